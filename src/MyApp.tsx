@@ -1,0 +1,70 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { AppInfoProvider } from './provider/AppInfoProvider';
+import { ColorUtils } from './common/ColorUtils';
+import { Navigator } from './route/Navigator';
+import { NavigatorUtils } from './route/NavigatorUtils';
+import { navigatorStack } from './route/NavigatorStack';
+import { Router } from './route/Router';
+import { Routes } from './route/Routes';
+import { QMRToastProvider } from './common/toast/QMRToast';
+import { SplashPage } from './ui/splash/SplashPage';
+
+let routerReady = false;
+
+/** Creates and fills the router once, before the first page shows. */
+export function configureAppRouter(): void {
+  if (routerReady) return;
+  const router = new Router();
+  Routes.configureRoutes(router);
+  NavigatorUtils.router = router;
+  routerReady = true;
+}
+
+function useThemeFollowsProvider(): void {
+  const provider = AppInfoProvider.instance;
+  const theme = useSyncExternalStore(provider.subscribe, () => provider.theme);
+  useEffect(() => {
+    ColorUtils.updateThemeColor(theme);
+  }, [theme]);
+}
+
+/** The app root: theme, Chinese locale, toast overlay and the page stack with the splash first. */
+export function MyApp() {
+  const [left, setLeft] = useState(false);
+  useThemeFollowsProvider();
+
+  useEffect(() => {
+    configureAppRouter();
+    if (navigatorStack.size === 0) void navigatorStack.push('/', <SplashPage />, { transition: 'none' });
+    const onExit = () => setLeft(true);
+    window.addEventListener('app-exit', onExit);
+    return () => window.removeEventListener('app-exit', onExit);
+  }, []);
+
+  if (left) return <div className="app-left">应用已退出</div>;
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <QMRToastProvider>
+        <div
+          className="app-focus-root"
+          style={{ height: '100%' }}
+          onClick={(e) => {
+            // A tap on nothing in particular takes the focus from text fields and hides the keyboard.
+            const t = e.target as HTMLElement;
+            if (!t.closest('input, textarea, [contenteditable="true"], button, a, label, [role="button"]')) {
+              (document.activeElement as HTMLElement | null)?.blur?.();
+            }
+          }}
+        >
+          <Navigator />
+        </div>
+      </QMRToastProvider>
+    </ConfigProvider>
+  );
+}
+
+/** Pages that must learn when a page is pushed over theirs subscribe here. */
+MyApp.routeObserver = navigatorStack.observer;

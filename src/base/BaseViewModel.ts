@@ -1,0 +1,58 @@
+import { qmrDismissLoading } from '../common/toast/QMRToast';
+
+export enum ViewState {
+  Loading = 'Loading',
+  Success = 'Success',
+  Empty = 'Empty',
+  Error = 'Error',
+}
+
+type Listener = () => void;
+
+/**
+ * Base of every view model: holds the load state and notifies its page. After dispose it is
+ * silent, so an answer that arrives for a closed page changes nothing on screen.
+ */
+export class BaseViewModel {
+  message: string | null = null;
+  viewState: ViewState = ViewState.Success;
+  disposed = false;
+  private listeners: Listener[] = [];
+
+  addListener(fn: Listener): void {
+    this.listeners.push(fn);
+  }
+
+  removeListener(fn: Listener): void {
+    this.listeners = this.listeners.filter((l) => l !== fn);
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.length > 0;
+  }
+
+  notifyListeners(): void {
+    if (this.disposed) return;
+    for (const l of [...this.listeners]) l();
+  }
+
+  setState(state: ViewState, rebuild = true): void {
+    this.viewState = state;
+    if (rebuild) this.notifyListeners();
+  }
+
+  setFailed(message: string | null | undefined): void {
+    this.viewState = ViewState.Error;
+    this.message = message ?? null;
+    this.notifyListeners();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    qmrDismissLoading();
+    this.listeners = [];
+  }
+
+  /** Called by the error page's "重试"; models that can reload override it. */
+  onReTry(): void {}
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { BaseViewModel, ViewState } from './BaseViewModel';
+import { ProviderWidget } from './ProviderWidget';
+
+vi.mock('../common/toast/QMRToast', () => ({ qmrDismissLoading: vi.fn() }));
+
+class CountModel extends BaseViewModel {
+  count = 0;
+  retried = 0;
+  bump() {
+    this.count++;
+    this.notifyListeners();
+  }
+  override onReTry() {
+    this.retried++;
+  }
+}
+
+const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+
+describe('ProviderWidget', () => {
+  it('runs the ready callback once, after the first frame, and rebuilds on notify', async () => {
+    const onReady = vi.fn();
+    const model = new CountModel();
+    const { rerender } = render(
+      <ProviderWidget model={model} onReady={onReady} builder={(m) => <div>count {m.count}</div>} />,
+    );
+    expect(onReady).not.toHaveBeenCalled();
+    await act(nextFrame);
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(onReady).toHaveBeenCalledWith(model);
+    act(() => model.bump());
+    expect(screen.getByText('count 1')).toBeTruthy();
+    // A later render with another model keeps the first one.
+    rerender(<ProviderWidget model={new CountModel()} onReady={onReady} builder={(m) => <div>count {m.count}</div>} />);
+    await act(nextFrame);
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(onReady).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the state pages by view state', () => {
+    const model = new CountModel();
+    render(<ProviderWidget model={model} showStatePage builder={() => <div>body</div>} />);
+    expect(screen.queryByTestId('state-loading')).toBeNull();
+
+    act(() => model.setState(ViewState.Loading, false));
+    expect(screen.queryByTestId('state-loading')).toBeNull();
+    act(() => model.notifyListeners());
+    expect(screen.getByTestId('state-loading')).toBeTruthy();
+
+    act(() => model.setState(ViewState.Empty));
+    expect(screen.getByText('暂时没有数据...')).toBeTruthy();
+
+    act(() => model.setFailed('请求出错'));
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('请求出错')).toBeNull();
+    expect(model.message).toBe('请求出错');
+    act(() => screen.getByText('重试').click());
+    expect(model.retried).toBe(1);
+
+    act(() => model.setState(ViewState.Success));
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(screen.getByText('body')).toBeTruthy();
+  });
+
+  it('disposes the model with the page; later answers notify nobody', () => {
+    const model = new CountModel();
+    const listener = vi.fn();
+    const { unmount } = render(<ProviderWidget model={model} builder={(m) => <div>count {m.count}</div>} />);
+    model.addListener(listener);
+    unmount();
+    expect(model.disposed).toBe(true);
+    expect(() => model.setState(ViewState.Success)).not.toThrow();
+    model.bump();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,87 @@
+import { createContext, useContext, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { Button, ErrorBlock, SpinLoading } from 'antd-mobile';
+import { BaseViewModel, ViewState } from './BaseViewModel';
+import { R } from '../r';
+import './ProviderWidget.css';
+
+const ModelContext = createContext<BaseViewModel | null>(null);
+
+/** The view model of the nearest enclosing ProviderWidget. */
+export function useViewModel<T extends BaseViewModel>(): T {
+  const m = useContext(ModelContext);
+  if (!m) throw new Error('useViewModel outside a ProviderWidget');
+  return m as T;
+}
+
+/** Re-renders the caller whenever the model notifies. */
+export function useModelListener(model: BaseViewModel): void {
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    model.addListener(force);
+    return () => model.removeListener(force);
+  }, [model]);
+}
+
+export interface ProviderWidgetProps<T extends BaseViewModel> {
+  /** The model, or a factory; either way the first one is kept for the widget's life. */
+  model: T | (() => T);
+  builder: (model: T, child?: ReactNode) => ReactNode;
+  child?: ReactNode;
+  /** Runs once, after the first frame: pages start their first load here. */
+  onReady?: (model: T) => void;
+  showStatePage?: boolean;
+}
+
+export function StatePage({ model }: { model: BaseViewModel }) {
+  useModelListener(model);
+  switch (model.viewState) {
+    case ViewState.Loading:
+      return (
+        <div className="state-page state-loading" data-testid="state-loading">
+          <SpinLoading style={{ '--size': '40PX' } as React.CSSProperties} />
+        </div>
+      );
+    case ViewState.Empty:
+      return (
+        <div className="state-page state-empty" data-testid="state-empty">
+          <ErrorBlock image={R.assetsImagesNodata} title="暂时没有数据..." description={null} />
+        </div>
+      );
+    case ViewState.Error:
+      return (
+        <div className="state-page state-error" data-testid="state-error">
+          <div className="state-error-title">加载失败</div>
+          <div className="state-error-detail">接受我的膝盖，原谅我的伤害，请您稍后重试!</div>
+          <Button className="state-error-button" color="primary" onClick={() => model.onReTry()}>
+            重试
+          </Button>
+        </div>
+      );
+    default:
+      return null;
+  }
+}
+
+/** Binds a page body to its view model, owns it, and disposes it when the page closes. */
+export function ProviderWidget<T extends BaseViewModel>(props: ProviderWidgetProps<T>) {
+  const [model] = useState<T>(props.model);
+  useModelListener(model);
+
+  const [onReady] = useState(() => props.onReady);
+  useEffect(() => {
+    let frame = 0;
+    if (onReady) frame = requestAnimationFrame(() => onReady(model));
+    return () => cancelAnimationFrame(frame);
+  }, [model, onReady]);
+
+  useEffect(() => () => model.dispose(), [model]);
+
+  return (
+    <ModelContext.Provider value={model}>
+      <div className="provider-widget">
+        {props.builder(model, props.child)}
+        {props.showStatePage ? <StatePage model={model} /> : null}
+      </div>
+    </ModelContext.Provider>
+  );
+}

@@ -1,0 +1,33 @@
+/**
+ * Build settings: everything that differs between deployments comes from Vite environment
+ * variables (see .env.development / .env.production), never from code.
+ */
+const env = import.meta.env;
+
+function read(key: string, fallback: string): string {
+  const v = (env as Record<string, string | undefined>)[key];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+export const buildSettings = {
+  /** Default API server, including its "/api/" base path. */
+  apiBaseUrl: read('VITE_API_BASE_URL', 'https://api.tarvel.example.com:8066/api/'),
+  /** Banquet API server, base path "/". */
+  banquetBaseUrl: read('VITE_BANQUET_BASE_URL', 'https://banquet.tarvel.example.com/'),
+  /** App version sent in the "version" header when the native shell cannot tell it. */
+  appVersion: read('VITE_APP_VERSION', '1.0.0'),
+  wechatAppId: read('VITE_WECHAT_APP_ID', ''),
+  wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', ''),
+  analyticsAndroidKey: read('VITE_ANALYTICS_ANDROID_KEY', ''),
+  analyticsIosKey: read('VITE_ANALYTICS_IOS_KEY', ''),
+  analyticsChannel: read('VITE_ANALYTICS_CHANNEL', 'official'),
+  appStoreId: read('VITE_APP_STORE_ID', ''),
+  miniProgramId: read('VITE_MINI_PROGRAM_ID', ''),
+  shareWebHost: read('VITE_SHARE_WEB_HOST', ''),
+  oldWechatWebPage: read('VITE_OLD_WECHAT_WEB_PAGE', ''),
+  defaultLogoUrl: read('VITE_DEFAULT_LOGO_URL', ''),
+  privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL', ''),
+  userAgreementUrl: read('VITE_USER_AGREEMENT_URL', ''),
+  supportPhone: read('VITE_SUPPORT_PHONE', ''),
+  wecomChannel: read('VITE_WECOM_CHANNEL', ''),
+};

@@ -1,0 +1,79 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+import { Capacitor } from '@capacitor/core';
+import { MyApp, configureAppRouter } from './MyApp';
+import { CacheDataManager } from './local/CacheDataManager';
+import { ColorUtils } from './common/ColorUtils';
+import { HexColor } from './common/HexColor';
+import { AppInfoProvider } from './provider/AppInfoProvider';
+import { handleUncaughtError, installUncaughtErrorHandlers } from './crashReport';
+import { logger } from './logger';
+import './styles/global.css';
+
+// antd-mobile's imperative dialogs need to be told how to render under React 19.
+unstableSetRender((node, container) => {
+  const c = container as Element & { _admRoot?: Root };
+  c._admRoot ??= createRoot(container);
+  const root = c._admRoot;
+  root.render(node);
+  return async () => {
+    await new Promise((r) => setTimeout(r, 0));
+    root.unmount();
+    delete c._admRoot;
+  };
+});
+
+const START_PAUSE_MS = 2000;
+
+async function lockPortrait(): Promise<void> {
+  try {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.lock({ orientation: 'portrait' });
+  } catch {
+    // A desktop browser cannot lock the orientation.
+  }
+}
+
+async function applyCachedTheme(): Promise<void> {
+  try {
+    const text = await CacheDataManager.instance.getProductThemeColor();
+    if (text) {
+      const color = HexColor.fromHex(text);
+      ColorUtils.updateThemeColor(color);
+      AppInfoProvider.instance.setTheme(ColorUtils.theme);
+    }
+  } catch (e) {
+    logger.error('cached theme colour not applied', e);
+  }
+}
+
+async function styleStatusBar(): Promise<void> {
+  if (Capacitor.getPlatform() !== 'android') return;
+  try {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setStyle({ style: Style.Light });
+  } catch (e) {
+    logger.error(e);
+  }
+}
+
+function main(): void {
+  setTimeout(() => {
+    installUncaughtErrorHandlers();
+    void (async () => {
+      try {
+        await lockPortrait();
+        await applyCachedTheme();
+        configureAppRouter();
+        createRoot(document.getElementById('root')!).render(<MyApp />);
+        document.getElementById('launch')?.remove();
+      } catch (e) {
+        void handleUncaughtError(e);
+      }
+    })();
+    void styleStatusBar();
+  }, START_PAUSE_MS);
+}
+
+main();

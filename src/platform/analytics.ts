@@ -1,0 +1,28 @@
+import { logger } from '../logger';
+
+/**
+ * The analytics and error-report service. No SDK can be installed here, so the web
+ * implementation keeps the reports in memory (nothing leaves the device before consent,
+ * and a browser has no such service to talk to).
+ */
+export interface AnalyticsService {
+  start(opts: { androidKey: string; iosKey: string; channel: string }): void;
+  reportError(report: string): void;
+  readonly started: boolean;
+}
+
+class WebAnalytics implements AnalyticsService {
+  started = false;
+  readonly reports: string[] = [];
+
+  start(): void {
+    this.started = true;
+  }
+
+  reportError(report: string): void {
+    this.reports.push(report);
+    logger.debug('error report queued', report.length);
+  }
+}
+
+export const analytics = new WebAnalytics();

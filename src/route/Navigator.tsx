@@ -1,0 +1,139 @@
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { navigatorStack, type RouteEntry } from './NavigatorStack';
+import type { RouteAware } from './RouteObserver';
+import './Navigator.css';
+
+export interface RouteInfo {
+  key: number;
+  name: string;
+  isTop: boolean;
+}
+
+const RouteContext = createContext<RouteInfo | null>(null);
+
+/** The route the calling page lives in. */
+export function useRoute(): RouteInfo | null {
+  return useContext(RouteContext);
+}
+
+/** Subscribes the calling page to "pushed over me" / "the page above me closed". */
+export function useRouteAware(aware: RouteAware): void {
+  const route = useRoute();
+  const ref = useRef(aware);
+  useEffect(() => {
+    ref.current = aware;
+  });
+  useEffect(() => {
+    if (!route) return;
+    return navigatorStack.observer.subscribe(route.key, {
+      didPushNext: () => ref.current.didPushNext?.(),
+      didPopNext: () => ref.current.didPopNext?.(),
+    });
+  }, [route?.key]); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
+function PageFallback() {
+  return (
+    <div className="nav-fallback">
+      <SpinLoading color="primary" />
+    </div>
+  );
+}
+
+function Page({ entry, depth, index }: { entry: RouteEntry; depth: number; index: number }) {
+  const isTop = depth === 0;
+  const info = useMemo(() => ({ key: entry.key, name: entry.name, isTop }), [entry.key, entry.name, isTop]);
+  // Only a newly pushed page slides in; the first page and a page uncovered again do not.
+  const [entering, setEntering] = useState(index > 0 && entry.transition !== 'none');
+  const cls = ['nav-page'];
+  if (entering) cls.push(`nav-enter-${entry.transition}`);
+  // The page right below the top stays painted so the slide-in has something behind it.
+  if (depth > 1) cls.push('nav-covered');
+  return (
+    <div
+      className={cls.join(' ')}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) setEntering(false);
+      }}
+      data-route={entry.name}
+      data-top={isTop ? 'true' : undefined}
+      aria-hidden={!isTop}
+      inert={!isTop}
+    >
+      <RouteContext.Provider value={info}>
+        <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * Renders the page stack. The browser's back and the Android back button both close the
+ * top page; with one page left the Android button leaves the app.
+ */
+export function Navigator({ onExit }: { onExit?: () => void }): ReactNode {
+  const entries = useSyncExternalStore(navigatorStack.subscribe, () => navigatorStack.snapshot);
+
+  // One history entry stands for "there is a page to go back to".
+  const guarded = useRef(false);
+  useEffect(() => {
+    if (entries.length > 1 && !guarded.current) {
+      history.pushState({ appNav: true }, '');
+      guarded.current = true;
+    }
+  }, [entries.length]);
+
+  useEffect(() => {
+    const onPop = () => {
+      guarded.current = false;
+      navigatorStack.pop(undefined);
+      if (navigatorStack.size > 1) {
+        history.pushState({ appNav: true }, '');
+        guarded.current = true;
+      }
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, []);
+
+  useEffect(() => {
+    let remove: (() => void) | undefined;
+    let cancelled = false;
+    void import('@capacitor/app').then(({ App }) =>
+      App.addListener('backButton', () => {
+        if (!navigatorStack.pop(undefined)) {
+          if (onExit) onExit();
+          else void App.exitApp();
+        }
+      })
+        .then((h) => {
+          if (cancelled) void h.remove();
+          else remove = () => void h.remove();
+        })
+        .catch(() => undefined),
+    );
+    return () => {
+      cancelled = true;
+      remove?.();
+    };
+  }, [onExit]);
+
+  return (
+    <div className="nav-root">
+      {entries.map((e, i) => (
+        <Page key={e.key} entry={e} index={i} depth={entries.length - 1 - i} />
+      ))}
+    </div>
+  );
+}

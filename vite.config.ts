@@ -1,0 +1,27 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { designPx } from './build/postcssDesignPx';
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '');
+  const standin = env.STANDIN_URL ?? 'http://127.0.0.1:8787';
+  return {
+    plugins: [react()],
+    css: { postcss: { plugins: [designPx()] } },
+    server: {
+      host: '127.0.0.1',
+      port: Number(env.PORT ?? 5173),
+      strictPort: false,
+      proxy: {
+        '/api': { target: standin },
+        '/bq': { target: standin },
+        '/files': { target: standin },
+        '/ws': { target: standin.replace(/^http/, 'ws'), ws: true },
+      },
+    },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 1500,
+    },
+  };
+});
