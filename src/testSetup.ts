@@ -1,4 +1,5 @@
 import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
 
 // jsdom lacks these; components and the navigator use them.
 if (typeof window !== 'undefined') {
@@ -15,6 +16,7 @@ if (typeof window !== 'undefined') {
 }
 
 afterEach(() => {
+  cleanup();
   // Tests render into document.body; keep it clean between them.
   if (typeof document !== 'undefined') document.body.innerHTML = '';
 });

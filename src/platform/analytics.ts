@@ -8,6 +8,8 @@ import { logger } from '../logger';
 export interface AnalyticsService {
   start(opts: { androidKey: string; iosKey: string; channel: string }): void;
   reportError(report: string): void;
+  /** Switches page-view collection to automatic. */
+  pageViewAutomatic(): void;
   readonly started: boolean;
 }
 
@@ -15,9 +17,12 @@ class WebAnalytics implements AnalyticsService {
   started = false;
   readonly reports: string[] = [];
 
-  start(): void {
+  start(_opts: { androidKey: string; iosKey: string; channel: string }): void {
     this.started = true;
   }
+
+  /** A browser has no page-view collector to switch on. */
+  pageViewAutomatic(): void {}
 
   reportError(report: string): void {
     this.reports.push(report);

@@ -1,0 +1,8 @@
+const amountPattern = /^\d+\.?\d{0,2}$/;
+
+/** Lets a money field hold only digits with at most two decimals; a refused keystroke keeps the old text. */
+export class TwoDecimalInputFormatter {
+  formatEditUpdate(oldValue: string, newValue: string): string {
+    return newValue === '' || amountPattern.test(newValue) ? newValue : oldValue;
+  }
+}

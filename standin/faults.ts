@@ -1,0 +1,73 @@
+import { STATUS_CODES } from 'node:http';
+import type { NextFunction, Request, Response } from 'express';
+import type { Fault, StandinState } from './state';
+
+/** Timers of delayed requests, cleared on close so a test run never waits for them. */
+export class PendingTimers {
+  private timers = new Set<NodeJS.Timeout>();
+
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        resolve();
+      }, ms);
+      this.timers.add(t);
+    });
+  }
+
+  clear(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+}
+
+function validFault(f: unknown): f is Fault {
+  if (!f || typeof f !== 'object') return false;
+  const o = f as Record<string, unknown>;
+  if (typeof o.path !== 'string' || !o.path.startsWith('/')) return false;
+  for (const k of ['delayMs', 'status', 'times'] as const) {
+    if (o[k] !== undefined && (typeof o[k] !== 'number' || !Number.isFinite(o[k]) || (o[k] as number) < 0)) {
+      return false;
+    }
+  }
+  if (o.status !== undefined && ((o.status as number) < 100 || (o.status as number) > 599)) return false;
+  return true;
+}
+
+/** Reads a fault list (or a single fault) from a control request; null when it is not one. */
+export function parseFaults(body: unknown): Fault[] | null {
+  const list = Array.isArray(body) ? body : [body];
+  return list.every(validFault) ? (list as Fault[]) : null;
+}
+
+/** Whether the fault replaces the answer (rather than only delaying it). */
+function answers(f: Fault): boolean {
+  return f.status !== undefined || f.malformed === true || f.empty === true || f.body !== undefined;
+}
+
+/** Express middleware: applies the first matching fault to a request before anything else. */
+export function faultMiddleware(state: StandinState, timers: PendingTimers) {
+  return async (req: Request, res: Response, next: NextFunction): Promise<void> => {
+    if (req.path.startsWith('/__standin')) return next();
+    const fault = state.takeFault(req.path);
+    if (!fault) return next();
+    if (fault.delayMs) await timers.wait(fault.delayMs);
+    if (req.socket.destroyed) return;
+    if (fault.dropSocket) {
+      req.socket.destroy();
+      return;
+    }
+    if (!answers(fault)) return next();
+    const status = fault.status ?? 200;
+    if (fault.empty) {
+      res.status(status).set('Content-Type', 'application/json').end();
+    } else if (fault.malformed) {
+      res.status(status).set('Content-Type', 'application/json').send('{"code":0,"message":"成功","data":{');
+    } else if (fault.body !== undefined) {
+      res.status(status).set('Content-Type', 'application/json').send(JSON.stringify(fault.body));
+    } else {
+      res.status(status).type('text/plain').send(STATUS_CODES[status] ?? 'Error');
+    }
+  };
+}
