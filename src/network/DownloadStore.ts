@@ -1,0 +1,49 @@
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * Where a downloaded file is kept. A browser hands the file to its own downloads; the phone
+ * shell needs a file-system plugin, which the app does not carry yet, so there the store reports
+ * that it cannot save and the download fails with its usual message.
+ */
+export interface DownloadStore {
+  /** Saves the bytes under a plain file name; resolves with the saved file's path. */
+  save(data: Blob, fileName: string): Promise<string>;
+}
+
+export const browserDownloadStore: DownloadStore = {
+  async save(data, fileName) {
+    const href = URL.createObjectURL(data);
+    try {
+      const a = document.createElement('a');
+      a.href = href;
+      a.download = fileName;
+      a.rel = 'noopener';
+      a.style.display = 'none';
+      document.body.appendChild(a);
+      a.click();
+      a.remove();
+    } finally {
+      // the click has started the save; give it a moment before the blob goes
+      setTimeout(() => URL.revokeObjectURL(href), 30_000);
+    }
+    return fileName;
+  },
+};
+
+export const unavailableDownloadStore: DownloadStore = {
+  async save() {
+    throw new Error('no file store in this shell');
+  },
+};
+
+let current: DownloadStore | null = null;
+
+export function downloadStore(): DownloadStore {
+  current ??= Capacitor.isNativePlatform() ? unavailableDownloadStore : browserDownloadStore;
+  return current;
+}
+
+/** A shell with a file-system plugin (or a test) puts its store in place; null restores the default. */
+export function setDownloadStore(store: DownloadStore | null): void {
+  current = store;
+}

@@ -1,0 +1,492 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { Capacitor } from '@capacitor/core';
+import { buildSettings } from '../config/buildSettings';
+import { CacheDataManager } from '../local/CacheDataManager';
+import { NavigatorUtils } from '../route/NavigatorUtils';
+import { Routes } from '../route/Routes';
+import { showError } from '../common/toast/QMRToast';
+import { permissionsPlatform } from '../platform/permissions';
+import { handleUncaughtError } from '../crashReport';
+import { logger } from '../logger';
+import { BaseEntity } from './BaseEntity';
+import { BaseListEntity } from './BaseListEntity';
+import { ErrorEntity } from './ErrorEntity';
+import { FailEntity } from './FailEntity';
+import type { EntityRef } from './EntityFactory';
+import { RequestMeta, transportKindOf } from './RequestMeta';
+import { TLogInterceptor } from './TLogInterceptor';
+import { downloadStore } from './DownloadStore';
+import { getAppVersion } from './appVersion';
+import { appendQuery, joinUrl, originOf, plainFileName, type QueryParams } from './requestUrl';
+
+export type { QueryParams } from './requestUrl';
+
+/** Callbacks and choices of one request. `complete` always runs last. */
+export interface RequestOptions<T> {
+  /** What "data" becomes: an entity class, a decoder, a registered name or a plain kind. */
+  entity?: EntityRef<T>;
+  onSuccess?: (data: T | null) => void;
+  onFail?: (fail: FailEntity) => void;
+  onError?: (error: ErrorEntity) => void;
+  complete?: () => void;
+  /** The banquet server instead of the default one. */
+  isBanquet?: boolean;
+  /** Aborting it ends the request with "请求取消". */
+  signal?: AbortSignal;
+}
+
+export type ListRequestOptions<T> = Omit<RequestOptions<T>, 'onSuccess'>;
+
+export interface MediaType {
+  type: string;
+  subtype: string;
+}
+
+/** A failed download; its text is what the user is shown. */
+export class DownloadError extends Error {
+  override toString(): string {
+    return this.message;
+  }
+}
+
+interface Outcome<T> extends ListRequestOptions<T> {
+  onSuccess?: (data: T | null) => void;
+  onListSuccess?: (list: Array<T | null>) => void;
+}
+
+const TEXT = {
+  parseFailed: '数据解析异常',
+  emptyBody: '响应体为空',
+  cancelled: '请求取消',
+  connectTimeout: '连接超时',
+  sendTimeout: '请求超时',
+  receiveTimeout: '响应超时',
+  badStatus: '请检查网络连接。',
+  noConnection: '请检查网络连接!',
+  unknown: '未知错误',
+  getFailed: '获取数据失败',
+  postFailed: '操作失败',
+  downloadPermission: '请同意权限后操作',
+  downloadFailed: '下载EO单错误',
+} as const;
+
+const mediaTypes: Record<string, MediaType> = (() => {
+  const table: Array<[string[], string, string]> = [
+    [['.jpg', '.jpeg', '.jpe'], 'image', 'jpeg'],
+    [['.png'], 'image', 'png'],
+    [['.bmp'], 'image', 'bmp'],
+    [['.gif'], 'image', 'gif'],
+    [['.json'], 'application', 'json'],
+    [['.svg', '.svgz'], 'image', 'svg+xml'],
+    [['.mp3'], 'audio', 'mpeg'],
+    [['.mp4'], 'video', 'mp4'],
+    [['.mov'], 'video', 'mov'],
+    [['.htm', '.html'], 'text', 'html'],
+    [['.css'], 'text', 'css'],
+    [['.csv'], 'text', 'csv'],
+    [['.txt', '.text', '.conf', '.def', '.log', '.in'], 'text', 'plain'],
+  ];
+  const out: Record<string, MediaType> = {};
+  for (const [exts, type, subtype] of table) for (const e of exts) out[e] = { type, subtype };
+  return out;
+})();
+
+/** Parse failures quote the answer; the log only says what happened. */
+function describeReadError(e: unknown): unknown {
+  return e instanceof SyntaxError ? 'SyntaxError: the answer is not JSON' : e;
+}
+
+/**
+ * The only road to the two API servers. Failures never reach the caller as exceptions: they
+ * arrive as `onFail` (the server said no, or the answer was unreadable) or `onError` (the
+ * transfer failed), and `complete` runs last. The returned promise settles after both.
+ */
+export class Http {
+  private static _instance: Http | undefined;
+  static get instance(): Http {
+    return (this._instance ??= new Http());
+  }
+
+  /**
+   * Connect, send and receive time-outs in ms. Each phase may stay silent this long; progress
+   * in either direction starts the count again.
+   */
+  timeoutMs = 30_000;
+
+  private readonly _clients: { default: AxiosInstance; banquet: AxiosInstance };
+  private readonly _log = new TLogInterceptor();
+  private _headerHold: Promise<void> = Promise.resolve();
+  /** The access token whose 403 already signed the user out (undefined: none yet). */
+  private _signedOutToken: string | undefined;
+
+  private constructor() {
+    this._clients = { default: this._initClient(), banquet: this._initClient() };
+  }
+
+  // --- public calls ---------------------------------------------------------------------------
+
+  get<T = unknown>(path: string, params?: QueryParams | null, options: RequestOptions<T> = {}): Promise<void> {
+    return this._httpRequest<T>('GET', path, params, {
+      ...options,
+      onFail: options.onFail ?? this._onGetFailed,
+      onError: options.onError ?? this._onGetFailed,
+    });
+  }
+
+  post<T = unknown>(path: string, params?: unknown, options: RequestOptions<T> = {}): Promise<void> {
+    return this._httpRequest<T>('POST', path, params, {
+      ...options,
+      onFail: options.onFail ?? this._onPostFailed,
+      onError: options.onError ?? this._onPostFailed,
+    });
+  }
+
+  /** No default failure handling: a callback left out simply does not run (and a 403 without `onError` does not sign out). */
+  getList<T = unknown>(
+    path: string,
+    params: QueryParams | null | undefined,
+    onListSuccess: ((list: Array<T | null>) => void) | null | undefined,
+    options: ListRequestOptions<T> = {},
+  ): Promise<void> {
+    return this._httpRequest<T>('GET', path, params, { ...options, onSuccess: undefined, onListSuccess: onListSuccess ?? undefined });
+  }
+
+  postList<T = unknown>(
+    path: string,
+    params: unknown,
+    onListSuccess: ((list: Array<T | null>) => void) | null | undefined,
+    options: ListRequestOptions<T> = {},
+  ): Promise<void> {
+    return this._httpRequest<T>('POST', path, params, { ...options, onSuccess: undefined, onListSuccess: onListSuccess ?? undefined });
+  }
+
+  /**
+   * Posts one file as the multipart field "file". `file` is a path the shell can read (or a
+   * blob: URL), or a picked File/Blob. Resolves with the answer's data, or null when there was
+   * no file (nothing sent, nothing shown) or the upload failed (POST's default toast shown).
+   */
+  async uploadImage<T = unknown>(
+    path: string,
+    file: string | Blob,
+    options: { isBanquet?: boolean; entity?: EntityRef<T> } = {},
+  ): Promise<T | null> {
+    const picked = await this._readUploadFile(file);
+    if (!picked) return null;
+    logger.debug(`fileName ：${picked.name}`);
+    logger.debug(`fileSize ：${picked.blob.size}`);
+    const form = new FormData();
+    form.append('file', new Blob([picked.blob], { type: 'application/octet-stream' }), picked.name);
+    let result: T | null = null;
+    await this.post<T>(path, form, {
+      isBanquet: options.isBanquet ?? false,
+      entity: options.entity,
+      onSuccess: (data) => {
+        result = data;
+      },
+    });
+    return result;
+  }
+
+  /**
+   * Saves the file at `url` under `fileName` (reduced to a plain name) and resolves with where it
+   * went. Fails with a `DownloadError`: "请同意权限后操作" or "下载EO单错误".
+   */
+  async downloadFile(url: string, fileName: string): Promise<string> {
+    if (!(await this._storageAllowed())) throw new DownloadError(TEXT.downloadPermission);
+    try {
+      const meta = new RequestMeta(url, false);
+      const response = await this._send(false, { method: 'GET', url: joinUrl(this._getBaseUrl(false), url), responseType: 'arraybuffer' }, meta);
+      const type = String(response.headers['content-type'] ?? '') || 'application/octet-stream';
+      const blob = new Blob([response.data as ArrayBuffer], { type });
+      return await downloadStore().save(blob, plainFileName(fileName));
+    } catch (e) {
+      // An axios error carries its request's headers; only its kind and message go to the log.
+      logger.error('download failed', axios.isAxiosError(e) ? `${e.code ?? ''} ${e.message}` : e);
+      throw new DownloadError(TEXT.downloadFailed);
+    }
+  }
+
+  /** By the lower-cased text from the last "."; null for anything not in the table. */
+  getMediaType(fileName: string): MediaType | null {
+    const dot = fileName.lastIndexOf('.');
+    if (dot < 0) return null;
+    const found = mediaTypes[fileName.slice(dot).toLowerCase()];
+    return found ? { ...found } : null;
+  }
+
+  // --- one request ----------------------------------------------------------------------------
+
+  private async _httpRequest<T>(method: 'GET' | 'POST', path: string, params: unknown, o: Outcome<T>): Promise<void> {
+    const isBanquet = o.isBanquet ?? false;
+    const meta = new RequestMeta(path, isBanquet);
+    try {
+      const url = joinUrl(this._getBaseUrl(isBanquet), path);
+      const config: AxiosRequestConfig = { method };
+      if (method === 'GET') {
+        config.url = appendQuery(url, params as QueryParams | null | undefined);
+        meta.query = params ?? null;
+      } else {
+        config.url = url;
+        if (typeof FormData !== 'undefined' && params instanceof FormData) {
+          config.data = params;
+        } else {
+          config.data = JSON.stringify(params ?? null);
+          config.headers = { 'Content-Type': 'application/json; charset=utf-8' };
+        }
+      }
+      let response: AxiosResponse | undefined;
+      try {
+        response = await this._send(isBanquet, config, meta, o.signal);
+      } catch (e) {
+        if (axios.isAxiosError(e) || axios.isCancel(e)) {
+          this._httpError(o.onError, e, meta);
+          return;
+        }
+        throw e;
+      }
+      this._outcome(response, isBanquet, o);
+    } catch (e) {
+      logger.error('request could not be made', path, e);
+      this._callClient('onFail', o.onFail, new FailEntity(-2, TEXT.parseFailed));
+    } finally {
+      this._callClient('complete', o.complete);
+    }
+  }
+
+  private _outcome<T>(response: AxiosResponse | undefined, isBanquet: boolean, o: Outcome<T>): void {
+    if (!response || response.data === null || response.data === undefined || response.status === 204) {
+      this._callClient('onError', o.onError, new ErrorEntity(-1, TEXT.emptyBody));
+      return;
+    }
+    if (!o.onSuccess && !o.onListSuccess) return;
+    const success = isBanquet ? 200 : 0;
+    let envelope: BaseEntity<T> | BaseListEntity<T>;
+    try {
+      // The native bridge may hand over JSON it already decoded.
+      const json: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
+      envelope = o.onSuccess ? BaseEntity.fromJson<T>(json, isBanquet, o.entity) : BaseListEntity.fromJson<T>(json, isBanquet, o.entity);
+    } catch (e) {
+      logger.error('answer unreadable', describeReadError(e));
+      this._callClient('onFail', o.onFail, new FailEntity(-2, TEXT.parseFailed));
+      return;
+    }
+    // An answer without a code is no success.
+    if (envelope.code !== success) {
+      this._callClient('onFail', o.onFail, new FailEntity(envelope.code, envelope.message));
+    } else if (envelope instanceof BaseEntity) {
+      this._callClient('onSuccess', o.onSuccess, envelope.data);
+    } else {
+      this._callClient('onListSuccess', o.onListSuccess, envelope.data);
+    }
+  }
+
+  /** Transport failures; without `onError` nothing happens at all, not even the 403 rule. */
+  private _httpError(onError: ((e: ErrorEntity) => void) | undefined, error: unknown, meta: RequestMeta): void {
+    if (!onError) return;
+    const kind = transportKindOf(error);
+    const report = (code: number, message: string) => this._callClient('onError', onError, new ErrorEntity(code, message));
+    switch (kind) {
+      case 'cancel':
+        return report(-1, TEXT.cancelled);
+      case 'connectTimeout':
+        return report(-1, TEXT.connectTimeout);
+      case 'sendTimeout':
+        return report(-1, TEXT.sendTimeout);
+      case 'receiveTimeout':
+        return report(-1, TEXT.receiveTimeout);
+      case 'badResponse': {
+        const status = axios.isAxiosError(error) ? (error.response?.status ?? -1) : -1;
+        // Only our own servers' 403 speaks about the session; a foreign host's is just a bad status.
+        if (status === 403 && meta.sentAccessToken !== null) return this._signOutOn403(meta.sentAccessToken);
+        try {
+          onError(new ErrorEntity(status, TEXT.badStatus));
+        } catch (e) {
+          logger.error('client fault in onError', e);
+          report(-1, TEXT.unknown);
+        }
+        return;
+      }
+      default:
+        return report(-1, TEXT.noConnection);
+    }
+  }
+
+  /** Clears the token and shows the login page once, however many requests got the 403 together. */
+  private _signOutOn403(sentToken: string): void {
+    if (this._signedOutToken === sentToken) return;
+    this._signedOutToken = sentToken;
+    try {
+      CacheDataManager.instance.setAccessToken('');
+    } catch (e) {
+      logger.error('403: token not cleared', e);
+    }
+    try {
+      NavigatorUtils.push(Routes.login, { clearStack: true });
+    } catch (e) {
+      logger.error('403: login page not opened', e);
+    }
+  }
+
+  /** A caller's callback that throws is a fault of the app, not of the answer: log it and go on. */
+  private _callClient<A extends unknown[]>(name: string, fn: ((...args: A) => void) | undefined, ...args: A): void {
+    if (!fn) return;
+    try {
+      fn(...args);
+    } catch (e) {
+      logger.error(`client fault in ${name}`, e);
+      void handleUncaughtError(e);
+    }
+  }
+
+  /** A request its caller stopped on purpose is no failure to show. */
+  private _isCancel(failure: FailEntity | ErrorEntity): boolean {
+    return failure instanceof ErrorEntity && failure.code === -1 && failure.message === TEXT.cancelled;
+  }
+
+  private _onGetFailed = (failure: FailEntity | ErrorEntity): void => {
+    if (this._isCancel(failure)) return;
+    logger.debug('---------------');
+    logger.debug(String(failure));
+    logger.debug('---------------');
+    showError(TEXT.getFailed);
+  };
+
+  private _onPostFailed = (failure: FailEntity | ErrorEntity): void => {
+    if (this._isCancel(failure)) return;
+    if (failure instanceof FailEntity) showError(failure.message ? failure.message : TEXT.postFailed);
+    else showError(failure.message);
+  };
+
+  // --- the client -----------------------------------------------------------------------------
+
+  private _initClient(): AxiosInstance {
+    const client = axios.create({
+      // Time-outs are ours (see _send): axios knows only one for the whole request.
+      timeout: 0,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      maxRedirects: 5,
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    // axios runs request interceptors newest first: the header step is added last so that it runs first.
+    client.interceptors.request.use(this._log.onRequest);
+    client.interceptors.request.use(this._headerStep);
+    client.interceptors.response.use(this._log.onResponse, this._log.onError);
+    return client;
+  }
+
+  private _getBaseUrl(isBanquet: boolean): string {
+    return isBanquet ? buildSettings.banquetBaseUrl : buildSettings.apiBaseUrl;
+  }
+
+  /** Only the two configured servers get the sign-in headers. */
+  private _isApiAddress(url: string | undefined): boolean {
+    const target = originOf(url ?? '');
+    if (!target) return false;
+    return target === originOf(buildSettings.apiBaseUrl) || target === originOf(buildSettings.banquetBaseUrl);
+  }
+
+  /**
+   * Sets `Authorization`, `Cookie` and `version`. Requests pass this step one at a time; the hold
+   * ends whatever happens while the headers are read.
+   */
+  private _headerStep = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const release = await this._hold();
+    try {
+      if (this._isApiAddress(config.url)) {
+        const token = (await CacheDataManager.instance.getAccessToken()) ?? '';
+        config.headers.set('Authorization', `Bearer ${token}`);
+        if (config.meta) config.meta.sentAccessToken = token;
+        // A browser refuses a script's Cookie header; the shell's native HTTP sends it.
+        if (Capacitor.isNativePlatform()) {
+          const banquetToken = await CacheDataManager.instance.getBanquetToken();
+          if (banquetToken) config.headers.set('Cookie', `Token=${encodeURIComponent(banquetToken)}`);
+        }
+        config.headers.set('version', await getAppVersion());
+      }
+    } catch (e) {
+      logger.error('request headers could not be read', e);
+    } finally {
+      release();
+    }
+    return config;
+  };
+
+  private _hold(): Promise<() => void> {
+    let release!: () => void;
+    const mine = new Promise<void>((resolve) => (release = resolve));
+    const before = this._headerHold;
+    this._headerHold = before.then(() => mine);
+    return before.then(() => release);
+  }
+
+  /**
+   * Hands the request to axios under our own time-outs. Which phase ran out is judged from what
+   * the adapter reports: no adapter tells when the connection is made, so silence before any
+   * sign of the body going out or the answer coming in counts as a connect time-out; a body that
+   * stops half-sent is a send time-out; a body sent in full (or an answer that began and then
+   * stalled) is a receive time-out. A GET to a server that accepts the connection but never
+   * answers is therefore reported as "连接超时", not "响应超时".
+   */
+  private async _send(isBanquet: boolean, config: AxiosRequestConfig, meta: RequestMeta, signal?: AbortSignal): Promise<AxiosResponse> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        meta.timedOut = meta.phase;
+        controller.abort();
+      }, this.timeoutMs);
+    };
+    const onCallerAbort = () => controller.abort();
+    if (signal?.aborted) controller.abort();
+    else signal?.addEventListener('abort', onCallerAbort, { once: true });
+    arm();
+    try {
+      return await this._clients[isBanquet ? 'banquet' : 'default'].request({
+        ...config,
+        meta,
+        signal: controller.signal,
+        onUploadProgress: (e) => {
+          meta.phase = e.total !== undefined && e.loaded >= e.total ? 'receive' : 'send';
+          arm();
+        },
+        onDownloadProgress: () => {
+          meta.phase = 'receive';
+          arm();
+        },
+      });
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onCallerAbort);
+    }
+  }
+
+  private async _storageAllowed(): Promise<boolean> {
+    try {
+      const perms = permissionsPlatform();
+      let state = await perms.status('storage');
+      if (state === 'granted' || state === 'unavailable') return true;
+      state = await perms.request('storage');
+      return state === 'granted' || state === 'unavailable';
+    } catch (e) {
+      logger.error('storage permission unknown', e);
+      return false;
+    }
+  }
+
+  private async _readUploadFile(file: string | Blob): Promise<{ blob: Blob; name: string } | null> {
+    if (typeof file !== 'string') {
+      const named = (file as Partial<File>).name;
+      return { blob: file, name: plainFileName(named ?? '', 'file') };
+    }
+    const name = file.slice(file.lastIndexOf('/') + 1);
+    try {
+      const res = await fetch(Capacitor.convertFileSrc(file));
+      if (!res.ok) return null;
+      return { blob: await res.blob(), name };
+    } catch {
+      return null;
+    }
+  }
+}
