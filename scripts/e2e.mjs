@@ -14,4 +14,6 @@ if (built !== 0) {
   console.error('The app build for the browser tests failed.');
   process.exit(built);
 }
+const budget = spawnSync('node', ['scripts/checkBundle.mjs', '.e2e-build'], { stdio: 'inherit' });
+if (budget.status !== 0) process.exit(budget.status ?? 1);
 process.exit(run(['playwright', 'test', ...process.argv.slice(2)]));

@@ -97,7 +97,7 @@ export function Navigator({ onExit }: { onExit?: () => void }): ReactNode {
   useEffect(() => {
     const onPop = () => {
       guarded.current = false;
-      navigatorStack.pop(undefined);
+      navigatorStack.back();
       if (navigatorStack.size > 1) {
         history.pushState({ appNav: true }, '');
         guarded.current = true;
@@ -112,7 +112,7 @@ export function Navigator({ onExit }: { onExit?: () => void }): ReactNode {
     let cancelled = false;
     void import('@capacitor/app').then(({ App }) =>
       App.addListener('backButton', () => {
-        if (!navigatorStack.pop(undefined)) {
+        if (!navigatorStack.back()) {
           if (onExit) onExit();
           else void App.exitApp();
         }

@@ -24,6 +24,27 @@ export class NavigatorStack {
   private readonly listeners = new Set<Listener>();
   readonly observer = new RouteObserver();
 
+  private readonly backInterceptors: Array<() => void> = [];
+
+  /** An open sheet or dialog takes the back action before the page under it does. */
+  interceptBack(fn: () => void): () => void {
+    this.backInterceptors.push(fn);
+    return () => {
+      const i = this.backInterceptors.lastIndexOf(fn);
+      if (i >= 0) this.backInterceptors.splice(i, 1);
+    };
+  }
+
+  /** The system back: closes the newest overlay, else the top page. False when nothing closed. */
+  back(): boolean {
+    const overlay = this.backInterceptors[this.backInterceptors.length - 1];
+    if (overlay) {
+      overlay();
+      return true;
+    }
+    return this.pop(undefined);
+  }
+
   get snapshot(): readonly RouteEntry[] {
     return this.entries;
   }

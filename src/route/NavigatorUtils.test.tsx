@@ -119,6 +119,20 @@ describe('the page stack', () => {
     expect(navigatorStack.size).toBe(1);
   });
 
+  it('lets an open overlay take the system back before the page does', () => {
+    render(<Navigator />);
+    act(() => void navigatorStack.push('/', <Echo label="root" />));
+    act(() => NavigatorUtils.push('/echo?text=page'));
+    const closeSheet = vi.fn();
+    const release = navigatorStack.interceptBack(closeSheet);
+    act(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(navigatorStack.size).toBe(2);
+    release();
+    act(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(navigatorStack.size).toBe(1);
+  });
+
   it('opens nothing when a required parameter is missing', () => {
     render(<Navigator />);
     act(() => void navigatorStack.push('/', <Echo label="root" />));

@@ -1,0 +1,92 @@
+import { useState, type CSSProperties } from 'react';
+import { PickerView, Popup } from 'antd-mobile';
+import { DimenUtils } from './DimenUtils';
+import { colors } from './designTokens';
+import { showOverlay } from './widgets/showOverlay';
+import { divider } from '../qmr_widget/qmrWidget';
+import './pickWidget.css';
+
+/** Where the wheel opens: the selected item, or the first one when it is absent or not listed. */
+export function pickerStartIndex<T>(items: readonly T[], selected: T | null | undefined): number {
+  if (selected === null || selected === undefined) return 0;
+  const i = items.indexOf(selected);
+  return i < 0 ? 0 : i;
+}
+
+function SelectPicker<T>({
+  items,
+  start,
+  unit,
+  onDone,
+}: {
+  items: readonly T[];
+  start: number;
+  unit: string;
+  onDone: (value: T | null) => void;
+}) {
+  const [index, setIndex] = useState(start);
+  const columns = [items.map((item, i) => ({ label: String(item), value: String(i) }))];
+  return (
+    <div className="select-picker" style={{ height: DimenUtils.h(201) }}>
+      <div className="select-picker-bar">
+        <button
+          type="button"
+          className="select-picker-action"
+          style={{ color: '#333333', fontSize: DimenUtils.sp_14, padding: `${DimenUtils.h_10} ${DimenUtils.w_25}` }}
+          onClick={() => onDone(null)}
+        >
+          取消
+        </button>
+        <button
+          type="button"
+          className="select-picker-action"
+          style={{ color: colors.theme, fontSize: DimenUtils.sp_14, padding: `${DimenUtils.h_10} ${DimenUtils.w_25}` }}
+          onClick={() => onDone(items.length > 0 ? items[Math.min(index, items.length - 1)] : null)}
+        >
+          确定
+        </button>
+      </div>
+      {divider()}
+      <div className="select-picker-wheel">
+        <div className="select-picker-band" aria-hidden="true">
+          <span />
+          <span className="select-picker-unit" style={{ fontSize: DimenUtils.sp_14 }}>
+            {unit}
+          </span>
+        </div>
+        <PickerView
+          columns={columns}
+          value={[String(index)]}
+          onChange={(v) => {
+            const i = Number(v[0]);
+            if (Number.isInteger(i) && i >= 0) setIndex(i);
+          }}
+          renderLabel={(item) => (
+            <span className="select-picker-item" style={{ fontSize: DimenUtils.sp_16 }}>
+              {item.label}
+            </span>
+          )}
+          style={{ '--height': '100%', '--item-height': '40PX' } as CSSProperties}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A bottom sheet with one wheel: resolves with the chosen item on "确定", null on "取消" or a
+ * tap outside. The unit is shown right after the centred value.
+ */
+export function showSelectPicker<T>(
+  items: readonly T[],
+  selected?: T | null,
+  options: { unit?: string } = {},
+): Promise<T | null> {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  const start = pickerStartIndex(items, selected);
+  return showOverlay<T>(({ visible, close, afterClose }) => (
+    <Popup visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose}>
+      <SelectPicker items={items} start={start} unit={options.unit ?? ''} onDone={close} />
+    </Popup>
+  )).result;
+}
