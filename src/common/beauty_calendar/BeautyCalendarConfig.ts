@@ -1,0 +1,6 @@
+import { AppInfoProvider } from '../../provider/AppInfoProvider';
+
+/** Kept by a calendar page beside its calendar: the colour of today's cell, the theme colour when made. */
+export class BeautyCalendarConfig {
+  readonly currentDayColor = AppInfoProvider.instance.theme;
+}
