@@ -1,4 +1,3 @@
-import { logger } from '../logger';
 
 /**
  * The analytics and error-report service. No SDK can be installed here, so the web
@@ -26,7 +25,6 @@ class WebAnalytics implements AnalyticsService {
 
   reportError(report: string): void {
     this.reports.push(report);
-    logger.debug('error report queued', report.length);
   }
 }
 

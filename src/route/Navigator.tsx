@@ -12,6 +12,7 @@ import {
 import { SpinLoading } from 'antd-mobile';
 import { navigatorStack, type RouteEntry } from './NavigatorStack';
 import type { RouteAware } from './RouteObserver';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import './Navigator.css';
 
 export interface RouteInfo {
@@ -72,7 +73,9 @@ function Page({ entry, depth, index }: { entry: RouteEntry; depth: number; index
       inert={!isTop}
     >
       <RouteContext.Provider value={info}>
-        <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
+        <PageErrorBoundary>
+          <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
+        </PageErrorBoundary>
       </RouteContext.Provider>
     </div>
   );
