@@ -2,8 +2,8 @@
 
 const MASK = '***';
 
-/** Body, query and answer keys that hold a password or a token ("password", "newPassword", "Token", "accesstoken", …). */
-const secretKey = /password|passwd|pwd|token/i;
+/** Keys that hold a password, a token, an SMS code or a service credential ("password", "newPassword", "Token", "verCode", "secretkey", …). */
+const secretKey = /pass|pwd|token|secret|vercode|^(app)?key$/i;
 
 /** Headers that carry credentials. */
 const secretHeaders = new Set(['authorization', 'cookie', 'set-cookie']);

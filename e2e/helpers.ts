@@ -1,0 +1,71 @@
+import { expect, type Page } from '@playwright/test';
+
+/** @capacitor/preferences keeps each key in localStorage under this prefix on the web. */
+export const PREFERENCES_PREFIX = 'CapacitorStorage.';
+
+export interface OpenAppOptions {
+  /** Preference keys as the app names them ("_key_product_theme_color") and their text values. */
+  prefs?: Record<string, string>;
+  /** Path to open; default the app's start. */
+  path?: string;
+}
+
+/**
+ * Opens the app with preferences already stored, as if a previous run had saved them.
+ * They are written once per tab, so a reload keeps what the app itself changed since.
+ */
+export async function openApp(page: Page, { prefs, path = '/' }: OpenAppOptions = {}): Promise<void> {
+  if (prefs && Object.keys(prefs).length > 0) {
+    await page.addInitScript(
+      ({ entries, prefix }) => {
+        const flag = '__e2e_prefs_written';
+        if (sessionStorage.getItem(flag)) return;
+        for (const [key, value] of entries) localStorage.setItem(prefix + key, value);
+        sessionStorage.setItem(flag, '1');
+      },
+      { entries: Object.entries(prefs), prefix: PREFERENCES_PREFIX },
+    );
+  }
+  await page.goto(path);
+}
+
+/** Waits until the launch screen of index.html has given way to the app. */
+export async function waitForLaunchGone(page: Page, timeout = 10_000): Promise<void> {
+  await expect(page.locator('#launch')).toBeHidden({ timeout });
+}
+
+/** Opens the app and waits past the start-up pause. */
+export async function openAppReady(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  await openApp(page, options);
+  await waitForLaunchGone(page);
+}
+
+/** Reads a preference as the app stored it (null when absent). */
+export function readPref(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), PREFERENCES_PREFIX + key);
+}
+
+/** The page on top of the app's page stack (by its route name, e.g. "/home"). */
+export function topPage(page: Page, route: string) {
+  return page.locator(`[data-route="${route}"][data-top="true"]`);
+}
+
+/** Opens the login page of a user who already agreed to the privacy terms. */
+export async function openLogin(page: Page): Promise<void> {
+  await openAppReady(page, { prefs: { key_app_privacy_state: '1' } });
+  await expect(topPage(page, '/login')).toBeVisible();
+}
+
+/**
+ * Signs in by password from the login page, as a user would: the fields, the privacy box,
+ * "登录"; waits for the home page. The demo users are in standin/fixtures/users.json.
+ */
+export async function signIn(page: Page, { user = 'demo', password = '123456' }: { user?: string; password?: string } = {}): Promise<void> {
+  await openLogin(page);
+  const login = topPage(page, '/login');
+  await login.getByLabel('用户名', { exact: true }).fill(user);
+  await login.getByLabel('密码', { exact: true }).fill(password);
+  await login.getByText('我已阅读并同意').click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
+}

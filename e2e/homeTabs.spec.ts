@@ -1,0 +1,62 @@
+import { test, expect } from './fixtures';
+import { signIn, topPage } from './helpers';
+import type { Page } from '@playwright/test';
+
+const tabBar = (page: Page) => topPage(page, '/home').getByRole('tablist');
+const tabNames = (page: Page) => tabBar(page).getByRole('tab').allInnerTexts();
+/** The 预订 tab's page: the workbench, or the empty state where it is not part of the build. */
+const workTab = (page: Page) => topPage(page, '/home').locator('[data-testid="work-page"], [data-testid="work-tab"]');
+
+test('the demo user has every tab; 管理 is listed with a management right', async ({ page }) => {
+  await signIn(page);
+  await expect.poll(() => tabNames(page)).toEqual(['预订', '宴会', '我的', '管理']);
+  await expect(tabBar(page).getByRole('tab', { name: '预订' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a user without banquet and management rights: no 管理, and 宴会 says "无权限使用此功能"', async ({ page }) => {
+  await signIn(page, { user: 'limited' });
+  await expect.poll(() => tabNames(page)).toEqual(['预订', '宴会', '我的']);
+  await tabBar(page).getByRole('tab', { name: '宴会' }).click();
+  await expect(page.getByTestId('qmr-toast').filter({ hasText: '无权限使用此功能' })).toBeVisible();
+  await expect(tabBar(page).getByRole('tab', { name: '预订' })).toHaveAttribute('aria-selected', 'true');
+  await expect(workTab(page)).toBeVisible();
+});
+
+test('宴会 with the right shows its tab page; 预订 brings the work tab back', async ({ page }) => {
+  await signIn(page);
+  const bar = tabBar(page);
+  await expect(bar.getByRole('tab', { name: '宴会' })).toBeVisible();
+  await bar.getByRole('tab', { name: '宴会' }).click();
+  await expect(topPage(page, '/home').getByTestId('banquet-tab')).toBeVisible();
+  await bar.getByRole('tab', { name: '预订' }).click();
+  await expect(workTab(page)).toBeVisible();
+});
+
+test('我的 asks the server first, then opens its page above the home page', async ({ page }) => {
+  await signIn(page);
+  const checks: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/authorize/IsAuthorizePage')) checks.push(r.postDataJSON());
+  });
+  await tabBar(page).getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('route is not find !')).toBeVisible();
+  expect(checks).toEqual([{ pageName: 'ManageMobile_CustomerResource', Operations: [] }]);
+  await page.goBack();
+  await expect(topPage(page, '/home')).toBeVisible();
+});
+
+test('a newer version on the server (compared part by part) shows the update dialog', async ({ page, standin }) => {
+  // "1.1" is newer than the app's "1.0.0"; reading the digits as one number would say 11 < 100.
+  standin.state.addFaults([
+    {
+      path: '/api/Manage/GetAppVersionManageModel',
+      body: { code: 0, message: '成功', data: { version: '1.1', isMust: true, remark: '新版本上线', path: 'https://example.com/a.apk' } },
+    },
+  ]);
+  await signIn(page);
+  const dialog = page.getByTestId('update-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('新版本上线')).toBeVisible();
+  // A forced update has no close icon.
+  await expect(dialog.getByRole('button', { name: '关闭' })).toHaveCount(0);
+});

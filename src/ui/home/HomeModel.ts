@@ -1,0 +1,138 @@
+import type { ReactElement } from 'react';
+import { BaseViewModel } from '../../base/BaseViewModel';
+import { Http } from '../../network/Http';
+import { NavigatorUtils } from '../../route/NavigatorUtils';
+import { showLoading, showNoPermissionUserModel } from '../../common/toast/QMRToast';
+import { asString } from '../../extension/jsonReaders';
+import { isJsonMap } from '../../network/EntityFactory';
+import { R } from '../../r';
+import { hasAnyManagementPermission } from '../../sys_setting/userPermission';
+import { hasBanquetPermission } from '../banquet/viewmodel/banquetPermission';
+import { AppVersionManagerEntity } from './AppVersionManagerEntity';
+
+export interface TabEntry {
+  tabName: string;
+  iconName: string;
+  id: number;
+}
+
+export const TAB_WORK = 0;
+export const TAB_BANQUET = 1;
+export const TAB_MINE = 2;
+export const TAB_MANAGE = 3;
+
+/** What the home page reaches of the work tab's page. */
+export interface WorkPageHandle {
+  refreshPageData(): Promise<void>;
+}
+
+export type TabPage = 'work' | 'banquet';
+
+/** The pages that 我的 and 管理 open; supplied by the home page. */
+export interface SectionPages {
+  mine: () => ReactElement;
+  manage: () => ReactElement;
+}
+
+/** The home page's tabs: which exist follows the user's rights, re-evaluated at each settings reload. */
+export class HomeModel extends BaseViewModel {
+  /** Set by the work tab's page while it is built. */
+  workPageKey: { current: WorkPageHandle | null } = { current: null };
+  pages: TabPage[] = ['work'];
+  bottomIndex = TAB_WORK;
+  readonly banquetPage: TabPage = 'banquet';
+  readonly banquetTab: TabEntry = { tabName: '宴会', iconName: R.assetsImagesIconBanquet, id: TAB_BANQUET };
+  readonly manageTab: TabEntry = { tabName: '管理', iconName: R.assetsImagesIconManage, id: TAB_MANAGE };
+  tabs: TabEntry[] = [
+    { tabName: '预订', iconName: R.assetsImagesIconWork, id: TAB_WORK },
+    { tabName: '我的', iconName: R.assetsImagesIconMine, id: TAB_MINE },
+  ];
+
+  constructor(private readonly sections: SectionPages) {
+    super();
+  }
+
+  updateBottomIndex(id: number): void {
+    this.bottomIndex = id;
+    this.notifyListeners();
+  }
+
+  /** After each settings reload: the banquet tab once, the management tab with a management right. */
+  onBanquetPermissionChanged(): void {
+    if (!this.pages.includes(this.banquetPage)) {
+      this.pages = [...this.pages, this.banquetPage];
+      const tabs = [...this.tabs];
+      tabs.splice(1, 0, this.banquetTab);
+      this.tabs = tabs;
+    }
+    const hasManageTab = this.tabs.includes(this.manageTab);
+    if (hasAnyManagementPermission()) {
+      if (!hasManageTab) this.tabs = [...this.tabs, this.manageTab];
+    } else if (hasManageTab) {
+      this.tabs = this.tabs.filter((t) => t !== this.manageTab);
+    }
+    this.updateBottomIndex(TAB_WORK);
+  }
+
+  refreshPageData(): Promise<void> {
+    return this.workPageKey.current?.refreshPageData() ?? Promise.resolve();
+  }
+
+  onTabTap(id: number): void {
+    switch (id) {
+      case TAB_WORK:
+        void this.refreshPageData();
+        this.updateBottomIndex(TAB_WORK);
+        return;
+      case TAB_BANQUET:
+        if (hasBanquetPermission()) this.updateBottomIndex(TAB_BANQUET);
+        return;
+      case TAB_MINE:
+        void this.requestIsAuthorizePage('ManageMobile_CustomerResource', () => this._openSection(this.sections.mine()));
+        return;
+      case TAB_MANAGE:
+        void this.requestIsAuthorizePage('ManageMobile_Manage', () => this._openSection(this.sections.manage()));
+        return;
+    }
+  }
+
+  private _openSection(page: ReactElement): void {
+    void NavigatorUtils.goto(page).then(() => this.refreshPageData());
+  }
+
+  /** The home page's own page check: only "urlpage" decides. */
+  async requestIsAuthorizePage(pageName: string, action: () => void): Promise<void> {
+    const dismiss = showLoading('加载中');
+    await Http.instance.post<unknown>('authorize/IsAuthorizePage', { pageName, Operations: [] }, {
+      onSuccess: (data) => {
+        if (!isJsonMap(data)) return;
+        if (data.urlpage === true) action();
+        else showNoPermissionUserModel();
+      },
+      complete: dismiss,
+    });
+  }
+
+  /** The newest version on offer, or null when the request failed. */
+  async getAppVersionManage(): Promise<AppVersionManagerEntity | null> {
+    let found: AppVersionManagerEntity | null = null;
+    await Http.instance.get<AppVersionManagerEntity>('Manage/GetAppVersionManageModel', {}, {
+      entity: AppVersionManagerEntity,
+      onSuccess: (data) => {
+        found = data;
+      },
+    });
+    return found;
+  }
+
+  /** The notice image's address; empty when there is none. */
+  async getAdImage(): Promise<string> {
+    let url = '';
+    await Http.instance.get<unknown>('User/GetSinglesDayNotice', {}, {
+      onSuccess: (data) => {
+        url = asString(data, '');
+      },
+    });
+    return url;
+  }
+}

@@ -1,0 +1,125 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { ProviderWidget, useModelListener } from '../../base/ProviderWidget';
+import { NotFoundPage } from '../../route/NotFoundPage';
+import { showError, showInfo } from '../../common/toast/QMRToast';
+import { getAppInfo } from '../../platform/appInfo';
+import { upgradeApp } from '../../platform/appUpgrade';
+import { platformName } from '../../platform/devicePlatform';
+import { registerWeChat } from '../../platform/wechatOperations';
+import { logger } from '../../logger';
+import { HomeModel, TAB_BANQUET } from './HomeModel';
+import type { AppVersionManagerEntity } from './AppVersionManagerEntity';
+import { isNewerVersion } from './versionCompare';
+import { NoticeDialog, UpdateDialog } from './homeDialogs';
+import { TabEmptyState } from './WorkTabPlaceholder';
+import { WorkPage } from '../work/WorkPage';
+import './HomePage.css';
+
+type DialogSpec = { kind: 'update'; entity: AppVersionManagerEntity } | { kind: 'notice'; url: string };
+type HomeDialog = DialogSpec & { key: number };
+
+// The mine section and the manager hub are not part of the app yet: they take the not-found road.
+const sections = {
+  mine: () => <NotFoundPage />,
+  manage: () => <NotFoundPage />,
+};
+
+/** Resolves once the picture is loaded and decoded; rejects when it never loads. */
+function preloadImage(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => {
+      img.decode().then(resolve, resolve);
+    };
+    img.onerror = () => reject(new Error('notice image did not load'));
+    img.src = url;
+  });
+}
+
+/** The tab's picture; the selected tab shows it tinted with the theme colour. */
+function TabIcon({ src, active }: { src: string; active: boolean }) {
+  if (!active) return <img className="home-bar-icon" src={src} alt="" />;
+  return <span className="home-bar-icon home-bar-icon-active" style={{ '--icon-src': `url(${src})` } as CSSProperties} />;
+}
+
+function HomeBody({ model }: { model: HomeModel }) {
+  useModelListener(model);
+  const [dialogs, setDialogs] = useState<HomeDialog[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    let next = 1;
+    const open = (d: DialogSpec) => {
+      if (live) setDialogs((list) => [...list, { ...d, key: next++ }]);
+    };
+
+    void (async () => {
+      const entity = await model.getAppVersionManage();
+      if (!entity) return;
+      const { versionName } = await getAppInfo();
+      if (isNewerVersion(entity.version, versionName)) open({ kind: 'update', entity });
+    })().catch((e) => logger.error('version check', e));
+
+    void (async () => {
+      const url = await model.getAdImage();
+      if (url === '') return;
+      await preloadImage(url);
+      open({ kind: 'notice', url });
+    })().catch((e) => logger.debug('notice not shown', e));
+
+    void registerWeChat();
+    return () => {
+      live = false;
+    };
+  }, [model]);
+
+  const close = (key: number) => setDialogs((list) => list.filter((d) => d.key !== key));
+
+  const update = (d: Extract<HomeDialog, { kind: 'update' }>) => {
+    close(d.key);
+    void upgradeApp(d.entity.path).then((outcome) => {
+      if (outcome === 'started') return;
+      if (platformName() === 'ios') showError('App Store 打开失败');
+      else if (outcome === 'unavailable') showInfo('请在手机上更新应用');
+      else showError('更新失败');
+    });
+  };
+
+  const page = model.pages[model.bottomIndex];
+  return (
+    <div className="home-page" data-testid="home-page">
+      <div className="home-body">
+        {page === 'banquet' && model.bottomIndex === TAB_BANQUET ? <TabEmptyState testId="banquet-tab" /> : <WorkPage ref={model.workPageKey} homeModel={model} />}
+      </div>
+      <nav className="home-bar" role="tablist">
+        {model.tabs.map((tab) => (
+          <button
+            key={tab.id}
+            type="button"
+            role="tab"
+            className="home-bar-item"
+            aria-selected={tab.id === model.bottomIndex}
+            onClick={() => model.onTabTap(tab.id)}
+          >
+            <TabIcon src={tab.iconName} active={tab.id === model.bottomIndex} />
+            <span>{tab.tabName}</span>
+          </button>
+        ))}
+      </nav>
+      {dialogs.map((d) =>
+        d.kind === 'update' ? (
+          <UpdateDialog key={d.key} entity={d.entity} onUpdate={() => update(d)} onClose={() => close(d.key)} />
+        ) : (
+          <NoticeDialog key={d.key} url={d.url} onClose={() => close(d.key)} />
+        ),
+      )}
+    </div>
+  );
+}
+
+/** The signed-in user's home: the tab frame around the workbench and the banquet home. */
+export function HomePage() {
+  return <ProviderWidget model={() => new HomeModel(sections)} builder={(m) => <HomeBody model={m} />} />;
+}
+
+export default HomePage;

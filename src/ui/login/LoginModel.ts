@@ -1,0 +1,223 @@
+import { BaseViewModel } from '../../base/BaseViewModel';
+import { Http } from '../../network/Http';
+import type { FailEntity } from '../../network/FailEntity';
+import type { ErrorEntity } from '../../network/ErrorEntity';
+import { CacheDataManager } from '../../local/CacheDataManager';
+import { NavigatorUtils } from '../../route/NavigatorUtils';
+import { Routes } from '../../route/Routes';
+import { qmrLoading, showError, showInfo, showLoading, showSuccess } from '../../common/toast/QMRToast';
+import { asString } from '../../extension/jsonReaders';
+import { SysSettingManager } from '../../sys_setting/SysSettingManager';
+import { logger } from '../../logger';
+import { LoginEntity } from './LoginEntity';
+
+export const CODE_BUTTON_IDLE = '获取验证码';
+const COUNTDOWN_SECONDS = 60;
+const LOGIN_FAILED = '用户名或密码错误';
+
+/** The login page's state: account login (0) or quick login by SMS code (1). */
+export class LoginModel extends BaseViewModel {
+  userName = '';
+  password = '';
+  phone = '';
+  verCode = '';
+  codeButtonText = CODE_BUTTON_IDLE;
+  countdown = COUNTDOWN_SECONDS;
+  private _loginType = 0;
+  privacyAgreed = false;
+  countdownTimer: ReturnType<typeof setInterval> | null = null;
+
+  constructor() {
+    super();
+    // Every sign-out ends on this page: the previous user's settings and rights go with it.
+    SysSettingManager.instance.clear();
+  }
+
+  get loginType(): number {
+    return this._loginType;
+  }
+
+  set loginType(value: number) {
+    this._loginType = value;
+    this.notifyListeners();
+  }
+
+  /** The code button takes a tap only while idle: not while a countdown runs, its first second included. */
+  get canSendCode(): boolean {
+    return this.codeButtonText === CODE_BUTTON_IDLE && this.countdownTimer === null;
+  }
+
+  /** Fills in the last user name and, where the phone keeps one, the last password. */
+  async loadStored(): Promise<void> {
+    const cache = CacheDataManager.instance;
+    const [loginId, pwd] = await Promise.all([cache.getLoginId().catch(() => null), cache.getUserPWD()]);
+    this.userName = loginId ?? '';
+    this.password = pwd ?? '';
+    this.notifyListeners();
+  }
+
+  loginBtn(): void {
+    if (this._loginType === 0) void this._loginWithUserName();
+    else void this._loginWithCode();
+  }
+
+  private _userNameIsEmpty(): boolean {
+    if (this.userName !== '') return false;
+    showInfo('请输入用户名');
+    return true;
+  }
+
+  /** Switches to quick login once the server says it is enabled for the user, with the phone on file. */
+  async userFastLogin(): Promise<void> {
+    if (this._userNameIsEmpty()) return;
+    const dismiss = showLoading('加载中');
+    const enabled = await this._getUserLoginModel();
+    if (!enabled) {
+      dismiss();
+      return;
+    }
+    await this._getUserPhoneNum();
+    this.loginType = 1;
+    dismiss();
+  }
+
+  private async _getUserLoginModel(): Promise<boolean> {
+    let enabled = false;
+    await Http.instance.get<unknown>('authorize/GetLoginMode', { UserName: this.userName }, {
+      onSuccess: (data) => {
+        if (typeof data !== 'number' || !Number.isInteger(data)) return;
+        if (data !== 0) enabled = true;
+        else showInfo('您的用户名没有开通此功能');
+      },
+      onFail: (f) => showError(f.message),
+      onError: (e) => showError(e.message),
+    });
+    return enabled;
+  }
+
+  private async _getUserPhoneNum(): Promise<void> {
+    await Http.instance.get<unknown>('authorize/GetPhoneByUserName', { UserName: this.userName }, {
+      onSuccess: (data) => {
+        this.phone = asString(data, '');
+      },
+      onFail: (f) => {
+        this.phone = '';
+        showError(f.message);
+      },
+      onError: (e) => {
+        this.phone = '';
+        showError(e.message);
+      },
+    });
+  }
+
+  async sendPhoneLoginVerCode(): Promise<void> {
+    if (!this.canSendCode) return;
+    if (this.phone === '') {
+      showInfo('请输入手机号');
+      return;
+    }
+    const dismiss = qmrLoading();
+    await Http.instance.post('authorize/SendPhoneLoginVerCode', { UserName: this.userName, PhoneNumber: this.phone }, {
+      onSuccess: () => this._startTimer(),
+      onFail: (f) => showError(f.message),
+      onError: (e) => showError(e.message),
+      complete: dismiss,
+    });
+  }
+
+  /** 61 ticks of one second: the idle caption for the first, then 60 … 1, then idle again. */
+  private _startTimer(): void {
+    if (this.countdownTimer !== null) return;
+    this.countdownTimer = setInterval(() => {
+      this.codeButtonText = `${this.countdown} / 60s`;
+      this.countdown -= 1;
+      if (this.countdown < 0) {
+        if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
+        this.countdown = COUNTDOWN_SECONDS;
+        this.countdownTimer = null;
+        this.codeButtonText = CODE_BUTTON_IDLE;
+      }
+      this.notifyListeners();
+    }, 1000);
+    // The button rests from now on, although its caption changes only with the first tick.
+    this.notifyListeners();
+  }
+
+  private async _loginWithUserName(): Promise<void> {
+    if (this._userNameIsEmpty()) return;
+    if (this.password === '') {
+      showInfo('请输入密码');
+      return;
+    }
+    const dismiss = qmrLoading();
+    await Http.instance.post<LoginEntity>('authorize/GetToken', { account: this.userName, password: this.password }, {
+      entity: LoginEntity,
+      onSuccess: (entity) => this._loginSuccess(entity),
+      onFail: (f) => this._loginFail(f),
+      onError: (e) => this._loginError(e),
+      complete: dismiss,
+    });
+  }
+
+  private async _loginWithCode(): Promise<void> {
+    if (this.phone === '') {
+      showInfo('请输入手机号');
+      return;
+    }
+    if (this.verCode === '') {
+      showInfo('请输入验证码');
+      return;
+    }
+    const dismiss = qmrLoading();
+    await Http.instance.post<LoginEntity>(
+      'authorize/AppVerCodeLogin',
+      { UserName: this.userName, Phone: this.phone, VerCode: this.verCode },
+      {
+        entity: LoginEntity,
+        onSuccess: (entity) => {
+          this.password = '';
+          this._loginSuccess(entity);
+        },
+        onFail: (f) => this._loginFail(f),
+        onError: (e) => this._loginError(e),
+        complete: dismiss,
+      },
+    );
+  }
+
+  private _loginSuccess(entity: LoginEntity | null): void {
+    // A "success" without a token would only sign in to be thrown out by the first request.
+    if (!entity || !entity.accesstoken) {
+      logger.error('login answer without an access token');
+      showError(LOGIN_FAILED);
+      return;
+    }
+    const cache = CacheDataManager.instance;
+    cache.setLoginID(this.userName);
+    cache.setAccessToken(entity.accesstoken);
+    cache.setBanquetToken(entity.banquetAccesstoken);
+    // The protected store only; after a quick login this forgets the remembered password.
+    cache.setUserPWD(this.password);
+    SysSettingManager.instance.clear();
+    showSuccess('登录成功', {
+      onDismiss: () => {
+        setTimeout(() => NavigatorUtils.push(Routes.home, { replace: true }), 100);
+      },
+    });
+  }
+
+  private _loginFail(f: FailEntity): void {
+    showError(f.message ? f.message : LOGIN_FAILED);
+  }
+
+  private _loginError(e: ErrorEntity): void {
+    showError(e.message ? e.message : LOGIN_FAILED);
+  }
+
+  override dispose(): void {
+    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+    super.dispose();
+  }
+}

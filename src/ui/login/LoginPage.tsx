@@ -1,0 +1,225 @@
+import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
+import { ProviderWidget, useModelListener } from '../../base/ProviderWidget';
+import { Routes } from '../../route/Routes';
+import { DimenUtils } from '../../common/DimenUtils';
+import { showInfo } from '../../common/toast/QMRToast';
+import { callPhone, launchUrl } from '../../common/toolUtils';
+import { QMRTextCheckBox } from '../../qmr_widget/QMRTextCheckBox';
+import { buildSettings } from '../../config/buildSettings';
+import { R } from '../../r';
+import { LoginModel } from './LoginModel';
+import { RetrievePasswordPage } from './retrieve_password/RetrievePasswordPage';
+import './LoginPage.css';
+
+const TABS = ['账号登录', '快捷登录'];
+
+function blockCopy(e: ClipboardEvent<HTMLInputElement>): void {
+  e.preventDefault();
+}
+
+function PrivacyCheckbox({ value, onChanged }: { value: boolean; onChanged: (v: boolean) => void }) {
+  const link = (text: string, url: string, title: string) => (
+    <span
+      className="login-privacy-link"
+      role="link"
+      onClick={(e) => {
+        // The link opens the page; it does not tick the box.
+        e.stopPropagation();
+        void launchUrl(url, { title });
+      }}
+    >
+      {text}
+    </span>
+  );
+  return (
+    <div className="login-privacy">
+      <QMRTextCheckBox value={value} onChanged={onChanged} boxWidth={DimenUtils.w(25)} crossAxisAlignment="center">
+        <span>
+          我已阅读并同意
+          {link('《用户协议与隐私政策》', buildSettings.privacyPolicyUrl, '用户协议与隐私政策')}，
+          {link('《第三方服务和隐私条款》', buildSettings.userAgreementUrl, '第三方服务和隐私条款')}
+        </span>
+      </QMRTextCheckBox>
+    </div>
+  );
+}
+
+function LoginForm({ model }: { model: LoginModel }) {
+  useModelListener(model);
+  const userNameRef = useRef<HTMLInputElement>(null);
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const phoneRef = useRef<HTMLInputElement>(null);
+  // The box starts unticked each time the page opens.
+  const [agreed, setAgreed] = useState(model.privacyAgreed);
+
+  // Each notification writes the model's user name, phone (and the pre-filled password) into the fields.
+  useEffect(() => {
+    const sync = () => {
+      if (userNameRef.current) userNameRef.current.value = model.userName;
+      if (phoneRef.current) phoneRef.current.value = model.phone;
+      if (passwordRef.current && passwordRef.current.value !== model.password) passwordRef.current.value = model.password;
+    };
+    sync();
+    model.addListener(sync);
+    return () => model.removeListener(sync);
+  }, [model, model.loginType]);
+
+  const quick = model.loginType === 1;
+
+  const onTab = (index: number) => {
+    if (index === 0) {
+      model.loginType = 0;
+    } else if (model.userName === '') {
+      showInfo('请输入用户名');
+    } else {
+      void model.userFastLogin();
+    }
+  };
+
+  return (
+    <>
+      <div className="login-switch" role="tablist">
+        {TABS.map((title, i) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            className="login-switch-item"
+            aria-selected={model.loginType === i}
+            onClick={() => onTab(i)}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+
+      <div className="login-field">
+        <input
+          id="login-user-name"
+          ref={userNameRef}
+          placeholder="请输入用户名"
+          maxLength={20}
+          autoComplete="off"
+          disabled={quick}
+          defaultValue={model.userName}
+          onChange={(e) => (model.userName = e.target.value)}
+        />
+        <label htmlFor="login-user-name">用户名</label>
+      </div>
+      <div className="login-divider" />
+
+      {!quick ? (
+        <div className="login-field">
+          <input
+            id="login-password"
+            ref={passwordRef}
+            type="password"
+            placeholder="请输入密码"
+            maxLength={20}
+            autoComplete="off"
+            autoCorrect="off"
+            spellCheck={false}
+            defaultValue={model.password}
+            onCopy={blockCopy}
+            onCut={blockCopy}
+            onChange={(e) => (model.password = e.target.value)}
+          />
+          <label htmlFor="login-password">密码</label>
+        </div>
+      ) : (
+        <>
+          <div className="login-field">
+            <input
+              id="login-phone"
+              ref={phoneRef}
+              type="tel"
+              inputMode="numeric"
+              placeholder="请输入手机号"
+              maxLength={11}
+              autoComplete="off"
+              defaultValue={model.phone}
+              onChange={(e) => (model.phone = e.target.value)}
+            />
+            <label htmlFor="login-phone">手机号</label>
+          </div>
+          <div className="login-field">
+            <input
+              id="login-ver-code"
+              inputMode="numeric"
+              placeholder="请输入验证码"
+              maxLength={10}
+              autoComplete="one-time-code"
+              defaultValue={model.verCode}
+              onChange={(e) => (model.verCode = e.target.value)}
+            />
+            <label htmlFor="login-ver-code">验证码</label>
+            <button
+              type="button"
+              className="login-code-button"
+              data-testid="login-code-button"
+              disabled={!model.canSendCode}
+              onClick={() => void model.sendPhoneLoginVerCode()}
+            >
+              {model.codeButtonText}
+            </button>
+          </div>
+        </>
+      )}
+      <div className="login-divider" />
+
+      <button type="button" className="login-retrieve" onClick={() => void Routes.navigateTo(<RetrievePasswordPage />)}>
+        找回密码
+      </button>
+
+      <PrivacyCheckbox
+        value={agreed}
+        onChanged={(v) => {
+          model.privacyAgreed = v;
+          setAgreed(v);
+        }}
+      />
+
+      <button
+        type="button"
+        className="login-button"
+        style={{ height: DimenUtils.h(40) }}
+        onClick={() => {
+          if (!model.privacyAgreed) {
+            showInfo('请先阅读并同意协议');
+            return;
+          }
+          model.loginBtn();
+        }}
+      >
+        登录
+      </button>
+    </>
+  );
+}
+
+/** Sign-in by password or by SMS code; the page every sign-out lands on. */
+export function LoginPage() {
+  return (
+    <ProviderWidget
+      model={() => new LoginModel()}
+      onReady={(m) => void m.loadStored()}
+      showStatePage
+      builder={(m) => (
+        <div className="login-page" data-testid="login-page">
+          <div className="login-scroll">
+            <img className="login-logo" src={R.assetsImagesLaunchImageTopIcon} alt="" />
+            <LoginForm model={m} />
+          </div>
+          <div className="login-footer">
+            Tarvel提供技术支持{' '}
+            <button type="button" className="login-footer-phone" onClick={() => void callPhone(buildSettings.supportPhone)}>
+              电话:{buildSettings.supportPhone}
+            </button>
+          </div>
+        </div>
+      )}
+    />
+  );
+}
+
+export default LoginPage;

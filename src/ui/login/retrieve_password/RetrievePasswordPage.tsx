@@ -1,0 +1,43 @@
+import { ProviderWidget } from '../../../base/ProviderWidget';
+import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
+import { NavigatorUtils } from '../../../route/NavigatorUtils';
+import { button } from '../../banquet/business_opportunity/opportunity/widgets';
+import { RetrievePasswordModel } from './RetrievePasswordModel';
+import { MyRestaurantList } from './store_list/MyRestaurantList';
+import './recovery.css';
+
+/** Password recovery, step 1: the phone number a restaurant has on file. */
+export function RetrievePasswordPage() {
+  return (
+    <div className="recovery-page" data-testid="retrieve-password-page">
+      {CommonAppBar.iconBack('找回密码')}
+      <ProviderWidget
+        model={() => new RetrievePasswordModel()}
+        builder={(m) => (
+          <div className="recovery-body">
+            <div className="recovery-field">
+              <span className="recovery-prefix">+86</span>
+              <input
+                type="tel"
+                inputMode="tel"
+                placeholder="请输入1开头11位电话号码"
+                maxLength={11}
+                autoComplete="off"
+                aria-label="手机号"
+                onChange={(e) => (m.phone = e.target.value)}
+              />
+            </div>
+            <div className="recovery-divider" />
+            <div className="recovery-hint"> 请输入手机号重置密码或联系店里系统维护人员</div>
+            <div className="recovery-button-box">
+              {button(
+                () => void m.nextButtonClick((phone) => NavigatorUtils.goto(<MyRestaurantList phone={phone} />)),
+                '下一步',
+              )}
+            </div>
+          </div>
+        )}
+      />
+    </div>
+  );
+}

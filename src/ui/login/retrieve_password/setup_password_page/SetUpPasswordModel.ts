@@ -1,0 +1,74 @@
+import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { Http } from '../../../../network/Http';
+import { qmrLoading, showError, showInfo } from '../../../../common/toast/QMRToast';
+import { NavigatorUtils } from '../../../../route/NavigatorUtils';
+import { isWeakPassword } from '../weakPasswords';
+import type { RestaurantEntity } from '../vercode_page/RestaurantEntity';
+import type { RecoveryAccount } from '../vercode_page/PhoneVerCodeModel';
+import { loadRestaurantContact } from '../vercode_page/restaurantContact';
+
+/** The last recovery step: the new password. It goes to the server only and is never kept or logged. */
+export class SetUpPasswordModel extends BaseViewModel {
+  restaurantGuid: string;
+  phone: string;
+  userGuid: string;
+  userName: string;
+  /** The new password as typed. */
+  password = '';
+  restaurant: RestaurantEntity | null = null;
+
+  constructor(account: RecoveryAccount) {
+    super();
+    this.restaurantGuid = account.restaurantGuid;
+    this.phone = account.phone;
+    this.userGuid = account.userGuid;
+    this.userName = account.userName;
+  }
+
+  async initData(): Promise<void> {
+    const contact = await loadRestaurantContact(this.restaurantGuid);
+    if (contact) {
+      this.restaurant = contact;
+      this.notifyListeners();
+    }
+  }
+
+  async onSureCliCk(): Promise<void> {
+    const password = this.password;
+    if (password === '') {
+      showInfo('请输入密码');
+      return;
+    }
+    if (isWeakPassword(password)) {
+      showInfo('密码过于简单容易被盗，请用字母数字大小写组合提高密码安全性!');
+      return;
+    }
+    const dismiss = qmrLoading();
+    if (await this._resetPassWord(password)) await this._sendSms();
+    else showError('修改密码失败');
+    dismiss();
+    this.password = '';
+    // Whatever the outcome, the recovery chain closes and the login page shows.
+    while (NavigatorUtils.stackSize() > 1) NavigatorUtils.goBack();
+  }
+
+  private async _resetPassWord(newPassword: string): Promise<boolean> {
+    let reset = false;
+    await Http.instance.get<unknown>('RetrievePassword/GetResetPassWord', { userName: this.userName, newPassword }, {
+      onSuccess: (data) => {
+        reset = data === true;
+      },
+    });
+    return reset;
+  }
+
+  /** Confirms the reset by SMS; the message names the user, never the password. */
+  private async _sendSms(): Promise<void> {
+    await Http.instance.get('RetrievePassword/GetSmsSendContent', {
+      restaurantId: this.restaurantGuid,
+      userId: this.userGuid,
+      phone: this.phone,
+      content: ` 找回成功！您的[Tarvel]登录用户名：${this.userName}`,
+    });
+  }
+}

@@ -1,0 +1,78 @@
+import type { CSSProperties } from 'react';
+import { ProviderWidget } from '../../../../base/ProviderWidget';
+import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
+import { NavigatorUtils } from '../../../../route/NavigatorUtils';
+import { R } from '../../../../r';
+import { button } from '../../../banquet/business_opportunity/opportunity/widgets';
+import { PhoneVerCodePage } from '../vercode_page/PhoneVerCodePage';
+import { MyStoreListModel } from './MyStoreListModel';
+import '../recovery.css';
+
+/** Password recovery, step 2: the store account that receives the code. */
+export function MyRestaurantList({ phone }: { phone: string }) {
+  return (
+    <div className="recovery-page" data-testid="store-list-page">
+      {CommonAppBar.iconBack('选择餐厅')}
+      <ProviderWidget
+        model={() => new MyStoreListModel(phone)}
+        onReady={(m) => void m.getData()}
+        showStatePage
+        builder={(m) => (
+          <>
+            <div className="store-list-head">
+              <div>
+                您的手机<span className="recovery-theme">{m.phone}</span>
+              </div>
+              <div> 在{m.storeList ? m.storeList.length : ''}家门店拥有账户信息，请选择登录</div>
+            </div>
+            <div className="recovery-divider" />
+            <div className="store-list" role="radiogroup">
+              {(m.storeList ?? []).map((store, i) => {
+                const chosen = store === m.selectedStore;
+                return (
+                  <button
+                    key={`${store.userGuid}-${i}`}
+                    type="button"
+                    role="radio"
+                    aria-checked={chosen}
+                    className="store-row"
+                    onClick={() => m.select(store)}
+                  >
+                    <span className="store-row-name">
+                      {store.restaurantName}
+                      {store.latelyUse !== '' ? `(${store.latelyUse})` : ''}
+                    </span>
+                    {chosen ? (
+                      <span
+                        className="store-row-check"
+                        style={{ '--check-src': `url(${R.assetsImagesCheckboxOn})` } as CSSProperties}
+                      />
+                    ) : (
+                      <img className="store-row-check" src={R.assetsImagesCheckboxOff} alt="" />
+                    )}
+                  </button>
+                );
+              })}
+            </div>
+            <div className="store-bottom">
+              {button(
+                () =>
+                  void m.getPhoneVerCode((store) =>
+                    NavigatorUtils.goto(
+                      <PhoneVerCodePage
+                        phone={m.phone}
+                        restaurantGuid={store.restaurantGuid}
+                        userGuid={store.userGuid}
+                        userName={store.userName}
+                      />,
+                    ),
+                  ),
+                '下一步',
+              )}
+            </div>
+          </>
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
+import { Http } from '../../../../network/Http';
+import { showError, showInfo } from '../../../../common/toast/QMRToast';
+import { asString } from '../../../../extension/jsonReaders';
+import { MyStoreListEntity } from './MyStoreListEntity';
+
+export const SMS_LIMIT_REACHED = '40040';
+export const SMS_SENT = '0';
+export const SMS_LIMIT_TEXT = '短信已超出发送次数，请联系餐厅工作人员！';
+export const SMS_SENT_TEXT = '短信发送成功,请注意查收!(每天只限3次)';
+
+/** Asks the server to text a recovery code; the answer's data as text ("0" sent, "40040" limit). */
+export async function requestRecoveryCode(phone: string, restaurantGuid: string): Promise<string | null> {
+  let answer: string | null = null;
+  await Http.instance.get<unknown>('RetrievePassword/GetPhoneVerCode', { phone, resId: restaurantGuid }, {
+    onSuccess: (data) => {
+      answer = asString(data, '');
+    },
+  });
+  return answer;
+}
+
+/** The store accounts of a phone number; one is chosen to receive the code. */
+export class MyStoreListModel extends BaseViewModel {
+  storeList: MyStoreListEntity[] | null = null;
+  selectedStore: MyStoreListEntity | null = null;
+  private _sending = false;
+
+  constructor(public phone: string) {
+    super();
+  }
+
+  async getData(): Promise<void> {
+    this.setState(ViewState.Loading);
+    await Http.instance.getList<MyStoreListEntity>(
+      'RetrievePassword/GetreslistByPhone',
+      { phone: this.phone },
+      (list) => {
+        const stores = list.filter((e): e is MyStoreListEntity => e !== null);
+        if (stores.length === 0) {
+          this.setState(ViewState.Empty);
+          return;
+        }
+        this.storeList = stores;
+        this.selectedStore = stores[0];
+        this.setState(ViewState.Success);
+      },
+      {
+        entity: MyStoreListEntity,
+        onFail: (f) => {
+          showError(f.message);
+          this.setState(ViewState.Error);
+        },
+        onError: (e) => {
+          showError(e.message);
+          this.setState(ViewState.Error);
+        },
+      },
+    );
+  }
+
+  override onReTry(): void {
+    void this.getData();
+  }
+
+  select(store: MyStoreListEntity): void {
+    if (store === this.selectedStore) return;
+    this.selectedStore = store;
+    this.notifyListeners();
+  }
+
+  /** Sends the code to the chosen account's phone; only a sent code opens the next page. */
+  async getPhoneVerCode(openNext: (store: MyStoreListEntity) => void): Promise<void> {
+    const store = this.selectedStore;
+    // A second tap while the first request runs would send a second SMS.
+    if (!store || this._sending) return;
+    this._sending = true;
+    try {
+      const answer = await requestRecoveryCode(this.phone, store.restaurantGuid);
+      if (answer === SMS_LIMIT_REACHED) {
+        showInfo(SMS_LIMIT_TEXT);
+      } else if (answer === SMS_SENT) {
+        showInfo(SMS_SENT_TEXT);
+        openNext(store);
+      }
+    } finally {
+      this._sending = false;
+    }
+  }
+}
