@@ -1,5 +1,5 @@
 // Draws the app's own images (flat icons) and writes them to src/assets/images/. Run: node scripts/images/gen.mjs
-import { readFileSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
+import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { table } from './table.mjs';
 
