@@ -188,7 +188,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     app.use((req, res, next) => {
       if (req.method !== 'GET' && req.method !== 'HEAD') return next();
       if (RESERVED.some((base) => isUnder(req.path, base)) || extname(req.path) !== '') return next();
-      res.sendFile(index);
+      res.sendFile(index, { dotfiles: 'allow' });
     });
   }
 

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { logDebug, logger } from '../logger';
 import { contactsPlatform } from '../platform/contacts';
@@ -61,9 +62,19 @@ export interface LaunchUrlOptions {
   title?: string | null;
 }
 
-/** The app's own web page for a link; until it exists, the in-app browser stands in. */
-async function openInAppWebPage(url: string, _title: string): Promise<boolean> {
-  return urlLauncher().openInApp(url);
+/** The app's own web page for a link, loaded on first use. */
+async function openInAppWebPage(url: string, title: string): Promise<boolean> {
+  try {
+    const [{ QMRWebViewPage }, { NavigatorUtils }] = await Promise.all([
+      import('../ui/QMRWebViewPage'),
+      import('../route/NavigatorUtils'),
+    ]);
+    void NavigatorUtils.goto(createElement(QMRWebViewPage, { url, title }));
+    return true;
+  } catch (e) {
+    logger.error('web page not opened', e);
+    return urlLauncher().openInApp(url);
+  }
 }
 
 /**

@@ -1,0 +1,90 @@
+import type { CSSProperties } from 'react';
+import { Http } from '../network/Http';
+import type { EntityRef } from '../network/EntityFactory';
+import { NavigatorUtils } from '../route/NavigatorUtils';
+import { Routes } from '../route/Routes';
+import { showError } from '../common/toast/QMRToast';
+import { useValueListenable, type ValueNotifier } from '../common/ValueNotifier';
+import { qmrLoading, showImageSelect } from './qmrWidget';
+import { uploadAnswerFromJson, type UploadAnswer } from './image_add/QMRImageData';
+import { uploadToCosPath } from './image_add/uploadPath';
+import { showDeletePicBottom } from './image_add/deletePictureSheet';
+import { AddCell, DeleteButton, ImageGrid, imageH } from './image_add/gridParts';
+
+export interface QMRImageAddWidgetProps<T extends UploadAnswer> {
+  maxCount: number;
+  padding?: CSSProperties['padding'];
+  columns: number;
+  /** The caller's list; every change is published as a new list. */
+  items: ValueNotifier<T[]>;
+  /** What an upload answer becomes; the kit's plain record by default. */
+  entity?: EntityRef<T>;
+}
+
+/**
+ * A grid of attached photos with an "添加图片" cell while fewer than `maxCount` are there. A
+ * picked photo is uploaded at once and the answer appended; a tap opens the preview.
+ */
+export function QMRImageAddWidget<T extends UploadAnswer>({ maxCount, padding, columns, items, entity }: QMRImageAddWidgetProps<T>) {
+  const list = useValueListenable(items);
+
+  const refreshValue = (next: T[]) => {
+    items.value = [...next];
+  };
+
+  const uploadImage = async (file: File | string) => {
+    const path = await uploadToCosPath();
+    const dismiss = qmrLoading('上传中');
+    let result: T | null = null;
+    try {
+      result = await Http.instance.uploadImage<T>(path, file, { entity: entity ?? (uploadAnswerFromJson as unknown as EntityRef<T>) });
+    } finally {
+      dismiss();
+    }
+    if (!result) {
+      showError('文件上传失败');
+      return;
+    }
+    refreshValue([...items.value, result]);
+  };
+
+  const showSelectPictureView = async () => {
+    const picked = await showImageSelect();
+    if (picked) await uploadImage(picked.file);
+  };
+
+  const deleteImage = async (index: number) => {
+    const yes = await showDeletePicBottom('您确定要删除该照片吗？');
+    if (yes !== true) return;
+    const next = [...items.value];
+    next.splice(index, 1);
+    refreshValue(next);
+  };
+
+  const openPreview = (index: number) => {
+    NavigatorUtils.pushParams(Routes.imagePreviewPage, { index, images: list.map((e) => e.source_url ?? '') });
+  };
+
+  const count = list.length < maxCount ? list.length + 1 : list.length;
+  return (
+    <ImageGrid columns={columns} padding={padding}>
+      {Array.from({ length: count }, (_, i) =>
+        i === list.length ? (
+          <AddCell key="add" columns={columns} onTap={() => void showSelectPictureView()} />
+        ) : (
+          <div
+            key={`${i}-${list[i].source_url}`}
+            className="qmr-image-cell"
+            role="button"
+            data-testid="image-cell"
+            style={{ height: imageH(columns) }}
+            onClick={() => openPreview(i)}
+          >
+            <img className="qmr-image-cell-img" src={list[i].source_url ?? ''} alt="" loading="lazy" />
+            <DeleteButton onTap={() => void deleteImage(i)} />
+          </div>
+        ),
+      )}
+    </ImageGrid>
+  );
+}

@@ -1,0 +1,79 @@
+import { useEffect, useRef } from 'react';
+import { NavigatorUtils } from '../../route/NavigatorUtils';
+import { useRoute } from '../../route/Navigator';
+import { navigatorStack } from '../../route/NavigatorStack';
+import { startQrScanner, type QrScanController } from '../../platform/qrScanner';
+import { logger } from '../../logger';
+import './QRScanView.css';
+
+/**
+ * Takes the first non-empty code; later codes (the camera may report more before it has
+ * stopped) are ignored, so the page closes once.
+ */
+export class FirstCodeGate {
+  private taken = false;
+  constructor(private readonly onCode: (text: string) => void) {}
+  offer(text: string | null | undefined): void {
+    if (this.taken || text === null || text === undefined || text === '') return;
+    this.taken = true;
+    this.onCode(text);
+  }
+}
+
+/** A full-screen back-camera page that closes with the first QR code it reads; back closes it without one. */
+export function QRScanView() {
+  const video = useRef<HTMLVideoElement | null>(null);
+  const route = useRoute();
+
+  useEffect(() => {
+    let controller: QrScanController | null = null;
+    let unlisten: (() => void) | null = null;
+    let disposed = false;
+    const gate = new FirstCodeGate((text) => {
+      void (async () => {
+        try {
+          await controller?.pause();
+        } catch (e) {
+          logger.error(e);
+        }
+        if (!disposed && route) navigatorStack.remove(route.key, text);
+      })();
+    });
+    startQrScanner(video.current!)
+      .then((c) => {
+        if (disposed) {
+          c.dispose();
+          return;
+        }
+        controller = c;
+        unlisten = c.listen((text) => gate.offer(text));
+      })
+      .catch((e) => logger.error('scanner failed to start', e));
+    return () => {
+      disposed = true;
+      unlisten?.();
+      controller?.dispose();
+    };
+  }, [route]);
+
+  return (
+    <div className="qr-scan-page" data-testid="qr-scan">
+      <video ref={video} className="qr-scan-video" muted playsInline autoPlay />
+      <div className="qr-scan-overlay" aria-hidden="true">
+        <div className="qr-scan-window">
+          <span className="qr-corner qr-corner-tl" />
+          <span className="qr-corner qr-corner-tr" />
+          <span className="qr-corner qr-corner-bl" />
+          <span className="qr-corner qr-corner-br" />
+        </div>
+      </div>
+      <div className="qr-scan-top">
+        <button type="button" className="qr-scan-back" aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <polyline points="16.5 3 7.5 12 16.5 21" fill="none" stroke="#ffffff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+          </svg>
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import type { RouteModule } from '../context';
+import * as servers from './servers';
+
+/** Every area's paths; a feature adds its module here. */
+export const routeModules: RouteModule[] = [servers];
+
+// Sign-in, recovery, signed-in settings, rights and the home page's checks.
+import * as auth from './auth';
+import * as settings from './settings';
+routeModules.push(auth, settings);
+
+// The object-storage upload of the image grids.
+import * as upload from './upload';
+routeModules.push(upload);
+
+// The workbench: user, business day and meal-period figures, tasks and target; managed stores; online reservations.
+import * as work from './work';
+import * as stores from './stores';
+import * as pendingNetOrders from './pendingNetOrders';
+routeModules.push(work, stores, pendingNetOrders);
