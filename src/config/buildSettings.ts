@@ -28,6 +28,8 @@ export const buildSettings = {
   defaultLogoUrl: read('VITE_DEFAULT_LOGO_URL', ''),
   privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL', ''),
   userAgreementUrl: read('VITE_USER_AGREEMENT_URL', ''),
+  /** Base address of the yearly reservation report web page. */
+  yearReportUrl: read('VITE_YEAR_REPORT_URL', ''),
   supportPhone: read('VITE_SUPPORT_PHONE', ''),
   wecomChannel: read('VITE_WECOM_CHANNEL', ''),
 };

@@ -1,7 +1,8 @@
 import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
-import { demoRestaurant, restaurantGuid, userById, userGuid, type DemoUser } from './auth';
+import { restaurantGuid, userById, userGuid, type DemoUser } from './auth';
+import { restaurantOf } from './stores';
 
 interface ModuleTable {
   base: string[];
@@ -29,8 +30,9 @@ export function register({ api, state, ok, userId }: StandinContext): void {
   };
 
   api.get('/Settings/GetRestaurantSettings', (req, res) => {
-    if (!signedIn(req, res)) return;
-    const restaurant = demoRestaurant(state);
+    const user = signedIn(req, res);
+    if (!user) return;
+    const restaurant = restaurantOf(state, user);
     res.json(
       ok({
         ...state.fixture<Record<string, unknown>>('restaurantSettings'),

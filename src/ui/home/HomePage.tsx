@@ -11,7 +11,7 @@ import { HomeModel, TAB_BANQUET } from './HomeModel';
 import type { AppVersionManagerEntity } from './AppVersionManagerEntity';
 import { isNewerVersion } from './versionCompare';
 import { NoticeDialog, UpdateDialog } from './homeDialogs';
-import { TabEmptyState } from './WorkTabPlaceholder';
+import { TabEmptyState } from './TabEmptyState';
 import { WorkPage } from '../work/WorkPage';
 import './HomePage.css';
 

@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../../common/toast/QMRToast', () => ({ showError: vi.fn(), showLoading: vi.fn(() => () => {}), qmrDismissLoading: vi.fn() }));
+
+import { ViewState } from '../../../base/BaseViewModel';
+import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../../../sys_setting/fakeHttp';
+import { PendingNetOrderListModel } from './PendingNetOrderListModel';
+import { PendingNetOrderLock } from './PendingNetOrderLock';
+import { mealLine, waitingMinutes } from './PendingNetOrderItem';
+import { PhoneReserveOrderEntity } from '../entity/PhoneReserveOrderEntity';
+
+const order = (id: string, userServiceName: string) => ({ id, userServiceName, name: id, mealNum: 2, mealTimeUnixVal: 1716199200 });
+const list: FakeReply = { data: [order('a', '张三'), order('b', '李四'), order('c', '张三')] };
+
+async function loaded(routes: Record<string, FakeRoute> = {}) {
+  const fake = fakeHttp({ 'PhoneReserve/GetPendingNetOrderList': list, ...routes });
+  const model = new PendingNetOrderListModel();
+  await model.initPageData();
+  return { fake, model };
+}
+
+describe('pending online reservations', () => {
+  let fake: ReturnType<typeof fakeHttp> | null = null;
+  afterEach(() => {
+    fake?.restore();
+    fake = null;
+    vi.useRealTimers();
+  });
+
+  it('makes tabs of the sales persons, and a tab change drops a selection it would hide', async () => {
+    const r = await loaded();
+    fake = r.fake;
+    const m = r.model;
+    expect(m.tabNameList).toEqual(['全部', '张三', '李四']);
+    m.toggleSelect('b');
+    expect(m.selectOrderId.value).toBe('b');
+    m.onSelectUserServiceNameChanged('张三');
+    expect(m.orderList.map((o) => o.id)).toEqual(['a', 'c']);
+    expect(m.selectOrderId.value).toBe('');
+    m.toggleSelect('a');
+    m.toggleSelect('a');
+    expect(m.selectOrderId.value).toBe('');
+  });
+
+  it('shows no tabs for a single sales person', async () => {
+    fake = fakeHttp({ 'PhoneReserve/GetPendingNetOrderList': { data: [order('a', '张三'), order('b', '张三')] } });
+    const m = new PendingNetOrderListModel();
+    await m.initPageData();
+    expect(m.tabNameList).toEqual([]);
+    expect(m.orderList).toHaveLength(2);
+  });
+
+  it('shows a failed load as an error with retry, not as an empty list', async () => {
+    let reply: FakeReply = { error: { code: -1, message: '请检查网络连接!' } };
+    fake = fakeHttp({ 'PhoneReserve/GetPendingNetOrderList': () => reply });
+    const m = new PendingNetOrderListModel();
+    await m.initPageData();
+    expect(m.viewState).toBe(ViewState.Error);
+    expect(m.message).toBe('请检查网络连接!');
+    reply = list;
+    m.onReTry();
+    await vi.waitFor(() => expect(m.viewState).toBe(ViewState.Success));
+    expect(m.netOrderList).toHaveLength(3);
+  });
+
+  it('rejects the selected reservation: it leaves the list; a refusal keeps it selected', async () => {
+    let reply: FakeReply = { fail: { code: 500, message: '订单已被处理' } };
+    const r = await loaded({ 'PhoneReserve/CancelOrder': () => reply });
+    fake = r.fake;
+    const m = r.model;
+    m.toggleSelect('b');
+    expect(await m.onCancelReserveOrder()).toBe('订单已被处理');
+    expect(m.selectOrderId.value).toBe('b');
+    reply = { data: null };
+    expect(await m.onCancelReserveOrder()).toBe('');
+    expect(fake.calls.at(-1)).toMatchObject({ method: 'POST', path: 'PhoneReserve/CancelOrder', params: { id: 'b' } });
+    expect(m.netOrderList.map((o) => o.id)).toEqual(['a', 'c']);
+    expect(m.selectOrderId.value).toBe('');
+  });
+
+  it.each([
+    [40022, ['a', 'c'], ''],
+    [40021, ['a', 'b', 'c'], 'b'],
+  ])('on a refused lock (code %s) opens nothing', async (code, left, selected) => {
+    const r = await loaded({ 'PhoneReserve/GetLockResult': { fail: { code, message: '已被处理' } } });
+    fake = r.fake;
+    const m = r.model;
+    m.toggleSelect('b');
+    const open = vi.fn(() => Promise.resolve());
+    expect(await m.dealSelectedOrder(open)).toBe('已被处理');
+    expect(open).not.toHaveBeenCalled();
+    expect(m.netOrderList.map((o) => o.id)).toEqual(left);
+    expect(m.selectOrderId.value).toBe(selected);
+  });
+
+  it('holds the lock while the map works on it, gives it back 5 minutes after the last renewal, and once on return', async () => {
+    vi.useFakeTimers();
+    const r = await loaded({ 'PhoneReserve/GetLockResult': { data: null }, 'PhoneReserve/GetUnLockResult': { data: null } });
+    fake = r.fake;
+    const m = r.model;
+    m.toggleSelect('b');
+    const mapClosed = deferred<void>();
+    const dealt = m.dealSelectedOrder(() => mapClosed.promise);
+    await vi.waitFor(() => expect(PendingNetOrderLock.reserveId).toBe('b'));
+    const unlocks = () => fake!.calls.filter((c) => c.path === 'PhoneReserve/GetUnLockResult');
+
+    await vi.advanceTimersByTimeAsync(240_000);
+    expect((await PendingNetOrderLock.renew('b'))?.code).toBe(0);
+    expect(await PendingNetOrderLock.renew('a')).toBeNull();
+    await vi.advanceTimersByTimeAsync(240_000);
+    expect(unlocks()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(unlocks()).toHaveLength(1);
+    expect(unlocks()[0].params).toEqual({ telKey: 'b' });
+
+    // Working on it again takes the lock again; leaving gives it back.
+    expect((await PendingNetOrderLock.renew('b'))?.code).toBe(0);
+    mapClosed.resolve();
+    expect(await dealt).toBeNull();
+    expect(unlocks()).toHaveLength(2);
+    expect(PendingNetOrderLock.reserveId).toBeNull();
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(unlocks()).toHaveLength(2);
+  });
+
+  it('writes the waiting time and the meal line', () => {
+    const now = new Date(2024, 4, 20, 12, 0, 0);
+    expect(waitingMinutes('2024/05/20 11:58:30', now)).toBe(1);
+    expect(waitingMinutes('2024/05/20 11:59:30', now)).toBe(0);
+    expect(waitingMinutes('soon', now)).toBeNull();
+    const tomorrow = PhoneReserveOrderEntity.fromJson({ mealTimeUnixVal: new Date(2024, 4, 21, 18, 0).getTime() / 1000, periodName: '晚餐' });
+    expect(mealLine(tomorrow, now)).toBe('明  05月21日  周二  晚餐18:00');
+    const later = PhoneReserveOrderEntity.fromJson({ mealTimeUnixVal: new Date(2024, 4, 23, 12, 0).getTime() / 1000 });
+    expect(mealLine(later, now)).toBe('05月23日  周四  12:00');
+  });
+});

@@ -1,0 +1,209 @@
+import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
+import { ValueNotifier } from '../../../common/ValueNotifier';
+import { Http } from '../../../network/Http';
+import { FailEntity } from '../../../network/FailEntity';
+import { PhoneReserveOrderEntity } from '../entity/PhoneReserveOrderEntity';
+import { PendingNetOrderLock } from './PendingNetOrderLock';
+
+export const ALL_SERVICE_NAME = '全部';
+/** The server's answer when someone else handles the reservation already, or it is gone. */
+export const LOCK_TAKEN_CODE = 40022;
+export const LOCK_MS = 300_000;
+
+/** The online reservations waiting for staff, their sales-person tabs, the selection and the handling lock. */
+export class PendingNetOrderListModel extends BaseViewModel {
+  /** The "id" of the selected reservation; "" for none. */
+  readonly selectOrderId = new ValueNotifier('');
+  netOrderList: PhoneReserveOrderEntity[] = [];
+  lockTimer: ReturnType<typeof setTimeout> | null = null;
+  tabNameList: string[] = [];
+  selectUserServiceName = ALL_SERVICE_NAME;
+
+  /** The reservation whose lock this page holds now. */
+  private _lockedId: string | null = null;
+
+  initPageData(): Promise<void> {
+    return this._getNetOrderList();
+  }
+
+  /** A failed load shows the error page; its "重试" loads again. */
+  override onReTry(): void {
+    this.setState(ViewState.Loading);
+    void this._getNetOrderList();
+  }
+
+  private async _getNetOrderList(): Promise<void> {
+    this.selectOrderId.value = '';
+    let failed: string | null = null;
+    await Http.instance.getList<PhoneReserveOrderEntity>(
+      'PhoneReserve/GetPendingNetOrderList',
+      null,
+      (list) => {
+        this.netOrderList = list.filter((o): o is PhoneReserveOrderEntity => o !== null);
+        this._updateTabNameList();
+      },
+      {
+        entity: PhoneReserveOrderEntity,
+        onFail: (f) => (failed = f.message || '获取数据失败'),
+        onError: (e) => (failed = e.message || '获取数据失败'),
+      },
+    );
+    if (failed !== null) this.setFailed(failed);
+    else this.setState(ViewState.Success);
+  }
+
+  get orderList(): PhoneReserveOrderEntity[] {
+    if (this.selectUserServiceName === ALL_SERVICE_NAME) return this.netOrderList;
+    return this.netOrderList.filter((o) => o.userServiceName === this.selectUserServiceName);
+  }
+
+  /** A new tab also drops the selection, so nothing hidden can be rejected or handled. */
+  onSelectUserServiceNameChanged(name: string): void {
+    this.selectUserServiceName = name;
+    this.selectOrderId.value = '';
+    this.notifyListeners();
+  }
+
+  /** A tap on a cell: selects it, or clears the selection when it was selected. */
+  toggleSelect(id: string | null): void {
+    const key = id ?? '';
+    this.selectOrderId.value = this.selectOrderId.value === key ? '' : key;
+  }
+
+  get selectedOrder(): PhoneReserveOrderEntity | null {
+    const id = this.selectOrderId.value;
+    if (!id) return null;
+    return this.orderList.find((o) => o.id === id) ?? null;
+  }
+
+  /** Locks the selected reservation: code 0 on success, else the server's or the transfer's failure. */
+  getLockResult(): Promise<FailEntity> {
+    return this._lock(this.selectOrderId.value);
+  }
+
+  private async _lock(telKey: string): Promise<FailEntity> {
+    // No answer at all (a 403 signs out) counts as refused.
+    let result = new FailEntity(-1, null);
+    await Http.instance.get('PhoneReserve/GetLockResult', { telKey }, {
+      onSuccess: () => (result = new FailEntity(0, null)),
+      onFail: (f) => (result = f),
+      onError: (e) => (result = new FailEntity(e.code, e.message)),
+    });
+    return result;
+  }
+
+  private _getUnLockResult(telKey: string): Promise<void> {
+    return Http.instance.get('PhoneReserve/GetUnLockResult', { telKey });
+  }
+
+  /** Gives the held lock back after five minutes. */
+  startTime(): void {
+    if (this.lockTimer) clearTimeout(this.lockTimer);
+    this.lockTimer = setTimeout(() => {
+      this.lockTimer = null;
+      this._releaseLock();
+    }, LOCK_MS);
+  }
+
+  /** Back from the table map: the timer stops and the lock is given back, once. */
+  onPageBack(): void {
+    if (this.lockTimer) {
+      clearTimeout(this.lockTimer);
+      this.lockTimer = null;
+    }
+    this._releaseLock();
+  }
+
+  private _releaseLock(): void {
+    const id = this._lockedId;
+    if (!id) return;
+    this._lockedId = null;
+    void this._getUnLockResult(id);
+  }
+
+  /** The table map or the form works on the reservation: lock it again and restart its five minutes. */
+  private async _renew(id: string): Promise<FailEntity> {
+    const result = await this._lock(id);
+    if (result.code === 0) {
+      this._lockedId = id;
+      this.startTime();
+    }
+    return result;
+  }
+
+  /**
+   * "处理": locks the selected reservation and opens the table map with it; the lock is held
+   * while the map (and the form above it) works on it and given back when the map closes.
+   * Resolves with the refusal's message to show, or null.
+   */
+  async dealSelectedOrder(openTableMap: (order: PhoneReserveOrderEntity) => Promise<unknown>): Promise<string | null> {
+    const order = this.selectedOrder;
+    if (!order || !order.id) return null;
+    const id = order.id;
+    const result = await this.getLockResult();
+    if (result.code !== 0) {
+      if (result.code === LOCK_TAKEN_CODE) this.removeSelectOrderItem();
+      return result.message ?? '';
+    }
+    this._lockedId = id;
+    this.startTime();
+    PendingNetOrderLock._hold({ reserveId: id, renew: () => this._renew(id) });
+    try {
+      await openTableMap(order);
+    } finally {
+      PendingNetOrderLock._release(id);
+      this.onPageBack();
+    }
+    return null;
+  }
+
+  removeSelectOrderItem(): void {
+    const id = this.selectOrderId.value;
+    this.netOrderList = this.netOrderList.filter((o) => o.id !== id);
+    this.selectOrderId.value = '';
+    this.notifyListeners();
+  }
+
+  /** "拒单": "" on success, else the failure's message. */
+  async onCancelReserveOrder(): Promise<string> {
+    const id = this.selectOrderId.value;
+    let message: string | null = null;
+    await Http.instance.post(
+      'PhoneReserve/CancelOrder',
+      { id },
+      {
+        onSuccess: () => {
+          this.netOrderList = this.netOrderList.filter((o) => o.id !== id);
+          if (this.selectOrderId.value === id) this.selectOrderId.value = '';
+          this.notifyListeners();
+          message = '';
+        },
+        onFail: (f) => (message = f.message || '拒单失败'),
+        onError: (e) => (message = e.message || '拒单失败'),
+      },
+    );
+    return message ?? '拒单失败';
+  }
+
+  private _updateTabNameList(): void {
+    this.tabNameList = [];
+    if (this.netOrderList.length > 0) {
+      const names: string[] = [];
+      for (const o of this.netOrderList) {
+        const n = o.userServiceName ?? '';
+        if (!names.includes(n)) names.push(n);
+      }
+      if (names.length >= 2) {
+        this.tabNameList = [ALL_SERVICE_NAME, ...names];
+        this.selectUserServiceName = ALL_SERVICE_NAME;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    if (this.lockTimer) clearTimeout(this.lockTimer);
+    this.lockTimer = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,117 @@
+import { ViewState } from '../../../base/BaseViewModel';
+import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
+import { formatDate } from '../../../common/dateFormat';
+import { showError, showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
+import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
+import { QMREmptyWidget } from '../../../common/widgets/QMREmptyWidget';
+import { qmrButton } from '../../../common/widgets/textWidget';
+import { useValueListenable } from '../../../common/ValueNotifier';
+import { QMRTabExpandWidget } from '../../../qmr_widget/QMRTabExpandWidget';
+import { showAlertDialog } from '../../widget/ShowAlertDialog';
+import { openOccupyTable } from '../workNavigation';
+import type { PendingNetOrderListModel } from './PendingNetOrderListModel';
+import { PendingNetOrderItem } from './PendingNetOrderItem';
+import './PendingNetOrderListPage.css';
+
+function confirmReject(): Promise<boolean> {
+  return new Promise((resolve) => {
+    void showAlertDialog({
+      message: '确定拒绝该网订订单吗？',
+      twoButtons: true,
+      onResult: (result, close) => {
+        close();
+        resolve(result === 1);
+      },
+    }).then(() => resolve(false));
+  });
+}
+
+async function cancelOrder(model: PendingNetOrderListModel): Promise<void> {
+  if (!(await confirmReject())) return;
+  const dismiss = showLoading();
+  const message = await model.onCancelReserveOrder();
+  dismiss();
+  if (message) showError(message);
+  else showSuccess('拒单成功');
+}
+
+async function onDealButtonTap(model: PendingNetOrderListModel): Promise<void> {
+  const refused = await model.dealSelectedOrder((order) => {
+    const t = order.mealTime ?? new Date();
+    return openOccupyTable({
+      periodDateTime: new Date(),
+      mealDate: t,
+      periodId: order.periodId ?? '',
+      periodHourMinuteTime: formatDate(t, 'HH:mm'),
+      reserveId: order.id ?? '',
+      userServiceId: order.userServiceId ?? '',
+      customerPhone: order.phone ?? '',
+      reserveRemark: order.remark ?? '',
+    });
+  });
+  if (refused !== null) showInfo(refused);
+}
+
+function OrderRow({ model, index }: { model: PendingNetOrderListModel; index: number }) {
+  const selectedId = useValueListenable(model.selectOrderId);
+  const order = model.orderList[index];
+  return <PendingNetOrderItem order={order} selected={!!order.id && order.id === selectedId} onTap={() => model.toggleSelect(order.id)} />;
+}
+
+function BottomBar({ model }: { model: PendingNetOrderListModel }) {
+  const selectedId = useValueListenable(model.selectOrderId);
+  if (!selectedId) return null;
+  return (
+    <div className="pending-net-bottom" data-testid="pending-net-bottom">
+      <div style={{ flex: 2 }}>{qmrButton('拒单', () => void cancelOrder(model), { buttonBg: '#E46A75', borderColor: '#E46A75' })}</div>
+      <div style={{ flex: 3 }}>{qmrButton('处理', () => void onDealButtonTap(model))}</div>
+    </div>
+  );
+}
+
+function Body({ model }: { model: PendingNetOrderListModel }) {
+  useModelListener(model);
+  const list = model.orderList;
+  // A failed load shows the error page with "重试", never "no data".
+  if (model.viewState !== ViewState.Success) return null;
+  if (list.length === 0) return <QMREmptyWidget />;
+  return (
+    <>
+      {model.tabNameList.length > 0 && (
+        <div className="pending-net-tabs">
+          <QMRTabExpandWidget
+            items={model.tabNameList}
+            selected={model.tabNameList[0]}
+            onChanged={(name) => model.onSelectUserServiceNameChanged(name)}
+          />
+        </div>
+      )}
+      <div className="pending-net-list" data-testid="pending-net-list">
+        {list.map((o, i) => (
+          <OrderRow key={o.id ?? `i${i}`} model={model} index={i} />
+        ))}
+      </div>
+    </>
+  );
+}
+
+/** "网订待处理订单": reject an online reservation, or handle it on the table map. */
+export function PendingNetOrderListPage({ model }: { model: PendingNetOrderListModel }) {
+  return (
+    <div className="pending-net-page">
+      {CommonAppBar.iconBack('网订待处理订单')}
+      <div className="pending-net-content">
+        <ProviderWidget
+          model={model}
+          showStatePage
+          onReady={(m) => {
+            const dismiss = showLoading();
+            void m.initPageData().finally(dismiss);
+          }}
+          builder={(m) => <Body model={m} />}
+        />
+      </div>
+      <BottomBar model={model} />
+    </div>
+  );
+}

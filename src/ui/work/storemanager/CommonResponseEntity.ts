@@ -1,0 +1,19 @@
+import { EntityFactory } from '../../../network/EntityFactory';
+import { asMap, optText, type JsonMap } from '../entity/jsonFields';
+
+/** The plain answer of several commands ("Stores/AddManageStore", "Stores/RemoveManageStore" …). */
+export class CommonResponseEntity {
+  messageQueue: string | null = null;
+
+  static fromJson(json: unknown): CommonResponseEntity {
+    const e = new CommonResponseEntity();
+    e.messageQueue = optText(asMap(json).message_queue);
+    return e;
+  }
+
+  toJson(): JsonMap {
+    return { message_queue: this.messageQueue };
+  }
+}
+
+EntityFactory.register('CommonResponseEntity', CommonResponseEntity.fromJson);

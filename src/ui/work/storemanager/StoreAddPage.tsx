@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { DimenUtils } from '../../../common/DimenUtils';
+import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
+import { qmrButton } from '../../../common/widgets/textWidget';
+import { NavigatorUtils } from '../../../route/NavigatorUtils';
+import { StoreAddViewModel } from './StoreAddViewModel';
+import './StoreAddPage.css';
+
+function hideKeyboard(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** "新增门店": binds a further store by its account and password. */
+export function StoreAddPage() {
+  const [model] = useState(() => new StoreAddViewModel());
+  return (
+    <div className="store-add-page" onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
+      {CommonAppBar.iconBack('新增门店')}
+      <div className="store-add-heading" style={{ fontSize: DimenUtils.sp_14 }}>
+        添加需管理门店账号信息
+      </div>
+      <div className="store-add-card">
+        <label className="store-add-row">
+          <span aria-hidden="true" className="store-add-icon">
+            👤
+          </span>
+          <input
+            className="store-add-input"
+            placeholder="用户名"
+            autoComplete="off"
+            data-testid="store-add-account"
+            onChange={(e) => (model.account = e.target.value)}
+          />
+        </label>
+        <div className="store-add-divider" />
+        <label className="store-add-row">
+          <span aria-hidden="true" className="store-add-icon">
+            🔒
+          </span>
+          <input
+            className="store-add-input"
+            type="password"
+            placeholder="密码"
+            autoComplete="off"
+            autoCorrect="off"
+            data-testid="store-add-password"
+            onCopy={(e) => e.preventDefault()}
+            onCut={(e) => e.preventDefault()}
+            onChange={(e) => (model.password = e.target.value)}
+          />
+        </label>
+      </div>
+      <div className="store-add-note" style={{ fontSize: DimenUtils.sp_13 }}>
+        管理员可在门店"客源入口"中创建用户
+      </div>
+      <div className="store-add-buttons">
+        {qmrButton(
+          '确认',
+          () => {
+            hideKeyboard();
+            void model.addStore();
+          },
+          { height: 45 },
+        )}
+        {qmrButton('取消', () => NavigatorUtils.goBack(), { height: 45, buttonBg: '#FFFFFF', borderColor: 'var(--theme-color)', textColor: 'var(--theme-color)' })}
+      </div>
+    </div>
+  );
+}

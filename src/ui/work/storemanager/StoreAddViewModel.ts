@@ -1,0 +1,44 @@
+import { BaseViewModel } from '../../../base/BaseViewModel';
+import { Http } from '../../../network/Http';
+import { NavigatorUtils } from '../../../route/NavigatorUtils';
+import { showError, showInfo, showLoading } from '../../../common/toast/QMRToast';
+import { CommonResponseEntity } from './CommonResponseEntity';
+
+/** Binds a further store by its account and password. */
+export class StoreAddViewModel extends BaseViewModel {
+  account = '';
+  password = '';
+
+  /** Nothing is trimmed: the account and password go as typed. */
+  addStore(): Promise<void> {
+    if (this.account === '') {
+      showInfo('请输入账号');
+      return Promise.resolve();
+    }
+    if (this.password === '') {
+      showInfo('请输入密码');
+      return Promise.resolve();
+    }
+    const dismiss = showLoading('正在新增...');
+    return Http.instance.post<CommonResponseEntity>(
+      'Stores/AddManageStore',
+      { account: this.account, password: this.password },
+      {
+        entity: CommonResponseEntity,
+        onSuccess: () => {
+          dismiss();
+          showInfo('新增成功');
+          NavigatorUtils.goBackWithParams(true);
+        },
+        onFail: (f) => {
+          dismiss();
+          showError(f.message);
+        },
+        onError: (e) => {
+          dismiss();
+          showError(e.message);
+        },
+      },
+    );
+  }
+}

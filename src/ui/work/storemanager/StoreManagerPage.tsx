@@ -1,0 +1,144 @@
+import { useReducer, useState } from 'react';
+import { Popup } from 'antd-mobile';
+import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
+import { DimenUtils } from '../../../common/DimenUtils';
+import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
+import { showOverlay } from '../../../common/widgets/showOverlay';
+import { qmrButton } from '../../../common/widgets/textWidget';
+import { urlLauncher } from '../../../platform/launcher';
+import { NavigatorUtils } from '../../../route/NavigatorUtils';
+import { Routes } from '../../../route/Routes';
+import type { StoreManagerEntity } from './StoreManagerEntity';
+import { StoreManagerViewModel } from './StoreManagerViewModel';
+import './StoreManagerPage.css';
+
+async function call(phone: string): Promise<void> {
+  const url = `tel:${phone}`;
+  if (await urlLauncher().canOpen(url)) await urlLauncher().open(url);
+}
+
+/** "确认" resolves true, "取消" and the close mark false. */
+function showUnbindSheet(storesName: string): Promise<boolean> {
+  return showOverlay<boolean>(({ visible, close, afterClose }) => (
+    <Popup visible={visible} getContainer={null} onMaskClick={() => close(false)} afterClose={afterClose}>
+      <div className="store-unbind-sheet" data-testid="store-unbind-sheet">
+        <div className="store-unbind-title">
+          <span style={{ fontSize: DimenUtils.sp_16, fontWeight: 700 }}>提示</span>
+          <button type="button" className="store-unbind-close" aria-label="关闭" onClick={() => close(false)}>
+            ×
+          </button>
+        </div>
+        <div className="store-unbind-question" style={{ fontSize: DimenUtils.sp_14 }}>
+          {`您要解绑门店：${storesName}?\n  解绑后将无法查询门店信息`}
+        </div>
+        <div className="store-unbind-buttons">
+          {qmrButton('确认', () => close(true))}
+          {qmrButton('取消', () => close(false), { buttonBg: '#FFFFFF', borderColor: '#D5D5D5', textColor: '#666666' })}
+        </div>
+      </div>
+    </Popup>
+  )).result.then((r) => r === true);
+}
+
+function StoreCell({ model, store, index, rebuild }: { model: StoreManagerViewModel; store: StoreManagerEntity; index: number; rebuild: () => void }) {
+  const current = store.loginState === true;
+  const phone = store.phones?.[0]?.phoneNum ?? null;
+  const unbind = async () => {
+    if (await showUnbindSheet(store.storesName ?? '')) void model.unbindStore(store.account ?? '', index, rebuild);
+  };
+  return (
+    <div
+      className={current ? 'store-cell store-cell-current' : 'store-cell'}
+      data-testid="store-cell"
+      data-account={store.account ?? ''}
+      data-current={current ? 'true' : undefined}
+      onClick={() => {
+        if (!current) void model.changeStore(store.account ?? '');
+      }}
+    >
+      <div className="store-cell-row">
+        <span className="store-cell-name" style={{ fontSize: DimenUtils.sp_18 }}>
+          {store.storesName ?? ''}
+        </span>
+        <span className="store-cell-actions" onClick={(e) => e.stopPropagation()}>
+          {index > 0 && (
+            <button type="button" className="store-cell-action" data-testid="store-move-up" onClick={() => void model.moveUp(index)}>
+              ↑ 上移
+            </button>
+          )}
+          {!current && (
+            <button type="button" className="store-cell-action" data-testid="store-unbind" onClick={() => void unbind()}>
+              ⊘ 解绑
+            </button>
+          )}
+          {current && <span className="store-cell-check">✓</span>}
+        </span>
+      </div>
+      <div className="store-cell-account" style={{ fontSize: DimenUtils.sp_14 }}>{`登录用户名${store.account ?? ''}`}</div>
+      <div className="store-cell-line" />
+      {phone !== null && (
+        <div className="store-cell-phone">
+          <span aria-hidden="true">☎</span>
+          <button
+            type="button"
+            className="store-cell-phone-number"
+            style={{ fontSize: DimenUtils.sp_14 }}
+            onClick={(e) => {
+              e.stopPropagation();
+              void call(phone);
+            }}
+          >
+            {` ${phone}`}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function StoreList({ model, rebuild }: { model: StoreManagerViewModel; rebuild: () => void }) {
+  useModelListener(model);
+  return (
+    <div className="store-list" data-testid="store-list">
+      {model.storeList.map((s, i) => (
+        <StoreCell key={`${s.account ?? ''}-${i}`} model={model} store={s} index={i} rebuild={rebuild} />
+      ))}
+    </div>
+  );
+}
+
+/** "门店管理": the stores bound to the user; a tap on another store switches the whole app to it. */
+export function StoreManagerPage() {
+  const [model] = useState(() => new StoreManagerViewModel());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useModelListener(model);
+  return (
+    <div className="store-page">
+      {CommonAppBar.iconBack('门店管理')}
+      <div className="store-header">
+        <span style={{ fontSize: DimenUtils.sp_14, color: '#333333' }}>共管理</span>
+        <span style={{ fontSize: DimenUtils.sp_24, color: '#DD4242', whiteSpace: 'pre' }} data-testid="store-count">
+          {` ${model.storeList.length} `}
+        </span>
+        <span style={{ fontSize: DimenUtils.sp_14, color: '#333333' }}>家门店</span>
+        <span style={{ flex: 1 }} />
+        {qmrButton(
+          '新增门店',
+          () =>
+            NavigatorUtils.pushResult(Routes.storeManagerAdd, (result) => {
+              if (result === true) void model.refreshStoreList(rebuild);
+            }),
+          { height: 32, fontSize: 13 },
+        )}
+      </div>
+      <div className="store-content">
+        <ProviderWidget
+          model={model}
+          showStatePage
+          onReady={(m) => void m.refreshStoreList(rebuild)}
+          builder={(m) => <StoreList model={m} rebuild={rebuild} />}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
+import { CacheDataManager } from '../../../local/CacheDataManager';
+import { Http } from '../../../network/Http';
+import { NavigatorUtils } from '../../../route/NavigatorUtils';
+import { showError, showLoading, showSuccess } from '../../../common/toast/QMRToast';
+import { LoginEntity } from '../../login/LoginEntity';
+import { CommonResponseEntity } from './CommonResponseEntity';
+import { StoreManagerEntity } from './StoreManagerEntity';
+import { StoreMoveUpEntity } from './StoreMoveUpEntity';
+
+/** The stores bound to the signed-in user: switching, ordering and unbinding. */
+export class StoreManagerViewModel extends BaseViewModel {
+  storeList: StoreManagerEntity[] = [];
+  private _onLoaded: (() => void) | null = null;
+
+  refreshStoreList(callback?: (() => void) | null): Promise<void> {
+    this._onLoaded = callback ?? null;
+    this.storeList = [];
+    this.setState(ViewState.Loading);
+    return Http.instance.getList<StoreManagerEntity>(
+      'Stores/GetManageStoreList',
+      null,
+      (list) => {
+        const stores = list.filter((s): s is StoreManagerEntity => s !== null);
+        if (stores.length === 0) {
+          this.setState(ViewState.Empty);
+          return;
+        }
+        this.storeList.push(...stores);
+        this.setState(ViewState.Success);
+        callback?.();
+      },
+      {
+        entity: StoreManagerEntity,
+        onFail: (f) => {
+          showError(f.message);
+          this.setState(ViewState.Error);
+        },
+        onError: (e) => {
+          showError(e.message);
+          this.setState(ViewState.Error);
+        },
+      },
+    );
+  }
+
+  /** "重试" on the error page loads the list again. */
+  override onReTry(): void {
+    void this.refreshStoreList(this._onLoaded);
+  }
+
+  /** Signs the app in to another bound store: new tokens, and the page closes with true. */
+  changeStore(userName: string): Promise<void> {
+    this.setState(ViewState.Loading);
+    return Http.instance.post<LoginEntity>(
+      'Stores/AppChangeLogin',
+      { userName },
+      {
+        entity: LoginEntity,
+        onSuccess: (login) => {
+          if (!login?.accesstoken) {
+            showError('切换门店失败');
+            return;
+          }
+          const cache = CacheDataManager.instance;
+          cache.setLoginID(userName);
+          cache.setAccessToken(login.accesstoken);
+          cache.setBanquetToken(login.banquetAccesstoken);
+          NavigatorUtils.goBackWithParams(true);
+        },
+        onFail: (f) => showError(f.message),
+        onError: (e) => showError(e.message),
+        complete: () => this.setState(ViewState.Success),
+      },
+    );
+  }
+
+  /** Moves the store at `index` one place up; a refused order is reloaded as the server holds it. */
+  async moveUp(index: number): Promise<void> {
+    if (index < 1 || index >= this.storeList.length) return;
+    const list = [...this.storeList];
+    [list[index - 1], list[index]] = [list[index], list[index - 1]];
+    this.storeList = list;
+    this.notifyListeners();
+    const accounts = list.map((s) => s.account ?? '').join(',');
+    const dismiss = showLoading('排序中...');
+    let refused: string | null = null;
+    await Http.instance.post<StoreMoveUpEntity>(
+      'Stores/SaveManageStoreOrderBy',
+      { accounts },
+      {
+        entity: StoreMoveUpEntity,
+        onSuccess: () => this.notifyListeners(),
+        onFail: (f) => (refused = f.message ?? '操作失败'),
+        onError: (e) => (refused = e.message),
+        complete: dismiss,
+      },
+    );
+    if (refused !== null) {
+      showError(refused);
+      await this.refreshStoreList(this._onLoaded);
+    }
+  }
+
+  unbindStore(userName: string, index: number, callback?: (() => void) | null): Promise<void> {
+    this.setState(ViewState.Loading);
+    return Http.instance.post<CommonResponseEntity>(
+      'Stores/RemoveManageStore',
+      { userName },
+      {
+        entity: CommonResponseEntity,
+        onSuccess: () => {
+          showSuccess('解绑成功');
+          if (this.storeList[index]?.account === userName) this.storeList.splice(index, 1);
+          else this.storeList = this.storeList.filter((s) => s.account !== userName);
+          this.setState(ViewState.Success);
+          callback?.();
+        },
+        onFail: (f) => {
+          showError(f.message);
+          this.setState(ViewState.Success);
+        },
+        onError: (e) => {
+          showError(e.message);
+          this.setState(ViewState.Success);
+        },
+      },
+    );
+  }
+}

@@ -1,0 +1,36 @@
+import { BaseViewModel } from '../../../base/BaseViewModel';
+import { Http } from '../../../network/Http';
+import { CacheDataManager } from '../../../local/CacheDataManager';
+import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
+import { UserEntity } from '../entity/UserEntity';
+
+/** The header's figures: who is signed in, and where. */
+export class WorkTopModel extends BaseViewModel {
+  name = '';
+  headUrl = '';
+  restaurantName = '';
+  /** Refreshes may overlap (a store switch during a refresh): only the newest answer counts. */
+  private _seq = 0;
+
+  refreshPageData(): Promise<void> {
+    return this.getUserInfo();
+  }
+
+  /** "user/Get"; a failure keeps the previous texts (and shows the GET default toast). */
+  getUserInfo(): Promise<void> {
+    const seq = ++this._seq;
+    return Http.instance.get<UserEntity>('user/Get', null, {
+      entity: UserEntity,
+      onSuccess: (user) => {
+        if (!user || this.disposed || seq !== this._seq) return;
+        this.name = user.name ?? '';
+        this.headUrl = user.headUrl ?? '';
+        this.restaurantName = user.restaurantName ?? '';
+        CacheDataManager.instance.setUserId(user.id);
+        // Sharing and invitation pages read the store's name from the settings.
+        SysSettingManager.instance.restaurantSetting.restaurantName = this.restaurantName;
+        this.notifyListeners();
+      },
+    });
+  }
+}
