@@ -11,6 +11,17 @@ vi.mock('../platform/devicePlatform', () => ({
   isNativePlatform: () => device.platform !== 'web',
 }));
 
+const pushed = vi.hoisted(() => [] as { url: string; title: string }[]);
+vi.mock('../route/NavigatorUtils', () => ({
+  NavigatorUtils: {
+    goto: (page: { props: { url: string; title: string } }) => {
+      pushed.push({ url: page.props.url, title: page.props.title });
+      return Promise.resolve();
+    },
+  },
+}));
+vi.mock('../ui/QMRWebViewPage', () => ({ QMRWebViewPage: () => null }));
+
 const toasts = vi.hoisted(() => ({ error: [] as string[], info: [] as string[] }));
 vi.mock('./toast/QMRToast', () => ({
   showError: (m: string) => void toasts.error.push(m),
@@ -39,6 +50,7 @@ beforeEach(() => {
   device.platform = 'android';
   toasts.error.length = 0;
   toasts.info.length = 0;
+  pushed.length = 0;
 });
 
 afterEach(() => {
@@ -75,14 +87,16 @@ describe('launchUrl', () => {
   it('on Android opens the in-app page even when no other app could open the link', async () => {
     const calls = fakeLauncher([]);
     await launchUrl('https://example.com/p', { title: '协议' });
-    expect(calls).toEqual(['inApp https://example.com/p']);
+    expect(pushed).toEqual([{ url: 'https://example.com/p', title: '协议' }]);
+    expect(calls).toEqual([]);
     expect(toasts.error).toEqual([]);
   });
 
   it('takes the title as a plain second argument too', async () => {
     const calls = fakeLauncher();
     await launchUrl('https://example.com/p', '用户协议与隐私政策');
-    expect(calls).toEqual(['inApp https://example.com/p']);
+    expect(pushed).toEqual([{ url: 'https://example.com/p', title: '用户协议与隐私政策' }]);
+    expect(calls).toEqual([]);
   });
 
   it('with external true shows "打开失败" when no app can open the link', async () => {

@@ -104,7 +104,8 @@ export function QMRSearchWidget(props: QMRSearchWidgetProps) {
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') onSubmitted?.(controller.text);
+            // The Enter that commits a Chinese input method's composition is not the action key.
+            if (e.key === 'Enter' && !e.nativeEvent.isComposing && e.keyCode !== 229) onSubmitted?.(controller.text);
           }}
         />
         {showClear && (

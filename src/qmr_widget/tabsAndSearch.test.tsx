@@ -63,6 +63,18 @@ describe('QMRSearchWidget', () => {
     view.rerender(<QMRSearchWidget hintText="b" />);
     expect(view.container.querySelector('input')!.value).toBe('王');
   });
+
+  it('submits on the action key, not on the Enter that ends an input-method composition', () => {
+    const onSubmitted = vi.fn();
+    const view = render(<QMRSearchWidget onSubmitted={onSubmitted} />);
+    const input = view.container.querySelector('input')!;
+    fireEvent.change(input, { target: { value: 'zhang' } });
+    fireEvent.keyDown(input, { key: 'Enter', keyCode: 229 });
+    fireEvent.keyDown(input, { key: 'Enter', isComposing: true });
+    expect(onSubmitted).not.toHaveBeenCalled();
+    fireEvent.keyDown(input, { key: 'Enter', keyCode: 13 });
+    expect(onSubmitted).toHaveBeenCalledWith('zhang');
+  });
 });
 
 describe('ExpansionLayout', () => {
