@@ -418,6 +418,14 @@ describe('headers', () => {
     expect(server.requests[1].headers.cookie).toBeUndefined();
   });
 
+  it('a POST body is the params as JSON; without params there is no body at all', async () => {
+    await http().post('h', { account: 'a', list: [1] });
+    await http().post('h');
+    expect(server.requests[0].body).toBe('{"account":"a","list":[1]}');
+    expect(server.requests[0].headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(server.requests[1].body).toBe('');
+  });
+
   it('sends no sign-in headers to another absolute address', async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     cache().setBanquetToken('bq');

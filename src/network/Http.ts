@@ -230,7 +230,8 @@ export class Http {
         if (typeof FormData !== 'undefined' && params instanceof FormData) {
           config.data = params;
         } else {
-          config.data = JSON.stringify(params ?? null);
+          // No params, no body (a bare "null" is refused by strict JSON readers).
+          if (params !== null && params !== undefined) config.data = JSON.stringify(params);
           config.headers = { 'Content-Type': 'application/json; charset=utf-8' };
         }
       }

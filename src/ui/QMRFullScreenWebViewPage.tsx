@@ -29,9 +29,12 @@ export function QMRFullScreenWebViewPage({
   const loading = useRef<DismissCallback | null>(null);
   const route = useRoute();
 
+  const releaseBack = useRef<(() => void) | null>(null);
   const dismiss = () => {
     loading.current?.();
     loading.current = null;
+    releaseBack.current?.();
+    releaseBack.current = null;
   };
   useEffect(() => {
     logDebug(`load url: ${url}`);
@@ -87,6 +90,8 @@ export function QMRFullScreenWebViewPage({
         onPageStarted={() => {
           dismiss();
           loading.current = showLoading('加载中');
+          // While the page loads, the first system back only takes the indicator away.
+          releaseBack.current = navigatorStack.interceptBack(dismiss);
         }}
         onPageFinished={(docTitle) => {
           dismiss();
