@@ -1,0 +1,210 @@
+import type { Page, Request } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { signIn, topPage } from './helpers';
+import type { Standin } from '../standin/server';
+import { demoDesks, isDeskFree, reserveDesks, resolveSlot, type SlotKey } from '../standin/routes/desks';
+import { dayText } from '../standin/routes/periods';
+import { businessDayOf } from '../standin/routes/work';
+
+const MAP = '/OccupyTablePage';
+const FORM = '/CreateOrderPage';
+const form = (page: Page) => topPage(page, FORM);
+const map = (page: Page) => topPage(page, MAP);
+const toast = (page: Page, text: string) => page.getByTestId('qmr-toast').filter({ hasText: text });
+
+/** Today's first dinner slot, where the workbench's dinner card opens the map. */
+function dinner(standin: Standin): SlotKey {
+  return resolveSlot(standin.state, { date: dayText(businessDayOf(standin.state)), periodId: 'p501-dinner', time: '16:30' })!;
+}
+
+/** Two free desks of the upper floor, side by side. */
+function twoFreeDesks(standin: Standin): { id: string; title: string }[] {
+  const key = dinner(standin);
+  return demoDesks(standin.state)
+    .filter((d) => d.areaTitle === '二楼' && !d.isBanquetDesk && isDeskFree(standin.state, key, d.tableId, 1001))
+    .slice(0, 2)
+    .map((d) => ({ id: d.tableId, title: d.tableTitle }));
+}
+
+/** Every "Orders/CreateOrder" the app sends. */
+function bookingsSent(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/Orders/CreateOrder')) sent.push(r);
+  });
+  return sent;
+}
+
+/** From the workbench's dinner card to the map, two desks picked, then "预订". */
+async function bookOnMap(page: Page, desks: { id: string }[]): Promise<void> {
+  await signIn(page);
+  const card = topPage(page, '/home').getByTestId('work-meal-card').filter({ hasText: '晚餐' });
+  await card.click();
+  await card.getByTestId('work-meal-seat').click();
+  await expect(map(page).getByTestId('occupy-grid')).toBeVisible({ timeout: 10_000 });
+  // The grid draws desks as they come into view: the upper floor alone brings them up.
+  await map(page).getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  for (const d of desks) {
+    const cell = map(page).locator(`.occupy-desk[data-desk="${d.id}"]`);
+    await cell.click();
+    await expect(cell.getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
+  }
+  await map(page).getByRole('button', { name: '预订', exact: true }).click();
+  await expect(form(page).getByText('创建订单')).toBeVisible();
+}
+
+/** Ends the phone entry the way a user does: a tap somewhere else on the form. */
+async function typePhone(page: Page, phone: string): Promise<void> {
+  await form(page).getByLabel('联系电话', { exact: true }).fill(phone);
+  await form(page).getByRole('button', { name: '日期' }).click();
+}
+
+test('a booking from the map: the customer file fills the form, the guests are picked, both desks show the booking', async ({ page, standin }) => {
+  const desks = twoFreeDesks(standin);
+  await bookOnMap(page, desks);
+  const f = form(page);
+  await expect(f.getByRole('button', { name: '桌位' })).toContainText(`${desks[0].title} ${desks[1].title}`);
+  await expect(f.getByLabel('摆台桌数', { exact: true })).toHaveValue('2');
+  await expect(f.getByLabel('人数', { exact: true })).toHaveValue('12');
+
+  await typePhone(page, '13912345678');
+  await expect(f.getByLabel('客户姓名', { exact: true })).toHaveValue('王建国');
+  await expect(f.getByLabel('客户单位', { exact: true })).toHaveValue('星河科技有限公司');
+  await expect(f.getByRole('button', { name: '客户分类' })).toContainText('重要客户');
+  const panel = f.getByTestId('co-customer-panel');
+  await expect(panel).toContainText('[老客户]');
+  await expect(panel).toContainText('5天前：8人桌[A01] 1288元，前台小李接待');
+  await expect(panel).toContainText('最近60天：订 3/撤 1  人均:256元 桌均:2052元');
+  await expect(panel).toContainText('会员卡： 等级 金卡   余额1520.00元 积分3860 姓名:王建国');
+  await expect(f.getByLabel('备注', { exact: true })).toHaveValue('不吃辣 靠窗');
+
+  await f.getByRole('button', { name: '选择人数' }).click();
+  await topPage(page, '/peopleSelect?').getByRole('button', { name: '10', exact: true }).click();
+  await expect(f.getByLabel('人数', { exact: true })).toHaveValue('10');
+
+  const sent = bookingsSent(page);
+  await f.getByRole('button', { name: '预订', exact: true }).click();
+  await expect(toast(page, '创建成功')).toBeVisible();
+  await expect(map(page)).toBeVisible({ timeout: 5_000 });
+  expect(sent).toHaveLength(1);
+  expect(sent[0].postDataJSON()).toMatchObject({ deskIds: desks.map((d) => d.id), orderPeople: 10, customerPhone: '13912345678', orderNote: '不吃辣 靠窗' });
+  for (const d of desks) {
+    const cell = map(page).locator(`.occupy-desk[data-desk="${d.id}"]`).getByTestId('desk-cell');
+    await expect(cell).toHaveAttribute('data-state', '3');
+    await expect(cell).toHaveAttribute('data-order-state', '5');
+    await expect(cell.getByTestId('desk-customer')).toContainText('王');
+  }
+});
+
+test('every input check shows its message and sends nothing', async ({ page, standin }) => {
+  // Eight messages one after the other, each shown for its full time.
+  test.setTimeout(60_000);
+  // Meal types are required here, and the receivers' list cannot be had, so no receiver is preset.
+  standin.state.db.restaurantSettings.mealTypeRequired = true;
+  standin.state.addFaults([{ path: '/api/Orders/GetPipeLine', status: 500 }]);
+  await bookOnMap(page, twoFreeDesks(standin));
+  const f = form(page);
+  const sent = bookingsSent(page);
+  const fill = (label: string, text: string) => async () => {
+    await f.getByLabel(label, { exact: true }).fill(text);
+  };
+  const steps: [string, () => Promise<void>, string][] = [
+    ['a phone of two digits', () => typePhone(page, '13'), '请输入正确的联系电话'],
+    ['an unknown phone and no name', () => typePhone(page, '13000000000'), '请输入客户姓名'],
+    [
+      'a deposit of 0',
+      async () => {
+        await fill('客户姓名', '张三')();
+        await f.getByRole('button', { name: '交订金' }).click();
+        await fill('订金', '0')();
+      },
+      '请输入正确的订金金额',
+    ],
+    ['a deposit without receipt number', fill('订金', '100'), '请输入收据编号'],
+    ['a deposit without receiver', fill('收据编号', 'R-001'), '请选择收款人'],
+    [
+      'a department of 51 characters',
+      async () => {
+        await fill('订金', '')();
+        await fill('部门', '部'.repeat(51))();
+      },
+      '部门不能超过50个文字长度',
+    ],
+    [
+      'a position of 51 characters',
+      async () => {
+        await fill('部门', '部'.repeat(50))();
+        await fill('职务', '职'.repeat(51))();
+      },
+      '职务不能超过50个文字长度',
+    ],
+    ['no meal type', fill('职务', '职'.repeat(50)), '请选择餐单类型'],
+  ];
+  for (const [name, act, message] of steps) {
+    await test.step(name, async () => {
+      await act();
+      await f.getByRole('button', { name: '预订', exact: true }).click();
+      await expect(toast(page, message)).toBeVisible();
+    });
+  }
+  expect(sent).toHaveLength(0);
+
+  // With a meal type the same form books.
+  await f.getByRole('button', { name: '餐单类型' }).click();
+  await topPage(page, '/activityTypeSelect?').getByRole('button', { name: '婚宴', exact: true }).click();
+  await topPage(page, '/activityTypeSelect?').getByRole('button', { name: '婚礼正宴' }).click();
+  await expect(f.getByRole('button', { name: '餐单类型' })).toContainText('婚礼正宴');
+  await f.getByRole('button', { name: '预订', exact: true }).click();
+  await expect(toast(page, '创建成功')).toBeVisible();
+  expect(sent).toHaveLength(1);
+  expect(sent[0].postDataJSON()).toMatchObject({ restaurantBanquetId: 'bt-wedding-main', customerName: '张三', customerDepartment: '部'.repeat(50) });
+});
+
+test('a desk another client took meanwhile: the server’s message, and the desks must be chosen again', async ({ page, standin }) => {
+  const desks = twoFreeDesks(standin);
+  await bookOnMap(page, desks);
+  const f = form(page);
+  await typePhone(page, '13800138000');
+  await expect(f.getByLabel('客户姓名', { exact: true })).toHaveValue('李娜');
+
+  // The seat lock of the second desk runs out and another client books it.
+  const key = dinner(standin);
+  await fetch(`${standin.url}/api/Desks/CancelTable`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${standin.state.demoTokens.accesstoken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ MealDate: `${key.date} 16:30`, PeriodId: key.periodId, TableId: desks[1].id }),
+  });
+  expect(reserveDesks(standin.state, { key, deskIds: [desks[1].id], userId: 1002, customerName: '赵先生', people: 4 }).ok).toBe(true);
+
+  await f.getByRole('button', { name: '预订', exact: true }).click();
+  await expect(toast(page, `桌位${desks[1].title}已被占用，请重新选择`)).toBeVisible();
+  await expect(f.getByRole('button', { name: '桌位' })).toContainText('请选择');
+  await expect(f.getByLabel('摆台桌数', { exact: true })).toHaveValue('2');
+  await expect(f.getByLabel('客户姓名', { exact: true })).toHaveValue('李娜');
+  await f.getByRole('button', { name: '预订', exact: true }).click();
+  await expect(toast(page, '请选择桌位')).toBeVisible();
+});
+
+test('a failed request keeps everything typed, and the same form books afterwards', async ({ page, standin }) => {
+  const desks = twoFreeDesks(standin);
+  await bookOnMap(page, desks);
+  const f = form(page);
+  await typePhone(page, '13000000000');
+  await f.getByLabel('客户姓名', { exact: true }).fill('钱七');
+  await f.getByLabel('备注', { exact: true }).fill('八点到');
+  await f.getByRole('button', { name: '靠窗' }).click();
+  standin.state.addFaults([{ path: '/api/Orders/CreateOrder', status: 500, times: 1 }]);
+
+  const sent = bookingsSent(page);
+  await f.getByRole('button', { name: '预订', exact: true }).click();
+  await expect(toast(page, '请检查网络连接。')).toBeVisible();
+  await expect(f.getByLabel('联系电话', { exact: true })).toHaveValue('13000000000');
+  await expect(f.getByLabel('客户姓名', { exact: true })).toHaveValue('钱七');
+  await expect(f.getByLabel('备注', { exact: true })).toHaveValue('八点到 靠窗 ');
+  await expect(f.getByRole('button', { name: '桌位' })).toContainText(desks[0].title);
+
+  await f.getByRole('button', { name: '预订', exact: true }).click();
+  await expect(toast(page, '创建成功')).toBeVisible();
+  expect(sent).toHaveLength(2);
+  expect(sent[1].postDataJSON()).toMatchObject({ customerName: '钱七', orderNote: '八点到 靠窗 ', labelIds: [1] });
+});

@@ -1,0 +1,514 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CreateOrderViewModel } from './CreateOrderViewModel';
+import { TableModel } from '../TableModel';
+import { LabelModel } from '../LabelModel';
+import { PayeeModel } from './payee_select/PayeeModel';
+import { ActivityModel } from './activity_type_select/ActivityModel';
+import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../../../../sys_setting/fakeHttp';
+import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
+import { RestaurantSettingsEntity } from '../../../../sys_setting/RestaurantSettingsEntity';
+import { UserSettingEntity } from '../../../../sys_setting/UserSettingEntity';
+import { CrmConfigEntity } from '../../../../sys_setting/CrmConfigEntity';
+import { toastManager } from '../../../../common/toast/toastEngine';
+import { NavigatorUtils } from '../../../../route/NavigatorUtils';
+import { localDateTime } from '../../../../common/dateFormat';
+import { setContactsPlatform } from '../../../../platform/contacts';
+import { setPermissionsPlatform } from '../../../../platform/permissions';
+
+const settings = SysSettingManager.instance;
+const toasts = () => toastManager.getSnapshot().toasts.map((t) => t.message);
+const flush = () => new Promise((r) => setTimeout(r, 0));
+let http: ReturnType<typeof fakeHttp> | null = null;
+
+function desk(id: string, title: string, minPeople: number | null): TableModel {
+  const t = TableModel.of(id, title);
+  t.tableMinPeople = minPeople;
+  return t;
+}
+
+function label(id: number, name: string, type = 0): LabelModel {
+  return LabelModel.fromJson({ lableId: id, lableName: name, lableType: type });
+}
+
+function newModel(): CreateOrderViewModel {
+  return new CreateOrderViewModel({ setState: () => {} }, null, null);
+}
+
+/** A form filled as far as every check passes. */
+function bookable(): CreateOrderViewModel {
+  const m = newModel();
+  m.periodDateTime = localDateTime(2024, 3, 5, 11, 30);
+  m.mealDate = localDateTime(2024, 3, 5);
+  m.periodId = 'p-lunch';
+  m.periodName = '午餐';
+  m.periodTime = '11:30';
+  m.selectedTableList = [desk('d1', 'A01', 2), desk('d2', 'A02', 4)];
+  m.phoneController.text = '13912345678';
+  m.nameController.text = '王先生';
+  return m;
+}
+
+const created: FakeReply = { data: { orderGuid: 'order-1' } };
+
+function bookingRoutes(over: Record<string, FakeRoute> = {}): Record<string, FakeRoute> {
+  return { 'Orders/CreateOrder': created, ...over };
+}
+
+function posted(): Record<string, unknown>[] {
+  return (http?.calls ?? []).filter((c) => c.path === 'Orders/CreateOrder').map((c) => c.params as Record<string, unknown>);
+}
+
+beforeEach(() => {
+  settings.clear();
+  toastManager.reset();
+});
+
+afterEach(() => {
+  http?.restore();
+  http = null;
+  setContactsPlatform(null);
+  setPermissionsPlatform(null);
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('people and desk counts', () => {
+  it('follow the desks until the people field once showed a count, then only the desk count does', () => {
+    const m = newModel();
+    m.selectedTableList = [desk('d1', 'A01', 2), desk('d2', 'A02', 4)];
+    expect([m.personCount, m.personCountController.text, m.deskCountController.text]).toEqual([6, '6', '2']);
+    m.selectedTableList = [desk('d1', 'A01', 2), desk('d2', 'A02', 4), desk('d3', 'A03', 10)];
+    expect([m.personCount, m.personCountController.text, m.deskCountController.text]).toEqual([6, '6', '3']);
+  });
+
+  it('desks without minimums show 0 people and the next list is counted again', () => {
+    const m = newModel();
+    m.selectedTableList = [desk('d1', 'A01', null), desk('d2', 'A02', 0)];
+    expect([m.personCount, m.personCountController.text, m.personCountEdited]).toEqual([0, '0', false]);
+    m.selectedTableList = [desk('d3', 'B01', 8)];
+    expect([m.personCount, m.personCountController.text]).toEqual([8, '8']);
+  });
+
+  it('an empty desk list empties the people field and shows 0 desks and "请选择"', () => {
+    const m = newModel();
+    m.selectedTableList = [];
+    expect([m.personCount, m.personCountController.text, m.deskCountController.text, m.tableTitle]).toEqual([0, '', '0', '请选择']);
+  });
+
+  it.each(['0', 'abc', '-3', ''])('typing %j keeps the count before it', (typed) => {
+    const m = newModel();
+    m.personCountController.text = '7';
+    m.personCountController.text = typed;
+    expect(m.personCount).toBe(7);
+  });
+
+  it('a typed or picked count stops the recount from the desks', () => {
+    const typed = newModel();
+    typed.personCountController.text = '12';
+    typed.selectedTableList = [desk('d1', 'A01', 4)];
+    expect(typed.personCount).toBe(12);
+
+    const picked = newModel();
+    picked.setPersonCount(9);
+    picked.selectedTableList = [desk('d1', 'A01', 4)];
+    expect([picked.personCount, picked.personCountController.text, picked.deskCountController.text]).toEqual([9, '9', '1']);
+  });
+});
+
+describe('titles', () => {
+  it('the desk title lists every desk title followed by a blank', () => {
+    const m = newModel();
+    m.selectedTableList = [desk('d1', 'A01', 2), desk('d2', '牡丹厅 大', 4)];
+    expect(m.tableTitle).toBe('A01 牡丹厅 大 ');
+  });
+
+  it.each([
+    ['no date', { periodName: '午餐' }, '请选择'],
+    ['no period', { periodDateTime: localDateTime(2024, 3, 5, 11, 30) }, '请选择'],
+    ['the period time', { periodDateTime: localDateTime(2024, 3, 5, 11, 30), periodName: '午餐', periodTime: '11:30' }, '2024-03-05 周二 午餐 11:30'],
+    [
+      'a picked slot before the period time',
+      { periodDateTime: localDateTime(2024, 3, 10), periodName: '晚餐', periodTime: '17:00', startHourMinuteSecond: '18:30' },
+      '2024-03-10 周日 晚餐 18:30',
+    ],
+    ['an emptied slot', { periodDateTime: localDateTime(2024, 3, 10), periodName: '晚餐', periodTime: '17:00', startHourMinuteSecond: '' }, '2024-03-10 周日 晚餐 17:00'],
+  ] as const)('the date title with %s', (_case, fields, title) => {
+    const m = newModel();
+    Object.assign(m, fields);
+    expect(m.dateTitle).toBe(title);
+  });
+});
+
+describe('validation', () => {
+  type Setup = (m: CreateOrderViewModel) => void;
+  const cases: [string, Setup, string][] = [
+    ['no meal date', (m) => (m.mealDate = null), '请选择日期'],
+    ['no desk', (m) => (m.selectedTableList = []), '请选择桌位'],
+    ['a phone of two characters', (m) => (m.phoneController.text = '13'), '请输入正确的联系电话'],
+    ['no name', (m) => (m.nameController.text = ''), '请输入客户姓名'],
+    ['a deposit of 0', (m) => (m.depositController.text = '0'), '请输入正确的订金金额'],
+    ['a deposit of 0.00', (m) => (m.depositController.text = '0.00'), '请输入正确的订金金额'],
+    ['a deposit that is no number', (m) => (m.depositController.text = 'abc'), '请输入正确的订金金额'],
+    ['a deposit without receipt number', (m) => (m.depositController.text = '100'), '请输入收据编号'],
+    [
+      'a deposit without receiver',
+      (m) => {
+        m.depositController.text = '100';
+        m.depositReceiptNoController.text = 'R-1';
+      },
+      '请选择收款人',
+    ],
+    [
+      'a deposit without collection date',
+      (m) => {
+        m.depositController.text = '100';
+        m.depositReceiptNoController.text = 'R-1';
+        m.depositReceiver = new PayeeModel({ id: 'u1', name: '店长' });
+      },
+      '请选择收款日期',
+    ],
+    ['a department of 51 characters', (m) => (m.departmentController.text = '部'.repeat(51)), '部门不能超过50个文字长度'],
+    ['a position of 51 characters', (m) => (m.dutyController.text = '职'.repeat(51)), '职务不能超过50个文字长度'],
+    [
+      'no meal type where one is required',
+      (m) => {
+        m.mealTypeRequired = true;
+        m.selectedActivity = null;
+      },
+      '请选择餐单类型',
+    ],
+  ];
+
+  it.each(cases)('%s stops the booking with its message and sends nothing', async (_case, setup, message) => {
+    http = fakeHttp(bookingRoutes());
+    const m = bookable();
+    setup(m);
+    m.submit();
+    await flush();
+    expect(toasts()).toEqual([message]);
+    expect(posted()).toEqual([]);
+  });
+
+  it.each([
+    ['a phone of three characters', (m: CreateOrderViewModel) => (m.phoneController.text = '123')],
+    ['a department and a position of 50 characters', (m: CreateOrderViewModel) => {
+      m.departmentController.text = '部'.repeat(50);
+      m.dutyController.text = '职'.repeat(50);
+    }],
+    ['a deposit with automatic receipt numbers', (m: CreateOrderViewModel) => {
+      settings.restaurantSetting = RestaurantSettingsEntity.fromJson({ isDepositNumberAutoGenerate: true });
+      m.depositController.text = '50';
+      m.depositReceiver = new PayeeModel({ id: 'u1' });
+      m.depositCollectionDate = new Date();
+    }],
+  ])('%s passes', async (_case, setup) => {
+    http = fakeHttp(bookingRoutes());
+    const m = bookable();
+    setup(m);
+    m.submit();
+    await flush();
+    expect(posted()).toHaveLength(1);
+  });
+});
+
+describe('the order body', () => {
+  it('a plain booking: the plain meal, no optional keys, no deposit keys, the SMS defaults', () => {
+    const m = bookable();
+    const body = m.buildOrderBody(false);
+    expect(body).toMatchObject({
+      mealDate: '2024-03-05',
+      mealTime: '2024-03-05 11:30',
+      periodId: 'p-lunch',
+      deskIds: ['d1', 'd2'],
+      orderPeople: 6,
+      achievementDeskNum: '2',
+      restaurantBanquetId: '00000000-0000-0000-0000-000000000000',
+      customerPhone: '13912345678',
+      customerSex: true,
+      sendMail: false,
+      temporaryNumber: '',
+      smsSendWithDesk: null,
+      smsNoticeWay: 0,
+      resourceAllocationUserId: '',
+      orderDishesAlready: false,
+    });
+    for (const key of ['telKey', 'pipelineId', 'openOrderId', 'reservationMoney', 'depositPaymentMethod', 'depositReceiptNo', 'depositReceiver', 'depositCollectionDate', 'SmsNoticeWay']) {
+      expect(body).not.toHaveProperty(key);
+    }
+  });
+
+  it('a deposit goes with its five keys, the amount rounded to the fen', () => {
+    const m = bookable();
+    m.depositController.text = '19.999';
+    m.depositReceiptNoController.text = 'R-7';
+    m.depositReceiver = new PayeeModel({ id: 'u-9', name: '收银' });
+    m.depositCollectionDate = localDateTime(2024, 3, 7, 9, 5);
+    expect(m.buildOrderBody(false)).toMatchObject({
+      reservationMoney: 20,
+      depositPaymentMethod: 2,
+      depositReceiptNo: 'R-7',
+      depositReceiver: 'u-9',
+      depositCollectionDate: '2024-03-07 09:05',
+    });
+    m.depositController.text = '88.85';
+    expect(m.buildOrderBody(false).reservationMoney).toBe(88.85);
+  });
+
+  it('the SMS sheet entries go with their capitalised keys; the allocated person only while the cell shows', () => {
+    const m = new CreateOrderViewModel({ setState: () => {} }, 'tel-1', 'sales-1');
+    Object.assign(m, bookable(), { reserveId: 'tel-1', userServiceId: 'sales-1' });
+    m.openOrderId = 'hold-1';
+    m.resourceAllocationPayee = new PayeeModel({ id: 'owner-1' });
+    const body = m.buildOrderBody(true, { SmsSendWithDesk: true, TemporaryNumber: '8', SmsNoticeWay: 1 });
+    expect(body).toMatchObject({ telKey: 'tel-1', pipelineId: 'sales-1', openOrderId: 'hold-1', sendMail: true, SmsSendWithDesk: true, TemporaryNumber: '8', SmsNoticeWay: 1 });
+    expect(body).not.toHaveProperty('temporaryNumber');
+    expect(body.resourceAllocationUserId).toBe('');
+    m.isShowZYFPCell = true;
+    expect(m.buildOrderBody(false).resourceAllocationUserId).toBe('owner-1');
+  });
+
+  it('a required meal type sends the chosen one', () => {
+    settings.restaurantSetting = RestaurantSettingsEntity.fromJson({ mealTypeRequired: true });
+    const m = bookable();
+    expect([m.activityStr, m.selectedActivity]).toEqual([null, null]);
+    m.selectedActivity = new ActivityModel({ id: 'bt-1', name: '婚宴' });
+    expect(m.buildOrderBody(false).restaurantBanquetId).toBe('bt-1');
+  });
+});
+
+describe('booking', () => {
+  it('a second tap while booking sends nothing more, and a created order is never posted again', async () => {
+    const gate = deferred<FakeReply>();
+    http = fakeHttp(bookingRoutes({ 'Orders/CreateOrder': () => gate.promise }));
+    vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
+    const m = bookable();
+    m.submit();
+    m.submit();
+    m.onBookAndInvitationTap();
+    await flush();
+    expect(posted()).toHaveLength(1);
+    gate.resolve(created);
+    await flush();
+    m.submit();
+    await flush();
+    expect(posted()).toHaveLength(1);
+    expect(toasts()).toContain('创建成功');
+  });
+
+  it('after success the form closes once the toast has gone', async () => {
+    vi.useFakeTimers();
+    http = fakeHttp(bookingRoutes());
+    const back = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
+    const m = bookable();
+    m.backHome = false;
+    m.submit();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(back).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('40364 empties the desks but keeps the counts and shows the message; the form can book again', async () => {
+    http = fakeHttp(bookingRoutes({ 'Orders/CreateOrder': { fail: { code: 40364, message: '桌位A02已被占用，请重新选择' } } }));
+    const m = bookable();
+    m.submit();
+    await flush();
+    expect(toasts()).toEqual(['桌位A02已被占用，请重新选择']);
+    expect([m.selectedTableList, m.tableTitle, m.deskCountController.text, m.personCountController.text]).toEqual([[], '请选择', '2', '6']);
+    m.selectedTableList = [desk('d3', 'B01', 4)];
+    m.submit();
+    await flush();
+    expect(posted()).toHaveLength(2);
+  });
+
+  it.each([
+    ['another failure code', { fail: { code: 40001, message: '餐段不存在' } }, '餐段不存在'],
+    ['a transport error', { error: { code: -1, message: '请检查网络连接!' } }, '请检查网络连接!'],
+  ] as const)('%s keeps everything typed and shows the message', async (_case, failure, message) => {
+    http = fakeHttp(bookingRoutes({ 'Orders/CreateOrder': failure }));
+    const m = bookable();
+    m.remarkController.text = '靠窗';
+    m.submit();
+    await flush();
+    expect(toasts()).toEqual([message]);
+    expect([m.selectedTableList.length, m.phoneController.text, m.nameController.text, m.remarkController.text]).toEqual([2, '13912345678', '王先生', '靠窗']);
+    m.submit();
+    await flush();
+    expect(posted()).toHaveLength(2);
+  });
+
+  it('an SMS text that cannot be had after the order exists is reported, and the form closes', async () => {
+    const smsPath = 'Orders/GetSmsByOrderId?orderId=order-1&smsType=1&fromClient=false&smsSendWithDesk=null&temporaryNumber=';
+    http = fakeHttp(bookingRoutes({ [smsPath]: { fail: { code: 500, message: '短信模板不存在' } } }));
+    vi.spyOn(await import('../../../../qmr_widget/qmrWidget'), 'showSendSmsBottom').mockResolvedValue({ SmsSendWithDesk: null, TemporaryNumber: '', SmsNoticeWay: 1 });
+    const back = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
+    const m = bookable();
+    m.backHome = false;
+    await m.showSendBottom();
+    await flush();
+    expect(http.paths()).toEqual(['Orders/CreateOrder', smsPath]);
+    expect(posted()[0]).toMatchObject({ sendMail: true, SmsNoticeWay: 1 });
+    expect(toasts()).toEqual(['短信模板不存在']);
+    expect(back).toHaveBeenCalledTimes(1);
+    await m.showSendBottom();
+    expect(posted()).toHaveLength(1);
+  });
+
+  it.each([
+    ['CRM 5 without a member, autocreate 0', 5, { isaddnumber: true, autocreate: '0' }, true],
+    ['autocreate 1', 5, { isaddnumber: true, autocreate: '1' }, false],
+    ['CRM type 1', 1, { isaddnumber: true, autocreate: '0' }, false],
+    ['no CRM configuration', 5, null, false],
+  ] as const)('the member is created after the booking with %s: %s', async (_case, crmId, config, creates) => {
+    http = fakeHttp(bookingRoutes({ 'Member/CreateMember': { data: true } }));
+    settings.crmConfig = config ? CrmConfigEntity.fromJson(config) : null;
+    const m = bookable();
+    m.crmId = crmId;
+    m.customerSex = true;
+    m.submit();
+    await flush();
+    const call = http.calls.find((c) => c.path === 'Member/CreateMember');
+    expect(call !== undefined).toBe(creates);
+    if (creates) expect(call?.params).toEqual({ phone: '13912345678', name: '王先生', sex: 1 });
+  });
+});
+
+describe('customer lookup', () => {
+  const file = (over: Record<string, unknown> = {}): FakeReply => ({
+    data: { id: 'c-1', name: '王建国', sex: false, company: '星河科技', customerClassificationGuid: 'cc-1', customerClassificationName: '重要客户', ...over },
+  });
+  const figures = (over: Record<string, FakeRoute> = {}): Record<string, FakeRoute> => ({
+    'Customers/HasOtherStoreCustomerInfo': { data: true },
+    'Customers/GetCustomerInfo': { data: { lastDayNum: 5, lastAggregateAmount: 100 } },
+    'Customers/GetCustomerType': { data: '老客户' },
+    'Customers/GetCustomerTags': { data: { customerRequire: ['不吃辣', '靠窗'] } },
+    'Customers/GetBookCustomerinfo': { data: { activeOrderOfFrequency: 3 } },
+    ...over,
+  });
+
+  it('fills the form from the file; an integer amount still gives the last-visit figures', async () => {
+    http = fakeHttp({ 'Customers/Get': file(), ...figures() });
+    const m = newModel();
+    m.getContactInfo('13912345678', () => {});
+    await flush();
+    expect([m.customerId, m.nameController.text, m.customerSex, m.unitController.text, m.customerClassificationName]).toEqual(['c-1', '王建国', false, '星河科技', '重要客户']);
+    expect([m.hasOtherStoreCustomerInfo, m.customerEntity?.lastAggregateAmount, m.customerType, m.bookCustomerInfo]).toEqual([true, 100, '老客户', { activeOrderOfFrequency: 3 }]);
+  });
+
+  it('a file with an empty name keeps the typed name; an empty classification name clears both fields', async () => {
+    http = fakeHttp({ 'Customers/Get': file({ name: '', customerClassificationName: '' }), ...figures() });
+    const m = newModel();
+    m.nameController.text = '张三';
+    m.getContactInfo('13912345678', () => {});
+    await flush();
+    expect([m.nameController.text, m.customerClassificationGuid, m.customerClassificationName]).toEqual(['张三', null, null]);
+  });
+
+  it("the requirements go after the opener's remark, and their labels are chosen besides the chosen ones", async () => {
+    http = fakeHttp({ 'Customers/Get': file(), ...figures() });
+    const m = newModel();
+    m.labelList = [label(1, '靠窗'), label(2, '生日'), label(5, '安静')];
+    m.labelIds = [5];
+    m.remarkController.text = '8点到';
+    m.getContactInfo('13912345678', () => {});
+    await flush();
+    expect(m.remarkController.text).toBe('8点到 不吃辣 靠窗');
+    expect(m.remarkController.selectionBase).toBe('8点到 不吃辣 靠窗'.length);
+    expect(m.labelIds).toEqual([5, 1]);
+  });
+
+  it("a new phone clears the earlier customer's id, figures and requirements before its lookup", async () => {
+    const second = deferred<FakeReply>();
+    http = fakeHttp({ 'Customers/Get': (p) => ((p as { phone: string }).phone === '111' ? file() : second.promise), ...figures() });
+    const m = newModel();
+    m.labelList = [label(1, '靠窗')];
+    m.remarkController.text = '8点到';
+    m.getContactInfo('111', () => {});
+    await flush();
+    expect(m.customerId).toBe('c-1');
+    m.getContactInfo('222', () => {});
+    expect([m.customerId, m.customerEntity, m.customerType, m.hasOtherStoreCustomerInfo, m.bookCustomerInfo, m.remarkController.text, m.labelIds]).toEqual([
+      null,
+      null,
+      '',
+      false,
+      null,
+      '8点到',
+      [],
+    ]);
+    second.resolve({ fail: { code: 1, message: '无此客户' } });
+    await flush();
+    expect(m.customerId).toBeNull();
+  });
+
+  it('answers of an earlier lookup are dropped', async () => {
+    const slowType = deferred<FakeReply>();
+    const slowFile = deferred<FakeReply>();
+    let gets = 0;
+    http = fakeHttp({
+      'Customers/Get': () => (++gets === 1 ? slowFile.promise : file({ id: 'c-2', name: '李美华' })),
+      ...figures({ 'Customers/GetCustomerType': (p) => ((p as { customerGuid: string }).customerGuid === 'c-1' ? slowType.promise : { data: '新客户' }) }),
+    });
+    const m = newModel();
+    const names: string[] = [];
+    m.getContactInfo('111', (n) => names.push(n));
+    m.getContactInfo('222', (n) => names.push(n));
+    await flush();
+    slowFile.resolve(file());
+    await flush();
+    expect([m.customerId, m.nameController.text, names]).toEqual(['c-2', '李美华', ['李美华']]);
+    expect(m.customerType).toBe('新客户');
+  });
+
+  it('a CRM member fills an empty name with the nickname and sets the sex from the gender', async () => {
+    settings.restaurantSetting = RestaurantSettingsEntity.fromJson({ crmId: 2 });
+    http = fakeHttp({
+      'Customers/Get': file({ name: '' }),
+      ...figures(),
+      'Member/GetCrmMember': { data: { memberID: 'M1', memberName: '', nickName: '老王', gender: '1', rankNamber: '金卡', balance: '15.5' } },
+    });
+    const m = newModel();
+    m.getContactInfo('13912345678', () => {});
+    await flush();
+    await flush();
+    expect([m.nameController.text, m.customerSex, m.memberRank, m.memberBalance, m.memberIntegral, m.crmId]).toEqual(['老王', true, '金卡', '15.5', '0', 2]);
+  });
+
+  it('a cancelled or failing contact picker changes nothing typed', async () => {
+    http = fakeHttp({});
+    setPermissionsPlatform({ status: async () => 'granted', request: async () => 'granted' });
+    const pick = vi.fn<() => Promise<null>>().mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('picker failed'));
+    setContactsPlatform({ available: true, pick });
+    const m = newModel();
+    m.phoneController.text = '139';
+    m.nameController.text = '王';
+    await m.askPermissions();
+    await m.askPermissions();
+    expect([m.phoneController.text, m.nameController.text, http.calls]).toEqual(['139', '王', []]);
+  });
+
+  it('a picked contact gives its first number without the leading 86 and is looked up', async () => {
+    http = fakeHttp({ 'Customers/Get': { data: null } });
+    setPermissionsPlatform({ status: async () => 'granted', request: async () => 'granted' });
+    setContactsPlatform({ available: true, pick: async () => ({ displayName: '赵六', phones: ['+86 1-86-2', '10086'] }) });
+    const m = newModel();
+    await m.askPermissions();
+    await flush();
+    expect([m.phoneController.text, m.nameController.text, http.calls[0]?.params]).toEqual(['1862', '赵六', { phone: '1862' }]);
+  });
+});
+
+describe('the resource allocation cell', () => {
+  it('group type 4 without an online reservation shows it with the reservation desk, without asking the server', async () => {
+    settings.userSetting = UserSettingEntity.fromJson({ groupType: 4, userModules: ['005001001008'] });
+    http = fakeHttp({ 'SaleUsers/GetYdtRuId': { data: 'ydt-1' }, 'SaleUsers/GetNotService': { data: false } });
+    const m = newModel();
+    expect(m.isYdtPipeline).toBe(true);
+    await m._setIsShowZYFPCell();
+    expect([m.isShowZYFPCell, m.resourceAllocationPayee?.name, http.paths()]).toEqual([true, '预订台', ['SaleUsers/GetYdtRuId']]);
+    m.isYdtPipeline = false;
+    await flush();
+    expect(http.paths()).toContain('SaleUsers/GetNotService');
+    expect(m.isShowZYFPCell).toBe(false);
+  });
+});

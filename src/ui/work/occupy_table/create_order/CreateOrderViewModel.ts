@@ -1,0 +1,1012 @@
+import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { Http } from '../../../../network/Http';
+import { FailEntity } from '../../../../network/FailEntity';
+import { ErrorEntity } from '../../../../network/ErrorEntity';
+import { formatDateTime } from '../../../../network/requestUrl';
+import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
+import { hasPreMealResourceAllocationPermission } from '../../../../sys_setting/userPermission';
+import { TextEditingController } from '../../../../common/TextEditingController';
+import { ValueNotifier } from '../../../../common/ValueNotifier';
+import { TimeUtils } from '../../../../common/TimeUtils';
+import { formatDate } from '../../../../common/dateFormat';
+import { PermissionUtils } from '../../../../common/PermissionUtils';
+import { ShareErrorException } from '../../../../common/ShareUtils';
+import { contactPhoneDigits, sendSms, showWeChatDialog } from '../../../../common/toolUtils';
+import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
+import { showSendSmsBottom, type SmsNoticeChoice } from '../../../../qmr_widget/qmrWidget';
+import { contactsPlatform } from '../../../../platform/contacts';
+import { NavigatorUtils } from '../../../../route/NavigatorUtils';
+import { asMap, asString, type JsonMap } from '../../../../extension/jsonReaders';
+import { fenToYuan, toNum, yuanToFen } from '../../../../extension/numberExtension';
+import { logger } from '../../../../logger';
+import { DefaultPeriodEntity } from '../../entity/DefaultPeriodEntity';
+import { UserEntity } from '../../entity/UserEntity';
+import { SmsContent } from '../../entity/SmsContent';
+import { ActivityModel } from './activity_type_select/ActivityModel';
+import { PayeeModel, ZERO_GUID } from './payee_select/PayeeModel';
+import { CustomerEntity } from './CustomerEntity';
+import { CustomerFileInfoEntity } from './support/CustomerFileInfoEntity';
+import { CustomerTagsEntity } from './support/CustomerTagsEntity';
+import { VipInfoDataEntity } from './support/VipInfoDataEntity';
+import { CRM_TYPES_CREATING_MEMBERS } from './support/CrmTypeData';
+import { InvitationCustomerMaterialEntity, type ItemList } from './support/ItemList';
+import { SelectDishData } from './support/SelectDishData';
+import { FocusNode } from './support/FocusNode';
+import { CursorTextController } from './support/CursorTextController';
+import { clipboardReader } from './support/clipboardText';
+import {
+  openInvitationCustomerMaterialPage,
+  openPayeeSelect,
+  openPreOrderPage,
+  showInvitationTemplateListDialog,
+} from './support/createOrderNavigation';
+import { withRequirements } from './remarkText';
+import type { TableModel } from '../TableModel';
+import { LabelModel } from '../LabelModel';
+
+/** What `refresh` rebuilds: the form page. */
+export interface CreateOrderPageState {
+  setState(): void;
+}
+
+export const PLAIN_MEAL = '普通用餐';
+const YDT_NAME = '预订台';
+const CREATED = '创建成功';
+const GET_FAILED = '获取数据失败';
+const RESOURCE_ALLOCATION_PATH = 'SaleUsers/GetResourceAllocationUserIds';
+/** How long a success toast stays before the form goes on without waiting for it to fade. */
+const TOAST_FALLBACK_MS = 2500;
+
+/** A whole number written as text ("5", "+5", "-1"); null otherwise. */
+function intOfText(text: string): number | null {
+  const t = text.trim();
+  return /^[+-]?\d+$/.test(t) ? parseInt(t, 10) : null;
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function isBlank(text: string | null | undefined): boolean {
+  return text === null || text === undefined || text === '';
+}
+
+/** Runs `fn` once, whichever of its triggers comes first. */
+function once(fn: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    fn();
+  };
+}
+
+/**
+ * The create-reservation form: every value it shows and edits, the customer lookup by phone,
+ * the validation and the booking with what follows it. The page rebuilds through `refresh`.
+ */
+export class CreateOrderViewModel extends BaseViewModel {
+  periodDateTime: Date | null = null;
+  mealDate: Date | null = null;
+  startHourMinuteSecond: string | null = null;
+  periodName: string | null = null;
+  periodId: string | null = null;
+  periodTime: string | null = null;
+  mealTimeClassificationId: string | null = null;
+  openOrderId: string | null = null;
+  personCount = 0;
+  personCountEdited = false;
+  private _selectedTableList: TableModel[] = [];
+  readonly personCountController = new TextEditingController();
+  readonly deskCountController = new TextEditingController('1');
+  activityStr: string | null = null;
+  selectedActivity: ActivityModel | null = null;
+  readonly phoneController = new TextEditingController();
+  readonly phoneFocusNode = new FocusNode();
+  readonly nameController = new TextEditingController();
+  customerSex = true;
+  customerId: string | null = null;
+  readonly unitController = new TextEditingController();
+  customerClassificationName: string | null = null;
+  customerClassificationGuid: string | null = null;
+  isDepositExpanded = false;
+  readonly depositController = new TextEditingController();
+  depositPaymentMethod = 2;
+  readonly depositReceiptNoController = new TextEditingController();
+  depositReceiver: PayeeModel | null = null;
+  depositCollectionDate: Date | null = null;
+  isPreOrderExpanded = false;
+  readonly mealStandardController = new TextEditingController();
+  mealStandardUnit = 1;
+  orderDishOrSetMealPrice = 0;
+  orderDishOrSetMealVipPrice = 0;
+  selectDishData = new SelectDishData();
+  /** The dish page has handed a selection back at least once. */
+  dishesReturned = false;
+  readonly remarkController = new CursorTextController();
+  labelIds: number[] = [];
+  labelList: LabelModel[] = [];
+  isShowZYFPCell = false;
+  readonly pageState: CreateOrderPageState;
+  smsNoticeWay = 0;
+  private _isYdtPipeline: boolean;
+  isShowPreOrder: boolean;
+  mealTypeRequired: boolean;
+  readonly departmentController = new TextEditingController();
+  readonly dutyController = new TextEditingController();
+  backHome = true;
+  readonly reserveId: string | null;
+  readonly userServiceId: string | null;
+  readonly invitationEnabled = new ValueNotifier(false);
+  readonly phoneFocused = new ValueNotifier(false);
+  isBookAndInvitation = false;
+  resourceAllocationPayee: PayeeModel | null = null;
+  ydtPayee: PayeeModel | null = null;
+  userEntity: UserEntity | null = null;
+  hasOtherStoreCustomerInfo = false;
+  customerEntity: CustomerEntity | null = null;
+  customerType = '';
+  customerTags: CustomerTagsEntity | null = null;
+  bookCustomerInfo: JsonMap | null = null;
+  vipInfo: VipInfoDataEntity | null = null;
+  crmId = 0;
+  memberRank = '';
+  memberBalance = '0';
+  memberIntegral = '0';
+  memberName = '';
+  materialItemList: ItemList[] = [];
+
+  /** The opener handed a phone (also an empty one): `initInfo` looks it up. */
+  hasOpenerPhone = false;
+
+  /** Bumped by every lookup: answers of an earlier one are dropped. */
+  private _lookupSeq = 0;
+  /** The phone whose customer the id and figures belong to; null before any lookup. */
+  private _lookupPhone: string | null = null;
+  /** What the last customer's requirements added to the remark, and the labels they chose. */
+  private _addedRequirements = '';
+  private _requirementLabelIds: number[] = [];
+  /** A booking request is under way. */
+  private _booking = false;
+  /** The order once it exists: it is never posted again. */
+  private _createdOrderGuid: string | null = null;
+
+  constructor(pageState: CreateOrderPageState, reserveId?: string | null, userServiceId?: string | null) {
+    super();
+    this.pageState = pageState;
+    this.reserveId = reserveId ?? null;
+    this.userServiceId = userServiceId ?? null;
+    const rs = SysSettingManager.instance.restaurantSetting;
+    this.isShowPreOrder = rs.showPreOrder === true && isBlank(rs.privateRoomBookScanDinnerUrl);
+    this.mealTypeRequired = rs.mealTypeRequired === true;
+    if (!this.mealTypeRequired) {
+      this.activityStr = PLAIN_MEAL;
+      this.selectedActivity = new ActivityModel({ id: ZERO_GUID, name: PLAIN_MEAL, parentId: ZERO_GUID });
+    }
+    this._isYdtPipeline = this._groupType() === 4;
+    this.personCountController.addListener(this._onPersonCountText);
+    this.phoneFocusNode.addListener(this._onPhoneFocus);
+  }
+
+  private _groupType(): number {
+    return SysSettingManager.instance.userSetting.groupType ?? 0;
+  }
+
+  private _onPersonCountText = (): void => {
+    const n = intOfText(this.personCountController.text);
+    if (n !== null && n > 0) {
+      this.personCount = n;
+      this.personCountEdited = true;
+    }
+  };
+
+  private _onPhoneFocus = (): void => {
+    const focused = this.phoneFocusNode.hasFocus;
+    this.phoneFocused.value = focused;
+    if (!focused) this.getContactInfo(this.phoneController.text, () => {});
+  };
+
+  // ------------------------------------------------------------------ state and inputs
+
+  get selectedTableList(): TableModel[] {
+    return this._selectedTableList;
+  }
+
+  set selectedTableList(list: TableModel[]) {
+    this._selectedTableList = list;
+    if (!this.personCountEdited) {
+      if (list.length > 0) {
+        this.personCount = list.reduce((sum, d) => sum + (d.tableMinPeople ?? 0), 0);
+        this.personCountController.text = String(this.personCount);
+      } else {
+        this.personCount = 0;
+        this.personCountController.text = '';
+      }
+      this.notifyListeners();
+    }
+    this.deskCountController.text = String(list.length);
+  }
+
+  setPersonCount(n: number): void {
+    this.personCountEdited = true;
+    this.personCount = n;
+    this.personCountController.text = String(n);
+    this.refresh();
+  }
+
+  get tableTitle(): string {
+    if (this._selectedTableList.length === 0) return '请选择';
+    return this._selectedTableList.map((d) => `${d.tableTitle ?? ''} `).join('');
+  }
+
+  /** The time text of the booking: the slot's start when one was picked, else the period's time. */
+  private get _timeText(): string | null {
+    return isBlank(this.startHourMinuteSecond) ? this.periodTime : this.startHourMinuteSecond;
+  }
+
+  get dateTitle(): string {
+    const d = this.periodDateTime;
+    if (!d || this.periodName === null || this.periodName === undefined) return '请选择';
+    const day = `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+    return `${day} ${TimeUtils.getWeekDes(d)} ${this.periodName} ${this._timeText ?? ''}`;
+  }
+
+  getClipboardContent(): Promise<string> {
+    return clipboardReader().readText();
+  }
+
+  fillClipboardToPhone(text: string): void {
+    this.phoneController.text = text;
+    this.hideKeyboard();
+  }
+
+  get isYdtPipeline(): boolean {
+    return this._isYdtPipeline;
+  }
+
+  set isYdtPipeline(value: boolean) {
+    this._isYdtPipeline = value;
+    void this._setIsShowZYFPCell();
+    this.refresh();
+  }
+
+  get hasFocus(): boolean {
+    return this.phoneFocusNode.hasFocus;
+  }
+
+  hideKeyboard(): void {
+    this.phoneFocusNode.unfocus();
+  }
+
+  refresh(): void {
+    if (this.disposed) return;
+    this.pageState.setState();
+  }
+
+  override dispose(): void {
+    this.personCountController.removeListener(this._onPersonCountText);
+    this.phoneFocusNode.removeListener(this._onPhoneFocus);
+    super.dispose();
+  }
+
+  initInfo(): void {
+    if (this.hasOpenerPhone) {
+      // The opener's customer id belongs to the opener's phone.
+      this._lookupPhone = this.phoneController.text;
+      this.getContactInfo(this.phoneController.text, () => {});
+    }
+    if (this.periodId === null || this.periodId === undefined) void this._getDefaultPeriod();
+    void this._initInvitationState();
+    void this._setIsShowZYFPCell();
+  }
+
+  private async _getDefaultPeriod(): Promise<void> {
+    // Without a day there is no default period to ask for; the date row asks the user.
+    if (!this.mealDate) return;
+    await Http.instance.get<DefaultPeriodEntity>(
+      'Periods/GetDefaultPeriodByAnniversaryDate',
+      { anniversaryDate: this.mealDate },
+      {
+        entity: DefaultPeriodEntity,
+        onSuccess: (p) => {
+          if (!p) return this._defaultGetFailed();
+          this.periodId = p.periodId;
+          this.periodName = p.mealsTimeClassName;
+          this.periodTime = p.mealTime;
+          this.mealTimeClassificationId = p.restaurantMealTimeClassificationId;
+          this.refresh();
+        },
+      },
+    );
+  }
+
+  private async _initInvitationState(): Promise<void> {
+    let templates: unknown[] = [];
+    await Http.instance.getList('Invitation/GetInvitationTemplateList', null, (list) => {
+      templates = list ?? [];
+    });
+    const rs = SysSettingManager.instance.restaurantSetting;
+    if (templates.length === 0 || !rs) {
+      this.invitationEnabled.value = false;
+      return;
+    }
+    this.invitationEnabled.value =
+      rs.isInvitationOperate === true && (rs.isAppWechatInvitation === true || rs.isAppWeComInvitation === true);
+  }
+
+  /** Whether the resource-allocation cell shows, and the reservation desk as its default person. */
+  async _setIsShowZYFPCell(): Promise<void> {
+    if (!hasPreMealResourceAllocationPermission()) {
+      this.isShowZYFPCell = false;
+      return;
+    }
+    if (this._groupType() === 4 && isBlank(this.reserveId) && this._isYdtPipeline) {
+      this.isShowZYFPCell = true;
+      if (!this.ydtPayee) await this._getYDTDetail();
+      return;
+    }
+    await Http.instance.get<boolean>('SaleUsers/GetNotService', null, {
+      entity: 'boolean',
+      onSuccess: (shown) => {
+        this.isShowZYFPCell = shown ?? false;
+      },
+      onError: () => {
+        this.isShowZYFPCell = false;
+      },
+      complete: () => this.refresh(),
+    });
+    if (this.isShowZYFPCell && !this.ydtPayee) await this._getYDTDetail();
+  }
+
+  private async _getYDTDetail(): Promise<void> {
+    await Http.instance.get<string>('SaleUsers/GetYdtRuId', null, {
+      entity: 'string',
+      onSuccess: (id) => {
+        if (id === null) return this._defaultGetFailed();
+        logger.debug(`预订台: ${id}`);
+        this.ydtPayee = new PayeeModel({ id, name: YDT_NAME });
+        if (!this.resourceAllocationPayee) {
+          this.resourceAllocationPayee = this.ydtPayee;
+          this.refresh();
+        }
+      },
+      onError: (e) => logger.debug(`获取失败: ${e.message}`),
+    });
+  }
+
+  /** The query of the allocation list: the meal's day and time, and the meal period's classification. */
+  private _allocationQuery(): { mealDate: string; mtcId: string } {
+    return {
+      mealDate: this.periodDateTime ? formatDateTime(this.periodDateTime) : '',
+      mtcId: this.mealTimeClassificationId ?? '',
+    };
+  }
+
+  /** Makes the customer's resource owner the allocated person, when the allocation list has them. */
+  private async _setDefaultZYFP(ownerId: string | null, seq: number): Promise<void> {
+    if (isBlank(ownerId)) return;
+    await Http.instance.getList<PayeeModel>(
+      RESOURCE_ALLOCATION_PATH,
+      this._allocationQuery(),
+      (list) => {
+        if (seq !== this._lookupSeq) return;
+        let match: PayeeModel | null = null;
+        for (const p of list) if (p && p.id === ownerId) match = p;
+        if (!match) return;
+        this.resourceAllocationPayee = match;
+        this.refresh();
+      },
+      { entity: PayeeModel },
+    );
+  }
+
+  async onPreMealResourceAllocationClick(): Promise<void> {
+    const q = this._allocationQuery();
+    const getUrl = `${RESOURCE_ALLOCATION_PATH}?mealDate=${encodeURIComponent(q.mealDate)}&mtcId=${encodeURIComponent(q.mtcId)}`;
+    const chosen = await openPayeeSelect({ getUrl, selectId: [this.resourceAllocationPayee?.id ?? ''] });
+    if (!chosen || chosen.length === 0) return;
+    this.resourceAllocationPayee = chosen[0];
+    this.refresh();
+  }
+
+  /** Loads the signed-in user and makes their own sales channel the deposit's receiver. */
+  async getUserInfo(): Promise<void> {
+    let user: UserEntity | null = null;
+    await Http.instance.get<UserEntity>('user/Get', null, {
+      entity: UserEntity,
+      onSuccess: (u) => {
+        if (!u) return this._defaultGetFailed();
+        user = u;
+        this.userEntity = u;
+      },
+    });
+    if (!user) return;
+    const channelId = (user as UserEntity).channelId;
+    await Http.instance.get<unknown>('Orders/GetPipeLine', null, {
+      onSuccess: (data) => {
+        if (!Array.isArray(data)) return this._defaultGetFailed();
+        const own = data.find((e) => asString(asMap(e).id, '\u0000') === channelId);
+        if (own !== undefined) this.depositReceiver = PayeeModel.fromJson(own);
+        this.refresh();
+      },
+    });
+  }
+
+  getLabel(): void {
+    void Http.instance.getList<LabelModel>(
+      'Orders/GetOrderRemarkLabels',
+      null,
+      (list) => {
+        this.labelList = list.filter((l): l is LabelModel => l !== null);
+        this.refresh();
+      },
+      { entity: LabelModel },
+    );
+  }
+
+  onBookingChange = (_text: string): void => {
+    if (this.depositController.text !== '') this.refresh();
+  };
+
+  formatText(): void {
+    this.orderDishOrSetMealVipPrice = this.selectDishData.getTotalVipPrice();
+    this.orderDishOrSetMealPrice = this.selectDishData.getTotalPrice();
+    this.refresh();
+  }
+
+  async goToPreOrderPage(): Promise<void> {
+    const picked = await openPreOrderPage(this.selectDishData);
+    if (!picked) return;
+    this.selectDishData = picked;
+    this.dishesReturned = true;
+    this.formatText();
+  }
+
+  async onEditCustomerInvitation(): Promise<void> {
+    const items = await openInvitationCustomerMaterialPage(this.materialItemList);
+    if (items) this.materialItemList = [...items];
+  }
+
+  /** A failed GET with no handler of its own: what `Http` shows by default. */
+  private _defaultGetFailed(): void {
+    showError(GET_FAILED);
+  }
+
+  // ------------------------------------------------------------------ customer lookup
+
+  /** The contact button: the contacts permission, then the device's contact picker. */
+  async askPermissions(): Promise<void> {
+    if (!contactsPlatform().available) {
+      showInfo('当前设备不支持选择联系人');
+      return;
+    }
+    if (await PermissionUtils.contacts()) await this._pickContact();
+    else showInfo('请同意权限后操作');
+  }
+
+  private async _pickContact(): Promise<void> {
+    let contact;
+    try {
+      contact = await contactsPlatform().pick();
+    } catch (e) {
+      logger.debug('contact pick failed', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    // Nothing picked: what was typed stays.
+    if (!contact) return;
+    const phone = contactPhoneDigits(contact.phones[0] ?? '');
+    this.phoneController.text = phone;
+    this.nameController.text = contact.displayName;
+    this.getContactInfo(phone, (name) => {
+      if (name !== '') this.nameController.text = name;
+    });
+  }
+
+  /** Forgets the earlier customer: id, figures and what their requirements put into the remark. */
+  private _clearCustomer(): void {
+    this.customerId = null;
+    this.hasOtherStoreCustomerInfo = false;
+    this.customerEntity = null;
+    this.customerType = '';
+    this.customerTags = null;
+    this.bookCustomerInfo = null;
+    this.vipInfo = null;
+    this.memberRank = '';
+    this.memberBalance = '0';
+    this.memberIntegral = '0';
+    this.memberName = '';
+    this._applyRequirements([]);
+  }
+
+  /** Looks the customer of a phone up and fills the form with the file and its figures. */
+  getContactInfo(phone: string, callback: (name: string) => void): void {
+    const seq = ++this._lookupSeq;
+    if (this._lookupPhone !== null && phone !== this._lookupPhone) {
+      this._clearCustomer();
+      this.refresh();
+    }
+    this._lookupPhone = phone;
+    const current = () => seq === this._lookupSeq && !this.disposed;
+    const failed = () => {
+      if (current()) callback('');
+    };
+    void Http.instance.get<CustomerFileInfoEntity>(
+      'Customers/Get',
+      { phone },
+      {
+        entity: CustomerFileInfoEntity,
+        onSuccess: (rec) => {
+          if (!current()) return;
+          if (!rec) return callback('');
+          this.customerSex = rec.sex === true;
+          this.customerId = rec.id;
+          if (!isBlank(rec.name)) this.nameController.text = rec.name!;
+          this.unitController.text = rec.company ?? '';
+          this.departmentController.text = rec.customerDepartment ?? '';
+          this.dutyController.text = rec.customerDuty ?? '';
+          if (isBlank(rec.customerClassificationName)) {
+            this.customerClassificationGuid = null;
+            this.customerClassificationName = null;
+          } else {
+            this.customerClassificationGuid = rec.customerClassificationGuid;
+            this.customerClassificationName = rec.customerClassificationName;
+          }
+          callback(rec.name ?? '');
+          this.refresh();
+          const id = this.customerId;
+          this._getOtherStoreCustomerInfo(id, seq);
+          this._getCustomerInfo(id, seq);
+          this._getCustomerType(id, seq);
+          void this._getCustomerTags(id, seq);
+          this._getBookCustomerInfo(id, seq);
+          void this._getUserCrmStore(phone, seq);
+        },
+        onFail: failed,
+        onError: failed,
+      },
+    );
+  }
+
+  private _isCurrent(seq: number): boolean {
+    return seq === this._lookupSeq && !this.disposed;
+  }
+
+  private _getOtherStoreCustomerInfo(customerId: string | null, seq: number): void {
+    if (isBlank(customerId)) {
+      this.hasOtherStoreCustomerInfo = false;
+      return this.refresh();
+    }
+    void Http.instance.get<boolean>(
+      'Customers/HasOtherStoreCustomerInfo',
+      { customerId },
+      {
+        entity: 'boolean',
+        onSuccess: (has) => {
+          if (!this._isCurrent(seq)) return;
+          this.hasOtherStoreCustomerInfo = has === true;
+          this.refresh();
+        },
+      },
+    );
+  }
+
+  private _getCustomerInfo(customerId: string | null, seq: number): void {
+    if (isBlank(customerId)) {
+      this.customerEntity = null;
+      return this.refresh();
+    }
+    const none = () => {
+      if (!this._isCurrent(seq)) return;
+      this.customerEntity = null;
+      this.refresh();
+    };
+    void Http.instance.get<CustomerEntity>(
+      'Customers/GetCustomerInfo',
+      { customerGuid: customerId },
+      {
+        entity: CustomerEntity,
+        onSuccess: (e) => {
+          if (!this._isCurrent(seq)) return;
+          this.customerEntity = e;
+          this.refresh();
+        },
+        onFail: none,
+        onError: none,
+      },
+    );
+  }
+
+  private _getCustomerType(customerId: string | null, seq: number): void {
+    if (isBlank(customerId)) {
+      this.customerType = '';
+      return this.refresh();
+    }
+    const none = () => {
+      if (!this._isCurrent(seq)) return;
+      this.customerType = '';
+      this.refresh();
+    };
+    void Http.instance.get<string>(
+      'Customers/GetCustomerType',
+      { customerGuid: customerId },
+      {
+        onSuccess: (t) => {
+          if (!this._isCurrent(seq)) return;
+          this.customerType = typeof t === 'string' ? t : '';
+          this.refresh();
+        },
+        onFail: none,
+        onError: none,
+      },
+    );
+  }
+
+  private async _getCustomerTags(customerId: string | null, seq: number): Promise<void> {
+    if (isBlank(customerId)) {
+      this.customerTags = null;
+      return this.refresh();
+    }
+    await Http.instance.get<CustomerTagsEntity>(
+      'Customers/GetCustomerTags',
+      { customerGuid: customerId },
+      {
+        entity: CustomerTagsEntity,
+        onSuccess: (tags) => {
+          if (!this._isCurrent(seq)) return;
+          if (!tags) return this._defaultGetFailed();
+          this.customerTags = tags;
+          this._applyRequirements(tags.customerRequire ?? []);
+          this.refresh();
+        },
+      },
+    );
+  }
+
+  /**
+   * The customer's requirements go after the remark already there (the earlier customer's are
+   * taken out), and the labels of the same names are chosen besides those already chosen.
+   */
+  private _applyRequirements(requirements: readonly string[]): void {
+    const before = this.remarkController.text;
+    const { text, added } = withRequirements(before, this._addedRequirements, requirements);
+    if (text !== before) this.remarkController.setTextAndCursor(text, text.length);
+    this._addedRequirements = added;
+    const kept = this.labelIds.filter((id) => !this._requirementLabelIds.includes(id));
+    const chosen: number[] = [];
+    for (const label of this.labelList) {
+      if (label.lableId === null || label.lableName === null) continue;
+      if (!requirements.includes(label.lableName)) continue;
+      if (kept.includes(label.lableId) || chosen.includes(label.lableId)) continue;
+      chosen.push(label.lableId);
+    }
+    this.labelIds = [...kept, ...chosen];
+    this._requirementLabelIds = chosen;
+  }
+
+  private _getBookCustomerInfo(customerId: string | null, seq: number): void {
+    if (isBlank(customerId)) {
+      this.bookCustomerInfo = null;
+      return this.refresh();
+    }
+    const none = () => {
+      if (!this._isCurrent(seq)) return;
+      this.bookCustomerInfo = null;
+      this.refresh();
+    };
+    void Http.instance.get<JsonMap>(
+      'Customers/GetBookCustomerinfo',
+      { customerGuid: customerId },
+      {
+        entity: 'map',
+        onSuccess: (info) => {
+          if (!this._isCurrent(seq)) return;
+          if (!info) return none();
+          this.bookCustomerInfo = info;
+          this.refresh();
+          void this._setDefaultZYFP(asString(info.resourceOwnerId), seq);
+        },
+        onFail: none,
+        onError: none,
+      },
+    );
+  }
+
+  private async _getUserCrmStore(phone: string, seq: number): Promise<void> {
+    if (isBlank(phone)) {
+      this.notifyListeners();
+      return;
+    }
+    this.vipInfo = null;
+    this.crmId = SysSettingManager.instance.restaurantSetting.crmId ?? 0;
+    let vip: VipInfoDataEntity | null = null;
+    if (this.crmId > 0) {
+      await Http.instance.get<VipInfoDataEntity>(
+        'Member/GetCrmMember',
+        { memberkey: phone },
+        {
+          entity: VipInfoDataEntity,
+          onSuccess: (v) => {
+            vip = v;
+          },
+        },
+      );
+    }
+    if (!this._isCurrent(seq)) return;
+    this.vipInfo = vip;
+    const v = vip as VipInfoDataEntity | null;
+    if (!v) {
+      this.memberRank = '';
+      this.memberBalance = '0';
+      this.memberIntegral = '0';
+    } else {
+      if (this.nameController.text === '') this.nameController.text = !isBlank(v.memberName) ? v.memberName! : (v.nickName ?? '');
+      this.customerSex = (intOfText(v.gender ?? '') ?? 0) !== 0;
+      this.memberRank = v.rankNamber ?? '';
+      this.memberBalance = v.balance ?? '0';
+      this.memberIntegral = v.integralBalance ?? '0';
+      this.memberName = v.memberName ?? '';
+    }
+    this.refresh();
+  }
+
+  // ------------------------------------------------------------------ validation and booking
+
+  /** The page's "预订". */
+  submit(): void {
+    if (this._busy()) return;
+    this.isBookAndInvitation = false;
+    void this._createOrder(false);
+  }
+
+  /** The page's "预订并短信": how the customer is told, then the booking. */
+  async showSendBottom(): Promise<void> {
+    if (this._busy()) return;
+    const choice = await showSendSmsBottom();
+    if (!choice) return;
+    this.smsNoticeWay = choice.SmsNoticeWay;
+    await this._submitSendSms(choice);
+  }
+
+  private async _submitSendSms(smsMap: SmsNoticeChoice): Promise<void> {
+    if (this._busy()) return;
+    this.isBookAndInvitation = false;
+    await this._createOrder(true, smsMap);
+  }
+
+  /** The page's "预订并邀请". */
+  onBookAndInvitationTap(): void {
+    if (this._busy()) return;
+    this.isBookAndInvitation = true;
+    void this._createOrder(false);
+  }
+
+  /** A booking is under way, or the order already exists. */
+  private _busy(): boolean {
+    return this._booking || this._createdOrderGuid !== null;
+  }
+
+  get alreadyOrdered(): boolean {
+    return !this.selectDishData.isEmpty;
+  }
+
+  /** The first missing or wrong input, shown as an info toast; true when the booking may go. */
+  _checkingData(): boolean {
+    const refuse = (message: string) => {
+      showInfo(message);
+      return false;
+    };
+    if (!this.periodDateTime || !this.mealDate || isBlank(this.periodId) || isBlank(this._timeText)) return refuse('请选择日期');
+    if (this._selectedTableList.length === 0) return refuse('请选择桌位');
+    if (this.phoneController.text.length < 3) return refuse('请输入正确的联系电话');
+    if (this.nameController.text === '') return refuse('请输入客户姓名');
+    if (this.depositController.text !== '') {
+      if (this._depositFen() <= 0) return refuse('请输入正确的订金金额');
+      const autoNumber = SysSettingManager.instance.restaurantSetting.isDepositNumberAutoGenerate === true;
+      if (!autoNumber && this.depositReceiptNoController.text === '') return refuse('请输入收据编号');
+      if (!this.depositReceiver) return refuse('请选择收款人');
+      if (!this.depositCollectionDate) return refuse('请选择收款日期');
+    }
+    if ([...this.departmentController.text].length > 50) return refuse('部门不能超过50个文字长度');
+    if ([...this.dutyController.text].length > 50) return refuse('职务不能超过50个文字长度');
+    if (this.mealTypeRequired && isBlank(this.selectedActivity?.id)) return refuse('请选择餐单类型');
+    return true;
+  }
+
+  /** The deposit in fen; 0 or less for a text that is no positive amount. */
+  private _depositFen(): number {
+    const amount = toNum(this.depositController.text, Number.NaN);
+    return Number.isNaN(amount) ? 0 : yuanToFen(amount);
+  }
+
+  /** The body of "Orders/CreateOrder". */
+  buildOrderBody(sendMail: boolean, smsMap?: SmsNoticeChoice | null): JsonMap {
+    const body: JsonMap = {};
+    if (!isBlank(this.reserveId)) body.telKey = this.reserveId;
+    if (!isBlank(this.userServiceId)) body.pipelineId = this.userServiceId;
+    if (!isBlank(this.openOrderId)) body.openOrderId = this.openOrderId;
+    body.mealDate = this.mealDate ? formatDate(this.mealDate, 'yyyy-MM-dd') : '';
+    body.mealTime = `${this.periodDateTime ? formatDate(this.periodDateTime, 'yyyy-MM-dd') : ''} ${this._timeText ?? ''}`;
+    body.periodId = this.periodId;
+    body.deskIds = this._selectedTableList.map((d) => d.tableId);
+    body.orderPeople = this.personCount;
+    body.achievementDeskNum = this.deskCountController.text;
+    body.IsYdtPipeline = this._isYdtPipeline;
+    body.restaurantBanquetId = this.selectedActivity?.id ?? null;
+    body.customerId = this.customerId;
+    body.customerPhone = this.phoneController.text;
+    body.customerName = this.nameController.text;
+    body.customerUnit = this.unitController.text;
+    body.customerDepartment = this.departmentController.text;
+    body.customerDuty = this.dutyController.text;
+    body.customerSex = this.customerSex;
+    if (this.depositController.text !== '') {
+      body.reservationMoney = fenToYuan(this._depositFen());
+      body.depositPaymentMethod = this.depositPaymentMethod;
+      body.depositReceiptNo = this.depositReceiptNoController.text;
+      body.depositReceiver = this.depositReceiver?.id ?? null;
+      const c = this.depositCollectionDate;
+      body.depositCollectionDate = c
+        ? `${c.getFullYear()}-${pad2(c.getMonth() + 1)}-${pad2(c.getDate())} ${pad2(c.getHours())}:${pad2(c.getMinutes())}`
+        : null;
+    }
+    body.orderDishList = this.selectDishData.getDishListJson();
+    body.orderTempDishItemList = this.selectDishData.getTempDishListJson();
+    body.sortDishListBatchList = this.selectDishData.getSortDishListJson();
+    body.orderDishOrSetMealPrice = this.orderDishOrSetMealPrice;
+    body.orderDishOrSetMealVipPrice = this.orderDishOrSetMealVipPrice;
+    body.customerClassificationGuid = this.customerClassificationGuid ?? '';
+    body.customerClassificationName = this.customerClassificationName ?? '';
+    body.mealStandardAmount = this.mealStandardController.text;
+    body.mealStandardUnit = this.mealStandardUnit;
+    body.orderDishesAlready = this.alreadyOrdered;
+    body.orderNote = this.remarkController.text;
+    body.labelIds = [...this.labelIds];
+    body.resourceAllocationUserId = this.isShowZYFPCell ? (this.resourceAllocationPayee?.id ?? '') : '';
+    body.sendMail = sendMail;
+    if (sendMail && smsMap) {
+      body.SmsSendWithDesk = smsMap.SmsSendWithDesk;
+      body.TemporaryNumber = smsMap.TemporaryNumber;
+      body.SmsNoticeWay = smsMap.SmsNoticeWay;
+    } else {
+      body.temporaryNumber = '';
+      body.smsSendWithDesk = null;
+      body.smsNoticeWay = 0;
+    }
+    return body;
+  }
+
+  private async _createOrder(sendMail: boolean, smsMap?: SmsNoticeChoice | null): Promise<void> {
+    if (this._busy()) return;
+    if (!this._checkingData()) return;
+    this._booking = true;
+    const body = this.buildOrderBody(sendMail, smsMap);
+    const dismiss = qmrLoading('加载中');
+    let created = false;
+    let orderGuid = '';
+    try {
+      await Http.instance.post<JsonMap>('Orders/CreateOrder', body, {
+        entity: 'map',
+        onSuccess: (data) => {
+          created = true;
+          orderGuid = asString(asMap(data).orderGuid);
+        },
+        onFail: (f: FailEntity) => {
+          if (f.code === 40364) {
+            // The desks were taken meanwhile: they must be chosen again; the counts stay.
+            this._selectedTableList = [];
+            this.refresh();
+          }
+          this._createFail(f.message);
+        },
+        onError: (e: ErrorEntity) => this._createFail(e.message),
+        complete: dismiss,
+      });
+    } finally {
+      this._booking = false;
+    }
+    if (!created) return;
+    this._createdOrderGuid = orderGuid;
+    await this._createSuccess(sendMail, orderGuid, smsMap ?? null);
+  }
+
+  private _createFail(message: string | null): void {
+    showError(message || '操作失败');
+  }
+
+  private async _createSuccess(sendMail: boolean, orderGuid: string, smsMap: SmsNoticeChoice | null): Promise<void> {
+    if (this.materialItemList.length > 0) await this._saveInvitationCustomerMaterialData(orderGuid);
+    if (this._shouldCreateCrmMember()) await this._createCrmMember();
+    if (this.isBookAndInvitation) {
+      this._successThen(() => void this._shareInvitationCardNew(orderGuid));
+    } else if (sendMail && this.smsNoticeWay !== 0) {
+      await this._getSendMessage(orderGuid, smsMap);
+    } else {
+      this._successThen(() => this.goBack());
+    }
+  }
+
+  /** "创建成功", then `next` once it has faded (or after a while, should another toast replace it). */
+  private _successThen(next: () => void): void {
+    const go = once(next);
+    showSuccess(CREATED, { onDismiss: go });
+    setTimeout(go, TOAST_FALLBACK_MS);
+  }
+
+  private async _saveInvitationCustomerMaterialData(orderGuid: string): Promise<void> {
+    await Http.instance.post('Invitation/EditInvitationCustomMaterial', new InvitationCustomerMaterialEntity(this.materialItemList, orderGuid).toJson(), {
+      onSuccess: () => {},
+    });
+  }
+
+  private _shouldCreateCrmMember(): boolean {
+    if (!CRM_TYPES_CREATING_MEMBERS.has(this.crmId)) return false;
+    if (this.vipInfo && !isBlank(this.vipInfo.memberID)) return false;
+    const config = SysSettingManager.instance.crmConfig;
+    if (!config || config.isaddnumber !== true) return false;
+    const auto = intOfText(config.autocreate === null || config.autocreate === undefined ? '' : String(config.autocreate)) ?? 0;
+    return auto === 0;
+  }
+
+  private async _createCrmMember(): Promise<void> {
+    await Http.instance.get('Member/CreateMember', { phone: this.phoneController.text, name: this.nameController.text, sex: this.customerSex ? 1 : 0 }, { onSuccess: () => {} });
+  }
+
+  private async _getSendMessage(orderGuid: string, smsMap: SmsNoticeChoice | null): Promise<void> {
+    const text = (v: unknown) => encodeURIComponent(v === null || v === undefined ? 'null' : String(v));
+    const path =
+      `Orders/GetSmsByOrderId?orderId=${text(orderGuid)}&smsType=${text(this.smsNoticeWay)}` +
+      `&fromClient=false&smsSendWithDesk=${text(smsMap?.SmsSendWithDesk)}&temporaryNumber=${text(smsMap?.TemporaryNumber)}`;
+    // The order exists whatever happens here: a failure is reported and the form still closes.
+    const failed = (message: string | null) => {
+      showError(message || GET_FAILED);
+      this.goBack();
+    };
+    await Http.instance.get<SmsContent>(path, null, {
+      entity: SmsContent,
+      onSuccess: (content) => {
+        if (!content || content.smsContent === null) return failed(null);
+        this._dispatchMessage(content);
+      },
+      onFail: (f) => failed(f.message),
+      onError: (e) => failed(e.message),
+    });
+  }
+
+  private _dispatchMessage(content: SmsContent): void {
+    const text = content.smsContent ?? '';
+    this._successThen(() => {
+      if (this.smsNoticeWay === 1) {
+        void sendSms(this.phoneController.text, text);
+        setTimeout(() => this.goBack(), 500);
+      } else if (this.smsNoticeWay === 2) {
+        void showWeChatDialog(text).finally(() => this.goBack());
+      } else {
+        this.goBack();
+      }
+    });
+  }
+
+  private async _shareInvitationCardNew(orderGuid: string): Promise<void> {
+    try {
+      await showInvitationTemplateListDialog(orderGuid);
+    } catch (e) {
+      if (e instanceof ShareErrorException) showInfo(e.message);
+      else {
+        logger.error('invitation share failed', e);
+        showError('分享失败');
+      }
+    } finally {
+      setTimeout(() => this.goBack(), 500);
+    }
+  }
+
+  /** Leaves the form after a booking: to the app's first page, or one page back. */
+  goBack(): void {
+    if (this.disposed) return;
+    if (this.backHome) {
+      while (NavigatorUtils.stackSize() > 1) NavigatorUtils.goBack();
+    } else {
+      NavigatorUtils.goBack();
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { BaseViewModel } from '../../../../../base/BaseViewModel';
+import { Http } from '../../../../../network/Http';
+import { asList, asMap } from '../../../../../extension/jsonReaders';
+import { ActivityModel } from './ActivityModel';
+
+/** The banquet activity types: main types as a filter over the specific ones. */
+export class ActivityTypeSelectViewModel extends BaseViewModel {
+  mainList: ActivityModel[] = [];
+  /** null: "全部". */
+  currentMain: ActivityModel | null = null;
+  specificList: ActivityModel[] = [];
+  selectedActivity: ActivityModel | null = null;
+
+  constructor(private readonly pageState: { setState(): void }) {
+    super();
+  }
+
+  async getData(): Promise<void> {
+    await Http.instance.get<unknown>('Orders/GetRestaurantBanquetRet', null, {
+      entity: 'map',
+      onSuccess: (data) => {
+        const m = asMap(data);
+        this.mainList.push(...asList(m.mainBanquetList, ActivityModel.fromJson));
+        this.specificList.push(...asList(m.specificBanquetList, ActivityModel.fromJson));
+        this.refresh();
+      },
+    });
+  }
+
+  get shownSpecific(): ActivityModel[] {
+    const main = this.currentMain;
+    return main ? this.specificList.filter((s) => s.parentId === main.id) : this.specificList;
+  }
+
+  refresh(): void {
+    if (!this.disposed) this.pageState.setState();
+  }
+}

@@ -1,0 +1,29 @@
+import { EntityFactory } from '../../../../../network/EntityFactory';
+import { asMap, optText, type JsonMap } from '../../../../work/entity/jsonFields';
+
+/** The zero GUID: the added entry "全部", and the plain meal type. */
+export const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
+
+/** One receiving sales person. */
+export class PayeeModel {
+  id: string | null = null;
+  letter: string | null = null;
+  name: string | null = null;
+
+  constructor(init: { id?: string | null; letter?: string | null; name?: string | null } = {}) {
+    this.id = init.id ?? null;
+    this.letter = init.letter ?? null;
+    this.name = init.name ?? null;
+  }
+
+  static fromJson(json: unknown): PayeeModel {
+    const m = asMap(json);
+    return new PayeeModel({ id: optText(m.id), letter: optText(m.letter), name: optText(m.name) });
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, letter: this.letter, name: this.name };
+  }
+}
+
+EntityFactory.register('PayeeModel', PayeeModel.fromJson);

@@ -1,0 +1,89 @@
+import { createElement } from 'react';
+import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
+import { Http } from '../../../../../network/Http';
+import { isJsonMap } from '../../../../../network/EntityFactory';
+import type { PayeeModel } from '../payee_select/PayeeModel';
+import { SelectDishData } from './SelectDishData';
+import type { ItemList } from './ItemList';
+import type { TableModel } from '../../TableModel';
+
+/**
+ * The pages and sheets the booking form opens. Those of other features take the not-found road
+ * until their feature exists; each resolves when what it opened closes.
+ */
+
+/** The single-choice payee sheet; null when it was closed without a choice. */
+export async function openPayeeSelect(opts: { getUrl?: string; selectId?: string[] }): Promise<PayeeModel[] | null> {
+  const { PayeeSelect } = await import('../payee_select/PayeeSelect');
+  return PayeeSelect.build(opts);
+}
+
+/** What the date and period picker hands back. */
+export interface PickedPeriod {
+  selectedDate?: Date | null;
+  periodId?: string | null;
+  periodName?: string | null;
+  periodDateTime?: Date | null;
+  periodTime?: string | null;
+  startHourMinuteSecond?: string | null;
+  endHourMinuteSecond?: string | null;
+  mealTimeClassificationId?: string | null;
+}
+
+/**
+ * The day, meal period and time point. Until the order date picker exists, the table map's own
+ * day and period picker stands in, over the restaurant's meal periods.
+ */
+export async function openOrderDatePick(args: {
+  defaultSelectDate: Date | null;
+  selectedPeriodId: string | null;
+  selectedPeriodTime: string | null;
+}): Promise<PickedPeriod | null> {
+  const [{ MealPeriodPickPage }, { PeriodModel }] = await Promise.all([import('../../MealPeriodPickPage'), import('../../PeriodModel')]);
+  let periods: InstanceType<typeof PeriodModel>[] = [];
+  await Http.instance.getList<unknown>('Periods/GetAllPeriods', null, (lists) => {
+    periods = lists
+      .filter(Array.isArray)
+      .flatMap((inner) => (inner as unknown[]).filter(isJsonMap))
+      .map((p) => PeriodModel.fromJson(p));
+  });
+  const result = await NavigatorUtils.goto(
+    createElement(MealPeriodPickPage, {
+      defaultSelectDate: args.defaultSelectDate ?? new Date(),
+      selectedPeriodId: args.selectedPeriodId,
+      selectedPeriodTime: args.selectedPeriodTime,
+      periods,
+    }),
+    { name: '/OrderDatePickPage' },
+  );
+  return isJsonMap(result) ? (result as PickedPeriod) : null;
+}
+
+/** The table map as a desk picker; the desks picked there, or null when it was left by back. */
+export async function openDeskPicker(args: {
+  periodDateTime: Date | null;
+  mealDate: Date | null;
+  periodId: string | null;
+  periodHourMinuteTime: string | null;
+}): Promise<TableModel[] | null> {
+  const { openOccupyTableAsDeskPicker } = await import('./deskPicker');
+  const result = await openOccupyTableAsDeskPicker(args);
+  if (!isJsonMap(result) || !Array.isArray(result.selectedTableList)) return null;
+  return result.selectedTableList as TableModel[];
+}
+
+/** The dish pre-order page; the new selection, or null when it was left without one. */
+export async function openPreOrderPage(_current: SelectDishData): Promise<SelectDishData | null> {
+  const result = await NavigatorUtils.open('/PreOrderPage');
+  return result instanceof SelectDishData ? result : null;
+}
+
+export async function openInvitationCustomerMaterialPage(_items: ItemList[]): Promise<ItemList[] | null> {
+  const result = await NavigatorUtils.open('/InvitationCustomerMaterialPage');
+  return Array.isArray(result) ? (result as ItemList[]) : null;
+}
+
+/** Lets the user pick an invitation card for the order and share it; fails with the share's errors. */
+export async function showInvitationTemplateListDialog(_orderId: string, _opts: { temporaryNumber?: string } = {}): Promise<void> {
+  await NavigatorUtils.open('/InvitationTemplateListDialog');
+}

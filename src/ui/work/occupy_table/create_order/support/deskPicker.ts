@@ -1,0 +1,17 @@
+import { showInfo } from '../../../../../common/toast/QMRToast';
+
+/** Opens the table map in desk-picking mode over the form; the map needs the day and period first. */
+export async function openOccupyTableAsDeskPicker(args: {
+  periodDateTime: Date | null;
+  mealDate: Date | null;
+  periodId: string | null;
+  periodHourMinuteTime: string | null;
+}): Promise<unknown> {
+  const { periodDateTime, mealDate, periodId } = args;
+  if (!periodDateTime || !mealDate || !periodId) {
+    showInfo('请先选择日期');
+    return null;
+  }
+  const { openOccupyTable } = await import('../../openOccupyTable');
+  return openOccupyTable({ periodDateTime, mealDate, periodId, isPop: true, periodHourMinuteTime: args.periodHourMinuteTime });
+}

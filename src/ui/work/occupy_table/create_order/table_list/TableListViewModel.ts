@@ -1,0 +1,47 @@
+import { BaseViewModel } from '../../../../../base/BaseViewModel';
+import { Http } from '../../../../../network/Http';
+import { showError } from '../../../../../common/toast/QMRToast';
+import { TableModel } from '../../TableModel';
+
+/** The restaurant's desks by area, for picking one. */
+export class TableListViewModel extends BaseViewModel {
+  tableList: TableModel[] = [];
+  currentArea: string | null = null;
+  selectedTable: TableModel | null = null;
+
+  constructor(private readonly pageState: { setState(): void }) {
+    super();
+  }
+
+  async getData(): Promise<void> {
+    const failed = () => showError('获取数据失败');
+    await Http.instance.getList<TableModel>(
+      'Desks/GetDesks',
+      null,
+      (list) => {
+        this.tableList.push(...list.filter((d): d is TableModel => d !== null));
+        this.refresh();
+      },
+      { entity: TableModel, onFail: failed, onError: failed },
+    );
+  }
+
+  /** Each area title once, in the order the desks first name it. */
+  get areas(): string[] {
+    const out: string[] = [];
+    for (const d of this.tableList) {
+      const a = d.areaTitle ?? '';
+      if (!out.includes(a)) out.push(a);
+    }
+    return out;
+  }
+
+  get shownDesks(): TableModel[] {
+    if (this.currentArea === null) return [];
+    return this.tableList.filter((d) => (d.areaTitle ?? '') === this.currentArea);
+  }
+
+  refresh(): void {
+    if (!this.disposed) this.pageState.setState();
+  }
+}

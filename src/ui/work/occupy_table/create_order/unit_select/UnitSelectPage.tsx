@@ -1,0 +1,50 @@
+import { useEffect, useReducer, useState } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
+import { defaultRefreshFooter, defaultRefreshHeader, qmrDivider } from '../../../../../qmr_widget/qmrWidget';
+import { DimenUtils } from '../../../../../common/DimenUtils';
+import { R } from '../../../../../r';
+import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
+import { BoundInput } from '../support/BoundInput';
+import { UnitSelectViewModel } from './UnitSelectViewModel';
+import '../pickerPages.css';
+
+const footer = defaultRefreshFooter();
+
+/** "单位": the customer companies; a tap closes the page with the name. */
+export function UnitSelectPage() {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [model] = useState(() => new UnitSelectViewModel({ setState: () => rebuild() }));
+  useEffect(() => {
+    model.onFirstBuild();
+    return () => model.dispose();
+  }, [model]);
+
+  return (
+    <div className="picker-page">
+      {CommonAppBar.iconBack('单位')}
+      <div className="picker-search-row">
+        <img src={R.assetsImagesSalesSearch} alt="" style={{ width: DimenUtils.w(16) }} />
+        <BoundInput className="picker-input" controller={model.searchController} focusNode={model.focusNode} placeholder="请输入单位名称" aria-label="单位名称" />
+        <button type="button" className="picker-theme-button" onClick={() => void model.getData()}>
+          查询
+        </button>
+      </div>
+      <div className="picker-body">
+        <PullToRefresh {...defaultRefreshHeader()} onRefresh={() => model.getData()}>
+          {model.unitList.map((name, i) => (
+            <div key={`${i}-${name}`}>
+              <button type="button" className="picker-list-row" onClick={() => NavigatorUtils.goBackWithParams(name)}>
+                {name}
+              </button>
+              {qmrDivider()}
+            </div>
+          ))}
+          <InfiniteScroll hasMore={model.hasMore} loadMore={() => model.getData({ isRefresh: false })}>
+            {(hasMore, failed, retry) => footer(hasMore, failed, retry)}
+          </InfiniteScroll>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

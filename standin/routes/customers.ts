@@ -1,0 +1,196 @@
+import type { Request, Response } from 'express';
+import type { StandinContext } from '../context';
+import type { StandinState } from '../state';
+import { userById, type DemoUser } from './auth';
+import { restaurantOf } from './stores';
+
+/** One customer of the demo data with everything the booking form looks up about them. */
+export interface DemoCustomer {
+  restaurantId: number;
+  id: string;
+  phone: string;
+  name: string;
+  sex: boolean;
+  company: string;
+  customerDepartment: string;
+  customerDuty: string;
+  customerClassificationGuid: string;
+  customerClassificationName: string;
+  customerType: string;
+  otherStores: boolean;
+  lastVisit: Record<string, unknown> | null;
+  requirements: string[];
+  book60: Record<string, unknown>;
+  member: Record<string, unknown> | null;
+}
+
+interface CustomersFixture {
+  customers: DemoCustomer[];
+  classifications: Record<string, unknown>[];
+  companies: string[];
+}
+
+/** A member the stand-in's outside CRM created after a booking. */
+export interface CreatedMember {
+  phone: string;
+  name: string;
+  sex: number;
+}
+
+function fixture(state: StandinState): CustomersFixture {
+  return state.fixture<CustomersFixture>('customers');
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+export function customersOf(state: StandinState, restaurantId: number): DemoCustomer[] {
+  return fixture(state).customers.filter((c) => c.restaurantId === restaurantId);
+}
+
+export function customerByPhone(state: StandinState, restaurantId: number, phone: string): DemoCustomer | null {
+  if (phone === '') return null;
+  return customersOf(state, restaurantId).find((c) => c.phone === phone) ?? null;
+}
+
+export function customerById(state: StandinState, restaurantId: number, id: string): DemoCustomer | null {
+  if (id === '') return null;
+  return customersOf(state, restaurantId).find((c) => c.id === id) ?? null;
+}
+
+export function createdMembers(state: StandinState): CreatedMember[] {
+  return (state.db.createdMembers ??= []) as CreatedMember[];
+}
+
+export function register({ api, state, ok, fail, userId }: StandinContext): void {
+  const signedIn = (req: Request, res: Response): DemoUser | null => {
+    const user = userById(state, userId(req));
+    if (!user) res.status(403).json({ code: 403, message: '登录已失效，请重新登录', data: null });
+    return user;
+  };
+  const store = (user: DemoUser) => restaurantOf(state, user).restaurantId;
+  /** The customer a "customerGuid" (or "customerId") query names; answers the failure itself. */
+  const customerOfQuery = (req: Request, res: Response, key: string): DemoCustomer | null => {
+    const user = signedIn(req, res);
+    if (!user) return null;
+    const id = text(req.query[key]);
+    if (id === '') {
+      res.json(fail(40001, '客户编号不能为空'));
+      return null;
+    }
+    const c = customerById(state, store(user), id);
+    if (!c) res.json(fail(40404, '客户不存在'));
+    return c;
+  };
+
+  // An unknown phone is no customer yet: the answer carries no record.
+  api.get('/Customers/Get', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const phone = text(req.query.phone).trim();
+    if (phone === '') {
+      res.json(fail(40001, '手机号不能为空'));
+      return;
+    }
+    const c = customerByPhone(state, store(user), phone);
+    res.json(
+      ok(
+        c && {
+          id: c.id,
+          name: c.name,
+          phone: c.phone,
+          sex: c.sex,
+          company: c.company,
+          customerDepartment: c.customerDepartment,
+          customerDuty: c.customerDuty,
+          customerClassificationGuid: c.customerClassificationGuid,
+          customerClassificationName: c.customerClassificationName,
+        },
+      ),
+    );
+  });
+
+  api.get('/Customers/HasOtherStoreCustomerInfo', (req, res) => {
+    const c = customerOfQuery(req, res, 'customerId');
+    if (c) res.json(ok(c.otherStores));
+  });
+
+  api.get('/Customers/GetCustomerInfo', (req, res) => {
+    const c = customerOfQuery(req, res, 'customerGuid');
+    if (!c) return;
+    if (!c.lastVisit) res.json(fail(40405, '暂无到店记录'));
+    else res.json(ok(c.lastVisit));
+  });
+
+  api.get('/Customers/GetCustomerType', (req, res) => {
+    const c = customerOfQuery(req, res, 'customerGuid');
+    if (c) res.json(ok(c.customerType));
+  });
+
+  api.get('/Customers/GetCustomerTags', (req, res) => {
+    const c = customerOfQuery(req, res, 'customerGuid');
+    if (c) res.json(ok({ customerLike: [], customerDislike: [], customerRequire: c.requirements }));
+  });
+
+  api.get('/Customers/GetBookCustomerinfo', (req, res) => {
+    const c = customerOfQuery(req, res, 'customerGuid');
+    if (c) res.json(ok(c.book60));
+  });
+
+  api.get('/Customers/GetCustomerAliasClassification', (req, res) => {
+    if (!signedIn(req, res)) return;
+    res.json(
+      ok(
+        fixture(state).classifications.map((c, i) => ({
+          ...c,
+          createTime: '2024-01-01 00:00:00',
+          description: '',
+          freezeFlag: false,
+          hasOriginal: true,
+          lockFlag: false,
+          restaurantGuid: '',
+          sequence: i + 1,
+          updateTime: '2024-01-01 00:00:00',
+        })),
+      ),
+    );
+  });
+
+  api.get('/Customers/GetRestaurantCompanyPageList', (req, res) => {
+    if (!signedIn(req, res)) return;
+    const search = text(req.query.customerUnit).trim();
+    const pageIndex = Number.parseInt(text(req.query.pageIndex), 10);
+    const pageSize = Number.parseInt(text(req.query.pageSize), 10);
+    if (!(pageIndex >= 1) || !(pageSize >= 1)) {
+      res.json(fail(40001, '分页参数不正确'));
+      return;
+    }
+    const names = fixture(state).companies.filter((n) => search === '' || n.includes(search));
+    const page = names.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
+    res.json(ok(page.map((name, i) => ({ id: `co-${(pageIndex - 1) * pageSize + i + 1}`, name }))));
+  });
+
+  // The restaurant's outside CRM: a member by phone; none for an unknown phone.
+  api.get('/Member/GetCrmMember', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const phone = text(req.query.memberkey).trim();
+    const c = customerByPhone(state, store(user), phone);
+    const created = createdMembers(state).find((m) => m.phone === phone);
+    if (c?.member) res.json(ok(c.member));
+    else if (created) res.json(ok({ memberID: `M-${created.phone}`, memberName: created.name, gender: String(created.sex), rankNamber: '普卡', balance: '0', integralBalance: '0' }));
+    else res.json(ok(null));
+  });
+
+  api.get('/Member/CreateMember', (req, res) => {
+    if (!signedIn(req, res)) return;
+    const phone = text(req.query.phone).trim();
+    if (phone.length < 3) {
+      res.json(fail(40001, '手机号不正确'));
+      return;
+    }
+    createdMembers(state).push({ phone, name: text(req.query.name), sex: Number(text(req.query.sex)) === 1 ? 1 : 0 });
+    res.json(ok(true));
+  });
+}
