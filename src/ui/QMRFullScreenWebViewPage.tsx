@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { showError, showInfo, showLoading, type DismissCallback } from '../common/toast/QMRToast';
+import { useEffect, useState } from 'react';
+import { showError, showInfo } from '../common/toast/QMRToast';
+import { usePageLoadingIndicator } from './usePageLoadingIndicator';
 import { ShareErrorException, ShareUtils } from '../common/ShareUtils';
 import { useRoute } from '../route/Navigator';
 import { navigatorStack } from '../route/NavigatorStack';
@@ -26,24 +27,16 @@ export function QMRFullScreenWebViewPage({
   shareDescription?: string | null;
 }) {
   const [title, setTitle] = useState('');
-  const loading = useRef<DismissCallback | null>(null);
   const route = useRoute();
+  const indicator = usePageLoadingIndicator();
 
-  const releaseBack = useRef<(() => void) | null>(null);
-  const dismiss = () => {
-    loading.current?.();
-    loading.current = null;
-    releaseBack.current?.();
-    releaseBack.current = null;
-  };
   useEffect(() => {
     logDebug(`load url: ${url}`);
   }, [url]);
-  useEffect(() => dismiss, []);
 
   const close = () => {
-    if (loading.current) {
-      dismiss();
+    if (indicator.isShowing()) {
+      indicator.dismiss();
       return;
     }
     if (route) navigatorStack.remove(route.key);
@@ -87,14 +80,9 @@ export function QMRFullScreenWebViewPage({
       </header>
       <EmbeddedWebView
         url={url}
-        onPageStarted={() => {
-          dismiss();
-          loading.current = showLoading('加载中');
-          // While the page loads, the first system back only takes the indicator away.
-          releaseBack.current = navigatorStack.interceptBack(dismiss);
-        }}
+        onPageStarted={indicator.show}
         onPageFinished={(docTitle) => {
-          dismiss();
+          indicator.dismiss();
           if (docTitle !== null) setTitle(docTitle.replace(/"/g, ''));
         }}
         onOpenedOutside={() => route && navigatorStack.remove(route.key)}

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CommonAppBar } from '../common/widgets/CommonAppBar';
-import { showLoading, type DismissCallback } from '../common/toast/QMRToast';
+import { usePageLoadingIndicator } from './usePageLoadingIndicator';
 import { useRoute } from '../route/Navigator';
 import { navigatorStack } from '../route/NavigatorStack';
 import { EmbeddedWebView } from './EmbeddedWebView';
@@ -8,32 +8,19 @@ import { EmbeddedWebView } from './EmbeddedWebView';
 /** A web page under the app's own title bar; an empty `title` shows the page's own title. */
 export function QMRWebViewPage({ url, title }: { url: string; title?: string | null }) {
   const [barTitle, setBarTitle] = useState(title ?? '');
-  const loading = useRef<DismissCallback | null>(null);
   const titled = useRef(false);
   const route = useRoute();
 
-  const releaseBack = useRef<(() => void) | null>(null);
-  const dismiss = () => {
-    loading.current?.();
-    loading.current = null;
-    releaseBack.current?.();
-    releaseBack.current = null;
-  };
-  useEffect(() => dismiss, []);
+  const indicator = usePageLoadingIndicator();
 
   return (
     <div className="qmr-web-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {CommonAppBar.appBar({ titleText: barTitle })}
       <EmbeddedWebView
         url={url}
-        onPageStarted={() => {
-          dismiss();
-          loading.current = showLoading('加载中');
-          // While the page loads, the first system back only takes the indicator away.
-          releaseBack.current = navigatorStack.interceptBack(dismiss);
-        }}
+        onPageStarted={indicator.show}
         onPageFinished={(docTitle) => {
-          dismiss();
+          indicator.dismiss();
           // The page's own title, as first read, stands in for an empty one.
           if (!title && !titled.current && docTitle) setBarTitle(docTitle);
           titled.current = true;
