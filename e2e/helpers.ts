@@ -69,3 +69,40 @@ export async function signIn(page: Page, { user = 'demo', password = '123456' }:
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
 }
+
+/**
+ * Opens the table map from the work page as a user would: the meal period's card, then "占座".
+ * `period` is the card's period id (the stand-in's "p501-lunch" …).
+ */
+export async function openTableMap(page: Page, { period = 'p501-lunch' }: { period?: string } = {}) {
+  const home = topPage(page, '/home');
+  const card = home.locator(`[data-testid="work-meal-card"][data-period="${period}"]`);
+  await card.click();
+  await card.getByTestId('work-meal-seat').click();
+  const map = topPage(page, '/OccupyTablePage');
+  await expect(map.getByTestId('occupy-grid').locator('[data-desk]').first()).toBeVisible({ timeout: 10_000 });
+  return map;
+}
+
+/** One desk cell of the map by the desk's title ("A01"). */
+export function deskCell(map: ReturnType<Page['locator']>, title: string) {
+  return map.locator(`[data-desk][data-title="${title}"]`);
+}
+
+/**
+ * The map makes only the desks near the view: scrolls its grid until the desk's cell is there
+ * and in view, as a user scrolls to find it.
+ */
+export async function revealDesk(map: ReturnType<Page['locator']>, title: string) {
+  const cell = deskCell(map, title);
+  const grid = map.getByTestId('occupy-grid');
+  if ((await cell.count()) === 0) {
+    await grid.evaluate((el) => el.scrollTo({ top: 0 }));
+    for (let i = 0; i < 60 && (await cell.count()) === 0; i++) {
+      await grid.evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.6 }));
+      await map.page().waitForTimeout(30);
+    }
+  }
+  await cell.scrollIntoViewIfNeeded();
+  return cell;
+}

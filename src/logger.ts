@@ -11,6 +11,11 @@ export function setLogSink(fn: Sink | null): void {
   sink = fn;
 }
 
+/** Whether anything would be written; callers skip building costly log text when not. */
+export function isLogging(): boolean {
+  return sink !== null || import.meta.env.DEV;
+}
+
 function stringify(part: unknown): string {
   if (typeof part === 'string') return part;
   if (part instanceof Error) return `${part.name}: ${part.message}${part.stack ? `\n${part.stack}` : ''}`;

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { logger } from '../logger';
+import { isLogging, logger } from '../logger';
 import { redactHeaders, redactText, redactUrl, redactValue } from './redact';
 import { transportKindOf } from './RequestMeta';
 import { formatDateTime } from './requestUrl';
@@ -30,6 +30,8 @@ export class TLogInterceptor {
   };
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
+    // Redacting a large answer costs real time on a phone; skip it when nothing is printed.
+    if (!isLogging()) return response;
     try {
       logger.debug(
         [
@@ -46,6 +48,7 @@ export class TLogInterceptor {
   };
 
   onError = (error: AxiosError): Promise<never> => {
+    if (!isLogging()) return Promise.reject(error);
     try {
       const lines = error.config ? this._requestBlock(error.config) : [];
       lines.push(`type = ${transportKindOf(error)}`, `message = ${redactText(String(error.message ?? ''))}`);

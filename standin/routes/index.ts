@@ -18,3 +18,15 @@ import * as work from './work';
 import * as stores from './stores';
 import * as pendingNetOrders from './pendingNetOrders';
 routeModules.push(work, stores, pendingNetOrders);
+
+// The table map: meal periods, desks, seat locks, holds, walk-ins and the banquet desk questions.
+import * as periods from './periods';
+import * as desks from './desks';
+routeModules.push(periods, desks);
+
+// The create-reservation form: customers and their CRM members, sales persons, invitation cards, the booking.
+import * as customers from './customers';
+import * as saleUsers from './saleUsers';
+import * as invitation from './invitation';
+import * as orders from './orders';
+routeModules.push(customers, saleUsers, invitation, orders);

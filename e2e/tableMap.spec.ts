@@ -1,0 +1,215 @@
+import type { Browser, Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { deskCell, openTableMap, readPref, revealDesk, signIn, topPage } from './helpers';
+
+/** A second phone: its own browser context, set up like the test's own. */
+async function secondPage(browser: Browser, baseURL: string): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 375, height: 763 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  return context.newPage();
+}
+
+const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
+const toast = (page: Page, text: string) => page.getByTestId('qmr-toast').filter({ hasText: text });
+
+/** Taps desks one after another, each once its seat lock holds (a tap while one is locking is not taken). */
+async function pick(map: Locator, ...titles: string[]): Promise<void> {
+  for (const title of titles) {
+    await deskCell(map, title).click();
+    await expect(cellOf(map, title)).toHaveAttribute('data-state', '1');
+  }
+}
+
+async function api(page: Page, path: string): Promise<{ code: number; data: any }> {
+  const token = await readPref(page, 'key_access_token');
+  const res = await page.request.get(`/api/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return res.json();
+}
+
+/** The figures line the map must show for a day and period, from the server's own summary. */
+async function expectedBookingLine(page: Page, mealDate: string, periodId: string): Promise<string> {
+  const summary = await api(page, `orders/GetOrderSummary?mealDate=${mealDate}`);
+  const info = (summary.data.orderStatInfos as any[]).find((o) => o.mealTimeId === periodId);
+  return `预订：${info?.orderedNum ?? 0}单/${info?.occupancyNum ?? 0}桌/${info?.mealPeopleNum ?? 0}人`;
+}
+
+async function businessDay(page: Page): Promise<string> {
+  const period = await api(page, 'Periods/GetDefaultPeriod');
+  return String(period.data.mealDate).replace(/\//g, '-');
+}
+
+function nextDay(ymd: string): string {
+  const [y, m, d] = ymd.split('-').map(Number);
+  const t = new Date(Date.UTC(y, m - 1, d + 1));
+  return `${t.getUTCFullYear()}-${String(t.getUTCMonth() + 1).padStart(2, '0')}-${String(t.getUTCDate()).padStart(2, '0')}`;
+}
+
+test.describe('two users on the same map', () => {
+  test('a pick locks the desk for the other within a second; a hold shows there; leaving releases the locks', async ({ page, browser, standin }) => {
+    // Two phones sign in and open the map.
+    test.setTimeout(60_000);
+    const other = await secondPage(browser, standin.url);
+    await signIn(page);
+    await signIn(other, { user: 'limited' });
+    const mine = await openTableMap(page);
+    const theirs = await openTableMap(other);
+
+    await deskCell(mine, 'A10').click();
+    await expect(cellOf(mine, 'A10')).toHaveAttribute('data-state', '1');
+    await expect(cellOf(theirs, 'A10')).toHaveAttribute('data-state', '2', { timeout: 1000 });
+    // The other cannot take it meanwhile.
+    await deskCell(theirs, 'A10').click();
+    await expect(cellOf(theirs, 'A10')).toHaveAttribute('data-state', '2');
+
+    // A hold made here appears there.
+    await deskCell(mine, 'A14').click();
+    await expect(cellOf(mine, 'A14')).toHaveAttribute('data-state', '1');
+    await deskCell(mine, 'A10').click();
+    await expect(cellOf(mine, 'A10')).toHaveAttribute('data-state', '0');
+    await expect(cellOf(theirs, 'A10')).toHaveAttribute('data-state', '0', { timeout: 1000 });
+    await mine.getByRole('button', { name: '预留', exact: true }).click();
+    const dialog = page.getByTestId('reserve-desk-dialog');
+    await dialog.getByRole('button', { name: '确认预留' }).click();
+    await expect(toast(page, '预留成功')).toBeVisible();
+    await expect(cellOf(theirs, 'A14')).toHaveAttribute('data-order-state', '8', { timeout: 1000 });
+    await expect(cellOf(theirs, 'A14').getByTestId('desk-customer')).toHaveText('留：演示店长');
+
+    // Leaving the map releases what is still picked.
+    await pick(mine, 'A15', 'A16');
+    await expect(cellOf(theirs, 'A16')).toHaveAttribute('data-state', '2', { timeout: 1000 });
+    await mine.getByTestId('app-bar-back').click();
+    await expect(topPage(page, '/home')).toBeVisible();
+    await expect(cellOf(theirs, 'A15')).toHaveAttribute('data-state', '0', { timeout: 1000 });
+    await expect(cellOf(theirs, 'A16')).toHaveAttribute('data-state', '0', { timeout: 1000 });
+    await other.context().close();
+  });
+});
+
+test('another slot, day and period show that choice\'s desks and figures', async ({ page }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  const today = await businessDay(page);
+  await expect(map.getByTestId('occupy-figures')).toContainText(await expectedBookingLine(page, today, 'p501-lunch'));
+  await expect(cellOf(map, 'A01')).toHaveAttribute('data-order-state', '5');
+
+  await map.getByRole('tab', { name: /第二轮/ }).click();
+  await expect(map.getByRole('tab', { name: /第二轮/ })).toHaveAttribute('aria-selected', 'true');
+  await revealDesk(map, 'A20');
+  await expect(cellOf(map, 'A20').getByTestId('desk-customer')).toHaveText('郑强(12人)');
+  await revealDesk(map, 'A01');
+  await expect(cellOf(map, 'A01')).toHaveAttribute('data-state', '0');
+
+  await map.getByTestId('occupy-date-chip').click();
+  const picker = topPage(page, '/OrderDatePickPage');
+  await picker.getByRole('button', { name: '后一天' }).click();
+  await picker.getByRole('radio', { name: '晚餐' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  const tomorrow = nextDay(today);
+  await expect(map.getByTestId('occupy-date-chip')).toContainText(`${tomorrow}`);
+  await expect(map.getByTestId('occupy-date-chip')).toContainText('晚餐');
+  await revealDesk(map, 'A30');
+  await expect(cellOf(map, 'A30').getByTestId('desk-customer')).toHaveText('冯晓(8人)');
+  await revealDesk(map, 'A20');
+  await expect(cellOf(map, 'A20')).toHaveAttribute('data-state', '0');
+  await expect(map.getByTestId('occupy-figures')).toContainText(await expectedBookingLine(page, tomorrow, 'p501-dinner'));
+  // Walk-ins are for the business day only.
+  await expect(map.getByRole('button', { name: '散客', exact: true })).toHaveCount(0);
+});
+
+test('walk-in guests on two picked desks', async ({ page }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  await pick(map, 'A17', 'A18');
+  await expect(map.getByTestId('occupy-picked')).toContainText('A17');
+  const marks: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/Desks/MarkGuest')) marks.push(r.postDataJSON());
+  });
+  await map.getByRole('button', { name: '散客', exact: true }).click();
+  await expect(toast(page, '创建散客订单成功')).toBeVisible();
+  for (const title of ['A17', 'A18']) await expect(cellOf(map, title).getByTestId('desk-customer')).toHaveText('散客');
+  await expect(map.getByTestId('occupy-picked')).toHaveCount(0);
+  expect(marks).toEqual([expect.objectContaining({ TableIds: ['D-A17', 'D-A18'] })]);
+});
+
+test('a hold with a number of guests and a remark', async ({ page }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  await pick(map, 'A19', 'A18');
+  const holds: any[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/Desks/AddReservedOrder')) holds.push(r.postDataJSON());
+  });
+  await map.getByRole('button', { name: '预留', exact: true }).click();
+  const dialog = page.getByTestId('reserve-desk-dialog');
+  const people = dialog.getByLabel('人数');
+  // The desks' fewest guests added up.
+  await expect(people).toHaveValue('8');
+  await people.fill('0');
+  await dialog.getByRole('button', { name: '确认预留' }).click();
+  await expect(toast(page, '请输入人数')).toBeVisible();
+  await people.fill('6');
+  await dialog.getByLabel('备注').fill('生日宴，需要蛋糕');
+  await expect(dialog).toContainText('8/100');
+  await dialog.getByRole('button', { name: '确认预留' }).click();
+  await expect(toast(page, '预留成功')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  for (const title of ['A18', 'A19']) await expect(cellOf(map, title).getByTestId('desk-customer')).toHaveText('留：演示店长');
+  expect(holds).toHaveLength(1);
+  expect(holds[0]).toMatchObject({ PeopleCount: 6, Remarks: '生日宴，需要蛋糕', DeskIds: ['D-A19', 'D-A18'], MealTime: '10:30' });
+});
+
+test('revoking a hold frees its desks', async ({ page }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  await expect(cellOf(map, 'A05')).toHaveAttribute('data-order-state', '8');
+  await deskCell(map, 'A05').click();
+  const sheet = page.getByTestId('reserve-detail');
+  await expect(sheet).toContainText('公司年会预留');
+  await sheet.getByRole('button', { name: '取消预留' }).click();
+  await expect(toast(page, '撤销成功')).toBeVisible();
+  await expect(cellOf(map, 'A05')).toHaveAttribute('data-state', '0');
+  await expect(cellOf(map, 'A06')).toHaveAttribute('data-state', '0');
+});
+
+test('a banquet desk with competing leads offers the chooser', async ({ page }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  // The other floor: its own chip, as a user would pick it.
+  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await revealDesk(map, 'B05');
+  await expect(cellOf(map, 'B05').getByTestId('desk-customer')).toHaveText('竞*2');
+  await deskCell(map, 'B05').click();
+  const chooser = page.getByTestId('banquet-chooser');
+  await expect(chooser).toContainText('竞争列表');
+  await expect(chooser.getByTestId('banquet-simple')).toHaveCount(2);
+  await expect(chooser.getByTestId('banquet-simple').first()).toContainText('B05 寿宴 计划(2桌20人)');
+  await chooser.getByRole('button', { name: '关闭' }).click();
+  await expect(chooser).toHaveCount(0);
+  await expect(topPage(page, '/OccupyTablePage')).toBeVisible();
+});
+
+test('signed in elsewhere: the notice, then the login page', async ({ page, standin }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  await expect.poll(() => standin.state.sockets.size).toBeGreaterThan(0);
+  await expect.poll(() => [...standin.state.sockets].some((s) => s.loggedIn)).toBe(true);
+  standin.state.pushOtherLogin();
+  const sheet = page.getByTestId('other-login-sheet');
+  await expect(sheet).toContainText('您的账户在其他地方登录，请重新登录！');
+  // Back does not close it.
+  await page.goBack();
+  await expect(sheet).toBeVisible();
+  await expect(map).toBeVisible();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(topPage(page, '/login')).toBeVisible();
+  expect(await readPref(page, 'key_access_token')).toBe('');
+  expect(await readPref(page, 'key_banquet_access_token')).toBe('');
+});

@@ -1,0 +1,550 @@
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Switch } from 'antd-mobile';
+import { ProviderWidget } from '../../../base/ProviderWidget';
+import { ClickDebouncer } from '../../../common/ClickDebouncer';
+import { DimenUtils } from '../../../common/DimenUtils';
+import { formatDate } from '../../../common/dateFormat';
+import { TimeUtils } from '../../../common/TimeUtils';
+import { showError } from '../../../common/toast/QMRToast';
+import { useValueListenable } from '../../../common/ValueNotifier';
+import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
+import { OrderStatisticsWidget } from '../../../common/widgets/OrderStatisticsWidget';
+import { QMRThemeTabWidget } from '../../../qmr_widget/QMRThemeTabWidget';
+import { useRoute, useRouteAware } from '../../../route/Navigator';
+import { navigatorStack } from '../../../route/NavigatorStack';
+import { NavigatorUtils } from '../../../route/NavigatorUtils';
+import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
+import { banquetPermission } from '../../banquet/viewmodel/banquetPermission';
+import { DESK_OPERATIONS, DESK_PAGE } from './deskChecks';
+import { DeskStateModel } from './DeskStateModel';
+import { MealPeriodPickPage } from './MealPeriodPickPage';
+import { ALL_AREAS, OccupyTableViewModel } from './OccupyTableViewModel';
+import { occupyTableUi } from './occupyNavigation';
+import { ReserveDeskDialog } from './ReserveDeskDialog';
+import type { TableModel } from './TableModel';
+import { TableTypeTipsWidget } from './TableTypeTipsWidget';
+import { TableWidget } from './TableWidget';
+import './OccupyTablePage.css';
+
+export interface OccupyTablePageProps {
+  /** The time point within the meal period to start from. */
+  periodDateTime: Date;
+  /** The business day to show. */
+  mealDate: Date;
+  periodId: string;
+  /** Handed on to the create-reservation form. */
+  customerPhone?: string | null;
+  /** Desk picking for the create-reservation form: "确定" hands the desks back. */
+  isPop?: boolean;
+  /** Single desk ("选座"): "确定" hands back the first desk's id. */
+  isReserve?: boolean;
+  periodHourMinuteTime?: string | null;
+  /** The pending online reservation being handled; handed on. */
+  reserveId?: string | null;
+  userServiceId?: string | null;
+  reserveRemark?: string | null;
+}
+
+/** The route name of the map. */
+export const OCCUPY_TABLE_PAGE_NAME = '/OccupyTablePage';
+
+const RESUME_DELAY_MS = 200;
+
+/** Whether a sheet or dialog is open over the pages. */
+function overlayOpen(): boolean {
+  return typeof document !== 'undefined' && document.querySelector('.qmr-overlay') !== null;
+}
+
+/** The table map: every desk for one meal date, period and slot, live. */
+export function OccupyTablePage(props: OccupyTablePageProps) {
+  const route = useRoute();
+  const keyRef = useRef<number | undefined>(route?.key);
+  keyRef.current = route?.key;
+  const [model] = useState(() => {
+    const m = new OccupyTableViewModel(props.isPop ?? false, props.isReserve ?? false, occupyTableUi(() => keyRef.current));
+    m.periodDateTime = props.periodDateTime;
+    m.mealDate = props.mealDate;
+    m.periodId = props.periodId;
+    m.periodTime = props.periodHourMinuteTime ?? null;
+    return m;
+  });
+
+  // The system back never closes the map by itself: leaving is the model's decision.
+  useEffect(
+    () =>
+      navigatorStack.interceptBack(() => {
+        if (keyRef.current === undefined || navigatorStack.top?.key === keyRef.current) void model.pageOnBack();
+        else navigatorStack.pop(undefined);
+      }),
+    [model],
+  );
+
+  const resumeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useRouteAware({
+    didPopNext: () => {
+      if (resumeTimer.current) clearTimeout(resumeTimer.current);
+      resumeTimer.current = setTimeout(() => {
+        resumeTimer.current = null;
+        if (navigatorStack.top?.key === keyRef.current && !overlayOpen()) void model.onResumePageData();
+      }, RESUME_DELAY_MS);
+    },
+  });
+  useEffect(
+    () => () => {
+      if (resumeTimer.current) clearTimeout(resumeTimer.current);
+    },
+    [],
+  );
+
+  return (
+    <div className="occupy-table-page" data-testid="occupy-table-page">
+      {CommonAppBar.iconBack(props.isReserve ? '选座' : '占座', { onBackPressed: () => void model.pageOnBack() })}
+      <div className="occupy-table-provider">
+        <ProviderWidget
+          model={model}
+          showStatePage
+          onReady={(m) => m.initPageData()}
+          builder={(m) => <OccupyTableBody model={m} page={props} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+export default OccupyTablePage;
+
+function OccupyTableBody({ model, page }: { model: OccupyTableViewModel; page: OccupyTablePageProps }) {
+  return (
+    <div className="occupy-table-body">
+      <Header model={model} />
+      <Figures model={model} />
+      <SlotTabs model={model} />
+      <DeskSection model={model} selectedArea={model.selectedArea} tablesVersion={model.tablesVersion} />
+      <PickedDesks model={model} />
+      <BottomBar model={model} page={page} />
+    </div>
+  );
+}
+
+/** The area bar and the grid; with the free-only switch on they follow every desk change. */
+const DeskSection = memo(function DeskSection({ model, selectedArea, tablesVersion }: { model: OccupyTableViewModel; selectedArea: string; tablesVersion: number }) {
+  const onlyFree = useValueListenable(model.onlyFreeNotifier);
+  const states = useValueListenable(model.statesNotifier);
+  const version = onlyFree ? states : 0;
+  return (
+    <>
+      <AreaBar model={model} onlyFree={onlyFree} version={onlyFree ? states : tablesVersion} />
+      <DeskGrid model={model} selectedArea={selectedArea} onlyFree={onlyFree} tablesVersion={tablesVersion} statesVersion={version} />
+    </>
+  );
+});
+
+function dateChipText(model: OccupyTableViewModel): string {
+  return `${model.curDateTitle} ${model.curPeriod?.periodTitle ?? ''} ${model.periodTime ?? ''}`;
+}
+
+function Header({ model }: { model: OccupyTableViewModel }) {
+  const onlyFree = useValueListenable(model.onlyFreeNotifier);
+  const openPicker = () => {
+    if (model.isReserve) return;
+    void NavigatorUtils.goto(
+      <MealPeriodPickPage
+        defaultSelectDate={model.mealDate}
+        selectedPeriodId={model.periodId}
+        selectedPeriodTime={model.periodTime}
+        periods={model.allPeriods.flat()}
+      />,
+      { name: '/OrderDatePickPage' },
+    ).then((result) => model.onDaySelectReturn(result));
+  };
+  return (
+    <div className="occupy-header">
+      <button
+        type="button"
+        className={model.isReserve ? 'occupy-date-chip occupy-date-chip-inert' : 'occupy-date-chip'}
+        data-testid="occupy-date-chip"
+        onClick={openPicker}
+      >
+        <span className="occupy-date-chip-text">{dateChipText(model)}</span>
+        <span className="occupy-date-chip-arrow">›</span>
+      </button>
+      <label className="occupy-free-switch">
+        <span>只看空台</span>
+        <Switch checked={onlyFree} onChange={(v) => {
+            model.onlyFreeNotifier.value = v;
+          }} aria-label="只看空台" />
+      </label>
+      <TableTypeTipsWidget />
+    </div>
+  );
+}
+
+function Figures({ model }: { model: OccupyTableViewModel }) {
+  const s = model.curOrderStatInfo;
+  const business = model.businessDay;
+  const n = business ? TimeUtils.dayBetween(model.mealDate, { currentTime: business }) : null;
+  return (
+    <div className="occupy-figures" data-testid="occupy-figures">
+      <OrderStatisticsWidget
+        bookOrderNum={s?.orderedNum}
+        bookDeskNum={s?.occupancyNum}
+        bookPeopleNum={s?.mealPeopleNum}
+        banquetOrderNum={s?.banquetOrderedNum}
+        banquetDeskNum={s?.banquetOccupancyNum}
+        walkInOrderNum={s?.guestOrderedNum}
+        walkInDeskNum={s?.guestDeskNum}
+        walkInPeopleNum={s?.guestMealPeopleNum}
+        reserveOrderNum={s?.reveredOrderedNum}
+        reserveDeskNum={s?.reveredDeskNum}
+        reservePeopleNum={s?.reveredMealPeopleNum}
+        lineFontSize={13}
+        mealDate={model.mealDate}
+        currentDate={business}
+        showWalkIn={n === 0 && !model.isPop}
+        showReserve={n !== null && n >= 0 && !model.isPop}
+      />
+    </div>
+  );
+}
+
+function SlotTabs({ model }: { model: OccupyTableViewModel }) {
+  const slots = model.restaurantMealTimes?.slots ?? [];
+  if (slots.length === 0) return null;
+  return (
+    <div className="occupy-slots" role="tablist" aria-label="时段">
+      {slots.map((s, i) => {
+        const on = i === model.curMealIndex;
+        return (
+          <button key={i} type="button" role="tab" aria-selected={on} className={on ? 'occupy-slot occupy-slot-on' : 'occupy-slot'} onClick={() => void model.onTopIndexChang(i)}>
+            <span className="occupy-slot-name">{s.mealName ?? ''}</span>
+            <span className="occupy-slot-msg">{s.mealTimeSectionMsg ?? ''}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** "全部" and the areas that have desks to show, in order of first appearance. */
+function areaItems(model: OccupyTableViewModel): string[] {
+  const seen = new Set<string>();
+  for (const t of model.showTableList) seen.add(t.areaTitle ?? '');
+  return [ALL_AREAS, ...seen];
+}
+
+const AreaBar = memo(function AreaBar({ model }: { model: OccupyTableViewModel; onlyFree: boolean; version: number }) {
+  const items = areaItems(model);
+  // The chips may follow a moment after the desks: the grid is drawn first.
+  const stableItems = useDeferredValue(useStableList(items));
+  let index = stableItems.indexOf(model.selectedArea);
+  // A chosen area that is gone (a reload, the free-only switch) falls back to "全部".
+  useEffect(() => {
+    if (index < 0) {
+      model.selectedArea = ALL_AREAS;
+      model.refreshPage();
+    }
+  });
+  if (index < 0) index = 0;
+  return (
+    <div className="occupy-areas" data-testid="occupy-areas">
+      <QMRThemeTabWidget
+        items={stableItems}
+        selectedIndex={index}
+        onChanged={(i) => {
+          model.selectedArea = stableItems[i] ?? ALL_AREAS;
+          model.refreshPage();
+        }}
+        itemBuilder={(item, selected) => <span className={selected ? 'occupy-area-chip occupy-area-chip-on' : 'occupy-area-chip'}>{item}</span>}
+      />
+    </div>
+  );
+});
+
+/** The same list object while its contents stay the same. */
+function useStableList(items: string[]): string[] {
+  const ref = useRef(items);
+  if (ref.current.length !== items.length || ref.current.some((v, i) => v !== items[i])) ref.current = items;
+  return ref.current;
+}
+
+interface GridProps {
+  model: OccupyTableViewModel;
+  selectedArea: string;
+  onlyFree: boolean;
+  tablesVersion: number;
+  statesVersion: number;
+}
+
+type GridItem =
+  | { kind: 'header'; key: string; area: string }
+  | { kind: 'row'; key: string; area: string; desks: TableModel[]; tall: boolean };
+
+const PER_ROW = 4;
+/** Design px of the grid: side padding, gaps between cells, the area header. */
+const GRID_PADDING = 6;
+const COLUMN_GAP = 3;
+const ROW_GAP = 5;
+const HEADER_HEIGHT = 30;
+/** Design px made beyond the view on either side, so a short scroll shows ready cells. */
+const ROW_MARGIN = 120;
+
+/** The areas shown, each as its header (in "全部") and its rows of four desks. */
+function gridItems(model: OccupyTableViewModel, selectedArea: string, onlyFree: boolean): GridItem[] {
+  const areas = selectedArea === ALL_AREAS ? [...model.areaTableMap.keys()] : [selectedArea];
+  const items: GridItem[] = [];
+  for (const area of areas) {
+    const all = model.areaTableMap.get(area) ?? [];
+    const desks = onlyFree ? all.filter((t) => model.isFree(t)) : all;
+    // One title with a blank makes every cell of the area taller.
+    const tall = all.some((t) => (t.tableTitle ?? '').includes(' '));
+    if (selectedArea === ALL_AREAS) items.push({ kind: 'header', key: `h:${area}`, area });
+    for (let i = 0; i < desks.length; i += PER_ROW) {
+      items.push({ kind: 'row', key: `r:${area}:${i}`, area, desks: desks.slice(i, i + PER_ROW), tall });
+    }
+  }
+  return items;
+}
+
+interface GridBox {
+  width: number;
+  height: number;
+  /** CSS px of one design px. */
+  px: number;
+}
+
+/** Row heights follow from the grid's width, so rows are sized here and never measured. */
+function itemHeight(item: GridItem, box: GridBox): number {
+  if (item.kind === 'header') return HEADER_HEIGHT * box.px;
+  const cell = (box.width - 2 * GRID_PADDING * box.px - (PER_ROW - 1) * COLUMN_GAP * box.px) / PER_ROW;
+  return cell / (item.tall ? 13 / 16 : 13 / 14) + ROW_GAP * box.px;
+}
+
+interface GridLayout {
+  tops: number[];
+  heights: number[];
+  total: number;
+}
+
+function layoutOf(items: GridItem[], box: GridBox): GridLayout {
+  const tops: number[] = [];
+  const heights: number[] = [];
+  let y = 0;
+  for (const item of items) {
+    const h = itemHeight(item, box);
+    tops.push(y);
+    heights.push(h);
+    y += h;
+  }
+  return { tops, heights, total: y };
+}
+
+/** The items that meet the view, with a margin of about a row above and below. */
+function visibleRange(layout: GridLayout, top: number, height: number, margin: number): [number, number] {
+  const from = top - margin;
+  const to = top + height + margin;
+  let first = 0;
+  while (first < layout.tops.length - 1 && layout.tops[first] + layout.heights[first] < from) first++;
+  let last = first;
+  while (last < layout.tops.length - 1 && layout.tops[last + 1] < to) last++;
+  return [first, last];
+}
+
+/**
+ * The desks, area by area; only the rows near the view are made. It redraws when the desks, the
+ * area, the free-only filter or the rows in view change; each cell follows its own desk.
+ */
+const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesVersion, statesVersion }: GridProps) {
+  const items = useMemo(
+    () => gridItems(model, selectedArea, onlyFree),
+    // The versions stand for the desks and states the items are made from.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [model, selectedArea, onlyFree, tablesVersion, statesVersion],
+  );
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [box, setBox] = useState<GridBox>(() => {
+    const px = DimenUtils.scaleWidth();
+    return { width: 375 * px, height: typeof window === 'undefined' ? 763 : window.innerHeight, px };
+  });
+  const layout = useMemo(() => layoutOf(items, box), [items, box]);
+  const topRef = useRef(0);
+  const shown = useRef<[number, number]>([0, -1]);
+  const [, rerender] = useState(0);
+  const live = useRef({ layout, box });
+  live.current = { layout, box };
+
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    // Sizes are read after layout, and scrolling redraws only when other rows come into view.
+    const ro = new ResizeObserver(() => {
+      setBox((b) => {
+        const next = { width: el.clientWidth || b.width, height: el.clientHeight || b.height, px: DimenUtils.scaleWidth() };
+        return next.width === b.width && next.height === b.height && next.px === b.px ? b : next;
+      });
+    });
+    ro.observe(el);
+    const onScroll = () => {
+      topRef.current = el.scrollTop;
+      const [a, b] = visibleRange(live.current.layout, topRef.current, live.current.box.height, ROW_MARGIN * live.current.box.px);
+      if (a !== shown.current[0] || b !== shown.current[1]) rerender((n) => n + 1);
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      ro.disconnect();
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, []);
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (el && el.scrollTop !== 0) el.scrollTop = 0;
+  }, [selectedArea]);
+
+  const [first, last] = items.length === 0 ? [0, -1] : visibleRange(layout, topRef.current, box.height, ROW_MARGIN * box.px);
+  shown.current = [first, last];
+  const rows: ReactNode[] = [];
+  for (let i = first; i <= last; i++) {
+    const item = items[i];
+    rows.push(
+      <div
+        key={item.key}
+        className={item.kind === 'header' ? 'occupy-grid-item' : 'occupy-grid-item occupy-area-desks'}
+        data-area={item.area}
+        style={{ top: layout.tops[i], height: layout.heights[i] }}
+      >
+        {item.kind === 'header' ? <div className="occupy-area-title">{item.area}</div> : item.desks.map((t, k) => <DeskCell key={t.tableId ?? `i${k}`} model={model} desk={t} />)}
+      </div>,
+    );
+  }
+  return (
+    <div className="occupy-grid" data-testid="occupy-grid" ref={scrollRef}>
+      <div className="occupy-grid-inner" style={{ height: layout.total }}>
+        {rows}
+      </div>
+    </div>
+  );
+});
+
+/** One grid place: follows its own desk's rows and hands taps to the model. */
+export const DeskCell = memo(function DeskCell({ model, desk }: { model: OccupyTableViewModel; desk: TableModel }) {
+  const id = desk.tableId ?? '';
+  const subscribe = useMemo(() => (fn: () => void) => model.desks.subscribe(id, fn), [model, id]);
+  const view = useSyncExternalStore(subscribe, () => model.desks.view(id));
+  const placeholder = useMemo(() => DeskStateModel.noRow(desk.tableId), [desk.tableId]);
+  const row = view.row ?? placeholder;
+  return (
+    <div className="occupy-desk" data-desk={id} data-title={desk.tableTitle ?? ''} onClick={() => model.dispatchTableClick(desk, row)}>
+      <TableWidget tableState={row} table={desk} />
+    </div>
+  );
+});
+
+function PickedDesks({ model }: { model: OccupyTableViewModel }) {
+  if (model.selectedTableList.length === 0) return null;
+  return (
+    <div className="occupy-picked" data-testid="occupy-picked">
+      <div className="occupy-picked-title">{dateChipText(model)}</div>
+      <div className="occupy-picked-chips">
+        {model.selectedTableList.map((t, i) => (
+          <span key={`${t.tableId ?? ''}-${i}`} className="occupy-picked-chip">
+            {t.tableTitle ?? ''}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Year, month and day joined by "-", month and day with two digits. */
+function holdDateText(d: Date): string {
+  return `${d.getFullYear()}-${formatDate(d, 'MM-dd')}`;
+}
+
+function BottomBar({ model, page }: { model: OccupyTableViewModel; page: OccupyTablePageProps }) {
+  if (model.isReserve) {
+    return (
+      <div className="occupy-bottom">
+        <button type="button" className="occupy-btn occupy-btn-main" onClick={() => model.closeWithResult(model.selectedTableList[0]?.tableId ?? '')}>
+          确定
+        </button>
+      </div>
+    );
+  }
+  const business = model.businessDay;
+  const n = business ? TimeUtils.dayBetween(model.mealDate, { currentTime: business }) : null;
+  const showHold = n !== null && n >= 0 && !model.isPop;
+  const showWalkIn = n === 0 && !model.isPop;
+  const deskCheck = (action: () => void) => {
+    if (!ClickDebouncer.canClick()) return;
+    void SysSettingManager.instance.requestIsAuthorizePage(DESK_PAGE, action, DESK_OPERATIONS, { btnId: '占座预订' });
+  };
+  const book = () =>
+    deskCheck(() => {
+      if (model.isPop) {
+        model.closeWithResult({ selectedTableList: model.selectedTableList });
+        return;
+      }
+      void model.ui.openCreateOrder({
+        curDate: model.periodDateTime,
+        mealDate: model.mealDate,
+        periodId: model.periodId,
+        periodName: model.curPeriod?.periodTitle ?? null,
+        mealTimeClassificationId: model.mealTimeClassificationId,
+        periodHourMinuteTime: model.periodTime,
+        selectedTableList: model.selectedTableList,
+        phone: page.customerPhone ?? null,
+        reserveId: page.reserveId ?? null,
+        userServiceId: page.userServiceId ?? null,
+        reserveRemark: page.reserveRemark ?? null,
+        backHome: false,
+      });
+    });
+  const hold = () =>
+    deskCheck(async () => {
+      const sales = await model.isSalesUser();
+      if (sales === null) return;
+      if (!sales) {
+        showError('接单人没有销售职能或已离职!');
+        return;
+      }
+      await ReserveDeskDialog.show(
+        holdDateText(model.mealDate),
+        model.periodTime,
+        () => void model.onResumePageData(),
+        model.periodId,
+        model.curPeriod?.periodTitle ?? null,
+        model.selectedTableList,
+      );
+    });
+  const walkIn = () => deskCheck(() => void model.selectGuest());
+  const banquet = () => {
+    if (!ClickDebouncer.canClick()) return;
+    if (!banquetPermission('005031002001')) return;
+    void model.goCreateBanquetPage();
+  };
+  const banquetEnabled = model.banquetButtonEnable && !page.reserveId;
+  return (
+    <div className="occupy-bottom">
+      <button type="button" className="occupy-btn occupy-btn-main" disabled={!model.bookOrderEnable} onClick={book}>
+        {model.isPop ? '确定' : '预订'}
+      </button>
+      {showHold && (
+        <button type="button" className="occupy-btn occupy-btn-main" disabled={!model.reserveEnable} onClick={hold}>
+          预留
+        </button>
+      )}
+      {showWalkIn && (
+        <button type="button" className="occupy-btn occupy-btn-main" disabled={!model.individualCustomersEnable} onClick={walkIn}>
+          散客
+        </button>
+      )}
+      {!model.isPop && (
+        <button type="button" className="occupy-btn occupy-btn-main" disabled={!banquetEnabled} onClick={banquet}>
+          宴会
+        </button>
+      )}
+      <button type="button" className="occupy-btn occupy-btn-cancel" onClick={() => void model.cancelSelect()}>
+        取消
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,404 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastManager } from '../../../common/toast/toastEngine';
+import { localDate, localDateTime } from '../../../common/dateFormat';
+import { CacheDataManager } from '../../../local/CacheDataManager';
+import { SocketManager } from '../../../network/web_socket/SocketManager';
+import { deferred, fakeHttp, type FakeRoute } from '../../../sys_setting/fakeHttp';
+import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
+import { UserSettingEntity } from '../../../sys_setting/UserSettingEntity';
+import { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
+import { OccupyTableViewModel } from './OccupyTableViewModel';
+import type { OccupyTableUi } from './occupyTableUi';
+import type { TableModel } from './TableModel';
+
+/** A socket the manager can drive; the test plays the server. */
+class FakeSocket {
+  static all: FakeSocket[] = [];
+  readyState = 0;
+  sent: string[] = [];
+  onopen: (() => void) | null = null;
+  onmessage: ((e: { data: string }) => void) | null = null;
+  onerror: (() => void) | null = null;
+  onclose: ((e: { code: number; reason: string }) => void) | null = null;
+  constructor(readonly url: string) {
+    FakeSocket.all.push(this);
+    queueMicrotask(() => {
+      this.readyState = 1;
+      this.onopen?.();
+      this.onmessage?.({ data: 'open' });
+    });
+  }
+  send(text: string) {
+    this.sent.push(text);
+  }
+  close() {
+    this.readyState = 3;
+  }
+  /** A frame from the server. */
+  push(frame: Record<string, unknown>) {
+    this.onmessage?.({ data: JSON.stringify(frame) });
+  }
+}
+
+const desk = (id: string, title = id, extra: Record<string, unknown> = {}) => ({ areaId: 'AR', areaTitle: '大厅', tableId: id, tableTitle: title, tableMinPeople: 2, tablePeopleMsg: '2-4人', ...extra });
+const free = (id: string, extra: Record<string, unknown> = {}) => ({ tableId: id, tableState: 0, ...extra });
+const SLOT1 = { mealName: '第一轮', startTime: '2024-03-05 11:00:00', endTime: '2024-03-05 12:29:00', mealTimeSectionMsg: '11:00-12:29' };
+const SLOT2 = { mealName: '第二轮', startTime: '2024-03-05 12:30:00', endTime: '2024-03-05 14:00:00', mealTimeSectionMsg: '12:30-14:00' };
+
+function baseRoutes(): Record<string, FakeRoute> {
+  return {
+    'Periods/GetAllPeriods': { data: [[{ periodId: 'P1', periodTitle: '午餐', periodClassificationId: 'AEB285FF-EA36-4167-9A46-0001733B0E83', periodTimes: ['11:00', '11:30', '12:30'] }]] },
+    'Periods/GetDefaultPeriod': { data: { mealDate: '2024/03/05', periodId: 'P1' } },
+    'Periods/GetServerTime': { data: '2024-03-05 10:00:00' },
+    'Desks/GetRestaurantMealTimes': { data: { restaruantMealTimeSetingList: [SLOT1, SLOT2], maxMealTime: '2024-03-05 14:00:00', acrossTheDayFlag: false } },
+    'Desks/GetDesks': { data: [desk('D1', 'A01'), desk('D2', 'A02'), desk('M'), desk('S1'), desk('S2')] },
+    'orders/GetOrderSummary': { data: { orderStatInfos: [{ mealTimeId: 'P1', orderedNum: 3 }] } },
+    'Desks/GetDeskStateCustomers': { data: [free('D1', { minimumConsumption: '最低500' }), free('D2'), free('M'), free('S1'), free('S2')] },
+    'Desks/getUnicomDeskList': { data: [{ mainDeskId: 'M', subDeskId: 'S1' }, { mainDeskId: 'M', subDeskId: 'S2' }] },
+    'Servers/Get': { data: { token: 'ws-token', address: 'ws://socket' } },
+    'Desks/SelectTable': { data: true },
+    'Desks/CancelTable': { data: true },
+  };
+}
+
+function fakeUi(): OccupyTableUi & { calls: string[] } {
+  const calls: string[] = [];
+  const note = (name: string) => (...args: unknown[]) => {
+    calls.push(`${name}${args.length && typeof args[0] === 'string' ? ` ${args[0]}` : ''}`);
+    return Promise.resolve(null);
+  };
+  return {
+    calls,
+    goBack: (r?: unknown) => void calls.push(`goBack ${JSON.stringify(r ?? null)}`),
+    showOtherLogin: () => void calls.push('showOtherLogin'),
+    chooseBanquet: note('chooseBanquet') as OccupyTableUi['chooseBanquet'],
+    showReserveDetail: () => void calls.push('showReserveDetail'),
+    openOrderDetail: note('openOrderDetail'),
+    openOrderList: note('openOrderList'),
+    openBanquetDetail: note('openBanquetDetail'),
+    openCreateBusiness: note('openCreateBusiness'),
+    openCreateOrder: note('openCreateOrder'),
+  };
+}
+
+const toasts = () => toastManager.getSnapshot().toasts.map((t) => t.message);
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+let http: ReturnType<typeof fakeHttp>;
+let ui: ReturnType<typeof fakeUi>;
+
+function makeModel(routes: Record<string, FakeRoute> = baseRoutes(), opts: { isPop?: boolean } = {}) {
+  http = fakeHttp(routes);
+  ui = fakeUi();
+  const m = new OccupyTableViewModel(opts.isPop ?? false, false, ui);
+  m.mealDate = localDate(2024, 3, 5);
+  m.periodDateTime = localDateTime(2024, 3, 5, 11, 30);
+  m.periodId = 'P1';
+  m.periodTime = '11:30';
+  return m;
+}
+
+const tableOf = (m: OccupyTableViewModel, id: string) => m.tableList.find((t) => t.tableId === id) as TableModel;
+const stateOf = (m: OccupyTableViewModel, id: string) => m.tableStateList.filter((r) => r.tableId === id).map((r) => r.tableState);
+const bodies = (path: string) => http.calls.filter((c) => c.path === path).map((c) => c.params as Record<string, unknown>);
+const deskUpdate = (data: Record<string, unknown>) => ({ Code: 0, Method: 'UpdateDeskState', Queue: 'q', Data: data });
+
+beforeEach(() => {
+  CacheDataManager.instance.useMemoryStore();
+  FakeSocket.all = [];
+  SocketManager.instance.close();
+  SocketManager.instance.webSocketFactory = (url) => new FakeSocket(url) as unknown as WebSocket;
+  const s = SysSettingManager.instance;
+  s.clear();
+  s.userSetting = UserSettingEntity.fromJson({ loginUserChannelId: 'ME', userModules: ['005031'] });
+  s.restaurantSetting = RestaurantSettingsEntity.fromJson({ restaurantId: 'R1' });
+});
+
+afterEach(() => {
+  http?.restore();
+  SocketManager.instance.close();
+  toastManager.reset();
+});
+
+describe('the first load', () => {
+  it('runs the road of one request in order, and opens the socket last', async () => {
+    const routes = baseRoutes();
+    const serverTime = deferred<{ data: unknown }>();
+    routes['Periods/GetServerTime'] = () => serverTime.promise;
+    const m = makeModel(routes);
+    const load = m._initPageData();
+    await flush();
+    expect(http.paths()).toEqual(['Periods/GetAllPeriods', 'Periods/GetDefaultPeriod', 'Periods/GetServerTime']);
+    serverTime.resolve({ data: '2024-03-05 10:00:00' });
+    await load;
+    await flush();
+    expect(http.paths()).toEqual([
+      'Periods/GetAllPeriods',
+      'Periods/GetDefaultPeriod',
+      'Periods/GetServerTime',
+      'Desks/GetRestaurantMealTimes',
+      'Desks/GetDesks',
+      'orders/GetOrderSummary',
+      'Desks/GetDeskStateCustomers',
+      'Desks/getUnicomDeskList',
+      'Servers/Get',
+    ]);
+    expect(bodies('Desks/GetRestaurantMealTimes')[0]).toEqual({ mealDate: '2024-3-5', periodId: 'P1' });
+    expect(bodies('Desks/GetDeskStateCustomers')[0]).toEqual({ mealDate: '2024-03-05', periodId: 'P1', startTimeMsg: SLOT1.startTime, endTimeMsg: SLOT1.endTime });
+    expect(m.curOrderStatInfo?.orderedNum).toBe(3);
+    expect(FakeSocket.all[0].sent.map((f) => f.split(' ')[0])).toEqual(['login']);
+    expect(JSON.parse(FakeSocket.all[0].sent[0].slice(6))).toEqual({
+      Method: 'login',
+      Data: { Token: 'ws-token', Date: '2024-03-05 11:30:00.000', PeriodId: 'P1', ClientInfo: '' },
+    });
+  });
+
+  it('a load still running when the map is left stops there and never opens the socket', async () => {
+    const routes = baseRoutes();
+    const desks = deferred<{ data: unknown }>();
+    routes['Desks/GetDesks'] = () => desks.promise;
+    const m = makeModel(routes);
+    const load = m._initPageData();
+    await flush();
+    await m.pageOnBack();
+    desks.resolve({ data: [desk('D1')] });
+    await load;
+    await flush();
+    expect(http.paths()).not.toContain('Desks/GetDeskStateCustomers');
+    expect(http.paths()).not.toContain('Servers/Get');
+    expect(FakeSocket.all).toHaveLength(0);
+    expect(ui.calls).toEqual(['goBack null']);
+  });
+});
+
+describe('a socket update', () => {
+  async function loaded(routes = baseRoutes()) {
+    const m = makeModel(routes);
+    await m._initPageData();
+    await flush();
+    return m;
+  }
+
+  it('for a desk selected here replaces its row but keeps the selection, and only that desk is redrawn', async () => {
+    const m = await loaded();
+    await m.selectTable(tableOf(m, 'D1'));
+    expect(m.selectedTableList.map((t) => t.tableId)).toEqual(['D1']);
+    expect(stateOf(m, 'D1')).toEqual([1]);
+    const d1 = vi.fn();
+    const d2 = vi.fn();
+    m.desks.subscribe('D1', d1);
+    m.desks.subscribe('D2', d2);
+
+    FakeSocket.all[0].push(deskUpdate({ TableId: 'D1', TableState: 2, minimumConsumption: 'ignored' }));
+
+    expect(m.selectedTableList.map((t) => t.tableId)).toEqual(['D1']);
+    expect(m.tableStateList.filter((r) => r.tableId === 'D1')).toHaveLength(1);
+    const row = m.desks.view('D1').row!;
+    expect([row.tableState, row.minimumConsumption]).toEqual([2, '最低500']);
+    expect(tableOf(m, 'D1').tableStates).toEqual([row]);
+    expect(d1).toHaveBeenCalledTimes(1);
+    expect(d2).not.toHaveBeenCalled();
+  });
+
+  it('keeps the order type of the same order, which the socket does not send', async () => {
+    const routes = baseRoutes();
+    routes['Desks/GetDeskStateCustomers'] = { data: [{ tableId: 'D1', tableState: 3, orderState: 5, orderId: 'O1', orderType: 6 }, free('D2')] };
+    const m = await loaded(routes);
+    FakeSocket.all[0].push(deskUpdate({ TableId: 'D1', TableState: 3, OrderState: 5, OrderId: 'O1' }));
+    expect(m.desks.view('D1').row!.orderType).toBe(6);
+    FakeSocket.all[0].push(deskUpdate({ TableId: 'D1', TableState: 3, OrderState: 5, OrderId: 'O2' }));
+    expect(m.desks.view('D1').row!.orderType).toBeNull();
+  });
+
+  it('moves the joined partners with the main desk, and two rows of a desk become one', async () => {
+    const routes = baseRoutes();
+    routes['Desks/GetDeskStateCustomers'] = { data: [free('D1'), free('M'), free('M'), free('S1'), { tableId: 'S2', tableState: 3, orderState: 5 }] };
+    const m = await loaded(routes);
+    // The booked partner S2 locked M at the load.
+    expect(stateOf(m, 'M')).toEqual([10, 10]);
+    FakeSocket.all[0].push(deskUpdate({ TableId: 'M', TableState: 1 }));
+    expect([stateOf(m, 'M'), stateOf(m, 'S1'), stateOf(m, 'S2')]).toEqual([[1], [10], [3]]);
+    FakeSocket.all[0].push(deskUpdate({ TableId: 'M', TableState: 0 }));
+    expect([stateOf(m, 'S1'), stateOf(m, 'S2')]).toEqual([[0], [3]]);
+  });
+
+  it('that arrives while the desk states load is applied over their answer', async () => {
+    const m = await loaded();
+    const routes = baseRoutes();
+    const answer = deferred<{ data: unknown }>();
+    http.restore();
+    http = fakeHttp({ ...routes, 'Desks/GetDeskStateCustomers': () => answer.promise });
+    const reload = m.onResumePageData();
+    await flush();
+    FakeSocket.all[0].push(deskUpdate({ TableId: 'D2', TableState: 2 }));
+    answer.resolve({ data: [free('D1'), free('D2')] });
+    await reload;
+    expect(stateOf(m, 'D2')).toEqual([2]);
+  });
+
+  it('with code 50010 closes the socket, clears both tokens and shows the sheet; nothing is merged', async () => {
+    const m = await loaded();
+    CacheDataManager.instance.setAccessToken('a');
+    CacheDataManager.instance.setBanquetToken('b');
+    FakeSocket.all[0].push({ Code: 50010, Method: 'UpdateDeskState', Data: { TableId: 'D1', TableState: 2 } });
+    await flush();
+    expect(stateOf(m, 'D1')).toEqual([0]);
+    expect(ui.calls).toContain('showOtherLogin');
+    expect(SocketManager.instance.socket).toBeNull();
+    expect([await CacheDataManager.instance.getAccessToken(), await CacheDataManager.instance.getBanquetToken()]).toEqual(['', '']);
+  });
+
+  it('after a hold is revoked, the reload keeps the one handler: no message is handled twice', async () => {
+    const routes = { ...baseRoutes(), 'Orders/CancelReservedTable': { data: true } };
+    const m = await loaded(routes);
+    await m._revokeReserve(Object.assign(Object.create(null), { orderId: 'H1', periodId: 'P1', deskId: 'D1' }));
+    await flush();
+    expect(FakeSocket.all).toHaveLength(1);
+    expect(SocketManager.instance.listeners).toHaveLength(0);
+    const setperiod = FakeSocket.all[0].sent.filter((f) => f.startsWith('setperiod '));
+    expect(setperiod).toHaveLength(1);
+    const d1 = vi.fn();
+    m.desks.subscribe('D1', d1);
+    FakeSocket.all[0].push(deskUpdate({ TableId: 'D1', TableState: 2 }));
+    expect(d1).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('seat locks', () => {
+  async function loaded(routes = baseRoutes(), opts: { isPop?: boolean } = {}) {
+    const m = makeModel(routes, opts);
+    await m._initPageData();
+    await flush();
+    return m;
+  }
+
+  it('a sub desk locks only the free rows of its main desk; releasing waits for every sub desk', async () => {
+    const routes = baseRoutes();
+    routes['Desks/GetDeskStateCustomers'] = { data: [free('M'), free('S1'), free('S2')] };
+    const m = await loaded(routes);
+    await m.selectTable(tableOf(m, 'S1'));
+    await m.selectTable(tableOf(m, 'S2'));
+    expect(stateOf(m, 'M')).toEqual([10]);
+    await m.unSelectTable(tableOf(m, 'S1'));
+    expect(stateOf(m, 'M')).toEqual([10]);
+    await m.unSelectTable(tableOf(m, 'S2'));
+    expect(stateOf(m, 'M')).toEqual([0]);
+
+    // A used main desk keeps its state when a partner is locked.
+    m.tableStateList.find((r) => r.tableId === 'M')!.tableState = 3;
+    await m.selectTable(tableOf(m, 'S1'));
+    expect(stateOf(m, 'M')).toEqual([3]);
+  });
+
+  it('a new date releases the old choice\'s locks first, with the bodies they were locked with', async () => {
+    const m = await loaded();
+    await m.selectTable(tableOf(m, 'D1'));
+    const before = http.calls.length;
+    await m.onDaySelectReturn({
+      periodId: 'P1',
+      selectedDate: localDate(2024, 3, 6),
+      periodDateTime: localDateTime(2024, 3, 6, 12, 30),
+      periodTime: '12:30',
+    });
+    const after = http.calls.slice(before).map((c) => c.path);
+    expect(after[0]).toBe('Desks/CancelTable');
+    expect(after.indexOf('Desks/CancelTable')).toBeLessThan(after.indexOf('Desks/GetDeskStateCustomers'));
+    expect(bodies('Desks/CancelTable')[0]).toEqual({ MealDate: '2024-03-05 11:30', PeriodId: 'P1', TableId: 'D1', StartTime: SLOT1.startTime, EndTime: SLOT1.endTime });
+    expect(bodies('Desks/GetDeskStateCustomers').at(-1)).toMatchObject({ mealDate: '2024-03-06' });
+    expect(after).toContain('orders/GetOrderSummary');
+    expect(FakeSocket.all[0].sent.at(-1)).toBe('setperiod {"Method":"setperiod","Data":{"Date":"2024-03-06 00:00:00.000","PeriodId":"P1"}}');
+  });
+
+  it('a slot change releases with the old slot, and an answer for the earlier slot is dropped', async () => {
+    const routes = baseRoutes();
+    const m = await loaded(routes);
+    await m.selectTable(tableOf(m, 'D1'));
+    const slow = deferred<{ data: unknown }>();
+    http.restore();
+    let n = 0;
+    http = fakeHttp({
+      ...routes,
+      'Desks/GetDeskStateCustomers': () => (++n === 1 ? slow.promise : { data: [free('D1'), { tableId: 'D2', tableState: 2 }] }),
+    });
+    const first = m.onTopIndexChang(1);
+    await flush();
+    expect(bodies('Desks/CancelTable')[0]).toMatchObject({ StartTime: SLOT1.startTime, MealDate: '2024-03-05 11:30' });
+    const second = m.onTopIndexChang(0);
+    await second;
+    slow.resolve({ data: [{ tableId: 'D2', tableState: 3, orderState: 5 }] });
+    await first;
+    expect(m.startTimeMsg).toBe(SLOT1.startTime);
+    expect(stateOf(m, 'D2')).toEqual([2]);
+  });
+
+  it('leaving a desk picker releases the desks it locked, not the ones it was handed', async () => {
+    const routes = baseRoutes();
+    routes['Desks/GetDeskStateCustomers'] = { data: [{ tableId: 'D1', tableState: 1 }, free('D2'), free('M')] };
+    const m = await loaded(routes, { isPop: true });
+    expect(m.selectedTableList.map((t) => t.tableId)).toEqual(['D1']);
+    await m.selectTable(tableOf(m, 'D2'));
+    await m.pageOnBack();
+    expect(bodies('Desks/CancelTable').map((b) => b.TableId)).toEqual(['D2']);
+    expect(ui.calls.at(-1)).toBe('goBack null');
+    m.dispose();
+    // The picker joined nobody: it opened the socket and closes it.
+    expect(SocketManager.instance.socket).toBeNull();
+  });
+
+  it('a lock that succeeds after the choice changed is released again, not shown', async () => {
+    const routes = baseRoutes();
+    const m = await loaded(routes);
+    const lock = deferred<{ data: unknown }>();
+    http.restore();
+    http = fakeHttp({ ...routes, 'Desks/SelectTable': () => lock.promise });
+    const selecting = m.selectTable(tableOf(m, 'D1'));
+    await flush();
+    const slot = m.onTopIndexChang(1);
+    lock.resolve({ data: true });
+    await selecting;
+    await slot;
+    expect(m.selectedTableList).toEqual([]);
+    expect(bodies('Desks/CancelTable').map((b) => [b.TableId, b.StartTime])).toEqual([['D1', SLOT1.startTime]]);
+  });
+});
+
+describe('banquet desks', () => {
+  const banquetRoutes = () => {
+    const routes = baseRoutes();
+    routes['Desks/GetDeskStateCustomers'] = {
+      data: [
+        { tableId: 'D1', tableState: 3, orderState: 5, orderType: 6, banquetOrderState: 2, orderId: 'A', customerGuid: 'C' },
+        { tableId: 'D1', tableState: 3, orderState: 5, orderType: 6, banquetOrderState: 2, orderId: 'B', customerGuid: 'C' },
+        { tableId: 'D2', tableState: 3, orderState: 5, orderType: 6, banquetOrderState: 4, orderId: 'X', customerGuid: 'C' },
+      ],
+    };
+    return routes;
+  };
+
+  it('competing leads need the banquet right too, and offer the chooser', async () => {
+    const routes = { ...banquetRoutes(), 'order/getIntentOrders': { data: [{ banquetId: 'BQ-A', tableName: 'A01' }, { banquetId: 'BQ-B' }] } };
+    const m = makeModel(routes);
+    await m._initPageData();
+    SysSettingManager.instance.userSetting = UserSettingEntity.fromJson({ userModules: [] });
+    m.dispatchTableClick(tableOf(m, 'D1'), m.desks.view('D1').row!);
+    await flush();
+    expect(toasts()).toContain('无权限使用此功能');
+    expect(http.paths()).not.toContain('order/getIntentOrders');
+
+    SysSettingManager.instance.userSetting = UserSettingEntity.fromJson({ userModules: ['005031'] });
+    m.dispatchTableClick(tableOf(m, 'D1'), m.desks.view('D1').row!);
+    await flush();
+    expect(bodies('order/getIntentOrders')[0]).toMatchObject({ tableId: 'D1', restaurantId: 'R1', segmentType: '2', eatDate: '2024-03-05 00:00:00.000' });
+    expect(ui.calls).toContain('chooseBanquet');
+  });
+
+  it('a failed banquet-id request shows the failure and opens nothing', async () => {
+    const routes = { ...banquetRoutes(), 'banquet/getBanquetDetailInfo': { fail: { code: 500, message: '未找到' } } };
+    const m = makeModel(routes);
+    await m._initPageData();
+    m.dispatchTableClick(tableOf(m, 'D2'), m.desks.view('D2').row!);
+    await flush();
+    expect(toasts()).toContain('获取数据失败');
+    expect(ui.calls.filter((c) => c.startsWith('openBanquetDetail'))).toEqual([]);
+  });
+});

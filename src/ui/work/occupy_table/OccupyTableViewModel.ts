@@ -1,0 +1,1074 @@
+import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
+import { ValueNotifier } from '../../../common/ValueNotifier';
+import { formatDate, localDateTime, parseDateTime, tryParseDate } from '../../../common/dateFormat';
+import { TimeUtils } from '../../../common/TimeUtils';
+import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
+import { CacheDataManager } from '../../../local/CacheDataManager';
+import { logger } from '../../../logger';
+import { ErrorEntity } from '../../../network/ErrorEntity';
+import { isJsonMap } from '../../../network/EntityFactory';
+import type { FailEntity } from '../../../network/FailEntity';
+import { Http } from '../../../network/Http';
+import { SocketManager } from '../../../network/web_socket/SocketManager';
+import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
+import { banquetPermission } from '../../banquet/viewmodel/banquetPermission';
+import { DefaultPeriodEntity } from '../entity/DefaultPeriodEntity';
+import { WorkOrderDetailEntity, type OrderStatInfos } from '../entity/WorkOrderDetailEntity';
+import { BanquetSimpleEntity } from './BanquetSimpleEntity';
+import { DESK_OPERATIONS, DESK_PAGE, USHER_OPERATIONS, USHER_PAGE } from './deskChecks';
+import { DeskStateIndex } from './DeskStateIndex';
+import { DeskStateModel, TableState, ZERO_GUID } from './DeskStateModel';
+import { OccupyTableSocket, socketDateText } from './OccupyTableSocket';
+import type { OccupyTableUi } from './occupyTableUi';
+import { OrderDesk } from './OrderDesk';
+import { PeriodModel } from './PeriodModel';
+import { RestaurantMealTimesEntity } from './RestaurantMealTimesEntity';
+import { TableModel } from './TableModel';
+import { UnicomDeskEntity } from './UnicomDeskEntity';
+
+export const ALL_AREAS = '全部';
+
+
+const BANQUET_SEAT_LOCK_CODE = 40378;
+const BANQUET_SEAT_LOCK_TEXT = '该桌位被宴会占座中，暂无法创建订单，请在Velmora取消宴会占座后再创建';
+
+/** The route name the order detail returns to. */
+export const OCCUPY_TABLE_ROUTE = '/OccupyTablePage';
+
+/** The banquet server's meal segment by meal-period classification. */
+const SEGMENT_TYPES: Record<string, number> = {
+  'AEB285FF-EA36-4167-9A46-0001733B0E83': 2,
+  'B8E73EAF-58B1-41DE-AA4A-003F33971CC5': 1,
+  '9A7C2E1F-DC6D-453B-BFC0-00439E63BEB8': 5,
+  '746DB0D9-A0FB-452D-9502-3F3AAFC0E47C': 4,
+  'BC16DDF4-913A-4CBF-9889-C04F0B40E787': 0,
+  'A395AF37-3438-41DB-950F-EE04AF734FF7': 3,
+};
+
+/** The body of "Desks/SelectTable" and "Desks/CancelTable"; every value a text. */
+export interface SeatLockBody {
+  MealDate: string;
+  PeriodId: string;
+  TableId: string;
+  StartTime: string;
+  EndTime: string;
+}
+
+const hm = (d: Date) => formatDate(d, 'HH:mm');
+const ymd = (d: Date) => formatDate(d, 'yyyy-MM-dd');
+
+/**
+ * The table map: every desk of the restaurant for one meal date, period and time slot, kept live
+ * over the socket, with the user's seat-locked selection and the desk actions.
+ */
+export class OccupyTableViewModel extends BaseViewModel {
+  /** Opened by the create-reservation form to pick desks: back only pops. */
+  readonly isPop: boolean;
+  /** Single-desk pick ("选座"): selecting a desk first releases the others. */
+  readonly isReserve: boolean;
+  ui: OccupyTableUi;
+
+  /** The page's "只看空台" switch. */
+  readonly onlyFreeNotifier = new ValueNotifier(false);
+  /** The chosen time point. */
+  periodDateTime: Date = new Date();
+  mealDate: Date = new Date();
+  periodId: string | null = null;
+  /** The chosen time point as "HH:mm". */
+  periodTime: string | null = null;
+
+  tableList: TableModel[] = [];
+  /** Desks by area title; areas in order of first appearance. */
+  areaTableMap = new Map<string, TableModel[]>();
+  tableStateList: DeskStateModel[] = [];
+  /** The seat-locked desks, in order of selection. */
+  selectedTableList: TableModel[] = [];
+  selectedArea = ALL_AREAS;
+  curOrderStatInfo: OrderStatInfos | null = null;
+  startTimeMsg = '';
+  endTimeMsg = '';
+  mealTimeClassificationId: string | null = null;
+  occupyTableSocket: OccupyTableSocket | null = null;
+  defaultPeriod: DefaultPeriodEntity | null = null;
+  serverTime: Date = new Date();
+  allPeriods: PeriodModel[][] = [];
+  curPeriod: PeriodModel | null = null;
+  periodTimeList: Date[] = [];
+  curMealIndex = 0;
+  restaurantMealTimes: RestaurantMealTimesEntity | null = null;
+  unicomDeskList: UnicomDeskEntity[] = [];
+
+  /** The state rows by desk, for the cells. */
+  readonly desks = new DeskStateIndex();
+  /** Bumped when the desks themselves are replaced. */
+  tablesVersion = 0;
+  /** Bumped by every change of a desk's rows; the free-only filter follows it. */
+  readonly statesNotifier = new ValueNotifier(0);
+
+  /** Bumped by every change of date, period or slot: answers for an earlier choice are dropped. */
+  private _choice = 0;
+  private _statusSeq = 0;
+  private _statsSeq = 0;
+  private _mealTimesSeq = 0;
+  private _loadSeq = 0;
+  /** Socket rows that arrived while a desk-state load ran; they are newer than its answer may be. */
+  private _pendingRows: DeskStateModel[] | null = null;
+  /** The lock body each selected desk was locked with, so it is released with the same one. */
+  private _lockBodies = new Map<string, SeatLockBody>();
+  /** Picker: the desks that were already locked (handed in by the opener) at the first load. */
+  private _handedIn: Set<string> | null = null;
+  private _tableById = new Map<string, TableModel>();
+  private _loads = new AbortController();
+  /** The page is being left or is gone: nothing more is loaded or opened. */
+  private _stopped = false;
+  private _left = false;
+  private _signedOut = false;
+  private _isSalesUser = true;
+  private _offReconnect: (() => void) | null = null;
+
+  constructor(isPop = false, isReserve = false, ui: OccupyTableUi) {
+    super();
+    this.isPop = isPop;
+    this.isReserve = isReserve;
+    this.ui = ui;
+    this.viewState = ViewState.Success;
+  }
+
+  override notifyListeners(): void {
+    if (this.disposed) return;
+    this._notifyDesks();
+    super.notifyListeners();
+  }
+
+  /** Only the cells of the desks that changed (and the free-only filter) redraw. */
+  private _notifyDesks(): void {
+    if (this.disposed) return;
+    this.desks.flush();
+    this.statesNotifier.value = this.desks.version;
+  }
+
+  refreshPage(): void {
+    this.notifyListeners();
+  }
+
+  // --- loading --------------------------------------------------------------------------------
+
+  /** The first load, after the next frame. */
+  initPageData(): void {
+    requestAnimationFrame(() => void this._initPageData());
+  }
+
+  /** The full load: periods, meal times, desks with figures, desk states, joined desks, socket. */
+  async _initPageData(): Promise<void> {
+    if (this._stopped) return;
+    const load = ++this._loadSeq;
+    const live = () => !this._stopped && load === this._loadSeq;
+    const dismiss = qmrLoading();
+    try {
+      await Promise.all([this._getAllPeriods(), this._getDefaultPeriod()]);
+      if (!live()) return;
+      await this._getRestaurantMealTimes();
+      if (!live()) return;
+      this._setPeriodInfo(this.periodDateTime);
+      await Promise.all([this._getTableInfo(), this._getOrderStatistics()]);
+      if (!live()) return;
+      await this._getTableStatus();
+      if (!live()) return;
+      await this._getTablesLocked();
+      if (!live()) return;
+      this._openSocket();
+      this.notifyListeners();
+    } finally {
+      dismiss();
+    }
+  }
+
+  /** One socket handler for the map's whole life: a reload only tells the server the choice again. */
+  private _openSocket(): void {
+    if (this.occupyTableSocket) {
+      this.occupyTableSocket.rejoin(this.periodDateTime, this.periodId);
+    } else {
+      const socket = new OccupyTableSocket(this.periodDateTime, this.periodId, this._onTableUpdate, this._otherLogin);
+      this.occupyTableSocket = socket;
+      socket._initSocket();
+    }
+    // A dropped connection that comes back has missed updates: the desk states again.
+    this._offReconnect ??= SocketManager.instance.addReconnectListener(() => {
+      if (this._stopped) return;
+      if (this.occupyTableSocket?.mode === 'joiner') this.occupyTableSocket.setMealInfo(this.mealDate, this.periodId);
+      void this._getTableStatus().then(() => {
+        this._updateAllTableLocks();
+        this.notifyListeners();
+      });
+    });
+  }
+
+  private get _settings() {
+    return SysSettingManager.instance;
+  }
+
+  private get _hideExpirTime(): boolean {
+    return this._settings.restaurantSetting?.hideExpirTime === true;
+  }
+
+  /** Failures of a stopped page are nobody's concern; a cancelled request is no failure. */
+  private _quiet(e: FailEntity | ErrorEntity): boolean {
+    return this._stopped || (e instanceof ErrorEntity && e.message === '请求取消');
+  }
+
+  private _getFailed = (e: FailEntity | ErrorEntity): void => {
+    if (this._quiet(e)) return;
+    logger.debug(String(e));
+    showError('获取数据失败');
+  };
+
+  private _silent = (e: FailEntity | ErrorEntity): void => {
+    logger.debug(String(e));
+  };
+
+  private get _signal(): AbortSignal {
+    return this._loads.signal;
+  }
+
+  async _getAllPeriods(): Promise<void> {
+    await Http.instance.getList<unknown>(
+      'Periods/GetAllPeriods',
+      null,
+      (lists) => {
+        if (this._stopped) return;
+        // Replaced, not added to: a reload must not double the periods.
+        this.allPeriods = lists.filter(Array.isArray).map((inner) => (inner as unknown[]).filter(isJsonMap).map((p) => PeriodModel.fromJson(p)));
+      },
+      { signal: this._signal },
+    );
+  }
+
+  async _getDefaultPeriod(): Promise<void> {
+    await Promise.all([
+      Http.instance.get<DefaultPeriodEntity>('Periods/GetDefaultPeriod', null, {
+        entity: DefaultPeriodEntity,
+        signal: this._signal,
+        onSuccess: (data) => {
+          if (!this._stopped && data) this.defaultPeriod = data;
+        },
+        onFail: this._getFailed,
+        onError: this._getFailed,
+      }),
+      Http.instance.get<unknown>('Periods/GetServerTime', null, {
+        signal: this._signal,
+        onSuccess: (data) => {
+          if (this._stopped) return;
+          this.serverTime = (typeof data === 'string' ? parseDateTime(data) : null) ?? new Date();
+        },
+        onFail: this._getFailed,
+        onError: this._getFailed,
+      }),
+    ]);
+  }
+
+  async _getRestaurantMealTimes(): Promise<void> {
+    const seq = ++this._mealTimesSeq;
+    const choice = this._choice;
+    const d = this.mealDate;
+    await Http.instance.get<RestaurantMealTimesEntity>(
+      'Desks/GetRestaurantMealTimes',
+      { mealDate: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`, periodId: this.periodId ?? '' },
+      {
+        entity: RestaurantMealTimesEntity,
+        signal: this._signal,
+        onSuccess: (data) => {
+          if (this._stopped || seq !== this._mealTimesSeq || choice !== this._choice) return;
+          this.restaurantMealTimes = data;
+        },
+        onFail: this._getFailed,
+        onError: this._getFailed,
+      },
+    );
+  }
+
+  /** The period, its time points on the meal date, the time point and the slot that holds it. */
+  _setPeriodInfo(time: Date | null): void {
+    if (this.allPeriods.length === 0) return;
+    let found: PeriodModel | null = null;
+    for (const inner of this.allPeriods) {
+      const p = inner.find((x) => x.periodId === this.periodId);
+      if (p) found = p;
+    }
+    if (!found) return;
+    this.curPeriod = found;
+    this.mealTimeClassificationId = found.periodClassificationId;
+
+    const meal = this.restaurantMealTimes;
+    const max = meal?.acrossTheDayFlag === true ? parseDateTime(meal.maxMealTime) : null;
+    const d = this.mealDate;
+    this.periodTimeList = [];
+    for (const text of found.periodTimes) {
+      const m = /^(\d{1,2}):(\d{1,2})/.exec(text);
+      if (!m) continue;
+      const h = Number(m[1]);
+      const min = Number(m[2]);
+      let point = localDateTime(d.getFullYear(), d.getMonth() + 1, d.getDate(), h, min);
+      if (max) {
+        // Times after midnight belong to the next day.
+        const onMaxDay = localDateTime(max.getFullYear(), max.getMonth() + 1, max.getDate(), h, min);
+        if (onMaxDay.getTime() <= max.getTime()) point = onMaxDay;
+      }
+      this.periodTimeList.push(point);
+    }
+    if (this.periodTimeList.length === 0) return;
+
+    let t = time;
+    if (t === null || (this._hideExpirTime && t.getTime() < this.serverTime.getTime())) {
+      t = this.periodTimeList.find((p) => p.getTime() > this.serverTime.getTime()) ?? this.periodTimeList[0];
+    }
+    this.periodDateTime = t;
+    this.periodTime = hm(t);
+
+    const slots = meal?.slots ?? [];
+    if (slots.length === 0) return;
+    const at = t.getTime();
+    let index = slots.findIndex((s) => {
+      const start = parseDateTime(s.startTime);
+      const end = parseDateTime(s.endTime);
+      return start !== null && end !== null && start.getTime() <= at && end.getTime() >= at;
+    });
+    if (index < 0) index = 0;
+    this.curMealIndex = index;
+    this.startTimeMsg = slots[index].startTime ?? '';
+    this.endTimeMsg = slots[index].endTime ?? '';
+  }
+
+  async _getTableInfo(): Promise<void> {
+    await Http.instance.getList<TableModel>(
+      'Desks/GetDesks',
+      null,
+      (list) => {
+        if (this._stopped) return;
+        this.tableList = list.filter((t): t is TableModel => t !== null);
+        this.areaTableMap = new Map();
+        this._tableById = new Map();
+        for (const t of this.tableList) {
+          const area = t.areaTitle ?? '';
+          let group = this.areaTableMap.get(area);
+          if (!group) this.areaTableMap.set(area, (group = []));
+          group.push(t);
+          if (t.tableId != null) this._tableById.set(t.tableId, t);
+        }
+        this.selectedTableList = this.selectedTableList.map((s) => (s.tableId != null ? this._tableById.get(s.tableId) : undefined) ?? s);
+        this.tablesVersion += 1;
+        this.desks.rebuild(this.tableStateList, this.tableList);
+        this.notifyListeners();
+      },
+      { entity: TableModel, signal: this._signal, onFail: this._silent, onError: this._silent },
+    );
+  }
+
+  async _getOrderStatistics(): Promise<void> {
+    if (!this.mealDate || !this.periodId) return;
+    const seq = ++this._statsSeq;
+    const choice = this._choice;
+    const business = this.defaultPeriod?.businessDay ?? null;
+    const past = business !== null && TimeUtils.dayBetween(this.mealDate, { currentTime: business }) < 0;
+    const periodId = this.periodId;
+    await Http.instance.get<WorkOrderDetailEntity>(past ? 'orders/GetHistoryOrderSummary' : 'orders/GetOrderSummary', { mealDate: ymd(this.mealDate) }, {
+      entity: WorkOrderDetailEntity,
+      signal: this._signal,
+      onSuccess: (data) => {
+        if (this._stopped || seq !== this._statsSeq || choice !== this._choice) return;
+        if (data && data.orderStatInfos) this.curOrderStatInfo = data.orderStatInfos.find((o) => o.mealTimeId === periodId) ?? null;
+      },
+      onFail: this._getFailed,
+      onError: this._getFailed,
+    });
+  }
+
+  async _getTableStatus(): Promise<void> {
+    const seq = ++this._statusSeq;
+    const choice = this._choice;
+    if (this._pendingRows === null) this._pendingRows = [];
+    const body = this._currentLockBodyBase();
+    try {
+      await Http.instance.getList<DeskStateModel>(
+        'Desks/GetDeskStateCustomers',
+        { mealDate: ymd(this.mealDate), periodId: this.periodId ?? '', startTimeMsg: this.startTimeMsg, endTimeMsg: this.endTimeMsg },
+        (list) => {
+          // Only the newest load for the current choice may fill the map.
+          if (this._stopped || seq !== this._statusSeq || choice !== this._choice) return;
+          this.tableStateList = list.filter((r): r is DeskStateModel => r !== null);
+          const replay = this._pendingRows ?? [];
+          this._pendingRows = null;
+          for (const row of replay) this._mergeRow(row, false);
+          this._rebuildSelection(body);
+          this.desks.rebuild(this.tableStateList, this.tableList);
+          this.notifyListeners();
+        },
+        { entity: DeskStateModel, signal: this._signal, onFail: this._silent, onError: this._silent },
+      );
+    } finally {
+      if (seq === this._statusSeq) this._pendingRows = null;
+    }
+  }
+
+  /** The server's locks of this user are the truth: every desk in state 1 is selected. */
+  private _rebuildSelection(base: Omit<SeatLockBody, 'TableId'>): void {
+    const next: TableModel[] = [];
+    const bodies = new Map<string, SeatLockBody>();
+    for (const row of this.tableStateList) {
+      if (row.tableState !== TableState.mine || row.tableId == null) continue;
+      const desk = this._tableById.get(row.tableId);
+      if (!desk || next.includes(desk)) continue;
+      next.push(desk);
+      bodies.set(row.tableId, { ...base, TableId: row.tableId });
+    }
+    this.selectedTableList = next;
+    this._lockBodies = bodies;
+    if (this.isPop && this._handedIn === null) this._handedIn = new Set(bodies.keys());
+  }
+
+  async _getTablesLocked(): Promise<void> {
+    await Http.instance.getList<UnicomDeskEntity>(
+      'Desks/getUnicomDeskList',
+      null,
+      (list) => {
+        if (this._stopped) return;
+        this.unicomDeskList = (list ?? []).filter((u): u is UnicomDeskEntity => u !== null);
+        this._updateAllTableLocks();
+      },
+      { entity: UnicomDeskEntity, signal: this._signal, onFail: this._silent, onError: this._silent },
+    );
+  }
+
+  /** A new date or period from the picker. The old choice's seat locks are released first. */
+  async onDaySelectReturn(result: unknown): Promise<void> {
+    if (!isJsonMap(result) || this._stopped) return;
+    this._choice += 1;
+    const dismiss = qmrLoading();
+    try {
+      if (typeof result.periodId === 'string') this.periodId = result.periodId;
+      if (result.periodDateTime instanceof Date) this.periodDateTime = result.periodDateTime;
+      if (result.selectedDate instanceof Date) this.mealDate = result.selectedDate;
+      this.periodTime = typeof result.periodTime === 'string' ? result.periodTime : null;
+      this.occupyTableSocket?.setMealInfo(this.mealDate, this.periodId);
+      // The releases carry the bodies the desks were locked with, so they still name the old choice.
+      await this._cancelSelect();
+      this._clearChoiceData();
+      await this._getDefaultPeriod();
+      await this._getRestaurantMealTimes();
+      this._setPeriodInfo(this.periodDateTime);
+      await Promise.all([this._getTableStatus(), this._getOrderStatistics()]);
+      this._updateAllTableLocks();
+      this.notifyListeners();
+    } finally {
+      dismiss();
+    }
+  }
+
+  /** What belongs to the previous choice never shows under the new one. */
+  private _clearChoiceData(): void {
+    this.tableStateList = [];
+    this.selectedTableList = [];
+    this._lockBodies.clear();
+    this.curOrderStatInfo = null;
+    this.desks.rebuild(this.tableStateList, this.tableList);
+    this.notifyListeners();
+  }
+
+  /** The user chose slot number `index`. */
+  async onTopIndexChang(index: number): Promise<void> {
+    const slot = this.restaurantMealTimes?.slots[index];
+    if (!slot || this._stopped) return;
+    const end = parseDateTime(slot.endTime);
+    if (this._hideExpirTime && end !== null && end.getTime() < this.serverTime.getTime()) {
+      showInfo('就餐时间已过！');
+      this.notifyListeners();
+      return;
+    }
+    this._choice += 1;
+    this.curMealIndex = index;
+    this.startTimeMsg = slot.startTime ?? '';
+    this.endTimeMsg = slot.endTime ?? '';
+    const start = parseDateTime(slot.startTime);
+    if (this.periodTimeList.length > 0) {
+      const now = this.serverTime.getTime();
+      const s = start?.getTime() ?? Number.NaN;
+      const e = end?.getTime() ?? Number.NaN;
+      const point =
+        this.periodTimeList.find((p) => {
+          const t = p.getTime();
+          if (this._hideExpirTime && !(t > now)) return false;
+          return t === s || (t > s && t < e);
+        }) ?? this.periodTimeList[0];
+      this.periodDateTime = point;
+      this.periodTime = hm(point);
+    }
+    const dismiss = qmrLoading();
+    try {
+      await this._cancelSelect();
+      this._clearChoiceData();
+      await this._getTableStatus();
+      this._updateAllTableLocks();
+      this.notifyListeners();
+    } finally {
+      dismiss();
+    }
+  }
+
+  /** Desk states and figures again (a page above closed, a hold was made). */
+  async onResumePageData(): Promise<void> {
+    if (this._stopped) return;
+    // A picker above may have moved the connection to its own date and period.
+    if (this.occupyTableSocket?.attached) this.occupyTableSocket.setMealInfo(this.occupyTableSocket.date, this.periodId);
+    this.setState(ViewState.Loading);
+    await Promise.all([this._getTableStatus(), this._getOrderStatistics()]);
+    if (this._stopped) return;
+    this._updateAllTableLocks();
+    this.setState(ViewState.Success);
+  }
+
+  /** Back: releases what must not stay locked, closes the connection, then leaves. */
+  async pageOnBack(): Promise<void> {
+    if (this._left) return;
+    this._left = true;
+    this._stopLoads();
+    if (this.isPop) {
+      const mine = this.selectedTableList.filter((t) => !this._handedIn?.has(t.tableId ?? ''));
+      if (mine.length > 0) {
+        const dismiss = qmrLoading();
+        try {
+          await Promise.all(mine.map((t) => this._unSelectTab(t)));
+        } finally {
+          dismiss();
+        }
+      }
+      this.ui.goBack();
+      return;
+    }
+    this.occupyTableSocket?.dispose();
+    if (this.selectedTableList.length > 0) {
+      const dismiss = qmrLoading();
+      try {
+        await this._cancelSelect();
+      } finally {
+        dismiss();
+      }
+    }
+    this.ui.goBack();
+  }
+
+  /** The picker's "确定" hands the desks over: they stay locked for the form. */
+  closeWithResult(result: unknown): void {
+    this._left = true;
+    this._stopLoads();
+    this.ui.goBack(result);
+  }
+
+  private _stopLoads(): void {
+    this._stopped = true;
+    this._loads.abort();
+  }
+
+  override dispose(): void {
+    const wasLeft = this._left;
+    this._stopLoads();
+    this._offReconnect?.();
+    this._offReconnect = null;
+    // A picker closed without back or "确定": its own locks must not be left on the server.
+    if (this.isPop && !wasLeft && !this._signedOut) {
+      for (const t of this.selectedTableList) if (!this._handedIn?.has(t.tableId ?? '')) void this._unSelectTab(t, { quiet: true });
+    }
+    this.occupyTableSocket?.dispose(!this.isPop);
+    this.desks.clearListeners();
+    super.dispose();
+  }
+
+  // --- socket ---------------------------------------------------------------------------------
+
+  /** A desk's new state from the socket. */
+  readonly _onTableUpdate = (row: DeskStateModel): void => {
+    if (this._stopped || row.tableId == null) return;
+    this._pendingRows?.push(row);
+    this._mergeRow(row, true);
+    // Nothing but desk states changed: the rest of the page stays as it is.
+    this._notifyDesks();
+  };
+
+  private _mergeRow(row: DeskStateModel, index: boolean): void {
+    const id = row.tableId!;
+    const prev = this.tableStateList.find((r) => r.tableId === id) ?? null;
+    row.minimumConsumption = (prev ?? row).minimumConsumption;
+    // The socket sends no order type: the same order keeps the one the load gave it.
+    if (prev && row.orderType === null && row.orderId === prev.orderId) row.orderType = prev.orderType;
+    this.tableStateList = this.tableStateList.filter((r) => r.tableId !== id);
+    this.tableStateList.push(row);
+    if (index) this.desks.replace(id, [row]);
+    this._isUnicomDesk(id, row.tableState !== TableState.free);
+  }
+
+  /** Signed in elsewhere: both tokens go, then the sheet that leads to the login page. */
+  readonly _otherLogin = (): void => {
+    if (this._signedOut) return;
+    this._signedOut = true;
+    this._stopLoads();
+    CacheDataManager.instance.setAccessToken('');
+    CacheDataManager.instance.setBanquetToken('');
+    this.ui.showOtherLogin();
+  };
+
+  // --- selection and seat lock ----------------------------------------------------------------
+
+  private _currentLockBodyBase(): Omit<SeatLockBody, 'TableId'> {
+    return {
+      MealDate: `${ymd(this.mealDate)} ${this.periodTime ?? ''}`,
+      PeriodId: this.periodId ?? '',
+      StartTime: this.startTimeMsg,
+      EndTime: this.endTimeMsg,
+    };
+  }
+
+  lockBody(desk: TableModel): SeatLockBody {
+    const b = this._currentLockBodyBase();
+    return { MealDate: b.MealDate, PeriodId: b.PeriodId, TableId: desk.tableId ?? '', StartTime: b.StartTime, EndTime: b.EndTime };
+  }
+
+  private _rowOf(tableId: string | null): DeskStateModel | null {
+    if (tableId == null) return null;
+    return this.tableStateList.find((r) => r.tableId === tableId) ?? null;
+  }
+
+  private _setRowState(row: DeskStateModel | null, state: number): void {
+    if (!row || row.tableState === state) return;
+    row.tableState = state;
+    this.desks.touch(row.tableId);
+  }
+
+  /** A tap on a desk with its row (the placeholder row with state 9999 when it has none). */
+  dispatchTableClick(desk: TableModel, row: DeskStateModel): void {
+    if (row.isBusinessLocked) {
+      if (row.appLockRemark) showInfo(row.appLockRemark);
+      return;
+    }
+    switch (row.tableState) {
+      case TableState.free:
+        void this.selectTable(desk);
+        return;
+      case TableState.mine:
+        void this.unSelectTable(desk);
+        return;
+      case TableState.lockedElsewhere:
+        return;
+      case TableState.turned:
+        showInfo('桌位已翻台，请选择空闲桌位！');
+        return;
+    }
+    if (row.isBanquetOrder) {
+      if (desk.competeList.length > 1) void this._showMoreBanquetDialog(desk);
+      else void this._goBanquetDetail(row.tableId);
+      return;
+    }
+    void this._settings.requestIsAuthorizePage(USHER_PAGE, () => this._dispatchOrderGo(row), USHER_OPERATIONS);
+  }
+
+  async selectTable(desk: TableModel): Promise<void> {
+    const dismiss = qmrLoading();
+    try {
+      if (this.isReserve) await this._cancelSelect();
+      const body = this.lockBody(desk);
+      const choice = this._choice;
+      await Http.instance.post('Desks/SelectTable', body, {
+        onSuccess: () => {
+          if (this._stopped || choice !== this._choice) {
+            // Locked for a choice that is no longer shown, or for a page that is gone.
+            void this._release(body);
+            return;
+          }
+          if (this.selectedTableList.some((t) => t.tableId === desk.tableId)) return;
+          this.selectedTableList = [...this.selectedTableList, desk];
+          this._lockBodies.set(body.TableId, body);
+          this._setRowState(this._rowOf(desk.tableId), TableState.mine);
+          this._isUnicomDesk(desk.tableId, true);
+          this.notifyListeners();
+        },
+        onFail: (f) => {
+          if (this._stopped) return;
+          if (f.code === BANQUET_SEAT_LOCK_CODE) showError(BANQUET_SEAT_LOCK_TEXT);
+          else showError(f.message);
+        },
+        onError: (e) => {
+          if (!this._quiet(e)) showError(e.message);
+        },
+      });
+    } finally {
+      dismiss();
+    }
+  }
+
+  private async _release(body: SeatLockBody): Promise<void> {
+    await Http.instance.post('Desks/CancelTable', body, { onFail: this._silent, onError: this._silent });
+  }
+
+  async unSelectTable(desk: TableModel): Promise<void> {
+    const dismiss = qmrLoading();
+    try {
+      await this._unSelectTab(desk);
+      this.notifyListeners();
+    } finally {
+      dismiss();
+    }
+  }
+
+  /** The release of one desk, with the body it was locked with. */
+  async _unSelectTab(desk: TableModel, opts: { quiet?: boolean } = {}): Promise<void> {
+    const id = desk.tableId ?? '';
+    const body = this._lockBodies.get(id) ?? this.lockBody(desk);
+    const choice = this._choice;
+    await Http.instance.post('Desks/CancelTable', body, {
+      onSuccess: () => {
+        this.selectedTableList = this.selectedTableList.filter((t) => t.tableId !== desk.tableId);
+        this._lockBodies.delete(id);
+        // The rows shown belong to the choice the desk was locked for only while it is unchanged.
+        if (choice === this._choice && !this.disposed) {
+          this._setRowState(this._rowOf(desk.tableId), TableState.free);
+          this._isUnicomDesk(desk.tableId, false);
+        }
+      },
+      onFail: (f) => {
+        if (!opts.quiet && !this.disposed) showError(f.message);
+      },
+      onError: (e) => {
+        if (!opts.quiet && !this.disposed) showError(e.message);
+      },
+    });
+  }
+
+  /** "取消": releases every selected desk; with none selected it leaves the map. */
+  async cancelSelect({ needRefresh = true }: { needRefresh?: boolean } = {}): Promise<void> {
+    if (this.selectedTableList.length === 0) {
+      this._left = true;
+      this._stopLoads();
+      this.ui.goBack();
+      return;
+    }
+    const dismiss = qmrLoading();
+    try {
+      await this._cancelSelect();
+      if (needRefresh) this.notifyListeners();
+    } finally {
+      dismiss();
+    }
+  }
+
+  /** All releases at once, the desks taken before the first answer arrives. */
+  async _cancelSelect(): Promise<void> {
+    const desks = [...this.selectedTableList];
+    await Promise.all(desks.map((t) => this._unSelectTab(t)));
+  }
+
+  /** The joined partners of one desk follow it: locked (state 10) or released. */
+  _isUnicomDesk(tableId: string | null, lock: boolean): void {
+    if (tableId == null || this.unicomDeskList.length === 0) return;
+    const rowsOf = (ids: Set<string>) => this.tableStateList.filter((r) => r.tableId != null && ids.has(r.tableId));
+    const partners = new Set(
+      this.unicomDeskList.filter((u) => u.mainDeskId === tableId && u.subDeskId !== tableId && u.subDeskId != null).map((u) => u.subDeskId!),
+    );
+    if (partners.size > 0) {
+      for (const r of rowsOf(partners)) {
+        if (r.tableState === TableState.free || r.tableState === TableState.joinedLock) {
+          this._setRowState(r, lock ? TableState.joinedLock : TableState.free);
+        }
+      }
+      return;
+    }
+    const pair = this.unicomDeskList.find((u) => u.subDeskId === tableId);
+    if (!pair || pair.mainDeskId == null) return;
+    const main = new Set([pair.mainDeskId]);
+    if (lock) {
+      // Only a free main desk shows the lock; a main desk that is used keeps its state.
+      for (const r of rowsOf(main)) {
+        if (r.tableState === TableState.free || r.tableState === TableState.joinedLock) this._setRowState(r, TableState.joinedLock);
+      }
+      return;
+    }
+    const subs = new Set(this.unicomDeskList.filter((u) => u.mainDeskId === pair.mainDeskId && u.subDeskId != null).map((u) => u.subDeskId!));
+    if (rowsOf(subs).every((r) => r.tableState === TableState.free)) {
+      for (const r of rowsOf(main)) this._setRowState(r, TableState.free);
+    }
+  }
+
+  _updateAllTableLocks(): void {
+    if (this.unicomDeskList.length === 0) return;
+    for (const r of [...this.tableStateList]) {
+      if (r.tableState === TableState.mine || r.tableState === TableState.lockedElsewhere || r.tableState === TableState.ordered) {
+        this._isUnicomDesk(r.tableId, true);
+      }
+    }
+  }
+
+  // --- desk actions ---------------------------------------------------------------------------
+
+  /** A walk-in order on the selected desks. */
+  async selectGuest(): Promise<void> {
+    const dismiss = qmrLoading();
+    try {
+      const desks = [...this.selectedTableList];
+      await Http.instance.post(
+        'Desks/MarkGuest',
+        {
+          MealDate: formatDate(this.mealDate, 'yyyy/MM/dd'),
+          PeriodId: this.periodId ?? '',
+          TableIds: desks.map((t) => t.tableId ?? ''),
+          MealTime: `${ymd(this.periodDateTime)} ${this.periodTime ?? ''}`,
+        },
+        {
+          onSuccess: () => {
+            showSuccess('创建散客订单成功');
+            // The desks now carry the walk-in order; there is nothing left to release.
+            this.selectedTableList = this.selectedTableList.filter((t) => !desks.includes(t));
+            for (const t of desks) this._lockBodies.delete(t.tableId ?? '');
+          },
+          onFail: (f) => showError(f.message),
+          onError: (e) => {
+            if (!this._quiet(e)) showError(e.message);
+          },
+        },
+      );
+      await this._getTableStatus();
+      this._updateAllTableLocks();
+      this.notifyListeners();
+    } finally {
+      dismiss();
+    }
+  }
+
+  /** A new banquet lead on the selected desks. */
+  goCreateBanquetPage(): Promise<unknown> {
+    return this.ui.openCreateBusiness({
+      banquetId: null,
+      tabIndex: 0,
+      eatDate: this.mealDate,
+      segmentType: this._getSegmentType(),
+      desks: this.selectedTableList.map((t) => ({ tableId: t.tableId, tableName: t.tableTitle, isBanquetDesk: t.isBanquetDesk })),
+    });
+  }
+
+  /** Whether the user may see an order taken by this staff member. */
+  private _maySeeOrderOf(userSeviceGuid: string | null): boolean {
+    const u = this._settings.userSetting;
+    if (u?.manageAllUser === true) return true;
+    const managed = u?.manageUserIds ?? [];
+    if (managed.length > 0 && userSeviceGuid != null && managed.includes(userSeviceGuid)) return true;
+    if (userSeviceGuid != null && userSeviceGuid === u?.loginUserChannelId) return true;
+    return this._settings.restaurantSetting?.hideCustomerInfo !== true;
+  }
+
+  /** What belongs to the order on a desk. */
+  _dispatchOrderGo(row: DeskStateModel): void {
+    const hasCustomer = row.customerGuid != null && row.customerGuid !== ZERO_GUID;
+    if (hasCustomer && (row.orderState === 1 || row.orderState === 5) && !row.isBanquetOrder) {
+      if (this._maySeeOrderOf(row.userSeviceGuid)) void this.ui.openOrderDetail(row.orderId ?? '', OCCUPY_TABLE_ROUTE);
+      else showInfo('无权限查看');
+      return;
+    }
+    if (row.orderState === 5 && row.customerGuid === ZERO_GUID) {
+      void this.ui.openOrderList({ mealDate: this.periodDateTime, mealTimeClassificationId: this.mealTimeClassificationId, receiverName: row.userSeviceName });
+      return;
+    }
+    if (row.orderState === 8) void this._handleReserveOrder(row);
+  }
+
+  async _handleReserveOrder(row: DeskStateModel): Promise<void> {
+    const hold = await this._getReserveOrderDetail(row.orderId ?? '');
+    if (this._stopped) return;
+    if (!hold) {
+      showInfo('获取预留单信息失败');
+      return;
+    }
+    this.ui.showReserveDetail(
+      hold,
+      () => void this._revokeReserve(hold),
+      () =>
+        void this._settings.requestIsAuthorizePage(DESK_PAGE, () => void this._goCreateOrderFromReserve(hold), DESK_OPERATIONS, {
+          btnId: '占座预订',
+        }),
+    );
+  }
+
+  async _getReserveOrderDetail(orderId: string): Promise<OrderDesk | null> {
+    const dismiss = qmrLoading();
+    let hold: OrderDesk | null = null;
+    await Http.instance.getList<OrderDesk>(
+      'Orders/GetOrderDetailByOrderId',
+      { orderId },
+      (list) => {
+        hold = list.find((o): o is OrderDesk => o !== null) ?? null;
+      },
+      { entity: OrderDesk, signal: this._signal, complete: dismiss },
+    );
+    return hold;
+  }
+
+  async _revokeReserve(hold: OrderDesk): Promise<void> {
+    const dismiss = qmrLoading();
+    let revoked = false;
+    await Http.instance.post(
+      'Orders/CancelReservedTable',
+      { orderId: hold.orderId ?? '', periodId: hold.periodId ?? '', tableId: hold.deskId ?? '', mealsDate: formatDate(this.mealDate, 'yyyy/MM/dd') },
+      {
+        onSuccess: () => {
+          dismiss();
+          showSuccess('撤销成功');
+          revoked = true;
+        },
+        onFail: (f) => {
+          dismiss();
+          showError(f.message);
+        },
+        onError: (e) => {
+          dismiss();
+          if (!this._quiet(e)) showError(e.message);
+        },
+      },
+    );
+    if (revoked) await this._initPageData();
+  }
+
+  async _goCreateOrderFromReserve(hold: OrderDesk): Promise<void> {
+    const at = tryParseDate(hold.mealTime, 'yyyy/MM/dd HH:mm:ss');
+    await this.ui.openCreateOrder({
+      curDate: this.periodDateTime,
+      mealDate: this.mealDate,
+      periodId: hold.periodId,
+      periodName: hold.periodName,
+      periodHourMinuteTime: at ? hm(at) : '',
+      selectedTableList: [TableModel.of(hold.deskId ?? '', hold.deskName ?? '')],
+      reserveRemark: hold.remark,
+      mealNumber: hold.mealNumber,
+      openOrderId: hold.orderId,
+      backHome: false,
+    });
+    await this.onResumePageData();
+  }
+
+  async _goBanquetDetail(tableId: string | null): Promise<void> {
+    if (!banquetPermission('005031')) return;
+    const banquetId = await this._getBanquetId(tableId ?? '');
+    // A failed lookup was shown; there is no banquet to open.
+    if (banquetId === null || this._stopped) return;
+    await this.ui.openBanquetDetail(banquetId, 0);
+  }
+
+  /** The banquet on a desk; null when the request failed (its failure is shown). */
+  async _getBanquetId(tableId: string): Promise<string | null> {
+    const dismiss = qmrLoading();
+    let id: string | null = null;
+    await Http.instance.get<unknown>(
+      'banquet/getBanquetDetailInfo',
+      { tableId, mealDate: socketDateText(this.mealDate), segmentType: String(this._getSegmentType()) },
+      {
+        isBanquet: true,
+        signal: this._signal,
+        onSuccess: (data) => {
+          const business = isJsonMap(data) && isJsonMap(data.business) ? data.business : null;
+          id = business && typeof business.banquetId === 'string' ? business.banquetId : '';
+        },
+        onFail: this._getFailed,
+        onError: this._getFailed,
+        complete: dismiss,
+      },
+    );
+    return id;
+  }
+
+  /** Several banquet leads compete for the desk: the user picks one. */
+  async _showMoreBanquetDialog(desk: TableModel): Promise<void> {
+    if (!banquetPermission('005031')) return;
+    const list = await this._getTableBanquetList(desk.tableId ?? '');
+    if (list.length === 0 || this._stopped) return;
+    const chosen = await this.ui.chooseBanquet(list);
+    if (chosen && !this._stopped) await this.ui.openBanquetDetail(chosen.banquetId ?? '', 0);
+  }
+
+  async _getTableBanquetList(tableId: string): Promise<BanquetSimpleEntity[]> {
+    const dismiss = qmrLoading();
+    let out: BanquetSimpleEntity[] = [];
+    await Http.instance.getList<BanquetSimpleEntity>(
+      'order/getIntentOrders',
+      {
+        restaurantId: this._settings.restaurantSetting?.restaurantId ?? '',
+        eatDate: socketDateText(this.mealDate),
+        segmentType: String(this._getSegmentType()),
+        tableId,
+      },
+      (list) => {
+        out = list.filter((b): b is BanquetSimpleEntity => b !== null);
+      },
+      { entity: BanquetSimpleEntity, isBanquet: true, signal: this._signal, complete: dismiss },
+    );
+    return out;
+  }
+
+  /**
+   * Whether the signed-in user may take orders ("Authorize/IsSalesUser"). Null when the answer
+   * did not come (its failure is shown): no answer grants nothing.
+   */
+  async isSalesUser(): Promise<boolean | null> {
+    let answered = false;
+    await Http.instance.get<unknown>('Authorize/IsSalesUser', null, {
+      signal: this._signal,
+      onSuccess: (data) => {
+        if (typeof data === 'boolean') {
+          this._isSalesUser = data;
+          answered = true;
+        }
+      },
+      onFail: this._getFailed,
+      onError: this._getFailed,
+    });
+    return answered ? this._isSalesUser : null;
+  }
+
+  _getSegmentType(): number {
+    return SEGMENT_TYPES[(this.mealTimeClassificationId ?? '').toUpperCase()] ?? 0;
+  }
+
+  // --- getters --------------------------------------------------------------------------------
+
+  get curDateTitle(): string {
+    return `${ymd(this.periodDateTime)} ${TimeUtils.getWeekDes(this.periodDateTime)}`;
+  }
+
+  /** A desk is free when its first row is free, or when it has no row. */
+  isFree(desk: TableModel): boolean {
+    const row = this.desks.view(desk.tableId).row;
+    return row === null || row.tableState === TableState.free;
+  }
+
+  get showTableList(): TableModel[] {
+    if (!this.onlyFreeNotifier.value) return this.tableList;
+    return this.tableList.filter((t) => this.isFree(t));
+  }
+
+  private get _selectionBookable(): boolean {
+    return this.selectedTableList.length > 0 && !this.selectedTableList.some((t) => t.isBanquetDesk === true);
+  }
+
+  get bookOrderEnable(): boolean {
+    return this._selectionBookable;
+  }
+
+  get reserveEnable(): boolean {
+    return this._selectionBookable;
+  }
+
+  get individualCustomersEnable(): boolean {
+    return this._selectionBookable;
+  }
+
+  get banquetButtonEnable(): boolean {
+    return this.selectedTableList.length > 0;
+  }
+
+  /** The business day of the default period; null without one. */
+  get businessDay(): Date | null {
+    return this.defaultPeriod?.businessDay ?? null;
+  }
+}

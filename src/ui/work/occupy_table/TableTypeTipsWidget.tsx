@@ -1,0 +1,52 @@
+import { useEffect, useRef, useState } from 'react';
+import { R } from '../../../r';
+import './TableTypeTipsWidget.css';
+
+/** The legend of the desk icons, in the order the menu lists them. */
+export const TABLE_TYPE_TIPS: ReadonlyArray<readonly [string, string]> = [
+  [R.assetsImagesIconOrderTypeCustomUser, '自定义客户类型'],
+  [R.assetsImagesIconOrderTypeHeCan, '已核餐'],
+  [R.assetsImagesIconOrderTypeDepositPaid, '已交定金'],
+  [R.assetsImagesIconOrderTypeOrderDishes, '已点菜'],
+  [R.assetsImagesIconOrderTypeNewUser, '新客'],
+  [R.assetsImagesIconOrderTypeRemark, '有备注'],
+  [R.assetsImagesIconOrderTypeYu, '预订'],
+  [R.assetsImagesIconOrderTypeDao, '客到'],
+  [R.assetsImagesIconOrderTypeSan, '散客'],
+  [R.assetsImagesIconOrderTypeLiu, '预留'],
+  [R.assetsImagesYhStateYx, '宴会意向'],
+  [R.assetsImagesIconOrderTypeBanquet, '宴会锁台'],
+  [R.assetsImagesYhStateQy, '宴会签约'],
+];
+
+/** An icon button that opens the legend just below it; choosing a row only closes it. */
+export function TableTypeTipsWidget() {
+  const [open, setOpen] = useState(false);
+  const box = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!open) return;
+    const away = (e: PointerEvent) => {
+      if (box.current && !box.current.contains(e.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', away);
+    return () => document.removeEventListener('pointerdown', away);
+  }, [open]);
+  return (
+    <div className="table-tips" ref={box}>
+      <button type="button" className="table-tips-button" aria-label="图例" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+        {/* The green icon takes the theme colour through a mask. */}
+        <span className="table-tips-icon" style={{ WebkitMaskImage: `url(${R.assetsImagesBanquetDashboardInfoGreen})`, maskImage: `url(${R.assetsImagesBanquetDashboardInfoGreen})` }} />
+      </button>
+      {open && (
+        <div className="table-tips-menu" role="menu">
+          {TABLE_TYPE_TIPS.map(([icon, label]) => (
+            <div key={label} role="menuitem" className="table-tips-row" onClick={() => setOpen(false)}>
+              <img src={icon} alt="" />
+              <span>{label}</span>
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

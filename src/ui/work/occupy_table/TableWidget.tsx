@@ -1,0 +1,83 @@
+import type { CSSProperties } from 'react';
+import { R } from '../../../r';
+import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
+import type { DeskStateModel } from './DeskStateModel';
+import type { TableModel } from './TableModel';
+import { tableCellLook, type CellViewer } from './tableWidgetLook';
+import './TableWidget.css';
+
+/** The signed-in settings the cell reads, as they are now. */
+export function currentViewer(): CellViewer {
+  const s = SysSettingManager.instance;
+  const u = s.userSetting;
+  return {
+    hideCustomerInfo: s.restaurantSetting?.hideCustomerInfo === true,
+    manageAllUser: u?.manageAllUser === true,
+    manageUserIds: u?.manageUserIds ?? [],
+    loginUserChannelId: u?.loginUserChannelId ?? null,
+  };
+}
+
+/** Minimum-spend texts of more than this many characters are drawn smaller to fit the cell. */
+const FIT_CHARS = 8;
+
+export interface TableWidgetProps {
+  tableState: DeskStateModel | null | undefined;
+  table: TableModel | null | undefined;
+  /** The settings to judge the customer line by; the signed-in ones when absent. */
+  viewer?: CellViewer;
+}
+
+/**
+ * One desk of the table map: colours, icons and lines tell what is on it. Not memoised: rows
+ * change in place, so the caller decides when a cell is drawn again.
+ */
+export function TableWidget({ tableState, table, viewer }: TableWidgetProps) {
+  if (!tableState || !table) return <div className="table-cell table-cell-empty" />;
+  const look = tableCellLook(table, tableState, viewer ?? currentViewer());
+  const style: CSSProperties = { background: look.fill, borderColor: look.border, color: look.text };
+  const min = look.minimumConsumption;
+  return (
+    <div className="table-cell" style={style} data-testid="desk-cell" data-state={tableState.tableState ?? ''} data-order-state={tableState.orderState ?? ''}>
+      {(look.remarkIcon || look.stateIcon) && (
+        <div className="table-cell-top">
+          {look.remarkIcon && <img src={R.assetsImagesIconOrderTypeRemark} alt="" data-icon="remark" />}
+          {look.stateIcon && <img src={look.stateIcon} alt="" data-icon="state" />}
+        </div>
+      )}
+      <div className="table-cell-text">
+        <div className="table-cell-title">{look.titleMain}</div>
+        {look.titleSub !== null && <div className="table-cell-title-sub">{look.titleSub}</div>}
+        {look.customerLine !== null && (
+          <div className="table-cell-line" data-testid="desk-customer">
+            {look.customerLine}
+          </div>
+        )}
+        <div className="table-cell-line" data-testid="desk-server">
+          {look.serverLine}
+        </div>
+        {look.phoneRow && (
+          <div className="table-cell-phone" data-testid="desk-phone">
+            <span>{look.phoneRow.mealType}</span>
+            <span>{look.phoneRow.tail}</span>
+          </div>
+        )}
+        {min !== null && (
+          <div className="table-cell-min" style={min.length > FIT_CHARS ? { fontSize: `calc(var(--rpx-min) * ${(10 * FIT_CHARS) / min.length})` } : undefined}>
+            {min}
+          </div>
+        )}
+      </div>
+      {look.badges && (
+        <div className="table-cell-badges" data-testid="desk-badges">
+          {look.badges.map((icon, i) => (
+            <span key={i} className="table-cell-badge">
+              {icon && <img src={icon} alt="" />}
+            </span>
+          ))}
+        </div>
+      )}
+      {look.lockCover && <img className="table-cell-lock" src={R.assetsImagesIconLockWhite} alt="" data-icon="lock" />}
+    </div>
+  );
+}

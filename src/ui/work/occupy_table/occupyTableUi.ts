@@ -1,0 +1,64 @@
+import type { BanquetSimpleEntity } from './BanquetSimpleEntity';
+import type { OrderDesk } from './OrderDesk';
+import type { TableModel } from './TableModel';
+
+/** What the create-reservation form is opened with (its constructor arguments). */
+export interface CreateOrderArgs {
+  curDate?: Date | null;
+  mealDate?: Date | null;
+  periodId?: string | null;
+  periodName?: string | null;
+  periodHourMinuteTime?: string | null;
+  mealTimeClassificationId?: string | null;
+  selectedTableList?: TableModel[];
+  phone?: string | null;
+  userName?: string | null;
+  userId?: string | null;
+  gender?: boolean;
+  reserveId?: string | null;
+  userServiceId?: string | null;
+  reserveRemark?: string | null;
+  mealNumber?: number | null;
+  openOrderId?: string | null;
+  buttonTitle?: string | null;
+  backHome?: boolean;
+}
+
+/** A desk handed to a new banquet lead. */
+export interface BanquetDesk {
+  tableId: string | null;
+  tableName: string | null;
+  isBanquetDesk: boolean | null;
+}
+
+export interface CreateBusinessArgs {
+  banquetId: string | null;
+  tabIndex: number;
+  eatDate: Date;
+  segmentType: number;
+  desks: BanquetDesk[];
+}
+
+export interface OrderListArgs {
+  mealDate: Date;
+  mealTimeClassificationId: string | null;
+  receiverName: string | null;
+}
+
+/**
+ * The screen side of the table map: sheets, dialogs and the pages of other features. The page
+ * hands its implementation to the view model, which itself draws nothing.
+ */
+export interface OccupyTableUi {
+  /** Closes the map with a result (nothing: closed without one). */
+  goBack(result?: unknown): void;
+  /** The sheet "您的账户在其他地方登录，请重新登录！" that leads to the login page. */
+  showOtherLogin(): void;
+  chooseBanquet(list: BanquetSimpleEntity[]): Promise<BanquetSimpleEntity | null>;
+  showReserveDetail(hold: OrderDesk, revoke: () => void, open: () => void): void;
+  openOrderDetail(orderId: string, goBackRouteName: string): Promise<unknown>;
+  openOrderList(args: OrderListArgs): Promise<unknown>;
+  openBanquetDetail(banquetId: string, tabIndex: number): Promise<unknown>;
+  openCreateBusiness(args: CreateBusinessArgs): Promise<unknown>;
+  openCreateOrder(args: CreateOrderArgs): Promise<unknown>;
+}

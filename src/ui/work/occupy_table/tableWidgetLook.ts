@@ -1,0 +1,178 @@
+import { R } from '../../../r';
+import { StringExtension } from '../../../extension/StringExtension';
+import { BUSINESS_LOCK_CLASS, TableState, ZERO_GUID, type DeskStateModel } from './DeskStateModel';
+import type { TableModel } from './TableModel';
+
+/** What the cell needs of the signed-in settings. */
+export interface CellViewer {
+  hideCustomerInfo: boolean;
+  manageAllUser: boolean;
+  manageUserIds: readonly string[];
+  loginUserChannelId: string | null;
+}
+
+/** Everything one desk cell shows, derived from the desk, its row and the viewer. */
+export interface TableCellLook {
+  fill: string;
+  border: string;
+  /** Text colour of every line. */
+  text: string;
+  titleMain: string;
+  /** From the first blank on; null when the title has none. */
+  titleSub: string | null;
+  remarkIcon: boolean;
+  stateIcon: string | null;
+  /** The white lock over the whole cell. */
+  lockCover: boolean;
+  /** null when the customer-line rule hides it. */
+  customerLine: string | null;
+  serverLine: string;
+  phoneRow: { mealType: string; tail: string } | null;
+  minimumConsumption: string | null;
+  /** Four fixed places; null keeps a place empty. null for no badge row. */
+  badges: [string | null, string | null, string | null, string | null] | null;
+}
+
+const THEME = 'var(--theme-color)';
+const PLAIN_BORDER = '#D3D3DE';
+const PINK = { fill: '#F8D8D9', border: '#EFC0BF' };
+
+/** The states in which the customer line always shows (no order is on the desk). */
+const OPEN_STATES = new Set<number>([0, 1, 2, 22, 10, 99]);
+
+function banquetIcon(row: DeskStateModel): string {
+  if (row.banquetOrderState === 2) return R.assetsImagesYhStateYx;
+  if (row.banquetOrderState === 4) return R.assetsImagesYhStateQy;
+  return R.assetsImagesIconOrderTypeBanquet;
+}
+
+/** Whether this viewer may see the customer of the row (the line and the phone row alike). */
+export function customerVisible(row: DeskStateModel, v: CellViewer): boolean {
+  if (row.tableState !== null && OPEN_STATES.has(row.tableState)) return true;
+  if (!v.hideCustomerInfo) return true;
+  if (v.manageAllUser) return true;
+  const guid = row.userSeviceGuid;
+  if (guid != null && guid !== ZERO_GUID && v.manageUserIds.length > 0 && v.manageUserIds.includes(guid)) return true;
+  return guid != null && guid === v.loginUserChannelId;
+}
+
+export function splitTitle(title: string | null): { main: string; sub: string | null } {
+  const t = title ?? '';
+  const at = t.indexOf(' ');
+  return at < 0 ? { main: t, sub: null } : { main: t.slice(0, at), sub: t.slice(at) };
+}
+
+interface Rule {
+  fill: string;
+  border: string;
+  text?: string;
+  icon: string | null;
+  lockCover?: boolean;
+  customer: string;
+  server: string;
+  phone: boolean;
+  minimum: boolean;
+}
+
+function rule(desk: TableModel, row: DeskStateModel): Rule {
+  const capacity = desk.tablePeopleMsg ?? '';
+  const blank = ' ';
+  const free = { fill: '#FFFFFF', border: PLAIN_BORDER, icon: null, customer: capacity, server: blank, phone: false, minimum: true };
+  const realCustomer = row.customerGuid != null && row.customerGuid !== ZERO_GUID;
+  const server = `${row.userSeviceName ?? ''}订`;
+  if (row.tableState === TableState.businessLock || row.tableStateClass === BUSINESS_LOCK_CLASS) {
+    return { ...free, fill: 'rgba(0, 0, 0, 0.6)', lockCover: true };
+  }
+  switch (row.tableState) {
+    case TableState.free:
+      return free;
+    case TableState.mine:
+      return { ...free, fill: THEME, border: THEME, text: '#FFFFFF' };
+    case TableState.lockedElsewhere:
+      return { ...free, ...PINK, icon: R.assetsImagesOccupyTableYuding };
+    case TableState.joinedLock:
+      return { ...free, fill: 'transparent', icon: R.assetsImagesIconLockGray12 };
+  }
+  if (row.orderState === 5 && realCustomer) {
+    const compete = desk.competeList;
+    if (row.orderType === 6 && compete.length > 1) {
+      return {
+        ...PINK,
+        icon: banquetIcon(row),
+        customer: `竞*${compete.length}`,
+        server: compete.map((r) => r.customerName ?? '').join(','),
+        phone: false,
+        minimum: false,
+      };
+    }
+    const people = row.people ?? 0;
+    return {
+      ...PINK,
+      icon: row.orderType === 6 ? banquetIcon(row) : R.assetsImagesIconOrderTypeYu,
+      customer: `${row.customerName ?? ''}${people >= 1 ? `(${people}人)` : ''}`,
+      server,
+      phone: true,
+      minimum: false,
+    };
+  }
+  if (row.orderState === 5) {
+    return { fill: '#FFDEB8', border: '#FFB155', icon: R.assetsImagesIconOrderTypeSan, customer: '散客', server, phone: false, minimum: false };
+  }
+  if (row.orderState === 8) {
+    return {
+      fill: '#B5E5FE',
+      border: '#7FC6EA',
+      icon: R.assetsImagesIconOrderTypeLiu,
+      customer: `留：${row.userSeviceName ?? ''}`,
+      server: blank,
+      phone: false,
+      minimum: false,
+    };
+  }
+  if (row.orderState === 1) {
+    return { fill: '#EEDFFF', border: '#C9A8F1', icon: R.assetsImagesIconOrderTypeDao, customer: row.customerName ?? '', server, phone: true, minimum: false };
+  }
+  return { ...free, icon: row.tableState === TableState.turned ? R.assetsImagesOccupyTableFantai : null };
+}
+
+function badgesOf(row: DeskStateModel): TableCellLook['badges'] {
+  const realCustomer = row.customerGuid != null && row.customerGuid !== ZERO_GUID;
+  const show =
+    (row.orderState === 5 || row.orderState === 1) &&
+    realCustomer &&
+    row.orderType !== 6 &&
+    row.tableStateClass !== BUSINESS_LOCK_CLASS &&
+    row.tableState !== TableState.businessLock &&
+    (row.isNewCusotmer || row.isCustomerClassificationName || row.isOrderCheckMeal || row.isReservationMoney || row.orderDishesAlready);
+  if (!show) return null;
+  return [
+    row.isNewCusotmer ? R.assetsImagesIconOrderTypeNewUser : row.isCustomerClassificationName ? R.assetsImagesIconOrderTypeCustomUser : null,
+    row.isOrderCheckMeal ? R.assetsImagesIconOrderTypeHeCan : null,
+    row.isReservationMoney ? R.assetsImagesIconOrderTypeDepositPaid : null,
+    row.orderDishesAlready ? R.assetsImagesIconOrderTypeOrderDishes : null,
+  ];
+}
+
+/** The look of one desk cell; nothing here waits or asks the server. */
+export function tableCellLook(desk: TableModel, row: DeskStateModel, viewer: CellViewer): TableCellLook {
+  const r = rule(desk, row);
+  const { main, sub } = splitTitle(desk.tableTitle);
+  const visible = customerVisible(row, viewer);
+  const tail = StringExtension.phoneLast4Digits(row.customerPhoneNumber);
+  const phoneRow = r.phone && visible && tail !== '' ? { mealType: StringExtension.subStr(row.banquetName || '普通用餐'), tail } : null;
+  return {
+    fill: r.fill,
+    border: r.border,
+    text: r.text ?? '#333333',
+    titleMain: main,
+    titleSub: sub,
+    remarkIcon: row.isRequirement,
+    stateIcon: r.icon,
+    lockCover: r.lockCover === true,
+    customerLine: visible ? r.customer : null,
+    serverLine: r.server,
+    phoneRow,
+    minimumConsumption: r.minimum && row.minimumConsumption !== '' ? row.minimumConsumption : null,
+    badges: badgesOf(row),
+  };
+}

@@ -1,0 +1,793 @@
+import type { Request } from 'express';
+import type { StandinContext } from '../context';
+import type { ServerFrame, StandinState } from '../state';
+import { demoRestaurant, demoUsers, restaurantGuid, userById, userGuid, type DemoUser } from './auth';
+import { businessDay, dateTimeText, dayText, parseDay, periodById, periodDefs, periodEnd, pointMinutes, slotIndexOf, slotTexts, type DayNumber, type PeriodDef } from './periods';
+
+/**
+ * The desks of the demo restaurant and everything on them: orders, holds, walk-ins, banquets,
+ * seat locks. This module is the one place that holds desk data; other modules (the
+ * create-reservation paths, the order board) go through the functions exported here, and every
+ * change is pushed as "UpdateDeskState" to the map sockets watching that date and period.
+ */
+
+export const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
+
+export type OrderKind = 'booking' | 'arrived' | 'walkIn' | 'hold' | 'turned' | 'banquet';
+
+export interface Desk {
+  areaId: string;
+  areaTitle: string;
+  tableId: string;
+  tableTitle: string;
+  tableSequence: number;
+  tableMaxPeople: number;
+  tableMinPeople: number;
+  tablePeopleMsg: string;
+  spareTablePeopleMsg: string;
+  isBanquetDesk: boolean;
+  /** The short code seeds use ("A01"). */
+  code: string;
+  minimumConsumption: string;
+}
+
+export interface DeskOrder {
+  orderId: string;
+  kind: OrderKind;
+  /** "yyyy-MM-dd". */
+  date: string;
+  periodId: string;
+  /** Index of the slot within the period. */
+  slot: number;
+  deskIds: string[];
+  customerName: string | null;
+  /** The zero GUID for a walk-in. */
+  customerGuid: string | null;
+  customerPhoneNumber: string;
+  people: number;
+  /** The staff member who took it (a demo user id). */
+  userId: number;
+  /** Banquets: 2 intention, 3 lock, 4 signed. */
+  banquetOrderState: number | null;
+  banquetId: string | null;
+  nicheTypeName: string | null;
+  createTime: string | null;
+  banquetName: string;
+  remark: string;
+  /** "yyyy/MM/dd HH:mm:ss". */
+  mealTime: string;
+  isNewCusotmer: boolean;
+  isCustomerClassificationName: boolean;
+  isOrderCheckMeal: boolean;
+  isReservationMoney: boolean;
+  isRequirement: boolean;
+  orderDishesAlready: boolean;
+}
+
+/** Which slot of which meal a desk question is about. */
+export interface SlotKey {
+  date: string;
+  periodId: string;
+  slot: number;
+}
+
+interface AreaDef {
+  areaId: string;
+  areaTitle: string;
+  prefix?: string;
+  count?: number;
+  titles?: string[];
+  min: number;
+  max: number;
+  minimumConsumption?: string;
+}
+
+interface DesksFixture {
+  areas: AreaDef[];
+  banquetDesks: string[];
+  noStateRow: string[];
+  businessLocks: Record<string, string>;
+  banquetSeatLocks?: string[];
+  unicom: Array<{ main: string; subs: string[] }>;
+  salesUserIds: number[];
+  seeds: Array<Record<string, unknown>>;
+}
+
+interface Store {
+  desks: Desk[];
+  byId: Map<string, Desk>;
+  byCode: Map<string, Desk>;
+  unicom: Array<{ mainAreaId: string; mainDeskId: string; subAreaId: string; subDeskId: string }>;
+  orders: DeskOrder[];
+  /** Seat locks: slot key + desk → the user id holding it. */
+  locks: Map<string, string>;
+  businessLocks: Map<string, string>;
+  /** Desks a banquet has seat-locked in the banquet module ("40378"). */
+  banquetSeatLocks: Set<string>;
+  noRow: Set<string>;
+  salesUserIds: Set<string>;
+  nextOrder: number;
+}
+
+const stores = new WeakMap<StandinState, Store>();
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const keyText = (k: SlotKey) => `${k.date}|${k.periodId}|${k.slot}`;
+const lockKey = (k: SlotKey, tableId: string) => `${keyText(k)}|${tableId}`;
+const sameKey = (o: DeskOrder, k: SlotKey) => o.date === k.date && o.periodId === k.periodId && o.slot === k.slot;
+
+function buildDesks(areas: AreaDef[], banquet: Set<string>): Desk[] {
+  const desks: Desk[] = [];
+  let seq = 0;
+  for (const area of areas) {
+    const titles = area.titles ?? Array.from({ length: area.count ?? 0 }, (_, i) => `${area.prefix ?? ''}${pad(i + 1)}`);
+    titles.forEach((title, i) => {
+      const code = area.titles ? `R${pad(i + 1)}` : title;
+      seq += 1;
+      desks.push({
+        areaId: area.areaId,
+        areaTitle: area.areaTitle,
+        tableId: `D-${code}`,
+        tableTitle: title,
+        tableSequence: seq,
+        tableMaxPeople: area.max,
+        tableMinPeople: area.min,
+        tablePeopleMsg: `${area.min}-${area.max}人`,
+        spareTablePeopleMsg: `可坐${area.max}人`,
+        isBanquetDesk: banquet.has(code),
+        code,
+        minimumConsumption: area.minimumConsumption ?? '',
+      });
+    });
+  }
+  return desks;
+}
+
+function buildStore(state: StandinState, areas?: AreaDef[]): Store {
+  const f = state.fixture<DesksFixture>('desks');
+  const desks = buildDesks(areas ?? f.areas, new Set(f.banquetDesks));
+  const byId = new Map(desks.map((d) => [d.tableId, d]));
+  const byCode = new Map(desks.map((d) => [d.code, d]));
+  const idOf = (code: string) => byCode.get(code)?.tableId;
+  const store: Store = {
+    desks,
+    byId,
+    byCode,
+    unicom: [],
+    orders: [],
+    locks: new Map(),
+    businessLocks: new Map(),
+    banquetSeatLocks: new Set((f.banquetSeatLocks ?? []).map(idOf).filter((x): x is string => !!x)),
+    noRow: new Set(f.noStateRow.map(idOf).filter((x): x is string => !!x)),
+    salesUserIds: new Set(f.salesUserIds.map(String)),
+    nextOrder: 1,
+  };
+  for (const [code, remark] of Object.entries(f.businessLocks)) {
+    const id = idOf(code);
+    if (id) store.businessLocks.set(id, remark);
+  }
+  for (const u of f.unicom) {
+    const main = byCode.get(u.main);
+    if (!main) continue;
+    for (const s of u.subs) {
+      const sub = byCode.get(s);
+      if (sub) store.unicom.push({ mainAreaId: main.areaId, mainDeskId: main.tableId, subAreaId: sub.areaId, subDeskId: sub.tableId });
+    }
+  }
+  seed(state, store, f.seeds);
+  return store;
+}
+
+const str = (v: unknown, def = ''): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : def);
+const num = (v: unknown, def = 0): number => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : def);
+const bool = (v: unknown): boolean => v === true;
+
+function customerGuidFor(phone: string): string {
+  const digits = phone.replace(/\D/g, '').padStart(12, '0').slice(-12);
+  return `10000000-0000-0000-0000-${digits}`;
+}
+
+function seed(state: StandinState, store: Store, seeds: Array<Record<string, unknown>>): void {
+  const today = businessDay(state);
+  const periods = periodDefs(state);
+  for (const s of seeds) {
+    const day = today + num(s.day);
+    const targets = s.period === '*' ? periods : periods.filter((p) => p.periodId === s.period);
+    for (const period of targets) {
+      const slot = Math.min(num(s.slot), period.slots.length - 1);
+      const deskIds = (Array.isArray(s.desks) ? s.desks : []).map((c) => store.byCode.get(str(c))?.tableId).filter((x): x is string => !!x);
+      if (deskIds.length === 0) continue;
+      const key: SlotKey = { date: dayText(day), periodId: period.periodId, slot };
+      const kind = str(s.kind);
+      if (kind === 'lock') {
+        for (const id of deskIds) store.locks.set(lockKey(key, id), str(s.server));
+        continue;
+      }
+      const phone = str(s.phone);
+      const walkIn = kind === 'walkIn' || kind === 'hold';
+      addOrder(store, {
+        kind: kind as OrderKind,
+        key,
+        deskIds,
+        customerName: walkIn ? null : str(s.customerName) || null,
+        customerGuid: walkIn ? ZERO_GUID : phone ? customerGuidFor(phone) : ZERO_GUID,
+        customerPhoneNumber: phone,
+        people: num(s.people),
+        userId: num(s.server, 1001),
+        banquetOrderState: s.banquetOrderState === undefined ? null : num(s.banquetOrderState),
+        // One lead holds its desks in every period of the day it is seeded for.
+        banquetId: s.banquetId === undefined ? null : num(s.day) === 0 ? str(s.banquetId) : `${str(s.banquetId)}-${num(s.day)}`,
+        nicheTypeName: str(s.nicheTypeName) || null,
+        createTime: str(s.createTime) || null,
+        banquetName: str(s.banquetName),
+        remark: str(s.remark),
+        mealTime: mealTimeText(day, period, slot),
+        flags: s,
+      });
+    }
+  }
+}
+
+function mealTimeText(day: DayNumber, period: PeriodDef, slot: number, hhmm?: string): string {
+  const start = slotStartMinutes(day, period, slot);
+  const at = hhmm ? pointMinutes(period, hhmm) : null;
+  return dateTimeText(day, at ?? start).replace(/-/g, '/');
+}
+
+function slotStartMinutes(day: DayNumber, period: PeriodDef, slot: number): number {
+  const text = slotTexts(day, period, Math.min(slot, period.slots.length - 1)).startTime;
+  const d = parseDay(text) ?? day;
+  const m = /(\d{2}):(\d{2}):\d{2}$/.exec(text);
+  return (d - day) * 1440 + (m ? Number(m[1]) * 60 + Number(m[2]) : 0);
+}
+
+interface NewOrder {
+  kind: OrderKind;
+  key: SlotKey;
+  deskIds: string[];
+  customerName: string | null;
+  customerGuid: string | null;
+  customerPhoneNumber: string;
+  people: number;
+  userId: number;
+  banquetOrderState?: number | null;
+  banquetId?: string | null;
+  nicheTypeName?: string | null;
+  createTime?: string | null;
+  banquetName?: string;
+  remark?: string;
+  mealTime: string;
+  flags?: Record<string, unknown>;
+  orderId?: string;
+}
+
+function addOrder(store: Store, o: NewOrder): DeskOrder {
+  const f = o.flags ?? {};
+  const order: DeskOrder = {
+    orderId: o.orderId ?? `ORD-${String(store.nextOrder++).padStart(5, '0')}`,
+    kind: o.kind,
+    date: o.key.date,
+    periodId: o.key.periodId,
+    slot: o.key.slot,
+    deskIds: [...o.deskIds],
+    customerName: o.customerName,
+    customerGuid: o.customerGuid,
+    customerPhoneNumber: o.customerPhoneNumber,
+    people: o.people,
+    userId: o.userId,
+    banquetOrderState: o.banquetOrderState ?? null,
+    banquetId: o.banquetId ?? null,
+    nicheTypeName: o.nicheTypeName ?? null,
+    createTime: o.createTime ?? null,
+    banquetName: o.banquetName ?? '',
+    remark: o.remark ?? '',
+    mealTime: o.mealTime,
+    isNewCusotmer: bool(f.isNewCusotmer),
+    isCustomerClassificationName: bool(f.isCustomerClassificationName),
+    isOrderCheckMeal: bool(f.isOrderCheckMeal),
+    isReservationMoney: bool(f.isReservationMoney),
+    isRequirement: bool(f.isRequirement) || (o.remark ?? '') !== '',
+    orderDishesAlready: bool(f.orderDishesAlready),
+  };
+  store.orders.push(order);
+  return order;
+}
+
+// --- the store ------------------------------------------------------------------------------
+
+function store(state: StandinState): Store {
+  let s = stores.get(state);
+  if (!s) {
+    s = buildStore(state);
+    stores.set(state, s);
+  }
+  return s;
+}
+
+/** Every desk, in the order the map lists them. */
+export function demoDesks(state: StandinState): readonly Desk[] {
+  return store(state).desks;
+}
+
+export function deskCount(state: StandinState): number {
+  return store(state).desks.length;
+}
+
+/** Every order on the desks (bookings, arrivals, walk-ins, holds, banquets). */
+export function deskOrders(state: StandinState): readonly DeskOrder[] {
+  return store(state).orders;
+}
+
+export function findDeskOrder(state: StandinState, orderId: string): DeskOrder | null {
+  return store(state).orders.find((o) => o.orderId === orderId) ?? null;
+}
+
+/**
+ * For the benchmark and tests: the desks become these areas (each `count` desks named by
+ * `prefix`), the seeded orders start again on them.
+ */
+export function replaceDeskAreas(state: StandinState, areas: Array<{ areaId: string; areaTitle: string; prefix: string; count: number; min?: number; max?: number }>): void {
+  stores.set(
+    state,
+    buildStore(
+      state,
+      areas.map((a) => ({ ...a, min: a.min ?? 4, max: a.max ?? 8 })),
+    ),
+  );
+}
+
+/** The slot a question names: by the slot's own start and end texts, else by a time point ("HH:mm" or a date-time), else the first. */
+export function resolveSlot(
+  state: StandinState,
+  q: { date: unknown; periodId: unknown; startTime?: unknown; endTime?: unknown; time?: unknown },
+): SlotKey | null {
+  const day = parseDay(q.date);
+  const period = periodById(state, q.periodId);
+  if (day === null || !period) return null;
+  const hhmm = typeof q.time === 'string' ? (/(\d{1,2}:\d{2})(?::\d{2})?\s*$/.exec(q.time.trim())?.[1] ?? undefined) : undefined;
+  const slot = slotIndexOf(period, day, { startTime: q.startTime || undefined, endTime: q.endTime || undefined, time: hhmm });
+  return { date: dayText(day), periodId: period.periodId, slot };
+}
+
+function ordersOn(s: Store, key: SlotKey, tableId: string): DeskOrder[] {
+  return s.orders.filter((o) => sameKey(o, key) && o.deskIds.includes(tableId));
+}
+
+/** Who holds the seat lock of a desk, or null. */
+export function seatLockHolder(state: StandinState, key: SlotKey, tableId: string): string | null {
+  return store(state).locks.get(lockKey(key, tableId)) ?? null;
+}
+
+/** Free for this user: no order, no business lock, and no seat lock of anyone else. */
+export function isDeskFree(state: StandinState, key: SlotKey, tableId: string, userId?: string | number | null): boolean {
+  const s = store(state);
+  if (!s.byId.has(tableId) || s.businessLocks.has(tableId)) return false;
+  if (ordersOn(s, key, tableId).length > 0) return false;
+  const holder = s.locks.get(lockKey(key, tableId));
+  return holder === undefined || (userId !== undefined && userId !== null && holder === String(userId));
+}
+
+export interface ReserveRequest {
+  key: SlotKey;
+  deskIds: string[];
+  /** The staff member taking the order (a demo user id). */
+  userId: string | number;
+  customerName: string | null;
+  customerPhoneNumber?: string;
+  customerGuid?: string | null;
+  people: number;
+  remark?: string;
+  banquetName?: string;
+  /** "HH:mm" of the meal. */
+  mealTime?: string;
+  /** The hold this booking replaces (its desks are freed first). */
+  openOrderId?: string | null;
+  flags?: Partial<Pick<DeskOrder, 'isNewCusotmer' | 'isCustomerClassificationName' | 'isOrderCheckMeal' | 'isReservationMoney' | 'orderDishesAlready'>>;
+}
+
+/**
+ * Books desks for a customer: every desk must be free for the user (its own seat locks count
+ * as free). The user's seat locks on them end, and every map watching the slot's day and period
+ * is told. Answers the new order, or the desks that were taken.
+ */
+export function reserveDesks(state: StandinState, r: ReserveRequest): { ok: true; order: DeskOrder } | { ok: false; taken: string[] } {
+  const s = store(state);
+  const replaced = r.openOrderId ? s.orders.find((o) => o.orderId === r.openOrderId && o.kind === 'hold') : undefined;
+  const taken = r.deskIds.filter((id) => {
+    if (replaced && replaced.deskIds.includes(id) && sameKey(replaced, r.key)) return false;
+    return !isDeskFree(state, r.key, id, r.userId);
+  });
+  if (taken.length > 0 || r.deskIds.length === 0) return { ok: false, taken };
+  if (replaced) s.orders = s.orders.filter((o) => o !== replaced);
+  for (const id of r.deskIds) s.locks.delete(lockKey(r.key, id));
+  const period = periodById(state, r.key.periodId)!;
+  const day = parseDay(r.key.date)!;
+  const phone = r.customerPhoneNumber ?? '';
+  const order = addOrder(s, {
+    kind: 'booking',
+    key: r.key,
+    deskIds: r.deskIds,
+    customerName: r.customerName,
+    customerGuid: r.customerGuid ?? (phone ? customerGuidFor(phone) : ZERO_GUID),
+    customerPhoneNumber: phone,
+    people: r.people,
+    userId: Number(r.userId),
+    banquetName: r.banquetName,
+    remark: r.remark,
+    mealTime: mealTimeText(day, period, r.key.slot, r.mealTime),
+    flags: r.flags as Record<string, unknown> | undefined,
+  });
+  pushDesks(state, r.key, [...new Set([...r.deskIds, ...(replaced?.deskIds ?? [])])]);
+  return { ok: true, order };
+}
+
+// --- rows -----------------------------------------------------------------------------------
+
+type Row = Record<string, unknown>;
+
+function orderRow(state: StandinState, desk: Desk, o: DeskOrder): Row {
+  const staff = userById(state, String(o.userId));
+  const orderState = o.kind === 'arrived' ? 1 : o.kind === 'hold' ? 8 : o.kind === 'turned' ? 6 : 5;
+  return {
+    tableId: desk.tableId,
+    tableState: o.kind === 'turned' ? 22 : 3,
+    orderState,
+    customerName: o.customerName,
+    customerGuid: o.customerGuid,
+    userSeviceName: staff?.userName ?? null,
+    userSeviceGuid: staff ? userGuid(staff) : null,
+    orderId: o.orderId,
+    orderType: o.kind === 'banquet' ? 6 : 1,
+    people: o.people,
+    banquetOrderState: o.banquetOrderState,
+    orderDishesAlready: o.orderDishesAlready,
+    isReservationMoney: o.isReservationMoney,
+    isRequirement: o.isRequirement,
+    isOrderCheckMeal: o.isOrderCheckMeal,
+    isNewCusotmer: o.isNewCusotmer,
+    isCustomerClassificationName: o.isCustomerClassificationName,
+    minimumConsumption: desk.minimumConsumption,
+    appLockRemark: '',
+    customerPhoneNumber: o.customerPhoneNumber,
+    banquetName: o.banquetName,
+  };
+}
+
+function plainRow(desk: Desk, tableState: number, appLockRemark = ''): Row {
+  return {
+    tableId: desk.tableId,
+    tableState,
+    orderState: null,
+    customerName: null,
+    customerGuid: null,
+    userSeviceName: null,
+    userSeviceGuid: null,
+    orderId: null,
+    orderType: null,
+    people: null,
+    banquetOrderState: null,
+    orderDishesAlready: false,
+    isReservationMoney: false,
+    isRequirement: false,
+    isOrderCheckMeal: false,
+    isNewCusotmer: false,
+    isCustomerClassificationName: false,
+    minimumConsumption: desk.minimumConsumption,
+    appLockRemark,
+    customerPhoneNumber: '',
+    banquetName: '',
+  };
+}
+
+/** The state rows of one desk as the viewer sees them (an empty list: the desk has no row). */
+function rowsOf(state: StandinState, key: SlotKey, desk: Desk, viewer: string | null): Row[] {
+  const s = store(state);
+  const remark = s.businessLocks.get(desk.tableId);
+  if (remark !== undefined) return [plainRow(desk, 99, remark)];
+  const orders = ordersOn(s, key, desk.tableId);
+  if (orders.length > 0) return orders.map((o) => orderRow(state, desk, o));
+  const holder = s.locks.get(lockKey(key, desk.tableId));
+  if (holder !== undefined) return [plainRow(desk, holder === viewer ? 1 : 2)];
+  if (s.noRow.has(desk.tableId)) return [];
+  return [plainRow(desk, 0)];
+}
+
+/** The socket spelling of a row: some keys PascalCase, no order type. */
+function socketRow(row: Row, businessLock: boolean): Row {
+  const { tableId, tableState, orderState, customerName, customerGuid, userSeviceName, userSeviceGuid, orderId, people, orderType: _orderType, ...rest } = row;
+  return {
+    TableId: tableId,
+    TableState: tableState,
+    OrderState: orderState,
+    CustomerName: customerName,
+    CustomerGuid: customerGuid,
+    UserSeviceName: userSeviceName,
+    UserSeviceGuid: userSeviceGuid,
+    OrderId: orderId,
+    People: people,
+    TableStateClass: businessLock ? 'businessLock' : '',
+    ...rest,
+  };
+}
+
+/** Tells every map watching the slot's day and period what these desks now carry. */
+export function pushDesks(state: StandinState, key: SlotKey, tableIds: string[]): number {
+  const s = store(state);
+  let sent = 0;
+  for (const session of state.sockets) {
+    if (!session.loggedIn || session.ws.readyState !== session.ws.OPEN) continue;
+    if (parseDay(session.date ?? '') !== parseDay(key.date) || session.periodId !== key.periodId) continue;
+    for (const id of tableIds) {
+      const desk = s.byId.get(id);
+      if (!desk) continue;
+      const rows = rowsOf(state, key, desk, session.userId);
+      const row = rows[0] ?? plainRow(desk, 0);
+      const frame: ServerFrame = { Code: 0, Method: 'UpdateDeskState', Queue: 'desk_state', Data: socketRow(row, s.businessLocks.has(id)) };
+      session.ws.send(JSON.stringify(frame));
+      sent += 1;
+    }
+  }
+  return sent;
+}
+
+/** The figures of one meal period of a day, counted from the desks. */
+export function periodFigures(state: StandinState, date: string, periodId: string): Record<string, number> {
+  const orders = store(state).orders.filter((o) => o.date === date && o.periodId === periodId);
+  const sum = (list: DeskOrder[]) => ({
+    orders: list.length,
+    desks: list.reduce((n, o) => n + o.deskIds.length, 0),
+    people: list.reduce((n, o) => n + o.people, 0),
+  });
+  const booked = sum(orders.filter((o) => o.kind === 'booking' || o.kind === 'arrived' || o.kind === 'turned'));
+  const banquet = sum(orders.filter((o) => o.kind === 'banquet' && o.banquetOrderState !== 2));
+  const walkIn = sum(orders.filter((o) => o.kind === 'walkIn'));
+  const hold = sum(orders.filter((o) => o.kind === 'hold'));
+  return {
+    apppintmentNum: booked.orders,
+    orderedNum: booked.orders,
+    occupancyNum: booked.desks,
+    mealPeopleNum: booked.people,
+    banquetOrderedNum: banquet.orders,
+    banquetOccupancyNum: banquet.desks,
+    guestOrderedNum: walkIn.orders,
+    guestDeskNum: walkIn.desks,
+    guestMealPeopleNum: walkIn.people,
+    reveredOrderedNum: hold.orders,
+    reveredDeskNum: hold.desks,
+    reveredMealPeopleNum: hold.people,
+  };
+}
+
+// --- paths ----------------------------------------------------------------------------------
+
+const q = (req: Request, k: string): string => str(req.query[k]);
+
+/** The banquet server's meal segment of each period classification. */
+const SEGMENTS: Record<string, number> = {
+  'AEB285FF-EA36-4167-9A46-0001733B0E83': 2,
+  'B8E73EAF-58B1-41DE-AA4A-003F33971CC5': 1,
+  '9A7C2E1F-DC6D-453B-BFC0-00439E63BEB8': 5,
+  '746DB0D9-A0FB-452D-9502-3F3AAFC0E47C': 4,
+  'BC16DDF4-913A-4CBF-9889-C04F0B40E787': 0,
+  'A395AF37-3438-41DB-950F-EE04AF734FF7': 3,
+};
+const b = (req: Request): Record<string, unknown> => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {});
+
+export function register({ api, bq, state, ok, fail, bqOk, bqFail, userId }: StandinContext): void {
+  state.onReset(() => stores.set(state, buildStore(state)));
+  const staff = (req: Request): DemoUser | null => userById(state, userId(req));
+
+  api.get('/Desks/GetDesks', (_req, res) => {
+    res.json(ok(store(state).desks.map(({ code: _c, minimumConsumption: _m, ...d }) => d)));
+  });
+
+  api.get('/Desks/getUnicomDeskList', (_req, res) => {
+    res.json(ok(store(state).unicom));
+  });
+
+  api.get('/Desks/GetRestaurantMealTimes', (req, res) => {
+    const day = parseDay(q(req, 'mealDate'));
+    const period = periodById(state, q(req, 'periodId'));
+    if (day === null) return res.json(fail(1, '日期格式不正确'));
+    if (!period) return res.json(ok({ restaruantMealTimeSetingList: [], maxMealTime: null, acrossTheDayFlag: false }));
+    const list = period.slots.map((slot, i) => {
+      const t = slotTexts(day, period, i);
+      return {
+        mealName: slot.mealName,
+        startTime: t.startTime,
+        endTime: t.endTime,
+        startHourMinuteSecond: `${slot.start}:00`,
+        endHourMinuteSecond: `${slot.end}:00`,
+        mealTimeSectionMsg: `${slot.start}-${slot.end}`,
+      };
+    });
+    const last = periodEnd(period);
+    res.json(ok({ restaruantMealTimeSetingList: list, maxMealTime: dateTimeText(day, last), acrossTheDayFlag: last > 1440 }));
+  });
+
+  api.get('/Desks/GetDeskStateCustomers', (req, res) => {
+    const key = resolveSlot(state, { date: q(req, 'mealDate'), periodId: q(req, 'periodId'), startTime: q(req, 'startTimeMsg'), endTime: q(req, 'endTimeMsg') });
+    if (!key) return res.json(fail(1, '参数错误'));
+    const viewer = userId(req);
+    res.json(ok(store(state).desks.flatMap((d) => rowsOf(state, key, d, viewer))));
+  });
+
+  const lockRequest = (req: Request) => {
+    const body = b(req);
+    const key = resolveSlot(state, { date: body.MealDate, periodId: body.PeriodId, startTime: body.StartTime, endTime: body.EndTime, time: body.MealDate });
+    const desk = store(state).byId.get(str(body.TableId));
+    return { key, desk };
+  };
+
+  api.post('/Desks/SelectTable', (req, res) => {
+    const { key, desk } = lockRequest(req);
+    const me = userId(req)!;
+    if (!key || !desk) return res.json(fail(1, '参数错误'));
+    const s = store(state);
+    if (s.banquetSeatLocks.has(desk.tableId)) return res.json(fail(40378, '该桌位被宴会占座'));
+    if (s.businessLocks.has(desk.tableId)) return res.json(fail(1, '该桌位已锁定'));
+    if (ordersOn(s, key, desk.tableId).length > 0) return res.json(fail(1, '该桌位已被预订，请选择其他桌位'));
+    const holder = s.locks.get(lockKey(key, desk.tableId));
+    if (holder !== undefined && holder !== me) return res.json(fail(1, '该桌位正在被他人占座'));
+    s.locks.set(lockKey(key, desk.tableId), me);
+    pushDesks(state, key, [desk.tableId]);
+    res.json(ok(true));
+  });
+
+  api.post('/Desks/CancelTable', (req, res) => {
+    const { key, desk } = lockRequest(req);
+    const me = userId(req)!;
+    if (!key || !desk) return res.json(fail(1, '参数错误'));
+    const s = store(state);
+    const holder = s.locks.get(lockKey(key, desk.tableId));
+    if (holder !== undefined && holder !== me) return res.json(fail(1, '不能取消他人的占座'));
+    if (holder !== undefined) {
+      s.locks.delete(lockKey(key, desk.tableId));
+      pushDesks(state, key, [desk.tableId]);
+    }
+    res.json(ok(true));
+  });
+
+  api.post('/Desks/MarkGuest', (req, res) => {
+    const body = b(req);
+    const me = staff(req)!;
+    const time = str(body.MealTime);
+    const key = resolveSlot(state, { date: body.MealDate, periodId: body.PeriodId, time });
+    const ids = Array.isArray(body.TableIds) ? body.TableIds.map((x) => str(x)) : [];
+    if (!key || ids.length === 0) return res.json(fail(1, '请选择桌位'));
+    if (ids.some((id) => !isDeskFree(state, key, id, me.userId))) return res.json(fail(1, '所选桌位已被占用'));
+    const s = store(state);
+    for (const id of ids) s.locks.delete(lockKey(key, id));
+    const period = periodById(state, key.periodId)!;
+    addOrder(s, {
+      kind: 'walkIn',
+      key,
+      deskIds: ids,
+      customerName: null,
+      customerGuid: ZERO_GUID,
+      customerPhoneNumber: '',
+      people: 0,
+      userId: me.userId,
+      mealTime: mealTimeText(parseDay(key.date)!, period, key.slot, time.split(' ').pop()),
+    });
+    pushDesks(state, key, ids);
+    res.json(ok(true));
+  });
+
+  api.post('/Desks/AddReservedOrder', (req, res) => {
+    const body = b(req);
+    const me = staff(req)!;
+    const time = str(body.MealTime);
+    const key = resolveSlot(state, { date: body.Date, periodId: body.Period_Id, time });
+    const ids = Array.isArray(body.DeskIds) ? body.DeskIds.map((x) => str(x)) : [];
+    const people = num(body.PeopleCount);
+    if (!key || ids.length === 0) return res.json(fail(1, '请选择桌位'));
+    if (!(people > 0)) return res.json(fail(1, '请输入人数'));
+    if (!store(state).salesUserIds.has(String(me.userId))) return res.json(fail(1, '接单人没有销售职能或已离职!'));
+    if (ids.some((id) => !isDeskFree(state, key, id, me.userId))) return res.json(fail(1, '所选桌位已被占用，请重新选择'));
+    const s = store(state);
+    for (const id of ids) s.locks.delete(lockKey(key, id));
+    const holder = demoUsers(state).find((u) => userGuid(u) === str(body.Pipeline_Id)) ?? me;
+    addOrder(s, {
+      kind: 'hold',
+      key,
+      deskIds: ids,
+      customerName: null,
+      customerGuid: ZERO_GUID,
+      customerPhoneNumber: '',
+      people,
+      userId: holder.userId,
+      remark: str(body.Remarks),
+      mealTime: mealTimeText(parseDay(key.date)!, periodById(state, key.periodId)!, key.slot, time),
+    });
+    pushDesks(state, key, ids);
+    res.json(ok(true));
+  });
+
+  api.get('/Orders/GetOrderDetailByOrderId', (req, res) => {
+    const order = findDeskOrder(state, q(req, 'orderId'));
+    if (!order) return res.json(ok([]));
+    const s = store(state);
+    const period = periodById(state, order.periodId);
+    const holder = userById(state, String(order.userId));
+    res.json(
+      ok(
+        order.deskIds.map((id) => ({
+          orderId: order.orderId,
+          periodId: order.periodId,
+          periodName: period?.periodTitle ?? '',
+          deskId: id,
+          deskName: s.byId.get(id)?.tableTitle ?? '',
+          mealTime: order.mealTime,
+          mealNumber: order.people,
+          remark: order.remark,
+          userServiceName: holder?.userName ?? '',
+          userServiceId: holder ? userGuid(holder) : '',
+        })),
+      ),
+    );
+  });
+
+  api.post('/Orders/CancelReservedTable', (req, res) => {
+    const body = b(req);
+    const order = findDeskOrder(state, str(body.orderId));
+    if (!order || order.kind !== 'hold') return res.json(fail(1, '预留单不存在或已撤销'));
+    const s = store(state);
+    s.orders = s.orders.filter((o) => o !== order);
+    pushDesks(state, { date: order.date, periodId: order.periodId, slot: order.slot }, order.deskIds);
+    res.json(ok(true));
+  });
+
+  api.get('/Orders/GetOrderRemarkLabels', (_req, res) => {
+    res.json(ok(state.fixture('remarkLabels')));
+  });
+
+  api.get('/Authorize/IsSalesUser', (req, res) => {
+    res.json(ok(store(state).salesUserIds.has(userId(req) ?? '')));
+  });
+
+  // --- the banquet server's desk questions ---------------------------------------------------
+
+  // The banquet server knows meal segments, not periods: a period's segment follows its classification.
+  const segmentOf = (periodId: string): number => SEGMENTS[(periodById(state, periodId)?.periodClassificationId ?? '').toUpperCase()] ?? 0;
+  const banquetsOn = (req: Request, dateKey: string): DeskOrder[] => {
+    const day = parseDay(q(req, dateKey));
+    const tableId = q(req, 'tableId');
+    const segment = num(req.query.segmentType, -1);
+    if (day === null) return [];
+    return store(state).orders.filter(
+      (o) => o.kind === 'banquet' && o.date === dayText(day) && o.deskIds.includes(tableId) && (segment < 0 || segmentOf(o.periodId) === segment),
+    );
+  };
+
+  bq.get('/banquet/getBanquetDetailInfo', (req, res) => {
+    const found = banquetsOn(req, 'mealDate')[0];
+    if (!found) return res.json(bqFail(404, '未找到该桌位的宴会'));
+    res.json(bqOk({ business: { banquetId: found.banquetId, banquetName: found.banquetName, customerName: found.customerName } }));
+  });
+
+  bq.get('/order/getIntentOrders', (req, res) => {
+    const s = store(state);
+    const restaurant = restaurantGuid(demoRestaurant(state).restaurantId);
+    if (q(req, 'restaurantId') !== restaurant) return res.json(bqOk([]));
+    const seen = new Set<string>();
+    const list = banquetsOn(req, 'eatDate')
+      .filter((o) => o.banquetOrderState === 2 && o.banquetId !== null && !seen.has(o.banquetId) && seen.add(o.banquetId))
+      .map((o) => {
+        const source = userById(state, String(o.userId));
+        return {
+          banquetId: o.banquetId,
+          orderId: o.orderId,
+          tableId: q(req, 'tableId'),
+          tableName: s.byId.get(q(req, 'tableId'))?.tableTitle ?? '',
+          nicheTypeName: o.nicheTypeName ?? '',
+          intentPlanTables: o.deskIds.length,
+          peopleNumTotal: o.people,
+          nicheSourceName: source?.userName ?? '',
+          intentMerchManName: source?.userName ?? '',
+          createTime: o.createTime ?? '',
+        };
+      });
+    res.json(bqOk(list));
+  });
+}

@@ -1,0 +1,175 @@
+import type { Request } from 'express';
+import type { StandinContext } from '../context';
+import type { StandinState } from '../state';
+import { userById } from './auth';
+import { restaurantOf } from './stores';
+import { businessDayOf, dayText as workDayText, parseDay as workParseDay, periodSpan, restaurantWork, standinNow, wallClock, type MealPeriod } from './work';
+
+/**
+ * The meal periods as the table map sees them: the workbench's periods (one source for both)
+ * with their bookable time points and time slots, and the server clock. Days and times are the
+ * restaurant's own (China, UTC+8), whatever the machine's zone.
+ */
+
+export type DayNumber = number;
+
+export interface SlotDef {
+  mealName: string;
+  /** "HH:mm"; an end at or before the start lies on the next day. */
+  start: string;
+  end: string;
+}
+
+export interface PeriodDef {
+  periodId: string;
+  periodTitle: string;
+  periodClassificationId: string;
+  /** Bookable time points, "HH:mm", every half hour from the start until half an hour before the end. */
+  periodTimes: string[];
+  slots: SlotDef[];
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const hhmm = (minutes: number) => `${pad(Math.floor((minutes % 1440) / 60))}:${pad(minutes % 60)}`;
+
+/** "yyyy-MM-dd" of a day. */
+export function dayText(day: DayNumber): string {
+  return workDayText(day, '-');
+}
+
+/** A day from "yyyy-MM-dd", "yyyy/M/d" or a date-time text that starts with one; null otherwise. */
+export function parseDay(text: unknown): DayNumber | null {
+  return typeof text === 'string' ? workParseDay(text) : null;
+}
+
+/** Minutes after midnight of an "HH:mm" text at the end of a text; null otherwise. */
+export function minutesOf(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const m = /(\d{1,2}):(\d{2})(?::\d{2})?(?:\.\d+)?\s*$/.exec(text.trim());
+  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" of a day plus minutes (which may run into the next day). */
+export function dateTimeText(day: DayNumber, minutes: number): string {
+  const extraDays = Math.floor(minutes / 1440);
+  const m = minutes - extraDays * 1440;
+  return `${dayText(day + extraDays)} ${hhmm(m)}:00`;
+}
+
+/** A period of three hours or more has two slots split at the half hour nearest its middle. */
+export function toPeriodDef(p: MealPeriod): PeriodDef {
+  const { start, end } = periodSpan(p);
+  const times: string[] = [];
+  for (let t = start; t <= end - 30; t += 30) times.push(hhmm(t));
+  if (times.length === 0) times.push(hhmm(start));
+  const slots: SlotDef[] =
+    end - start >= 180
+      ? (() => {
+          const mid = start + Math.round((end - start) / 60) * 30;
+          return [
+            { mealName: '第一轮', start: hhmm(start), end: hhmm(mid - 1) },
+            { mealName: '第二轮', start: hhmm(mid), end: hhmm(end) },
+          ];
+        })()
+      : [{ mealName: p.name, start: hhmm(start), end: hhmm(end) }];
+  return { periodId: p.periodId, periodTitle: p.name, periodClassificationId: p.classificationId, periodTimes: times, slots };
+}
+
+/** Every period of every demo restaurant (the desks are shared by them). */
+export function periodDefs(state: StandinState): PeriodDef[] {
+  const all = state.fixture<{ restaurants: Record<string, unknown> }>('workbench').restaurants;
+  return Object.keys(all).flatMap((id) => restaurantWork(state, Number(id)).periods.map(toPeriodDef));
+}
+
+export function periodById(state: StandinState, periodId: unknown): PeriodDef | null {
+  return periodDefs(state).find((p) => p.periodId === periodId) ?? null;
+}
+
+/** A slot's start and end in minutes after the meal date's midnight. */
+export function slotMinutes(slot: SlotDef): { start: number; end: number } {
+  const start = minutesOf(slot.start) ?? 0;
+  let end = minutesOf(slot.end) ?? start;
+  if (end <= start) end += 1440;
+  // A slot that starts after midnight of a period that began the evening before.
+  return { start, end };
+}
+
+/** A slot on its meal date, minutes counted from that date's midnight (slots after midnight run past 1440). */
+function slotSpan(period: PeriodDef, index: number): { start: number; end: number } {
+  const first = minutesOf(period.slots[0].start) ?? 0;
+  const s = slotMinutes(period.slots[index]);
+  return s.start < first ? { start: s.start + 1440, end: s.end + 1440 } : s;
+}
+
+export function slotTexts(day: DayNumber, period: PeriodDef, index: number): { startTime: string; endTime: string } {
+  const { start, end } = slotSpan(period, index);
+  return { startTime: dateTimeText(day, start), endTime: dateTimeText(day, end) };
+}
+
+/** The last minute of a period on its meal date. */
+export function periodEnd(period: PeriodDef): number {
+  return slotSpan(period, period.slots.length - 1).end;
+}
+
+/** A time point of a period in minutes after its meal date's midnight; points before the first are after midnight. */
+export function pointMinutes(period: PeriodDef, text: string): number | null {
+  const m = minutesOf(text);
+  if (m === null) return null;
+  const first = minutesOf(period.periodTimes[0]) ?? 0;
+  return m < first ? m + 1440 : m;
+}
+
+/** The slot of a period on a day named by its start/end texts, else the one holding a time point, else the first. */
+export function slotIndexOf(period: PeriodDef, day: DayNumber, opts: { startTime?: unknown; endTime?: unknown; time?: unknown }): number {
+  const byText = period.slots.findIndex((_, i) => {
+    const t = slotTexts(day, period, i);
+    return t.startTime === opts.startTime && (opts.endTime === undefined || t.endTime === opts.endTime);
+  });
+  if (byText >= 0) return byText;
+  const at = typeof opts.time === 'string' ? pointMinutes(period, opts.time) : null;
+  if (at !== null) {
+    const i = period.slots.findIndex((_, k) => {
+      const { start, end } = slotSpan(period, k);
+      return start <= at && at <= end;
+    });
+    if (i >= 0) return i;
+  }
+  return 0;
+}
+
+/** The business day (the workbench's rule: before the day's start hour it is still yesterday). */
+export function businessDay(state: StandinState): DayNumber {
+  return businessDayOf(state);
+}
+
+export function register({ api, state, ok, userId }: StandinContext): void {
+  const periodsOf = (req: Request): PeriodDef[] => {
+    const user = userById(state, userId(req));
+    if (!user) return [];
+    return restaurantWork(state, restaurantOf(state, user).restaurantId).periods.map(toPeriodDef);
+  };
+
+  // Periods by classification: a list of lists.
+  api.get('/Periods/GetAllPeriods', (req, res) => {
+    const groups = new Map<string, PeriodDef[]>();
+    for (const p of periodsOf(req)) {
+      let g = groups.get(p.periodClassificationId);
+      if (!g) groups.set(p.periodClassificationId, (g = []));
+      g.push(p);
+    }
+    res.json(
+      ok(
+        [...groups.values()].map((g) =>
+          g.map((p) => ({ periodTitle: p.periodTitle, periodClassificationId: p.periodClassificationId, periodId: p.periodId, periodTimes: p.periodTimes })),
+        ),
+      ),
+    );
+  });
+
+  api.get('/Periods/GetServerTime', (_req, res) => {
+    const now = standinNow(state);
+    const w = wallClock(now);
+    const seconds = Math.floor((now + 8 * 3600_000) / 1000) % 60;
+    res.json(ok(`${dayText(w.day)} ${hhmm(w.minutes)}:${pad(seconds)}`));
+  });
+}
