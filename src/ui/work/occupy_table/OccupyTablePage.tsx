@@ -66,6 +66,7 @@ export function OccupyTablePage(props: OccupyTablePageProps) {
     m.mealDate = props.mealDate;
     m.periodId = props.periodId;
     m.periodTime = props.periodHourMinuteTime ?? null;
+    m.reserveId = props.reserveId ?? null;
     return m;
   });
 

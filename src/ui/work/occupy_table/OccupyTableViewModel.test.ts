@@ -8,6 +8,7 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { UserSettingEntity } from '../../../sys_setting/UserSettingEntity';
 import { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
 import { OccupyTableViewModel } from './OccupyTableViewModel';
+import { PendingNetOrderLock } from '../pending_net_order_list/PendingNetOrderLock';
 import type { OccupyTableUi } from './occupyTableUi';
 import type { TableModel } from './TableModel';
 
@@ -178,6 +179,16 @@ describe('a socket update', () => {
     await flush();
     return m;
   }
+
+  it('selecting a desk for an online reservation keeps that reservation locked', async () => {
+    const m = await loaded();
+    const renew = vi.fn(async () => ({ code: 0, message: '' }) as never);
+    PendingNetOrderLock._hold({ reserveId: 'R1', renew });
+    m.reserveId = 'R1';
+    await m.selectTable(tableOf(m, 'D1'));
+    expect(renew).toHaveBeenCalledTimes(1);
+    PendingNetOrderLock._release('R1');
+  });
 
   it('for a desk selected here replaces its row but keeps the selection, and only that desk is redrawn', async () => {
     const m = await loaded();

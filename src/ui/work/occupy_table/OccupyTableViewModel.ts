@@ -25,6 +25,7 @@ import { PeriodModel } from './PeriodModel';
 import { RestaurantMealTimesEntity } from './RestaurantMealTimesEntity';
 import { TableModel } from './TableModel';
 import { UnicomDeskEntity } from './UnicomDeskEntity';
+import { PendingNetOrderLock } from '../pending_net_order_list/PendingNetOrderLock';
 
 export const ALL_AREAS = '全部';
 
@@ -668,7 +669,11 @@ export class OccupyTableViewModel extends BaseViewModel {
     void this._settings.requestIsAuthorizePage(USHER_PAGE, () => this._dispatchOrderGo(row), USHER_OPERATIONS);
   }
 
+  /** The online reservation this map works on, if any; acting on it keeps its lock. */
+  reserveId: string | null = null;
+
   async selectTable(desk: TableModel): Promise<void> {
+    void PendingNetOrderLock.renew(this.reserveId);
     const dismiss = qmrLoading();
     try {
       if (this.isReserve) await this._cancelSelect();

@@ -43,6 +43,7 @@ import {
 import { withRequirements } from './remarkText';
 import type { TableModel } from '../TableModel';
 import { LabelModel } from '../LabelModel';
+import { PendingNetOrderLock } from '../../pending_net_order_list/PendingNetOrderLock';
 
 /** What `refresh` rebuilds: the form page. */
 export interface CreateOrderPageState {
@@ -879,6 +880,8 @@ export class CreateOrderViewModel extends BaseViewModel {
     if (this._busy()) return;
     if (!this._checkingData()) return;
     this._booking = true;
+    // Working on an online reservation keeps its lock.
+    void PendingNetOrderLock.renew(this.reserveId);
     const body = this.buildOrderBody(sendMail, smsMap);
     const dismiss = qmrLoading('加载中');
     let created = false;
