@@ -1,28 +1,9 @@
 import type { BanquetSimpleEntity } from './BanquetSimpleEntity';
 import type { OrderDesk } from './OrderDesk';
-import type { TableModel } from './TableModel';
+import type { CreateOrderPageProps } from './create_order/CreateOrderPage';
 
 /** What the create-reservation form is opened with (its constructor arguments). */
-export interface CreateOrderArgs {
-  curDate?: Date | null;
-  mealDate?: Date | null;
-  periodId?: string | null;
-  periodName?: string | null;
-  periodHourMinuteTime?: string | null;
-  mealTimeClassificationId?: string | null;
-  selectedTableList?: TableModel[];
-  phone?: string | null;
-  userName?: string | null;
-  userId?: string | null;
-  gender?: boolean;
-  reserveId?: string | null;
-  userServiceId?: string | null;
-  reserveRemark?: string | null;
-  mealNumber?: number | null;
-  openOrderId?: string | null;
-  buttonTitle?: string | null;
-  backHome?: boolean;
-}
+export type CreateOrderArgs = CreateOrderPageProps;
 
 /** A desk handed to a new banquet lead. */
 export interface BanquetDesk {
