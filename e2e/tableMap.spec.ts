@@ -24,6 +24,8 @@ async function pick(map: Locator, ...titles: string[]): Promise<void> {
   for (const title of titles) {
     await deskCell(map, title).click();
     await expect(cellOf(map, title)).toHaveAttribute('data-state', '1');
+    // The lock's loading toast takes every touch until it has faded.
+    await expect(map.page().getByTestId('qmr-toast')).toHaveCount(0);
   }
 }
 
