@@ -1,11 +1,10 @@
 import { useReducer, useState } from 'react';
 import { DatePickerTitleWidget } from './DatePickerTitleWidget';
-import { DateTimeFormatter } from './DateTimeFormatter';
 import type { DateTimePickerLocale } from './DateTimePickerLocale';
 import type { DateTimePickerTheme } from './DateTimePickerTheme';
 import type { DateValueCallback } from './DateValueCallback';
 import { DateWheelModel, dateUnitOf, type DateUnit } from './DateWheelModel';
-import { PickerWheels, type PickerWheel } from './PickerWheels';
+import { PickerWheels, wheelsForFormat } from './PickerWheels';
 import './DatePicker.css';
 
 const UNIT_LABELS: Record<DateUnit, string> = { y: '年', M: '月', d: '日' };
@@ -32,21 +31,7 @@ export function DatePickerWidget(props: DatePickerWidgetProps) {
   );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  const wheels: PickerWheel[] = [];
-  for (const token of DateTimeFormatter.splitDateFormat(dateFormat)) {
-    const unit = dateUnitOf(token);
-    // A token that names no year, month or day (a weekday, a time) gets no wheel.
-    if (!unit) continue;
-    wheels.push({
-      token,
-      label: UNIT_LABELS[unit],
-      range: model.rangeOf(unit),
-      selectedIndex: model.indexOf(unit),
-      onSelected: (index) => {
-        if (model.select(unit, index)) rebuild();
-      },
-    });
-  }
+  const wheels = wheelsForFormat(dateFormat, dateUnitOf, UNIT_LABELS, model, rebuild);
 
   const confirm = () => {
     if (onConfirm) {

@@ -15,6 +15,40 @@ export interface PickerWheel {
   onSelected: (index: number) => void;
 }
 
+/** What a wheel model offers for each of its units (year/month/day or hour/minute/second). */
+export interface WheelUnitModel<U extends string> {
+  rangeOf(unit: U): PickerRange;
+  indexOf(unit: U): number;
+  /** True when the choice changed what the wheels show. */
+  select(unit: U, index: number): boolean;
+}
+
+/** One wheel per token of the format that names one of the model's units, in the format's order. */
+export function wheelsForFormat<U extends string>(
+  dateFormat: string,
+  unitOf: (token: string) => U | null | undefined,
+  labels: Record<U, string>,
+  model: WheelUnitModel<U>,
+  onChanged: () => void,
+): PickerWheel[] {
+  const wheels: PickerWheel[] = [];
+  for (const token of DateTimeFormatter.splitDateFormat(dateFormat)) {
+    const unit = unitOf(token);
+    // A token that names none of the units (a weekday in a date format, say) gets no wheel.
+    if (!unit) continue;
+    wheels.push({
+      token,
+      label: labels[unit],
+      range: model.rangeOf(unit),
+      selectedIndex: model.indexOf(unit),
+      onSelected: (index) => {
+        if (model.select(unit, index)) onChanged();
+      },
+    });
+  }
+  return wheels;
+}
+
 /** The row of wheels under the title bar; the wheels share its width equally. */
 export function PickerWheels({
   wheels,

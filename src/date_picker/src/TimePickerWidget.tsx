@@ -1,10 +1,9 @@
 import { useReducer, useState } from 'react';
 import { DatePickerTitleWidget } from './DatePickerTitleWidget';
-import { DateTimeFormatter } from './DateTimeFormatter';
 import type { DateTimePickerLocale } from './DateTimePickerLocale';
 import type { DateTimePickerTheme } from './DateTimePickerTheme';
 import type { DateValueCallback } from './DateValueCallback';
-import { PickerWheels, type PickerWheel } from './PickerWheels';
+import { PickerWheels, wheelsForFormat } from './PickerWheels';
 import { TimeWheelModel, timeUnitOf, type TimeUnit } from './TimeWheelModel';
 import './DatePicker.css';
 
@@ -29,20 +28,7 @@ export function TimePickerWidget(props: TimePickerWidgetProps) {
   const [model] = useState(() => new TimeWheelModel(props.minDateTime, props.maxDateTime, props.initialDateTime));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  const wheels: PickerWheel[] = [];
-  for (const token of DateTimeFormatter.splitDateFormat(dateFormat)) {
-    const unit = timeUnitOf(token);
-    if (!unit) continue;
-    wheels.push({
-      token,
-      label: UNIT_LABELS[unit],
-      range: model.rangeOf(unit),
-      selectedIndex: model.indexOf(unit),
-      onSelected: (index) => {
-        if (model.select(unit, index)) rebuild();
-      },
-    });
-  }
+  const wheels = wheelsForFormat(dateFormat, timeUnitOf, UNIT_LABELS, model, rebuild);
 
   const confirm = () => {
     if (onConfirm) {
