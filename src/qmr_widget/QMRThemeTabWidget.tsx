@@ -37,13 +37,18 @@ export function QMRThemeTabWidget<T>({ selectedIndex, items, onChanged, predicat
 
   const firstScroll = useRef(true);
   useLayoutEffect(() => {
-    const el = row.current?.querySelector<HTMLElement>(`[data-index="${state.selectedIndex}"]`);
-    if (el && row.current) {
-      const r = row.current;
-      const left = el.offsetLeft - (r.clientWidth - el.offsetWidth) / 2;
-      r.scrollTo?.({ left: Math.max(0, left), behavior: firstScroll.current ? 'auto' : 'smooth' });
-    }
+    const behavior: ScrollBehavior = firstScroll.current ? 'auto' : 'smooth';
     firstScroll.current = false;
+    // Measured in the next frame, where the layout is made anyway: reading it here would force
+    // an extra layout of the whole page in the middle of the commit.
+    const frame = requestAnimationFrame(() => {
+      const r = row.current;
+      const el = r?.querySelector<HTMLElement>(`[data-index="${state.selectedIndex}"]`);
+      if (!el || !r) return;
+      const left = el.offsetLeft - (r.clientWidth - el.offsetWidth) / 2;
+      r.scrollTo?.({ left: Math.max(0, left), behavior });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [state.selectedIndex, state.items]);
 
   const tap = (i: number) => {
