@@ -5,6 +5,7 @@ import { contactsPlatform } from '../platform/contacts';
 import { phoneFamily, platformName } from '../platform/devicePlatform';
 import { isOpenableUrl, isWebUrl, urlLauncher } from '../platform/launcher';
 import { PermissionUtils } from './PermissionUtils';
+import { NavigatorUtils } from '../route/NavigatorUtils';
 import { showError, showInfo } from './toast/QMRToast';
 
 export { isOpenableUrl } from '../platform/launcher';
@@ -65,10 +66,7 @@ export interface LaunchUrlOptions {
 /** The app's own web page for a link, loaded on first use. */
 async function openInAppWebPage(url: string, title: string): Promise<boolean> {
   try {
-    const [{ QMRWebViewPage }, { NavigatorUtils }] = await Promise.all([
-      import('../ui/QMRWebViewPage'),
-      import('../route/NavigatorUtils'),
-    ]);
+    const { QMRWebViewPage } = await import('../ui/QMRWebViewPage');
     void NavigatorUtils.goto(createElement(QMRWebViewPage, { url, title }));
     return true;
   } catch (e) {

@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { ClickDebouncer } from '../../../common/ClickDebouncer';
@@ -235,8 +235,7 @@ function areaItems(model: OccupyTableViewModel): string[] {
 
 const AreaBar = memo(function AreaBar({ model }: { model: OccupyTableViewModel; onlyFree: boolean; version: number }) {
   const items = areaItems(model);
-  // The chips may follow a moment after the desks: the grid is drawn first.
-  const stableItems = useDeferredValue(useStableList(items));
+  const stableItems = useStableList(items);
   let index = stableItems.indexOf(model.selectedArea);
   // A chosen area that is gone (a reload, the free-only switch) falls back to "全部".
   useEffect(() => {
