@@ -1,7 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import { Capacitor } from '@capacitor/core';
-import { MyApp, configureAppRouter } from './MyApp';
+import { MyApp } from './MyApp';
 import { CacheDataManager } from './local/CacheDataManager';
 import { ColorUtils } from './common/ColorUtils';
 import { HexColor } from './common/HexColor';
@@ -65,7 +65,6 @@ function main(): void {
       try {
         await lockPortrait();
         await applyCachedTheme();
-        configureAppRouter();
         createRoot(document.getElementById('root')!).render(<MyApp />);
         document.getElementById('launch')?.remove();
       } catch (e) {

@@ -207,9 +207,13 @@ export class SysSettingManager {
     return right;
   }
 
-  /** A forced sign-out: the empty token, the settings forgotten, the login page alone on the stack. */
-  static signOut(): void {
+  /**
+   * A forced sign-out: the empty token (and the banquet token when asked), the settings
+   * forgotten, the login page alone on the stack.
+   */
+  static signOut(opts: { clearBanquetToken?: boolean } = {}): void {
     CacheDataManager.instance.setAccessToken('');
+    if (opts.clearBanquetToken) CacheDataManager.instance.setBanquetToken('');
     SysSettingManager.instance.clear();
     NavigatorUtils.push(Routes.login, { clearStack: true });
   }

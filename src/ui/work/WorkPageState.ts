@@ -4,8 +4,6 @@ import { HexColor } from '../../common/HexColor';
 import { ValueNotifier } from '../../common/ValueNotifier';
 import { showLoading } from '../../common/toast/QMRToast';
 import { AppInfoProvider } from '../../provider/AppInfoProvider';
-import { NavigatorUtils } from '../../route/NavigatorUtils';
-import { Routes } from '../../route/Routes';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import type { RestaurantSettingsEntity } from '../../sys_setting/RestaurantSettingsEntity';
 import type { UserSettingEntity } from '../../sys_setting/UserSettingEntity';
@@ -94,10 +92,7 @@ export class WorkPageState implements WorkPageHandle {
 
   /** A user who has left: both tokens go, with every setting of the session, and only the login page stays. */
   logout(): void {
-    CacheDataManager.instance.setAccessToken('');
-    CacheDataManager.instance.setBanquetToken('');
-    SysSettingManager.instance.clear();
-    NavigatorUtils.push(Routes.login, { clearStack: true });
+    SysSettingManager.signOut({ clearBanquetToken: true });
   }
 
   dispose(): void {
