@@ -56,3 +56,43 @@ export function asList<T>(v: unknown, mapper?: (e: any, index: number) => T): T[
 export function asMap(v: unknown): JsonMap {
   return v != null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : {};
 }
+
+// Optional forms: null when the key is absent or its value cannot be read as the kind asked for,
+// so a record can tell "not given" from false, 0 or empty text.
+
+export function optString(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : null;
+  if (typeof v === 'boolean') return String(v);
+  return null;
+}
+
+/** A whole number from 5, 5.0 or "5"; null for anything else, a fraction included. */
+export function optInt(v: unknown): number | null {
+  const n = toNum(v, Number.NaN);
+  return Number.isInteger(n) ? n : null;
+}
+
+export function optDouble(v: unknown): number | null {
+  const n = toNum(v, Number.NaN);
+  return Number.isNaN(n) ? null : n;
+}
+
+export function optBool(v: unknown): boolean | null {
+  const t = asBool(v, true);
+  return t === asBool(v, false) ? t : null;
+}
+
+/** The records of a JSON array, or null when the value is no array; elements that are no object are left out. */
+export function optList<T>(v: unknown, read: (json: JsonMap) => T): T[] | null {
+  if (!Array.isArray(v)) return null;
+  return asList(
+    v.filter((e) => e !== null && typeof e === 'object' && !Array.isArray(e)),
+    (e: JsonMap) => read(e),
+  );
+}
+
+export function optStringList(v: unknown): string[] | null {
+  if (!Array.isArray(v)) return null;
+  return v.filter((e): e is string => typeof e === 'string');
+}

@@ -1,7 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { ProviderWidget } from '../../../base/ProviderWidget';
-import { ClickDebouncer } from '../../../common/ClickDebouncer';
 import { DimenUtils } from '../../../common/DimenUtils';
 import { formatDate } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
@@ -460,6 +459,7 @@ function holdDateText(d: Date): string {
 }
 
 function BottomBar({ model, page }: { model: OccupyTableViewModel; page: OccupyTablePageProps }) {
+  const busy = useRef(false);
   if (model.isReserve) {
     return (
       <div className="occupy-bottom">
@@ -473,10 +473,16 @@ function BottomBar({ model, page }: { model: OccupyTableViewModel; page: OccupyT
   const n = business ? TimeUtils.dayBetween(model.mealDate, { currentTime: business }) : null;
   const showHold = n !== null && n >= 0 && !model.isPop;
   const showWalkIn = n === 0 && !model.isPop;
-  const deskCheck = (action: () => void) => {
-    if (!ClickDebouncer.canClick()) return;
-    void SysSettingManager.instance.requestIsAuthorizePage(DESK_PAGE, action, DESK_OPERATIONS, { btnId: '占座预订' });
+  // A second tap while the page check runs is ignored; taps after it act at once.
+  const guarded = (run: () => Promise<unknown>) => {
+    if (busy.current) return;
+    busy.current = true;
+    void run().finally(() => {
+      busy.current = false;
+    });
   };
+  const deskCheck = (action: () => void) =>
+    guarded(() => SysSettingManager.instance.requestIsAuthorizePage(DESK_PAGE, action, DESK_OPERATIONS, { btnId: '占座预订' }));
   const book = () =>
     deskCheck(() => {
       if (model.isPop) {
@@ -517,9 +523,8 @@ function BottomBar({ model, page }: { model: OccupyTableViewModel; page: OccupyT
     });
   const walkIn = () => deskCheck(() => void model.selectGuest());
   const banquet = () => {
-    if (!ClickDebouncer.canClick()) return;
     if (!banquetPermission('005031002001')) return;
-    void model.goCreateBanquetPage();
+    guarded(() => model.goCreateBanquetPage());
   };
   const banquetEnabled = model.banquetButtonEnable && !page.reserveId;
   return (
