@@ -1,0 +1,68 @@
+import { createElement, type ComponentType } from 'react';
+import { navigatorStack, type Transition } from './NavigatorStack';
+import { NavigatorUtils } from './NavigatorUtils';
+import { logger } from '../logger';
+
+type AnyPage = ComponentType<any>;
+
+/** Loads a page's module and gives its component. */
+export type PageLoader = () => Promise<AnyPage>;
+
+const loaders = new Map<string, PageLoader>();
+const loaded = new Map<string, AnyPage>();
+
+/**
+ * Filled by the app root with every page that opens by name. Names are explicit strings because
+ * a minified build loses function names.
+ */
+export function registerPages(table: Record<string, PageLoader>): void {
+  for (const [name, load] of Object.entries(table)) loaders.set(name, load);
+}
+
+export function isPageRegistered(name: string): boolean {
+  return loaders.has(name);
+}
+
+async function loadPage(name: string): Promise<AnyPage | undefined> {
+  const cached = loaded.get(name);
+  if (cached) return cached;
+  const load = loaders.get(name);
+  if (!load) return undefined;
+  const page = await load();
+  loaded.set(name, page);
+  return page;
+}
+
+/** Fetches a page's code ahead of its first opening; a failure is left to the opening. */
+export function preloadPage(name: string): void {
+  loadPage(name).catch(() => undefined);
+}
+
+export interface OpenPageOptions {
+  replace?: boolean;
+  clearStack?: boolean;
+  transition?: Transition;
+}
+
+/**
+ * Opens a page by name with its arguments as props, once its code has loaded (so no fallback
+ * flashes). Resolves with the page's result: undefined on back, or when the page could not open.
+ * A name no page answers to takes the not-found road.
+ */
+export async function openPage<A extends object, R = unknown>(name: string, args: A, opts: OpenPageOptions = {}): Promise<R | undefined> {
+  let page: AnyPage | undefined;
+  try {
+    page = await loadPage(name);
+  } catch (e) {
+    logger.error('page not opened', name, e);
+    return undefined;
+  }
+  if (!page) return (await NavigatorUtils.open(name, opts)) as R | undefined;
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  return (await navigatorStack.push(name, createElement(page, args), opts)) as R | undefined;
+}
+
+/** Picks a named export of a page module, for `registerPages`. */
+export function pageOf<M>(load: () => Promise<M>, pick: (m: M) => AnyPage): PageLoader {
+  return () => load().then(pick);
+}
