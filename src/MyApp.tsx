@@ -10,6 +10,7 @@ import { Router } from './route/Router';
 import { Routes } from './route/Routes';
 import { QMRToastProvider } from './common/toast/QMRToast';
 import { SplashPage } from './ui/splash/SplashPage';
+import { registerAppPages } from './appPages';
 
 let routerReady = false;
 
@@ -18,6 +19,7 @@ export function configureAppRouter(): void {
   if (routerReady) return;
   const router = new Router();
   Routes.configureRoutes(router);
+  registerAppPages();
   NavigatorUtils.router = router;
   routerReady = true;
 }
