@@ -86,8 +86,8 @@ describe('the remark labels', () => {
   it('group by type 0 and 1 only; a tapped chip goes in at the cursor, a second tap takes only it out', async () => {
     http = fakeHttp(routes());
     render(<CreateOrderPage reserveRemark="不要辣" />);
-    await flush();
-    expect(screen.getByText('备注标签')).toBeTruthy();
+    // The first loads start after the first frame.
+    expect(await screen.findByText('备注标签')).toBeTruthy();
     expect(screen.getByText('服务标签')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '其他' })).toBeNull();
     const remark = screen.getByLabelText('备注') as HTMLTextAreaElement;

@@ -1,71 +1,21 @@
-import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react';
+import { useRef, type MouseEvent } from 'react';
+import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { useValueListenable } from '../../../../common/ValueNotifier';
-import { NavigatorUtils } from '../../../../route/NavigatorUtils';
-import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import { authorizeWidget } from '../../../../qmr_widget/qmrWidget';
-import { asMap } from '../../../../extension/jsonReaders';
 import { R } from '../../../../r';
-import { ActivityModel } from './activity_type_select/ActivityModel';
-import { CreateOrderViewModel } from './CreateOrderViewModel';
+import { CustomerLookupPanel } from '../../../customer/lookup/CustomerLookupPanel';
+import { CreateOrderViewModel, type CreateOrderArgs } from './CreateOrderViewModel';
 import { InputCell, SubTitleCell } from './createOrderCells';
-import { ClassificationCell, ClipboardStrip, CompanyCell, CustomerPanel, NameCell, PhoneCell } from './createOrderCustomerRows';
+import { ClassificationCell, ClipboardStrip, CompanyCell, NameCell, PhoneCell } from './createOrderCustomerRows';
 import { DepositCell, InvitationCell, PreOrderCell, RemarkCell } from './createOrderDepositRows';
-import { openDeskPicker, openOrderDatePick } from './support/createOrderNavigation';
-import type { TableModel } from '../TableModel';
+import { createOrderUi } from './support/createOrderUi';
 import './CreateOrderPage.css';
 
-/** What an opener hands the form; every argument may be left out. */
-export interface CreateOrderPageProps {
-  /** The meal's day with the time slot's start. */
-  curDate?: Date | null;
-  /** The business day of the meal. */
-  mealDate?: Date | null;
-  periodId?: string | null;
-  periodName?: string | null;
-  /** "HH:mm" */
-  periodHourMinuteTime?: string | null;
-  mealTimeClassificationId?: string | null;
-  selectedTableList?: TableModel[];
-  phone?: string | null;
-  userName?: string | null;
-  userId?: string | null;
-  /** true: 女士. */
-  gender?: boolean;
-  reserveId?: string | null;
-  userServiceId?: string | null;
-  reserveRemark?: string | null;
-  mealNumber?: number | null;
-  openOrderId?: string | null;
+/** What an opener hands the form: the form's arguments and the main button's text. */
+export type CreateOrderPageProps = CreateOrderArgs & {
   /** The main button's text while no desk is chosen. */
   buttonTitle?: string | null;
-  /** After a booking: back to the first page (true) or one page back. */
-  backHome?: boolean;
-}
-
-function seed(model: CreateOrderViewModel, p: CreateOrderPageProps): void {
-  model.remarkController.text = p.reserveRemark ?? '';
-  model.backHome = p.backHome ?? true;
-  model.periodDateTime = p.curDate ?? null;
-  model.mealDate = p.mealDate ?? null;
-  model.periodName = p.periodName ?? null;
-  model.periodId = p.periodId ?? null;
-  model.mealTimeClassificationId = p.mealTimeClassificationId ?? null;
-  model.startHourMinuteSecond = null;
-  model.periodTime = p.periodHourMinuteTime ?? null;
-  model.selectedTableList = p.selectedTableList ?? [];
-  if (p.mealNumber !== null && p.mealNumber !== undefined && p.mealNumber > 0) {
-    model.personCountEdited = true;
-    model.personCount = p.mealNumber;
-    model.personCountController.text = String(p.mealNumber);
-  }
-  model.nameController.text = p.userName ?? '';
-  model.customerId = p.userId ?? null;
-  model.customerSex = p.gender ?? false;
-  model.phoneController.text = p.phone ?? '';
-  model.hasOpenerPhone = p.phone !== null && p.phone !== undefined;
-  model.openOrderId = p.openOrderId ?? null;
-}
+};
 
 /** Whether a tap landed where the phone entry goes on (the phone field, the clipboard offer). */
 function inPhoneZone(target: EventTarget | null): boolean {
@@ -73,11 +23,9 @@ function inPhoneZone(target: EventTarget | null): boolean {
 }
 
 function TakerRow({ model }: { model: CreateOrderViewModel }) {
-  const name = Array.from(SysSettingManager.instance.userSetting.loginUserName ?? '')
-    .slice(0, 6)
-    .join('');
+  const name = model.takerName;
   const choice = (label: string, ydt: boolean) => (
-    <button type="button" className="co-radio" aria-pressed={model.isYdtPipeline === ydt} onClick={() => (model.isYdtPipeline = ydt)}>
+    <button type="button" className="co-radio" aria-pressed={model.isYdtPipeline === ydt} onClick={() => model.setYdtPipeline(ydt)}>
       <img src={model.isYdtPipeline === ydt ? R.assetsImagesCreateOrderRadioOn : R.assetsImagesCreateOrderRadioOff} alt="" className="co-radio-icon" />
       {label}
     </button>
@@ -105,44 +53,23 @@ function BottomView({ model, buttonTitle }: { model: CreateOrderViewModel; butto
         {mainTitle}
       </button>
       <div className="co-button-slot">
-        {authorizeWidget(
-          <button type="button" className="co-button">
-            预订并短信
-          </button>,
-          () => void model.showSendBottom(),
-        )}
+        <button type="button" className="co-button" onClick={() => model.onBookAndSmsTap()}>
+          预订并短信
+        </button>
       </div>
       {invitation && (
         <button type="button" className="co-button" onClick={() => model.onBookAndInvitationTap()}>
           预订并邀请
         </button>
       )}
-      <button type="button" className="co-button co-button-cancel" onClick={() => NavigatorUtils.goBack()}>
+      <button type="button" className="co-button co-button-cancel" onClick={() => model.cancel()}>
         取消
       </button>
     </div>
   );
 }
 
-/** "创建订单": the create-reservation form. */
-export function CreateOrderPage(props: CreateOrderPageProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
-  const [model] = useState(() => {
-    const m = new CreateOrderViewModel({ setState: () => mounted.current && rebuild() }, props.reserveId, props.userServiceId);
-    seed(m, props);
-    return m;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    model.getLabel();
-    model.initInfo();
-    return () => {
-      mounted.current = false;
-      model.dispose();
-    };
-  }, [model]);
-
+function CreateOrderBody({ model, buttonTitle }: { model: CreateOrderViewModel; buttonTitle: string | null }) {
   // While the phone is typed, a tap elsewhere only ends the phone entry (which looks the customer up).
   const swallowClick = useRef(false);
   const onMouseDownCapture = (e: MouseEvent) => {
@@ -159,54 +86,12 @@ export function CreateOrderPage(props: CreateOrderPageProps) {
     e.stopPropagation();
   };
 
-  const pickDate = async () => {
-    const r = await openOrderDatePick({ defaultSelectDate: model.mealDate, selectedPeriodId: model.periodId, selectedPeriodTime: model.periodTime });
-    if (!r) return;
-    model.startHourMinuteSecond = r.startHourMinuteSecond ?? null;
-    model.periodId = r.periodId ?? null;
-    model.periodName = r.periodName ?? null;
-    model.mealTimeClassificationId = r.mealTimeClassificationId ?? null;
-    model.periodDateTime = r.periodDateTime ?? null;
-    model.mealDate = r.selectedDate ?? null;
-    model.periodTime = r.periodTime ?? null;
-    model.refresh();
-  };
-
-  const pickDesks = async () => {
-    const desks = await openDeskPicker({
-      periodDateTime: model.periodDateTime,
-      mealDate: model.mealDate,
-      periodId: model.periodId,
-      periodHourMinuteTime: model.periodTime,
-    });
-    if (!desks) return;
-    model.selectedTableList = desks;
-    model.refresh();
-  };
-
-  const pickPeople = () =>
-    NavigatorUtils.pushParamsWidthResult('/peopleSelect', {}, (r) => {
-      const n = asMap(r).personCount;
-      if (typeof n === 'number' && Number.isInteger(n) && n > 0) model.setPersonCount(n);
-    });
-
-  const pickActivity = () =>
-    NavigatorUtils.pushParamsWidthResult('/activityTypeSelect', {}, (r) => {
-      const m = asMap(r);
-      model.activityStr = typeof m.activityStr === 'string' ? m.activityStr : null;
-      model.selectedActivity = m.selectedActivity instanceof ActivityModel ? m.selectedActivity : null;
-      model.refresh();
-    });
-
-  const groupType = SysSettingManager.instance.userSetting.groupType ?? 0;
-  const showTaker = groupType === 4 && (model.reserveId ?? '') === '';
-
   return (
     <div className="create-order-page" onMouseDownCapture={onMouseDownCapture} onClickCapture={onClickCapture}>
       {CommonAppBar.iconBack('创建订单')}
       <div className="co-content">
-        <SubTitleCell icon={R.assetsImagesCreateOrderClock} title="日期" subTitle={model.dateTitle} onTap={() => void pickDate()} />
-        <SubTitleCell icon={R.assetsImagesCreateOrderZhuoshu} title="桌位" subTitle={model.tableTitle} onTap={() => void pickDesks()} />
+        <SubTitleCell icon={R.assetsImagesCreateOrderClock} title="日期" subTitle={model.dateTitle} onTap={() => void model.pickPeriod()} />
+        <SubTitleCell icon={R.assetsImagesCreateOrderZhuoshu} title="桌位" subTitle={model.tableTitle} onTap={() => void model.pickDesks()} />
         <InputCell
           controller={model.deskCountController}
           img={R.assetsImagesCreateOrderZhuoshu}
@@ -224,14 +109,14 @@ export function CreateOrderPage(props: CreateOrderPageProps) {
           keyboardType="numeric"
           filter="digits"
           trailing={
-            <button type="button" className="co-trailing-arrow" aria-label="选择人数" onClick={pickPeople}>
+            <button type="button" className="co-trailing-arrow" aria-label="选择人数" onClick={() => void model.pickPersonCount()}>
               <img src={R.assetsImagesCreateOrderArrowRight} alt="" />
             </button>
           }
         />
-        {showTaker && <TakerRow model={model} />}
+        {model.showsTaker && <TakerRow model={model} />}
         <div className="co-gap" />
-        <CustomerPanel model={model} />
+        <CustomerLookupPanel lookup={model.customer} onOtherStore={(id) => model.openOtherStore(id)} />
         <PhoneCell model={model} />
         <ClipboardStrip model={model} />
         <NameCell model={model} />
@@ -240,7 +125,7 @@ export function CreateOrderPage(props: CreateOrderPageProps) {
           icon={R.assetsImagesCreateOrderYongcanleixing}
           title="餐单类型"
           subTitle={model.activityStr ?? '请选择餐单类型'}
-          onTap={pickActivity}
+          onTap={() => void model.pickActivity()}
         />
         <SubTitleCell
           icon={R.assetsImagesCreateOrderYongcanleixing}
@@ -256,8 +141,19 @@ export function CreateOrderPage(props: CreateOrderPageProps) {
         <InvitationCell model={model} />
         <RemarkCell model={model} />
       </div>
-      <BottomView model={model} buttonTitle={props.buttonTitle ?? null} />
+      <BottomView model={model} buttonTitle={buttonTitle} />
     </div>
+  );
+}
+
+/** "创建订单": the create-reservation form. */
+export function CreateOrderPage({ buttonTitle, ...args }: CreateOrderPageProps) {
+  return (
+    <ProviderWidget
+      model={() => new CreateOrderViewModel(createOrderUi, args)}
+      onReady={(m) => m.initInfo()}
+      builder={(m) => <CreateOrderBody model={m} buttonTitle={buttonTitle ?? null} />}
+    />
   );
 }
 

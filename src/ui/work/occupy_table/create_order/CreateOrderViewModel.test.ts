@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CreateOrderViewModel } from './CreateOrderViewModel';
+import { CreateOrderViewModel, type CreateOrderArgs } from './CreateOrderViewModel';
+import type { CreateOrderUi } from './CreateOrderUi';
 import { TableModel } from '../TableModel';
 import { LabelModel } from '../LabelModel';
 import { PayeeModel } from './payee_select/PayeeModel';
@@ -10,7 +11,6 @@ import { RestaurantSettingsEntity } from '../../../../sys_setting/RestaurantSett
 import { UserSettingEntity } from '../../../../sys_setting/UserSettingEntity';
 import { CrmConfigEntity } from '../../../../sys_setting/CrmConfigEntity';
 import { toastManager } from '../../../../common/toast/toastEngine';
-import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { localDateTime } from '../../../../common/dateFormat';
 import { setContactsPlatform } from '../../../../platform/contacts';
 import { setPermissionsPlatform } from '../../../../platform/permissions';
@@ -30,19 +30,44 @@ function label(id: number, name: string, type = 0): LabelModel {
   return LabelModel.fromJson({ lableId: id, lableName: name, lableType: type });
 }
 
-function newModel(): CreateOrderViewModel {
-  return new CreateOrderViewModel({ setState: () => {} }, null, null);
+/** The form's screen side: every page and sheet closes without a choice. */
+function fakeUi() {
+  return {
+    close: vi.fn(),
+    closeToFirstPage: vi.fn(),
+    pickPeriod: vi.fn(async () => null),
+    pickDesks: vi.fn(async () => null),
+    pickPersonCount: vi.fn(async () => null),
+    pickActivity: vi.fn(async () => null),
+    pickClassification: vi.fn(async () => null),
+    pickCompany: vi.fn(async () => null),
+    pickPayee: vi.fn(async () => null),
+    chooseSmsNotice: vi.fn<CreateOrderUi['chooseSmsNotice']>(async () => null),
+    openPreOrder: vi.fn(async () => null),
+    openInvitationMaterial: vi.fn(async () => null),
+    shareInvitation: vi.fn(async () => {}),
+    openOtherStoreCustomerInfo: vi.fn(),
+  } satisfies CreateOrderUi;
+}
+
+let ui = fakeUi();
+
+function newModel(args: CreateOrderArgs = {}): CreateOrderViewModel {
+  return new CreateOrderViewModel(ui, args);
 }
 
 /** A form filled as far as every check passes. */
-function bookable(): CreateOrderViewModel {
-  const m = newModel();
-  m.periodDateTime = localDateTime(2024, 3, 5, 11, 30);
-  m.mealDate = localDateTime(2024, 3, 5);
-  m.periodId = 'p-lunch';
-  m.periodName = '午餐';
-  m.periodTime = '11:30';
-  m.selectedTableList = [desk('d1', 'A01', 2), desk('d2', 'A02', 4)];
+function bookable(args: CreateOrderArgs = {}): CreateOrderViewModel {
+  const m = newModel({
+    curDate: localDateTime(2024, 3, 5, 11, 30),
+    mealDate: localDateTime(2024, 3, 5),
+    periodId: 'p-lunch',
+    periodName: '午餐',
+    periodHourMinuteTime: '11:30',
+    selectedTableList: [desk('d1', 'A01', 2), desk('d2', 'A02', 4)],
+    gender: true,
+    ...args,
+  });
   m.phoneController.text = '13912345678';
   m.nameController.text = '王先生';
   return m;
@@ -59,6 +84,7 @@ function posted(): Record<string, unknown>[] {
 }
 
 beforeEach(() => {
+  ui = fakeUi();
   settings.clear();
   toastManager.reset();
 });
@@ -134,7 +160,7 @@ describe('titles', () => {
     ['an emptied slot', { periodDateTime: localDateTime(2024, 3, 10), periodName: '晚餐', periodTime: '17:00', startHourMinuteSecond: '' }, '2024-03-10 周日 晚餐 17:00'],
   ] as const)('the date title with %s', (_case, fields, title) => {
     const m = newModel();
-    Object.assign(m, fields);
+    m.applyPeriod(fields);
     expect(m.dateTitle).toBe(title);
   });
 });
@@ -146,24 +172,25 @@ describe('validation', () => {
     ['no desk', (m) => (m.selectedTableList = []), '请选择桌位'],
     ['a phone of two characters', (m) => (m.phoneController.text = '13'), '请输入正确的联系电话'],
     ['no name', (m) => (m.nameController.text = ''), '请输入客户姓名'],
-    ['a deposit of 0', (m) => (m.depositController.text = '0'), '请输入正确的订金金额'],
-    ['a deposit of 0.00', (m) => (m.depositController.text = '0.00'), '请输入正确的订金金额'],
-    ['a deposit that is no number', (m) => (m.depositController.text = 'abc'), '请输入正确的订金金额'],
-    ['a deposit without receipt number', (m) => (m.depositController.text = '100'), '请输入收据编号'],
+    ['a deposit of 0', (m) => (m.deposit.amountController.text = '0'), '请输入正确的订金金额'],
+    ['a deposit of 0.00', (m) => (m.deposit.amountController.text = '0.00'), '请输入正确的订金金额'],
+    ['a deposit that is no number', (m) => (m.deposit.amountController.text = 'abc'), '请输入正确的订金金额'],
+    ['a deposit without receipt number', (m) => (m.deposit.amountController.text = '100'), '请输入收据编号'],
     [
       'a deposit without receiver',
       (m) => {
-        m.depositController.text = '100';
-        m.depositReceiptNoController.text = 'R-1';
+        m.deposit.amountController.text = '100';
+        m.deposit.receiptNoController.text = 'R-1';
       },
       '请选择收款人',
     ],
     [
       'a deposit without collection date',
       (m) => {
-        m.depositController.text = '100';
-        m.depositReceiptNoController.text = 'R-1';
-        m.depositReceiver = new PayeeModel({ id: 'u1', name: '店长' });
+        m.deposit.amountController.text = '100';
+        m.deposit.receiptNoController.text = 'R-1';
+        m.deposit.setReceiver(new PayeeModel({ id: 'u1', name: '店长' }));
+        m.deposit.setCollectionDate(null);
       },
       '请选择收款日期',
     ],
@@ -173,7 +200,7 @@ describe('validation', () => {
       'no meal type where one is required',
       (m) => {
         m.mealTypeRequired = true;
-        m.selectedActivity = null;
+        m.setActivity(null, null);
       },
       '请选择餐单类型',
     ],
@@ -197,9 +224,8 @@ describe('validation', () => {
     }],
     ['a deposit with automatic receipt numbers', (m: CreateOrderViewModel) => {
       settings.restaurantSetting = RestaurantSettingsEntity.fromJson({ isDepositNumberAutoGenerate: true });
-      m.depositController.text = '50';
-      m.depositReceiver = new PayeeModel({ id: 'u1' });
-      m.depositCollectionDate = new Date();
+      m.deposit.amountController.text = '50';
+      m.deposit.setReceiver(new PayeeModel({ id: 'u1' }));
     }],
   ])('%s passes', async (_case, setup) => {
     http = fakeHttp(bookingRoutes());
@@ -239,10 +265,10 @@ describe('the order body', () => {
 
   it('a deposit goes with its five keys, the amount rounded to the fen', () => {
     const m = bookable();
-    m.depositController.text = '19.999';
-    m.depositReceiptNoController.text = 'R-7';
-    m.depositReceiver = new PayeeModel({ id: 'u-9', name: '收银' });
-    m.depositCollectionDate = localDateTime(2024, 3, 7, 9, 5);
+    m.deposit.amountController.text = '19.999';
+    m.deposit.receiptNoController.text = 'R-7';
+    m.deposit.setReceiver(new PayeeModel({ id: 'u-9', name: '收银' }));
+    m.deposit.setCollectionDate(localDateTime(2024, 3, 7, 9, 5));
     expect(m.buildOrderBody(false)).toMatchObject({
       reservationMoney: 20,
       depositPaymentMethod: 2,
@@ -250,14 +276,12 @@ describe('the order body', () => {
       depositReceiver: 'u-9',
       depositCollectionDate: '2024-03-07 09:05',
     });
-    m.depositController.text = '88.85';
+    m.deposit.amountController.text = '88.85';
     expect(m.buildOrderBody(false).reservationMoney).toBe(88.85);
   });
 
   it('the SMS sheet entries go with their capitalised keys; the allocated person only while the cell shows', () => {
-    const m = new CreateOrderViewModel({ setState: () => {} }, 'tel-1', 'sales-1');
-    Object.assign(m, bookable(), { reserveId: 'tel-1', userServiceId: 'sales-1' });
-    m.openOrderId = 'hold-1';
+    const m = bookable({ reserveId: 'tel-1', userServiceId: 'sales-1', openOrderId: 'hold-1' });
     m.resourceAllocationPayee = new PayeeModel({ id: 'owner-1' });
     const body = m.buildOrderBody(true, { SmsSendWithDesk: true, TemporaryNumber: '8', SmsNoticeWay: 1 });
     expect(body).toMatchObject({ telKey: 'tel-1', pipelineId: 'sales-1', openOrderId: 'hold-1', sendMail: true, SmsSendWithDesk: true, TemporaryNumber: '8', SmsNoticeWay: 1 });
@@ -271,7 +295,7 @@ describe('the order body', () => {
     settings.restaurantSetting = RestaurantSettingsEntity.fromJson({ mealTypeRequired: true });
     const m = bookable();
     expect([m.activityStr, m.selectedActivity]).toEqual([null, null]);
-    m.selectedActivity = new ActivityModel({ id: 'bt-1', name: '婚宴' });
+    m.setActivity('婚宴', new ActivityModel({ id: 'bt-1', name: '婚宴' }));
     expect(m.buildOrderBody(false).restaurantBanquetId).toBe('bt-1');
   });
 });
@@ -280,7 +304,6 @@ describe('booking', () => {
   it('a second tap while booking sends nothing more, and a created order is never posted again', async () => {
     const gate = deferred<FakeReply>();
     http = fakeHttp(bookingRoutes({ 'Orders/CreateOrder': () => gate.promise }));
-    vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
     const m = bookable();
     m.submit();
     m.submit();
@@ -298,9 +321,8 @@ describe('booking', () => {
   it('after success the form closes once the toast has gone', async () => {
     vi.useFakeTimers();
     http = fakeHttp(bookingRoutes());
-    const back = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
-    const m = bookable();
-    m.backHome = false;
+    const back = ui.close;
+    const m = bookable({ backHome: false });
     m.submit();
     await vi.advanceTimersByTimeAsync(10);
     expect(back).not.toHaveBeenCalled();
@@ -340,10 +362,9 @@ describe('booking', () => {
   it('an SMS text that cannot be had after the order exists is reported, and the form closes', async () => {
     const smsPath = 'Orders/GetSmsByOrderId?orderId=order-1&smsType=1&fromClient=false&smsSendWithDesk=null&temporaryNumber=';
     http = fakeHttp(bookingRoutes({ [smsPath]: { fail: { code: 500, message: '短信模板不存在' } } }));
-    vi.spyOn(await import('../../../../qmr_widget/qmrWidget'), 'showSendSmsBottom').mockResolvedValue({ SmsSendWithDesk: null, TemporaryNumber: '', SmsNoticeWay: 1 });
-    const back = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
-    const m = bookable();
-    m.backHome = false;
+    ui.chooseSmsNotice.mockResolvedValue({ SmsSendWithDesk: null, TemporaryNumber: '', SmsNoticeWay: 1 });
+    const back = ui.close;
+    const m = bookable({ backHome: false });
     await m.showSendBottom();
     await flush();
     expect(http.paths()).toEqual(['Orders/CreateOrder', smsPath]);
@@ -363,7 +384,7 @@ describe('booking', () => {
     http = fakeHttp(bookingRoutes({ 'Member/CreateMember': { data: true } }));
     settings.crmConfig = config ? CrmConfigEntity.fromJson(config) : null;
     const m = bookable();
-    m.crmId = crmId;
+    m.customer.crmId = crmId;
     m.customerSex = true;
     m.submit();
     await flush();
@@ -391,8 +412,8 @@ describe('customer lookup', () => {
     const m = newModel();
     m.getContactInfo('13912345678', () => {});
     await flush();
-    expect([m.customerId, m.nameController.text, m.customerSex, m.unitController.text, m.customerClassificationName]).toEqual(['c-1', '王建国', false, '星河科技', '重要客户']);
-    expect([m.hasOtherStoreCustomerInfo, m.customerEntity?.lastAggregateAmount, m.customerType, m.bookCustomerInfo]).toEqual([true, 100, '老客户', { activeOrderOfFrequency: 3 }]);
+    expect([m.customer.customerId, m.nameController.text, m.customerSex, m.unitController.text, m.customerClassificationName]).toEqual(['c-1', '王建国', false, '星河科技', '重要客户']);
+    expect([m.customer.hasOtherStoreCustomerInfo, m.customer.customerEntity?.lastAggregateAmount, m.customer.customerType, m.customer.bookCustomerInfo]).toEqual([true, 100, '老客户', { activeOrderOfFrequency: 3 }]);
   });
 
   it('a file with an empty name keeps the typed name; an empty classification name clears both fields', async () => {
@@ -425,9 +446,9 @@ describe('customer lookup', () => {
     m.remarkController.text = '8点到';
     m.getContactInfo('111', () => {});
     await flush();
-    expect(m.customerId).toBe('c-1');
+    expect(m.customer.customerId).toBe('c-1');
     m.getContactInfo('222', () => {});
-    expect([m.customerId, m.customerEntity, m.customerType, m.hasOtherStoreCustomerInfo, m.bookCustomerInfo, m.remarkController.text, m.labelIds]).toEqual([
+    expect([m.customer.customerId, m.customer.customerEntity, m.customer.customerType, m.customer.hasOtherStoreCustomerInfo, m.customer.bookCustomerInfo, m.remarkController.text, m.labelIds]).toEqual([
       null,
       null,
       '',
@@ -438,7 +459,7 @@ describe('customer lookup', () => {
     ]);
     second.resolve({ fail: { code: 1, message: '无此客户' } });
     await flush();
-    expect(m.customerId).toBeNull();
+    expect(m.customer.customerId).toBeNull();
   });
 
   it('answers of an earlier lookup are dropped', async () => {
@@ -456,8 +477,8 @@ describe('customer lookup', () => {
     await flush();
     slowFile.resolve(file());
     await flush();
-    expect([m.customerId, m.nameController.text, names]).toEqual(['c-2', '李美华', ['李美华']]);
-    expect(m.customerType).toBe('新客户');
+    expect([m.customer.customerId, m.nameController.text, names]).toEqual(['c-2', '李美华', ['李美华']]);
+    expect(m.customer.customerType).toBe('新客户');
   });
 
   it('a CRM member fills an empty name with the nickname and sets the sex from the gender', async () => {
@@ -471,7 +492,7 @@ describe('customer lookup', () => {
     m.getContactInfo('13912345678', () => {});
     await flush();
     await flush();
-    expect([m.nameController.text, m.customerSex, m.memberRank, m.memberBalance, m.memberIntegral, m.crmId]).toEqual(['老王', true, '金卡', '15.5', '0', 2]);
+    expect([m.nameController.text, m.customerSex, m.customer.memberRank, m.customer.memberBalance, m.customer.memberIntegral, m.customer.crmId]).toEqual(['老王', true, '金卡', '15.5', '0', 2]);
   });
 
   it('a cancelled or failing contact picker changes nothing typed', async () => {
@@ -506,7 +527,7 @@ describe('the resource allocation cell', () => {
     expect(m.isYdtPipeline).toBe(true);
     await m._setIsShowZYFPCell();
     expect([m.isShowZYFPCell, m.resourceAllocationPayee?.name, http.paths()]).toEqual([true, '预订台', ['SaleUsers/GetYdtRuId']]);
-    m.isYdtPipeline = false;
+    m.setYdtPipeline(false);
     await flush();
     expect(http.paths()).toContain('SaleUsers/GetNotService');
     expect(m.isShowZYFPCell).toBe(false);

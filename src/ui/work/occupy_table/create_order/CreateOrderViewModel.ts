@@ -13,41 +13,55 @@ import { PermissionUtils } from '../../../../common/PermissionUtils';
 import { ShareErrorException } from '../../../../common/ShareUtils';
 import { contactPhoneDigits, sendSms, showWeChatDialog } from '../../../../common/toolUtils';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
-import { showSendSmsBottom, type SmsNoticeChoice } from '../../../../qmr_widget/qmrWidget';
+import type { SmsNoticeChoice } from '../../../../qmr_widget/qmrWidget';
 import { contactsPlatform } from '../../../../platform/contacts';
-import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { asMap, asString, type JsonMap } from '../../../../extension/jsonReaders';
-import { fenToYuan, toNum, yuanToFen } from '../../../../extension/numberExtension';
 import { logger } from '../../../../logger';
 import { DefaultPeriodEntity } from '../../entity/DefaultPeriodEntity';
-import { UserEntity } from '../../entity/UserEntity';
 import { SmsContent } from '../../entity/SmsContent';
+import { CustomerLookup } from '../../../customer/lookup/CustomerLookup';
 import { ActivityModel } from './activity_type_select/ActivityModel';
 import { PayeeModel, ZERO_GUID } from './payee_select/PayeeModel';
-import { CustomerEntity } from './CustomerEntity';
-import { CustomerFileInfoEntity } from './support/CustomerFileInfoEntity';
-import { CustomerTagsEntity } from './support/CustomerTagsEntity';
-import { VipInfoDataEntity } from './support/VipInfoDataEntity';
+import type { CustomerFileInfoEntity } from './support/CustomerFileInfoEntity';
+import type { VipInfoDataEntity } from './support/VipInfoDataEntity';
 import { CRM_TYPES_CREATING_MEMBERS } from './support/CrmTypeData';
 import { InvitationCustomerMaterialEntity, type ItemList } from './support/ItemList';
 import { SelectDishData } from './support/SelectDishData';
 import { FocusNode } from './support/FocusNode';
 import { CursorTextController } from './support/CursorTextController';
 import { clipboardReader } from './support/clipboardText';
-import {
-  openInvitationCustomerMaterialPage,
-  openPayeeSelect,
-  openPreOrderPage,
-  showInvitationTemplateListDialog,
-} from './support/createOrderNavigation';
-import { withRequirements } from './remarkText';
+import type { PickedPeriod } from './support/createOrderNavigation';
+import { insertAtCursor, labelInsertion, removeLabelWord, withRequirements } from './remarkText';
+import { DepositSection } from './DepositSection';
+import type { CreateOrderUi } from './CreateOrderUi';
 import type { TableModel } from '../TableModel';
 import { LabelModel } from '../LabelModel';
 import { PendingNetOrderLock } from '../../pending_net_order_list/PendingNetOrderLock';
 
-/** What `refresh` rebuilds: the form page. */
-export interface CreateOrderPageState {
-  setState(): void;
+/** What an opener hands the form; every argument may be left out. */
+export interface CreateOrderArgs {
+  /** The meal's day with the time slot's start. */
+  curDate?: Date | null;
+  /** The business day of the meal. */
+  mealDate?: Date | null;
+  periodId?: string | null;
+  periodName?: string | null;
+  /** "HH:mm" */
+  periodHourMinuteTime?: string | null;
+  mealTimeClassificationId?: string | null;
+  selectedTableList?: TableModel[];
+  phone?: string | null;
+  userName?: string | null;
+  userId?: string | null;
+  /** true: 女士. */
+  gender?: boolean;
+  reserveId?: string | null;
+  userServiceId?: string | null;
+  reserveRemark?: string | null;
+  mealNumber?: number | null;
+  openOrderId?: string | null;
+  /** After a booking: back to the first page (true) or one page back. */
+  backHome?: boolean;
 }
 
 export const PLAIN_MEAL = '普通用餐';
@@ -83,8 +97,9 @@ function once(fn: () => void): () => void {
 }
 
 /**
- * The create-reservation form: every value it shows and edits, the customer lookup by phone,
- * the validation and the booking with what follows it. The page rebuilds through `refresh`.
+ * The create-reservation form: every value it shows and edits, the validation and the booking
+ * with what follows it. The customer of the phone is looked up by `customer`, the deposit is
+ * `deposit`'s; the pages and sheets it opens go through the page's `CreateOrderUi`.
  */
 export class CreateOrderViewModel extends BaseViewModel {
   periodDateTime: Date | null = null;
@@ -94,7 +109,7 @@ export class CreateOrderViewModel extends BaseViewModel {
   periodId: string | null = null;
   periodTime: string | null = null;
   mealTimeClassificationId: string | null = null;
-  openOrderId: string | null = null;
+  readonly openOrderId: string | null;
   personCount = 0;
   personCountEdited = false;
   private _selectedTableList: TableModel[] = [];
@@ -106,16 +121,9 @@ export class CreateOrderViewModel extends BaseViewModel {
   readonly phoneFocusNode = new FocusNode();
   readonly nameController = new TextEditingController();
   customerSex = true;
-  customerId: string | null = null;
   readonly unitController = new TextEditingController();
   customerClassificationName: string | null = null;
   customerClassificationGuid: string | null = null;
-  isDepositExpanded = false;
-  readonly depositController = new TextEditingController();
-  depositPaymentMethod = 2;
-  readonly depositReceiptNoController = new TextEditingController();
-  depositReceiver: PayeeModel | null = null;
-  depositCollectionDate: Date | null = null;
   isPreOrderExpanded = false;
   readonly mealStandardController = new TextEditingController();
   mealStandardUnit = 1;
@@ -128,14 +136,13 @@ export class CreateOrderViewModel extends BaseViewModel {
   labelIds: number[] = [];
   labelList: LabelModel[] = [];
   isShowZYFPCell = false;
-  readonly pageState: CreateOrderPageState;
   smsNoticeWay = 0;
   private _isYdtPipeline: boolean;
-  isShowPreOrder: boolean;
+  readonly isShowPreOrder: boolean;
   mealTypeRequired: boolean;
   readonly departmentController = new TextEditingController();
   readonly dutyController = new TextEditingController();
-  backHome = true;
+  readonly backHome: boolean;
   readonly reserveId: string | null;
   readonly userServiceId: string | null;
   readonly invitationEnabled = new ValueNotifier(false);
@@ -143,27 +150,12 @@ export class CreateOrderViewModel extends BaseViewModel {
   isBookAndInvitation = false;
   resourceAllocationPayee: PayeeModel | null = null;
   ydtPayee: PayeeModel | null = null;
-  userEntity: UserEntity | null = null;
-  hasOtherStoreCustomerInfo = false;
-  customerEntity: CustomerEntity | null = null;
-  customerType = '';
-  customerTags: CustomerTagsEntity | null = null;
-  bookCustomerInfo: JsonMap | null = null;
-  vipInfo: VipInfoDataEntity | null = null;
-  crmId = 0;
-  memberRank = '';
-  memberBalance = '0';
-  memberIntegral = '0';
-  memberName = '';
   materialItemList: ItemList[] = [];
+  readonly deposit: DepositSection;
+  readonly customer: CustomerLookup;
 
   /** The opener handed a phone (also an empty one): `initInfo` looks it up. */
-  hasOpenerPhone = false;
-
-  /** Bumped by every lookup: answers of an earlier one are dropped. */
-  private _lookupSeq = 0;
-  /** The phone whose customer the id and figures belong to; null before any lookup. */
-  private _lookupPhone: string | null = null;
+  private readonly _hasOpenerPhone: boolean;
   /** What the last customer's requirements added to the remark, and the labels they chose. */
   private _addedRequirements = '';
   private _requirementLabelIds: number[] = [];
@@ -172,11 +164,13 @@ export class CreateOrderViewModel extends BaseViewModel {
   /** The order once it exists: it is never posted again. */
   private _createdOrderGuid: string | null = null;
 
-  constructor(pageState: CreateOrderPageState, reserveId?: string | null, userServiceId?: string | null) {
+  constructor(
+    private readonly ui: CreateOrderUi,
+    args: CreateOrderArgs = {},
+  ) {
     super();
-    this.pageState = pageState;
-    this.reserveId = reserveId ?? null;
-    this.userServiceId = userServiceId ?? null;
+    this.reserveId = args.reserveId ?? null;
+    this.userServiceId = args.userServiceId ?? null;
     const rs = SysSettingManager.instance.restaurantSetting;
     this.isShowPreOrder = rs.showPreOrder === true && isBlank(rs.privateRoomBookScanDinnerUrl);
     this.mealTypeRequired = rs.mealTypeRequired === true;
@@ -187,6 +181,37 @@ export class CreateOrderViewModel extends BaseViewModel {
     this._isYdtPipeline = this._groupType() === 4;
     this.personCountController.addListener(this._onPersonCountText);
     this.phoneFocusNode.addListener(this._onPhoneFocus);
+    this.deposit = new DepositSection({ changed: () => this.refresh(), pickPayee: (opts) => this.ui.pickPayee(opts) });
+    this.customer = new CustomerLookup({
+      onFile: (rec) => this._fillFromFile(rec),
+      onRequirements: (list) => this._applyRequirements(list),
+      onMember: (vip) => this._fillFromMember(vip),
+      onResourceOwner: (ownerId, live) => void this._setDefaultZYFP(ownerId, live),
+      changed: () => this.refresh(),
+    });
+
+    // What the opener handed in.
+    this.remarkController.text = args.reserveRemark ?? '';
+    this.backHome = args.backHome ?? true;
+    this.periodDateTime = args.curDate ?? null;
+    this.mealDate = args.mealDate ?? null;
+    this.periodName = args.periodName ?? null;
+    this.periodId = args.periodId ?? null;
+    this.mealTimeClassificationId = args.mealTimeClassificationId ?? null;
+    this.periodTime = args.periodHourMinuteTime ?? null;
+    this.selectedTableList = args.selectedTableList ?? [];
+    if (args.mealNumber !== null && args.mealNumber !== undefined && args.mealNumber > 0) {
+      this.personCountEdited = true;
+      this.personCount = args.mealNumber;
+      this.personCountController.text = String(args.mealNumber);
+    }
+    this.nameController.text = args.userName ?? '';
+    this.customerSex = args.gender ?? false;
+    this.phoneController.text = args.phone ?? '';
+    this._hasOpenerPhone = args.phone !== null && args.phone !== undefined;
+    // The opener's customer id belongs to the opener's phone.
+    this.customer.seed(this._hasOpenerPhone ? this.phoneController.text : null, args.userId ?? null);
+    this.openOrderId = args.openOrderId ?? null;
   }
 
   private _groupType(): number {
@@ -252,6 +277,98 @@ export class CreateOrderViewModel extends BaseViewModel {
     return `${day} ${TimeUtils.getWeekDes(d)} ${this.periodName} ${this._timeText ?? ''}`;
   }
 
+  /** The day, period and time the date picker handed back. */
+  applyPeriod(r: PickedPeriod): void {
+    this.startHourMinuteSecond = r.startHourMinuteSecond ?? null;
+    this.periodId = r.periodId ?? null;
+    this.periodName = r.periodName ?? null;
+    this.mealTimeClassificationId = r.mealTimeClassificationId ?? null;
+    this.periodDateTime = r.periodDateTime ?? null;
+    this.mealDate = r.selectedDate ?? null;
+    this.periodTime = r.periodTime ?? null;
+    this.refresh();
+  }
+
+  /** The date row. */
+  async pickPeriod(): Promise<void> {
+    const r = await this.ui.pickPeriod({ defaultSelectDate: this.mealDate, selectedPeriodId: this.periodId, selectedPeriodTime: this.periodTime });
+    if (r) this.applyPeriod(r);
+  }
+
+  /** The desk row: the table map as a desk picker. */
+  async pickDesks(): Promise<void> {
+    const desks = await this.ui.pickDesks({
+      periodDateTime: this.periodDateTime,
+      mealDate: this.mealDate,
+      periodId: this.periodId,
+      periodHourMinuteTime: this.periodTime,
+    });
+    if (!desks) return;
+    this.selectedTableList = desks;
+    this.refresh();
+  }
+
+  async pickPersonCount(): Promise<void> {
+    const n = await this.ui.pickPersonCount();
+    if (n !== null) this.setPersonCount(n);
+  }
+
+  setActivity(activityStr: string | null, activity: ActivityModel | null): void {
+    this.activityStr = activityStr;
+    this.selectedActivity = activity;
+    this.refresh();
+  }
+
+  async pickActivity(): Promise<void> {
+    const r = await this.ui.pickActivity();
+    if (r) this.setActivity(r.activityStr, r.selectedActivity);
+  }
+
+  setClassification(name: string | null, guid: string | null): void {
+    this.customerClassificationName = name;
+    this.customerClassificationGuid = guid;
+    this.refresh();
+  }
+
+  async pickClassification(): Promise<void> {
+    const r = await this.ui.pickClassification(this.customerClassificationGuid);
+    if (r) this.setClassification(r.name, r.guid);
+  }
+
+  async pickCompany(): Promise<void> {
+    const name = await this.ui.pickCompany();
+    if (name !== null && name !== '') this.unitController.text = name;
+  }
+
+  setCustomerSex(female: boolean): void {
+    this.customerSex = female;
+  }
+
+  setMealStandardUnit(unit: number): void {
+    this.mealStandardUnit = unit;
+    this.refresh();
+  }
+
+  togglePreOrder(): void {
+    this.isPreOrderExpanded = !this.isPreOrderExpanded;
+    this.refresh();
+  }
+
+  /** The receptionist choice of a group-type-4 restaurant is shown for a booking of its own. */
+  get showsTaker(): boolean {
+    return this._groupType() === 4 && (this.reserveId ?? '') === '';
+  }
+
+  get takerName(): string {
+    return Array.from(SysSettingManager.instance.userSetting.loginUserName ?? '')
+      .slice(0, 6)
+      .join('');
+  }
+
+  get showsInvitationMaterial(): boolean {
+    return SysSettingManager.instance.restaurantSetting.isInvitationOperate === true;
+  }
+
   getClipboardContent(): Promise<string> {
     return clipboardReader().readText();
   }
@@ -265,7 +382,7 @@ export class CreateOrderViewModel extends BaseViewModel {
     return this._isYdtPipeline;
   }
 
-  set isYdtPipeline(value: boolean) {
+  setYdtPipeline(value: boolean): void {
     this._isYdtPipeline = value;
     void this._setIsShowZYFPCell();
     this.refresh();
@@ -280,22 +397,25 @@ export class CreateOrderViewModel extends BaseViewModel {
   }
 
   refresh(): void {
-    if (this.disposed) return;
-    this.pageState.setState();
+    this.notifyListeners();
+  }
+
+  /** "取消". */
+  cancel(): void {
+    this.ui.close();
   }
 
   override dispose(): void {
     this.personCountController.removeListener(this._onPersonCountText);
     this.phoneFocusNode.removeListener(this._onPhoneFocus);
+    this.customer.dispose();
     super.dispose();
   }
 
+  /** The first loads, once the form shows. */
   initInfo(): void {
-    if (this.hasOpenerPhone) {
-      // The opener's customer id belongs to the opener's phone.
-      this._lookupPhone = this.phoneController.text;
-      this.getContactInfo(this.phoneController.text, () => {});
-    }
+    this.getLabel();
+    if (this._hasOpenerPhone) this.getContactInfo(this.phoneController.text, () => {});
     if (this.periodId === null || this.periodId === undefined) void this._getDefaultPeriod();
     void this._initInvitationState();
     void this._setIsShowZYFPCell();
@@ -384,13 +504,13 @@ export class CreateOrderViewModel extends BaseViewModel {
   }
 
   /** Makes the customer's resource owner the allocated person, when the allocation list has them. */
-  private async _setDefaultZYFP(ownerId: string | null, seq: number): Promise<void> {
+  private async _setDefaultZYFP(ownerId: string | null, live: () => boolean): Promise<void> {
     if (isBlank(ownerId)) return;
     await Http.instance.getList<PayeeModel>(
       RESOURCE_ALLOCATION_PATH,
       this._allocationQuery(),
       (list) => {
-        if (seq !== this._lookupSeq) return;
+        if (!live()) return;
         let match: PayeeModel | null = null;
         for (const p of list) if (p && p.id === ownerId) match = p;
         if (!match) return;
@@ -404,33 +524,10 @@ export class CreateOrderViewModel extends BaseViewModel {
   async onPreMealResourceAllocationClick(): Promise<void> {
     const q = this._allocationQuery();
     const getUrl = `${RESOURCE_ALLOCATION_PATH}?mealDate=${encodeURIComponent(q.mealDate)}&mtcId=${encodeURIComponent(q.mtcId)}`;
-    const chosen = await openPayeeSelect({ getUrl, selectId: [this.resourceAllocationPayee?.id ?? ''] });
+    const chosen = await this.ui.pickPayee({ getUrl, selectId: [this.resourceAllocationPayee?.id ?? ''] });
     if (!chosen || chosen.length === 0) return;
     this.resourceAllocationPayee = chosen[0];
     this.refresh();
-  }
-
-  /** Loads the signed-in user and makes their own sales channel the deposit's receiver. */
-  async getUserInfo(): Promise<void> {
-    let user: UserEntity | null = null;
-    await Http.instance.get<UserEntity>('user/Get', null, {
-      entity: UserEntity,
-      onSuccess: (u) => {
-        if (!u) return this._defaultGetFailed();
-        user = u;
-        this.userEntity = u;
-      },
-    });
-    if (!user) return;
-    const channelId = (user as UserEntity).channelId;
-    await Http.instance.get<unknown>('Orders/GetPipeLine', null, {
-      onSuccess: (data) => {
-        if (!Array.isArray(data)) return this._defaultGetFailed();
-        const own = data.find((e) => asString(asMap(e).id, '\u0000') === channelId);
-        if (own !== undefined) this.depositReceiver = PayeeModel.fromJson(own);
-        this.refresh();
-      },
-    });
   }
 
   getLabel(): void {
@@ -445,9 +542,30 @@ export class CreateOrderViewModel extends BaseViewModel {
     );
   }
 
-  onBookingChange = (_text: string): void => {
-    if (this.depositController.text !== '') this.refresh();
-  };
+  labelsOfType(type: number): LabelModel[] {
+    return this.labelList.filter((l) => l.lableType === type);
+  }
+
+  isLabelChosen(label: LabelModel): boolean {
+    return label.lableId !== null && this.labelIds.includes(label.lableId);
+  }
+
+  /** A label chip: chosen, its name goes in at the cursor; unchosen, its word leaves the remark. */
+  toggleLabel(label: LabelModel): void {
+    const id = label.lableId;
+    const name = label.lableName ?? '';
+    if (id === null) return;
+    const c = this.remarkController;
+    if (this.labelIds.includes(id)) {
+      this.labelIds = this.labelIds.filter((x) => x !== id);
+      c.text = removeLabelWord(c.text, name);
+    } else {
+      this.labelIds = [...this.labelIds, id];
+      const { text, cursor } = insertAtCursor(c.text, c.selectionBase, labelInsertion(c.text, name));
+      c.setTextAndCursor(text, cursor);
+    }
+    this.refresh();
+  }
 
   formatText(): void {
     this.orderDishOrSetMealVipPrice = this.selectDishData.getTotalVipPrice();
@@ -456,7 +574,7 @@ export class CreateOrderViewModel extends BaseViewModel {
   }
 
   async goToPreOrderPage(): Promise<void> {
-    const picked = await openPreOrderPage(this.selectDishData);
+    const picked = await this.ui.openPreOrder(this.selectDishData);
     if (!picked) return;
     this.selectDishData = picked;
     this.dishesReturned = true;
@@ -464,7 +582,7 @@ export class CreateOrderViewModel extends BaseViewModel {
   }
 
   async onEditCustomerInvitation(): Promise<void> {
-    const items = await openInvitationCustomerMaterialPage(this.materialItemList);
+    const items = await this.ui.openInvitationMaterial(this.materialItemList);
     if (items) this.materialItemList = [...items];
   }
 
@@ -503,164 +621,35 @@ export class CreateOrderViewModel extends BaseViewModel {
     });
   }
 
-  /** Forgets the earlier customer: id, figures and what their requirements put into the remark. */
-  private _clearCustomer(): void {
-    this.customerId = null;
-    this.hasOtherStoreCustomerInfo = false;
-    this.customerEntity = null;
-    this.customerType = '';
-    this.customerTags = null;
-    this.bookCustomerInfo = null;
-    this.vipInfo = null;
-    this.memberRank = '';
-    this.memberBalance = '0';
-    this.memberIntegral = '0';
-    this.memberName = '';
-    this._applyRequirements([]);
-  }
-
   /** Looks the customer of a phone up and fills the form with the file and its figures. */
   getContactInfo(phone: string, callback: (name: string) => void): void {
-    const seq = ++this._lookupSeq;
-    if (this._lookupPhone !== null && phone !== this._lookupPhone) {
-      this._clearCustomer();
-      this.refresh();
-    }
-    this._lookupPhone = phone;
-    const current = () => seq === this._lookupSeq && !this.disposed;
-    const failed = () => {
-      if (current()) callback('');
-    };
-    void Http.instance.get<CustomerFileInfoEntity>(
-      'Customers/Get',
-      { phone },
-      {
-        entity: CustomerFileInfoEntity,
-        onSuccess: (rec) => {
-          if (!current()) return;
-          if (!rec) return callback('');
-          this.customerSex = rec.sex === true;
-          this.customerId = rec.id;
-          if (!isBlank(rec.name)) this.nameController.text = rec.name!;
-          this.unitController.text = rec.company ?? '';
-          this.departmentController.text = rec.customerDepartment ?? '';
-          this.dutyController.text = rec.customerDuty ?? '';
-          if (isBlank(rec.customerClassificationName)) {
-            this.customerClassificationGuid = null;
-            this.customerClassificationName = null;
-          } else {
-            this.customerClassificationGuid = rec.customerClassificationGuid;
-            this.customerClassificationName = rec.customerClassificationName;
-          }
-          callback(rec.name ?? '');
-          this.refresh();
-          const id = this.customerId;
-          this._getOtherStoreCustomerInfo(id, seq);
-          this._getCustomerInfo(id, seq);
-          this._getCustomerType(id, seq);
-          void this._getCustomerTags(id, seq);
-          this._getBookCustomerInfo(id, seq);
-          void this._getUserCrmStore(phone, seq);
-        },
-        onFail: failed,
-        onError: failed,
-      },
-    );
+    this.customer.find(phone, callback);
   }
 
-  private _isCurrent(seq: number): boolean {
-    return seq === this._lookupSeq && !this.disposed;
+  /** "他店客情". */
+  openOtherStore(customerId: string): void {
+    this.ui.openOtherStoreCustomerInfo(customerId);
   }
 
-  private _getOtherStoreCustomerInfo(customerId: string | null, seq: number): void {
-    if (isBlank(customerId)) {
-      this.hasOtherStoreCustomerInfo = false;
-      return this.refresh();
+  private _fillFromFile(rec: CustomerFileInfoEntity): void {
+    this.customerSex = rec.sex === true;
+    if (!isBlank(rec.name)) this.nameController.text = rec.name!;
+    this.unitController.text = rec.company ?? '';
+    this.departmentController.text = rec.customerDepartment ?? '';
+    this.dutyController.text = rec.customerDuty ?? '';
+    if (isBlank(rec.customerClassificationName)) {
+      this.customerClassificationGuid = null;
+      this.customerClassificationName = null;
+    } else {
+      this.customerClassificationGuid = rec.customerClassificationGuid;
+      this.customerClassificationName = rec.customerClassificationName;
     }
-    void Http.instance.get<boolean>(
-      'Customers/HasOtherStoreCustomerInfo',
-      { customerId },
-      {
-        entity: 'boolean',
-        onSuccess: (has) => {
-          if (!this._isCurrent(seq)) return;
-          this.hasOtherStoreCustomerInfo = has === true;
-          this.refresh();
-        },
-      },
-    );
   }
 
-  private _getCustomerInfo(customerId: string | null, seq: number): void {
-    if (isBlank(customerId)) {
-      this.customerEntity = null;
-      return this.refresh();
-    }
-    const none = () => {
-      if (!this._isCurrent(seq)) return;
-      this.customerEntity = null;
-      this.refresh();
-    };
-    void Http.instance.get<CustomerEntity>(
-      'Customers/GetCustomerInfo',
-      { customerGuid: customerId },
-      {
-        entity: CustomerEntity,
-        onSuccess: (e) => {
-          if (!this._isCurrent(seq)) return;
-          this.customerEntity = e;
-          this.refresh();
-        },
-        onFail: none,
-        onError: none,
-      },
-    );
-  }
-
-  private _getCustomerType(customerId: string | null, seq: number): void {
-    if (isBlank(customerId)) {
-      this.customerType = '';
-      return this.refresh();
-    }
-    const none = () => {
-      if (!this._isCurrent(seq)) return;
-      this.customerType = '';
-      this.refresh();
-    };
-    void Http.instance.get<string>(
-      'Customers/GetCustomerType',
-      { customerGuid: customerId },
-      {
-        onSuccess: (t) => {
-          if (!this._isCurrent(seq)) return;
-          this.customerType = typeof t === 'string' ? t : '';
-          this.refresh();
-        },
-        onFail: none,
-        onError: none,
-      },
-    );
-  }
-
-  private async _getCustomerTags(customerId: string | null, seq: number): Promise<void> {
-    if (isBlank(customerId)) {
-      this.customerTags = null;
-      return this.refresh();
-    }
-    await Http.instance.get<CustomerTagsEntity>(
-      'Customers/GetCustomerTags',
-      { customerGuid: customerId },
-      {
-        entity: CustomerTagsEntity,
-        onSuccess: (tags) => {
-          if (!this._isCurrent(seq)) return;
-          if (!tags) return this._defaultGetFailed();
-          this.customerTags = tags;
-          this._applyRequirements(tags.customerRequire ?? []);
-          this.refresh();
-        },
-      },
-    );
+  private _fillFromMember(v: VipInfoDataEntity | null): void {
+    if (!v) return;
+    if (this.nameController.text === '') this.nameController.text = !isBlank(v.memberName) ? v.memberName! : (v.nickName ?? '');
+    this.customerSex = (intOfText(v.gender ?? '') ?? 0) !== 0;
   }
 
   /**
@@ -684,72 +673,6 @@ export class CreateOrderViewModel extends BaseViewModel {
     this._requirementLabelIds = chosen;
   }
 
-  private _getBookCustomerInfo(customerId: string | null, seq: number): void {
-    if (isBlank(customerId)) {
-      this.bookCustomerInfo = null;
-      return this.refresh();
-    }
-    const none = () => {
-      if (!this._isCurrent(seq)) return;
-      this.bookCustomerInfo = null;
-      this.refresh();
-    };
-    void Http.instance.get<JsonMap>(
-      'Customers/GetBookCustomerinfo',
-      { customerGuid: customerId },
-      {
-        entity: 'map',
-        onSuccess: (info) => {
-          if (!this._isCurrent(seq)) return;
-          if (!info) return none();
-          this.bookCustomerInfo = info;
-          this.refresh();
-          void this._setDefaultZYFP(asString(info.resourceOwnerId), seq);
-        },
-        onFail: none,
-        onError: none,
-      },
-    );
-  }
-
-  private async _getUserCrmStore(phone: string, seq: number): Promise<void> {
-    if (isBlank(phone)) {
-      this.notifyListeners();
-      return;
-    }
-    this.vipInfo = null;
-    this.crmId = SysSettingManager.instance.restaurantSetting.crmId ?? 0;
-    let vip: VipInfoDataEntity | null = null;
-    if (this.crmId > 0) {
-      await Http.instance.get<VipInfoDataEntity>(
-        'Member/GetCrmMember',
-        { memberkey: phone },
-        {
-          entity: VipInfoDataEntity,
-          onSuccess: (v) => {
-            vip = v;
-          },
-        },
-      );
-    }
-    if (!this._isCurrent(seq)) return;
-    this.vipInfo = vip;
-    const v = vip as VipInfoDataEntity | null;
-    if (!v) {
-      this.memberRank = '';
-      this.memberBalance = '0';
-      this.memberIntegral = '0';
-    } else {
-      if (this.nameController.text === '') this.nameController.text = !isBlank(v.memberName) ? v.memberName! : (v.nickName ?? '');
-      this.customerSex = (intOfText(v.gender ?? '') ?? 0) !== 0;
-      this.memberRank = v.rankNamber ?? '';
-      this.memberBalance = v.balance ?? '0';
-      this.memberIntegral = v.integralBalance ?? '0';
-      this.memberName = v.memberName ?? '';
-    }
-    this.refresh();
-  }
-
   // ------------------------------------------------------------------ validation and booking
 
   /** The page's "预订". */
@@ -759,10 +682,17 @@ export class CreateOrderViewModel extends BaseViewModel {
     void this._createOrder(false);
   }
 
-  /** The page's "预订并短信": how the customer is told, then the booking. */
+  /** The page's "预订并短信": the right to it, then how the customer is told, then the booking. */
+  onBookAndSmsTap(): void {
+    void SysSettingManager.instance.requestIsAuthorizePage('ManageMobile_DeskOperation', () => void this.showSendBottom(), ['占座预订', '预订并短信'], {
+      btnId: '预订并短信',
+    });
+  }
+
+  /** How the customer is told, then the booking. */
   async showSendBottom(): Promise<void> {
     if (this._busy()) return;
-    const choice = await showSendSmsBottom();
+    const choice = await this.ui.chooseSmsNotice();
     if (!choice) return;
     this.smsNoticeWay = choice.SmsNoticeWay;
     await this._submitSendSms(choice);
@@ -800,23 +730,12 @@ export class CreateOrderViewModel extends BaseViewModel {
     if (this._selectedTableList.length === 0) return refuse('请选择桌位');
     if (this.phoneController.text.length < 3) return refuse('请输入正确的联系电话');
     if (this.nameController.text === '') return refuse('请输入客户姓名');
-    if (this.depositController.text !== '') {
-      if (this._depositFen() <= 0) return refuse('请输入正确的订金金额');
-      const autoNumber = SysSettingManager.instance.restaurantSetting.isDepositNumberAutoGenerate === true;
-      if (!autoNumber && this.depositReceiptNoController.text === '') return refuse('请输入收据编号');
-      if (!this.depositReceiver) return refuse('请选择收款人');
-      if (!this.depositCollectionDate) return refuse('请选择收款日期');
-    }
+    const depositProblem = this.deposit.problem();
+    if (depositProblem !== null) return refuse(depositProblem);
     if ([...this.departmentController.text].length > 50) return refuse('部门不能超过50个文字长度');
     if ([...this.dutyController.text].length > 50) return refuse('职务不能超过50个文字长度');
     if (this.mealTypeRequired && isBlank(this.selectedActivity?.id)) return refuse('请选择餐单类型');
     return true;
-  }
-
-  /** The deposit in fen; 0 or less for a text that is no positive amount. */
-  private _depositFen(): number {
-    const amount = toNum(this.depositController.text, Number.NaN);
-    return Number.isNaN(amount) ? 0 : yuanToFen(amount);
   }
 
   /** The body of "Orders/CreateOrder". */
@@ -833,23 +752,14 @@ export class CreateOrderViewModel extends BaseViewModel {
     body.achievementDeskNum = this.deskCountController.text;
     body.IsYdtPipeline = this._isYdtPipeline;
     body.restaurantBanquetId = this.selectedActivity?.id ?? null;
-    body.customerId = this.customerId;
+    body.customerId = this.customer.customerId;
     body.customerPhone = this.phoneController.text;
     body.customerName = this.nameController.text;
     body.customerUnit = this.unitController.text;
     body.customerDepartment = this.departmentController.text;
     body.customerDuty = this.dutyController.text;
     body.customerSex = this.customerSex;
-    if (this.depositController.text !== '') {
-      body.reservationMoney = fenToYuan(this._depositFen());
-      body.depositPaymentMethod = this.depositPaymentMethod;
-      body.depositReceiptNo = this.depositReceiptNoController.text;
-      body.depositReceiver = this.depositReceiver?.id ?? null;
-      const c = this.depositCollectionDate;
-      body.depositCollectionDate = c
-        ? `${c.getFullYear()}-${pad2(c.getMonth() + 1)}-${pad2(c.getDate())} ${pad2(c.getHours())}:${pad2(c.getMinutes())}`
-        : null;
-    }
+    this.deposit.writeBody(body);
     body.orderDishList = this.selectDishData.getDishListJson();
     body.orderTempDishItemList = this.selectDishData.getTempDishListJson();
     body.sortDishListBatchList = this.selectDishData.getSortDishListJson();
@@ -942,8 +852,9 @@ export class CreateOrderViewModel extends BaseViewModel {
   }
 
   private _shouldCreateCrmMember(): boolean {
-    if (!CRM_TYPES_CREATING_MEMBERS.has(this.crmId)) return false;
-    if (this.vipInfo && !isBlank(this.vipInfo.memberID)) return false;
+    const { crmId, vipInfo } = this.customer;
+    if (!CRM_TYPES_CREATING_MEMBERS.has(crmId)) return false;
+    if (vipInfo && !isBlank(vipInfo.memberID)) return false;
     const config = SysSettingManager.instance.crmConfig;
     if (!config || config.isaddnumber !== true) return false;
     const auto = intOfText(config.autocreate === null || config.autocreate === undefined ? '' : String(config.autocreate)) ?? 0;
@@ -991,7 +902,7 @@ export class CreateOrderViewModel extends BaseViewModel {
 
   private async _shareInvitationCardNew(orderGuid: string): Promise<void> {
     try {
-      await showInvitationTemplateListDialog(orderGuid);
+      await this.ui.shareInvitation(orderGuid);
     } catch (e) {
       if (e instanceof ShareErrorException) showInfo(e.message);
       else {
@@ -1006,10 +917,7 @@ export class CreateOrderViewModel extends BaseViewModel {
   /** Leaves the form after a booking: to the app's first page, or one page back. */
   goBack(): void {
     if (this.disposed) return;
-    if (this.backHome) {
-      while (NavigatorUtils.stackSize() > 1) NavigatorUtils.goBack();
-    } else {
-      NavigatorUtils.goBack();
-    }
+    if (this.backHome) this.ui.closeToFirstPage();
+    else this.ui.close();
   }
 }

@@ -1,142 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Mask } from 'antd-mobile';
-import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { useValueListenable } from '../../../../common/ValueNotifier';
-import { showOverlay } from '../../../../common/widgets/showOverlay';
 import { QMRGenderWidget } from '../../../../qmr_widget/QMRGenderWidget';
-import { qmrDivider } from '../../../../qmr_widget/qmrWidget';
-import { asMap } from '../../../../extension/jsonReaders';
-import { toNum } from '../../../../extension/numberExtension';
 import { R } from '../../../../r';
-import { CrmTypeData } from './support/CrmTypeData';
-import type { VipInfoDataEntity } from './support/VipInfoDataEntity';
 import { InputCell, SubTitleCell, ThinLine, InputWidget } from './createOrderCells';
-import { CustomerLevelPage } from './customer_level/CustomerLevelPage';
-import { UnitSelectPage } from './unit_select/UnitSelectPage';
 import type { CreateOrderViewModel } from './CreateOrderViewModel';
-
-/** A number of the customer's figures, cut to a whole number; 0 when absent. */
-function whole(v: unknown): number {
-  return Math.trunc(toNum(v, 0));
-}
-
-/** A figure that may be missing from the last-visit record. */
-function shownOrDash(v: number | null): string {
-  return v === null ? '-' : String(Math.trunc(v));
-}
-
-function hasDishLink(crmId: number): boolean {
-  return crmId === CrmTypeData.YZ || crmId === CrmTypeData.TCWX;
-}
-
-/** What is known about the guest, above the phone row; hidden while nothing but requirements is known. */
-export function CustomerPanel({ model }: { model: CreateOrderViewModel }) {
-  const lines: { key: string; node: React.ReactNode; member?: boolean }[] = [];
-  if (model.customerType !== '') lines.push({ key: 'type', node: `[${model.customerType}]` });
-  const e = model.customerEntity;
-  if (e) {
-    lines.push({
-      key: 'last',
-      node:
-        `${shownOrDash(e.lastDayNum)}天前：${shownOrDash(e.lastMealPeople)}人桌[${e.lastTableName ?? ''}] ` +
-        `${shownOrDash(e.lastAggregateAmount)}元，${e.lastUserServiceName ?? ''}接待`,
-    });
-  }
-  const book = model.bookCustomerInfo;
-  if (book && Object.keys(book).length > 0) {
-    lines.push({
-      key: 'days60',
-      node:
-        `最近60天：订 ${whole(book.activeOrderOfFrequency)}/撤 ${whole(book.activeCancellations)}  ` +
-        `人均:${whole(book.activeMonetaryValueAverageSpend)}元 桌均:${whole(book.activeDeskSpendAvg)}元`,
-    });
-  }
-  const vip = model.vipInfo;
-  if (model.crmId !== 0 && vip && vip.memberID !== null) {
-    lines.push({
-      key: 'member',
-      member: true,
-      node: (
-        <>
-          {`会员卡： 等级 ${model.memberRank}   余额${model.memberBalance}元 积分${model.memberIntegral} `}
-          {model.memberName !== '' && `姓名:${vip.memberName ?? ''}`}
-          {hasDishLink(model.crmId) && (
-            <button type="button" className="co-member-dishes" onClick={() => showMemberDishes(vip)}>
-              菜品
-            </button>
-          )}
-        </>
-      ),
-    });
-  }
-  if (lines.length === 0) return null;
-  const requirements = model.customerTags?.customerRequire ?? [];
-  return (
-    <div className="co-cell co-customer-panel" data-testid="co-customer-panel">
-      <div className="co-customer-lines">
-        {lines.map((l) => (
-          <div key={l.key} className={l.member ? 'co-customer-line co-member-line' : 'co-customer-line'}>
-            {l.node}
-          </div>
-        ))}
-        {requirements.length > 0 && <div className="co-customer-line">{`服务要求：${requirements.join('、')}`}</div>}
-      </div>
-      {model.hasOtherStoreCustomerInfo && (
-        <button
-          type="button"
-          className="co-other-store"
-          onClick={() => NavigatorUtils.pushParams('/otherStoreCustomerInfo', { customerId: model.customerId ?? '' })}
-        >
-          他店客情
-          <img src={R.assetsImagesCreateOrderArrowRightGreen} alt="" className="co-other-store-arrow" />
-        </button>
-      )}
-    </div>
-  );
-}
-
-/** The member's dishes from the outside CRM, in a dialog closed by "关闭". */
-export function showMemberDishes(vip: VipInfoDataEntity | null): void {
-  if (!vip) return;
-  const type = vip.crmType ?? 0;
-  showOverlay<void>(({ visible, close, afterClose }) => (
-    <Mask visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose}>
-      <div className="co-dish-dialog" role="dialog" aria-label="菜品">
-        {type === CrmTypeData.TCWX && (
-          <section>
-            <div className="co-dish-title">菜品排行</div>
-            {qmrDivider()}
-            <div className="co-dish-chips">
-              {(vip.tcDishesRanking ?? []).map((d, i) => (
-                <span key={`${i}-${d}`} className="co-dish-chip">
-                  {d}
-                </span>
-              ))}
-            </div>
-          </section>
-        )}
-        {type === CrmTypeData.YZ && (
-          <>
-            <section>
-              <div className="co-dish-title">必点菜</div>
-              {qmrDivider()}
-              <div className="co-dish-text">{vip.mustDishes ?? ''}</div>
-            </section>
-            <section>
-              <div className="co-dish-title">常点菜</div>
-              {qmrDivider()}
-              <div className="co-dish-text">{vip.oftenDishes ?? ''}</div>
-            </section>
-          </>
-        )}
-        {qmrDivider()}
-        <button type="button" className="co-dish-close" onClick={() => close(null)}>
-          关闭
-        </button>
-      </div>
-    </Mask>
-  ));
-}
 
 /** Offers a phone number found on the clipboard while the phone is typed. */
 export function ClipboardStrip({ model }: { model: CreateOrderViewModel }) {
@@ -202,7 +69,7 @@ export function NameCell({ model }: { model: CreateOrderViewModel }) {
       hint="请输入"
       trailing={
         <span className="co-gender">
-          <QMRGenderWidget value={model.customerSex} onChanged={(v) => (model.customerSex = v)} />
+          <QMRGenderWidget value={model.customerSex} onChanged={(v) => model.setCustomerSex(v)} />
         </span>
       }
     />
@@ -210,29 +77,17 @@ export function NameCell({ model }: { model: CreateOrderViewModel }) {
 }
 
 export function ClassificationCell({ model }: { model: CreateOrderViewModel }) {
-  const pick = async () => {
-    const result = await NavigatorUtils.goto(<CustomerLevelPage selectedId={model.customerClassificationGuid} />, { name: '/CustomerLevelPage' });
-    if (result === null || result === undefined || typeof result !== 'object') return;
-    const m = asMap(result);
-    model.customerClassificationName = typeof m.serviceLevelStr === 'string' ? m.serviceLevelStr : null;
-    model.customerClassificationGuid = typeof m.selectedServiceLevelId === 'string' ? m.selectedServiceLevelId : null;
-    model.refresh();
-  };
   return (
     <SubTitleCell
       icon={R.assetsImagesCreateOrderFuwudengji}
       title="客户分类"
       subTitle={model.customerClassificationName ?? '请选择'}
-      onTap={() => void pick()}
+      onTap={() => void model.pickClassification()}
     />
   );
 }
 
 export function CompanyCell({ model }: { model: CreateOrderViewModel }) {
-  const pick = async () => {
-    const name = await NavigatorUtils.goto(<UnitSelectPage />, { name: '/UnitSelectPage' });
-    if (typeof name === 'string' && name !== '') model.unitController.text = name;
-  };
   return (
     <InputCell
       controller={model.unitController}
@@ -240,7 +95,7 @@ export function CompanyCell({ model }: { model: CreateOrderViewModel }) {
       title="客户单位"
       hint="请输入/选择"
       trailing={
-        <button type="button" className="co-trailing-arrow" aria-label="选择客户单位" onClick={() => void pick()}>
+        <button type="button" className="co-trailing-arrow" aria-label="选择客户单位" onClick={() => void model.pickCompany()}>
           <img src={R.assetsImagesCreateOrderArrowRight} alt="" />
         </button>
       }

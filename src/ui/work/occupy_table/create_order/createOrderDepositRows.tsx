@@ -1,16 +1,12 @@
-import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { TwoDecimalInputFormatter } from '../../../../common/TwoDecimalInputFormatter';
 import { DatePicker } from '../../../../date_picker/src/DatePicker';
 import { localDateTime } from '../../../../common/dateFormat';
 import { formatDouble } from '../../../../extension/numberExtension';
 import { R } from '../../../../r';
-import { openPayeeSelect } from './support/createOrderNavigation';
 import { PayMethod } from './support/PayMethod';
 import { BoundTextArea } from './support/BoundInput';
 import { InputWidget, SubTitleCell, ThinLine } from './createOrderCells';
-import { insertAtCursor, labelInsertion, removeLabelWord } from './remarkText';
 import type { CreateOrderViewModel } from './CreateOrderViewModel';
-import type { LabelModel } from '../LabelModel';
 
 const money = [new TwoDecimalInputFormatter()];
 
@@ -23,23 +19,13 @@ function totalText(n: number, touched: boolean): string {
   return touched ? formatDouble(n) : String(n);
 }
 
-async function onPayeeSelected(model: CreateOrderViewModel): Promise<void> {
-  const chosen = await openPayeeSelect({ selectId: [model.depositReceiver?.id ?? ''] });
-  if (!chosen || chosen.length === 0) return;
-  model.depositReceiver = chosen[0];
-  model.refresh();
-}
-
 function PayDateRow({ model }: { model: CreateOrderViewModel }) {
-  const d = model.depositCollectionDate;
+  const d = model.deposit.collectionDate;
   const open = () => {
     const now = new Date();
     DatePicker.showDatePicker(
       now,
-      (picked) => {
-        model.depositCollectionDate = picked;
-        model.refresh();
-      },
+      (picked) => model.deposit.setCollectionDate(picked),
       {
         initialDateTime: now,
         minDateTime: localDateTime(now.getFullYear() - 3, now.getMonth() + 1, now.getDate()),
@@ -57,23 +43,24 @@ function PayDateRow({ model }: { model: CreateOrderViewModel }) {
 }
 
 function BookingView({ model }: { model: CreateOrderViewModel }) {
-  const autoNumber = SysSettingManager.instance.restaurantSetting.isDepositNumberAutoGenerate === true;
+  const deposit = model.deposit;
+  const autoNumber = deposit.autoReceiptNumber;
   return (
     <div className="co-section" data-testid="co-deposit-section">
       <InputWidget
-        controller={model.depositController}
+        controller={deposit.amountController}
         title="订金"
         hint="请输入"
         keyboardType="decimal"
         inputFormatters={money}
-        onTextChange={model.onBookingChange}
+        onTextChange={deposit.onAmountChange}
         trailing={<span className="co-unit">元</span>}
       />
       <ThinLine />
       <div className="co-row">
         <PayMethod
-          value={model.depositPaymentMethod}
-          onChanged={(v) => (model.depositPaymentMethod = v)}
+          value={deposit.paymentMethod}
+          onChanged={(v) => deposit.setPaymentMethod(v)}
           title={
             <>
               <span className="co-icon" />
@@ -84,16 +71,16 @@ function BookingView({ model }: { model: CreateOrderViewModel }) {
       </div>
       <ThinLine />
       <InputWidget
-        controller={model.depositReceiptNoController}
+        controller={deposit.receiptNoController}
         title="收据编号"
         hint={autoNumber ? '自动生成收据编号' : '请输入收据编号'}
         disabled={autoNumber}
       />
       <ThinLine />
-      <div className="co-row co-link" role="button" tabIndex={0} aria-label="收款人" onClick={() => void onPayeeSelected(model)}>
+      <div className="co-row co-link" role="button" tabIndex={0} aria-label="收款人" onClick={() => void deposit.pickReceiver()}>
         <span className="co-icon" />
         <span className="co-title">收款人</span>
-        <span className={model.depositReceiver ? 'co-subtitle' : 'co-subtitle co-hint'}>{model.depositReceiver?.name ?? '请选择'}</span>
+        <span className={deposit.receiver ? 'co-subtitle' : 'co-subtitle co-hint'}>{deposit.receiver?.name ?? '请选择'}</span>
         <img className="co-arrow" src={R.assetsImagesCreateOrderArrowRight} alt="" />
       </div>
       <ThinLine />
@@ -108,10 +95,7 @@ function OrderView({ model, dishesTouched }: { model: CreateOrderViewModel; dish
       type="button"
       className="co-radio"
       aria-pressed={model.mealStandardUnit === value}
-      onClick={() => {
-        model.mealStandardUnit = value;
-        model.refresh();
-      }}
+      onClick={() => model.setMealStandardUnit(value)}
     >
       <img src={model.mealStandardUnit === value ? R.assetsImagesCreateOrderRadioOn : R.assetsImagesCreateOrderRadioOff} alt="" className="co-radio-icon" />
       {label}
@@ -156,18 +140,12 @@ function OrderView({ model, dishesTouched }: { model: CreateOrderViewModel; dish
 }
 
 export function DepositCell({ model }: { model: CreateOrderViewModel }) {
-  // The pay date starts as the moment the form is first shown.
-  if (!model.depositCollectionDate) model.depositCollectionDate = new Date();
   return (
     <SubTitleCell
       icon={R.assetsImagesCreateOrderDingjin}
       title="交订金"
-      isExpanded={model.isDepositExpanded}
-      onTap={() => {
-        model.isDepositExpanded = !model.isDepositExpanded;
-        if (!model.userEntity) void model.getUserInfo();
-        model.refresh();
-      }}
+      isExpanded={model.deposit.expanded}
+      onTap={() => model.deposit.toggle()}
       expandedView={<BookingView model={model} />}
     />
   );
@@ -180,10 +158,7 @@ export function PreOrderCell({ model }: { model: CreateOrderViewModel }) {
       title="预点菜"
       visibility={model.isShowPreOrder}
       isExpanded={model.isPreOrderExpanded}
-      onTap={() => {
-        model.isPreOrderExpanded = !model.isPreOrderExpanded;
-        model.refresh();
-      }}
+      onTap={() => model.togglePreOrder()}
       expandedView={<OrderView model={model} dishesTouched={model.dishesReturned} />}
     />
   );
@@ -194,43 +169,28 @@ export function InvitationCell({ model }: { model: CreateOrderViewModel }) {
     <SubTitleCell
       icon={R.assetsImagesCreateOrderYudiancai}
       title="邀请函自定义内容"
-      visibility={SysSettingManager.instance.restaurantSetting.isInvitationOperate === true}
+      visibility={model.showsInvitationMaterial}
       onTap={() => void model.onEditCustomerInvitation()}
     />
   );
 }
 
 function LabelGroup({ model, type }: { model: CreateOrderViewModel; type: number }) {
-  const labels = model.labelList.filter((l) => l.lableType === type);
+  const labels = model.labelsOfType(type);
   if (labels.length === 0) return null;
-  const tap = (label: LabelModel) => {
-    const id = label.lableId;
-    const name = label.lableName ?? '';
-    if (id === null) return;
-    const c = model.remarkController;
-    if (model.labelIds.includes(id)) {
-      model.labelIds = model.labelIds.filter((x) => x !== id);
-      c.text = removeLabelWord(c.text, name);
-    } else {
-      model.labelIds = [...model.labelIds, id];
-      const { text, cursor } = insertAtCursor(c.text, c.selectionBase, labelInsertion(c.text, name));
-      c.setTextAndCursor(text, cursor);
-    }
-    model.refresh();
-  };
   return (
     <div className="co-label-group">
       <div className="co-label-header">{type === 0 ? '备注标签' : '服务标签'}</div>
       <div className="co-label-chips">
         {labels.map((l, i) => {
-          const on = l.lableId !== null && model.labelIds.includes(l.lableId);
+          const on = model.isLabelChosen(l);
           return (
             <button
               key={`${l.lableId ?? ''}-${i}`}
               type="button"
               className={on ? 'co-label-chip co-label-chip-on' : 'co-label-chip'}
               aria-pressed={on}
-              onClick={() => tap(l)}
+              onClick={() => model.toggleLabel(l)}
             >
               {l.lableName ?? ''}
             </button>

@@ -1,26 +1,22 @@
-import { useEffect, useReducer, useState } from 'react';
+import { ProviderWidget } from '../../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
 import { qmrDivider } from '../../../../../qmr_widget/qmrWidget';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
-import type { ActivityModel } from './ActivityModel';
 import { ActivityTypeSelectViewModel } from './ActivityTypeSelectViewModel';
 import '../pickerPages.css';
 
 /** "宴会活动类型选择": a tap on a specific type closes the page with it. */
 export function ActivityTypeSelectPage() {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [model] = useState(() => new ActivityTypeSelectViewModel({ setState: () => rebuild() }));
-  useEffect(() => {
-    void model.getData();
-    return () => model.dispose();
-  }, [model]);
+  return (
+    <ProviderWidget
+      model={() => new ActivityTypeSelectViewModel()}
+      onReady={(m) => void m.getData()}
+      builder={(m) => <ActivityTypeSelectBody model={m} />}
+    />
+  );
+}
 
-  const choose = (a: ActivityModel) => {
-    model.selectedActivity = a;
-    model.refresh();
-    NavigatorUtils.goBackWithParams({ activityStr: a.name, selectedActivity: a });
-  };
-
+function ActivityTypeSelectBody({ model }: { model: ActivityTypeSelectViewModel }) {
   return (
     <div className="picker-page">
       {CommonAppBar.iconBack('宴会活动类型选择')}
@@ -32,10 +28,7 @@ export function ActivityTypeSelectPage() {
                 key={m?.id ?? `all-${i}`}
                 type="button"
                 className={m === model.currentMain ? 'picker-chip picker-chip-on' : 'picker-chip'}
-                onClick={() => {
-                  model.currentMain = m;
-                  model.refresh();
-                }}
+                onClick={() => model.showMain(m)}
               >
                 {m ? (m.name ?? '') : '全部'}
               </button>
@@ -49,7 +42,7 @@ export function ActivityTypeSelectPage() {
               key={`${s.id ?? ''}-${i}`}
               type="button"
               className={s === model.selectedActivity ? 'picker-cell picker-cell-on' : 'picker-cell'}
-              onClick={() => choose(s)}
+              onClick={() => NavigatorUtils.goBackWithParams(model.choose(s))}
             >
               {s.name ?? ''}
             </button>

@@ -11,10 +11,6 @@ export class ActivityTypeSelectViewModel extends BaseViewModel {
   specificList: ActivityModel[] = [];
   selectedActivity: ActivityModel | null = null;
 
-  constructor(private readonly pageState: { setState(): void }) {
-    super();
-  }
-
   async getData(): Promise<void> {
     await Http.instance.get<unknown>('Orders/GetRestaurantBanquetRet', null, {
       entity: 'map',
@@ -33,6 +29,19 @@ export class ActivityTypeSelectViewModel extends BaseViewModel {
   }
 
   refresh(): void {
-    if (!this.disposed) this.pageState.setState();
+    this.notifyListeners();
+  }
+
+  /** A main type chip (null: "全部"). */
+  showMain(main: ActivityModel | null): void {
+    this.currentMain = main;
+    this.refresh();
+  }
+
+  /** A tapped specific type: what the page closes with. */
+  choose(a: ActivityModel): { activityStr: string | null; selectedActivity: ActivityModel } {
+    this.selectedActivity = a;
+    this.refresh();
+    return { activityStr: a.name, selectedActivity: a };
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { ProviderWidget } from '../../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
 import { BoundInput } from '../support/BoundInput';
@@ -9,10 +9,10 @@ const COUNTS = Array.from({ length: 25 }, (_, i) => i + 1);
 
 /** "选择人数": closes with {"personCount": n}. */
 export function PeopleSelectPage() {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [model] = useState(() => new PeopleSelectViewModel({ setState: () => rebuild() }));
-  useEffect(() => () => model.dispose(), [model]);
+  return <ProviderWidget model={() => new PeopleSelectViewModel()} builder={(m) => <PeopleSelectBody model={m} />} />;
+}
 
+function PeopleSelectBody({ model }: { model: PeopleSelectViewModel }) {
   return (
     <div className="picker-page" style={{ position: 'relative' }}>
       {CommonAppBar.iconBack('选择人数')}
@@ -23,11 +23,7 @@ export function PeopleSelectPage() {
               key={n}
               type="button"
               className={n === model.personCount ? 'picker-cell picker-cell-on' : 'picker-cell'}
-              onClick={() => {
-                model.personCount = n;
-                model.refresh();
-                NavigatorUtils.goBackWithParams({ personCount: n });
-              }}
+              onClick={() => NavigatorUtils.goBackWithParams({ personCount: model.choose(n) })}
             >
               {n}
             </button>

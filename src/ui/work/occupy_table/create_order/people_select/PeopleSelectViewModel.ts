@@ -9,7 +9,7 @@ export class PeopleSelectViewModel extends BaseViewModel {
   /** null when the typed text is no whole number. */
   personCount: number | null = 1;
 
-  constructor(private readonly pageState: { setState(): void }) {
+  constructor() {
     super();
     this.controller.addListener(this._onText);
     this.focusNode.addListener(this._onFocus);
@@ -32,7 +32,14 @@ export class PeopleSelectViewModel extends BaseViewModel {
   }
 
   refresh(): void {
-    if (!this.disposed) this.pageState.setState();
+    this.notifyListeners();
+  }
+
+  /** A tapped cell: the count it closes with. */
+  choose(n: number): number {
+    this.personCount = n;
+    this.refresh();
+    return n;
   }
 
   override dispose(): void {

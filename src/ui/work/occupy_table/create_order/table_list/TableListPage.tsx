@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { ProviderWidget } from '../../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
 import { TableListViewModel } from './TableListViewModel';
@@ -6,18 +6,14 @@ import '../pickerPages.css';
 
 /** "餐位": one desk by area; "确定" closes with {"selectedTable", "tableStr"}. */
 export function TableListPage({ mealDate }: { mealDate?: string | null }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [model] = useState(() => new TableListViewModel({ setState: () => rebuild() }));
-  useEffect(() => {
-    void model.getData();
-    return () => model.dispose();
-  }, [model]);
+  return <ProviderWidget model={() => new TableListViewModel()} onReady={(m) => void m.getData()} builder={(m) => <TableListBody model={m} mealDate={mealDate ?? null} />} />;
+}
 
+function TableListBody({ model, mealDate }: { model: TableListViewModel; mealDate: string | null }) {
   const confirm = () => {
-    const t = model.selectedTable;
+    const r = model.result;
     // Without a chosen desk there is nothing to hand back yet.
-    if (!t) return;
-    NavigatorUtils.goBackWithParams({ selectedTable: t, tableStr: `${t.areaTitle ?? ''} ${t.tableTitle ?? ''}` });
+    if (r) NavigatorUtils.goBackWithParams(r);
   };
 
   return (
@@ -33,10 +29,7 @@ export function TableListPage({ mealDate }: { mealDate?: string | null }) {
               key={`${i}-${a}`}
               type="button"
               className={a === model.currentArea ? 'picker-chip picker-chip-on' : 'picker-chip'}
-              onClick={() => {
-                model.currentArea = a;
-                model.refresh();
-              }}
+              onClick={() => model.showArea(a)}
             >
               {a}
             </button>
@@ -48,10 +41,7 @@ export function TableListPage({ mealDate }: { mealDate?: string | null }) {
               key={`${d.tableId ?? ''}-${i}`}
               type="button"
               className={d === model.selectedTable ? 'picker-cell picker-cell-on' : 'picker-cell'}
-              onClick={() => {
-                model.selectedTable = d;
-                model.refresh();
-              }}
+              onClick={() => model.select(d)}
             >
               <div>{d.tableTitle ?? ''}</div>
               <div>{d.tablePeopleMsg ?? ''}</div>

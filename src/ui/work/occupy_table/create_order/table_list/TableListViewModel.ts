@@ -9,10 +9,6 @@ export class TableListViewModel extends BaseViewModel {
   currentArea: string | null = null;
   selectedTable: TableModel | null = null;
 
-  constructor(private readonly pageState: { setState(): void }) {
-    super();
-  }
-
   async getData(): Promise<void> {
     const failed = () => showError('获取数据失败');
     await Http.instance.getList<TableModel>(
@@ -42,6 +38,22 @@ export class TableListViewModel extends BaseViewModel {
   }
 
   refresh(): void {
-    if (!this.disposed) this.pageState.setState();
+    this.notifyListeners();
+  }
+
+  showArea(area: string): void {
+    this.currentArea = area;
+    this.refresh();
+  }
+
+  select(desk: TableModel): void {
+    this.selectedTable = desk;
+    this.refresh();
+  }
+
+  /** What "确定" closes with; null while no desk is chosen. */
+  get result(): { selectedTable: TableModel; tableStr: string } | null {
+    const t = this.selectedTable;
+    return t ? { selectedTable: t, tableStr: `${t.areaTitle ?? ''} ${t.tableTitle ?? ''}` } : null;
   }
 }

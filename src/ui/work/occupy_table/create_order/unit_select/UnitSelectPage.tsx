@@ -1,10 +1,10 @@
-import { useEffect, useReducer, useState } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
 import { defaultRefreshFooter, defaultRefreshHeader, qmrDivider } from '../../../../../qmr_widget/qmrWidget';
 import { DimenUtils } from '../../../../../common/DimenUtils';
 import { R } from '../../../../../r';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
+import { ProviderWidget } from '../../../../../base/ProviderWidget';
 import { BoundInput } from '../support/BoundInput';
 import { UnitSelectViewModel } from './UnitSelectViewModel';
 import '../pickerPages.css';
@@ -13,13 +13,10 @@ const footer = defaultRefreshFooter();
 
 /** "单位": the customer companies; a tap closes the page with the name. */
 export function UnitSelectPage() {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [model] = useState(() => new UnitSelectViewModel({ setState: () => rebuild() }));
-  useEffect(() => {
-    model.onFirstBuild();
-    return () => model.dispose();
-  }, [model]);
+  return <ProviderWidget model={() => new UnitSelectViewModel()} onReady={(m) => m.onFirstBuild()} builder={(m) => <UnitSelectBody model={m} />} />;
+}
 
+function UnitSelectBody({ model }: { model: UnitSelectViewModel }) {
   return (
     <div className="picker-page">
       {CommonAppBar.iconBack('单位')}

@@ -17,10 +17,6 @@ export class UnitSelectViewModel extends BaseViewModel {
   hasMore = false;
   private _started = false;
 
-  constructor(private readonly pageState: { setState(): void }) {
-    super();
-  }
-
   /** The first build starts the first load a little later. */
   onFirstBuild(): void {
     if (this._started) return;
@@ -52,6 +48,6 @@ export class UnitSelectViewModel extends BaseViewModel {
   }
 
   refresh(): void {
-    if (!this.disposed) this.pageState.setState();
+    this.notifyListeners();
   }
 }

@@ -1,0 +1,61 @@
+import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
+import { showSendSmsBottom } from '../../../../../qmr_widget/qmrWidget';
+import { asMap } from '../../../../../extension/jsonReaders';
+import { ActivityModel } from '../activity_type_select/ActivityModel';
+import { CustomerLevelPage } from '../customer_level/CustomerLevelPage';
+import { UnitSelectPage } from '../unit_select/UnitSelectPage';
+import type { CreateOrderUi } from '../CreateOrderUi';
+import {
+  openDeskPicker,
+  openInvitationCustomerMaterialPage,
+  openOrderDatePick,
+  openPayeeSelect,
+  openPreOrderPage,
+  showInvitationTemplateListDialog,
+} from './createOrderNavigation';
+
+/** The form's screen side in the app: the navigator and the openers of the pages it reaches. */
+export const createOrderUi: CreateOrderUi = {
+  close: () => NavigatorUtils.goBack(),
+  closeToFirstPage: () => {
+    while (NavigatorUtils.stackSize() > 1) NavigatorUtils.goBack();
+  },
+  pickPeriod: (args) => openOrderDatePick(args),
+  pickDesks: (args) => openDeskPicker(args),
+  pickPersonCount: () =>
+    new Promise((resolve) =>
+      NavigatorUtils.pushParamsWidthResult('/peopleSelect', {}, (r) => {
+        const n = asMap(r).personCount;
+        resolve(typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : null);
+      }),
+    ),
+  pickActivity: () =>
+    new Promise((resolve) =>
+      NavigatorUtils.pushParamsWidthResult('/activityTypeSelect', {}, (r) => {
+        const m = asMap(r);
+        resolve({
+          activityStr: typeof m.activityStr === 'string' ? m.activityStr : null,
+          selectedActivity: m.selectedActivity instanceof ActivityModel ? m.selectedActivity : null,
+        });
+      }),
+    ),
+  pickClassification: async (selectedId) => {
+    const result = await NavigatorUtils.goto(<CustomerLevelPage selectedId={selectedId} />, { name: '/CustomerLevelPage' });
+    if (result === null || result === undefined || typeof result !== 'object') return null;
+    const m = asMap(result);
+    return {
+      name: typeof m.serviceLevelStr === 'string' ? m.serviceLevelStr : null,
+      guid: typeof m.selectedServiceLevelId === 'string' ? m.selectedServiceLevelId : null,
+    };
+  },
+  pickCompany: async () => {
+    const name = await NavigatorUtils.goto(<UnitSelectPage />, { name: '/UnitSelectPage' });
+    return typeof name === 'string' ? name : null;
+  },
+  pickPayee: (opts) => openPayeeSelect(opts),
+  chooseSmsNotice: () => showSendSmsBottom(),
+  openPreOrder: (current) => openPreOrderPage(current),
+  openInvitationMaterial: (items) => openInvitationCustomerMaterialPage(items),
+  shareInvitation: (orderId) => showInvitationTemplateListDialog(orderId),
+  openOtherStoreCustomerInfo: (customerId) => NavigatorUtils.pushParams('/otherStoreCustomerInfo', { customerId }),
+};
