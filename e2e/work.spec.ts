@@ -101,6 +101,24 @@ test('switching the store shows the other store’s figures in its theme colour'
   expect(await readPref(page, 'key_login_id')).toBe('demo_pd');
 });
 
+test('a store added by its account and password joins the list', async ({ page }) => {
+  await signIn(page);
+  await workPage(page).getByTestId('work-store-name').click();
+  const stores = topPage(page, '/work/storeManager');
+  await expect(stores.getByTestId('store-count')).toHaveText(' 2 ');
+  await stores.getByRole('button', { name: '新增门店' }).click();
+  const add = topPage(page, '/work/storeManagerAdd');
+  await add.getByTestId('store-add-account').fill('demo_xh');
+  await add.getByTestId('store-add-password').fill('wrong');
+  await add.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByTestId('qmr-toast').filter({ hasText: '账号或密码错误' })).toBeVisible();
+  await add.getByTestId('store-add-password').fill('123456');
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 5_000 });
+  await add.getByRole('button', { name: '确认' }).click();
+  await expect(stores.getByTestId('store-count')).toHaveText(' 3 ');
+  await expect(stores.getByTestId('store-cell').filter({ hasText: '悦宾楼（徐汇店）' })).toBeVisible();
+});
+
 test('a rejected online reservation leaves the list and the count', async ({ page }) => {
   await signIn(page);
   const work = workPage(page);

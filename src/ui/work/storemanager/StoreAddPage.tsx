@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { ProviderWidget } from '../../../base/ProviderWidget';
 import { DimenUtils } from '../../../common/DimenUtils';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { qmrButton } from '../../../common/widgets/textWidget';
@@ -10,9 +10,14 @@ function hideKeyboard(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
+const storeAddUi = { close: (result?: unknown) => NavigatorUtils.goBackWithParams(result) };
+
 /** "新增门店": binds a further store by its account and password. */
 export function StoreAddPage() {
-  const [model] = useState(() => new StoreAddViewModel());
+  return <ProviderWidget model={() => new StoreAddViewModel(storeAddUi)} builder={(m) => <StoreAddBody model={m} />} />;
+}
+
+function StoreAddBody({ model }: { model: StoreAddViewModel }) {
   return (
     <div className="store-add-page" onClick={(e) => e.target === e.currentTarget && hideKeyboard()}>
       {CommonAppBar.iconBack('新增门店')}
@@ -29,7 +34,7 @@ export function StoreAddPage() {
             placeholder="用户名"
             autoComplete="off"
             data-testid="store-add-account"
-            onChange={(e) => (model.account = e.target.value)}
+            onChange={(e) => model.setAccount(e.target.value)}
           />
         </label>
         <div className="store-add-divider" />
@@ -46,7 +51,7 @@ export function StoreAddPage() {
             data-testid="store-add-password"
             onCopy={(e) => e.preventDefault()}
             onCut={(e) => e.preventDefault()}
-            onChange={(e) => (model.password = e.target.value)}
+            onChange={(e) => model.setPassword(e.target.value)}
           />
         </label>
       </div>
@@ -62,7 +67,7 @@ export function StoreAddPage() {
           },
           { height: 45 },
         )}
-        {qmrButton('取消', () => NavigatorUtils.goBack(), { height: 45, buttonBg: '#FFFFFF', borderColor: 'var(--theme-color)', textColor: 'var(--theme-color)' })}
+        {qmrButton('取消', () => model.cancel(), { height: 45, buttonBg: '#FFFFFF', borderColor: 'var(--theme-color)', textColor: 'var(--theme-color)' })}
       </div>
     </div>
   );

@@ -1,13 +1,30 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
-import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { showError, showInfo, showLoading } from '../../../common/toast/QMRToast';
 import { CommonResponseEntity } from './CommonResponseEntity';
+import type { StoreManagerUi } from './storeManagerUi';
 
 /** Binds a further store by its account and password. */
 export class StoreAddViewModel extends BaseViewModel {
   account = '';
   password = '';
+
+  constructor(private readonly ui: Pick<StoreManagerUi, 'close'>) {
+    super();
+  }
+
+  setAccount(account: string): void {
+    this.account = account;
+  }
+
+  setPassword(password: string): void {
+    this.password = password;
+  }
+
+  /** "取消". */
+  cancel(): void {
+    this.ui.close();
+  }
 
   /** Nothing is trimmed: the account and password go as typed. */
   addStore(): Promise<void> {
@@ -28,7 +45,7 @@ export class StoreAddViewModel extends BaseViewModel {
         onSuccess: () => {
           dismiss();
           showInfo('新增成功');
-          NavigatorUtils.goBackWithParams(true);
+          this.ui.close(true);
         },
         onFail: (f) => {
           dismiss();

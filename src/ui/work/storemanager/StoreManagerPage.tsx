@@ -1,6 +1,5 @@
-import { useReducer, useState } from 'react';
 import { Popup } from 'antd-mobile';
-import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
+import { ProviderWidget, StatePage } from '../../../base/ProviderWidget';
 import { DimenUtils } from '../../../common/DimenUtils';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { showOverlay } from '../../../common/widgets/showOverlay';
@@ -10,9 +9,10 @@ import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { Routes } from '../../../route/Routes';
 import type { StoreManagerEntity } from './StoreManagerEntity';
 import { StoreManagerViewModel } from './StoreManagerViewModel';
+import type { StoreManagerUi } from './storeManagerUi';
 import './StoreManagerPage.css';
 
-async function call(phone: string): Promise<void> {
+async function dial(phone: string): Promise<void> {
   const url = `tel:${phone}`;
   if (await urlLauncher().canOpen(url)) await urlLauncher().open(url);
 }
@@ -40,21 +40,23 @@ function showUnbindSheet(storesName: string): Promise<boolean> {
   )).result.then((r) => r === true);
 }
 
-function StoreCell({ model, store, index, rebuild }: { model: StoreManagerViewModel; store: StoreManagerEntity; index: number; rebuild: () => void }) {
+const storeManagerUi: StoreManagerUi = {
+  close: (result) => NavigatorUtils.goBackWithParams(result),
+  openStoreAdd: () => new Promise((resolve) => NavigatorUtils.pushResult(Routes.storeManagerAdd, resolve)),
+  confirmUnbind: showUnbindSheet,
+  dial,
+};
+
+function StoreCell({ model, store, index }: { model: StoreManagerViewModel; store: StoreManagerEntity; index: number }) {
   const current = store.loginState === true;
   const phone = store.phones?.[0]?.phoneNum ?? null;
-  const unbind = async () => {
-    if (await showUnbindSheet(store.storesName ?? '')) void model.unbindStore(store.account ?? '', index, rebuild);
-  };
   return (
     <div
       className={current ? 'store-cell store-cell-current' : 'store-cell'}
       data-testid="store-cell"
       data-account={store.account ?? ''}
       data-current={current ? 'true' : undefined}
-      onClick={() => {
-        if (!current) void model.changeStore(store.account ?? '');
-      }}
+      onClick={() => model.onStoreTap(store)}
     >
       <div className="store-cell-row">
         <span className="store-cell-name" style={{ fontSize: DimenUtils.sp_18 }}>
@@ -67,7 +69,7 @@ function StoreCell({ model, store, index, rebuild }: { model: StoreManagerViewMo
             </button>
           )}
           {!current && (
-            <button type="button" className="store-cell-action" data-testid="store-unbind" onClick={() => void unbind()}>
+            <button type="button" className="store-cell-action" data-testid="store-unbind" onClick={() => void model.onUnbindTap(store, index)}>
               ⊘ 解绑
             </button>
           )}
@@ -85,7 +87,7 @@ function StoreCell({ model, store, index, rebuild }: { model: StoreManagerViewMo
             style={{ fontSize: DimenUtils.sp_14 }}
             onClick={(e) => {
               e.stopPropagation();
-              void call(phone);
+              model.onPhoneTap(phone);
             }}
           >
             {` ${phone}`}
@@ -96,22 +98,17 @@ function StoreCell({ model, store, index, rebuild }: { model: StoreManagerViewMo
   );
 }
 
-function StoreList({ model, rebuild }: { model: StoreManagerViewModel; rebuild: () => void }) {
-  useModelListener(model);
+function StoreList({ model }: { model: StoreManagerViewModel }) {
   return (
     <div className="store-list" data-testid="store-list">
       {model.storeList.map((s, i) => (
-        <StoreCell key={`${s.account ?? ''}-${i}`} model={model} store={s} index={i} rebuild={rebuild} />
+        <StoreCell key={`${s.account ?? ''}-${i}`} model={model} store={s} index={i} />
       ))}
     </div>
   );
 }
 
-/** "门店管理": the stores bound to the user; a tap on another store switches the whole app to it. */
-export function StoreManagerPage() {
-  const [model] = useState(() => new StoreManagerViewModel());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useModelListener(model);
+function StoreManagerBody({ model }: { model: StoreManagerViewModel }) {
   return (
     <div className="store-page">
       {CommonAppBar.iconBack('门店管理')}
@@ -122,23 +119,26 @@ export function StoreManagerPage() {
         </span>
         <span style={{ fontSize: DimenUtils.sp_14, color: '#333333' }}>家门店</span>
         <span style={{ flex: 1 }} />
-        {qmrButton(
-          '新增门店',
-          () =>
-            NavigatorUtils.pushResult(Routes.storeManagerAdd, (result) => {
-              if (result === true) void model.refreshStoreList(rebuild);
-            }),
-          { height: 32, fontSize: 13 },
-        )}
+        {qmrButton('新增门店', () => void model.addStore(), { height: 32, fontSize: 13 })}
       </div>
       <div className="store-content">
-        <ProviderWidget
-          model={model}
-          showStatePage
-          onReady={(m) => void m.refreshStoreList(rebuild)}
-          builder={(m) => <StoreList model={m} rebuild={rebuild} />}
-        />
+        {/* The load state covers the list only: the header stays. */}
+        <div className="provider-widget">
+          <StoreList model={model} />
+          <StatePage model={model} />
+        </div>
       </div>
     </div>
+  );
+}
+
+/** "门店管理": the stores bound to the user; a tap on another store switches the whole app to it. */
+export function StoreManagerPage() {
+  return (
+    <ProviderWidget
+      model={() => new StoreManagerViewModel(storeManagerUi)}
+      onReady={(m) => void m.refreshStoreList()}
+      builder={(m) => <StoreManagerBody model={m} />}
+    />
   );
 }

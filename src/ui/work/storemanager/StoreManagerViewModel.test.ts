@@ -27,7 +27,7 @@ describe('store list', () => {
         return { data: {} };
       },
     });
-    const m = new StoreManagerViewModel();
+    const m = new StoreManagerViewModel({ close: vi.fn(), openStoreAdd: vi.fn(), confirmUnbind: vi.fn(), dial: vi.fn() });
     await m.refreshStoreList();
     await m.moveUp(2);
     expect(fake.calls.at(-1)!.params).toEqual({ accounts: 's1,s3,s2,s4' });

@@ -1,20 +1,22 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { CacheDataManager } from '../../../local/CacheDataManager';
 import { Http } from '../../../network/Http';
-import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { showError, showLoading, showSuccess } from '../../../common/toast/QMRToast';
 import { LoginEntity } from '../../login/LoginEntity';
 import { CommonResponseEntity } from './CommonResponseEntity';
 import { StoreManagerEntity } from './StoreManagerEntity';
 import { StoreMoveUpEntity } from './StoreMoveUpEntity';
+import type { StoreManagerUi } from './storeManagerUi';
 
 /** The stores bound to the signed-in user: switching, ordering and unbinding. */
 export class StoreManagerViewModel extends BaseViewModel {
   storeList: StoreManagerEntity[] = [];
-  private _onLoaded: (() => void) | null = null;
 
-  refreshStoreList(callback?: (() => void) | null): Promise<void> {
-    this._onLoaded = callback ?? null;
+  constructor(private readonly ui: StoreManagerUi) {
+    super();
+  }
+
+  refreshStoreList(): Promise<void> {
     this.storeList = [];
     this.setState(ViewState.Loading);
     return Http.instance.getList<StoreManagerEntity>(
@@ -28,7 +30,6 @@ export class StoreManagerViewModel extends BaseViewModel {
         }
         this.storeList.push(...stores);
         this.setState(ViewState.Success);
-        callback?.();
       },
       {
         entity: StoreManagerEntity,
@@ -46,7 +47,27 @@ export class StoreManagerViewModel extends BaseViewModel {
 
   /** "重试" on the error page loads the list again. */
   override onReTry(): void {
-    void this.refreshStoreList(this._onLoaded);
+    void this.refreshStoreList();
+  }
+
+  /** A tap on a store: another one becomes the app's store. */
+  onStoreTap(store: StoreManagerEntity): void {
+    if (store.loginState !== true) void this.changeStore(store.account ?? '');
+  }
+
+  /** "新增门店": a store added there reloads the list. */
+  async addStore(): Promise<void> {
+    const result = await this.ui.openStoreAdd();
+    if (result === true) await this.refreshStoreList();
+  }
+
+  /** "解绑", once the user confirmed it. */
+  async onUnbindTap(store: StoreManagerEntity, index: number): Promise<void> {
+    if (await this.ui.confirmUnbind(store.storesName ?? '')) await this.unbindStore(store.account ?? '', index);
+  }
+
+  onPhoneTap(phone: string): void {
+    void this.ui.dial(phone);
   }
 
   /** Signs the app in to another bound store: new tokens, and the page closes with true. */
@@ -66,7 +87,7 @@ export class StoreManagerViewModel extends BaseViewModel {
           cache.setLoginID(userName);
           cache.setAccessToken(login.accesstoken);
           cache.setBanquetToken(login.banquetAccesstoken);
-          NavigatorUtils.goBackWithParams(true);
+          this.ui.close(true);
         },
         onFail: (f) => showError(f.message),
         onError: (e) => showError(e.message),
@@ -98,11 +119,11 @@ export class StoreManagerViewModel extends BaseViewModel {
     );
     if (refused !== null) {
       showError(refused);
-      await this.refreshStoreList(this._onLoaded);
+      await this.refreshStoreList();
     }
   }
 
-  unbindStore(userName: string, index: number, callback?: (() => void) | null): Promise<void> {
+  unbindStore(userName: string, index: number): Promise<void> {
     this.setState(ViewState.Loading);
     return Http.instance.post<CommonResponseEntity>(
       'Stores/RemoveManageStore',
@@ -114,7 +135,6 @@ export class StoreManagerViewModel extends BaseViewModel {
           if (this.storeList[index]?.account === userName) this.storeList.splice(index, 1);
           else this.storeList = this.storeList.filter((s) => s.account !== userName);
           this.setState(ViewState.Success);
-          callback?.();
         },
         onFail: (f) => {
           showError(f.message);
