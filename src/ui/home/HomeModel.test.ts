@@ -4,7 +4,6 @@ import { HomeModel, TAB_BANQUET, TAB_MANAGE, TAB_MINE, TAB_WORK } from './HomeMo
 import { fakeHttp, type FakeRoute } from '../../sys_setting/fakeHttp';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { UserSettingEntity } from '../../sys_setting/UserSettingEntity';
-import { NavigatorUtils } from '../../route/NavigatorUtils';
 import { toastManager } from '../../common/toast/toastEngine';
 
 const toastTexts = () => toastManager.getSnapshot().toasts.filter((t) => t.type !== 'loading').map((t) => t.message);
@@ -13,6 +12,9 @@ const mine = createElement('div', null, 'mine');
 const manage = createElement('div', null, 'manage');
 let http: ReturnType<typeof fakeHttp> | null = null;
 let home: HomeModel;
+let opened: unknown[] = [];
+/** What the tab's page does: resolves when it closes. */
+let openPage: (page: unknown) => Promise<unknown> = async () => undefined;
 
 const withModules = (userModules: string[]) => {
   SysSettingManager.instance.userSetting = UserSettingEntity.fromJson({ userModules });
@@ -22,7 +24,13 @@ const names = () => home.tabs.map((t) => t.tabName);
 beforeEach(() => {
   toastManager.reset();
   SysSettingManager.instance.clear();
-  home = new HomeModel({ mine: () => mine, manage: () => manage });
+  opened = [];
+  openPage = async () => undefined;
+  const open = (page: unknown) => {
+    opened.push(page);
+    return openPage(page);
+  };
+  home = new HomeModel({ openMine: () => open(mine), openManage: () => open(manage) });
 });
 
 afterEach(() => {
@@ -86,13 +94,13 @@ describe('tab taps', () => {
   ] as const)('tab %i checks page %s, opens its page, and refreshes the work page when it closes', async (id, pageName, page) => {
     http = fakeHttp({ 'authorize/IsAuthorizePage': { data: { urlpage: true } } });
     let close!: () => void;
-    const goto = vi.spyOn(NavigatorUtils, 'goto').mockImplementation(() => new Promise((r) => (close = () => r(undefined))));
+    openPage = () => new Promise((r) => (close = () => r(undefined)));
     const refresh = vi.fn(() => Promise.resolve());
     home.workPageKey.current = { refreshPageData: refresh };
     home.onTabTap(id);
     await flush();
     expect(http.calls[0].params).toEqual({ pageName, Operations: [] });
-    expect(goto).toHaveBeenCalledWith(page);
+    expect(opened).toEqual([page]);
     expect(home.bottomIndex).toBe(TAB_WORK);
     expect(refresh).not.toHaveBeenCalled();
     close();
@@ -106,16 +114,14 @@ describe('tab taps', () => {
     ['a failure', { fail: { code: 1, message: '无此页面' } }, ['无此页面']],
   ] as const)('我的 with %s opens nothing', async (_case, reply, texts) => {
     http = fakeHttp({ 'authorize/IsAuthorizePage': reply as FakeRoute });
-    const goto = vi.spyOn(NavigatorUtils, 'goto');
     home.onTabTap(TAB_MINE);
     await flush();
-    expect(goto).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
     expect(toastTexts()).toEqual(texts);
   });
 
   it('returning while 宴会 shows changes nothing', async () => {
     http = fakeHttp({ 'authorize/IsAuthorizePage': { data: { urlpage: true } } });
-    vi.spyOn(NavigatorUtils, 'goto').mockResolvedValue(undefined);
     withModules(['005031']);
     home.onBanquetPermissionChanged();
     home.onTabTap(TAB_BANQUET);

@@ -1,7 +1,5 @@
-import type { ReactElement } from 'react';
 import { BaseViewModel } from '../../base/BaseViewModel';
 import { Http } from '../../network/Http';
-import { NavigatorUtils } from '../../route/NavigatorUtils';
 import { showLoading, showNoPermissionUserModel } from '../../common/toast/QMRToast';
 import { asString } from '../../extension/jsonReaders';
 import { isJsonMap } from '../../network/EntityFactory';
@@ -28,10 +26,10 @@ export interface WorkPageHandle {
 
 export type TabPage = 'work' | 'banquet';
 
-/** The pages that 我的 and 管理 open; supplied by the home page. */
-export interface SectionPages {
-  mine: () => ReactElement;
-  manage: () => ReactElement;
+/** The pages that 我的 and 管理 open, each resolving when it closes; supplied by the home page. */
+export interface HomeUi {
+  openMine(): Promise<unknown>;
+  openManage(): Promise<unknown>;
 }
 
 /** The home page's tabs: which exist follows the user's rights, re-evaluated at each settings reload. */
@@ -48,7 +46,7 @@ export class HomeModel extends BaseViewModel {
     { tabName: '我的', iconName: R.assetsImagesIconMine, id: TAB_MINE },
   ];
 
-  constructor(private readonly sections: SectionPages) {
+  constructor(private readonly ui: HomeUi) {
     super();
   }
 
@@ -88,16 +86,16 @@ export class HomeModel extends BaseViewModel {
         if (hasBanquetPermission()) this.updateBottomIndex(TAB_BANQUET);
         return;
       case TAB_MINE:
-        void this.requestIsAuthorizePage('ManageMobile_CustomerResource', () => this._openSection(this.sections.mine()));
+        void this.requestIsAuthorizePage('ManageMobile_CustomerResource', () => this._openSection(() => this.ui.openMine()));
         return;
       case TAB_MANAGE:
-        void this.requestIsAuthorizePage('ManageMobile_Manage', () => this._openSection(this.sections.manage()));
+        void this.requestIsAuthorizePage('ManageMobile_Manage', () => this._openSection(() => this.ui.openManage()));
         return;
     }
   }
 
-  private _openSection(page: ReactElement): void {
-    void NavigatorUtils.goto(page).then(() => this.refreshPageData());
+  private _openSection(open: () => Promise<unknown>): void {
+    void open().then(() => this.refreshPageData());
   }
 
   /** The home page's own page check: only "urlpage" decides. */

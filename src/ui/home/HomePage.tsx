@@ -1,13 +1,14 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ProviderWidget, useModelListener } from '../../base/ProviderWidget';
 import { NotFoundPage } from '../../route/NotFoundPage';
+import { NavigatorUtils } from '../../route/NavigatorUtils';
 import { showError, showInfo } from '../../common/toast/QMRToast';
 import { getAppInfo } from '../../platform/appInfo';
 import { upgradeApp } from '../../platform/appUpgrade';
 import { platformName } from '../../platform/devicePlatform';
 import { registerWeChat } from '../../platform/wechatOperations';
 import { logger } from '../../logger';
-import { HomeModel, TAB_BANQUET } from './HomeModel';
+import { HomeModel, TAB_BANQUET, type HomeUi } from './HomeModel';
 import type { AppVersionManagerEntity } from './AppVersionManagerEntity';
 import { isNewerVersion } from './versionCompare';
 import { NoticeDialog, UpdateDialog } from './homeDialogs';
@@ -19,9 +20,9 @@ type DialogSpec = { kind: 'update'; entity: AppVersionManagerEntity } | { kind: 
 type HomeDialog = DialogSpec & { key: number };
 
 // The mine section and the manager hub are not part of the app yet: they take the not-found road.
-const sections = {
-  mine: () => <NotFoundPage />,
-  manage: () => <NotFoundPage />,
+const homeUi: HomeUi = {
+  openMine: () => NavigatorUtils.goto(<NotFoundPage />),
+  openManage: () => NavigatorUtils.goto(<NotFoundPage />),
 };
 
 /** Resolves once the picture is loaded and decoded; rejects when it never loads. */
@@ -119,7 +120,7 @@ function HomeBody({ model }: { model: HomeModel }) {
 
 /** The signed-in user's home: the tab frame around the workbench and the banquet home. */
 export function HomePage() {
-  return <ProviderWidget model={() => new HomeModel(sections)} builder={(m) => <HomeBody model={m} />} />;
+  return <ProviderWidget model={() => new HomeModel(homeUi)} builder={(m) => <HomeBody model={m} />} />;
 }
 
 export default HomePage;

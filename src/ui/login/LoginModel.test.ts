@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginModel } from './LoginModel';
 import { fakeHttp, type FakeRoute } from '../../sys_setting/fakeHttp';
 import { CacheDataManager, createMemoryStore } from '../../local/CacheDataManager';
-import { NavigatorUtils } from '../../route/NavigatorUtils';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { UserSettingEntity } from '../../sys_setting/UserSettingEntity';
 import { toastManager } from '../../common/toast/toastEngine';
@@ -26,12 +25,15 @@ function routes(over: Record<string, FakeRoute> = {}) {
   });
 }
 
+const loginUi = { openHome: vi.fn() };
+
 beforeEach(() => {
+  loginUi.openHome.mockReset();
   prefs.data.clear();
   secure.data.clear();
   CacheDataManager.instance.useMemoryStore(prefs, secure);
   toastManager.reset();
-  model = new LoginModel();
+  model = new LoginModel(loginUi);
 });
 
 afterEach(() => {
@@ -54,7 +56,7 @@ describe('opening', () => {
 
   it('forgets the previous user\'s settings as the page opens', () => {
     SysSettingManager.instance.userSetting = UserSettingEntity.fromJson({ userModules: ['005003001'] });
-    model = new LoginModel();
+    model = new LoginModel(loginUi);
     expect(SysSettingManager.instance.userSetting.userModules).toBeNull();
   });
 });
@@ -63,7 +65,7 @@ describe('account login', () => {
   it('stores the sign-in (the password only in the protected store) and replaces the page with home', async () => {
     vi.useFakeTimers();
     routes();
-    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
+    const push = loginUi.openHome;
     model.userName = 'demo';
     model.password = 'secret';
     model.loginBtn();
@@ -75,7 +77,7 @@ describe('account login', () => {
     expect(push).not.toHaveBeenCalled();
     // 100 ms after the toast has gone.
     await vi.advanceTimersByTimeAsync(1500 + 75 + 100);
-    expect(push).toHaveBeenCalledWith('/home', { replace: true });
+    expect(push).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -134,7 +136,6 @@ describe('quick login', () => {
   it('signs in with the code and forgets the remembered password', async () => {
     routes();
     secure.data.set('key_user_password', 'old');
-    vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
     Object.assign(model, { userName: 'demo', password: 'old', phone: '13800000001', verCode: '123456' });
     model.loginType = 1;
     model.loginBtn();
@@ -182,7 +183,7 @@ describe('the SMS-code countdown', () => {
     await model.sendPhoneLoginVerCode();
     expect(http!.calls).toHaveLength(1);
     model.dispose();
-    model = new LoginModel();
+    model = new LoginModel(loginUi);
     http!.restore();
     routes({ 'authorize/SendPhoneLoginVerCode': { fail: { code: 4, message: '手机号与用户名不匹配' } } });
     Object.assign(model, { userName: 'demo', phone: '1' });

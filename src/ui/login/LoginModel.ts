@@ -3,8 +3,6 @@ import { Http } from '../../network/Http';
 import type { FailEntity } from '../../network/FailEntity';
 import type { ErrorEntity } from '../../network/ErrorEntity';
 import { CacheDataManager } from '../../local/CacheDataManager';
-import { NavigatorUtils } from '../../route/NavigatorUtils';
-import { Routes } from '../../route/Routes';
 import { qmrLoading, showError, showInfo, showLoading, showSuccess } from '../../common/toast/QMRToast';
 import { asString } from '../../extension/jsonReaders';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
@@ -14,6 +12,12 @@ import { LoginEntity } from './LoginEntity';
 export const CODE_BUTTON_IDLE = '获取验证码';
 const COUNTDOWN_SECONDS = 60;
 const LOGIN_FAILED = '用户名或密码错误';
+
+/** The screen side of the login page; the page hands its implementation to the model. */
+export interface LoginUi {
+  /** Replaces the login page with home. */
+  openHome(): void;
+}
 
 /** The login page's state: account login (0) or quick login by SMS code (1). */
 export class LoginModel extends BaseViewModel {
@@ -27,7 +31,7 @@ export class LoginModel extends BaseViewModel {
   privacyAgreed = false;
   countdownTimer: ReturnType<typeof setInterval> | null = null;
 
-  constructor() {
+  constructor(private readonly ui: LoginUi) {
     super();
     // Every sign-out ends on this page: the previous user's settings and rights go with it.
     SysSettingManager.instance.clear();
@@ -202,7 +206,7 @@ export class LoginModel extends BaseViewModel {
     SysSettingManager.instance.clear();
     showSuccess('登录成功', {
       onDismiss: () => {
-        setTimeout(() => NavigatorUtils.push(Routes.home, { replace: true }), 100);
+        setTimeout(() => this.ui.openHome(), 100);
       },
     });
   }

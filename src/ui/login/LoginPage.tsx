@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
 import { ProviderWidget, useModelListener } from '../../base/ProviderWidget';
 import { Routes } from '../../route/Routes';
+import { NavigatorUtils } from '../../route/NavigatorUtils';
 import { DimenUtils } from '../../common/DimenUtils';
 import { showInfo } from '../../common/toast/QMRToast';
 import { callPhone, launchUrl } from '../../common/toolUtils';
 import { QMRTextCheckBox } from '../../qmr_widget/QMRTextCheckBox';
 import { buildSettings } from '../../config/buildSettings';
 import { R } from '../../r';
-import { LoginModel } from './LoginModel';
+import { LoginModel, type LoginUi } from './LoginModel';
 import { RetrievePasswordPage } from './retrieve_password/RetrievePasswordPage';
 import './LoginPage.css';
 
@@ -197,11 +198,13 @@ function LoginForm({ model }: { model: LoginModel }) {
   );
 }
 
+const loginUi: LoginUi = { openHome: () => NavigatorUtils.push(Routes.home, { replace: true }) };
+
 /** Sign-in by password or by SMS code; the page every sign-out lands on. */
 export function LoginPage() {
   return (
     <ProviderWidget
-      model={() => new LoginModel()}
+      model={() => new LoginModel(loginUi)}
       onReady={(m) => void m.loadStored()}
       showStatePage
       builder={(m) => (

@@ -34,7 +34,7 @@ describe('secrets never reach the log', () => {
   it('the password of a sign-in and the SMS code of a quick login', async () => {
     answers['authorize/GetToken'] = { accesstoken: 'at-secret-token', banquetAccesstoken: 'bt-secret-token' };
     answers['authorize/AppVerCodeLogin'] = answers['authorize/GetToken'];
-    const m = new LoginModel();
+    const m = new LoginModel({ openHome: () => {} });
     m.userName = 'demo';
     m.password = 'Pa55-word-x';
     m.loginBtn();
@@ -57,7 +57,7 @@ describe('secrets never reach the log', () => {
     const code = new PhoneVerCodeModel(account);
     code.verCode = '905133';
     await code.onNextClick('demo', () => undefined);
-    const pw = new SetUpPasswordModel(account);
+    const pw = new SetUpPasswordModel(account, { closeRecovery: () => {} });
     pw.password = 'N3w-Secret-pw';
     await pw.onSureCliCk();
     const log = lines.join('\n');

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../sys_setting/fakeHttp';
 import { toastManager } from '../../../common/toast/toastEngine';
-import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { ViewState } from '../../../base/BaseViewModel';
 import { RetrievePasswordModel } from './RetrievePasswordModel';
 import { MyStoreListModel } from './store_list/MyStoreListModel';
@@ -15,7 +14,12 @@ const store = { latelyUse: '', restaurantGuid: 'r-1', restaurantName: '悦宾楼
 let http: ReturnType<typeof fakeHttp> | null = null;
 const routes = (r: Record<string, FakeRoute>) => (http = fakeHttp(r));
 
-beforeEach(() => toastManager.reset());
+const recoveryUi = { closeRecovery: vi.fn() };
+
+beforeEach(() => {
+  toastManager.reset();
+  recoveryUi.closeRecovery.mockReset();
+});
 afterEach(() => {
   http?.restore();
   http = null;
@@ -142,7 +146,7 @@ describe('page 4: the new password', () => {
     ['a weak password', 'qwerty', ['密码过于简单容易被盗，请用字母数字大小写组合提高密码安全性!']],
   ])('%s is refused before anything is sent', async (_case, pw, texts) => {
     routes({});
-    const m = Object.assign(new SetUpPasswordModel(account), { password: pw });
+    const m = Object.assign(new SetUpPasswordModel(account, recoveryUi), { password: pw });
     await m.onSureCliCk();
     expect(toastTexts()).toEqual(texts);
     expect(http!.calls).toEqual([]);
@@ -153,14 +157,12 @@ describe('page 4: the new password', () => {
     ['a refused reset', { data: false }, ['修改密码失败'], false],
   ] as const)('%s ends on the first page of the stack', async (_case, reply, texts, smsSent) => {
     routes({ 'RetrievePassword/GetResetPassWord': reply, 'RetrievePassword/GetSmsSendContent': { data: null } });
-    let stack = 4;
-    vi.spyOn(NavigatorUtils, 'stackSize').mockImplementation(() => stack);
-    const back = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => void (stack -= 1));
-    const m = Object.assign(new SetUpPasswordModel(account), { password: 'Tarvel2025x' });
+    const back = recoveryUi.closeRecovery;
+    const m = Object.assign(new SetUpPasswordModel(account, recoveryUi), { password: 'Tarvel2025x' });
     await m.onSureCliCk();
     expect(http!.calls[0].params).toEqual({ userName: 'demo', newPassword: 'Tarvel2025x' });
     expect(toastTexts()).toEqual(texts);
-    expect(back).toHaveBeenCalledTimes(3);
+    expect(back).toHaveBeenCalledTimes(1);
     const sms = http!.calls.find((c) => c.path === 'RetrievePassword/GetSmsSendContent');
     expect(sms !== undefined).toBe(smsSent);
     if (sms) {

@@ -1,7 +1,6 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
 import { qmrLoading, showError, showInfo } from '../../../../common/toast/QMRToast';
-import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { isWeakPassword } from '../weakPasswords';
 import type { RestaurantEntity } from '../vercode_page/RestaurantEntity';
 import type { RecoveryAccount } from '../vercode_page/PhoneVerCodeModel';
@@ -17,7 +16,11 @@ export class SetUpPasswordModel extends BaseViewModel {
   password = '';
   restaurant: RestaurantEntity | null = null;
 
-  constructor(account: RecoveryAccount) {
+  /** `closeRecovery` closes the recovery pages, down to the login page. */
+  constructor(
+    account: RecoveryAccount,
+    private readonly ui: { closeRecovery(): void },
+  ) {
     super();
     this.restaurantGuid = account.restaurantGuid;
     this.phone = account.phone;
@@ -49,7 +52,7 @@ export class SetUpPasswordModel extends BaseViewModel {
     dismiss();
     this.password = '';
     // Whatever the outcome, the recovery chain closes and the login page shows.
-    while (NavigatorUtils.stackSize() > 1) NavigatorUtils.goBack();
+    this.ui.closeRecovery();
   }
 
   private async _resetPassWord(newPassword: string): Promise<boolean> {

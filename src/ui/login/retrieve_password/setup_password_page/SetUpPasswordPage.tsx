@@ -1,4 +1,5 @@
 import { ProviderWidget } from '../../../../base/ProviderWidget';
+import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { button } from '../../../banquet/business_opportunity/opportunity/widgets';
 import type { RecoveryAccount } from '../vercode_page/PhoneVerCodeModel';
@@ -6,13 +7,19 @@ import { RestaurantChip } from '../vercode_page/RestaurantChip';
 import { SetUpPasswordModel } from './SetUpPasswordModel';
 import '../recovery.css';
 
+const recoveryUi = {
+  closeRecovery: () => {
+    while (NavigatorUtils.stackSize() > 1) NavigatorUtils.goBack();
+  },
+};
+
 /** Password recovery, step 4: the new password for the chosen account. */
 export function SetUpPasswordPage(props: RecoveryAccount) {
   return (
     <div className="recovery-page" data-testid="setup-password-page">
       {CommonAppBar.iconBack('忘记密码')}
       <ProviderWidget
-        model={() => new SetUpPasswordModel(props)}
+        model={() => new SetUpPasswordModel(props, recoveryUi)}
         onReady={(m) => void m.initData()}
         showStatePage
         builder={(m) => (
