@@ -5,6 +5,9 @@ import { fakeHttp, type FakeRoute } from '../../sys_setting/fakeHttp';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { UserSettingEntity } from '../../sys_setting/UserSettingEntity';
 import { toastManager } from '../../common/toast/toastEngine';
+import { Capacitor } from '@capacitor/core';
+import { setAppUpgradeService } from '../../platform/appUpgrade';
+import { AppVersionManagerEntity } from './AppVersionManagerEntity';
 
 const toastTexts = () => toastManager.getSnapshot().toasts.filter((t) => t.type !== 'loading').map((t) => t.message);
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -139,6 +142,23 @@ describe('version and notice', () => {
     http = fakeHttp({ 'Manage/GetAppVersionManageModel': { error: { code: -1, message: '连接超时' } } });
     expect(await home.getAppVersionManage()).toBeNull();
     expect(toastTexts()).toEqual(['获取数据失败']);
+  });
+
+  it.each([
+    ['web', 'started', ['请在手机上更新应用']],
+    ['android', 'started', []],
+    ['android', 'failed', ['更新失败']],
+    ['android', 'refused', ['更新失败']],
+    ['ios', 'refused', ['App Store 打开失败']],
+  ] as const)('an upgrade on %s that ends %s says %j', async (platform, outcome, texts) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    setAppUpgradeService({ openAppStore: async () => outcome, downloadAndInstall: async () => outcome });
+    try {
+      await home.startUpgrade(AppVersionManagerEntity.fromJson({ version: '2.4.0', path: 'https://example.com/app.apk' }));
+    } finally {
+      setAppUpgradeService(null);
+    }
+    expect(toastTexts()).toEqual(texts);
   });
 
   it('gives the notice address, empty when there is none', async () => {

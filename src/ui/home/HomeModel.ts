@@ -1,12 +1,16 @@
 import { BaseViewModel } from '../../base/BaseViewModel';
 import { Http } from '../../network/Http';
-import { showLoading, showNoPermissionUserModel } from '../../common/toast/QMRToast';
+import { showError, showInfo, showLoading, showNoPermissionUserModel } from '../../common/toast/QMRToast';
+import { getAppInfo } from '../../platform/appInfo';
+import { upgradeApp } from '../../platform/appUpgrade';
+import { platformName } from '../../platform/devicePlatform';
 import { asString } from '../../extension/jsonReaders';
 import { isJsonMap } from '../../network/EntityFactory';
 import { R } from '../../r';
 import { hasAnyManagementPermission } from '../../sys_setting/userPermission';
 import { hasBanquetPermission } from '../banquet/viewmodel/banquetPermission';
 import { AppVersionManagerEntity } from './AppVersionManagerEntity';
+import { isNewerVersion } from './versionCompare';
 
 export interface TabEntry {
   tabName: string;
@@ -121,6 +125,23 @@ export class HomeModel extends BaseViewModel {
       },
     });
     return found;
+  }
+
+  /** The version on offer when it is newer than the running one; null otherwise. */
+  async updateOnOffer(): Promise<AppVersionManagerEntity | null> {
+    const entity = await this.getAppVersionManage();
+    if (!entity) return null;
+    const { versionName } = await getAppInfo();
+    return isNewerVersion(entity.version, versionName) ? entity : null;
+  }
+
+  /** The update dialog's "更新": the upgrade, and a message when it could not start. */
+  async startUpgrade(entity: AppVersionManagerEntity): Promise<void> {
+    const outcome = await upgradeApp(entity.path);
+    if (outcome === 'started') return;
+    if (platformName() === 'ios') showError('App Store 打开失败');
+    else if (outcome === 'unavailable') showInfo('请在手机上更新应用');
+    else showError('更新失败');
   }
 
   /** The notice image's address; empty when there is none. */

@@ -2,15 +2,10 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { ProviderWidget, useModelListener } from '../../base/ProviderWidget';
 import { NotFoundPage } from '../../route/NotFoundPage';
 import { NavigatorUtils } from '../../route/NavigatorUtils';
-import { showError, showInfo } from '../../common/toast/QMRToast';
-import { getAppInfo } from '../../platform/appInfo';
-import { upgradeApp } from '../../platform/appUpgrade';
-import { platformName } from '../../platform/devicePlatform';
 import { registerWeChat } from '../../platform/wechatOperations';
 import { logger } from '../../logger';
 import { HomeModel, TAB_BANQUET, type HomeUi } from './HomeModel';
 import type { AppVersionManagerEntity } from './AppVersionManagerEntity';
-import { isNewerVersion } from './versionCompare';
 import { NoticeDialog, UpdateDialog } from './homeDialogs';
 import { TabEmptyState } from './TabEmptyState';
 import { WorkPage } from '../work/WorkPage';
@@ -55,10 +50,8 @@ function HomeBody({ model }: { model: HomeModel }) {
     };
 
     void (async () => {
-      const entity = await model.getAppVersionManage();
-      if (!entity) return;
-      const { versionName } = await getAppInfo();
-      if (isNewerVersion(entity.version, versionName)) open({ kind: 'update', entity });
+      const entity = await model.updateOnOffer();
+      if (entity) open({ kind: 'update', entity });
     })().catch((e) => logger.error('version check', e));
 
     void (async () => {
@@ -78,12 +71,7 @@ function HomeBody({ model }: { model: HomeModel }) {
 
   const update = (d: Extract<HomeDialog, { kind: 'update' }>) => {
     close(d.key);
-    void upgradeApp(d.entity.path).then((outcome) => {
-      if (outcome === 'started') return;
-      if (platformName() === 'ios') showError('App Store 打开失败');
-      else if (outcome === 'unavailable') showInfo('请在手机上更新应用');
-      else showError('更新失败');
-    });
+    void model.startUpgrade(d.entity);
   };
 
   const page = model.pages[model.bottomIndex];

@@ -60,6 +60,25 @@ export class LoginModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** A tap on "账号登录" (0) or "快捷登录" (1). */
+  onTabTap(index: number): void {
+    if (index === 0) this.loginType = 0;
+    else void this.userFastLogin();
+  }
+
+  setPrivacyAgreed(agreed: boolean): void {
+    this.privacyAgreed = agreed;
+  }
+
+  /** "登录": only with the agreements accepted. */
+  onLoginTap(): void {
+    if (!this.privacyAgreed) {
+      showInfo('请先阅读并同意协议');
+      return;
+    }
+    this.loginBtn();
+  }
+
   loginBtn(): void {
     if (this._loginType === 0) void this._loginWithUserName();
     else void this._loginWithCode();

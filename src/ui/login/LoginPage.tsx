@@ -3,7 +3,6 @@ import { ProviderWidget, useModelListener } from '../../base/ProviderWidget';
 import { Routes } from '../../route/Routes';
 import { NavigatorUtils } from '../../route/NavigatorUtils';
 import { DimenUtils } from '../../common/DimenUtils';
-import { showInfo } from '../../common/toast/QMRToast';
 import { callPhone, launchUrl } from '../../common/toolUtils';
 import { QMRTextCheckBox } from '../../qmr_widget/QMRTextCheckBox';
 import { buildSettings } from '../../config/buildSettings';
@@ -67,16 +66,6 @@ function LoginForm({ model }: { model: LoginModel }) {
 
   const quick = model.loginType === 1;
 
-  const onTab = (index: number) => {
-    if (index === 0) {
-      model.loginType = 0;
-    } else if (model.userName === '') {
-      showInfo('请输入用户名');
-    } else {
-      void model.userFastLogin();
-    }
-  };
-
   return (
     <>
       <div className="login-switch" role="tablist">
@@ -87,7 +76,7 @@ function LoginForm({ model }: { model: LoginModel }) {
             role="tab"
             className="login-switch-item"
             aria-selected={model.loginType === i}
-            onClick={() => onTab(i)}
+            onClick={() => model.onTabTap(i)}
           >
             {title}
           </button>
@@ -175,7 +164,7 @@ function LoginForm({ model }: { model: LoginModel }) {
       <PrivacyCheckbox
         value={agreed}
         onChanged={(v) => {
-          model.privacyAgreed = v;
+          model.setPrivacyAgreed(v);
           setAgreed(v);
         }}
       />
@@ -184,13 +173,7 @@ function LoginForm({ model }: { model: LoginModel }) {
         type="button"
         className="login-button"
         style={{ height: DimenUtils.h(40) }}
-        onClick={() => {
-          if (!model.privacyAgreed) {
-            showInfo('请先阅读并同意协议');
-            return;
-          }
-          model.loginBtn();
-        }}
+        onClick={() => model.onLoginTap()}
       >
         登录
       </button>
