@@ -130,9 +130,9 @@ function CreateOrderBody({ model, buttonTitle }: { model: CreateOrderViewModel; 
         <SubTitleCell
           icon={R.assetsImagesCreateOrderYongcanleixing}
           title="资源分配"
-          visibility={model.isShowZYFPCell}
-          subTitle={model.resourceAllocationPayee?.name ?? '请选择分配销售'}
-          onTap={() => void model.onPreMealResourceAllocationClick()}
+          visibility={model.allocation.shown}
+          subTitle={model.allocation.payee?.name ?? '请选择分配销售'}
+          onTap={() => void model.allocation.pick()}
         />
         <div className="co-gap" />
         <CompanyCell model={model} />

@@ -282,12 +282,12 @@ describe('the order body', () => {
 
   it('the SMS sheet entries go with their capitalised keys; the allocated person only while the cell shows', () => {
     const m = bookable({ reserveId: 'tel-1', userServiceId: 'sales-1', openOrderId: 'hold-1' });
-    m.resourceAllocationPayee = new PayeeModel({ id: 'owner-1' });
+    m.allocation.payee = new PayeeModel({ id: 'owner-1' });
     const body = m.buildOrderBody(true, { SmsSendWithDesk: true, TemporaryNumber: '8', SmsNoticeWay: 1 });
     expect(body).toMatchObject({ telKey: 'tel-1', pipelineId: 'sales-1', openOrderId: 'hold-1', sendMail: true, SmsSendWithDesk: true, TemporaryNumber: '8', SmsNoticeWay: 1 });
     expect(body).not.toHaveProperty('temporaryNumber');
     expect(body.resourceAllocationUserId).toBe('');
-    m.isShowZYFPCell = true;
+    m.allocation.shown = true;
     expect(m.buildOrderBody(false).resourceAllocationUserId).toBe('owner-1');
   });
 
@@ -525,11 +525,11 @@ describe('the resource allocation cell', () => {
     http = fakeHttp({ 'SaleUsers/GetYdtRuId': { data: 'ydt-1' }, 'SaleUsers/GetNotService': { data: false } });
     const m = newModel();
     expect(m.isYdtPipeline).toBe(true);
-    await m._setIsShowZYFPCell();
-    expect([m.isShowZYFPCell, m.resourceAllocationPayee?.name, http.paths()]).toEqual([true, '预订台', ['SaleUsers/GetYdtRuId']]);
+    await m.allocation.refreshShown();
+    expect([m.allocation.shown, m.allocation.payee?.name, http.paths()]).toEqual([true, '预订台', ['SaleUsers/GetYdtRuId']]);
     m.setYdtPipeline(false);
     await flush();
     expect(http.paths()).toContain('SaleUsers/GetNotService');
-    expect(m.isShowZYFPCell).toBe(false);
+    expect(m.allocation.shown).toBe(false);
   });
 });

@@ -4,7 +4,6 @@ import { FailEntity } from '../../../../network/FailEntity';
 import { ErrorEntity } from '../../../../network/ErrorEntity';
 import { formatDateTime } from '../../../../network/requestUrl';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import { hasPreMealResourceAllocationPermission } from '../../../../sys_setting/userPermission';
 import { TextEditingController } from '../../../../common/TextEditingController';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
 import { TimeUtils } from '../../../../common/TimeUtils';
@@ -21,7 +20,7 @@ import { DefaultPeriodEntity } from '../../entity/DefaultPeriodEntity';
 import { SmsContent } from '../../entity/SmsContent';
 import { CustomerLookup } from '../../../customer/lookup/CustomerLookup';
 import { ActivityModel } from './activity_type_select/ActivityModel';
-import { PayeeModel, ZERO_GUID } from './payee_select/PayeeModel';
+import { ZERO_GUID } from './payee_select/PayeeModel';
 import type { CustomerFileInfoEntity } from './support/CustomerFileInfoEntity';
 import type { VipInfoDataEntity } from './support/VipInfoDataEntity';
 import { CRM_TYPES_CREATING_MEMBERS } from './support/CrmTypeData';
@@ -33,6 +32,7 @@ import { clipboardReader } from './support/clipboardText';
 import type { PickedPeriod } from './support/createOrderNavigation';
 import { insertAtCursor, labelInsertion, removeLabelWord, withRequirements } from './remarkText';
 import { DepositSection } from './DepositSection';
+import { ResourceAllocation } from './ResourceAllocation';
 import type { CreateOrderUi } from './CreateOrderUi';
 import type { TableModel } from '../TableModel';
 import { LabelModel } from '../LabelModel';
@@ -65,10 +65,8 @@ export interface CreateOrderArgs {
 }
 
 export const PLAIN_MEAL = '普通用餐';
-const YDT_NAME = '预订台';
 const CREATED = '创建成功';
 const GET_FAILED = '获取数据失败';
-const RESOURCE_ALLOCATION_PATH = 'SaleUsers/GetResourceAllocationUserIds';
 /** How long a success toast stays before the form goes on without waiting for it to fade. */
 const TOAST_FALLBACK_MS = 2500;
 
@@ -135,7 +133,6 @@ export class CreateOrderViewModel extends BaseViewModel {
   readonly remarkController = new CursorTextController();
   labelIds: number[] = [];
   labelList: LabelModel[] = [];
-  isShowZYFPCell = false;
   smsNoticeWay = 0;
   private _isYdtPipeline: boolean;
   readonly isShowPreOrder: boolean;
@@ -148,10 +145,9 @@ export class CreateOrderViewModel extends BaseViewModel {
   readonly invitationEnabled = new ValueNotifier(false);
   readonly phoneFocused = new ValueNotifier(false);
   isBookAndInvitation = false;
-  resourceAllocationPayee: PayeeModel | null = null;
-  ydtPayee: PayeeModel | null = null;
   materialItemList: ItemList[] = [];
   readonly deposit: DepositSection;
+  readonly allocation: ResourceAllocation;
   readonly customer: CustomerLookup;
 
   /** The opener handed a phone (also an empty one): `initInfo` looks it up. */
@@ -182,11 +178,20 @@ export class CreateOrderViewModel extends BaseViewModel {
     this.personCountController.addListener(this._onPersonCountText);
     this.phoneFocusNode.addListener(this._onPhoneFocus);
     this.deposit = new DepositSection({ changed: () => this.refresh(), pickPayee: (opts) => this.ui.pickPayee(opts) });
+    this.allocation = new ResourceAllocation({
+      changed: () => this.refresh(),
+      pickPayee: (opts) => this.ui.pickPayee(opts),
+      takenByReservationDesk: () => this._groupType() === 4 && isBlank(this.reserveId) && this._isYdtPipeline,
+      allocationQuery: () => ({
+        mealDate: this.periodDateTime ? formatDateTime(this.periodDateTime) : '',
+        mtcId: this.mealTimeClassificationId ?? '',
+      }),
+    });
     this.customer = new CustomerLookup({
       onFile: (rec) => this._fillFromFile(rec),
       onRequirements: (list) => this._applyRequirements(list),
       onMember: (vip) => this._fillFromMember(vip),
-      onResourceOwner: (ownerId, live) => void this._setDefaultZYFP(ownerId, live),
+      onResourceOwner: (ownerId, live) => void this.allocation.useOwner(ownerId, live),
       changed: () => this.refresh(),
     });
 
@@ -384,7 +389,7 @@ export class CreateOrderViewModel extends BaseViewModel {
 
   setYdtPipeline(value: boolean): void {
     this._isYdtPipeline = value;
-    void this._setIsShowZYFPCell();
+    void this.allocation.refreshShown();
     this.refresh();
   }
 
@@ -418,7 +423,7 @@ export class CreateOrderViewModel extends BaseViewModel {
     if (this._hasOpenerPhone) this.getContactInfo(this.phoneController.text, () => {});
     if (this.periodId === null || this.periodId === undefined) void this._getDefaultPeriod();
     void this._initInvitationState();
-    void this._setIsShowZYFPCell();
+    void this.allocation.refreshShown();
   }
 
   private async _getDefaultPeriod(): Promise<void> {
@@ -453,81 +458,6 @@ export class CreateOrderViewModel extends BaseViewModel {
     }
     this.invitationEnabled.value =
       rs.isInvitationOperate === true && (rs.isAppWechatInvitation === true || rs.isAppWeComInvitation === true);
-  }
-
-  /** Whether the resource-allocation cell shows, and the reservation desk as its default person. */
-  async _setIsShowZYFPCell(): Promise<void> {
-    if (!hasPreMealResourceAllocationPermission()) {
-      this.isShowZYFPCell = false;
-      return;
-    }
-    if (this._groupType() === 4 && isBlank(this.reserveId) && this._isYdtPipeline) {
-      this.isShowZYFPCell = true;
-      if (!this.ydtPayee) await this._getYDTDetail();
-      return;
-    }
-    await Http.instance.get<boolean>('SaleUsers/GetNotService', null, {
-      entity: 'boolean',
-      onSuccess: (shown) => {
-        this.isShowZYFPCell = shown ?? false;
-      },
-      onError: () => {
-        this.isShowZYFPCell = false;
-      },
-      complete: () => this.refresh(),
-    });
-    if (this.isShowZYFPCell && !this.ydtPayee) await this._getYDTDetail();
-  }
-
-  private async _getYDTDetail(): Promise<void> {
-    await Http.instance.get<string>('SaleUsers/GetYdtRuId', null, {
-      entity: 'string',
-      onSuccess: (id) => {
-        if (id === null) return this._defaultGetFailed();
-        logger.debug(`预订台: ${id}`);
-        this.ydtPayee = new PayeeModel({ id, name: YDT_NAME });
-        if (!this.resourceAllocationPayee) {
-          this.resourceAllocationPayee = this.ydtPayee;
-          this.refresh();
-        }
-      },
-      onError: (e) => logger.debug(`获取失败: ${e.message}`),
-    });
-  }
-
-  /** The query of the allocation list: the meal's day and time, and the meal period's classification. */
-  private _allocationQuery(): { mealDate: string; mtcId: string } {
-    return {
-      mealDate: this.periodDateTime ? formatDateTime(this.periodDateTime) : '',
-      mtcId: this.mealTimeClassificationId ?? '',
-    };
-  }
-
-  /** Makes the customer's resource owner the allocated person, when the allocation list has them. */
-  private async _setDefaultZYFP(ownerId: string | null, live: () => boolean): Promise<void> {
-    if (isBlank(ownerId)) return;
-    await Http.instance.getList<PayeeModel>(
-      RESOURCE_ALLOCATION_PATH,
-      this._allocationQuery(),
-      (list) => {
-        if (!live()) return;
-        let match: PayeeModel | null = null;
-        for (const p of list) if (p && p.id === ownerId) match = p;
-        if (!match) return;
-        this.resourceAllocationPayee = match;
-        this.refresh();
-      },
-      { entity: PayeeModel },
-    );
-  }
-
-  async onPreMealResourceAllocationClick(): Promise<void> {
-    const q = this._allocationQuery();
-    const getUrl = `${RESOURCE_ALLOCATION_PATH}?mealDate=${encodeURIComponent(q.mealDate)}&mtcId=${encodeURIComponent(q.mtcId)}`;
-    const chosen = await this.ui.pickPayee({ getUrl, selectId: [this.resourceAllocationPayee?.id ?? ''] });
-    if (!chosen || chosen.length === 0) return;
-    this.resourceAllocationPayee = chosen[0];
-    this.refresh();
   }
 
   getLabel(): void {
@@ -772,7 +702,7 @@ export class CreateOrderViewModel extends BaseViewModel {
     body.orderDishesAlready = this.alreadyOrdered;
     body.orderNote = this.remarkController.text;
     body.labelIds = [...this.labelIds];
-    body.resourceAllocationUserId = this.isShowZYFPCell ? (this.resourceAllocationPayee?.id ?? '') : '';
+    body.resourceAllocationUserId = this.allocation.userIdForOrder;
     body.sendMail = sendMail;
     if (sendMail && smsMap) {
       body.SmsSendWithDesk = smsMap.SmsSendWithDesk;
