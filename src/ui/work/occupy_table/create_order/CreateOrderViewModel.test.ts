@@ -349,11 +349,11 @@ describe('booking', () => {
   ] as const)('%s keeps everything typed and shows the message', async (_case, failure, message) => {
     http = fakeHttp(bookingRoutes({ 'Orders/CreateOrder': failure }));
     const m = bookable();
-    m.remarkController.text = '靠窗';
+    m.remark.controller.text = '靠窗';
     m.submit();
     await flush();
     expect(toasts()).toEqual([message]);
-    expect([m.selectedTableList.length, m.phoneController.text, m.nameController.text, m.remarkController.text]).toEqual([2, '13912345678', '王先生', '靠窗']);
+    expect([m.selectedTableList.length, m.phoneController.text, m.nameController.text, m.remark.controller.text]).toEqual([2, '13912345678', '王先生', '靠窗']);
     m.submit();
     await flush();
     expect(posted()).toHaveLength(2);
@@ -428,27 +428,27 @@ describe('customer lookup', () => {
   it("the requirements go after the opener's remark, and their labels are chosen besides the chosen ones", async () => {
     http = fakeHttp({ 'Customers/Get': file(), ...figures() });
     const m = newModel();
-    m.labelList = [label(1, '靠窗'), label(2, '生日'), label(5, '安静')];
-    m.labelIds = [5];
-    m.remarkController.text = '8点到';
+    m.remark.labelList = [label(1, '靠窗'), label(2, '生日'), label(5, '安静')];
+    m.remark.labelIds = [5];
+    m.remark.controller.text = '8点到';
     m.getContactInfo('13912345678', () => {});
     await flush();
-    expect(m.remarkController.text).toBe('8点到 不吃辣 靠窗');
-    expect(m.remarkController.selectionBase).toBe('8点到 不吃辣 靠窗'.length);
-    expect(m.labelIds).toEqual([5, 1]);
+    expect(m.remark.controller.text).toBe('8点到 不吃辣 靠窗');
+    expect(m.remark.controller.selectionBase).toBe('8点到 不吃辣 靠窗'.length);
+    expect(m.remark.labelIds).toEqual([5, 1]);
   });
 
   it("a new phone clears the earlier customer's id, figures and requirements before its lookup", async () => {
     const second = deferred<FakeReply>();
     http = fakeHttp({ 'Customers/Get': (p) => ((p as { phone: string }).phone === '111' ? file() : second.promise), ...figures() });
     const m = newModel();
-    m.labelList = [label(1, '靠窗')];
-    m.remarkController.text = '8点到';
+    m.remark.labelList = [label(1, '靠窗')];
+    m.remark.controller.text = '8点到';
     m.getContactInfo('111', () => {});
     await flush();
     expect(m.customer.customerId).toBe('c-1');
     m.getContactInfo('222', () => {});
-    expect([m.customer.customerId, m.customer.customerEntity, m.customer.customerType, m.customer.hasOtherStoreCustomerInfo, m.customer.bookCustomerInfo, m.remarkController.text, m.labelIds]).toEqual([
+    expect([m.customer.customerId, m.customer.customerEntity, m.customer.customerType, m.customer.hasOtherStoreCustomerInfo, m.customer.bookCustomerInfo, m.remark.controller.text, m.remark.labelIds]).toEqual([
       null,
       null,
       '',

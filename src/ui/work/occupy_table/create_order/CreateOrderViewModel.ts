@@ -27,15 +27,13 @@ import { CRM_TYPES_CREATING_MEMBERS } from './support/CrmTypeData';
 import { InvitationCustomerMaterialEntity, type ItemList } from './support/ItemList';
 import { SelectDishData } from './support/SelectDishData';
 import { FocusNode } from './support/FocusNode';
-import { CursorTextController } from './support/CursorTextController';
 import { clipboardReader } from './support/clipboardText';
 import type { PickedPeriod } from './support/createOrderNavigation';
-import { insertAtCursor, labelInsertion, removeLabelWord, withRequirements } from './remarkText';
 import { DepositSection } from './DepositSection';
 import { ResourceAllocation } from './ResourceAllocation';
+import { RemarkSection } from './RemarkSection';
 import type { CreateOrderUi } from './CreateOrderUi';
 import type { TableModel } from '../TableModel';
-import { LabelModel } from '../LabelModel';
 import { PendingNetOrderLock } from '../../pending_net_order_list/PendingNetOrderLock';
 
 /** What an opener hands the form; every argument may be left out. */
@@ -130,9 +128,7 @@ export class CreateOrderViewModel extends BaseViewModel {
   selectDishData = new SelectDishData();
   /** The dish page has handed a selection back at least once. */
   dishesReturned = false;
-  readonly remarkController = new CursorTextController();
-  labelIds: number[] = [];
-  labelList: LabelModel[] = [];
+  readonly remark = new RemarkSection(() => this.refresh());
   smsNoticeWay = 0;
   private _isYdtPipeline: boolean;
   readonly isShowPreOrder: boolean;
@@ -152,9 +148,6 @@ export class CreateOrderViewModel extends BaseViewModel {
 
   /** The opener handed a phone (also an empty one): `initInfo` looks it up. */
   private readonly _hasOpenerPhone: boolean;
-  /** What the last customer's requirements added to the remark, and the labels they chose. */
-  private _addedRequirements = '';
-  private _requirementLabelIds: number[] = [];
   /** A booking request is under way. */
   private _booking = false;
   /** The order once it exists: it is never posted again. */
@@ -189,14 +182,14 @@ export class CreateOrderViewModel extends BaseViewModel {
     });
     this.customer = new CustomerLookup({
       onFile: (rec) => this._fillFromFile(rec),
-      onRequirements: (list) => this._applyRequirements(list),
+      onRequirements: (list) => this.remark.applyRequirements(list),
       onMember: (vip) => this._fillFromMember(vip),
       onResourceOwner: (ownerId, live) => void this.allocation.useOwner(ownerId, live),
       changed: () => this.refresh(),
     });
 
     // What the opener handed in.
-    this.remarkController.text = args.reserveRemark ?? '';
+    this.remark.controller.text = args.reserveRemark ?? '';
     this.backHome = args.backHome ?? true;
     this.periodDateTime = args.curDate ?? null;
     this.mealDate = args.mealDate ?? null;
@@ -419,7 +412,7 @@ export class CreateOrderViewModel extends BaseViewModel {
 
   /** The first loads, once the form shows. */
   initInfo(): void {
-    this.getLabel();
+    this.remark.load();
     if (this._hasOpenerPhone) this.getContactInfo(this.phoneController.text, () => {});
     if (this.periodId === null || this.periodId === undefined) void this._getDefaultPeriod();
     void this._initInvitationState();
@@ -458,43 +451,6 @@ export class CreateOrderViewModel extends BaseViewModel {
     }
     this.invitationEnabled.value =
       rs.isInvitationOperate === true && (rs.isAppWechatInvitation === true || rs.isAppWeComInvitation === true);
-  }
-
-  getLabel(): void {
-    void Http.instance.getList<LabelModel>(
-      'Orders/GetOrderRemarkLabels',
-      null,
-      (list) => {
-        this.labelList = list.filter((l): l is LabelModel => l !== null);
-        this.refresh();
-      },
-      { entity: LabelModel },
-    );
-  }
-
-  labelsOfType(type: number): LabelModel[] {
-    return this.labelList.filter((l) => l.lableType === type);
-  }
-
-  isLabelChosen(label: LabelModel): boolean {
-    return label.lableId !== null && this.labelIds.includes(label.lableId);
-  }
-
-  /** A label chip: chosen, its name goes in at the cursor; unchosen, its word leaves the remark. */
-  toggleLabel(label: LabelModel): void {
-    const id = label.lableId;
-    const name = label.lableName ?? '';
-    if (id === null) return;
-    const c = this.remarkController;
-    if (this.labelIds.includes(id)) {
-      this.labelIds = this.labelIds.filter((x) => x !== id);
-      c.text = removeLabelWord(c.text, name);
-    } else {
-      this.labelIds = [...this.labelIds, id];
-      const { text, cursor } = insertAtCursor(c.text, c.selectionBase, labelInsertion(c.text, name));
-      c.setTextAndCursor(text, cursor);
-    }
-    this.refresh();
   }
 
   formatText(): void {
@@ -580,27 +536,6 @@ export class CreateOrderViewModel extends BaseViewModel {
     if (!v) return;
     if (this.nameController.text === '') this.nameController.text = !isBlank(v.memberName) ? v.memberName! : (v.nickName ?? '');
     this.customerSex = (intOfText(v.gender ?? '') ?? 0) !== 0;
-  }
-
-  /**
-   * The customer's requirements go after the remark already there (the earlier customer's are
-   * taken out), and the labels of the same names are chosen besides those already chosen.
-   */
-  private _applyRequirements(requirements: readonly string[]): void {
-    const before = this.remarkController.text;
-    const { text, added } = withRequirements(before, this._addedRequirements, requirements);
-    if (text !== before) this.remarkController.setTextAndCursor(text, text.length);
-    this._addedRequirements = added;
-    const kept = this.labelIds.filter((id) => !this._requirementLabelIds.includes(id));
-    const chosen: number[] = [];
-    for (const label of this.labelList) {
-      if (label.lableId === null || label.lableName === null) continue;
-      if (!requirements.includes(label.lableName)) continue;
-      if (kept.includes(label.lableId) || chosen.includes(label.lableId)) continue;
-      chosen.push(label.lableId);
-    }
-    this.labelIds = [...kept, ...chosen];
-    this._requirementLabelIds = chosen;
   }
 
   // ------------------------------------------------------------------ validation and booking
@@ -700,8 +635,8 @@ export class CreateOrderViewModel extends BaseViewModel {
     body.mealStandardAmount = this.mealStandardController.text;
     body.mealStandardUnit = this.mealStandardUnit;
     body.orderDishesAlready = this.alreadyOrdered;
-    body.orderNote = this.remarkController.text;
-    body.labelIds = [...this.labelIds];
+    body.orderNote = this.remark.controller.text;
+    body.labelIds = [...this.remark.labelIds];
     body.resourceAllocationUserId = this.allocation.userIdForOrder;
     body.sendMail = sendMail;
     if (sendMail && smsMap) {

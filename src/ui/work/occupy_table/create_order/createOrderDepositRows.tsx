@@ -176,21 +176,21 @@ export function InvitationCell({ model }: { model: CreateOrderViewModel }) {
 }
 
 function LabelGroup({ model, type }: { model: CreateOrderViewModel; type: number }) {
-  const labels = model.labelsOfType(type);
+  const labels = model.remark.labelsOfType(type);
   if (labels.length === 0) return null;
   return (
     <div className="co-label-group">
       <div className="co-label-header">{type === 0 ? '备注标签' : '服务标签'}</div>
       <div className="co-label-chips">
         {labels.map((l, i) => {
-          const on = model.isLabelChosen(l);
+          const on = model.remark.isChosen(l);
           return (
             <button
               key={`${l.lableId ?? ''}-${i}`}
               type="button"
               className={on ? 'co-label-chip co-label-chip-on' : 'co-label-chip'}
               aria-pressed={on}
-              onClick={() => model.toggleLabel(l)}
+              onClick={() => model.remark.toggle(l)}
             >
               {l.lableName ?? ''}
             </button>
@@ -204,7 +204,7 @@ function LabelGroup({ model, type }: { model: CreateOrderViewModel; type: number
 export function RemarkCell({ model }: { model: CreateOrderViewModel }) {
   return (
     <div className="co-cell co-remark">
-      <BoundTextArea className="co-remark-field" controller={model.remarkController} placeholder="请输入要求或选择标签！" aria-label="备注" rows={4} />
+      <BoundTextArea className="co-remark-field" controller={model.remark.controller} placeholder="请输入要求或选择标签！" aria-label="备注" rows={4} />
       <LabelGroup model={model} type={0} />
       <LabelGroup model={model} type={1} />
     </div>
