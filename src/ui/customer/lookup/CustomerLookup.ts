@@ -9,10 +9,9 @@ import { CustomerEntity } from '../../work/occupy_table/create_order/CustomerEnt
 import { CustomerFileInfoEntity } from '../../work/occupy_table/create_order/support/CustomerFileInfoEntity';
 import { CustomerTagsEntity } from '../../work/occupy_table/create_order/support/CustomerTagsEntity';
 import { VipInfoDataEntity } from '../../work/occupy_table/create_order/support/VipInfoDataEntity';
+import { StringExtension } from '../../../extension/StringExtension';
 
-function isBlank(text: string | null | undefined): boolean {
-  return text === null || text === undefined || text === '';
-}
+const isBlank = StringExtension.isNullOrEmpty;
 
 /** What a form that looks customers up does with what the lookup finds. */
 export interface CustomerLookupHost {

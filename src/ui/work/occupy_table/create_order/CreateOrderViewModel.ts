@@ -35,6 +35,7 @@ import { RemarkSection } from './RemarkSection';
 import type { CreateOrderUi } from './CreateOrderUi';
 import type { TableModel } from '../TableModel';
 import { PendingNetOrderLock } from '../../pending_net_order_list/PendingNetOrderLock';
+import { StringExtension } from '../../../../extension/StringExtension';
 
 /** What an opener hands the form; every argument may be left out. */
 export interface CreateOrderArgs {
@@ -78,9 +79,7 @@ function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-function isBlank(text: string | null | undefined): boolean {
-  return text === null || text === undefined || text === '';
-}
+const isBlank = StringExtension.isNullOrEmpty;
 
 /** Runs `fn` once, whichever of its triggers comes first. */
 function once(fn: () => void): () => void {

@@ -3,13 +3,12 @@ import { hasPreMealResourceAllocationPermission } from '../../../../sys_setting/
 import { showError } from '../../../../common/toast/QMRToast';
 import { logger } from '../../../../logger';
 import { PayeeModel } from './payee_select/PayeeModel';
+import { StringExtension } from '../../../../extension/StringExtension';
 
 const YDT_NAME = '预订台';
 const RESOURCE_ALLOCATION_PATH = 'SaleUsers/GetResourceAllocationUserIds';
 
-function isBlank(text: string | null | undefined): boolean {
-  return text === null || text === undefined || text === '';
-}
+const isBlank = StringExtension.isNullOrEmpty;
 
 /** What the allocation cell needs of its form. */
 export interface AllocationHost {
