@@ -1,7 +1,7 @@
 import { openPage } from '../pageTable';
 
-export const ORDER_QUERY_PAGE = 'OrderListPage';
-export const ORDER_DATE_PICK_PAGE = 'OrderDatePickPage';
+export const ORDER_QUERY_PAGE = '/OrderQueryPage';
+export const ORDER_DATE_PICK_PAGE = '/OrderDatePickPage';
 /** The route name pages opened from the board return to. */
 export const ORDER_QUERY_ROUTE = '/OrderQueryPage';
 
