@@ -120,7 +120,7 @@ function seedQueue(state: StandinState): QueueEntry[] {
   ];
 }
 
-export function register({ api, state, ok, fail, userId }: StandinContext): void {
+export function register({ api, bq, state, ok, fail, bqOk, userId }: StandinContext): void {
   state.onReset(() => queues.set(state, seedQueue(state)));
   const queue = () => queues.get(state) ?? [];
   const q = (req: Request, k: string): string => str(req.query[k]);
@@ -248,4 +248,66 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     res.json(ok(true));
   });
 
+
+  // --- the banquet tab and the banquet mode of the picker --------------------------------------
+
+  const SEGMENTS = [
+    { segmenttype: 1, segmentname: '午宴', defaulttime: '11:30', sequence: 1, classificationId: 'mc-lunch' },
+    { segmenttype: 2, segmentname: '晚宴', defaulttime: '17:30', sequence: 2, classificationId: 'mc-dinner' },
+  ];
+  const segmentOf = (periodId: string) => SEGMENTS.find((g) => g.classificationId === periodById(state, periodId)?.periodClassificationId) ?? null;
+  const segmentsJson = () => SEGMENTS.map(({ classificationId: _c, ...g }) => g);
+
+  bq.get('/permission/getOperatePermission', (req, res) => {
+    const user = userById(state, userId(req));
+    res.json(bqOk({ administerAuthority: user?.rights.management === true }));
+  });
+  bq.get('/restaurantSetting/getSegmentMealSetting', (_req, res) => res.json(bqOk(segmentsJson())));
+  bq.get('/restaurantSetting/getRestaurantMealTimes', (req, res) => (parseDay(q(req, 'eatDay')) === null ? res.json(bqOk([])) : res.json(bqOk(segmentsJson()))));
+  bq.get('/user/listSinglePerson', (req, res) => {
+    const me = userId(req);
+    res.json(
+      bqOk(
+        [1001, 1002].map((id) => {
+          const u = userById(state, String(id));
+          return { id: String(id), empid: u ? userGuid(u) : '', empname: u?.userName ?? '', firstletter: id === 1001 ? 'Y' : 'Q', isCurrUser: String(id) === me ? 1 : 0 };
+        }),
+      ),
+    );
+  });
+  bq.post('/bussinessFollow/getBussinessFollow', (req, res) => {
+    const b = body(req);
+    const start = parseDay(str(b.startTime));
+    const end = parseDay(str(b.endTime));
+    const segment = b.segmentType === '' || b.segmentType === undefined ? null : Number(b.segmentType);
+    const person = str(b.intentMerchMan);
+    if (start === null || end === null) return res.json(bqOk([]));
+    const days: Record<string, unknown>[] = [];
+    for (let d = start; d <= end; d++) {
+      const seen = new Set<string>();
+      const list = deskOrders(state)
+        .filter((o) => o.kind === 'banquet' && o.date === dayText(d) && o.banquetId !== null)
+        .filter((o) => segment === null || segmentOf(o.periodId)?.segmenttype === segment)
+        .filter((o) => {
+          const u = userById(state, String(o.userId));
+          return person === '' || (u !== null && userGuid(u) === person);
+        })
+        .filter((o) => !seen.has(`${o.banquetId}|${o.periodId}`) && seen.add(`${o.banquetId}|${o.periodId}`))
+        .map((o) => ({
+          banquetId: o.banquetId,
+          banquetName: o.banquetName,
+          nicheTypeName: o.nicheTypeName ?? '',
+          deskNum: o.deskIds.length,
+          guestNum: o.people,
+          customerName: o.customerName ?? '',
+          phone: o.customerPhoneNumber,
+          intentMerchManName: userById(state, String(o.userId))?.userName ?? '',
+          eatDate: o.date,
+          segmentName: segmentOf(o.periodId)?.segmentname ?? '',
+          stageName: o.banquetOrderState === 4 ? '签约' : o.banquetOrderState === 3 ? '锁台' : '意向',
+        }));
+      days.push({ eatDate: dayText(d), listBussinessFollowOrder: list });
+    }
+    res.json(bqOk(days));
+  });
 }
