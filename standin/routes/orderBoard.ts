@@ -62,7 +62,7 @@ function boardRows(state: StandinState, viewer: string | null, date: string, per
   return deskOrders(state)
     .filter((o) => o.date === date && o.periodId === periodId)
     .flatMap((o) =>
-      o.deskIds.map((id) => {
+      o.deskIds.map((id, i) => {
         const desk = desks.get(id);
         const taker = userById(state, String(o.userId));
         const customer = customers.find((c) => c.phone === o.customerPhoneNumber) ?? null;
@@ -87,7 +87,8 @@ function boardRows(state: StandinState, viewer: string | null, date: string, per
           isMyResource: named && String(o.userId) === viewer,
           isOrder: true,
           isSendSms: named && n % 2 === 0,
-          mealNumber: o.people,
+          // Each desk carries its share of the order's guests.
+          mealNumber: Math.floor(o.people / o.deskIds.length) + (i < o.people % o.deskIds.length ? 1 : 0),
           mealTime: o.mealTime,
           multiTablingFlag: 1,
           orderId: o.orderId,
