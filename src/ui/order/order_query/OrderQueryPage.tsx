@@ -208,16 +208,10 @@ function clickWalkIn(vm: OrderQueryContentViewModel, row: OrderDesk, updateCount
     showInfo('订单已翻台');
     return;
   }
-  const s = SysSettingManager.instance;
   showWalkInSheet(row, vm.restaurantSetting.isVerifyCoupon === true && row.showScanFlag, {
     revoke: () => void vm.revokeIndividualGuest(row, updateCount),
-    scan: () => {
-      if (s.isInvoiceAuthHint()) void vm.startScan(row.customerGuid ?? '', row.orderId ?? '');
-    },
-    // Checkout asks the same right as the scan.
-    checkout: () => {
-      if (s.isInvoiceAuthHint()) void vm.port?.openCrmSearch(row.orderId ?? '');
-    },
+    scan: () => vm.walkInScan(row),
+    checkout: () => vm.walkInCheckout(row),
   });
 }
 

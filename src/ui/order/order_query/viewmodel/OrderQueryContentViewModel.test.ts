@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { localDateTime } from '../../../../common/dateFormat';
 import { deferred, fakeHttp, type FakeReply } from '../../../../sys_setting/fakeHttp';
 import { OrderDesk } from '../entity/OrderDesk';
@@ -125,5 +126,19 @@ describe('filters and rights', () => {
     expect(vm.checkCanGoToOrderDetail(OrderDesk.fromJson(row({ orderType: 6 })))).toBe(false);
     expect(vm.checkCanGoToOrderDetail(OrderDesk.fromJson(row({ customerGuid: ZERO_GUID })))).toBe(false);
     expect(vm.checkCanGoToOrderDetail(OrderDesk.fromJson(row({})))).toBe(true);
+  });
+});
+
+describe('walk-in sheet rights', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('"结账" with the invoice right %s opens the member search %s times', (right, times) => {
+    SysSettingManager.instance.userSetting.isInvoiceAuth = right;
+    const vm = new OrderQueryContentViewModel('x', localDateTime(2026, 3, 1), 'mc');
+    const openCrmSearch = vi.fn(() => Promise.resolve(null));
+    vm.port = { openCrmSearch } as unknown as NonNullable<typeof vm.port>;
+    vm.walkInCheckout(OrderDesk.fromJson(row({ customerGuid: ZERO_GUID, orderId: 'w1' })));
+    expect(openCrmSearch).toHaveBeenCalledTimes(times);
   });
 });

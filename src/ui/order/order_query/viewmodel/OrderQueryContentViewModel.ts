@@ -534,6 +534,16 @@ export class OrderQueryContentViewModel extends BaseViewModel {
     return ok;
   }
 
+  /** "扫一扫" of the walk-in sheet; it needs the invoice right. */
+  walkInScan(row: OrderDesk): void {
+    if (SysSettingManager.instance.isInvoiceAuthHint()) void this.startScan(row.customerGuid ?? '', row.orderId ?? '');
+  }
+
+  /** "结账" of the walk-in sheet asks the same right as the scan. */
+  walkInCheckout(row: OrderDesk): void {
+    if (SysSettingManager.instance.isInvoiceAuthHint()) void this.port?.openCrmSearch(row.orderId ?? '');
+  }
+
   async requestPermission(): Promise<boolean> {
     const granted = (await this.port?.requestCamera()) ?? false;
     if (!granted) showInfo('您拒绝了权限的使用,无法使用扫码功能');
