@@ -142,3 +142,33 @@ describe('walk-in sheet rights', () => {
     expect(openCrmSearch).toHaveBeenCalledTimes(times);
   });
 });
+
+describe('member scan of a walk-in', () => {
+  let fake: ReturnType<typeof fakeHttp> | null = null;
+  afterEach(() => fake?.restore());
+
+  it('sends the scanned text and opens the checkout, then the coupon write-off', async () => {
+    fake = fakeHttp({ 'Member/GetScanLink': { data: { linkSettleAccounts: true, linkUseByScan: true, settleAccountsItem: { a: 1 }, useByScanItem: { b: 2 } } } });
+    const opened: string[] = [];
+    const vm = new OrderQueryContentViewModel('x', localDateTime(2026, 3, 1), 'mc');
+    vm.port = {
+      requestCamera: async () => true,
+      scanQr: async () => 'PAY=1&x',
+      openOrderClosing: async () => opened.push('closing'),
+      openCouponWriteOff: async (_c: string, _o: string, code: string) => opened.push(`coupon ${code}`),
+    } as unknown as NonNullable<typeof vm.port>;
+    await vm.startScan('c1', 'o1');
+    expect(fake.calls[0].params).toEqual({ code: 'PAY=1&x', customerId: 'c1', orderId: 'o1' });
+    expect(opened).toEqual(['closing', 'coupon PAY=1&x']);
+  });
+
+  it('a refused camera scans nothing', async () => {
+    fake = fakeHttp({});
+    const scanQr = vi.fn();
+    const vm = new OrderQueryContentViewModel('x', localDateTime(2026, 3, 1), 'mc');
+    vm.port = { requestCamera: async () => false, scanQr } as unknown as NonNullable<typeof vm.port>;
+    await vm.startScan('c1', 'o1');
+    expect(scanQr).not.toHaveBeenCalled();
+    expect(fake.calls).toEqual([]);
+  });
+});
