@@ -119,3 +119,41 @@ test('the map\'s picker: a slot after midnight, and a day beyond the booking lim
   await expect(map.getByTestId('occupy-date-chip')).toContainText('夜宵');
   await expect(map.getByTestId('occupy-date-chip')).toContainText('01:00');
 });
+
+test('a hold released from the board leaves it and the map', async ({ page, standin }) => {
+  await pinClocks(page, standin);
+  await signIn(page);
+  const board = await openBoard(page);
+  await board.getByRole('button', { name: /^全部/ }).click();
+  await board.getByRole('tab', { name: '桌位' }).click();
+  await board.getByRole('button', { name: '预留', exact: true }).click();
+  await expect(cards(board)).toHaveCount(1);
+  await cards(board).click();
+  const sheet = page.getByTestId('hold-detail');
+  await expect(sheet).toContainText('(10人)');
+  await expect(sheet).toContainText('公司年会预留');
+  await sheet.getByRole('button', { name: '取消预留' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(board.getByTestId('qmr-empty')).toBeVisible();
+  // The desks leave at once; the people count drops with them.
+  await expect(board.getByTestId('board-numbers')).toHaveText('20桌/122人');
+  await page.goBack();
+  const map = await openTableMap(page);
+  await expect(map.locator('[data-desk][data-title="A05"]').getByTestId('desk-cell')).toHaveAttribute('data-state', '0');
+});
+
+test('the banquet tab lists the day\'s banquets by meal segment', async ({ page, standin }) => {
+  await pinClocks(page, standin);
+  await signIn(page);
+  await openBoard(page);
+  const list = topPage(page, '/OrderQueryPage');
+  await list.getByRole('tab', { name: '宴会单' }).click();
+  const tab = list.getByTestId('banquet-tab');
+  await expect(tab.getByTestId('banquet-card').first()).toBeVisible();
+  const allDay = await tab.getByTestId('banquet-card').count();
+  await expect(tab.getByTestId('banquet-person')).toContainText('全部负责人');
+  await tab.getByRole('button', { name: /全天/ }).click();
+  await tab.getByRole('button', { name: '午宴' }).click();
+  await expect(tab.getByTestId('banquet-card')).not.toHaveCount(allDay);
+  await expect(tab.getByTestId('banquet-card').first()).toContainText('午宴');
+});

@@ -67,7 +67,7 @@ function boardRows(state: StandinState, viewer: string | null, date: string, per
         const taker = userById(state, String(o.userId));
         const customer = customers.find((c) => c.phone === o.customerPhoneNumber) ?? null;
         const n = orderNumber(o);
-        const named = o.customerGuid !== ZERO_GUID;
+        const named = o.kind !== 'hold' && o.customerGuid !== ZERO_GUID;
         return {
           areaId: desk?.areaId ?? '',
           areaName: desk?.areaTitle ?? '',
@@ -77,7 +77,8 @@ function boardRows(state: StandinState, viewer: string | null, date: string, per
           checkMealStateNum: o.isOrderCheckMeal ? '1' : '',
           customerClassificationName: customer?.customerClassificationName ?? '',
           customerGender: customer?.sex ?? false,
-          customerGuid: o.customerGuid ?? ZERO_GUID,
+          // A hold has no customer at all (the zero GUID marks a walk-in).
+          customerGuid: o.kind === 'hold' ? null : (o.customerGuid ?? ZERO_GUID),
           customerName: o.customerName ?? '',
           customerPhone: o.customerPhoneNumber,
           customerUnit: customer?.company ?? '',
