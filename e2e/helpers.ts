@@ -106,3 +106,16 @@ export async function revealDesk(map: ReturnType<Page['locator']>, title: string
   await cell.scrollIntoViewIfNeeded();
   return cell;
 }
+
+/** Picks a day ("yyyy-MM-dd") on the date and period picker's calendar, paging months as a user would. */
+export async function pickCalendarDay(picker: ReturnType<Page['locator']>, day: string): Promise<void> {
+  const cell = picker.locator(`[data-testid="date-pick-day"][data-day="${day}"]`);
+  const [y, m] = day.split('-').map(Number);
+  for (let i = 0; i < 24 && (await cell.count()) === 0; i++) {
+    const shown = (await picker.getByTestId('date-pick-month').textContent()) ?? '';
+    const [sy, sm] = (shown.match(/\d+/g) ?? []).map(Number);
+    await picker.getByRole('button', { name: sy * 12 + sm < y * 12 + m ? '下个月' : '上个月' }).click();
+  }
+  await cell.click();
+  await expect(cell).toHaveAttribute('aria-pressed', 'true');
+}

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, readPref, revealDesk, signIn, topPage } from './helpers';
+import { deskCell, openTableMap, pickCalendarDay, readPref, revealDesk, signIn, topPage } from './helpers';
 
 /** A second phone: its own browser context, set up like the test's own. */
 async function secondPage(browser: Browser, baseURL: string): Promise<Page> {
@@ -110,10 +110,11 @@ test('another slot, day and period show that choice\'s desks and figures', async
 
   await map.getByTestId('occupy-date-chip').click();
   const picker = topPage(page, '/OrderDatePickPage');
-  await picker.getByRole('button', { name: '后一天' }).click();
-  await picker.getByRole('radio', { name: '晚餐' }).click();
-  await picker.getByRole('button', { name: '确定' }).click();
   const tomorrow = nextDay(today);
+  await pickCalendarDay(picker, tomorrow);
+  await picker.getByRole('tab', { name: '晚餐' }).click();
+  await expect(picker.getByRole('tab', { name: '晚餐' })).toHaveAttribute('aria-selected', 'true');
+  await picker.getByRole('button', { name: '确定' }).click();
   await expect(map.getByTestId('occupy-date-chip')).toContainText(`${tomorrow}`);
   await expect(map.getByTestId('occupy-date-chip')).toContainText('晚餐');
   await revealDesk(map, 'A30');

@@ -14,6 +14,7 @@ const PeopleSelectPage = lazy(() => import('../ui/work/occupy_table/create_order
 const ActivityTypeSelectPage = lazy(() =>
   import('../ui/work/occupy_table/create_order/activity_type_select/ActivityTypeSelectPage').then((m) => ({ default: m.ActivityTypeSelectPage })),
 );
+const OrderDatePickPage = lazy(() => import('../ui/order/order_date_pick/OrderDatePickPage').then((m) => ({ default: m.OrderDatePickPage })));
 const TableListPage = lazy(() => import('../ui/work/occupy_table/create_order/table_list/TableListPage').then((m) => ({ default: m.TableListPage })));
 
 export const notFoundHandler: RouteHandler = () => <NotFoundPage />;
@@ -23,6 +24,7 @@ export const storeManagerAddHanlder: RouteHandler = () => <StoreAddPage />;
 export const createOrderHandler: RouteHandler = () => <CreateOrderPage />;
 export const peopleSelectHandler: RouteHandler = () => <PeopleSelectPage />;
 export const activityTypeSelectHandler: RouteHandler = () => <ActivityTypeSelectPage />;
+export const orderDatePickHandler: RouteHandler = () => <OrderDatePickPage />;
 export const tableListHandler: RouteHandler = (params) => <TableListPage mealDate={params.mealDate?.[0] ?? null} />;
 
 /**
@@ -40,4 +42,5 @@ export function defineRouteHandlers(router: Router): void {
   router.define('/peopleSelect', peopleSelectHandler);
   router.define('/activityTypeSelect', activityTypeSelectHandler);
   router.define('/tableList', tableListHandler);
+  router.define('/orderDatePick', orderDatePickHandler);
 }

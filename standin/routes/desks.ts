@@ -322,6 +322,24 @@ export function findDeskOrder(state: StandinState, orderId: string): DeskOrder |
   return store(state).orders.find((o) => o.orderId === orderId) ?? null;
 }
 
+/** Takes an order off its desks (a cancelled walk-in or hold) and tells the maps. */
+export function removeDeskOrder(state: StandinState, order: DeskOrder): void {
+  const s = store(state);
+  s.orders = s.orders.filter((o) => o !== order);
+  pushDesks(state, { date: order.date, periodId: order.periodId, slot: order.slot }, order.deskIds);
+}
+
+/** Moves an order to another day, period, slot and meal time and tells the maps of both. */
+export function moveDeskOrder(state: StandinState, order: DeskOrder, key: SlotKey, mealTime: string): void {
+  const from: SlotKey = { date: order.date, periodId: order.periodId, slot: order.slot };
+  order.date = key.date;
+  order.periodId = key.periodId;
+  order.slot = key.slot;
+  order.mealTime = mealTime;
+  pushDesks(state, from, order.deskIds);
+  pushDesks(state, key, order.deskIds);
+}
+
 /**
  * For the benchmark and tests: the desks become these areas (each `count` desks named by
  * `prefix`), the seeded orders start again on them.

@@ -30,3 +30,7 @@ import * as saleUsers from './saleUsers';
 import * as invitation from './invitation';
 import * as orders from './orders';
 routeModules.push(customers, saleUsers, invitation, orders);
+
+// The order board and the date and period picker.
+import * as orderBoard from './orderBoard';
+routeModules.push(orderBoard);

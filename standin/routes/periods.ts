@@ -149,21 +149,10 @@ export function register({ api, state, ok, userId }: StandinContext): void {
     return restaurantWork(state, restaurantOf(state, user).restaurantId).periods.map(toPeriodDef);
   };
 
-  // Periods by classification: a list of lists.
+  // The periods of each weekday, Sunday first; the demo restaurants serve the same periods every day.
   api.get('/Periods/GetAllPeriods', (req, res) => {
-    const groups = new Map<string, PeriodDef[]>();
-    for (const p of periodsOf(req)) {
-      let g = groups.get(p.periodClassificationId);
-      if (!g) groups.set(p.periodClassificationId, (g = []));
-      g.push(p);
-    }
-    res.json(
-      ok(
-        [...groups.values()].map((g) =>
-          g.map((p) => ({ periodTitle: p.periodTitle, periodClassificationId: p.periodClassificationId, periodId: p.periodId, periodTimes: p.periodTimes })),
-        ),
-      ),
-    );
+    const day = periodsOf(req).map((p) => ({ periodTitle: p.periodTitle, periodClassificationId: p.periodClassificationId, periodId: p.periodId, periodTimes: p.periodTimes }));
+    res.json(ok(Array.from({ length: 7 }, () => day)));
   });
 
   api.get('/Periods/GetServerTime', (_req, res) => {

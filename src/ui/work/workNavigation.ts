@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { NavigatorUtils } from '../../route/NavigatorUtils';
-import { DatePicker } from '../../date_picker/src/DatePicker';
-import { localDate } from '../../common/dateFormat';
+import { isJsonMap } from '../../network/EntityFactory';
+import { openOrderDatePick, openOrderQuery } from '../../route/openers/orderBoard';
 import { logger } from '../../logger';
 
 /**
@@ -33,8 +33,8 @@ export async function openOccupyTable(args: OccupyTableArgs): Promise<unknown> {
   }
 }
 
-export function openOrderList(_args: { mealDate: Date; mealTimeClassificationId: string; receiverName?: string | null }): Promise<unknown> {
-  return NavigatorUtils.open('/OrderQueryPage');
+export function openOrderList(args: { mealDate: Date; mealTimeClassificationId: string; receiverName?: string | null }): Promise<unknown> {
+  return openOrderQuery({ mealDate: args.mealDate, selectMealId: args.mealTimeClassificationId, name: args.receiverName ?? null });
 }
 
 export function openPersonalCenter(): Promise<unknown> {
@@ -70,16 +70,10 @@ export interface PickedDay {
   periodId: string;
 }
 
-/**
- * The day picker of "更多日期"; `onPicked` runs only on a confirmed choice. Until the order date
- * picker (with its meal periods) exists, the wheel date picker stands in: it picks a day only,
- * so no period comes back.
- */
+/** The day picker of "更多日期": any day, past ones included; `onPicked` runs only on a confirmed choice. */
 export function pickWorkDay(defaultSelectDate: Date, onPicked: (day: PickedDay) => void): void {
-  const now = new Date();
-  DatePicker.showDatePicker(
-    localDate(now.getFullYear() + 10, 12, 31),
-    (picked) => onPicked({ selectedDate: localDate(picked.getFullYear(), picked.getMonth() + 1, picked.getDate()), periodId: '' }),
-    { dateFormat: 'yyyy-MM-dd', initialDateTime: defaultSelectDate, minDateTime: localDate(2000, 1, 1) },
-  );
+  void openOrderDatePick({ defaultSelectDate, canSelectAll: true }).then((result) => {
+    if (!isJsonMap(result) || !(result.selectedDate instanceof Date)) return;
+    onPicked({ selectedDate: result.selectedDate, periodId: typeof result.periodId === 'string' ? result.periodId : '' });
+  });
 }

@@ -11,12 +11,11 @@ import { OrderStatisticsWidget } from '../../../common/widgets/OrderStatisticsWi
 import { QMRThemeTabWidget } from '../../../qmr_widget/QMRThemeTabWidget';
 import { useRoute, useRouteAware } from '../../../route/Navigator';
 import { navigatorStack } from '../../../route/NavigatorStack';
-import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { banquetPermission } from '../../banquet/viewmodel/banquetPermission';
 import { DESK_OPERATIONS, DESK_PAGE } from './deskChecks';
 import { DeskStateModel } from './DeskStateModel';
-import { MealPeriodPickPage } from './MealPeriodPickPage';
+import { openOrderDatePick } from '../../../route/openers/orderBoard';
 import { ALL_AREAS, OccupyTableViewModel } from './OccupyTableViewModel';
 import { occupyTableUi } from './occupyNavigation';
 import { ReserveDeskDialog } from './ReserveDeskDialog';
@@ -147,15 +146,9 @@ function Header({ model }: { model: OccupyTableViewModel }) {
   const onlyFree = useValueListenable(model.onlyFreeNotifier);
   const openPicker = () => {
     if (model.isReserve) return;
-    void NavigatorUtils.goto(
-      <MealPeriodPickPage
-        defaultSelectDate={model.mealDate}
-        selectedPeriodId={model.periodId}
-        selectedPeriodTime={model.periodTime}
-        periods={model.allPeriods.flat()}
-      />,
-      { name: '/OrderDatePickPage' },
-    ).then((result) => model.onDaySelectReturn(result));
+    void openOrderDatePick({ defaultSelectDate: model.mealDate, selectedPeriodId: model.periodId, selectedPeriodTime: model.periodTime }).then((result) =>
+      model.onDaySelectReturn(result),
+    );
   };
   return (
     <div className="occupy-header">

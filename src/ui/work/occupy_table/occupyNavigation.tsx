@@ -5,6 +5,7 @@ import { BanquetSimpleDialog } from './BanquetSimpleDialog';
 import type { CreateOrderArgs, OccupyTableUi } from './occupyTableUi';
 import { showOtherLoginSheet } from './OtherLoginSheet';
 import { ReserveDetailDialog } from './ReserveDetailDialog';
+import { openOrderQuery } from '../../../route/openers/orderBoard';
 
 /**
  * The pages of other features that the table map opens. A page that is not part of the app yet
@@ -35,7 +36,7 @@ export function occupyTableUi(routeKey: () => number | undefined): OccupyTableUi
     chooseBanquet: (list) => BanquetSimpleDialog.show(list),
     showReserveDetail: (hold, revoke, open) => ReserveDetailDialog.show(revoke, open, hold),
     openOrderDetail: () => NavigatorUtils.open('/OrderDetailMainPage'),
-    openOrderList: () => NavigatorUtils.open('/OrderQueryPage'),
+    openOrderList: (a) => openOrderQuery({ mealDate: a.mealDate, selectMealId: a.mealTimeClassificationId, name: a.receiverName }),
     openBanquetDetail: () => NavigatorUtils.open('/BanquetDetailMainPage'),
     openCreateBusiness: () => NavigatorUtils.open('/CreateBusinessPage'),
     openCreateOrder: openCreateOrderPage,

@@ -1,6 +1,5 @@
-import { createElement } from 'react';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
-import { Http } from '../../../../../network/Http';
+import { openOrderDatePick as openDatePicker } from '../../../../../route/openers/orderBoard';
 import { isJsonMap } from '../../../../../network/EntityFactory';
 import type { PayeeModel } from '../payee_select/PayeeModel';
 import { SelectDishData } from './SelectDishData';
@@ -30,32 +29,13 @@ export interface PickedPeriod {
   mealTimeClassificationId?: string | null;
 }
 
-/**
- * The day, meal period and time point. Until the order date picker exists, the table map's own
- * day and period picker stands in, over the restaurant's meal periods.
- */
+/** The day, meal period and time point. */
 export async function openOrderDatePick(args: {
   defaultSelectDate: Date | null;
   selectedPeriodId: string | null;
   selectedPeriodTime: string | null;
 }): Promise<PickedPeriod | null> {
-  const [{ MealPeriodPickPage }, { PeriodModel }] = await Promise.all([import('../../MealPeriodPickPage'), import('../../PeriodModel')]);
-  let periods: InstanceType<typeof PeriodModel>[] = [];
-  await Http.instance.getList<unknown>('Periods/GetAllPeriods', null, (lists) => {
-    periods = lists
-      .filter(Array.isArray)
-      .flatMap((inner) => (inner as unknown[]).filter(isJsonMap))
-      .map((p) => PeriodModel.fromJson(p));
-  });
-  const result = await NavigatorUtils.goto(
-    createElement(MealPeriodPickPage, {
-      defaultSelectDate: args.defaultSelectDate ?? new Date(),
-      selectedPeriodId: args.selectedPeriodId,
-      selectedPeriodTime: args.selectedPeriodTime,
-      periods,
-    }),
-    { name: '/OrderDatePickPage' },
-  );
+  const result = await openDatePicker(args);
   return isJsonMap(result) ? (result as PickedPeriod) : null;
 }
 

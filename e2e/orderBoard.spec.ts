@@ -1,0 +1,159 @@
+import type { Locator, Page } from '@playwright/test';
+import type { Standin } from '../standin/server';
+import { test, expect } from './fixtures';
+import { openTableMap, pickCalendarDay, signIn, topPage } from './helpers';
+
+/** 12:00 in the restaurant's zone on Saturday 14 March 2026: the business day is that day. */
+const NOW = '2026-03-14T04:00:00.000Z';
+const TODAY = '2026-03-14';
+
+/** Pins the stand-in's clock and re-seeds its demo data for that day, and the page's clock to the same instant. */
+async function pinClocks(page: Page, standin: Standin): Promise<void> {
+  standin.state.db.workbench.fixedNow = NOW;
+  // The seeds are laid out from the business day; lay them out again for the pinned one.
+  for (const hook of (standin.state as unknown as { resetHooks: Array<() => void> }).resetHooks) hook();
+  await page.clock.setFixedTime(new Date(NOW));
+}
+
+const cards = (board: Locator) => board.getByTestId('board-list').getByTestId('order-card');
+const toast = (page: Page, text: string) => page.getByTestId('qmr-toast').filter({ hasText: text });
+
+async function openBoard(page: Page): Promise<Locator> {
+  const home = topPage(page, '/home');
+  const card = home.locator('[data-testid="work-meal-card"][data-period="p501-lunch"]');
+  await card.click();
+  await card.getByTestId('work-meal-order').click();
+  const board = topPage(page, '/OrderQueryPage');
+  await expect(cards(board).first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+  return board;
+}
+
+test('the day\'s board: merged orders, the six filters and an order\'s detail', async ({ page, standin }) => {
+  await pinClocks(page, standin);
+  await signIn(page);
+  const board = await openBoard(page);
+  await expect(board.getByTestId('board-date-chip')).toContainText('2026-3-14');
+  await expect(board.getByTestId('board-period')).toContainText('午餐');
+  // 18 desk rows and the two queue entries; one row per order.
+  await expect(board.getByTestId('board-numbers')).toHaveText('20桌/132人');
+
+  // The receiver filter opens on the signed-in user.
+  await expect(board.getByRole('button', { name: '演示店长订', pressed: true })).toBeVisible();
+  const mine = await cards(board).count();
+  await board.getByRole('button', { name: /^全部/ }).click();
+  await expect(cards(board)).not.toHaveCount(mine);
+  const all = await cards(board).count();
+  await expect(board.locator('[data-testid="order-card"][data-desk="A20"]').getByTestId('merged-desks')).toHaveText('连台：A20、A21');
+  await expect(board.locator('[data-testid="order-card"][data-desk="A21"]')).toHaveCount(0);
+
+  await board.getByRole('tab', { name: '桌位' }).click();
+  await board.getByRole('button', { name: /^预约排队/ }).click();
+  await expect(cards(board)).toHaveText([/预约007/, /预约012/]);
+  await board.getByRole('button', { name: '按人数排序' }).click();
+  await expect(cards(board)).toHaveText([/预约007/, /预约012/]);
+
+  await board.getByRole('tab', { name: '客户分类' }).click();
+  await board.getByRole('button', { name: /^重要客户/ }).click();
+  await expect(cards(board)).not.toHaveCount(all);
+  await expect(cards(board).first()).toContainText('[重要客户]');
+
+  await board.getByRole('tab', { name: '来源' }).click();
+  await board.getByRole('button', { name: '网络订单' }).click();
+  const online = await cards(board).count();
+  expect(online).toBeGreaterThan(0);
+  expect(online).toBeLessThan(all);
+
+  await board.getByRole('tab', { name: '电话' }).click();
+  for (const d of '56789') await board.getByRole('button', { name: d, exact: true }).click();
+  await expect(board.getByTestId('phone-digits')).toHaveText('5678');
+  await expect(cards(board).filter({ hasText: '王建国' })).toHaveCount(1);
+  await expect(cards(board).filter({ hasText: '李娜' })).toHaveCount(0);
+  // Rows without a phone stay.
+  await expect(cards(board).filter({ hasText: '赵敏' })).toHaveCount(1);
+
+  await board.getByRole('tab', { name: '姓氏' }).click();
+  await board.getByRole('button', { name: 'W', exact: true }).click();
+  await expect(cards(board)).toHaveCount(2);
+  await cards(board).filter({ hasText: '王建国' }).click();
+  await expect(topPage(page, '/OrderQueryPage')).toHaveCount(0);
+});
+
+test('the board moves to another day and period through the picker', async ({ page, standin }) => {
+  await pinClocks(page, standin);
+  await signIn(page);
+  const board = await openBoard(page);
+  await board.getByTestId('board-date-chip').click();
+  const picker = topPage(page, '/OrderDatePickPage');
+  // A board may look at past days.
+  await expect(picker.locator('[data-day="2026-03-10"]')).not.toHaveAttribute('aria-disabled', 'true');
+  await pickCalendarDay(picker, '2026-03-15');
+  await picker.getByRole('tab', { name: '晚餐' }).click();
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(board.getByTestId('board-date-chip')).toContainText('2026-3-15');
+  await expect(board.getByTestId('board-period')).toContainText('晚餐');
+  await board.getByRole('button', { name: /^全部/ }).click();
+  await expect(board.locator('[data-testid="order-card"][data-desk="A30"]').getByTestId('merged-desks')).toHaveText('连台：A30、A31');
+});
+
+test('the map\'s picker: a slot after midnight, and a day beyond the booking limit refused at 确定', async ({ page, standin }) => {
+  await pinClocks(page, standin);
+  await signIn(page);
+  const map = await openTableMap(page);
+  await map.getByTestId('occupy-date-chip').click();
+  const picker = topPage(page, '/OrderDatePickPage');
+  await expect(picker.locator(`[data-day="2026-03-13"]`)).toHaveAttribute('aria-disabled', 'true');
+
+  // 30 booking days: today + 31 is refused and the picker stays.
+  await pickCalendarDay(picker, '2026-04-14');
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '选择的日期超出可预订天数30天的限制，不可预订')).toBeVisible();
+  await expect(picker).toBeVisible();
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+
+  await pickCalendarDay(picker, TODAY);
+  await picker.getByRole('tab', { name: '夜宵' }).click();
+  await picker.getByTestId('date-pick-slot').filter({ hasText: '01:00' }).click();
+  await expect(picker.getByTestId('date-pick-slot').filter({ hasText: '01:00' })).toHaveAttribute('aria-pressed', 'true');
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(map.getByTestId('occupy-date-chip')).toContainText('夜宵');
+  await expect(map.getByTestId('occupy-date-chip')).toContainText('01:00');
+});
+
+test('a hold released from the board leaves it and the map', async ({ page, standin }) => {
+  await pinClocks(page, standin);
+  await signIn(page);
+  const board = await openBoard(page);
+  await board.getByRole('button', { name: /^全部/ }).click();
+  await board.getByRole('tab', { name: '桌位' }).click();
+  await board.getByRole('button', { name: '预留', exact: true }).click();
+  await expect(cards(board)).toHaveCount(1);
+  await cards(board).click();
+  const sheet = page.getByTestId('hold-detail');
+  await expect(sheet).toContainText('(10人)');
+  await expect(sheet).toContainText('公司年会预留');
+  await sheet.getByRole('button', { name: '取消预留' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(board.getByTestId('qmr-empty')).toBeVisible();
+  // The desks leave at once; the people count drops with them.
+  await expect(board.getByTestId('board-numbers')).toHaveText('20桌/122人');
+  await page.goBack();
+  const map = await openTableMap(page);
+  await expect(map.locator('[data-desk][data-title="A05"]').getByTestId('desk-cell')).toHaveAttribute('data-state', '0');
+});
+
+test('the banquet tab lists the day\'s banquets by meal segment', async ({ page, standin }) => {
+  await pinClocks(page, standin);
+  await signIn(page);
+  await openBoard(page);
+  const list = topPage(page, '/OrderQueryPage');
+  await list.getByRole('tab', { name: '宴会单' }).click();
+  const tab = list.getByTestId('banquet-tab');
+  await expect(tab.getByTestId('banquet-card').first()).toBeVisible();
+  const allDay = await tab.getByTestId('banquet-card').count();
+  await expect(tab.getByTestId('banquet-person')).toContainText('全部负责人');
+  await tab.getByRole('button', { name: /全天/ }).click();
+  await tab.getByRole('button', { name: '午宴' }).click();
+  await expect(tab.getByTestId('banquet-card')).not.toHaveCount(allDay);
+  await expect(tab.getByTestId('banquet-card').first()).toContainText('午宴');
+});

@@ -1,0 +1,158 @@
+import { CenterPopup, Popup } from 'antd-mobile';
+import { formatDate, tryParseDate } from '../../../common/dateFormat';
+import { showNoPermissionUserModel } from '../../../common/toast/QMRToast';
+import { showOverlay } from '../../../common/widgets/showOverlay';
+import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
+import { DESK_OPERATIONS, DESK_PAGE, USHER_OPERATIONS, USHER_PAGE } from '../../work/occupy_table/deskChecks';
+import type { OrderDesk } from './entity/OrderDesk';
+import './orderSheets.css';
+
+/** The hold's maker is the user or one they manage, or the user may act on every desk. */
+function deskRight(hold: OrderDesk): boolean {
+  const s = SysSettingManager.instance;
+  if (s.isMyManagerUser(hold.channelId) || s.userSetting.manageAllDesk === true) return true;
+  showNoPermissionUserModel();
+  return false;
+}
+
+/** "预留详情": one hold with "取消预留" and "开台"; the opener does the server work in its actions. */
+export const ReserveDetailDialog = {
+  show(onCancelReserve: (() => void) | null, onOpenTable: (() => void) | null, hold: OrderDesk): void {
+    showOverlay<never>(({ visible, close, afterClose }) => {
+      const act = (page: string, operations: string[], btnId: string, action: (() => void) | null) =>
+        void SysSettingManager.instance.requestIsAuthorizePage(
+          page,
+          () => {
+            if (!deskRight(hold)) return;
+            close(null);
+            action?.();
+          },
+          operations,
+          { btnId },
+        );
+      const at = tryParseDate(hold.mealTime, 'yyyy/MM/dd HH:mm:ss');
+      const rows: Array<[string, string]> = [
+        ['桌位', hold.deskName ?? ''],
+        ['状态', '预留'],
+        ['人数', `(${hold.mealNumber ?? 0}人)`],
+        ['时间', at ? formatDate(at, 'yyyy-MM-dd HH:mm') : ''],
+        ['预留人', hold.channelName ?? ''],
+        ['备注', hold.remark ? hold.remark : '无'],
+      ];
+      return (
+        <Popup visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose} bodyClassName="board-sheet">
+          <div className="board-hold" data-testid="hold-detail">
+            <div className="board-sheet-title">
+              <b>预留详情</b>
+              <button type="button" className="board-sheet-close" aria-label="关闭" onClick={() => close(null)}>
+                ✕
+              </button>
+            </div>
+            {rows.map(([label, value]) => (
+              <div key={label} className="board-hold-row">
+                <span className="board-hold-label">{label}</span>
+                <span className={label === '状态' ? 'board-hold-value board-theme' : 'board-hold-value'}>{value}</span>
+              </div>
+            ))}
+            <div className="board-hold-hint">开台将携带预留信息跳转创建订单；取消预留后桌位立即释放为空台。</div>
+            <div className="board-sheet-buttons">
+              <button type="button" className="board-warn-button" onClick={() => act(USHER_PAGE, USHER_OPERATIONS, '操作撤单', onCancelReserve)}>
+                取消预留
+              </button>
+              <button type="button" className="board-button" onClick={() => act(DESK_PAGE, DESK_OPERATIONS, '占座预订', onOpenTable)}>
+                开台
+              </button>
+            </div>
+          </div>
+        </Popup>
+      );
+    });
+  },
+};
+
+export interface WalkInActions {
+  revoke(): void;
+  scan(): void;
+  checkout(): void;
+}
+
+/** The walk-in sheet: "撤销散客" and, where the restaurant verifies coupons, "扫一扫" and "结账". */
+export function showWalkInSheet(row: OrderDesk, showScan: boolean, actions: WalkInActions): void {
+  showOverlay<never>(({ visible, close, afterClose }) => {
+    const then = (fn: () => void) => () => {
+      close(null);
+      fn();
+    };
+    return (
+      <Popup visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose} bodyClassName="board-sheet">
+        <div data-testid="walk-in-sheet">
+          <div className="board-sheet-title board-walkin-title">
+            <b>{`散客        ${row.mealNumber ?? 0}人`}</b>
+            <button type="button" className="board-sheet-close" aria-label="关闭" onClick={() => close(null)}>
+              ✕
+            </button>
+          </div>
+          <div className="board-walkin-body">
+            <button
+              type="button"
+              className="board-button"
+              onClick={() =>
+                void SysSettingManager.instance.requestIsAuthorizePage(USHER_PAGE, then(actions.revoke), USHER_OPERATIONS, { btnId: '操作撤单' })
+              }
+            >
+              撤销散客
+            </button>
+            {showScan && (
+              <div className="board-sheet-buttons">
+                <button type="button" className="board-button" onClick={actions.scan}>
+                  扫一扫
+                </button>
+                <button type="button" className="board-button" onClick={actions.checkout}>
+                  结账
+                </button>
+              </div>
+            )}
+          </div>
+        </div>
+      </Popup>
+    );
+  });
+}
+
+/** "撤销" (0) or "处理" (1) of a queue entry; null when dismissed. */
+export function chooseQueueAction(): Promise<0 | 1 | null> {
+  return showOverlay<0 | 1>(({ visible, close, afterClose }) => (
+    <Popup visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose} bodyClassName="board-sheet">
+      <div className="board-sheet-buttons board-queue" data-testid="queue-sheet">
+        <button type="button" className="board-button" onClick={() => close(0)}>
+          撤销
+        </button>
+        <button type="button" className="board-button" onClick={() => close(1)}>
+          处理
+        </button>
+      </div>
+    </Popup>
+  )).result;
+}
+
+/** "确定撤销该预约吗？": true on "确定撤销". */
+export function confirmCancelQueue(): Promise<boolean> {
+  return showOverlay<boolean>(({ visible, close, afterClose }) => (
+    <CenterPopup visible={visible} getContainer={null} onMaskClick={() => close(false)} afterClose={afterClose}>
+      <div className="board-confirm" data-testid="queue-cancel-confirm">
+        <div className="board-confirm-text">
+          <span className="board-confirm-icon">!</span>
+          <b>{'确定撤销该预约吗？\n撤销后将无法找回。'}</b>
+        </div>
+        <div className="board-confirm-actions">
+          <button type="button" className="board-theme" onClick={() => close(true)}>
+            确定撤销
+          </button>
+          <button type="button" onClick={() => close(false)}>
+            我再看看
+          </button>
+        </div>
+      </div>
+    </CenterPopup>
+  )).result.then((v) => v === true);
+}

@@ -1,0 +1,175 @@
+import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { LatestRequest } from '../../../../base/LatestRequest';
+import { formatDate } from '../../../../common/dateFormat';
+import { TimeUtils } from '../../../../common/TimeUtils';
+import { qmrLoading, showError } from '../../../../common/toast/QMRToast';
+import { isJsonMap, type JsonMap } from '../../../../network/EntityFactory';
+import { Http } from '../../../../network/Http';
+import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
+import { ALL_PERSONS, followDayOrders, readAdministerAuthority, SalesMealModel, SalesSinglePersonModel, type ListBussinessFollowOrder } from './banquetRecords';
+
+/**
+ * The banquet orders of one day, filtered by meal segment and by the staff member who follows
+ * them. Without the administering right only the user's own banquets are asked for. A failed
+ * reload empties the list and says so; an answer for an earlier filter is dropped.
+ */
+export class OrderListBanquetModel extends BaseViewModel {
+  banquetDate: Date;
+  selectedMeal: SalesMealModel | null = null;
+  mealList: SalesMealModel[] = [];
+  personList: SalesSinglePersonModel[] = [];
+  selectedPerson: SalesSinglePersonModel | null = null;
+  canChoosePerson = false;
+  orderList: ListBussinessFollowOrder[] = [];
+  /** The last order load failed: the list shows the failure, not an older filter's orders. */
+  loadFailed = false;
+  private readonly latest = new LatestRequest();
+
+  constructor(mealDate: Date | null | undefined) {
+    super();
+    this.banquetDate = mealDate ?? new Date();
+  }
+
+  get banquetDateDesc(): string {
+    const d = this.banquetDate;
+    return `${formatDate(d, 'yyyy-MM-dd')} (${TimeUtils.getLunarMothDay(d)} ${TimeUtils.getWeekDes(d)})`;
+  }
+
+  async initPageData(): Promise<void> {
+    const dismiss = qmrLoading();
+    try {
+      await this._getOperatePermission();
+      await Promise.all([this._getSalesMealModel(), this._getSinglePersonData()]);
+      await this._getSaleFollowData();
+    } finally {
+      this.notifyListeners();
+      dismiss();
+    }
+  }
+
+  async onBanquetDateChange(date: Date, segmentType: number | null): Promise<void> {
+    this.banquetDate = date;
+    await this.onPeriodChange(segmentType);
+  }
+
+  async onPeriodChange(segmentType: number | null): Promise<void> {
+    for (const m of this.mealList) m.selected = m.segmenttype === segmentType;
+    this.selectedMeal = this.mealList.find((m) => m.segmenttype === segmentType) ?? this.mealList[0] ?? null;
+    this.notifyListeners();
+    await this._refreshPageData();
+  }
+
+  async onSalePersonChange(person: SalesSinglePersonModel): Promise<void> {
+    this.selectedPerson = person;
+    this.notifyListeners();
+    await this._refreshPageData();
+  }
+
+  async _getOperatePermission(): Promise<void> {
+    let right = false;
+    await Http.instance.get<JsonMap>('/permission/getOperatePermission', {}, {
+      isBanquet: true,
+      onSuccess: (d) => {
+        right = isJsonMap(d) && readAdministerAuthority(d);
+      },
+    });
+    // A failed answer means no right.
+    this.canChoosePerson = right;
+  }
+
+  async _getSalesMealModel(): Promise<void> {
+    await Http.instance.getList<SalesMealModel>(
+      'restaurantSetting/getSegmentMealSetting',
+      {},
+      (list) => {
+        const all = SalesMealModel.allDay();
+        this.mealList = [all, ...list.filter((m): m is SalesMealModel => m !== null)];
+        this.selectedMeal = all;
+      },
+      { entity: SalesMealModel, isBanquet: true },
+    );
+  }
+
+  /** The signed-in user as a staff member, for a user who may only see their own banquets. */
+  private ownPerson(): SalesSinglePersonModel {
+    const u = SysSettingManager.instance.userSetting;
+    return SalesSinglePersonModel.of(u.loginUserChannelId ?? '', u.loginUserName ?? '');
+  }
+
+  async _getSinglePersonData(): Promise<void> {
+    await Http.instance.getList<SalesSinglePersonModel>(
+      'user/listSinglePerson',
+      {},
+      (list) => {
+        this.personList = [SalesSinglePersonModel.of('', ALL_PERSONS), ...list.filter((p): p is SalesSinglePersonModel => p !== null)];
+        if (!this.canChoosePerson) {
+          this.selectedPerson = this.personList.find((p) => p.isCurrUser === 1) ?? null;
+        }
+      },
+      { entity: SalesSinglePersonModel, isBanquet: true },
+    );
+    if (!this.canChoosePerson) this.selectedPerson ??= this.ownPerson();
+    else this.selectedPerson ??= this.personList[0] ?? SalesSinglePersonModel.of('', ALL_PERSONS);
+  }
+
+  /** Whose banquets are asked for: "" (everybody) only with the administering right. */
+  get intentMerchMan(): string {
+    const p = this.selectedPerson;
+    if (!this.canChoosePerson) {
+      if (!p || p.empname === ALL_PERSONS) return this.ownPerson().empid;
+      return p.empid;
+    }
+    return !p || p.empname === ALL_PERSONS ? '' : p.empid;
+  }
+
+  async _getSaleFollowData(): Promise<void> {
+    const live = this.latest.begin();
+    const day = formatDate(this.banquetDate, 'yyyy-MM-dd');
+    const meal = this.selectedMeal;
+    let got: ListBussinessFollowOrder[] | null = null;
+    await Http.instance.postList<JsonMap>(
+      'bussinessFollow/getBussinessFollow',
+      {
+        startTime: day,
+        endTime: day,
+        type: '2',
+        segmentType: !meal || meal.segmentname === '全天' ? '' : meal.segmenttype,
+        status: [],
+        intentMerchMan: this.intentMerchMan,
+        nicheType: '',
+      },
+      (days) => {
+        got = days.filter(isJsonMap).flatMap((d) => followDayOrders(d));
+      },
+      { entity: 'map', isBanquet: true, onFail: () => undefined, onError: () => undefined },
+    );
+    if (!live()) return;
+    if (got === null) {
+      this.orderList = [];
+      this.loadFailed = true;
+      showError('获取数据失败');
+    } else {
+      this.orderList = got;
+      this.loadFailed = false;
+    }
+  }
+
+  async _refreshPageData(): Promise<void> {
+    const dismiss = qmrLoading();
+    try {
+      await this._getSaleFollowData();
+    } finally {
+      this.notifyListeners();
+      dismiss();
+    }
+  }
+
+  override onReTry(): void {
+    void this._refreshPageData();
+  }
+
+  override dispose(): void {
+    this.latest.stop();
+    super.dispose();
+  }
+}

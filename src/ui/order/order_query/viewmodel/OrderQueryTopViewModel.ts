@@ -1,0 +1,82 @@
+import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { TimeUtils } from '../../../../common/TimeUtils';
+import { Http } from '../../../../network/Http';
+import { OrderQueryMealsEntity } from '../../order_date_pick/OrderQueryMealsEntity';
+
+/** The lunar month and day of a date as the board's date chip writes it: "三月廿五". */
+function lunarPiece(date: Date): string {
+  const text = TimeUtils.getLunar(date).toString();
+  return text.split(')')[1] ?? '';
+}
+
+/** "2024-5-3 (三月廿五 周五)". */
+export function mealDateLabel(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} (${lunarPiece(date)} ${TimeUtils.getWeekDes(date)})`;
+}
+
+/** The board's top bar: its date, its meal period and the day's figures. */
+export class OrderQueryTopViewModel extends BaseViewModel {
+  selectMealId: string | null;
+  private _numbers = '0桌/0人';
+  isExpand = true;
+  mealDate: Date;
+  mealDateDesc = '';
+  meals: OrderQueryMealsEntity[] = [];
+  private _selectMeal: OrderQueryMealsEntity | null = null;
+
+  constructor(mealDate: Date | null | undefined, selectMealId: string | null | undefined) {
+    super();
+    this.selectMealId = selectMealId ?? null;
+    this.mealDate = mealDate ?? new Date();
+    this.onMealDateChange(this.mealDate);
+  }
+
+  get numbers(): string {
+    return this._numbers;
+  }
+
+  set numbers(v: string) {
+    this._numbers = v;
+    this.notifyListeners();
+  }
+
+  get selectMeal(): OrderQueryMealsEntity | null {
+    return this._selectMeal;
+  }
+
+  set selectMeal(v: OrderQueryMealsEntity | null) {
+    this._selectMeal = v;
+    this.notifyListeners();
+  }
+
+  onMealDateChange(date: Date): void {
+    this.mealDate = date;
+    this.mealDateDesc = mealDateLabel(date);
+    this.notifyListeners();
+  }
+
+  onMealIdChange(id: string | null): void {
+    this.selectMealId = id;
+    const found = this.meals.find((m) => m.restaurantMealsTimeClassificationID === id);
+    if (found) this._selectMeal = found;
+    this.notifyListeners();
+  }
+
+  async _getMeals(): Promise<void> {
+    await Http.instance.getList<OrderQueryMealsEntity>(
+      'Periods/GetAllPeriodList',
+      null,
+      (list) => {
+        this.meals = list.filter((m): m is OrderQueryMealsEntity => m !== null);
+      },
+      { entity: OrderQueryMealsEntity },
+    );
+  }
+
+  async initModelData(): Promise<void> {
+    await this._getMeals();
+    const found = this.meals.find((m) => m.restaurantMealsTimeClassificationID === this.selectMealId);
+    if (found) this._selectMeal = found;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandin, type Standin } from '../server';
+import { deskOrders } from './desks';
+import { dayText } from './periods';
+import { businessDayOf } from './work';
+
+let standin: Standin;
+let headers: Record<string, string>;
+let day: string;
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0, quiet: true });
+});
+afterAll(async () => {
+  await standin.close();
+});
+beforeEach(() => {
+  standin.state.reset();
+  headers = { Authorization: `Bearer ${standin.state.demoTokens.accesstoken}`, 'Content-Type': 'application/json' };
+  day = dayText(businessDayOf(standin.state));
+});
+
+const json = (res: Response): Promise<any> => res.json();
+const get = (path: string) => fetch(`${standin.url}/api/${path}`, { headers }).then(json);
+const post = (path: string, body: unknown) => fetch(`${standin.url}/api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) }).then(json);
+const boardOf = async (periodId: string) => (await get(`Orders/GetOrderListByPeriodId?mealDate=${day}%2000:00:00.000&periodId=${periodId}&requestOrderType=0`)).data.listOrderDesk as any[];
+
+describe('moving an order to another meal time', () => {
+  it('takes the order off the lunch board onto the night board, its slot after midnight on the next day, and onto that map', async () => {
+    const lunch = await boardOf('p501-lunch');
+    const row = lunch.find((r) => r.customerName === '王建国');
+    const answer = await post('Orders/ChangeMealTime', {
+      OrderId: row.orderId,
+      DeskId: row.deskId,
+      Order_Period_ID_Target: 'p501-night',
+      Period_Name_Target: '夜宵',
+      Order_Table_Date_Target: day,
+      Order_Mealtime_Target: '01:00',
+    });
+    expect(answer.code).toBe(0);
+    expect((await boardOf('p501-lunch')).some((r) => r.orderId === row.orderId)).toBe(false);
+    const moved = (await boardOf('p501-night')).find((r) => r.orderId === row.orderId);
+    const [y, m, d] = day.split('-').map(Number);
+    const next = new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10).replace(/-/g, '/');
+    expect(moved.mealTime).toBe(`${next} 01:00:00`);
+    const order = deskOrders(standin.state).find((o) => o.orderId === row.orderId)!;
+    expect([order.date, order.periodId]).toEqual([day, 'p501-night']);
+    const states = (await get(`Desks/GetDeskStateCustomers?mealDate=${day}&periodId=p501-night&startTimeMsg=${encodeURIComponent(`${next.replace(/\//g, '-')} 00:00:00`)}`)).data as any[];
+    expect(states.some((s) => s.orderId === row.orderId)).toBe(true);
+  });
+
+  it('refuses a desk taken at the new time', async () => {
+    const lunch = await boardOf('p501-lunch');
+    const row = lunch.find((r) => r.customerName === '王建国');
+    // The dinner has its own booking at A01 in its first slot.
+    const dinnerA01 = (await boardOf('p501-dinner')).find((r) => r.deskName === 'A01');
+    expect(dinnerA01).toBeTruthy();
+    const answer = await post('Orders/ChangeMealTime', {
+      OrderId: row.orderId,
+      DeskId: row.deskId,
+      Order_Period_ID_Target: 'p501-dinner',
+      Period_Name_Target: '晚餐',
+      Order_Table_Date_Target: day,
+      Order_Mealtime_Target: '16:30',
+    });
+    expect(answer).toMatchObject({ code: 1, message: '该时段桌位已被占用，请选择其他时间' });
+  });
+});
