@@ -12,6 +12,8 @@ import {
   optList,
   optString,
   optStringList,
+  strictInt,
+  strictString,
 } from './jsonReaders';
 
 // What each kind makes of one value: [value, int, double, bool, text]; null = unreadable.
@@ -59,6 +61,28 @@ describe('one rule per kind', () => {
       bool ?? false,
       text ?? 'd',
     ]);
+  });
+
+  // The strict forms take only the kind itself: [value, int, text]; 'throws' = the answer is unreadable.
+  it.each([
+    [5, 5, 'throws'],
+    [5.0, 5, 'throws'],
+    [5.7, 'throws', 'throws'],
+    ['5', 'throws', '5'],
+    ['', 'throws', ''],
+    [true, 'throws', 'throws'],
+    [{}, 'throws', 'throws'],
+    [null, null, null],
+    [undefined, null, null],
+  ])('strict: %j → int %j, text %j', (v, int, text) => {
+    const read = (f: () => unknown) => {
+      try {
+        return f();
+      } catch (e) {
+        return e instanceof TypeError ? 'throws' : e;
+      }
+    };
+    expect([read(() => strictInt(v, 'x')), read(() => strictString(v, 'x'))]).toEqual([int, text]);
   });
 
   it.each([

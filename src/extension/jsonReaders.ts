@@ -18,6 +18,10 @@ import { toNum } from './numberExtension';
  * | map    | a JSON object                                    | arrays, texts, numbers                   |
  *
  * A fraction is never cut to a whole number: 5.7 in a count is wrong data, not 5.
+ *
+ * The `strict…` forms are for the few records where a value of the wrong kind must make the
+ * whole answer unreadable (the answer envelope, socket frames, deposit types): absent or null
+ * gives null, a whole number (int) or a text (text) is taken, anything else throws.
  */
 
 export type JsonMap = Record<string, unknown>;
@@ -74,6 +78,20 @@ export function optStringList(v: unknown): string[] | null {
     if (s !== null) out.push(s);
   }
   return out;
+}
+
+// --- strict forms: a wrong kind throws -------------------------------------------------------
+
+export function strictInt(v: unknown, what: string): number | null {
+  if (v === null || v === undefined) return null;
+  if (!Number.isInteger(v)) throw new TypeError(`${what} is not an integer`);
+  return v as number;
+}
+
+export function strictString(v: unknown, what: string): string | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'string') throw new TypeError(`${what} is not text`);
+  return v;
 }
 
 // --- forms with a default ---------------------------------------------------------------------
