@@ -203,15 +203,8 @@ export class Http {
     logger.debug(`fileSize ：${picked.blob.size}`);
     const form = new FormData();
     form.append('file', new Blob([picked.blob], { type: 'application/octet-stream' }), picked.name);
-    let result: T | null = null;
-    await this.post<T>(path, form, {
-      isBanquet: options.isBanquet ?? false,
-      entity: options.entity,
-      onSuccess: (data) => {
-        result = data;
-      },
-    });
-    return result;
+    const r = await this.postAsync<T>(path, form, { isBanquet: options.isBanquet ?? false, entity: options.entity });
+    return r.ok ? r.data : null;
   }
 
   /**
