@@ -401,12 +401,15 @@ describe('awaitable forms', () => {
   });
 
   it('sends what the callback form sends', async () => {
-    server.json('/api/t', { code: 0 });
-    await http().get('t', { q: 'a b', n: null }, { onSuccess: () => undefined });
-    await http().getAsync('t', { q: 'a b', n: null });
-    await http().post('t', { a: [1] }, { onSuccess: () => undefined });
-    await http().postAsync('t', { a: [1] });
-    const [g1, g2, p1, p2] = server.requests.map((r) => [r.method, r.url, r.body, r.headers.authorization, r.headers['content-type']]);
+    server.json('/api/same', { code: 0 });
+    await http().get('same', { q: 'a b', n: null }, { onSuccess: () => undefined });
+    await http().getAsync('same', { q: 'a b', n: null });
+    await http().post('same', { a: [1] }, { onSuccess: () => undefined });
+    await http().postAsync('same', { a: [1] });
+    // Only this test's path: a cancelled request of an earlier test may still reach the server.
+    const [g1, g2, p1, p2] = server.requests
+      .filter((r) => r.url.startsWith('/api/same'))
+      .map((r) => [r.method, r.url, r.body, r.headers.authorization, r.headers['content-type']]);
     expect(g2).toEqual(g1);
     expect(p2).toEqual(p1);
   });
