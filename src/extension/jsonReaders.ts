@@ -1,37 +1,115 @@
 import { toNum } from './numberExtension';
 
-/** Readers for entity `fromJson`: each takes whatever the server sent and never throws. */
+/**
+ * The one set of readers for entity `fromJson` (the app's and the stand-in's). A reader takes
+ * whatever the server sent and never throws; a record is never lost over one odd field.
+ *
+ * One rule per declared kind. "Unreadable" gives null from the `opt…` form (so a record can tell
+ * "not given" from false, 0 or "") and the default from the `as…` form; an absent key and JSON
+ * null are unreadable for every kind.
+ *
+ * | kind   | reads as                                        | unreadable                              |
+ * |--------|-------------------------------------------------|-----------------------------------------|
+ * | int    | a whole number: 5, 5.0, "5", " 5 ", "5.0"        | a fraction (5.7, "5.7"), "", "abc", bool |
+ * | double | any finite number: 5, 5.7, "5.7", "1e3"          | "", "abc", NaN, Infinity, bool           |
+ * | bool   | true/false, 1/0, "true"/"false"/"1"/"0" in any case, blanks around ignored | 2, "yes", "" |
+ * | text   | a text as it stands; a finite number or a bool as its text (7 → "7") | objects, lists      |
+ * | list   | a JSON array; each element by its own kind's rule, unreadable elements left out | no array  |
+ * | map    | a JSON object                                    | arrays, texts, numbers                   |
+ *
+ * A fraction is never cut to a whole number: 5.7 in a count is wrong data, not 5.
+ *
+ * The `strict…` forms are for the few records where a value of the wrong kind must make the
+ * whole answer unreadable (the answer envelope, socket frames, deposit types): absent or null
+ * gives null, a whole number (int) or a text (text) is taken, anything else throws.
+ */
 
 export type JsonMap = Record<string, unknown>;
 
-/** Text as it is; numbers and booleans as their text; `def` for anything else. */
-export function asString(v: unknown, def = ''): string {
+// --- optional forms: null when unreadable ---------------------------------------------------
+
+export function optString(v: unknown): string | null {
   if (typeof v === 'string') return v;
-  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : def;
-  if (typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  return def;
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : null;
+  if (typeof v === 'boolean') return String(v);
+  return null;
 }
 
-/** A whole number from 5, 5.0 or "5" (a fraction is cut off); `def` for anything else. */
-export function asInt(v: unknown, def = 0): number {
+export function optInt(v: unknown): number | null {
+  // Numbers come first and alone: desk records arrive by the hundred.
+  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
+  if (typeof v !== 'string') return null;
   const n = toNum(v, Number.NaN);
-  return Number.isNaN(n) ? def : Math.trunc(n);
+  return Number.isInteger(n) ? n : null;
 }
 
-export function asDouble(v: unknown, def = 0): number {
-  return toNum(v, def);
+export function optDouble(v: unknown): number | null {
+  if (typeof v !== 'number' && typeof v !== 'string') return null;
+  const n = toNum(v, Number.NaN);
+  return Number.isNaN(n) ? null : n;
 }
 
-/** true/false, 1/0 and their texts; `def` for anything else. */
-export function asBool(v: unknown, def = false): boolean {
+export function optBool(v: unknown): boolean | null {
   if (typeof v === 'boolean') return v;
-  if (typeof v === 'number') return v === 1 ? true : v === 0 ? false : def;
+  if (typeof v === 'number') return v === 1 ? true : v === 0 ? false : null;
   if (typeof v === 'string') {
     const s = v.trim().toLowerCase();
     if (s === 'true' || s === '1') return true;
     if (s === 'false' || s === '0') return false;
   }
-  return def;
+  return null;
+}
+
+/** The records of a JSON array, or null when the value is no array; elements that are no object are left out. */
+export function optList<T>(v: unknown, read: (json: JsonMap) => T): T[] | null {
+  if (!Array.isArray(v)) return null;
+  return asList(
+    v.filter((e) => e !== null && typeof e === 'object' && !Array.isArray(e)),
+    (e: JsonMap) => read(e),
+  );
+}
+
+/** The texts of a JSON array, or null when the value is no array; unreadable elements are left out. */
+export function optStringList(v: unknown): string[] | null {
+  if (!Array.isArray(v)) return null;
+  const out: string[] = [];
+  for (const e of v) {
+    const s = optString(e);
+    if (s !== null) out.push(s);
+  }
+  return out;
+}
+
+// --- strict forms: a wrong kind throws -------------------------------------------------------
+
+export function strictInt(v: unknown, what: string): number | null {
+  if (v === null || v === undefined) return null;
+  if (!Number.isInteger(v)) throw new TypeError(`${what} is not an integer`);
+  return v as number;
+}
+
+export function strictString(v: unknown, what: string): string | null {
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'string') throw new TypeError(`${what} is not text`);
+  return v;
+}
+
+// --- forms with a default ---------------------------------------------------------------------
+
+export function asString(v: unknown, def = ''): string {
+  return optString(v) ?? def;
+}
+
+export function asInt(v: unknown, def = 0): number {
+  return optInt(v) ?? def;
+}
+
+export function asDouble(v: unknown, def = 0): number {
+  return optDouble(v) ?? def;
+}
+
+export function asBool(v: unknown, def = false): boolean {
+  return optBool(v) ?? def;
 }
 
 /** The elements of a JSON array through `mapper`; an element the mapper cannot read is left out. */
@@ -55,44 +133,4 @@ export function asList<T>(v: unknown, mapper?: (e: any, index: number) => T): T[
 /** A JSON object; an empty one for anything else (arrays, null, texts). */
 export function asMap(v: unknown): JsonMap {
   return v != null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : {};
-}
-
-// Optional forms: null when the key is absent or its value cannot be read as the kind asked for,
-// so a record can tell "not given" from false, 0 or empty text.
-
-export function optString(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : null;
-  if (typeof v === 'boolean') return String(v);
-  return null;
-}
-
-/** A whole number from 5, 5.0 or "5"; null for anything else, a fraction included. */
-export function optInt(v: unknown): number | null {
-  const n = toNum(v, Number.NaN);
-  return Number.isInteger(n) ? n : null;
-}
-
-export function optDouble(v: unknown): number | null {
-  const n = toNum(v, Number.NaN);
-  return Number.isNaN(n) ? null : n;
-}
-
-export function optBool(v: unknown): boolean | null {
-  const t = asBool(v, true);
-  return t === asBool(v, false) ? t : null;
-}
-
-/** The records of a JSON array, or null when the value is no array; elements that are no object are left out. */
-export function optList<T>(v: unknown, read: (json: JsonMap) => T): T[] | null {
-  if (!Array.isArray(v)) return null;
-  return asList(
-    v.filter((e) => e !== null && typeof e === 'object' && !Array.isArray(e)),
-    (e: JsonMap) => read(e),
-  );
-}
-
-export function optStringList(v: unknown): string[] | null {
-  if (!Array.isArray(v)) return null;
-  return v.filter((e): e is string => typeof e === 'string');
 }

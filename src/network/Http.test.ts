@@ -114,13 +114,13 @@ describe('failure table', () => {
         setTimeout(() => ctl.abort(), 50);
         return http().get('slow', {}, { ...o, signal: ctl.signal });
       },
-      expected: [-1, '请求取消'],
+      expected: [-1, '请求取消', 'cancelled'],
     },
     {
       row: 'connect time-out (nothing came back, nothing was sent)',
       arrange: () => neverAnswer(server, '/api/silent'),
       act: (o: object) => http().get('silent', {}, o),
-      expected: [-1, '连接超时'],
+      expected: [-1, '连接超时', 'timeout'],
     },
     {
       row: 'send time-out (the body stops half-way)',
@@ -144,7 +144,7 @@ describe('failure table', () => {
         form.append('file', new StallingFile([new Uint8Array(1024 * 1024)], 'big.bin'));
         return http().post('upload', form, o);
       },
-      expected: [-1, '请求超时'],
+      expected: [-1, '请求超时', 'timeout'],
     },
     {
       row: 'receive time-out (the answer began, then stalled)',
@@ -154,45 +154,45 @@ describe('failure table', () => {
           res.write('{"co');
         }),
       act: (o: object) => http().get('stall', {}, o),
-      expected: [-1, '响应超时'],
+      expected: [-1, '响应超时', 'timeout'],
     },
     {
       row: 'receive time-out (body sent, no answer)',
       arrange: () => server.on('/api/wait', () => undefined),
       act: (o: object) => http().post('wait', { a: 1 }, o),
-      expected: [-1, '响应超时'],
+      expected: [-1, '响应超时', 'timeout'],
     },
     {
       row: 'no connection (connection refused)',
       arrange: () => undefined,
       act: (o: object) => http().get('http://127.0.0.1:1/api/x', {}, o),
-      expected: [-1, '请检查网络连接!'],
+      expected: [-1, '请检查网络连接!', 'offline'],
     },
     {
       row: 'no connection (the server drops the socket)',
       arrange: () => server.on('/api/drop', (req) => req.socket.destroy()),
       act: (o: object) => http().get('drop', {}, o),
-      expected: [-1, '请检查网络连接!'],
+      expected: [-1, '请检查网络连接!', 'offline'],
     },
     {
       row: 'no answer body (204)',
       arrange: () => server.on('/api/none', (_req, res) => res.writeHead(204).end()),
       act: (o: object) => http().get('none', {}, o),
-      expected: [-1, '响应体为空'],
+      expected: [-1, '响应体为空', 'emptyBody'],
     },
     {
       row: 'bad status',
       arrange: () => server.json('/api/broken', { code: 1, message: 'x' }, 500),
       act: (o: object) => http().post('broken', {}, o),
-      expected: [500, '请检查网络连接。'],
+      expected: [500, '请检查网络连接。', 'badStatus'],
     },
-  ])('$row → onError with its code and text, then complete', async ({ arrange, act, expected }) => {
+  ])('$row → onError with its code, text and kind, then complete', async ({ arrange, act, expected }) => {
     http().timeoutMs = 400;
     arrange();
     const r = recorder();
     await act(r.opts);
     expect(r.events).toEqual(['error', 'complete']);
-    expect([r.seen.error?.code, r.seen.error?.message]).toEqual(expected);
+    expect([r.seen.error?.code, r.seen.error?.message, r.seen.error?.kind]).toEqual(expected);
   });
 
   it('an onError that throws on a bad status is called again with "未知错误"', async () => {
@@ -206,9 +206,9 @@ describe('failure table', () => {
       },
       complete,
     });
-    expect(got.map((e) => [e.code, e.message])).toEqual([
-      [502, '请检查网络连接。'],
-      [-1, '未知错误'],
+    expect(got.map((e) => [e.code, e.message, e.kind])).toEqual([
+      [502, '请检查网络连接。', 'badStatus'],
+      [-1, '未知错误', 'unknown'],
     ]);
     expect(complete).toHaveBeenCalledOnce();
   });
@@ -348,6 +348,88 @@ it('a request its caller cancels shows no default toast', async () => {
   setTimeout(() => ctl.abort(), 30);
   await done;
   expect(showError).not.toHaveBeenCalled();
+});
+
+describe('awaitable forms', () => {
+  it.each([
+    {
+      why: 'data, made into the entity',
+      arrange: () => server.json('/api/t', { code: 0, data: { id: 'A1', state: 5 } }),
+      call: (silent: boolean) => http().getAsync<Desk>('t', { a: 1 }, { entity: Desk, silent }),
+      outcome: { ok: true, data: new Desk('A1', 5) },
+      toast: null,
+    },
+    {
+      why: 'GET refused by the server',
+      arrange: () => server.json('/api/t', { code: 7, message: '不行' }),
+      call: (silent: boolean) => http().getAsync('t', {}, { silent }),
+      outcome: { ok: false, fail: new FailEntity(7, '不行') },
+      toast: '获取数据失败',
+    },
+    {
+      why: 'POST with an unreadable answer',
+      arrange: () => server.on('/api/t', (_q, res) => res.end('<html>')),
+      call: (silent: boolean) => http().postAsync('t', { a: 1 }, { entity: Desk, silent }),
+      outcome: { ok: false, fail: new FailEntity(-2, '数据解析异常') },
+      toast: '数据解析异常',
+    },
+    {
+      why: 'POST with a bad status',
+      arrange: () => server.json('/api/t', {}, 500),
+      call: (silent: boolean) => http().postAsync('t', {}, { silent }),
+      outcome: { ok: false, error: new ErrorEntity(500, '请检查网络连接。', 'badStatus') },
+      toast: '请检查网络连接。',
+    },
+    {
+      why: 'a banquet POST cancelled by its caller',
+      arrange: () => server.on('/bq/t', () => undefined, { rawBody: true }),
+      call: (silent: boolean) => {
+        const ctl = new AbortController();
+        setTimeout(() => ctl.abort(), 30);
+        return http().postAsync('t', {}, { isBanquet: true, signal: ctl.signal, silent });
+      },
+      outcome: { ok: false, error: new ErrorEntity(-1, '请求取消', 'cancelled') },
+      toast: null,
+    },
+  ])('$why → its outcome, with the default toast unless silent', async ({ arrange, call, outcome, toast }) => {
+    arrange();
+    expect(await call(false)).toEqual(outcome);
+    expect(vi.mocked(showError).mock.calls).toEqual(toast ? [[toast]] : []);
+    vi.mocked(showError).mockClear();
+    expect(await call(true)).toEqual(outcome);
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('sends what the callback form sends', async () => {
+    server.json('/api/same', { code: 0 });
+    await http().get('same', { q: 'a b', n: null }, { onSuccess: () => undefined });
+    await http().getAsync('same', { q: 'a b', n: null });
+    await http().post('same', { a: [1] }, { onSuccess: () => undefined });
+    await http().postAsync('same', { a: [1] });
+    // Only this test's path: a cancelled request of an earlier test may still reach the server.
+    const [g1, g2, p1, p2] = server.requests
+      .filter((r) => r.url.startsWith('/api/same'))
+      .map((r) => [r.method, r.url, r.body, r.headers.authorization, r.headers['content-type']]);
+    expect(g2).toEqual(g1);
+    expect(p2).toEqual(p1);
+  });
+
+  it('lists: the elements, or the failure without a toast', async () => {
+    server.json('/api/l', { code: 0, data: [{ id: 'a' }, null] });
+    expect(await http().getListAsync<Desk>('l', {}, { entity: Desk })).toEqual({ ok: true, data: [new Desk('a', 0), null] });
+    server.json('/bq/l', { returncode: 500, message: '没有' });
+    expect(await http().postListAsync('l', {}, { isBanquet: true })).toEqual({ ok: false, fail: new FailEntity(500, '没有') });
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('a 403 resolves as signed out, after the one sign-out of the 403 rule', async () => {
+    server.json('/api/a', {}, 403);
+    const [one, list] = await Promise.all([http().getAsync('a'), http().getListAsync('a')]);
+    for (const r of [one, list]) expect([r.ok, r.error?.kind, r.error?.code]).toEqual([false, 'signedOut', 403]);
+    await settle();
+    expect(NavigatorUtils.push).toHaveBeenCalledTimes(1);
+    expect(showError).not.toHaveBeenCalled();
+  });
 });
 
 describe('the 403 rule', () => {

@@ -10,7 +10,7 @@ import { handleUncaughtError } from '../crashReport';
 import { logger } from '../logger';
 import { BaseEntity } from './BaseEntity';
 import { BaseListEntity } from './BaseListEntity';
-import { ErrorEntity } from './ErrorEntity';
+import { ErrorEntity, type ErrorKind } from './ErrorEntity';
 import { FailEntity } from './FailEntity';
 import type { EntityRef } from './EntityFactory';
 import { RequestMeta, transportKindOf } from './RequestMeta';
@@ -31,11 +31,38 @@ export interface RequestOptions<T> {
   complete?: () => void;
   /** The banquet server instead of the default one. */
   isBanquet?: boolean;
-  /** Aborting it ends the request with "请求取消". */
+  /** Aborting it ends the request with an error of kind 'cancelled' ("请求取消"). */
   signal?: AbortSignal;
 }
 
 export type ListRequestOptions<T> = Omit<RequestOptions<T>, 'onSuccess'>;
+
+/**
+ * The answer of an awaitable request: the data, the server's refusal (or an unreadable answer,
+ * `fail.code` -2), or a failed transfer (`error.kind` says which).
+ */
+export type HttpOutcome<T> =
+  | { ok: true; data: T | null; fail?: undefined; error?: undefined }
+  | { ok: false; fail: FailEntity; error?: undefined }
+  | { ok: false; error: ErrorEntity; fail?: undefined };
+
+export interface AwaitOptions<T> {
+  entity?: EntityRef<T>;
+  isBanquet?: boolean;
+  /** Aborting it gives an error of kind 'cancelled'. */
+  signal?: AbortSignal;
+  /** The caller shows its own message: no default failure toast. */
+  silent?: boolean;
+}
+
+/** List requests have no default failure toast, awaited or not. */
+export type AwaitListOptions<T> = Omit<AwaitOptions<T>, 'silent'>;
+
+interface OutcomeCallbacks<D> {
+  onSuccess: (data: D | null) => void;
+  onFail: (fail: FailEntity) => void;
+  onError: (error: ErrorEntity) => void;
+}
 
 export interface MediaType {
   type: string;
@@ -176,15 +203,8 @@ export class Http {
     logger.debug(`fileSize ：${picked.blob.size}`);
     const form = new FormData();
     form.append('file', new Blob([picked.blob], { type: 'application/octet-stream' }), picked.name);
-    let result: T | null = null;
-    await this.post<T>(path, form, {
-      isBanquet: options.isBanquet ?? false,
-      entity: options.entity,
-      onSuccess: (data) => {
-        result = data;
-      },
-    });
-    return result;
+    const r = await this.postAsync<T>(path, form, { isBanquet: options.isBanquet ?? false, entity: options.entity });
+    return r.ok ? r.data : null;
   }
 
   /**
@@ -212,6 +232,52 @@ export class Http {
     if (dot < 0) return null;
     const found = mediaTypes[fileName.slice(dot).toLowerCase()];
     return found ? { ...found } : null;
+  }
+
+  // --- awaitable forms: the same requests, their outcome as a value -----------------------------
+
+  /** `get`, awaited. Failures show `get`'s default toast unless `silent`. */
+  getAsync<T = unknown>(path: string, params?: QueryParams | null, options: AwaitOptions<T> = {}): Promise<HttpOutcome<T>> {
+    const { silent, ...rest } = options;
+    return this._settle<T>((cb) => this.get<T>(path, params, { ...rest, ...cb }), silent ? undefined : this._onGetFailed);
+  }
+
+  /** `post`, awaited. Failures show `post`'s default toast unless `silent`. */
+  postAsync<T = unknown>(path: string, params?: unknown, options: AwaitOptions<T> = {}): Promise<HttpOutcome<T>> {
+    const { silent, ...rest } = options;
+    return this._settle<T>((cb) => this.post<T>(path, params, { ...rest, ...cb }), silent ? undefined : this._onPostFailed);
+  }
+
+  /** `getList`, awaited (with an error callback, so a 403 signs out). */
+  getListAsync<T = unknown>(path: string, params?: QueryParams | null, options: AwaitListOptions<T> = {}): Promise<HttpOutcome<Array<T | null>>> {
+    return this._settle<Array<T | null>>((cb) => this.getList<T>(path, params, cb.onSuccess, { ...options, onFail: cb.onFail, onError: cb.onError }));
+  }
+
+  /** `postList`, awaited (with an error callback, so a 403 signs out). */
+  postListAsync<T = unknown>(path: string, params?: unknown, options: AwaitListOptions<T> = {}): Promise<HttpOutcome<Array<T | null>>> {
+    return this._settle<Array<T | null>>((cb) => this.postList<T>(path, params, cb.onSuccess, { ...options, onFail: cb.onFail, onError: cb.onError }));
+  }
+
+  private async _settle<D>(
+    run: (callbacks: OutcomeCallbacks<D>) => Promise<void>,
+    onFailure?: (failure: FailEntity | ErrorEntity) => void,
+  ): Promise<HttpOutcome<D>> {
+    let outcome: HttpOutcome<D> | undefined;
+    await run({
+      onSuccess: (data) => {
+        outcome = { ok: true, data };
+      },
+      onFail: (fail) => {
+        outcome = { ok: false, fail };
+        onFailure?.(fail);
+      },
+      onError: (error) => {
+        outcome = { ok: false, error };
+        onFailure?.(error);
+      },
+    });
+    // With all three callbacks given, only the 403 road answers none of them.
+    return outcome ?? { ok: false, error: new ErrorEntity(403, TEXT.badStatus, 'signedOut') };
   }
 
   // --- one request ----------------------------------------------------------------------------
@@ -256,7 +322,7 @@ export class Http {
 
   private _outcome<T>(response: AxiosResponse | undefined, isBanquet: boolean, o: Outcome<T>): void {
     if (!response || response.data === null || response.data === undefined || response.status === 204) {
-      this._callClient('onError', o.onError, new ErrorEntity(-1, TEXT.emptyBody));
+      this._callClient('onError', o.onError, new ErrorEntity(-1, TEXT.emptyBody, 'emptyBody'));
       return;
     }
     if (!o.onSuccess && !o.onListSuccess) return;
@@ -285,30 +351,31 @@ export class Http {
   private _httpError(onError: ((e: ErrorEntity) => void) | undefined, error: unknown, meta: RequestMeta): void {
     if (!onError) return;
     const kind = transportKindOf(error);
-    const report = (code: number, message: string) => this._callClient('onError', onError, new ErrorEntity(code, message));
+    const report = (code: number, message: string, errorKind: ErrorKind) =>
+      this._callClient('onError', onError, new ErrorEntity(code, message, errorKind));
     switch (kind) {
       case 'cancel':
-        return report(-1, TEXT.cancelled);
+        return report(-1, TEXT.cancelled, 'cancelled');
       case 'connectTimeout':
-        return report(-1, TEXT.connectTimeout);
+        return report(-1, TEXT.connectTimeout, 'timeout');
       case 'sendTimeout':
-        return report(-1, TEXT.sendTimeout);
+        return report(-1, TEXT.sendTimeout, 'timeout');
       case 'receiveTimeout':
-        return report(-1, TEXT.receiveTimeout);
+        return report(-1, TEXT.receiveTimeout, 'timeout');
       case 'badResponse': {
         const status = axios.isAxiosError(error) ? (error.response?.status ?? -1) : -1;
         // Only our own servers' 403 speaks about the session; a foreign host's is just a bad status.
         if (status === 403 && meta.sentAccessToken !== null) return this._signOutOn403(meta.sentAccessToken);
         try {
-          onError(new ErrorEntity(status, TEXT.badStatus));
+          onError(new ErrorEntity(status, TEXT.badStatus, 'badStatus'));
         } catch (e) {
           logger.error('client fault in onError', e);
-          report(-1, TEXT.unknown);
+          report(-1, TEXT.unknown, 'unknown');
         }
         return;
       }
       default:
-        return report(-1, TEXT.noConnection);
+        return report(-1, TEXT.noConnection, 'offline');
     }
   }
 
@@ -341,7 +408,7 @@ export class Http {
 
   /** A request its caller stopped on purpose is no failure to show. */
   private _isCancel(failure: FailEntity | ErrorEntity): boolean {
-    return failure instanceof ErrorEntity && failure.code === -1 && failure.message === TEXT.cancelled;
+    return failure instanceof ErrorEntity && failure.kind === 'cancelled';
   }
 
   private _onGetFailed = (failure: FailEntity | ErrorEntity): void => {

@@ -1,5 +1,4 @@
-import { asInt, asMap } from '../extension/jsonReaders';
-import { optBool } from './optionalReaders';
+import { asInt, asMap, optBool } from '../extension/jsonReaders';
 import { EntityFactory } from '../network/EntityFactory';
 
 /**
@@ -20,7 +19,7 @@ export class CrmConfigEntity {
     const e = new CrmConfigEntity();
     e.isaddnumber = optBool(m.isaddnumber);
     const auto = m.autocreate;
-    e.autocreate = auto === undefined || auto === null ? null : asInt(String(auto).trim(), 0);
+    e.autocreate = auto === undefined || auto === null ? null : asInt(auto, 0);
     e.issendcoupon = optBool(m.issendcoupon);
     return e;
   }

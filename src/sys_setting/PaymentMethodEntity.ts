@@ -1,5 +1,4 @@
-import { asMap } from '../extension/jsonReaders';
-import { optInt, optString } from './optionalReaders';
+import { asMap, optInt, optString } from '../extension/jsonReaders';
 import { EntityFactory } from '../network/EntityFactory';
 
 /** One payment method offered for deposits ("Orders/GetPaymentMethodList"). */

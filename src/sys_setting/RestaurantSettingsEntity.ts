@@ -1,5 +1,4 @@
-import { asBool, asInt, asMap, asString } from '../extension/jsonReaders';
-import { optBool, optInt, optString } from './optionalReaders';
+import { asBool, asInt, asMap, asString, optBool, optInt, optString } from '../extension/jsonReaders';
 import { EntityFactory } from '../network/EntityFactory';
 
 /** The restaurant's settings ("Settings/GetRestaurantSettings"); unset fields stay null. */

@@ -1,5 +1,4 @@
-import { asMap } from '../extension/jsonReaders';
-import { optBool } from './optionalReaders';
+import { asMap, optBool } from '../extension/jsonReaders';
 import { EntityFactory } from '../network/EntityFactory';
 
 /** The user's revenue-target feature flags ("RevenueTarget/GetRevenueTargetAuth"). */

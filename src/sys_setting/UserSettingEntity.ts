@@ -1,5 +1,4 @@
-import { asMap } from '../extension/jsonReaders';
-import { optBool, optInt, optString, optStringList } from './optionalReaders';
+import { asMap, optBool, optInt, optString, optStringList } from '../extension/jsonReaders';
 import { EntityFactory } from '../network/EntityFactory';
 
 /** The signed-in user's settings ("User/GetUserSettings"); `userModules` are the user's rights. */

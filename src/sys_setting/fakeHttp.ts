@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { Http, type ListRequestOptions, type RequestOptions } from '../network/Http';
 import { EntityFactory } from '../network/EntityFactory';
 import { FailEntity } from '../network/FailEntity';
-import { ErrorEntity } from '../network/ErrorEntity';
+import { ErrorEntity, type ErrorKind } from '../network/ErrorEntity';
 import { showError } from '../common/toast/QMRToast';
 
 /**
@@ -13,7 +13,7 @@ import { showError } from '../common/toast/QMRToast';
 export type FakeReply =
   | { data: unknown }
   | { fail: { code: number | null; message: string | null } }
-  | { error: { code: number; message: string } };
+  | { error: { code: number; message: string; kind?: ErrorKind } };
 
 export type FakeRoute = FakeReply | ((params: unknown) => FakeReply | Promise<FakeReply>);
 
@@ -53,7 +53,7 @@ export function fakeHttp(routes: Record<string, FakeRoute>) {
         } else if ('fail' in r) {
           onFail(new FailEntity(r.fail.code, r.fail.message));
         } else {
-          onError(new ErrorEntity(r.error.code, r.error.message));
+          onError(new ErrorEntity(r.error.code, r.error.message, r.error.kind ?? 'badStatus'));
         }
       } finally {
         o.complete?.();
@@ -71,7 +71,7 @@ export function fakeHttp(routes: Record<string, FakeRoute>) {
         } else if ('fail' in r) {
           o.onFail?.(new FailEntity(r.fail.code, r.fail.message));
         } else {
-          o.onError?.(new ErrorEntity(r.error.code, r.error.message));
+          o.onError?.(new ErrorEntity(r.error.code, r.error.message, r.error.kind ?? 'badStatus'));
         }
       } finally {
         o.complete?.();

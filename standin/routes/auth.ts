@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
+import { asString } from '../../src/extension/jsonReaders';
 
 /** One demo account as fixtures/users.json holds it. */
 export interface DemoUser {
@@ -62,17 +63,13 @@ export function smsOutbox(state: StandinState): SentSms[] {
   return (state.db.smsOutbox ??= []) as SentSms[];
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 function query(req: Request, key: string): string {
-  return text(req.query[key]);
+  return asString(req.query[key]);
 }
 
 function body(req: Request, key: string): string {
   const b = (req.body ?? {}) as Record<string, unknown>;
-  return text(b[key]);
+  return asString(b[key]);
 }
 
 function maskPhone(phone: string): string {

@@ -3,6 +3,7 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
+import { asString } from '../../src/extension/jsonReaders';
 
 /** One customer of the demo data with everything the booking form looks up about them. */
 export interface DemoCustomer {
@@ -41,10 +42,6 @@ function fixture(state: StandinState): CustomersFixture {
   return state.fixture<CustomersFixture>('customers');
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 export function customersOf(state: StandinState, restaurantId: number): DemoCustomer[] {
   return fixture(state).customers.filter((c) => c.restaurantId === restaurantId);
 }
@@ -74,7 +71,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   const customerOfQuery = (req: Request, res: Response, key: string): DemoCustomer | null => {
     const user = signedIn(req, res);
     if (!user) return null;
-    const id = text(req.query[key]);
+    const id = asString(req.query[key]);
     if (id === '') {
       res.json(fail(40001, '客户编号不能为空'));
       return null;
@@ -88,7 +85,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/Customers/Get', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
-    const phone = text(req.query.phone).trim();
+    const phone = asString(req.query.phone).trim();
     if (phone === '') {
       res.json(fail(40001, '手机号不能为空'));
       return;
@@ -159,9 +156,9 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   api.get('/Customers/GetRestaurantCompanyPageList', (req, res) => {
     if (!signedIn(req, res)) return;
-    const search = text(req.query.customerUnit).trim();
-    const pageIndex = Number.parseInt(text(req.query.pageIndex), 10);
-    const pageSize = Number.parseInt(text(req.query.pageSize), 10);
+    const search = asString(req.query.customerUnit).trim();
+    const pageIndex = Number.parseInt(asString(req.query.pageIndex), 10);
+    const pageSize = Number.parseInt(asString(req.query.pageSize), 10);
     if (!(pageIndex >= 1) || !(pageSize >= 1)) {
       res.json(fail(40001, '分页参数不正确'));
       return;
@@ -175,7 +172,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/Member/GetCrmMember', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
-    const phone = text(req.query.memberkey).trim();
+    const phone = asString(req.query.memberkey).trim();
     const c = customerByPhone(state, store(user), phone);
     const created = createdMembers(state).find((m) => m.phone === phone);
     if (c?.member) res.json(ok(c.member));
@@ -185,12 +182,12 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   api.get('/Member/CreateMember', (req, res) => {
     if (!signedIn(req, res)) return;
-    const phone = text(req.query.phone).trim();
+    const phone = asString(req.query.phone).trim();
     if (phone.length < 3) {
       res.json(fail(40001, '手机号不正确'));
       return;
     }
-    createdMembers(state).push({ phone, name: text(req.query.name), sex: Number(text(req.query.sex)) === 1 ? 1 : 0 });
+    createdMembers(state).push({ phone, name: asString(req.query.name), sex: Number(asString(req.query.sex)) === 1 ? 1 : 0 });
     res.json(ok(true));
   });
 }

@@ -3,6 +3,7 @@ import type { StandinContext } from '../context';
 import type { ServerFrame, StandinState } from '../state';
 import { demoRestaurant, demoUsers, restaurantGuid, userById, userGuid, type DemoUser } from './auth';
 import { businessDay, dateTimeText, dayText, parseDay, periodById, periodDefs, periodEnd, pointMinutes, slotIndexOf, slotTexts, type DayNumber, type PeriodDef } from './periods';
+import { asBool, asInt, asString } from '../../src/extension/jsonReaders';
 
 /**
  * The desks of the demo restaurant and everything on them: orders, holds, walk-ins, banquets,
@@ -178,9 +179,6 @@ function buildStore(state: StandinState, areas?: AreaDef[]): Store {
   return store;
 }
 
-const str = (v: unknown, def = ''): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : def);
-const num = (v: unknown, def = 0): number => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : def);
-const bool = (v: unknown): boolean => v === true;
 
 function customerGuidFor(phone: string): string {
   const digits = phone.replace(/\D/g, '').padStart(12, '0').slice(-12);
@@ -191,36 +189,36 @@ function seed(state: StandinState, store: Store, seeds: Array<Record<string, unk
   const today = businessDay(state);
   const periods = periodDefs(state);
   for (const s of seeds) {
-    const day = today + num(s.day);
+    const day = today + asInt(s.day);
     const targets = s.period === '*' ? periods : periods.filter((p) => p.periodId === s.period);
     for (const period of targets) {
-      const slot = Math.min(num(s.slot), period.slots.length - 1);
-      const deskIds = (Array.isArray(s.desks) ? s.desks : []).map((c) => store.byCode.get(str(c))?.tableId).filter((x): x is string => !!x);
+      const slot = Math.min(asInt(s.slot), period.slots.length - 1);
+      const deskIds = (Array.isArray(s.desks) ? s.desks : []).map((c) => store.byCode.get(asString(c))?.tableId).filter((x): x is string => !!x);
       if (deskIds.length === 0) continue;
       const key: SlotKey = { date: dayText(day), periodId: period.periodId, slot };
-      const kind = str(s.kind);
+      const kind = asString(s.kind);
       if (kind === 'lock') {
-        for (const id of deskIds) store.locks.set(lockKey(key, id), str(s.server));
+        for (const id of deskIds) store.locks.set(lockKey(key, id), asString(s.server));
         continue;
       }
-      const phone = str(s.phone);
+      const phone = asString(s.phone);
       const walkIn = kind === 'walkIn' || kind === 'hold';
       addOrder(store, {
         kind: kind as OrderKind,
         key,
         deskIds,
-        customerName: walkIn ? null : str(s.customerName) || null,
+        customerName: walkIn ? null : asString(s.customerName) || null,
         customerGuid: walkIn ? ZERO_GUID : phone ? customerGuidFor(phone) : ZERO_GUID,
         customerPhoneNumber: phone,
-        people: num(s.people),
-        userId: num(s.server, 1001),
-        banquetOrderState: s.banquetOrderState === undefined ? null : num(s.banquetOrderState),
+        people: asInt(s.people),
+        userId: asInt(s.server, 1001),
+        banquetOrderState: s.banquetOrderState === undefined ? null : asInt(s.banquetOrderState),
         // One lead holds its desks in every period of the day it is seeded for.
-        banquetId: s.banquetId === undefined ? null : num(s.day) === 0 ? str(s.banquetId) : `${str(s.banquetId)}-${num(s.day)}`,
-        nicheTypeName: str(s.nicheTypeName) || null,
-        createTime: str(s.createTime) || null,
-        banquetName: str(s.banquetName),
-        remark: str(s.remark),
+        banquetId: s.banquetId === undefined ? null : asInt(s.day) === 0 ? asString(s.banquetId) : `${asString(s.banquetId)}-${asInt(s.day)}`,
+        nicheTypeName: asString(s.nicheTypeName) || null,
+        createTime: asString(s.createTime) || null,
+        banquetName: asString(s.banquetName),
+        remark: asString(s.remark),
         mealTime: mealTimeText(day, period, slot),
         flags: s,
       });
@@ -282,12 +280,12 @@ function addOrder(store: Store, o: NewOrder): DeskOrder {
     banquetName: o.banquetName ?? '',
     remark: o.remark ?? '',
     mealTime: o.mealTime,
-    isNewCusotmer: bool(f.isNewCusotmer),
-    isCustomerClassificationName: bool(f.isCustomerClassificationName),
-    isOrderCheckMeal: bool(f.isOrderCheckMeal),
-    isReservationMoney: bool(f.isReservationMoney),
-    isRequirement: bool(f.isRequirement) || (o.remark ?? '') !== '',
-    orderDishesAlready: bool(f.orderDishesAlready),
+    isNewCusotmer: asBool(f.isNewCusotmer),
+    isCustomerClassificationName: asBool(f.isCustomerClassificationName),
+    isOrderCheckMeal: asBool(f.isOrderCheckMeal),
+    isReservationMoney: asBool(f.isReservationMoney),
+    isRequirement: asBool(f.isRequirement) || (o.remark ?? '') !== '',
+    orderDishesAlready: asBool(f.orderDishesAlready),
   };
   store.orders.push(order);
   return order;
@@ -578,7 +576,7 @@ export function periodFigures(state: StandinState, date: string, periodId: strin
 
 // --- paths ----------------------------------------------------------------------------------
 
-const q = (req: Request, k: string): string => str(req.query[k]);
+const q = (req: Request, k: string): string => asString(req.query[k]);
 
 /** The banquet server's meal segment of each period classification. */
 const SEGMENTS: Record<string, number> = {
@@ -633,7 +631,7 @@ export function register({ api, bq, state, ok, fail, bqOk, bqFail, userId }: Sta
   const lockRequest = (req: Request) => {
     const body = b(req);
     const key = resolveSlot(state, { date: body.MealDate, periodId: body.PeriodId, startTime: body.StartTime, endTime: body.EndTime, time: body.MealDate });
-    const desk = store(state).byId.get(str(body.TableId));
+    const desk = store(state).byId.get(asString(body.TableId));
     return { key, desk };
   };
 
@@ -669,9 +667,9 @@ export function register({ api, bq, state, ok, fail, bqOk, bqFail, userId }: Sta
   api.post('/Desks/MarkGuest', (req, res) => {
     const body = b(req);
     const me = staff(req)!;
-    const time = str(body.MealTime);
+    const time = asString(body.MealTime);
     const key = resolveSlot(state, { date: body.MealDate, periodId: body.PeriodId, time });
-    const ids = Array.isArray(body.TableIds) ? body.TableIds.map((x) => str(x)) : [];
+    const ids = Array.isArray(body.TableIds) ? body.TableIds.map((x) => asString(x)) : [];
     if (!key || ids.length === 0) return res.json(fail(1, '请选择桌位'));
     if (ids.some((id) => !isDeskFree(state, key, id, me.userId))) return res.json(fail(1, '所选桌位已被占用'));
     const s = store(state);
@@ -695,17 +693,17 @@ export function register({ api, bq, state, ok, fail, bqOk, bqFail, userId }: Sta
   api.post('/Desks/AddReservedOrder', (req, res) => {
     const body = b(req);
     const me = staff(req)!;
-    const time = str(body.MealTime);
+    const time = asString(body.MealTime);
     const key = resolveSlot(state, { date: body.Date, periodId: body.Period_Id, time });
-    const ids = Array.isArray(body.DeskIds) ? body.DeskIds.map((x) => str(x)) : [];
-    const people = num(body.PeopleCount);
+    const ids = Array.isArray(body.DeskIds) ? body.DeskIds.map((x) => asString(x)) : [];
+    const people = asInt(body.PeopleCount);
     if (!key || ids.length === 0) return res.json(fail(1, '请选择桌位'));
     if (!(people > 0)) return res.json(fail(1, '请输入人数'));
     if (!store(state).salesUserIds.has(String(me.userId))) return res.json(fail(1, '接单人没有销售职能或已离职!'));
     if (ids.some((id) => !isDeskFree(state, key, id, me.userId))) return res.json(fail(1, '所选桌位已被占用，请重新选择'));
     const s = store(state);
     for (const id of ids) s.locks.delete(lockKey(key, id));
-    const holder = demoUsers(state).find((u) => userGuid(u) === str(body.Pipeline_Id)) ?? me;
+    const holder = demoUsers(state).find((u) => userGuid(u) === asString(body.Pipeline_Id)) ?? me;
     addOrder(s, {
       kind: 'hold',
       key,
@@ -715,7 +713,7 @@ export function register({ api, bq, state, ok, fail, bqOk, bqFail, userId }: Sta
       customerPhoneNumber: '',
       people,
       userId: holder.userId,
-      remark: str(body.Remarks),
+      remark: asString(body.Remarks),
       mealTime: mealTimeText(parseDay(key.date)!, periodById(state, key.periodId)!, key.slot, time),
     });
     pushDesks(state, key, ids);
@@ -748,7 +746,7 @@ export function register({ api, bq, state, ok, fail, bqOk, bqFail, userId }: Sta
 
   api.post('/Orders/CancelReservedTable', (req, res) => {
     const body = b(req);
-    const order = findDeskOrder(state, str(body.orderId));
+    const order = findDeskOrder(state, asString(body.orderId));
     if (!order || order.kind !== 'hold') return res.json(fail(1, '预留单不存在或已撤销'));
     const s = store(state);
     s.orders = s.orders.filter((o) => o !== order);
@@ -771,7 +769,7 @@ export function register({ api, bq, state, ok, fail, bqOk, bqFail, userId }: Sta
   const banquetsOn = (req: Request, dateKey: string): DeskOrder[] => {
     const day = parseDay(q(req, dateKey));
     const tableId = q(req, 'tableId');
-    const segment = num(req.query.segmentType, -1);
+    const segment = asInt(req.query.segmentType, -1);
     if (day === null) return [];
     return store(state).orders.filter(
       (o) => o.kind === 'banquet' && o.date === dayText(day) && o.deskIds.includes(tableId) && (segment < 0 || segmentOf(o.periodId) === segment),

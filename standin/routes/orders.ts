@@ -8,6 +8,7 @@ import { dayText, parseDay, periodById, toPeriodDef } from './periods';
 import { currentPeriodAt, restaurantWork, standinNow } from './work';
 import { customerById, customerByPhone } from './customers';
 import { orderOptions } from './saleUsers';
+import { asString } from '../../src/extension/jsonReaders';
 
 /** A reservation made through "Orders/CreateOrder", with the body it was made from. */
 export interface CreatedOrder {
@@ -29,29 +30,25 @@ export function createdOrders(state: StandinState): CreatedOrder[] {
   return (state.db.createdOrders ??= []) as CreatedOrder[];
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
 /** The first broken rule of a booking body, as the server words it; null when it may be booked. */
 function refusal(b: Record<string, unknown>): { code: number; message: string } | null {
   const deskIds = b.deskIds;
   if (!Array.isArray(deskIds) || deskIds.length === 0 || !deskIds.every((d) => typeof d === 'string' && d !== '')) {
     return { code: 40001, message: '请选择桌位' };
   }
-  if (text(b.customerPhone).length < 3) return { code: 40002, message: '请输入正确的联系电话' };
-  if (text(b.customerName).trim() === '') return { code: 40003, message: '请输入客户姓名' };
+  if (asString(b.customerPhone).length < 3) return { code: 40002, message: '请输入正确的联系电话' };
+  if (asString(b.customerName).trim() === '') return { code: 40003, message: '请输入客户姓名' };
   if (parseDay(b.mealDate) === null || typeof b.periodId !== 'string' || b.periodId === '') return { code: 40004, message: '请选择用餐日期和餐段' };
-  if (!/\d{1,2}:\d{2}/.test(text(b.mealTime))) return { code: 40004, message: '请选择用餐时间' };
+  if (!/\d{1,2}:\d{2}/.test(asString(b.mealTime))) return { code: 40004, message: '请选择用餐时间' };
   if (!Number.isInteger(b.orderPeople) || (b.orderPeople as number) < 1) return { code: 40005, message: '请输入用餐人数' };
   if ('reservationMoney' in b) {
     const money = b.reservationMoney;
     if (typeof money !== 'number' || !(money > 0)) return { code: 40006, message: '订金金额不正确' };
-    if (text(b.depositReceiver) === '') return { code: 40006, message: '请选择收款人' };
-    if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(text(b.depositCollectionDate))) return { code: 40006, message: '请选择收款日期' };
+    if (asString(b.depositReceiver) === '') return { code: 40006, message: '请选择收款人' };
+    if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(asString(b.depositCollectionDate))) return { code: 40006, message: '请选择收款日期' };
   }
-  if ([...text(b.customerDepartment)].length > 50) return { code: 40007, message: '部门不能超过50个文字长度' };
-  if ([...text(b.customerDuty)].length > 50) return { code: 40007, message: '职务不能超过50个文字长度' };
+  if ([...asString(b.customerDepartment)].length > 50) return { code: 40007, message: '部门不能超过50个文字长度' };
+  if ([...asString(b.customerDuty)].length > 50) return { code: 40007, message: '职务不能超过50个文字长度' };
   return null;
 }
 
@@ -61,8 +58,8 @@ function smsText(state: StandinState, o: CreatedOrder, opts: { withDesk: boolean
   const day = parseDay(o.deskOrder.date)!;
   const d = new Date(day * 86_400_000);
   const period = periodById(state, o.deskOrder.periodId);
-  const time = /(\d{1,2}:\d{2})/.exec(text(o.body.mealTime))?.[1] ?? '';
-  const name = text(o.body.customerName);
+  const time = /(\d{1,2}:\d{2})/.exec(asString(o.body.mealTime))?.[1] ?? '';
+  const name = asString(o.body.customerName);
   const title = o.body.customerSex === true ? '女士' : '先生';
   const deskNames = o.deskOrder.deskIds.map((id) => demoDesks(state).find((x) => x.tableId === id)?.tableTitle ?? id).join('、');
   let desk = '';
@@ -102,25 +99,25 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
       return;
     }
     const restaurantId = restaurantOf(state, user).restaurantId;
-    const phone = text(b.customerPhone);
-    const known = customerById(state, restaurantId, text(b.customerId)) ?? customerByPhone(state, restaurantId, phone);
-    const banquetId = text(b.restaurantBanquetId);
+    const phone = asString(b.customerPhone);
+    const known = customerById(state, restaurantId, asString(b.customerId)) ?? customerByPhone(state, restaurantId, phone);
+    const banquetId = asString(b.restaurantBanquetId);
     const banquetType = orderOptions(state).banquetTypes.specificBanquetList.find((t) => t.id === banquetId);
     const result = reserveDesks(state, {
       key,
       deskIds,
       userId: user.userId,
-      customerName: text(b.customerName),
+      customerName: asString(b.customerName),
       customerPhoneNumber: phone,
       customerGuid: known?.id,
       people: b.orderPeople as number,
-      remark: text(b.orderNote),
+      remark: asString(b.orderNote),
       banquetName: banquetId === '' || banquetId === ZERO_GUID ? '' : (banquetType?.name ?? ''),
-      mealTime: /(\d{1,2}:\d{2})/.exec(text(b.mealTime))?.[1],
-      openOrderId: text(b.openOrderId) || null,
+      mealTime: /(\d{1,2}:\d{2})/.exec(asString(b.mealTime))?.[1],
+      openOrderId: asString(b.openOrderId) || null,
       flags: {
         isNewCusotmer: !known,
-        isCustomerClassificationName: text(b.customerClassificationName) !== '',
+        isCustomerClassificationName: asString(b.customerClassificationName) !== '',
         isReservationMoney: typeof b.reservationMoney === 'number' && b.reservationMoney > 0,
         orderDishesAlready: b.orderDishesAlready === true,
       },
@@ -140,7 +137,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     };
     createdOrders(state).push(created);
     // A handled online reservation leaves the waiting list.
-    const telKey = text(b.telKey);
+    const telKey = asString(b.telKey);
     if (telKey !== '') {
       const waiting = (state.db.pendingNetOrders ?? {}) as Record<string, Array<{ id: string }>>;
       const list = waiting[String(restaurantId)];
@@ -152,7 +149,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
         purpose: 'notice',
         phone,
         code: null,
-        text: smsText(state, created, { withDesk: b.SmsSendWithDesk === true, temporaryNumber: text(b.TemporaryNumber) }),
+        text: smsText(state, created, { withDesk: b.SmsSendWithDesk === true, temporaryNumber: asString(b.TemporaryNumber) }),
         at: Date.now(),
       });
     }
@@ -162,16 +159,16 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/Orders/GetSmsByOrderId', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
-    const order = createdOrders(state).find((o) => o.orderGuid === text(req.query.orderId));
+    const order = createdOrders(state).find((o) => o.orderGuid === asString(req.query.orderId));
     if (!order) {
       res.json(fail(40404, '订单不存在'));
       return;
     }
-    const temporary = text(req.query.temporaryNumber);
+    const temporary = asString(req.query.temporaryNumber);
     res.json(
       ok({
         smsContent: smsText(state, order, {
-          withDesk: text(req.query.smsSendWithDesk) === 'true',
+          withDesk: asString(req.query.smsSendWithDesk) === 'true',
           temporaryNumber: temporary === 'null' ? '' : temporary,
         }),
       }),

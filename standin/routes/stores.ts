@@ -2,6 +2,7 @@ import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { demoRestaurant, demoUsers, userById, type DemoUser } from './auth';
+import { asString } from '../../src/extension/jsonReaders';
 
 /** A store of the demo group; the first one is fixtures/restaurant.json. */
 export interface StoreRestaurant {
@@ -65,7 +66,6 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     if (!user) res.status(403).json({ code: 403, message: '登录已失效，请重新登录', data: null });
     return user;
   };
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
   api.get('/Stores/GetManageStoreList', (req, res) => {
     const user = signedIn(req, res);
@@ -93,7 +93,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.post('/Stores/AppChangeLogin', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
-    const account = text(req.body?.userName);
+    const account = asString(req.body?.userName);
     const target = byLoginId(state, account);
     if (!target || !bindingOf(state, user.loginId).includes(account)) {
       res.json(fail(40101, '该门店未绑定到当前账号'));
@@ -105,7 +105,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.post('/Stores/SaveManageStoreOrderBy', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
-    const accounts = text(req.body?.accounts).split(',');
+    const accounts = asString(req.body?.accounts).split(',');
     const group = bindingOf(state, user.loginId);
     if (accounts.length !== group.length || !group.every((a) => accounts.includes(a))) {
       res.json(fail(40102, '门店列表已变化，请刷新后重试'));
@@ -118,7 +118,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.post('/Stores/RemoveManageStore', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
-    const account = text(req.body?.userName);
+    const account = asString(req.body?.userName);
     const group = bindingOf(state, user.loginId);
     if (account === user.loginId) {
       res.json(fail(40103, '不能解绑当前登录的门店'));
@@ -136,9 +136,9 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.post('/Stores/AddManageStore', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
-    const account = text(req.body?.account);
+    const account = asString(req.body?.account);
     const target = byLoginId(state, account);
-    if (!target || target.password !== text(req.body?.password)) {
+    if (!target || target.password !== asString(req.body?.password)) {
       res.json(fail(40105, '账号或密码错误'));
       return;
     }

@@ -1,18 +1,8 @@
 import { EntityFactory, type JsonMap } from '../EntityFactory';
+import { strictInt, strictString } from '../../extension/jsonReaders';
 
-function text(json: JsonMap, key: string): string | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'string') throw new TypeError(`BanquetDepositType.${key} is not text`);
-  return v;
-}
-
-function int(json: JsonMap, key: string): number | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  if (!Number.isInteger(v)) throw new TypeError(`BanquetDepositType.${key} is not an integer`);
-  return v as number;
-}
+const text = (json: JsonMap, key: string) => strictString(json[key], `BanquetDepositType.${key}`);
+const int = (json: JsonMap, key: string) => strictInt(json[key], `BanquetDepositType.${key}`);
 
 /** One deposit type of the banquet server. A field of the wrong kind makes the answer unreadable. */
 export class BanquetDepositType {

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '../EntityFactory';
+import { strictInt, strictString } from '../../extension/jsonReaders';
 
 /** The code of a message telling that the account signed in on another device. */
 export const SOCKET_OTHER_LOGIN_CODE = 50010;
@@ -14,11 +15,9 @@ export class SocketMessageEntity {
 
   /** A "Code" that is not an integer or a "Method" that is not text makes the message unreadable. */
   static fromJson(json: JsonMap): SocketMessageEntity {
-    const code = json.Code;
-    const method = json.Method;
-    if (code !== null && code !== undefined && !Number.isInteger(code)) throw new TypeError('socket message: Code is not an integer');
-    if (method !== null && method !== undefined && typeof method !== 'string') throw new TypeError('socket message: Method is not text');
-    return new SocketMessageEntity((code as number | null | undefined) ?? null, (method as string | null | undefined) ?? '', json.Data ?? null);
+    const code = strictInt(json.Code, 'socket message: Code');
+    const method = strictString(json.Method, 'socket message: Method');
+    return new SocketMessageEntity(code, method ?? '', json.Data ?? null);
   }
 }
 

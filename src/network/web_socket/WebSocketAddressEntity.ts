@@ -1,4 +1,5 @@
 import { EntityFactory, type JsonMap } from '../EntityFactory';
+import { asString } from '../../extension/jsonReaders';
 
 /** The answer of "Servers/Get": where the socket is and the token it signs in with. */
 export class WebSocketAddressEntity {
@@ -8,8 +9,7 @@ export class WebSocketAddressEntity {
   ) {}
 
   static fromJson(json: JsonMap): WebSocketAddressEntity {
-    const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-    return new WebSocketAddressEntity(text(json.token), text(json.address));
+    return new WebSocketAddressEntity(asString(json.token), asString(json.address));
   }
 
   toJson(): JsonMap {

@@ -1,6 +1,5 @@
-import { asMap } from '../../extension/jsonReaders';
+import { asMap, optInt, optString } from '../../extension/jsonReaders';
 import { EntityFactory } from '../../network/EntityFactory';
-import { optInt, optString } from '../../sys_setting/optionalReaders';
 
 /** The token pair of a login answer. */
 export class LoginEntity {

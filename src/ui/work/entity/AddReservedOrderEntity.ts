@@ -1,4 +1,4 @@
-import type { JsonMap } from './jsonFields';
+import { type JsonMap } from '../../../extension/jsonReaders';
 
 /** The body of "Desks/AddReservedOrder": desks held without an order. */
 export class AddReservedOrderEntity {

@@ -1,6 +1,7 @@
 import { EntityFactory } from '../../../network/EntityFactory';
-import { asMap, type JsonMap } from './jsonFields';
+import { asMap, type JsonMap } from '../../../extension/jsonReaders';
 
+// This record takes texts only: unlike the shared text reader, a number here is no period text.
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /** One meal period with its time points. */

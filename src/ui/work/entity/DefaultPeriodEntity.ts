@@ -1,6 +1,6 @@
 import { EntityFactory } from '../../../network/EntityFactory';
 import { tryParseDate } from '../../../common/dateFormat';
-import { asMap, optText, type JsonMap } from './jsonFields';
+import { asMap, type JsonMap, optString } from '../../../extension/jsonReaders';
 
 /** The restaurant's business day and its current meal period ("Periods/GetDefaultPeriod"). */
 export class DefaultPeriodEntity {
@@ -17,14 +17,14 @@ export class DefaultPeriodEntity {
   static fromJson(json: unknown): DefaultPeriodEntity {
     const m = asMap(json);
     const e = new DefaultPeriodEntity();
-    e.mealDate = optText(m.mealDate);
-    e.restaurantMealTimeClassificationId = optText(m.restaurantMealTimeClassificationId);
-    e.periodId = optText(m.periodId);
-    e.periodTitle = optText(m.periodTitle);
-    e.mealTime = optText(m.mealTime);
-    e.weekText = optText(m.weekText);
-    e.restaurantId = optText(m.restaurantId);
-    e.mealsTimeClassName = optText(m.mealsTimeClassName);
+    e.mealDate = optString(m.mealDate);
+    e.restaurantMealTimeClassificationId = optString(m.restaurantMealTimeClassificationId);
+    e.periodId = optString(m.periodId);
+    e.periodTitle = optString(m.periodTitle);
+    e.mealTime = optString(m.mealTime);
+    e.weekText = optString(m.weekText);
+    e.restaurantId = optString(m.restaurantId);
+    e.mealsTimeClassName = optString(m.mealsTimeClassName);
     return e;
   }
 

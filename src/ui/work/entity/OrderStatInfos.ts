@@ -1,5 +1,5 @@
 import { parseDateTime } from '../../../common/dateFormat';
-import { asMap, optInt, optText, type JsonMap } from './jsonFields';
+import { asMap, type JsonMap, optInt, optString } from '../../../extension/jsonReaders';
 
 /** The order figures of one meal period of a day. The server spells "apppintmentNum" and "revered…" so. */
 export class OrderStatInfos {
@@ -31,21 +31,21 @@ export class OrderStatInfos {
     e.apppintmentNum = optInt(m.apppintmentNum);
     e.banquetOccupancyNum = optInt(m.banquetOccupancyNum);
     e.banquetOrderedNum = optInt(m.banquetOrderedNum);
-    e.defaultMealTime = optText(m.defaultMealTime);
+    e.defaultMealTime = optString(m.defaultMealTime);
     e.guestDeskNum = optInt(m.guestDeskNum);
     e.guestMealPeopleNum = optInt(m.guestMealPeopleNum);
     e.guestOrderedNum = optInt(m.guestOrderedNum);
-    e.maxMealTime = optText(m.maxMealTime);
+    e.maxMealTime = optString(m.maxMealTime);
     e.mealPeopleNum = optInt(m.mealPeopleNum);
-    e.mealTimeClassificationId = optText(m.mealTimeClassificationId);
-    e.mealTimeId = optText(m.mealTimeId);
-    e.mealTimeName = optText(m.mealTimeName);
+    e.mealTimeClassificationId = optString(m.mealTimeClassificationId);
+    e.mealTimeId = optString(m.mealTimeId);
+    e.mealTimeName = optString(m.mealTimeName);
     e.occupancyNum = optInt(m.occupancyNum);
     e.orderedNum = optInt(m.orderedNum);
     e.reveredDeskNum = optInt(m.reveredDeskNum);
     e.reveredMealPeopleNum = optInt(m.reveredMealPeopleNum);
     e.reveredOrderedNum = optInt(m.reveredOrderedNum);
-    e.style = optText(m.style);
+    e.style = optString(m.style);
     return e;
   }
 

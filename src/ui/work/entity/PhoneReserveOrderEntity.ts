@@ -1,5 +1,5 @@
 import { EntityFactory } from '../../../network/EntityFactory';
-import { asMap, optBool, optInt, optText, type JsonMap } from './jsonFields';
+import { asMap, type JsonMap, optBool, optInt, optString } from '../../../extension/jsonReaders';
 
 /** One online reservation waiting for staff ("PhoneReserve/GetPendingNetOrderList"). */
 export class PhoneReserveOrderEntity {
@@ -23,19 +23,19 @@ export class PhoneReserveOrderEntity {
   static fromJson(json: unknown): PhoneReserveOrderEntity {
     const m = asMap(json);
     const e = new PhoneReserveOrderEntity();
-    e.addTime = optText(m.addTime);
-    e.customerType = optText(m.customerType);
-    e.id = optText(m.id);
+    e.addTime = optString(m.addTime);
+    e.customerType = optString(m.customerType);
+    e.id = optString(m.id);
     e.mealNum = optInt(m.mealNum);
     e.mealTimeUnixVal = optInt(m.mealTimeUnixVal);
-    e.name = optText(m.name);
-    e.periodId = optText(m.periodId);
-    e.periodName = optText(m.periodName);
-    e.phone = optText(m.phone);
-    e.remark = optText(m.remark);
+    e.name = optString(m.name);
+    e.periodId = optString(m.periodId);
+    e.periodName = optString(m.periodName);
+    e.phone = optString(m.phone);
+    e.remark = optString(m.remark);
     e.sex = optBool(m.sex);
-    e.userServiceId = optText(m.userServiceId);
-    e.userServiceName = optText(m.userServiceName);
+    e.userServiceId = optString(m.userServiceId);
+    e.userServiceName = optString(m.userServiceName);
     return e;
   }
 

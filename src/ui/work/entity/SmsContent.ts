@@ -1,5 +1,5 @@
 import { EntityFactory } from '../../../network/EntityFactory';
-import { asMap, optText, type JsonMap } from './jsonFields';
+import { asMap, type JsonMap, optString } from '../../../extension/jsonReaders';
 
 /** The SMS text of an order ("Orders/GetSmsByOrderId"). */
 export class SmsContent {
@@ -7,7 +7,7 @@ export class SmsContent {
 
   static fromJson(json: unknown): SmsContent {
     const e = new SmsContent();
-    e.smsContent = optText(asMap(json).smsContent);
+    e.smsContent = optString(asMap(json).smsContent);
     return e;
   }
 

@@ -1,5 +1,5 @@
 import { EntityFactory } from '../../../network/EntityFactory';
-import { asMap, optBool, optInt, optList, optText, optTextList, type JsonMap } from './jsonFields';
+import { asMap, type JsonMap, optBool, optInt, optList, optString, optStringList } from '../../../extension/jsonReaders';
 
 /** One phone number of the user. */
 export class Phones {
@@ -10,7 +10,7 @@ export class Phones {
     const m = asMap(json);
     const e = new Phones();
     e.id = optInt(m.id);
-    e.phone = optText(m.phone);
+    e.phone = optString(m.phone);
     return e;
   }
 
@@ -36,17 +36,17 @@ export class UserEntity {
   static fromJson(json: unknown): UserEntity {
     const m = asMap(json);
     const e = new UserEntity();
-    e.id = optText(m.id);
+    e.id = optString(m.id);
     e.phones = optList(m.phones, Phones.fromJson);
-    e.userName = optText(m.userName);
-    e.name = optText(m.name);
+    e.userName = optString(m.userName);
+    e.name = optString(m.name);
     e.gender = optBool(m.gender);
-    e.headUrl = optText(m.headUrl);
-    e.position = optText(m.position);
-    e.introduce = optText(m.introduce);
-    e.restaurantName = optText(m.restaurantName);
-    e.userModuleId = optTextList(m.userModuleId);
-    e.channelId = optText(m.channelId);
+    e.headUrl = optString(m.headUrl);
+    e.position = optString(m.position);
+    e.introduce = optString(m.introduce);
+    e.restaurantName = optString(m.restaurantName);
+    e.userModuleId = optStringList(m.userModuleId);
+    e.channelId = optString(m.channelId);
     // "isQuitUser" is in the answer too; the sign-out decision reads the user settings instead.
     return e;
   }

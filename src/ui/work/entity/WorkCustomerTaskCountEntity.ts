@@ -1,5 +1,5 @@
 import { EntityFactory } from '../../../network/EntityFactory';
-import { asMap, optBool, optInt, type JsonMap } from './jsonFields';
+import { asMap, type JsonMap, optBool, optInt } from '../../../extension/jsonReaders';
 
 /** Today's customer-task counters ("CustomerTask/GetRestaurantCustomerTaskToDay"). */
 export class WorkCustomerTaskCountEntity {

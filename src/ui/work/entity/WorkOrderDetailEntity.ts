@@ -1,5 +1,5 @@
 import { EntityFactory } from '../../../network/EntityFactory';
-import { asMap, optInt, optList, optText, type JsonMap } from './jsonFields';
+import { asMap, type JsonMap, optInt, optList, optString } from '../../../extension/jsonReaders';
 import { OrderStatInfos } from './OrderStatInfos';
 
 export { OrderStatInfos };
@@ -15,11 +15,11 @@ export class WorkOrderDetailEntity {
   static fromJson(json: unknown): WorkOrderDetailEntity {
     const m = asMap(json);
     const e = new WorkOrderDetailEntity();
-    e.dateText = optText(m.dateText);
+    e.dateText = optString(m.dateText);
     e.deskCount = optInt(m.deskCount);
-    e.lunarDateText = optText(m.lunarDateText);
+    e.lunarDateText = optString(m.lunarDateText);
     e.orderStatInfos = optList(m.orderStatInfos, OrderStatInfos.fromJson);
-    e.weekText = optText(m.weekText);
+    e.weekText = optString(m.weekText);
     return e;
   }
 

@@ -1,5 +1,5 @@
 import { EntityFactory } from '../../../network/EntityFactory';
-import { asMap, optDouble, optInt, optText, type JsonMap } from './jsonFields';
+import { asMap, type JsonMap, optDouble, optInt, optString } from '../../../extension/jsonReaders';
 
 /** The user's revenue target figures of this year and month ("RevenueTarget/GetYearRevenueStaticModel"). */
 export class WorkTargetEntity {
@@ -20,7 +20,7 @@ export class WorkTargetEntity {
   static fromJson(json: unknown): WorkTargetEntity {
     const m = asMap(json);
     const e = new WorkTargetEntity();
-    e.endDate = optText(m.endDate);
+    e.endDate = optString(m.endDate);
     e.month = optInt(m.month);
     e.monthActualAmountCurrent = optDouble(m.monthActualAmountCurrent);
     e.monthActualPercentageCurrent = optDouble(m.monthActualPercentageCurrent);

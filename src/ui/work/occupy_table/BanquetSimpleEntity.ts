@@ -1,5 +1,5 @@
 import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
-import { optInt, optString } from '../../../sys_setting/optionalReaders';
+import { optInt, optString } from '../../../extension/jsonReaders';
 
 /** One banquet lead competing for a desk ("order/getIntentOrders" on the banquet server). */
 export class BanquetSimpleEntity {

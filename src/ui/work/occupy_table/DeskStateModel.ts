@@ -1,5 +1,5 @@
 import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
-import { bool as optBool, int as optInt, text as optString } from './jsonFields';
+import { optBool, optInt, optString } from '../../../extension/jsonReaders';
 
 /** The customer id of a walk-in order: no customer. */
 export const ZERO_GUID = '00000000-0000-0000-0000-000000000000';

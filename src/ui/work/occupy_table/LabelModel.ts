@@ -1,5 +1,5 @@
 import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
-import { optInt, optString } from '../../../sys_setting/optionalReaders';
+import { optInt, optString } from '../../../extension/jsonReaders';
 
 /** One order remark label ("Orders/GetOrderRemarkLabels"); the server spells "lable". */
 export class LabelModel {

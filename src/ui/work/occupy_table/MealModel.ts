@@ -1,5 +1,5 @@
 import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
-import { optString } from '../../../sys_setting/optionalReaders';
+import { optString } from '../../../extension/jsonReaders';
 
 /** One time slot of a meal period; start and end are date-time texts. */
 export class MealModel {

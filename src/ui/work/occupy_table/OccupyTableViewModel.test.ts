@@ -413,3 +413,17 @@ describe('banquet desks', () => {
     expect(ui.calls.filter((c) => c.startsWith('openBanquetDetail'))).toEqual([]);
   });
 });
+
+describe('failed loads', () => {
+  it.each([
+    { kind: 'cancelled' as const, message: '请求取消', shown: [] },
+    // The text alone does not make a cancel: only the kind does.
+    { kind: 'timeout' as const, message: '请求取消', shown: ['获取数据失败'] },
+    { kind: 'offline' as const, message: '请检查网络连接!', shown: ['获取数据失败'] },
+  ])('an error of kind $kind shows $shown', async ({ kind, message, shown }) => {
+    const m = makeModel({ ...baseRoutes(), 'Periods/GetDefaultPeriod': { error: { code: -1, message, kind } } });
+    await m._initPageData();
+    await flush();
+    expect(toasts().filter((t) => t === '获取数据失败')).toEqual(shown);
+  });
+});

@@ -214,7 +214,7 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   /** Failures of a stopped page are nobody's concern; a cancelled request is no failure. */
   private _quiet(e: FailEntity | ErrorEntity): boolean {
-    return this._stopped || (e instanceof ErrorEntity && e.message === '请求取消');
+    return this._stopped || (e instanceof ErrorEntity && e.kind === 'cancelled');
   }
 
   private _getFailed = (e: FailEntity | ErrorEntity): void => {

@@ -1,5 +1,5 @@
 import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
-import { optInt, optString } from '../../../sys_setting/optionalReaders';
+import { optInt, optString } from '../../../extension/jsonReaders';
 
 /** One order-desk line; the map reads a hold (预留) through it. */
 export class OrderDesk {

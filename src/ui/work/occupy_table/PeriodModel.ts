@@ -1,5 +1,5 @@
 import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
-import { optString, optStringList } from '../../../sys_setting/optionalReaders';
+import { optString, optStringList } from '../../../extension/jsonReaders';
 
 /** One meal period of "Periods/GetAllPeriods" with its bookable time points ("HH:mm"). */
 export class PeriodModel {

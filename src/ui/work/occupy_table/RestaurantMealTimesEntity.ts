@@ -1,5 +1,5 @@
 import { EntityFactory, isJsonMap, type JsonMap } from '../../../network/EntityFactory';
-import { optBool, optString } from '../../../sys_setting/optionalReaders';
+import { optBool, optString } from '../../../extension/jsonReaders';
 import { MealModel } from './MealModel';
 
 /** The slots of one meal date and period ("Desks/GetRestaurantMealTimes"); the server spells "restaruant". */

@@ -1,5 +1,5 @@
 import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
-import { bool as optBool, int as optInt, text as optString } from './jsonFields';
+import { optBool, optInt, optString } from '../../../extension/jsonReaders';
 import { DeskStateModel } from './DeskStateModel';
 
 /** One desk of the restaurant, as "Desks/GetDesks" returns it. */

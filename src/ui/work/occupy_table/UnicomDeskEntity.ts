@@ -1,5 +1,5 @@
 import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
-import { optString } from '../../../sys_setting/optionalReaders';
+import { optString } from '../../../extension/jsonReaders';
 
 /** One pair of joined desks (连台); a main desk with several partners comes as several pairs. */
 export class UnicomDeskEntity {

@@ -1,5 +1,5 @@
 import { EntityFactory } from '../../../network/EntityFactory';
-import { asMap, optText, type JsonMap } from '../entity/jsonFields';
+import { asMap, type JsonMap, optString } from '../../../extension/jsonReaders';
 
 /** The plain answer of several commands ("Stores/AddManageStore", "Stores/RemoveManageStore" …). */
 export class CommonResponseEntity {
@@ -7,7 +7,7 @@ export class CommonResponseEntity {
 
   static fromJson(json: unknown): CommonResponseEntity {
     const e = new CommonResponseEntity();
-    e.messageQueue = optText(asMap(json).message_queue);
+    e.messageQueue = optString(asMap(json).message_queue);
     return e;
   }
 

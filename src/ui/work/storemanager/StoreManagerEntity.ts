@@ -1,5 +1,5 @@
 import { EntityFactory } from '../../../network/EntityFactory';
-import { asMap, optBool, optInt, optList, optText, type JsonMap } from '../entity/jsonFields';
+import { asMap, type JsonMap, optBool, optInt, optList, optString } from '../../../extension/jsonReaders';
 
 /** One telephone number of a store. */
 export class Phone {
@@ -10,7 +10,7 @@ export class Phone {
     const m = asMap(json);
     const e = new Phone();
     e.id = optInt(m.id);
-    e.phoneNum = optText(m.phoneNum);
+    e.phoneNum = optString(m.phoneNum);
     return e;
   }
 
@@ -33,12 +33,12 @@ export class StoreManagerEntity {
   static fromJson(json: unknown): StoreManagerEntity {
     const m = asMap(json);
     const e = new StoreManagerEntity();
-    e.account = optText(m.account);
-    e.dinnerContent = optText(m.dinnerContent);
+    e.account = optString(m.account);
+    e.dinnerContent = optString(m.dinnerContent);
     e.loginState = optBool(m.loginState);
-    e.lunchContent = optText(m.lunchContent);
+    e.lunchContent = optString(m.lunchContent);
     e.phones = optList(m.phones, Phone.fromJson);
-    e.storesName = optText(m.storesName);
+    e.storesName = optString(m.storesName);
     return e;
   }
 

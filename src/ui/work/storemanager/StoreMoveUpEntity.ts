@@ -1,5 +1,5 @@
 import { EntityFactory } from '../../../network/EntityFactory';
-import { asMap, optText, type JsonMap } from '../entity/jsonFields';
+import { asMap, type JsonMap, optString } from '../../../extension/jsonReaders';
 
 /** The answer of "Stores/SaveManageStoreOrderBy"; nothing reads its value. */
 export class StoreMoveUpEntity {
@@ -7,7 +7,7 @@ export class StoreMoveUpEntity {
 
   static fromJson(json: unknown): StoreMoveUpEntity {
     const e = new StoreMoveUpEntity();
-    e.messageQueue = optText(asMap(json).message_queue);
+    e.messageQueue = optString(asMap(json).message_queue);
     return e;
   }
 

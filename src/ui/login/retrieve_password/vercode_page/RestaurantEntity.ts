@@ -1,6 +1,5 @@
-import { asMap } from '../../../../extension/jsonReaders';
+import { asMap, optBool, optInt, optString } from '../../../../extension/jsonReaders';
 import { EntityFactory } from '../../../../network/EntityFactory';
-import { optBool, optInt, optString } from '../../../../sys_setting/optionalReaders';
 
 /** A restaurant's contact record; the recovery pages show and dial its `phone`. */
 export class RestaurantEntity {

@@ -1,5 +1,5 @@
 import { EntityFactory } from '../../../../network/EntityFactory';
-import { asMap, optInt, optText, type JsonMap } from '../../../work/entity/jsonFields';
+import { asMap, type JsonMap, optInt, optString } from '../../../../extension/jsonReaders';
 
 /** One booking channel's figure in a customer's last-visit record. */
 export class ChannelOrderState {
@@ -9,7 +9,7 @@ export class ChannelOrderState {
   static fromJson(json: unknown): ChannelOrderState {
     const m = asMap(json);
     const e = new ChannelOrderState();
-    e.channelName = optText(m.channelName);
+    e.channelName = optString(m.channelName);
     e.deskCount = optInt(m.deskCount);
     return e;
   }

@@ -1,5 +1,5 @@
 import { EntityFactory } from '../../../../network/EntityFactory';
-import { asMap, optDouble, optInt, optList, optText, type JsonMap } from '../../../work/entity/jsonFields';
+import { asMap, type JsonMap, optDouble, optInt, optList, optString } from '../../../../extension/jsonReaders';
 import { ChannelOrderState } from './ChannelOrderState';
 
 /** A customer's last-visit figures ("Customers/GetCustomerInfo"). */
@@ -19,10 +19,10 @@ export class CustomerEntity {
     const m = asMap(json);
     const e = new CustomerEntity();
     e.lastDayNum = optInt(m.lastDayNum);
-    e.lastMealDate = optText(m.lastMealDate);
+    e.lastMealDate = optString(m.lastMealDate);
     e.lastMealPeople = optInt(m.lastMealPeople);
-    e.lastTableName = optText(m.lastTableName);
-    e.lastUserServiceName = optText(m.lastUserServiceName);
+    e.lastTableName = optString(m.lastTableName);
+    e.lastUserServiceName = optString(m.lastUserServiceName);
     e.lastAggregateAmount = optDouble(m.lastAggregateAmount);
     e.totalTableCount = optInt(m.totalTableCount);
     e.customerRfmClassifiyId = optInt(m.customerRfmClassifiyId);

@@ -1,5 +1,5 @@
 import { EntityFactory } from '../../../../../network/EntityFactory';
-import { asMap, optText, type JsonMap } from '../../../../work/entity/jsonFields';
+import { asMap, type JsonMap, optString } from '../../../../../extension/jsonReaders';
 
 /** One banquet activity (meal) type; a specific type names its main type in `parentId`. */
 export class ActivityModel {
@@ -15,7 +15,7 @@ export class ActivityModel {
 
   static fromJson(json: unknown): ActivityModel {
     const m = asMap(json);
-    return new ActivityModel({ id: optText(m.id), name: optText(m.name), parentId: optText(m.parentId) });
+    return new ActivityModel({ id: optString(m.id), name: optString(m.name), parentId: optString(m.parentId) });
   }
 
   toJson(): JsonMap {

@@ -1,5 +1,5 @@
 import { EntityFactory } from '../../../../../network/EntityFactory';
-import { asMap, optText, type JsonMap } from '../../../../work/entity/jsonFields';
+import { asMap, type JsonMap, optString } from '../../../../../extension/jsonReaders';
 
 /** One customer classification as the restaurant names it. */
 export class ServiceLevelModel {
@@ -12,9 +12,9 @@ export class ServiceLevelModel {
   static fromJson(json: unknown): ServiceLevelModel {
     const m = asMap(json);
     const e = new ServiceLevelModel();
-    e.customerClassificationGuid = optText(m.customerClassificationGuid);
-    e.customerClassificationName = optText(m.customerClassificationName);
-    e.originalCustomerClassificationGuid = optText(m.originalCustomerClassificationGuid);
+    e.customerClassificationGuid = optString(m.customerClassificationGuid);
+    e.customerClassificationName = optString(m.customerClassificationName);
+    e.originalCustomerClassificationGuid = optString(m.originalCustomerClassificationGuid);
     return e;
   }
 

@@ -1,5 +1,5 @@
 import { EntityFactory } from '../../../../../network/EntityFactory';
-import { asMap, optText, type JsonMap } from '../../../../work/entity/jsonFields';
+import { asMap, type JsonMap, optString } from '../../../../../extension/jsonReaders';
 
 /** The zero GUID: the added entry "全部", and the plain meal type. */
 export const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
@@ -18,7 +18,7 @@ export class PayeeModel {
 
   static fromJson(json: unknown): PayeeModel {
     const m = asMap(json);
-    return new PayeeModel({ id: optText(m.id), letter: optText(m.letter), name: optText(m.name) });
+    return new PayeeModel({ id: optString(m.id), letter: optString(m.letter), name: optString(m.name) });
   }
 
   toJson(): JsonMap {

@@ -1,5 +1,5 @@
 import { EntityFactory } from '../../../../../network/EntityFactory';
-import { asMap, optBool, optText, type JsonMap } from '../../../../work/entity/jsonFields';
+import { asMap, type JsonMap, optBool, optString } from '../../../../../extension/jsonReaders';
 
 /** A customer's file ("Customers/Get" by phone); the fields the booking form reads. */
 export class CustomerFileInfoEntity {
@@ -16,14 +16,14 @@ export class CustomerFileInfoEntity {
   static fromJson(json: unknown): CustomerFileInfoEntity {
     const m = asMap(json);
     const e = new CustomerFileInfoEntity();
-    e.id = optText(m.id);
-    e.name = optText(m.name);
+    e.id = optString(m.id);
+    e.name = optString(m.name);
     e.sex = optBool(m.sex);
-    e.company = optText(m.company);
-    e.customerDepartment = optText(m.customerDepartment);
-    e.customerDuty = optText(m.customerDuty);
-    e.customerClassificationGuid = optText(m.customerClassificationGuid);
-    e.customerClassificationName = optText(m.customerClassificationName);
+    e.company = optString(m.company);
+    e.customerDepartment = optString(m.customerDepartment);
+    e.customerDuty = optString(m.customerDuty);
+    e.customerClassificationGuid = optString(m.customerClassificationGuid);
+    e.customerClassificationName = optString(m.customerClassificationName);
     return e;
   }
 

@@ -1,5 +1,5 @@
 import { EntityFactory } from '../../../../../network/EntityFactory';
-import { asMap, optTextList, type JsonMap } from '../../../../work/entity/jsonFields';
+import { asMap, type JsonMap, optStringList } from '../../../../../extension/jsonReaders';
 
 /** A customer's likes, dislikes and requirements ("Customers/GetCustomerTags"); the form reads the requirements. */
 export class CustomerTagsEntity {
@@ -7,7 +7,7 @@ export class CustomerTagsEntity {
 
   static fromJson(json: unknown): CustomerTagsEntity {
     const e = new CustomerTagsEntity();
-    e.customerRequire = optTextList(asMap(json).customerRequire);
+    e.customerRequire = optStringList(asMap(json).customerRequire);
     return e;
   }
 

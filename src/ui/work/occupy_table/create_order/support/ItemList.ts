@@ -1,4 +1,4 @@
-import { asMap, type JsonMap } from '../../../../work/entity/jsonFields';
+import { asMap, type JsonMap } from '../../../../../extension/jsonReaders';
 
 /** One custom-material item of an invitation card, kept as the server sent it. */
 export class ItemList {

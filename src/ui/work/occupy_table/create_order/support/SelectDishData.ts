@@ -1,4 +1,4 @@
-import { asMap, type JsonMap } from '../../../../work/entity/jsonFields';
+import { asMap, type JsonMap } from '../../../../../extension/jsonReaders';
 import { fenToYuan, toNum, yuanToFen } from '../../../../../extension/numberExtension';
 
 /**

@@ -1,5 +1,5 @@
 import { EntityFactory } from '../../../../../network/EntityFactory';
-import { asMap, optText, optTextList, type JsonMap } from '../../../../work/entity/jsonFields';
+import { asMap, type JsonMap, optString, optStringList } from '../../../../../extension/jsonReaders';
 import { toNum } from '../../../../../extension/numberExtension';
 
 /** A customer's member record in the restaurant's outside CRM ("Member/GetCrmMember"). */
@@ -21,18 +21,18 @@ export class VipInfoDataEntity {
   static fromJson(json: unknown): VipInfoDataEntity {
     const m = asMap(json);
     const e = new VipInfoDataEntity();
-    e.memberID = optText(m.memberID);
-    e.memberName = optText(m.memberName);
-    e.nickName = optText(m.nickName);
-    e.rankNamber = optText(m.rankNamber);
-    e.balance = optText(m.balance);
-    e.integralBalance = optText(m.integralBalance);
-    e.gender = optText(m.gender);
+    e.memberID = optString(m.memberID);
+    e.memberName = optString(m.memberName);
+    e.nickName = optString(m.nickName);
+    e.rankNamber = optString(m.rankNamber);
+    e.balance = optString(m.balance);
+    e.integralBalance = optString(m.integralBalance);
+    e.gender = optString(m.gender);
     const type = toNum(m.crmType, Number.NaN);
     e.crmType = Number.isNaN(type) ? null : type;
-    e.mustDishes = optText(m.mustDishes);
-    e.oftenDishes = optText(m.oftenDishes);
-    e.tcDishesRanking = optTextList(m.tcDishesRanking);
+    e.mustDishes = optString(m.mustDishes);
+    e.oftenDishes = optString(m.oftenDishes);
+    e.tcDishesRanking = optStringList(m.tcDishesRanking);
     return e;
   }
 
