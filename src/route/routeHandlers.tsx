@@ -14,6 +14,10 @@ const PeopleSelectPage = lazy(() => import('../ui/work/occupy_table/create_order
 const ActivityTypeSelectPage = lazy(() =>
   import('../ui/work/occupy_table/create_order/activity_type_select/ActivityTypeSelectPage').then((m) => ({ default: m.ActivityTypeSelectPage })),
 );
+const CheckMealPage = lazy(() => import('../ui/order/order_detail/check_meal/CheckMealPage').then((m) => ({ default: m.CheckMealPage })));
+const OtherStoreCustomerInfoPage = lazy(() =>
+  import('../ui/order/order_detail/other_store_customer_info/OtherStoreCustomerInfoPage').then((m) => ({ default: m.OtherStoreCustomerInfoPage })),
+);
 const TableListPage = lazy(() => import('../ui/work/occupy_table/create_order/table_list/TableListPage').then((m) => ({ default: m.TableListPage })));
 
 export const notFoundHandler: RouteHandler = () => <NotFoundPage />;
@@ -40,4 +44,6 @@ export function defineRouteHandlers(router: Router): void {
   router.define('/peopleSelect', peopleSelectHandler);
   router.define('/activityTypeSelect', activityTypeSelectHandler);
   router.define('/tableList', tableListHandler);
+  router.define('/checkMealFromOrder', (params) => <CheckMealPage orderId={params.orderId?.[0] ?? ''} />);
+  router.define('/otherStoreCustomerInfo', (params) => <OtherStoreCustomerInfoPage customerId={params.customerId?.[0] ?? null} />);
 }

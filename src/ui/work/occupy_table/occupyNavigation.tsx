@@ -5,6 +5,7 @@ import { BanquetSimpleDialog } from './BanquetSimpleDialog';
 import type { CreateOrderArgs, OccupyTableUi } from './occupyTableUi';
 import { showOtherLoginSheet } from './OtherLoginSheet';
 import { ReserveDetailDialog } from './ReserveDetailDialog';
+import { openOrderDetail } from '../../../route/openers/orderDetail';
 
 /**
  * The pages of other features that the table map opens. A page that is not part of the app yet
@@ -34,7 +35,7 @@ export function occupyTableUi(routeKey: () => number | undefined): OccupyTableUi
     showOtherLogin: showOtherLoginSheet,
     chooseBanquet: (list) => BanquetSimpleDialog.show(list),
     showReserveDetail: (hold, revoke, open) => ReserveDetailDialog.show(revoke, open, hold),
-    openOrderDetail: () => NavigatorUtils.open('/OrderDetailMainPage'),
+    openOrderDetail: (orderId, goBackRouteName) => openOrderDetail(orderId, goBackRouteName),
     openOrderList: () => NavigatorUtils.open('/OrderQueryPage'),
     openBanquetDetail: () => NavigatorUtils.open('/BanquetDetailMainPage'),
     openCreateBusiness: () => NavigatorUtils.open('/CreateBusinessPage'),
