@@ -60,7 +60,6 @@ describe('order detail load', () => {
   it('loads the lines, the side records and the flags; a missing side record leaves the page shown', async () => {
     fake = fakeHttp(routes());
     const m = model();
-    m.setState(ViewState.Success);
     await m.initOrderDetailData();
     expect(m.orderInfo?.deskId).toBe('D1');
     expect(m.temporaryNumber).toBe('8');
@@ -81,6 +80,21 @@ describe('order detail load', () => {
     await m.initOrderDetailData();
     expect(fake.paths()).toEqual(['Orders/GetOrderDetailByOrderId']);
     expect(m.orderInfo).toBeNull();
+  });
+
+  it.each([
+    ['no desk line', { data: [] }, ViewState.Empty],
+    ['a failed desk-line load', { error: { code: -1, message: '请检查网络连接!' } }, ViewState.Error],
+  ])('%s: the page shows its state page, and "重试" loads again', async (_name, reply, state) => {
+    fake = fakeHttp(routes({ 'Orders/GetOrderDetailByOrderId': reply as FakeRoute }));
+    const m = model();
+    await m.initOrderDetailData();
+    expect(m.viewState).toBe(state);
+    fake.restore();
+    fake = fakeHttp(routes());
+    m.onReTry();
+    await vi.waitFor(() => expect(m.showCancelButton).toBe(true));
+    expect(m.viewState).toBe(ViewState.Success);
   });
 
   it('asks no member card when the restaurant has no CRM', async () => {

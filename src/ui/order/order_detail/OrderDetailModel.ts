@@ -108,8 +108,14 @@ export class OrderDetailModel extends BaseViewModel {
   async initOrderDetailData(): Promise<void> {
     const dismiss = qmrLoading('加载中');
     try {
-      await this._getOrderInfoByOrderId(this.orderId);
-      if (!this.orderInfo) return;
+      const answered = await this._getOrderInfoByOrderId(this.orderId);
+      // The page's state follows the desk lines alone; a missing side record hides only its section.
+      if (!this.orderInfo) {
+        if (answered) this.setState(ViewState.Empty);
+        else this.setFailed(null);
+        return;
+      }
+      this.setState(ViewState.Success);
       await this._getDefaultPeriod();
       await this._getOrderMealDayByOrderId(this.orderId);
       void this._getVipInfo();
@@ -138,12 +144,18 @@ export class OrderDetailModel extends BaseViewModel {
     }
   }
 
-  /** A side record arrived: the page shows, whichever records are still missing. */
+  /** A side record arrived: its section draws. */
   private _loaded(): void {
-    this.setState(ViewState.Success);
+    this.notifyListeners();
   }
 
-  async _getOrderInfoByOrderId(orderId: string): Promise<void> {
+  override onReTry(): void {
+    void this.initOrderDetailData();
+  }
+
+  /** False when the request failed (the lines are kept). */
+  async _getOrderInfoByOrderId(orderId: string): Promise<boolean> {
+    let answered = true;
     await this.http.getList<OrderInfoDataEntity>('Orders/GetOrderDetailByOrderId', { orderId }, (list) => {
       const lines = present(list);
       this.orderTables = [];
@@ -152,7 +164,8 @@ export class OrderDetailModel extends BaseViewModel {
       this.orderInfo = currentLineOf(lines);
       this.deskNames = deskNamesOf(lines);
       this.totalMealNumber = totalMealNumberOf(lines);
-    }, { entity: OrderInfoDataEntity });
+    }, { entity: OrderInfoDataEntity, onFail: () => (answered = false), onError: () => (answered = false) });
+    return answered;
   }
 
   private async _getDefaultPeriod(): Promise<void> {
