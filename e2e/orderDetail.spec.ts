@@ -80,6 +80,26 @@ test('turning every desk returns to the map, and the finished order offers nothi
   await expect(toast(page, '桌位已翻台，请选择空闲桌位！')).toBeVisible();
 });
 
+test('once the current desk is turned the order is finished: its detail offers no state action', async ({ page, standin }) => {
+  await pinClocks(page, standin);
+  await signIn(page);
+  const map = await openTableMap(page);
+  const detail = await openDetail(page, map, 'A46');
+  await expect(detail.getByTestId('order-desks')).toHaveText('A46、A47');
+  await bar(detail).getByRole('button', { name: '翻台' }).click();
+  const op = topPage(page, 'ExchangeTableSelectPage');
+  await op.getByRole('button', { name: 'A46' }).click();
+  await op.getByRole('button', { name: '翻台', exact: true }).last().click();
+  await expect(toast(page, '翻台 成功')).toBeVisible();
+  // One desk is left: the page stays until the user goes back.
+  await expect(op.getByRole('button', { name: 'A46' })).toHaveCount(0);
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  await op.getByTestId('app-bar-back').click();
+  await expect(detail.getByTestId('order-info-head')).toBeVisible();
+  await expect(bar(detail).getByRole('button')).toHaveCount(0, { timeout: 10_000 });
+  await expect(detail.getByTestId('order-action-grid').getByRole('button', { name: '核餐' })).toBeDisabled();
+});
+
 test('an order with a cancelled desk shows only its live desk and people', async ({ page, standin }) => {
   await pinClocks(page, standin);
   await signIn(page);
