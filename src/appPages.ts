@@ -1,5 +1,6 @@
 import { registerPages, pageOf } from './route/pageTable';
 import { ORDER_DATE_PICK_PAGE, ORDER_QUERY_PAGE } from './route/openers/orderBoard';
+import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_DETAIL_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
 
 /**
  * Every page that opens by name, with the loader of its module. Each feature adds its pages here;
@@ -9,5 +10,9 @@ export function registerAppPages(): void {
   registerPages({
     [ORDER_QUERY_PAGE]: pageOf(() => import('./ui/order/order_query/OrderListPage'), (m) => m.OrderListPage),
     [ORDER_DATE_PICK_PAGE]: pageOf(() => import('./ui/order/order_date_pick/OrderDatePickPage'), (m) => m.OrderDatePickPage),
+    [ORDER_DETAIL_PAGE]: pageOf(() => import('./ui/order/order_detail/OrderDetailMainPage'), (m) => m.OrderDetailMainPage),
+    [CHECK_MEAL_PAGE]: pageOf(() => import('./ui/order/order_detail/check_meal/CheckMealPage'), (m) => m.CheckMealPage),
+    [ORDER_REMINDER_MODIFY_PAGE]: pageOf(() => import('./ui/order/order_detail/order_reminder/OrderReminderModifyPage'), (m) => m.OrderReminderModifyPage),
+    [EXCHANGE_TABLE_SELECT_PAGE]: pageOf(() => import('./ui/order/order_detail/desk_operation/ExchangeTableSelectPage'), (m) => m.ExchangeTableSelectPage),
   });
 }

@@ -305,6 +305,15 @@ describe('shareReminderData', () => {
     expect(map).toMatchObject({ thumbUrl: '', title: '温馨提示', description: '', appId: 'ww-app' });
   });
 
+  it('a missing setting id goes as JSON null; a missing order id is refused in Chinese', async () => {
+    restaurant();
+    http = fakeHttp({ 'Orders/ChoiceReminderSetting': { data: 0 } });
+    recordingWeChat();
+    await ShareUtils.shareReminderData(false, 'o1', null, 's', 't');
+    expect(http.calls[0].params).toEqual({ settingId: null, orderId: 'o1' });
+    await expect(ShareUtils.shareReminderData(false, '', 7, 's', 't')).rejects.toEqual(new ShareErrorException('订单号为空，无法分享'));
+  });
+
   it('any answer other than 0 fails with 设置订单温馨提示错误', async () => {
     restaurant();
     http = fakeHttp({ 'Orders/ChoiceReminderSetting': { data: 1 } });

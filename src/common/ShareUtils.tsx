@@ -55,7 +55,7 @@ const MSG = {
   noRestaurant: '餐厅信息异常',
   noUser: '用户信息异常',
   badParams: '参数异常',
-  noOrderId: 'Order Id is Not null',
+  noOrderId: '订单号为空，无法分享',
   noImage: '请先在后台餐厅基本信息中添加餐厅图片',
   badImage: '分享失败，请检查图片',
   weComConfig: '企业微信参数配置错误',
@@ -396,7 +396,8 @@ export class ShareUtils {
     let saved = false;
     await Http.instance.post<unknown>(
       'Orders/ChoiceReminderSetting',
-      { settingId: settingId === null || settingId === undefined ? '' : String(settingId), orderId },
+      // A missing setting goes as JSON null, which the server reads as none.
+      { settingId: settingId === null || settingId === undefined ? null : String(settingId), orderId },
       { onSuccess: (data) => (saved = data === 0) },
     );
     return saved;

@@ -15,6 +15,10 @@ const ActivityTypeSelectPage = lazy(() =>
   import('../ui/work/occupy_table/create_order/activity_type_select/ActivityTypeSelectPage').then((m) => ({ default: m.ActivityTypeSelectPage })),
 );
 const OrderDatePickPage = lazy(() => import('../ui/order/order_date_pick/OrderDatePickPage').then((m) => ({ default: m.OrderDatePickPage })));
+const CheckMealPage = lazy(() => import('../ui/order/order_detail/check_meal/CheckMealPage').then((m) => ({ default: m.CheckMealPage })));
+const OtherStoreCustomerInfoPage = lazy(() =>
+  import('../ui/order/order_detail/other_store_customer_info/OtherStoreCustomerInfoPage').then((m) => ({ default: m.OtherStoreCustomerInfoPage })),
+);
 const TableListPage = lazy(() => import('../ui/work/occupy_table/create_order/table_list/TableListPage').then((m) => ({ default: m.TableListPage })));
 
 export const notFoundHandler: RouteHandler = () => <NotFoundPage />;
@@ -43,4 +47,6 @@ export function defineRouteHandlers(router: Router): void {
   router.define('/activityTypeSelect', activityTypeSelectHandler);
   router.define('/tableList', tableListHandler);
   router.define('/orderDatePick', orderDatePickHandler);
+  router.define('/checkMealFromOrder', (params) => <CheckMealPage orderId={params.orderId?.[0] ?? ''} />);
+  router.define('/otherStoreCustomerInfo', (params) => <OtherStoreCustomerInfoPage customerId={params.customerId?.[0] ?? null} />);
 }

@@ -12,7 +12,8 @@ export interface DemoUser {
   userName: string;
   phone: string;
   restaurantId: number;
-  rights: { banquet: boolean; management: boolean };
+  /** `usher` false: the reception operations (arrive, turn table, cancel, change desks) are refused. */
+  rights: { banquet: boolean; management: boolean; usher?: boolean };
   /** Set by a test: the user has left the restaurant. */
   quit?: boolean;
 }

@@ -108,9 +108,11 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     );
   });
 
+  // A guest without a file here has no records elsewhere either.
   api.get('/Customers/HasOtherStoreCustomerInfo', (req, res) => {
-    const c = customerOfQuery(req, res, 'customerId');
-    if (c) res.json(ok(c.otherStores));
+    const user = signedIn(req, res);
+    if (!user) return;
+    res.json(ok(customerById(state, store(user), asString(req.query.customerId))?.otherStores ?? false));
   });
 
   api.get('/Customers/GetCustomerInfo', (req, res) => {

@@ -63,6 +63,15 @@ export interface DeskOrder {
   isReservationMoney: boolean;
   isRequirement: boolean;
   orderDishesAlready: boolean;
+  /** A desk whose state differs from the order's (an order marked arrived or turned desk by desk, a cancelled desk). */
+  deskKinds?: Record<string, DeskKind>;
+}
+
+export type DeskKind = OrderKind | 'cancelled';
+
+/** The state of one desk of an order. */
+export function deskKindOf(o: DeskOrder, tableId: string): DeskKind {
+  return o.deskKinds?.[tableId] ?? o.kind;
 }
 
 /** Which slot of which meal a desk question is about. */
@@ -203,12 +212,13 @@ function seed(state: StandinState, store: Store, seeds: Array<Record<string, unk
       }
       const phone = asString(s.phone);
       const walkIn = kind === 'walkIn' || kind === 'hold';
-      addOrder(store, {
+      const known = phone ? state.fixture<{ customers: Array<{ id: string; phone: string }> }>('customers').customers.find((c) => c.phone === phone) : undefined;
+      const added = addOrder(store, {
         kind: kind as OrderKind,
         key,
         deskIds,
         customerName: walkIn ? null : asString(s.customerName) || null,
-        customerGuid: walkIn ? ZERO_GUID : phone ? customerGuidFor(phone) : ZERO_GUID,
+        customerGuid: walkIn ? ZERO_GUID : known ? known.id : phone ? customerGuidFor(phone) : ZERO_GUID,
         customerPhoneNumber: phone,
         people: asInt(s.people),
         userId: asInt(s.server, 1001),
@@ -222,6 +232,11 @@ function seed(state: StandinState, store: Store, seeds: Array<Record<string, unk
         mealTime: mealTimeText(day, period, slot),
         flags: s,
       });
+      const kinds = (s.deskKinds ?? {}) as Record<string, DeskKind>;
+      for (const [code, k] of Object.entries(kinds)) {
+        const id = store.byCode.get(code)?.tableId;
+        if (id) (added.deskKinds ??= {})[id] = k;
+      }
     }
   }
 }
@@ -366,7 +381,18 @@ export function resolveSlot(
 }
 
 function ordersOn(s: Store, key: SlotKey, tableId: string): DeskOrder[] {
-  return s.orders.filter((o) => sameKey(o, key) && o.deskIds.includes(tableId));
+  return s.orders.filter((o) => sameKey(o, key) && o.deskIds.includes(tableId) && deskKindOf(o, tableId) !== 'cancelled');
+}
+
+/** Desks of an order change state (arrived, turned, cancelled); every map watching is told. */
+export function setDeskKinds(state: StandinState, order: DeskOrder, tableIds: string[], kind: DeskKind): void {
+  for (const id of tableIds) (order.deskKinds ??= {})[id] = kind;
+  const kinds = order.deskIds.map((id) => deskKindOf(order, id));
+  if (kinds.every((k) => k === kind)) {
+    if (kind !== 'cancelled') order.kind = kind;
+    order.deskKinds = kind === 'cancelled' ? order.deskKinds : undefined;
+  }
+  pushDesks(state, { date: order.date, periodId: order.periodId, slot: order.slot }, tableIds);
 }
 
 /** Who holds the seat lock of a desk, or null. */
@@ -443,10 +469,11 @@ type Row = Record<string, unknown>;
 
 function orderRow(state: StandinState, desk: Desk, o: DeskOrder): Row {
   const staff = userById(state, String(o.userId));
-  const orderState = o.kind === 'arrived' ? 1 : o.kind === 'hold' ? 8 : o.kind === 'turned' ? 6 : 5;
+  const kind = deskKindOf(o, desk.tableId);
+  const orderState = kind === 'arrived' ? 1 : kind === 'hold' ? 8 : kind === 'turned' ? 6 : 5;
   return {
     tableId: desk.tableId,
-    tableState: o.kind === 'turned' ? 22 : 3,
+    tableState: kind === 'turned' ? 22 : 3,
     orderState,
     customerName: o.customerName,
     customerGuid: o.customerGuid,
@@ -551,7 +578,7 @@ export function periodFigures(state: StandinState, date: string, periodId: strin
   const orders = store(state).orders.filter((o) => o.date === date && o.periodId === periodId);
   const sum = (list: DeskOrder[]) => ({
     orders: list.length,
-    desks: list.reduce((n, o) => n + o.deskIds.length, 0),
+    desks: list.reduce((n, o) => n + o.deskIds.filter((id) => deskKindOf(o, id) !== 'cancelled').length, 0),
     people: list.reduce((n, o) => n + o.people, 0),
   });
   const booked = sum(orders.filter((o) => o.kind === 'booking' || o.kind === 'arrived' || o.kind === 'turned'));
@@ -718,30 +745,6 @@ export function register({ api, bq, state, ok, fail, bqOk, bqFail, userId }: Sta
     });
     pushDesks(state, key, ids);
     res.json(ok(true));
-  });
-
-  api.get('/Orders/GetOrderDetailByOrderId', (req, res) => {
-    const order = findDeskOrder(state, q(req, 'orderId'));
-    if (!order) return res.json(ok([]));
-    const s = store(state);
-    const period = periodById(state, order.periodId);
-    const holder = userById(state, String(order.userId));
-    res.json(
-      ok(
-        order.deskIds.map((id) => ({
-          orderId: order.orderId,
-          periodId: order.periodId,
-          periodName: period?.periodTitle ?? '',
-          deskId: id,
-          deskName: s.byId.get(id)?.tableTitle ?? '',
-          mealTime: order.mealTime,
-          mealNumber: order.people,
-          remark: order.remark,
-          userServiceName: holder?.userName ?? '',
-          userServiceId: holder ? userGuid(holder) : '',
-        })),
-      ),
-    );
   });
 
   api.post('/Orders/CancelReservedTable', (req, res) => {

@@ -29,8 +29,11 @@ import * as customers from './customers';
 import * as saleUsers from './saleUsers';
 import * as invitation from './invitation';
 import * as orders from './orders';
+import * as orderDetail from './orderDetail';
 routeModules.push(customers, saleUsers, invitation, orders);
 
 // The order board and the date and period picker.
 import * as orderBoard from './orderBoard';
 routeModules.push(orderBoard);
+// The order detail: desk lines and their states, side records, check-meal, warm reminders, arrive and turn table.
+routeModules.push(orderDetail);

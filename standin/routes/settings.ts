@@ -12,6 +12,7 @@ interface ModuleTable {
 
 /** Pages of the page check that need more than a signed-in user. */
 const MANAGEMENT_PAGES = new Set(['ManageMobile_Manage']);
+const USHER_PAGE = 'ManageMobile_UsherOperation';
 
 export function userModules(state: StandinState, user: DemoUser): string[] {
   const table = state.fixture<ModuleTable>('userModules');
@@ -93,8 +94,10 @@ export function register({ api, state, ok, userId }: StandinContext): void {
     const pageName = typeof b.pageName === 'string' ? b.pageName : '';
     const operations = Array.isArray(b.Operations) ? b.Operations.filter((o): o is string => typeof o === 'string') : [];
     const allowed = pageName !== '' && (!MANAGEMENT_PAGES.has(pageName) || user.rights.management);
+    // A user without the reception rights sees the page but may not use its operations.
+    const opsAllowed = allowed && (pageName !== USHER_PAGE || user.rights.usher !== false);
     const answer: Record<string, boolean> = { urlpage: allowed, isQuitUser: user.quit === true };
-    for (const op of operations) answer[op] = allowed;
+    for (const op of operations) answer[op] = opsAllowed;
     res.json(ok(answer));
   });
 

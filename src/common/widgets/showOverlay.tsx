@@ -45,6 +45,8 @@ export function showOverlay<T>(render: (slots: OverlaySlots<T>) => ReactElement)
     removed = true;
     // Unmounting inside the overlay's own callback is not allowed; leave the current task first.
     setTimeout(() => {
+      // The document can be gone by now (a test environment torn down after the last test).
+      if (typeof window === 'undefined') return;
       root.unmount();
       container.remove();
     }, 0);

@@ -6,6 +6,7 @@ import type { CreateOrderArgs, OccupyTableUi } from './occupyTableUi';
 import { showOtherLoginSheet } from './OtherLoginSheet';
 import { ReserveDetailDialog } from './ReserveDetailDialog';
 import { openOrderQuery } from '../../../route/openers/orderBoard';
+import { openOrderDetail } from '../../../route/openers/orderDetail';
 
 /**
  * The pages of other features that the table map opens. A page that is not part of the app yet
@@ -35,8 +36,8 @@ export function occupyTableUi(routeKey: () => number | undefined): OccupyTableUi
     showOtherLogin: showOtherLoginSheet,
     chooseBanquet: (list) => BanquetSimpleDialog.show(list),
     showReserveDetail: (hold, revoke, open) => ReserveDetailDialog.show(revoke, open, hold),
-    openOrderDetail: () => NavigatorUtils.open('/OrderDetailMainPage'),
     openOrderList: (a) => openOrderQuery({ mealDate: a.mealDate, selectMealId: a.mealTimeClassificationId, name: a.receiverName }),
+    openOrderDetail: (orderId, goBackRouteName) => openOrderDetail({ orderId, goBackName: goBackRouteName }),
     openBanquetDetail: () => NavigatorUtils.open('/BanquetDetailMainPage'),
     openCreateBusiness: () => NavigatorUtils.open('/CreateBusinessPage'),
     openCreateOrder: openCreateOrderPage,

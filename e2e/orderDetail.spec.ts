@@ -1,0 +1,143 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { deskCell, openTableMap, revealDesk, signIn, topPage } from './helpers';
+import { businessDayOf } from '../standin/routes/work';
+import { dayText } from '../standin/routes/periods';
+import type { Standin } from '../standin/server';
+
+const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
+const toast = (page: Page, text: string) => page.getByTestId('qmr-toast').filter({ hasText: text });
+
+/** Both clocks at noon of the stand-in's business day, so the lunch orders are today's. */
+async function pinClocks(page: Page, standin: Standin): Promise<void> {
+  const noon = `${dayText(businessDayOf(standin.state))}T12:00:00+08:00`;
+  (standin.state.db.workbench as Record<string, unknown>).fixedNow = noon;
+  await page.clock.install({ time: new Date(noon) });
+}
+
+/** From the map, a tap on a reserved desk opens its order's detail. */
+async function openDetail(page: Page, map: Locator, title: string): Promise<Locator> {
+  await revealDesk(map, title);
+  await deskCell(map, title).click();
+  const detail = topPage(page, '/OrderDetailMainPage');
+  await expect(detail.getByTestId('order-info-head')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  return detail;
+}
+
+const bar = (detail: Locator) => detail.getByTestId('order-detail-bar');
+
+test('a reserved desk opens its order; the guests arrive and the map shows it', async ({ page, standin }) => {
+  await pinClocks(page, standin);
+  await signIn(page);
+  const map = await openTableMap(page);
+  const detail = await openDetail(page, map, 'A01');
+
+  await expect(detail.getByTestId('order-desks')).toHaveText('A01');
+  await expect(detail.getByTestId('order-info-head')).toContainText('今天');
+  await expect(detail.getByTestId('order-info-head')).toContainText('6人');
+  await expect(detail.getByTestId('order-customer')).toContainText('王建国');
+  await expect(detail.getByTestId('order-customer')).toContainText('[重要客户]');
+  await expect(detail.getByTestId('order-restaurant')).toContainText('接单人：演示店长');
+  await expect(detail.getByTestId('order-info')).toContainText('订金500.0元');
+  await expect(detail.getByTestId('order-info')).toContainText('已退款');
+  await expect(detail.getByTestId('order-info')).toContainText('菜品*3 套餐*1 共计¥688.0/会员¥620.5');
+  await expect(detail.getByTestId('order-info')).toContainText('300  (元/桌)');
+  await expect(detail.getByTestId('order-check-meal')).toContainText('【已确认】客人准时到，需要宝宝椅，另加两位');
+  await expect(detail.getByTestId('order-reminder')).toHaveText('客人生日，请准备长寿面');
+  await expect(bar(detail).getByRole('button')).toHaveText(['客到', '撤单', '调桌']);
+
+  await bar(detail).getByRole('button', { name: '客到' }).click();
+  const op = topPage(page, 'ExchangeTableSelectPage');
+  await op.getByRole('button', { name: 'A01' }).click();
+  await op.getByRole('button', { name: '客到', exact: true }).last().click();
+  await expect(toast(page, '客到 成功')).toBeVisible();
+  // Once no desk is left to mark, the page hands back and the detail loads again.
+  await expect(bar(detail).getByRole('button')).toHaveText(['翻台', '撤单'], { timeout: 10_000 });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+
+  await detail.getByTestId('app-bar-back').click();
+  await expect(cellOf(map, 'A01')).toHaveAttribute('data-order-state', '1');
+});
+
+test('turning every desk returns to the map, and the finished order offers nothing more', async ({ page, standin }) => {
+  await pinClocks(page, standin);
+  await signIn(page);
+  const map = await openTableMap(page);
+  const detail = await openDetail(page, map, 'A03');
+  await expect(bar(detail).getByRole('button')).toHaveText(['翻台', '撤单']);
+
+  await bar(detail).getByRole('button', { name: '翻台' }).click();
+  const op = topPage(page, 'ExchangeTableSelectPage');
+  await op.getByRole('button', { name: 'A03' }).click();
+  await op.getByRole('button', { name: '翻台', exact: true }).last().click();
+  await expect(toast(page, '翻台 成功')).toBeVisible();
+  await expect(topPage(page, '/OccupyTablePage')).toBeVisible({ timeout: 10_000 });
+  await expect(cellOf(map, 'A03')).toHaveAttribute('data-state', '22');
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  // A turned desk opens no order any more.
+  await deskCell(map, 'A03').click();
+  await expect(toast(page, '桌位已翻台，请选择空闲桌位！')).toBeVisible();
+});
+
+test('once the current desk is turned the order is finished: its detail offers no state action', async ({ page, standin }) => {
+  await pinClocks(page, standin);
+  await signIn(page);
+  const map = await openTableMap(page);
+  const detail = await openDetail(page, map, 'A46');
+  await expect(detail.getByTestId('order-desks')).toHaveText('A46、A47');
+  await bar(detail).getByRole('button', { name: '翻台' }).click();
+  const op = topPage(page, 'ExchangeTableSelectPage');
+  await op.getByRole('button', { name: 'A46' }).click();
+  await op.getByRole('button', { name: '翻台', exact: true }).last().click();
+  await expect(toast(page, '翻台 成功')).toBeVisible();
+  // One desk is left: the page stays until the user goes back.
+  await expect(op.getByRole('button', { name: 'A46' })).toHaveCount(0);
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  await op.getByTestId('app-bar-back').click();
+  await expect(detail.getByTestId('order-info-head')).toBeVisible();
+  await expect(bar(detail).getByRole('button')).toHaveCount(0, { timeout: 10_000 });
+  await expect(detail.getByTestId('order-action-grid').getByRole('button', { name: '核餐' })).toBeDisabled();
+});
+
+test('an order with a cancelled desk shows only its live desk and people', async ({ page, standin }) => {
+  await pinClocks(page, standin);
+  await signIn(page);
+  const map = await openTableMap(page);
+  await revealDesk(map, 'A44');
+  await expect(cellOf(map, 'A44')).toHaveAttribute('data-state', '0');
+  const detail = await openDetail(page, map, 'A45');
+  await expect(detail.getByTestId('order-desks')).toHaveText('A45');
+  // A guest without a customer file: the customer block stays away, the rest shows.
+  await expect(detail.getByTestId('order-customer')).toHaveCount(0);
+  await expect(detail.getByTestId('order-action-grid')).toBeVisible();
+  await expect(bar(detail).getByRole('button')).toHaveText(['客到', '撤单', '调桌']);
+});
+
+test('a user without the reception rights is refused the state actions', async ({ page, standin }) => {
+  await pinClocks(page, standin);
+  await signIn(page, { user: 'limited' });
+  const map = await openTableMap(page);
+  const detail = await openDetail(page, map, 'A01');
+  // Not the order taker: the order cannot be changed from here, only the arrival is offered.
+  await expect(bar(detail).getByRole('button')).toHaveText(['客到']);
+  await expect(detail.getByTestId('order-action-grid').getByRole('button', { name: '核餐' })).toBeDisabled();
+  await bar(detail).getByRole('button', { name: '客到' }).click();
+  await expect(toast(page, '无权限使用此功能')).toBeVisible();
+  await expect(topPage(page, 'ExchangeTableSelectPage')).toHaveCount(0);
+});
+
+test('check-meal: a record is saved and the detail lists it', async ({ page, standin }) => {
+  await pinClocks(page, standin);
+  await signIn(page);
+  const map = await openTableMap(page);
+  const detail = await openDetail(page, map, 'A01');
+  await detail.getByTestId('order-action-grid').getByRole('button', { name: '核餐' }).click();
+  const check = topPage(page, 'CheckMealPage');
+  await expect(check.getByTestId('check-meal-record')).toHaveCount(1);
+  await check.getByText('待定').click();
+  await check.getByLabel('备注').fill('客人晚到半小时');
+  await check.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '添加成功')).toBeVisible();
+  await expect(detail.getByTestId('order-check-meal').last()).toContainText('【待定】客人晚到半小时', { timeout: 10_000 });
+});

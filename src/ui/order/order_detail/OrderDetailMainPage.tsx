@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
+import { QMREmptyWidget } from '../../../common/widgets/QMREmptyWidget';
+import type { OrderDetailArgs } from '../../../route/openers/orderDetail';
+import { OrderDetailPage } from './OrderDetailPage';
+import './OrderDetailPage.css';
+
+const TABS = ['订单详情', '任务单'];
+
+/** One order: the detail and the order's task sheet, switched only by the title control. */
+export function OrderDetailMainPage({ orderId, goBackName }: OrderDetailArgs) {
+  const [tab, setTab] = useState(0);
+  const title = (
+    <div className="od-tabs" role="tablist">
+      {TABS.map((t, i) => (
+        <button key={t} type="button" role="tab" aria-selected={tab === i} className={tab === i ? 'od-tab od-tab-on' : 'od-tab'} onClick={() => setTab(i)}>
+          {t}
+        </button>
+      ))}
+    </div>
+  );
+  return (
+    <div className="od-main" data-testid="order-detail">
+      <CommonAppBar title={title} trailing={<span />} />
+      <div className="od-main-body">
+        <div className="od-tab-view" hidden={tab !== 0}>
+          <OrderDetailPage orderId={orderId} goBackName={goBackName} />
+        </div>
+        {/* The task sheet comes with the order side pages. */}
+        <div className="od-tab-view" hidden={tab !== 1} data-testid="order-task-tab">
+          {tab === 1 ? <QMREmptyWidget /> : null}
+        </div>
+      </div>
+    </div>
+  );
+}

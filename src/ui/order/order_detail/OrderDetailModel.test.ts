@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+vi.mock('../../../common/toast/QMRToast', () => ({
+  showError: vi.fn(),
+  showInfo: vi.fn(),
+  showSuccess: vi.fn(),
+  qmrLoading: vi.fn(() => () => {}),
+  qmrDismissLoading: vi.fn(),
+  showLoading: vi.fn(() => () => {}),
+}));
+import { fakeHttp, type FakeRoute } from '../../../sys_setting/fakeHttp';
+import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
+import { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
+import { ViewState } from '../../../base/BaseViewModel';
+import { localDateTime } from '../../../common/dateFormat';
+import { OrderDetailModel } from './OrderDetailModel';
+
+const GUEST = '10000000-0000-0000-0000-000000000001';
+const desk = (json: Record<string, unknown>) => ({
+  orderId: 'O1', customerGuid: GUEST, channelId: 'u1', periodId: 'p1', mealTime: '2024/05/01 18:00:00', isLockDesk: false, ...json,
+});
+
+function routes(over: Record<string, FakeRoute> = {}): Record<string, FakeRoute> {
+  return {
+    'Orders/GetOrderDetailByOrderId': { data: [desk({ deskId: 'D1', deskName: 'A01', orderState: 5, mealNumber: 6 })] },
+    'Periods/GetDefaultPeriod': { data: { mealDate: '2024/05/01', mealTime: '11:00-14:00' } },
+    'Desks/GetRestaurantMealTimes': { data: { maxMealTime: '2024-05-01 21:00', acrossTheDayFlag: false } },
+    'Orders/GetOrderInfoById': { data: { mealtimeDay: '2024/05/01', temporaryNumber: 8 } },
+    'Orders/GetCheckMeal': { data: [] },
+    'Orders/GetMsNum': { data: 2 },
+    'user/GetRestaurantName': { data: '演示餐厅' },
+    'Orders/GetRestaurantBanquetRet': { data: {} },
+    'Member/GetRestaurantVsCrmStore': { data: 2 },
+    'user/GetUserInfo': { data: { user: { name: '小王', passWord: 'secret' }, userPhones: [{ phoneNumber: '138' }] } },
+    'Customers/GetCustomerExtendInfo': { data: null },
+    'Customers/GetCustomerOtherInfo': { data: null },
+    'Orders/GetOrdercountbyCustomerid': { data: 3 },
+    'Personalized/GetOrderPersonalized': { data: null },
+    'Personalized/GetOrderPersonalizedPicList': { data: [] },
+    'Customers/HasOtherStoreCustomerInfo': { data: true },
+    'Orders/GetReminderSimpleList': { data: [{ id: 7, reminderTitle: '生日' }] },
+    'Orders/GetReminderOrderDescribe': { data: [{ describe: '准备蛋糕' }] },
+    'Member/GetCrmMember': { data: { memberID: 'M1', balance: '10' } },
+    'Orders/IsShowCustomerLink': { data: true },
+    'Orders/GetIsCurrentDayCustomerArrival': { data: true },
+    ...over,
+  };
+}
+
+function model(settings: Partial<RestaurantSettingsEntity> = {}) {
+  SysSettingManager.instance.restaurantSetting = Object.assign(new RestaurantSettingsEntity(), { crmId: 1, isOpenedApi: false, showPreOrder: true }, settings);
+  const m = new OrderDetailModel('O1');
+  m.now = () => localDateTime(2024, 5, 1, 12, 0);
+  return m;
+}
+
+let fake: ReturnType<typeof fakeHttp> | null = null;
+afterEach(() => fake?.restore());
+
+describe('order detail load', () => {
+  it('loads the lines, the side records and the flags; a missing side record leaves the page shown', async () => {
+    fake = fakeHttp(routes());
+    const m = model();
+    await m.initOrderDetailData();
+    expect(m.orderInfo?.deskId).toBe('D1');
+    expect(m.temporaryNumber).toBe('8');
+    expect(m.customerInfo).toBeNull();
+    expect(m.viewState).toBe(ViewState.Success);
+    expect(m.takeOrderUserInfo?.user?.name).toBe('小王');
+    expect(JSON.stringify(m.takeOrderUserInfo)).not.toContain('secret');
+    expect([m.canOperate, m.showArriveButton, m.showChangeTableButton, m.showCancelButton, m.showTurnTableButton]).toEqual([true, true, true, true, false]);
+    expect(m.reminderDescList.value.map((r) => [r.settingId, r.describe])).toEqual([[null, '准备蛋糕']]);
+    const order = fake.paths();
+    expect(order.slice(0, 4)).toEqual(['Orders/GetOrderDetailByOrderId', 'Periods/GetDefaultPeriod', 'Desks/GetRestaurantMealTimes', 'Orders/GetOrderInfoById']);
+    expect(order.indexOf('Orders/IsShowCustomerLink')).toBeGreaterThan(order.indexOf('Orders/GetReminderOrderDescribe'));
+  });
+
+  it('stops after the lines when the order has none', async () => {
+    fake = fakeHttp(routes({ 'Orders/GetOrderDetailByOrderId': { data: [] } }));
+    const m = model();
+    await m.initOrderDetailData();
+    expect(fake.paths()).toEqual(['Orders/GetOrderDetailByOrderId']);
+    expect(m.orderInfo).toBeNull();
+  });
+
+  it.each([
+    ['no desk line', { data: [] }, ViewState.Empty],
+    ['a failed desk-line load', { error: { code: -1, message: '请检查网络连接!' } }, ViewState.Error],
+  ])('%s: the page shows its state page, and "重试" loads again', async (_name, reply, state) => {
+    fake = fakeHttp(routes({ 'Orders/GetOrderDetailByOrderId': reply as FakeRoute }));
+    const m = model();
+    await m.initOrderDetailData();
+    expect(m.viewState).toBe(state);
+    fake.restore();
+    fake = fakeHttp(routes());
+    m.onReTry();
+    await vi.waitFor(() => expect(m.showCancelButton).toBe(true));
+    expect(m.viewState).toBe(ViewState.Success);
+  });
+
+  it('asks no member card when the restaurant has no CRM', async () => {
+    fake = fakeHttp(routes());
+    const m = model({ crmId: 0 });
+    await m.initOrderDetailData();
+    expect(fake.paths()).not.toContain('Member/GetCrmMember');
+    expect(m.vipInfo).toBeNull();
+  });
+
+  it('the server same-day check can withhold arrival; a refresh keeps the flags', async () => {
+    fake = fakeHttp(routes({ 'Orders/GetIsCurrentDayCustomerArrival': { data: false } }));
+    const m = model();
+    await m.initOrderDetailData();
+    expect(m.showArriveButton).toBe(false);
+    fake.restore();
+    fake = fakeHttp(routes({ 'Orders/GetOrderDetailByOrderId': { data: [] } }));
+    await m.refreshOrderTables();
+    expect(m.orderTables).toEqual([]);
+    expect(m.orderInfo?.deskId).toBe('D1');
+    expect(m.showChangeTableButton).toBe(true);
+  });
+
+  it('a cancelled order offers no action', async () => {
+    fake = fakeHttp(routes({ 'Orders/GetOrderDetailByOrderId': { data: [desk({ deskId: 'D1', orderState: 2 }), desk({ deskId: 'D2', orderState: 2 })] } }));
+    const m = model();
+    await m.initOrderDetailData();
+    expect([m.showArriveButton, m.showTurnTableButton, m.showChangeTableButton, m.showCancelButton]).toEqual([false, false, false, false]);
+  });
+});

@@ -1,0 +1,564 @@
+import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
+import { Http } from '../../../network/Http';
+import { ValueNotifier } from '../../../common/ValueNotifier';
+import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
+import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
+import { hasPreMealResourceAllocationPermission } from '../../../sys_setting/userPermission';
+import type { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
+import { DefaultPeriodEntity } from '../../work/entity/DefaultPeriodEntity';
+import { SmsContent } from '../../work/entity/SmsContent';
+import { RestaurantMealTimesEntity } from '../../work/occupy_table/RestaurantMealTimesEntity';
+import type { PayeeModel } from '../../work/occupy_table/create_order/payee_select/PayeeModel';
+import type { SmsNoticeChoice } from '../../../qmr_widget/qmrWidget';
+import { OrderInfoDataEntity } from './entity/OrderInfoDataEntity';
+import { CustomerInfoDataEntity } from './entity/CustomerInfoDataEntity';
+import { VipInfoDataEntity } from './entity/VipInfoDataEntity';
+import { TakeOrderUserInfoDataEntity } from './entity/TakeOrderUserInfoDataEntity';
+import { CustomerOtherInfo, PersonalizedPic, PersonalTailorEntity } from './entity/orderSideRecords';
+import { CheckMealDataEntity } from './check_meal/CheckMealDataEntity';
+import { OrderReminderDescEntity } from './order_reminder/OrderReminderDescEntity';
+import { ReminderSimpleEntity } from './order_reminder/ReminderSimpleEntity';
+import { currentLineOf, deskNamesOf, totalMealNumberOf } from './orderDetailUtil';
+import { linkFlags, markFlags, mealDayFlags } from './orderDetailRules';
+
+const present = <T>(list: Array<T | null>): T[] => list.filter((x): x is T => x !== null);
+
+/** What the model asks of the screen: sheets, pickers and the pages of other features. */
+export interface OrderDetailUi {
+  /** The camera right for the scan; false when refused. */
+  requestCamera(): Promise<boolean>;
+  /** The QR scanner; the scanned text or nothing. */
+  scanCode(): Promise<string | null>;
+  openOrderClosing(settleAccountsItem: unknown, orderId: string): Promise<unknown>;
+  openCouponWriteOff(customerId: string | null, orderId: string, couponCode: string, item: unknown): Promise<unknown>;
+  /** Closes the detail, back to its opener. */
+  closeDetail(): void;
+  chooseSmsNotice(initTemporaryNumber: string): Promise<SmsNoticeChoice | null>;
+  sendSms(phone: string, text: string): void;
+  shareText(text: string): void;
+  pickPerson(getUrl: string): Promise<PayeeModel[] | null>;
+  openOrderHistory(customerGuid: string, customerFile: unknown): Promise<unknown>;
+}
+
+/**
+ * One order's detail: its desk lines, the current line, the side records and the action flags.
+ * The flags are worked out only by the full load; the refresh operations replace data alone.
+ */
+export class OrderDetailModel extends BaseViewModel {
+  readonly restaurantSetting: RestaurantSettingsEntity;
+  orderTables: OrderInfoDataEntity[] = [];
+  orderInfo: OrderInfoDataEntity | null = null;
+  deskNames = '';
+  totalMealNumber = 0;
+  defaultPeriod: DefaultPeriodEntity | null = null;
+  mealTimes: RestaurantMealTimesEntity | null = null;
+  temporaryNumber = '';
+  mealTimeClassificationId = '';
+  isMealDayPast = false;
+  isHistoryOrder = false;
+  restaurantName: string | null = null;
+  takeOrderUserInfo: TakeOrderUserInfoDataEntity | null = null;
+  customerInfo: CustomerInfoDataEntity | null = null;
+  customerOtherInfo: CustomerOtherInfo | null = null;
+  takedOrderNum: string | null = null;
+  vipInfo: VipInfoDataEntity | null = null;
+  restaurantVsCrmStore = 0;
+  hasOtherStoreCustomerInfo = false;
+  msgNum = 0;
+  checkMealList: CheckMealDataEntity[] | null = null;
+  readonly reminderDescList = new ValueNotifier<OrderReminderDescEntity[]>([]);
+  reminderSimpleList: ReminderSimpleEntity[] = [];
+  personalTailor: PersonalTailorEntity | null = null;
+  personalTailorPics: PersonalizedPic[] = [];
+  banquetTypes: Record<string, unknown> | null = null;
+
+  showCustomerLink = false;
+  canOperate = false;
+  canPreOrder = false;
+  canEditPersonalTailor = false;
+  showChangeTableButton = false;
+  showCancelButton = false;
+  showArriveButton = false;
+  showTurnTableButton = false;
+  showResourceAllocation = false;
+  showInvitation = false;
+  hasInvitationTemplate = false;
+
+  /** The device clock; tests pin it. */
+  now: () => Date = () => new Date();
+
+  constructor(
+    readonly orderId: string,
+    private readonly ui: OrderDetailUi | null = null,
+  ) {
+    super();
+    this.restaurantSetting = SysSettingManager.instance.restaurantSetting;
+  }
+
+  private get http(): Http {
+    return Http.instance;
+  }
+
+  private get line(): OrderInfoDataEntity | null {
+    return this.orderInfo;
+  }
+
+  // --- the full load -----------------------------------------------------------------------
+
+  async initOrderDetailData(): Promise<void> {
+    const dismiss = qmrLoading('加载中');
+    try {
+      const answered = await this._getOrderInfoByOrderId(this.orderId);
+      // The page's state follows the desk lines alone; a missing side record hides only its section.
+      if (!this.orderInfo) {
+        if (answered) this.setState(ViewState.Empty);
+        else this.setFailed(null);
+        return;
+      }
+      this.setState(ViewState.Success);
+      await this._getDefaultPeriod();
+      await this._getOrderMealDayByOrderId(this.orderId);
+      void this._getVipInfo();
+      await Promise.all([
+        this.checkMealInfo(),
+        this._getMsNum(),
+        this._getRestaurantName(),
+        this._getBanquetTypeList(),
+        this._getRestaurantVsCrmStore(),
+        this._getTakeOrderUserInfo(),
+        this._getOrderDetailCustomerInfo(),
+        this._getCustomerOtherInfo(),
+        this._getTakedOrderNum(),
+        this.getPersonalTailorData(),
+        this._getOtherStoreCustomerInfo(),
+        this._getInvitationCardData(),
+        this.getReminderSimpleList(),
+        this._getReminderOrderDescribe(),
+      ]);
+      await this._getIsShowCustomerLink();
+      await this._getMarkOrderText();
+      await this._setIsShowZYFPCell();
+      this.notifyListeners();
+    } finally {
+      dismiss();
+    }
+  }
+
+  /** A side record arrived: its section draws. */
+  private _loaded(): void {
+    this.notifyListeners();
+  }
+
+  override onReTry(): void {
+    void this.initOrderDetailData();
+  }
+
+  /** False when the request failed (the lines are kept). */
+  async _getOrderInfoByOrderId(orderId: string): Promise<boolean> {
+    let answered = true;
+    await this.http.getList<OrderInfoDataEntity>('Orders/GetOrderDetailByOrderId', { orderId }, (list) => {
+      const lines = present(list);
+      this.orderTables = [];
+      if (lines.length === 0) return;
+      this.orderTables = lines;
+      this.orderInfo = currentLineOf(lines);
+      this.deskNames = deskNamesOf(lines);
+      this.totalMealNumber = totalMealNumberOf(lines);
+    }, { entity: OrderInfoDataEntity, onFail: () => (answered = false), onError: () => (answered = false) });
+    return answered;
+  }
+
+  private async _getDefaultPeriod(): Promise<void> {
+    await this.http.get<DefaultPeriodEntity>('Periods/GetDefaultPeriod', {}, {
+      entity: DefaultPeriodEntity,
+      onSuccess: (d) => {
+        this.defaultPeriod = d;
+      },
+    });
+  }
+
+  private async _getOrderMealDayByOrderId(orderId: string): Promise<void> {
+    await this.http.get<RestaurantMealTimesEntity>(
+      'Desks/GetRestaurantMealTimes',
+      { mealDate: this.defaultPeriod?.mealDate ?? '', periodId: this.line?.periodId ?? '' },
+      { entity: RestaurantMealTimesEntity, onSuccess: (d) => (this.mealTimes = d) },
+    );
+    await this.http.get<OrderInfoDataEntity>('Orders/GetOrderInfoById', { orderId }, {
+      entity: OrderInfoDataEntity,
+      onSuccess: (a) => {
+        this.temporaryNumber = a?.temporaryNumber === null || a?.temporaryNumber === undefined ? '' : String(a.temporaryNumber);
+        this.mealTimeClassificationId = a?.restaurantMealsTimeClassificationID ?? '';
+        if (!a) {
+          showError('获取数据失败');
+          return;
+        }
+        if (this.orderTables.length === 0) return;
+        for (const l of this.orderTables) l.mealtimeDay = a.mealtimeDay;
+        const day = mealDayFlags(a.mealtimeDay, this.orderInfo, this.mealTimes, this.now());
+        this.isMealDayPast = day.isMealDayPast;
+        this.isHistoryOrder = day.isHistoryOrder;
+      },
+    });
+  }
+
+  private async _getVipInfo(): Promise<void> {
+    if (this.restaurantSetting.crmId === 0) {
+      this.vipInfo = null;
+      return;
+    }
+    await this.http.get<VipInfoDataEntity>('Member/GetCrmMember', { memberkey: this.line?.customerPhone ?? '', cardNo: '' }, {
+      entity: VipInfoDataEntity,
+      onSuccess: (d) => {
+        this.vipInfo = d;
+        this.notifyListeners();
+      },
+    });
+  }
+
+  async checkMealInfo(): Promise<void> {
+    await this.http.getList<CheckMealDataEntity>('Orders/GetCheckMeal', { orderId: this.orderId }, (list) => {
+      const records = present(list);
+      if (records.length === 0) return;
+      this.checkMealList = records;
+      this._loaded();
+    }, { entity: CheckMealDataEntity });
+  }
+
+  private async _getMsNum(): Promise<void> {
+    await this.http.get<number>('Orders/GetMsNum', { orderId: this.orderId }, {
+      entity: 'int',
+      onSuccess: (n) => {
+        this.msgNum = n ?? 0;
+        this._loaded();
+      },
+    });
+  }
+
+  // A missing side record hides only its own section: it never sets the whole page to empty.
+  private async _getRestaurantName(): Promise<void> {
+    await this.http.get<string>('user/GetRestaurantName', {}, {
+      onSuccess: (name) => {
+        if (name !== null && name !== undefined) this.restaurantName = String(name);
+        this._loaded();
+      },
+    });
+  }
+
+  private async _getBanquetTypeList(): Promise<void> {
+    await this.http.get<Record<string, unknown>>('Orders/GetRestaurantBanquetRet', {}, {
+      entity: 'map',
+      onSuccess: (d) => (this.banquetTypes = d),
+    });
+  }
+
+  private async _getRestaurantVsCrmStore(): Promise<void> {
+    await this.http.get<number>('Member/GetRestaurantVsCrmStore', {}, {
+      entity: 'int',
+      onSuccess: (n) => {
+        this.restaurantVsCrmStore = n ?? 0;
+        this._loaded();
+      },
+    });
+  }
+
+  private async _getTakeOrderUserInfo(): Promise<void> {
+    await this.http.get<TakeOrderUserInfoDataEntity>('user/GetUserInfo', { restaurantUserGuid: this.line?.channelId ?? '' }, {
+      entity: TakeOrderUserInfoDataEntity,
+      onSuccess: (d) => {
+        if (d) this.takeOrderUserInfo = d;
+        this._loaded();
+      },
+    });
+  }
+
+  async _getOrderDetailCustomerInfo(): Promise<void> {
+    await this.http.get<CustomerInfoDataEntity>('Customers/GetCustomerExtendInfo', { customerGuid: this.line?.customerGuid ?? '' }, {
+      entity: CustomerInfoDataEntity,
+      onSuccess: (d) => {
+        if (d) this.customerInfo = d;
+        this._loaded();
+      },
+    });
+  }
+
+  private async _getCustomerOtherInfo(): Promise<void> {
+    await this.http.get<CustomerOtherInfo>('Customers/GetCustomerOtherInfo', { customerGuid: this.line?.customerGuid ?? '' }, {
+      entity: CustomerOtherInfo,
+      onSuccess: (d) => {
+        if (d) this.customerOtherInfo = d;
+        this._loaded();
+      },
+    });
+  }
+
+  private async _getTakedOrderNum(): Promise<void> {
+    await this.http.get<number>('Orders/GetOrdercountbyCustomerid', { customerGuid: this.line?.customerGuid ?? '' }, {
+      entity: 'number',
+      onSuccess: (n) => {
+        if (n !== null && n !== undefined) this.takedOrderNum = String(n);
+        this._loaded();
+      },
+    });
+  }
+
+  async getPersonalTailorData(): Promise<void> {
+    const orderId = this.line?.orderId ?? this.orderId;
+    await Promise.all([
+      this.http.get<PersonalTailorEntity>('Personalized/GetOrderPersonalized', { orderId }, {
+        entity: PersonalTailorEntity,
+        onSuccess: (d) => (this.personalTailor = d),
+      }),
+      this.http.getList<PersonalizedPic>('Personalized/GetOrderPersonalizedPicList', { orderId }, (list) => {
+        const pics = present(list);
+        const placeholders = this.personalTailorPics.filter((p) => p.resourcePath === '-1');
+        this.personalTailorPics = [...pics, ...placeholders];
+        this.notifyListeners();
+      }, { entity: PersonalizedPic }),
+    ]);
+  }
+
+  private async _getOtherStoreCustomerInfo(): Promise<void> {
+    await this.http.get<boolean>('Customers/HasOtherStoreCustomerInfo', { customerId: this.line?.customerGuid ?? '' }, {
+      entity: 'boolean',
+      onSuccess: (b) => {
+        this.hasOtherStoreCustomerInfo = b === true;
+        this.notifyListeners();
+      },
+    });
+  }
+
+  async _getInvitationCardData(): Promise<void> {
+    const s = this.restaurantSetting;
+    if (s.isInvitationOperate !== true || !(s.isAppWechatInvitation === true || s.isAppWeComInvitation === true) || this.isHistoryOrder) return;
+    this.showInvitation = true;
+    let count = 0;
+    await this.http.getList('Invitation/GetInvitationTemplateList', {}, (list) => (count = present(list).length));
+    this.hasInvitationTemplate = count > 0;
+    this.notifyListeners();
+  }
+
+  async getReminderSimpleList(): Promise<void> {
+    const next: ReminderSimpleEntity[] = [];
+    await this.http.getList<ReminderSimpleEntity>('Orders/GetReminderSimpleList', {}, (list) => next.push(...present(list)), {
+      entity: ReminderSimpleEntity,
+    });
+    this.reminderSimpleList = next;
+  }
+
+  private async _getReminderOrderDescribe(): Promise<void> {
+    let next: OrderReminderDescEntity[] = [];
+    await this.http.getList<OrderReminderDescEntity>('Orders/GetReminderOrderDescribe', { orderId: this.orderId }, (list) => (next = present(list)), {
+      entity: OrderReminderDescEntity,
+    });
+    this.reminderDescList.value = next;
+  }
+
+  // --- the flags ---------------------------------------------------------------------------
+
+  async _getIsShowCustomerLink(): Promise<void> {
+    const l = this.line;
+    await this.http.get<boolean>(
+      'Orders/IsShowCustomerLink',
+      { userServiceId: l?.channelId ?? '', customerId: l?.customerGuid ?? '', orderId: l?.orderId ?? '', deskId: l?.deskId ?? '' },
+      {
+        entity: 'boolean',
+        onSuccess: (answer) => {
+          const f = linkFlags(this.orderTables, this.orderInfo, answer === true, this, this.restaurantSetting);
+          Object.assign(this, f);
+        },
+      },
+    );
+  }
+
+  async _getMarkOrderText(): Promise<void> {
+    const f = markFlags(
+      this.orderTables,
+      this.canOperate,
+      this.defaultPeriod?.mealTime,
+      this.defaultPeriod !== null,
+      this.defaultPeriod?.mealDate,
+      this.mealTimes,
+      this.restaurantSetting,
+      this.now(),
+    );
+    this.showArriveButton = f.showArriveButton;
+    this.showTurnTableButton = f.showTurnTableButton;
+    if (!this.showArriveButton || this.restaurantSetting.isCurrentDayCustomerArrival === true) return;
+    await this.http.get<boolean>('Orders/GetIsCurrentDayCustomerArrival', { orderId: this.orderId }, {
+      entity: 'boolean',
+      onSuccess: (b) => (this.showArriveButton = b === true),
+    });
+  }
+
+  async _setIsShowZYFPCell(): Promise<void> {
+    if (!hasPreMealResourceAllocationPermission()) {
+      this.showResourceAllocation = false;
+      return;
+    }
+    let ids: string[] = [];
+    await this.http.getList<string>('SaleUsers/GetFreeRuiList', {}, (list) => (ids = present(list).map(String)));
+    this.showResourceAllocation = ids.includes(this.line?.channelId ?? '');
+  }
+
+  // --- refreshes ---------------------------------------------------------------------------
+
+  async getOrderInfo(): Promise<void> {
+    await this._getOrderInfoByOrderId(this.orderId);
+    this.notifyListeners();
+  }
+
+  async refreshOrderTables(): Promise<void> {
+    const dismiss = qmrLoading();
+    await this._getOrderInfoByOrderId(this.line?.orderId ?? this.orderId);
+    this.notifyListeners();
+    dismiss();
+  }
+
+  async onOrderEditBack(): Promise<void> {
+    const dismiss = qmrLoading();
+    await Promise.all([this._getOrderInfoByOrderId(this.line?.orderId ?? this.orderId), this._getOrderDetailCustomerInfo()]);
+    this.notifyListeners();
+    dismiss();
+  }
+
+  async refreshTempDeskNum(): Promise<void> {
+    await this._getOrderMealDayByOrderId(this.orderId);
+  }
+
+  refreshMsgNum(): void {
+    this.msgNum += 1;
+    this.notifyListeners();
+  }
+
+  /** The template chosen for the order's warm reminder; the reminder row draws again. */
+  setReminderSettingId(id: string): void {
+    if (this.orderInfo) this.orderInfo.reminderSettingId = id;
+    this.reminderDescList.value = [...this.reminderDescList.value];
+    this.notifyListeners();
+  }
+
+  // --- operations --------------------------------------------------------------------------
+
+  async startScan(): Promise<void> {
+    const ui = this.ui;
+    if (!ui) return;
+    if (!(await ui.requestCamera())) {
+      showInfo('您拒绝了权限的使用,无法使用扫码功能');
+      return;
+    }
+    const code = await ui.scanCode();
+    if (code) await this._getScanResult(code);
+  }
+
+  async _getScanResult(code: string): Promise<void> {
+    const dismiss = qmrLoading('加载中');
+    let answer: Record<string, unknown> | null = null;
+    await this.http.get<Record<string, unknown>>('Member/GetScanLink', { code, customerId: this.customerInfo?.id ?? '', orderId: this.orderId }, {
+      entity: 'map',
+      onSuccess: (d) => (answer = d),
+      onFail: (f) => showError(f.message),
+      onError: (e) => showError(e.message),
+      complete: dismiss,
+    });
+    const a = answer as Record<string, unknown> | null;
+    if (!a || !this.ui) return;
+    if (a.linkSettleAccounts === true) {
+      void this.ui.openOrderClosing(a.settleAccountsItem, this.orderId).then((r) => {
+        if (r === true) this.ui?.closeDetail();
+      });
+    }
+    if (a.linkUseByScan === true) void this.ui.openCouponWriteOff(this.customerInfo?.id ?? null, this.orderId, code, a.useByScanItem);
+  }
+
+  async showSendSms(): Promise<void> {
+    const ui = this.ui;
+    if (!ui) return;
+    const choice = await ui.chooseSmsNotice(this.temporaryNumber);
+    if (!choice) return;
+    this.temporaryNumber = choice.TemporaryNumber ?? '';
+    const body = { OrderId: this.line?.orderId ?? '', RestaurantName: this.restaurantName, ...choice };
+    const way = choice.SmsNoticeWay;
+    if (way === 0) {
+      const dismiss = qmrLoading();
+      await this.http.post('Orders/SendSystemSms', body, {
+        onSuccess: () => {
+          showSuccess('发送系统消息成功');
+          this.refreshMsgNum();
+        },
+        onFail: (f) => showError(f.message),
+        onError: (e) => showError(e.message),
+        complete: dismiss,
+      });
+      return;
+    }
+    const dismiss = qmrLoading();
+    await this.http.post('Orders/SaveTempNum', body, { onFail: (f) => showError(f.message || '操作失败'), onError: (e) => showError(e.message) });
+    await this.http.get<SmsContent>(
+      'Orders/GetSmsByOrderId',
+      {
+        orderId: this.line?.orderId ?? '',
+        smsType: way,
+        fromClient: 'true',
+        smsSendWithDesk: choice.SmsSendWithDesk,
+        temporaryNumber: choice.TemporaryNumber,
+      },
+      {
+        entity: SmsContent,
+        onSuccess: (d) => {
+          this.refreshMsgNum();
+          const text = d?.smsContent ?? '';
+          if (way === 1) ui.sendSms(this.line?.customerPhone ?? '', text);
+          else if (way === 2) ui.shareText(text);
+        },
+        onFail: (f) => showError(f.message),
+        onError: (e) => showError(e.message),
+        complete: dismiss,
+      },
+    );
+  }
+
+  async onPreMealResourceAllocationClick(): Promise<void> {
+    if (!this.ui) return;
+    const q = new URLSearchParams({ mealDate: this.line?.mealTime ?? '', mtcId: this.mealTimeClassificationId });
+    const chosen = await this.ui.pickPerson(`SaleUsers/GetResourceAllocationUserIds?${q.toString()}`);
+    const person = chosen?.[0];
+    if (person) await this._savePreMealResourceAllocation(person);
+  }
+
+  async _savePreMealResourceAllocation(person: PayeeModel): Promise<void> {
+    const l = this.line;
+    const dismiss = qmrLoading();
+    let saved = false;
+    await this.http.post(
+      'SaleUsers/PreMealDistributionNormal',
+      { ResourceAllocatUserId: person.id ?? '', PeriodId: l?.periodId ?? '', CustomerId: l?.customerGuid ?? '', OrderId: l?.orderId ?? '' },
+      {
+        onSuccess: () => (saved = true),
+        onFail: (f) => showError(f.message),
+        onError: (e) => showError(e.message),
+        complete: dismiss,
+      },
+    );
+    if (!saved) return;
+    showSuccess('资源分配成功');
+    await this._getOrderDetailCustomerInfo();
+    this.notifyListeners();
+  }
+
+  async goHistoryOrderList(): Promise<void> {
+    const guid = this.line?.customerGuid ?? '';
+    const dismiss = qmrLoading();
+    let record: Record<string, unknown> | null = null;
+    await this.http.get<Record<string, unknown>>('Customers/GetCustomerExtendInfo', { customerGuid: guid }, {
+      entity: 'map',
+      onSuccess: (d) => (record = d),
+      complete: dismiss,
+    });
+    if (!record) {
+      showInfo('用户信息错误');
+      return;
+    }
+    await this.ui?.openOrderHistory(guid, record);
+  }
+
+}

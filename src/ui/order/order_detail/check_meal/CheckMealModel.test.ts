@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+vi.mock('../../../../common/toast/QMRToast', () => ({
+  showError: vi.fn(),
+  showSuccess: vi.fn(),
+  qmrLoading: vi.fn(() => () => {}),
+  qmrDismissLoading: vi.fn(),
+}));
+import { fakeHttp, type FakeRoute } from '../../../../sys_setting/fakeHttp';
+import { showError } from '../../../../common/toast/QMRToast';
+import { ViewState } from '../../../../base/BaseViewModel';
+import { CheckMealModel } from './CheckMealModel';
+
+let fake: ReturnType<typeof fakeHttp> | null = null;
+const setup = (routes: Record<string, FakeRoute>) => (fake = fakeHttp({ 'Orders/GetCheckMeal': { data: [{ id: 'r1', title: 'T', remark: 'A' }] }, ...routes }));
+beforeEach(() => vi.mocked(showError).mockClear());
+afterEach(() => fake?.restore());
+
+describe('check-meal', () => {
+  it.each([
+    [0, 1],
+    [1, 2],
+    [2, 0],
+  ])('choice %i sends states %i', async (choice, states) => {
+    setup({ 'Orders/AddCheckMeal': { data: 1 } });
+    const m = new CheckMealModel('O1');
+    expect(m.groupValue).toBe(1);
+    m.selectRadio(choice);
+    await m.addCheckMealData(CheckMealModel.statesOf(m.groupValue), null, '');
+    expect(fake!.calls.find((c) => c.path === 'Orders/AddCheckMeal')?.params).toEqual({ orderId: 'O1', states, remark: '' });
+  });
+
+  it.each([
+    ['an answer other than 1', { data: 0 }, '添加失败'],
+    ['a refusal', { fail: { code: 5, message: '订单已结束' } }, '订单已结束'],
+  ])('%s is a toast; the page keeps its state and may save again', async (_name, reply, message) => {
+    setup({ 'Orders/AddCheckMeal': reply as FakeRoute });
+    const m = new CheckMealModel('O1');
+    m.remark = '晚到';
+    await m.addCheckMealData(2, null, m.remark);
+    expect(showError).toHaveBeenCalledWith(message);
+    expect(m.viewState).toBe(ViewState.Success);
+    expect([m.remark, m.saved]).toEqual(['晚到', false]);
+  });
+
+  it('after a save no second one is sent', async () => {
+    setup({ 'Orders/AddCheckMeal': { data: 1 } });
+    const m = new CheckMealModel('O1');
+    await m.addCheckMealData(2, null, '');
+    await m.addCheckMealData(2, null, '');
+    expect(fake!.paths().filter((p) => p === 'Orders/AddCheckMeal')).toHaveLength(1);
+    expect(m.saved).toBe(true);
+  });
+
+  it('"重试" after a failed load loads again', async () => {
+    let n = 0;
+    setup({ 'Orders/GetCheckMeal': () => (++n === 1 ? { error: { code: -1, message: '请检查网络连接!' } } : { data: [] }) });
+    const m = new CheckMealModel('O1');
+    await m.initData();
+    expect(m.viewState).toBe(ViewState.Error);
+    m.onReTry();
+    await vi.waitFor(() => expect(m.viewState).toBe(ViewState.Success));
+    expect(m.dataList).toEqual([]);
+  });
+});

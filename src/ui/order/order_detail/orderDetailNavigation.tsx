@@ -1,0 +1,65 @@
+import { NavigatorUtils, buildEncodedUrl } from '../../../route/NavigatorUtils';
+import { navigatorStack } from '../../../route/NavigatorStack';
+import { PermissionUtils } from '../../../common/PermissionUtils';
+import { sendSms, showWeChatDialog } from '../../../common/toolUtils';
+import { showSendSmsBottom } from '../../../qmr_widget/qmrWidget';
+import { QRScanView } from '../../../qmr_widget/scan/QRScanView';
+import { PayeeSelect } from '../../work/occupy_table/create_order/payee_select/PayeeSelect';
+import { isWebPageUrl } from '../../../platform/webView';
+import { showError } from '../../../common/toast/QMRToast';
+import { logger } from '../../../logger';
+import type { OrderDetailUi } from './OrderDetailModel';
+
+/**
+ * Opens a route path whose query is built from server values: each value is encoded. Resolves with
+ * the page's result.
+ */
+export function openWithQuery(path: string, params: Record<string, unknown>): Promise<unknown> {
+  return NavigatorUtils.open(buildEncodedUrl(path, params)).catch((e) => {
+    logger.error(e);
+    return undefined;
+  });
+}
+
+/** Opens an address from the server in the in-app web page, only when it is a web address. */
+export async function openWebPage(url: string, title: string): Promise<unknown> {
+  if (!isWebPageUrl(url)) {
+    showError('链接地址无效');
+    return undefined;
+  }
+  const { QMRWebViewPage } = await import('../../QMRWebViewPage');
+  return NavigatorUtils.goto(<QMRWebViewPage url={url} title={title} />, { name: 'QMRWebViewPage' });
+}
+
+/** Closes every page above the route with this name (the page itself stays). */
+export function popUntil(name: string): void {
+  const entries = navigatorStack.snapshot;
+  let i = entries.length - 1;
+  while (i >= 0 && entries[i].name !== name) i--;
+  if (i < 0) return;
+  for (const e of entries.slice(i + 1).reverse()) navigatorStack.remove(e.key);
+}
+
+/** The screen side of one order detail; `routeKey` is the detail's own route. */
+export function orderDetailUi(routeKey: () => number | undefined): OrderDetailUi {
+  return {
+    requestCamera: () => PermissionUtils.camera(),
+    scanCode: async () => {
+      const r = await NavigatorUtils.goto(<QRScanView />, { name: 'QRScanView' });
+      return typeof r === 'string' && r !== '' ? r : null;
+    },
+    // UNBUILT: the member checkout and the coupon write-off pages.
+    openOrderClosing: () => NavigatorUtils.open('/OrderClosingPage'),
+    openCouponWriteOff: () => NavigatorUtils.open('/CouponWriteOffPage'),
+    closeDetail: () => {
+      const key = routeKey();
+      if (key !== undefined) navigatorStack.remove(key);
+    },
+    chooseSmsNotice: (initTemporaryNumber) => showSendSmsBottom({ initTemporaryNumber }),
+    sendSms: (phone, text) => void sendSms(phone, text),
+    shareText: (text) => void showWeChatDialog(text),
+    pickPerson: (getUrl) => PayeeSelect.build({ getUrl }),
+    // UNBUILT: the customer's order history.
+    openOrderHistory: () => NavigatorUtils.open('/AdvancedOrderPage'),
+  };
+}

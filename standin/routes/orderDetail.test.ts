@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandin, type Standin } from '../server';
+import { deskOrders, demoDesks, deskKindOf, type DeskOrder } from './desks';
+import { dayText } from './periods';
+import { businessDayOf } from './work';
+
+let standin: Standin;
+let demo: Record<string, string>;
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0, quiet: true });
+});
+afterAll(async () => {
+  await standin.close();
+});
+beforeEach(() => {
+  standin.state.reset();
+  demo = { Authorization: `Bearer ${standin.state.demoTokens.accesstoken}`, 'Content-Type': 'application/json' };
+});
+
+const json = (res: Response): Promise<any> => res.json();
+const post = (path: string, body: unknown) => fetch(`${standin.url}/api/${path}`, { method: 'POST', headers: demo, body: JSON.stringify(body) }).then(json);
+const get = (path: string) => fetch(`${standin.url}/api/${path}`, { headers: demo }).then(json);
+
+function lunchOrderOf(name: string): DeskOrder {
+  const day = dayText(businessDayOf(standin.state));
+  return deskOrders(standin.state).find((o) => o.customerName === name && o.date === day && o.periodId === 'p501-lunch')!;
+}
+const idOf = (title: string) => demoDesks(standin.state).find((d) => d.tableTitle === title)!.tableId;
+
+describe('order detail stand-in', () => {
+  it('answers every desk line of an order with its own state; a cancelled desk leaves the map', async () => {
+    const o = lunchOrderOf('钱多多');
+    const lines = (await get(`Orders/GetOrderDetailByOrderId?orderId=${o.orderId}`)).data;
+    expect(lines.map((l: any) => [l.deskName, l.orderState])).toEqual([
+      ['A44', 2],
+      ['A45', 5],
+    ]);
+    expect(lines[0].mealtimeDay).toBe(o.date.replace(/-/g, '/'));
+    const rows = (await get(`Desks/GetDeskStateCustomers?mealDate=${o.date}&periodId=p501-lunch`)).data;
+    expect(rows.find((r: any) => r.tableId === idOf('A44')).tableState).toBe(0);
+  });
+
+  it('marks a desk arrived, then turned, only from the state before it', async () => {
+    const o = lunchOrderOf('王建国');
+    const desk = o.deskIds[0];
+    const body = { orderId: o.orderId, periodId: o.periodId, tableId: desk, mealsDate: o.date.replace(/-/g, '/') };
+    expect((await post('Orders/MarkOrderClear', body)).code).not.toBe(0);
+    expect((await post('Orders/MarkOrderArrive', body)).code).toBe(0);
+    expect(deskKindOf(o, desk)).toBe('arrived');
+    expect((await post('Orders/MarkOrderArrive', body)).code).not.toBe(0);
+    expect((await post('Orders/MarkOrderClear', body)).code).toBe(0);
+    expect(deskKindOf(o, desk)).toBe('turned');
+  });
+
+  it('keeps a check-meal record and the reminder choice; never sends the taker password', async () => {
+    const o = lunchOrderOf('王建国');
+    expect((await post('Orders/AddCheckMeal', { orderId: o.orderId, states: 0, remark: '晚到' })).data).toBe(1);
+    const records = (await get(`Orders/GetCheckMeal?orderId=${o.orderId}`)).data;
+    expect(records.at(-1).remark).toBe('待定，晚到');
+    expect((await post('Orders/ChoiceReminderSetting', { orderId: o.orderId, settingId: null })).data).toBe(1);
+    expect((await post('Orders/ChoiceReminderSetting', { orderId: o.orderId, settingId: '8' })).data).toBe(0);
+    expect((await get(`Orders/GetOrderInfoById?orderId=${o.orderId}`)).data.reminderSettingId).toBe(8);
+    const line = (await get(`Orders/GetOrderInfoById?orderId=${o.orderId}`)).data;
+    const taker = await get(`user/GetUserInfo?restaurantUserGuid=${line.channelId}`);
+    expect(JSON.stringify(taker)).not.toMatch(/passWord|123456/);
+  });
+});
