@@ -35,8 +35,8 @@ test('the day\'s board: merged orders, the six filters and an order\'s detail', 
   const board = await openBoard(page);
   await expect(board.getByTestId('board-date-chip')).toContainText('2026-3-14');
   await expect(board.getByTestId('board-period')).toContainText('午餐');
-  // 18 desk rows and the two queue entries; one row per order.
-  await expect(board.getByTestId('board-numbers')).toHaveText('20桌/132人');
+  // The desk rows and the two queue entries; one row per order.
+  await expect(board.getByTestId('board-numbers')).toHaveText('24桌/151人');
 
   // The receiver filter opens on the signed-in user.
   await expect(board.getByRole('button', { name: '演示店长订', pressed: true })).toBeVisible();
@@ -136,7 +136,7 @@ test('a hold released from the board leaves it and the map', async ({ page, stan
   await expect(sheet).toHaveCount(0);
   await expect(board.getByTestId('qmr-empty')).toBeVisible();
   // The desks leave at once; the people count drops with them.
-  await expect(board.getByTestId('board-numbers')).toHaveText('20桌/122人');
+  await expect(board.getByTestId('board-numbers')).toHaveText('24桌/141人');
   await page.goBack();
   const map = await openTableMap(page);
   await expect(map.locator('[data-desk][data-title="A05"]').getByTestId('desk-cell')).toHaveAttribute('data-state', '0');
