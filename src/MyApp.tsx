@@ -11,6 +11,7 @@ import { Routes } from './route/Routes';
 import { QMRToastProvider } from './common/toast/QMRToast';
 import { SplashPage } from './ui/splash/SplashPage';
 import { registerAppPages } from './appPages';
+import { wireSession } from './appSession';
 
 let routerReady = false;
 
@@ -20,6 +21,7 @@ export function configureAppRouter(): void {
   const router = new Router();
   Routes.configureRoutes(router);
   registerAppPages();
+  wireSession();
   NavigatorUtils.router = router;
   routerReady = true;
 }

@@ -1,7 +1,6 @@
 import { Http } from '../network/Http';
 import { CacheDataManager } from '../local/CacheDataManager';
-import { NavigatorUtils } from '../route/NavigatorUtils';
-import { Routes } from '../route/Routes';
+import { signOut } from '../base/session';
 import { showError, showLoading, showNoPermissionUserModel } from '../common/toast/QMRToast';
 import { setCrashReportUserSource } from '../crashReport';
 import { isJsonMap } from '../network/EntityFactory';
@@ -193,7 +192,7 @@ export class SysSettingManager {
     const granted = got.answer;
     if (!granted) return false;
     if (granted.isQuitUser === true) {
-      SysSettingManager.signOut();
+      void signOut();
       return false;
     }
     let right = granted.urlpage === true;
@@ -205,16 +204,5 @@ export class SysSettingManager {
     if (right) action();
     else showNoPermissionUserModel();
     return right;
-  }
-
-  /**
-   * A forced sign-out: the empty token (and the banquet token when asked), the settings
-   * forgotten, the login page alone on the stack.
-   */
-  static signOut(opts: { clearBanquetToken?: boolean } = {}): void {
-    CacheDataManager.instance.setAccessToken('');
-    if (opts.clearBanquetToken) CacheDataManager.instance.setBanquetToken('');
-    SysSettingManager.instance.clear();
-    NavigatorUtils.push(Routes.login, { clearStack: true });
   }
 }

@@ -63,7 +63,7 @@ describe('account login', () => {
   it('stores the sign-in (the password only in the protected store) and replaces the page with home', async () => {
     vi.useFakeTimers();
     routes();
-    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
+    const push = vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(undefined);
     model.userName = 'demo';
     model.password = 'secret';
     model.loginBtn();

@@ -3,8 +3,7 @@ import { Http } from '../../network/Http';
 import type { FailEntity } from '../../network/FailEntity';
 import type { ErrorEntity } from '../../network/ErrorEntity';
 import { CacheDataManager } from '../../local/CacheDataManager';
-import { NavigatorUtils } from '../../route/NavigatorUtils';
-import { Routes } from '../../route/Routes';
+import { openHome } from '../../route/openers/login';
 import { qmrLoading, showError, showInfo, showLoading, showSuccess } from '../../common/toast/QMRToast';
 import { asString } from '../../extension/jsonReaders';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
@@ -202,7 +201,7 @@ export class LoginModel extends BaseViewModel {
     SysSettingManager.instance.clear();
     showSuccess('登录成功', {
       onDismiss: () => {
-        setTimeout(() => NavigatorUtils.push(Routes.home, { replace: true }), 100);
+        setTimeout(() => void openHome({ replace: true }), 100);
       },
     });
   }

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { CacheDataManager } from '../../local/CacheDataManager';
-import { NavigatorUtils } from '../../route/NavigatorUtils';
-import { Routes } from '../../route/Routes';
+import { openHome, openLogin } from '../../route/openers/login';
 import { R } from '../../r';
 import { DimenUtils } from '../../common/DimenUtils';
 import { analytics } from '../../platform/analytics';
@@ -34,8 +33,7 @@ function startAnalytics(): void {
 async function goNextPage(): Promise<void> {
   startAnalytics();
   const token = await CacheDataManager.instance.getAccessToken();
-  const next = token ? Routes.home : Routes.login;
-  void NavigatorUtils.open(next, { clearStack: true, transition: 'bottom' });
+  void (token ? openHome : openLogin)({ clearStack: true, transition: 'bottom' });
 }
 
 /** Asks for consent on the first run (and after a refusal), then moves on or leaves the app. */

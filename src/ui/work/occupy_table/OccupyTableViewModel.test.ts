@@ -183,7 +183,7 @@ describe('a socket update', () => {
   it('selecting a desk for an online reservation keeps that reservation locked', async () => {
     const m = await loaded();
     const renew = vi.fn(async () => ({ code: 0, message: '' }) as never);
-    PendingNetOrderLock._hold({ reserveId: 'R1', renew });
+    PendingNetOrderLock._hold({ reserveId: 'R1', renew, release: async () => undefined });
     m.reserveId = 'R1';
     await m.selectTable(tableOf(m, 'D1'));
     expect(renew).toHaveBeenCalledTimes(1);

@@ -1,0 +1,19 @@
+import { configureSession, signOut } from './base/session';
+import { onSessionRejected } from './network/sessionEvents';
+import { openLogin } from './route/openers/login';
+import { SysSettingManager } from './sys_setting/SysSettingManager';
+import { PendingNetOrderLock } from './ui/work/pending_net_order_list/PendingNetOrderLock';
+
+let wired = false;
+
+/** Tells the one sign-out what a session holds, and answers the servers' 403 with it. */
+export function wireSession(): void {
+  if (wired) return;
+  wired = true;
+  configureSession({
+    clearSignedInState: () => SysSettingManager.instance.clear(),
+    releaseHeldLocks: () => PendingNetOrderLock.releaseHeld(),
+    openLogin: () => void openLogin(),
+  });
+  onSessionRejected(() => void signOut());
+}
