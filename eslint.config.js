@@ -19,6 +19,32 @@ export default tseslint.config(
     },
   },
   {
+    // The layers: these folders sit below the pages, the signed-in settings and the kit widgets,
+    // and import nothing from them, statically or lazily. The app root wires what they need.
+    files: ['src/{network,route,local,base,common,extension,config}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.{1,2}/(.*/)?(ui|sys_setting|qmr_widget)(/|$)',
+              message: 'A lower layer imports nothing from ui/, sys_setting/ or qmr_widget/ (see ARCHITECTURE.md, Layers).',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportExpression[source.value=/^\\.{1,2}\\/(.*\\/)?(ui|sys_setting|qmr_widget)(\\/|$)/]",
+          message: 'A lower layer loads nothing from ui/, sys_setting/ or qmr_widget/ (see ARCHITECTURE.md, Layers).',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their callback `use`, which is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

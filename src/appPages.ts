@@ -1,5 +1,6 @@
 import { registerPages, pageOf } from './route/pageTable';
 import { HOME_PAGE, LOGIN_PAGE } from './route/openers/login';
+import { FULL_SCREEN_WEB_VIEW_PAGE, WEB_VIEW_PAGE } from './route/openers/webView';
 
 /**
  * Every page that opens by name, with the loader of its module. Each feature adds its pages here;
@@ -9,5 +10,7 @@ export function registerAppPages(): void {
   registerPages({
     [LOGIN_PAGE]: pageOf(() => import('./ui/login/LoginPage'), (m) => m.LoginPage),
     [HOME_PAGE]: pageOf(() => import('./ui/home/HomePage'), (m) => m.HomePage),
+    [WEB_VIEW_PAGE]: pageOf(() => import('./ui/QMRWebViewPage'), (m) => m.QMRWebViewPage),
+    [FULL_SCREEN_WEB_VIEW_PAGE]: pageOf(() => import('./ui/QMRFullScreenWebViewPage'), (m) => m.QMRFullScreenWebViewPage),
   });
 }

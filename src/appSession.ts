@@ -1,4 +1,5 @@
 import { configureSession, signOut } from './base/session';
+import { setShareSettingsSource } from './common/ShareUtils';
 import { onSessionRejected } from './network/sessionEvents';
 import { openLogin } from './route/openers/login';
 import { SysSettingManager } from './sys_setting/SysSettingManager';
@@ -6,7 +7,10 @@ import { PendingNetOrderLock } from './ui/work/pending_net_order_list/PendingNet
 
 let wired = false;
 
-/** Tells the one sign-out what a session holds, and answers the servers' 403 with it. */
+/**
+ * Tells the one sign-out what a session holds, answers the servers' 403 with it, and hands the
+ * signed-in settings to the lower layers that read them.
+ */
 export function wireSession(): void {
   if (wired) return;
   wired = true;
@@ -16,4 +20,5 @@ export function wireSession(): void {
     openLogin: () => void openLogin(),
   });
   onSessionRejected(() => void signOut());
+  setShareSettingsSource(() => SysSettingManager.instance);
 }

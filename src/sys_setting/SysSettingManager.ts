@@ -10,7 +10,6 @@ import { UserSettingEntity } from './UserSettingEntity';
 import { CrmConfigEntity } from './CrmConfigEntity';
 import { RevenueTargetAuthEntity } from './RevenueTargetAuthEntity';
 import { PaymentMethodEntity } from './PaymentMethodEntity';
-import { hasManagementCustomerPhonePermission, hasManagementOrderPhonePermission } from './userPermission';
 
 /**
  * What the server says about the signed-in user and the restaurant while the app runs. Nothing
@@ -153,17 +152,6 @@ export class SysSettingManager {
     const allowed = this.userSetting.isInvoiceAuth === true;
     if (!allowed) showNoPermissionUserModel();
     return allowed;
-  }
-
-  /** True makes the caller mask another user's order phone numbers; the user's own always show. */
-  manageModelCanSeeOtherOrderPhone(userId: string | null | undefined): boolean {
-    if ((userId ?? '') === this.userSetting.loginUserChannelId) return false;
-    return hasManagementOrderPhonePermission();
-  }
-
-  manageModelCanSeeOtherCustomerPhone(userId: string | null | undefined): boolean {
-    if ((userId ?? '') === this.userSetting.loginUserChannelId) return false;
-    return hasManagementCustomerPhonePermission();
   }
 
   /**

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
 import { ProviderWidget, useModelListener } from '../../base/ProviderWidget';
-import { Routes } from '../../route/Routes';
+import { NavigatorUtils } from '../../route/NavigatorUtils';
 import { DimenUtils } from '../../common/DimenUtils';
 import { showInfo } from '../../common/toast/QMRToast';
 import { callPhone, launchUrl } from '../../common/toolUtils';
@@ -167,7 +167,7 @@ function LoginForm({ model }: { model: LoginModel }) {
       )}
       <div className="login-divider" />
 
-      <button type="button" className="login-retrieve" onClick={() => void Routes.navigateTo(<RetrievePasswordPage />)}>
+      <button type="button" className="login-retrieve" onClick={() => void NavigatorUtils.goto(<RetrievePasswordPage />)}>
         找回密码
       </button>
 
