@@ -20,15 +20,17 @@ export default tseslint.config(
   },
   {
     // The layers: these folders sit below the pages, the signed-in settings and the kit widgets,
-    // and import nothing from them, statically or lazily. The app root wires what they need.
+    // and import nothing from them, statically or lazily (a type-only import, such as an opener's
+    // argument type, leaves no edge in the built code). The app root wires what they need.
     files: ['src/{network,route,local,base,common,extension,config}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
             {
+              allowTypeImports: true,
               regex: '^\\.{1,2}/(.*/)?(ui|sys_setting|qmr_widget)(/|$)',
               message: 'A lower layer imports nothing from ui/, sys_setting/ or qmr_widget/ (see ARCHITECTURE.md, Layers).',
             },

@@ -1,27 +1,12 @@
-import type { ComponentType } from 'react';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { navigatorStack } from '../../../route/NavigatorStack';
 import { BanquetSimpleDialog } from './BanquetSimpleDialog';
-import type { CreateOrderArgs, OccupyTableUi } from './occupyTableUi';
+import type { OccupyTableUi } from './occupyTableUi';
+import { openBanquetDetail, openCreateBusiness } from '../../../route/openers/banquet';
+import { openCreateOrder } from '../../../route/openers/createOrder';
+import { openOrderDetail, openOrderList } from '../../../route/openers/order';
 import { showOtherLoginSheet } from './OtherLoginSheet';
 import { ReserveDetailDialog } from './ReserveDetailDialog';
-
-/**
- * The pages of other features that the table map opens. A page that is not part of the app yet
- * takes the not-found road; each resolves when the opened page closes.
- */
-
-// The form is looked up lazily, so the map builds (and stays light) whether or not it is there.
-const createOrderModules = import.meta.glob('./create_order/CreateOrderPage.tsx');
-
-export async function openCreateOrderPage(args: CreateOrderArgs): Promise<unknown> {
-  const load = createOrderModules['./create_order/CreateOrderPage.tsx'];
-  if (!load) return NavigatorUtils.open('/CreateOrderPage');
-  const mod = (await load()) as { CreateOrderPage?: ComponentType<CreateOrderArgs>; default?: ComponentType<CreateOrderArgs> };
-  const Page = mod.CreateOrderPage ?? mod.default;
-  if (!Page) return NavigatorUtils.open('/CreateOrderPage');
-  return NavigatorUtils.goto(<Page {...args} />, { name: '/CreateOrderPage' });
-}
 
 /** The screen side of one map page; `routeKey` is the page's own route, which back closes. */
 export function occupyTableUi(routeKey: () => number | undefined): OccupyTableUi {
@@ -34,10 +19,10 @@ export function occupyTableUi(routeKey: () => number | undefined): OccupyTableUi
     showOtherLogin: showOtherLoginSheet,
     chooseBanquet: (list) => BanquetSimpleDialog.show(list),
     showReserveDetail: (hold, revoke, open) => ReserveDetailDialog.show(revoke, open, hold),
-    openOrderDetail: () => NavigatorUtils.open('/OrderDetailMainPage'),
-    openOrderList: () => NavigatorUtils.open('/OrderQueryPage'),
-    openBanquetDetail: () => NavigatorUtils.open('/BanquetDetailMainPage'),
-    openCreateBusiness: () => NavigatorUtils.open('/CreateBusinessPage'),
-    openCreateOrder: openCreateOrderPage,
+    openOrderDetail: (orderId, goBackRouteName) => openOrderDetail({ orderId, goBackRouteName }),
+    openOrderList,
+    openBanquetDetail: (banquetId, tabIndex) => openBanquetDetail({ banquetId, tabIndex }),
+    openCreateBusiness,
+    openCreateOrder,
   };
 }

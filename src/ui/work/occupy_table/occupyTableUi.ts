@@ -1,30 +1,8 @@
 import type { BanquetSimpleEntity } from './BanquetSimpleEntity';
 import type { OrderDesk } from './OrderDesk';
-import type { CreateOrderPageProps } from './create_order/CreateOrderPage';
-
-/** What the create-reservation form is opened with (its constructor arguments). */
-export type CreateOrderArgs = CreateOrderPageProps;
-
-/** A desk handed to a new banquet lead. */
-export interface BanquetDesk {
-  tableId: string | null;
-  tableName: string | null;
-  isBanquetDesk: boolean | null;
-}
-
-export interface CreateBusinessArgs {
-  banquetId: string | null;
-  tabIndex: number;
-  eatDate: Date;
-  segmentType: number;
-  desks: BanquetDesk[];
-}
-
-export interface OrderListArgs {
-  mealDate: Date;
-  mealTimeClassificationId: string | null;
-  receiverName: string | null;
-}
+import type { CreateOrderArgs } from '../../../route/openers/createOrder';
+import type { CreateBusinessArgs } from '../../../route/openers/banquet';
+import type { OrderListArgs } from '../../../route/openers/order';
 
 /**
  * The screen side of the table map: sheets, dialogs and the pages of other features. The page

@@ -9,7 +9,8 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import type { OrderStatInfos } from '../entity/OrderStatInfos';
 import { useWorkPageState } from '../WorkModelsContext';
 import type { WorkPageState } from '../WorkPageState';
-import { openOccupyTable, openOrderList } from '../workNavigation';
+import { openOccupyTable } from '../../../route/openers/occupyTable';
+import { openOrderList } from '../../../route/openers/order';
 import { mealStyleImage } from './mealStyleImage';
 import './WorkOrderSummaryWidget.css';
 

@@ -10,7 +10,7 @@ import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { Routes } from '../../../route/Routes';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { useWorkPageState } from '../WorkModelsContext';
-import { openArrangeDishesRecordList, openPersonalCenter } from '../workNavigation';
+import { openArrangeDishesRecordList, openPersonalCenter } from '../../../route/openers/work';
 import './WorkUserInfoWidget.css';
 
 /** The header has two lines when it offers promotion or dish arrangement. */

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react'
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { useValueListenable } from '../../../../common/ValueNotifier';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
+import type { CreateOrderArgs } from '../../../../route/openers/createOrder';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { authorizeWidget } from '../../../../qmr_widget/qmrWidget';
 import { asMap } from '../../../../extension/jsonReaders';
@@ -12,38 +13,9 @@ import { InputCell, SubTitleCell } from './createOrderCells';
 import { ClassificationCell, ClipboardStrip, CompanyCell, CustomerPanel, NameCell, PhoneCell } from './createOrderCustomerRows';
 import { DepositCell, InvitationCell, PreOrderCell, RemarkCell } from './createOrderDepositRows';
 import { openDeskPicker, openOrderDatePick } from './support/createOrderNavigation';
-import type { TableModel } from '../TableModel';
 import './CreateOrderPage.css';
 
-/** What an opener hands the form; every argument may be left out. */
-export interface CreateOrderPageProps {
-  /** The meal's day with the time slot's start. */
-  curDate?: Date | null;
-  /** The business day of the meal. */
-  mealDate?: Date | null;
-  periodId?: string | null;
-  periodName?: string | null;
-  /** "HH:mm" */
-  periodHourMinuteTime?: string | null;
-  mealTimeClassificationId?: string | null;
-  selectedTableList?: TableModel[];
-  phone?: string | null;
-  userName?: string | null;
-  userId?: string | null;
-  /** true: 女士. */
-  gender?: boolean;
-  reserveId?: string | null;
-  userServiceId?: string | null;
-  reserveRemark?: string | null;
-  mealNumber?: number | null;
-  openOrderId?: string | null;
-  /** The main button's text while no desk is chosen. */
-  buttonTitle?: string | null;
-  /** After a booking: back to the first page (true) or one page back. */
-  backHome?: boolean;
-}
-
-function seed(model: CreateOrderViewModel, p: CreateOrderPageProps): void {
+function seed(model: CreateOrderViewModel, p: CreateOrderArgs): void {
   model.remarkController.text = p.reserveRemark ?? '';
   model.backHome = p.backHome ?? true;
   model.periodDateTime = p.curDate ?? null;
@@ -125,7 +97,7 @@ function BottomView({ model, buttonTitle }: { model: CreateOrderViewModel; butto
 }
 
 /** "创建订单": the create-reservation form. */
-export function CreateOrderPage(props: CreateOrderPageProps) {
+export function CreateOrderPage(props: CreateOrderArgs) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(false);
   const [model] = useState(() => {
