@@ -35,3 +35,16 @@ export interface CreateOrderArgs {
 export function openCreateOrder(args: CreateOrderArgs): Promise<unknown> {
   return openPage(CREATE_ORDER_PAGE, args);
 }
+
+export const PEOPLE_SELECT_PAGE = '/peopleSelect';
+export const ACTIVITY_TYPE_SELECT_PAGE = '/activityTypeSelect';
+
+/** The number of guests; resolves with {"personCount": n}, or nothing on back. */
+export function openPeopleSelect(): Promise<unknown> {
+  return openPage(PEOPLE_SELECT_PAGE, {});
+}
+
+/** The occasion of the meal; resolves with {"activityStr", "selectedActivity"}, or nothing on back. */
+export function openActivityTypeSelect(): Promise<unknown> {
+  return openPage(ACTIVITY_TYPE_SELECT_PAGE, {});
+}

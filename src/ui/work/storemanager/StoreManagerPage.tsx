@@ -6,8 +6,7 @@ import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { showOverlay } from '../../../common/widgets/showOverlay';
 import { qmrButton } from '../../../common/widgets/textWidget';
 import { urlLauncher } from '../../../platform/launcher';
-import { NavigatorUtils } from '../../../route/NavigatorUtils';
-import { Routes } from '../../../route/Routes';
+import { openStoreAdd } from '../../../route/openers/storeManager';
 import type { StoreManagerEntity } from './StoreManagerEntity';
 import { StoreManagerViewModel } from './StoreManagerViewModel';
 import './StoreManagerPage.css';
@@ -125,7 +124,7 @@ export function StoreManagerPage() {
         {qmrButton(
           '新增门店',
           () =>
-            NavigatorUtils.pushResult(Routes.storeManagerAdd, (result) => {
+            void openStoreAdd().then((result) => {
               if (result === true) void model.refreshStoreList(rebuild);
             }),
           { height: 32, fontSize: 13 },

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react'
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { useValueListenable } from '../../../../common/ValueNotifier';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
-import type { CreateOrderArgs } from '../../../../route/openers/createOrder';
+import { openActivityTypeSelect, openPeopleSelect, type CreateOrderArgs } from '../../../../route/openers/createOrder';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { authorizeWidget } from '../../../../qmr_widget/qmrWidget';
 import { asMap } from '../../../../extension/jsonReaders';
@@ -157,13 +157,15 @@ export function CreateOrderPage(props: CreateOrderArgs) {
   };
 
   const pickPeople = () =>
-    NavigatorUtils.pushParamsWidthResult('/peopleSelect', {}, (r) => {
+    void openPeopleSelect().then((r) => {
       const n = asMap(r).personCount;
       if (typeof n === 'number' && Number.isInteger(n) && n > 0) model.setPersonCount(n);
     });
 
   const pickActivity = () =>
-    NavigatorUtils.pushParamsWidthResult('/activityTypeSelect', {}, (r) => {
+    void openActivityTypeSelect().then((r) => {
+      // Back without a choice keeps the current one.
+      if (r === null || r === undefined) return;
       const m = asMap(r);
       model.activityStr = typeof m.activityStr === 'string' ? m.activityStr : null;
       model.selectedActivity = m.selectedActivity instanceof ActivityModel ? m.selectedActivity : null;
