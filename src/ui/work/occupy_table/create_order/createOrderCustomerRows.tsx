@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Mask } from 'antd-mobile';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
+import { openOtherStoreCustomerInfo } from '../../../../route/openers/customer';
 import { useValueListenable } from '../../../../common/ValueNotifier';
 import { showOverlay } from '../../../../common/widgets/showOverlay';
 import { QMRGenderWidget } from '../../../../qmr_widget/QMRGenderWidget';
@@ -85,7 +86,7 @@ export function CustomerPanel({ model }: { model: CreateOrderViewModel }) {
         <button
           type="button"
           className="co-other-store"
-          onClick={() => NavigatorUtils.pushParams('/otherStoreCustomerInfo', { customerId: model.customerId ?? '' })}
+          onClick={() => void openOtherStoreCustomerInfo({ customerId: model.customerId ?? '' })}
         >
           他店客情
           <img src={R.assetsImagesCreateOrderArrowRightGreen} alt="" className="co-other-store-arrow" />
