@@ -3,7 +3,6 @@ import { ValueNotifier } from '../../../common/ValueNotifier';
 import { formatDate, localDateTime, parseDateTime, tryParseDate } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
-import { CacheDataManager } from '../../../local/CacheDataManager';
 import { logger } from '../../../logger';
 import { ErrorEntity } from '../../../network/ErrorEntity';
 import { isJsonMap } from '../../../network/EntityFactory';
@@ -605,13 +604,11 @@ export class OccupyTableViewModel extends BaseViewModel {
     this._isUnicomDesk(id, row.tableState !== TableState.free);
   }
 
-  /** Signed in elsewhere: both tokens go, then the sheet that leads to the login page. */
+  /** Signed in elsewhere: the loads stop and the sheet whose "确定" is the one sign-out. */
   readonly _otherLogin = (): void => {
     if (this._signedOut) return;
     this._signedOut = true;
     this._stopLoads();
-    CacheDataManager.instance.setAccessToken('');
-    CacheDataManager.instance.setBanquetToken('');
     this.ui.showOtherLogin();
   };
 
