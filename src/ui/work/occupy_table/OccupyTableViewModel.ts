@@ -25,6 +25,7 @@ import { RestaurantMealTimesEntity } from './RestaurantMealTimesEntity';
 import { TableModel } from './TableModel';
 import { UnicomDeskEntity } from './UnicomDeskEntity';
 import { PendingNetOrderLock } from '../pending_net_order_list/PendingNetOrderLock';
+import { OCCUPY_TABLE_PAGE } from '../../../route/openers/occupyTable';
 
 export const ALL_AREAS = '全部';
 
@@ -33,7 +34,7 @@ const BANQUET_SEAT_LOCK_CODE = 40378;
 const BANQUET_SEAT_LOCK_TEXT = '该桌位被宴会占座中，暂无法创建订单，请在Velmora取消宴会占座后再创建';
 
 /** The route name the order detail returns to. */
-export const OCCUPY_TABLE_ROUTE = '/OccupyTablePage';
+export const OCCUPY_TABLE_ROUTE = OCCUPY_TABLE_PAGE;
 
 /** The banquet server's meal segment by meal-period classification. */
 const SEGMENT_TYPES: Record<string, number> = {
