@@ -19,6 +19,34 @@ export default tseslint.config(
     },
   },
   {
+    // The layers: these folders sit below the pages, the signed-in settings and the kit widgets,
+    // and import nothing from them, statically or lazily (a type-only import, such as an opener's
+    // argument type, leaves no edge in the built code). The app root wires what they need.
+    files: ['src/{network,route,local,base,common,extension,config}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              allowTypeImports: true,
+              regex: '^\\.{1,2}/(.*/)?(ui|sys_setting|qmr_widget)(/|$)',
+              message: 'A lower layer imports nothing from ui/, sys_setting/ or qmr_widget/ (see ARCHITECTURE.md, Layers).',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportExpression[source.value=/^\\.{1,2}\\/(.*\\/)?(ui|sys_setting|qmr_widget)(\\/|$)/]",
+          message: 'A lower layer loads nothing from ui/, sys_setting/ or qmr_widget/ (see ARCHITECTURE.md, Layers).',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their callback `use`, which is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

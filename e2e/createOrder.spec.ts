@@ -79,7 +79,7 @@ test('a booking from the map: the customer file fills the form, the guests are p
   await expect(f.getByLabel('备注', { exact: true })).toHaveValue('不吃辣 靠窗');
 
   await f.getByRole('button', { name: '选择人数' }).click();
-  await topPage(page, '/peopleSelect?').getByRole('button', { name: '10', exact: true }).click();
+  await topPage(page, '/peopleSelect').getByRole('button', { name: '10', exact: true }).click();
   await expect(f.getByLabel('人数', { exact: true })).toHaveValue('10');
 
   const sent = bookingsSent(page);
@@ -151,8 +151,8 @@ test('every input check shows its message and sends nothing', async ({ page, sta
 
   // With a meal type the same form books.
   await f.getByRole('button', { name: '餐单类型' }).click();
-  await topPage(page, '/activityTypeSelect?').getByRole('button', { name: '婚宴', exact: true }).click();
-  await topPage(page, '/activityTypeSelect?').getByRole('button', { name: '婚礼正宴' }).click();
+  await topPage(page, '/activityTypeSelect').getByRole('button', { name: '婚宴', exact: true }).click();
+  await topPage(page, '/activityTypeSelect').getByRole('button', { name: '婚礼正宴' }).click();
   await expect(f.getByRole('button', { name: '餐单类型' })).toContainText('婚礼正宴');
   await f.getByRole('button', { name: '预订', exact: true }).click();
   await expect(toast(page, '创建成功')).toBeVisible();

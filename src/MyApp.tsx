@@ -7,10 +7,11 @@ import { Navigator } from './route/Navigator';
 import { NavigatorUtils } from './route/NavigatorUtils';
 import { navigatorStack } from './route/NavigatorStack';
 import { Router } from './route/Router';
-import { Routes } from './route/Routes';
+import { configureRoutes } from './appRoutes';
 import { QMRToastProvider } from './common/toast/QMRToast';
 import { SplashPage } from './ui/splash/SplashPage';
 import { registerAppPages } from './appPages';
+import { wireSession } from './appSession';
 
 let routerReady = false;
 
@@ -18,8 +19,9 @@ let routerReady = false;
 export function configureAppRouter(): void {
   if (routerReady) return;
   const router = new Router();
-  Routes.configureRoutes(router);
+  configureRoutes(router);
   registerAppPages();
+  wireSession();
   NavigatorUtils.router = router;
   routerReady = true;
 }

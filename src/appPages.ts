@@ -1,6 +1,12 @@
 import { registerPages, pageOf } from './route/pageTable';
 import { ORDER_DATE_PICK_PAGE, ORDER_QUERY_PAGE } from './route/openers/orderBoard';
 import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_DETAIL_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
+import { HOME_PAGE, LOGIN_PAGE } from './route/openers/login';
+import { FULL_SCREEN_WEB_VIEW_PAGE, WEB_VIEW_PAGE } from './route/openers/webView';
+import { OCCUPY_TABLE_PAGE } from './route/openers/occupyTable';
+import { ACTIVITY_TYPE_SELECT_PAGE, CREATE_ORDER_PAGE, PEOPLE_SELECT_PAGE } from './route/openers/createOrder';
+import { OTHER_STORE_CUSTOMER_INFO_PAGE } from './route/openers/customer';
+import { STORE_ADD_PAGE, STORE_MANAGER_PAGE } from './route/openers/storeManager';
 
 /**
  * Every page that opens by name, with the loader of its module. Each feature adds its pages here;
@@ -14,5 +20,22 @@ export function registerAppPages(): void {
     [CHECK_MEAL_PAGE]: pageOf(() => import('./ui/order/order_detail/check_meal/CheckMealPage'), (m) => m.CheckMealPage),
     [ORDER_REMINDER_MODIFY_PAGE]: pageOf(() => import('./ui/order/order_detail/order_reminder/OrderReminderModifyPage'), (m) => m.OrderReminderModifyPage),
     [EXCHANGE_TABLE_SELECT_PAGE]: pageOf(() => import('./ui/order/order_detail/desk_operation/ExchangeTableSelectPage'), (m) => m.ExchangeTableSelectPage),
+    [LOGIN_PAGE]: pageOf(() => import('./ui/login/LoginPage'), (m) => m.LoginPage),
+    [HOME_PAGE]: pageOf(() => import('./ui/home/HomePage'), (m) => m.HomePage),
+    [WEB_VIEW_PAGE]: pageOf(() => import('./ui/QMRWebViewPage'), (m) => m.QMRWebViewPage),
+    [OCCUPY_TABLE_PAGE]: pageOf(() => import('./ui/work/occupy_table/OccupyTablePage'), (m) => m.OccupyTablePage),
+    [CREATE_ORDER_PAGE]: pageOf(() => import('./ui/work/occupy_table/create_order/CreateOrderPage'), (m) => m.CreateOrderPage),
+    [PEOPLE_SELECT_PAGE]: pageOf(() => import('./ui/work/occupy_table/create_order/people_select/PeopleSelectPage'), (m) => m.PeopleSelectPage),
+    [ACTIVITY_TYPE_SELECT_PAGE]: pageOf(
+      () => import('./ui/work/occupy_table/create_order/activity_type_select/ActivityTypeSelectPage'),
+      (m) => m.ActivityTypeSelectPage,
+    ),
+    [STORE_MANAGER_PAGE]: pageOf(() => import('./ui/work/storemanager/StoreManagerPage'), (m) => m.StoreManagerPage),
+    [STORE_ADD_PAGE]: pageOf(() => import('./ui/work/storemanager/StoreAddPage'), (m) => m.StoreAddPage),
+    [OTHER_STORE_CUSTOMER_INFO_PAGE]: pageOf(
+      () => import('./ui/order/order_detail/other_store_customer_info/OtherStoreCustomerInfoPage'),
+      (m) => m.OtherStoreCustomerInfoPage,
+    ),
+    [FULL_SCREEN_WEB_VIEW_PAGE]: pageOf(() => import('./ui/QMRFullScreenWebViewPage'), (m) => m.QMRFullScreenWebViewPage),
   });
 }

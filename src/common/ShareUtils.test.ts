@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShareErrorException, ShareUtils } from './ShareUtils';
+import { setShareSettingsSource, ShareErrorException, ShareUtils } from './ShareUtils';
 import { SysSettingManager } from '../sys_setting/SysSettingManager';
 import { RestaurantSettingsEntity } from '../sys_setting/RestaurantSettingsEntity';
 import { UserSettingEntity } from '../sys_setting/UserSettingEntity';
@@ -12,6 +12,7 @@ import { buildSettings } from '../config/buildSettings';
 import type { ImageEncoder } from './loadImageUtils';
 
 const m = SysSettingManager.instance;
+setShareSettingsSource(() => m);
 let http: ReturnType<typeof fakeHttp> | null = null;
 
 /** A WeChat that records every share it is asked for. */

@@ -6,9 +6,6 @@ import { RequestUtils } from '../network/RequestUtils';
 import { ReportActionType } from '../network/ReportActionType';
 import { asString } from '../extension/jsonReaders';
 import type { JsonMap } from '../network/EntityFactory';
-import { SysSettingManager } from '../sys_setting/SysSettingManager';
-import type { RestaurantSettingsEntity } from '../sys_setting/RestaurantSettingsEntity';
-import type { UserSettingEntity } from '../sys_setting/UserSettingEntity';
 import {
   shareFileToWeChat,
   shareImageToWeChat,
@@ -74,14 +71,45 @@ const q = (v: string | number | null | undefined) => encodeURIComponent(v === nu
 
 const isEmpty = (v: string | null | undefined) => v === null || v === undefined || v === '';
 
+/** What sharing reads of the signed-in restaurant's settings. */
+export interface ShareRestaurantSettings {
+  restaurantId: string | null;
+  restaurantName: string | null;
+  restaurantImageUrl: string | null;
+  dzRestaurantIndexUrl: string | null;
+  dzInvitationLetterUrl: string | null;
+  isAppWechatInvitation: boolean | null;
+  isAppWeComInvitation: boolean | null;
+  weComAppId: string | null;
+  weComAgentId: string | null;
+  weComSchema: string | null;
+}
+
+/** What sharing reads of the signed-in user's settings. */
+export interface ShareUserSettings {
+  loginUserChannelId: string | null;
+}
+
+/** The signed-in settings; the app root hands them in (this layer sits below them). */
+export interface ShareSettingsSource {
+  restaurantSetting: ShareRestaurantSettings;
+  userSetting: ShareUserSettings;
+}
+
+let settingsSource: () => ShareSettingsSource | null = () => null;
+
+export function setShareSettingsSource(source: () => ShareSettingsSource): void {
+  settingsSource = source;
+}
+
 /** Settings that were never loaded are the empty entity, every field unset. */
-function restaurantSettings(): RestaurantSettingsEntity | null {
-  const s = SysSettingManager.instance.restaurantSetting;
+function restaurantSettings(): ShareRestaurantSettings | null {
+  const s = settingsSource()?.restaurantSetting;
   return s && s.restaurantId !== null ? s : null;
 }
 
-function userSettings(): UserSettingEntity | null {
-  const u = SysSettingManager.instance.userSetting;
+function userSettings(): ShareUserSettings | null {
+  const u = settingsSource()?.userSetting;
   if (!u) return null;
   const loaded = Object.entries(u).some(([k, v]) => k !== 'userId' && v !== null && v !== undefined);
   return loaded ? u : null;
@@ -101,8 +129,8 @@ async function downloadBytes(url: string): Promise<Uint8Array> {
   return new Uint8Array(await res.arrayBuffer());
 }
 
-function weComRegistration(s: RestaurantSettingsEntity): { appId: string; agentId: string; schema: string } {
-  if (isEmpty(s.weComAppId) || isEmpty(s.weComSchema) || isEmpty(s.weComAgentId)) throw new ShareErrorException(MSG.weComConfig);
+function weComRegistration(s: ShareRestaurantSettings | null): { appId: string; agentId: string; schema: string } {
+  if (!s || isEmpty(s.weComAppId) || isEmpty(s.weComSchema) || isEmpty(s.weComAgentId)) throw new ShareErrorException(MSG.weComConfig);
   if (!WeComShareBridge.isAvailable()) throw new ShareErrorException(WECOM_UNAVAILABLE);
   return { appId: s.weComAppId!, agentId: s.weComAgentId!, schema: s.weComSchema! };
 }
@@ -267,7 +295,7 @@ export class ShareUtils {
 
   /** Which invitation channel: 0 WeChat, 1 WeCom, -1 none; null when the sheet was dismissed. */
   static async showMiniProgramDialog(): Promise<number | null> {
-    const s = SysSettingManager.instance.restaurantSetting;
+    const s = settingsSource()?.restaurantSetting ?? null;
     const weChat = s?.isAppWechatInvitation === true;
     const weCom = s?.isAppWeComInvitation === true;
     if (weChat && weCom) return ShareUtils.channelSheet();
@@ -317,7 +345,7 @@ export class ShareUtils {
 
   /** A web-page card to WeCom. */
   static async shareUrlToWeWork(description: string | null | undefined, url: string, title: string): Promise<unknown> {
-    const s = SysSettingManager.instance.restaurantSetting;
+    const s = settingsSource()?.restaurantSetting ?? null;
     const reg = weComRegistration(s);
     const data = new ShareWebPageData();
     data.appId = reg.appId;
@@ -326,7 +354,7 @@ export class ShareUtils {
     data.title = title;
     data.description = description ?? '';
     data.webpageUrl = url;
-    data.thumbUrl = s.restaurantImageUrl ?? '';
+    data.thumbUrl = s?.restaurantImageUrl ?? '';
     return WeComShareBridge.shareWebPage(data);
   }
 
@@ -357,14 +385,14 @@ export class ShareUtils {
   }
 
   private static async _getInvitationShareImg(orderId: string, smsSendWithDesk: boolean, temporaryNumber: string): Promise<string | null> {
-    const s = SysSettingManager.instance.restaurantSetting;
+    const s = settingsSource()?.restaurantSetting ?? null;
     let url: string | null = null;
     await Http.instance.get<string>(
       'Invitation/GetMpShareImageUrl',
       {
-        restaurantId: s.restaurantId,
+        restaurantId: s?.restaurantId ?? null,
         orderId,
-        restaurantName: s.restaurantName,
+        restaurantName: s?.restaurantName ?? null,
         smsSendWithDesk: String(smsSendWithDesk),
         temporaryNumber,
       },

@@ -3,7 +3,7 @@ import { PickerView, Popup } from 'antd-mobile';
 import { DimenUtils } from './DimenUtils';
 import { colors } from './designTokens';
 import { showOverlay } from './widgets/showOverlay';
-import { divider } from '../qmr_widget/qmrWidget';
+import { divider } from './widgets/divider';
 import './pickWidget.css';
 
 /** Where the wheel opens: the selected item, or the first one when it is absent or not listed. */

@@ -12,15 +12,13 @@ vi.mock('../platform/devicePlatform', () => ({
 }));
 
 const pushed = vi.hoisted(() => [] as { url: string; title: string }[]);
-vi.mock('../route/NavigatorUtils', () => ({
-  NavigatorUtils: {
-    goto: (page: { props: { url: string; title: string } }) => {
-      pushed.push({ url: page.props.url, title: page.props.title });
-      return Promise.resolve();
-    },
+vi.mock('../route/openers/webView', () => ({
+  canOpenWebView: () => true,
+  openWebView: (args: { url: string; title: string }) => {
+    pushed.push({ url: args.url, title: args.title });
+    return Promise.resolve();
   },
 }));
-vi.mock('../ui/QMRWebViewPage', () => ({ QMRWebViewPage: () => null }));
 
 const toasts = vi.hoisted(() => ({ error: [] as string[], info: [] as string[] }));
 vi.mock('./toast/QMRToast', () => ({

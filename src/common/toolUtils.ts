@@ -1,11 +1,10 @@
-import { createElement } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { logDebug, logger } from '../logger';
 import { contactsPlatform } from '../platform/contacts';
 import { phoneFamily, platformName } from '../platform/devicePlatform';
 import { isOpenableUrl, isWebUrl, urlLauncher } from '../platform/launcher';
 import { PermissionUtils } from './PermissionUtils';
-import { NavigatorUtils } from '../route/NavigatorUtils';
+import { canOpenWebView, openWebView } from '../route/openers/webView';
 import { showError, showInfo } from './toast/QMRToast';
 
 export { isOpenableUrl } from '../platform/launcher';
@@ -63,16 +62,11 @@ export interface LaunchUrlOptions {
   title?: string | null;
 }
 
-/** The app's own web page for a link, loaded on first use. */
+/** The app's own web page for a link, else the phone's in-app browser. */
 async function openInAppWebPage(url: string, title: string): Promise<boolean> {
-  try {
-    const { QMRWebViewPage } = await import('../ui/QMRWebViewPage');
-    void NavigatorUtils.goto(createElement(QMRWebViewPage, { url, title }));
-    return true;
-  } catch (e) {
-    logger.error('web page not opened', e);
-    return urlLauncher().openInApp(url);
-  }
+  if (!canOpenWebView()) return urlLauncher().openInApp(url);
+  void openWebView({ url, title });
+  return true;
 }
 
 /**

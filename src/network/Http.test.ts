@@ -6,10 +6,8 @@ import { startLoopback, type Loopback } from './testLoopback';
 const settings = vi.hoisted(() => ({ apiBaseUrl: '', banquetBaseUrl: '', appVersion: '9.9.9' }));
 vi.mock('../config/buildSettings', () => ({ buildSettings: settings }));
 vi.mock('../common/toast/QMRToast', () => ({ showError: vi.fn() }));
-vi.mock('../route/NavigatorUtils', () => ({ NavigatorUtils: { push: vi.fn() } }));
 
 import { showError } from '../common/toast/QMRToast';
-import { NavigatorUtils } from '../route/NavigatorUtils';
 import { CacheDataManager } from '../local/CacheDataManager';
 import { setPermissionsPlatform, type PermissionState } from '../platform/permissions';
 import { setLogSink } from '../logger';
@@ -22,6 +20,7 @@ import { setDownloadStore } from './DownloadStore';
 import { RequestUtils } from './RequestUtils';
 import { WebSocketAddressEntity } from './web_socket/WebSocketAddressEntity';
 import { ReportActionType } from './ReportActionType';
+import { onSessionRejected } from './sessionEvents';
 
 class Desk {
   constructor(
@@ -71,7 +70,9 @@ function recorder<T = unknown>() {
   };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/** The tokens whose session the network layer reported as over. */
+const rejected: string[] = [];
+onSessionRejected((token) => rejected.push(token));
 
 beforeAll(async () => {
   server = await startLoopback();
@@ -89,7 +90,7 @@ beforeEach(() => {
   server.reset();
   foreign.reset();
   vi.mocked(showError).mockClear();
-  vi.mocked(NavigatorUtils.push).mockClear();
+  rejected.length = 0;
   cache().useMemoryStore();
   cache().setAccessToken(`at-${Math.random().toString(36).slice(2)}`);
   http().timeoutMs = 30_000;
@@ -426,37 +427,64 @@ describe('awaitable forms', () => {
     server.json('/api/a', {}, 403);
     const [one, list] = await Promise.all([http().getAsync('a'), http().getListAsync('a')]);
     for (const r of [one, list]) expect([r.ok, r.error?.kind, r.error?.code]).toEqual([false, 'signedOut', 403]);
-    await settle();
-    expect(NavigatorUtils.push).toHaveBeenCalledTimes(1);
+    expect(rejected).toHaveLength(1);
     expect(showError).not.toHaveBeenCalled();
   });
 });
 
 describe('the 403 rule', () => {
-  it('two parallel 403s clear the token and open the login page once, with the stack cleared', async () => {
+  it('parallel 403s of the stored token report the session over once; no onError, complete still runs', async () => {
     server.json('/api/a', {}, 403);
     server.json('/api/b', {}, 403);
+    server.json('/bq/c', {}, 403);
+    const token = await cache().getAccessToken();
     const a = recorder();
     const b = recorder();
-    await Promise.all([http().get('a', {}, a.opts), http().post('b', {}, b.opts)]);
-    await settle();
-    expect(NavigatorUtils.push).toHaveBeenCalledTimes(1);
-    expect(NavigatorUtils.push).toHaveBeenCalledWith('/login', { clearStack: true });
-    expect(await cache().getAccessToken()).toBe('');
-    // no onError for a 403; complete still runs
-    expect(a.events).toEqual(['complete']);
-    expect(b.events).toEqual(['complete']);
+    const c = recorder();
+    await Promise.all([http().get('a', {}, a.opts), http().post('b', {}, b.opts), http().get('c', {}, { ...c.opts, isBanquet: true })]);
+    expect(rejected).toEqual([token]);
+    for (const r of [a, b, c]) expect(r.events).toEqual(['complete']);
   });
 
-  it('a GET without callbacks signs out; a list request without onError does not', async () => {
+  it('a GET without callbacks reports it; a list request without onError does not', async () => {
     server.json('/api/a', {}, 403);
     const complete = vi.fn();
     await http().getList('a', {}, () => undefined, { complete });
     expect(complete).toHaveBeenCalledOnce();
-    expect(NavigatorUtils.push).not.toHaveBeenCalled();
+    expect(rejected).toEqual([]);
     await http().get('a', {});
-    expect(NavigatorUtils.push).toHaveBeenCalledWith('/login', { clearStack: true });
+    expect(rejected).toHaveLength(1);
     expect(showError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty token', () => cache().setAccessToken('')],
+    ['a token replaced while the request was out (a late answer of the previous session)', () => undefined],
+  ])('a 403 to %s ends no session', async (_case, before) => {
+    before();
+    let answer!: () => void;
+    let arrived!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    const reached = new Promise<void>((r) => (arrived = r));
+    server.on(
+      '/api/late',
+      async (_req, res) => {
+        arrived();
+        await answered;
+        res.statusCode = 403;
+        res.end('{}');
+      },
+      { rawBody: true },
+    );
+    const r = recorder();
+    const done = http().get('late', {}, r.opts);
+    await reached;
+    const sent = await cache().getAccessToken();
+    if (sent) cache().setAccessToken('at-new-session');
+    answer();
+    await done;
+    expect(rejected).toEqual([]);
+    expect(r.events).toEqual(['complete']);
   });
 
   it('a 403 from a foreign host is only a bad status', async () => {
@@ -464,7 +492,7 @@ describe('the 403 rule', () => {
     const r = recorder();
     await http().get(`${foreign.origin}/x`, {}, r.opts);
     expect([r.seen.error?.code, r.seen.error?.message]).toEqual([403, '请检查网络连接。']);
-    expect(NavigatorUtils.push).not.toHaveBeenCalled();
+    expect(rejected).toEqual([]);
   });
 });
 

@@ -2,8 +2,6 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse,
 import { Capacitor } from '@capacitor/core';
 import { buildSettings } from '../config/buildSettings';
 import { CacheDataManager } from '../local/CacheDataManager';
-import { NavigatorUtils } from '../route/NavigatorUtils';
-import { Routes } from '../route/Routes';
 import { showError } from '../common/toast/QMRToast';
 import { permissionsPlatform } from '../platform/permissions';
 import { handleUncaughtError } from '../crashReport';
@@ -17,6 +15,7 @@ import { RequestMeta, transportKindOf } from './RequestMeta';
 import { TLogInterceptor } from './TLogInterceptor';
 import { downloadStore } from './DownloadStore';
 import { getAppVersion } from './appVersion';
+import { emitSessionRejected } from './sessionEvents';
 import { appendQuery, joinUrl, originOf, plainFileName, type QueryParams } from './requestUrl';
 
 export type { QueryParams } from './requestUrl';
@@ -143,8 +142,8 @@ export class Http {
   private readonly _clients: { default: AxiosInstance; banquet: AxiosInstance };
   private readonly _log = new TLogInterceptor();
   private _headerHold: Promise<void> = Promise.resolve();
-  /** The access token whose 403 already signed the user out (undefined: none yet). */
-  private _signedOutToken: string | undefined;
+  /** The access token whose 403 was already reported (undefined: none yet). */
+  private _rejectedToken: string | undefined;
 
   private constructor() {
     this._clients = { default: this._initClient(), banquet: this._initClient() };
@@ -306,7 +305,7 @@ export class Http {
         response = await this._send(isBanquet, config, meta, o.signal);
       } catch (e) {
         if (axios.isAxiosError(e) || axios.isCancel(e)) {
-          this._httpError(o.onError, e, meta);
+          await this._httpError(o.onError, e, meta);
           return;
         }
         throw e;
@@ -348,7 +347,7 @@ export class Http {
   }
 
   /** Transport failures; without `onError` nothing happens at all, not even the 403 rule. */
-  private _httpError(onError: ((e: ErrorEntity) => void) | undefined, error: unknown, meta: RequestMeta): void {
+  private _httpError(onError: ((e: ErrorEntity) => void) | undefined, error: unknown, meta: RequestMeta): Promise<void> | void {
     if (!onError) return;
     const kind = transportKindOf(error);
     const report = (code: number, message: string, errorKind: ErrorKind) =>
@@ -365,7 +364,7 @@ export class Http {
       case 'badResponse': {
         const status = axios.isAxiosError(error) ? (error.response?.status ?? -1) : -1;
         // Only our own servers' 403 speaks about the session; a foreign host's is just a bad status.
-        if (status === 403 && meta.sentAccessToken !== null) return this._signOutOn403(meta.sentAccessToken);
+        if (status === 403 && meta.sentAccessToken !== null) return this._on403(meta.sentAccessToken);
         try {
           onError(new ErrorEntity(status, TEXT.badStatus, 'badStatus'));
         } catch (e) {
@@ -379,19 +378,25 @@ export class Http {
     }
   }
 
-  /** Clears the token and shows the login page once, however many requests got the 403 together. */
-  private _signOutOn403(sentToken: string): void {
-    if (this._signedOutToken === sentToken) return;
-    this._signedOutToken = sentToken;
+  /**
+   * Reports the session as rejected, once per token, however many requests got the 403 together.
+   * A 403 to an empty token, or to a token that is no longer the stored one (a request of the
+   * previous session answered late), ends no session.
+   */
+  private async _on403(sentToken: string): Promise<void> {
+    if (sentToken === '' || this._rejectedToken === sentToken) return;
+    let current: string | null = null;
     try {
-      CacheDataManager.instance.setAccessToken('');
+      current = await CacheDataManager.instance.getAccessToken();
     } catch (e) {
-      logger.error('403: token not cleared', e);
+      logger.error('403: token not read', e);
     }
+    if (current !== sentToken || this._rejectedToken === sentToken) return;
+    this._rejectedToken = sentToken;
     try {
-      NavigatorUtils.push(Routes.login, { clearStack: true });
+      emitSessionRejected(sentToken);
     } catch (e) {
-      logger.error('403: login page not opened', e);
+      logger.error('403: sign-out failed', e);
     }
   }
 

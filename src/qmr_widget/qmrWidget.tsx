@@ -13,32 +13,14 @@ import { mediaPicker, VideoTooLongError, type PickedFile } from '../platform/med
 import { SysSettingManager } from '../sys_setting/SysSettingManager';
 import type { RestaurantSettingsEntity } from '../sys_setting/RestaurantSettingsEntity';
 import './qmrWidget.css';
+import { divider } from '../common/widgets/divider';
 
 export { qmrLoading, qmrDismissLoading } from '../common/toast/QMRToast';
 export type { PickedFile } from '../platform/mediaPicker';
 
-type Color = number | string;
-
 // ---------------------------------------------------------------- dividers
 
-/** A divider 1 high with a one-pixel line in 0xFFEBEBF4. */
-export function divider(): ReactNode {
-  return qmrDivider({ height: 1 });
-}
-
-/** A divider of the given height with a one-pixel line across its middle. */
-export function qmrDivider(opts: { color?: Color; endIndent?: number; height?: number; indent?: number } = {}): ReactNode {
-  const { color = 0xffebebf4, endIndent = 0, height = 1.5, indent = 0 } = opts;
-  return (
-    <div
-      role="separator"
-      className="qmr-divider"
-      style={{ height: `${height}px`, paddingLeft: `${indent}px`, paddingRight: `${endIndent}px` }}
-    >
-      <div style={{ height: '1PX', width: '100%', background: cssColor(color) }} />
-    </div>
-  );
-}
+export { divider, qmrDivider } from '../common/widgets/divider';
 
 // ---------------------------------------------------------------- pull-to-refresh header and footer
 

@@ -1,8 +1,3 @@
-import type { ReactElement } from 'react';
-import { Router } from './Router';
-import { NavigatorUtils } from './NavigatorUtils';
-import { defineRouteHandlers, notFoundHandler } from './routeHandlers';
-
 /** Every route path of the app, spelt as the servers and the other pages use them. */
 export const Routes = {
   home: '/home',
@@ -44,15 +39,4 @@ export const Routes = {
   smsPurchase: '/work/smsPurchase',
   invoice: '/work/invoice',
   invoiceHistory: '/work/invoiceHistory',
-
-  /** Pushes a page object, as `NavigatorUtils.goto` does; resolves with its result. */
-  navigateTo(page: ReactElement): Promise<unknown> {
-    return NavigatorUtils.goto(page);
-  },
-
-  /** Sets the not-found handler, then the paths whose pages exist, in table order. */
-  configureRoutes(router: Router): void {
-    router.notFoundHandler = notFoundHandler;
-    defineRouteHandlers(router);
-  },
 } as const;

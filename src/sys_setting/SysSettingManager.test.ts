@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SysSettingManager } from './SysSettingManager';
-import { UserSettingEntity } from './UserSettingEntity';
 import { hasManagementTargetPermission } from './userPermission';
 import { deferred, fakeHttp, type FakeReply, type FakeRoute } from './fakeHttp';
 import { CacheDataManager, createMemoryStore } from '../local/CacheDataManager';
 import { NavigatorUtils } from '../route/NavigatorUtils';
+import { signOut } from '../base/session';
+
+vi.mock('../base/session', () => ({ signOut: vi.fn(async () => undefined) }));
 import { toastManager } from '../common/toast/toastEngine';
 
 const m = SysSettingManager.instance;
@@ -23,6 +25,7 @@ const settingsRoutes = (over: Record<string, FakeRoute> = {}): Record<string, Fa
 });
 
 beforeEach(() => {
+  vi.mocked(signOut).mockClear();
   prefs.data.clear();
   prefs.data.set('key_userId', 'stored-user');
   CacheDataManager.instance.useMemoryStore(prefs, createMemoryStore());
@@ -196,15 +199,11 @@ describe('requestIsAuthorizePage', () => {
   });
 
   it('"isQuitUser" signs the user out and runs nothing', async () => {
-    prefs.data.set('key_access_token', 'tok');
-    m.userSetting = UserSettingEntity.fromJson({ userModules: ['005003001'] });
-    const { action, push, result } = await check({ data: { isQuitUser: true, urlpage: true } });
+    const { action, result } = await check({ data: { isQuitUser: true, urlpage: true } });
     await flush();
     expect(action).not.toHaveBeenCalled();
     expect(result).toBe(false);
-    expect(prefs.data.get('key_access_token')).toBe('');
-    expect(push).toHaveBeenCalledWith('/login', { clearStack: true });
-    expect(hasManagementTargetPermission()).toBe(false);
+    expect(signOut).toHaveBeenCalledOnce();
     expect(toastTexts().filter((t) => t !== '加载中')).toEqual([]);
   });
 
@@ -217,6 +216,7 @@ describe('requestIsAuthorizePage', () => {
     const { action, push, result } = await check(reply as FakeReply);
     expect(action).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
+    expect(signOut).not.toHaveBeenCalled();
     expect(result).toBe(false);
     expect(toastTexts().filter((t) => t !== '加载中')).toEqual(toasts);
   });

@@ -1,7 +1,6 @@
 import { Http } from '../network/Http';
 import { CacheDataManager } from '../local/CacheDataManager';
-import { NavigatorUtils } from '../route/NavigatorUtils';
-import { Routes } from '../route/Routes';
+import { signOut } from '../base/session';
 import { showError, showLoading, showNoPermissionUserModel } from '../common/toast/QMRToast';
 import { setCrashReportUserSource } from '../crashReport';
 import { isJsonMap } from '../network/EntityFactory';
@@ -11,7 +10,6 @@ import { UserSettingEntity } from './UserSettingEntity';
 import { CrmConfigEntity } from './CrmConfigEntity';
 import { RevenueTargetAuthEntity } from './RevenueTargetAuthEntity';
 import { PaymentMethodEntity } from './PaymentMethodEntity';
-import { hasManagementCustomerPhonePermission, hasManagementOrderPhonePermission } from './userPermission';
 
 /**
  * What the server says about the signed-in user and the restaurant while the app runs. Nothing
@@ -156,17 +154,6 @@ export class SysSettingManager {
     return allowed;
   }
 
-  /** True makes the caller mask another user's order phone numbers; the user's own always show. */
-  manageModelCanSeeOtherOrderPhone(userId: string | null | undefined): boolean {
-    if ((userId ?? '') === this.userSetting.loginUserChannelId) return false;
-    return hasManagementOrderPhonePermission();
-  }
-
-  manageModelCanSeeOtherCustomerPhone(userId: string | null | undefined): boolean {
-    if ((userId ?? '') === this.userSetting.loginUserChannelId) return false;
-    return hasManagementCustomerPhonePermission();
-  }
-
   /**
    * Asks the server whether a page (or one of its buttons, `btnId`) may be used; runs `action`
    * only when the answer grants it. A leaver is signed out; no answer runs nothing.
@@ -193,7 +180,7 @@ export class SysSettingManager {
     const granted = got.answer;
     if (!granted) return false;
     if (granted.isQuitUser === true) {
-      SysSettingManager.signOut();
+      void signOut();
       return false;
     }
     let right = granted.urlpage === true;
@@ -205,16 +192,5 @@ export class SysSettingManager {
     if (right) action();
     else showNoPermissionUserModel();
     return right;
-  }
-
-  /**
-   * A forced sign-out: the empty token (and the banquet token when asked), the settings
-   * forgotten, the login page alone on the stack.
-   */
-  static signOut(opts: { clearBanquetToken?: boolean } = {}): void {
-    CacheDataManager.instance.setAccessToken('');
-    if (opts.clearBanquetToken) CacheDataManager.instance.setBanquetToken('');
-    SysSettingManager.instance.clear();
-    NavigatorUtils.push(Routes.login, { clearStack: true });
   }
 }

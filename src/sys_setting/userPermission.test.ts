@@ -76,18 +76,16 @@ describe('phone visibility and managed users', () => {
 
   it('the own records always show the number, even with the phone right', () => {
     signInWith({ loginUserChannelId: me, userModules: ['005003005001', '005003004001'] });
-    const m = SysSettingManager.instance;
-    expect(m.manageModelCanSeeOtherOrderPhone(me)).toBe(false);
-    expect(m.manageModelCanSeeOtherCustomerPhone(me)).toBe(false);
-    expect(m.manageModelCanSeeOtherOrderPhone(other)).toBe(true);
-    expect(m.manageModelCanSeeOtherCustomerPhone(other)).toBe(true);
+    expect(rights.manageModelCanSeeOtherOrderPhone(me)).toBe(false);
+    expect(rights.manageModelCanSeeOtherCustomerPhone(me)).toBe(false);
+    expect(rights.manageModelCanSeeOtherOrderPhone(other)).toBe(true);
+    expect(rights.manageModelCanSeeOtherCustomerPhone(other)).toBe(true);
   });
 
   it('another user\'s records follow the right; an absent id counts as ""', () => {
     signInWith({ loginUserChannelId: me, userModules: [] });
-    const m = SysSettingManager.instance;
-    expect(m.manageModelCanSeeOtherOrderPhone(other)).toBe(false);
-    expect(m.manageModelCanSeeOtherOrderPhone(undefined)).toBe(false);
+    expect(rights.manageModelCanSeeOtherOrderPhone(other)).toBe(false);
+    expect(rights.manageModelCanSeeOtherOrderPhone(undefined)).toBe(false);
   });
 
   it.each([

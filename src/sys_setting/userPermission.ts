@@ -26,3 +26,15 @@ export function hasAnyManagementPermission(): boolean {
     hasAntiFraudPermission()
   );
 }
+
+const isOwnRecord = (userId: string | null | undefined): boolean =>
+  (userId ?? '') === SysSettingManager.instance.userSetting.loginUserChannelId;
+
+/** True makes the caller mask another user's order phone numbers; the user's own always show. */
+export function manageModelCanSeeOtherOrderPhone(userId: string | null | undefined): boolean {
+  return !isOwnRecord(userId) && hasManagementOrderPhonePermission();
+}
+
+export function manageModelCanSeeOtherCustomerPhone(userId: string | null | undefined): boolean {
+  return !isOwnRecord(userId) && hasManagementCustomerPhonePermission();
+}

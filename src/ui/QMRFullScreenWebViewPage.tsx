@@ -7,6 +7,7 @@ import { navigatorStack } from '../route/NavigatorStack';
 import { logDebug, logger } from '../logger';
 import { R } from '../r';
 import { EmbeddedWebView } from './EmbeddedWebView';
+import type { FullScreenWebViewArgs } from '../route/openers/webView';
 import './QMRFullScreenWebViewPage.css';
 
 /** The file type of an asset from its name; ".jpeg" when it has none. */
@@ -21,11 +22,7 @@ export function QMRFullScreenWebViewPage({
   url,
   shareTitle,
   shareDescription,
-}: {
-  url: string;
-  shareTitle: string;
-  shareDescription?: string | null;
-}) {
+}: FullScreenWebViewArgs) {
   const [title, setTitle] = useState('');
   const route = useRoute();
   const indicator = usePageLoadingIndicator();

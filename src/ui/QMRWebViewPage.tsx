@@ -4,9 +4,10 @@ import { usePageLoadingIndicator } from './usePageLoadingIndicator';
 import { useRoute } from '../route/Navigator';
 import { navigatorStack } from '../route/NavigatorStack';
 import { EmbeddedWebView } from './EmbeddedWebView';
+import type { WebViewArgs } from '../route/openers/webView';
 
 /** A web page under the app's own title bar; an empty `title` shows the page's own title. */
-export function QMRWebViewPage({ url, title }: { url: string; title?: string | null }) {
+export function QMRWebViewPage({ url, title }: WebViewArgs) {
   const [barTitle, setBarTitle] = useState(title ?? '');
   const titled = useRef(false);
   const route = useRoute();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppTheme } from '../../provider/AppInfoProvider';
 import { useRoute } from '../../route/Navigator';
 import { navigatorStack } from '../../route/NavigatorStack';
-import { useCenterReveal } from '../../qmr_widget/useCenterReveal';
+import { useCenterReveal } from '../useCenterReveal';
 import { cssColor } from '../designTokens';
 import { PageStorage } from './pageStorage';
 import './QMRExpansionTile.css';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
 import { ProviderWidget, useModelListener } from '../../base/ProviderWidget';
-import { Routes } from '../../route/Routes';
+import { openHome } from '../../route/openers/login';
 import { NavigatorUtils } from '../../route/NavigatorUtils';
 import { DimenUtils } from '../../common/DimenUtils';
 import { callPhone, launchUrl } from '../../common/toolUtils';
@@ -157,7 +157,7 @@ function LoginForm({ model }: { model: LoginModel }) {
       )}
       <div className="login-divider" />
 
-      <button type="button" className="login-retrieve" onClick={() => void Routes.navigateTo(<RetrievePasswordPage />)}>
+      <button type="button" className="login-retrieve" onClick={() => void NavigatorUtils.goto(<RetrievePasswordPage />)}>
         找回密码
       </button>
 
@@ -181,7 +181,7 @@ function LoginForm({ model }: { model: LoginModel }) {
   );
 }
 
-const loginUi: LoginUi = { openHome: () => NavigatorUtils.push(Routes.home, { replace: true }) };
+const loginUi: LoginUi = { openHome: () => void openHome({ replace: true }) };
 
 /** Sign-in by password or by SMS code; the page every sign-out lands on. */
 export function LoginPage() {

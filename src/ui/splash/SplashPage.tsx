@@ -1,5 +1,5 @@
 import { ProviderWidget } from '../../base/ProviderWidget';
-import { NavigatorUtils } from '../../route/NavigatorUtils';
+import { HOME_PAGE, openHome, openLogin } from '../../route/openers/login';
 import { R } from '../../r';
 import { DimenUtils } from '../../common/DimenUtils';
 import { exitApp } from '../../common/toolUtils';
@@ -9,7 +9,7 @@ import { SplashModel, type SplashUi } from './SplashModel';
 
 const splashUi: SplashUi = {
   askPrivacy: () => AppPrivacyDialogHelp.show(),
-  openFirstPage: (route) => void NavigatorUtils.open(route, { clearStack: true, transition: 'bottom' }),
+  openFirstPage: (route) => void (route === HOME_PAGE ? openHome : openLogin)({ clearStack: true, transition: 'bottom' }),
   exitApp,
 };
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCenterReveal } from '../../qmr_widget/useCenterReveal';
+import { useCenterReveal } from '../../common/useCenterReveal';
 
 const DURATION_MS = 200;
 

@@ -7,9 +7,11 @@ vi.mock('../../common/toast/QMRToast', () => ({
   showNoPermissionUserModel: vi.fn(),
   qmrDismissLoading: vi.fn(),
 }));
+vi.mock('../../base/session', () => ({ signOut: vi.fn(async () => undefined) }));
 
 import { CacheDataManager, createMemoryStore } from '../../local/CacheDataManager';
 import { NavigatorUtils } from '../../route/NavigatorUtils';
+import { signOut } from '../../base/session';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { AppInfoProvider } from '../../provider/AppInfoProvider';
 import { ColorUtils } from '../../common/ColorUtils';
@@ -41,6 +43,7 @@ describe('the work page refresh', () => {
     store = createMemoryStore({ key_access_token: 'at', key_banquet_access_token: 'bt' });
     CacheDataManager.instance.useMemoryStore(store);
     SysSettingManager.instance.clear();
+    vi.mocked(signOut).mockClear();
     push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -95,18 +98,15 @@ describe('the work page refresh', () => {
     expect(store.data.has('_key_product_theme_color')).toBe(false);
   });
 
-  it('signs out a user who has left: both tokens emptied, only the login page, nothing else loaded', async () => {
+  it('signs out a user who has left, and loads nothing else', async () => {
     fake = fakeHttp({ ...settingsRoutes({}, { isQuitUser: true }), ...workRoutes });
     const state = new WorkPageState();
     const rebuilt = vi.fn();
     state.homeModel = { onBanquetPermissionChanged: rebuilt };
     await state.refreshPageData();
-    expect(store.data.get('key_access_token')).toBe('');
-    expect(store.data.get('key_banquet_access_token')).toBe('');
-    expect(push).toHaveBeenCalledWith('/login', { clearStack: true });
+    expect(signOut).toHaveBeenCalledOnce();
     expect(fake.paths()).toHaveLength(4);
     expect(rebuilt).not.toHaveBeenCalled();
-    expect(SysSettingManager.instance.userSetting.isQuitUser).toBeNull();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { ValueNotifier } from '../../common/ValueNotifier';
 import { showLoading } from '../../common/toast/QMRToast';
 import { AppInfoProvider } from '../../provider/AppInfoProvider';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
+import { signOut } from '../../base/session';
 import type { RestaurantSettingsEntity } from '../../sys_setting/RestaurantSettingsEntity';
 import type { UserSettingEntity } from '../../sys_setting/UserSettingEntity';
 import { WorkCustomerTaskModel } from './work_model/WorkCustomerTaskModel';
@@ -92,7 +93,7 @@ export class WorkPageState implements WorkPageHandle {
 
   /** A user who has left: both tokens go, with every setting of the session, and only the login page stays. */
   logout(): void {
-    SysSettingManager.signOut({ clearBanquetToken: true });
+    void signOut();
   }
 
   dispose(): void {

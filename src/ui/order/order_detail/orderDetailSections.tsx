@@ -16,6 +16,7 @@ import { depositStatusText } from './entity/OrderInfoDataEntity';
 import type { VipInfoDataEntity } from './entity/VipInfoDataEntity';
 import type { OrderDetailModel } from './OrderDetailModel';
 import { openWebPage, openWithQuery } from './orderDetailNavigation';
+import { openOtherStoreCustomerInfo } from '../../../route/openers/customer';
 import { ReminderSimpleListDialog } from './order_reminder/ReminderSimpleListDialog';
 import {
   checkMealRemarkText, dishFiguresOf, dishesText, doubleText, formatMealTime, mealStandardText, orNone, textOf,
@@ -286,7 +287,7 @@ export function ActionGrid({ model }: Props) {
       text: '他店客情',
       icon: R.assetsImagesTadiankeqing,
       enabled: model.hasOtherStoreCustomerInfo && model.canOperate,
-      onTap: () => void openWithQuery(Routes.otherStoreCustomerInfo, { customerId: line.customerGuid }),
+      onTap: () => void openOtherStoreCustomerInfo({ customerId: line.customerGuid ?? '' }),
     },
     { text: '预点菜', icon: R.assetsImagesYudiancai, enabled: model.canPreOrder, onTap: () => preOrder(model) },
   ];

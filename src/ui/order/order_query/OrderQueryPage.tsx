@@ -10,8 +10,8 @@ import { openOrderDatePick, ORDER_QUERY_ROUTE } from '../../../route/openers/ord
 import { openOrderDetail } from '../../../route/openers/orderDetail';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { QRScanView } from '../../../qmr_widget/scan/QRScanView';
-import { openCreateOrderPage } from '../../work/occupy_table/occupyNavigation';
-import { openOccupyTable } from '../../work/occupy_table/openOccupyTable';
+import { openCreateOrder } from '../../../route/openers/createOrder';
+import { openOccupyTable } from '../../../route/openers/occupyTable';
 import { TableModel } from '../../work/occupy_table/TableModel';
 import { ResultToOrderQueryModel } from '../order_date_pick/OrderQueryMealsEntity';
 import type { OrderDesk } from './entity/OrderDesk';
@@ -34,7 +34,7 @@ export interface OrderQueryPageProps {
 /** The screens the board's rows open. */
 const boardPort: OrderQueryPort = {
   openOrderDetail: (orderId) => openOrderDetail({ orderId, goBackName: ORDER_QUERY_ROUTE }),
-  openCreateOrder: (args) => openCreateOrderPage(args),
+  openCreateOrder: (args) => openCreateOrder(args),
   async pickDesk(mealDate, periodId) {
     const id = await openOccupyTable({ periodDateTime: mealDate, mealDate, periodId, isReserve: true });
     return typeof id === 'string' ? id : null;

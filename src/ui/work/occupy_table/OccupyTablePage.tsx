@@ -11,6 +11,7 @@ import { OrderStatisticsWidget } from '../../../common/widgets/OrderStatisticsWi
 import { QMRThemeTabWidget } from '../../../qmr_widget/QMRThemeTabWidget';
 import { useRoute, useRouteAware } from '../../../route/Navigator';
 import { navigatorStack } from '../../../route/NavigatorStack';
+import type { OccupyTableArgs } from '../../../route/openers/occupyTable';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { banquetPermission } from '../../banquet/viewmodel/banquetPermission';
 import { DESK_OPERATIONS, DESK_PAGE } from './deskChecks';
@@ -24,28 +25,6 @@ import { TableTypeTipsWidget } from './TableTypeTipsWidget';
 import { TableWidget } from './TableWidget';
 import './OccupyTablePage.css';
 
-export interface OccupyTablePageProps {
-  /** The time point within the meal period to start from. */
-  periodDateTime: Date;
-  /** The business day to show. */
-  mealDate: Date;
-  periodId: string;
-  /** Handed on to the create-reservation form. */
-  customerPhone?: string | null;
-  /** Desk picking for the create-reservation form: "确定" hands the desks back. */
-  isPop?: boolean;
-  /** Single desk ("选座"): "确定" hands back the first desk's id. */
-  isReserve?: boolean;
-  periodHourMinuteTime?: string | null;
-  /** The pending online reservation being handled; handed on. */
-  reserveId?: string | null;
-  userServiceId?: string | null;
-  reserveRemark?: string | null;
-}
-
-/** The route name of the map. */
-export const OCCUPY_TABLE_PAGE_NAME = '/OccupyTablePage';
-
 const RESUME_DELAY_MS = 200;
 
 /** Whether a sheet or dialog is open over the pages. */
@@ -54,7 +33,7 @@ function overlayOpen(): boolean {
 }
 
 /** The table map: every desk for one meal date, period and slot, live. */
-export function OccupyTablePage(props: OccupyTablePageProps) {
+export function OccupyTablePage(props: OccupyTableArgs) {
   const route = useRoute();
   const keyRef = useRef<number | undefined>(route?.key);
   keyRef.current = route?.key;
@@ -112,7 +91,7 @@ export function OccupyTablePage(props: OccupyTablePageProps) {
 
 export default OccupyTablePage;
 
-function OccupyTableBody({ model, page }: { model: OccupyTableViewModel; page: OccupyTablePageProps }) {
+function OccupyTableBody({ model, page }: { model: OccupyTableViewModel; page: OccupyTableArgs }) {
   return (
     <div className="occupy-table-body">
       <Header model={model} />
@@ -451,7 +430,7 @@ function holdDateText(d: Date): string {
   return `${d.getFullYear()}-${formatDate(d, 'MM-dd')}`;
 }
 
-function BottomBar({ model, page }: { model: OccupyTableViewModel; page: OccupyTablePageProps }) {
+function BottomBar({ model, page }: { model: OccupyTableViewModel; page: OccupyTableArgs }) {
   const busy = useRef(false);
   if (model.isReserve) {
     return (

@@ -183,7 +183,7 @@ describe('a socket update', () => {
   it('selecting a desk for an online reservation keeps that reservation locked', async () => {
     const m = await loaded();
     const renew = vi.fn(async () => ({ code: 0, message: '' }) as never);
-    PendingNetOrderLock._hold({ reserveId: 'R1', renew });
+    PendingNetOrderLock._hold({ reserveId: 'R1', renew, release: async () => undefined });
     m.reserveId = 'R1';
     await m.selectTable(tableOf(m, 'D1'));
     expect(renew).toHaveBeenCalledTimes(1);
@@ -247,16 +247,13 @@ describe('a socket update', () => {
     expect(stateOf(m, 'D2')).toEqual([2]);
   });
 
-  it('with code 50010 closes the socket, clears both tokens and shows the sheet; nothing is merged', async () => {
+  it('with code 50010 closes the socket and shows the sheet (its "确定" signs out); nothing is merged', async () => {
     const m = await loaded();
-    CacheDataManager.instance.setAccessToken('a');
-    CacheDataManager.instance.setBanquetToken('b');
     FakeSocket.all[0].push({ Code: 50010, Method: 'UpdateDeskState', Data: { TableId: 'D1', TableState: 2 } });
     await flush();
     expect(stateOf(m, 'D1')).toEqual([0]);
     expect(ui.calls).toContain('showOtherLogin');
     expect(SocketManager.instance.socket).toBeNull();
-    expect([await CacheDataManager.instance.getAccessToken(), await CacheDataManager.instance.getBanquetToken()]).toEqual(['', '']);
   });
 
   it('after a hold is revoked, the reload keeps the one handler: no message is handled twice', async () => {

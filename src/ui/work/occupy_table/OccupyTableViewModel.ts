@@ -3,7 +3,6 @@ import { ValueNotifier } from '../../../common/ValueNotifier';
 import { formatDate, localDateTime, parseDateTime, tryParseDate } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
-import { CacheDataManager } from '../../../local/CacheDataManager';
 import { logger } from '../../../logger';
 import { ErrorEntity } from '../../../network/ErrorEntity';
 import { isJsonMap } from '../../../network/EntityFactory';
@@ -26,6 +25,7 @@ import { RestaurantMealTimesEntity } from './RestaurantMealTimesEntity';
 import { TableModel } from './TableModel';
 import { UnicomDeskEntity } from './UnicomDeskEntity';
 import { PendingNetOrderLock } from '../pending_net_order_list/PendingNetOrderLock';
+import { OCCUPY_TABLE_PAGE } from '../../../route/openers/occupyTable';
 
 export const ALL_AREAS = '全部';
 
@@ -34,7 +34,7 @@ const BANQUET_SEAT_LOCK_CODE = 40378;
 const BANQUET_SEAT_LOCK_TEXT = '该桌位被宴会占座中，暂无法创建订单，请在Velmora取消宴会占座后再创建';
 
 /** The route name the order detail returns to. */
-export const OCCUPY_TABLE_ROUTE = '/OccupyTablePage';
+export const OCCUPY_TABLE_ROUTE = OCCUPY_TABLE_PAGE;
 
 /** The banquet server's meal segment by meal-period classification. */
 const SEGMENT_TYPES: Record<string, number> = {
@@ -605,13 +605,11 @@ export class OccupyTableViewModel extends BaseViewModel {
     this._isUnicomDesk(id, row.tableState !== TableState.free);
   }
 
-  /** Signed in elsewhere: both tokens go, then the sheet that leads to the login page. */
+  /** Signed in elsewhere: the loads stop and the sheet whose "确定" is the one sign-out. */
   readonly _otherLogin = (): void => {
     if (this._signedOut) return;
     this._signedOut = true;
     this._stopLoads();
-    CacheDataManager.instance.setAccessToken('');
-    CacheDataManager.instance.setBanquetToken('');
     this.ui.showOtherLogin();
   };
 

@@ -1,8 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { navigatorStack } from '../../../route/NavigatorStack';
-import { Routes } from '../../../route/Routes';
-import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
+import { signOut } from '../../../base/session';
 import './OtherLoginSheet.css';
 
 let shown = false;
@@ -28,8 +26,7 @@ export function showOtherLoginSheet(): void {
       container.remove();
       shown = false;
     }, 0);
-    SysSettingManager.instance.clear();
-    NavigatorUtils.push(Routes.login, { clearStack: true });
+    void signOut();
   };
   root.render(
     <div className="other-login-mask" data-testid="other-login-sheet">

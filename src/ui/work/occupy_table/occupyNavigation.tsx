@@ -1,29 +1,13 @@
-import type { ComponentType } from 'react';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { navigatorStack } from '../../../route/NavigatorStack';
 import { BanquetSimpleDialog } from './BanquetSimpleDialog';
-import type { CreateOrderArgs, OccupyTableUi } from './occupyTableUi';
+import type { OccupyTableUi } from './occupyTableUi';
+import { openBanquetDetail, openCreateBusiness } from '../../../route/openers/banquet';
+import { openCreateOrder } from '../../../route/openers/createOrder';
 import { showOtherLoginSheet } from './OtherLoginSheet';
 import { ReserveDetailDialog } from './ReserveDetailDialog';
 import { openOrderQuery } from '../../../route/openers/orderBoard';
 import { openOrderDetail } from '../../../route/openers/orderDetail';
-
-/**
- * The pages of other features that the table map opens. A page that is not part of the app yet
- * takes the not-found road; each resolves when the opened page closes.
- */
-
-// The form is looked up lazily, so the map builds (and stays light) whether or not it is there.
-const createOrderModules = import.meta.glob('./create_order/CreateOrderPage.tsx');
-
-export async function openCreateOrderPage(args: CreateOrderArgs): Promise<unknown> {
-  const load = createOrderModules['./create_order/CreateOrderPage.tsx'];
-  if (!load) return NavigatorUtils.open('/CreateOrderPage');
-  const mod = (await load()) as { CreateOrderPage?: ComponentType<CreateOrderArgs>; default?: ComponentType<CreateOrderArgs> };
-  const Page = mod.CreateOrderPage ?? mod.default;
-  if (!Page) return NavigatorUtils.open('/CreateOrderPage');
-  return NavigatorUtils.goto(<Page {...args} />, { name: '/CreateOrderPage' });
-}
 
 /** The screen side of one map page; `routeKey` is the page's own route, which back closes. */
 export function occupyTableUi(routeKey: () => number | undefined): OccupyTableUi {
@@ -38,8 +22,8 @@ export function occupyTableUi(routeKey: () => number | undefined): OccupyTableUi
     showReserveDetail: (hold, revoke, open) => ReserveDetailDialog.show(revoke, open, hold),
     openOrderList: (a) => openOrderQuery({ mealDate: a.mealDate, selectMealId: a.mealTimeClassificationId, name: a.receiverName }),
     openOrderDetail: (orderId, goBackRouteName) => openOrderDetail({ orderId, goBackName: goBackRouteName }),
-    openBanquetDetail: () => NavigatorUtils.open('/BanquetDetailMainPage'),
-    openCreateBusiness: () => NavigatorUtils.open('/CreateBusinessPage'),
-    openCreateOrder: openCreateOrderPage,
+    openBanquetDetail: (banquetId, tabIndex) => openBanquetDetail({ banquetId, tabIndex }),
+    openCreateBusiness,
+    openCreateOrder,
   };
 }

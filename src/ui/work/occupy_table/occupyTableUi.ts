@@ -1,30 +1,7 @@
 import type { BanquetSimpleEntity } from './BanquetSimpleEntity';
 import type { OrderDesk } from './OrderDesk';
-import type { CreateOrderPageProps } from './create_order/CreateOrderPage';
-
-/** What the create-reservation form is opened with (its constructor arguments). */
-export type CreateOrderArgs = CreateOrderPageProps;
-
-/** A desk handed to a new banquet lead. */
-export interface BanquetDesk {
-  tableId: string | null;
-  tableName: string | null;
-  isBanquetDesk: boolean | null;
-}
-
-export interface CreateBusinessArgs {
-  banquetId: string | null;
-  tabIndex: number;
-  eatDate: Date;
-  segmentType: number;
-  desks: BanquetDesk[];
-}
-
-export interface OrderListArgs {
-  mealDate: Date;
-  mealTimeClassificationId: string | null;
-  receiverName: string | null;
-}
+import type { CreateOrderArgs } from '../../../route/openers/createOrder';
+import type { CreateBusinessArgs } from '../../../route/openers/banquet';
 
 /**
  * The screen side of the table map: sheets, dialogs and the pages of other features. The page
@@ -38,7 +15,7 @@ export interface OccupyTableUi {
   chooseBanquet(list: BanquetSimpleEntity[]): Promise<BanquetSimpleEntity | null>;
   showReserveDetail(hold: OrderDesk, revoke: () => void, open: () => void): void;
   openOrderDetail(orderId: string, goBackRouteName: string): Promise<unknown>;
-  openOrderList(args: OrderListArgs): Promise<unknown>;
+  openOrderList(args: { mealDate: Date; mealTimeClassificationId: string | null; receiverName?: string | null }): Promise<unknown>;
   openBanquetDetail(banquetId: string, tabIndex: number): Promise<unknown>;
   openCreateBusiness(args: CreateBusinessArgs): Promise<unknown>;
   openCreateOrder(args: CreateOrderArgs): Promise<unknown>;

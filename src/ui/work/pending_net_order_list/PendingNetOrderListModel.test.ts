@@ -123,6 +123,23 @@ describe('pending online reservations', () => {
     expect(unlocks()).toHaveLength(2);
   });
 
+  it('a sign-out gives the held lock back once, and the map closing afterwards sends no second release', async () => {
+    const r = await loaded({ 'PhoneReserve/GetLockResult': { data: null }, 'PhoneReserve/GetUnLockResult': { data: null } });
+    fake = r.fake;
+    r.model.toggleSelect('c');
+    const mapClosed = deferred<void>();
+    const dealt = r.model.dealSelectedOrder(() => mapClosed.promise);
+    await vi.waitFor(() => expect(PendingNetOrderLock.reserveId).toBe('c'));
+    const unlocks = () => fake!.calls.filter((c) => c.path === 'PhoneReserve/GetUnLockResult');
+
+    await PendingNetOrderLock.releaseHeld();
+    expect(unlocks().map((c) => c.params)).toEqual([{ telKey: 'c' }]);
+    expect(PendingNetOrderLock.reserveId).toBeNull();
+    mapClosed.resolve();
+    await dealt;
+    expect(unlocks()).toHaveLength(1);
+  });
+
   it('writes the waiting time and the meal line', () => {
     const now = new Date(2024, 4, 20, 12, 0, 0);
     expect(waitingMinutes('2024/05/20 11:58:30', now)).toBe(1);

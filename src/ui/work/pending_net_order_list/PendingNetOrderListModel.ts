@@ -101,24 +101,24 @@ export class PendingNetOrderListModel extends BaseViewModel {
     if (this.lockTimer) clearTimeout(this.lockTimer);
     this.lockTimer = setTimeout(() => {
       this.lockTimer = null;
-      this._releaseLock();
+      void this._releaseLock();
     }, LOCK_MS);
   }
 
-  /** Back from the table map: the timer stops and the lock is given back, once. */
-  onPageBack(): void {
+  /** Back from the table map (or a sign-out): the timer stops and the lock is given back, once. */
+  onPageBack(): Promise<void> {
     if (this.lockTimer) {
       clearTimeout(this.lockTimer);
       this.lockTimer = null;
     }
-    this._releaseLock();
+    return this._releaseLock();
   }
 
-  private _releaseLock(): void {
+  private _releaseLock(): Promise<void> {
     const id = this._lockedId;
-    if (!id) return;
+    if (!id) return Promise.resolve();
     this._lockedId = null;
-    void this._getUnLockResult(id);
+    return this._getUnLockResult(id);
   }
 
   /** The table map or the form works on the reservation: lock it again and restart its five minutes. */
@@ -147,12 +147,12 @@ export class PendingNetOrderListModel extends BaseViewModel {
     }
     this._lockedId = id;
     this.startTime();
-    PendingNetOrderLock._hold({ reserveId: id, renew: () => this._renew(id) });
+    PendingNetOrderLock._hold({ reserveId: id, renew: () => this._renew(id), release: () => this.onPageBack() });
     try {
       await openTableMap(order);
     } finally {
       PendingNetOrderLock._release(id);
-      this.onPageBack();
+      void this.onPageBack();
     }
     return null;
   }

@@ -8,7 +8,7 @@ import { qmrButton } from '../../../common/widgets/textWidget';
 import { useValueListenable } from '../../../common/ValueNotifier';
 import { QMRTabExpandWidget } from '../../../qmr_widget/QMRTabExpandWidget';
 import { showAlertDialog } from '../../widget/ShowAlertDialog';
-import { openOccupyTable } from '../workNavigation';
+import { openOccupyTable } from '../../../route/openers/occupyTable';
 import type { PendingNetOrderListModel } from './PendingNetOrderListModel';
 import { PendingNetOrderItem } from './PendingNetOrderItem';
 import './PendingNetOrderListPage.css';

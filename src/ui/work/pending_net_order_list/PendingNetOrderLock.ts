@@ -4,6 +4,8 @@ import type { FailEntity } from '../../../network/FailEntity';
 interface HeldLock {
   reserveId: string;
   renew: () => Promise<FailEntity>;
+  /** Gives the lock back now; settles when the server answered. */
+  release: () => Promise<void>;
 }
 
 let held: HeldLock | null = null;
@@ -23,6 +25,13 @@ export const PendingNetOrderLock = {
   /** The reservation being handled now, if any. */
   get reserveId(): string | null {
     return held?.reserveId ?? null;
+  },
+
+  /** A sign-out gives back the lock it holds. */
+  async releaseHeld(): Promise<void> {
+    const lock = held;
+    held = null;
+    if (lock) await lock.release();
   },
 
   _hold(lock: HeldLock): void {

@@ -6,7 +6,7 @@ import { showOverlay } from '../../../common/widgets/showOverlay';
 import { qmrButton } from '../../../common/widgets/textWidget';
 import { urlLauncher } from '../../../platform/launcher';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
-import { Routes } from '../../../route/Routes';
+import { openStoreAdd } from '../../../route/openers/storeManager';
 import type { StoreManagerEntity } from './StoreManagerEntity';
 import { StoreManagerViewModel } from './StoreManagerViewModel';
 import type { StoreManagerUi } from './storeManagerUi';
@@ -42,7 +42,7 @@ function showUnbindSheet(storesName: string): Promise<boolean> {
 
 const storeManagerUi: StoreManagerUi = {
   close: (result) => NavigatorUtils.goBackWithParams(result),
-  openStoreAdd: () => new Promise((resolve) => NavigatorUtils.pushResult(Routes.storeManagerAdd, resolve)),
+  openStoreAdd: () => openStoreAdd(),
   confirmUnbind: showUnbindSheet,
   dial,
 };

@@ -6,7 +6,7 @@ import { logger } from '../../../logger';
 import { useAppTheme } from '../../../provider/AppInfoProvider';
 import { R } from '../../../r';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { openFullScreenWebView } from '../workNavigation';
+import { openFullScreenWebView } from '../../../route/openers/webView';
 
 /** The yearly report page's base address (a build setting); empty when the build has none. */
 function reportBaseUrl(): string {
@@ -64,7 +64,7 @@ export function WorkDataReportWidget({ now }: { now: Date }) {
           logger.debug('no year report address in this build');
           return;
         }
-        void openFullScreenWebView(link.url, link.shareTitle, link.shareDescription);
+        void openFullScreenWebView({ url: link.url, shareTitle: link.shareTitle, shareDescription: link.shareDescription });
       }}
     />
   );

@@ -9,7 +9,8 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import type { OrderStatInfos } from '../entity/OrderStatInfos';
 import { useWorkPageState } from '../WorkModelsContext';
 import type { WorkPageState } from '../WorkPageState';
-import { openOccupyTable, openOrderList } from '../workNavigation';
+import { openOccupyTable } from '../../../route/openers/occupyTable';
+import { openOrderQuery } from '../../../route/openers/orderBoard';
 import { mealStyleImage } from './mealStyleImage';
 import './WorkOrderSummaryWidget.css';
 
@@ -54,7 +55,7 @@ function goOrder(state: WorkPageState, info: OrderStatInfos, mealDate: Date): vo
   void SysSettingManager.instance.requestIsAuthorizePage(
     'ManageMobile_UsherOperation',
     () => {
-      void openOrderList({ mealDate, mealTimeClassificationId: info.mealTimeClassificationId ?? '' }).then(() => refreshAfterPage(state));
+      void openOrderQuery({ mealDate, selectMealId: info.mealTimeClassificationId ?? '' }).then(() => refreshAfterPage(state));
     },
     ['操作客到', '操作调桌', '操作翻台', '操作撤单', '预约排座'],
   );

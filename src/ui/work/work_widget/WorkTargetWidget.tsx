@@ -7,7 +7,7 @@ import { R } from '../../../r';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import type { WorkTargetEntity } from '../entity/WorkTargetEntity';
 import { useWorkPageState } from '../WorkModelsContext';
-import { openTargetChannelStatistics } from '../workNavigation';
+import { openTargetChannelStatistics } from '../../../route/openers/work';
 import './WorkTargetWidget.css';
 
 /** An amount with no decimals, to the nearest whole number. */
@@ -49,7 +49,7 @@ export function WorkTargetWidget() {
           type="button"
           className="work-target-arrow"
           aria-label="目标统计"
-          onClick={() => void openTargetChannelStatistics(SysSettingManager.instance.userSetting.loginUserChannelId ?? '', t.year)}
+          onClick={() => void openTargetChannelStatistics({ channelId: SysSettingManager.instance.userSetting.loginUserChannelId ?? '', year: t.year })}
         >
           <img src={R.assetsImagesIconArrowRight} alt="" />
         </button>

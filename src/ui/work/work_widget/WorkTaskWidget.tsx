@@ -5,7 +5,7 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { PendingNetOrderListModel } from '../pending_net_order_list/PendingNetOrderListModel';
 import { PendingNetOrderListPage } from '../pending_net_order_list/PendingNetOrderListPage';
 import { useWorkPageState } from '../WorkModelsContext';
-import { openCustomerTaskPage } from '../workNavigation';
+import { openCustomerTask } from '../../../route/openers/work';
 import './WorkTaskWidget.css';
 
 /** Today's tasks (done of all) and the online reservations waiting; each opens its page. */
@@ -17,7 +17,7 @@ export function WorkTaskWidget() {
   const showNet = SysSettingManager.instance.restaurantSetting?.isNetWorkReserve === true;
   if (!counts || (!showTask && !showNet)) return <div className="work-task-empty" />;
 
-  const goCustomerTaskPage = () => void openCustomerTaskPage().then(() => taskModel.refreshTaskCount());
+  const goCustomerTaskPage = () => void openCustomerTask().then(() => taskModel.refreshTaskCount());
   const goPhoneReserveOrderList = () => {
     const model = new PendingNetOrderListModel();
     void NavigatorUtils.goto(<PendingNetOrderListPage model={model} />, { name: 'PendingNetOrderListPage' }).then(() =>

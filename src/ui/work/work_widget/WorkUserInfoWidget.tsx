@@ -6,11 +6,10 @@ import { ReportActionType } from '../../../network/ReportActionType';
 import { RequestUtils } from '../../../network/RequestUtils';
 import { avatar } from '../../../qmr_widget/qmrWidget';
 import { R } from '../../../r';
-import { NavigatorUtils } from '../../../route/NavigatorUtils';
-import { Routes } from '../../../route/Routes';
+import { openStoreManager } from '../../../route/openers/storeManager';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { useWorkPageState } from '../WorkModelsContext';
-import { openArrangeDishesRecordList, openPersonalCenter } from '../workNavigation';
+import { openArrangeDishesRecordList, openPersonalCenter } from '../../../route/openers/work';
 import './WorkUserInfoWidget.css';
 
 /** The header has two lines when it offers promotion or dish arrangement. */
@@ -63,7 +62,7 @@ export function WorkUserInfoWidget({ onStoreChanged }: { onStoreChanged?: (() =>
       className="work-header-company"
       data-testid="work-store-name"
       onClick={() =>
-        NavigatorUtils.pushResult(Routes.storeManager, (result) => {
+        void openStoreManager().then((result) => {
           if (result === true) onStoreChanged?.();
         })
       }

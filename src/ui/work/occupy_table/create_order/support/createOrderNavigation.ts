@@ -1,5 +1,6 @@
-import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
 import { openOrderDatePick as openDatePicker } from '../../../../../route/openers/orderBoard';
+import { openPreOrder } from '../../../../../route/openers/order';
+import { openInvitationCustomerMaterial, openInvitationTemplateList } from '../../../../../route/openers/invitation';
 import { isJsonMap } from '../../../../../network/EntityFactory';
 import type { PayeeModel } from '../payee_select/PayeeModel';
 import { SelectDishData } from './SelectDishData';
@@ -7,8 +8,8 @@ import type { ItemList } from './ItemList';
 import type { TableModel } from '../../TableModel';
 
 /**
- * The pages and sheets the booking form opens. Those of other features take the not-found road
- * until their feature exists; each resolves when what it opened closes.
+ * The pages and sheets the booking form opens, with the results typed; the pages of other
+ * features open through their openers. Each resolves when what it opened closes.
  */
 
 /** The single-choice payee sheet; null when it was closed without a choice. */
@@ -53,17 +54,17 @@ export async function openDeskPicker(args: {
 }
 
 /** The dish pre-order page; the new selection, or null when it was left without one. */
-export async function openPreOrderPage(_current: SelectDishData): Promise<SelectDishData | null> {
-  const result = await NavigatorUtils.open('/PreOrderPage');
+export async function openPreOrderPage(current: SelectDishData): Promise<SelectDishData | null> {
+  const result = await openPreOrder({ current });
   return result instanceof SelectDishData ? result : null;
 }
 
-export async function openInvitationCustomerMaterialPage(_items: ItemList[]): Promise<ItemList[] | null> {
-  const result = await NavigatorUtils.open('/InvitationCustomerMaterialPage');
+export async function openInvitationCustomerMaterialPage(items: ItemList[]): Promise<ItemList[] | null> {
+  const result = await openInvitationCustomerMaterial({ items });
   return Array.isArray(result) ? (result as ItemList[]) : null;
 }
 
 /** Lets the user pick an invitation card for the order and share it; fails with the share's errors. */
-export async function showInvitationTemplateListDialog(_orderId: string, _opts: { temporaryNumber?: string } = {}): Promise<void> {
-  await NavigatorUtils.open('/InvitationTemplateListDialog');
+export async function showInvitationTemplateListDialog(orderId: string, opts: { temporaryNumber?: string } = {}): Promise<void> {
+  await openInvitationTemplateList({ orderId, ...opts });
 }

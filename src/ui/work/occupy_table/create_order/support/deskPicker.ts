@@ -1,4 +1,5 @@
 import { showInfo } from '../../../../../common/toast/QMRToast';
+import { openOccupyTable } from '../../../../../route/openers/occupyTable';
 
 /** Opens the table map in desk-picking mode over the form; the map needs the day and period first. */
 export async function openOccupyTableAsDeskPicker(args: {
@@ -12,6 +13,5 @@ export async function openOccupyTableAsDeskPicker(args: {
     showInfo('请先选择日期');
     return null;
   }
-  const { openOccupyTable } = await import('../../openOccupyTable');
   return openOccupyTable({ periodDateTime, mealDate, periodId, isPop: true, periodHourMinuteTime: args.periodHourMinuteTime });
 }

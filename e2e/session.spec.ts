@@ -1,0 +1,44 @@
+import type { Route } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { readPref, signIn, topPage } from './helpers';
+
+const forbidden = (route: Route) =>
+  route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ code: 403, message: '登录已失效，请重新登录', data: null }) });
+
+test('a rejected session signs out once: no loading toast over the login page, and a late 403 of the old token leaves what is typed there', async ({ page }) => {
+  await signIn(page);
+  const oldToken = await readPref(page, 'key_access_token');
+  expect(oldToken).toBeTruthy();
+
+  // The next workbench refresh: one settings load is refused at once, another is held and
+  // refused only when the test says so (a late answer of the old session).
+  let releaseLate!: () => void;
+  const late = new Promise<void>((r) => (releaseLate = r));
+  const lateTokens: string[] = [];
+  await page.route('**/api/Settings/GetRestaurantSettings*', forbidden);
+  await page.route('**/api/RevenueTarget/GetRevenueTargetAuth*', async (route) => {
+    lateTokens.push(route.request().headers().authorization ?? '');
+    await late;
+    await forbidden(route);
+  });
+  await page.reload();
+
+  const login = topPage(page, '/login');
+  await expect(login).toBeVisible({ timeout: 10_000 });
+  expect(await readPref(page, 'key_access_token')).toBe('');
+  expect(await readPref(page, 'key_banquet_access_token')).toBe('');
+  // The old refresh is still waiting for its held answer, yet its loading toast is gone.
+  expect(lateTokens).toEqual([`Bearer ${oldToken}`]);
+  await expect(page.locator('[data-testid="qmr-toast"][data-toast-type="loading"]')).toHaveCount(0);
+
+  await login.getByLabel('用户名', { exact: true }).fill('demo');
+  await login.getByLabel('密码', { exact: true }).fill('123');
+  const lateAnswered = page.waitForResponse((r) => r.url().includes('RevenueTarget/GetRevenueTargetAuth') && r.status() === 403);
+  releaseLate();
+  await lateAnswered;
+
+  // Still the one login page, with what was typed.
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(1);
+  await expect(login.getByLabel('用户名', { exact: true })).toHaveValue('demo');
+  await expect(login.getByLabel('密码', { exact: true })).toHaveValue('123');
+});

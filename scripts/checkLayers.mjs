@@ -1,0 +1,34 @@
+// usage: node scripts/checkLayers.mjs [root] [list] — upward imports from the lower folders and import cycles under src/ (tests left out)
+import fs from 'node:fs'; import path from 'node:path';
+const root = path.resolve(process.argv[2] || '.'); const src = path.join(root, 'src');
+const files = [];
+(function walk(d) { for (const e of fs.readdirSync(d, { withFileTypes: true })) { const p = path.join(d, e.name); if (e.isDirectory()) walk(p); else if (/\.(ts|tsx)$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) files.push(p); } })(src);
+const low = ['network', 'route', 'local', 'base', 'common', 'extension', 'config'];
+const high = ['ui', 'sys_setting', 'qmr_widget'];
+const top = (f) => path.relative(src, f).split(path.sep)[0];
+function resolve(from, spec) {
+  if (!spec.startsWith('.')) return null;
+  const b = path.resolve(path.dirname(from), spec);
+  for (const c of [b, b + '.ts', b + '.tsx', path.join(b, 'index.ts'), path.join(b, 'index.tsx')]) if (fs.existsSync(c) && fs.statSync(c).isFile()) return c;
+  return null;
+}
+const graph = new Map(); const bad = []; const typeEdges = [];
+for (const f of files) {
+  const text = fs.readFileSync(f, 'utf8'); const deps = [];
+  const re = /(?:import|export)\s+(type\s+)?(?:[^'";]*?from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+  let m; while ((m = re.exec(text))) { const spec = m[2] || m[3]; const t = resolve(f, spec); if (!t) continue; const typeOnly = !!m[1];
+    if (low.includes(top(f)) && high.includes(top(t))) (typeOnly ? typeEdges : bad).push(`${path.relative(src, f)} -> ${path.relative(src, t)}`);
+    if (!typeOnly) deps.push(t); }
+  graph.set(f, deps);
+}
+// Tarjan SCC
+let idx = 0; const st = []; const on = new Set(); const I = new Map(); const L = new Map(); const sccs = [];
+function sc(v) { I.set(v, idx); L.set(v, idx); idx++; st.push(v); on.add(v);
+  for (const w of graph.get(v) || []) { if (!graph.has(w)) continue; if (!I.has(w)) { sc(w); L.set(v, Math.min(L.get(v), L.get(w))); } else if (on.has(w)) L.set(v, Math.min(L.get(v), I.get(w))); }
+  if (L.get(v) === I.get(v)) { const c = []; let w; do { w = st.pop(); on.delete(w); c.push(w); } while (w !== v); if (c.length > 1) sccs.push(c); } }
+for (const f of files) if (!I.has(f)) sc(f);
+console.log('type-only upward imports (allowed, no edge in the built code):', typeEdges.length);
+console.log('upward imports:', bad.length); for (const b of bad) console.log('  ' + b);
+console.log('cycles:', sccs.length);
+for (const c of sccs) { const inLow = c.filter((f) => low.includes(top(f))); console.log(`  cycle of ${c.length} files, ${inLow.length} in lower layers`); if (process.argv[3]) for (const f of c) console.log('    ' + path.relative(src, f)); }
+process.exitCode = bad.length || sccs.some((c) => c.some((f) => low.includes(top(f)))) ? 1 : 0;

@@ -1,0 +1,34 @@
+import { lazy } from 'react';
+import { NotFoundPage } from './route/NotFoundPage';
+import type { Router, RouteHandler } from './route/Router';
+import { imagePreviewPageHandler } from './ui/image_preview/imagePreviewPageHandler';
+import { defineKitGalleryRoute } from './ui/kit_gallery/kitGalleryRoute';
+
+const CreateOrderPage = lazy(() => import('./ui/work/occupy_table/create_order/CreateOrderPage').then((m) => ({ default: m.CreateOrderPage })));
+const OrderDatePickPage = lazy(() => import('./ui/order/order_date_pick/OrderDatePickPage').then((m) => ({ default: m.OrderDatePickPage })));
+const CheckMealPage = lazy(() => import('./ui/order/order_detail/check_meal/CheckMealPage').then((m) => ({ default: m.CheckMealPage })));
+const OtherStoreCustomerInfoPage = lazy(() =>
+  import('./ui/order/order_detail/other_store_customer_info/OtherStoreCustomerInfoPage').then((m) => ({ default: m.OtherStoreCustomerInfoPage })),
+);
+const TableListPage = lazy(() => import('./ui/work/occupy_table/create_order/table_list/TableListPage').then((m) => ({ default: m.TableListPage })));
+
+export const notFoundHandler: RouteHandler = () => <NotFoundPage />;
+
+export const createOrderHandler: RouteHandler = () => <CreateOrderPage />;
+export const tableListHandler: RouteHandler = (params) => <TableListPage mealDate={params.mealDate?.[0] ?? null} />;
+
+/**
+ * The root route table: the paths that servers, links and path pushes open. Each feature adds
+ * its own lines here (lazily loaded pages); a path that is not defined takes the not-found road.
+ * Pages that code opens go through their openers and the page table (appPages.ts) instead.
+ */
+export function configureRoutes(router: Router): void {
+  router.notFoundHandler = notFoundHandler;
+  router.define('imagePreviewPage', imagePreviewPageHandler);
+  defineKitGalleryRoute(router);
+  router.define('/createOrder', createOrderHandler);
+  router.define('/tableList', tableListHandler);
+  router.define('/orderDatePick', () => <OrderDatePickPage />);
+  router.define('/checkMealFromOrder', (params) => <CheckMealPage orderId={params.orderId?.[0] ?? ''} />);
+  router.define('/otherStoreCustomerInfo', (params) => <OtherStoreCustomerInfoPage customerId={params.customerId?.[0] ?? null} />);
+}

@@ -1,0 +1,24 @@
+import { configureSession, signOut } from './base/session';
+import { setShareSettingsSource } from './common/ShareUtils';
+import { onSessionRejected } from './network/sessionEvents';
+import { openLogin } from './route/openers/login';
+import { SysSettingManager } from './sys_setting/SysSettingManager';
+import { PendingNetOrderLock } from './ui/work/pending_net_order_list/PendingNetOrderLock';
+
+let wired = false;
+
+/**
+ * Tells the one sign-out what a session holds, answers the servers' 403 with it, and hands the
+ * signed-in settings to the lower layers that read them.
+ */
+export function wireSession(): void {
+  if (wired) return;
+  wired = true;
+  configureSession({
+    clearSignedInState: () => SysSettingManager.instance.clear(),
+    releaseHeldLocks: () => PendingNetOrderLock.releaseHeld(),
+    openLogin: () => void openLogin(),
+  });
+  onSessionRejected(() => void signOut());
+  setShareSettingsSource(() => SysSettingManager.instance);
+}

@@ -1,0 +1,35 @@
+import { openPage } from '../pageTable';
+
+export const BANQUET_DETAIL_PAGE = '/BanquetDetailMainPage';
+export const CREATE_BUSINESS_PAGE = '/CreateBusinessPage';
+
+export interface BanquetDetailArgs {
+  banquetId: string;
+  tabIndex: number;
+}
+
+/** A desk handed to a new banquet lead. */
+export interface BanquetDesk {
+  tableId: string | null;
+  tableName: string | null;
+  isBanquetDesk: boolean | null;
+}
+
+/** A new banquet lead (or one more desk for an existing banquet). */
+export interface CreateBusinessArgs {
+  banquetId: string | null;
+  tabIndex: number;
+  eatDate: Date;
+  segmentType: number;
+  desks: BanquetDesk[];
+}
+
+// UNBUILT
+export function openBanquetDetail(args: BanquetDetailArgs): Promise<unknown> {
+  return openPage(BANQUET_DETAIL_PAGE, args);
+}
+
+// UNBUILT
+export function openCreateBusiness(args: CreateBusinessArgs): Promise<unknown> {
+  return openPage(CREATE_BUSINESS_PAGE, args);
+}

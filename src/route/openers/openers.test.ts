@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../pageTable', async (actual) => ({ ...(await actual<typeof import('../pageTable')>()), openPage: vi.fn(async () => undefined) }));
+
+import { isPageRegistered, openPage } from '../pageTable';
+import { registerAppPages } from '../../appPages';
+import * as banquet from './banquet';
+import * as createOrder from './createOrder';
+import * as customer from './customer';
+import * as invitation from './invitation';
+import * as login from './login';
+import * as occupyTable from './occupyTable';
+import * as order from './order';
+import * as orderBoard from './orderBoard';
+import * as orderDetail from './orderDetail';
+import * as storeManager from './storeManager';
+import * as webView from './webView';
+import * as work from './work';
+import type { SelectDishData } from '../../ui/work/occupy_table/create_order/support/SelectDishData';
+
+const day = new Date(2024, 4, 20);
+const dishes = {} as SelectDishData;
+const business = { banquetId: null, tabIndex: 1, eatDate: day, segmentType: 2, desks: [{ tableId: 't1', tableName: 'A01', isBanquetDesk: true }] };
+
+/** Each opener, what it is called with, the page it names and whether that page is built. */
+const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = [
+  ['openLogin', () => login.openLogin(), login.LOGIN_PAGE, {}, true],
+  ['openHome', () => login.openHome(), login.HOME_PAGE, {}, true],
+  ['openOccupyTable', () => occupyTable.openOccupyTable({ periodDateTime: day, mealDate: day, periodId: 'p1', reserveId: 'r1' }), occupyTable.OCCUPY_TABLE_PAGE, { periodDateTime: day, mealDate: day, periodId: 'p1', reserveId: 'r1' }, true],
+  ['openCreateOrder', () => createOrder.openCreateOrder({ mealDate: day, phone: '13800000001' }), createOrder.CREATE_ORDER_PAGE, { mealDate: day, phone: '13800000001' }, true],
+  ['openPeopleSelect', () => createOrder.openPeopleSelect(), createOrder.PEOPLE_SELECT_PAGE, {}, true],
+  ['openActivityTypeSelect', () => createOrder.openActivityTypeSelect(), createOrder.ACTIVITY_TYPE_SELECT_PAGE, {}, true],
+  ['openStoreManager', () => storeManager.openStoreManager(), storeManager.STORE_MANAGER_PAGE, {}, true],
+  ['openStoreAdd', () => storeManager.openStoreAdd(), storeManager.STORE_ADD_PAGE, {}, true],
+  ['openWebView', () => webView.openWebView({ url: 'https://a.example/', title: 't' }), webView.WEB_VIEW_PAGE, { url: 'https://a.example/', title: 't' }, true],
+  ['openFullScreenWebView', () => webView.openFullScreenWebView({ url: 'https://a.example/', shareTitle: 's' }), webView.FULL_SCREEN_WEB_VIEW_PAGE, { url: 'https://a.example/', shareTitle: 's' }, true],
+  ['openOrderQuery', () => orderBoard.openOrderQuery({ mealDate: day, selectMealId: 'm1', name: '张三' }), orderBoard.ORDER_QUERY_PAGE, { mealDate: day, selectMealId: 'm1', name: '张三' }, true],
+  ['openOrderDetail', () => orderDetail.openOrderDetail({ orderId: 'o1', goBackName: '/OccupyTablePage' }), orderDetail.ORDER_DETAIL_PAGE, { orderId: 'o1', goBackName: '/OccupyTablePage' }, true],
+  ['openPreOrder', () => order.openPreOrder({ current: dishes }), order.PRE_ORDER_PAGE, { current: dishes }, false],
+  ['openBanquetDetail', () => banquet.openBanquetDetail({ banquetId: 'b1', tabIndex: 0 }), banquet.BANQUET_DETAIL_PAGE, { banquetId: 'b1', tabIndex: 0 }, false],
+  ['openCreateBusiness', () => banquet.openCreateBusiness(business), banquet.CREATE_BUSINESS_PAGE, business, false],
+  ['openPersonalCenter', () => work.openPersonalCenter(), work.PERSONAL_CENTER_PAGE, {}, false],
+  ['openArrangeDishesRecordList', () => work.openArrangeDishesRecordList(), work.ARRANGE_DISHES_RECORD_LIST_PAGE, {}, false],
+  ['openCustomerTask', () => work.openCustomerTask(), work.CUSTOMER_TASK_PAGE, {}, false],
+  ['openTargetChannelStatistics', () => work.openTargetChannelStatistics({ channelId: 'c1', year: 2024 }), work.TARGET_CHANNEL_STATISTICS_PAGE, { channelId: 'c1', year: 2024 }, false],
+  ['openInvitationCustomerMaterial', () => invitation.openInvitationCustomerMaterial({ items: [] }), invitation.INVITATION_CUSTOMER_MATERIAL_PAGE, { items: [] }, false],
+  ['openInvitationTemplateList', () => invitation.openInvitationTemplateList({ orderId: 'o1', temporaryNumber: '7' }), invitation.INVITATION_TEMPLATE_LIST_PAGE, { orderId: 'o1', temporaryNumber: '7' }, false],
+  ['openOtherStoreCustomerInfo', () => customer.openOtherStoreCustomerInfo({ customerId: 'k1' }), customer.OTHER_STORE_CUSTOMER_INFO_PAGE, { customerId: 'k1' }, true],
+];
+
+describe('openers', () => {
+  beforeEach(() => vi.mocked(openPage).mockClear());
+
+  it.each(cases)('%s hands its arguments on under its page name', async (_name, open, page, args) => {
+    await open();
+    expect(vi.mocked(openPage).mock.calls).toHaveLength(1);
+    const [name, passed] = vi.mocked(openPage).mock.calls[0];
+    expect(name).toBe(page);
+    expect(passed).toEqual(args);
+  });
+
+  it('the app root registers every built page, and no page marked as not built yet', () => {
+    registerAppPages();
+    expect(cases.filter(([, , page, , built]) => isPageRegistered(page) !== built).map(([name]) => name)).toEqual([]);
+    expect(new Set(cases.map(([, , page]) => page)).size).toBe(cases.length);
+  });
+});

@@ -1,0 +1,32 @@
+import { openPage } from '../pageTable';
+
+export const PERSONAL_CENTER_PAGE = '/PersonalCenterPage';
+export const ARRANGE_DISHES_RECORD_LIST_PAGE = '/ArrangeDishesRecordListPage';
+export const CUSTOMER_TASK_PAGE = '/CustomerTaskPage';
+export const TARGET_CHANNEL_STATISTICS_PAGE = '/TargetChannelStatisticsPage';
+
+/** One channel's targets, for one year (null: the current one). */
+export interface TargetChannelStatisticsArgs {
+  channelId: string;
+  year: number | null;
+}
+
+// UNBUILT
+export function openPersonalCenter(): Promise<unknown> {
+  return openPage(PERSONAL_CENTER_PAGE, {});
+}
+
+// UNBUILT
+export function openArrangeDishesRecordList(): Promise<unknown> {
+  return openPage(ARRANGE_DISHES_RECORD_LIST_PAGE, {});
+}
+
+// UNBUILT
+export function openCustomerTask(): Promise<unknown> {
+  return openPage(CUSTOMER_TASK_PAGE, {});
+}
+
+// UNBUILT
+export function openTargetChannelStatistics(args: TargetChannelStatisticsArgs): Promise<unknown> {
+  return openPage(TARGET_CHANNEL_STATISTICS_PAGE, args);
+}
