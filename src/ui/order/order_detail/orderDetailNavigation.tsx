@@ -9,6 +9,22 @@ import { isWebPageUrl } from '../../../platform/webView';
 import { showError } from '../../../common/toast/QMRToast';
 import { logger } from '../../../logger';
 import type { OrderDetailUi } from './OrderDetailModel';
+import type { OrderInfoDataEntity } from './entity/OrderInfoDataEntity';
+import { openOrderDatePick } from '../../../route/openers/orderBoard';
+import { formatDate, tryParseDate } from '../../../common/dateFormat';
+
+/** The picker in its meal-time change mode for one desk line; resolves with true once changed. */
+export function changeLineMealTime(line: OrderInfoDataEntity): Promise<unknown> {
+  const at = tryParseDate(line.mealTime, 'yyyy/MM/dd HH:mm:ss');
+  return openOrderDatePick({
+    defaultSelectDate: at,
+    selectedPeriodId: line.periodId,
+    selectedPeriodTime: at ? formatDate(at, 'HH:mm') : null,
+    isShowDateMark: true,
+    orderId: line.orderId,
+    deskId: line.deskId,
+  });
+}
 
 /**
  * Opens a route path whose query is built from server values: each value is encoded. Resolves with

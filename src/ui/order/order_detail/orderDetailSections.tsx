@@ -15,7 +15,7 @@ import { goExchangeTableSelectePage, openCheckMeal, openOrderReminderModify } fr
 import { depositStatusText } from './entity/OrderInfoDataEntity';
 import type { VipInfoDataEntity } from './entity/VipInfoDataEntity';
 import type { OrderDetailModel } from './OrderDetailModel';
-import { openWebPage, openWithQuery } from './orderDetailNavigation';
+import { changeLineMealTime, openWebPage, openWithQuery } from './orderDetailNavigation';
 import { openOtherStoreCustomerInfo } from '../../../route/openers/customer';
 import { ReminderSimpleListDialog } from './order_reminder/ReminderSimpleListDialog';
 import {
@@ -247,8 +247,7 @@ function changeMealTime(model: OrderDetailModel): void {
     USHER_PAGE,
     () => {
       if (model.orderTables.length === 1) {
-        // UNBUILT: the date and period picker of the order board.
-        void NavigatorUtils.open('/OrderDatePickPage').then((r) => r === true && void model.onOrderEditBack());
+        void changeLineMealTime(model.orderTables[0]).then((r) => r === true && void model.onOrderEditBack());
       } else {
         void goExchangeTableSelectePage(model.orderId, (r) => r === true && void model.onOrderEditBack(), { pageType: 3 });
       }

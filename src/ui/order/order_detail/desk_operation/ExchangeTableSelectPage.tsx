@@ -5,7 +5,7 @@ import { useRoute } from '../../../../route/Navigator';
 import { navigatorStack } from '../../../../route/NavigatorStack';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import type { ExchangeTableSelectArgs } from '../../../../route/openers/orderDetail';
-import { popUntil } from '../orderDetailNavigation';
+import { changeLineMealTime, popUntil } from '../orderDetailNavigation';
 import { ExchangeTableSelectModel } from './ExchangeTableSelectModel';
 import './ExchangeTableSelectPage.css';
 
@@ -19,8 +19,7 @@ export function ExchangeTableSelectPage({ orderId, pageType, singleCheck, goBack
       new ExchangeTableSelectModel(orderId, pageType, singleCheck, goBackName, {
         goBack: (r) => (keyRef.current !== undefined ? navigatorStack.remove(keyRef.current, r) : NavigatorUtils.goBackWithParams(r)),
         popUntil,
-        // UNBUILT: the date and period picker of the order board.
-        changeMealTime: () => NavigatorUtils.open('/OrderDatePickPage'),
+        changeMealTime: (line) => changeLineMealTime(line),
       }),
   );
   const leave = () => model.disposed || (keyRef.current !== undefined ? navigatorStack.remove(keyRef.current, model.isChanged) : undefined);

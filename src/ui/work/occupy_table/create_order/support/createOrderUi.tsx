@@ -1,4 +1,6 @@
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
+import { openActivityTypeSelect, openPeopleSelect } from '../../../../../route/openers/createOrder';
+import { openOtherStoreCustomerInfo } from '../../../../../route/openers/customer';
 import { showSendSmsBottom } from '../../../../../qmr_widget/qmrWidget';
 import { asMap } from '../../../../../extension/jsonReaders';
 import { ActivityModel } from '../activity_type_select/ActivityModel';
@@ -22,23 +24,20 @@ export const createOrderUi: CreateOrderUi = {
   },
   pickPeriod: (args) => openOrderDatePick(args),
   pickDesks: (args) => openDeskPicker(args),
-  pickPersonCount: () =>
-    new Promise((resolve) =>
-      NavigatorUtils.pushParamsWidthResult('/peopleSelect', {}, (r) => {
-        const n = asMap(r).personCount;
-        resolve(typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : null);
-      }),
-    ),
-  pickActivity: () =>
-    new Promise((resolve) =>
-      NavigatorUtils.pushParamsWidthResult('/activityTypeSelect', {}, (r) => {
-        const m = asMap(r);
-        resolve({
-          activityStr: typeof m.activityStr === 'string' ? m.activityStr : null,
-          selectedActivity: m.selectedActivity instanceof ActivityModel ? m.selectedActivity : null,
-        });
-      }),
-    ),
+  pickPersonCount: async () => {
+    const n = asMap(await openPeopleSelect()).personCount;
+    return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : null;
+  },
+  pickActivity: async () => {
+    const r = await openActivityTypeSelect();
+    // Back without a choice keeps the current one.
+    if (r === null || r === undefined) return null;
+    const m = asMap(r);
+    return {
+      activityStr: typeof m.activityStr === 'string' ? m.activityStr : null,
+      selectedActivity: m.selectedActivity instanceof ActivityModel ? m.selectedActivity : null,
+    };
+  },
   pickClassification: async (selectedId) => {
     const result = await NavigatorUtils.goto(<CustomerLevelPage selectedId={selectedId} />, { name: '/CustomerLevelPage' });
     if (result === null || result === undefined || typeof result !== 'object') return null;
@@ -57,5 +56,5 @@ export const createOrderUi: CreateOrderUi = {
   openPreOrder: (current) => openPreOrderPage(current),
   openInvitationMaterial: (items) => openInvitationCustomerMaterialPage(items),
   shareInvitation: (orderId) => showInvitationTemplateListDialog(orderId),
-  openOtherStoreCustomerInfo: (customerId) => NavigatorUtils.pushParams('/otherStoreCustomerInfo', { customerId }),
+  openOtherStoreCustomerInfo: (customerId) => void openOtherStoreCustomerInfo({ customerId }),
 };
