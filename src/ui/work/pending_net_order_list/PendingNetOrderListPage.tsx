@@ -1,5 +1,5 @@
 import { ViewState } from '../../../base/BaseViewModel';
-import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
+import { ProviderWidget, StatePage, useModelListener } from '../../../base/ProviderWidget';
 import { formatDate } from '../../../common/dateFormat';
 import { showError, showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
@@ -9,7 +9,7 @@ import { useValueListenable } from '../../../common/ValueNotifier';
 import { QMRTabExpandWidget } from '../../../qmr_widget/QMRTabExpandWidget';
 import { showAlertDialog } from '../../widget/ShowAlertDialog';
 import { openOccupyTable } from '../workNavigation';
-import type { PendingNetOrderListModel } from './PendingNetOrderListModel';
+import { PendingNetOrderListModel } from './PendingNetOrderListModel';
 import { PendingNetOrderItem } from './PendingNetOrderItem';
 import './PendingNetOrderListPage.css';
 
@@ -96,22 +96,24 @@ function Body({ model }: { model: PendingNetOrderListModel }) {
 }
 
 /** "网订待处理订单": reject an online reservation, or handle it on the table map. */
-export function PendingNetOrderListPage({ model }: { model: PendingNetOrderListModel }) {
+export function PendingNetOrderListPage() {
   return (
-    <div className="pending-net-page">
-      {CommonAppBar.iconBack('网订待处理订单')}
-      <div className="pending-net-content">
-        <ProviderWidget
-          model={model}
-          showStatePage
-          onReady={(m) => {
-            const dismiss = showLoading();
-            void m.initPageData().finally(dismiss);
-          }}
-          builder={(m) => <Body model={m} />}
-        />
-      </div>
-      <BottomBar model={model} />
-    </div>
+    <ProviderWidget
+      model={() => new PendingNetOrderListModel()}
+      onReady={(m) => {
+        const dismiss = showLoading();
+        void m.initPageData().finally(dismiss);
+      }}
+      builder={(model) => (
+        <div className="pending-net-page">
+          {CommonAppBar.iconBack('网订待处理订单')}
+          <div className="pending-net-content">
+            <Body model={model} />
+            <StatePage model={model} />
+          </div>
+          <BottomBar model={model} />
+        </div>
+      )}
+    />
   );
 }

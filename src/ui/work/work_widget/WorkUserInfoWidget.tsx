@@ -1,16 +1,9 @@
-import { useModelListener } from '../../../base/ProviderWidget';
+import { useModelListener, useViewModel } from '../../../base/ProviderWidget';
 import { DimenUtils } from '../../../common/DimenUtils';
-import { ShareErrorException, ShareUtils } from '../../../common/ShareUtils';
-import { showError, showInfo } from '../../../common/toast/QMRToast';
-import { ReportActionType } from '../../../network/ReportActionType';
-import { RequestUtils } from '../../../network/RequestUtils';
 import { avatar } from '../../../qmr_widget/qmrWidget';
 import { R } from '../../../r';
-import { NavigatorUtils } from '../../../route/NavigatorUtils';
-import { Routes } from '../../../route/Routes';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { useWorkPageState } from '../WorkModelsContext';
-import { openArrangeDishesRecordList, openPersonalCenter } from '../workNavigation';
+import type { WorkPageState } from '../WorkPageState';
 import './WorkUserInfoWidget.css';
 
 /** The header has two lines when it offers promotion or dish arrangement. */
@@ -25,17 +18,6 @@ function showArrangeDishes(): boolean {
   return s?.showPreOrder === true && !s.privateRoomBookScanDinnerUrl;
 }
 
-async function shareRestaurant(): Promise<void> {
-  try {
-    await ShareUtils.shareRestaurant();
-  } catch (e) {
-    if (e instanceof ShareErrorException) showInfo(e.message);
-    else showError('分享失败');
-    return;
-  }
-  void RequestUtils.clickReport(ReportActionType.shareRestaurant);
-}
-
 function HeaderButton({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
   return (
     <button type="button" className="work-header-button" data-testid={testId} onClick={onTap}>
@@ -46,8 +28,9 @@ function HeaderButton({ text, onTap, testId }: { text: string; onTap: () => void
 }
 
 /** The work page's app bar: avatar and name, the store with the entry to store switching, and actions. */
-export function WorkUserInfoWidget({ onStoreChanged }: { onStoreChanged?: (() => void) | null }) {
-  const topModel = useWorkPageState().topModel;
+export function WorkUserInfoWidget() {
+  const state = useViewModel<WorkPageState>();
+  const topModel = state.topModel;
   useModelListener(topModel);
   const settings = SysSettingManager.instance.restaurantSetting;
   const showAll = showAllHeader();
@@ -62,11 +45,7 @@ export function WorkUserInfoWidget({ onStoreChanged }: { onStoreChanged?: (() =>
       type="button"
       className="work-header-company"
       data-testid="work-store-name"
-      onClick={() =>
-        NavigatorUtils.pushResult(Routes.storeManager, (result) => {
-          if (result === true) onStoreChanged?.();
-        })
-      }
+      onClick={() => state.goStoreManager()}
     >
       <span style={{ fontSize: DimenUtils.sp_14 }}>{topModel.restaurantName}</span>
       <img src={R.assetsImagesIcRestaurant} alt="" className="work-header-company-icon" />
@@ -77,9 +56,7 @@ export function WorkUserInfoWidget({ onStoreChanged }: { onStoreChanged?: (() =>
   return (
     <header className="work-header" data-testid="work-header">
       <div className="work-header-leading">
-        {avatar(topModel.headUrl, { width: DimenUtils.w(45), height: DimenUtils.w(45) }, () => {
-          void openPersonalCenter().then(() => topModel.refreshPageData());
-        })}
+        {avatar(topModel.headUrl, { width: DimenUtils.w(45), height: DimenUtils.w(45) }, () => state.goPersonalCenter())}
       </div>
       <div className="work-header-title">
         {showAll ? (
@@ -89,9 +66,9 @@ export function WorkUserInfoWidget({ onStoreChanged }: { onStoreChanged?: (() =>
               {company}
             </div>
             <div className="work-header-row">
-              {settings?.isNetWorkReserve === true && <HeaderButton text="我要推广" testId="work-share" onTap={() => void shareRestaurant()} />}
+              {settings?.isNetWorkReserve === true && <HeaderButton text="我要推广" testId="work-share" onTap={() => void state.shareRestaurant()} />}
               {showArrangeDishes() && (
-                <HeaderButton text="我要排菜" testId="work-arrange" onTap={() => void openArrangeDishesRecordList()} />
+                <HeaderButton text="我要排菜" testId="work-arrange" onTap={() => state.goArrangeDishes()} />
               )}
               <div className="work-header-grow" />
               {logo}
