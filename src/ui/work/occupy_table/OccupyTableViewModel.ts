@@ -22,6 +22,7 @@ import { OccupyTableSocket, socketDateText } from './OccupyTableSocket';
 import type { OccupyTableUi } from './occupyTableUi';
 import { OrderDesk } from './OrderDesk';
 import { PeriodModel } from './PeriodModel';
+import { ReserveDeskForm } from './ReserveDeskForm';
 import { RestaurantMealTimesEntity } from './RestaurantMealTimesEntity';
 import { TableModel } from './TableModel';
 import { UnicomDeskEntity } from './UnicomDeskEntity';
@@ -853,6 +854,116 @@ export class OccupyTableViewModel extends BaseViewModel {
       segmentType: this._getSegmentType(),
       desks: this.selectedTableList.map((t) => ({ tableId: t.tableId, tableName: t.tableTitle, isBanquetDesk: t.isBanquetDesk })),
     });
+  }
+
+  // --- bottom bar -----------------------------------------------------------------------------
+
+  /** Handed on to the create-reservation form by "预订". */
+  customerPhone: string | null = null;
+  userServiceId: string | null = null;
+  reserveRemark: string | null = null;
+  /** A bottom button's work (its page check, the banquet page) is under way. */
+  private _bottomBusy = false;
+
+  /** A second tap while the work runs is ignored; taps after it act at once. */
+  private async _guarded(run: () => Promise<unknown>): Promise<void> {
+    if (this._bottomBusy) return;
+    this._bottomBusy = true;
+    try {
+      await run();
+    } finally {
+      this._bottomBusy = false;
+    }
+  }
+
+  private _deskCheck(action: () => void): Promise<void> {
+    return this._guarded(() => this._settings.requestIsAuthorizePage(DESK_PAGE, action, DESK_OPERATIONS, { btnId: '占座预订' }));
+  }
+
+  /** "确定" of the single-desk pick: the first desk's id. */
+  onPickConfirmTap(): void {
+    this.closeWithResult(this.selectedTableList[0]?.tableId ?? '');
+  }
+
+  /** "预订" (the desk picker's "确定"): the desks to the form that opened the map, or a new reservation. */
+  onBookTap(): Promise<void> {
+    return this._deskCheck(() => {
+      if (this.isPop) {
+        this.closeWithResult({ selectedTableList: this.selectedTableList });
+        return;
+      }
+      void this.ui.openCreateOrder({
+        curDate: this.periodDateTime,
+        mealDate: this.mealDate,
+        periodId: this.periodId,
+        periodName: this.curPeriod?.periodTitle ?? null,
+        mealTimeClassificationId: this.mealTimeClassificationId,
+        periodHourMinuteTime: this.periodTime,
+        selectedTableList: this.selectedTableList,
+        phone: this.customerPhone,
+        reserveId: this.reserveId,
+        userServiceId: this.userServiceId,
+        reserveRemark: this.reserveRemark,
+        backHome: false,
+      });
+    });
+  }
+
+  /** "预留": only a sales user holds desks; a stored hold reloads the map. */
+  onHoldTap(): Promise<void> {
+    return this._deskCheck(async () => {
+      const sales = await this.isSalesUser();
+      if (sales === null) return;
+      if (!sales) {
+        showError('接单人没有销售职能或已离职!');
+        return;
+      }
+      const d = this.mealDate;
+      const form = new ReserveDeskForm(
+        {
+          desks: this.selectedTableList,
+          dateText: `${d.getFullYear()}-${formatDate(d, 'MM-dd')}`,
+          periodTime: this.periodTime,
+          periodId: this.periodId,
+          periodTitle: this.curPeriod?.periodTitle ?? null,
+        },
+        () => void this.onResumePageData(),
+      );
+      await this.ui.showReserveDesk(form);
+    });
+  }
+
+  /** "散客". */
+  onWalkInTap(): Promise<void> {
+    return this._deskCheck(() => void this.selectGuest());
+  }
+
+  /** "宴会": the banquet right, then a new lead; the button rests until that page closes. */
+  async onBanquetTap(): Promise<void> {
+    if (!banquetPermission('005031002001')) return;
+    await this._guarded(() => this.goCreateBanquetPage());
+  }
+
+  /** Days from the business day to the meal date; null without a business day. */
+  private get _dayOffset(): number | null {
+    const business = this.businessDay;
+    return business ? TimeUtils.dayBetween(this.mealDate, { currentTime: business }) : null;
+  }
+
+  /** Holds ("预留") exist from the business day on, not in the desk picker. */
+  get showHold(): boolean {
+    const n = this._dayOffset;
+    return n !== null && n >= 0 && !this.isPop;
+  }
+
+  /** Walk-ins ("散客") only on the business day, not in the desk picker. */
+  get showWalkIn(): boolean {
+    return this._dayOffset === 0 && !this.isPop;
+  }
+
+  /** A banquet lead needs desks, and never comes from an online reservation. */
+  get banquetEnable(): boolean {
+    return this.banquetButtonEnable && !this.reserveId;
   }
 
   /** Whether the user may see an order taken by this staff member. */

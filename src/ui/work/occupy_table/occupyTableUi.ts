@@ -1,5 +1,6 @@
 import type { BanquetSimpleEntity } from './BanquetSimpleEntity';
 import type { OrderDesk } from './OrderDesk';
+import type { ReserveDeskForm } from './ReserveDeskForm';
 import type { CreateOrderPageProps } from './create_order/CreateOrderPage';
 
 /** What the create-reservation form is opened with (its constructor arguments). */
@@ -37,6 +38,8 @@ export interface OccupyTableUi {
   showOtherLogin(): void;
   chooseBanquet(list: BanquetSimpleEntity[]): Promise<BanquetSimpleEntity | null>;
   showReserveDetail(hold: OrderDesk, revoke: () => void, open: () => void): void;
+  /** The hold sheet "预留桌位"; true when the hold was stored. */
+  showReserveDesk(form: ReserveDeskForm): Promise<boolean>;
   openOrderDetail(orderId: string, goBackRouteName: string): Promise<unknown>;
   openOrderList(args: OrderListArgs): Promise<unknown>;
   openBanquetDetail(banquetId: string, tabIndex: number): Promise<unknown>;
