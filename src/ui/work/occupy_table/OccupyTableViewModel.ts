@@ -1,4 +1,5 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
+import { LatestRequest } from '../../../base/LatestRequest';
 import { ValueNotifier } from '../../../common/ValueNotifier';
 import { formatDate, localDateTime, parseDateTime, tryParseDate } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
@@ -107,12 +108,15 @@ export class OccupyTableViewModel extends BaseViewModel {
   /** Bumped by every change of a desk's rows; the free-only filter follows it. */
   readonly statesNotifier = new ValueNotifier(0);
 
-  /** Bumped by every change of date, period or slot: answers for an earlier choice are dropped. */
-  private _choice = 0;
-  private _statusSeq = 0;
-  private _statsSeq = 0;
-  private _mealTimesSeq = 0;
-  private _loadSeq = 0;
+  /** Begun again by every change of date, period or slot: answers for an earlier choice are dropped. */
+  private readonly _choices = new LatestRequest();
+  /** True while the choice shown is the one current when it was read. */
+  private _choice = this._choices.begin();
+  // Each load keeps only its newest answer; all of them stop with the page.
+  private readonly _fullLoad = new LatestRequest();
+  private readonly _statusLoad = new LatestRequest();
+  private readonly _statsLoad = new LatestRequest();
+  private readonly _mealTimesLoad = new LatestRequest();
   /** Socket rows that arrived while a desk-state load ran; they are newer than its answer may be. */
   private _pendingRows: DeskStateModel[] | null = null;
   /** The lock body each selected desk was locked with, so it is released with the same one. */
@@ -163,8 +167,7 @@ export class OccupyTableViewModel extends BaseViewModel {
   /** The full load: periods, meal times, desks with figures, desk states, joined desks, socket. */
   async _initPageData(): Promise<void> {
     if (this._stopped) return;
-    const load = ++this._loadSeq;
-    const live = () => !this._stopped && load === this._loadSeq;
+    const live = this._fullLoad.begin();
     const dismiss = qmrLoading();
     try {
       await Promise.all([this._getAllPeriods(), this._getDefaultPeriod()]);
@@ -269,7 +272,7 @@ export class OccupyTableViewModel extends BaseViewModel {
   }
 
   async _getRestaurantMealTimes(): Promise<void> {
-    const seq = ++this._mealTimesSeq;
+    const live = this._mealTimesLoad.begin();
     const choice = this._choice;
     const d = this.mealDate;
     await Http.instance.get<RestaurantMealTimesEntity>(
@@ -279,7 +282,7 @@ export class OccupyTableViewModel extends BaseViewModel {
         entity: RestaurantMealTimesEntity,
         signal: this._signal,
         onSuccess: (data) => {
-          if (this._stopped || seq !== this._mealTimesSeq || choice !== this._choice) return;
+          if (!live() || !choice()) return;
           this.restaurantMealTimes = data;
         },
         onFail: this._getFailed,
@@ -367,7 +370,7 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   async _getOrderStatistics(): Promise<void> {
     if (!this.mealDate || !this.periodId) return;
-    const seq = ++this._statsSeq;
+    const live = this._statsLoad.begin();
     const choice = this._choice;
     const business = this.defaultPeriod?.businessDay ?? null;
     const past = business !== null && TimeUtils.dayBetween(this.mealDate, { currentTime: business }) < 0;
@@ -376,7 +379,7 @@ export class OccupyTableViewModel extends BaseViewModel {
       entity: WorkOrderDetailEntity,
       signal: this._signal,
       onSuccess: (data) => {
-        if (this._stopped || seq !== this._statsSeq || choice !== this._choice) return;
+        if (!live() || !choice()) return;
         if (data && data.orderStatInfos) this.curOrderStatInfo = data.orderStatInfos.find((o) => o.mealTimeId === periodId) ?? null;
       },
       onFail: this._getFailed,
@@ -385,7 +388,7 @@ export class OccupyTableViewModel extends BaseViewModel {
   }
 
   async _getTableStatus(): Promise<void> {
-    const seq = ++this._statusSeq;
+    const live = this._statusLoad.begin();
     const choice = this._choice;
     if (this._pendingRows === null) this._pendingRows = [];
     const body = this._currentLockBodyBase();
@@ -395,7 +398,7 @@ export class OccupyTableViewModel extends BaseViewModel {
         { mealDate: ymd(this.mealDate), periodId: this.periodId ?? '', startTimeMsg: this.startTimeMsg, endTimeMsg: this.endTimeMsg },
         (list) => {
           // Only the newest load for the current choice may fill the map.
-          if (this._stopped || seq !== this._statusSeq || choice !== this._choice) return;
+          if (!live() || !choice()) return;
           this.tableStateList = list.filter((r): r is DeskStateModel => r !== null);
           const replay = this._pendingRows ?? [];
           this._pendingRows = null;
@@ -407,7 +410,7 @@ export class OccupyTableViewModel extends BaseViewModel {
         { entity: DeskStateModel, signal: this._signal, onFail: this._silent, onError: this._silent },
       );
     } finally {
-      if (seq === this._statusSeq) this._pendingRows = null;
+      if (live()) this._pendingRows = null;
     }
   }
 
@@ -443,7 +446,7 @@ export class OccupyTableViewModel extends BaseViewModel {
   /** A new date or period from the picker. The old choice's seat locks are released first. */
   async onDaySelectReturn(result: unknown): Promise<void> {
     if (!isJsonMap(result) || this._stopped) return;
-    this._choice += 1;
+    this._choice = this._choices.begin();
     const dismiss = qmrLoading();
     try {
       if (typeof result.periodId === 'string') this.periodId = result.periodId;
@@ -485,7 +488,7 @@ export class OccupyTableViewModel extends BaseViewModel {
       this.notifyListeners();
       return;
     }
-    this._choice += 1;
+    this._choice = this._choices.begin();
     this.curMealIndex = index;
     this.startTimeMsg = slot.startTime ?? '';
     this.endTimeMsg = slot.endTime ?? '';
@@ -567,6 +570,7 @@ export class OccupyTableViewModel extends BaseViewModel {
   private _stopLoads(): void {
     this._stopped = true;
     this._loads.abort();
+    for (const load of [this._fullLoad, this._statusLoad, this._statsLoad, this._mealTimesLoad]) load.stop();
   }
 
   override dispose(): void {
@@ -682,7 +686,7 @@ export class OccupyTableViewModel extends BaseViewModel {
       const choice = this._choice;
       await Http.instance.post('Desks/SelectTable', body, {
         onSuccess: () => {
-          if (this._stopped || choice !== this._choice) {
+          if (this._stopped || !choice()) {
             // Locked for a choice that is no longer shown, or for a page that is gone.
             void this._release(body);
             return;
@@ -732,7 +736,7 @@ export class OccupyTableViewModel extends BaseViewModel {
         this.selectedTableList = this.selectedTableList.filter((t) => t.tableId !== desk.tableId);
         this._lockBodies.delete(id);
         // The rows shown belong to the choice the desk was locked for only while it is unchanged.
-        if (choice === this._choice && !this.disposed) {
+        if (choice() && !this.disposed) {
           this._setRowState(this._rowOf(desk.tableId), TableState.free);
           this._isUnicomDesk(desk.tableId, false);
         }
