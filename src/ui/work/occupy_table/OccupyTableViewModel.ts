@@ -15,11 +15,12 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { banquetPermission } from '../../banquet/viewmodel/banquetPermission';
 import { DefaultPeriodEntity } from '../entity/DefaultPeriodEntity';
 import { WorkOrderDetailEntity, type OrderStatInfos } from '../entity/WorkOrderDetailEntity';
-import { BanquetSimpleEntity } from './BanquetSimpleEntity';
+import { BanquetDesks } from './BanquetDesks';
 import { DESK_OPERATIONS, DESK_PAGE, USHER_OPERATIONS, USHER_PAGE } from './deskChecks';
 import { DeskStateIndex } from './DeskStateIndex';
+import { JoinedDeskRules } from './JoinedDeskRules';
 import { DeskStateModel, TableState, ZERO_GUID } from './DeskStateModel';
-import { OccupyTableSocket, socketDateText } from './OccupyTableSocket';
+import { OccupyTableSocket } from './OccupyTableSocket';
 import type { OccupyTableUi } from './occupyTableUi';
 import { OrderDesk } from './OrderDesk';
 import { PeriodModel } from './PeriodModel';
@@ -37,16 +38,6 @@ const BANQUET_SEAT_LOCK_TEXT = '该桌位被宴会占座中，暂无法创建订
 
 /** The route name the order detail returns to. */
 export const OCCUPY_TABLE_ROUTE = '/OccupyTablePage';
-
-/** The banquet server's meal segment by meal-period classification. */
-const SEGMENT_TYPES: Record<string, number> = {
-  'AEB285FF-EA36-4167-9A46-0001733B0E83': 2,
-  'B8E73EAF-58B1-41DE-AA4A-003F33971CC5': 1,
-  '9A7C2E1F-DC6D-453B-BFC0-00439E63BEB8': 5,
-  '746DB0D9-A0FB-452D-9502-3F3AAFC0E47C': 4,
-  'BC16DDF4-913A-4CBF-9889-C04F0B40E787': 0,
-  'A395AF37-3438-41DB-950F-EE04AF734FF7': 3,
-};
 
 /** The body of "Desks/SelectTable" and "Desks/CancelTable"; every value a text. */
 export interface SeatLockBody {
@@ -99,7 +90,13 @@ export class OccupyTableViewModel extends BaseViewModel {
   periodTimeList: Date[] = [];
   curMealIndex = 0;
   restaurantMealTimes: RestaurantMealTimesEntity | null = null;
-  unicomDeskList: UnicomDeskEntity[] = [];
+  /** Banquet desks: the banquet on a desk, competing leads, a new lead. */
+  readonly banquets: BanquetDesks = new BanquetDesks(this);
+  /** The joined-desk rules over this map's rows. */
+  readonly joinedDesks = new JoinedDeskRules({
+    rows: () => this.tableStateList,
+    setRowState: (row, state) => this._setRowState(row, state),
+  });
 
   /** The state rows by desk, for the cells. */
   readonly desks = new DeskStateIndex();
@@ -202,7 +199,7 @@ export class OccupyTableViewModel extends BaseViewModel {
       if (this._stopped) return;
       if (this.occupyTableSocket?.mode === 'joiner') this.occupyTableSocket.setMealInfo(this.mealDate, this.periodId);
       void this._getTableStatus().then(() => {
-        this._updateAllTableLocks();
+        this.joinedDesks.applyAll();
         this.notifyListeners();
       });
     });
@@ -221,7 +218,7 @@ export class OccupyTableViewModel extends BaseViewModel {
     return this._stopped || (e instanceof ErrorEntity && e.message === '请求取消');
   }
 
-  private _getFailed = (e: FailEntity | ErrorEntity): void => {
+  readonly getFailed = (e: FailEntity | ErrorEntity): void => {
     if (this._quiet(e)) return;
     logger.debug(String(e));
     showError('获取数据失败');
@@ -233,6 +230,16 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   private get _signal(): AbortSignal {
     return this._loads.signal;
+  }
+
+  /** For the parts the map is made of. */
+  get loadSignal(): AbortSignal {
+    return this._loads.signal;
+  }
+
+  /** The page is being left or is gone. */
+  get stopped(): boolean {
+    return this._stopped;
   }
 
   async _getAllPeriods(): Promise<void> {
@@ -256,8 +263,8 @@ export class OccupyTableViewModel extends BaseViewModel {
         onSuccess: (data) => {
           if (!this._stopped && data) this.defaultPeriod = data;
         },
-        onFail: this._getFailed,
-        onError: this._getFailed,
+        onFail: this.getFailed,
+        onError: this.getFailed,
       }),
       Http.instance.get<unknown>('Periods/GetServerTime', null, {
         signal: this._signal,
@@ -265,8 +272,8 @@ export class OccupyTableViewModel extends BaseViewModel {
           if (this._stopped) return;
           this.serverTime = (typeof data === 'string' ? parseDateTime(data) : null) ?? new Date();
         },
-        onFail: this._getFailed,
-        onError: this._getFailed,
+        onFail: this.getFailed,
+        onError: this.getFailed,
       }),
     ]);
   }
@@ -285,8 +292,8 @@ export class OccupyTableViewModel extends BaseViewModel {
           if (!live() || !choice()) return;
           this.restaurantMealTimes = data;
         },
-        onFail: this._getFailed,
-        onError: this._getFailed,
+        onFail: this.getFailed,
+        onError: this.getFailed,
       },
     );
   }
@@ -382,8 +389,8 @@ export class OccupyTableViewModel extends BaseViewModel {
         if (!live() || !choice()) return;
         if (data && data.orderStatInfos) this.curOrderStatInfo = data.orderStatInfos.find((o) => o.mealTimeId === periodId) ?? null;
       },
-      onFail: this._getFailed,
-      onError: this._getFailed,
+      onFail: this.getFailed,
+      onError: this.getFailed,
     });
   }
 
@@ -436,8 +443,8 @@ export class OccupyTableViewModel extends BaseViewModel {
       null,
       (list) => {
         if (this._stopped) return;
-        this.unicomDeskList = (list ?? []).filter((u): u is UnicomDeskEntity => u !== null);
-        this._updateAllTableLocks();
+        this.joinedDesks.list = (list ?? []).filter((u): u is UnicomDeskEntity => u !== null);
+        this.joinedDesks.applyAll();
       },
       { entity: UnicomDeskEntity, signal: this._signal, onFail: this._silent, onError: this._silent },
     );
@@ -461,7 +468,7 @@ export class OccupyTableViewModel extends BaseViewModel {
       await this._getRestaurantMealTimes();
       this._setPeriodInfo(this.periodDateTime);
       await Promise.all([this._getTableStatus(), this._getOrderStatistics()]);
-      this._updateAllTableLocks();
+      this.joinedDesks.applyAll();
       this.notifyListeners();
     } finally {
       dismiss();
@@ -511,7 +518,7 @@ export class OccupyTableViewModel extends BaseViewModel {
       await this._cancelSelect();
       this._clearChoiceData();
       await this._getTableStatus();
-      this._updateAllTableLocks();
+      this.joinedDesks.applyAll();
       this.notifyListeners();
     } finally {
       dismiss();
@@ -526,7 +533,7 @@ export class OccupyTableViewModel extends BaseViewModel {
     this.setState(ViewState.Loading);
     await Promise.all([this._getTableStatus(), this._getOrderStatistics()]);
     if (this._stopped) return;
-    this._updateAllTableLocks();
+    this.joinedDesks.applyAll();
     this.setState(ViewState.Success);
   }
 
@@ -607,7 +614,7 @@ export class OccupyTableViewModel extends BaseViewModel {
     this.tableStateList = this.tableStateList.filter((r) => r.tableId !== id);
     this.tableStateList.push(row);
     if (index) this.desks.replace(id, [row]);
-    this._isUnicomDesk(id, row.tableState !== TableState.free);
+    this.joinedDesks.follow(id, row.tableState !== TableState.free);
   }
 
   /** Signed in elsewhere: both tokens go, then the sheet that leads to the login page. */
@@ -667,8 +674,8 @@ export class OccupyTableViewModel extends BaseViewModel {
         return;
     }
     if (row.isBanquetOrder) {
-      if (desk.competeList.length > 1) void this._showMoreBanquetDialog(desk);
-      else void this._goBanquetDetail(row.tableId);
+      if (desk.competeList.length > 1) void this.banquets.chooseCompeting(desk);
+      else void this.banquets.openDetail(row.tableId);
       return;
     }
     void this._settings.requestIsAuthorizePage(USHER_PAGE, () => this._dispatchOrderGo(row), USHER_OPERATIONS);
@@ -695,7 +702,7 @@ export class OccupyTableViewModel extends BaseViewModel {
           this.selectedTableList = [...this.selectedTableList, desk];
           this._lockBodies.set(body.TableId, body);
           this._setRowState(this._rowOf(desk.tableId), TableState.mine);
-          this._isUnicomDesk(desk.tableId, true);
+          this.joinedDesks.follow(desk.tableId, true);
           this.notifyListeners();
         },
         onFail: (f) => {
@@ -738,7 +745,7 @@ export class OccupyTableViewModel extends BaseViewModel {
         // The rows shown belong to the choice the desk was locked for only while it is unchanged.
         if (choice() && !this.disposed) {
           this._setRowState(this._rowOf(desk.tableId), TableState.free);
-          this._isUnicomDesk(desk.tableId, false);
+          this.joinedDesks.follow(desk.tableId, false);
         }
       },
       onFail: (f) => {
@@ -773,46 +780,6 @@ export class OccupyTableViewModel extends BaseViewModel {
     await Promise.all(desks.map((t) => this._unSelectTab(t)));
   }
 
-  /** The joined partners of one desk follow it: locked (state 10) or released. */
-  _isUnicomDesk(tableId: string | null, lock: boolean): void {
-    if (tableId == null || this.unicomDeskList.length === 0) return;
-    const rowsOf = (ids: Set<string>) => this.tableStateList.filter((r) => r.tableId != null && ids.has(r.tableId));
-    const partners = new Set(
-      this.unicomDeskList.filter((u) => u.mainDeskId === tableId && u.subDeskId !== tableId && u.subDeskId != null).map((u) => u.subDeskId!),
-    );
-    if (partners.size > 0) {
-      for (const r of rowsOf(partners)) {
-        if (r.tableState === TableState.free || r.tableState === TableState.joinedLock) {
-          this._setRowState(r, lock ? TableState.joinedLock : TableState.free);
-        }
-      }
-      return;
-    }
-    const pair = this.unicomDeskList.find((u) => u.subDeskId === tableId);
-    if (!pair || pair.mainDeskId == null) return;
-    const main = new Set([pair.mainDeskId]);
-    if (lock) {
-      // Only a free main desk shows the lock; a main desk that is used keeps its state.
-      for (const r of rowsOf(main)) {
-        if (r.tableState === TableState.free || r.tableState === TableState.joinedLock) this._setRowState(r, TableState.joinedLock);
-      }
-      return;
-    }
-    const subs = new Set(this.unicomDeskList.filter((u) => u.mainDeskId === pair.mainDeskId && u.subDeskId != null).map((u) => u.subDeskId!));
-    if (rowsOf(subs).every((r) => r.tableState === TableState.free)) {
-      for (const r of rowsOf(main)) this._setRowState(r, TableState.free);
-    }
-  }
-
-  _updateAllTableLocks(): void {
-    if (this.unicomDeskList.length === 0) return;
-    for (const r of [...this.tableStateList]) {
-      if (r.tableState === TableState.mine || r.tableState === TableState.lockedElsewhere || r.tableState === TableState.ordered) {
-        this._isUnicomDesk(r.tableId, true);
-      }
-    }
-  }
-
   // --- desk actions ---------------------------------------------------------------------------
 
   /** A walk-in order on the selected desks. */
@@ -842,7 +809,7 @@ export class OccupyTableViewModel extends BaseViewModel {
         },
       );
       await this._getTableStatus();
-      this._updateAllTableLocks();
+      this.joinedDesks.applyAll();
       this.notifyListeners();
     } finally {
       dismiss();
@@ -851,13 +818,7 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   /** A new banquet lead on the selected desks. */
   goCreateBanquetPage(): Promise<unknown> {
-    return this.ui.openCreateBusiness({
-      banquetId: null,
-      tabIndex: 0,
-      eatDate: this.mealDate,
-      segmentType: this._getSegmentType(),
-      desks: this.selectedTableList.map((t) => ({ tableId: t.tableId, tableName: t.tableTitle, isBanquetDesk: t.isBanquetDesk })),
-    });
+    return this.banquets.createLead(this.selectedTableList);
   }
 
   // --- bottom bar -----------------------------------------------------------------------------
@@ -1068,64 +1029,6 @@ export class OccupyTableViewModel extends BaseViewModel {
     await this.onResumePageData();
   }
 
-  async _goBanquetDetail(tableId: string | null): Promise<void> {
-    if (!banquetPermission('005031')) return;
-    const banquetId = await this._getBanquetId(tableId ?? '');
-    // A failed lookup was shown; there is no banquet to open.
-    if (banquetId === null || this._stopped) return;
-    await this.ui.openBanquetDetail(banquetId, 0);
-  }
-
-  /** The banquet on a desk; null when the request failed (its failure is shown). */
-  async _getBanquetId(tableId: string): Promise<string | null> {
-    const dismiss = qmrLoading();
-    let id: string | null = null;
-    await Http.instance.get<unknown>(
-      'banquet/getBanquetDetailInfo',
-      { tableId, mealDate: socketDateText(this.mealDate), segmentType: String(this._getSegmentType()) },
-      {
-        isBanquet: true,
-        signal: this._signal,
-        onSuccess: (data) => {
-          const business = isJsonMap(data) && isJsonMap(data.business) ? data.business : null;
-          id = business && typeof business.banquetId === 'string' ? business.banquetId : '';
-        },
-        onFail: this._getFailed,
-        onError: this._getFailed,
-        complete: dismiss,
-      },
-    );
-    return id;
-  }
-
-  /** Several banquet leads compete for the desk: the user picks one. */
-  async _showMoreBanquetDialog(desk: TableModel): Promise<void> {
-    if (!banquetPermission('005031')) return;
-    const list = await this._getTableBanquetList(desk.tableId ?? '');
-    if (list.length === 0 || this._stopped) return;
-    const chosen = await this.ui.chooseBanquet(list);
-    if (chosen && !this._stopped) await this.ui.openBanquetDetail(chosen.banquetId ?? '', 0);
-  }
-
-  async _getTableBanquetList(tableId: string): Promise<BanquetSimpleEntity[]> {
-    const dismiss = qmrLoading();
-    let out: BanquetSimpleEntity[] = [];
-    await Http.instance.getList<BanquetSimpleEntity>(
-      'order/getIntentOrders',
-      {
-        restaurantId: this._settings.restaurantSetting?.restaurantId ?? '',
-        eatDate: socketDateText(this.mealDate),
-        segmentType: String(this._getSegmentType()),
-        tableId,
-      },
-      (list) => {
-        out = list.filter((b): b is BanquetSimpleEntity => b !== null);
-      },
-      { entity: BanquetSimpleEntity, isBanquet: true, signal: this._signal, complete: dismiss },
-    );
-    return out;
-  }
-
   /**
    * Whether the signed-in user may take orders ("Authorize/IsSalesUser"). Null when the answer
    * did not come (its failure is shown): no answer grants nothing.
@@ -1140,14 +1043,10 @@ export class OccupyTableViewModel extends BaseViewModel {
           answered = true;
         }
       },
-      onFail: this._getFailed,
-      onError: this._getFailed,
+      onFail: this.getFailed,
+      onError: this.getFailed,
     });
     return answered ? this._isSalesUser : null;
-  }
-
-  _getSegmentType(): number {
-    return SEGMENT_TYPES[(this.mealTimeClassificationId ?? '').toUpperCase()] ?? 0;
   }
 
   // --- getters --------------------------------------------------------------------------------
