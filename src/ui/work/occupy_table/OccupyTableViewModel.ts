@@ -26,6 +26,7 @@ import { OrderDesk } from './OrderDesk';
 import { PeriodModel } from './PeriodModel';
 import { ReserveDeskForm } from './ReserveDeskForm';
 import { RestaurantMealTimesEntity } from './RestaurantMealTimesEntity';
+import { SeatLocks, type SeatLockBase, type SeatLockBody } from './SeatLocks';
 import { TableModel } from './TableModel';
 import { UnicomDeskEntity } from './UnicomDeskEntity';
 import { PendingNetOrderLock } from '../pending_net_order_list/PendingNetOrderLock';
@@ -39,14 +40,7 @@ const BANQUET_SEAT_LOCK_TEXT = '该桌位被宴会占座中，暂无法创建订
 /** The route name the order detail returns to. */
 export const OCCUPY_TABLE_ROUTE = '/OccupyTablePage';
 
-/** The body of "Desks/SelectTable" and "Desks/CancelTable"; every value a text. */
-export interface SeatLockBody {
-  MealDate: string;
-  PeriodId: string;
-  TableId: string;
-  StartTime: string;
-  EndTime: string;
-}
+export type { SeatLockBody } from './SeatLocks';
 
 const hm = (d: Date) => formatDate(d, 'HH:mm');
 const ymd = (d: Date) => formatDate(d, 'yyyy-MM-dd');
@@ -75,8 +69,6 @@ export class OccupyTableViewModel extends BaseViewModel {
   /** Desks by area title; areas in order of first appearance. */
   areaTableMap = new Map<string, TableModel[]>();
   tableStateList: DeskStateModel[] = [];
-  /** The seat-locked desks, in order of selection. */
-  selectedTableList: TableModel[] = [];
   selectedArea = ALL_AREAS;
   curOrderStatInfo: OrderStatInfos | null = null;
   startTimeMsg = '';
@@ -92,6 +84,8 @@ export class OccupyTableViewModel extends BaseViewModel {
   restaurantMealTimes: RestaurantMealTimesEntity | null = null;
   /** Banquet desks: the banquet on a desk, competing leads, a new lead. */
   readonly banquets: BanquetDesks = new BanquetDesks(this);
+  /** The seat-locked selection. */
+  readonly seatLocks: SeatLocks;
   /** The joined-desk rules over this map's rows. */
   readonly joinedDesks = new JoinedDeskRules({
     rows: () => this.tableStateList,
@@ -116,10 +110,6 @@ export class OccupyTableViewModel extends BaseViewModel {
   private readonly _mealTimesLoad = new LatestRequest();
   /** Socket rows that arrived while a desk-state load ran; they are newer than its answer may be. */
   private _pendingRows: DeskStateModel[] | null = null;
-  /** The lock body each selected desk was locked with, so it is released with the same one. */
-  private _lockBodies = new Map<string, SeatLockBody>();
-  /** Picker: the desks that were already locked (handed in by the opener) at the first load. */
-  private _handedIn: Set<string> | null = null;
   private _tableById = new Map<string, TableModel>();
   private _loads = new AbortController();
   /** The page is being left or is gone: nothing more is loaded or opened. */
@@ -134,6 +124,7 @@ export class OccupyTableViewModel extends BaseViewModel {
     this.isPop = isPop;
     this.isReserve = isReserve;
     this.ui = ui;
+    this.seatLocks = new SeatLocks(isPop);
     this.viewState = ViewState.Success;
   }
 
@@ -366,7 +357,7 @@ export class OccupyTableViewModel extends BaseViewModel {
           group.push(t);
           if (t.tableId != null) this._tableById.set(t.tableId, t);
         }
-        this.selectedTableList = this.selectedTableList.map((s) => (s.tableId != null ? this._tableById.get(s.tableId) : undefined) ?? s);
+        this.seatLocks.remap(this._tableById);
         this.tablesVersion += 1;
         this.desks.rebuild(this.tableStateList, this.tableList);
         this.notifyListeners();
@@ -410,7 +401,7 @@ export class OccupyTableViewModel extends BaseViewModel {
           const replay = this._pendingRows ?? [];
           this._pendingRows = null;
           for (const row of replay) this._mergeRow(row, false);
-          this._rebuildSelection(body);
+          this.seatLocks.rebuild(this.tableStateList, this._tableById, body);
           this.desks.rebuild(this.tableStateList, this.tableList);
           this.notifyListeners();
         },
@@ -419,22 +410,6 @@ export class OccupyTableViewModel extends BaseViewModel {
     } finally {
       if (live()) this._pendingRows = null;
     }
-  }
-
-  /** The server's locks of this user are the truth: every desk in state 1 is selected. */
-  private _rebuildSelection(base: Omit<SeatLockBody, 'TableId'>): void {
-    const next: TableModel[] = [];
-    const bodies = new Map<string, SeatLockBody>();
-    for (const row of this.tableStateList) {
-      if (row.tableState !== TableState.mine || row.tableId == null) continue;
-      const desk = this._tableById.get(row.tableId);
-      if (!desk || next.includes(desk)) continue;
-      next.push(desk);
-      bodies.set(row.tableId, { ...base, TableId: row.tableId });
-    }
-    this.selectedTableList = next;
-    this._lockBodies = bodies;
-    if (this.isPop && this._handedIn === null) this._handedIn = new Set(bodies.keys());
   }
 
   async _getTablesLocked(): Promise<void> {
@@ -478,8 +453,7 @@ export class OccupyTableViewModel extends BaseViewModel {
   /** What belongs to the previous choice never shows under the new one. */
   private _clearChoiceData(): void {
     this.tableStateList = [];
-    this.selectedTableList = [];
-    this._lockBodies.clear();
+    this.seatLocks.clear();
     this.curOrderStatInfo = null;
     this.desks.rebuild(this.tableStateList, this.tableList);
     this.notifyListeners();
@@ -543,7 +517,7 @@ export class OccupyTableViewModel extends BaseViewModel {
     this._left = true;
     this._stopLoads();
     if (this.isPop) {
-      const mine = this.selectedTableList.filter((t) => !this._handedIn?.has(t.tableId ?? ''));
+      const mine = this.seatLocks.ownLocks();
       if (mine.length > 0) {
         const dismiss = qmrLoading();
         try {
@@ -587,7 +561,7 @@ export class OccupyTableViewModel extends BaseViewModel {
     this._offReconnect = null;
     // A picker closed without back or "确定": its own locks must not be left on the server.
     if (this.isPop && !wasLeft && !this._signedOut) {
-      for (const t of this.selectedTableList) if (!this._handedIn?.has(t.tableId ?? '')) void this._unSelectTab(t, { quiet: true });
+      for (const t of this.seatLocks.ownLocks()) void this._unSelectTab(t, { quiet: true });
     }
     this.occupyTableSocket?.dispose(!this.isPop);
     this.desks.clearListeners();
@@ -629,7 +603,7 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   // --- selection and seat lock ----------------------------------------------------------------
 
-  private _currentLockBodyBase(): Omit<SeatLockBody, 'TableId'> {
+  private _currentLockBodyBase(): SeatLockBase {
     return {
       MealDate: `${ymd(this.mealDate)} ${this.periodTime ?? ''}`,
       PeriodId: this.periodId ?? '',
@@ -639,8 +613,7 @@ export class OccupyTableViewModel extends BaseViewModel {
   }
 
   lockBody(desk: TableModel): SeatLockBody {
-    const b = this._currentLockBodyBase();
-    return { MealDate: b.MealDate, PeriodId: b.PeriodId, TableId: desk.tableId ?? '', StartTime: b.StartTime, EndTime: b.EndTime };
+    return SeatLocks.bodyOf(this._currentLockBodyBase(), desk);
   }
 
   private _rowOf(tableId: string | null): DeskStateModel | null {
@@ -698,9 +671,8 @@ export class OccupyTableViewModel extends BaseViewModel {
             void this._release(body);
             return;
           }
-          if (this.selectedTableList.some((t) => t.tableId === desk.tableId)) return;
-          this.selectedTableList = [...this.selectedTableList, desk];
-          this._lockBodies.set(body.TableId, body);
+          if (this.seatLocks.has(desk)) return;
+          this.seatLocks.add(desk, body);
           this._setRowState(this._rowOf(desk.tableId), TableState.mine);
           this.joinedDesks.follow(desk.tableId, true);
           this.notifyListeners();
@@ -735,13 +707,11 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   /** The release of one desk, with the body it was locked with. */
   async _unSelectTab(desk: TableModel, opts: { quiet?: boolean } = {}): Promise<void> {
-    const id = desk.tableId ?? '';
-    const body = this._lockBodies.get(id) ?? this.lockBody(desk);
+    const body = this.seatLocks.releaseBody(desk, this._currentLockBodyBase());
     const choice = this._choice;
     await Http.instance.post('Desks/CancelTable', body, {
       onSuccess: () => {
-        this.selectedTableList = this.selectedTableList.filter((t) => t.tableId !== desk.tableId);
-        this._lockBodies.delete(id);
+        this.seatLocks.remove([desk]);
         // The rows shown belong to the choice the desk was locked for only while it is unchanged.
         if (choice() && !this.disposed) {
           this._setRowState(this._rowOf(desk.tableId), TableState.free);
@@ -799,8 +769,7 @@ export class OccupyTableViewModel extends BaseViewModel {
           onSuccess: () => {
             showSuccess('创建散客订单成功');
             // The desks now carry the walk-in order; there is nothing left to release.
-            this.selectedTableList = this.selectedTableList.filter((t) => !desks.includes(t));
-            for (const t of desks) this._lockBodies.delete(t.tableId ?? '');
+            this.seatLocks.remove(desks);
           },
           onFail: (f) => showError(f.message),
           onError: (e) => {
@@ -1050,6 +1019,11 @@ export class OccupyTableViewModel extends BaseViewModel {
   }
 
   // --- getters --------------------------------------------------------------------------------
+
+  /** The seat-locked desks, in order of selection. */
+  get selectedTableList(): TableModel[] {
+    return this.seatLocks.selected;
+  }
 
   get curDateTitle(): string {
     return `${ymd(this.periodDateTime)} ${TimeUtils.getWeekDes(this.periodDateTime)}`;
