@@ -198,8 +198,8 @@ function Figures({ model }: { model: OccupyTableViewModel }) {
         lineFontSize={13}
         mealDate={model.mealDate}
         currentDate={model.businessDay}
-        showWalkIn={model.showWalkIn}
-        showReserve={model.showHold}
+        showWalkIn={model.bottomBar.showWalkIn}
+        showReserve={model.bottomBar.showHold}
       />
     </div>
   );
@@ -452,10 +452,11 @@ function PickedDesks({ model }: { model: OccupyTableViewModel }) {
 }
 
 function BottomBar({ model }: { model: OccupyTableViewModel }) {
+  const bar = model.bottomBar;
   if (model.isReserve) {
     return (
       <div className="occupy-bottom">
-        <button type="button" className="occupy-btn occupy-btn-main" onClick={() => model.onPickConfirmTap()}>
+        <button type="button" className="occupy-btn occupy-btn-main" onClick={() => bar.onPickConfirmTap()}>
           确定
         </button>
       </div>
@@ -463,21 +464,21 @@ function BottomBar({ model }: { model: OccupyTableViewModel }) {
   }
   return (
     <div className="occupy-bottom">
-      <button type="button" className="occupy-btn occupy-btn-main" disabled={!model.bookOrderEnable} onClick={() => void model.onBookTap()}>
+      <button type="button" className="occupy-btn occupy-btn-main" disabled={!bar.bookOrderEnable} onClick={() => void bar.onBookTap()}>
         {model.isPop ? '确定' : '预订'}
       </button>
-      {model.showHold && (
-        <button type="button" className="occupy-btn occupy-btn-main" disabled={!model.reserveEnable} onClick={() => void model.onHoldTap()}>
+      {bar.showHold && (
+        <button type="button" className="occupy-btn occupy-btn-main" disabled={!bar.reserveEnable} onClick={() => void bar.onHoldTap()}>
           预留
         </button>
       )}
-      {model.showWalkIn && (
-        <button type="button" className="occupy-btn occupy-btn-main" disabled={!model.individualCustomersEnable} onClick={() => void model.onWalkInTap()}>
+      {bar.showWalkIn && (
+        <button type="button" className="occupy-btn occupy-btn-main" disabled={!bar.individualCustomersEnable} onClick={() => void bar.onWalkInTap()}>
           散客
         </button>
       )}
       {!model.isPop && (
-        <button type="button" className="occupy-btn occupy-btn-main" disabled={!model.banquetEnable} onClick={() => void model.onBanquetTap()}>
+        <button type="button" className="occupy-btn occupy-btn-main" disabled={!bar.banquetEnable} onClick={() => void bar.onBanquetTap()}>
           宴会
         </button>
       )}

@@ -428,13 +428,13 @@ describe('the bottom bar', () => {
     const m = makeModel({ ...baseRoutes(), 'authorize/IsAuthorizePage': () => answer() });
     await m._initPageData();
     await m.selectTable(tableOf(m, 'D1'));
-    const first = m.onBookTap();
-    const second = m.onBookTap();
+    const first = m.bottomBar.onBookTap();
+    const second = m.bottomBar.onBookTap();
     check.resolve({ data: { urlpage: true } });
     await Promise.all([first, second]);
     expect(http.paths().filter((p) => p === 'authorize/IsAuthorizePage')).toHaveLength(1);
     answer = () => ({ data: { urlpage: true } });
-    await m.onWalkInTap();
+    await m.bottomBar.onWalkInTap();
     await vi.waitFor(() => expect(http.paths()).toContain('Desks/MarkGuest'));
     expect(ui.calls.filter((c) => c.startsWith('openCreateOrder'))).toHaveLength(1);
   });
@@ -446,17 +446,17 @@ describe('the bottom bar', () => {
     m.customerPhone = '13800000000';
     await m.selectTable(tableOf(m, 'D1'));
     const open = vi.spyOn(m.ui, 'openCreateOrder');
-    await m.onBookTap();
+    await m.bottomBar.onBookTap();
     expect(http.calls.at(-1)!.params).toEqual({ pageName: 'ManageMobile_DeskOperation', Operations: ['占座预订', '预订并短信'] });
     expect(open.mock.calls[0][0]).toMatchObject({ phone: '13800000000', reserveId: 'NET1', periodId: 'P1', periodHourMinuteTime: '11:30', backHome: false });
-    expect(m.banquetEnable).toBe(false);
+    expect(m.bottomBar.banquetEnable).toBe(false);
 
     const pick = makeModel({ ...baseRoutes(), ...allowed }, { isPop: true });
     await pick._initPageData();
     await pick.selectTable(tableOf(pick, 'D2'));
-    await pick.onBookTap();
+    await pick.bottomBar.onBookTap();
     expect(ui.calls.at(-1)).toMatch(/^goBack .*"D2"/);
-    expect([pick.showHold, pick.showWalkIn]).toEqual([false, false]);
+    expect([pick.bottomBar.showHold, pick.bottomBar.showWalkIn]).toEqual([false, false]);
   });
 
   it.each([
@@ -468,7 +468,7 @@ describe('the bottom bar', () => {
     await m._initPageData();
     await m.selectTable(tableOf(m, 'D1'));
     const before = http.calls.length;
-    await m.onHoldTap();
+    await m.bottomBar.onHoldTap();
     await vi.waitFor(() => expect(http.paths().slice(before)).toEqual(['authorize/IsAuthorizePage', 'Authorize/IsSalesUser']));
     await flush();
     expect(ui.calls.filter((c) => c.startsWith('showReserveDesk'))).toEqual(sheet ? [sheet] : []);

@@ -12,19 +12,18 @@ import type { FailEntity } from '../../../network/FailEntity';
 import { Http } from '../../../network/Http';
 import { SocketManager } from '../../../network/web_socket/SocketManager';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { banquetPermission } from '../../banquet/viewmodel/banquetPermission';
 import { DefaultPeriodEntity } from '../entity/DefaultPeriodEntity';
 import { WorkOrderDetailEntity, type OrderStatInfos } from '../entity/WorkOrderDetailEntity';
 import { BanquetDesks } from './BanquetDesks';
 import { DESK_OPERATIONS, DESK_PAGE, USHER_OPERATIONS, USHER_PAGE } from './deskChecks';
 import { DeskStateIndex } from './DeskStateIndex';
 import { JoinedDeskRules } from './JoinedDeskRules';
+import { OccupyBottomBar } from './OccupyBottomBar';
 import { DeskStateModel, TableState, ZERO_GUID } from './DeskStateModel';
 import { OccupyTableSocket } from './OccupyTableSocket';
 import type { OccupyTableUi } from './occupyTableUi';
 import { OrderDesk } from './OrderDesk';
 import { PeriodModel } from './PeriodModel';
-import { ReserveDeskForm } from './ReserveDeskForm';
 import { RestaurantMealTimesEntity } from './RestaurantMealTimesEntity';
 import { SeatLocks, type SeatLockBase, type SeatLockBody } from './SeatLocks';
 import { TableModel } from './TableModel';
@@ -40,7 +39,6 @@ const BANQUET_SEAT_LOCK_TEXT = '该桌位被宴会占座中，暂无法创建订
 /** The route name the order detail returns to. */
 export const OCCUPY_TABLE_ROUTE = '/OccupyTablePage';
 
-export type { SeatLockBody } from './SeatLocks';
 
 const hm = (d: Date) => formatDate(d, 'HH:mm');
 const ymd = (d: Date) => formatDate(d, 'yyyy-MM-dd');
@@ -86,6 +84,8 @@ export class OccupyTableViewModel extends BaseViewModel {
   readonly banquets: BanquetDesks = new BanquetDesks(this);
   /** The seat-locked selection. */
   readonly seatLocks: SeatLocks;
+  /** The bottom buttons: what they show, and their page checks. */
+  readonly bottomBar: OccupyBottomBar = new OccupyBottomBar(this);
   /** The joined-desk rules over this map's rows. */
   readonly joinedDesks = new JoinedDeskRules({
     rows: () => this.tableStateList,
@@ -790,115 +790,10 @@ export class OccupyTableViewModel extends BaseViewModel {
     return this.banquets.createLead(this.selectedTableList);
   }
 
-  // --- bottom bar -----------------------------------------------------------------------------
-
   /** Handed on to the create-reservation form by "预订". */
   customerPhone: string | null = null;
   userServiceId: string | null = null;
   reserveRemark: string | null = null;
-  /** A bottom button's work (its page check, the banquet page) is under way. */
-  private _bottomBusy = false;
-
-  /** A second tap while the work runs is ignored; taps after it act at once. */
-  private async _guarded(run: () => Promise<unknown>): Promise<void> {
-    if (this._bottomBusy) return;
-    this._bottomBusy = true;
-    try {
-      await run();
-    } finally {
-      this._bottomBusy = false;
-    }
-  }
-
-  private _deskCheck(action: () => void): Promise<void> {
-    return this._guarded(() => this._settings.requestIsAuthorizePage(DESK_PAGE, action, DESK_OPERATIONS, { btnId: '占座预订' }));
-  }
-
-  /** "确定" of the single-desk pick: the first desk's id. */
-  onPickConfirmTap(): void {
-    this.closeWithResult(this.selectedTableList[0]?.tableId ?? '');
-  }
-
-  /** "预订" (the desk picker's "确定"): the desks to the form that opened the map, or a new reservation. */
-  onBookTap(): Promise<void> {
-    return this._deskCheck(() => {
-      if (this.isPop) {
-        this.closeWithResult({ selectedTableList: this.selectedTableList });
-        return;
-      }
-      void this.ui.openCreateOrder({
-        curDate: this.periodDateTime,
-        mealDate: this.mealDate,
-        periodId: this.periodId,
-        periodName: this.curPeriod?.periodTitle ?? null,
-        mealTimeClassificationId: this.mealTimeClassificationId,
-        periodHourMinuteTime: this.periodTime,
-        selectedTableList: this.selectedTableList,
-        phone: this.customerPhone,
-        reserveId: this.reserveId,
-        userServiceId: this.userServiceId,
-        reserveRemark: this.reserveRemark,
-        backHome: false,
-      });
-    });
-  }
-
-  /** "预留": only a sales user holds desks; a stored hold reloads the map. */
-  onHoldTap(): Promise<void> {
-    return this._deskCheck(async () => {
-      const sales = await this.isSalesUser();
-      if (sales === null) return;
-      if (!sales) {
-        showError('接单人没有销售职能或已离职!');
-        return;
-      }
-      const d = this.mealDate;
-      const form = new ReserveDeskForm(
-        {
-          desks: this.selectedTableList,
-          dateText: `${d.getFullYear()}-${formatDate(d, 'MM-dd')}`,
-          periodTime: this.periodTime,
-          periodId: this.periodId,
-          periodTitle: this.curPeriod?.periodTitle ?? null,
-        },
-        () => void this.onResumePageData(),
-      );
-      await this.ui.showReserveDesk(form);
-    });
-  }
-
-  /** "散客". */
-  onWalkInTap(): Promise<void> {
-    return this._deskCheck(() => void this.selectGuest());
-  }
-
-  /** "宴会": the banquet right, then a new lead; the button rests until that page closes. */
-  async onBanquetTap(): Promise<void> {
-    if (!banquetPermission('005031002001')) return;
-    await this._guarded(() => this.goCreateBanquetPage());
-  }
-
-  /** Days from the business day to the meal date; null without a business day. */
-  private get _dayOffset(): number | null {
-    const business = this.businessDay;
-    return business ? TimeUtils.dayBetween(this.mealDate, { currentTime: business }) : null;
-  }
-
-  /** Holds ("预留") exist from the business day on, not in the desk picker. */
-  get showHold(): boolean {
-    const n = this._dayOffset;
-    return n !== null && n >= 0 && !this.isPop;
-  }
-
-  /** Walk-ins ("散客") only on the business day, not in the desk picker. */
-  get showWalkIn(): boolean {
-    return this._dayOffset === 0 && !this.isPop;
-  }
-
-  /** A banquet lead needs desks, and never comes from an online reservation. */
-  get banquetEnable(): boolean {
-    return this.banquetButtonEnable && !this.reserveId;
-  }
 
   /** Whether the user may see an order taken by this staff member. */
   private _maySeeOrderOf(userSeviceGuid: string | null): boolean {
@@ -1038,26 +933,6 @@ export class OccupyTableViewModel extends BaseViewModel {
   get showTableList(): TableModel[] {
     if (!this.onlyFreeNotifier.value) return this.tableList;
     return this.tableList.filter((t) => this.isFree(t));
-  }
-
-  private get _selectionBookable(): boolean {
-    return this.selectedTableList.length > 0 && !this.selectedTableList.some((t) => t.isBanquetDesk === true);
-  }
-
-  get bookOrderEnable(): boolean {
-    return this._selectionBookable;
-  }
-
-  get reserveEnable(): boolean {
-    return this._selectionBookable;
-  }
-
-  get individualCustomersEnable(): boolean {
-    return this._selectionBookable;
-  }
-
-  get banquetButtonEnable(): boolean {
-    return this.selectedTableList.length > 0;
   }
 
   /** The business day of the default period; null without one. */
