@@ -267,7 +267,7 @@ describe('a socket update', () => {
   it('after a hold is revoked, the reload keeps the one handler: no message is handled twice', async () => {
     const routes = { ...baseRoutes(), 'Orders/CancelReservedTable': { data: true } };
     const m = await loaded(routes);
-    await m._revokeReserve(Object.assign(Object.create(null), { orderId: 'H1', periodId: 'P1', deskId: 'D1' }));
+    await m.holds.revoke(Object.assign(Object.create(null), { orderId: 'H1', periodId: 'P1', deskId: 'D1' }));
     await flush();
     expect(FakeSocket.all).toHaveLength(1);
     expect(SocketManager.instance.listeners).toHaveLength(0);

@@ -1,7 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { ValueNotifier } from '../../../common/ValueNotifier';
-import { formatDate, localDateTime, parseDateTime, tryParseDate } from '../../../common/dateFormat';
+import { formatDate, localDateTime, parseDateTime } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
 import { CacheDataManager } from '../../../local/CacheDataManager';
@@ -15,14 +15,14 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { DefaultPeriodEntity } from '../entity/DefaultPeriodEntity';
 import { WorkOrderDetailEntity, type OrderStatInfos } from '../entity/WorkOrderDetailEntity';
 import { BanquetDesks } from './BanquetDesks';
-import { DESK_OPERATIONS, DESK_PAGE, USHER_OPERATIONS, USHER_PAGE } from './deskChecks';
+import { USHER_OPERATIONS, USHER_PAGE } from './deskChecks';
+import { DeskHolds } from './DeskHolds';
 import { DeskStateIndex } from './DeskStateIndex';
 import { JoinedDeskRules } from './JoinedDeskRules';
 import { OccupyBottomBar } from './OccupyBottomBar';
 import { DeskStateModel, TableState, ZERO_GUID } from './DeskStateModel';
 import { OccupyTableSocket } from './OccupyTableSocket';
 import type { OccupyTableUi } from './occupyTableUi';
-import { OrderDesk } from './OrderDesk';
 import { PeriodModel } from './PeriodModel';
 import { RestaurantMealTimesEntity } from './RestaurantMealTimesEntity';
 import { SeatLocks, type SeatLockBase, type SeatLockBody } from './SeatLocks';
@@ -84,6 +84,8 @@ export class OccupyTableViewModel extends BaseViewModel {
   readonly banquets: BanquetDesks = new BanquetDesks(this);
   /** The seat-locked selection. */
   readonly seatLocks: SeatLocks;
+  /** Holds on desks: their detail, revoking one, opening an order on one. */
+  readonly holds: DeskHolds = new DeskHolds(this);
   /** The bottom buttons: what they show, and their page checks. */
   readonly bottomBar: OccupyBottomBar = new OccupyBottomBar(this);
   /** The joined-desk rules over this map's rows. */
@@ -205,12 +207,12 @@ export class OccupyTableViewModel extends BaseViewModel {
   }
 
   /** Failures of a stopped page are nobody's concern; a cancelled request is no failure. */
-  private _quiet(e: FailEntity | ErrorEntity): boolean {
+  quiet(e: FailEntity | ErrorEntity): boolean {
     return this._stopped || (e instanceof ErrorEntity && e.message === '请求取消');
   }
 
   readonly getFailed = (e: FailEntity | ErrorEntity): void => {
-    if (this._quiet(e)) return;
+    if (this.quiet(e)) return;
     logger.debug(String(e));
     showError('获取数据失败');
   };
@@ -683,7 +685,7 @@ export class OccupyTableViewModel extends BaseViewModel {
           else showError(f.message);
         },
         onError: (e) => {
-          if (!this._quiet(e)) showError(e.message);
+          if (!this.quiet(e)) showError(e.message);
         },
       });
     } finally {
@@ -773,7 +775,7 @@ export class OccupyTableViewModel extends BaseViewModel {
           },
           onFail: (f) => showError(f.message),
           onError: (e) => {
-            if (!this._quiet(e)) showError(e.message);
+            if (!this.quiet(e)) showError(e.message);
           },
         },
       );
@@ -817,80 +819,7 @@ export class OccupyTableViewModel extends BaseViewModel {
       void this.ui.openOrderList({ mealDate: this.periodDateTime, mealTimeClassificationId: this.mealTimeClassificationId, receiverName: row.userSeviceName });
       return;
     }
-    if (row.orderState === 8) void this._handleReserveOrder(row);
-  }
-
-  async _handleReserveOrder(row: DeskStateModel): Promise<void> {
-    const hold = await this._getReserveOrderDetail(row.orderId ?? '');
-    if (this._stopped) return;
-    if (!hold) {
-      showInfo('获取预留单信息失败');
-      return;
-    }
-    this.ui.showReserveDetail(
-      hold,
-      () => void this._revokeReserve(hold),
-      () =>
-        void this._settings.requestIsAuthorizePage(DESK_PAGE, () => void this._goCreateOrderFromReserve(hold), DESK_OPERATIONS, {
-          btnId: '占座预订',
-        }),
-    );
-  }
-
-  async _getReserveOrderDetail(orderId: string): Promise<OrderDesk | null> {
-    const dismiss = qmrLoading();
-    let hold: OrderDesk | null = null;
-    await Http.instance.getList<OrderDesk>(
-      'Orders/GetOrderDetailByOrderId',
-      { orderId },
-      (list) => {
-        hold = list.find((o): o is OrderDesk => o !== null) ?? null;
-      },
-      { entity: OrderDesk, signal: this._signal, complete: dismiss },
-    );
-    return hold;
-  }
-
-  async _revokeReserve(hold: OrderDesk): Promise<void> {
-    const dismiss = qmrLoading();
-    let revoked = false;
-    await Http.instance.post(
-      'Orders/CancelReservedTable',
-      { orderId: hold.orderId ?? '', periodId: hold.periodId ?? '', tableId: hold.deskId ?? '', mealsDate: formatDate(this.mealDate, 'yyyy/MM/dd') },
-      {
-        onSuccess: () => {
-          dismiss();
-          showSuccess('撤销成功');
-          revoked = true;
-        },
-        onFail: (f) => {
-          dismiss();
-          showError(f.message);
-        },
-        onError: (e) => {
-          dismiss();
-          if (!this._quiet(e)) showError(e.message);
-        },
-      },
-    );
-    if (revoked) await this._initPageData();
-  }
-
-  async _goCreateOrderFromReserve(hold: OrderDesk): Promise<void> {
-    const at = tryParseDate(hold.mealTime, 'yyyy/MM/dd HH:mm:ss');
-    await this.ui.openCreateOrder({
-      curDate: this.periodDateTime,
-      mealDate: this.mealDate,
-      periodId: hold.periodId,
-      periodName: hold.periodName,
-      periodHourMinuteTime: at ? hm(at) : '',
-      selectedTableList: [TableModel.of(hold.deskId ?? '', hold.deskName ?? '')],
-      reserveRemark: hold.remark,
-      mealNumber: hold.mealNumber,
-      openOrderId: hold.orderId,
-      backHome: false,
-    });
-    await this.onResumePageData();
+    if (row.orderState === 8) void this.holds.show(row);
   }
 
   /**
