@@ -1,7 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { ValueNotifier } from '../../../common/ValueNotifier';
-import { formatDate, localDateTime, parseDateTime } from '../../../common/dateFormat';
+import { formatDate, parseDateTime } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
 import { CacheDataManager } from '../../../local/CacheDataManager';
@@ -19,6 +19,7 @@ import { USHER_OPERATIONS, USHER_PAGE } from './deskChecks';
 import { DeskHolds } from './DeskHolds';
 import { DeskStateIndex } from './DeskStateIndex';
 import { JoinedDeskRules } from './JoinedDeskRules';
+import { periodTimePoints, slotIndexAt } from './mealPeriodTimes';
 import { OccupyBottomBar } from './OccupyBottomBar';
 import { DeskStateModel, TableState, ZERO_GUID } from './DeskStateModel';
 import { OccupyTableSocket } from './OccupyTableSocket';
@@ -304,22 +305,7 @@ export class OccupyTableViewModel extends BaseViewModel {
     this.mealTimeClassificationId = found.periodClassificationId;
 
     const meal = this.restaurantMealTimes;
-    const max = meal?.acrossTheDayFlag === true ? parseDateTime(meal.maxMealTime) : null;
-    const d = this.mealDate;
-    this.periodTimeList = [];
-    for (const text of found.periodTimes) {
-      const m = /^(\d{1,2}):(\d{1,2})/.exec(text);
-      if (!m) continue;
-      const h = Number(m[1]);
-      const min = Number(m[2]);
-      let point = localDateTime(d.getFullYear(), d.getMonth() + 1, d.getDate(), h, min);
-      if (max) {
-        // Times after midnight belong to the next day.
-        const onMaxDay = localDateTime(max.getFullYear(), max.getMonth() + 1, max.getDate(), h, min);
-        if (onMaxDay.getTime() <= max.getTime()) point = onMaxDay;
-      }
-      this.periodTimeList.push(point);
-    }
+    this.periodTimeList = periodTimePoints(found.periodTimes, this.mealDate, meal);
     if (this.periodTimeList.length === 0) return;
 
     let t = time;
@@ -331,13 +317,7 @@ export class OccupyTableViewModel extends BaseViewModel {
 
     const slots = meal?.slots ?? [];
     if (slots.length === 0) return;
-    const at = t.getTime();
-    let index = slots.findIndex((s) => {
-      const start = parseDateTime(s.startTime);
-      const end = parseDateTime(s.endTime);
-      return start !== null && end !== null && start.getTime() <= at && end.getTime() >= at;
-    });
-    if (index < 0) index = 0;
+    const index = slotIndexAt(slots, t);
     this.curMealIndex = index;
     this.startTimeMsg = slots[index].startTime ?? '';
     this.endTimeMsg = slots[index].endTime ?? '';
