@@ -1,7 +1,6 @@
 import { ViewState } from '../../../base/BaseViewModel';
 import { ProviderWidget, StatePage, useModelListener } from '../../../base/ProviderWidget';
-import { formatDate } from '../../../common/dateFormat';
-import { showError, showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
+import { showLoading } from '../../../common/toast/QMRToast';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../common/widgets/QMREmptyWidget';
 import { qmrButton } from '../../../common/widgets/textWidget';
@@ -9,7 +8,7 @@ import { useValueListenable } from '../../../common/ValueNotifier';
 import { QMRTabExpandWidget } from '../../../qmr_widget/QMRTabExpandWidget';
 import { showAlertDialog } from '../../widget/ShowAlertDialog';
 import { openOccupyTable } from '../workNavigation';
-import { PendingNetOrderListModel } from './PendingNetOrderListModel';
+import { PendingNetOrderListModel, type PendingNetOrderUi } from './PendingNetOrderListModel';
 import { PendingNetOrderItem } from './PendingNetOrderItem';
 import './PendingNetOrderListPage.css';
 
@@ -26,31 +25,7 @@ function confirmReject(): Promise<boolean> {
   });
 }
 
-async function cancelOrder(model: PendingNetOrderListModel): Promise<void> {
-  if (!(await confirmReject())) return;
-  const dismiss = showLoading();
-  const message = await model.onCancelReserveOrder();
-  dismiss();
-  if (message) showError(message);
-  else showSuccess('拒单成功');
-}
-
-async function onDealButtonTap(model: PendingNetOrderListModel): Promise<void> {
-  const refused = await model.dealSelectedOrder((order) => {
-    const t = order.mealTime ?? new Date();
-    return openOccupyTable({
-      periodDateTime: new Date(),
-      mealDate: t,
-      periodId: order.periodId ?? '',
-      periodHourMinuteTime: formatDate(t, 'HH:mm'),
-      reserveId: order.id ?? '',
-      userServiceId: order.userServiceId ?? '',
-      customerPhone: order.phone ?? '',
-      reserveRemark: order.remark ?? '',
-    });
-  });
-  if (refused !== null) showInfo(refused);
-}
+const pendingNetOrderUi: PendingNetOrderUi = { confirmReject, openOccupyTable };
 
 function OrderRow({ model, index }: { model: PendingNetOrderListModel; index: number }) {
   const selectedId = useValueListenable(model.selectOrderId);
@@ -63,8 +38,8 @@ function BottomBar({ model }: { model: PendingNetOrderListModel }) {
   if (!selectedId) return null;
   return (
     <div className="pending-net-bottom" data-testid="pending-net-bottom">
-      <div style={{ flex: 2 }}>{qmrButton('拒单', () => void cancelOrder(model), { buttonBg: '#E46A75', borderColor: '#E46A75' })}</div>
-      <div style={{ flex: 3 }}>{qmrButton('处理', () => void onDealButtonTap(model))}</div>
+      <div style={{ flex: 2 }}>{qmrButton('拒单', () => void model.onRejectTap(), { buttonBg: '#E46A75', borderColor: '#E46A75' })}</div>
+      <div style={{ flex: 3 }}>{qmrButton('处理', () => void model.onDealTap())}</div>
     </div>
   );
 }
@@ -99,7 +74,7 @@ function Body({ model }: { model: PendingNetOrderListModel }) {
 export function PendingNetOrderListPage() {
   return (
     <ProviderWidget
-      model={() => new PendingNetOrderListModel()}
+      model={() => new PendingNetOrderListModel(pendingNetOrderUi)}
       onReady={(m) => {
         const dismiss = showLoading();
         void m.initPageData().finally(dismiss);
