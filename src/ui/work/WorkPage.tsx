@@ -84,7 +84,7 @@ function ReportEntry({ state, screen }: { state: WorkPageState; screen: { width:
         if (justDragged.current) e.stopPropagation();
       }}
     >
-      <WorkDataReportWidget now={new Date()} />
+      <WorkDataReportWidget now={new Date()} onTap={() => state.goYearReport()} />
     </div>
   );
 }

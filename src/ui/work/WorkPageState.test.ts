@@ -16,6 +16,7 @@ import { ColorUtils } from '../../common/ColorUtils';
 import { fakeHttp, type FakeRoute } from '../../sys_setting/fakeHttp';
 import { ClickDebouncer } from '../../common/ClickDebouncer';
 import { OrderStatInfos } from './entity/OrderStatInfos';
+import { RestaurantSettingsEntity } from '../../sys_setting/RestaurantSettingsEntity';
 import { reportEntryVisibleAt, WorkPageState, type WorkUi } from './WorkPageState';
 
 /** A screen side that records what the view model opens; every page closes at once. */
@@ -36,6 +37,7 @@ function fakeUi() {
     openStoreManager: () => Promise.resolve(true),
     openTargetChannelStatistics: page('target'),
     pickDay: () => {},
+    openFullScreenWebView: page('report'),
   };
   return ui;
 }
@@ -177,5 +179,28 @@ describe('the period card shortcuts', () => {
     await new WorkPageState(ui).goOrder(info, day);
     expect(ui.opened).toEqual([['orders', { mealDate: day, mealTimeClassificationId: 'c1' }]]);
     expect(fake.calls[0].params).toMatchObject({ pageName: 'ManageMobile_UsherOperation' });
+  });
+});
+
+describe('what the work page shows from the settings', () => {
+  it.each([
+    ['online reservations', { isNetWorkReserve: true }, [true, false, true, true]],
+    ['pre-ordering', { showPreOrder: true }, [false, true, true, false]],
+    ['pre-ordering with its own scan page', { showPreOrder: true, privateRoomBookScanDinnerUrl: 'https://x' }, [false, false, false, false]],
+    ['neither', {}, [false, false, false, false]],
+  ])('%s', (_name, restaurant, shown) => {
+    SysSettingManager.instance.restaurantSetting = RestaurantSettingsEntity.fromJson(restaurant);
+    const state = new WorkPageState(fakeUi());
+    expect([state.showShare, state.showArrangeDishes, state.showAllHeader, state.showPendingNetOrders]).toEqual(shown);
+  });
+
+  it('disables "占座" of a period that is over only where past times are hidden', () => {
+    const over = OrderStatInfos.fromJson({ maxMealTime: '2024-05-20 14:00:00' });
+    const now = new Date(2024, 4, 20, 15, 0);
+    const state = new WorkPageState(fakeUi());
+    SysSettingManager.instance.restaurantSetting = RestaurantSettingsEntity.fromJson({ hideExpirTime: true });
+    expect([state.seatDisabled(over, now), state.seatDisabled(over, new Date(2024, 4, 20, 13, 0))]).toEqual([true, false]);
+    SysSettingManager.instance.restaurantSetting = RestaurantSettingsEntity.fromJson({});
+    expect(state.seatDisabled(over, now)).toBe(false);
   });
 });

@@ -1,5 +1,7 @@
 import { BaseViewModel } from '../../base/BaseViewModel';
 import { CacheDataManager } from '../../local/CacheDataManager';
+import { buildSettings } from '../../config/buildSettings';
+import { logger } from '../../logger';
 import { ColorUtils } from '../../common/ColorUtils';
 import { HexColor } from '../../common/HexColor';
 import { ClickDebouncer } from '../../common/ClickDebouncer';
@@ -65,6 +67,23 @@ export interface WorkUi {
   openStoreManager(): Promise<unknown>;
   openTargetChannelStatistics(channelId: string, year: number | null): Promise<unknown>;
   pickDay(defaultSelectDate: Date, onPicked: (day: PickedDay) => void): void;
+  openFullScreenWebView(url: string, shareTitle: string, shareDescription: string): Promise<unknown>;
+}
+
+/** The report of last year: its address (every query value encoded), share title and description. */
+export function yearReportLink(now: Date = new Date(), base: string = buildSettings.yearReportUrl) {
+  const year = now.getFullYear() - 1;
+  const restaurant = SysSettingManager.instance.restaurantSetting;
+  const user = SysSettingManager.instance.userSetting;
+  const q = (v: string | number | boolean | null | undefined) => encodeURIComponent(String(v ?? ''));
+  const url =
+    `${base}?epoiId=${q(restaurant?.restaurantId)}&channelId=${q(user.loginUserChannelId)}` +
+    `&type=2&year=${year}&month=0&isNetWorkReserve=${restaurant?.isNetWorkReserve === true}`;
+  return {
+    url,
+    shareTitle: `${user.loginUserName ?? ''}${year}年度预订报告`,
+    shareDescription: `快来看看${year}年你获得了什么成果吧！`,
+  };
 }
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -111,6 +130,44 @@ export class WorkPageState extends BaseViewModel implements WorkPageHandle {
     } finally {
       dismiss();
     }
+  }
+
+  // --- what the page shows, from the restaurant's settings and the user's rights ---------------
+
+  private get restaurant() {
+    return SysSettingManager.instance.restaurantSetting;
+  }
+
+  /** "我要推广": the restaurant takes online reservations. */
+  get showShare(): boolean {
+    return this.restaurant?.isNetWorkReserve === true;
+  }
+
+  /** "我要排菜": pre-ordering without its own scan-to-dine page. */
+  get showArrangeDishes(): boolean {
+    const s = this.restaurant;
+    return s?.showPreOrder === true && !s.privateRoomBookScanDinnerUrl;
+  }
+
+  /** The header has two lines when it offers promotion or dish arrangement. */
+  get showAllHeader(): boolean {
+    if (!this.restaurant) return false;
+    return this.showShare || this.showArrangeDishes;
+  }
+
+  /** The card of online reservations waiting ("网订待处理"). */
+  get showPendingNetOrders(): boolean {
+    return this.restaurant?.isNetWorkReserve === true;
+  }
+
+  /** The personal target card: the user takes part in this year's revenue targets. */
+  get showTarget(): boolean {
+    return SysSettingManager.instance.revenueTargetAuth?.hasChannelPartakeCurrentYear === true;
+  }
+
+  /** "占座" of a period that is over, where the restaurant hides past times. */
+  seatDisabled(info: OrderStatInfos, now: Date = new Date()): boolean {
+    return info.isOver(now) && this.restaurant?.hideExpirTime === true;
   }
 
   /** A day of the strip or the picker: that day's figures, with the loading indicator. */
@@ -178,6 +235,16 @@ export class WorkPageState extends BaseViewModel implements WorkPageHandle {
 
   goPersonalCenter(): void {
     void this.ui.openPersonalCenter().then(() => this.topModel.refreshPageData());
+  }
+
+  /** The envelope: last year's report, where the build has its address. */
+  goYearReport(): void {
+    const link = yearReportLink(this.now());
+    if (!buildSettings.yearReportUrl) {
+      logger.debug('no year report address in this build');
+      return;
+    }
+    void this.ui.openFullScreenWebView(link.url, link.shareTitle, link.shareDescription);
   }
 
   goArrangeDishes(): void {

@@ -8,6 +8,7 @@ import {
   openOccupyTable,
   openOrderList,
   openPersonalCenter,
+  openFullScreenWebView,
   openTargetChannelStatistics,
   pickWorkDay,
 } from './workNavigation';
@@ -24,4 +25,5 @@ export const workUi: WorkUi = {
   openStoreManager: () => NavigatorUtils.open(Routes.storeManager),
   openTargetChannelStatistics,
   pickDay: pickWorkDay,
+  openFullScreenWebView,
 };

@@ -2,7 +2,6 @@ import { useModelListener, useViewModel } from '../../../base/ProviderWidget';
 import { DimenUtils } from '../../../common/DimenUtils';
 import { OrderStatisticsWidget } from '../../../common/widgets/OrderStatisticsWidget';
 import { R } from '../../../r';
-import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import type { OrderStatInfos } from '../entity/OrderStatInfos';
 import type { WorkPageState } from '../WorkPageState';
 import { mealStyleImage } from './mealStyleImage';
@@ -14,7 +13,7 @@ export function WorkOrderSummaryItem({ orderStatInfo, mealDate, onTap }: { order
   const model = state.orderSummaryModel;
   const selected = model.curOrderStatInfo === orderStatInfo;
   const over = orderStatInfo.isOver(new Date());
-  const seatDisabled = over && SysSettingManager.instance.restaurantSetting?.hideExpirTime === true;
+  const seatDisabled = state.seatDisabled(orderStatInfo);
   return (
     <div
       className={selected ? 'work-meal-card work-meal-card-selected' : 'work-meal-card'}

@@ -4,7 +4,6 @@ import { formatDate, tryParseDate } from '../../../common/dateFormat';
 import { roundHalfUp } from '../../../extension/numberExtension';
 import { QMRHorizontalProgressData, QMRHorizontalProgressWidget } from '../../../qmr_widget/QMRHorizontalProgressWidget';
 import { R } from '../../../r';
-import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import type { WorkTargetEntity } from '../entity/WorkTargetEntity';
 import type { WorkPageState } from '../WorkPageState';
 import './WorkTargetWidget.css';
@@ -30,7 +29,7 @@ export function WorkTargetWidget() {
   const state = useViewModel<WorkPageState>();
   const taskModel = state.taskModel;
   useModelListener(taskModel);
-  if (SysSettingManager.instance.revenueTargetAuth?.hasChannelPartakeCurrentYear !== true) return <div className="work-target-empty" />;
+  if (!state.showTarget) return <div className="work-target-empty" />;
   const t = taskModel.workTargetEntity;
   if (!t) return <div className="work-target" />;
   const texts = targetCardTexts(t);

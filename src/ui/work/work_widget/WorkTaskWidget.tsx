@@ -1,6 +1,5 @@
 import { useModelListener, useViewModel } from '../../../base/ProviderWidget';
 import { DimenUtils } from '../../../common/DimenUtils';
-import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import type { WorkPageState } from '../WorkPageState';
 import './WorkTaskWidget.css';
 
@@ -11,7 +10,7 @@ export function WorkTaskWidget() {
   useModelListener(taskModel);
   const counts = taskModel.taskCountEntity;
   const showTask = counts?.isTask === true;
-  const showNet = SysSettingManager.instance.restaurantSetting?.isNetWorkReserve === true;
+  const showNet = state.showPendingNetOrders;
   if (!counts || (!showTask && !showNet)) return <div className="work-task-empty" />;
 
   return (

@@ -2,21 +2,8 @@ import { useModelListener, useViewModel } from '../../../base/ProviderWidget';
 import { DimenUtils } from '../../../common/DimenUtils';
 import { avatar } from '../../../qmr_widget/qmrWidget';
 import { R } from '../../../r';
-import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import type { WorkPageState } from '../WorkPageState';
 import './WorkUserInfoWidget.css';
-
-/** The header has two lines when it offers promotion or dish arrangement. */
-export function showAllHeader(): boolean {
-  const s = SysSettingManager.instance.restaurantSetting;
-  if (!s) return false;
-  return s.isNetWorkReserve === true || showArrangeDishes();
-}
-
-function showArrangeDishes(): boolean {
-  const s = SysSettingManager.instance.restaurantSetting;
-  return s?.showPreOrder === true && !s.privateRoomBookScanDinnerUrl;
-}
 
 function HeaderButton({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
   return (
@@ -32,8 +19,7 @@ export function WorkUserInfoWidget() {
   const state = useViewModel<WorkPageState>();
   const topModel = state.topModel;
   useModelListener(topModel);
-  const settings = SysSettingManager.instance.restaurantSetting;
-  const showAll = showAllHeader();
+  const showAll = state.showAllHeader;
 
   const name = (fontSize = 14) => (
     <span className="work-header-name" data-testid="work-user-name" style={{ fontSize: DimenUtils.sp(fontSize) }}>
@@ -66,8 +52,8 @@ export function WorkUserInfoWidget() {
               {company}
             </div>
             <div className="work-header-row">
-              {settings?.isNetWorkReserve === true && <HeaderButton text="我要推广" testId="work-share" onTap={() => void state.shareRestaurant()} />}
-              {showArrangeDishes() && (
+              {state.showShare && <HeaderButton text="我要推广" testId="work-share" onTap={() => void state.shareRestaurant()} />}
+              {state.showArrangeDishes && (
                 <HeaderButton text="我要排菜" testId="work-arrange" onTap={() => state.goArrangeDishes()} />
               )}
               <div className="work-header-grow" />
