@@ -8,9 +8,7 @@ import { OrderStatisticsWidget } from '../../../common/widgets/OrderStatisticsWi
 import { QMRThemeTabWidget } from '../../../qmr_widget/QMRThemeTabWidget';
 import { useRoute, useRouteAware } from '../../../route/Navigator';
 import { navigatorStack } from '../../../route/NavigatorStack';
-import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { DeskStateModel } from './DeskStateModel';
-import { MealPeriodPickPage } from './MealPeriodPickPage';
 import { ALL_AREAS, OccupyTableViewModel } from './OccupyTableViewModel';
 import { occupyTableUi } from './occupyNavigation';
 import type { TableModel } from './TableModel';
@@ -145,25 +143,13 @@ function dateChipText(model: OccupyTableViewModel): string {
 
 function Header({ model }: { model: OccupyTableViewModel }) {
   const onlyFree = useValueListenable(model.onlyFreeNotifier);
-  const openPicker = () => {
-    if (model.isReserve) return;
-    void NavigatorUtils.goto(
-      <MealPeriodPickPage
-        defaultSelectDate={model.mealDate}
-        selectedPeriodId={model.periodId}
-        selectedPeriodTime={model.periodTime}
-        periods={model.allPeriods.flat()}
-      />,
-      { name: '/OrderDatePickPage' },
-    ).then((result) => model.onDaySelectReturn(result));
-  };
   return (
     <div className="occupy-header">
       <button
         type="button"
         className={model.isReserve ? 'occupy-date-chip occupy-date-chip-inert' : 'occupy-date-chip'}
         data-testid="occupy-date-chip"
-        onClick={openPicker}
+        onClick={() => void model.onDateChipTap()}
       >
         <span className="occupy-date-chip-text">{dateChipText(model)}</span>
         <span className="occupy-date-chip-arrow">›</span>

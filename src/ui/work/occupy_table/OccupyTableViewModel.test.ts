@@ -75,6 +75,7 @@ function fakeUi(): OccupyTableUi & { calls: string[] } {
     showOtherLogin: () => void calls.push('showOtherLogin'),
     chooseBanquet: note('chooseBanquet') as OccupyTableUi['chooseBanquet'],
     showReserveDetail: () => void calls.push('showReserveDetail'),
+    pickMealPeriod: note('pickMealPeriod'),
     showReserveDesk: (form) => {
       calls.push(`showReserveDesk ${form.desks.map((t) => t.tableId).join(',')} ${form.timeText}`);
       return Promise.resolve(false);

@@ -407,6 +407,18 @@ export class OccupyTableViewModel extends BaseViewModel {
     );
   }
 
+  /** The date chip: the picker of another date and period (not in the single-desk pick). */
+  async onDateChipTap(): Promise<void> {
+    if (this.isReserve) return;
+    const result = await this.ui.pickMealPeriod({
+      defaultSelectDate: this.mealDate,
+      selectedPeriodId: this.periodId,
+      selectedPeriodTime: this.periodTime,
+      periods: this.allPeriods.flat(),
+    });
+    await this.onDaySelectReturn(result);
+  }
+
   /** A new date or period from the picker. The old choice's seat locks are released first. */
   async onDaySelectReturn(result: unknown): Promise<void> {
     if (!isJsonMap(result) || this._stopped) return;

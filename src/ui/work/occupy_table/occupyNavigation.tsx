@@ -4,6 +4,7 @@ import { navigatorStack } from '../../../route/NavigatorStack';
 import { BanquetSimpleDialog } from './BanquetSimpleDialog';
 import type { CreateOrderArgs, OccupyTableUi } from './occupyTableUi';
 import { showOtherLoginSheet } from './OtherLoginSheet';
+import { MealPeriodPickPage } from './MealPeriodPickPage';
 import { ReserveDeskDialog } from './ReserveDeskDialog';
 import { ReserveDetailDialog } from './ReserveDetailDialog';
 
@@ -36,6 +37,7 @@ export function occupyTableUi(routeKey: () => number | undefined): OccupyTableUi
     chooseBanquet: (list) => BanquetSimpleDialog.show(list),
     showReserveDetail: (hold, revoke, open) => ReserveDetailDialog.show(revoke, open, hold),
     showReserveDesk: (form) => ReserveDeskDialog.show(form),
+    pickMealPeriod: (args) => NavigatorUtils.goto(<MealPeriodPickPage {...args} />, { name: '/OrderDatePickPage' }),
     openOrderDetail: () => NavigatorUtils.open('/OrderDetailMainPage'),
     openOrderList: () => NavigatorUtils.open('/OrderQueryPage'),
     openBanquetDetail: () => NavigatorUtils.open('/BanquetDetailMainPage'),

@@ -2,6 +2,7 @@ import type { BanquetSimpleEntity } from './BanquetSimpleEntity';
 import type { OrderDesk } from './OrderDesk';
 import type { ReserveDeskForm } from './ReserveDeskForm';
 import type { CreateOrderPageProps } from './create_order/CreateOrderPage';
+import type { MealPeriodPickProps } from './MealPeriodPickPage';
 
 /** What the create-reservation form is opened with (its constructor arguments). */
 export type CreateOrderArgs = CreateOrderPageProps;
@@ -38,6 +39,8 @@ export interface OccupyTableUi {
   showOtherLogin(): void;
   chooseBanquet(list: BanquetSimpleEntity[]): Promise<BanquetSimpleEntity | null>;
   showReserveDetail(hold: OrderDesk, revoke: () => void, open: () => void): void;
+  /** The date and period picker; resolves with its choice (nothing: closed without one). */
+  pickMealPeriod(args: MealPeriodPickProps): Promise<unknown>;
   /** The hold sheet "预留桌位"; true when the hold was stored. */
   showReserveDesk(form: ReserveDeskForm): Promise<boolean>;
   openOrderDetail(orderId: string, goBackRouteName: string): Promise<unknown>;
