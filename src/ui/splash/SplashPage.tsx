@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { BaseViewModel } from '../../base/BaseViewModel';
+import { ProviderWidget } from '../../base/ProviderWidget';
 import { Capacitor } from '@capacitor/core';
 import { CacheDataManager } from '../../local/CacheDataManager';
 import { NavigatorUtils } from '../../route/NavigatorUtils';
@@ -57,9 +58,17 @@ export async function showPrivacyDialog(ask: () => Promise<number> = AppPrivacyD
 
 /** First page: consent on first run, then home or login. */
 export function SplashPage() {
-  useEffect(() => {
-    showPrivacyDialog().catch((e) => void handleUncaughtError(e));
-  }, []);
+  // The consent road runs once per page, after its first frame (a StrictMode remount runs it once too).
+  return (
+    <ProviderWidget
+      model={() => new BaseViewModel()}
+      onReady={() => showPrivacyDialog().catch((e) => void handleUncaughtError(e))}
+      builder={() => <SplashBody />}
+    />
+  );
+}
+
+function SplashBody() {
   return (
     <div style={{ flex: 1, background: '#fff', position: 'relative', pointerEvents: 'none' }} data-testid="splash">
       <img
