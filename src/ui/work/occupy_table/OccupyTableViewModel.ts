@@ -46,7 +46,9 @@ const ymd = (d: Date) => formatDate(d, 'yyyy-MM-dd');
 
 /**
  * The table map: every desk of the restaurant for one meal date, period and time slot, kept live
- * over the socket, with the user's seat-locked selection and the desk actions.
+ * over the socket, with the user's seat-locked selection and the desk actions. It loads, follows
+ * the socket and dispatches desk taps; its parts below hold the seat locks, the joined-desk
+ * rules, holds, banquet desks and the bottom buttons.
  */
 export class OccupyTableViewModel extends BaseViewModel {
   /** Opened by the create-reservation form to pick desks: back only pops. */
@@ -81,6 +83,8 @@ export class OccupyTableViewModel extends BaseViewModel {
   periodTimeList: Date[] = [];
   curMealIndex = 0;
   restaurantMealTimes: RestaurantMealTimesEntity | null = null;
+
+  // --- the parts the map is made of ---
   /** Banquet desks: the banquet on a desk, competing leads, a new lead. */
   readonly banquets: BanquetDesks = new BanquetDesks(this);
   /** The seat-locked selection. */
