@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import { Capacitor } from '@capacitor/core';
@@ -65,7 +66,15 @@ function main(): void {
       try {
         await lockPortrait();
         await applyCachedTheme();
-        createRoot(document.getElementById('root')!).render(<MyApp />);
+        // Development builds run under StrictMode, so effects that cannot survive a remount show early.
+        const app = import.meta.env.DEV ? (
+          <StrictMode>
+            <MyApp />
+          </StrictMode>
+        ) : (
+          <MyApp />
+        );
+        createRoot(document.getElementById('root')!).render(app);
         document.getElementById('launch')?.remove();
       } catch (e) {
         void handleUncaughtError(e);

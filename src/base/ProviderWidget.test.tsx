@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { BaseViewModel, ViewState } from './BaseViewModel';
 import { ProviderWidget } from './ProviderWidget';
@@ -64,15 +65,39 @@ describe('ProviderWidget', () => {
     expect(screen.getByText('body')).toBeTruthy();
   });
 
-  it('disposes the model with the page; later answers notify nobody', () => {
+  it('disposes the model with the page; later answers notify nobody', async () => {
     const model = new CountModel();
     const listener = vi.fn();
     const { unmount } = render(<ProviderWidget model={model} builder={(m) => <div>count {m.count}</div>} />);
     model.addListener(listener);
-    unmount();
+    await act(async () => unmount());
     expect(model.disposed).toBe(true);
     expect(() => model.setState(ViewState.Success)).not.toThrow();
     model.bump();
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a factory', () => new CountModel()],
+    ['an instance', new CountModel()],
+  ])('lives through StrictMode mount, cleanup, mount when given %s', async (_kind, given) => {
+    const ready: CountModel[] = [];
+    const { unmount } = render(
+      <StrictMode>
+        <ProviderWidget model={given} onReady={(m) => ready.push(m)} builder={(m) => <div>count {m.count}</div>} />
+      </StrictMode>,
+    );
+    await act(nextFrame);
+    expect(ready).toHaveLength(1);
+    const model = ready[0];
+    expect(model.disposed).toBe(false);
+    // The page still follows its model.
+    act(() => model.bump());
+    expect(screen.getByText('count 1')).toBeTruthy();
+    await act(nextFrame);
+    expect(ready).toHaveLength(1);
+
+    await act(async () => unmount());
+    expect(model.disposed).toBe(true);
   });
 });

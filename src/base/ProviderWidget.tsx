@@ -6,6 +6,9 @@ import './ProviderWidget.css';
 
 const ModelContext = createContext<BaseViewModel | null>(null);
 
+/** The newest mount of each model; a cleanup disposes the model only if no mount followed it. */
+const mounts = new WeakMap<BaseViewModel, object>();
+
 /** The view model of the nearest enclosing ProviderWidget. */
 export function useViewModel<T extends BaseViewModel>(): T {
   const m = useContext(ModelContext);
@@ -62,7 +65,14 @@ export function StatePage({ model }: { model: BaseViewModel }) {
   }
 }
 
-/** Binds a page body to its view model, owns it, and disposes it when the page closes. */
+/**
+ * Binds a page body to its view model, owns it, and disposes it when the page closes.
+ *
+ * The model is created once per widget (a factory is called during the first render; StrictMode
+ * may call it twice and keep one, so constructors only set fields: loads start in `onReady`).
+ * Disposal waits for a microtask after the effect cleanup: React's StrictMode unmounts and mounts
+ * again within one task, and that second mount cancels it, so the page keeps its live model.
+ */
 export function ProviderWidget<T extends BaseViewModel>(props: ProviderWidgetProps<T>) {
   const [model] = useState<T>(props.model);
   useModelListener(model);
@@ -74,7 +84,18 @@ export function ProviderWidget<T extends BaseViewModel>(props: ProviderWidgetPro
     return () => cancelAnimationFrame(frame);
   }, [model, onReady]);
 
-  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => {
+    const mount = {};
+    mounts.set(model, mount);
+    return () => {
+      queueMicrotask(() => {
+        if (mounts.get(model) === mount) {
+          mounts.delete(model);
+          model.dispose();
+        }
+      });
+    };
+  }, [model]);
 
   return (
     <ModelContext.Provider value={model}>

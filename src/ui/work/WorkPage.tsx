@@ -1,13 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, useState, type PointerEvent as ReactPointerEvent, type Ref } from 'react';
 import { useValueListenable } from '../../common/ValueNotifier';
 import { useElementSize } from '../../common/useElementSize';
-import { useModelListener } from '../../base/ProviderWidget';
+import { ProviderWidget, useModelListener } from '../../base/ProviderWidget';
 import { useRoute } from '../../route/Navigator';
-import { showLoading } from '../../common/toast/QMRToast';
 import { DimenUtils } from '../../common/DimenUtils';
 import { onAppResume } from './appResume';
 import { FloatingActionButtonAnimatorCustom, FloatingActionButtonLocationCustom } from './FloatingActionButtonLocationCustom';
-import { WorkModelsContext } from './WorkModelsContext';
 import { WorkPageState, type HomeTabsModel, type WorkPageHandle } from './WorkPageState';
 import { WorkDataReportWidget } from './work_widget/WorkDataReportWidget';
 import { WorkDateWidget } from './work_widget/WorkDateWidget';
@@ -16,6 +14,7 @@ import { WorkStatisticsWidget } from './work_widget/WorkStatisticsWidget';
 import { WorkTargetWidget } from './work_widget/WorkTargetWidget';
 import { WorkTaskWidget } from './work_widget/WorkTaskWidget';
 import { WorkUserInfoWidget } from './work_widget/WorkUserInfoWidget';
+import { workUi } from './workUi';
 import './WorkPage.css';
 
 export type { WorkPageHandle } from './WorkPageState';
@@ -85,7 +84,7 @@ function ReportEntry({ state, screen }: { state: WorkPageState; screen: { width:
         if (justDragged.current) e.stopPropagation();
       }}
     >
-      <WorkDataReportWidget now={new Date()} />
+      <WorkDataReportWidget now={new Date()} onTap={() => state.goYearReport()} />
     </div>
   );
 }
@@ -93,21 +92,22 @@ function ReportEntry({ state, screen }: { state: WorkPageState; screen: { width:
 function WorkContent({ state }: { state: WorkPageState }) {
   const taskModel = state.taskModel;
   useModelListener(taskModel);
-  const onDateChanged = (date: Date, periodId: string) => {
-    const dismiss = showLoading();
-    void state.orderSummaryModel.getOrderTotalCount(date, periodId).finally(dismiss);
-  };
   return (
     <div className="work-page-scroll" data-testid="work-page-scroll">
       {taskModel.hasChannelPartakeCurrentYear ? <WorkTargetWidget /> : null}
       <WorkTaskWidget />
       <div className="work-page-body">
-        <WorkDateWidget onDateChanged={onDateChanged} />
+        <WorkDateWidget />
         <WorkStatisticsWidget />
         <WorkOrderSummaryWidget />
       </div>
     </div>
   );
+}
+
+interface WorkPageProps {
+  ref?: Ref<WorkPageHandle>;
+  homeModel?: HomeTabsModel | null;
 }
 
 /**
@@ -116,8 +116,17 @@ function WorkContent({ state }: { state: WorkPageState }) {
  * `ref` (a tap on 预订, a return from 我的 or 管理) and after a store switch. Each refresh ends
  * with `homeModel` rebuilding the home page's tabs.
  */
-export function WorkPage({ ref, homeModel }: { ref?: Ref<WorkPageHandle>; homeModel?: HomeTabsModel | null }) {
-  const [state] = useState(() => new WorkPageState());
+export function WorkPage(props: WorkPageProps) {
+  return (
+    <ProviderWidget
+      model={() => new WorkPageState(workUi)}
+      onReady={(state) => void state.refreshPageData()}
+      builder={(state) => <WorkBody state={state} {...props} />}
+    />
+  );
+}
+
+function WorkBody({ state, ref, homeModel }: WorkPageProps & { state: WorkPageState }) {
   useEffect(() => {
     state.homeModel = homeModel ?? null;
   }, [state, homeModel]);
@@ -128,11 +137,6 @@ export function WorkPage({ ref, homeModel }: { ref?: Ref<WorkPageHandle>; homeMo
 
   useImperativeHandle(ref, () => ({ refreshPageData: () => state.refreshPageData() }), [state]);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void state.refreshPageData());
-    return () => cancelAnimationFrame(frame);
-  }, [state]);
-
   useEffect(
     () =>
       onAppResume(() => {
@@ -141,16 +145,11 @@ export function WorkPage({ ref, homeModel }: { ref?: Ref<WorkPageHandle>; homeMo
     [state],
   );
 
-  useEffect(() => () => state.dispose(), [state]);
-
   return (
-    <WorkModelsContext.Provider value={state}>
-      <div className="work-page" ref={screenRef} data-testid="work-page">
-        <WorkUserInfoWidget onStoreChanged={() => void state.refreshPageData()} />
-        <WorkContent state={state} />
-        <ReportEntry state={state} screen={screen} />
-      </div>
-    </WorkModelsContext.Provider>
+    <div className="work-page" ref={screenRef} data-testid="work-page">
+      <WorkUserInfoWidget />
+      <WorkContent state={state} />
+      <ReportEntry state={state} screen={screen} />
+    </div>
   );
 }
-

@@ -1,25 +1,17 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
-import { ProviderWidget } from '../../../base/ProviderWidget';
+import { ProviderWidget, StatePage } from '../../../base/ProviderWidget';
 import { DimenUtils } from '../../../common/DimenUtils';
-import { formatDate } from '../../../common/dateFormat';
-import { TimeUtils } from '../../../common/TimeUtils';
-import { showError } from '../../../common/toast/QMRToast';
 import { useValueListenable } from '../../../common/ValueNotifier';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { OrderStatisticsWidget } from '../../../common/widgets/OrderStatisticsWidget';
 import { QMRThemeTabWidget } from '../../../qmr_widget/QMRThemeTabWidget';
 import { useRoute, useRouteAware } from '../../../route/Navigator';
 import { navigatorStack } from '../../../route/NavigatorStack';
-import type { OccupyTableArgs } from '../../../route/openers/occupyTable';
-import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { banquetPermission } from '../../banquet/viewmodel/banquetPermission';
-import { DESK_OPERATIONS, DESK_PAGE } from './deskChecks';
 import { DeskStateModel } from './DeskStateModel';
-import { openOrderDatePick } from '../../../route/openers/orderBoard';
+import type { OccupyTableArgs } from '../../../route/openers/occupyTable';
 import { ALL_AREAS, OccupyTableViewModel } from './OccupyTableViewModel';
 import { occupyTableUi } from './occupyNavigation';
-import { ReserveDeskDialog } from './ReserveDeskDialog';
 import type { TableModel } from './TableModel';
 import { TableTypeTipsWidget } from './TableTypeTipsWidget';
 import { TableWidget } from './TableWidget';
@@ -37,24 +29,37 @@ export function OccupyTablePage(props: OccupyTableArgs) {
   const route = useRoute();
   const keyRef = useRef<number | undefined>(route?.key);
   keyRef.current = route?.key;
-  const [model] = useState(() => {
-    const m = new OccupyTableViewModel(props.isPop ?? false, props.isReserve ?? false, occupyTableUi(() => keyRef.current));
-    m.periodDateTime = props.periodDateTime;
-    m.mealDate = props.mealDate;
-    m.periodId = props.periodId;
-    m.periodTime = props.periodHourMinuteTime ?? null;
-    m.reserveId = props.reserveId ?? null;
-    return m;
-  });
+  return (
+    <ProviderWidget
+      model={() => {
+        const m = new OccupyTableViewModel(props.isPop ?? false, props.isReserve ?? false, occupyTableUi(() => keyRef.current));
+        m.periodDateTime = props.periodDateTime;
+        m.mealDate = props.mealDate;
+        m.periodId = props.periodId;
+        m.periodTime = props.periodHourMinuteTime ?? null;
+        m.reserveId = props.reserveId ?? null;
+        m.customerPhone = props.customerPhone ?? null;
+        m.userServiceId = props.userServiceId ?? null;
+        m.reserveRemark = props.reserveRemark ?? null;
+        return m;
+      }}
+      onReady={(m) => m.initPageData()}
+      builder={(m) => <OccupyTableScreen model={m} routeKey={keyRef} />}
+    />
+  );
+}
 
+export default OccupyTablePage;
+
+function OccupyTableScreen({ model, routeKey }: { model: OccupyTableViewModel; routeKey: { readonly current: number | undefined } }) {
   // The system back never closes the map by itself: leaving is the model's decision.
   useEffect(
     () =>
       navigatorStack.interceptBack(() => {
-        if (keyRef.current === undefined || navigatorStack.top?.key === keyRef.current) void model.pageOnBack();
+        if (routeKey.current === undefined || navigatorStack.top?.key === routeKey.current) void model.pageOnBack();
         else navigatorStack.pop(undefined);
       }),
-    [model],
+    [model, routeKey],
   );
 
   const resumeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -63,7 +68,7 @@ export function OccupyTablePage(props: OccupyTableArgs) {
       if (resumeTimer.current) clearTimeout(resumeTimer.current);
       resumeTimer.current = setTimeout(() => {
         resumeTimer.current = null;
-        if (navigatorStack.top?.key === keyRef.current && !overlayOpen()) void model.onResumePageData();
+        if (navigatorStack.top?.key === routeKey.current && !overlayOpen()) void model.onResumePageData();
       }, RESUME_DELAY_MS);
     },
   });
@@ -76,22 +81,16 @@ export function OccupyTablePage(props: OccupyTableArgs) {
 
   return (
     <div className="occupy-table-page" data-testid="occupy-table-page">
-      {CommonAppBar.iconBack(props.isReserve ? '选座' : '占座', { onBackPressed: () => void model.pageOnBack() })}
+      {CommonAppBar.iconBack(model.isReserve ? '选座' : '占座', { onBackPressed: () => void model.pageOnBack() })}
       <div className="occupy-table-provider">
-        <ProviderWidget
-          model={model}
-          showStatePage
-          onReady={(m) => m.initPageData()}
-          builder={(m) => <OccupyTableBody model={m} page={props} />}
-        />
+        <OccupyTableBody model={model} />
+        <StatePage model={model} />
       </div>
     </div>
   );
 }
 
-export default OccupyTablePage;
-
-function OccupyTableBody({ model, page }: { model: OccupyTableViewModel; page: OccupyTableArgs }) {
+function OccupyTableBody({ model }: { model: OccupyTableViewModel }) {
   return (
     <div className="occupy-table-body">
       <Header model={model} />
@@ -99,7 +98,7 @@ function OccupyTableBody({ model, page }: { model: OccupyTableViewModel; page: O
       <SlotTabs model={model} />
       <DeskSection model={model} selectedArea={model.selectedArea} tablesVersion={model.tablesVersion} />
       <PickedDesks model={model} />
-      <BottomBar model={model} page={page} />
+      <BottomBar model={model} />
     </div>
   );
 }
@@ -123,19 +122,13 @@ function dateChipText(model: OccupyTableViewModel): string {
 
 function Header({ model }: { model: OccupyTableViewModel }) {
   const onlyFree = useValueListenable(model.onlyFreeNotifier);
-  const openPicker = () => {
-    if (model.isReserve) return;
-    void openOrderDatePick({ defaultSelectDate: model.mealDate, selectedPeriodId: model.periodId, selectedPeriodTime: model.periodTime }).then((result) =>
-      model.onDaySelectReturn(result),
-    );
-  };
   return (
     <div className="occupy-header">
       <button
         type="button"
         className={model.isReserve ? 'occupy-date-chip occupy-date-chip-inert' : 'occupy-date-chip'}
         data-testid="occupy-date-chip"
-        onClick={openPicker}
+        onClick={() => void model.onDateChipTap()}
       >
         <span className="occupy-date-chip-text">{dateChipText(model)}</span>
         <span className="occupy-date-chip-arrow">›</span>
@@ -153,8 +146,6 @@ function Header({ model }: { model: OccupyTableViewModel }) {
 
 function Figures({ model }: { model: OccupyTableViewModel }) {
   const s = model.curOrderStatInfo;
-  const business = model.businessDay;
-  const n = business ? TimeUtils.dayBetween(model.mealDate, { currentTime: business }) : null;
   return (
     <div className="occupy-figures" data-testid="occupy-figures">
       <OrderStatisticsWidget
@@ -171,9 +162,9 @@ function Figures({ model }: { model: OccupyTableViewModel }) {
         reservePeopleNum={s?.reveredMealPeopleNum}
         lineFontSize={13}
         mealDate={model.mealDate}
-        currentDate={business}
-        showWalkIn={n === 0 && !model.isPop}
-        showReserve={n !== null && n >= 0 && !model.isPop}
+        currentDate={model.businessDay}
+        showWalkIn={model.bottomBar.showWalkIn}
+        showReserve={model.bottomBar.showHold}
       />
     </div>
   );
@@ -425,97 +416,34 @@ function PickedDesks({ model }: { model: OccupyTableViewModel }) {
   );
 }
 
-/** Year, month and day joined by "-", month and day with two digits. */
-function holdDateText(d: Date): string {
-  return `${d.getFullYear()}-${formatDate(d, 'MM-dd')}`;
-}
-
-function BottomBar({ model, page }: { model: OccupyTableViewModel; page: OccupyTableArgs }) {
-  const busy = useRef(false);
+function BottomBar({ model }: { model: OccupyTableViewModel }) {
+  const bar = model.bottomBar;
   if (model.isReserve) {
     return (
       <div className="occupy-bottom">
-        <button type="button" className="occupy-btn occupy-btn-main" onClick={() => model.closeWithResult(model.selectedTableList[0]?.tableId ?? '')}>
+        <button type="button" className="occupy-btn occupy-btn-main" onClick={() => bar.onPickConfirmTap()}>
           确定
         </button>
       </div>
     );
   }
-  const business = model.businessDay;
-  const n = business ? TimeUtils.dayBetween(model.mealDate, { currentTime: business }) : null;
-  const showHold = n !== null && n >= 0 && !model.isPop;
-  const showWalkIn = n === 0 && !model.isPop;
-  // A second tap while the page check runs is ignored; taps after it act at once.
-  const guarded = (run: () => Promise<unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void run().finally(() => {
-      busy.current = false;
-    });
-  };
-  const deskCheck = (action: () => void) =>
-    guarded(() => SysSettingManager.instance.requestIsAuthorizePage(DESK_PAGE, action, DESK_OPERATIONS, { btnId: '占座预订' }));
-  const book = () =>
-    deskCheck(() => {
-      if (model.isPop) {
-        model.closeWithResult({ selectedTableList: model.selectedTableList });
-        return;
-      }
-      void model.ui.openCreateOrder({
-        curDate: model.periodDateTime,
-        mealDate: model.mealDate,
-        periodId: model.periodId,
-        periodName: model.curPeriod?.periodTitle ?? null,
-        mealTimeClassificationId: model.mealTimeClassificationId,
-        periodHourMinuteTime: model.periodTime,
-        selectedTableList: model.selectedTableList,
-        phone: page.customerPhone ?? null,
-        reserveId: page.reserveId ?? null,
-        userServiceId: page.userServiceId ?? null,
-        reserveRemark: page.reserveRemark ?? null,
-        backHome: false,
-      });
-    });
-  const hold = () =>
-    deskCheck(async () => {
-      const sales = await model.isSalesUser();
-      if (sales === null) return;
-      if (!sales) {
-        showError('接单人没有销售职能或已离职!');
-        return;
-      }
-      await ReserveDeskDialog.show(
-        holdDateText(model.mealDate),
-        model.periodTime,
-        () => void model.onResumePageData(),
-        model.periodId,
-        model.curPeriod?.periodTitle ?? null,
-        model.selectedTableList,
-      );
-    });
-  const walkIn = () => deskCheck(() => void model.selectGuest());
-  const banquet = () => {
-    if (!banquetPermission('005031002001')) return;
-    guarded(() => model.goCreateBanquetPage());
-  };
-  const banquetEnabled = model.banquetButtonEnable && !page.reserveId;
   return (
     <div className="occupy-bottom">
-      <button type="button" className="occupy-btn occupy-btn-main" disabled={!model.bookOrderEnable} onClick={book}>
+      <button type="button" className="occupy-btn occupy-btn-main" disabled={!bar.bookOrderEnable} onClick={() => void bar.onBookTap()}>
         {model.isPop ? '确定' : '预订'}
       </button>
-      {showHold && (
-        <button type="button" className="occupy-btn occupy-btn-main" disabled={!model.reserveEnable} onClick={hold}>
+      {bar.showHold && (
+        <button type="button" className="occupy-btn occupy-btn-main" disabled={!bar.reserveEnable} onClick={() => void bar.onHoldTap()}>
           预留
         </button>
       )}
-      {showWalkIn && (
-        <button type="button" className="occupy-btn occupy-btn-main" disabled={!model.individualCustomersEnable} onClick={walkIn}>
+      {bar.showWalkIn && (
+        <button type="button" className="occupy-btn occupy-btn-main" disabled={!bar.individualCustomersEnable} onClick={() => void bar.onWalkInTap()}>
           散客
         </button>
       )}
       {!model.isPop && (
-        <button type="button" className="occupy-btn occupy-btn-main" disabled={!banquetEnabled} onClick={banquet}>
+        <button type="button" className="occupy-btn occupy-btn-main" disabled={!bar.banquetEnable} onClick={() => void bar.onBanquetTap()}>
           宴会
         </button>
       )}

@@ -8,6 +8,7 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { UserSettingEntity } from '../../../sys_setting/UserSettingEntity';
 import { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
 import { OccupyTableViewModel } from './OccupyTableViewModel';
+import { ReserveDeskForm } from './ReserveDeskForm';
 import { PendingNetOrderLock } from '../pending_net_order_list/PendingNetOrderLock';
 import type { OccupyTableUi } from './occupyTableUi';
 import type { TableModel } from './TableModel';
@@ -74,6 +75,11 @@ function fakeUi(): OccupyTableUi & { calls: string[] } {
     showOtherLogin: () => void calls.push('showOtherLogin'),
     chooseBanquet: note('chooseBanquet') as OccupyTableUi['chooseBanquet'],
     showReserveDetail: () => void calls.push('showReserveDetail'),
+    pickMealPeriod: note('pickMealPeriod'),
+    showReserveDesk: (form) => {
+      calls.push(`showReserveDesk ${form.desks.map((t) => t.tableId).join(',')} ${form.timeText}`);
+      return Promise.resolve(false);
+    },
     openOrderDetail: note('openOrderDetail'),
     openOrderList: note('openOrderList'),
     openBanquetDetail: note('openBanquetDetail'),
@@ -259,7 +265,7 @@ describe('a socket update', () => {
   it('after a hold is revoked, the reload keeps the one handler: no message is handled twice', async () => {
     const routes = { ...baseRoutes(), 'Orders/CancelReservedTable': { data: true } };
     const m = await loaded(routes);
-    await m._revokeReserve(Object.assign(Object.create(null), { orderId: 'H1', periodId: 'P1', deskId: 'D1' }));
+    await m.holds.revoke(Object.assign(Object.create(null), { orderId: 'H1', periodId: 'P1', deskId: 'D1' }));
     await flush();
     expect(FakeSocket.all).toHaveLength(1);
     expect(SocketManager.instance.listeners).toHaveLength(0);
@@ -422,5 +428,107 @@ describe('failed loads', () => {
     await m._initPageData();
     await flush();
     expect(toasts().filter((t) => t === '获取数据失败')).toEqual(shown);
+  });
+});
+
+describe('the bottom bar', () => {
+  const allowed = { 'authorize/IsAuthorizePage': { data: { urlpage: true } } };
+
+  it('ignores a second tap while the page check runs; a tap after it acts at once', async () => {
+    const check = deferred<{ data: unknown }>();
+    let answer: () => { data: unknown } | Promise<{ data: unknown }> = () => check.promise;
+    const m = makeModel({ ...baseRoutes(), 'authorize/IsAuthorizePage': () => answer() });
+    await m._initPageData();
+    await m.selectTable(tableOf(m, 'D1'));
+    const first = m.bottomBar.onBookTap();
+    const second = m.bottomBar.onBookTap();
+    check.resolve({ data: { urlpage: true } });
+    await Promise.all([first, second]);
+    expect(http.paths().filter((p) => p === 'authorize/IsAuthorizePage')).toHaveLength(1);
+    answer = () => ({ data: { urlpage: true } });
+    await m.bottomBar.onWalkInTap();
+    await vi.waitFor(() => expect(http.paths()).toContain('Desks/MarkGuest'));
+    expect(ui.calls.filter((c) => c.startsWith('openCreateOrder'))).toHaveLength(1);
+  });
+
+  it('"预订" hands the desks and the online reservation to the form; in the desk picker it closes with them', async () => {
+    const m = makeModel({ ...baseRoutes(), ...allowed });
+    await m._initPageData();
+    m.reserveId = 'NET1';
+    m.customerPhone = '13800000000';
+    await m.selectTable(tableOf(m, 'D1'));
+    const open = vi.spyOn(m.ui, 'openCreateOrder');
+    await m.bottomBar.onBookTap();
+    expect(http.calls.at(-1)!.params).toEqual({ pageName: 'ManageMobile_DeskOperation', Operations: ['占座预订', '预订并短信'] });
+    expect(open.mock.calls[0][0]).toMatchObject({ phone: '13800000000', reserveId: 'NET1', periodId: 'P1', periodHourMinuteTime: '11:30', backHome: false });
+    expect(m.bottomBar.banquetEnable).toBe(false);
+
+    const pick = makeModel({ ...baseRoutes(), ...allowed }, { isPop: true });
+    await pick._initPageData();
+    await pick.selectTable(tableOf(pick, 'D2'));
+    await pick.bottomBar.onBookTap();
+    expect(ui.calls.at(-1)).toMatch(/^goBack .*"D2"/);
+    expect([pick.bottomBar.showHold, pick.bottomBar.showWalkIn]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['a sales user gets the hold sheet with the desks and the time', { data: true }, 'showReserveDesk D1 2024-03-05 午餐 11:30', null],
+    ['a user without the sales role is told so', { data: false }, null, '接单人没有销售职能或已离职!'],
+    ['no answer opens nothing', { fail: { code: 500, message: 'x' } }, null, '获取数据失败'],
+  ])('"预留": %s', async (_name, sales, sheet, toast) => {
+    const m = makeModel({ ...baseRoutes(), ...allowed, 'Authorize/IsSalesUser': sales as FakeRoute });
+    await m._initPageData();
+    await m.selectTable(tableOf(m, 'D1'));
+    const before = http.calls.length;
+    await m.bottomBar.onHoldTap();
+    await vi.waitFor(() => expect(http.paths().slice(before)).toEqual(['authorize/IsAuthorizePage', 'Authorize/IsSalesUser']));
+    await flush();
+    expect(ui.calls.filter((c) => c.startsWith('showReserveDesk'))).toEqual(sheet ? [sheet] : []);
+    if (toast) expect(toasts()).toContain(toast);
+  });
+});
+
+describe('the hold sheet', () => {
+  const choice = (m: OccupyTableViewModel) => ({ desks: m.selectedTableList, dateText: '2024-03-05', periodTime: '11:30', periodId: 'P1', periodTitle: '午餐' });
+
+  it('asks for guests, posts the hold once and tells the map', async () => {
+    const hold = deferred<{ data: unknown }>();
+    const m = makeModel({ ...baseRoutes(), 'Desks/AddReservedOrder': () => hold.promise });
+    await m._initPageData();
+    await m.selectTable(tableOf(m, 'D1'));
+    await m.selectTable(tableOf(m, 'D2'));
+    const stored = vi.fn();
+    const form = new ReserveDeskForm(choice(m), stored);
+    expect(form.people).toBe('4');
+
+    form.setPeople('');
+    expect(await form.submit()).toBe(false);
+    expect(toasts()).toContain('请输入人数');
+    expect(http.paths()).not.toContain('Desks/AddReservedOrder');
+
+    form.setPeople('6人');
+    form.setRemark('x'.repeat(120));
+    const first = form.submit();
+    expect(form.submitting).toBe(true);
+    expect(await form.submit()).toBe(false);
+    hold.resolve({ data: true });
+    expect(await first).toBe(true);
+    expect(bodies('Desks/AddReservedOrder')).toEqual([
+      { Period_Id: 'P1', Pipeline_Id: 'ME', Date: '2024-03-05', MealTime: '11:30', PeopleCount: 6, DeskIds: ['D1', 'D2'], Remarks: 'x'.repeat(100) },
+    ]);
+    expect(toasts()).toContain('预留成功');
+    expect(stored).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused hold shows the reason and keeps the sheet', async () => {
+    const m = makeModel({ ...baseRoutes(), 'Desks/AddReservedOrder': { fail: { code: 1, message: '' } } });
+    await m._initPageData();
+    const stored = vi.fn();
+    const form = new ReserveDeskForm(choice(m), stored);
+    form.setPeople('2');
+    expect(await form.submit()).toBe(false);
+    expect(toasts()).toContain('预留失败');
+    expect(form.submitting).toBe(false);
+    expect(stored).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
+import { LatestRequest } from '../../../base/LatestRequest';
 import { ValueNotifier } from '../../../common/ValueNotifier';
-import { formatDate, localDateTime, parseDateTime, tryParseDate } from '../../../common/dateFormat';
+import { formatDate, parseDateTime } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
 import { logger } from '../../../logger';
@@ -10,18 +11,21 @@ import type { FailEntity } from '../../../network/FailEntity';
 import { Http } from '../../../network/Http';
 import { SocketManager } from '../../../network/web_socket/SocketManager';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { banquetPermission } from '../../banquet/viewmodel/banquetPermission';
 import { DefaultPeriodEntity } from '../entity/DefaultPeriodEntity';
 import { WorkOrderDetailEntity, type OrderStatInfos } from '../entity/WorkOrderDetailEntity';
-import { BanquetSimpleEntity } from './BanquetSimpleEntity';
-import { DESK_OPERATIONS, DESK_PAGE, USHER_OPERATIONS, USHER_PAGE } from './deskChecks';
+import { BanquetDesks } from './BanquetDesks';
+import { USHER_OPERATIONS, USHER_PAGE } from './deskChecks';
+import { DeskHolds } from './DeskHolds';
 import { DeskStateIndex } from './DeskStateIndex';
+import { JoinedDeskRules } from './JoinedDeskRules';
+import { periodTimePoints, slotIndexAt } from './mealPeriodTimes';
+import { OccupyBottomBar } from './OccupyBottomBar';
 import { DeskStateModel, TableState, ZERO_GUID } from './DeskStateModel';
-import { OccupyTableSocket, socketDateText } from './OccupyTableSocket';
+import { OccupyTableSocket } from './OccupyTableSocket';
 import type { OccupyTableUi } from './occupyTableUi';
-import { OrderDesk } from './OrderDesk';
 import { PeriodModel } from './PeriodModel';
 import { RestaurantMealTimesEntity } from './RestaurantMealTimesEntity';
+import { SeatLocks, type SeatLockBase, type SeatLockBody } from './SeatLocks';
 import { TableModel } from './TableModel';
 import { UnicomDeskEntity } from './UnicomDeskEntity';
 import { PendingNetOrderLock } from '../pending_net_order_list/PendingNetOrderLock';
@@ -36,31 +40,15 @@ const BANQUET_SEAT_LOCK_TEXT = '该桌位被宴会占座中，暂无法创建订
 /** The route name the order detail returns to. */
 export const OCCUPY_TABLE_ROUTE = OCCUPY_TABLE_PAGE;
 
-/** The banquet server's meal segment by meal-period classification. */
-const SEGMENT_TYPES: Record<string, number> = {
-  'AEB285FF-EA36-4167-9A46-0001733B0E83': 2,
-  'B8E73EAF-58B1-41DE-AA4A-003F33971CC5': 1,
-  '9A7C2E1F-DC6D-453B-BFC0-00439E63BEB8': 5,
-  '746DB0D9-A0FB-452D-9502-3F3AAFC0E47C': 4,
-  'BC16DDF4-913A-4CBF-9889-C04F0B40E787': 0,
-  'A395AF37-3438-41DB-950F-EE04AF734FF7': 3,
-};
-
-/** The body of "Desks/SelectTable" and "Desks/CancelTable"; every value a text. */
-export interface SeatLockBody {
-  MealDate: string;
-  PeriodId: string;
-  TableId: string;
-  StartTime: string;
-  EndTime: string;
-}
 
 const hm = (d: Date) => formatDate(d, 'HH:mm');
 const ymd = (d: Date) => formatDate(d, 'yyyy-MM-dd');
 
 /**
  * The table map: every desk of the restaurant for one meal date, period and time slot, kept live
- * over the socket, with the user's seat-locked selection and the desk actions.
+ * over the socket, with the user's seat-locked selection and the desk actions. It loads, follows
+ * the socket and dispatches desk taps; its parts below hold the seat locks, the joined-desk
+ * rules, holds, banquet desks and the bottom buttons.
  */
 export class OccupyTableViewModel extends BaseViewModel {
   /** Opened by the create-reservation form to pick desks: back only pops. */
@@ -82,8 +70,6 @@ export class OccupyTableViewModel extends BaseViewModel {
   /** Desks by area title; areas in order of first appearance. */
   areaTableMap = new Map<string, TableModel[]>();
   tableStateList: DeskStateModel[] = [];
-  /** The seat-locked desks, in order of selection. */
-  selectedTableList: TableModel[] = [];
   selectedArea = ALL_AREAS;
   curOrderStatInfo: OrderStatInfos | null = null;
   startTimeMsg = '';
@@ -97,7 +83,21 @@ export class OccupyTableViewModel extends BaseViewModel {
   periodTimeList: Date[] = [];
   curMealIndex = 0;
   restaurantMealTimes: RestaurantMealTimesEntity | null = null;
-  unicomDeskList: UnicomDeskEntity[] = [];
+
+  // --- the parts the map is made of ---
+  /** Banquet desks: the banquet on a desk, competing leads, a new lead. */
+  readonly banquets: BanquetDesks = new BanquetDesks(this);
+  /** The seat-locked selection. */
+  readonly seatLocks: SeatLocks;
+  /** Holds on desks: their detail, revoking one, opening an order on one. */
+  readonly holds: DeskHolds = new DeskHolds(this);
+  /** The bottom buttons: what they show, and their page checks. */
+  readonly bottomBar: OccupyBottomBar = new OccupyBottomBar(this);
+  /** The joined-desk rules over this map's rows. */
+  readonly joinedDesks = new JoinedDeskRules({
+    rows: () => this.tableStateList,
+    setRowState: (row, state) => this._setRowState(row, state),
+  });
 
   /** The state rows by desk, for the cells. */
   readonly desks = new DeskStateIndex();
@@ -106,18 +106,17 @@ export class OccupyTableViewModel extends BaseViewModel {
   /** Bumped by every change of a desk's rows; the free-only filter follows it. */
   readonly statesNotifier = new ValueNotifier(0);
 
-  /** Bumped by every change of date, period or slot: answers for an earlier choice are dropped. */
-  private _choice = 0;
-  private _statusSeq = 0;
-  private _statsSeq = 0;
-  private _mealTimesSeq = 0;
-  private _loadSeq = 0;
+  /** Begun again by every change of date, period or slot: answers for an earlier choice are dropped. */
+  private readonly _choices = new LatestRequest();
+  /** True while the choice shown is the one current when it was read. */
+  private _choice = this._choices.begin();
+  // Each load keeps only its newest answer; all of them stop with the page.
+  private readonly _fullLoad = new LatestRequest();
+  private readonly _statusLoad = new LatestRequest();
+  private readonly _statsLoad = new LatestRequest();
+  private readonly _mealTimesLoad = new LatestRequest();
   /** Socket rows that arrived while a desk-state load ran; they are newer than its answer may be. */
   private _pendingRows: DeskStateModel[] | null = null;
-  /** The lock body each selected desk was locked with, so it is released with the same one. */
-  private _lockBodies = new Map<string, SeatLockBody>();
-  /** Picker: the desks that were already locked (handed in by the opener) at the first load. */
-  private _handedIn: Set<string> | null = null;
   private _tableById = new Map<string, TableModel>();
   private _loads = new AbortController();
   /** The page is being left or is gone: nothing more is loaded or opened. */
@@ -132,6 +131,7 @@ export class OccupyTableViewModel extends BaseViewModel {
     this.isPop = isPop;
     this.isReserve = isReserve;
     this.ui = ui;
+    this.seatLocks = new SeatLocks(isPop);
     this.viewState = ViewState.Success;
   }
 
@@ -162,8 +162,7 @@ export class OccupyTableViewModel extends BaseViewModel {
   /** The full load: periods, meal times, desks with figures, desk states, joined desks, socket. */
   async _initPageData(): Promise<void> {
     if (this._stopped) return;
-    const load = ++this._loadSeq;
-    const live = () => !this._stopped && load === this._loadSeq;
+    const live = this._fullLoad.begin();
     const dismiss = qmrLoading();
     try {
       await Promise.all([this._getAllPeriods(), this._getDefaultPeriod()]);
@@ -198,7 +197,7 @@ export class OccupyTableViewModel extends BaseViewModel {
       if (this._stopped) return;
       if (this.occupyTableSocket?.mode === 'joiner') this.occupyTableSocket.setMealInfo(this.mealDate, this.periodId);
       void this._getTableStatus().then(() => {
-        this._updateAllTableLocks();
+        this.joinedDesks.applyAll();
         this.notifyListeners();
       });
     });
@@ -213,12 +212,12 @@ export class OccupyTableViewModel extends BaseViewModel {
   }
 
   /** Failures of a stopped page are nobody's concern; a cancelled request is no failure. */
-  private _quiet(e: FailEntity | ErrorEntity): boolean {
+  quiet(e: FailEntity | ErrorEntity): boolean {
     return this._stopped || (e instanceof ErrorEntity && e.kind === 'cancelled');
   }
 
-  private _getFailed = (e: FailEntity | ErrorEntity): void => {
-    if (this._quiet(e)) return;
+  readonly getFailed = (e: FailEntity | ErrorEntity): void => {
+    if (this.quiet(e)) return;
     logger.debug(String(e));
     showError('获取数据失败');
   };
@@ -229,6 +228,16 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   private get _signal(): AbortSignal {
     return this._loads.signal;
+  }
+
+  /** For the parts the map is made of. */
+  get loadSignal(): AbortSignal {
+    return this._loads.signal;
+  }
+
+  /** The page is being left or is gone. */
+  get stopped(): boolean {
+    return this._stopped;
   }
 
   async _getAllPeriods(): Promise<void> {
@@ -252,8 +261,8 @@ export class OccupyTableViewModel extends BaseViewModel {
         onSuccess: (data) => {
           if (!this._stopped && data) this.defaultPeriod = data;
         },
-        onFail: this._getFailed,
-        onError: this._getFailed,
+        onFail: this.getFailed,
+        onError: this.getFailed,
       }),
       Http.instance.get<unknown>('Periods/GetServerTime', null, {
         signal: this._signal,
@@ -261,14 +270,14 @@ export class OccupyTableViewModel extends BaseViewModel {
           if (this._stopped) return;
           this.serverTime = (typeof data === 'string' ? parseDateTime(data) : null) ?? new Date();
         },
-        onFail: this._getFailed,
-        onError: this._getFailed,
+        onFail: this.getFailed,
+        onError: this.getFailed,
       }),
     ]);
   }
 
   async _getRestaurantMealTimes(): Promise<void> {
-    const seq = ++this._mealTimesSeq;
+    const live = this._mealTimesLoad.begin();
     const choice = this._choice;
     const d = this.mealDate;
     await Http.instance.get<RestaurantMealTimesEntity>(
@@ -278,11 +287,11 @@ export class OccupyTableViewModel extends BaseViewModel {
         entity: RestaurantMealTimesEntity,
         signal: this._signal,
         onSuccess: (data) => {
-          if (this._stopped || seq !== this._mealTimesSeq || choice !== this._choice) return;
+          if (!live() || !choice()) return;
           this.restaurantMealTimes = data;
         },
-        onFail: this._getFailed,
-        onError: this._getFailed,
+        onFail: this.getFailed,
+        onError: this.getFailed,
       },
     );
   }
@@ -300,22 +309,7 @@ export class OccupyTableViewModel extends BaseViewModel {
     this.mealTimeClassificationId = found.periodClassificationId;
 
     const meal = this.restaurantMealTimes;
-    const max = meal?.acrossTheDayFlag === true ? parseDateTime(meal.maxMealTime) : null;
-    const d = this.mealDate;
-    this.periodTimeList = [];
-    for (const text of found.periodTimes) {
-      const m = /^(\d{1,2}):(\d{1,2})/.exec(text);
-      if (!m) continue;
-      const h = Number(m[1]);
-      const min = Number(m[2]);
-      let point = localDateTime(d.getFullYear(), d.getMonth() + 1, d.getDate(), h, min);
-      if (max) {
-        // Times after midnight belong to the next day.
-        const onMaxDay = localDateTime(max.getFullYear(), max.getMonth() + 1, max.getDate(), h, min);
-        if (onMaxDay.getTime() <= max.getTime()) point = onMaxDay;
-      }
-      this.periodTimeList.push(point);
-    }
+    this.periodTimeList = periodTimePoints(found.periodTimes, this.mealDate, meal);
     if (this.periodTimeList.length === 0) return;
 
     let t = time;
@@ -327,13 +321,7 @@ export class OccupyTableViewModel extends BaseViewModel {
 
     const slots = meal?.slots ?? [];
     if (slots.length === 0) return;
-    const at = t.getTime();
-    let index = slots.findIndex((s) => {
-      const start = parseDateTime(s.startTime);
-      const end = parseDateTime(s.endTime);
-      return start !== null && end !== null && start.getTime() <= at && end.getTime() >= at;
-    });
-    if (index < 0) index = 0;
+    const index = slotIndexAt(slots, t);
     this.curMealIndex = index;
     this.startTimeMsg = slots[index].startTime ?? '';
     this.endTimeMsg = slots[index].endTime ?? '';
@@ -355,7 +343,7 @@ export class OccupyTableViewModel extends BaseViewModel {
           group.push(t);
           if (t.tableId != null) this._tableById.set(t.tableId, t);
         }
-        this.selectedTableList = this.selectedTableList.map((s) => (s.tableId != null ? this._tableById.get(s.tableId) : undefined) ?? s);
+        this.seatLocks.remap(this._tableById);
         this.tablesVersion += 1;
         this.desks.rebuild(this.tableStateList, this.tableList);
         this.notifyListeners();
@@ -366,7 +354,7 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   async _getOrderStatistics(): Promise<void> {
     if (!this.mealDate || !this.periodId) return;
-    const seq = ++this._statsSeq;
+    const live = this._statsLoad.begin();
     const choice = this._choice;
     const business = this.defaultPeriod?.businessDay ?? null;
     const past = business !== null && TimeUtils.dayBetween(this.mealDate, { currentTime: business }) < 0;
@@ -375,16 +363,16 @@ export class OccupyTableViewModel extends BaseViewModel {
       entity: WorkOrderDetailEntity,
       signal: this._signal,
       onSuccess: (data) => {
-        if (this._stopped || seq !== this._statsSeq || choice !== this._choice) return;
+        if (!live() || !choice()) return;
         if (data && data.orderStatInfos) this.curOrderStatInfo = data.orderStatInfos.find((o) => o.mealTimeId === periodId) ?? null;
       },
-      onFail: this._getFailed,
-      onError: this._getFailed,
+      onFail: this.getFailed,
+      onError: this.getFailed,
     });
   }
 
   async _getTableStatus(): Promise<void> {
-    const seq = ++this._statusSeq;
+    const live = this._statusLoad.begin();
     const choice = this._choice;
     if (this._pendingRows === null) this._pendingRows = [];
     const body = this._currentLockBodyBase();
@@ -394,36 +382,20 @@ export class OccupyTableViewModel extends BaseViewModel {
         { mealDate: ymd(this.mealDate), periodId: this.periodId ?? '', startTimeMsg: this.startTimeMsg, endTimeMsg: this.endTimeMsg },
         (list) => {
           // Only the newest load for the current choice may fill the map.
-          if (this._stopped || seq !== this._statusSeq || choice !== this._choice) return;
+          if (!live() || !choice()) return;
           this.tableStateList = list.filter((r): r is DeskStateModel => r !== null);
           const replay = this._pendingRows ?? [];
           this._pendingRows = null;
           for (const row of replay) this._mergeRow(row, false);
-          this._rebuildSelection(body);
+          this.seatLocks.rebuild(this.tableStateList, this._tableById, body);
           this.desks.rebuild(this.tableStateList, this.tableList);
           this.notifyListeners();
         },
         { entity: DeskStateModel, signal: this._signal, onFail: this._silent, onError: this._silent },
       );
     } finally {
-      if (seq === this._statusSeq) this._pendingRows = null;
+      if (live()) this._pendingRows = null;
     }
-  }
-
-  /** The server's locks of this user are the truth: every desk in state 1 is selected. */
-  private _rebuildSelection(base: Omit<SeatLockBody, 'TableId'>): void {
-    const next: TableModel[] = [];
-    const bodies = new Map<string, SeatLockBody>();
-    for (const row of this.tableStateList) {
-      if (row.tableState !== TableState.mine || row.tableId == null) continue;
-      const desk = this._tableById.get(row.tableId);
-      if (!desk || next.includes(desk)) continue;
-      next.push(desk);
-      bodies.set(row.tableId, { ...base, TableId: row.tableId });
-    }
-    this.selectedTableList = next;
-    this._lockBodies = bodies;
-    if (this.isPop && this._handedIn === null) this._handedIn = new Set(bodies.keys());
   }
 
   async _getTablesLocked(): Promise<void> {
@@ -432,17 +404,28 @@ export class OccupyTableViewModel extends BaseViewModel {
       null,
       (list) => {
         if (this._stopped) return;
-        this.unicomDeskList = (list ?? []).filter((u): u is UnicomDeskEntity => u !== null);
-        this._updateAllTableLocks();
+        this.joinedDesks.list = (list ?? []).filter((u): u is UnicomDeskEntity => u !== null);
+        this.joinedDesks.applyAll();
       },
       { entity: UnicomDeskEntity, signal: this._signal, onFail: this._silent, onError: this._silent },
     );
   }
 
+  /** The date chip: the picker of another date and period (not in the single-desk pick). */
+  async onDateChipTap(): Promise<void> {
+    if (this.isReserve) return;
+    const result = await this.ui.pickMealPeriod({
+      defaultSelectDate: this.mealDate,
+      selectedPeriodId: this.periodId,
+      selectedPeriodTime: this.periodTime,
+    });
+    await this.onDaySelectReturn(result);
+  }
+
   /** A new date or period from the picker. The old choice's seat locks are released first. */
   async onDaySelectReturn(result: unknown): Promise<void> {
     if (!isJsonMap(result) || this._stopped) return;
-    this._choice += 1;
+    this._choice = this._choices.begin();
     const dismiss = qmrLoading();
     try {
       if (typeof result.periodId === 'string') this.periodId = result.periodId;
@@ -457,7 +440,7 @@ export class OccupyTableViewModel extends BaseViewModel {
       await this._getRestaurantMealTimes();
       this._setPeriodInfo(this.periodDateTime);
       await Promise.all([this._getTableStatus(), this._getOrderStatistics()]);
-      this._updateAllTableLocks();
+      this.joinedDesks.applyAll();
       this.notifyListeners();
     } finally {
       dismiss();
@@ -467,8 +450,7 @@ export class OccupyTableViewModel extends BaseViewModel {
   /** What belongs to the previous choice never shows under the new one. */
   private _clearChoiceData(): void {
     this.tableStateList = [];
-    this.selectedTableList = [];
-    this._lockBodies.clear();
+    this.seatLocks.clear();
     this.curOrderStatInfo = null;
     this.desks.rebuild(this.tableStateList, this.tableList);
     this.notifyListeners();
@@ -484,7 +466,7 @@ export class OccupyTableViewModel extends BaseViewModel {
       this.notifyListeners();
       return;
     }
-    this._choice += 1;
+    this._choice = this._choices.begin();
     this.curMealIndex = index;
     this.startTimeMsg = slot.startTime ?? '';
     this.endTimeMsg = slot.endTime ?? '';
@@ -507,7 +489,7 @@ export class OccupyTableViewModel extends BaseViewModel {
       await this._cancelSelect();
       this._clearChoiceData();
       await this._getTableStatus();
-      this._updateAllTableLocks();
+      this.joinedDesks.applyAll();
       this.notifyListeners();
     } finally {
       dismiss();
@@ -522,7 +504,7 @@ export class OccupyTableViewModel extends BaseViewModel {
     this.setState(ViewState.Loading);
     await Promise.all([this._getTableStatus(), this._getOrderStatistics()]);
     if (this._stopped) return;
-    this._updateAllTableLocks();
+    this.joinedDesks.applyAll();
     this.setState(ViewState.Success);
   }
 
@@ -532,7 +514,7 @@ export class OccupyTableViewModel extends BaseViewModel {
     this._left = true;
     this._stopLoads();
     if (this.isPop) {
-      const mine = this.selectedTableList.filter((t) => !this._handedIn?.has(t.tableId ?? ''));
+      const mine = this.seatLocks.ownLocks();
       if (mine.length > 0) {
         const dismiss = qmrLoading();
         try {
@@ -566,6 +548,7 @@ export class OccupyTableViewModel extends BaseViewModel {
   private _stopLoads(): void {
     this._stopped = true;
     this._loads.abort();
+    for (const load of [this._fullLoad, this._statusLoad, this._statsLoad, this._mealTimesLoad]) load.stop();
   }
 
   override dispose(): void {
@@ -575,7 +558,7 @@ export class OccupyTableViewModel extends BaseViewModel {
     this._offReconnect = null;
     // A picker closed without back or "确定": its own locks must not be left on the server.
     if (this.isPop && !wasLeft && !this._signedOut) {
-      for (const t of this.selectedTableList) if (!this._handedIn?.has(t.tableId ?? '')) void this._unSelectTab(t, { quiet: true });
+      for (const t of this.seatLocks.ownLocks()) void this._unSelectTab(t, { quiet: true });
     }
     this.occupyTableSocket?.dispose(!this.isPop);
     this.desks.clearListeners();
@@ -602,7 +585,7 @@ export class OccupyTableViewModel extends BaseViewModel {
     this.tableStateList = this.tableStateList.filter((r) => r.tableId !== id);
     this.tableStateList.push(row);
     if (index) this.desks.replace(id, [row]);
-    this._isUnicomDesk(id, row.tableState !== TableState.free);
+    this.joinedDesks.follow(id, row.tableState !== TableState.free);
   }
 
   /** Signed in elsewhere: the loads stop and the sheet whose "确定" is the one sign-out. */
@@ -615,7 +598,7 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   // --- selection and seat lock ----------------------------------------------------------------
 
-  private _currentLockBodyBase(): Omit<SeatLockBody, 'TableId'> {
+  private _currentLockBodyBase(): SeatLockBase {
     return {
       MealDate: `${ymd(this.mealDate)} ${this.periodTime ?? ''}`,
       PeriodId: this.periodId ?? '',
@@ -625,8 +608,7 @@ export class OccupyTableViewModel extends BaseViewModel {
   }
 
   lockBody(desk: TableModel): SeatLockBody {
-    const b = this._currentLockBodyBase();
-    return { MealDate: b.MealDate, PeriodId: b.PeriodId, TableId: desk.tableId ?? '', StartTime: b.StartTime, EndTime: b.EndTime };
+    return SeatLocks.bodyOf(this._currentLockBodyBase(), desk);
   }
 
   private _rowOf(tableId: string | null): DeskStateModel | null {
@@ -660,8 +642,8 @@ export class OccupyTableViewModel extends BaseViewModel {
         return;
     }
     if (row.isBanquetOrder) {
-      if (desk.competeList.length > 1) void this._showMoreBanquetDialog(desk);
-      else void this._goBanquetDetail(row.tableId);
+      if (desk.competeList.length > 1) void this.banquets.chooseCompeting(desk);
+      else void this.banquets.openDetail(row.tableId);
       return;
     }
     void this._settings.requestIsAuthorizePage(USHER_PAGE, () => this._dispatchOrderGo(row), USHER_OPERATIONS);
@@ -679,16 +661,15 @@ export class OccupyTableViewModel extends BaseViewModel {
       const choice = this._choice;
       await Http.instance.post('Desks/SelectTable', body, {
         onSuccess: () => {
-          if (this._stopped || choice !== this._choice) {
+          if (this._stopped || !choice()) {
             // Locked for a choice that is no longer shown, or for a page that is gone.
             void this._release(body);
             return;
           }
-          if (this.selectedTableList.some((t) => t.tableId === desk.tableId)) return;
-          this.selectedTableList = [...this.selectedTableList, desk];
-          this._lockBodies.set(body.TableId, body);
+          if (this.seatLocks.has(desk)) return;
+          this.seatLocks.add(desk, body);
           this._setRowState(this._rowOf(desk.tableId), TableState.mine);
-          this._isUnicomDesk(desk.tableId, true);
+          this.joinedDesks.follow(desk.tableId, true);
           this.notifyListeners();
         },
         onFail: (f) => {
@@ -697,7 +678,7 @@ export class OccupyTableViewModel extends BaseViewModel {
           else showError(f.message);
         },
         onError: (e) => {
-          if (!this._quiet(e)) showError(e.message);
+          if (!this.quiet(e)) showError(e.message);
         },
       });
     } finally {
@@ -721,17 +702,15 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   /** The release of one desk, with the body it was locked with. */
   async _unSelectTab(desk: TableModel, opts: { quiet?: boolean } = {}): Promise<void> {
-    const id = desk.tableId ?? '';
-    const body = this._lockBodies.get(id) ?? this.lockBody(desk);
+    const body = this.seatLocks.releaseBody(desk, this._currentLockBodyBase());
     const choice = this._choice;
     await Http.instance.post('Desks/CancelTable', body, {
       onSuccess: () => {
-        this.selectedTableList = this.selectedTableList.filter((t) => t.tableId !== desk.tableId);
-        this._lockBodies.delete(id);
+        this.seatLocks.remove([desk]);
         // The rows shown belong to the choice the desk was locked for only while it is unchanged.
-        if (choice === this._choice && !this.disposed) {
+        if (choice() && !this.disposed) {
           this._setRowState(this._rowOf(desk.tableId), TableState.free);
-          this._isUnicomDesk(desk.tableId, false);
+          this.joinedDesks.follow(desk.tableId, false);
         }
       },
       onFail: (f) => {
@@ -766,46 +745,6 @@ export class OccupyTableViewModel extends BaseViewModel {
     await Promise.all(desks.map((t) => this._unSelectTab(t)));
   }
 
-  /** The joined partners of one desk follow it: locked (state 10) or released. */
-  _isUnicomDesk(tableId: string | null, lock: boolean): void {
-    if (tableId == null || this.unicomDeskList.length === 0) return;
-    const rowsOf = (ids: Set<string>) => this.tableStateList.filter((r) => r.tableId != null && ids.has(r.tableId));
-    const partners = new Set(
-      this.unicomDeskList.filter((u) => u.mainDeskId === tableId && u.subDeskId !== tableId && u.subDeskId != null).map((u) => u.subDeskId!),
-    );
-    if (partners.size > 0) {
-      for (const r of rowsOf(partners)) {
-        if (r.tableState === TableState.free || r.tableState === TableState.joinedLock) {
-          this._setRowState(r, lock ? TableState.joinedLock : TableState.free);
-        }
-      }
-      return;
-    }
-    const pair = this.unicomDeskList.find((u) => u.subDeskId === tableId);
-    if (!pair || pair.mainDeskId == null) return;
-    const main = new Set([pair.mainDeskId]);
-    if (lock) {
-      // Only a free main desk shows the lock; a main desk that is used keeps its state.
-      for (const r of rowsOf(main)) {
-        if (r.tableState === TableState.free || r.tableState === TableState.joinedLock) this._setRowState(r, TableState.joinedLock);
-      }
-      return;
-    }
-    const subs = new Set(this.unicomDeskList.filter((u) => u.mainDeskId === pair.mainDeskId && u.subDeskId != null).map((u) => u.subDeskId!));
-    if (rowsOf(subs).every((r) => r.tableState === TableState.free)) {
-      for (const r of rowsOf(main)) this._setRowState(r, TableState.free);
-    }
-  }
-
-  _updateAllTableLocks(): void {
-    if (this.unicomDeskList.length === 0) return;
-    for (const r of [...this.tableStateList]) {
-      if (r.tableState === TableState.mine || r.tableState === TableState.lockedElsewhere || r.tableState === TableState.ordered) {
-        this._isUnicomDesk(r.tableId, true);
-      }
-    }
-  }
-
   // --- desk actions ---------------------------------------------------------------------------
 
   /** A walk-in order on the selected desks. */
@@ -825,17 +764,16 @@ export class OccupyTableViewModel extends BaseViewModel {
           onSuccess: () => {
             showSuccess('创建散客订单成功');
             // The desks now carry the walk-in order; there is nothing left to release.
-            this.selectedTableList = this.selectedTableList.filter((t) => !desks.includes(t));
-            for (const t of desks) this._lockBodies.delete(t.tableId ?? '');
+            this.seatLocks.remove(desks);
           },
           onFail: (f) => showError(f.message),
           onError: (e) => {
-            if (!this._quiet(e)) showError(e.message);
+            if (!this.quiet(e)) showError(e.message);
           },
         },
       );
       await this._getTableStatus();
-      this._updateAllTableLocks();
+      this.joinedDesks.applyAll();
       this.notifyListeners();
     } finally {
       dismiss();
@@ -844,14 +782,13 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   /** A new banquet lead on the selected desks. */
   goCreateBanquetPage(): Promise<unknown> {
-    return this.ui.openCreateBusiness({
-      banquetId: null,
-      tabIndex: 0,
-      eatDate: this.mealDate,
-      segmentType: this._getSegmentType(),
-      desks: this.selectedTableList.map((t) => ({ tableId: t.tableId, tableName: t.tableTitle, isBanquetDesk: t.isBanquetDesk })),
-    });
+    return this.banquets.createLead(this.selectedTableList);
   }
+
+  /** Handed on to the create-reservation form by "预订". */
+  customerPhone: string | null = null;
+  userServiceId: string | null = null;
+  reserveRemark: string | null = null;
 
   /** Whether the user may see an order taken by this staff member. */
   private _maySeeOrderOf(userSeviceGuid: string | null): boolean {
@@ -875,138 +812,7 @@ export class OccupyTableViewModel extends BaseViewModel {
       void this.ui.openOrderList({ mealDate: this.periodDateTime, mealTimeClassificationId: this.mealTimeClassificationId, receiverName: row.userSeviceName });
       return;
     }
-    if (row.orderState === 8) void this._handleReserveOrder(row);
-  }
-
-  async _handleReserveOrder(row: DeskStateModel): Promise<void> {
-    const hold = await this._getReserveOrderDetail(row.orderId ?? '');
-    if (this._stopped) return;
-    if (!hold) {
-      showInfo('获取预留单信息失败');
-      return;
-    }
-    this.ui.showReserveDetail(
-      hold,
-      () => void this._revokeReserve(hold),
-      () =>
-        void this._settings.requestIsAuthorizePage(DESK_PAGE, () => void this._goCreateOrderFromReserve(hold), DESK_OPERATIONS, {
-          btnId: '占座预订',
-        }),
-    );
-  }
-
-  async _getReserveOrderDetail(orderId: string): Promise<OrderDesk | null> {
-    const dismiss = qmrLoading();
-    let hold: OrderDesk | null = null;
-    await Http.instance.getList<OrderDesk>(
-      'Orders/GetOrderDetailByOrderId',
-      { orderId },
-      (list) => {
-        hold = list.find((o): o is OrderDesk => o !== null) ?? null;
-      },
-      { entity: OrderDesk, signal: this._signal, complete: dismiss },
-    );
-    return hold;
-  }
-
-  async _revokeReserve(hold: OrderDesk): Promise<void> {
-    const dismiss = qmrLoading();
-    let revoked = false;
-    await Http.instance.post(
-      'Orders/CancelReservedTable',
-      { orderId: hold.orderId ?? '', periodId: hold.periodId ?? '', tableId: hold.deskId ?? '', mealsDate: formatDate(this.mealDate, 'yyyy/MM/dd') },
-      {
-        onSuccess: () => {
-          dismiss();
-          showSuccess('撤销成功');
-          revoked = true;
-        },
-        onFail: (f) => {
-          dismiss();
-          showError(f.message);
-        },
-        onError: (e) => {
-          dismiss();
-          if (!this._quiet(e)) showError(e.message);
-        },
-      },
-    );
-    if (revoked) await this._initPageData();
-  }
-
-  async _goCreateOrderFromReserve(hold: OrderDesk): Promise<void> {
-    const at = tryParseDate(hold.mealTime, 'yyyy/MM/dd HH:mm:ss');
-    await this.ui.openCreateOrder({
-      curDate: this.periodDateTime,
-      mealDate: this.mealDate,
-      periodId: hold.periodId,
-      periodName: hold.periodName,
-      periodHourMinuteTime: at ? hm(at) : '',
-      selectedTableList: [TableModel.of(hold.deskId ?? '', hold.deskName ?? '')],
-      reserveRemark: hold.remark,
-      mealNumber: hold.mealNumber,
-      openOrderId: hold.orderId,
-      backHome: false,
-    });
-    await this.onResumePageData();
-  }
-
-  async _goBanquetDetail(tableId: string | null): Promise<void> {
-    if (!banquetPermission('005031')) return;
-    const banquetId = await this._getBanquetId(tableId ?? '');
-    // A failed lookup was shown; there is no banquet to open.
-    if (banquetId === null || this._stopped) return;
-    await this.ui.openBanquetDetail(banquetId, 0);
-  }
-
-  /** The banquet on a desk; null when the request failed (its failure is shown). */
-  async _getBanquetId(tableId: string): Promise<string | null> {
-    const dismiss = qmrLoading();
-    let id: string | null = null;
-    await Http.instance.get<unknown>(
-      'banquet/getBanquetDetailInfo',
-      { tableId, mealDate: socketDateText(this.mealDate), segmentType: String(this._getSegmentType()) },
-      {
-        isBanquet: true,
-        signal: this._signal,
-        onSuccess: (data) => {
-          const business = isJsonMap(data) && isJsonMap(data.business) ? data.business : null;
-          id = business && typeof business.banquetId === 'string' ? business.banquetId : '';
-        },
-        onFail: this._getFailed,
-        onError: this._getFailed,
-        complete: dismiss,
-      },
-    );
-    return id;
-  }
-
-  /** Several banquet leads compete for the desk: the user picks one. */
-  async _showMoreBanquetDialog(desk: TableModel): Promise<void> {
-    if (!banquetPermission('005031')) return;
-    const list = await this._getTableBanquetList(desk.tableId ?? '');
-    if (list.length === 0 || this._stopped) return;
-    const chosen = await this.ui.chooseBanquet(list);
-    if (chosen && !this._stopped) await this.ui.openBanquetDetail(chosen.banquetId ?? '', 0);
-  }
-
-  async _getTableBanquetList(tableId: string): Promise<BanquetSimpleEntity[]> {
-    const dismiss = qmrLoading();
-    let out: BanquetSimpleEntity[] = [];
-    await Http.instance.getList<BanquetSimpleEntity>(
-      'order/getIntentOrders',
-      {
-        restaurantId: this._settings.restaurantSetting?.restaurantId ?? '',
-        eatDate: socketDateText(this.mealDate),
-        segmentType: String(this._getSegmentType()),
-        tableId,
-      },
-      (list) => {
-        out = list.filter((b): b is BanquetSimpleEntity => b !== null);
-      },
-      { entity: BanquetSimpleEntity, isBanquet: true, signal: this._signal, complete: dismiss },
-    );
-    return out;
+    if (row.orderState === 8) void this.holds.show(row);
   }
 
   /**
@@ -1023,17 +829,18 @@ export class OccupyTableViewModel extends BaseViewModel {
           answered = true;
         }
       },
-      onFail: this._getFailed,
-      onError: this._getFailed,
+      onFail: this.getFailed,
+      onError: this.getFailed,
     });
     return answered ? this._isSalesUser : null;
   }
 
-  _getSegmentType(): number {
-    return SEGMENT_TYPES[(this.mealTimeClassificationId ?? '').toUpperCase()] ?? 0;
-  }
-
   // --- getters --------------------------------------------------------------------------------
+
+  /** The seat-locked desks, in order of selection. */
+  get selectedTableList(): TableModel[] {
+    return this.seatLocks.selected;
+  }
 
   get curDateTitle(): string {
     return `${ymd(this.periodDateTime)} ${TimeUtils.getWeekDes(this.periodDateTime)}`;
@@ -1048,26 +855,6 @@ export class OccupyTableViewModel extends BaseViewModel {
   get showTableList(): TableModel[] {
     if (!this.onlyFreeNotifier.value) return this.tableList;
     return this.tableList.filter((t) => this.isFree(t));
-  }
-
-  private get _selectionBookable(): boolean {
-    return this.selectedTableList.length > 0 && !this.selectedTableList.some((t) => t.isBanquetDesk === true);
-  }
-
-  get bookOrderEnable(): boolean {
-    return this._selectionBookable;
-  }
-
-  get reserveEnable(): boolean {
-    return this._selectionBookable;
-  }
-
-  get individualCustomersEnable(): boolean {
-    return this._selectionBookable;
-  }
-
-  get banquetButtonEnable(): boolean {
-    return this.selectedTableList.length > 0;
   }
 
   /** The business day of the default period; null without one. */

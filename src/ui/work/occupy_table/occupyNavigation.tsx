@@ -5,8 +5,9 @@ import type { OccupyTableUi } from './occupyTableUi';
 import { openBanquetDetail, openCreateBusiness } from '../../../route/openers/banquet';
 import { openCreateOrder } from '../../../route/openers/createOrder';
 import { showOtherLoginSheet } from './OtherLoginSheet';
+import { ReserveDeskDialog } from './ReserveDeskDialog';
 import { ReserveDetailDialog } from './ReserveDetailDialog';
-import { openOrderQuery } from '../../../route/openers/orderBoard';
+import { openOrderDatePick, openOrderQuery } from '../../../route/openers/orderBoard';
 import { openOrderDetail } from '../../../route/openers/orderDetail';
 
 /** The screen side of one map page; `routeKey` is the page's own route, which back closes. */
@@ -20,6 +21,8 @@ export function occupyTableUi(routeKey: () => number | undefined): OccupyTableUi
     showOtherLogin: showOtherLoginSheet,
     chooseBanquet: (list) => BanquetSimpleDialog.show(list),
     showReserveDetail: (hold, revoke, open) => ReserveDetailDialog.show(revoke, open, hold),
+    showReserveDesk: (form) => ReserveDeskDialog.show(form),
+    pickMealPeriod: (args) => openOrderDatePick(args),
     openOrderList: (a) => openOrderQuery({ mealDate: a.mealDate, selectMealId: a.mealTimeClassificationId, name: a.receiverName }),
     openOrderDetail: (orderId, goBackRouteName) => openOrderDetail({ orderId, goBackName: goBackRouteName }),
     openBanquetDetail: (banquetId, tabIndex) => openBanquetDetail({ banquetId, tabIndex }),

@@ -2,6 +2,8 @@ import type { BanquetSimpleEntity } from './BanquetSimpleEntity';
 import type { OrderDesk } from './OrderDesk';
 import type { CreateOrderArgs } from '../../../route/openers/createOrder';
 import type { CreateBusinessArgs } from '../../../route/openers/banquet';
+import type { ReserveDeskForm } from './ReserveDeskForm';
+import type { OrderDatePickArgs } from '../../../route/openers/orderBoard';
 
 /**
  * The screen side of the table map: sheets, dialogs and the pages of other features. The page
@@ -14,6 +16,10 @@ export interface OccupyTableUi {
   showOtherLogin(): void;
   chooseBanquet(list: BanquetSimpleEntity[]): Promise<BanquetSimpleEntity | null>;
   showReserveDetail(hold: OrderDesk, revoke: () => void, open: () => void): void;
+  /** The date and period picker; resolves with its choice (nothing: closed without one). */
+  pickMealPeriod(args: OrderDatePickArgs): Promise<unknown>;
+  /** The hold sheet "预留桌位"; true when the hold was stored. */
+  showReserveDesk(form: ReserveDeskForm): Promise<boolean>;
   openOrderDetail(orderId: string, goBackRouteName: string): Promise<unknown>;
   openOrderList(args: { mealDate: Date; mealTimeClassificationId: string | null; receiverName?: string | null }): Promise<unknown>;
   openBanquetDetail(banquetId: string, tabIndex: number): Promise<unknown>;

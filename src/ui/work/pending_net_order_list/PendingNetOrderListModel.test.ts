@@ -1,20 +1,30 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../common/toast/QMRToast', () => ({ showError: vi.fn(), showLoading: vi.fn(() => () => {}), qmrDismissLoading: vi.fn() }));
+vi.mock('../../../common/toast/QMRToast', () => ({
+  showError: vi.fn(),
+  showInfo: vi.fn(),
+  showSuccess: vi.fn(),
+  showLoading: vi.fn(() => () => {}),
+  qmrDismissLoading: vi.fn(),
+}));
 
 import { ViewState } from '../../../base/BaseViewModel';
+import { formatDate } from '../../../common/dateFormat';
+import { showSuccess } from '../../../common/toast/QMRToast';
 import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../../../sys_setting/fakeHttp';
 import { PendingNetOrderListModel } from './PendingNetOrderListModel';
 import { PendingNetOrderLock } from './PendingNetOrderLock';
 import { mealLine, waitingMinutes } from './PendingNetOrderItem';
 import { PhoneReserveOrderEntity } from '../entity/PhoneReserveOrderEntity';
 
+const noUi = { confirmReject: () => Promise.resolve(false), openOccupyTable: () => Promise.resolve(null) };
+
 const order = (id: string, userServiceName: string) => ({ id, userServiceName, name: id, mealNum: 2, mealTimeUnixVal: 1716199200 });
 const list: FakeReply = { data: [order('a', '张三'), order('b', '李四'), order('c', '张三')] };
 
 async function loaded(routes: Record<string, FakeRoute> = {}) {
   const fake = fakeHttp({ 'PhoneReserve/GetPendingNetOrderList': list, ...routes });
-  const model = new PendingNetOrderListModel();
+  const model = new PendingNetOrderListModel(noUi);
   await model.initPageData();
   return { fake, model };
 }
@@ -44,7 +54,7 @@ describe('pending online reservations', () => {
 
   it('shows no tabs for a single sales person', async () => {
     fake = fakeHttp({ 'PhoneReserve/GetPendingNetOrderList': { data: [order('a', '张三'), order('b', '张三')] } });
-    const m = new PendingNetOrderListModel();
+    const m = new PendingNetOrderListModel(noUi);
     await m.initPageData();
     expect(m.tabNameList).toEqual([]);
     expect(m.orderList).toHaveLength(2);
@@ -53,7 +63,7 @@ describe('pending online reservations', () => {
   it('shows a failed load as an error with retry, not as an empty list', async () => {
     let reply: FakeReply = { error: { code: -1, message: '请检查网络连接!' } };
     fake = fakeHttp({ 'PhoneReserve/GetPendingNetOrderList': () => reply });
-    const m = new PendingNetOrderListModel();
+    const m = new PendingNetOrderListModel(noUi);
     await m.initPageData();
     expect(m.viewState).toBe(ViewState.Error);
     expect(m.message).toBe('请检查网络连接!');
@@ -138,6 +148,45 @@ describe('pending online reservations', () => {
     mapClosed.resolve();
     await dealt;
     expect(unlocks()).toHaveLength(1);
+  });
+
+  it('"拒单" asks first and sends nothing when not confirmed; "处理" opens the map with the reservation', async () => {
+    fake = fakeHttp({
+      'PhoneReserve/GetPendingNetOrderList': { data: [{ ...order('b', '李四'), periodId: 'P1', phone: '13800000000', remark: '靠窗', userServiceId: 'S2' }] },
+      'PhoneReserve/CancelOrder': { data: null },
+      'PhoneReserve/GetLockResult': { data: null },
+      'PhoneReserve/GetUnLockResult': { data: null },
+    });
+    let confirmed = false;
+    const opened: unknown[] = [];
+    const m = new PendingNetOrderListModel({
+      confirmReject: () => Promise.resolve(confirmed),
+      openOccupyTable: (args) => Promise.resolve(void opened.push(args)),
+    });
+    await m.initPageData();
+    m.toggleSelect('b');
+    await m.onRejectTap();
+    expect(fake.paths()).not.toContain('PhoneReserve/CancelOrder');
+
+    await m.onDealTap();
+    const t = new Date(1716199200 * 1000);
+    expect(opened).toEqual([
+      {
+        periodDateTime: expect.any(Date),
+        mealDate: t,
+        periodId: 'P1',
+        periodHourMinuteTime: formatDate(t, 'HH:mm'),
+        reserveId: 'b',
+        userServiceId: 'S2',
+        customerPhone: '13800000000',
+        reserveRemark: '靠窗',
+      },
+    ]);
+
+    confirmed = true;
+    await m.onRejectTap();
+    expect(fake.paths().at(-1)).toBe('PhoneReserve/CancelOrder');
+    expect(showSuccess).toHaveBeenCalledWith('拒单成功');
   });
 
   it('writes the waiting time and the meal line', () => {

@@ -1,14 +1,25 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { ValueNotifier } from '../../../common/ValueNotifier';
+import { formatDate } from '../../../common/dateFormat';
+import { showError, showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import { FailEntity } from '../../../network/FailEntity';
 import { PhoneReserveOrderEntity } from '../entity/PhoneReserveOrderEntity';
+import type { OccupyTableArgs } from '../../../route/openers/occupyTable';
 import { PendingNetOrderLock } from './PendingNetOrderLock';
 
 export const ALL_SERVICE_NAME = '全部';
 /** The server's answer when someone else handles the reservation already, or it is gone. */
 export const LOCK_TAKEN_CODE = 40022;
 export const LOCK_MS = 300_000;
+
+/** The screen side of the list: the reject confirmation and the table map. */
+export interface PendingNetOrderUi {
+  /** "确定拒绝该网订订单吗？"; true when confirmed. */
+  confirmReject(): Promise<boolean>;
+  /** Resolves when the map closes. */
+  openOccupyTable(args: OccupyTableArgs): Promise<unknown>;
+}
 
 /** The online reservations waiting for staff, their sales-person tabs, the selection and the handling lock. */
 export class PendingNetOrderListModel extends BaseViewModel {
@@ -21,6 +32,10 @@ export class PendingNetOrderListModel extends BaseViewModel {
 
   /** The reservation whose lock this page holds now. */
   private _lockedId: string | null = null;
+
+  constructor(private readonly ui: PendingNetOrderUi) {
+    super();
+  }
 
   initPageData(): Promise<void> {
     return this._getNetOrderList();
@@ -155,6 +170,34 @@ export class PendingNetOrderListModel extends BaseViewModel {
       void this.onPageBack();
     }
     return null;
+  }
+
+  /** "处理": the table map at the reservation's meal time, with its sales person, phone and remark. */
+  async onDealTap(): Promise<void> {
+    const refused = await this.dealSelectedOrder((order) => {
+      const t = order.mealTime ?? new Date();
+      return this.ui.openOccupyTable({
+        periodDateTime: new Date(),
+        mealDate: t,
+        periodId: order.periodId ?? '',
+        periodHourMinuteTime: formatDate(t, 'HH:mm'),
+        reserveId: order.id ?? '',
+        userServiceId: order.userServiceId ?? '',
+        customerPhone: order.phone ?? '',
+        reserveRemark: order.remark ?? '',
+      });
+    });
+    if (refused !== null) showInfo(refused);
+  }
+
+  /** "拒单", once confirmed. */
+  async onRejectTap(): Promise<void> {
+    if (!(await this.ui.confirmReject())) return;
+    const dismiss = showLoading();
+    const message = await this.onCancelReserveOrder();
+    dismiss();
+    if (message) showError(message);
+    else showSuccess('拒单成功');
   }
 
   removeSelectOrderItem(): void {

@@ -1,7 +1,6 @@
 import { ViewState } from '../../../base/BaseViewModel';
-import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
-import { formatDate } from '../../../common/dateFormat';
-import { showError, showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
+import { ProviderWidget, StatePage, useModelListener } from '../../../base/ProviderWidget';
+import { showLoading } from '../../../common/toast/QMRToast';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../common/widgets/QMREmptyWidget';
 import { qmrButton } from '../../../common/widgets/textWidget';
@@ -9,7 +8,7 @@ import { useValueListenable } from '../../../common/ValueNotifier';
 import { QMRTabExpandWidget } from '../../../qmr_widget/QMRTabExpandWidget';
 import { showAlertDialog } from '../../widget/ShowAlertDialog';
 import { openOccupyTable } from '../../../route/openers/occupyTable';
-import type { PendingNetOrderListModel } from './PendingNetOrderListModel';
+import { PendingNetOrderListModel, type PendingNetOrderUi } from './PendingNetOrderListModel';
 import { PendingNetOrderItem } from './PendingNetOrderItem';
 import './PendingNetOrderListPage.css';
 
@@ -26,31 +25,7 @@ function confirmReject(): Promise<boolean> {
   });
 }
 
-async function cancelOrder(model: PendingNetOrderListModel): Promise<void> {
-  if (!(await confirmReject())) return;
-  const dismiss = showLoading();
-  const message = await model.onCancelReserveOrder();
-  dismiss();
-  if (message) showError(message);
-  else showSuccess('拒单成功');
-}
-
-async function onDealButtonTap(model: PendingNetOrderListModel): Promise<void> {
-  const refused = await model.dealSelectedOrder((order) => {
-    const t = order.mealTime ?? new Date();
-    return openOccupyTable({
-      periodDateTime: new Date(),
-      mealDate: t,
-      periodId: order.periodId ?? '',
-      periodHourMinuteTime: formatDate(t, 'HH:mm'),
-      reserveId: order.id ?? '',
-      userServiceId: order.userServiceId ?? '',
-      customerPhone: order.phone ?? '',
-      reserveRemark: order.remark ?? '',
-    });
-  });
-  if (refused !== null) showInfo(refused);
-}
+const pendingNetOrderUi: PendingNetOrderUi = { confirmReject, openOccupyTable };
 
 function OrderRow({ model, index }: { model: PendingNetOrderListModel; index: number }) {
   const selectedId = useValueListenable(model.selectOrderId);
@@ -63,8 +38,8 @@ function BottomBar({ model }: { model: PendingNetOrderListModel }) {
   if (!selectedId) return null;
   return (
     <div className="pending-net-bottom" data-testid="pending-net-bottom">
-      <div style={{ flex: 2 }}>{qmrButton('拒单', () => void cancelOrder(model), { buttonBg: '#E46A75', borderColor: '#E46A75' })}</div>
-      <div style={{ flex: 3 }}>{qmrButton('处理', () => void onDealButtonTap(model))}</div>
+      <div style={{ flex: 2 }}>{qmrButton('拒单', () => void model.onRejectTap(), { buttonBg: '#E46A75', borderColor: '#E46A75' })}</div>
+      <div style={{ flex: 3 }}>{qmrButton('处理', () => void model.onDealTap())}</div>
     </div>
   );
 }
@@ -96,22 +71,24 @@ function Body({ model }: { model: PendingNetOrderListModel }) {
 }
 
 /** "网订待处理订单": reject an online reservation, or handle it on the table map. */
-export function PendingNetOrderListPage({ model }: { model: PendingNetOrderListModel }) {
+export function PendingNetOrderListPage() {
   return (
-    <div className="pending-net-page">
-      {CommonAppBar.iconBack('网订待处理订单')}
-      <div className="pending-net-content">
-        <ProviderWidget
-          model={model}
-          showStatePage
-          onReady={(m) => {
-            const dismiss = showLoading();
-            void m.initPageData().finally(dismiss);
-          }}
-          builder={(m) => <Body model={m} />}
-        />
-      </div>
-      <BottomBar model={model} />
-    </div>
+    <ProviderWidget
+      model={() => new PendingNetOrderListModel(pendingNetOrderUi)}
+      onReady={(m) => {
+        const dismiss = showLoading();
+        void m.initPageData().finally(dismiss);
+      }}
+      builder={(model) => (
+        <div className="pending-net-page">
+          {CommonAppBar.iconBack('网订待处理订单')}
+          <div className="pending-net-content">
+            <Body model={model} />
+            <StatePage model={model} />
+          </div>
+          <BottomBar model={model} />
+        </div>
+      )}
+    />
   );
 }

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
+import { LatestRequest } from '../../../base/LatestRequest';
 import { Http } from '../../../network/Http';
 import { formatDate } from '../../../common/dateFormat';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
@@ -15,14 +16,14 @@ export class WorkCustomerTaskModel extends BaseViewModel {
   workTargetEntity: WorkTargetEntity | null = null;
 
   // Each load keeps only the answer of its newest request: an earlier day's count never lands late.
-  private _taskSeq = 0;
-  private _pendingSeq = 0;
-  private _targetSeq = 0;
+  private readonly _task = new LatestRequest();
+  private readonly _pending = new LatestRequest();
+  private readonly _target = new LatestRequest();
 
   getTodayCustomerTaskCount(date: Date | null | undefined): Promise<void> {
     if (!date) return Promise.resolve();
     this.taskDate = date;
-    const seq = ++this._taskSeq;
+    const live = this._task.begin();
     return Http.instance.get<WorkCustomerTaskCountEntity>(
       'CustomerTask/GetRestaurantCustomerTaskToDay',
       {
@@ -32,7 +33,7 @@ export class WorkCustomerTaskModel extends BaseViewModel {
       {
         entity: WorkCustomerTaskCountEntity,
         onSuccess: (data) => {
-          if (!data || seq !== this._taskSeq) return;
+          if (!data || !live()) return;
           this.taskCountEntity = data;
           this.notifyListeners();
         },
@@ -41,11 +42,11 @@ export class WorkCustomerTaskModel extends BaseViewModel {
   }
 
   getYearRevenueStaticModel(): Promise<void> {
-    const seq = ++this._targetSeq;
+    const live = this._target.begin();
     return Http.instance.get<WorkTargetEntity>('RevenueTarget/GetYearRevenueStaticModel', null, {
       entity: WorkTargetEntity,
       onSuccess: (data) => {
-        if (!data || seq !== this._targetSeq) return;
+        if (!data || !live()) return;
         this.workTargetEntity = data;
         this.hasChannelPartakeCurrentYear = SysSettingManager.instance.revenueTargetAuth?.hasChannelPartakeCurrentYear === true;
         this.notifyListeners();
@@ -55,15 +56,22 @@ export class WorkCustomerTaskModel extends BaseViewModel {
 
   getPendingNetOrderCount(): Promise<void> {
     this.pendingNetOrderCount = 0;
-    const seq = ++this._pendingSeq;
+    const live = this._pending.begin();
     return Http.instance.get<number>('PhoneReserve/GetPendingNetOrderCount', null, {
       entity: 'int',
       onSuccess: (count) => {
-        if (seq !== this._pendingSeq) return;
+        if (!live()) return;
         this.pendingNetOrderCount = count ?? 0;
         this.notifyListeners();
       },
     });
+  }
+
+  override dispose(): void {
+    this._task.stop();
+    this._pending.stop();
+    this._target.stop();
+    super.dispose();
   }
 
   /** The three loads again, the task count for the day last asked. */

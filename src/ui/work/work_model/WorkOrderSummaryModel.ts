@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
+import { LatestRequest } from '../../../base/LatestRequest';
 import { Http } from '../../../network/Http';
 import { calendarDaysBetween, TimeUtils } from '../../../common/TimeUtils';
 import { DefaultPeriodEntity } from '../entity/DefaultPeriodEntity';
@@ -34,17 +35,17 @@ export class WorkOrderSummaryModel extends BaseViewModel {
   /** The day `orderStatInfos` belong to. */
   private _figuresDate: Date | null = null;
   /** Loads may overlap (quick taps on the strip): only the newest one may change the page. */
-  private _seq = 0;
+  private readonly _latest = new LatestRequest();
 
   /**
    * Loads the figures of `date` (the business day when none is given) and selects a period:
    * on the business day the current one, else the one with `periodId`, else the first.
    */
   async getOrderTotalCount(date: Date | null | undefined, periodId: string): Promise<void> {
-    const seq = ++this._seq;
+    const live = this._latest.begin();
     if (date) this._choose(date);
     const period = await this._getDefaultPeriod();
-    if (seq !== this._seq || this.disposed || !period) return;
+    if (!live() || !period) return;
     const today = period.businessDay;
     if (!today) return;
     if (!date) this._choose(today);
@@ -56,7 +57,7 @@ export class WorkOrderSummaryModel extends BaseViewModel {
     await Http.instance.get<WorkOrderDetailEntity>(past ? 'orders/GetHistoryOrderSummary' : 'orders/GetOrderSummary', { mealDate }, {
       entity: WorkOrderDetailEntity,
       onSuccess: (data) => {
-        if (seq !== this._seq || !data) return;
+        if (!live() || !data) return;
         this.orderStatInfos = data.orderStatInfos ?? [];
         this._figuresDate = mealDate;
         this.curOrderStatInfo = this._pick(mealDate, period.periodId, periodId);
@@ -64,6 +65,11 @@ export class WorkOrderSummaryModel extends BaseViewModel {
       },
       complete: () => {},
     });
+  }
+
+  override dispose(): void {
+    this._latest.stop();
+    super.dispose();
   }
 
   /** The chosen day again, selecting by the same rules with no period preference. */

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
+import { LatestRequest } from '../../../base/LatestRequest';
 import { Http } from '../../../network/Http';
 import { CacheDataManager } from '../../../local/CacheDataManager';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
@@ -10,7 +11,12 @@ export class WorkTopModel extends BaseViewModel {
   headUrl = '';
   restaurantName = '';
   /** Refreshes may overlap (a store switch during a refresh): only the newest answer counts. */
-  private _seq = 0;
+  private readonly _latest = new LatestRequest();
+
+  override dispose(): void {
+    this._latest.stop();
+    super.dispose();
+  }
 
   refreshPageData(): Promise<void> {
     return this.getUserInfo();
@@ -18,11 +24,11 @@ export class WorkTopModel extends BaseViewModel {
 
   /** "user/Get"; a failure keeps the previous texts (and shows the GET default toast). */
   getUserInfo(): Promise<void> {
-    const seq = ++this._seq;
+    const live = this._latest.begin();
     return Http.instance.get<UserEntity>('user/Get', null, {
       entity: UserEntity,
       onSuccess: (user) => {
-        if (!user || this.disposed || seq !== this._seq) return;
+        if (!user || !live()) return;
         this.name = user.name ?? '';
         this.headUrl = user.headUrl ?? '';
         this.restaurantName = user.restaurantName ?? '';

@@ -1,11 +1,10 @@
-import { useModelListener } from '../../../base/ProviderWidget';
+import { useModelListener, useViewModel } from '../../../base/ProviderWidget';
 import { DimenUtils } from '../../../common/DimenUtils';
 import { TimeUtils } from '../../../common/TimeUtils';
 import { localDate } from '../../../common/dateFormat';
 import { DateTimeExtension } from '../../../extension/DateTimeExtension';
-import { useWorkPageState } from '../WorkModelsContext';
+import type { WorkPageState } from '../WorkPageState';
 import { lunarDayName } from '../workLunar';
-import { pickWorkDay } from '../workNavigation';
 import './WorkDateWidget.css';
 
 function addDays(date: Date, days: number): Date {
@@ -21,7 +20,7 @@ export function morePickerStartDay(mealDate: Date | null, businessDate: Date): D
 
 /** One day of the strip: 今/明/后 and the day of the month, the weekday and the lunar day. */
 export function WorkDateItem({ date, onTap }: { date: Date; onTap?: ((date: Date) => void) | null }) {
-  const model = useWorkPageState().orderSummaryModel;
+  const model = useViewModel<WorkPageState>().orderSummaryModel;
   const selected = model.mealDate !== null && DateTimeExtension.differenceDay(date, model.mealDate) === 0;
   const offset = DateTimeExtension.differenceDay(date, model.businessDate);
   const label = offset === 0 ? '今' : offset === 1 ? '明' : '后';
@@ -45,13 +44,14 @@ export function WorkDateItem({ date, onTap }: { date: Date; onTap?: ((date: Date
 }
 
 /** The business day and the two after it, and "更多日期" for any other day. */
-export function WorkDateWidget({ onDateChanged }: { onDateChanged?: ((date: Date, periodId: string) => void) | null }) {
-  const model = useWorkPageState().orderSummaryModel;
+export function WorkDateWidget() {
+  const state = useViewModel<WorkPageState>();
+  const model = state.orderSummaryModel;
   useModelListener(model);
   const business = model.businessDate;
   if (!business) return <div className="work-date-empty" />;
   const days = [0, 1, 2].map((n) => addDays(business, n));
-  const tap = (date: Date) => onDateChanged?.(date, '');
+  const tap = (date: Date) => void state.onDateChanged(date, '');
   return (
     <div className="work-date" data-testid="work-date-strip">
       <div className="work-date-month">
@@ -67,9 +67,7 @@ export function WorkDateWidget({ onDateChanged }: { onDateChanged?: ((date: Date
         type="button"
         className="work-date-more"
         data-testid="work-date-more"
-        onClick={() =>
-          pickWorkDay(morePickerStartDay(model.mealDate, business), (picked) => onDateChanged?.(picked.selectedDate, picked.periodId))
-        }
+        onClick={() => state.pickMoreDays(morePickerStartDay(model.mealDate, business))}
       >
         <span style={{ fontSize: DimenUtils.sp_12, whiteSpace: 'pre' }}>{'更多\n日期'}</span>
         <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">

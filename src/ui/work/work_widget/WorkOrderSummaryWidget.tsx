@@ -1,73 +1,19 @@
-import { useModelListener } from '../../../base/ProviderWidget';
-import { ClickDebouncer } from '../../../common/ClickDebouncer';
+import { useModelListener, useViewModel } from '../../../base/ProviderWidget';
 import { DimenUtils } from '../../../common/DimenUtils';
-import { showInfo, showLoading } from '../../../common/toast/QMRToast';
 import { OrderStatisticsWidget } from '../../../common/widgets/OrderStatisticsWidget';
-import { DateTimeExtension } from '../../../extension/DateTimeExtension';
 import { R } from '../../../r';
-import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import type { OrderStatInfos } from '../entity/OrderStatInfos';
-import { useWorkPageState } from '../WorkModelsContext';
 import type { WorkPageState } from '../WorkPageState';
-import { openOccupyTable } from '../../../route/openers/occupyTable';
-import { openOrderQuery } from '../../../route/openers/orderBoard';
 import { mealStyleImage } from './mealStyleImage';
 import './WorkOrderSummaryWidget.css';
 
-/** The refusal text of a day beyond the restaurant's booking limit, or null when the day may be booked. */
-export function bookingLimitMessage(mealDate: Date, bookingDays: number | null | undefined, today: Date = new Date()): string | null {
-  const n = bookingDays ?? 0;
-  if (n > 0 && DateTimeExtension.differenceDay(mealDate, today) > n - 1) {
-    return `选择的日期超出可预订天数${n}天的限制，不可预订`;
-  }
-  return null;
-}
-
-/** After the table map or the order list closed: the tasks and the day's figures again. */
-async function refreshAfterPage(state: WorkPageState): Promise<void> {
-  const dismiss = showLoading();
-  try {
-    await state.taskModel.refreshTaskCount();
-    await state.orderSummaryModel.refreshOrderSummaryList();
-  } finally {
-    dismiss();
-  }
-}
-
-function goOccupiedSeat(state: WorkPageState, info: OrderStatInfos, mealDate: Date): void {
-  if (!ClickDebouncer.canClick()) return;
-  void SysSettingManager.instance.requestIsAuthorizePage(
-    'ManageMobile_DeskOperation',
-    () => {
-      const start = info.defaultMealDateTime ?? mealDate;
-      const refused = bookingLimitMessage(mealDate, SysSettingManager.instance.restaurantSetting?.bookingDays);
-      if (refused) {
-        showInfo(refused);
-        return;
-      }
-      void openOccupyTable({ periodDateTime: start, mealDate, periodId: info.mealTimeId ?? '' }).then(() => refreshAfterPage(state));
-    },
-    ['占座预订', '预订并短信'],
-  );
-}
-
-function goOrder(state: WorkPageState, info: OrderStatInfos, mealDate: Date): void {
-  void SysSettingManager.instance.requestIsAuthorizePage(
-    'ManageMobile_UsherOperation',
-    () => {
-      void openOrderQuery({ mealDate, selectMealId: info.mealTimeClassificationId ?? '' }).then(() => refreshAfterPage(state));
-    },
-    ['操作客到', '操作调桌', '操作翻台', '操作撤单', '预约排座'],
-  );
-}
-
 /** One meal period of the chosen day; the selected card offers the table map and the order list. */
 export function WorkOrderSummaryItem({ orderStatInfo, mealDate, onTap }: { orderStatInfo: OrderStatInfos; mealDate: Date; onTap: () => void }) {
-  const state = useWorkPageState();
+  const state = useViewModel<WorkPageState>();
   const model = state.orderSummaryModel;
   const selected = model.curOrderStatInfo === orderStatInfo;
   const over = orderStatInfo.isOver(new Date());
-  const seatDisabled = over && SysSettingManager.instance.restaurantSetting?.hideExpirTime === true;
+  const seatDisabled = state.seatDisabled(orderStatInfo);
   return (
     <div
       className={selected ? 'work-meal-card work-meal-card-selected' : 'work-meal-card'}
@@ -110,7 +56,7 @@ export function WorkOrderSummaryItem({ orderStatInfo, mealDate, onTap }: { order
             className="work-meal-card-button work-meal-card-seat"
             data-testid="work-meal-seat"
             disabled={seatDisabled}
-            onClick={() => goOccupiedSeat(state, orderStatInfo, mealDate)}
+            onClick={() => void state.goOccupiedSeat(orderStatInfo, mealDate)}
           >
             <img src={R.assetsImagesIconZz} alt="" />
             <span style={{ fontSize: DimenUtils.sp_14 }}>占座</span>
@@ -119,7 +65,7 @@ export function WorkOrderSummaryItem({ orderStatInfo, mealDate, onTap }: { order
             type="button"
             className="work-meal-card-button work-meal-card-order"
             data-testid="work-meal-order"
-            onClick={() => goOrder(state, orderStatInfo, mealDate)}
+            onClick={() => void state.goOrder(orderStatInfo, mealDate)}
           >
             <img src={R.assetsImagesIconOrderWhite} alt="" />
             <span style={{ fontSize: DimenUtils.sp_14 }}>订单</span>
@@ -132,7 +78,7 @@ export function WorkOrderSummaryItem({ orderStatInfo, mealDate, onTap }: { order
 
 /** One card for each meal period of the chosen day. */
 export function WorkOrderSummaryWidget() {
-  const model = useWorkPageState().orderSummaryModel;
+  const model = useViewModel<WorkPageState>().orderSummaryModel;
   useModelListener(model);
   const mealDate = model.mealDate;
   return (

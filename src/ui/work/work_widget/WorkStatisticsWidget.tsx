@@ -1,14 +1,14 @@
-import { useModelListener } from '../../../base/ProviderWidget';
+import { useModelListener, useViewModel } from '../../../base/ProviderWidget';
 import { DimenUtils } from '../../../common/DimenUtils';
 import { OrderStatisticsWidget } from '../../../common/widgets/OrderStatisticsWidget';
 import { DateTimeExtension } from '../../../extension/DateTimeExtension';
-import { useWorkPageState } from '../WorkModelsContext';
+import type { WorkPageState } from '../WorkPageState';
 import { lunarMonthDayName } from '../workLunar';
 import './WorkStatisticsWidget.css';
 
 /** The chosen day's date line and its totals over all meal periods. */
 export function WorkStatisticsWidget() {
-  const model = useWorkPageState().orderSummaryModel;
+  const model = useViewModel<WorkPageState>().orderSummaryModel;
   useModelListener(model);
   const day = model.mealDate;
   return (

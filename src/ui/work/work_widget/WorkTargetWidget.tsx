@@ -1,13 +1,11 @@
-import { useModelListener } from '../../../base/ProviderWidget';
+import { useModelListener, useViewModel } from '../../../base/ProviderWidget';
 import { DimenUtils } from '../../../common/DimenUtils';
 import { formatDate, tryParseDate } from '../../../common/dateFormat';
 import { roundHalfUp } from '../../../extension/numberExtension';
 import { QMRHorizontalProgressData, QMRHorizontalProgressWidget } from '../../../qmr_widget/QMRHorizontalProgressWidget';
 import { R } from '../../../r';
-import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import type { WorkTargetEntity } from '../entity/WorkTargetEntity';
-import { useWorkPageState } from '../WorkModelsContext';
-import { openTargetChannelStatistics } from '../../../route/openers/work';
+import type { WorkPageState } from '../WorkPageState';
 import './WorkTargetWidget.css';
 
 /** An amount with no decimals, to the nearest whole number. */
@@ -28,9 +26,10 @@ export function targetCardTexts(t: WorkTargetEntity) {
 
 /** The user's revenue target of this month, with the progress so far. */
 export function WorkTargetWidget() {
-  const taskModel = useWorkPageState().taskModel;
+  const state = useViewModel<WorkPageState>();
+  const taskModel = state.taskModel;
   useModelListener(taskModel);
-  if (SysSettingManager.instance.revenueTargetAuth?.hasChannelPartakeCurrentYear !== true) return <div className="work-target-empty" />;
+  if (!state.showTarget) return <div className="work-target-empty" />;
   const t = taskModel.workTargetEntity;
   if (!t) return <div className="work-target" />;
   const texts = targetCardTexts(t);
@@ -49,7 +48,7 @@ export function WorkTargetWidget() {
           type="button"
           className="work-target-arrow"
           aria-label="目标统计"
-          onClick={() => void openTargetChannelStatistics({ channelId: SysSettingManager.instance.userSetting.loginUserChannelId ?? '', year: t.year })}
+          onClick={() => state.goTargetStatistics(t.year)}
         >
           <img src={R.assetsImagesIconArrowRight} alt="" />
         </button>

@@ -1,39 +1,9 @@
-import { useModelListener } from '../../../base/ProviderWidget';
+import { useModelListener, useViewModel } from '../../../base/ProviderWidget';
 import { DimenUtils } from '../../../common/DimenUtils';
-import { ShareErrorException, ShareUtils } from '../../../common/ShareUtils';
-import { showError, showInfo } from '../../../common/toast/QMRToast';
-import { ReportActionType } from '../../../network/ReportActionType';
-import { RequestUtils } from '../../../network/RequestUtils';
 import { avatar } from '../../../qmr_widget/qmrWidget';
 import { R } from '../../../r';
-import { openStoreManager } from '../../../route/openers/storeManager';
-import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { useWorkPageState } from '../WorkModelsContext';
-import { openArrangeDishesRecordList, openPersonalCenter } from '../../../route/openers/work';
+import type { WorkPageState } from '../WorkPageState';
 import './WorkUserInfoWidget.css';
-
-/** The header has two lines when it offers promotion or dish arrangement. */
-export function showAllHeader(): boolean {
-  const s = SysSettingManager.instance.restaurantSetting;
-  if (!s) return false;
-  return s.isNetWorkReserve === true || showArrangeDishes();
-}
-
-function showArrangeDishes(): boolean {
-  const s = SysSettingManager.instance.restaurantSetting;
-  return s?.showPreOrder === true && !s.privateRoomBookScanDinnerUrl;
-}
-
-async function shareRestaurant(): Promise<void> {
-  try {
-    await ShareUtils.shareRestaurant();
-  } catch (e) {
-    if (e instanceof ShareErrorException) showInfo(e.message);
-    else showError('分享失败');
-    return;
-  }
-  void RequestUtils.clickReport(ReportActionType.shareRestaurant);
-}
 
 function HeaderButton({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
   return (
@@ -45,11 +15,11 @@ function HeaderButton({ text, onTap, testId }: { text: string; onTap: () => void
 }
 
 /** The work page's app bar: avatar and name, the store with the entry to store switching, and actions. */
-export function WorkUserInfoWidget({ onStoreChanged }: { onStoreChanged?: (() => void) | null }) {
-  const topModel = useWorkPageState().topModel;
+export function WorkUserInfoWidget() {
+  const state = useViewModel<WorkPageState>();
+  const topModel = state.topModel;
   useModelListener(topModel);
-  const settings = SysSettingManager.instance.restaurantSetting;
-  const showAll = showAllHeader();
+  const showAll = state.showAllHeader;
 
   const name = (fontSize = 14) => (
     <span className="work-header-name" data-testid="work-user-name" style={{ fontSize: DimenUtils.sp(fontSize) }}>
@@ -61,11 +31,7 @@ export function WorkUserInfoWidget({ onStoreChanged }: { onStoreChanged?: (() =>
       type="button"
       className="work-header-company"
       data-testid="work-store-name"
-      onClick={() =>
-        void openStoreManager().then((result) => {
-          if (result === true) onStoreChanged?.();
-        })
-      }
+      onClick={() => state.goStoreManager()}
     >
       <span style={{ fontSize: DimenUtils.sp_14 }}>{topModel.restaurantName}</span>
       <img src={R.assetsImagesIcRestaurant} alt="" className="work-header-company-icon" />
@@ -76,9 +42,7 @@ export function WorkUserInfoWidget({ onStoreChanged }: { onStoreChanged?: (() =>
   return (
     <header className="work-header" data-testid="work-header">
       <div className="work-header-leading">
-        {avatar(topModel.headUrl, { width: DimenUtils.w(45), height: DimenUtils.w(45) }, () => {
-          void openPersonalCenter().then(() => topModel.refreshPageData());
-        })}
+        {avatar(topModel.headUrl, { width: DimenUtils.w(45), height: DimenUtils.w(45) }, () => state.goPersonalCenter())}
       </div>
       <div className="work-header-title">
         {showAll ? (
@@ -88,9 +52,9 @@ export function WorkUserInfoWidget({ onStoreChanged }: { onStoreChanged?: (() =>
               {company}
             </div>
             <div className="work-header-row">
-              {settings?.isNetWorkReserve === true && <HeaderButton text="我要推广" testId="work-share" onTap={() => void shareRestaurant()} />}
-              {showArrangeDishes() && (
-                <HeaderButton text="我要排菜" testId="work-arrange" onTap={() => void openArrangeDishesRecordList()} />
+              {state.showShare && <HeaderButton text="我要推广" testId="work-share" onTap={() => void state.shareRestaurant()} />}
+              {state.showArrangeDishes && (
+                <HeaderButton text="我要排菜" testId="work-arrange" onTap={() => state.goArrangeDishes()} />
               )}
               <div className="work-header-grow" />
               {logo}

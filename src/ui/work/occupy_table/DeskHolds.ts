@@ -1,0 +1,87 @@
+import { formatDate, tryParseDate } from '../../../common/dateFormat';
+import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
+import { Http } from '../../../network/Http';
+import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
+import { DESK_OPERATIONS, DESK_PAGE } from './deskChecks';
+import type { DeskStateModel } from './DeskStateModel';
+import type { OccupyTableViewModel } from './OccupyTableViewModel';
+import { OrderDesk } from './OrderDesk';
+import { TableModel } from './TableModel';
+
+/** Holds on the map's desks (orders in state 8): the detail sheet, revoking, an order on the held desk. */
+export class DeskHolds {
+  constructor(private readonly map: OccupyTableViewModel) {}
+
+  async show(row: DeskStateModel): Promise<void> {
+    const hold = await this.detailOf(row.orderId ?? '');
+    if (this.map.stopped) return;
+    if (!hold) {
+      showInfo('获取预留单信息失败');
+      return;
+    }
+    this.map.ui.showReserveDetail(
+      hold,
+      () => void this.revoke(hold),
+      () =>
+        void SysSettingManager.instance.requestIsAuthorizePage(DESK_PAGE, () => void this.openOrder(hold), DESK_OPERATIONS, {
+          btnId: '占座预订',
+        }),
+    );
+  }
+
+  async detailOf(orderId: string): Promise<OrderDesk | null> {
+    const dismiss = qmrLoading();
+    let hold: OrderDesk | null = null;
+    await Http.instance.getList<OrderDesk>(
+      'Orders/GetOrderDetailByOrderId',
+      { orderId },
+      (list) => {
+        hold = list.find((o): o is OrderDesk => o !== null) ?? null;
+      },
+      { entity: OrderDesk, signal: this.map.loadSignal, complete: dismiss },
+    );
+    return hold;
+  }
+
+  async revoke(hold: OrderDesk): Promise<void> {
+    const dismiss = qmrLoading();
+    let revoked = false;
+    await Http.instance.post(
+      'Orders/CancelReservedTable',
+      { orderId: hold.orderId ?? '', periodId: hold.periodId ?? '', tableId: hold.deskId ?? '', mealsDate: formatDate(this.map.mealDate, 'yyyy/MM/dd') },
+      {
+        onSuccess: () => {
+          dismiss();
+          showSuccess('撤销成功');
+          revoked = true;
+        },
+        onFail: (f) => {
+          dismiss();
+          showError(f.message);
+        },
+        onError: (e) => {
+          dismiss();
+          if (!this.map.quiet(e)) showError(e.message);
+        },
+      },
+    );
+    if (revoked) await this.map._initPageData();
+  }
+
+  async openOrder(hold: OrderDesk): Promise<void> {
+    const at = tryParseDate(hold.mealTime, 'yyyy/MM/dd HH:mm:ss');
+    await this.map.ui.openCreateOrder({
+      curDate: this.map.periodDateTime,
+      mealDate: this.map.mealDate,
+      periodId: hold.periodId,
+      periodName: hold.periodName,
+      periodHourMinuteTime: at ? formatDate(at, 'HH:mm') : '',
+      selectedTableList: [TableModel.of(hold.deskId ?? '', hold.deskName ?? '')],
+      reserveRemark: hold.remark,
+      mealNumber: hold.mealNumber,
+      openOrderId: hold.orderId,
+      backHome: false,
+    });
+    await this.map.onResumePageData();
+  }
+}

@@ -1,0 +1,139 @@
+import { formatDate } from '../../../common/dateFormat';
+import { TimeUtils } from '../../../common/TimeUtils';
+import { showError } from '../../../common/toast/QMRToast';
+import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
+import { banquetPermission } from '../../banquet/viewmodel/banquetPermission';
+import { DESK_OPERATIONS, DESK_PAGE } from './deskChecks';
+import type { OccupyTableViewModel } from './OccupyTableViewModel';
+import { ReserveDeskForm } from './ReserveDeskForm';
+
+/**
+ * The map's bottom buttons (预订, 预留, 散客, 宴会, and 确定 of the pickers): which show, and what a
+ * tap does. Each guards itself, not with the app-wide tap guard, so a tap right after another
+ * control's acts.
+ */
+export class OccupyBottomBar {
+  constructor(private readonly map: OccupyTableViewModel) {}
+
+  /** A bottom button's work (its page check, the banquet page) is under way. */
+  private busy = false;
+
+  /** A second tap while the work runs is ignored; taps after it act at once. */
+  private async guarded(run: () => Promise<unknown>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await run();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private deskCheck(action: () => void): Promise<void> {
+    return this.guarded(() => SysSettingManager.instance.requestIsAuthorizePage(DESK_PAGE, action, DESK_OPERATIONS, { btnId: '占座预订' }));
+  }
+
+  /** "确定" of the single-desk pick: the first desk's id. */
+  onPickConfirmTap(): void {
+    this.map.closeWithResult(this.map.selectedTableList[0]?.tableId ?? '');
+  }
+
+  /** "预订" (the desk picker's "确定"): the desks to the form that opened the map, or a new reservation. */
+  onBookTap(): Promise<void> {
+    return this.deskCheck(() => {
+      if (this.map.isPop) {
+        this.map.closeWithResult({ selectedTableList: this.map.selectedTableList });
+        return;
+      }
+      void this.map.ui.openCreateOrder({
+        curDate: this.map.periodDateTime,
+        mealDate: this.map.mealDate,
+        periodId: this.map.periodId,
+        periodName: this.map.curPeriod?.periodTitle ?? null,
+        mealTimeClassificationId: this.map.mealTimeClassificationId,
+        periodHourMinuteTime: this.map.periodTime,
+        selectedTableList: this.map.selectedTableList,
+        phone: this.map.customerPhone,
+        reserveId: this.map.reserveId,
+        userServiceId: this.map.userServiceId,
+        reserveRemark: this.map.reserveRemark,
+        backHome: false,
+      });
+    });
+  }
+
+  /** "预留": only a sales user holds desks; a stored hold reloads the map. */
+  onHoldTap(): Promise<void> {
+    return this.deskCheck(async () => {
+      const sales = await this.map.isSalesUser();
+      if (sales === null) return;
+      if (!sales) {
+        showError('接单人没有销售职能或已离职!');
+        return;
+      }
+      const d = this.map.mealDate;
+      const form = new ReserveDeskForm(
+        {
+          desks: this.map.selectedTableList,
+          dateText: `${d.getFullYear()}-${formatDate(d, 'MM-dd')}`,
+          periodTime: this.map.periodTime,
+          periodId: this.map.periodId,
+          periodTitle: this.map.curPeriod?.periodTitle ?? null,
+        },
+        () => void this.map.onResumePageData(),
+      );
+      await this.map.ui.showReserveDesk(form);
+    });
+  }
+
+  /** "散客". */
+  onWalkInTap(): Promise<void> {
+    return this.deskCheck(() => void this.map.selectGuest());
+  }
+
+  /** "宴会": the banquet right, then a new lead; the button rests until that page closes. */
+  async onBanquetTap(): Promise<void> {
+    if (!banquetPermission('005031002001')) return;
+    await this.guarded(() => this.map.goCreateBanquetPage());
+  }
+
+  /** Days from the business day to the meal date; null without a business day. */
+  private get dayOffset(): number | null {
+    const business = this.map.businessDay;
+    return business ? TimeUtils.dayBetween(this.map.mealDate, { currentTime: business }) : null;
+  }
+
+  /** Holds ("预留") exist from the business day on, not in the desk picker. */
+  get showHold(): boolean {
+    const n = this.dayOffset;
+    return n !== null && n >= 0 && !this.map.isPop;
+  }
+
+  /** Walk-ins ("散客") only on the business day, not in the desk picker. */
+  get showWalkIn(): boolean {
+    return this.dayOffset === 0 && !this.map.isPop;
+  }
+
+  /** Bookings, holds and walk-ins need desks, none of them a banquet desk. */
+  private get selectionBookable(): boolean {
+    const desks = this.map.selectedTableList;
+    return desks.length > 0 && !desks.some((t) => t.isBanquetDesk === true);
+  }
+
+  get bookOrderEnable(): boolean {
+    return this.selectionBookable;
+  }
+
+  get reserveEnable(): boolean {
+    return this.selectionBookable;
+  }
+
+  get individualCustomersEnable(): boolean {
+    return this.selectionBookable;
+  }
+
+  /** A banquet lead needs desks, and never comes from an online reservation. */
+  get banquetEnable(): boolean {
+    return this.map.selectedTableList.length > 0 && !this.map.reserveId;
+  }
+}

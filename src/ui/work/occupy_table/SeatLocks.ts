@@ -1,0 +1,81 @@
+import { TableState, type DeskStateModel } from './DeskStateModel';
+import type { TableModel } from './TableModel';
+
+/** The body of "Desks/SelectTable" and "Desks/CancelTable"; every value a text. */
+export interface SeatLockBody {
+  MealDate: string;
+  PeriodId: string;
+  TableId: string;
+  StartTime: string;
+  EndTime: string;
+}
+
+export type SeatLockBase = Omit<SeatLockBody, 'TableId'>;
+
+/**
+ * The desks this user has seat-locked on the map, in order of selection, each with the body it
+ * was locked with, so it is released with the same one (still naming the choice it was locked for).
+ */
+export class SeatLocks {
+  /** The seat-locked desks, in order of selection. */
+  selected: TableModel[] = [];
+  private bodies = new Map<string, SeatLockBody>();
+  /** Desk picker: the desks that were already locked (handed in by the opener) at the first load. */
+  private handedIn: Set<string> | null = null;
+
+  constructor(private readonly isPop: boolean) {}
+
+  static bodyOf(base: SeatLockBase, desk: TableModel): SeatLockBody {
+    return { MealDate: base.MealDate, PeriodId: base.PeriodId, TableId: desk.tableId ?? '', StartTime: base.StartTime, EndTime: base.EndTime };
+  }
+
+  has(desk: TableModel): boolean {
+    return this.selected.some((t) => t.tableId === desk.tableId);
+  }
+
+  add(desk: TableModel, body: SeatLockBody): void {
+    this.selected = [...this.selected, desk];
+    this.bodies.set(body.TableId, body);
+  }
+
+  /** The body to release `desk` with: the one it was locked with, else `fallback`. */
+  releaseBody(desk: TableModel, fallback: SeatLockBase): SeatLockBody {
+    return this.bodies.get(desk.tableId ?? '') ?? SeatLocks.bodyOf(fallback, desk);
+  }
+
+  remove(desks: readonly TableModel[]): void {
+    this.selected = this.selected.filter((t) => !desks.some((d) => d.tableId === t.tableId));
+    for (const d of desks) this.bodies.delete(d.tableId ?? '');
+  }
+
+  clear(): void {
+    this.selected = [];
+    this.bodies.clear();
+  }
+
+  /** The same desks, as the newly loaded desk objects. */
+  remap(byId: ReadonlyMap<string, TableModel>): void {
+    this.selected = this.selected.map((s) => (s.tableId != null ? byId.get(s.tableId) : undefined) ?? s);
+  }
+
+  /** The server's locks of this user are the truth: every desk in state 1 is selected. */
+  rebuild(rows: readonly DeskStateModel[], byId: ReadonlyMap<string, TableModel>, base: SeatLockBase): void {
+    const next: TableModel[] = [];
+    const bodies = new Map<string, SeatLockBody>();
+    for (const row of rows) {
+      if (row.tableState !== TableState.mine || row.tableId == null) continue;
+      const desk = byId.get(row.tableId);
+      if (!desk || next.includes(desk)) continue;
+      next.push(desk);
+      bodies.set(row.tableId, { ...base, TableId: row.tableId });
+    }
+    this.selected = next;
+    this.bodies = bodies;
+    if (this.isPop && this.handedIn === null) this.handedIn = new Set(bodies.keys());
+  }
+
+  /** The desks locked on this map: a desk picker leaves the ones it was handed locked. */
+  ownLocks(): TableModel[] {
+    return this.selected.filter((t) => !this.handedIn?.has(t.tableId ?? ''));
+  }
+}

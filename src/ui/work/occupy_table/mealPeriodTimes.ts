@@ -1,0 +1,37 @@
+import { localDateTime, parseDateTime } from '../../../common/dateFormat';
+import type { MealModel } from './MealModel';
+import type { RestaurantMealTimesEntity } from './RestaurantMealTimesEntity';
+
+/**
+ * A period's time points ("HH:mm" texts) on the meal date. In a period that runs past midnight,
+ * a time that falls on the last meal day before the latest meal time belongs to that next day.
+ */
+export function periodTimePoints(periodTimes: readonly string[], mealDate: Date, meal: RestaurantMealTimesEntity | null): Date[] {
+  const max = meal?.acrossTheDayFlag === true ? parseDateTime(meal.maxMealTime) : null;
+  const d = mealDate;
+  const points: Date[] = [];
+  for (const text of periodTimes) {
+    const m = /^(\d{1,2}):(\d{1,2})/.exec(text);
+    if (!m) continue;
+    const h = Number(m[1]);
+    const min = Number(m[2]);
+    let point = localDateTime(d.getFullYear(), d.getMonth() + 1, d.getDate(), h, min);
+    if (max) {
+      const onMaxDay = localDateTime(max.getFullYear(), max.getMonth() + 1, max.getDate(), h, min);
+      if (onMaxDay.getTime() <= max.getTime()) point = onMaxDay;
+    }
+    points.push(point);
+  }
+  return points;
+}
+
+/** The slot that holds the time point, or the first. */
+export function slotIndexAt(slots: readonly MealModel[], at: Date): number {
+  const t = at.getTime();
+  const index = slots.findIndex((s) => {
+    const start = parseDateTime(s.startTime);
+    const end = parseDateTime(s.endTime);
+    return start !== null && end !== null && start.getTime() <= t && end.getTime() >= t;
+  });
+  return index < 0 ? 0 : index;
+}

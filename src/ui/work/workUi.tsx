@@ -1,0 +1,23 @@
+import { NavigatorUtils } from '../../route/NavigatorUtils';
+import { openOccupyTable } from '../../route/openers/occupyTable';
+import { openOrderQuery } from '../../route/openers/orderBoard';
+import { openStoreManager } from '../../route/openers/storeManager';
+import { openFullScreenWebView } from '../../route/openers/webView';
+import { openArrangeDishesRecordList, openCustomerTask, openPersonalCenter, openTargetChannelStatistics } from '../../route/openers/work';
+import { PendingNetOrderListPage } from './pending_net_order_list/PendingNetOrderListPage';
+import type { WorkUi } from './WorkPageState';
+import { pickWorkDay } from './workNavigation';
+
+/** The screen side of the work page. */
+export const workUi: WorkUi = {
+  openOccupyTable,
+  openOrderList: (args) => openOrderQuery({ mealDate: args.mealDate, selectMealId: args.mealTimeClassificationId }),
+  openCustomerTaskPage: openCustomerTask,
+  openPendingNetOrders: () => NavigatorUtils.goto(<PendingNetOrderListPage />, { name: 'PendingNetOrderListPage' }),
+  openPersonalCenter,
+  openArrangeDishesRecordList,
+  openStoreManager,
+  openTargetChannelStatistics: (channelId, year) => openTargetChannelStatistics({ channelId, year }),
+  pickDay: pickWorkDay,
+  openFullScreenWebView: (url, shareTitle, shareDescription) => openFullScreenWebView({ url, shareTitle, shareDescription }),
+};
