@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SysSettingManager } from './SysSettingManager';
 import { UserSettingEntity } from './UserSettingEntity';
 import { hasManagementTargetPermission } from './userPermission';
-import { deferred, fakeHttp, type FakeReply, type FakeRoute } from './fakeHttp';
+import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../test/fakeHttp';
 import { CacheDataManager, createMemoryStore } from '../local/CacheDataManager';
 import { NavigatorUtils } from '../route/NavigatorUtils';
 import { toastManager } from '../common/toast/toastEngine';

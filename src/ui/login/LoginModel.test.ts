@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginModel } from './LoginModel';
-import { fakeHttp, type FakeRoute } from '../../sys_setting/fakeHttp';
+import { fakeHttp, type FakeRoute } from '../../test/fakeHttp';
 import { CacheDataManager, createMemoryStore } from '../../local/CacheDataManager';
 import { NavigatorUtils } from '../../route/NavigatorUtils';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';

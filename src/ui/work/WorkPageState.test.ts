@@ -13,7 +13,7 @@ import { NavigatorUtils } from '../../route/NavigatorUtils';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { AppInfoProvider } from '../../provider/AppInfoProvider';
 import { ColorUtils } from '../../common/ColorUtils';
-import { fakeHttp, type FakeRoute } from '../../sys_setting/fakeHttp';
+import { fakeHttp, type FakeRoute } from '../../test/fakeHttp';
 import { reportEntryVisibleAt, WorkPageState } from './WorkPageState';
 
 const settingsRoutes = (restaurant: Record<string, unknown>, user: Record<string, unknown>): Record<string, FakeRoute> => ({

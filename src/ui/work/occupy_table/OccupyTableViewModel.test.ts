@@ -3,7 +3,7 @@ import { toastManager } from '../../../common/toast/toastEngine';
 import { localDate, localDateTime } from '../../../common/dateFormat';
 import { CacheDataManager } from '../../../local/CacheDataManager';
 import { SocketManager } from '../../../network/web_socket/SocketManager';
-import { deferred, fakeHttp, type FakeRoute } from '../../../sys_setting/fakeHttp';
+import { deferred, fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { UserSettingEntity } from '../../../sys_setting/UserSettingEntity';
 import { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../../common/toast/QMRToast', () => ({ showError: vi.fn(), showLoading: vi.fn(() => () => {}), qmrDismissLoading: vi.fn() }));
 
 import { ViewState } from '../../../base/BaseViewModel';
-import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../../../sys_setting/fakeHttp';
+import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../../../test/fakeHttp';
 import { PendingNetOrderListModel } from './PendingNetOrderListModel';
 import { PendingNetOrderLock } from './PendingNetOrderLock';
 import { mealLine, waitingMinutes } from './PendingNetOrderItem';

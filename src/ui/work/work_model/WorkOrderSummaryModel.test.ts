@@ -8,7 +8,7 @@ vi.mock('../../../common/toast/QMRToast', () => ({ showError: vi.fn(), showLoadi
 import { startStandin, type Standin } from '../../../../standin/server';
 import { CacheDataManager, createMemoryStore } from '../../../local/CacheDataManager';
 import { showError } from '../../../common/toast/QMRToast';
-import { deferred, fakeHttp, type FakeReply } from '../../../sys_setting/fakeHttp';
+import { deferred, fakeHttp, type FakeReply } from '../../../test/fakeHttp';
 import { localDate } from '../../../common/dateFormat';
 import { setLogSink } from '../../../logger';
 import { WorkOrderSummaryModel } from './WorkOrderSummaryModel';
