@@ -205,6 +205,45 @@ describe('demo data', () => {
   });
 });
 
+describe('the clock', () => {
+  const defaultPeriod = async () => (await json(await get('/api/Periods/GetDefaultPeriod', auth))).data;
+  const serverTime = async () => (await json(await get('/api/Periods/GetServerTime', auth))).data as string;
+
+  it.each([
+    ['after midnight: still the previous business day, in the night period', '2024-05-21T02:30:00+08:00', '2024/05/20', 'p501-night'],
+    ['at the day start: the new business day', '2024-05-21T05:00:00+08:00', '2024/05/21', 'p501-breakfast'],
+    ['at noon', '2024-05-21T12:00:00+08:00', '2024/05/21', 'p501-lunch'],
+    ['an instant written in UTC', '2024-05-20T18:30:00Z', '2024/05/20', 'p501-night'],
+  ])('pinned %s', async (_name, now, mealDate, periodId) => {
+    const pinned = await control('POST', '/clock', { now });
+    expect(pinned.status).toBe(200);
+    expect(await json(pinned)).toMatchObject({ pinned: true });
+    expect(await defaultPeriod()).toMatchObject({ mealDate, periodId });
+    const local = new Date(Date.parse(now) + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' ');
+    expect(await serverTime()).toMatch(new RegExp(`^${local}:\\d\\d$`));
+  });
+
+  it('runs on from the pinned instant, and a reset or null goes back to the machine clock', async () => {
+    standin.state.clock.pin('2024-05-21T02:30:00+08:00');
+    const first = standin.state.clock.now();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(standin.state.clock.now()).toBeGreaterThan(first);
+    expect(standin.state.clock.now() - Date.parse('2024-05-21T02:30:00+08:00')).toBeLessThan(60_000);
+
+    standin.state.reset();
+    expect(standin.state.clock.pinned).toBe(false);
+    expect(Math.abs(standin.state.clock.now() - Date.now())).toBeLessThan(1000);
+
+    await control('POST', '/clock', { now: '2024-05-21T02:30:00+08:00' });
+    expect(await json(await control('POST', '/clock', { now: null }))).toMatchObject({ pinned: false });
+  });
+
+  it.each([[{}], [{ now: 'soon' }], [{ now: 1716229800000 }]])('refuses %j', async (body) => {
+    expect((await control('POST', '/clock', body)).status).toBe(400);
+    expect(standin.state.clock.pinned).toBe(false);
+  });
+});
+
 describe('the built app', () => {
   it.each([
     ['/', 200, 'id="root"'],

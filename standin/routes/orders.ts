@@ -5,7 +5,7 @@ import { smsOutbox, userById, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
 import { demoDesks, reserveDesks, resolveSlot, ZERO_GUID, type DeskOrder } from './desks';
 import { dayText, parseDay, periodById, toPeriodDef } from './periods';
-import { currentPeriodAt, restaurantWork, standinNow } from './work';
+import { currentPeriodAt, restaurantWork } from './work';
 import { customerById, customerByPhone } from './customers';
 import { orderOptions } from './saleUsers';
 
@@ -136,7 +136,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
       restaurantId,
       body: b,
       deskOrder: result.order,
-      createdAt: Date.now(),
+      createdAt: state.clock.now(),
     };
     createdOrders(state).push(created);
     // A handled online reservation leaves the waiting list.
@@ -153,7 +153,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
         phone,
         code: null,
         text: smsText(state, created, { withDesk: b.SmsSendWithDesk === true, temporaryNumber: text(b.TemporaryNumber) }),
-        at: Date.now(),
+        at: state.clock.now(),
       });
     }
     res.json(ok({ orderGuid: created.orderGuid }));
@@ -192,7 +192,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
       return;
     }
     const dayStart = state.fixture<{ businessDayStart: string }>('workbench').businessDayStart;
-    const current = currentPeriodAt(restaurantWork(state, restaurantOf(state, user).restaurantId).periods, standinNow(state), dayStart);
+    const current = currentPeriodAt(restaurantWork(state, restaurantOf(state, user).restaurantId).periods, state.clock.now(), dayStart);
     if (!current) {
       res.json(fail(40404, '餐厅未设置餐段'));
       return;

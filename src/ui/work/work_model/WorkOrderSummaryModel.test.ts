@@ -43,7 +43,7 @@ describe('against the stand-in', () => {
     ['after midnight, in the night period: still the previous business day', '2024-02-11T00:30:00+08:00', day(2024, 2, 10), 'p501-night'],
     ['after midnight, past every period until the day starts', '2024-02-11T04:59:00+08:00', day(2024, 2, 10), 'p501-night'],
   ])('selects the current period %s', async (_name, now, business, periodId) => {
-    standin.state.db.workbench.fixedNow = now;
+    standin.state.clock.pin(now);
     const model = new WorkOrderSummaryModel();
     await model.getOrderTotalCount(null, '');
     expect(model.businessDate).toEqual(business);
@@ -52,7 +52,7 @@ describe('against the stand-in', () => {
   });
 
   it('counts the day the stand-in holds, and a later day selects its first period', async () => {
-    standin.state.db.workbench.fixedNow = '2024-02-10T12:00:00+08:00';
+    standin.state.clock.pin('2024-02-10T12:00:00+08:00');
     const model = new WorkOrderSummaryModel();
     await model.getOrderTotalCount(null, '');
     expect(model.orderStatInfos.map((o) => o.mealTimeName)).toEqual(['早餐', '午餐', '晚餐', '夜宵']);
