@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 
 /** @capacitor/preferences keeps each key in localStorage under this prefix on the web. */
 export const PREFERENCES_PREFIX = 'CapacitorStorage.';
@@ -40,6 +40,28 @@ export async function openAppReady(page: Page, options: OpenAppOptions = {}): Pr
   await waitForLaunchGone(page);
 }
 
+/** The phone every browser test emulates (playwright.config.ts gives the test's own page the same). */
+export const PHONE = {
+  viewport: { width: 375, height: 763 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const;
+
+/** A second phone beside the test's own: its own browser context, its clock pinned to the same instant. */
+export async function secondPhone(browser: Browser, { baseURL, now }: { baseURL: string; now: string }): Promise<Page> {
+  const context = await browser.newContext({ ...PHONE, baseURL });
+  await context.clock.install({ time: now });
+  return context.newPage();
+}
+
+/** A toast showing the text (there may be others). */
+export function toast(page: Page, text: string): Locator {
+  return page.getByTestId('qmr-toast').filter({ hasText: text });
+}
+
 /** Reads a preference as the app stored it (null when absent). */
 export function readPref(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), PREFERENCES_PREFIX + key);
@@ -71,8 +93,9 @@ export async function signIn(page: Page, { user = 'demo', password = '123456' }:
 }
 
 /**
- * Opens the table map from the work page as a user would: the meal period's card, then "占座".
- * `period` is the card's period id (the stand-in's "p501-lunch" …).
+ * Opens the table map from the work page as a user would: the meal period's card, then "占座";
+ * waits until the map shows its desks. `period` is the card's period id (the stand-in's
+ * "p501-lunch", "p501-dinner" …).
  */
 export async function openTableMap(page: Page, { period = 'p501-lunch' }: { period?: string } = {}) {
   const home = topPage(page, '/home');
@@ -85,7 +108,7 @@ export async function openTableMap(page: Page, { period = 'p501-lunch' }: { peri
 }
 
 /** One desk cell of the map by the desk's title ("A01"). */
-export function deskCell(map: ReturnType<Page['locator']>, title: string) {
+export function deskCell(map: Locator, title: string) {
   return map.locator(`[data-desk][data-title="${title}"]`);
 }
 
@@ -93,15 +116,23 @@ export function deskCell(map: ReturnType<Page['locator']>, title: string) {
  * The map makes only the desks near the view: scrolls its grid until the desk's cell is there
  * and in view, as a user scrolls to find it.
  */
-export async function revealDesk(map: ReturnType<Page['locator']>, title: string) {
+export async function revealDesk(map: Locator, title: string) {
   const cell = deskCell(map, title);
   const grid = map.getByTestId('occupy-grid');
+  // Each step waits for the frames that draw the rows scrolled in, then looks again.
+  const scroll = (to: 'top' | 'next') =>
+    grid.evaluate(
+      (el, where) =>
+        new Promise<void>((drawn) => {
+          if (where === 'top') el.scrollTo({ top: 0 });
+          else el.scrollBy({ top: el.clientHeight * 0.6 });
+          requestAnimationFrame(() => requestAnimationFrame(() => drawn()));
+        }),
+      to,
+    );
   if ((await cell.count()) === 0) {
-    await grid.evaluate((el) => el.scrollTo({ top: 0 }));
-    for (let i = 0; i < 60 && (await cell.count()) === 0; i++) {
-      await grid.evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.6 }));
-      await map.page().waitForTimeout(30);
-    }
+    await scroll('top');
+    for (let i = 0; i < 60 && (await cell.count()) === 0; i++) await scroll('next');
   }
   await cell.scrollIntoViewIfNeeded();
   return cell;

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { readPref, signIn, topPage } from './helpers';
+import { readPref, signIn, toast, topPage } from './helpers';
 import { businessDayOf, dayText } from '../standin/routes/work';
 
 const home = (page: Page) => topPage(page, '/home');
@@ -124,7 +124,7 @@ test('a rejected online reservation leaves the list and the count', async ({ pag
 
   await list.getByRole('button', { name: '拒单' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: '是' }).click();
-  await expect(page.getByTestId('qmr-toast').filter({ hasText: '拒单成功' })).toBeVisible();
+  await expect(toast(page, '拒单成功')).toBeVisible();
   await expect(items).toHaveCount(2);
   await expect(list.getByText('李女士')).toHaveCount(0);
   await expect(list.getByTestId('pending-net-bottom')).toHaveCount(0);

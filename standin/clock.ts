@@ -67,7 +67,10 @@ export class StandinClock {
     return this.offsetMs !== null;
   }
 
-  /** From now on the clock reads `at`, running on from there. */
+  /**
+   * From now on the clock reads `at`, running on from there. The demo data stays seeded around
+   * the day of the last reset: `StandinState.reset({ now })` moves both.
+   */
   pin(at: string | number): void {
     this.offsetMs = instantFrom(at) - Date.now();
   }

@@ -75,22 +75,15 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   // --- control paths for tests ------------------------------------------------------------
   const control = express.Router();
   control.use(express.json({ limit: '1mb' }));
-  control.post('/reset', (_req, res) => {
-    state.reset();
-    res.json({ ok: true });
-  });
-  // The clock: {"now": "2024-05-20T12:00:00+08:00"} pins it (it runs on from there); null unpins it.
-  control.post('/clock', (req, res) => {
+  // {"now": "2024-05-20T12:00:00+08:00"} pins the clock there (it runs on from there) and seeds the demo data around it.
+  control.post('/reset', (req, res) => {
     const now = (req.body as { now?: unknown } | undefined)?.now;
-    if (now === null) {
-      state.clock.reset();
-    } else if (typeof now !== 'string' || Number.isNaN(Date.parse(now))) {
-      res.status(400).json({ error: 'expected {"now": an ISO date-time text or null}' });
+    if (now !== undefined && (typeof now !== 'string' || Number.isNaN(Date.parse(now)))) {
+      res.status(400).json({ error: 'expected no body or {"now": an ISO date-time text}' });
       return;
-    } else {
-      state.clock.pin(now);
     }
-    res.json({ now: new Date(state.clock.now()).toISOString(), pinned: state.clock.pinned });
+    state.reset({ now });
+    res.json({ ok: true, now: new Date(state.clock.now()).toISOString() });
   });
   control.get('/faults', (_req, res) => {
     res.json(state.faults);

@@ -113,9 +113,14 @@ export class StandinState {
     hook();
   }
 
-  /** Re-seeds the demo data, forgets tokens, faults, files and received frames, and unpins the clock. */
-  reset(): void {
+  /**
+   * Re-seeds the demo data, forgets tokens, faults, files and received frames, and sets the clock
+   * back to its start, or pins it to `now`. The demo orders are seeded around the business day of
+   * that clock, so a test pins the clock here rather than afterwards.
+   */
+  reset({ now }: { now?: string | number } = {}): void {
     this.clock.reset();
+    if (now !== undefined) this.clock.pin(now);
     this.db = {};
     for (const [name, text] of this.fixtureTexts) this.db[name] = JSON.parse(text);
     this.faults = [];
