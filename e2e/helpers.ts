@@ -62,6 +62,24 @@ export function toast(page: Page, text: string): Locator {
   return page.getByTestId('qmr-toast').filter({ hasText: text });
 }
 
+/** A CSS colour as the browser computes it ("rgb(58, 123, 213)"), so "#3a7bd5" and "#3A7BD5" compare equal. */
+export function computedColour(page: Page, colour: string): Promise<string> {
+  return page.evaluate((c) => {
+    const probe = document.createElement('span');
+    probe.style.color = c;
+    document.body.appendChild(probe);
+    const computed = getComputedStyle(probe).color;
+    probe.remove();
+    return computed;
+  }, colour);
+}
+
+/** The app's theme colour (`--theme-color`) as the browser computes it; '' while none is set. */
+export async function themeColour(page: Page): Promise<string> {
+  const theme = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--theme-color').trim());
+  return theme ? computedColour(page, theme) : '';
+}
+
 /** Reads a preference as the app stored it (null when absent). */
 export function readPref(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), PREFERENCES_PREFIX + key);
