@@ -11,6 +11,7 @@ vi.mock('../route/NavigatorUtils', () => ({ NavigatorUtils: { push: vi.fn() } })
 import { showError } from '../common/toast/QMRToast';
 import { NavigatorUtils } from '../route/NavigatorUtils';
 import { CacheDataManager } from '../local/CacheDataManager';
+import { installMemoryStores } from '../test/memoryStore';
 import { setPermissionsPlatform, type PermissionState } from '../platform/permissions';
 import { setLogSink } from '../logger';
 import { Http, DownloadError } from './Http';
@@ -22,6 +23,7 @@ import { setDownloadStore } from './DownloadStore';
 import { RequestUtils } from './RequestUtils';
 import { WebSocketAddressEntity } from './web_socket/WebSocketAddressEntity';
 import { ReportActionType } from './ReportActionType';
+import {  } from '../test/memoryStore';
 
 class Desk {
   constructor(
@@ -90,7 +92,7 @@ beforeEach(() => {
   foreign.reset();
   vi.mocked(showError).mockClear();
   vi.mocked(NavigatorUtils.push).mockClear();
-  cache().useMemoryStore();
+  installMemoryStores();
   cache().setAccessToken(`at-${Math.random().toString(36).slice(2)}`);
   http().timeoutMs = 30_000;
   logLines.length = 0;

@@ -3,9 +3,9 @@ import { SysSettingManager } from './SysSettingManager';
 import { UserSettingEntity } from './UserSettingEntity';
 import { hasManagementTargetPermission } from './userPermission';
 import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../test/fakeHttp';
-import { CacheDataManager, createMemoryStore } from '../local/CacheDataManager';
 import { NavigatorUtils } from '../route/NavigatorUtils';
 import { toastManager } from '../common/toast/toastEngine';
+import { createMemoryStore, installMemoryStores } from '../test/memoryStore';
 
 const m = SysSettingManager.instance;
 const prefs = createMemoryStore();
@@ -25,7 +25,7 @@ const settingsRoutes = (over: Record<string, FakeRoute> = {}): Record<string, Fa
 beforeEach(() => {
   prefs.data.clear();
   prefs.data.set('key_userId', 'stored-user');
-  CacheDataManager.instance.useMemoryStore(prefs, createMemoryStore());
+  installMemoryStores(prefs, createMemoryStore());
   m.clear();
   toastManager.reset();
 });

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginModel } from './LoginModel';
 import { fakeHttp, type FakeRoute } from '../../test/fakeHttp';
-import { CacheDataManager, createMemoryStore } from '../../local/CacheDataManager';
 import { NavigatorUtils } from '../../route/NavigatorUtils';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { UserSettingEntity } from '../../sys_setting/UserSettingEntity';
 import { toastManager } from '../../common/toast/toastEngine';
+import { createMemoryStore, installMemoryStores } from '../../test/memoryStore';
 
 const prefs = createMemoryStore();
 const secure = createMemoryStore();
@@ -29,7 +29,7 @@ function routes(over: Record<string, FakeRoute> = {}) {
 beforeEach(() => {
   prefs.data.clear();
   secure.data.clear();
-  CacheDataManager.instance.useMemoryStore(prefs, secure);
+  installMemoryStores(prefs, secure);
   toastManager.reset();
   model = new LoginModel();
 });

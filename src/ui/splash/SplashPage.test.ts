@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryStore, installMemoryStores } from '../../test/memoryStore';
 
 const exitApp = vi.fn(async () => undefined);
 vi.mock('../../common/toolUtils', () => ({ exitApp, launchUrl: vi.fn() }));
 
 const { showPrivacyDialog } = await import('./SplashPage');
 const { analytics } = await import('../../platform/analytics');
-const { CacheDataManager, createMemoryStore } = await import('../../local/CacheDataManager');
 const { NavigatorUtils } = await import('../../route/NavigatorUtils');
 
 const prefs = createMemoryStore();
@@ -13,7 +13,7 @@ let open: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   prefs.data.clear();
-  CacheDataManager.instance.useMemoryStore(prefs, createMemoryStore());
+  installMemoryStores(prefs, createMemoryStore());
   analytics.started = false;
   exitApp.mockClear();
   open = vi.spyOn(NavigatorUtils, 'open').mockResolvedValue(undefined);

@@ -8,13 +8,13 @@ vi.mock('../../common/toast/QMRToast', () => ({
   qmrDismissLoading: vi.fn(),
 }));
 
-import { CacheDataManager, createMemoryStore } from '../../local/CacheDataManager';
 import { NavigatorUtils } from '../../route/NavigatorUtils';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { AppInfoProvider } from '../../provider/AppInfoProvider';
 import { ColorUtils } from '../../common/ColorUtils';
 import { fakeHttp, type FakeRoute } from '../../test/fakeHttp';
 import { reportEntryVisibleAt, WorkPageState } from './WorkPageState';
+import { createMemoryStore, installMemoryStores } from '../../test/memoryStore';
 
 const settingsRoutes = (restaurant: Record<string, unknown>, user: Record<string, unknown>): Record<string, FakeRoute> => ({
   'Settings/GetRestaurantSettings': { data: restaurant },
@@ -39,7 +39,7 @@ describe('the work page refresh', () => {
 
   beforeEach(() => {
     store = createMemoryStore({ key_access_token: 'at', key_banquet_access_token: 'bt' });
-    CacheDataManager.instance.useMemoryStore(store);
+    installMemoryStores(store);
     SysSettingManager.instance.clear();
     push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
   });

@@ -11,6 +11,7 @@ import { OccupyTableViewModel } from './OccupyTableViewModel';
 import { PendingNetOrderLock } from '../pending_net_order_list/PendingNetOrderLock';
 import type { OccupyTableUi } from './occupyTableUi';
 import type { TableModel } from './TableModel';
+import { installMemoryStores } from '../../../test/memoryStore';
 
 /** A socket the manager can drive; the test plays the server. */
 class FakeSocket {
@@ -105,7 +106,7 @@ const bodies = (path: string) => http.calls.filter((c) => c.path === path).map((
 const deskUpdate = (data: Record<string, unknown>) => ({ Code: 0, Method: 'UpdateDeskState', Queue: 'q', Data: data });
 
 beforeEach(() => {
-  CacheDataManager.instance.useMemoryStore();
+  installMemoryStores();
   FakeSocket.all = [];
   SocketManager.instance.close();
   SocketManager.instance.webSocketFactory = (url) => new FakeSocket(url) as unknown as WebSocket;

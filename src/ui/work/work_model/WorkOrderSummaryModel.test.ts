@@ -6,12 +6,12 @@ vi.mock('../../../config/buildSettings', () => ({ buildSettings: settings }));
 vi.mock('../../../common/toast/QMRToast', () => ({ showError: vi.fn(), showLoading: vi.fn(() => () => {}), qmrDismissLoading: vi.fn() }));
 
 import { startStandin, type Standin } from '../../../../standin/server';
-import { CacheDataManager, createMemoryStore } from '../../../local/CacheDataManager';
 import { showError } from '../../../common/toast/QMRToast';
 import { deferred, fakeHttp, type FakeReply } from '../../../test/fakeHttp';
 import { localDate } from '../../../common/dateFormat';
 import { setLogSink } from '../../../logger';
 import { WorkOrderSummaryModel } from './WorkOrderSummaryModel';
+import { createMemoryStore, installMemoryStores } from '../../../test/memoryStore';
 
 const day = (y: number, m: number, d: number) => localDate(y, m, d);
 const stat = (id: string, extra: Record<string, unknown> = {}) => ({ mealTimeId: id, mealTimeName: id, orderedNum: 1, ...extra });
@@ -32,7 +32,7 @@ describe('against the stand-in', () => {
   });
   beforeEach(() => {
     standin.state.reset();
-    CacheDataManager.instance.useMemoryStore(createMemoryStore({ key_access_token: standin.state.demoTokens.accesstoken }));
+    installMemoryStores(createMemoryStore({ key_access_token: standin.state.demoTokens.accesstoken }));
   });
 
   // The demo restaurant: 早餐 06:00–10:00, 午餐 10:30–14:30, 晚餐 16:30–21:00, 夜宵 21:30–02:00; the business day starts at 05:00.
