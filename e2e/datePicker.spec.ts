@@ -1,14 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openAppReady } from './helpers';
+import { openKitGallery } from './helpers';
 
 /** One wheel row, in px: the rows keep this height on every screen. */
 const ROW = 36;
 
 /** The development kit gallery, which shows the date picker demo, opened past the start page. */
 async function openGallery(page: Page): Promise<void> {
-  await openAppReady(page, { path: '/kitGallery', prefs: { key_app_privacy_state: '1' } });
-  await expect(page.getByRole('button', { name: '选择日期' })).toBeVisible({ timeout: 10_000 });
+  await openKitGallery(page);
+  await expect(page.getByRole('button', { name: '选择日期' })).toBeVisible();
 }
 
 function result(page: Page, index: number): Locator {

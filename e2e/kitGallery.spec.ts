@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { noisePng, openKitGallery, storeSignIn } from './kitGallery';
+import { noisePng, openKitGallery, storeSignIn } from './helpers';
 
 const SECTIONS = ['cells', 'search', 'tabs', 'grids', 'slider', 'expansion', 'progress', 'statistics', 'painted', 'dialogs', 'pages'];
 
