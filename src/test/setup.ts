@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, waitFor } from '@testing-library/react';
 
 // jsdom lacks these; components and the navigator use them.
 if (typeof window !== 'undefined') {
@@ -15,7 +15,20 @@ if (typeof window !== 'undefined') {
   })) as unknown as typeof window.matchMedia;
 }
 
-afterEach(() => {
+/** Longest wait for closed overlays to unmount (their own fallback removes them after 1 s). */
+const OVERLAY_GONE_MS = 1500;
+
+afterEach(async () => {
+  // Overlays shown from code have React roots of their own, unmounted a moment after they close.
+  // Let them go first: a render after the test file's window is torn down fails the whole run.
+  if (typeof document !== 'undefined' && document.querySelector('.qmr-overlay')) {
+    await waitFor(
+      () => {
+        if (document.querySelector('.qmr-overlay')) throw new Error('an overlay is still mounted');
+      },
+      { timeout: OVERLAY_GONE_MS },
+    ).catch(() => undefined);
+  }
   cleanup();
   // Tests render into document.body; keep it clean between them.
   if (typeof document !== 'undefined') document.body.innerHTML = '';
