@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { signIn, topPage } from './helpers';
+import { openTableMap, signIn, toast, topPage } from './helpers';
 import type { Standin } from '../standin/server';
 import { demoDesks, isDeskFree, reserveDesks, resolveSlot, type SlotKey } from '../standin/routes/desks';
 import { dayText } from '../standin/routes/periods';
@@ -10,7 +10,6 @@ const MAP = '/OccupyTablePage';
 const FORM = '/CreateOrderPage';
 const form = (page: Page) => topPage(page, FORM);
 const map = (page: Page) => topPage(page, MAP);
-const toast = (page: Page, text: string) => page.getByTestId('qmr-toast').filter({ hasText: text });
 
 /** Today's first dinner slot, where the workbench's dinner card opens the map. */
 function dinner(standin: Standin): SlotKey {
@@ -38,10 +37,7 @@ function bookingsSent(page: Page): Request[] {
 /** From the workbench's dinner card to the map, two desks picked, then "预订". */
 async function bookOnMap(page: Page, desks: { id: string }[]): Promise<void> {
   await signIn(page);
-  const card = topPage(page, '/home').getByTestId('work-meal-card').filter({ hasText: '晚餐' });
-  await card.click();
-  await card.getByTestId('work-meal-seat').click();
-  await expect(map(page).getByTestId('occupy-grid')).toBeVisible({ timeout: 10_000 });
+  await openTableMap(page, { period: 'p501-dinner' });
   // The grid draws desks as they come into view: the upper floor alone brings them up.
   await map(page).getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
   for (const d of desks) {

@@ -1,14 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openAppReady } from './helpers';
+import { openKitGallery } from './helpers';
 
 /** One wheel row, in px: the rows keep this height on every screen. */
 const ROW = 36;
 
 /** The development kit gallery, which shows the date picker demo, opened past the start page. */
 async function openGallery(page: Page): Promise<void> {
-  await openAppReady(page, { path: '/kitGallery', prefs: { key_app_privacy_state: '1' } });
-  await expect(page.getByRole('button', { name: '选择日期' })).toBeVisible({ timeout: 10_000 });
+  await openKitGallery(page);
+  await expect(page.getByRole('button', { name: '选择日期' })).toBeVisible();
 }
 
 function result(page: Page, index: number): Locator {
@@ -44,13 +44,18 @@ async function turnByMouseWheel(page: Page, label: string, rows: number): Promis
   await page.mouse.wheel(0, rows * ROW * ratio);
 }
 
+/** The finger rests 200 ms before it lets go, by the page's clock (the wheel measures its speed by it). */
+async function holdStill(page: Page): Promise<void> {
+  await page.clock.fastForward(200);
+}
+
 /** Drags a wheel with the mouse and holds still before letting go, so it does not coast. */
 async function dragByMouse(page: Page, label: string, rows: number): Promise<void> {
   const { x, y } = await centreOf(wheel(page, label));
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y - rows * ROW, { steps: 8 });
-  await page.waitForTimeout(200);
+  await holdStill(page);
   await page.mouse.up();
 }
 
@@ -62,7 +67,7 @@ async function dragByTouch(page: Page, label: string, rows: number): Promise<voi
   for (let i = 1; i <= 8; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (rows * ROW * i) / 8 }] });
   }
-  await page.waitForTimeout(200);
+  await holdStill(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { randomBytes } from 'node:crypto';
+import { deflateSync } from 'node:zlib';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 
 /** @capacitor/preferences keeps each key in localStorage under this prefix on the web. */
 export const PREFERENCES_PREFIX = 'CapacitorStorage.';
@@ -40,6 +42,46 @@ export async function openAppReady(page: Page, options: OpenAppOptions = {}): Pr
   await waitForLaunchGone(page);
 }
 
+/** The phone every browser test emulates (playwright.config.ts gives the test's own page the same). */
+export const PHONE = {
+  viewport: { width: 375, height: 763 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const;
+
+/** A second phone beside the test's own: its own browser context, its clock pinned to the same instant. */
+export async function secondPhone(browser: Browser, { baseURL, now }: { baseURL: string; now: string }): Promise<Page> {
+  const context = await browser.newContext({ ...PHONE, baseURL });
+  await context.clock.install({ time: now });
+  return context.newPage();
+}
+
+/** A toast showing the text (there may be others). */
+export function toast(page: Page, text: string): Locator {
+  return page.getByTestId('qmr-toast').filter({ hasText: text });
+}
+
+/** A CSS colour as the browser computes it ("rgb(58, 123, 213)"), so "#3a7bd5" and "#3A7BD5" compare equal. */
+export function computedColour(page: Page, colour: string): Promise<string> {
+  return page.evaluate((c) => {
+    const probe = document.createElement('span');
+    probe.style.color = c;
+    document.body.appendChild(probe);
+    const computed = getComputedStyle(probe).color;
+    probe.remove();
+    return computed;
+  }, colour);
+}
+
+/** The app's theme colour (`--theme-color`) as the browser computes it; '' while none is set. */
+export async function themeColour(page: Page): Promise<string> {
+  const theme = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--theme-color').trim());
+  return theme ? computedColour(page, theme) : '';
+}
+
 /** Reads a preference as the app stored it (null when absent). */
 export function readPref(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), PREFERENCES_PREFIX + key);
@@ -71,8 +113,9 @@ export async function signIn(page: Page, { user = 'demo', password = '123456' }:
 }
 
 /**
- * Opens the table map from the work page as a user would: the meal period's card, then "占座".
- * `period` is the card's period id (the stand-in's "p501-lunch" …).
+ * Opens the table map from the work page as a user would: the meal period's card, then "占座";
+ * waits until the map shows its desks. `period` is the card's period id (the stand-in's
+ * "p501-lunch", "p501-dinner" …).
  */
 export async function openTableMap(page: Page, { period = 'p501-lunch' }: { period?: string } = {}) {
   const home = topPage(page, '/home');
@@ -85,7 +128,7 @@ export async function openTableMap(page: Page, { period = 'p501-lunch' }: { peri
 }
 
 /** One desk cell of the map by the desk's title ("A01"). */
-export function deskCell(map: ReturnType<Page['locator']>, title: string) {
+export function deskCell(map: Locator, title: string) {
   return map.locator(`[data-desk][data-title="${title}"]`);
 }
 
@@ -93,15 +136,23 @@ export function deskCell(map: ReturnType<Page['locator']>, title: string) {
  * The map makes only the desks near the view: scrolls its grid until the desk's cell is there
  * and in view, as a user scrolls to find it.
  */
-export async function revealDesk(map: ReturnType<Page['locator']>, title: string) {
+export async function revealDesk(map: Locator, title: string) {
   const cell = deskCell(map, title);
   const grid = map.getByTestId('occupy-grid');
+  // Each step waits for the frames that draw the rows scrolled in, then looks again.
+  const scroll = (to: 'top' | 'next') =>
+    grid.evaluate(
+      (el, where) =>
+        new Promise<void>((drawn) => {
+          if (where === 'top') el.scrollTo({ top: 0 });
+          else el.scrollBy({ top: el.clientHeight * 0.6 });
+          requestAnimationFrame(() => requestAnimationFrame(() => drawn()));
+        }),
+      to,
+    );
   if ((await cell.count()) === 0) {
-    await grid.evaluate((el) => el.scrollTo({ top: 0 }));
-    for (let i = 0; i < 60 && (await cell.count()) === 0; i++) {
-      await grid.evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.6 }));
-      await map.page().waitForTimeout(30);
-    }
+    await scroll('top');
+    for (let i = 0; i < 60 && (await cell.count()) === 0; i++) await scroll('next');
   }
   await cell.scrollIntoViewIfNeeded();
   return cell;
@@ -118,4 +169,62 @@ export async function pickCalendarDay(picker: ReturnType<Page['locator']>, day: 
   }
   await cell.click();
   await expect(cell).toHaveAttribute('aria-pressed', 'true');
+}
+
+// --- the kit gallery ----------------------------------------------------------------------
+
+/** Opens the kit gallery (development and e2e builds), past the consent and the first page. */
+export async function openKitGallery(page: Page): Promise<void> {
+  await openAppReady(page, { path: '/#/kitGallery', prefs: { key_app_privacy_state: '1' } });
+  await expect(page.getByTestId('kit-gallery')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Signs the open app in with the stand-in's demo token, as a stored sign-in would. */
+export async function storeSignIn(page: Page, accessToken: string, restaurantId = '501'): Promise<void> {
+  await page.evaluate(
+    ({ prefix, token, restaurant }) => {
+      localStorage.setItem(`${prefix}key_access_token`, token);
+      localStorage.setItem(`${prefix}key_restaurant_id`, restaurant);
+    },
+    { prefix: PREFERENCES_PREFIX, token: accessToken, restaurant: restaurantId },
+  );
+}
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A PNG of random pixels: it does not compress, so its size is about width × height × 3 bytes. */
+export function noisePng(width: number, height: number): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 2; // RGB
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) rows.push(Buffer.concat([Buffer.from([0]), randomBytes(width * 3)]));
+  const idat = deflateSync(Buffer.concat(rows), { level: 0 });
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', idat),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { signIn, topPage } from './helpers';
+import { signIn, toast, topPage } from './helpers';
 import type { Page } from '@playwright/test';
 
 const tabBar = (page: Page) => topPage(page, '/home').getByRole('tablist');
@@ -17,7 +17,7 @@ test('a user without banquet and management rights: no 管理, and 宴会 says "
   await signIn(page, { user: 'limited' });
   await expect.poll(() => tabNames(page)).toEqual(['预订', '宴会', '我的']);
   await tabBar(page).getByRole('tab', { name: '宴会' }).click();
-  await expect(page.getByTestId('qmr-toast').filter({ hasText: '无权限使用此功能' })).toBeVisible();
+  await expect(toast(page, '无权限使用此功能')).toBeVisible();
   await expect(tabBar(page).getByRole('tab', { name: '预订' })).toHaveAttribute('aria-selected', 'true');
   await expect(workTab(page)).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { noisePng, openKitGallery, storeSignIn } from './kitGallery';
+import { noisePng, openKitGallery, storeSignIn } from './helpers';
 
 const SECTIONS = ['cells', 'search', 'tabs', 'grids', 'slider', 'expansion', 'progress', 'statistics', 'painted', 'dialogs', 'pages'];
 
@@ -173,7 +173,6 @@ test('an in-app web page shows the page under its own title; an address that is 
   await page.locator('[data-top="true"]').getByTestId('app-bar-back').click();
   await expect(frame).toHaveCount(0);
 
-  await page.waitForTimeout(1100); // the title bars' back arrows rest for a second after a back
   await page.getByRole('button', { name: '非法链接' }).click();
   await expect(page.getByTestId('web-view-refused')).toHaveText('无法打开该链接：仅支持 http 或 https 网址');
   await expect(page.locator('iframe')).toHaveCount(0);

@@ -1,22 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import type { Standin } from '../standin/server';
 import { test, expect } from './fixtures';
-import { openTableMap, pickCalendarDay, signIn, topPage } from './helpers';
+import { openTableMap, pickCalendarDay, signIn, toast, topPage } from './helpers';
 
 /** 12:00 in the restaurant's zone on Saturday 14 March 2026: the business day is that day. */
-const NOW = '2026-03-14T04:00:00.000Z';
+const NOW = '2026-03-14T12:00:00+08:00';
 const TODAY = '2026-03-14';
 
-/** Pins the stand-in's clock and re-seeds its demo data for that day, and the page's clock to the same instant. */
-async function pinClocks(page: Page, standin: Standin): Promise<void> {
-  standin.state.db.workbench.fixedNow = NOW;
-  // The seeds are laid out from the business day; lay them out again for the pinned one.
-  for (const hook of (standin.state as unknown as { resetHooks: Array<() => void> }).resetHooks) hook();
-  await page.clock.setFixedTime(new Date(NOW));
-}
+test.use({ now: NOW });
+
 
 const cards = (board: Locator) => board.getByTestId('board-list').getByTestId('order-card');
-const toast = (page: Page, text: string) => page.getByTestId('qmr-toast').filter({ hasText: text });
 
 async function openBoard(page: Page): Promise<Locator> {
   const home = topPage(page, '/home');
@@ -29,8 +22,7 @@ async function openBoard(page: Page): Promise<Locator> {
   return board;
 }
 
-test('the day\'s board: merged orders, the six filters and an order\'s detail', async ({ page, standin }) => {
-  await pinClocks(page, standin);
+test('the day\'s board: merged orders, the six filters and an order\'s detail', async ({ page }) => {
   await signIn(page);
   const board = await openBoard(page);
   await expect(board.getByTestId('board-date-chip')).toContainText('2026-3-14');
@@ -79,8 +71,7 @@ test('the day\'s board: merged orders, the six filters and an order\'s detail', 
   await expect(topPage(page, '/OrderQueryPage')).toHaveCount(0);
 });
 
-test('the board moves to another day and period through the picker', async ({ page, standin }) => {
-  await pinClocks(page, standin);
+test('the board moves to another day and period through the picker', async ({ page }) => {
   await signIn(page);
   const board = await openBoard(page);
   await board.getByTestId('board-date-chip').click();
@@ -96,8 +87,7 @@ test('the board moves to another day and period through the picker', async ({ pa
   await expect(board.locator('[data-testid="order-card"][data-desk="A30"]').getByTestId('merged-desks')).toHaveText('连台：A30、A31');
 });
 
-test('the map\'s picker: a slot after midnight, and a day beyond the booking limit refused at 确定', async ({ page, standin }) => {
-  await pinClocks(page, standin);
+test('the map\'s picker: a slot after midnight, and a day beyond the booking limit refused at 确定', async ({ page }) => {
   await signIn(page);
   const map = await openTableMap(page);
   await map.getByTestId('occupy-date-chip').click();
@@ -120,8 +110,7 @@ test('the map\'s picker: a slot after midnight, and a day beyond the booking lim
   await expect(map.getByTestId('occupy-date-chip')).toContainText('01:00');
 });
 
-test('a hold released from the board leaves it and the map', async ({ page, standin }) => {
-  await pinClocks(page, standin);
+test('a hold released from the board leaves it and the map', async ({ page }) => {
   await signIn(page);
   const board = await openBoard(page);
   await board.getByRole('button', { name: /^全部/ }).click();
@@ -142,8 +131,7 @@ test('a hold released from the board leaves it and the map', async ({ page, stan
   await expect(map.locator('[data-desk][data-title="A05"]').getByTestId('desk-cell')).toHaveAttribute('data-state', '0');
 });
 
-test('the banquet tab lists the day\'s banquets by meal segment', async ({ page, standin }) => {
-  await pinClocks(page, standin);
+test('the banquet tab lists the day\'s banquets by meal segment', async ({ page }) => {
   await signIn(page);
   await openBoard(page);
   const list = topPage(page, '/OrderQueryPage');

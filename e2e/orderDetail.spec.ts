@@ -1,19 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, revealDesk, signIn, topPage } from './helpers';
-import { businessDayOf } from '../standin/routes/work';
-import { dayText } from '../standin/routes/periods';
-import type { Standin } from '../standin/server';
+import { deskCell, openTableMap, revealDesk, signIn, toast, topPage } from './helpers';
 
 const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
-const toast = (page: Page, text: string) => page.getByTestId('qmr-toast').filter({ hasText: text });
 
-/** Both clocks at noon of the stand-in's business day, so the lunch orders are today's. */
-async function pinClocks(page: Page, standin: Standin): Promise<void> {
-  const noon = `${dayText(businessDayOf(standin.state))}T12:00:00+08:00`;
-  (standin.state.db.workbench as Record<string, unknown>).fixedNow = noon;
-  await page.clock.install({ time: new Date(noon) });
-}
+/** Noon of the business day, so the lunch orders are today's. */
+test.use({ now: '2026-03-18T12:00:00+08:00' });
 
 /** From the map, a tap on a reserved desk opens its order's detail. */
 async function openDetail(page: Page, map: Locator, title: string): Promise<Locator> {
@@ -27,8 +19,7 @@ async function openDetail(page: Page, map: Locator, title: string): Promise<Loca
 
 const bar = (detail: Locator) => detail.getByTestId('order-detail-bar');
 
-test('a reserved desk opens its order; the guests arrive and the map shows it', async ({ page, standin }) => {
-  await pinClocks(page, standin);
+test('a reserved desk opens its order; the guests arrive and the map shows it', async ({ page }) => {
   await signIn(page);
   const map = await openTableMap(page);
   const detail = await openDetail(page, map, 'A01');
@@ -60,8 +51,7 @@ test('a reserved desk opens its order; the guests arrive and the map shows it', 
   await expect(cellOf(map, 'A01')).toHaveAttribute('data-order-state', '1');
 });
 
-test('turning every desk returns to the map, and the finished order offers nothing more', async ({ page, standin }) => {
-  await pinClocks(page, standin);
+test('turning every desk returns to the map, and the finished order offers nothing more', async ({ page }) => {
   await signIn(page);
   const map = await openTableMap(page);
   const detail = await openDetail(page, map, 'A03');
@@ -80,8 +70,7 @@ test('turning every desk returns to the map, and the finished order offers nothi
   await expect(toast(page, '桌位已翻台，请选择空闲桌位！')).toBeVisible();
 });
 
-test('once the current desk is turned the order is finished: its detail offers no state action', async ({ page, standin }) => {
-  await pinClocks(page, standin);
+test('once the current desk is turned the order is finished: its detail offers no state action', async ({ page }) => {
   await signIn(page);
   const map = await openTableMap(page);
   const detail = await openDetail(page, map, 'A46');
@@ -100,8 +89,7 @@ test('once the current desk is turned the order is finished: its detail offers n
   await expect(detail.getByTestId('order-action-grid').getByRole('button', { name: '核餐' })).toBeDisabled();
 });
 
-test('an order with a cancelled desk shows only its live desk and people', async ({ page, standin }) => {
-  await pinClocks(page, standin);
+test('an order with a cancelled desk shows only its live desk and people', async ({ page }) => {
   await signIn(page);
   const map = await openTableMap(page);
   await revealDesk(map, 'A44');
@@ -114,8 +102,7 @@ test('an order with a cancelled desk shows only its live desk and people', async
   await expect(bar(detail).getByRole('button')).toHaveText(['客到', '撤单', '调桌']);
 });
 
-test('a user without the reception rights is refused the state actions', async ({ page, standin }) => {
-  await pinClocks(page, standin);
+test('a user without the reception rights is refused the state actions', async ({ page }) => {
   await signIn(page, { user: 'limited' });
   const map = await openTableMap(page);
   const detail = await openDetail(page, map, 'A01');
@@ -127,8 +114,7 @@ test('a user without the reception rights is refused the state actions', async (
   await expect(topPage(page, 'ExchangeTableSelectPage')).toHaveCount(0);
 });
 
-test('check-meal: a record is saved and the detail lists it', async ({ page, standin }) => {
-  await pinClocks(page, standin);
+test('check-meal: a record is saved and the detail lists it', async ({ page }) => {
   await signIn(page);
   const map = await openTableMap(page);
   const detail = await openDetail(page, map, 'A01');

@@ -1,8 +1,6 @@
 import { test, expect } from './fixtures';
-import { openLogin, topPage } from './helpers';
-import type { Page } from '@playwright/test';
+import { openLogin, toast, topPage } from './helpers';
 
-const toast = (page: Page, text: string) => page.getByTestId('qmr-toast').filter({ hasText: text });
 
 test('a forgotten password is reset by SMS code and the new one signs in', async ({ page, standin }) => {
   await openLogin(page);

@@ -1,8 +1,7 @@
 import { test, expect } from './fixtures';
-import { openAppReady, openLogin, readPref, topPage } from './helpers';
+import { openAppReady, openLogin, readPref, toast, topPage } from './helpers';
 import type { Page } from '@playwright/test';
 
-const toast = (page: Page, text: string) => page.getByTestId('qmr-toast').filter({ hasText: text });
 
 function loginForm(page: Page) {
   const login = topPage(page, '/login');
@@ -125,9 +124,8 @@ test.describe('quick login by SMS code', () => {
     const f = await toQuickMode(page);
     const codeButton = f.login.getByTestId('login-code-button');
     await expect(codeButton).toHaveText('获取验证码');
-    // A paused fake clock: time moves only when the test says so.
-    const now = Date.now();
-    await page.clock.install({ time: now });
+    // The pinned clock paused: time moves only when the test says so.
+    const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 1000);
     await codeButton.click();
     await expect.poll(() => standin.state.db.smsOutbox.length).toBe(1);

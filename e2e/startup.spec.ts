@@ -1,30 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openApp, waitForLaunchGone } from './helpers';
-
-/** A CSS colour as the browser computes it ("rgb(58, 123, 213)"), so "#3a7bd5" and "#3A7BD5" compare equal. */
-async function themeColour(page: Page): Promise<{ theme: string; computed: string }> {
-  return page.evaluate(() => {
-    const theme = getComputedStyle(document.documentElement).getPropertyValue('--theme-color').trim();
-    const probe = document.createElement('span');
-    probe.style.color = theme;
-    document.body.appendChild(probe);
-    const computed = theme ? getComputedStyle(probe).color : '';
-    probe.remove();
-    return { theme, computed };
-  });
-}
-
-async function asComputed(page: Page, colour: string): Promise<string> {
-  return page.evaluate((c) => {
-    const probe = document.createElement('span');
-    probe.style.color = c;
-    document.body.appendChild(probe);
-    const computed = getComputedStyle(probe).color;
-    probe.remove();
-    return computed;
-  }, colour);
-}
+import { computedColour, openApp, themeColour, waitForLaunchGone } from './helpers';
 
 test('the launch screen stays up for the start-up pause, then gives way to the app', async ({ page }) => {
   await openApp(page);
@@ -45,8 +20,8 @@ test.describe('theme colour', () => {
     test(`applies ${name}`, async ({ page }) => {
       await openApp(page, { prefs });
       await waitForLaunchGone(page);
-      const want = await asComputed(page, expected);
-      await expect.poll(async () => (await themeColour(page)).computed).toBe(want);
+      const want = await computedColour(page, expected);
+      await expect.poll(() => themeColour(page)).toBe(want);
     });
   }
 });

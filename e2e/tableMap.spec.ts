@@ -1,23 +1,8 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, pickCalendarDay, readPref, revealDesk, signIn, topPage } from './helpers';
-
-/** A second phone: its own browser context, set up like the test's own. */
-async function secondPage(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 375, height: 763 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  return context.newPage();
-}
+import { deskCell, openTableMap, pickCalendarDay, readPref, revealDesk, secondPhone, signIn, toast, topPage } from './helpers';
 
 const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
-const toast = (page: Page, text: string) => page.getByTestId('qmr-toast').filter({ hasText: text });
 
 /** Taps desks one after another, each once its seat lock holds (a tap while one is locking is not taken). */
 async function pick(map: Locator, ...titles: string[]): Promise<void> {
@@ -54,10 +39,10 @@ function nextDay(ymd: string): string {
 }
 
 test.describe('two users on the same map', () => {
-  test('a pick locks the desk for the other within a second; a hold shows there; leaving releases the locks', async ({ page, browser, standin }) => {
+  test('a pick locks the desk for the other within a second; a hold shows there; leaving releases the locks', async ({ page, browser, standin, now }) => {
     // Two phones sign in and open the map.
     test.setTimeout(60_000);
-    const other = await secondPage(browser, standin.url);
+    const other = await secondPhone(browser, { baseURL: standin.url, now });
     await signIn(page);
     await signIn(other, { user: 'limited' });
     const mine = await openTableMap(page);

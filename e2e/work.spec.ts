@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { readPref, signIn, topPage } from './helpers';
+import { computedColour, readPref, signIn, themeColour, toast, topPage } from './helpers';
 import { businessDayOf, dayText } from '../standin/routes/work';
 
 const home = (page: Page) => topPage(page, '/home');
@@ -8,27 +8,6 @@ const workPage = (page: Page) => home(page).getByTestId('work-page');
 const lines = (scope: Locator) => scope.locator('.order-stat-line');
 const card = (page: Page, name: string) => workPage(page).getByTestId('work-meal-card').filter({ hasText: name });
 
-/** A CSS colour as the browser computes it, so "#3a7bd5" and "#3A7BD5" compare equal. */
-async function computed(page: Page, colour: string): Promise<string> {
-  return page.evaluate((c) => {
-    const probe = document.createElement('span');
-    probe.style.color = c;
-    document.body.appendChild(probe);
-    const value = getComputedStyle(probe).color;
-    probe.remove();
-    return value;
-  }, colour);
-}
-
-const themeColour = (page: Page) =>
-  page.evaluate(() => {
-    const probe = document.createElement('span');
-    probe.style.color = 'var(--theme-color)';
-    document.body.appendChild(probe);
-    const value = getComputedStyle(probe).color;
-    probe.remove();
-    return value;
-  });
 
 test('the workbench shows the user, the store, the days and the figures of each meal period', async ({ page, standin }) => {
   await signIn(page);
@@ -83,7 +62,7 @@ test('switching the store shows the other store’s figures in its theme colour'
   await signIn(page);
   const work = workPage(page);
   await expect(lines(work.getByTestId('work-day-totals')).first()).toHaveText('预订：5单/8桌/70人');
-  expect(await themeColour(page)).toBe(await computed(page, '#00C093'));
+  expect(await themeColour(page)).toBe(await computedColour(page, '#00C093'));
 
   await work.getByTestId('work-store-name').click();
   const stores = topPage(page, '/work/storeManager');
@@ -96,7 +75,7 @@ test('switching the store shows the other store’s figures in its theme colour'
   await expect(lines(work.getByTestId('work-day-totals'))).toHaveText(['预订：2单/3桌/27人', '宴会：1单/6桌', '散客：0单/0桌/0人', '预留：0单/0桌/0人']);
   await expect(work.getByTestId('work-meal-card').locator('.work-meal-card-name')).toHaveText(['午市', '晚市']);
   await expect(work.getByTestId('work-net-count')).toHaveText('1');
-  await expect.poll(() => themeColour(page)).toBe(await computed(page, '#3A7BD5'));
+  await expect.poll(() => themeColour(page)).toBe(await computedColour(page, '#3A7BD5'));
   expect(await readPref(page, '_key_product_theme_color')).toBe('#3A7BD5');
   expect(await readPref(page, 'key_login_id')).toBe('demo_pd');
 });
@@ -142,7 +121,7 @@ test('a rejected online reservation leaves the list and the count', async ({ pag
 
   await list.getByRole('button', { name: '拒单' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: '是' }).click();
-  await expect(page.getByTestId('qmr-toast').filter({ hasText: '拒单成功' })).toBeVisible();
+  await expect(toast(page, '拒单成功')).toBeVisible();
   await expect(items).toHaveCount(2);
   await expect(list.getByText('李女士')).toHaveCount(0);
   await expect(list.getByTestId('pending-net-bottom')).toHaveCount(0);

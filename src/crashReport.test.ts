@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildCrashReport, handleUncaughtError, setCrashReportUserSource } from './crashReport';
-import { CacheDataManager, createMemoryStore } from './local/CacheDataManager';
 import { analytics } from './platform/analytics';
 import { setLogSink } from './logger';
+import { createMemoryStore, installMemoryStores } from './test/memoryStore';
 
 describe('uncaught errors', () => {
   const prefs = createMemoryStore();
@@ -10,7 +10,7 @@ describe('uncaught errors', () => {
 
   beforeEach(() => {
     prefs.data.clear();
-    CacheDataManager.instance.useMemoryStore(prefs);
+    installMemoryStores(prefs);
     analytics.reports.length = 0;
     lines = [];
     setLogSink((_level, text) => lines.push(text));

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StandinContext } from './context';
+import { demoDesks, isDeskFree } from './routes/desks';
 import { startStandin, type Standin } from './server';
 
 const testRoutes = {
@@ -202,6 +203,52 @@ describe('demo data', () => {
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(await res.text()).toBe('png!');
     expect((await get('/files/none.png')).status).toBe(404);
+  });
+});
+
+describe('the clock', () => {
+  const defaultPeriod = async () => (await json(await get('/api/Periods/GetDefaultPeriod', auth))).data;
+  const serverTime = async () => (await json(await get('/api/Periods/GetServerTime', auth))).data as string;
+
+  it.each([
+    ['after midnight: still the previous business day, in the night period', '2024-05-21T02:30:00+08:00', '2024/05/20', 'p501-night'],
+    ['at the day start: the new business day', '2024-05-21T05:00:00+08:00', '2024/05/21', 'p501-breakfast'],
+    ['at noon', '2024-05-21T12:00:00+08:00', '2024/05/21', 'p501-lunch'],
+    ['an instant written in UTC', '2024-05-20T18:30:00Z', '2024/05/20', 'p501-night'],
+  ])('pinned %s', async (_name, now, mealDate, periodId) => {
+    const pinned = await control('POST', '/reset', { now });
+    expect(pinned.status).toBe(200);
+    expect(await json(pinned)).toMatchObject({ ok: true });
+    auth = { Authorization: `Bearer ${standin.state.demoTokens.accesstoken}` };
+    expect(await defaultPeriod()).toMatchObject({ mealDate, periodId });
+    const local = new Date(Date.parse(now) + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' ');
+    expect(await serverTime()).toMatch(new RegExp(`^${local}:\\d\\d$`));
+  });
+
+  it('runs on from the pinned instant; a plain reset goes back to the machine clock', async () => {
+    standin.state.reset({ now: '2024-05-21T02:30:00+08:00' });
+    const first = standin.state.clock.now();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(standin.state.clock.now()).toBeGreaterThan(first);
+    expect(standin.state.clock.now() - Date.parse('2024-05-21T02:30:00+08:00')).toBeLessThan(60_000);
+
+    expect((await control('POST', '/reset')).status).toBe(200);
+    expect(standin.state.clock.pinned).toBe(false);
+    expect(Math.abs(standin.state.clock.now() - Date.now())).toBeLessThan(1000);
+  });
+
+  it('seeds the demo orders around the pinned business day', async () => {
+    const a01 = () => demoDesks(standin.state).find((d) => d.tableTitle === 'A01')!.tableId;
+    const bookedOn = (date: string) => !isDeskFree(standin.state, { date, periodId: 'p501-lunch', slot: 0 }, a01());
+    await control('POST', '/reset', { now: '2024-05-21T02:30:00+08:00' });
+    expect([bookedOn('2024-05-20'), bookedOn('2024-05-21')]).toEqual([true, false]);
+    await control('POST', '/reset', { now: '2024-05-21T12:00:00+08:00' });
+    expect([bookedOn('2024-05-20'), bookedOn('2024-05-21')]).toEqual([false, true]);
+  });
+
+  it.each([[{ now: 'soon' }], [{ now: 1716229800000 }], [{ now: null }]])('refuses %j', async (body) => {
+    expect((await control('POST', '/reset', body)).status).toBe(400);
+    expect(standin.state.clock.pinned).toBe(false);
   });
 });
 

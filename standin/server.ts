@@ -13,6 +13,7 @@ import {
   type RouteModule,
   type StandinContext,
 } from './context';
+import { StandinClock } from './clock';
 import { faultMiddleware, parseFaults, PendingTimers } from './faults';
 import { routeModules } from './routes';
 import { createSocketServer, SOCKET_PATH } from './socket';
@@ -29,6 +30,8 @@ export interface StandinOptions {
   quiet?: boolean;
   /** Route modules registered after the standard ones (a test's own answers). */
   extraRoutes?: RouteModule[];
+  /** The instant the clock starts at, and goes back to on every reset (ISO text); the machine's clock when absent. */
+  now?: string;
 }
 
 export interface Standin {
@@ -50,7 +53,7 @@ function isUnder(path: string, base: string): boolean {
 export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
   const host = opts.host ?? '127.0.0.1';
   const log = opts.quiet ? () => {} : (line: string) => console.log(`[stand-in] ${line}`);
-  const state = new StandinState();
+  const state = new StandinState(new StandinClock(opts.now));
   const timers = new PendingTimers();
   const publicPaths = new Set<string>();
   const signedIn = new WeakMap<Request, string>();
@@ -72,9 +75,15 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   // --- control paths for tests ------------------------------------------------------------
   const control = express.Router();
   control.use(express.json({ limit: '1mb' }));
-  control.post('/reset', (_req, res) => {
-    state.reset();
-    res.json({ ok: true });
+  // {"now": "2024-05-20T12:00:00+08:00"} pins the clock there (it runs on from there) and seeds the demo data around it.
+  control.post('/reset', (req, res) => {
+    const now = (req.body as { now?: unknown } | undefined)?.now;
+    if (now !== undefined && (typeof now !== 'string' || Number.isNaN(Date.parse(now)))) {
+      res.status(400).json({ error: 'expected no body or {"now": an ISO date-time text}' });
+      return;
+    }
+    state.reset({ now });
+    res.json({ ok: true, now: new Date(state.clock.now()).toISOString() });
   });
   control.get('/faults', (_req, res) => {
     res.json(state.faults);

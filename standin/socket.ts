@@ -35,7 +35,7 @@ function onFrame(state: StandinState, session: SocketSession, raw: string, log: 
   }
   const { method, message } = parsed;
   const data = (message.Data ?? null) as Record<string, unknown> | null;
-  state.received.push({ method, data, at: Date.now() });
+  state.received.push({ method, data, at: state.clock.now() });
   switch (method) {
     case 'login': {
       const userId = state.userIdForSocketToken(text(data?.Token));

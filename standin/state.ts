@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { WebSocket } from 'ws';
+import { StandinClock } from './clock';
 
 export const FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
@@ -77,7 +78,7 @@ function loadFixtureTexts(): Map<string, string> {
 
 /**
  * Everything the stand-in holds while it runs: the demo data seeded from fixtures/*.json,
- * issued tokens, switched-on faults, uploaded files and the open sockets.
+ * issued tokens, switched-on faults, uploaded files, the open sockets and the clock.
  */
 export class StandinState {
   /** Fixture data by file name without ".json" (fixtures/users.json → db.users). Mutable. */
@@ -96,7 +97,7 @@ export class StandinState {
   private socketTokens = new Map<string, string>();
   private resetHooks: Array<() => void> = [];
 
-  constructor() {
+  constructor(readonly clock: StandinClock = new StandinClock()) {
     this.reset();
   }
 
@@ -112,8 +113,14 @@ export class StandinState {
     hook();
   }
 
-  /** Re-seeds the demo data and forgets tokens, faults, files and received frames. */
-  reset(): void {
+  /**
+   * Re-seeds the demo data, forgets tokens, faults, files and received frames, and sets the clock
+   * back to its start, or pins it to `now`. The demo orders are seeded around the business day of
+   * that clock, so a test pins the clock here rather than afterwards.
+   */
+  reset({ now }: { now?: string | number } = {}): void {
+    this.clock.reset();
+    if (now !== undefined) this.clock.pin(now);
     this.db = {};
     for (const [name, text] of this.fixtureTexts) this.db[name] = JSON.parse(text);
     this.faults = [];

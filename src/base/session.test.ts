@@ -5,7 +5,7 @@ import { startLoopback, type Loopback } from '../network/testLoopback';
 const settings = vi.hoisted(() => ({ apiBaseUrl: '', banquetBaseUrl: '', appVersion: '9.9.9' }));
 vi.mock('../config/buildSettings', () => ({ buildSettings: settings }));
 
-import { CacheDataManager, createMemoryStore } from '../local/CacheDataManager';
+import { createMemoryStore, installMemoryStores } from '../test/memoryStore';
 import { Http } from '../network/Http';
 import { onSessionRejected } from '../network/sessionEvents';
 import { SocketManager } from '../network/web_socket/SocketManager';
@@ -35,7 +35,7 @@ beforeEach(() => {
   // A new token per test: the network layer reports each token's 403 once.
   token = `at-${++sessions}`;
   prefs = createMemoryStore({ key_access_token: token, key_banquet_access_token: 'bt-old', key_userId: 'u1' });
-  CacheDataManager.instance.useMemoryStore(prefs);
+  installMemoryStores(prefs);
   configureSession({
     clearSignedInState: () => events.push('settings cleared'),
     // A held lock is given back with the session's own token.

@@ -3,7 +3,7 @@ import { setShareSettingsSource, ShareErrorException, ShareUtils } from './Share
 import { SysSettingManager } from '../sys_setting/SysSettingManager';
 import { RestaurantSettingsEntity } from '../sys_setting/RestaurantSettingsEntity';
 import { UserSettingEntity } from '../sys_setting/UserSettingEntity';
-import { fakeHttp, type FakeRoute } from '../sys_setting/fakeHttp';
+import { fakeHttp, type FakeRoute } from '../test/fakeHttp';
 import { setWeChatSdk, WebWeChatSdk, type WeChatSdk } from '../platform/wechat';
 import { WeComShareBridge } from '../platform/wecom';
 import * as systemShare from '../platform/systemShare';

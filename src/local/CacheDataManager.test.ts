@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CacheDataManager, createMemoryStore } from './CacheDataManager';
+import { CacheDataManager } from './CacheDataManager';
+import { createMemoryStore } from '../test/memoryStore';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -11,7 +12,7 @@ describe('CacheDataManager', () => {
   beforeEach(() => {
     prefs.data.clear();
     secure.data.clear();
-    cache.useMemoryStore(prefs, secure);
+    cache.setStores(prefs, secure);
   });
 
   it('gives nothing on a fresh install and 0 for the consent answer', async () => {

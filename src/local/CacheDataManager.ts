@@ -32,19 +32,6 @@ const secureStore: KeyValueStore = {
   },
 };
 
-export function createMemoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    async get(key) {
-      return data.has(key) ? data.get(key)! : null;
-    },
-    async set(key, value) {
-      data.set(key, value);
-    },
-  };
-}
-
 export const CacheKeys = {
   accessToken: 'key_access_token',
   banquetAccessToken: 'key_banquet_access_token',
@@ -68,8 +55,8 @@ export class CacheDataManager {
   private store: KeyValueStore = preferencesStore;
   private secure: KeyValueStore = secureStore;
 
-  /** Tests run on in-memory stores. */
-  useMemoryStore(prefs: KeyValueStore = createMemoryStore(), secure: KeyValueStore = createMemoryStore()): void {
+  /** Puts other stores in place of the device's (tests: src/test/memoryStore.ts). */
+  setStores(prefs: KeyValueStore, secure: KeyValueStore): void {
     this.store = prefs;
     this.secure = secure;
   }

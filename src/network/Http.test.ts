@@ -9,6 +9,7 @@ vi.mock('../common/toast/QMRToast', () => ({ showError: vi.fn() }));
 
 import { showError } from '../common/toast/QMRToast';
 import { CacheDataManager } from '../local/CacheDataManager';
+import { installMemoryStores } from '../test/memoryStore';
 import { setPermissionsPlatform, type PermissionState } from '../platform/permissions';
 import { setLogSink } from '../logger';
 import { Http, DownloadError } from './Http';
@@ -91,7 +92,7 @@ beforeEach(() => {
   foreign.reset();
   vi.mocked(showError).mockClear();
   rejected.length = 0;
-  cache().useMemoryStore();
+  installMemoryStores();
   cache().setAccessToken(`at-${Math.random().toString(36).slice(2)}`);
   http().timeoutMs = 30_000;
   logLines.length = 0;

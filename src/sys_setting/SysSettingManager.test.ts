@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SysSettingManager } from './SysSettingManager';
 import { hasManagementTargetPermission } from './userPermission';
-import { deferred, fakeHttp, type FakeReply, type FakeRoute } from './fakeHttp';
-import { CacheDataManager, createMemoryStore } from '../local/CacheDataManager';
+import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../test/fakeHttp';
 import { NavigatorUtils } from '../route/NavigatorUtils';
 import { signOut } from '../base/session';
 
 vi.mock('../base/session', () => ({ signOut: vi.fn(async () => undefined) }));
 import { toastManager } from '../common/toast/toastEngine';
+import { createMemoryStore, installMemoryStores } from '../test/memoryStore';
 
 const m = SysSettingManager.instance;
 const prefs = createMemoryStore();
@@ -28,7 +28,7 @@ beforeEach(() => {
   vi.mocked(signOut).mockClear();
   prefs.data.clear();
   prefs.data.set('key_userId', 'stored-user');
-  CacheDataManager.instance.useMemoryStore(prefs, createMemoryStore());
+  installMemoryStores(prefs, createMemoryStore());
   m.clear();
   toastManager.reset();
 });

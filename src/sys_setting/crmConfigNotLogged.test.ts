@@ -1,9 +1,9 @@
 import { afterEach, expect, it } from 'vitest';
 import axios, { type AxiosAdapter } from 'axios';
 import { setLogSink } from '../logger';
-import { CacheDataManager, createMemoryStore } from '../local/CacheDataManager';
 import { toastManager } from '../common/toast/toastEngine';
 import { SysSettingManager } from './SysSettingManager';
+import { createMemoryStore, installMemoryStores } from '../test/memoryStore';
 
 // The real client, with an adapter in place of the network, so its log interceptor runs.
 const crm = {
@@ -33,7 +33,7 @@ afterEach(() => {
 it('the CRM credentials are neither kept nor written to the log', async () => {
   const lines: string[] = [];
   setLogSink((_level, text) => lines.push(text));
-  CacheDataManager.instance.useMemoryStore(createMemoryStore(), createMemoryStore());
+  installMemoryStores(createMemoryStore(), createMemoryStore());
   await SysSettingManager.instance.initSetting();
   const log = lines.join('\n');
   expect(log).toContain('Member/GetCrmConfig');

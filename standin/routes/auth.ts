@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { Request } from 'express';
 import type { StandinContext } from '../context';
+import { wallClock } from '../clock';
 import type { StandinState } from '../state';
 import { asString } from '../../src/extension/jsonReaders';
 
@@ -89,8 +90,8 @@ export function register({ api, state, ok, fail, markPublic }: StandinContext): 
 
   const send = (purpose: SentSms['purpose'], phone: string, key: string): string => {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    codes.set(key, { code, expires: Date.now() + CODE_TTL_MS });
-    smsOutbox(state).push({ purpose, phone, code, text: `您的验证码是${code}`, at: Date.now() });
+    codes.set(key, { code, expires: state.clock.now() + CODE_TTL_MS });
+    smsOutbox(state).push({ purpose, phone, code, text: `您的验证码是${code}`, at: state.clock.now() });
     // The stand-in's SMS gateway is its console.
     console.log(`[stand-in] SMS code for ${maskPhone(phone)} (${purpose}): ${code}`);
     return code;
@@ -98,7 +99,7 @@ export function register({ api, state, ok, fail, markPublic }: StandinContext): 
 
   const take = (key: string, code: string): boolean => {
     const entry = codes.get(key);
-    if (!entry || entry.expires < Date.now() || entry.code !== code) return false;
+    if (!entry || entry.expires < state.clock.now() || entry.code !== code) return false;
     codes.delete(key);
     return true;
   };
@@ -197,9 +198,10 @@ export function register({ api, state, ok, fail, markPublic }: StandinContext): 
       res.json(ok('1', '该门店没有此手机号的账户'));
       return;
     }
-    const today = new Date().toDateString();
+    // "Each day" is the restaurant's calendar day, whatever the machine's zone.
+    const today = wallClock(state.clock.now()).day;
     const sentToday = smsOutbox(state).filter(
-      (s) => s.purpose === 'recovery' && s.phone === phone && new Date(s.at).toDateString() === today,
+      (s) => s.purpose === 'recovery' && s.phone === phone && wallClock(s.at).day === today,
     ).length;
     if (sentToday >= DAILY_RECOVERY_SMS) {
       res.json(ok('40040'));
@@ -238,7 +240,7 @@ export function register({ api, state, ok, fail, markPublic }: StandinContext): 
       res.json(ok('1', '验证码错误'));
       return;
     }
-    verified.set(phone, Date.now() + VERIFIED_TTL_MS);
+    verified.set(phone, state.clock.now() + VERIFIED_TTL_MS);
     res.json(ok('0'));
   });
 
@@ -247,7 +249,7 @@ export function register({ api, state, ok, fail, markPublic }: StandinContext): 
     const user = byLoginId(query(req, 'userName'));
     const newPassword = query(req, 'newPassword');
     const until = user ? verified.get(user.phone) : undefined;
-    if (!user || until === undefined || until < Date.now() || newPassword === '') {
+    if (!user || until === undefined || until < state.clock.now() || newPassword === '') {
       res.json(ok(false, '验证已失效，请重新获取验证码'));
       return;
     }
@@ -260,7 +262,7 @@ export function register({ api, state, ok, fail, markPublic }: StandinContext): 
   api.get('/RetrievePassword/GetSmsSendContent', (req, res) => {
     const phone = query(req, 'phone');
     const content = query(req, 'content');
-    smsOutbox(state).push({ purpose: 'notice', phone, code: null, text: content, at: Date.now() });
+    smsOutbox(state).push({ purpose: 'notice', phone, code: null, text: content, at: state.clock.now() });
     console.log(`[stand-in] SMS to ${maskPhone(phone)}: ${content}`);
     res.json(ok(null));
   });

@@ -5,7 +5,7 @@ import { smsOutbox, userById, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
 import { demoDesks, reserveDesks, resolveSlot, ZERO_GUID, type DeskOrder } from './desks';
 import { dayText, parseDay, periodById, toPeriodDef } from './periods';
-import { currentPeriodAt, restaurantWork, standinNow } from './work';
+import { currentPeriodAt, restaurantWork } from './work';
 import { customerById, customerByPhone } from './customers';
 import { orderOptions } from './saleUsers';
 import { asString } from '../../src/extension/jsonReaders';
@@ -133,7 +133,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
       restaurantId,
       body: b,
       deskOrder: result.order,
-      createdAt: Date.now(),
+      createdAt: state.clock.now(),
     };
     createdOrders(state).push(created);
     // A handled online reservation leaves the waiting list.
@@ -150,7 +150,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
         phone,
         code: null,
         text: smsText(state, created, { withDesk: b.SmsSendWithDesk === true, temporaryNumber: asString(b.TemporaryNumber) }),
-        at: Date.now(),
+        at: state.clock.now(),
       });
     }
     res.json(ok({ orderGuid: created.orderGuid }));
@@ -189,7 +189,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
       return;
     }
     const dayStart = state.fixture<{ businessDayStart: string }>('workbench').businessDayStart;
-    const current = currentPeriodAt(restaurantWork(state, restaurantOf(state, user).restaurantId).periods, standinNow(state), dayStart);
+    const current = currentPeriodAt(restaurantWork(state, restaurantOf(state, user).restaurantId).periods, state.clock.now(), dayStart);
     if (!current) {
       res.json(fail(40404, '餐厅未设置餐段'));
       return;

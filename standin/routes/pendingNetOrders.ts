@@ -3,7 +3,8 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
-import { businessDayOf, instantOf, slashDateTime, standinNow } from './work';
+import { instantOf } from '../clock';
+import { businessDayOf, slashDateTime } from './work';
 
 /** One waiting online reservation of the demo data; its times are relative to now and the business day. */
 interface DemoNetOrder {
@@ -54,7 +55,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   const listOf = (user: DemoUser) => pending(state, restaurantOf(state, user).restaurantId);
   const lockedByOther = (id: string, user: DemoUser) => {
     const lock = netOrderLocks(state).get(id);
-    return lock !== undefined && lock.until > standinNow(state) && lock.userId !== String(user.userId);
+    return lock !== undefined && lock.until > state.clock.now() && lock.userId !== String(user.userId);
   };
 
   api.get('/PhoneReserve/GetPendingNetOrderCount', (req, res) => {
@@ -66,7 +67,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/PhoneReserve/GetPendingNetOrderList', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
-    const now = standinNow(state);
+    const now = state.clock.now();
     const business = businessDayOf(state, now);
     res.json(
       ok(
@@ -104,7 +105,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
       res.json(fail(NET_ORDER_LOCKED, '该网订订单正在被其他人处理'));
       return;
     }
-    netOrderLocks(state).set(id, { userId: String(user.userId), until: standinNow(state) + NET_ORDER_LOCK_MS });
+    netOrderLocks(state).set(id, { userId: String(user.userId), until: state.clock.now() + NET_ORDER_LOCK_MS });
     res.json(ok(null));
   });
 

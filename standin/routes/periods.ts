@@ -3,7 +3,8 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById } from './auth';
 import { restaurantOf } from './stores';
-import { businessDayOf, dayText as workDayText, parseDay as workParseDay, periodSpan, restaurantWork, standinNow, wallClock, type MealPeriod } from './work';
+import { SHANGHAI_OFFSET_MS, wallClock } from '../clock';
+import { businessDayOf, dayText as workDayText, parseDay as workParseDay, periodSpan, restaurantWork, type MealPeriod } from './work';
 
 /**
  * The meal periods as the table map sees them: the workbench's periods (one source for both)
@@ -156,9 +157,9 @@ export function register({ api, state, ok, userId }: StandinContext): void {
   });
 
   api.get('/Periods/GetServerTime', (_req, res) => {
-    const now = standinNow(state);
+    const now = state.clock.now();
     const w = wallClock(now);
-    const seconds = Math.floor((now + 8 * 3600_000) / 1000) % 60;
+    const seconds = Math.floor((now + SHANGHAI_OFFSET_MS) / 1000) % 60;
     res.json(ok(`${dayText(w.day)} ${hhmm(w.minutes)}:${pad(seconds)}`));
   });
 }

@@ -4,33 +4,11 @@ import type { StandinState } from '../state';
 import { restaurantGuid, userById, userGuid, type DemoUser } from './auth';
 import { userModules } from './settings';
 import { restaurantOf } from './stores';
+import { businessDayAt, DAY_MS, instantOf, minutesOfDay, SHANGHAI_OFFSET_MS, wallClock, type DayNumber } from '../clock';
 
-// --- the restaurant's clock: Asia/Shanghai (UTC+8 all year) ----------------------------------
+// --- days and times as the servers write them (the restaurant's clock is ../clock.ts) --------
 
-const SHANGHAI_OFFSET_MS = 8 * 3600_000;
-const DAY_MS = 86_400_000;
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-
-/** A calendar day, counted in whole days since 1970-01-01. */
-export type DayNumber = number;
-
-export interface WallClock {
-  day: DayNumber;
-  /** Minutes since that day's midnight. */
-  minutes: number;
-}
-
-/** Shanghai's calendar day and time of day at an instant. */
-export function wallClock(ms: number): WallClock {
-  const local = ms + SHANGHAI_OFFSET_MS;
-  const day = Math.floor(local / DAY_MS);
-  return { day, minutes: Math.floor((local - day * DAY_MS) / 60_000) };
-}
-
-/** The instant of a Shanghai day plus minutes (which may run past midnight). */
-export function instantOf(day: DayNumber, minutes: number): number {
-  return day * DAY_MS + minutes * 60_000 - SHANGHAI_OFFSET_MS;
-}
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -71,11 +49,6 @@ export function parseDay(text: string): DayNumber | null {
   return Math.floor(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / DAY_MS);
 }
 
-function minutesOf(hhmm: string): number {
-  const [h, m] = hhmm.split(':').map(Number);
-  return h * 60 + m;
-}
-
 // --- the demo restaurants' meal periods and orders -------------------------------------------
 
 export interface MealPeriod {
@@ -110,8 +83,6 @@ interface RestaurantWork {
 interface WorkbenchFixture {
   /** Before this time of day the business day is still the previous calendar day. */
   businessDayStart: string;
-  /** A test's fixed clock (ISO instant); the real clock when absent. */
-  fixedNow?: string;
   restaurants: Record<string, RestaurantWork>;
 }
 
@@ -130,23 +101,10 @@ export function restaurantWork(state: StandinState, restaurantId: number): Resta
   return workbench(state).restaurants[String(restaurantId)] ?? EMPTY_WORK;
 }
 
-/** The stand-in's "now": a test's fixed clock, else the real one. */
-export function standinNow(state: StandinState): number {
-  const fixed = workbench(state).fixedNow;
-  const ms = fixed ? Date.parse(fixed) : Number.NaN;
-  return Number.isNaN(ms) ? Date.now() : ms;
-}
-
-/** The business day at an instant: before the day's start time it is still the previous day. */
-export function businessDayAt(ms: number, dayStart: string): DayNumber {
-  const w = wallClock(ms);
-  return w.minutes < minutesOf(dayStart) ? w.day - 1 : w.day;
-}
-
 /** A period's start and end in minutes from its business day's midnight (an end past midnight runs over 24 h). */
 export function periodSpan(p: MealPeriod): { start: number; end: number } {
-  const start = minutesOf(p.start);
-  let end = minutesOf(p.end);
+  const start = minutesOfDay(p.start);
+  let end = minutesOfDay(p.end);
   if (end <= start) end += 24 * 60;
   return { start, end };
 }
@@ -212,7 +170,7 @@ export function orderSummary(work: RestaurantWork, business: DayNumber, day: Day
 }
 
 /** The business day of the signed-in user's store. */
-export function businessDayOf(state: StandinState, now = standinNow(state)): DayNumber {
+export function businessDayOf(state: StandinState, now = state.clock.now()): DayNumber {
   return businessDayAt(now, workbench(state).businessDayStart);
 }
 
@@ -248,7 +206,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/Periods/GetDefaultPeriod', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
-    const now = standinNow(state);
+    const now = state.clock.now();
     const business = businessDayOf(state, now);
     const period = currentPeriodAt(work(user).periods, now, workbench(state).businessDayStart);
     res.json(
@@ -296,7 +254,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const user = signedIn(req, res);
     if (!user) return;
     const t = work(user).target;
-    const today = wallClock(standinNow(state)).day;
+    const today = wallClock(state.clock.now()).day;
     const { y, m, d } = ymd(today);
     const daysInMonth = new Date(Date.UTC(y, m, 0)).getUTCDate();
     const dueShare = Math.round(((t.monthTargetAmount * d) / daysInMonth) * 100) / 100;

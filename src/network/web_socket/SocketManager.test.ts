@@ -14,6 +14,7 @@ import { CacheDataManager } from '../../local/CacheDataManager';
 import { setLogSink } from '../../logger';
 import { SocketManager } from './SocketManager';
 import type { SocketMessageEntity } from './SocketMessageEntity';
+import { installMemoryStores } from '../../test/memoryStore';
 
 /** What the reservation service does on its socket, with switches for the tests. */
 interface Service {
@@ -92,7 +93,7 @@ beforeEach(() => {
   http.reset();
   http.json('/api/Servers/Get', { code: 0, data: { token: 'sock-TOKEN-1', address: `${http.origin.replace('http', 'ws')}/ws` } });
   Object.assign(service, { frames: [], clients: [], connections: 0, answerHeart: true });
-  CacheDataManager.instance.useMemoryStore();
+  installMemoryStores();
   CacheDataManager.instance.setAccessToken('at-1');
   vi.mocked(showError).mockClear();
   logLines.length = 0;

@@ -4,10 +4,10 @@ import { ValueNotifier } from '../../common/ValueNotifier';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { RestaurantSettingsEntity } from '../../sys_setting/RestaurantSettingsEntity';
 import { Http } from '../../network/Http';
-import { CacheDataManager, createMemoryStore } from '../../local/CacheDataManager';
 import { toastManager } from '../../common/toast/toastEngine';
 import { NavigatorUtils } from '../../route/NavigatorUtils';
 import type { MaterialItemFields } from './QMRImageData';
+import { createMemoryStore, installMemoryStores } from '../../test/memoryStore';
 
 const picked = vi.hoisted(() => ({ file: null as File | null, showAddVideo: [] as boolean[] }));
 vi.mock('../qmrWidget', async (original) => ({
@@ -41,7 +41,7 @@ beforeEach(() => {
   SysSettingManager.instance.restaurantSetting = RestaurantSettingsEntity.fromJson({ restaurantId: '501', materialSize: 20 });
   const prefs = createMemoryStore();
   prefs.data.set('key_restaurant_id', '501');
-  CacheDataManager.instance.useMemoryStore(prefs, createMemoryStore());
+  installMemoryStores(prefs, createMemoryStore());
   toastManager.reset();
   picked.file = null;
   picked.showAddVideo = [];

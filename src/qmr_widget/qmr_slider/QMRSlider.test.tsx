@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, within } from '@testing-library/react';
-import { installPointerEvents } from '../../testPointerEvents';
+import { installPointerEvents } from '../../test/pointerEvents';
 import { ValueNotifier } from '../../common/ValueNotifier';
 import { QMRSlider } from './QMRSlider';
 import { CustomSlider } from './CustomSlider';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeModel, TAB_BANQUET, TAB_MANAGE, TAB_MINE, TAB_WORK } from './HomeModel';
-import { fakeHttp, type FakeRoute } from '../../sys_setting/fakeHttp';
+import { fakeHttp, type FakeRoute } from '../../test/fakeHttp';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { UserSettingEntity } from '../../sys_setting/UserSettingEntity';
 import { toastManager } from '../../common/toast/toastEngine';

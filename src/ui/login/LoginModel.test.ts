@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginModel } from './LoginModel';
-import { fakeHttp, type FakeRoute } from '../../sys_setting/fakeHttp';
-import { CacheDataManager, createMemoryStore } from '../../local/CacheDataManager';
+import { fakeHttp, type FakeRoute } from '../../test/fakeHttp';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { UserSettingEntity } from '../../sys_setting/UserSettingEntity';
 import { toastManager } from '../../common/toast/toastEngine';
+import { createMemoryStore, installMemoryStores } from '../../test/memoryStore';
 
 const prefs = createMemoryStore();
 const secure = createMemoryStore();
@@ -31,7 +31,7 @@ beforeEach(() => {
   loginUi.openHome.mockReset();
   prefs.data.clear();
   secure.data.clear();
-  CacheDataManager.instance.useMemoryStore(prefs, secure);
+  installMemoryStores(prefs, secure);
   toastManager.reset();
   model = new LoginModel(loginUi);
 });

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import axios, { type AxiosAdapter } from 'axios';
 import { setLogSink } from '../../logger';
-import { CacheDataManager, createMemoryStore } from '../../local/CacheDataManager';
 import { toastManager } from '../../common/toast/toastEngine';
 import { LoginModel } from './LoginModel';
 import { PhoneVerCodeModel } from './retrieve_password/vercode_page/PhoneVerCodeModel';
 import { SetUpPasswordModel } from './retrieve_password/setup_password_page/SetUpPasswordModel';
+import { createMemoryStore, installMemoryStores } from '../../test/memoryStore';
 
 // The real client, with an adapter in place of the network, so its log interceptor runs.
 const answers: Record<string, unknown> = {};
@@ -22,7 +22,7 @@ const account = { phone: '13800000001', restaurantGuid: 'r-1', userGuid: 'u-1', 
 beforeEach(() => {
   lines.length = 0;
   setLogSink((_level, text) => lines.push(text));
-  CacheDataManager.instance.useMemoryStore(createMemoryStore(), createMemoryStore());
+  installMemoryStores(createMemoryStore(), createMemoryStore());
 });
 
 afterEach(() => {

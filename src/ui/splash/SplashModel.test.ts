@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashModel } from './SplashModel';
 import { analytics } from '../../platform/analytics';
-import { CacheDataManager, createMemoryStore } from '../../local/CacheDataManager';
+import { createMemoryStore, installMemoryStores } from '../../test/memoryStore';
 
 const prefs = createMemoryStore();
 
@@ -12,7 +12,7 @@ function splash(answer: number) {
 
 beforeEach(() => {
   prefs.data.clear();
-  CacheDataManager.instance.useMemoryStore(prefs, createMemoryStore());
+  installMemoryStores(prefs, createMemoryStore());
   analytics.started = false;
 });
 

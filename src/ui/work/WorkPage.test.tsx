@@ -10,8 +10,8 @@ vi.mock('../../common/toast/QMRToast', () => ({
   qmrDismissLoading: vi.fn(),
 }));
 
-import { CacheDataManager, createMemoryStore } from '../../local/CacheDataManager';
-import { fakeHttp } from '../../sys_setting/fakeHttp';
+import { createMemoryStore, installMemoryStores } from '../../test/memoryStore';
+import { fakeHttp } from '../../test/fakeHttp';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { WorkPage } from './WorkPage';
 
@@ -33,7 +33,7 @@ describe('the work page under StrictMode', () => {
   afterEach(() => fake.restore());
 
   it('refreshes once after mount, cleanup and mount, and its live model draws the answers', async () => {
-    CacheDataManager.instance.useMemoryStore(createMemoryStore({ key_access_token: 'at' }));
+    installMemoryStores(createMemoryStore({ key_access_token: 'at' }));
     SysSettingManager.instance.clear();
     fake = fakeHttp(routes);
     const tabs = vi.fn();

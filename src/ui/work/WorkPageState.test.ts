@@ -9,13 +9,12 @@ vi.mock('../../common/toast/QMRToast', () => ({
 }));
 vi.mock('../../base/session', () => ({ signOut: vi.fn(async () => undefined) }));
 
-import { CacheDataManager, createMemoryStore } from '../../local/CacheDataManager';
 import { NavigatorUtils } from '../../route/NavigatorUtils';
 import { signOut } from '../../base/session';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { AppInfoProvider } from '../../provider/AppInfoProvider';
 import { ColorUtils } from '../../common/ColorUtils';
-import { fakeHttp, type FakeRoute } from '../../sys_setting/fakeHttp';
+import { fakeHttp, type FakeRoute } from '../../test/fakeHttp';
 import { ClickDebouncer } from '../../common/ClickDebouncer';
 import { OrderStatInfos } from './entity/OrderStatInfos';
 import { RestaurantSettingsEntity } from '../../sys_setting/RestaurantSettingsEntity';
@@ -43,6 +42,7 @@ function fakeUi() {
   };
   return ui;
 }
+import { createMemoryStore, installMemoryStores } from '../../test/memoryStore';
 
 const settingsRoutes = (restaurant: Record<string, unknown>, user: Record<string, unknown>): Record<string, FakeRoute> => ({
   'Settings/GetRestaurantSettings': { data: restaurant },
@@ -67,7 +67,7 @@ describe('the work page refresh', () => {
 
   beforeEach(() => {
     store = createMemoryStore({ key_access_token: 'at', key_banquet_access_token: 'bt' });
-    CacheDataManager.instance.useMemoryStore(store);
+    installMemoryStores(store);
     SysSettingManager.instance.clear();
     vi.mocked(signOut).mockClear();
     push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
@@ -150,7 +150,7 @@ describe('the period card shortcuts', () => {
   let fake: ReturnType<typeof fakeHttp>;
   const info = OrderStatInfos.fromJson({ mealTimeId: 'lunch', mealTimeClassificationId: 'c1' });
   beforeEach(() => {
-    CacheDataManager.instance.useMemoryStore(createMemoryStore({ key_access_token: 'at' }));
+    installMemoryStores(createMemoryStore({ key_access_token: "at" }));
     SysSettingManager.instance.clear();
     ClickDebouncer._lastClickTime = 0;
   });

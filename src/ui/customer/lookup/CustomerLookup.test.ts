@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deferred, fakeHttp, type FakeReply } from '../../../sys_setting/fakeHttp';
+import { deferred, fakeHttp, type FakeReply } from '../../../test/fakeHttp';
 import { CustomerLookup, type CustomerLookupHost } from './CustomerLookup';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

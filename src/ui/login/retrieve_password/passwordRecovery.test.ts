@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeHttp, type FakeRoute } from '../../../sys_setting/fakeHttp';
+import { fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
 import { toastManager } from '../../../common/toast/toastEngine';
 import { ViewState } from '../../../base/BaseViewModel';
 import { RetrievePasswordModel } from './RetrievePasswordModel';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { formatDate, localDateTime } from '../../../common/dateFormat';
-import { deferred, fakeHttp, type FakeReply } from '../../../sys_setting/fakeHttp';
+import { deferred, fakeHttp, type FakeReply } from '../../../test/fakeHttp';
 import { OrderDatePickViewModel } from './OrderDatePickViewModel';
 
 const night = { periodId: 'p-night', periodTitle: '夜宵', periodClassificationId: 'mc-night', periodTimes: ['22:00', '01:00'] };

@@ -7,7 +7,7 @@ vi.mock('../../../common/toast/QMRToast', () => ({
   qmrDismissLoading: vi.fn(),
   showLoading: vi.fn(() => () => {}),
 }));
-import { fakeHttp, type FakeRoute } from '../../../sys_setting/fakeHttp';
+import { fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
 import { ViewState } from '../../../base/BaseViewModel';

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastManager } from '../../../common/toast/toastEngine';
 import { localDate, localDateTime } from '../../../common/dateFormat';
-import { CacheDataManager } from '../../../local/CacheDataManager';
 import { SocketManager } from '../../../network/web_socket/SocketManager';
-import { deferred, fakeHttp, type FakeRoute } from '../../../sys_setting/fakeHttp';
+import { deferred, fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { UserSettingEntity } from '../../../sys_setting/UserSettingEntity';
 import { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
@@ -12,6 +11,7 @@ import { ReserveDeskForm } from './ReserveDeskForm';
 import { PendingNetOrderLock } from '../pending_net_order_list/PendingNetOrderLock';
 import type { OccupyTableUi } from './occupyTableUi';
 import type { TableModel } from './TableModel';
+import { installMemoryStores } from '../../../test/memoryStore';
 
 /** A socket the manager can drive; the test plays the server. */
 class FakeSocket {
@@ -111,7 +111,7 @@ const bodies = (path: string) => http.calls.filter((c) => c.path === path).map((
 const deskUpdate = (data: Record<string, unknown>) => ({ Code: 0, Method: 'UpdateDeskState', Queue: 'q', Data: data });
 
 beforeEach(() => {
-  CacheDataManager.instance.useMemoryStore();
+  installMemoryStores();
   FakeSocket.all = [];
   SocketManager.instance.close();
   SocketManager.instance.webSocketFactory = (url) => new FakeSocket(url) as unknown as WebSocket;

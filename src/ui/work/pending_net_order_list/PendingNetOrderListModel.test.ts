@@ -11,7 +11,7 @@ vi.mock('../../../common/toast/QMRToast', () => ({
 import { ViewState } from '../../../base/BaseViewModel';
 import { formatDate } from '../../../common/dateFormat';
 import { showSuccess } from '../../../common/toast/QMRToast';
-import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../../../sys_setting/fakeHttp';
+import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../../../test/fakeHttp';
 import { PendingNetOrderListModel } from './PendingNetOrderListModel';
 import { PendingNetOrderLock } from './PendingNetOrderLock';
 import { mealLine, waitingMinutes } from './PendingNetOrderItem';

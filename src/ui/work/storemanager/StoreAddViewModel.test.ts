@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeHttp } from '../../../sys_setting/fakeHttp';
+import { fakeHttp } from '../../../test/fakeHttp';
 import { toastManager } from '../../../common/toast/toastEngine';
 import { StoreAddViewModel } from './StoreAddViewModel';
 

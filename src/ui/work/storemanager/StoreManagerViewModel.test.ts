@@ -9,7 +9,7 @@ vi.mock('../../../common/toast/QMRToast', () => ({
 
 import { ViewState } from '../../../base/BaseViewModel';
 import { showError } from '../../../common/toast/QMRToast';
-import { fakeHttp } from '../../../sys_setting/fakeHttp';
+import { fakeHttp } from '../../../test/fakeHttp';
 import { StoreManagerViewModel } from './StoreManagerViewModel';
 
 describe('store list', () => {

@@ -6,12 +6,12 @@ vi.mock('../../../config/buildSettings', () => ({ buildSettings: settings }));
 vi.mock('../../../common/toast/QMRToast', () => ({ showError: vi.fn(), showLoading: vi.fn(() => () => {}), qmrDismissLoading: vi.fn() }));
 
 import { startStandin, type Standin } from '../../../../standin/server';
-import { CacheDataManager, createMemoryStore } from '../../../local/CacheDataManager';
 import { showError } from '../../../common/toast/QMRToast';
-import { deferred, fakeHttp, type FakeReply } from '../../../sys_setting/fakeHttp';
+import { deferred, fakeHttp, type FakeReply } from '../../../test/fakeHttp';
 import { localDate } from '../../../common/dateFormat';
 import { setLogSink } from '../../../logger';
 import { WorkOrderSummaryModel } from './WorkOrderSummaryModel';
+import { createMemoryStore, installMemoryStores } from '../../../test/memoryStore';
 
 const day = (y: number, m: number, d: number) => localDate(y, m, d);
 const stat = (id: string, extra: Record<string, unknown> = {}) => ({ mealTimeId: id, mealTimeName: id, orderedNum: 1, ...extra });
@@ -32,7 +32,7 @@ describe('against the stand-in', () => {
   });
   beforeEach(() => {
     standin.state.reset();
-    CacheDataManager.instance.useMemoryStore(createMemoryStore({ key_access_token: standin.state.demoTokens.accesstoken }));
+    installMemoryStores(createMemoryStore({ key_access_token: standin.state.demoTokens.accesstoken }));
   });
 
   // The demo restaurant: 早餐 06:00–10:00, 午餐 10:30–14:30, 晚餐 16:30–21:00, 夜宵 21:30–02:00; the business day starts at 05:00.
@@ -43,7 +43,7 @@ describe('against the stand-in', () => {
     ['after midnight, in the night period: still the previous business day', '2024-02-11T00:30:00+08:00', day(2024, 2, 10), 'p501-night'],
     ['after midnight, past every period until the day starts', '2024-02-11T04:59:00+08:00', day(2024, 2, 10), 'p501-night'],
   ])('selects the current period %s', async (_name, now, business, periodId) => {
-    standin.state.db.workbench.fixedNow = now;
+    standin.state.clock.pin(now);
     const model = new WorkOrderSummaryModel();
     await model.getOrderTotalCount(null, '');
     expect(model.businessDate).toEqual(business);
@@ -52,7 +52,7 @@ describe('against the stand-in', () => {
   });
 
   it('counts the day the stand-in holds, and a later day selects its first period', async () => {
-    standin.state.db.workbench.fixedNow = '2024-02-10T12:00:00+08:00';
+    standin.state.clock.pin('2024-02-10T12:00:00+08:00');
     const model = new WorkOrderSummaryModel();
     await model.getOrderTotalCount(null, '');
     expect(model.orderStatInfos.map((o) => o.mealTimeName)).toEqual(['早餐', '午餐', '晚餐', '夜宵']);

@@ -5,7 +5,7 @@ vi.mock('../../../../common/toast/QMRToast', () => ({
   qmrLoading: vi.fn(() => () => {}),
   qmrDismissLoading: vi.fn(),
 }));
-import { fakeHttp, type FakeRoute } from '../../../../sys_setting/fakeHttp';
+import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
 import { showError } from '../../../../common/toast/QMRToast';
 import { ViewState } from '../../../../base/BaseViewModel';
 import { CheckMealModel } from './CheckMealModel';

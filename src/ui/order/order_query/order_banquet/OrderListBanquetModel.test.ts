@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localDateTime } from '../../../../common/dateFormat';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import { deferred, fakeHttp, type FakeReply } from '../../../../sys_setting/fakeHttp';
+import { deferred, fakeHttp, type FakeReply } from '../../../../test/fakeHttp';
 import { OrderListBanquetModel } from './OrderListBanquetModel';
 
 type Route = FakeReply | ((p: unknown) => FakeReply | Promise<FakeReply>);

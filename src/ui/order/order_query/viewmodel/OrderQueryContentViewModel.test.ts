@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { localDateTime } from '../../../../common/dateFormat';
-import { deferred, fakeHttp, type FakeReply } from '../../../../sys_setting/fakeHttp';
+import { deferred, fakeHttp, type FakeReply } from '../../../../test/fakeHttp';
 import { OrderDesk } from '../entity/OrderDesk';
 import { Filter, OrderQueryContentViewModel, ZERO_GUID } from './OrderQueryContentViewModel';
 

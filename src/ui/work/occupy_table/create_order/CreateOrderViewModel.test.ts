@@ -5,7 +5,7 @@ import { TableModel } from '../TableModel';
 import { LabelModel } from '../LabelModel';
 import { PayeeModel } from './payee_select/PayeeModel';
 import { ActivityModel } from './activity_type_select/ActivityModel';
-import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../../../../sys_setting/fakeHttp';
+import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../../../../test/fakeHttp';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { RestaurantSettingsEntity } from '../../../../sys_setting/RestaurantSettingsEntity';
 import { UserSettingEntity } from '../../../../sys_setting/UserSettingEntity';

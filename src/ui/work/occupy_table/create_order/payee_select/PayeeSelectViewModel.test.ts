@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PayeeSelectViewModel } from './PayeeSelectViewModel';
-import { fakeHttp } from '../../../../../sys_setting/fakeHttp';
+import { fakeHttp } from '../../../../../test/fakeHttp';
 
 let http: ReturnType<typeof fakeHttp> | null = null;
 

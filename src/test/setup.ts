@@ -1,0 +1,35 @@
+import { afterEach } from 'vitest';
+import { cleanup, waitFor } from '@testing-library/react';
+
+// jsdom lacks these; components and the navigator use them.
+if (typeof window !== 'undefined') {
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+    dispatchEvent: () => false,
+  })) as unknown as typeof window.matchMedia;
+}
+
+/** Longest wait for closed overlays to unmount (their own fallback removes them after 1 s). */
+const OVERLAY_GONE_MS = 1500;
+
+afterEach(async () => {
+  // Overlays shown from code have React roots of their own, unmounted a moment after they close.
+  // Let them go first: a render after the test file's window is torn down fails the whole run.
+  if (typeof document !== 'undefined' && document.querySelector('.qmr-overlay')) {
+    await waitFor(
+      () => {
+        if (document.querySelector('.qmr-overlay')) throw new Error('an overlay is still mounted');
+      },
+      { timeout: OVERLAY_GONE_MS },
+    ).catch(() => undefined);
+  }
+  cleanup();
+  // Tests render into document.body; keep it clean between them.
+  if (typeof document !== 'undefined') document.body.innerHTML = '';
+});
