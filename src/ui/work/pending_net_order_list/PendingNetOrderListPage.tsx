@@ -63,7 +63,7 @@ function BottomBar({ model }: { model: PendingNetOrderListModel }) {
   if (!selectedId) return null;
   return (
     <div className="pending-net-bottom" data-testid="pending-net-bottom">
-      <div style={{ flex: 2 }}>{qmrButton('拒单', () => void cancelOrder(model), { buttonBg: '#E46A75', borderColor: '#E46A75' })}</div>
+      <div style={{ flex: 2 }}>{qmrButton('拒单', () => void cancelOrder(model), { buttonBg: 'var(--color-danger)', borderColor: 'var(--color-danger)' })}</div>
       <div style={{ flex: 3 }}>{qmrButton('处理', () => void onDealButtonTap(model))}</div>
     </div>
   );

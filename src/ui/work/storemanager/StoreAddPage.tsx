@@ -62,7 +62,7 @@ export function StoreAddPage() {
           },
           { height: 45 },
         )}
-        {qmrButton('取消', () => NavigatorUtils.goBack(), { height: 45, buttonBg: '#FFFFFF', borderColor: 'var(--theme-color)', textColor: 'var(--theme-color)' })}
+        {qmrButton('取消', () => NavigatorUtils.goBack(), { height: 45, buttonBg: 'var(--color-white)', borderColor: 'var(--theme-color)', textColor: 'var(--theme-color)' })}
       </div>
     </div>
   );
