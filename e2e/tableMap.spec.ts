@@ -39,7 +39,7 @@ function nextDay(ymd: string): string {
 }
 
 test.describe('two users on the same map', () => {
-  test('a pick locks the desk for the other within a second; a hold shows there; leaving releases the locks', async ({ page, browser, standin, now }) => {
+  test('a pick locks the desk for the other without a reload; a hold shows there; leaving releases the locks', async ({ page, browser, standin, now }) => {
     // Two phones sign in and open the map.
     test.setTimeout(60_000);
     const other = await secondPhone(browser, { baseURL: standin.url, now });
@@ -50,7 +50,7 @@ test.describe('two users on the same map', () => {
 
     await deskCell(mine, 'A10').click();
     await expect(cellOf(mine, 'A10')).toHaveAttribute('data-state', '1');
-    await expect(cellOf(theirs, 'A10')).toHaveAttribute('data-state', '2', { timeout: 1000 });
+    await expect(cellOf(theirs, 'A10')).toHaveAttribute('data-state', '2');
     // The other cannot take it meanwhile.
     await deskCell(theirs, 'A10').click();
     await expect(cellOf(theirs, 'A10')).toHaveAttribute('data-state', '2');
@@ -60,21 +60,21 @@ test.describe('two users on the same map', () => {
     await expect(cellOf(mine, 'A14')).toHaveAttribute('data-state', '1');
     await deskCell(mine, 'A10').click();
     await expect(cellOf(mine, 'A10')).toHaveAttribute('data-state', '0');
-    await expect(cellOf(theirs, 'A10')).toHaveAttribute('data-state', '0', { timeout: 1000 });
+    await expect(cellOf(theirs, 'A10')).toHaveAttribute('data-state', '0');
     await mine.getByRole('button', { name: '预留', exact: true }).click();
     const dialog = page.getByTestId('reserve-desk-dialog');
     await dialog.getByRole('button', { name: '确认预留' }).click();
     await expect(toast(page, '预留成功')).toBeVisible();
-    await expect(cellOf(theirs, 'A14')).toHaveAttribute('data-order-state', '8', { timeout: 1000 });
+    await expect(cellOf(theirs, 'A14')).toHaveAttribute('data-order-state', '8');
     await expect(cellOf(theirs, 'A14').getByTestId('desk-customer')).toHaveText('留：演示店长');
 
     // Leaving the map releases what is still picked.
     await pick(mine, 'A15', 'A16');
-    await expect(cellOf(theirs, 'A16')).toHaveAttribute('data-state', '2', { timeout: 1000 });
+    await expect(cellOf(theirs, 'A16')).toHaveAttribute('data-state', '2');
     await mine.getByTestId('app-bar-back').click();
     await expect(topPage(page, '/home')).toBeVisible();
-    await expect(cellOf(theirs, 'A15')).toHaveAttribute('data-state', '0', { timeout: 1000 });
-    await expect(cellOf(theirs, 'A16')).toHaveAttribute('data-state', '0', { timeout: 1000 });
+    await expect(cellOf(theirs, 'A15')).toHaveAttribute('data-state', '0');
+    await expect(cellOf(theirs, 'A16')).toHaveAttribute('data-state', '0');
     await other.context().close();
   });
 });

@@ -9,6 +9,7 @@ import { HexColor } from './common/HexColor';
 import { AppInfoProvider } from './provider/AppInfoProvider';
 import { handleUncaughtError, installUncaughtErrorHandlers } from './crashReport';
 import { logger } from './logger';
+import './styles/tokens.css';
 import './styles/global.css';
 
 // antd-mobile's imperative dialogs need to be told how to render under React 19.

@@ -6,39 +6,40 @@
  */
 import { HexColor } from './HexColor';
 
-/** Colours as CSS text. The theme colour follows the restaurant, so it is the CSS variable. */
+/**
+ * Colours as CSS text, for TS code that needs a value: each is a custom property of
+ * src/styles/tokens.css (stylesheets use the properties directly). The theme colour follows the
+ * restaurant, so it is the live --theme-color.
+ */
 export const colors = {
   theme: 'var(--theme-color)',
-  /** The theme colour before a restaurant's own colour is known. */
-  themeDefault: '#00C093',
-  white: '#FFFFFF',
-  black: '#000000',
+  white: 'var(--color-white)',
+  black: 'var(--color-black)',
 
   /** Body text (the text builder's default). */
-  text: '#333333',
-  textSecondary: '#666666',
-  textHint: '#999999',
-  textDisabled: '#CCCCCC',
+  text: 'var(--color-text-primary)',
+  textSecondary: 'var(--color-text-secondary)',
+  textHint: 'var(--color-text-hint)',
+  textDisabled: 'var(--color-text-disabled)',
 
   /** Grey page background behind cards and lists. */
-  pageBackground: '#F0F0F8',
-  lightBackground: '#F2F2FA',
-  sheetHeader: '#EEEEEE',
+  pageBackground: 'var(--color-page-background)',
+  lightBackground: 'var(--color-light-background)',
 
   /** Button borders and hairlines between bars. */
-  border: '#DCDCDC',
-  borderLight: '#DCDCE2',
-  divider: '#EBEBF4',
-  dash: '#E0E0EB',
+  border: 'var(--color-border)',
+  borderLight: 'var(--color-border-light)',
+  divider: 'var(--color-divider)',
+  dash: 'var(--color-dash)',
   /** A button without a press action. */
-  disabled: '#BEBEBE',
+  disabled: 'var(--color-disabled)',
 
   /** Warnings, deletions and progress bars. */
-  red: '#E46A75',
-  redStrong: '#DD4242',
-  orange: '#FF9A25',
-  orangeLight: '#FCB05A',
-  blue: '#04A8F2',
+  danger: 'var(--color-danger)',
+  dangerStrong: 'var(--color-danger-strong)',
+  warning: 'var(--color-warning)',
+  warningLight: 'var(--color-warning-light)',
+  info: 'var(--color-info)',
 
   /** The toast box: black at half opacity. */
   toastBackground: 'rgba(0, 0, 0, 0.5)',
@@ -86,7 +87,7 @@ export const bars = {
 
 /**
  * A colour as CSS text: a 0xAARRGGBB number (as colours are written across the app) becomes
- * "#rrggbb" or rgba(); text ("#333333", "var(--theme-color)") is taken as it stands.
+ * "#rrggbb" or rgba(); text ("#333333", "var(--color-text-primary)") is taken as it stands.
  */
 export function cssColor(color: number | string): string {
   return typeof color === 'number' ? HexColor.fromArgb(color) : color;

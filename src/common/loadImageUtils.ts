@@ -42,6 +42,7 @@ export const canvasJpegEncoder: ImageEncoder = {
           : Object.assign(document.createElement('canvas'), { width, height });
       const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
       if (!ctx) throw new Error('no 2d canvas');
+      // tokens: keep (a canvas cannot read CSS custom properties)
       ctx.fillStyle = '#ffffff';
       ctx.fillRect(0, 0, width, height);
       ctx.drawImage(bitmap, 0, 0, width, height);

@@ -32,7 +32,7 @@ function SelectPicker<T>({
         <button
           type="button"
           className="select-picker-action"
-          style={{ color: '#333333', fontSize: DimenUtils.sp_14, padding: `${DimenUtils.h_10} ${DimenUtils.w_25}` }}
+          style={{ color: 'var(--color-text-primary)', fontSize: DimenUtils.sp_14, padding: `${DimenUtils.h_10} ${DimenUtils.w_25}` }}
           onClick={() => onDone(null)}
         >
           取消

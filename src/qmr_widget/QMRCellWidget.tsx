@@ -13,7 +13,7 @@ export interface TextInputFormatter {
 
 export type KeyboardKind = NonNullable<HTMLAttributes<HTMLInputElement>['inputMode']>;
 
-const DIVIDER_IDLE = '#E0E0EB';
+const DIVIDER_IDLE = 'var(--color-dash)';
 
 export interface QMRCellWidgetProps {
   title?: string | null;
@@ -131,7 +131,7 @@ export function QMRCellWidget({
           <div className="qmr-cell-prefix" style={{ width: DimenUtils.w(prefixWidth) }}>
             {icon && <img src={icon} alt="" style={{ width: DimenUtils.w(16), marginRight: '5px' }} />}
             {title && (
-              <span className="qmr-cell-title" style={{ color: '#666666', fontSize: DimenUtils.sp(14), ...titleStyle }}>
+              <span className="qmr-cell-title" style={{ color: 'var(--color-text-secondary)', fontSize: DimenUtils.sp(14), ...titleStyle }}>
                 {title}
               </span>
             )}

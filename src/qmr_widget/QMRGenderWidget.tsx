@@ -16,12 +16,12 @@ function Half({ label, icon, selected, fill, onTap }: { label: string; icon: str
       type="button"
       className={selected ? 'qmr-gender-half qmr-gender-selected' : 'qmr-gender-half'}
       aria-pressed={selected}
-      style={{ height: DimenUtils.h(45), background: selected ? fill : '#FFFFFF' }}
+      style={{ height: DimenUtils.h(45), background: selected ? fill : 'var(--color-white)' }}
       onClick={onTap}
     >
       <img src={icon} alt="" className="qmr-gender-icon" />
       {DimenUtils.gapW_5}
-      <span style={{ fontSize: DimenUtils.sp_12, color: selected ? '#FFFFFF' : '#999999' }}>{label}</span>
+      <span style={{ fontSize: DimenUtils.sp_12, color: selected ? 'var(--color-white)' : 'var(--color-text-hint)' }}>{label}</span>
     </button>
   );
 }
@@ -40,8 +40,8 @@ export function QMRGenderWidget({ value, onChanged }: QMRGenderWidgetProps) {
   };
   return (
     <div className="qmr-gender" style={{ width: DimenUtils.w(110) }}>
-      <Half label="先生" icon={R.assetsImagesGenderMan} selected={!woman} fill="#9DD6F1" onTap={() => choose(false)} />
-      <Half label="女士" icon={R.assetsImagesGenderWoman} selected={woman} fill="#EEA0A0" onTap={() => choose(true)} />
+      <Half label="先生" icon={R.assetsImagesGenderMan} selected={!woman} fill="var(--color-gender-man)" onTap={() => choose(false)} />
+      <Half label="女士" icon={R.assetsImagesGenderWoman} selected={woman} fill="var(--color-gender-woman)" onTap={() => choose(true)} />
     </div>
   );
 }

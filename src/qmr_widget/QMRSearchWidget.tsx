@@ -27,8 +27,8 @@ export interface QMRSearchWidgetProps {
 function SearchIcon() {
   return (
     <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" className="qmr-search-icon">
-      <circle cx="10.5" cy="10.5" r="6" fill="none" stroke="#999999" strokeWidth="2" />
-      <line x1="15" y1="15" x2="20" y2="20" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="10.5" cy="10.5" r="6" fill="none" style={{ stroke: 'var(--color-grey-99)' }} strokeWidth="2" />
+      <line x1="15" y1="15" x2="20" y2="20" style={{ stroke: 'var(--color-grey-99)' }} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -87,7 +87,7 @@ export function QMRSearchWidget(props: QMRSearchWidgetProps) {
         className="qmr-search-field"
         style={{
           background: cssColor(inputColor),
-          border: `1px solid ${focused ? HexColor.withAlpha(theme, 90) : '#F2F2FA'}`,
+          border: `1px solid ${focused ? HexColor.withAlpha(theme, 90) : 'var(--color-light-background)'}`,
         }}
       >
         <SearchIcon />
@@ -115,7 +115,7 @@ export function QMRSearchWidget(props: QMRSearchWidgetProps) {
                 display: 'block',
                 width: DimenUtils.w(16),
                 height: DimenUtils.h(16),
-                background: '#E46A75',
+                background: 'var(--color-danger)',
                 WebkitMask: `url(${R.assetsImagesDeleteButton}) center / contain no-repeat`,
                 mask: `url(${R.assetsImagesDeleteButton}) center / contain no-repeat`,
               }}

@@ -106,7 +106,7 @@ export function QMRTabExpandWidget<T>({ items, onChanged, selected, predicate }:
                       key={i}
                       role="button"
                       className="qmr-tab-expand-cell"
-                      style={{ color: isSelected ? theme : '#333333', fontSize: DimenUtils.sp_14 }}
+                      style={{ color: isSelected ? theme : 'var(--color-text-primary)', fontSize: DimenUtils.sp_14 }}
                       onClick={(e) => {
                         e.stopPropagation();
                         if (predicate && !isAllowed(predicate(item))) return;

@@ -80,8 +80,8 @@ export function QMRThemeTabWidget<T>({ selectedIndex, items, onChanged, predicat
                 style={{
                   padding: `${DimenUtils.h(3)} ${DimenUtils.w(5)}`,
                   fontSize: DimenUtils.sp(14),
-                  color: selected ? theme : '#333333',
-                  background: selected ? HexColor.withAlpha(theme, 11) : '#F0F0F8',
+                  color: selected ? theme : 'var(--color-text-primary)',
+                  background: selected ? HexColor.withAlpha(theme, 11) : 'var(--color-page-background)',
                 }}
               >
                 {String(item)}

@@ -47,7 +47,7 @@ function Indicator({ text, icon, spinning }: { text: string; icon: ReactNode; sp
   return (
     <div className="qmr-refresh-indicator" data-testid="qmr-refresh-indicator">
       {spinning ? (
-        <SpinLoading style={{ '--size': '18PX', '--color': '#999999' } as CSSProperties} />
+        <SpinLoading style={{ '--size': '18PX', '--color': 'var(--color-grey-99)' } as CSSProperties} />
       ) : icon ? (
         <span className="qmr-refresh-icon" aria-hidden="true">
           {icon}
@@ -226,7 +226,7 @@ const ACCOUNT_CIRCLE =
 function AccountCircle({ size }: { size: string }) {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" data-testid="qmr-avatar-placeholder">
-      <path d={ACCOUNT_CIRCLE} fill="#DCDCDC" />
+      <path d={ACCOUNT_CIRCLE} style={{ fill: 'var(--color-border)' }} />
     </svg>
   );
 }
@@ -491,7 +491,7 @@ function SmsSheet({
           </div>
           <Input
             className="qmr-sms-number"
-            style={{ height: DimenUtils.h_44, '--placeholder-color': '#999999' } as CSSProperties}
+            style={{ height: DimenUtils.h_44, '--placeholder-color': 'var(--color-text-hint)' } as CSSProperties}
             placeholder="输入临时桌号"
             value={number}
             onChange={setNumber}

@@ -12,8 +12,8 @@ export function NotFoundPage() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: '#fff',
-        color: '#FF5252',
+        background: 'var(--color-white)',
+        color: 'var(--color-red-accent)',
       }}
     >
       route is not find !

@@ -62,7 +62,7 @@ export function QMRFullScreenWebViewPage({
       <header className="fs-web-bar">
         <button type="button" className="fs-web-close" aria-label="关闭" onClick={close}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke="#1B1B1B" strokeWidth="2" strokeLinecap="round" />
+            <path d="M6 6l12 12M18 6L6 18" style={{ stroke: 'var(--color-grey-1b)' }} strokeWidth="2" strokeLinecap="round" />
           </svg>
         </button>
         <div className="fs-web-title">{title}</div>
@@ -70,7 +70,7 @@ export function QMRFullScreenWebViewPage({
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
             <path
               d="M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 1 0 15 5c0 .24.04.47.09.7L8.04 9.81A3 3 0 1 0 6 15c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08z"
-              fill="#1B1B1B"
+              style={{ fill: 'var(--color-grey-1b)' }}
             />
           </svg>
         </button>

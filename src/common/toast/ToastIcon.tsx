@@ -11,7 +11,7 @@ function Ring({ children, label }: { children: React.ReactNode; label: string })
       height={ICON_SIZE}
       viewBox="0 0 24 24"
       fill="none"
-      stroke="#ffffff"
+      style={{ stroke: 'var(--color-white)' }}
       strokeWidth={2}
       strokeLinecap="round"
       strokeLinejoin="round"

@@ -47,7 +47,7 @@ export interface CommonAppBarProps {
 function BackGlyph() {
   return (
     <svg className="common-app-bar-back-glyph" viewBox="0 0 24 24" aria-hidden="true">
-      <polyline points="16.5 3 7.5 12 16.5 21" fill="none" stroke="#ffffff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      <polyline points="16.5 3 7.5 12 16.5 21" fill="none" style={{ stroke: 'var(--color-white)' }} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { OrderStatisticsWidget, orderStatisticsLines } from './OrderStatisticsWidget';
+import { withTokenValues } from '../../styles/tokenValues';
 
 const today = new Date(2025, 4, 20, 9, 30);
 const at = (days: number, hour = 23) => new Date(2025, 4, 20 + days, hour, 59);
@@ -36,11 +37,11 @@ describe('orderStatisticsLines', () => {
 
   it('writes the figures, with missing counts as 0', () => {
     const lines = orderStatisticsLines({ ...counts, mealDate: at(0), currentDate: today, showWalkIn: true, showReserve: true })!;
-    expect(lines.map((l) => [l.text, l.dotColor])).toEqual([
-      ['预订：12单/15桌/120人', '#4CAF50'],
-      ['宴会：2单/30桌', '#F44336'],
-      ['散客：5单/6桌/18人', '#FF9800'],
-      ['预留：1单/2桌/8人', '#2196F3'],
+    expect(lines.map((l) => [l.text, withTokenValues(l.dotColor)])).toEqual([
+      ['预订：12单/15桌/120人', '#4caf50'],
+      ['宴会：2单/30桌', '#f44336'],
+      ['散客：5单/6桌/18人', '#ff9800'],
+      ['预留：1单/2桌/8人', '#2196f3'],
     ]);
     const empty = orderStatisticsLines({ mealDate: today, currentDate: today, showWalkIn: false, showReserve: false })!;
     expect(empty[0].text).toBe('预订：0单/0桌/0人');

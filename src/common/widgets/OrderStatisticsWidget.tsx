@@ -46,24 +46,24 @@ export function orderStatisticsLines(p: Omit<OrderStatisticsProps, 'lineFontSize
     {
       key: 'book',
       text: `预订：${n(p.bookOrderNum)}单/${n(p.bookDeskNum)}桌/${n(p.bookPeopleNum)}人`,
-      dotColor: '#4CAF50',
+      dotColor: 'var(--color-stat-reserve)',
     },
   ];
   if (days >= 0) {
-    lines.push({ key: 'banquet', text: `宴会：${n(p.banquetOrderNum)}单/${n(p.banquetDeskNum)}桌`, dotColor: '#F44336' });
+    lines.push({ key: 'banquet', text: `宴会：${n(p.banquetOrderNum)}单/${n(p.banquetDeskNum)}桌`, dotColor: 'var(--color-stat-banquet)' });
   }
   if (days < 1 && p.showWalkIn) {
     lines.push({
       key: 'walkIn',
       text: `散客：${n(p.walkInOrderNum)}单/${n(p.walkInDeskNum)}桌/${n(p.walkInPeopleNum)}人`,
-      dotColor: '#FF9800',
+      dotColor: 'var(--color-stat-walk-in)',
     });
   }
   if (days >= 0 && p.showReserve) {
     lines.push({
       key: 'reserve',
       text: `预留：${n(p.reserveOrderNum)}单/${n(p.reserveDeskNum)}桌/${n(p.reservePeopleNum)}人`,
-      dotColor: '#2196F3',
+      dotColor: 'var(--color-stat-hold)',
     });
   }
   return lines;

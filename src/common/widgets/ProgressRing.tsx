@@ -8,7 +8,7 @@ export function ProgressRing({
   value,
   size,
   stroke = 4,
-  color = '#ffffff',
+  color = 'var(--color-white)',
 }: {
   value?: number | null;
   size: string;
@@ -32,7 +32,7 @@ export function ProgressRing({
         cy="50"
         r={r}
         fill="none"
-        stroke={color}
+        style={{ stroke: color }}
         strokeWidth={stroke * 4}
         strokeDasharray={`${c * share} ${c}`}
         transform="rotate(-90 50 50)"

@@ -10,7 +10,7 @@ import './QMRExpansionTile.css';
 const DURATION_MS = 200;
 /** The standard list row's text colour before the tile opens. */
 const HEADER_TEXT = 'rgba(0, 0, 0, 0.87)';
-const ARROW_COLLAPSED = '#CCCCCC';
+const ARROW_COLLAPSED = 'var(--color-grey-cc)';
 
 export interface QMRExpansionTileProps {
   leading?: ReactNode;
@@ -33,7 +33,7 @@ export interface QMRExpansionTileProps {
 function ExpandMore({ color }: { color: string }) {
   return (
     <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" style={{ display: 'block' }}>
-      <path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" fill={color} style={{ transition: `fill ${DURATION_MS}ms ease-in` }} />
+      <path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" style={{ fill: color, transition: `fill ${DURATION_MS}ms ease-in` }} />
     </svg>
   );
 }

@@ -31,7 +31,7 @@ export function QMRLoadingButton({
         border: 'none',
         padding: 0,
         background: loading ? HexColor.withAlpha(theme, 153) : theme,
-        color: '#ffffff',
+        color: 'var(--color-white)',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -17,7 +17,7 @@ export function SaveButton({
   return (
     <div
       className="qmr-save-bar"
-      style={{ background: '#ffffff', borderTop: '0.5px solid #dcdcdc', padding: '7px 12px', flexShrink: 0 }}
+      style={{ background: 'var(--color-white)', borderTop: '0.5px solid var(--color-border)', padding: '7px 12px', flexShrink: 0 }}
     >
       <button
         type="button"
@@ -30,7 +30,7 @@ export function SaveButton({
           borderRadius: '4px',
           padding: '9px 0 11px',
           background: enabled ? cssColor(color ?? theme) : 'rgba(0, 0, 0, 0.12)',
-          color: enabled ? '#ffffff' : 'rgba(0, 0, 0, 0.38)',
+          color: enabled ? 'var(--color-white)' : 'rgba(0, 0, 0, 0.38)',
           fontSize: DimenUtils.sp_16,
           fontWeight: 500,
           cursor: enabled ? 'pointer' : 'default',

@@ -9,7 +9,7 @@ export function ShareMiniProgramWidget({ callback }: { callback: (choice: number
         <span className="share-mp-title">提示</span>
         <button type="button" className="share-mp-close" aria-label="关闭" onClick={() => callback(-1)}>
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke="#333333" strokeWidth="2" strokeLinecap="round" />
+            <path d="M6 6l12 12M18 6L6 18" style={{ stroke: 'var(--color-grey-33)' }} strokeWidth="2" strokeLinecap="round" />
           </svg>
         </button>
       </div>

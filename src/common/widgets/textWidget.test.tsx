@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { qmrButton, qmrText } from './textWidget';
+import { withTokenValues } from '../../styles/tokenValues';
 
 afterEach(cleanup);
 
@@ -9,7 +10,7 @@ describe('qmrText', () => {
     const { container } = render(qmrText(undefined));
     const span = container.querySelector<HTMLElement>('.qmr-text')!;
     expect(span.textContent).toBe('');
-    expect(span.style.color).toBe('rgb(51, 51, 51)');
+    expect(withTokenValues(span.style.color)).toBe('#333333');
     expect(span.style.fontSize).toBe('calc(var(--rpx-min) * 14)');
     expect(span.style.fontWeight).toBe('400');
   });
@@ -31,7 +32,7 @@ describe('qmrButton', () => {
     render(qmrButton('提交', undefined, { buttonBg: 0xffff0000 }));
     const button = screen.getByRole('button', { name: '提交' }) as HTMLButtonElement;
     expect(button.disabled).toBe(true);
-    expect(button.style.background).toBe('rgb(190, 190, 190)');
+    expect(withTokenValues(button.style.background)).toBe('#bebebe');
   });
 
   it('with a press action takes the theme colour, a #DCDCDC border, and runs the action', () => {
@@ -39,9 +40,9 @@ describe('qmrButton', () => {
     render(qmrButton('确定', onPressed));
     const button = screen.getByRole('button', { name: '确定' });
     expect(button.style.background).toBe('var(--theme-color)');
-    expect(button.style.border).toBe('1px solid rgb(220, 220, 220)');
+    expect(withTokenValues(button.style.border)).toBe('1px solid #dcdcdc');
     expect(button.style.height).toBe('calc(var(--rpx-h) * 40)');
-    expect((button.firstElementChild as HTMLElement).style.color).toBe('rgb(255, 255, 255)');
+    expect(withTokenValues((button.firstElementChild as HTMLElement).style.color)).toBe('#ffffff');
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

@@ -14,11 +14,11 @@ export interface DateTimePickerTheme {
 export const DateTimePickerTheme = {
   /** The one look every picker of the app uses: a sheet 254 high. */
   Default: {
-    backgroundColor: '#ffffff',
+    backgroundColor: 'var(--color-white)',
     pickerHeight: 210,
     titleHeight: 44,
     itemHeight: 36,
-    itemTextStyle: { color: '#000046', fontSize: 16 },
+    itemTextStyle: { color: 'var(--color-picker-text)', fontSize: 16 },
     showTitle: true,
   } as const satisfies DateTimePickerTheme,
 };

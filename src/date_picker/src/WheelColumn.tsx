@@ -46,7 +46,7 @@ export function WheelColumn({
   itemExtent,
   height,
   textStyle,
-  backgroundColor = '#ffffff',
+  backgroundColor = 'var(--color-white)',
   ariaLabel,
 }: WheelColumnProps) {
   const rootRef = useRef<HTMLDivElement>(null);

@@ -10,10 +10,10 @@ function DeleteSheet({ question, answer }: { question: string; answer: (v: boole
   return (
     <div className="qmr-delete-sheet" data-testid="delete-picture-sheet">
       <div className="qmr-delete-sheet-header" style={{ height: DimenUtils.h_44 }}>
-        <span style={{ marginLeft: '16px', color: '#333333' }}>提示</span>
+        <span style={{ marginLeft: '16px', color: 'var(--color-text-primary)' }}>提示</span>
         <button type="button" className="qmr-delete-sheet-close" aria-label="关闭" style={{ height: DimenUtils.h_44 }} onClick={() => answer(null)}>
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke="#333333" strokeWidth="2" strokeLinecap="round" />
+            <path d="M6 6l12 12M18 6L6 18" style={{ stroke: 'var(--color-grey-33)' }} strokeWidth="2" strokeLinecap="round" />
           </svg>
         </button>
       </div>

@@ -32,8 +32,8 @@ export function DeleteButton({ onTap }: { onTap: () => void }) {
       }}
     >
       <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-        <circle cx="12" cy="12" r="10" fill="#ffffff" />
-        <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#000000" strokeWidth="2" strokeLinecap="round" />
+        <circle cx="12" cy="12" r="10" style={{ fill: 'var(--color-white)' }} />
+        <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" style={{ stroke: 'var(--color-black)' }} strokeWidth="2" strokeLinecap="round" />
       </svg>
     </button>
   );
@@ -42,7 +42,7 @@ export function DeleteButton({ onTap }: { onTap: () => void }) {
 export function PlayIcon() {
   return (
     <svg viewBox="0 0 24 24" width="32" height="32" aria-label="视频">
-      <path d="M8 5v14l11-7z" fill="#ffffff" />
+      <path d="M8 5v14l11-7z" style={{ fill: 'var(--color-white)' }} />
     </svg>
   );
 }

@@ -4,7 +4,7 @@ import { useValueListenable, type ValueNotifier } from '../../common/ValueNotifi
 import { CustomSlider } from './CustomSlider';
 import { QMRDisabledRoundSliderThumbShape } from './QMRDisabledRoundSliderThumbShape';
 
-const TRACK_GREY = '#F5F5F5';
+const TRACK_GREY = 'var(--color-grey-f5)';
 
 /**
  * A display-only percentage bar (0–100) on the kit's slider: it never takes input. With

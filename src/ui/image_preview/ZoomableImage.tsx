@@ -199,7 +199,7 @@ export function ZoomableImage({
       {(load.state === 'failed' || failed) && (
         <div className="preview-failed" role="img" aria-label="图片加载失败">
           <svg viewBox="0 0 24 24" width="48" height="48" aria-hidden="true">
-            <path d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zm-3 6.42 3 3.01V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z" fill="#666666" />
+            <path d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zm-3 6.42 3 3.01V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z" style={{ fill: 'var(--color-grey-66)' }} />
           </svg>
         </div>
       )}

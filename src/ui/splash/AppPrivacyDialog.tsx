@@ -49,7 +49,7 @@ export const AppPrivacyDialogHelp = {
           [
             {
               key: 'refuse',
-              text: <span style={{ color: '#333333' }}>暂不使用</span>,
+              text: <span style={{ color: 'var(--color-text-primary)' }}>暂不使用</span>,
               onClick: () => {
                 handler.close();
                 resolve(0);

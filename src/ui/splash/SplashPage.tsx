@@ -26,7 +26,7 @@ export function SplashPage() {
 
 function SplashBody() {
   return (
-    <div style={{ flex: 1, background: '#fff', position: 'relative', pointerEvents: 'none' }} data-testid="splash">
+    <div style={{ flex: 1, background: 'var(--color-white)', position: 'relative', pointerEvents: 'none' }} data-testid="splash">
       <img
         src={R.assetsImagesLaunchImageTopIcon}
         alt=""

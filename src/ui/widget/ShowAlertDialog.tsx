@@ -35,7 +35,7 @@ export function ShowAlertDialog({ message, onResult, twoButtons, onClose }: Show
               <button
                 type="button"
                 className="show-alert-button"
-                style={{ color: '#666666', fontSize: DimenUtils.sp_13, marginLeft: DimenUtils.w(50) }}
+                style={{ color: 'var(--color-text-secondary)', fontSize: DimenUtils.sp_13, marginLeft: DimenUtils.w(50) }}
                 onClick={() => onResult?.(0)}
               >
                 否
@@ -43,7 +43,7 @@ export function ShowAlertDialog({ message, onResult, twoButtons, onClose }: Show
               <button
                 type="button"
                 className="show-alert-button"
-                style={{ color: '#3BC091', fontSize: DimenUtils.sp_14, marginRight: DimenUtils.w(50) }}
+                style={{ color: 'var(--color-alert-action)', fontSize: DimenUtils.sp_14, marginRight: DimenUtils.w(50) }}
                 onClick={() => onResult?.(1)}
               >
                 是
@@ -53,7 +53,7 @@ export function ShowAlertDialog({ message, onResult, twoButtons, onClose }: Show
             <button
               type="button"
               className="show-alert-button show-alert-single"
-              style={{ color: '#3BC091', fontSize: DimenUtils.sp_14 }}
+              style={{ color: 'var(--color-alert-action)', fontSize: DimenUtils.sp_14 }}
               onClick={() => onClose?.()}
             >
               确定

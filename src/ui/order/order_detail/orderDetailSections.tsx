@@ -60,7 +60,7 @@ export function RestaurantBlock({ model }: Props) {
 
 function showAddFriendDialog(phone: string, isWork: boolean): void {
   void copyText(phone);
-  const target = isWork ? { name: '企微', color: '#2196F3', url: 'wxwork://' } : { name: '微信', color: '#07C160', url: 'weixin://' };
+  const target = isWork ? { name: '企微', color: 'var(--color-stat-hold)', url: 'wxwork://' } : { name: '微信', color: '#07C160', url: 'weixin://' };
   showOverlay<never>(({ visible, close, afterClose }) => (
     <CenterPopup visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose}>
       <div className="od-dialog" data-testid="add-friend-dialog">
@@ -68,7 +68,7 @@ function showAddFriendDialog(phone: string, isWork: boolean): void {
         <div className="od-dialog-bold">电话号码已成功复制</div>
         <div>{`请前往${target.name}搜索并添加好友`}</div>
         <div className="od-dialog-buttons">
-          <button type="button" style={{ color: '#666666' }} onClick={() => close(null)}>
+          <button type="button" style={{ color: 'var(--color-text-secondary)' }} onClick={() => close(null)}>
             取消
           </button>
           <button
@@ -140,9 +140,9 @@ function showDishesDialog(vip: VipInfoDataEntity, storeType: number): void {
 
 const QUICK = [
   { label: '+微信', color: '#07C160', bg: '#E8F5E9', icon: R.assetsImagesIconWechat },
-  { label: '+企微', color: '#2196F3', bg: '#E3F2FD', icon: R.assetsImagesIconWorkWechat },
-  { label: '复制', color: '#757575', bg: '#F5F5F5', icon: R.assetsImagesIconCopy },
-  { label: '+通讯录', color: '#FF9800', bg: '#FFF3E0', icon: R.assetsImagesIconAddContacts },
+  { label: '+企微', color: 'var(--color-stat-hold)', bg: '#E3F2FD', icon: R.assetsImagesIconWorkWechat },
+  { label: '复制', color: '#757575', bg: 'var(--color-grey-f5)', icon: R.assetsImagesIconCopy },
+  { label: '+通讯录', color: 'var(--color-stat-walk-in)', bg: '#FFF3E0', icon: R.assetsImagesIconAddContacts },
 ];
 
 export function CustomerBlock({ model }: Props) {

@@ -4,19 +4,19 @@ import { Routes } from '../../../route/Routes';
 import type { OrderDesk } from './entity/OrderDesk';
 import type { OrderQueryContentViewModel } from './viewmodel/OrderQueryContentViewModel';
 
-const RED = '#E46A75';
+const RED = 'var(--color-danger)';
 
 function stateText(row: OrderDesk): { text: string; color: string } {
-  if (row.isOrder === false) return { text: `${row.waitingTime ?? ''} `, color: '#999999' };
+  if (row.isOrder === false) return { text: `${row.waitingTime ?? ''} `, color: 'var(--color-text-hint)' };
   switch (row.orderState) {
     case 1:
       return { text: '已到  ', color: 'var(--theme-color)' };
     case 6:
-      return { text: '已翻台 ', color: '#DD4242' };
+      return { text: '已翻台 ', color: 'var(--color-danger-strong)' };
     case 2:
-      return { text: '已撤单 ', color: '#DD4242' };
+      return { text: '已撤单 ', color: 'var(--color-danger-strong)' };
     default:
-      return { text: `${timeOf(row.mealTime)}  `, color: '#999999' };
+      return { text: `${timeOf(row.mealTime)}  `, color: 'var(--color-text-hint)' };
   }
 }
 
@@ -80,13 +80,13 @@ export function OrderCard({ row, vm, onTap }: { row: OrderDesk; vm: OrderQueryCo
         <>
           <div className="board-card-main">
             <div className="board-card-left">
-              <b className="board-one-line" style={{ color: '#333333' }}>
+              <b className="board-one-line" style={{ color: 'var(--color-text-primary)' }}>
                 {row.deskName ?? ''}
               </b>
               {row.multiMealName && <span className="board-theme">{row.multiMealName}</span>}
             </div>
             <div className="board-card-right board-one-line">
-              <span style={{ color: '#333333' }}>{name}</span>
+              <span style={{ color: 'var(--color-text-primary)' }}>{name}</span>
               <span className="board-grey">{`   ${row.channelName ?? ''}订   ${timeOf(row.mealTime)}  `}</span>
               <b>{`${row.mealNumber ?? ''}人`}</b>
             </div>
@@ -121,7 +121,7 @@ function FullCard({ row, vm, name, state }: { row: OrderDesk; vm: OrderQueryCont
           {row.deskChangeInfo && <span className="board-grey board-one-line">{row.deskChangeInfo}</span>}
           <span className="board-one-line">
             <span style={{ color: state.color }}>{state.text}</span>
-            <b style={{ color: '#333333' }}>{`${row.mealNumber ?? ''}人`}</b>
+            <b style={{ color: 'var(--color-text-primary)' }}>{`${row.mealNumber ?? ''}人`}</b>
           </span>
           {row.multiMealName && <span className="board-theme board-one-line">{row.multiMealName}</span>}
           {row.mealStandardAmount != null && <span className="board-grey">{`${row.mealStandardAmount}元/${row.mealStandardUnit ?? ''}`}</span>}
@@ -131,7 +131,7 @@ function FullCard({ row, vm, name, state }: { row: OrderDesk; vm: OrderQueryCont
           <div className="board-card-line">
             {showName && (
               <>
-                <span style={{ color: '#333333' }}>{`${name} `}</span>
+                <span style={{ color: 'var(--color-text-primary)' }}>{`${name} `}</span>
                 <span className="board-grey">{`  ${row.customerGender === true ? '女' : '男'}  ${row.customerPhone ?? ''}   `}</span>
               </>
             )}
@@ -159,7 +159,7 @@ function FullCard({ row, vm, name, state }: { row: OrderDesk; vm: OrderQueryCont
           {merged && (
             <div data-testid="merged-desks">
               <span className="board-theme">连台：</span>
-              <span style={{ color: '#333333' }}>{row.multiTablingDeskNames}</span>
+              <span style={{ color: 'var(--color-text-primary)' }}>{row.multiTablingDeskNames}</span>
             </div>
           )}
           {remarks && <div className="board-grey">{remarks}</div>}

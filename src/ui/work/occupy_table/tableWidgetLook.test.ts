@@ -3,6 +3,7 @@ import { R } from '../../../r';
 import { DeskStateModel, ZERO_GUID } from './DeskStateModel';
 import { TableModel } from './TableModel';
 import { tableCellLook, type CellViewer } from './tableWidgetLook';
+import { withTokenValues } from '../../../styles/tokenValues';
 
 const desk = (over: Record<string, unknown> = {}) => TableModel.fromJson({ tableId: 'D1', tableTitle: 'A01', tablePeopleMsg: '4-6人', ...over });
 const row = (over: Record<string, unknown>) => DeskStateModel.fromJson({ tableId: 'D1', ...over });
@@ -14,27 +15,27 @@ const booked = { tableState: 3, orderState: 5, customerGuid: CUSTOMER, customerN
 
 describe('desk cell look', () => {
   it.each([
-    ['free', row({ tableState: 0, minimumConsumption: '最低2000' }), { fill: '#FFFFFF', icon: null, customer: '4-6人', server: ' ', phone: null, min: '最低2000' }],
-    ['picked by me', row({ tableState: 1 }), { fill: 'var(--theme-color)', text: '#FFFFFF', icon: null, customer: '4-6人' }],
-    ['picked elsewhere', row({ tableState: 2 }), { fill: '#F8D8D9', icon: R.assetsImagesOccupyTableYuding }],
+    ['free', row({ tableState: 0, minimumConsumption: '最低2000' }), { fill: '#ffffff', icon: null, customer: '4-6人', server: ' ', phone: null, min: '最低2000' }],
+    ['picked by me', row({ tableState: 1 }), { fill: 'var(--theme-color)', text: '#ffffff', icon: null, customer: '4-6人' }],
+    ['picked elsewhere', row({ tableState: 2 }), { fill: '#f8d8d9', icon: R.assetsImagesOccupyTableYuding }],
     ['joined partner', row({ tableState: 10 }), { fill: 'transparent', icon: R.assetsImagesIconLockGray12 }],
-    ['turned', row({ tableState: 22, orderState: 6 }), { fill: '#FFFFFF', icon: R.assetsImagesOccupyTableFantai, customer: '4-6人' }],
-    ['no state row', DeskStateModel.noRow('D1'), { fill: '#FFFFFF', icon: null, customer: '4-6人', badges: null }],
+    ['turned', row({ tableState: 22, orderState: 6 }), { fill: '#ffffff', icon: R.assetsImagesOccupyTableFantai, customer: '4-6人' }],
+    ['no state row', DeskStateModel.noRow('D1'), { fill: '#ffffff', icon: null, customer: '4-6人', badges: null }],
     ['business lock by number', row({ ...booked, tableState: 99, isNewCusotmer: true }), { lock: true, icon: null, customer: '4-6人', phone: null, badges: null }],
     ['business lock by class', sock({ TableState: 0, TableStateClass: 'businessLock' }), { lock: true, fill: 'rgba(0, 0, 0, 0.6)' }],
-    ['booked with people', row({ ...booked, people: 6 }), { fill: '#F8D8D9', icon: R.assetsImagesIconOrderTypeYu, customer: '王建国(6人)', server: '小李订', phone: { mealType: '普通用餐', tail: '5678' }, min: null }],
+    ['booked with people', row({ ...booked, people: 6 }), { fill: '#f8d8d9', icon: R.assetsImagesIconOrderTypeYu, customer: '王建国(6人)', server: '小李订', phone: { mealType: '普通用餐', tail: '5678' }, min: null }],
     ['booked without people', row({ ...booked, people: 0, minimumConsumption: '最低2000' }), { customer: '王建国', min: null }],
-    ['walk-in', row({ ...booked, customerGuid: ZERO_GUID }), { fill: '#FFDEB8', icon: R.assetsImagesIconOrderTypeSan, customer: '散客', server: '小李订', phone: null }],
-    ['hold', row({ tableState: 3, orderState: 8, customerGuid: ZERO_GUID, userSeviceName: '小李' }), { fill: '#B5E5FE', icon: R.assetsImagesIconOrderTypeLiu, customer: '留：小李', server: ' ' }],
-    ['arrived', row({ ...booked, orderState: 1 }), { fill: '#EEDFFF', icon: R.assetsImagesIconOrderTypeDao, customer: '王建国', phone: { mealType: '普通用餐', tail: '5678' } }],
+    ['walk-in', row({ ...booked, customerGuid: ZERO_GUID }), { fill: '#ffdeb8', icon: R.assetsImagesIconOrderTypeSan, customer: '散客', server: '小李订', phone: null }],
+    ['hold', row({ tableState: 3, orderState: 8, customerGuid: ZERO_GUID, userSeviceName: '小李' }), { fill: '#b5e5fe', icon: R.assetsImagesIconOrderTypeLiu, customer: '留：小李', server: ' ' }],
+    ['arrived', row({ ...booked, orderState: 1 }), { fill: '#eedfff', icon: R.assetsImagesIconOrderTypeDao, customer: '王建国', phone: { mealType: '普通用餐', tail: '5678' } }],
     ['signed banquet', row({ ...booked, orderType: 6, banquetOrderState: 4, banquetName: '婚宴婚宴婚宴' }), { icon: R.assetsImagesYhStateQy, badges: null, phone: { mealType: '婚宴婚宴', tail: '5678' } }],
     ['banquet lock', row({ ...booked, orderType: 6, banquetOrderState: 3 }), { icon: R.assetsImagesIconOrderTypeBanquet }],
     ['short phone', row({ ...booked, customerPhoneNumber: '021' }), { phone: { mealType: '普通用餐', tail: '021' } }],
   ])('%s', (_name, r, want) => {
     const look = tableCellLook(desk(), r, viewer);
     const got: Record<string, unknown> = {
-      fill: look.fill,
-      text: look.text,
+      fill: withTokenValues(look.fill),
+      text: withTokenValues(look.text),
       icon: look.stateIcon,
       lock: look.lockCover,
       customer: look.customerLine,

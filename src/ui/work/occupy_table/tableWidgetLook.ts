@@ -34,8 +34,8 @@ export interface TableCellLook {
 }
 
 const THEME = 'var(--theme-color)';
-const PLAIN_BORDER = '#D3D3DE';
-const PINK = { fill: '#F8D8D9', border: '#EFC0BF' };
+const PLAIN_BORDER = 'var(--color-desk-border)';
+const PINK = { fill: 'var(--color-desk-booked)', border: 'var(--color-desk-booked-border)' };
 
 /** The states in which the customer line always shows (no order is on the desk). */
 const OPEN_STATES = new Set<number>([0, 1, 2, 22, 10, 99]);
@@ -77,7 +77,7 @@ interface Rule {
 function rule(desk: TableModel, row: DeskStateModel): Rule {
   const capacity = desk.tablePeopleMsg ?? '';
   const blank = ' ';
-  const free = { fill: '#FFFFFF', border: PLAIN_BORDER, icon: null, customer: capacity, server: blank, phone: false, minimum: true };
+  const free = { fill: 'var(--color-white)', border: PLAIN_BORDER, icon: null, customer: capacity, server: blank, phone: false, minimum: true };
   const realCustomer = row.customerGuid != null && row.customerGuid !== ZERO_GUID;
   const server = `${row.userSeviceName ?? ''}订`;
   if (row.tableState === TableState.businessLock || row.tableStateClass === BUSINESS_LOCK_CLASS) {
@@ -87,7 +87,7 @@ function rule(desk: TableModel, row: DeskStateModel): Rule {
     case TableState.free:
       return free;
     case TableState.mine:
-      return { ...free, fill: THEME, border: THEME, text: '#FFFFFF' };
+      return { ...free, fill: THEME, border: THEME, text: 'var(--color-white)' };
     case TableState.lockedElsewhere:
       return { ...free, ...PINK, icon: R.assetsImagesOccupyTableYuding };
     case TableState.joinedLock:
@@ -116,12 +116,12 @@ function rule(desk: TableModel, row: DeskStateModel): Rule {
     };
   }
   if (row.orderState === 5) {
-    return { fill: '#FFDEB8', border: '#FFB155', icon: R.assetsImagesIconOrderTypeSan, customer: '散客', server, phone: false, minimum: false };
+    return { fill: 'var(--color-desk-walk-in)', border: 'var(--color-desk-walk-in-border)', icon: R.assetsImagesIconOrderTypeSan, customer: '散客', server, phone: false, minimum: false };
   }
   if (row.orderState === 8) {
     return {
-      fill: '#B5E5FE',
-      border: '#7FC6EA',
+      fill: 'var(--color-desk-hold)',
+      border: 'var(--color-desk-hold-border)',
       icon: R.assetsImagesIconOrderTypeLiu,
       customer: `留：${row.userSeviceName ?? ''}`,
       server: blank,
@@ -130,7 +130,7 @@ function rule(desk: TableModel, row: DeskStateModel): Rule {
     };
   }
   if (row.orderState === 1) {
-    return { fill: '#EEDFFF', border: '#C9A8F1', icon: R.assetsImagesIconOrderTypeDao, customer: row.customerName ?? '', server, phone: true, minimum: false };
+    return { fill: 'var(--color-desk-arrived)', border: 'var(--color-desk-arrived-border)', icon: R.assetsImagesIconOrderTypeDao, customer: row.customerName ?? '', server, phone: true, minimum: false };
   }
   return { ...free, icon: row.tableState === TableState.turned ? R.assetsImagesOccupyTableFantai : null };
 }
@@ -163,7 +163,7 @@ export function tableCellLook(desk: TableModel, row: DeskStateModel, viewer: Cel
   return {
     fill: r.fill,
     border: r.border,
-    text: r.text ?? '#333333',
+    text: r.text ?? 'var(--color-text-primary)',
     titleMain: main,
     titleSub: sub,
     remarkIcon: row.isRequirement,

@@ -27,7 +27,7 @@ function sexText(sex: boolean | null): string {
 /** One waiting online reservation. */
 export function PendingNetOrderItem({ order, selected, onTap }: { order: PhoneReserveOrderEntity; selected: boolean; onTap: () => void }) {
   const waited = waitingMinutes(order.addTime);
-  const grey = { color: '#999999', fontSize: DimenUtils.sp_14 };
+  const grey = { color: 'var(--color-text-hint)', fontSize: DimenUtils.sp_14 };
   return (
     <div
       className={selected ? 'pending-net-item pending-net-item-selected' : 'pending-net-item'}

@@ -67,7 +67,7 @@ function StoreAddBody({ model }: { model: StoreAddViewModel }) {
           },
           { height: 45 },
         )}
-        {qmrButton('取消', () => model.cancel(), { height: 45, buttonBg: '#FFFFFF', borderColor: 'var(--theme-color)', textColor: 'var(--theme-color)' })}
+        {qmrButton('取消', () => model.cancel(), { height: 45, buttonBg: 'var(--color-white)', borderColor: 'var(--theme-color)', textColor: 'var(--theme-color)' })}
       </div>
     </div>
   );

@@ -33,7 +33,7 @@ function showUnbindSheet(storesName: string): Promise<boolean> {
         </div>
         <div className="store-unbind-buttons">
           {qmrButton('确认', () => close(true))}
-          {qmrButton('取消', () => close(false), { buttonBg: '#FFFFFF', borderColor: '#D5D5D5', textColor: '#666666' })}
+          {qmrButton('取消', () => close(false), { buttonBg: 'var(--color-white)', borderColor: 'var(--color-grey-d5)', textColor: 'var(--color-text-secondary)' })}
         </div>
       </div>
     </Popup>
@@ -113,11 +113,11 @@ function StoreManagerBody({ model }: { model: StoreManagerViewModel }) {
     <div className="store-page">
       {CommonAppBar.iconBack('门店管理')}
       <div className="store-header">
-        <span style={{ fontSize: DimenUtils.sp_14, color: '#333333' }}>共管理</span>
-        <span style={{ fontSize: DimenUtils.sp_24, color: '#DD4242', whiteSpace: 'pre' }} data-testid="store-count">
+        <span style={{ fontSize: DimenUtils.sp_14, color: 'var(--color-text-primary)' }}>共管理</span>
+        <span style={{ fontSize: DimenUtils.sp_24, color: 'var(--color-danger-strong)', whiteSpace: 'pre' }} data-testid="store-count">
           {` ${model.storeList.length} `}
         </span>
-        <span style={{ fontSize: DimenUtils.sp_14, color: '#333333' }}>家门店</span>
+        <span style={{ fontSize: DimenUtils.sp_14, color: 'var(--color-text-primary)' }}>家门店</span>
         <span style={{ flex: 1 }} />
         {qmrButton('新增门店', () => void model.addStore(), { height: 32, fontSize: 13 })}
       </div>

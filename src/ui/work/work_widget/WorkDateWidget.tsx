@@ -56,7 +56,7 @@ export function WorkDateWidget() {
     <div className="work-date" data-testid="work-date-strip">
       <div className="work-date-month">
         <span style={{ fontSize: DimenUtils.sp_18, fontWeight: 700 }}>{`${business.getMonth() + 1}月`}</span>
-        <span style={{ fontSize: DimenUtils.sp_12, color: '#999999' }}>{business.getFullYear()}</span>
+        <span style={{ fontSize: DimenUtils.sp_12, color: 'var(--color-text-hint)' }}>{business.getFullYear()}</span>
       </div>
       <div className="work-date-days">
         {days.map((d) => (
@@ -71,7 +71,7 @@ export function WorkDateWidget() {
       >
         <span style={{ fontSize: DimenUtils.sp_12, whiteSpace: 'pre' }}>{'更多\n日期'}</span>
         <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-          <path d="M9 5l7 7-7 7" fill="none" stroke="#999999" strokeWidth="2" />
+          <path d="M9 5l7 7-7 7" fill="none" style={{ stroke: 'var(--color-grey-99)' }} strokeWidth="2" />
         </svg>
       </button>
     </div>

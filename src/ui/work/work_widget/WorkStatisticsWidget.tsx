@@ -15,11 +15,11 @@ export function WorkStatisticsWidget() {
     <div className="work-statistics" data-testid="work-statistics">
       {day && (
         <div className="work-statistics-date">
-          <span data-testid="work-statistics-day" style={{ fontSize: DimenUtils.sp_18, fontWeight: 700, color: '#333333' }}>
+          <span data-testid="work-statistics-day" style={{ fontSize: DimenUtils.sp_18, fontWeight: 700, color: 'var(--color-text-primary)' }}>
             {DateTimeExtension.format(day, 'yyyy-MM-dd')}
           </span>
           {DimenUtils.gapW_15}
-          <span style={{ fontSize: DimenUtils.sp_14, color: '#999999', whiteSpace: 'pre' }}>
+          <span style={{ fontSize: DimenUtils.sp_14, color: 'var(--color-text-hint)', whiteSpace: 'pre' }}>
             {`${lunarMonthDayName(day)}  ${DateTimeExtension.weekDayDes(day)}`}
           </span>
         </div>

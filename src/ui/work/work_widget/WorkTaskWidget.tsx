@@ -18,7 +18,7 @@ export function WorkTaskWidget() {
       {showTask && (
         <button type="button" className="work-task-card" style={{ flex: showNet ? 3 : 1 }} data-testid="work-task-card" onClick={() => state.goCustomerTaskPage()}>
           <span className="work-task-label" style={{ fontSize: DimenUtils.sp_14 }}>今日任务</span>
-          <span className="work-task-count" style={{ fontSize: DimenUtils.sp_20, color: '#333333' }} data-testid="work-task-count">
+          <span className="work-task-count" style={{ fontSize: DimenUtils.sp_20, color: 'var(--color-text-primary)' }} data-testid="work-task-count">
             {counts.restaurantUserCustomerTaskCount}
           </span>
           <span className="work-task-label" style={{ fontSize: DimenUtils.sp_14 }}>已执行</span>

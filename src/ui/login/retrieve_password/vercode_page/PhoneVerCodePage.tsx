@@ -18,7 +18,7 @@ export function PhoneVerCodePage(props: RecoveryAccount) {
         showStatePage
         builder={(m) => (
           <div className="recovery-body">
-            <div className="recovery-hint" style={{ marginTop: 0, color: '#333', fontSize: 'inherit' }}>
+            <div className="recovery-hint" style={{ marginTop: 0, color: 'var(--color-text-primary)', fontSize: 'inherit' }}>
               验证码已发送至手机号 <span className="recovery-theme">{m.phone}</span>
             </div>
             <div className="recovery-field">

@@ -41,7 +41,7 @@ export function OrderReminderModifyPage({ describeList, orderId }: OrderReminder
         ))}
       </div>
       <div className="rm-bar">
-        {qmrButton('取消', () => NavigatorUtils.goBack(), { buttonBg: '#ffffff', textColor: '#666666' })}
+        {qmrButton('取消', () => NavigatorUtils.goBack(), { buttonBg: 'var(--color-white)', textColor: 'var(--color-text-secondary)' })}
         {qmrButton('保存', () => void save())}
       </div>
     </div>
