@@ -1,10 +1,12 @@
 import { registerPages, pageOf } from './route/pageTable';
 import { ORDER_DATE_PICK_PAGE, ORDER_QUERY_PAGE } from './route/openers/orderBoard';
 import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_DETAIL_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
-import { HOME_PAGE, LOGIN_PAGE } from './route/openers/login';
+import { HOME_PAGE, LOGIN_PAGE, MY_RESTAURANT_LIST_PAGE, PHONE_VER_CODE_PAGE, RETRIEVE_PASSWORD_PAGE, SET_UP_PASSWORD_PAGE } from './route/openers/login';
+import { QR_SCAN_PAGE } from './route/openers/scan';
+import { PENDING_NET_ORDER_LIST_PAGE } from './route/openers/work';
 import { FULL_SCREEN_WEB_VIEW_PAGE, WEB_VIEW_PAGE } from './route/openers/webView';
 import { OCCUPY_TABLE_PAGE } from './route/openers/occupyTable';
-import { ACTIVITY_TYPE_SELECT_PAGE, CREATE_ORDER_PAGE, PEOPLE_SELECT_PAGE } from './route/openers/createOrder';
+import { ACTIVITY_TYPE_SELECT_PAGE, CREATE_ORDER_PAGE, CUSTOMER_LEVEL_PAGE, PEOPLE_SELECT_PAGE, UNIT_SELECT_PAGE } from './route/openers/createOrder';
 import { OTHER_STORE_CUSTOMER_INFO_PAGE } from './route/openers/customer';
 import { STORE_ADD_PAGE, STORE_MANAGER_PAGE } from './route/openers/storeManager';
 
@@ -36,6 +38,14 @@ export function registerAppPages(): void {
       () => import('./ui/order/order_detail/other_store_customer_info/OtherStoreCustomerInfoPage'),
       (m) => m.OtherStoreCustomerInfoPage,
     ),
+    [RETRIEVE_PASSWORD_PAGE]: pageOf(() => import('./ui/login/retrieve_password/RetrievePasswordPage'), (m) => m.RetrievePasswordPage),
+    [MY_RESTAURANT_LIST_PAGE]: pageOf(() => import('./ui/login/retrieve_password/store_list/MyRestaurantList'), (m) => m.MyRestaurantList),
+    [PHONE_VER_CODE_PAGE]: pageOf(() => import('./ui/login/retrieve_password/vercode_page/PhoneVerCodePage'), (m) => m.PhoneVerCodePage),
+    [SET_UP_PASSWORD_PAGE]: pageOf(() => import('./ui/login/retrieve_password/setup_password_page/SetUpPasswordPage'), (m) => m.SetUpPasswordPage),
+    [QR_SCAN_PAGE]: pageOf(() => import('./qmr_widget/scan/QRScanView'), (m) => m.QRScanView),
+    [PENDING_NET_ORDER_LIST_PAGE]: pageOf(() => import('./ui/work/pending_net_order_list/PendingNetOrderListPage'), (m) => m.PendingNetOrderListPage),
+    [CUSTOMER_LEVEL_PAGE]: pageOf(() => import('./ui/work/occupy_table/create_order/customer_level/CustomerLevelPage'), (m) => m.CustomerLevelPage),
+    [UNIT_SELECT_PAGE]: pageOf(() => import('./ui/work/occupy_table/create_order/unit_select/UnitSelectPage'), (m) => m.UnitSelectPage),
     [FULL_SCREEN_WEB_VIEW_PAGE]: pageOf(() => import('./ui/QMRFullScreenWebViewPage'), (m) => m.QMRFullScreenWebViewPage),
   });
 }

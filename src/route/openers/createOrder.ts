@@ -48,3 +48,16 @@ export function openPeopleSelect(): Promise<unknown> {
 export function openActivityTypeSelect(): Promise<unknown> {
   return openPage(ACTIVITY_TYPE_SELECT_PAGE, {});
 }
+
+export const CUSTOMER_LEVEL_PAGE = '/CustomerLevelPage';
+export const UNIT_SELECT_PAGE = '/UnitSelectPage';
+
+/** The customer classification picker; resolves with {"serviceLevelStr", "selectedServiceLevelId"}. */
+export function openCustomerLevel(args: { selectedId?: string | null }): Promise<unknown> {
+  return openPage(CUSTOMER_LEVEL_PAGE, args);
+}
+
+/** The company picker; resolves with the company's name. */
+export function openUnitSelect(): Promise<unknown> {
+  return openPage(UNIT_SELECT_PAGE, {});
+}

@@ -10,7 +10,9 @@ import * as customer from './customer';
 import * as invitation from './invitation';
 import * as login from './login';
 import * as occupyTable from './occupyTable';
+import * as home from './home';
 import * as order from './order';
+import * as scan from './scan';
 import * as orderBoard from './orderBoard';
 import * as orderDetail from './orderDetail';
 import * as storeManager from './storeManager';
@@ -20,6 +22,7 @@ import type { SelectDishData } from '../../ui/work/occupy_table/create_order/sup
 
 const day = new Date(2024, 4, 20);
 const dishes = {} as SelectDishData;
+const account = { phone: '13800000001', restaurantGuid: 'r1', userGuid: 'u1', userName: 'demo' };
 const business = { banquetId: null, tabIndex: 1, eatDate: day, segmentType: 2, desks: [{ tableId: 't1', tableName: 'A01', isBanquetDesk: true }] };
 
 /** Each opener, what it is called with, the page it names and whether that page is built. */
@@ -39,6 +42,16 @@ const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = 
   ['openPreOrder', () => order.openPreOrder({ current: dishes }), order.PRE_ORDER_PAGE, { current: dishes }, false],
   ['openBanquetDetail', () => banquet.openBanquetDetail({ banquetId: 'b1', tabIndex: 0 }), banquet.BANQUET_DETAIL_PAGE, { banquetId: 'b1', tabIndex: 0 }, false],
   ['openCreateBusiness', () => banquet.openCreateBusiness(business), banquet.CREATE_BUSINESS_PAGE, business, false],
+  ['openRetrievePassword', () => login.openRetrievePassword(), login.RETRIEVE_PASSWORD_PAGE, {}, true],
+  ['openMyRestaurantList', () => login.openMyRestaurantList({ phone: '13800000001' }), login.MY_RESTAURANT_LIST_PAGE, { phone: '13800000001' }, true],
+  ['openPhoneVerCode', () => login.openPhoneVerCode(account), login.PHONE_VER_CODE_PAGE, account, true],
+  ['openSetUpPassword', () => login.openSetUpPassword(account), login.SET_UP_PASSWORD_PAGE, account, true],
+  ['openQRScan', () => scan.openQRScan(), scan.QR_SCAN_PAGE, {}, true],
+  ['openPendingNetOrders', () => work.openPendingNetOrders(), work.PENDING_NET_ORDER_LIST_PAGE, {}, true],
+  ['openCustomerLevel', () => createOrder.openCustomerLevel({ selectedId: 'l1' }), createOrder.CUSTOMER_LEVEL_PAGE, { selectedId: 'l1' }, true],
+  ['openUnitSelect', () => createOrder.openUnitSelect(), createOrder.UNIT_SELECT_PAGE, {}, true],
+  ['openMine', () => home.openMine(), home.MINE_PAGE, {}, false],
+  ['openManage', () => home.openManage(), home.MANAGE_PAGE, {}, false],
   ['openPersonalCenter', () => work.openPersonalCenter(), work.PERSONAL_CENTER_PAGE, {}, false],
   ['openArrangeDishesRecordList', () => work.openArrangeDishesRecordList(), work.ARRANGE_DISHES_RECORD_LIST_PAGE, {}, false],
   ['openCustomerTask', () => work.openCustomerTask(), work.CUSTOMER_TASK_PAGE, {}, false],

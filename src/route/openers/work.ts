@@ -30,3 +30,10 @@ export function openCustomerTask(): Promise<unknown> {
 export function openTargetChannelStatistics(args: TargetChannelStatisticsArgs): Promise<unknown> {
   return openPage(TARGET_CHANNEL_STATISTICS_PAGE, args);
 }
+
+export const PENDING_NET_ORDER_LIST_PAGE = 'PendingNetOrderListPage';
+
+/** The online reservations waiting to be handled. */
+export function openPendingNetOrders(): Promise<unknown> {
+  return openPage(PENDING_NET_ORDER_LIST_PAGE, {});
+}

@@ -1,7 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ProviderWidget, useModelListener } from '../../base/ProviderWidget';
-import { NotFoundPage } from '../../route/NotFoundPage';
-import { NavigatorUtils } from '../../route/NavigatorUtils';
 import { registerWeChat } from '../../platform/wechatOperations';
 import { logger } from '../../logger';
 import { HomeModel, TAB_BANQUET, type HomeUi } from './HomeModel';
@@ -10,15 +8,12 @@ import { NoticeDialog, UpdateDialog } from './homeDialogs';
 import { TabEmptyState } from './TabEmptyState';
 import { WorkPage } from '../work/WorkPage';
 import './HomePage.css';
+import { openManage, openMine } from '../../route/openers/home';
 
 type DialogSpec = { kind: 'update'; entity: AppVersionManagerEntity } | { kind: 'notice'; url: string };
 type HomeDialog = DialogSpec & { key: number };
 
-// The mine section and the manager hub are not part of the app yet: they take the not-found road.
-const homeUi: HomeUi = {
-  openMine: () => NavigatorUtils.goto(<NotFoundPage />),
-  openManage: () => NavigatorUtils.goto(<NotFoundPage />),
-};
+const homeUi: HomeUi = { openMine, openManage };
 
 /** Resolves once the picture is loaded and decoded; rejects when it never loads. */
 function preloadImage(url: string): Promise<void> {

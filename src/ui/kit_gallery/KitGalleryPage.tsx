@@ -12,7 +12,6 @@ import { QMRExpandIcon } from '../../qmr_widget/QMRExpandIcon';
 import { QMRHorizontalProgressData, QMRHorizontalProgressWidget } from '../../qmr_widget/QMRHorizontalProgressWidget';
 import { QMRDottedLine } from '../../qmr_widget/QMRDottedLine';
 import { QMRSliverPersistentHeaderDelegate } from '../../qmr_widget/QMRSliverPersistentHeaderDelegate';
-import { QRScanView } from '../../qmr_widget/scan/QRScanView';
 import { QMRExpansionTile } from '../../common/widgets/QMRExpansionTile';
 import { RadiusProgressBar } from '../../common/widgets/RadiusProgressBar';
 import { OrderStatisticsWidget } from '../../common/widgets/OrderStatisticsWidget';
@@ -36,6 +35,7 @@ import { QMRWebViewPage } from '../QMRWebViewPage';
 import { QMRFullScreenWebViewPage } from '../QMRFullScreenWebViewPage';
 import { ImagePreviewPage } from '../image_preview/ImagePreviewPage';
 import './KitGalleryPage.css';
+import { openQRScan } from '../../route/openers/scan';
 
 const DatePickerDemo = lazy(() =>
   import('../../date_picker/src/DatePickerDemo').then((m) => ({ default: m.DatePickerDemo })),
@@ -393,8 +393,8 @@ function PagesDemo() {
           type="button"
           className="kit-button"
           onClick={() =>
-            void NavigatorUtils.goto(<QRScanView />).then((r) => {
-              if (typeof r === 'string') setScan(r);
+            void openQRScan().then((r) => {
+              if (r !== undefined) setScan(r);
             })
           }
         >

@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
 import { ProviderWidget, useModelListener } from '../../base/ProviderWidget';
-import { openHome } from '../../route/openers/login';
-import { NavigatorUtils } from '../../route/NavigatorUtils';
+import { openHome, openRetrievePassword } from '../../route/openers/login';
 import { DimenUtils } from '../../common/DimenUtils';
 import { callPhone, launchUrl } from '../../common/toolUtils';
 import { QMRTextCheckBox } from '../../qmr_widget/QMRTextCheckBox';
 import { buildSettings } from '../../config/buildSettings';
 import { R } from '../../r';
 import { LoginModel, type LoginUi } from './LoginModel';
-import { RetrievePasswordPage } from './retrieve_password/RetrievePasswordPage';
 import './LoginPage.css';
 
 const TABS = ['账号登录', '快捷登录'];
@@ -157,7 +155,7 @@ function LoginForm({ model }: { model: LoginModel }) {
       )}
       <div className="login-divider" />
 
-      <button type="button" className="login-retrieve" onClick={() => void NavigatorUtils.goto(<RetrievePasswordPage />)}>
+      <button type="button" className="login-retrieve" onClick={() => void openRetrievePassword()}>
         找回密码
       </button>
 

@@ -1,10 +1,8 @@
-import { NavigatorUtils } from '../../route/NavigatorUtils';
 import { openOccupyTable } from '../../route/openers/occupyTable';
 import { openOrderQuery } from '../../route/openers/orderBoard';
 import { openStoreManager } from '../../route/openers/storeManager';
 import { openFullScreenWebView } from '../../route/openers/webView';
-import { openArrangeDishesRecordList, openCustomerTask, openPersonalCenter, openTargetChannelStatistics } from '../../route/openers/work';
-import { PendingNetOrderListPage } from './pending_net_order_list/PendingNetOrderListPage';
+import { openArrangeDishesRecordList, openCustomerTask, openPendingNetOrders, openPersonalCenter, openTargetChannelStatistics } from '../../route/openers/work';
 import type { WorkUi } from './WorkPageState';
 import { pickWorkDay } from './workNavigation';
 
@@ -13,7 +11,7 @@ export const workUi: WorkUi = {
   openOccupyTable,
   openOrderList: (args) => openOrderQuery({ mealDate: args.mealDate, selectMealId: args.mealTimeClassificationId }),
   openCustomerTaskPage: openCustomerTask,
-  openPendingNetOrders: () => NavigatorUtils.goto(<PendingNetOrderListPage />, { name: 'PendingNetOrderListPage' }),
+  openPendingNetOrders,
   openPersonalCenter,
   openArrangeDishesRecordList,
   openStoreManager,

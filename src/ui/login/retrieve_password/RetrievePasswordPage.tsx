@@ -1,10 +1,9 @@
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
-import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { button } from '../../banquet/business_opportunity/opportunity/widgets';
 import { RetrievePasswordModel } from './RetrievePasswordModel';
-import { MyRestaurantList } from './store_list/MyRestaurantList';
 import './recovery.css';
+import { openMyRestaurantList } from '../../../route/openers/login';
 
 /** Password recovery, step 1: the phone number a restaurant has on file. */
 export function RetrievePasswordPage() {
@@ -31,7 +30,7 @@ export function RetrievePasswordPage() {
             <div className="recovery-hint"> 请输入手机号重置密码或联系店里系统维护人员</div>
             <div className="recovery-button-box">
               {button(
-                () => void m.nextButtonClick((phone) => NavigatorUtils.goto(<MyRestaurantList phone={phone} />)),
+                () => void m.nextButtonClick((phone) => openMyRestaurantList({ phone })),
                 '下一步',
               )}
             </div>

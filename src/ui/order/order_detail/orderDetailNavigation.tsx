@@ -3,7 +3,6 @@ import { navigatorStack } from '../../../route/NavigatorStack';
 import { PermissionUtils } from '../../../common/PermissionUtils';
 import { sendSms, showWeChatDialog } from '../../../common/toolUtils';
 import { showSendSmsBottom } from '../../../qmr_widget/qmrWidget';
-import { QRScanView } from '../../../qmr_widget/scan/QRScanView';
 import { PayeeSelect } from '../../work/occupy_table/create_order/payee_select/PayeeSelect';
 import { isWebPageUrl } from '../../../platform/webView';
 import { showError } from '../../../common/toast/QMRToast';
@@ -12,6 +11,8 @@ import type { OrderDetailUi } from './OrderDetailModel';
 import type { OrderInfoDataEntity } from './entity/OrderInfoDataEntity';
 import { openOrderDatePick } from '../../../route/openers/orderBoard';
 import { formatDate, tryParseDate } from '../../../common/dateFormat';
+import { openQRScan } from '../../../route/openers/scan';
+import { openWebView } from '../../../route/openers/webView';
 
 /** The picker in its meal-time change mode for one desk line; resolves with true once changed. */
 export function changeLineMealTime(line: OrderInfoDataEntity): Promise<unknown> {
@@ -43,8 +44,7 @@ export async function openWebPage(url: string, title: string): Promise<unknown> 
     showError('链接地址无效');
     return undefined;
   }
-  const { QMRWebViewPage } = await import('../../QMRWebViewPage');
-  return NavigatorUtils.goto(<QMRWebViewPage url={url} title={title} />, { name: 'QMRWebViewPage' });
+  return openWebView({ url, title });
 }
 
 /** Closes every page above the route with this name (the page itself stays). */
@@ -61,8 +61,8 @@ export function orderDetailUi(routeKey: () => number | undefined): OrderDetailUi
   return {
     requestCamera: () => PermissionUtils.camera(),
     scanCode: async () => {
-      const r = await NavigatorUtils.goto(<QRScanView />, { name: 'QRScanView' });
-      return typeof r === 'string' && r !== '' ? r : null;
+      const r = await openQRScan();
+      return r !== undefined && r !== '' ? r : null;
     },
     // UNBUILT: the member checkout and the coupon write-off pages.
     openOrderClosing: () => NavigatorUtils.open('/OrderClosingPage'),

@@ -9,7 +9,6 @@ import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { openOrderDatePick, ORDER_QUERY_ROUTE } from '../../../route/openers/orderBoard';
 import { openOrderDetail } from '../../../route/openers/orderDetail';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { QRScanView } from '../../../qmr_widget/scan/QRScanView';
 import { openCreateOrder } from '../../../route/openers/createOrder';
 import { openOccupyTable } from '../../../route/openers/occupyTable';
 import { TableModel } from '../../work/occupy_table/TableModel';
@@ -21,6 +20,7 @@ import { Filter, OrderQueryContentViewModel, type OrderQueryPort } from './viewm
 import { OrderQueryTopViewModel } from './viewmodel/OrderQueryTopViewModel';
 import type { RefreshPageModel } from './RefreshPageModel';
 import './OrderQueryPage.css';
+import { openQRScan } from '../../../route/openers/scan';
 
 const TAB_TITLES = ['接单人', '桌位', '客户分类', '来源', '电话', '姓氏'] as const;
 
@@ -40,8 +40,7 @@ const boardPort: OrderQueryPort = {
     return typeof id === 'string' ? id : null;
   },
   async scanQr() {
-    const code = await NavigatorUtils.goto(<QRScanView />, { name: 'QRScanView' });
-    return typeof code === 'string' ? code : null;
+    return (await openQRScan()) ?? null;
   },
   requestCamera: () => PermissionUtils.camera(),
   openCrmSearch: () => NavigatorUtils.open('/CrmSearchPage'),

@@ -3,7 +3,7 @@ import { Http } from '../../../../network/Http';
 import { qmrLoading, showError, showInfo } from '../../../../common/toast/QMRToast';
 import { isWeakPassword } from '../weakPasswords';
 import type { RestaurantEntity } from '../vercode_page/RestaurantEntity';
-import type { RecoveryAccount } from '../vercode_page/PhoneVerCodeModel';
+import type { RecoveryAccount } from '../../../../route/openers/login';
 import { loadRestaurantContact } from '../vercode_page/restaurantContact';
 
 /** The last recovery step: the new password. It goes to the server only and is never kept or logged. */

@@ -2,7 +2,7 @@ import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { button } from '../../../banquet/business_opportunity/opportunity/widgets';
-import type { RecoveryAccount } from '../vercode_page/PhoneVerCodeModel';
+import type { RecoveryAccount } from '../../../../route/openers/login';
 import { RestaurantChip } from '../vercode_page/RestaurantChip';
 import { SetUpPasswordModel } from './SetUpPasswordModel';
 import '../recovery.css';

@@ -1,12 +1,11 @@
 import type { CSSProperties } from 'react';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
-import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { R } from '../../../../r';
 import { button } from '../../../banquet/business_opportunity/opportunity/widgets';
-import { PhoneVerCodePage } from '../vercode_page/PhoneVerCodePage';
 import { MyStoreListModel } from './MyStoreListModel';
 import '../recovery.css';
+import { openPhoneVerCode } from '../../../../route/openers/login';
 
 /** Password recovery, step 2: the store account that receives the code. */
 export function MyRestaurantList({ phone }: { phone: string }) {
@@ -58,14 +57,7 @@ export function MyRestaurantList({ phone }: { phone: string }) {
               {button(
                 () =>
                   void m.getPhoneVerCode((store) =>
-                    NavigatorUtils.goto(
-                      <PhoneVerCodePage
-                        phone={m.phone}
-                        restaurantGuid={store.restaurantGuid}
-                        userGuid={store.userGuid}
-                        userName={store.userName}
-                      />,
-                    ),
+                    openPhoneVerCode({ phone: m.phone, restaurantGuid: store.restaurantGuid, userGuid: store.userGuid, userName: store.userName }),
                   ),
                 '下一步',
               )}

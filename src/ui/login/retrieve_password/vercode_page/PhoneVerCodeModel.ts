@@ -5,16 +5,11 @@ import { asString } from '../../../../extension/jsonReaders';
 import { requestRecoveryCode, SMS_LIMIT_REACHED, SMS_LIMIT_TEXT, SMS_SENT, SMS_SENT_TEXT } from '../store_list/MyStoreListModel';
 import type { RestaurantEntity } from './RestaurantEntity';
 import { loadRestaurantContact } from './restaurantContact';
+import type { RecoveryAccount } from '../../../../route/openers/login';
 
 export const VER_CODE_IDLE = '获取验证码';
 const COUNTDOWN_SECONDS = 60;
 
-export interface RecoveryAccount {
-  phone: string;
-  restaurantGuid: string;
-  userGuid: string;
-  userName: string;
-}
 
 /** The code check of password recovery, with the resend countdown. */
 export class PhoneVerCodeModel extends BaseViewModel {

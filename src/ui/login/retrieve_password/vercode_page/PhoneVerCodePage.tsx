@@ -1,11 +1,11 @@
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
-import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { button } from '../../../banquet/business_opportunity/opportunity/widgets';
-import { SetUpPasswordPage } from '../setup_password_page/SetUpPasswordPage';
-import { PhoneVerCodeModel, type RecoveryAccount } from './PhoneVerCodeModel';
+import { PhoneVerCodeModel } from './PhoneVerCodeModel';
+import type { RecoveryAccount } from '../../../../route/openers/login';
 import { RestaurantChip } from './RestaurantChip';
 import '../recovery.css';
+import { openSetUpPassword } from '../../../../route/openers/login';
 
 /** Password recovery, step 3: the SMS code. */
 export function PhoneVerCodePage(props: RecoveryAccount) {
@@ -40,7 +40,7 @@ export function PhoneVerCodePage(props: RecoveryAccount) {
             <div className="recovery-button-box">
               {button(
                 () =>
-                  void m.onNextClick(props.userName, (account) => NavigatorUtils.goto(<SetUpPasswordPage {...account} />)),
+                  void m.onNextClick(props.userName, (account) => openSetUpPassword(account)),
                 '下一步',
               )}
             </div>

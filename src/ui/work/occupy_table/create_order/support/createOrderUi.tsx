@@ -1,11 +1,9 @@
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
-import { openActivityTypeSelect, openPeopleSelect } from '../../../../../route/openers/createOrder';
+import { openActivityTypeSelect, openCustomerLevel, openPeopleSelect, openUnitSelect } from '../../../../../route/openers/createOrder';
 import { openOtherStoreCustomerInfo } from '../../../../../route/openers/customer';
 import { showSendSmsBottom } from '../../../../../qmr_widget/qmrWidget';
 import { asMap } from '../../../../../extension/jsonReaders';
 import { ActivityModel } from '../activity_type_select/ActivityModel';
-import { CustomerLevelPage } from '../customer_level/CustomerLevelPage';
-import { UnitSelectPage } from '../unit_select/UnitSelectPage';
 import type { CreateOrderUi } from '../CreateOrderUi';
 import {
   openDeskPicker,
@@ -39,7 +37,7 @@ export const createOrderUi: CreateOrderUi = {
     };
   },
   pickClassification: async (selectedId) => {
-    const result = await NavigatorUtils.goto(<CustomerLevelPage selectedId={selectedId} />, { name: '/CustomerLevelPage' });
+    const result = await openCustomerLevel({ selectedId });
     if (result === null || result === undefined || typeof result !== 'object') return null;
     const m = asMap(result);
     return {
@@ -48,7 +46,7 @@ export const createOrderUi: CreateOrderUi = {
     };
   },
   pickCompany: async () => {
-    const name = await NavigatorUtils.goto(<UnitSelectPage />, { name: '/UnitSelectPage' });
+    const name = await openUnitSelect();
     return typeof name === 'string' ? name : null;
   },
   pickPayee: (opts) => openPayeeSelect(opts),
