@@ -30,3 +30,7 @@ import * as saleUsers from './saleUsers';
 import * as invitation from './invitation';
 import * as orders from './orders';
 routeModules.push(customers, saleUsers, invitation, orders);
+
+// The personal centre: own profile and password, SMS packages, invoices, invitation-card settings.
+import * as personalCenter from './personalCenter';
+routeModules.push(personalCenter);

@@ -4,6 +4,7 @@ import type { StandinState } from '../state';
 import { restaurantGuid, userById, userGuid, type DemoUser } from './auth';
 import { userModules } from './settings';
 import { restaurantOf } from './stores';
+import type { ProfileFields } from './personalCenter';
 
 // --- the restaurant's clock: Asia/Shanghai (UTC+8 all year) ----------------------------------
 
@@ -227,16 +228,17 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/user/Get', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
+    const profile = user as DemoUser & ProfileFields;
     res.json(
       ok({
         id: userGuid(user),
         phones: user.phone ? [{ id: 1, phone: user.phone }] : [],
         userName: user.loginId,
         name: user.userName,
-        gender: false,
-        headUrl: '',
-        position: user.rights.management ? '店长' : '前台',
-        introduce: '',
+        gender: profile.gender ?? false,
+        headUrl: profile.headUrl ?? '',
+        position: profile.position ?? (user.rights.management ? '店长' : '前台'),
+        introduce: profile.introduce ?? '',
         restaurantName: restaurantOf(state, user).restaurantName,
         userModuleId: userModules(state, user),
         channelId: userGuid(user),

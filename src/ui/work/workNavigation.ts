@@ -37,9 +37,7 @@ export function openOrderList(_args: { mealDate: Date; mealTimeClassificationId:
   return NavigatorUtils.open('/OrderQueryPage');
 }
 
-export function openPersonalCenter(): Promise<unknown> {
-  return NavigatorUtils.open('/PersonalCenterPage');
-}
+export { openPersonalCenter } from '../../route/openers/personalCenter';
 
 export function openArrangeDishesRecordList(): Promise<unknown> {
   return NavigatorUtils.open('/ArrangeDishesRecordListPage');

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { readPref, signIn, topPage } from './helpers';
+import type { Standin } from '../standin/server';
+
+const NOW = '2026-03-10T04:00:00.000Z';
+
+/** Both clocks on one instant, so the payments' month limit does not depend on the day the test runs. */
+async function pinClocks(page: Page, standin: Standin) {
+  standin.state.fixture<{ fixedNow?: string }>('workbench').fixedNow = NOW;
+  await page.clock.setFixedTime(new Date(NOW));
+}
+
+const centre = (page: Page) => topPage(page, '/PersonalCenterPage');
+const profile = (page: Page) => topPage(page, '/work/userProfileSetting');
+
+/** Signs in and opens the personal centre from the workbench header's avatar. */
+async function openCentre(page: Page, standin: Standin, credentials?: { user?: string; password?: string }) {
+  await pinClocks(page, standin);
+  await signIn(page, credentials);
+  await topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar').click();
+  await expect(centre(page).getByTestId('pc-user-name')).toHaveText('演示店长');
+}
+
+test('the personal centre shows the user and leads to the profile, whose changes show on return', async ({ page, standin }) => {
+  await openCentre(page, standin);
+  const c = centre(page);
+  await expect(c.getByText('13800000001')).toBeVisible();
+  for (const label of ['邀请函设置', '排菜模版设置', '短信购买', '开发票']) await expect(c.getByRole('button', { name: label })).toBeVisible();
+
+  await c.getByTestId('pc-user').click();
+  const p = profile(page);
+  await expect(p.getByLabel('姓名')).toHaveValue('演示店长');
+  await p.getByLabel('姓名').fill('王经理');
+  await p.getByText('女士').click();
+  await p.getByLabel('职位').fill('营销经理');
+  await p.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('qmr-toast').getByText('修改成功')).toBeVisible();
+  await p.getByRole('button', { name: '返回' }).click();
+  await expect(centre(page).getByTestId('pc-user-name')).toHaveText('王经理');
+});
+
+test('a changed password signs in, and the old one no longer does', async ({ page, standin }) => {
+  await openCentre(page, standin);
+  await centre(page).getByTestId('pc-user').click();
+  await profile(page).getByRole('button', { name: '修改密码' }).click();
+  const pw = topPage(page, '/work/userPasswordSetting');
+  await pw.getByLabel('新密码').fill('123456');
+  await pw.getByLabel('确认密码').fill('123456');
+  await pw.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('qmr-toast').getByText('密码过于简单容易被盗，请用字母数字大小写组合提高密码安全性!')).toBeVisible();
+  await pw.getByLabel('新密码').fill('Demo-2026');
+  await pw.getByLabel('确认密码').fill('Demo-2026');
+  await expect(page.getByTestId('qmr-toast').getByText('密码过于简单容易被盗')).toBeHidden();
+  await pw.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('qmr-toast').getByText('密码修改成功')).toBeVisible();
+  await expect(profile(page)).toBeVisible();
+
+  // The user stays signed in; the next sign-in takes the new password only.
+  await profile(page).getByRole('button', { name: '切换账号' }).click();
+  const login = topPage(page, '/login');
+  await login.getByLabel('用户名', { exact: true }).fill('demo');
+  await login.getByLabel('密码', { exact: true }).fill('123456');
+  await login.getByText('我已阅读并同意').click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('qmr-toast').getByText('账号或密码不正确，请重新输入')).toBeVisible();
+  await signIn(page, { password: 'Demo-2026' });
+});
+
+test('switching account leaves the login form empty and no way back', async ({ page, standin }) => {
+  await openCentre(page, standin);
+  await centre(page).getByTestId('pc-user').click();
+  await profile(page).getByRole('button', { name: '切换账号' }).click();
+  const login = topPage(page, '/login');
+  await expect(login).toBeVisible();
+  await expect(login.getByLabel('用户名', { exact: true })).toHaveValue('');
+  await expect(login.getByLabel('密码', { exact: true })).toHaveValue('');
+  expect(await readPref(page, 'key_access_token')).toBe('');
+  expect(await readPref(page, 'key_banquet_access_token')).toBe('');
+  expect(await readPref(page, 'key_login_id')).toBe('');
+  await page.goBack();
+  await expect(login).toBeVisible();
+});
