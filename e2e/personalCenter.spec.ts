@@ -81,3 +81,76 @@ test('switching account leaves the login form empty and no way back', async ({ p
   await page.goBack();
   await expect(login).toBeVisible();
 });
+
+test('buying an SMS package by balance adds its messages and takes its price', async ({ page, standin }) => {
+  await openCentre(page, standin);
+  await centre(page).getByRole('button', { name: '短信购买' }).click();
+  const sms = topPage(page, '/work/smsPurchase');
+  await expect(sms.getByTestId('sms-count')).toContainText('短信剩余1200条');
+  await expect(sms.getByTestId('sms-count')).toContainText('（购买短信5.0分 / 条）');
+  await expect(sms.getByTestId('sms-balance')).toHaveText('¥500.00');
+  const second = sms.getByTestId('sms-package').nth(1);
+  await expect(second).toContainText('50.00元');
+  await expect(second).toContainText('650条');
+  await second.click();
+  await expect(sms.getByTestId('sms-policy')).toContainText('已选政策：50.00元');
+  await expect(sms.getByTestId('sms-policy')).toContainText('本次共计购买短信500条加赠150条');
+  await sms.getByRole('button', { name: /账户余额支付/ }).click();
+  await expect(page.getByTestId('qmr-toast').getByText('购买成功')).toBeVisible();
+  await expect(sms.getByTestId('sms-count')).toContainText('短信剩余1850条');
+  await expect(sms.getByTestId('sms-balance')).toHaveText('¥450.00');
+});
+
+test('paying a 99.90 package by WeChat asks for exactly its price and shows the new count after payment', async ({ page, standin }) => {
+  await openCentre(page, standin);
+  await centre(page).getByRole('button', { name: '短信购买' }).click();
+  const sms = topPage(page, '/work/smsPurchase');
+  await sms.getByTestId('sms-package').nth(2).click();
+  await sms.getByRole('button', { name: '微信支付' }).click();
+  const dialog = page.getByRole('dialog', { name: '微信扫码支付' });
+  await expect(dialog.getByAltText('支付二维码')).toBeVisible();
+  await dialog.getByRole('button', { name: '已完成支付' }).click();
+  await expect(dialog).toBeHidden();
+  // 99.90 yuan buys 999 messages and 400 more.
+  await expect(sms.getByTestId('sms-count')).toContainText('短信剩余2599条');
+});
+
+test('an invoice for two payments shows in the history, and those payments read as invoiced', async ({ page, standin }) => {
+  await openCentre(page, standin);
+  await centre(page).getByRole('button', { name: '开发票' }).click();
+  const inv = topPage(page, '/work/invoice');
+  const cards = inv.getByTestId('pay-card');
+  await expect(cards).toHaveCount(4);
+  await expect(cards.nth(0)).toHaveAttribute('data-state', 'uninvoiced');
+  await expect(cards.nth(2)).toHaveAttribute('data-state', 'expired');
+  await expect(cards.nth(3)).toContainText('开票邮箱：finance@example.com');
+  const summary = inv.getByTestId('invoice-summary');
+  await expect(summary.getByRole('button', { name: '开票' })).toBeDisabled();
+  await inv.getByLabel('选择20251201').click();
+  await inv.getByLabel('选择20251202').click();
+  await expect(summary).toContainText('已选 2 条');
+  await expect(summary).toContainText('¥210.00');
+  await summary.getByRole('button', { name: '开票' }).click();
+
+  const form = topPage(page, '/InvoiceInfoPage');
+  await expect(form.getByTestId('invoice-amount')).toHaveText('¥210.00');
+  await expect(form.getByLabel('发票抬头')).toHaveValue('上海演示餐饮管理有限公司');
+  await form.getByLabel('电子邮箱').fill('finance@example');
+  await form.getByRole('button', { name: '开票' }).click();
+  await expect(page.getByTestId('qmr-toast').getByText('请输入正确的邮箱格式')).toBeVisible();
+  await expect(page.getByTestId('qmr-toast')).toBeHidden();
+  await form.getByLabel('电子邮箱').fill('tax@example.com');
+  await form.getByText('增值税专用发票').click();
+  await form.getByRole('button', { name: '开票' }).click();
+  await expect(page.getByTestId('qmr-toast').getByText('开票成功')).toBeVisible();
+
+  await expect(inv.locator('[data-pay-no="20251201"]')).toHaveAttribute('data-state', 'invoiced');
+  await expect(inv.locator('[data-pay-no="20251201"]')).toContainText('开票邮箱：tax@example.com');
+  await expect(summary).toContainText('已选 0 条');
+  await inv.getByRole('tab', { name: '开票记录' }).click();
+  const first = inv.getByTestId('invoice-card').first();
+  await expect(first).toContainText('待开发票');
+  await expect(first).toContainText('增值税专用发票');
+  await expect(first).toContainText('¥210.00');
+  await expect(inv.getByTestId('invoice-card')).toHaveCount(2);
+});
