@@ -154,3 +154,29 @@ test('an invoice for two payments shows in the history, and those payments read 
   await expect(first).toContainText('¥210.00');
   await expect(inv.getByTestId('invoice-card')).toHaveCount(2);
 });
+
+test('changed invitation-card settings are there on reopening', async ({ page, standin }) => {
+  await openCentre(page, standin);
+  await centre(page).getByRole('button', { name: '邀请函设置' }).click();
+  const inv = topPage(page, '/InvitationEditPage');
+  // The tab bar moves to the style the server holds.
+  await expect(inv.getByRole('tab', { name: '商务版' })).toHaveAttribute('aria-selected', 'true');
+  await expect(inv.getByLabel('分享标题')).toHaveValue('诚邀您莅临演示餐厅');
+  await expect(inv.getByRole('switch', { name: '启用模版' })).toBeChecked();
+  await inv.getByLabel('分享标题').fill('欢迎光临悦宾楼');
+  await inv.getByLabel('标题', { exact: true }).first().fill('特色包厢');
+  await inv.getByRole('tab', { name: '清新版' }).click();
+  await expect(inv.getByTestId('logo-block')).toContainText('首屏图片');
+  await inv.getByRole('switch', { name: '启用模版' }).check();
+  await inv.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('qmr-toast').getByText('保存成功')).toBeVisible();
+  expect(standin.state.fixture<{ invitation: { enableTemplateStyle: number[] } }>('personalCenter').invitation.enableTemplateStyle).toEqual([2, 1]);
+
+  await inv.getByRole('button', { name: '返回' }).click();
+  await centre(page).getByRole('button', { name: '邀请函设置' }).click();
+  const again = topPage(page, '/InvitationEditPage');
+  await expect(again.getByRole('tab', { name: '清新版' })).toHaveAttribute('aria-selected', 'true');
+  await expect(again.getByLabel('分享标题')).toHaveValue('欢迎光临悦宾楼');
+  await expect(again.getByLabel('标题', { exact: true }).first()).toHaveValue('特色包厢');
+  await expect(again.getByRole('switch', { name: '启用模版' })).toBeChecked();
+});

@@ -1,5 +1,6 @@
 import { registerPages, pageOf } from './route/pageTable';
 import {
+  INVITATION_EDIT_PAGE,
   INVOICE_HISTORY_PAGE,
   INVOICE_INFO_PAGE,
   INVOICE_PAGE,
@@ -22,5 +23,6 @@ export function registerAppPages(): void {
     [INVOICE_PAGE]: pageOf(() => import('./ui/work/profile/invoice/InvoicePage'), (m) => m.InvoicePage),
     [INVOICE_HISTORY_PAGE]: pageOf(() => import('./ui/work/profile/invoice/InvoiceHistoryPage'), (m) => m.InvoiceHistoryPage),
     [INVOICE_INFO_PAGE]: pageOf(() => import('./ui/work/profile/invoice/apply_invoice/InvoiceInfoPage'), (m) => m.InvoiceInfoPage),
+    [INVITATION_EDIT_PAGE]: pageOf(() => import('./ui/work/profile/invitation_edit/InvitationEditPage'), (m) => m.InvitationEditPage),
   });
 }
