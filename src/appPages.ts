@@ -9,6 +9,16 @@ import { OCCUPY_TABLE_PAGE } from './route/openers/occupyTable';
 import { ACTIVITY_TYPE_SELECT_PAGE, CREATE_ORDER_PAGE, CUSTOMER_LEVEL_PAGE, PEOPLE_SELECT_PAGE, UNIT_SELECT_PAGE } from './route/openers/createOrder';
 import { OTHER_STORE_CUSTOMER_INFO_PAGE } from './route/openers/customer';
 import { STORE_ADD_PAGE, STORE_MANAGER_PAGE } from './route/openers/storeManager';
+import {
+  INVITATION_EDIT_PAGE,
+  INVOICE_HISTORY_PAGE,
+  INVOICE_INFO_PAGE,
+  INVOICE_PAGE,
+  PERSONAL_CENTER_PAGE,
+  SMS_PURCHASE_PAGE,
+  USER_PASSWORD_SETTING_PAGE,
+  USER_PROFILE_SETTING_PAGE,
+} from './route/openers/personalCenter';
 
 /**
  * Every page that opens by name, with the loader of its module. Each feature adds its pages here;
@@ -47,5 +57,13 @@ export function registerAppPages(): void {
     [CUSTOMER_LEVEL_PAGE]: pageOf(() => import('./ui/work/occupy_table/create_order/customer_level/CustomerLevelPage'), (m) => m.CustomerLevelPage),
     [UNIT_SELECT_PAGE]: pageOf(() => import('./ui/work/occupy_table/create_order/unit_select/UnitSelectPage'), (m) => m.UnitSelectPage),
     [FULL_SCREEN_WEB_VIEW_PAGE]: pageOf(() => import('./ui/QMRFullScreenWebViewPage'), (m) => m.QMRFullScreenWebViewPage),
+    [PERSONAL_CENTER_PAGE]: pageOf(() => import('./ui/work/profile/PersonalCenterPage'), (m) => m.PersonalCenterPage),
+    [USER_PROFILE_SETTING_PAGE]: pageOf(() => import('./ui/work/profile/profile_setting/UserProfileSettingPage'), (m) => m.UserProfileSettingPage),
+    [USER_PASSWORD_SETTING_PAGE]: pageOf(() => import('./ui/work/profile/reset_password/UserPassWordSettingPage'), (m) => m.UserPassWordSettingPage),
+    [SMS_PURCHASE_PAGE]: pageOf(() => import('./ui/work/profile/sms_purchase/SmsPurchasePage'), (m) => m.SmsPurchasePage),
+    [INVOICE_PAGE]: pageOf(() => import('./ui/work/profile/invoice/InvoicePage'), (m) => m.InvoicePage),
+    [INVOICE_HISTORY_PAGE]: pageOf(() => import('./ui/work/profile/invoice/InvoiceHistoryPage'), (m) => m.InvoiceHistoryPage),
+    [INVOICE_INFO_PAGE]: pageOf(() => import('./ui/work/profile/invoice/apply_invoice/InvoiceInfoPage'), (m) => m.InvoiceInfoPage),
+    [INVITATION_EDIT_PAGE]: pageOf(() => import('./ui/work/profile/invitation_edit/InvitationEditPage'), (m) => m.InvitationEditPage),
   });
 }

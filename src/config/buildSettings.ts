@@ -31,5 +31,7 @@ export const buildSettings = {
   /** Base address of the yearly reservation report web page. */
   yearReportUrl: read('VITE_YEAR_REPORT_URL', ''),
   supportPhone: read('VITE_SUPPORT_PHONE', ''),
+  /** The restaurant account's PC site, named in the invoice notice. */
+  pcSiteUrl: read('VITE_PC_SITE_URL', ''),
   wecomChannel: read('VITE_WECOM_CHANNEL', ''),
 };

@@ -37,3 +37,6 @@ import * as orderBoard from './orderBoard';
 routeModules.push(orderBoard);
 // The order detail: desk lines and their states, side records, check-meal, warm reminders, arrive and turn table.
 routeModules.push(orderDetail);
+// The personal centre: own profile and password, SMS packages, invoices, invitation-card settings.
+import * as personalCenter from './personalCenter';
+routeModules.push(personalCenter);

@@ -5,6 +5,7 @@ import { restaurantGuid, userById, userGuid, type DemoUser } from './auth';
 import { userModules } from './settings';
 import { restaurantOf } from './stores';
 import { businessDayAt, DAY_MS, instantOf, minutesOfDay, SHANGHAI_OFFSET_MS, wallClock, type DayNumber } from '../clock';
+import type { ProfileFields } from './personalCenter';
 
 // --- days and times as the servers write them (the restaurant's clock is ../clock.ts) --------
 
@@ -185,16 +186,17 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/user/Get', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
+    const profile = user as DemoUser & ProfileFields;
     res.json(
       ok({
         id: userGuid(user),
         phones: user.phone ? [{ id: 1, phone: user.phone }] : [],
         userName: user.loginId,
         name: user.userName,
-        gender: false,
-        headUrl: '',
-        position: user.rights.management ? '店长' : '前台',
-        introduce: '',
+        gender: profile.gender ?? false,
+        headUrl: profile.headUrl ?? '',
+        position: profile.position ?? (user.rights.management ? '店长' : '前台'),
+        introduce: profile.introduce ?? '',
         restaurantName: restaurantOf(state, user).restaurantName,
         userModuleId: userModules(state, user),
         channelId: userGuid(user),

@@ -12,6 +12,7 @@ import * as login from './login';
 import * as occupyTable from './occupyTable';
 import * as home from './home';
 import * as order from './order';
+import * as personalCenter from './personalCenter';
 import * as scan from './scan';
 import * as orderBoard from './orderBoard';
 import * as orderDetail from './orderDetail';
@@ -52,7 +53,7 @@ const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = 
   ['openUnitSelect', () => createOrder.openUnitSelect(), createOrder.UNIT_SELECT_PAGE, {}, true],
   ['openMine', () => home.openMine(), home.MINE_PAGE, {}, false],
   ['openManage', () => home.openManage(), home.MANAGE_PAGE, {}, false],
-  ['openPersonalCenter', () => work.openPersonalCenter(), work.PERSONAL_CENTER_PAGE, {}, false],
+  ['openPersonalCenter', () => personalCenter.openPersonalCenter(), personalCenter.PERSONAL_CENTER_PAGE, {}, true],
   ['openArrangeDishesRecordList', () => work.openArrangeDishesRecordList(), work.ARRANGE_DISHES_RECORD_LIST_PAGE, {}, false],
   ['openCustomerTask', () => work.openCustomerTask(), work.CUSTOMER_TASK_PAGE, {}, false],
   ['openTargetChannelStatistics', () => work.openTargetChannelStatistics({ channelId: 'c1', year: 2024 }), work.TARGET_CHANNEL_STATISTICS_PAGE, { channelId: 'c1', year: 2024 }, false],

@@ -1,6 +1,5 @@
 import { openPage } from '../pageTable';
 
-export const PERSONAL_CENTER_PAGE = '/PersonalCenterPage';
 export const ARRANGE_DISHES_RECORD_LIST_PAGE = '/ArrangeDishesRecordListPage';
 export const CUSTOMER_TASK_PAGE = '/CustomerTaskPage';
 export const TARGET_CHANNEL_STATISTICS_PAGE = '/TargetChannelStatisticsPage';
@@ -9,11 +8,6 @@ export const TARGET_CHANNEL_STATISTICS_PAGE = '/TargetChannelStatisticsPage';
 export interface TargetChannelStatisticsArgs {
   channelId: string;
   year: number | null;
-}
-
-// UNBUILT
-export function openPersonalCenter(): Promise<unknown> {
-  return openPage(PERSONAL_CENTER_PAGE, {});
 }
 
 // UNBUILT

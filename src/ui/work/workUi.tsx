@@ -2,7 +2,8 @@ import { openOccupyTable } from '../../route/openers/occupyTable';
 import { openOrderQuery } from '../../route/openers/orderBoard';
 import { openStoreManager } from '../../route/openers/storeManager';
 import { openFullScreenWebView } from '../../route/openers/webView';
-import { openArrangeDishesRecordList, openCustomerTask, openPendingNetOrders, openPersonalCenter, openTargetChannelStatistics } from '../../route/openers/work';
+import { openArrangeDishesRecordList, openCustomerTask, openPendingNetOrders, openTargetChannelStatistics } from '../../route/openers/work';
+import { openPersonalCenter } from '../../route/openers/personalCenter';
 import type { WorkUi } from './WorkPageState';
 import { pickWorkDay } from './workNavigation';
 

@@ -1,0 +1,182 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { readPref, signIn, topPage } from './helpers';
+import type { Standin } from '../standin/server';
+
+const NOW = '2026-03-10T04:00:00.000Z';
+
+/** Both clocks on one instant, so the payments' month limit does not depend on the day the test runs. */
+async function pinClocks(page: Page, standin: Standin) {
+  standin.state.fixture<{ fixedNow?: string }>('workbench').fixedNow = NOW;
+  await page.clock.setFixedTime(new Date(NOW));
+}
+
+const centre = (page: Page) => topPage(page, '/PersonalCenterPage');
+const profile = (page: Page) => topPage(page, '/work/userProfileSetting');
+
+/** Signs in and opens the personal centre from the workbench header's avatar. */
+async function openCentre(page: Page, standin: Standin, credentials?: { user?: string; password?: string }) {
+  await pinClocks(page, standin);
+  await signIn(page, credentials);
+  await topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar').click();
+  await expect(centre(page).getByTestId('pc-user-name')).toHaveText('演示店长');
+}
+
+test('the personal centre shows the user and leads to the profile, whose changes show on return', async ({ page, standin }) => {
+  await openCentre(page, standin);
+  const c = centre(page);
+  await expect(c.getByText('13800000001')).toBeVisible();
+  for (const label of ['邀请函设置', '排菜模版设置', '短信购买', '开发票']) await expect(c.getByRole('button', { name: label })).toBeVisible();
+
+  await c.getByTestId('pc-user').click();
+  const p = profile(page);
+  await expect(p.getByLabel('姓名')).toHaveValue('演示店长');
+  await p.getByLabel('姓名').fill('王经理');
+  await p.getByText('女士').click();
+  await p.getByLabel('职位').fill('营销经理');
+  await p.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('qmr-toast').getByText('修改成功')).toBeVisible();
+  await p.getByRole('button', { name: '返回' }).click();
+  await expect(centre(page).getByTestId('pc-user-name')).toHaveText('王经理');
+});
+
+test('a changed password signs in, and the old one no longer does', async ({ page, standin }) => {
+  await openCentre(page, standin);
+  await centre(page).getByTestId('pc-user').click();
+  await profile(page).getByRole('button', { name: '修改密码' }).click();
+  const pw = topPage(page, '/work/userPasswordSetting');
+  await pw.getByLabel('新密码').fill('123456');
+  await pw.getByLabel('确认密码').fill('123456');
+  await pw.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('qmr-toast').getByText('密码过于简单容易被盗，请用字母数字大小写组合提高密码安全性!')).toBeVisible();
+  await pw.getByLabel('新密码').fill('Demo-2026');
+  await pw.getByLabel('确认密码').fill('Demo-2026');
+  await expect(page.getByTestId('qmr-toast').getByText('密码过于简单容易被盗')).toBeHidden();
+  await pw.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('qmr-toast').getByText('密码修改成功')).toBeVisible();
+  await expect(profile(page)).toBeVisible();
+
+  // The user stays signed in; the next sign-in takes the new password only.
+  await profile(page).getByRole('button', { name: '切换账号' }).click();
+  const login = topPage(page, '/login');
+  await login.getByLabel('用户名', { exact: true }).fill('demo');
+  await login.getByLabel('密码', { exact: true }).fill('123456');
+  await login.getByText('我已阅读并同意').click();
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByTestId('qmr-toast').getByText('账号或密码不正确，请重新输入')).toBeVisible();
+  await signIn(page, { password: 'Demo-2026' });
+});
+
+test('switching account leaves the login form empty and no way back', async ({ page, standin }) => {
+  await openCentre(page, standin);
+  await centre(page).getByTestId('pc-user').click();
+  await profile(page).getByRole('button', { name: '切换账号' }).click();
+  const login = topPage(page, '/login');
+  await expect(login).toBeVisible();
+  await expect(login.getByLabel('用户名', { exact: true })).toHaveValue('');
+  await expect(login.getByLabel('密码', { exact: true })).toHaveValue('');
+  expect(await readPref(page, 'key_access_token')).toBe('');
+  expect(await readPref(page, 'key_banquet_access_token')).toBe('');
+  expect(await readPref(page, 'key_login_id')).toBe('');
+  await page.goBack();
+  await expect(login).toBeVisible();
+});
+
+test('buying an SMS package by balance adds its messages and takes its price', async ({ page, standin }) => {
+  await openCentre(page, standin);
+  await centre(page).getByRole('button', { name: '短信购买' }).click();
+  const sms = topPage(page, '/work/smsPurchase');
+  await expect(sms.getByTestId('sms-count')).toContainText('短信剩余1200条');
+  await expect(sms.getByTestId('sms-count')).toContainText('（购买短信5.0分 / 条）');
+  await expect(sms.getByTestId('sms-balance')).toHaveText('¥500.00');
+  const second = sms.getByTestId('sms-package').nth(1);
+  await expect(second).toContainText('50.00元');
+  await expect(second).toContainText('650条');
+  await second.click();
+  await expect(sms.getByTestId('sms-policy')).toContainText('已选政策：50.00元');
+  await expect(sms.getByTestId('sms-policy')).toContainText('本次共计购买短信500条加赠150条');
+  await sms.getByRole('button', { name: /账户余额支付/ }).click();
+  await expect(page.getByTestId('qmr-toast').getByText('购买成功')).toBeVisible();
+  await expect(sms.getByTestId('sms-count')).toContainText('短信剩余1850条');
+  await expect(sms.getByTestId('sms-balance')).toHaveText('¥450.00');
+});
+
+test('paying a 99.90 package by WeChat asks for exactly its price and shows the new count after payment', async ({ page, standin }) => {
+  await openCentre(page, standin);
+  await centre(page).getByRole('button', { name: '短信购买' }).click();
+  const sms = topPage(page, '/work/smsPurchase');
+  await sms.getByTestId('sms-package').nth(2).click();
+  await sms.getByRole('button', { name: '微信支付' }).click();
+  const dialog = page.getByRole('dialog', { name: '微信扫码支付' });
+  await expect(dialog.getByAltText('支付二维码')).toBeVisible();
+  await dialog.getByRole('button', { name: '已完成支付' }).click();
+  await expect(dialog).toBeHidden();
+  // 99.90 yuan buys 999 messages and 400 more.
+  await expect(sms.getByTestId('sms-count')).toContainText('短信剩余2599条');
+});
+
+test('an invoice for two payments shows in the history, and those payments read as invoiced', async ({ page, standin }) => {
+  await openCentre(page, standin);
+  await centre(page).getByRole('button', { name: '开发票' }).click();
+  const inv = topPage(page, '/work/invoice');
+  const cards = inv.getByTestId('pay-card');
+  await expect(cards).toHaveCount(4);
+  await expect(cards.nth(0)).toHaveAttribute('data-state', 'uninvoiced');
+  await expect(cards.nth(2)).toHaveAttribute('data-state', 'expired');
+  await expect(cards.nth(3)).toContainText('开票邮箱：finance@example.com');
+  const summary = inv.getByTestId('invoice-summary');
+  await expect(summary.getByRole('button', { name: '开票' })).toBeDisabled();
+  await inv.getByLabel('选择20251201').click();
+  await inv.getByLabel('选择20251202').click();
+  await expect(summary).toContainText('已选 2 条');
+  await expect(summary).toContainText('¥210.00');
+  await summary.getByRole('button', { name: '开票' }).click();
+
+  const form = topPage(page, '/InvoiceInfoPage');
+  await expect(form.getByTestId('invoice-amount')).toHaveText('¥210.00');
+  await expect(form.getByLabel('发票抬头')).toHaveValue('上海演示餐饮管理有限公司');
+  await form.getByLabel('电子邮箱').fill('finance@example');
+  await form.getByRole('button', { name: '开票' }).click();
+  await expect(page.getByTestId('qmr-toast').getByText('请输入正确的邮箱格式')).toBeVisible();
+  await expect(page.getByTestId('qmr-toast')).toBeHidden();
+  await form.getByLabel('电子邮箱').fill('tax@example.com');
+  await form.getByText('增值税专用发票').click();
+  await form.getByRole('button', { name: '开票' }).click();
+  await expect(page.getByTestId('qmr-toast').getByText('开票成功')).toBeVisible();
+
+  await expect(inv.locator('[data-pay-no="20251201"]')).toHaveAttribute('data-state', 'invoiced');
+  await expect(inv.locator('[data-pay-no="20251201"]')).toContainText('开票邮箱：tax@example.com');
+  await expect(summary).toContainText('已选 0 条');
+  await inv.getByRole('tab', { name: '开票记录' }).click();
+  const first = inv.getByTestId('invoice-card').first();
+  await expect(first).toContainText('待开发票');
+  await expect(first).toContainText('增值税专用发票');
+  await expect(first).toContainText('¥210.00');
+  await expect(inv.getByTestId('invoice-card')).toHaveCount(2);
+});
+
+test('changed invitation-card settings are there on reopening', async ({ page, standin }) => {
+  await openCentre(page, standin);
+  await centre(page).getByRole('button', { name: '邀请函设置' }).click();
+  const inv = topPage(page, '/InvitationEditPage');
+  // The tab bar moves to the style the server holds.
+  await expect(inv.getByRole('tab', { name: '商务版' })).toHaveAttribute('aria-selected', 'true');
+  await expect(inv.getByLabel('分享标题')).toHaveValue('诚邀您莅临演示餐厅');
+  await expect(inv.getByRole('switch', { name: '启用模版' })).toBeChecked();
+  await inv.getByLabel('分享标题').fill('欢迎光临悦宾楼');
+  await inv.getByLabel('标题', { exact: true }).first().fill('特色包厢');
+  await inv.getByRole('tab', { name: '清新版' }).click();
+  await expect(inv.getByTestId('logo-block')).toContainText('首屏图片');
+  await inv.getByRole('switch', { name: '启用模版' }).check();
+  await inv.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('qmr-toast').getByText('保存成功')).toBeVisible();
+  expect(standin.state.fixture<{ invitation: { enableTemplateStyle: number[] } }>('personalCenter').invitation.enableTemplateStyle).toEqual([2, 1]);
+
+  await inv.getByRole('button', { name: '返回' }).click();
+  await centre(page).getByRole('button', { name: '邀请函设置' }).click();
+  const again = topPage(page, '/InvitationEditPage');
+  await expect(again.getByRole('tab', { name: '清新版' })).toHaveAttribute('aria-selected', 'true');
+  await expect(again.getByLabel('分享标题')).toHaveValue('欢迎光临悦宾楼');
+  await expect(again.getByLabel('标题', { exact: true }).first()).toHaveValue('特色包厢');
+  await expect(again.getByRole('switch', { name: '启用模版' })).toBeChecked();
+});

@@ -1,0 +1,152 @@
+import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
+import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
+import { CacheDataManager } from '../../../../local/CacheDataManager';
+import { Http } from '../../../../network/Http';
+import { UserEntity } from '../../entity/UserEntity';
+import { UploadImageEntity } from './UploadImageEntity';
+import type { UserProfileUi } from './userProfileUi';
+
+export const AVATAR_UPLOAD_PATH = 'uploadObject/UploadifyUpload?width=120&height=120';
+
+/** The signed-in user's own staff record, its avatar, and the way out ("切换账号"). */
+export class UserProfileModel extends BaseViewModel {
+  userEntity: UserEntity | null = null;
+  avatarUrl = '';
+  /** true: 女士. */
+  userGender = false;
+  /** What back hands to the personal centre. */
+  profileChanged = false;
+  name = '';
+  phone = '';
+  position = '';
+  introduce = '';
+  private saving = false;
+
+  constructor(private readonly ui: UserProfileUi) {
+    super();
+  }
+
+  getUserInfo(): Promise<void> {
+    this.setState(ViewState.Loading);
+    return Http.instance.get<UserEntity>('user/Get', {}, {
+      entity: UserEntity,
+      onSuccess: (user) => {
+        if (!user) return;
+        this.userEntity = user;
+        this.avatarUrl = user.headUrl ?? '';
+        this.userGender = user.gender === true;
+        if (user.name !== null) this.name = user.name;
+        const first = user.phones?.[0];
+        if (first?.phone != null) this.phone = first.phone;
+        if (user.position !== null) this.position = user.position;
+        if (user.introduce !== null) this.introduce = user.introduce;
+      },
+      onFail: () => {},
+      complete: () => this.setState(ViewState.Success),
+    });
+  }
+
+  setField(field: 'name' | 'phone' | 'position' | 'introduce', value: string): void {
+    this[field] = value;
+    this.notifyListeners();
+  }
+
+  setGender(female: boolean): void {
+    this.userGender = female;
+    this.notifyListeners();
+  }
+
+  editBody(): Record<string, unknown> {
+    const user = this.userEntity;
+    return {
+      UserGuid: user?.id ?? null,
+      Name: this.name,
+      Position: this.position,
+      Gender: this.userGender ? 1 : 0,
+      Introduce: this.introduce,
+      // A user without a phone record gets a new one (id 0).
+      Phones: [{ Id: user?.phones?.[0]?.id ?? 0, Phone: this.phone }],
+      HeadUrl: this.avatarUrl,
+    };
+  }
+
+  /** "保存": a second tap while the save runs is ignored. */
+  async saveUserProfile(): Promise<void> {
+    if (!this.userEntity || this.saving) return;
+    if (this.name === '') {
+      showInfo('请输入姓名');
+      return;
+    }
+    if (this.phone === '') {
+      showInfo('请输入手机号');
+      return;
+    }
+    this.profileChanged = true;
+    this.saving = true;
+    const dismiss = qmrLoading();
+    await Http.instance.post('user/Edit', this.editBody(), {
+      onSuccess: () => showSuccess('修改成功'),
+      onFail: (f) => showError(f.message),
+      onError: (e) => showError(e.message),
+      complete: () => {
+        this.saving = false;
+        dismiss();
+      },
+    });
+  }
+
+  /** A tap on the avatar: pick, upload, then make it the user's avatar. */
+  async changeAvatar(): Promise<void> {
+    const file = await this.ui.pickImage();
+    if (file) await this.uploadImage(file);
+  }
+
+  async uploadImage(file: string | Blob): Promise<void> {
+    const dismiss = qmrLoading('上传中');
+    const uploaded = await Http.instance.uploadImage<UploadImageEntity>(AVATAR_UPLOAD_PATH, file, { entity: UploadImageEntity });
+    if (!uploaded?.imgFullPath) {
+      dismiss();
+      showError('文件上传失败');
+      return;
+    }
+    await this.setUserImage(uploaded.imgFullPath);
+    dismiss();
+  }
+
+  private setUserImage(url: string): Promise<void> {
+    return Http.instance.post('User/ChangeHeadUrl', { HeadUrl: url }, {
+      onSuccess: () => {
+        this.avatarUrl = url;
+        this.profileChanged = true;
+        this.notifyListeners();
+        showSuccess('修改成功');
+      },
+      onFail: (f) => showError(f.message),
+      onError: (e) => showError(e.message),
+    });
+  }
+
+  openPasswordSetting(): void {
+    this.ui.openPasswordSetting();
+  }
+
+  back(): void {
+    this.ui.close(this.profileChanged);
+  }
+
+  cancel(): void {
+    this.ui.close(undefined);
+  }
+
+  /** "切换账号": the next person starts clean, with no password, token or id of this one left. */
+  switchAccount(): void {
+    const cache = CacheDataManager.instance;
+    cache.setUserPWD('');
+    cache.setLoginID('');
+    cache.setUserId('');
+    cache.setRestaurantId('');
+    cache.setAccessToken('');
+    cache.setBanquetToken('');
+    this.ui.signOut();
+  }
+}

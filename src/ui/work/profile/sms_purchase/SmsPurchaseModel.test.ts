@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../../../common/toast/QMRToast', () => ({
+  showError: vi.fn(),
+  showSuccess: vi.fn(),
+  showLoading: vi.fn(() => () => {}),
+  qmrDismissLoading: vi.fn(),
+}));
+
+import { showError, showSuccess } from '../../../../common/toast/QMRToast';
+import { fakeHttp } from '../../../../test/fakeHttp';
+import { SmsPurchaseModel } from './SmsPurchaseModel';
+import { baseMessageCount, pricePerMessageFen, SmsPackageEntity, SmsRestaurantInfoEntity, totalMessageCount } from './smsPurchaseEntities';
+
+let fake: ReturnType<typeof fakeHttp> | null = null;
+afterEach(() => {
+  fake?.restore();
+  vi.clearAllMocks();
+});
+
+const pkg = (json: object) => SmsPackageEntity.fromJson(json);
+
+describe('SMS counts', () => {
+  it.each([
+    [10.0, 20, 100, 120],
+    [0.3, 0, 3, 3],
+    [19.99, null, 199, 199],
+    [null, 5, 0, 5],
+  ])('%s yuan with %s bonus buys %s + bonus = %s', (amount, geiveNum, base, total) => {
+    const p = pkg({ amount, geiveNum });
+    expect(baseMessageCount(p)).toBe(base);
+    expect(totalMessageCount(p)).toBe(total);
+  });
+
+  it('shows the per-message price in fen as a double', () => {
+    expect(pricePerMessageFen(SmsRestaurantInfoEntity.fromJson({ price: 0.05 }))).toBe('5.0');
+    expect(pricePerMessageFen(SmsRestaurantInfoEntity.fromJson({ price: 0.045 }))).toBe('5.0');
+  });
+});
+
+const info = (packages: object[] | null, extra: object = {}) => ({
+  data: { restaurantId: 'r1', price: 0.05, surplusSmsCount: 10, accountAmount: 500, smsPackAgeList: packages, ...extra },
+});
+
+describe('SMS purchase', () => {
+  it('sends the exact amount for the QR code and hands over the answer', async () => {
+    fake = fakeHttp({
+      'sms/RestaurantSmsInfo': info([{ id: 'p1', amount: 99.9, geiveNum: 0 }]),
+      'sms/GetSmsPackageWxPayQrCode': { data: { makeQRCode: 'AAAA' } },
+    });
+    const m = new SmsPurchaseModel();
+    await m.loadData();
+    const got = vi.fn();
+    await m.wxPayBuy(vi.fn(), got);
+    expect(fake.calls[1].params).toEqual({ SmsPackageId: 'p1', Amount: 99.9, SinglePrice: 0.05 });
+    expect(got.mock.calls[0][0].makeQRCode).toBe('AAAA');
+  });
+
+  it('a refused QR code reaches the error callback', async () => {
+    fake = fakeHttp({
+      'sms/RestaurantSmsInfo': info([{ id: 'p1', amount: 10 }]),
+      'sms/GetSmsPackageWxPayQrCode': { data: { qRCodeErrorMsg: '商户未开通' } },
+    });
+    const m = new SmsPurchaseModel();
+    await m.loadData();
+    const err = vi.fn();
+    await m.wxPayBuy(err, vi.fn());
+    expect(err).toHaveBeenCalledWith('商户未开通');
+  });
+
+  it('a balance purchase reloads and selects the first package again; a refusal does not reload', async () => {
+    let code = 0;
+    fake = fakeHttp({
+      'sms/RestaurantSmsInfo': info([{ id: 'p1', amount: 10 }, { id: 'p2', amount: 50 }]),
+      'sms/AccountAmountBuySmsPackage': () => ({ data: { code, message: code ? '余额不足' : '' } }),
+    });
+    const m = new SmsPurchaseModel();
+    await m.loadData();
+    m.selectPackage(1);
+    await m.accountAmountBuy();
+    expect(fake.calls[1].params).toEqual({ SmsPackageId: 'p2', restaurantId: 'r1' });
+    expect(showSuccess).toHaveBeenCalledWith('购买成功');
+    expect(m.selectedIndex).toBe(0);
+    expect(fake.calls).toHaveLength(3);
+    code = 1;
+    await m.accountAmountBuy();
+    expect(showError).toHaveBeenCalledWith('余额不足');
+    expect(fake.calls).toHaveLength(4);
+  });
+
+  it('a reload without packages keeps the index, which then denotes nothing', async () => {
+    let packages: object[] | null = [{ id: 'p1', amount: 10 }];
+    fake = fakeHttp({ 'sms/RestaurantSmsInfo': () => info(packages) });
+    const m = new SmsPurchaseModel();
+    await m.loadData();
+    packages = [];
+    await m.loadData();
+    expect(m.selectedIndex).toBe(0);
+    await m.accountAmountBuy();
+    expect(showError).toHaveBeenCalledWith('请先选择套餐');
+    packages = null;
+    await m.loadData();
+    expect(m.viewState).toBe('Error');
+  });
+});
