@@ -2,7 +2,8 @@ import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
 import { openOrderDatePick as openDatePicker } from '../../../../../route/openers/orderBoard';
 import { isJsonMap } from '../../../../../network/EntityFactory';
 import type { PayeeModel } from '../payee_select/PayeeModel';
-import { SelectDishData } from './SelectDishData';
+import type { SelectDishData } from '../../../../order/order_detail/pre_order/entity/SelectDishData';
+import { openPreOrderPicker } from '../../../../../route/openers/preOrder';
 import type { ItemList } from './ItemList';
 import type { TableModel } from '../../TableModel';
 
@@ -53,9 +54,8 @@ export async function openDeskPicker(args: {
 }
 
 /** The dish pre-order page; the new selection, or null when it was left without one. */
-export async function openPreOrderPage(_current: SelectDishData): Promise<SelectDishData | null> {
-  const result = await NavigatorUtils.open('/PreOrderPage');
-  return result instanceof SelectDishData ? result : null;
+export function openPreOrderPage(current: SelectDishData): Promise<SelectDishData | null> {
+  return openPreOrderPicker(current);
 }
 
 export async function openInvitationCustomerMaterialPage(_items: ItemList[]): Promise<ItemList[] | null> {
