@@ -37,3 +37,6 @@ import * as orderBoard from './orderBoard';
 routeModules.push(orderBoard);
 // The order detail: desk lines and their states, side records, check-meal, warm reminders, arrive and turn table.
 routeModules.push(orderDetail);
+// Pre-order: the menu, saved dish lists and each desk's pre-order.
+import * as preOrder from './preOrder';
+routeModules.push(preOrder);

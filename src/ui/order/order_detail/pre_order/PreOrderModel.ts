@@ -73,7 +73,7 @@ export class PreOrderModel extends BaseViewModel {
     readonly orderId: string | null,
     readonly deskId: string | null,
     readonly isDishPicker: boolean,
-    private readonly ui: PreOrderUi,
+    readonly ui: PreOrderUi,
   ) {
     super();
   }
