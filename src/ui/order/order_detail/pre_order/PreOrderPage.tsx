@@ -52,6 +52,8 @@ function CategoryColumn({ model }: { model: PreOrderModel }) {
   const row = (text: string, on: boolean, badge: number | null, onTap: (() => void) | null, bold: boolean) => (
     <div
       key={text}
+      data-testid="dish-type"
+      data-name={text}
       role={onTap ? 'button' : undefined}
       className={`po-type ${on ? 'po-type-on' : ''} ${bold ? 'po-type-bold' : ''}`}
       onClick={
