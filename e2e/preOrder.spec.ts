@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import { deskCell, openTableMap, revealDesk, signIn, topPage } from './helpers';
 import { businessDayOf } from '../standin/routes/work';
 import { dayText } from '../standin/routes/periods';
+import { demoDesks, isDeskFree, resolveSlot } from '../standin/routes/desks';
 import type { Standin } from '../standin/server';
 
 const toasts = (page: Page) => page.getByTestId('qmr-toast');
@@ -139,4 +140,50 @@ test("when the order's dishes failed to load, \"提交\" offers a reload instead
   await expect(detail.getByTestId('order-info')).toContainText('菜品*3 套餐*1 共计¥688.0/会员¥620.5', { timeout: 10_000 });
   const saved = standin.state.db.preOrderLive as Record<string, { sortDishListBatchList: unknown[] }>;
   expect(Object.values(saved)[0].sortDishListBatchList).toEqual([{ sortDishListBatchId: 'B7', copies: 1 }]);
+});
+
+test('from the booking form: the picked dishes come back as its pre-order, reopen as they were and go with the booking', async ({ page, standin }) => {
+  const key = resolveSlot(standin.state, { date: dayText(businessDayOf(standin.state)), periodId: 'p501-dinner', time: '16:30' })!;
+  const desk = demoDesks(standin.state).find((d) => d.areaTitle === '二楼' && !d.isBanquetDesk && isDeskFree(standin.state, key, d.tableId, 1001))!;
+  await signIn(page);
+  const card = topPage(page, '/home').getByTestId('work-meal-card').filter({ hasText: '晚餐' });
+  await card.click();
+  await card.getByTestId('work-meal-seat').click();
+  const map = topPage(page, '/OccupyTablePage');
+  await expect(map.getByTestId('occupy-grid')).toBeVisible({ timeout: 10_000 });
+  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await map.locator(`.occupy-desk[data-desk="${desk.tableId}"]`).click();
+  await map.getByRole('button', { name: '预订', exact: true }).click();
+  const form = topPage(page, '/CreateOrderPage');
+  await expect(form.getByText('创建订单')).toBeVisible();
+
+  await form.getByText('预点菜', { exact: true }).click();
+  await form.getByText(/^点菜 \(总计/).click();
+  const po = topPage(page, 'PreOrderPage');
+  await expect(po.getByTestId('dish-type').first()).toBeVisible();
+  await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+  await plus(po, '商务套餐').click();
+  await type(po, '热菜').click();
+  await plus(po, '清蒸鲈鱼').click();
+  await expect(totals(po)).toHaveText('总计：516.00元/会员476.00元');
+  await po.getByRole('button', { name: '提交' }).click();
+  await expect(form.getByText(/^点菜 \(总计/)).toHaveText('点菜 (总计:516.0元/会员价:476.0元');
+
+  await form.getByText(/^点菜 \(总计/).click();
+  const again = topPage(page, 'PreOrderPage');
+  await expect(totals(again)).toHaveText('总计：516.00元/会员476.00元');
+  await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+  await again.getByTestId('app-bar-back').click();
+  await expect(form.getByText(/^点菜 \(总计/)).toHaveText('点菜 (总计:516.0元/会员价:476.0元');
+
+  await form.getByLabel('联系电话', { exact: true }).fill('13912345678');
+  await form.getByRole('button', { name: '日期' }).click();
+  await expect(form.getByLabel('客户姓名', { exact: true })).toHaveValue('王建国');
+  const booking = page.waitForRequest((r) => r.url().includes('/api/Orders/CreateOrder'));
+  await form.getByRole('button', { name: '预订', exact: true }).click();
+  const body = (await booking).postDataJSON() as { orderDishList: Array<{ itemId: string; itemCount: number }> };
+  expect(body.orderDishList.map((d) => [d.itemId, d.itemCount])).toEqual([
+    ['SM1', 1],
+    ['D101', 1],
+  ]);
 });
