@@ -1,5 +1,6 @@
 import { registerPages, pageOf } from './route/pageTable';
 import { ORDER_DATE_PICK_PAGE, ORDER_QUERY_PAGE } from './route/openers/orderBoard';
+import { PRE_ORDER_PAGE, TEMP_DISH_ADD_PAGE } from './route/openers/preOrder';
 import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_DETAIL_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
 import { HOME_PAGE, LOGIN_PAGE, MY_RESTAURANT_LIST_PAGE, PHONE_VER_CODE_PAGE, RETRIEVE_PASSWORD_PAGE, SET_UP_PASSWORD_PAGE } from './route/openers/login';
 import { QR_SCAN_PAGE } from './route/openers/scan';
@@ -31,6 +32,8 @@ export function registerAppPages(): void {
     [ORDER_DETAIL_PAGE]: pageOf(() => import('./ui/order/order_detail/OrderDetailMainPage'), (m) => m.OrderDetailMainPage),
     [CHECK_MEAL_PAGE]: pageOf(() => import('./ui/order/order_detail/check_meal/CheckMealPage'), (m) => m.CheckMealPage),
     [ORDER_REMINDER_MODIFY_PAGE]: pageOf(() => import('./ui/order/order_detail/order_reminder/OrderReminderModifyPage'), (m) => m.OrderReminderModifyPage),
+    [PRE_ORDER_PAGE]: pageOf(() => import('./ui/order/order_detail/pre_order/PreOrderPage'), (m) => m.PreOrderPage),
+    [TEMP_DISH_ADD_PAGE]: pageOf(() => import('./ui/order/order_detail/pre_order/temp_dish/TempDishAddPage'), (m) => m.TempDishAddPage),
     [EXCHANGE_TABLE_SELECT_PAGE]: pageOf(() => import('./ui/order/order_detail/desk_operation/ExchangeTableSelectPage'), (m) => m.ExchangeTableSelectPage),
     [LOGIN_PAGE]: pageOf(() => import('./ui/login/LoginPage'), (m) => m.LoginPage),
     [HOME_PAGE]: pageOf(() => import('./ui/home/HomePage'), (m) => m.HomePage),

@@ -40,3 +40,6 @@ routeModules.push(orderDetail);
 // The personal centre: own profile and password, SMS packages, invoices, invitation-card settings.
 import * as personalCenter from './personalCenter';
 routeModules.push(personalCenter);
+// Pre-order: the menu, saved dish lists and each desk's pre-order.
+import * as preOrder from './preOrder';
+routeModules.push(preOrder);

@@ -6,6 +6,7 @@ import { restaurantOf } from './stores';
 import { demoDesks, deskKindOf, findDeskOrder, setDeskKinds, ZERO_GUID, type DeskKind, type DeskOrder } from './desks';
 import { periodById } from './periods';
 import { customerById } from './customers';
+import { withPreOrder } from './preOrder';
 
 /**
  * The order detail: an order's desk lines with their states, the customer's statistics, the order
@@ -100,7 +101,7 @@ export function orderLine(state: StandinState, o: DeskOrder, deskId: string): Js
   const customer = o.customerGuid ? customerById(state, 501, o.customerGuid) : null;
   const dishes = Array.from({ length: x.dishCount ?? 0 }, (_, i) => ({ itemName: `菜品${i + 1}`, itemCount: 1, price: 88.0 }));
   const kind = deskKindOf(o, deskId);
-  return {
+  return withPreOrder(state, o.orderId, deskId, {
     areaId: desk?.areaId ?? '',
     channelId: holder ? userGuid(holder) : '',
     createTime: x.createTime ?? o.createTime ?? '',
@@ -146,7 +147,7 @@ export function orderLine(state: StandinState, o: DeskOrder, deskId: string): Js
     // What the table map's hold sheet reads.
     userServiceName: holder?.userName ?? '',
     userServiceId: holder ? userGuid(holder) : '',
-  };
+  });
 }
 
 /** The demo customer of an order's customer id, or null (a walk-in, a guest without a file). */

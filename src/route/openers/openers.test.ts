@@ -11,7 +11,6 @@ import * as invitation from './invitation';
 import * as login from './login';
 import * as occupyTable from './occupyTable';
 import * as home from './home';
-import * as order from './order';
 import * as personalCenter from './personalCenter';
 import * as scan from './scan';
 import * as orderBoard from './orderBoard';
@@ -19,10 +18,8 @@ import * as orderDetail from './orderDetail';
 import * as storeManager from './storeManager';
 import * as webView from './webView';
 import * as work from './work';
-import type { SelectDishData } from '../../ui/work/occupy_table/create_order/support/SelectDishData';
 
 const day = new Date(2024, 4, 20);
-const dishes = {} as SelectDishData;
 const account = { phone: '13800000001', restaurantGuid: 'r1', userGuid: 'u1', userName: 'demo' };
 const business = { banquetId: null, tabIndex: 1, eatDate: day, segmentType: 2, desks: [{ tableId: 't1', tableName: 'A01', isBanquetDesk: true }] };
 
@@ -40,7 +37,6 @@ const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = 
   ['openFullScreenWebView', () => webView.openFullScreenWebView({ url: 'https://a.example/', shareTitle: 's' }), webView.FULL_SCREEN_WEB_VIEW_PAGE, { url: 'https://a.example/', shareTitle: 's' }, true],
   ['openOrderQuery', () => orderBoard.openOrderQuery({ mealDate: day, selectMealId: 'm1', name: '张三' }), orderBoard.ORDER_QUERY_PAGE, { mealDate: day, selectMealId: 'm1', name: '张三' }, true],
   ['openOrderDetail', () => orderDetail.openOrderDetail({ orderId: 'o1', goBackName: '/OccupyTablePage' }), orderDetail.ORDER_DETAIL_PAGE, { orderId: 'o1', goBackName: '/OccupyTablePage' }, true],
-  ['openPreOrder', () => order.openPreOrder({ current: dishes }), order.PRE_ORDER_PAGE, { current: dishes }, false],
   ['openBanquetDetail', () => banquet.openBanquetDetail({ banquetId: 'b1', tabIndex: 0 }), banquet.BANQUET_DETAIL_PAGE, { banquetId: 'b1', tabIndex: 0 }, false],
   ['openCreateBusiness', () => banquet.openCreateBusiness(business), banquet.CREATE_BUSINESS_PAGE, business, false],
   ['openRetrievePassword', () => login.openRetrievePassword(), login.RETRIEVE_PASSWORD_PAGE, {}, true],

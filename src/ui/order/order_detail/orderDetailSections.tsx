@@ -18,6 +18,7 @@ import type { OrderDetailModel } from './OrderDetailModel';
 import { changeLineMealTime, openWebPage, openWithQuery } from './orderDetailNavigation';
 import { openOtherStoreCustomerInfo } from '../../../route/openers/customer';
 import { ReminderSimpleListDialog } from './order_reminder/ReminderSimpleListDialog';
+import { openPreOrderForOrder } from '../../../route/openers/preOrder';
 import {
   checkMealRemarkText, dishFiguresOf, dishesText, doubleText, formatMealTime, mealStandardText, orNone, textOf,
 } from './orderDetailUtil';
@@ -260,8 +261,7 @@ function changeMealTime(model: OrderDetailModel): void {
 function preOrder(model: OrderDetailModel): void {
   const line = model.orderInfo!;
   const url = SysSettingManager.instance.restaurantSetting.privateRoomBookScanDinnerUrl ?? '';
-  // UNBUILT: the pre-order page.
-  const opened = url !== '' ? openWebPage(url.replace('{0}', encodeURIComponent(line.orderId ?? '')), '预点菜') : NavigatorUtils.open('/PreOrderPage');
+  const opened = url !== '' ? openWebPage(url.replace('{0}', encodeURIComponent(line.orderId ?? '')), '预点菜') : openPreOrderForOrder(line.orderId ?? '', line.deskId ?? '');
   void opened.then(() => model.getOrderInfo());
 }
 

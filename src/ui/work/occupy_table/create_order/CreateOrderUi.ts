@@ -3,7 +3,7 @@ import type { TableModel } from '../TableModel';
 import type { ActivityModel } from './activity_type_select/ActivityModel';
 import type { PayeeModel } from './payee_select/PayeeModel';
 import type { ItemList } from './support/ItemList';
-import type { SelectDishData } from './support/SelectDishData';
+import type { SelectDishData } from '../../../order/order_detail/pre_order/entity/SelectDishData';
 import type { PickedPeriod } from './support/createOrderNavigation';
 
 /**

@@ -25,7 +25,7 @@ import type { CustomerFileInfoEntity } from './support/CustomerFileInfoEntity';
 import type { VipInfoDataEntity } from './support/VipInfoDataEntity';
 import { CRM_TYPES_CREATING_MEMBERS } from './support/CrmTypeData';
 import { InvitationCustomerMaterialEntity, type ItemList } from './support/ItemList';
-import { SelectDishData } from './support/SelectDishData';
+import { SelectDishData } from '../../../order/order_detail/pre_order/entity/SelectDishData';
 import { FocusNode } from './support/FocusNode';
 import { clipboardReader } from './support/clipboardText';
 import type { PickedPeriod } from './support/createOrderNavigation';
@@ -581,7 +581,7 @@ export class CreateOrderViewModel extends BaseViewModel {
   }
 
   get alreadyOrdered(): boolean {
-    return !this.selectDishData.isEmpty;
+    return !this.selectDishData.isEmpty();
   }
 
   /** The first missing or wrong input, shown as an info toast; true when the booking may go. */

@@ -1,9 +1,9 @@
 import { openOrderDatePick as openDatePicker } from '../../../../../route/openers/orderBoard';
-import { openPreOrder } from '../../../../../route/openers/order';
 import { openInvitationCustomerMaterial, openInvitationTemplateList } from '../../../../../route/openers/invitation';
 import { isJsonMap } from '../../../../../network/EntityFactory';
 import type { PayeeModel } from '../payee_select/PayeeModel';
-import { SelectDishData } from './SelectDishData';
+import type { SelectDishData } from '../../../../order/order_detail/pre_order/entity/SelectDishData';
+import { openPreOrderPicker } from '../../../../../route/openers/preOrder';
 import type { ItemList } from './ItemList';
 import type { TableModel } from '../../TableModel';
 
@@ -54,9 +54,8 @@ export async function openDeskPicker(args: {
 }
 
 /** The dish pre-order page; the new selection, or null when it was left without one. */
-export async function openPreOrderPage(current: SelectDishData): Promise<SelectDishData | null> {
-  const result = await openPreOrder({ current });
-  return result instanceof SelectDishData ? result : null;
+export function openPreOrderPage(current: SelectDishData): Promise<SelectDishData | null> {
+  return openPreOrderPicker(current);
 }
 
 export async function openInvitationCustomerMaterialPage(items: ItemList[]): Promise<ItemList[] | null> {

@@ -1,0 +1,189 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { deskCell, openTableMap, revealDesk, signIn, topPage } from './helpers';
+import { businessDayOf } from '../standin/routes/work';
+import { dayText } from '../standin/routes/periods';
+import { demoDesks, isDeskFree, resolveSlot } from '../standin/routes/desks';
+import type { Standin } from '../standin/server';
+
+const toasts = (page: Page) => page.getByTestId('qmr-toast');
+
+/** Both clocks at noon of the stand-in's business day, so the lunch orders are today's. */
+async function pinClocks(page: Page, standin: Standin): Promise<void> {
+  const noon = `${dayText(businessDayOf(standin.state))}T12:00:00+08:00`;
+  (standin.state.db.workbench as Record<string, unknown>).fixedNow = noon;
+  await page.clock.install({ time: new Date(noon) });
+}
+
+async function openDetailOfA01(page: Page): Promise<Locator> {
+  await signIn(page);
+  const map = await openTableMap(page);
+  await revealDesk(map, 'A01');
+  await deskCell(map, 'A01').click();
+  const detail = topPage(page, '/OrderDetailMainPage');
+  await expect(detail.getByTestId('order-info-head')).toBeVisible({ timeout: 10_000 });
+  await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+  return detail;
+}
+
+async function openPreOrder(page: Page, detail: Locator): Promise<Locator> {
+  await detail.getByTestId('order-action-grid').getByRole('button', { name: '预点菜' }).click();
+  const po = topPage(page, 'PreOrderPage');
+  await expect(po).toBeVisible();
+  await expect(po.getByTestId('dish-type').first()).toBeVisible();
+  await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+  return po;
+}
+
+const row = (scope: Locator, name: string) => scope.getByTestId('dish-row').and(scope.locator(`[data-name="${name}"]`));
+const plus = (scope: Locator, name: string) => row(scope, name).getByRole('button', { name: '增加' }).first();
+const type = (po: Locator, name: string) => po.locator(`[data-testid="dish-type"][data-name="${name}"]`);
+const totals = (po: Locator) => po.getByTestId('total-text');
+const counts = (po: Locator) => po.getByTestId('dish-count-text');
+
+test('from an order: dishes with specifications and methods, a set meal, a saved list and a temporary dish are saved and come back', async ({ page, standin }) => {
+  await pinClocks(page, standin);
+  const detail = await openDetailOfA01(page);
+  await expect(detail.getByTestId('order-info')).toContainText('菜品*3 套餐*1 共计¥688.0/会员¥620.5');
+  const po = await openPreOrder(page, detail);
+
+  // The order's pre-order, with a colleague's saved list that is not among mine.
+  await expect(totals(po)).toHaveText('总计：688.00元/会员620.50元');
+  await expect(counts(po)).toHaveText('菜品3.00  套餐1.00  排菜单1.00  临时菜0.00');
+  await expect(type(po, '套餐')).toContainText('1');
+
+  // Hot dishes: one more 东坡肉, the large portion of the beef, 宫保鸡丁 a second time with another method.
+  await type(po, '热菜').click();
+  await expect(row(po, '东坡肉').getByRole('textbox', { name: '数量' })).toHaveValue('1');
+  await plus(po, '东坡肉').click();
+  await expect(row(po, '东坡肉').getByRole('textbox', { name: '数量' })).toHaveValue('2.0');
+  await plus(po, '小炒黄牛肉(大份)').click();
+  await expect(type(po, '热菜')).toContainText('4');
+
+  await row(po, '宫保鸡丁').getByRole('button', { name: /选择/ }).click();
+  const dialog = page.getByRole('dialog', { name: '选择做法' });
+  await expect(dialog.getByRole('button', { name: '微辣' })).toHaveAttribute('aria-pressed', 'true');
+  await dialog.getByRole('button', { name: '微辣' }).click();
+  await dialog.getByRole('button', { name: '中辣' }).click();
+  await dialog.getByRole('button', { name: '加入购物车' }).click();
+  await expect(dialog.getByRole('textbox', { name: '数量' })).toHaveValue('1');
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await expect(row(po, '宫保鸡丁').getByRole('button', { name: /选择/ })).toContainText('2');
+
+  // A second set meal.
+  await type(po, '套餐').click();
+  await plus(po, '寿宴套餐').click();
+  await expect(type(po, '套餐')).toContainText('2');
+
+  // A saved list of my own.
+  await po.getByRole('tab', { name: '我的排菜' }).click();
+  const saved = po.getByTestId('saved-list-row').and(po.locator('[data-name="寿宴菜单"]'));
+  await expect(saved).toContainText('10人/餐');
+  await saved.getByRole('button', { name: '增加' }).click();
+  await expect(saved.getByRole('textbox', { name: '数量' })).toHaveValue('1.0');
+  await po.getByRole('tab', { name: '菜单点菜' }).click();
+
+  // A temporary dish.
+  await po.getByRole('button', { name: '添加临时菜' }).click();
+  const temp = topPage(page, 'TempDishAddPage');
+  await temp.getByRole('button', { name: '保存' }).click();
+  await expect(toasts(page).filter({ hasText: '请输入菜品名称' })).toBeVisible();
+  const field = (title: string) => temp.locator('.qmr-cell', { hasText: title }).getByRole('textbox');
+  await field('菜品名称').fill('长寿面加蛋');
+  await field('价格').fill('12.5');
+  await field('单位').fill('碗');
+  await field('做法').fill('少葱');
+  await temp.getByRole('button', { name: '增加' }).click();
+  await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+  await temp.getByRole('button', { name: '保存' }).click();
+  const added = temp.getByTestId('temp-dish-row');
+  await expect(added).toContainText('长寿面加蛋(少葱)');
+  await expect(added).toContainText('2.0/碗');
+  await expect(added).toContainText('¥12.5');
+  await temp.getByRole('button', { name: '确定' }).click();
+
+  const expected = '总计：5149.00元/会员4945.00元';
+  await expect(totals(po)).toHaveText(expected);
+  await expect(counts(po)).toHaveText('菜品6.00  套餐2.00  排菜单2.00  临时菜2.00');
+
+  // The picked-items sheet lists every line; a count changed there shows in the menu.
+  await po.getByRole('button', { name: '已点菜' }).click();
+  const sheet = po.getByTestId('picked-sheet');
+  await expect(sheet.getByTestId('dish-row')).toHaveCount(10);
+  await po.getByRole('button', { name: '提交' }).click();
+
+  await expect(topPage(page, '/OrderDetailMainPage')).toBeVisible();
+  await expect(detail.getByTestId('order-info')).toContainText('菜品*5 套餐*2 共计¥2236.0/会员¥2032.0', { timeout: 10_000 });
+  await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+
+  const again = await openPreOrder(page, detail);
+  await expect(totals(again)).toHaveText(expected);
+  await expect(counts(again)).toHaveText('菜品6.00  套餐2.00  排菜单2.00  临时菜2.00');
+  await type(again, '热菜').click();
+  await expect(row(again, '东坡肉').getByRole('textbox', { name: '数量' })).toHaveValue('2');
+});
+
+test("when the order's dishes failed to load, \"提交\" offers a reload instead of saving over them", async ({ page, standin }) => {
+  await pinClocks(page, standin);
+  const detail = await openDetailOfA01(page);
+  standin.state.addFaults([{ path: '/api/Orders/GetDeskOrderinfo', status: 500, times: 1 }]);
+  const po = await openPreOrder(page, detail);
+  await expect(totals(po)).toHaveText('总计：0元/会员0元');
+
+  await po.getByRole('button', { name: '提交' }).click();
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(totals(po)).toHaveText('总计：688.00元/会员620.50元');
+  await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+
+  // After the reload a save keeps the order's dishes, the colleague's saved list too.
+  await po.getByRole('button', { name: '提交' }).click();
+  await expect(detail.getByTestId('order-info')).toContainText('菜品*3 套餐*1 共计¥688.0/会员¥620.5', { timeout: 10_000 });
+  const saved = standin.state.db.preOrderLive as Record<string, { sortDishListBatchList: unknown[] }>;
+  expect(Object.values(saved)[0].sortDishListBatchList).toEqual([{ sortDishListBatchId: 'B7', copies: 1 }]);
+});
+
+test('from the booking form: the picked dishes come back as its pre-order, reopen as they were and go with the booking', async ({ page, standin }) => {
+  const key = resolveSlot(standin.state, { date: dayText(businessDayOf(standin.state)), periodId: 'p501-dinner', time: '16:30' })!;
+  const desk = demoDesks(standin.state).find((d) => d.areaTitle === '二楼' && !d.isBanquetDesk && isDeskFree(standin.state, key, d.tableId, 1001))!;
+  await signIn(page);
+  const card = topPage(page, '/home').getByTestId('work-meal-card').filter({ hasText: '晚餐' });
+  await card.click();
+  await card.getByTestId('work-meal-seat').click();
+  const map = topPage(page, '/OccupyTablePage');
+  await expect(map.getByTestId('occupy-grid')).toBeVisible({ timeout: 10_000 });
+  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await map.locator(`.occupy-desk[data-desk="${desk.tableId}"]`).click();
+  await map.getByRole('button', { name: '预订', exact: true }).click();
+  const form = topPage(page, '/CreateOrderPage');
+  await expect(form.getByText('创建订单')).toBeVisible();
+
+  await form.getByText('预点菜', { exact: true }).click();
+  await form.getByText(/^点菜 \(总计/).click();
+  const po = topPage(page, 'PreOrderPage');
+  await expect(po.getByTestId('dish-type').first()).toBeVisible();
+  await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+  await plus(po, '商务套餐').click();
+  await type(po, '热菜').click();
+  await plus(po, '清蒸鲈鱼').click();
+  await expect(totals(po)).toHaveText('总计：516.00元/会员476.00元');
+  await po.getByRole('button', { name: '提交' }).click();
+  await expect(form.getByText(/^点菜 \(总计/)).toHaveText('点菜 (总计:516.0元/会员价:476.0元');
+
+  await form.getByText(/^点菜 \(总计/).click();
+  const again = topPage(page, 'PreOrderPage');
+  await expect(totals(again)).toHaveText('总计：516.00元/会员476.00元');
+  await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+  await again.getByTestId('app-bar-back').click();
+  await expect(form.getByText(/^点菜 \(总计/)).toHaveText('点菜 (总计:516.0元/会员价:476.0元');
+
+  await form.getByLabel('联系电话', { exact: true }).fill('13912345678');
+  await form.getByRole('button', { name: '日期' }).click();
+  await expect(form.getByLabel('客户姓名', { exact: true })).toHaveValue('王建国');
+  const booking = page.waitForRequest((r) => r.url().includes('/api/Orders/CreateOrder'));
+  await form.getByRole('button', { name: '预订', exact: true }).click();
+  const body = (await booking).postDataJSON() as { orderDishList: Array<{ itemId: string; itemCount: number }> };
+  expect(body.orderDishList.map((d) => [d.itemId, d.itemCount])).toEqual([
+    ['SM1', 1],
+    ['D101', 1],
+  ]);
+});

@@ -1,0 +1,528 @@
+import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { TextEditingController } from '../../../../common/TextEditingController';
+import { ValueNotifier } from '../../../../common/ValueNotifier';
+import { showError, showInfo, showLoading } from '../../../../common/toast/QMRToast';
+import { asMap, optDouble, optString, type JsonMap } from '../../../../extension/jsonReaders';
+import { toNum } from '../../../../extension/numberExtension';
+import { Http } from '../../../../network/Http';
+import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
+import { DishListDataEntity, DishTypeDataEntity, type DishTypeEntity } from './entity/DishTypeEntity';
+import { ItemArrangeDishesRecordEntity } from './entity/ItemArrangeDishesRecordEntity';
+import { PreDishesEntity } from './entity/PreDishesEntity';
+import { SelectDishData, lineTotal } from './entity/SelectDishData';
+import { TempDishEntity } from './entity/TempDishEntity';
+import { ArrangeDishesEntity, Dish, DishType, SortDish } from './entity/dishLines';
+import type { PreOrderUi } from './PreOrderUi';
+
+const PAGE = { pageIndex: 1, pageSize: 1000 };
+const two = (n: number) => n.toFixed(2);
+
+/** Sum of counts, exact to hundredths. */
+function sumCounts(counts: unknown[]): number {
+  return lineTotal(counts.map((c) => [c, 1] as const));
+}
+
+/** Groups the picked dishes (not set meals) by category, in the order each category first occurs. */
+function groupByType(picked: PreDishesEntity[], types: DishTypeEntity[]): DishType[] {
+  const groups = new Map<string, DishType>();
+  for (const e of picked) {
+    if (e.itemType !== 1) continue;
+    const id = e.searchTypeId ?? '';
+    let g = groups.get(id);
+    if (!g) {
+      g = new DishType(types.find((t) => t.typeId === id)?.typeName ?? '菜品类型');
+      groups.set(id, g);
+    }
+    g.dishList.push(Dish.fromPreDishEntity(e));
+  }
+  return [...groups.values()];
+}
+
+/** The pre-order page's state: menu, picked dishes, set meals, saved lists and temporary dishes. */
+export class PreOrderModel extends BaseViewModel {
+  searchText = '';
+  readonly searchController = new TextEditingController();
+  readonly selectTypeIndex = new ValueNotifier(-1);
+  dishTypeList: DishTypeEntity[] = [];
+  setMealList: PreDishesEntity[] = [];
+  readonly dishListCache = new Map<string, PreDishesEntity[]>();
+  dishCountText = '菜品0    套餐0    临时菜0';
+  totalPriceText = '总计：0元';
+  totalVipPriceText = '/会员0元';
+  selectCountText = '0';
+  readonly showModal = new ValueNotifier(false);
+  selectDishList: PreDishesEntity[] = [];
+  readonly selectDishNotifier = new ValueNotifier<PreDishesEntity[]>([]);
+  tempDishList: TempDishEntity[] = [];
+  selectSortDishList: ItemArrangeDishesRecordEntity[] = [];
+  readonly tabIndex = new ValueNotifier(0);
+  readonly bottomRefresh = new ValueNotifier(0);
+  readonly showDishList = new ValueNotifier<PreDishesEntity[]>([]);
+  sortDishRecordList: ItemArrangeDishesRecordEntity[] = [];
+  readonly sortSearchController = new TextEditingController();
+  readonly sortSearchText = new ValueNotifier('');
+  /**
+   * The order's dishes could not be read: a save would post lists that lack them and wipe the
+   * order's pre-order, so saving waits for a successful reload.
+   */
+  orderLoadFailed = false;
+  /** The pause before the first load, so the page's slide-in is not held up. */
+  startDelayMs = 300;
+
+  constructor(
+    readonly orderId: string | null,
+    readonly deskId: string | null,
+    readonly isDishPicker: boolean,
+    readonly ui: PreOrderUi,
+  ) {
+    super();
+  }
+
+  private get hasOrder(): boolean {
+    return this.orderId !== null && this.orderId !== '' && this.deskId !== null && this.deskId !== '';
+  }
+
+  onReViewData(selection: SelectDishData | null | undefined): void {
+    if (!selection) return;
+    this.selectSortDishList.push(...selection.sortDishRecordList);
+    this.tempDishList.push(...selection.tempDishList);
+    this.selectDishList.push(...selection.preDishList);
+    this.selectDishNotifier.value = [...this.selectDishList];
+    this.formatText();
+  }
+
+  onReady(): void {
+    void this._getPageData();
+  }
+
+  async _getPageData(): Promise<void> {
+    const dismiss = showLoading();
+    if (this.startDelayMs > 0) await new Promise((r) => setTimeout(r, this.startDelayMs));
+    try {
+      await this._getSortDishList();
+      await this._getDeskOrderInfo();
+      await Promise.all([this._getDishTypeList(), this._getDishSetList()]);
+    } finally {
+      dismiss();
+    }
+  }
+
+  async _getSortDishList(): Promise<void> {
+    const channelId = SysSettingManager.instance.userSetting?.loginUserChannelId ?? null;
+    await Http.instance.getList<ItemArrangeDishesRecordEntity>(
+      'SortDishList/GetSortDishList',
+      { channelId },
+      (list) => {
+        this.sortDishRecordList = list.filter((x): x is ItemArrangeDishesRecordEntity => x !== null);
+        this.selectSortDishList = this.selectSortDishList.map((picked) => {
+          const loaded = this.sortDishRecordList.find((r) => r.batchId === picked.batchId);
+          if (!loaded) return picked;
+          loaded.copies = picked.copies;
+          return loaded;
+        });
+        this.notifyListeners();
+      },
+      { entity: ItemArrangeDishesRecordEntity, onFail: () => showError('获取数据失败'), onError: () => showError('获取数据失败') },
+    );
+  }
+
+  async _getDeskOrderInfo(): Promise<void> {
+    if (!this.hasOrder) return;
+    await Http.instance.get<JsonMap>('Orders/GetDeskOrderinfo', { orderId: this.orderId, deskId: this.deskId, time: Date.now() }, {
+      entity: 'map',
+      onSuccess: (data) => {
+        this.orderLoadFailed = false;
+        if (data) this._setOrderData(data);
+        this.formatText();
+        this.notifyListeners();
+      },
+      onFail: (f) => {
+        this.orderLoadFailed = true;
+        showError(f.message);
+      },
+      onError: (e) => {
+        this.orderLoadFailed = true;
+        showError(e.message);
+      },
+    });
+  }
+
+  private _setOrderData(data: JsonMap): void {
+    this.tempDishList.push(...TempDishEntity.fromJsonList(data.orderTempDishItemList));
+    if (Array.isArray(data.orderDishList)) {
+      for (const raw of data.orderDishList) {
+        if (raw === null || typeof raw !== 'object') continue;
+        const e = PreDishesEntity.fromJson(raw);
+        // A reload after a failed load keeps what was picked meanwhile.
+        if (this.selectDishList.some((p) => p.uniqueIdWithSelectMethodIds() === e.uniqueIdWithSelectMethodIds())) continue;
+        this.selectDishList.push(e);
+      }
+      this.selectDishNotifier.value = [...this.selectDishList];
+    }
+    if (Array.isArray(data.sortDishListBatchList)) {
+      for (const raw of data.sortDishListBatchList) {
+        const m = asMap(raw);
+        const batchId = optString(m.sortDishListBatchId);
+        if (this.selectSortDishList.some((s) => s.batchId === batchId)) continue;
+        let record = this.sortDishRecordList.find((r) => r.batchId === batchId);
+        if (!record) {
+          // A list of the order that is not among the user's own is kept as it is, so that a
+          // save sends it back instead of dropping it.
+          record = ItemArrangeDishesRecordEntity.fromJson({ ...m, batchId });
+        }
+        record.copies = optDouble(m.copies) ?? 0;
+        this.selectSortDishList.push(record);
+      }
+    }
+  }
+
+  async _getDishTypeList(): Promise<void> {
+    await Http.instance.get<DishTypeDataEntity>('Dish/GerDishType', PAGE, {
+      entity: DishTypeDataEntity,
+      onSuccess: (data) => {
+        this.dishTypeList = [...(data?.list ?? [])].sort((a, b) => a.sequence - b.sequence);
+        this.notifyListeners();
+      },
+      onFail: (f) => showError(f.message),
+      onError: (e) => showError(e.message),
+    });
+  }
+
+  async _getDishSetList(keyword: string | null = null): Promise<void> {
+    await Http.instance.get<DishListDataEntity>('Dish/GetSetMeall', { ...PAGE, keyword }, {
+      entity: DishListDataEntity,
+      onSuccess: (data) => {
+        this.setMealList = data?.list ?? [];
+        if (this.selectTypeIndex.value === -1) this._updateDishList(this.setMealList);
+        this.notifyListeners();
+      },
+      onFail: (f) => showError(f.message),
+      onError: (e) => showError(e.message),
+    });
+  }
+
+  async getDishList(opts: { typeId?: string | null; dishName?: string | null }): Promise<void> {
+    const dismiss = showLoading();
+    this.showDishList.value = [];
+    await new Promise((r) => setTimeout(r, 1));
+    const typeId = opts.typeId ?? null;
+    await Http.instance.get<DishListDataEntity>(
+      'Dish/GetDishList',
+      { typeId: typeId ?? '', ...PAGE, time: Date.now(), dishName: opts.dishName ?? '' },
+      {
+        entity: DishListDataEntity,
+        onSuccess: (data) => {
+          const list = data?.list ?? [];
+          if (typeId !== null) this.dishListCache.set(typeId, list);
+          this._updateDishList(list);
+        },
+        onFail: (f) => showError(f.message),
+        onError: (e) => showError(e.message),
+        complete: dismiss,
+      },
+    );
+  }
+
+  async onSelectType(index: number): Promise<void> {
+    this.selectTypeIndex.value = index;
+    this.notifyListeners();
+    this.showDishList.value = [];
+    if (index === -1) {
+      if (this.setMealList.length === 0) {
+        const dismiss = showLoading();
+        await this._getDishSetList();
+        dismiss();
+      } else {
+        this._updateDishList(this.setMealList);
+      }
+      return;
+    }
+    const typeId = this.dishTypeList[index]?.typeId ?? '';
+    const cached = this.dishListCache.get(typeId);
+    if (cached) this._updateDishList(cached);
+    else await this.getDishList({ typeId });
+  }
+
+  _updateDishList(list: PreDishesEntity[]): void {
+    for (const e of list) {
+      const twin = this.selectDishList.find((p) => p.key === e.key);
+      if (twin) e.itemCount = twin.itemCount;
+    }
+    this.showDishList.value = [...list];
+  }
+
+  onSearchTextChange(text: string): void {
+    const t = text.trim();
+    if (t === this.searchText) return;
+    this.searchText = t;
+    void this.onSearchTextSubmit();
+  }
+
+  async onSearchTextSubmit(): Promise<void> {
+    if (this.selectTypeIndex.value === -1) {
+      const dismiss = showLoading();
+      await this._getDishSetList(this.searchText);
+      dismiss();
+      return;
+    }
+    if (this.searchText !== '') await this.getDishList({ dishName: this.searchText });
+    else this.notifyListeners();
+  }
+
+  /** The count a menu row shows: all picked lines of the dish, whatever their methods. */
+  shownCount(e: PreDishesEntity): number {
+    return sumCounts(this.selectDishList.filter((p) => p.key === e.key).map((p) => p.itemCount));
+  }
+
+  onDishCountChanged(entry: PreDishesEntity, count: number): void {
+    if (entry.hasMethods) {
+      this.onMultipleSpecificationsDishChanged(entry.copyWith({ itemCount: count }));
+      return;
+    }
+    if (count === 0) {
+      this.selectDishList = this.selectDishList.filter((p) => p.key !== entry.key);
+      this.selectDishNotifier.value = [...this.selectDishList];
+      if (this.showModal.value) this.notifyListeners();
+    } else {
+      if (!this.selectDishList.some((p) => p.key === entry.key)) {
+        this.selectDishList.push(entry);
+        this.selectDishNotifier.value = [...this.selectDishList];
+      }
+      this.selectDishList.find((p) => p.key === entry.key)!.itemCount = count;
+    }
+    this.formatText();
+  }
+
+  onMultipleSpecificationsDishChanged(entry: PreDishesEntity): void {
+    const id = entry.uniqueIdWithSelectMethodIds();
+    if (entry.itemCount > 0) {
+      const same = this.selectDishList.find((p) => p.uniqueIdWithSelectMethodIds() === id);
+      if (same) same.itemCount = entry.itemCount;
+      else this.selectDishList.push(entry);
+    } else {
+      this.selectDishList = this.selectDishList.filter((p) => p.uniqueIdWithSelectMethodIds() !== id);
+    }
+    this.selectDishNotifier.value = [...this.selectDishList];
+    this.formatText();
+    this.notifyListeners();
+  }
+
+  addTempDishList(list: TempDishEntity[] | null): void {
+    if (!list) return;
+    this.tempDishList = list;
+    this.notifyListeners();
+    this.formatText();
+  }
+
+  onTempCountChanged(entry: TempDishEntity): void {
+    const n = toNum(entry.tempDishNum, Number.NaN);
+    if (Number.isNaN(n) || n === 0) {
+      this.tempDishList = this.tempDishList.filter((t) => t !== entry);
+      if (this.showModal.value) this.notifyListeners();
+    }
+    this.formatText();
+  }
+
+  onSortDishChanged(entry: ItemArrangeDishesRecordEntity): void {
+    const copies = entry.copies ?? 0;
+    if (copies > 0) {
+      if (!this.selectSortDishList.includes(entry)) {
+        this.selectSortDishList.push(entry);
+        this.notifyListeners();
+      }
+    } else if (this.selectSortDishList.includes(entry)) {
+      this.selectSortDishList = this.selectSortDishList.filter((s) => s !== entry);
+      this.notifyListeners();
+    }
+    this.formatText();
+  }
+
+  getDishCount(typeId: string | null): number {
+    return new Set(this.selectDishList.filter((p) => p.searchTypeId === typeId).map((p) => p.key)).size;
+  }
+
+  getSetMealCount(): number {
+    return this.selectDishList.filter((p) => p.itemType === 2).length;
+  }
+
+  formatText(): void {
+    const d = sumCounts(this.selectDishList.filter((p) => p.itemType === 1).map((p) => p.itemCount));
+    const s = sumCounts(this.selectDishList.filter((p) => p.itemType !== 1).map((p) => p.itemCount));
+    const c = sumCounts(this.selectSortDishList.map((r) => r.copies ?? 0));
+    const t = sumCounts(this.tempDishList.map((x) => x.tempDishNum));
+    this.dishCountText = `菜品${two(d)}  套餐${two(s)}  ${this.isDishPicker ? '' : `排菜单${two(c)}  `}临时菜${two(t)}`;
+    const sel = this.getSelectDishData();
+    this.totalPriceText = `总计：${two(sel.getTotalPrice())}元`;
+    this.totalVipPriceText = `/会员${two(sel.getTotalVipPrice())}元`;
+    this.selectCountText = String(this.selectDishList.length + this.tempDishList.length + this.selectSortDishList.length);
+    this.bottomRefresh.value = this.bottomRefresh.value + 1;
+  }
+
+  getSelectDishData(): SelectDishData {
+    const sel = new SelectDishData();
+    sel.preDishList.push(...this.selectDishList);
+    sel.sortDishRecordList.push(...this.selectSortDishList);
+    sel.tempDishList.push(...this.tempDishList);
+    sel.dishTypeList.push(...groupByType(this.selectDishList, this.dishTypeList));
+    return sel;
+  }
+
+  toggleModal(): void {
+    this.showModal.value = !this.showModal.value;
+    if (!this.showModal.value) this.notifyListeners();
+  }
+
+  onClearPreOrder(): void {
+    this.selectDishList = [];
+    this.selectDishNotifier.value = [];
+    this.tempDishList = [];
+    for (const r of this.sortDishRecordList) r.copies = 0;
+    this.selectSortDishList = [];
+    this.formatText();
+    this.notifyListeners();
+  }
+
+  // --- leaving the page with the selection ---
+
+  /** False when the order's dishes failed to load: the user is offered a reload instead of a save. */
+  private async _mayOverwriteOrder(): Promise<boolean> {
+    if (!this.orderLoadFailed) return true;
+    if (await this.ui.askReload()) {
+      const dismiss = showLoading();
+      try {
+        await this._getSortDishList();
+        await this._getDeskOrderInfo();
+      } finally {
+        dismiss();
+      }
+    }
+    return false;
+  }
+
+  async _saveOrderDishData(selection: SelectDishData, done?: () => void | Promise<void>): Promise<boolean> {
+    if (!(await this._mayOverwriteOrder())) return false;
+    const dismiss = showLoading();
+    let ok = false;
+    await Http.instance.post(
+      'Orders/EditOrderDish',
+      {
+        deskId: this.deskId,
+        orderId: this.orderId,
+        orderDishList: selection.getDishListJson(),
+        orderTempDishItemList: selection.getTempDishListJson(),
+        sortDishListBatchList: selection.getSortDishListJson(),
+      },
+      {
+        onSuccess: () => (ok = true),
+        onFail: (f) => showError(f.message),
+        onError: (e) => showError(e.message),
+        complete: dismiss,
+      },
+    );
+    if (ok && done) await done();
+    return ok;
+  }
+
+  async onSubmitPreOrder(): Promise<void> {
+    const selection = this.getSelectDishData();
+    if (!this.hasOrder) {
+      this.ui.close(selection);
+      return;
+    }
+    await this._saveOrderDishData(selection, () => this.ui.close(true));
+  }
+
+  async onEditArrangeDishTap(): Promise<void> {
+    const selection = this.getSelectDishData();
+    if (selection.isEmpty()) return;
+    if (selection.sortDishRecordList.length >= 2) {
+      showInfo('暂不支持选择两个及以上排菜单进行排菜设置');
+      return;
+    }
+    const batchId = await this.ui.openArrangeDishes(selection);
+    if (!batchId) return;
+    const dismiss = showLoading();
+    await this._getSortDishList();
+    dismiss();
+    const record = this.sortDishRecordList.find((r) => r.batchId === batchId);
+    if (!record) return;
+    record.copies = 1;
+    const only = new SelectDishData();
+    only.sortDishRecordList.push(record);
+    if (this.orderId !== null && this.orderId !== '') await this._saveOrderDishData(only, () => this.ui.close(true));
+    else this.ui.close(only);
+  }
+
+  async onDishPreviewTap(): Promise<void> {
+    if (this.orderId !== null && this.orderId !== '') {
+      const orderId = this.orderId;
+      await this._saveOrderDishData(this.getSelectDishData(), () => this.ui.openPreviewOfOrder(orderId));
+      return;
+    }
+    const list = await this._buildPreview();
+    if (list) await this.ui.openPreview(list);
+  }
+
+  /** The selection as one dish list, or null (with a message) when a part of it could not be loaded. */
+  async _buildPreview(): Promise<ArrangeDishesEntity | null> {
+    const first = new SortDish();
+    const list = new ArrangeDishesEntity([first]);
+    first.dishTypeList.push(...groupByType(this.selectDishList, this.dishTypeList));
+    if (this.tempDishList.length > 0) first.dishTypeList.push(new DishType('临时菜', this.tempDishList.map(Dish.fromTempDishEntity)));
+    const setMeals = this.selectDishList.filter((p) => p.itemType === 2);
+    const batchIds = this.selectSortDishList.map((s) => s.batchId);
+    let failed = false;
+    const jobs: Promise<void>[] = [];
+    if (setMeals.length > 0) {
+      jobs.push(
+        this._getSetMealDishesList(setMeals.map((p) => p.itemId ?? '')).then((groups) => {
+          if (groups === null) {
+            failed = true;
+            return;
+          }
+          for (const g of groups) {
+            const picked = setMeals.find((p) => p.itemId === g.sortDishListId);
+            if (picked) {
+              g.copies = picked.itemCount;
+              g.unitPrice = picked.price;
+            }
+          }
+          list.sortDishList.push(...groups);
+        }),
+      );
+    }
+    if (batchIds.length > 0) {
+      jobs.push(
+        Http.instance.postList<ArrangeDishesEntity>(
+          'SortDishList/GetSortDishListResultList',
+          { batchIdList: batchIds },
+          (lists) => {
+            for (const l of lists) if (l) list.sortDishList.push(...l.sortDishList);
+          },
+          { entity: ArrangeDishesEntity, onFail: () => (failed = true), onError: () => (failed = true) },
+        ),
+      );
+    }
+    const dismiss = showLoading();
+    await Promise.all(jobs);
+    dismiss();
+    if (failed) {
+      // A menu with parts missing would be shared as if it were the whole pre-order.
+      showError('部分菜品加载失败，请稍后重试');
+      return null;
+    }
+    return list;
+  }
+
+  /** The set-meal groups for a preview; null when they could not be loaded. */
+  async _getSetMealDishesList(ids: string[]): Promise<SortDish[] | null> {
+    let groups: SortDish[] | null = null;
+    await Http.instance.postList<SortDish>('Dish/SetMealResultList', { SetMealIdList: ids }, (list) => (groups = list.filter((x): x is SortDish => x !== null)), {
+      entity: SortDish,
+      onFail: () => undefined,
+      onError: () => undefined,
+    });
+    return groups;
+  }
+
+}
