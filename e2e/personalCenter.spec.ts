@@ -3,20 +3,16 @@ import { test, expect } from './fixtures';
 import { readPref, signIn, topPage } from './helpers';
 import type { Standin } from '../standin/server';
 
-const NOW = '2026-03-10T04:00:00.000Z';
+const NOW = '2026-03-10T12:00:00+08:00';
 
 /** Both clocks on one instant, so the payments' month limit does not depend on the day the test runs. */
-async function pinClocks(page: Page, standin: Standin) {
-  standin.state.fixture<{ fixedNow?: string }>('workbench').fixedNow = NOW;
-  await page.clock.setFixedTime(new Date(NOW));
-}
+test.use({ now: NOW });
 
 const centre = (page: Page) => topPage(page, '/PersonalCenterPage');
 const profile = (page: Page) => topPage(page, '/work/userProfileSetting');
 
 /** Signs in and opens the personal centre from the workbench header's avatar. */
-async function openCentre(page: Page, standin: Standin, credentials?: { user?: string; password?: string }) {
-  await pinClocks(page, standin);
+async function openCentre(page: Page, _standin: Standin, credentials?: { user?: string; password?: string }) {
   await signIn(page, credentials);
   await topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar').click();
   await expect(centre(page).getByTestId('pc-user-name')).toHaveText('演示店长');

@@ -4,16 +4,11 @@ import { deskCell, openTableMap, revealDesk, signIn, topPage } from './helpers';
 import { businessDayOf } from '../standin/routes/work';
 import { dayText } from '../standin/routes/periods';
 import { demoDesks, isDeskFree, resolveSlot } from '../standin/routes/desks';
-import type { Standin } from '../standin/server';
 
 const toasts = (page: Page) => page.getByTestId('qmr-toast');
 
-/** Both clocks at noon of the stand-in's business day, so the lunch orders are today's. */
-async function pinClocks(page: Page, standin: Standin): Promise<void> {
-  const noon = `${dayText(businessDayOf(standin.state))}T12:00:00+08:00`;
-  (standin.state.db.workbench as Record<string, unknown>).fixedNow = noon;
-  await page.clock.install({ time: new Date(noon) });
-}
+/** Noon of the business day, so the lunch orders are today's. */
+test.use({ now: '2026-03-18T12:00:00+08:00' });
 
 async function openDetailOfA01(page: Page): Promise<Locator> {
   await signIn(page);
@@ -41,8 +36,7 @@ const type = (po: Locator, name: string) => po.locator(`[data-testid="dish-type"
 const totals = (po: Locator) => po.getByTestId('total-text');
 const counts = (po: Locator) => po.getByTestId('dish-count-text');
 
-test('from an order: dishes with specifications and methods, a set meal, a saved list and a temporary dish are saved and come back', async ({ page, standin }) => {
-  await pinClocks(page, standin);
+test('from an order: dishes with specifications and methods, a set meal, a saved list and a temporary dish are saved and come back', async ({ page }) => {
   const detail = await openDetailOfA01(page);
   await expect(detail.getByTestId('order-info')).toContainText('菜品*3 套餐*1 共计¥688.0/会员¥620.5');
   const po = await openPreOrder(page, detail);
@@ -124,7 +118,6 @@ test('from an order: dishes with specifications and methods, a set meal, a saved
 });
 
 test("when the order's dishes failed to load, \"提交\" offers a reload instead of saving over them", async ({ page, standin }) => {
-  await pinClocks(page, standin);
   const detail = await openDetailOfA01(page);
   standin.state.addFaults([{ path: '/api/Orders/GetDeskOrderinfo', status: 500, times: 1 }]);
   const po = await openPreOrder(page, detail);
