@@ -1,4 +1,5 @@
 import { optStringList, type JsonMap } from '../../../../../extension/jsonReaders';
+import { EntityFactory } from '../../../../../network/EntityFactory';
 import { BusinessEntity } from './BusinessEntity';
 import { IntentionEntity } from './IntentionEntity';
 import {
@@ -44,3 +45,5 @@ export const BanquetDetailEntity = {
     return { business, intention, banquetLockAndSign, banquetDetailInfoSigning, banquetFacilityDiscountList };
   },
 };
+
+EntityFactory.register('BanquetDetailEntity', BanquetDetailEntity.fromJson);

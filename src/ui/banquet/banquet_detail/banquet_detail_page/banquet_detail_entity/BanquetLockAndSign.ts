@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../../extension/jsonReaders';
+import { EntityFactory } from '../../../../../network/EntityFactory';
 import { Banquet, FacilityBanquet } from './Banquet';
 import { BanquetAffixDeposit, BanquetContract, ListBanquetAffix } from './BanquetContract';
 import { IntentionEntity } from './IntentionEntity';
@@ -262,3 +263,5 @@ export const BanquetDetailInfoSigningEntity = {
     return out;
   },
 };
+
+EntityFactory.register('BanquetFacilityDetailInfoSigningEntity', BanquetFacilityDetailInfoSigningEntity.fromJson);

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../../extension/jsonReaders';
+import { EntityFactory } from '../../../../../network/EntityFactory';
 import { LabelEntity } from '../../../business_opportunity/opportunity/entitys/LabelEntity';
 import { listOut, readFields, readRecords, writeTable, type Fields, type KeyTable } from './banquetRecord';
 
@@ -65,3 +66,5 @@ export const BusinessEntity = {
       listBanquetlabel: listOut(b.listBanquetlabel, LabelEntity.toJson),
     }),
 };
+
+EntityFactory.register('BusinessEntity', BusinessEntity.fromJson);

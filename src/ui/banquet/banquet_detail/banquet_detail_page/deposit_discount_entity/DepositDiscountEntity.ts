@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../../extension/jsonReaders';
+import { EntityFactory } from '../../../../../network/EntityFactory';
 import { listOut, nestedOut, readFields, readNested, readRecords, writeTable, type Fields, type KeyTable } from '../banquet_detail_entity/banquetRecord';
 
 const SIGN_DEPOSIT_KEYS = [
@@ -149,3 +150,5 @@ export const DepositDiscountEntity = {
       etiquetteOfferDeposits: listOut(d.etiquetteOfferDeposits, EtiquetteOfferDeposits.toJson),
     }),
 };
+
+EntityFactory.register('DepositDiscountEntity', DepositDiscountEntity.fromJson);

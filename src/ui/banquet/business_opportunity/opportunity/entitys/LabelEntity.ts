@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../../extension/jsonReaders';
+import { EntityFactory } from '../../../../../network/EntityFactory';
 import { readFields, readRecords, writeTable, type Fields, type KeyTable } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetRecord';
 
 const LABEL_KEYS = [
@@ -39,3 +40,5 @@ export const LabelEntity = {
   toJson: (c: LabelEntity): JsonMap =>
     writeTable(c, CLASS_KEYS, { listBanquetLabel: c.listBanquetLabel?.map(ListBanquetLabel.toJson) ?? null }),
 };
+
+EntityFactory.register('LabelEntity', LabelEntity.fromJsonMap);
