@@ -322,6 +322,13 @@ export function findDeskOrder(state: StandinState, orderId: string): DeskOrder |
   return store(state).orders.find((o) => o.orderId === orderId) ?? null;
 }
 
+/** Takes an order off its desks (a banquet recorded as lost) and tells the open maps. */
+export function dropDeskOrder(state: StandinState, order: DeskOrder): void {
+  const s = store(state);
+  s.orders = s.orders.filter((o) => o !== order);
+  pushDesks(state, { date: order.date, periodId: order.periodId, slot: order.slot }, order.deskIds);
+}
+
 /**
  * For the benchmark and tests: the desks become these areas (each `count` desks named by
  * `prefix`), the seeded orders start again on them.

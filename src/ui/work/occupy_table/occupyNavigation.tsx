@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { openBanquetDetail } from '../../../route/openers/banquetDetail';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { navigatorStack } from '../../../route/NavigatorStack';
 import { BanquetSimpleDialog } from './BanquetSimpleDialog';
@@ -36,7 +37,7 @@ export function occupyTableUi(routeKey: () => number | undefined): OccupyTableUi
     showReserveDetail: (hold, revoke, open) => ReserveDetailDialog.show(revoke, open, hold),
     openOrderDetail: () => NavigatorUtils.open('/OrderDetailMainPage'),
     openOrderList: () => NavigatorUtils.open('/OrderQueryPage'),
-    openBanquetDetail: () => NavigatorUtils.open('/BanquetDetailMainPage'),
+    openBanquetDetail: (banquetId, tabIndex) => openBanquetDetail({ banquetId, tabIndex }),
     openCreateBusiness: () => NavigatorUtils.open('/CreateBusinessPage'),
     openCreateOrder: openCreateOrderPage,
   };

@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { dateOnly, tryParseDate } from '../../../../common/dateFormat';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
@@ -98,7 +98,7 @@ export class BanquetDetailModel extends BaseViewModel {
     dismiss();
     if (!live) return;
     this.canEditNotifier.value = this.pageCaneEdit;
-    this.notifyListeners();
+    this._settle();
   }
 
   /** Reloads everything, as after the editor closed. */
@@ -106,7 +106,21 @@ export class BanquetDetailModel extends BaseViewModel {
     const dismiss = qmrLoading();
     const live = await this._getPageData();
     dismiss();
-    if (live) this.notifyListeners();
+    if (live) this._settle();
+  }
+
+  /** Without any detail the tab offers "重试"; a failed reload keeps what was shown. */
+  private _settle(): void {
+    if (this.detail) this.viewState = ViewState.Success;
+    else {
+      this.viewState = ViewState.Error;
+      this.message = DETAIL_FAILED;
+    }
+    this.notifyListeners();
+  }
+
+  override onReTry(): void {
+    void this.refreshData();
   }
 
   /** Asks the cashier side again after its answer was missing. */
