@@ -9,12 +9,19 @@ vi.mock('../../../../common/toast/QMRToast', () => ({
 }));
 
 const rights = new Set<string>();
-vi.mock('../../viewmodel/banquetPermission', () => ({ banquetPermission: (code: string) => rights.has(code) }));
+const RIGHT_EDIT_BANQUET = 'edit';
+const RIGHT_LOSE_BANQUET = 'lose';
+const RIGHT_EDIT_LOCKED_BANQUET = 'editLocked';
+vi.mock('../../viewmodel/banquetPermission', () => ({
+  hasBanquetEditOrderPermission: () => rights.has('edit'),
+  hasBanquetDeskLostOrderPermission: () => rights.has('lose'),
+  hasBanquetLookedEditOrderPermission: () => rights.has('editLocked'),
+}));
 
 import { showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
 import { fakeHttp, type FakeReply } from '../../../../sys_setting/fakeHttp';
-import { BanquetDetailModel, RIGHT_EDIT_BANQUET, RIGHT_EDIT_LOCKED_BANQUET, RIGHT_LOSE_BANQUET } from './BanquetDetailModel';
+import { BanquetDetailModel } from './BanquetDetailModel';
 import { DiscardData } from './DiscardData';
 import type { BanquetDetailUi } from './banquetDetailUi';
 

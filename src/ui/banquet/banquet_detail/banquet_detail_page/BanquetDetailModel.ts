@@ -4,20 +4,13 @@ import { dateOnly, tryParseDate } from '../../../../common/dateFormat';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import type { ValueNotifier } from '../../../../common/ValueNotifier';
 import { Http } from '../../../../network/Http';
-import { banquetPermission } from '../../viewmodel/banquetPermission';
+import { hasBanquetDeskLostOrderPermission, hasBanquetEditOrderPermission, hasBanquetLookedEditOrderPermission } from '../../viewmodel/banquetPermission';
 import { BanquetDetailEntity } from './banquet_detail_entity/BanquetDetailEntity';
 import { isClosedStatus } from './banquet_detail_entity/banquetValues';
 import { DepositDiscountEntity } from './deposit_discount_entity/DepositDiscountEntity';
 import { BanquetOperatePermission } from './BanquetOperatePermission';
 import type { DiscardData } from './DiscardData';
 import { EDIT_STEP, type BanquetDetailUi } from './banquetDetailUi';
-
-/** Create or edit a banquet order. */
-export const RIGHT_EDIT_BANQUET = '005031002001';
-/** Record a banquet as lost. */
-export const RIGHT_LOSE_BANQUET = '005031002002';
-/** Edit a banquet once its tables are locked. */
-export const RIGHT_EDIT_LOCKED_BANQUET = '005031002005';
 
 const DETAIL_FAILED = '获取宴会详情失败';
 
@@ -80,7 +73,7 @@ export class BanquetDetailModel extends BaseViewModel {
     if (dateOnly(start).getTime() < dateOnly(this.now()).getTime()) return false;
     if (!BanquetOperatePermission.inCharge(this.operatePermission)) return false;
     if (isClosedStatus(this.orderState)) return false;
-    if (this.orderStage > 2) return banquetPermission(RIGHT_EDIT_LOCKED_BANQUET, { showHint: false });
+    if (this.orderStage > 2) return hasBanquetLookedEditOrderPermission();
     return true;
   }
 
@@ -206,7 +199,7 @@ export class BanquetDetailModel extends BaseViewModel {
 
   /** "编辑" of a section: the edit right, then the editor at that step, then a reload. */
   async onEditTap(step: number): Promise<void> {
-    if (!banquetPermission(RIGHT_EDIT_BANQUET)) return;
+    if (!hasBanquetEditOrderPermission()) return;
     await this.ui.openEditor(this.editorBanquetId(step), step);
     if (!this.disposed) await this.refreshData();
   }
@@ -215,7 +208,7 @@ export class BanquetDetailModel extends BaseViewModel {
 
   /** The checks before the popup: the right, then the cashier's table. */
   onBanquetLostClick(): boolean {
-    if (!banquetPermission(RIGHT_LOSE_BANQUET)) return false;
+    if (!hasBanquetDeskLostOrderPermission()) return false;
     if (this.tableOpened !== false) {
       showInfo('第三方已开台，不可丢单！');
       return false;
