@@ -20,6 +20,7 @@ import {
   USER_PASSWORD_SETTING_PAGE,
   USER_PROFILE_SETTING_PAGE,
 } from './route/openers/personalCenter';
+import { BANQUET_DETAIL_PAGE } from './route/openers/banquetDetail';
 
 /**
  * Every page that opens by name, with the loader of its module. Each feature adds its pages here;
@@ -68,5 +69,6 @@ export function registerAppPages(): void {
     [INVOICE_HISTORY_PAGE]: pageOf(() => import('./ui/work/profile/invoice/InvoiceHistoryPage'), (m) => m.InvoiceHistoryPage),
     [INVOICE_INFO_PAGE]: pageOf(() => import('./ui/work/profile/invoice/apply_invoice/InvoiceInfoPage'), (m) => m.InvoiceInfoPage),
     [INVITATION_EDIT_PAGE]: pageOf(() => import('./ui/work/profile/invitation_edit/InvitationEditPage'), (m) => m.InvitationEditPage),
+    [BANQUET_DETAIL_PAGE]: pageOf(() => import('./ui/banquet/banquet_detail/BanquetDetailMainPage'), (m) => m.BanquetDetailMainPage),
   });
 }

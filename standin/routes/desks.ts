@@ -335,7 +335,7 @@ export function findDeskOrder(state: StandinState, orderId: string): DeskOrder |
   return store(state).orders.find((o) => o.orderId === orderId) ?? null;
 }
 
-/** Takes an order off its desks (a cancelled walk-in or hold) and tells the maps. */
+/** Takes an order off its desks (a cancelled walk-in or hold, a banquet recorded as lost) and tells the maps. */
 export function removeDeskOrder(state: StandinState, order: DeskOrder): void {
   const s = store(state);
   s.orders = s.orders.filter((o) => o !== order);

@@ -19,6 +19,10 @@ import * as stores from './stores';
 import * as pendingNetOrders from './pendingNetOrders';
 routeModules.push(work, stores, pendingNetOrders);
 
+// The banquet detail answers by banquet id before the map's desk question on the same path.
+import * as banquetDetail from './banquetDetail';
+routeModules.push(banquetDetail);
+
 // The table map: meal periods, desks, seat locks, holds, walk-ins and the banquet desk questions.
 import * as periods from './periods';
 import * as desks from './desks';

@@ -1,12 +1,6 @@
 import { openPage } from '../pageTable';
 
-export const BANQUET_DETAIL_PAGE = '/BanquetDetailMainPage';
 export const CREATE_BUSINESS_PAGE = '/CreateBusinessPage';
-
-export interface BanquetDetailArgs {
-  banquetId: string;
-  tabIndex: number;
-}
 
 /** A desk handed to a new banquet lead. */
 export interface BanquetDesk {
@@ -22,11 +16,6 @@ export interface CreateBusinessArgs {
   eatDate: Date;
   segmentType: number;
   desks: BanquetDesk[];
-}
-
-// UNBUILT
-export function openBanquetDetail(args: BanquetDetailArgs): Promise<unknown> {
-  return openPage(BANQUET_DETAIL_PAGE, args);
 }
 
 // UNBUILT

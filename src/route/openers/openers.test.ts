@@ -5,6 +5,7 @@ vi.mock('../pageTable', async (actual) => ({ ...(await actual<typeof import('../
 import { isPageRegistered, openPage } from '../pageTable';
 import { registerAppPages } from '../../appPages';
 import * as banquet from './banquet';
+import * as banquetDetail from './banquetDetail';
 import * as createOrder from './createOrder';
 import * as customer from './customer';
 import * as invitation from './invitation';
@@ -37,7 +38,7 @@ const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = 
   ['openFullScreenWebView', () => webView.openFullScreenWebView({ url: 'https://a.example/', shareTitle: 's' }), webView.FULL_SCREEN_WEB_VIEW_PAGE, { url: 'https://a.example/', shareTitle: 's' }, true],
   ['openOrderQuery', () => orderBoard.openOrderQuery({ mealDate: day, selectMealId: 'm1', name: '张三' }), orderBoard.ORDER_QUERY_PAGE, { mealDate: day, selectMealId: 'm1', name: '张三' }, true],
   ['openOrderDetail', () => orderDetail.openOrderDetail({ orderId: 'o1', goBackName: '/OccupyTablePage' }), orderDetail.ORDER_DETAIL_PAGE, { orderId: 'o1', goBackName: '/OccupyTablePage' }, true],
-  ['openBanquetDetail', () => banquet.openBanquetDetail({ banquetId: 'b1', tabIndex: 0 }), banquet.BANQUET_DETAIL_PAGE, { banquetId: 'b1', tabIndex: 0 }, false],
+  ['openBanquetDetail', () => banquetDetail.openBanquetDetail({ banquetId: 'b1', tabIndex: 0 }), banquetDetail.BANQUET_DETAIL_PAGE, { banquetId: 'b1', tabIndex: 0 }, true],
   ['openCreateBusiness', () => banquet.openCreateBusiness(business), banquet.CREATE_BUSINESS_PAGE, business, false],
   ['openRetrievePassword', () => login.openRetrievePassword(), login.RETRIEVE_PASSWORD_PAGE, {}, true],
   ['openMyRestaurantList', () => login.openMyRestaurantList({ phone: '13800000001' }), login.MY_RESTAURANT_LIST_PAGE, { phone: '13800000001' }, true],

@@ -10,3 +10,12 @@ export function banquetPermission(code: string, opts: { showHint?: boolean } = {
 
 /** The banquet module as a whole (the home page's 宴会 tab). */
 export const hasBanquetPermission = (): boolean => banquetPermission('005031');
+
+/** Create or edit a banquet order (the detail sections' "编辑"). */
+export const hasBanquetEditOrderPermission = (): boolean => banquetPermission('005031002001');
+
+/** Record a banquet as lost. */
+export const hasBanquetDeskLostOrderPermission = (): boolean => banquetPermission('005031002002');
+
+/** Edit a banquet whose tables are locked; asked without the toast. */
+export const hasBanquetLookedEditOrderPermission = (): boolean => banquetPermission('005031002005', { showHint: false });

@@ -1,8 +1,9 @@
+import { openBanquetDetail } from '../../../route/openers/banquetDetail';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { navigatorStack } from '../../../route/NavigatorStack';
 import { BanquetSimpleDialog } from './BanquetSimpleDialog';
 import type { OccupyTableUi } from './occupyTableUi';
-import { openBanquetDetail, openCreateBusiness } from '../../../route/openers/banquet';
+import { openCreateBusiness } from '../../../route/openers/banquet';
 import { openCreateOrder } from '../../../route/openers/createOrder';
 import { showOtherLoginSheet } from './OtherLoginSheet';
 import { ReserveDeskDialog } from './ReserveDeskDialog';

@@ -1,0 +1,143 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { deskCell, openTableMap, revealDesk, signIn, topPage } from './helpers';
+import type { Standin } from '../standin/server';
+import { dayText } from '../standin/routes/periods';
+import { businessDayOf } from '../standin/routes/work';
+
+/**
+ * The page's clock at 11:00 of the stand-in's business day (Shanghai), whatever the hour: the
+ * day's banquets may then be edited, also when the tests run after midnight.
+ */
+async function pinClock(page: Page, standin: Standin): Promise<string> {
+  const day = dayText(businessDayOf(standin.state));
+  await page.clock.setFixedTime(new Date(`${day}T11:00:00+08:00`));
+  return day;
+}
+
+/** Signs in, opens the map's second floor and taps a banquet desk. */
+async function tapBanquetDesk(page: Page, title: string): Promise<Locator> {
+  const map = await openTableMap(page);
+  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await revealDesk(map, title);
+  await deskCell(map, title).click();
+  return map;
+}
+
+async function openDetail(page: Page, title: string): Promise<Locator> {
+  await tapBanquetDesk(page, title);
+  const detail = topPage(page, '/BanquetDetailMainPage');
+  await expect(detail.getByTestId('bq-detail')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+  return detail;
+}
+
+async function chooseFromChooser(page: Page, text: string): Promise<Locator> {
+  const chooser = page.getByTestId('banquet-chooser');
+  await chooser.getByTestId('banquet-simple').filter({ hasText: text }).getByRole('button', { name: '详情>' }).click();
+  const detail = topPage(page, '/BanquetDetailMainPage');
+  await expect(detail.getByTestId('bq-detail')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+  return detail;
+}
+
+const section = (detail: Locator, name: string) => detail.getByTestId(`bq-section-${name}`);
+
+let today = '';
+
+test.beforeEach(async ({ page, standin }) => {
+  today = await pinClock(page, standin);
+  await signIn(page);
+});
+
+test('a signed banquet: its totals with the service charge, contract and invoice; the cashier has opened its table', async ({ page }) => {
+  const detail = await openDetail(page, 'B01');
+  await expect(detail.getByRole('tab', { name: '宴会详情' })).toHaveAttribute('aria-selected', 'true');
+  const sign = section(detail, 'signing');
+  await expect(sign.getByTestId('bq-sign-service')).toHaveText('服务费   8 %');
+  await expect(sign.getByTestId('bq-sign-agreement')).toHaveText(['第一场   8.5折 (套餐、基础配置)', '第二场   每桌减免50.0元']);
+  await expect(sign.getByTestId('bq-sign-session')).toHaveCount(2);
+  await expect(sign.getByTestId('bq-sign-session').first()).toContainText('预计总额：30000元');
+  await expect(sign.getByTestId('bq-sign-session').first()).toContainText('折后金额：25800元');
+  // 8 % of the expected 50000 is added to both totals.
+  await expect(sign.getByTestId('bq-sign-expected')).toHaveText('预计总额：54000元');
+  await expect(sign.getByTestId('bq-sign-discounted')).toHaveText('折后金额：47500.5元');
+  await expect(sign.getByTestId('bq-sign-contract')).toHaveText('合同总额：52000元');
+  await expect(sign).toContainText('客户签约人   陈明');
+  await expect(sign.getByTestId('bq-sign-invoice')).toHaveText('发票  增值税普通发票');
+  await expect(section(detail, 'lock').getByTestId('bq-lock-deposit')).toContainText('1500元  已锁台');
+
+  // The cashier has opened the table: no intention edit, no lost order; the other sections edit.
+  await expect(section(detail, 'intention').getByTestId('bq-cashier-warning')).toHaveText('收银已开台，不可编辑！');
+  await expect(section(detail, 'intention').getByTestId('bq-section-edit')).toHaveCount(0);
+  for (const name of ['opportunity', 'lock', 'signing']) await expect(section(detail, name).getByTestId('bq-section-edit')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '收银已开台，不可丢单' })).toBeDisabled();
+  await expect(detail.getByRole('button', { name: '跟单日志' })).toBeVisible();
+
+  await page.goBack();
+  await expect(topPage(page, '/OccupyTablePage')).toBeVisible();
+});
+
+test('a locked banquet: its deposits, lock mark and guarantor', async ({ page }) => {
+  const detail = await openDetail(page, 'B08');
+  const lock = section(detail, 'lock');
+  await expect(lock.getByTestId('bq-lock-deposit')).toContainText('1500元  已锁台');
+  await expect(lock.getByTestId('bq-lock-deposit')).toContainText('备注：定金已转账');
+  await expect(lock.getByTestId('bq-lock-guarantor')).toContainText('吴总');
+  await expect(lock.getByTestId('bq-lock-guarantor')).toContainText('备注：老客户担保');
+  await expect(section(detail, 'signing').getByTestId('bq-sign-invoice')).toHaveText('发票  尚无信息');
+  await expect(detail.getByRole('button', { name: '丢单' })).toBeEnabled();
+});
+
+test('an intention from the chooser: the lead, its guests and labels, and a session opened on its lines', async ({ page }) => {
+  await tapBanquetDesk(page, 'B05');
+  const detail = await chooseFromChooser(page, '寿宴');
+  const lead = section(detail, 'opportunity');
+  await expect(lead).toContainText(`宴会时间  ${today}（`);
+  await expect(lead).toContainText('宴会水牌  刘老先生八十大寿');
+  await expect(lead.getByTestId('bq-guests')).toHaveText('宾客：儿子 刘洋 先生，女儿 刘婷 女士');
+  await expect(lead.getByTestId('bq-labels')).toHaveText('标签：老客户、高预算');
+  const tile = section(detail, 'intention').getByTestId('bq-session');
+  await expect(tile).toContainText('第一场');
+  await expect(tile).toContainText('午餐 11:30 计划2桌');
+  await tile.getByRole('button').first().click();
+  await expect(tile.getByTestId('bq-purpose-桌位')).toContainText('二楼宴会厅(圆桌型)');
+  await expect(tile.getByTestId('bq-purpose-桌位')).toContainText('B05、B06');
+  await expect(tile.getByTestId('bq-purpose-套餐')).toContainText('金玉满堂宴 (2888元/桌 原3288元/桌) 2桌/备1');
+  await expect(tile.getByTestId('bq-purpose-基础配置')).toContainText('LED大屏 (800.0元 原1000.0元) 数量*1 备注:含调试');
+  await expect(section(detail, 'intention').getByTestId('bq-section-edit')).toBeVisible();
+});
+
+test('a lost order: reasons, competitor, then the banquet leaves the desk and its competitors', async ({ page }) => {
+  const map = await tapBanquetDesk(page, 'B05');
+  const detail = await chooseFromChooser(page, '满月宴');
+  // A lead at the first stage has no sessions yet and nothing signed.
+  await expect(section(detail, 'intention').getByTestId('bq-session')).toHaveCount(0);
+  await expect(section(detail, 'lock').getByTestId('bq-lock-deposit')).toHaveText('定金0元');
+  await expect(section(detail, 'signing').getByTestId('bq-sign-contract-title')).toHaveText('合同  尚无内容');
+  await expect(section(detail, 'signing').getByTestId('bq-sign-invoice')).toHaveText('发票  尚无内容');
+  await detail.getByRole('button', { name: '丢单' }).click();
+  const popup = page.getByTestId('bq-lost-popup');
+  await expect(popup).toContainText('丢单原因');
+  const reasons = popup.getByTestId('bq-lost-reason');
+  // "其他" is the only reason chosen: it cannot be cleared alone.
+  await reasons.filter({ hasText: '其他' }).click();
+  await expect(reasons.filter({ hasText: '其他' })).toHaveAttribute('aria-checked', 'true');
+  await reasons.filter({ hasText: '已选择其它酒店' }).click();
+  await reasons.filter({ hasText: '其他' }).click();
+  await expect(reasons.filter({ hasText: '其他' })).toHaveAttribute('aria-checked', 'false');
+  await popup.getByRole('textbox', { name: '竞争对手' }).fill('对面的大酒店');
+  const sent = page.waitForRequest((r) => r.url().includes('banquet/discardBanquet'));
+  await popup.getByRole('button', { name: '确认丢单' }).click();
+  expect((await sent).postDataJSON()).toEqual({ banquetID: 'BQ-2002', discardReasons: '1,0,0,0,0,0,0', discardCompetitor: '对面的大酒店', discardRemarks: '' });
+  await expect(page.getByTestId('qmr-toast').filter({ hasText: '丢单成功' })).toBeVisible();
+  await expect(topPage(page, '/OccupyTablePage')).toBeVisible();
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+
+  // One banquet is left on the desk: a tap opens it directly.
+  await expect(deskCell(map, 'B05').getByTestId('desk-customer')).not.toHaveText('竞*2');
+  await deskCell(map, 'B05').click();
+  const left = topPage(page, '/BanquetDetailMainPage');
+  await expect(left.getByTestId('bq-detail')).toBeVisible({ timeout: 10_000 });
+  await expect(section(left, 'opportunity')).toContainText('刘老先生八十大寿');
+});

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { DimenUtils } from '../../../common/DimenUtils';
+import { useValueListenable, ValueNotifier } from '../../../common/ValueNotifier';
+import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
+import { QMREmptyWidget } from '../../../common/widgets/QMREmptyWidget';
+import { useRoute } from '../../../route/Navigator';
+import { navigatorStack } from '../../../route/NavigatorStack';
+import { NavigatorUtils } from '../../../route/NavigatorUtils';
+import { openPage } from '../../../route/pageTable';
+import type { BanquetDetailArgs } from '../../../route/openers/banquetDetail';
+import { showLostReasonPopup } from './banquet_lost_reason/BanquetLostReasonPopup';
+import { BanquetDetailPage } from './banquet_detail_page/BanquetDetailPage';
+import type { BanquetDetailUi } from './banquet_detail_page/banquetDetailUi';
+import './BanquetDetail.css';
+
+const TAB_TITLES = ['宴会详情', '礼仪详情', '任务单'] as const;
+
+// The banquet editor and the follow-up log open by name; until they are part of the app they
+// take the not-found road.
+const CREATE_BUSINESS_PAGE = '/CreateBusinessPage';
+const DOCUMENTARY_LOG_PAGE = '/DocumentaryLogPage';
+
+function FollowLogAction({ canEdit, banquetId }: { canEdit: ValueNotifier<boolean>; banquetId: string }) {
+  const shown = useValueListenable(canEdit);
+  if (!shown) return null;
+  return (
+    <button type="button" className="bq-follow-log" style={{ fontSize: DimenUtils.sp(14) }} onClick={() => void openPage(DOCUMENTARY_LOG_PAGE, { banquetId })}>
+      跟单日志
+    </button>
+  );
+}
+
+/** "详情": one banquet across its three tabs; tabs change by a tap on their title only. */
+export function BanquetDetailMainPage({ banquetId, tabIndex, taskFlowId, taskId, taskOrderId }: BanquetDetailArgs) {
+  const route = useRoute();
+  const [tab, setTab] = useState(() => Math.min(Math.max(tabIndex, 0), 2));
+  const [canEditNotifier] = useState(() => new ValueNotifier(false));
+  const [ui] = useState<BanquetDetailUi>(() => ({
+    openEditor: (id, step) => openPage(CREATE_BUSINESS_PAGE, { banquetId: id, tabIndex: step }),
+    chooseLostReasons: showLostReasonPopup,
+    closeDetail: () => {
+      if (route?.key === undefined) NavigatorUtils.goBack();
+      else navigatorStack.remove(route.key);
+    },
+  }));
+  const taskIds = { taskFlowId, taskId, taskOrderId };
+  return (
+    <div className="bq-main" data-testid="bq-main">
+      <CommonAppBar
+        titleText="详情"
+        trailing={<FollowLogAction canEdit={canEditNotifier} banquetId={banquetId} />}
+        bottom={
+          <div className="bq-tabs" role="tablist">
+            {TAB_TITLES.map((t, i) => (
+              <button key={t} type="button" role="tab" aria-selected={tab === i} className={tab === i ? 'bq-tab bq-tab-on' : 'bq-tab'} onClick={() => setTab(i)}>
+                {t}
+              </button>
+            ))}
+          </div>
+        }
+      />
+      {/* Each tab is built once and kept while another is shown. */}
+      <div className="bq-tab-page" hidden={tab !== 0}>
+        <BanquetDetailPage banquetId={banquetId} canEditNotifier={canEditNotifier} ui={ui} />
+      </div>
+      <div className="bq-tab-page" hidden={tab !== 1} data-testid="bq-tab-celebration">
+        <QMREmptyWidget />
+      </div>
+      <div className="bq-tab-page" hidden={tab !== 2} data-testid="bq-tab-tasks" data-task-ids={JSON.stringify(taskIds)}>
+        <QMREmptyWidget />
+      </div>
+    </div>
+  );
+}

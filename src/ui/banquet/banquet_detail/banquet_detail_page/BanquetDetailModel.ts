@@ -1,0 +1,258 @@
+import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
+import { LatestRequest } from '../../../../base/LatestRequest';
+import { dateOnly, tryParseDate } from '../../../../common/dateFormat';
+import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
+import type { ValueNotifier } from '../../../../common/ValueNotifier';
+import { Http } from '../../../../network/Http';
+import { hasBanquetDeskLostOrderPermission, hasBanquetEditOrderPermission, hasBanquetLookedEditOrderPermission } from '../../viewmodel/banquetPermission';
+import { BanquetDetailEntity } from './banquet_detail_entity/BanquetDetailEntity';
+import { isClosedStatus } from './banquet_detail_entity/banquetValues';
+import { DepositDiscountEntity } from './deposit_discount_entity/DepositDiscountEntity';
+import { BanquetOperatePermission } from './BanquetOperatePermission';
+import type { DiscardData } from './DiscardData';
+import { EDIT_STEP, type BanquetDetailUi } from './banquetDetailUi';
+
+const DETAIL_FAILED = '获取宴会详情失败';
+
+export interface BanquetDetailModelOptions {
+  now?: () => Date;
+  /** The pause between the lost-order answer and the end of its loading indicator. */
+  wait?: (ms: number) => Promise<void>;
+}
+
+/**
+ * The banquet detail tab: loads the detail, the deposit-and-discount totals, the user's part in
+ * the banquet and whether the cashier has opened its table, and decides what may be edited.
+ */
+export class BanquetDetailModel extends BaseViewModel {
+  detail: BanquetDetailEntity | null = null;
+  depositDiscount: DepositDiscountEntity | null = null;
+  operatePermission: BanquetOperatePermission | null = null;
+  /**
+   * Whether the cashier has opened the banquet's table: null while no answer says either, in
+   * which case the intention edit and the lost order stay blocked until a check answers.
+   */
+  tableOpened: boolean | null = null;
+  /** A cashier check is running. */
+  checkingTable = false;
+
+  private readonly latest = new LatestRequest();
+  private readonly now: () => Date;
+  private readonly wait: (ms: number) => Promise<void>;
+  private losing = false;
+
+  constructor(
+    readonly banquetId: string,
+    private readonly canEditNotifier: ValueNotifier<boolean>,
+    private readonly ui: BanquetDetailUi,
+    options: BanquetDetailModelOptions = {},
+  ) {
+    super();
+    this.now = options.now ?? (() => new Date());
+    this.wait = options.wait ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
+  }
+
+  // --- derived -------------------------------------------------------------------------------
+
+  get orderStage(): number {
+    return this.detail?.banquetLockAndSign.banquet?.orderstage ?? 0;
+  }
+
+  get orderState(): number {
+    return this.detail?.banquetLockAndSign.banquet?.orderstatus ?? 0;
+  }
+
+  get financeConfirmed(): boolean {
+    return (this.detail?.banquetLockAndSign.banquetDepositDetails ?? []).some((d) => d.financeconfirmed === 1);
+  }
+
+  /** Whether the banquet may be changed from this screen. */
+  get pageCaneEdit(): boolean {
+    if (!this.detail) return false;
+    const start = tryParseDate(this.detail.business.nicheStartTime, 'yyyy-MM-dd HH:mm:ss') ?? this.now();
+    if (dateOnly(start).getTime() < dateOnly(this.now()).getTime()) return false;
+    if (!BanquetOperatePermission.inCharge(this.operatePermission)) return false;
+    if (isClosedStatus(this.orderState)) return false;
+    if (this.orderStage > 2) return hasBanquetLookedEditOrderPermission();
+    return true;
+  }
+
+  /** The intention may be edited only once the cashier is known not to have opened the table. */
+  get intentionEditable(): boolean {
+    return this.pageCaneEdit && this.tableOpened === false;
+  }
+
+  // --- loads ---------------------------------------------------------------------------------
+
+  /** The first load, once the page is drawn; it alone sets whether the follow-up log is offered. */
+  async initPageData(): Promise<void> {
+    const dismiss = qmrLoading();
+    const live = await this._getPageData();
+    dismiss();
+    if (!live) return;
+    this.canEditNotifier.value = this.pageCaneEdit;
+    this._settle();
+  }
+
+  /** Reloads everything, as after the editor closed. */
+  async refreshData(): Promise<void> {
+    const dismiss = qmrLoading();
+    const live = await this._getPageData();
+    dismiss();
+    if (live) this._settle();
+  }
+
+  /** Without any detail the tab offers "重试"; a failed reload keeps what was shown. */
+  private _settle(): void {
+    if (this.detail) this.viewState = ViewState.Success;
+    else {
+      this.viewState = ViewState.Error;
+      this.message = DETAIL_FAILED;
+    }
+    this.notifyListeners();
+  }
+
+  override onReTry(): void {
+    void this.refreshData();
+  }
+
+  /** Asks the cashier side again after its answer was missing. */
+  async retryTableCheck(): Promise<void> {
+    if (this.checkingTable) return;
+    const live = this.latest.begin();
+    const dismiss = qmrLoading();
+    await this._decideOpenDiskTime(live);
+    dismiss();
+    if (live()) this.notifyListeners();
+  }
+
+  /** Resolves false when a newer load has taken over (or the page closed). */
+  private async _getPageData(): Promise<boolean> {
+    const live = this.latest.begin();
+    const query = { banquetId: this.banquetId };
+    await Promise.all([
+      Http.instance.get<BanquetDetailEntity>('banquet/getBanquetDetailInfo', query, {
+        isBanquet: true,
+        entity: BanquetDetailEntity.fromJson,
+        onSuccess: (data) => {
+          if (live() && data) this.detail = data;
+        },
+        onFail: () => {
+          if (live()) showError(DETAIL_FAILED);
+        },
+        onError: () => {
+          if (live()) showError(DETAIL_FAILED);
+        },
+      }),
+      this._decideOpenDiskTime(live),
+      Http.instance.get<DepositDiscountEntity>('banquet/getAllDepositDiscount', query, {
+        isBanquet: true,
+        entity: DepositDiscountEntity.fromJson,
+        onSuccess: (data) => {
+          if (live() && data) this.depositDiscount = data;
+        },
+      }),
+      Http.instance.get<BanquetOperatePermission>('/permission/getOperatePermission', query, {
+        isBanquet: true,
+        entity: BanquetOperatePermission.fromJson,
+        onSuccess: (data) => {
+          if (live() && data) this.operatePermission = data;
+        },
+      }),
+    ]);
+    return live();
+  }
+
+  private async _decideOpenDiskTime(live: () => boolean): Promise<void> {
+    this.checkingTable = true;
+    await Http.instance.get('index/decideOpenDiskTime', { banquetId: this.banquetId }, {
+      isBanquet: true,
+      onSuccess: () => {
+        if (live()) this.tableOpened = false;
+      },
+      // A business failure means the cashier has opened the table; it is no error to show.
+      onFail: () => {
+        if (live()) this.tableOpened = true;
+      },
+      // No answer (the default toast): neither opened nor not, so what was known before stays.
+      complete: () => {
+        this.checkingTable = false;
+      },
+    });
+  }
+
+  // --- edits ---------------------------------------------------------------------------------
+
+  /** The banquet id each section hands the editor; the screen's own when a record lacks it. */
+  editorBanquetId(step: number): string {
+    const d = this.detail;
+    const id =
+      step === EDIT_STEP.opportunity
+        ? d?.business.banquetId
+        : step === EDIT_STEP.lock
+          ? d?.banquetLockAndSign.banquet?.banquetid
+          : step === EDIT_STEP.signing
+            ? d?.banquetDetailInfoSigning.banquetLockAndSign?.banquet?.banquetid
+            : this.banquetId;
+    return id ?? this.banquetId;
+  }
+
+  /** "编辑" of a section: the edit right, then the editor at that step, then a reload. */
+  async onEditTap(step: number): Promise<void> {
+    if (!hasBanquetEditOrderPermission()) return;
+    await this.ui.openEditor(this.editorBanquetId(step), step);
+    if (!this.disposed) await this.refreshData();
+  }
+
+  // --- the lost order ------------------------------------------------------------------------
+
+  /** The checks before the popup: the right, then the cashier's table. */
+  onBanquetLostClick(): boolean {
+    if (!hasBanquetDeskLostOrderPermission()) return false;
+    if (this.tableOpened !== false) {
+      showInfo('第三方已开台，不可丢单！');
+      return false;
+    }
+    return true;
+  }
+
+  /** "丢单": the reasons, the request, then the screen closes on success. */
+  async onLostTap(): Promise<void> {
+    if (this.losing || !this.onBanquetLostClick()) return;
+    this.losing = true;
+    try {
+      const data = await this.ui.chooseLostReasons(this.financeConfirmed);
+      if (!data || this.disposed) return;
+      if (await this.discardBanquet(data)) {
+        showSuccess('丢单成功');
+        this.ui.closeDetail();
+      } else {
+        showError('丢单失败');
+      }
+    } finally {
+      this.losing = false;
+    }
+  }
+
+  async discardBanquet(data: DiscardData): Promise<boolean> {
+    data.banquetID = this.banquetId;
+    const dismiss = qmrLoading();
+    let ok = false;
+    await Http.instance.post('banquet/discardBanquet', data.toUploadMap(), {
+      isBanquet: true,
+      onSuccess: () => {
+        ok = true;
+      },
+      onFail: () => undefined,
+      onError: () => undefined,
+    });
+    await this.wait(200);
+    dismiss();
+    return ok;
+  }
+
+  override dispose(): void {
+    this.latest.stop();
+    super.dispose();
+  }
+}
