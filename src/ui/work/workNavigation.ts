@@ -45,9 +45,7 @@ export function openArrangeDishesRecordList(): Promise<unknown> {
   return NavigatorUtils.open('/ArrangeDishesRecordListPage');
 }
 
-export function openCustomerTaskPage(): Promise<unknown> {
-  return NavigatorUtils.open('/CustomerTaskPage');
-}
+export { openCustomerTaskPage } from '../../route/openers/customerTask';
 
 export function openTargetChannelStatistics(_channelId: string, _year: number | null): Promise<unknown> {
   return NavigatorUtils.open('/TargetChannelStatisticsPage');
