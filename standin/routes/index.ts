@@ -34,3 +34,7 @@ routeModules.push(customers, saleUsers, invitation, orders);
 // The order board and the date and period picker.
 import * as orderBoard from './orderBoard';
 routeModules.push(orderBoard);
+
+// Customer tasks: streams, records by day, confirm and copy, SMS and coupon settings, priority.
+import * as customerTask from './customerTask';
+routeModules.push(customerTask);
