@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import * as echarts from 'echarts/core';
 import { BarChart } from 'echarts/charts';
 import { GridComponent } from 'echarts/components';
@@ -22,7 +22,7 @@ export function popupLeft(touchX: number, width: number): number {
 
 function option(list: readonly CustomerTaskYearCountEntity[]): echarts.EChartsCoreOption {
   const { max, interval } = yearScale(list);
-  const bar = { type: 'bar', barWidth: 12, silent: false, animationDuration: 150, animationEasing: 'linear' } as const;
+  const bar = { type: 'bar', barWidth: 12, silent: true, animationDuration: 150, animationEasing: 'linear' } as const;
   return {
     animationDurationUpdate: 150,
     animationEasingUpdate: 'linear',
@@ -61,9 +61,6 @@ export function YearTaskChart({ list }: { list: readonly CustomerTaskYearCountEn
     if (!el) return undefined;
     const c = echarts.init(el, undefined, { renderer: 'svg' });
     chart.current = c;
-    c.on('mousedown', (p: { dataIndex?: number; event?: { offsetX?: number } }) => {
-      if (typeof p.dataIndex === 'number') setTouched({ index: p.dataIndex, x: p.event?.offsetX ?? 0 });
-    });
     const resize = new ResizeObserver(() => c.resize());
     resize.observe(el);
     return () => {
@@ -89,10 +86,25 @@ export function YearTaskChart({ list }: { list: readonly CustomerTaskYearCountEn
     };
   }, [touched]);
 
+  /** A press on a bar (its full height, 12 wide) shows that month; a press beside the bars does nothing. */
+  const press = (e: PointerEvent<HTMLDivElement>) => {
+    const c = chart.current;
+    const el = box.current;
+    if (!c || !el || list.length === 0) return;
+    const rect = el.getBoundingClientRect();
+    const x = e.clientX - rect.left;
+    const y = e.clientY - rect.top;
+    const [index, value] = c.convertFromPixel({ seriesIndex: 0 }, [x, y]) as number[];
+    const entry = Number.isInteger(index) ? list[index] : undefined;
+    if (!entry) return;
+    const [centre] = c.convertToPixel({ seriesIndex: 0 }, [index, 0]) as number[];
+    if (Math.abs(x - centre) > 6 || value < 0 || value > (entry.restaurantUserCustomerTaskCount ?? 0)) return;
+    setTouched({ index, x });
+  };
   const entry = touched ? list[touched.index] : undefined;
   return (
     <div className="ct-chart" data-testid="task-year-chart">
-      <div ref={box} className="ct-chart-canvas" />
+      <div ref={box} className="ct-chart-canvas" onPointerDown={press} />
       {touched && entry && (
         <div className="ct-chart-popup" data-testid="task-year-popup" style={{ left: popupLeft(touched.x, box.current?.clientWidth ?? 375) }}>
           {[

@@ -1,9 +1,7 @@
-import { InfiniteScroll } from 'antd-mobile';
 import { useState } from 'react';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../../common/widgets/QMREmptyWidget';
-import { defaultRefreshFooter } from '../../../../qmr_widget/qmrWidget';
 import { QMRTabExpandWidget } from '../../../../qmr_widget/QMRTabExpandWidget';
 import { R } from '../../../../r';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
@@ -13,11 +11,10 @@ import { pickOneStaff } from '../customerTaskUi';
 import type { CustomerList, StreamTaskItemEntity } from '../entity/customerTaskEntities';
 import { CustomerTaskDetailModel, taskStateList } from './CustomerTaskDetailModel';
 import { ItemTaskDetail } from './ItemTaskDetail';
+import { LoadMoreFooter } from './LoadMoreFooter';
 import { TaskInfoWidget } from './TaskInfoWidget';
 import { TaskStreamMonthDayWidget } from './TaskStreamMonthDayWidget';
 import '../customerTask.css';
-
-const footer = defaultRefreshFooter();
 
 /** "客情任务列表": the records of one task for one staff member and one day or month. */
 export function CustomerTaskDetailPage(props: CustomerTaskDetailPageArgs) {
@@ -110,9 +107,7 @@ function DetailBody({ model, isFromManager }: { model: CustomerTaskDetailModel; 
         <QMREmptyWidget backgroundColor="#F0F0F8" />
       )}
       {model.customerList.length > 0 && (
-        <InfiniteScroll hasMore={model.hasMore} loadMore={() => model.onItemLoadMore()}>
-          {footer}
-        </InfiniteScroll>
+        <LoadMoreFooter hasMore={model.hasMore} loadMore={() => model.onItemLoadMore()} />
       )}
     </div>
   );

@@ -1,0 +1,138 @@
+import type { Locator, Page } from '@playwright/test';
+import type { Standin } from '../standin/server';
+import { test, expect } from './fixtures';
+import { signIn, topPage } from './helpers';
+
+/** 12:00 in the restaurant's zone on Saturday 14 March 2026. */
+const NOW = '2026-03-14T04:00:00.000Z';
+
+async function pinClocks(page: Page, standin: Standin): Promise<void> {
+  standin.state.db.workbench.fixedNow = NOW;
+  for (const hook of (standin.state as unknown as { resetHooks: Array<() => void> }).resetHooks) hook();
+  await page.clock.setFixedTime(new Date(NOW));
+}
+
+const toast = (page: Page, text: string) => page.getByTestId('qmr-toast').filter({ hasText: text });
+const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+
+async function openHome(page: Page): Promise<Locator> {
+  await topPage(page, '/home').getByTestId('work-task-card').click();
+  const home = topPage(page, '/CustomerTaskPage');
+  await expect(home.getByTestId('task-stream').first()).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
+  return home;
+}
+
+/** Picks a value on the open one-wheel sheet. */
+async function pickWheel(page: Page, label: string): Promise<void> {
+  const sheet = page.locator('.select-picker');
+  const item = sheet.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) });
+  await item.dispatchEvent('click');
+  await expect(item).toHaveAttribute('data-selected', 'true');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+const streamNames = (home: Locator) => home.locator('.ct-stream-name');
+const taskCard = (home: Locator, name: string) => home.getByTestId('task-card').filter({ hasText: name });
+
+test('today\'s tasks: the day strip, the month, the year chart and back to today', async ({ page, standin }) => {
+  await pinClocks(page, standin);
+  await signIn(page);
+  const home = await openHome(page);
+
+  await expect(streamNames(home)).toHaveText(['生日关怀流', '餐后回访流', '沉睡唤醒流']);
+  const days = home.getByTestId('task-day');
+  await expect(days).toHaveCount(31);
+  await expect(days.nth(13)).toHaveText('今');
+  await expect(days.nth(13)).toHaveAttribute('data-selected', 'true');
+  await expect(days.nth(14)).toBeDisabled();
+  await expect(taskCard(home, '生日前3天电话关怀')).toContainText('任务12已执行1未执行11');
+
+  // The whole month, then February of the same year.
+  await home.getByTestId('task-whole-month').click();
+  await noToast(page);
+  await expect(home.getByTestId('task-whole-month')).toHaveAttribute('data-selected', 'true');
+  await expect(home.locator('[data-testid="task-day"][data-selected="true"]')).toHaveCount(0);
+  await home.getByTestId('task-month').click();
+  await pickWheel(page, '2');
+  await noToast(page);
+  await expect(home.getByTestId('task-month')).toHaveText('2月');
+  await expect(days).toHaveCount(28);
+  await expect(taskCard(home, '用餐次日回访')).toContainText('任务9已执行5未执行4');
+
+  // A finger on March's bar shows its numbers until it lifts.
+  const bars = home.getByTestId('task-year-chart').locator('path[fill="#04A8F2" i], path[fill="rgb(4,168,242)"]');
+  await expect(bars).toHaveCount(3);
+  const box = await bars.nth(2).boundingBox();
+  if (!box) throw new Error('no bar');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(home.getByTestId('task-year-popup')).toContainText('任务：');
+  await page.mouse.up();
+  await expect(home.getByTestId('task-year-popup')).toHaveCount(0);
+
+  // The year picker offers three years; the current month brings today back.
+  await home.getByTestId('task-year').click();
+  await expect(page.locator('.select-picker-item')).toHaveText(['2024', '2025', '2026']);
+  await pickWheel(page, '2025');
+  await noToast(page);
+  await expect(home.getByTestId('task-year')).toHaveText('2025年');
+  await expect(home.getByTestId('task-whole-month')).toHaveAttribute('data-selected', 'true');
+});
+
+test('a day\'s records: confirm one, copy two colleagues, page two, and the changes after a reload', async ({ page, standin }) => {
+  await pinClocks(page, standin);
+  await signIn(page);
+  let home = await openHome(page);
+  await taskCard(home, '生日前3天电话关怀').click();
+  let detail = topPage(page, '/CustomerTaskDetail');
+  const records = detail.getByTestId('task-record');
+  await expect(records).toHaveCount(10, { timeout: 10_000 });
+  await noToast(page);
+  await expect(detail.getByTestId('task-detail-tasks')).toContainText('生日前3天电话关怀');
+  await expect(detail.getByTestId('task-detail-day').nth(13)).toHaveAttribute('data-selected', 'true');
+  await expect(detail.getByTestId('task-detail-day').nth(13).getByTestId('task-detail-dot')).toHaveCount(1);
+
+  // The pull-up brings page two.
+  await detail.getByTestId('task-detail-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(records).toHaveCount(12);
+  await expect(detail.getByText('无更多数据')).toBeVisible();
+
+  // Confirm the second record.
+  const second = records.nth(1);
+  await expect(second.getByTestId('task-record-stamp')).toHaveAttribute('data-executed', 'false');
+  await second.getByTestId('task-record-confirm').click();
+  await expect(toast(page, '确认成功')).toBeVisible();
+  await noToast(page);
+  await expect(records.nth(1).getByTestId('task-record-stamp')).toHaveAttribute('data-executed', 'true');
+  await expect(records.nth(1).getByTestId('task-record-confirm')).toHaveCount(0);
+
+  // Copy the fourth record to two colleagues.
+  await records.nth(3).getByTestId('task-record-copy').click();
+  const sheet = page.getByTestId('payee-select');
+  await sheet.getByText('陈晓峰', { exact: true }).click();
+  await sheet.getByText('赵丽', { exact: true }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await noToast(page);
+  await expect(records.nth(3).getByTestId('task-record-copy')).toHaveText('陈晓峰、赵丽');
+
+  // Back on the home the counts follow; a fresh open shows both changes.
+  await page.goBack();
+  home = topPage(page, '/CustomerTaskPage');
+  await expect(taskCard(home, '生日前3天电话关怀')).toContainText('任务12已执行2未执行10');
+  await page.reload();
+  await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
+  home = await openHome(page);
+  await taskCard(home, '生日前3天电话关怀').click();
+  detail = topPage(page, '/CustomerTaskDetail');
+  await expect(detail.getByTestId('task-record')).toHaveCount(10, { timeout: 10_000 });
+  await expect(detail.getByTestId('task-record').nth(1).getByTestId('task-record-stamp')).toHaveAttribute('data-executed', 'true');
+  await expect(detail.getByTestId('task-record').nth(3).getByTestId('task-record-copy')).toHaveText('陈晓峰、赵丽');
+
+  // The filter "已执行" lists the two executed records.
+  await noToast(page);
+  await detail.getByRole('tab', { name: '已执行' }).click();
+  await expect(detail.getByTestId('task-record')).toHaveCount(2);
+});
