@@ -136,3 +136,104 @@ test('a day\'s records: confirm one, copy two colleagues, page two, and the chan
   await detail.getByRole('tab', { name: '已执行' }).click();
   await expect(detail.getByTestId('task-record')).toHaveCount(2);
 });
+
+async function openTaskEdit(page: Page, smsText: string): Promise<Locator> {
+  const home = await openHome(page);
+  await taskCard(home, '生日前3天电话关怀').click();
+  const detail = topPage(page, '/CustomerTaskDetail');
+  await expect(detail.getByTestId('task-record')).toHaveCount(10, { timeout: 10_000 });
+  await noToast(page);
+  await detail.getByTestId('task-info-setting').click();
+  const edit = topPage(page, '/CustomerTaskEditPage');
+  await expect(edit.getByTestId('task-edit-sms-text')).toHaveText(smsText, { timeout: 10_000 });
+  await noToast(page);
+  return edit;
+}
+
+test('a task\'s content, its SMS text with parameters and its coupons are saved and kept', async ({ page, standin }) => {
+  await pinClocks(page, standin);
+  standin.state.db.restaurantSettings.crmId = 9;
+  await signIn(page);
+  let edit = await openTaskEdit(page, '尊贵的#姓名#，生日快乐！');
+  await expect(edit.getByTestId('task-edit-coupon')).toHaveText(['生日八折券生日当月可用']);
+  await edit.getByTestId('task-edit-content').locator('textarea').first().fill('生日前三天致电，邀请到店用餐');
+
+  // The SMS text: start over from the parameters.
+  await edit.getByTestId('task-edit-sms').click();
+  const sms = topPage(page, '/CustomerTaskEditSmsPage');
+  const input = sms.getByTestId('sms-input').locator('textarea').first();
+  await expect(input).toHaveValue('尊贵的#姓名#，生日快乐！');
+  await noToast(page);
+  await input.fill('');
+  await sms.getByTestId('sms-param').filter({ hasText: '#姓名#' }).click();
+  await input.pressSequentially('您好，');
+  await sms.getByTestId('sms-param').filter({ hasText: '#门店#' }).click();
+  await expect(input).toHaveValue('#姓名#您好，#门店#');
+  await sms.getByTestId('sms-save').click();
+  await expect(edit.getByTestId('task-edit-sms-text')).toHaveText('#姓名#您好，#门店#');
+
+  // Two coupons, in the CRM's order.
+  await edit.getByTestId('task-edit-coupons').click();
+  const coupons = topPage(page, '/CustomerTaskCouponSelectPage');
+  await expect(coupons.getByTestId('coupon-ticket')).toHaveCount(3);
+  await noToast(page);
+  await expect(coupons.getByRole('checkbox', { name: '生日八折券' })).toHaveAttribute('aria-checked', 'true');
+  await coupons.getByRole('checkbox', { name: '招牌菜兑换券' }).click();
+  await coupons.getByRole('checkbox', { name: '满300减50' }).click();
+  await coupons.getByTestId('coupon-give').click();
+  await expect(edit.getByTestId('task-edit-coupon').locator('div').first()).toHaveText('生日八折券');
+  await expect(edit.getByTestId('task-edit-coupon')).toHaveCount(3);
+
+  await edit.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '操作成功')).toBeVisible();
+  const detail = topPage(page, '/CustomerTaskDetail');
+  await noToast(page);
+  await expect(detail.getByTestId('task-info-content')).toHaveText('生日前三天致电，邀请到店用餐');
+  await detail.getByTestId('task-info-expand').click();
+  await expect(detail.getByTestId('task-info')).toContainText('#姓名#您好，#门店#');
+  await expect(detail.getByTestId('task-info')).toContainText('生日八折券、满300减50、招牌菜兑换券');
+
+  // After a reload the editor opens on what was saved.
+  await page.reload();
+  await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
+  edit = await openTaskEdit(page, '#姓名#您好，#门店#');
+  await expect(edit.getByTestId('task-edit-content').locator('textarea').first()).toHaveValue('生日前三天致电，邀请到店用餐');
+  await expect(edit.getByTestId('task-edit-coupon')).toHaveCount(3);
+});
+
+test('the streams are reordered by dragging and given stars, and keep them after a reload', async ({ page, standin }) => {
+  await pinClocks(page, standin);
+  await signIn(page);
+  let home = await openHome(page);
+  await home.getByTestId('task-priority').click();
+  const seq = topPage(page, '/CustomerTaskSequenceSettingPage');
+  const rows = seq.getByTestId('task-sequence-row');
+  await expect(rows).toHaveCount(3, { timeout: 10_000 });
+  await expect(rows.locator('.ct-ellipsis')).toHaveText(['生日关怀流', '餐后回访流', '沉睡唤醒流']);
+
+  // Drag the third stream above the first.
+  const from = await rows.nth(2).locator('.ct-sequence-no').boundingBox();
+  const to = await rows.nth(0).boundingBox();
+  if (!from || !to) throw new Error('no rows');
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2, to.y + 5, { steps: 8 });
+  await page.mouse.up();
+  await expect(rows.locator('.ct-ellipsis')).toHaveText(['沉睡唤醒流', '生日关怀流', '餐后回访流']);
+  await rows.nth(1).getByRole('button', { name: '5星' }).click();
+  await rows.nth(0).getByRole('button', { name: '1星' }).click();
+  await expect(rows.nth(0).getByTestId('task-sequence-stars')).toHaveAttribute('data-value', '0');
+
+  await seq.getByTestId('task-sequence-save').click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  home = topPage(page, '/CustomerTaskPage');
+  await expect(streamNames(home)).toHaveText(['沉睡唤醒流', '生日关怀流', '餐后回访流'], { timeout: 10_000 });
+  await expect(home.getByTestId('task-stream').nth(1).getByTestId('task-stream-star')).toHaveCount(5);
+  await expect(home.getByTestId('task-stream').nth(0).getByTestId('task-stream-star')).toHaveCount(0);
+
+  await page.reload();
+  await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
+  home = await openHome(page);
+  await expect(streamNames(home)).toHaveText(['沉睡唤醒流', '生日关怀流', '餐后回访流']);
+  await expect(home.getByTestId('task-stream').nth(1).getByTestId('task-stream-star')).toHaveCount(5);
+});
