@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
-import { qmrLoading } from '../../../../common/toast/QMRToast';
+import { qmrLoading, showError } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { CustomerTaskSequenceListEntity } from '../entity/customerTaskEntities';
 
@@ -40,8 +40,13 @@ export class CustomerTaskSequenceSettingModel extends BaseViewModel {
     if (s) s.starlevel = Math.trunc(stars);
   }
 
-  /** Resolves true when the server took the list. */
+  /** Resolves true when the server took the list; refused while the list is missing. */
   async saveNewSequenceTask(): Promise<boolean> {
+    // An order that never arrived would be saved over the server's as an empty list.
+    if (this.loadFailed) {
+      showError('优先级未加载，无法保存');
+      return false;
+    }
     const hide = qmrLoading('加载中');
     let ok = false;
     try {

@@ -12,13 +12,8 @@ export function CustomerTaskSequenceSettingPage() {
   const close = usePageClose();
   const [model] = useState(() => new CustomerTaskSequenceSettingModel());
   const save = async () => {
-    // An order that never arrived would be saved over the server's as an empty list.
-    if (model.loadFailed) {
-      showError('优先级未加载，无法保存');
-      return;
-    }
     if (await model.saveNewSequenceTask()) showSuccess('保存成功', { onDismiss: () => close(true) });
-    else showError('保存失败');
+    else if (!model.loadFailed) showError('保存失败');
   };
   return (
     <div className="ct-page" data-testid="task-sequence-page">

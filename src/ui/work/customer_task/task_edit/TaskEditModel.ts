@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
-import { qmrLoading } from '../../../../common/toast/QMRToast';
+import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import {
@@ -104,6 +104,25 @@ export class TaskEditModel extends BaseViewModel {
 
   get selectedIds(): string[] {
     return this.selectedCoupons.map((c) => c.id ?? '');
+  }
+
+  /** "保存": resolves true when the edit was taken; refused while the settings are missing. */
+  async save(): Promise<boolean> {
+    // Settings that never arrived would be saved over the server's as blanks.
+    if (this.loadFailed) {
+      showError('任务设置未加载，无法保存');
+      return false;
+    }
+    const hide = qmrLoading('加载中');
+    let ok = false;
+    try {
+      ok = await this.onSaveTaskContent();
+    } finally {
+      hide();
+    }
+    if (ok) showSuccess('操作成功');
+    else showError('操作失败');
+    return ok;
   }
 
   /** Resolves true when the server took the edit. */

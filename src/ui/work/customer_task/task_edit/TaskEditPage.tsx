@@ -1,7 +1,6 @@
 import { Switch, TextArea } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
-import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { SaveButton } from '../../../../common/widgets/SaveButton';
 import { openCouponSelect, openEditSms, type TaskEditPageArgs } from '../../../../route/openers/customerTask';
@@ -27,24 +26,7 @@ export function TaskEditPage({ taskInfo }: TaskEditPageArgs) {
   const close = usePageClose();
   const [model] = useState(() => new TaskEditModel());
   const save = async () => {
-    // Settings that never arrived would be saved over the server's as blanks.
-    if (model.loadFailed) {
-      showError('任务设置未加载，无法保存');
-      return;
-    }
-    const hide = qmrLoading('加载中');
-    let ok = false;
-    try {
-      ok = await model.onSaveTaskContent();
-    } finally {
-      hide();
-    }
-    if (!ok) {
-      showError('操作失败');
-      return;
-    }
-    showSuccess('操作成功');
-    close(true);
+    if (await model.save()) close(true);
   };
   return (
     <div className="ct-page ct-white" data-testid="task-edit-page">

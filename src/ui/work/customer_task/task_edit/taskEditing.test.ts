@@ -82,3 +82,31 @@ describe('task editing', () => {
     expect(m.streams.map((s) => [s.taskStreamId, s.sequence])).toEqual(order.map((id, i) => [id, i + 1]));
   });
 });
+
+describe('nothing is saved over the server\'s after a failed load', () => {
+  let fake: ReturnType<typeof fakeHttp>;
+  afterEach(() => fake.restore());
+  const down = { error: { code: -1, message: '连接超时' } };
+
+  it.each([
+    ['task settings', async () => {
+      const m = new TaskEditModel();
+      await m.initData(summary());
+      return m.save();
+    }],
+    ['stream priority', async () => {
+      const m = new CustomerTaskSequenceSettingModel();
+      await m.initPageData();
+      return m.saveNewSequenceTask();
+    }],
+    ['coupon choice', async () => {
+      const m = new CouponSelectModel(['8']);
+      await m.getCrmCouponList();
+      return m.give();
+    }],
+  ])('%s: refused, nothing posted', async (_, run) => {
+    fake = fakeHttp({ [SETTING]: down, 'CustomerTask/GetStreamStarlevel': down, 'Member/CardTemplateList': down });
+    expect(await run()).toBeFalsy();
+    expect(fake.calls.filter((c) => c.method === 'POST')).toEqual([]);
+  });
+});

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
-import { qmrLoading } from '../../../../../common/toast/QMRToast';
+import { qmrLoading, showError } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
 import { CouponSendEntity, couponIdOf } from '../../entity/customerTaskEntities';
@@ -48,6 +48,16 @@ export class CouponSelectModel extends BaseViewModel {
     }
     this.loadFailed = !arrived;
     this.notifyListeners();
+  }
+
+  /** "发放": the ticked templates, or null (nothing handed back) when the list never arrived. */
+  give(): CouponSendEntity[] | null {
+    // A list that never arrived would empty the task's coupons.
+    if (this.loadFailed) {
+      showError('优惠券未加载，无法发放');
+      return null;
+    }
+    return this.chosen();
   }
 
   /** The ticked templates in the CRM list's order. */

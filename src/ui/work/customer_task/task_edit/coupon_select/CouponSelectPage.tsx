@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ProviderWidget } from '../../../../../base/ProviderWidget';
-import { showError } from '../../../../../common/toast/QMRToast';
 import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
 import { QMRCheckbox } from '../../../../../common/widgets/QMRCheckbox';
 import type { CouponSelectPageArgs } from '../../../../../route/openers/customerTask';
@@ -15,12 +14,8 @@ export function CouponSelectPage({ selectedIds }: CouponSelectPageArgs) {
   const close = usePageClose();
   const [model] = useState(() => new CouponSelectModel(selectedIds));
   const give = () => {
-    // A list that never arrived would empty the task's coupons.
-    if (model.loadFailed) {
-      showError('优惠券未加载，无法发放');
-      return;
-    }
-    close(model.chosen());
+    const chosen = model.give();
+    if (chosen) close(chosen);
   };
   return (
     <div className="ct-page" data-testid="coupon-select-page">
