@@ -99,6 +99,14 @@ test('a day\'s records: confirm one, copy two colleagues, page two, and the chan
   await expect(records).toHaveCount(12);
   await expect(detail.getByText('无更多数据')).toBeVisible();
 
+  // The first record's coupons and how each was sent.
+  await records.nth(0).getByTestId('task-record-coupons').click();
+  const sent = topPage(page, '/TaskSendCouponListPage');
+  await expect(sent.getByTestId('coupon-send-row')).toHaveText(['生日八折券成功生日当月可用', '满300减50失败失败原因：会员卡已冻结']);
+  await noToast(page);
+  await page.goBack();
+  await expect(records).toHaveCount(12);
+
   // Confirm the second record.
   const second = records.nth(1);
   await expect(second.getByTestId('task-record-stamp')).toHaveAttribute('data-executed', 'false');
