@@ -107,7 +107,12 @@ function DetailBody({ model, isFromManager }: { model: CustomerTaskDetailModel; 
         <QMREmptyWidget backgroundColor="#F0F0F8" />
       )}
       {model.customerList.length > 0 && (
-        <LoadMoreFooter hasMore={model.hasMore} loadMore={() => model.onItemLoadMore()} />
+        // A new choice starts the footer afresh (a page dropped for the old one is no failure).
+        <LoadMoreFooter
+          key={`${model.date.getTime()}|${model.isMonth}|${model.taskId ?? ''}|${model.restaurantUserId}|${model.taskStatus}`}
+          hasMore={model.hasMore}
+          loadMore={() => model.onItemLoadMore()}
+        />
       )}
     </div>
   );
