@@ -21,6 +21,15 @@ import {
   USER_PROFILE_SETTING_PAGE,
 } from './route/openers/personalCenter';
 import { BANQUET_DETAIL_PAGE } from './route/openers/banquetDetail';
+import {
+  COUPON_SELECT_PAGE,
+  CUSTOMER_TASK_DETAIL_PAGE,
+  CUSTOMER_TASK_PAGE,
+  EDIT_SMS_PAGE,
+  TASK_EDIT_PAGE,
+  TASK_SEND_COUPON_PAGE,
+  TASK_SEQUENCE_PAGE,
+} from './route/openers/customerTask';
 
 /**
  * Every page that opens by name, with the loader of its module. Each feature adds its pages here;
@@ -70,5 +79,15 @@ export function registerAppPages(): void {
     [INVOICE_INFO_PAGE]: pageOf(() => import('./ui/work/profile/invoice/apply_invoice/InvoiceInfoPage'), (m) => m.InvoiceInfoPage),
     [INVITATION_EDIT_PAGE]: pageOf(() => import('./ui/work/profile/invitation_edit/InvitationEditPage'), (m) => m.InvitationEditPage),
     [BANQUET_DETAIL_PAGE]: pageOf(() => import('./ui/banquet/banquet_detail/BanquetDetailMainPage'), (m) => m.BanquetDetailMainPage),
+    [CUSTOMER_TASK_PAGE]: pageOf(() => import('./ui/work/customer_task/CustomerTaskPage'), (m) => m.CustomerTaskPage),
+    [CUSTOMER_TASK_DETAIL_PAGE]: pageOf(() => import('./ui/work/customer_task/task_detail/CustomerTaskDetailPage'), (m) => m.CustomerTaskDetailPage),
+    [TASK_EDIT_PAGE]: pageOf(() => import('./ui/work/customer_task/task_edit/TaskEditPage'), (m) => m.TaskEditPage),
+    [EDIT_SMS_PAGE]: pageOf(() => import('./ui/work/customer_task/task_edit/edit_sms/EditSmsPage'), (m) => m.EditSmsPage),
+    [COUPON_SELECT_PAGE]: pageOf(() => import('./ui/work/customer_task/task_edit/coupon_select/CouponSelectPage'), (m) => m.CouponSelectPage),
+    [TASK_SEND_COUPON_PAGE]: pageOf(() => import('./ui/work/customer_task/task_send_coupon/TaskSendCouponListPage'), (m) => m.TaskSendCouponListPage),
+    [TASK_SEQUENCE_PAGE]: pageOf(
+      () => import('./ui/work/customer_task/sequence_setting/CustomerTaskSequenceSettingPage'),
+      (m) => m.CustomerTaskSequenceSettingPage,
+    ),
   });
 }

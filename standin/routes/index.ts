@@ -47,3 +47,7 @@ routeModules.push(personalCenter);
 // Pre-order: the menu, saved dish lists and each desk's pre-order.
 import * as preOrder from './preOrder';
 routeModules.push(preOrder);
+
+// Customer tasks: streams, records by day, confirm and copy, SMS and coupon settings, priority.
+import * as customerTask from './customerTask';
+routeModules.push(customerTask);

@@ -8,6 +8,7 @@ import * as banquet from './banquet';
 import * as banquetDetail from './banquetDetail';
 import * as createOrder from './createOrder';
 import * as customer from './customer';
+import * as customerTask from './customerTask';
 import * as invitation from './invitation';
 import * as login from './login';
 import * as occupyTable from './occupyTable';
@@ -52,7 +53,7 @@ const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = 
   ['openManage', () => home.openManage(), home.MANAGE_PAGE, {}, false],
   ['openPersonalCenter', () => personalCenter.openPersonalCenter(), personalCenter.PERSONAL_CENTER_PAGE, {}, true],
   ['openArrangeDishesRecordList', () => work.openArrangeDishesRecordList(), work.ARRANGE_DISHES_RECORD_LIST_PAGE, {}, false],
-  ['openCustomerTask', () => work.openCustomerTask(), work.CUSTOMER_TASK_PAGE, {}, false],
+  ['openCustomerTaskPage', () => customerTask.openCustomerTaskPage(), customerTask.CUSTOMER_TASK_PAGE, {}, true],
   ['openTargetChannelStatistics', () => work.openTargetChannelStatistics({ channelId: 'c1', year: 2024 }), work.TARGET_CHANNEL_STATISTICS_PAGE, { channelId: 'c1', year: 2024 }, false],
   ['openInvitationCustomerMaterial', () => invitation.openInvitationCustomerMaterial({ items: [] }), invitation.INVITATION_CUSTOMER_MATERIAL_PAGE, { items: [] }, false],
   ['openInvitationTemplateList', () => invitation.openInvitationTemplateList({ orderId: 'o1', temporaryNumber: '7' }), invitation.INVITATION_TEMPLATE_LIST_PAGE, { orderId: 'o1', temporaryNumber: '7' }, false],

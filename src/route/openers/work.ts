@@ -1,7 +1,6 @@
 import { openPage } from '../pageTable';
 
 export const ARRANGE_DISHES_RECORD_LIST_PAGE = '/ArrangeDishesRecordListPage';
-export const CUSTOMER_TASK_PAGE = '/CustomerTaskPage';
 export const TARGET_CHANNEL_STATISTICS_PAGE = '/TargetChannelStatisticsPage';
 
 /** One channel's targets, for one year (null: the current one). */
@@ -13,11 +12,6 @@ export interface TargetChannelStatisticsArgs {
 // UNBUILT
 export function openArrangeDishesRecordList(): Promise<unknown> {
   return openPage(ARRANGE_DISHES_RECORD_LIST_PAGE, {});
-}
-
-// UNBUILT
-export function openCustomerTask(): Promise<unknown> {
-  return openPage(CUSTOMER_TASK_PAGE, {});
 }
 
 // UNBUILT

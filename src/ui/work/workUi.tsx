@@ -2,8 +2,9 @@ import { openOccupyTable } from '../../route/openers/occupyTable';
 import { openOrderQuery } from '../../route/openers/orderBoard';
 import { openStoreManager } from '../../route/openers/storeManager';
 import { openFullScreenWebView } from '../../route/openers/webView';
-import { openArrangeDishesRecordList, openCustomerTask, openPendingNetOrders, openTargetChannelStatistics } from '../../route/openers/work';
+import { openArrangeDishesRecordList, openPendingNetOrders, openTargetChannelStatistics } from '../../route/openers/work';
 import { openPersonalCenter } from '../../route/openers/personalCenter';
+import { openCustomerTaskPage } from '../../route/openers/customerTask';
 import type { WorkUi } from './WorkPageState';
 import { pickWorkDay } from './workNavigation';
 
@@ -11,7 +12,7 @@ import { pickWorkDay } from './workNavigation';
 export const workUi: WorkUi = {
   openOccupyTable,
   openOrderList: (args) => openOrderQuery({ mealDate: args.mealDate, selectMealId: args.mealTimeClassificationId }),
-  openCustomerTaskPage: openCustomerTask,
+  openCustomerTaskPage,
   openPendingNetOrders,
   openPersonalCenter,
   openArrangeDishesRecordList,

@@ -1,0 +1,237 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { signIn, toast, topPage } from './helpers';
+
+/** 12:00 in the restaurant's zone on Saturday 14 March 2026. */
+const NOW = '2026-03-14T12:00:00+08:00';
+
+test.use({ now: NOW });
+
+const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+
+async function openHome(page: Page): Promise<Locator> {
+  await topPage(page, '/home').getByTestId('work-task-card').click();
+  const home = topPage(page, '/CustomerTaskPage');
+  await expect(home.getByTestId('task-stream').first()).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
+  return home;
+}
+
+/** Picks a value on the open one-wheel sheet. */
+async function pickWheel(page: Page, label: string): Promise<void> {
+  const sheet = page.locator('.select-picker');
+  const item = sheet.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) });
+  await item.dispatchEvent('click');
+  await expect(item).toHaveAttribute('data-selected', 'true');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+const streamNames = (home: Locator) => home.locator('.ct-stream-name');
+const taskCard = (home: Locator, name: string) => home.getByTestId('task-card').filter({ hasText: name });
+
+test('today\'s tasks: the day strip, the month, the year chart and back to today', async ({ page }) => {
+  await signIn(page);
+  const home = await openHome(page);
+
+  await expect(streamNames(home)).toHaveText(['生日关怀流', '餐后回访流', '沉睡唤醒流']);
+  const days = home.getByTestId('task-day');
+  await expect(days).toHaveCount(31);
+  await expect(days.nth(13)).toHaveText('今');
+  await expect(days.nth(13)).toHaveAttribute('data-selected', 'true');
+  await expect(days.nth(14)).toBeDisabled();
+  await expect(taskCard(home, '生日前3天电话关怀')).toContainText('任务12已执行1未执行11');
+
+  // The whole month, then February of the same year.
+  await home.getByTestId('task-whole-month').click();
+  await noToast(page);
+  await expect(home.getByTestId('task-whole-month')).toHaveAttribute('data-selected', 'true');
+  await expect(home.locator('[data-testid="task-day"][data-selected="true"]')).toHaveCount(0);
+  await home.getByTestId('task-month').click();
+  await pickWheel(page, '2');
+  await noToast(page);
+  await expect(home.getByTestId('task-month')).toHaveText('2月');
+  await expect(days).toHaveCount(28);
+  await expect(taskCard(home, '用餐次日回访')).toContainText('任务9已执行5未执行4');
+
+  // A finger on March's bar shows its numbers until it lifts.
+  const bars = home.getByTestId('task-year-chart').locator('path[fill="#04A8F2" i], path[fill="rgb(4,168,242)"]');
+  await expect(bars).toHaveCount(3);
+  const box = await bars.nth(2).boundingBox();
+  if (!box) throw new Error('no bar');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(home.getByTestId('task-year-popup')).toContainText('任务：');
+  await page.mouse.up();
+  await expect(home.getByTestId('task-year-popup')).toHaveCount(0);
+
+  // The year picker offers three years; the current month brings today back.
+  await home.getByTestId('task-year').click();
+  await expect(page.locator('.select-picker-item')).toHaveText(['2024', '2025', '2026']);
+  await pickWheel(page, '2025');
+  await noToast(page);
+  await expect(home.getByTestId('task-year')).toHaveText('2025年');
+  await expect(home.getByTestId('task-whole-month')).toHaveAttribute('data-selected', 'true');
+});
+
+test('a day\'s records: confirm one, copy two colleagues, page two, and the changes after a reload', async ({ page }) => {
+  await signIn(page);
+  let home = await openHome(page);
+  await taskCard(home, '生日前3天电话关怀').click();
+  let detail = topPage(page, '/CustomerTaskDetail');
+  const records = detail.getByTestId('task-record');
+  await expect(records).toHaveCount(10, { timeout: 10_000 });
+  await noToast(page);
+  await expect(detail.getByTestId('task-detail-tasks')).toContainText('生日前3天电话关怀');
+  await expect(detail.getByTestId('task-detail-day').nth(13)).toHaveAttribute('data-selected', 'true');
+  await expect(detail.getByTestId('task-detail-day').nth(13).getByTestId('task-detail-dot')).toHaveCount(1);
+
+  // The pull-up brings page two.
+  await detail.getByTestId('task-detail-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(records).toHaveCount(12);
+  await expect(detail.getByText('无更多数据')).toBeVisible();
+
+  // The first record's coupons and how each was sent.
+  await records.nth(0).getByTestId('task-record-coupons').click();
+  const sent = topPage(page, '/TaskSendCouponListPage');
+  await expect(sent.getByTestId('coupon-send-row')).toHaveText(['生日八折券成功生日当月可用', '满300减50失败失败原因：会员卡已冻结']);
+  await noToast(page);
+  await page.goBack();
+  await expect(records).toHaveCount(12);
+
+  // Confirm the second record.
+  const second = records.nth(1);
+  await expect(second.getByTestId('task-record-stamp')).toHaveAttribute('data-executed', 'false');
+  await second.getByTestId('task-record-confirm').click();
+  await expect(toast(page, '确认成功')).toBeVisible();
+  await noToast(page);
+  await expect(records.nth(1).getByTestId('task-record-stamp')).toHaveAttribute('data-executed', 'true');
+  await expect(records.nth(1).getByTestId('task-record-confirm')).toHaveCount(0);
+
+  // Copy the fourth record to two colleagues.
+  await records.nth(3).getByTestId('task-record-copy').click();
+  const sheet = page.getByTestId('payee-select');
+  await sheet.getByText('陈晓峰', { exact: true }).click();
+  await sheet.getByText('赵丽', { exact: true }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await noToast(page);
+  await expect(records.nth(3).getByTestId('task-record-copy')).toHaveText('陈晓峰、赵丽');
+
+  // Back on the home the counts follow; a fresh open shows both changes.
+  await page.goBack();
+  home = topPage(page, '/CustomerTaskPage');
+  await expect(taskCard(home, '生日前3天电话关怀')).toContainText('任务12已执行2未执行10');
+  await page.reload();
+  await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
+  home = await openHome(page);
+  await taskCard(home, '生日前3天电话关怀').click();
+  detail = topPage(page, '/CustomerTaskDetail');
+  await expect(detail.getByTestId('task-record')).toHaveCount(10, { timeout: 10_000 });
+  await expect(detail.getByTestId('task-record').nth(1).getByTestId('task-record-stamp')).toHaveAttribute('data-executed', 'true');
+  await expect(detail.getByTestId('task-record').nth(3).getByTestId('task-record-copy')).toHaveText('陈晓峰、赵丽');
+
+  // The filter "已执行" lists the two executed records.
+  await noToast(page);
+  await detail.getByRole('tab', { name: '已执行' }).click();
+  await expect(detail.getByTestId('task-record')).toHaveCount(2);
+});
+
+async function openTaskEdit(page: Page, smsText: string): Promise<Locator> {
+  const home = await openHome(page);
+  await taskCard(home, '生日前3天电话关怀').click();
+  const detail = topPage(page, '/CustomerTaskDetail');
+  await expect(detail.getByTestId('task-record')).toHaveCount(10, { timeout: 10_000 });
+  await noToast(page);
+  await detail.getByTestId('task-info-setting').click();
+  const edit = topPage(page, '/CustomerTaskEditPage');
+  await expect(edit.getByTestId('task-edit-sms-text')).toHaveText(smsText, { timeout: 10_000 });
+  await noToast(page);
+  return edit;
+}
+
+test('a task\'s content, its SMS text with parameters and its coupons are saved and kept', async ({ page, standin }) => {
+  standin.state.db.restaurantSettings.crmId = 9;
+  await signIn(page);
+  let edit = await openTaskEdit(page, '尊贵的#姓名#，生日快乐！');
+  await expect(edit.getByTestId('task-edit-coupon')).toHaveText(['生日八折券生日当月可用']);
+  await edit.getByTestId('task-edit-content').locator('textarea').first().fill('生日前三天致电，邀请到店用餐');
+
+  // The SMS text: start over from the parameters.
+  await edit.getByTestId('task-edit-sms').click();
+  const sms = topPage(page, '/CustomerTaskEditSmsPage');
+  const input = sms.getByTestId('sms-input').locator('textarea').first();
+  await expect(input).toHaveValue('尊贵的#姓名#，生日快乐！');
+  await noToast(page);
+  await input.fill('');
+  await sms.getByTestId('sms-param').filter({ hasText: '#姓名#' }).click();
+  await input.pressSequentially('您好，');
+  await sms.getByTestId('sms-param').filter({ hasText: '#门店#' }).click();
+  await expect(input).toHaveValue('#姓名#您好，#门店#');
+  await sms.getByTestId('sms-save').click();
+  await expect(edit.getByTestId('task-edit-sms-text')).toHaveText('#姓名#您好，#门店#');
+
+  // Two coupons, in the CRM's order.
+  await edit.getByTestId('task-edit-coupons').click();
+  const coupons = topPage(page, '/CustomerTaskCouponSelectPage');
+  await expect(coupons.getByTestId('coupon-ticket')).toHaveCount(3);
+  await noToast(page);
+  await expect(coupons.getByRole('checkbox', { name: '生日八折券' })).toHaveAttribute('aria-checked', 'true');
+  await coupons.getByRole('checkbox', { name: '招牌菜兑换券' }).click();
+  await coupons.getByRole('checkbox', { name: '满300减50' }).click();
+  await coupons.getByTestId('coupon-give').click();
+  await expect(edit.getByTestId('task-edit-coupon').locator('div').first()).toHaveText('生日八折券');
+  await expect(edit.getByTestId('task-edit-coupon')).toHaveCount(3);
+
+  await edit.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '操作成功')).toBeVisible();
+  const detail = topPage(page, '/CustomerTaskDetail');
+  await noToast(page);
+  await expect(detail.getByTestId('task-info-content')).toHaveText('生日前三天致电，邀请到店用餐');
+  await detail.getByTestId('task-info-expand').click();
+  await expect(detail.getByTestId('task-info')).toContainText('#姓名#您好，#门店#');
+  await expect(detail.getByTestId('task-info')).toContainText('生日八折券、满300减50、招牌菜兑换券');
+
+  // After a reload the editor opens on what was saved.
+  await page.reload();
+  await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
+  edit = await openTaskEdit(page, '#姓名#您好，#门店#');
+  await expect(edit.getByTestId('task-edit-content').locator('textarea').first()).toHaveValue('生日前三天致电，邀请到店用餐');
+  await expect(edit.getByTestId('task-edit-coupon')).toHaveCount(3);
+});
+
+test('the streams are reordered by dragging and given stars, and keep them after a reload', async ({ page }) => {
+  await signIn(page);
+  let home = await openHome(page);
+  await home.getByTestId('task-priority').click();
+  const seq = topPage(page, '/CustomerTaskSequenceSettingPage');
+  const rows = seq.getByTestId('task-sequence-row');
+  await expect(rows).toHaveCount(3, { timeout: 10_000 });
+  await expect(rows.locator('.ct-ellipsis')).toHaveText(['生日关怀流', '餐后回访流', '沉睡唤醒流']);
+
+  // Drag the third stream above the first.
+  const from = await rows.nth(2).locator('.ct-sequence-no').boundingBox();
+  const to = await rows.nth(0).boundingBox();
+  if (!from || !to) throw new Error('no rows');
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2, to.y + 5, { steps: 8 });
+  await page.mouse.up();
+  await expect(rows.locator('.ct-ellipsis')).toHaveText(['沉睡唤醒流', '生日关怀流', '餐后回访流']);
+  await rows.nth(1).getByRole('button', { name: '5星' }).click();
+  await rows.nth(0).getByRole('button', { name: '1星' }).click();
+  await expect(rows.nth(0).getByTestId('task-sequence-stars')).toHaveAttribute('data-value', '0');
+
+  await seq.getByTestId('task-sequence-save').click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  home = topPage(page, '/CustomerTaskPage');
+  await expect(streamNames(home)).toHaveText(['沉睡唤醒流', '生日关怀流', '餐后回访流'], { timeout: 10_000 });
+  await expect(home.getByTestId('task-stream').nth(1).getByTestId('task-stream-star')).toHaveCount(5);
+  await expect(home.getByTestId('task-stream').nth(0).getByTestId('task-stream-star')).toHaveCount(0);
+
+  await page.reload();
+  await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
+  home = await openHome(page);
+  await expect(streamNames(home)).toHaveText(['沉睡唤醒流', '生日关怀流', '餐后回访流']);
+  await expect(home.getByTestId('task-stream').nth(1).getByTestId('task-stream-star')).toHaveCount(5);
+});

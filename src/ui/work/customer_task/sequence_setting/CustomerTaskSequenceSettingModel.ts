@@ -1,0 +1,63 @@
+import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { qmrLoading, showError } from '../../../../common/toast/QMRToast';
+import { Http } from '../../../../network/Http';
+import { CustomerTaskSequenceListEntity } from '../entity/customerTaskEntities';
+
+/** "优先级设置": the streams' order and stars, saved as one list. */
+export class CustomerTaskSequenceSettingModel extends BaseViewModel {
+  streams: CustomerTaskSequenceListEntity[] = [];
+  /** The list did not arrive: saving would post an empty order over the server's. */
+  loadFailed = false;
+
+  async initPageData(): Promise<void> {
+    let arrived = false;
+    await Http.instance.getList<CustomerTaskSequenceListEntity>(
+      'CustomerTask/GetStreamStarlevel',
+      {},
+      (list) => {
+        arrived = true;
+        this.streams = list.filter((s): s is CustomerTaskSequenceListEntity => s instanceof CustomerTaskSequenceListEntity);
+      },
+      { entity: CustomerTaskSequenceListEntity },
+    );
+    this.loadFailed = !arrived;
+    this.notifyListeners();
+  }
+
+  /** A drop: `newIndex` counts the dragged row still in its old place. */
+  onTaskSequenceChange(oldIndex: number, newIndex: number): void {
+    const list = [...this.streams];
+    const [moved] = list.splice(oldIndex, 1);
+    if (!moved) return;
+    list.splice(oldIndex < newIndex ? newIndex - 1 : newIndex, 0, moved);
+    list.forEach((s, i) => (s.sequence = i + 1));
+    this.streams = list;
+    this.notifyListeners();
+  }
+
+  onStarLevelChange(streamId: string | null, stars: number): void {
+    const s = this.streams.find((x) => x.taskStreamId === streamId);
+    if (s) s.starlevel = Math.trunc(stars);
+  }
+
+  /** Resolves true when the server took the list; refused while the list is missing. */
+  async saveNewSequenceTask(): Promise<boolean> {
+    // An order that never arrived would be saved over the server's as an empty list.
+    if (this.loadFailed) {
+      showError('优先级未加载，无法保存');
+      return false;
+    }
+    const hide = qmrLoading('加载中');
+    let ok = false;
+    try {
+      await Http.instance.post(
+        'CustomerTask/PutStreamStarlevel',
+        this.streams.map((s) => s.toJson()),
+        { onSuccess: () => (ok = true), onFail: () => undefined, onError: () => undefined },
+      );
+    } finally {
+      hide();
+    }
+    return ok;
+  }
+}

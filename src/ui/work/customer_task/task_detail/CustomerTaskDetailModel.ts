@@ -1,0 +1,338 @@
+import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { LatestRequest } from '../../../../base/LatestRequest';
+import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
+import { isJsonMap } from '../../../../network/EntityFactory';
+import { Http } from '../../../../network/Http';
+import { CustomerList, CustomerListData, CustomerTaskInfoEntity, StreamTaskItemEntity } from '../entity/customerTaskEntities';
+import { defaultDelays, taskDateText, wait } from '../customerTaskTiming';
+
+export const PAGE_SIZE = 10;
+
+/** The footer of the record list: more may follow, or all are here. */
+export type RecordFooter = 'loadComplete' | 'noMore';
+
+export interface TabTaskState {
+  label: string;
+  status: number;
+}
+
+export const taskStateList: readonly TabTaskState[] = [
+  { label: '全部', status: -1 },
+  { label: '已执行', status: 1 },
+  { label: '未执行', status: 0 },
+];
+
+export interface CustomerTaskDetailArgs {
+  date: Date;
+  restaurantUserName: string;
+  restaurantUserId: string;
+  streamId: string;
+  taskId?: string | null;
+  isMonth: boolean;
+}
+
+/** The records of one task, one staff member and one day or month; confirm and copy recipients. */
+export class CustomerTaskDetailModel extends BaseViewModel {
+  date: Date;
+  restaurantUserName: string;
+  restaurantUserId: string;
+  streamId: string;
+  taskId: string | null;
+  isMonth: boolean;
+  taskStatus = -1;
+  selectTask: StreamTaskItemEntity | null = null;
+  taskList: StreamTaskItemEntity[] = [];
+  taskInfo: CustomerTaskInfoEntity | null = null;
+  customerList: CustomerList[] = [];
+  noConfirmTaskTimeList: number[] = [];
+  isCanModifyTask = false;
+  footer: RecordFooter = 'loadComplete';
+  /** The page a pull-up asks for next; counted, not guessed from the records held. */
+  nextPage = 1;
+
+  private readonly loadMoreDelay: number;
+  /** A page-1 load (new date, task, staff or filter) outdates every record page still under way. */
+  private readonly records = new LatestRequest();
+  private readonly days = new LatestRequest();
+  private readonly summary = new LatestRequest();
+  private recordsLive: () => boolean = this.records.begin();
+
+  constructor(args: CustomerTaskDetailArgs, opts: { loadMoreDelay?: number } = {}) {
+    super();
+    this.date = args.date;
+    this.restaurantUserName = args.restaurantUserName;
+    this.restaurantUserId = args.restaurantUserId;
+    this.streamId = args.streamId;
+    this.taskId = args.taskId ?? null;
+    this.isMonth = args.isMonth;
+    this.loadMoreDelay = opts.loadMoreDelay ?? defaultDelays.loadMore;
+  }
+
+  get hasMore(): boolean {
+    return this.footer === 'loadComplete' && this.customerList.length > 0;
+  }
+
+  async initPageData(): Promise<void> {
+    const hide = qmrLoading('加载中');
+    try {
+      await Promise.all([
+        this._getCustomerTaskList(),
+        this._getCustomerTaskInfo(),
+        this._getTaskInfoAppointedDay(1),
+        this._getIsCanModifyTask(),
+        this._getNoConfirmTaskTimeList(),
+      ]);
+    } finally {
+      hide();
+    }
+    this.selectTask = this.taskList.find((t) => t.taskId === this.taskId) ?? new StreamTaskItemEntity();
+    this.footer = 'loadComplete';
+    this.notifyListeners();
+  }
+
+  async refreshPageData(): Promise<void> {
+    const hide = qmrLoading('加载中');
+    try {
+      await this._getTaskInfoAppointedDay(1);
+      this.notifyListeners();
+    } finally {
+      hide();
+    }
+  }
+
+  /** The pull-up; rejects when the page could not be loaded, so the footer offers a retry. */
+  async onItemLoadMore(): Promise<void> {
+    await wait(this.loadMoreDelay);
+    const loaded = await this._getTaskInfoAppointedDay(this.nextPage);
+    this.notifyListeners();
+    if (!loaded) throw new Error('records not loaded');
+  }
+
+  async onTaskStateTap(status: number): Promise<void> {
+    this.taskStatus = status;
+    await this.refreshPageData();
+  }
+
+  async onDateChange(date: Date, isMonth: boolean): Promise<void> {
+    this.date = date;
+    this.isMonth = isMonth;
+    const hide = qmrLoading('加载中');
+    try {
+      await this._getTaskInfoAppointedDay(1);
+      await this._getNoConfirmTaskTimeList();
+    } finally {
+      hide();
+    }
+    this.notifyListeners();
+  }
+
+  async onCustomerChange(id: string, name: string): Promise<void> {
+    this.restaurantUserId = id;
+    this.restaurantUserName = name;
+    const hide = qmrLoading('加载中');
+    try {
+      await this._getCustomerTaskList();
+      if (this.taskList.length === 0) {
+        this.summary.cancel();
+        this.records.cancel();
+        this.nextPage = 1;
+        this.taskInfo = null;
+        this.customerList = [];
+        this.taskId = null;
+        return;
+      }
+      await this._getCustomerTaskInfo();
+      await this._getTaskInfoAppointedDay(1);
+      await this._getNoConfirmTaskTimeList();
+    } finally {
+      hide();
+      this.notifyListeners();
+    }
+  }
+
+  async onTaskChange(task: StreamTaskItemEntity): Promise<void> {
+    this.selectTask = task;
+    this.taskId = task.taskId;
+    const hide = qmrLoading('加载中');
+    try {
+      await this._getCustomerTaskInfo();
+      await this._getTaskInfoAppointedDay(1);
+      await this._getNoConfirmTaskTimeList();
+    } finally {
+      hide();
+    }
+    this.notifyListeners();
+  }
+
+  async updateTaskContent(): Promise<void> {
+    await this._getCustomerTaskInfo();
+    this.notifyListeners();
+  }
+
+  async onHandleTaskSure(record: CustomerList): Promise<void> {
+    const hide = qmrLoading('加载中');
+    let ok = false;
+    try {
+      ok = await this._confirmTask(record.id ?? '');
+      if (ok) {
+        await this._getNoConfirmTaskTimeList();
+        await this._getTaskInfoAppointedDay(1);
+      }
+    } finally {
+      hide();
+    }
+    if (!ok) {
+      showError('操作失败');
+      return;
+    }
+    showSuccess('确认成功');
+    this.notifyListeners();
+  }
+
+  async setCustomerTaskCopy(record: CustomerList, ids: string, names: string): Promise<void> {
+    const hide = qmrLoading('加载中');
+    let ok = false;
+    try {
+      ok = await this._putCustomerTaskRecord(record.id ?? '', ids, names);
+    } finally {
+      hide();
+    }
+    if (!ok) {
+      showError('操作失败');
+      return;
+    }
+    record.recipients = names;
+    record.recipientsIds = ids;
+    this.notifyListeners();
+    showSuccess('操作成功');
+  }
+
+  override dispose(): void {
+    this.records.stop();
+    this.days.stop();
+    this.summary.stop();
+    super.dispose();
+  }
+
+  // --- requests -----------------------------------------------------------------------------
+
+  private get dayParam(): number {
+    return this.isMonth ? 0 : this.date.getDate();
+  }
+
+  _getCustomerTaskList(): Promise<void> {
+    return Http.instance.getList<StreamTaskItemEntity>(
+      'CustomerTask/GetCustomerTaskByStreamIdNew',
+      { streamId: this.streamId, year: this.date.getFullYear(), month: this.date.getMonth() + 1, day: this.dayParam },
+      (list) => {
+        this.taskList = list.filter((e): e is StreamTaskItemEntity => e instanceof StreamTaskItemEntity);
+        if ((this.taskId ?? '') === '' && this.taskList.length > 0) {
+          this.selectTask = this.taskList[0];
+          this.taskId = this.taskList[0].taskId;
+        }
+      },
+      { entity: StreamTaskItemEntity },
+    );
+  }
+
+  _getCustomerTaskInfo(): Promise<void> {
+    const live = this.summary.begin();
+    const taskId = this.taskId;
+    return Http.instance.get<CustomerTaskInfoEntity>(
+      'CustomerTask/GerCustomerTaskInfo',
+      { streamId: this.streamId, taskId: taskId ?? '', date: taskDateText(this.date), restaurantUserId: this.restaurantUserId },
+      {
+        entity: CustomerTaskInfoEntity,
+        onSuccess: (info) => {
+          if (!live() || !info) return;
+          info.taskId = taskId;
+          this.taskInfo = info;
+        },
+      },
+    );
+  }
+
+  /** Resolves with whether the page arrived (and still counts). */
+  async _getTaskInfoAppointedDay(pageIndex: number): Promise<boolean> {
+    if (pageIndex === 1) {
+      this.recordsLive = this.records.begin();
+      this.customerList = [];
+      this.nextPage = 1;
+    }
+    const live = this.recordsLive;
+    let loaded = false;
+    await Http.instance.get<CustomerListData>(
+      'CustomerTask/GetCustomerTaskInfoAppointedDayNew',
+      {
+        streamId: this.streamId,
+        taskId: this.taskId ?? '',
+        year: this.date.getFullYear(),
+        month: this.date.getMonth() + 1,
+        day: this.dayParam,
+        restaurantUserId: this.restaurantUserId,
+        pageIndex,
+        PageSize: PAGE_SIZE,
+        taskStatus: this.taskStatus,
+      },
+      {
+        entity: CustomerListData,
+        onSuccess: (data) => {
+          // An answer for an earlier date, task, staff member or filter, or a page already taken.
+          if (!live() || pageIndex !== this.nextPage || !data) return;
+          this.customerList = [...this.customerList, ...data.list];
+          this.nextPage = pageIndex + 1;
+          this.footer = data.recordCount === this.customerList.length || data.list.length === 0 ? 'noMore' : 'loadComplete';
+          loaded = true;
+        },
+      },
+    );
+    return loaded;
+  }
+
+  _getNoConfirmTaskTimeList(): Promise<void> {
+    const live = this.days.begin();
+    return Http.instance.getList<number>(
+      'CustomerTask/GetNoConfirmTaskTimeList',
+      {
+        restaurantUserId: this.restaurantUserId,
+        streamId: this.streamId,
+        taskId: this.taskId ?? '',
+        year: this.date.getFullYear(),
+        month: this.date.getMonth() + 1,
+      },
+      (list) => {
+        if (!live()) return;
+        this.noConfirmTaskTimeList = list.filter((d): d is number => typeof d === 'number');
+      },
+      { entity: 'int' },
+    );
+  }
+
+  _getIsCanModifyTask(): Promise<void> {
+    return Http.instance.post<unknown>(
+      'authorize/IsAuthorizePage',
+      { pageName: 'ManageMobile_Manage', Operations: [] },
+      {
+        onSuccess: (data) => {
+          if (isJsonMap(data) && data.urlpage === true) this.isCanModifyTask = true;
+        },
+      },
+    );
+  }
+
+  async _confirmTask(id: string): Promise<boolean> {
+    let ok = false;
+    await Http.instance.post('CustomerTask/PutCustomerTaskRecordStatus', { primaryKey: id }, { onSuccess: () => (ok = true) });
+    return ok;
+  }
+
+  async _putCustomerTaskRecord(id: string, ids: string, names: string): Promise<boolean> {
+    let ok = false;
+    await Http.instance.post(
+      'CustomerTask/PutCustomerTaskRecord',
+      { primaryKey: id, recipientsIds: ids, recipients: names },
+      { onSuccess: () => (ok = true) },
+    );
+    return ok;
+  }
+}

@@ -1,0 +1,30 @@
+import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { qmrLoading } from '../../../../common/toast/QMRToast';
+import { Http } from '../../../../network/Http';
+import { TaskSendCouponStateEntity } from '../entity/customerTaskEntities';
+
+/** "下发状态": the coupons sent for one record and how each went. */
+export class TaskSendCouponListModel extends BaseViewModel {
+  records: TaskSendCouponStateEntity[] = [];
+
+  constructor(readonly recordBatchId: string) {
+    super();
+  }
+
+  async onReady(): Promise<void> {
+    const hide = qmrLoading('加载中');
+    try {
+      await Http.instance.getList<TaskSendCouponStateEntity>(
+        'CustomerTask/GetCustomerTaskCouponSendRecordExtendList',
+        { recordBatchId: this.recordBatchId },
+        (list) => {
+          this.records = list.filter((r): r is TaskSendCouponStateEntity => r instanceof TaskSendCouponStateEntity);
+          this.notifyListeners();
+        },
+        { entity: TaskSendCouponStateEntity },
+      );
+    } finally {
+      hide();
+    }
+  }
+}
