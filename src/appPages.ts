@@ -1,6 +1,6 @@
 import { registerPages, pageOf } from './route/pageTable';
 import { ORDER_DATE_PICK_PAGE, ORDER_QUERY_PAGE } from './route/openers/orderBoard';
-import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_DETAIL_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
+import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_CANCEL_PAGE, ORDER_DETAIL_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
 
 /**
  * Every page that opens by name, with the loader of its module. Each feature adds its pages here;
@@ -13,6 +13,7 @@ export function registerAppPages(): void {
     [ORDER_DETAIL_PAGE]: pageOf(() => import('./ui/order/order_detail/OrderDetailMainPage'), (m) => m.OrderDetailMainPage),
     [CHECK_MEAL_PAGE]: pageOf(() => import('./ui/order/order_detail/check_meal/CheckMealPage'), (m) => m.CheckMealPage),
     [ORDER_REMINDER_MODIFY_PAGE]: pageOf(() => import('./ui/order/order_detail/order_reminder/OrderReminderModifyPage'), (m) => m.OrderReminderModifyPage),
+    [ORDER_CANCEL_PAGE]: pageOf(() => import('./ui/order/order_operation/order_cancel/OrderCancelPage'), (m) => m.OrderCancelPage),
     [EXCHANGE_TABLE_SELECT_PAGE]: pageOf(() => import('./ui/order/order_detail/desk_operation/ExchangeTableSelectPage'), (m) => m.ExchangeTableSelectPage),
   });
 }

@@ -37,3 +37,6 @@ import * as orderBoard from './orderBoard';
 routeModules.push(orderBoard);
 // The order detail: desk lines and their states, side records, check-meal, warm reminders, arrive and turn table.
 routeModules.push(orderDetail);
+// The order detail's editors: edit, deposits, meal standard, remark, cancel and the single-desk exchange.
+import * as orderOperation from './orderOperation';
+routeModules.push(orderOperation);

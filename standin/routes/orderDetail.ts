@@ -6,6 +6,7 @@ import { restaurantOf } from './stores';
 import { demoDesks, deskKindOf, findDeskOrder, setDeskKinds, ZERO_GUID, type DeskKind, type DeskOrder } from './desks';
 import { periodById } from './periods';
 import { customerById } from './customers';
+import { orderLineEdits } from './orderOperation';
 
 /**
  * The order detail: an order's desk lines with their states, the customer's statistics, the order
@@ -146,6 +147,7 @@ export function orderLine(state: StandinState, o: DeskOrder, deskId: string): Js
     // What the table map's hold sheet reads.
     userServiceName: holder?.userName ?? '',
     userServiceId: holder ? userGuid(holder) : '',
+    ...orderLineEdits(state, o, deskId, x.deposits ?? []),
   };
 }
 

@@ -1,0 +1,51 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { deskCell, openTableMap, revealDesk, signIn, topPage } from './helpers';
+import { businessDayOf } from '../standin/routes/work';
+import { dayText } from '../standin/routes/periods';
+import type { Standin } from '../standin/server';
+
+const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
+const toast = (page: Page, text: string) => page.getByTestId('qmr-toast').filter({ hasText: text });
+const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+
+/** Both clocks at noon of the stand-in's business day, so the lunch orders are today's. */
+async function pinClocks(page: Page, standin: Standin): Promise<void> {
+  const noon = `${dayText(businessDayOf(standin.state))}T12:00:00+08:00`;
+  (standin.state.db.workbench as Record<string, unknown>).fixedNow = noon;
+  await page.clock.install({ time: new Date(noon) });
+}
+
+async function openDetail(page: Page, map: Locator, title: string): Promise<Locator> {
+  await revealDesk(map, title);
+  await deskCell(map, title).click();
+  const detail = topPage(page, '/OrderDetailMainPage');
+  await expect(detail.getByTestId('order-info-head')).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
+  return detail;
+}
+
+async function start(page: Page, standin: Standin, desk: string) {
+  await pinClocks(page, standin);
+  await signIn(page);
+  const map = await openTableMap(page);
+  return { map, detail: await openDetail(page, map, desk) };
+}
+
+test('cancelling one desk of a two-desk order with a reason frees it on the map', async ({ page, standin }) => {
+  const { map, detail } = await start(page, standin, 'A46');
+  await detail.getByTestId('order-detail-bar').getByRole('button', { name: '撤单' }).click();
+  const cancel = topPage(page, 'OrderCancelPage');
+  await expect(cancel.getByTestId('cancel-desk-summary')).toHaveText('连台2桌:  [A46]  [A47]');
+  await cancel.getByRole('button', { name: /A47/ }).click();
+  await cancel.getByRole('radio', { name: '客户撤单或违约未到' }).click();
+  await cancel.getByLabel('备注信息').fill('客人改期');
+  await cancel.getByRole('button', { name: '本桌撤单' }).click();
+  await page.getByRole('dialog', { name: '确定要撤单吗？' }).getByRole('button', { name: '确定' }).click();
+  await page.getByRole('dialog', { name: '是否发送【撤单提醒短信】？' }).getByRole('button', { name: '不发送' }).click();
+  await expect(toast(page, '撤单成功')).toBeVisible();
+  // The detail closes with the cancel page; the map shows the desk free and keeps the other.
+  await expect(topPage(page, '/OccupyTablePage')).toBeVisible({ timeout: 10_000 });
+  await expect(cellOf(map, 'A47')).toHaveAttribute('data-state', '0', { timeout: 10_000 });
+  await expect(cellOf(map, 'A46')).not.toHaveAttribute('data-state', '0');
+});
