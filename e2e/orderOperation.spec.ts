@@ -49,3 +49,20 @@ test('cancelling one desk of a two-desk order with a reason frees it on the map'
   await expect(cellOf(map, 'A47')).toHaveAttribute('data-state', '0', { timeout: 10_000 });
   await expect(cellOf(map, 'A46')).not.toHaveAttribute('data-state', '0');
 });
+
+test('editing the guests and the set-up desks shows them on the detail', async ({ page, standin }) => {
+  const { detail } = await start(page, standin, 'A01');
+  await detail.getByRole('button', { name: '编辑订单' }).click();
+  const edit = topPage(page, 'OrderEditPage');
+  await expect(edit.getByTestId('order-edit-rows')).toBeVisible({ timeout: 10_000 });
+  await expect(edit.getByLabel('客户姓名', { exact: true })).toHaveValue('王建国');
+  await edit.getByRole('button', { name: '人数' }).click();
+  await topPage(page, '/peopleSelect?').getByRole('button', { name: '10', exact: true }).click();
+  await expect(edit.getByRole('button', { name: '人数' })).toContainText('10');
+  await edit.getByLabel('摆台桌数', { exact: true }).fill('3');
+  await noToast(page);
+  await edit.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(detail.getByTestId('order-info-head')).toContainText('10人', { timeout: 10_000 });
+  await expect(detail.getByTestId('order-info')).toContainText('3桌');
+});

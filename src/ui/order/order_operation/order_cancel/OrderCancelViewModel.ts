@@ -1,6 +1,6 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
-import { DataState } from '../../../../common/DataState';
+import { totalMealNumberOf } from '../../order_detail/orderDetailUtil';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { OrderInfoDataEntity } from '../../order_detail/entity/OrderInfoDataEntity';
@@ -42,7 +42,7 @@ export class OrderCancelViewModel extends BaseViewModel {
   }
 
   get peopleCount(): number {
-    return this.orderTables.reduce((n, l) => n + (l.orderState === DataState.OrderStateCancel ? 0 : (l.mealNumber ?? 0)), 0);
+    return totalMealNumberOf(this.orderTables);
   }
 
   get deskSummary(): string {
