@@ -66,3 +66,36 @@ test('editing the guests and the set-up desks shows them on the detail', async (
   await expect(detail.getByTestId('order-info-head')).toContainText('10人', { timeout: 10_000 });
   await expect(detail.getByTestId('order-info')).toContainText('3桌');
 });
+
+test('a deposit of 88.8 is added and deleted, and shows in full', async ({ page, standin }) => {
+  const { detail } = await start(page, standin, 'A01');
+  await detail.getByRole('button', { name: '编辑订金' }).click();
+  const deposits = topPage(page, 'OrderDepositManagePage');
+  await expect(deposits.getByTestId('deposit-record')).toHaveCount(2, { timeout: 10_000 });
+  await noToast(page);
+  await deposits.getByRole('button', { name: '添加订金' }).click();
+  const added = deposits.getByTestId('deposit-record').last();
+  await added.getByLabel('订金', { exact: true }).fill('88.8');
+  await added.getByText('请选择', { exact: true }).first().click();
+  await page.getByRole('option', { name: '微信' }).click();
+  await added.getByLabel('收据编号').fill('SJ-088');
+  await deposits.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '添加成功')).toBeVisible();
+  await expect(deposits.getByTestId('deposit-record')).toHaveCount(3);
+  await expect(deposits.getByTestId('deposit-record').last().getByLabel('订金', { exact: true })).toHaveValue('88.8');
+  await noToast(page);
+  await deposits.getByTestId('app-bar-back').click();
+  await expect(detail.getByTestId('order-info')).toContainText('订金88.8元', { timeout: 10_000 });
+
+  await noToast(page);
+  await detail.getByRole('button', { name: '编辑订金' }).click();
+  await expect(deposits.getByTestId('deposit-record')).toHaveCount(3, { timeout: 10_000 });
+  await noToast(page);
+  await deposits.getByTestId('deposit-record').last().getByRole('button', { name: '删除订金' }).click();
+  await page.getByRole('alertdialog', { name: '确定删除？' }).getByRole('button', { name: '是' }).click();
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await expect(deposits.getByTestId('deposit-record')).toHaveCount(2);
+  await noToast(page);
+  await deposits.getByTestId('app-bar-back').click();
+  await expect(detail.getByTestId('order-info')).not.toContainText('88.8', { timeout: 10_000 });
+});
