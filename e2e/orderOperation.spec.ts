@@ -99,3 +99,15 @@ test('a deposit of 88.8 is added and deleted, and shows in full', async ({ page,
   await deposits.getByTestId('app-bar-back').click();
   await expect(detail.getByTestId('order-info')).not.toContainText('88.8', { timeout: 10_000 });
 });
+
+test('changing the meal standard shows the new amount and unit on the detail', async ({ page, standin }) => {
+  const { detail } = await start(page, standin, 'A01');
+  await expect(detail.getByTestId('order-info')).toContainText('300  (元/桌)');
+  await detail.getByRole('button', { name: '编辑餐标' }).click();
+  const editor = page.locator('[data-testid="meal-standard-page"]');
+  await expect(editor.getByLabel('用餐标准')).toHaveValue('300', { timeout: 10_000 });
+  await editor.getByLabel('用餐标准').fill('388');
+  await editor.getByRole('radio', { name: '元/人' }).click();
+  await editor.getByRole('button', { name: '确定' }).click();
+  await expect(detail.getByTestId('order-info')).toContainText('388  (元/人)', { timeout: 10_000 });
+});

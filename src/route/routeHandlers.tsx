@@ -3,6 +3,7 @@ import { NotFoundPage } from './NotFoundPage';
 import type { Router, RouteHandler } from './Router';
 import { imagePreviewPageHandler } from '../ui/image_preview/imagePreviewPageHandler';
 import { defineKitGalleryRoute } from '../ui/kit_gallery/kitGalleryRoute';
+import { mealStandardArgsOf } from '../ui/order/order_operation/order_edit_meal_standards/mealStandardArgs';
 
 const HomePage = lazy(() => import('../ui/home/HomePage'));
 const LoginPage = lazy(() => import('../ui/login/LoginPage'));
@@ -18,6 +19,9 @@ const OrderDatePickPage = lazy(() => import('../ui/order/order_date_pick/OrderDa
 const CheckMealPage = lazy(() => import('../ui/order/order_detail/check_meal/CheckMealPage').then((m) => ({ default: m.CheckMealPage })));
 const OtherStoreCustomerInfoPage = lazy(() =>
   import('../ui/order/order_detail/other_store_customer_info/OtherStoreCustomerInfoPage').then((m) => ({ default: m.OtherStoreCustomerInfoPage })),
+);
+const OrderEditMealStandardsPage = lazy(() =>
+  import('../ui/order/order_operation/order_edit_meal_standards/OrderEditMealStandardsPage').then((m) => ({ default: m.OrderEditMealStandardsPage })),
 );
 const TableListPage = lazy(() => import('../ui/work/occupy_table/create_order/table_list/TableListPage').then((m) => ({ default: m.TableListPage })));
 
@@ -48,5 +52,6 @@ export function defineRouteHandlers(router: Router): void {
   router.define('/tableList', tableListHandler);
   router.define('/orderDatePick', orderDatePickHandler);
   router.define('/checkMealFromOrder', (params) => <CheckMealPage orderId={params.orderId?.[0] ?? ''} />);
+  router.define('work/orderEditMealStandards', (params) => <OrderEditMealStandardsPage {...mealStandardArgsOf((k) => params[k]?.[0])} />);
   router.define('/otherStoreCustomerInfo', (params) => <OtherStoreCustomerInfoPage customerId={params.customerId?.[0] ?? null} />);
 }
