@@ -111,3 +111,24 @@ test('changing the meal standard shows the new amount and unit on the detail', a
   await editor.getByRole('button', { name: '确定' }).click();
   await expect(detail.getByTestId('order-info')).toContainText('388  (元/人)', { timeout: 10_000 });
 });
+
+test('remark labels go in and come out again without harming typed text', async ({ page, standin }) => {
+  const { detail } = await start(page, standin, 'A01');
+  await detail.getByRole('button', { name: '编辑备注' }).click();
+  const editor = topPage(page, 'OrderRemarkModifyPage');
+  const field = editor.getByLabel('备注', { exact: true });
+  await expect(field).toHaveValue('靠窗 靠窗');
+  await expect(editor.getByRole('button', { name: '靠窗' })).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
+  await field.click();
+  await field.press('End');
+  await field.pressSequentially('，多加两把椅子');
+  await editor.getByRole('button', { name: '安静' }).click();
+  await expect(field).toHaveValue('靠窗 靠窗，多加两把椅子 安静 ');
+  await editor.getByRole('button', { name: '安静' }).click();
+  await expect(field).toHaveValue('靠窗 靠窗，多加两把椅子 ');
+  await editor.getByRole('button', { name: '靠窗' }).click();
+  await expect(field).toHaveValue('靠窗，多加两把椅子 ');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(detail.getByTestId('order-info')).toContainText('靠窗，多加两把椅子', { timeout: 10_000 });
+});
