@@ -1,5 +1,5 @@
 import { registerPages, pageOf } from './route/pageTable';
-import { ORDER_DEPOSIT_MANAGE_PAGE, ORDER_EDIT_PAGE, ORDER_REMARK_MODIFY_PAGE } from './route/openers/orderOperation';
+import { EXCHANGE_TABLE_PAGE, ORDER_DEPOSIT_MANAGE_PAGE, ORDER_EDIT_PAGE, ORDER_REMARK_MODIFY_PAGE } from './route/openers/orderOperation';
 import { ORDER_DATE_PICK_PAGE, ORDER_QUERY_PAGE } from './route/openers/orderBoard';
 import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_CANCEL_PAGE, ORDER_DETAIL_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
 
@@ -18,6 +18,7 @@ export function registerAppPages(): void {
     [ORDER_EDIT_PAGE]: pageOf(() => import('./ui/order/order_operation/order_edit/OrderEditPage'), (m) => m.OrderEditPage),
     [ORDER_DEPOSIT_MANAGE_PAGE]: pageOf(() => import('./ui/order/order_operation/deposit_manage/OrderDepositManagePage'), (m) => m.OrderDepositManagePage),
     [ORDER_REMARK_MODIFY_PAGE]: pageOf(() => import('./ui/order/order_operation/order_remark_modify/OrderRemarkModifyPage'), (m) => m.OrderRemarkModifyPage),
+    [EXCHANGE_TABLE_PAGE]: pageOf(() => import('./ui/order/order_operation/exchange_table/ExchangeTablePage'), (m) => m.ExchangeTablePage),
     [EXCHANGE_TABLE_SELECT_PAGE]: pageOf(() => import('./ui/order/order_detail/desk_operation/ExchangeTableSelectPage'), (m) => m.ExchangeTableSelectPage),
   });
 }

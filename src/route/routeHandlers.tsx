@@ -23,6 +23,12 @@ const OtherStoreCustomerInfoPage = lazy(() =>
 const OrderEditMealStandardsPage = lazy(() =>
   import('../ui/order/order_operation/order_edit_meal_standards/OrderEditMealStandardsPage').then((m) => ({ default: m.OrderEditMealStandardsPage })),
 );
+const ExchangeTableEntryPage = lazy(() =>
+  import('../ui/order/order_operation/exchange_table/ExchangeTableEntryPage').then((m) => ({ default: m.ExchangeTableEntryPage })),
+);
+const ExchangeTableSelectPage = lazy(() =>
+  import('../ui/order/order_detail/desk_operation/ExchangeTableSelectPage').then((m) => ({ default: m.ExchangeTableSelectPage })),
+);
 const TableListPage = lazy(() => import('../ui/work/occupy_table/create_order/table_list/TableListPage').then((m) => ({ default: m.TableListPage })));
 
 export const notFoundHandler: RouteHandler = () => <NotFoundPage />;
@@ -53,5 +59,13 @@ export function defineRouteHandlers(router: Router): void {
   router.define('/orderDatePick', orderDatePickHandler);
   router.define('/checkMealFromOrder', (params) => <CheckMealPage orderId={params.orderId?.[0] ?? ''} />);
   router.define('work/orderEditMealStandards', (params) => <OrderEditMealStandardsPage {...mealStandardArgsOf((k) => params[k]?.[0])} />);
+  // The desk-operation page: without a page type (or 0) it moves one desk ("deskId", else the current one).
+  router.define('ExchangeTableSelectePage', (params) => {
+    const orderId = params.orderId?.[0] ?? '';
+    const pageType = Number.parseInt(params.pageType?.[0] ?? '0', 10) || 0;
+    if (pageType === 0) return <ExchangeTableEntryPage orderId={orderId} deskId={params.deskId?.[0] ?? null} />;
+    const goBackName = params.goBackName?.[0] ?? null;
+    return <ExchangeTableSelectPage orderId={orderId} pageType={pageType} singleCheck={params.singleCheck?.[0] !== 'false'} goBackName={goBackName} />;
+  });
   router.define('/otherStoreCustomerInfo', (params) => <OtherStoreCustomerInfoPage customerId={params.customerId?.[0] ?? null} />);
 }
