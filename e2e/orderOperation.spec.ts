@@ -4,6 +4,7 @@ import { deskCell, openTableMap, revealDesk, signIn, topPage } from './helpers';
 import { businessDayOf } from '../standin/routes/work';
 import { dayText } from '../standin/routes/periods';
 import type { Standin } from '../standin/server';
+import { demoDesks, deskOrders } from '../standin/routes/desks';
 
 const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
 const toast = (page: Page, text: string) => page.getByTestId('qmr-toast').filter({ hasText: text });
@@ -131,4 +132,48 @@ test('remark labels go in and come out again without harming typed text', async 
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(detail.getByTestId('order-info')).toContainText('靠窗，多加两把椅子', { timeout: 10_000 });
+});
+
+/** The desk-operation route in its single-desk mode, as a link to it opens it. */
+async function openExchange(page: Page, standin: Standin, customer: string, deskTitle: string): Promise<Locator> {
+  const day = dayText(businessDayOf(standin.state));
+  const o = deskOrders(standin.state).find((x) => x.customerName === customer && x.date === day && x.periodId === 'p501-lunch')!;
+  const desk = demoDesks(standin.state).find((d) => d.tableTitle === deskTitle)!;
+  await page.evaluate((url) => {
+    // Not awaited: the promise holds the page's result.
+    void (window as unknown as { __openRoute: (u: string) => Promise<unknown> }).__openRoute(url);
+  }, `ExchangeTableSelectePage?orderId=${o.orderId}&deskId=${desk.tableId}`);
+  const ex = page.getByTestId('exchange-table-page');
+  await expect(ex.getByTestId('exchange-grid').locator('[data-title="A02"]')).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
+  return ex;
+}
+
+test('one desk moves to a free desk, then swaps with a taken one, and the map follows', async ({ page, standin }) => {
+  await pinClocks(page, standin);
+  await signIn(page);
+  const map = await openTableMap(page);
+
+  let ex = await openExchange(page, standin, '王建国', 'A01');
+  await expect(ex.getByTestId('exchange-customer')).toHaveText('王建国 先生 6人');
+  await ex.getByTestId('exchange-grid').locator('[data-title="A12"]').click();
+  await expect(ex.getByTestId('exchange-confirm')).toContainText('A01  换桌到  A12');
+  await ex.getByTestId('exchange-confirm').getByRole('button', { name: '调桌' }).click();
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await expect(topPage(page, '/OccupyTablePage')).toBeVisible({ timeout: 10_000 });
+  await expect(cellOf(map, 'A01')).toHaveAttribute('data-state', '0', { timeout: 10_000 });
+  await revealDesk(map, 'A12');
+  await expect(cellOf(map, 'A12')).toHaveAttribute('data-order-state', '5');
+  await noToast(page);
+
+  ex = await openExchange(page, standin, '王建国', 'A12');
+  await ex.getByTestId('exchange-grid').locator('[data-title="A02"]').click();
+  await expect(ex.getByTestId('exchange-confirm')).toContainText('A12  调桌到  A02');
+  await ex.getByTestId('exchange-confirm').getByRole('button', { name: '调桌' }).click();
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await expect(topPage(page, '/OccupyTablePage')).toBeVisible({ timeout: 10_000 });
+  await revealDesk(map, 'A02');
+  await expect(deskCell(map, 'A02')).toContainText('王建国', { timeout: 10_000 });
+  await revealDesk(map, 'A12');
+  await expect(deskCell(map, 'A12')).toContainText('李娜');
 });

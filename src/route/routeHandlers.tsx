@@ -2,7 +2,8 @@ import { lazy } from 'react';
 import { NotFoundPage } from './NotFoundPage';
 import type { Router, RouteHandler } from './Router';
 import { imagePreviewPageHandler } from '../ui/image_preview/imagePreviewPageHandler';
-import { defineKitGalleryRoute } from '../ui/kit_gallery/kitGalleryRoute';
+import { defineKitGalleryRoute, kitGalleryEnabled } from '../ui/kit_gallery/kitGalleryRoute';
+import { NavigatorUtils } from './NavigatorUtils';
 import { mealStandardArgsOf } from '../ui/order/order_operation/order_edit_meal_standards/mealStandardArgs';
 
 const HomePage = lazy(() => import('../ui/home/HomePage'));
@@ -67,5 +68,7 @@ export function defineRouteHandlers(router: Router): void {
     const goBackName = params.goBackName?.[0] ?? null;
     return <ExchangeTableSelectPage orderId={orderId} pageType={pageType} singleCheck={params.singleCheck?.[0] !== 'false'} goBackName={goBackName} />;
   });
+  // Development and browser tests open a route path directly, as a server link would.
+  if (kitGalleryEnabled) (window as unknown as { __openRoute?: (url: string) => Promise<unknown> }).__openRoute = (url) => NavigatorUtils.open(url);
   router.define('/otherStoreCustomerInfo', (params) => <OtherStoreCustomerInfoPage customerId={params.customerId?.[0] ?? null} />);
 }
