@@ -1,7 +1,7 @@
 import { registerPages, pageOf } from './route/pageTable';
+import { EXCHANGE_TABLE_PAGE, ORDER_DEPOSIT_MANAGE_PAGE, ORDER_EDIT_PAGE, ORDER_REMARK_MODIFY_PAGE } from './route/openers/orderOperation';
 import { ORDER_DATE_PICK_PAGE, ORDER_QUERY_PAGE } from './route/openers/orderBoard';
 import { PRE_ORDER_PAGE, TEMP_DISH_ADD_PAGE } from './route/openers/preOrder';
-import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_DETAIL_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
 import { HOME_PAGE, LOGIN_PAGE, MY_RESTAURANT_LIST_PAGE, PHONE_VER_CODE_PAGE, RETRIEVE_PASSWORD_PAGE, SET_UP_PASSWORD_PAGE } from './route/openers/login';
 import { QR_SCAN_PAGE } from './route/openers/scan';
 import { PENDING_NET_ORDER_LIST_PAGE } from './route/openers/work';
@@ -30,6 +30,7 @@ import {
   TASK_SEND_COUPON_PAGE,
   TASK_SEQUENCE_PAGE,
 } from './route/openers/customerTask';
+import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_CANCEL_PAGE, ORDER_DETAIL_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
 
 /**
  * Every page that opens by name, with the loader of its module. Each feature adds its pages here;
@@ -44,6 +45,11 @@ export function registerAppPages(): void {
     [ORDER_REMINDER_MODIFY_PAGE]: pageOf(() => import('./ui/order/order_detail/order_reminder/OrderReminderModifyPage'), (m) => m.OrderReminderModifyPage),
     [PRE_ORDER_PAGE]: pageOf(() => import('./ui/order/order_detail/pre_order/PreOrderPage'), (m) => m.PreOrderPage),
     [TEMP_DISH_ADD_PAGE]: pageOf(() => import('./ui/order/order_detail/pre_order/temp_dish/TempDishAddPage'), (m) => m.TempDishAddPage),
+    [ORDER_CANCEL_PAGE]: pageOf(() => import('./ui/order/order_operation/order_cancel/OrderCancelPage'), (m) => m.OrderCancelPage),
+    [ORDER_EDIT_PAGE]: pageOf(() => import('./ui/order/order_operation/order_edit/OrderEditPage'), (m) => m.OrderEditPage),
+    [ORDER_DEPOSIT_MANAGE_PAGE]: pageOf(() => import('./ui/order/order_operation/deposit_manage/OrderDepositManagePage'), (m) => m.OrderDepositManagePage),
+    [ORDER_REMARK_MODIFY_PAGE]: pageOf(() => import('./ui/order/order_operation/order_remark_modify/OrderRemarkModifyPage'), (m) => m.OrderRemarkModifyPage),
+    [EXCHANGE_TABLE_PAGE]: pageOf(() => import('./ui/order/order_operation/exchange_table/ExchangeTablePage'), (m) => m.ExchangeTablePage),
     [EXCHANGE_TABLE_SELECT_PAGE]: pageOf(() => import('./ui/order/order_detail/desk_operation/ExchangeTableSelectPage'), (m) => m.ExchangeTableSelectPage),
     [LOGIN_PAGE]: pageOf(() => import('./ui/login/LoginPage'), (m) => m.LoginPage),
     [HOME_PAGE]: pageOf(() => import('./ui/home/HomePage'), (m) => m.HomePage),

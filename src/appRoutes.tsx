@@ -2,13 +2,24 @@ import { lazy } from 'react';
 import { NotFoundPage } from './route/NotFoundPage';
 import type { Router, RouteHandler } from './route/Router';
 import { imagePreviewPageHandler } from './ui/image_preview/imagePreviewPageHandler';
-import { defineKitGalleryRoute } from './ui/kit_gallery/kitGalleryRoute';
+import { defineKitGalleryRoute, kitGalleryEnabled } from './ui/kit_gallery/kitGalleryRoute';
+import { NavigatorUtils } from './route/NavigatorUtils';
+import { mealStandardArgsOf } from './ui/order/order_operation/order_edit_meal_standards/mealStandardArgs';
 
 const CreateOrderPage = lazy(() => import('./ui/work/occupy_table/create_order/CreateOrderPage').then((m) => ({ default: m.CreateOrderPage })));
 const OrderDatePickPage = lazy(() => import('./ui/order/order_date_pick/OrderDatePickPage').then((m) => ({ default: m.OrderDatePickPage })));
 const CheckMealPage = lazy(() => import('./ui/order/order_detail/check_meal/CheckMealPage').then((m) => ({ default: m.CheckMealPage })));
 const OtherStoreCustomerInfoPage = lazy(() =>
   import('./ui/order/order_detail/other_store_customer_info/OtherStoreCustomerInfoPage').then((m) => ({ default: m.OtherStoreCustomerInfoPage })),
+);
+const OrderEditMealStandardsPage = lazy(() =>
+  import('./ui/order/order_operation/order_edit_meal_standards/OrderEditMealStandardsPage').then((m) => ({ default: m.OrderEditMealStandardsPage })),
+);
+const ExchangeTableEntryPage = lazy(() =>
+  import('./ui/order/order_operation/exchange_table/ExchangeTableEntryPage').then((m) => ({ default: m.ExchangeTableEntryPage })),
+);
+const ExchangeTableSelectPage = lazy(() =>
+  import('./ui/order/order_detail/desk_operation/ExchangeTableSelectPage').then((m) => ({ default: m.ExchangeTableSelectPage })),
 );
 const TableListPage = lazy(() => import('./ui/work/occupy_table/create_order/table_list/TableListPage').then((m) => ({ default: m.TableListPage })));
 
@@ -30,5 +41,16 @@ export function configureRoutes(router: Router): void {
   router.define('/tableList', tableListHandler);
   router.define('/orderDatePick', () => <OrderDatePickPage />);
   router.define('/checkMealFromOrder', (params) => <CheckMealPage orderId={params.orderId?.[0] ?? ''} />);
+  router.define('work/orderEditMealStandards', (params) => <OrderEditMealStandardsPage {...mealStandardArgsOf((k) => params[k]?.[0])} />);
+  // The desk-operation page: without a page type (or 0) it moves one desk ("deskId", else the current one).
+  router.define('ExchangeTableSelectePage', (params) => {
+    const orderId = params.orderId?.[0] ?? '';
+    const pageType = Number.parseInt(params.pageType?.[0] ?? '0', 10) || 0;
+    if (pageType === 0) return <ExchangeTableEntryPage orderId={orderId} deskId={params.deskId?.[0] ?? null} />;
+    const goBackName = params.goBackName?.[0] ?? null;
+    return <ExchangeTableSelectPage orderId={orderId} pageType={pageType} singleCheck={params.singleCheck?.[0] !== 'false'} goBackName={goBackName} />;
+  });
+  // Development and browser tests open a route path directly, as a server link would.
+  if (kitGalleryEnabled) (window as unknown as { __openRoute?: (url: string) => Promise<unknown> }).__openRoute = (url) => NavigatorUtils.open(url);
   router.define('/otherStoreCustomerInfo', (params) => <OtherStoreCustomerInfoPage customerId={params.customerId?.[0] ?? null} />);
 }

@@ -86,11 +86,13 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const user = signedIn(req, res);
     if (!user) return;
     const phone = asString(req.query.phone).trim();
-    if (phone === '') {
+    const guid = asString(req.query.customerGuid).trim();
+    if (phone === '' && guid === '') {
       res.json(fail(40001, '手机号不能为空'));
       return;
     }
-    const c = customerByPhone(state, store(user), phone);
+    // The order editor asks by the customer's id, the booking form by phone.
+    const c = phone !== '' ? customerByPhone(state, store(user), phone) : customerById(state, store(user), guid);
     res.json(
       ok(
         c && {

@@ -51,3 +51,6 @@ routeModules.push(preOrder);
 // Customer tasks: streams, records by day, confirm and copy, SMS and coupon settings, priority.
 import * as customerTask from './customerTask';
 routeModules.push(customerTask);
+// The order detail's editors: edit, deposits, meal standard, remark, cancel and the single-desk exchange.
+import * as orderOperation from './orderOperation';
+routeModules.push(orderOperation);

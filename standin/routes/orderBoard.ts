@@ -211,7 +211,9 @@ export function register({ api, bq, state, ok, fail, bqOk, userId }: StandinCont
     res.json(ok(true));
   });
 
-  api.post('/Orders/MarkOrderCancel', (req, res) => {
+  api.post('/Orders/MarkOrderCancel', (req, res, next) => {
+    // The order detail's cancel (capitalised keys) is served by the order operations.
+    if (body(req).OrderId !== undefined) return next();
     const order = findDeskOrder(state, str(body(req).orderId));
     if (!order || order.kind !== 'walkIn') return res.json(fail(1, '散客单不存在或已撤销'));
     removeDeskOrder(state, order);

@@ -7,6 +7,7 @@ import { demoDesks, deskKindOf, findDeskOrder, setDeskKinds, ZERO_GUID, type Des
 import { periodById } from './periods';
 import { customerById } from './customers';
 import { withPreOrder } from './preOrder';
+import { orderLineEdits } from './orderOperation';
 
 /**
  * The order detail: an order's desk lines with their states, the customer's statistics, the order
@@ -147,6 +148,7 @@ export function orderLine(state: StandinState, o: DeskOrder, deskId: string): Js
     // What the table map's hold sheet reads.
     userServiceName: holder?.userName ?? '',
     userServiceId: holder ? userGuid(holder) : '',
+    ...orderLineEdits(state, o, deskId, x.deposits ?? []),
   });
 }
 

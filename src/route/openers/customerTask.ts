@@ -1,4 +1,5 @@
 import { openPage } from '../pageTable';
+import type { CouponSendEntity, CustomerTaskInfoEntity } from '../../ui/work/customer_task/entity/customerTaskEntities';
 
 export const CUSTOMER_TASK_PAGE = '/CustomerTaskPage';
 /** The records of one task; also the route name pages opened from it return to. */
@@ -33,7 +34,7 @@ export function openCustomerTaskDetail(args: CustomerTaskDetailPageArgs): Promis
 
 export interface TaskEditPageArgs {
   /** The summary the detail shows, with its task id set. */
-  taskInfo: import('../../ui/work/customer_task/entity/customerTaskEntities').CustomerTaskInfoEntity;
+  taskInfo: CustomerTaskInfoEntity;
 }
 
 /** Resolves with true when the task was saved. */
@@ -57,7 +58,7 @@ export interface CouponSelectPageArgs {
 /** Resolves with the chosen coupon templates on "发放", nothing on "返回" or back. */
 export function openCouponSelect(
   args: CouponSelectPageArgs,
-): Promise<Array<import('../../ui/work/customer_task/entity/customerTaskEntities').CouponSendEntity> | undefined> {
+): Promise<Array<CouponSendEntity> | undefined> {
   return openPage(COUPON_SELECT_PAGE, args);
 }
 

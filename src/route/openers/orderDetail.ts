@@ -77,7 +77,7 @@ export interface OrderCancelArgs {
   orderTables: OrderInfoDataEntity[];
 }
 
-/** UNBUILT: the cancel page ("撤单"); true after a successful cancel. */
+/** The cancel page ("撤单"); true after a successful cancel. */
 export function openOrderCancel(orderId: string, orderTables: OrderInfoDataEntity[]): Promise<unknown> {
   return openPage<OrderCancelArgs>(ORDER_CANCEL_PAGE, { orderId, orderTables });
 }

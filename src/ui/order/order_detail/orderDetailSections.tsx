@@ -12,6 +12,7 @@ import { Routes } from '../../../route/Routes';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { USHER_OPERATIONS, USHER_PAGE } from '../../work/occupy_table/deskChecks';
 import { goExchangeTableSelectePage, openCheckMeal, openOrderReminderModify } from '../../../route/openers/orderDetail';
+import { openOrderDepositManage, openOrderEdit, openOrderRemarkModify } from '../../../route/openers/orderOperation';
 import { depositStatusText } from './entity/OrderInfoDataEntity';
 import type { VipInfoDataEntity } from './entity/VipInfoDataEntity';
 import type { OrderDetailModel } from './OrderDetailModel';
@@ -373,10 +374,14 @@ export function OrderInfoCard({ model }: Props) {
   if (!line) return <div />;
   const deposits = line.orderSubscriptionRelationList ?? [];
   const dishes = dishFiguresOf(line);
-  // UNBUILT: the editors of the order, its deposits and its remark.
-  const editOrder = () => void NavigatorUtils.open('/OrderEditPage').then((r) => r === true && void model.onOrderEditBack());
-  const editDeposit = () => void NavigatorUtils.open('/OrderDepositManagePage').then(() => model.onOrderEditBack());
-  const editRemark = () => void NavigatorUtils.open('/OrderRemarkModifyPage').then((r) => r === true && void model.getOrderInfo());
+  const editOrder = () => void openOrderEdit(model.orderId).then((saved) => saved && void model.onOrderEditBack());
+  const editDeposit = () => void openOrderDepositManage(model.orderId).then(() => model.onOrderEditBack());
+  const editRemark = () =>
+    void openOrderRemarkModify({
+      orderId: line.orderId ?? model.orderId,
+      deskId: line.deskId ?? '',
+      remark: [line.customerDemand, line.remark].filter((t) => t !== null && t !== '').join('，'),
+    }).then((saved) => saved && void model.getOrderInfo());
   const editStandard = () =>
     void openWithQuery(Routes.orderEditMealStandards, {
       orderId: model.orderId,

@@ -1,0 +1,172 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { deskCell, openTableMap, revealDesk, signIn, toast, topPage } from './helpers';
+import { businessDayOf } from '../standin/routes/work';
+import { dayText } from '../standin/routes/periods';
+import type { Standin } from '../standin/server';
+import { demoDesks, deskOrders } from '../standin/routes/desks';
+
+const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
+const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+
+/** Noon of the business day, so the lunch orders are today's. */
+test.use({ now: '2026-03-18T12:00:00+08:00' });
+
+async function openDetail(page: Page, map: Locator, title: string): Promise<Locator> {
+  await revealDesk(map, title);
+  await deskCell(map, title).click();
+  const detail = topPage(page, '/OrderDetailMainPage');
+  await expect(detail.getByTestId('order-info-head')).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
+  return detail;
+}
+
+async function start(page: Page, _standin: Standin, desk: string) {
+  await signIn(page);
+  const map = await openTableMap(page);
+  return { map, detail: await openDetail(page, map, desk) };
+}
+
+test('cancelling one desk of a two-desk order with a reason frees it on the map', async ({ page, standin }) => {
+  const { map, detail } = await start(page, standin, 'A46');
+  await detail.getByTestId('order-detail-bar').getByRole('button', { name: '撤单' }).click();
+  const cancel = topPage(page, 'OrderCancelPage');
+  await expect(cancel.getByTestId('cancel-desk-summary')).toHaveText('连台2桌:  [A46]  [A47]');
+  await cancel.getByRole('button', { name: /A47/ }).click();
+  await cancel.getByRole('radio', { name: '客户撤单或违约未到' }).click();
+  await cancel.getByLabel('备注信息').fill('客人改期');
+  await cancel.getByRole('button', { name: '本桌撤单' }).click();
+  await page.getByRole('dialog', { name: '确定要撤单吗？' }).getByRole('button', { name: '确定' }).click();
+  await page.getByRole('dialog', { name: '是否发送【撤单提醒短信】？' }).getByRole('button', { name: '不发送' }).click();
+  await expect(toast(page, '撤单成功')).toBeVisible();
+  // The detail closes with the cancel page; the map shows the desk free and keeps the other.
+  await expect(topPage(page, '/OccupyTablePage')).toBeVisible({ timeout: 10_000 });
+  await expect(cellOf(map, 'A47')).toHaveAttribute('data-state', '0', { timeout: 10_000 });
+  await expect(cellOf(map, 'A46')).not.toHaveAttribute('data-state', '0');
+});
+
+test('editing the guests and the set-up desks shows them on the detail', async ({ page, standin }) => {
+  const { detail } = await start(page, standin, 'A01');
+  await detail.getByRole('button', { name: '编辑订单' }).click();
+  const edit = topPage(page, 'OrderEditPage');
+  await expect(edit.getByTestId('order-edit-rows')).toBeVisible({ timeout: 10_000 });
+  await expect(edit.getByLabel('客户姓名', { exact: true })).toHaveValue('王建国');
+  await edit.getByRole('button', { name: '人数' }).click();
+  await topPage(page, '/peopleSelect?').getByRole('button', { name: '10', exact: true }).click();
+  await expect(edit.getByRole('button', { name: '人数' })).toContainText('10');
+  await edit.getByLabel('摆台桌数', { exact: true }).fill('3');
+  await noToast(page);
+  await edit.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(detail.getByTestId('order-info-head')).toContainText('10人', { timeout: 10_000 });
+  await expect(detail.getByTestId('order-info')).toContainText('3桌');
+});
+
+test('a deposit of 88.8 is added and deleted, and shows in full', async ({ page, standin }) => {
+  const { detail } = await start(page, standin, 'A01');
+  await detail.getByRole('button', { name: '编辑订金' }).click();
+  const deposits = topPage(page, 'OrderDepositManagePage');
+  await expect(deposits.getByTestId('deposit-record')).toHaveCount(2, { timeout: 10_000 });
+  await noToast(page);
+  await deposits.getByRole('button', { name: '添加订金' }).click();
+  const added = deposits.getByTestId('deposit-record').last();
+  await added.getByLabel('订金', { exact: true }).fill('88.8');
+  await added.getByText('请选择', { exact: true }).first().click();
+  await page.getByRole('option', { name: '微信' }).click();
+  await added.getByLabel('收据编号').fill('SJ-088');
+  await deposits.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '添加成功')).toBeVisible();
+  await expect(deposits.getByTestId('deposit-record')).toHaveCount(3);
+  await expect(deposits.getByTestId('deposit-record').last().getByLabel('订金', { exact: true })).toHaveValue('88.8');
+  await noToast(page);
+  await deposits.getByTestId('app-bar-back').click();
+  await expect(detail.getByTestId('order-info')).toContainText('订金88.8元', { timeout: 10_000 });
+
+  await noToast(page);
+  await detail.getByRole('button', { name: '编辑订金' }).click();
+  await expect(deposits.getByTestId('deposit-record')).toHaveCount(3, { timeout: 10_000 });
+  await noToast(page);
+  await deposits.getByTestId('deposit-record').last().getByRole('button', { name: '删除订金' }).click();
+  await page.getByRole('alertdialog', { name: '确定删除？' }).getByRole('button', { name: '是' }).click();
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await expect(deposits.getByTestId('deposit-record')).toHaveCount(2);
+  await noToast(page);
+  await deposits.getByTestId('app-bar-back').click();
+  await expect(detail.getByTestId('order-info')).not.toContainText('88.8', { timeout: 10_000 });
+});
+
+test('changing the meal standard shows the new amount and unit on the detail', async ({ page, standin }) => {
+  const { detail } = await start(page, standin, 'A01');
+  await expect(detail.getByTestId('order-info')).toContainText('300  (元/桌)');
+  await detail.getByRole('button', { name: '编辑餐标' }).click();
+  const editor = page.locator('[data-testid="meal-standard-page"]');
+  await expect(editor.getByLabel('用餐标准')).toHaveValue('300', { timeout: 10_000 });
+  await editor.getByLabel('用餐标准').fill('388');
+  await editor.getByRole('radio', { name: '元/人' }).click();
+  await editor.getByRole('button', { name: '确定' }).click();
+  await expect(detail.getByTestId('order-info')).toContainText('388  (元/人)', { timeout: 10_000 });
+});
+
+test('remark labels go in and come out again without harming typed text', async ({ page, standin }) => {
+  const { detail } = await start(page, standin, 'A01');
+  await detail.getByRole('button', { name: '编辑备注' }).click();
+  const editor = topPage(page, 'OrderRemarkModifyPage');
+  const field = editor.getByLabel('备注', { exact: true });
+  await expect(field).toHaveValue('靠窗 靠窗');
+  await expect(editor.getByRole('button', { name: '靠窗' })).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
+  await field.click();
+  await field.press('End');
+  await field.pressSequentially('，多加两把椅子');
+  await editor.getByRole('button', { name: '安静' }).click();
+  await expect(field).toHaveValue('靠窗 靠窗，多加两把椅子 安静 ');
+  await editor.getByRole('button', { name: '安静' }).click();
+  await expect(field).toHaveValue('靠窗 靠窗，多加两把椅子 ');
+  await editor.getByRole('button', { name: '靠窗' }).click();
+  await expect(field).toHaveValue('靠窗，多加两把椅子 ');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(detail.getByTestId('order-info')).toContainText('靠窗，多加两把椅子', { timeout: 10_000 });
+});
+
+/** The desk-operation route in its single-desk mode, as a link to it opens it. */
+async function openExchange(page: Page, standin: Standin, customer: string, deskTitle: string): Promise<Locator> {
+  const day = dayText(businessDayOf(standin.state));
+  const o = deskOrders(standin.state).find((x) => x.customerName === customer && x.date === day && x.periodId === 'p501-lunch')!;
+  const desk = demoDesks(standin.state).find((d) => d.tableTitle === deskTitle)!;
+  await page.evaluate((url) => {
+    // Not awaited: the promise holds the page's result.
+    void (window as unknown as { __openRoute: (u: string) => Promise<unknown> }).__openRoute(url);
+  }, `ExchangeTableSelectePage?orderId=${o.orderId}&deskId=${desk.tableId}`);
+  const ex = page.getByTestId('exchange-table-page');
+  await expect(ex.getByTestId('exchange-grid').locator('[data-title="A02"]')).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
+  return ex;
+}
+
+test('one desk moves to a free desk, then swaps with a taken one, and the map follows', async ({ page, standin }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+
+  let ex = await openExchange(page, standin, '王建国', 'A01');
+  await expect(ex.getByTestId('exchange-customer')).toHaveText('王建国 先生 6人');
+  await ex.getByTestId('exchange-grid').locator('[data-title="A12"]').click();
+  await expect(ex.getByTestId('exchange-confirm')).toContainText('A01  换桌到  A12');
+  await ex.getByTestId('exchange-confirm').getByRole('button', { name: '调桌' }).click();
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await expect(topPage(page, '/OccupyTablePage')).toBeVisible({ timeout: 10_000 });
+  await expect(cellOf(map, 'A01')).toHaveAttribute('data-state', '0', { timeout: 10_000 });
+  await revealDesk(map, 'A12');
+  await expect(cellOf(map, 'A12')).toHaveAttribute('data-order-state', '5');
+  await noToast(page);
+
+  ex = await openExchange(page, standin, '王建国', 'A12');
+  await ex.getByTestId('exchange-grid').locator('[data-title="A02"]').click();
+  await expect(ex.getByTestId('exchange-confirm')).toContainText('A12  调桌到  A02');
+  await ex.getByTestId('exchange-confirm').getByRole('button', { name: '调桌' }).click();
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await expect(topPage(page, '/OccupyTablePage')).toBeVisible({ timeout: 10_000 });
+  await revealDesk(map, 'A02');
+  await expect(deskCell(map, 'A02')).toContainText('王建国', { timeout: 10_000 });
+  await revealDesk(map, 'A12');
+  await expect(deskCell(map, 'A12')).toContainText('李娜');
+});

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+vi.mock('../../../../common/toast/QMRToast', () => ({
+  showError: vi.fn(),
+  showInfo: vi.fn(),
+  showSuccess: vi.fn(),
+  qmrLoading: vi.fn(() => () => {}),
+  qmrDismissLoading: vi.fn(),
+}));
+import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
+import { showError, showInfo } from '../../../../common/toast/QMRToast';
+import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
+import { localDate } from '../../../../common/dateFormat';
+import { OrderSubscriptionRelation } from '../../order_detail/entity/OrderInfoDataEntity';
+import { OrderDepositManageModel, canDelete, canEdit, shownCollectionDate } from './OrderDepositManageModel';
+
+const saved = (over: Record<string, unknown>) => ({ amount: 500.0, paymentMethod: 2, status: 0, id: 'dep-1', collectionDate: '2026/12/20', ...over });
+let fake: ReturnType<typeof fakeHttp> | null = null;
+const setup = (routes: Record<string, FakeRoute> = {}) =>
+  (fake = fakeHttp({
+    'Orders/GetOrderDetailByOrderId': { data: [{ orderState: 2, orderSubscriptionRelationList: [saved({})] }, { orderState: 5, orderSubscriptionRelationList: [saved({ id: 'dep-2' })] }] },
+    'Orders/AddOrderSubScriptionRelation': { data: true },
+    'Orders/DeleteOrderSubScriptionRelation': { data: true },
+    ...routes,
+  }));
+beforeEach(() => {
+  vi.mocked(showError).mockClear();
+  vi.mocked(showInfo).mockClear();
+  SysSettingManager.instance.restaurantSetting.isDepositNumberAutoGenerate = false;
+  SysSettingManager.instance.userSetting.loginUserChannelId = 'u-1';
+  SysSettingManager.instance.userSetting.loginUserName = '演示店长';
+});
+afterEach(() => fake?.restore());
+const model = () => new OrderDepositManageModel(() => localDate(2026, 12, 27));
+const added = () => fake!.calls.find((c) => c.path === 'Orders/AddOrderSubScriptionRelation')?.params as Record<string, unknown> | undefined;
+
+describe('deposit rules', () => {
+  it.each([
+    [{ id: 'a', status: 0, paymentMethod: 2 }, false, true],
+    [{ id: 'a', status: 1, paymentMethod: 2 }, false, false],
+    [{ id: 'a', status: 0, paymentMethod: 101 }, false, false],
+    [{ id: null, status: null, paymentMethod: null }, true, false],
+  ])('%j: editable %s, deletable %s', (json, edit, del) => {
+    const r = OrderSubscriptionRelation.fromJson(json);
+    expect([canEdit(r), canDelete(r)]).toEqual([edit, del]);
+  });
+
+  it.each([
+    ['2026/12/5', '2026-12-05'],
+    ['2026-12-05', '2026-12-05'],
+    [null, ''],
+  ])('the collection date %s shows as %s', (stored, shown) => {
+    expect(shownCollectionDate(stored)).toBe(shown);
+  });
+});
+
+describe('deposit records page', () => {
+  it('shows the current line\'s records; a method-101 record stops adding', async () => {
+    setup();
+    const m = model();
+    await m.initPageData('O1');
+    expect(m.orderDepositListData.map((r) => r.id)).toEqual(['dep-2']);
+    expect(m.canAddItem).toBe(true);
+    fake!.restore();
+    setup({ 'Orders/GetOrderDetailByOrderId': { data: [{ orderState: 5, orderSubscriptionRelationList: [saved({ paymentMethod: 101 })] }] } });
+    await m.initPageData('O1');
+    expect(m.canAddItem).toBe(false);
+  });
+
+  it.each([
+    [{}, '请填写订金金额'],
+    [{ amount: 0 }, '请填写订金金额'],
+    [{ amount: -5 }, '请填写订金金额'],
+    [{ amount: 88.8 }, '请选择支付方式'],
+    [{ amount: 88.8, paymentMethod: 2 }, '请填写收据编号'],
+    [{ amount: 88.8, paymentMethod: 2, receiptNo: 'R1', payeeId: '' }, '请选择收款人'],
+    [{ amount: 88.8, paymentMethod: 2, receiptNo: 'R1', collectionDate: '' }, '请选择收款时间'],
+  ])('a new record with %j is refused with %s', async (fields, message) => {
+    setup();
+    const m = model();
+    await m.initPageData('O1');
+    m.addOrderDepositItem();
+    Object.assign(m.editingDepositItem!, fields);
+    await m.saveOrderDepositItem();
+    expect(showInfo).toHaveBeenCalledWith(message);
+    expect(added()).toBeUndefined();
+  });
+
+  it('sends a new record of 88.8 with today in the one date form, then reloads', async () => {
+    setup();
+    SysSettingManager.instance.restaurantSetting.isDepositNumberAutoGenerate = true;
+    const m = model();
+    await m.initPageData('O1');
+    m.addOrderDepositItem();
+    Object.assign(m.editingDepositItem!, { amount: 88.8, paymentMethod: 2 });
+    await m.saveOrderDepositItem();
+    expect(added()).toEqual({
+      amount: 88.8, collectionDate: '2026-12-27', createTime: null, introduceMsg: null, payeeId: 'u-1', payeeName: '演示店长',
+      paymentMethod: 2, receiptNo: null, status: null, statusMsg: null, id: null, orderId: 'O1',
+    });
+    expect(m.editingDepositItem).toBeNull();
+    expect(fake!.paths().filter((p) => p === 'Orders/GetOrderDetailByOrderId')).toHaveLength(2);
+  });
+
+  it('a refused save keeps the record being added', async () => {
+    setup({ 'Orders/AddOrderSubScriptionRelation': { fail: { code: 1, message: '收据编号重复' } } });
+    const m = model();
+    await m.initPageData('O1');
+    m.addOrderDepositItem();
+    Object.assign(m.editingDepositItem!, { amount: 10, paymentMethod: 2, receiptNo: 'R1' });
+    await m.saveOrderDepositItem();
+    expect(showError).toHaveBeenCalledWith('收据编号重复');
+    expect(m.editingDepositItem?.amount).toBe(10);
+    expect(m.orderDepositListData).toContain(m.editingDepositItem);
+  });
+
+  it('deleting a saved record keeps the one being added; a failed delete keeps the list', async () => {
+    setup();
+    const m = model();
+    await m.initPageData('O1');
+    m.addOrderDepositItem();
+    m.editingDepositItem!.amount = 20;
+    await m.deleteOrderDepositItem('dep-2');
+    expect(m.orderDepositListData).toEqual([m.editingDepositItem]);
+    fake!.restore();
+    setup({ 'Orders/DeleteOrderSubScriptionRelation': { fail: { code: 1, message: 'x' } } });
+    await m.deleteOrderDepositItem(m.editingDepositItem!.id ?? '');
+    expect(showError).toHaveBeenCalledWith('操作失败');
+    expect(m.orderDepositListData).toHaveLength(1);
+  });
+});

@@ -1,0 +1,121 @@
+import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { Http } from '../../../../network/Http';
+import { formatDate, tryParseDate } from '../../../../common/dateFormat';
+import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
+import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
+import { OrderInfoDataEntity, OrderSubscriptionRelation } from '../../order_detail/entity/OrderInfoDataEntity';
+import { currentLineOf } from '../../order_detail/orderDetailUtil';
+import { failureMessage } from '../outcome';
+
+/** Deposits paid this way come from elsewhere: they are never deleted here and block adding one. */
+export const LOCKED_PAYMENT_METHOD = 101;
+
+/** Collection dates go to the server in this one form, whether today's or a picked one. */
+export const COLLECTION_DATE_PATTERN = 'yyyy-MM-dd';
+
+/** A stored "yyyy/MM/dd" shows as "yyyy-MM-dd"; any other text as it stands. */
+export function shownCollectionDate(text: string | null): string {
+  if (!text) return '';
+  const d = /^\d{4}\/\d{1,2}\/\d{1,2}$/.test(text) ? tryParseDate(text, 'yyyy/MM/dd') : null;
+  return d ? formatDate(d, COLLECTION_DATE_PATTERN) : text;
+}
+
+export const canEdit = (r: OrderSubscriptionRelation): boolean => !r.id;
+export const canDelete = (r: OrderSubscriptionRelation): boolean => !!r.id && r.status === 0 && r.paymentMethod !== LOCKED_PAYMENT_METHOD;
+
+/** "编辑订金": the order's deposit records; one new record at a time is added, valid ones deleted. */
+export class OrderDepositManageModel extends BaseViewModel {
+  orderDepositListData: OrderSubscriptionRelation[] = [];
+  editingDepositItem: OrderSubscriptionRelation | null = null;
+  orderId = '';
+  private saving = false;
+
+  /** `today` for tests; the page passes nothing. */
+  constructor(private readonly today: () => Date = () => new Date()) {
+    super();
+  }
+
+  get canAddItem(): boolean {
+    return !this.orderDepositListData.some((r) => r.paymentMethod === LOCKED_PAYMENT_METHOD);
+  }
+
+  async initPageData(orderId: string): Promise<void> {
+    this.orderId = orderId;
+    const dismiss = qmrLoading();
+    await this.loadRecords();
+    this.notifyListeners();
+    dismiss();
+  }
+
+  /** The current line's records; a failed or empty answer keeps the list. */
+  private async loadRecords(): Promise<void> {
+    const r = await Http.instance.getListAsync<OrderInfoDataEntity>('Orders/GetOrderDetailByOrderId', { orderId: this.orderId }, { entity: OrderInfoDataEntity });
+    if (!r.ok) return;
+    const line = currentLineOf((r.data ?? []).filter((l): l is OrderInfoDataEntity => l !== null));
+    if (!line) return;
+    const saved = line.orderSubscriptionRelationList ?? [];
+    this.orderDepositListData = this.editingDepositItem ? [...saved, this.editingDepositItem] : [...saved];
+  }
+
+  addOrderDepositItem(): void {
+    if (this.editingDepositItem || !this.canAddItem) return;
+    const item = new OrderSubscriptionRelation();
+    item.collectionDate = formatDate(this.today(), COLLECTION_DATE_PATTERN);
+    item.payeeId = SysSettingManager.instance.userSetting.loginUserChannelId ?? null;
+    item.payeeName = SysSettingManager.instance.userSetting.loginUserName ?? null;
+    this.editingDepositItem = item;
+    this.orderDepositListData = [...this.orderDepositListData, item];
+    this.notifyListeners();
+  }
+
+  /** The first thing missing or wrong in the record being added; null when it may go. */
+  static problemOf(item: OrderSubscriptionRelation): string | null {
+    const amount = item.amount;
+    if (amount === null || !Number.isFinite(amount) || amount <= 0) return '请填写订金金额';
+    if (item.paymentMethod === null) return '请选择支付方式';
+    const autoNumber = SysSettingManager.instance.restaurantSetting.isDepositNumberAutoGenerate === true;
+    if (!item.receiptNo && !autoNumber) return '请填写收据编号';
+    if (!item.payeeId) return '请选择收款人';
+    if (!item.collectionDate) return '请选择收款时间';
+    return null;
+  }
+
+  async saveOrderDepositItem(): Promise<void> {
+    const item = this.editingDepositItem;
+    if (!item || this.saving) return;
+    const problem = OrderDepositManageModel.problemOf(item);
+    if (problem) {
+      showInfo(problem);
+      return;
+    }
+    this.saving = true;
+    const dismiss = qmrLoading();
+    const body = { ...item.toJson(), receiptNo: item.receiptNo || null, orderId: this.orderId };
+    const r = await Http.instance.postAsync<unknown>('Orders/AddOrderSubScriptionRelation', body, { silent: true });
+    if (r.ok) {
+      this.editingDepositItem = null;
+      this.orderDepositListData = this.orderDepositListData.filter((x) => x !== item);
+      await this.loadRecords();
+    }
+    dismiss();
+    this.saving = false;
+    if (r.ok) {
+      showSuccess('添加成功');
+      this.notifyListeners();
+    } else {
+      const message = failureMessage(r);
+      if (message !== null) showError(message);
+    }
+  }
+
+  async deleteOrderDepositItem(id: string): Promise<void> {
+    const r = await Http.instance.postAsync<unknown>('Orders/DeleteOrderSubScriptionRelation', { orderId: this.orderId, id }, { silent: true });
+    if (!r.ok) {
+      if (failureMessage(r) !== null) showError('操作失败');
+      return;
+    }
+    showSuccess('操作成功');
+    this.orderDepositListData = this.orderDepositListData.filter((x) => x.id !== id);
+    this.notifyListeners();
+  }
+}

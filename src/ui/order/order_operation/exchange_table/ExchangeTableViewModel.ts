@@ -1,0 +1,253 @@
+import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { LatestRequest } from '../../../../base/LatestRequest';
+import { Http } from '../../../../network/Http';
+import { formatDate, parseDateTime } from '../../../../common/dateFormat';
+import { TimeUtils } from '../../../../common/TimeUtils';
+import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
+import { DeskStateModel, TableState } from '../../../work/occupy_table/DeskStateModel';
+import { TableModel } from '../../../work/occupy_table/TableModel';
+import { UnicomDeskEntity } from '../../../work/occupy_table/UnicomDeskEntity';
+import { RestaurantMealTimesEntity } from '../../../work/occupy_table/RestaurantMealTimesEntity';
+import { OrderInfoDataEntity } from '../../order_detail/entity/OrderInfoDataEntity';
+import { failureMessage } from '../outcome';
+
+export const ALL_FLOORS = '全部';
+
+export interface ExchangeTableInit {
+  mealDate: Date;
+  orderId: string;
+  periodId: string;
+  deskId: string;
+  areaIdFrom: string;
+}
+
+const present = <T>(list: Array<T | null> | null): T[] => (list ?? []).filter((x): x is T => x !== null);
+
+/** "yyyy/MM/dd HH:mm", whatever follows the minutes ignored. */
+function readMealTime(text: string | null): Date | null {
+  const m = /^(\d{4}\/\d{1,2}\/\d{1,2} \d{1,2}:\d{2})/.exec(text ?? '');
+  return m ? parseDateTime(m[1]) : null;
+}
+
+/**
+ * Joined desks: while a main desk is taken its free sub desks count as locked (10); while a sub
+ * desk is taken its main desk does. Only the local rows change.
+ */
+export function lockJoinedDesks(rows: DeskStateModel[], pairs: UnicomDeskEntity[]): void {
+  if (pairs.length === 0) return;
+  for (const r of rows.filter((x) => x.tableState === 1 || x.tableState === 2 || x.tableState === 3)) {
+    const d = r.tableId;
+    const subs = pairs.filter((p) => p.mainDeskId === d && p.subDeskId !== d).map((p) => p.subDeskId);
+    if (subs.length > 0) {
+      for (const s of rows) if (subs.includes(s.tableId) && (s.tableState === TableState.free || s.tableState === TableState.joinedLock)) s.tableState = TableState.joinedLock;
+      continue;
+    }
+    const pair = pairs.find((p) => p.subDeskId === d);
+    if (pair) for (const s of rows) if (s.tableId === pair.mainDeskId) s.tableState = TableState.joinedLock;
+  }
+}
+
+/** "调桌": one desk of an order to a free desk ("换桌") or swapped with a taken one ("调桌"). */
+export class ExchangeTableViewModel extends BaseViewModel {
+  mealDate: Date;
+  readonly orderId: string;
+  readonly periodId: string;
+  readonly deskId: string;
+  readonly areaIdFrom: string;
+  mealTime: Date | null = null;
+  onlyFreeDesks = false;
+  tables: TableModel[] = [];
+  deskStates: DeskStateModel[] = [];
+  currentFloor = ALL_FLOORS;
+  showExchangeView = false;
+  mealTimes: RestaurantMealTimesEntity | null = null;
+  targetDesk: DeskStateModel | null = null;
+  exchangeSucceeded = false;
+  unicomDesks: UnicomDeskEntity[] = [];
+  private readonly loads = new LatestRequest();
+  private readonly checks = new LatestRequest();
+  private submitting = false;
+
+  constructor(init: ExchangeTableInit, private readonly close: (result: unknown) => void) {
+    super();
+    this.mealDate = init.mealDate;
+    this.orderId = init.orderId;
+    this.periodId = init.periodId;
+    this.deskId = init.deskId;
+    this.areaIdFrom = init.areaIdFrom;
+  }
+
+  get showTableList(): TableModel[] {
+    if (!this.onlyFreeDesks) return this.tables;
+    return this.tables.filter((t) => this.deskStates.find((s) => s.tableId === t.tableId)?.tableState === TableState.free);
+  }
+
+  get floorList(): string[] {
+    return [...new Set(this.showTableList.map((t) => t.areaTitle ?? ''))];
+  }
+
+  get shownDesks(): TableModel[] {
+    const list = this.showTableList;
+    return this.currentFloor === ALL_FLOORS ? list : list.filter((t) => t.areaTitle === this.currentFloor);
+  }
+
+  rowOf(table: TableModel): DeskStateModel {
+    return this.deskStates.find((s) => s.tableId === table.tableId) ?? DeskStateModel.noRow();
+  }
+
+  getTableModel(deskId: string | null): TableModel | null {
+    return this.tables.find((t) => t.tableId === deskId) ?? null;
+  }
+
+  setOnlyFreeDesks(v: boolean): void {
+    this.onlyFreeDesks = v;
+    this.notifyListeners();
+  }
+
+  setFloor(floor: string): void {
+    this.currentFloor = floor;
+    this.notifyListeners();
+  }
+
+  async getData(): Promise<void> {
+    await this.refreshData();
+  }
+
+  async refreshData(): Promise<void> {
+    const live = this.loads.begin();
+    const dismiss = qmrLoading();
+    try {
+      await this.initData(live);
+    } finally {
+      dismiss();
+    }
+    if (live()) this.notifyListeners();
+  }
+
+  private async initData(live: () => boolean): Promise<void> {
+    const line = await Http.instance.getAsync<OrderInfoDataEntity>('Orders/GetDeskOrderinfo', { orderId: this.orderId, deskId: this.deskId }, { entity: OrderInfoDataEntity });
+    if (!live()) return;
+    if (line.ok && line.data) {
+      this.mealDate = TimeUtils.parseDay(line.data.mealtimeDay) ?? this.mealDate;
+      this.mealTime = readMealTime(line.data.mealTime);
+    }
+    const d = this.mealDate;
+    const [pairs, times] = await Promise.all([
+      Http.instance.getListAsync<UnicomDeskEntity>('Desks/getUnicomDeskList', null, { entity: UnicomDeskEntity }),
+      Http.instance.getAsync<RestaurantMealTimesEntity>(
+        'Desks/GetRestaurantMealTimes',
+        { mealDate: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`, periodId: this.periodId },
+        { entity: RestaurantMealTimesEntity },
+      ),
+    ]);
+    if (!live()) return;
+    if (pairs.ok) this.unicomDesks = present(pairs.data);
+    if (times.ok) this.mealTimes = times.data;
+    const slot = this.slot();
+    const [tables, states] = await Promise.all([
+      Http.instance.getListAsync<TableModel>('Desks/GetDesks', null, { entity: TableModel }),
+      Http.instance.getListAsync<DeskStateModel>(
+        'Desks/GetDeskStateCustomers',
+        { mealDate: formatDate(d, 'yyyy-MM-dd'), periodId: this.periodId, startTimeMsg: slot.start, endTimeMsg: slot.end },
+        { entity: DeskStateModel },
+      ),
+    ]);
+    if (!live()) return;
+    if (tables.ok) this.tables = present(tables.data);
+    if (states.ok) this.deskStates = present(states.data);
+    lockJoinedDesks(this.deskStates, this.unicomDesks);
+  }
+
+  /** The time slot holding the meal time (its end counts); the last one that holds it wins. */
+  private slot(): { start: string; end: string } {
+    const out = { start: '', end: '' };
+    const t = this.mealTime?.getTime();
+    if (t === undefined || !this.mealTimes) return out;
+    for (const m of this.mealTimes.restaruantMealTimeSetingList ?? []) {
+      const s = parseDateTime(m.startTime)?.getTime();
+      const e = parseDateTime(m.endTime)?.getTime();
+      if (s === undefined || e === undefined) continue;
+      if (t === s || (t > s && t < e + 1)) {
+        out.start = m.startTime ?? '';
+        out.end = m.endTime ?? '';
+      }
+    }
+    return out;
+  }
+
+  /** A tap on a desk other than the one being moved. */
+  async exchangeTable(row: DeskStateModel): Promise<void> {
+    this.targetDesk = null;
+    const live = this.checks.begin();
+    if (row.orderId !== null && row.orderId === this.orderId) return;
+    if (!row.tableId || !this.getTableModel(row.tableId)) return void showInfo('桌位信息不完整，不能进行调桌操作!');
+    if (row.tableState === TableState.joinedLock || row.tableState === TableState.businessLock) return void showInfo('桌位已被锁定不能进行对调操作!');
+    if (row.tableState === TableState.turned) return void showInfo('桌位已翻台不能进行调桌操作!');
+    if (row.orderType === 6) return void showInfo('宴会订单，不能进行调桌操作!');
+    const r = await Http.instance.getAsync<unknown>('Authorize/RestaurantBanquet', { deskId: row.tableId });
+    // An answer for an earlier tap is dropped.
+    if (!live()) return;
+    const banquet = r.ok && typeof r.data === 'boolean' ? r.data : true;
+    if (banquet) return void showInfo('宴会桌位，不能进行换桌操作!');
+    this.targetDesk = row;
+    this.showExchangeView = true;
+    this.notifyListeners();
+  }
+
+  hideExchangeView(): void {
+    this.showExchangeView = false;
+    this.notifyListeners();
+  }
+
+  async submitExchange(): Promise<void> {
+    const target = this.targetDesk;
+    if (!target || this.submitting) return;
+    this.submitting = true;
+    const dismiss = qmrLoading('换桌中...');
+    const r =
+      target.tableState !== TableState.free
+        ? await Http.instance.postAsync<unknown>(
+            'Orders/SwapTable',
+            {
+              PeriodId: this.periodId,
+              MealsDate: formatDate(this.mealDate, 'yyyy-MM-dd'),
+              OriginOrderGuid: this.orderId,
+              OriginDeskGuid: this.deskId,
+              TargetOrderGuid: target.orderId ?? '',
+              TargetDeskGuid: target.tableId ?? '',
+            },
+            { silent: true },
+          )
+        : await Http.instance.postAsync<unknown>(
+            'Orders/ChangeTable',
+            {
+              OrderId: this.orderId,
+              PeriodId: this.periodId,
+              AreaIdFrom: this.areaIdFrom,
+              DeskIdFrom: this.deskId,
+              AreaIdTarget: this.getTableModel(target.tableId)?.areaId ?? '',
+              DeskIdTarget: this.getTableModel(target.tableId)?.tableId ?? '',
+            },
+            { silent: true },
+          );
+    dismiss();
+    this.submitting = false;
+    if (r.ok) this.exchangeSucceeded = true;
+    else {
+      const message = failureMessage(r);
+      if (message !== null) showError(message);
+    }
+    if (this.exchangeSucceeded) {
+      showSuccess('操作成功', { onDismiss: () => this.close(true) });
+      return;
+    }
+    this.showExchangeView = false;
+    await this.refreshData();
+  }
+
+  override dispose(): void {
+    this.loads.stop();
+    this.checks.stop();
+    super.dispose();
+  }
+}
