@@ -52,7 +52,7 @@ test('editing the guests and the set-up desks shows them on the detail', async (
   await expect(edit.getByTestId('order-edit-rows')).toBeVisible({ timeout: 10_000 });
   await expect(edit.getByLabel('客户姓名', { exact: true })).toHaveValue('王建国');
   await edit.getByRole('button', { name: '人数' }).click();
-  await topPage(page, '/peopleSelect?').getByRole('button', { name: '10', exact: true }).click();
+  await topPage(page, '/peopleSelect').getByRole('button', { name: '10', exact: true }).click();
   await expect(edit.getByRole('button', { name: '人数' })).toContainText('10');
   await edit.getByLabel('摆台桌数', { exact: true }).fill('3');
   await noToast(page);

@@ -239,8 +239,9 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
     res.json(bqOk(answer(h).deposit));
   });
 
-  bq.get('/permission/getOperatePermission', (req, res) => {
-    if (!banquetOf(req)) return res.json(bqFail(404, '宴会不存在'));
+  // Without a banquet of its own the board's question is answered by the board's module.
+  bq.get('/permission/getOperatePermission', (req, res, next) => {
+    if (!banquetOf(req)) return next();
     res.json(bqOk({ intentMan: true, intentMerchMan: true, administerAuthority: false }));
   });
 
