@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { openKitGallery } from './helpers';
+import { computedColour, deskCell, openKitGallery, openLogin, openTableMap, signIn, themeColour, toast, topPage } from './helpers';
 
 test('the browser back closes a sheet over the first page instead of leaving the app', async ({ page }) => {
   await openKitGallery(page);
@@ -11,4 +11,46 @@ test('the browser back closes a sheet over the first page instead of leaving the
   await page.goBack();
   await expect(album).toBeHidden();
   await expect(page.getByTestId('kit-gallery')).toBeVisible();
+});
+
+test('the login logo is 40 % of the screen wide; unselected home tabs are labelled in #333333', async ({ page }) => {
+  await openLogin(page);
+  const logo = topPage(page, '/login').locator('.login-logo');
+  await expect(logo).toBeVisible();
+  expect((await logo.boundingBox())?.width).toBeCloseTo(375 * 0.4, 0);
+
+  await signIn(page);
+  const tabs = topPage(page, '/home').getByRole('tab');
+  const unselected = tabs.and(page.locator('[aria-selected="false"]')).first();
+  await expect(unselected).toHaveCSS('color', await computedColour(page, '#333333'));
+  await expect(tabs.and(page.locator('[aria-selected="true"]'))).toHaveCSS('color', await themeColour(page));
+});
+
+test('after "预留成功" no second hold sheet stays over the reloaded map', async ({ page }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  await deskCell(map, 'A19').click();
+  await expect(deskCell(map, 'A19').getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+  // The sales-role question is slow; "预留" is tapped again meanwhile.
+  let answer!: () => void;
+  const slow = new Promise<void>((r) => (answer = r));
+  let asked = 0;
+  await page.route('**/api/Authorize/IsSalesUser', async (route) => {
+    asked++;
+    await slow;
+    await route.continue();
+  });
+  const hold = map.getByRole('button', { name: '预留', exact: true });
+  await hold.click();
+  await expect.poll(() => asked).toBe(1);
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+  await hold.click();
+  answer();
+  const dialog = page.getByTestId('reserve-desk-dialog');
+  await dialog.getByRole('button', { name: '确认预留' }).click();
+  await expect(toast(page, '预留成功')).toBeVisible();
+  await expect(deskCell(map, 'A19').getByTestId('desk-customer')).toHaveText('留：演示店长');
+  await expect(dialog).toHaveCount(0);
+  expect(asked).toBe(1);
 });

@@ -257,6 +257,7 @@ export function Avatar({
     <button
       type="button"
       className="qmr-avatar"
+      aria-label="头像"
       style={{ width: w, height: len(height) }}
       onClick={() => onTap?.()}
     >
