@@ -385,7 +385,7 @@ export function showImageSelect(opts: { showAddVideo?: boolean } = {}): Promise<
         </button>
       </Popup>
     );
-  }).result;
+  }, { label: '选择图片' }).result;
 }
 
 // ---------------------------------------------------------------- notice sheet after a booking
@@ -533,5 +533,5 @@ export function showSendSmsBottom(opts: { initTemporaryNumber?: string } = {}): 
     >
       <SmsSheet plan={plan} initTemporaryNumber={initTemporaryNumber} onClose={close} />
     </Popup>
-  )).result;
+  ), { label: '短信通知' }).result;
 }
