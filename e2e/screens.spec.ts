@@ -54,3 +54,25 @@ test('after "预留成功" no second hold sheet stays over the reloaded map', as
   await expect(dialog).toHaveCount(0);
   expect(asked).toBe(1);
 });
+
+test('a tap that closes the map legend does not seat-lock the desk under it', async ({ page }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  const locks: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/Desks/SelectTable')) locks.push(r.url());
+  });
+  // A free desk of the first row, where the legend opens.
+  const free = map.locator('[data-desk]').filter({ has: page.locator('[data-state="0"]') }).first();
+  const desk = deskCell(map, (await free.getAttribute('data-title'))!);
+  const box = (await desk.boundingBox())!;
+  await map.getByRole('button', { name: '图例' }).click();
+  await expect(map.getByRole('menu')).toBeVisible();
+  await page.mouse.click(box.x + 8, box.y + box.height / 2);
+  await expect(map.getByRole('menu')).toBeHidden();
+  await expect(desk.getByTestId('desk-cell')).toHaveAttribute('data-state', '0');
+  // The next tap on the desk locks it as usual.
+  await desk.click();
+  await expect(desk.getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
+  expect(locks).toHaveLength(1);
+});
