@@ -1,5 +1,8 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { computedColour, deskCell, openKitGallery, openLogin, openTableMap, signIn, themeColour, toast, topPage } from './helpers';
+import { dayText } from '../standin/routes/periods';
+import { businessDayOf } from '../standin/routes/work';
 
 test('the browser back closes a sheet over the first page instead of leaving the app', async ({ page }) => {
   await openKitGallery(page);
@@ -75,4 +78,36 @@ test('a tap that closes the map legend does not seat-lock the desk under it', as
   await desk.click();
   await expect(desk.getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
   expect(locks).toHaveLength(1);
+});
+
+test.describe('the online reservations waiting', () => {
+  async function openPending(page: Page) {
+    await signIn(page);
+    await topPage(page, '/home').getByTestId('work-net-card').click();
+    const list = topPage(page, 'PendingNetOrderListPage');
+    await expect(list.getByTestId('pending-net-item')).toHaveCount(3);
+    return list;
+  }
+
+  test('"拒单" and "处理" share the bar 2 : 3', async ({ page }) => {
+    const list = await openPending(page);
+    await list.getByTestId('pending-net-item').first().click();
+    const reject = (await list.getByRole('button', { name: '拒单' }).boundingBox())!;
+    const deal = (await list.getByRole('button', { name: '处理' }).boundingBox())!;
+    expect(reject.width / deal.width).toBeCloseTo(2 / 3, 2);
+    // Together they fill the bar but for its padding and the gap.
+    expect(reject.width + deal.width).toBeGreaterThan(375 - 40);
+  });
+
+  test('"处理" opens the map on the reservation\'s own date, period and time', async ({ page, standin }) => {
+    const list = await openPending(page);
+    // 赵先生 booked dinner at 17:30, three days after the business day.
+    await list.getByTestId('pending-net-item').filter({ hasText: '赵先生' }).click();
+    await list.getByRole('button', { name: '处理' }).click();
+    const map = topPage(page, '/OccupyTablePage');
+    await expect(map.getByTestId('occupy-grid').locator('[data-desk]').first()).toBeVisible({ timeout: 10_000 });
+    const reserved = dayText(businessDayOf(standin.state) + 3);
+    await expect(map.getByTestId('occupy-date-chip')).toContainText(reserved);
+    await expect(map.getByTestId('occupy-date-chip')).toContainText('晚餐 17:30');
+  });
 });
