@@ -4,7 +4,7 @@ import { computedColour, deskCell, openKitGallery, openLogin, openTableMap, sign
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
 
-test('the browser back closes a sheet over the first page instead of leaving the app', async ({ page }) => {
+test('the browser back closes an open sheet, not the page under it', async ({ page }) => {
   await openKitGallery(page);
   const grid = page.getByTestId('kit-video-grid');
   await grid.scrollIntoViewIfNeeded();
