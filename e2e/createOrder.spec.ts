@@ -204,3 +204,21 @@ test('a failed request keeps everything typed, and the same form books afterward
   expect(sent).toHaveLength(2);
   expect(sent[1].postDataJSON()).toMatchObject({ customerName: '钱七', orderNote: '八点到 靠窗 ', labelIds: [1] });
 });
+
+test('the 先生/女士 switch shows each icon beside its label, in one line', async ({ page, standin }) => {
+  await bookOnMap(page, twoFreeDesks(standin));
+  for (const name of ['先生', '女士']) {
+    // All three boxes in one frame: the page may still be sliding in.
+    const { icon, label, box } = await form(page)
+      .getByRole('button', { name, exact: true })
+      .evaluate((half) => {
+        const r = (el: Element) => el.getBoundingClientRect().toJSON() as DOMRect;
+        return { icon: r(half.querySelector('img')!), label: r(half.querySelector('span:last-child')!), box: r(half) };
+      });
+    expect(icon.width).toBeCloseTo(16, 0);
+    // Side by side inside the half: the label starts right of the icon, shares its line and ends inside.
+    expect(label.x).toBeGreaterThanOrEqual(icon.x + icon.width);
+    expect(label.x + label.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+    expect(Math.abs(label.y + label.height / 2 - (icon.y + icon.height / 2))).toBeLessThan(3);
+  }
+});

@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
-import { Capacitor } from '@capacitor/core';
 import { MyApp } from './MyApp';
 import { CacheDataManager } from './local/CacheDataManager';
 import { ColorUtils } from './common/ColorUtils';
@@ -9,6 +8,7 @@ import { HexColor } from './common/HexColor';
 import { AppInfoProvider } from './provider/AppInfoProvider';
 import { handleUncaughtError, installUncaughtErrorHandlers } from './crashReport';
 import { logger } from './logger';
+import { styleStatusBar } from './platform/statusBar';
 import './styles/tokens.css';
 import './styles/global.css';
 
@@ -46,17 +46,6 @@ async function applyCachedTheme(): Promise<void> {
     }
   } catch (e) {
     logger.error('cached theme colour not applied', e);
-  }
-}
-
-async function styleStatusBar(): Promise<void> {
-  if (Capacitor.getPlatform() !== 'android') return;
-  try {
-    const { StatusBar, Style } = await import('@capacitor/status-bar');
-    await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setStyle({ style: Style.Light });
-  } catch (e) {
-    logger.error(e);
   }
 }
 

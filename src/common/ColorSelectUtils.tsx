@@ -54,6 +54,6 @@ export const ColorSelectUtils = {
           <ColorDialog current={cur} defaultColor={def} close={(c) => close(c)} />
         </div>
       </Mask>
-    )).result;
+    ), { label: '选择颜色' }).result;
   },
 };

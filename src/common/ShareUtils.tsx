@@ -162,7 +162,7 @@ function showShareDialog(): Promise<number | null> {
         取消
       </button>
     </Popup>
-  )).result;
+  ), { label: '分享到' }).result;
 }
 
 async function toSystemShare(path: string, subject?: string): Promise<void> {
@@ -185,7 +185,7 @@ export class ShareUtils {
       <Popup visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose}>
         <ShareMiniProgramWidget callback={(choice) => close(choice)} />
       </Popup>
-    )).result;
+    ), { label: '分享到' }).result;
   /** The "分享到" sheet; tests put their own in place. */
   static shareSheet: () => Promise<number | null> = showShareDialog;
 

@@ -88,5 +88,5 @@ export function showSelectPicker<T>(
     <Popup visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose}>
       <SelectPicker items={items} start={start} unit={options.unit ?? ''} onDone={close} />
     </Popup>
-  )).result;
+  ), { label: '请选择' }).result;
 }

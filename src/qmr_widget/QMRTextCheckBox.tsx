@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { QMRCheckbox } from '../common/widgets/QMRCheckbox';
 import './QMRTextCheckBox.css';
 
@@ -28,25 +28,15 @@ export function QMRTextCheckBox({ value, onChanged, children, boxWidth = 20, cro
     setChecked(seed);
   }
 
+  const labelId = useId();
   const change = (next: boolean) => {
     setChecked(next);
     onChanged?.(next);
   };
 
   return (
-    <div
-      className="qmr-text-check-box"
-      role="button"
-      tabIndex={0}
-      style={{ alignItems: align[crossAxisAlignment] }}
-      onClick={() => change(!checked)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          change(!checked);
-        }
-      }}
-    >
+    // The box is the one control (named by the text); the row only widens its tap area.
+    <div className="qmr-text-check-box" style={{ alignItems: align[crossAxisAlignment] }} onClick={() => change(!checked)}>
       <span
         className="qmr-text-check-box-square"
         data-testid="qmr-text-check-box-square"
@@ -58,9 +48,12 @@ export function QMRTextCheckBox({ value, onChanged, children, boxWidth = 20, cro
           materialTapTargetSize="shrinkWrap"
           side={{ width: 1, color: 0xff9e9e9e }}
           style={{ width: '100%', height: '100%' }}
+          aria-labelledby={labelId}
         />
       </span>
-      {children}
+      <span id={labelId} className="qmr-text-check-box-label">
+        {children}
+      </span>
     </div>
   );
 }

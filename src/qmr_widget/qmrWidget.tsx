@@ -257,6 +257,7 @@ export function Avatar({
     <button
       type="button"
       className="qmr-avatar"
+      aria-label="头像"
       style={{ width: w, height: len(height) }}
       onClick={() => onTap?.()}
     >
@@ -384,7 +385,7 @@ export function showImageSelect(opts: { showAddVideo?: boolean } = {}): Promise<
         </button>
       </Popup>
     );
-  }).result;
+  }, { label: '选择图片' }).result;
 }
 
 // ---------------------------------------------------------------- notice sheet after a booking
@@ -532,5 +533,5 @@ export function showSendSmsBottom(opts: { initTemporaryNumber?: string } = {}): 
     >
       <SmsSheet plan={plan} initTemporaryNumber={initTemporaryNumber} onClose={close} />
     </Popup>
-  )).result;
+  ), { label: '短信通知' }).result;
 }

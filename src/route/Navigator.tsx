@@ -88,20 +88,22 @@ function Page({ entry, depth, index }: { entry: RouteEntry; depth: number; index
 export function Navigator({ onExit }: { onExit?: () => void }): ReactNode {
   const entries = useSyncExternalStore(navigatorStack.subscribe, () => navigatorStack.snapshot);
 
-  // One history entry stands for "there is a page to go back to".
+  // One history entry stands for "there is something to go back to": a page, or a sheet over
+  // the first page (the browser's back must close it, not leave the app).
+  const canGoBack = useSyncExternalStore(navigatorStack.subscribe, () => navigatorStack.canGoBack);
   const guarded = useRef(false);
   useEffect(() => {
-    if (entries.length > 1 && !guarded.current) {
+    if (canGoBack && !guarded.current) {
       history.pushState({ appNav: true }, '');
       guarded.current = true;
     }
-  }, [entries.length]);
+  }, [canGoBack]);
 
   useEffect(() => {
     const onPop = () => {
       guarded.current = false;
       navigatorStack.back();
-      if (navigatorStack.size > 1) {
+      if (navigatorStack.canGoBack) {
         history.pushState({ appNav: true }, '');
         guarded.current = true;
       }

@@ -29,10 +29,19 @@ export class NavigatorStack {
   /** An open sheet or dialog takes the back action before the page under it does. */
   interceptBack(fn: () => void): () => void {
     this.backInterceptors.push(fn);
+    this.notify();
     return () => {
       const i = this.backInterceptors.lastIndexOf(fn);
-      if (i >= 0) this.backInterceptors.splice(i, 1);
+      if (i >= 0) {
+        this.backInterceptors.splice(i, 1);
+        this.notify();
+      }
     };
+  }
+
+  /** Whether a back action has something to close: an overlay or a page above the first. */
+  get canGoBack(): boolean {
+    return this.backInterceptors.length > 0 || this.entries.length > 1;
   }
 
   /** The system back: closes the newest overlay, else the top page. False when nothing closed. */
@@ -56,6 +65,10 @@ export class NavigatorStack {
 
   private commit(next: readonly RouteEntry[]): void {
     this.entries = next;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const l of [...this.listeners]) l();
   }
 

@@ -133,6 +133,26 @@ describe('the page stack', () => {
     expect(navigatorStack.size).toBe(1);
   });
 
+  it('keeps the app open when the browser goes back with a sheet over the first page', () => {
+    render(<Navigator />);
+    act(() => void navigatorStack.push('/', <Echo label="root" />));
+    const before = history.length;
+    const closeSheet = vi.fn();
+    let release!: () => void;
+    act(() => {
+      release = navigatorStack.interceptBack(closeSheet);
+    });
+    // A history entry of the app's own stands between the sheet and leaving the page.
+    expect(history.length).toBe(before + 1);
+    expect(history.state).toEqual({ appNav: true });
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+      release();
+    });
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(navigatorStack.size).toBe(1);
+  });
+
   it('opens nothing when a required parameter is missing', () => {
     render(<Navigator />);
     act(() => void navigatorStack.push('/', <Echo label="root" />));

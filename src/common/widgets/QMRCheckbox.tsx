@@ -40,6 +40,7 @@ export interface QMRCheckboxProps {
   className?: string;
   style?: CSSProperties;
   'aria-label'?: string;
+  'aria-labelledby'?: string;
 }
 
 /** App theme colours for toggles: disabled, unselected and selected. */
@@ -81,6 +82,7 @@ export function QMRCheckbox(props: QMRCheckboxProps) {
       role="checkbox"
       aria-checked={value === null ? 'mixed' : value}
       aria-label={props['aria-label']}
+      aria-labelledby={props['aria-labelledby']}
       aria-disabled={disabled || undefined}
       disabled={disabled}
       autoFocus={props.autoFocus}

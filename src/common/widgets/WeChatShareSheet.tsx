@@ -63,5 +63,5 @@ export function showWeChatDialog(text: string): Promise<number | null> {
         {qmrText('取消', { fontSize: 16, color: 0xff333333, fontWeight: 400 })}
       </button>
     </Popup>
-  )).result;
+  ), { label: '分享到' }).result;
 }

@@ -25,12 +25,18 @@ const REMOVE_AFTER_MS = 1000;
 /**
  * Shows an overlay (sheet, dialog, card) from plain code, outside any page. It is mounted in
  * the app's column (#root), so fixed overlays stay inside the phone-width column on a wide
- * screen. Render popups and masks with `getContainer={null}`.
+ * screen. Render popups and masks with `getContainer={null}`. `label` names the sheet.
  */
-export function showOverlay<T>(render: (slots: OverlaySlots<T>) => ReactElement): OverlayHandle<T> {
+export function showOverlay<T>(render: (slots: OverlaySlots<T>) => ReactElement, options: { label?: string } = {}): OverlayHandle<T> {
   const host = document.getElementById('root') ?? document.body;
   const container = document.createElement('div');
   container.className = 'qmr-overlay';
+  // A sheet named by its Chinese meaning, so a screen reader announces what opened.
+  if (options.label) {
+    container.setAttribute('role', 'dialog');
+    container.setAttribute('aria-modal', 'true');
+    container.setAttribute('aria-label', options.label);
+  }
   host.appendChild(container);
   const root = createRoot(container);
 

@@ -158,6 +158,6 @@ export class DatePicker {
     const route = buildDatePickerRoute(maxDateTime, onConfirm, options);
     showOverlay<never>(({ visible, close, afterClose }) => (
       <DatePickerSheet route={route} visible={visible} onClose={() => close(null)} afterClose={afterClose} />
-    ));
+    ), { label: '选择日期' });
   }
 }

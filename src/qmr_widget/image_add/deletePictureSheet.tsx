@@ -43,5 +43,5 @@ export function showDeletePicBottom(question: string): Promise<boolean | null> {
     <Popup visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose}>
       <DeleteSheet question={question} answer={(v) => close(v)} />
     </Popup>
-  )).result;
+  ), { label: '删除图片' }).result;
 }

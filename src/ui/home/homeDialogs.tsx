@@ -13,7 +13,7 @@ export function UpdateDialog({
   onClose: () => void;
 }) {
   return (
-    <div className="home-dialog-layer" role="dialog" aria-modal="true" data-testid="update-dialog">
+    <div className="home-dialog-layer" role="dialog" aria-modal="true" aria-label="版本更新" data-testid="update-dialog">
       <div className="update-box" style={{ backgroundImage: `url(${R.assetsImagesAppUpdateBg})`, minHeight: DimenUtils.h(236) }}>
         <div className="update-remark">{entity.remark}</div>
         <button type="button" className="update-button" onClick={onUpdate}>
@@ -32,7 +32,7 @@ export function UpdateDialog({
 /** The server's notice picture, closed only by "我已知晓". */
 export function NoticeDialog({ url, onClose }: { url: string; onClose: () => void }) {
   return (
-    <div className="home-dialog-layer" role="dialog" aria-modal="true" data-testid="notice-dialog">
+    <div className="home-dialog-layer" role="dialog" aria-modal="true" aria-label="公告" data-testid="notice-dialog">
       <div className="notice-box" style={{ height: '70%' }}>
         <div className="notice-scroll">
           <img src={url} alt="" />

@@ -41,6 +41,7 @@ export const AppPrivacyDialogHelp = {
   show(): Promise<number> {
     return new Promise((resolve) => {
       const handler = Dialog.show({
+        'aria-label': TITLE,
         title: <span className="privacy-title">{TITLE}</span>,
         content: <PrivacyContent />,
         closeOnMaskClick: false,

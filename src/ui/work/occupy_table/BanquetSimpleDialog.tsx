@@ -51,6 +51,6 @@ export const BanquetSimpleDialog = {
       <Popup visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose} bodyClassName="banquet-list-simple-sheet">
         <BanquetListSimpleDialog list={list} onChoose={(e) => close(e)} onClose={() => close(null)} />
       </Popup>
-    )).result;
+    ), { label: '选择宴会' }).result;
   },
 };

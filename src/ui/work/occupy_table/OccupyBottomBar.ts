@@ -29,8 +29,13 @@ export class OccupyBottomBar {
     }
   }
 
-  private deskCheck(action: () => void): Promise<void> {
-    return this.guarded(() => SysSettingManager.instance.requestIsAuthorizePage(DESK_PAGE, action, DESK_OPERATIONS, { btnId: '占座预订' }));
+  /** The desk rights, then the action; the button rests until the action's own work is done too. */
+  private deskCheck(action: () => unknown): Promise<void> {
+    return this.guarded(async () => {
+      let work: unknown;
+      await SysSettingManager.instance.requestIsAuthorizePage(DESK_PAGE, () => (work = action()), DESK_OPERATIONS, { btnId: '占座预订' });
+      await work;
+    });
   }
 
   /** "确定" of the single-desk pick: the first desk's id. */

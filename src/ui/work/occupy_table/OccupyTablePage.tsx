@@ -378,7 +378,8 @@ const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesV
     );
   }
   return (
-    <div className="occupy-grid" data-testid="occupy-grid" ref={scrollRef}>
+    // Focusable, so a keyboard can scroll the desks.
+    <div className="occupy-grid" data-testid="occupy-grid" ref={scrollRef} tabIndex={0} aria-label="桌台">
       <div className="occupy-grid-inner" style={{ height: layout.total }}>
         {rows}
       </div>

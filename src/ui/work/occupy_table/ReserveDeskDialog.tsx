@@ -87,7 +87,7 @@ export const ReserveDeskDialog = {
       >
         <ProviderWidget model={form} builder={(m) => <ReserveDeskDialogContent form={m} close={(stored) => close(stored)} />} />
       </Popup>
-    ));
+    ), { label: '预留桌位' });
     return handle.result.then((v) => v === true);
   },
 };

@@ -58,7 +58,7 @@ export const ReserveDetailDialog = {
           </div>
         </Popup>
       );
-    });
+    }, { label: '预留详情' });
     void handle.result;
   },
 };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { R } from '../../../r';
 import './TableTypeTipsWidget.css';
 
@@ -22,21 +22,14 @@ export const TABLE_TYPE_TIPS: ReadonlyArray<readonly [string, string]> = [
 /** An icon button that opens the legend just below it; choosing a row only closes it. */
 export function TableTypeTipsWidget() {
   const [open, setOpen] = useState(false);
-  const box = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    if (!open) return;
-    const away = (e: PointerEvent) => {
-      if (box.current && !box.current.contains(e.target as Node)) setOpen(false);
-    };
-    document.addEventListener('pointerdown', away);
-    return () => document.removeEventListener('pointerdown', away);
-  }, [open]);
   return (
-    <div className="table-tips" ref={box}>
+    <div className="table-tips">
       <button type="button" className="table-tips-button" aria-label="图例" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
         {/* The green icon takes the theme colour through a mask. */}
         <span className="table-tips-icon" style={{ WebkitMaskImage: `url(${R.assetsImagesBanquetDashboardInfoGreen})`, maskImage: `url(${R.assetsImagesBanquetDashboardInfoGreen})` }} />
       </button>
+      {/* A tap outside the open legend only closes it: the barrier keeps it from the desk below. */}
+      {open && <div className="table-tips-barrier" data-testid="table-tips-barrier" onClick={() => setOpen(false)} />}
       {open && (
         <div className="table-tips-menu" role="menu">
           {TABLE_TYPE_TIPS.map(([icon, label]) => (

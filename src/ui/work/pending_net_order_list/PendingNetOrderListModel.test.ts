@@ -172,7 +172,8 @@ describe('pending online reservations', () => {
     const t = new Date(1716199200 * 1000);
     expect(opened).toEqual([
       {
-        periodDateTime: expect.any(Date),
+        // The reserved date-time, not the clock's.
+        periodDateTime: t,
         mealDate: t,
         periodId: 'P1',
         periodHourMinuteTime: formatDate(t, 'HH:mm'),

@@ -176,8 +176,9 @@ export class PendingNetOrderListModel extends BaseViewModel {
   async onDealTap(): Promise<void> {
     const refused = await this.dealSelectedOrder((order) => {
       const t = order.mealTime ?? new Date();
+      // The map opens at the reserved time: its slot is what the booking is made for.
       return this.ui.openOccupyTable({
-        periodDateTime: new Date(),
+        periodDateTime: t,
         mealDate: t,
         periodId: order.periodId ?? '',
         periodHourMinuteTime: formatDate(t, 'HH:mm'),

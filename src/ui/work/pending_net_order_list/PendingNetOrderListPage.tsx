@@ -38,8 +38,12 @@ function BottomBar({ model }: { model: PendingNetOrderListModel }) {
   if (!selectedId) return null;
   return (
     <div className="pending-net-bottom" data-testid="pending-net-bottom">
-      <div style={{ flex: 2 }}>{qmrButton('拒单', () => void model.onRejectTap(), { buttonBg: 'var(--color-danger)', borderColor: 'var(--color-danger)' })}</div>
-      <div style={{ flex: 3 }}>{qmrButton('处理', () => void model.onDealTap())}</div>
+      <div className="pending-net-share" style={{ flex: 2 }}>
+        {qmrButton('拒单', () => void model.onRejectTap(), { buttonBg: 'var(--color-danger)', borderColor: 'var(--color-danger)', style: { width: '100%' } })}
+      </div>
+      <div className="pending-net-share" style={{ flex: 3 }}>
+        {qmrButton('处理', () => void model.onDealTap(), { style: { width: '100%' } })}
+      </div>
     </div>
   );
 }

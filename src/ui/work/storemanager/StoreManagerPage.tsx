@@ -37,7 +37,7 @@ function showUnbindSheet(storesName: string): Promise<boolean> {
         </div>
       </div>
     </Popup>
-  )).result.then((r) => r === true);
+  ), { label: '提示' }).result.then((r) => r === true);
 }
 
 const storeManagerUi: StoreManagerUi = {

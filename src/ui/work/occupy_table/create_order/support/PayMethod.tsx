@@ -18,7 +18,7 @@ function chooseMethod(): Promise<number | null> {
         ))}
       </div>
     </Popup>
-  )).result;
+  ), { label: '支付方式' }).result;
 }
 
 /** The payment method of a deposit: its name, and (when editable) a sheet of the restaurant's pay channels. */
