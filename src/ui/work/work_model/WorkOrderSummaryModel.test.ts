@@ -52,22 +52,23 @@ describe('against the stand-in', () => {
   });
 
   it('counts the day the stand-in holds, and a later day selects its first period', async () => {
-    standin.state.clock.pin('2024-02-10T12:00:00+08:00');
+    // The desks' orders are seeded around the business day of the reset.
+    standin.state.reset({ now: '2024-02-10T12:00:00+08:00' });
     const model = new WorkOrderSummaryModel();
     await model.getOrderTotalCount(null, '');
     expect(model.orderStatInfos.map((o) => o.mealTimeName)).toEqual(['早餐', '午餐', '晚餐', '夜宵']);
-    expect([model.appintmentNum, model.occupancyNum, model.mealPeopleNum]).toEqual([5, 8, 70]);
-    expect([model.banquetOrderedNum, model.banquetOccupancyNum]).toEqual([1, 10]);
-    expect([model.guestOrderedNum, model.guestDeskNum, model.guestMealPeopleNum]).toEqual([2, 3, 10]);
-    expect([model.reveredOrderedNum, model.reveredDeskNum, model.reveredMealPeopleNum]).toEqual([1, 2, 20]);
+    expect([model.appintmentNum, model.occupancyNum, model.mealPeopleNum]).toEqual([32, 40, 224]);
+    expect([model.banquetOrderedNum, model.banquetOccupancyNum]).toEqual([8, 16]);
+    expect([model.guestOrderedNum, model.guestDeskNum, model.guestMealPeopleNum]).toEqual([8, 8, 20]);
+    expect([model.reveredOrderedNum, model.reveredDeskNum, model.reveredMealPeopleNum]).toEqual([4, 8, 40]);
 
     await model.getOrderTotalCount(day(2024, 2, 11), '');
-    expect([model.appintmentNum, model.banquetOrderedNum, model.reveredOrderedNum]).toEqual([2, 1, 1]);
+    expect([model.appintmentNum, model.banquetOrderedNum, model.reveredOrderedNum]).toEqual([4, 0, 4]);
     expect(model.curOrderStatInfo?.mealTimeId).toBe('p501-breakfast');
 
     // A past day goes to the history summary, which the stand-in answers only for past days.
     await model.getOrderTotalCount(day(2024, 2, 9), '');
-    expect([model.appintmentNum, model.guestOrderedNum]).toEqual([2, 1]);
+    expect([model.appintmentNum, model.guestOrderedNum]).toEqual([4, 0]);
     expect(showError).not.toHaveBeenCalled();
   });
 });
