@@ -178,3 +178,19 @@ test('a booking made on the map counts in its meal period on the workbench', asy
   await expect(lines(card(page, '午餐')).first()).toHaveText('预订：8单/10桌/56人');
   await expect(lines(work.getByTestId('work-day-totals')).first()).toHaveText(`预订：33单/42桌/${224 + people}人`);
 });
+
+test('a failed load of the figures shows the error page, and "重试" brings the periods', async ({ page, standin }) => {
+  standin.state.addFaults([{ path: '/api/orders/GetOrderSummary', status: 500, times: 1 }]);
+  await signIn(page);
+  const work = workPage(page);
+  const failed = work.getByTestId('work-figures-failed');
+  await expect(failed.getByRole('button', { name: '重试' })).toBeVisible();
+  await expect(work.getByTestId('work-meal-card')).toHaveCount(0);
+  await expect(work.getByTestId('work-day-totals')).toHaveCount(0);
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(work.getByTestId('work-meal-card')).toHaveCount(4);
+  await expect(lines(work.getByTestId('work-day-totals')).first()).toHaveText('预订：32单/40桌/224人');
+  await expect(failed).toHaveCount(0);
+});

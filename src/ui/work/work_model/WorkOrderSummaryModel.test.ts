@@ -11,6 +11,7 @@ import { deferred, fakeHttp, type FakeReply } from '../../../test/fakeHttp';
 import { localDate } from '../../../common/dateFormat';
 import { setLogSink } from '../../../logger';
 import { WorkOrderSummaryModel } from './WorkOrderSummaryModel';
+import { ViewState } from '../../../base/BaseViewModel';
 import { createMemoryStore, installMemoryStores } from '../../../test/memoryStore';
 
 const day = (y: number, m: number, d: number) => localDate(y, m, d);
@@ -169,6 +170,34 @@ describe('with answers of the test', () => {
     expect(model.curOrderStatInfo).toBeNull();
     expect([model.appintmentNum, model.occupancyNum]).toEqual([0, 0]);
     expect(showError).toHaveBeenCalledWith('获取数据失败');
+  });
+
+  it.each([
+    ['the business day', { 'Periods/GetDefaultPeriod': { fail: { code: 500, message: 'x' } } }],
+    ['the summary', { 'orders/GetOrderSummary': { error: { code: -1, message: '请检查网络连接!' } } }],
+    ['an unreadable summary', { 'orders/GetOrderSummary': { fail: { code: -2, message: '数据解析异常' } } }],
+  ])('a failed load of %s with no figures to show is the error page, and "重试" loads the day again', async (_name, broken) => {
+    let replies: Record<string, FakeReply> = { 'Periods/GetDefaultPeriod': period('2024/05/20'), 'orders/GetOrderSummary': summary('lunch'), ...broken };
+    fake = fakeHttp({ 'Periods/GetDefaultPeriod': () => replies['Periods/GetDefaultPeriod'], 'orders/GetOrderSummary': () => replies['orders/GetOrderSummary'] });
+    const model = new WorkOrderSummaryModel();
+    await model.getOrderTotalCount(day(2024, 5, 21), 'lunch');
+    expect(model.viewState).toBe(ViewState.Error);
+
+    replies = { 'Periods/GetDefaultPeriod': period('2024/05/20'), 'orders/GetOrderSummary': summary('tea', 'lunch') };
+    model.onReTry();
+    await vi.waitFor(() => expect(model.viewState).toBe(ViewState.Success));
+    expect(model.mealDate).toEqual(day(2024, 5, 21));
+    expect(model.curOrderStatInfo?.mealTimeId).toBe('lunch');
+  });
+
+  it('a failed reload of a day whose figures are shown keeps them, without the error page', async () => {
+    let reply: FakeReply = summary('lunch');
+    fake = fakeHttp({ 'Periods/GetDefaultPeriod': period('2024/05/20'), 'orders/GetOrderSummary': () => reply });
+    const model = new WorkOrderSummaryModel();
+    await model.getOrderTotalCount(null, '');
+    reply = { error: { code: -1, message: '请检查网络连接!' } };
+    await model.refreshOrderSummaryList();
+    expect([model.orderStatInfos.length, model.viewState]).toEqual([1, ViewState.Success]);
   });
 
   it('asks for no summary when the business day is unknown', async () => {
