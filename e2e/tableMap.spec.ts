@@ -201,3 +201,24 @@ test('signed in elsewhere: the notice, then the login page', async ({ page, stan
   expect(await readPref(page, 'key_access_token')).toBe('');
   expect(await readPref(page, 'key_banquet_access_token')).toBe('');
 });
+
+test.describe('a map whose desks could not be had', () => {
+  for (const path of ['/api/Desks/GetDesks', '/api/Desks/GetDeskStateCustomers']) {
+    test(`shows the error page when ${path.split('/').pop()} fails, and "重试" draws the desks`, async ({ page, standin }) => {
+      await signIn(page);
+      standin.state.addFaults([{ path, status: 500, times: 1 }]);
+      const home = topPage(page, '/home');
+      const card = home.locator('[data-testid="work-meal-card"][data-period="p501-lunch"]');
+      await card.click();
+      await card.getByTestId('work-meal-seat').click();
+      const map = topPage(page, '/OccupyTablePage');
+      const retry = map.getByTestId('state-error').getByRole('button', { name: '重试' });
+      await expect(retry).toBeVisible();
+      await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+      await retry.click();
+      await expect(map.getByTestId('state-error')).toHaveCount(0);
+      // A booked desk is drawn as booked again, not as free.
+      await expect(cellOf(map, 'A01')).toHaveAttribute('data-state', '3');
+    });
+  }
+});
