@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { demoDesks, isDeskFree, reserveDesks, resolveSlot } from '../standin/routes/desks';
+import { dayText } from '../standin/routes/periods';
+import { businessDayOf } from '../standin/routes/work';
 import { deskCell, openTableMap, pickCalendarDay, readPref, revealDesk, secondPhone, signIn, toast, topPage } from './helpers';
 
 const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
@@ -221,4 +224,30 @@ test.describe('a map whose desks could not be had', () => {
       await expect(cellOf(map, 'A01')).toHaveAttribute('data-state', '3');
     });
   }
+});
+
+const WAKES: Array<[string, string]> = [
+  ['back on the network', "window.dispatchEvent(new Event('online'))"],
+  ['back in the foreground', "document.dispatchEvent(new Event('visibilitychange'))"],
+];
+for (const [when, wake] of WAKES) test(`${when} the map connects again and shows what it missed meanwhile`, async ({ page, standin }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  const signedIn = () => [...standin.state.sockets].filter((s) => s.loggedIn);
+  await expect.poll(() => signedIn().length).toBe(1);
+  // The connection died unnoticed (the phone slept): the server's frames no longer reach the map.
+  const dead = signedIn()[0];
+  dead.periodId = null;
+
+  const day = dayText(businessDayOf(standin.state));
+  const key = resolveSlot(standin.state, { date: day, periodId: 'p501-lunch', time: '10:30' })!;
+  const desk = demoDesks(standin.state).find((d) => d.areaTitle === '大厅' && !d.isBanquetDesk && isDeskFree(standin.state, key, d.tableId))!;
+  const booked = reserveDesks(standin.state, { key, deskIds: [desk.tableId], userId: 1002, customerName: '夜归人', people: 2 });
+  expect(booked.ok).toBe(true);
+  await revealDesk(map, desk.tableTitle);
+  await expect(cellOf(map, desk.tableTitle)).toHaveAttribute('data-state', '0');
+
+  await page.evaluate(wake);
+  await expect(cellOf(map, desk.tableTitle)).toHaveAttribute('data-state', '3');
+  await expect.poll(() => signedIn().filter((s) => s !== dead).length).toBe(1);
 });
