@@ -194,3 +194,17 @@ test('a failed load of the figures shows the error page, and "重试" brings the
   await expect(lines(work.getByTestId('work-day-totals')).first()).toHaveText('预订：32单/40桌/224人');
   await expect(failed).toHaveCount(0);
 });
+
+test('settings that hang do not hold the workbench: it says they are late and takes taps', async ({ page, standin }) => {
+  await signIn(page);
+  await expect(card(page, '午餐')).toBeVisible();
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+  standin.state.addFaults([{ path: '/api/Settings/GetRestaurantSettings', delayMs: 60_000, times: 1 }]);
+  // Back in the foreground: the refresh starts with the settings.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(toast(page, '设置加载超时，部分功能稍后可用')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  await card(page, '晚餐').click();
+  await expect(card(page, '晚餐')).toHaveAttribute('data-selected', 'true');
+  await expect(lines(card(page, '晚餐')).first()).toHaveText('预订：8单/10桌/56人');
+});
