@@ -154,6 +154,23 @@ describe('the first load', () => {
     m.dispose();
   });
 
+  it('a connection made again (the app woke up) reloads the desk states and the figures', async () => {
+    const routes = baseRoutes();
+    let booked = false;
+    routes['Desks/GetDeskStateCustomers'] = () => ({ data: [free('D1', booked ? { tableState: 3 } : {}), free('D2')] });
+    routes['orders/GetOrderSummary'] = () => ({ data: { orderStatInfos: [{ mealTimeId: 'P1', orderedNum: booked ? 4 : 3 }] } });
+    const m = makeModel(routes);
+    await m._initPageData();
+    await vi.waitFor(() => expect(FakeSocket.all).toHaveLength(1));
+    await flush();
+    booked = true;
+    SocketManager.instance.wake();
+    await vi.waitFor(() => expect(stateOf(m, 'D1')).toEqual([3]));
+    await vi.waitFor(() => expect(m.curOrderStatInfo?.orderedNum).toBe(4));
+    expect(FakeSocket.all).toHaveLength(2);
+    m.dispose();
+  });
+
   it('runs the road of one request in order, and opens the socket last', async () => {
     const routes = baseRoutes();
     const serverTime = deferred<{ data: unknown }>();

@@ -208,11 +208,11 @@ export class OccupyTableViewModel extends BaseViewModel {
       this.occupyTableSocket = socket;
       socket._initSocket();
     }
-    // A dropped connection that comes back has missed updates: the desk states again.
+    // A connection made again (dropped, or the app woke up) has missed updates: states and figures again.
     this._offReconnect ??= SocketManager.instance.addReconnectListener(() => {
       if (this._stopped) return;
       if (this.occupyTableSocket?.mode === 'joiner') this.occupyTableSocket.setMealInfo(this.mealDate, this.periodId);
-      void this._getTableStatus().then(() => {
+      void Promise.all([this._getTableStatus(), this._getOrderStatistics()]).then(() => {
         this.joinedDesks.applyAll();
         this._showLoadState();
       });
