@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { demoDesks, isDeskFree, reserveDesks, resolveSlot } from '../standin/routes/desks';
+import { dayText } from '../standin/routes/periods';
+import { businessDayOf } from '../standin/routes/work';
 import { deskCell, openTableMap, pickCalendarDay, readPref, revealDesk, secondPhone, signIn, toast, topPage } from './helpers';
 
 const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
@@ -200,4 +203,51 @@ test('signed in elsewhere: the notice, then the login page', async ({ page, stan
   await expect(topPage(page, '/login')).toBeVisible();
   expect(await readPref(page, 'key_access_token')).toBe('');
   expect(await readPref(page, 'key_banquet_access_token')).toBe('');
+});
+
+test.describe('a map whose desks could not be had', () => {
+  for (const path of ['/api/Desks/GetDesks', '/api/Desks/GetDeskStateCustomers']) {
+    test(`shows the error page when ${path.split('/').pop()} fails, and "重试" draws the desks`, async ({ page, standin }) => {
+      await signIn(page);
+      standin.state.addFaults([{ path, status: 500, times: 1 }]);
+      const home = topPage(page, '/home');
+      const card = home.locator('[data-testid="work-meal-card"][data-period="p501-lunch"]');
+      await card.click();
+      await card.getByTestId('work-meal-seat').click();
+      const map = topPage(page, '/OccupyTablePage');
+      const retry = map.getByTestId('state-error').getByRole('button', { name: '重试' });
+      await expect(retry).toBeVisible();
+      await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+      await retry.click();
+      await expect(map.getByTestId('state-error')).toHaveCount(0);
+      // A booked desk is drawn as booked again, not as free.
+      await expect(cellOf(map, 'A01')).toHaveAttribute('data-state', '3');
+    });
+  }
+});
+
+const WAKES: Array<[string, string]> = [
+  ['back on the network', "window.dispatchEvent(new Event('online'))"],
+  ['back in the foreground', "document.dispatchEvent(new Event('visibilitychange'))"],
+];
+for (const [when, wake] of WAKES) test(`${when} the map connects again and shows what it missed meanwhile`, async ({ page, standin }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  const signedIn = () => [...standin.state.sockets].filter((s) => s.loggedIn);
+  await expect.poll(() => signedIn().length).toBe(1);
+  // The connection died unnoticed (the phone slept): the server's frames no longer reach the map.
+  const dead = signedIn()[0];
+  dead.periodId = null;
+
+  const day = dayText(businessDayOf(standin.state));
+  const key = resolveSlot(standin.state, { date: day, periodId: 'p501-lunch', time: '10:30' })!;
+  const desk = demoDesks(standin.state).find((d) => d.areaTitle === '大厅' && !d.isBanquetDesk && isDeskFree(standin.state, key, d.tableId))!;
+  const booked = reserveDesks(standin.state, { key, deskIds: [desk.tableId], userId: 1002, customerName: '夜归人', people: 2 });
+  expect(booked.ok).toBe(true);
+  await revealDesk(map, desk.tableTitle);
+  await expect(cellOf(map, desk.tableTitle)).toHaveAttribute('data-state', '0');
+
+  await page.evaluate(wake);
+  await expect(cellOf(map, desk.tableTitle)).toHaveAttribute('data-state', '3');
+  await expect.poll(() => signedIn().filter((s) => s !== dead).length).toBe(1);
 });

@@ -574,7 +574,7 @@ export function pushDesks(state: StandinState, key: SlotKey, tableIds: string[])
 }
 
 /** The figures of one meal period of a day, counted from the desks. */
-export function periodFigures(state: StandinState, date: string, periodId: string): Record<string, number> {
+export function periodFigures(state: StandinState, date: string, periodId: string) {
   const orders = store(state).orders.filter((o) => o.date === date && o.periodId === periodId);
   const sum = (list: DeskOrder[]) => ({
     orders: list.length,

@@ -3,6 +3,7 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { restaurantGuid, userById, userGuid, type DemoUser } from './auth';
 import { userModules } from './settings';
+import { periodFigures } from './desks';
 import { restaurantOf } from './stores';
 import { businessDayAt, DAY_MS, instantOf, minutesOfDay, SHANGHAI_OFFSET_MS, wallClock, type DayNumber } from '../clock';
 import type { ProfileFields } from './personalCenter';
@@ -50,7 +51,7 @@ export function parseDay(text: string): DayNumber | null {
   return Math.floor(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / DAY_MS);
 }
 
-// --- the demo restaurants' meal periods and orders -------------------------------------------
+// --- the demo restaurants' meal periods -------------------------------------------------------
 
 export interface MealPeriod {
   periodId: string;
@@ -63,20 +64,8 @@ export interface MealPeriod {
   end: string;
 }
 
-export type OrderKind = 'book' | 'banquet' | 'walkIn' | 'reserve';
-
-/** One order of the demo data, its day counted from the business day. */
-export interface DemoOrder {
-  day: number;
-  period: string;
-  kind: OrderKind;
-  desks: number;
-  people: number;
-}
-
 interface RestaurantWork {
   periods: MealPeriod[];
-  orders: DemoOrder[];
   tasks: { isTask: boolean; byDay: Record<string, [number, number]> };
   target: { monthTargetAmount: number; monthActualAmountCurrent: number; yearTargetAmount: number; yearActualAmount: number };
 }
@@ -93,7 +82,6 @@ function workbench(state: StandinState): WorkbenchFixture {
 
 const EMPTY_WORK: RestaurantWork = {
   periods: [],
-  orders: [],
   tasks: { isTask: false, byDay: {} },
   target: { monthTargetAmount: 0, monthActualAmountCurrent: 0, yearTargetAmount: 0, yearActualAmount: 0 },
 };
@@ -126,43 +114,20 @@ export function currentPeriodAt(periods: MealPeriod[], ms: number, dayStart: str
   return holding ?? sorted.find((p) => periodSpan(p).start > minutes) ?? sorted[sorted.length - 1];
 }
 
-/** One day's figures by meal period, as "orders/GetOrderSummary" answers them. */
-export function orderSummary(work: RestaurantWork, business: DayNumber, day: DayNumber) {
-  const offset = day - business;
+/**
+ * One day's figures by meal period, as "orders/GetOrderSummary" answers them: counted from the
+ * desks' own orders, holds and walk-ins, so a booking made on the map shows here at once.
+ */
+export function orderSummary(state: StandinState, work: RestaurantWork, day: DayNumber) {
   const orderStatInfos = work.periods.map((p) => {
-    const of = (kind: OrderKind) => work.orders.filter((o) => o.day === offset && o.period === p.periodId && o.kind === kind);
-    const count = (kind: OrderKind) => {
-      const list = of(kind);
-      return {
-        orders: list.length,
-        desks: list.reduce((n, o) => n + o.desks, 0),
-        people: list.reduce((n, o) => n + o.people, 0),
-      };
-    };
-    const book = count('book');
-    const banquet = count('banquet');
-    const walkIn = count('walkIn');
-    const reserve = count('reserve');
     const span = periodSpan(p);
     return {
-      // The server counts banquets in here too; the workbench shows "orderedNum".
-      apppintmentNum: book.orders + banquet.orders,
-      banquetOccupancyNum: banquet.desks,
-      banquetOrderedNum: banquet.orders,
+      ...periodFigures(state, dayText(day, '-'), p.periodId),
       defaultMealTime: isoLocal(day, span.start),
-      guestDeskNum: walkIn.desks,
-      guestMealPeopleNum: walkIn.people,
-      guestOrderedNum: walkIn.orders,
       maxMealTime: isoLocal(day, span.end),
-      mealPeopleNum: book.people,
       mealTimeClassificationId: p.classificationId,
       mealTimeId: p.periodId,
       mealTimeName: p.name,
-      occupancyNum: book.desks,
-      orderedNum: book.orders,
-      reveredDeskNum: reserve.desks,
-      reveredMealPeopleNum: reserve.people,
-      reveredOrderedNum: reserve.orders,
       style: p.style,
     };
   });
@@ -238,7 +203,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
       res.json(fail(40002, past ? '只能查询历史日期' : '历史日期请查询历史汇总'));
       return;
     }
-    res.json(ok(orderSummary(work(user), business, day)));
+    res.json(ok(orderSummary(state, work(user), day)));
   };
   api.get('/orders/GetOrderSummary', summary(false));
   api.get('/orders/GetHistoryOrderSummary', summary(true));

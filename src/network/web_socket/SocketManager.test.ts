@@ -281,6 +281,36 @@ describe('listeners and closing', () => {
     await until(() => listener.mock.calls.length === 1, 'listener kept');
   });
 
+  it('back in the foreground or on the network, a connection in use is made again at once and the map told', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const map = tableMap();
+    const reconnected = vi.fn();
+    await manager().createWebSocket(map.onMessage, map.onOpen);
+    manager().addReconnectListener(reconnected);
+    await until(() => map.received.length === 1, 'signed in');
+
+    // The phone slept: the connection looks open, and no heartbeat has noticed anything yet.
+    manager().wake();
+    await until(() => reconnected.mock.calls.length === 1 && map.opens.length === 2, 'reconnected');
+    expect(service.connections).toBe(2);
+
+    // While a drop waits for its backoff, a wake tries at once.
+    http.json('/api/Servers/Get', {}, 502);
+    service.clients[1].terminate();
+    await until(() => manager().socket === null, 'drop seen');
+    await vi.advanceTimersByTimeAsync(1_000);
+    await until(() => lookups() === 3 && logLines.some((l) => l.includes('连接失败')), 'first retry failed');
+    http.json('/api/Servers/Get', { code: 0, data: { token: 'sock-TOKEN-2', address: `${http.origin.replace('http', 'ws')}/ws` } });
+    manager().wake();
+    await until(() => reconnected.mock.calls.length === 2, 'reconnected without waiting');
+
+    // A closed socket stays closed.
+    manager().close();
+    manager().wake();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(service.connections).toBe(3);
+  });
+
   it('after a 50010 message the map closes; a drop that follows it does not sign in again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const got: number[] = [];

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { logger } from '../../logger';
+import { onAppResume, onNetworkBack } from '../../base/appResume';
 import { Http } from '../Http';
 import { redactText } from '../redact';
 import { SOCKET_OTHER_LOGIN_CODE, type SocketMessageEntity, socketMessageEntityFromJson } from './SocketMessageEntity';
@@ -54,6 +55,7 @@ export class SocketManager {
   private _reconnectTries = 0;
   private _reconnectListeners: Array<() => void> = [];
   private _signedInElsewhere = false;
+  private _unwatchWake: (() => void) | null = null;
 
   private constructor() {}
 
@@ -75,6 +77,7 @@ export class SocketManager {
       case 'closed':
         this._phase = 'connecting';
         this._signedInElsewhere = false;
+        this._watchWake();
         return this._attemptConnect(false);
       case 'connecting':
         return this._attempt ?? Promise.resolve();
@@ -115,6 +118,8 @@ export class SocketManager {
 
   /** Ends the connection and forgets every listener; nothing reconnects afterwards. */
   close(): void {
+    this._unwatchWake?.();
+    this._unwatchWake = null;
     this._generation += 1;
     this._stopHeart();
     this._clearReconnectTimer();
@@ -309,6 +314,33 @@ export class SocketManager {
       this._phase = 'closed';
       this.listeners.length = 0;
     }
+  }
+
+  /**
+   * The app is back in the foreground, or the network is back. A connection that died while the
+   * phone slept still looks open and the heartbeat would take minutes to notice: while someone
+   * uses the socket, a new connection is made at once (its users reload what they missed).
+   */
+  wake(): void {
+    if (!this._inUse() || this._signedInElsewhere) return;
+    if (this._phase === 'open') {
+      this._stopHeart();
+      this._reconnectNow();
+    } else if (this._phase === 'reconnecting' && !this._attempt) {
+      this._clearReconnectTimer();
+      this._reconnectTries = 0;
+      void this._attemptConnect(true);
+    }
+  }
+
+  private _watchWake(): void {
+    if (this._unwatchWake) return;
+    const offResume = onAppResume(() => this.wake());
+    const offOnline = onNetworkBack(() => this.wake());
+    this._unwatchWake = () => {
+      offResume();
+      offOnline();
+    };
   }
 
   /** The server went quiet: drop the silent connection and make a new one straight away. */

@@ -1,10 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, useState, type PointerEvent as ReactPointerEvent, type Ref } from 'react';
 import { useValueListenable } from '../../common/ValueNotifier';
 import { useElementSize } from '../../common/useElementSize';
-import { ProviderWidget, useModelListener } from '../../base/ProviderWidget';
+import { ProviderWidget, StatePage, useModelListener } from '../../base/ProviderWidget';
+import { ViewState } from '../../base/BaseViewModel';
 import { useRoute } from '../../route/Navigator';
 import { DimenUtils } from '../../common/DimenUtils';
-import { onAppResume } from './appResume';
+import { onAppResume } from '../../base/appResume';
 import { FloatingActionButtonAnimatorCustom, FloatingActionButtonLocationCustom } from './FloatingActionButtonLocationCustom';
 import { WorkPageState, type HomeTabsModel, type WorkPageHandle } from './WorkPageState';
 import { WorkDataReportWidget } from './work_widget/WorkDataReportWidget';
@@ -92,14 +93,24 @@ function ReportEntry({ state, screen }: { state: WorkPageState; screen: { width:
 function WorkContent({ state }: { state: WorkPageState }) {
   const taskModel = state.taskModel;
   useModelListener(taskModel);
+  const figures = state.orderSummaryModel;
+  useModelListener(figures);
   return (
     <div className="work-page-scroll" data-testid="work-page-scroll">
       {taskModel.hasChannelPartakeCurrentYear ? <WorkTargetWidget /> : null}
       <WorkTaskWidget />
       <div className="work-page-body">
         <WorkDateWidget />
-        <WorkStatisticsWidget />
-        <WorkOrderSummaryWidget />
+        {figures.viewState === ViewState.Error ? (
+          <div className="work-figures-failed" data-testid="work-figures-failed">
+            <StatePage model={figures} />
+          </div>
+        ) : (
+          <>
+            <WorkStatisticsWidget />
+            <WorkOrderSummaryWidget />
+          </>
+        )}
       </div>
     </div>
   );

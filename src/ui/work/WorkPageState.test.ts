@@ -14,11 +14,12 @@ import { signOut } from '../../base/session';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { AppInfoProvider } from '../../provider/AppInfoProvider';
 import { ColorUtils } from '../../common/ColorUtils';
-import { fakeHttp, type FakeRoute } from '../../test/fakeHttp';
+import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../../test/fakeHttp';
+import { showInfo } from '../../common/toast/QMRToast';
 import { ClickDebouncer } from '../../common/ClickDebouncer';
 import { OrderStatInfos } from './entity/OrderStatInfos';
 import { RestaurantSettingsEntity } from '../../sys_setting/RestaurantSettingsEntity';
-import { reportEntryVisibleAt, WorkPageState, type WorkUi } from './WorkPageState';
+import { reportEntryVisibleAt, SETTINGS_WAIT_MS, WorkPageState, type WorkUi } from './WorkPageState';
 
 /** A screen side that records what the view model opens; every page closes at once. */
 function fakeUi() {
@@ -133,6 +134,31 @@ describe('the work page refresh', () => {
     expect(signOut).toHaveBeenCalledOnce();
     expect(fake.paths()).toHaveLength(4);
     expect(rebuilt).not.toHaveBeenCalled();
+  });
+
+  it('goes on with the figures while the settings hang, and applies them (a leaver signed out) when they come', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const hung = deferred<FakeReply>();
+      fake = fakeHttp({ ...settingsRoutes({ productThemeColor: '#3A7BD5' }, { isQuitUser: true }), 'User/GetUserSettings': () => hung.promise, ...workRoutes });
+      const state = new WorkPageState(fakeUi());
+      const rebuilt = vi.fn();
+      state.homeModel = { onBanquetPermissionChanged: rebuilt };
+      const refresh = state.refreshPageData();
+      await vi.advanceTimersByTimeAsync(SETTINGS_WAIT_MS);
+      await vi.advanceTimersByTimeAsync(300);
+      await refresh;
+      expect(fake.paths().slice(4)).toContain('orders/GetOrderSummary');
+      expect(state.orderSummaryModel.appintmentNum).toBe(2);
+      expect(showInfo).toHaveBeenCalledWith('设置加载超时，部分功能稍后可用');
+      expect(signOut).not.toHaveBeenCalled();
+
+      hung.resolve({ data: { loginUserChannelId: 'u1', isQuitUser: true } });
+      await vi.waitFor(() => expect(signOut).toHaveBeenCalledOnce());
+      expect(rebuilt).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

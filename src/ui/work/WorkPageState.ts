@@ -91,6 +91,20 @@ export function yearReportLink(now: Date = new Date(), base: string = buildSetti
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /**
+ * How long a refresh waits for the settings before it goes on with the page's own figures. Each
+ * settings request may take its full time-out (and the CRM settings another after it); the page
+ * must not lie under the loading indicator all that time.
+ */
+export const SETTINGS_WAIT_MS = 5_000;
+
+/** True when `work` ends within `ms`; the wait's timer does not outlive it. */
+function endsWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((r) => (timer = setTimeout(() => r(false), ms)));
+  return Promise.race([work.then(() => true), late]).finally(() => clearTimeout(timer));
+}
+
+/**
  * The work page's view model: its three section models, and the refresh that reloads the
  * signed-in settings and rights, applies the restaurant's theme colour and reloads every figure
  * on the page. The page binds it with `ProviderWidget`; disposing it disposes the sections.
@@ -113,15 +127,18 @@ export class WorkPageState extends BaseViewModel implements WorkPageHandle {
   async refreshPageData(): Promise<void> {
     const dismiss = showLoading();
     try {
-      await SysSettingManager.instance.initSetting();
+      const settingsLoad = SysSettingManager.instance.initSetting();
+      const inTime = await endsWithin(settingsLoad, SETTINGS_WAIT_MS);
       if (this.disposed) return;
-      const settings = SysSettingManager.instance;
-      if (settings.userSetting.isQuitUser === true) {
-        this.logout();
-        return;
+      if (inTime) {
+        if (!this.applySettings()) return;
+      } else {
+        // The figures come first; the settings take effect (or sign a leaver out) when they arrive.
+        showInfo('设置加载超时，部分功能稍后可用');
+        void settingsLoad.then(() => {
+          if (!this.disposed && this.applySettings()) this.homeModel?.onBanquetPermissionChanged();
+        });
       }
-      this.reportEntryVisible.value = reportEntryVisibleAt(this.now(), settings.restaurantSetting, settings.userSetting);
-      this.updateThemeColor();
       await this.topModel.refreshPageData();
       await Promise.all([this.taskModel.getYearRevenueStaticModel(), this.taskModel.getPendingNetOrderCount()]);
       await this.orderSummaryModel.getOrderTotalCount(null, '');
@@ -132,6 +149,18 @@ export class WorkPageState extends BaseViewModel implements WorkPageHandle {
     } finally {
       dismiss();
     }
+  }
+
+  /** The loaded settings on the page: false when they mark a leaver, who is signed out. */
+  private applySettings(): boolean {
+    const settings = SysSettingManager.instance;
+    if (settings.userSetting.isQuitUser === true) {
+      this.logout();
+      return false;
+    }
+    this.reportEntryVisible.value = reportEntryVisibleAt(this.now(), settings.restaurantSetting, settings.userSetting);
+    this.updateThemeColor();
+    return true;
   }
 
   // --- what the page shows, from the restaurant's settings and the user's rights ---------------

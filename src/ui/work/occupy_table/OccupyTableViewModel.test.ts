@@ -7,6 +7,7 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { UserSettingEntity } from '../../../sys_setting/UserSettingEntity';
 import { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
 import { OccupyTableViewModel } from './OccupyTableViewModel';
+import { ViewState } from '../../../base/BaseViewModel';
 import { ReserveDeskForm } from './ReserveDeskForm';
 import { PendingNetOrderLock } from '../pending_net_order_list/PendingNetOrderLock';
 import type { OccupyTableUi } from './occupyTableUi';
@@ -128,6 +129,48 @@ afterEach(() => {
 });
 
 describe('the first load', () => {
+  it.each([
+    ['the desks', 'Desks/GetDesks', { error: { code: 500, message: '服务器错误', kind: 'badStatus' } }],
+    ['the desk states', 'Desks/GetDeskStateCustomers', { fail: { code: -2, message: '数据解析异常' } }],
+  ] as const)('a failed load of %s is the error page; "重试" loads the map again', async (_name, path, failure) => {
+    const routes = baseRoutes();
+    const good = routes[path];
+    let broken = true;
+    routes[path] = () => (broken ? failure : good) as never;
+    const m = makeModel(routes);
+    await m._initPageData();
+    expect(m.viewState).toBe(ViewState.Error);
+
+    broken = false;
+    m.onReTry();
+    await vi.waitFor(() => expect(m.viewState).toBe(ViewState.Success));
+    await vi.waitFor(() => expect(stateOf(m, 'D1')).toEqual([0]));
+    expect(m.tableList).toHaveLength(5);
+
+    // A desk-state reload that fails later (the page above closed) says so as well.
+    broken = true;
+    await m.onResumePageData();
+    expect(m.viewState).toBe(path === 'Desks/GetDeskStateCustomers' ? ViewState.Error : ViewState.Success);
+    m.dispose();
+  });
+
+  it('a connection made again (the app woke up) reloads the desk states and the figures', async () => {
+    const routes = baseRoutes();
+    let booked = false;
+    routes['Desks/GetDeskStateCustomers'] = () => ({ data: [free('D1', booked ? { tableState: 3 } : {}), free('D2')] });
+    routes['orders/GetOrderSummary'] = () => ({ data: { orderStatInfos: [{ mealTimeId: 'P1', orderedNum: booked ? 4 : 3 }] } });
+    const m = makeModel(routes);
+    await m._initPageData();
+    await vi.waitFor(() => expect(FakeSocket.all).toHaveLength(1));
+    await flush();
+    booked = true;
+    SocketManager.instance.wake();
+    await vi.waitFor(() => expect(stateOf(m, 'D1')).toEqual([3]));
+    await vi.waitFor(() => expect(m.curOrderStatInfo?.orderedNum).toBe(4));
+    expect(FakeSocket.all).toHaveLength(2);
+    m.dispose();
+  });
+
   it('runs the road of one request in order, and opens the socket last', async () => {
     const routes = baseRoutes();
     const serverTime = deferred<{ data: unknown }>();

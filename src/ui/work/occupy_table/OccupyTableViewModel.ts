@@ -125,6 +125,9 @@ export class OccupyTableViewModel extends BaseViewModel {
   private _signedOut = false;
   private _isSalesUser = true;
   private _offReconnect: (() => void) | null = null;
+  /** The last desk or desk-state load failed: an empty grid, or booked desks drawn free, would mislead. */
+  private _desksFailed = false;
+  private _statesFailed = false;
 
   constructor(isPop = false, isReserve = false, ui: OccupyTableUi) {
     super();
@@ -177,10 +180,23 @@ export class OccupyTableViewModel extends BaseViewModel {
       await this._getTablesLocked();
       if (!live()) return;
       this._openSocket();
-      this.notifyListeners();
+      this._showLoadState();
     } finally {
       dismiss();
     }
+  }
+
+  /** The error page with "重试" while the desks or their states could not be had. */
+  private _showLoadState(): void {
+    const failed = this._desksFailed || this._statesFailed;
+    this.viewState = failed ? ViewState.Error : ViewState.Success;
+    this.notifyListeners();
+  }
+
+  /** "重试": the full load again. */
+  override onReTry(): void {
+    if (this._stopped) return;
+    void this._initPageData();
   }
 
   /** One socket handler for the map's whole life: a reload only tells the server the choice again. */
@@ -192,13 +208,13 @@ export class OccupyTableViewModel extends BaseViewModel {
       this.occupyTableSocket = socket;
       socket._initSocket();
     }
-    // A dropped connection that comes back has missed updates: the desk states again.
+    // A connection made again (dropped, or the app woke up) has missed updates: states and figures again.
     this._offReconnect ??= SocketManager.instance.addReconnectListener(() => {
       if (this._stopped) return;
       if (this.occupyTableSocket?.mode === 'joiner') this.occupyTableSocket.setMealInfo(this.mealDate, this.periodId);
-      void this._getTableStatus().then(() => {
+      void Promise.all([this._getTableStatus(), this._getOrderStatistics()]).then(() => {
         this.joinedDesks.applyAll();
-        this.notifyListeners();
+        this._showLoadState();
       });
     });
   }
@@ -225,6 +241,17 @@ export class OccupyTableViewModel extends BaseViewModel {
   private _silent = (e: FailEntity | ErrorEntity): void => {
     logger.debug(String(e));
   };
+
+  private _desksNotLoaded = (e: FailEntity | ErrorEntity): void => {
+    this._silent(e);
+    if (!this.quiet(e)) this._desksFailed = true;
+  };
+
+  /** `current`: the load is still the newest one for the current choice. */
+  private _statesNotLoaded(e: FailEntity | ErrorEntity, current: boolean): void {
+    this._silent(e);
+    if (current && !this.quiet(e)) this._statesFailed = true;
+  }
 
   private get _signal(): AbortSignal {
     return this._loads.signal;
@@ -343,12 +370,13 @@ export class OccupyTableViewModel extends BaseViewModel {
           group.push(t);
           if (t.tableId != null) this._tableById.set(t.tableId, t);
         }
+        this._desksFailed = false;
         this.seatLocks.remap(this._tableById);
         this.tablesVersion += 1;
         this.desks.rebuild(this.tableStateList, this.tableList);
         this.notifyListeners();
       },
-      { entity: TableModel, signal: this._signal, onFail: this._silent, onError: this._silent },
+      { entity: TableModel, signal: this._signal, onFail: this._desksNotLoaded, onError: this._desksNotLoaded },
     );
   }
 
@@ -384,6 +412,7 @@ export class OccupyTableViewModel extends BaseViewModel {
           // Only the newest load for the current choice may fill the map.
           if (!live() || !choice()) return;
           this.tableStateList = list.filter((r): r is DeskStateModel => r !== null);
+          this._statesFailed = false;
           const replay = this._pendingRows ?? [];
           this._pendingRows = null;
           for (const row of replay) this._mergeRow(row, false);
@@ -391,7 +420,12 @@ export class OccupyTableViewModel extends BaseViewModel {
           this.desks.rebuild(this.tableStateList, this.tableList);
           this.notifyListeners();
         },
-        { entity: DeskStateModel, signal: this._signal, onFail: this._silent, onError: this._silent },
+        {
+          entity: DeskStateModel,
+          signal: this._signal,
+          onFail: (e) => this._statesNotLoaded(e, live() && choice()),
+          onError: (e) => this._statesNotLoaded(e, live() && choice()),
+        },
       );
     } finally {
       if (live()) this._pendingRows = null;
@@ -441,7 +475,7 @@ export class OccupyTableViewModel extends BaseViewModel {
       this._setPeriodInfo(this.periodDateTime);
       await Promise.all([this._getTableStatus(), this._getOrderStatistics()]);
       this.joinedDesks.applyAll();
-      this.notifyListeners();
+      this._showLoadState();
     } finally {
       dismiss();
     }
@@ -490,7 +524,7 @@ export class OccupyTableViewModel extends BaseViewModel {
       this._clearChoiceData();
       await this._getTableStatus();
       this.joinedDesks.applyAll();
-      this.notifyListeners();
+      this._showLoadState();
     } finally {
       dismiss();
     }
@@ -505,7 +539,7 @@ export class OccupyTableViewModel extends BaseViewModel {
     await Promise.all([this._getTableStatus(), this._getOrderStatistics()]);
     if (this._stopped) return;
     this.joinedDesks.applyAll();
-    this.setState(ViewState.Success);
+    this._showLoadState();
   }
 
   /** Back: releases what must not stay locked, closes the connection, then leaves. */
@@ -774,7 +808,7 @@ export class OccupyTableViewModel extends BaseViewModel {
       );
       await this._getTableStatus();
       this.joinedDesks.applyAll();
-      this.notifyListeners();
+      this._showLoadState();
     } finally {
       dismiss();
     }

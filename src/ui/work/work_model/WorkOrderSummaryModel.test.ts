@@ -11,6 +11,7 @@ import { deferred, fakeHttp, type FakeReply } from '../../../test/fakeHttp';
 import { localDate } from '../../../common/dateFormat';
 import { setLogSink } from '../../../logger';
 import { WorkOrderSummaryModel } from './WorkOrderSummaryModel';
+import { ViewState } from '../../../base/BaseViewModel';
 import { createMemoryStore, installMemoryStores } from '../../../test/memoryStore';
 
 const day = (y: number, m: number, d: number) => localDate(y, m, d);
@@ -52,22 +53,23 @@ describe('against the stand-in', () => {
   });
 
   it('counts the day the stand-in holds, and a later day selects its first period', async () => {
-    standin.state.clock.pin('2024-02-10T12:00:00+08:00');
+    // The desks' orders are seeded around the business day of the reset.
+    standin.state.reset({ now: '2024-02-10T12:00:00+08:00' });
     const model = new WorkOrderSummaryModel();
     await model.getOrderTotalCount(null, '');
     expect(model.orderStatInfos.map((o) => o.mealTimeName)).toEqual(['早餐', '午餐', '晚餐', '夜宵']);
-    expect([model.appintmentNum, model.occupancyNum, model.mealPeopleNum]).toEqual([5, 8, 70]);
-    expect([model.banquetOrderedNum, model.banquetOccupancyNum]).toEqual([1, 10]);
-    expect([model.guestOrderedNum, model.guestDeskNum, model.guestMealPeopleNum]).toEqual([2, 3, 10]);
-    expect([model.reveredOrderedNum, model.reveredDeskNum, model.reveredMealPeopleNum]).toEqual([1, 2, 20]);
+    expect([model.appintmentNum, model.occupancyNum, model.mealPeopleNum]).toEqual([32, 40, 224]);
+    expect([model.banquetOrderedNum, model.banquetOccupancyNum]).toEqual([8, 16]);
+    expect([model.guestOrderedNum, model.guestDeskNum, model.guestMealPeopleNum]).toEqual([8, 8, 20]);
+    expect([model.reveredOrderedNum, model.reveredDeskNum, model.reveredMealPeopleNum]).toEqual([4, 8, 40]);
 
     await model.getOrderTotalCount(day(2024, 2, 11), '');
-    expect([model.appintmentNum, model.banquetOrderedNum, model.reveredOrderedNum]).toEqual([2, 1, 1]);
+    expect([model.appintmentNum, model.banquetOrderedNum, model.reveredOrderedNum]).toEqual([4, 0, 4]);
     expect(model.curOrderStatInfo?.mealTimeId).toBe('p501-breakfast');
 
     // A past day goes to the history summary, which the stand-in answers only for past days.
     await model.getOrderTotalCount(day(2024, 2, 9), '');
-    expect([model.appintmentNum, model.guestOrderedNum]).toEqual([2, 1]);
+    expect([model.appintmentNum, model.guestOrderedNum]).toEqual([4, 0]);
     expect(showError).not.toHaveBeenCalled();
   });
 });
@@ -168,6 +170,34 @@ describe('with answers of the test', () => {
     expect(model.curOrderStatInfo).toBeNull();
     expect([model.appintmentNum, model.occupancyNum]).toEqual([0, 0]);
     expect(showError).toHaveBeenCalledWith('获取数据失败');
+  });
+
+  it.each([
+    ['the business day', { 'Periods/GetDefaultPeriod': { fail: { code: 500, message: 'x' } } }],
+    ['the summary', { 'orders/GetOrderSummary': { error: { code: -1, message: '请检查网络连接!' } } }],
+    ['an unreadable summary', { 'orders/GetOrderSummary': { fail: { code: -2, message: '数据解析异常' } } }],
+  ])('a failed load of %s with no figures to show is the error page, and "重试" loads the day again', async (_name, broken) => {
+    let replies: Record<string, FakeReply> = { 'Periods/GetDefaultPeriod': period('2024/05/20'), 'orders/GetOrderSummary': summary('lunch'), ...broken };
+    fake = fakeHttp({ 'Periods/GetDefaultPeriod': () => replies['Periods/GetDefaultPeriod'], 'orders/GetOrderSummary': () => replies['orders/GetOrderSummary'] });
+    const model = new WorkOrderSummaryModel();
+    await model.getOrderTotalCount(day(2024, 5, 21), 'lunch');
+    expect(model.viewState).toBe(ViewState.Error);
+
+    replies = { 'Periods/GetDefaultPeriod': period('2024/05/20'), 'orders/GetOrderSummary': summary('tea', 'lunch') };
+    model.onReTry();
+    await vi.waitFor(() => expect(model.viewState).toBe(ViewState.Success));
+    expect(model.mealDate).toEqual(day(2024, 5, 21));
+    expect(model.curOrderStatInfo?.mealTimeId).toBe('lunch');
+  });
+
+  it('a failed reload of a day whose figures are shown keeps them, without the error page', async () => {
+    let reply: FakeReply = summary('lunch');
+    fake = fakeHttp({ 'Periods/GetDefaultPeriod': period('2024/05/20'), 'orders/GetOrderSummary': () => reply });
+    const model = new WorkOrderSummaryModel();
+    await model.getOrderTotalCount(null, '');
+    reply = { error: { code: -1, message: '请检查网络连接!' } };
+    await model.refreshOrderSummaryList();
+    expect([model.orderStatInfos.length, model.viewState]).toEqual([1, ViewState.Success]);
   });
 
   it('asks for no summary when the business day is unknown', async () => {

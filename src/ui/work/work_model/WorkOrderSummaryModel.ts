@@ -1,4 +1,5 @@
-import { BaseViewModel } from '../../../base/BaseViewModel';
+import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
+import { showLoading } from '../../../common/toast/QMRToast';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { Http } from '../../../network/Http';
 import { calendarDaysBetween, TimeUtils } from '../../../common/TimeUtils';
@@ -36,6 +37,8 @@ export class WorkOrderSummaryModel extends BaseViewModel {
   private _figuresDate: Date | null = null;
   /** Loads may overlap (quick taps on the strip): only the newest one may change the page. */
   private readonly _latest = new LatestRequest();
+  /** The period preference of the last load, for "重试". */
+  private _periodId = '';
 
   /**
    * Loads the figures of `date` (the business day when none is given) and selects a period:
@@ -43,28 +46,51 @@ export class WorkOrderSummaryModel extends BaseViewModel {
    */
   async getOrderTotalCount(date: Date | null | undefined, periodId: string): Promise<void> {
     const live = this._latest.begin();
+    this._periodId = periodId;
     if (date) this._choose(date);
     const period = await this._getDefaultPeriod();
-    if (!live() || !period) return;
-    const today = period.businessDay;
-    if (!today) return;
+    if (!live()) return;
+    const today = period?.businessDay;
+    if (!period || !today) {
+      this._failed();
+      return;
+    }
     if (!date) this._choose(today);
     if (!this.businessDate || calendarDaysBetween(this.businessDate, today) !== 0) this.businessDate = today;
     this.notifyListeners();
 
     const mealDate = this.mealDate!;
     const past = calendarDaysBetween(mealDate, this.businessDate) < 0;
+    let answered = false;
     await Http.instance.get<WorkOrderDetailEntity>(past ? 'orders/GetHistoryOrderSummary' : 'orders/GetOrderSummary', { mealDate }, {
       entity: WorkOrderDetailEntity,
       onSuccess: (data) => {
         if (!live() || !data) return;
+        answered = true;
         this.orderStatInfos = data.orderStatInfos ?? [];
         this._figuresDate = mealDate;
         this.curOrderStatInfo = this._pick(mealDate, period.periodId, periodId);
+        this.viewState = ViewState.Success;
         this.notifyListeners();
       },
       complete: () => {},
     });
+    if (live() && !answered) this._failed();
+  }
+
+  /**
+   * A failed load keeps the chosen day's figures where it has them (the toast said so); with
+   * none to show, the error page offers "重试" instead of a day of zeros without periods.
+   */
+  private _failed(): void {
+    if (this.orderStatInfos.length === 0) this.setFailed(null);
+    else this.notifyListeners();
+  }
+
+  /** "重试" of the error page: the chosen day again, with the loading indicator. */
+  override onReTry(): void {
+    const dismiss = showLoading();
+    void this.getOrderTotalCount(this.mealDate, this._periodId).finally(dismiss);
   }
 
   override dispose(): void {

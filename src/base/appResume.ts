@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { logger } from '../../logger';
+import { logger } from '../logger';
 
 /**
  * Calls `onResume` whenever the app comes back to the foreground: the shell's app state on a
@@ -27,4 +27,11 @@ export function onAppResume(onResume: () => void): () => void {
   };
   document.addEventListener('visibilitychange', onVisibility);
   return () => document.removeEventListener('visibilitychange', onVisibility);
+}
+
+/** Calls `onOnline` whenever the device's network comes back. Returns the unsubscribe. */
+export function onNetworkBack(onOnline: () => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  window.addEventListener('online', onOnline);
+  return () => window.removeEventListener('online', onOnline);
 }
