@@ -3,7 +3,8 @@
 import { startupBytes } from './startupSize.mjs';
 
 const dir = process.argv[2] ?? 'dist';
-const BUDGET_KB = 250;
+// The size after the overlays and spinners left the start-up code (133.7 KB), plus a tenth.
+const BUDGET_KB = 147;
 const total = startupBytes(dir);
 const kb = (total / 1024).toFixed(1);
 if (total > BUDGET_KB * 1024) {
