@@ -1,20 +1,14 @@
 // Start-up budget: the JavaScript the shell loads before the first page (entry chunk and
-// its preloaded imports) must stay under 250 KB gzip. Features load later, on first use.
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+// its preloaded imports) must stay under the budget, gzip. Features load later, on first use.
+import { startupBytes } from './startupSize.mjs';
 
 const dir = process.argv[2] ?? 'dist';
-const BUDGET = 250 * 1024;
-const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const files = new Set();
-for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]);
-for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) files.add(m[1]);
-let total = 0;
-for (const f of files) total += gzipSync(readFileSync(join(dir, f.replace(/^\//, '')))).length;
+// The size after the overlays and spinners left the start-up code (133.7 KB), plus a tenth.
+const BUDGET_KB = 147;
+const total = startupBytes(dir);
 const kb = (total / 1024).toFixed(1);
-if (total > BUDGET) {
-  console.error(`Start-up JavaScript is ${kb} KB gzip, over the 250 KB budget.`);
+if (total > BUDGET_KB * 1024) {
+  console.error(`Start-up JavaScript is ${kb} KB gzip, over the ${BUDGET_KB} KB budget.`);
   process.exit(1);
 }
-console.log(`Start-up JavaScript: ${kb} KB gzip (budget 250 KB).`);
+console.log(`Start-up JavaScript: ${kb} KB gzip (budget ${BUDGET_KB} KB).`);

@@ -1,7 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
-import { MyApp } from './MyApp';
+import { MyApp, configureAppRouter } from './MyApp';
+import { preloadPage } from './route/pageTable';
+import { HOME_PAGE, LOGIN_PAGE } from './route/openers/login';
 import { CacheDataManager } from './local/CacheDataManager';
 import { ColorUtils } from './common/ColorUtils';
 import { HexColor } from './common/HexColor';
@@ -50,6 +52,10 @@ async function applyCachedTheme(): Promise<void> {
 }
 
 function main(): void {
+  // The first page's code loads during the launch pause, so it opens at once when the pause ends.
+  configureAppRouter();
+  preloadPage(LOGIN_PAGE);
+  preloadPage(HOME_PAGE);
   setTimeout(() => {
     installUncaughtErrorHandlers();
     void (async () => {

@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Button, ErrorBlock, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { BaseViewModel, ViewState } from './BaseViewModel';
 import { R } from '../r';
+import { Spinner } from './Spinner';
 import './ProviderWidget.css';
 
 const ModelContext = createContext<BaseViewModel | null>(null);
@@ -35,19 +36,31 @@ export interface ProviderWidgetProps<T extends BaseViewModel> {
   showStatePage?: boolean;
 }
 
+/** The kit's "no data" picture and line, drawn without the kit's error block and its pictures. */
+export function NoDataBlock() {
+  return (
+    <div className="no-data-block">
+      <div className="no-data-block-image">
+        <img src={R.assetsImagesNodata} alt="" />
+      </div>
+      <div className="no-data-block-title">暂时没有数据...</div>
+    </div>
+  );
+}
+
 export function StatePage({ model }: { model: BaseViewModel }) {
   useModelListener(model);
   switch (model.viewState) {
     case ViewState.Loading:
       return (
         <div className="state-page state-loading" data-testid="state-loading">
-          <SpinLoading style={{ '--size': '40PX' } as React.CSSProperties} />
+          <Spinner size={40} />
         </div>
       );
     case ViewState.Empty:
       return (
         <div className="state-page state-empty" data-testid="state-empty">
-          <ErrorBlock image={R.assetsImagesNodata} title="暂时没有数据..." description={null} />
+          <NoDataBlock />
         </div>
       );
     case ViewState.Error:

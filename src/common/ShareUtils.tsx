@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { Popup } from './widgets/lazyKit';
 import { buildSettings } from '../config/buildSettings';
 import { logDebug, logger } from '../logger';
 import { Http } from '../network/Http';

@@ -9,10 +9,10 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { navigatorStack, type RouteEntry } from './NavigatorStack';
 import type { RouteAware } from './RouteObserver';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { Spinner } from '../base/Spinner';
 import './Navigator.css';
 
 export interface RouteInfo {
@@ -47,7 +47,7 @@ export function useRouteAware(aware: RouteAware): void {
 function PageFallback() {
   return (
     <div className="nav-fallback">
-      <SpinLoading color="primary" />
+      <Spinner color="var(--adm-color-primary)" />
     </div>
   );
 }

@@ -38,6 +38,13 @@ export function preloadPage(name: string): void {
   loadPage(name).catch(() => undefined);
 }
 
+/** Fetches a page's code once the app is idle: for pages the user is likely to open next. */
+export function preloadPageWhenIdle(name: string): void {
+  const run = () => preloadPage(name);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+}
+
 export interface OpenPageOptions {
   replace?: boolean;
   clearStack?: boolean;

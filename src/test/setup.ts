@@ -15,6 +15,10 @@ if (typeof window !== 'undefined') {
   })) as unknown as typeof window.matchMedia;
 }
 
+// The kit's sheet and mask come from a chunk the app fetches right after start-up; by the time a
+// user opens an overlay it is there, so it is there before the first test too.
+if (typeof window !== 'undefined') await import('../common/widgets/lazyKit').then((m) => m.kitOverlaysLoaded);
+
 /** Longest wait for closed overlays to unmount (their own fallback removes them after 1 s). */
 const OVERLAY_GONE_MS = 1500;
 

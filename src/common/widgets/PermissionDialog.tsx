@@ -1,4 +1,4 @@
-import { Mask } from 'antd-mobile';
+import { Mask } from './lazyKit';
 import { qmrText } from './textWidget';
 import { showOverlay, type OverlayHandle } from './showOverlay';
 import './PermissionDialog.css';

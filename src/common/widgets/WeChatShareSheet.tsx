@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { Popup } from './lazyKit';
 import { logger } from '../../logger';
 import { R } from '../../r';
 import { shareTextToWeChat } from '../../platform/wechatOperations';

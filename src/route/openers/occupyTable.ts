@@ -1,4 +1,4 @@
-import { openPage } from '../pageTable';
+import { openPage, preloadPageWhenIdle } from '../pageTable';
 
 export const OCCUPY_TABLE_PAGE = '/OccupyTablePage';
 
@@ -28,4 +28,9 @@ export interface OccupyTableArgs {
  */
 export function openOccupyTable(args: OccupyTableArgs): Promise<unknown> {
   return openPage(OCCUPY_TABLE_PAGE, args);
+}
+
+/** Fetches the table map's code ahead of the first "占座", once the workbench has settled. */
+export function preloadOccupyTable(): void {
+  preloadPageWhenIdle(OCCUPY_TABLE_PAGE);
 }

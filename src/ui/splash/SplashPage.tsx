@@ -4,11 +4,11 @@ import { R } from '../../r';
 import { DimenUtils } from '../../common/DimenUtils';
 import { exitApp } from '../../common/toolUtils';
 import { handleUncaughtError } from '../../crashReport';
-import { AppPrivacyDialogHelp } from './AppPrivacyDialog';
 import { SplashModel, type SplashUi } from './SplashModel';
 
 const splashUi: SplashUi = {
-  askPrivacy: () => AppPrivacyDialogHelp.show(),
+  // The consent dialog (and the kit's dialog code) loads only for a user who has not agreed yet.
+  askPrivacy: () => import('./AppPrivacyDialog').then((m) => m.AppPrivacyDialogHelp.show()),
   openFirstPage: (route) => void (route === HOME_PAGE ? openHome : openLogin)({ clearStack: true, transition: 'bottom' }),
   exitApp,
 };

@@ -16,6 +16,7 @@ import { WorkTargetWidget } from './work_widget/WorkTargetWidget';
 import { WorkTaskWidget } from './work_widget/WorkTaskWidget';
 import { WorkUserInfoWidget } from './work_widget/WorkUserInfoWidget';
 import { workUi } from './workUi';
+import { preloadOccupyTable } from '../../route/openers/occupyTable';
 import './WorkPage.css';
 
 export type { WorkPageHandle } from './WorkPageState';
@@ -131,7 +132,8 @@ export function WorkPage(props: WorkPageProps) {
   return (
     <ProviderWidget
       model={() => new WorkPageState(workUi)}
-      onReady={(state) => void state.refreshPageData()}
+      // The table map is the likeliest next page: its code loads once the workbench has settled.
+      onReady={(state) => void state.refreshPageData().finally(preloadOccupyTable)}
       builder={(state) => <WorkBody state={state} {...props} />}
     />
   );

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { R } from '../../../r';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import type { DeskStateModel } from './DeskStateModel';
@@ -35,10 +34,10 @@ export interface TableWidgetProps {
 export function TableWidget({ tableState, table, viewer }: TableWidgetProps) {
   if (!tableState || !table) return <div className="table-cell table-cell-empty" />;
   const look = tableCellLook(table, tableState, viewer ?? currentViewer());
-  const style: CSSProperties = { background: look.fill, borderColor: look.border, color: look.text };
   const min = look.minimumConsumption;
+  // Colours come from the tone's class: no style object to apply per cell and frame.
   return (
-    <div className="table-cell" style={style} data-testid="desk-cell" data-state={tableState.tableState ?? ''} data-order-state={tableState.orderState ?? ''}>
+    <div className={`table-cell table-cell-tone-${look.tone}`} data-testid="desk-cell" data-state={tableState.tableState ?? ''} data-order-state={tableState.orderState ?? ''}>
       {(look.remarkIcon || look.stateIcon) && (
         <div className="table-cell-top">
           {look.remarkIcon && <img src={R.assetsImagesIconOrderTypeRemark} alt="" data-icon="remark" />}

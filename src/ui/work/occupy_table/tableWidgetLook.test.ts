@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { R } from '../../../r';
 import { DeskStateModel, ZERO_GUID } from './DeskStateModel';
 import { TableModel } from './TableModel';
-import { tableCellLook, type CellViewer } from './tableWidgetLook';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DESK_TONES, tableCellLook, type CellViewer, type DeskTone } from './tableWidgetLook';
 import { withTokenValues } from '../../../styles/tokenValues';
 
 const desk = (over: Record<string, unknown> = {}) => TableModel.fromJson({ tableId: 'D1', tableTitle: 'A01', tablePeopleMsg: '4-6人', ...over });
@@ -86,5 +88,15 @@ describe('desk cell look', () => {
     it('a free desk always shows its capacity', () => {
       expect(tableCellLook(desk(), row({ tableState: 0 }), hidden).customerLine).toBe('4-6人');
     });
+  });
+});
+
+describe('desk tone classes', () => {
+  const css = readFileSync(join(process.cwd(), 'src/ui/work/occupy_table/TableWidget.css'), 'utf8');
+  it.each(Object.entries(DESK_TONES) as Array<[DeskTone, (typeof DESK_TONES)[DeskTone]]>)('the %s class draws the colours of its tone', (tone, c) => {
+    const block = new RegExp(`\\.table-cell-tone-${tone} \\{([^}]*)\\}`).exec(css)?.[1] ?? '';
+    expect(block).toContain(`background: ${c.fill};`);
+    expect(block).toContain(`border-color: ${c.border};`);
+    expect(block).toContain(`color: ${c.text};`);
   });
 });

@@ -12,7 +12,11 @@ export interface CellViewer {
 }
 
 /** Everything one desk cell shows, derived from the desk, its row and the viewer. */
+/** The colour scheme of a cell; the cell draws it with the class `table-cell-tone-<tone>`. */
+export type DeskTone = 'free' | 'mine' | 'booked' | 'joined' | 'locked' | 'walkIn' | 'hold' | 'arrived';
+
 export interface TableCellLook {
+  tone: DeskTone;
   fill: string;
   border: string;
   /** Text colour of every line. */
@@ -33,9 +37,20 @@ export interface TableCellLook {
   badges: [string | null, string | null, string | null, string | null] | null;
 }
 
-const THEME = 'var(--theme-color)';
 const PLAIN_BORDER = 'var(--color-desk-border)';
-const PINK = { fill: 'var(--color-desk-booked)', border: 'var(--color-desk-booked-border)' };
+const PLAIN_TEXT = 'var(--color-text-primary)';
+
+/** Each tone's colours; TableWidget.css draws the same ones by class (a test keeps the two alike). */
+export const DESK_TONES: Record<DeskTone, { fill: string; border: string; text: string }> = {
+  free: { fill: 'var(--color-white)', border: PLAIN_BORDER, text: PLAIN_TEXT },
+  mine: { fill: 'var(--theme-color)', border: 'var(--theme-color)', text: 'var(--color-white)' },
+  booked: { fill: 'var(--color-desk-booked)', border: 'var(--color-desk-booked-border)', text: PLAIN_TEXT },
+  joined: { fill: 'transparent', border: PLAIN_BORDER, text: PLAIN_TEXT },
+  locked: { fill: 'rgba(0, 0, 0, 0.6)', border: PLAIN_BORDER, text: PLAIN_TEXT },
+  walkIn: { fill: 'var(--color-desk-walk-in)', border: 'var(--color-desk-walk-in-border)', text: PLAIN_TEXT },
+  hold: { fill: 'var(--color-desk-hold)', border: 'var(--color-desk-hold-border)', text: PLAIN_TEXT },
+  arrived: { fill: 'var(--color-desk-arrived)', border: 'var(--color-desk-arrived-border)', text: PLAIN_TEXT },
+};
 
 /** The states in which the customer line always shows (no order is on the desk). */
 const OPEN_STATES = new Set<number>([0, 1, 2, 22, 10, 99]);
@@ -63,9 +78,7 @@ export function splitTitle(title: string | null): { main: string; sub: string | 
 }
 
 interface Rule {
-  fill: string;
-  border: string;
-  text?: string;
+  tone: DeskTone;
   icon: string | null;
   lockCover?: boolean;
   customer: string;
@@ -77,27 +90,27 @@ interface Rule {
 function rule(desk: TableModel, row: DeskStateModel): Rule {
   const capacity = desk.tablePeopleMsg ?? '';
   const blank = ' ';
-  const free = { fill: 'var(--color-white)', border: PLAIN_BORDER, icon: null, customer: capacity, server: blank, phone: false, minimum: true };
+  const free = { tone: 'free' as DeskTone, icon: null, customer: capacity, server: blank, phone: false, minimum: true };
   const realCustomer = row.customerGuid != null && row.customerGuid !== ZERO_GUID;
   const server = `${row.userSeviceName ?? ''}订`;
   if (row.tableState === TableState.businessLock || row.tableStateClass === BUSINESS_LOCK_CLASS) {
-    return { ...free, fill: 'rgba(0, 0, 0, 0.6)', lockCover: true };
+    return { ...free, tone: 'locked', lockCover: true };
   }
   switch (row.tableState) {
     case TableState.free:
       return free;
     case TableState.mine:
-      return { ...free, fill: THEME, border: THEME, text: 'var(--color-white)' };
+      return { ...free, tone: 'mine' };
     case TableState.lockedElsewhere:
-      return { ...free, ...PINK, icon: R.assetsImagesOccupyTableYuding };
+      return { ...free, tone: 'booked', icon: R.assetsImagesOccupyTableYuding };
     case TableState.joinedLock:
-      return { ...free, fill: 'transparent', icon: R.assetsImagesIconLockGray12 };
+      return { ...free, tone: 'joined', icon: R.assetsImagesIconLockGray12 };
   }
   if (row.orderState === 5 && realCustomer) {
     const compete = desk.competeList;
     if (row.orderType === 6 && compete.length > 1) {
       return {
-        ...PINK,
+        tone: 'booked',
         icon: banquetIcon(row),
         customer: `竞*${compete.length}`,
         server: compete.map((r) => r.customerName ?? '').join(','),
@@ -107,7 +120,7 @@ function rule(desk: TableModel, row: DeskStateModel): Rule {
     }
     const people = row.people ?? 0;
     return {
-      ...PINK,
+      tone: 'booked',
       icon: row.orderType === 6 ? banquetIcon(row) : R.assetsImagesIconOrderTypeYu,
       customer: `${row.customerName ?? ''}${people >= 1 ? `(${people}人)` : ''}`,
       server,
@@ -116,12 +129,11 @@ function rule(desk: TableModel, row: DeskStateModel): Rule {
     };
   }
   if (row.orderState === 5) {
-    return { fill: 'var(--color-desk-walk-in)', border: 'var(--color-desk-walk-in-border)', icon: R.assetsImagesIconOrderTypeSan, customer: '散客', server, phone: false, minimum: false };
+    return { tone: 'walkIn', icon: R.assetsImagesIconOrderTypeSan, customer: '散客', server, phone: false, minimum: false };
   }
   if (row.orderState === 8) {
     return {
-      fill: 'var(--color-desk-hold)',
-      border: 'var(--color-desk-hold-border)',
+      tone: 'hold',
       icon: R.assetsImagesIconOrderTypeLiu,
       customer: `留：${row.userSeviceName ?? ''}`,
       server: blank,
@@ -130,7 +142,7 @@ function rule(desk: TableModel, row: DeskStateModel): Rule {
     };
   }
   if (row.orderState === 1) {
-    return { fill: 'var(--color-desk-arrived)', border: 'var(--color-desk-arrived-border)', icon: R.assetsImagesIconOrderTypeDao, customer: row.customerName ?? '', server, phone: true, minimum: false };
+    return { tone: 'arrived', icon: R.assetsImagesIconOrderTypeDao, customer: row.customerName ?? '', server, phone: true, minimum: false };
   }
   return { ...free, icon: row.tableState === TableState.turned ? R.assetsImagesOccupyTableFantai : null };
 }
@@ -160,10 +172,12 @@ export function tableCellLook(desk: TableModel, row: DeskStateModel, viewer: Cel
   const visible = customerVisible(row, viewer);
   const tail = StringExtension.phoneLast4Digits(row.customerPhoneNumber);
   const phoneRow = r.phone && visible && tail !== '' ? { mealType: StringExtension.subStr(row.banquetName || '普通用餐'), tail } : null;
+  const colours = DESK_TONES[r.tone];
   return {
-    fill: r.fill,
-    border: r.border,
-    text: r.text ?? 'var(--color-text-primary)',
+    tone: r.tone,
+    fill: colours.fill,
+    border: colours.border,
+    text: colours.text,
     titleMain: main,
     titleSub: sub,
     remarkIcon: row.isRequirement,

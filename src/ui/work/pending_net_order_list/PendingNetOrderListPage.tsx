@@ -5,6 +5,8 @@ import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../common/widgets/QMREmptyWidget';
 import { qmrButton } from '../../../common/widgets/textWidget';
 import { useValueListenable } from '../../../common/ValueNotifier';
+import { VirtualList } from '../../../common/widgets/VirtualList';
+import { DimenUtils } from '../../../common/DimenUtils';
 import { QMRTabExpandWidget } from '../../../qmr_widget/QMRTabExpandWidget';
 import { showAlertDialog } from '../../widget/ShowAlertDialog';
 import { openOccupyTable } from '../../../route/openers/occupyTable';
@@ -32,6 +34,10 @@ function OrderRow({ model, index }: { model: PendingNetOrderListModel; index: nu
   const order = model.orderList[index];
   return <PendingNetOrderItem order={order} selected={!!order.id && order.id === selectedId} onTap={() => model.toggleSelect(order.id)} />;
 }
+
+/** A row's usual height and the space between rows, design px. */
+const ROW_ESTIMATE = 120;
+const ROW_GAP = 8;
 
 function BottomBar({ model }: { model: PendingNetOrderListModel }) {
   const selectedId = useValueListenable(model.selectOrderId);
@@ -66,9 +72,13 @@ function Body({ model }: { model: PendingNetOrderListModel }) {
         </div>
       )}
       <div className="pending-net-list" data-testid="pending-net-list">
-        {list.map((o, i) => (
-          <OrderRow key={o.id ?? `i${i}`} model={model} index={i} />
-        ))}
+        <VirtualList
+          count={list.length}
+          itemKey={(i) => list[i].id ?? `i${i}`}
+          estimateHeight={ROW_ESTIMATE * DimenUtils.scaleWidth()}
+          gap={ROW_GAP * DimenUtils.scaleWidth()}
+          renderItem={(i) => <OrderRow model={model} index={i} />}
+        />
       </div>
     </>
   );

@@ -1,0 +1,405 @@
+// The app's speed in Chromium at 4x CPU throttling on a production build, with a 300-desk map and
+// 2,000 waiting online reservations: start-up size, launch to login, tap to map, desks to grid,
+// one socket update, dragging the map, and the long list. Each row shows min / median / max over
+// several openings.
+//
+//   npm run bench                        measures this tree
+//   npm run bench -- --before DIR        and a build made earlier (vite build --mode e2e --outDir DIR),
+//                                        alternating the two builds opening by opening
+//   npm run bench -- --runs 7
+//
+// Run with tsx, so the stand-in's TypeScript loads as it is.
+/* global window, document, XMLHttpRequest, MutationObserver, requestAnimationFrame */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { startStandin } from '../standin/server.ts';
+import { replaceDeskAreas } from '../standin/routes/desks.ts';
+import { startupBytes } from './startupSize.mjs';
+
+const DESKS = 300;
+const LIST_ROWS = 2000;
+const THROTTLE = 4;
+const WARM_OPENINGS = 2;
+const UPDATES_PER_RUN = 8;
+/** The app-wide tap guard drops a guarded tap within this long of the previous one. */
+const TAP_GUARD_MS = 800;
+/** What the map shows for a desk whose state has not come yet. */
+const NO_ROW_STATE = '9999';
+
+function argOf(name, fallback) {
+  const i = process.argv.indexOf(name);
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
+}
+const RUNS = Number(argOf('--runs', '5'));
+const BEFORE = argOf('--before', null);
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+      const p = join(dir, name);
+      if (existsSync(p)) return p;
+    }
+  }
+  throw new Error('No Chromium found on PATH; install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+/**
+ * In the page: marks the end of the launch pause, the last tap, the desks' answer, and the first
+ * painted frame that shows what a `watch` waits for. `reset` clears the marks of the previous opening.
+ */
+function instrument() {
+  const b = { marks: {}, observers: [] };
+  window.__bench = b;
+  // The task after a frame's rendering: the frame is on screen.
+  const afterPaint = (fn) =>
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => fn(performance.now());
+      ch.port2.postMessage(null);
+    });
+  b.reset = () => {
+    for (const mo of b.observers) mo.disconnect();
+    b.observers = [];
+    b.marks = {};
+  };
+  b.watch = (name, selector) => {
+    const seen = () => {
+      if (!document.querySelector(selector)) return false;
+      b.marks[`${name}Dom`] = performance.now();
+      afterPaint((t) => (b.marks[`${name}Frame`] = t));
+      return true;
+    };
+    if (seen()) return;
+    const mo = new MutationObserver(() => {
+      if (seen()) mo.disconnect();
+    });
+    b.observers.push(mo);
+    mo.observe(document, { childList: true, subtree: true, attributes: true });
+  };
+  const nativeTimeout = window.setTimeout;
+  window.setTimeout = function (fn, delay, ...rest) {
+    if (delay === 2000 && typeof fn === 'function' && b.pauseEndAt === undefined) {
+      b.pauseEndAt = null;
+      const wrapped = (...a) => {
+        b.pauseEndAt = performance.now();
+        return fn(...a);
+      };
+      return nativeTimeout.call(window, wrapped, delay, ...rest);
+    }
+    return nativeTimeout.call(window, fn, delay, ...rest);
+  };
+  document.addEventListener(
+    'click',
+    () => {
+      b.marks.tapAt = performance.now();
+      b.tapWall = Date.now();
+    },
+    true,
+  );
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    if (String(url).includes('Desks/GetDesks')) {
+      this.addEventListener('load', () => {
+        b.marks.desksAt = performance.now();
+        b.watch('grid', '[data-testid="occupy-grid"] [data-desk]');
+      });
+    }
+    return open.call(this, method, url, ...rest);
+  };
+  const Native = window.WebSocket;
+  function Wrapped(url, protocols) {
+    const ws = new Native(url, protocols);
+    // Registered before the app's own handler, so it sees the message first.
+    ws.addEventListener('message', (e) => {
+      if (b.armed && typeof e.data === 'string' && e.data.includes('UpdateDeskState')) b.armed.receivedAt = performance.now();
+    });
+    return ws;
+  }
+  Wrapped.prototype = Native.prototype;
+  for (const k of ['CONNECTING', 'OPEN', 'CLOSING', 'CLOSED']) Wrapped[k] = Native[k];
+  window.WebSocket = Wrapped;
+  b.arm = (tableId, state) => {
+    const a = { receivedAt: null, domAt: null, frameAt: null };
+    b.armed = a;
+    const grid = document.querySelector('[data-testid="occupy-grid"]');
+    const mo = new MutationObserver(() => {
+      if (a.domAt !== null || grid.querySelector(`[data-desk="${tableId}"] [data-state]`)?.getAttribute('data-state') !== state) return;
+      a.domAt = performance.now();
+      mo.disconnect();
+      afterPaint((t) => (a.frameAt = t));
+    });
+    mo.observe(grid, { subtree: true, childList: true, attributes: true, characterData: true });
+  };
+  // Counts the display's frames while the map is dragged, and the frames with a row of the view
+  // left blank (no grid row under it).
+  b.frames = () => {
+    const grid = document.querySelector('[data-testid="occupy-grid"]');
+    const times = [];
+    let blank = 0;
+    let on = true;
+    let furthest = 0;
+    const tick = (t) => {
+      if (!on) return;
+      times.push(t);
+      furthest = Math.max(furthest, grid.scrollTop);
+      const r = grid.getBoundingClientRect();
+      const items = [...grid.querySelectorAll('.occupy-grid-item')].map((el) => el.getBoundingClientRect());
+      for (let y = r.top + 12; y < r.bottom - 12; y += 40) {
+        if (!items.some((it) => it.top <= y + 8 && it.bottom >= y - 8)) {
+          blank++;
+          break;
+        }
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return () => {
+      on = false;
+      return { times, blank, furthest };
+    };
+  };
+}
+
+/** A build of the app served by a stand-in of its own, with the bench's desks and list. */
+async function serve(dir) {
+  const standin = await startStandin({ port: 0, staticDir: dir, quiet: true });
+  const perArea = DESKS / 5;
+  replaceDeskAreas(
+    standin.state,
+    ['A', 'B', 'C', 'E', 'F'].map((prefix, i) => ({ areaId: `BENCH-${prefix}`, areaTitle: `区域${i + 1}`, prefix, count: perArea })),
+  );
+  const lists = standin.state.fixture('pendingNetOrders');
+  for (const key of Object.keys(lists)) {
+    const first = lists[key][0];
+    if (first) lists[key] = Array.from({ length: LIST_ROWS }, (_, i) => ({ ...first, id: `${first.id}-${i}`, phone: `139${String(i).padStart(8, '0')}` }));
+  }
+  return standin;
+}
+
+const stats = () => new Map();
+function add(rows, name, v) {
+  if (v === undefined || v === null || Number.isNaN(v)) return;
+  if (!rows.has(name)) rows.set(name, []);
+  rows.get(name).push(v);
+}
+
+async function throttled(context, page, rate) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** From the end of the launch pause to the login form's first frame, on a fresh start. */
+async function measureLaunch(browser, standin, rows, rate) {
+  const context = await browser.newContext(contextOptions(standin));
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.key_app_privacy_state', '1'));
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  await throttled(context, page, rate);
+  await page.addInitScript(() => {
+    const check = () => window.__bench?.watch('login', '[data-route="/login"] input');
+    document.addEventListener('DOMContentLoaded', check);
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__bench.marks.loginFrame > 0, null, { timeout: 30_000 });
+  const { marks, pauseEndAt } = await page.evaluate(() => ({ marks: window.__bench.marks, pauseEndAt: window.__bench.pauseEndAt }));
+  add(rows, `launch${rate}`, marks.loginFrame - pauseEndAt);
+  await context.close();
+}
+
+function contextOptions(standin) {
+  return { baseURL: standin.url, viewport: { width: 375, height: 763 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' };
+}
+
+/** Waits until no resource has been fetched for a second: the home page has settled. */
+async function settled(page) {
+  await page.waitForFunction(
+    () => {
+      const n = performance.getEntriesByType('resource').length;
+      const w = window.__benchSettle ?? (window.__benchSettle = { n: -1, since: 0 });
+      if (n !== w.n) {
+        w.n = n;
+        w.since = performance.now();
+      }
+      return performance.now() - w.since > 1000;
+    },
+    null,
+    { timeout: 30_000, polling: 100 },
+  );
+}
+
+/** One signed-in session: the map's first and warm openings, its updates and a drag, then the long list. */
+async function measureSession(browser, standin, rows) {
+  const context = await browser.newContext(contextOptions(standin));
+  await context.addInitScript(
+    ({ token }) => {
+      if (sessionStorage.getItem('bench')) return;
+      localStorage.setItem('CapacitorStorage.key_app_privacy_state', '1');
+      localStorage.setItem('CapacitorStorage.key_access_token', token);
+      localStorage.setItem('CapacitorStorage.key_userId', '1001');
+      sessionStorage.setItem('bench', '1');
+    },
+    { token: standin.state.demoTokens.accesstoken },
+  );
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto('/');
+  const home = page.locator('[data-route="/home"][data-top="true"]');
+  const map = page.locator('[data-route="/OccupyTablePage"][data-top="true"]');
+  await home.locator('[data-testid="work-meal-card"]').first().waitFor({ timeout: 30_000 });
+  await settled(page);
+
+  for (let opening = 0; opening <= WARM_OPENINGS; opening++) {
+    const card = home.locator('[data-testid="work-meal-card"][data-period="p501-lunch"]');
+    await card.click();
+    // The previous opening's tap must be out of the tap guard's reach, or this tap is dropped.
+    await page.waitForFunction((guard) => window.__bench.tapWall === undefined || Date.now() - window.__bench.tapWall > guard, TAP_GUARD_MS + 50);
+    await page.evaluate((noRow) => {
+      window.__bench.reset();
+      window.__bench.watch('states', `[data-route="/OccupyTablePage"] [data-desk] [data-state]:not([data-state="${noRow}"])`);
+    }, NO_ROW_STATE);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await card.locator('[data-testid="work-meal-seat"]').click();
+    await page.waitForFunction(() => window.__bench.marks.statesFrame > 0 && window.__bench.marks.gridFrame > 0, null, { timeout: 30_000 });
+    const m = await page.evaluate(() => window.__bench.marks);
+    add(rows, opening === 0 ? 'tapFirst' : 'tapWarm', m.statesFrame - m.tapAt);
+    add(rows, 'grid', m.gridFrame - m.desksAt);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="qmr-toast"]').length === 0, null, { timeout: 30_000 }).catch(() => undefined);
+
+    if (opening === WARM_OPENINGS) {
+      // The map signs in on the socket at the end of its load.
+      await waitFor(() => [...standin.state.sockets].some((x) => x.loggedIn), 10_000);
+      const desk = await map.locator('[data-desk]').first().getAttribute('data-desk');
+      const now = await map.locator(`[data-desk="${desk}"] [data-state]`).getAttribute('data-state');
+      for (let i = 0; i < UPDATES_PER_RUN; i++) {
+        const state = (i % 2 === 0) === (now === '2') ? 0 : 2;
+        await page.evaluate(({ id, s }) => window.__bench.arm(id, s), { id: desk, s: String(state) });
+        const data = { TableId: desk, TableState: state, OrderState: null, minimumConsumption: '' };
+        standin.state.pushFrame({ Code: 0, Method: 'UpdateDeskState', Queue: 'desk_state', Data: data }, (s) => s.loggedIn);
+        await page.waitForFunction(() => window.__bench.armed.frameAt > 0, null, { timeout: 10_000 });
+        const a = await page.evaluate(() => window.__bench.armed);
+        add(rows, 'update', a.frameAt - a.receivedAt);
+        add(rows, 'updateDom', a.domAt - a.receivedAt);
+      }
+      await drag(page, cdp, rows);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await map.locator('[data-testid="app-bar-back"]').click();
+    await home.waitFor();
+  }
+
+  await page.evaluate(() => {
+    window.__bench.reset();
+    window.__bench.watch('list', '[data-route="PendingNetOrderListPage"] [data-testid="pending-net-item"]');
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await home.getByTestId('work-net-card').click();
+  await page.waitForFunction(() => window.__bench.marks.listFrame > 0, null, { timeout: 60_000 });
+  const m = await page.evaluate(() => ({ ...window.__bench.marks, nodes: document.getElementsByTagName('*').length }));
+  add(rows, 'list', m.listFrame - m.tapAt);
+  add(rows, 'listNodes', m.nodes);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+}
+
+/** Scrolls the grid down and back at a fling's speed (a touch gesture does not scroll headless), counting the frames the display missed. */
+async function drag(page, cdp, rows) {
+  const box = await page.locator('[data-route="/OccupyTablePage"][data-top="true"] [data-testid="occupy-grid"]').boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.evaluate(() => (window.__benchStop = window.__bench.frames()));
+  for (const yDistance of [-2400, 2400]) {
+    await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance, speed: 2500, gestureSourceType: 'mouse' });
+  }
+  const { times, blank, furthest } = await page.evaluate(() => window.__benchStop());
+  if (process.env.BENCH_DEBUG) console.log('drag', times.length, 'frames, scrolled to', furthest);
+  const gaps = times.slice(1).map((t, i) => t - times[i]);
+  const vsync = Math.min(...gaps.filter((g) => g > 4));
+  let due = 0;
+  let missed = 0;
+  for (const g of gaps) {
+    const n = Math.max(1, Math.round(g / vsync));
+    due += n;
+    missed += n - 1;
+  }
+  add(rows, 'dragMissed', (100 * missed) / due);
+  add(rows, 'dragBlank', blank);
+}
+
+async function waitFor(cond, timeout) {
+  const end = Date.now() + timeout;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const ROWS = [
+  ['startup', 'start-up JavaScript (gzip, what index.html loads)', 'KiB'],
+  [`launch${THROTTLE}`, `end of the 2 s launch pause to the login form painted (${THROTTLE}x)`, 'ms'],
+  ['launch1', 'the same at 1x', 'ms'],
+  ['tapFirst', 'tap on "占座" to the map\'s frame with desk states, first opening', 'ms'],
+  ['tapWarm', 'the same, warm', 'ms'],
+  ['grid', "desks answer to the grid's first frame", 'ms'],
+  ['update', 'one socket "UpdateDeskState" to the painted frame', 'ms'],
+  ['updateDom', 'the same, DOM applied', 'ms'],
+  ['dragMissed', `dragging the ${DESKS}-desk map, vsyncs missed`, '%'],
+  ['dragBlank', 'the same, frames with a blank row', ''],
+  ['list', `a ${LIST_ROWS}-row list (online reservations), first paint after the tap`, 'ms'],
+  ['listNodes', 'the same, DOM nodes', ''],
+];
+
+function cell(xs, unit) {
+  if (!xs || xs.length === 0) return '-';
+  const s = [...xs].sort((a, b) => a - b);
+  const med = s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  const f = (n) => (unit === '' ? String(Math.round(n)) : n.toFixed(1));
+  const u = unit ? ` ${unit}` : '';
+  return s.length === 1 ? `${f(s[0])}${u}` : `${f(s[0])} / ${f(med)} / ${f(s[s.length - 1])}${u}`;
+}
+
+async function main() {
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-build-'));
+  console.log('Building the app …');
+  const built = spawnSync('npx', ['--no', 'vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error'], { stdio: 'inherit' });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+  const builds = [];
+  if (BEFORE) builds.push({ name: 'before', dir: resolve(BEFORE), rows: stats() });
+  builds.push({ name: BEFORE ? 'after' : 'this build', dir: outDir, rows: stats() });
+
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--no-first-run'] });
+  try {
+    for (const b of builds) {
+      b.standin = await serve(b.dir);
+      add(b.rows, 'startup', startupBytes(b.dir) / 1024);
+    }
+    for (let run = 0; run < RUNS; run++) {
+      console.log(`run ${run + 1} of ${RUNS}`);
+      // One build after the other within each run, so both see the same load on the machine.
+      for (const b of run % 2 ? [...builds].reverse() : builds) {
+        await measureLaunch(browser, b.standin, b.rows, THROTTLE);
+        await measureLaunch(browser, b.standin, b.rows, 1);
+        await measureSession(browser, b.standin, b.rows);
+      }
+    }
+    console.log(`\nChromium, ${THROTTLE}x CPU throttling, production build, min / median / max over ${RUNS} runs`);
+    console.log(`(${WARM_OPENINGS} warm openings and ${UPDATES_PER_RUN} updates per run)\n`);
+    console.log(`| what | ${builds.map((b) => b.name).join(' | ')} |`);
+    console.log(`|---|${builds.map(() => '---').join('|')}|`);
+    for (const [key, label, unit] of ROWS) console.log(`| ${label} | ${builds.map((b) => cell(b.rows.get(key), unit)).join(' | ')} |`);
+  } finally {
+    await browser.close();
+    for (const b of builds) await b.standin?.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
