@@ -109,7 +109,7 @@ export class PreDishesEntity {
     return e;
   }
 
-  /** The dish with its specification, methods left out. */
+  /** The dish with its size, methods left out. */
   get key(): string {
     const spec = this.specificationId ?? '';
     return `${this.itemId ?? ''}${spec !== '' ? ` _${spec}` : ''}`;
@@ -121,7 +121,7 @@ export class PreDishesEntity {
     return this.selectMethodItemList.map((x) => x.methodId ?? '').join('');
   }
 
-  /** The identity of one picked line: the dish, its specification and its chosen methods. */
+  /** The identity of one picked line: the dish, its size and its chosen methods. */
   uniqueIdWithSelectMethodIds(): string {
     return `${this.key}-${this.selectMethodIds()}`;
   }

@@ -83,7 +83,7 @@ describe('records', () => {
     expect(DishTypeDataEntity.fromJson({ count: 0 }).list).toEqual([]);
   });
 
-  it('a count sent as "decimalItemCount" wins; a line is identified by dish, specification and sorted methods', () => {
+  it('a count sent as "decimalItemCount" wins; a line is identified by dish, size and sorted methods', () => {
     const d = PreDishesEntity.fromJson({
       itemId: 'A1',
       specificationId: 'S2',

@@ -25,7 +25,7 @@ function addYuan(...amounts: number[]): number {
 
 /** One pre-order selection: what the pre-order page hands on, with its totals and request lists. */
 export class SelectDishData {
-  /** Picked dishes and set meals, one entry per specification and method combination. */
+  /** Picked dishes and set meals, one entry per size and method combination. */
   preDishList: PreDishesEntity[] = [];
   /** Picked saved dish lists, each with its copies. */
   sortDishRecordList: ItemArrangeDishesRecordEntity[] = [];

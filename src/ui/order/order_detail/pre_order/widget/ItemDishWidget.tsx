@@ -31,7 +31,7 @@ export function ItemDishWidget({
   onCountChanged?: (count: number) => void;
   dish?: PreDishesEntity | null;
   multipleSpecifications?: boolean;
-  /** Opens the specification dialog of a dish with cooking methods. */
+  /** Opens the size dialog of a dish with cooking methods. */
   onChoose?: (dish: PreDishesEntity) => void;
 }) {
   const perUnit = hasText(unit) ? `/${unit}` : '';
