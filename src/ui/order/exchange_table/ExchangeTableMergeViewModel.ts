@@ -4,7 +4,7 @@ import { Http } from '../../../network/Http';
 import { formatDate, parseDateTime } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
 import { DataState } from '../../../common/DataState';
-import { qmrLoading, showInfo } from '../../../common/toast/QMRToast';
+import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
 import { DeskStateModel, TableState } from '../../work/occupy_table/DeskStateModel';
 import { TableModel } from '../../work/occupy_table/TableModel';
 import { UnicomDeskEntity } from '../../work/occupy_table/UnicomDeskEntity';
@@ -14,6 +14,7 @@ import { currentLineOf } from '../order_detail/orderDetailUtil';
 import { OrderDesksModel } from '../order_operation/order_cancel/OrderDesksModel';
 import { lockJoinedDesks } from '../order_operation/exchange_table/ExchangeTableViewModel';
 import { failureMessage } from '../order_operation/outcome';
+import { ExchangeConfirmViewModel } from './ExchangeConfirmViewModel';
 
 export const ALL_FLOORS = '全部';
 export const LOCKED_SOURCE = '桌位已被锁定不能进行调桌操作';
@@ -40,6 +41,12 @@ function readMealTime(text: string | null): Date | null {
   return m ? parseDateTime(m[1]) : null;
 }
 
+/** What the exchange page asks of the screen. */
+export interface ExchangeTableMergeUi {
+  /** Back to the opener with a result (nothing for none). */
+  goBack(result: unknown): void;
+}
+
 /** The source and target desks of one order's move, and the moves themselves, pair by pair. */
 export class ExchangeTableMergeViewModel extends BaseViewModel {
   customerName = '';
@@ -61,9 +68,17 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
   exchangePairs: ExchangePair[] = [];
   /** Some move went through since the page opened: the opener reloads. */
   isChanged = false;
+  /** The open confirm sheet of several pairs. */
+  confirmSheet: ExchangeConfirmViewModel | null = null;
+  /** The one-desk confirm sheet is open; `singleRunning` while its move runs. */
+  singleSheet = false;
+  singleRunning = false;
   private readonly loads = new LatestRequest();
 
-  constructor(readonly orderId: string) {
+  constructor(
+    readonly orderId: string,
+    private readonly ui: ExchangeTableMergeUi = { goBack: () => {} },
+  ) {
     super();
   }
 
@@ -332,6 +347,75 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
     } catch {
       return { success: false, message: '系统异常' };
     }
+  }
+
+  /** A tap on a desk of the grid; a one-desk order confirms at once. */
+  async onCellTap(deskId: string): Promise<void> {
+    await this.toggleTargetDesk(deskId);
+    if (this.orderDesks.length === 1 && this.sourceCount === 1 && this.targetCount === 1 && !this.singleSheet) {
+      this.singleSheet = true;
+      this.notifyListeners();
+    }
+  }
+
+  openConfirm(): void {
+    if (!this.canShowConfirm || this.confirmSheet) return;
+    this.confirmSheet = new ExchangeConfirmViewModel(this);
+    this.notifyListeners();
+  }
+
+  async runConfirm(): Promise<void> {
+    const sheet = this.confirmSheet;
+    if (!sheet || sheet.isExecuting) return;
+    if (await sheet.executeExchange()) {
+      showSuccess('操作成功');
+      this.closeConfirm(true);
+      return;
+    }
+    const left = sheet.getRetryCount();
+    if (left > 0) showInfo(`还有 ${left} 个桌位需要调桌，请修改后重试`);
+  }
+
+  /** Not while pairs run: their outcomes would be lost. After any move the page shows the desks afresh. */
+  closeConfirm(result: boolean | null): void {
+    const sheet = this.confirmSheet;
+    if (!sheet || sheet.isExecuting) return;
+    this.confirmSheet = null;
+    sheet.dispose();
+    this.notifyListeners();
+    if (result === true) return this.ui.goBack(true);
+    if (sheet.hasFailure || sheet.getSuccessCount() > 0) void this.refreshData();
+  }
+
+  get singleVerb(): string {
+    return this.isFree(this.selectedTargetDeskIds[0] ?? null) ? '换桌' : '调桌';
+  }
+
+  async runSingle(): Promise<void> {
+    if (!this.singleSheet || this.singleRunning) return;
+    this.singleRunning = true;
+    this.notifyListeners();
+    const r = await this.executeSingleExchange();
+    this.singleRunning = false;
+    this.singleSheet = false;
+    if (r.success) {
+      this.notifyListeners();
+      return this.ui.goBack(true);
+    }
+    this.clearTargets();
+    showError(r.message);
+  }
+
+  cancelSingle(): void {
+    if (this.singleRunning) return;
+    this.singleSheet = false;
+    this.clearTargets();
+  }
+
+  /** The back arrow: a result only when some desk moved. */
+  leave(): void {
+    if (this.singleRunning || this.confirmSheet?.isExecuting) return;
+    this.ui.goBack(this.isChanged ? true : undefined);
   }
 
   clearTargets(): void {
