@@ -203,3 +203,39 @@ describe('moves', () => {
     expect(await m.executeSingleExchange()).toEqual({ success: false, message: '系统异常' });
   });
 });
+
+describe('the sheets', () => {
+  it('cannot close while pairs run; after a partial run it reloads and the back arrow hands true', async () => {
+    setup({ 'Orders/SwapTable': { fail: { code: 1, message: '对调失败了' } } });
+    const back: unknown[] = [];
+    const m = new ExchangeTableMergeViewModel('O1', { goBack: (r) => back.push(r) });
+    await m.getData();
+    m.toggleSourceDesk('d2');
+    await m.toggleTargetDesk('t1');
+    await m.toggleTargetDesk('t2');
+    m.openConfirm();
+    const run = m.runConfirm();
+    m.closeConfirm(null);
+    expect(m.confirmSheet).not.toBeNull();
+    await run;
+    expect(showInfo).toHaveBeenCalledWith('还有 1 个桌位需要调桌，请修改后重试');
+    const loads = callsTo('Orders/GetOrderDesks').length;
+    m.closeConfirm(null);
+    await vi.waitFor(() => expect(m.selectedSourceDeskIds).toEqual(['d1']));
+    expect(callsTo('Orders/GetOrderDesks').length).toBe(loads + 1);
+    expect(m.selectedTargetDeskIds).toEqual([]);
+    m.leave();
+    expect(back).toEqual([true]);
+  });
+
+  it('a one-desk order opens the short sheet on a target tap; a failure clears the target', async () => {
+    const m = await loaded({
+      'Orders/GetOrderDesks': { data: [ORDER_DESKS[0]] },
+      'Orders/ChangeTable': { error: { code: 0, message: '网络异常' } },
+    });
+    await m.onCellTap('t1');
+    expect([m.singleSheet, m.singleVerb]).toEqual([true, '换桌']);
+    await m.runSingle();
+    expect([m.singleSheet, m.selectedTargetDeskIds, m.isChanged]).toEqual([false, [], false]);
+  });
+});
