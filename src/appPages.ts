@@ -30,7 +30,7 @@ import {
   TASK_SEND_COUPON_PAGE,
   TASK_SEQUENCE_PAGE,
 } from './route/openers/customerTask';
-import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_CANCEL_PAGE, ORDER_DETAIL_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
+import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_MERGE_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_CANCEL_PAGE, ORDER_DETAIL_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
 
 /**
  * Every page that opens by name, with the loader of its module. Each feature adds its pages here;
@@ -50,6 +50,7 @@ export function registerAppPages(): void {
     [ORDER_DEPOSIT_MANAGE_PAGE]: pageOf(() => import('./ui/order/order_operation/deposit_manage/OrderDepositManagePage'), (m) => m.OrderDepositManagePage),
     [ORDER_REMARK_MODIFY_PAGE]: pageOf(() => import('./ui/order/order_operation/order_remark_modify/OrderRemarkModifyPage'), (m) => m.OrderRemarkModifyPage),
     [EXCHANGE_TABLE_PAGE]: pageOf(() => import('./ui/order/order_operation/exchange_table/ExchangeTablePage'), (m) => m.ExchangeTablePage),
+    [EXCHANGE_TABLE_MERGE_PAGE]: pageOf(() => import('./ui/order/exchange_table/ExchangeTableMergePage'), (m) => m.ExchangeTableMergePage),
     [EXCHANGE_TABLE_SELECT_PAGE]: pageOf(() => import('./ui/order/order_detail/desk_operation/ExchangeTableSelectPage'), (m) => m.ExchangeTableSelectPage),
     [LOGIN_PAGE]: pageOf(() => import('./ui/login/LoginPage'), (m) => m.LoginPage),
     [HOME_PAGE]: pageOf(() => import('./ui/home/HomePage'), (m) => m.HomePage),

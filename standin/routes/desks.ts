@@ -65,6 +65,8 @@ export interface DeskOrder {
   orderDishesAlready: boolean;
   /** A desk whose state differs from the order's (an order marked arrived or turned desk by desk, a cancelled desk). */
   deskKinds?: Record<string, DeskKind>;
+  /** Desk lines the business locked: they cannot move to another desk. */
+  lockedDeskIds?: string[];
 }
 
 export type DeskKind = OrderKind | 'cancelled';

@@ -121,7 +121,7 @@ export function orderLine(state: StandinState, o: DeskOrder, deskId: string): Js
     dishSetMealPrice: x.dishSetMealPrice ?? 0.0,
     dishSetMealVipPrice: x.dishSetMealVipPrice ?? 0.0,
     exchangeTableUser: null,
-    isLockDesk: false,
+    isLockDesk: o.lockedDeskIds?.includes(deskId) ?? false,
     mealNumber: o.people,
     mealStandardAmount: x.mealStandardAmount ?? 0,
     mealStandardUnit: x.mealStandardUnit ?? 1,

@@ -1,5 +1,4 @@
 import { openPage } from '../pageTable';
-import { NavigatorUtils } from '../NavigatorUtils';
 import type { OrderInfoDataEntity } from '../../ui/order/order_detail/entity/OrderInfoDataEntity';
 import type { OrderReminderDescEntity } from '../../ui/order/order_detail/order_reminder/OrderReminderDescEntity';
 
@@ -9,6 +8,7 @@ export const CHECK_MEAL_PAGE = 'CheckMealPage';
 export const ORDER_REMINDER_MODIFY_PAGE = 'OrderReminderModifyPage';
 export const EXCHANGE_TABLE_SELECT_PAGE = 'ExchangeTableSelectPage';
 export const ORDER_CANCEL_PAGE = 'OrderCancelPage';
+export const EXCHANGE_TABLE_MERGE_PAGE = '/ExchangeTableMergePage';
 
 export interface OrderDetailArgs {
   orderId: string;
@@ -49,6 +49,10 @@ export interface ExchangeTableSelectArgs {
   goBackName: string | null;
 }
 
+export interface ExchangeTableMergeArgs {
+  orderId: string;
+}
+
 /**
  * The desk-operation page of an order (page type 0: the desk exchange). Resolves with its result;
  * `onResult` runs for any result but nothing.
@@ -59,10 +63,9 @@ export async function goExchangeTableSelectePage(
   opts: { pageType?: number; singleCheck?: boolean; goBackName?: string | null } = {},
 ): Promise<void> {
   const pageType = opts.pageType ?? 0;
-  // UNBUILT: the desk exchange page.
   const result =
     pageType === 0
-      ? await NavigatorUtils.open('/ExchangeTableMergePage')
+      ? await openPage<ExchangeTableMergeArgs>(EXCHANGE_TABLE_MERGE_PAGE, { orderId })
       : await openPage<ExchangeTableSelectArgs>(EXCHANGE_TABLE_SELECT_PAGE, {
           orderId,
           pageType,

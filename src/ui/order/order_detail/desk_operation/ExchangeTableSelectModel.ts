@@ -108,24 +108,30 @@ export class ExchangeTableSelectModel extends BaseViewModel {
       return;
     }
     const chosen = this.lines.filter((l) => this.checkDeskIds.includes(l.deskId ?? ''));
-    let failure: string | null = null;
+    // Each desk's own outcome: the ones that went through leave the page even when others failed.
+    const failures = new Map<OrderInfoDataEntity, string>();
     await Promise.all(
       chosen.map((l) =>
         Http.instance.post(path, { orderId: l.orderId ?? '', periodId: l.periodId ?? '', tableId: l.deskId ?? '', mealsDate: day }, {
-          onFail: (f) => (failure = f.message || '操作失败'),
-          onError: (e) => (failure = e.message),
+          onFail: (f) => failures.set(l, f.message || '操作失败'),
+          onError: (e) => failures.set(l, e.message),
         }),
       ),
     );
     dismiss();
-    if (failure !== null) {
-      showError(failure);
+    const done = chosen.filter((l) => !failures.has(l));
+    if (done.length > 0) {
+      this.isChanged = true;
+      this.lines = this.lines.filter((l) => !done.includes(l));
+      const doneIds = done.map((l) => l.deskId ?? '');
+      this.checkDeskIds = this.checkDeskIds.filter((id) => !doneIds.includes(id));
+      this.notifyListeners();
+    }
+    if (failures.size > 0) {
+      const names = [...failures.keys()].map((l) => l.deskName ?? '').join('、');
+      showError(`${names} ${this.title}失败：${[...failures.values()].at(-1) ?? ''}`);
       return;
     }
-    this.isChanged = true;
-    this.lines = this.lines.filter((l) => !chosen.includes(l));
-    this.checkDeskIds = [];
-    this.notifyListeners();
     const empty = this.lines.length === 0;
     showSuccess(`${this.title} 成功`, {
       onDismiss: () => {

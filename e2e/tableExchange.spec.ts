@@ -1,0 +1,128 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import type { Standin } from '../standin/server';
+import { deskOrders } from '../standin/routes/desks';
+import { businessDayOf } from '../standin/routes/work';
+import { dayText } from '../standin/routes/periods';
+import { deskCell, openTableMap, revealDesk, secondPhone, signIn, toast, topPage } from './helpers';
+
+const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
+const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+const NOW = '2026-03-18T12:00:00+08:00';
+
+test.use({ now: NOW });
+
+/** From the map through the order's detail to its "调桌" page. */
+async function openExchange(page: Page, map: Locator, desk: string): Promise<Locator> {
+  await revealDesk(map, desk);
+  await deskCell(map, desk).click();
+  const detail = topPage(page, '/OrderDetailMainPage');
+  await expect(detail.getByTestId('order-info-head')).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
+  await detail.getByTestId('order-detail-bar').getByRole('button', { name: '调桌' }).click();
+  const ex = page.getByTestId('exchange-merge-page');
+  await expect(ex.getByTestId('exchange-grid').locator('[data-title="A50"]')).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
+  return ex;
+}
+/** 孙丽's two desks, booked rather than arrived so that they may move. */
+function bookTwoDesks(standin: Standin) {
+  for (const o of deskOrders(standin.state)) if (o.customerName === '孙丽') o.kind = 'booking';
+}
+const grid = (ex: Locator, title: string) => ex.getByTestId('exchange-grid').locator(`[data-title="${title}"]`);
+
+test('a two-desk order moves to two free desks and a second phone sees it at once', async ({ page, browser, standin }) => {
+  test.setTimeout(60_000);
+  bookTwoDesks(standin);
+  const other = await secondPhone(browser, { baseURL: standin.url, now: NOW });
+  await signIn(page);
+  await signIn(other, { user: 'limited' });
+  const map = await openTableMap(page);
+  const theirs = await openTableMap(other);
+  const ex = await openExchange(page, map, 'A46');
+  await expect(ex.getByTestId('exchange-customer')).toContainText('孙丽');
+  const sources = ex.getByTestId('exchange-sources');
+  await expect(sources.getByRole('button', { name: /A46/ })).toHaveAttribute('aria-pressed', 'true');
+  await grid(ex, 'A50').click();
+  await expect(grid(ex, 'A50')).toHaveAttribute('aria-pressed', 'true');
+  const go = ex.getByRole('button', { name: '调桌', exact: true });
+  await expect(go).toBeEnabled();
+  await sources.getByRole('button', { name: /A47/ }).click();
+  await expect(go).toBeDisabled();
+  await grid(ex, 'A51').click();
+  await go.click();
+  const sheet = page.getByTestId('exchange-merge-confirm');
+  await expect(sheet.getByTestId('exchange-pair')).toHaveText([/A46.*A50/, /A47.*A51/]);
+  await sheet.getByRole('button', { name: '确认调桌' }).click();
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await expect(topPage(page, '/OrderDetailMainPage')).toBeVisible({ timeout: 10_000 });
+  // The detail shows the new desks; the other phone's map follows without a reload.
+  await expect(topPage(page, '/OrderDetailMainPage')).toContainText('A50', { timeout: 10_000 });
+  await revealDesk(theirs, 'A51');
+  await expect(cellOf(theirs, 'A51')).not.toHaveAttribute('data-state', '0', { timeout: 10_000 });
+  await revealDesk(theirs, 'A46');
+  await expect(cellOf(theirs, 'A46')).toHaveAttribute('data-state', '0');
+});
+
+test('a one-desk order swaps with a taken desk of another order through the short sheet', async ({ page }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  const ex = await openExchange(page, map, 'A01');
+  await grid(ex, 'A02').click();
+  const sheet = page.getByTestId('exchange-single-confirm');
+  await expect(sheet).toContainText('[A01]  调桌到  [A02]');
+  await sheet.getByRole('button', { name: '确认调桌' }).click();
+  const detail = topPage(page, '/OrderDetailMainPage');
+  await expect(detail).toBeVisible({ timeout: 10_000 });
+  await expect(detail).toContainText('A02', { timeout: 10_000 });
+});
+
+test('a locked desk cannot be a source and a banquet desk cannot be a target', async ({ page, standin }) => {
+  bookTwoDesks(standin);
+  for (const o of deskOrders(standin.state)) if (o.customerName === '孙丽') o.lockedDeskIds = ['D-A46'];
+  await signIn(page);
+  const map = await openTableMap(page);
+  const ex = await openExchange(page, map, 'A46');
+  const sources = ex.getByTestId('exchange-sources');
+  await expect(sources.getByRole('button', { name: /A46/ })).toHaveAttribute('aria-pressed', 'false');
+  await sources.getByRole('button', { name: /A46/ }).click();
+  await expect(toast(page, '桌位已被锁定不能进行调桌操作')).toBeVisible();
+  await expect(sources.getByRole('button', { name: /A46/ })).toHaveAttribute('aria-pressed', 'false');
+  await noToast(page);
+  await sources.getByRole('button', { name: /A47/ }).click();
+  await grid(ex, 'B61').scrollIntoViewIfNeeded();
+  await grid(ex, 'B61').click();
+  await expect(toast(page, '宴会桌位，不能进行换桌操作')).toBeVisible();
+  await expect(grid(ex, 'B61')).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('a pair that failed runs again alone once its target is free', async ({ page, standin }) => {
+  test.setTimeout(60_000);
+  bookTwoDesks(standin);
+  await signIn(page);
+  const map = await openTableMap(page);
+  const ex = await openExchange(page, map, 'A46');
+  await grid(ex, 'A50').click();
+  await ex.getByTestId('exchange-sources').getByRole('button', { name: /A47/ }).click();
+  await grid(ex, 'A51').click();
+  // Someone else takes A51 before the move is confirmed.
+  const orders = deskOrders(standin.state);
+  const sun = orders.find((o) => o.customerName === '孙丽' && o.periodId === 'p501-lunch' && o.date === dayText(businessDayOf(standin.state)))!;
+  const wang = orders.find((o) => o.customerName === '王建国' && o.date === sun.date && o.periodId === sun.periodId && o.slot === sun.slot)!;
+  wang.deskIds.push('D-A51');
+  const moves: string[] = [];
+  page.on('request', (r) => r.url().includes('Orders/ChangeTable') && moves.push(r.postData() ?? ''));
+  await ex.getByRole('button', { name: '调桌', exact: true }).click();
+  const sheet = page.getByTestId('exchange-merge-confirm');
+  await sheet.getByRole('button', { name: '确认调桌' }).click();
+  await expect(sheet.getByTestId('exchange-pair').nth(1)).toHaveAttribute('data-result', 'false');
+  await expect(sheet.getByTestId('exchange-pair').nth(0)).toHaveAttribute('data-result', 'true');
+  await expect(sheet.getByTestId('exchange-pair').nth(1)).toContainText('目标桌位已被占用');
+  await expect(toast(page, '还有 1 个桌位需要调桌，请修改后重试')).toBeVisible();
+  wang.deskIds = wang.deskIds.filter((d) => d !== 'D-A51');
+  await sheet.getByRole('button', { name: '确认调桌' }).click();
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await expect(topPage(page, '/OrderDetailMainPage')).toContainText('A51', { timeout: 10_000 });
+  expect(moves).toHaveLength(3);
+  expect(moves[2]).toContain('D-A51');
+});
