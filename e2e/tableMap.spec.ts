@@ -162,8 +162,10 @@ test('revoking a hold frees its desks', async ({ page }) => {
   const map = await openTableMap(page);
   await expect(cellOf(map, 'A05')).toHaveAttribute('data-order-state', '8');
   await deskCell(map, 'A05').click();
-  const sheet = page.getByTestId('reserve-detail');
+  const sheet = page.getByTestId('hold-detail');
   await expect(sheet).toContainText('公司年会预留');
+  // The hold's maker, from the order line's receiver.
+  await expect(sheet.getByText('预留人').locator('..')).toContainText('演示店长');
   await sheet.getByRole('button', { name: '取消预留' }).click();
   await expect(toast(page, '撤销成功')).toBeVisible();
   await expect(cellOf(map, 'A05')).toHaveAttribute('data-state', '0');

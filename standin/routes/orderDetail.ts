@@ -105,6 +105,7 @@ export function orderLine(state: StandinState, o: DeskOrder, deskId: string): Js
   return withPreOrder(state, o.orderId, deskId, {
     areaId: desk?.areaId ?? '',
     channelId: holder ? userGuid(holder) : '',
+    channelName: holder?.userName ?? '',
     createTime: x.createTime ?? o.createTime ?? '',
     customerClassName: customer?.customerClassificationName ?? '',
     customerClassificationGuid: customer?.customerClassificationGuid ?? '',
@@ -145,9 +146,6 @@ export function orderLine(state: StandinState, o: DeskOrder, deskId: string): Js
     achievementDeskNum: x.achievementDeskNum ?? o.deskIds.length,
     reminderSettingId: l.reminderSettingId,
     restaurantMealsTimeClassificationID: periodById(state, o.periodId)?.periodClassificationId ?? '',
-    // What the table map's hold sheet reads.
-    userServiceName: holder?.userName ?? '',
-    userServiceId: holder ? userGuid(holder) : '',
     ...orderLineEdits(state, o, deskId, x.deposits ?? []),
   });
 }

@@ -10,9 +10,9 @@ import { Http } from '../../../network/Http';
 import type { OrderDatePickArgs, PickedMealTime } from '../../../route/openers/orderBoard';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { DefaultPeriodEntity } from '../../work/entity/DefaultPeriodEntity';
-import type { MealModel } from '../../work/occupy_table/MealModel';
-import { PeriodModel } from '../../work/occupy_table/PeriodModel';
-import { RestaurantMealTimesEntity } from '../../work/occupy_table/RestaurantMealTimesEntity';
+import type { MealModel } from './MealModel';
+import { PeriodModel } from './PeriodModel';
+import { RestaurantMealTimesEntity } from './RestaurantMealTimesEntity';
 import { bookingDaysRefusal, daysBetween, hhmm, slotDateTimes, slotGroups, type SlotGroup } from './mealTimeRules';
 import { OrderQueryMealsEntity, ResultToOrderQueryModel } from './OrderQueryMealsEntity';
 

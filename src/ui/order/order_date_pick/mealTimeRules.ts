@@ -1,7 +1,7 @@
 import { formatDate, localDateTime, parseDateTime, tryParseDate } from '../../../common/dateFormat';
 import { calendarDaysBetween } from '../../../common/TimeUtils';
-import type { MealModel } from '../../work/occupy_table/MealModel';
-import type { RestaurantMealTimesEntity } from '../../work/occupy_table/RestaurantMealTimesEntity';
+import type { MealModel } from './MealModel';
+import type { RestaurantMealTimesEntity } from './RestaurantMealTimesEntity';
 
 /**
  * A slot "HH:mm" of a period on meal date `day`. When the period runs past midnight, a slot that

@@ -7,7 +7,7 @@ import { hasPreMealResourceAllocationPermission } from '../../../sys_setting/use
 import type { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
 import { DefaultPeriodEntity } from '../../work/entity/DefaultPeriodEntity';
 import { SmsContent } from '../../work/entity/SmsContent';
-import { RestaurantMealTimesEntity } from '../../work/occupy_table/RestaurantMealTimesEntity';
+import { RestaurantMealTimesEntity } from '../order_date_pick/RestaurantMealTimesEntity';
 import type { PayeeModel } from '../../work/occupy_table/create_order/payee_select/PayeeModel';
 import type { SmsNoticeChoice } from '../../../qmr_widget/qmrWidget';
 import { OrderInfoDataEntity } from './entity/OrderInfoDataEntity';

@@ -5,7 +5,7 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { DESK_OPERATIONS, DESK_PAGE } from './deskChecks';
 import type { DeskStateModel } from './DeskStateModel';
 import type { OccupyTableViewModel } from './OccupyTableViewModel';
-import { OrderDesk } from './OrderDesk';
+import { OrderDesk } from '../../order/order_query/entity/OrderDesk';
 import { TableModel } from './TableModel';
 
 /** Holds on the map's desks (orders in state 8): the detail sheet, revoking, an order on the held desk. */

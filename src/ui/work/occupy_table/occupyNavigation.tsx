@@ -7,7 +7,7 @@ import { openCreateBusiness } from '../../../route/openers/banquet';
 import { openCreateOrder } from '../../../route/openers/createOrder';
 import { showOtherLoginSheet } from './OtherLoginSheet';
 import { ReserveDeskDialog } from './ReserveDeskDialog';
-import { ReserveDetailDialog } from './ReserveDetailDialog';
+import { ReserveDetailDialog } from '../../order/order_query/orderSheets';
 import { openOrderDatePick, openOrderQuery } from '../../../route/openers/orderBoard';
 import { openOrderDetail } from '../../../route/openers/orderDetail';
 
