@@ -8,7 +8,7 @@ import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/to
 import { DeskStateModel, TableState } from '../../work/occupy_table/DeskStateModel';
 import { TableModel } from '../../work/occupy_table/TableModel';
 import { UnicomDeskEntity } from '../../work/occupy_table/UnicomDeskEntity';
-import { RestaurantMealTimesEntity } from '../../work/occupy_table/RestaurantMealTimesEntity';
+import { RestaurantMealTimesEntity } from '../order_date_pick/RestaurantMealTimesEntity';
 import { OrderInfoDataEntity } from '../order_detail/entity/OrderInfoDataEntity';
 import { currentLineOf } from '../order_detail/orderDetailUtil';
 import { OrderDesksModel } from '../order_operation/order_cancel/OrderDesksModel';
