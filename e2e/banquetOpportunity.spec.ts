@@ -67,8 +67,19 @@ test('a new lead from desks on the map: guests, type and sign, saved once', asyn
   });
 
   // Saving again updates the same banquet.
+  await shell.getByLabel('宴会水牌').fill('陈林之喜');
   await shell.getByRole('button', { name: '保存', exact: true }).click();
   await expect.poll(() => savedLeads(standin.state).map((l) => [l.banquetId, l.saves])).toEqual([[lead.banquetId, 2]]);
+
+  // The operation log lists the creation and the change, newest first.
+  await shell.getByText('跟单日志').click();
+  const log = topPage(page, '/DocumentaryLogPage');
+  await log.getByRole('tab', { name: '操作日志' }).click();
+  const entries = log.getByTestId('operation-log').locator('li');
+  await expect(entries).toHaveCount(2);
+  await expect(entries.nth(0)).toContainText('修改  宴会水牌：陈林联姻 → 陈林之喜');
+  await expect(entries.nth(1)).toContainText('创建商机  陈林联姻');
+  await expect(entries.nth(1)).toContainText('2026-03-18 12:00');
 });
 
 test('"关闭" asks "是否保存?"; "否" leaves without a request', async ({ page, standin }) => {

@@ -7,11 +7,34 @@ import { userById } from './auth';
  * and load of a lead, and the detail of a lead saved here (the demo banquets answer elsewhere).
  */
 
+interface LogEntry {
+  handleStatus: number;
+  handleTime: string;
+  handleUser: string;
+  handleUserId: string;
+  contentLogs: Record<string, string | null>;
+}
+
 interface Lead {
   banquetId: string;
   body: Record<string, unknown>;
-  createdBy: string;
   saves: number;
+  log: LogEntry[];
+}
+
+/** "宴会类型：婚宴 → 寿宴" for each key whose text changed. */
+function changes(before: Record<string, unknown>, after: Record<string, unknown>): string | null {
+  const named: Array<[string, string]> = [
+    ['nicheStartTime', '宴会时间'],
+    ['nicheTypeName', '宴会类型'],
+    ['nicheTitle', '宴会水牌'],
+    ['intentMerchManName', '跟单人'],
+    ['intentManName', '策划人'],
+  ];
+  const out = named.filter(([k]) => text(before[k]) !== text(after[k])).map(([k, n]) => `${n}：${text(before[k])} → ${text(after[k])}`);
+  if (JSON.stringify(before.listBanquetLinkmen) !== JSON.stringify(after.listBanquetLinkmen)) out.push('宾客');
+  if (JSON.stringify(before.listBanquetlabel) !== JSON.stringify(after.listBanquetlabel)) out.push('标签');
+  return out.length ? out.join('；') : null;
 }
 
 const TYPES = [
@@ -40,6 +63,9 @@ function store(state: StandinState) {
 export function savedLeads(state: StandinState): Lead[] {
   return [...store(state).leads.values()];
 }
+
+/** "2026-03-18 12:00:00" in the restaurant's zone (UTC+8). */
+const shanghaiTime = (ms: number): string => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
@@ -104,9 +130,21 @@ export function register({ bq, state, bqOk, bqFail, userId }: StandinContext): v
     const id = text(body.banquetId);
     let lead = id ? leadOf(id) : null;
     if (id && !lead) return res.json(bqFail(404, '宴会不存在'));
+    const me = userId(req) ?? '';
+    const entry = (contentLogs: Record<string, string | null>): LogEntry => ({
+      handleStatus: 1,
+      handleTime: shanghaiTime(state.clock.now()),
+      handleUser: userById(state, me)?.userName ?? '',
+      handleUserId: me,
+      contentLogs: { add: null, del: null, mod: null, create: null, cop: null, ...contentLogs },
+    });
     if (!lead) {
-      lead = { banquetId: `BQ-N${String(s.next++).padStart(3, '0')}`, body, createdBy: userById(state, userId(req))?.userName ?? '', saves: 0 };
+      lead = { banquetId: `BQ-N${String(s.next++).padStart(3, '0')}`, body, saves: 0, log: [] };
       s.leads.set(lead.banquetId, lead);
+      lead.log.push(entry({ create: text(body.nicheTitle) || text(body.nicheTypeName) }));
+    } else {
+      const mod = changes(lead.body, body);
+      if (mod) lead.log.push(entry({ mod }));
     }
     lead.body = body;
     lead.saves += 1;
@@ -134,5 +172,10 @@ export function register({ bq, state, bqOk, bqFail, userId }: StandinContext): v
     leadOf(req.query.banquetId) ? res.json(bqOk({ intentMan: true, intentMerchMan: true, administerAuthority: false })) : next(),
   );
   bq.get('/index/decideOpenDiskTime', (req, res, next) => (leadOf(req.query.banquetId) ? res.json(bqOk(null)) : next()));
+  bq.get('/order/querySnapshotLog', (req, res, next) => {
+    const lead = leadOf(req.query.banquetId);
+    if (!lead) return next();
+    res.json(bqOk([...lead.log].reverse()));
+  });
   bq.get('/banquet/getBanquetOrderForwardByPhone', (_req, res) => res.json(bqOk([])));
 }

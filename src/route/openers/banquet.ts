@@ -25,7 +25,7 @@ export function openCreateBusiness(args: CreateBusinessArgs): Promise<unknown> {
   return openPage(CREATE_BUSINESS_PAGE, args);
 }
 
-// UNBUILT
+/** The follow-up log of a banquet; it hands back nothing. */
 export function openDocumentaryLog(banquetId: string): Promise<unknown> {
   return openPage(DOCUMENTARY_LOG_PAGE, { banquetId });
 }

@@ -41,7 +41,7 @@ const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = 
   ['openOrderDetail', () => orderDetail.openOrderDetail({ orderId: 'o1', goBackName: '/OccupyTablePage' }), orderDetail.ORDER_DETAIL_PAGE, { orderId: 'o1', goBackName: '/OccupyTablePage' }, true],
   ['openBanquetDetail', () => banquetDetail.openBanquetDetail({ banquetId: 'b1', tabIndex: 0 }), banquetDetail.BANQUET_DETAIL_PAGE, { banquetId: 'b1', tabIndex: 0 }, true],
   ['openCreateBusiness', () => banquet.openCreateBusiness(business), banquet.CREATE_BUSINESS_PAGE, business, true],
-  ['openDocumentaryLog', () => banquet.openDocumentaryLog('B1'), banquet.DOCUMENTARY_LOG_PAGE, { banquetId: 'B1' }, false],
+  ['openDocumentaryLog', () => banquet.openDocumentaryLog('B1'), banquet.DOCUMENTARY_LOG_PAGE, { banquetId: 'B1' }, true],
   ['openRetrievePassword', () => login.openRetrievePassword(), login.RETRIEVE_PASSWORD_PAGE, {}, true],
   ['openMyRestaurantList', () => login.openMyRestaurantList({ phone: '13800000001' }), login.MY_RESTAURANT_LIST_PAGE, { phone: '13800000001' }, true],
   ['openPhoneVerCode', () => login.openPhoneVerCode(account), login.PHONE_VER_CODE_PAGE, account, true],

@@ -259,7 +259,7 @@ export class OpportunityModel extends BaseViewModel {
     dismiss();
     this.saving = false;
     if (!r.ok) {
-      if ('fail' in r) showError('网络错误');
+      if (r.fail) showError('网络错误');
       else if (r.error.kind !== 'cancelled') showError('操作失败');
       return;
     }
