@@ -177,5 +177,12 @@ export function register({ bq, state, bqOk, bqFail, userId }: StandinContext): v
     if (!lead) return next();
     res.json(bqOk([...lead.log].reverse()));
   });
-  bq.get('/banquet/getBanquetOrderForwardByPhone', (_req, res) => res.json(bqOk([])));
+  // Other leads with a guest of that phone; a lead has no sessions yet.
+  bq.get('/banquet/getBanquetOrderForwardByPhone', (req, res) => {
+    const phone = text(req.query.phone);
+    const others = savedLeads(state).filter(
+      (l) => l.banquetId !== text(req.query.banquetId) && businessOf(l).listBanquetLinkmen.some((c) => c.telephone === phone),
+    );
+    res.json(bqOk(others.map((l) => ({ banquetId: l.banquetId, name: businessOf(l).listBanquetLinkmen[0]?.name ?? '', nicheSourceName: businessOf(l).nicheSourceName, nicheStartTime: businessOf(l).nicheStartTime, detail: [] }))));
+  });
 }

@@ -4,7 +4,7 @@ import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { openDocumentaryLog, type CreateBusinessArgs } from '../../../route/openers/banquet';
 import { button } from './opportunity/widgets';
 import { OpportunityPage } from './opportunity/OpportunityPage';
-import { confirmDialog, pickBanquetDate, showSelectModal } from './opportunity/opportunityUi';
+import { confirmDialog, pickBanquetDate, showOtherBanquetsDialog, showSelectModal } from './opportunity/opportunityUi';
 import { CreateBusinessViewModel, STEPS, type CreateBusinessUi } from './view_model/CreateBusinessViewModel';
 import './createBusiness.css';
 
@@ -12,6 +12,7 @@ const ui: CreateBusinessUi = {
   pickDate: pickBanquetDate,
   select: showSelectModal,
   confirm: confirmDialog,
+  showOtherBanquets: showOtherBanquetsDialog,
   close: () => NavigatorUtils.goBack(),
   openFollowLog: (id) => void openDocumentaryLog(id),
 };

@@ -85,7 +85,7 @@ function GuestItem({ guest, index, model }: { guest: GuestItemModel; index: numb
           maxLength={11}
           placeholder="请输入"
           value={guest.phone}
-          onChange={(e) => edit(() => (guest.phone = e.target.value.replace(/\s/g, '')))}
+          onChange={(e) => void model.onPhoneChanged(guest, e.target.value.replace(/\s/g, ''))}
         />
       </label>
       <label className="op-row">
@@ -95,6 +95,14 @@ function GuestItem({ guest, index, model }: { guest: GuestItemModel; index: numb
         </span>
         <input className="op-row-input" aria-label="身份" placeholder="请输入" value={guest.identity} onChange={(e) => edit(() => (guest.identity = e.target.value))} />
       </label>
+      {guest.otherBanquets.length > 0 && (
+        <div className="op-other" data-testid="other-banquets-hint">
+          提示：手机号{guest.phone}，系统查到有宴会单！
+          <button type="button" onClick={() => model.showOtherBanquets(guest)}>
+            查看宴会单&gt;
+          </button>
+        </div>
+      )}
     </div>
   );
 }

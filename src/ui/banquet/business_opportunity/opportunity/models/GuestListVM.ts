@@ -1,5 +1,31 @@
+import { asMap, optList, optString, optStringList, type JsonMap } from '../../../../../extension/jsonReaders';
 import { guestSex, type GuestSex } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetValues';
 import type { ListBanquetLinkmen } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/BusinessEntity';
+
+/** One session of another banquet order found for a phone. */
+export interface OtherBanquetInfoDetail {
+  segmentTypeName: string | null;
+  deskNames: string[] | null;
+}
+
+/** Another banquet order found for a guest's phone. */
+export interface OtherBanquetInfoEntity {
+  banquetId: string | null;
+  name: string | null;
+  nicheSourceName: string | null;
+  nicheStartTime: string | null;
+  detail: OtherBanquetInfoDetail[] | null;
+}
+
+export function readOtherBanquet(j: JsonMap): OtherBanquetInfoEntity {
+  return {
+    banquetId: optString(j.banquetId),
+    name: optString(j.name),
+    nicheSourceName: optString(j.nicheSourceName),
+    nicheStartTime: optString(j.nicheStartTime),
+    detail: optList(j.detail, (d) => ({ segmentTypeName: optString(asMap(d).segmentTypeName), deskNames: optStringList(asMap(d).deskNames) })),
+  };
+}
 
 /** One guest of the lead form as the user edits it. */
 export class GuestItemModel {
@@ -10,6 +36,8 @@ export class GuestItemModel {
   sex: GuestSex;
   /** The server's own value, written back while the user leaves the sex alone. */
   readonly sentSex: unknown;
+  /** The last phone lookup's other banquet orders. */
+  otherBanquets: OtherBanquetInfoEntity[] = [];
 
   constructor(
     public isMajor: boolean,
@@ -59,6 +87,7 @@ export class GuestListVM {
   setMajor(index: number): void {
     if (index <= 0 || index >= this.guests.length) return;
     const first = this.guests[0];
+    first.otherBanquets = [];
     const chosen = this.guests[index];
     first.isMajor = false;
     chosen.isMajor = true;

@@ -29,6 +29,7 @@ function setup(routes: Record<string, FakeRoute> = {}, args: { banquetId?: strin
     pickDate: vi.fn(),
     select: vi.fn(async () => null),
     confirm: vi.fn(async () => false),
+    showOtherBanquets: vi.fn(),
     close: vi.fn(),
     onBanquetIdChanged: vi.fn(),
   };
@@ -174,6 +175,27 @@ describe('guests', () => {
     model.labels.remove(model.labels.chosenLabels[0]);
     expect(model.labels.wrapJson()).toEqual([]);
     expect(model.labels.labelClasses[0].listBanquetLabel![0].checked).toBe(0);
+  });
+});
+
+describe('other banquets of a phone', () => {
+  it('asks once at the eleventh digit, keeps the hint on a failure and drops it when another guest becomes main', async () => {
+    let reply: FakeRoute = { data: [{ banquetId: 'B9', name: '王', detail: [{ segmentTypeName: '晚宴', deskNames: ['A1', 'A2'] }] }] };
+    const { model, ui } = setup({ 'banquet/getBanquetOrderForwardByPhone': () => reply as never });
+    model.guestList.add();
+    const guest = model.guestList.guests[0];
+    for (const phone of ['1390000111', '13900001111']) await model.onPhoneChanged(guest, phone);
+    const asks = fake!.calls.filter((c) => c.path === 'banquet/getBanquetOrderForwardByPhone');
+    expect(asks.map((c) => c.params)).toEqual([{ phone: '13900001111', banquetId: '' }]);
+    expect(guest.otherBanquets[0].detail).toEqual([{ segmentTypeName: '晚宴', deskNames: ['A1', 'A2'] }]);
+    model.showOtherBanquets(guest);
+    expect(ui.showOtherBanquets).toHaveBeenCalledWith(guest.otherBanquets);
+    reply = { error: { code: 500, message: 'x' } };
+    await model.onPhoneChanged(guest, '13900001112');
+    expect(guest.otherBanquets).toHaveLength(1);
+    model.guestList.add();
+    model.guestList.setMajor(1);
+    expect(guest.otherBanquets).toEqual([]);
   });
 });
 

@@ -7,7 +7,7 @@ import { asMap, type JsonMap } from '../../../../../extension/jsonReaders';
 import { Http } from '../../../../../network/Http';
 import { BusinessEntity } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/BusinessEntity';
 import type { LabelEntity, ListBanquetLabel } from '../entitys/LabelEntity';
-import { GuestListVM } from './GuestListVM';
+import { GuestListVM, readOtherBanquet, type GuestItemModel, type OtherBanquetInfoEntity } from './GuestListVM';
 import { SELECT_LISTS, type BanquetTypeModel, type ReceiversEntity, type SalesSinglePersonModel } from './selectRecords';
 
 export const DEFAULT_BANQUET_TYPE: BanquetTypeModel = { typeid: 'e9f12773-b2e6-4b11-88ef-7c0177ea7566', typename: '婚宴' };
@@ -24,6 +24,7 @@ export interface OpportunityUi {
   /** The index of the chosen item, or null when the sheet closed without a choice. */
   select(title: string, items: SelectItem[]): Promise<number | null>;
   confirm(message: string): Promise<boolean>;
+  showOtherBanquets(list: OtherBanquetInfoEntity[]): void;
   /** Leaves the shell without saving. */
   close(): void;
   /** A save produced a new banquet id. */
@@ -162,6 +163,22 @@ export class OpportunityModel extends BaseViewModel {
   }
   get typeText(): string {
     return this.banquetType?.typename ?? '';
+  }
+
+  /** A typed phone; its eleventh digit asks whether the number has other banquet orders. */
+  async onPhoneChanged(guest: GuestItemModel, phone: string): Promise<void> {
+    guest.phone = phone;
+    this.notifyListeners();
+    if (phone.length !== 11) return;
+    const r = await Http.instance.getListAsync<unknown>('banquet/getBanquetOrderForwardByPhone', { phone, banquetId: this.banquetId }, { isBanquet: true });
+    // A failed lookup keeps the earlier hint.
+    if (!r.ok) return;
+    guest.otherBanquets = (r.data ?? []).map((j) => readOtherBanquet(asMap(j)));
+    this.notifyListeners();
+  }
+
+  showOtherBanquets(guest: GuestItemModel): void {
+    if (guest.otherBanquets.length > 0) this.ui.showOtherBanquets(guest.otherBanquets);
   }
 
   setTitle(text: string): void {
