@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, signIn, toast, topPage } from './helpers';
+import { deskCell, openTableMap, revealDesk, signIn, toast, topPage } from './helpers';
 import { savedLeads } from '../standin/routes/banquetOpportunity';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -88,4 +88,22 @@ test('"关闭" asks "是否保存?"; "否" leaves without a request', async ({ p
   await page.getByRole('button', { name: '否' }).click();
   await expect(page.locator('[data-route="/CreateBusinessPage"]')).toHaveCount(0);
   expect(savedLeads(standin.state)).toEqual([]);
+});
+
+test('"编辑" on a banquet\'s lead opens the editor with the lead loaded', async ({ page }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await revealDesk(map, 'B05');
+  await deskCell(map, 'B05').click();
+  await page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: '寿宴' }).getByRole('button', { name: '详情>' }).click();
+  const detail = topPage(page, '/BanquetDetailMainPage');
+  await detail.getByTestId('bq-section-opportunity').getByTestId('bq-section-edit').click();
+  const shell = topPage(page, '/CreateBusinessPage');
+  await expect(shell.getByLabel('宴会水牌')).toHaveValue('刘老先生八十大寿');
+  await expect(shell.getByTestId('guest-0')).toContainText('宾客联系人');
+  await expect(shell.getByTestId('guest-0').getByLabel('姓名')).toHaveValue('刘洋');
+  await expect(shell.getByTestId('guest-1').getByRole('radio', { name: '女士' })).toHaveAttribute('aria-checked', 'true');
+  await expect(shell.getByTestId('opportunity-labels')).toContainText('老客户');
+  await expect(shell.getByText('跟单日志')).toBeVisible();
 });

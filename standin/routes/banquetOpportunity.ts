@@ -151,9 +151,9 @@ export function register({ bq, state, bqOk, bqFail, userId }: StandinContext): v
     res.json(bqOk(lead.banquetId));
   });
 
-  bq.get('/banquet/getBusiness', (req, res) => {
+  bq.get('/banquet/getBusiness', (req, res, next) => {
     const lead = leadOf(req.query.banquetId);
-    if (!lead) return res.json(bqFail(404, '宴会不存在'));
+    if (!lead) return next();
     res.json(bqOk(businessOf(lead)));
   });
 
