@@ -26,8 +26,7 @@ const cases: { button: string; acts: (page: Page) => Locator }[] = [
   { button: '预订', acts: (page) => topPage(page, '/CreateOrderPage').getByText('创建订单') },
   { button: '预留', acts: (page) => page.getByTestId('reserve-desk-dialog') },
   { button: '散客', acts: (page) => toast(page, '创建散客订单成功') },
-  // The banquet form is not built yet: its opener leads to the not-found page.
-  { button: '宴会', acts: (page) => page.getByText('route is not find !') },
+  { button: '宴会', acts: (page) => topPage(page, '/CreateBusinessPage').getByTestId('opportunity-form') },
 ];
 
 for (const { button, acts } of cases) {

@@ -21,6 +21,7 @@ import {
   USER_PROFILE_SETTING_PAGE,
 } from './route/openers/personalCenter';
 import { BANQUET_DETAIL_PAGE } from './route/openers/banquetDetail';
+import { CREATE_BUSINESS_PAGE, DOCUMENTARY_LOG_PAGE } from './route/openers/banquet';
 import {
   COUPON_SELECT_PAGE,
   CUSTOMER_TASK_DETAIL_PAGE,
@@ -85,6 +86,8 @@ export function registerAppPages(): void {
     [INVOICE_HISTORY_PAGE]: pageOf(() => import('./ui/work/profile/invoice/InvoiceHistoryPage'), (m) => m.InvoiceHistoryPage),
     [INVOICE_INFO_PAGE]: pageOf(() => import('./ui/work/profile/invoice/apply_invoice/InvoiceInfoPage'), (m) => m.InvoiceInfoPage),
     [INVITATION_EDIT_PAGE]: pageOf(() => import('./ui/work/profile/invitation_edit/InvitationEditPage'), (m) => m.InvitationEditPage),
+    [CREATE_BUSINESS_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/CreateBusinessPage'), (m) => m.CreateBusinessPage),
+    [DOCUMENTARY_LOG_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/documentary_log/ui/DocumentaryLogPage'), (m) => m.DocumentaryLogPage),
     [BANQUET_DETAIL_PAGE]: pageOf(() => import('./ui/banquet/banquet_detail/BanquetDetailMainPage'), (m) => m.BanquetDetailMainPage),
     [CUSTOMER_TASK_PAGE]: pageOf(() => import('./ui/work/customer_task/CustomerTaskPage'), (m) => m.CustomerTaskPage),
     [CUSTOMER_TASK_DETAIL_PAGE]: pageOf(() => import('./ui/work/customer_task/task_detail/CustomerTaskDetailPage'), (m) => m.CustomerTaskDetailPage),

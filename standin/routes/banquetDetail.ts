@@ -233,6 +233,13 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
     res.json(bqOk(answer(h).detail));
   });
 
+  // The lead of a demo banquet, as the banquet editor loads it.
+  bq.get('/banquet/getBusiness', (req, res) => {
+    const h = banquetOf(req);
+    if (!h) return res.json(bqFail(404, '宴会不存在'));
+    res.json(bqOk(answer(h).detail.business));
+  });
+
   bq.get('/banquet/getAllDepositDiscount', (req, res) => {
     const h = banquetOf(req);
     if (!h) return res.json(bqFail(404, '宴会不存在'));

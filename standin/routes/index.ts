@@ -19,9 +19,11 @@ import * as stores from './stores';
 import * as pendingNetOrders from './pendingNetOrders';
 routeModules.push(work, stores, pendingNetOrders);
 
-// The banquet detail answers by banquet id before the map's desk question on the same path.
+// Banquet leads saved here answer first; the detail answers the demo banquets by id before the
+// map's desk question on the same path.
+import * as banquetOpportunity from './banquetOpportunity';
 import * as banquetDetail from './banquetDetail';
-routeModules.push(banquetDetail);
+routeModules.push(banquetOpportunity, banquetDetail);
 
 // The table map: meal periods, desks, seat locks, holds, walk-ins and the banquet desk questions.
 import * as periods from './periods';

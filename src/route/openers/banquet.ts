@@ -1,6 +1,7 @@
 import { openPage } from '../pageTable';
 
 export const CREATE_BUSINESS_PAGE = '/CreateBusinessPage';
+export const DOCUMENTARY_LOG_PAGE = '/DocumentaryLogPage';
 
 /** A desk handed to a new banquet lead. */
 export interface BanquetDesk {
@@ -9,16 +10,22 @@ export interface BanquetDesk {
   isBanquetDesk: boolean | null;
 }
 
-/** A new banquet lead (or one more desk for an existing banquet). */
+/** The banquet editor: a new lead (no id, step 0) or a banquet at the step to edit. */
 export interface CreateBusinessArgs {
   banquetId: string | null;
+  /** 0 lead, 1 intention, 2 lock, 3 signing. */
   tabIndex: number;
-  eatDate: Date;
-  segmentType: number;
-  desks: BanquetDesk[];
+  eatDate?: Date | null;
+  segmentType?: number | null;
+  desks?: BanquetDesk[] | null;
 }
 
-// UNBUILT
+/** Resolves when the editor closes (it hands back no result). */
 export function openCreateBusiness(args: CreateBusinessArgs): Promise<unknown> {
   return openPage(CREATE_BUSINESS_PAGE, args);
+}
+
+/** The follow-up log of a banquet; it hands back nothing. */
+export function openDocumentaryLog(banquetId: string): Promise<unknown> {
+  return openPage(DOCUMENTARY_LOG_PAGE, { banquetId });
 }

@@ -6,7 +6,7 @@ import { QMREmptyWidget } from '../../../common/widgets/QMREmptyWidget';
 import { useRoute } from '../../../route/Navigator';
 import { navigatorStack } from '../../../route/NavigatorStack';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
-import { openPage } from '../../../route/pageTable';
+import { openCreateBusiness, openDocumentaryLog } from '../../../route/openers/banquet';
 import type { BanquetDetailArgs } from '../../../route/openers/banquetDetail';
 import { showLostReasonPopup } from './banquet_lost_reason/BanquetLostReasonPopup';
 import { BanquetDetailPage } from './banquet_detail_page/BanquetDetailPage';
@@ -15,16 +15,12 @@ import './BanquetDetail.css';
 
 const TAB_TITLES = ['宴会详情', '礼仪详情', '任务单'] as const;
 
-// The banquet editor and the follow-up log open by name; until they are part of the app they
-// take the not-found road.
-const CREATE_BUSINESS_PAGE = '/CreateBusinessPage';
-const DOCUMENTARY_LOG_PAGE = '/DocumentaryLogPage';
 
 function FollowLogAction({ canEdit, banquetId }: { canEdit: ValueNotifier<boolean>; banquetId: string }) {
   const shown = useValueListenable(canEdit);
   if (!shown) return null;
   return (
-    <button type="button" className="bq-follow-log" style={{ fontSize: DimenUtils.sp(14) }} onClick={() => void openPage(DOCUMENTARY_LOG_PAGE, { banquetId })}>
+    <button type="button" className="bq-follow-log" style={{ fontSize: DimenUtils.sp(14) }} onClick={() => void openDocumentaryLog(banquetId)}>
       跟单日志
     </button>
   );
@@ -36,7 +32,7 @@ export function BanquetDetailMainPage({ banquetId, tabIndex, taskFlowId, taskId,
   const [tab, setTab] = useState(() => Math.min(Math.max(tabIndex, 0), 2));
   const [canEditNotifier] = useState(() => new ValueNotifier(false));
   const [ui] = useState<BanquetDetailUi>(() => ({
-    openEditor: (id, step) => openPage(CREATE_BUSINESS_PAGE, { banquetId: id, tabIndex: step }),
+    openEditor: (id, step) => openCreateBusiness({ banquetId: id, tabIndex: step }),
     chooseLostReasons: showLostReasonPopup,
     closeDetail: () => {
       if (route?.key === undefined) NavigatorUtils.goBack();

@@ -1,6 +1,6 @@
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
-import { button } from '../../banquet/business_opportunity/opportunity/widgets';
+import { qmrButton } from '../../../common/widgets/textWidget';
 import { RetrievePasswordModel } from './RetrievePasswordModel';
 import './recovery.css';
 import { openMyRestaurantList } from '../../../route/openers/login';
@@ -29,10 +29,7 @@ export function RetrievePasswordPage() {
             <div className="recovery-divider" />
             <div className="recovery-hint"> 请输入手机号重置密码或联系店里系统维护人员</div>
             <div className="recovery-button-box">
-              {button(
-                () => void m.nextButtonClick((phone) => openMyRestaurantList({ phone })),
-                '下一步',
-              )}
+              {qmrButton('下一步', () => void m.nextButtonClick((phone) => openMyRestaurantList({ phone })))}
             </div>
           </div>
         )}

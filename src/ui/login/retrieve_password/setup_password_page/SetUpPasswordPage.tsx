@@ -1,7 +1,7 @@
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
-import { button } from '../../../banquet/business_opportunity/opportunity/widgets';
+import { qmrButton } from '../../../../common/widgets/textWidget';
 import type { RecoveryAccount } from '../../../../route/openers/login';
 import { RestaurantChip } from '../vercode_page/RestaurantChip';
 import { SetUpPasswordModel } from './SetUpPasswordModel';
@@ -43,7 +43,7 @@ export function SetUpPasswordPage(props: RecoveryAccount) {
             <div className="recovery-hint">用户名和密码用于登录TarvelPC端和移动端，请牢记！</div>
             <div className="recovery-hint">如果手机号码不可用，请联系店内系统维护人员或拨打</div>
             <RestaurantChip restaurant={m.restaurant} />
-            <div className="recovery-button-box">{button(() => void m.onSureCliCk(), '确定')}</div>
+            <div className="recovery-button-box">{qmrButton('确定', () => void m.onSureCliCk())}</div>
           </div>
         )}
       />

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { R } from '../../../../r';
-import { button } from '../../../banquet/business_opportunity/opportunity/widgets';
+import { qmrButton } from '../../../../common/widgets/textWidget';
 import { MyStoreListModel } from './MyStoreListModel';
 import '../recovery.css';
 import { openPhoneVerCode } from '../../../../route/openers/login';
@@ -54,13 +54,10 @@ export function MyRestaurantList({ phone }: { phone: string }) {
               })}
             </div>
             <div className="store-bottom">
-              {button(
-                () =>
+              {qmrButton('下一步', () =>
                   void m.getPhoneVerCode((store) =>
                     openPhoneVerCode({ phone: m.phone, restaurantGuid: store.restaurantGuid, userGuid: store.userGuid, userName: store.userName }),
-                  ),
-                '下一步',
-              )}
+                  ))}
             </div>
           </>
         )}

@@ -1,6 +1,6 @@
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
-import { button } from '../../../banquet/business_opportunity/opportunity/widgets';
+import { qmrButton } from '../../../../common/widgets/textWidget';
 import { PhoneVerCodeModel } from './PhoneVerCodeModel';
 import type { RecoveryAccount } from '../../../../route/openers/login';
 import { RestaurantChip } from './RestaurantChip';
@@ -38,11 +38,8 @@ export function PhoneVerCodePage(props: RecoveryAccount) {
             <div className="recovery-hint">如果手机号不可用，请联系店里系统维护人员或拨打</div>
             <RestaurantChip restaurant={m.restaurant} />
             <div className="recovery-button-box">
-              {button(
-                () =>
-                  void m.onNextClick(props.userName, (account) => openSetUpPassword(account)),
-                '下一步',
-              )}
+              {qmrButton('下一步', () =>
+                  void m.onNextClick(props.userName, (account) => openSetUpPassword(account)))}
             </div>
           </div>
         )}

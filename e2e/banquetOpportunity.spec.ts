@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { deskCell, openTableMap, revealDesk, signIn, toast, topPage } from './helpers';
+import { savedLeads } from '../standin/routes/banquetOpportunity';
+
+test.use({ now: '2026-03-18T12:00:00+08:00' });
+
+/** Signs in, chooses desk A17 on the map and taps "宴会". */
+async function openLeadForm(page: Page) {
+  await signIn(page);
+  const map = await openTableMap(page);
+  await deskCell(map, 'A17').click();
+  await expect(deskCell(map, 'A17').getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+  await map.getByRole('button', { name: '宴会', exact: true }).click();
+  const shell = topPage(page, '/CreateBusinessPage');
+  await expect(shell.getByTestId('opportunity-form')).toBeVisible();
+  return shell;
+}
+
+test('a new lead from desks on the map: guests, type and sign, saved once', async ({ page, standin }) => {
+  const shell = await openLeadForm(page);
+  await expect(shell.getByText('创建商机')).toBeVisible();
+  await expect(shell.getByRole('button', { name: '宴会时间' })).toContainText('2026-03-18（周三 ');
+  await expect(shell.getByRole('button', { name: '宴会类型' })).toHaveText(/婚宴/);
+  await expect(shell.getByRole('button', { name: '接单人' })).toHaveText(/演示店长/);
+  await expect(shell.getByRole('button', { name: '分配跟单人' })).not.toHaveText(/请选择/);
+
+  // Another step before the lead is saved.
+  await shell.getByRole('tab', { name: '意向' }).click();
+  await expect(toast(page, '请先编辑当前内容')).toBeVisible();
+
+  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(toast(page, '请添加宾客')).toBeVisible();
+
+  await shell.getByRole('button', { name: '添加宾客' }).click();
+  const main = shell.getByTestId('guest-0');
+  await expect(main).toContainText('宾客联系人');
+  await main.getByLabel('姓名').fill('陈明');
+  await main.getByLabel('电话').fill('13900001111');
+  await main.getByLabel('身份').fill('新郎');
+  await shell.getByRole('button', { name: '添加宾客' }).click();
+  const second = shell.getByTestId('guest-1');
+  await second.getByLabel('姓名').fill('林芳');
+  await second.getByRole('radio', { name: '女士' }).click();
+  await second.getByLabel('电话').fill('13900002222');
+
+  await shell.getByRole('button', { name: '宴会类型' }).click();
+  await page.getByRole('listbox', { name: '宴会类型' }).getByRole('option', { name: '寿宴' }).click();
+  await expect(shell.getByRole('button', { name: '宴会类型' })).toHaveText(/寿宴/);
+  await shell.getByLabel('宴会水牌').fill('陈林联姻');
+
+  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(shell.getByText('跟单日志')).toBeVisible();
+  const [lead] = savedLeads(standin.state);
+  expect(lead.body).toMatchObject({
+    banquetId: '',
+    nicheType: 'T-BIRTHDAY',
+    nicheTitle: '陈林联姻',
+    nicheStartTime: '2026-03-18 00:00:00.000',
+    listBanquetLinkmen: [
+      { name: '陈明', telephone: '13900001111', sex: 1, status: '新郎' },
+      { name: '林芳', telephone: '13900002222', sex: 0, status: '' },
+    ],
+    listBanquetlabel: [],
+  });
+
+  // Saving again updates the same banquet.
+  await shell.getByLabel('宴会水牌').fill('陈林之喜');
+  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await expect.poll(() => savedLeads(standin.state).map((l) => [l.banquetId, l.saves])).toEqual([[lead.banquetId, 2]]);
+
+  // The operation log lists the creation and the change, newest first.
+  await shell.getByText('跟单日志').click();
+  const log = topPage(page, '/DocumentaryLogPage');
+  await log.getByRole('tab', { name: '操作日志' }).click();
+  const entries = log.getByTestId('operation-log').locator('li');
+  await expect(entries).toHaveCount(2);
+  await expect(entries.nth(0)).toContainText('修改  宴会水牌：陈林联姻 → 陈林之喜');
+  await expect(entries.nth(1)).toContainText('创建商机  陈林联姻');
+  await expect(entries.nth(1)).toContainText('2026-03-18 12:00');
+});
+
+test('"关闭" asks "是否保存?"; "否" leaves without a request', async ({ page, standin }) => {
+  const shell = await openLeadForm(page);
+  await shell.getByRole('button', { name: '关闭', exact: true }).click();
+  await page.getByRole('button', { name: '否' }).click();
+  await expect(page.locator('[data-route="/CreateBusinessPage"]')).toHaveCount(0);
+  expect(savedLeads(standin.state)).toEqual([]);
+});
+
+test('"编辑" on a banquet\'s lead opens the editor with the lead loaded', async ({ page }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await revealDesk(map, 'B05');
+  await deskCell(map, 'B05').click();
+  await page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: '寿宴' }).getByRole('button', { name: '详情>' }).click();
+  const detail = topPage(page, '/BanquetDetailMainPage');
+  await detail.getByTestId('bq-section-opportunity').getByTestId('bq-section-edit').click();
+  const shell = topPage(page, '/CreateBusinessPage');
+  await expect(shell.getByLabel('宴会水牌')).toHaveValue('刘老先生八十大寿');
+  await expect(shell.getByTestId('guest-0')).toContainText('宾客联系人');
+  await expect(shell.getByTestId('guest-0').getByLabel('姓名')).toHaveValue('刘洋');
+  await expect(shell.getByTestId('guest-1').getByRole('radio', { name: '女士' })).toHaveAttribute('aria-checked', 'true');
+  await expect(shell.getByTestId('opportunity-labels')).toContainText('老客户');
+  await expect(shell.getByText('跟单日志')).toBeVisible();
+});

@@ -1,0 +1,66 @@
+import { ProviderWidget } from '../../../base/ProviderWidget';
+import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
+import { NavigatorUtils } from '../../../route/NavigatorUtils';
+import { openDocumentaryLog, type CreateBusinessArgs } from '../../../route/openers/banquet';
+import { button } from './opportunity/widgets';
+import { OpportunityPage } from './opportunity/OpportunityPage';
+import { confirmDialog, pickBanquetDate, showOtherBanquetsDialog, showSelectModal } from './opportunity/opportunityUi';
+import { CreateBusinessViewModel, STEPS, type CreateBusinessUi } from './view_model/CreateBusinessViewModel';
+import './createBusiness.css';
+
+const ui: CreateBusinessUi = {
+  pickDate: pickBanquetDate,
+  select: showSelectModal,
+  confirm: confirmDialog,
+  showOtherBanquets: showOtherBanquetsDialog,
+  close: () => NavigatorUtils.goBack(),
+  openFollowLog: (id) => void openDocumentaryLog(id),
+};
+
+const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+function Shell({ model: m }: { model: CreateBusinessViewModel }) {
+  return (
+    <div className="cb-page" data-testid="create-business-page">
+      {CommonAppBar.iconBack('创建商机', m.banquetId ? { trailingText: '跟单日志', onTrailingPressed: () => m.openFollowLog() } : {})}
+      <div className="cb-steps">
+        <div className="cb-strip" role="tablist">
+          {STEPS.map((s, i) => (
+            <div key={s.title} className="cb-step">
+              <button
+                type="button"
+                role="tab"
+                aria-selected={m.currentIndex === i}
+                className={m.currentIndex === i ? 'cb-pill cb-pill-on' : 'cb-pill'}
+                onClick={() => {
+                  blur();
+                  void m.onStepTap(i);
+                }}
+              >
+                {s.title}
+              </button>
+              {i < STEPS.length - 1 && <i className="cb-line" />}
+              <span className="cb-sub">{s.subtitle}</span>
+            </div>
+          ))}
+        </div>
+        <button type="button" className="cb-ceremony" onClick={() => m.onCeremonyTap()}>
+          礼仪
+        </button>
+      </div>
+      <div className="cb-body" onClick={(e) => e.target === e.currentTarget && blur()}>
+        <OpportunityPage model={m.lead} />
+      </div>
+      <div className="cb-bottom">
+        {button(() => void m.onClose(), '关闭', { color: 'var(--color-white)', textColor: 'var(--theme-color)', shapeBorder: { border: '1px solid var(--theme-color)', borderRadius: 4 } })}
+        {button(null, '发消息', { shapeBorder: { border: '1px solid var(--color-border)', borderRadius: 4 } })}
+        {button(() => void m.onSave(), '保存', { shapeBorder: { borderRadius: 4 } })}
+      </div>
+    </div>
+  );
+}
+
+/** "创建商机": a banquet from its lead through intention, lock and signing. */
+export function CreateBusinessPage(props: CreateBusinessArgs) {
+  return <ProviderWidget model={() => new CreateBusinessViewModel(props, ui)} onReady={(m) => void m.load()} builder={(m) => <Shell model={m} />} />;
+}

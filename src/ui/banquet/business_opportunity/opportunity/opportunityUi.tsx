@@ -1,0 +1,103 @@
+import { CenterPopup, Popup } from 'antd-mobile';
+import { useState } from 'react';
+import { toChiness } from '../../banquet_detail/banquet_detail_page/chineseNumber';
+import type { OtherBanquetInfoEntity } from './models/GuestListVM';
+import { DatePicker } from '../../../../date_picker/src/DatePicker';
+import { showOverlay } from '../../../../common/widgets/showOverlay';
+import { showAlertDialog } from '../../../widget/ShowAlertDialog';
+import type { SelectItem } from './models/OpportunityModel';
+
+/** A bottom sheet of one list; resolves with the chosen index or null. */
+export function showSelectModal(title: string, items: SelectItem[]): Promise<number | null> {
+  return showOverlay<number>(({ visible, close, afterClose }) => (
+    <Popup visible={visible} onMaskClick={() => close(null)} afterClose={afterClose} getContainer={null} bodyClassName="op-select">
+      <div className="op-select-title">
+        {title}
+        <button type="button" className="op-select-close" aria-label="关闭" onClick={() => close(null)}>
+          ×
+        </button>
+      </div>
+      <div className="op-select-list" role="listbox" aria-label={title}>
+        {items.length === 0 && <div className="op-select-empty">暂时没有数据...</div>}
+        {items.map((it, i) => (
+          <button key={i} type="button" role="option" aria-selected={it.selected} className={it.selected ? 'op-select-item op-select-on' : 'op-select-item'} onClick={() => close(i)}>
+            {it.text}
+          </button>
+        ))}
+      </div>
+    </Popup>
+  )).result;
+}
+
+/** The lead's date wheels; `onPicked` runs only on "确定". */
+export function pickBanquetDate(initial: Date, min: Date, max: Date, onPicked: (d: Date) => void): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  DatePicker.showDatePicker(max, onPicked, { dateFormat: 'yyyy-MM-dd', initialDateTime: initial, minDateTime: min, onMonthChangeStartWithFirstDate: true });
+}
+
+export function confirmDialog(message: string): Promise<boolean> {
+  let yes = false;
+  return showAlertDialog({
+    message,
+    twoButtons: true,
+    onResult: (r, close) => {
+      yes = r === 1;
+      close();
+    },
+  }).then(() => yes);
+}
+
+function OtherBanquets({ data, close }: { data: OtherBanquetInfoEntity[]; close: () => void }) {
+  const [current, setCurrent] = useState(0);
+  const e = data[current];
+  return (
+    <div className="op-other-dialog" data-testid="other-banquets-dialog">
+      <div className="op-select-title">
+        宴会单
+        <button type="button" className="op-select-close" aria-label="关闭" onClick={close}>
+          ×
+        </button>
+      </div>
+      {data.length > 1 && (
+        <div className="op-other-tabs" role="tablist">
+          {data.map((_, i) => (
+            <button key={i} type="button" role="tab" aria-selected={i === current} className={i === current ? 'op-select-on' : ''} onClick={() => setCurrent(i)}>
+              宴会单{i + 1}
+            </button>
+          ))}
+        </div>
+      )}
+      {e && (
+        <div className="op-other-body">
+          <p>客户姓名：{e.name ?? ''}</p>
+          <p>日期：{e.nicheStartTime ?? ''}</p>
+          <p>接单人：{e.nicheSourceName ?? ''}</p>
+          {(e.detail ?? []).map((d, i) => (
+            <div key={i} className="op-other-session">
+              <p>&lt;第{toChiness(i + 1)}场&gt;</p>
+              <p>餐段：{d.segmentTypeName ?? ''}</p>
+              <p>桌位：{(d.deskNames ?? []).join(',')}</p>
+            </div>
+          ))}
+        </div>
+      )}
+      <div className="op-other-buttons">
+        <button type="button" onClick={close}>
+          忽略
+        </button>
+        <button type="button" className="op-other-ok" onClick={close}>
+          已知晓
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The other banquet orders of a guest's phone; every button only closes it. */
+export function showOtherBanquetsDialog(data: OtherBanquetInfoEntity[]): void {
+  showOverlay<void>(({ visible, close, afterClose }) => (
+    <CenterPopup visible={visible} afterClose={afterClose} getContainer={null}>
+      <OtherBanquets data={data} close={() => close(null)} />
+    </CenterPopup>
+  ));
+}
