@@ -12,6 +12,7 @@ import { ACTIVITY_TYPE_SELECT_PAGE, CREATE_ORDER_PAGE, CUSTOMER_LEVEL_PAGE, PEOP
 import { OTHER_STORE_CUSTOMER_INFO_PAGE } from './route/openers/customer';
 import { STORE_ADD_PAGE, STORE_MANAGER_PAGE } from './route/openers/storeManager';
 import {
+  ARRANGE_DISHES_SETTING_PAGE,
   INVITATION_EDIT_PAGE,
   INVOICE_HISTORY_PAGE,
   INVOICE_INFO_PAGE,
@@ -47,6 +48,7 @@ export function registerAppPages(): void {
     [ARRANGE_DISHES_RECORD_LIST_PAGE]: pageOf(() => import('./ui/order/arrange_dishes/arrange_dishes_record/ArrangeDishesRecordListPage'), (m) => m.ArrangeDishesRecordListPage),
     [ARRANGE_DISHES_PAGE]: pageOf(() => import('./ui/order/arrange_dishes/ArrangeDishesPage'), (m) => m.ArrangeDishesPage),
     [ARRANGE_DISHES_PREVIEW_PAGE]: pageOf(() => import('./ui/order/arrange_dishes/arrange_dishes_preview/ArrangeDishesPreviewPage'), (m) => m.ArrangeDishesPreviewPage),
+    [ARRANGE_DISHES_SETTING_PAGE]: pageOf(() => import('./ui/order/arrange_dishes/arrange_dishes_setting/ArrangeDishesSettingPage'), (m) => m.ArrangeDishesSettingPage),
     [PRE_ORDER_PAGE]: pageOf(() => import('./ui/order/order_detail/pre_order/PreOrderPage'), (m) => m.PreOrderPage),
     [TEMP_DISH_ADD_PAGE]: pageOf(() => import('./ui/order/order_detail/pre_order/temp_dish/TempDishAddPage'), (m) => m.TempDishAddPage),
     [ORDER_CANCEL_PAGE]: pageOf(() => import('./ui/order/order_operation/order_cancel/OrderCancelPage'), (m) => m.OrderCancelPage),

@@ -55,6 +55,7 @@ const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = 
   ['openPersonalCenter', () => personalCenter.openPersonalCenter(), personalCenter.PERSONAL_CENTER_PAGE, {}, true],
   ['openArrangeDishesRecordList', () => work.openArrangeDishesRecordList(), work.ARRANGE_DISHES_RECORD_LIST_PAGE, {}, true],
   ['openArrangeDishes', () => arrangeDishes.openArrangeDishes({ batchId: 'B1', operation: 0 }), arrangeDishes.ARRANGE_DISHES_PAGE, { batchId: 'B1', operation: 0 }, true],
+  ['openArrangeDishesSetting', () => personalCenter.openArrangeDishesSetting(), personalCenter.ARRANGE_DISHES_SETTING_PAGE, {}, true],
   ['openArrangeDishesPreview', () => arrangeDishes.openArrangeDishesPreview({ orderId: 'o1' }), arrangeDishes.ARRANGE_DISHES_PREVIEW_PAGE, { orderId: 'o1' }, true],
   ['openCustomerTaskPage', () => customerTask.openCustomerTaskPage(), customerTask.CUSTOMER_TASK_PAGE, {}, true],
   ['openTargetChannelStatistics', () => work.openTargetChannelStatistics({ channelId: 'c1', year: 2024 }), work.TARGET_CHANNEL_STATISTICS_PAGE, { channelId: 'c1', year: 2024 }, false],
