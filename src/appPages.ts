@@ -4,13 +4,15 @@ import { ORDER_DATE_PICK_PAGE, ORDER_QUERY_PAGE } from './route/openers/orderBoa
 import { PRE_ORDER_PAGE, TEMP_DISH_ADD_PAGE } from './route/openers/preOrder';
 import { HOME_PAGE, LOGIN_PAGE, MY_RESTAURANT_LIST_PAGE, PHONE_VER_CODE_PAGE, RETRIEVE_PASSWORD_PAGE, SET_UP_PASSWORD_PAGE } from './route/openers/login';
 import { QR_SCAN_PAGE } from './route/openers/scan';
-import { PENDING_NET_ORDER_LIST_PAGE } from './route/openers/work';
+import { ARRANGE_DISHES_RECORD_LIST_PAGE, PENDING_NET_ORDER_LIST_PAGE } from './route/openers/work';
+import { ARRANGE_DISHES_PAGE, ARRANGE_DISHES_PREVIEW_PAGE } from './route/openers/arrangeDishes';
 import { FULL_SCREEN_WEB_VIEW_PAGE, WEB_VIEW_PAGE } from './route/openers/webView';
 import { OCCUPY_TABLE_PAGE } from './route/openers/occupyTable';
 import { ACTIVITY_TYPE_SELECT_PAGE, CREATE_ORDER_PAGE, CUSTOMER_LEVEL_PAGE, PEOPLE_SELECT_PAGE, UNIT_SELECT_PAGE } from './route/openers/createOrder';
 import { OTHER_STORE_CUSTOMER_INFO_PAGE } from './route/openers/customer';
 import { STORE_ADD_PAGE, STORE_MANAGER_PAGE } from './route/openers/storeManager';
 import {
+  ARRANGE_DISHES_SETTING_PAGE,
   INVITATION_EDIT_PAGE,
   INVOICE_HISTORY_PAGE,
   INVOICE_INFO_PAGE,
@@ -44,6 +46,10 @@ export function registerAppPages(): void {
     [ORDER_DETAIL_PAGE]: pageOf(() => import('./ui/order/order_detail/OrderDetailMainPage'), (m) => m.OrderDetailMainPage),
     [CHECK_MEAL_PAGE]: pageOf(() => import('./ui/order/order_detail/check_meal/CheckMealPage'), (m) => m.CheckMealPage),
     [ORDER_REMINDER_MODIFY_PAGE]: pageOf(() => import('./ui/order/order_detail/order_reminder/OrderReminderModifyPage'), (m) => m.OrderReminderModifyPage),
+    [ARRANGE_DISHES_RECORD_LIST_PAGE]: pageOf(() => import('./ui/order/arrange_dishes/arrange_dishes_record/ArrangeDishesRecordListPage'), (m) => m.ArrangeDishesRecordListPage),
+    [ARRANGE_DISHES_PAGE]: pageOf(() => import('./ui/order/arrange_dishes/ArrangeDishesPage'), (m) => m.ArrangeDishesPage),
+    [ARRANGE_DISHES_PREVIEW_PAGE]: pageOf(() => import('./ui/order/arrange_dishes/arrange_dishes_preview/ArrangeDishesPreviewPage'), (m) => m.ArrangeDishesPreviewPage),
+    [ARRANGE_DISHES_SETTING_PAGE]: pageOf(() => import('./ui/order/arrange_dishes/arrange_dishes_setting/ArrangeDishesSettingPage'), (m) => m.ArrangeDishesSettingPage),
     [PRE_ORDER_PAGE]: pageOf(() => import('./ui/order/order_detail/pre_order/PreOrderPage'), (m) => m.PreOrderPage),
     [TEMP_DISH_ADD_PAGE]: pageOf(() => import('./ui/order/order_detail/pre_order/temp_dish/TempDishAddPage'), (m) => m.TempDishAddPage),
     [ORDER_CANCEL_PAGE]: pageOf(() => import('./ui/order/order_operation/order_cancel/OrderCancelPage'), (m) => m.OrderCancelPage),

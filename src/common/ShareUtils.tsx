@@ -358,11 +358,12 @@ export class ShareUtils {
     return WeComShareBridge.shareWebPage(data);
   }
 
-  /** An image to a WeChat chat or the system share sheet. */
-  static async shareImage(path: string): Promise<void> {
+  /** An image to a WeChat chat or the system share sheet; false when no target was chosen. */
+  static async shareImage(path: string): Promise<boolean> {
     const choice = await ShareUtils.shareSheet();
     if (choice === 0) shareImageToWeChat(path);
     else if (choice === 1) await toSystemShare(path, '排菜单');
+    return choice === 0 || choice === 1;
   }
 
   /** A file to a WeChat chat or the system share sheet. */

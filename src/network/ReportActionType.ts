@@ -6,4 +6,6 @@ export class ReportActionType {
   static readonly shareRestaurant = new ReportActionType('1');
   /** An invitation card was shared for an order. */
   static readonly shareInvitationCard = new ReportActionType('2');
+  /** A dish-list picture was shared for an order. */
+  static readonly shareArrangeDishes = new ReportActionType('3');
 }

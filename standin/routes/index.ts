@@ -46,6 +46,9 @@ routeModules.push(orderDetail);
 // The personal centre: own profile and password, SMS packages, invoices, invitation-card settings.
 import * as personalCenter from './personalCenter';
 routeModules.push(personalCenter);
+// Dish lists: saved lists in full, the share template and picture data (before pre-order's list path).
+import * as arrangeDishes from './arrangeDishes';
+routeModules.push(arrangeDishes);
 // Pre-order: the menu, saved dish lists and each desk's pre-order.
 import * as preOrder from './preOrder';
 routeModules.push(preOrder);

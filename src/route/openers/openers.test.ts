@@ -20,6 +20,7 @@ import * as orderDetail from './orderDetail';
 import * as storeManager from './storeManager';
 import * as webView from './webView';
 import * as work from './work';
+import * as arrangeDishes from './arrangeDishes';
 
 const day = new Date(2024, 4, 20);
 const account = { phone: '13800000001', restaurantGuid: 'r1', userGuid: 'u1', userName: 'demo' };
@@ -53,7 +54,10 @@ const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = 
   ['openMine', () => home.openMine(), home.MINE_PAGE, {}, false],
   ['openManage', () => home.openManage(), home.MANAGE_PAGE, {}, false],
   ['openPersonalCenter', () => personalCenter.openPersonalCenter(), personalCenter.PERSONAL_CENTER_PAGE, {}, true],
-  ['openArrangeDishesRecordList', () => work.openArrangeDishesRecordList(), work.ARRANGE_DISHES_RECORD_LIST_PAGE, {}, false],
+  ['openArrangeDishesRecordList', () => work.openArrangeDishesRecordList(), work.ARRANGE_DISHES_RECORD_LIST_PAGE, {}, true],
+  ['openArrangeDishes', () => arrangeDishes.openArrangeDishes({ batchId: 'B1', operation: 0 }), arrangeDishes.ARRANGE_DISHES_PAGE, { batchId: 'B1', operation: 0 }, true],
+  ['openArrangeDishesSetting', () => personalCenter.openArrangeDishesSetting(), personalCenter.ARRANGE_DISHES_SETTING_PAGE, {}, true],
+  ['openArrangeDishesPreview', () => arrangeDishes.openArrangeDishesPreview({ orderId: 'o1' }), arrangeDishes.ARRANGE_DISHES_PREVIEW_PAGE, { orderId: 'o1' }, true],
   ['openCustomerTaskPage', () => customerTask.openCustomerTaskPage(), customerTask.CUSTOMER_TASK_PAGE, {}, true],
   ['openTargetChannelStatistics', () => work.openTargetChannelStatistics({ channelId: 'c1', year: 2024 }), work.TARGET_CHANNEL_STATISTICS_PAGE, { channelId: 'c1', year: 2024 }, false],
   ['openInvitationCustomerMaterial', () => invitation.openInvitationCustomerMaterial({ items: [] }), invitation.INVITATION_CUSTOMER_MATERIAL_PAGE, { items: [] }, false],

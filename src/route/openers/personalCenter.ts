@@ -56,7 +56,7 @@ export function openInvitationEdit(): Promise<unknown> {
   return openPage(INVITATION_EDIT_PAGE, {});
 }
 
-// UNBUILT
+/** "排菜模版设置". */
 export function openArrangeDishesSetting(): Promise<unknown> {
   return openPage(ARRANGE_DISHES_SETTING_PAGE, {});
 }

@@ -9,7 +9,7 @@ export interface TargetChannelStatisticsArgs {
   year: number | null;
 }
 
-// UNBUILT
+/** "我的排菜". */
 export function openArrangeDishesRecordList(): Promise<unknown> {
   return openPage(ARRANGE_DISHES_RECORD_LIST_PAGE, {});
 }

@@ -20,6 +20,7 @@ import { changeLineMealTime, openWebPage, openWithQuery } from './orderDetailNav
 import { openOtherStoreCustomerInfo } from '../../../route/openers/customer';
 import { ReminderSimpleListDialog } from './order_reminder/ReminderSimpleListDialog';
 import { openPreOrderForOrder } from '../../../route/openers/preOrder';
+import { openArrangeDishesPreview } from '../../../route/openers/arrangeDishes';
 import {
   checkMealRemarkText, dishFiguresOf, dishesText, doubleText, formatMealTime, mealStandardText, orNone, textOf,
 } from './orderDetailUtil';
@@ -305,8 +306,7 @@ export function ActionGrid({ model }: Props) {
       text: '分享排菜单',
       icon: R.assetsImagesIconInvitationCard,
       enabled: model.canPreOrder && line.orderDishesAlready === true,
-      // UNBUILT: the dish-list preview.
-      onTap: () => void NavigatorUtils.open('/ArrangeDishesPreviewPage'),
+      onTap: () => void openArrangeDishesPreview({ orderId: line.orderId }),
     },
     { text: '历史订单', icon: R.assetsImagesIconInvitationCard, enabled: model.canOperate, onTap: () => void model.goHistoryOrderList() },
     { text: '修改订单时间', icon: null, enabled: model.showChangeTableButton, onTap: () => changeMealTime(model) },

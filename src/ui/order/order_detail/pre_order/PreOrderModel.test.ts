@@ -238,10 +238,10 @@ describe('leaving with the selection', () => {
     await m.onDishPreviewTap();
     const list = vi.mocked(ui.openPreview).mock.calls[0][0] as ArrangeDishesEntity;
     expect(list.sortDishList.map((g) => [g.sortDishListId, g.copies, g.unitPrice])).toEqual([
-      [null, 0, 0],
+      [null, null, null],
       ['S1', 2, 288],
     ]);
-    expect(list.sortDishList[0].dishTypeList.map((t) => t.typeName)).toEqual(['临时菜']);
+    expect(list.sortDishList[0].dishTypeList!.map((t) => t.typeName)).toEqual(['临时菜']);
 
     fake!.restore();
     setup({ 'Dish/SetMealResultList': { error: { code: 500, message: '请检查网络连接。' } } });

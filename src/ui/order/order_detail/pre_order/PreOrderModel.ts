@@ -30,10 +30,10 @@ function groupByType(picked: PreDishesEntity[], types: DishTypeEntity[]): DishTy
     const id = e.searchTypeId ?? '';
     let g = groups.get(id);
     if (!g) {
-      g = new DishType(types.find((t) => t.typeId === id)?.typeName ?? '菜品类型');
+      g = new DishType(types.find((t) => t.typeId === id)?.typeName ?? '菜品类型', []);
       groups.set(id, g);
     }
-    g.dishList.push(Dish.fromPreDishEntity(e));
+    g.dishList?.push(Dish.fromPreDishEntity(e));
   }
   return [...groups.values()];
 }
@@ -467,8 +467,8 @@ export class PreOrderModel extends BaseViewModel {
   async _buildPreview(): Promise<ArrangeDishesEntity | null> {
     const first = new SortDish();
     const list = new ArrangeDishesEntity([first]);
-    first.dishTypeList.push(...groupByType(this.selectDishList, this.dishTypeList));
-    if (this.tempDishList.length > 0) first.dishTypeList.push(new DishType('临时菜', this.tempDishList.map(Dish.fromTempDishEntity)));
+    first.dishTypeList = groupByType(this.selectDishList, this.dishTypeList);
+    if (this.tempDishList.length > 0) first.dishTypeList.push(new DishType('临时菜', this.tempDishList.map((t) => Dish.fromTempDishEntity(t))));
     const setMeals = this.selectDishList.filter((p) => p.itemType === 2);
     const batchIds = this.selectSortDishList.map((s) => s.batchId);
     let failed = false;

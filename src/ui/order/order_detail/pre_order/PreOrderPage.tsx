@@ -9,6 +9,7 @@ import { QMRSearchWidget } from '../../../../qmr_widget/QMRSearchWidget';
 import { toNum } from '../../../../extension/numberExtension';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { openTempDishAdd, type PreOrderArgs } from '../../../../route/openers/preOrder';
+import { openArrangeDishes, openArrangeDishesPreview } from '../../../../route/openers/arrangeDishes';
 import { R } from '../../../../r';
 import { PreOrderModel } from './PreOrderModel';
 import type { PreOrderUi } from './PreOrderUi';
@@ -20,15 +21,9 @@ import './PreOrderPage.css';
 const appUi: PreOrderUi = {
   close: (result) => NavigatorUtils.goBackWithParams(result),
   openTempDish: (list) => openTempDishAdd(list),
-  // UNBUILT: the dish-list editor.
-  openArrangeDishes: async () => {
-    const r = await NavigatorUtils.open('/ArrangeDishesPage');
-    return typeof r === 'string' ? r : null;
-  },
-  // UNBUILT: the dish-list preview.
-  openPreviewOfOrder: async () => void (await NavigatorUtils.open('/ArrangeDishesPreviewPage')),
-  // UNBUILT: the dish-list preview.
-  openPreview: async () => void (await NavigatorUtils.open('/ArrangeDishesPreviewPage')),
+  openArrangeDishes: (selectDishData) => openArrangeDishes({ selectDishData }),
+  openPreviewOfOrder: (orderId) => openArrangeDishesPreview({ orderId }),
+  openPreview: (entity) => openArrangeDishesPreview({ entity }),
   askReload: () =>
     Dialog.confirm({
       content: '本桌已点的菜品未能加载，现在提交会覆盖它们。请重新加载后再提交。',

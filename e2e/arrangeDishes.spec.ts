@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { signIn, toast, topPage } from './helpers';
+
+const toasts = (page: Page) => page.getByTestId('qmr-toast');
+
+test.use({ now: '2026-03-18T12:00:00+08:00' });
+// One long road through four pages; the budget is for slow shared machines, nothing waits on it.
+test.setTimeout(90_000);
+
+/** Size and colour spread of the newest picture in the app's private cache. */
+async function cachedPicture(page: Page) {
+  return page.evaluate(async () => {
+    const cache = await caches.open('app-private-pictures');
+    const keys = await cache.keys();
+    const res = await cache.match(keys[keys.length - 1]);
+    const blob = await res!.blob();
+    const head = new Uint8Array(await blob.slice(0, 8).arrayBuffer());
+    const bmp = await createImageBitmap(blob);
+    const canvas = new OffscreenCanvas(bmp.width, bmp.height);
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(bmp, 0, 0);
+    const data = ctx.getImageData(0, 0, bmp.width, bmp.height).data;
+    const colours = new Set<number>();
+    for (let i = 0; i < data.length; i += 4 * 97) colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+    return { count: keys.length, png: Array.from(head.slice(1, 4)).map((c) => String.fromCharCode(c)).join(''), width: bmp.width, height: bmp.height, colours: colours.size };
+  });
+}
+
+test('compose a dish list of two groups, save it, find it, reuse it, and share its picture as a PNG', async ({ page, standin }) => {
+  await signIn(page);
+  await topPage(page, '/home').getByTestId('work-arrange').click();
+  const list = topPage(page, '/ArrangeDishesRecordListPage');
+  await expect(list.getByTestId('arrange-record')).toHaveCount(3, { timeout: 10_000 });
+  await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+
+  await list.getByRole('button', { name: '添加排菜单' }).click();
+  const po = topPage(page, 'PreOrderPage');
+  await expect(po.getByTestId('dish-type').first()).toBeVisible();
+  await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+  const row = (name: string) => po.getByTestId('dish-row').and(po.locator(`[data-name="${name}"]`));
+  await row('商务套餐').getByRole('button', { name: '增加' }).first().click();
+  await po.locator('[data-testid="dish-type"][data-name="热菜"]').click();
+  await row('清蒸鲈鱼').getByRole('button', { name: '增加' }).first().click();
+  await po.getByRole('button', { name: '提交' }).click();
+
+  const editor = topPage(page, '/ArrangeDishesPage');
+  await expect(editor.getByTestId('ad-group')).toHaveCount(2, { timeout: 10_000 });
+  await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+  await expect(editor.getByTestId('ad-menu-total')).toHaveText('菜单价合计：516.0元');
+  // The set meal's own lines are priced 0.
+  await expect(editor.getByText('- 注意：排菜单有“0”元菜品')).toBeVisible();
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '请输入排菜单名称')).toBeVisible();
+  await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+  await editor.getByTestId('ad-group').first().getByPlaceholder('请输入排菜名称').fill('家宴精选');
+  await editor.getByRole('textbox', { name: '人数' }).fill('10');
+  await editor.getByRole('textbox', { name: '约定排菜价' }).fill('500');
+  await expect(editor.getByTestId('ad-diff')).toHaveText('- 注意：约定排菜价与菜单合计差额“-16.0元”');
+  await editor.getByRole('button', { name: '保存' }).click();
+
+  const mine = list.getByTestId('arrange-record').filter({ hasText: '家宴精选,商务套餐' });
+  await expect(mine).toHaveCount(1, { timeout: 10_000 });
+  await expect(mine).toContainText('500元    10人/餐');
+  const saved = standin.state.db.arrangeLists as Array<{ batchId: string; body: Record<string, unknown> }>;
+  const first = saved.find((l) => (l.body.sortDishList as Array<{ sortDishListName: string }>)[0].sortDishListName === '家宴精选')!;
+  expect(first.body.sortDishPrice).toBe(500);
+  await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+
+  // Reuse: the same dishes as a new list, the first one stays as it was.
+  await mine.getByRole('button', { name: '复用' }).click();
+  await expect(editor.getByTestId('ad-group')).toHaveCount(2, { timeout: 10_000 });
+  await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+  await editor.getByTestId('ad-group').first().getByPlaceholder('请输入排菜名称').fill('家宴精选二');
+  await editor.getByRole('button', { name: '生成预览' }).click();
+
+  const preview = topPage(page, '/ArrangeDishesPreviewPage');
+  await expect(preview.getByTestId('arrange-preview-page')).toHaveAttribute('data-loaded', 'true', { timeout: 10_000 });
+  await expect(preview.getByTestId('adp-group')).toHaveCount(2);
+  await expect(preview.getByTestId('adp-dish')).toHaveCount(3);
+  await expect(preview.getByTestId('adp-totals')).toContainText('10人/餐,3.0道');
+  await expect(preview.getByTestId('adp-totals')).toContainText('¥516.0');
+  await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+
+  // Left without a target: nothing is reported.
+  await preview.getByRole('button', { name: '分享' }).click();
+  await page.locator('.adm-mask').last().click({ position: { x: 10, y: 10 } });
+  await expect(page.locator('.share-sheet-body')).toBeHidden();
+  expect(standin.state.db.clickReports).toBeUndefined();
+  await preview.getByRole('button', { name: '分享' }).click();
+  await page.locator('.share-sheet-body').getByText('微信', { exact: true }).click();
+  await expect.poll(() => (standin.state.db.clickReports as unknown[] | undefined)?.length ?? 0).toBe(1);
+
+  const pic = await cachedPicture(page);
+  const box = (await preview.getByTestId('adp-picture').boundingBox())!;
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  expect(pic.count).toBe(2);
+  expect(pic.png).toBe('PNG');
+  expect(pic.width).toBe(Math.round(box.width * ratio));
+  expect(Math.abs(pic.height - box.height * ratio)).toBeLessThanOrEqual(2 * ratio);
+  expect(pic.colours).toBeGreaterThan(3);
+
+  await preview.getByRole('button', { name: '返回' }).click();
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(list.getByTestId('arrange-record').filter({ hasText: '家宴精选二,商务套餐' })).toHaveCount(1, { timeout: 10_000 });
+  await expect(mine).toHaveCount(1);
+  await expect(list.getByTestId('arrange-record')).toHaveCount(5);
+});

@@ -1,0 +1,66 @@
+import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { showError, showLoading } from '../../../../common/toast/QMRToast';
+import { Http } from '../../../../network/Http';
+import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
+import type { ArrangeDishesArgs } from '../../../../route/openers/arrangeDishes';
+import { ItemArrangeDishesRecordEntity } from '../../order_detail/pre_order/entity/ItemArrangeDishesRecordEntity';
+import type { SelectDishData } from '../../order_detail/pre_order/entity/SelectDishData';
+
+/** What "我的排菜" opens: the editor (its saved batchId or null), the dish picker, the delete question. */
+export interface ArrangeDishesRecordUi {
+  openEditor(args: ArrangeDishesArgs): Promise<string | null>;
+  pickDishes(): Promise<SelectDishData | null>;
+  confirmDelete(title: string, message: string): Promise<boolean>;
+}
+
+/** "我的排菜": the user's saved dish lists. */
+export class ArrangeDishesRecordListModel extends BaseViewModel {
+  recordList: ItemArrangeDishesRecordEntity[] = [];
+
+  constructor(readonly ui: ArrangeDishesRecordUi) {
+    super();
+  }
+
+  async onReady(): Promise<void> {
+    const dismiss = showLoading('加载中');
+    const channelId = SysSettingManager.instance.userSetting?.loginUserChannelId ?? null;
+    const r = await Http.instance.getListAsync<ItemArrangeDishesRecordEntity>('SortDishList/GetSortDishList', { channelId }, { entity: ItemArrangeDishesRecordEntity });
+    dismiss();
+    if (this.disposed) return;
+    if (!r.ok) {
+      if (r.error?.kind !== 'cancelled') showError('获取数据失败');
+      return;
+    }
+    this.recordList = (r.data ?? []).filter((x): x is ItemArrangeDishesRecordEntity => x !== null);
+    this.notifyListeners();
+  }
+
+  async _goArrangeDishPage(args: ArrangeDishesArgs): Promise<void> {
+    const saved = await this.ui.openEditor(args);
+    if (saved && !this.disposed) await this.onReady();
+  }
+
+  onMultiplexingTap(record: ItemArrangeDishesRecordEntity): Promise<void> {
+    return this._goArrangeDishPage({ batchId: record.batchId, operation: 0 });
+  }
+
+  onReviseTap(record: ItemArrangeDishesRecordEntity): Promise<void> {
+    return this._goArrangeDishPage({ batchId: record.batchId, operation: 1 });
+  }
+
+  async onAddSortDishClick(): Promise<void> {
+    const data = await this.ui.pickDishes();
+    if (!data || data.isEmpty()) return;
+    await this._goArrangeDishPage({ selectDishData: data });
+  }
+
+  async onDeleteTap(record: ItemArrangeDishesRecordEntity): Promise<void> {
+    if (!(await this.ui.confirmDelete('提示', '是否确认删除此条排菜记录?'))) return;
+    const dismiss = showLoading();
+    const r = await Http.instance.postAsync('SortDishList/RemoveSortDishList', { BatchId: record.batchId });
+    dismiss();
+    if (!r.ok || this.disposed) return;
+    this.recordList = this.recordList.filter((x) => x !== record);
+    this.notifyListeners();
+  }
+}
