@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CreateOrderViewModel, type CreateOrderArgs } from './CreateOrderViewModel';
+import { CreateOrderViewModel } from './CreateOrderViewModel';
+import type { CreateOrderArgs } from '../../../../route/openers/createOrder';
 import type { CreateOrderUi } from './CreateOrderUi';
 import { TableModel } from '../TableModel';
 import { LabelModel } from '../LabelModel';

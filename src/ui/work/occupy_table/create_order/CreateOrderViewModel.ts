@@ -36,32 +36,8 @@ import type { CreateOrderUi } from './CreateOrderUi';
 import type { TableModel } from '../TableModel';
 import { PendingNetOrderLock } from '../../pending_net_order_list/PendingNetOrderLock';
 import { StringExtension } from '../../../../extension/StringExtension';
+import type { CreateOrderArgs } from '../../../../route/openers/createOrder';
 
-/** What an opener hands the form; every argument may be left out. */
-export interface CreateOrderArgs {
-  /** The meal's day with the time slot's start. */
-  curDate?: Date | null;
-  /** The business day of the meal. */
-  mealDate?: Date | null;
-  periodId?: string | null;
-  periodName?: string | null;
-  /** "HH:mm" */
-  periodHourMinuteTime?: string | null;
-  mealTimeClassificationId?: string | null;
-  selectedTableList?: TableModel[];
-  phone?: string | null;
-  userName?: string | null;
-  userId?: string | null;
-  /** true: 女士. */
-  gender?: boolean;
-  reserveId?: string | null;
-  userServiceId?: string | null;
-  reserveRemark?: string | null;
-  mealNumber?: number | null;
-  openOrderId?: string | null;
-  /** After a booking: back to the first page (true) or one page back. */
-  backHome?: boolean;
-}
 
 export const PLAIN_MEAL = '普通用餐';
 const CREATED = '创建成功';
