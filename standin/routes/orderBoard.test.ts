@@ -1,29 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standinForFile } from '../testClient';
 import { deskOrders } from './desks';
 import { dayText } from './periods';
 import { businessDayOf } from './work';
 
-let standin: Standin;
-let headers: Record<string, string>;
+const api = standinForFile();
+const { get, post } = api;
 let day: string;
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await standin.close();
-});
 beforeEach(() => {
-  standin.state.reset();
-  headers = { Authorization: `Bearer ${standin.state.demoTokens.accesstoken}`, 'Content-Type': 'application/json' };
-  day = dayText(businessDayOf(standin.state));
+  day = dayText(businessDayOf(api.standin.state));
 });
 
-const json = (res: Response): Promise<any> => res.json();
-const get = (path: string) => fetch(`${standin.url}/api/${path}`, { headers }).then(json);
-const post = (path: string, body: unknown) => fetch(`${standin.url}/api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) }).then(json);
 const boardOf = async (periodId: string) => (await get(`Orders/GetOrderListByPeriodId?mealDate=${day}%2000:00:00.000&periodId=${periodId}&requestOrderType=0`)).data.listOrderDesk as any[];
 
 describe('moving an order to another meal time', () => {
@@ -44,7 +33,7 @@ describe('moving an order to another meal time', () => {
     const [y, m, d] = day.split('-').map(Number);
     const next = new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10).replace(/-/g, '/');
     expect(moved.mealTime).toBe(`${next} 01:00:00`);
-    const order = deskOrders(standin.state).find((o) => o.orderId === row.orderId)!;
+    const order = deskOrders(api.standin.state).find((o) => o.orderId === row.orderId)!;
     expect([order.date, order.periodId]).toEqual([day, 'p501-night']);
     const states = (await get(`Desks/GetDeskStateCustomers?mealDate=${day}&periodId=p501-night&startTimeMsg=${encodeURIComponent(`${next.replace(/\//g, '-')} 00:00:00`)}`)).data as any[];
     expect(states.some((s) => s.orderId === row.orderId)).toBe(true);

@@ -1,33 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standinForFile } from '../testClient';
 import { deskOrders, demoDesks, deskKindOf, type DeskOrder } from './desks';
 import { dayText } from './periods';
 import { businessDayOf } from './work';
 
-let standin: Standin;
-let demo: Record<string, string>;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(() => {
-  standin.state.reset();
-  demo = { Authorization: `Bearer ${standin.state.demoTokens.accesstoken}`, 'Content-Type': 'application/json' };
-});
-
-const json = (res: Response): Promise<any> => res.json();
-const post = (path: string, body: unknown) => fetch(`${standin.url}/api/${path}`, { method: 'POST', headers: demo, body: JSON.stringify(body) }).then(json);
-const get = (path: string) => fetch(`${standin.url}/api/${path}`, { headers: demo }).then(json);
+const api = standinForFile();
+const { get, post } = api;
 
 function lunchOrderOf(name: string): DeskOrder {
-  const day = dayText(businessDayOf(standin.state));
-  return deskOrders(standin.state).find((o) => o.customerName === name && o.date === day && o.periodId === 'p501-lunch')!;
+  const day = dayText(businessDayOf(api.standin.state));
+  return deskOrders(api.standin.state).find((o) => o.customerName === name && o.date === day && o.periodId === 'p501-lunch')!;
 }
-const idOf = (title: string) => demoDesks(standin.state).find((d) => d.tableTitle === title)!.tableId;
+const idOf = (title: string) => demoDesks(api.standin.state).find((d) => d.tableTitle === title)!.tableId;
 
 describe('order detail stand-in', () => {
   it('answers every desk line of an order with its own state; a cancelled desk leaves the map', async () => {

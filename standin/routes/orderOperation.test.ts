@@ -1,31 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standinForFile } from '../testClient';
 import { deskOrders, demoDesks, deskKindOf, type DeskOrder } from './desks';
 import { dayText } from './periods';
 import { businessDayOf } from './work';
 
-let standin: Standin;
-let demo: Record<string, string>;
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(() => {
-  standin.state.reset();
-  demo = { Authorization: `Bearer ${standin.state.demoTokens.accesstoken}`, 'Content-Type': 'application/json' };
-});
-
-const json = (res: Response): Promise<any> => res.json();
-const post = (path: string, body: unknown) => fetch(`${standin.url}/api/${path}`, { method: 'POST', headers: demo, body: JSON.stringify(body) }).then(json);
-const get = (path: string) => fetch(`${standin.url}/api/${path}`, { headers: demo }).then(json);
+const api = standinForFile();
+const { get, post } = api;
 const lunchOrderOf = (name: string): DeskOrder => {
-  const day = dayText(businessDayOf(standin.state));
-  return deskOrders(standin.state).find((o) => o.customerName === name && o.date === day && o.periodId === 'p501-lunch')!;
+  const day = dayText(businessDayOf(api.standin.state));
+  return deskOrders(api.standin.state).find((o) => o.customerName === name && o.date === day && o.periodId === 'p501-lunch')!;
 };
-const idOf = (title: string) => demoDesks(standin.state).find((d) => d.tableTitle === title)!.tableId;
+const idOf = (title: string) => demoDesks(api.standin.state).find((d) => d.tableTitle === title)!.tableId;
 const lines = async (o: DeskOrder) => (await get(`Orders/GetOrderDetailByOrderId?orderId=${o.orderId}`)).data as Array<Record<string, unknown>>;
 
 describe('order operations stand-in', () => {
@@ -54,7 +40,7 @@ describe('order operations stand-in', () => {
     const o = lunchOrderOf('王建国');
     const other = lunchOrderOf('李娜');
     const change = (to: string) =>
-      post('Orders/ChangeTable', { OrderId: o.orderId, PeriodId: o.periodId, AreaIdFrom: '', DeskIdFrom: o.deskIds[0], AreaIdTarget: demoDesks(standin.state).find((d) => d.tableId === to)!.areaId, DeskIdTarget: to });
+      post('Orders/ChangeTable', { OrderId: o.orderId, PeriodId: o.periodId, AreaIdFrom: '', DeskIdFrom: o.deskIds[0], AreaIdTarget: demoDesks(api.standin.state).find((d) => d.tableId === to)!.areaId, DeskIdTarget: to });
     expect((await change(idOf('A02'))).code).not.toBe(0);
     expect((await change(idOf('A12'))).code).toBe(0);
     expect(o.deskIds).toEqual([idOf('A12')]);
