@@ -94,6 +94,44 @@ export function strictString(v: unknown, what: string): string | null {
   return v;
 }
 
+/** A map's key read strictly (absent or null: null; another JSON type throws), for answers whose wrong kind fails them whole. */
+export function strictStringAt(m: Record<string, unknown>, key: string): string | null {
+  return strictString(m[key], `"${key}"`);
+}
+
+export function strictIntAt(m: Record<string, unknown>, key: string): number | null {
+  return strictInt(m[key], `"${key}"`);
+}
+
+/** Whole and decimal numbers both read (JSON gives 1 for 1.0). */
+export function strictDoubleAt(m: Record<string, unknown>, key: string): number | null {
+  const v = m[key];
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`"${key}" is not a number`);
+  return v;
+}
+
+export function strictBoolAt(m: Record<string, unknown>, key: string): boolean | null {
+  const v = m[key];
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'boolean') throw new TypeError(`"${key}" is not a flag`);
+  return v;
+}
+
+/** A list of records read strictly; a `required` list fails when absent or null. */
+export function strictRecordsAt<T>(m: Record<string, unknown>, key: string, read: (json: Record<string, unknown>) => T, required: boolean): T[] | null {
+  const v = m[key];
+  if (v === null || v === undefined) {
+    if (required) throw new TypeError(`"${key}" is not a list`);
+    return null;
+  }
+  if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
+  return v.map((e) => {
+    if (e === null || typeof e !== 'object' || Array.isArray(e)) throw new TypeError(`"${key}" is not a list of records`);
+    return read(e as Record<string, unknown>);
+  });
+}
+
 // --- forms with a default ---------------------------------------------------------------------
 
 export function asString(v: unknown, def = ''): string {

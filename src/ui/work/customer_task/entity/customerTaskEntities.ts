@@ -1,7 +1,7 @@
 import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
-import { flag, int, real, records, text, typeOnly, valueText } from './strictJson';
+import { strictBoolAt, strictDoubleAt, strictIntAt, strictRecordsAt, strictStringAt } from '../../../../extension/jsonReaders';
 
-/** The customer-care task records of the default server, read strictly (see strictJson). */
+/** The customer-care task records of the default server, read strictly (the `strict…At` readers of the one reader module). */
 
 export class TaskListItem {
   conditionName: string | null = null;
@@ -20,20 +20,20 @@ export class TaskListItem {
 
   static fromJson(m: JsonMap): TaskListItem {
     const e = new TaskListItem();
-    e.conditionName = text(m, 'conditionName');
-    e.eventId = text(m, 'eventId');
-    e.eventName = text(m, 'eventName');
-    e.fulfillment = real(m, 'fulfillment');
-    e.isEnabled = flag(m, 'isEnabled');
-    e.statusCount = int(m, 'statusCount');
-    e.executedCount = int(m, 'executedCount');
-    e.streamId = text(m, 'streamId');
-    e.taskCount = int(m, 'taskCount');
-    e.taskId = text(m, 'taskId');
-    e.taskName = text(m, 'taskName');
-    e.taskType = int(m, 'taskType');
-    typeOnly(m, 'finishCount', int);
-    e.unExecutedCount = int(m, 'unExecutedCount');
+    e.conditionName = strictStringAt(m, 'conditionName');
+    e.eventId = strictStringAt(m, 'eventId');
+    e.eventName = strictStringAt(m, 'eventName');
+    e.fulfillment = strictDoubleAt(m, 'fulfillment');
+    e.isEnabled = strictBoolAt(m, 'isEnabled');
+    e.statusCount = strictIntAt(m, 'statusCount');
+    e.executedCount = strictIntAt(m, 'executedCount');
+    e.streamId = strictStringAt(m, 'streamId');
+    e.taskCount = strictIntAt(m, 'taskCount');
+    e.taskId = strictStringAt(m, 'taskId');
+    e.taskName = strictStringAt(m, 'taskName');
+    e.taskType = strictIntAt(m, 'taskType');
+    strictIntAt(m, 'finishCount');
+    e.unExecutedCount = strictIntAt(m, 'unExecutedCount');
     return e;
   }
 
@@ -66,12 +66,12 @@ export class CustomerTaskListEntity {
 
   static fromJson(m: JsonMap): CustomerTaskListEntity {
     const e = new CustomerTaskListEntity();
-    e.isEnabled = flag(m, 'isEnabled');
-    e.sequence = int(m, 'sequence');
-    e.starlevel = int(m, 'starlevel');
-    e.streamId = text(m, 'streamId');
-    e.streamName = text(m, 'streamName');
-    e.taskList = records(m, 'taskList', TaskListItem.fromJson, true) ?? [];
+    e.isEnabled = strictBoolAt(m, 'isEnabled');
+    e.sequence = strictIntAt(m, 'sequence');
+    e.starlevel = strictIntAt(m, 'starlevel');
+    e.streamId = strictStringAt(m, 'streamId');
+    e.streamName = strictStringAt(m, 'streamName');
+    e.taskList = strictRecordsAt(m, 'taskList', TaskListItem.fromJson, true) ?? [];
     return e;
   }
 
@@ -97,12 +97,12 @@ export class CustomerTaskYearCountEntity {
 
   static fromJson(m: JsonMap): CustomerTaskYearCountEntity {
     const e = new CustomerTaskYearCountEntity();
-    e.restaurantUserCustomerTaskCount = int(m, 'restaurantUserCustomerTaskCount');
-    e.restaurantUserCustomerTaskTrueCount = int(m, 'restaurantUserCustomerTaskTrueCount');
-    typeOnly(m, 'restaurantUserCustomerTaskFinishCount', int);
-    e.month = int(m, 'month');
-    e.restaurantUserExecutedTaskRecordCount = int(m, 'restaurantUserExecutedTaskRecordCount');
-    e.restaurantUserUnExecutedTaskRecordCount = int(m, 'restaurantUserUnExecutedTaskRecordCount');
+    e.restaurantUserCustomerTaskCount = strictIntAt(m, 'restaurantUserCustomerTaskCount');
+    e.restaurantUserCustomerTaskTrueCount = strictIntAt(m, 'restaurantUserCustomerTaskTrueCount');
+    strictIntAt(m, 'restaurantUserCustomerTaskFinishCount');
+    e.month = strictIntAt(m, 'month');
+    e.restaurantUserExecutedTaskRecordCount = strictIntAt(m, 'restaurantUserExecutedTaskRecordCount');
+    e.restaurantUserUnExecutedTaskRecordCount = strictIntAt(m, 'restaurantUserUnExecutedTaskRecordCount');
     return e;
   }
 
@@ -122,9 +122,9 @@ export class CustomerTaskDateList {
 
   static fromJson(m: JsonMap): CustomerTaskDateList {
     const e = new CustomerTaskDateList();
-    e.date = text(m, 'date');
-    typeOnly(m, 'recordDate', text);
-    typeOnly(m, 'taskRecordCount', int);
+    e.date = strictStringAt(m, 'date');
+    strictStringAt(m, 'recordDate');
+    strictIntAt(m, 'taskRecordCount');
     return e;
   }
 
@@ -154,20 +154,20 @@ export class CustomerTaskInfoEntity {
 
   static fromJson(m: JsonMap): CustomerTaskInfoEntity {
     const e = new CustomerTaskInfoEntity();
-    e.condition = text(m, 'condition');
-    e.customerAffirmCount = int(m, 'customerAffirmCount');
-    e.customerType = text(m, 'customerType');
-    e.customerUnconfirmedCount = int(m, 'customerUnconfirmedCount');
-    e.custometTaskCount = int(m, 'custometTaskCount');
-    e.custometTaskDateList = records(m, 'custometTaskDateList', CustomerTaskDateList.fromJson, true) ?? [];
-    e.event = text(m, 'event');
-    e.eventName = text(m, 'eventName');
-    e.executor = text(m, 'executor');
-    e.nominator = text(m, 'nominator');
-    e.taskContent = text(m, 'taskContent');
-    e.customerTaskCouponSmsTemplate = text(m, 'customerTaskCouponSmsTemplate');
-    e.customerTaskCouponName = text(m, 'customerTaskCouponName');
-    e.classicCase = text(m, 'classicCase');
+    e.condition = strictStringAt(m, 'condition');
+    e.customerAffirmCount = strictIntAt(m, 'customerAffirmCount');
+    e.customerType = strictStringAt(m, 'customerType');
+    e.customerUnconfirmedCount = strictIntAt(m, 'customerUnconfirmedCount');
+    e.custometTaskCount = strictIntAt(m, 'custometTaskCount');
+    e.custometTaskDateList = strictRecordsAt(m, 'custometTaskDateList', CustomerTaskDateList.fromJson, true) ?? [];
+    e.event = strictStringAt(m, 'event');
+    e.eventName = strictStringAt(m, 'eventName');
+    e.executor = strictStringAt(m, 'executor');
+    e.nominator = strictStringAt(m, 'nominator');
+    e.taskContent = strictStringAt(m, 'taskContent');
+    e.customerTaskCouponSmsTemplate = strictStringAt(m, 'customerTaskCouponSmsTemplate');
+    e.customerTaskCouponName = strictStringAt(m, 'customerTaskCouponName');
+    e.classicCase = strictStringAt(m, 'classicCase');
     return e;
   }
 
@@ -222,35 +222,35 @@ export class CustomerList {
 
   static fromJson(m: JsonMap): CustomerList {
     const e = new CustomerList();
-    e.commemorationDate = text(m, 'commemorationDate');
-    e.commemorationDayName = text(m, 'commemorationDayName');
-    e.customerGender = flag(m, 'customerGender');
-    e.customerName = text(m, 'customerName');
-    e.customerId = text(m, 'customerId');
-    e.phone = text(m, 'phone');
-    e.customerType = text(m, 'customerType');
-    e.executor = text(m, 'executor');
-    e.id = text(m, 'id');
-    e.recipients = text(m, 'recipients');
-    e.recipientsIds = text(m, 'recipientsIds');
-    typeOnly(m, 'taskId', text);
-    typeOnly(m, 'taskStatus', int);
-    e.isOverdue = flag(m, 'isOverdue');
-    e.orderId = text(m, 'orderId');
-    e.people = text(m, 'people');
-    e.restaurantMealsTimeName = text(m, 'restaurantMealsTimeName');
-    e.mealTime = text(m, 'mealTime');
-    e.deskName = text(m, 'deskName');
-    typeOnly(m, 'executeId', text);
-    e.customerMemoCount = int(m, 'customerMemoCount');
-    e.hasCustomerTaskCoupon = flag(m, 'hasCustomerTaskCoupon');
-    e.hasCustomerTaskSms = flag(m, 'hasCustomerTaskSms');
-    e.taskExcuteTime = text(m, 'taskExcuteTime');
-    e.orderMealDate = text(m, 'orderMealDate');
-    e.sendCouponRecordBatchId = text(m, 'sendCouponRecordBatchId');
-    e.taskExecuteStatus = int(m, 'taskExecuteStatus');
-    e.isShowConfirmExecution = flag(m, 'isShowConfirmExecution') ?? false;
-    e.isOperateConfirmExecution = flag(m, 'isOperateConfirmExecution') ?? false;
+    e.commemorationDate = strictStringAt(m, 'commemorationDate');
+    e.commemorationDayName = strictStringAt(m, 'commemorationDayName');
+    e.customerGender = strictBoolAt(m, 'customerGender');
+    e.customerName = strictStringAt(m, 'customerName');
+    e.customerId = strictStringAt(m, 'customerId');
+    e.phone = strictStringAt(m, 'phone');
+    e.customerType = strictStringAt(m, 'customerType');
+    e.executor = strictStringAt(m, 'executor');
+    e.id = strictStringAt(m, 'id');
+    e.recipients = strictStringAt(m, 'recipients');
+    e.recipientsIds = strictStringAt(m, 'recipientsIds');
+    strictStringAt(m, 'taskId');
+    strictIntAt(m, 'taskStatus');
+    e.isOverdue = strictBoolAt(m, 'isOverdue');
+    e.orderId = strictStringAt(m, 'orderId');
+    e.people = strictStringAt(m, 'people');
+    e.restaurantMealsTimeName = strictStringAt(m, 'restaurantMealsTimeName');
+    e.mealTime = strictStringAt(m, 'mealTime');
+    e.deskName = strictStringAt(m, 'deskName');
+    strictStringAt(m, 'executeId');
+    e.customerMemoCount = strictIntAt(m, 'customerMemoCount');
+    e.hasCustomerTaskCoupon = strictBoolAt(m, 'hasCustomerTaskCoupon');
+    e.hasCustomerTaskSms = strictBoolAt(m, 'hasCustomerTaskSms');
+    e.taskExcuteTime = strictStringAt(m, 'taskExcuteTime');
+    e.orderMealDate = strictStringAt(m, 'orderMealDate');
+    e.sendCouponRecordBatchId = strictStringAt(m, 'sendCouponRecordBatchId');
+    e.taskExecuteStatus = strictIntAt(m, 'taskExecuteStatus');
+    e.isShowConfirmExecution = strictBoolAt(m, 'isShowConfirmExecution') ?? false;
+    e.isOperateConfirmExecution = strictBoolAt(m, 'isOperateConfirmExecution') ?? false;
     return e;
   }
 
@@ -267,8 +267,8 @@ export class CustomerListData {
 
   static fromJson(m: JsonMap): CustomerListData {
     const e = new CustomerListData();
-    e.list = records(m, 'list', CustomerList.fromJson, true) ?? [];
-    e.recordCount = int(m, 'recordCount');
+    e.list = strictRecordsAt(m, 'list', CustomerList.fromJson, true) ?? [];
+    e.recordCount = strictIntAt(m, 'recordCount');
     return e;
   }
 }
@@ -284,12 +284,12 @@ export class StreamTaskItemEntity {
 
   static fromJson(m: JsonMap): StreamTaskItemEntity {
     const e = new StreamTaskItemEntity();
-    e.distributionType = int(m, 'distributionType');
-    e.eventName = text(m, 'eventName');
-    e.taskCondition = text(m, 'taskCondition');
-    e.taskId = text(m, 'taskId');
-    e.taskName = text(m, 'taskName');
-    e.taskSequence = int(m, 'taskSequence');
+    e.distributionType = strictIntAt(m, 'distributionType');
+    e.eventName = strictStringAt(m, 'eventName');
+    e.taskCondition = strictStringAt(m, 'taskCondition');
+    e.taskId = strictStringAt(m, 'taskId');
+    e.taskName = strictStringAt(m, 'taskName');
+    e.taskSequence = strictIntAt(m, 'taskSequence');
     return e;
   }
 
@@ -318,10 +318,10 @@ export class CustomerTaskSequenceListEntity {
 
   static fromJson(m: JsonMap): CustomerTaskSequenceListEntity {
     const e = new CustomerTaskSequenceListEntity();
-    e.sequence = int(m, 'sequence');
-    e.starlevel = int(m, 'starlevel') ?? 0;
-    e.taskStreamId = text(m, 'taskStreamId');
-    e.taskStreamName = text(m, 'taskStreamName');
+    e.sequence = strictIntAt(m, 'sequence');
+    e.starlevel = strictIntAt(m, 'starlevel') ?? 0;
+    e.taskStreamId = strictStringAt(m, 'taskStreamId');
+    e.taskStreamName = strictStringAt(m, 'taskStreamName');
     return e;
   }
 
@@ -347,10 +347,10 @@ export class SelectedCouponSetting {
 
   static fromJson(m: JsonMap): SelectedCouponSetting {
     return new SelectedCouponSetting({
-      couponName: text(m, 'couponName'),
-      couponSubName: text(m, 'couponSubName'),
-      id: text(m, 'id'),
-      stateMsg: text(m, 'stateMsg'),
+      couponName: strictStringAt(m, 'couponName'),
+      couponSubName: strictStringAt(m, 'couponSubName'),
+      id: strictStringAt(m, 'id'),
+      stateMsg: strictStringAt(m, 'stateMsg'),
     });
   }
 
@@ -377,19 +377,19 @@ export class CustomerTaskCouponSmsSettingEntity {
 
   static fromJson(m: JsonMap): CustomerTaskCouponSmsSettingEntity {
     const e = new CustomerTaskCouponSmsSettingEntity();
-    e.couponSetting = flag(m, 'couponSetting');
-    e.couponTemplateIds = text(m, 'couponTemplateIds');
-    e.createTime = text(m, 'createTime');
-    e.hasOriginal = flag(m, 'hasOriginal');
-    e.lastModifyTime = text(m, 'lastModifyTime');
-    e.operateId = text(m, 'operateId');
-    e.originalTaskId = text(m, 'originalTaskId');
-    e.restaurantId = text(m, 'restaurantId');
-    e.selectedCouponSetting = records(m, 'selectedCouponSetting', SelectedCouponSetting.fromJson, false);
-    e.smsSetting = flag(m, 'smsSetting');
-    e.smsTemplate = text(m, 'smsTemplate');
-    e.taskId = text(m, 'taskId');
-    e.classicCase = text(m, 'classicCase');
+    e.couponSetting = strictBoolAt(m, 'couponSetting');
+    e.couponTemplateIds = strictStringAt(m, 'couponTemplateIds');
+    e.createTime = strictStringAt(m, 'createTime');
+    e.hasOriginal = strictBoolAt(m, 'hasOriginal');
+    e.lastModifyTime = strictStringAt(m, 'lastModifyTime');
+    e.operateId = strictStringAt(m, 'operateId');
+    e.originalTaskId = strictStringAt(m, 'originalTaskId');
+    e.restaurantId = strictStringAt(m, 'restaurantId');
+    e.selectedCouponSetting = strictRecordsAt(m, 'selectedCouponSetting', SelectedCouponSetting.fromJson, false);
+    e.smsSetting = strictBoolAt(m, 'smsSetting');
+    e.smsTemplate = strictStringAt(m, 'smsTemplate');
+    e.taskId = strictStringAt(m, 'taskId');
+    e.classicCase = strictStringAt(m, 'classicCase');
     return e;
   }
 
@@ -424,12 +424,12 @@ export class SmsTemplateParameter {
 
   static fromJson(m: JsonMap): SmsTemplateParameter {
     const e = new SmsTemplateParameter();
-    e.freeFlag = flag(m, 'freeFlag');
-    e.hasOriginal = flag(m, 'hasOriginal');
-    e.id = int(m, 'id');
-    e.name = text(m, 'name');
-    e.originalId = int(m, 'originalId');
-    e.sequence = int(m, 'sequence');
+    e.freeFlag = strictBoolAt(m, 'freeFlag');
+    e.hasOriginal = strictBoolAt(m, 'hasOriginal');
+    e.id = strictIntAt(m, 'id');
+    e.name = strictStringAt(m, 'name');
+    e.originalId = strictIntAt(m, 'originalId');
+    e.sequence = strictIntAt(m, 'sequence');
     return e;
   }
 
@@ -447,11 +447,11 @@ export class TaskSendCouponStateEntity {
 
   static fromJson(m: JsonMap): TaskSendCouponStateEntity {
     const e = new TaskSendCouponStateEntity();
-    typeOnly(m, 'couponId', text);
-    e.couponName = text(m, 'couponName');
-    e.subName = text(m, 'subName');
-    e.status = flag(m, 'status') ?? false;
-    e.reson = text(m, 'reson');
+    strictStringAt(m, 'couponId');
+    e.couponName = strictStringAt(m, 'couponName');
+    e.subName = strictStringAt(m, 'subName');
+    e.status = strictBoolAt(m, 'status') ?? false;
+    e.reson = strictStringAt(m, 'reson');
     return e;
   }
 }
@@ -471,16 +471,16 @@ export class CouponSendEntity {
   static fromJson(m: JsonMap): CouponSendEntity {
     const e = new CouponSendEntity();
     e.cardTemplateId = valueText(m.cardTemplateId);
-    e.name = text(m, 'name');
-    e.typeName = text(m, 'typeName');
-    e.subName = text(m, 'subName') ?? '';
-    e.type = int(m, 'type');
+    e.name = strictStringAt(m, 'name');
+    e.typeName = strictStringAt(m, 'typeName');
+    e.subName = strictStringAt(m, 'subName') ?? '';
+    e.type = strictIntAt(m, 'type');
     e.rule = valueText(m.rule);
     e.hasRule = m.rule !== undefined && m.rule !== null;
-    typeOnly(m, 'expDateStr', text);
-    typeOnly(m, 'startDateStr', text);
-    typeOnly(m, 'status', int);
-    typeOnly(m, 'totalCount', int);
+    strictStringAt(m, 'expDateStr');
+    strictStringAt(m, 'startDateStr');
+    strictIntAt(m, 'status');
+    strictIntAt(m, 'totalCount');
     return e;
   }
 }
@@ -508,3 +508,9 @@ EntityFactory.register('CustomerTaskCouponSmsSettingEntity', CustomerTaskCouponS
 EntityFactory.register('SmsTemplateParameter', SmsTemplateParameter.fromJson);
 EntityFactory.register('TaskSendCouponStateEntity', TaskSendCouponStateEntity.fromJson);
 EntityFactory.register('CouponSendEntity', CouponSendEntity.fromJson);
+
+/** The text of a JSON value as the coupon list spells it: a missing value reads as "null". */
+function valueText(v: unknown): string {
+  if (v === undefined || v === null) return 'null';
+  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
