@@ -17,6 +17,9 @@ export interface CreateBusinessArgs {
   tabIndex: number;
   eatDate?: Date | null;
   segmentType?: number | null;
+  /** One desk proposed by a board. */
+  deskId?: string | null;
+  deskName?: string | null;
   desks?: BanquetDesk[] | null;
 }
 

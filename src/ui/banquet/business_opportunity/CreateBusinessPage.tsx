@@ -6,6 +6,11 @@ import { button } from './opportunity/widgets';
 import { OpportunityPage } from './opportunity/OpportunityPage';
 import { confirmDialog, pickBanquetDate, showOtherBanquetsDialog, showSelectModal } from './opportunity/opportunityUi';
 import { CreateBusinessViewModel, STEPS, type CreateBusinessUi } from './view_model/CreateBusinessViewModel';
+import { CreateBusinessContext, useBusinessEvents, type AbsBusinessWidgetProps } from './abs_business_widget';
+import type { OpportunityModel } from './opportunity/models/OpportunityModel';
+import { PurposePage } from './purpose/PurposePage';
+import { LockPage } from './lock/LockPage';
+import { SignOnPage } from './sign_on/ui/SignOnPage';
 import './createBusiness.css';
 
 const ui: CreateBusinessUi = {
@@ -16,6 +21,26 @@ const ui: CreateBusinessUi = {
   close: () => NavigatorUtils.goBack(),
   openFollowLog: (id) => void openDocumentaryLog(id),
 };
+
+/** Step 0: the lead form answers 保存 with its save and 关闭 with "是否保存?". */
+function LeadStep({ lead, ...tab }: AbsBusinessWidgetProps & { lead: OpportunityModel }) {
+  useBusinessEvents(tab, { onSave: () => lead.onSave(), onClose: () => lead.onClose() });
+  return <OpportunityPage model={lead} />;
+}
+
+function StepPage({ m, index }: { m: CreateBusinessViewModel; index: number }) {
+  const tab = { eventStream: m.eventStream, tabIndex: index };
+  switch (index) {
+    case 0:
+      return <LeadStep lead={m.lead} {...tab} />;
+    case 1:
+      return <PurposePage {...tab} banquetId={m.banquetId} onSaved={(ids) => m.onPurposeSaved(ids)} />;
+    case 2:
+      return <LockPage {...tab} />;
+    default:
+      return <SignOnPage {...tab} />;
+  }
+}
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -49,7 +74,16 @@ function Shell({ model: m }: { model: CreateBusinessViewModel }) {
         </button>
       </div>
       <div className="cb-body" onClick={(e) => e.target === e.currentTarget && blur()}>
-        <OpportunityPage model={m.lead} />
+        <CreateBusinessContext.Provider value={m}>
+          {STEPS.map((s, i) =>
+            m.visited.has(i) ? (
+              // A step stays mounted once shown, so its entries survive a move to another step.
+              <div key={s.title} className="cb-tab" hidden={m.currentIndex !== i}>
+                <StepPage m={m} index={i} />
+              </div>
+            ) : null,
+          )}
+        </CreateBusinessContext.Provider>
       </div>
       <div className="cb-bottom">
         {button(() => void m.onClose(), '关闭', { color: 'var(--color-white)', textColor: 'var(--theme-color)', shapeBorder: { border: '1px solid var(--theme-color)', borderRadius: 4 } })}

@@ -4,6 +4,7 @@ import { qmrLoading, showInfo } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { BanquetDesk, CreateBusinessArgs } from '../../../../route/openers/banquet';
 import { OpportunityModel, type OpportunityUi } from '../opportunity/models/OpportunityModel';
+import { CommonEventStream } from '../create_business';
 
 export const STEPS = [
   { title: '商机', subtitle: '线索' },
@@ -12,8 +13,8 @@ export const STEPS = [
   { title: '签约', subtitle: '合同' },
 ] as const;
 
-/** Which steps this app can show; the others stay in the strip and lead nowhere yet. */
-const BUILT_STEPS = 1;
+/** The steps this app can show; the others stay in the strip and lead nowhere yet. */
+export const BUILT_STEPS: ReadonlySet<number> = new Set([0]);
 
 export interface CreateBusinessUi extends Omit<OpportunityUi, 'onBanquetIdChanged'> {
   openFollowLog(banquetId: string): void;
@@ -28,15 +29,30 @@ export class CreateBusinessViewModel extends BaseViewModel {
   currentIndex = 0;
   canSendMessage = false;
   readonly segmentType: number | null;
+  readonly deskId: string | null;
+  readonly deskName: string | null;
   readonly banquetDeskList: BanquetDesk[] | null;
   readonly lead: OpportunityModel;
+  /** The bottom bar's channel to the step pages. */
+  readonly eventStream = new CommonEventStream();
+  /** Steps shown at least once: they stay mounted, so their entries survive a move. */
+  readonly visited = new Set<number>();
+  // One reload per step, set by each step page when it starts; a save on one step reloads others.
+  refreshOpportunityPage: (() => void) | null = null;
+  refreshPurposePage: (() => void) | null = null;
+  refreshLockPage: (() => void) | null = null;
+  refreshSignOnPage: (() => void) | null = null;
   private readonly latest = new LatestRequest();
 
   constructor(args: CreateBusinessArgs, private readonly ui: CreateBusinessUi, now?: () => Date) {
     super();
     this.banquetId = args.banquetId || null;
     this.segmentType = args.segmentType ?? null;
+    this.deskId = args.deskId ?? null;
+    this.deskName = args.deskName ?? null;
     this.banquetDeskList = args.desks ?? null;
+    this.currentIndex = BUILT_STEPS.has(args.tabIndex) ? args.tabIndex : 0;
+    this.visited.add(this.currentIndex);
     this.lead = new OpportunityModel(
       { banquetId: args.banquetId, initialDate: args.eatDate ?? null },
       { ...ui, onBanquetIdChanged: (id) => this.updateBanquetId(id) },
@@ -66,9 +82,8 @@ export class CreateBusinessViewModel extends BaseViewModel {
 
   private updateBanquetId(id: string): void {
     this.banquetId = id;
-    // The intention step opens with its own work; until then the lead stays shown.
-    this.currentIndex = Math.min(1, BUILT_STEPS - 1);
-    this.notifyListeners();
+    if (BUILT_STEPS.has(1)) this.show(1);
+    else this.notifyListeners();
   }
 
   async onStepTap(target: number): Promise<void> {
@@ -80,8 +95,20 @@ export class CreateBusinessViewModel extends BaseViewModel {
       showInfo('请将意向阶段填写完整');
       return;
     }
-    if (target >= BUILT_STEPS) return;
-    this.currentIndex = target;
+    if (!BUILT_STEPS.has(target)) return;
+    this.show(target);
+  }
+
+  private show(index: number): void {
+    this.currentIndex = index;
+    this.visited.add(index);
+    this.notifyListeners();
+  }
+
+  /** The intention step's saves: a save that answered sessions enables 发消息. */
+  onPurposeSaved(orderIds: string[] | null): void {
+    if (!orderIds || orderIds.length === 0) return;
+    this.canSendMessage = true;
     this.notifyListeners();
   }
 
@@ -99,16 +126,17 @@ export class CreateBusinessViewModel extends BaseViewModel {
     if (this.banquetId) this.ui.openFollowLog(this.banquetId);
   }
 
-  onClose(): Promise<void> {
-    return this.lead.onClose();
+  onClose(): void {
+    this.eventStream.toClose(this.currentIndex);
   }
 
-  onSave(): Promise<void> {
-    return this.lead.onSave();
+  onSave(): void {
+    this.eventStream.toSave(this.currentIndex);
   }
 
   override dispose(): void {
     this.latest.stop();
+    this.eventStream.dispose();
     this.lead.dispose();
     super.dispose();
   }
