@@ -14,7 +14,7 @@ export function CouponWriteOffPage(props: CouponWriteOffArgs) {
       model={() => new CouponWriteOffModel(props)}
       builder={(m) => (
         <div className="mc-page" data-testid="coupon-write-off-page">
-          <CommonAppBar titleText="核销优惠劵" />
+          <CommonAppBar titleText="核销优惠劵" trailing={<span />} />
           <div className="mc-body">
             <div className="mc-card">
               <div className="mc-card-head">
@@ -38,7 +38,7 @@ export function CouponWriteOffPage(props: CouponWriteOffArgs) {
               ) : null}
             </div>
             <div className="mc-write-off-bar">
-              {m.writeOffState === 0 ? qmrButton('确认核销', () => void m.writeOffCoupon()) : qmrButton('核销成功', null)}
+              {m.writeOffState === 0 ? qmrButton('确认核销', () => void m.writeOffCoupon(), { style: { width: '100%' } }) : qmrButton('核销成功', null, { style: { width: '100%' } })}
             </div>
           </div>
         </div>

@@ -51,6 +51,7 @@ function OrderClosingBody({ m }: { m: OrderClosingModel }) {
       {m.selectedOrder ? (
         <div className="mc-white" data-testid="closing-order">
           <QMRCellWidget
+          padding="0 16px"
             title="结账订单"
             initValue={m.selectedOrder.toString()}
             showArrow={false}
@@ -69,8 +70,9 @@ function OrderClosingBody({ m }: { m: OrderClosingModel }) {
       ) : null}
       <div className="mc-white">
         <QMRCellWidget
+          padding="0 16px"
           prefixWidget={
-            <div style={{ width: 65, flexShrink: 0, fontSize: 14, color: 'var(--color-text-secondary)' }}>
+            <div style={{ width: 65, flexShrink: 0, marginRight: 8, fontSize: 14, color: 'var(--color-text-secondary)', whiteSpace: 'nowrap' }}>
               <span className="mc-required">*</span>消费金额
             </div>
           }
@@ -89,6 +91,7 @@ function OrderClosingBody({ m }: { m: OrderClosingModel }) {
       </div>
       <div className="mc-white" data-testid="closing-member">
         <QMRCellWidget
+          padding="0 16px"
           title={data.customerName}
           titleStyle={{ fontSize: 16, color: 'var(--color-text-primary)' }}
           initValue={data.customerPhoneNumber}
@@ -107,6 +110,7 @@ function OrderClosingBody({ m }: { m: OrderClosingModel }) {
       <div className="mc-gap" />
       <div className="mc-white">
         <QMRCellWidget
+          padding="0 16px"
           title="余额抵扣"
           hintText="请输入使用余额"
           textInputType="decimal"
@@ -121,6 +125,7 @@ function OrderClosingBody({ m }: { m: OrderClosingModel }) {
         {m.creditEnabled ? (
           <>
             <QMRCellWidget
+          padding="0 16px"
               title="积分抵扣"
               hintText="请输入抵扣积分"
               textInputType="numeric"
@@ -160,7 +165,7 @@ export function OrderClosingPage(props: OrderClosingArgs) {
       onReady={(m) => m.initPageData(props.settleAccountsItem, props.orderId ?? '', props.showSendMsg ?? true)}
       builder={(m) => (
         <div className="mc-page" data-testid="order-closing-page">
-          <CommonAppBar titleText="会员结账" />
+          <CommonAppBar titleText="会员结账" trailing={<span />} />
           <div className="mc-body">
             <OrderClosingBody m={m} />
           </div>
@@ -170,7 +175,7 @@ export function OrderClosingPage(props: OrderClosingArgs) {
                 <VerifyCodeRow code={m.code} onChange={(t) => m.onVerifyCodeChanged(t)} onSend={() => void m.onSendMsgTap()} />
               </div>
             ) : null}
-            {qmrButton('确认结账', () => void m.onConfirmTap())}
+            {qmrButton('确认结账', () => void m.onConfirmTap(), { style: { width: '100%' } })}
           </div>
         </div>
       )}
