@@ -33,6 +33,7 @@ import {
   TASK_SEND_COUPON_PAGE,
   TASK_SEQUENCE_PAGE,
 } from './route/openers/customerTask';
+import { COUPON_WRITE_OFF_PAGE, ORDER_CLOSING_PAGE } from './route/openers/memberCheckout';
 import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_MERGE_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_CANCEL_PAGE, ORDER_DETAIL_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
 
 /**
@@ -58,6 +59,8 @@ export function registerAppPages(): void {
     [ORDER_REMARK_MODIFY_PAGE]: pageOf(() => import('./ui/order/order_operation/order_remark_modify/OrderRemarkModifyPage'), (m) => m.OrderRemarkModifyPage),
     [EXCHANGE_TABLE_PAGE]: pageOf(() => import('./ui/order/order_operation/exchange_table/ExchangeTablePage'), (m) => m.ExchangeTablePage),
     [EXCHANGE_TABLE_MERGE_PAGE]: pageOf(() => import('./ui/order/exchange_table/ExchangeTableMergePage'), (m) => m.ExchangeTableMergePage),
+    [ORDER_CLOSING_PAGE]: pageOf(() => import('./ui/order/member_checkout/order_closing/OrderClosingPage'), (m) => m.OrderClosingPage),
+    [COUPON_WRITE_OFF_PAGE]: pageOf(() => import('./ui/order/member_checkout/coupon_write_off/CouponWriteOffPage'), (m) => m.CouponWriteOffPage),
     [EXCHANGE_TABLE_SELECT_PAGE]: pageOf(() => import('./ui/order/order_detail/desk_operation/ExchangeTableSelectPage'), (m) => m.ExchangeTableSelectPage),
     [LOGIN_PAGE]: pageOf(() => import('./ui/login/LoginPage'), (m) => m.LoginPage),
     [HOME_PAGE]: pageOf(() => import('./ui/home/HomePage'), (m) => m.HomePage),

@@ -41,6 +41,9 @@ routeModules.push(customers, saleUsers, invitation, orders);
 // The order board and the date and period picker.
 import * as orderBoard from './orderBoard';
 routeModules.push(orderBoard);
+// The member checkout and the coupon write-off: the member QR lookup, verification codes, deals.
+import * as memberCheckout from './memberCheckout';
+routeModules.push(memberCheckout);
 // The order detail: desk lines and their states, side records, check-meal, warm reminders, arrive and turn table.
 routeModules.push(orderDetail);
 // The personal centre: own profile and password, SMS packages, invoices, invitation-card settings.

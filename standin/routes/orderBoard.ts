@@ -253,23 +253,6 @@ export function register({ api, bq, state, ok, fail, bqOk, userId }: StandinCont
   });
 
 
-  // A member's QR code: a payment code leads to the checkout, a coupon code to its write-off.
-  api.get('/Member/GetScanLink', (req, res) => {
-    const code = q(req, 'code');
-    if (!code) return res.json(fail(1, '无效的二维码'));
-    const settle = code.startsWith('PAY');
-    const coupon = code.startsWith('COUPON');
-    if (!settle && !coupon) return res.json(fail(1, '无法识别的二维码'));
-    res.json(
-      ok({
-        linkSettleAccounts: settle,
-        linkUseByScan: coupon,
-        settleAccountsItem: settle ? { orderId: q(req, 'orderId'), customerId: q(req, 'customerId') } : null,
-        useByScanItem: coupon ? { couponCode: code, couponName: '满200减20' } : null,
-      }),
-    );
-  });
-
   // --- the banquet tab and the banquet mode of the picker --------------------------------------
 
   const SEGMENTS = [

@@ -21,9 +21,12 @@ import * as storeManager from './storeManager';
 import * as webView from './webView';
 import * as work from './work';
 import * as arrangeDishes from './arrangeDishes';
+import * as memberCheckout from './memberCheckout';
+import { SettleAccountsItemEntity } from '../../ui/order/member_checkout/entity/ScanResultEntity';
 
 const day = new Date(2024, 4, 20);
 const account = { phone: '13800000001', restaurantGuid: 'r1', userGuid: 'u1', userName: 'demo' };
+const settle = new SettleAccountsItemEntity();
 const business = { banquetId: null, tabIndex: 1, eatDate: day, segmentType: 2, desks: [{ tableId: 't1', tableName: 'A01', isBanquetDesk: true }] };
 
 /** Each opener, what it is called with, the page it names and whether that page is built. */
@@ -62,6 +65,8 @@ const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = 
   ['openTargetChannelStatistics', () => work.openTargetChannelStatistics({ channelId: 'c1', year: 2024 }), work.TARGET_CHANNEL_STATISTICS_PAGE, { channelId: 'c1', year: 2024 }, false],
   ['openInvitationCustomerMaterial', () => invitation.openInvitationCustomerMaterial({ items: [] }), invitation.INVITATION_CUSTOMER_MATERIAL_PAGE, { items: [] }, false],
   ['openInvitationTemplateList', () => invitation.openInvitationTemplateList({ orderId: 'o1', temporaryNumber: '7' }), invitation.INVITATION_TEMPLATE_LIST_PAGE, { orderId: 'o1', temporaryNumber: '7' }, false],
+  ['openOrderClosing', () => memberCheckout.openOrderClosing({ goBackRouteName: '/OrderQueryPage', settleAccountsItem: settle, orderId: 'o1', showSendMsg: false }), memberCheckout.ORDER_CLOSING_PAGE, { goBackRouteName: '/OrderQueryPage', settleAccountsItem: settle, orderId: 'o1', showSendMsg: false }, true],
+  ['openCouponWriteOff', () => memberCheckout.openCouponWriteOff({ customerId: 'k1', orderId: 'o1', couponCode: 'C1' }), memberCheckout.COUPON_WRITE_OFF_PAGE, { customerId: 'k1', orderId: 'o1', couponCode: 'C1' }, true],
   ['openOtherStoreCustomerInfo', () => customer.openOtherStoreCustomerInfo({ customerId: 'k1' }), customer.OTHER_STORE_CUSTOMER_INFO_PAGE, { customerId: 'k1' }, true],
 ];
 

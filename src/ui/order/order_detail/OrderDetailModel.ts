@@ -19,6 +19,7 @@ import { CheckMealDataEntity } from './check_meal/CheckMealDataEntity';
 import { OrderReminderDescEntity } from './order_reminder/OrderReminderDescEntity';
 import { ReminderSimpleEntity } from './order_reminder/ReminderSimpleEntity';
 import { currentLineOf, deskNamesOf, totalMealNumberOf } from './orderDetailUtil';
+import { ScanResultEntity, type SettleAccountsItemEntity, type UseByScanItemEntity } from '../member_checkout/entity/ScanResultEntity';
 import { linkFlags, markFlags, mealDayFlags } from './orderDetailRules';
 
 const present = <T>(list: Array<T | null>): T[] => list.filter((x): x is T => x !== null);
@@ -29,8 +30,8 @@ export interface OrderDetailUi {
   requestCamera(): Promise<boolean>;
   /** The QR scanner; the scanned text or nothing. */
   scanCode(): Promise<string | null>;
-  openOrderClosing(settleAccountsItem: unknown, orderId: string): Promise<unknown>;
-  openCouponWriteOff(customerId: string | null, orderId: string, couponCode: string, item: unknown): Promise<unknown>;
+  openOrderClosing(settleAccountsItem: SettleAccountsItemEntity | null, orderId: string): Promise<unknown>;
+  openCouponWriteOff(customerId: string | null, orderId: string, couponCode: string, item: UseByScanItemEntity | null): Promise<unknown>;
   /** Closes the detail, back to its opener. */
   closeDetail(): void;
   chooseSmsNotice(initTemporaryNumber: string): Promise<SmsNoticeChoice | null>;
@@ -452,15 +453,15 @@ export class OrderDetailModel extends BaseViewModel {
 
   async _getScanResult(code: string): Promise<void> {
     const dismiss = qmrLoading('加载中');
-    let answer: Record<string, unknown> | null = null;
-    await this.http.get<Record<string, unknown>>('Member/GetScanLink', { code, customerId: this.customerInfo?.id ?? '', orderId: this.orderId }, {
-      entity: 'map',
+    let answer: ScanResultEntity | null = null;
+    await this.http.get<ScanResultEntity>('Member/GetScanLink', { code, customerId: this.customerInfo?.id ?? '', orderId: this.orderId }, {
+      entity: ScanResultEntity,
       onSuccess: (d) => (answer = d),
       onFail: (f) => showError(f.message),
       onError: (e) => showError(e.message),
       complete: dismiss,
     });
-    const a = answer as Record<string, unknown> | null;
+    const a = answer as ScanResultEntity | null;
     if (!a || !this.ui) return;
     if (a.linkSettleAccounts === true) {
       void this.ui.openOrderClosing(a.settleAccountsItem, this.orderId).then((r) => {

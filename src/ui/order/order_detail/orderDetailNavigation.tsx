@@ -13,6 +13,8 @@ import { openOrderDatePick } from '../../../route/openers/orderBoard';
 import { formatDate, tryParseDate } from '../../../common/dateFormat';
 import { openQRScan } from '../../../route/openers/scan';
 import { openWebView } from '../../../route/openers/webView';
+import { openCouponWriteOff, openOrderClosing } from '../../../route/openers/memberCheckout';
+import { ORDER_DETAIL_PAGE } from '../../../route/openers/orderDetail';
 
 /** The picker in its meal-time change mode for one desk line; resolves with true once changed. */
 export function changeLineMealTime(line: OrderInfoDataEntity): Promise<unknown> {
@@ -64,9 +66,9 @@ export function orderDetailUi(routeKey: () => number | undefined): OrderDetailUi
       const r = await openQRScan();
       return r !== undefined && r !== '' ? r : null;
     },
-    // UNBUILT: the member checkout and the coupon write-off pages.
-    openOrderClosing: () => NavigatorUtils.open('/OrderClosingPage'),
-    openCouponWriteOff: () => NavigatorUtils.open('/CouponWriteOffPage'),
+    openOrderClosing: async (settleAccountsItem, orderId) =>
+      settleAccountsItem ? openOrderClosing({ goBackRouteName: ORDER_DETAIL_PAGE, settleAccountsItem, orderId, showSendMsg: false }) : undefined,
+    openCouponWriteOff: (customerId, orderId, couponCode, item) => openCouponWriteOff({ customerId, orderId, couponCode, useByScanItemEntity: item, showSendMsgValue: false }),
     closeDetail: () => {
       const key = routeKey();
       if (key !== undefined) navigatorStack.remove(key);

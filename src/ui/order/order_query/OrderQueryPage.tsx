@@ -21,6 +21,7 @@ import { OrderQueryTopViewModel } from './viewmodel/OrderQueryTopViewModel';
 import type { RefreshPageModel } from './RefreshPageModel';
 import './OrderQueryPage.css';
 import { openQRScan } from '../../../route/openers/scan';
+import { openCouponWriteOff, openOrderClosing } from '../../../route/openers/memberCheckout';
 
 const TAB_TITLES = ['接单人', '桌位', '客户分类', '来源', '电话', '姓氏'] as const;
 
@@ -44,8 +45,9 @@ const boardPort: OrderQueryPort = {
   },
   requestCamera: () => PermissionUtils.camera(),
   openCrmSearch: () => NavigatorUtils.open('/CrmSearchPage'),
-  openOrderClosing: () => NavigatorUtils.open('/OrderClosingPage'),
-  openCouponWriteOff: () => NavigatorUtils.open('/CouponWriteOffPage'),
+  openOrderClosing: async (settleAccountsItem, orderId) =>
+    settleAccountsItem ? openOrderClosing({ goBackRouteName: ORDER_QUERY_ROUTE, settleAccountsItem, orderId, showSendMsg: false }) : undefined,
+  openCouponWriteOff: (customerId, orderId, couponCode, item) => openCouponWriteOff({ customerId, orderId, couponCode, useByScanItemEntity: item, showSendMsgValue: false }),
 };
 
 /** The reservation board: date, period and figures on top, six group views of the day's orders below. */

@@ -10,6 +10,7 @@ import type { UserSettingEntity } from '../../../../sys_setting/UserSettingEntit
 import { DefaultPeriodEntity } from '../../../work/entity/DefaultPeriodEntity';
 import { OrderDesk, OrderQueryContentEntity } from '../entity/OrderDesk';
 import { CustomerClassificationEntity } from '../entity/CustomerClassificationEntity';
+import { ScanResultEntity, type SettleAccountsItemEntity, type UseByScanItemEntity } from '../../member_checkout/entity/ScanResultEntity';
 
 export const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
 
@@ -91,8 +92,8 @@ export interface OrderQueryPort {
   scanQr(): Promise<string | null>;
   requestCamera(): Promise<boolean>;
   openCrmSearch(orderId: string): Promise<unknown>;
-  openOrderClosing(settle: unknown, orderId: string): Promise<unknown>;
-  openCouponWriteOff(customerId: string, orderId: string, couponCode: string, useByScanItem: unknown): Promise<unknown>;
+  openOrderClosing(settle: SettleAccountsItemEntity | null, orderId: string): Promise<unknown>;
+  openCouponWriteOff(customerId: string, orderId: string, couponCode: string, useByScanItem: UseByScanItemEntity | null): Promise<unknown>;
 }
 
 /**
@@ -557,12 +558,12 @@ export class OrderQueryContentViewModel extends BaseViewModel {
     const code = await port.scanQr();
     if (!code) return;
     const dismiss = qmrLoading();
-    let answer: Record<string, unknown> | null = null;
-    await Http.instance.get<Record<string, unknown>>(
+    let answer: ScanResultEntity | null = null;
+    await Http.instance.get<ScanResultEntity>(
       'Member/GetScanLink',
       { code, customerId, orderId },
       {
-        entity: 'map',
+        entity: ScanResultEntity,
         onSuccess: (a) => {
           answer = a;
         },
@@ -571,7 +572,7 @@ export class OrderQueryContentViewModel extends BaseViewModel {
         complete: dismiss,
       },
     );
-    const a = answer as Record<string, unknown> | null;
+    const a = answer as ScanResultEntity | null;
     if (!a) return;
     if (a.linkSettleAccounts === true) await port.openOrderClosing(a.settleAccountsItem ?? null, orderId);
     if (a.linkUseByScan === true) await port.openCouponWriteOff(customerId, orderId, code, a.useByScanItem ?? null);

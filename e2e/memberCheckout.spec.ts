@@ -1,0 +1,112 @@
+import type { Locator, Page } from '@playwright/test';
+import zxing from '@zxing/library';
+import { test, expect } from './fixtures';
+import { deskCell, openTableMap, revealDesk, signIn, toast, topPage } from './helpers';
+import { checkoutDb } from '../standin/routes/memberCheckout';
+
+test.use({ now: '2026-03-18T12:00:00+08:00' });
+
+/**
+ * The browser's camera films a QR code of `text`: a canvas stream stands in for the camera, so
+ * the scanner page reads the code as it would from a phone held up to it.
+ */
+async function cameraShowing(page: Page, text: string): Promise<void> {
+  const { BarcodeFormat, EncodeHintType, QRCodeWriter } = zxing;
+  const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 200, 200, new Map([[EncodeHintType.MARGIN, 2]]));
+  const rows: string[] = [];
+  for (let y = 0; y < matrix.getHeight(); y++) {
+    let row = '';
+    for (let x = 0; x < matrix.getWidth(); x++) row += matrix.get(x, y) ? '1' : '0';
+    rows.push(row);
+  }
+  await page.context().grantPermissions(['camera']);
+  await page.addInitScript((dots: string[]) => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = dots.length + 40;
+      const g = canvas.getContext('2d')!;
+      const paint = () => {
+        g.fillStyle = '#ffffff';
+        g.fillRect(0, 0, canvas.width, canvas.height);
+        g.fillStyle = '#000000';
+        dots.forEach((row, y) => {
+          for (let x = 0; x < row.length; x++) if (row[x] === '1') g.fillRect(x + 20, y + 20, 1, 1);
+        });
+      };
+      paint();
+      // A canvas stream sends frames only when the canvas is drawn.
+      setInterval(paint, 100);
+      return canvas.captureStream(10);
+    };
+  }, rows);
+}
+
+/** The order of 王建国 at A01, opened from the map, scanned with his member code. */
+async function scanFromOrderDetail(page: Page): Promise<Locator> {
+  await signIn(page);
+  const map = await openTableMap(page);
+  await revealDesk(map, 'A01');
+  await deskCell(map, 'A01').click();
+  const detail = topPage(page, '/OrderDetailMainPage');
+  await expect(detail.getByTestId('order-member')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  await detail.getByTestId('order-member').getByRole('button', { name: '扫一扫' }).click();
+  return detail;
+}
+
+const ticket = (closing: Locator, name: string) => closing.getByTestId('coupon-ticket').filter({ hasText: name });
+
+test('settles an order for a member with balance, points and two coupons, and posts whole fen', async ({ page, standin }) => {
+  await cameraShowing(page, 'PAY-M20240001');
+  const detail = await scanFromOrderDetail(page);
+
+  const closing = topPage(page, '/OrderClosingPage');
+  await expect(closing.getByTestId('closing-member')).toContainText('余额：1520.00元');
+  await expect(closing.getByTestId('closing-member')).toContainText('积分：3860分');
+  await expect(closing.getByTestId('closing-order').locator('input')).toHaveValue(/午餐 {2}A01$/);
+  // Without time windows the limit is 50 yuan at 100 points per yuan.
+  await expect(closing.getByTestId('credit-hint')).toHaveText('当前餐段可以使用5000积分，可抵扣50元，100积分可抵扣1元');
+
+  await closing.getByPlaceholder('请输入消费金额').fill('150.7');
+  await closing.getByPlaceholder('请输入使用余额').fill('19.99');
+  await closing.getByPlaceholder('请输入抵扣积分').fill('250');
+  await ticket(closing, '满100减20').getByRole('checkbox').click();
+  await ticket(closing, '每满100减10').getByRole('checkbox').click();
+  await expect(closing.getByText('价值：30元')).toBeVisible();
+  await expect(closing.getByTestId('closing-totals')).toHaveText(/会员抵扣：51\.99元\s*实际应付：98\.71元/);
+
+  await closing.getByRole('button', { name: '确认结账' }).click();
+  await expect(toast(page, '结账成功')).toBeVisible();
+  await expect(topPage(page, '/OrderDetailMainPage')).toBeVisible();
+  await expect(closing).toHaveCount(0);
+  await expect(detail).toBeVisible();
+
+  await expect.poll(() => checkoutDb(standin.state).deals.length).toBe(1);
+  expect(checkoutDb(standin.state).deals[0].body).toMatchObject({
+    Cno: 'M20240001',
+    ConsumeAmount: 15070,
+    SubBalance: 1999,
+    PaymentAmount: 9871,
+    SubCredit: 2,
+    DenoCouponIds: ['COUPON-M20240001-1', 'COUPON-M20240001-2'],
+    GiftCouponsIds: [],
+    VerifyCode: null,
+  });
+});
+
+test('writes off a scanned coupon of the member', async ({ page, standin }) => {
+  await cameraShowing(page, 'COUPON-M20240001-3');
+  await scanFromOrderDetail(page);
+
+  const writeOff = topPage(page, '/CouponWriteOffPage');
+  await expect(writeOff.getByTestId('coupon-title')).toHaveText('生日赠菜券');
+  await expect(writeOff.getByTestId('coupon-rows')).toContainText('COUPON-M20240001-3');
+  await expect(writeOff.getByTestId('coupon-rows')).toContainText('赠送长寿面一份');
+  await writeOff.getByRole('button', { name: '确认核销' }).click();
+  await expect(toast(page, '核销成功')).toBeVisible();
+  await expect(writeOff.getByText('已使用')).toBeVisible();
+  await expect(writeOff.getByRole('button', { name: '核销成功' })).toBeDisabled();
+  expect(checkoutDb(standin.state).writeOffs).toEqual([
+    expect.objectContaining({ Cno: 'M20240001', CouponCode: 'COUPON-M20240001-3', Cphone: null, VerifyCode: null }),
+  ]);
+});

@@ -1,0 +1,59 @@
+import { Http } from '../../../network/Http';
+import { qmrLoading, showError, showSuccess } from '../../../common/toast/QMRToast';
+
+export const SEND_CODE_TEXT = '发送验证码';
+
+/**
+ * The send-code control of the member pages: sends "Member/WshPartnerSendMessage" and then counts
+ * 60 s down in 1 s steps, during which further taps send nothing.
+ */
+export class CodeCountdown {
+  sendCodeText = SEND_CODE_TEXT;
+  countdown = 60;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private sending = false;
+
+  constructor(private readonly changed: () => void) {}
+
+  get running(): boolean {
+    return this.timer !== null;
+  }
+
+  async send(body: Record<string, string | null>): Promise<void> {
+    if (this.running || this.sending) return;
+    this.sending = true;
+    const dismiss = qmrLoading();
+    let sent = false;
+    try {
+      // The default failure toast of a POST tells why; "发送失败" follows it.
+      await Http.instance.post('Member/WshPartnerSendMessage', body, { onSuccess: () => (sent = true), complete: dismiss });
+    } finally {
+      this.sending = false;
+    }
+    if (sent) {
+      showSuccess('发送成功');
+      this.start();
+    } else {
+      showError('发送失败');
+    }
+  }
+
+  private start(): void {
+    this.timer = setInterval(() => {
+      this.countdown -= 1;
+      if (this.countdown !== 0) {
+        this.sendCodeText = `${this.countdown} s`;
+      } else {
+        this.countdown = 60;
+        this.sendCodeText = SEND_CODE_TEXT;
+        this.stop();
+      }
+      this.changed();
+    }, 1000);
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}

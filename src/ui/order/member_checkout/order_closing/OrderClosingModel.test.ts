@@ -1,0 +1,271 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+vi.mock('../../../../common/toast/QMRToast', () => ({
+  showError: vi.fn(),
+  showInfo: vi.fn(),
+  showSuccess: vi.fn(),
+  qmrLoading: vi.fn(() => () => {}),
+  qmrDismissLoading: vi.fn(),
+}));
+import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
+import { showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
+import { SettleAccountsItemEntity } from '../entity/ScanResultEntity';
+import { OrderClosingModel, type OrderClosingUi } from './OrderClosingModel';
+
+const MEMBER_PHONE = '13912345678';
+const coupon = (code: string, json: Record<string, unknown> = {}) => ({
+  couponCode: code,
+  templateId: `t-${code}`,
+  type: 1,
+  deno: 20.0,
+  enableAmount: 100.0,
+  maxUse: 1,
+  mixUseValue: 0,
+  discountRate: 0,
+  limitType: 1,
+  ...json,
+});
+const data = (json: Record<string, unknown> = {}) =>
+  SettleAccountsItemEntity.fromJson({
+    customerName: '王建国',
+    customerPhoneNumber: MEMBER_PHONE,
+    memberCardNo: 'M20240001',
+    theBalance: '1520.00',
+    credit: '3860',
+    isUseCredit: true,
+    useMaxCreditMoney: 50,
+    creditDeduct: 100,
+    settleAccountsOrderList: [
+      { orderId: 'o-1', customerGuid: 'c-1', customerPhoneNumber: MEMBER_PHONE, mealTimeMsg: '03-18 午餐', deskNameMsg: 'A01' },
+      { orderId: 'o-2', customerGuid: 'c-2', customerPhoneNumber: '13800000000', mealTimeMsg: '03-18 晚餐', deskNameMsg: 'B02' },
+    ],
+    couponList: [coupon('c100'), coupon('c300', { enableAmount: 300.0, deno: 50.0 })],
+    ...json,
+  });
+
+let fake: ReturnType<typeof fakeHttp> | null = null;
+let ui: { pickOrder: ReturnType<typeof vi.fn>; popUntil: ReturnType<typeof vi.fn> };
+const open = (json: Record<string, unknown> = {}, orderId = 'o-1', showSendMsg = false, reply: FakeRoute = { data: true }) => {
+  fake = fakeHttp({ 'Member/WshDealPreview': reply, 'Member/WshPartnerSendMessage': { data: true } });
+  ui = { pickOrder: vi.fn(), popUntil: vi.fn() };
+  const m = new OrderClosingModel('/OrderDetailMainPage', ui as unknown as OrderClosingUi, () => new Date(2026, 2, 18, 12, 0));
+  m.initPageData(data(json), orderId, showSendMsg);
+  return m;
+};
+const sent = () => fake!.calls.find((c) => c.path === 'Member/WshDealPreview')?.params as Record<string, unknown> | undefined;
+
+beforeEach(() => vi.clearAllMocks());
+afterEach(() => {
+  fake?.restore();
+  vi.useRealTimers();
+});
+
+describe('the member checkout', () => {
+  it('books spend, balance, points and two coupons in whole fen, rounded', async () => {
+    const m = open({ couponList: [coupon('c100'), coupon('g', { type: 2, deno: 10.0, enableAmount: 50.0 })] });
+    m.setOrderAmount('319.99');
+    m.setBalanceAmount('100.29');
+    m.onCreditChanged('250');
+    m.onCouponCheckedChanged(m.couponList[0], true);
+    m.onCouponCheckedChanged(m.couponList[1], true);
+    expect([m.couponTotal, m.memberDeduction, m.actualAmount]).toEqual([30, 132.29, 187.7]);
+    await m.onConfirmTap();
+    expect(sent()).toEqual({
+      OrderId: 'o-1',
+      CustomerId: 'c-1',
+      CustomerPhoneNumber: MEMBER_PHONE,
+      Cno: 'M20240001',
+      Cphone: MEMBER_PHONE,
+      SubCredit: 2,
+      ConsumeAmount: 31999,
+      PaymentAmount: 18770,
+      SubBalance: 10029,
+      DenoCouponIds: ['c100'],
+      DiscountCouponsIds: [],
+      GiftCouponsIds: ['g'],
+      VerifyCode: null,
+    });
+    expect(Object.keys(sent()!)).toEqual(['OrderId', 'CustomerId', 'CustomerPhoneNumber', 'Cno', 'Cphone', 'SubCredit', 'ConsumeAmount', 'PaymentAmount', 'SubBalance', 'DenoCouponIds', 'DiscountCouponsIds', 'GiftCouponsIds', 'VerifyCode']);
+    expect(showSuccess).toHaveBeenCalledWith('结账成功');
+    expect(ui.popUntil).toHaveBeenCalledWith('/OrderDetailMainPage');
+  });
+
+  it('rounds 19.99 yuan to 1999 fen', async () => {
+    const m = open();
+    m.setOrderAmount('19.99');
+    m.setBalanceAmount('19.99');
+    await m.onConfirmTap();
+    expect(sent()).toMatchObject({ ConsumeAmount: 1999, SubBalance: 1999, PaymentAmount: 0 });
+  });
+
+  it('a deduction above the spend pays all of it, and the deduction still shows in full', async () => {
+    const m = open();
+    m.setOrderAmount('100');
+    m.setBalanceAmount('90');
+    m.onCreditChanged('2000');
+    m.onCouponCheckedChanged(m.couponList[0], true);
+    expect([m.memberDeduction, m.actualAmount]).toEqual([130, 0]);
+    await m.onConfirmTap();
+    expect(sent()).toMatchObject({ PaymentAmount: 0, SubCredit: 20 });
+  });
+
+  it('a failed deal keeps the page and its entries', async () => {
+    const m = open({}, 'o-1', false, { fail: { code: 40001, message: '会员余额不足' } });
+    m.setOrderAmount('200');
+    await m.onConfirmTap();
+    expect(showError).toHaveBeenCalledWith('会员余额不足');
+    expect(ui.popUntil).not.toHaveBeenCalled();
+    expect(m.consumeAmount).toBe(200);
+  });
+
+  it.each([
+    ['no spend', () => {}, '请输入正确的消费金额'],
+    [
+      'a code demanded and not typed',
+      (m: OrderClosingModel) => {
+        m.onOrderSelected(m.orderList[1]);
+        m.setOrderAmount('100');
+      },
+      '请输入验证码',
+    ],
+  ])('refuses %s before any request', async (_why, arrange, message) => {
+    const m = open({}, '', true);
+    arrange(m);
+    await m.onConfirmTap();
+    expect(showInfo).toHaveBeenCalledWith(message);
+    expect(sent()).toBeUndefined();
+  });
+});
+
+describe('entries', () => {
+  it('keeps the spend on a text that is no spend, and clearing it leaves nothing to pay', () => {
+    const m = open();
+    m.setOrderAmount('120');
+    for (const bad of ['0', '0.', '-5', 'abc']) m.setOrderAmount(bad);
+    expect(m.consumeAmount).toBe(120);
+    expect(showError).toHaveBeenCalledTimes(4);
+    m.setOrderAmount('');
+    expect([m.consumeAmount, m.actualAmount]).toEqual([0, 0]);
+  });
+
+  it('caps the balance used by the member balance and by the bill', () => {
+    const m = open({ theBalance: '150.00' });
+    m.setOrderAmount('500');
+    m.setBalanceAmount('150.01');
+    expect(showError).toHaveBeenLastCalledWith('抵扣余额不能超过会员余额');
+    m.setBalanceAmount('150');
+    expect([m.balanceAmount, m.balanceText]).toEqual([150, '150']);
+    m.setOrderAmount('120.5');
+    // A lowered bill takes the balance used down with it.
+    expect([m.balanceAmount, m.balanceText, m.actualAmount]).toEqual([120.5, '120.5', 0]);
+    m.setBalanceAmount('121');
+    expect(showError).toHaveBeenLastCalledWith('抵扣余额不能超过消费金额');
+    expect(m.balanceAmount).toBe(120.5);
+    m.setBalanceAmount('-1');
+    expect(showError).toHaveBeenLastCalledWith('抵扣余额金额输入不合法');
+  });
+
+  it('takes no balance from a member without one', () => {
+    const m = open({ theBalance: null });
+    m.setOrderAmount('100');
+    m.setBalanceAmount('1');
+    expect(m.balanceAmount).toBe(0);
+  });
+
+  it.each([
+    // windows, typed, toast
+    ['no windows: 50 yuan at 100 points per yuan', [], '5001', '最多可以使用5000积分'],
+    ['outside every window', [{ startTimeHour: 17, endTimeHour: 21, maxAvailableCredits: 300 }], '1', '最多可以使用0积分'],
+    ['inside a window', [{ startTimeHour: 11, endTimeHour: 14, maxAvailableCredits: 300 }], '301', '最多可以使用300积分'],
+    ['not a whole number', [], '2.5', '积分数量输入不合法'],
+  ])('refuses points above the limit: %s', (_why, windows, typed, toast) => {
+    const m = open({ maxAvailableCreditListForPeriodOfTime: windows });
+    m.onCreditChanged(typed);
+    expect(showInfo).toHaveBeenCalledWith(toast);
+    expect(m.usedCredit).toBe(0);
+  });
+
+  it('takes points up to the limit without windows', () => {
+    const m = open();
+    m.onCreditChanged('5000');
+    expect([m.usedCredit, m.memberDeduction, m.periodMaxMoney]).toEqual([5000, 50, 50]);
+  });
+});
+
+describe('coupons', () => {
+  it('unticks a coupon once the spend falls below its threshold', () => {
+    const m = open();
+    m.setOrderAmount('350');
+    const [c100, c300] = m.couponList;
+    m.onCouponCheckedChanged(c100, true);
+    m.onCouponCheckedChanged(c300, true);
+    expect(m.couponTotal).toBe(70);
+    m.setOrderAmount('299.99');
+    expect([m.selectedCoupons, m.couponTotal]).toEqual([[c100], 20]);
+    m.setOrderAmount('');
+    expect([m.selectedCoupons, m.couponTotal]).toEqual([[], 0]);
+  });
+
+  it('enables a coupon at its threshold and not below it', () => {
+    const m = open();
+    m.setOrderAmount('99.9');
+    expect(m.couponIsCanUse(m.couponList[0])).toBe(false);
+    m.onCouponCheckedChanged(m.couponList[0], true);
+    expect(m.selectedCoupons).toEqual([]);
+    m.setOrderAmount('100');
+    expect(m.couponIsCanUse(m.couponList[0])).toBe(true);
+  });
+
+  it('a stepped coupon follows the spend', () => {
+    const m = open({ couponList: [coupon('s', { limitType: 2, deno: 10.0, enableAmount: 100.0, maxUse: 3 })] });
+    m.setOrderAmount('250');
+    m.onCouponCheckedChanged(m.couponList[0], true);
+    expect(m.couponTotal).toBe(20);
+    m.setOrderAmount('500');
+    expect(m.couponTotal).toBe(30);
+  });
+
+  it('refuses a coupon type without a value rule', () => {
+    const m = open({ couponList: [coupon('x', { type: 3, enableAmount: 0.0 })] });
+    m.setOrderAmount('100');
+    m.onCouponCheckedChanged(m.couponList[0], true);
+    expect(showInfo).toHaveBeenCalledWith('暂不支持此种优惠券');
+    expect(m.selectedCoupons).toEqual([]);
+  });
+});
+
+describe('the order and the verification code', () => {
+  it('locks the order choice to the first order when the order id matches none', () => {
+    const m = open({}, 'o-9');
+    expect([m.selectedOrder?.orderId, m.canPickOrder]).toEqual(['o-1', false]);
+  });
+
+  it('demands a code only for an order whose phone is not the member’s', async () => {
+    const m = open({}, '', true);
+    expect([m.canPickOrder, m.needVerifyCode]).toEqual([true, false]);
+    ui.pickOrder.mockResolvedValue(m.orderList[1]);
+    await m.pickOrder();
+    expect([m.selectedOrder?.orderId, m.needVerifyCode]).toEqual(['o-2', true]);
+    m.setOrderAmount('100');
+    m.onVerifyCodeChanged('123456');
+    await m.onConfirmTap();
+    expect(sent()).toMatchObject({ OrderId: 'o-2', CustomerPhoneNumber: '13800000000', VerifyCode: '123456' });
+  });
+
+  it('sends a code once per 60 s countdown', async () => {
+    vi.useFakeTimers();
+    const m = open({}, '', true);
+    m.onOrderSelected(m.orderList[1]);
+    await m.onSendMsgTap();
+    await m.onSendMsgTap();
+    const sends = () => fake!.calls.filter((c) => c.path === 'Member/WshPartnerSendMessage');
+    expect(sends().map((c) => c.params)).toEqual([{ CustomerId: 'c-2', OrderId: 'o-2', Cno: 'M20240001', mobile: MEMBER_PHONE }]);
+    vi.advanceTimersByTime(1000);
+    expect(m.code.sendCodeText).toBe('59 s');
+    vi.advanceTimersByTime(59_000);
+    expect(m.code.sendCodeText).toBe('发送验证码');
+    await m.onSendMsgTap();
+    expect(sends()).toHaveLength(2);
+    m.dispose();
+    expect(m.code.running).toBe(false);
+  });
+});

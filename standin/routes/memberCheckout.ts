@@ -1,0 +1,208 @@
+import type { Request } from 'express';
+import type { StandinContext } from '../context';
+import type { StandinState } from '../state';
+import { customersOf, type DemoCustomer } from './customers';
+import { demoDesks, deskOrders, findDeskOrder, type DeskOrder } from './desks';
+import { dayText, periodById } from './periods';
+import { businessDayOf } from './work';
+
+/** The demo restaurant whose members the outside CRM holds. */
+const RESTAURANT = 501;
+/** Points per yuan, and the most yuan points may pay in one checkout. */
+const CREDIT_DEDUCT = 100;
+const USE_MAX_CREDIT_MONEY = 50;
+
+interface DemoCoupon {
+  couponCode: string;
+  name: string;
+  platformName: string;
+  typeName: string;
+  type: number;
+  limitType: number;
+  enableAmount: number;
+  mixUseValue: number;
+  limitMixCoupon: string[];
+  maxUse: number;
+  deno: number;
+  discountRate: number;
+  templateId: string;
+  summary: string;
+}
+
+/** Every member's coupons; a code names its member by the card number inside it. */
+function couponsOf(cardNo: string): DemoCoupon[] {
+  const c = (n: number, x: Omit<DemoCoupon, 'couponCode' | 'platformName' | 'limitMixCoupon'> & { limitMixCoupon?: string[] }): DemoCoupon => ({
+    couponCode: `COUPON-${cardNo}-${n}`,
+    platformName: '会员商城',
+    limitMixCoupon: [],
+    ...x,
+  });
+  return [
+    c(1, { name: '满100减20', typeName: '代金券', type: 1, limitType: 1, enableAmount: 100.0, mixUseValue: 0, maxUse: 1, deno: 20.0, discountRate: 0, templateId: 'tpl-deno-20', summary: '消费满100元可用，每单限用1张' }),
+    c(2, { name: '每满100减10', typeName: '代金券', type: 1, limitType: 2, enableAmount: 100.0, mixUseValue: 0, maxUse: 3, deno: 10.0, discountRate: 0, templateId: 'tpl-step-10', summary: '每满100元减10元，最多减30元' }),
+    c(3, { name: '生日赠菜券', typeName: '礼品券', type: 2, limitType: 1, enableAmount: 0.0, mixUseValue: 0, maxUse: 1, deno: 38.0, discountRate: 0, templateId: 'tpl-gift-38', summary: '赠送长寿面一份' }),
+    c(4, { name: '九折券', typeName: '折扣券', type: 1, limitType: 1, enableAmount: 0.0, mixUseValue: 1, maxUse: 1, deno: 0.0, discountRate: 10, templateId: 'tpl-rate-90', summary: '全单九折，不与其他优惠券同享' }),
+    c(5, { name: '停车券', typeName: '停车券', type: 4, limitType: 1, enableAmount: 0.0, mixUseValue: 0, maxUse: 1, deno: 0.0, discountRate: 0, templateId: 'tpl-park', summary: '免费停车2小时' }),
+  ];
+}
+
+/** A booked checkout, as the app posted it. */
+export interface DealRecord {
+  cardNo: string;
+  body: Record<string, unknown>;
+}
+
+interface CheckoutDb {
+  deals: DealRecord[];
+  writeOffs: Record<string, unknown>[];
+  codesSent: Record<string, unknown>[];
+  usedCoupons: string[];
+  /** Fen of balance and points each card has spent here. */
+  spentFen: Record<string, number>;
+  spentCredit: Record<string, number>;
+}
+
+export function checkoutDb(state: StandinState): CheckoutDb {
+  return (state.db.memberCheckout ??= { deals: [], writeOffs: [], codesSent: [], usedCoupons: [], spentFen: {}, spentCredit: {} }) as CheckoutDb;
+}
+
+interface Member {
+  customer: DemoCustomer;
+  cardNo: string;
+}
+
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+const memberOf = (c: DemoCustomer): Member | null => {
+  const id = c.member?.memberID;
+  return typeof id === 'string' ? { customer: c, cardNo: id } : null;
+};
+const members = (state: StandinState) => customersOf(state, RESTAURANT).map(memberOf).filter((m): m is Member => m !== null);
+const memberByCard = (state: StandinState, cardNo: string) => members(state).find((m) => m.cardNo === cardNo) ?? null;
+
+function balanceFen(state: StandinState, m: Member): number {
+  return Math.round(Number(m.customer.member?.balance ?? 0) * 100) - (checkoutDb(state).spentFen[m.cardNo] ?? 0);
+}
+function credit(state: StandinState, m: Member): number {
+  return Number(m.customer.member?.integralBalance ?? 0) - (checkoutDb(state).spentCredit[m.cardNo] ?? 0);
+}
+const openCoupons = (state: StandinState, m: Member) => couponsOf(m.cardNo).filter((c) => !checkoutDb(state).usedCoupons.includes(c.couponCode));
+const couponByCode = (state: StandinState, code: string) => {
+  for (const m of members(state)) {
+    const c = openCoupons(state, m).find((x) => x.couponCode === code);
+    if (c) return { member: m, coupon: c };
+  }
+  return null;
+};
+
+function orderJson(state: StandinState, o: DeskOrder) {
+  const titles = o.deskIds.map((id) => demoDesks(state).find((d) => d.tableId === id)?.tableTitle ?? id);
+  return {
+    deskNameMsg: titles.join(','),
+    mealTime: o.mealTime,
+    mealTimeMsg: `${o.mealTime.slice(5, 16).replace('/', '-')} ${periodById(state, o.periodId)?.periodTitle ?? ''}`,
+    orderId: o.orderId,
+    customerGuid: o.customerGuid,
+    customerPhoneNumber: o.customerPhoneNumber,
+  };
+}
+
+/** The scanned order first, then the member's other orders of the business day. */
+function ordersFor(state: StandinState, m: Member, orderId: string) {
+  const day = dayText(businessDayOf(state));
+  const own = deskOrders(state).filter((o) => o.date === day && o.customerPhoneNumber === m.customer.phone && o.orderId !== orderId);
+  const scanned = findDeskOrder(state, orderId);
+  return [...(scanned ? [scanned] : []), ...own].map((o) => orderJson(state, o));
+}
+
+function settleItem(state: StandinState, m: Member, orderId: string) {
+  const cents = balanceFen(state, m);
+  return {
+    customerName: m.customer.name,
+    customerPhoneNumber: m.customer.phone,
+    credit: String(credit(state, m)),
+    memberCardNo: m.cardNo,
+    memberLevelName: m.customer.member?.rankNamber ?? '',
+    theBalance: (cents / 100).toFixed(2),
+    isUseCredit: true,
+    useMaxCreditMoney: USE_MAX_CREDIT_MONEY,
+    creditDeduct: CREDIT_DEDUCT,
+    settleAccountsOrderList: ordersFor(state, m, orderId),
+    couponList: openCoupons(state, m).map(({ summary: _s, ...c }) => ({ ...c, mixUse: c.mixUseValue !== 0, startTime: '2026-01-01', endTime: '2026-12-31', validity: '2026.01.01-2026.12.31' })),
+  };
+}
+
+export function register({ api, state, ok, fail }: StandinContext): void {
+  const body = (req: Request): Record<string, unknown> => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {});
+
+  // A member's QR code: "PAY-<card>" leads to the checkout, a coupon's own code to its write-off.
+  api.get('/Member/GetScanLink', (req, res) => {
+    const code = str(req.query.code);
+    const orderId = str(req.query.orderId);
+    if (code.startsWith('PAY-')) {
+      const m = memberByCard(state, code.slice(4));
+      if (!m) return res.json(fail(1, '会员不存在'));
+      return res.json(ok({ linkSettleAccounts: true, linkUseByScan: false, settleAccountsItem: settleItem(state, m, orderId), useByScanItem: null }));
+    }
+    const found = couponByCode(state, code);
+    if (!found) return res.json(fail(1, code.startsWith('COUPON-') ? '优惠券不存在或已使用' : '无法识别的二维码'));
+    const { member, coupon } = found;
+    res.json(
+      ok({
+        linkSettleAccounts: false,
+        linkUseByScan: true,
+        settleAccountsItem: null,
+        useByScanItem: {
+          cno: member.cardNo,
+          name: member.customer.name,
+          phone: member.customer.phone,
+          coupon: { alias_name: member.customer.name, name: coupon.name, summary: coupon.summary, type: coupon.type, type_name: coupon.typeName, valid_data: '2026-12-31', valid_data_msg: '2026-01-01至2026-12-31' },
+        },
+      }),
+    );
+  });
+
+  api.post('/Member/WshPartnerSendMessage', (req, res) => {
+    const b = body(req);
+    if (!memberByCard(state, str(b.Cno)) || str(b.mobile) === '') return res.json(fail(1, '会员信息有误，无法发送验证码'));
+    checkoutDb(state).codesSent.push(b);
+    res.json(ok(true));
+  });
+
+  // The demo CRM's verification code is always "123456".
+  const codeRefused = (b: Record<string, unknown>, needed: boolean) => needed && str(b.VerifyCode) !== '123456';
+
+  api.post('/Member/WshDealPreview', (req, res) => {
+    const b = body(req);
+    const db = checkoutDb(state);
+    const m = memberByCard(state, str(b.Cno));
+    if (!m) return res.json(fail(1, '会员不存在'));
+    const whole = (k: string) => (Number.isInteger(b[k]) ? (b[k] as number) : Number.NaN);
+    const [consume, payment, subBalance, subCredit] = [whole('ConsumeAmount'), whole('PaymentAmount'), whole('SubBalance'), whole('SubCredit')];
+    if (!(consume > 0) || !(payment >= 0) || !(subBalance >= 0) || !(subCredit >= 0)) return res.json(fail(40001, '金额参数不正确'));
+    if (subBalance > balanceFen(state, m)) return res.json(fail(40002, '会员余额不足'));
+    if (subCredit * CREDIT_DEDUCT > credit(state, m)) return res.json(fail(40003, '会员积分不足'));
+    const codes = [...(Array.isArray(b.DenoCouponIds) ? b.DenoCouponIds : []), ...(Array.isArray(b.GiftCouponsIds) ? b.GiftCouponsIds : [])].map(str);
+    const open = openCoupons(state, m).map((c) => c.couponCode);
+    if (codes.some((c) => !open.includes(c))) return res.json(fail(40004, '优惠券不存在或已使用'));
+    const order = findDeskOrder(state, str(b.OrderId));
+    if (codeRefused(b, str(b.CustomerPhoneNumber) !== m.customer.phone)) return res.json(fail(40005, '验证码错误'));
+    if (!order) return res.json(fail(40404, '订单不存在'));
+    db.deals.push({ cardNo: m.cardNo, body: b });
+    db.usedCoupons.push(...codes);
+    db.spentFen[m.cardNo] = (db.spentFen[m.cardNo] ?? 0) + subBalance;
+    db.spentCredit[m.cardNo] = (db.spentCredit[m.cardNo] ?? 0) + subCredit * CREDIT_DEDUCT;
+    res.json(ok(true));
+  });
+
+  api.post('/Member/WshCouponUsebyScan', (req, res) => {
+    const b = body(req);
+    const found = couponByCode(state, str(b.CouponCode));
+    if (!found || found.member.cardNo !== str(b.Cno)) return res.json(fail(40004, '优惠券不存在或已使用'));
+    // A coupon from the member's list comes with the code sent to the member.
+    if (b.Cphone !== null && b.Cphone !== undefined && codeRefused(b, true)) return res.json(fail(40005, '验证码错误'));
+    const db = checkoutDb(state);
+    db.writeOffs.push(b);
+    db.usedCoupons.push(found.coupon.couponCode);
+    res.json(ok(true));
+  });
+}
