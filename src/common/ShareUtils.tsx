@@ -222,7 +222,9 @@ export class ShareUtils {
       WeComShareBridge.shareMiniProgram(data).catch((e) => logger.error('wecom mini program', e));
       return;
     }
-    shareMiniProgramToWeChat({ path, title, thumbnail: bytes });
+    const r = await shareMiniProgramToWeChat({ path, title, thumbnail: bytes });
+    // Without WeChat (a plain browser) nothing was shared: say so rather than report a share.
+    if (!r.ok && r.reason === 'unavailable') throw new ShareErrorException(r.message ?? '微信不可用');
   }
 
   /** The restaurant's mini-program home page to a WeChat chat. */
