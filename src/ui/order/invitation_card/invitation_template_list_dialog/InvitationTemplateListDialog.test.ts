@@ -30,16 +30,18 @@ function restaurant(smsSendWithDeskIdType: number, over: Record<string, unknown>
   });
 }
 
-/** A ui that records the sheet it was asked for and answers as `sheetResult` says. */
-function recordingUi(sheetResult: (m: InvitationTemplateListModel) => Promise<boolean | null> = async () => null) {
+/** A ui whose sheet stays open until the model closes it; `act` runs on each showing. */
+function recordingUi(act: (m: InvitationTemplateListModel) => void = (m) => m.close(null), previewShares = true) {
   const sheets: InvitationTemplateListModel[] = [];
   const previews: unknown[] = [];
   const ui: InvitationTemplateUi = {
-    showSheet: (m) => {
-      sheets.push(m);
-      return sheetResult(m);
-    },
-    openPreview: async (args) => (previews.push(args), true),
+    showSheet: (m) =>
+      new Promise((resolve) => {
+        sheets.push(m);
+        m.close = resolve;
+        act(m);
+      }),
+    openPreview: async (args) => (previews.push(args), previewShares),
   };
   return { ui, sheets, previews };
 }
@@ -81,7 +83,7 @@ describe('show', () => {
   ])('several templates open the sheet, preselecting by %s', async (_name, last, preselected, title) => {
     restaurant(1);
     http = fakeHttp({ 'Invitation/GetInvitationTemplateList': { data: TEMPLATES }, 'Invitation/GetInvitationUrl': { data: last } });
-    const { ui, sheets } = recordingUi(async () => true);
+    const { ui, sheets } = recordingUi((m) => m.close(true));
     await expect(InvitationTemplateListDialog.show(ui, 'o1', '8')).resolves.toBe(true);
     expect(sheets[0].selectedTemplate?.templateName).toBe(preselected);
     expect(sheets[0].title).toBe(title);
@@ -147,24 +149,22 @@ describe('the direct share', () => {
 });
 
 describe('the sheet', () => {
-  async function openSheet(deskType = 2, list = TEMPLATES) {
+  /** Opens the sheet of the three templates and leaves it open; `result` is the flow's end. */
+  async function openSheet(deskType = 2, previewShares = true) {
     restaurant(deskType);
     http = fakeHttp({
-      'Invitation/GetInvitationTemplateList': { data: list },
+      'Invitation/GetInvitationTemplateList': { data: TEMPLATES },
       'Invitation/GetInvitationUrl': { data: null },
       'Orders/SaveTempNum': { data: true },
     });
-    const rec = recordingUi();
-    void InvitationTemplateListDialog.show(rec.ui, 'o1', 'A8');
+    const rec = recordingUi(() => {}, previewShares);
+    const result = InvitationTemplateListDialog.show(rec.ui, 'o1', 'A8');
     await vi.waitFor(() => expect(rec.sheets).toHaveLength(1));
-    const m = rec.sheets[0];
-    const closed: Array<boolean | null> = [];
-    m.close = (r) => closed.push(r);
-    return { m, closed, previews: rec.previews };
+    return { m: rec.sheets[0], result, ...rec };
   }
 
   it('a search that matches nothing empties the list but the hidden selection is still the one shared', async () => {
-    const { m, closed } = await openSheet();
+    const { m, result } = await openSheet();
     const shared = share();
     m.select(m.list[1]);
     m.onSearch('寿宴');
@@ -174,11 +174,11 @@ describe('the sheet', () => {
     m.onSearch('寿宴');
     await m.shareWechat();
     expect(shared).toHaveBeenCalledWith(false, 'o1', m.list[1], { smsSendWithDesk: false, temporaryNumber: 'A8' });
-    expect(closed).toEqual([true]);
+    await expect(result).resolves.toBe(true);
   });
 
   it('saves the desk choice and temporary desk before sharing, and closes with true', async () => {
-    const { m, closed } = await openSheet();
+    const { m, result } = await openSheet();
     const shared = share();
     m.toggleDesk();
     m.setTemporaryNumber('B2');
@@ -189,7 +189,7 @@ describe('the sheet', () => {
       params: { OrderId: 'o1', RestaurantName: '悦宾楼', SmsSendWithDesk: true, TemporaryNumber: 'B2' },
     });
     expect(shared).toHaveBeenCalledWith(true, 'o1', expect.anything(), { smsSendWithDesk: true, temporaryNumber: 'B2' });
-    expect(closed).toEqual([true]);
+    await expect(result).resolves.toBe(true);
   });
 
   it('without the desk choice nothing is saved first and no desk choice goes with the share', async () => {
@@ -201,10 +201,13 @@ describe('the sheet', () => {
   });
 
   it('a failed share keeps the sheet open with the message', async () => {
-    const { m, closed } = await openSheet();
+    const { m, sheets } = await openSheet();
+    const closed = vi.fn();
+    m.close = closed;
     vi.spyOn(ShareUtils, 'shareNewInvitationCard').mockRejectedValue(new ShareErrorException('微信不可用'));
     await m.shareWechat();
-    expect(closed).toEqual([]);
+    expect(closed).not.toHaveBeenCalled();
+    expect(sheets).toHaveLength(1);
     expect(toasts()).toContain('微信不可用');
   });
 
@@ -217,12 +220,23 @@ describe('the sheet', () => {
     expect(shared).not.toHaveBeenCalled();
   });
 
-  it('a share made from the preview closes the sheet without a result', async () => {
-    const { m, closed, previews } = await openSheet();
+  it('a share made from the preview ends the flow without a result', async () => {
+    const { m, result, previews, sheets } = await openSheet();
     m.toggleDesk();
-    await m.onEditPreviewTap(m.list[1]);
+    m.onEditPreviewTap(m.list[1]);
+    await expect(result).resolves.toBeNull();
     expect(previews).toEqual([{ title: '邀请函预览', templateEntity: m.list[1], orderId: 'o1', smsSendWithDesk: true, temporaryNumber: 'A8' }]);
-    expect(closed).toEqual([null]);
+    expect(sheets).toHaveLength(1);
+  });
+
+  it('back from a preview without a share brings the same sheet back, choices kept', async () => {
+    const { m, sheets } = await openSheet(2, false);
+    m.select(m.list[2]);
+    m.toggleDesk();
+    m.onEditPreviewTap(m.list[1]);
+    await vi.waitFor(() => expect(sheets).toHaveLength(2));
+    expect(sheets[1]).toBe(m);
+    expect([m.selectedTemplate, m.withDeskNumber]).toEqual([m.list[2], true]);
   });
 
   it.each<[string, Record<string, unknown>, boolean, boolean]>([

@@ -4,12 +4,25 @@ import { logger } from '../../../../logger';
 import { Http } from '../../../../network/Http';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { InvitationTemplateEntity, OrderInvitationTemplateEntity } from '../entity/InvitationTemplateEntity';
-import { DESK_CHOICE, InvitationTemplateListModel, type InvitationSheetUi } from './InvitationTemplateListModel';
+import type { InvitationPreviewArgs } from '../../../../route/openers/invitation';
+import { DESK_CHOICE, InvitationTemplateListModel } from './InvitationTemplateListModel';
 
-/** What the invitation flow shows: the template sheet, and through it the preview. */
-export interface InvitationTemplateUi extends InvitationSheetUi {
-  /** Shows the sheet bound to `model`; true after a share from it, null when closed. */
+/** What the invitation flow shows: the template sheet, and from it the preview. */
+export interface InvitationTemplateUi {
+  /** Shows the sheet bound to `model` until it closes; true after a share from it, else null. */
   showSheet(model: InvitationTemplateListModel): Promise<boolean | null>;
+  /** The preview page; true when the card was shared from it. */
+  openPreview(args: InvitationPreviewArgs): Promise<boolean>;
+}
+
+/** The sheet, stepping aside for each preview; a share from a preview ends it without result. */
+async function runSheet(ui: InvitationTemplateUi, model: InvitationTemplateListModel): Promise<boolean | null> {
+  for (;;) {
+    const result = await ui.showSheet(model);
+    const preview = model.takePreview();
+    if (!preview) return result;
+    if (await ui.openPreview(preview)) return null;
+  }
 }
 
 const deskChoice = () => SysSettingManager.instance.restaurantSetting.smsSendWithDeskIdType === DESK_CHOICE;
@@ -40,7 +53,7 @@ export const InvitationTemplateListDialog = {
       return null;
     }
     if (list.length !== 1 || deskChoice()) {
-      return ui.showSheet(new InvitationTemplateListModel(list, preselected ?? list[0], orderId, temporaryNumber, ui));
+      return runSheet(ui, new InvitationTemplateListModel(list, preselected ?? list[0], orderId, temporaryNumber));
     }
     await InvitationTemplateListDialog._shareToWechat(orderId, list[0]);
     return null;
@@ -51,7 +64,7 @@ export const InvitationTemplateListDialog = {
       showInfo('模板信息错误');
       return null;
     }
-    if (deskChoice()) return ui.showSheet(new InvitationTemplateListModel([template], template, orderId, temporaryNumber, ui));
+    if (deskChoice()) return runSheet(ui, new InvitationTemplateListModel([template], template, orderId, temporaryNumber));
     await InvitationTemplateListDialog._shareToWechat(orderId, template);
     return null;
   },

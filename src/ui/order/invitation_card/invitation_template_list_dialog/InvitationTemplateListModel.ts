@@ -1,17 +1,12 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { ShareErrorException, ShareUtils } from '../../../../common/ShareUtils';
+import { TextEditingController } from '../../../../common/TextEditingController';
 import { showInfo } from '../../../../common/toast/QMRToast';
 import { logger } from '../../../../logger';
 import { Http } from '../../../../network/Http';
 import type { InvitationPreviewArgs } from '../../../../route/openers/invitation';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { InvitationTemplateEntity } from '../entity/InvitationTemplateEntity';
-
-/** What the template sheet opens. */
-export interface InvitationSheetUi {
-  /** The preview page; true when the card was shared from it. */
-  openPreview(args: InvitationPreviewArgs): Promise<boolean>;
-}
 
 /** Staff choose per message whether the desk number goes with it. */
 export const DESK_CHOICE = 2;
@@ -23,18 +18,19 @@ export class InvitationTemplateListModel extends BaseViewModel {
   selectedTemplate: InvitationTemplateEntity | null;
   filteredList: InvitationTemplateEntity[];
   withDeskNumber = false;
-  searchText = '';
+  /** The search bar's text: kept while the sheet steps aside for a preview. */
+  readonly searchController = new TextEditingController();
   temporaryNumber: string;
   /** Closes the sheet; set by whoever shows it. */
   close: (result: boolean | null) => void = () => {};
   private sharing = false;
+  private pendingPreview: InvitationPreviewArgs | null = null;
 
   constructor(
     readonly list: InvitationTemplateEntity[],
     orderTemplateEntity: InvitationTemplateEntity | null,
     readonly orderId: string,
     temporaryNumber: string,
-    private readonly ui: InvitationSheetUi,
   ) {
     super();
     this.filteredList = list;
@@ -68,7 +64,6 @@ export class InvitationTemplateListModel extends BaseViewModel {
 
   /** The list follows the search; the selection stays, even when hidden. */
   onSearch(text: string): void {
-    this.searchText = text;
     this.filteredList = this.list.filter((t) => (t.templateName ?? '').includes(text));
     this.notifyListeners();
   }
@@ -136,15 +131,26 @@ export class InvitationTemplateListModel extends BaseViewModel {
     });
   }
 
-  async onEditPreviewTap(template: InvitationTemplateEntity): Promise<void> {
+  /**
+   * "预览 >": the sheet steps aside for the preview page (an overlay would cover it) and comes
+   * back as it was unless the card was shared there.
+   */
+  onEditPreviewTap(template: InvitationTemplateEntity): void {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const shared = await this.ui.openPreview({
+    this.pendingPreview = {
       title: '邀请函预览',
       templateEntity: template,
       orderId: this.orderId,
       smsSendWithDesk: this.smsSendWithDesk,
       temporaryNumber: this.temporaryNumber,
-    });
-    if (shared) this.close(null);
+    };
+    this.close(null);
+  }
+
+  /** The preview asked for by the last close, once. */
+  takePreview(): InvitationPreviewArgs | null {
+    const p = this.pendingPreview;
+    this.pendingPreview = null;
+    return p;
   }
 }

@@ -1,5 +1,5 @@
 import { Popup } from '../../../../common/widgets/lazyKit';
-import { ProviderWidget } from '../../../../base/ProviderWidget';
+import { useModelListener } from '../../../../base/ProviderWidget';
 import { qmrButton } from '../../../../common/widgets/textWidget';
 import { showOverlay } from '../../../../common/widgets/showOverlay';
 import { QMRSearchWidget } from '../../../../qmr_widget/QMRSearchWidget';
@@ -33,7 +33,7 @@ function DeskBlock({ m }: { m: InvitationTemplateListModel }) {
 function TemplateList({ m }: { m: InvitationTemplateListModel }) {
   return (
     <>
-      <QMRSearchWidget bgColor="transparent" onSearchChange={(t) => m.onSearch(t)} />
+      <QMRSearchWidget bgColor="transparent" inputController={m.searchController} onSearchChange={(t) => m.onSearch(t)} />
       <div className="itl-list" data-testid="invitation-template-list">
         {m.filteredList.map((t, i) => {
           const on = m.isSelected(t);
@@ -59,6 +59,8 @@ function TemplateList({ m }: { m: InvitationTemplateListModel }) {
 const buttonStyle = { textColor: 'var(--color-grey-33)', buttonBg: 'var(--color-white)', borderColor: 'var(--color-border-light)', height: 40, className: 'itl-share' };
 
 function InvitationTemplateListWidget({ m }: { m: InvitationTemplateListModel }) {
+  // The flow owns the model: it outlives one showing of the sheet (a preview in between).
+  useModelListener(m);
   return (
     <div className="itl-sheet" data-testid="invitation-template-sheet">
       <div className="itl-head">
@@ -83,7 +85,7 @@ export function showInvitationTemplateSheet(model: InvitationTemplateListModel):
     model.close = (r) => close(r);
     return (
       <Popup visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose} bodyClassName="itl-popup">
-        <ProviderWidget model={() => model} builder={(m) => <InvitationTemplateListWidget m={m} />} />
+        <InvitationTemplateListWidget m={model} />
       </Popup>
     );
   }, { label: model.title });
