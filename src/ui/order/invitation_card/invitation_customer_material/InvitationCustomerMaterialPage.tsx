@@ -98,7 +98,7 @@ function keyOf(item: ItemList): number {
 export function InvitationCustomerMaterialPage(props: InvitationCustomerMaterialArgs) {
   return (
     <div className="icm-page" data-testid="invitation-material-page">
-      <CommonAppBar titleText="邀请函自定义内容" />
+      <CommonAppBar titleText="邀请函自定义内容" trailing={<span />} />
       <div className="icm-note">注：此功能设置完后可在这个订单的邀请函，指定位置显示自定义内容，例如：客户的致辞，宝宝宴的照片等。</div>
       <ProviderWidget
         model={() => new InvitationCustomerMaterialModel(props, ui)}
