@@ -1,4 +1,4 @@
-import { registerPages, pageOf } from './route/pageTable';
+import { registerFlows, registerPages, pageOf } from './route/pageTable';
 import { EXCHANGE_TABLE_PAGE, ORDER_DEPOSIT_MANAGE_PAGE, ORDER_EDIT_PAGE, ORDER_REMARK_MODIFY_PAGE } from './route/openers/orderOperation';
 import { ORDER_DATE_PICK_PAGE, ORDER_QUERY_PAGE } from './route/openers/orderBoard';
 import { PRE_ORDER_PAGE, TEMP_DISH_ADD_PAGE } from './route/openers/preOrder';
@@ -34,6 +34,7 @@ import {
   TASK_SEQUENCE_PAGE,
 } from './route/openers/customerTask';
 import { COUPON_WRITE_OFF_PAGE, ORDER_CLOSING_PAGE } from './route/openers/memberCheckout';
+import { INVITATION_CUSTOMER_MATERIAL_PAGE, INVITATION_PREVIEW_PAGE, INVITATION_TEMPLATE_LIST_PAGE } from './route/openers/invitation';
 import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_MERGE_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_CANCEL_PAGE, ORDER_DETAIL_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
 
 /**
@@ -108,5 +109,13 @@ export function registerAppPages(): void {
       () => import('./ui/work/customer_task/sequence_setting/CustomerTaskSequenceSettingPage'),
       (m) => m.CustomerTaskSequenceSettingPage,
     ),
+    [INVITATION_CUSTOMER_MATERIAL_PAGE]: pageOf(
+      () => import('./ui/order/invitation_card/invitation_customer_material/InvitationCustomerMaterialPage'),
+      (m) => m.InvitationCustomerMaterialPage,
+    ),
+    [INVITATION_PREVIEW_PAGE]: pageOf(() => import('./ui/order/invitation_card/invitation_preview/InvitationPreviewPage'), (m) => m.InvitationPreviewPage),
+  });
+  registerFlows({
+    [INVITATION_TEMPLATE_LIST_PAGE]: () => import('./ui/order/invitation_card/invitation_template_list_dialog/invitationTemplateFlow').then((m) => m.runInvitationTemplateFlow),
   });
 }

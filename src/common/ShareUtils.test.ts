@@ -256,6 +256,15 @@ describe('shareNewInvitationCard', () => {
     );
     expect(loadingShown()).toBe(false);
   });
+
+  it('in a browser, where WeChat cannot be reached, fails with 微信不可用 instead of reporting a share', async () => {
+    restaurant();
+    http = fakeHttp(routes());
+    setWeChatSdk(new WebWeChatSdk());
+    await expect(ShareUtils.shareNewInvitationCard(false, 'o1', { templateId: 't', type: 1 })).rejects.toEqual(new ShareErrorException('微信不可用'));
+    expect(http.paths()).not.toContain('Invitation/SaveMonthlyReportStat');
+    expect(loadingShown()).toBe(false);
+  });
 });
 
 describe('showMiniProgramDialog', () => {

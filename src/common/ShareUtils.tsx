@@ -4,8 +4,7 @@ import { logDebug, logger } from '../logger';
 import { Http } from '../network/Http';
 import { RequestUtils } from '../network/RequestUtils';
 import { ReportActionType } from '../network/ReportActionType';
-import { asString } from '../extension/jsonReaders';
-import type { JsonMap } from '../network/EntityFactory';
+import { InvitationCardEntity } from './InvitationCardEntity';
 import {
   shareFileToWeChat,
   shareImageToWeChat,
@@ -34,18 +33,6 @@ export class ShareErrorException extends Error {
 export interface InvitationTemplateRef {
   templateId?: string | null;
   type?: number | null;
-}
-
-/** What a share needs of an order's invitation card record. */
-export interface InvitationCardInfo {
-  channelId: string | null;
-  epoiId: string | null;
-  title: string | null;
-}
-
-function decodeInvitationCard(json: JsonMap): InvitationCardInfo {
-  const text = (v: unknown) => (v === undefined || v === null ? null : asString(v, ''));
-  return { channelId: text(json.channelId), epoiId: text(json.epoiId), title: text(json.title) };
 }
 
 const MSG = {
@@ -222,7 +209,9 @@ export class ShareUtils {
       WeComShareBridge.shareMiniProgram(data).catch((e) => logger.error('wecom mini program', e));
       return;
     }
-    shareMiniProgramToWeChat({ path, title, thumbnail: bytes });
+    const r = await shareMiniProgramToWeChat({ path, title, thumbnail: bytes });
+    // Without WeChat (a plain browser) nothing was shared: say so rather than report a share.
+    if (!r.ok && r.reason === 'unavailable') throw new ShareErrorException(r.message ?? '微信不可用');
   }
 
   /** The restaurant's mini-program home page to a WeChat chat. */
@@ -376,10 +365,10 @@ export class ShareUtils {
 
   // --- server calls (only a success callback: on failure Http shows its toast) ---------------
 
-  private static async _getInvitationCardData(orderId: string): Promise<InvitationCardInfo | null> {
-    let card: InvitationCardInfo | null = null;
-    await Http.instance.get<InvitationCardInfo>('Orders/GetOrderDetailsInfo', { orderId }, {
-      entity: decodeInvitationCard,
+  private static async _getInvitationCardData(orderId: string): Promise<InvitationCardEntity | null> {
+    let card: InvitationCardEntity | null = null;
+    await Http.instance.get<InvitationCardEntity>('Orders/GetOrderDetailsInfo', { orderId }, {
+      entity: InvitationCardEntity.fromJson,
       onSuccess: (data) => (card = data),
     });
     return card;

@@ -9,11 +9,17 @@ export const miniProgramThumbMaxBytes = 131072;
 const TEXT_SHARE_TITLE = 'Tarvel';
 const IMAGE_SHARE_TITLE = '排菜单菜品分享';
 
-/** The callers never read the answer of these shares; a refusal just leaves the app as it was. */
-function fireAndForget(p: Promise<WeChatResult>, what: string): void {
-  p.then((r) => {
-    if (!r.ok) logger.debug(`wechat ${what}:`, r.reason ?? 'refused');
-  }).catch((e) => logger.error(`wechat ${what}`, e));
+/** A refusal just leaves the app as it was; the answer is handed on for callers that tell "unavailable". */
+function fireAndForget(p: Promise<WeChatResult>, what: string): Promise<WeChatResult> {
+  return p
+    .then((r) => {
+      if (!r.ok) logger.debug(`wechat ${what}:`, r.reason ?? 'refused');
+      return r;
+    })
+    .catch((e): WeChatResult => {
+      logger.error(`wechat ${what}`, e);
+      return { ok: false, reason: 'failed' };
+    });
 }
 
 /** Registers the app with WeChat (Android and iOS alike); called once by the home page. */
@@ -27,8 +33,8 @@ export function registerWeChat(): Promise<WeChatResult> {
 }
 
 /** A mini-program card to a chat; the thumbnail is JPEG bytes already compressed by the caller. */
-export function shareMiniProgramToWeChat(opts: { path: string; title: string; thumbnail: Uint8Array }): void {
-  fireAndForget(
+export function shareMiniProgramToWeChat(opts: { path: string; title: string; thumbnail: Uint8Array }): Promise<WeChatResult> {
+  return fireAndForget(
     weChatSdk().shareMiniProgram({
       webPageUrl: buildSettings.oldWechatWebPage,
       miniProgramType: 'release',

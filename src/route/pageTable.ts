@@ -73,3 +73,31 @@ export async function openPage<A extends object, R = unknown>(name: string, args
 export function pageOf<M>(load: () => Promise<M>, pick: (m: M) => AnyPage): PageLoader {
   return () => load().then(pick);
 }
+
+/** Runs sheets and dialogs over the current page and resolves with their result. */
+export type FlowLoader = () => Promise<(args: any) => Promise<unknown>>;
+
+const flows = new Map<string, FlowLoader>();
+
+/** Filled by the app root with the flows that other features start by name, like pages. */
+export function registerFlows(table: Record<string, FlowLoader>): void {
+  for (const [name, load] of Object.entries(table)) flows.set(name, load);
+}
+
+export function isFlowRegistered(name: string): boolean {
+  return flows.has(name);
+}
+
+/** Starts a flow by name once its code has loaded; a name no flow answers to takes the not-found road. */
+export async function runFlow<A extends object, R = unknown>(name: string, args: A): Promise<R | undefined> {
+  const load = flows.get(name);
+  if (!load) return openPage<A, R>(name, args);
+  let run: (args: A) => Promise<unknown>;
+  try {
+    run = await load();
+  } catch (e) {
+    logger.error('flow not started', name, e);
+    return undefined;
+  }
+  return (await run(args)) as R | undefined;
+}

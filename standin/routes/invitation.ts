@@ -1,7 +1,9 @@
 import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
-import { userById, type DemoUser } from './auth';
+import { userById, userGuid, type DemoUser } from './auth';
+import { findDeskOrder, type DeskOrder } from './desks';
 import { orderOptions } from './saleUsers';
+import { origin } from './upload';
 
 /** An invitation card's custom material saved for an order. */
 export interface SavedMaterial {
@@ -9,12 +11,30 @@ export interface SavedMaterial {
   itemList: unknown[];
 }
 
+/** The template an order's card was last shared with. */
+export interface SavedTemplate {
+  orderId: string;
+  invitationType: number;
+  invitationTemplateStyle: string;
+  h5InvitationTemplateId: string;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
 export function register({ api, state, ok, fail, userId }: StandinContext): void {
   const signedIn = (req: Request, res: Response): DemoUser | null => {
     const user = userById(state, userId(req));
     if (!user) res.status(403).json({ code: 403, message: '登录已失效，请重新登录', data: null });
     return user;
   };
+  const order = (req: Request, res: Response, id: string): DeskOrder | null => {
+    if (!signedIn(req, res)) return null;
+    const o = findDeskOrder(state, id);
+    if (!o) res.json(fail(40404, '订单不存在'));
+    return o;
+  };
+  const materials = () => (state.db.invitationMaterials ??= []) as SavedMaterial[];
+  const templates = () => (state.db.invitationTemplateChoices ??= []) as SavedTemplate[];
 
   api.get('/Invitation/GetInvitationTemplateList', (req, res) => {
     if (signedIn(req, res)) res.json(ok(orderOptions(state).invitationTemplates));
@@ -27,8 +47,70 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
       res.json(fail(40001, '邀请函内容不正确'));
       return;
     }
-    const saved = (state.db.invitationMaterials ??= []) as SavedMaterial[];
-    saved.push({ orderId: b.orderId, itemList: b.itemList });
+    const orderId = b.orderId;
+    state.db.invitationMaterials = [...materials().filter((m) => m.orderId !== orderId), { orderId, itemList: b.itemList }];
     res.json(ok(true));
+  });
+
+  api.get('/Invitation/GetInvitationCustomMaterial', (req, res) => {
+    const o = order(req, res, text(req.query.orderId));
+    if (!o) return;
+    const saved = materials().find((m) => m.orderId === o.orderId);
+    res.json(ok({ itemList: saved?.itemList ?? [], orderId: o.orderId }));
+  });
+
+  // The template recorded for the order: its id as card style (type 1) or as web template (type 2).
+  api.post('/Invitation/EditInvitationTemplateAndOrderIdRelation', (req, res) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const o = order(req, res, text(b.orderId));
+    if (!o) return;
+    const style = text(b.invitationTemplateStyle);
+    const h5 = text(b.h5InvitationTemplateId);
+    if (style === '' && h5 === '') return res.json(fail(40001, '邀请函模版不能为空'));
+    const choice = { orderId: o.orderId, invitationType: style !== '' ? 1 : 2, invitationTemplateStyle: style, h5InvitationTemplateId: h5 };
+    state.db.invitationTemplateChoices = [...templates().filter((t) => t.orderId !== o.orderId), choice];
+    res.json(ok(true));
+  });
+
+  api.get('/Invitation/GetInvitationUrl', (req, res) => {
+    const o = order(req, res, text(req.query.orderId));
+    if (!o) return;
+    const t = templates().find((c) => c.orderId === o.orderId);
+    res.json(ok(t ? { invitationType: t.invitationType, invitationTemplateStyle: t.invitationTemplateStyle, h5InvitationTemplateId: t.h5InvitationTemplateId } : null));
+  });
+
+  api.get('/Invitation/GetMpShareImageUrl', (req, res) => {
+    if (order(req, res, text(req.query.orderId))) res.json(ok(`${origin(req)}/files/invitation-card.png`));
+  });
+
+  api.get('/Invitation/GetInvitationEditUrlH5', (req, res) => {
+    const o = order(req, res, text(req.query.orderId));
+    if (!o) return;
+    const templateId = text(req.query.templateId);
+    if (!orderOptions(state).invitationTemplates.some((t) => t.templateId === templateId)) return res.json(fail(40001, '邀请函模版不存在'));
+    res.json(ok(`${origin(req)}/files/invitation-preview.html?templateId=${encodeURIComponent(templateId)}&orderId=${encodeURIComponent(o.orderId)}`));
+  });
+
+  // What the shared card is built from; the server spells two keys this way.
+  api.get('/Orders/GetOrderDetailsInfo', (req, res) => {
+    const o = order(req, res, text(req.query.orderId));
+    if (!o) return;
+    const holder = userById(state, String(o.userId));
+    res.json(
+      ok({
+        tableIamgeUrls: [],
+        channelId: holder ? userGuid(holder) : '',
+        channelName: holder?.userName ?? '',
+        confirmedNunm: 0,
+        epoiId: '501',
+        epoiName: '悦宾楼（演示店）',
+        name: o.customerName ?? '',
+        number: o.people,
+        orderId: o.orderId,
+        phone: o.customerPhoneNumber,
+        confirmedGuests: [],
+        title: `${o.customerName ?? '贵宾'}的邀请函`,
+      }),
+    );
   });
 }

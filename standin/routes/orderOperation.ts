@@ -80,11 +80,6 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     res.json(ok(true));
   });
 
-  api.get('/Invitation/GetInvitationCustomMaterial', (req, res) => {
-    const o = order(res, q(req, 'orderId'));
-    if (o) res.json(ok({ itemList: [], orderId: o.orderId }));
-  });
-
   api.post('/Orders/SetOrderDeskMealPeopleNum', (req, res) => {
     const b = body(req);
     const o = order(res, str(b.OrderId));

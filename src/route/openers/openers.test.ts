@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../pageTable', async (actual) => ({ ...(await actual<typeof import('../pageTable')>()), openPage: vi.fn(async () => undefined) }));
 
-import { isPageRegistered, openPage } from '../pageTable';
+import { isFlowRegistered, isPageRegistered, openPage } from '../pageTable';
 import { registerAppPages } from '../../appPages';
 import * as banquet from './banquet';
 import * as banquetDetail from './banquetDetail';
@@ -63,10 +63,9 @@ const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = 
   ['openArrangeDishesPreview', () => arrangeDishes.openArrangeDishesPreview({ orderId: 'o1' }), arrangeDishes.ARRANGE_DISHES_PREVIEW_PAGE, { orderId: 'o1' }, true],
   ['openCustomerTaskPage', () => customerTask.openCustomerTaskPage(), customerTask.CUSTOMER_TASK_PAGE, {}, true],
   ['openTargetChannelStatistics', () => work.openTargetChannelStatistics({ channelId: 'c1', year: 2024 }), work.TARGET_CHANNEL_STATISTICS_PAGE, { channelId: 'c1', year: 2024 }, false],
-  ['openInvitationCustomerMaterial', () => invitation.openInvitationCustomerMaterial({ items: [] }), invitation.INVITATION_CUSTOMER_MATERIAL_PAGE, { items: [] }, false],
-  ['openInvitationTemplateList', () => invitation.openInvitationTemplateList({ orderId: 'o1', temporaryNumber: '7' }), invitation.INVITATION_TEMPLATE_LIST_PAGE, { orderId: 'o1', temporaryNumber: '7' }, false],
   ['openOrderClosing', () => memberCheckout.openOrderClosing({ goBackRouteName: '/OrderQueryPage', settleAccountsItem: settle, orderId: 'o1', showSendMsg: false }), memberCheckout.ORDER_CLOSING_PAGE, { goBackRouteName: '/OrderQueryPage', settleAccountsItem: settle, orderId: 'o1', showSendMsg: false }, true],
   ['openCouponWriteOff', () => memberCheckout.openCouponWriteOff({ customerId: 'k1', orderId: 'o1', couponCode: 'C1' }), memberCheckout.COUPON_WRITE_OFF_PAGE, { customerId: 'k1', orderId: 'o1', couponCode: 'C1' }, true],
+  ['openInvitationCustomerMaterial', () => invitation.openInvitationCustomerMaterial({ items: [], orderId: 'o1' }), invitation.INVITATION_CUSTOMER_MATERIAL_PAGE, { items: [], orderId: 'o1' }, true],
   ['openOtherStoreCustomerInfo', () => customer.openOtherStoreCustomerInfo({ customerId: 'k1' }), customer.OTHER_STORE_CUSTOMER_INFO_PAGE, { customerId: 'k1' }, true],
 ];
 
@@ -85,5 +84,11 @@ describe('openers', () => {
     registerAppPages();
     expect(cases.filter(([, , page, , built]) => isPageRegistered(page) !== built).map(([name]) => name)).toEqual([]);
     expect(new Set(cases.map(([, , page]) => page)).size).toBe(cases.length);
+  });
+
+  it('the invitation template sheet is a flow over the current page, registered by the app root', () => {
+    registerAppPages();
+    expect(isFlowRegistered(invitation.INVITATION_TEMPLATE_LIST_PAGE)).toBe(true);
+    expect(isPageRegistered(invitation.INVITATION_TEMPLATE_LIST_PAGE)).toBe(false);
   });
 });

@@ -21,6 +21,7 @@ import { openOtherStoreCustomerInfo } from '../../../route/openers/customer';
 import { ReminderSimpleListDialog } from './order_reminder/ReminderSimpleListDialog';
 import { openPreOrderForOrder } from '../../../route/openers/preOrder';
 import { openArrangeDishesPreview } from '../../../route/openers/arrangeDishes';
+import { openInvitationTemplateList } from '../../../route/openers/invitation';
 import {
   checkMealRemarkText, dishFiguresOf, dishesText, doubleText, formatMealTime, mealStandardText, orNone, textOf,
 } from './orderDetailUtil';
@@ -297,8 +298,7 @@ export function ActionGrid({ model }: Props) {
       text: '邀请函',
       icon: R.assetsImagesIconInvitationCard,
       enabled: model.hasInvitationTemplate,
-      // UNBUILT: the invitation template dialog.
-      onTap: () => void NavigatorUtils.open('/InvitationTemplateListDialog').then(() => model.refreshTempDeskNum()),
+      onTap: () => void openInvitationTemplateList({ orderId: line.orderId ?? '', temporaryNumber: model.temporaryNumber }).then(() => model.refreshTempDeskNum()),
     });
   }
   items.push(

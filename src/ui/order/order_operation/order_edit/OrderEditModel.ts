@@ -2,10 +2,10 @@ import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
 import { currentLineOf, totalMealNumberOf } from '../../order_detail/orderDetailUtil';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
-import { asMap, optInt, optList } from '../../../../extension/jsonReaders';
+import { optInt } from '../../../../extension/jsonReaders';
 import { OrderInfoDataEntity } from '../../order_detail/entity/OrderInfoDataEntity';
 import { CustomerFileInfoEntity } from '../../../work/occupy_table/create_order/support/CustomerFileInfoEntity';
-import { ItemList } from '../../../work/occupy_table/create_order/support/ItemList';
+import { InvitationCustomerMaterialEntity, type ItemList } from '../../invitation_card/invitation_customer_material/InvitationCustomerMaterialEntity';
 import { failureMessage } from '../outcome';
 import { OrderEditEntity } from './OrderEditEntity';
 
@@ -19,11 +19,6 @@ export interface OrderEditUi {
   close(result: unknown): void;
 }
 
-
-/** The material's items; null when the answer has no list. */
-function readMaterialItems(data: unknown): ItemList[] | null {
-  return optList(asMap(data).itemList, (i) => ItemList.fromJson(i));
-}
 
 /** "编辑订单": the order's guests, set-up desks, customer, meal type, unit and class. */
 export class OrderEditModel extends BaseViewModel {
@@ -105,9 +100,11 @@ export class OrderEditModel extends BaseViewModel {
   }
 
   async getOrderCustomerInvitationData(): Promise<void> {
-    const r = await Http.instance.getAsync<unknown>('Invitation/GetInvitationCustomMaterial', { orderId: this.orderId });
+    const r = await Http.instance.getAsync<InvitationCustomerMaterialEntity>('Invitation/GetInvitationCustomMaterial', { orderId: this.orderId }, {
+      entity: InvitationCustomerMaterialEntity.fromJson,
+    });
     if (!r.ok) return;
-    this.invitationItems = readMaterialItems(r.data);
+    this.invitationItems = r.data?.itemList ?? null;
     this.notifyListeners();
   }
 

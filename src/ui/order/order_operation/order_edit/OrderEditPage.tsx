@@ -4,6 +4,7 @@ import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { QMRGenderWidget } from '../../../../qmr_widget/QMRGenderWidget';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import type { OrderEditArgs } from '../../../../route/openers/orderOperation';
+import { openInvitationCustomerMaterial } from '../../../../route/openers/invitation';
 import { R } from '../../../../r';
 import { createOrderUi } from '../../../work/occupy_table/create_order/support/createOrderUi';
 import { EditRow } from '../editRows';
@@ -19,7 +20,7 @@ const ui: OrderEditUi = {
   pickCompany: () => createOrderUi.pickCompany(),
   pickClassification: (selectedId) => createOrderUi.pickClassification(selectedId),
   // The material page stores the items itself; the editor reloads them after it.
-  openInvitationMaterial: (items) => createOrderUi.openInvitationMaterial(items),
+  openInvitationMaterial: (items, orderId) => openInvitationCustomerMaterial({ items, orderId }),
   close: (result) => NavigatorUtils.goBackWithParams(result),
 };
 

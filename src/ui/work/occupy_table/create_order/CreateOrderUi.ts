@@ -2,7 +2,7 @@ import type { SmsNoticeChoice } from '../../../../qmr_widget/qmrWidget';
 import type { TableModel } from '../TableModel';
 import type { ActivityModel } from './activity_type_select/ActivityModel';
 import type { PayeeModel } from './payee_select/PayeeModel';
-import type { ItemList } from './support/ItemList';
+import type { ItemList } from '../../../order/invitation_card/invitation_customer_material/InvitationCustomerMaterialEntity';
 import type { SelectDishData } from '../../../order/order_detail/pre_order/entity/SelectDishData';
 import type { PickedPeriod } from './support/createOrderNavigation';
 

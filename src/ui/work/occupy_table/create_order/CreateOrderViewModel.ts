@@ -24,7 +24,7 @@ import { ZERO_GUID } from './payee_select/PayeeModel';
 import type { CustomerFileInfoEntity } from './support/CustomerFileInfoEntity';
 import type { VipInfoDataEntity } from './support/VipInfoDataEntity';
 import { CRM_TYPES_CREATING_MEMBERS } from './support/CrmTypeData';
-import { InvitationCustomerMaterialEntity, type ItemList } from './support/ItemList';
+import { InvitationCustomerMaterialEntity, type ItemList } from '../../../order/invitation_card/invitation_customer_material/InvitationCustomerMaterialEntity';
 import { SelectDishData } from '../../../order/order_detail/pre_order/entity/SelectDishData';
 import { FocusNode } from './support/FocusNode';
 import { clipboardReader } from './support/clipboardText';

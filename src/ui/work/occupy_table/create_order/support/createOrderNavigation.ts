@@ -4,7 +4,7 @@ import { isJsonMap } from '../../../../../network/EntityFactory';
 import type { PayeeModel } from '../payee_select/PayeeModel';
 import type { SelectDishData } from '../../../../order/order_detail/pre_order/entity/SelectDishData';
 import { openPreOrderPicker } from '../../../../../route/openers/preOrder';
-import type { ItemList } from './ItemList';
+import type { ItemList } from '../../../../order/invitation_card/invitation_customer_material/InvitationCustomerMaterialEntity';
 import type { TableModel } from '../../TableModel';
 
 /**
