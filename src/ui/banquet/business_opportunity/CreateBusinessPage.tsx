@@ -1,7 +1,7 @@
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
-import { openDocumentaryLog, type CreateBusinessArgs } from '../../../route/openers/banquet';
+import { openAddLabel, openDocumentaryLog, type CreateBusinessArgs } from '../../../route/openers/banquet';
 import { button } from './opportunity/widgets';
 import { OpportunityPage } from './opportunity/OpportunityPage';
 import { confirmDialog, pickBanquetDate, showOtherBanquetsDialog, showSelectModal } from './opportunity/opportunityUi';
@@ -21,6 +21,7 @@ const ui: CreateBusinessUi = {
   showOtherBanquets: showOtherBanquetsDialog,
   close: () => NavigatorUtils.goBack(),
   openFollowLog: (id) => void openDocumentaryLog(id),
+  openLabels: (defaultLabels, banquetId) => openAddLabel({ defaultLabels, banquetId }),
   ...banquetMessagesUi,
 };
 

@@ -127,11 +127,7 @@ export function OpportunityPage({ model }: { model: OpportunityModel }): ReactNo
         ))}
       </div>
       <div className="op-block" data-testid="opportunity-labels">
-        <div className="op-group-title">
-          <i className="op-required" />
-          <b>标签</b>
-          {chosen.length === 0 && <span className="op-group-sub">尚无标签</span>}
-        </div>
+        <GroupTitle title="标签" subtitle={chosen.length === 0 ? '尚无标签' : null} onAdd={() => void model.addLabels()} />
         {chosen.length > 0 && (
           <div className="op-chips">
             {chosen.map((l, i) => (

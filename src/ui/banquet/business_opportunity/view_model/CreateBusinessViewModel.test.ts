@@ -48,6 +48,7 @@ function setup(routes: Record<string, FakeRoute> = {}, args: Partial<CreateBusin
     showOtherBanquets: vi.fn(),
     close: vi.fn(),
     openFollowLog: vi.fn(),
+    openLabels: vi.fn(async () => null),
     pickMessageChannel: vi.fn(async () => 1),
     pickEoSession: vi.fn(async () => 1),
     sendSms: vi.fn(),
