@@ -179,6 +179,13 @@ export class OpportunityModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** A contact picked from the phone: its name (when given) and number, without the phone lookup. */
+  onContactPicked(guest: GuestItemModel, c: { name: string | null; phone: string }): void {
+    if (c.name !== null) guest.name = c.name;
+    guest.phone = c.phone;
+    this.notifyListeners();
+  }
+
   showOtherBanquets(guest: GuestItemModel): void {
     if (guest.otherBanquets.length > 0) this.ui.showOtherBanquets(guest.otherBanquets);
   }
