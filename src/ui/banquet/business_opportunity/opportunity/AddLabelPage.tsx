@@ -64,14 +64,12 @@ function Body({ m }: { m: LabelsViewModel }) {
       {CommonAppBar.iconBack('添加标签', { trailingText: '添加分类', onTrailingPressed: () => void m.addCate() })}
       <QMRSearchWidget onSearchChange={(t) => m.onLabelSearchChange(t)} />
       <div className="lb-list">
-        {m.viewState !== ViewState.Success ? (
-          m.viewState === ViewState.Error ? (
-            <div className="lb-error" data-testid="state-error">
-              {m.message ?? '加载失败'}
-            </div>
-          ) : (
-            <StatePage model={m} />
-          )
+        {m.viewState === ViewState.Loading ? (
+          <StatePage model={m} />
+        ) : m.viewState === ViewState.Error ? (
+          <div className="lb-error" data-testid="state-error">
+            {m.message ?? '加载失败'}
+          </div>
         ) : m.shownClasses.length === 0 ? (
           <QMREmptyWidget />
         ) : (
