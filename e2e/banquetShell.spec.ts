@@ -19,7 +19,7 @@ async function openEditor(page: Page, sectionName: 'opportunity' | 'lock'): Prom
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
   await detail.getByTestId(`bq-section-${sectionName}`).getByTestId('bq-section-edit').click();
   const shell = topPage(page, '/CreateBusinessPage');
-  await expect(shell.getByTestId('opportunity-form')).toBeVisible();
+  await expect(shell.getByTestId('create-business-page')).toBeVisible();
   return shell;
 }
 
