@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { deskCell, openTableMap, revealDesk, signIn, toast, topPage } from './helpers';
-import { savedLeads } from '../standin/routes/banquetOpportunity';
+import { opportunityStore, savedLeads } from '../standin/routes/banquetOpportunity';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
@@ -106,4 +106,63 @@ test('"编辑" on a banquet\'s lead opens the editor with the lead loaded', asyn
   await expect(shell.getByTestId('guest-1').getByRole('radio', { name: '女士' })).toHaveAttribute('aria-checked', 'true');
   await expect(shell.getByTestId('opportunity-labels')).toContainText('老客户');
   await expect(shell.getByText('跟单日志')).toBeVisible();
+});
+
+test('labels: tick one, add a label to a class and tick it, and save the lead with both', async ({ page, standin }) => {
+  const shell = await openLeadForm(page);
+  await shell.getByRole('button', { name: '添加宾客' }).click();
+  await shell.getByTestId('guest-0').getByLabel('姓名').fill('陈明');
+  await shell.getByTestId('guest-0').getByLabel('电话').fill('13900001111');
+  await expect(shell.getByTestId('opportunity-labels')).toContainText('尚无标签');
+
+  await shell.getByRole('button', { name: '添加标签' }).click();
+  const labels = topPage(page, '/AddLabelPage');
+  await labels.getByRole('checkbox', { name: '老客户' }).click();
+  await labels.getByRole('button', { name: '编辑客户类型' }).click();
+  const edit = topPage(page, '/EditLabelCatePage');
+  const add = edit.getByRole('button', { name: /添加并保存/ });
+  await expect(add).toBeDisabled();
+  await edit.getByLabel('请输入标签名称').fill('回头客');
+  await add.click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(edit.getByTestId('label-rows')).toContainText('回头客');
+  await expect(edit.getByLabel('请输入标签名称')).toHaveValue('');
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+  await edit.getByRole('button', { name: '返回' }).click();
+
+  // The reloaded catalogue keeps the tick made before.
+  await expect(labels.getByRole('checkbox', { name: '回头客' })).toBeVisible();
+  await expect(labels.getByRole('checkbox', { name: '老客户' })).toHaveAttribute('aria-checked', 'true');
+  await labels.getByRole('checkbox', { name: '回头客' }).click();
+  await labels.getByRole('button', { name: '保存', exact: true }).click();
+
+  const chips = shell.getByTestId('opportunity-labels');
+  await expect(chips).toContainText('老客户');
+  await expect(chips).toContainText('回头客');
+  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  const added = opportunityStore(standin.state).catalogue[0].labels.at(-1)!;
+  expect(savedLeads(standin.state)[0].body.listBanquetlabel).toEqual([
+    { labelClassId: 'LC1', labelClassName: '客户类型', listBanquetLabel: [{ label: 'L1', labelname: '老客户' }, { label: added.label, labelname: '回头客' }] },
+  ]);
+});
+
+test('a label catalogue that fails to load: "保存" leaves the lead\'s labels as they were', async ({ page, standin }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await revealDesk(map, 'B05');
+  await deskCell(map, 'B05').click();
+  await page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: '寿宴' }).getByRole('button', { name: '详情>' }).click();
+  await topPage(page, '/BanquetDetailMainPage').getByTestId('bq-section-opportunity').getByTestId('bq-section-edit').click();
+  const shell = topPage(page, '/CreateBusinessPage');
+  await expect(shell.getByTestId('opportunity-labels')).toContainText('高预算');
+  opportunityStore(standin.state).catalogueFails = true;
+  await shell.getByRole('button', { name: '添加标签' }).click();
+  const labels = topPage(page, '/AddLabelPage');
+  await expect(labels.getByTestId('state-error')).toHaveText('标签加载失败');
+  await labels.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(page.locator('[data-route="/AddLabelPage"]')).toHaveCount(0);
+  await expect(shell.getByTestId('opportunity-labels')).toContainText('老客户');
+  await expect(shell.getByTestId('opportunity-labels')).toContainText('高预算');
 });

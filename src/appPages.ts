@@ -23,7 +23,7 @@ import {
   USER_PROFILE_SETTING_PAGE,
 } from './route/openers/personalCenter';
 import { BANQUET_DETAIL_PAGE } from './route/openers/banquetDetail';
-import { CREATE_BUSINESS_PAGE, DOCUMENTARY_LOG_PAGE } from './route/openers/banquet';
+import { ADD_CATE_PAGE, ADD_LABEL_PAGE, CREATE_BUSINESS_PAGE, DOCUMENTARY_LOG_PAGE, EDIT_LABEL_CATE_PAGE } from './route/openers/banquet';
 import {
   COUPON_SELECT_PAGE,
   CUSTOMER_TASK_DETAIL_PAGE,
@@ -98,6 +98,9 @@ export function registerAppPages(): void {
     [INVITATION_EDIT_PAGE]: pageOf(() => import('./ui/work/profile/invitation_edit/InvitationEditPage'), (m) => m.InvitationEditPage),
     [CREATE_BUSINESS_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/CreateBusinessPage'), (m) => m.CreateBusinessPage),
     [DOCUMENTARY_LOG_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/documentary_log/ui/DocumentaryLogPage'), (m) => m.DocumentaryLogPage),
+    [ADD_LABEL_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/opportunity/AddLabelPage'), (m) => m.AddLabelPage),
+    [ADD_CATE_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/opportunity/AddCatePage'), (m) => m.AddCatePage),
+    [EDIT_LABEL_CATE_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/opportunity/EditLabelCatePage'), (m) => m.EditLabelCatePage),
     [BANQUET_DETAIL_PAGE]: pageOf(() => import('./ui/banquet/banquet_detail/BanquetDetailMainPage'), (m) => m.BanquetDetailMainPage),
     [CUSTOMER_TASK_PAGE]: pageOf(() => import('./ui/work/customer_task/CustomerTaskPage'), (m) => m.CustomerTaskPage),
     [CUSTOMER_TASK_DETAIL_PAGE]: pageOf(() => import('./ui/work/customer_task/task_detail/CustomerTaskDetailPage'), (m) => m.CustomerTaskDetailPage),

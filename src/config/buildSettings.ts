@@ -34,4 +34,6 @@ export const buildSettings = {
   /** The restaurant account's PC site, named in the invoice notice. */
   pcSiteUrl: read('VITE_PC_SITE_URL', ''),
   wecomChannel: read('VITE_WECOM_CHANNEL', ''),
+  /** The banquet print service (EO orders), ending in "/"; not one of the two API servers. */
+  eoPrintUrl: read('VITE_EO_PRINT_URL', 'https://print.tarvel.example.com/'),
 };

@@ -8,7 +8,12 @@ import { Capacitor } from '@capacitor/core';
 export interface DownloadStore {
   /** Saves the bytes under a plain file name; resolves with the saved file's path. */
   save(data: Blob, fileName: string): Promise<string>;
+  /** The byte length of a file this store saved, or null when it does not know it. */
+  fileLength?(path: string): Promise<number | null>;
 }
+
+// What the browser saved cannot be read back; the lengths are kept for the check after a save.
+const savedLengths = new Map<string, number>();
 
 export const browserDownloadStore: DownloadStore = {
   async save(data, fileName) {
@@ -22,11 +27,15 @@ export const browserDownloadStore: DownloadStore = {
       document.body.appendChild(a);
       a.click();
       a.remove();
+      savedLengths.set(fileName, data.size);
     } finally {
       // the click has started the save; give it a moment before the blob goes
       setTimeout(() => URL.revokeObjectURL(href), 30_000);
     }
     return fileName;
+  },
+  async fileLength(path) {
+    return savedLengths.get(path) ?? null;
   },
 };
 

@@ -211,6 +211,14 @@ function banquets(state: StandinState): Map<string, Held> {
   return m;
 }
 
+/** A demo banquet's stage, lead and sessions as its detail answers them today, for the editor's paths. */
+export function demoBanquet(state: StandinState, id: string): { stage: number; business: Record<string, unknown>; sessions: unknown[] } | null {
+  const h = banquets(state).get(id);
+  if (!h) return null;
+  const { detail } = h.demo.build(dayText(businessDayOf(state)));
+  return { stage: h.demo.stage, business: detail.business as Record<string, unknown>, sessions: detail.intention as unknown[] };
+}
+
 export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
   state.onReset(() => held.delete(state));
   const banquetOf = (req: Request): Held | null => banquets(state).get(String(req.query.banquetId ?? '')) ?? null;

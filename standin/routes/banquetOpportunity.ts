@@ -1,6 +1,7 @@
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById } from './auth';
+import { demoBanquet } from './banquetDetail';
 
 /**
  * Banquet leads on the banquet server: the order-taking channels and banquet types, the save
@@ -48,15 +49,61 @@ const CHANNELS = [
   { externalchannelid: 'CH-PHONE', externalchannelname: '电话预订', userId: null },
 ];
 
-const held = new WeakMap<StandinState, { leads: Map<string, Lead>; next: number }>();
+interface CatalogueLabel {
+  id: string;
+  label: string;
+  labelname: string;
+}
+interface CatalogueClass {
+  labelClassId: string;
+  labelClassName: string;
+  labels: CatalogueLabel[];
+}
 
-function store(state: StandinState) {
+/** One follow-up note of a banquet. */
+export interface Note {
+  memorandumid: string;
+  banquetid: string;
+  content: string;
+  images: string;
+  createtime: string;
+  createuser: string;
+  createuserid: string;
+  notetakername: string;
+}
+
+// The demo banquets' labels (see banquetDetail.ts) are part of the catalogue.
+const CATALOGUE: CatalogueClass[] = [
+  { labelClassId: 'LC1', labelClassName: '客户类型', labels: [{ id: 'L1', label: 'L1', labelname: '老客户' }, { id: 'L2', label: 'L2', labelname: '新客户' }] },
+  { labelClassId: 'LC2', labelClassName: '预算', labels: [{ id: 'L3', label: 'L3', labelname: '高预算' }] },
+  { labelClassId: 'LC3', labelClassName: '来源', labels: [{ id: 'L4', label: 'L4', labelname: '朋友介绍' }, { id: 'L5', label: 'L5', labelname: '网络推广' }] },
+];
+
+interface Held {
+  leads: Map<string, Lead>;
+  next: number;
+  catalogue: CatalogueClass[];
+  notes: Note[];
+  /** Banquet ids whose message the server sent. */
+  messages: string[];
+  /** Set by a test: the label catalogue fails to load. */
+  catalogueFails: boolean;
+}
+
+const held = new WeakMap<StandinState, Held>();
+
+function store(state: StandinState): Held {
   let s = held.get(state);
   if (!s) {
-    s = { leads: new Map(), next: 1 };
+    s = { leads: new Map(), next: 1, catalogue: structuredClone(CATALOGUE), notes: [], messages: [], catalogueFails: false };
     held.set(state, s);
   }
   return s;
+}
+
+/** The stand-in's banquet editor data (catalogue, notes, sent messages), for tests. */
+export function opportunityStore(state: StandinState): Held {
+  return store(state);
 }
 
 /** The saved leads of a stand-in, for tests. */
@@ -112,7 +159,8 @@ function businessOf(lead: Lead) {
   };
 }
 
-export function register({ bq, state, bqOk, bqFail, userId }: StandinContext): void {
+export function register(ctx: StandinContext): void {
+  const { bq, state, bqOk, bqFail, userId } = ctx;
   state.onReset(() => held.delete(state));
   const leadOf = (id: unknown): Lead | null => store(state).leads.get(text(id)) ?? null;
 
@@ -157,8 +205,20 @@ export function register({ bq, state, bqOk, bqFail, userId }: StandinContext): v
     res.json(bqOk(businessOf(lead)));
   });
 
-  // A lead has no session until its intention is saved.
-  bq.get('/banquet/getBanquetIntention', (req, res, next) => (leadOf(req.query.banquetId) ? res.json(bqOk([])) : next()));
+  // A lead has no session until its intention is saved; the demo banquets have theirs.
+  bq.get('/banquet/getBanquetIntention', (req, res, next) => {
+    if (leadOf(req.query.banquetId)) return res.json(bqOk([]));
+    const demo = demoBanquet(state, text(req.query.banquetId));
+    return demo ? res.json(bqOk(demo.sessions)) : next();
+  });
+  bq.get('/banquet/getOrderStageByBanquetId', (req, res) => {
+    const id = text(req.query.banquetid);
+    const stage = leadOf(id) ? 1 : demoBanquet(state, id)?.stage;
+    res.json(stage === undefined ? bqFail(404, '宴会不存在') : bqOk(stage));
+  });
+  registerMessages(ctx);
+  registerLabels(ctx);
+  registerNotes(ctx);
 
   // The detail screen of a lead saved here; other banquets are answered by the detail module.
   bq.get('/banquet/getBanquetDetailInfo', (req, res, next) => {
@@ -184,5 +244,106 @@ export function register({ bq, state, bqOk, bqFail, userId }: StandinContext): v
       (l) => l.banquetId !== text(req.query.banquetId) && businessOf(l).listBanquetLinkmen.some((c) => c.telephone === phone),
     );
     res.json(bqOk(others.map((l) => ({ banquetId: l.banquetId, name: businessOf(l).listBanquetLinkmen[0]?.name ?? '', nicheSourceName: businessOf(l).nicheSourceName, nicheStartTime: businessOf(l).nicheStartTime, detail: [] }))));
+  });
+}
+
+const knownBanquet = (state: StandinState, id: string): boolean => store(state).leads.has(id) || demoBanquet(state, id) !== null;
+
+/** The banquet's prepared message, its server SMS and the EO order the print service makes. */
+function registerMessages({ bq, state, bqOk, bqFail }: StandinContext): void {
+  bq.get('/sendMessage/yhMessageModelSend', (req, res) => {
+    const id = text(req.query.banquetId);
+    if (!knownBanquet(state, id)) return res.json(bqFail(404, '宴会不存在'));
+    store(state).messages.push(id);
+    res.json(bqOk(null));
+  });
+  bq.get('/sendMessage/getYhMessageModelSendText', (req, res) => {
+    const id = text(req.query.banquetId);
+    if (!knownBanquet(state, id)) return res.json(bqFail(404, '宴会不存在'));
+    res.json(bqOk(`【演示酒楼】您的宴会（${id}）已为您预留，期待您的光临。`));
+  });
+  // The print service: a small document named by the banquet and the session.
+  bq.get('/print/eo/printEO', (req, res) => {
+    const banquet = text(req.query.banquetID);
+    const order = text(req.query.orderid);
+    const sessions = (demoBanquet(state, banquet)?.sessions ?? []) as Array<{ orderid?: string }>;
+    if (!sessions.some((s) => s.orderid === order)) return res.status(404).end();
+    res.type('application/vnd.openxmlformats-officedocument.wordprocessingml.document').send(Buffer.from(`EO ${banquet} ${order}\n`.repeat(4)));
+  });
+}
+
+/** The label catalogue: classes and their labels, with adding, renaming and deleting. */
+function registerLabels({ bq, state, bqOk, bqFail }: StandinContext): void {
+  const s = () => store(state);
+  bq.get('/banquet/getAllLabel', (_req, res) => {
+    if (s().catalogueFails) return res.json(bqFail(500, '标签加载失败'));
+    res.json(
+      bqOk(
+        s().catalogue.map((c, i) => ({
+          labelClassId: c.labelClassId,
+          labelClassName: c.labelClassName,
+          sort: i,
+          listBanquetLabel: c.labels.map((l, j) => ({ ...l, restaurantid: '501', banquetid: null, labelclassid: c.labelClassId, labelclassname: c.labelClassName, sort: j, checked: 0 })),
+        })),
+      ),
+    );
+  });
+  bq.post('/banquet/editLableClass', (req, res) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const name = text(b.classname).trim();
+    if (!name) return res.json(bqFail(400, '请输入分类名称'));
+    const id = text(b.id);
+    if (id) {
+      const c = s().catalogue.find((x) => x.labelClassId === id);
+      if (!c) return res.json(bqFail(404, '分类不存在'));
+      c.labelClassName = name;
+    } else {
+      s().catalogue.push({ labelClassId: `LC-N${s().next++}`, labelClassName: name, labels: [] });
+    }
+    res.json(bqOk(null));
+  });
+  bq.get('/banquet/deleteLableClass', (req, res) => {
+    const before = s().catalogue.length;
+    s().catalogue = s().catalogue.filter((c) => c.labelClassId !== text(req.query.id));
+    res.json(before === s().catalogue.length ? bqFail(404, '分类不存在') : bqOk(null));
+  });
+  bq.post('/banquet/editLableChild', (req, res) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const c = s().catalogue.find((x) => x.labelClassId === text(b.classid));
+    const name = text(b.labelname).trim();
+    if (!c || !name) return res.json(bqFail(400, '参数错误'));
+    const id = `L-N${s().next++}`;
+    c.labels.push({ id, label: id, labelname: name });
+    res.json(bqOk(id));
+  });
+  bq.get('/banquet/deleteLableChild', (req, res) => {
+    const id = text(req.query.id);
+    const c = s().catalogue.find((x) => x.labels.some((l) => l.label === id));
+    if (!c) return res.json(bqFail(404, '标签不存在'));
+    c.labels = c.labels.filter((l) => l.label !== id);
+    res.json(bqOk(null));
+  });
+}
+
+/** A banquet's follow-up notes. */
+function registerNotes({ bq, state, bqOk, bqFail, userId }: StandinContext): void {
+  const s = () => store(state);
+  bq.get('/order/getBanquetMemorandum', (req, res) => {
+    const id = text(req.query.banquetId);
+    res.json(bqOk(s().notes.filter((n) => n.banquetid === id).reverse().map((n) => ({ ...n, noteTakerid: n.createuserid, days: 0 }))));
+  });
+  bq.post('/order/insertBanquetMemorandum', (req, res) => {
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const id = text(b.banquetid);
+    if (!knownBanquet(state, id)) return res.json(bqFail(404, '宴会不存在'));
+    const me = userId(req) ?? '';
+    const name = userById(state, me)?.userName ?? '';
+    s().notes.push({ memorandumid: `M${s().next++}`, banquetid: id, content: text(b.content), images: text(b.images), createtime: shanghaiTime(state.clock.now()), createuser: name, createuserid: me, notetakername: name });
+    res.json(bqOk(null));
+  });
+  bq.get('/order/delBanquetMemorandum', (req, res) => {
+    const before = s().notes.length;
+    s().notes = s().notes.filter((n) => n.memorandumid !== text(req.query.id));
+    res.json(before === s().notes.length ? bqFail(404, '记录不存在') : bqOk(null));
   });
 }

@@ -1,4 +1,5 @@
 import { openPage } from '../pageTable';
+import type { LabelEntity } from '../../ui/banquet/business_opportunity/opportunity/entitys/LabelEntity';
 
 export const CREATE_BUSINESS_PAGE = '/CreateBusinessPage';
 export const DOCUMENTARY_LOG_PAGE = '/DocumentaryLogPage';
@@ -31,4 +32,38 @@ export function openCreateBusiness(args: CreateBusinessArgs): Promise<unknown> {
 /** The follow-up log of a banquet; it hands back nothing. */
 export function openDocumentaryLog(banquetId: string): Promise<unknown> {
   return openPage(DOCUMENTARY_LOG_PAGE, { banquetId });
+}
+
+export const ADD_LABEL_PAGE = '/AddLabelPage';
+export const ADD_CATE_PAGE = '/AddCatePage';
+export const EDIT_LABEL_CATE_PAGE = '/EditLabelCatePage';
+
+export interface AddLabelArgs {
+  /** The lead's label classes; its chosen labels show ticked. */
+  defaultLabels: LabelEntity[];
+  banquetId: string;
+}
+
+/** The label page: the whole catalogue with its ticks on "保存", nothing on back. */
+export function openAddLabel(args: AddLabelArgs): Promise<LabelEntity[] | undefined> {
+  return openPage<AddLabelArgs, LabelEntity[]>(ADD_LABEL_PAGE, args);
+}
+
+export interface LabelCateArgs {
+  /** The classes the label page lists (only the search result while a search is on). */
+  listedClasses: LabelEntity[];
+}
+
+/** "添加分类": true after a class was added. */
+export function openAddCate(args: LabelCateArgs): Promise<boolean | undefined> {
+  return openPage<LabelCateArgs, boolean>(ADD_CATE_PAGE, args);
+}
+
+export interface EditLabelCateArgs extends LabelCateArgs {
+  editedClass: LabelEntity;
+}
+
+/** "编辑分类": always true, so the label page reloads. */
+export function openEditLabelCate(args: EditLabelCateArgs): Promise<boolean | undefined> {
+  return openPage<EditLabelCateArgs, boolean>(EDIT_LABEL_CATE_PAGE, args);
 }

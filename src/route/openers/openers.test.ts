@@ -27,6 +27,7 @@ import { SettleAccountsItemEntity } from '../../ui/order/member_checkout/entity/
 const day = new Date(2024, 4, 20);
 const account = { phone: '13800000001', restaurantGuid: 'r1', userGuid: 'u1', userName: 'demo' };
 const settle = new SettleAccountsItemEntity();
+const labelClass = { labelClassId: 'c1', labelClassName: '预算', listBanquetLabel: null, sort: null };
 const business = { banquetId: null, tabIndex: 1, eatDate: day, segmentType: 2, desks: [{ tableId: 't1', tableName: 'A01', isBanquetDesk: true }] };
 
 /** Each opener, what it is called with, the page it names and whether that page is built. */
@@ -46,6 +47,9 @@ const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = 
   ['openBanquetDetail', () => banquetDetail.openBanquetDetail({ banquetId: 'b1', tabIndex: 0 }), banquetDetail.BANQUET_DETAIL_PAGE, { banquetId: 'b1', tabIndex: 0 }, true],
   ['openCreateBusiness', () => banquet.openCreateBusiness(business), banquet.CREATE_BUSINESS_PAGE, business, true],
   ['openDocumentaryLog', () => banquet.openDocumentaryLog('B1'), banquet.DOCUMENTARY_LOG_PAGE, { banquetId: 'B1' }, true],
+  ['openAddLabel', () => banquet.openAddLabel({ defaultLabels: [], banquetId: 'B1' }), banquet.ADD_LABEL_PAGE, { defaultLabels: [], banquetId: 'B1' }, true],
+  ['openAddCate', () => banquet.openAddCate({ listedClasses: [] }), banquet.ADD_CATE_PAGE, { listedClasses: [] }, true],
+  ['openEditLabelCate', () => banquet.openEditLabelCate({ listedClasses: [], editedClass: labelClass }), banquet.EDIT_LABEL_CATE_PAGE, { listedClasses: [], editedClass: labelClass }, true],
   ['openRetrievePassword', () => login.openRetrievePassword(), login.RETRIEVE_PASSWORD_PAGE, {}, true],
   ['openMyRestaurantList', () => login.openMyRestaurantList({ phone: '13800000001' }), login.MY_RESTAURANT_LIST_PAGE, { phone: '13800000001' }, true],
   ['openPhoneVerCode', () => login.openPhoneVerCode(account), login.PHONE_VER_CODE_PAGE, account, true],

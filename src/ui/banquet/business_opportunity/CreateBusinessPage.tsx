@@ -1,7 +1,7 @@
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
-import { openDocumentaryLog, type CreateBusinessArgs } from '../../../route/openers/banquet';
+import { openAddLabel, openDocumentaryLog, type CreateBusinessArgs } from '../../../route/openers/banquet';
 import { button } from './opportunity/widgets';
 import { OpportunityPage } from './opportunity/OpportunityPage';
 import { confirmDialog, pickBanquetDate, showOtherBanquetsDialog, showSelectModal } from './opportunity/opportunityUi';
@@ -11,6 +11,7 @@ import type { OpportunityModel } from './opportunity/models/OpportunityModel';
 import { PurposePage } from './purpose/PurposePage';
 import { LockPage } from './lock/LockPage';
 import { SignOnPage } from './sign_on/ui/SignOnPage';
+import { banquetMessagesUi } from './sendMessageSheets';
 import './createBusiness.css';
 
 const ui: CreateBusinessUi = {
@@ -20,6 +21,8 @@ const ui: CreateBusinessUi = {
   showOtherBanquets: showOtherBanquetsDialog,
   close: () => NavigatorUtils.goBack(),
   openFollowLog: (id) => void openDocumentaryLog(id),
+  openLabels: (defaultLabels, banquetId) => openAddLabel({ defaultLabels, banquetId }),
+  ...banquetMessagesUi,
 };
 
 /** Step 0: the lead form answers 保存 with its save and 关闭 with "是否保存?". */
@@ -43,6 +46,19 @@ function StepPage({ m, index }: { m: CreateBusinessViewModel; index: number }) {
 }
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** 发消息: grey until the banquet has a session, white with the seconds left while counting. */
+function SendButton({ m }: { m: CreateBusinessViewModel }) {
+  const msg = m.messages;
+  const border = { border: '1px solid var(--color-border)', borderRadius: 4 };
+  if (!m.canSendMessage) return button(null, '发消息', { shapeBorder: border });
+  const counting = msg.counting;
+  return button(() => void m.onSendMessageTap(), msg.sendButtonText, {
+    color: counting ? 'var(--color-white)' : undefined,
+    textColor: counting ? 'var(--color-grey-66)' : undefined,
+    shapeBorder: border,
+  });
+}
 
 function Shell({ model: m }: { model: CreateBusinessViewModel }) {
   return (
@@ -87,8 +103,9 @@ function Shell({ model: m }: { model: CreateBusinessViewModel }) {
       </div>
       <div className="cb-bottom">
         {button(() => void m.onClose(), '关闭', { color: 'var(--color-white)', textColor: 'var(--theme-color)', shapeBorder: { border: '1px solid var(--theme-color)', borderRadius: 4 } })}
-        {button(null, '发消息', { shapeBorder: { border: '1px solid var(--color-border)', borderRadius: 4 } })}
+        <SendButton m={m} />
         {button(() => void m.onSave(), '保存', { shapeBorder: { borderRadius: 4 } })}
+        {m.showShareEO && button(() => void m.onShareEOTap(), '分享EO单', { shapeBorder: { borderRadius: 4 } })}
       </div>
     </div>
   );

@@ -1,33 +1,12 @@
 import type { ReactNode } from 'react';
 import type { GuestItemModel } from './models/GuestListVM';
 import type { OpportunityModel } from './models/OpportunityModel';
-
-/** A form row: label with its required mark, then a read-only text that opens a picker, or free text. */
-function SelectInputItem(p: { label: string; required?: boolean; value: string; onTap?: () => void; onChange?: (v: string) => void }) {
-  return (
-    <label className="op-row">
-      <span className="op-row-label">
-        <i className="op-required">{p.required ? '*' : ''}</i>
-        {p.label}
-      </span>
-      {p.onTap ? (
-        <button type="button" className="op-row-value" aria-label={p.label} onClick={p.onTap}>
-          {p.value || <span className="op-hint">请选择</span>}
-          <span className="op-arrow" aria-hidden>
-            ›
-          </span>
-        </button>
-      ) : (
-        <input className="op-row-input" aria-label={p.label} placeholder="请输入" value={p.value} onChange={(e) => p.onChange?.(e.target.value)} />
-      )}
-    </label>
-  );
-}
+import { IdentityInputItem, NameAndSexInputItem, PhoneInputItem, SelectInputItem, requiredFlag } from './inputItems';
 
 function GroupTitle(p: { title: string; required?: boolean; subtitle?: string | null; onAdd: () => void }) {
   return (
     <div className="op-group-title">
-      <i className="op-required">{p.required ? '*' : ''}</i>
+      {requiredFlag(p.required ?? false)}
       <b>{p.title}</b>
       {p.subtitle && <span className="op-group-sub">{p.subtitle}</span>}
       <button type="button" className="op-add" aria-label={`添加${p.title}`} onClick={p.onAdd}>
@@ -56,45 +35,14 @@ function GuestItem({ guest, index, model }: { guest: GuestItemModel; index: numb
           删除
         </button>
       </div>
-      <label className="op-row">
-        <span className="op-row-label">
-          <i className="op-required">*</i>姓名
-        </span>
-        <input className="op-row-input" aria-label="姓名" placeholder="请输入" value={guest.name} onChange={(e) => edit(() => (guest.name = e.target.value))} />
-        <span className="op-sex" role="radiogroup" aria-label="称呼">
-          {(
-            [
-              ['male', '先生'],
-              ['female', '女士'],
-            ] as const
-          ).map(([s, t]) => (
-            <button key={s} type="button" role="radio" aria-checked={guest.sex === s} className={guest.sex === s ? 'op-sex-on' : ''} onClick={() => edit(() => (guest.sex = s))}>
-              {t}
-            </button>
-          ))}
-        </span>
-      </label>
-      <label className="op-row">
-        <span className="op-row-label">
-          <i className="op-required">*</i>电话
-        </span>
-        <input
-          className="op-row-input"
-          aria-label="电话"
-          type="tel"
-          maxLength={11}
-          placeholder="请输入"
-          value={guest.phone}
-          onChange={(e) => void model.onPhoneChanged(guest, e.target.value.replace(/\s/g, ''))}
-        />
-      </label>
-      <label className="op-row">
-        <span className="op-row-label">
-          <i className="op-required" />
-          身份
-        </span>
-        <input className="op-row-input" aria-label="身份" placeholder="请输入" value={guest.identity} onChange={(e) => edit(() => (guest.identity = e.target.value))} />
-      </label>
+      <NameAndSexInputItem
+        value={guest.name}
+        onChanged={(v) => edit(() => (guest.name = v))}
+        sex={guest.sex === null ? null : guest.sex === 'female'}
+        onSexChanged={(female) => edit(() => (guest.sex = female ? 'female' : 'male'))}
+      />
+      <PhoneInputItem value={guest.phone} onChanged={(v) => void model.onPhoneChanged(guest, v.replace(/\s/g, ''))} onContact={(c) => model.onContactPicked(guest, c)} />
+      <IdentityInputItem value={guest.identity} onChanged={(v) => edit(() => (guest.identity = v))} />
       {guest.otherBanquets.length > 0 && (
         <div className="op-other" data-testid="other-banquets-hint">
           提示：手机号{guest.phone}，系统查到有宴会单！
@@ -113,12 +61,12 @@ export function OpportunityPage({ model }: { model: OpportunityModel }): ReactNo
   return (
     <div className="op-form" data-testid="opportunity-form">
       <div className="op-block">
-        <SelectInputItem label="宴会时间" required value={model.dateText} onTap={() => model.pickDate()} />
-        <SelectInputItem label="接单人" required value={model.receiverText} onTap={() => void model.pickReceiver()} />
-        <SelectInputItem label="分配跟单人" required value={model.merchandiserText} onTap={() => void model.pickMerchandiser()} />
-        <SelectInputItem label="宴会类型" required value={model.typeText} onTap={() => void model.pickType()} />
-        <SelectInputItem label="分配策划人" value={model.plannerText} onTap={() => void model.pickPlanner()} />
-        <SelectInputItem label="宴会水牌" value={model.title} onChange={(v) => model.setTitle(v)} />
+        <SelectInputItem title="宴会时间" value={model.dateText} onTap={() => model.pickDate()} />
+        <SelectInputItem title="接单人" value={model.receiverText} onTap={() => void model.pickReceiver()} />
+        <SelectInputItem title="分配跟单人" value={model.merchandiserText} onTap={() => void model.pickMerchandiser()} />
+        <SelectInputItem title="宴会类型" value={model.typeText} onTap={() => void model.pickType()} />
+        <SelectInputItem title="分配策划人" required={false} value={model.plannerText} onTap={() => void model.pickPlanner()} />
+        <SelectInputItem title="宴会水牌" required={false} canSelect={false} hint="请输入" value={model.title} onChanged={(v) => model.setTitle(v)} />
       </div>
       <div className="op-block">
         <GroupTitle title="宾客" required onAdd={() => model.guestList.add()} />
@@ -127,11 +75,7 @@ export function OpportunityPage({ model }: { model: OpportunityModel }): ReactNo
         ))}
       </div>
       <div className="op-block" data-testid="opportunity-labels">
-        <div className="op-group-title">
-          <i className="op-required" />
-          <b>标签</b>
-          {chosen.length === 0 && <span className="op-group-sub">尚无标签</span>}
-        </div>
+        <GroupTitle title="标签" subtitle={chosen.length === 0 ? '尚无标签' : null} onAdd={() => void model.addLabels()} />
         {chosen.length > 0 && (
           <div className="op-chips">
             {chosen.map((l, i) => (

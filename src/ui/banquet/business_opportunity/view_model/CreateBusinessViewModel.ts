@@ -1,10 +1,11 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
-import { qmrLoading, showInfo } from '../../../../common/toast/QMRToast';
+import { qmrLoading, showError, showInfo } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { BanquetDesk, CreateBusinessArgs } from '../../../../route/openers/banquet';
 import { OpportunityModel, type OpportunityUi } from '../opportunity/models/OpportunityModel';
 import { CommonEventStream } from '../create_business';
+import { BanquetMessages, type BanquetMessagesUi } from './BanquetMessages';
 
 export const STEPS = [
   { title: '商机', subtitle: '线索' },
@@ -16,7 +17,7 @@ export const STEPS = [
 /** The steps this app can show; the others stay in the strip and lead nowhere yet. */
 export const BUILT_STEPS: ReadonlySet<number> = new Set([0]);
 
-export interface CreateBusinessUi extends Omit<OpportunityUi, 'onBanquetIdChanged'> {
+export interface CreateBusinessUi extends Omit<OpportunityUi, 'onBanquetIdChanged'>, BanquetMessagesUi {
   openFollowLog(banquetId: string): void;
 }
 
@@ -28,6 +29,9 @@ export class CreateBusinessViewModel extends BaseViewModel {
   banquetId: string | null;
   currentIndex = 0;
   canSendMessage = false;
+  /** 分享EO单 shows on the lock and signing steps. */
+  showShareEO: boolean;
+  readonly messages: BanquetMessages;
   readonly segmentType: number | null;
   readonly deskId: string | null;
   readonly deskName: string | null;
@@ -51,6 +55,8 @@ export class CreateBusinessViewModel extends BaseViewModel {
     this.deskId = args.deskId ?? null;
     this.deskName = args.deskName ?? null;
     this.banquetDeskList = args.desks ?? null;
+    // The opener's `tabIndex` is the step shown first.
+    this.showShareEO = args.tabIndex === 2 || args.tabIndex === 3;
     this.currentIndex = BUILT_STEPS.has(args.tabIndex) ? args.tabIndex : 0;
     this.visited.add(this.currentIndex);
     this.lead = new OpportunityModel(
@@ -59,6 +65,7 @@ export class CreateBusinessViewModel extends BaseViewModel {
       now,
     );
     this.lead.addListener(() => this.notifyListeners());
+    this.messages = new BanquetMessages(this, ui);
   }
 
   async load(): Promise<void> {
@@ -81,6 +88,7 @@ export class CreateBusinessViewModel extends BaseViewModel {
   }
 
   private updateBanquetId(id: string): void {
+    (document.activeElement as HTMLElement | null)?.blur?.();
     this.banquetId = id;
     if (BUILT_STEPS.has(1)) this.show(1);
     else this.notifyListeners();
@@ -95,11 +103,25 @@ export class CreateBusinessViewModel extends BaseViewModel {
       showInfo('请将意向阶段填写完整');
       return;
     }
+    if (this.banquetId && target === 1 && (await this.decideOpenDiskTime(this.banquetId))) {
+      showInfo('收银已开台，不可修改意向！');
+      return;
+    }
     if (!BUILT_STEPS.has(target)) return;
     this.show(target);
   }
 
+  /** Whether the cashier has opened the banquet's tables (a refusal of the check says so). */
+  async decideOpenDiskTime(banquetId: string): Promise<boolean> {
+    const r = await Http.instance.getAsync<unknown>('index/decideOpenDiskTime', { banquetId }, { isBanquet: true, silent: true });
+    if (r.ok) return false;
+    if (r.fail) return true;
+    if (r.error.kind !== 'cancelled') showError('获取数据失败');
+    return false;
+  }
+
   private show(index: number): void {
+    this.showShareEO = index === 2 || index === 3;
     this.currentIndex = index;
     this.visited.add(index);
     this.notifyListeners();
@@ -126,6 +148,14 @@ export class CreateBusinessViewModel extends BaseViewModel {
     if (this.banquetId) this.ui.openFollowLog(this.banquetId);
   }
 
+  onSendMessageTap(): Promise<void> {
+    return this.messages.onSendMessageTap();
+  }
+
+  onShareEOTap(): Promise<void> {
+    return this.messages.shareEO(this.banquetId);
+  }
+
   onClose(): void {
     this.eventStream.toClose(this.currentIndex);
   }
@@ -136,6 +166,7 @@ export class CreateBusinessViewModel extends BaseViewModel {
 
   override dispose(): void {
     this.latest.stop();
+    this.messages.dispose();
     this.eventStream.dispose();
     this.lead.dispose();
     super.dispose();

@@ -3,6 +3,7 @@ import { ViewState } from '../../../../../base/BaseViewModel';
 import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
 import { OperationLogModel } from '../model/OperationLogModel';
 import { DocumentaryLogViewModel, type OperationLogViewModel } from '../model/OperationLogViewModel';
+import { BanquetMemorandumWidget } from '../../../banquet_task/banquet_memorandum/BanquetMemorandumWidget';
 import './documentaryLog.css';
 
 const TABS = ['跟单日志', '操作日志'] as const;
@@ -43,8 +44,9 @@ function Body({ model: m }: { model: DocumentaryLogViewModel }) {
           </button>
         ))}
       </div>
-      {/* The follow-up notes are the banquet tasks' list; until it is part of the app the tab stays empty. */}
-      <div className="dl-body" hidden={m.selectIndex !== 0} data-testid="memorandum-list" />
+      <div className="dl-body" hidden={m.selectIndex !== 0}>
+        <BanquetMemorandumWidget banquetId={m.banquetId} showHeader={false} />
+      </div>
       <div className="dl-body" hidden={m.selectIndex !== 1}>
         <OperationLogPage model={m.operationLog} />
       </div>

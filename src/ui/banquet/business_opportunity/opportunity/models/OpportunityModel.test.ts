@@ -32,6 +32,7 @@ function setup(routes: Record<string, FakeRoute> = {}, args: { banquetId?: strin
     showOtherBanquets: vi.fn(),
     close: vi.fn(),
     onBanquetIdChanged: vi.fn(),
+    openLabels: vi.fn(async () => null),
   };
   const afterSave = vi.fn();
   const model = new OpportunityModel(args, ui, () => NOW, afterSave);

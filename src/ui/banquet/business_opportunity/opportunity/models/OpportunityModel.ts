@@ -29,6 +29,8 @@ export interface OpportunityUi {
   close(): void;
   /** A save produced a new banquet id. */
   onBanquetIdChanged(id: string): void;
+  /** The label page: the catalogue with its ticks, or nothing when left without "保存". */
+  openLabels(defaultLabels: LabelEntity[], banquetId: string): Promise<LabelEntity[] | null | undefined>;
 }
 
 /** The chosen labels of a lead, grouped by class as the save sends them. */
@@ -177,6 +179,13 @@ export class OpportunityModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** A contact picked from the phone: its name (when given) and number, without the phone lookup. */
+  onContactPicked(guest: GuestItemModel, c: { name: string | null; phone: string }): void {
+    if (c.name !== null) guest.name = c.name;
+    guest.phone = c.phone;
+    this.notifyListeners();
+  }
+
   showOtherBanquets(guest: GuestItemModel): void {
     if (guest.otherBanquets.length > 0) this.ui.showOtherBanquets(guest.otherBanquets);
   }
@@ -288,6 +297,12 @@ export class OpportunityModel extends BaseViewModel {
     this.afterSave();
     showSuccess('保存成功');
     this.notifyListeners();
+  }
+
+  /** "添加" of the labels: what the label page hands back replaces the lead's labels. */
+  async addLabels(): Promise<void> {
+    const result = await this.ui.openLabels(this.labels.labelClasses, this.banquetId);
+    if (result) this.labels.setBanquetLabels(result);
   }
 
   async onClose(): Promise<void> {

@@ -1,0 +1,94 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { deskCell, openTableMap, revealDesk, signIn, toast, topPage } from './helpers';
+import { opportunityStore } from '../standin/routes/banquetOpportunity';
+import { dayText } from '../standin/routes/periods';
+import { businessDayOf } from '../standin/routes/work';
+
+test.use({ now: '2026-03-18T11:00:00+08:00' });
+
+/** The locked demo banquet on desk B08: its detail, then "编辑" on one section. */
+async function openEditor(page: Page, sectionName: 'opportunity' | 'lock'): Promise<Locator> {
+  await signIn(page);
+  const map = await openTableMap(page);
+  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await revealDesk(map, 'B08');
+  await deskCell(map, 'B08').click();
+  const detail = topPage(page, '/BanquetDetailMainPage');
+  await expect(detail.getByTestId('bq-detail')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+  await detail.getByTestId(`bq-section-${sectionName}`).getByTestId('bq-section-edit').click();
+  const shell = topPage(page, '/CreateBusinessPage');
+  await expect(shell.getByTestId('create-business-page')).toBeVisible();
+  return shell;
+}
+
+test('opened on the lock step, 分享EO单 downloads the session\'s EO order and offers to share it', async ({ page, standin }) => {
+  const shell = await openEditor(page, 'lock');
+  const share = shell.getByRole('button', { name: '分享EO单' });
+  await expect(share).toBeVisible();
+  const request = page.waitForRequest((r) => r.url().includes('/eo/printEO'));
+  const download = page.waitForEvent('download');
+  await share.click();
+  expect(new URL((await request).url()).search).toBe('?banquetID=BQ-3001&orderid=BQ-3001-S1');
+  expect((await download).suggestedFilename()).toBe(`${dayText(businessDayOf(standin.state))}-二楼宴会厅，B08-晚餐.docx`);
+  await expect(page.getByRole('dialog', { name: '分享到' }).getByText('分享到', { exact: true })).toBeVisible();
+});
+
+test('发消息 by the server\'s SMS counts down; 本机短信 opens the composer with the main contact', async ({ page, standin }) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    // The browser hands app links such as "sms:" to the system through a link's click.
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('sms:')) opened.push(this.href);
+      else click.call(this);
+    };
+  });
+  const shell = await openEditor(page, 'opportunity');
+  await expect(shell.getByRole('button', { name: '分享EO单' })).toHaveCount(0);
+  const send = shell.getByRole('button', { name: '发消息' });
+  await expect(send).toBeEnabled();
+  await send.click();
+  await page.getByRole('dialog', { name: '发消息' }).getByRole('button', { name: '系统短信' }).click();
+  await expect(toast(page, '发送成功')).toBeVisible();
+  await expect(shell.getByRole('button', { name: '(59S)' })).toBeVisible();
+  expect(opportunityStore(standin.state).messages).toEqual(['BQ-3001']);
+  await page.clock.runFor(1000);
+  await expect(shell.getByRole('button', { name: '(58S)' })).toBeVisible();
+  await page.clock.runFor(57_000);
+  await expect(shell.getByRole('button', { name: '(1S)' })).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(shell.getByRole('button', { name: '发消息' })).toBeVisible();
+
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+  await shell.getByRole('button', { name: '发消息' }).click();
+  await page.getByRole('dialog', { name: '发消息' }).getByRole('button', { name: '本机短信' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual([expect.stringMatching(/^sms:13600002220[?&]body=.*BQ-3001/)]);
+});
+
+test('a follow-up note added in the follow-up log shows at the top of its list', async ({ page }) => {
+  const shell = await openEditor(page, 'opportunity');
+  await shell.getByText('跟单日志').click();
+  const log = topPage(page, '/DocumentaryLogPage');
+  await expect(log.getByRole('tab', { name: '跟单日志' })).toHaveAttribute('aria-selected', 'true');
+  await expect(log.getByTestId('state-empty')).toBeVisible();
+  const save = log.getByRole('button', { name: '保存', exact: true });
+  await expect(save).toBeDisabled();
+  await log.getByRole('textbox', { name: '跟进记录' }).fill('客户确认菜单，下周看场地');
+  await save.click();
+  const rows = log.getByTestId('memorandum-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('客户确认菜单，下周看场地');
+  await expect(rows.first()).toContainText('2026-03-18 11:00');
+  await expect(log.getByRole('textbox', { name: '跟进记录' })).toHaveValue('');
+
+  await log.getByRole('textbox', { name: '跟进记录' }).fill('场地已看');
+  await log.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText('场地已看');
+  await expect(rows.first().locator('.bm-dot')).toHaveText('2');
+});

@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../../../common/toast/QMRToast', () => ({
+  showError: vi.fn(),
+  showSuccess: vi.fn(),
+  qmrLoading: vi.fn(() => () => {}),
+  qmrDismissLoading: vi.fn(),
+}));
+
+import { ViewState } from '../../../../base/BaseViewModel';
+import { showError, showSuccess } from '../../../../common/toast/QMRToast';
+import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
+import { BanquetMemorandumViewModel } from './BanquetMemorandumViewModel';
+
+let fake: ReturnType<typeof fakeHttp> | null = null;
+beforeEach(() => vi.clearAllMocks());
+afterEach(() => fake?.restore());
+
+const notes = [{ memorandumid: 'M2', content: '第二次' }, { memorandumid: 'M1', content: '第一次' }];
+
+function setup(routes: Record<string, FakeRoute> = {}) {
+  fake = fakeHttp({ '/order/getBanquetMemorandum': { data: notes }, '/order/insertBanquetMemorandum': { data: null }, '/order/delBanquetMemorandum': { data: null }, ...routes });
+  const m = new BanquetMemorandumViewModel();
+  m.initDataId('BQ1');
+  return m;
+}
+
+describe('the follow-up notes', () => {
+  it('is savable with text alone (blanks too) or with a picture alone', () => {
+    const m = setup();
+    expect(m.canSave.value).toBe(false);
+    m.textController.text = '  ';
+    expect(m.canSave.value).toBe(true);
+    m.textController.clear();
+    m.pictures.value = [{ source_url: 'https://x/a.png' }];
+    expect(m.canSave.value).toBe(true);
+  });
+
+  it('saves the note as typed with its pictures joined by ";", then clears it and loads the list', async () => {
+    const m = setup();
+    m.textController.text = ' 客户来电 ';
+    m.pictures.value = [{ source_url: 'a.png' }, { source_url: 'b.png' }];
+    await m.addRemark();
+    expect(fake!.calls[0]).toMatchObject({ method: 'POST', params: { content: ' 客户来电 ', banquetid: 'BQ1', images: 'a.png;b.png' } });
+    expect(fake!.calls[1]).toMatchObject({ path: '/order/getBanquetMemorandum', params: { banquetId: 'BQ1' } });
+    expect(m.textController.text).toBe('');
+    expect(m.canSave.value).toBe(false);
+    expect(m.list.map((n) => n.memorandumid)).toEqual(['M2', 'M1']);
+    expect(showSuccess).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeRoute, string]>([
+    ['a failure answer', { fail: { code: 500, message: '保存失败了' } }, '保存失败了'],
+    ['a transport error', { error: { code: 0, message: 'x', kind: 'offline' } }, '网络错误'],
+  ])('keeps the note and its pictures after %s', async (_, route, toast) => {
+    const m = setup({ '/order/insertBanquetMemorandum': route });
+    m.textController.text = '客户来电';
+    m.pictures.value = [{ source_url: 'a.png' }];
+    await m.addRemark();
+    expect(showError).toHaveBeenCalledWith(toast);
+    expect(m.textController.text).toBe('客户来电');
+    expect(m.pictures.value).toHaveLength(1);
+  });
+
+  it('deletes by the note\'s id and removes its row without a reload; the last one leaves no empty page', async () => {
+    const m = setup({ '/order/getBanquetMemorandum': { data: [notes[1]] } });
+    await m.getPageData();
+    await m.removeRemark('M1', 0);
+    expect(fake!.calls.at(-1)).toMatchObject({ path: '/order/delBanquetMemorandum', params: { id: 'M1' } });
+    expect(showSuccess).toHaveBeenCalledWith('删除成功');
+    expect(m.list).toEqual([]);
+    expect(m.viewState).toBe(ViewState.Success);
+  });
+
+  it('a failed load shows the error page with the message; an empty one the empty page', async () => {
+    const m = setup({ '/order/getBanquetMemorandum': { fail: { code: 500, message: '加载失败了' } } });
+    await m.getPageData();
+    expect([m.viewState, m.message]).toEqual([ViewState.Error, '加载失败了']);
+    const e = setup({ '/order/getBanquetMemorandum': { data: [] } });
+    await e.getPageData();
+    expect(e.viewState).toBe(ViewState.Empty);
+  });
+});

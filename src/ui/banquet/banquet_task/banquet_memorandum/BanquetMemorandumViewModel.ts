@@ -1,0 +1,84 @@
+import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
+import { LatestRequest } from '../../../../base/LatestRequest';
+import { TextEditingController } from '../../../../common/TextEditingController';
+import { ValueNotifier } from '../../../../common/ValueNotifier';
+import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
+import { Http } from '../../../../network/Http';
+import type { UploadAnswer } from '../../../../qmr_widget/image_add/QMRImageData';
+import { MemorandumModel } from '../../business_opportunity/documentary_log/model/MemorandumModel';
+
+/** A banquet's follow-up notes: the list, a new note with up to four pictures, and deleting one. */
+export class BanquetMemorandumViewModel extends BaseViewModel {
+  list: MemorandumModel[] = [];
+  banquetId = '';
+  readonly textController = new TextEditingController();
+  readonly pictures = new ValueNotifier<UploadAnswer[]>([]);
+  /** A text or a picture makes the note savable. */
+  readonly canSave = new ValueNotifier(false);
+  private readonly latest = new LatestRequest();
+
+  constructor() {
+    super();
+    const update = () => (this.canSave.value = this.textController.text !== '' || this.pictures.value.length > 0);
+    this.textController.addListener(update);
+    this.pictures.addListener(update);
+  }
+
+  initDataId(banquetId: string): void {
+    this.banquetId = banquetId;
+  }
+
+  async getPageData(): Promise<void> {
+    const live = this.latest.begin();
+    this.setState(ViewState.Loading);
+    const r = await Http.instance.getListAsync<MemorandumModel>('/order/getBanquetMemorandum', { banquetId: this.banquetId }, { isBanquet: true, entity: MemorandumModel.fromJson });
+    if (!live()) return;
+    if (!r.ok) {
+      if (r.fail) this.setFailed(r.fail.message);
+      else if (r.error.kind !== 'cancelled') this.setFailed(r.error.message);
+      return;
+    }
+    this.list = (r.data ?? []).filter((n): n is MemorandumModel => n !== null);
+    this.setState(this.list.length === 0 ? ViewState.Empty : ViewState.Success);
+  }
+
+  async addRemark(): Promise<void> {
+    const dismiss = qmrLoading('正在为您保存...');
+    const body = {
+      content: this.textController.text,
+      banquetid: this.banquetId,
+      images: this.pictures.value.map((p) => p.source_url ?? '').join(';'),
+    };
+    const r = await Http.instance.postAsync<unknown>('/order/insertBanquetMemorandum', body, { isBanquet: true, silent: true });
+    dismiss();
+    if (!r.ok) {
+      // The typed note and its pictures stay for another try.
+      if (r.fail) showError(r.fail.message);
+      else if (r.error.kind !== 'cancelled') showError('网络错误');
+      return;
+    }
+    this.textController.clear();
+    this.pictures.value = [];
+    this.notifyListeners();
+    await this.getPageData();
+  }
+
+  async removeRemark(memorandumId: string | null, index: number): Promise<void> {
+    const dismiss = qmrLoading('正在为您删除...');
+    const r = await Http.instance.getAsync<unknown>('/order/delBanquetMemorandum', { id: memorandumId }, { isBanquet: true, silent: true });
+    dismiss();
+    if (!r.ok) {
+      if (r.fail) showError(r.fail.message);
+      else if (r.error.kind !== 'cancelled') showError('网络错误');
+      return;
+    }
+    showSuccess('删除成功');
+    this.list.splice(index, 1);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.latest.stop();
+    super.dispose();
+  }
+}

@@ -1,0 +1,147 @@
+import type { ReactNode } from 'react';
+import { R } from '../../../../r';
+import { selectContact, type SelectedContact } from '../../../../common/toolUtils';
+
+/** The red "✱" of a required row, or a space of its width. */
+export function requiredFlag(required: boolean): ReactNode {
+  return (
+    <i className="op-required" aria-hidden>
+      {required ? '✱' : ''}
+    </i>
+  );
+}
+
+/** A white row of three columns sharing the width in fixed proportions (0: its own size). */
+function InputRow({ flex, title, content, trailer }: { flex: [number, number, number]; title: ReactNode; content: ReactNode; trailer: ReactNode }) {
+  const col = (n: number) => (n === 0 ? { flex: '0 0 auto' } : { flex: `${n} ${n} 0`, minWidth: 0 });
+  return (
+    <div className="op-row">
+      <span className="op-row-label" style={col(flex[0])}>
+        {title}
+      </span>
+      <span className="op-row-content" style={col(flex[1])}>
+        {content}
+      </span>
+      <span className="op-row-trailer" style={col(flex[2])}>
+        {trailer}
+      </span>
+    </div>
+  );
+}
+
+/** A titled value: read-only with an arrow while `canSelect` (a tap runs `onTap`), else free text. */
+export function SelectInputItem(p: { title: string; value: string; onTap?: () => void; onChanged?: (v: string) => void; canSelect?: boolean; hint?: string; required?: boolean }) {
+  const canSelect = p.canSelect ?? true;
+  const hint = p.hint ?? '请选择';
+  return (
+    <InputRow
+      flex={[109, 200, 50]}
+      title={
+        <>
+          {requiredFlag(p.required ?? true)}
+          {p.title}
+        </>
+      }
+      content={
+        canSelect ? (
+          <button type="button" className="op-row-value" aria-label={p.title} onClick={p.onTap}>
+            {p.value || <span className="op-hint">{hint}</span>}
+          </button>
+        ) : (
+          <input className="op-row-input" aria-label={p.title} placeholder={hint} value={p.value} onChange={(e) => p.onChanged?.(e.target.value)} />
+        )
+      }
+      trailer={
+        canSelect ? (
+          <span className="op-arrow" aria-hidden onClick={p.onTap}>
+            ▾
+          </span>
+        ) : (
+          <span className="op-row-keep" />
+        )
+      }
+    />
+  );
+}
+
+/** "姓名" with the 先生 / 女士 switch; `sex` true is 女士, null neither. */
+export function NameAndSexInputItem(p: { value: string; onChanged: (v: string) => void; sex: boolean | null; onSexChanged: (female: boolean) => void }) {
+  return (
+    <InputRow
+      flex={[68, 191, 84]}
+      title={
+        <small>
+          {requiredFlag(true)}姓名
+        </small>
+      }
+      content={<input className="op-row-input" aria-label="姓名" placeholder="请输入" value={p.value} onChange={(e) => p.onChanged(e.target.value)} />}
+      trailer={
+        <span className="op-sex" role="radiogroup" aria-label="称呼">
+          {(['先生', '女士'] as const).map((t) => {
+            const on = p.sex !== null && p.sex === (t === '女士');
+            return (
+              <button key={t} type="button" role="radio" aria-checked={on} className={on ? 'op-sex-on' : ''} onClick={() => p.onSexChanged(t === '女士')}>
+                {t}
+              </button>
+            );
+          })}
+        </span>
+      }
+    />
+  );
+}
+
+/**
+ * "电话": at most 11 characters, drawn like a link; "从通讯录查找" fills the guest's name (when a
+ * name is kept) and phone from a picked contact without counting as typing.
+ */
+export function PhoneInputItem(p: { value: string; onChanged: (v: string) => void; onContact: (c: { name: string | null; phone: string }) => void; withName?: boolean }) {
+  const pick = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const c: SelectedContact | null = await selectContact();
+    if (c) p.onContact({ name: p.withName === false ? null : c.name, phone: c.phone });
+  };
+  return (
+    <InputRow
+      flex={[68, 125, 150]}
+      title={
+        <small>
+          {requiredFlag(true)}电话
+        </small>
+      }
+      content={
+        <input
+          className="op-row-input op-phone"
+          aria-label="电话"
+          type="tel"
+          inputMode="tel"
+          placeholder="请输入联系方式"
+          value={p.value}
+          onChange={(e) => p.onChanged(e.target.value.slice(0, 11))}
+        />
+      }
+      trailer={
+        <button type="button" className="op-contact" onClick={() => void pick()}>
+          <span className="op-contact-icon" style={{ maskImage: `url(${R.assetsImagesCreateOrderContact})`, WebkitMaskImage: `url(${R.assetsImagesCreateOrderContact})` }} aria-hidden />
+          从通讯录查找
+        </button>
+      }
+    />
+  );
+}
+
+/** "身份": free text over the whole width after the title. */
+export function IdentityInputItem(p: { value: string; onChanged: (v: string) => void }) {
+  return (
+    <InputRow
+      flex={[68, 275, 0]}
+      title={
+        <small>
+          {requiredFlag(false)}身份
+        </small>
+      }
+      content={<input className="op-row-input" aria-label="身份" placeholder="请输入" value={p.value} onChange={(e) => p.onChanged(e.target.value)} />}
+      trailer={null}
+    />
+  );
+}

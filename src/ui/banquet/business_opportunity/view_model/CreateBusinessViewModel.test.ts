@@ -1,0 +1,236 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../../../../common/toast/QMRToast', () => ({
+  showError: vi.fn(),
+  showInfo: vi.fn(),
+  showSuccess: vi.fn(),
+  qmrLoading: vi.fn(() => () => {}),
+}));
+
+import { showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
+import { Http } from '../../../../network/Http';
+import { setDownloadStore } from '../../../../network/DownloadStore';
+import type { CreateBusinessArgs } from '../../../../route/openers/banquet';
+import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
+import { CreateBusinessViewModel, type CreateBusinessUi } from './CreateBusinessViewModel';
+import { eoAddress, eoFileName, readEoSession } from './BanquetMessages';
+
+let fake: ReturnType<typeof fakeHttp> | null = null;
+beforeEach(() => vi.clearAllMocks());
+afterEach(() => {
+  fake?.restore();
+  setDownloadStore(null);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const session = (n: number, extra: Record<string, unknown> = {}) => ({
+  orderid: `S${n}`,
+  eatdate: '2026-05-01 18:00:00',
+  segmentname: '晚餐',
+  banquetDesksList: [{ tablename: 'A1' }, { tablename: 'A2' }],
+  ...extra,
+});
+
+function setup(routes: Record<string, FakeRoute> = {}, args: Partial<CreateBusinessArgs> = {}) {
+  fake = fakeHttp({
+    'banquet/getBanquetIntention': { data: [session(1)] },
+    'sendMessage/yhMessageModelSend': { data: null },
+    'sendMessage/getYhMessageModelSendText': { data: '您的宴会已预留' },
+    'banquet/getBusiness': { data: { banquetId: 'B1', listBanquetLinkmen: [{ name: '陈明', telephone: '13900001111', sex: '1', sequence: 0 }] } },
+    'banquet/getOrderStageByBanquetId': { data: 3 },
+    ...routes,
+  });
+  const ui: CreateBusinessUi = {
+    pickDate: vi.fn(),
+    select: vi.fn(async () => null),
+    confirm: vi.fn(async () => false),
+    showOtherBanquets: vi.fn(),
+    close: vi.fn(),
+    openFollowLog: vi.fn(),
+    openLabels: vi.fn(async () => null),
+    pickMessageChannel: vi.fn(async () => 1),
+    pickEoSession: vi.fn(async () => 1),
+    sendSms: vi.fn(),
+    shareWeChatText: vi.fn(),
+    storagePermission: vi.fn(async () => true),
+    shareFile: vi.fn(async () => {}),
+  };
+  const m = new CreateBusinessViewModel({ banquetId: 'B1', tabIndex: 0, ...args }, ui);
+  const events: number[] = [];
+  m.eventStream.listen((e) => events.push(e.index));
+  return { m, ui, events };
+}
+
+describe('the editor shell', () => {
+  it.each([
+    [0, false],
+    [1, false],
+    [2, true],
+    [3, true],
+  ])('opened on step %i shows 分享EO单: %s', (tabIndex, shown) => {
+    expect(setup({}, { tabIndex }).m.showShareEO).toBe(shown);
+  });
+
+  it('enables 发消息 once the banquet has a session, not for a new lead', async () => {
+    const { m } = setup();
+    await m.getPurposeInfo();
+    expect(m.canSendMessage).toBe(true);
+    const fresh = setup({}, { banquetId: null }).m;
+    expect(await fresh.getPurposeInfo()).toBe(false);
+    expect(fake!.paths()).not.toContain('index/decideOpenDiskTime');
+  });
+
+  it.each<[string, FakeRoute, boolean, string | null]>([
+    ['a success answer: not opened', { data: null }, false, null],
+    ['a refusal: the cashier opened the tables', { fail: { code: 500, message: '收银已开台' } }, true, null],
+    ['a transport error: not opened, with the standard toast', { error: { code: 0, message: 'x', kind: 'offline' } }, false, '获取数据失败'],
+  ])('the cashier check on %s', async (_, route, opened, toast) => {
+    const { m } = setup({ 'index/decideOpenDiskTime': route });
+    expect(await m.decideOpenDiskTime('B1')).toBe(opened);
+    if (toast) expect(showError).toHaveBeenCalledWith(toast);
+    else expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('refuses the intention step while the cashier has opened the tables', async () => {
+    const { m } = setup({ 'index/decideOpenDiskTime': { fail: { code: 500, message: '收银已开台' } } });
+    await m.onStepTap(1);
+    expect(showInfo).toHaveBeenCalledWith('收银已开台，不可修改意向！');
+    expect(m.currentIndex).toBe(0);
+  });
+});
+
+describe('发消息', () => {
+  it('counts 59 seconds after a server SMS, one label per second, then is ready again', async () => {
+    vi.useFakeTimers();
+    const { m, events } = setup();
+    await m.onSendMessageTap();
+    expect(showSuccess).toHaveBeenCalledWith('发送成功');
+    expect(fake!.calls.find((c) => c.path === 'sendMessage/yhMessageModelSend')?.params).toEqual({ banquetId: 'B1' });
+    expect(m.messages.sendButtonText).toBe('(59S)');
+    expect(m.messages.counting).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(m.messages.sendButtonText).toBe('(58S)');
+    vi.advanceTimersByTime(57_000);
+    expect(m.messages.sendButtonText).toBe('(1S)');
+    vi.advanceTimersByTime(1000);
+    expect(m.messages.sendButtonText).toBe('发消息');
+    expect(m.messages.counting).toBe(false);
+    await vi.runAllTimersAsync();
+    expect(events).toEqual([0]);
+  });
+
+  it('while counting, 系统短信 sends nothing but still reaches the step shown', async () => {
+    vi.useFakeTimers();
+    const { m, events } = setup();
+    await m.onSendMessageTap();
+    await m.onSendMessageTap();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake!.paths().filter((p) => p === 'sendMessage/yhMessageModelSend')).toHaveLength(1);
+    expect(events).toEqual([0, 0]);
+    expect(showSuccess).toHaveBeenCalledOnce();
+    m.messages.dispose();
+  });
+
+  it.each<[string, FakeRoute, string]>([
+    ['a failure answer', { fail: { code: 500, message: '短信余额不足' } }, '短信余额不足'],
+    ['a transport error', { error: { code: 0, message: 'x', kind: 'offline' } }, '网络错误'],
+  ])('a server SMS that fails by %s leaves the button ready', async (_, route, toast) => {
+    const { m } = setup({ 'sendMessage/yhMessageModelSend': route });
+    await m.onSendMessageTap();
+    expect(showError).toHaveBeenCalledWith(toast);
+    expect(m.messages.counting).toBe(false);
+  });
+
+  it('本机短信 opens the composer with the main contact\'s phone, or none without contacts', async () => {
+    const { m, ui } = setup();
+    vi.mocked(ui.pickMessageChannel).mockResolvedValue(2);
+    await m.onSendMessageTap();
+    expect(ui.sendSms).toHaveBeenCalledWith('13900001111', '您的宴会已预留');
+    const other = setup({ 'banquet/getBusiness': { data: { banquetId: 'B1', listBanquetLinkmen: [] } } });
+    vi.mocked(other.ui.pickMessageChannel).mockResolvedValue(2);
+    await other.m.onSendMessageTap();
+    expect(other.ui.sendSms).toHaveBeenCalledWith('', '您的宴会已预留');
+  });
+
+  it.each([2, 3])('channel %i with an empty text opens nothing', async (channel) => {
+    const { m, ui } = setup({ 'sendMessage/getYhMessageModelSendText': { data: '' } });
+    vi.mocked(ui.pickMessageChannel).mockResolvedValue(channel);
+    await m.onSendMessageTap();
+    expect(ui.sendSms).not.toHaveBeenCalled();
+    expect(ui.shareWeChatText).not.toHaveBeenCalled();
+    expect(fake!.paths()).not.toContain('banquet/getBusiness');
+  });
+
+  it('微信短信 shares the text; a closed sheet does nothing', async () => {
+    const { m, ui } = setup();
+    vi.mocked(ui.pickMessageChannel).mockResolvedValueOnce(3).mockResolvedValueOnce(null);
+    await m.onSendMessageTap();
+    expect(ui.shareWeChatText).toHaveBeenCalledWith('您的宴会已预留');
+    await m.onSendMessageTap();
+    expect(fake!.paths().filter((p) => p.startsWith('sendMessage/'))).toHaveLength(1);
+  });
+});
+
+describe('分享EO单', () => {
+  function withDownload(bytes: number) {
+    const download = vi.spyOn(Http.instance, 'downloadFile').mockImplementation(async (_url, name) => name);
+    setDownloadStore({ save: async (_b, n) => n, fileLength: async () => bytes });
+    return download;
+  }
+
+  it.each<[string, FakeRoute]>([
+    ['below stage 3', { data: 2 }],
+    ['a failed stage request', { fail: { code: 500, message: 'x' } }],
+  ])('is refused %s', async (_, stage) => {
+    const { m } = setup({ 'banquet/getOrderStageByBanquetId': stage });
+    await m.onShareEOTap();
+    expect(showInfo).toHaveBeenCalledWith('宴会未锁台');
+    expect(showError).not.toHaveBeenCalled();
+    expect(fake!.paths()).not.toContain('banquet/getBanquetIntention');
+  });
+
+  it('asks for a session first when there is none', async () => {
+    const { m } = setup({ 'banquet/getBanquetIntention': { data: [] } });
+    await m.onShareEOTap();
+    expect(showInfo).toHaveBeenCalledWith('请添加场次');
+  });
+
+  it('downloads the only session at once and shares the file by its name', async () => {
+    const download = withDownload(2000);
+    const { m, ui } = setup();
+    await m.onShareEOTap();
+    expect(fake!.calls.find((c) => c.path === 'banquet/getOrderStageByBanquetId')?.params).toEqual({ banquetid: 'B1' });
+    expect(ui.pickEoSession).not.toHaveBeenCalled();
+    expect(download).toHaveBeenCalledWith(eoAddress('B1', 'S1'), '2026-05-01-A1，A2-晚餐.docx');
+    expect(ui.shareFile).toHaveBeenCalledWith('2026-05-01-A1，A2-晚餐.docx', '2026-05-01-A1，A2-晚餐.docx');
+  });
+
+  it('offers 第一场 to 第三场 for three sessions and downloads the chosen one', async () => {
+    const download = withDownload(2000);
+    const { m, ui } = setup({ 'banquet/getBanquetIntention': { data: [session(1), session(2), session(3, { segmentname: '午餐' })] } });
+    vi.mocked(ui.pickEoSession).mockResolvedValue(2);
+    await m.onShareEOTap();
+    expect(ui.pickEoSession).toHaveBeenCalledWith(['第一场', '第二场', '第三场']);
+    expect(download.mock.calls[0][0]).toContain('orderid=S3');
+  });
+
+  it('reports a file of 10 bytes or less, and a refused storage permission', async () => {
+    withDownload(10);
+    const { m, ui } = setup();
+    await m.onShareEOTap();
+    expect(showError).toHaveBeenCalledWith('下载EO单错误');
+    expect(ui.shareFile).not.toHaveBeenCalled();
+    vi.mocked(ui.storagePermission).mockResolvedValue(false);
+    await m.onShareEOTap();
+    expect(showInfo).toHaveBeenCalledWith('您拒绝了文件存储功能,请同意后进行操作');
+  });
+
+  it('names the file safely and encodes both ids in the address', () => {
+    const s = readEoSession({ orderid: 'S1', segmentname: '晚/餐', banquetDesksList: [{ tablename: '../A1' }, { tablename: 'B:2' }] });
+    expect(eoFileName(s)).toBe('-.._A1，B_2-晚_餐.docx');
+    expect(eoAddress('B 1&x=1', 'S/1#2', 'https://print.example.com/')).toBe(
+      'https://print.example.com/eo/printEO?banquetID=B%201%26x%3D1&orderid=S%2F1%232',
+    );
+  });
+});
