@@ -33,6 +33,7 @@ import {
   TASK_SEND_COUPON_PAGE,
   TASK_SEQUENCE_PAGE,
 } from './route/openers/customerTask';
+import { PERSONAL_TAILOR_PAGE } from './route/openers/personalTailor';
 import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_MERGE_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_CANCEL_PAGE, ORDER_DETAIL_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
 
 /**
@@ -101,6 +102,7 @@ export function registerAppPages(): void {
     [EDIT_SMS_PAGE]: pageOf(() => import('./ui/work/customer_task/task_edit/edit_sms/EditSmsPage'), (m) => m.EditSmsPage),
     [COUPON_SELECT_PAGE]: pageOf(() => import('./ui/work/customer_task/task_edit/coupon_select/CouponSelectPage'), (m) => m.CouponSelectPage),
     [TASK_SEND_COUPON_PAGE]: pageOf(() => import('./ui/work/customer_task/task_send_coupon/TaskSendCouponListPage'), (m) => m.TaskSendCouponListPage),
+    [PERSONAL_TAILOR_PAGE]: pageOf(() => import('./ui/order/personal_tailor/PersonalTailorPage'), (m) => m.PersonalTailorPage),
     [TASK_SEQUENCE_PAGE]: pageOf(
       () => import('./ui/work/customer_task/sequence_setting/CustomerTaskSequenceSettingPage'),
       (m) => m.CustomerTaskSequenceSettingPage,

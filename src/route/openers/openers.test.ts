@@ -21,6 +21,7 @@ import * as storeManager from './storeManager';
 import * as webView from './webView';
 import * as work from './work';
 import * as arrangeDishes from './arrangeDishes';
+import * as personalTailor from './personalTailor';
 
 const day = new Date(2024, 4, 20);
 const account = { phone: '13800000001', restaurantGuid: 'r1', userGuid: 'u1', userName: 'demo' };
@@ -62,6 +63,7 @@ const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = 
   ['openTargetChannelStatistics', () => work.openTargetChannelStatistics({ channelId: 'c1', year: 2024 }), work.TARGET_CHANNEL_STATISTICS_PAGE, { channelId: 'c1', year: 2024 }, false],
   ['openInvitationCustomerMaterial', () => invitation.openInvitationCustomerMaterial({ items: [] }), invitation.INVITATION_CUSTOMER_MATERIAL_PAGE, { items: [] }, false],
   ['openInvitationTemplateList', () => invitation.openInvitationTemplateList({ orderId: 'o1', temporaryNumber: '7' }), invitation.INVITATION_TEMPLATE_LIST_PAGE, { orderId: 'o1', temporaryNumber: '7' }, false],
+  ['openPersonalTailor', () => personalTailor.openPersonalTailor({ orderId: 'o1', customerGuid: 'c1' }), personalTailor.PERSONAL_TAILOR_PAGE, { orderId: 'o1', customerGuid: 'c1' }, true],
   ['openOtherStoreCustomerInfo', () => customer.openOtherStoreCustomerInfo({ customerId: 'k1' }), customer.OTHER_STORE_CUSTOMER_INFO_PAGE, { customerId: 'k1' }, true],
 ];
 
