@@ -53,7 +53,8 @@ const grid = (m: PersonalTailorModel) => m.picList.map((p) => (p.isPlaceholder ?
 
 describe('personal tailoring: the text check of "保存"', () => {
   const zh = (n: number) => '宴'.repeat(n);
-  it.each([
+  type Texts = { theme?: string; customNum?: string; sandtable?: string; welcome?: string };
+  it.each<[string, Texts, string | null]>([
     ['20 Chinese characters', { theme: zh(20) }, null],
     ['21 Chinese characters', { theme: zh(21) }, '宴会主题长度不能超过20个汉字或40个字符！'],
     ['40 letters', { theme: 'a'.repeat(40) }, null],
