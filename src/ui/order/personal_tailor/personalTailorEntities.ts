@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../network/EntityFactory';
+import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
 import { strictBoolAt, strictIntAt, strictStringAt } from '../../../extension/jsonReaders';
 
 /**
@@ -153,3 +153,7 @@ export class UploadPersonalPicEntity {
     };
   }
 }
+
+EntityFactory.register('PersonalTailorEntity', PersonalTailorEntity.fromJson);
+EntityFactory.register('PersonalizedPic', PersonalizedPic.fromJson);
+EntityFactory.register('UploadPersonalPicEntity', UploadPersonalPicEntity.fromJson);
