@@ -132,6 +132,16 @@ export function deskCell(map: Locator, title: string) {
   return map.locator(`[data-desk][data-title="${title}"]`);
 }
 
+/** From the map, a tap on a reserved desk opens its order's detail; waits until it has loaded. */
+export async function openDeskOrder(page: Page, map: Locator, title: string): Promise<Locator> {
+  await revealDesk(map, title);
+  await deskCell(map, title).click();
+  const detail = topPage(page, '/OrderDetailMainPage');
+  await expect(detail.getByTestId('order-info-head')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  return detail;
+}
+
 /**
  * The map makes only the desks near the view: scrolls its grid until the desk's cell is there
  * and in view, as a user scrolls to find it.

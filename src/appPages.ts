@@ -35,6 +35,7 @@ import {
 } from './route/openers/customerTask';
 import { COUPON_WRITE_OFF_PAGE, ORDER_CLOSING_PAGE } from './route/openers/memberCheckout';
 import { INVITATION_CUSTOMER_MATERIAL_PAGE, INVITATION_PREVIEW_PAGE, INVITATION_TEMPLATE_LIST_PAGE } from './route/openers/invitation';
+import { PERSONAL_TAILOR_PAGE } from './route/openers/personalTailor';
 import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_MERGE_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_CANCEL_PAGE, ORDER_DETAIL_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
 
 /**
@@ -108,6 +109,7 @@ export function registerAppPages(): void {
     [EDIT_SMS_PAGE]: pageOf(() => import('./ui/work/customer_task/task_edit/edit_sms/EditSmsPage'), (m) => m.EditSmsPage),
     [COUPON_SELECT_PAGE]: pageOf(() => import('./ui/work/customer_task/task_edit/coupon_select/CouponSelectPage'), (m) => m.CouponSelectPage),
     [TASK_SEND_COUPON_PAGE]: pageOf(() => import('./ui/work/customer_task/task_send_coupon/TaskSendCouponListPage'), (m) => m.TaskSendCouponListPage),
+    [PERSONAL_TAILOR_PAGE]: pageOf(() => import('./ui/order/personal_tailor/PersonalTailorPage'), (m) => m.PersonalTailorPage),
     [TASK_SEQUENCE_PAGE]: pageOf(
       () => import('./ui/work/customer_task/sequence_setting/CustomerTaskSequenceSettingPage'),
       (m) => m.CustomerTaskSequenceSettingPage,

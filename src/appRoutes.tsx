@@ -4,6 +4,7 @@ import type { Router, RouteHandler } from './route/Router';
 import { imagePreviewPageHandler } from './ui/image_preview/imagePreviewPageHandler';
 import { defineKitGalleryRoute, kitGalleryEnabled } from './ui/kit_gallery/kitGalleryRoute';
 import { NavigatorUtils } from './route/NavigatorUtils';
+import { Routes } from './route/Routes';
 import { mealStandardArgsOf } from './ui/order/order_operation/order_edit_meal_standards/mealStandardArgs';
 
 const CreateOrderPage = lazy(() => import('./ui/work/occupy_table/create_order/CreateOrderPage').then((m) => ({ default: m.CreateOrderPage })));
@@ -21,6 +22,7 @@ const ExchangeTableEntryPage = lazy(() =>
 const ExchangeTableSelectPage = lazy(() =>
   import('./ui/order/order_detail/desk_operation/ExchangeTableSelectPage').then((m) => ({ default: m.ExchangeTableSelectPage })),
 );
+const PersonalTailorPage = lazy(() => import('./ui/order/personal_tailor/PersonalTailorPage').then((m) => ({ default: m.PersonalTailorPage })));
 const TableListPage = lazy(() => import('./ui/work/occupy_table/create_order/table_list/TableListPage').then((m) => ({ default: m.TableListPage })));
 
 export const notFoundHandler: RouteHandler = () => <NotFoundPage />;
@@ -52,5 +54,6 @@ export function configureRoutes(router: Router): void {
   });
   // Development and browser tests open a route path directly, as a server link would.
   if (kitGalleryEnabled) (window as unknown as { __openRoute?: (url: string) => Promise<unknown> }).__openRoute = (url) => NavigatorUtils.open(url);
+  router.define(Routes.personalTailorPage, (params) => <PersonalTailorPage orderId={params.orderId?.[0] ?? null} customerGuid={params.customerGuid?.[0] ?? null} />);
   router.define('/otherStoreCustomerInfo', (params) => <OtherStoreCustomerInfoPage customerId={params.customerId?.[0] ?? null} />);
 }

@@ -2,7 +2,10 @@ import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById, userGuid, type DemoUser } from './auth';
-import { ZERO_GUID } from './desks';
+import { findDeskOrder, ZERO_GUID } from './desks';
+
+/** The demo customer whose orders carry customer-care tasks. */
+const ORDER_TASK_CUSTOMER = '王建国';
 import { businessDayOf, dayText, parseDay, slashDateTime } from './work';
 import type { DayNumber } from '../clock';
 
@@ -315,6 +318,33 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     r.recipientsIds = str(b.recipientsIds);
     r.recipients = str(b.recipients);
     res.json(ok(true));
+  });
+
+  // The order's task sheet. The demo links two tasks to every order of ORDER_TASK_CUSTOMER, once.
+  api.get('/CustomerTask/GetCustomerTaskOrderDetail', (req, res) => {
+    if (!signedIn(req, res)) return;
+    const orderId = str(req.query.orderId);
+    const t = db(state);
+    const o = findDeskOrder(state, orderId);
+    if (o && o.customerName === ORDER_TASK_CUSTOMER && !t.records.some((r) => r.orderId === orderId)) {
+      const day = businessDayOf(state);
+      const base = { userId: '00000000-0000-0000-0000-000000001001', executor: '演示店长', day, customerName: o.customerName, customerGender: false, customerType: 'VIP', phone: o.customerPhoneNumber,
+        commemorationDayName: '', executedAt: '', recipients: '', recipientsIds: '', orderId, isOverdue: false, coupons: [], sms: false };
+      t.records.push(
+        { ...base, id: `tr-${orderId}-1`, streamId: 'st-birthday', taskId: 'tk-birthday-call', executed: false, sms: true },
+        { ...base, id: `tr-${orderId}-2`, streamId: 'st-visit', taskId: 'tk-visit', executed: true, executedAt: `${dayText(day, '-')} 10:30:00` },
+      );
+    }
+    const tasks = t.streams.flatMap((st) => st.tasks);
+    res.json(ok(t.records.filter((r) => r.orderId === orderId).map((r) => {
+      const task = tasks.find((x) => x.taskId === r.taskId);
+      return {
+        customerType: r.customerType, eventName: task?.eventName ?? '', executor: r.executor, id: r.id, nominator: '演示店长', recipients: r.recipients, recipientsIds: r.recipientsIds,
+        taskContent: t.settings[r.taskId]?.taskContent ?? '', taskName: task?.taskName ?? '', taskStatus: r.executed ? 1 : 0, customerMemoCount: r.id === 'tr-001' ? 3 : 0,
+        customerId: `cu-${r.id}`, hasCustomerTaskCoupon: r.coupons.length > 0, hasCustomerTaskSms: r.sms, customerGenderMsg: r.customerGender ? '女士' : '先生',
+        customerName: r.customerName, customerPhoneNumber: r.phone, displayClassificationTitle: r.customerType,
+      };
+    })));
   });
 
   const couponId = (c: (typeof COUPONS)[number]) => ('rule' in c && c.rule !== undefined ? `${c.cardTemplateId},${c.rule}` : String(c.cardTemplateId));

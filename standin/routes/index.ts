@@ -46,6 +46,9 @@ import * as memberCheckout from './memberCheckout';
 routeModules.push(memberCheckout);
 // The order detail: desk lines and their states, side records, check-meal, warm reminders, arrive and turn table.
 routeModules.push(orderDetail);
+// Personal tailoring of an order: its texts and pictures.
+import * as personalTailor from './personalTailor';
+routeModules.push(personalTailor);
 // The personal centre: own profile and password, SMS packages, invoices, invitation-card settings.
 import * as personalCenter from './personalCenter';
 routeModules.push(personalCenter);

@@ -312,15 +312,6 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     res.json(ok(fixture(state).otherStores[q(req, 'customerId')] ?? []));
   });
 
-  api.get('/Personalized/GetOrderPersonalized', (req, res) => {
-    const o = findDeskOrder(state, q(req, 'orderId'));
-    res.json(ok(o ? (extrasOf(state, o).tailor ?? null) : null));
-  });
-
-  api.get('/Personalized/GetOrderPersonalizedPicList', (_req, res) => {
-    res.json(ok([]));
-  });
-
   api.get('/Orders/GetReminderSimpleList', (_req, res) => {
     res.json(ok(fixture(state).reminderTemplates));
   });

@@ -23,6 +23,7 @@ import * as work from './work';
 import * as arrangeDishes from './arrangeDishes';
 import * as memberCheckout from './memberCheckout';
 import { SettleAccountsItemEntity } from '../../ui/order/member_checkout/entity/ScanResultEntity';
+import * as personalTailor from './personalTailor';
 
 const day = new Date(2024, 4, 20);
 const account = { phone: '13800000001', restaurantGuid: 'r1', userGuid: 'u1', userName: 'demo' };
@@ -70,6 +71,7 @@ const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = 
   ['openOrderClosing', () => memberCheckout.openOrderClosing({ goBackRouteName: '/OrderQueryPage', settleAccountsItem: settle, orderId: 'o1', showSendMsg: false }), memberCheckout.ORDER_CLOSING_PAGE, { goBackRouteName: '/OrderQueryPage', settleAccountsItem: settle, orderId: 'o1', showSendMsg: false }, true],
   ['openCouponWriteOff', () => memberCheckout.openCouponWriteOff({ customerId: 'k1', orderId: 'o1', couponCode: 'C1' }), memberCheckout.COUPON_WRITE_OFF_PAGE, { customerId: 'k1', orderId: 'o1', couponCode: 'C1' }, true],
   ['openInvitationCustomerMaterial', () => invitation.openInvitationCustomerMaterial({ items: [], orderId: 'o1' }), invitation.INVITATION_CUSTOMER_MATERIAL_PAGE, { items: [], orderId: 'o1' }, true],
+  ['openPersonalTailor', () => personalTailor.openPersonalTailor({ orderId: 'o1', customerGuid: 'c1' }), personalTailor.PERSONAL_TAILOR_PAGE, { orderId: 'o1', customerGuid: 'c1' }, true],
   ['openOtherStoreCustomerInfo', () => customer.openOtherStoreCustomerInfo({ customerId: 'k1' }), customer.OTHER_STORE_CUSTOMER_INFO_PAGE, { customerId: 'k1' }, true],
 ];
 

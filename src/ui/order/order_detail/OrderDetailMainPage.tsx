@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
-import { QMREmptyWidget } from '../../../common/widgets/QMREmptyWidget';
 import type { OrderDetailArgs } from '../../../route/openers/orderDetail';
 import { OrderDetailPage } from './OrderDetailPage';
+import { OrderDetailTaskPage } from '../order_task/OrderDetailTaskPage';
 import './OrderDetailPage.css';
 
 const TABS = ['订单详情', '任务单'];
@@ -26,9 +26,9 @@ export function OrderDetailMainPage({ orderId, goBackName }: OrderDetailArgs) {
         <div className="od-tab-view" hidden={tab !== 0}>
           <OrderDetailPage orderId={orderId} goBackName={goBackName} />
         </div>
-        {/* The task sheet comes with the order side pages. */}
+        {/* Built anew on every visit, so the tasks load again. */}
         <div className="od-tab-view" hidden={tab !== 1} data-testid="order-task-tab">
-          {tab === 1 ? <QMREmptyWidget /> : null}
+          {tab === 1 ? <OrderDetailTaskPage orderId={orderId} /> : null}
         </div>
       </div>
     </div>

@@ -22,6 +22,7 @@ import { ReminderSimpleListDialog } from './order_reminder/ReminderSimpleListDia
 import { openPreOrderForOrder } from '../../../route/openers/preOrder';
 import { openArrangeDishesPreview } from '../../../route/openers/arrangeDishes';
 import { openInvitationTemplateList } from '../../../route/openers/invitation';
+import { openPersonalTailor } from '../../../route/openers/personalTailor';
 import {
   checkMealRemarkText, dishFiguresOf, dishesText, doubleText, formatMealTime, mealStandardText, orNone, textOf,
 } from './orderDetailUtil';
@@ -454,9 +455,7 @@ export function PersonalTailorCell({ model }: Props) {
   const canEdit = model.canEditPersonalTailor;
   if (!canEdit && !hasContent) return null;
   const edit = () =>
-    void openWithQuery(Routes.personalTailorPage, { orderId: model.orderId, customerGuid: model.orderInfo?.customerGuid }).then(
-      (r) => r === true && void model.getPersonalTailorData(),
-    );
+    void openPersonalTailor({ orderId: model.orderId, customerGuid: model.orderInfo?.customerGuid ?? null }).then((changed) => changed && void model.getPersonalTailorData());
   const rows: Array<[string, string | null]> = t ? [['宴会主题', t.theme], ['沙盘', t.sandtable], ['欢迎屏', t.welcomeScreen]] : [];
   const images = pics.map((p) => p.resourcePath ?? '');
   return (

@@ -21,29 +21,5 @@ export class CustomerOtherInfo {
   }
 }
 
-/** The order's personal tailoring texts ("Personalized/GetOrderPersonalized"). */
-export class PersonalTailorEntity {
-  theme: string | null = null;
-  sandtable: string | null = null;
-  welcomeScreen: string | null = null;
-
-  static fromJson(input: JsonMap): PersonalTailorEntity {
-    const json = asMap(input);
-    const e = new PersonalTailorEntity();
-    e.theme = optString(json.theme);
-    e.sandtable = optString(json.sandtable);
-    e.welcomeScreen = optString(json.welcomeScreen);
-    return e;
-  }
-}
-
-/** One tailoring picture; "-1" marks a placeholder entry. */
-export class PersonalizedPic {
-  resourcePath: string | null = null;
-
-  static fromJson(input: JsonMap): PersonalizedPic {
-    const e = new PersonalizedPic();
-    e.resourcePath = optString(asMap(input).resourcePath);
-    return e;
-  }
-}
+// The tailoring block reads the records of the tailoring page.
+export { PersonalizedPic, PersonalTailorEntity } from '../../personal_tailor/personalTailorEntities';

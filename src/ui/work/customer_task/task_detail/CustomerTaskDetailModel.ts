@@ -5,6 +5,7 @@ import { isJsonMap } from '../../../../network/EntityFactory';
 import { Http } from '../../../../network/Http';
 import { CustomerList, CustomerListData, CustomerTaskInfoEntity, StreamTaskItemEntity } from '../entity/customerTaskEntities';
 import { defaultDelays, taskDateText, wait } from '../customerTaskTiming';
+import { confirmTaskRecord, putTaskRecordCopy } from './taskRecordRequests';
 
 export const PAGE_SIZE = 10;
 
@@ -320,19 +321,11 @@ export class CustomerTaskDetailModel extends BaseViewModel {
     );
   }
 
-  async _confirmTask(id: string): Promise<boolean> {
-    let ok = false;
-    await Http.instance.post('CustomerTask/PutCustomerTaskRecordStatus', { primaryKey: id }, { onSuccess: () => (ok = true) });
-    return ok;
+  _confirmTask(id: string): Promise<boolean> {
+    return confirmTaskRecord(id);
   }
 
-  async _putCustomerTaskRecord(id: string, ids: string, names: string): Promise<boolean> {
-    let ok = false;
-    await Http.instance.post(
-      'CustomerTask/PutCustomerTaskRecord',
-      { primaryKey: id, recipientsIds: ids, recipients: names },
-      { onSuccess: () => (ok = true) },
-    );
-    return ok;
+  _putCustomerTaskRecord(id: string, ids: string, names: string): Promise<boolean> {
+    return putTaskRecordCopy(id, ids, names);
   }
 }

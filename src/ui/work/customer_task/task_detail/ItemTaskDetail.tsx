@@ -9,7 +9,7 @@ import { PayeeSelectPage } from '../../occupy_table/create_order/payee_select/Pa
 import type { CustomerList } from '../entity/customerTaskEntities';
 
 /** The copy-recipient sheet: several staff, those already copied ticked. */
-function showCustomerTaskCopy(preselected: string[]): Promise<PayeeModel[] | null> {
+export function showCustomerTaskCopy(preselected: string[]): Promise<PayeeModel[] | null> {
   return showOverlay<PayeeModel[]>(({ visible, close, afterClose }) => (
     <Popup visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose} bodyStyle={{ background: 'transparent' }}>
       <div style={{ height: 300 }}>

@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+vi.mock('../../../common/toast/QMRToast', () => ({
+  showError: vi.fn(),
+  showInfo: vi.fn(),
+  showSuccess: vi.fn(),
+  qmrLoading: vi.fn(() => () => {}),
+  qmrDismissLoading: vi.fn(),
+}));
+vi.mock('../../../qmr_widget/image_add/uploadPath', () => ({ uploadToCosPath: async () => 'UpLoadObject/UploadToCos?restaurantId=501&bucketName=' }));
+import { fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
+import { showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
+import { Http } from '../../../network/Http';
+import { PersonalTailorModel, type PersonalTailorUi } from './PersonalTailorModel';
+import { UploadPersonalPicEntity } from './personalTailorEntities';
+
+const RECORD = {
+  createtime: '2024-05-01 10:00:00', creatorGuid: 'u1', customNum: '', customerGuid: 'c1', hasOriginal: false, id: 9, orderGuid: 'o1',
+  originalId: 0, restaurantGuid: 'r1', sandtable: 'A区', status: 1, theme: '婚宴', updatetime: null, updatorGuid: null, way: 1, welcomeScreen: '',
+};
+const pics = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, orderGuid: 'o1', resourcePath: `https://f.example/${i + 1}.png`, way: 1, status: 1 }));
+
+let fake: ReturnType<typeof fakeHttp> | null = null;
+beforeEach(() => vi.clearAllMocks());
+afterEach(() => {
+  fake?.restore();
+  vi.restoreAllMocks();
+});
+
+async function open(routes: Record<string, FakeRoute> = {}) {
+  fake = fakeHttp({
+    'Personalized/GetOrderPersonalized': { data: null },
+    'Personalized/GetOrderPersonalizedPicList': { data: [] },
+    'Personalized/CreateOrderPersonalized': { data: true },
+    'Personalized/PutOrderPersonalized': { data: true },
+    'Personalized/AddOrderPersonalizedPic': { data: true },
+    'Personalized/PutOrderPersonalizedPic': { data: true },
+    ...routes,
+  });
+  const closed: boolean[] = [];
+  const previews: Array<[number, string[]]> = [];
+  const ui: PersonalTailorUi = {
+    close: (r) => closed.push(r),
+    pickImage: async () => null,
+    confirmRemove: async () => true,
+    openPreview: (i, images) => previews.push([i, images]),
+  };
+  const m = new PersonalTailorModel({ orderId: 'o1', customerGuid: 'c1' }, ui);
+  await m.initPageData();
+  return { m, closed, previews };
+}
+const sent = (path: string) => fake!.calls.filter((c) => c.path === path).map((c) => c.params);
+const grid = (m: PersonalTailorModel) => m.picList.map((p) => (p.isPlaceholder ? '+' : String(p.id))).join(' ');
+
+describe('personal tailoring: the text check of "保存"', () => {
+  const zh = (n: number) => '宴'.repeat(n);
+  type Texts = { theme?: string; customNum?: string; sandtable?: string; welcome?: string };
+  it.each<[string, Texts, string | null]>([
+    ['20 Chinese characters', { theme: zh(20) }, null],
+    ['21 Chinese characters', { theme: zh(21) }, '宴会主题长度不能超过20个汉字或40个字符！'],
+    ['40 letters', { theme: 'a'.repeat(40) }, null],
+    ['41 letters', { theme: 'a'.repeat(41) }, '宴会主题长度不能超过20个汉字或40个字符！'],
+    ['19 Chinese characters and 2 letters', { theme: `${zh(19)}ab` }, null],
+    ['a door plate of 10 Chinese characters', { customNum: zh(10) }, null],
+    ['a door plate of 11 Chinese characters', { customNum: zh(11) }, '门牌长度不能超过10个汉字或20个字符！'],
+    ['a long theme and a long door plate', { theme: zh(21), customNum: zh(11) }, '宴会主题长度不能超过20个汉字或40个字符！'],
+    ['a sand table of 41 letters', { sandtable: 'a'.repeat(41) }, '沙盘长度不能超过20个汉字或40个字符！'],
+    ['a welcome screen of 21 full-width signs', { welcome: '！'.repeat(21) }, '欢迎屏长度不能超过20个汉字或40个字符！'],
+  ])('%s', async (_n, texts, message) => {
+    const { m } = await open();
+    m.themeController.text = texts.theme ?? '';
+    m.customNumController.text = texts.customNum ?? '';
+    m.sandtableController.text = texts.sandtable ?? '';
+    m.welcomeScreenController.text = texts.welcome ?? '';
+    await m.savePersonalTailor();
+    if (message === null) {
+      expect(showInfo).not.toHaveBeenCalled();
+      expect(sent('Personalized/CreateOrderPersonalized')).toHaveLength(1);
+    } else {
+      expect(vi.mocked(showInfo).mock.calls).toEqual([[message]]);
+      expect(sent('Personalized/CreateOrderPersonalized')).toHaveLength(0);
+      expect(m.isChange).toBe(false);
+    }
+  });
+});
+
+describe('personal tailoring: saving', () => {
+  it('an order without a record creates one, four empty texts included, and closes with true', async () => {
+    const { m, closed } = await open();
+    await m.savePersonalTailor();
+    expect(sent('Personalized/CreateOrderPersonalized')).toEqual([{ CustomerGuid: 'c1', OrderGuid: 'o1', Theme: '', CustomNum: '', Sandtable: '', WelcomeScreen: '' }]);
+    expect(showSuccess).toHaveBeenCalledWith('创建成功');
+    expect(closed).toEqual([true]);
+  });
+
+  it('a loaded record fills the fields and is sent back whole with the edited texts', async () => {
+    const { m, closed } = await open({ 'Personalized/GetOrderPersonalized': { data: RECORD } });
+    expect([m.themeController.text, m.customNumController.text, m.sandtableController.text]).toEqual(['婚宴', '', 'A区']);
+    m.customNumController.text = '888';
+    await m.savePersonalTailor();
+    expect(sent('Personalized/PutOrderPersonalized')).toEqual([{ ...RECORD, customNum: '888' }]);
+    expect(showSuccess).toHaveBeenCalledWith('修改成功');
+    expect(closed).toEqual([true]);
+  });
+
+  it('a refused save shows the server message and keeps the page; leaving then hands back true', async () => {
+    const { m, closed } = await open({ 'Personalized/CreateOrderPersonalized': { fail: { code: 1, message: '订单已结束' } } });
+    m.themeController.text = '寿宴';
+    await m.savePersonalTailor();
+    expect(showError).toHaveBeenCalledWith('订单已结束');
+    expect(closed).toEqual([]);
+    expect(m.themeController.text).toBe('寿宴');
+    m.goBack();
+    expect(closed).toEqual([true]);
+  });
+
+  it('leaving without any change hands back false', async () => {
+    const { m, closed } = await open();
+    m.goBack();
+    expect(closed).toEqual([false]);
+  });
+});
+
+describe('personal tailoring: pictures', () => {
+  it.each([
+    [0, '+', '+'],
+    [5, '1 2 3 4 5 +', '2 3 4 5 +'],
+    [6, '1 2 3 4 5 6', '2 3 4 5 6 +'],
+    [7, '1 2 3 4 5 6 7', '2 3 4 5 6 7 +'],
+  ])('%i pictures on the server show as "%s"; removing the first gives "%s"', async (n, shown, after) => {
+    const { m } = await open({ 'Personalized/GetOrderPersonalizedPicList': { data: pics(n) } });
+    expect(grid(m)).toBe(shown);
+    if (n === 0) return;
+    await m.onRemoveTap(0);
+    expect(sent('Personalized/PutOrderPersonalizedPic')).toEqual([{ ...pics(1)[0], creatorGuid: null, updatorGuid: null, upDatetime: null }]);
+    expect(grid(m)).toBe(after);
+    expect(m.isChange).toBe(true);
+  });
+
+  it('a refused removal still takes the picture off the grid; a declined one sends nothing', async () => {
+    const { m } = await open({ 'Personalized/GetOrderPersonalizedPicList': { data: pics(2) }, 'Personalized/PutOrderPersonalizedPic': { fail: { code: 1, message: 'x' } } });
+    await m.onRemoveTap(1);
+    expect(grid(m)).toBe('1 +');
+    (m as unknown as { ui: PersonalTailorUi }).ui.confirmRemove = async () => false;
+    await m.onRemoveTap(0);
+    expect(sent('Personalized/PutOrderPersonalizedPic')).toHaveLength(1);
+    expect(grid(m)).toBe('1 +');
+  });
+
+  it('the preview opened from the third picture starts at index 2 and lists only pictures', async () => {
+    const { m, previews } = await open({ 'Personalized/GetOrderPersonalizedPicList': { data: pics(3) } });
+    m.onPictureTap(2);
+    expect(previews).toEqual([[2, ['https://f.example/1.png', 'https://f.example/2.png', 'https://f.example/3.png']]]);
+  });
+
+  it('an uploaded picture is registered with the order and the list is loaded again', async () => {
+    let listed = pics(1);
+    const { m } = await open({ 'Personalized/GetOrderPersonalizedPicList': () => ({ data: listed }) });
+    const upload = vi.spyOn(Http.instance, 'uploadImage').mockResolvedValue(UploadPersonalPicEntity.fromJson({ resource_path: '501/new.png' }));
+    listed = pics(2);
+    await m.addSelectImage('blob:one');
+    expect(upload.mock.calls[0][0]).toBe('UpLoadObject/UploadToCos?restaurantId=501&bucketName=');
+    expect(sent('Personalized/AddOrderPersonalizedPic')).toEqual([{ OrderGuid: 'o1', ResourcePath: '501/new.png', Way: 1, Status: 1 }]);
+    expect(grid(m)).toBe('1 2 +');
+    expect(m.isChange).toBe(true);
+  });
+
+  it('a failed upload shows "图片上传失败" and registers nothing', async () => {
+    const { m } = await open();
+    vi.spyOn(Http.instance, 'uploadImage').mockResolvedValue(null);
+    await m.addSelectImage('blob:one');
+    expect(showError).toHaveBeenCalledWith('图片上传失败');
+    expect(sent('Personalized/AddOrderPersonalizedPic')).toHaveLength(0);
+    expect(m.isChange).toBe(false);
+  });
+
+  it('a failed picture list keeps the grid as it was', async () => {
+    const { m } = await open({ 'Personalized/GetOrderPersonalizedPicList': { fail: { code: 1, message: 'x' } } });
+    expect(grid(m)).toBe('+');
+  });
+});

@@ -1,0 +1,208 @@
+import { BaseViewModel } from '../../../base/BaseViewModel';
+import { TextEditingController } from '../../../common/TextEditingController';
+import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
+import { Http } from '../../../network/Http';
+import { uploadToCosPath } from '../../../qmr_widget/image_add/uploadPath';
+import type { PersonalTailorArgs } from '../../../route/openers/personalTailor';
+import { failureMessage } from '../order_operation/outcome';
+import { PersonalizedPic, PersonalTailorEntity, UploadPersonalPicEntity } from './personalTailorEntities';
+
+/** At most six pictures can be added; an order with more keeps them all but offers no add cell. */
+export const MAX_PICTURES = 6;
+
+/** What the page opens and closes for the model. */
+export interface PersonalTailorUi {
+  /** Closes the page with its result. */
+  close(result: boolean): void;
+  /** A picture from the album or the camera; null when none was picked. */
+  pickImage(): Promise<File | string | null>;
+  /** "您确定要删除该照片吗？": true "确定", false "取消", null closed. */
+  confirmRemove(): Promise<boolean | null>;
+  openPreview(index: number, images: string[]): void;
+}
+
+/**
+ * A text's weight: one per UTF-16 unit, one more for each unit above 0xFF, so a Chinese
+ * character or a full-width sign counts two.
+ */
+export function textWeight(text: string): number {
+  let n = text.length;
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) > 0xff) n++;
+  return n;
+}
+
+/** The checks of "保存", in the order they run. */
+const TEXT_LIMITS: ReadonlyArray<[keyof Pick<PersonalTailorModel, 'themeController' | 'customNumController' | 'sandtableController' | 'welcomeScreenController'>, number, string]> = [
+  ['themeController', 40, '宴会主题长度不能超过20个汉字或40个字符！'],
+  ['customNumController', 20, '门牌长度不能超过10个汉字或20个字符！'],
+  ['sandtableController', 40, '沙盘长度不能超过20个汉字或40个字符！'],
+  ['welcomeScreenController', 40, '欢迎屏长度不能超过20个汉字或40个字符！'],
+];
+
+/** "私人订制": the four texts of one reservation and its pictures. */
+export class PersonalTailorModel extends BaseViewModel {
+  readonly orderId: string | null;
+  readonly customerGuid: string | null;
+  readonly themeController = new TextEditingController();
+  readonly customNumController = new TextEditingController();
+  readonly sandtableController = new TextEditingController();
+  readonly welcomeScreenController = new TextEditingController();
+  /** The page's result: whether anything may have changed on the server. */
+  isChange = false;
+  /** Null while the order has no record: "保存" then creates one. */
+  tailorEntity: PersonalTailorEntity | null = null;
+  /** The pictures in grid order, the add cell last when present. */
+  picList: PersonalizedPic[] = [PersonalizedPic.placeholder()];
+
+  constructor(
+    args: PersonalTailorArgs,
+    private readonly ui: PersonalTailorUi,
+  ) {
+    super();
+    this.orderId = args.orderId ?? null;
+    this.customerGuid = args.customerGuid ?? null;
+  }
+
+  /** The pictures' addresses as the preview lists them (no add cell). */
+  get images(): string[] {
+    return this.picList.filter((p) => !p.isPlaceholder).map((p) => p.resourcePath ?? '');
+  }
+
+  initPageData(): Promise<void> {
+    // Side by side; neither waits for the other.
+    const detail = Http.instance.get<PersonalTailorEntity>(
+      'Personalized/GetOrderPersonalized',
+      { orderId: this.orderId },
+      {
+        entity: PersonalTailorEntity,
+        onSuccess: (d) => {
+          if (!d) return;
+          this.tailorEntity = d;
+          this.themeController.text = d.theme ?? '';
+          this.customNumController.text = d.customNum ?? '';
+          this.sandtableController.text = d.sandtable ?? '';
+          this.welcomeScreenController.text = d.welcomeScreen ?? '';
+          this.notifyListeners();
+        },
+      },
+    );
+    return Promise.all([detail, this._getPersonalTailorPicList()]).then(() => undefined);
+  }
+
+  async _getPersonalTailorPicList(): Promise<void> {
+    await Http.instance.getList<PersonalizedPic>(
+      'Personalized/GetOrderPersonalizedPicList',
+      { orderId: this.orderId },
+      (list) => {
+        const pics = (list ?? []).filter((p): p is PersonalizedPic => p !== null);
+        const next = [...pics, ...this.picList.filter((p) => p.isPlaceholder)];
+        if (next.length > MAX_PICTURES && next[next.length - 1].isPlaceholder) next.pop();
+        this.picList = next;
+        this.notifyListeners();
+      },
+      { entity: PersonalizedPic },
+    );
+  }
+
+  private textsPass(): boolean {
+    for (const [field, limit, message] of TEXT_LIMITS) {
+      const text = this[field].text;
+      if (text !== '' && textWeight(text) > limit) {
+        showInfo(message);
+        return false;
+      }
+    }
+    return true;
+  }
+
+  async savePersonalTailor(): Promise<void> {
+    if (!this.textsPass()) return;
+    this.isChange = true;
+    const creating = this.tailorEntity === null;
+    let body: Record<string, unknown>;
+    if (this.tailorEntity === null) {
+      body = {
+        CustomerGuid: this.customerGuid,
+        OrderGuid: this.orderId,
+        Theme: this.themeController.text,
+        CustomNum: this.customNumController.text,
+        Sandtable: this.sandtableController.text,
+        WelcomeScreen: this.welcomeScreenController.text,
+      };
+    } else {
+      const e = this.tailorEntity;
+      e.theme = this.themeController.text;
+      e.customNum = this.customNumController.text;
+      e.sandtable = this.sandtableController.text;
+      e.welcomeScreen = this.welcomeScreenController.text;
+      body = e.toJson();
+    }
+    const hide = qmrLoading();
+    let r;
+    try {
+      r = await Http.instance.postAsync(creating ? 'Personalized/CreateOrderPersonalized' : 'Personalized/PutOrderPersonalized', body, { silent: true });
+    } finally {
+      hide();
+    }
+    if (!r.ok) {
+      const message = failureMessage(r);
+      if (message !== null) showError(message || '操作失败');
+      return;
+    }
+    showSuccess(creating ? '创建成功' : '修改成功');
+    this.ui.close(true);
+  }
+
+  /** "取消", the back arrow and the system back. */
+  goBack(): void {
+    this.ui.close(this.isChange);
+  }
+
+  async onAddTap(): Promise<void> {
+    const file = await this.ui.pickImage();
+    if (file) await this.addSelectImage(file);
+  }
+
+  async addSelectImage(file: File | string): Promise<void> {
+    const path = await uploadToCosPath();
+    const hide = qmrLoading('上传中');
+    try {
+      const uploaded = await Http.instance.uploadImage<UploadPersonalPicEntity>(path, file, { entity: UploadPersonalPicEntity });
+      if (!uploaded) {
+        hide();
+        showError('图片上传失败');
+        return;
+      }
+      await Http.instance.post('Personalized/AddOrderPersonalizedPic', { OrderGuid: this.orderId, ResourcePath: uploaded.resource_path, Way: 1, Status: 1 });
+      await this._getPersonalTailorPicList();
+      this.isChange = true;
+    } finally {
+      hide();
+    }
+  }
+
+  async onRemoveTap(index: number): Promise<void> {
+    if ((await this.ui.confirmRemove()) === true) await this.removeSelectImage(index);
+  }
+
+  async removeSelectImage(index: number): Promise<void> {
+    const pic = this.picList[index];
+    if (!pic || pic.isPlaceholder) return;
+    const hide = qmrLoading();
+    try {
+      await Http.instance.post('Personalized/PutOrderPersonalizedPic', pic.toJson());
+    } finally {
+      // The picture leaves the grid whatever the answer; the next load shows the truth.
+      const next = this.picList.filter((p) => p !== pic);
+      if (!(next[next.length - 1]?.isPlaceholder ?? false) && next.length <= MAX_PICTURES) next.push(PersonalizedPic.placeholder());
+      this.picList = next;
+      this.isChange = true;
+      hide();
+      this.notifyListeners();
+    }
+  }
+
+  onPictureTap(index: number): void {
+    this.ui.openPreview(index, this.images);
+  }
+}
