@@ -214,6 +214,23 @@ describe('saving', () => {
   });
 });
 
+describe('session photos', () => {
+  it('uploads a picked picture and adds it by its stored path; nothing picked or stored adds nothing', async () => {
+    const { model, ui } = setup({ '/oss/uploadPhoto': { data: ['https://oss/p1.jpg'] } });
+    await model.start();
+    const vm = model.viewModelList[0];
+    await model.addPhoto(vm);
+    expect(vm.purposeInfo.banquetOrderImageList).toBeNull();
+    vi.mocked(ui.pickImage).mockResolvedValue(new Blob(['x']));
+    await model.addPhoto(vm);
+    expect(vm.purposeInfo.banquetOrderImageList!.map((p) => [p.imagepath, p.orderid])).toEqual([['https://oss/p1.jpg', 'O1']]);
+    fake!.restore();
+    fake = fakeHttp({ '/oss/uploadPhoto': { data: [] } });
+    await model.addPhoto(vm);
+    expect(vm.purposeInfo.banquetOrderImageList).toHaveLength(1);
+  });
+});
+
 describe('a reload asked for by another step', () => {
   it('reloads at once without edits, and asks first when the sessions hold some', async () => {
     const { model, shell, ui } = setup();
