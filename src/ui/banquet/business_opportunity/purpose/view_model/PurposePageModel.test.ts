@@ -76,6 +76,13 @@ describe('loading the sessions', () => {
     expect(model.hasUnsavedEdits).toBe(false);
   });
 
+  it('leaves a session of loose desks as read until it is saved', async () => {
+    const { model } = setup({ 'banquet/getBanquetIntention': { data: [{ ...SESSION, banquetDesksList: [desk('L1', 2), desk('L2', 2)] }] } });
+    await model.start();
+    expect(model.hasUnsavedEdits).toBe(false);
+    expect(model.viewModelList[0].purposeInfo.banquetDesksList!.map((d) => d.ismainhall)).toEqual([2, 2]);
+  });
+
   it('registers its reload with the editor', async () => {
     const { model, shell } = setup();
     await model.start();
