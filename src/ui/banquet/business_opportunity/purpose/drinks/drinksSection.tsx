@@ -1,0 +1,6 @@
+import type { PurposeViewModel } from '../view_model/PurposeViewModel';
+
+/** The session's drinks. */
+export function DrinksSection(_props: { vm: PurposeViewModel }) {
+  return null;
+}
