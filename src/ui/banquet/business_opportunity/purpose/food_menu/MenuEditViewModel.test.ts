@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeHttp } from '../../../../../test/fakeHttp';
 import type { JsonMap } from '../../../../../extension/jsonReaders';
-import { MenuEditViewModel, type MenuEditSession, type SetmealEntry } from './MenuEditViewModel';
+import { MenuEditViewModel } from './MenuEditViewModel';
+import { PurposeInfo, type BanquetSetmealAndDishesList } from '../model/PurposeInfo';
+import { PurposeViewModel } from '../view_model/PurposeViewModel';
 import { ListMealDishesDetail, ListMealDishesDetailDishes, SingleDishes, shortMethodNames, type ListDishMethod } from './model/SetmealDetailModel';
 
 const method = (id: string, name: string): ListDishMethod => ({ methodid: id, methodname: name, sequence: 1, typeid: 'T', isdelete: 0, restaurantid: '501', methodtypeid: 'T', methodtypename: '烹饪' });
@@ -106,36 +108,11 @@ describe('single dishes', () => {
   });
 });
 
-class Entry implements SetmealEntry {
-  id: string | null;
-  setmealid: string | null;
-  setmealname: string | null;
-  setmealcurprice: number | null;
-  contractguatables: number | null;
-  contractsparetables: number | null;
-  constructor(j: JsonMap) {
-    this.id = (j.id as string) ?? null;
-    this.setmealid = (j.setmealid as string) ?? null;
-    this.setmealname = (j.setmealname as string) ?? null;
-    this.setmealcurprice = (j.setmealcurprice as number) ?? null;
-    this.contractguatables = (j.contractguatables as number) ?? null;
-    this.contractsparetables = (j.contractsparetables as number) ?? null;
-  }
-  toJson(): JsonMap {
-    return { id: this.id, setmealid: this.setmealid };
-  }
-}
-
-function session(entries: Entry[]) {
-  const handed: Entry[][] = [];
-  const s: MenuEditSession<Entry> = {
-    banquetId: 'B1',
-    orderId: 'O1',
-    setmeals: () => entries,
-    readSetmeal: (j) => new Entry(j),
-    addBanquetSetMealAndDishesList: (l) => handed.push(l),
-  };
-  return { s, handed };
+function session(entries: JsonMap[]) {
+  const vm = new PurposeViewModel('B1', PurposeInfo.fromJson({ orderid: 'O1', banquetSetmealAndDishesList: entries }));
+  const handed: BanquetSetmealAndDishesList[][] = [];
+  vm.addBanquetSetMealAndDishesList = (l) => void handed.push(l);
+  return { s: vm, handed };
 }
 
 const detail = {
@@ -158,7 +135,7 @@ describe('MenuEditViewModel', () => {
 
   it('loads the set menu for this order and sends it first, once, followed by the other set menus', async () => {
     http = fakeHttp({ '/banquet/getSeasoning': { data: detail } });
-    const { s } = session([new Entry({ id: 'E1', setmealid: 'SM1', setmealname: '金玉满堂宴', setmealcurprice: 2888, contractguatables: 10, contractsparetables: 1 }), new Entry({ id: 'E2', setmealid: 'SM2' }), new Entry({ id: 'E3', setmealid: 'SM1' })]);
+    const { s } = session([({ id: 'E1', setmealid: 'SM1', setmealname: '金玉满堂宴', setmealcurprice: 2888, contractguatables: 10, contractsparetables: 1 }), ({ id: 'E2', setmealid: 'SM2' }), ({ id: 'E3', setmealid: 'SM1' })]);
     const m = new MenuEditViewModel(s, 'SM1', makeUi().ui);
     expect(m.setmealcurprice).toBe(2888);
     expect(await m.getData()).toBe(true);
@@ -193,14 +170,14 @@ describe('MenuEditViewModel', () => {
     ['business failure', { fail: { code: 500, message: 'x' } }, ['dismiss'], 0],
   ])('save: %s', async (_name, reply, want, handedCount) => {
     http = fakeHttp({ '/banquet/getSeasoning': { data: detail }, '/banquet/saveBanquetSetmeal': reply as never });
-    const { s, handed } = session([new Entry({ id: 'E1', setmealid: 'SM1' })]);
+    const { s, handed } = session([({ id: 'E1', setmealid: 'SM1' })]);
     const { ui, calls } = makeUi();
     const m = new MenuEditViewModel(s, 'SM1', ui);
     await m.getData();
     await m.save();
     expect(calls).toEqual(want);
     expect(handed).toHaveLength(handedCount);
-    if (handedCount) expect(handed[0][0]).toBeInstanceOf(Entry);
+    if (handedCount) expect(handed[0][0]).toMatchObject({ id: 'E1', setmealid: 'SM1' });
   });
 
 });

@@ -1,28 +1,9 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { Http } from '../../../../../network/Http';
 import type { JsonMap } from '../../../../../extension/jsonReaders';
+import { BanquetSetmealAndDishesList } from '../model/PurposeInfo';
+import type { PurposeViewModel } from '../view_model/PurposeViewModel';
 import { SetmealDetailModel, SingleDishes, type ListMealDishesDetailDishes } from './model/SetmealDetailModel';
-
-/** What the editor needs of a session's set-menu entry. */
-export interface SetmealEntry {
-  id: string | null;
-  setmealid: string | null;
-  setmealname: string | null;
-  setmealcurprice: number | null;
-  contractguatables: number | null;
-  contractsparetables: number | null;
-  toJson(): JsonMap;
-}
-
-/** The session the edited set menu belongs to. */
-export interface MenuEditSession<E extends SetmealEntry> {
-  banquetId: string;
-  orderId: string;
-  setmeals(): E[];
-  readSetmeal(json: JsonMap): E;
-  /** Replaces the session's entries of the same set menus by the saved ones. */
-  addBanquetSetMealAndDishesList(list: E[]): void;
-}
 
 /** A catalogue dish handed back by the dish picker. */
 export interface PickedDish {
@@ -39,26 +20,26 @@ export interface MenuEditUi {
 }
 
 /** "调菜": one set menu of a session, loaded as adjusted for this order and saved with the session's other set menus. */
-export class MenuEditViewModel<E extends SetmealEntry = SetmealEntry> extends BaseViewModel {
+export class MenuEditViewModel extends BaseViewModel {
   setmealDetail: SetmealDetailModel | null = null;
-  readonly banquetId: string;
-  readonly orderId: string;
+  readonly banquetId: string | null;
+  readonly orderId: string | null;
   readonly id: string | null;
   /** The session's entries as they were when the page opened (the entries are shared). */
-  setmealList: E[];
-  readonly currentSetmeal: E | null;
+  setmealList: BanquetSetmealAndDishesList[];
+  readonly currentSetmeal: BanquetSetmealAndDishesList | null;
   setmealcurprice: number;
   private saving = false;
 
   constructor(
-    private readonly session: MenuEditSession<E>,
+    private readonly session: PurposeViewModel,
     readonly setmealId: string,
     private readonly ui: MenuEditUi,
   ) {
     super();
     this.banquetId = session.banquetId;
     this.orderId = session.orderId;
-    this.setmealList = [...session.setmeals()];
+    this.setmealList = [...(session.purposeInfo.banquetSetmealAndDishesList ?? [])];
     this.currentSetmeal = this.setmealList.find((s) => s.setmealid === setmealId) ?? null;
     this.id = this.currentSetmeal?.id ?? null;
     this.setmealcurprice = this.currentSetmeal?.setmealcurprice ?? 0;
@@ -74,9 +55,10 @@ export class MenuEditViewModel<E extends SetmealEntry = SetmealEntry> extends Ba
   }
 
   async getData(): Promise<boolean> {
+    // The query keys go as text; a session not saved yet has no order id.
     const r = await Http.instance.getAsync<SetmealDetailModel>(
       '/banquet/getSeasoning',
-      { setmealId: this.setmealId, banquetId: this.banquetId, orderId: this.orderId },
+      { setmealId: this.setmealId, banquetId: this.banquetId ?? '', orderId: this.orderId ?? '' },
       { isBanquet: true, entity: SetmealDetailModel.fromJson, silent: true },
     );
     if (!r.ok) return false;
@@ -93,7 +75,7 @@ export class MenuEditViewModel<E extends SetmealEntry = SetmealEntry> extends Ba
   addSingleDish(dish: PickedDish): void {
     const d = this.setmealDetail;
     if (!d) return;
-    (d.listSingleDishes ??= []).push(SingleDishes.added(this.banquetId, this.orderId, dish));
+    (d.listSingleDishes ??= []).push(SingleDishes.added(this.banquetId ?? '', this.orderId ?? '', dish));
     this.notifyListeners();
   }
 
@@ -149,7 +131,7 @@ export class MenuEditViewModel<E extends SetmealEntry = SetmealEntry> extends Ba
     return {
       orderId: this.orderId,
       banquetId: this.banquetId,
-      banquetSetmealAndDishesList: [edited, ...this.setmealList.map((s) => s.toJson())],
+      banquetSetmealAndDishesList: [edited, ...this.setmealList.map(BanquetSetmealAndDishesList.toJson)],
     };
   }
 
@@ -158,9 +140,12 @@ export class MenuEditViewModel<E extends SetmealEntry = SetmealEntry> extends Ba
     this.saving = true;
     const dismiss = this.ui.loading();
     try {
-      const r = await Http.instance.postListAsync<E>('/banquet/saveBanquetSetmeal', this.uploadData(), { isBanquet: true, entity: (j: JsonMap) => this.session.readSetmeal(j) });
+      const r = await Http.instance.postListAsync<BanquetSetmealAndDishesList>('/banquet/saveBanquetSetmeal', this.uploadData(), {
+        isBanquet: true,
+        entity: BanquetSetmealAndDishesList.fromJson,
+      });
       if (r.ok) {
-        this.session.addBanquetSetMealAndDishesList((r.data ?? []).filter((e): e is E => e !== null));
+        this.session.addBanquetSetMealAndDishesList((r.data ?? []).filter((e) => e !== null));
         this.ui.toast('套餐保存成功');
         this.ui.goBack();
       } else if ('error' in r) {
