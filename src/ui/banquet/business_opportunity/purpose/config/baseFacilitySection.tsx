@@ -74,7 +74,7 @@ export function BaseFacilitySection({ vm }: { vm: PurposeViewModel }) {
   const list = info.baseFacilityResponseList ?? [];
   return (
     <div className="mn-section" data-testid="base-facility-section">
-      <SectionHeader count={list.length} noun="配置" addText="添加配置" onAdd={() => void NavigatorUtils.goto(<AddConfig vm={vm} />)} />
+      <SectionHeader count={list.length} noun="配置" addText="添加配置" onAdd={() => void NavigatorUtils.goto(<AddConfig vm={vm} />, { name: '/AddConfig' })} />
       {list.length > 0 && (
         <div className="mn-card">
           {list.map((f, i) => (

@@ -48,7 +48,7 @@ export function DrinksSection({ vm }: { vm: PurposeViewModel }) {
   const list = info.banquetDrinksList ?? [];
   return (
     <div className="mn-section" data-testid="drinks-section">
-      <SectionHeader count={list.length} noun="酒水" addText="添加酒水" onAdd={() => void NavigatorUtils.goto(<AddDrinks vm={vm} />)} />
+      <SectionHeader count={list.length} noun="酒水" addText="添加酒水" onAdd={() => void NavigatorUtils.goto(<AddDrinks vm={vm} />, { name: '/AddDrinks' })} />
       {list.length > 0 && (
         <div className="mn-card">
           {list.map((d, i) => (

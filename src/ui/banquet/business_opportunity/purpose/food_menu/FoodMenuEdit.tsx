@@ -24,7 +24,7 @@ const menuEditUi: MenuEditUi = {
 
 const SHEET_HEIGHT = 323;
 
-const pickDish = (type: AddFoodType) => NavigatorUtils.goto(<AddFood type={type} />).then((r) => ((r as DishModel | undefined)?.kind === 'dish' ? (r as DishModel) : null));
+const pickDish = (type: AddFoodType) => NavigatorUtils.goto(<AddFood type={type} />, { name: '/AddFood' }).then((r) => ((r as DishModel | undefined)?.kind === 'dish' ? (r as DishModel) : null));
 
 /** Quantity typed in a dish dialog: a whole number, else 1. */
 const quantityOf = (t: string): number => optInt(t) ?? 1;

@@ -24,7 +24,7 @@ function SetMealBlock({ vm, s, onCount }: { vm: PurposeViewModel; s: BanquetSetm
     <div className="mn-line" data-testid="set-meal-line">
       <div className="mn-row">
         <b className="mn-name">{s.setmealname ?? ''}</b>
-        <button type="button" className="mn-action" onClick={() => void NavigatorUtils.goto(<FoodMenuEdit vm={vm} setmealId={s.setmealid ?? ''} />)}>
+        <button type="button" className="mn-action" onClick={() => void NavigatorUtils.goto(<FoodMenuEdit vm={vm} setmealId={s.setmealid ?? ''} />, { name: '/FoodMenuEdit' })}>
           ⟳ 调菜
         </button>
         <RemoveIcon label="删除套餐" onTap={() => void confirmDialog('是否删除套餐?').then((yes) => yes && vm.removeSetMeal(s))} />
@@ -72,7 +72,7 @@ export function SetMealSection({ vm }: { vm: PurposeViewModel }) {
   const list = info.banquetSetmealAndDishesList ?? [];
   return (
     <div className="mn-section" data-testid="set-meal-section">
-      <SectionHeader count={list.length} noun="套餐" addText="添加套餐" onAdd={() => void NavigatorUtils.goto(<FoodMenuSelect vm={vm} />)} />
+      <SectionHeader count={list.length} noun="套餐" addText="添加套餐" onAdd={() => void NavigatorUtils.goto(<FoodMenuSelect vm={vm} />, { name: '/FoodMenuSelect' })} />
       {list.length > 0 && (
         <div className="mn-card">
           {list.map((s, i) => (
