@@ -302,7 +302,9 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
     const m = MENUS.find((x) => x.setmealid === text(req.query.setmealId));
     if (!m) return res.json(bqFail(404, '套餐不存在'));
     const { banquetId, orderId } = req.query;
-    res.json(bqOk(seasoning(m, saved(state).get(keyOf(banquetId, orderId, m.setmealid)) ?? [], text(banquetId), text(orderId))));
+    // A set menu adjusted before its session was first saved was kept without an order id.
+    const records = saved(state).get(keyOf(banquetId, orderId, m.setmealid)) ?? saved(state).get(keyOf(banquetId, '', m.setmealid)) ?? [];
+    res.json(bqOk(seasoning(m, records, text(banquetId), text(orderId))));
   });
 
   bq.post('/banquet/saveBanquetSetmeal', (req, res) => {
