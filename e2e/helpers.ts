@@ -228,3 +228,16 @@ export function noisePng(width: number, height: number): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** From the map's second floor: a banquet desk, then the banquet of that kind in the chooser, to its detail. */
+export async function openBanquetDetail(page: Page, desk: string, kind: string): Promise<Locator> {
+  const map = await openTableMap(page);
+  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await revealDesk(map, desk);
+  await deskCell(map, desk).click();
+  await page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: kind }).getByRole('button', { name: '详情>' }).click();
+  const detail = topPage(page, '/BanquetDetailMainPage');
+  await expect(detail.getByTestId('bq-detail')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+  return detail;
+}

@@ -1,6 +1,7 @@
 import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
+import { savedIntention } from './banquetIntention';
 import { deskOrders, removeDeskOrder } from './desks';
 import { dayText } from './periods';
 import { businessDayOf } from './work';
@@ -218,6 +219,9 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
 
   function answer(h: Held) {
     const built = h.demo.build(today());
+    // The intention editor's saves replace the sessions the demo started with.
+    const saved = savedIntention(state, h.demo.banquetId);
+    if (saved) built.detail.intention = saved;
     if (h.lost) {
       const lock = built.detail.banquetLockAndSign as { banquet: Record<string, unknown> };
       Object.assign(lock.banquet, { orderstatus: 4, discardreasons: h.lost.reasons, discardcompetitor: h.lost.competitor, discardremarks: h.lost.remarks });
@@ -238,6 +242,12 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
     const h = banquetOf(req);
     if (!h) return res.json(bqFail(404, '宴会不存在'));
     res.json(bqOk(answer(h).detail.business));
+  });
+
+  bq.get('/banquet/getBanquetIntention', (req, res) => {
+    const h = banquetOf(req);
+    if (!h) return res.json(bqFail(404, '宴会不存在'));
+    res.json(bqOk(answer(h).detail.intention));
   });
 
   bq.get('/banquet/getAllDepositDiscount', (req, res) => {

@@ -1,6 +1,7 @@
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById } from './auth';
+import { savedIntention } from './banquetIntention';
 
 /**
  * Banquet leads on the banquet server: the order-taking channels and banquet types, the save
@@ -165,7 +166,7 @@ export function register({ bq, state, bqOk, bqFail, userId }: StandinContext): v
     const lead = leadOf(req.query.banquetId);
     if (!lead) return next();
     const banquet = { banquetid: lead.banquetId, restaurantid: '501', orderstage: 1, orderstatus: 1 };
-    res.json(bqOk({ business: businessOf(lead), intention: [], banquetLockAndSign: { banquet, banquetId: lead.banquetId }, banquetDetailInfoSigning: { banquetLockAndSign: { banquet } } }));
+    res.json(bqOk({ business: businessOf(lead), intention: savedIntention(state, lead.banquetId) ?? [], banquetLockAndSign: { banquet, banquetId: lead.banquetId }, banquetDetailInfoSigning: { banquetLockAndSign: { banquet } } }));
   });
   bq.get('/banquet/getAllDepositDiscount', (req, res, next) => (leadOf(req.query.banquetId) ? res.json(bqOk({})) : next()));
   bq.get('/permission/getOperatePermission', (req, res, next) =>

@@ -21,6 +21,8 @@ routeModules.push(work, stores, pendingNetOrders);
 
 // Banquet leads saved here answer first; the detail answers the demo banquets by id before the
 // map's desk question on the same path.
+import * as banquetIntention from './banquetIntention';
+routeModules.push(banquetIntention);
 import * as banquetOpportunity from './banquetOpportunity';
 import * as banquetDetail from './banquetDetail';
 routeModules.push(banquetOpportunity, banquetDetail);

@@ -273,8 +273,8 @@ export function register({ api, bq, state, ok, fail, bqOk, userId }: StandinCont
   // --- the banquet tab and the banquet mode of the picker --------------------------------------
 
   const SEGMENTS = [
-    { segmenttype: 1, segmentname: '午宴', defaulttime: '11:30', sequence: 1, classificationId: 'mc-lunch' },
-    { segmenttype: 2, segmentname: '晚宴', defaulttime: '17:30', sequence: 2, classificationId: 'mc-dinner' },
+    { segmenttype: 1, segmentname: '午宴', defaulttime: '11:30', sequence: 1, segmentpoint: ['11:00', '11:30', '12:00'], classificationId: 'mc-lunch' },
+    { segmenttype: 2, segmentname: '晚宴', defaulttime: '17:30', sequence: 2, segmentpoint: ['17:00', '17:30', '18:00'], classificationId: 'mc-dinner' },
   ];
   const segmentOf = (periodId: string) => SEGMENTS.find((g) => g.classificationId === periodById(state, periodId)?.periodClassificationId) ?? null;
   const segmentsJson = () => SEGMENTS.map(({ classificationId: _c, ...g }) => g);

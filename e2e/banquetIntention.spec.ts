@@ -1,0 +1,130 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openBanquetDetail, signIn, toast, topPage } from './helpers';
+import { sentIntentions } from '../standin/routes/banquetIntention';
+
+test.use({ now: '2026-03-18T12:00:00+08:00' });
+
+const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+
+/** The banquet without sessions (满月宴 on B05), opened on its intention from the detail's "编辑". */
+async function openIntention(page: Page): Promise<{ detail: Locator; shell: Locator }> {
+  const detail = await openBanquetDetail(page, 'B05', '满月宴');
+  await detail.getByTestId('bq-section-intention').getByTestId('bq-section-edit').click();
+  const shell = topPage(page, '/CreateBusinessPage');
+  await expect(shell.getByTestId('purpose-page')).toBeVisible();
+  await expect(shell.getByRole('button', { name: '第一场' })).toBeVisible();
+  await noToast(page);
+  return { detail, shell };
+}
+
+/** Ticks desks on the open desk picker and confirms. */
+async function pickDesks(page: Page, names: string[]) {
+  const picker = topPage(page, '/AddTable');
+  for (const n of names) {
+    await picker.getByRole('button', { name: n, exact: true }).click();
+    await expect(picker.getByRole('button', { name: n, exact: true })).toHaveAttribute('aria-pressed', 'true');
+  }
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+test('two sessions with date, segment, desks and people: saved, reopened and shown on the detail', async ({ page, standin }) => {
+  test.setTimeout(60_000);
+  await signIn(page);
+  const { shell } = await openIntention(page);
+  const save = () => shell.getByRole('button', { name: '保存', exact: true }).click();
+
+  // The first session starts on the lead's day at the first segment.
+  await expect(shell.getByRole('button', { name: '场次时间' })).toHaveText(/^2026-03-18（周三 .+）午宴11:30$/);
+  await expect(shell.getByTestId('pp-desks')).toContainText('已选0厅，0散台');
+
+  // Gates before the session has desks and tables.
+  await shell.getByRole('tab', { name: '酒水' }).click();
+  await expect(toast(page, '请先保存桌位')).toBeVisible();
+  await expect(shell.getByRole('tab', { name: '桌位' })).toHaveAttribute('aria-selected', 'true');
+  await noToast(page);
+  await save();
+  await expect(toast(page, '请添加桌位')).toBeVisible();
+  await noToast(page);
+  await shell.getByRole('button', { name: '添加场次' }).click();
+  await expect(toast(page, '请添加桌位')).toBeVisible();
+  await noToast(page);
+  await expect(topPage(page, '/AddTable')).toHaveCount(0);
+
+  // Desks: two halls and a loose desk; a booked hall does not tick.
+  await shell.getByRole('button', { name: '＋ 添加桌位' }).click();
+  const picker = topPage(page, '/AddTable');
+  await expect(picker.getByRole('button', { name: '餐段' })).toHaveText(/午宴11:30/);
+  await picker.getByRole('button', { name: '玉兰厅', exact: true }).click();
+  await expect(picker.getByRole('button', { name: '玉兰厅', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  await pickDesks(page, ['牡丹厅', '芙蓉厅', 'A01']);
+  const desks = shell.getByTestId('pp-desks');
+  await expect(desks).toContainText('已选2厅，1散台');
+  const halls = desks.getByTestId('pp-hall');
+  await expect(halls.first()).toContainText('主厅牡丹厅');
+  // The second hall becomes the main hall.
+  await desks.getByRole('button', { name: '芙蓉厅设为主厅' }).click();
+  await expect(halls.first()).toContainText('主厅芙蓉厅');
+  await expect(desks.getByRole('button', { name: '牡丹厅设为主厅' })).toBeVisible();
+
+  await save();
+  await expect(toast(page, '请填写计划桌数')).toBeVisible();
+  await noToast(page);
+  await desks.getByLabel('计划桌数').fill('3');
+  await desks.getByLabel('计划人数').fill('30人');
+  await expect(desks.getByLabel('计划人数')).toHaveValue('30');
+
+  // The next session is the next segment of the same day.
+  await shell.getByRole('button', { name: '添加场次' }).click();
+  await expect(picker.getByRole('button', { name: '日期' })).toHaveText(/2026-03-18/);
+  await expect(picker.getByRole('button', { name: '餐段' })).toHaveText(/晚宴17:30/);
+  await pickDesks(page, ['海棠厅', 'A11']);
+  await expect(shell.getByRole('button', { name: '第二场' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(shell.getByRole('button', { name: '场次时间' })).toHaveText(/^2026-03-18（周三 .+）晚宴17:30$/);
+  await shell.getByTestId('pp-desks').getByLabel('计划桌数').fill('1');
+
+  // After the last segment of a day comes the first of the next day; closing the picker adds nothing.
+  await shell.getByRole('button', { name: '添加场次' }).click();
+  await expect(picker.getByRole('button', { name: '日期' })).toHaveText(/2026-03-19/);
+  await expect(picker.getByRole('button', { name: '餐段' })).toHaveText(/午宴11:30/);
+  await picker.getByRole('button', { name: '取消' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(shell.getByRole('button', { name: '第三场' })).toHaveCount(0);
+
+  await save();
+  await expect(toast(page, '意向保存成功')).toBeVisible();
+  const [sent] = sentIntentions.get(standin.state) as Array<Array<Record<string, any>>>;
+  expect(sent.map((s) => [s.segmenttype, s.intentplantables, s.eatdate.slice(0, 10)])).toEqual([
+    [1, 3, '2026-03-18'],
+    [2, 1, '2026-03-18'],
+  ]);
+  expect(sent[0].banquetDesksList.map((d: any) => [d.tablename, d.ismainhall])).toEqual([
+    ['芙蓉厅', 0],
+    ['牡丹厅', 1],
+    ['A01', 2],
+  ]);
+  // No guests per table typed: null, not the text "null".
+  expect(sent[0].peoplenum).toBeNull();
+  expect(sent[0].intentplanpeople).toBe('30');
+  await noToast(page);
+
+  // Saved sessions open their other sections.
+  await shell.getByRole('tab', { name: '酒水' }).click();
+  await expect(shell.getByRole('tab', { name: '酒水' })).toHaveAttribute('aria-selected', 'true');
+
+  // Reopened from the detail, the editor shows what was saved.
+  await shell.getByRole('button', { name: '返回' }).first().click();
+  const detail = topPage(page, '/BanquetDetailMainPage');
+  await expect(detail.getByTestId('bq-section-intention').getByTestId('bq-session')).toHaveCount(2);
+  await detail.getByTestId('bq-section-intention').getByTestId('bq-section-edit').click();
+  const again = topPage(page, '/CreateBusinessPage');
+  await expect(again.getByRole('button', { name: '第二场' })).toBeVisible();
+  const first = again.getByTestId('pp-desks');
+  await expect(first).toContainText('已选2厅，1散台');
+  await expect(first.getByTestId('pp-hall').first()).toContainText('主厅芙蓉厅');
+  await expect(first.getByLabel('计划桌数')).toHaveValue('3');
+  await again.getByRole('button', { name: '第二场' }).click();
+  await expect(again.getByRole('button', { name: '场次时间' })).toHaveText(/晚宴17:30$/);
+  await expect(again.getByTestId('pp-desks')).toContainText('已选1厅，1散台');
+});
