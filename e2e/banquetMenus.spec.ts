@@ -64,7 +64,8 @@ test('a session: set menus with a swapped dish, drinks and facilities, saved, re
   await expect(meals.getByTestId('set-meal-line').filter({ hasText: '福寿双全宴' })).toContainText('1688元/桌 (原1888元/桌) 调菜（1）');
   await noToast(page);
 
-  // Drinks: a new drink enters at the first set menu's guaranteed tables.
+  // Drinks: a new drink enters at the first set menu's guaranteed tables (the saved set menus come
+  // back edited one first).
   await shell.getByRole('tab', { name: '酒水' }).click();
   const drinks = shell.getByTestId('drinks-section');
   await drinks.getByRole('button', { name: '添加酒水' }).click();
@@ -74,7 +75,7 @@ test('a session: set menus with a swapped dish, drinks and facilities, saved, re
   await expect(drinkPicker).toHaveCount(0);
   const wine = drinks.getByTestId('drink-line').filter({ hasText: '五粮液' });
   await expect(wine).toContainText('1099元/瓶');
-  await expect(wine.getByRole('textbox', { name: '数量' })).toHaveValue('2');
+  await expect(wine.getByRole('textbox', { name: '数量' })).toHaveValue('3');
   await wine.getByRole('textbox', { name: '议价' }).fill('999');
 
   // Base facilities: the decimal price stays as it is.
@@ -96,10 +97,17 @@ test('a session: set menus with a swapped dish, drinks and facilities, saved, re
   await expect(toast(page, '保存成功')).toBeVisible();
   await noToast(page);
 
-  // Reopened, the session shows what was saved.
-  await page.goBack();
-  await expect(shell).toHaveCount(0);
-  const again = await openIntention(page);
+  // The detail shows the saved lines; reopened from there, the session shows them again.
+  await shell.getByRole('button', { name: '返回' }).first().click();
+  const detail = topPage(page, '/BanquetDetailMainPage');
+  const session = detail.getByTestId('bq-section-intention').getByTestId('bq-session').first();
+  await session.getByText('第一场').click();
+  await expect(session).toContainText('福寿双全宴 (1688元/桌 原1888元/桌) 3桌/备0');
+  await expect(session).toContainText('五粮液 (999元/瓶) 3瓶');
+  await expect(session).toContainText('专业音响 (199.9元 原199.9元) 数量*2');
+  await detail.getByTestId('bq-section-intention').getByTestId('bq-section-edit').click();
+  const again = { shell: topPage(page, '/CreateBusinessPage') };
+  await expect(again.shell.getByTestId('purpose-page')).toBeVisible();
   await again.shell.getByRole('tab', { name: '套餐' }).click();
   const meals2 = again.shell.getByTestId('set-meal-section');
   await expect(meals2).toContainText('已选2种套餐');
