@@ -126,3 +126,58 @@ test('a session: set menus with a swapped dish, drinks and facilities, saved, re
   await expect(sound2).toContainText('199.9元');
   await expect(sound2.getByRole('textbox', { name: '数量' })).toHaveValue('2');
 });
+
+test('the set-menu editor: a single dish found by name with quantity, specification and methods, a struck-out dish', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  const { shell } = await openIntention(page);
+  await shell.getByRole('tab', { name: '套餐' }).click();
+  const line = shell.getByTestId('set-meal-line').filter({ hasText: '金玉满堂宴' });
+  await line.getByRole('button', { name: '调菜' }).click();
+  const editor = topPage(page, '/FoodMenuEdit');
+  await expect(editor.getByText('菜品5道 原价2888元/桌')).toBeVisible();
+
+  await editor.getByRole('button', { name: '添加菜品' }).click();
+  const dishes = topPage(page, '/AddFood');
+  await expect(dishes.getByText('添加菜品')).toBeVisible();
+  await dishes.getByRole('textbox', { name: '菜品名称' }).fill(' 龙虾 ');
+  await dishes.getByRole('button', { name: '搜索' }).click();
+  await dishes.getByTestId('dish-search-results').getByRole('button', { name: '葱姜炒龙虾' }).click();
+  await expect(dishes).toHaveCount(0);
+  const single = editor.getByTestId('single-dish');
+  await expect(single).toContainText('葱姜炒龙虾 只');
+  await expect(single).toContainText('数量：1，规格：--，做法：--');
+  await expect(editor.getByText('菜品6道 原价2888元/桌')).toBeVisible();
+
+  await single.getByRole('button', { name: /数量/ }).click();
+  const dialog = page.getByRole('dialog', { name: '葱姜炒龙虾' });
+  await dialog.getByRole('textbox', { name: '数量' }).fill('2');
+  await dialog.getByRole('button', { name: /规格/ }).click();
+  await page.getByRole('dialog', { name: '规格' }).getByRole('option', { name: '小份' }).click();
+  await expect(dialog.getByRole('button', { name: /规格/ })).toContainText('小份');
+  await dialog.getByRole('button', { name: /做法/ }).click();
+  const methods = page.getByRole('dialog', { name: '做法' });
+  await methods.getByRole('button', { name: '椒盐' }).click();
+  await methods.getByRole('tab', { name: '口味' }).click();
+  await methods.getByRole('button', { name: '微辣' }).click();
+  await methods.getByRole('button', { name: '确定' }).click();
+  await expect(methods).toHaveCount(0);
+  await expect(dialog.getByRole('button', { name: /做法/ })).toContainText('椒盐, 微辣');
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(single).toContainText('数量：2，规格：小份，做法：椒盐, 微辣');
+
+  // A struck-out dish stays listed, struck through, and is not counted as swapped.
+  const keep = editor.getByRole('button', { name: '保留凉拌木耳' });
+  await expect(keep).toHaveAttribute('aria-pressed', 'true');
+  await keep.click();
+  await expect(keep).toHaveAttribute('aria-pressed', 'false');
+  await expect(editor.getByTestId('dish-group').first()).toContainText('可调/2 已调/0');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '套餐保存成功')).toBeVisible();
+  await expect(line).toContainText('调菜（0）');
+
+  await line.getByRole('button', { name: '调菜' }).click();
+  await expect(editor.getByTestId('single-dish')).toContainText('数量：2，规格：小份，做法：椒盐, 微辣');
+  await expect(editor.getByRole('button', { name: '保留凉拌木耳' })).toHaveAttribute('aria-pressed', 'false');
+});
