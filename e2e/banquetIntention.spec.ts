@@ -56,6 +56,10 @@ test('two sessions with date, segment, desks and people: saved, reopened and sho
   await shell.getByRole('button', { name: '＋ 添加桌位' }).click();
   const picker = topPage(page, '/AddTable');
   await expect(picker.getByRole('button', { name: '餐段' })).toHaveText(/午宴11:30/);
+  await picker.getByRole('button', { name: '状态说明' }).click();
+  await expect(page.getByRole('dialog', { name: '桌台状态' })).toContainText('锁台翻台已订预留客到散客竞争宴会');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('dialog', { name: '桌台状态' })).toHaveCount(0);
   await picker.getByRole('button', { name: '玉兰厅', exact: true }).click();
   await expect(picker.getByRole('button', { name: '玉兰厅', exact: true })).toHaveAttribute('aria-pressed', 'false');
   await pickDesks(page, ['牡丹厅', '芙蓉厅', 'A01']);

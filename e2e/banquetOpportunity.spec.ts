@@ -66,7 +66,10 @@ test('a new lead from desks on the map: guests, type and sign, saved once', asyn
     listBanquetlabel: [],
   });
 
-  // Saving again updates the same banquet.
+  // A saved lead goes on to the intention step; back to the lead, saving again updates the same banquet.
+  await expect(shell.getByTestId('purpose-page')).toBeVisible();
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+  await shell.getByRole('tab', { name: '商机' }).click();
   await shell.getByLabel('宴会水牌').fill('陈林之喜');
   await shell.getByRole('button', { name: '保存', exact: true }).click();
   await expect.poll(() => savedLeads(standin.state).map((l) => [l.banquetId, l.saves])).toEqual([[lead.banquetId, 2]]);

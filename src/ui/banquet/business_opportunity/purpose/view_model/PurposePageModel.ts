@@ -98,8 +98,9 @@ export class PurposePageModel extends BaseViewModel {
     return this.formOf(this.viewModelList) !== this.savedForm;
   }
 
+  // On copies: writing a session marks a desk of a session without main hall, which only a save may do.
   private formOf(list: PurposeViewModel[]): string {
-    return JSON.stringify(list.map((vm) => vm.uploadData()));
+    return JSON.stringify(list.map((vm) => PurposeInfo.toJson(structuredClone(vm.purposeInfo))));
   }
 
   async load(): Promise<void> {
