@@ -67,3 +67,6 @@ routeModules.push(customerTask);
 // The order detail's editors: edit, deposits, meal standard, remark, cancel and the single-desk exchange.
 import * as orderOperation from './orderOperation';
 routeModules.push(orderOperation);
+// The banquet session's offers: set menus and their adjustment, drinks, base facilities, dishes.
+import * as banquetMenus from './banquetMenus';
+routeModules.push(banquetMenus);

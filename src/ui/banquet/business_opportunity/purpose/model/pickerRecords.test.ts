@@ -31,10 +31,12 @@ describe('picked offers as session lines', () => {
   it('a facility is agreed at its adjusted price, else its list price', () => {
     expect(BaseFacilityModel.toBaseFacilityResponseList(BaseFacilityModel.fromJson({ facilityname: 'LED', price: 1000 }))).toMatchObject({ price: 1000, adjustedprice: 1000, num: 1, id: null });
     expect(BaseFacilityModel.toBaseFacilityResponseList(BaseFacilityModel.fromJson({ facilityname: 'LED', price: 1000, adjustedprice: 800 })).adjustedprice).toBe(800);
+    expect(BaseFacilityModel.toBaseFacilityResponseList(BaseFacilityModel.fromJson({ facilityname: '音响', price: 199.9 }))).toMatchObject({ price: 199.9, adjustedprice: 199.9 });
   });
 
   it.each([
-    [12.5, 12],
+    [12.5, 12.5],
+    [199.9, 199.9],
     ['12', null],
     [null, null],
   ])('a facility list price %j reads %j', (v, price) => {

@@ -155,19 +155,19 @@ const FACILITY_KEYS = [
   ['price', 'rec'],
   ['facilitytypeid', 'text'],
   ['negotiable', 'int'],
-  ['adjustedprice', 'int'],
+  ['adjustedprice', 'real'],
 ] as const satisfies KeyTable;
 
-/** A base facility on offer; prices are whole yuan. `negotiable` 1: the price may be changed. */
+/** A base facility on offer; prices keep their decimals (199.9 stays 199.9). `negotiable` 1: the price may be changed. */
 export type BaseFacilityModel = Fields<typeof FACILITY_KEYS> & { price: number | null; selected: boolean };
 
-/** The list price: a number, cut to its whole part; anything else leaves it unset. */
-function wholePrice(v: unknown): number | null {
-  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null;
+/** The list price: a number as sent; anything else leaves it unset. */
+function listPrice(v: unknown): number | null {
+  return typeof v === 'number' && Number.isFinite(v) ? v : null;
 }
 
 export const BaseFacilityModel = {
-  fromJson: (json: JsonMap): BaseFacilityModel => ({ ...readFields(json, FACILITY_KEYS), price: wholePrice(json.price), selected: false }),
+  fromJson: (json: JsonMap): BaseFacilityModel => ({ ...readFields(json, FACILITY_KEYS), price: listPrice(json.price), selected: false }),
   toJson: (f: BaseFacilityModel): JsonMap => writeTable(f, FACILITY_KEYS, { price: f.price }),
   /** A new facility line of one unit, agreed at the adjusted price or else the list price. */
   toBaseFacilityResponseList: (f: BaseFacilityModel): BaseFacilityResponseList =>
