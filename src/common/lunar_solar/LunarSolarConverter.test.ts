@@ -41,7 +41,8 @@ describe('LunarSolarConverter against the published calendar', () => {
       }
     }
     expect(mismatches).toEqual([]);
-  });
+    // About 82,000 days against the oracle: seconds alone, far longer on a loaded machine.
+  }, 120_000);
 });
 
 describe('LunarSolarConverter edge cases', () => {
