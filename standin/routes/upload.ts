@@ -47,7 +47,7 @@ export function imageSize(body: Buffer): { width: number; height: number } {
 }
 
 /** The origin the requester reached us at (directly or through the dev proxy). */
-function origin(req: Request): string {
+export function origin(req: Request): string {
   const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v)?.split(',')[0]?.trim();
   const proto = first(req.headers['x-forwarded-proto']) ?? req.protocol;
   const host = first(req.headers['x-forwarded-host']) ?? req.headers.host ?? '127.0.0.1';
