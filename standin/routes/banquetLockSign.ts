@@ -62,7 +62,16 @@ function raiseStage(lock: Json, stage: number): void {
 const fen = (yuan: unknown): number => Math.round(num(yuan) * 100);
 const flag = (s: Json, i: number): string => (typeof s.priceservicetype === 'string' ? s.priceservicetype : '111').padEnd(3, '0').charAt(i);
 
-function reckon(s: Json): { expect: number; after: number } {
+interface Reckoning {
+  meal: [number, number];
+  drinks: [number, number];
+  base: [number, number];
+  expect: number;
+  after: number;
+}
+
+/** Before and after discount, in yuan, of a session's set menus, drinks and base facilities. */
+function reckon(s: Json): Reckoning {
   const cut = s.preferentialtype === 1;
   const rate = num(s.preferential);
   const meals = list(s.banquetSetmealAndDishesList);
@@ -75,7 +84,15 @@ function reckon(s: Json): { expect: number; after: number } {
   const drinks = list(s.banquetDrinksList).reduce((a, d) => a + fen(d.totalprice), 0);
   const base = list(s.baseFacilityResponseList).reduce((a, f) => a + Math.round(fen(f.adjustedprice) * num(f.num)), 0);
   const part = (total: number, i: number) => (!cut && flag(s, i) !== '0' ? Math.round((total * rate) / 10) : total);
-  return { expect: (meal + drinks + base) / 100, after: (mealAfter + part(drinks, 1) + part(base, 2)) / 100 };
+  const drinksAfter = part(drinks, 1);
+  const baseAfter = part(base, 2);
+  return {
+    meal: [meal / 100, mealAfter / 100],
+    drinks: [drinks / 100, drinksAfter / 100],
+    base: [base / 100, baseAfter / 100],
+    expect: (meal + drinks + base) / 100,
+    after: (mealAfter + drinksAfter + baseAfter) / 100,
+  };
 }
 
 export function register({ bq, state, bqOk, bqFail, readMultipart }: StandinContext): void {
@@ -185,7 +202,20 @@ export function register({ bq, state, bqOk, bqFail, readMultipart }: StandinCont
       const rows = sessions.map((s) => ({ s, r: reckon(s) }));
       b.deposit.banquetSignDepositExpectTotal = Math.round(rows.reduce((a, { r }) => a + r.expect, 0));
       b.deposit.banquetSignDepositContractAfAmount = rows.reduce((a, { r }) => a + Math.round(r.after * 100), 0) / 100;
-      b.deposit.banquetSignDeposits = rows.map(({ s, r }) => ({ orderid: s.orderid, preferentialtype: s.preferentialtype, preferential: s.preferential, priceservicetype: s.priceservicetype, expectTotal: Math.round(r.expect), amountOfDiscount: r.after }));
+      b.deposit.banquetSignDeposits = rows.map(({ s, r }) => ({
+        orderid: s.orderid,
+        preferentialtype: s.preferentialtype,
+        preferential: s.preferential,
+        priceservicetype: s.priceservicetype,
+        expectTotal: Math.round(r.expect),
+        expectMealTotal: Math.round(r.meal[0]),
+        amountOfMealDiscount: Math.round(r.meal[1]),
+        expectDrinkTotal: Math.round(r.drinks[0]),
+        amountOfDrinkDiscount: Math.round(r.drinks[1]),
+        expectBaseTotal: Math.round(r.base[0]),
+        amountOfBaseDiscount: Math.round(r.base[1]),
+        amountOfDiscount: r.after,
+      }));
     });
     res.json(bqOk(null));
   });

@@ -14,7 +14,7 @@ export const STEPS = [
 ] as const;
 
 /** The steps this app can show; the others stay in the strip and lead nowhere yet. */
-export const BUILT_STEPS: ReadonlySet<number> = new Set([0, 2]);
+export const BUILT_STEPS: ReadonlySet<number> = new Set([0, 2, 3]);
 
 export interface CreateBusinessUi extends Omit<OpportunityUi, 'onBanquetIdChanged'> {
   openFollowLog(banquetId: string): void;
