@@ -122,7 +122,7 @@ test('lock two tables with a guarantor and two deposit lines, sign them, and see
   await expect(agreement).toHaveCount(0);
 
   await expect(sign.getByTestId('sign-agreement-service')).toHaveText('服务费200 元');
-  await expect(sign.getByTestId('sign-agreement-session')).toHaveText('第一场  折扣9折');
+  await expect(sign.getByTestId('sign-agreement-session')).toHaveText('第一场  折扣9.0折');
   // 2 tables at 2888, drinks 2016, a facility at 800; set menus and facilities at 9 tenths.
   await expect(sign.getByTestId('sign-expected')).toHaveText('预计总额 8792.0元');
   await expect(sign.getByTestId('sign-discounted')).toHaveText('折后总额 8134.4元');

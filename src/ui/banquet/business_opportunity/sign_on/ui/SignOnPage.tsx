@@ -31,6 +31,7 @@ const signOnUi: SignOnUi = {
 };
 
 const yuan = (n: number): string => formatDouble(n);
+const rate = (n: number | null): string => (n === null ? '' : formatDouble(n));
 
 function Head({ title, onEdit, children }: { title: string; onEdit?: () => void; children?: ReactNode }) {
   return (
@@ -66,7 +67,7 @@ function Agreement({ m }: { m: SignOnViewModel }) {
       <div className="so-line" data-testid="sign-agreement-service">{`服务费${b?.priceservicecharge ?? 0} ${b?.priceservicechargetype === SERVICE_CHARGE_PERCENT ? '%' : '元'} `}</div>
       {sessions.map((s, i) => (
         <div key={i} className="so-line" data-testid="sign-agreement-session">
-          {`${sessionName(sessions.indexOf(s))}  ${s.preferentialtype === PREFERENTIAL_CUT_PER_TABLE ? `每桌减免${s.preferential ?? ''}元` : `折扣${s.preferential ?? ''}折`}`}
+          {`${sessionName(sessions.indexOf(s))}  ${s.preferentialtype === PREFERENTIAL_CUT_PER_TABLE ? `每桌减免${rate(s.preferential)}元` : `折扣${rate(s.preferential)}折`}`}
         </div>
       ))}
     </div>
