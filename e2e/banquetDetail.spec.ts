@@ -81,7 +81,7 @@ test('a signed banquet: its totals with the service charge, contract and invoice
 test('a locked banquet: its deposits, lock mark and guarantor', async ({ page }) => {
   const detail = await openDetail(page, 'B08');
   const lock = section(detail, 'lock');
-  await expect(lock.getByTestId('bq-lock-deposit')).toContainText('1500元  已锁台');
+  await expect(lock.getByTestId('bq-lock-deposit')).toContainText('1700.5元  已锁台');
   await expect(lock.getByTestId('bq-lock-deposit')).toContainText('备注：定金已转账');
   await expect(lock.getByTestId('bq-lock-guarantor')).toContainText('吴总');
   await expect(lock.getByTestId('bq-lock-guarantor')).toContainText('备注：老客户担保');

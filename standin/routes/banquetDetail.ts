@@ -108,6 +108,9 @@ function lockAndSign(id: string, stage: number, status: number, extra: Record<st
   };
 }
 
+/** A receipt photo of the demo data. */
+export const DEMO_PHOTO = 'data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22 width=%2280%22 height=%2280%22%3E%3Crect width=%2280%22 height=%2280%22 fill=%22%23f0c080%22/%3E%3C/svg%3E';
+
 const deposits = (id: string, confirmed: number) => [
   { detailsid: `${id}-D1`, banquetid: id, amount: 1000, paytype: '微信', financeconfirmed: confirmed },
   { detailsid: `${id}-D2`, banquetid: id, amount: 500, paytype: '现金', financeconfirmed: 0 },
@@ -160,8 +163,13 @@ const DEMO: DemoBanquet[] = [
       detail: detailOf(
         lockAndSign('BQ-3001', 3, 1, {
           guarantor: { guarantorId: 'GU1', guarantorName: '吴总', guaranteExplain: '老客户担保', orderStage: 3 },
-          banquetDepositDetails: deposits('BQ-3001', 0),
+          // A decimal line with its receipt, pay type and contacts beside the two older ones.
+          banquetDepositDetails: [
+            ...deposits('BQ-3001', 0),
+            { detailsid: 'BQ-3001-D3', banquetid: 'BQ-3001', amount: 200.5, paytype: '2', receiptid: 'SJ-0003', paytime: `${day} 10:00:00`, payee: '演示店长', payeeid: '1001', drawee: '吴刚', draweeid: 'BQ-3001-G0', deposittype: '1', financeconfirmed: 0 },
+          ],
           banquetContract: { banquetid: 'BQ-3001', depositremark: '定金已转账', invoicetype: '1' },
+          listBanquetAffix: [{ affixid: 'BQ-3001-A1', banquetid: 'BQ-3001', originalfilename: 'receipt.svg', contracturl: DEMO_PHOTO }],
         }),
         business('BQ-3001', day, '商务宴', '年度答谢晚宴', [['总经理', '吴刚', '1']], 3),
         [session('BQ-3001', 1, day, DINNER, ['B08'])],
@@ -179,6 +187,7 @@ const DEMO: DemoBanquet[] = [
       const lock = lockAndSign('BQ-1001', 4, 1, {
         banquetDepositDetails: deposits('BQ-1001', 1),
         banquetContract: { banquetid: 'BQ-1001', custsigner: '陈明', shopsigner: '演示店长', contractnumber: 'HT-2026-001', invoicetype: '2', depositremark: '' },
+        listBanquetAffix: [{ affixid: 'BQ-1001-A1', banquetid: 'BQ-1001', originalfilename: '', contracturl: DEMO_PHOTO, phtype: '2' }],
         banquetIntentions: sessions,
       });
       return {
@@ -186,6 +195,7 @@ const DEMO: DemoBanquet[] = [
         deposit: {
           banquetSignDepositExpectTotal: 50000,
           banquetSignDepositContractAfAmount: 43500.5,
+          etiquetteOfferDeposits: [{ orderid: 'BQ-1001-S1', expectTotal: 3000, amountOfDiscount: 2700.5 }],
           banquetSignDeposits: [
             { orderid: 'BQ-1001-S1', preferentialtype: 2, preferential: 8.5, expectTotal: 30000, expectMealTotal: 26000, amountOfMealDiscount: 22100, expectDrinkTotal: 2000, amountOfDrinkDiscount: 2000, expectBaseTotal: 2000, amountOfBaseDiscount: 1700, amountOfDiscount: 25800.5 },
             { orderid: 'BQ-1001-S2', preferentialtype: 1, preferential: 50.0, expectTotal: 20000, expectMealTotal: 18000, amountOfMealDiscount: 17950, expectDrinkTotal: 1000, amountOfDrinkDiscount: 1000, expectBaseTotal: 1000, amountOfBaseDiscount: 1000, amountOfDiscount: 17700 },
@@ -212,24 +222,49 @@ function banquets(state: StandinState): Map<string, Held> {
   return m;
 }
 
-/** A demo banquet's stage, lead and sessions as its detail answers them today, for the editor's paths. */
-export function demoBanquet(state: StandinState, id: string): { stage: number; business: Record<string, unknown>; sessions: unknown[] } | null {
-  const h = banquets(state).get(id);
+/** A demo banquet's built answer: the detail and its deposit-and-discount reckoning. */
+export type BuiltBanquet = { detail: Record<string, unknown>; deposit: Record<string, unknown> };
+
+// What the banquet editor's steps saved, laid over a demo banquet's built answer, one per step.
+const edits = new WeakMap<StandinState, Map<string, Map<string, (b: BuiltBanquet) => void>>>();
+
+export function setBanquetEdit(state: StandinState, banquetId: string, step: string, apply: (b: BuiltBanquet) => void): void {
+  if (!edits.has(state)) edits.set(state, new Map());
+  const m = edits.get(state)!;
+  if (!m.has(banquetId)) m.set(banquetId, new Map());
+  m.get(banquetId)!.set(step, apply);
+}
+
+/** The answer of a demo banquet as the detail gives it now; null for an unknown id. */
+export function demoBanquet(state: StandinState, banquetId: string): BuiltBanquet | null {
+  const h = banquets(state).get(banquetId);
   if (!h) return null;
-  const { detail } = h.demo.build(dayText(businessDayOf(state)));
-  return { stage: h.demo.stage, business: detail.business as Record<string, unknown>, sessions: detail.intention as unknown[] };
+  const built = h.demo.build(dayText(businessDayOf(state)));
+  // The intention editor's saves replace the sessions the demo started with.
+  const saved = savedIntention(state, banquetId);
+  if (saved) built.detail.intention = saved;
+  for (const apply of edits.get(state)?.get(banquetId)?.values() ?? []) apply(built);
+  return built;
+}
+
+/** A demo banquet's stage, lead and sessions as its detail answers them now, for the editor's paths. */
+export function demoBanquetSummary(state: StandinState, id: string): { stage: number; business: Record<string, unknown>; sessions: unknown[] } | null {
+  const h = banquets(state).get(id);
+  const built = h ? demoBanquet(state, id) : null;
+  if (!h || !built) return null;
+  return { stage: h.demo.stage, business: built.detail.business as Record<string, unknown>, sessions: built.detail.intention as unknown[] };
 }
 
 export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
-  state.onReset(() => held.delete(state));
+  state.onReset(() => {
+    held.delete(state);
+    edits.delete(state);
+  });
   const banquetOf = (req: Request): Held | null => banquets(state).get(String(req.query.banquetId ?? '')) ?? null;
   const today = () => dayText(businessDayOf(state));
 
   function answer(h: Held) {
-    const built = h.demo.build(today());
-    // The intention editor's saves replace the sessions the demo started with.
-    const saved = savedIntention(state, h.demo.banquetId);
-    if (saved) built.detail.intention = saved;
+    const built = demoBanquet(state, h.demo.banquetId) ?? h.demo.build(today());
     if (h.lost) {
       const lock = built.detail.banquetLockAndSign as { banquet: Record<string, unknown> };
       Object.assign(lock.banquet, { orderstatus: 4, discardreasons: h.lost.reasons, discardcompetitor: h.lost.competitor, discardremarks: h.lost.remarks });

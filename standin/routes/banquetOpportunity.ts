@@ -1,7 +1,7 @@
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById } from './auth';
-import { demoBanquet } from './banquetDetail';
+import { demoBanquetSummary } from './banquetDetail';
 import { savedIntention } from './banquetIntention';
 
 /**
@@ -209,12 +209,12 @@ export function register(ctx: StandinContext): void {
   // A lead has no session until its intention is saved; the demo banquets have theirs.
   bq.get('/banquet/getBanquetIntention', (req, res, next) => {
     if (leadOf(req.query.banquetId)) return res.json(bqOk([]));
-    const demo = demoBanquet(state, text(req.query.banquetId));
+    const demo = demoBanquetSummary(state, text(req.query.banquetId));
     return demo ? res.json(bqOk(demo.sessions)) : next();
   });
   bq.get('/banquet/getOrderStageByBanquetId', (req, res) => {
     const id = text(req.query.banquetid);
-    const stage = leadOf(id) ? 1 : demoBanquet(state, id)?.stage;
+    const stage = leadOf(id) ? 1 : demoBanquetSummary(state, id)?.stage;
     res.json(stage === undefined ? bqFail(404, '宴会不存在') : bqOk(stage));
   });
   registerMessages(ctx);
@@ -248,7 +248,7 @@ export function register(ctx: StandinContext): void {
   });
 }
 
-const knownBanquet = (state: StandinState, id: string): boolean => store(state).leads.has(id) || demoBanquet(state, id) !== null;
+const knownBanquet = (state: StandinState, id: string): boolean => store(state).leads.has(id) || demoBanquetSummary(state, id) !== null;
 
 /** The banquet's prepared message, its server SMS and the EO order the print service makes. */
 function registerMessages({ bq, state, bqOk, bqFail }: StandinContext): void {
@@ -267,7 +267,7 @@ function registerMessages({ bq, state, bqOk, bqFail }: StandinContext): void {
   bq.get('/print/eo/printEO', (req, res) => {
     const banquet = text(req.query.banquetID);
     const order = text(req.query.orderid);
-    const sessions = (demoBanquet(state, banquet)?.sessions ?? []) as Array<{ orderid?: string }>;
+    const sessions = (demoBanquetSummary(state, banquet)?.sessions ?? []) as Array<{ orderid?: string }>;
     if (!sessions.some((s) => s.orderid === order)) return res.status(404).end();
     res.type('application/vnd.openxmlformats-officedocument.wordprocessingml.document').send(Buffer.from(`EO ${banquet} ${order}\n`.repeat(4)));
   });

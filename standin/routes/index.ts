@@ -26,6 +26,9 @@ routeModules.push(banquetIntention);
 import * as banquetOpportunity from './banquetOpportunity';
 import * as banquetDetail from './banquetDetail';
 routeModules.push(banquetOpportunity, banquetDetail);
+// The banquet editor's lock and signing steps, over the demo banquets.
+import * as banquetLockSign from './banquetLockSign';
+routeModules.push(banquetLockSign);
 
 // The table map: meal periods, desks, seat locks, holds, walk-ins and the banquet desk questions.
 import * as periods from './periods';

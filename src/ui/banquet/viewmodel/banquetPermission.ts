@@ -19,3 +19,9 @@ export const hasBanquetDeskLostOrderPermission = (): boolean => banquetPermissio
 
 /** Edit a banquet whose tables are locked; asked without the toast. */
 export const hasBanquetLookedEditOrderPermission = (): boolean => banquetPermission('005031002005', { showHint: false });
+
+/** Record the deposits of a banquet's lock stage. */
+export const hasBanquetDeskDepositPermission = (): boolean => banquetPermission('005031002003');
+
+/** Name a guarantor for a banquet's lock stage. */
+export const hasBanquetDeskGuaranteePermission = (): boolean => banquetPermission('005031002004');

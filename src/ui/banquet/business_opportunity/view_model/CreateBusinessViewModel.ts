@@ -15,7 +15,7 @@ export const STEPS = [
 ] as const;
 
 /** The steps this app can show; the others stay in the strip and lead nowhere yet. */
-export const BUILT_STEPS: ReadonlySet<number> = new Set([0, 1]);
+export const BUILT_STEPS: ReadonlySet<number> = new Set([0, 1, 2, 3]);
 
 export interface CreateBusinessUi extends Omit<OpportunityUi, 'onBanquetIdChanged'>, BanquetMessagesUi {
   openFollowLog(banquetId: string): void;

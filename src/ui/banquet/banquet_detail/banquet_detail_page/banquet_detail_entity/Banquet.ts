@@ -22,7 +22,7 @@ const BANQUET_KEYS = [
   ['priceadjustdishnum', 'int'],
   ['pricewine', 'int'],
   ['priceallocamount', 'any'],
-  ['priceservicecharge', 'int'],
+  ['priceservicecharge', 'num'],
   ['priceservicetype', 'text'],
   ['priceinvoicetype', 'any'],
   ['priceremark', 'any'],

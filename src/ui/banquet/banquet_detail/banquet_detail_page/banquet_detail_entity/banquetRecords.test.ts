@@ -49,7 +49,8 @@ describe('banquet order record', () => {
 
   it('keeps unreadable kinds absent instead of guessing', () => {
     expect(Banquet.fromJson({ orderstage: 'abc', priceservicecharge: 8.5 }).orderstage).toBeNull();
-    expect(Banquet.fromJson({ priceservicecharge: 8.5 }).priceservicecharge).toBeNull();
+    // A decimal service charge is kept as sent, not dropped.
+    expect(Banquet.fromJson({ priceservicecharge: 8.5 }).priceservicecharge).toBe(8.5);
   });
 
   it('an absent contract total and a ceremony discount stay null', () => {

@@ -1,0 +1,179 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { deskCell, noisePng, openTableMap, revealDesk, signIn, toast, topPage } from './helpers';
+import type { Standin } from '../standin/server';
+import { dayText } from '../standin/routes/periods';
+import { businessDayOf } from '../standin/routes/work';
+import { lockSignState } from '../standin/routes/banquetLockSign';
+
+/** The page's clock at 11:00 of the stand-in's business day, so the day's banquets may be edited. */
+async function pinClock(page: Page, standin: Standin): Promise<string> {
+  const day = dayText(businessDayOf(standin.state));
+  await page.clock.setFixedTime(new Date(`${day}T11:00:00+08:00`));
+  return day;
+}
+
+/** The detail of the birthday banquet on B05 (two tables, one session, no deposits yet). */
+async function openBirthdayDetail(page: Page): Promise<Locator> {
+  const map = await openTableMap(page);
+  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await revealDesk(map, 'B05');
+  await deskCell(map, 'B05').click();
+  await page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: '寿宴' }).getByRole('button', { name: '详情>' }).click();
+  const detail = topPage(page, '/BanquetDetailMainPage');
+  await expect(detail.getByTestId('bq-detail')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+  return detail;
+}
+
+async function choose(page: Page, sheet: string, option: string): Promise<void> {
+  await page.getByRole('listbox', { name: sheet }).getByRole('option', { name: option }).click();
+  await expect(page.getByRole('listbox', { name: sheet })).toHaveCount(0);
+}
+
+const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+
+test('lock two tables with a guarantor and two deposit lines, sign them, and see it all on the detail', async ({ page, standin }) => {
+  // The whole road through two steps and three pages.
+  test.setTimeout(120_000);
+  const today = await pinClock(page, standin);
+  await signIn(page);
+  const detail = await openBirthdayDetail(page);
+  await detail.getByTestId('bq-section-lock').getByTestId('bq-section-edit').click();
+
+  // The lock step: nothing paid yet.
+  const shell = topPage(page, '/CreateBusinessPage');
+  const lock = shell.getByTestId('lock-page');
+  await expect(lock).toContainText('尚未付定金');
+  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(toast(page, '请先添加定金')).toBeVisible();
+  await noToast(page);
+
+  await lock.getByRole('button', { name: /编辑\/补交/ }).click();
+  const editor = topPage(page, '/DownPayment');
+  const first = editor.getByTestId('deposit-line').first();
+  await expect(first).toContainText('定金');
+  await expect(first.getByRole('button', { name: '定金类型' })).toContainText('宴会定金');
+  await expect(first.getByRole('button', { name: '付款时间' })).toContainText(today);
+  await expect(first.getByRole('button', { name: '付款人' })).toContainText('刘洋');
+  await expect(first.getByRole('button', { name: '收款人' })).toContainText('演示店长');
+  await first.getByLabel('定金金额').fill('5000');
+  await first.getByRole('button', { name: '支付方式' }).click();
+  await choose(page, '支付方式', '微信');
+  await first.getByLabel('收据编号').fill('SJ-2001');
+
+  // A receipt number already used by another banquet is refused.
+  await editor.getByRole('button', { name: /补交/ }).first().click();
+  await first.getByLabel('收据编号').fill('SJ-0003');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '收据编号重复！')).toBeVisible();
+  await noToast(page);
+  await first.getByLabel('收据编号').fill('SJ-2001');
+
+  await editor.getByRole('button', { name: /补交/ }).first().click();
+  const second = editor.getByTestId('deposit-line').nth(1);
+  await expect(second).toContainText('补交');
+  await second.getByLabel('定金金额').fill('3000.5');
+  await second.getByRole('button', { name: '支付方式' }).click();
+  await choose(page, '支付方式', '现金');
+  await second.getByLabel('收据编号').fill('SJ-2002');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(editor).toHaveCount(0);
+
+  await expect(lock.getByTestId('lock-deposit')).toHaveCount(2);
+  await expect(lock.getByTestId('lock-deposit').nth(1)).toContainText('定金金额  3000.50元');
+  await expect(lock.getByTestId('lock-deposit').nth(1)).toContainText('支付方式  现金');
+  await lock.getByRole('button', { name: '担保人' }).click();
+  await choose(page, '担保人', '前台小李');
+  await lock.getByLabel('担保说明').fill('老客户，店长担保');
+  await noToast(page);
+  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(toast(page, '锁台信息保存成功')).toBeVisible();
+  const [saved] = lockSignState(standin.state).lockSaves;
+  expect(saved).toMatchObject({
+    banquetId: 'BQ-2001',
+    guarantor: { guarantorName: '前台小李', guaranteExplain: '老客户，店长担保', orderStage: 0 },
+    banquetDepositDetails: [
+      { detailsid: '', banquetid: 'BQ-2001', amount: 5000, paytype: '2', receiptid: 'SJ-2001', paytime: `${today} 00:00:00.000`, drawee: '刘洋', deposittype: '3' },
+      { amount: 3000.5, paytype: '1', receiptid: 'SJ-2002' },
+    ],
+  });
+  await noToast(page);
+
+  // The signing step.
+  await shell.getByRole('tab', { name: '签约' }).click();
+  const sign = shell.getByTestId('sign-on-page');
+  await expect(sign.getByTestId('sign-deposit-paid')).toHaveText('已交宴会定金：8000.5元');
+  await expect(sign.getByTestId('sign-session')).toHaveCount(1);
+
+  // Saving needs the contract total.
+  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(toast(page, '请输入合同总额')).toBeVisible();
+  await noToast(page);
+
+  await sign.getByRole('button', { name: '编辑优惠约定' }).click();
+  const agreement = topPage(page, '/PreferentialAgreementPage');
+  await expect(agreement.getByRole('radio', { name: '折扣' })).toHaveAttribute('aria-checked', 'true');
+  await expect(agreement.getByRole('checkbox', { name: '酒水' })).toHaveAttribute('aria-checked', 'false');
+  await agreement.getByRole('radio', { name: '固定金额' }).click();
+  await agreement.getByLabel('服务费', { exact: true }).fill('200');
+  await agreement.getByLabel('第一场优惠').fill('9');
+  await agreement.getByRole('button', { name: '确认' }).click();
+  await expect(agreement).toHaveCount(0);
+
+  await expect(sign.getByTestId('sign-agreement-service')).toHaveText('服务费200 元');
+  await expect(sign.getByTestId('sign-agreement-session')).toHaveText('第一场  折扣9.0折');
+  // 2 tables at 2888, drinks 2016, a facility at 800; set menus and facilities at 9 tenths.
+  await expect(sign.getByTestId('sign-expected')).toHaveText('预计总额 8792.0元');
+  await expect(sign.getByTestId('sign-discounted')).toHaveText('折后总额 8134.4元');
+  await expect(sign.getByTestId('sign-service-fee')).toHaveText('服务费：200.0元');
+
+  await sign.getByLabel('合同总额').fill('52000');
+  await expect(sign.getByTestId('sign-contract-capital')).toHaveText('伍万贰仟圆元');
+  await sign.getByRole('button', { name: '客户签约人' }).click();
+  await choose(page, '客户签约人', '刘洋');
+  await sign.getByLabel('合同编号').fill('HT-2026-088');
+
+  await sign.getByRole('button', { name: /上传照片/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'contract.png', mimeType: 'image/png', buffer: noisePng(40, 30) });
+  await expect(sign.getByTestId('sign-photo')).toHaveCount(1);
+
+  await sign.getByRole('button', { name: '编辑发票' }).click();
+  const invoice = topPage(page, '/SignInvoicePage');
+  await invoice.getByRole('radio', { name: '增值税专用发票' }).click();
+  await invoice.getByLabel('开票金额').fill('52000');
+  await invoice.getByLabel('单位全称').fill('刘氏实业有限公司');
+  await invoice.getByLabel('开户银行').fill('演示银行');
+  await invoice.getByRole('button', { name: '确认' }).click();
+  await expect(invoice).toHaveCount(0);
+  await expect(sign.getByTestId('sign-invoice')).toContainText('增值税专用发票');
+
+  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(toast(page, '签约信息保存成功')).toBeVisible();
+  const [signed] = lockSignState(standin.state).signSaves;
+  expect(signed).toMatchObject({
+    banquetLockAndSign: {
+      banquetId: 'BQ-2001',
+      banquet: { contractfinalamount: 52000, priceservicecharge: 200, priceservicechargetype: 0 },
+      banquetContract: { custsigner: '刘洋', contractnumber: 'HT-2026-088', invoicetype: '3', invoiceamount: 52000, company: '刘氏实业有限公司', openingbank: '演示银行' },
+      priceservicetype: '111',
+    },
+    listBanquetIntention: [{ preferential: 9, preferentialtype: 2, priceservicetype: '101' }],
+  });
+  expect((signed.banquetLockAndSign as { listBanquetAffix: unknown[] }).listBanquetAffix).toHaveLength(1);
+  await noToast(page);
+
+  // Back on the detail, which reloads.
+  await shell.getByRole('button', { name: '关闭', exact: true }).click();
+  await expect(detail.getByTestId('bq-section-lock').getByTestId('bq-lock-deposit')).toContainText('8000.5元  已锁台');
+  await expect(detail.getByTestId('bq-lock-guarantor')).toContainText('前台小李');
+  const signing = detail.getByTestId('bq-section-signing');
+  await expect(signing.getByTestId('bq-sign-service')).toHaveText('服务费   200 元');
+  await expect(signing.getByTestId('bq-sign-agreement')).toHaveText(['第一场   9.0折 (套餐、基础配置)']);
+  await expect(signing.getByTestId('bq-sign-expected')).toContainText('8792');
+  await expect(signing.getByTestId('bq-sign-discounted')).toContainText('8134.4');
+  await expect(signing.getByTestId('bq-sign-contract')).toContainText('52000');
+  await expect(signing.getByTestId('bq-sign-invoice')).toHaveText('发票  增值税专用发票');
+});

@@ -1,0 +1,246 @@
+import { strictDoubleAt, strictIntAt, strictRecordsAt, strictStringAt, type JsonMap } from '../../../../../extension/jsonReaders';
+import { EntityFactory } from '../../../../../network/EntityFactory';
+import { BanquetContract, type ListBanquetAffix } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/BanquetContract';
+
+// The lock stage's records are read strictly: a key of the wrong JSON kind fails the whole answer.
+
+type StrictKind = 'text' | 'int' | 'num';
+
+function readStrict(json: JsonMap, table: readonly (readonly [string, StrictKind])[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, kind] of table) out[key] = kind === 'text' ? strictStringAt(json, key) : kind === 'int' ? strictIntAt(json, key) : strictDoubleAt(json, key);
+  return out;
+}
+
+function strictObjectAt(json: JsonMap, key: string): JsonMap | null {
+  const v = json[key];
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'object' || Array.isArray(v)) throw new TypeError(`"${key}" is not a record`);
+  return v as JsonMap;
+}
+
+/** The staff member vouching for the banquet; written with "" and 0 for what is unset. */
+export interface Guarantor {
+  guarantorId: string | null;
+  guarantorName: string | null;
+  guaranteExplain: string | null;
+  orderStage: number | null;
+}
+
+export const Guarantor = {
+  empty: (): Guarantor => ({ guarantorId: null, guarantorName: null, guaranteExplain: null, orderStage: null }),
+  fromJson: (json: JsonMap): Guarantor => readStrict(json, [['guarantorId', 'text'], ['guarantorName', 'text'], ['guaranteExplain', 'text'], ['orderStage', 'int']]) as unknown as Guarantor,
+  toJson: (g: Guarantor): JsonMap => ({
+    guarantorId: g.guarantorId ?? '',
+    guarantorName: g.guarantorName ?? '',
+    guaranteExplain: g.guaranteExplain ?? '',
+    orderStage: g.orderStage ?? 0,
+  }),
+};
+
+const DEPOSIT_SENT = [
+  ['detailsid', 'text'],
+  ['banquetid', 'text'],
+  ['amount', 'num'],
+  ['paytype', 'text'],
+  ['receiptid', 'text'],
+  ['paytime', 'text'],
+  ['payee', 'text'],
+  ['payeeid', 'text'],
+  ['drawee', 'text'],
+  ['draweeid', 'text'],
+  ['deposittype', 'text'],
+  ['financeconfirmed', 'int'],
+] as const;
+
+// Read and checked, never kept or sent back.
+const DEPOSIT_CHECKED = [
+  ['restaurantid', 'text'],
+  ['amountOut', 'num'],
+  ['confirmdate', 'text'],
+  ['printnumber', 'int'],
+  ['type', 'int'],
+  ['createtime', 'text'],
+  ['createuserid', 'text'],
+  ['createuser', 'text'],
+  ['updatetime', 'text'],
+  ['updateuserid', 'text'],
+  ['updateuser', 'text'],
+] as const;
+
+/** One deposit payment in yuan, with the editor's state that is never sent. */
+export interface BanquetDepositDetails {
+  detailsid: string | null;
+  banquetid: string | null;
+  amount: number | null;
+  paytype: string | null;
+  receiptid: string | null;
+  paytime: string | null;
+  payee: string | null;
+  payeeid: string | null;
+  drawee: string | null;
+  draweeid: string | null;
+  deposittype: string | null;
+  financeconfirmed: number | null;
+  /** The receipt number is known to be in use elsewhere. */
+  receiptIdRepeated: boolean;
+  /** The texts of the amount and receipt-number fields. */
+  amountText: string;
+  receiptIdText: string;
+}
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?(Z)?$/;
+
+/** A pay time in the full local form "yyyy-MM-dd HH:mm:ss.SSS" ("…Z" for a UTC text); other texts unchanged. */
+export function fullDateTime(text: string): string {
+  const m = DATE_TIME.exec(text.trim());
+  if (!m) return text;
+  const [, y, mo, d, h = '00', mi = '00', s = '00', frac = '', z = ''] = m;
+  return `${y}-${mo}-${d} ${h}:${mi}:${s}.${frac.padEnd(3, '0').slice(0, 3)}${z}`;
+}
+
+export interface NewDepositOptions {
+  amount?: number | null;
+  banquetid?: string | null;
+  financeconfirmed?: number | null;
+  payee?: string | null;
+  payeeid?: string | null;
+  receiptid?: string | null;
+}
+
+export const BanquetDepositDetails = {
+  create(deposittype: string | null, drawee: string | null, draweeid: string | null, paytime: string | null, o: NewDepositOptions = {}): BanquetDepositDetails {
+    return {
+      detailsid: null,
+      banquetid: o.banquetid ?? null,
+      amount: o.amount ?? null,
+      paytype: null,
+      receiptid: o.receiptid ?? null,
+      paytime,
+      payee: o.payee ?? null,
+      payeeid: o.payeeid ?? null,
+      drawee,
+      draweeid,
+      deposittype,
+      financeconfirmed: o.financeconfirmed ?? null,
+      receiptIdRepeated: false,
+      amountText: '',
+      receiptIdText: '',
+    };
+  },
+  fromJson(json: JsonMap): BanquetDepositDetails {
+    readStrict(json, DEPOSIT_CHECKED);
+    return { ...(readStrict(json, DEPOSIT_SENT) as unknown as BanquetDepositDetails), receiptIdRepeated: false, amountText: '', receiptIdText: '' };
+  },
+  toJson: (d: BanquetDepositDetails): JsonMap => ({
+    detailsid: d.detailsid ?? '',
+    banquetid: d.banquetid,
+    amount: d.amount,
+    paytype: d.paytype,
+    receiptid: d.receiptid ?? '',
+    paytime: d.paytime === null ? '' : fullDateTime(d.paytime),
+    payee: d.payee,
+    payeeid: d.payeeid,
+    drawee: d.drawee,
+    draweeid: d.draweeid ?? '',
+    deposittype: d.deposittype,
+    financeconfirmed: d.financeconfirmed,
+  }),
+  /** A working copy: written and read back, so the ids are "" and the pay time is in full form. */
+  copy: (d: BanquetDepositDetails): BanquetDepositDetails => BanquetDepositDetails.fromJson(BanquetDepositDetails.toJson(d)),
+};
+
+const AFFIX_TABLE = [['affixid', 'text'], ['banquetid', 'text'], ['originalfilename', 'text'], ['contracturl', 'text']] as const;
+
+export const LockAffix = {
+  fromJson: (json: JsonMap): ListBanquetAffix => readStrict(json, AFFIX_TABLE) as unknown as ListBanquetAffix,
+  toJson: (a: ListBanquetAffix): JsonMap => ({ affixid: a.affixid, banquetid: a.banquetid, originalfilename: a.originalfilename, contracturl: a.contracturl }),
+};
+
+/** One banquet's lock stage: guarantor, deposit lines, contract (for its deposit remark) and photos. */
+export interface LockTableInfo {
+  banquetId: string | null;
+  guarantor: Guarantor | null;
+  /** Absent (null) is not the same as an empty list: only a set list is sent. */
+  banquetDepositDetails: BanquetDepositDetails[] | null;
+  banquetContract: BanquetContract | null;
+  payamount: number | null;
+  listBanquetAffix: ListBanquetAffix[] | null;
+}
+
+export const LockTableInfo = {
+  of: (banquetId: string | null): LockTableInfo => ({ banquetId, guarantor: null, banquetDepositDetails: null, banquetContract: null, payamount: null, listBanquetAffix: null }),
+  fromJson(json: JsonMap): LockTableInfo {
+    for (const key of ['depositPayment', 'signing', 'banquetIntentions', 'priceservicetype']) strictStringAt(json, key);
+    const guarantor = strictObjectAt(json, 'guarantor');
+    const contract = strictObjectAt(json, 'banquetContract');
+    return {
+      banquetId: strictStringAt(json, 'banquetId'),
+      guarantor: guarantor ? Guarantor.fromJson(guarantor) : null,
+      banquetDepositDetails: strictRecordsAt(json, 'banquetDepositDetails', BanquetDepositDetails.fromJson, false),
+      banquetContract: contract ? BanquetContract.fromJsonMap(contract) : null,
+      payamount: strictDoubleAt(json, 'payamount'),
+      listBanquetAffix: strictRecordsAt(json, 'listBanquetAffix', LockAffix.fromJson, false),
+    };
+  },
+  toJson(l: LockTableInfo): JsonMap {
+    const out: JsonMap = { banquetId: l.banquetId };
+    if (l.guarantor) out.guarantor = Guarantor.toJson(l.guarantor);
+    if (l.banquetDepositDetails) out.banquetDepositDetails = l.banquetDepositDetails.map(BanquetDepositDetails.toJson);
+    if (l.banquetContract) out.banquetContract = BanquetContract.toJson(l.banquetContract);
+    if (l.listBanquetAffix) out.listBanquetAffix = l.listBanquetAffix.map(LockAffix.toJson);
+    return out;
+  },
+};
+
+const LINKMAN_TABLE = [
+  ['linkmanid', 'text'],
+  ['banquetid', 'text'],
+  ['name', 'text'],
+  ['telephone', 'text'],
+  ['sex', 'text'],
+  ['status', 'text'],
+  ['sequence', 'int'],
+  ['createtime', 'text'],
+  ['createuserid', 'text'],
+  ['createuser', 'text'],
+  ['updatetime', 'text'],
+  ['updateuserid', 'text'],
+  ['updateuser', 'text'],
+] as const;
+
+/** A guest contact of a banquet; the payer of a deposit line and the customer signer come from these. */
+export interface BanquetLinkManModel {
+  linkmanid: string | null;
+  banquetid: string | null;
+  name: string | null;
+  telephone: string | null;
+  sex: string | null;
+  status: string | null;
+  sequence: number | null;
+  createtime: string | null;
+  createuserid: string | null;
+  createuser: string | null;
+  updatetime: string | null;
+  updateuserid: string | null;
+  updateuser: string | null;
+}
+
+export const BanquetLinkManModel = {
+  fromJson: (json: JsonMap): BanquetLinkManModel => readStrict(json, LINKMAN_TABLE) as unknown as BanquetLinkManModel,
+  toJson: (m: BanquetLinkManModel): JsonMap => Object.fromEntries(LINKMAN_TABLE.map(([k]) => [k, m[k]])),
+};
+
+/** A deposit type of the restaurant. */
+export interface BanquetDepositType {
+  typeid: string | null;
+  typename: string | null;
+}
+
+export const BanquetDepositType = {
+  fromJson: (json: JsonMap): BanquetDepositType => readStrict(json, [['typeid', 'text'], ['typename', 'text']]) as unknown as BanquetDepositType,
+};
+
+EntityFactory.register('LockTableInfo', LockTableInfo.fromJson);
+EntityFactory.register('BanquetLinkManModel', BanquetLinkManModel.fromJson);
+EntityFactory.register('BanquetDepositType', BanquetDepositType.fromJson);
