@@ -81,6 +81,12 @@ test('compose a dish list of two groups, save it, find it, reuse it, and share i
   await expect(preview.getByTestId('adp-totals')).toContainText('10人/餐,3.0道');
   await expect(preview.getByTestId('adp-totals')).toContainText('¥516.0');
   await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+  // The header is two thirds of the screen width tall; the dish block fills the rest of a screen.
+  const screen = page.viewportSize()!;
+  const head = (await preview.locator('.adp-header').boundingBox())!;
+  expect([head.width, Math.round(head.height)]).toEqual([screen.width, Math.round((screen.width * 2) / 3)]);
+  const groups = (await preview.locator('.adp-groups').boundingBox())!;
+  expect(groups.height).toBeGreaterThanOrEqual(screen.height - head.height - 162 - 1);
 
   // Left without a target: nothing is reported.
   await preview.getByRole('button', { name: '分享' }).click();
@@ -126,15 +132,21 @@ test('drag a dish below another, then move it back up from the keyboard, and sav
   await expect.poll(names, { timeout: 10_000 }).toEqual(['清蒸鲈鱼', '东坡肉']);
   await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
 
-  const handle = (await dishes.first().getByRole('button', { name: '拖动排序' }).boundingBox())!;
+  // Hovering waits until the page has finished sliding in, so the boxes below hold still.
+  const grip = dishes.first().getByRole('button', { name: '拖动排序' });
+  await grip.hover();
+  const handle = (await grip.boundingBox())!;
   const below = (await dishes.last().boundingBox())!;
-  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
   await page.mouse.down();
   await page.mouse.move(handle.x + handle.width / 2, below.y + below.height * 0.9, { steps: 8 });
   await page.mouse.up();
   await expect.poll(names).toEqual(['东坡肉', '清蒸鲈鱼']);
 
   await dishes.last().getByRole('button', { name: '拖动排序' }).focus();
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(names).toEqual(['清蒸鲈鱼', '东坡肉']);
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(names).toEqual(['东坡肉', '清蒸鲈鱼']);
   await page.keyboard.press('ArrowUp');
   await expect.poll(names).toEqual(['清蒸鲈鱼', '东坡肉']);
   await page.keyboard.press('ArrowDown');

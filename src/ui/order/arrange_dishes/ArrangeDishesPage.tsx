@@ -55,6 +55,9 @@ function ItemDishesWidget({ m, type, dish, drag }: { m: ArrangeDishesModel; type
     else if (e.key === 'ArrowDown' && drag.index < drag.count - 1) drag.onMove(drag.index + 2);
     else return;
     e.preventDefault();
+    // The row may be moved in the document, which drops its focus.
+    const handle = e.currentTarget as HTMLElement;
+    requestAnimationFrame(() => handle.focus());
   };
   return (
     <div
