@@ -192,6 +192,9 @@ function PreviewScreen({ m, boundary }: { m: ArrangeDishesPreviewModel; boundary
       </div>
       <div className="adp-bar">
         <button type="button" className="adp-back" onClick={() => m.ui.goBack()}>
+          <svg className="adp-back-arrow" viewBox="0 0 20 20" aria-hidden="true">
+            <path d="M13 3 6 10l7 7" fill="none" stroke="currentColor" strokeWidth="2" />
+          </svg>
           返回
         </button>
         <button type="button" className="adp-share" onClick={() => void m.onShareTap()}>
