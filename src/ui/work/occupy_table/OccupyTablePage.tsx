@@ -343,8 +343,18 @@ function visibleRange(layout: GridLayout, top: number, height: number, margin: n
   return [first, last];
 }
 
-/** Rows added above and below the made ones per idle moment, until every row is made. */
+/** Rows added above and below the made ones per idle moment. */
 const AHEAD_ROWS = 4;
+/** How far beyond the view, in grid heights, rows are made ahead. */
+const AHEAD_SCREENS = 2;
+
+function aheadRange(layout: GridLayout, box: GridBox, top: number): [number, number] {
+  return visibleRange(layout, top, box.height, AHEAD_SCREENS * box.height);
+}
+
+function covers(range: [number, number], target: [number, number]): boolean {
+  return range[0] <= target[0] && range[1] >= target[1];
+}
 
 const idle: (fn: () => void) => () => void =
   typeof requestIdleCallback === 'function'
@@ -358,9 +368,9 @@ const idle: (fn: () => void) => () => void =
       };
 
 /**
- * The desks, area by area. The rows in view are made first; the others follow a few at a time
- * when the page is idle and then stay (their paint is skipped while off screen), so dragging the
- * map draws no rows of its own. It redraws when the desks, the area or the free-only filter
+ * The desks, area by area. The rows in view are made first; those up to two grid heights beyond
+ * follow a few at a time when the page is idle, and made rows stay (their paint is skipped while
+ * off screen), so dragging the map seldom draws rows of its own. It redraws when the desks, the area or the free-only filter
  * change, or a scroll outruns the rows made; each cell follows its own desk.
  */
 const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesVersion, statesVersion }: GridProps) {
@@ -378,6 +388,7 @@ const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesV
   /** The rows made so far; they only grow. */
   const made = useRef<{ items: GridItem[]; range: [number, number] }>({ items, range: [0, -1] });
   const [, rerender] = useState(0);
+  const growing = useRef(false);
   const live = useRef({ layout, box });
   live.current = { layout, box };
 
@@ -400,6 +411,14 @@ const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesV
       const [a, z] = visibleRange(l, topRef.current, b.height, ROW_MARGIN * b.px);
       const [lo, hi] = made.current.range;
       if (a < lo || z > hi) rerender((n) => n + 1);
+      else if (!growing.current && !covers(made.current.range, aheadRange(l, b, topRef.current))) {
+        // The rows ahead of the new place, when the page is idle again.
+        growing.current = true;
+        idle(() => {
+          growing.current = false;
+          rerender((n) => n + 1);
+        });
+      }
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -420,13 +439,15 @@ const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesV
   }
   made.current = { items, range: [first, last] };
 
-  // The rest of the rows, a few per idle moment.
+  // The rows ahead, a few per idle moment.
   useEffect(() => {
-    if (last < 0 || (first === 0 && last === items.length - 1)) return;
+    if (last < 0 || !layout || !box) return;
+    const target = aheadRange(layout, box, topRef.current);
+    if (covers([first, last], target)) return;
     return idle(() => {
       if (made.current.items !== items) return;
       const [lo, hi] = made.current.range;
-      made.current = { items, range: [Math.max(0, lo - AHEAD_ROWS), Math.min(items.length - 1, hi + AHEAD_ROWS)] };
+      made.current = { items, range: [lo > target[0] ? Math.max(target[0], lo - AHEAD_ROWS) : lo, hi < target[1] ? Math.min(target[1], hi + AHEAD_ROWS) : hi] };
       rerender((n) => n + 1);
     });
   });
