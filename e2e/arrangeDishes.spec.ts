@@ -81,6 +81,12 @@ test('compose a dish list of two groups, save it, find it, reuse it, and share i
   await expect(preview.getByTestId('adp-totals')).toContainText('10人/餐,3.0道');
   await expect(preview.getByTestId('adp-totals')).toContainText('¥516.0');
   await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+  // The header is two thirds of the screen width tall; the dish block fills the rest of a screen.
+  const screen = page.viewportSize()!;
+  const head = (await preview.locator('.adp-header').boundingBox())!;
+  expect([head.width, Math.round(head.height)]).toEqual([screen.width, Math.round((screen.width * 2) / 3)]);
+  const groups = (await preview.locator('.adp-groups').boundingBox())!;
+  expect(groups.height).toBeGreaterThanOrEqual(screen.height - head.height - 162 - 1);
 
   // Left without a target: nothing is reported.
   await preview.getByRole('button', { name: '分享' }).click();
@@ -105,4 +111,54 @@ test('compose a dish list of two groups, save it, find it, reuse it, and share i
   await expect(list.getByTestId('arrange-record').filter({ hasText: '家宴精选二,商务套餐' })).toHaveCount(1, { timeout: 10_000 });
   await expect(mine).toHaveCount(1);
   await expect(list.getByTestId('arrange-record')).toHaveCount(5);
+});
+
+test('drag a dish below another, then move it back up from the keyboard, and save that order', async ({ page, standin }) => {
+  await signIn(page);
+  await topPage(page, '/home').getByTestId('work-arrange').click();
+  const list = topPage(page, '/ArrangeDishesRecordListPage');
+  await expect(list.getByTestId('arrange-record')).toHaveCount(3, { timeout: 10_000 });
+  await list.getByRole('button', { name: '添加排菜单' }).click();
+  const po = topPage(page, 'PreOrderPage');
+  await po.locator('[data-testid="dish-type"][data-name="热菜"]').click();
+  const row = (name: string) => po.getByTestId('dish-row').and(po.locator(`[data-name="${name}"]`));
+  await row('清蒸鲈鱼').getByRole('button', { name: '增加' }).first().click();
+  await row('东坡肉').getByRole('button', { name: '增加' }).first().click();
+  await po.getByRole('button', { name: '提交' }).click();
+
+  const editor = topPage(page, '/ArrangeDishesPage');
+  const dishes = editor.getByTestId('ad-dish');
+  const names = () => dishes.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-name')));
+  await expect.poll(names, { timeout: 10_000 }).toEqual(['清蒸鲈鱼', '东坡肉']);
+  await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+
+  // Hovering waits until the page has finished sliding in, so the boxes below hold still.
+  const grip = dishes.first().getByRole('button', { name: '拖动排序' });
+  await grip.hover();
+  const handle = (await grip.boundingBox())!;
+  const below = (await dishes.last().boundingBox())!;
+  await page.mouse.down();
+  await page.mouse.move(handle.x + handle.width / 2, below.y + below.height * 0.9, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(names).toEqual(['东坡肉', '清蒸鲈鱼']);
+
+  await dishes.last().getByRole('button', { name: '拖动排序' }).focus();
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(names).toEqual(['清蒸鲈鱼', '东坡肉']);
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(names).toEqual(['东坡肉', '清蒸鲈鱼']);
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(names).toEqual(['清蒸鲈鱼', '东坡肉']);
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(names).toEqual(['东坡肉', '清蒸鲈鱼']);
+
+  await editor.getByTestId('ad-group').first().getByPlaceholder('请输入排菜名称').fill('换序菜单');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(list.getByTestId('arrange-record').filter({ hasText: '换序菜单' })).toHaveCount(1, { timeout: 10_000 });
+  type Sent = { sortDishList: Array<{ sortDishListName: string; dishTypeList: Array<{ dishList: Array<{ dishName: string; dishSequence: number }> }> }> };
+  const saved = (standin.state.db.arrangeLists as Array<{ body: Sent }>).find((l) => l.body.sortDishList[0].sortDishListName === '换序菜单')!;
+  expect(saved.body.sortDishList[0].dishTypeList[0].dishList.map((d) => [d.dishName, d.dishSequence])).toEqual([
+    ['东坡肉', 0],
+    ['清蒸鲈鱼', 1],
+  ]);
 });

@@ -11,7 +11,7 @@ vi.mock('../../../common/toast/QMRToast', () => ({
 }));
 import { fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
 import { showError, showInfo } from '../../../common/toast/QMRToast';
-import { ArrangeDishesModel, type ArrangeDishesUi } from './ArrangeDishesModel';
+import { ArrangeDishesModel, dropSlot, type ArrangeDishesUi } from './ArrangeDishesModel';
 import type { ArrangeDishesArgs } from '../../../route/openers/arrangeDishes';
 import { SelectDishData } from '../order_detail/pre_order/entity/SelectDishData';
 import { PreDishesEntity } from '../order_detail/pre_order/entity/PreDishesEntity';
@@ -113,5 +113,54 @@ describe('the dish-list editor', () => {
     expect(ui.confirmDelete).toHaveBeenLastCalledWith('热菜', '是否确认删除此分类？');
     expect(g.dishTypeList!.map((t) => [t.typeName, t.dishList])).toEqual([[null, []]]);
     expect(m.defaultTotalPrice.value).toBe(0);
+  });
+
+  describe('reordering the dishes of a category', () => {
+    const reordered = {
+      ...saved,
+      sortDishList: [
+        {
+          sortDishListName: '寿宴',
+          dishTypeList: [{ typeName: '热菜', dishList: ['乙', '甲', '丙', '丁'].map((n, i) => ({ dishName: n, dishSequence: [2, 1, 3, 4][i], dishPrice: 10, dishCount: 1 })) }],
+        },
+      ],
+    };
+    // The shown order is 甲 乙 丙 丁; `to` is the slot counted before the dish leaves.
+    it.each([
+      [0, 3, ['乙', '丙', '甲', '丁']],
+      [0, 4, ['乙', '丙', '丁', '甲']],
+      [3, 0, ['丁', '甲', '乙', '丙']],
+      [2, 1, ['甲', '丙', '乙', '丁']],
+      [1, 1, ['甲', '乙', '丙', '丁']],
+      [1, 2, ['甲', '乙', '丙', '丁']],
+    ])('moving %d to slot %d shows %j, numbered from 1, and saves that order from 0', async (from, to, names) => {
+      const { m } = make({ batchId: 'B1', operation: 1 }, { 'SortDishList/GetSortDishListResult': { data: reordered } });
+      await m.initPageData();
+      const t = m.entity.sortDishList[0].dishTypeList![0];
+      m.onReorderDish(t, from, to);
+      expect(t.dishList!.map((d) => [d.dishName, d.dishSequence])).toEqual(names.map((n, i) => [n, i + 1]));
+      await m.savePageData();
+      const sent = (body().sortDishList as Array<{ dishTypeList: Array<{ dishList: Array<{ dishName: string; dishSequence: number }> }> }>)[0].dishTypeList[0].dishList;
+      expect(sent.map((d) => [d.dishName, d.dishSequence])).toEqual(names.map((n, i) => [n, i]));
+    });
+
+    it.each([
+      [0, 0, 0],
+      [0, 61, 2],
+      [0, 200, 4],
+      [3, -61, 2],
+      [3, -500, 0],
+      [2, 10, 2],
+    ])('a row %d dragged by %dpx lands before slot %d', (from, dy, slot) => {
+      expect(dropSlot([20, 60, 100, 140], from, dy)).toBe(slot);
+    });
+
+    it('saves an untouched list in the order shown, not the order of its arrays', async () => {
+      const { m } = make({ batchId: 'B1', operation: 1 }, { 'SortDishList/GetSortDishListResult': { data: reordered } });
+      await m.initPageData();
+      await m.savePageData();
+      const sent = (body().sortDishList as Array<{ dishTypeList: Array<{ dishList: Array<{ dishName: string }> }> }>)[0].dishTypeList[0].dishList;
+      expect(sent.map((d) => d.dishName)).toEqual(['甲', '乙', '丙', '丁']);
+    });
   });
 });

@@ -33,6 +33,18 @@ export function shownTypes(g: SortDish): DishType[] {
   return g.dishTypeList;
 }
 
+/** Dishes of a category in the order shown: by sequence, a missing one counting 0. */
+export function shownDishes(t: DishType): Dish[] {
+  return [...(t.dishList ?? [])].sort((a, b) => (a.dishSequence ?? 0) - (b.dishSequence ?? 0));
+}
+
+/** Where a dish dragged by `dy` would land among rows whose middles are `mids`. */
+export function dropSlot(mids: number[], from: number, dy: number): number {
+  const mid = mids[from] + dy;
+  const above = mids.filter((m, i) => i !== from && m < mid).length;
+  return above <= from ? above : above + 1;
+}
+
 /** The dish-list editor: a saved list to change or reuse, or picks to start from. */
 export class ArrangeDishesModel extends BaseViewModel {
   entity = new ArrangeDishesEntity([]);
@@ -213,6 +225,20 @@ export class ArrangeDishesModel extends BaseViewModel {
     this.onDishesChanged();
   }
 
+  /**
+   * A dragged dish: `to` is the slot before which it was dropped, counted before it left its
+   * place. The category keeps the shown order, numbered from 1.
+   */
+  onReorderDish(t: DishType, from: number, to: number): void {
+    const list = shownDishes(t);
+    if (from < 0 || from >= list.length) return;
+    const [d] = list.splice(from, 1);
+    list.splice(Math.max(0, Math.min(list.length, to > from ? to - 1 : to)), 0, d);
+    list.forEach((x, i) => (x.dishSequence = i + 1));
+    t.dishList = list;
+    this.onDishesChanged();
+  }
+
   async onEditDishTap(d: Dish): Promise<void> {
     const edited = await this.ui.editDish(d);
     if (!edited) return;
@@ -302,7 +328,13 @@ export class ArrangeDishesModel extends BaseViewModel {
     this.saving = true;
     const dismiss = showLoading();
     this._renumberTypes();
-    for (const g of this.entity.sortDishList) for (const t of g.dishTypeList ?? []) t.dishList?.forEach((d, i) => (d.dishSequence = i));
+    // Numbered in the order shown, which a loaded list need not hold in its arrays.
+    for (const g of this.entity.sortDishList)
+      for (const t of g.dishTypeList ?? []) {
+        if (!t.dishList) continue;
+        t.dishList = shownDishes(t);
+        t.dishList.forEach((d, i) => (d.dishSequence = i));
+      }
     this._fillAgreedPrice();
     const r = await Http.instance.postAsync<string>('SortDishList/PutSortDishListResult', this.entity.toJson(), { entity: 'string', silent: true });
     dismiss();

@@ -1,3 +1,4 @@
+import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { Input, TextArea } from 'antd-mobile';
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { useValueListenable } from '../../../common/ValueNotifier';
@@ -8,7 +9,8 @@ import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { openArrangeDishesPreview, type ArrangeDishesArgs } from '../../../route/openers/arrangeDishes';
 import { openPreOrderPicker } from '../../../route/openers/preOrder';
 import type { Dish, DishType, SortDish } from '../order_detail/pre_order/entity/dishLines';
-import { ArrangeDishesModel, shownTypes, type ArrangeDishesUi } from './ArrangeDishesModel';
+import { R } from '../../../r';
+import { ArrangeDishesModel, dropSlot, shownDishes, shownTypes, type ArrangeDishesUi } from './ArrangeDishesModel';
 import { showDelete, showDishEdit } from './dialog/DialogDished';
 import './ArrangeDishesPage.css';
 
@@ -22,11 +24,60 @@ const appUi: ArrangeDishesUi = {
 
 const num = (n: number | null) => (n === null ? '' : String(n));
 
-function ItemDishesWidget({ m, type, dish }: { m: ArrangeDishesModel; type: DishType; dish: Dish }) {
+/** Rows keep their element across a reorder, so a focused handle stays on its dish. */
+const rowKeys = new WeakMap<Dish, number>();
+let nextRowKey = 0;
+const rowKey = (d: Dish) => rowKeys.get(d) ?? (rowKeys.set(d, ++nextRowKey), nextRowKey);
+
+interface DishDrag {
+  from: number;
+  startY: number;
+  dy: number;
+  /** Slot before which the dish would land, counted before it leaves its place. */
+  to: number;
+  mids: number[];
+}
+
+interface RowDrag {
+  index: number;
+  count: number;
+  dragging: boolean;
+  dy: number;
+  dropBefore: boolean;
+  onStart(e: PointerEvent<HTMLElement>): void;
+  onMove(to: number): void;
+}
+
+function ItemDishesWidget({ m, type, dish, drag }: { m: ArrangeDishesModel; type: DishType; dish: Dish; drag: RowDrag }) {
   const unit = dish.dishUnit ?? '';
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'ArrowUp' && drag.index > 0) drag.onMove(drag.index - 1);
+    else if (e.key === 'ArrowDown' && drag.index < drag.count - 1) drag.onMove(drag.index + 2);
+    else return;
+    e.preventDefault();
+    // The row may be moved in the document, which drops its focus.
+    const handle = e.currentTarget as HTMLElement;
+    requestAnimationFrame(() => handle.focus());
+  };
   return (
-    <div className="ad-dish" data-testid="ad-dish" data-name={dish.dishName ?? ''}>
+    <div
+      className={`ad-dish${drag.dragging ? ' ad-dish-dragging' : ''}${drag.dropBefore ? ' ad-drop-before' : ''}`}
+      style={drag.dragging ? { transform: `translateY(${drag.dy}px)` } : undefined}
+      data-testid="ad-dish"
+      data-name={dish.dishName ?? ''}
+    >
       <div className="ad-dish-row">
+        <span
+          className="ad-drag"
+          role="button"
+          tabIndex={0}
+          aria-label="拖动排序"
+          aria-description="按上下方向键移动"
+          onPointerDown={drag.onStart}
+          onKeyDown={onKey}
+        >
+          <img src={R.assetsImagesIcDrag} alt="" draggable={false} />
+        </span>
         <span className="ad-dish-name">{dish.dishName ?? ''}</span>
         {dish.dishMethod && <span className="ad-dish-method">{dish.dishMethod}</span>}
         <span className="ad-grey">{`${num(dish.dishCount)}${unit}`}</span>
@@ -49,7 +100,29 @@ function ItemDishesWidget({ m, type, dish }: { m: ArrangeDishesModel; type: Dish
 }
 
 function ItemDishesGroup({ m, group, type, i, last }: { m: ArrangeDishesModel; group: SortDish; type: DishType; i: number; last: number }) {
-  const dishes = [...(type.dishList ?? [])].sort((a, b) => (a.dishSequence ?? 0) - (b.dishSequence ?? 0));
+  const dishes = shownDishes(type);
+  const rows = useRef<HTMLDivElement | null>(null);
+  const [drag, setDrag] = useState<DishDrag | null>(null);
+  const start = (from: number) => (e: PointerEvent<HTMLElement>) => {
+    if (e.button !== 0 || !rows.current) return;
+    e.preventDefault();
+    e.currentTarget.setPointerCapture(e.pointerId);
+    const mids = [...rows.current.querySelectorAll<HTMLElement>(':scope > .ad-dish')].map((r) => {
+      const b = r.getBoundingClientRect();
+      return b.top + b.height / 2;
+    });
+    setDrag({ from, startY: e.clientY, dy: 0, to: from, mids });
+  };
+  const move = (e: PointerEvent) => {
+    if (!drag) return;
+    const dy = e.clientY - drag.startY;
+    setDrag({ ...drag, dy, to: dropSlot(drag.mids, drag.from, dy) });
+  };
+  const end = () => {
+    if (!drag) return;
+    setDrag(null);
+    if (drag.to !== drag.from && drag.to !== drag.from + 1) m.onReorderDish(type, drag.from, drag.to);
+  };
   return (
     <div className="ad-type" data-testid="ad-type">
       <div className="ad-type-head">
@@ -74,9 +147,26 @@ function ItemDishesGroup({ m, group, type, i, last }: { m: ArrangeDishesModel; g
           </button>
         )}
       </div>
-      {dishes.map((d, k) => (
-        <ItemDishesWidget key={k} m={m} type={type} dish={d} />
-      ))}
+      <div ref={rows} onPointerMove={move} onPointerUp={end} onPointerCancel={() => setDrag(null)}>
+        {dishes.map((d, k) => (
+          <ItemDishesWidget
+            key={rowKey(d)}
+            m={m}
+            type={type}
+            dish={d}
+            drag={{
+              index: k,
+              count: dishes.length,
+              dragging: drag?.from === k,
+              dy: drag?.from === k ? drag.dy : 0,
+              dropBefore: !!drag && drag.to === k && k !== drag.from && k !== drag.from + 1,
+              onStart: start(k),
+              onMove: (to) => m.onReorderDish(type, k, to),
+            }}
+          />
+        ))}
+        {drag && drag.to === dishes.length && drag.from !== dishes.length - 1 && <div className="ad-drop-end" />}
+      </div>
       <button type="button" className="ad-add-dish" onClick={() => void m.onSelectDishesTap(group, type)}>
         添加菜品
       </button>

@@ -90,15 +90,37 @@ function OccupyTableScreen({ model, routeKey }: { model: OccupyTableViewModel; r
   );
 }
 
+/**
+ * Every answer rebuilds this body; each part below is memoised on the values it shows, so an
+ * answer redraws only the parts whose values it changed.
+ */
 function OccupyTableBody({ model }: { model: OccupyTableViewModel }) {
+  const bar = model.bottomBar;
+  const picked = model.selectedTableList;
   return (
     <div className="occupy-table-body">
-      <Header model={model} />
-      <Figures model={model} />
-      <SlotTabs model={model} />
+      <Header model={model} chipText={dateChipText(model)} isReserve={model.isReserve} />
+      <Figures
+        stat={model.curOrderStatInfo}
+        mealDate={model.mealDate}
+        businessDay={model.businessDay}
+        showWalkIn={bar.showWalkIn}
+        showHold={bar.showHold}
+      />
+      <SlotTabs model={model} slots={model.restaurantMealTimes?.slots ?? NO_SLOTS} index={model.curMealIndex} />
       <DeskSection model={model} selectedArea={model.selectedArea} tablesVersion={model.tablesVersion} />
-      <PickedDesks model={model} />
-      <BottomBar model={model} />
+      <PickedDesks title={dateChipText(model)} names={picked.map((t) => t.tableTitle ?? '').join('\n')} />
+      <BottomBar
+        model={model}
+        isReserve={model.isReserve}
+        isPop={model.isPop}
+        showHold={bar.showHold}
+        showWalkIn={bar.showWalkIn}
+        bookable={bar.bookOrderEnable}
+        holdable={bar.reserveEnable}
+        walkInable={bar.individualCustomersEnable}
+        banquetable={bar.banquetEnable}
+      />
     </div>
   );
 }
@@ -120,17 +142,17 @@ function dateChipText(model: OccupyTableViewModel): string {
   return `${model.curDateTitle} ${model.curPeriod?.periodTitle ?? ''} ${model.periodTime ?? ''}`;
 }
 
-function Header({ model }: { model: OccupyTableViewModel }) {
+const Header = memo(function Header({ model, chipText, isReserve }: { model: OccupyTableViewModel; chipText: string; isReserve: boolean }) {
   const onlyFree = useValueListenable(model.onlyFreeNotifier);
   return (
     <div className="occupy-header">
       <button
         type="button"
-        className={model.isReserve ? 'occupy-date-chip occupy-date-chip-inert' : 'occupy-date-chip'}
+        className={isReserve ? 'occupy-date-chip occupy-date-chip-inert' : 'occupy-date-chip'}
         data-testid="occupy-date-chip"
         onClick={() => void model.onDateChipTap()}
       >
-        <span className="occupy-date-chip-text">{dateChipText(model)}</span>
+        <span className="occupy-date-chip-text">{chipText}</span>
         <span className="occupy-date-chip-arrow">›</span>
       </button>
       <label className="occupy-free-switch">
@@ -142,10 +164,18 @@ function Header({ model }: { model: OccupyTableViewModel }) {
       <TableTypeTipsWidget />
     </div>
   );
+});
+
+interface FiguresProps {
+  /** A new object with every figures answer. */
+  stat: OccupyTableViewModel['curOrderStatInfo'];
+  mealDate: Date;
+  businessDay: Date | null;
+  showWalkIn: boolean;
+  showHold: boolean;
 }
 
-function Figures({ model }: { model: OccupyTableViewModel }) {
-  const s = model.curOrderStatInfo;
+const Figures = memo(function Figures({ stat: s, mealDate, businessDay, showWalkIn, showHold }: FiguresProps) {
   return (
     <div className="occupy-figures" data-testid="occupy-figures">
       <OrderStatisticsWidget
@@ -161,22 +191,24 @@ function Figures({ model }: { model: OccupyTableViewModel }) {
         reserveDeskNum={s?.reveredDeskNum}
         reservePeopleNum={s?.reveredMealPeopleNum}
         lineFontSize={13}
-        mealDate={model.mealDate}
-        currentDate={model.businessDay}
-        showWalkIn={model.bottomBar.showWalkIn}
-        showReserve={model.bottomBar.showHold}
+        mealDate={mealDate}
+        currentDate={businessDay}
+        showWalkIn={showWalkIn}
+        showReserve={showHold}
       />
     </div>
   );
-}
+});
 
-function SlotTabs({ model }: { model: OccupyTableViewModel }) {
-  const slots = model.restaurantMealTimes?.slots ?? [];
+type Slot = NonNullable<OccupyTableViewModel['restaurantMealTimes']>['slots'][number];
+const NO_SLOTS: readonly Slot[] = [];
+
+const SlotTabs = memo(function SlotTabs({ model, slots, index }: { model: OccupyTableViewModel; slots: readonly Slot[]; index: number }) {
   if (slots.length === 0) return null;
   return (
     <div className="occupy-slots" role="tablist" aria-label="时段">
       {slots.map((s, i) => {
-        const on = i === model.curMealIndex;
+        const on = i === index;
         return (
           <button key={i} type="button" role="tab" aria-selected={on} className={on ? 'occupy-slot occupy-slot-on' : 'occupy-slot'} onClick={() => void model.onTopIndexChang(i)}>
             <span className="occupy-slot-name">{s.mealName ?? ''}</span>
@@ -186,7 +218,7 @@ function SlotTabs({ model }: { model: OccupyTableViewModel }) {
       })}
     </div>
   );
-}
+});
 
 /** "全部" and the areas that have desks to show, in order of first appearance. */
 function areaItems(model: OccupyTableViewModel): string[] {
@@ -311,9 +343,35 @@ function visibleRange(layout: GridLayout, top: number, height: number, margin: n
   return [first, last];
 }
 
+/** Rows added above and below the made ones per idle moment. */
+const AHEAD_ROWS = 4;
+/** How far beyond the view, in grid heights, rows are made ahead. */
+const AHEAD_SCREENS = 2;
+
+function aheadRange(layout: GridLayout, box: GridBox, top: number): [number, number] {
+  return visibleRange(layout, top, box.height, AHEAD_SCREENS * box.height);
+}
+
+function covers(range: [number, number], target: [number, number]): boolean {
+  return range[0] <= target[0] && range[1] >= target[1];
+}
+
+const idle: (fn: () => void) => () => void =
+  typeof requestIdleCallback === 'function'
+    ? (fn) => {
+        const h = requestIdleCallback(fn, { timeout: 500 });
+        return () => cancelIdleCallback(h);
+      }
+    : (fn) => {
+        const h = setTimeout(fn, 16);
+        return () => clearTimeout(h);
+      };
+
 /**
- * The desks, area by area; only the rows near the view are made. It redraws when the desks, the
- * area, the free-only filter or the rows in view change; each cell follows its own desk.
+ * The desks, area by area. The rows in view are made first; those up to two grid heights beyond
+ * follow a few at a time when the page is idle, and made rows stay (their paint is skipped while
+ * off screen), so dragging the map seldom draws rows of its own. It redraws when the desks, the area or the free-only filter
+ * change, or a scroll outruns the rows made; each cell follows its own desk.
  */
 const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesVersion, statesVersion }: GridProps) {
   const items = useMemo(
@@ -323,32 +381,44 @@ const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesV
     [model, selectedArea, onlyFree, tablesVersion, statesVersion],
   );
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const [box, setBox] = useState<GridBox>(() => {
-    const px = DimenUtils.scaleWidth();
-    return { width: 375 * px, height: typeof window === 'undefined' ? 763 : window.innerHeight, px };
-  });
-  const layout = useMemo(() => layoutOf(items, box), [items, box]);
+  // Unknown until the grid has been laid out: rows made for a guessed height would be made twice.
+  const [box, setBox] = useState<GridBox | null>(null);
+  const layout = useMemo(() => (box ? layoutOf(items, box) : null), [items, box]);
   const topRef = useRef(0);
-  const shown = useRef<[number, number]>([0, -1]);
+  /** The rows made so far; they only grow. */
+  const made = useRef<{ items: GridItem[]; range: [number, number] }>({ items, range: [0, -1] });
   const [, rerender] = useState(0);
+  const growing = useRef(false);
   const live = useRef({ layout, box });
   live.current = { layout, box };
 
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    // Sizes are read after layout, and scrolling redraws only when other rows come into view.
-    const ro = new ResizeObserver(() => {
+    const measure = () =>
       setBox((b) => {
-        const next = { width: el.clientWidth || b.width, height: el.clientHeight || b.height, px: DimenUtils.scaleWidth() };
-        return next.width === b.width && next.height === b.height && next.px === b.px ? b : next;
+        const next = { width: el.clientWidth || (b?.width ?? 0), height: el.clientHeight || (b?.height ?? 0), px: DimenUtils.scaleWidth() };
+        return b && next.width === b.width && next.height === b.height && next.px === b.px ? b : next;
       });
-    });
+    // Measured before the first paint, so the first frame already holds the right rows.
+    measure();
+    const ro = new ResizeObserver(measure);
     ro.observe(el);
     const onScroll = () => {
       topRef.current = el.scrollTop;
-      const [a, b] = visibleRange(live.current.layout, topRef.current, live.current.box.height, ROW_MARGIN * live.current.box.px);
-      if (a !== shown.current[0] || b !== shown.current[1]) rerender((n) => n + 1);
+      const { layout: l, box: b } = live.current;
+      if (!l || !b) return;
+      const [a, z] = visibleRange(l, topRef.current, b.height, ROW_MARGIN * b.px);
+      const [lo, hi] = made.current.range;
+      if (a < lo || z > hi) rerender((n) => n + 1);
+      else if (!growing.current && !covers(made.current.range, aheadRange(l, b, topRef.current))) {
+        // The rows ahead of the new place, when the page is idle again.
+        growing.current = true;
+        idle(() => {
+          growing.current = false;
+          rerender((n) => n + 1);
+        });
+      }
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -361,10 +431,29 @@ const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesV
     if (el && el.scrollTop !== 0) el.scrollTop = 0;
   }, [selectedArea]);
 
-  const [first, last] = items.length === 0 ? [0, -1] : visibleRange(layout, topRef.current, box.height, ROW_MARGIN * box.px);
-  shown.current = [first, last];
+  let [first, last] = items.length === 0 || !layout || !box ? [0, -1] : visibleRange(layout, topRef.current, box.height, ROW_MARGIN * box.px);
+  if (last >= 0) {
+    // New items (a reload, another area) keep the rows made so far: their elements stay.
+    const [lo, hi] = made.current.range;
+    if (hi >= lo) [first, last] = [Math.min(first, lo), Math.min(items.length - 1, Math.max(last, hi))];
+  }
+  made.current = { items, range: [first, last] };
+
+  // The rows ahead, a few per idle moment.
+  useEffect(() => {
+    if (last < 0 || !layout || !box) return;
+    const target = aheadRange(layout, box, topRef.current);
+    if (covers([first, last], target)) return;
+    return idle(() => {
+      if (made.current.items !== items) return;
+      const [lo, hi] = made.current.range;
+      made.current = { items, range: [lo > target[0] ? Math.max(target[0], lo - AHEAD_ROWS) : lo, hi < target[1] ? Math.min(target[1], hi + AHEAD_ROWS) : hi] };
+      rerender((n) => n + 1);
+    });
+  });
+
   const rows: ReactNode[] = [];
-  for (let i = first; i <= last; i++) {
+  for (let i = first; i <= last && layout; i++) {
     const item = items[i];
     rows.push(
       <div
@@ -380,7 +469,7 @@ const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesV
   return (
     // Focusable, so a keyboard can scroll the desks.
     <div className="occupy-grid" data-testid="occupy-grid" ref={scrollRef} tabIndex={0} aria-label="桌台">
-      <div className="occupy-grid-inner" style={{ height: layout.total }}>
+      <div className="occupy-grid-inner" style={{ height: layout?.total ?? 0 }}>
         {rows}
       </div>
     </div>
@@ -401,25 +490,38 @@ export const DeskCell = memo(function DeskCell({ model, desk }: { model: OccupyT
   );
 });
 
-function PickedDesks({ model }: { model: OccupyTableViewModel }) {
-  if (model.selectedTableList.length === 0) return null;
+/** The picked desks' titles, one per line ("" when none is picked). */
+const PickedDesks = memo(function PickedDesks({ title, names }: { title: string; names: string }) {
+  if (names === '') return null;
   return (
     <div className="occupy-picked" data-testid="occupy-picked">
-      <div className="occupy-picked-title">{dateChipText(model)}</div>
+      <div className="occupy-picked-title">{title}</div>
       <div className="occupy-picked-chips">
-        {model.selectedTableList.map((t, i) => (
-          <span key={`${t.tableId ?? ''}-${i}`} className="occupy-picked-chip">
-            {t.tableTitle ?? ''}
+        {names.split('\n').map((name, i) => (
+          <span key={`${name}-${i}`} className="occupy-picked-chip">
+            {name}
           </span>
         ))}
       </div>
     </div>
   );
+});
+
+interface BottomBarProps {
+  model: OccupyTableViewModel;
+  isReserve: boolean;
+  isPop: boolean;
+  showHold: boolean;
+  showWalkIn: boolean;
+  bookable: boolean;
+  holdable: boolean;
+  walkInable: boolean;
+  banquetable: boolean;
 }
 
-function BottomBar({ model }: { model: OccupyTableViewModel }) {
+const BottomBar = memo(function BottomBar({ model, isReserve, isPop, showHold, showWalkIn, bookable, holdable, walkInable, banquetable }: BottomBarProps) {
   const bar = model.bottomBar;
-  if (model.isReserve) {
+  if (isReserve) {
     return (
       <div className="occupy-bottom">
         <button type="button" className="occupy-btn occupy-btn-main" onClick={() => bar.onPickConfirmTap()}>
@@ -430,21 +532,21 @@ function BottomBar({ model }: { model: OccupyTableViewModel }) {
   }
   return (
     <div className="occupy-bottom">
-      <button type="button" className="occupy-btn occupy-btn-main" disabled={!bar.bookOrderEnable} onClick={() => void bar.onBookTap()}>
-        {model.isPop ? '确定' : '预订'}
+      <button type="button" className="occupy-btn occupy-btn-main" disabled={!bookable} onClick={() => void bar.onBookTap()}>
+        {isPop ? '确定' : '预订'}
       </button>
-      {bar.showHold && (
-        <button type="button" className="occupy-btn occupy-btn-main" disabled={!bar.reserveEnable} onClick={() => void bar.onHoldTap()}>
+      {showHold && (
+        <button type="button" className="occupy-btn occupy-btn-main" disabled={!holdable} onClick={() => void bar.onHoldTap()}>
           预留
         </button>
       )}
-      {bar.showWalkIn && (
-        <button type="button" className="occupy-btn occupy-btn-main" disabled={!bar.individualCustomersEnable} onClick={() => void bar.onWalkInTap()}>
+      {showWalkIn && (
+        <button type="button" className="occupy-btn occupy-btn-main" disabled={!walkInable} onClick={() => void bar.onWalkInTap()}>
           散客
         </button>
       )}
-      {!model.isPop && (
-        <button type="button" className="occupy-btn occupy-btn-main" disabled={!bar.banquetEnable} onClick={() => void bar.onBanquetTap()}>
+      {!isPop && (
+        <button type="button" className="occupy-btn occupy-btn-main" disabled={!banquetable} onClick={() => void bar.onBanquetTap()}>
           宴会
         </button>
       )}
@@ -453,4 +555,4 @@ function BottomBar({ model }: { model: OccupyTableViewModel }) {
       </button>
     </div>
   );
-}
+});

@@ -44,29 +44,27 @@ export function TableWidget({ tableState, table, viewer }: TableWidgetProps) {
           {look.stateIcon && <img src={look.stateIcon} alt="" data-icon="state" />}
         </div>
       )}
-      <div className="table-cell-text">
-        <div className="table-cell-title">{look.titleMain}</div>
-        {look.titleSub !== null && <div className="table-cell-title-sub">{look.titleSub}</div>}
-        {look.customerLine !== null && (
-          <div className="table-cell-line" data-testid="desk-customer">
-            {look.customerLine}
-          </div>
-        )}
-        <div className="table-cell-line" data-testid="desk-server">
-          {look.serverLine}
+      <div className="table-cell-title">{look.titleMain}</div>
+      {look.titleSub !== null && <div className="table-cell-title-sub">{look.titleSub}</div>}
+      {look.customerLine !== null && (
+        <div className="table-cell-line" data-testid="desk-customer">
+          {look.customerLine}
         </div>
-        {look.phoneRow && (
-          <div className="table-cell-phone" data-testid="desk-phone">
-            <span>{look.phoneRow.mealType}</span>
-            <span>{look.phoneRow.tail}</span>
-          </div>
-        )}
-        {min !== null && (
-          <div className="table-cell-min" style={min.length > FIT_CHARS ? { fontSize: `calc(var(--rpx-min) * ${(10 * FIT_CHARS) / min.length})` } : undefined}>
-            {min}
-          </div>
-        )}
+      )}
+      <div className="table-cell-line" data-testid="desk-server">
+        {look.serverLine}
       </div>
+      {look.phoneRow && (
+        <div className="table-cell-phone" data-testid="desk-phone">
+          <span>{look.phoneRow.mealType}</span>
+          <span>{look.phoneRow.tail}</span>
+        </div>
+      )}
+      {min !== null && (
+        <div className="table-cell-min" style={min.length > FIT_CHARS ? { fontSize: `calc(var(--rpx-min) * ${(10 * FIT_CHARS) / min.length})` } : undefined}>
+          {min}
+        </div>
+      )}
       {look.badges && (
         <div className="table-cell-badges" data-testid="desk-badges">
           {look.badges.map((icon, i) => (

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { toPng } from 'html-to-image';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { ShareUtils } from '../../../../common/ShareUtils';
@@ -25,6 +25,24 @@ function HeaderText({ label, value, color }: { label: string; value: string; col
   return <div className="adp-head-text" style={{ color }}>{`${label} | ${blankOr(value)}`}</div>;
 }
 
+/** The restaurant's name in at most two lines, shrinking from 23 to 12 design px until it fits. */
+function RestaurantName({ text, color }: { text: string; color: string }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    for (let size = 23; size >= 12; size--) {
+      el.style.fontSize = `calc(var(--rpx) * ${size})`;
+      if (el.scrollHeight <= el.clientHeight + 1) break;
+    }
+  }, [text]);
+  return (
+    <div ref={ref} className="adp-restaurant" data-testid="adp-restaurant" style={{ color }}>
+      {text}
+    </div>
+  );
+}
+
 function Header({ s, d }: { s: Setting; d: OrderArrangeDishPreviewEntity | null }) {
   const font = s?.topBackGroundFont ?? '';
   const color = font !== '' ? HexColor.fromHex(font) : 'var(--color-white)';
@@ -35,9 +53,9 @@ function Header({ s, d }: { s: Setting; d: OrderArrangeDishPreviewEntity | null 
       {image === '' && <img className="adp-header-img" src={R.assetsImagesArrangeDishesTop} alt="" />}
       {d && (
         <div className="adp-header-texts">
-          <div className="adp-restaurant" style={{ color }}>
-            {SysSettingManager.instance.restaurantSetting?.restaurantName ?? ''}
-          </div>
+          <span className="adp-head-space2" />
+          <RestaurantName text={SysSettingManager.instance.restaurantSetting?.restaurantName ?? ''} color={color} />
+          <span className="adp-head-space1" />
           {(f('orderBookingManShow') || f('orderCustomerSexShow')) && (
             <HeaderText color={color} label="预订贵宾" value={`${f('orderBookingManShow') ? `${d.customerName ?? ''} ` : ''}${f('orderCustomerSexShow') ? (d.customerGenderMsg ?? '') : ''}`} />
           )}
@@ -54,6 +72,7 @@ function Header({ s, d }: { s: Setting; d: OrderArrangeDishPreviewEntity | null 
               value={`${f('orderDocumentaryPeopleShow') ? `${d.userSeviceName ?? ''} ` : ''}${f('orderDocumentaryPeoplePhoneShow') ? (d.userSevicePhone ?? '') : ''}`}
             />
           )}
+          <span className="adp-head-space1" />
         </div>
       )}
     </div>
@@ -102,9 +121,11 @@ function GroupPreview({ g, s }: { g: SortDish; s: Setting }) {
           {(g.copies ?? 0) > 0 && <span className="adp-copies">{`${num(g.copies)}份`}</span>}
         </div>
       )}
-      {(g.dishTypeList ?? []).map((t, i) => (
-        <TypeCard key={i} type={t} s={s} />
-      ))}
+      <div className="adp-types">
+        {(g.dishTypeList ?? []).map((t, i) => (
+          <TypeCard key={i} type={t} s={s} />
+        ))}
+      </div>
     </div>
   );
 }
@@ -171,6 +192,9 @@ function PreviewScreen({ m, boundary }: { m: ArrangeDishesPreviewModel; boundary
       </div>
       <div className="adp-bar">
         <button type="button" className="adp-back" onClick={() => m.ui.goBack()}>
+          <svg className="adp-back-arrow" viewBox="0 0 20 20" aria-hidden="true">
+            <path d="M13 3 6 10l7 7" fill="none" stroke="currentColor" strokeWidth="2" />
+          </svg>
           返回
         </button>
         <button type="button" className="adp-share" onClick={() => void m.onShareTap()}>
