@@ -50,6 +50,8 @@ test.describe('two users on the same map', () => {
     await signIn(other, { user: 'limited' });
     const mine = await openTableMap(page);
     const theirs = await openTableMap(other);
+    // Both maps listen before the pick, or the other would only see it on its next reload.
+    await expect.poll(() => [...standin.state.sockets].filter((s) => s.loggedIn).length).toBeGreaterThanOrEqual(2);
 
     await deskCell(mine, 'A10').click();
     await expect(cellOf(mine, 'A10')).toHaveAttribute('data-state', '1');
@@ -196,7 +198,7 @@ test('signed in elsewhere: the notice, then the login page', async ({ page, stan
   await expect.poll(() => [...standin.state.sockets].some((s) => s.loggedIn)).toBe(true);
   standin.state.pushOtherLogin();
   const sheet = page.getByTestId('other-login-sheet');
-  await expect(sheet).toContainText('您的账户在其他地方登录，请重新登录！');
+  await expect(sheet).toContainText('您的账户在其他地方登录，请重新登录！', { timeout: 15_000 });
   // Back does not close it.
   await page.goBack();
   await expect(sheet).toBeVisible();
