@@ -4,7 +4,8 @@ import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { openAddLabel, openDocumentaryLog, type CreateBusinessArgs } from '../../../route/openers/banquet';
 import { button } from './opportunity/widgets';
 import { OpportunityPage } from './opportunity/OpportunityPage';
-import { confirmDialog, pickBanquetDate, showOtherBanquetsDialog, showSelectModal } from './opportunity/opportunityUi';
+import { confirmDialog, pickBanquetDate, showOtherBanquetsDialog } from './opportunity/opportunityUi';
+import { SelectHelper } from './select_helper/SelectHelper';
 import { CreateBusinessViewModel, STEPS, type CreateBusinessUi } from './view_model/CreateBusinessViewModel';
 import { CreateBusinessContext, useBusinessEvents, type AbsBusinessWidgetProps } from './abs_business_widget';
 import type { OpportunityModel } from './opportunity/models/OpportunityModel';
@@ -16,7 +17,7 @@ import './createBusiness.css';
 
 const ui: CreateBusinessUi = {
   pickDate: pickBanquetDate,
-  select: showSelectModal,
+  select: (title, items) => SelectHelper.showList(title, items),
   confirm: confirmDialog,
   showOtherBanquets: showOtherBanquetsDialog,
   close: () => NavigatorUtils.goBack(),

@@ -2,7 +2,7 @@ import { DatePicker } from '../../../../date_picker/src/DatePicker';
 import { showImageSelect } from '../../../../qmr_widget/qmrWidget';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { Routes } from '../../../../route/Routes';
-import { showSelectModal } from '../opportunity/opportunityUi';
+import { SelectHelper } from '../select_helper/SelectHelper';
 import { DownPayment } from './DownPayment';
 import { DownPaymentModel, type DownPaymentUi } from './view_model/DownPaymentModel';
 import type { LockUi } from './view_model/LockViewModel';
@@ -20,7 +20,7 @@ function pickDate(initial: Date, min: Date, max: Date): Promise<Date | null> {
 const downPaymentUi: DownPaymentUi = {
   select: (title, items) => {
     blur();
-    return showSelectModal(title, items);
+    return SelectHelper.showList(title, items);
   },
   pickDate,
   pickImage: () => showImageSelect(),
@@ -31,7 +31,7 @@ const downPaymentUi: DownPaymentUi = {
 export const lockUi: LockUi = {
   select: (title, items) => {
     blur();
-    return showSelectModal(title, items);
+    return SelectHelper.showList(title, items);
   },
   openDownPayment: async (lock) => {
     await NavigatorUtils.goto(<DownPayment model={new DownPaymentModel(lock, downPaymentUi)} />, { name: '/DownPayment' });

@@ -123,7 +123,7 @@ export class DownPaymentModel extends BaseViewModel {
   }
 
   async pickPayee(line: BanquetDepositDetails): Promise<void> {
-    const p = await pickFromList(this.ui.select, '收款人', 'user/listSinglePerson', null, readPerson, (x) => x.empname ?? '', (x) => x.empid === line.payeeid);
+    const p = await pickFromList(this.ui.select, '收款人', 'user/listSinglePerson', null, readPerson, (x) => x.empname ?? '', (x) => x.empid === line.payeeid, (x) => x.firstletter);
     // Closing the sheet without a choice keeps the payee.
     if (!p) return;
     line.payee = p.empname ?? '';

@@ -134,7 +134,7 @@ export class LockViewModel extends BaseViewModel {
   async pickGuarantor(): Promise<void> {
     if (!hasBanquetDeskGuaranteePermission()) return;
     const g = this.guarantor;
-    const person = await pickFromList(this.ui.select, '担保人', 'user/listSinglePerson', null, readPerson, (p) => p.empname ?? '', (p) => g !== null && p.empid === g.guarantorId && p.empname === g.guarantorName);
+    const person = await pickFromList(this.ui.select, '担保人', 'user/listSinglePerson', null, readPerson, (p) => p.empname ?? '', (p) => g !== null && p.empid === g.guarantorId && p.empname === g.guarantorName, (p) => p.firstletter);
     if (!person || this.disposed) return;
     const current = this.currentGuarantor();
     current.guarantorName = person.empname;

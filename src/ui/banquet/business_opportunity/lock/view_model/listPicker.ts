@@ -17,13 +17,14 @@ export async function pickFromList<T>(
   read: (j: JsonMap) => T,
   text: (t: T) => string,
   isSelected: (t: T) => boolean,
+  letter?: (t: T) => string | null | undefined,
 ): Promise<T | null> {
   const r = await Http.instance.getListAsync<T>(path, query, { isBanquet: true, entity: read });
   if (!r.ok) return null;
   const items = (r.data ?? []).filter((t): t is T => t !== null);
   const index = await select(
     title,
-    items.map((t) => ({ text: text(t), selected: isSelected(t) })),
+    items.map((t) => ({ text: text(t), selected: isSelected(t), ...(letter && { letter: letter(t) }) })),
   );
   return index === null ? null : (items[index] ?? null);
 }

@@ -15,6 +15,8 @@ export const DEFAULT_BANQUET_TYPE: BanquetTypeModel = { typeid: 'e9f12773-b2e6-4
 export interface SelectItem {
   text: string;
   selected: boolean;
+  /** A staff row's first letter: the sheet then shows the letter index. */
+  letter?: string | null;
 }
 
 /** What the lead form opens and asks. */
@@ -205,7 +207,7 @@ export class OpportunityModel extends BaseViewModel {
   }
 
   private async pick<T>(
-    list: { path: string; read: (j: JsonMap) => T; title: string; text: (t: T) => string; key: (t: T) => string | null },
+    list: { path: string; read: (j: JsonMap) => T; title: string; text: (t: T) => string; key: (t: T) => string | null; letter?: (t: T) => string | null | undefined },
     current: T | null,
     title: string,
   ): Promise<T | null> {
@@ -214,7 +216,7 @@ export class OpportunityModel extends BaseViewModel {
     const currentKey = current ? list.key(current) : null;
     const index = await this.ui.select(
       title,
-      items.map((t) => ({ text: list.text(t), selected: currentKey !== null && list.key(t) === currentKey })),
+      items.map((t) => ({ text: list.text(t), selected: currentKey !== null && list.key(t) === currentKey, ...(list.letter && { letter: list.letter(t) }) })),
     );
     return index === null ? null : (items[index] ?? null);
   }

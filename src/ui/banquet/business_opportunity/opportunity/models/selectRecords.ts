@@ -11,6 +11,7 @@ export interface ReceiversEntity {
 export interface SalesSinglePersonModel {
   empid: string | null;
   empname: string | null;
+  firstletter?: string | null;
   isCurrUser: number | null;
 }
 
@@ -28,6 +29,7 @@ export const readReceiver = (j: JsonMap): ReceiversEntity => ({
 export const readPerson = (j: JsonMap): SalesSinglePersonModel => ({
   empid: optString(j.empid),
   empname: optString(j.empname),
+  firstletter: optString(j.firstletter),
   isCurrUser: optInt(j.isCurrUser),
 });
 
@@ -36,6 +38,6 @@ export const readBanquetType = (j: JsonMap): BanquetTypeModel => ({ typeid: optS
 /** The three selection lists of the lead form, each with the text a row shows and its key. */
 export const SELECT_LISTS = {
   receiver: { path: 'user/listReceiver', read: readReceiver, title: '接单人', text: (r: ReceiversEntity) => r.externalchannelname ?? '', key: (r: ReceiversEntity) => r.externalchannelid },
-  person: { path: 'user/listSinglePerson', read: readPerson, title: '人员', text: (p: SalesSinglePersonModel) => p.empname ?? '', key: (p: SalesSinglePersonModel) => p.empid },
+  person: { path: 'user/listSinglePerson', read: readPerson, title: '人员', text: (p: SalesSinglePersonModel) => p.empname ?? '', key: (p: SalesSinglePersonModel) => p.empid, letter: (p: SalesSinglePersonModel) => p.firstletter },
   banquetType: { path: 'banquet/listBanquetType', read: readBanquetType, title: '宴会类型', text: (t: BanquetTypeModel) => t.typename ?? '', key: (t: BanquetTypeModel) => t.typeid },
 } as const;

@@ -13,7 +13,8 @@ import { AddFoodType, type DishModel } from './add_food/AddFoodViewModel';
 import { MenuEditViewModel, type MenuEditUi } from './MenuEditViewModel';
 import { DishesDoMethodType, DishesSpecs, type ListDishMethod, type ListMealDishesDetailDishes, type SingleDishes } from './model/SetmealDetailModel';
 import { RefreshEmptyView } from './pickerParts';
-import { DishesDoMethodModal, showDialog, showSelectModal, TitleListModal } from './selectModal';
+import { LIST_SHEET_HEIGHT, SelectHelper } from '../../select_helper/SelectHelper';
+import { DishesDoMethodModal, TitleListModal } from '../../select_helper/selectModals';
 import './menus.css';
 
 const menuEditUi: MenuEditUi = {
@@ -22,33 +23,31 @@ const menuEditUi: MenuEditUi = {
   goBack: () => NavigatorUtils.goBack(),
 };
 
-const SHEET_HEIGHT = 323;
-
 const pickDish = (type: AddFoodType) => NavigatorUtils.goto(<AddFood type={type} />, { name: '/AddFood' }).then((r) => ((r as DishModel | undefined)?.kind === 'dish' ? (r as DishModel) : null));
 
 /** Quantity typed in a dish dialog: a whole number, else 1. */
 const quantityOf = (t: string): number => optInt(t) ?? 1;
 
 function pickSpec(current: string | null): Promise<DishesSpecs | null> {
-  return showSelectModal<DishesSpecs, DishesSpecs>(
+  return SelectHelper.showSelectModal<DishesSpecs, DishesSpecs>(
     '/banquet/getAdjustmentDishesSpecs',
     DishesSpecs.fromJson,
     (list, close) => (
-      <TitleListModal index={list.findIndex((s) => (s.specificationname ?? '') === (current ?? ''))} titles={list.map((s) => s.specificationname ?? '')} onTap={(i) => close(list[i] ?? null)} />
+      <TitleListModal label="规格" selectIndex={list.findIndex((s) => (s.specificationname ?? '') === (current ?? ''))} titles={list.map((s) => s.specificationname ?? '')} onItemTap={(i) => close(list[i] ?? null)} />
     ),
-    { height: SHEET_HEIGHT, label: '规格' },
+    { height: LIST_SHEET_HEIGHT, label: '规格' },
   );
 }
 
 function pickMethods(selected: string[]) {
-  return showSelectModal<DishesDoMethodType, ListDishMethod[]>(
+  return SelectHelper.showSelectModal<DishesDoMethodType, ListDishMethod[]>(
     '/banquet/listDoMethod',
     DishesDoMethodType.fromJson,
     (types, close) => {
       for (const t of types) t.stampMethods();
-      return <DishesDoMethodModal selected={selected} types={types} onConfirm={(methods) => close(methods)} onCancel={() => close(null)} />;
+      return <DishesDoMethodModal selectedIds={selected} methodTypes={types} onConfirm={(methods) => close(methods)} onCancel={() => close(null)} />;
     },
-    { height: SHEET_HEIGHT, label: '做法' },
+    { height: LIST_SHEET_HEIGHT, padding: { left: 8, right: 8 }, label: '做法' },
   );
 }
 
@@ -84,7 +83,7 @@ function DishDialog(p: DishDialogProps) {
 }
 
 function showSpecsEdit(m: MenuEditViewModel, d: ListMealDishesDetailDishes) {
-  void showDialog(
+  void SelectHelper.showDialog(
     () => (
       <DishDialog
         title={d.fields.dishesname ?? ''}
@@ -107,7 +106,7 @@ function showSpecsEdit(m: MenuEditViewModel, d: ListMealDishesDetailDishes) {
 }
 
 function showSingleDishesSpecsEdit(m: MenuEditViewModel, d: SingleDishes) {
-  void showDialog(
+  void SelectHelper.showDialog(
     () => (
       <DishDialog
         title={d.fields.oridishesname ?? ''}

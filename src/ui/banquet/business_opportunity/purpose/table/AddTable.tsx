@@ -12,13 +12,13 @@ import { cancelAndConfirmFooter } from '../widget/cancelAndConfirmFooter';
 import { pickBanquetDate } from '../../opportunity/opportunityUi';
 import { AddTableViewModel, type AddTableUi } from './AddTableViewModel';
 import { showTableStatusLegend } from './dialogRoute';
-import { showMealTimesModal } from './mealTimesModal';
+import { SelectHelper } from '../../select_helper/SelectHelper';
 import { cssColor, tableStatusLook } from './tableStatus';
 import './addTable.css';
 
 const addTableUi: AddTableUi = {
   pickDate: pickBanquetDate,
-  pickMeal: showMealTimesModal,
+  pickMeal: (list, current) => SelectHelper.showMealTimes(list, current),
   close: () => NavigatorUtils.goBack(),
 };
 

@@ -9,7 +9,7 @@ import { invoiceTypeText, PREFERENTIAL_CUT_PER_TABLE, SERVICE_CHARGE_PERCENT } f
 import { convertNumToChinese, sessionName } from '../../../banquet_detail/banquet_detail_page/chineseNumber';
 import { useBusinessEvents, useCreateBusinessModel, type AbsBusinessWidgetProps } from '../../abs_business_widget';
 import { previewImages } from '../../lock/lockUi';
-import { showSelectModal } from '../../opportunity/opportunityUi';
+import { SelectHelper } from '../../select_helper/SelectHelper';
 import { RequiredTitle } from '../../purpose/widget/RequiredTitle';
 import { SignInvoicePage } from '../../celebration/SignInvoicePage';
 import { PreferentialAgreementModel } from '../viewmodel/PreferentialAgreementModel';
@@ -22,7 +22,7 @@ const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 const signOnUi: SignOnUi = {
   select: (title, items) => {
     blur();
-    return showSelectModal(title, items);
+    return SelectHelper.showList(title, items);
   },
   pickImage: () => showImageSelect(),
   previewImages,

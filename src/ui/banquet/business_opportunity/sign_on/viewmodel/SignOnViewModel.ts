@@ -123,7 +123,7 @@ export class SignOnViewModel extends BaseViewModel {
   async pickShopSigner(): Promise<void> {
     if (!this.signInfo) return;
     const current = this.contract.shopsigner;
-    const p = await pickFromList(this.ui.select, '店方签约人', 'user/listSinglePerson', null, readPerson, (x) => x.empname ?? '', (x) => x.empname === current);
+    const p = await pickFromList(this.ui.select, '店方签约人', 'user/listSinglePerson', null, readPerson, (x) => x.empname ?? '', (x) => x.empname === current, (x) => x.firstletter);
     if (!p || this.disposed) return;
     this.contract.shopsigner = p.empname;
     this.notifyListeners();

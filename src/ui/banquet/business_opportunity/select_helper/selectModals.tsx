@@ -1,0 +1,192 @@
+import { useState } from 'react';
+import type { MealTimesModel } from '../purpose/model/MealTimesModel';
+import type { DishesDoMethodType, ListDishMethod } from '../purpose/food_menu/model/SetmealDetailModel';
+import './selectHelper.css';
+
+export const ALL_LETTERS = '全部';
+
+/** A row list with one marked row; a tap only reports its position (the caller closes the sheet). */
+export function TitleListModal({ selectIndex, titles, onItemTap, label }: { selectIndex: number; titles: string[]; onItemTap: (index: number) => void; label?: string }) {
+  return (
+    <div className="sh-title-list" role="listbox" aria-label={label}>
+      {titles.map((t, i) => (
+        <button key={i} type="button" role="option" aria-selected={i === selectIndex} className={i === selectIndex ? 'sh-title-row sh-title-on' : 'sh-title-row'} onClick={() => onItemTap(i)}>
+          {t}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The part of a staff record the staff picker reads. */
+export interface PickablePerson {
+  empid: string | null;
+  empname: string | null;
+  firstletter?: string | null;
+}
+
+const letterOf = (p: PickablePerson): string => p.firstletter ?? '';
+
+/** Sorts by first letter in place; persons without one go last, in their order. */
+export function sortByLetter<P extends PickablePerson>(persons: P[]): P[] {
+  return persons.sort((a, b) => {
+    const x = letterOf(a);
+    const y = letterOf(b);
+    if (x === '' || y === '') return (x === '' ? 1 : 0) - (y === '' ? 1 : 0);
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
+
+/** "全部", then each first letter of the sorted list once; absent or empty letters are left out. */
+export function letterIndex(sorted: PickablePerson[]): string[] {
+  if (sorted.length === 0) return [];
+  const letters = [ALL_LETTERS];
+  let previous: string | null | undefined;
+  sorted.forEach((p, i) => {
+    if (i === 0 || p.firstletter !== previous) letters.push(p.firstletter ?? '');
+    previous = p.firstletter;
+  });
+  return letters.filter((l, i) => i === 0 || (l !== '' && l !== ALL_LETTERS));
+}
+
+/** Marked when the id or the name equals the current person's (two absent values count as equal). */
+export const isCurrentPerson = (p: PickablePerson, current: PickablePerson | null): boolean => (current?.empid ?? null) === p.empid || (current?.empname ?? null) === p.empname;
+
+/** The staff picker: a first-letter index over a grid of names. Sorts `persons` in place. */
+export function MerchandiserModal<P extends PickablePerson>({ current, persons, onSelected, label }: { current: PickablePerson | null; persons: P[]; onSelected: (person: P) => void; label?: string }) {
+  const [letters] = useState(() => letterIndex(sortByLetter(persons)));
+  const [letter, setLetter] = useState(ALL_LETTERS);
+  const [tapped, setTapped] = useState(-1);
+  const shown = letter === ALL_LETTERS ? persons : persons.filter((p) => p.firstletter === letter);
+  return (
+    <div className="sh-picker">
+      {letters.length > 0 && (
+        <div className="sh-letters" role="tablist" aria-label="首字母">
+          {letters.map((l) => (
+            <button key={l} type="button" role="tab" aria-selected={l === letter} className={l === letter ? 'sh-letter sh-letter-on' : 'sh-letter'} onClick={() => setLetter(l)}>
+              {l}
+            </button>
+          ))}
+        </div>
+      )}
+      <div className="sh-grid" role="listbox" aria-label={label}>
+        {shown.map((p, i) => {
+          const marked = i === tapped || isCurrentPerson(p, current);
+          return (
+            <button
+              key={`${p.empid}-${i}`}
+              type="button"
+              role="option"
+              aria-selected={marked}
+              className={marked ? 'sh-cell sh-cell-on' : 'sh-cell'}
+              onClick={() => {
+                setTapped(i);
+                onSelected(p);
+              }}
+            >
+              {p.empname ?? ''}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The period and time first marked: the current period (else the first) and its current time's position. */
+export function initialMealChoice(mealTimes: MealTimesModel[], current: MealTimesModel | null): { period: number; time: number } {
+  if (!current || mealTimes.length === 0) return { period: 0, time: -1 };
+  const period = Math.max(0, mealTimes.findIndex((m) => m.segmenttype === current.segmenttype));
+  const chosen = current.segmentpoint?.[0];
+  return { period, time: chosen === undefined ? -1 : (mealTimes[period].segmentpoint ?? []).indexOf(chosen) };
+}
+
+/** Periods as chips and the chosen period's arrival times; only a tap on a time reports a choice. */
+export function MealTimesModal({ mealTimes, current, onSelected }: { mealTimes: MealTimesModel[] | null; current: MealTimesModel | null; onSelected: (period: number, time: number) => void }) {
+  const [choice, setChoice] = useState(() => initialMealChoice(mealTimes ?? [], current));
+  if (!mealTimes?.length) return null;
+  const times = mealTimes[choice.period]?.segmentpoint ?? [];
+  return (
+    <div className="sh-meals">
+      <div className="sh-tabs" role="tablist" aria-label="餐段">
+        {mealTimes.map((m, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === choice.period}
+            className={i === choice.period ? 'sh-tab sh-tab-on' : 'sh-tab'}
+            onClick={() => setChoice({ period: i, time: m.defaulttime === null ? -1 : (m.segmentpoint ?? []).indexOf(m.defaulttime) })}
+          >
+            {m.segmentname ?? ''}
+          </button>
+        ))}
+      </div>
+      {times.length > 0 && (
+        <div className="sh-times" role="listbox" aria-label="到店时间">
+          {times.map((t, j) => (
+            <button
+              key={`${t}-${j}`}
+              type="button"
+              role="option"
+              aria-selected={j === choice.time}
+              className={j === choice.time ? 'sh-time sh-time-on' : 'sh-time'}
+              onClick={() => {
+                setChoice({ period: choice.period, time: j });
+                onSelected(choice.period, j);
+              }}
+            >
+              {t}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Cooking methods by type: "全部" and one tab per type; "确定" hands back every ticked method in list order. */
+export function DishesDoMethodModal({ selectedIds, methodTypes, onConfirm, onCancel }: { selectedIds: string[] | null; methodTypes: DishesDoMethodType[]; onConfirm: (methods: ListDishMethod[]) => void; onCancel: () => void }) {
+  const [ids, setIds] = useState(() => new Set(selectedIds ?? []));
+  const [tab, setTab] = useState(-1);
+  const all = methodTypes.flatMap((t) => t.listDishMethod ?? []);
+  const shown = tab < 0 ? all : (methodTypes[tab]?.listDishMethod ?? []);
+  const flip = (id: string | null) =>
+    setIds((s) => {
+      const n = new Set(s);
+      if (id !== null && !n.delete(id)) n.add(id);
+      return n;
+    });
+  return (
+    <div className="sh-methods">
+      <div className="sh-methods-bar">
+        <button type="button" onClick={onCancel}>
+          取消
+        </button>
+        <button type="button" className="sh-theme" onClick={() => onConfirm(all.filter((m) => m.methodid !== null && ids.has(m.methodid)))}>
+          确定
+        </button>
+      </div>
+      {methodTypes.length > 0 && (
+        <div className="sh-tabs" role="tablist">
+          {[ALL_LETTERS, ...methodTypes.map((t) => t.fields.methodtypename ?? '')].map((name, i) => (
+            <button key={i} type="button" role="tab" aria-selected={tab === i - 1} className={tab === i - 1 ? 'sh-tab sh-tab-on' : 'sh-tab'} onClick={() => setTab(i - 1)}>
+              {name}
+            </button>
+          ))}
+        </div>
+      )}
+      <div className="sh-divider" />
+      <div className="sh-grid">
+        {shown.map((m, i) => {
+          const on = m.methodid !== null && ids.has(m.methodid);
+          return (
+            <button key={`${m.methodid}-${i}`} type="button" aria-pressed={on} className={on ? 'sh-cell sh-cell-on' : 'sh-cell'} onClick={() => flip(m.methodid)}>
+              {m.methodname ?? ''}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
