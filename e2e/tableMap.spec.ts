@@ -45,13 +45,14 @@ test.describe('two users on the same map', () => {
   test('a pick locks the desk for the other without a reload; a hold shows there; leaving releases the locks', async ({ page, browser, standin, now }) => {
     // Two phones sign in and open the map.
     test.setTimeout(60_000);
+    const earlier = new Set(standin.state.sockets);
     const other = await secondPhone(browser, { baseURL: standin.url, now });
     await signIn(page);
     await signIn(other, { user: 'limited' });
     const mine = await openTableMap(page);
     const theirs = await openTableMap(other);
     // Both maps listen before the pick, or the other would only see it on its next reload.
-    await expect.poll(() => [...standin.state.sockets].filter((s) => s.loggedIn).length).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => [...standin.state.sockets].filter((s) => s.loggedIn && !earlier.has(s)).length).toBeGreaterThanOrEqual(2);
 
     await deskCell(mine, 'A10').click();
     await expect(cellOf(mine, 'A10')).toHaveAttribute('data-state', '1');
@@ -192,13 +193,14 @@ test('a banquet desk with competing leads offers the chooser', async ({ page }) 
 });
 
 test('signed in elsewhere: the notice, then the login page', async ({ page, standin }) => {
+  // Sockets of an earlier test on this stand-in may still be closing: wait for this page's own.
+  const earlier = new Set(standin.state.sockets);
   await signIn(page);
   const map = await openTableMap(page);
-  await expect.poll(() => standin.state.sockets.size).toBeGreaterThan(0);
-  await expect.poll(() => [...standin.state.sockets].some((s) => s.loggedIn)).toBe(true);
+  await expect.poll(() => [...standin.state.sockets].some((s) => s.loggedIn && !earlier.has(s))).toBe(true);
   standin.state.pushOtherLogin();
   const sheet = page.getByTestId('other-login-sheet');
-  await expect(sheet).toContainText('您的账户在其他地方登录，请重新登录！', { timeout: 15_000 });
+  await expect(sheet).toContainText('您的账户在其他地方登录，请重新登录！');
   // Back does not close it.
   await page.goBack();
   await expect(sheet).toBeVisible();
