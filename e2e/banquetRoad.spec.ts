@@ -96,4 +96,23 @@ test('a lead from the map is worked through intention, lock and signing, and its
   await expect(detail.getByTestId('bq-section-intention')).toContainText('午宴 11:30 计划2桌');
   await expect(detail.getByTestId('bq-section-lock')).toContainText('3000');
   await expect(detail.getByTestId('bq-section-signing')).toContainText('36000');
+
+  // "编辑" on a section opens the editor on that section's step, with what was saved there.
+  const steps: Array<[string, string, string, string]> = [
+    ['intention', '意向', 'purpose-page', '已选0厅，1散台'],
+    ['lock', '锁台', 'lock-page', '3000'],
+    ['signing', '签约', 'sign-on-page', '已交宴会定金：3000元'],
+  ];
+  for (const [section, tab, pageId, saved] of steps) {
+    await detail.getByTestId(`bq-section-${section}`).getByTestId('bq-section-edit').click();
+    const editor = topPage(page, '/CreateBusinessPage');
+    await expect(editor.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await expect(editor.getByTestId(pageId)).toContainText(saved);
+    await expect(editor.getByRole('button', { name: '分享EO单' })).toHaveCount(section === 'intention' ? 0 : 1);
+    await noToast(page);
+    // The back arrow rests a second after each use; the page's clock is held.
+    await page.clock.runFor(1000);
+    await editor.getByRole('button', { name: '返回' }).first().click();
+    await expect(detail.getByTestId('bq-detail')).toBeVisible();
+  }
 });

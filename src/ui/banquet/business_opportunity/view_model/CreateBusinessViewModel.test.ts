@@ -92,6 +92,27 @@ describe('the editor shell', () => {
     else expect(showError).not.toHaveBeenCalled();
   });
 
+  it('a lead save reloads the intention and lock steps; an intention save reloads the saved lead', async () => {
+    const lead = { banquetId: 'B1', nicheStartTime: '2026-05-01 00:00:00', nicheSource: 'C1', nicheSourceName: '电话预订', nicheType: 'T1', nicheTypeName: '婚宴', intentMerchMan: '1001', intentMerchManName: '演示店长', listBanquetLinkmen: [{ name: '陈明', telephone: '13900001111', sex: '1', sequence: 0 }] };
+    const { m } = setup({ 'banquet/saveBusiness': { data: 'B1' }, 'banquet/getBusiness': { data: lead } });
+    await m.load();
+    const purpose = vi.fn();
+    const lock = vi.fn();
+    m.refreshPurposePage = purpose;
+    m.refreshLockPage = lock;
+    await m.lead.onSave();
+    expect(showSuccess).toHaveBeenCalledWith('保存成功');
+    expect([purpose.mock.calls.length, lock.mock.calls.length]).toEqual([1, 1]);
+    const loads = () => fake!.paths().filter((p) => p === 'banquet/getBusiness').length;
+    const before = loads();
+    m.refreshOpportunityPage?.();
+    await vi.waitFor(() => expect(loads()).toBe(before + 1));
+    // A lead never saved has nothing to reload.
+    const fresh = setup({}, { banquetId: null }).m;
+    fresh.refreshOpportunityPage?.();
+    expect(fake!.paths()).not.toContain('banquet/getBusiness');
+  });
+
   it('refuses the intention step while the cashier has opened the tables', async () => {
     const { m } = setup({ 'index/decideOpenDiskTime': { fail: { code: 500, message: '收银已开台' } } });
     await m.onStepTap(1);

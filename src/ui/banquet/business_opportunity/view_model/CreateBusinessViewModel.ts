@@ -63,7 +63,13 @@ export class CreateBusinessViewModel extends BaseViewModel {
       { banquetId: args.banquetId, initialDate: args.eatDate ?? null },
       { ...ui, onBanquetIdChanged: (id) => this.updateBanquetId(id) },
       now,
+      () => {
+        this.refreshPurposePage?.();
+        this.refreshLockPage?.();
+      },
     );
+    // The lead form is the shell's own; it reloads only a saved lead.
+    this.refreshOpportunityPage = () => void this.lead.reload();
     this.lead.addListener(() => this.notifyListeners());
     this.messages = new BanquetMessages(this, ui);
   }
