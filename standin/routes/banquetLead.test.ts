@@ -27,7 +27,11 @@ describe('a lead saved in the editor, through the lock and signing steps', () =>
     expect((await client.get(bq(`banquet/getBanquetLinkman?banquetId=${id}`))).data).toMatchObject([{ name: '赵磊' }]);
     const deposit = { detailsid: '', banquetid: id, amount: 3000, paytype: '2', receiptid: 'SJ-9001', paytime: '2026-03-18 00:00:00.000', deposittype: '3' };
     expect((await client.post(bq('signing/lockingTable'), { banquetId: id, banquetDepositDetails: [deposit] })).returncode).toBe(200);
-    expect((await client.get(bq(`signing/showLockTableInfo?banquetId=${id}`))).data.banquetDepositDetails).toMatchObject([{ amount: 3000 }]);
+    const locked = (await client.get(bq(`signing/showLockTableInfo?banquetId=${id}`))).data.banquetDepositDetails;
+    expect(locked).toMatchObject([{ amount: 3000 }]);
+    // Its receipt number is taken for every other line, not for its own.
+    expect((await client.get(bq('banquet/existDepositNumber?receiptId=SJ-9001&detailsId='))).data).toBe(1);
+    expect((await client.get(bq(`banquet/existDepositNumber?receiptId=SJ-9001&detailsId=${locked[0].detailsid}`))).data).toBe(0);
     const sessions = (await client.get(bq(`signing/showSignInfo?banquetId=${id}`))).data.banquetIntentions;
     expect(sessions).toHaveLength(1);
     const signed = await client.post(bq('signing/signingInfo'), {

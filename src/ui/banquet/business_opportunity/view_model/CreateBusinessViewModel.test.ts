@@ -92,6 +92,19 @@ describe('the editor shell', () => {
     else expect(showError).not.toHaveBeenCalled();
   });
 
+  it('an intention save enables 发消息; a check asked before it cannot take that back, an empty save changes nothing', async () => {
+    let answer = () => {};
+    const { m } = setup({ 'banquet/getBanquetIntention': () => new Promise((r) => (answer = () => r({ data: [] }))) }, { tabIndex: 1 });
+    const check = m.getPurposeInfo();
+    m.onPurposeSaved([]);
+    expect(m.canSendMessage).toBe(false);
+    m.onPurposeSaved(['S1']);
+    expect(m.canSendMessage).toBe(true);
+    answer();
+    await check;
+    expect(m.canSendMessage).toBe(true);
+  });
+
   it('a lead save reloads the intention and lock steps; an intention save reloads the saved lead', async () => {
     const lead = { banquetId: 'B1', nicheStartTime: '2026-05-01 00:00:00', nicheSource: 'C1', nicheSourceName: '电话预订', nicheType: 'T1', nicheTypeName: '婚宴', intentMerchMan: '1001', intentMerchManName: '演示店长', listBanquetLinkmen: [{ name: '陈明', telephone: '13900001111', sex: '1', sequence: 0 }] };
     const { m } = setup({ 'banquet/saveBusiness': { data: 'B1' }, 'banquet/getBusiness': { data: lead } });

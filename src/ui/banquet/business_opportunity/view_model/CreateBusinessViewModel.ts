@@ -136,6 +136,8 @@ export class CreateBusinessViewModel extends BaseViewModel {
   /** The intention step's saves: a save that answered sessions enables 发消息. */
   onPurposeSaved(orderIds: string[] | null): void {
     if (!orderIds || orderIds.length === 0) return;
+    // A check still waiting was asked before the save: its answer is out of date.
+    this.latest.begin();
     this.canSendMessage = true;
     this.notifyListeners();
   }
