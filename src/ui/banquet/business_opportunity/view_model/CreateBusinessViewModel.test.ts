@@ -126,6 +126,23 @@ describe('the editor shell', () => {
     expect(fake!.paths()).not.toContain('banquet/getBusiness');
   });
 
+  it.each<[string, Partial<CreateBusinessArgs>, Record<string, FakeRoute>, number, number, string | null]>([
+    ['a new lead, to the intention step', { banquetId: null }, {}, 1, 0, '请先编辑当前内容'],
+    ['a new lead, to the signing step', { banquetId: null }, {}, 3, 0, '请先编辑当前内容'],
+    ['no session yet, to the lock step', {}, { 'banquet/getBanquetIntention': { data: [] } }, 2, 0, '请将意向阶段填写完整'],
+    ['a failed session request, to the signing step', {}, { 'banquet/getBanquetIntention': { fail: { code: 500, message: 'x' } } }, 3, 0, '请将意向阶段填写完整'],
+    ['a session, to the signing step', {}, {}, 3, 3, null],
+    ['a session, from the lock step back to the lead', { tabIndex: 2 }, {}, 0, 0, null],
+    ['the cashier check lost in transport: the step still changes', {}, { 'index/decideOpenDiskTime': { error: { code: 0, message: 'x', kind: 'offline' } } }, 1, 1, null],
+  ])('the step strip: %s', async (_, args, routes, target, shown, info) => {
+    const { m } = setup(routes, args);
+    await m.onStepTap(target);
+    expect(m.currentIndex).toBe(shown);
+    expect(m.showShareEO).toBe(shown === 2 || shown === 3);
+    if (info) expect(showInfo).toHaveBeenCalledWith(info);
+    else expect(showInfo).not.toHaveBeenCalled();
+  });
+
   it('refuses the intention step while the cashier has opened the tables', async () => {
     const { m } = setup({ 'index/decideOpenDiskTime': { fail: { code: 500, message: '收银已开台' } } });
     await m.onStepTap(1);
