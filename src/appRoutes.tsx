@@ -4,6 +4,7 @@ import type { Router, RouteHandler } from './route/Router';
 import { imagePreviewPageHandler } from './ui/image_preview/imagePreviewPageHandler';
 import { defineKitGalleryRoute, kitGalleryEnabled } from './ui/kit_gallery/kitGalleryRoute';
 import { NavigatorUtils } from './route/NavigatorUtils';
+import { openPage } from './route/pageTable';
 import { Routes } from './route/Routes';
 import { mealStandardArgsOf } from './ui/order/order_operation/order_edit_meal_standards/mealStandardArgs';
 
@@ -54,6 +55,8 @@ export function configureRoutes(router: Router): void {
   });
   // Development and browser tests open a route path directly, as a server link would.
   if (kitGalleryEnabled) (window as unknown as { __openRoute?: (url: string) => Promise<unknown> }).__openRoute = (url) => NavigatorUtils.open(url);
+  // …and a page of the page table by its name, as its opener would.
+  if (kitGalleryEnabled) (window as unknown as { __openPage?: (name: string, args: object) => Promise<unknown> }).__openPage = (name, args) => openPage(name, args);
   router.define(Routes.personalTailorPage, (params) => <PersonalTailorPage orderId={params.orderId?.[0] ?? null} customerGuid={params.customerGuid?.[0] ?? null} />);
   router.define('/otherStoreCustomerInfo', (params) => <OtherStoreCustomerInfoPage customerId={params.customerId?.[0] ?? null} />);
 }

@@ -116,7 +116,8 @@ const deposits = (id: string, confirmed: number) => [
   { detailsid: `${id}-D2`, banquetid: id, amount: 500, paytype: '现金', financeconfirmed: 0 },
 ];
 
-function detailOf(lock: Record<string, unknown>, biz: Record<string, unknown>, sessions: unknown[]) {
+/** A detail answer with every part the app's reader requires. */
+export function detailOf(lock: Record<string, unknown>, biz: Record<string, unknown>, sessions: unknown[]) {
   return {
     business: biz,
     intention: sessions,
@@ -235,11 +236,19 @@ export function setBanquetEdit(state: StandinState, banquetId: string, step: str
   m.get(banquetId)!.set(step, apply);
 }
 
-/** The answer of a demo banquet as the detail gives it now; null for an unknown id. */
+// Banquets another module keeps (the editor's new leads), built as their detail starts out.
+const sources = new WeakMap<StandinState, (banquetId: string) => BuiltBanquet | null>();
+
+/** Lets the editor's steps save over banquets kept elsewhere, as they do over the demo ones. */
+export function setBanquetSource(state: StandinState, build: (banquetId: string) => BuiltBanquet | null): void {
+  sources.set(state, build);
+}
+
+/** The answer of a demo banquet (or one of another module's) as the detail gives it now; null for an unknown id. */
 export function demoBanquet(state: StandinState, banquetId: string): BuiltBanquet | null {
   const h = banquets(state).get(banquetId);
-  if (!h) return null;
-  const built = h.demo.build(dayText(businessDayOf(state)));
+  const built = h ? h.demo.build(dayText(businessDayOf(state))) : (sources.get(state)?.(banquetId) ?? null);
+  if (!built) return null;
   // The intention editor's saves replace the sessions the demo started with.
   const saved = savedIntention(state, banquetId);
   if (saved) built.detail.intention = saved;

@@ -131,7 +131,8 @@ export function register({ bq, state, bqOk, bqFail, readMultipart }: StandinCont
   bq.get('/banquet/existDepositNumber', (req, res) => {
     const receipt = text(req.query.receiptId);
     const own = text(req.query.detailsId);
-    const ids = ['BQ-1001', 'BQ-2001', 'BQ-2002', 'BQ-3001'];
+    // The demo banquets and every banquet locked here (the editor's new leads, too).
+    const ids = [...new Set(['BQ-1001', 'BQ-2001', 'BQ-2002', 'BQ-3001', ...lockSignState(state).lockSaves.map((b) => text(b.banquetId))])];
     const taken = ids.some((id) => list(demoBanquet(state, id) && lockOf(demoBanquet(state, id)!).banquetDepositDetails).some((d) => text(d.receiptid) === receipt && text(d.detailsid) !== own));
     res.json(bqOk(receipt !== '' && taken ? 1 : 0));
   });

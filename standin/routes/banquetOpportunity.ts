@@ -1,7 +1,7 @@
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById } from './auth';
-import { demoBanquetSummary } from './banquetDetail';
+import { demoBanquet, demoBanquetSummary, detailOf, setBanquetSource, type BuiltBanquet } from './banquetDetail';
 import { savedIntention } from './banquetIntention';
 
 /**
@@ -164,6 +164,14 @@ export function register(ctx: StandinContext): void {
   const { bq, state, bqOk, bqFail, userId } = ctx;
   state.onReset(() => held.delete(state));
   const leadOf = (id: unknown): Lead | null => store(state).leads.get(text(id)) ?? null;
+  // A lead's detail as it starts out; the editor's later steps are laid over it by the detail module.
+  setBanquetSource(state, (id): BuiltBanquet | null => {
+    const lead = leadOf(id);
+    if (!lead) return null;
+    const banquet = { banquetid: lead.banquetId, restaurantid: '501', orderstage: savedIntention(state, lead.banquetId)?.length ? 2 : 1, orderstatus: 1 };
+    return { detail: detailOf({ banquet, banquetId: lead.banquetId }, businessOf(lead), []), deposit: {} };
+  });
+  const built = (id: unknown): BuiltBanquet | null => (leadOf(id) ? demoBanquet(state, text(id)) : null);
 
   bq.get('/user/listReceiver', (req, res) => {
     const me = userId(req);
@@ -214,7 +222,8 @@ export function register(ctx: StandinContext): void {
   });
   bq.get('/banquet/getOrderStageByBanquetId', (req, res) => {
     const id = text(req.query.banquetid);
-    const stage = leadOf(id) ? 1 : demoBanquetSummary(state, id)?.stage;
+    const lead = built(id)?.detail.banquetLockAndSign as { banquet: { orderstage: number } } | undefined;
+    const stage = lead ? lead.banquet.orderstage : demoBanquetSummary(state, id)?.stage;
     res.json(stage === undefined ? bqFail(404, '宴会不存在') : bqOk(stage));
   });
   registerMessages(ctx);
@@ -223,12 +232,14 @@ export function register(ctx: StandinContext): void {
 
   // The detail screen of a lead saved here; other banquets are answered by the detail module.
   bq.get('/banquet/getBanquetDetailInfo', (req, res, next) => {
-    const lead = leadOf(req.query.banquetId);
-    if (!lead) return next();
-    const banquet = { banquetid: lead.banquetId, restaurantid: '501', orderstage: 1, orderstatus: 1 };
-    res.json(bqOk({ business: businessOf(lead), intention: savedIntention(state, lead.banquetId) ?? [], banquetLockAndSign: { banquet, banquetId: lead.banquetId }, banquetDetailInfoSigning: { banquetLockAndSign: { banquet } } }));
+    const b = built(req.query.banquetId);
+    if (!b) return next();
+    res.json(bqOk(b.detail));
   });
-  bq.get('/banquet/getAllDepositDiscount', (req, res, next) => (leadOf(req.query.banquetId) ? res.json(bqOk({})) : next()));
+  bq.get('/banquet/getAllDepositDiscount', (req, res, next) => {
+    const b = built(req.query.banquetId);
+    return b ? res.json(bqOk(b.deposit)) : next();
+  });
   bq.get('/permission/getOperatePermission', (req, res, next) =>
     leadOf(req.query.banquetId) ? res.json(bqOk({ intentMan: true, intentMerchMan: true, administerAuthority: false })) : next(),
   );

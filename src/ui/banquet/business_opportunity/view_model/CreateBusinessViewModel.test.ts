@@ -92,6 +92,57 @@ describe('the editor shell', () => {
     else expect(showError).not.toHaveBeenCalled();
   });
 
+  it('an intention save enables 发消息; a check asked before it cannot take that back, an empty save changes nothing', async () => {
+    let answer = () => {};
+    const { m } = setup({ 'banquet/getBanquetIntention': () => new Promise((r) => (answer = () => r({ data: [] }))) }, { tabIndex: 1 });
+    const check = m.getPurposeInfo();
+    m.onPurposeSaved([]);
+    expect(m.canSendMessage).toBe(false);
+    m.onPurposeSaved(['S1']);
+    expect(m.canSendMessage).toBe(true);
+    answer();
+    await check;
+    expect(m.canSendMessage).toBe(true);
+  });
+
+  it('a lead save reloads the intention and lock steps; an intention save reloads the saved lead', async () => {
+    const lead = { banquetId: 'B1', nicheStartTime: '2026-05-01 00:00:00', nicheSource: 'C1', nicheSourceName: '电话预订', nicheType: 'T1', nicheTypeName: '婚宴', intentMerchMan: '1001', intentMerchManName: '演示店长', listBanquetLinkmen: [{ name: '陈明', telephone: '13900001111', sex: '1', sequence: 0 }] };
+    const { m } = setup({ 'banquet/saveBusiness': { data: 'B1' }, 'banquet/getBusiness': { data: lead } });
+    await m.load();
+    const purpose = vi.fn();
+    const lock = vi.fn();
+    m.refreshPurposePage = purpose;
+    m.refreshLockPage = lock;
+    await m.lead.onSave();
+    expect(showSuccess).toHaveBeenCalledWith('保存成功');
+    expect([purpose.mock.calls.length, lock.mock.calls.length]).toEqual([1, 1]);
+    const loads = () => fake!.paths().filter((p) => p === 'banquet/getBusiness').length;
+    const before = loads();
+    m.refreshOpportunityPage?.();
+    await vi.waitFor(() => expect(loads()).toBe(before + 1));
+    // A lead never saved has nothing to reload.
+    const fresh = setup({}, { banquetId: null }).m;
+    fresh.refreshOpportunityPage?.();
+    expect(fake!.paths()).not.toContain('banquet/getBusiness');
+  });
+
+  it.each<[string, Partial<CreateBusinessArgs>, Record<string, FakeRoute>, number, number, string | null]>([
+    ['a new lead, to the intention step', { banquetId: null }, {}, 1, 0, '请先编辑当前内容'],
+    ['a new lead, to the signing step', { banquetId: null }, {}, 3, 0, '请先编辑当前内容'],
+    ['no session yet, to the lock step', {}, { 'banquet/getBanquetIntention': { data: [] } }, 2, 0, '请将意向阶段填写完整'],
+    ['a failed session request, to the signing step', {}, { 'banquet/getBanquetIntention': { fail: { code: 500, message: 'x' } } }, 3, 0, '请将意向阶段填写完整'],
+    ['a session, to the signing step', {}, {}, 3, 3, null],
+    ['a session, from the lock step back to the lead', { tabIndex: 2 }, {}, 0, 0, null],
+    ['the cashier check lost in transport: the step still changes', {}, { 'index/decideOpenDiskTime': { error: { code: 0, message: 'x', kind: 'offline' } } }, 1, 1, null],
+  ])('the step strip: %s', async (_, args, routes, target, shown, info) => {
+    const { m } = setup(routes, args);
+    await m.onStepTap(target);
+    expect(m.currentIndex).toBe(shown);
+    expect(m.showShareEO).toBe(shown === 2 || shown === 3);
+    if (info) expect(showInfo).toHaveBeenCalledWith(info);
+    else expect(showInfo).not.toHaveBeenCalled();
+  });
+
   it('refuses the intention step while the cashier has opened the tables', async () => {
     const { m } = setup({ 'index/decideOpenDiskTime': { fail: { code: 500, message: '收银已开台' } } });
     await m.onStepTap(1);

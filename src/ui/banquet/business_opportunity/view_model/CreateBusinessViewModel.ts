@@ -63,7 +63,13 @@ export class CreateBusinessViewModel extends BaseViewModel {
       { banquetId: args.banquetId, initialDate: args.eatDate ?? null },
       { ...ui, onBanquetIdChanged: (id) => this.updateBanquetId(id) },
       now,
+      () => {
+        this.refreshPurposePage?.();
+        this.refreshLockPage?.();
+      },
     );
+    // The lead form is the shell's own; it reloads only a saved lead.
+    this.refreshOpportunityPage = () => void this.lead.reload();
     this.lead.addListener(() => this.notifyListeners());
     this.messages = new BanquetMessages(this, ui);
   }
@@ -130,6 +136,8 @@ export class CreateBusinessViewModel extends BaseViewModel {
   /** The intention step's saves: a save that answered sessions enables 发消息. */
   onPurposeSaved(orderIds: string[] | null): void {
     if (!orderIds || orderIds.length === 0) return;
+    // A check still waiting was asked before the save: its answer is out of date.
+    this.latest.begin();
     this.canSendMessage = true;
     this.notifyListeners();
   }
