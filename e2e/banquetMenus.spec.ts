@@ -127,7 +127,7 @@ test('a session: set menus with a swapped dish, drinks and facilities, saved, re
   await expect(sound2.getByRole('textbox', { name: '数量' })).toHaveValue('2');
 });
 
-test('the set-menu editor: a single dish found by name with quantity, specification and methods, a struck-out dish', async ({ page }) => {
+test('the set-menu editor: a single dish found by name with quantity, size and methods, a struck-out dish', async ({ page }) => {
   test.setTimeout(90_000);
   await signIn(page);
   const { shell } = await openIntention(page);

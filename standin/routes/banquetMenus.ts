@@ -3,7 +3,7 @@ import type { StandinState } from '../state';
 
 /**
  * The banquet server's offers for a session: set menus with their dish groups, drinks by
- * category, base facilities by type, the dish catalogue, dish specifications and cooking
+ * category, base facilities by type, the dish catalogue, dish sizes and cooking
  * methods; and the save of one set menu's adjustments, which the next load of that set menu shows.
  */
 
@@ -15,7 +15,7 @@ interface MenuDef {
   setmealid: string;
   setmealname: string;
   price: number;
-  /** Group name → dishes [id, name, unit, number, specification]. */
+  /** Group name → dishes [id, name, unit, number, size]. */
   groups: Array<[string, Array<[string, string, string, number | null, string | null]>]>;
 }
 

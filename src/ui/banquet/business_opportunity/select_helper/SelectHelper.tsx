@@ -12,7 +12,7 @@ import { MealTimesModal, MerchandiserModal, TitleListModal } from './selectModal
 import './selectHelper.css';
 
 export const NO_DATA = '暂未获取到数据';
-/** The height of the staff, type, contact and specification sheets. */
+/** The height of the staff, type, contact and size sheets. */
 export const LIST_SHEET_HEIGHT = 323;
 
 export type SheetPadding = number | { top?: number; right?: number; bottom?: number; left?: number };

@@ -5,7 +5,7 @@ import { listOut, nestedOut, readFields, readNested, readRecords, writeTable, ty
 /**
  * The set-menu editor's records: one set menu as adjusted for a banquet order, its dish groups,
  * their dishes (the set dish and, once replaced, the replacement in the "new…" keys), the single
- * dishes added on top, the dish specifications and the cooking methods by type.
+ * dishes added on top, the dish sizes and the cooking methods by type.
  */
 
 /** A cooking method chosen for a dish, as the session's dish lines carry it. */
@@ -201,7 +201,7 @@ export class ListMealDishesDetailDishes {
     return l === null ? null : l.map((m) => m.methodname ?? '').join('、');
   }
 
-  /** Replaces the set dish by a catalogue dish, quantity 1; specification and methods stay. */
+  /** Replaces the set dish by a catalogue dish, quantity 1; size and methods stay. */
   exchange(dishId: string | null, name: string | null, unit: string | null): void {
     this.fields.newdishesid = dishId;
     this.fields.newdishesname = name;
@@ -474,7 +474,7 @@ const SPEC_KEYS = [
   ['updatetime', 'text'],
 ] as const satisfies KeyTable;
 
-/** A dish specification a dish may be switched to. */
+/** A size a dish may be switched to. */
 export type DishesSpecs = Fields<typeof SPEC_KEYS>;
 export const DishesSpecs = {
   fromJson: (json: JsonMap): DishesSpecs => readFields(json, SPEC_KEYS),
