@@ -17,7 +17,7 @@ import './createBusiness.css';
 
 const ui: CreateBusinessUi = {
   pickDate: pickBanquetDate,
-  select: (title, items) => SelectHelper.showList(title, items),
+  select: (title, items, emptyText) => SelectHelper.showList(title, items, emptyText),
   confirm: confirmDialog,
   showOtherBanquets: showOtherBanquetsDialog,
   close: () => NavigatorUtils.goBack(),

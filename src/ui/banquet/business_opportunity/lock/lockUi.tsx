@@ -18,9 +18,9 @@ function pickDate(initial: Date, min: Date, max: Date): Promise<Date | null> {
 }
 
 const downPaymentUi: DownPaymentUi = {
-  select: (title, items) => {
+  select: (title, items, emptyText) => {
     blur();
-    return SelectHelper.showList(title, items);
+    return SelectHelper.showList(title, items, emptyText);
   },
   pickDate,
   pickImage: () => showImageSelect(),
@@ -29,9 +29,9 @@ const downPaymentUi: DownPaymentUi = {
 };
 
 export const lockUi: LockUi = {
-  select: (title, items) => {
+  select: (title, items, emptyText) => {
     blur();
-    return SelectHelper.showList(title, items);
+    return SelectHelper.showList(title, items, emptyText);
   },
   openDownPayment: async (lock) => {
     await NavigatorUtils.goto(<DownPayment model={new DownPaymentModel(lock, downPaymentUi)} />, { name: '/DownPayment' });

@@ -107,12 +107,13 @@ export const SelectHelper = {
 
   /**
    * A sheet over a list the caller has loaded; resolves with the chosen position. Items with
-   * first letters are staff, shown with the letter index.
+   * first letters are staff, shown with the letter index. An empty list shows `emptyText` (the
+   * server's message of a failed load) or "暂未获取到数据".
    */
-  showList(title: string, items: SelectItem[]): Promise<number | null> {
+  showList(title: string, items: SelectItem[], emptyText?: string | null): Promise<number | null> {
     return showSheet<number>(
       (close) => {
-        if (items.length === 0) return <div className="sh-center">{NO_DATA}</div>;
+        if (items.length === 0) return <div className="sh-center">{emptyText || NO_DATA}</div>;
         if (items.some((it) => it.letter !== undefined)) {
           const persons = items.map((it, i) => ({ empid: String(i), empname: it.text, firstletter: it.letter ?? null, index: i }));
           const current = persons.find((p) => items[p.index].selected) ?? null;

@@ -2,8 +2,11 @@ import type { JsonMap } from '../../../../../extension/jsonReaders';
 import { Http } from '../../../../../network/Http';
 import type { SelectItem } from '../../opportunity/models/OpportunityModel';
 
-/** Opens a bottom sheet of one list; resolves with the chosen index, or null when closed without a choice. */
-export type SelectSheet = (title: string, items: SelectItem[]) => Promise<number | null>;
+/**
+ * Opens a bottom sheet of one list; resolves with the chosen index, or null when closed without a
+ * choice. An empty list shows `emptyText` when given.
+ */
+export type SelectSheet = (title: string, items: SelectItem[], emptyText?: string | null) => Promise<number | null>;
 
 /**
  * Loads a list of the banquet server and lets the user choose one row of it; null when the list
@@ -20,7 +23,11 @@ export async function pickFromList<T>(
   letter?: (t: T) => string | null | undefined,
 ): Promise<T | null> {
   const r = await Http.instance.getListAsync<T>(path, query, { isBanquet: true, entity: read });
-  if (!r.ok) return null;
+  if (!r.ok) {
+    // The sheet still opens, saying why it is empty.
+    await select(title, [], r.fail?.message);
+    return null;
+  }
   const items = (r.data ?? []).filter((t): t is T => t !== null);
   const index = await select(
     title,

@@ -220,4 +220,12 @@ describe('picking', () => {
     await model.pickType();
     expect(model.typeText).toBe('寿宴');
   });
+
+  it('a type list that fails to load still opens the sheet, with the server\'s message, and keeps the type', async () => {
+    const { model, ui } = setup({ 'banquet/listBanquetType': { fail: { code: 500, message: '宴会类型暂不可用' } } });
+    await model.load();
+    await model.pickType();
+    expect(ui.select).toHaveBeenLastCalledWith('宴会类型', [], '宴会类型暂不可用');
+    expect(model.typeText).toBe('婚宴');
+  });
 });

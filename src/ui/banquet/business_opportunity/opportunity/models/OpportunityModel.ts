@@ -24,7 +24,8 @@ export interface OpportunityUi {
   /** `onPicked` runs only when a date is confirmed. */
   pickDate(initial: Date, min: Date, max: Date, onPicked: (d: Date) => void): void;
   /** The index of the chosen item, or null when the sheet closed without a choice. */
-  select(title: string, items: SelectItem[]): Promise<number | null>;
+  /** An empty list shows `emptyText` (the server's message of a failed load) when given. */
+  select(title: string, items: SelectItem[], emptyText?: string | null): Promise<number | null>;
   confirm(message: string): Promise<boolean>;
   showOtherBanquets(list: OtherBanquetInfoEntity[]): void;
   /** Leaves the shell without saving. */
@@ -110,12 +111,12 @@ export class OpportunityModel extends BaseViewModel {
     this.notifyListeners();
     if (!this.receiver) {
       const list = await this.loadList(SELECT_LISTS.receiver);
-      this.receiver = list?.find((r) => r.isCurrUser === 1) ?? { externalchannelid: '', externalchannelname: '', isCurrUser: null };
+      this.receiver = ('items' in list ? list.items.find((r) => r.isCurrUser === 1) : null) ?? { externalchannelid: '', externalchannelname: '', isCurrUser: null };
       this.notifyListeners();
     }
     if (!this.merchandiser) {
       const list = await this.loadList(SELECT_LISTS.person);
-      this.merchandiser = list?.find((p) => p.isCurrUser === 1) ?? { empid: null, empname: null, isCurrUser: null };
+      this.merchandiser = ('items' in list ? list.items.find((p) => p.isCurrUser === 1) : null) ?? { empid: null, empname: null, isCurrUser: null };
       this.notifyListeners();
     }
   }
@@ -150,10 +151,10 @@ export class OpportunityModel extends BaseViewModel {
     this.dateText = banquetDateText(d);
   }
 
-  private async loadList<T>(list: { path: string; read: (j: JsonMap) => T }): Promise<T[] | null> {
+  private async loadList<T>(list: { path: string; read: (j: JsonMap) => T }): Promise<{ items: T[] } | { failure: string | null }> {
     const r = await Http.instance.getListAsync<unknown>(list.path, null, { isBanquet: true });
-    if (!r.ok) return null;
-    return (r.data ?? []).map((j) => list.read(asMap(j)));
+    if (!r.ok) return { failure: r.fail?.message ?? null };
+    return { items: (r.data ?? []).map((j) => list.read(asMap(j))) };
   }
 
   get receiverText(): string {
@@ -211,8 +212,13 @@ export class OpportunityModel extends BaseViewModel {
     current: T | null,
     title: string,
   ): Promise<T | null> {
-    const items = await this.loadList(list);
-    if (!items) return null;
+    const loaded = await this.loadList(list);
+    if ('failure' in loaded) {
+      // The sheet still opens, saying why it is empty.
+      await this.ui.select(title, [], loaded.failure);
+      return null;
+    }
+    const items = loaded.items;
     const currentKey = current ? list.key(current) : null;
     const index = await this.ui.select(
       title,

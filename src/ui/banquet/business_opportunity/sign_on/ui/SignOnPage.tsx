@@ -20,9 +20,9 @@ import './signOn.css';
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 const signOnUi: SignOnUi = {
-  select: (title, items) => {
+  select: (title, items, emptyText) => {
     blur();
-    return SelectHelper.showList(title, items);
+    return SelectHelper.showList(title, items, emptyText);
   },
   pickImage: () => showImageSelect(),
   previewImages,
