@@ -2,6 +2,9 @@ import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { R } from '../../../../../r';
 import { defaultRefreshHeader, RefreshHeaderIndicator, type RefreshHeaderState } from '../../../../../qmr_widget/qmrWidget';
+import { showToast } from '../../../../../common/toast/QMRToast';
+import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
+import { cancelAndConfirmFooter } from '../widget/cancelAndConfirmFooter';
 import './menus.css';
 
 /**
@@ -92,5 +95,50 @@ export function RemarkCard({ value, onChange, label }: { value: string | null; o
         }}
       />
     </div>
+  );
+}
+
+/** What a category picker asks of its model: the first load, folding a category, handing the ticks back. */
+export interface CategoryPickerModel<C> {
+  getData(): Promise<boolean>;
+  toggleExpanded(c: C): void;
+  confirm(toast: (m: string) => void): boolean;
+}
+
+/**
+ * The body of a picker of rows grouped in folding categories (drinks, base facilities): the
+ * empty view that loads, the categories with their rows, and the footer whose confirm closes the
+ * page once the model took the ticks.
+ */
+export function CategoryPickerBody<C extends { expanded: boolean }, Row>(p: {
+  m: CategoryPickerModel<C>;
+  categories: C[];
+  testId: string;
+  categoryKey: (c: C) => string | null;
+  title: (c: C) => string;
+  rows: (c: C) => Row[];
+  row: (r: Row, j: number) => ReactNode;
+}) {
+  if (p.categories.length === 0) return <RefreshEmptyView onLoad={() => p.m.getData()} />;
+  return (
+    <>
+      <div className="mn-body">
+        {p.categories.map((c, i) => (
+          <div key={`${p.categoryKey(c)}-${i}`} data-testid={p.testId}>
+            <CategoryHeader title={p.title(c)} expanded={c.expanded} onTap={() => p.m.toggleExpanded(c)} />
+            {c.expanded && (
+              <>
+                <div className="mn-divider" />
+                {p.rows(c).map((r, j) => p.row(r, j))}
+              </>
+            )}
+          </div>
+        ))}
+      </div>
+      {cancelAndConfirmFooter(
+        () => NavigatorUtils.goBack(),
+        () => p.m.confirm(showToast) && NavigatorUtils.goBack(),
+      )}
+    </>
   );
 }
