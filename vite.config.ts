@@ -21,6 +21,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2020',
+      // The start-up budget reads which chunks the first page needs from the manifest.
+      manifest: true,
       chunkSizeWarningLimit: 1500,
     },
   };

@@ -1,14 +1,26 @@
-// Start-up budget: the JavaScript the shell loads before the first page (entry chunk and
-// its preloaded imports) must stay under the budget, gzip. Features load later, on first use.
-import { startupBytes } from './startupSize.mjs';
+// Start-up budgets, gzip: the JavaScript index.html loads must stay tiny (the launch screen is
+// HTML, and the app loads during the launch pause), and the code the first page waits for must
+// stay under its budget. Features load later, on first use.
+import { firstPageBytes, startupBytes } from './startupSize.mjs';
 
 const dir = process.argv[2] ?? 'dist';
-// The size after the overlays and spinners left the start-up code (133.7 KB), plus a tenth.
-const BUDGET_KB = 147;
-const total = startupBytes(dir);
-const kb = (total / 1024).toFixed(1);
-if (total > BUDGET_KB * 1024) {
-  console.error(`Start-up JavaScript is ${kb} KB gzip, over the ${BUDGET_KB} KB budget.`);
-  process.exit(1);
+// Each budget is the size after the app moved behind the launch pause, plus a tenth.
+const BUDGETS = [
+  { name: 'Start-up JavaScript (what index.html loads)', kb: 1.5, bytes: startupBytes(dir) },
+  { name: 'JavaScript before the login page (start-up, launch pause, the page)', kb: 160, bytes: firstPageBytes(dir, 'login') },
+  { name: 'JavaScript before the home page (start-up, launch pause, the page)', kb: 230, bytes: firstPageBytes(dir, 'home') },
+];
+let failed = false;
+for (const { name, kb, bytes } of BUDGETS) {
+  if (bytes === null) {
+    console.error(`${name}: the build has no manifest (build.manifest in vite.config.ts).`);
+    failed = true;
+    continue;
+  }
+  const size = (bytes / 1024).toFixed(1);
+  if (bytes > kb * 1024) {
+    console.error(`${name} is ${size} KB gzip, over the ${kb} KB budget.`);
+    failed = true;
+  } else console.log(`${name}: ${size} KB gzip (budget ${kb} KB).`);
 }
-console.log(`Start-up JavaScript: ${kb} KB gzip (budget ${BUDGET_KB} KB).`);
+if (failed) process.exit(1);
