@@ -1,12 +1,13 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { designPx } from './build/postcssDesignPx.ts';
+import { compileOnLoad } from './build/compileOnLoad.ts';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const standin = env.STANDIN_URL ?? 'http://127.0.0.1:8787';
   return {
-    plugins: [react()],
+    plugins: [react(), compileOnLoad(['appStart', 'LoginPage', 'HomePage'])],
     css: { postcss: { plugins: [designPx()] } },
     server: {
       host: '127.0.0.1',

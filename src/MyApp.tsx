@@ -26,6 +26,11 @@ export function configureAppRouter(): void {
   routerReady = true;
 }
 
+/** Puts the splash page on an empty stack, so that the app root's first render already shows it. */
+export function showSplashFirst(): void {
+  if (navigatorStack.size === 0) void navigatorStack.push('/', <SplashPage />, { transition: 'none' });
+}
+
 function useThemeFollowsProvider(): void {
   const provider = AppInfoProvider.instance;
   const theme = useSyncExternalStore(provider.subscribe, () => provider.theme);
@@ -41,7 +46,7 @@ export function MyApp() {
 
   useEffect(() => {
     configureAppRouter();
-    if (navigatorStack.size === 0) void navigatorStack.push('/', <SplashPage />, { transition: 'none' });
+    showSplashFirst();
     const onExit = () => setLeft(true);
     window.addEventListener('app-exit', onExit);
     return () => window.removeEventListener('app-exit', onExit);

@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
-import { MyApp, configureAppRouter } from './MyApp';
+import { Capacitor } from '@capacitor/core';
+import { MyApp, configureAppRouter, showSplashFirst } from './MyApp';
 import { preloadPage } from './route/pageTable';
 import { HOME_PAGE, LOGIN_PAGE } from './route/openers/login';
 import { CacheDataManager } from './local/CacheDataManager';
@@ -25,9 +26,20 @@ unstableSetRender((node, container) => {
   };
 });
 
+// Only the plugin's code loads during the pause; the lock itself waits for the pause's end.
+const orientationPlugin = import('@capacitor/screen-orientation');
+orientationPlugin.catch(() => undefined); // reported by the lock, if it is ever tried
+
+// In a browser the plugins fetch their web implementations on their first call, which comes
+// right after the pause (the lock, the cached theme, the splash's reads): fetch them now.
+if (!Capacitor.isNativePlatform()) {
+  void import('@capacitor/screen-orientation/dist/esm/web').catch(() => undefined);
+  void import('@capacitor/preferences/dist/esm/web').catch(() => undefined);
+}
+
 async function lockPortrait(): Promise<void> {
   try {
-    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    const { ScreenOrientation } = await orientationPlugin;
     await ScreenOrientation.lock({ orientation: 'portrait' });
   } catch {
     // A desktop browser cannot lock the orientation.
@@ -47,18 +59,18 @@ async function applyCachedTheme(): Promise<void> {
   }
 }
 
-// This module loads during the launch pause: the router is filled, the first pages' code is
-// fetched, and the orientation and the cached theme are set, so the pause's end only renders.
+// This module loads during the launch pause: the router is filled and the first pages' code is
+// fetched, so that the pause's end finds everything it runs loaded.
 configureAppRouter();
 preloadPage(LOGIN_PAGE);
 preloadPage(HOME_PAGE);
-const ready = lockPortrait().then(applyCachedTheme);
 
 /** The end of the launch pause: the app replaces the launch screen. */
 export async function startApp(): Promise<void> {
   installUncaughtErrorHandlers();
   try {
-    await ready;
+    await lockPortrait();
+    await applyCachedTheme();
     // Development builds run under StrictMode, so effects that cannot survive a remount show early.
     const app = import.meta.env.DEV ? (
       <StrictMode>
@@ -67,6 +79,7 @@ export async function startApp(): Promise<void> {
     ) : (
       <MyApp />
     );
+    showSplashFirst();
     createRoot(document.getElementById('root')!).render(app);
     document.getElementById('launch')?.remove();
   } catch (e) {
