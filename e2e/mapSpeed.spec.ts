@@ -4,7 +4,7 @@ import { replaceDeskAreas } from '../standin/routes/desks';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
-test('a 300-desk map makes the rows ahead of the view while idle, so a fling of a screen and a half finds them drawn', async ({ page, standin }) => {
+test('a 300-desk map makes the rows beyond the view while idle, nearest first, so a fling finds them drawn', async ({ page, standin }) => {
   replaceDeskAreas(
     standin.state,
     ['A', 'B', 'C', 'E', 'F'].map((prefix, i) => ({ areaId: `BIG-${prefix}`, areaTitle: `区域${i + 1}`, prefix, count: 60 })),
@@ -20,20 +20,19 @@ test('a 300-desk map makes the rows ahead of the view while idle, so a fling of 
       for (let y = top; y < top + el.clientHeight; y += 20) if (!rows.some(([a, b]) => a <= y && b >= y)) return false;
       return true;
     }, by);
-  // The rows in view come first; those ahead follow while the page is idle.
+  // The rows in view come first; the others follow while the page is idle, nearest first.
   await expect.poll(() => filled(1.5), { timeout: 15_000 }).toBe(true);
-  const desksBefore = await grid.locator('[data-desk]').count();
-  expect(desksBefore).toBeLessThan(300);
+  await expect.poll(() => grid.locator('[data-desk]').count(), { timeout: 15_000 }).toBe(300);
 
   // The jump and the look happen in one task: no scroll handler has run in between.
-  const drawn = await grid.evaluate((el) => {
-    el.scrollTop += 1.5 * el.clientHeight;
-    const box = el.getBoundingClientRect();
-    const rows = [...el.querySelectorAll('.occupy-grid-item')].map((r) => r.getBoundingClientRect());
-    for (let y = box.top + 4; y < box.bottom - 4; y += 20) if (!rows.some((r) => r.top <= y && r.bottom >= y)) return false;
-    return true;
-  });
-  expect(drawn).toBe(true);
-  // From the new place on, the next rows ahead are made too.
-  await expect.poll(() => grid.locator('[data-desk]').count(), { timeout: 15_000 }).toBeGreaterThan(desksBefore);
+  const drawn = (screens: number) =>
+    grid.evaluate((el, by) => {
+      el.scrollTop += by * el.clientHeight;
+      const box = el.getBoundingClientRect();
+      const rows = [...el.querySelectorAll('.occupy-grid-item')].map((r) => r.getBoundingClientRect());
+      for (let y = box.top + 4; y < box.bottom - 4; y += 20) if (!rows.some((r) => r.top <= y && r.bottom >= y)) return false;
+      return true;
+    }, screens);
+  expect(await drawn(1.5)).toBe(true);
+  expect(await drawn(4)).toBe(true);
 });

@@ -1,5 +1,5 @@
 // The app's speed in Chromium at 4x CPU throttling on a production build, with a 300-desk map and
-// 2,000 waiting online reservations: start-up size, launch to login, tap to map, desks to grid,
+// 2,000 waiting online reservations: start-up sizes, launch to login, tap to map, desks to grid,
 // one socket update, dragging the map, and the long list. Each row shows min / median / max over
 // several openings.
 //
@@ -17,7 +17,7 @@ import { delimiter, join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startStandin } from '../standin/server.ts';
 import { replaceDeskAreas } from '../standin/routes/desks.ts';
-import { startupBytes } from './startupSize.mjs';
+import { filesBytes, startupBytes } from './startupSize.mjs';
 
 const DESKS = 300;
 const LIST_ROWS = 2000;
@@ -134,9 +134,10 @@ function instrument() {
     });
     mo.observe(grid, { subtree: true, childList: true, attributes: true, characterData: true });
   };
-  // Counts the display's frames while the map is dragged, and the frames with a row of the view
-  // left blank (no grid row under it).
-  b.frames = () => {
+  // Counts the display's frames while the map is dragged. With `checkRows`, each frame also looks
+  // for a band of the view with no grid row under it; that check reads every row's box, which costs
+  // time of its own, so the frames are counted in a drag without it.
+  b.frames = (checkRows) => {
     const grid = document.querySelector('[data-testid="occupy-grid"]');
     const times = [];
     let blank = 0;
@@ -145,13 +146,15 @@ function instrument() {
     const tick = (t) => {
       if (!on) return;
       times.push(t);
-      furthest = Math.max(furthest, grid.scrollTop);
-      const r = grid.getBoundingClientRect();
-      const items = [...grid.querySelectorAll('.occupy-grid-item')].map((el) => el.getBoundingClientRect());
-      for (let y = r.top + 12; y < r.bottom - 12; y += 40) {
-        if (!items.some((it) => it.top <= y + 8 && it.bottom >= y - 8)) {
-          blank++;
-          break;
+      if (checkRows) {
+        furthest = Math.max(furthest, grid.scrollTop);
+        const r = grid.getBoundingClientRect();
+        const items = [...grid.querySelectorAll('.occupy-grid-item')].map((el) => el.getBoundingClientRect());
+        for (let y = r.top + 12; y < r.bottom - 12; y += 40) {
+          if (!items.some((it) => it.top <= y + 8 && it.bottom >= y - 8)) {
+            blank++;
+            break;
+          }
         }
       }
       requestAnimationFrame(tick);
@@ -194,7 +197,7 @@ async function throttled(context, page, rate) {
 }
 
 /** From the end of the launch pause to the login form's first frame, on a fresh start. */
-async function measureLaunch(browser, standin, rows, rate) {
+async function measureLaunch(browser, standin, rows, rate, dir) {
   const context = await browser.newContext(contextOptions(standin));
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.key_app_privacy_state', '1'));
   await context.addInitScript(instrument);
@@ -206,8 +209,16 @@ async function measureLaunch(browser, standin, rows, rate) {
   });
   await page.goto('/');
   await page.waitForFunction(() => window.__bench.marks.loginFrame > 0, null, { timeout: 30_000 });
-  const { marks, pauseEndAt } = await page.evaluate(() => ({ marks: window.__bench.marks, pauseEndAt: window.__bench.pauseEndAt }));
+  const { marks, pauseEndAt, scripts } = await page.evaluate(() => ({
+    marks: window.__bench.marks,
+    pauseEndAt: window.__bench.pauseEndAt,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < window.__bench.marks.loginFrame)
+      .map((e) => new URL(e.name).pathname),
+  }));
   add(rows, `launch${rate}`, marks.loginFrame - pauseEndAt);
+  if (rate === THROTTLE) add(rows, 'beforeLogin', filesBytes(dir, scripts) / 1024);
   await context.close();
 }
 
@@ -307,17 +318,22 @@ async function measureSession(browser, standin, rows) {
   await context.close();
 }
 
-/** Scrolls the grid down and back at a fling's speed (a touch gesture does not scroll headless), counting the frames the display missed. */
+/**
+ * Scrolls the grid down and back at a fling's speed (a touch gesture does not scroll headless):
+ * once counting the frames the display missed, once counting frames with a blank row.
+ */
 async function drag(page, cdp, rows) {
   const box = await page.locator('[data-route="/OccupyTablePage"][data-top="true"] [data-testid="occupy-grid"]').boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.evaluate(() => (window.__benchStop = window.__bench.frames()));
-  for (const yDistance of [-2400, 2400]) {
-    await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance, speed: 2500, gestureSourceType: 'mouse' });
-  }
-  const { times, blank, furthest } = await page.evaluate(() => window.__benchStop());
-  if (process.env.BENCH_DEBUG) console.log('drag', times.length, 'frames, scrolled to', furthest);
+  const fling = async (checkRows) => {
+    await page.evaluate((check) => (window.__benchStop = window.__bench.frames(check)), checkRows);
+    for (const yDistance of [-2400, 2400]) {
+      await cdp.send('Input.synthesizeScrollGesture', { x, y, yDistance, speed: 2500, gestureSourceType: 'mouse' });
+    }
+    return page.evaluate(() => window.__benchStop());
+  };
+  const { times } = await fling(false);
   const gaps = times.slice(1).map((t, i) => t - times[i]);
   const vsync = Math.min(...gaps.filter((g) => g > 4));
   let due = 0;
@@ -328,6 +344,8 @@ async function drag(page, cdp, rows) {
     missed += n - 1;
   }
   add(rows, 'dragMissed', (100 * missed) / due);
+  const { blank, furthest } = await fling(true);
+  if (process.env.BENCH_DEBUG) console.log('drag', times.length, 'frames, scrolled to', furthest);
   add(rows, 'dragBlank', blank);
 }
 
@@ -341,6 +359,7 @@ async function waitFor(cond, timeout) {
 
 const ROWS = [
   ['startup', 'start-up JavaScript (gzip, what index.html loads)', 'KiB'],
+  ['beforeLogin', 'JavaScript fetched before the login form is painted (gzip)', 'KiB'],
   [`launch${THROTTLE}`, `end of the 2 s launch pause to the login form painted (${THROTTLE}x)`, 'ms'],
   ['launch1', 'the same at 1x', 'ms'],
   ['tapFirst', 'tap on "占座" to the map\'s frame with desk states, first opening', 'ms'],
@@ -349,7 +368,7 @@ const ROWS = [
   ['update', 'one socket "UpdateDeskState" to the painted frame', 'ms'],
   ['updateDom', 'the same, DOM applied', 'ms'],
   ['dragMissed', `dragging the ${DESKS}-desk map, vsyncs missed`, '%'],
-  ['dragBlank', 'the same, frames with a blank row', ''],
+  ['dragBlank', 'a second drag that looks for blank rows, frames with one', ''],
   ['list', `a ${LIST_ROWS}-row list (online reservations), first paint after the tap`, 'ms'],
   ['listNodes', 'the same, DOM nodes', ''],
 ];
@@ -382,8 +401,8 @@ async function main() {
       console.log(`run ${run + 1} of ${RUNS}`);
       // One build after the other within each run, so both see the same load on the machine.
       for (const b of run % 2 ? [...builds].reverse() : builds) {
-        await measureLaunch(browser, b.standin, b.rows, THROTTLE);
-        await measureLaunch(browser, b.standin, b.rows, 1);
+        await measureLaunch(browser, b.standin, b.rows, THROTTLE, b.dir);
+        await measureLaunch(browser, b.standin, b.rows, 1, b.dir);
         await measureSession(browser, b.standin, b.rows);
       }
     }

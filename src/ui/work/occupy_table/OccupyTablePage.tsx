@@ -343,14 +343,8 @@ function visibleRange(layout: GridLayout, top: number, height: number, margin: n
   return [first, last];
 }
 
-/** Rows added above and below the made ones per idle moment. */
+/** Rows added above and below the made ones per idle moment, until every row is made. */
 const AHEAD_ROWS = 4;
-/** How far beyond the view, in grid heights, rows are made ahead. */
-const AHEAD_SCREENS = 2;
-
-function aheadRange(layout: GridLayout, box: GridBox, top: number): [number, number] {
-  return visibleRange(layout, top, box.height, AHEAD_SCREENS * box.height);
-}
 
 function covers(range: [number, number], target: [number, number]): boolean {
   return range[0] <= target[0] && range[1] >= target[1];
@@ -368,10 +362,10 @@ const idle: (fn: () => void) => () => void =
       };
 
 /**
- * The desks, area by area. The rows in view are made first; those up to two grid heights beyond
- * follow a few at a time when the page is idle, and made rows stay (their paint is skipped while
- * off screen), so dragging the map seldom draws rows of its own. It redraws when the desks, the area or the free-only filter
- * change, or a scroll outruns the rows made; each cell follows its own desk.
+ * The desks, area by area. The rows in view are made first; the others follow a few at a time,
+ * nearest first, when the page is idle, and made rows stay, so a drag finds every row drawn and
+ * the map scrolls without work of its own. It redraws when the desks, the area or the free-only
+ * filter change, or a scroll outruns the rows made; each cell follows its own desk.
  */
 const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesVersion, statesVersion }: GridProps) {
   const items = useMemo(
@@ -388,7 +382,6 @@ const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesV
   /** The rows made so far; they only grow. */
   const made = useRef<{ items: GridItem[]; range: [number, number] }>({ items, range: [0, -1] });
   const [, rerender] = useState(0);
-  const growing = useRef(false);
   const live = useRef({ layout, box });
   live.current = { layout, box };
 
@@ -411,14 +404,6 @@ const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesV
       const [a, z] = visibleRange(l, topRef.current, b.height, ROW_MARGIN * b.px);
       const [lo, hi] = made.current.range;
       if (a < lo || z > hi) rerender((n) => n + 1);
-      else if (!growing.current && !covers(made.current.range, aheadRange(l, b, topRef.current))) {
-        // The rows ahead of the new place, when the page is idle again.
-        growing.current = true;
-        idle(() => {
-          growing.current = false;
-          rerender((n) => n + 1);
-        });
-      }
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -439,10 +424,10 @@ const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesV
   }
   made.current = { items, range: [first, last] };
 
-  // The rows ahead, a few per idle moment.
+  // The other rows, a few per idle moment, nearest first.
   useEffect(() => {
     if (last < 0 || !layout || !box) return;
-    const target = aheadRange(layout, box, topRef.current);
+    const target: [number, number] = [0, items.length - 1];
     if (covers([first, last], target)) return;
     return idle(() => {
       if (made.current.items !== items) return;
@@ -455,16 +440,7 @@ const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesV
   const rows: ReactNode[] = [];
   for (let i = first; i <= last && layout; i++) {
     const item = items[i];
-    rows.push(
-      <div
-        key={item.key}
-        className={item.kind === 'header' ? 'occupy-grid-item' : 'occupy-grid-item occupy-area-desks'}
-        data-area={item.area}
-        style={{ top: layout.tops[i], height: layout.heights[i] }}
-      >
-        {item.kind === 'header' ? <div className="occupy-area-title">{item.area}</div> : item.desks.map((t, k) => <DeskCell key={t.tableId ?? `i${k}`} model={model} desk={t} />)}
-      </div>,
-    );
+    rows.push(<GridRow key={item.key} model={model} item={item} top={layout.tops[i]} height={layout.heights[i]} />);
   }
   return (
     // Focusable, so a keyboard can scroll the desks.
@@ -472,6 +448,19 @@ const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesV
       <div className="occupy-grid-inner" style={{ height: layout?.total ?? 0 }}>
         {rows}
       </div>
+    </div>
+  );
+});
+
+/** One row of the grid: an area's title or up to four desks. Unchanged rows skip a redraw of the grid. */
+const GridRow = memo(function GridRow({ model, item, top, height }: { model: OccupyTableViewModel; item: GridItem; top: number; height: number }) {
+  return (
+    <div
+      className={item.kind === 'header' ? 'occupy-grid-item' : 'occupy-grid-item occupy-area-desks'}
+      data-area={item.area}
+      style={{ top, height }}
+    >
+      {item.kind === 'header' ? <div className="occupy-area-title">{item.area}</div> : item.desks.map((t, k) => <DeskCell key={t.tableId ?? `i${k}`} model={model} desk={t} />)}
     </div>
   );
 });
