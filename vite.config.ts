@@ -7,7 +7,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const standin = env.STANDIN_URL ?? 'http://127.0.0.1:8787';
   return {
-    plugins: [react(), compileOnLoad(['appStart', 'LoginPage', 'HomePage'])],
+    plugins: [react(), compileOnLoad(['appStart', 'LoginPage', 'HomePage', 'OccupyTablePage', 'PendingNetOrderListPage'])],
     css: { postcss: { plugins: [designPx()] } },
     server: {
       host: '127.0.0.1',

@@ -61,6 +61,23 @@ function Page({ entry, depth, index }: { entry: RouteEntry; depth: number; index
   if (entering) cls.push(`nav-enter-${entry.transition}`);
   // The page right below the top stays painted so the slide-in has something behind it.
   if (depth > 1) cls.push('nav-covered');
+  // Making a page inert restyles every element in it, so a covered page turns inert only after
+  // the page above has painted its first frame; an uncovered page is live again at once.
+  const [settledCovered, setSettledCovered] = useState(!isTop);
+  useEffect(() => {
+    if (isTop) {
+      setSettledCovered(false);
+      return;
+    }
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setSettledCovered(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [isTop]);
   return (
     <div
       className={cls.join(' ')}
@@ -70,7 +87,7 @@ function Page({ entry, depth, index }: { entry: RouteEntry; depth: number; index
       data-route={entry.name}
       data-top={isTop ? 'true' : undefined}
       aria-hidden={!isTop}
-      inert={!isTop}
+      inert={!isTop && settledCovered}
     >
       <RouteContext.Provider value={info}>
         <PageErrorBoundary>

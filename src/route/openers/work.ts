@@ -1,4 +1,4 @@
-import { openPage } from '../pageTable';
+import { openPage, preloadPageWhenIdle } from '../pageTable';
 
 export const ARRANGE_DISHES_RECORD_LIST_PAGE = '/ArrangeDishesRecordListPage';
 export const TARGET_CHANNEL_STATISTICS_PAGE = '/TargetChannelStatisticsPage';
@@ -24,4 +24,9 @@ export const PENDING_NET_ORDER_LIST_PAGE = 'PendingNetOrderListPage';
 /** The online reservations waiting to be handled. */
 export function openPendingNetOrders(): Promise<unknown> {
   return openPage(PENDING_NET_ORDER_LIST_PAGE, {});
+}
+
+/** Fetches the waiting online reservations' page code while the workbench shows their card. */
+export function preloadPendingNetOrders(): void {
+  preloadPageWhenIdle(PENDING_NET_ORDER_LIST_PAGE);
 }

@@ -17,6 +17,7 @@ import { WorkTaskWidget } from './work_widget/WorkTaskWidget';
 import { WorkUserInfoWidget } from './work_widget/WorkUserInfoWidget';
 import { workUi } from './workUi';
 import { preloadOccupyTable } from '../../route/openers/occupyTable';
+import { preloadPendingNetOrders } from '../../route/openers/work';
 import './WorkPage.css';
 
 export type { WorkPageHandle } from './WorkPageState';
@@ -132,8 +133,14 @@ export function WorkPage(props: WorkPageProps) {
   return (
     <ProviderWidget
       model={() => new WorkPageState(workUi)}
-      // The table map is the likeliest next page: its code loads once the workbench has settled.
-      onReady={(state) => void state.refreshPageData().finally(preloadOccupyTable)}
+      // The likeliest next pages' code loads once the workbench has settled: the table map, and
+      // the waiting online reservations when their card shows.
+      onReady={(state) =>
+        void state.refreshPageData().finally(() => {
+          preloadOccupyTable();
+          if (state.showPendingNetOrders) preloadPendingNetOrders();
+        })
+      }
       builder={(state) => <WorkBody state={state} {...props} />}
     />
   );
