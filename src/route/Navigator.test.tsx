@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { Navigator } from './Navigator';
+import { navigatorStack } from './NavigatorStack';
+
+afterEach(() => act(() => navigatorStack.reset()));
+
+const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
+describe('a covered page', () => {
+  it('is hidden at once, inert after the page above has drawn a frame, and live again as soon as it is uncovered', async () => {
+    const { container } = render(<Navigator />);
+    act(() => void navigatorStack.push('/', <div>home</div>));
+    const home = () => container.querySelector<HTMLElement>('[data-route="/"]')!;
+    expect(home().hasAttribute('inert')).toBe(false);
+
+    act(() => void navigatorStack.push('/next', <div>next</div>));
+    expect(home().getAttribute('aria-hidden')).toBe('true');
+    // Not yet: turning inert restyles the whole page, which would hold back the new page's frame.
+    expect(home().hasAttribute('inert')).toBe(false);
+    await act(nextFrame);
+    expect(home().hasAttribute('inert')).toBe(true);
+
+    act(() => void navigatorStack.pop());
+    expect(home().hasAttribute('inert')).toBe(false);
+    expect(home().getAttribute('aria-hidden')).toBe('false');
+  });
+});
