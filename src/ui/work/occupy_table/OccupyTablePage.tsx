@@ -128,12 +128,14 @@ function OccupyTableBody({ model }: { model: OccupyTableViewModel }) {
 /** The area bar and the grid; with the free-only switch on they follow every desk change. */
 const DeskSection = memo(function DeskSection({ model, selectedArea, tablesVersion }: { model: OccupyTableViewModel; selectedArea: string; tablesVersion: number }) {
   const onlyFree = useValueListenable(model.onlyFreeNotifier);
-  const states = useValueListenable(model.statesNotifier);
-  const version = onlyFree ? states : 0;
+  // Without the filter a desk change is its cell's own business: the section is not drawn again.
+  const states = model.statesNotifier;
+  const version = useSyncExternalStore(states.subscribe, () => (onlyFree ? states.value : 0));
+  const statesShown = useValueListenable(model.statesShownNotifier);
   return (
     <>
-      <AreaBar model={model} onlyFree={onlyFree} version={onlyFree ? states : tablesVersion} />
-      <DeskGrid model={model} selectedArea={selectedArea} onlyFree={onlyFree} tablesVersion={tablesVersion} statesVersion={version} />
+      <AreaBar model={model} onlyFree={onlyFree} version={onlyFree ? version : tablesVersion} />
+      <DeskGrid model={model} selectedArea={selectedArea} onlyFree={onlyFree} tablesVersion={tablesVersion} statesVersion={version} makeAhead={statesShown} />
     </>
   );
 });
@@ -267,6 +269,8 @@ interface GridProps {
   onlyFree: boolean;
   tablesVersion: number;
   statesVersion: number;
+  /** Rows beyond the view may be made: rows made before the desk states come would be drawn twice. */
+  makeAhead: boolean;
 }
 
 type GridItem =
@@ -373,7 +377,7 @@ const idle: (fn: () => void) => () => void =
  * off screen), so dragging the map seldom draws rows of its own. It redraws when the desks, the area or the free-only filter
  * change, or a scroll outruns the rows made; each cell follows its own desk.
  */
-const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesVersion, statesVersion }: GridProps) {
+const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesVersion, statesVersion, makeAhead }: GridProps) {
   const items = useMemo(
     () => gridItems(model, selectedArea, onlyFree),
     // The versions stand for the desks and states the items are made from.
@@ -441,7 +445,7 @@ const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesV
 
   // The rows ahead, a few per idle moment.
   useEffect(() => {
-    if (last < 0 || !layout || !box) return;
+    if (!makeAhead || last < 0 || !layout || !box) return;
     const target = aheadRange(layout, box, topRef.current);
     if (covers([first, last], target)) return;
     return idle(() => {

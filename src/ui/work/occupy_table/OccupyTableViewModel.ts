@@ -105,6 +105,8 @@ export class OccupyTableViewModel extends BaseViewModel {
   tablesVersion = 0;
   /** Bumped by every change of a desk's rows; the free-only filter follows it. */
   readonly statesNotifier = new ValueNotifier(0);
+  /** The first load's desk states have come (or failed): rows made from now on are made once. */
+  readonly statesShownNotifier = new ValueNotifier(false);
 
   /** Begun again by every change of date, period or slot: answers for an earlier choice are dropped. */
   private readonly _choices = new LatestRequest();
@@ -173,10 +175,16 @@ export class OccupyTableViewModel extends BaseViewModel {
       await this._getRestaurantMealTimes();
       if (!live()) return;
       this._setPeriodInfo(this.periodDateTime);
-      await Promise.all([this._getTableInfo(), this._getOrderStatistics()]);
+      const desks = Promise.all([this._getTableInfo(), this._getOrderStatistics()]);
+      // The date and slot tabs are drawn while the desks load, so the desks' answer finds the grid
+      // at its final height and draws its rows once; drawn in a task of its own, after both
+      // requests have gone out, so that neither waits for it.
+      setTimeout(() => this.notifyListeners(), 0);
+      await desks;
       if (!live()) return;
       await this._getTableStatus();
       if (!live()) return;
+      this.statesShownNotifier.value = true;
       await this._getTablesLocked();
       if (!live()) return;
       this._openSocket();
