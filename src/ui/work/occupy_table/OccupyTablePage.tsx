@@ -108,7 +108,7 @@ function OccupyTableBody({ model }: { model: OccupyTableViewModel }) {
         showHold={bar.showHold}
       />
       <SlotTabs model={model} slots={model.restaurantMealTimes?.slots ?? NO_SLOTS} index={model.curMealIndex} />
-      <DeskSection model={model} selectedArea={model.selectedArea} tablesVersion={model.tablesVersion} />
+      <DeskSection model={model} selectedArea={model.selectedArea} />
       <PickedDesks title={dateChipText(model)} names={picked.map((t) => t.tableTitle ?? '').join('\n')} />
       <BottomBar
         model={model}
@@ -125,8 +125,12 @@ function OccupyTableBody({ model }: { model: OccupyTableViewModel }) {
   );
 }
 
-/** The area bar and the grid; with the free-only switch on they follow every desk change. */
-const DeskSection = memo(function DeskSection({ model, selectedArea, tablesVersion }: { model: OccupyTableViewModel; selectedArea: string; tablesVersion: number }) {
+/**
+ * The area bar and the grid; with the free-only switch on they follow every desk change. New
+ * desks draw them in the same task as the answer, not after the rest of the page.
+ */
+const DeskSection = memo(function DeskSection({ model, selectedArea }: { model: OccupyTableViewModel; selectedArea: string }) {
+  const tablesVersion = useValueListenable(model.tablesNotifier);
   const onlyFree = useValueListenable(model.onlyFreeNotifier);
   // Without the filter a desk change is its cell's own business: the section is not drawn again.
   const states = model.statesNotifier;
@@ -392,6 +396,12 @@ const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesV
   /** The rows made so far; they only grow. */
   const made = useRef<{ items: GridItem[]; range: [number, number] }>({ items, range: [0, -1] });
   const [, rerender] = useState(0);
+  /**
+   * Per row: made beyond the view. Only those skip their paint while off screen: a row given that
+   * box costs a second style and layout pass in the frame that first shows it, so the rows the
+   * desks' answer shows at once go without it.
+   */
+  const madeAhead = useRef(new Map<string, boolean>());
   const growing = useRef(false);
   const live = useRef({ layout, box });
   live.current = { layout, box };
@@ -436,6 +446,7 @@ const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesV
   }, [selectedArea]);
 
   let [first, last] = items.length === 0 || !layout || !box ? [0, -1] : visibleRange(layout, topRef.current, box.height, ROW_MARGIN * box.px);
+  const [inViewFrom, inViewTo] = [first, last];
   if (last >= 0) {
     // New items (a reload, another area) keep the rows made so far: their elements stay.
     const [lo, hi] = made.current.range;
@@ -459,10 +470,12 @@ const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesV
   const rows: ReactNode[] = [];
   for (let i = first; i <= last && layout; i++) {
     const item = items[i];
+    let ahead = madeAhead.current.get(item.key);
+    if (ahead === undefined) madeAhead.current.set(item.key, (ahead = i < inViewFrom || i > inViewTo));
     rows.push(
       <div
         key={item.key}
-        className={item.kind === 'header' ? 'occupy-grid-item' : 'occupy-grid-item occupy-area-desks'}
+        className={item.kind === 'header' ? 'occupy-grid-item' : ahead ? 'occupy-grid-item occupy-area-desks occupy-area-desks-ahead' : 'occupy-grid-item occupy-area-desks'}
         data-area={item.area}
         style={{ top: layout.tops[i], height: layout.heights[i] }}
       >

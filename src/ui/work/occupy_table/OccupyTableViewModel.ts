@@ -103,6 +103,8 @@ export class OccupyTableViewModel extends BaseViewModel {
   readonly desks = new DeskStateIndex();
   /** Bumped when the desks themselves are replaced. */
   tablesVersion = 0;
+  /** `tablesVersion` as last notified: the grid follows it at once, not with the rest of the page. */
+  readonly tablesNotifier = new ValueNotifier(0);
   /** Bumped by every change of a desk's rows; the free-only filter follows it. */
   readonly statesNotifier = new ValueNotifier(0);
   /** The first load's desk states have come (or failed): rows made from now on are made once. */
@@ -143,6 +145,7 @@ export class OccupyTableViewModel extends BaseViewModel {
   override notifyListeners(): void {
     if (this.disposed) return;
     this._notifyDesks();
+    this.tablesNotifier.value = this.tablesVersion;
     super.notifyListeners();
   }
 
