@@ -445,7 +445,9 @@ const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesV
     if (el && el.scrollTop !== 0) el.scrollTop = 0;
   }, [selectedArea]);
 
-  let [first, last] = items.length === 0 || !layout || !box ? [0, -1] : visibleRange(layout, topRef.current, box.height, ROW_MARGIN * box.px);
+  // Until the desk states are in, only the rows that meet the view: each row made is drawn twice.
+  const margin = makeAhead ? ROW_MARGIN : 0;
+  let [first, last] = items.length === 0 || !layout || !box ? [0, -1] : visibleRange(layout, topRef.current, box.height, margin * box.px);
   const [inViewFrom, inViewTo] = [first, last];
   if (last >= 0) {
     // New items (a reload, another area) keep the rows made so far: their elements stay.

@@ -179,10 +179,10 @@ export class OccupyTableViewModel extends BaseViewModel {
       if (!live()) return;
       this._setPeriodInfo(this.periodDateTime);
       const desks = Promise.all([this._getTableInfo(), this._getOrderStatistics()]);
-      // The date and slot tabs are drawn while the desks load, so the desks' answer finds the grid
-      // at its final height and draws its rows once; drawn in a task of its own, after both
-      // requests have gone out, so that neither waits for it.
-      setTimeout(() => this.notifyListeners(), 0);
+      // The date and slot tabs are drawn while the desks load (the page draws in a task of its
+      // own, after both requests have gone out), so the desks' answer finds the grid at its
+      // final height and draws its rows once.
+      this.notifyListeners();
       await desks;
       if (!live()) return;
       await this._getTableStatus();
