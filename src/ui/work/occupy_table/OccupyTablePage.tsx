@@ -445,10 +445,11 @@ const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesV
     if (el && el.scrollTop !== 0) el.scrollTop = 0;
   }, [selectedArea]);
 
-  // Until the desk states are in, only the rows that meet the view: each row made is drawn twice.
-  const margin = makeAhead ? ROW_MARGIN : 0;
-  let [first, last] = items.length === 0 || !layout || !box ? [0, -1] : visibleRange(layout, topRef.current, box.height, margin * box.px);
-  const [inViewFrom, inViewTo] = [first, last];
+  // The rows that meet the view; until the desk states are in, only those are made (each row made
+  // before them is drawn twice), then a margin around them too.
+  const [inViewFrom, inViewTo] = items.length === 0 || !layout || !box ? [0, -1] : visibleRange(layout, topRef.current, box.height, 0);
+  let [first, last] = [inViewFrom, inViewTo];
+  if (makeAhead && last >= 0 && layout && box) [first, last] = visibleRange(layout, topRef.current, box.height, ROW_MARGIN * box.px);
   if (last >= 0) {
     // New items (a reload, another area) keep the rows made so far: their elements stay.
     const [lo, hi] = made.current.range;
