@@ -440,6 +440,9 @@ export class Http {
       transformResponse: [(data: unknown) => data],
       maxRedirects: 5,
       validateStatus: (status) => status >= 200 && status < 300,
+      // No XSRF cookie is used. Without this, a same-origin request first reads the cookie
+      // store asynchronously, so each request waits a task (and often a frame) before it is sent.
+      withXSRFToken: false,
     });
     // axios runs request interceptors newest first: the header step is added last so that it runs first.
     client.interceptors.request.use(this._log.onRequest);

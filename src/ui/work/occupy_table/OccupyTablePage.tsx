@@ -108,7 +108,7 @@ function OccupyTableBody({ model }: { model: OccupyTableViewModel }) {
         showHold={bar.showHold}
       />
       <SlotTabs model={model} slots={model.restaurantMealTimes?.slots ?? NO_SLOTS} index={model.curMealIndex} />
-      <DeskSection model={model} selectedArea={model.selectedArea} tablesVersion={model.tablesVersion} />
+      <DeskSection model={model} selectedArea={model.selectedArea} />
       <PickedDesks title={dateChipText(model)} names={picked.map((t) => t.tableTitle ?? '').join('\n')} />
       <BottomBar
         model={model}
@@ -125,15 +125,21 @@ function OccupyTableBody({ model }: { model: OccupyTableViewModel }) {
   );
 }
 
-/** The area bar and the grid; with the free-only switch on they follow every desk change. */
-const DeskSection = memo(function DeskSection({ model, selectedArea, tablesVersion }: { model: OccupyTableViewModel; selectedArea: string; tablesVersion: number }) {
+/**
+ * The area bar and the grid; with the free-only switch on they follow every desk change. New
+ * desks draw them in the same task as the answer, not after the rest of the page.
+ */
+const DeskSection = memo(function DeskSection({ model, selectedArea }: { model: OccupyTableViewModel; selectedArea: string }) {
+  const tablesVersion = useValueListenable(model.tablesNotifier);
   const onlyFree = useValueListenable(model.onlyFreeNotifier);
-  const states = useValueListenable(model.statesNotifier);
-  const version = onlyFree ? states : 0;
+  // Without the filter a desk change is its cell's own business: the section is not drawn again.
+  const states = model.statesNotifier;
+  const version = useSyncExternalStore(states.subscribe, () => (onlyFree ? states.value : 0));
+  const statesShown = useValueListenable(model.statesShownNotifier);
   return (
     <>
-      <AreaBar model={model} onlyFree={onlyFree} version={onlyFree ? states : tablesVersion} />
-      <DeskGrid model={model} selectedArea={selectedArea} onlyFree={onlyFree} tablesVersion={tablesVersion} statesVersion={version} />
+      <AreaBar model={model} onlyFree={onlyFree} version={onlyFree ? version : tablesVersion} />
+      <DeskGrid model={model} selectedArea={selectedArea} onlyFree={onlyFree} tablesVersion={tablesVersion} statesVersion={version} makeAhead={statesShown} />
     </>
   );
 });
@@ -267,6 +273,8 @@ interface GridProps {
   onlyFree: boolean;
   tablesVersion: number;
   statesVersion: number;
+  /** Rows beyond the view may be made: rows made before the desk states come would be drawn twice. */
+  makeAhead: boolean;
 }
 
 type GridItem =
@@ -362,12 +370,12 @@ const idle: (fn: () => void) => () => void =
       };
 
 /**
- * The desks, area by area. The rows in view are made first; the others follow a few at a time,
- * nearest first, when the page is idle, and made rows stay, so a drag finds every row drawn and
- * the map scrolls without work of its own. It redraws when the desks, the area or the free-only
+ * The desks, area by area. The rows in view are made first; once the desk states are in, the
+ * others follow a few at a time, nearest first, when the page is idle, and made rows stay, so a
+ * drag finds every row drawn and the map scrolls without work of its own. It redraws when the desks, the area or the free-only
  * filter change, or a scroll outruns the rows made; each cell follows its own desk.
  */
-const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesVersion, statesVersion }: GridProps) {
+const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesVersion, statesVersion, makeAhead }: GridProps) {
   const items = useMemo(
     () => gridItems(model, selectedArea, onlyFree),
     // The versions stand for the desks and states the items are made from.
@@ -416,7 +424,10 @@ const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesV
     if (el && el.scrollTop !== 0) el.scrollTop = 0;
   }, [selectedArea]);
 
-  let [first, last] = items.length === 0 || !layout || !box ? [0, -1] : visibleRange(layout, topRef.current, box.height, ROW_MARGIN * box.px);
+  // The rows that meet the view; until the desk states are in, only those are made (each row made
+  // before them is drawn twice), then a margin around them too.
+  let [first, last] = items.length === 0 || !layout || !box ? [0, -1] : visibleRange(layout, topRef.current, box.height, 0);
+  if (makeAhead && last >= 0 && layout && box) [first, last] = visibleRange(layout, topRef.current, box.height, ROW_MARGIN * box.px);
   if (last >= 0) {
     // New items (a reload, another area) keep the rows made so far: their elements stay.
     const [lo, hi] = made.current.range;
@@ -426,7 +437,7 @@ const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesV
 
   // The other rows, a few per idle moment, nearest first.
   useEffect(() => {
-    if (last < 0 || !layout || !box) return;
+    if (!makeAhead || last < 0 || !layout || !box) return;
     const target: [number, number] = [0, items.length - 1];
     if (covers([first, last], target)) return;
     return idle(() => {

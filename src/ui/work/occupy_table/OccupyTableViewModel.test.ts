@@ -203,6 +203,26 @@ describe('the first load', () => {
     });
   });
 
+  it('shows the chosen slot while the desks load; rows ahead of the view wait for the desk states', async () => {
+    const routes = baseRoutes();
+    const desks = deferred<{ data: unknown }>();
+    const states = deferred<{ data: unknown }>();
+    routes['Desks/GetDesks'] = () => desks.promise;
+    routes['Desks/GetDeskStateCustomers'] = () => states.promise;
+    const m = makeModel(routes);
+    const drawn: string[] = [];
+    m.addListener(() => drawn.push(`${m.restaurantMealTimes?.slots[m.curMealIndex]?.mealName ?? '-'} ${m.tableList.length}`));
+    const load = m._initPageData();
+    await vi.waitFor(() => expect(drawn).toEqual(['第一轮 0']));
+    desks.resolve({ data: [desk('D1')] });
+    await vi.waitFor(() => expect(http.paths()).toContain('Desks/GetDeskStateCustomers'));
+    expect(m.statesShownNotifier.value).toBe(false);
+    states.resolve({ data: [free('D1')] });
+    await load;
+    expect(m.statesShownNotifier.value).toBe(true);
+    m.dispose();
+  });
+
   it('a load still running when the map is left stops there and never opens the socket', async () => {
     const routes = baseRoutes();
     const desks = deferred<{ data: unknown }>();

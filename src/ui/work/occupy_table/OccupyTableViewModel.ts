@@ -103,8 +103,12 @@ export class OccupyTableViewModel extends BaseViewModel {
   readonly desks = new DeskStateIndex();
   /** Bumped when the desks themselves are replaced. */
   tablesVersion = 0;
+  /** `tablesVersion` as last notified: the grid follows it at once, not with the rest of the page. */
+  readonly tablesNotifier = new ValueNotifier(0);
   /** Bumped by every change of a desk's rows; the free-only filter follows it. */
   readonly statesNotifier = new ValueNotifier(0);
+  /** The first load's desk states have come (or failed): rows made from now on are made once. */
+  readonly statesShownNotifier = new ValueNotifier(false);
 
   /** Begun again by every change of date, period or slot: answers for an earlier choice are dropped. */
   private readonly _choices = new LatestRequest();
@@ -141,6 +145,7 @@ export class OccupyTableViewModel extends BaseViewModel {
   override notifyListeners(): void {
     if (this.disposed) return;
     this._notifyDesks();
+    this.tablesNotifier.value = this.tablesVersion;
     super.notifyListeners();
   }
 
@@ -173,10 +178,16 @@ export class OccupyTableViewModel extends BaseViewModel {
       await this._getRestaurantMealTimes();
       if (!live()) return;
       this._setPeriodInfo(this.periodDateTime);
-      await Promise.all([this._getTableInfo(), this._getOrderStatistics()]);
+      const desks = Promise.all([this._getTableInfo(), this._getOrderStatistics()]);
+      // The date and slot tabs are drawn while the desks load (the page draws in a task of its
+      // own, after both requests have gone out), so the desks' answer finds the grid at its
+      // final height and draws its rows once.
+      this.notifyListeners();
+      await desks;
       if (!live()) return;
       await this._getTableStatus();
       if (!live()) return;
+      this.statesShownNotifier.value = true;
       await this._getTablesLocked();
       if (!live()) return;
       this._openSocket();
