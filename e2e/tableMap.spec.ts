@@ -237,9 +237,11 @@ const WAKES: Array<[string, string]> = [
   ['back in the foreground', "document.dispatchEvent(new Event('visibilitychange'))"],
 ];
 for (const [when, wake] of WAKES) test(`${when} the map connects again and shows what it missed meanwhile`, async ({ page, standin }) => {
+  // Sockets of an earlier test may still be closing: only this page's count.
+  const earlier = new Set(standin.state.sockets);
   await signIn(page);
   const map = await openTableMap(page);
-  const signedIn = () => [...standin.state.sockets].filter((s) => s.loggedIn);
+  const signedIn = () => [...standin.state.sockets].filter((s) => s.loggedIn && !earlier.has(s));
   await expect.poll(() => signedIn().length).toBe(1);
   // The connection died unnoticed (the phone slept): the server's frames no longer reach the map.
   const dead = signedIn()[0];

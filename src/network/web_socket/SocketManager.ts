@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { logger } from '../../logger';
+import { isLogging, logger } from '../../logger';
 import { onAppResume, onNetworkBack } from '../../base/appResume';
 import { Http } from '../Http';
 import { redactText } from '../redact';
@@ -93,7 +93,8 @@ export class SocketManager {
 
   /** Sends "method json" when the connection is open; otherwise nothing is sent and nothing reported. */
   sendMessage(method: string, json: string): void {
-    logger.debug(`socket send ----------->${redactText(json)}`);
+    // Masking reads the whole message: only when the line is printed.
+    if (isLogging()) logger.debug(`socket send ----------->${redactText(json)}`);
     this._sendRaw(`${method} ${json}`);
   }
 
@@ -231,7 +232,7 @@ export class SocketManager {
   // --- incoming -------------------------------------------------------------------------------
 
   private _onText(text: string): void {
-    logger.debug(`socket receiver message---------->${redactText(text)}`);
+    if (isLogging()) logger.debug(`socket receiver message---------->${redactText(text)}`);
     if (text === 'open') {
       logger.debug('连接成功');
       this._callOpen();
