@@ -31,8 +31,9 @@ const orientationPlugin = import('@capacitor/screen-orientation');
 orientationPlugin.catch(() => undefined); // reported by the lock, if it is ever tried
 
 // In a browser the plugins fetch their web implementations on their first call, which comes
-// right after the pause (the lock, the cached theme, the splash's reads): fetch them now.
-if (!Capacitor.isNativePlatform()) {
+// right after the pause (the lock, the cached theme, the splash's reads): fetch them now. Not in
+// the dev server, where a deep import found at run time makes it rebuild its dependencies.
+if (!import.meta.env.DEV && !Capacitor.isNativePlatform()) {
   void import('@capacitor/screen-orientation/dist/esm/web').catch(() => undefined);
   void import('@capacitor/preferences/dist/esm/web').catch(() => undefined);
 }
