@@ -372,8 +372,9 @@ const idle: (fn: () => void) => () => void =
 /**
  * The desks, area by area. The rows in view are made first; once the desk states are in, the
  * others follow a few at a time, nearest first, when the page is idle, and made rows stay, so a
- * drag finds every row drawn and the map scrolls without work of its own. It redraws when the desks, the area or the free-only
- * filter change, or a scroll outruns the rows made; each cell follows its own desk.
+ * drag finds every row drawn and the map scrolls without work of its own. It redraws when the
+ * desks, the area or the free-only filter change, or a scroll outruns the rows made; each cell
+ * follows its own desk.
  */
 const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesVersion, statesVersion, makeAhead }: GridProps) {
   const items = useMemo(
