@@ -36,7 +36,7 @@ function OrderRow({ model, index }: { model: PendingNetOrderListModel; index: nu
 }
 
 /** A row's usual height and the space between rows, design px. */
-const ROW_ESTIMATE = 120;
+const ROW_ESTIMATE = 106;
 const ROW_GAP = 8;
 
 function BottomBar({ model }: { model: PendingNetOrderListModel }) {
