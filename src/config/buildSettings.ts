@@ -9,6 +9,13 @@ function read(key: string, fallback: string): string {
   return v === undefined || v === '' ? fallback : v;
 }
 
+/** An address setting; one given from the root ("/files/…") is a page of the app's own origin. */
+function readAddress(key: string): string {
+  const v = read(key, '');
+  if (!v.startsWith('/') || typeof window === 'undefined') return v;
+  return new URL(v, window.location.origin).toString();
+}
+
 export const buildSettings = {
   /** Default API server, including its "/api/" base path. */
   apiBaseUrl: read('VITE_API_BASE_URL', 'https://api.tarvel.example.com:8066/api/'),
@@ -26,8 +33,8 @@ export const buildSettings = {
   shareWebHost: read('VITE_SHARE_WEB_HOST', ''),
   oldWechatWebPage: read('VITE_OLD_WECHAT_WEB_PAGE', ''),
   defaultLogoUrl: read('VITE_DEFAULT_LOGO_URL', ''),
-  privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL', ''),
-  userAgreementUrl: read('VITE_USER_AGREEMENT_URL', ''),
+  privacyPolicyUrl: readAddress('VITE_PRIVACY_POLICY_URL'),
+  userAgreementUrl: readAddress('VITE_USER_AGREEMENT_URL'),
   /** Base address of the yearly reservation report web page. */
   yearReportUrl: read('VITE_YEAR_REPORT_URL', ''),
   supportPhone: read('VITE_SUPPORT_PHONE', ''),

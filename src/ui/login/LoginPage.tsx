@@ -196,9 +196,11 @@ export function LoginPage() {
           </div>
           <div className="login-footer">
             Tarvel提供技术支持{' '}
-            <button type="button" className="login-footer-phone" onClick={() => void callPhone(buildSettings.supportPhone)}>
-              电话:{buildSettings.supportPhone}
-            </button>
+            {buildSettings.supportPhone !== '' && (
+              <button type="button" className="login-footer-phone" onClick={() => void callPhone(buildSettings.supportPhone)}>
+                电话:{buildSettings.supportPhone}
+              </button>
+            )}
           </div>
         </div>
       )}

@@ -178,7 +178,11 @@ function Picture({ m, boundary }: { m: ArrangeDishesPreviewModel; boundary: Reac
       <Totals e={e} s={m.setting} />
       <div className="adp-footer">
         <div role="button" onClick={() => void callPhone(phone)}>{`${SysSettingManager.instance.restaurantSetting?.restaurantName ?? ''} ${phone}`}</div>
-        <div role="button" onClick={() => void callPhone(buildSettings.supportPhone)}>{`Tarvel技术支持 ${buildSettings.supportPhone}`}</div>
+        {buildSettings.supportPhone !== '' && (
+          <div role="button" onClick={() => void callPhone(buildSettings.supportPhone.replace(/\D/g, ''))}>
+            {`Tarvel技术支持 ${buildSettings.supportPhone}`}
+          </div>
+        )}
       </div>
     </div>
   );

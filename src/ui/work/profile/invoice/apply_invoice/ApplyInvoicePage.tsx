@@ -11,13 +11,14 @@ import '../../personalCenter.css';
 
 const applyInvoiceUi: ApplyInvoiceUi = { openInvoiceInfo };
 
+// A line that names an unset setting is left out rather than shown with a gap.
 const NOTICE = [
   '• 仅提供#1个月内#的消费开票服务，请尽快开具发票。',
-  `• 超过1个月的消费发票，当年过期发票需打客服电话${buildSettings.supportPhone}`,
+  buildSettings.supportPhone && `• 超过1个月的消费发票，当年过期发票需打客服电话${buildSettings.supportPhone}`,
   '• 最高开票额度10000元，最低开票额度为200元。',
   '• 电子发票会#发送到邮箱#，请注意查收。',
-  `• 如需查看历史开票记录，请登录PC端（${buildSettings.pcSiteUrl}）账户管理-账户充值-开票记录`,
-];
+  buildSettings.pcSiteUrl && `• 如需查看历史开票记录，请登录PC端（${buildSettings.pcSiteUrl}）账户管理-账户充值-开票记录`,
+].filter((line) => line !== '');
 
 /** A line whose "#…#" parts show in red, without the marks. */
 function RichLine({ text }: { text: string }) {
