@@ -168,6 +168,12 @@ test('a task\'s content, its SMS text with parameters and its coupons are saved 
   await input.pressSequentially('您好，');
   await sms.getByTestId('sms-param').filter({ hasText: '#门店#' }).click();
   await expect(input).toHaveValue('#姓名#您好，#门店#');
+  // With the caret moved to the start, a parameter still lands at the end and typing follows it.
+  await input.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(0, 0));
+  await sms.getByTestId('sms-param').filter({ hasText: '#姓名#' }).click();
+  await input.pressSequentially('!');
+  await expect(input).toHaveValue('#姓名#您好，#门店##姓名#!');
+  await input.fill('#姓名#您好，#门店#');
   await sms.getByTestId('sms-save').click();
   await expect(edit.getByTestId('task-edit-sms-text')).toHaveText('#姓名#您好，#门店#');
 

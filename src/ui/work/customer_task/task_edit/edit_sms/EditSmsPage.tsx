@@ -1,5 +1,5 @@
-import { TextArea } from 'antd-mobile';
-import { useState } from 'react';
+import { TextArea, type TextAreaRef } from 'antd-mobile';
+import { useRef, useState } from 'react';
 import { ProviderWidget } from '../../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
 import type { EditSmsPageArgs } from '../../../../../route/openers/customerTask';
@@ -11,6 +11,13 @@ import '../../customerTask.css';
 export function EditSmsPage({ smsTemplate }: EditSmsPageArgs) {
   const close = usePageClose();
   const [model] = useState(() => new EditSmsModel());
+  const field = useRef<TextAreaRef>(null);
+  // A tapped parameter lands at the end, so typing goes on after it, not where the caret last stood.
+  const caretToEnd = () =>
+    requestAnimationFrame(() => {
+      const el = field.current?.nativeElement;
+      if (el) el.setSelectionRange(el.value.length, el.value.length);
+    });
   return (
     <div className="ct-page" data-testid="edit-sms-page">
       {CommonAppBar.iconBack('短信设置')}
@@ -24,7 +31,18 @@ export function EditSmsPage({ smsTemplate }: EditSmsPageArgs) {
                 <div className="ct-sms-params">
                   <span style={{ color: '#666666' }}>参数:</span>
                   {m.parameters.map((p, i) => (
-                    <button key={`${p.id ?? ''}-${i}`} type="button" className="ct-sms-param" data-testid="sms-param" onClick={() => m.addParameter(p)}>
+                    <button
+                      key={`${p.id ?? ''}-${i}`}
+                      type="button"
+                      className="ct-sms-param"
+                      data-testid="sms-param"
+                      // The field keeps the focus, so its caret is the one the user types at.
+                      onMouseDown={(e) => e.preventDefault()}
+                      onClick={() => {
+                        m.addParameter(p);
+                        caretToEnd();
+                      }}
+                    >
                       {p.name}
                     </button>
                   ))}
@@ -33,6 +51,7 @@ export function EditSmsPage({ smsTemplate }: EditSmsPageArgs) {
               <div className="ct-divider" />
               <div style={{ padding: 12 }}>
                 <TextArea
+                  ref={field}
                   className="ct-sms-input"
                   placeholder="尊贵的#姓名##性别#，您好！"
                   value={m.text}
