@@ -27,7 +27,26 @@ async function cachedPicture(page: Page) {
   });
 }
 
+/** A browser share sheet that keeps what it was handed. */
+async function recordSystemShares(page: Page) {
+  await page.addInitScript(() => {
+    const shared: Array<{ name: string; type: string; head: string; size: number }> = [];
+    (window as unknown as { sharedFiles: typeof shared }).sharedFiles = shared;
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        for (const f of data.files ?? []) {
+          const head = new Uint8Array(await f.slice(1, 4).arrayBuffer());
+          shared.push({ name: f.name, type: f.type, head: String.fromCharCode(...head), size: f.size });
+        }
+      },
+    });
+  });
+}
+
 test('compose a dish list of two groups, save it, find it, reuse it, and share its picture as a PNG', async ({ page, standin }) => {
+  await recordSystemShares(page);
   await signIn(page);
   await topPage(page, '/home').getByTestId('work-arrange').click();
   const list = topPage(page, '/ArrangeDishesRecordListPage');
@@ -93,14 +112,26 @@ test('compose a dish list of two groups, save it, find it, reuse it, and share i
   await page.locator('.adm-mask').last().click({ position: { x: 10, y: 10 } });
   await expect(page.locator('.share-sheet-body')).toBeHidden();
   expect(standin.state.db.clickReports).toBeUndefined();
+  // No WeChat in a browser: said so, and nothing is reported.
   await preview.getByRole('button', { name: '分享' }).click();
   await page.locator('.share-sheet-body').getByText('微信', { exact: true }).click();
+  await expect(toast(page, '微信不可用')).toBeVisible();
+  expect(standin.state.db.clickReports).toBeUndefined();
+  await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+  // "更多" hands the picture that was made to the system share sheet.
+  await preview.getByRole('button', { name: '分享' }).click();
+  await page.locator('.share-sheet-body').getByText('更多', { exact: true }).click();
   await expect.poll(() => (standin.state.db.clickReports as unknown[] | undefined)?.length ?? 0).toBe(1);
+  const shared = await page.evaluate(() => (window as unknown as { sharedFiles: Array<{ name: string; type: string; head: string; size: number }> }).sharedFiles);
+  expect(shared).toHaveLength(1);
+  expect(shared[0]).toMatchObject({ type: 'image/png', head: 'PNG' });
+  expect(shared[0].name).toMatch(/^arrange_dishes_.+\.png$/);
 
   const pic = await cachedPicture(page);
   const box = (await preview.getByTestId('adp-picture').boundingBox())!;
   const ratio = await page.evaluate(() => window.devicePixelRatio);
-  expect(pic.count).toBe(2);
+  expect(shared[0].size).toBeGreaterThan(10_000);
+  expect(pic.count).toBe(3);
   expect(pic.png).toBe('PNG');
   expect(pic.width).toBe(Math.round(box.width * ratio));
   expect(Math.abs(pic.height - box.height * ratio)).toBeLessThanOrEqual(2 * ratio);

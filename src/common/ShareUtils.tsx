@@ -152,6 +152,12 @@ function showShareDialog(): Promise<number | null> {
   ), { label: '分享到' }).result;
 }
 
+/** Without WeChat (a plain browser) nothing was shared: say so rather than report a share. */
+async function toWeChat(share: Promise<WeChatResult>): Promise<void> {
+  const r = await share;
+  if (!r.ok && r.reason === 'unavailable') throw new ShareErrorException(r.message ?? '微信不可用');
+}
+
 async function toSystemShare(path: string, subject?: string): Promise<void> {
   try {
     await systemShareFile(path, { subject });
@@ -209,9 +215,7 @@ export class ShareUtils {
       WeComShareBridge.shareMiniProgram(data).catch((e) => logger.error('wecom mini program', e));
       return;
     }
-    const r = await shareMiniProgramToWeChat({ path, title, thumbnail: bytes });
-    // Without WeChat (a plain browser) nothing was shared: say so rather than report a share.
-    if (!r.ok && r.reason === 'unavailable') throw new ShareErrorException(r.message ?? '微信不可用');
+    await toWeChat(shareMiniProgramToWeChat({ path, title, thumbnail: bytes }));
   }
 
   /** The restaurant's mini-program home page to a WeChat chat. */
@@ -350,7 +354,7 @@ export class ShareUtils {
   /** An image to a WeChat chat or the system share sheet; false when no target was chosen. */
   static async shareImage(path: string): Promise<boolean> {
     const choice = await ShareUtils.shareSheet();
-    if (choice === 0) shareImageToWeChat(path);
+    if (choice === 0) await toWeChat(shareImageToWeChat(path));
     else if (choice === 1) await toSystemShare(path, '排菜单');
     return choice === 0 || choice === 1;
   }
@@ -359,7 +363,7 @@ export class ShareUtils {
   static async shareFile(title: string, path: string): Promise<void> {
     logDebug(path);
     const choice = await ShareUtils.shareSheet();
-    if (choice === 0) shareFileToWeChat(path, title);
+    if (choice === 0) await toWeChat(shareFileToWeChat(path, title));
     else if (choice === 1) await toSystemShare(path);
   }
 

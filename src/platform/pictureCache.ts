@@ -45,6 +45,13 @@ const nativeCache: PictureCache = {
   },
 };
 
+/** The bytes of a picture this browser's cache holds at `url`; null for any other address. */
+export async function cachedPicture(url: string): Promise<Blob | null> {
+  if (typeof caches === 'undefined') return null;
+  const hit = await (await caches.open(PICTURE_CACHE)).match(url);
+  return hit ? hit.blob() : null;
+}
+
 let current: PictureCache | null = null;
 
 export function pictureCache(): PictureCache {

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { cachedPicture } from './pictureCache';
 
 const mimeByExtension: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -39,6 +40,12 @@ function fileNameOf(path: string): string {
   return decodeURIComponent(clean.slice(clean.lastIndexOf('/') + 1)) || 'file';
 }
 
+async function fetchFile(path: string): Promise<Blob> {
+  const res = await fetch(path);
+  if (!res.ok) throw new Error('文件读取失败');
+  return res.blob();
+}
+
 export const SYSTEM_SHARE_UNAVAILABLE = '当前浏览器不支持系统分享';
 
 /**
@@ -54,7 +61,8 @@ export async function shareFile(path: string, opts: { mimeType?: string; subject
     return;
   }
   if (typeof navigator.share !== 'function') throw new Error(SYSTEM_SHARE_UNAVAILABLE);
-  const blob = await (await fetch(path)).blob();
+  // A picture made here lives in the cache only: the network would answer the app's page instead.
+  const blob = (await cachedPicture(path)) ?? (await fetchFile(path));
   const file = new File([blob], fileNameOf(path), { type: mimeType });
   const data: ShareData = { files: [file], title: opts.subject };
   if (navigator.canShare && !navigator.canShare(data)) throw new Error(SYSTEM_SHARE_UNAVAILABLE);

@@ -68,8 +68,8 @@ export function shareWebPageToWeChat(opts: {
 }
 
 /** A local image to a chat, the image itself as thumbnail. */
-export function shareImageToWeChat(imagePath: string): void {
-  fireAndForget(
+export function shareImageToWeChat(imagePath: string): Promise<WeChatResult> {
+  return fireAndForget(
     weChatSdk().shareImage({
       imagePath,
       title: IMAGE_SHARE_TITLE,
@@ -83,8 +83,8 @@ export function shareImageToWeChat(imagePath: string): void {
 }
 
 /** A local document to a chat. */
-export function shareFileToWeChat(filePath: string, title: string): void {
-  fireAndForget(
+export function shareFileToWeChat(filePath: string, title: string): Promise<WeChatResult> {
+  return fireAndForget(
     weChatSdk().shareFile({
       filePath,
       title,
