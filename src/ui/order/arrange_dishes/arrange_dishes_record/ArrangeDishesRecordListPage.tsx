@@ -33,7 +33,7 @@ function ItemArrangeDishesRecord({ entity, m }: { entity: ItemArrangeDishesRecor
   return (
     <div className="adr-item" data-testid="arrange-record" data-batch={entity.batchId ?? ''}>
       <div className="adr-title">{entity.sortDishListName.join(',')}</div>
-      <RowText label="排菜价格：" value={`${entity.sortDishPrice}元    ${entity.numberOfPeople ?? 0}人/餐`} />
+      <RowText label="排菜价格：" value={`${entity.priceText}元    ${entity.numberOfPeople ?? 0}人/餐`} />
       <RowText label="更新时间：" value={entity.modifyTime ?? ''} />
       <div className="adr-msg">{entity.dishMsg ?? ''}</div>
       <div className="adr-pills">

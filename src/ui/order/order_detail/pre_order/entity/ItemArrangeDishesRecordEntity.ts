@@ -7,7 +7,8 @@ export class ItemArrangeDishesRecordEntity {
   modifyTime: string | null = null;
   numberOfPeople: number | null = null;
   sortDishListName: string[] = [];
-  sortDishPrice = 0;
+  /** Null when the server sent none (the record list then shows "0.0"). */
+  sortDishPrice: number | null = null;
   copies: number | null = null;
 
   static fromJson(json: unknown): ItemArrangeDishesRecordEntity {
@@ -18,8 +19,13 @@ export class ItemArrangeDishesRecordEntity {
     e.modifyTime = optString(m.modifyTime);
     e.numberOfPeople = optInt(m.numberOfPeople);
     e.sortDishListName = optStringList(m.sortDishListName) ?? [];
-    e.sortDishPrice = optDouble(m.sortDishPrice) ?? 0;
+    e.sortDishPrice = optDouble(m.sortDishPrice);
     return e;
+  }
+
+  /** The price as the record list writes it: as received, "0.0" when none was sent. */
+  get priceText(): string {
+    return this.sortDishPrice === null ? '0.0' : String(this.sortDishPrice);
   }
 
   get title(): string {
