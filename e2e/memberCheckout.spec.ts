@@ -110,3 +110,18 @@ test('writes off a scanned coupon of the member', async ({ page, standin }) => {
     expect.objectContaining({ Cno: 'M20240001', CouponCode: 'COUPON-M20240001-3', Cphone: null, VerifyCode: null }),
   ]);
 });
+
+test('a camera that cannot start says why on the scanner page, and back leaves it', async ({ page }) => {
+  await page.context().grantPermissions(['camera']);
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      throw new DOMException('no camera', 'NotFoundError');
+    };
+  });
+  const detail = await scanFromOrderDetail(page);
+  const scanner = page.getByTestId('qr-scan');
+  await expect(scanner.getByRole('alert')).toHaveText('未找到可用的相机，无法扫码');
+  await scanner.getByRole('button', { name: '返回' }).click();
+  await expect(scanner).toHaveCount(0);
+  await expect(detail).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NavigatorUtils } from '../../route/NavigatorUtils';
 import { useRoute } from '../../route/Navigator';
 import { navigatorStack } from '../../route/NavigatorStack';
@@ -20,10 +20,19 @@ export class FirstCodeGate {
   }
 }
 
+/** Why the camera did not start, in the user's words. */
+export function cameraFailureText(e: unknown): string {
+  const name = (e as { name?: string } | null)?.name ?? '';
+  if (name === 'NotAllowedError' || name === 'SecurityError') return '相机权限被拒绝，无法扫码';
+  if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'DevicesNotFoundError') return '未找到可用的相机，无法扫码';
+  return '相机无法启动，请稍后重试';
+}
+
 /** A full-screen back-camera page that closes with the first QR code it reads; back closes it without one. */
 export function QRScanView() {
   const video = useRef<HTMLVideoElement | null>(null);
   const route = useRoute();
+  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => {
     let controller: QrScanController | null = null;
@@ -48,7 +57,10 @@ export function QRScanView() {
         controller = c;
         unlisten = c.listen((text) => gate.offer(text));
       })
-      .catch((e) => logger.error('scanner failed to start', e));
+      .catch((e) => {
+        logger.error('scanner failed to start', e);
+        if (!disposed) setFailure(cameraFailureText(e));
+      });
     return () => {
       disposed = true;
       unlisten?.();
@@ -67,6 +79,11 @@ export function QRScanView() {
           <span className="qr-corner qr-corner-br" />
         </div>
       </div>
+      {failure && (
+        <div className="qr-scan-failure" role="alert">
+          {failure}
+        </div>
+      )}
       <div className="qr-scan-top">
         <button type="button" className="qr-scan-back" aria-label="返回" onClick={() => NavigatorUtils.goBack()}>
           <svg viewBox="0 0 24 24" aria-hidden="true">
