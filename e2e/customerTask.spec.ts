@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { signIn, toast, topPage } from './helpers';
+import { pixelAt, signIn, toast, topPage } from './helpers';
 
 /** 12:00 in the restaurant's zone on Saturday 14 March 2026. */
 const NOW = '2026-03-14T12:00:00+08:00';
@@ -181,6 +181,15 @@ test('a task\'s content, its SMS text with parameters and its coupons are saved 
   await edit.getByTestId('task-edit-coupons').click();
   const coupons = topPage(page, '/CustomerTaskCouponSelectPage');
   await expect(coupons.getByTestId('coupon-ticket')).toHaveCount(3);
+  // A ticket's edge is notched: a bite at each end, then holes down the cut from 10 on.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  const stub = (await coupons.getByTestId('coupon-ticket').first().locator('.ct-ticket-left').boundingBox())!;
+  const pageBg = await pixelAt(page, stub.x + stub.width / 2, stub.y - 2);
+  const edge = stub.x + stub.width - 0.5;
+  expect(await pixelAt(page, edge, stub.y + 0.5)).toBe(pageBg);
+  expect(await pixelAt(page, edge, stub.y + 10)).toBe(pageBg);
+  expect(await pixelAt(page, edge, stub.y + stub.height - 0.5)).toBe(pageBg);
+  expect(await pixelAt(page, edge - 8, stub.y + 10)).not.toBe(pageBg);
   await noToast(page);
   await expect(coupons.getByRole('checkbox', { name: '生日八折券' })).toHaveAttribute('aria-checked', 'true');
   await coupons.getByRole('checkbox', { name: '招牌菜兑换券' }).click();

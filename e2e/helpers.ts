@@ -239,6 +239,21 @@ export function noisePng(width: number, height: number): Buffer {
   ]);
 }
 
+/** The colour painted at a point of the screen, as "r,g,b" (read from a screenshot, so every layer counts). */
+export async function pixelAt(page: Page, x: number, y: number): Promise<string> {
+  // A page still sliding in would be read where it passes, not where it comes to rest.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  const png = await page.screenshot({ clip: { x: Math.floor(x), y: Math.floor(y), width: 1, height: 1 }, scale: 'css' });
+  return page.evaluate(async (b64) => {
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const bmp = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const g = new OffscreenCanvas(1, 1).getContext('2d')!;
+    g.drawImage(bmp, 0, 0);
+    const [r, gr, b] = g.getImageData(0, 0, 1, 1).data;
+    return `${r},${gr},${b}`;
+  }, png.toString('base64'));
+}
+
 /** From the map's second floor: a banquet desk, then the banquet of that kind in the chooser, to its detail. */
 export async function openBanquetDetail(page: Page, desk: string, kind: string): Promise<Locator> {
   const map = await openTableMap(page);

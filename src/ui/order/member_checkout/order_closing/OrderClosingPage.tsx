@@ -12,6 +12,7 @@ import type { CouponEntity } from '../entity/ScanResultEntity';
 import { VerifyCodeRow } from '../VerifyCodeRow';
 import { OrderClosingModel, type OrderClosingUi } from './OrderClosingModel';
 import '../memberCheckout.css';
+import '../../../../common/widgets/ticketEdge.css';
 
 const orderClosingUi: OrderClosingUi = {
   pickOrder: (orders, selected) => showSelectPicker(orders, selected),
@@ -25,12 +26,12 @@ function CouponTicket({ m, c }: { m: OrderClosingModel; c: CouponEntity }) {
   const enabled = ticked || m.couponIsCanUse(c);
   return (
     <div className="mc-ticket" data-testid="coupon-ticket">
-      <div className={`mc-ticket-left ${TONES[c.type] ?? 'mc-tone-other'}`}>
+      <div className={`mc-ticket-left ticket-edge-right ${TONES[c.type] ?? 'mc-tone-other'}`}>
         <div className="mc-ticket-name">{c.name ?? ''}</div>
         <div className="mc-ticket-platform">{c.platformName ?? ''}</div>
         <div className="mc-ticket-validity">{c.validity}</div>
       </div>
-      <div className="mc-ticket-right">
+      <div className="mc-ticket-right ticket-edge-left">
         <span>{c.typeName ?? ''}</span>
         <QMRCheckbox
           value={ticked}

@@ -6,6 +6,7 @@ import type { CouponSelectPageArgs } from '../../../../../route/openers/customer
 import { usePageClose } from '../../customerTaskUi';
 import { CouponSelectModel } from './CouponSelectModel';
 import '../../customerTask.css';
+import '../../../../../common/widgets/ticketEdge.css';
 
 const TYPE_COLOURS: Record<number, string> = { 1: '#FCB05A', 2: '#E46A75', 4: 'var(--theme-color)' };
 
@@ -27,14 +28,14 @@ export function CouponSelectPage({ selectedIds }: CouponSelectPageArgs) {
           <div className="ct-scroll" style={{ padding: 12 }}>
             {m.coupons.map((c, i) => (
               <div key={`${c.cardTemplateId}-${i}`} className="ct-ticket" data-testid="coupon-ticket">
-                <div className="ct-ticket-left" style={{ background: TYPE_COLOURS[c.type ?? -1] ?? '#04A8F2' }}>
+                <div className="ct-ticket-left ticket-edge-right" style={{ background: TYPE_COLOURS[c.type ?? -1] ?? '#04A8F2' }}>
                   <div className="ct-ticket-name">
                     <span className="ct-ellipsis">{c.name}</span>
                     <small>{c.typeName}</small>
                   </div>
                   {c.subName !== '' && <div className="ct-ticket-sub">{c.subName}</div>}
                 </div>
-                <div className="ct-ticket-right">
+                <div className="ct-ticket-right ticket-edge-left">
                   <QMRCheckbox value={m.isTicked(c)} onChanged={(v) => m.toggle(c, v === true)} aria-label={c.name ?? ''} />
                 </div>
               </div>
