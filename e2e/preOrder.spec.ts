@@ -63,6 +63,13 @@ test('from an order: dishes with specifications and methods, a set meal, a saved
   await expect(dialog.getByRole('textbox', { name: '数量' })).toHaveValue('1');
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect(row(po, '宫保鸡丁').getByRole('button', { name: /选择/ })).toContainText('2');
+  // The system back closes the dialog, and the page keeps what was picked.
+  await row(po, '宫保鸡丁').getByRole('button', { name: /选择/ }).click();
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(po).toBeVisible();
+  await expect(row(po, '宫保鸡丁').getByRole('button', { name: /选择/ })).toContainText('2');
 
   // A second set meal.
   await type(po, '套餐').click();

@@ -8,7 +8,7 @@ import { Routes } from '../../../route/Routes';
 import type { PersonalTailorArgs } from '../../../route/openers/personalTailor';
 import type { TextEditingController } from '../../../common/TextEditingController';
 import { BoundInput } from '../../work/occupy_table/create_order/support/BoundInput';
-import { useBackTo } from '../../work/profile/useBackTo';
+import { useBackTo } from '../../../route/useBackTo';
 import { PersonalTailorModel, type PersonalTailorUi } from './PersonalTailorModel';
 import './personalTailor.css';
 

@@ -6,7 +6,7 @@ import { avatar, showImageSelect } from '../../../../qmr_widget/qmrWidget';
 import { R } from '../../../../r';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { openUserPasswordSetting } from '../../../../route/openers/personalCenter';
-import { useBackTo } from '../useBackTo';
+import { useBackTo } from '../../../../route/useBackTo';
 import { UserProfileModel } from './UserProfileModel';
 import type { UserProfileUi } from './userProfileUi';
 import '../personalCenter.css';

@@ -7,6 +7,7 @@ import { DishMethodItem, type PreDishesEntity } from '../entity/PreDishesEntity'
 import type { PreOrderModel } from '../PreOrderModel';
 import { CountStepperController } from './CountStepperController';
 import { FloatingCountStepper } from './steppers';
+import { useBackTo } from '../../../../../route/useBackTo';
 import './ItemDishWidget.css';
 
 const hasText = (s: string | null | undefined): s is string => s !== null && s !== undefined && s.trim() !== '';
@@ -78,6 +79,8 @@ export function DishMethodDialog({ model, dish, onClose }: { model: PreOrderMode
   });
   const [, redraw] = useState(0);
   const count = useValueListenable(state.count);
+  // The system back closes the dialog, never the page with the dishes picked so far.
+  useBackTo(onClose);
   const isSelected = (m: DishMethodItem) => state.selected.some((s) => s.methodId === m.methodId);
   const toggle = (m: DishMethodItem) => {
     if (isSelected(m)) {

@@ -1,8 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { useRoute } from '../../../route/Navigator';
-import { navigatorStack } from '../../../route/NavigatorStack';
+import { useRoute } from './Navigator';
+import { navigatorStack } from './NavigatorStack';
 
-/** The system back on this page runs `onBack` (it closes with a result); on a page above, it pops that one. */
+/**
+ * The system back on this page runs `onBack` (it closes the page with a result, or an overlay the
+ * page draws itself); on a page above, it pops that one.
+ */
 export function useBackTo(onBack: () => void): void {
   const route = useRoute();
   const keyRef = useRef(route?.key);
