@@ -32,9 +32,15 @@ describe('SMS counts', () => {
     expect(totalMessageCount(p)).toBe(total);
   });
 
-  it('shows the per-message price in fen as a double', () => {
-    expect(pricePerMessageFen(SmsRestaurantInfoEntity.fromJson({ price: 0.05 }))).toBe('5.0');
-    expect(pricePerMessageFen(SmsRestaurantInfoEntity.fromJson({ price: 0.045 }))).toBe('5.0');
+  it.each([
+    [0.05, '5.0'],
+    [0.045, '4.5'],
+    [0.055, '5.5'],
+    [0.07, '7.0'],
+    [0.1, '10.0'],
+    [null, '0.0'],
+  ])('shows the per-message price %s yuan as %s fen, exactly', (price, text) => {
+    expect(pricePerMessageFen(SmsRestaurantInfoEntity.fromJson({ price }))).toBe(text);
   });
 });
 

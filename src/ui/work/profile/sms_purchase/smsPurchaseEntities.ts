@@ -127,7 +127,8 @@ export function totalMessageCount(p: SmsPackageEntity): number {
 
 /** The account's per-message price in fen, as a double text ("5.0"). */
 export function pricePerMessageFen(info: SmsRestaurantInfoEntity): string {
-  return formatDouble(yuanToFen(info.price ?? 0));
+  // The exact price in fen: 0.045 yuan is 4.5, not a rounded 5 (formatDouble drops the float noise).
+  return formatDouble((info.price ?? 0) * 100);
 }
 
 EntityFactory.register('SmsRestaurantInfoEntity', SmsRestaurantInfoEntity.fromJson);
