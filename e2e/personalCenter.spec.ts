@@ -137,8 +137,11 @@ test('an invoice for two payments shows in the history, and those payments read 
   await expect(page.getByTestId('qmr-toast')).toBeHidden();
   await form.getByLabel('电子邮箱').fill('tax@example.com');
   await form.getByText('增值税专用发票').click();
+  const applied = page.waitForRequest((r) => r.url().includes('/sms/ApplyInvoice'));
   await form.getByRole('button', { name: '开票' }).click();
   await expect(page.getByTestId('qmr-toast').getByText('开票成功')).toBeVisible();
+  // Right after a fresh sign-in the application names the signed-in user.
+  expect((await applied).postDataJSON().restaurantUserGuid).toBe('00000000-0000-0000-0000-000000001001');
 
   await expect(inv.locator('[data-pay-no="20251201"]')).toHaveAttribute('data-state', 'invoiced');
   await expect(inv.locator('[data-pay-no="20251201"]')).toContainText('开票邮箱：tax@example.com');

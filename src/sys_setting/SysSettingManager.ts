@@ -86,7 +86,6 @@ export class SysSettingManager {
    */
   private async _getUserSettings(): Promise<void> {
     const session = this._session;
-    const userId = await CacheDataManager.instance.getUserId().catch(() => null);
     const got: { next: UserSettingEntity | null } = { next: null };
     await Http.instance.get<UserSettingEntity>('User/GetUserSettings', {}, {
       entity: UserSettingEntity,
@@ -109,7 +108,9 @@ export class SysSettingManager {
     });
     if (session !== this._session) return;
     const settings = got.next ?? new UserSettingEntity();
-    settings.userId = userId;
+    // Read after the answer: the workbench may have stored the id while the settings were on their way.
+    settings.userId = await CacheDataManager.instance.getUserId().catch(() => null);
+    if (session !== this._session) return;
     this.userSetting = settings;
   }
 

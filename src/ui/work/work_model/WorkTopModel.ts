@@ -33,6 +33,8 @@ export class WorkTopModel extends BaseViewModel {
         this.headUrl = user.headUrl ?? '';
         this.restaurantName = user.restaurantName ?? '';
         CacheDataManager.instance.setUserId(user.id);
+        // Pages that send the user's id read it from the signed-in settings.
+        SysSettingManager.instance.userSetting.userId = user.id;
         // Sharing and invitation pages read the store's name from the settings.
         SysSettingManager.instance.restaurantSetting.restaurantName = this.restaurantName;
         this.notifyListeners();
