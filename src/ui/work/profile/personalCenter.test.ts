@@ -108,11 +108,17 @@ describe('own profile', () => {
     const secure = createMemoryStore({ key_user_password: 'secret' });
     installMemoryStores(prefs, secure);
     const u = ui();
-    new UserProfileModel(u).switchAccount();
-    await Promise.resolve();
+    // The sign-out (which clears the tokens itself) still finds the session's token.
+    let tokenAtSignOut: string | null = null;
+    u.signOut.mockImplementation(async () => {
+      tokenAtSignOut = prefs.data.get('key_access_token') ?? null;
+      prefs.data.set('key_access_token', '');
+      prefs.data.set('key_banquet_access_token', '');
+    });
+    await new UserProfileModel(u).switchAccount();
+    expect(tokenAtSignOut).toBe('a');
     expect([...prefs.data.values()].every((v) => v === '')).toBe(true);
     expect(secure.data.get('key_user_password')).toBe('');
-    expect(u.signOut).toHaveBeenCalled();
   });
 });
 

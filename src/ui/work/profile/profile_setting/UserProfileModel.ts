@@ -138,15 +138,17 @@ export class UserProfileModel extends BaseViewModel {
     this.ui.close(undefined);
   }
 
-  /** "切换账号": the next person starts clean, with no password, token or id of this one left. */
-  switchAccount(): void {
+  /**
+   * "切换账号": the next person starts clean, with no password, token or id of this one left. The
+   * sign-out runs first: it gives back held locks while the token still opens them, then clears
+   * both tokens.
+   */
+  async switchAccount(): Promise<void> {
+    await this.ui.signOut();
     const cache = CacheDataManager.instance;
     cache.setUserPWD('');
     cache.setLoginID('');
     cache.setUserId('');
     cache.setRestaurantId('');
-    cache.setAccessToken('');
-    cache.setBanquetToken('');
-    this.ui.signOut();
   }
 }

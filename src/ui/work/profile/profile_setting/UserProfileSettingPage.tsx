@@ -16,7 +16,7 @@ const userProfileUi: UserProfileUi = {
   close: (result) => (result === undefined ? NavigatorUtils.goBack() : NavigatorUtils.goBackWithParams(result)),
   openPasswordSetting: () => void openUserPasswordSetting(),
   pickImage: async () => (await showImageSelect())?.file ?? null,
-  signOut: () => void signOut(),
+  signOut: () => signOut(),
 };
 
 function Row({ icon, label, children }: { icon?: string; label?: string; children: React.ReactNode }) {
@@ -82,7 +82,7 @@ function UserProfileBody({ model }: { model: UserProfileModel }) {
               key={label}
               type="button"
               className="pc-plain-button"
-              onClick={() => (label === '取消' ? model.cancel() : label === '修改密码' ? model.openPasswordSetting() : model.switchAccount())}
+              onClick={() => (label === '取消' ? model.cancel() : label === '修改密码' ? model.openPasswordSetting() : void model.switchAccount())}
             >
               {label}
             </button>

@@ -5,6 +5,6 @@ export interface UserProfileUi {
   openPasswordSetting(): void;
   /** The picked picture (a path or the file), or null when cancelled. */
   pickImage(): Promise<string | Blob | null>;
-  /** Signs out with the session cleared; the login page stands alone. */
-  signOut(): void;
+  /** Signs out with the session cleared (both tokens too); the login page stands alone. */
+  signOut(): Promise<void>;
 }
