@@ -115,8 +115,17 @@ test('labels: tick one, add a label to a class and tick it, and save the lead wi
   const shell = await openLeadForm(page);
   await shell.getByRole('button', { name: '添加宾客' }).click();
   await shell.getByTestId('guest-0').getByLabel('姓名').fill('陈明');
-  await shell.getByTestId('guest-0').getByLabel('电话').fill('13900001111');
+  // The eleventh digit asks once whether the number has other banquets; a refused twelfth asks nothing.
+  const lookups: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('getBanquetOrderForwardByPhone')) lookups.push(r.url());
+  });
+  const phone = shell.getByTestId('guest-0').getByLabel('电话');
+  await phone.pressSequentially('139000011112');
+  await expect(phone).toHaveValue('13900001111');
+  await expect.poll(() => lookups.length).toBe(1);
   await expect(shell.getByTestId('opportunity-labels')).toContainText('尚无标签');
+  expect(lookups).toHaveLength(1);
 
   await shell.getByRole('button', { name: '添加标签' }).click();
   const labels = topPage(page, '/AddLabelPage');

@@ -185,7 +185,7 @@ describe('other banquets of a phone', () => {
     const { model, ui } = setup({ 'banquet/getBanquetOrderForwardByPhone': () => reply as never });
     model.guestList.add();
     const guest = model.guestList.guests[0];
-    for (const phone of ['1390000111', '13900001111']) await model.onPhoneChanged(guest, phone);
+    for (const phone of ['1390000111', '13900001111', '13900001111']) await model.onPhoneChanged(guest, phone);
     const asks = fake!.calls.filter((c) => c.path === 'banquet/getBanquetOrderForwardByPhone');
     expect(asks.map((c) => c.params)).toEqual([{ phone: '13900001111', banquetId: '' }]);
     expect(guest.otherBanquets[0].detail).toEqual([{ segmentTypeName: '晚宴', deskNames: ['A1', 'A2'] }]);

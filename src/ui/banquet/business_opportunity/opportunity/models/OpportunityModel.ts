@@ -172,6 +172,8 @@ export class OpportunityModel extends BaseViewModel {
 
   /** A typed phone; its eleventh digit asks whether the number has other banquet orders. */
   async onPhoneChanged(guest: GuestItemModel, phone: string): Promise<void> {
+    // A refused twelfth digit hands back the same eleven: no change, no second lookup.
+    if (phone === guest.phone) return;
     guest.phone = phone;
     this.notifyListeners();
     if (phone.length !== 11) return;
