@@ -119,6 +119,14 @@ test('a lost order: reasons, competitor, then the banquet leaves the desk and it
   await detail.getByRole('button', { name: '丢单' }).click();
   const popup = page.getByTestId('bq-lost-popup');
   await expect(popup).toContainText('丢单原因');
+  // 20 from each side of the screen, once the popup has grown to its size.
+  const body = page.locator('.bq-lost-body');
+  await expect
+    .poll(async () => {
+      const box = (await body.boundingBox())!;
+      return [Math.round(box.x), Math.round(box.width)];
+    })
+    .toEqual([20, page.viewportSize()!.width - 40]);
   const reasons = popup.getByTestId('bq-lost-reason');
   // "其他" is the only reason chosen: it cannot be cleared alone.
   await reasons.filter({ hasText: '其他' }).click();

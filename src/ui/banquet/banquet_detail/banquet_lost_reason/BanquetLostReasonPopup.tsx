@@ -100,7 +100,7 @@ function BanquetLostReasonPopup({ financeConfirmed, onClose }: { financeConfirme
 /** The lost-order reasons over the detail screen; null when closed without confirming. */
 export function showLostReasonPopup(financeConfirmed: boolean): Promise<DiscardData | null> {
   return showOverlay<DiscardData>(({ visible, close, afterClose }) => (
-    <CenterPopup visible={visible} getContainer={null} afterClose={afterClose} bodyClassName="bq-lost-body">
+    <CenterPopup visible={visible} getContainer={null} afterClose={afterClose} className="bq-lost-popup" bodyClassName="bq-lost-body">
       <BanquetLostReasonPopup financeConfirmed={financeConfirmed} onClose={close} />
     </CenterPopup>
   )).result;
