@@ -301,3 +301,20 @@ export async function reachByTouch(page: Page, scroller: Locator, control: Locat
   });
   expect(uncovered, 'the control is covered by another layer').toBe(true);
 }
+
+/**
+ * Keeps the "sms:" links the page hands to the system (the browser does it through a link's
+ * click) instead of following them; call before the page loads. Resolves with a reader of them.
+ */
+export async function captureSmsLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('sms:')) opened.push(this.href);
+      else click.call(this);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, reachByTouch, revealDesk, signIn, toast, topPage } from './helpers';
+import { captureSmsLinks, deskCell, openTableMap, reachByTouch, revealDesk, signIn, toast, topPage } from './helpers';
 
 const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
 
@@ -129,17 +129,7 @@ test('check-meal: a record is saved and the detail lists it', async ({ page }) =
 });
 
 test('本机短信: a refused desk-number save says so and opens no composer; a saved one opens it', async ({ page, standin }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    // The browser hands "sms:" links to the system through a link's click.
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('sms:')) opened.push(this.href);
-      else click.call(this);
-    };
-  });
-  const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  const opened = await captureSmsLinks(page);
   await signIn(page);
   const map = await openTableMap(page);
   const detail = await openDetail(page, map, 'A01');
