@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, revealDesk, signIn, toast, topPage } from './helpers';
+import { deskCell, openTableMap, revealDesk, signIn, toast, topPage, captureSmsLinks } from './helpers';
 import { opportunityStore } from '../standin/routes/banquetOpportunity';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
@@ -36,16 +36,7 @@ test('opened on the lock step, 分享EO单 downloads the session\'s EO order and
 });
 
 test('发消息 by the server\'s SMS counts down; 本机短信 opens the composer with the main contact', async ({ page, standin }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    // The browser hands app links such as "sms:" to the system through a link's click.
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('sms:')) opened.push(this.href);
-      else click.call(this);
-    };
-  });
+  const opened = await captureSmsLinks(page);
   const shell = await openEditor(page, 'opportunity');
   await expect(shell.getByRole('button', { name: '分享EO单' })).toHaveCount(0);
   const send = shell.getByRole('button', { name: '发消息' });
@@ -66,7 +57,7 @@ test('发消息 by the server\'s SMS counts down; 本机短信 opens the compose
   await shell.getByRole('button', { name: '发消息' }).click();
   await page.getByRole('dialog', { name: '发消息' }).getByRole('button', { name: '本机短信' }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .poll(opened)
     .toEqual([expect.stringMatching(/^sms:13600002220[?&]body=.*BQ-3001/)]);
 });
 

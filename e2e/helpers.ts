@@ -266,3 +266,55 @@ export async function openBanquetDetail(page: Page, desk: string, kind: string):
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
   return detail;
 }
+
+/**
+ * Drags the scroller with a finger until the control lies wholly inside the screen, then requires
+ * it there and uncovered: a control no finger reaches fails here, though Playwright would reach it.
+ */
+export async function reachByTouch(page: Page, scroller: Locator, control: Locator): Promise<void> {
+  const view = page.viewportSize() ?? { width: 375, height: 763 };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (let i = 0; i < 20; i++) {
+      const box = await control.boundingBox();
+      if (box && box.y >= 0 && box.y + box.height <= view.height) break;
+      const s = await scroller.boundingBox();
+      if (!s) break;
+      // A finger moving up scrolls the content down.
+      const up = !box || box.y + box.height > view.height;
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round(s.x + s.width / 2),
+        y: Math.round(s.y + Math.min(s.height, view.height - s.y) / 2),
+        yDistance: up ? -200 : 200,
+        gestureSourceType: 'touch',
+        speed: 2000,
+      });
+    }
+  } finally {
+    await cdp.detach();
+  }
+  await expect(control).toBeInViewport({ ratio: 1 });
+  const uncovered = await control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit !== null && (hit === el || el.contains(hit));
+  });
+  expect(uncovered, 'the control is covered by another layer').toBe(true);
+}
+
+/**
+ * Keeps the "sms:" links the page hands to the system (the browser does it through a link's
+ * click) instead of following them; call before the page loads. Resolves with a reader of them.
+ */
+export async function captureSmsLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('sms:')) opened.push(this.href);
+      else click.call(this);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}

@@ -144,4 +144,9 @@ test('the banquet tab lists the day\'s banquets by meal segment', async ({ page 
   await tab.getByRole('button', { name: '午宴' }).click();
   await expect(tab.getByTestId('banquet-card')).not.toHaveCount(allDay);
   await expect(tab.getByTestId('banquet-card').first()).toContainText('午宴');
+
+  const card = tab.getByTestId('banquet-card').first();
+  const name = (await card.locator('b').innerText()).trim();
+  await card.click();
+  await expect(topPage(page, '/BanquetDetailMainPage')).toContainText(name, { timeout: 10_000 });
 });

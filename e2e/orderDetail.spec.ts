@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, revealDesk, signIn, toast, topPage } from './helpers';
+import { captureSmsLinks, deskCell, openTableMap, reachByTouch, revealDesk, signIn, toast, topPage } from './helpers';
 
 const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
 
@@ -126,4 +126,33 @@ test('check-meal: a record is saved and the detail lists it', async ({ page }) =
   await check.getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '添加成功')).toBeVisible();
   await expect(detail.getByTestId('order-check-meal').last()).toContainText('【待定】客人晚到半小时', { timeout: 10_000 });
+});
+
+test('本机短信: a refused desk-number save says so and opens no composer; a saved one opens it', async ({ page, standin }) => {
+  const opened = await captureSmsLinks(page);
+  await signIn(page);
+  const map = await openTableMap(page);
+  const detail = await openDetail(page, map, 'A01');
+  standin.state.addFaults([{ path: '/api/Orders/SaveTempNum', body: { code: 50001, message: '临时桌号保存失败', data: null }, times: 1 }]);
+  const sms = detail.getByRole('button', { name: /^发短信/ });
+  await reachByTouch(page, detail.getByTestId('order-detail-body'), sms);
+  await expect(sms).toHaveText('发短信 *0');
+
+  const send = async () => {
+    await sms.click();
+    const sheet = page.getByRole('dialog', { name: '短信通知' });
+    await sheet.getByPlaceholder('输入临时桌号').fill('18');
+    await sheet.getByRole('button', { name: '本机短信' }).click();
+  };
+  await send();
+  await expect(toast(page, '临时桌号保存失败')).toBeVisible();
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  expect(await opened()).toEqual([]);
+  await expect(sms).toHaveText('发短信 *0');
+
+  // The stand-in writes the text only for orders booked in this run; this one's comes from the test.
+  standin.state.addFaults([{ path: '/api/Orders/GetSmsByOrderId', body: { code: 0, message: '成功', data: { smsContent: '王建国先生，您的桌号18' } }, times: 1 }]);
+  await send();
+  await expect.poll(opened).toEqual([expect.stringMatching(/^sms:13912345678[?&]body=/)]);
+  await expect(sms).toHaveText('发短信 *1');
 });

@@ -109,23 +109,55 @@ test('changing the meal standard shows the new amount and unit on the detail', a
 
 test('remark labels go in and come out again without harming typed text', async ({ page, standin }) => {
   const { detail } = await start(page, standin, 'A01');
-  await detail.getByRole('button', { name: '编辑备注' }).click();
+  const edit = detail.getByRole('button', { name: '编辑备注' });
+  await edit.click();
   const editor = topPage(page, 'OrderRemarkModifyPage');
   const field = editor.getByLabel('备注', { exact: true });
-  await expect(field).toHaveValue('靠窗 靠窗');
+  // The requirements and the remark, joined by the comma they are opened with.
+  await expect(field).toHaveValue('靠窗，靠窗');
   await expect(editor.getByRole('button', { name: '靠窗' })).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
-  await field.click();
-  await field.press('End');
-  await field.pressSequentially('，多加两把椅子');
+  await field.fill('');
+  await field.pressSequentially('少盐,多醋');
   await editor.getByRole('button', { name: '安静' }).click();
-  await expect(field).toHaveValue('靠窗 靠窗，多加两把椅子 安静 ');
+  await expect(field).toHaveValue('少盐,多醋 安静 ');
   await editor.getByRole('button', { name: '安静' }).click();
-  await expect(field).toHaveValue('靠窗 靠窗，多加两把椅子 ');
-  await editor.getByRole('button', { name: '靠窗' }).click();
-  await expect(field).toHaveValue('靠窗，多加两把椅子 ');
+  await expect(field).toHaveValue('少盐,多醋 ');
+  // Chosen when opened, so the first tap takes it out (nothing of it is left in the text).
+  const window = editor.getByRole('button', { name: '靠窗' });
+  await window.click();
+  await expect(window).toHaveAttribute('aria-pressed', 'false');
+  // With no cursor placed since, it goes in at the start.
+  await window.click();
+  await expect(field).toHaveValue('靠窗 少盐,多醋 ');
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '保存成功')).toBeVisible();
-  await expect(detail.getByTestId('order-info')).toContainText('靠窗，多加两把椅子', { timeout: 10_000 });
+  await expect(detail.getByTestId('order-info')).toContainText('靠窗 少盐,多醋', { timeout: 10_000 });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+
+  // Opened again, the user's commas are still there.
+  await edit.click();
+  await expect(field).toHaveValue('靠窗 少盐,多醋 ');
+});
+
+test('a cancel the server answers at once still leaves the map showing the desk free and the day\'s counts without it', async ({ page, standin }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  const figures = map.getByTestId('order-statistics');
+  const before = await figures.innerText();
+  const detail = await openDetail(page, map, 'A01');
+  // Answered while the SMS question is still fading out.
+  standin.state.addFaults([{ path: '/api/Orders/MarkOrderCancel', delayMs: 400, times: 1 }]);
+  await detail.getByTestId('order-detail-bar').getByRole('button', { name: '撤单' }).click();
+  const cancel = topPage(page, 'OrderCancelPage');
+  await expect(cancel.getByTestId('cancel-desk-summary')).toHaveText('连台1桌:  [A01]');
+  await cancel.getByRole('button', { name: '本桌撤单' }).click();
+  await page.getByRole('dialog', { name: '确定要撤单吗？' }).getByRole('button', { name: '确定' }).click();
+  await page.getByRole('dialog', { name: '是否发送【撤单提醒短信】？' }).getByRole('button', { name: '不发送' }).click();
+  await expect(toast(page, '撤单成功')).toBeVisible();
+  await expect(topPage(page, '/OccupyTablePage')).toBeVisible({ timeout: 10_000 });
+  await expect(cellOf(map, 'A01')).toHaveAttribute('data-state', '0', { timeout: 10_000 });
+  await expect(cellOf(map, 'A01')).not.toContainText('王建国');
+  await expect(figures).not.toHaveText(before, { timeout: 10_000 });
 });
 
 /** The desk-operation route in its single-desk mode, as a link to it opens it. */

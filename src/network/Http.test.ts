@@ -325,6 +325,32 @@ describe('success and callbacks', () => {
   });
 });
 
+describe('a post without onSuccess still reads its answer', () => {
+  it.each([
+    { why: 'a refusal', answer: { code: 50001, message: '临时桌号保存失败' }, events: ['fail', 'complete'], fail: [50001, '临时桌号保存失败'] },
+    { why: 'no code at all', answer: { message: '成功' }, events: ['fail', 'complete'], fail: [null, '成功'] },
+    { why: 'a banquet refusal', answer: { returncode: 500, message: '不行' }, banquet: true, events: ['fail', 'complete'], fail: [500, '不行'] },
+    { why: 'a success', answer: { code: 0, data: { odd: [1] } }, events: ['complete'], fail: undefined },
+  ])('$why', async ({ answer, banquet, events, fail }) => {
+    server.json(banquet ? '/bq/save' : '/api/save', answer);
+    const r = recorder();
+    const { onSuccess: _unused, ...opts } = r.opts;
+    await http().post('save', { a: 1 }, { ...opts, isBanquet: banquet === true });
+    expect(r.events).toEqual(events);
+    expect(r.seen.fail ? [r.seen.fail.code, r.seen.fail.message] : undefined).toEqual(fail);
+  });
+
+  it('shows the default toast for a refusal or an unreadable answer, nothing for a success', async () => {
+    server.json('/api/refused', { code: 7, message: '不行' });
+    server.on('/api/odd', (_req, res) => res.writeHead(200).end('not json'));
+    server.json('/api/fine', { code: 0, data: null });
+    await http().post('refused', {});
+    await http().post('odd', {});
+    await http().post('fine', {});
+    expect(vi.mocked(showError).mock.calls).toEqual([['不行'], ['数据解析异常']]);
+  });
+});
+
 describe('default failure toasts', () => {
   it.each([
     { why: 'GET, business failure', arrange: () => server.json('/api/t', { code: 7, message: '不行' }), method: 'get', toast: '获取数据失败' },

@@ -16,6 +16,7 @@ import { TLogInterceptor } from './TLogInterceptor';
 import { downloadStore } from './DownloadStore';
 import { getAppVersion } from './appVersion';
 import { emitSessionRejected } from './sessionEvents';
+import { envelopeCode, envelopeMap, envelopeMessage } from './envelopeFields';
 import { appendQuery, joinUrl, originOf, plainFileName, type QueryParams } from './requestUrl';
 
 export type { QueryParams } from './requestUrl';
@@ -310,7 +311,7 @@ export class Http {
         }
         throw e;
       }
-      this._outcome(response, isBanquet, o);
+      this._outcome(response, method, isBanquet, o);
     } catch (e) {
       logger.error('request could not be made', path, e);
       this._callClient('onFail', o.onFail, new FailEntity(-2, TEXT.parseFailed));
@@ -319,18 +320,25 @@ export class Http {
     }
   }
 
-  private _outcome<T>(response: AxiosResponse | undefined, isBanquet: boolean, o: Outcome<T>): void {
+  private _outcome<T>(response: AxiosResponse | undefined, method: 'GET' | 'POST', isBanquet: boolean, o: Outcome<T>): void {
     if (!response || response.data === null || response.data === undefined || response.status === 204) {
       this._callClient('onError', o.onError, new ErrorEntity(-1, TEXT.emptyBody, 'emptyBody'));
       return;
     }
-    if (!o.onSuccess && !o.onListSuccess) return;
+    // A post changes something: its refusal must be heard even when its caller wants no data back.
+    const codeOnly = !o.onSuccess && !o.onListSuccess;
+    if (codeOnly && method === 'GET') return;
     const success = isBanquet ? 200 : 0;
-    let envelope: BaseEntity<T> | BaseListEntity<T>;
+    let envelope: BaseEntity<T> | BaseListEntity<T> | { code: number | null; message: string | null };
     try {
       // The native bridge may hand over JSON it already decoded.
       const json: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
-      envelope = o.onSuccess ? BaseEntity.fromJson<T>(json, isBanquet, o.entity) : BaseListEntity.fromJson<T>(json, isBanquet, o.entity);
+      if (codeOnly) {
+        const map = envelopeMap(json);
+        envelope = { code: envelopeCode(map, isBanquet), message: envelopeMessage(map) };
+      } else {
+        envelope = o.onSuccess ? BaseEntity.fromJson<T>(json, isBanquet, o.entity) : BaseListEntity.fromJson<T>(json, isBanquet, o.entity);
+      }
     } catch (e) {
       logger.error('answer unreadable', describeReadError(e));
       this._callClient('onFail', o.onFail, new FailEntity(-2, TEXT.parseFailed));
@@ -341,7 +349,7 @@ export class Http {
       this._callClient('onFail', o.onFail, new FailEntity(envelope.code, envelope.message));
     } else if (envelope instanceof BaseEntity) {
       this._callClient('onSuccess', o.onSuccess, envelope.data);
-    } else {
+    } else if (envelope instanceof BaseListEntity) {
       this._callClient('onListSuccess', o.onListSuccess, envelope.data);
     }
   }

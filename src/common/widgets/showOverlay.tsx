@@ -19,6 +19,28 @@ export interface OverlayHandle<T> {
   readonly closed: boolean;
 }
 
+/** Overlays shown and not yet answered (one fading out after its answer no longer counts). */
+let openCount = 0;
+const whenAllClosed = new Set<() => void>();
+
+/** Runs `fn` once no sheet or dialog is open: at once when none is. Returns a cancel. */
+export function afterOverlaysClose(fn: () => void): () => void {
+  if (openCount === 0) {
+    fn();
+    return () => {};
+  }
+  whenAllClosed.add(fn);
+  return () => whenAllClosed.delete(fn);
+}
+
+function overlayAnswered(): void {
+  openCount -= 1;
+  if (openCount > 0) return;
+  const waiting = [...whenAllClosed];
+  whenAllClosed.clear();
+  for (const fn of waiting) fn();
+}
+
 /** Time after which an overlay whose animation never reported its end is removed anyway. */
 const REMOVE_AFTER_MS = 1000;
 
@@ -39,6 +61,7 @@ export function showOverlay<T>(render: (slots: OverlaySlots<T>) => ReactElement,
   }
   host.appendChild(container);
   const root = createRoot(container);
+  openCount += 1;
 
   let resolve!: (v: T | null) => void;
   const result = new Promise<T | null>((r) => (resolve = r));
@@ -66,6 +89,7 @@ export function showOverlay<T>(render: (slots: OverlaySlots<T>) => ReactElement,
     closed = true;
     releaseBack();
     resolve(value);
+    overlayAnswered();
     if (hide) hide(false);
     else remove();
     setTimeout(remove, REMOVE_AFTER_MS);

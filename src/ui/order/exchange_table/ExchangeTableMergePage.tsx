@@ -135,7 +135,11 @@ function ConfirmSheet({ m, sheet }: { m: ExchangeTableMergeViewModel; sheet: Exc
                       onClick={() => !sheet.isExecuting && setPicking(i)}
                     >
                       {p.targetDeskTitle || '请选择'}
-                      {!r && ' ▾'}
+                      {!r && (
+                        <span className="xm-mark" aria-hidden="true">
+                          ▾
+                        </span>
+                      )}
                     </button>
                     {r && <span className={r.success ? 'xm-ok' : 'xm-bad'}>{r.success ? '✓' : '✕'}</span>}
                   </div>

@@ -12,7 +12,9 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
 import { ViewState } from '../../../base/BaseViewModel';
 import { localDateTime } from '../../../common/dateFormat';
-import { OrderDetailModel } from './OrderDetailModel';
+import { OrderDetailModel, type OrderDetailUi } from './OrderDetailModel';
+import { fakeUi } from '../../../test/fakeUi';
+import { showError } from '../../../common/toast/QMRToast';
 
 const GUEST = '10000000-0000-0000-0000-000000000001';
 const desk = (json: Record<string, unknown>) => ({
@@ -46,9 +48,9 @@ function routes(over: Record<string, FakeRoute> = {}): Record<string, FakeRoute>
   };
 }
 
-function model(settings: Partial<RestaurantSettingsEntity> = {}) {
+function model(settings: Partial<RestaurantSettingsEntity> = {}, ui: OrderDetailUi = fakeUi<OrderDetailUi>().ui) {
   SysSettingManager.instance.restaurantSetting = Object.assign(new RestaurantSettingsEntity(), { crmId: 1, isOpenedApi: false, showPreOrder: true }, settings);
-  const m = new OrderDetailModel('O1');
+  const m = new OrderDetailModel('O1', ui);
   m.now = () => localDateTime(2024, 5, 1, 12, 0);
   return m;
 }
@@ -123,5 +125,36 @@ describe('order detail load', () => {
     const m = model();
     await m.initOrderDetailData();
     expect([m.showArriveButton, m.showTurnTableButton, m.showChangeTableButton, m.showCancelButton]).toEqual([false, false, false, false]);
+  });
+});
+
+describe('a message to the customer', () => {
+  const choice = (way: number) => ({ SmsSendWithDesk: true, TemporaryNumber: '18', SmsNoticeWay: way });
+
+  it.each([
+    ['a refusal', { fail: { code: 50001, message: '临时桌号保存失败' } }, '临时桌号保存失败'],
+    ['a refusal without a message', { fail: { code: 50001, message: null } }, '操作失败'],
+    ['a failed transfer', { error: { code: -1, message: '响应超时', kind: 'timeout' } }, '响应超时'],
+  ])('%s of the desk number says so and sends nothing', async (_n, reply, toast) => {
+    vi.mocked(showError).mockClear();
+    fake = fakeHttp(routes({ 'Orders/SaveTempNum': reply as FakeRoute, 'Orders/GetSmsByOrderId': { data: { smsContent: '您的桌号18' } } }));
+    const f = fakeUi<OrderDetailUi>({ chooseSmsNotice: choice(1) });
+    const m = model({}, f.ui);
+    await m.initOrderDetailData();
+    await m.showSendSms();
+    expect(vi.mocked(showError).mock.calls).toEqual([[toast]]);
+    expect(fake.paths()).not.toContain('Orders/GetSmsByOrderId');
+    expect(f.named('sendSms')).toEqual([]);
+    expect(m.msgNum).toBe(2);
+  });
+
+  it('a saved desk number goes into the phone\'s composer with the fetched text', async () => {
+    fake = fakeHttp(routes({ 'Orders/SaveTempNum': { data: true }, 'Orders/GetSmsByOrderId': { data: { smsContent: '您的桌号18' } } }));
+    const f = fakeUi<OrderDetailUi>({ chooseSmsNotice: choice(1) });
+    const m = model({}, f.ui);
+    await m.initOrderDetailData();
+    await m.showSendSms();
+    expect(f.named('sendSms')).toEqual([['', '您的桌号18']]);
+    expect([m.msgNum, m.temporaryNumber]).toEqual([3, '18']);
   });
 });

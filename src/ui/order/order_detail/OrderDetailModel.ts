@@ -18,11 +18,15 @@ import { CustomerOtherInfo, PersonalizedPic, PersonalTailorEntity } from './enti
 import { CheckMealDataEntity } from './check_meal/CheckMealDataEntity';
 import { OrderReminderDescEntity } from './order_reminder/OrderReminderDescEntity';
 import { ReminderSimpleEntity } from './order_reminder/ReminderSimpleEntity';
-import { currentLineOf, deskNamesOf, totalMealNumberOf } from './orderDetailUtil';
+import { currentLineOf, deskNamesOf, dishFiguresOf, totalMealNumberOf } from './orderDetailUtil';
+import { USHER_OPERATIONS, USHER_PAGE } from '../../work/occupy_table/deskChecks';
 import { ScanResultEntity, type SettleAccountsItemEntity, type UseByScanItemEntity } from '../member_checkout/entity/ScanResultEntity';
 import { linkFlags, markFlags, mealDayFlags } from './orderDetailRules';
 
 const present = <T>(list: Array<T | null>): T[] => list.filter((x): x is T => x !== null);
+
+/** The desk operations of the bottom bar (their page-check names). */
+export type DeskAction = '操作客到' | '操作翻台' | '操作撤单' | '操作调桌';
 
 /** What the model asks of the screen: sheets, pickers and the pages of other features. */
 export interface OrderDetailUi {
@@ -39,6 +43,40 @@ export interface OrderDetailUi {
   shareText(text: string): void;
   pickPerson(getUrl: string): Promise<PayeeModel[] | null>;
   openOrderHistory(customerGuid: string, customerFile: unknown): Promise<unknown>;
+  /** The desk-operation page (1 arrive, 2 turn table, 3 meal times) or, for 0, the desk exchange; its result. */
+  openDeskOperation(pageType: number, opts?: { singleCheck?: boolean }): Promise<unknown>;
+  /** The cancel page; true after a cancel. */
+  openOrderCancel(orderTables: OrderInfoDataEntity[]): Promise<unknown>;
+  /** The date and period picker for one desk line's meal time; true once changed. */
+  changeLineMealTime(line: OrderInfoDataEntity): Promise<unknown>;
+  /** Resolves when the check-meal page closes. */
+  openCheckMeal(orderId: string): Promise<unknown>;
+  openCustomerFile(phone: string): void;
+  openOtherStoreCustomerInfo(customerId: string): void;
+  /** Resolves when the pre-order page closes. */
+  openPreOrder(orderId: string, deskId: string): Promise<unknown>;
+  /** The restaurant's own pre-order web page; resolves when it closes. */
+  openWebPage(url: string, title: string): Promise<unknown>;
+  /** Resolves when the invitation flow has finished. */
+  openInvitation(orderId: string, temporaryNumber: string): Promise<unknown>;
+  openArrangeDishesPreview(orderId: string | null): void;
+  /** The reminder templates to share; the chosen template's id, or null. `onRecorded` runs once the server keeps a choice. */
+  chooseReminder(settingId: string | null, orderId: string, list: ReminderSimpleEntity[], onRecorded: (id: string) => void): Promise<string | null>;
+  /** The warm-reminder editor; the edited list after a save. */
+  editReminders(list: OrderReminderDescEntity[], orderId: string): Promise<OrderReminderDescEntity[] | null>;
+  /** The order editor; true after a save. */
+  openOrderEdit(orderId: string): Promise<boolean>;
+  /** Resolves when the deposit records page closes. */
+  openDepositManage(orderId: string): Promise<unknown>;
+  /** The remark editor; true after a save. */
+  openRemarkModify(args: { orderId: string; deskId: string; remark: string }): Promise<boolean>;
+  /** The meal-standard editor; true after a save. */
+  openMealStandards(params: Record<string, unknown>): Promise<unknown>;
+  /** The personal tailoring page; true after a change. */
+  openPersonalTailor(orderId: string, customerGuid: string | null): Promise<boolean>;
+  previewImages(index: number, images: string[]): void;
+  /** The member's CRM page. */
+  openCrm(): void;
 }
 
 /**
@@ -90,7 +128,7 @@ export class OrderDetailModel extends BaseViewModel {
 
   constructor(
     readonly orderId: string,
-    private readonly ui: OrderDetailUi | null = null,
+    private readonly ui: OrderDetailUi,
   ) {
     super();
     this.restaurantSetting = SysSettingManager.instance.restaurantSetting;
@@ -442,7 +480,6 @@ export class OrderDetailModel extends BaseViewModel {
 
   async startScan(): Promise<void> {
     const ui = this.ui;
-    if (!ui) return;
     if (!(await ui.requestCamera())) {
       showInfo('您拒绝了权限的使用,无法使用扫码功能');
       return;
@@ -462,10 +499,10 @@ export class OrderDetailModel extends BaseViewModel {
       complete: dismiss,
     });
     const a = answer as ScanResultEntity | null;
-    if (!a || !this.ui) return;
+    if (!a) return;
     if (a.linkSettleAccounts === true) {
       void this.ui.openOrderClosing(a.settleAccountsItem, this.orderId).then((r) => {
-        if (r === true) this.ui?.closeDetail();
+        if (r === true) this.ui.closeDetail();
       });
     }
     if (a.linkUseByScan === true) void this.ui.openCouponWriteOff(this.customerInfo?.id ?? null, this.orderId, code, a.useByScanItem);
@@ -473,7 +510,6 @@ export class OrderDetailModel extends BaseViewModel {
 
   async showSendSms(): Promise<void> {
     const ui = this.ui;
-    if (!ui) return;
     const choice = await ui.chooseSmsNotice(this.temporaryNumber);
     if (!choice) return;
     this.temporaryNumber = choice.TemporaryNumber ?? '';
@@ -493,7 +529,12 @@ export class OrderDetailModel extends BaseViewModel {
       return;
     }
     const dismiss = qmrLoading();
-    await this.http.post('Orders/SaveTempNum', body, { onFail: (f) => showError(f.message || '操作失败'), onError: (e) => showError(e.message) });
+    // The message names the desk number: one the order does not hold must not reach the customer.
+    const saved = await this.http.postAsync('Orders/SaveTempNum', body);
+    if (!saved.ok) {
+      dismiss();
+      return;
+    }
     await this.http.get<SmsContent>(
       'Orders/GetSmsByOrderId',
       {
@@ -519,7 +560,6 @@ export class OrderDetailModel extends BaseViewModel {
   }
 
   async onPreMealResourceAllocationClick(): Promise<void> {
-    if (!this.ui) return;
     const q = new URLSearchParams({ mealDate: this.line?.mealTime ?? '', mtcId: this.mealTimeClassificationId });
     const chosen = await this.ui.pickPerson(`SaleUsers/GetResourceAllocationUserIds?${q.toString()}`);
     const person = chosen?.[0];
@@ -559,7 +599,132 @@ export class OrderDetailModel extends BaseViewModel {
       showInfo('用户信息错误');
       return;
     }
-    await this.ui?.openOrderHistory(guid, record);
+    await this.ui.openOrderHistory(guid, record);
   }
 
+  // --- what the sections and the bottom bar open -------------------------------------------
+
+  /** The bar's buttons and "修改订单时间" run only after the server's page check allows them. */
+  private _allowed(btnId: DeskAction, action: () => void): Promise<boolean> {
+    return SysSettingManager.instance.requestIsAuthorizePage(USHER_PAGE, action, USHER_OPERATIONS, { btnId });
+  }
+
+  /** 客到, 翻台, 撤单 or 调桌 of the bottom bar. */
+  async onDeskActionTap(action: DeskAction): Promise<void> {
+    const ui = this.ui;
+    await this._allowed(action, () => {
+      switch (action) {
+        case '操作客到':
+        case '操作翻台':
+          void ui.openDeskOperation(action === '操作客到' ? 1 : 2, { singleCheck: false }).then((r) => r === true && void this.initOrderDetailData());
+          return;
+        case '操作撤单':
+          void ui.openOrderCancel(this.orderTables).then((r) => r === true && ui.closeDetail());
+          return;
+        case '操作调桌':
+          void ui.openDeskOperation(0).then((r) => r === true && void this.refreshOrderTables());
+      }
+    });
+  }
+
+  async onChangeMealTimeTap(): Promise<void> {
+    await this._allowed('操作调桌', () => {
+      const changed = this.orderTables.length === 1 ? this.ui.changeLineMealTime(this.orderTables[0]) : this.ui.openDeskOperation(3);
+      void changed.then((r) => r === true && void this.onOrderEditBack());
+    });
+  }
+
+  /** "扫一扫" of the member row: only for users with the invoice right. */
+  async onScanTap(): Promise<void> {
+    if (SysSettingManager.instance.isInvoiceAuthHint()) await this.startScan();
+  }
+
+  async onCheckMealTap(): Promise<void> {
+    await this.ui.openCheckMeal(this.line?.orderId ?? '');
+    await this.checkMealInfo();
+    this.notifyListeners();
+  }
+
+  onCustomerFileTap(): void {
+    this.ui.openCustomerFile(this.line?.customerPhone ?? '');
+  }
+
+  onOtherStoreTap(): void {
+    this.ui.openOtherStoreCustomerInfo(this.line?.customerGuid ?? '');
+  }
+
+  /** The restaurant's own pre-order web page when it has one, else the pre-order page; either way the lines reload. */
+  async onPreOrderTap(): Promise<void> {
+    const line = this.line;
+    if (!line) return;
+    const url = this.restaurantSetting.privateRoomBookScanDinnerUrl ?? '';
+    if (url !== '') await this.ui.openWebPage(url.replace('{0}', encodeURIComponent(line.orderId ?? '')), '预点菜');
+    else await this.ui.openPreOrder(line.orderId ?? '', line.deskId ?? '');
+    await this.getOrderInfo();
+  }
+
+  async onInvitationTap(): Promise<void> {
+    await this.ui.openInvitation(this.line?.orderId ?? '', this.temporaryNumber);
+    await this.refreshTempDeskNum();
+  }
+
+  onShareDishesTap(): void {
+    this.ui.openArrangeDishesPreview(this.line?.orderId ?? null);
+  }
+
+  async onWarmReminderTap(): Promise<void> {
+    if (this.reminderSimpleList.length === 0) return;
+    const id = await this.ui.chooseReminder(this.orderInfo?.reminderSettingId ?? null, this.orderId, this.reminderSimpleList, (chosen) =>
+      this.setReminderSettingId(chosen),
+    );
+    if (id !== null) this.setReminderSettingId(id);
+  }
+
+  async onEditRemindersTap(): Promise<void> {
+    const edited = await this.ui.editReminders(this.reminderDescList.value.map((r) => r.copy()), this.line?.orderId ?? '');
+    if (edited) this.reminderDescList.value = edited;
+  }
+
+  async onEditOrderTap(): Promise<void> {
+    if (await this.ui.openOrderEdit(this.orderId)) await this.onOrderEditBack();
+  }
+
+  async onEditDepositTap(): Promise<void> {
+    await this.ui.openDepositManage(this.orderId);
+    await this.onOrderEditBack();
+  }
+
+  /** The requirements and the remark, edited as one text. */
+  async onEditRemarkTap(): Promise<void> {
+    const line = this.line;
+    if (!line) return;
+    const remark = [line.customerDemand, line.remark].filter((t) => t !== null && t !== '').join('，');
+    if (await this.ui.openRemarkModify({ orderId: line.orderId ?? this.orderId, deskId: line.deskId ?? '', remark })) await this.getOrderInfo();
+  }
+
+  async onEditMealStandardTap(): Promise<void> {
+    const line = this.line;
+    if (!line) return;
+    const changed = await this.ui.openMealStandards({
+      orderId: this.orderId,
+      deskId: line.deskId,
+      mealStandardAmount: line.mealStandardAmount,
+      mealStandardUnit: line.mealStandardUnit,
+      orderDishesAlready: line.orderDishesAlready,
+      hasDishes: dishFiguresOf(line).hasDishes,
+    });
+    if (changed === true) await this.getOrderInfo();
+  }
+
+  async onPersonalTailorTap(): Promise<void> {
+    if (await this.ui.openPersonalTailor(this.orderId, this.line?.customerGuid ?? null)) await this.getPersonalTailorData();
+  }
+
+  onPictureTap(index: number): void {
+    this.ui.previewImages(index, this.personalTailorPics.map((p) => p.resourcePath ?? ''));
+  }
+
+  onCrmTap(): void {
+    this.ui.openCrm();
+  }
 }

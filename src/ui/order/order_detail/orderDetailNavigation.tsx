@@ -14,7 +14,15 @@ import { formatDate, tryParseDate } from '../../../common/dateFormat';
 import { openQRScan } from '../../../route/openers/scan';
 import { openWebView } from '../../../route/openers/webView';
 import { openCouponWriteOff, openOrderClosing } from '../../../route/openers/memberCheckout';
-import { ORDER_DETAIL_PAGE } from '../../../route/openers/orderDetail';
+import { ORDER_DETAIL_PAGE, goExchangeTableSelectePage, openCheckMeal, openOrderCancel, openOrderReminderModify } from '../../../route/openers/orderDetail';
+import { Routes } from '../../../route/Routes';
+import { openOtherStoreCustomerInfo } from '../../../route/openers/customer';
+import { openPreOrderForOrder } from '../../../route/openers/preOrder';
+import { openInvitationTemplateList } from '../../../route/openers/invitation';
+import { openArrangeDishesPreview } from '../../../route/openers/arrangeDishes';
+import { openOrderDepositManage, openOrderEdit, openOrderRemarkModify } from '../../../route/openers/orderOperation';
+import { openPersonalTailor } from '../../../route/openers/personalTailor';
+import { ReminderSimpleListDialog } from './order_reminder/ReminderSimpleListDialog';
 
 /** The picker in its meal-time change mode for one desk line; resolves with true once changed. */
 export function changeLineMealTime(line: OrderInfoDataEntity): Promise<unknown> {
@@ -59,16 +67,16 @@ export function popUntil(name: string): void {
 }
 
 /** The screen side of one order detail; `routeKey` is the detail's own route. */
-export function orderDetailUi(routeKey: () => number | undefined): OrderDetailUi {
+export function orderDetailUi(orderId: string, goBackName: string, routeKey: () => number | undefined): OrderDetailUi {
   return {
     requestCamera: () => PermissionUtils.camera(),
     scanCode: async () => {
       const r = await openQRScan();
       return r !== undefined && r !== '' ? r : null;
     },
-    openOrderClosing: async (settleAccountsItem, orderId) =>
-      settleAccountsItem ? openOrderClosing({ goBackRouteName: ORDER_DETAIL_PAGE, settleAccountsItem, orderId, showSendMsg: false }) : undefined,
-    openCouponWriteOff: (customerId, orderId, couponCode, item) => openCouponWriteOff({ customerId, orderId, couponCode, useByScanItemEntity: item, showSendMsgValue: false }),
+    openOrderClosing: async (settleAccountsItem, id) =>
+      settleAccountsItem ? openOrderClosing({ goBackRouteName: ORDER_DETAIL_PAGE, settleAccountsItem, orderId: id, showSendMsg: false }) : undefined,
+    openCouponWriteOff: (customerId, id, couponCode, item) => openCouponWriteOff({ customerId, orderId: id, couponCode, useByScanItemEntity: item, showSendMsgValue: false }),
     closeDetail: () => {
       const key = routeKey();
       if (key !== undefined) navigatorStack.remove(key);
@@ -79,5 +87,30 @@ export function orderDetailUi(routeKey: () => number | undefined): OrderDetailUi
     pickPerson: (getUrl) => PayeeSelect.build({ getUrl }),
     // UNBUILT: the customer's order history.
     openOrderHistory: () => NavigatorUtils.open('/AdvancedOrderPage'),
+    // Arrive and turn table return to the detail's opener by its name once every desk is done.
+    openDeskOperation: async (pageType, opts = {}) => {
+      let result: unknown;
+      await goExchangeTableSelectePage(orderId, (r) => (result = r), { pageType, singleCheck: opts.singleCheck, goBackName: pageType === 1 || pageType === 2 ? goBackName : null });
+      return result;
+    },
+    openOrderCancel: (orderTables) => openOrderCancel(orderId, orderTables),
+    changeLineMealTime,
+    openCheckMeal: (id) => openCheckMeal(id),
+    openCustomerFile: (phone) => void openWithQuery(Routes.customerFile, { phone }),
+    openOtherStoreCustomerInfo: (customerId) => void openOtherStoreCustomerInfo({ customerId }),
+    openPreOrder: (id, deskId) => openPreOrderForOrder(id, deskId),
+    openWebPage,
+    openInvitation: (id, temporaryNumber) => openInvitationTemplateList({ orderId: id, temporaryNumber }),
+    openArrangeDishesPreview: (id) => void openArrangeDishesPreview({ orderId: id }),
+    chooseReminder: (settingId, id, list, onRecorded) => ReminderSimpleListDialog.show(settingId, id, list, onRecorded),
+    editReminders: (list, id) => openOrderReminderModify(list, id),
+    openOrderEdit: (id) => openOrderEdit(id),
+    openDepositManage: (id) => openOrderDepositManage(id),
+    openRemarkModify: (args) => openOrderRemarkModify(args),
+    openMealStandards: (params) => openWithQuery(Routes.orderEditMealStandards, params),
+    openPersonalTailor: (id, customerGuid) => openPersonalTailor({ orderId: id, customerGuid }),
+    previewImages: (index, images) => void NavigatorUtils.pushParams(Routes.imagePreviewPage, { index, images }),
+    // UNBUILT: the member's CRM page.
+    openCrm: () => void NavigatorUtils.open('/CustomerCrmPage'),
   };
 }

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { OrderDetailModel } from './OrderDetailModel';
+import { OrderDetailModel, type OrderDetailUi } from './OrderDetailModel';
+import { fakeUi } from '../../../test/fakeUi';
 import { OrderInfoDataEntity } from './entity/OrderInfoDataEntity';
 import { CustomerInfoDataEntity } from './entity/CustomerInfoDataEntity';
 import { PersonalizedPic, PersonalTailorEntity } from './entity/orderSideRecords';
@@ -8,7 +9,7 @@ import { OrderReminderDescEntity } from './order_reminder/OrderReminderDescEntit
 import { ActionGrid, CustomerBlock, OrderInfoCard, PersonalTailorCell } from './orderDetailSections';
 
 function modelWith(line: Record<string, unknown>, set: (m: OrderDetailModel) => void = () => {}) {
-  const m = new OrderDetailModel('O1');
+  const m = new OrderDetailModel('O1', fakeUi<OrderDetailUi>().ui);
   m.orderInfo = OrderInfoDataEntity.fromJson({ orderId: 'O1', mealTime: '2024/05/01 18:00:00', ...line });
   m.orderTables = [m.orderInfo];
   set(m);

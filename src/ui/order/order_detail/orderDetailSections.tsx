@@ -7,22 +7,9 @@ import { showOverlay } from '../../../common/widgets/showOverlay';
 import { useValueListenable } from '../../../common/ValueNotifier';
 import { urlLauncher } from '../../../platform/launcher';
 import { addContactChannel } from '../../../platform/addContact';
-import { NavigatorUtils } from '../../../route/NavigatorUtils';
-import { Routes } from '../../../route/Routes';
-import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { USHER_OPERATIONS, USHER_PAGE } from '../../work/occupy_table/deskChecks';
-import { goExchangeTableSelectePage, openCheckMeal, openOrderReminderModify } from '../../../route/openers/orderDetail';
-import { openOrderDepositManage, openOrderEdit, openOrderRemarkModify } from '../../../route/openers/orderOperation';
 import { depositStatusText } from './entity/OrderInfoDataEntity';
 import type { VipInfoDataEntity } from './entity/VipInfoDataEntity';
 import type { OrderDetailModel } from './OrderDetailModel';
-import { changeLineMealTime, openWebPage, openWithQuery } from './orderDetailNavigation';
-import { openOtherStoreCustomerInfo } from '../../../route/openers/customer';
-import { ReminderSimpleListDialog } from './order_reminder/ReminderSimpleListDialog';
-import { openPreOrderForOrder } from '../../../route/openers/preOrder';
-import { openArrangeDishesPreview } from '../../../route/openers/arrangeDishes';
-import { openInvitationTemplateList } from '../../../route/openers/invitation';
-import { openPersonalTailor } from '../../../route/openers/personalTailor';
 import {
   checkMealRemarkText, dishFiguresOf, dishesText, doubleText, formatMealTime, mealStandardText, orNone, textOf,
 } from './orderDetailUtil';
@@ -211,11 +198,10 @@ export function CustomerBlock({ model }: Props) {
           ) : null}
           {scan ? (
             <>
-              <button type="button" className="od-link" onClick={() => SysSettingManager.instance.isInvoiceAuthHint() && void model.startScan()}>
+              <button type="button" className="od-link" onClick={() => void model.onScanTap()}>
                 扫一扫
               </button>
-              {/* UNBUILT: the member's CRM page. */}
-              <button type="button" className="od-link" onClick={() => void NavigatorUtils.open('/CustomerCrmPage')}>
+              <button type="button" className="od-link" onClick={() => model.onCrmTap()}>
                 结账
               </button>
             </>
@@ -247,36 +233,6 @@ interface GridItem {
   small?: boolean;
 }
 
-function changeMealTime(model: OrderDetailModel): void {
-  void SysSettingManager.instance.requestIsAuthorizePage(
-    USHER_PAGE,
-    () => {
-      if (model.orderTables.length === 1) {
-        void changeLineMealTime(model.orderTables[0]).then((r) => r === true && void model.onOrderEditBack());
-      } else {
-        void goExchangeTableSelectePage(model.orderId, (r) => r === true && void model.onOrderEditBack(), { pageType: 3 });
-      }
-    },
-    USHER_OPERATIONS,
-    { btnId: '操作调桌' },
-  );
-}
-
-function preOrder(model: OrderDetailModel): void {
-  const line = model.orderInfo!;
-  const url = SysSettingManager.instance.restaurantSetting.privateRoomBookScanDinnerUrl ?? '';
-  const opened = url !== '' ? openWebPage(url.replace('{0}', encodeURIComponent(line.orderId ?? '')), '预点菜') : openPreOrderForOrder(line.orderId ?? '', line.deskId ?? '');
-  void opened.then(() => model.getOrderInfo());
-}
-
-async function warmReminder(model: OrderDetailModel): Promise<void> {
-  if (model.reminderSimpleList.length === 0) return;
-  const id = await ReminderSimpleListDialog.show(model.orderInfo?.reminderSettingId ?? null, model.orderId, model.reminderSimpleList, (chosen) =>
-    model.setReminderSettingId(chosen),
-  );
-  if (id !== null) model.setReminderSettingId(id);
-}
-
 export function ActionGrid({ model }: Props) {
   const line = model.orderInfo;
   if (!line) return null;
@@ -284,22 +240,17 @@ export function ActionGrid({ model }: Props) {
   const items: GridItem[] = [
     { text: phone, icon: R.assetsImagesPhone, enabled: !line.isPhoneMasked, onTap: () => void callPhone(line.customerPhone), small: true },
     { text: `发短信 *${model.msgNum}`, icon: R.assetsImagesDuanxin, enabled: model.canOperate, onTap: () => void model.showSendSms() },
-    { text: '核餐', icon: R.assetsImagesCheckMeal, enabled: model.canOperate, onTap: () => void openCheckMeal(line.orderId ?? '').then(() => model.checkMealInfo().then(() => model.notifyListeners())) },
-    { text: '客户档案', icon: R.assetsImagesDanga, enabled: model.showCustomerLink, onTap: () => void openWithQuery(Routes.customerFile, { phone }) },
-    {
-      text: '他店客情',
-      icon: R.assetsImagesTadiankeqing,
-      enabled: model.hasOtherStoreCustomerInfo && model.canOperate,
-      onTap: () => void openOtherStoreCustomerInfo({ customerId: line.customerGuid ?? '' }),
-    },
-    { text: '预点菜', icon: R.assetsImagesYudiancai, enabled: model.canPreOrder, onTap: () => preOrder(model) },
+    { text: '核餐', icon: R.assetsImagesCheckMeal, enabled: model.canOperate, onTap: () => void model.onCheckMealTap() },
+    { text: '客户档案', icon: R.assetsImagesDanga, enabled: model.showCustomerLink, onTap: () => model.onCustomerFileTap() },
+    { text: '他店客情', icon: R.assetsImagesTadiankeqing, enabled: model.hasOtherStoreCustomerInfo && model.canOperate, onTap: () => model.onOtherStoreTap() },
+    { text: '预点菜', icon: R.assetsImagesYudiancai, enabled: model.canPreOrder, onTap: () => void model.onPreOrderTap() },
   ];
   if (model.showInvitation) {
     items.push({
       text: '邀请函',
       icon: R.assetsImagesIconInvitationCard,
       enabled: model.hasInvitationTemplate,
-      onTap: () => void openInvitationTemplateList({ orderId: line.orderId ?? '', temporaryNumber: model.temporaryNumber }).then(() => model.refreshTempDeskNum()),
+      onTap: () => void model.onInvitationTap(),
     });
   }
   items.push(
@@ -307,13 +258,13 @@ export function ActionGrid({ model }: Props) {
       text: '分享排菜单',
       icon: R.assetsImagesIconInvitationCard,
       enabled: model.canPreOrder && line.orderDishesAlready === true,
-      onTap: () => void openArrangeDishesPreview({ orderId: line.orderId }),
+      onTap: () => model.onShareDishesTap(),
     },
     { text: '历史订单', icon: R.assetsImagesIconInvitationCard, enabled: model.canOperate, onTap: () => void model.goHistoryOrderList() },
-    { text: '修改订单时间', icon: null, enabled: model.showChangeTableButton, onTap: () => changeMealTime(model) },
+    { text: '修改订单时间', icon: null, enabled: model.showChangeTableButton, onTap: () => void model.onChangeMealTimeTap() },
   );
   if (model.reminderSimpleList.length > 0) {
-    items.push({ text: '温馨提醒', icon: R.assetsImagesBanquetDashboardMonthBreakfast, enabled: model.canOperate, onTap: () => void warmReminder(model) });
+    items.push({ text: '温馨提醒', icon: R.assetsImagesBanquetDashboardMonthBreakfast, enabled: model.canOperate, onTap: () => void model.onWarmReminderTap() });
   }
   return (
     <div className="od-card od-grid" data-testid="order-action-grid">
@@ -354,11 +305,7 @@ function ReminderRow({ model }: Props) {
     <Row
       label="温馨提醒"
       link={model.canOperate && list.length > 0 && '编辑'}
-      onLink={() =>
-        void openOrderReminderModify(list.map((r) => r.copy()), line.orderId ?? '').then((r) => {
-          if (r) model.reminderDescList.value = r;
-        })
-      }
+      onLink={() => void model.onEditRemindersTap()}
     >
       <div className={open ? 'od-reminder' : 'od-reminder od-clamp3'} data-testid="order-reminder">
         {text}
@@ -375,29 +322,12 @@ export function OrderInfoCard({ model }: Props) {
   if (!line) return <div />;
   const deposits = line.orderSubscriptionRelationList ?? [];
   const dishes = dishFiguresOf(line);
-  const editOrder = () => void openOrderEdit(model.orderId).then((saved) => saved && void model.onOrderEditBack());
-  const editDeposit = () => void openOrderDepositManage(model.orderId).then(() => model.onOrderEditBack());
-  const editRemark = () =>
-    void openOrderRemarkModify({
-      orderId: line.orderId ?? model.orderId,
-      deskId: line.deskId ?? '',
-      remark: [line.customerDemand, line.remark].filter((t) => t !== null && t !== '').join('，'),
-    }).then((saved) => saved && void model.getOrderInfo());
-  const editStandard = () =>
-    void openWithQuery(Routes.orderEditMealStandards, {
-      orderId: model.orderId,
-      deskId: line.deskId,
-      mealStandardAmount: line.mealStandardAmount,
-      mealStandardUnit: line.mealStandardUnit,
-      orderDishesAlready: line.orderDishesAlready,
-      hasDishes: dishes.hasDishes,
-    }).then((r) => r === true && void model.getOrderInfo());
   return (
     <div className="od-card od-info" data-testid="order-info">
       <div className="od-info-head" data-testid="order-info-head">
         {`${formatMealTime(line.mealTime, model.defaultPeriod?.mealDate)}  ${model.totalMealNumber}人`}
       </div>
-      <Row label="餐单类型" link={model.canOperate && '编辑订单'} onLink={editOrder}>
+      <Row label="餐单类型" link={model.canOperate && '编辑订单'} onLink={() => void model.onEditOrderTap()}>
         {line.restaurantBanquetName || '普通用餐'}
       </Row>
       <Row label="已安排">
@@ -406,7 +336,7 @@ export function OrderInfoCard({ model }: Props) {
       <Row label="摆台桌数">{`${line.achievementDeskNum ?? 0}桌`}</Row>
       <Row label="下单时间">{line.createTime ?? ''}</Row>
       {deposits.length > 0 || model.canOperate ? (
-        <Row label="订金" link={model.canOperate && '编辑订金'} onLink={editDeposit}>
+        <Row label="订金" link={model.canOperate && '编辑订金'} onLink={() => void model.onEditDepositTap()}>
           {deposits.length === 0 ? (
             <span className="od-grey">请添加订金</span>
           ) : (
@@ -420,7 +350,7 @@ export function OrderInfoCard({ model }: Props) {
         </Row>
       ) : null}
       {dishes.hasDishes ? <Row label="已点菜">{dishesText(line)}</Row> : null}
-      <Row label="餐标" link={model.canPreOrder && '编辑餐标'} onLink={editStandard}>
+      <Row label="餐标" link={model.canPreOrder && '编辑餐标'} onLink={() => void model.onEditMealStandardTap()}>
         {mealStandardText(line)}
         {line.orderDishesAlready === true ? <span className="od-theme od-gap">已点菜</span> : null}
       </Row>
@@ -438,7 +368,7 @@ export function OrderInfoCard({ model }: Props) {
         <div className="od-ellipsis">{orNone(line.customerTaboos)}</div>
       </Row>
       <Row label="服务要求">{orNone(line.customerDemand)}</Row>
-      <Row label="备注" link={model.canOperate && '编辑备注'} onLink={editRemark}>
+      <Row label="备注" link={model.canOperate && '编辑备注'} onLink={() => void model.onEditRemarkTap()}>
         {orNone(line.remark)}
       </Row>
       <ReminderRow model={model} />
@@ -454,15 +384,13 @@ export function PersonalTailorCell({ model }: Props) {
   const hasContent = t !== null || pics.length > 0;
   const canEdit = model.canEditPersonalTailor;
   if (!canEdit && !hasContent) return null;
-  const edit = () =>
-    void openPersonalTailor({ orderId: model.orderId, customerGuid: model.orderInfo?.customerGuid ?? null }).then((changed) => changed && void model.getPersonalTailorData());
   const rows: Array<[string, string | null]> = t ? [['宴会主题', t.theme], ['沙盘', t.sandtable], ['欢迎屏', t.welcomeScreen]] : [];
   const images = pics.map((p) => p.resourcePath ?? '');
   return (
     <div className="od-card" data-testid="order-tailor">
       <div className="od-tailor-head">
         <b>私人订制</b>
-        <button type="button" className="od-tailor-edit" disabled={!canEdit} onClick={edit}>
+        <button type="button" className="od-tailor-edit" disabled={!canEdit} onClick={() => void model.onPersonalTailorTap()}>
           {!hasContent ? <span className="od-grey">尚无内容</span> : null}
           {canEdit ? <span className="od-theme">›</span> : null}
         </button>
@@ -479,7 +407,7 @@ export function PersonalTailorCell({ model }: Props) {
       {pics.length > 0 ? (
         <div className="od-pics">
           {images.map((src, i) => (
-            <button key={i} type="button" onClick={() => NavigatorUtils.pushParams(Routes.imagePreviewPage, { index: i, images })}>
+            <button key={i} type="button" onClick={() => model.onPictureTap(i)}>
               {createElement('img', { src, alt: '' })}
             </button>
           ))}

@@ -19,6 +19,7 @@ import { chooseQueueAction, confirmCancelQueue, ReserveDetailDialog, showWalkInS
 import { Filter, OrderQueryContentViewModel, type OrderQueryPort } from './viewmodel/OrderQueryContentViewModel';
 import { OrderQueryTopViewModel } from './viewmodel/OrderQueryTopViewModel';
 import type { RefreshPageModel } from './RefreshPageModel';
+import { DropMark } from './DropMark';
 import './OrderQueryPage.css';
 import { openQRScan } from '../../../route/openers/scan';
 import { openCouponWriteOff, openOrderClosing } from '../../../route/openers/memberCheckout';
@@ -87,10 +88,12 @@ export function OrderQueryPage(props: OrderQueryPageProps) {
           <div className="board-top">
             <div className="board-bar">
               <button type="button" className="board-date-chip" data-testid="board-date-chip" onClick={() => void goSelectTime()}>
-                {m.mealDateDesc} ›
+                {m.mealDateDesc}
+                <DropMark shape="›" />
               </button>
               <button type="button" className="board-period" data-testid="board-period" onClick={() => setDropDown((v) => !v)}>
-                {` ${m.selectMeal?.restaurantMealsTimeClassificationCustomName ?? ''}`} ▾
+                {m.selectMeal?.restaurantMealsTimeClassificationCustomName ?? ''}
+                <DropMark shape="▾" />
               </button>
               <span className="board-numbers" data-testid="board-numbers">
                 {m.numbers}
@@ -151,7 +154,7 @@ function MealDropDown({ top, content, close, numbers }: { top: OrderQueryTopView
               }}
             >
               <span>{m.restaurantMealsTimeClassificationCustomName ?? ''}</span>
-              {on && <span>✓</span>}
+              {on && <span aria-hidden="true">✓</span>}
             </button>
           );
         })}
@@ -272,7 +275,7 @@ function StripPanel({ vm, filter, list, selected, menu, onSelect, onMenu }: { vm
         ))}
       </div>
       <button type="button" className="board-expand" aria-label="展开全部" onClick={onMenu}>
-        {menu ? '▴' : '▾'}
+        <DropMark shape={menu ? '▴' : '▾'} />
       </button>
     </div>
   );

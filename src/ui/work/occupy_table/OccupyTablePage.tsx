@@ -4,6 +4,7 @@ import { ProviderWidget, StatePage } from '../../../base/ProviderWidget';
 import { DimenUtils } from '../../../common/DimenUtils';
 import { useValueListenable } from '../../../common/ValueNotifier';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
+import { afterOverlaysClose } from '../../../common/widgets/showOverlay';
 import { OrderStatisticsWidget } from '../../../common/widgets/OrderStatisticsWidget';
 import { QMRThemeTabWidget } from '../../../qmr_widget/QMRThemeTabWidget';
 import { useRoute, useRouteAware } from '../../../route/Navigator';
@@ -18,11 +19,6 @@ import { TableWidget } from './TableWidget';
 import './OccupyTablePage.css';
 
 const RESUME_DELAY_MS = 200;
-
-/** Whether a sheet or dialog is open over the pages. */
-function overlayOpen(): boolean {
-  return typeof document !== 'undefined' && document.querySelector('.qmr-overlay') !== null;
-}
 
 /** The table map: every desk for one meal date, period and slot, live. */
 export function OccupyTablePage(props: OccupyTableArgs) {
@@ -62,19 +58,27 @@ function OccupyTableScreen({ model, routeKey }: { model: OccupyTableViewModel; r
     [model, routeKey],
   );
 
-  const resumeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A page above closed: reload once the map is on top with no sheet open, however the pages
+  // and sheets above it closed (a sheet still fading out does not hold the reload back).
+  const resume = useRef<{ timer: ReturnType<typeof setTimeout> | null; cancel: () => void }>({ timer: null, cancel: () => {} });
   useRouteAware({
     didPopNext: () => {
-      if (resumeTimer.current) clearTimeout(resumeTimer.current);
-      resumeTimer.current = setTimeout(() => {
-        resumeTimer.current = null;
-        if (navigatorStack.top?.key === routeKey.current && !overlayOpen()) void model.onResumePageData();
+      const r = resume.current;
+      if (r.timer) clearTimeout(r.timer);
+      r.cancel();
+      r.timer = setTimeout(() => {
+        r.timer = null;
+        r.cancel = afterOverlaysClose(() => {
+          if (navigatorStack.top?.key === routeKey.current) void model.onResumePageData();
+        });
       }, RESUME_DELAY_MS);
     },
   });
   useEffect(
     () => () => {
-      if (resumeTimer.current) clearTimeout(resumeTimer.current);
+      const r = resume.current;
+      if (r.timer) clearTimeout(r.timer);
+      r.cancel();
     },
     [],
   );

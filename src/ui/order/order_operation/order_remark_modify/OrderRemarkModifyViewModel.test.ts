@@ -30,10 +30,10 @@ async function open(text: string) {
 const sent = () => fake!.calls.find((c) => c.path === 'Orders/UpdateOrderDeskRemark')?.params as Record<string, unknown> | undefined;
 
 describe('remark labels editor', () => {
-  it('shows the opened words apart by blanks, cursor at the end, and preselects labels found in them', async () => {
+  it('shows the opened text as written, commas kept, cursor at the end, and preselects labels found in it', async () => {
     setup();
-    const { m } = await open('靠窗，生日蛋糕');
-    expect([m.controller.text, m.controller.selectionBase]).toEqual(['靠窗 生日蛋糕', 7]);
+    const { m } = await open('靠窗，生日蛋糕,少盐');
+    expect([m.controller.text, m.controller.selectionBase]).toEqual(['靠窗，生日蛋糕,少盐', 10]);
     expect(m.selectedIds).toEqual([1, 3]);
   });
 
@@ -62,12 +62,12 @@ describe('remark labels editor', () => {
     expect(m.selectedIds).not.toContain(id);
   });
 
-  it('an unchanged text is refused; typing back to it is refused too', async () => {
+  it.each(['安静', '少盐,多醋'])('an unchanged "%s" is refused; typing back to it is refused too', async (opened) => {
     setup();
-    const { m } = await open('安静');
+    const { m } = await open(opened);
     await m.saveOrderRemarkLabels();
-    m.controller.setTextAndCursor('安静 x', 4);
-    m.controller.setTextAndCursor('安静', 2);
+    m.controller.setTextAndCursor(`${opened} x`, opened.length + 2);
+    m.controller.setTextAndCursor(opened, opened.length);
     await m.saveOrderRemarkLabels();
     expect(showInfo).toHaveBeenCalledTimes(2);
     expect(sent()).toBeUndefined();
@@ -82,15 +82,24 @@ describe('remark labels editor', () => {
     expect(showInfo).toHaveBeenCalledWith('请修改服务要求后保存');
   });
 
-  it('saves the text as shown with the label ids in the order they were chosen, and closes with true', async () => {
+  it('a label tapped in and out again leaves the text unchanged and refused', async () => {
     setup();
-    const { m, closed, label } = await open('靠窗，安静');
+    const { m, label } = await open('安静');
+    m.tapLabel(label(2));
+    m.tapLabel(label(2));
+    await m.saveOrderRemarkLabels();
+    expect(showInfo).toHaveBeenCalledWith('请修改服务要求后保存');
+  });
+
+  it('saves the text as shown, the user\'s commas kept, with the label ids in the order they were chosen, and closes with true', async () => {
+    setup();
+    const { m, closed, label } = await open('靠窗，少盐,多醋');
     m.tapLabel(label(2));
     await m.saveOrderRemarkLabels();
     expect(Object.entries(sent()!)).toEqual([
       ['orderId', 'O1'],
       ['deskId', 'd1'],
-      ['remark', '靠窗 安静 宝宝椅 '],
+      ['remark', '靠窗，少盐,多醋 宝宝椅 '],
       ['labelIds', [1, 2]],
     ]);
     expect(closed).toEqual([true]);

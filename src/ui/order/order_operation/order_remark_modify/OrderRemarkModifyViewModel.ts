@@ -6,16 +6,9 @@ import { CursorTextController } from '../../../work/occupy_table/create_order/su
 import { insertAtCursor, labelInsertion, removeLabelWord } from '../../../work/occupy_table/create_order/remarkText';
 import { failureMessage } from '../outcome';
 
-/** The text as the field shows it: the commas that join requirements and remark become blanks. */
-export function remarkFieldText(opened: string): string {
-  return opened.replace(/[，,]/g, ' ');
-}
-
-/** What "保存" compares with the opened text, as the field stands after typing. */
-function typedComparison(text: string): string {
-  if (text === '') return '';
-  const c = text.replace(/ /g, '，');
-  return text.endsWith(' ') ? c.slice(0, -1) : c;
+/** What "保存" compares with the opened text: the field's text without the blank a label leaves at its end. */
+function comparisonOf(text: string): string {
+  return text.endsWith(' ') ? text.slice(0, -1) : text;
 }
 
 /** "编辑备注": the desk line's requirements and remark as one text, with the restaurant's labels. */
@@ -26,7 +19,7 @@ export class OrderRemarkModifyViewModel extends BaseViewModel {
   comparison: string;
   private saving = false;
   private readonly onText = () => {
-    this.comparison = typedComparison(this.controller.text);
+    this.comparison = comparisonOf(this.controller.text);
   };
 
   constructor(
@@ -36,9 +29,9 @@ export class OrderRemarkModifyViewModel extends BaseViewModel {
     private readonly close: (result: unknown) => void,
   ) {
     super();
-    const shown = remarkFieldText(openedText);
-    this.controller.setTextAndCursor(shown, shown.length);
-    this.comparison = shown;
+    // The text stays as the user wrote it, commas included: only the labels' own taps edit it.
+    this.controller.setTextAndCursor(openedText, openedText.length);
+    this.comparison = openedText;
     this.controller.addListener(this.onText);
   }
 
@@ -83,8 +76,7 @@ export class OrderRemarkModifyViewModel extends BaseViewModel {
       c.setTextAndCursor(text, cursor);
       this.selectedIds = [...this.selectedIds, id];
     }
-    const t = c.text;
-    this.comparison = t === '' ? '' : t.replace(/ /g, '，').slice(0, -1);
+    this.comparison = comparisonOf(c.text);
     this.notifyListeners();
   }
 

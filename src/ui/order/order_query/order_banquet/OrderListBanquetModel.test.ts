@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localDateTime } from '../../../../common/dateFormat';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { deferred, fakeHttp, type FakeReply } from '../../../../test/fakeHttp';
-import { OrderListBanquetModel } from './OrderListBanquetModel';
+import { OrderListBanquetModel, type OrderListBanquetUi } from './OrderListBanquetModel';
+import { fakeUi } from '../../../../test/fakeUi';
 
 type Route = FakeReply | ((p: unknown) => FakeReply | Promise<FakeReply>);
 const day = (name: string) => ({ data: [{ listBussinessFollowOrder: [{ banquetId: name, banquetName: name }] }] });
@@ -33,7 +34,7 @@ describe('banquet tab', () => {
     ['the right answer fails', { '/permission/getOperatePermission': { error: { code: -1, message: '请检查网络连接!' } } }],
   ] as Array<[string, Record<string, Route>]>)('without the administering right only the own banquets are asked for when %s', async (_n, routes) => {
     fake = banquets(routes);
-    const m = new OrderListBanquetModel(localDateTime(2026, 3, 14));
+    const m = new OrderListBanquetModel(localDateTime(2026, 3, 14), fakeUi<OrderListBanquetUi>().ui);
     await m.initPageData();
     expect(m.canChoosePerson).toBe(false);
     expect(bodies(fake).map((b) => b.intentMerchMan)).toEqual(['e-me']);
@@ -42,7 +43,7 @@ describe('banquet tab', () => {
 
   it('with the right it starts on every person', async () => {
     fake = banquets({ '/permission/getOperatePermission': { data: { administerAuthority: true } } });
-    const m = new OrderListBanquetModel(localDateTime(2026, 3, 14));
+    const m = new OrderListBanquetModel(localDateTime(2026, 3, 14), fakeUi<OrderListBanquetUi>().ui);
     await m.initPageData();
     expect(m.selectedPerson?.empname).toBe('全部负责人');
     expect(bodies(fake)[0]).toMatchObject({ startTime: '2026-03-14', endTime: '2026-03-14', type: '2', segmentType: '', intentMerchMan: '' });
@@ -51,7 +52,7 @@ describe('banquet tab', () => {
   it('a failed reload empties the list and says so; a late answer for an earlier segment is dropped', async () => {
     let reply: Route = day('b1');
     fake = banquets({ 'bussinessFollow/getBussinessFollow': () => (typeof reply === 'function' ? reply(null) : reply) });
-    const m = new OrderListBanquetModel(localDateTime(2026, 3, 14));
+    const m = new OrderListBanquetModel(localDateTime(2026, 3, 14), fakeUi<OrderListBanquetUi>().ui);
     await m.initPageData();
     expect(m.orderList.map((o) => o.banquetId)).toEqual(['b1']);
     reply = { error: { code: -1, message: '连接超时' } };
@@ -66,5 +67,18 @@ describe('banquet tab', () => {
     late.resolve(day('b-all-day'));
     await first;
     expect([m.loadFailed, m.orderList.map((o) => o.banquetId)]).toEqual([false, ['b-lunch']]);
+  });
+
+  it('the staff menu stays shut without the administering right; a card opens its banquet', async () => {
+    fake = banquets({});
+    const f = fakeUi<OrderListBanquetUi>();
+    const m = new OrderListBanquetModel(localDateTime(2026, 3, 14), f.ui);
+    await m.initPageData();
+    m.onMenuTap(1);
+    expect(m.menu).toBeNull();
+    m.onMenuTap(0);
+    expect(m.menu).toBe(0);
+    m.onCardTap(m.orderList[0]);
+    expect(f.named('openBanquetDetail')).toEqual([['b1']]);
   });
 });

@@ -2,11 +2,18 @@ import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { formatDate } from '../../../../common/dateFormat';
 import { TimeUtils } from '../../../../common/TimeUtils';
-import { qmrLoading, showError } from '../../../../common/toast/QMRToast';
+import { qmrLoading, showError, showInfo } from '../../../../common/toast/QMRToast';
 import { isJsonMap, type JsonMap } from '../../../../network/EntityFactory';
 import { Http } from '../../../../network/Http';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { ALL_PERSONS, followDayOrders, readAdministerAuthority, SalesMealModel, SalesSinglePersonModel, type ListBussinessFollowOrder } from './banquetRecords';
+
+/** What the banquet tab opens. */
+export interface OrderListBanquetUi {
+  /** The date and banquet-segment picker; the picked day and segment type, or null. */
+  pickDate(current: Date): Promise<{ date: Date; segmentType: number | null } | null>;
+  openBanquetDetail(banquetId: string): Promise<unknown>;
+}
 
 /**
  * The banquet orders of one day, filtered by meal segment and by the staff member who follows
@@ -23,11 +30,62 @@ export class OrderListBanquetModel extends BaseViewModel {
   orderList: ListBussinessFollowOrder[] = [];
   /** The last order load failed: the list shows the failure, not an older filter's orders. */
   loadFailed = false;
+  /** The open filter menu: 0 the segments, 1 the staff; null none. */
+  menu: 0 | 1 | null = null;
   private readonly latest = new LatestRequest();
 
-  constructor(mealDate: Date | null | undefined) {
+  constructor(
+    mealDate: Date | null | undefined,
+    private readonly ui: OrderListBanquetUi,
+  ) {
     super();
     this.banquetDate = mealDate ?? new Date();
+  }
+
+  /** A header tap: opens its menu, or closes it when open; the staff menu needs the administering right. */
+  onMenuTap(which: 0 | 1): void {
+    if (which === 1 && !this.canChoosePerson) {
+      showInfo('您无此权限');
+      this.menu = null;
+    } else {
+      this.menu = this.menu === which ? null : which;
+    }
+    this.notifyListeners();
+  }
+
+  closeMenu(): void {
+    this.menu = null;
+    this.notifyListeners();
+  }
+
+  async onDateChipTap(): Promise<void> {
+    this.closeMenu();
+    const r = await this.ui.pickDate(this.banquetDate);
+    if (r) await this.onBanquetDateChange(r.date, r.segmentType);
+  }
+
+  async onMealRowTap(meal: SalesMealModel): Promise<void> {
+    if (meal === this.selectedMeal) return;
+    this.closeMenu();
+    await this.onPeriodChange(meal.segmenttype);
+  }
+
+  async onPersonRowTap(person: SalesSinglePersonModel): Promise<void> {
+    this.closeMenu();
+    await this.onSalePersonChange(person);
+  }
+
+  /** The staff menu: everyone first, then by first letter. */
+  get sortedPersons(): SalesSinglePersonModel[] {
+    return [...this.personList].sort((a, b) => (a.empname === ALL_PERSONS ? -1 : b.empname === ALL_PERSONS ? 1 : a.firstletter.localeCompare(b.firstletter)));
+  }
+
+  isSelectedPerson(p: SalesSinglePersonModel): boolean {
+    return p.empid === this.selectedPerson?.empid || p.empname === this.selectedPerson?.empname;
+  }
+
+  onCardTap(order: ListBussinessFollowOrder): void {
+    void this.ui.openBanquetDetail(order.banquetId);
   }
 
   get banquetDateDesc(): string {
