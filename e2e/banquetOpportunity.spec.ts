@@ -115,6 +115,12 @@ test('labels: tick one, add a label to a class and tick it, and save the lead wi
   const shell = await openLeadForm(page);
   await shell.getByRole('button', { name: '添加宾客' }).click();
   await shell.getByTestId('guest-0').getByLabel('姓名').fill('陈明');
+  // 先生 and 女士 each on one line, side by side; the delete control is the red picture.
+  const halves = shell.getByTestId('guest-0').getByRole('radio');
+  const [mr, ms] = [(await halves.nth(0).boundingBox())!, (await halves.nth(1).boundingBox())!];
+  expect(Math.round(mr.y)).toBe(Math.round(ms.y));
+  expect(mr.height).toBeLessThan(30);
+  await expect(shell.getByTestId('guest-0').getByRole('button', { name: '删除宾客' }).locator('img')).toBeVisible();
   // The eleventh digit asks once whether the number has other banquets; a refused twelfth asks nothing.
   const lookups: string[] = [];
   page.on('request', (r) => {

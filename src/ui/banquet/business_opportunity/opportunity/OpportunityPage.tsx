@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { R } from '../../../../r';
 import type { GuestItemModel } from './models/GuestListVM';
 import type { OpportunityModel } from './models/OpportunityModel';
 import { IdentityInputItem, NameAndSexInputItem, PhoneInputItem, SelectInputItem, requiredFlag } from './inputItems';
@@ -28,11 +29,11 @@ function GuestItem({ guest, index, model }: { guest: GuestItemModel; index: numb
         <b>{guest.isMajor ? '宾客联系人' : '宾客'}</b>
         {!guest.isMajor && (
           <button type="button" className="op-set-major" onClick={() => list.setMajor(index)}>
-            ↑ 设为宾客联系人
+            <span aria-hidden="true">↑</span> 设为宾客联系人
           </button>
         )}
         <button type="button" className="op-guest-delete" aria-label="删除宾客" onClick={() => list.remove(index)}>
-          删除
+          <img src={R.assetsImagesIconDeleteRed} alt="" />
         </button>
       </div>
       <NameAndSexInputItem
