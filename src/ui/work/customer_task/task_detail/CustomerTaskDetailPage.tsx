@@ -104,7 +104,7 @@ function DetailBody({ model, isFromManager }: { model: CustomerTaskDetailModel; 
           />
         ))
       ) : (
-        <QMREmptyWidget backgroundColor="#F0F0F8" />
+        <QMREmptyWidget backgroundColor="var(--color-page-background)" />
       )}
       {model.customerList.length > 0 && (
         // A new choice starts the footer afresh (a page dropped for the old one is no failure).

@@ -72,7 +72,7 @@ export function ItemTaskDetail({
           </span>
           <span className="ct-grey">抄送：</span>
           <button type="button" className="ct-copy" data-testid="task-record-copy" onClick={() => void pickCopy()}>
-            <span className="ct-ellipsis" style={{ color: has(data.recipients) ? '#333333' : '#DCDCDC' }}>
+            <span className="ct-ellipsis" style={{ color: has(data.recipients) ? 'var(--color-text-primary)' : 'var(--color-grey-dc)' }}>
               {has(data.recipients) ? data.recipients : '请选择抄送人'}
             </span>
             {!overdue && <img src={R.assetsImagesCreateOrderArrowRightGreen} alt="" style={{ width: 16 }} />}
@@ -104,7 +104,7 @@ export function ItemTaskDetail({
             type="button"
             className="ct-confirm"
             data-testid="task-record-confirm"
-            style={autoExecute ? { background: '#9E9E9E' } : undefined}
+            style={autoExecute ? { background: 'var(--color-grey-9e)' } : undefined}
             aria-disabled={autoExecute}
             onClick={autoExecute ? undefined : onTaskSure}
           >

@@ -10,7 +10,7 @@ const noCopy = (e: React.ClipboardEvent) => e.preventDefault();
 
 function PasswordBody({ model }: { model: UserPasswordSettingModel }) {
   return (
-    <div className="pc-page" style={{ background: '#fff' }}>
+    <div className="pc-page" style={{ background: 'var(--color-white)' }}>
       {CommonAppBar.iconBack('修改密码')}
       <div className="pc-body">
         <div className="pc-row">
