@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { showOverlay } from '../../../../common/widgets/showOverlay';
 import { openTaskSendCouponList } from '../../../../route/openers/customerTask';
-import { NavigatorUtils } from '../../../../route/NavigatorUtils';
+import { openCustomerFile } from '../../../../route/openers/customer';
 import { R } from '../../../../r';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { PayeeModel } from '../../occupy_table/create_order/payee_select/PayeeModel';
@@ -86,7 +86,7 @@ export function ItemTaskDetail({
       {has(data.taskExcuteTime) && <div className="ct-record-line">执行时间：{data.taskExcuteTime}</div>}
       <div className="ct-divider" />
       <div className="ct-record-actions">
-        <button type="button" className="ct-outline" onClick={() => NavigatorUtils.pushParams('/customerFile', { phone: data.phone ?? '' })}>
+        <button type="button" className="ct-outline" onClick={() => void openCustomerFile({ phone: data.phone ?? '', fromManage: false })}>
           客户档案
         </button>
         <button type="button" className="ct-outline ct-memo" data-testid="task-record-memo" onClick={onMemorandum}>
