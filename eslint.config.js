@@ -37,13 +37,10 @@ const house = {
  * They are being moved to their view models; each entry goes when its file keeps the rules.
  */
 const PAGES_BEING_MOVED = [
-  'src/ui/order/order_detail/OrderDetailPage.tsx',
   'src/ui/order/order_detail/orderDetailNavigation.tsx',
-  'src/ui/order/order_detail/orderDetailSections.tsx',
   'src/ui/order/order_detail/order_reminder/OrderReminderModifyPage.tsx',
   'src/ui/order/order_query/OrderQueryPage.tsx',
   'src/ui/order/order_query/orderSheets.tsx',
-  'src/ui/order/order_query/order_banquet/OrderListBanquetPage.tsx',
   'src/ui/work/occupy_table/TableWidget.tsx',
 ];
 
