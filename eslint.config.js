@@ -3,6 +3,47 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** `NavigatorUtils` methods whose first argument is a route path. */
+const PATH_METHODS = new Set(['open', 'push', 'pushResult', 'pushParams', 'pushParamsWidthResult']);
+const isWrittenPath = (node) =>
+  (node?.type === 'Literal' && typeof node.value === 'string') ||
+  node?.type === 'TemplateLiteral' ||
+  // buildEncodedUrl('/X', params), buildPlainUrl('/X', params)
+  (node?.type === 'CallExpression' && /^build(Encoded|Plain)Url$/.test(node.callee.name ?? node.callee.property?.name ?? '') && isWrittenPath(node.arguments[0]));
+
+/** The house's own rules. */
+const house = {
+  rules: {
+    'no-literal-path': {
+      meta: {
+        type: 'problem',
+        messages: { literal: "Open another feature's page through its opener in src/route/openers, not by a path written here." },
+        schema: [],
+      },
+      create: (context) => ({
+        CallExpression(node) {
+          const c = node.callee;
+          if (c.type !== 'MemberExpression' || c.object.type !== 'Identifier' || c.object.name !== 'NavigatorUtils') return;
+          if (!PATH_METHODS.has(c.property.name) || !isWrittenPath(node.arguments[0])) return;
+          context.report({ node, messageId: 'literal' });
+        },
+      }),
+    },
+  },
+};
+
+/**
+ * TEMPORARY: page files that still check rights, send requests or open written paths themselves.
+ * They are being moved to their view models; each entry goes when its file keeps the rules.
+ */
+const PAGES_BEING_MOVED = [
+  'src/ui/order/order_detail/orderDetailNavigation.tsx',
+  'src/ui/order/order_detail/order_reminder/OrderReminderModifyPage.tsx',
+  'src/ui/order/order_query/OrderQueryPage.tsx',
+  'src/ui/order/order_query/orderSheets.tsx',
+  'src/ui/work/occupy_table/TableWidget.tsx',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.e2e-build', 'test-results', 'playwright-report', 'android', 'ios'] },
   js.configs.recommended,
@@ -10,7 +51,7 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, house },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -42,6 +83,53 @@ export default tseslint.config(
         {
           selector: "ImportExpression[source.value=/^\\.{1,2}\\/(.*\\/)?(ui|sys_setting|qmr_widget)(\\/|$)/]",
           message: 'A lower layer loads nothing from ui/, sys_setting/ or qmr_widget/ (see ARCHITECTURE.md, Layers).',
+        },
+      ],
+    },
+  },
+  {
+    // Pages reach other features' pages through the openers; src/route is where paths live.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/route/**', '**/*.test.{ts,tsx}', ...PAGES_BEING_MOVED],
+    rules: { 'house/no-literal-path': 'error' },
+  },
+  {
+    // Pages draw and forward events: requests and rights checks belong to their view models
+    // (see ARCHITECTURE.md, Pages and view models). A type-only import leaves no edge.
+    files: ['src/ui/**/*.tsx'],
+    ignores: ['**/*.test.tsx', ...PAGES_BEING_MOVED],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              allowTypeImports: true,
+              regex: '^\\.{1,2}/(.*/)?network(/|$)',
+              message: 'A page sends no request: its view model calls Http (see ARCHITECTURE.md, Pages and view models).',
+            },
+            {
+              allowTypeImports: true,
+              regex: '(^|/)(userPermission|banquetPermission)$',
+              message: 'A page checks no right: its view model does (see ARCHITECTURE.md, Pages and view models).',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'MemberExpression[property.name=/^(requestIsAuthorizePage|isMyManagerUser|isInvoiceAuthHint)$/]',
+          message: 'A page checks no right: its view model does (see ARCHITECTURE.md, Pages and view models).',
+        },
+        {
+          // The rights fields of the signed-in user's settings.
+          selector: 'MemberExpression[property.name=/^(manageAllUser|manageUserIds|manageAllDesk|userModules|isSendCouponAuth|isInvoiceAuth)$/]',
+          message: 'A page reads no rights: its view model does (see ARCHITECTURE.md, Pages and view models).',
+        },
+        {
+          selector: 'ImportExpression[source.value=/^\\.{1,2}\\/(.*\\/)?network(\\/|$)/]',
+          message: 'A page sends no request: its view model calls Http (see ARCHITECTURE.md, Pages and view models).',
         },
       ],
     },

@@ -53,7 +53,7 @@ test('two sessions with date, segment, desks and people: saved, reopened and sho
   await expect(topPage(page, '/AddTable')).toHaveCount(0);
 
   // Desks: two halls and a loose desk; a booked hall does not tick.
-  await shell.getByRole('button', { name: '＋ 添加桌位' }).click();
+  await shell.getByRole('button', { name: '添加桌位' }).click();
   const picker = topPage(page, '/AddTable');
   await expect(picker.getByRole('button', { name: '餐段' })).toHaveText(/午宴11:30/);
   await picker.getByRole('button', { name: '状态说明' }).click();

@@ -42,7 +42,7 @@ test('the desk picker changes the meal period in the meal-time sheet: a period t
   const shell = topPage(page, '/CreateBusinessPage');
   await expect(shell.getByRole('button', { name: '第一场' })).toBeVisible();
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
-  await shell.getByRole('button', { name: '＋ 添加桌位' }).click();
+  await shell.getByRole('button', { name: '添加桌位' }).click();
   const picker = topPage(page, '/AddTable');
   await expect(picker.getByRole('button', { name: '餐段' })).toHaveText(/午宴11:30/);
 

@@ -87,8 +87,19 @@ export const bars = {
 
 /**
  * A colour as CSS text: a 0xAARRGGBB number (as colours are written across the app) becomes
- * "#rrggbb" or rgba(); text ("#333333", "var(--color-text-primary)") is taken as it stands.
+ * "#rrggbb" or rgba(); text (a token's "var(--color-text-primary)") is taken as it stands.
  */
 export function cssColor(color: number | string): string {
   return typeof color === 'number' ? HexColor.fromArgb(color) : color;
+}
+
+/**
+ * The value behind a colour token ("var(--color-info)" → its hex text), for drawing code that cannot
+ * read custom properties (chart series). Other text, or a token the page does not define, comes
+ * back as it stands.
+ */
+export function resolvedColor(color: string): string {
+  const m = /^var\((--[\w-]+)\)$/.exec(color);
+  if (!m || typeof document === 'undefined') return color;
+  return getComputedStyle(document.documentElement).getPropertyValue(m[1]).trim() || color;
 }

@@ -31,9 +31,22 @@ export function resolveToken(name: string, decls = tokenDeclarations(), seen = n
 
 /**
  * Style text with each fixed colour token replaced by its value ("1px solid var(--color-border)"
- * → "1px solid #dcdcdc"). The live theme (--theme-color) is left as it stands.
+ * becomes "1px solid" and the border's hex value). The live theme (--theme-color) is left as it stands.
  */
 export function withTokenValues(text: string): string {
   const decls = tokenDeclarations();
   return text.replace(VAR, (all, name: string) => (name.startsWith('--color-') ? (resolveToken(name, decls) ?? all) : all));
+}
+
+const HEX_COLOUR = /(?<![&\w])#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?!\w)/gi;
+
+/**
+ * The hex colours written in a source text, with their line numbers. A line marked
+ * `tokens: keep`, or the line after one, is left out (a canvas that cannot read custom properties).
+ */
+export function hexColours(text: string): { line: number; value: string }[] {
+  const lines = text.split('\n');
+  return lines.flatMap((l, i) =>
+    /tokens: keep/.test(l) || (i > 0 && /tokens: keep/.test(lines[i - 1])) ? [] : [...l.matchAll(HEX_COLOUR)].map((m) => ({ line: i + 1, value: m[0] })),
+  );
 }

@@ -5,7 +5,7 @@ const TICK_ALPHAS = [47, 47, 47, 47, 72, 97, 122, 147];
 
 /**
  * The iOS-style spinner of a loading toast: always radius 16 in a 32 × 32 box, always turning
- * (one turn a second, in eight steps), white ticks (#EBEBF5 in dark mode).
+ * (one turn a second, in eight steps), white ticks (--color-indicator-dark in dark mode).
  */
 export function QMRCupertinoActivityIndicator(_props: { radius?: number }) {
   return (

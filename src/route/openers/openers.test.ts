@@ -73,6 +73,11 @@ const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = 
   ['openInvitationCustomerMaterial', () => invitation.openInvitationCustomerMaterial({ items: [], orderId: 'o1' }), invitation.INVITATION_CUSTOMER_MATERIAL_PAGE, { items: [], orderId: 'o1' }, true],
   ['openPersonalTailor', () => personalTailor.openPersonalTailor({ orderId: 'o1', customerGuid: 'c1' }), personalTailor.PERSONAL_TAILOR_PAGE, { orderId: 'o1', customerGuid: 'c1' }, true],
   ['openOtherStoreCustomerInfo', () => customer.openOtherStoreCustomerInfo({ customerId: 'k1' }), customer.OTHER_STORE_CUSTOMER_INFO_PAGE, { customerId: 'k1' }, true],
+  ['openCustomerFile', () => customer.openCustomerFile({ phone: '13800000001', fromManage: false }), customer.CUSTOMER_FILE_PAGE, { phone: '13800000001', fromManage: false }, false],
+  ['openMemorandum', () => customer.openMemorandum({ customerGuid: 'k1', taskRecordId: 't1' }), customer.MEMORANDUM_PAGE, { customerGuid: 'k1', taskRecordId: 't1' }, false],
+  ['openAdvancedOrder', () => customer.openAdvancedOrder({ customerGuid: 'k1' }), customer.ADVANCED_ORDER_PAGE, { customerGuid: 'k1' }, false],
+  ['openCustomerCrm', () => customer.openCustomerCrm({ phone: '13800000001', orderId: 'o1' }), customer.CUSTOMER_CRM_PAGE, { phone: '13800000001', orderId: 'o1' }, false],
+  ['openCrmSearch', () => customer.openCrmSearch({ routeName: '/OrderQueryPage', orderId: 'o1' }), customer.CRM_SEARCH_PAGE, { routeName: '/OrderQueryPage', orderId: 'o1' }, false],
 ];
 
 describe('openers', () => {

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { CommonAppBar } from '../../common/widgets/CommonAppBar';
-import { Http } from '../../network/Http';
 import { ZoomableImage } from './ZoomableImage';
+import { isVideoAddress } from './previewMedia';
 import { clamp, previewAddress } from './zoomMath';
 import './ImagePreviewPage.css';
 
@@ -14,8 +14,7 @@ function PreviewItem({ text, onZoomChange }: { text: string; onZoomChange: (zoom
     return <img className="preview-local" src={text} alt="" draggable={false} data-testid="preview-local" />;
   }
   const url = previewAddress(text);
-  const type = Http.instance.getMediaType(url);
-  if (type && type.type.includes('video')) {
+  if (isVideoAddress(url)) {
     return (
       <video className="preview-video" data-testid="preview-video" src={url} controls playsInline preload="metadata" />
     );

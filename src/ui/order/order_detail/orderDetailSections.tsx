@@ -52,7 +52,7 @@ export function RestaurantBlock({ model }: Props) {
 
 function showAddFriendDialog(phone: string, isWork: boolean): void {
   void copyText(phone);
-  const target = isWork ? { name: '企微', color: 'var(--color-stat-hold)', url: 'wxwork://' } : { name: '微信', color: '#07C160', url: 'weixin://' };
+  const target = isWork ? { name: '企微', color: 'var(--color-stat-hold)', url: 'wxwork://' } : { name: '微信', color: 'var(--color-wechat)', url: 'weixin://' };
   showOverlay<never>(({ visible, close, afterClose }) => (
     <CenterPopup visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose}>
       <div className="od-dialog" data-testid="add-friend-dialog">
@@ -131,10 +131,10 @@ function showDishesDialog(vip: VipInfoDataEntity, storeType: number): void {
 }
 
 const QUICK = [
-  { label: '+微信', color: '#07C160', bg: '#E8F5E9', icon: R.assetsImagesIconWechat },
-  { label: '+企微', color: 'var(--color-stat-hold)', bg: '#E3F2FD', icon: R.assetsImagesIconWorkWechat },
-  { label: '复制', color: '#757575', bg: 'var(--color-grey-f5)', icon: R.assetsImagesIconCopy },
-  { label: '+通讯录', color: 'var(--color-stat-walk-in)', bg: '#FFF3E0', icon: R.assetsImagesIconAddContacts },
+  { label: '+微信', color: 'var(--color-wechat)', bg: 'var(--color-contact-wechat-background)', icon: R.assetsImagesIconWechat },
+  { label: '+企微', color: 'var(--color-stat-hold)', bg: 'var(--color-contact-work-wechat-background)', icon: R.assetsImagesIconWorkWechat },
+  { label: '复制', color: 'var(--color-grey-75)', bg: 'var(--color-grey-f5)', icon: R.assetsImagesIconCopy },
+  { label: '+通讯录', color: 'var(--color-stat-walk-in)', bg: 'var(--color-contact-phonebook-background)', icon: R.assetsImagesIconAddContacts },
 ];
 
 export function CustomerBlock({ model }: Props) {

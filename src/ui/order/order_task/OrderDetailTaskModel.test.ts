@@ -12,7 +12,8 @@ import { EntityFactory } from '../../../network/EntityFactory';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { PayeeModel } from '../../work/occupy_table/create_order/payee_select/PayeeModel';
 import { OrderDetailTaskEntity } from './OrderDetailTaskEntity';
-import { OrderDetailTaskModel, type MemorandumArgs, type OrderDetailTaskUi } from './OrderDetailTaskModel';
+import type { MemorandumArgs } from '../../../route/openers/customer';
+import { OrderDetailTaskModel, type OrderDetailTaskUi } from './OrderDetailTaskModel';
 
 const TASK = { id: 'tr-1', taskName: '生日前3天电话关怀', taskStatus: 0, recipients: '前台小李', recipientsIds: 'u2', customerId: 'cu-1', customerName: '王建国', customerPhoneNumber: '139', displayClassificationTitle: 'VIP', customerGenderMsg: '先生' };
 
@@ -100,7 +101,7 @@ describe('order task sheet', () => {
   ])('the follow-up records of a customer addressed "%s" open with gender %s, and the list reloads after', async (msg, gender) => {
     const { m, memos } = await open({ 'CustomerTask/GetCustomerTaskOrderDetail': { data: [{ ...TASK, customerGenderMsg: msg }] } });
     await m.onMemorandumTap(m.taskList[0]);
-    expect(memos).toEqual([{ customerId: 'cu-1', taskRecordId: 'tr-1', customerName: '王建国', phone: '139', customerClassName: 'VIP', gender }]);
+    expect(memos).toEqual([{ customerGuid: 'cu-1', taskRecordId: 'tr-1', customerName: '王建国', phone: '139', customerClassName: 'VIP', gender }]);
     expect(sent('CustomerTask/GetCustomerTaskOrderDetail')).toHaveLength(2);
   });
 

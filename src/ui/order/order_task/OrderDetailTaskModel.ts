@@ -4,18 +4,8 @@ import { Http } from '../../../network/Http';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import type { PayeeModel } from '../../work/occupy_table/create_order/payee_select/PayeeModel';
 import { confirmTaskRecord, putTaskRecordCopy } from '../../work/customer_task/task_detail/taskRecordRequests';
+import type { MemorandumArgs } from '../../../route/openers/customer';
 import { OrderDetailTaskEntity } from './OrderDetailTaskEntity';
-
-/** What the follow-up records page is opened with. */
-export interface MemorandumArgs {
-  customerId: string;
-  taskRecordId: string;
-  customerName: string | null;
-  phone: string | null;
-  customerClassName: string | null;
-  /** True unless the customer is addressed as "先生". */
-  gender: boolean;
-}
 
 /** What the task sheet opens. */
 export interface OrderDetailTaskUi {
@@ -113,7 +103,7 @@ export class OrderDetailTaskModel extends BaseViewModel {
 
   async onMemorandumTap(task: OrderDetailTaskEntity): Promise<void> {
     await this.ui.openMemorandum({
-      customerId: task.customerId ?? '',
+      customerGuid: task.customerId ?? '',
       taskRecordId: task.id ?? '',
       customerName: task.customerName,
       phone: task.customerPhoneNumber,

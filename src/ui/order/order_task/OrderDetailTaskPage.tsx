@@ -3,7 +3,7 @@ import { ProviderWidget } from '../../../base/ProviderWidget';
 import { QMREmptyWidget } from '../../../common/widgets/QMREmptyWidget';
 import { qmrDivider } from '../../../qmr_widget/qmrWidget';
 import { R } from '../../../r';
-import { buildEncodedUrl, NavigatorUtils } from '../../../route/NavigatorUtils';
+import { openMemorandum } from '../../../route/openers/customer';
 import { showCustomerTaskCopy } from '../../work/customer_task/task_detail/ItemTaskDetail';
 import type { OrderDetailTaskEntity } from './OrderDetailTaskEntity';
 import { OrderDetailTaskModel, type OrderDetailTaskUi } from './OrderDetailTaskModel';
@@ -11,8 +11,7 @@ import './orderDetailTask.css';
 
 const orderDetailTaskUi: OrderDetailTaskUi = {
   pickCopy: (preselected) => showCustomerTaskCopy(preselected),
-  // UNBUILT: the follow-up records page is not part of the app yet; its route takes the not-found road.
-  openMemorandum: (args) => NavigatorUtils.open(buildEncodedUrl('/MemorandumPage', { ...args })),
+  openMemorandum,
 };
 
 /** The order detail's second tab "任务单": the customer-care tasks linked to the order. */

@@ -144,7 +144,7 @@ function StreamCard({ stream, model }: { stream: CustomerTaskListEntity; model: 
   const running = stream.isEnabled === true;
   const title: ReactNode = (
     <div className="ct-stream-head">
-      <span className="ct-stream-name" style={{ color: running ? '#333333' : '#BEBEBE' }}>
+      <span className="ct-stream-name" style={{ color: running ? 'var(--color-text-primary)' : 'var(--color-disabled)' }}>
         {stream.streamName}
       </span>
       {Array.from({ length: Math.max(0, stream.starlevel ?? 0) }, (_, i) => (
@@ -167,16 +167,16 @@ function StreamCard({ stream, model }: { stream: CustomerTaskListEntity; model: 
 
 function TaskCard({ task, index, onTap }: { task: TaskListItem; index: number; onTap: () => void }) {
   const running = task.isEnabled === true;
-  const grey = running ? undefined : '#BEBEBE';
+  const grey = running ? undefined : 'var(--color-disabled)';
   const count = (label: string, value: number | null) => (
     <div className="ct-count">
-      <span style={{ color: grey ?? '#666666' }}>{label}</span>
-      <span style={{ color: grey ?? '#333333' }}>{value ?? 0}</span>
+      <span style={{ color: grey ?? 'var(--color-text-secondary)' }}>{label}</span>
+      <span style={{ color: grey ?? 'var(--color-text-primary)' }}>{value ?? 0}</span>
     </div>
   );
   return (
     <button type="button" className="ct-task" data-testid="task-card" onClick={onTap}>
-      <span className="ct-task-no" style={{ background: running ? 'var(--theme-color)' : '#BEBEBE' }}>
+      <span className="ct-task-no" style={{ background: running ? 'var(--theme-color)' : 'var(--color-disabled)' }}>
         {index + 1}
       </span>
       <img className="ct-task-type" src={task.taskType === 1 ? R.assetsImagesTaskTypeCustomer : R.assetsImagesTaskTypeOrder} alt="" />
@@ -187,12 +187,12 @@ function TaskCard({ task, index, onTap }: { task: TaskListItem; index: number; o
             {task.taskName}
           </b>
           <span className="ct-task-line">
-            <span style={{ color: grey ?? '#999999' }}>事件：</span>
-            <span style={{ color: grey ?? '#333333' }}>{task.eventName}</span>
+            <span style={{ color: grey ?? 'var(--color-text-hint)' }}>事件：</span>
+            <span style={{ color: grey ?? 'var(--color-text-primary)' }}>{task.eventName}</span>
           </span>
           <span className="ct-task-line">
-            <span style={{ color: grey ?? '#999999' }}>条件：</span>
-            <span style={{ color: grey ?? '#333333' }}>{task.conditionName}</span>
+            <span style={{ color: grey ?? 'var(--color-text-hint)' }}>条件：</span>
+            <span style={{ color: grey ?? 'var(--color-text-primary)' }}>{task.conditionName}</span>
           </span>
         </span>
         <span className="ct-task-counts">

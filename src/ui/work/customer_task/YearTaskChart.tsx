@@ -4,10 +4,11 @@ import { BarChart } from 'echarts/charts';
 import { GridComponent } from 'echarts/components';
 import { SVGRenderer } from 'echarts/renderers';
 import type { CustomerTaskYearCountEntity } from './entity/customerTaskEntities';
+import { resolvedColor } from '../../../common/designTokens';
 
 echarts.use([BarChart, GridComponent, SVGRenderer]);
 
-export const TASK_COLOURS = { unexecuted: '#DD4242', executed: '#04A8F2', task: '#F0F0F8' } as const;
+export const TASK_COLOURS = { unexecuted: 'var(--color-danger-strong)', executed: 'var(--color-info)', task: 'var(--color-page-background)' } as const;
 
 /** The value axis: 0 to the largest task count, labelled every quarter of it (at least 1). */
 export function yearScale(list: readonly CustomerTaskYearCountEntity[]): { max: number; interval: number } {
@@ -22,6 +23,9 @@ export function popupLeft(touchX: number, width: number): number {
 
 function option(list: readonly CustomerTaskYearCountEntity[]): echarts.EChartsCoreOption {
   const { max, interval } = yearScale(list);
+  // The chart writes its colours into SVG attributes, which do not read custom properties.
+  const line = resolvedColor('var(--color-divider)');
+  const label = resolvedColor('var(--color-text-hint)');
   const bar = { type: 'bar', barWidth: 12, silent: true, animationDuration: 150, animationEasing: 'linear' } as const;
   return {
     animationDurationUpdate: 150,
@@ -31,21 +35,21 @@ function option(list: readonly CustomerTaskYearCountEntity[]): echarts.EChartsCo
       type: 'category',
       data: list.map((e) => `${e.month ?? ''}月`),
       axisTick: { show: false },
-      axisLine: { lineStyle: { color: '#EBEBF4' } },
-      axisLabel: { color: '#999999', fontSize: 10 },
+      axisLine: { lineStyle: { color: line } },
+      axisLabel: { color: label, fontSize: 10 },
     },
     yAxis: {
       type: 'value',
       min: 0,
       max: Math.max(max, 1),
       interval,
-      axisLabel: { color: '#999999', fontSize: 10, margin: 12, formatter: (v: number) => String(Math.round(v)) },
-      splitLine: { lineStyle: { color: '#EBEBF4', width: 0.5 } },
+      axisLabel: { color: label, fontSize: 10, margin: 12, formatter: (v: number) => String(Math.round(v)) },
+      splitLine: { lineStyle: { color: line, width: 0.5 } },
     },
     series: [
-      { ...bar, data: list.map((e) => e.restaurantUserCustomerTaskCount ?? 0), itemStyle: { color: TASK_COLOURS.task }, barGap: '-100%', z: 1 },
-      { ...bar, stack: 'records', data: list.map((e) => e.restaurantUserExecutedTaskRecordCount ?? 0), itemStyle: { color: TASK_COLOURS.executed }, z: 2 },
-      { ...bar, stack: 'records', data: list.map((e) => e.restaurantUserUnExecutedTaskRecordCount ?? 0), itemStyle: { color: TASK_COLOURS.unexecuted }, z: 2 },
+      { ...bar, data: list.map((e) => e.restaurantUserCustomerTaskCount ?? 0), itemStyle: { color: resolvedColor(TASK_COLOURS.task) }, barGap: '-100%', z: 1 },
+      { ...bar, stack: 'records', data: list.map((e) => e.restaurantUserExecutedTaskRecordCount ?? 0), itemStyle: { color: resolvedColor(TASK_COLOURS.executed) }, z: 2 },
+      { ...bar, stack: 'records', data: list.map((e) => e.restaurantUserUnExecutedTaskRecordCount ?? 0), itemStyle: { color: resolvedColor(TASK_COLOURS.unexecuted) }, z: 2 },
     ],
   };
 }

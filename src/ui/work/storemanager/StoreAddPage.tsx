@@ -2,6 +2,7 @@ import { ProviderWidget } from '../../../base/ProviderWidget';
 import { DimenUtils } from '../../../common/DimenUtils';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { qmrButton } from '../../../common/widgets/textWidget';
+import { R } from '../../../r';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { StoreAddViewModel } from './StoreAddViewModel';
 import './StoreAddPage.css';
@@ -26,9 +27,9 @@ function StoreAddBody({ model }: { model: StoreAddViewModel }) {
       </div>
       <div className="store-add-card">
         <label className="store-add-row">
-          <span aria-hidden="true" className="store-add-icon">
-            👤
-          </span>
+          <svg className="store-add-icon" viewBox="0 0 24 24" aria-hidden="true">
+            <path style={{ fill: 'var(--color-text-hint)' }} d="M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z" />
+          </svg>
           <input
             className="store-add-input"
             placeholder="用户名"
@@ -39,9 +40,7 @@ function StoreAddBody({ model }: { model: StoreAddViewModel }) {
         </label>
         <div className="store-add-divider" />
         <label className="store-add-row">
-          <span aria-hidden="true" className="store-add-icon">
-            🔒
-          </span>
+          <img className="store-add-icon" src={R.assetsImagesIconLockGray12} alt="" />
           <input
             className="store-add-input"
             type="password"

@@ -72,7 +72,7 @@ function Session({ session, index }: { session: IntentionEntity; index: number }
               {f.facilityname ?? ''}
               <Grey>{` (${decimal(f.adjustedprice)}元 原${decimal(f.price)}元)`}</Grey>
               {` 数量*${plain(f.num)}`}
-              {f.remark ? <span style={{ color: '#666666' }}>{` 备注:${f.remark}`}</span> : null}
+              {f.remark ? <span style={{ color: 'var(--color-text-secondary)' }}>{` 备注:${f.remark}`}</span> : null}
             </>
           ))}
         />

@@ -21,7 +21,7 @@ function PriceItem({ label, amount, testId }: { label: string; amount: number; t
     <span className="bq-price" data-testid={testId} style={{ fontSize: DimenUtils.sp(14) }}>
       <b>{label}</b>
       <span className="bq-red">{amount}</span>
-      <span style={{ color: '#666666' }}>元</span>
+      <span style={{ color: 'var(--color-text-secondary)' }}>元</span>
     </span>
   );
 }

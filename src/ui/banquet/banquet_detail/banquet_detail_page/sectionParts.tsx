@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { DimenUtils } from '../../../../common/DimenUtils';
 
-export const RED = '#E46A75';
+export const RED = 'var(--color-danger)';
 
 /** The shared thin divider. */
 export function qmrDivider({ indent = 0, height = 1.5 }: { indent?: number; height?: number } = {}) {

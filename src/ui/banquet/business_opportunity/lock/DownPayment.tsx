@@ -122,7 +122,8 @@ function Screen({ m }: { m: DownPaymentModel }) {
       <div className="lk-bar">
         <span>定金付款</span>
         <button type="button" className="lk-theme" onClick={() => void add()}>
-          ＋ 补交
+          <span aria-hidden="true">＋ </span>
+          补交
         </button>
       </div>
       <div className="lk-scroll" ref={list} onClick={(e) => e.target === e.currentTarget && blur()}>

@@ -73,7 +73,8 @@ function Body({ m }: { m: LockViewModel }) {
           <b>{'定金付款  '}</b>
           {deposits.length === 0 && <span className="lk-grey">尚未付定金</span>}
           <button type="button" className="lk-theme lk-edit" onClick={() => void m.onEditDeposits()}>
-            {'编辑/补交 '}›
+            编辑/补交
+            <span aria-hidden="true"> ›</span>
           </button>
         </div>
         {deposits.length > 0 && <div className="lk-divider" />}

@@ -44,7 +44,8 @@ export function CateLabelItem({ cls, onTick, onEdit }: { cls: LabelEntity; onTic
       <div className="lb-card-head">
         <b>{cls.labelClassName ?? ''}</b>
         <button type="button" className="lb-edit" aria-label={`编辑${cls.labelClassName ?? ''}`} onClick={onEdit}>
-          编辑 ›
+          编辑
+          <span aria-hidden="true"> ›</span>
         </button>
       </div>
       <div className="lb-chips">

@@ -11,7 +11,8 @@ function GroupTitle(p: { title: string; required?: boolean; subtitle?: string | 
       <b>{p.title}</b>
       {p.subtitle && <span className="op-group-sub">{p.subtitle}</span>}
       <button type="button" className="op-add" aria-label={`添加${p.title}`} onClick={p.onAdd}>
-        ＋ 添加
+        <span aria-hidden="true">＋ </span>
+        添加
       </button>
     </div>
   );

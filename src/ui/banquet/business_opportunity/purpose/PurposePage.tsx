@@ -52,7 +52,8 @@ function sectionFilled(vm: PurposeViewModel, index: number): boolean {
 function AddSessionButton({ m }: { m: PurposePageModel }) {
   return (
     <button type="button" className="pp-add-session" onClick={() => void m.addSession()}>
-      ＋ 添加场次
+      <span aria-hidden="true">＋ </span>
+      添加场次
     </button>
   );
 }

@@ -1,17 +1,16 @@
 import { CenterPopup, Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { Spinner } from '../../../../base/Spinner';
 import { showOverlay } from '../../../../common/widgets/showOverlay';
-import type { JsonMap } from '../../../../extension/jsonReaders';
-import { Http } from '../../../../network/Http';
 import type { SelectItem } from '../opportunity/models/OpportunityModel';
 import type { MealTimesModel } from '../purpose/model/MealTimesModel';
 import { MealTimesModal, MerchandiserModal, TitleListModal } from './selectModals';
+import type { JsonMap } from '../../../../extension/jsonReaders';
+import { NO_DATA, SelectListModel } from './SelectListModel';
 import './selectHelper.css';
 
-export const NO_DATA = '暂未获取到数据';
+export { NO_DATA };
 /** The height of the staff, type, contact and size sheets. */
 export const LIST_SHEET_HEIGHT = 323;
 
@@ -45,34 +44,6 @@ function showSheet<R>(body: (close: (value: R | null) => void) => ReactNode, { h
     ),
     { label },
   ).result;
-}
-
-/** The list a selection sheet shows, loaded once when the sheet opens. */
-export class SelectListModel<T> extends BaseViewModel {
-  list: T[] | null = null;
-  loading = true;
-  message: string | null = null;
-
-  constructor(
-    private readonly path: string,
-    private readonly entity: (json: JsonMap) => T,
-    private readonly queryParameters: Record<string, string> | null,
-  ) {
-    super();
-  }
-
-  async load(): Promise<void> {
-    const r = await Http.instance.getListAsync<T>(this.path, this.queryParameters ?? {}, { isBanquet: true, entity: this.entity });
-    this.loading = false;
-    if (r.ok) this.list = (r.data ?? []).filter((e): e is NonNullable<typeof e> => e !== null) as T[];
-    else this.message = (r.fail?.message ?? r.error?.message) || null;
-    this.notifyListeners();
-  }
-
-  /** What the body shows once loaded: the list, or the text in its place. */
-  get emptyText(): string {
-    return this.message ?? NO_DATA;
-  }
 }
 
 function SheetBody<T>({ m, content, close }: { m: SelectListModel<T>; content?: (list: T[], close: (value: never) => void) => ReactNode; close: (value: never) => void }) {

@@ -36,7 +36,7 @@ function Records({ model }: { model: OrderDepositManageModel }) {
             depositCollectionDate={shownCollectionDate(r.collectionDate)}
             isCanEdit={canEdit(r)}
             showDeleteIcon={canDelete(r)}
-            bgColor={r.paymentMethod === LOCKED_PAYMENT_METHOD ? '#D3D3DE' : '#FFFFFF'}
+            bgColor={r.paymentMethod === LOCKED_PAYMENT_METHOD ? 'var(--color-deposit-locked)' : 'var(--color-white)'}
             onReservationMoneyChange={(v) => editing && (editing.amount = v)}
             onPayMethodChange={(v) => editing && (editing.paymentMethod = v)}
             onDepositReceiptNoChange={(v) => editing && (editing.receiptNo = v)}

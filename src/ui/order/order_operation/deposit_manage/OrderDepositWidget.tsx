@@ -55,7 +55,7 @@ export function OrderDepositWidget(p: OrderDepositWidgetProps) {
   const [receipt, setReceipt] = useState(p.depositReceiptNo ?? '');
   const [payee, setPayee] = useState({ id: p.depositReceiver ?? '', name: p.depositReceiverName ?? '' });
   const [date, setDate] = useState(p.depositCollectionDate ?? '');
-  const color = edit ? '#333333' : '#666666';
+  const color = edit ? 'var(--color-text-primary)' : 'var(--color-text-secondary)';
 
   const pickPayee = async () => {
     if (!edit) return;
@@ -84,7 +84,7 @@ export function OrderDepositWidget(p: OrderDepositWidgetProps) {
   const arrow = edit && <img className="oo-arrow" src={R.assetsImagesCreateOrderArrowRight} alt="" />;
 
   return (
-    <div className="oo-block" style={{ background: p.bgColor ?? '#F0F0F8', padding: '0 12px', marginBottom: 0 }} data-testid="deposit-record">
+    <div className="oo-block" style={{ background: p.bgColor ?? 'var(--color-page-background)', padding: '0 12px', marginBottom: 0 }} data-testid="deposit-record">
       <Cell
         label="订金"
         suffix={
@@ -113,13 +113,13 @@ export function OrderDepositWidget(p: OrderDepositWidgetProps) {
           }}
         />
       </Cell>
-      <div style={{ borderBottom: '2px solid #E0E0E4' }}>
+      <div style={{ borderBottom: '2px solid var(--color-section-line)' }}>
         <PayMethod
           value={p.payMethod}
           onChanged={p.onPayMethodChange}
           editable={edit}
           textStyle={{ color }}
-          title={<span style={{ width: 57, display: 'inline-block', fontSize: 14, color: '#333333' }}>支付方式</span>}
+          title={<span style={{ width: 57, display: 'inline-block', fontSize: 14, color: 'var(--color-text-primary)' }}>支付方式</span>}
         />
       </div>
       <Cell label="收据编号">

@@ -21,7 +21,7 @@ function DeskCell({ model, table }: { model: ExchangeTableViewModel; table: Tabl
       data-desk={table.tableId ?? ''}
       data-title={table.tableTitle ?? ''}
       data-state={row.tableState ?? ''}
-      style={{ background: look.background, borderColor: look.border, color: moved ? '#FFFFFF' : '#333333' }}
+      style={{ background: look.background, borderColor: look.border, color: moved ? 'var(--color-white)' : 'var(--color-text-primary)' }}
       onClick={() => !moved && void model.exchangeTable(row)}
     >
       {look.icon && <img className="ex-cell-icon" src={look.icon} alt="" />}
@@ -50,7 +50,7 @@ function ConfirmPanel({ model }: { model: ExchangeTableViewModel }) {
           <button type="button" className="oo-btn" onClick={() => void model.submitExchange()}>
             调桌
           </button>
-          <button type="button" className="oo-btn oo-plain" style={{ flex: '0 0 96px', color: '#333333' }} onClick={() => model.hideExchangeView()}>
+          <button type="button" className="oo-btn oo-plain" style={{ flex: '0 0 96px', color: 'var(--color-text-primary)' }} onClick={() => model.hideExchangeView()}>
             取消
           </button>
         </div>

@@ -13,9 +13,9 @@ export interface DeskCellLook {
   showMinimum: boolean;
 }
 
-const PINK = { background: '#F8D8D9', border: '#EFC0BF' };
-const BLUE = { background: '#DCF0FA', border: '#C9E6F5' };
-const PLAIN = { background: '#FFFFFF', border: '#D3D3DE' };
+const PINK = { background: 'var(--color-desk-booked)', border: 'var(--color-desk-booked-border)' };
+const BLUE = { background: 'var(--color-desk-seated)', border: 'var(--color-desk-seated-border)' };
+const PLAIN = { background: 'var(--color-white)', border: 'var(--color-desk-border)' };
 const THEME = { background: 'var(--theme-color)', border: 'var(--theme-color)' };
 
 /** How one desk of the exchange grid looks: the first rule that fits decides. */
@@ -35,7 +35,7 @@ export function deskCellLook(table: TableModel, row: DeskStateModel, movedDeskId
   if (row.orderState === 5 && !walkIn)
     return { line2: `${row.customerName ?? ''}(${row.people ?? ''}人)`, line3: `${row.userSeviceName ?? ''}订`, icon: R.assetsImagesOccupyTableYuding, ...PINK, showMinimum: false };
   if (row.orderState === 5) return { line2: '散客', line3: '预订台订', icon: R.assetsImagesOccupyTableSanke, ...BLUE, showMinimum: false };
-  if (row.orderState === 8) return { line2: `留：${row.userSeviceName ?? ''}`, line3: ' ', icon: R.assetsImagesOccupyTableLiu, ...{ background: '#B5E5FE', border: '#7FC6EA' }, showMinimum: false };
+  if (row.orderState === 8) return { line2: `留：${row.userSeviceName ?? ''}`, line3: ' ', icon: R.assetsImagesOccupyTableLiu, ...{ background: 'var(--color-desk-hold)', border: 'var(--color-desk-hold-border)' }, showMinimum: false };
   if (row.orderState === 1) return { line2: row.customerName ?? '', line3: `${row.userSeviceName ?? ''}订`, icon: R.assetsImagesOccupyTableSanke, ...BLUE, showMinimum: false };
   if (row.tableState === TableState.turned) return plain(PLAIN, R.assetsImagesOccupyTableFantai, false);
   if (row.tableState === TableState.joinedLock) return plain(BLUE, R.assetsImagesOccupyTableSuo, true);

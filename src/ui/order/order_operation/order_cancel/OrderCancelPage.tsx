@@ -65,7 +65,7 @@ function CancelForm({ model }: { model: OrderCancelViewModel }) {
 export function OrderCancelPage({ orderId, orderTables }: OrderCancelArgs) {
   const [model] = useState(() => new OrderCancelViewModel(orderId, orderTables, ui));
   return (
-    <div className="oo-page" style={{ background: '#f4f4f4' }} data-testid="order-cancel-page">
+    <div className="oo-page" style={{ background: 'var(--color-grey-f4)' }} data-testid="order-cancel-page">
       {/* The title bar stays outside the state page, so back always works. */}
       <CommonAppBar titleText="撤销订单" trailing={<span />} />
       <div className="oo-body">

@@ -15,7 +15,7 @@ function AmountField({ model }: { model: OrderEditMealStandardsModel }) {
   return (
     <input
       className="oo-row-value"
-      style={{ textAlign: 'center', borderBottom: '1px solid #e0e0eb' }}
+      style={{ textAlign: 'center', borderBottom: '1px solid var(--color-dash)' }}
       aria-label="用餐标准"
       placeholder="请输入"
       inputMode="decimal"
@@ -60,7 +60,7 @@ export function OrderEditMealStandardsPage(props: OrderEditMealStandardsArgs) {
                 </label>
               </div>
               <div className="oo-bar" style={{ background: 'transparent', border: 'none', gap: 20, marginTop: 10 }}>
-                <button type="button" className="oo-btn oo-plain" style={{ color: '#333333' }} onClick={() => m.pageCancel()}>
+                <button type="button" className="oo-btn oo-plain" style={{ color: 'var(--color-text-primary)' }} onClick={() => m.pageCancel()}>
                   取消
                 </button>
                 <button type="button" className="oo-btn" onClick={() => void m.pageSure()}>

@@ -4,7 +4,7 @@ import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../../common/widgets/QMREmptyWidget';
 import { QMRTabExpandWidget } from '../../../../qmr_widget/QMRTabExpandWidget';
 import { R } from '../../../../r';
-import { NavigatorUtils } from '../../../../route/NavigatorUtils';
+import { openMemorandum } from '../../../../route/openers/customer';
 import { openOrderDetail } from '../../../../route/openers/orderDetail';
 import { CUSTOMER_TASK_DETAIL_PAGE, openTaskEdit, type CustomerTaskDetailPageArgs } from '../../../../route/openers/customerTask';
 import { pickOneStaff } from '../customerTaskUi';
@@ -45,8 +45,14 @@ function DetailBody({ model, isFromManager }: { model: CustomerTaskDetailModel; 
     if ((await openTaskEdit({ taskInfo: model.taskInfo })) === true) await model.updateTaskContent();
   };
   const memo = async (r: CustomerList) => {
-    // UNBUILT: the follow-up records page is not part of the app yet; its route takes the not-found road.
-    await NavigatorUtils.open(`/MemorandumPage?customerId=${encodeURIComponent(r.customerId ?? '')}&taskRecordId=${encodeURIComponent(r.id ?? '')}`);
+    await openMemorandum({
+      customerGuid: r.customerId ?? '',
+      taskRecordId: r.id ?? '',
+      customerName: r.customerName,
+      gender: r.customerGender === true,
+      phone: r.phone,
+      customerClassName: r.customerType,
+    });
     await model.refreshPageData();
   };
   const orderDetail = async (r: CustomerList) => {
@@ -104,7 +110,7 @@ function DetailBody({ model, isFromManager }: { model: CustomerTaskDetailModel; 
           />
         ))
       ) : (
-        <QMREmptyWidget backgroundColor="#F0F0F8" />
+        <QMREmptyWidget backgroundColor="var(--color-page-background)" />
       )}
       {model.customerList.length > 0 && (
         // A new choice starts the footer afresh (a page dropped for the old one is no failure).

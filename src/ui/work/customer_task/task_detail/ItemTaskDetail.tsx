@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { showOverlay } from '../../../../common/widgets/showOverlay';
 import { openTaskSendCouponList } from '../../../../route/openers/customerTask';
-import { NavigatorUtils } from '../../../../route/NavigatorUtils';
+import { openCustomerFile } from '../../../../route/openers/customer';
 import { R } from '../../../../r';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { PayeeModel } from '../../occupy_table/create_order/payee_select/PayeeModel';
@@ -72,7 +72,7 @@ export function ItemTaskDetail({
           </span>
           <span className="ct-grey">抄送：</span>
           <button type="button" className="ct-copy" data-testid="task-record-copy" onClick={() => void pickCopy()}>
-            <span className="ct-ellipsis" style={{ color: has(data.recipients) ? '#333333' : '#DCDCDC' }}>
+            <span className="ct-ellipsis" style={{ color: has(data.recipients) ? 'var(--color-text-primary)' : 'var(--color-grey-dc)' }}>
               {has(data.recipients) ? data.recipients : '请选择抄送人'}
             </span>
             {!overdue && <img src={R.assetsImagesCreateOrderArrowRightGreen} alt="" style={{ width: 16 }} />}
@@ -86,7 +86,7 @@ export function ItemTaskDetail({
       {has(data.taskExcuteTime) && <div className="ct-record-line">执行时间：{data.taskExcuteTime}</div>}
       <div className="ct-divider" />
       <div className="ct-record-actions">
-        <button type="button" className="ct-outline" onClick={() => NavigatorUtils.pushParams('/customerFile', { phone: data.phone ?? '' })}>
+        <button type="button" className="ct-outline" onClick={() => void openCustomerFile({ phone: data.phone ?? '', fromManage: false })}>
           客户档案
         </button>
         <button type="button" className="ct-outline ct-memo" data-testid="task-record-memo" onClick={onMemorandum}>
@@ -104,7 +104,7 @@ export function ItemTaskDetail({
             type="button"
             className="ct-confirm"
             data-testid="task-record-confirm"
-            style={autoExecute ? { background: '#9E9E9E' } : undefined}
+            style={autoExecute ? { background: 'var(--color-grey-9e)' } : undefined}
             aria-disabled={autoExecute}
             onClick={autoExecute ? undefined : onTaskSure}
           >

@@ -54,7 +54,7 @@ export function TaskInfoWidget({ taskInfo, onSetting, isCanModify }: { taskInfo:
         )}
         <button type="button" className={`ct-expand${isExpanded ? ' ct-expand-open' : ''}`} aria-label="展开" data-testid="task-info-expand" onClick={() => setExpanded(!isExpanded)}>
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" fill={isExpanded ? '#00C093' : '#999999'} />
+            <path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" style={{ fill: isExpanded ? 'var(--color-task-mark)' : 'var(--color-text-hint)' }} />
           </svg>
         </button>
       </div>

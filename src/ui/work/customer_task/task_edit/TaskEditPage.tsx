@@ -84,7 +84,7 @@ function EditBody({ model }: { model: TaskEditModel }) {
               {((c.couponSubName ?? '') !== '' || (c.stateMsg ?? '') !== '') && (
                 <div className="ct-edit-coupon-sub">
                   <span className="ct-grey">{c.couponSubName}</span>
-                  <span style={{ color: '#E46A75' }}>{c.stateMsg}</span>
+                  <span style={{ color: 'var(--color-danger)' }}>{c.stateMsg}</span>
                 </div>
               )}
             </div>

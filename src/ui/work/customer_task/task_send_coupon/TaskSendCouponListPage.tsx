@@ -12,10 +12,10 @@ export function ItemTaskSendCouponWidget({ data }: { data: TaskSendCouponStateEn
     <div className="ct-send-row" data-testid="coupon-send-row">
       <div className="ct-send-head">
         <span>{data.couponName}</span>
-        <span style={{ color: '#E46A75' }}>{data.status ? '成功' : '失败'}</span>
+        <span style={{ color: 'var(--color-danger)' }}>{data.status ? '成功' : '失败'}</span>
       </div>
-      {(data.subName ?? '') !== '' && <div style={{ color: '#666666' }}>{data.subName}</div>}
-      {(data.reson ?? '') !== '' && <div style={{ color: '#E46A75', marginTop: 5 }}>失败原因：{data.reson}</div>}
+      {(data.subName ?? '') !== '' && <div style={{ color: 'var(--color-text-secondary)' }}>{data.subName}</div>}
+      {(data.reson ?? '') !== '' && <div style={{ color: 'var(--color-danger)', marginTop: 5 }}>失败原因：{data.reson}</div>}
     </div>
   );
 }

@@ -14,7 +14,7 @@ export function confirmDelete(): Promise<boolean> {
   return Dialog.confirm({ title: '确定删除此条数据吗？', cancelText: '取消', confirmText: '确定' });
 }
 
-const iconButton = { border: 0, background: 'none', padding: 3, width: 25, cursor: 'pointer', fontSize: 20, color: '#333' };
+const iconButton = { border: 0, background: 'none', padding: 3, width: 25, cursor: 'pointer', fontSize: 20, color: 'var(--color-text-primary)' };
 
 /** One entry of a group: its pictures and videos, its description and their font size. */
 export function InvitationEditListItem({

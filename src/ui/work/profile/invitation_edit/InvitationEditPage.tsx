@@ -32,7 +32,7 @@ function ColorSwatch({ label, notifier, fallback, onPicked }: { label: string; n
       <button
         type="button"
         aria-label={label}
-        style={{ width: 28, height: 20, border: '1px solid #ddd', background: value, cursor: 'pointer' }}
+        style={{ width: 28, height: 20, border: '1px solid var(--color-grey-dd)', background: value, cursor: 'pointer' }}
         onClick={() =>
           void ColorSelectUtils.showColorPicker(value, fallback).then((c) => {
             if (!c) return;
@@ -62,7 +62,7 @@ function LogoBlock({ model, style }: { model: InvitationEditModel; style: string
         )}
       </div>
       <QMRImageVideoAddWidget maxCount={1} columns={1} items={items} allowVideo={false} createItem={(f) => Object.assign(new MaterialDataItemResource(), f)} />
-      <div style={{ fontSize: 12, color: '#999' }}>{`注：图片建议上传带有餐厅logo的图片，尺寸为${style === '0' ? '3比2' : '3比4'}`}</div>
+      <div style={{ fontSize: 12, color: 'var(--color-text-hint)' }}>{`注：图片建议上传带有餐厅logo的图片，尺寸为${style === '0' ? '3比2' : '3比4'}`}</div>
     </div>
   );
 }
@@ -73,7 +73,7 @@ function StyleRows({ model, e }: { model: InvitationEditModel; e: InvitationEdit
   const groups = e.materialList;
   return (
     <>
-      <div className="pc-row" style={{ background: '#fff' }}>
+      <div className="pc-row" style={{ background: 'var(--color-white)' }}>
         <span style={{ flex: 1, fontSize: 14 }}>启用模版：</span>
         <input
           type="checkbox"
@@ -84,7 +84,7 @@ function StyleRows({ model, e }: { model: InvitationEditModel; e: InvitationEdit
         />
       </div>
       {qmrDivider()}
-      <div className="pc-row" style={{ background: '#fff' }}>
+      <div className="pc-row" style={{ background: 'var(--color-white)' }}>
         <span className="pc-label">分享标题：</span>
         <textarea
           className="pc-input"
@@ -116,7 +116,7 @@ function StyleRows({ model, e }: { model: InvitationEditModel; e: InvitationEdit
           />
         </div>
       )}
-      <div className="pc-row" style={{ background: '#fff', gap: 16 }}>
+      <div className="pc-row" style={{ background: 'var(--color-white)', gap: 16 }}>
         <QMRTextCheckBox value={e.dzInvitationConfirmCome} onChanged={(v) => ((e.dzInvitationConfirmCome = v), model.changed())}>
           {'  开启确认赴约功能'}
         </QMRTextCheckBox>
@@ -126,7 +126,7 @@ function StyleRows({ model, e }: { model: InvitationEditModel; e: InvitationEdit
       </div>
       {style === '3' && (
         <>
-          <div className="pc-row" style={{ background: '#fff' }}>
+          <div className="pc-row" style={{ background: 'var(--color-white)' }}>
             <ColorSwatch label="背景主题颜色：" notifier={model.backgroundColorNotifier} fallback={DEFAULT_BACKGROUND} onPicked={(c) => (e.backGroudColor = c)} />
             <ColorSwatch label="字体颜色：" notifier={model.fontColorNotifier} fallback={DEFAULT_FONT} onPicked={(c) => (e.backGroudFontColor = c)} />
           </div>
@@ -146,7 +146,7 @@ function StyleRows({ model, e }: { model: InvitationEditModel; e: InvitationEdit
       )}
       {(style !== '0' || !known) && (
         <>
-          <div style={{ color: '#E02020', fontSize: 12, padding: '8px 16px' }}>{`注：请上传小于${materialLimitMb()}M的视频和尺寸为16比9的图片`}</div>
+          <div style={{ color: 'var(--color-emphasis)', fontSize: 12, padding: '8px 16px' }}>{`注：请上传小于${materialLimitMb()}M的视频和尺寸为16比9的图片`}</div>
           {groups.map((g, i) => (
             <InvitationEditItem
               key={`${i}-${groups.length}`}

@@ -7,7 +7,7 @@ import { invoiceStatusTag, invoiceTypeName, type InvoiceInfoEntity } from './ent
 import { InvoiceHistoryViewModel } from './InvoiceHistoryViewModel';
 import '../personalCenter.css';
 
-const THEME = 'var(--theme-color, #00c093)';
+const THEME = 'var(--theme-color)';
 
 function StatusTag({ status }: { status: number | null }) {
   const tag = invoiceStatusTag(status);

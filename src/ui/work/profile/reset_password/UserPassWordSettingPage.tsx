@@ -1,6 +1,7 @@
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { qmrButton } from '../../../../common/widgets/textWidget';
+import { R } from '../../../../r';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { UserPasswordSettingModel } from './UserPasswordSettingModel';
 import '../personalCenter.css';
@@ -10,11 +11,11 @@ const noCopy = (e: React.ClipboardEvent) => e.preventDefault();
 
 function PasswordBody({ model }: { model: UserPasswordSettingModel }) {
   return (
-    <div className="pc-page" style={{ background: '#fff' }}>
+    <div className="pc-page" style={{ background: 'var(--color-white)' }}>
       {CommonAppBar.iconBack('修改密码')}
       <div className="pc-body">
         <div className="pc-row">
-          <span className="pc-lock">🔒</span>
+          <img className="pc-lock" src={R.assetsImagesIconLockGray12} alt="" />
           <input
             className="pc-input"
             type="password"
@@ -27,7 +28,7 @@ function PasswordBody({ model }: { model: UserPasswordSettingModel }) {
           />
         </div>
         <div className="pc-row">
-          <span className="pc-lock">🔒</span>
+          <img className="pc-lock" src={R.assetsImagesIconLockGray12} alt="" />
           <input
             className="pc-input"
             type="password"

@@ -19,7 +19,7 @@ export function showWxPayQrCodeDialog(answer: WxPayQrCodeResponseEntity): Promis
       <div className="qr-box" role="dialog" aria-label="微信扫码支付">
         <strong style={{ fontSize: 16 }}>微信扫码支付</strong>
         {answer.makeQRCode ? <img src={`data:image/png;base64,${answer.makeQRCode}`} alt="支付二维码" /> : <span className="sms-grey">二维码无效</span>}
-        <span style={{ fontSize: 13, color: '#666' }}>请使用微信扫描二维码完成支付</span>
+        <span style={{ fontSize: 13, color: 'var(--color-text-secondary)' }}>请使用微信扫描二维码完成支付</span>
         <div className="qr-buttons">
           {qmrButton('已完成支付', () => close(true))}
           <button type="button" className="pc-plain-button" onClick={() => close(false)}>
@@ -74,7 +74,7 @@ function SmsPurchaseBody({ model }: { model: SmsPurchaseModel }) {
         <span className="sms-grey">{`（购买短信${pricePerMessageFen(info)}分 / 条）`}</span>
       </div>
       {model.isSelected && (
-        <div className="sms-strip" data-testid="sms-policy" style={{ borderTop: '1px solid #f3e6c0' }}>
+        <div className="sms-strip" data-testid="sms-policy" style={{ borderTop: '1px solid var(--color-sms-notice-border)' }}>
           <div>
             已选政策：<span className="sms-strong">{yuan(selected?.amount)}</span>元
           </div>

@@ -72,11 +72,11 @@ function DishDialog(p: DishDialogProps) {
       </label>
       <button type="button" className="mn-dialog-row" onClick={() => void p.onSpec().then(() => redraw((n) => n + 1))}>
         规格<span className="mn-dialog-value">{p.spec()}</span>
-        <span className="mn-dotted">▾</span>
+        <span className="mn-dotted" aria-hidden="true">▾</span>
       </button>
       <button type="button" className="mn-dialog-row" onClick={() => void p.onMethod().then(() => redraw((n) => n + 1))}>
         做法<span className="mn-dialog-value">{p.method()}</span>
-        <span className="mn-dotted">▾</span>
+        <span className="mn-dotted" aria-hidden="true">▾</span>
       </button>
     </>
   );
@@ -178,7 +178,8 @@ function SetDish({ m, d }: { m: MenuEditViewModel; d: ListMealDishesDetailDishes
               })
             }
           >
-            ⟳ 调菜
+            <span aria-hidden="true">⟳ </span>
+            调菜
           </button>
         )}
       </div>

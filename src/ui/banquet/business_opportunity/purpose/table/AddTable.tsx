@@ -80,10 +80,12 @@ function Screen({ m }: { m: AddTableViewModel }) {
       {CommonAppBar.iconBack('桌位')}
       <div className="at-filters">
         <button type="button" className="at-filter" aria-label="日期" onClick={() => m.pickDate()}>
-          {m.dateStr} ▾
+          {m.dateStr}
+          <span aria-hidden="true"> ▾</span>
         </button>
         <button type="button" className="at-filter" aria-label="餐段" onClick={() => void m.pickMeal()}>
-          {m.mealTimeStr || '餐段选择'} ▾
+          {m.mealTimeStr || '餐段选择'}
+          <span aria-hidden="true"> ▾</span>
         </button>
         <button type="button" className="at-filter" role="checkbox" aria-checked={m.onlySeeEmptyTable} onClick={() => (m.onlySeeEmptyTable = !m.onlySeeEmptyTable)}>
           {m.onlySeeEmptyTable ? <img className="at-check" src={R.assetsImagesRefundCheckbox} alt="" /> : <span className="at-check at-check-off" />}

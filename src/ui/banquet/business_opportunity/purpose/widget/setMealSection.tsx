@@ -25,7 +25,8 @@ function SetMealBlock({ vm, s, onCount }: { vm: PurposeViewModel; s: BanquetSetm
       <div className="mn-row">
         <b className="mn-name">{s.setmealname ?? ''}</b>
         <button type="button" className="mn-action" onClick={() => void NavigatorUtils.goto(<FoodMenuEdit vm={vm} setmealId={s.setmealid ?? ''} />, { name: '/FoodMenuEdit' })}>
-          ⟳ 调菜
+          <span aria-hidden="true">⟳ </span>
+          调菜
         </button>
         <RemoveIcon label="删除套餐" onTap={() => void confirmDialog('是否删除套餐?').then((yes) => yes && vm.removeSetMeal(s))} />
       </div>

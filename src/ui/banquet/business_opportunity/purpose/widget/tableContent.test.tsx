@@ -19,7 +19,7 @@ describe('the desks section', () => {
     const { page } = setup({ banquetDesksList: [] });
     expect(screen.getByText('已选0厅，0散台')).toBeTruthy();
     expect(screen.queryByLabelText('计划桌数')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '＋ 添加桌位' }));
+    fireEvent.click(screen.getByRole('button', { name: '添加桌位' }));
     expect(page.openDeskPicker).toHaveBeenCalled();
   });
 

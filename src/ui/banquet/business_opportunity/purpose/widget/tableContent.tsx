@@ -162,7 +162,8 @@ export function TableContent({ page, vm }: { page: PurposePageModel; vm: Purpose
       <div className="pp-section-head">
         <span>{`已选${halls.length}厅，${loose.length}散台`}</span>
         <button type="button" className="pp-add" onClick={() => page.openDeskPicker(vm)}>
-          ＋ 添加桌位
+          <span aria-hidden="true">＋ </span>
+          添加桌位
         </button>
       </div>
       {halls.length + loose.length > 0 && (

@@ -41,7 +41,8 @@ function Head({ title, onEdit, children }: { title: string; onEdit?: () => void;
       {children}
       {onEdit && (
         <button type="button" className="so-edit" aria-label={`编辑${title}`} onClick={onEdit}>
-          编辑 ›
+          编辑
+          <span aria-hidden="true"> ›</span>
         </button>
       )}
     </div>

@@ -25,7 +25,7 @@ function confirmDelete(title: string, message: string): Promise<boolean> {
   return new Promise((resolve) => {
     const h = Dialog.show({
       title: <span style={{ fontSize: 16 }}>{title}</span>,
-      content: <div style={{ color: '#e46a75', fontSize: 12, textAlign: 'center' }}>{message}</div>,
+      content: <div style={{ color: 'var(--color-danger)', fontSize: 12, textAlign: 'center' }}>{message}</div>,
       closeOnAction: true,
       onClose: () => resolve(false),
       actions: [

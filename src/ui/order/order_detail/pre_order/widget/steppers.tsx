@@ -29,8 +29,8 @@ function PlusIcon({ size }: { size: number }) {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
       <circle cx="12" cy="12" r="11" fill="currentColor" />
-      <line x1="7" y1="12" x2="17" y2="12" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
-      <line x1="12" y1="7" x2="12" y2="17" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+      <line x1="7" y1="12" x2="17" y2="12" style={{ stroke: 'var(--color-white)' }} strokeWidth="1.8" strokeLinecap="round" />
+      <line x1="12" y1="7" x2="12" y2="17" style={{ stroke: 'var(--color-white)' }} strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   );
 }

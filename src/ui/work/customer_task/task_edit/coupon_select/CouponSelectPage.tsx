@@ -8,7 +8,7 @@ import { CouponSelectModel } from './CouponSelectModel';
 import '../../customerTask.css';
 import '../../../../../common/widgets/ticketEdge.css';
 
-const TYPE_COLOURS: Record<number, string> = { 1: '#FCB05A', 2: '#E46A75', 4: 'var(--theme-color)' };
+const TYPE_COLOURS: Record<number, string> = { 1: 'var(--color-warning-light)', 2: 'var(--color-danger)', 4: 'var(--theme-color)' };
 
 /** "选择优惠券": tick the CRM coupons a task sends. */
 export function CouponSelectPage({ selectedIds }: CouponSelectPageArgs) {
@@ -28,7 +28,7 @@ export function CouponSelectPage({ selectedIds }: CouponSelectPageArgs) {
           <div className="ct-scroll" style={{ padding: 12 }}>
             {m.coupons.map((c, i) => (
               <div key={`${c.cardTemplateId}-${i}`} className="ct-ticket" data-testid="coupon-ticket">
-                <div className="ct-ticket-left ticket-edge-right" style={{ background: TYPE_COLOURS[c.type ?? -1] ?? '#04A8F2' }}>
+                <div className="ct-ticket-left ticket-edge-right" style={{ background: TYPE_COLOURS[c.type ?? -1] ?? 'var(--color-info)' }}>
                   <div className="ct-ticket-name">
                     <span className="ct-ellipsis">{c.name}</span>
                     <small>{c.typeName}</small>

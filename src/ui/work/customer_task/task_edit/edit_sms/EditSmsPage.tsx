@@ -29,7 +29,7 @@ export function EditSmsPage({ smsTemplate }: EditSmsPageArgs) {
             <>
               {m.parameters.length > 0 && (
                 <div className="ct-sms-params">
-                  <span style={{ color: '#666666' }}>参数:</span>
+                  <span style={{ color: 'var(--color-text-secondary)' }}>参数:</span>
                   {m.parameters.map((p, i) => (
                     <button
                       key={`${p.id ?? ''}-${i}`}

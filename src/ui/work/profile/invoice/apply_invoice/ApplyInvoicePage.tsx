@@ -26,7 +26,7 @@ function RichLine({ text }: { text: string }) {
   return (
     <div>
       {parts.map((p, i) => (
-        <span key={i} style={{ color: i % 2 === 1 ? '#E02020' : '#666666' }}>
+        <span key={i} style={{ color: i % 2 === 1 ? 'var(--color-emphasis)' : 'var(--color-text-secondary)' }}>
           {p}
         </span>
       ))}
@@ -37,7 +37,7 @@ function RichLine({ text }: { text: string }) {
 function Notice() {
   return (
     <div className="inv-notice">
-      <div style={{ fontWeight: 700, color: '#333' }}>ⓘ 开票说明：</div>
+      <div style={{ fontWeight: 700, color: 'var(--color-text-primary)' }}>ⓘ 开票说明：</div>
       {NOTICE.map((line) => (
         <RichLine key={line} text={line} />
       ))}
@@ -46,9 +46,9 @@ function Notice() {
 }
 
 const STATE_LABEL: Record<InvoiceStatus, { text: string; color: string }> = {
-  invoiced: { text: '已开票', color: 'var(--theme-color, #00c093)' },
-  uninvoiced: { text: '未开票', color: '#F57C00' },
-  expired: { text: '已过期，如需开具联系客服', color: '#E46A75' },
+  invoiced: { text: '已开票', color: 'var(--theme-color)' },
+  uninvoiced: { text: '未开票', color: 'var(--color-invoice-pending)' },
+  expired: { text: '已过期，如需开具联系客服', color: 'var(--color-danger)' },
 };
 
 function InvoiceItemWidget({ payDetail, model }: { payDetail: InvoicePayDetailEntity; model: ApplyInvoiceViewModel }) {
@@ -79,7 +79,7 @@ function InvoiceItemWidget({ payDetail, model }: { payDetail: InvoicePayDetailEn
         <span>购买条数</span>
         <span>短信充值</span>
         <span>{payDetail.payTimeMsg ?? ''}</span>
-        <span style={{ color: '#F57C00' }}>{`¥${(payDetail.payMoney ?? 0).toFixed(2)}`}</span>
+        <span style={{ color: 'var(--color-invoice-pending)' }}>{`¥${(payDetail.payMoney ?? 0).toFixed(2)}`}</span>
         <span>{payDetail.payMsg ?? ''}</span>
       </div>
       <div className="inv-line">{`操作人：${payDetail.payOperateName ?? ''}`}</div>
@@ -118,8 +118,8 @@ function ApplyBody({ model }: { model: ApplyInvoiceViewModel }) {
         ))}
       </div>
       <div className="inv-summary" data-testid="invoice-summary">
-        <span style={{ color: count ? '#333' : '#999' }}>{`已选 ${count} 条`}</span>
-        <span style={{ color: count ? '#E02020' : '#999', flex: 1 }}>{`¥${model.selectedTotalAmount.toFixed(2)}`}</span>
+        <span style={{ color: count ? 'var(--color-text-primary)' : 'var(--color-text-hint)' }}>{`已选 ${count} 条`}</span>
+        <span style={{ color: count ? 'var(--color-emphasis)' : 'var(--color-text-hint)', flex: 1 }}>{`¥${model.selectedTotalAmount.toFixed(2)}`}</span>
         {qmrButton('开票', count ? () => void model.applyInvoice() : null, { height: 36, style: { width: 96 } })}
       </div>
     </>

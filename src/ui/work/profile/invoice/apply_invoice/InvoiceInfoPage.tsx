@@ -11,7 +11,7 @@ function Label({ text }: { text: string }) {
   const required = text.startsWith('*');
   return (
     <div className="inv-form-label">
-      {required && <span style={{ color: '#E02020' }}>*</span>}
+      {required && <span style={{ color: 'var(--color-emphasis)' }}>*</span>}
       {required ? text.slice(1) : text}
     </div>
   );
@@ -50,12 +50,12 @@ function InvoiceInfoBody({ model }: { model: InvoiceInfoModel }) {
         </div>
         <Field model={model} field="title" label="*发票抬头：" hint="请输入发票抬头" />
         <Field model={model} field="taxpayer" label="*纳税人识别号：" hint="请输入纳税人识别号" />
-        <div style={{ color: '#F57C00', fontSize: 12, paddingTop: 8 }}>注：请多次核实开票信息，避免开票错误！</div>
+        <div style={{ color: 'var(--color-invoice-pending)', fontSize: 12, paddingTop: 8 }}>注：请多次核实开票信息，避免开票错误！</div>
         <Field model={model} field="address" label="注册场所地址：" hint="请输入注册场所地址" />
         <Field model={model} field="phone" label="注册固定电话：" hint="请输入注册固定电话" />
         <Field model={model} field="account" label="基本开户账号：" hint="请输入" />
         <Field model={model} field="bank" label="开户银行名称：" hint="请输入" />
-        <div style={{ color: '#E02020', fontSize: 12, paddingTop: 8 }}>注：接收方式为电子邮箱，开具电子发票后自动发送到您的电子邮箱。</div>
+        <div style={{ color: 'var(--color-emphasis)', fontSize: 12, paddingTop: 8 }}>注：接收方式为电子邮箱，开具电子发票后自动发送到您的电子邮箱。</div>
         <Field model={model} field="email" label="*电子邮箱：" hint="请输入电子邮箱" />
         <div style={{ height: 16 }} />
       </div>

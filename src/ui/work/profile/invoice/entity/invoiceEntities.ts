@@ -194,17 +194,17 @@ export function invoiceTypeName(code: number | null | undefined): string {
 export function invoiceStatusTag(status: number | null | undefined): { text: string; color: string | null } {
   switch (status) {
     case 0:
-      return { text: '待开发票', color: '#F57C00' };
+      return { text: '待开发票', color: 'var(--color-invoice-pending)' };
     case 1:
       return { text: '已开发票', color: null };
     case 2:
-      return { text: '已派送', color: '#04A8F2' };
+      return { text: '已派送', color: 'var(--color-info)' };
     case -1:
-      return { text: '撤销发票', color: '#999999' };
+      return { text: '撤销发票', color: 'var(--color-text-hint)' };
     case -2:
-      return { text: '冲红', color: '#E46A75' };
+      return { text: '冲红', color: 'var(--color-danger)' };
     default:
-      return { text: '开票失败', color: '#999999' };
+      return { text: '开票失败', color: 'var(--color-text-hint)' };
   }
 }
 

@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path']);
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+/** The house rules a source text breaks, as it would stand at `filePath`. */
+async function broken(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.filter((m) => m.ruleId !== null && HOUSE_RULES.has(m.ruleId)).map((m) => m.ruleId!);
+}
+
+const PAGE = 'src/ui/feature/PlantedPage.tsx';
+const MODEL = 'src/ui/feature/PlantedViewModel.ts';
+
+describe('page rules', () => {
+  it.each([
+    ['a request from a page', PAGE, "import { Http } from '../../network/Http';\nexport const p = () => Http.instance.getAsync('X/Y');", ['@typescript-eslint/no-restricted-imports']],
+    ['a lazily loaded network layer', PAGE, "export const p = () => import('../../network/Http');", ['no-restricted-syntax']],
+    ['a page check', PAGE, "import { SysSettingManager } from '../../sys_setting/SysSettingManager';\nexport const p = () => SysSettingManager.instance.requestIsAuthorizePage('P', () => {}, []);", ['no-restricted-syntax']],
+    ['a manager check', PAGE, "import { SysSettingManager } from '../../sys_setting/SysSettingManager';\nexport const p = (id: string) => SysSettingManager.instance.isMyManagerUser(id);", ['no-restricted-syntax']],
+    ['a right read from the settings', PAGE, "import { SysSettingManager } from '../../sys_setting/SysSettingManager';\nconst u = SysSettingManager.instance.userSetting;\nexport const p = () => u.manageAllDesk === true;", ['no-restricted-syntax']],
+    ['a module right', PAGE, "import { hasAntiFraudPermission } from '../../sys_setting/userPermission';\nexport const p = hasAntiFraudPermission;", ['@typescript-eslint/no-restricted-imports']],
+    ['a banquet right', PAGE, "import { hasBanquetPermission } from '../banquet/viewmodel/banquetPermission';\nexport const p = hasBanquetPermission;", ['@typescript-eslint/no-restricted-imports']],
+    ['a written path', PAGE, "import { NavigatorUtils } from '../../route/NavigatorUtils';\nexport const p = () => NavigatorUtils.pushParams('/customerFile', { phone: '1' });", ['house/no-literal-path']],
+    ['a path built from a written one', MODEL, "import { buildEncodedUrl, NavigatorUtils } from '../../route/NavigatorUtils';\nexport const p = (id: string) => NavigatorUtils.open(buildEncodedUrl('/memorandum', { id }));", ['house/no-literal-path']],
+    ['a written path with its query', 'src/qmr_widget/Planted.tsx', "import { NavigatorUtils } from '../route/NavigatorUtils';\nexport const p = (id: string) => NavigatorUtils.open(`/memorandum?customerGuid=${id}`);", ['house/no-literal-path']],
+  ])('flags %s', async (_case, file, code, rules) => {
+    expect(await broken(file, code)).toEqual(rules);
+  });
+
+  it.each([
+    ['a type from the network layer in a page', PAGE, "import type { FailEntity } from '../../network/FailEntity';\nexport const p = (f: FailEntity) => f.message;"],
+    ['requests and rights in a view model', MODEL, "import { Http } from '../../network/Http';\nimport { SysSettingManager } from '../../sys_setting/SysSettingManager';\nexport const p = () => SysSettingManager.instance.requestIsAuthorizePage('P', () => void Http.instance.getAsync('X/Y'), []);"],
+    ['a route constant', PAGE, "import { NavigatorUtils } from '../../route/NavigatorUtils';\nimport { Routes } from '../../route/Routes';\nexport const p = () => NavigatorUtils.pushParams(Routes.imagePreviewPage, { index: 0 });"],
+    ['a result handed back', PAGE, "import { NavigatorUtils } from '../../route/NavigatorUtils';\nexport const p = () => NavigatorUtils.goBackWithParams('done');"],
+    ['a written path in an opener', 'src/route/openers/planted.ts', "import { NavigatorUtils } from '../NavigatorUtils';\nexport const p = () => NavigatorUtils.open('/customerFile');"],
+  ])('allows %s', async (_case, file, code) => {
+    expect(await broken(file, code)).toEqual([]);
+  });
+
+  it('holds on every page file of the tree', { timeout: 60_000 }, async () => {
+    const results = await eslint.lintFiles(['src/ui/**/*.tsx']);
+    const found = results.flatMap((r) => r.messages.filter((m) => m.ruleId !== null && HOUSE_RULES.has(m.ruleId)).map((m) => `${r.filePath}:${m.line} ${m.ruleId}`));
+    expect(found).toEqual([]);
+  });
+});
