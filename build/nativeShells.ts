@@ -171,7 +171,10 @@ function checkAndroid(f: ShellFiles, s: ShellSettings, problems: string[]): void
   if (gradle('versionName') !== s.version) problems.push(`build.gradle: versionName ${gradle('versionName')} is not ${s.version}`);
   if (gradle('versionCode') !== String(s.buildNumber)) problems.push(`build.gradle: versionCode ${gradle('versionCode')} is not ${s.buildNumber}`);
 
-  const appName = findAll(parseXml(f.strings), 'string').find((st) => st.attrs.name === 'app_name')?.text;
+  // Resource strings escape quotes and a leading @ or ? with a backslash.
+  const appName = findAll(parseXml(f.strings), 'string')
+    .find((st) => st.attrs.name === 'app_name')
+    ?.text.replace(/\\(.)/g, '$1');
   if (appName !== s.appName) problems.push(`strings.xml: app_name ${appName} is not ${s.appName}`);
 }
 
