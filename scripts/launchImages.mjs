@@ -4,21 +4,9 @@
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { execFileSync } from 'node:child_process';
+import { findChromium } from './findChromium.mjs';
 
 const root = join(dirname(new URL(import.meta.url).pathname), '..');
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('no Chromium found (set CHROMIUM_PATH)');
-}
 
 const font = '-apple-system, "PingFang SC", "WenQuanYi Micro Hei", sans-serif';
 const logo = (size) =>
@@ -39,7 +27,7 @@ const targets = [
   { html: mark, scale: 3, file: 'ios/App/App/Assets.xcassets/Splash.imageset/splash@3x.png' },
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   for (const t of targets) {
     const page = await browser.newPage({ deviceScaleFactor: t.scale, viewport: { width: 400, height: 400 } });
