@@ -33,6 +33,7 @@ describe('the phone shells check', () => {
     ['a scheme missing from the Android queries', edited('manifest', 'android:scheme="wxwork"', 'android:scheme="wxworklocal"'), '"wxwork:"'],
     ['a rotating activity', edited('manifest', 'android:screenOrientation="portrait"', 'android:screenOrientation="unspecified"'), 'portrait'],
     ['a coloured status bar', edited('styles', /(<style name="AppTheme.NoActionBar"[\s\S]*?)@android:color\/transparent/, '$1@color/colorPrimaryDark'), 'transparent'],
+    ['the template launch screen', edited('styles', /\s*<item name="windowSplashScreenAnimatedIcon">@drawable\/splash_icon<\/item>/, ''), 'launch screen'],
     ['an Android version behind the settings', edited('gradle', 'versionName "1.0.0"', 'versionName "0.9.0"'), 'versionName 0.9.0'],
     ['an Android id from elsewhere', edited('gradle', 'applicationId "com.tarvel.app"', 'applicationId "com.other"'), 'applicationId com.other'],
     ['no installer plugin', edited('androidPlugins', /include ':capacitor-community-file-opener'/, ''), 'installer plugin'],

@@ -161,10 +161,15 @@ function checkAndroid(f: ShellFiles, s: ShellSettings, problems: string[]): void
     problems.push(`capacitor.settings.gradle: the installer plugin ${INSTALLER_PLUGIN} is not in the project (run npx cap sync)`);
   }
 
-  const appTheme = findAll(parseXml(f.styles), 'style').find((st) => st.attrs.name === 'AppTheme.NoActionBar');
-  const item = (name: string) => appTheme?.children.find((c) => c.attrs.name === name)?.text.trim();
-  if (item('android:statusBarColor') !== '@android:color/transparent') problems.push('styles.xml: the status bar is not transparent');
-  if (item('android:windowLightStatusBar') !== 'false') problems.push('styles.xml: the status bar icons are not light');
+  const styles = findAll(parseXml(f.styles), 'style');
+  const item = (style: string, name: string) =>
+    styles.find((st) => st.attrs.name === style)?.children.find((c) => c.attrs.name === name)?.text.trim();
+  if (item('AppTheme.NoActionBar', 'android:statusBarColor') !== '@android:color/transparent') problems.push('styles.xml: the status bar is not transparent');
+  if (item('AppTheme.NoActionBar', 'android:windowLightStatusBar') !== 'false') problems.push('styles.xml: the status bar icons are not light');
+  const launch = 'AppTheme.NoActionBarLaunch';
+  if (item(launch, 'windowSplashScreenBackground') !== '@color/launch_background' || item(launch, 'windowSplashScreenAnimatedIcon') !== '@drawable/splash_icon') {
+    problems.push("styles.xml: the launch screen is not the app's mark on the launch colour");
+  }
 
   const gradle = (key: string) => new RegExp(`^\\s*${key}\\s+"?([^"\\s]+)"?`, 'm').exec(f.gradle)?.[1];
   if (gradle('applicationId') !== s.appId) problems.push(`build.gradle: applicationId ${gradle('applicationId')} is not ${s.appId}`);
@@ -190,6 +195,7 @@ function checkIos(f: ShellFiles, s: ShellSettings, problems: string[]): void {
     const list = info[key];
     if (!Array.isArray(list) || list.length !== 1 || list[0] !== PORTRAIT) problems.push(`Info.plist: ${key} is not portrait only`);
   }
+  if (info.UILaunchStoryboardName !== 'LaunchScreen') problems.push('Info.plist: UILaunchStoryboardName is not LaunchScreen');
   if (info.CFBundleDisplayName !== s.appName) problems.push(`Info.plist: CFBundleDisplayName ${String(info.CFBundleDisplayName)} is not ${s.appName}`);
   if (info.CFBundleShortVersionString !== '$(MARKETING_VERSION)') problems.push('Info.plist: CFBundleShortVersionString is not $(MARKETING_VERSION)');
   if (info.CFBundleVersion !== '$(CURRENT_PROJECT_VERSION)') problems.push('Info.plist: CFBundleVersion is not $(CURRENT_PROJECT_VERSION)');
