@@ -100,16 +100,17 @@ class DownloadNotification {
 
 /** Downloads the package into the cache with the filesystem plugin and hands it to the system installer. */
 async function downloadAndOpenInstaller(url: string): Promise<UpgradeOutcome> {
-  const [{ Filesystem, Directory }, { FileOpener }] = await Promise.all([
-    import('@capacitor/filesystem'),
-    import('@capacitor-community/file-opener'),
-  ]);
   const notification = new DownloadNotification();
-  await notification.open();
-  const listener = await Filesystem.addListener('progress', (p) => {
-    if (p.url === url) notification.show(progressText(p.bytes, p.contentLength));
-  });
+  let listener: { remove(): Promise<void> } | null = null;
   try {
+    const [{ Filesystem, Directory }, { FileOpener }] = await Promise.all([
+      import('@capacitor/filesystem'),
+      import('@capacitor-community/file-opener'),
+    ]);
+    await notification.open();
+    listener = await Filesystem.addListener('progress', (p) => {
+      if (p.url === url) notification.show(progressText(p.bytes, p.contentLength));
+    });
     const done = await Filesystem.downloadFile({ url, path: PACKAGE_PATH, directory: Directory.Cache, recursive: true, progress: true });
     const filePath = done.path ?? (await Filesystem.getUri({ path: PACKAGE_PATH, directory: Directory.Cache })).uri;
     await notification.close();
@@ -120,7 +121,7 @@ async function downloadAndOpenInstaller(url: string): Promise<UpgradeOutcome> {
     logger.error('update download failed', e);
     return 'failed';
   } finally {
-    await listener.remove();
+    await listener?.remove().catch(() => undefined);
   }
 }
 
