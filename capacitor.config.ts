@@ -1,9 +1,13 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { shellSettings } from './build/shellSettings';
 
-// App id and name are build settings so that each brand can package its own shell.
+// App id and name are build settings so that each brand can package its own shell; the sync
+// hook writes them, with the version, into android/ and ios/.
+const shell = shellSettings();
+
 const config: CapacitorConfig = {
-  appId: process.env.CAP_APP_ID ?? 'com.tarvel.app',
-  appName: process.env.CAP_APP_NAME ?? 'Tarvel',
+  appId: shell.appId,
+  appName: shell.appName,
   webDir: 'dist',
   plugins: {
     CapacitorHttp: { enabled: process.env.CAP_NATIVE_HTTP !== 'false' },

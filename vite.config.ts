@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { designPx } from './build/postcssDesignPx.ts';
@@ -6,7 +7,10 @@ import { compileOnLoad } from './build/compileOnLoad.ts';
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const standin = env.STANDIN_URL ?? 'http://127.0.0.1:8787';
+  // The version a browser reports is the phone shells' own: the setting, else package.json's.
+  const version = env.VITE_APP_VERSION || (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
   return {
+    define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
     plugins: [react(), compileOnLoad(['appStart', 'LoginPage', 'HomePage', 'OccupyTablePage', 'PendingNetOrderListPage'])],
     css: { postcss: { plugins: [designPx()] } },
     server: {

@@ -11,10 +11,11 @@
 // Run with tsx, so the stand-in's TypeScript loads as it is.
 /* global window, document, XMLHttpRequest, MutationObserver, requestAnimationFrame */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import { findChromium } from './findChromium.mjs';
 import { startStandin } from '../standin/server.ts';
 import { replaceDeskAreas } from '../standin/routes/desks.ts';
 import { filesBytes, startupBytes } from './startupSize.mjs';
@@ -35,17 +36,6 @@ function argOf(name, fallback) {
 }
 const RUNS = Number(argOf('--runs', '5'));
 const BEFORE = argOf('--before', null);
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      const p = join(dir, name);
-      if (existsSync(p)) return p;
-    }
-  }
-  throw new Error('No Chromium found on PATH; install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-}
 
 /**
  * In the page: marks the end of the launch pause, the last tap, the desks' answer, and the first
