@@ -254,6 +254,26 @@ export async function pixelAt(page: Page, x: number, y: number): Promise<string>
   }, png.toString('base64'));
 }
 
+/** How many pixels of an element, at the device's resolution, are light (near white), and how many are not. */
+export async function whiteShare(page: Page, target: Locator): Promise<{ white: number; other: number }> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  const png = await target.screenshot({ scale: 'device' });
+  return page.evaluate(async (b64) => {
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const bmp = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const g = new OffscreenCanvas(bmp.width, bmp.height).getContext('2d')!;
+    g.drawImage(bmp, 0, 0);
+    const d = g.getImageData(0, 0, bmp.width, bmp.height).data;
+    let white = 0;
+    let other = 0;
+    for (let i = 0; i < d.length; i += 4) {
+      if (d[i] > 180 && d[i + 1] > 180 && d[i + 2] > 180) white++;
+      else other++;
+    }
+    return { white, other };
+  }, png.toString('base64'));
+}
+
 /** From the map's second floor: a banquet desk, then the banquet of that kind in the chooser, to its detail. */
 export async function openBanquetDetail(page: Page, desk: string, kind: string): Promise<Locator> {
   const map = await openTableMap(page);
