@@ -16,3 +16,22 @@ test('the order detail action grid draws its icons white on the theme-coloured b
     expect.soft(white / (white + other), `${name}: share of light pixels`).toBeGreaterThan(0.08);
   }
 });
+
+test('the add-friend dialogs show their badge on a tint of their brand colour', async ({ page }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  await revealDesk(map, 'A01');
+  await deskCell(map, 'A01').click();
+  const customer = topPage(page, '/OrderDetailMainPage').getByTestId('order-customer');
+  await expect(customer).toBeVisible({ timeout: 10_000 });
+  for (const [label, tint] of [
+    ['+企微', 'rgba(33, 150, 243, 0.118)'],
+    ['+微信', 'rgba(7, 193, 96, 0.118)'],
+  ]) {
+    await customer.getByRole('button', { name: label }).click();
+    const dialog = page.getByTestId('add-friend-dialog');
+    await expect(dialog.locator('.od-dialog-badge')).toHaveCSS('background-color', tint);
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+});

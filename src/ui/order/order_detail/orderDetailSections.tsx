@@ -52,11 +52,15 @@ export function RestaurantBlock({ model }: Props) {
 
 function showAddFriendDialog(phone: string, isWork: boolean): void {
   void copyText(phone);
-  const target = isWork ? { name: '企微', color: 'var(--color-stat-hold)', url: 'wxwork://' } : { name: '微信', color: 'var(--color-wechat)', url: 'weixin://' };
+  const target = isWork
+    ? { name: '企微', color: 'var(--color-stat-hold)', badge: 'var(--color-work-wechat-badge)', url: 'wxwork://' }
+    : { name: '微信', color: 'var(--color-wechat)', badge: 'var(--color-wechat-badge)', url: 'weixin://' };
   showOverlay<never>(({ visible, close, afterClose }) => (
     <CenterPopup visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose}>
       <div className="od-dialog" data-testid="add-friend-dialog">
-        <div className="od-dialog-badge" style={{ color: target.color, background: `${target.color}1E` }}>✓</div>
+        <div className="od-dialog-badge" style={{ color: target.color, background: target.badge }} aria-hidden="true">
+          ✓
+        </div>
         <div className="od-dialog-bold">电话号码已成功复制</div>
         <div>{`请前往${target.name}搜索并添加好友`}</div>
         <div className="od-dialog-buttons">
