@@ -67,6 +67,8 @@ test('a deposit of 88.8 is added and deleted, and shows in full', async ({ page,
   await detail.getByRole('button', { name: '编辑订金' }).click();
   const deposits = topPage(page, 'OrderDepositManagePage');
   await expect(deposits.getByTestId('deposit-record')).toHaveCount(2, { timeout: 10_000 });
+  // A saved whole amount reads as its row writes it.
+  await expect(deposits.getByTestId('deposit-record').first().getByLabel('订金', { exact: true })).toHaveValue('500');
   await noToast(page);
   await deposits.getByRole('button', { name: '添加订金' }).click();
   const added = deposits.getByTestId('deposit-record').last();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fenToYuan, formatDouble, sumFen, sumMoney, toNum, yuanToFen } from './numberExtension';
+import { fenToYuan, formatDouble, formatPlain, sumFen, sumMoney, toNum, yuanToFen } from './numberExtension';
 
 describe('toNum', () => {
   it.each([
@@ -37,6 +37,18 @@ describe('formatDouble', () => {
     ['junk', '0.0'],
   ])('%j → %s', (v, text) => {
     expect(formatDouble(v)).toBe(text);
+  });
+});
+
+describe('formatPlain', () => {
+  it.each([
+    [500, '500'],
+    ['500.0', '500'],
+    [88.8, '88.8'],
+    [0.1 + 0.2, '0.3'],
+    [-2, '-2'],
+  ])('%j → %s', (v, text) => {
+    expect(formatPlain(v)).toBe(text);
   });
 });
 

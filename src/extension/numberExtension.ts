@@ -40,6 +40,11 @@ export function formatDouble(v: unknown): string {
   return String(n);
 }
 
+/** The shortest text of a value, for an input that shows it: whole values without a point ("500", "88.8"). */
+export function formatPlain(v: unknown): string {
+  return String(clean(toNum(v)));
+}
+
 /** Yuan to fen, rounded (19.99 → 1999). */
 export function yuanToFen(yuan: unknown): number {
   return roundHalfUp(toNum(yuan) * 100);

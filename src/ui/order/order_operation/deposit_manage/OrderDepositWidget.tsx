@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { DatePicker } from '../../../../date_picker/src/DatePicker';
 import { formatDate, localDateTime } from '../../../../common/dateFormat';
-import { formatDouble, toNum } from '../../../../extension/numberExtension';
+import { formatPlain, toNum } from '../../../../extension/numberExtension';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { R } from '../../../../r';
 import { PayMethod } from '../../../work/occupy_table/create_order/support/PayMethod';
@@ -50,8 +50,8 @@ function Cell({ label, children, suffix }: { label: string; children: ReactNode;
 export function OrderDepositWidget(p: OrderDepositWidgetProps) {
   const edit = p.isCanEdit ?? true;
   const autoNumber = SysSettingManager.instance.restaurantSetting.isDepositNumberAutoGenerate === true;
-  // Amounts show in full (88.8, never cut to 88).
-  const [amount, setAmount] = useState(p.reservationMoney === null ? '' : formatDouble(p.reservationMoney));
+  // Amounts show in full (88.8, never cut to 88), a whole one as its row does ("500").
+  const [amount, setAmount] = useState(p.reservationMoney === null ? '' : formatPlain(p.reservationMoney));
   const [receipt, setReceipt] = useState(p.depositReceiptNo ?? '');
   const [payee, setPayee] = useState({ id: p.depositReceiver ?? '', name: p.depositReceiverName ?? '' });
   const [date, setDate] = useState(p.depositCollectionDate ?? '');

@@ -1,12 +1,12 @@
 import { ProviderWidget, useModelListener } from '../../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
-import { formatDouble } from '../../../../../extension/numberExtension';
+import { formatPlain } from '../../../../../extension/numberExtension';
 import { CategoryPickerBody, TickBox } from '../food_menu/pickerParts';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';
 import { AddConfigViewModel } from './view_model/AddConfigViewModel';
 
 /** A price for a row: its shortest decimal form ("199.9", "800"), empty without one. */
-export const priceText = (p: number | null): string => (p === null ? '' : formatDouble(p).replace(/\.0$/, ''));
+export const priceText = (p: number | null): string => (p === null ? '' : formatPlain(p));
 
 function Body({ m }: { m: AddConfigViewModel }) {
   useModelListener(m);
