@@ -1,12 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openDeskOrder, openTableMap, reachByTouch, signIn, toast, topPage } from './helpers';
 
 /** Noon of the business day, so the lunch orders are today's. */
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
-/** The detail's "编辑" of the reminder row. */
-async function openEditor(page: Page, edit: Locator): Promise<void> {
+/**
+ * The detail's "编辑" of the reminder row. The order detail's body is taller than the screen and
+ * does not scroll by touch yet, so the row is brought into view by the test itself.
+ */
+async function openEditor(edit: Locator): Promise<void> {
   await edit.click();
 }
 
@@ -17,7 +20,7 @@ test('the warm reminder of an order: edited, saved, and read back from the serve
   const reminder = detail.getByTestId('order-reminder');
   await expect(reminder).toHaveText('客人生日，请准备长寿面');
   const edit = detail.locator('.od-info-row').filter({ has: page.getByTestId('order-reminder') }).getByRole('button', { name: /编辑/ });
-  await openEditor(page, edit);
+  await openEditor(edit);
 
   const editor = topPage(page, 'OrderReminderModifyPage');
   const field = editor.getByPlaceholder('请输入温馨提醒');
@@ -31,7 +34,7 @@ test('the warm reminder of an order: edited, saved, and read back from the serve
   await expect(reminder).toHaveText('客人生日，请准备长寿面和蛋糕');
 
   // "取消" keeps nothing of what was typed.
-  await openEditor(page, edit);
+  await openEditor(edit);
   await topPage(page, 'OrderReminderModifyPage').getByPlaceholder('请输入温馨提醒').fill('作废');
   await topPage(page, 'OrderReminderModifyPage').getByRole('button', { name: '取消' }).click();
   await expect(reminder).toHaveText('客人生日，请准备长寿面和蛋糕');
