@@ -38,10 +38,8 @@ const house = {
  */
 const PAGES_BEING_MOVED = [
   'src/ui/order/order_detail/orderDetailNavigation.tsx',
-  'src/ui/order/order_detail/order_reminder/OrderReminderModifyPage.tsx',
   'src/ui/order/order_query/OrderQueryPage.tsx',
   'src/ui/order/order_query/orderSheets.tsx',
-  'src/ui/work/occupy_table/TableWidget.tsx',
 ];
 
 export default tseslint.config(

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, revealDesk, signIn, toast, topPage } from './helpers';
+import { deskCell, openTableMap, reachByTouch, revealDesk, signIn, toast, topPage } from './helpers';
 import { opportunityStore, savedLeads } from '../standin/routes/banquetOpportunity';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -163,6 +163,31 @@ test('labels: tick one, add a label to a class and tick it, and save the lead wi
   expect(savedLeads(standin.state)[0].body.listBanquetlabel).toEqual([
     { labelClassId: 'LC1', labelClassName: '客户类型', listBanquetLabel: [{ label: 'L1', labelname: '老客户' }, { label: added.label, labelname: '回头客' }] },
   ]);
+});
+
+test('labels: a new class is saved and listed when the label page comes back', async ({ page }) => {
+  const shell = await openLeadForm(page);
+  await shell.getByRole('button', { name: '添加标签' }).click();
+  const labels = topPage(page, '/AddLabelPage');
+  await expect(labels.getByTestId('label-class').first()).toBeVisible();
+  await labels.getByRole('button', { name: '添加分类' }).click();
+  const add = topPage(page, '/AddCatePage');
+  const save = add.getByRole('button', { name: '保存分类' });
+  await expect(save).toBeDisabled();
+  const name = add.getByLabel('请输入分类名称');
+  await reachByTouch(page, add, name);
+  await name.fill('客户类型');
+  await save.click();
+  await expect(toast(page, '该分类已存在')).toBeVisible();
+  await expect(add).toBeVisible();
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+
+  await name.fill('预算档次');
+  await reachByTouch(page, add, save);
+  await save.click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(add).toHaveCount(0);
+  await expect(labels.getByTestId('label-class').filter({ hasText: '预算档次' })).toBeVisible();
 });
 
 test('a label catalogue that fails to load: "保存" leaves the lead\'s labels as they were', async ({ page, standin }) => {

@@ -68,7 +68,7 @@ const callsTo = (path: string) => fake!.calls.filter((c) => c.path === path).map
 
 async function loaded(routes: Record<string, FakeRoute> = {}) {
   setup(routes);
-  const m = new ExchangeTableMergeViewModel('O1');
+  const m = new ExchangeTableMergeViewModel('O1', { goBack: vi.fn() });
   await m.getData();
   return m;
 }

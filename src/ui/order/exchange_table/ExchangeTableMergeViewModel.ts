@@ -77,7 +77,7 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
 
   constructor(
     readonly orderId: string,
-    private readonly ui: ExchangeTableMergeUi = { goBack: () => {} },
+    private readonly ui: ExchangeTableMergeUi,
   ) {
     super();
   }

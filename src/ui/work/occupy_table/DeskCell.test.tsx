@@ -7,7 +7,7 @@ import type { OccupyTableUi } from './occupyTableUi';
 import { TableModel } from './TableModel';
 
 function mapWith(rows: DeskStateModel[], desks: TableModel[]) {
-  const m = new OccupyTableViewModel(false, false, {} as OccupyTableUi);
+  const m = new OccupyTableViewModel({ mealDate: new Date(), periodDateTime: new Date(), periodId: 'P1' }, {} as OccupyTableUi);
   m.tableList = desks;
   m.tableStateList = rows;
   m.desks.rebuild(rows, desks);

@@ -4,7 +4,6 @@ import { ProviderWidget, StatePage } from '../../../base/ProviderWidget';
 import { DimenUtils } from '../../../common/DimenUtils';
 import { useValueListenable } from '../../../common/ValueNotifier';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
-import { afterOverlaysClose } from '../../../common/widgets/showOverlay';
 import { OrderStatisticsWidget } from '../../../common/widgets/OrderStatisticsWidget';
 import { QMRThemeTabWidget } from '../../../qmr_widget/QMRThemeTabWidget';
 import { useRoute, useRouteAware } from '../../../route/Navigator';
@@ -18,8 +17,6 @@ import { TableTypeTipsWidget } from './TableTypeTipsWidget';
 import { TableWidget } from './TableWidget';
 import './OccupyTablePage.css';
 
-const RESUME_DELAY_MS = 200;
-
 /** The table map: every desk for one meal date, period and slot, live. */
 export function OccupyTablePage(props: OccupyTableArgs) {
   const route = useRoute();
@@ -27,18 +24,7 @@ export function OccupyTablePage(props: OccupyTableArgs) {
   keyRef.current = route?.key;
   return (
     <ProviderWidget
-      model={() => {
-        const m = new OccupyTableViewModel(props.isPop ?? false, props.isReserve ?? false, occupyTableUi(() => keyRef.current));
-        m.periodDateTime = props.periodDateTime;
-        m.mealDate = props.mealDate;
-        m.periodId = props.periodId;
-        m.periodTime = props.periodHourMinuteTime ?? null;
-        m.reserveId = props.reserveId ?? null;
-        m.customerPhone = props.customerPhone ?? null;
-        m.userServiceId = props.userServiceId ?? null;
-        m.reserveRemark = props.reserveRemark ?? null;
-        return m;
-      }}
+      model={() => new OccupyTableViewModel(props, occupyTableUi(() => keyRef.current))}
       onReady={(m) => m.initPageData()}
       builder={(m) => <OccupyTableScreen model={m} routeKey={keyRef} />}
     />
@@ -58,30 +44,7 @@ function OccupyTableScreen({ model, routeKey }: { model: OccupyTableViewModel; r
     [model, routeKey],
   );
 
-  // A page above closed: reload once the map is on top with no sheet open, however the pages
-  // and sheets above it closed (a sheet still fading out does not hold the reload back).
-  const resume = useRef<{ timer: ReturnType<typeof setTimeout> | null; cancel: () => void }>({ timer: null, cancel: () => {} });
-  useRouteAware({
-    didPopNext: () => {
-      const r = resume.current;
-      if (r.timer) clearTimeout(r.timer);
-      r.cancel();
-      r.timer = setTimeout(() => {
-        r.timer = null;
-        r.cancel = afterOverlaysClose(() => {
-          if (navigatorStack.top?.key === routeKey.current) void model.onResumePageData();
-        });
-      }, RESUME_DELAY_MS);
-    },
-  });
-  useEffect(
-    () => () => {
-      const r = resume.current;
-      if (r.timer) clearTimeout(r.timer);
-      r.cancel();
-    },
-    [],
-  );
+  useRouteAware({ didPopNext: () => model.onPageAboveClosed() });
 
   return (
     <div className="occupy-table-page" data-testid="occupy-table-page">
@@ -167,9 +130,7 @@ const Header = memo(function Header({ model, chipText, isReserve }: { model: Occ
       </button>
       <label className="occupy-free-switch">
         <span>只看空台</span>
-        <Switch checked={onlyFree} onChange={(v) => {
-            model.onlyFreeNotifier.value = v;
-          }} aria-label="只看空台" />
+        <Switch checked={onlyFree} onChange={(v) => model.onOnlyFreeChange(v)} aria-label="只看空台" />
       </label>
       <TableTypeTipsWidget />
     </div>
@@ -243,10 +204,7 @@ const AreaBar = memo(function AreaBar({ model }: { model: OccupyTableViewModel; 
   let index = stableItems.indexOf(model.selectedArea);
   // A chosen area that is gone (a reload, the free-only switch) falls back to "全部".
   useEffect(() => {
-    if (index < 0) {
-      model.selectedArea = ALL_AREAS;
-      model.refreshPage();
-    }
+    if (index < 0) model.onAreaGone();
   });
   if (index < 0) index = 0;
   return (
@@ -254,10 +212,7 @@ const AreaBar = memo(function AreaBar({ model }: { model: OccupyTableViewModel; 
       <QMRThemeTabWidget
         items={stableItems}
         selectedIndex={index}
-        onChanged={(i) => {
-          model.selectedArea = stableItems[i] ?? ALL_AREAS;
-          model.refreshPage();
-        }}
+        onChanged={(i) => model.onAreaTap(stableItems[i] ?? ALL_AREAS)}
         itemBuilder={(item, selected) => <span className={selected ? 'occupy-area-chip occupy-area-chip-on' : 'occupy-area-chip'}>{item}</span>}
       />
     </div>
@@ -490,7 +445,7 @@ export const DeskCell = memo(function DeskCell({ model, desk }: { model: OccupyT
   const row = view.row ?? placeholder;
   return (
     <div className="occupy-desk" data-desk={id} data-title={desk.tableTitle ?? ''} onClick={() => model.dispatchTableClick(desk, row)}>
-      <TableWidget tableState={row} table={desk} />
+      <TableWidget tableState={row} table={desk} viewer={model.cellViewer()} />
     </div>
   );
 });

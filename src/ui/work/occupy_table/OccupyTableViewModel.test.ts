@@ -11,6 +11,7 @@ import { ViewState } from '../../../base/BaseViewModel';
 import { ReserveDeskForm } from './ReserveDeskForm';
 import { PendingNetOrderLock } from '../pending_net_order_list/PendingNetOrderLock';
 import type { OccupyTableUi } from './occupyTableUi';
+import type { OccupyTableArgs } from '../../../route/openers/occupyTable';
 import type { TableModel } from './TableModel';
 import { installMemoryStores } from '../../../test/memoryStore';
 
@@ -73,6 +74,11 @@ function fakeUi(): OccupyTableUi & { calls: string[] } {
   return {
     calls,
     goBack: (r?: unknown) => void calls.push(`goBack ${JSON.stringify(r ?? null)}`),
+    isOnTop: () => true,
+    afterOverlaysClose: (fn) => {
+      fn();
+      return () => {};
+    },
     showOtherLogin: () => void calls.push('showOtherLogin'),
     chooseBanquet: note('chooseBanquet') as OccupyTableUi['chooseBanquet'],
     showReserveDetail: () => void calls.push('showReserveDetail'),
@@ -95,15 +101,13 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 let http: ReturnType<typeof fakeHttp>;
 let ui: ReturnType<typeof fakeUi>;
 
-function makeModel(routes: Record<string, FakeRoute> = baseRoutes(), opts: { isPop?: boolean } = {}) {
+function makeModel(routes: Record<string, FakeRoute> = baseRoutes(), opts: Partial<OccupyTableArgs> = {}) {
   http = fakeHttp(routes);
   ui = fakeUi();
-  const m = new OccupyTableViewModel(opts.isPop ?? false, false, ui);
-  m.mealDate = localDate(2024, 3, 5);
-  m.periodDateTime = localDateTime(2024, 3, 5, 11, 30);
-  m.periodId = 'P1';
-  m.periodTime = '11:30';
-  return m;
+  return new OccupyTableViewModel(
+    { mealDate: localDate(2024, 3, 5), periodDateTime: localDateTime(2024, 3, 5, 11, 30), periodId: 'P1', periodHourMinuteTime: '11:30', ...opts },
+    ui,
+  );
 }
 
 const tableOf = (m: OccupyTableViewModel, id: string) => m.tableList.find((t) => t.tableId === id) as TableModel;
@@ -169,6 +173,44 @@ describe('the first load', () => {
     await vi.waitFor(() => expect(m.curOrderStatInfo?.orderedNum).toBe(4));
     expect(FakeSocket.all).toHaveLength(2);
     m.dispose();
+  });
+
+  it('a page above that closed reloads the states once the map is on top with no sheet open, and once for closes in a row', async () => {
+    const m = makeModel();
+    await m._initPageData();
+    await flush();
+    const loads = () => http.paths().filter((p) => p === 'Desks/GetDeskStateCustomers').length;
+    const before = loads();
+    let onTop = false;
+    const sheetsOpen = new Set<() => void>();
+    ui.isOnTop = () => onTop;
+    ui.afterOverlaysClose = (fn) => {
+      sheetsOpen.add(fn);
+      return () => sheetsOpen.delete(fn);
+    };
+    vi.useFakeTimers();
+    try {
+      m.onPageAboveClosed();
+      vi.advanceTimersByTime(300);
+      expect(loads()).toBe(before); // a sheet is still open
+      for (const fn of [...sheetsOpen]) fn();
+      expect(loads()).toBe(before); // another page is on top
+
+      onTop = true;
+      ui.afterOverlaysClose = (fn) => (fn(), () => {});
+      m.onPageAboveClosed();
+      vi.advanceTimersByTime(100);
+      m.onPageAboveClosed();
+      vi.advanceTimersByTime(300);
+      expect(loads()).toBe(before + 1);
+
+      m.onPageAboveClosed();
+      m.dispose();
+      vi.advanceTimersByTime(300);
+      expect(loads()).toBe(before + 1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('runs the road of one request in order, and opens the socket last', async () => {
@@ -242,18 +284,17 @@ describe('the first load', () => {
 });
 
 describe('a socket update', () => {
-  async function loaded(routes = baseRoutes()) {
-    const m = makeModel(routes);
+  async function loaded(routes = baseRoutes(), opts: Partial<OccupyTableArgs> = {}) {
+    const m = makeModel(routes, opts);
     await m._initPageData();
     await flush();
     return m;
   }
 
   it('selecting a desk for an online reservation keeps that reservation locked', async () => {
-    const m = await loaded();
+    const m = await loaded(baseRoutes(), { reserveId: 'R1' });
     const renew = vi.fn(async () => ({ code: 0, message: '' }) as never);
     PendingNetOrderLock._hold({ reserveId: 'R1', renew, release: async () => undefined });
-    m.reserveId = 'R1';
     await m.selectTable(tableOf(m, 'D1'));
     expect(renew).toHaveBeenCalledTimes(1);
     PendingNetOrderLock._release('R1');
@@ -515,10 +556,8 @@ describe('the bottom bar', () => {
   });
 
   it('"预订" hands the desks and the online reservation to the form; in the desk picker it closes with them', async () => {
-    const m = makeModel({ ...baseRoutes(), ...allowed });
+    const m = makeModel({ ...baseRoutes(), ...allowed }, { reserveId: 'NET1', customerPhone: '13800000000' });
     await m._initPageData();
-    m.reserveId = 'NET1';
-    m.customerPhone = '13800000000';
     await m.selectTable(tableOf(m, 'D1'));
     const open = vi.spyOn(m.ui, 'openCreateOrder');
     await m.bottomBar.onBookTap();

@@ -27,9 +27,10 @@ import { PeriodModel } from '../../order/order_date_pick/PeriodModel';
 import { RestaurantMealTimesEntity } from '../../order/order_date_pick/RestaurantMealTimesEntity';
 import { SeatLocks, type SeatLockBase, type SeatLockBody } from './SeatLocks';
 import { TableModel } from './TableModel';
+import type { CellViewer } from './tableWidgetLook';
 import { UnicomDeskEntity } from './UnicomDeskEntity';
 import { PendingNetOrderLock } from '../pending_net_order_list/PendingNetOrderLock';
-import { OCCUPY_TABLE_PAGE } from '../../../route/openers/occupyTable';
+import { OCCUPY_TABLE_PAGE, type OccupyTableArgs } from '../../../route/openers/occupyTable';
 
 export const ALL_AREAS = '全部';
 
@@ -40,6 +41,9 @@ const BANQUET_SEAT_LOCK_TEXT = '该桌位被宴会占座中，暂无法创建订
 /** The route name the order detail returns to. */
 export const OCCUPY_TABLE_ROUTE = OCCUPY_TABLE_PAGE;
 
+
+/** The pause after a page above closed before the map loads again (its closing animation). */
+const RESUME_DELAY_MS = 200;
 
 const hm = (d: Date) => formatDate(d, 'HH:mm');
 const ymd = (d: Date) => formatDate(d, 'yyyy-MM-dd');
@@ -55,16 +59,22 @@ export class OccupyTableViewModel extends BaseViewModel {
   readonly isPop: boolean;
   /** Single-desk pick ("选座"): selecting a desk first releases the others. */
   readonly isReserve: boolean;
-  ui: OccupyTableUi;
+  readonly ui: OccupyTableUi;
 
   /** The page's "只看空台" switch. */
   readonly onlyFreeNotifier = new ValueNotifier(false);
   /** The chosen time point. */
-  periodDateTime: Date = new Date();
-  mealDate: Date = new Date();
-  periodId: string | null = null;
+  periodDateTime: Date;
+  mealDate: Date;
+  periodId: string | null;
   /** The chosen time point as "HH:mm". */
-  periodTime: string | null = null;
+  periodTime: string | null;
+  /** The online reservation this map works on, if any; acting on it keeps its lock. */
+  readonly reserveId: string | null;
+  /** Handed on to the create-reservation form by "预订". */
+  readonly customerPhone: string | null;
+  readonly userServiceId: string | null;
+  readonly reserveRemark: string | null;
 
   tableList: TableModel[] = [];
   /** Desks by area title; areas in order of first appearance. */
@@ -129,16 +139,26 @@ export class OccupyTableViewModel extends BaseViewModel {
   private _signedOut = false;
   private _isSalesUser = true;
   private _offReconnect: (() => void) | null = null;
+  private _resumeTimer: ReturnType<typeof setTimeout> | null = null;
+  private _cancelResume: (() => void) | null = null;
   /** The last desk or desk-state load failed: an empty grid, or booked desks drawn free, would mislead. */
   private _desksFailed = false;
   private _statesFailed = false;
 
-  constructor(isPop = false, isReserve = false, ui: OccupyTableUi) {
+  constructor(args: OccupyTableArgs, ui: OccupyTableUi) {
     super();
-    this.isPop = isPop;
-    this.isReserve = isReserve;
+    this.isPop = args.isPop ?? false;
+    this.isReserve = args.isReserve ?? false;
     this.ui = ui;
-    this.seatLocks = new SeatLocks(isPop);
+    this.periodDateTime = args.periodDateTime;
+    this.mealDate = args.mealDate;
+    this.periodId = args.periodId;
+    this.periodTime = args.periodHourMinuteTime ?? null;
+    this.reserveId = args.reserveId ?? null;
+    this.customerPhone = args.customerPhone ?? null;
+    this.userServiceId = args.userServiceId ?? null;
+    this.reserveRemark = args.reserveRemark ?? null;
+    this.seatLocks = new SeatLocks(this.isPop);
     this.viewState = ViewState.Success;
   }
 
@@ -158,6 +178,22 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   refreshPage(): void {
     this.notifyListeners();
+  }
+
+  /** The "只看空台" switch. */
+  onOnlyFreeChange(on: boolean): void {
+    this.onlyFreeNotifier.value = on;
+  }
+
+  /** An area chip, or "全部". */
+  onAreaTap(area: string): void {
+    this.selectedArea = area;
+    this.refreshPage();
+  }
+
+  /** The chosen area has no desks to show any more (a reload, the free-only switch): "全部". */
+  onAreaGone(): void {
+    this.onAreaTap(ALL_AREAS);
   }
 
   // --- loading --------------------------------------------------------------------------------
@@ -541,6 +577,27 @@ export class OccupyTableViewModel extends BaseViewModel {
     }
   }
 
+  /**
+   * A page above closed: states and figures again once the map is on top with no sheet open,
+   * however the pages and sheets above it closed (a sheet still fading out does not hold it back).
+   */
+  onPageAboveClosed(): void {
+    this._stopResume();
+    this._resumeTimer = setTimeout(() => {
+      this._resumeTimer = null;
+      this._cancelResume = this.ui.afterOverlaysClose(() => {
+        if (this.ui.isOnTop()) void this.onResumePageData();
+      });
+    }, RESUME_DELAY_MS);
+  }
+
+  private _stopResume(): void {
+    if (this._resumeTimer) clearTimeout(this._resumeTimer);
+    this._resumeTimer = null;
+    this._cancelResume?.();
+    this._cancelResume = null;
+  }
+
   /** Desk states and figures again (a page above closed, a hold was made). */
   async onResumePageData(): Promise<void> {
     if (this._stopped) return;
@@ -592,6 +649,7 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   private _stopLoads(): void {
     this._stopped = true;
+    this._stopResume();
     this._loads.abort();
     for (const load of [this._fullLoad, this._statusLoad, this._statsLoad, this._mealTimesLoad]) load.stop();
   }
@@ -693,9 +751,6 @@ export class OccupyTableViewModel extends BaseViewModel {
     }
     void this._settings.requestIsAuthorizePage(USHER_PAGE, () => this._dispatchOrderGo(row), USHER_OPERATIONS);
   }
-
-  /** The online reservation this map works on, if any; acting on it keeps its lock. */
-  reserveId: string | null = null;
 
   async selectTable(desk: TableModel): Promise<void> {
     void PendingNetOrderLock.renew(this.reserveId);
@@ -830,11 +885,6 @@ export class OccupyTableViewModel extends BaseViewModel {
     return this.banquets.createLead(this.selectedTableList);
   }
 
-  /** Handed on to the create-reservation form by "预订". */
-  customerPhone: string | null = null;
-  userServiceId: string | null = null;
-  reserveRemark: string | null = null;
-
   /** Whether the user may see an order taken by this staff member. */
   private _maySeeOrderOf(userSeviceGuid: string | null): boolean {
     const u = this._settings.userSetting;
@@ -843,6 +893,17 @@ export class OccupyTableViewModel extends BaseViewModel {
     if (managed.length > 0 && userSeviceGuid != null && managed.includes(userSeviceGuid)) return true;
     if (userSeviceGuid != null && userSeviceGuid === u?.loginUserChannelId) return true;
     return this._settings.restaurantSetting?.hideCustomerInfo !== true;
+  }
+
+  /** What a desk cell may show of its customer: the signed-in settings as they are now. */
+  cellViewer(): CellViewer {
+    const u = this._settings.userSetting;
+    return {
+      hideCustomerInfo: this._settings.restaurantSetting?.hideCustomerInfo === true,
+      manageAllUser: u?.manageAllUser === true,
+      manageUserIds: u?.manageUserIds ?? [],
+      loginUserChannelId: u?.loginUserChannelId ?? null,
+    };
   }
 
   /** What belongs to the order on a desk. */

@@ -1,21 +1,8 @@
 import { R } from '../../../r';
-import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import type { DeskStateModel } from './DeskStateModel';
 import type { TableModel } from './TableModel';
 import { tableCellLook, type CellViewer } from './tableWidgetLook';
 import './TableWidget.css';
-
-/** The signed-in settings the cell reads, as they are now. */
-export function currentViewer(): CellViewer {
-  const s = SysSettingManager.instance;
-  const u = s.userSetting;
-  return {
-    hideCustomerInfo: s.restaurantSetting?.hideCustomerInfo === true,
-    manageAllUser: u?.manageAllUser === true,
-    manageUserIds: u?.manageUserIds ?? [],
-    loginUserChannelId: u?.loginUserChannelId ?? null,
-  };
-}
 
 /** Minimum-spend texts of more than this many characters are drawn smaller to fit the cell. */
 const FIT_CHARS = 8;
@@ -23,8 +10,8 @@ const FIT_CHARS = 8;
 export interface TableWidgetProps {
   tableState: DeskStateModel | null | undefined;
   table: TableModel | null | undefined;
-  /** The settings to judge the customer line by; the signed-in ones when absent. */
-  viewer?: CellViewer;
+  /** The settings to judge the customer line by. */
+  viewer: CellViewer;
 }
 
 /**
@@ -33,7 +20,7 @@ export interface TableWidgetProps {
  */
 export function TableWidget({ tableState, table, viewer }: TableWidgetProps) {
   if (!tableState || !table) return <div className="table-cell table-cell-empty" />;
-  const look = tableCellLook(table, tableState, viewer ?? currentViewer());
+  const look = tableCellLook(table, tableState, viewer);
   const min = look.minimumConsumption;
   // Colours come from the tone's class: no style object to apply per cell and frame.
   return (

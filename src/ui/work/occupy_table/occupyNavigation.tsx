@@ -1,3 +1,4 @@
+import { afterOverlaysClose } from '../../../common/widgets/showOverlay';
 import { openBanquetDetail } from '../../../route/openers/banquetDetail';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { navigatorStack } from '../../../route/NavigatorStack';
@@ -19,6 +20,8 @@ export function occupyTableUi(routeKey: () => number | undefined): OccupyTableUi
       if (key === undefined) NavigatorUtils.goBackWithParams(result);
       else navigatorStack.remove(key, result);
     },
+    isOnTop: () => navigatorStack.top?.key === routeKey(),
+    afterOverlaysClose,
     showOtherLogin: showOtherLoginSheet,
     chooseBanquet: (list) => BanquetSimpleDialog.show(list),
     showReserveDetail: (hold, revoke, open) => ReserveDetailDialog.show(revoke, open, hold),

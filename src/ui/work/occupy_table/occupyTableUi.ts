@@ -12,6 +12,10 @@ import type { OrderDatePickArgs } from '../../../route/openers/orderBoard';
 export interface OccupyTableUi {
   /** Closes the map with a result (nothing: closed without one). */
   goBack(result?: unknown): void;
+  /** The map is the top page. */
+  isOnTop(): boolean;
+  /** Runs `fn` once no sheet or dialog is open (at once when none is); returns a cancel. */
+  afterOverlaysClose(fn: () => void): () => void;
   /** The sheet "您的账户在其他地方登录，请重新登录！" that leads to the login page. */
   showOtherLogin(): void;
   chooseBanquet(list: BanquetSimpleEntity[]): Promise<BanquetSimpleEntity | null>;

@@ -1,25 +1,27 @@
-import { useState } from 'react';
+import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
-import { TextEditingController } from '../../../../common/TextEditingController';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import type { LabelCateArgs } from '../../../../route/openers/banquet';
-import { addLabelClass } from './models/EditLabelModel';
+import { AddCateModel, type AddCateUi } from './models/EditLabelModel';
 import { saveCateTile } from './widgets';
 import '../createBusiness.css';
 import './labels.css';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
+const addCateUi: AddCateUi = { closeWithChange: () => NavigatorUtils.goBackWithParams(true) };
+
 /** "添加分类": a new label class; closes with true once it is saved. */
-export function AddCatePage({ listedClasses }: LabelCateArgs) {
-  const [name] = useState(() => new TextEditingController());
-  const save = async () => {
-    if (await addLabelClass(listedClasses, name.text)) NavigatorUtils.goBackWithParams(true);
-  };
+export function AddCatePage(props: LabelCateArgs) {
   return (
-    <div className="lb-page" data-testid="add-cate-page" onClick={(e) => e.target === e.currentTarget && blur()}>
-      {CommonAppBar.iconBack('添加分类')}
-      <div className="lb-form">{saveCateTile(name, () => void save())}</div>
-    </div>
+    <ProviderWidget
+      model={() => new AddCateModel(props, addCateUi)}
+      builder={(m) => (
+        <div className="lb-page" data-testid="add-cate-page" onClick={(e) => e.target === e.currentTarget && blur()}>
+          {CommonAppBar.iconBack('添加分类')}
+          <div className="lb-form">{saveCateTile(m.name, () => void m.save())}</div>
+        </div>
+      )}
+    />
   );
 }

@@ -1,19 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
-import { ProviderWidget, useModelListener } from '../../../../base/ProviderWidget';
+import { useEffect, useRef } from 'react';
+import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
-import { TextEditingController } from '../../../../common/TextEditingController';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { navigatorStack } from '../../../../route/NavigatorStack';
 import { useRoute } from '../../../../route/Navigator';
 import type { EditLabelCateArgs } from '../../../../route/openers/banquet';
 import { showAlertDialog } from '../../../widget/ShowAlertDialog';
-import { EditLabelModel } from './models/EditLabelModel';
+import { EditLabelModel, type EditLabelCateUi } from './models/EditLabelModel';
 import { labelTile, saveCateTile } from './widgets';
 import '../createBusiness.css';
 import './labels.css';
 
 function Labels({ m }: { m: EditLabelModel }) {
-  useModelListener(m);
   return (
     <ul className="lb-rows" data-testid="label-rows">
       {m.labels.map((l, i) => (
@@ -28,46 +26,61 @@ function Labels({ m }: { m: EditLabelModel }) {
   );
 }
 
-function confirmDelete(m: EditLabelModel) {
-  void showAlertDialog({
-    message: '您确定要删除此分类吗？ 删除后分类下的标签也将全部删除',
-    twoButtons: true,
-    onResult: (r, close) => {
-      close();
-      if (r === 1) void m.deleteCate();
-    },
+function confirmDeleteCate(): Promise<boolean> {
+  return new Promise((resolve) => {
+    void showAlertDialog({
+      message: '您确定要删除此分类吗？ 删除后分类下的标签也将全部删除',
+      twoButtons: true,
+      onResult: (r, close) => {
+        close();
+        resolve(r === 1);
+      },
+    });
   });
 }
 
+/** The screen side of one class page; `routeKey` is the page's own route, which back closes. */
+function editLabelCateUi(routeKey: () => number | undefined): EditLabelCateUi {
+  return {
+    confirmDeleteCate,
+    closeWithChange: () => {
+      const key = routeKey();
+      if (key !== undefined) navigatorStack.remove(key, true);
+      else NavigatorUtils.goBackWithParams(true);
+    },
+  };
+}
+
 /** "编辑分类": renames or deletes a class and adds or deletes its labels; always closes with true. */
-export function EditLabelCatePage({ listedClasses, editedClass }: EditLabelCateArgs) {
+export function EditLabelCatePage(props: EditLabelCateArgs) {
   const route = useRoute();
   const key = useRef(route?.key);
-  const close = () => (key.current !== undefined ? navigatorStack.remove(key.current, true) : NavigatorUtils.goBackWithParams(true));
-  const [name] = useState(() => new TextEditingController(editedClass.labelClassName ?? ''));
-  const [newLabel] = useState(() => new TextEditingController());
+  return (
+    <ProviderWidget
+      model={() => new EditLabelModel(props, editLabelCateUi(() => key.current))}
+      builder={(m) => <EditLabelCateBody m={m} routeKey={key} />}
+    />
+  );
+}
+
+function EditLabelCateBody({ m, routeKey }: { m: EditLabelModel; routeKey: { readonly current: number | undefined } }) {
   // The system back closes with true as well, so the label page reloads.
   useEffect(
     () =>
       navigatorStack.interceptBack(() => {
-        if (navigatorStack.top?.key === key.current) close();
+        if (navigatorStack.top?.key === routeKey.current) m.onBack();
         else navigatorStack.pop(undefined);
       }),
-    [],
+    [m, routeKey],
   );
   return (
     <div className="lb-page" data-testid="edit-cate-page">
-      <CommonAppBar titleText="编辑分类" showBack onBackPressed={close} />
-      <ProviderWidget
-        model={() => new EditLabelModel(listedClasses, editedClass, { closeWithChange: close })}
-        builder={(m) => (
-          <div className="lb-form">
-            {saveCateTile(name, () => void m.editCate(name.text), { addText: '修改', onDelete: () => confirmDelete(m) })}
-            {labelTile(newLabel, () => void m.addLabel(newLabel))}
-            <Labels m={m} />
-          </div>
-        )}
-      />
+      <CommonAppBar titleText="编辑分类" showBack onBackPressed={() => m.onBack()} />
+      <div className="lb-form">
+        {saveCateTile(m.name, () => void m.onRenameTap(), { addText: '修改', onDelete: () => void m.onDeleteTap() })}
+        {labelTile(m.newLabel, () => void m.onAddLabelTap())}
+        <Labels m={m} />
+      </div>
     </div>
   );
 }

@@ -17,7 +17,7 @@ export const STEPS = [
 /** The steps this app can show; the others stay in the strip and lead nowhere yet. */
 export const BUILT_STEPS: ReadonlySet<number> = new Set([0, 1, 2, 3]);
 
-export interface CreateBusinessUi extends Omit<OpportunityUi, 'onBanquetIdChanged'>, BanquetMessagesUi {
+export interface CreateBusinessUi extends Omit<OpportunityUi, 'onBanquetIdChanged' | 'afterSave'>, BanquetMessagesUi {
   openFollowLog(banquetId: string): void;
 }
 
@@ -61,12 +61,15 @@ export class CreateBusinessViewModel extends BaseViewModel {
     this.visited.add(this.currentIndex);
     this.lead = new OpportunityModel(
       { banquetId: args.banquetId, initialDate: args.eatDate ?? null },
-      { ...ui, onBanquetIdChanged: (id) => this.updateBanquetId(id) },
-      now,
-      () => {
-        this.refreshPurposePage?.();
-        this.refreshLockPage?.();
+      {
+        ...ui,
+        onBanquetIdChanged: (id) => this.updateBanquetId(id),
+        afterSave: () => {
+          this.refreshPurposePage?.();
+          this.refreshLockPage?.();
+        },
       },
+      now,
     );
     // The lead form is the shell's own; it reloads only a saved lead.
     this.refreshOpportunityPage = () => void this.lead.reload();

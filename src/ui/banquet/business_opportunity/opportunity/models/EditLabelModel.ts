@@ -1,7 +1,8 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { qmrLoading, showError, showSuccess } from '../../../../../common/toast/QMRToast';
-import type { TextEditingController } from '../../../../../common/TextEditingController';
+import { TextEditingController } from '../../../../../common/TextEditingController';
 import { Http, type HttpOutcome } from '../../../../../network/Http';
+import type { EditLabelCateArgs, LabelCateArgs } from '../../../../../route/openers/banquet';
 import type { LabelEntity, ListBanquetLabel } from '../entitys/LabelEntity';
 
 /** Whether a listed class already has this name. */
@@ -39,21 +40,76 @@ export async function addLabelClass(listedClasses: LabelEntity[], name: string):
   return r.ok;
 }
 
+/** What "添加分类" opens: only its own close. */
+export interface AddCateUi {
+  /** Closes with true: the catalogue changed. */
+  closeWithChange(): void;
+}
+
+/** "添加分类": the name of a new class. */
+export class AddCateModel extends BaseViewModel {
+  readonly name = new TextEditingController();
+  readonly listedClasses: LabelEntity[];
+
+  constructor(args: LabelCateArgs, private readonly ui: AddCateUi) {
+    super();
+    this.listedClasses = args.listedClasses;
+  }
+
+  /** "保存分类": closes once the class is saved. */
+  async save(): Promise<void> {
+    if (await addLabelClass(this.listedClasses, this.name.text)) this.ui.closeWithChange();
+  }
+}
+
+/** What "编辑分类" opens: the delete question and its own close. */
+export interface EditLabelCateUi {
+  /** True once the user agreed that the class and its labels go. */
+  confirmDeleteCate(): Promise<boolean>;
+  /** Closes with true: the label page loads the catalogue again. */
+  closeWithChange(): void;
+}
+
 /** One class of the catalogue: its name, and the labels in it. */
 export class EditLabelModel extends BaseViewModel {
   /** The class's own list, so additions and removals show in the class too. */
   readonly labels: ListBanquetLabel[];
   readonly classId: string | null;
+  readonly listedClasses: LabelEntity[];
+  readonly editedClass: LabelEntity;
+  /** The class's name field. */
+  readonly name: TextEditingController;
+  /** The field of a new label. */
+  readonly newLabel = new TextEditingController();
 
-  constructor(
-    readonly listedClasses: LabelEntity[],
-    readonly editedClass: LabelEntity,
-    private readonly ui: { closeWithChange(): void },
-  ) {
+  constructor(args: EditLabelCateArgs, private readonly ui: EditLabelCateUi) {
     super();
-    editedClass.listBanquetLabel ??= [];
-    this.labels = editedClass.listBanquetLabel;
-    this.classId = editedClass.labelClassId;
+    this.listedClasses = args.listedClasses;
+    this.editedClass = args.editedClass;
+    this.name = new TextEditingController(args.editedClass.labelClassName ?? '');
+    args.editedClass.listBanquetLabel ??= [];
+    this.labels = args.editedClass.listBanquetLabel;
+    this.classId = args.editedClass.labelClassId;
+  }
+
+  /** "修改": the class under the name typed. */
+  onRenameTap(): Promise<void> {
+    return this.editCate(this.name.text);
+  }
+
+  /** "删除": asks first, since the class's labels go with it. */
+  async onDeleteTap(): Promise<void> {
+    if (await this.ui.confirmDeleteCate()) await this.deleteCate();
+  }
+
+  /** "添加并保存": the label typed. */
+  onAddLabelTap(): Promise<void> {
+    return this.addLabel(this.newLabel);
+  }
+
+  /** Back, by the arrow or the system: always with a change, so the label page reloads. */
+  onBack(): void {
+    this.ui.closeWithChange();
   }
 
   private get restaurantId(): string {

@@ -15,7 +15,7 @@ import { TextEditingController } from '../../../../../common/TextEditingControll
 import { fakeHttp, type FakeRoute } from '../../../../../test/fakeHttp';
 import { LabelEntity } from '../entitys/LabelEntity';
 import { LabelsViewModel, type LabelsUi } from './LabelsViewModel';
-import { EditLabelModel, addLabelClass } from './EditLabelModel';
+import { AddCateModel, EditLabelModel, addLabelClass } from './EditLabelModel';
 import { OpportunityModel } from './OpportunityModel';
 
 let fake: ReturnType<typeof fakeHttp> | null = null;
@@ -125,7 +125,7 @@ describe('label classes and labels', () => {
     fake = fakeHttp({});
     const classes = listed();
     expect(await addLabelClass(classes, '客户')).toBe(false);
-    const m = new EditLabelModel(classes, classes[0], { closeWithChange: vi.fn() });
+    const m = new EditLabelModel({ listedClasses: classes, editedClass: classes[0] }, { closeWithChange: vi.fn(), confirmDeleteCate: async () => true });
     await m.editCate('客户');
     expect(showError).toHaveBeenNthCalledWith(1, '该分类已存在');
     expect(showError).toHaveBeenNthCalledWith(2, '该分类已存在');
@@ -146,11 +146,24 @@ describe('label classes and labels', () => {
     expect(vi.mocked(showError).mock.calls).toEqual([['网络错误'], ['操作失败']]);
   });
 
+  it('"添加分类" closes with a change only once the class is saved', async () => {
+    let refuse = true;
+    fake = fakeHttp({ 'banquet/editLableClass': () => (refuse ? { fail: { code: 500, message: 'x' } } : { data: null }) });
+    const closeWithChange = vi.fn();
+    const m = new AddCateModel({ listedClasses: listed() }, { closeWithChange });
+    m.name.text = '预算';
+    await m.save();
+    expect(closeWithChange).not.toHaveBeenCalled();
+    refuse = false;
+    await m.save();
+    expect(closeWithChange).toHaveBeenCalledOnce();
+  });
+
   it('adds two labels in a row, each deletable by the id the server answered', async () => {
     let n = 0;
     fake = fakeHttp({ 'banquet/editLableChild': () => ({ data: `NEW${++n}` }), 'banquet/deleteLableChild': { data: null } });
     const classes = [LabelEntity.fromJsonMap(cls('E', '空', null))];
-    const m = new EditLabelModel(classes, classes[0], { closeWithChange: vi.fn() });
+    const m = new EditLabelModel({ listedClasses: classes, editedClass: classes[0] }, { closeWithChange: vi.fn(), confirmDeleteCate: async () => true });
     const input = new TextEditingController('甲');
     await m.addLabel(input);
     expect(input.text).toBe('');
@@ -169,12 +182,17 @@ describe('label classes and labels', () => {
   it('renames with the first label\'s restaurant and deletes the class by its id, then closes', async () => {
     fake = fakeHttp({ 'banquet/editLableClass': { data: null }, 'banquet/deleteLableClass': { data: null } });
     const classes = listed();
-    const ui = { closeWithChange: vi.fn() };
-    const m = new EditLabelModel(classes, classes[0], ui);
-    await m.editCate('重要客户');
+    let agree = false;
+    const ui = { closeWithChange: vi.fn(), confirmDeleteCate: async () => agree };
+    const m = new EditLabelModel({ listedClasses: classes, editedClass: classes[0] }, ui);
+    m.name.text = '重要客户';
+    await m.onRenameTap();
     expect(fake.calls[0].params).toEqual({ id: 'A', restaurantid: '501', classname: '重要客户', freezeflag: 0, sort: 0 });
     expect(ui.closeWithChange).not.toHaveBeenCalled();
-    await m.deleteCate();
+    await m.onDeleteTap();
+    expect([fake.calls.length, ui.closeWithChange.mock.calls.length]).toEqual([1, 0]);
+    agree = true;
+    await m.onDeleteTap();
     expect(fake.calls[1]).toMatchObject({ path: 'banquet/deleteLableClass', params: { id: 'A' } });
     expect(ui.closeWithChange).toHaveBeenCalledOnce();
   });

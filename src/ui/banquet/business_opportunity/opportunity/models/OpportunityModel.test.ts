@@ -33,10 +33,10 @@ function setup(routes: Record<string, FakeRoute> = {}, args: { banquetId?: strin
     close: vi.fn(),
     onBanquetIdChanged: vi.fn(),
     openLabels: vi.fn(async () => null),
+    afterSave: vi.fn(),
   };
-  const afterSave = vi.fn();
-  const model = new OpportunityModel(args, ui, () => NOW, afterSave);
-  return { model, ui, afterSave };
+  const model = new OpportunityModel(args, ui, () => NOW);
+  return { model, ui, afterSave: ui.afterSave };
 }
 
 function withGuest(model: OpportunityModel, phone = '13800138000') {

@@ -32,6 +32,8 @@ export interface OpportunityUi {
   close(): void;
   /** A save produced a new banquet id. */
   onBanquetIdChanged(id: string): void;
+  /** A save went through: the intention and lock steps load again. */
+  afterSave(): void;
   /** The label page: the catalogue with its ticks, or nothing when left without "保存". */
   openLabels(defaultLabels: LabelEntity[], banquetId: string): Promise<LabelEntity[] | null | undefined>;
 }
@@ -94,8 +96,6 @@ export class OpportunityModel extends BaseViewModel {
     args: { banquetId?: string | null; initialDate?: Date | null },
     private readonly ui: OpportunityUi,
     private readonly now: () => Date = () => new Date(),
-    /** The intention and lock steps' reloads after a save. */
-    private readonly afterSave: () => void = () => {},
   ) {
     super();
     this.banquetId = args.banquetId ?? '';
@@ -304,7 +304,7 @@ export class OpportunityModel extends BaseViewModel {
       this.banquetId = id;
       this.ui.onBanquetIdChanged(id);
     }
-    this.afterSave();
+    this.ui.afterSave();
     showSuccess('保存成功');
     this.notifyListeners();
   }
