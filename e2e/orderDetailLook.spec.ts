@@ -1,13 +1,15 @@
 import { expect, test } from './fixtures';
-import { deskCell, openTableMap, revealDesk, signIn, topPage, whiteShare } from './helpers';
+import { openDeskOrder, openTableMap, signIn, whiteShare } from './helpers';
+import type { Page } from '@playwright/test';
+
+/** The order of 王建国 at A01, from the map. */
+async function openA01(page: Page) {
+  await signIn(page);
+  return openDeskOrder(page, await openTableMap(page), 'A01');
+}
 
 test('the order detail action grid draws its icons white on the theme-coloured buttons', async ({ page }) => {
-  await signIn(page);
-  const map = await openTableMap(page);
-  await revealDesk(map, 'A01');
-  await deskCell(map, 'A01').click();
-  const grid = topPage(page, '/OrderDetailMainPage').getByTestId('order-action-grid');
-  await expect(grid).toBeVisible({ timeout: 10_000 });
+  const grid = (await openA01(page)).getByTestId('order-action-grid');
   for (const name of ['发短信', '核餐', '客户档案', '他店客情', '预点菜', '邀请函', '历史订单', '温馨提醒']) {
     const icon = grid.getByRole('button', { name: new RegExp(`^${name}`) }).locator('img');
     if ((await icon.count()) === 0) continue;
@@ -18,12 +20,7 @@ test('the order detail action grid draws its icons white on the theme-coloured b
 });
 
 test('the add-friend dialogs show their badge on a tint of their brand colour', async ({ page }) => {
-  await signIn(page);
-  const map = await openTableMap(page);
-  await revealDesk(map, 'A01');
-  await deskCell(map, 'A01').click();
-  const customer = topPage(page, '/OrderDetailMainPage').getByTestId('order-customer');
-  await expect(customer).toBeVisible({ timeout: 10_000 });
+  const customer = (await openA01(page)).getByTestId('order-customer');
   for (const [label, tint] of [
     ['+企微', 'rgba(33, 150, 243, 0.118)'],
     ['+微信', 'rgba(7, 193, 96, 0.118)'],
