@@ -31,7 +31,7 @@ export function QMRStateContainer({ model, retry }: QMRStateContainerProps): Rea
   return (
     <StateView
       className="qmr-state-container"
-      testId={`qmr-state-${state.toLowerCase()}`}
+      testId={`state-${state.toLowerCase()}`}
       loadingRadius={state === ViewState.Loading ? 20 : undefined}
       image={image}
       imageSize={state === ViewState.Error ? DimenUtils.w(100) : NODATA_SIZE}
