@@ -63,5 +63,4 @@ export class BanquetMemorandumViewModel extends BaseListViewModel<MemorandumMode
     this.list.splice(index, 1);
     this.notifyListeners();
   }
-
 }
