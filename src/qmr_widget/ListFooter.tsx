@@ -4,6 +4,12 @@ import { useModelListener } from '../base/ProviderWidget';
 import { RefreshFooterIndicator } from './qmrWidget';
 import './ListFooter.css';
 
+function inView(el: HTMLElement | null): boolean {
+  if (!el) return false;
+  const r = el.getBoundingClientRect();
+  return r.bottom > 0 && r.top < window.innerHeight;
+}
+
 /**
  * The footer under every paged list: it loads the next page whenever it comes into view while
  * more may follow, shows "无更多数据" at the end, and after a failed page "加载失败" with "重试"
@@ -22,7 +28,8 @@ export function ListFooter<T>({ model, testId = 'list-footer' }: { model: BaseLi
   }, []);
   const { hasMore, moreState } = model;
   useEffect(() => {
-    if (visible && hasMore && moreState === 'idle') void model.loadMore();
+    // The observer reports late: a page just added may have pushed the footer out of view.
+    if (visible && hasMore && moreState === 'idle' && inView(ref.current)) void model.loadMore();
   }, [visible, hasMore, moreState, model]);
   return (
     <div ref={ref} className="qmr-refresh-footer" data-testid={testId}>
