@@ -1,5 +1,6 @@
 import { BaseViewModel, ViewState } from './BaseViewModel';
 import { LatestRequest } from './LatestRequest';
+import { showError } from '../common/toast/QMRToast';
 import { Http, type QueryParams } from '../network/Http';
 import type { EntityRef } from '../network/EntityFactory';
 
@@ -50,12 +51,22 @@ export class BaseListViewModel<T> extends BaseViewModel {
   private readonly loads = new LatestRequest();
   private reloading = false;
 
-  /** Loads the whole list from the default server (or the banquet server): Loading, then Success, Empty or Error. */
-  getList(url: string, params: QueryParams | null | undefined, opts: { entity: EntityRef<T>; isBanquet?: boolean }): Promise<void> {
+  /**
+   * Loads the whole list from the default server (or the banquet server): Loading, then Success,
+   * Empty or Error with the failure's message, which `failToast` also shows as a toast (its text
+   * when the failure has none).
+   */
+  getList(
+    url: string,
+    params: QueryParams | null | undefined,
+    opts: { entity: EntityRef<T>; isBanquet?: boolean; failToast?: string | true },
+  ): Promise<void> {
     const live = this.loads.begin();
     this.setState(ViewState.Loading);
     const failed = (message: string | null | undefined) => {
-      if (live()) this.setFailed(message);
+      if (!live()) return;
+      if (opts.failToast) showError(message || (opts.failToast === true ? null : opts.failToast));
+      this.setFailed(message);
     };
     return Http.instance.getList<T>(
       url,

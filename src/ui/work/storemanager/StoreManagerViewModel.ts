@@ -25,8 +25,7 @@ export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity>
   /** The whole list again; a failed load is also told in a toast. */
   async refreshStoreList(): Promise<void> {
     this.storeList = [];
-    await this.getList('Stores/GetManageStoreList', null, { entity: StoreManagerEntity });
-    if (this.viewState === ViewState.Error && !this.disposed) showError(this.message);
+    await this.getList('Stores/GetManageStoreList', null, { entity: StoreManagerEntity, failToast: true });
   }
 
   /** "重试" on the error page loads the list again. */
