@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { DimenUtils } from '../common/DimenUtils';
 import { showOverlay } from '../common/widgets/showOverlay';
+import '../common/widgets/dialogLayer.css';
 import './QMRAlertDialog.css';
 
 /** A footer cell of a dialog: fills its share of the row, its text centred in `color`. */
@@ -31,7 +32,7 @@ export interface QMRAlertDialogProps {
  */
 export function QMRAlertDialog({ title, content, onConfirm, onCancel, close }: QMRAlertDialogProps & { close: () => void }) {
   return (
-    <div className="qmr-alert-layer">
+    <div className="qmr-dialog-layer">
       <div className="qmr-alert" role="alertdialog" aria-modal="true" aria-label={title ?? content}>
         {title != null && (
           <div className="qmr-alert-title" style={{ fontSize: DimenUtils.sp(18) }}>
