@@ -300,26 +300,43 @@ export async function reachByTouch(page: Page, scroller: Locator, control: Locat
       if (box && box.y >= 0 && box.y + box.height <= view.height) break;
       const s = await scroller.boundingBox();
       if (!s) break;
-      // A finger moving up scrolls the content down.
+      // A finger moving up scrolls the content down. Touch events one by one, as a finger's drag
+      // arrives (a synthesized scroll gesture does not move a list inside a pull-to-refresh),
+      // stamped as a slow drag that holds still before lifting, so the list does not fly on.
       const up = !box || box.y + box.height > view.height;
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(s.x + s.width / 2),
-        y: Math.round(s.y + Math.min(s.height, view.height - s.y) / 2),
-        yDistance: up ? -200 : 200,
-        gestureSourceType: 'touch',
-        speed: 2000,
-      });
+      const x = Math.round(s.x + s.width / 2);
+      const from = Math.round(s.y + Math.min(s.height, view.height - s.y) / 2);
+      const dy = up ? -200 : 200;
+      const t0 = Date.now() / 1000;
+      const touch = (type: string, at: number, y?: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: y === undefined ? [] : [{ x, y }], timestamp: t0 + at });
+      await touch('touchStart', 0, from);
+      for (let step = 1; step <= 10; step++) await touch('touchMove', step * 0.03, from + (dy * step) / 10);
+      await touch('touchMove', 0.5, from + dy);
+      await touch('touchEnd', 0.55);
     }
   } finally {
     await cdp.detach();
   }
+  // A flick runs on after the finger lifts, and a tap then only stops it: wait until it rests.
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const top = await scroller.evaluate((el) => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(el.scrollTop)))));
+      const resting = top === last;
+      last = top;
+      return resting;
+    }, { message: 'the scroller comes to rest' })
+    .toBe(true);
   await expect(control).toBeInViewport({ ratio: 1 });
-  const uncovered = await control.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return hit !== null && (hit === el || el.contains(hit));
-  });
-  expect(uncovered, 'the control is covered by another layer').toBe(true);
+  // A toast covers the screen until it has faded: only a layer that stays fails.
+  const uncovered = () =>
+    control.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return hit !== null && (hit === el || el.contains(hit));
+    });
+  await expect.poll(uncovered, { message: 'the control is covered by another layer', timeout: 10_000 }).toBe(true);
 }
 
 /**

@@ -1,8 +1,7 @@
 import { createContext, useContext, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Button } from 'antd-mobile';
 import { BaseViewModel, ViewState } from './BaseViewModel';
 import { R } from '../r';
-import { Spinner } from './Spinner';
+import { StateView } from './StateView';
 import './ProviderWidget.css';
 
 const ModelContext = createContext<BaseViewModel | null>(null);
@@ -48,30 +47,26 @@ export function NoDataBlock() {
   );
 }
 
+/** The no-data picture at its own size (drawn for three pixels to one). */
+export const NODATA_SIZE = 100;
+
+/** The whole-body state page of Loading, Empty and Error, laid over the page's content. */
 export function StatePage({ model }: { model: BaseViewModel }) {
   useModelListener(model);
   switch (model.viewState) {
     case ViewState.Loading:
-      return (
-        <div className="state-page state-loading" data-testid="state-loading">
-          <Spinner size={40} />
-        </div>
-      );
+      return <StateView className="state-page state-loading" testId="state-loading" loadingRadius={20} />;
     case ViewState.Empty:
-      return (
-        <div className="state-page state-empty" data-testid="state-empty">
-          <NoDataBlock />
-        </div>
-      );
+      return <StateView className="state-page state-empty" testId="state-empty" image={R.assetsImagesNodata} imageSize={NODATA_SIZE} title="暂时没有数据..." />;
     case ViewState.Error:
       return (
-        <div className="state-page state-error" data-testid="state-error">
-          <div className="state-error-title">加载失败</div>
-          <div className="state-error-detail">接受我的膝盖，原谅我的伤害，请您稍后重试!</div>
-          <Button className="state-error-button" color="primary" onClick={() => model.onReTry()}>
-            重试
-          </Button>
-        </div>
+        <StateView
+          className="state-page state-error"
+          testId="state-error"
+          title="加载失败"
+          detail="接受我的膝盖，原谅我的伤害，请您稍后重试!"
+          action={{ text: '重试', onPress: () => model.onReTry() }}
+        />
       );
     default:
       return null;

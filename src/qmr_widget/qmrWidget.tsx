@@ -96,15 +96,6 @@ export function defaultRefreshHeader(opts: { failed?: () => boolean } = {}): Pic
   };
 }
 
-/** Content for antd-mobile's InfiniteScroll: the list pages' load-more footer, always shown. */
-export function defaultRefreshFooter(): (hasMore: boolean, failed: boolean, retry: () => void) => ReactNode {
-  return (hasMore, failed, retry) => (
-    <div className="qmr-refresh-footer" onClick={failed ? retry : undefined}>
-      <RefreshFooterIndicator state={failed ? 'failed' : hasMore ? 'loading' : 'noMore'} />
-    </div>
-  );
-}
-
 // ---------------------------------------------------------------- turning arrow
 
 /**

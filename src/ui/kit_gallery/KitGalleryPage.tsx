@@ -30,6 +30,8 @@ import { Routes } from '../../route/Routes';
 import { R } from '../../r';
 import { logger } from '../../logger';
 import { ShowAlertDialog, showAlertDialog } from '../widget/ShowAlertDialog';
+import { showQMRAlertDialog } from '../../qmr_widget/QMRAlertDialog';
+import { QMRSegmentControl } from '../../qmr_widget/QMRSegmentControl';
 import { ExpansionLayout } from '../widget/ExpansionLayout';
 import { QMRWebViewPage } from '../QMRWebViewPage';
 import { QMRFullScreenWebViewPage } from '../QMRFullScreenWebViewPage';
@@ -323,6 +325,14 @@ function DialogsDemo() {
         <button type="button" className="kit-button" onClick={() => void showAlertDialog({ message: '先撤单或使用担保！', twoButtons: false })}>
           单按钮对话框
         </button>
+        <button
+          type="button"
+          className="kit-button"
+          onClick={() => void showQMRAlertDialog({ title: '提示', content: '意向有未保存的修改，是否放弃并重新加载?' }).then((yes) => setAnswer(yes ? '是' : '否'))}
+        >
+          确认对话框
+        </button>
+        <QMRSegmentControl items={['公历', '农历']} initialIndex={0} label="历法" onChanged={setAnswer} />
         <button
           type="button"
           className="kit-button"

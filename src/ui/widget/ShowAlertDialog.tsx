@@ -1,5 +1,6 @@
 import { DimenUtils } from '../../common/DimenUtils';
 import { showOverlay } from '../../common/widgets/showOverlay';
+import '../../common/widgets/dialogLayer.css';
 import './ShowAlertDialog.css';
 
 export interface ShowAlertDialogProps {
@@ -17,7 +18,7 @@ export interface ShowAlertDialogProps {
  */
 export function ShowAlertDialog({ message, onResult, twoButtons, onClose }: ShowAlertDialogProps) {
   return (
-    <div className="show-alert-layer">
+    <div className="qmr-dialog-layer">
       <div
         className="show-alert-box"
         role="alertdialog"

@@ -1,4 +1,5 @@
-import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
+import { BaseListViewModel } from '../../../base/BaseListViewModel';
+import { ViewState } from '../../../base/BaseViewModel';
 import { CacheDataManager } from '../../../local/CacheDataManager';
 import { Http } from '../../../network/Http';
 import { showError, showLoading, showSuccess } from '../../../common/toast/QMRToast';
@@ -9,40 +10,22 @@ import { StoreMoveUpEntity } from './StoreMoveUpEntity';
 import type { StoreManagerUi } from './storeManagerUi';
 
 /** The stores bound to the signed-in user: switching, ordering and unbinding. */
-export class StoreManagerViewModel extends BaseViewModel {
-  storeList: StoreManagerEntity[] = [];
+export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity> {
+  get storeList(): StoreManagerEntity[] {
+    return this.list;
+  }
+  set storeList(stores: StoreManagerEntity[]) {
+    this.list = stores;
+  }
 
   constructor(private readonly ui: StoreManagerUi) {
     super();
   }
 
-  refreshStoreList(): Promise<void> {
+  /** The whole list again; a failed load is also told in a toast. */
+  async refreshStoreList(): Promise<void> {
     this.storeList = [];
-    this.setState(ViewState.Loading);
-    return Http.instance.getList<StoreManagerEntity>(
-      'Stores/GetManageStoreList',
-      null,
-      (list) => {
-        const stores = list.filter((s): s is StoreManagerEntity => s !== null);
-        if (stores.length === 0) {
-          this.setState(ViewState.Empty);
-          return;
-        }
-        this.storeList.push(...stores);
-        this.setState(ViewState.Success);
-      },
-      {
-        entity: StoreManagerEntity,
-        onFail: (f) => {
-          showError(f.message);
-          this.setState(ViewState.Error);
-        },
-        onError: (e) => {
-          showError(e.message);
-          this.setState(ViewState.Error);
-        },
-      },
-    );
+    await this.getList('Stores/GetManageStoreList', null, { entity: StoreManagerEntity, failToast: true });
   }
 
   /** "重试" on the error page loads the list again. */

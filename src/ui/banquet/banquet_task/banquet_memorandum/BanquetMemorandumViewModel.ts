@@ -1,5 +1,4 @@
-import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { LatestRequest } from '../../../../base/LatestRequest';
+import { BaseListViewModel } from '../../../../base/BaseListViewModel';
 import { TextEditingController } from '../../../../common/TextEditingController';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
@@ -8,14 +7,12 @@ import type { UploadAnswer } from '../../../../qmr_widget/image_add/QMRImageData
 import { MemorandumModel } from '../../business_opportunity/documentary_log/model/MemorandumModel';
 
 /** A banquet's follow-up notes: the list, a new note with up to four pictures, and deleting one. */
-export class BanquetMemorandumViewModel extends BaseViewModel {
-  list: MemorandumModel[] = [];
+export class BanquetMemorandumViewModel extends BaseListViewModel<MemorandumModel> {
   banquetId = '';
   readonly textController = new TextEditingController();
   readonly pictures = new ValueNotifier<UploadAnswer[]>([]);
   /** A text or a picture makes the note savable. */
   readonly canSave = new ValueNotifier(false);
-  private readonly latest = new LatestRequest();
 
   constructor() {
     super();
@@ -28,18 +25,8 @@ export class BanquetMemorandumViewModel extends BaseViewModel {
     this.banquetId = banquetId;
   }
 
-  async getPageData(): Promise<void> {
-    const live = this.latest.begin();
-    this.setState(ViewState.Loading);
-    const r = await Http.instance.getListAsync<MemorandumModel>('/order/getBanquetMemorandum', { banquetId: this.banquetId }, { isBanquet: true, entity: MemorandumModel.fromJson });
-    if (!live()) return;
-    if (!r.ok) {
-      if (r.fail) this.setFailed(r.fail.message);
-      else if (r.error.kind !== 'cancelled') this.setFailed(r.error.message);
-      return;
-    }
-    this.list = (r.data ?? []).filter((n): n is MemorandumModel => n !== null);
-    this.setState(this.list.length === 0 ? ViewState.Empty : ViewState.Success);
+  getPageData(): Promise<void> {
+    return this.getList('/order/getBanquetMemorandum', { banquetId: this.banquetId }, { isBanquet: true, entity: MemorandumModel.fromJson });
   }
 
   async addRemark(): Promise<void> {
@@ -75,10 +62,5 @@ export class BanquetMemorandumViewModel extends BaseViewModel {
     showSuccess('删除成功');
     this.list.splice(index, 1);
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.latest.stop();
-    super.dispose();
   }
 }

@@ -4,7 +4,7 @@ import { useValueListenable } from '../../../../common/ValueNotifier';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { Routes } from '../../../../route/Routes';
 import { QMRImageAddWidget } from '../../../../qmr_widget/QMRImageAddWidget';
-import { showAlertDialog } from '../../../widget/ShowAlertDialog';
+import { showQMRAlertDialog } from '../../../../qmr_widget/QMRAlertDialog';
 import { MemorandumModel } from '../../business_opportunity/documentary_log/model/MemorandumModel';
 import { BanquetMemorandumViewModel } from './BanquetMemorandumViewModel';
 import './banquetMemorandum.css';
@@ -83,14 +83,7 @@ function Notes({ m }: { m: BanquetMemorandumViewModel }) {
   useModelListener(m);
   if (m.viewState !== ViewState.Success) return <StatePage model={m} />;
   const ask = (note: MemorandumModel, i: number) =>
-    void showAlertDialog({
-      message: '是否删除该条跟进记录?',
-      twoButtons: true,
-      onResult: (r, close) => {
-        close();
-        if (r === 1) void m.removeRemark(note.memorandumid, i);
-      },
-    });
+    void showQMRAlertDialog({ content: '是否删除该条跟进记录?', onConfirm: () => void m.removeRemark(note.memorandumid, i) });
   return (
     <ol className="bm-list" data-testid="memorandum-list">
       {m.list.map((n, i) => (

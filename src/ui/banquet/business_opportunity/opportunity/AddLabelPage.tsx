@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ProviderWidget, StatePage, useModelListener } from '../../../../base/ProviderWidget';
+import { ProviderWidget, useModelListener } from '../../../../base/ProviderWidget';
 import { ViewState } from '../../../../base/BaseViewModel';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../../common/widgets/QMREmptyWidget';
 import { QMRSearchWidget } from '../../../../qmr_widget/QMRSearchWidget';
+import { QMRStateContainer } from '../../../../qmr_widget/QMRStateContainer';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { openAddCate, openEditLabelCate, type AddLabelArgs } from '../../../../route/openers/banquet';
 import type { LabelEntity, ListBanquetLabel } from './entitys/LabelEntity';
@@ -65,12 +66,8 @@ function Body({ m }: { m: LabelsViewModel }) {
       {CommonAppBar.iconBack('添加标签', { trailingText: '添加分类', onTrailingPressed: () => void m.addCate() })}
       <QMRSearchWidget onSearchChange={(t) => m.onLabelSearchChange(t)} />
       <div className="lb-list">
-        {m.viewState === ViewState.Loading ? (
-          <StatePage model={m} />
-        ) : m.viewState === ViewState.Error ? (
-          <div className="lb-error" data-testid="state-error">
-            {m.message ?? '加载失败'}
-          </div>
+        {m.viewState !== ViewState.Success ? (
+          <QMRStateContainer model={m} retry={false} />
         ) : m.shownClasses.length === 0 ? (
           <QMREmptyWidget />
         ) : (

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { navigatorStack } from '../../../../route/NavigatorStack';
 import { useRoute } from '../../../../route/Navigator';
 import type { EditLabelCateArgs } from '../../../../route/openers/banquet';
-import { showAlertDialog } from '../../../widget/ShowAlertDialog';
+import { showQMRAlertDialog } from '../../../../qmr_widget/QMRAlertDialog';
 import { EditLabelModel, type EditLabelCateUi } from './models/EditLabelModel';
 import { labelTile, saveCateTile } from './widgets';
 import '../createBusiness.css';
@@ -27,16 +27,7 @@ function Labels({ m }: { m: EditLabelModel }) {
 }
 
 function confirmDeleteCate(): Promise<boolean> {
-  return new Promise((resolve) => {
-    void showAlertDialog({
-      message: '您确定要删除此分类吗？ 删除后分类下的标签也将全部删除',
-      twoButtons: true,
-      onResult: (r, close) => {
-        close();
-        resolve(r === 1);
-      },
-    });
-  });
+  return showQMRAlertDialog({ content: '您确定要删除此分类吗？ 删除后分类下的标签也将全部删除' });
 }
 
 /** The screen side of one class page; `routeKey` is the page's own route, which back closes. */

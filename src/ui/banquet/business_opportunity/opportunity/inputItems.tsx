@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { R } from '../../../../r';
 import { selectContact, type SelectedContact } from '../../../../common/toolUtils';
+import { QMRSegmentControl } from '../../../../qmr_widget/QMRSegmentControl';
 
 /** The red "✱" of a required row, or a space of its width. */
 export function requiredFlag(required: boolean): ReactNode {
@@ -64,6 +65,8 @@ export function SelectInputItem(p: { title: string; value: string; onTap?: () =>
   );
 }
 
+const SEX_LABELS = ['先生', '女士'];
+
 /** "姓名" with the 先生 / 女士 switch; `sex` true is 女士, null neither. */
 export function NameAndSexInputItem(p: { value: string; onChanged: (v: string) => void; sex: boolean | null; onSexChanged: (female: boolean) => void }) {
   return (
@@ -76,16 +79,12 @@ export function NameAndSexInputItem(p: { value: string; onChanged: (v: string) =
       }
       content={<input className="op-row-input" aria-label="姓名" placeholder="请输入" value={p.value} onChange={(e) => p.onChanged(e.target.value)} />}
       trailer={
-        <span className="op-sex" role="radiogroup" aria-label="称呼">
-          {(['先生', '女士'] as const).map((t) => {
-            const on = p.sex !== null && p.sex === (t === '女士');
-            return (
-              <button key={t} type="button" role="radio" aria-checked={on} className={on ? 'op-sex-on' : ''} onClick={() => p.onSexChanged(t === '女士')}>
-                {t}
-              </button>
-            );
-          })}
-        </span>
+        <QMRSegmentControl
+          items={SEX_LABELS}
+          initialIndex={p.sex === null ? -1 : p.sex ? 1 : 0}
+          label="称呼"
+          onChanged={(t) => p.onSexChanged(t === '女士')}
+        />
       }
     />
   );

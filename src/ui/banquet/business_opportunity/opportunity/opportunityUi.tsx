@@ -4,7 +4,7 @@ import { toChiness } from '../../banquet_detail/banquet_detail_page/chineseNumbe
 import type { OtherBanquetInfoEntity } from './models/GuestListVM';
 import { DatePicker } from '../../../../date_picker/src/DatePicker';
 import { showOverlay } from '../../../../common/widgets/showOverlay';
-import { showAlertDialog } from '../../../widget/ShowAlertDialog';
+import { showQMRAlertDialog } from '../../../../qmr_widget/QMRAlertDialog';
 
 /** The lead's date wheels; `onPicked` runs only on "确定". */
 export function pickBanquetDate(initial: Date, min: Date, max: Date, onPicked: (d: Date) => void): void {
@@ -12,16 +12,9 @@ export function pickBanquetDate(initial: Date, min: Date, max: Date, onPicked: (
   DatePicker.showDatePicker(max, onPicked, { dateFormat: 'yyyy-MM-dd', initialDateTime: initial, minDateTime: min, onMonthChangeStartWithFirstDate: true });
 }
 
+/** The yes/no question of the lead and intention editors: true for "是". */
 export function confirmDialog(message: string): Promise<boolean> {
-  let yes = false;
-  return showAlertDialog({
-    message,
-    twoButtons: true,
-    onResult: (r, close) => {
-      yes = r === 1;
-      close();
-    },
-  }).then(() => yes);
+  return showQMRAlertDialog({ content: message });
 }
 
 function OtherBanquets({ data, close }: { data: OtherBanquetInfoEntity[]; close: () => void }) {

@@ -1,16 +1,17 @@
 import { CenterPopup, Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { BaseListViewModel } from '../../../../base/BaseListViewModel';
+import { ViewState } from '../../../../base/BaseViewModel';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
-import { Spinner } from '../../../../base/Spinner';
 import { showOverlay } from '../../../../common/widgets/showOverlay';
+import type { JsonMap } from '../../../../extension/jsonReaders';
+import { QMRStateContainer } from '../../../../qmr_widget/QMRStateContainer';
 import type { SelectItem } from '../opportunity/models/OpportunityModel';
 import type { MealTimesModel } from '../purpose/model/MealTimesModel';
 import { MealTimesModal, MerchandiserModal, TitleListModal } from './selectModals';
-import type { JsonMap } from '../../../../extension/jsonReaders';
-import { NO_DATA, SelectListModel } from './SelectListModel';
 import './selectHelper.css';
 
-export { NO_DATA };
+export const NO_DATA = '暂未获取到数据';
 /** The height of the staff, type, contact and size sheets. */
 export const LIST_SHEET_HEIGHT = 323;
 
@@ -46,10 +47,17 @@ function showSheet<R>(body: (close: (value: R | null) => void) => ReactNode, { h
   ).result;
 }
 
-function SheetBody<T>({ m, content, close }: { m: SelectListModel<T>; content?: (list: T[], close: (value: never) => void) => ReactNode; close: (value: never) => void }) {
-  if (m.loading) return <div className="sh-center"><Spinner /></div>;
-  if (m.list?.length) return <>{content?.(m.list, close) ?? null}</>;
-  return <div className="sh-center">{m.emptyText}</div>;
+/** A sheet's list model, loading from the start so its first frame shows the spinner. */
+function sheetListModel<T>(): BaseListViewModel<T> {
+  const m = new BaseListViewModel<T>();
+  m.viewState = ViewState.Loading;
+  return m;
+}
+
+function SheetBody<T>({ m, content, close }: { m: BaseListViewModel<T>; content?: (list: T[], close: (value: never) => void) => ReactNode; close: (value: never) => void }) {
+  if (m.viewState === ViewState.Loading) return <div className="sh-center">{QMRStateContainer.loading({ radius: 10 })}</div>;
+  if (m.list.length > 0) return <>{content?.(m.list, close) ?? null}</>;
+  return <div className="sh-center">{m.message || NO_DATA}</div>;
 }
 
 export const SelectHelper = {
@@ -67,8 +75,8 @@ export const SelectHelper = {
     return showSheet<R>(
       (close) => (
         <ProviderWidget
-          model={() => new SelectListModel<T>(path, entity, queryParameters)}
-          onReady={(m) => void m.load()}
+          model={() => sheetListModel<T>()}
+          onReady={(m) => void m.getList(path, queryParameters, { entity, isBanquet: true })}
           builder={(m) => <SheetBody m={m} content={content as (list: T[], close: (value: never) => void) => ReactNode} close={close as (value: never) => void} />}
         />
       ),

@@ -1,6 +1,7 @@
-import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
+import { BaseListViewModel } from '../../../../base/BaseListViewModel';
+import { ViewState } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
-import { showError, showInfo } from '../../../../common/toast/QMRToast';
+import { showInfo } from '../../../../common/toast/QMRToast';
 import { asString } from '../../../../extension/jsonReaders';
 import { MyStoreListEntity } from './MyStoreListEntity';
 
@@ -21,8 +22,7 @@ export async function requestRecoveryCode(phone: string, restaurantGuid: string)
 }
 
 /** The store accounts of a phone number; one is chosen to receive the code. */
-export class MyStoreListModel extends BaseViewModel {
-  storeList: MyStoreListEntity[] | null = null;
+export class MyStoreListModel extends BaseListViewModel<MyStoreListEntity> {
   selectedStore: MyStoreListEntity | null = null;
   private _sending = false;
 
@@ -30,33 +30,16 @@ export class MyStoreListModel extends BaseViewModel {
     super();
   }
 
+  /** The stores once loaded; null before, or when none came. */
+  get storeList(): MyStoreListEntity[] | null {
+    return this.list.length > 0 ? this.list : null;
+  }
+
   async getData(): Promise<void> {
-    this.setState(ViewState.Loading);
-    await Http.instance.getList<MyStoreListEntity>(
-      'RetrievePassword/GetreslistByPhone',
-      { phone: this.phone },
-      (list) => {
-        const stores = list.filter((e): e is MyStoreListEntity => e !== null);
-        if (stores.length === 0) {
-          this.setState(ViewState.Empty);
-          return;
-        }
-        this.storeList = stores;
-        this.selectedStore = stores[0];
-        this.setState(ViewState.Success);
-      },
-      {
-        entity: MyStoreListEntity,
-        onFail: (f) => {
-          showError(f.message);
-          this.setState(ViewState.Error);
-        },
-        onError: (e) => {
-          showError(e.message);
-          this.setState(ViewState.Error);
-        },
-      },
-    );
+    await this.getList('RetrievePassword/GetreslistByPhone', { phone: this.phone }, { entity: MyStoreListEntity, failToast: true });
+    if (this.viewState !== ViewState.Success) return;
+    this.selectedStore = this.list[0];
+    this.notifyListeners();
   }
 
   override onReTry(): void {

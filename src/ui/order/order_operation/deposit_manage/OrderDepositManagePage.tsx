@@ -3,20 +3,13 @@ import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../../common/widgets/QMREmptyWidget';
 import type { OrderDepositManageArgs } from '../../../../route/openers/orderOperation';
-import { showAlertDialog } from '../../../widget/ShowAlertDialog';
+import { showQMRAlertDialog } from '../../../../qmr_widget/QMRAlertDialog';
 import { LOCKED_PAYMENT_METHOD, OrderDepositManageModel, canDelete, canEdit, shownCollectionDate } from './OrderDepositManageModel';
 import { OrderDepositWidget } from './OrderDepositWidget';
 import '../orderOperation.css';
 
 function confirmDelete(model: OrderDepositManageModel, id: string): void {
-  void showAlertDialog({
-    message: '确定删除？',
-    twoButtons: true,
-    onResult: (r, close) => {
-      close();
-      if (r === 1) void model.deleteOrderDepositItem(id);
-    },
-  });
+  void showQMRAlertDialog({ content: '确定删除？', onConfirm: () => void model.deleteOrderDepositItem(id) });
 }
 
 function Records({ model }: { model: OrderDepositManageModel }) {

@@ -38,7 +38,7 @@ describe('customer-task detail', () => {
     expect(sent(PAGE)[0]).toEqual({ streamId: 's1', taskId: '', year: 2026, month: 3, day: 0, restaurantUserId: 'u1', pageIndex: 1, PageSize: 10, taskStatus: -1 });
     expect(sent('CustomerTask/GetCustomerTaskByStreamIdNew')[0]).toMatchObject({ day: 0 });
     expect(sent(DAYS)[0]).not.toHaveProperty('day');
-    expect([m.taskId, m.selectTask?.taskName, m.isCanModifyTask, m.noConfirmTaskTimeList, m.footer]).toEqual(['t1', '生日关怀', true, [3, 5], 'loadComplete']);
+    expect([m.taskId, m.selectTask?.taskName, m.isCanModifyTask, m.noConfirmTaskTimeList, m.hasMore]).toEqual(['t1', '生日关怀', true, [3, 5], false]);
     expect(m.customerList.map((r) => r.id)).toEqual(['r1', 'r2']);
   });
 
@@ -55,9 +55,10 @@ describe('customer-task detail', () => {
     const m = detail('t1');
     await m.initPageData();
     await m.onItemLoadMore();
-    expect(m.footer).toBe('loadComplete');
+    expect(m.hasMore).toBe(true);
     await m.onItemLoadMore();
-    expect([m.customerList.length, m.footer, m.hasMore]).toEqual([23, 'noMore', false]);
+    expect([m.customerList.length, m.hasMore]).toEqual([23, false]);
+    await m.onItemLoadMore();
     expect(sent(PAGE).map((p) => p.pageIndex)).toEqual([1, 2, 3]);
   });
 
@@ -67,13 +68,13 @@ describe('customer-task detail', () => {
     fake = routes({ [PAGE]: (p) => ((p as { pageIndex: number }).pageIndex === 2 ? late.promise : page([`d${++n}`], 5)) });
     const m = detail('t1');
     await m.initPageData();
-    const more = m.onItemLoadMore().catch(() => 'dropped');
+    const more = m.onItemLoadMore();
     await new Promise((r) => setTimeout(r, 0));
     await m.onDateChange(new Date(2026, 2, 4), false);
     late.resolve(page(['old'], 5));
-    expect(await more).toBe('dropped');
+    await more;
     expect(m.customerList.map((r) => r.id)).toEqual(['d2']);
-    expect(m.nextPage).toBe(2);
+    expect([m.pageNo, m.moreState]).toEqual([1, 'idle']);
   });
 
   it('a staff member without tasks clears the summary, the records and the task', async () => {

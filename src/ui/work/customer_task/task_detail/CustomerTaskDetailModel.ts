@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { BaseListViewModel, type PageOutcome } from '../../../../base/BaseListViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { isJsonMap } from '../../../../network/EntityFactory';
@@ -8,9 +8,6 @@ import { defaultDelays, taskDateText, wait } from '../customerTaskTiming';
 import { confirmTaskRecord, putTaskRecordCopy } from './taskRecordRequests';
 
 export const PAGE_SIZE = 10;
-
-/** The footer of the record list: more may follow, or all are here. */
-export type RecordFooter = 'loadComplete' | 'noMore';
 
 export interface TabTaskState {
   label: string;
@@ -33,7 +30,7 @@ export interface CustomerTaskDetailArgs {
 }
 
 /** The records of one task, one staff member and one day or month; confirm and copy recipients. */
-export class CustomerTaskDetailModel extends BaseViewModel {
+export class CustomerTaskDetailModel extends BaseListViewModel<CustomerList> {
   date: Date;
   restaurantUserName: string;
   restaurantUserId: string;
@@ -44,19 +41,12 @@ export class CustomerTaskDetailModel extends BaseViewModel {
   selectTask: StreamTaskItemEntity | null = null;
   taskList: StreamTaskItemEntity[] = [];
   taskInfo: CustomerTaskInfoEntity | null = null;
-  customerList: CustomerList[] = [];
   noConfirmTaskTimeList: number[] = [];
   isCanModifyTask = false;
-  footer: RecordFooter = 'loadComplete';
-  /** The page a pull-up asks for next; counted, not guessed from the records held. */
-  nextPage = 1;
 
   private readonly loadMoreDelay: number;
-  /** A page-1 load (new date, task, staff or filter) outdates every record page still under way. */
-  private readonly records = new LatestRequest();
   private readonly days = new LatestRequest();
   private readonly summary = new LatestRequest();
-  private recordsLive: () => boolean = this.records.begin();
 
   constructor(args: CustomerTaskDetailArgs, opts: { loadMoreDelay?: number } = {}) {
     super();
@@ -67,10 +57,12 @@ export class CustomerTaskDetailModel extends BaseViewModel {
     this.taskId = args.taskId ?? null;
     this.isMonth = args.isMonth;
     this.loadMoreDelay = opts.loadMoreDelay ?? defaultDelays.loadMore;
+    this.pageSize = PAGE_SIZE;
   }
 
-  get hasMore(): boolean {
-    return this.footer === 'loadComplete' && this.customerList.length > 0;
+  /** The task's records loaded so far, page by page. */
+  get customerList(): CustomerList[] {
+    return this.list;
   }
 
   async initPageData(): Promise<void> {
@@ -79,7 +71,7 @@ export class CustomerTaskDetailModel extends BaseViewModel {
       await Promise.all([
         this._getCustomerTaskList(),
         this._getCustomerTaskInfo(),
-        this._getTaskInfoAppointedDay(1),
+        this._getTaskInfoAppointedDay(),
         this._getIsCanModifyTask(),
         this._getNoConfirmTaskTimeList(),
       ]);
@@ -87,26 +79,22 @@ export class CustomerTaskDetailModel extends BaseViewModel {
       hide();
     }
     this.selectTask = this.taskList.find((t) => t.taskId === this.taskId) ?? new StreamTaskItemEntity();
-    this.footer = 'loadComplete';
     this.notifyListeners();
   }
 
   async refreshPageData(): Promise<void> {
     const hide = qmrLoading('加载中');
     try {
-      await this._getTaskInfoAppointedDay(1);
+      await this._getTaskInfoAppointedDay();
       this.notifyListeners();
     } finally {
       hide();
     }
   }
 
-  /** The pull-up; rejects when the page could not be loaded, so the footer offers a retry. */
-  async onItemLoadMore(): Promise<void> {
-    await wait(this.loadMoreDelay);
-    const loaded = await this._getTaskInfoAppointedDay(this.nextPage);
-    this.notifyListeners();
-    if (!loaded) throw new Error('records not loaded');
+  /** The pull-up: the next page of records, without a loading toast. */
+  onItemLoadMore(): Promise<void> {
+    return this.loadMore();
   }
 
   async onTaskStateTap(status: number): Promise<void> {
@@ -119,7 +107,7 @@ export class CustomerTaskDetailModel extends BaseViewModel {
     this.isMonth = isMonth;
     const hide = qmrLoading('加载中');
     try {
-      await this._getTaskInfoAppointedDay(1);
+      await this._getTaskInfoAppointedDay();
       await this._getNoConfirmTaskTimeList();
     } finally {
       hide();
@@ -135,15 +123,16 @@ export class CustomerTaskDetailModel extends BaseViewModel {
       await this._getCustomerTaskList();
       if (this.taskList.length === 0) {
         this.summary.cancel();
-        this.records.cancel();
-        this.nextPage = 1;
+        this.cancelLoads();
+        this.list = [];
+        this.pageNo = 0;
+        this.hasMore = false;
         this.taskInfo = null;
-        this.customerList = [];
         this.taskId = null;
         return;
       }
       await this._getCustomerTaskInfo();
-      await this._getTaskInfoAppointedDay(1);
+      await this._getTaskInfoAppointedDay();
       await this._getNoConfirmTaskTimeList();
     } finally {
       hide();
@@ -157,7 +146,7 @@ export class CustomerTaskDetailModel extends BaseViewModel {
     const hide = qmrLoading('加载中');
     try {
       await this._getCustomerTaskInfo();
-      await this._getTaskInfoAppointedDay(1);
+      await this._getTaskInfoAppointedDay();
       await this._getNoConfirmTaskTimeList();
     } finally {
       hide();
@@ -177,7 +166,7 @@ export class CustomerTaskDetailModel extends BaseViewModel {
       ok = await this._confirmTask(record.id ?? '');
       if (ok) {
         await this._getNoConfirmTaskTimeList();
-        await this._getTaskInfoAppointedDay(1);
+        await this._getTaskInfoAppointedDay();
       }
     } finally {
       hide();
@@ -209,7 +198,6 @@ export class CustomerTaskDetailModel extends BaseViewModel {
   }
 
   override dispose(): void {
-    this.records.stop();
     this.days.stop();
     this.summary.stop();
     super.dispose();
@@ -253,16 +241,14 @@ export class CustomerTaskDetailModel extends BaseViewModel {
     );
   }
 
-  /** Resolves with whether the page arrived (and still counts). */
-  async _getTaskInfoAppointedDay(pageIndex: number): Promise<boolean> {
-    if (pageIndex === 1) {
-      this.recordsLive = this.records.begin();
-      this.customerList = [];
-      this.nextPage = 1;
-    }
-    const live = this.recordsLive;
-    let loaded = false;
-    await Http.instance.get<CustomerListData>(
+  /** Page 1 of the records again, for the current date, task, staff member and filter. */
+  _getTaskInfoAppointedDay(): Promise<boolean> {
+    return this.reloadPages();
+  }
+
+  protected override async fetchPage(pageIndex: number): Promise<PageOutcome<CustomerList>> {
+    if (pageIndex > 1) await wait(this.loadMoreDelay);
+    const r = await Http.instance.getAsync<CustomerListData>(
       'CustomerTask/GetCustomerTaskInfoAppointedDayNew',
       {
         streamId: this.streamId,
@@ -275,19 +261,10 @@ export class CustomerTaskDetailModel extends BaseViewModel {
         PageSize: PAGE_SIZE,
         taskStatus: this.taskStatus,
       },
-      {
-        entity: CustomerListData,
-        onSuccess: (data) => {
-          // An answer for an earlier date, task, staff member or filter, or a page already taken.
-          if (!live() || pageIndex !== this.nextPage || !data) return;
-          this.customerList = [...this.customerList, ...data.list];
-          this.nextPage = pageIndex + 1;
-          this.footer = data.recordCount === this.customerList.length || data.list.length === 0 ? 'noMore' : 'loadComplete';
-          loaded = true;
-        },
-      },
+      { entity: CustomerListData },
     );
-    return loaded;
+    if (!r.ok || !r.data) return { ok: false, message: null };
+    return { ok: true, page: { rows: r.data.list, recordCount: r.data.recordCount } };
   }
 
   _getNoConfirmTaskTimeList(): Promise<void> {

@@ -11,7 +11,7 @@ import { pickOneStaff } from '../customerTaskUi';
 import type { CustomerList, StreamTaskItemEntity } from '../entity/customerTaskEntities';
 import { CustomerTaskDetailModel, taskStateList } from './CustomerTaskDetailModel';
 import { ItemTaskDetail } from './ItemTaskDetail';
-import { LoadMoreFooter } from './LoadMoreFooter';
+import { ListFooter } from '../../../../qmr_widget/ListFooter';
 import { TaskInfoWidget } from './TaskInfoWidget';
 import { TaskStreamMonthDayWidget } from './TaskStreamMonthDayWidget';
 import '../customerTask.css';
@@ -112,14 +112,7 @@ function DetailBody({ model, isFromManager }: { model: CustomerTaskDetailModel; 
       ) : (
         <QMREmptyWidget backgroundColor="var(--color-page-background)" />
       )}
-      {model.customerList.length > 0 && (
-        // A new choice starts the footer afresh (a page dropped for the old one is no failure).
-        <LoadMoreFooter
-          key={`${model.date.getTime()}|${model.isMonth}|${model.taskId ?? ''}|${model.restaurantUserId}|${model.taskStatus}`}
-          hasMore={model.hasMore}
-          loadMore={() => model.onItemLoadMore()}
-        />
-      )}
+      {model.customerList.length > 0 && <ListFooter model={model} testId="task-load-more" />}
     </div>
   );
 }

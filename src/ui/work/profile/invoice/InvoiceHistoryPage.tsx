@@ -1,8 +1,10 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { ViewState } from '../../../../base/BaseViewModel';
 import { launchUrl } from '../../../../common/toolUtils';
 import { QMREmptyWidget } from '../../../../common/widgets/QMREmptyWidget';
+import { ListFooter } from '../../../../qmr_widget/ListFooter';
+import { defaultRefreshHeader } from '../../../../qmr_widget/qmrWidget';
 import { invoiceStatusTag, invoiceTypeName, type InvoiceInfoEntity } from './entity/invoiceEntities';
 import { InvoiceHistoryViewModel } from './InvoiceHistoryViewModel';
 import '../personalCenter.css';
@@ -48,11 +50,11 @@ function HistoryBody({ model }: { model: InvoiceHistoryViewModel }) {
   if (model.invoiceList.length === 0) return <QMREmptyWidget text="暂无开票记录" />;
   return (
     <div className="inv-scroll" data-testid="invoice-history">
-      <PullToRefresh onRefresh={() => model.refreshData()}>
+      <PullToRefresh {...defaultRefreshHeader()} onRefresh={() => model.refreshData()}>
         {model.invoiceList.map((inv, i) => (
           <InvoiceCardWidget key={`${inv.invoiceGuid ?? ''}-${i}`} invoice={inv} />
         ))}
-        {model.totalPages > 1 && <InfiniteScroll loadMore={() => model.loadMore()} hasMore={model.hasMore} />}
+        <ListFooter model={model} />
       </PullToRefresh>
     </div>
   );

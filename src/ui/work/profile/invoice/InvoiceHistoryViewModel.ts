@@ -1,26 +1,32 @@
-import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
+import { BaseListViewModel, type PageOutcome } from '../../../../base/BaseListViewModel';
+import { ViewState } from '../../../../base/BaseViewModel';
 import { formatDate, localDate } from '../../../../common/dateFormat';
 import { showError } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { InvoiceHistoryRecordEntity, type InvoiceInfoEntity } from './entity/invoiceEntities';
 
-/** "开票记录": the invoices of the last ten years, one server page at a time. */
-export class InvoiceHistoryViewModel extends BaseViewModel {
-  invoiceList: InvoiceInfoEntity[] = [];
+/** "开票记录": the invoices of the last ten years, one server page at a time (the server chooses its size). */
+export class InvoiceHistoryViewModel extends BaseListViewModel<InvoiceInfoEntity> {
   startTime: Date | null = null;
   endTime: Date | null = null;
-  pageIndex = 1;
+  /** The last answer's page count. */
   totalPages = 0;
-  isLoadingMore = false;
 
   /** Tests pass the clock. */
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
+    // An empty history is this page's own line, "暂无开票记录".
+    this.emptyState = false;
   }
 
-  get hasMore(): boolean {
-    return this.pageIndex < this.totalPages;
+  get invoiceList(): InvoiceInfoEntity[] {
+    return this.list;
+  }
+
+  /** The last page held. */
+  get pageIndex(): number {
+    return this.pageNo;
   }
 
   /** Fixed at the first request, so every page of this visit covers the same range. */
@@ -43,69 +49,36 @@ export class InvoiceHistoryViewModel extends BaseViewModel {
     };
   }
 
-  private request(page: number, onPage: (r: InvoiceHistoryRecordEntity | null) => void, onFailed: () => void): Promise<void> {
+  protected override async fetchPage(page: number): Promise<PageOutcome<InvoiceInfoEntity>> {
     const params = this.buildRequestParams(page);
-    if (!params) return Promise.resolve();
-    const failed = (message: string | null | undefined) => {
-      showError(message || '加载失败');
-      onFailed();
-    };
-    return Http.instance.get<InvoiceHistoryRecordEntity>('sms/InvoiceRecord', params, {
-      entity: InvoiceHistoryRecordEntity,
-      onSuccess: (r) => {
-        if (r?.invoiceList) this.invoiceList.push(...r.invoiceList);
-        this.totalPages = r?.totalPages ?? 0;
-        onPage(r);
-      },
-      onFail: (f) => failed(f.message),
-      onError: (e) => failed(e.message),
-    });
+    if (!params) return { ok: false, message: null };
+    const r = await Http.instance.getAsync<InvoiceHistoryRecordEntity>('sms/InvoiceRecord', params, { entity: InvoiceHistoryRecordEntity, silent: true });
+    if (!r.ok) {
+      // A cancelled request or a sign-out is no failure to show.
+      const quiet = r.error?.kind === 'cancelled' || r.error?.kind === 'signedOut';
+      const message = r.fail ? r.fail.message : r.error.message;
+      if (!quiet) showError(message || '加载失败');
+      return { ok: false, message: quiet ? null : message };
+    }
+    this.totalPages = r.data?.totalPages ?? 0;
+    return { ok: true, page: { rows: r.data?.invoiceList ?? [], totalPages: this.totalPages } };
   }
 
+  /** The first load: the error page when the restaurant's settings are missing or the page failed. */
   loadData(): Promise<void> {
-    this.setState(ViewState.Loading);
-    if (!this.buildRequestParams(this.pageIndex)) {
+    if (!this.buildRequestParams(1)) {
       this.setState(ViewState.Error);
       return Promise.resolve();
     }
-    return this.request(
-      this.pageIndex,
-      () => this.setState(ViewState.Success),
-      () => this.setState(ViewState.Error),
-    );
+    return this.reloadPages({ states: true }).then(() => undefined);
   }
 
   override onReTry(): void {
     void this.loadData();
   }
 
+  /** The pull-down: page 1 again, the state left as it is. */
   refreshData(): Promise<void> {
-    this.pageIndex = 1;
-    this.invoiceList = [];
-    this.notifyListeners();
-    return this.request(1, () => this.notifyListeners(), () => this.notifyListeners());
-  }
-
-  async loadMore(): Promise<void> {
-    if (this.isLoadingMore || !this.hasMore) return;
-    this.isLoadingMore = true;
-    this.pageIndex += 1;
-    if (!this.buildRequestParams(this.pageIndex)) {
-      this.isLoadingMore = false;
-      this.pageIndex -= 1;
-      return;
-    }
-    await this.request(
-      this.pageIndex,
-      () => {
-        this.isLoadingMore = false;
-        this.notifyListeners();
-      },
-      () => {
-        this.isLoadingMore = false;
-        this.pageIndex -= 1;
-        this.notifyListeners();
-      },
-    );
+    return this.reloadPages().then(() => undefined);
   }
 }

@@ -1,43 +1,25 @@
 import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
-import { LatestRequest } from '../../../../../base/LatestRequest';
-import { showError } from '../../../../../common/toast/QMRToast';
+import { BaseListViewModel } from '../../../../../base/BaseListViewModel';
 import { asMap } from '../../../../../extension/jsonReaders';
-import { Http } from '../../../../../network/Http';
 import { OperationLogModel } from './OperationLogModel';
 
 /** A banquet's operation log: what was done to it, by whom and when. */
-export class OperationLogViewModel extends BaseViewModel {
-  logList: OperationLogModel[] = [];
-  private readonly latest = new LatestRequest();
-
+export class OperationLogViewModel extends BaseListViewModel<OperationLogModel> {
   constructor(readonly banquetId: string) {
     super();
     this.viewState = ViewState.Loading;
   }
 
-  async refreshList(): Promise<void> {
-    const live = this.latest.begin();
-    this.setState(ViewState.Loading);
-    const r = await Http.instance.getListAsync<unknown>('/order/querySnapshotLog', { banquetId: this.banquetId }, { isBanquet: true });
-    if (!live()) return;
-    if (!r.ok) {
-      if (r.fail) showError(r.fail.message || '获取数据失败');
-      else if (r.error.kind !== 'cancelled') showError(r.error.message || '获取数据失败');
-      this.setState(ViewState.Error);
-      return;
-    }
-    const list = (r.data ?? []).map((j) => OperationLogModel.fromJson(asMap(j)));
-    this.logList.push(...list);
-    this.setState(list.length === 0 ? ViewState.Empty : ViewState.Success);
+  get logList(): OperationLogModel[] {
+    return this.list;
+  }
+
+  refreshList(): Promise<void> {
+    return this.getList('/order/querySnapshotLog', { banquetId: this.banquetId }, { entity: (j) => OperationLogModel.fromJson(asMap(j)), isBanquet: true, failToast: '获取数据失败' });
   }
 
   override onReTry(): void {
     void this.refreshList();
-  }
-
-  override dispose(): void {
-    this.latest.stop();
-    super.dispose();
   }
 }
 

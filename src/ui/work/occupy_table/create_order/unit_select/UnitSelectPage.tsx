@@ -1,6 +1,7 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
-import { defaultRefreshFooter, defaultRefreshHeader, qmrDivider } from '../../../../../qmr_widget/qmrWidget';
+import { defaultRefreshHeader, qmrDivider } from '../../../../../qmr_widget/qmrWidget';
+import { ListFooter } from '../../../../../qmr_widget/ListFooter';
 import { DimenUtils } from '../../../../../common/DimenUtils';
 import { R } from '../../../../../r';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
@@ -8,8 +9,6 @@ import { ProviderWidget } from '../../../../../base/ProviderWidget';
 import { BoundInput } from '../support/BoundInput';
 import { UnitSelectViewModel } from './UnitSelectViewModel';
 import '../pickerPages.css';
-
-const footer = defaultRefreshFooter();
 
 /** "单位": the customer companies; a tap closes the page with the name. */
 export function UnitSelectPage() {
@@ -37,9 +36,7 @@ function UnitSelectBody({ model }: { model: UnitSelectViewModel }) {
               {qmrDivider()}
             </div>
           ))}
-          <InfiniteScroll hasMore={model.hasMore} loadMore={() => model.getData({ isRefresh: false })}>
-            {(hasMore, failed, retry) => footer(hasMore, failed, retry)}
-          </InfiniteScroll>
+          {model.pageNo > 0 && <ListFooter model={model} />}
         </PullToRefresh>
       </div>
     </div>

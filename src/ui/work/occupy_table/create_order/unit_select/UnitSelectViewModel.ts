@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../../../../base/BaseViewModel';
+import { BaseListViewModel, type PageOutcome } from '../../../../../base/BaseListViewModel';
 import { Http } from '../../../../../network/Http';
 import { TextEditingController } from '../../../../../common/TextEditingController';
 import { showLoading } from '../../../../../common/toast/QMRToast';
@@ -8,14 +8,20 @@ import { FocusNode } from '../support/FocusNode';
 const PAGE_SIZE = 20;
 
 /** The restaurant's customer companies, searched by name, 20 to a page. */
-export class UnitSelectViewModel extends BaseViewModel {
+export class UnitSelectViewModel extends BaseListViewModel<string> {
   readonly searchController = new TextEditingController();
   readonly focusNode = new FocusNode();
-  pageIndex = 1;
-  unitList: string[] = [];
-  /** Load-more stops after an empty page; a refresh starts it again. */
-  hasMore = false;
   private _started = false;
+
+  constructor() {
+    super();
+    this.pageSize = PAGE_SIZE;
+  }
+
+  /** The company names loaded so far. */
+  get unitList(): string[] {
+    return this.list;
+  }
 
   /** The first build starts the first load a little later. */
   onFirstBuild(): void {
@@ -24,27 +30,22 @@ export class UnitSelectViewModel extends BaseViewModel {
     setTimeout(() => void this.getData(), 200);
   }
 
+  /** The first page again (the search, a pull-down), or with `isRefresh` false the next one. */
   async getData(opts: { isRefresh?: boolean } = {}): Promise<void> {
-    const isRefresh = opts.isRefresh ?? true;
+    if (opts.isRefresh ?? true) await this.reloadPages({ keepRows: true });
+    else await this.loadMore();
+  }
+
+  protected override async fetchPage(page: number): Promise<PageOutcome<string>> {
     const dismiss = showLoading('加载中...');
-    if (isRefresh) this.pageIndex = 0;
-    this.pageIndex += 1;
-    await Http.instance.get<unknown>(
+    const r = await Http.instance.getAsync<unknown>(
       'Customers/GetRestaurantCompanyPageList',
-      { customerUnit: this.searchController.text, pageIndex: this.pageIndex, pageSize: PAGE_SIZE },
-      {
-        entity: 'list',
-        onSuccess: (list) => {
-          dismiss();
-          const names = asList(list, (e) => asString(asMap(e).name));
-          if (isRefresh) this.unitList = [];
-          this.unitList.push(...names);
-          this.hasMore = isRefresh ? true : names.length > 0;
-          this.refresh();
-        },
-        complete: dismiss,
-      },
+      { customerUnit: this.searchController.text, pageIndex: page, pageSize: PAGE_SIZE },
+      { entity: 'list' },
     );
+    dismiss();
+    if (!r.ok) return { ok: false, message: null };
+    return { ok: true, page: { rows: asList(r.data, (e) => asString(asMap(e).name)) } };
   }
 
   refresh(): void {
