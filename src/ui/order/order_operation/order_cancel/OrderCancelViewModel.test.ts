@@ -44,9 +44,9 @@ function model(answers: Array<boolean | null>, tables = [line(5, 6), line(2, 4)]
 const sent = () => fake!.calls.find((c) => c.path === 'Orders/MarkOrderCancel')?.params as Record<string, unknown> | undefined;
 
 describe('desk record', () => {
-  it('reads every value as text, a missing one as "null"', () => {
+  it('reads every value as text, a missing one as empty (never "null")', () => {
     const d = OrderDesksModel.fromJson({ tableId: 12, tableTitle: null, tablePeopleMsg: '4人' });
-    expect([d.tableId, d.tableTitle, d.tablePeopleMsg, d.areaId]).toEqual(['12', 'null', '4人', 'null']);
+    expect([d.tableId, d.tableTitle, d.tablePeopleMsg, d.areaId]).toEqual(['12', '', '4人', '']);
   });
 });
 
@@ -60,6 +60,13 @@ describe('cancel page', () => {
     expect(m.selected?.tableId).toBe('d1');
     expect(m.peopleCount).toBe(6);
     expect(m.deskSummary).toBe('连台2桌:  [A01]  [A02]');
+  });
+
+  it('writes a desk without a name as empty brackets, not "null"', async () => {
+    setup({ 'Orders/GetOrderDesks': { data: [{ tableId: 'd1', tableTitle: 'A01' }, { tableId: 'd9', tableTitle: null }] } });
+    const { m } = model([]);
+    await m.requestApi();
+    expect(m.deskSummary).toBe('连台2桌:  [A01]  []');
   });
 
   it.each([

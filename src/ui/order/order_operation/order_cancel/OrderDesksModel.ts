@@ -1,8 +1,8 @@
 import { asMap } from '../../../../extension/jsonReaders';
 
-/** Every value as its text; a missing or null key reads as "null", as the server's own reader does. */
+/** Every value as its text; a missing or null key reads as empty, so no page ever shows "null". */
 function textOf(v: unknown): string {
-  if (v === null || v === undefined) return 'null';
+  if (v === null || v === undefined) return '';
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   return JSON.stringify(v);
@@ -10,10 +10,10 @@ function textOf(v: unknown): string {
 
 /** One desk of an order as "Orders/GetOrderDesks" lists it. */
 export class OrderDesksModel {
-  areaId = 'null';
-  tableTitle = 'null';
-  tablePeopleMsg = 'null';
-  tableId = 'null';
+  areaId = '';
+  tableTitle = '';
+  tablePeopleMsg = '';
+  tableId = '';
 
   static fromJson(json: unknown): OrderDesksModel {
     const m = asMap(json);
