@@ -250,3 +250,29 @@ test('the streams are reordered by dragging and given stars, and keep them after
   await expect(streamNames(home)).toHaveText(['沉睡唤醒流', '生日关怀流', '餐后回访流']);
   await expect(home.getByTestId('task-stream').nth(1).getByTestId('task-stream-star')).toHaveCount(5);
 });
+
+test('an address in the worked example opens outside the app, with no refusal said', async ({ page, context }) => {
+  await signIn(page);
+  const home = await openHome(page);
+  await taskCard(home, '生日前3天电话关怀').click();
+  const detail = topPage(page, '/CustomerTaskDetail');
+  await expect(detail.getByTestId('task-record')).toHaveCount(10, { timeout: 10_000 });
+  await noToast(page);
+  await detail.getByTestId('task-info-expand').click();
+  await context.route('http://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>案例</p>' }));
+  // Every toast that shows from here on is kept, so one that comes and goes is seen too.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('[data-testid="qmr-toast"]')) if (!seen.includes(t.textContent ?? '')) seen.push(t.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  const opened = context.waitForEvent('page');
+  await detail.getByText('www.example.com/case', { exact: true }).click();
+  const tab = await opened;
+  await tab.waitForURL('http://www.example.com/case');
+  await page.bringToFront();
+  await page.clock.runFor(1000);
+  expect(await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toEqual([]);
+});

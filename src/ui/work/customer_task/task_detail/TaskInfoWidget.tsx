@@ -1,14 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { showInfo } from '../../../../common/toast/QMRToast';
+import { urlLauncher } from '../../../../platform/launcher';
 import type { CustomerTaskInfoEntity } from '../entity/customerTaskEntities';
 
 // Addresses with or without a scheme.
 const LINK = /((?:https?:\/\/|www\.)[^\s，。、]+)/gi;
 
-function openLink(address: string): void {
+/** Opens an address with the system; only a real refusal says "App 无法打开". */
+async function openLink(address: string): Promise<void> {
   const url = /^https?:\/\//i.test(address) ? address : `http://${address}`;
-  const opened = window.open(url, '_blank', 'noopener');
-  if (!opened) showInfo('App 无法打开');
+  const launcher = urlLauncher();
+  if ((await launcher.canOpen(url)) && (await launcher.open(url))) return;
+  showInfo('App 无法打开');
 }
 
 /** Text with its web addresses tappable. */
@@ -18,7 +21,7 @@ function LinkedText({ text }: { text: string }) {
     <>
       {parts.map((p, i) =>
         i % 2 === 1 ? (
-          <a key={i} className="ct-link" onClick={() => openLink(p)}>
+          <a key={i} className="ct-link" onClick={() => void openLink(p)}>
             {p}
           </a>
         ) : (
