@@ -106,10 +106,9 @@ test('lock two tables with a guarantor and two deposit lines, sign them, and see
   await expect(sign.getByTestId('sign-deposit-paid')).toHaveText('已交宴会定金：8000.5元');
   await expect(sign.getByTestId('sign-session')).toHaveCount(1);
 
-  // Saving needs the contract total.
-  await shell.getByRole('button', { name: '保存', exact: true }).click();
-  await expect(toast(page, '请输入合同总额')).toBeVisible();
-  await noToast(page);
+  // No discount set yet and no contract total: nothing is written for either.
+  await expect(sign.getByTestId('sign-agreement-session')).not.toContainText('折扣折');
+  await expect(sign.getByTestId('sign-contract-capital')).toHaveText('');
 
   await sign.getByRole('button', { name: '编辑优惠约定' }).click();
   const agreement = topPage(page, '/PreferentialAgreementPage');
@@ -129,7 +128,7 @@ test('lock two tables with a guarantor and two deposit lines, sign them, and see
   await expect(sign.getByTestId('sign-service-fee')).toHaveText('服务费：200.0元');
 
   await sign.getByLabel('合同总额').fill('52000');
-  await expect(sign.getByTestId('sign-contract-capital')).toHaveText('伍万贰仟圆元');
+  await expect(sign.getByTestId('sign-contract-capital')).toHaveText('伍万贰仟圆');
   await sign.getByRole('button', { name: '客户签约人' }).click();
   await choose(page, '客户签约人', '刘洋');
   await sign.getByLabel('合同编号').fill('HT-2026-088');

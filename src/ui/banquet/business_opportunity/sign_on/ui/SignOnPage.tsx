@@ -33,6 +33,12 @@ const signOnUi: SignOnUi = {
 const yuan = (n: number): string => formatDouble(n);
 const rate = (n: number | null): string => (n === null ? '' : formatDouble(n));
 
+/** A session's discount; none set reads as nothing, not "折扣折". */
+export function discountText(type: unknown, preferential: number | null): string {
+  if (preferential === null) return '';
+  return type === PREFERENTIAL_CUT_PER_TABLE ? `每桌减免${rate(preferential)}元` : `折扣${rate(preferential)}折`;
+}
+
 function Head({ title, onEdit, children }: { title: string; onEdit?: () => void; children?: ReactNode }) {
   return (
     <div className="so-head">
@@ -68,7 +74,7 @@ function Agreement({ m }: { m: SignOnViewModel }) {
       <div className="so-line" data-testid="sign-agreement-service">{`服务费${b?.priceservicecharge ?? 0} ${b?.priceservicechargetype === SERVICE_CHARGE_PERCENT ? '%' : '元'} `}</div>
       {sessions.map((s, i) => (
         <div key={i} className="so-line" data-testid="sign-agreement-session">
-          {`${sessionName(sessions.indexOf(s))}  ${s.preferentialtype === PREFERENTIAL_CUT_PER_TABLE ? `每桌减免${rate(s.preferential)}元` : `折扣${rate(s.preferential)}折`}`}
+          {`${sessionName(sessions.indexOf(s))}  ${discountText(s.preferentialtype, s.preferential)}`}
         </div>
       ))}
     </div>
@@ -114,7 +120,8 @@ function Totals({ m }: { m: SignOnViewModel }) {
           <input className="so-narrow so-contract" aria-label="合同总额" inputMode="decimal" maxLength={10} value={m.contractAmountText} onChange={(e) => m.setContractAmount(e.target.value)} />
           <span>元</span>
         </div>
-        <div data-testid="sign-contract-capital">{`${convertNumToChinese(m.banquet?.contractfinalamount ?? 0)}元`}</div>
+        {/* The capital numerals already end in 圆/角/分: no second "元", and nothing for 0. */}
+        <div data-testid="sign-contract-capital">{convertNumToChinese(m.banquet?.contractfinalamount ?? 0)}</div>
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { discountText } from './SignOnPage';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { bottomSureAndCancelWidget, radio } from './widget';
@@ -24,5 +25,16 @@ describe('signing form controls', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(onCancel).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a session discount in the agreement', () => {
+  it.each([
+    [1, 100, '每桌减免100.0元'],
+    [2, 8.5, '折扣8.5折'],
+    [2, null, ''],
+    [1, null, ''],
+  ])('type %s, %s reads "%s"', (type, preferential, text) => {
+    expect(discountText(type, preferential)).toBe(text);
   });
 });

@@ -70,11 +70,13 @@ describe('signing view model', () => {
     expect(fake.paths()).not.toContain('signing/signingInfo');
   });
 
-  it('a contract total is required; a typed one is saved and the record reloads', async () => {
+  it('an empty contract total is not checked; a typed one is saved and the record reloads', async () => {
     const { model, fake } = setup();
     await model.getSignOnData();
     await model.saveSignOnData();
-    expect(showInfo).toHaveBeenCalledWith('请输入合同总额');
+    const first = fake.calls.find((c) => c.path === 'signing/signingInfo')!.params as { banquetLockAndSign: { banquet: Record<string, unknown> } };
+    expect(first.banquetLockAndSign.banquet.contractfinalamount).toBeNull();
+    fake.calls.length = 0;
     model.setContractAmount('52000.5');
     model.setContractNumber('HT-1');
     await model.saveSignOnData();

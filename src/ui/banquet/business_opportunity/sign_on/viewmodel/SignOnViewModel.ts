@@ -180,10 +180,6 @@ export class SignOnViewModel extends BaseViewModel {
       if (!info) void this.getSignOnData();
       return;
     }
-    if (info.banquet.contractfinalamount === null) {
-      showInfo('请输入合同总额');
-      return;
-    }
     if (this.saving) return;
     this.saving = true;
     const dismiss = qmrLoading();
