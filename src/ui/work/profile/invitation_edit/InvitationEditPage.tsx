@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Switch } from 'antd-mobile';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { ColorSelectUtils } from '../../../../common/ColorSelectUtils';
 import { HexColor } from '../../../../common/HexColor';
@@ -75,13 +76,7 @@ function StyleRows({ model, e }: { model: InvitationEditModel; e: InvitationEdit
     <>
       <div className="pc-row" style={{ background: 'var(--color-white)' }}>
         <span style={{ flex: 1, fontSize: 14 }}>启用模版：</span>
-        <input
-          type="checkbox"
-          role="switch"
-          aria-label="启用模版"
-          checked={model.templateEnabled}
-          onChange={(ev) => model.onEnabledTemplateStyle(ev.target.checked, Number.parseInt(style, 10))}
-        />
+        <Switch aria-label="启用模版" checked={model.templateEnabled} onChange={(on) => model.onEnabledTemplateStyle(on, Number.parseInt(style, 10))} />
       </div>
       {qmrDivider()}
       <div className="pc-row" style={{ background: 'var(--color-white)' }}>
