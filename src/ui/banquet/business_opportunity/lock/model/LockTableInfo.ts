@@ -231,16 +231,5 @@ export const BanquetLinkManModel = {
   toJson: (m: BanquetLinkManModel): JsonMap => Object.fromEntries(LINKMAN_TABLE.map(([k]) => [k, m[k]])),
 };
 
-/** A deposit type of the restaurant. */
-export interface BanquetDepositType {
-  typeid: string | null;
-  typename: string | null;
-}
-
-export const BanquetDepositType = {
-  fromJson: (json: JsonMap): BanquetDepositType => readStrict(json, [['typeid', 'text'], ['typename', 'text']]) as unknown as BanquetDepositType,
-};
-
 EntityFactory.register('LockTableInfo', LockTableInfo.fromJson);
 EntityFactory.register('BanquetLinkManModel', BanquetLinkManModel.fromJson);
-EntityFactory.register('BanquetDepositType', BanquetDepositType.fromJson);

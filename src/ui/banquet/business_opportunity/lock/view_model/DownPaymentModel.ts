@@ -6,7 +6,8 @@ import { Http } from '../../../../../network/Http';
 import type { PickedFile } from '../../../../../platform/mediaPicker';
 import { BanquetContract, type ListBanquetAffix } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/BanquetContract';
 import { readPerson } from '../../opportunity/models/selectRecords';
-import { BanquetDepositDetails, BanquetDepositType, LockTableInfo } from '../model/LockTableInfo';
+import { BanquetDepositType } from '../../../../../network/entity/BanquetDepositType';
+import { BanquetDepositDetails, LockTableInfo } from '../model/LockTableInfo';
 import { pickFromList, type SelectSheet } from './listPicker';
 import type { LockViewModel } from './LockViewModel';
 

@@ -4,7 +4,8 @@ import { Http } from '../../../../../network/Http';
 import { BusinessEntity } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/BusinessEntity';
 import { readPerson } from '../../opportunity/models/selectRecords';
 import { hasBanquetDeskDepositPermission, hasBanquetDeskGuaranteePermission } from '../../../viewmodel/banquetPermission';
-import { BanquetDepositType, BanquetLinkManModel, Guarantor, LockTableInfo, type BanquetDepositDetails } from '../model/LockTableInfo';
+import { BanquetDepositType } from '../../../../../network/entity/BanquetDepositType';
+import { BanquetLinkManModel, Guarantor, LockTableInfo, type BanquetDepositDetails } from '../model/LockTableInfo';
 import { pickFromList, type SelectSheet } from './listPicker';
 
 /** What the lock tab opens. */
@@ -62,7 +63,7 @@ export class LockViewModel extends BaseViewModel {
   }
 
   private async loadDepositTypes(): Promise<void> {
-    const r = await Http.instance.getListAsync<BanquetDepositType>('/banquet/findDepositTypeByRestaurantId', null, { isBanquet: true, entity: 'BanquetDepositType' });
+    const r = await Http.instance.getListAsync<BanquetDepositType>('/banquet/findDepositTypeByRestaurantId', null, { isBanquet: true, entity: BanquetDepositType });
     if (r.ok) this.depositTypes = (r.data ?? []).filter((t): t is BanquetDepositType => t !== null);
   }
 
