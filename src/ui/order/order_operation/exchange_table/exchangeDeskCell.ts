@@ -1,6 +1,6 @@
 import { DeskStateModel, TableState } from '../../../work/occupy_table/DeskStateModel';
 import { R } from '../../../../r';
-import { ZERO_GUID } from '../../order_detail/entity/OrderInfoDataEntity';
+import { ZERO_GUID } from '../../../../common/guid';
 import type { TableModel } from '../../../work/occupy_table/TableModel';
 
 export interface DeskCellLook {

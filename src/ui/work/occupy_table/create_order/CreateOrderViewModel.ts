@@ -20,7 +20,7 @@ import { DefaultPeriodEntity } from '../../entity/DefaultPeriodEntity';
 import { SmsContent } from '../../entity/SmsContent';
 import { CustomerLookup } from '../../../customer/lookup/CustomerLookup';
 import { ActivityModel } from './activity_type_select/ActivityModel';
-import { ZERO_GUID } from './payee_select/PayeeModel';
+import { ZERO_GUID } from '../../../../common/guid';
 import type { CustomerFileInfoEntity } from '../../../manage/customer_file/entities/CustomerFileInfoEntity';
 import { memberText, type VipInfoDataEntity } from '../../../manage/customer_file/entities/VipInfoDataEntity';
 import { CRM_TYPES_CREATING_MEMBERS } from './support/CrmTypeData';
