@@ -5,7 +5,8 @@ import { BusinessEntity } from '../../../banquet_detail/banquet_detail_page/banq
 import { readPerson } from '../../opportunity/models/selectRecords';
 import { hasBanquetDeskDepositPermission, hasBanquetDeskGuaranteePermission } from '../../../viewmodel/banquetPermission';
 import { BanquetDepositType } from '../../../../../network/entity/BanquetDepositType';
-import { BanquetLinkManModel, Guarantor, LockTableInfo, type BanquetDepositDetails } from '../model/LockTableInfo';
+import { BanquetLinkManModel, LockTableInfo, type DepositLine } from '../model/LockTableInfo';
+import { Guarantor } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetSharedRecords';
 import { pickFromList, type SelectSheet } from './listPicker';
 
 /** What the lock tab opens. */
@@ -53,7 +54,7 @@ export class LockViewModel extends BaseViewModel {
     this._lockTableInfo = info;
   }
 
-  get deposits(): BanquetDepositDetails[] {
+  get deposits(): DepositLine[] {
     return this._lockTableInfo?.banquetDepositDetails ?? [];
   }
 
@@ -113,7 +114,7 @@ export class LockViewModel extends BaseViewModel {
     return r.data === 0 ? 'free' : 'taken';
   }
 
-  async existDepositId(line: BanquetDepositDetails): Promise<ReceiptCheck> {
+  async existDepositId(line: DepositLine): Promise<ReceiptCheck> {
     const answer = await this.existDepositNumber(line.detailsid, line.receiptid);
     line.receiptIdRepeated = answer !== 'free';
     return answer;
