@@ -68,6 +68,9 @@ test('a one-desk order swaps with a taken desk of another order through the shor
   await signIn(page);
   const map = await openTableMap(page);
   const ex = await openExchange(page, map, 'A01');
+  // The grid draws desks as the map does: a walk-in names who booked it.
+  await expect(grid(ex, 'A04')).toContainText('散客');
+  await expect(grid(ex, 'A04')).toContainText('前台小李订');
   await grid(ex, 'A02').click();
   const sheet = page.getByTestId('exchange-single-confirm');
   await expect(sheet).toContainText('[A01]  调桌到  [A02]');

@@ -52,12 +52,20 @@ function plain(json: unknown, kind: PlainKind): unknown {
   return json;
 }
 
+// The dev server runs an edited entity module again, which registers its names again.
+const hotReplacing = import.meta.hot !== undefined && import.meta.env.MODE !== 'test';
+
 /** Turns an answer's payload into the entity a request asked for. */
 export class EntityFactory {
   private static readonly registry = new Map<string, EntityDecoder<unknown>>();
 
-  /** Each entity module registers its class under the class name, as requests spell it. */
+  /**
+   * Each entity module registers its class under the class name, as requests spell it. A name
+   * already held is refused: two records under one name would leave the answer's reader to
+   * whichever module loaded last.
+   */
   static register<T>(name: string, fromJson: EntityDecoder<T>): void {
+    if (this.registry.has(name) && !hotReplacing) throw new Error(`EntityFactory: "${name}" is already registered`);
     this.registry.set(name, fromJson as EntityDecoder<unknown>);
   }
 

@@ -6,9 +6,9 @@ import { showError } from '../../../common/toast/QMRToast';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { asString, type JsonMap } from '../../../extension/jsonReaders';
 import { CustomerEntity } from '../../work/occupy_table/create_order/CustomerEntity';
-import { CustomerFileInfoEntity } from '../../work/occupy_table/create_order/support/CustomerFileInfoEntity';
+import { CustomerFileInfoEntity } from '../../manage/customer_file/entities/CustomerFileInfoEntity';
 import { CustomerTagsEntity } from '../../work/occupy_table/create_order/support/CustomerTagsEntity';
-import { VipInfoDataEntity } from '../../work/occupy_table/create_order/support/VipInfoDataEntity';
+import { memberText, VipInfoDataEntity } from '../../manage/customer_file/entities/VipInfoDataEntity';
 import { StringExtension } from '../../../extension/StringExtension';
 
 const isBlank = StringExtension.isNullOrEmpty;
@@ -215,7 +215,7 @@ export class CustomerLookup {
     if (!live()) return;
     this.vipInfo = vip;
     const v = vip as VipInfoDataEntity | null;
-    this.memberRank = v?.rankNamber ?? '';
+    this.memberRank = memberText(v?.rankNamber);
     this.memberBalance = v?.balance ?? '0';
     this.memberIntegral = v?.integralBalance ?? '0';
     if (v) this.memberName = v.memberName ?? '';

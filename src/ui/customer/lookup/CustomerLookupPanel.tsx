@@ -4,7 +4,7 @@ import { qmrDivider } from '../../../qmr_widget/qmrWidget';
 import { toNum } from '../../../extension/numberExtension';
 import { R } from '../../../r';
 import { CrmTypeData } from '../../work/occupy_table/create_order/support/CrmTypeData';
-import type { VipInfoDataEntity } from '../../work/occupy_table/create_order/support/VipInfoDataEntity';
+import { memberText, type VipInfoDataEntity } from '../../manage/customer_file/entities/VipInfoDataEntity';
 import type { CustomerLookup } from './CustomerLookup';
 
 /** A number of the customer's figures, cut to a whole number; 0 when absent. */
@@ -89,7 +89,7 @@ export function CustomerLookupPanel({ lookup, onOtherStore }: { lookup: Customer
 /** The member's dishes from the outside CRM, in a dialog closed by "关闭". */
 export function showMemberDishes(vip: VipInfoDataEntity | null): void {
   if (!vip) return;
-  const type = vip.crmType ?? 0;
+  const type = vip.crmTypeNumber ?? 0;
   showOverlay<void>(({ visible, close, afterClose }) => (
     <Mask visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose}>
       <div className="co-dish-dialog" role="dialog" aria-label="菜品">
@@ -111,12 +111,12 @@ export function showMemberDishes(vip: VipInfoDataEntity | null): void {
             <section>
               <div className="co-dish-title">必点菜</div>
               {qmrDivider()}
-              <div className="co-dish-text">{vip.mustDishes ?? ''}</div>
+              <div className="co-dish-text">{memberText(vip.mustDishes)}</div>
             </section>
             <section>
               <div className="co-dish-title">常点菜</div>
               {qmrDivider()}
-              <div className="co-dish-text">{vip.oftenDishes ?? ''}</div>
+              <div className="co-dish-text">{memberText(vip.oftenDishes)}</div>
             </section>
           </>
         )}

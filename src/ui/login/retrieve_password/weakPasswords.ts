@@ -1,6 +1,7 @@
 /**
- * Common weak passwords, refused as a new password here and by the personal centre's password
- * change. A password is refused only when it equals an entry exactly, letter case included.
+ * Common weak passwords, refused as a new password by the password recovery and by the personal
+ * centre's password change (both read this one list). A password is refused only when it
+ * equals an entry exactly, letter case included.
  */
 const WEAK_PASSWORDS: readonly string[] = [
   // runs and repeats of digits

@@ -12,7 +12,7 @@ import type { PayeeModel } from '../../work/occupy_table/create_order/payee_sele
 import type { SmsNoticeChoice } from '../../../qmr_widget/qmrWidget';
 import { OrderInfoDataEntity } from './entity/OrderInfoDataEntity';
 import { CustomerInfoDataEntity } from './entity/CustomerInfoDataEntity';
-import { VipInfoDataEntity } from './entity/VipInfoDataEntity';
+import { VipInfoDataEntity } from '../../manage/customer_file/entities/VipInfoDataEntity';
 import { TakeOrderUserInfoDataEntity } from './entity/TakeOrderUserInfoDataEntity';
 import { CustomerOtherInfo, PersonalizedPic, PersonalTailorEntity } from './entity/orderSideRecords';
 import { CheckMealDataEntity } from './check_meal/CheckMealDataEntity';

@@ -1,3 +1,4 @@
+import { DataState } from '../../../common/DataState';
 import { R } from '../../../r';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { Routes } from '../../../route/Routes';
@@ -146,7 +147,7 @@ function FullCard({ row, vm, name, state }: { row: OrderDesk; vm: OrderQueryCont
               {row.checkMealStateNum && row.checkMealStateMsg ? <Tag text={` ${row.checkMealStateNum}${row.checkMealStateMsg} `} color={theme} /> : <Tag text=" 未核餐 " color={RED} />}
               {row.orderDishesAlready === true && <Tag text=" 已点菜 " color={theme} />}
               {row.personalized?.hasContent === true && <Tag text=" 私人订制 " color={theme} />}
-              {row.orderState === 1 && <Tag text=" 客到 " color={theme} />}
+              {row.orderState === DataState.OrderStateArrived && <Tag text=" 客到 " color={theme} />}
             </div>
           )}
         </div>

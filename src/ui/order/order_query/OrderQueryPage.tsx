@@ -1,3 +1,4 @@
+import { DataState } from '../../../common/DataState';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
 import { PermissionUtils } from '../../../common/PermissionUtils';
@@ -208,7 +209,7 @@ function clickHold(vm: OrderQueryContentViewModel, row: OrderDesk, updateCount: 
 }
 
 function clickWalkIn(vm: OrderQueryContentViewModel, row: OrderDesk, updateCount: () => void): void {
-  if (row.orderState === 6) {
+  if (row.orderState === DataState.OrderStateConsumption) {
     showInfo('订单已翻台');
     return;
   }

@@ -1,8 +1,6 @@
 import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
 import { optBool, optInt, optString } from '../../../extension/jsonReaders';
-
-/** The customer id of a walk-in order: no customer. */
-export const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
+import { ZERO_GUID } from '../../../common/guid';
 
 /** Desk states of the map. Other values carry an order. */
 export const TableState = {

@@ -1,3 +1,4 @@
+import { DataState } from '../../../common/DataState';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { ValueNotifier } from '../../../common/ValueNotifier';
@@ -20,7 +21,8 @@ import { DeskStateIndex } from './DeskStateIndex';
 import { JoinedDeskRules } from './JoinedDeskRules';
 import { periodTimePoints, slotIndexAt } from './mealPeriodTimes';
 import { OccupyBottomBar } from './OccupyBottomBar';
-import { DeskStateModel, TableState, ZERO_GUID } from './DeskStateModel';
+import { DeskStateModel, TableState } from './DeskStateModel';
+import { ZERO_GUID } from '../../../common/guid';
 import { OccupyTableSocket } from './OccupyTableSocket';
 import type { OccupyTableUi } from './occupyTableUi';
 import { PeriodModel } from '../../order/order_date_pick/PeriodModel';
@@ -909,16 +911,16 @@ export class OccupyTableViewModel extends BaseViewModel {
   /** What belongs to the order on a desk. */
   _dispatchOrderGo(row: DeskStateModel): void {
     const hasCustomer = row.customerGuid != null && row.customerGuid !== ZERO_GUID;
-    if (hasCustomer && (row.orderState === 1 || row.orderState === 5) && !row.isBanquetOrder) {
+    if (hasCustomer && (row.orderState === DataState.OrderStateArrived || row.orderState === DataState.OrderStateOrdered) && !row.isBanquetOrder) {
       if (this._maySeeOrderOf(row.userSeviceGuid)) void this.ui.openOrderDetail(row.orderId ?? '', OCCUPY_TABLE_ROUTE);
       else showInfo('无权限查看');
       return;
     }
-    if (row.orderState === 5 && row.customerGuid === ZERO_GUID) {
+    if (row.orderState === DataState.OrderStateOrdered && row.customerGuid === ZERO_GUID) {
       void this.ui.openOrderList({ mealDate: this.periodDateTime, mealTimeClassificationId: this.mealTimeClassificationId, receiverName: row.userSeviceName });
       return;
     }
-    if (row.orderState === 8) void this.holds.show(row);
+    if (row.orderState === DataState.OrderStateHold) void this.holds.show(row);
   }
 
   /**

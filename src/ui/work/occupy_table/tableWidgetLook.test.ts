@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { R } from '../../../r';
-import { DeskStateModel, ZERO_GUID } from './DeskStateModel';
+import { DeskStateModel } from './DeskStateModel';
+import { ZERO_GUID } from '../../../common/guid';
 import { TableModel } from './TableModel';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';

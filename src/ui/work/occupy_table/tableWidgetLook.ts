@@ -1,6 +1,8 @@
+import { DataState } from '../../../common/DataState';
 import { R } from '../../../r';
 import { StringExtension } from '../../../extension/StringExtension';
-import { BUSINESS_LOCK_CLASS, TableState, ZERO_GUID, type DeskStateModel } from './DeskStateModel';
+import { BUSINESS_LOCK_CLASS, TableState, type DeskStateModel } from './DeskStateModel';
+import { ZERO_GUID } from '../../../common/guid';
 import type { TableModel } from './TableModel';
 
 /** What the cell needs of the signed-in settings. */
@@ -106,7 +108,7 @@ function rule(desk: TableModel, row: DeskStateModel): Rule {
     case TableState.joinedLock:
       return { ...free, tone: 'joined', icon: R.assetsImagesIconLockGray12 };
   }
-  if (row.orderState === 5 && realCustomer) {
+  if (row.orderState === DataState.OrderStateOrdered && realCustomer) {
     const compete = desk.competeList;
     if (row.orderType === 6 && compete.length > 1) {
       return {
@@ -128,10 +130,10 @@ function rule(desk: TableModel, row: DeskStateModel): Rule {
       minimum: false,
     };
   }
-  if (row.orderState === 5) {
+  if (row.orderState === DataState.OrderStateOrdered) {
     return { tone: 'walkIn', icon: R.assetsImagesIconOrderTypeSan, customer: '散客', server, phone: false, minimum: false };
   }
-  if (row.orderState === 8) {
+  if (row.orderState === DataState.OrderStateHold) {
     return {
       tone: 'hold',
       icon: R.assetsImagesIconOrderTypeLiu,
@@ -141,7 +143,7 @@ function rule(desk: TableModel, row: DeskStateModel): Rule {
       minimum: false,
     };
   }
-  if (row.orderState === 1) {
+  if (row.orderState === DataState.OrderStateArrived) {
     return { tone: 'arrived', icon: R.assetsImagesIconOrderTypeDao, customer: row.customerName ?? '', server, phone: true, minimum: false };
   }
   return { ...free, icon: row.tableState === TableState.turned ? R.assetsImagesOccupyTableFantai : null };
@@ -150,7 +152,7 @@ function rule(desk: TableModel, row: DeskStateModel): Rule {
 function badgesOf(row: DeskStateModel): TableCellLook['badges'] {
   const realCustomer = row.customerGuid != null && row.customerGuid !== ZERO_GUID;
   const show =
-    (row.orderState === 5 || row.orderState === 1) &&
+    (row.orderState === DataState.OrderStateOrdered || row.orderState === DataState.OrderStateArrived) &&
     realCustomer &&
     row.orderType !== 6 &&
     row.tableStateClass !== BUSINESS_LOCK_CLASS &&

@@ -3,7 +3,7 @@ import { TimeUtils } from '../../../../common/TimeUtils';
 import { formatDouble, fenToYuan, yuanToFen } from '../../../../extension/numberExtension';
 import type { LabelEntity } from '../../business_opportunity/opportunity/entitys/LabelEntity';
 import type { BanquetLockAndSign } from './banquet_detail_entity/BanquetLockAndSign';
-import type { BanquetDesksList } from './banquet_detail_entity/IntentionEntity';
+import type { BanquetDesksList } from './banquet_detail_entity/banquetSharedRecords';
 import type { ListBanquetLinkmen } from './banquet_detail_entity/BusinessEntity';
 import { guestSexTitle, hallShapeName, PREFERENTIAL_DISCOUNT, SERVICE_CHARGE_PERCENT } from './banquet_detail_entity/banquetValues';
 import type { Banquet } from './banquet_detail_entity/Banquet';

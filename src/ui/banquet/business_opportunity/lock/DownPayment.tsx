@@ -5,7 +5,7 @@ import { TwoDecimalInputFormatter } from '../../../../common/TwoDecimalInputForm
 import { BottomSelectionButton } from '../purpose/widget/BottomSelectionButton';
 import { RequiredTitle } from '../purpose/widget/RequiredTitle';
 import { cancelAndConfirmFooter } from '../purpose/widget/cancelAndConfirmFooter';
-import type { BanquetDepositDetails } from './model/LockTableInfo';
+import type { DepositLine } from './model/LockTableInfo';
 import { payDay, type DownPaymentModel } from './view_model/DownPaymentModel';
 import './lock.css';
 
@@ -23,7 +23,7 @@ function Row({ title, children, titleColor }: { title: string; children: React.R
   );
 }
 
-function Line({ m, line, first }: { m: DownPaymentModel; line: BanquetDepositDetails; first: boolean }) {
+function Line({ m, line, first }: { m: DownPaymentModel; line: DepositLine; first: boolean }) {
   const locked = m.isConfirmed(line);
   const auto = m.lock.autoDepositNumber;
   const select = (run: () => Promise<void>) => (locked ? null : () => void run());

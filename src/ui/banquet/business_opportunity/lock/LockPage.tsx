@@ -6,7 +6,7 @@ import { useBusinessEvents, useCreateBusinessModel, type AbsBusinessWidgetProps 
 import { payDay } from './view_model/DownPaymentModel';
 import { LockViewModel } from './view_model/LockViewModel';
 import { lockUi } from './lockUi';
-import type { BanquetDepositDetails } from './model/LockTableInfo';
+import type { DepositLine } from './model/LockTableInfo';
 import './lock.css';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -20,7 +20,7 @@ function Cell({ label, value, red }: { label: string; value: string; red?: boole
   );
 }
 
-function DepositCard({ m, d }: { m: LockViewModel; d: BanquetDepositDetails }) {
+function DepositCard({ m, d }: { m: LockViewModel; d: DepositLine }) {
   return (
     <div className="lk-deposit" data-testid="lock-deposit">
       <div>

@@ -1,11 +1,12 @@
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { formatDate, tryParseDate } from '../../../../common/dateFormat';
 import { buildSettings } from '../../../../config/buildSettings';
-import { asList, asMap, asString, optInt, type JsonMap } from '../../../../extension/jsonReaders';
+import { asMap, asString, optInt, type JsonMap } from '../../../../extension/jsonReaders';
 import { downloadStore } from '../../../../network/DownloadStore';
 import { Http } from '../../../../network/Http';
 import { BusinessEntity } from '../../banquet_detail/banquet_detail_page/banquet_detail_entity/BusinessEntity';
 import { toChiness } from '../../banquet_detail/banquet_detail_page/chineseNumber';
+import { PurposeInfo } from '../purpose/model/PurposeInfo';
 
 /** The values the message sheet closes with. */
 export const MessageChannel = { system: 1, phone: 2, weChat: 3 } as const;
@@ -39,11 +40,12 @@ export interface EoSession {
 }
 
 export function readEoSession(json: JsonMap): EoSession {
+  const p = PurposeInfo.fromJson(json);
   return {
-    orderid: asString(json.orderid),
-    eatdate: asString(json.eatdate),
-    segmentname: asString(json.segmentname),
-    tableNames: asList(json.banquetDesksList).map((d) => asString(asMap(d).tablename)),
+    orderid: p.orderid ?? '',
+    eatdate: p.eatdate ?? '',
+    segmentname: p.segmentname ?? '',
+    tableNames: (p.banquetDesksList ?? []).map((d) => d.tablename ?? ''),
   };
 }
 

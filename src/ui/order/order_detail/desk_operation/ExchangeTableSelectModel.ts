@@ -2,7 +2,8 @@ import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
 import { DataState } from '../../../../common/DataState';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
-import { OrderInfoDataEntity, ZERO_GUID } from '../entity/OrderInfoDataEntity';
+import { OrderInfoDataEntity } from '../entity/OrderInfoDataEntity';
+import { ZERO_GUID } from '../../../../common/guid';
 import { formatMealTime } from '../orderDetailUtil';
 
 const TITLES: Record<number, string> = { 1: '客到', 2: '翻台', 3: '修改订单时间' };

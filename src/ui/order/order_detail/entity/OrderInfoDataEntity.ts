@@ -1,9 +1,7 @@
 import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
 import { asMap, optBool, optDouble, optInt, optString } from '../../../../extension/jsonReaders';
 import { DataState } from '../../../../common/DataState';
-
-/** A walk-in guest without a customer file. */
-export const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
+import { ZERO_GUID } from '../../../../common/guid';
 
 const isObject = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
 

@@ -15,6 +15,7 @@ import { TableModel } from '../../../work/occupy_table/TableModel';
 import { OrderInfoDataEntity } from '../../order_detail/entity/OrderInfoDataEntity';
 import { ExchangeTableViewModel, lockJoinedDesks } from './ExchangeTableViewModel';
 import { deskCellLook } from './exchangeDeskCell';
+import { R } from '../../../../r';
 import { exchangeArgsOf } from './ExchangeTableEntryModel';
 
 const DESKS = ['A01', 'A02', 'A03'].map((t, i) => ({ tableId: `d${i + 1}`, tableTitle: t, areaId: 'a1', areaTitle: '大厅', tablePeopleMsg: '4-6人' }));
@@ -150,13 +151,22 @@ describe('desk rules', () => {
   });
 
   it.each([
-    [{ tableState: 1, orderState: 5, customerName: '王', people: 6, userSeviceName: '李', customerGuid: 'c1' }, '王(6人)', '李订'],
-    [{ tableState: 1, orderState: 5, customerGuid: '00000000-0000-0000-0000-000000000000' }, '散客', '预订台订'],
-    [{ tableState: 1, orderState: 8, userSeviceName: '李' }, '留：李', ' '],
+    [{ tableState: 3, orderState: 5, customerName: '王', people: 6, userSeviceName: '李', customerGuid: 'c1' }, '王(6人)', '李订'],
+    [{ tableState: 3, orderState: 5, customerName: '王', people: 0, userSeviceName: '李', customerGuid: 'c1' }, '王', '李订'],
+    // A walk-in names who booked it, as the map does.
+    [{ tableState: 3, orderState: 5, userSeviceName: '前台小李', customerGuid: '00000000-0000-0000-0000-000000000000' }, '散客', '前台小李订'],
+    [{ tableState: 3, orderState: 8, userSeviceName: '李' }, '留：李', ' '],
     [{ tableState: 9999 }, '4-6人', ' '],
   ])('a desk row %j reads %s / %s', (json, line2, line3) => {
     const look = deskCellLook(TableModel.fromJson(DESKS[1]), row(json), 'd1');
     expect([look.line2, look.line3]).toEqual([line2, line3]);
+  });
+
+  it('the moved desk takes the picked tone; a business lock shows its lock as the icon on a plain cell', () => {
+    const moved = deskCellLook(TableModel.fromJson(DESKS[0]), row({ tableId: 'd1', tableState: 3, orderState: 5, customerGuid: 'c1', customerName: '王' }), 'd1');
+    expect(moved).toMatchObject({ line2: '4-6人', background: 'var(--theme-color)', icon: null });
+    const locked = deskCellLook(TableModel.fromJson(DESKS[1]), row({ tableId: 'd2', tableState: 99, minimumConsumption: '最低2000' }), 'd1');
+    expect(locked).toMatchObject({ icon: R.assetsImagesOccupyTableSuo, background: 'var(--color-white)', showMinimum: true });
   });
 
   it('the route\'s desk: a locked line is refused; the guests of lines not cancelled are summed', () => {

@@ -1,6 +1,6 @@
-import { DeskStateModel, TableState } from '../../../work/occupy_table/DeskStateModel';
 import { R } from '../../../../r';
-import { ZERO_GUID } from '../../order_detail/entity/OrderInfoDataEntity';
+import { DESK_TONES, tableCellLook, type CellViewer } from '../../../work/occupy_table/tableWidgetLook';
+import { TableState, type DeskStateModel } from '../../../work/occupy_table/DeskStateModel';
 import type { TableModel } from '../../../work/occupy_table/TableModel';
 
 export interface DeskCellLook {
@@ -13,32 +13,27 @@ export interface DeskCellLook {
   showMinimum: boolean;
 }
 
-const PINK = { background: 'var(--color-desk-booked)', border: 'var(--color-desk-booked-border)' };
-const BLUE = { background: 'var(--color-desk-seated)', border: 'var(--color-desk-seated-border)' };
-const PLAIN = { background: 'var(--color-white)', border: 'var(--color-desk-border)' };
-const THEME = { background: 'var(--theme-color)', border: 'var(--theme-color)' };
+// The exchange grids have no rule of their own for hiding customers.
+const ANY_VIEWER: CellViewer = { hideCustomerInfo: false, manageAllUser: true, manageUserIds: [], loginUserChannelId: null };
 
-/** How one desk of the exchange grid looks: the first rule that fits decides. */
+/**
+ * How one desk of the exchange grids looks: the table map's look (its tones, icons and lines), with
+ * the moved desk in the picked tone. These cells draw no lock cover: a business lock shows the
+ * lock as the state icon on a plain cell.
+ */
 export function deskCellLook(table: TableModel, row: DeskStateModel, movedDeskId: string): DeskCellLook {
-  const capacity = table.tablePeopleMsg ?? '';
-  const plain = (colours: { background: string; border: string }, icon: string | null, showMinimum: boolean): DeskCellLook => ({
-    line2: capacity,
-    line3: ' ',
-    icon,
-    ...colours,
-    showMinimum,
-  });
-  const walkIn = !row.customerGuid || row.customerGuid === ZERO_GUID;
-  if (row.tableState === TableState.free) return plain(PLAIN, null, true);
-  if (row.tableId !== null && row.tableId === movedDeskId) return plain(THEME, null, true);
-  if (row.tableState === 2) return plain(PINK, R.assetsImagesOccupyTableYuding, true);
-  if (row.orderState === 5 && !walkIn)
-    return { line2: `${row.customerName ?? ''}(${row.people ?? ''}人)`, line3: `${row.userSeviceName ?? ''}订`, icon: R.assetsImagesOccupyTableYuding, ...PINK, showMinimum: false };
-  if (row.orderState === 5) return { line2: '散客', line3: '预订台订', icon: R.assetsImagesOccupyTableSanke, ...BLUE, showMinimum: false };
-  if (row.orderState === 8) return { line2: `留：${row.userSeviceName ?? ''}`, line3: ' ', icon: R.assetsImagesOccupyTableLiu, ...{ background: 'var(--color-desk-hold)', border: 'var(--color-desk-hold-border)' }, showMinimum: false };
-  if (row.orderState === 1) return { line2: row.customerName ?? '', line3: `${row.userSeviceName ?? ''}订`, icon: R.assetsImagesOccupyTableSanke, ...BLUE, showMinimum: false };
-  if (row.tableState === TableState.turned) return plain(PLAIN, R.assetsImagesOccupyTableFantai, false);
-  if (row.tableState === TableState.joinedLock) return plain(BLUE, R.assetsImagesOccupyTableSuo, true);
-  if (row.tableState === TableState.businessLock) return plain(PLAIN, R.assetsImagesOccupyTableSuo, true);
-  return plain(PLAIN, null, true);
+  if (row.tableState !== TableState.free && row.tableId !== null && row.tableId === movedDeskId) {
+    const mine = DESK_TONES.mine;
+    return { line2: table.tablePeopleMsg ?? '', line3: ' ', icon: null, background: mine.fill, border: mine.border, showMinimum: true };
+  }
+  const look = tableCellLook(table, row, ANY_VIEWER);
+  const tone = look.lockCover ? DESK_TONES.free : look;
+  return {
+    line2: look.customerLine ?? '',
+    line3: look.serverLine,
+    icon: look.lockCover ? R.assetsImagesOccupyTableSuo : look.stateIcon,
+    background: tone.fill,
+    border: tone.border,
+    showMinimum: look.minimumConsumption !== null,
+  };
 }

@@ -4,7 +4,7 @@ import { currentLineOf, totalMealNumberOf } from '../../order_detail/orderDetail
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { optInt } from '../../../../extension/jsonReaders';
 import { OrderInfoDataEntity } from '../../order_detail/entity/OrderInfoDataEntity';
-import { CustomerFileInfoEntity } from '../../../work/occupy_table/create_order/support/CustomerFileInfoEntity';
+import { CustomerFileInfoEntity } from '../../../manage/customer_file/entities/CustomerFileInfoEntity';
 import { InvitationCustomerMaterialEntity, type ItemList } from '../../invitation_card/invitation_customer_material/InvitationCustomerMaterialEntity';
 import { failureMessage } from '../outcome';
 import { OrderEditEntity } from './OrderEditEntity';

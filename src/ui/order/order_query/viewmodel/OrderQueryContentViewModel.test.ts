@@ -3,7 +3,8 @@ import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { localDateTime } from '../../../../common/dateFormat';
 import { deferred, fakeHttp, type FakeReply } from '../../../../test/fakeHttp';
 import { OrderDesk } from '../entity/OrderDesk';
-import { Filter, OrderQueryContentViewModel, ZERO_GUID } from './OrderQueryContentViewModel';
+import { Filter, OrderQueryContentViewModel } from './OrderQueryContentViewModel';
+import { ZERO_GUID } from '../../../../common/guid';
 
 const row = (o: Record<string, unknown>) => ({ isOrder: true, orderState: 5, customerGuid: 'c-1', ...o });
 const BUSINESS = { data: { mealDate: '2026/03/01', periodId: 'p-lunch' } };

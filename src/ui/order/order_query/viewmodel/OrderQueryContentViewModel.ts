@@ -1,3 +1,4 @@
+import { DataState } from '../../../../common/DataState';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { formatDate, tryParseDate } from '../../../../common/dateFormat';
@@ -11,8 +12,7 @@ import { DefaultPeriodEntity } from '../../../work/entity/DefaultPeriodEntity';
 import { OrderDesk, OrderQueryContentEntity } from '../entity/OrderDesk';
 import { CustomerClassificationEntity } from '../entity/CustomerClassificationEntity';
 import { ScanResultEntity, type SettleAccountsItemEntity, type UseByScanItemEntity } from '../../member_checkout/entity/ScanResultEntity';
-
-export const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
+import { ZERO_GUID } from '../../../../common/guid';
 
 export enum Filter {
   receiver = 'receiver',
@@ -77,9 +77,9 @@ export function getSourceDescription(text: string): string {
 
 export function getOrderTypeDescription(row: OrderDesk): string {
   const guid = row.customerGuid;
-  if ((row.orderState === 5 || row.orderState === 1) && guid !== ZERO_GUID) return '预订';
+  if ((row.orderState === DataState.OrderStateOrdered || row.orderState === DataState.OrderStateArrived) && guid !== ZERO_GUID) return '预订';
   if (guid === ZERO_GUID) return '散客';
-  if (row.orderState === 8) return '预留';
+  if (row.orderState === DataState.OrderStateHold) return '预留';
   if (row.isOrder === false) return '预约排队';
   return '';
 }

@@ -20,9 +20,9 @@ import { DefaultPeriodEntity } from '../../entity/DefaultPeriodEntity';
 import { SmsContent } from '../../entity/SmsContent';
 import { CustomerLookup } from '../../../customer/lookup/CustomerLookup';
 import { ActivityModel } from './activity_type_select/ActivityModel';
-import { ZERO_GUID } from './payee_select/PayeeModel';
-import type { CustomerFileInfoEntity } from './support/CustomerFileInfoEntity';
-import type { VipInfoDataEntity } from './support/VipInfoDataEntity';
+import { ZERO_GUID } from '../../../../common/guid';
+import type { CustomerFileInfoEntity } from '../../../manage/customer_file/entities/CustomerFileInfoEntity';
+import { memberText, type VipInfoDataEntity } from '../../../manage/customer_file/entities/VipInfoDataEntity';
 import { CRM_TYPES_CREATING_MEMBERS } from './support/CrmTypeData';
 import { InvitationCustomerMaterialEntity, type ItemList } from '../../../order/invitation_card/invitation_customer_material/InvitationCustomerMaterialEntity';
 import { SelectDishData } from '../../../order/order_detail/pre_order/entity/SelectDishData';
@@ -509,8 +509,8 @@ export class CreateOrderViewModel extends BaseViewModel {
 
   private _fillFromMember(v: VipInfoDataEntity | null): void {
     if (!v) return;
-    if (this.nameController.text === '') this.nameController.text = !isBlank(v.memberName) ? v.memberName! : (v.nickName ?? '');
-    this.customerSex = (intOfText(v.gender ?? '') ?? 0) !== 0;
+    if (this.nameController.text === '') this.nameController.text = !isBlank(v.memberName) ? v.memberName! : memberText(v.nickName);
+    this.customerSex = (intOfText(memberText(v.gender)) ?? 0) !== 0;
   }
 
   // ------------------------------------------------------------------ validation and booking
@@ -694,7 +694,7 @@ export class CreateOrderViewModel extends BaseViewModel {
   private _shouldCreateCrmMember(): boolean {
     const { crmId, vipInfo } = this.customer;
     if (!CRM_TYPES_CREATING_MEMBERS.has(crmId)) return false;
-    if (vipInfo && !isBlank(vipInfo.memberID)) return false;
+    if (vipInfo && !isBlank(memberText(vipInfo.memberID))) return false;
     const config = SysSettingManager.instance.crmConfig;
     if (!config || config.isaddnumber !== true) return false;
     const auto = intOfText(config.autocreate === null || config.autocreate === undefined ? '' : String(config.autocreate)) ?? 0;

@@ -2,13 +2,13 @@ import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { CacheDataManager } from '../../../../local/CacheDataManager';
 import { Http } from '../../../../network/Http';
-import { WEAK_PASSWORDS } from './weakPasswords';
+import { isWeakPassword } from '../../../login/retrieve_password/weakPasswords';
 
 /** Checks of a new password before it is sent; null when it may go. */
 export function passwordRefusal(newPassword: string, confirmPassword: string): string | null {
   if (newPassword === '') return '请输入密码';
   if (newPassword !== confirmPassword) return '两次密码输入不正确';
-  if (WEAK_PASSWORDS.includes(newPassword)) return '密码过于简单容易被盗，请用字母数字大小写组合提高密码安全性!';
+  if (isWeakPassword(newPassword)) return '密码过于简单容易被盗，请用字母数字大小写组合提高密码安全性!';
   return null;
 }
 

@@ -3,55 +3,8 @@ import { EntityFactory } from '../../../../../network/EntityFactory';
 import { Banquet, FacilityBanquet } from './Banquet';
 import { BanquetAffixDeposit, BanquetContract, ListBanquetAffix } from './BanquetContract';
 import { IntentionEntity } from './IntentionEntity';
+import { BanquetDepositDetails, Guarantor } from './banquetSharedRecords';
 import { listOut, nestedOut, readFields, readNested, readRawList, readRecords, writeTable, type Fields, type KeyTable } from './banquetRecord';
-
-const GUARANTOR_KEYS = [
-  ['guarantorId', 'text'],
-  ['guarantorName', 'text'],
-  ['guaranteExplain', 'text'],
-  ['orderStage', 'int'],
-] as const satisfies KeyTable;
-
-export type Guarantor = Fields<typeof GUARANTOR_KEYS>;
-
-export const Guarantor = {
-  fromJson: (json: JsonMap): Guarantor => readFields(json, GUARANTOR_KEYS),
-  toJson: (g: Guarantor): JsonMap => writeTable(g, GUARANTOR_KEYS),
-};
-
-const DEPOSIT_KEYS = [
-  ['detailsid', 'text'],
-  ['restaurantid', 'text'],
-  ['banquetid', 'text'],
-  ['amount', 'num'],
-  ['amountOut', 'num'],
-  ['paytype', 'text'],
-  ['receiptid', 'text'],
-  ['paytime', 'text'],
-  ['payee', 'text'],
-  ['payeeid', 'text'],
-  ['drawee', 'text'],
-  ['draweeid', 'text'],
-  ['deposittype', 'text'],
-  ['financeconfirmed', 'int'],
-  ['confirmdate', 'text'],
-  ['printnumber', 'int'],
-  ['type', 'int'],
-  ['createtime', 'text'],
-  ['createuserid', 'text'],
-  ['createuser', 'text'],
-  ['updatetime', 'text'],
-  ['updateuserid', 'text'],
-  ['updateuser', 'text'],
-] as const satisfies KeyTable;
-
-/** One deposit payment in yuan; `financeconfirmed` 1 means finance has confirmed it. */
-export type BanquetDepositDetails = Fields<typeof DEPOSIT_KEYS>;
-
-export const BanquetDepositDetails = {
-  fromJson: (json: JsonMap): BanquetDepositDetails => readFields(json, DEPOSIT_KEYS),
-  toJson: (d: BanquetDepositDetails): JsonMap => writeTable(d, DEPOSIT_KEYS),
-};
 
 const SIGNING_CONTRACT_KEYS = [
   ['banquetId', 'any'],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BanquetDepositDetails, Guarantor, LockTableInfo, fullDateTime } from './LockTableInfo';
+import { DepositLine, LockTableInfo, fullDateTime, guarantorToSend } from './LockTableInfo';
+import { Guarantor } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetSharedRecords';
 
 const line = {
   detailsid: 'D1',
@@ -33,12 +34,12 @@ describe('lock records', () => {
   });
 
   it('a deposit line sends its twelve keys in order, with "" for missing ids and the full pay time', () => {
-    const d = BanquetDepositDetails.fromJson({ ...line, detailsid: null, receiptid: undefined, draweeid: null });
-    const sent = BanquetDepositDetails.toJson(d);
+    const d = DepositLine.fromJson({ ...line, detailsid: null, receiptid: undefined, draweeid: null });
+    const sent = DepositLine.toJson(d);
     expect(Object.keys(sent)).toEqual(['detailsid', 'banquetid', 'amount', 'paytype', 'receiptid', 'paytime', 'payee', 'payeeid', 'drawee', 'draweeid', 'deposittype', 'financeconfirmed']);
     expect(sent).toMatchObject({ detailsid: '', receiptid: '', draweeid: '', paytime: '2023-05-01 00:00:00.000' });
     // A working copy already holds what a write gives.
-    const copy = BanquetDepositDetails.copy(d);
+    const copy = DepositLine.copy(d);
     expect([copy.detailsid, copy.receiptid, copy.draweeid, copy.paytime]).toEqual(['', '', '', '2023-05-01 00:00:00.000']);
   });
 
@@ -53,17 +54,20 @@ describe('lock records', () => {
 
   it.each([
     ['a list under "banquetIntentions"', { banquetId: 'B1', banquetIntentions: [] }],
-    ['a number under a line\'s "paytype"', { banquetId: 'B1', banquetDepositDetails: [{ ...line, paytype: 2 }] }],
-    ['a fraction under a line\'s "financeconfirmed"', { banquetId: 'B1', banquetDepositDetails: [{ ...line, financeconfirmed: 0.5 }] }],
     ['a text under "payamount"', { banquetId: 'B1', payamount: '300' }],
-    ['a text under the guarantor\'s "orderStage"', { banquetId: 'B1', guarantor: { orderStage: '3' } }],
   ])('%s fails the whole answer', (_name, json) => {
     expect(() => LockTableInfo.fromJson(json)).toThrow(TypeError);
   });
 
+  it('reads its guarantor and lines like every banquet record: an odd value costs only its field', () => {
+    const l = LockTableInfo.fromJson({ banquetId: 'B1', guarantor: { guarantorName: '吴总', orderStage: 'x' }, banquetDepositDetails: [{ ...line, paytype: 2, financeconfirmed: 0.5 }] });
+    expect(l.guarantor).toMatchObject({ guarantorName: '吴总', orderStage: null });
+    expect(l.banquetDepositDetails?.[0]).toMatchObject({ paytype: '2', financeconfirmed: null, amount: 1000 });
+  });
+
   it('keeps nothing of the checked keys it does not send', () => {
-    const sent = BanquetDepositDetails.toJson(BanquetDepositDetails.fromJson(line));
+    const sent = DepositLine.toJson(DepositLine.fromJson(line));
     for (const key of ['restaurantid', 'amountOut', 'confirmdate', 'printnumber', 'type', 'createtime', 'createuser']) expect(sent).not.toHaveProperty(key);
-    expect(Guarantor.toJson(Guarantor.empty())).toEqual({ guarantorId: '', guarantorName: '', guaranteExplain: '', orderStage: 0 });
+    expect(guarantorToSend(Guarantor.empty())).toEqual({ guarantorId: '', guarantorName: '', guaranteExplain: '', orderStage: 0 });
   });
 });

@@ -1,8 +1,10 @@
 import { strictDoubleAt, strictIntAt, strictRecordsAt, strictStringAt, type JsonMap } from '../../../../../extension/jsonReaders';
 import { EntityFactory } from '../../../../../network/EntityFactory';
 import { BanquetContract, type ListBanquetAffix } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/BanquetContract';
+import { BanquetDepositDetails, Guarantor } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetSharedRecords';
 
-// The lock stage's records are read strictly: a key of the wrong JSON kind fails the whole answer.
+// The lock stage's own records are read strictly: a key of the wrong JSON kind fails the whole
+// answer. Its guarantor and deposit lines are the shared banquet records, read by their rule.
 
 type StrictKind = 'text' | 'int' | 'num';
 
@@ -19,75 +21,22 @@ function strictObjectAt(json: JsonMap, key: string): JsonMap | null {
   return v as JsonMap;
 }
 
-/** The staff member vouching for the banquet; written with "" and 0 for what is unset. */
-export interface Guarantor {
-  guarantorId: string | null;
-  guarantorName: string | null;
-  guaranteExplain: string | null;
-  orderStage: number | null;
-}
+/** The guarantor as the lock sends it: "" and 0 for what is unset. */
+export const guarantorToSend = (g: Guarantor): JsonMap => ({
+  guarantorId: g.guarantorId ?? '',
+  guarantorName: g.guarantorName ?? '',
+  guaranteExplain: g.guaranteExplain ?? '',
+  orderStage: g.orderStage ?? 0,
+});
 
-export const Guarantor = {
-  empty: (): Guarantor => ({ guarantorId: null, guarantorName: null, guaranteExplain: null, orderStage: null }),
-  fromJson: (json: JsonMap): Guarantor => readStrict(json, [['guarantorId', 'text'], ['guarantorName', 'text'], ['guaranteExplain', 'text'], ['orderStage', 'int']]) as unknown as Guarantor,
-  toJson: (g: Guarantor): JsonMap => ({
-    guarantorId: g.guarantorId ?? '',
-    guarantorName: g.guarantorName ?? '',
-    guaranteExplain: g.guaranteExplain ?? '',
-    orderStage: g.orderStage ?? 0,
-  }),
-};
-
-const DEPOSIT_SENT = [
-  ['detailsid', 'text'],
-  ['banquetid', 'text'],
-  ['amount', 'num'],
-  ['paytype', 'text'],
-  ['receiptid', 'text'],
-  ['paytime', 'text'],
-  ['payee', 'text'],
-  ['payeeid', 'text'],
-  ['drawee', 'text'],
-  ['draweeid', 'text'],
-  ['deposittype', 'text'],
-  ['financeconfirmed', 'int'],
-] as const;
-
-// Read and checked, never kept or sent back.
-const DEPOSIT_CHECKED = [
-  ['restaurantid', 'text'],
-  ['amountOut', 'num'],
-  ['confirmdate', 'text'],
-  ['printnumber', 'int'],
-  ['type', 'int'],
-  ['createtime', 'text'],
-  ['createuserid', 'text'],
-  ['createuser', 'text'],
-  ['updatetime', 'text'],
-  ['updateuserid', 'text'],
-  ['updateuser', 'text'],
-] as const;
-
-/** One deposit payment in yuan, with the editor's state that is never sent. */
-export interface BanquetDepositDetails {
-  detailsid: string | null;
-  banquetid: string | null;
-  amount: number | null;
-  paytype: string | null;
-  receiptid: string | null;
-  paytime: string | null;
-  payee: string | null;
-  payeeid: string | null;
-  drawee: string | null;
-  draweeid: string | null;
-  deposittype: string | null;
-  financeconfirmed: number | null;
+/** A deposit line as the lock's editors hold it: the shared record with the editor's state, never sent. */
+export type DepositLine = BanquetDepositDetails & {
   /** The receipt number is known to be in use elsewhere. */
   receiptIdRepeated: boolean;
   /** The texts of the amount and receipt-number fields. */
   amountText: string;
   receiptIdText: string;
-}
+};
 
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?(Z)?$/;
 
@@ -108,30 +57,27 @@ export interface NewDepositOptions {
   receiptid?: string | null;
 }
 
-export const BanquetDepositDetails = {
-  create(deposittype: string | null, drawee: string | null, draweeid: string | null, paytime: string | null, o: NewDepositOptions = {}): BanquetDepositDetails {
-    return {
-      detailsid: null,
-      banquetid: o.banquetid ?? null,
-      amount: o.amount ?? null,
-      paytype: null,
-      receiptid: o.receiptid ?? null,
-      paytime,
-      payee: o.payee ?? null,
-      payeeid: o.payeeid ?? null,
-      drawee,
-      draweeid,
-      deposittype,
-      financeconfirmed: o.financeconfirmed ?? null,
-      receiptIdRepeated: false,
-      amountText: '',
-      receiptIdText: '',
-    };
+const withEditorState = (d: BanquetDepositDetails): DepositLine => ({ ...d, receiptIdRepeated: false, amountText: '', receiptIdText: '' });
+
+export const DepositLine = {
+  create(deposittype: string | null, drawee: string | null, draweeid: string | null, paytime: string | null, o: NewDepositOptions = {}): DepositLine {
+    return withEditorState(
+      BanquetDepositDetails.empty({
+        banquetid: o.banquetid ?? null,
+        amount: o.amount ?? null,
+        receiptid: o.receiptid ?? null,
+        paytime,
+        payee: o.payee ?? null,
+        payeeid: o.payeeid ?? null,
+        drawee,
+        draweeid,
+        deposittype,
+        financeconfirmed: o.financeconfirmed ?? null,
+      }),
+    );
   },
-  fromJson(json: JsonMap): BanquetDepositDetails {
-    readStrict(json, DEPOSIT_CHECKED);
-    return { ...(readStrict(json, DEPOSIT_SENT) as unknown as BanquetDepositDetails), receiptIdRepeated: false, amountText: '', receiptIdText: '' };
-  },
+  fromJson: (json: JsonMap): DepositLine => withEditorState(BanquetDepositDetails.fromJson(json)),
+  /** The twelve keys the lock and the ceremony send, "" for missing ids and the pay time in full form. */
   toJson: (d: BanquetDepositDetails): JsonMap => ({
     detailsid: d.detailsid ?? '',
     banquetid: d.banquetid,
@@ -147,7 +93,7 @@ export const BanquetDepositDetails = {
     financeconfirmed: d.financeconfirmed,
   }),
   /** A working copy: written and read back, so the ids are "" and the pay time is in full form. */
-  copy: (d: BanquetDepositDetails): BanquetDepositDetails => BanquetDepositDetails.fromJson(BanquetDepositDetails.toJson(d)),
+  copy: (d: BanquetDepositDetails): DepositLine => DepositLine.fromJson(DepositLine.toJson(d)),
 };
 
 const AFFIX_TABLE = [['affixid', 'text'], ['banquetid', 'text'], ['originalfilename', 'text'], ['contracturl', 'text']] as const;
@@ -162,7 +108,7 @@ export interface LockTableInfo {
   banquetId: string | null;
   guarantor: Guarantor | null;
   /** Absent (null) is not the same as an empty list: only a set list is sent. */
-  banquetDepositDetails: BanquetDepositDetails[] | null;
+  banquetDepositDetails: DepositLine[] | null;
   banquetContract: BanquetContract | null;
   payamount: number | null;
   listBanquetAffix: ListBanquetAffix[] | null;
@@ -177,7 +123,7 @@ export const LockTableInfo = {
     return {
       banquetId: strictStringAt(json, 'banquetId'),
       guarantor: guarantor ? Guarantor.fromJson(guarantor) : null,
-      banquetDepositDetails: strictRecordsAt(json, 'banquetDepositDetails', BanquetDepositDetails.fromJson, false),
+      banquetDepositDetails: strictRecordsAt(json, 'banquetDepositDetails', DepositLine.fromJson, false),
       banquetContract: contract ? BanquetContract.fromJsonMap(contract) : null,
       payamount: strictDoubleAt(json, 'payamount'),
       listBanquetAffix: strictRecordsAt(json, 'listBanquetAffix', LockAffix.fromJson, false),
@@ -185,8 +131,8 @@ export const LockTableInfo = {
   },
   toJson(l: LockTableInfo): JsonMap {
     const out: JsonMap = { banquetId: l.banquetId };
-    if (l.guarantor) out.guarantor = Guarantor.toJson(l.guarantor);
-    if (l.banquetDepositDetails) out.banquetDepositDetails = l.banquetDepositDetails.map(BanquetDepositDetails.toJson);
+    if (l.guarantor) out.guarantor = guarantorToSend(l.guarantor);
+    if (l.banquetDepositDetails) out.banquetDepositDetails = l.banquetDepositDetails.map(DepositLine.toJson);
     if (l.banquetContract) out.banquetContract = BanquetContract.toJson(l.banquetContract);
     if (l.listBanquetAffix) out.listBanquetAffix = l.listBanquetAffix.map(LockAffix.toJson);
     return out;
@@ -231,16 +177,5 @@ export const BanquetLinkManModel = {
   toJson: (m: BanquetLinkManModel): JsonMap => Object.fromEntries(LINKMAN_TABLE.map(([k]) => [k, m[k]])),
 };
 
-/** A deposit type of the restaurant. */
-export interface BanquetDepositType {
-  typeid: string | null;
-  typename: string | null;
-}
-
-export const BanquetDepositType = {
-  fromJson: (json: JsonMap): BanquetDepositType => readStrict(json, [['typeid', 'text'], ['typename', 'text']]) as unknown as BanquetDepositType,
-};
-
 EntityFactory.register('LockTableInfo', LockTableInfo.fromJson);
 EntityFactory.register('BanquetLinkManModel', BanquetLinkManModel.fromJson);
-EntityFactory.register('BanquetDepositType', BanquetDepositType.fromJson);

@@ -6,7 +6,8 @@ import { Http } from '../../../../../network/Http';
 import type { PickedFile } from '../../../../../platform/mediaPicker';
 import { BanquetContract, type ListBanquetAffix } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/BanquetContract';
 import { readPerson } from '../../opportunity/models/selectRecords';
-import { BanquetDepositDetails, BanquetDepositType, LockTableInfo } from '../model/LockTableInfo';
+import { BanquetDepositType } from '../../../../../network/entity/BanquetDepositType';
+import { DepositLine, LockTableInfo } from '../model/LockTableInfo';
 import { pickFromList, type SelectSheet } from './listPicker';
 import type { LockViewModel } from './LockViewModel';
 
@@ -27,14 +28,14 @@ export function payDay(paytime: string | null): string {
   return m ? m[1] : '';
 }
 
-const confirmed = (d: BanquetDepositDetails): boolean => d.financeconfirmed === 1;
+const confirmed = (d: DepositLine): boolean => d.financeconfirmed === 1;
 
 /**
  * The deposit-lines editor (定金): working copies of the lock stage's lines and photos, written
  * back into the lock model only by a save that passes the checks.
  */
 export class DownPaymentModel extends BaseViewModel {
-  readonly depositList: BanquetDepositDetails[] = [];
+  readonly depositList: DepositLine[] = [];
   readonly affixList: ListBanquetAffix[] = [];
   remark = '';
   private checking = false;
@@ -45,7 +46,7 @@ export class DownPaymentModel extends BaseViewModel {
     const lines = info?.banquetDepositDetails ?? [];
     if (lines.length > 0) {
       for (const line of lines) {
-        const copy = BanquetDepositDetails.copy(line);
+        const copy = DepositLine.copy(line);
         copy.amountText = copy.amount === null ? '' : String(copy.amount);
         copy.receiptIdText = copy.receiptid ?? '';
         this.depositList.push(copy);
@@ -57,10 +58,10 @@ export class DownPaymentModel extends BaseViewModel {
     this.remark = info?.banquetContract?.depositremark ?? '';
   }
 
-  private defaultLine(): BanquetDepositDetails {
+  private defaultLine(): DepositLine {
     const contact = this.lock.linkManList[0];
     const b = this.lock.business;
-    return BanquetDepositDetails.create('3', contact?.name ?? '', contact?.linkmanid ?? '', dayText(this.now()), {
+    return DepositLine.create('3', contact?.name ?? '', contact?.linkmanid ?? '', dayText(this.now()), {
       payee: b?.intentMerchManName ?? '',
       payeeid: b?.intentMerchMan ?? null,
     });
@@ -76,25 +77,25 @@ export class DownPaymentModel extends BaseViewModel {
     }
   }
 
-  setAmount(line: BanquetDepositDetails, text: string): void {
+  setAmount(line: DepositLine, text: string): void {
     line.amountText = text;
     line.amount = toNum(text, 0);
   }
 
-  setReceiptId(line: BanquetDepositDetails, text: string): void {
+  setReceiptId(line: DepositLine, text: string): void {
     line.receiptIdText = text;
     line.receiptid = text;
     this.refreshRepeats();
     this.notifyListeners();
   }
 
-  remove(line: BanquetDepositDetails): void {
+  remove(line: DepositLine): void {
     const i = this.depositList.indexOf(line);
     if (i >= 0 && !confirmed(line)) this.depositList.splice(i, 1);
     this.notifyListeners();
   }
 
-  async pickPayType(line: BanquetDepositDetails): Promise<void> {
+  async pickPayType(line: DepositLine): Promise<void> {
     const entries = [...this.lock.payTypeMap.entries()];
     const i = await this.ui.select('支付方式', entries.map(([code, name]) => ({ text: name, selected: code === line.paytype })));
     if (i === null || !entries[i]) return;
@@ -102,7 +103,7 @@ export class DownPaymentModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  async pickDepositType(line: BanquetDepositDetails): Promise<void> {
+  async pickDepositType(line: DepositLine): Promise<void> {
     const t = await pickFromList(this.ui.select, '定金类型', '/banquet/findDepositTypeByRestaurantId', null, BanquetDepositType.fromJson, (x) => x.typename ?? '', (x) => x.typeid === line.deposittype);
     if (!t) return;
     line.deposittype = t.typeid;
@@ -111,7 +112,7 @@ export class DownPaymentModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  async pickPayTime(line: BanquetDepositDetails): Promise<void> {
+  async pickPayTime(line: DepositLine): Promise<void> {
     const today = this.now();
     const min = localDate(today.getFullYear() - 3, 1, 1);
     const shown = payDay(line.paytime);
@@ -122,7 +123,7 @@ export class DownPaymentModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  async pickPayee(line: BanquetDepositDetails): Promise<void> {
+  async pickPayee(line: DepositLine): Promise<void> {
     const p = await pickFromList(this.ui.select, '收款人', 'user/listSinglePerson', null, readPerson, (x) => x.empname ?? '', (x) => x.empid === line.payeeid, (x) => x.firstletter);
     // Closing the sheet without a choice keeps the payee.
     if (!p) return;
@@ -131,7 +132,7 @@ export class DownPaymentModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  async pickDrawee(line: BanquetDepositDetails): Promise<void> {
+  async pickDrawee(line: DepositLine): Promise<void> {
     const list = this.lock.linkManList;
     const i = await this.ui.select('付款人', list.map((c) => ({ text: c.name ?? '', selected: c.linkmanid === line.draweeid })));
     if (i === null || !list[i]) return;

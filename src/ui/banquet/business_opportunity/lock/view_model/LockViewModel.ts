@@ -4,7 +4,9 @@ import { Http } from '../../../../../network/Http';
 import { BusinessEntity } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/BusinessEntity';
 import { readPerson } from '../../opportunity/models/selectRecords';
 import { hasBanquetDeskDepositPermission, hasBanquetDeskGuaranteePermission } from '../../../viewmodel/banquetPermission';
-import { BanquetDepositType, BanquetLinkManModel, Guarantor, LockTableInfo, type BanquetDepositDetails } from '../model/LockTableInfo';
+import { BanquetDepositType } from '../../../../../network/entity/BanquetDepositType';
+import { BanquetLinkManModel, LockTableInfo, type DepositLine } from '../model/LockTableInfo';
+import { Guarantor } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetSharedRecords';
 import { pickFromList, type SelectSheet } from './listPicker';
 
 /** What the lock tab opens. */
@@ -52,7 +54,7 @@ export class LockViewModel extends BaseViewModel {
     this._lockTableInfo = info;
   }
 
-  get deposits(): BanquetDepositDetails[] {
+  get deposits(): DepositLine[] {
     return this._lockTableInfo?.banquetDepositDetails ?? [];
   }
 
@@ -62,7 +64,7 @@ export class LockViewModel extends BaseViewModel {
   }
 
   private async loadDepositTypes(): Promise<void> {
-    const r = await Http.instance.getListAsync<BanquetDepositType>('/banquet/findDepositTypeByRestaurantId', null, { isBanquet: true, entity: 'BanquetDepositType' });
+    const r = await Http.instance.getListAsync<BanquetDepositType>('/banquet/findDepositTypeByRestaurantId', null, { isBanquet: true, entity: BanquetDepositType });
     if (r.ok) this.depositTypes = (r.data ?? []).filter((t): t is BanquetDepositType => t !== null);
   }
 
@@ -112,7 +114,7 @@ export class LockViewModel extends BaseViewModel {
     return r.data === 0 ? 'free' : 'taken';
   }
 
-  async existDepositId(line: BanquetDepositDetails): Promise<ReceiptCheck> {
+  async existDepositId(line: DepositLine): Promise<ReceiptCheck> {
     const answer = await this.existDepositNumber(line.detailsid, line.receiptid);
     line.receiptIdRepeated = answer !== 'free';
     return answer;

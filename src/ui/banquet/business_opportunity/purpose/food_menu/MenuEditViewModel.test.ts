@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeHttp } from '../../../../../test/fakeHttp';
 import type { JsonMap } from '../../../../../extension/jsonReaders';
 import { MenuEditViewModel } from './MenuEditViewModel';
-import { PurposeInfo, type BanquetSetmealAndDishesList } from '../model/PurposeInfo';
+import { PurposeInfo } from '../model/PurposeInfo';
+import type { BanquetSetmealAndDishesList } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetSharedRecords';
 import { PurposeViewModel } from '../view_model/PurposeViewModel';
 import { ListMealDishesDetail, ListMealDishesDetailDishes, SingleDishes, shortMethodNames, type ListDishMethod } from './model/SetmealDetailModel';
 

@@ -1,7 +1,8 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { Http } from '../../../../../network/Http';
 import type { JsonMap } from '../../../../../extension/jsonReaders';
-import { BanquetSetmealAndDishesList } from '../model/PurposeInfo';
+import { BanquetSetmealAndDishesList } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetSharedRecords';
+import { setMealToSave } from '../model/PurposeInfo';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';
 import { SetmealDetailModel, SingleDishes, type ListMealDishesDetailDishes } from './model/SetmealDetailModel';
 
@@ -131,7 +132,7 @@ export class MenuEditViewModel extends BaseViewModel {
     return {
       orderId: this.orderId,
       banquetId: this.banquetId,
-      banquetSetmealAndDishesList: [edited, ...this.setmealList.map(BanquetSetmealAndDishesList.toJson)],
+      banquetSetmealAndDishesList: [edited, ...this.setmealList.map(setMealToSave)],
     };
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BanquetDishesAndMethodList, BanquetDrinksList, BaseFacilityResponseList, PurposeInfo } from './PurposeInfo';
+import { PurposeInfo, drinkToSave } from './PurposeInfo';
+import { BanquetDishesAndMethodList, BanquetDrinksList, BaseFacilityResponseList } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetSharedRecords';
 
 const session = (json: Record<string, unknown> = {}) => PurposeInfo.fromJson({ orderid: 'O1', banquetid: 'B1', ...json });
 
@@ -47,6 +48,21 @@ describe('a session written back', () => {
     expect(s.banquetDesksList!.map((d) => d.ismainhall)).toEqual(written);
   });
 
+  it('keeps the audit keys the server sent on its lines and leaves them out of the save', () => {
+    const s = session({
+      banquetDesksList: [{ tableid: 'T1', createuser: '店长' }],
+      banquetSetmealAndDishesList: [{ setmealid: 'M1', banquetDishesAndMethodList: [{ dishesid: 'D1', updateuser: '店长' }] }],
+    });
+    expect(s.banquetDesksList![0].createuser).toBe('店长');
+    const out = PurposeInfo.toJson(s);
+    const desk = (out.banquetDesksList as Array<Record<string, unknown>>)[0];
+    const dish = ((out.banquetSetmealAndDishesList as Array<Record<string, unknown>>)[0].banquetDishesAndMethodList as Array<Record<string, unknown>>)[0];
+    expect(desk).toMatchObject({ tableid: 'T1' });
+    expect(desk).not.toHaveProperty('createuser');
+    expect(dish).toMatchObject({ dishesid: 'D1' });
+    expect(dish).not.toHaveProperty('updateuser');
+  });
+
   it('reads whole amounts written either way and keeps decimals', () => {
     const s = session({ preferential: 9, baseFacilityResponseList: [{ facilityname: 'LED', price: 800.0, adjustedprice: 199.9, num: 2 }] });
     expect(s.preferential).toBe(9);
@@ -66,12 +82,14 @@ describe('a session written back', () => {
 });
 
 describe('a drink line', () => {
-  it('works out its total at each write, whatever was read', () => {
-    const d = BanquetDrinksList.fromJson({ curprice: 120, dishesnum: '3', totalprice: 5, drinkstype: 'x', remark: 'y' });
-    const out = BanquetDrinksList.toJson(d);
+  it('is saved with its total worked out at each write, whatever was read', () => {
+    const d = BanquetDrinksList.fromJson({ curprice: 120, dishesnum: '3', totalprice: 5, drinkstype: 'x', remark: 'y', createuser: 'z' });
+    // The record keeps what the server sent; only the save leaves it out.
+    expect([d.totalprice, d.drinkstype, d.remark]).toEqual([5, 'x', 'y']);
+    const out = drinkToSave(d);
     expect(out.totalprice).toBe(360);
     expect(out.drinksid).toBe('');
-    expect(Object.keys(out)).toEqual(['drinksid', 'banquetid', 'dishesnum', 'dishesunitid', 'dishesunit', 'dishesid', 'totalprice', 'orderid', 'dishesname', 'curprice', 'oriprice']);
+    expect(Object.keys(out)).toEqual(['drinksid', 'banquetid', 'dishesnum', 'dishesname', 'curprice', 'oriprice', 'dishesunitid', 'dishesunit', 'dishesid', 'totalprice', 'orderid']);
   });
 
   it.each([
@@ -79,8 +97,8 @@ describe('a drink line', () => {
     [null, 0],
     ['abc', 0],
   ])('a quantity of %j counts %j and the total stays a number', (num, total) => {
-    expect(BanquetDrinksList.toJson(BanquetDrinksList.fromJson({ curprice: 120, dishesnum: num })).totalprice).toBe(total);
-    expect(BanquetDrinksList.toJson(BanquetDrinksList.fromJson({ dishesnum: '2' })).totalprice).toBe(0);
+    expect(drinkToSave(BanquetDrinksList.fromJson({ curprice: 120, dishesnum: num })).totalprice).toBe(total);
+    expect(drinkToSave(BanquetDrinksList.fromJson({ dishesnum: '2' })).totalprice).toBe(0);
   });
 });
 
@@ -88,8 +106,9 @@ describe('an adjusted dish', () => {
   it.each([
     ['2', 2],
     [2, 2],
-    ['two', 0],
-    [undefined, 0],
+    [1.5, 1.5],
+    ['two', null],
+    [undefined, null],
   ])('quantity %j reads %j', (v, n) => {
     expect(BanquetDishesAndMethodList.fromJson({ dishesnum: v }).dishesnum).toBe(n);
   });

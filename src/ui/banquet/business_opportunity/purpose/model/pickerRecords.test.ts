@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BanquetDesksList } from './PurposeInfo';
+import { BanquetDesksList } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetSharedRecords';
 import { BaseFacilityModel, DrinkModel, SetMealModel, TableInfo } from './pickerRecords';
+import { deskTypeOf } from './PurposeInfo';
 import { deskTypeModelList, getDeskTypeModel } from '../table/model/deskTypeModel';
 
 describe('picked offers as session lines', () => {
@@ -56,6 +57,6 @@ describe('desk shapes', () => {
     [null, '6', '梅花型'],
   ])('code %j is shape %s %s', (code, roomtype, name) => {
     expect(getDeskTypeModel(code)).toEqual({ roomtype, name });
-    expect(BanquetDesksList.deskTypeModel(BanquetDesksList.empty({ roomtype: code }))).toEqual({ roomtype, name });
+    expect(deskTypeOf(BanquetDesksList.empty({ roomtype: code }))).toEqual({ roomtype, name });
   });
 });

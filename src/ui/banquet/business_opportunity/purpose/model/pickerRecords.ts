@@ -1,14 +1,7 @@
 import type { JsonMap } from '../../../../../extension/jsonReaders';
 import { listOut, readFields, readRecords, writeTable, type Fields, type KeyTable } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetRecord';
-import {
-  BanquetDesksList,
-  BanquetDrinksList,
-  BanquetSetmealAndDishesList,
-  BaseFacilityResponseList,
-  DEFAULT_ROOM_TYPE,
-  LOOSE_DESK,
-  OTHER_HALL,
-} from './PurposeInfo';
+import { DEFAULT_ROOM_TYPE, LOOSE_DESK, OTHER_HALL } from './PurposeInfo';
+import { BanquetDesksList, BanquetDrinksList, BanquetSetmealAndDishesList, BaseFacilityResponseList } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetSharedRecords';
 
 /*
  * What the intention pickers offer: desks, set menus, drinks by category and base facilities by

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BanquetSetmealAndDishesList, PurposeInfo } from '../model/PurposeInfo';
+import { PurposeInfo } from '../model/PurposeInfo';
+import { BanquetSetmealAndDishesList } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetSharedRecords';
 import { MealTimesModel } from '../model/MealTimesModel';
 import { BaseFacilityModel, DrinkModel, SetMealModel, TableInfo } from '../model/pickerRecords';
 import { PurposeViewModel } from './PurposeViewModel';

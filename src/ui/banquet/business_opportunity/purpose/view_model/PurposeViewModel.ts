@@ -3,18 +3,8 @@ import { formatDate, parseDateTime } from '../../../../../common/dateFormat';
 import { TimeUtils } from '../../../../../common/TimeUtils';
 import type { JsonMap } from '../../../../../extension/jsonReaders';
 import type { BanquetDesk } from '../../../../../route/openers/banquet';
-import {
-  BanquetDesksList,
-  BanquetOrderImageList,
-  DEFAULT_ROOM_TYPE,
-  LOOSE_DESK,
-  MAIN_HALL,
-  OTHER_HALL,
-  PurposeInfo,
-  type BanquetDrinksList,
-  type BanquetSetmealAndDishesList,
-  type BaseFacilityResponseList,
-} from '../model/PurposeInfo';
+import { BanquetOrderImageList, DEFAULT_ROOM_TYPE, LOOSE_DESK, MAIN_HALL, OTHER_HALL, PurposeInfo } from '../model/PurposeInfo';
+import { BanquetDesksList, type BanquetDrinksList, type BanquetSetmealAndDishesList, type BaseFacilityResponseList } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetSharedRecords';
 import { MealTimesModel } from '../model/MealTimesModel';
 import { BaseFacilityModel, DrinkModel, SetMealModel, TableInfo } from '../model/pickerRecords';
 

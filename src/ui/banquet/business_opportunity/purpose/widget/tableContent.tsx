@@ -1,7 +1,8 @@
 import { Popup } from 'antd-mobile';
 import { useReducer, useState } from 'react';
 import { showOverlay } from '../../../../../common/widgets/showOverlay';
-import { BanquetDesksList, MAIN_HALL } from '../model/PurposeInfo';
+import { MAIN_HALL, deskTypeOf, isHallDesk } from '../model/PurposeInfo';
+import type { BanquetDesksList } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetSharedRecords';
 import { deskTypeModelList, type DeskTypeModel } from '../table/model/deskTypeModel';
 import type { PurposePageModel } from '../view_model/PurposePageModel';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';
@@ -45,15 +46,15 @@ export function showTableShapeSelect(selected: DeskTypeModel | null, onPicked: (
 /** The halls in main-hall-first order and the loose desks; the first hall is always the main hall. */
 export function splitDesks(desks: BanquetDesksList[] | null): { halls: BanquetDesksList[]; loose: BanquetDesksList[] } {
   const list = desks ?? [];
-  const halls = list.filter(BanquetDesksList.isHall).sort((a, b) => (a.ismainhall ?? 0) - (b.ismainhall ?? 0));
-  const loose = list.filter((d) => !BanquetDesksList.isHall(d));
+  const halls = list.filter(isHallDesk).sort((a, b) => (a.ismainhall ?? 0) - (b.ismainhall ?? 0));
+  const loose = list.filter((d) => !isHallDesk(d));
   if (halls.length > 0 && halls[0].ismainhall !== MAIN_HALL) halls[0].ismainhall = MAIN_HALL;
   return { halls, loose };
 }
 
 function ShapeControl({ hall }: { hall: BanquetDesksList }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const shape = BanquetDesksList.deskTypeModel(hall);
+  const shape = deskTypeOf(hall);
   return (
     <button
       type="button"

@@ -1,9 +1,6 @@
 import { EntityFactory } from '../../../../../network/EntityFactory';
 import { asMap, type JsonMap, optString } from '../../../../../extension/jsonReaders';
 
-/** The zero GUID: the added entry "全部", and the plain meal type. */
-export const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
-
 /** One receiving sales person. */
 export class PayeeModel {
   id: string | null = null;

@@ -2,7 +2,8 @@ import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { Http } from '../../../../../network/Http';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
 import { showLoading } from '../../../../../common/toast/QMRToast';
-import { PayeeModel, ZERO_GUID } from './PayeeModel';
+import { PayeeModel } from './PayeeModel';
+import { ZERO_GUID } from '../../../../../common/guid';
 
 export const ALL_LETTER = '全部';
 
