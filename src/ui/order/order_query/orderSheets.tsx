@@ -5,6 +5,7 @@ import { showOverlay } from '../../../common/widgets/showOverlay';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { DESK_OPERATIONS, DESK_PAGE, USHER_OPERATIONS, USHER_PAGE } from '../../work/occupy_table/deskChecks';
 import type { OrderDesk } from './entity/OrderDesk';
+import type { WalkInChoice } from './viewmodel/OrderQueryUi';
 import './orderSheets.css';
 
 /** The hold's maker is the user or one they manage, or the user may act on every desk. */
@@ -70,18 +71,15 @@ export const ReserveDetailDialog = {
   },
 };
 
-export interface WalkInActions {
-  revoke(): void;
-  scan(): void;
-  checkout(): void;
-}
-
-/** The walk-in sheet: "撤销散客" and, where the restaurant verifies coupons, "扫一扫" and "结账". */
-export function showWalkInSheet(row: OrderDesk, showScan: boolean, actions: WalkInActions): void {
-  showOverlay<never>(({ visible, close, afterClose }) => {
-    const then = (fn: () => void) => () => {
-      close(null);
-      fn();
+/**
+ * The walk-in sheet: "撤销散客" and, where the restaurant verifies coupons, "扫一扫" and "结账".
+ * A tap asks `may`; a granted button closes the sheet and resolves with it, so what it opens
+ * opens over the board and the first back leaves that page.
+ */
+export function showWalkInSheet(row: OrderDesk, showScan: boolean, may: (choice: WalkInChoice) => Promise<boolean>): Promise<WalkInChoice | null> {
+  return showOverlay<WalkInChoice>(({ visible, close, afterClose }) => {
+    const tap = (choice: WalkInChoice) => async () => {
+      if (await may(choice)) close(choice);
     };
     return (
       <Popup visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose} bodyClassName="board-sheet">
@@ -93,21 +91,15 @@ export function showWalkInSheet(row: OrderDesk, showScan: boolean, actions: Walk
             </button>
           </div>
           <div className="board-walkin-body">
-            <button
-              type="button"
-              className="board-button"
-              onClick={() =>
-                void SysSettingManager.instance.requestIsAuthorizePage(USHER_PAGE, then(actions.revoke), USHER_OPERATIONS, { btnId: '操作撤单' })
-              }
-            >
+            <button type="button" className="board-button" onClick={tap('revoke')}>
               撤销散客
             </button>
             {showScan && (
               <div className="board-sheet-buttons">
-                <button type="button" className="board-button" onClick={actions.scan}>
+                <button type="button" className="board-button" onClick={tap('scan')}>
                   扫一扫
                 </button>
-                <button type="button" className="board-button" onClick={actions.checkout}>
+                <button type="button" className="board-button" onClick={tap('checkout')}>
                   结账
                 </button>
               </div>
@@ -116,7 +108,7 @@ export function showWalkInSheet(row: OrderDesk, showScan: boolean, actions: Walk
         </div>
       </Popup>
     );
-  });
+  }).result;
 }
 
 /** "撤销" (0) or "处理" (1) of a queue entry; null when dismissed. */
