@@ -67,7 +67,7 @@ export const ReserveDetailDialog = {
           </div>
         </Popup>
       );
-    });
+    }, { label: '预留详情' });
   },
 };
 
@@ -108,7 +108,7 @@ export function showWalkInSheet(row: OrderDesk, showScan: boolean, may: (choice:
         </div>
       </Popup>
     );
-  }).result;
+  }, { label: '散客' }).result;
 }
 
 /** "撤销" (0) or "处理" (1) of a queue entry; null when dismissed. */
@@ -124,7 +124,7 @@ export function chooseQueueAction(): Promise<0 | 1 | null> {
         </button>
       </div>
     </Popup>
-  )).result;
+  ), { label: '预约排队' }).result;
 }
 
 /** "确定撤销该预约吗？": true on "确定撤销". */
@@ -146,5 +146,5 @@ export function confirmCancelQueue(): Promise<boolean> {
         </div>
       </div>
     </CenterPopup>
-  )).result.then((v) => v === true);
+  ), { label: '撤销预约' }).result.then((v) => v === true);
 }
