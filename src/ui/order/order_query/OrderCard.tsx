@@ -1,6 +1,6 @@
 import { R } from '../../../r';
 import type { OrderDesk } from './entity/OrderDesk';
-import type { OrderQueryContentViewModel } from './viewmodel/OrderQueryContentViewModel';
+import type { OrderQueryContentViewModel } from './view_model/OrderQueryContentViewModel';
 
 const RED = 'var(--color-danger)';
 

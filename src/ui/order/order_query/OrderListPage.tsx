@@ -3,7 +3,7 @@ import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import type { OrderQueryArgs } from '../../../route/openers/orderBoard';
 import { OrderListBanquetPage } from './order_banquet/OrderListBanquetPage';
 import { OrderQueryPage } from './OrderQueryPage';
-import { ORDER_LIST_TITLES, OrderListPageState } from './viewmodel/OrderListPageState';
+import { ORDER_LIST_TITLES, OrderListPageState } from './view_model/OrderListPageState';
 import './OrderQueryPage.css';
 
 /** The order list: "预订单" (the day's reservation board) and "宴会单" (the day's banquets). */

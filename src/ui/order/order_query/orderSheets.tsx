@@ -1,8 +1,8 @@
 import { CenterPopup, Popup } from 'antd-mobile';
 import { showOverlay } from '../../../common/widgets/showOverlay';
 import type { OrderDesk } from './entity/OrderDesk';
-import type { WalkInChoice } from './viewmodel/OrderQueryUi';
-import { ReserveDetailModel, type HoldAction } from './viewmodel/ReserveDetailModel';
+import type { WalkInChoice } from './OrderQueryUi';
+import { ReserveDetailModel, type HoldAction } from './view_model/ReserveDetailModel';
 import './orderSheets.css';
 
 /** "预留详情": one hold with "取消预留" and "开台"; a granted button closes the sheet, then runs its action. */

@@ -1,4 +1,4 @@
-import type { OrderQueryUi } from './OrderQueryUi';
+import type { OrderQueryUi } from '../OrderQueryUi';
 
 /** A board port for tests: every screen records its name and answers nothing, unless overridden. */
 export function fakeOrderQueryUi(over: Partial<OrderQueryUi> = {}): OrderQueryUi & { opened: string[] } {

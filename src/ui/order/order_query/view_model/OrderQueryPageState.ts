@@ -10,7 +10,7 @@ import type { OrderDesk } from '../entity/OrderDesk';
 import type { RefreshPageModel } from '../RefreshPageModel';
 import { OrderQueryContentViewModel } from './OrderQueryContentViewModel';
 import { OrderQueryTopViewModel } from './OrderQueryTopViewModel';
-import type { OrderQueryUi, WalkInChoice } from './OrderQueryUi';
+import type { OrderQueryUi, WalkInChoice } from '../OrderQueryUi';
 
 export const TAB_TITLES = ['接单人', '桌位', '客户分类', '来源', '电话', '姓氏'] as const;
 

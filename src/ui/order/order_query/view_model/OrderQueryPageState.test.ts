@@ -6,7 +6,7 @@ import { ZERO_GUID } from './OrderQueryContentViewModel';
 import { OrderDesk } from '../entity/OrderDesk';
 import { RefreshPageModel } from '../RefreshPageModel';
 import { fakeOrderQueryUi } from './fakeOrderQueryUi';
-import type { OrderQueryUi } from './OrderQueryUi';
+import type { OrderQueryUi } from '../OrderQueryUi';
 import { OrderQueryPageState } from './OrderQueryPageState';
 
 const MEALS = [

@@ -11,7 +11,7 @@ import { DefaultPeriodEntity } from '../../../work/entity/DefaultPeriodEntity';
 import { OrderDesk, OrderQueryContentEntity } from '../entity/OrderDesk';
 import { CustomerClassificationEntity } from '../entity/CustomerClassificationEntity';
 import { ScanResultEntity } from '../../member_checkout/entity/ScanResultEntity';
-import type { OrderQueryUi } from './OrderQueryUi';
+import type { OrderQueryUi } from '../OrderQueryUi';
 
 export const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
 
