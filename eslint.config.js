@@ -38,8 +38,6 @@ const house = {
  */
 const PAGES_BEING_MOVED = [
   'src/ui/order/order_detail/orderDetailNavigation.tsx',
-  'src/ui/order/order_query/OrderQueryPage.tsx',
-  'src/ui/order/order_query/orderSheets.tsx',
 ];
 
 export default tseslint.config(

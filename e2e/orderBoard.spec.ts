@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openTableMap, pickCalendarDay, signIn, toast, topPage } from './helpers';
+import { openTableMap, pickCalendarDay, reachByTouch, signIn, toast, topPage } from './helpers';
 
 /** 12:00 in the restaurant's zone on Saturday 14 March 2026: the business day is that day. */
 const NOW = '2026-03-14T12:00:00+08:00';
@@ -149,4 +149,46 @@ test('the banquet tab lists the day\'s banquets by meal segment', async ({ page 
   const name = (await card.locator('b').innerText()).trim();
   await card.click();
   await expect(topPage(page, '/BanquetDetailMainPage')).toContainText(name, { timeout: 10_000 });
+});
+
+test('walk-in and hold cards keep name, receiver and time, and party on one line; 结账 closes the walk-in sheet first', async ({ page }) => {
+  await signIn(page);
+  const board = await openBoard(page);
+  await board.getByRole('button', { name: /^全部/ }).click();
+  await board.getByRole('tab', { name: '桌位' }).click();
+  const oneLine = (card: Locator) =>
+    card.getByTestId('card-short-line').evaluate((line) => new Set([...line.children].map((c) => Math.round(c.getBoundingClientRect().top))).size);
+  for (const kind of ['预留', '散客']) {
+    await board.getByRole('button', { name: kind, exact: true }).click();
+    await expect(cards(board).first()).toBeVisible();
+    expect(await oneLine(cards(board).first()), kind).toBe(1);
+    await expect(cards(board).first().getByTestId('card-short-line')).toContainText(/订 {3}\d\d:\d\d {2}\d+人/);
+  }
+
+  const walkIn = cards(board).first();
+  await reachByTouch(page, board.getByTestId('board-list'), walkIn);
+  await walkIn.click();
+  const sheet = page.getByTestId('walk-in-sheet');
+  await sheet.getByRole('button', { name: '结账' }).click();
+  // The member card search (not built yet: the not-found page stands in its place).
+  await expect(topPage(page, '/CrmSearchPage')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await page.goBack();
+  await expect(topPage(page, '/OrderQueryPage')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('the meal-period menu opens just under the bar, 216 high, and the system back closes it first', async ({ page }) => {
+  await signIn(page);
+  const board = await openBoard(page);
+  await board.getByTestId('board-period').click();
+  const list = board.getByTestId('board-meal-dropdown').locator('.board-dropdown-list');
+  await expect(list.getByRole('button', { name: '晚餐' })).toBeVisible();
+  const body = await board.getByTestId('order-board').boundingBox();
+  const box = await list.boundingBox();
+  expect(box && body && [Math.round(box.y - body.y), Math.round(box.height)]).toEqual([46, 216]);
+  await page.goBack();
+  await expect(board.getByTestId('board-meal-dropdown')).toHaveCount(0);
+  await expect(topPage(page, '/OrderQueryPage')).toBeVisible();
+  await expect(board.getByTestId('board-numbers')).toHaveText('24桌/151人');
 });

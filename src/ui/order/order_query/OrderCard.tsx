@@ -1,9 +1,7 @@
 import { DataState } from '../../../common/DataState';
 import { R } from '../../../r';
-import { NavigatorUtils } from '../../../route/NavigatorUtils';
-import { Routes } from '../../../route/Routes';
 import type { OrderDesk } from './entity/OrderDesk';
-import type { OrderQueryContentViewModel } from './viewmodel/OrderQueryContentViewModel';
+import type { OrderQueryContentViewModel } from './view_model/OrderQueryContentViewModel';
 
 const RED = 'var(--color-danger)';
 
@@ -46,7 +44,9 @@ function Tag({ text, color }: { text: string; color: string }) {
   );
 }
 
-function Pictures({ row }: { row: OrderDesk }) {
+type OnPicture = (index: number, images: string[]) => void;
+
+function Pictures({ row, onPicture }: { row: OrderDesk; onPicture: OnPicture }) {
   const pics = row.personalized?.orderPersonalizedPic ?? [];
   if (pics.length === 0) return null;
   const images = pics.map((p) => p.resourcePath ?? '');
@@ -60,7 +60,7 @@ function Pictures({ row }: { row: OrderDesk }) {
             alt=""
             onClick={(e) => {
               e.stopPropagation();
-              NavigatorUtils.pushParams(Routes.imagePreviewPage, { index: String(i), images });
+              onPicture(i, images);
             }}
           />
         ))}
@@ -71,7 +71,7 @@ function Pictures({ row }: { row: OrderDesk }) {
 }
 
 /** One row of the board; a tap runs the row's action. */
-export function OrderCard({ row, vm, onTap }: { row: OrderDesk; vm: OrderQueryContentViewModel; onTap: (row: OrderDesk) => void }) {
+export function OrderCard({ row, vm, onTap, onPicture }: { row: OrderDesk; vm: OrderQueryContentViewModel; onTap: (row: OrderDesk) => void; onPicture: OnPicture }) {
   const name = row.customerName ? row.customerName : vm.getOrderTypeDescription(row);
   const short = name === '散客' || name === '预留';
   const state = stateText(row);
@@ -86,7 +86,7 @@ export function OrderCard({ row, vm, onTap }: { row: OrderDesk; vm: OrderQueryCo
               </b>
               {row.multiMealName && <span className="board-theme">{row.multiMealName}</span>}
             </div>
-            <div className="board-card-right board-one-line">
+            <div className="board-card-right board-card-short-line" data-testid="card-short-line">
               <span style={{ color: 'var(--color-text-primary)' }}>{name}</span>
               <span className="board-grey">{`   ${row.channelName ?? ''}订   ${timeOf(row.mealTime)}  `}</span>
               <b>{`${row.mealNumber ?? ''}人`}</b>
@@ -100,13 +100,13 @@ export function OrderCard({ row, vm, onTap }: { row: OrderDesk; vm: OrderQueryCo
           )}
         </>
       ) : (
-        <FullCard row={row} vm={vm} name={name} state={state} />
+        <FullCard row={row} vm={vm} name={name} state={state} onPicture={onPicture} />
       )}
     </div>
   );
 }
 
-function FullCard({ row, vm, name, state }: { row: OrderDesk; vm: OrderQueryContentViewModel; name: string; state: { text: string; color: string } }) {
+function FullCard({ row, vm, name, state, onPicture }: { row: OrderDesk; vm: OrderQueryContentViewModel; name: string; state: { text: string; color: string }; onPicture: OnPicture }) {
   const showName = vm.showOrderName(row);
   const tags = [row.customerClassificationName ? `[${row.customerClassificationName}]` : '', row.restaurantBanquetName ? `[${row.restaurantBanquetName}]` : '', row.reservationMoneyMsg ?? ''].join('');
   const remarks = remarksText(row);
@@ -152,7 +152,7 @@ function FullCard({ row, vm, name, state }: { row: OrderDesk; vm: OrderQueryCont
           )}
         </div>
       </div>
-      <Pictures row={row} />
+      <Pictures row={row} onPicture={onPicture} />
       {(row.temporaryNumber || remarks || merged) && (
         <div className="board-card-bottom">
           <div className="board-card-divider" />

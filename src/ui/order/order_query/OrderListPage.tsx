@@ -1,46 +1,38 @@
-import { useState } from 'react';
+import { ProviderWidget } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
-import { logger } from '../../../logger';
 import type { OrderQueryArgs } from '../../../route/openers/orderBoard';
 import { OrderListBanquetPage } from './order_banquet/OrderListBanquetPage';
 import { OrderQueryPage } from './OrderQueryPage';
-import { RefreshPageModel } from './RefreshPageModel';
+import { ORDER_LIST_TITLES, OrderListPageState } from './view_model/OrderListPageState';
 import './OrderQueryPage.css';
 
-const TITLES = ['预订单', '宴会单'] as const;
-
 /** The order list: "预订单" (the day's reservation board) and "宴会单" (the day's banquets). */
-export function OrderListPage({ mealDate, selectMealId, name }: OrderQueryArgs) {
-  const [selected, setSelected] = useState('0');
-  const [refresh] = useState(() => new RefreshPageModel());
-  // The banquet tab loads when first shown, then stays like the board.
-  const [banquetShown, setBanquetShown] = useState(false);
-  const refreshPage = () => {
-    logger.debug('refresh');
-    if (selected === '0') refresh.refreshOrder?.();
-    else refresh.refreshBanquet?.();
-  };
+export function OrderListPage(props: OrderQueryArgs) {
+  return <ProviderWidget model={() => new OrderListPageState()} builder={(m) => <OrderList m={m} {...props} />} />;
+}
+
+function OrderList({ m, mealDate, selectMealId, name }: OrderQueryArgs & { m: OrderListPageState }) {
   const title = (
     <div className="order-list-segments" role="tablist">
-      {TITLES.map((t, i) => (
-        <button key={t} type="button" role="tab" aria-selected={selected === String(i)} className={selected === String(i) ? 'order-list-seg order-list-seg-on' : 'order-list-seg'} onClick={() => {
-            setSelected(String(i));
-            if (i === 1) setBanquetShown(true);
-          }}>
-          {t}
-        </button>
-      ))}
+      {ORDER_LIST_TITLES.map((t, i) => {
+        const on = m.selectedValue === String(i);
+        return (
+          <button key={t} type="button" role="tab" aria-selected={on} className={on ? 'order-list-seg order-list-seg-on' : 'order-list-seg'} onClick={() => m.select(i)}>
+            {t}
+          </button>
+        );
+      })}
     </div>
   );
   return (
     <div className="order-list" data-testid="order-list">
-      {CommonAppBar.appBar({ title, trailingText: '刷新', onTrailingPressed: refreshPage })}
+      {CommonAppBar.appBar({ title, trailingText: '刷新', onTrailingPressed: () => m.refreshPageData() })}
       <div className="order-list-pages">
-        <div className="order-list-page" hidden={selected !== '0'}>
-          <OrderQueryPage mealDate={mealDate} selectMealId={selectMealId} name={name} refreshPageModel={refresh} />
+        <div className="order-list-page" hidden={m.selectedValue !== '0'}>
+          <OrderQueryPage mealDate={mealDate} selectMealId={selectMealId} name={name} refreshPageModel={m.refreshPageModel} />
         </div>
-        <div className="order-list-page" hidden={selected !== '1'}>
-          {banquetShown && <OrderListBanquetPage mealDate={mealDate} refreshPageModel={refresh} />}
+        <div className="order-list-page" hidden={m.selectedValue !== '1'}>
+          {m.banquetShown && <OrderListBanquetPage mealDate={mealDate} refreshPageModel={m.refreshPageModel} />}
         </div>
       </div>
     </div>

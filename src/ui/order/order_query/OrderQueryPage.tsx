@@ -1,43 +1,32 @@
-import { DataState } from '../../../common/DataState';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
-import { PermissionUtils } from '../../../common/PermissionUtils';
-import { tryParseDate, formatDate } from '../../../common/dateFormat';
-import { showInfo } from '../../../common/toast/QMRToast';
 import { QMREmptyWidget } from '../../../common/widgets/QMREmptyWidget';
 import { R } from '../../../r';
-import { NavigatorUtils } from '../../../route/NavigatorUtils';
-import { openOrderDatePick, ORDER_QUERY_ROUTE } from '../../../route/openers/orderBoard';
-import { openOrderDetail } from '../../../route/openers/orderDetail';
-import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { openCreateOrder } from '../../../route/openers/createOrder';
-import { openOccupyTable } from '../../../route/openers/occupyTable';
-import { TableModel } from '../../work/occupy_table/TableModel';
-import { ResultToOrderQueryModel } from '../order_date_pick/OrderQueryMealsEntity';
+import { useBackTo } from '../../../route/useBackTo';
 import type { OrderDesk } from './entity/OrderDesk';
 import { OrderCard } from './OrderCard';
-import { chooseQueueAction, confirmCancelQueue, ReserveDetailDialog, showWalkInSheet } from './orderSheets';
-import { Filter, OrderQueryContentViewModel, type OrderQueryPort } from './viewmodel/OrderQueryContentViewModel';
-import { OrderQueryTopViewModel } from './viewmodel/OrderQueryTopViewModel';
-import type { RefreshPageModel } from './RefreshPageModel';
+import { Filter, type OrderQueryContentViewModel, type StripFilter } from './view_model/OrderQueryContentViewModel';
+import { OrderQueryPageState, TAB_TITLES, type OrderQueryPageArgs } from './view_model/OrderQueryPageState';
 import { DropMark } from './DropMark';
 import './OrderQueryPage.css';
-import { openQRScan } from '../../../route/openers/scan';
+import { PermissionUtils } from '../../../common/PermissionUtils';
+import { NavigatorUtils } from '../../../route/NavigatorUtils';
+import { Routes } from '../../../route/Routes';
+import { openCreateOrder } from '../../../route/openers/createOrder';
+import { openCrmSearch } from '../../../route/openers/customer';
 import { openCouponWriteOff, openOrderClosing } from '../../../route/openers/memberCheckout';
+import { openOccupyTable } from '../../../route/openers/occupyTable';
+import { openOrderDatePick, ORDER_QUERY_ROUTE } from '../../../route/openers/orderBoard';
+import { openOrderDetail } from '../../../route/openers/orderDetail';
+import { openQRScan } from '../../../route/openers/scan';
+import { ResultToOrderQueryModel } from '../order_date_pick/OrderQueryMealsEntity';
+import { chooseQueueAction, confirmCancelQueue, ReserveDetailDialog, showWalkInSheet } from './orderSheets';
+import type { OrderQueryUi } from './OrderQueryUi';
 
-const TAB_TITLES = ['接单人', '桌位', '客户分类', '来源', '电话', '姓氏'] as const;
-
-export interface OrderQueryPageProps {
-  mealDate?: Date | null;
-  selectMealId: string | null;
-  name?: string | null;
-  refreshPageModel: RefreshPageModel;
-}
-
-/** The screens the board's rows open. */
-const boardPort: OrderQueryPort = {
+/** The screen side of the order board. */
+const orderQueryUi: OrderQueryUi = {
   openOrderDetail: (orderId) => openOrderDetail({ orderId, goBackName: ORDER_QUERY_ROUTE }),
-  openCreateOrder: (args) => openCreateOrder(args),
+  openCreateOrder,
   async pickDesk(mealDate, periodId) {
     const id = await openOccupyTable({ periodDateTime: mealDate, mealDate, periodId, isReserve: true });
     return typeof id === 'string' ? id : null;
@@ -46,197 +35,96 @@ const boardPort: OrderQueryPort = {
     return (await openQRScan()) ?? null;
   },
   requestCamera: () => PermissionUtils.camera(),
-  openCrmSearch: () => NavigatorUtils.open('/CrmSearchPage'),
+  openCrmSearch: (orderId) => openCrmSearch({ routeName: ORDER_QUERY_ROUTE, orderId }),
   openOrderClosing: async (settleAccountsItem, orderId) =>
     settleAccountsItem ? openOrderClosing({ goBackRouteName: ORDER_QUERY_ROUTE, settleAccountsItem, orderId, showSendMsg: false }) : undefined,
   openCouponWriteOff: (customerId, orderId, couponCode, item) => openCouponWriteOff({ customerId, orderId, couponCode, useByScanItemEntity: item, showSendMsgValue: false }),
+  async pickMealDate(defaultSelectDate) {
+    const r = await openOrderDatePick({ entryIsOrderQuery: true, defaultSelectDate, isShowDateMark: true, isShowTime: false });
+    return r instanceof ResultToOrderQueryModel ? r : null;
+  },
+  previewImages: (index, images) => void NavigatorUtils.pushParams(Routes.imagePreviewPage, { index: String(index), images }),
+  showHoldDetail: (hold, onCancelReserve, onOpenTable) => ReserveDetailDialog.show(onCancelReserve, onOpenTable, hold),
+  showWalkInSheet,
+  chooseQueueAction,
+  confirmCancelQueue,
 };
+
+export type OrderQueryPageProps = OrderQueryPageArgs;
 
 /** The reservation board: date, period and figures on top, six group views of the day's orders below. */
 export function OrderQueryPage(props: OrderQueryPageProps) {
-  const [top] = useState(() => new OrderQueryTopViewModel(props.mealDate, props.selectMealId));
-  const [content] = useState(() => {
-    const vm = new OrderQueryContentViewModel(props.name, props.mealDate, props.selectMealId);
-    vm.port = boardPort;
-    return vm;
-  });
-  const [tab, setTab] = useState(0);
-  const [dropDown, setDropDown] = useState(false);
-  const numbers = (text: string) => {
-    top.numbers = text;
-  };
-  useEffect(() => {
-    props.refreshPageModel.refreshOrder = () => void content.refreshOrderList(numbers);
-  });
+  return <ProviderWidget model={() => new OrderQueryPageState(props, orderQueryUi)} onReady={(m) => m.start()} builder={(m) => <Board m={m} />} />;
+}
 
-  const goSelectTime = async () => {
-    const r = await openOrderDatePick({ entryIsOrderQuery: true, defaultSelectDate: props.mealDate ?? null, isShowDateMark: true, isShowTime: false });
-    if (!(r instanceof ResultToOrderQueryModel)) return;
-    top.onMealDateChange(r.mealDate);
-    top.onMealIdChange(r.mealId);
-    content.mealDate = r.mealDate;
-    content.selectMealId = r.mealId ?? '';
-    void content.getOrderList(numbers);
-  };
-
+function Board({ m }: { m: OrderQueryPageState }) {
   return (
     <div className="board" data-testid="order-board">
-      <ProviderWidget
-        model={top}
-        showStatePage
-        onReady={(m) => void m.initModelData()}
-        builder={(m) => (
-          <div className="board-top">
-            <div className="board-bar">
-              <button type="button" className="board-date-chip" data-testid="board-date-chip" onClick={() => void goSelectTime()}>
-                {m.mealDateDesc}
-                <DropMark shape="›" />
-              </button>
-              <button type="button" className="board-period" data-testid="board-period" onClick={() => setDropDown((v) => !v)}>
-                {m.selectMeal?.restaurantMealsTimeClassificationCustomName ?? ''}
-                <DropMark shape="▾" />
-              </button>
-              <span className="board-numbers" data-testid="board-numbers">
-                {m.numbers}
-              </span>
-              <button
-                type="button"
-                className="board-toggle"
-                aria-label={m.isExpand ? '收起筛选' : '展开筛选'}
-                onClick={() => {
-                  m.isExpand = !m.isExpand;
-                  m.notifyListeners();
-                  content.showFilter = m.isExpand;
-                  content.notifyListeners();
-                }}
-              >
-                <img src={m.isExpand ? R.assetsImagesJiantouDown : R.assetsImagesCreateOrderArrowUp} alt="" />
-              </button>
-            </div>
-            {m.isExpand && (
-              <div className="board-tabs" role="tablist">
-                {TAB_TITLES.map((t, i) => (
-                  <button key={t} type="button" role="tab" aria-selected={i === tab} className={i === tab ? 'board-tab board-tab-on' : 'board-tab'} onClick={() => setTab(i)}>
-                    {t}
-                  </button>
-                ))}
-              </div>
-            )}
-          </div>
-        )}
-      />
+      <TopBar m={m} />
       <div className="board-line" />
       <div className="board-content">
-        <ProviderWidget model={content} showStatePage onReady={(m) => void m.getOrderList(numbers)} builder={(m) => <GroupView vm={m} tab={tab} top={top} numbers={numbers} />} />
-        {dropDown && <MealDropDown top={top} content={content} close={() => setDropDown(false)} numbers={numbers} />}
+        <GroupView m={m} />
       </div>
+      {m.showMealDropDown && <MealDropDown m={m} />}
     </div>
   );
 }
 
-function MealDropDown({ top, content, close, numbers }: { top: OrderQueryTopViewModel; content: OrderQueryContentViewModel; close: () => void; numbers: (t: string) => void }) {
+function TopBar({ m }: { m: OrderQueryPageState }) {
+  const top = m.top;
   useModelListener(top);
+  return (
+    <div className="board-top">
+      <div className="board-bar">
+        <button type="button" className="board-date-chip" data-testid="board-date-chip" onClick={() => void m.goSelectTime()}>
+          {top.mealDateDesc}
+          <DropMark shape="›" />
+        </button>
+        <button type="button" className="board-period" data-testid="board-period" onClick={() => m.toggleMealDropDown()}>
+          {top.selectMeal?.restaurantMealsTimeClassificationCustomName ?? ''}
+          <DropMark shape="▾" />
+        </button>
+        <span className="board-numbers" data-testid="board-numbers">
+          {top.numbers}
+        </span>
+        <button type="button" className="board-toggle" aria-label={top.isExpand ? '收起筛选' : '展开筛选'} onClick={() => m.toggleFilter()}>
+          <img src={top.isExpand ? R.assetsImagesJiantouDown : R.assetsImagesCreateOrderArrowUp} alt="" />
+        </button>
+      </div>
+      {top.isExpand && (
+        <div className="board-tabs" role="tablist">
+          {TAB_TITLES.map((t, i) => (
+            <button key={t} type="button" role="tab" aria-selected={i === m.tab} className={i === m.tab ? 'board-tab board-tab-on' : 'board-tab'} onClick={() => m.selectTab(i)}>
+              {t}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The periods under the bar, over the rest of the board; the system back closes it first. */
+function MealDropDown({ m }: { m: OrderQueryPageState }) {
+  const top = m.top;
+  useModelListener(top);
+  useBackTo(() => m.closeMealDropDown());
   return (
     <div className="board-dropdown" data-testid="board-meal-dropdown">
       <div className="board-dropdown-list">
-        {top.meals.map((m) => {
-          const on = m === top.selectMeal;
+        {top.meals.map((meal) => {
+          const on = meal === top.selectMeal;
           return (
-            <button
-              key={m.restaurantMealsTimeClassificationID ?? ''}
-              type="button"
-              className={on ? 'board-dropdown-row board-theme' : 'board-dropdown-row'}
-              onClick={() => {
-                close();
-                if (on) return;
-                top.selectMeal = m;
-                content.selectMealId = m.restaurantMealsTimeClassificationID ?? '';
-                void content.getOrderList(numbers);
-              }}
-            >
-              <span>{m.restaurantMealsTimeClassificationCustomName ?? ''}</span>
+            <button key={meal.restaurantMealsTimeClassificationID ?? ''} type="button" className={on ? 'board-dropdown-row board-theme' : 'board-dropdown-row'} onClick={() => m.pickMeal(meal)}>
+              <span>{meal.restaurantMealsTimeClassificationCustomName ?? ''}</span>
               {on && <span aria-hidden="true">✓</span>}
             </button>
           );
         })}
       </div>
-      <div className="board-dropdown-cover" onClick={close} />
+      <div className="board-dropdown-cover" data-testid="board-meal-cover" onClick={() => m.closeMealDropDown()} />
     </div>
   );
-}
-
-/** What a tap on a row does, by its kind. */
-function useRowTap(vm: OrderQueryContentViewModel, top: OrderQueryTopViewModel, numbers: (t: string) => void) {
-  const updateCount = () => {
-    top.numbers = vm.calculateNumder();
-  };
-  return (row: OrderDesk) => {
-    const name = row.customerName ? row.customerName : vm.getOrderTypeDescription(row);
-    if (row.isOrder === false && row.reserveOrderId) return void clickReservation(vm, row, updateCount, numbers);
-    if (name === '散客') return clickWalkIn(vm, row, updateCount);
-    if (name === '预留') return clickHold(vm, row, updateCount);
-    if (!vm.checkCanGoToOrderDetail(row)) return void showInfo('无权限访问该订单');
-    void vm.port?.openOrderDetail(row.orderId ?? '').then(() => vm.refreshOrderList(numbers));
-  };
-}
-
-function clickHold(vm: OrderQueryContentViewModel, row: OrderDesk, updateCount: () => void): void {
-  ReserveDetailDialog.show(
-    () => void vm.revokeReserve(row, updateCount),
-    () =>
-      void SysSettingManager.instance.requestIsAuthorizePage(
-        'ManageMobile_DeskOperation',
-        () => {
-          const at = tryParseDate(row.mealTime, 'yyyy/MM/dd HH:mm:ss');
-          void vm.port?.openCreateOrder({
-            curDate: at,
-            mealDate: vm.mealDate,
-            periodId: row.periodId,
-            periodName: row.periodName,
-            periodHourMinuteTime: at ? formatDate(at, 'HH:mm') : '',
-            selectedTableList: [TableModel.of(row.deskId ?? '', row.deskName ?? '')],
-            reserveRemark: row.remark,
-            mealNumber: row.mealNumber,
-            openOrderId: row.orderId,
-            backHome: false,
-          });
-        },
-        ['占座预订', '预订并短信'],
-        { btnId: '占座预订' },
-      ),
-    row,
-  );
-}
-
-function clickWalkIn(vm: OrderQueryContentViewModel, row: OrderDesk, updateCount: () => void): void {
-  if (row.orderState === DataState.OrderStateConsumption) {
-    showInfo('订单已翻台');
-    return;
-  }
-  showWalkInSheet(row, vm.restaurantSetting.isVerifyCoupon === true && row.showScanFlag, {
-    revoke: () => void vm.revokeIndividualGuest(row, updateCount),
-    scan: () => vm.walkInScan(row),
-    checkout: () => vm.walkInCheckout(row),
-  });
-}
-
-async function clickReservation(vm: OrderQueryContentViewModel, row: OrderDesk, updateCount: () => void, numbers: (t: string) => void): Promise<void> {
-  if (!vm.checkYuYueOrderPermission(row)) {
-    showInfo('无权限访问该订单');
-    return;
-  }
-  const choice = await chooseQueueAction();
-  if (choice === 0) {
-    if (!(await confirmCancelQueue())) return;
-    await vm.cancelReserveOrder(row);
-    updateCount();
-  } else if (choice === 1) {
-    const at = tryParseDate(row.mealDate, 'yyyy/MM/dd HH:mm:ss') ?? vm.mealDate;
-    const deskId = await vm.port?.pickDesk(at, row.periodId ?? '');
-    if (!deskId) return;
-    await vm.markReserveOrderArrive(row, deskId);
-    await vm.refreshOrderList(numbers);
-  }
 }
 
 function Chip({ text, on, onTap, badge }: { text: string | null; on: boolean; onTap: () => void; badge?: number }) {
@@ -259,8 +147,8 @@ function ReceiverChip({ vm, filter, text, on, onTap }: { vm: OrderQueryContentVi
   );
 }
 
-/** The strip of receivers or customer classes, with its grid of every entry. */
-function StripPanel({ vm, filter, list, selected, menu, onSelect, onMenu }: { vm: OrderQueryContentViewModel; filter: Filter; list: string[]; selected: string; menu: boolean; onSelect: (v: string) => void; onMenu: () => void }) {
+/** The strip of receivers or customer classes, with the box that opens its grid of every entry. */
+function StripPanel({ vm, filter, list, selected }: { vm: OrderQueryContentViewModel; filter: StripFilter; list: string[]; selected: string }) {
   const strip = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const i = Math.max(0, list.indexOf(selected));
@@ -272,19 +160,19 @@ function StripPanel({ vm, filter, list, selected, menu, onSelect, onMenu }: { vm
     <div className="board-strip-panel">
       <div className="board-strip" ref={strip}>
         {list.map((v) => (
-          <ReceiverChip key={v} vm={vm} filter={filter} text={v} on={v === selected} onTap={() => onSelect(v)} />
+          <ReceiverChip key={v} vm={vm} filter={filter} text={v} on={v === selected} onTap={() => vm.chooseStrip(filter, v)} />
         ))}
       </div>
-      <button type="button" className="board-expand" aria-label="展开全部" onClick={onMenu}>
-        <DropMark shape={menu ? '▴' : '▾'} />
+      <button type="button" className="board-expand" aria-label="展开全部" onClick={() => vm.toggleMenu(filter)}>
+        <DropMark shape={vm.menuShown(filter) ? '▴' : '▾'} />
       </button>
     </div>
   );
 }
 
-function Grid({ vm, filter, list, selected, onPick, onOutside }: { vm: OrderQueryContentViewModel; filter: Filter; list: string[]; selected: string; onPick: (v: string) => void; onOutside: () => void }) {
+function Grid({ vm, filter, list, selected }: { vm: OrderQueryContentViewModel; filter: StripFilter; list: string[]; selected: string }) {
   return (
-    <div className="board-grid" onClick={onOutside}>
+    <div className="board-grid" onClick={() => vm.closeMenu(filter)}>
       {list.map((v) => {
         const n = vm.calculateCount(filter, v);
         return (
@@ -294,7 +182,7 @@ function Grid({ vm, filter, list, selected, onPick, onOutside }: { vm: OrderQuer
             className={v === selected ? 'board-grid-cell board-theme' : 'board-grid-cell'}
             onClick={(e) => {
               e.stopPropagation();
-              onPick(v);
+              vm.pickFromMenu(filter, v);
             }}
           >
             {v}
@@ -306,12 +194,23 @@ function Grid({ vm, filter, list, selected, onPick, onOutside }: { vm: OrderQuer
   );
 }
 
-function ListArea({ vm, rows, onTap }: { vm: OrderQueryContentViewModel; rows: OrderDesk[]; onTap: (r: OrderDesk) => void }) {
+/** A strip view: its panel, then the grid while it is open over a non-empty list, else the list. */
+function StripView({ m, filter, testId, list, selected, rows }: { m: OrderQueryPageState; filter: StripFilter; testId: string; list: string[]; selected: string; rows: OrderDesk[] }) {
+  const vm = m.content;
+  return (
+    <div className="board-view" data-testid={testId}>
+      <StripPanel vm={vm} filter={filter} list={list} selected={selected} />
+      {rows.length > 0 && vm.menuShown(filter) ? <Grid vm={vm} filter={filter} list={list} selected={selected} /> : <ListArea m={m} rows={rows} />}
+    </div>
+  );
+}
+
+function ListArea({ m, rows }: { m: OrderQueryPageState; rows: OrderDesk[] }) {
   if (rows.length === 0) return <QMREmptyWidget />;
   return (
     <div className="board-list" data-testid="board-list">
       {rows.map((r, i) => (
-        <OrderCard key={`${r.orderId ?? ''}-${r.deskId ?? ''}-${r.reserveOrderId ?? ''}-${i}`} row={r} vm={vm} onTap={onTap} />
+        <OrderCard key={`${r.orderId ?? ''}-${r.deskId ?? ''}-${r.reserveOrderId ?? ''}-${i}`} row={r} vm={m.content} onTap={(row) => m.onRowTap(row)} onPicture={(index, images) => m.previewImages(index, images)} />
       ))}
     </div>
   );
@@ -323,33 +222,19 @@ function ChipRow({ children }: { children: ReactNode }) {
 
 const DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
 
-function GroupView({ vm, tab, top, numbers }: { vm: OrderQueryContentViewModel; tab: number; top: OrderQueryTopViewModel; numbers: (t: string) => void }) {
-  const onTap = useRowTap(vm, top, numbers);
-  const set = (fn: () => void) => () => {
-    fn();
-    vm.notifyListeners();
-  };
-  switch (tab) {
-    case 0: {
-      const rows = vm.receiverRows();
-      return (
-        <div className="board-view" data-testid="view-receiver">
-          <StripPanel vm={vm} filter={Filter.receiver} list={vm.receiverList} selected={vm.selectReceiver} menu={vm.showReceiverMenu} onSelect={(v) => set(() => (vm.selectReceiver = v))()} onMenu={set(() => (vm.showReceiverMenu = !vm.showReceiverMenu))} />
-          {rows.length > 0 && vm.showReceiverMenu ? (
-            <Grid vm={vm} filter={Filter.receiver} list={vm.receiverList} selected={vm.selectReceiver} onPick={(v) => set(() => ((vm.selectReceiver = v), (vm.showReceiverMenu = false)))()} onOutside={set(() => (vm.showReceiverMenu = false))} />
-          ) : (
-            <ListArea vm={vm} rows={rows} onTap={onTap} />
-          )}
-        </div>
-      );
-    }
+function GroupView({ m }: { m: OrderQueryPageState }) {
+  const vm = m.content;
+  useModelListener(vm);
+  switch (m.tab) {
+    case 0:
+      return <StripView m={m} filter={Filter.receiver} testId="view-receiver" list={vm.receiverList} selected={vm.selectReceiver} rows={vm.receiverRows()} />;
     case 1:
       return (
         <div className="board-view" data-testid="view-table">
           {vm.showFilter && (
             <ChipRow>
               {vm.orderTypeList.map((t) => (
-                <Chip key={t} text={t} on={t === vm.selectOrderType} badge={t === '预约排队' ? vm.calculateCount(Filter.type, t) : undefined} onTap={set(() => ((vm.selectOrderType = t), vm.calculateAreaList()))} />
+                <Chip key={t} text={t} on={t === vm.selectOrderType} badge={t === '预约排队' ? vm.calculateCount(Filter.type, t) : undefined} onTap={() => vm.chooseOrderType(t)} />
               ))}
             </ChipRow>
           )}
@@ -357,38 +242,27 @@ function GroupView({ vm, tab, top, numbers }: { vm: OrderQueryContentViewModel; 
           {vm.showFilter && vm.areaList.length > 0 && (
             <ChipRow>
               {vm.areaList.map((a) => (
-                <Chip key={a} text={a} on={a === vm.selectArea} onTap={set(() => (vm.selectArea = a))} />
+                <Chip key={a} text={a} on={a === vm.selectArea} onTap={() => vm.chooseArea(a)} />
               ))}
             </ChipRow>
           )}
           <div className="board-thin" />
-          <ListArea vm={vm} rows={vm.tableRows()} onTap={onTap} />
+          <ListArea m={m} rows={vm.tableRows()} />
         </div>
       );
-    case 2: {
-      const rows = vm.customerClassRows();
-      return (
-        <div className="board-view" data-testid="view-class">
-          <StripPanel vm={vm} filter={Filter.customerClass} list={vm.customerClassList} selected={vm.selectCustomerClass} menu={vm.showCustomerClassMenu} onSelect={(v) => set(() => (vm.selectCustomerClass = v))()} onMenu={set(() => (vm.showCustomerClassMenu = !vm.showCustomerClassMenu))} />
-          {rows.length > 0 && vm.showCustomerClassMenu ? (
-            <Grid vm={vm} filter={Filter.customerClass} list={vm.customerClassList} selected={vm.selectCustomerClass} onPick={(v) => set(() => ((vm.selectCustomerClass = v), (vm.showCustomerClassMenu = false)))()} onOutside={set(() => (vm.showCustomerClassMenu = false))} />
-          ) : (
-            <ListArea vm={vm} rows={rows} onTap={onTap} />
-          )}
-        </div>
-      );
-    }
+    case 2:
+      return <StripView m={m} filter={Filter.customerClass} testId="view-class" list={vm.customerClassList} selected={vm.selectCustomerClass} rows={vm.customerClassRows()} />;
     case 3:
       return (
         <div className="board-view" data-testid="view-source">
           {vm.showFilter && (
             <ChipRow>
               {vm.sourceList.map((s) => (
-                <Chip key={s} text={s} on={s === vm.selectSource} onTap={set(() => (vm.selectSource = s))} />
+                <Chip key={s} text={s} on={s === vm.selectSource} onTap={() => vm.chooseSource(s)} />
               ))}
             </ChipRow>
           )}
-          <ListArea vm={vm} rows={vm.sourceRows()} onTap={onTap} />
+          <ListArea m={m} rows={vm.sourceRows()} />
         </div>
       );
     case 4:
@@ -418,7 +292,7 @@ function GroupView({ vm, tab, top, numbers }: { vm: OrderQueryContentViewModel; 
               </div>
             </div>
           )}
-          <ListArea vm={vm} rows={vm.phoneRows()} onTap={onTap} />
+          <ListArea m={m} rows={vm.phoneRows()} />
         </div>
       );
     default:
@@ -427,11 +301,11 @@ function GroupView({ vm, tab, top, numbers }: { vm: OrderQueryContentViewModel; 
           {vm.showFilter && vm.surnameList.length > 0 && (
             <ChipRow>
               {vm.surnameList.map((s) => (
-                <Chip key={s} text={s} on={s === vm.selectSurname} onTap={set(() => (vm.selectSurname = s))} />
+                <Chip key={s} text={s} on={s === vm.selectSurname} onTap={() => vm.chooseSurname(s)} />
               ))}
             </ChipRow>
           )}
-          <ListArea vm={vm} rows={vm.surnameRows()} onTap={onTap} />
+          <ListArea m={m} rows={vm.surnameRows()} />
         </div>
       );
   }

@@ -1,87 +1,63 @@
 import { CenterPopup, Popup } from 'antd-mobile';
-import { formatDate, tryParseDate } from '../../../common/dateFormat';
-import { showNoPermissionUserModel } from '../../../common/toast/QMRToast';
 import { showOverlay } from '../../../common/widgets/showOverlay';
-import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { DESK_OPERATIONS, DESK_PAGE, USHER_OPERATIONS, USHER_PAGE } from '../../work/occupy_table/deskChecks';
 import type { OrderDesk } from './entity/OrderDesk';
+import type { WalkInChoice } from './OrderQueryUi';
+import { ReserveDetailModel, type HoldAction } from './view_model/ReserveDetailModel';
 import './orderSheets.css';
 
-/** The hold's maker is the user or one they manage, or the user may act on every desk. */
-function deskRight(hold: OrderDesk): boolean {
-  const s = SysSettingManager.instance;
-  if (s.isMyManagerUser(hold.channelId) || s.userSetting.manageAllDesk === true) return true;
-  showNoPermissionUserModel();
-  return false;
-}
-
-/** "预留详情": one hold with "取消预留" and "开台"; the opener does the server work in its actions. */
+/** "预留详情": one hold with "取消预留" and "开台"; a granted button closes the sheet, then runs its action. */
 export const ReserveDetailDialog = {
   show(onCancelReserve: (() => void) | null, onOpenTable: (() => void) | null, hold: OrderDesk): void {
-    showOverlay<never>(({ visible, close, afterClose }) => {
-      const act = (page: string, operations: string[], btnId: string, action: (() => void) | null) =>
-        void SysSettingManager.instance.requestIsAuthorizePage(
-          page,
-          () => {
-            if (!deskRight(hold)) return;
-            close(null);
-            action?.();
-          },
-          operations,
-          { btnId },
-        );
-      const at = tryParseDate(hold.mealTime, 'yyyy/MM/dd HH:mm:ss');
-      const rows: Array<[string, string]> = [
-        ['桌位', hold.deskName ?? ''],
-        ['状态', '预留'],
-        ['人数', `(${hold.mealNumber ?? 0}人)`],
-        ['时间', at ? formatDate(at, 'yyyy-MM-dd HH:mm') : ''],
-        ['预留人', hold.channelName ?? ''],
-        ['备注', hold.remark ? hold.remark : '无'],
-      ];
-      return (
-        <Popup visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose} bodyClassName="board-sheet">
-          <div className="board-hold" data-testid="hold-detail">
-            <div className="board-sheet-title">
-              <b>预留详情</b>
-              <button type="button" className="board-sheet-close" aria-label="关闭" onClick={() => close(null)}>
-                ✕
-              </button>
-            </div>
-            {rows.map(([label, value]) => (
-              <div key={label} className="board-hold-row">
-                <span className="board-hold-label">{label}</span>
-                <span className={label === '状态' ? 'board-hold-value board-theme' : 'board-hold-value'}>{value}</span>
+    const model = new ReserveDetailModel(hold, { cancelReserve: onCancelReserve, openTable: onOpenTable });
+    showOverlay<never>(
+      ({ visible, close, afterClose }) => {
+        const tap = (action: HoldAction) => async () => {
+          if (!(await model.may(action))) return;
+          close(null);
+          model.run(action);
+        };
+        return (
+          <Popup visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose} bodyClassName="board-sheet">
+            <div className="board-hold" data-testid="hold-detail">
+              <div className="board-sheet-title">
+                <b>预留详情</b>
+                <button type="button" className="board-sheet-close" aria-label="关闭" onClick={() => close(null)}>
+                  ✕
+                </button>
               </div>
-            ))}
-            <div className="board-hold-hint">开台将携带预留信息跳转创建订单；取消预留后桌位立即释放为空台。</div>
-            <div className="board-sheet-buttons">
-              <button type="button" className="board-warn-button" onClick={() => act(USHER_PAGE, USHER_OPERATIONS, '操作撤单', onCancelReserve)}>
-                取消预留
-              </button>
-              <button type="button" className="board-button" onClick={() => act(DESK_PAGE, DESK_OPERATIONS, '占座预订', onOpenTable)}>
-                开台
-              </button>
+              {model.rows.map(([label, value]) => (
+                <div key={label} className="board-hold-row">
+                  <span className="board-hold-label">{label}</span>
+                  <span className={label === '状态' ? 'board-hold-value board-theme' : 'board-hold-value'}>{value}</span>
+                </div>
+              ))}
+              <div className="board-hold-hint">开台将携带预留信息跳转创建订单；取消预留后桌位立即释放为空台。</div>
+              <div className="board-sheet-buttons">
+                <button type="button" className="board-warn-button" onClick={tap('cancelReserve')}>
+                  取消预留
+                </button>
+                <button type="button" className="board-button" onClick={tap('openTable')}>
+                  开台
+                </button>
+              </div>
             </div>
-          </div>
-        </Popup>
-      );
-    });
+          </Popup>
+        );
+      },
+      { label: '预留详情' },
+    );
   },
 };
 
-export interface WalkInActions {
-  revoke(): void;
-  scan(): void;
-  checkout(): void;
-}
-
-/** The walk-in sheet: "撤销散客" and, where the restaurant verifies coupons, "扫一扫" and "结账". */
-export function showWalkInSheet(row: OrderDesk, showScan: boolean, actions: WalkInActions): void {
-  showOverlay<never>(({ visible, close, afterClose }) => {
-    const then = (fn: () => void) => () => {
-      close(null);
-      fn();
+/**
+ * The walk-in sheet: "撤销散客" and, where the restaurant verifies coupons, "扫一扫" and "结账".
+ * A tap asks `may`; a granted button closes the sheet and resolves with it, so what it opens
+ * opens over the board and the first back leaves that page.
+ */
+export function showWalkInSheet(row: OrderDesk, showScan: boolean, may: (choice: WalkInChoice) => Promise<boolean>): Promise<WalkInChoice | null> {
+  return showOverlay<WalkInChoice>(({ visible, close, afterClose }) => {
+    const tap = (choice: WalkInChoice) => async () => {
+      if (await may(choice)) close(choice);
     };
     return (
       <Popup visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose} bodyClassName="board-sheet">
@@ -93,21 +69,15 @@ export function showWalkInSheet(row: OrderDesk, showScan: boolean, actions: Walk
             </button>
           </div>
           <div className="board-walkin-body">
-            <button
-              type="button"
-              className="board-button"
-              onClick={() =>
-                void SysSettingManager.instance.requestIsAuthorizePage(USHER_PAGE, then(actions.revoke), USHER_OPERATIONS, { btnId: '操作撤单' })
-              }
-            >
+            <button type="button" className="board-button" onClick={tap('revoke')}>
               撤销散客
             </button>
             {showScan && (
               <div className="board-sheet-buttons">
-                <button type="button" className="board-button" onClick={actions.scan}>
+                <button type="button" className="board-button" onClick={tap('scan')}>
                   扫一扫
                 </button>
-                <button type="button" className="board-button" onClick={actions.checkout}>
+                <button type="button" className="board-button" onClick={tap('checkout')}>
                   结账
                 </button>
               </div>
@@ -116,7 +86,7 @@ export function showWalkInSheet(row: OrderDesk, showScan: boolean, actions: Walk
         </div>
       </Popup>
     );
-  });
+  }, { label: '散客' }).result;
 }
 
 /** "撤销" (0) or "处理" (1) of a queue entry; null when dismissed. */
@@ -132,7 +102,7 @@ export function chooseQueueAction(): Promise<0 | 1 | null> {
         </button>
       </div>
     </Popup>
-  )).result;
+  ), { label: '预约排队' }).result;
 }
 
 /** "确定撤销该预约吗？": true on "确定撤销". */
@@ -154,5 +124,5 @@ export function confirmCancelQueue(): Promise<boolean> {
         </div>
       </div>
     </CenterPopup>
-  )).result.then((v) => v === true);
+  ), { label: '撤销预约' }).result.then((v) => v === true);
 }

@@ -49,6 +49,11 @@ export class OrderQueryTopViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  setExpand(expand: boolean): void {
+    this.isExpand = expand;
+    this.notifyListeners();
+  }
+
   onMealDateChange(date: Date): void {
     this.mealDate = date;
     this.mealDateDesc = mealDateLabel(date);

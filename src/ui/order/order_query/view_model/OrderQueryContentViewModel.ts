@@ -11,8 +11,9 @@ import type { UserSettingEntity } from '../../../../sys_setting/UserSettingEntit
 import { DefaultPeriodEntity } from '../../../work/entity/DefaultPeriodEntity';
 import { OrderDesk, OrderQueryContentEntity } from '../entity/OrderDesk';
 import { CustomerClassificationEntity } from '../entity/CustomerClassificationEntity';
-import { ScanResultEntity, type SettleAccountsItemEntity, type UseByScanItemEntity } from '../../member_checkout/entity/ScanResultEntity';
+import { ScanResultEntity } from '../../member_checkout/entity/ScanResultEntity';
 import { ZERO_GUID } from '../../../../common/guid';
+import type { OrderQueryUi } from '../OrderQueryUi';
 
 export enum Filter {
   receiver = 'receiver',
@@ -71,6 +72,9 @@ export function mergeOrders(desks: readonly OrderDesk[]): OrderDesk[] {
 
 const SOURCES: Record<string, string> = { '-1': '全部', '0': '预订台', '1': '预订PAD', '2': '网络订单', '3': '营销APP', '4': '联盟推广', '5': '微信' };
 
+/** The two filters drawn as a strip of chips with a grid of every entry. */
+export type StripFilter = Filter.receiver | Filter.customerClass;
+
 export function getSourceDescription(text: string): string {
   return SOURCES[text] ?? '预订台';
 }
@@ -82,18 +86,6 @@ export function getOrderTypeDescription(row: OrderDesk): string {
   if (row.orderState === DataState.OrderStateHold) return '预留';
   if (row.isOrder === false) return '预约排队';
   return '';
-}
-
-/** The screens the board's rows lead to. */
-export interface OrderQueryPort {
-  openOrderDetail(orderId: string): Promise<unknown>;
-  openCreateOrder(args: Record<string, unknown>): Promise<unknown>;
-  pickDesk(mealDate: Date, periodId: string): Promise<string | null>;
-  scanQr(): Promise<string | null>;
-  requestCamera(): Promise<boolean>;
-  openCrmSearch(orderId: string): Promise<unknown>;
-  openOrderClosing(settle: SettleAccountsItemEntity | null, orderId: string): Promise<unknown>;
-  openCouponWriteOff(customerId: string, orderId: string, couponCode: string, useByScanItem: UseByScanItemEntity | null): Promise<unknown>;
 }
 
 /**
@@ -128,11 +120,16 @@ export class OrderQueryContentViewModel extends BaseViewModel {
   defaultMealDate: Date | null = null;
   readonly userSetting: UserSettingEntity;
   readonly restaurantSetting: RestaurantSettingsEntity;
-  port: OrderQueryPort | null = null;
   private readonly latest = new LatestRequest();
   private readonly now: () => Date;
 
-  constructor(name: string | null | undefined, mealDate: Date | null | undefined, selectMealId: string | null | undefined, opts: { now?: () => Date } = {}) {
+  constructor(
+    name: string | null | undefined,
+    mealDate: Date | null | undefined,
+    selectMealId: string | null | undefined,
+    private readonly ui: OrderQueryUi,
+    opts: { now?: () => Date } = {},
+  ) {
     super();
     const s = SysSettingManager.instance;
     this.userSetting = s.userSetting;
@@ -373,6 +370,68 @@ export class OrderQueryContentViewModel extends BaseViewModel {
     return this.orderList.filter((r) => r.firstLetter === this.selectSurname);
   }
 
+  // --- the choices of the filter panels --------------------------------------------------------
+
+  /** A chip of the receiver or the customer-class strip. */
+  chooseStrip(filter: StripFilter, value: string): void {
+    if (filter === Filter.receiver) this.selectReceiver = value;
+    else this.selectCustomerClass = value;
+    this.notifyListeners();
+  }
+
+  /** The expand box beside a strip: its grid of every entry instead of the list, or back. */
+  toggleMenu(filter: StripFilter): void {
+    this.setMenu(filter, !this.menuShown(filter));
+  }
+
+  /** A cell of a strip's grid: that entry chosen, and the list back. */
+  pickFromMenu(filter: StripFilter, value: string): void {
+    if (filter === Filter.receiver) this.selectReceiver = value;
+    else this.selectCustomerClass = value;
+    this.setMenu(filter, false);
+  }
+
+  closeMenu(filter: StripFilter): void {
+    this.setMenu(filter, false);
+  }
+
+  menuShown(filter: StripFilter): boolean {
+    return filter === Filter.receiver ? this.showReceiverMenu : this.showCustomerClassMenu;
+  }
+
+  private setMenu(filter: StripFilter, shown: boolean): void {
+    if (filter === Filter.receiver) this.showReceiverMenu = shown;
+    else this.showCustomerClassMenu = shown;
+    this.notifyListeners();
+  }
+
+  /** A type chip: the second row becomes that type's areas (or the queue's sort orders). */
+  chooseOrderType(type: string): void {
+    this.selectOrderType = type;
+    this.calculateAreaList();
+    this.notifyListeners();
+  }
+
+  chooseArea(area: string): void {
+    this.selectArea = area;
+    this.notifyListeners();
+  }
+
+  chooseSource(source: string): void {
+    this.selectSource = source;
+    this.notifyListeners();
+  }
+
+  chooseSurname(surname: string): void {
+    this.selectSurname = surname;
+    this.notifyListeners();
+  }
+
+  setShowFilter(shown: boolean): void {
+    this.showFilter = shown;
+    this.notifyListeners();
+  }
+
   typePhoneDigit(d: string): void {
     if (this.phoneEndFour.length >= 4) return;
     this.phoneEndFour += d;
@@ -535,27 +594,16 @@ export class OrderQueryContentViewModel extends BaseViewModel {
     return ok;
   }
 
-  /** "扫一扫" of the walk-in sheet; it needs the invoice right. */
-  walkInScan(row: OrderDesk): void {
-    if (SysSettingManager.instance.isInvoiceAuthHint()) void this.startScan(row.customerGuid ?? '', row.orderId ?? '');
-  }
-
-  /** "结账" of the walk-in sheet asks the same right as the scan. */
-  walkInCheckout(row: OrderDesk): void {
-    if (SysSettingManager.instance.isInvoiceAuthHint()) void this.port?.openCrmSearch(row.orderId ?? '');
-  }
-
   async requestPermission(): Promise<boolean> {
-    const granted = (await this.port?.requestCamera()) ?? false;
+    const granted = await this.ui.requestCamera();
     if (!granted) showInfo('您拒绝了权限的使用,无法使用扫码功能');
     return granted;
   }
 
   /** The member QR scan of a walk-in: the checkout and/or the coupon write-off it leads to. */
   async startScan(customerId: string, orderId: string): Promise<void> {
-    const port = this.port;
-    if (!port || !(await this.requestPermission())) return;
-    const code = await port.scanQr();
+    if (!(await this.requestPermission())) return;
+    const code = await this.ui.scanQr();
     if (!code) return;
     const dismiss = qmrLoading();
     let answer: ScanResultEntity | null = null;
@@ -574,8 +622,8 @@ export class OrderQueryContentViewModel extends BaseViewModel {
     );
     const a = answer as ScanResultEntity | null;
     if (!a) return;
-    if (a.linkSettleAccounts === true) await port.openOrderClosing(a.settleAccountsItem ?? null, orderId);
-    if (a.linkUseByScan === true) await port.openCouponWriteOff(customerId, orderId, code, a.useByScanItem ?? null);
+    if (a.linkSettleAccounts === true) await this.ui.openOrderClosing(a.settleAccountsItem ?? null, orderId);
+    if (a.linkUseByScan === true) await this.ui.openCouponWriteOff(customerId, orderId, code, a.useByScanItem ?? null);
   }
 
   override dispose(): void {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { localDateTime } from '../../../../common/dateFormat';
 import { deferred, fakeHttp, type FakeReply } from '../../../../test/fakeHttp';
 import { OrderDesk } from '../entity/OrderDesk';
 import { Filter, OrderQueryContentViewModel } from './OrderQueryContentViewModel';
 import { ZERO_GUID } from '../../../../common/guid';
+import { fakeOrderQueryUi } from './fakeOrderQueryUi';
 
 const row = (o: Record<string, unknown>) => ({ isOrder: true, orderState: 5, customerGuid: 'c-1', ...o });
 const BUSINESS = { data: { mealDate: '2026/03/01', periodId: 'p-lunch' } };
@@ -38,7 +38,7 @@ describe('the day board', () => {
         { isOrder: false, reserveNumber: 7, pipelineName: '王五', mealNumber: 1, customerTaskCount: 4 },
       ],
     );
-    const vm = new OrderQueryContentViewModel('李四', localDateTime(2026, 3, 1), 'mc-lunch');
+    const vm = new OrderQueryContentViewModel('李四', localDateTime(2026, 3, 1), 'mc-lunch', fakeOrderQueryUi());
     let numbers = '';
     await vm.getOrderList((t) => (numbers = t));
     const [first, second, q1, q2] = vm.orderList;
@@ -60,7 +60,7 @@ describe('the day board', () => {
 
   it('asks for the old-order list for a day before the business day', async () => {
     fake = board([]);
-    const vm = new OrderQueryContentViewModel(null, localDateTime(2026, 2, 28), 'mc-lunch');
+    const vm = new OrderQueryContentViewModel(null, localDateTime(2026, 2, 28), 'mc-lunch', fakeOrderQueryUi());
     let numbers = '';
     await vm.getOrderList((t) => (numbers = t));
     const old = fake.calls.find((c) => c.path === 'Orders/GetDeskOldOrderList');
@@ -76,7 +76,7 @@ describe('the day board', () => {
       'Orders/GetOrderListByPeriodId': (p) =>
         (p as { mealDate: string }).mealDate.startsWith('2026-03-01') ? slow.promise : { data: { listOrderDesk: [row({ orderId: 'new', deskName: 'N', mealNumber: 2 })] } },
     });
-    const vm = new OrderQueryContentViewModel(null, localDateTime(2026, 3, 1), 'mc-lunch');
+    const vm = new OrderQueryContentViewModel(null, localDateTime(2026, 3, 1), 'mc-lunch', fakeOrderQueryUi());
     const seen: string[] = [];
     const first = vm.getOrderList((t) => seen.push(t));
     await new Promise((r) => setTimeout(r, 0));
@@ -90,7 +90,7 @@ describe('the day board', () => {
 });
 
 describe('filters and rights', () => {
-  const vm = new OrderQueryContentViewModel('x', localDateTime(2026, 3, 1), 'mc');
+  const vm = new OrderQueryContentViewModel('x', localDateTime(2026, 3, 1), 'mc', fakeOrderQueryUi());
   const rows = [
     OrderDesk.fromJson(row({ orderId: '1', customerPhone: '13800001234', orderType: 1 })),
     OrderDesk.fromJson(row({ orderId: '2', customerPhone: '13800005678', orderType: 4 })),
@@ -130,20 +130,6 @@ describe('filters and rights', () => {
   });
 });
 
-describe('walk-in sheet rights', () => {
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('"结账" with the invoice right %s opens the member search %s times', (right, times) => {
-    SysSettingManager.instance.userSetting.isInvoiceAuth = right;
-    const vm = new OrderQueryContentViewModel('x', localDateTime(2026, 3, 1), 'mc');
-    const openCrmSearch = vi.fn(() => Promise.resolve(null));
-    vm.port = { openCrmSearch } as unknown as NonNullable<typeof vm.port>;
-    vm.walkInCheckout(OrderDesk.fromJson(row({ customerGuid: ZERO_GUID, orderId: 'w1' })));
-    expect(openCrmSearch).toHaveBeenCalledTimes(times);
-  });
-});
-
 describe('member scan of a walk-in', () => {
   let fake: ReturnType<typeof fakeHttp> | null = null;
   afterEach(() => fake?.restore());
@@ -151,13 +137,12 @@ describe('member scan of a walk-in', () => {
   it('sends the scanned text and opens the checkout, then the coupon write-off', async () => {
     fake = fakeHttp({ 'Member/GetScanLink': { data: { linkSettleAccounts: true, linkUseByScan: true, settleAccountsItem: { a: 1 }, useByScanItem: { b: 2 } } } });
     const opened: string[] = [];
-    const vm = new OrderQueryContentViewModel('x', localDateTime(2026, 3, 1), 'mc');
-    vm.port = {
-      requestCamera: async () => true,
+    const ui = fakeOrderQueryUi({
       scanQr: async () => 'PAY=1&x',
       openOrderClosing: async () => opened.push('closing'),
-      openCouponWriteOff: async (_c: string, _o: string, code: string) => opened.push(`coupon ${code}`),
-    } as unknown as NonNullable<typeof vm.port>;
+      openCouponWriteOff: async (_c, _o, code) => opened.push(`coupon ${code}`),
+    });
+    const vm = new OrderQueryContentViewModel('x', localDateTime(2026, 3, 1), 'mc', ui);
     await vm.startScan('c1', 'o1');
     expect(fake.calls[0].params).toEqual({ code: 'PAY=1&x', customerId: 'c1', orderId: 'o1' });
     expect(opened).toEqual(['closing', 'coupon PAY=1&x']);
@@ -166,8 +151,7 @@ describe('member scan of a walk-in', () => {
   it('a refused camera scans nothing', async () => {
     fake = fakeHttp({});
     const scanQr = vi.fn();
-    const vm = new OrderQueryContentViewModel('x', localDateTime(2026, 3, 1), 'mc');
-    vm.port = { requestCamera: async () => false, scanQr } as unknown as NonNullable<typeof vm.port>;
+    const vm = new OrderQueryContentViewModel('x', localDateTime(2026, 3, 1), 'mc', fakeOrderQueryUi({ requestCamera: async () => false, scanQr }));
     await vm.startScan('c1', 'o1');
     expect(scanQr).not.toHaveBeenCalled();
     expect(fake.calls).toEqual([]);
