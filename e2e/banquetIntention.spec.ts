@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openBanquetDetail, signIn, toast, topPage } from './helpers';
-import { sentIntentions } from '../standin/routes/banquetIntention';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
@@ -98,7 +97,7 @@ test('two sessions with date, segment, desks and people: saved, reopened and sho
 
   await save();
   await expect(toast(page, '意向保存成功')).toBeVisible();
-  const [sent] = sentIntentions.get(standin.state) as Array<Array<Record<string, any>>>;
+  const [sent] = standin.state.banquetDb.sent.intentions as Array<Array<Record<string, any>>>;
   expect(sent.map((s) => [s.segmenttype, s.intentplantables, s.eatdate.slice(0, 10)])).toEqual([
     [1, 3, '2026-03-18'],
     [2, 1, '2026-03-18'],

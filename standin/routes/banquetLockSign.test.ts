@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standinForFile } from '../testClient';
-import { lockSignState } from './banquetLockSign';
 
 const client = standinForFile();
 const bq = (path: string) => `../bq/${path}`;
@@ -30,7 +29,7 @@ describe('banquet lock and signing stand-in', () => {
   });
 
   it('with automatic numbers a saved line gets one', async () => {
-    lockSignState(client.standin.state).autoDepositNumber = true;
+    client.standin.state.banquetDb.autoDepositNumber = true;
     expect((await client.get(bq('restaurantSetting/getDepositNumberSetting'))).data).toEqual({ status: 1 });
     await client.post(bq('signing/lockingTable'), { banquetId: 'BQ-2001', banquetDepositDetails: [line('')] });
     const [d] = (await client.get(bq('signing/showLockTableInfo?banquetId=BQ-2001'))).data.banquetDepositDetails;

@@ -57,7 +57,7 @@ export function customerById(state: StandinState, restaurantId: number, id: stri
 }
 
 export function createdMembers(state: StandinState): CreatedMember[] {
-  return (state.db.createdMembers ??= []) as CreatedMember[];
+  return state.defaultDb.createdMembers;
 }
 
 export function register({ api, state, ok, fail, userId }: StandinContext): void {
