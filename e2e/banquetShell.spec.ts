@@ -30,7 +30,7 @@ test('opened on the lock step, 分享EO单 downloads the session\'s EO order and
   const download = page.waitForEvent('download');
   await share.click();
   expect(new URL((await request).url()).search).toBe('?banquetID=BQ-3001&orderid=BQ-3001-S1');
-  expect((await download).suggestedFilename()).toBe(`${dayText(businessDayOf(standin.state))}-二楼宴会厅，B08-晚餐.docx`);
+  expect((await download).suggestedFilename()).toBe(`${dayText(businessDayOf(standin.state))}-B08-晚宴.docx`);
   await expect(page.getByRole('dialog', { name: '分享到' }).getByText('分享到', { exact: true })).toBeVisible();
 });
 

@@ -135,7 +135,7 @@ function intentionSessions(state: StandinState, day: string): Json[] {
       intentplanpeople: '120',
       preferential: 9.5,
       preferentialtype: 2,
-      banquetDesksList: [deskLine(state, id, s1, 'R01', 'main'), deskLine(state, id, s1, 'R02', 'hall'), deskLine(state, id, s1, 'A11', null)],
+      banquetDesksList: [deskLine(state, id, s1, 'R03', 'main'), deskLine(state, id, s1, 'R04', 'hall'), deskLine(state, id, s1, 'B15', null)],
       banquetSetmealAndDishesList: [
         {
           id: `${s1}-M1`,
@@ -185,7 +185,7 @@ function intentionSessions(state: StandinState, day: string): Json[] {
       peoplenum: null,
       priceservicetype: null,
       intentplantables: 6,
-      banquetDesksList: [deskLine(state, id, s2, 'R02', 'main'), deskLine(state, id, s2, 'A12', null)],
+      banquetDesksList: [deskLine(state, id, s2, 'R04', 'main'), deskLine(state, id, s2, 'B16', null)],
       sequence: 2,
     },
   ];
