@@ -595,14 +595,13 @@ export function periodFigures(state: StandinState, date: string, periodId: strin
 
 /**
  * The guests of one desk of an order: the order's guests shared out over its desks that are not
- * cancelled, the first taking the remainder (a cancelled desk keeps its share of the whole order).
+ * cancelled, the first taking the remainder; a cancelled desk has none.
  */
 export function deskGuests(o: DeskOrder, tableId: string): number {
   const live = o.deskIds.filter((id) => deskKindOf(o, id) !== 'cancelled');
-  const desks = live.includes(tableId) ? live : o.deskIds;
-  const i = desks.indexOf(tableId);
+  const i = live.indexOf(tableId);
   if (i < 0) return 0;
-  return Math.floor(o.people / desks.length) + (i < o.people % desks.length ? 1 : 0);
+  return Math.floor(o.people / live.length) + (i < o.people % live.length ? 1 : 0);
 }
 
 /** The map's meal segment of a period (as the app derives it from the classification), 0 for the others. */
