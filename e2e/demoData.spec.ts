@@ -102,6 +102,7 @@ test("a seeded banquet's operation log lists what was done to it", async ({ page
   await expect(entries).toContainText('年度答谢晚宴');
   await expect(entries).toContainText('阶段：意向 → 锁台');
   await expect(log.getByText('加载失败')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('operation-log.png') });
 });
 
 test('the follow board lists each banquet of the day once', async ({ page }) => {
@@ -115,6 +116,7 @@ test('the follow board lists each banquet of the day once', async ({ page }) => 
   const cards = board.getByTestId('banquet-tab').getByTestId('banquet-card');
   await expect(cards.first()).toBeVisible({ timeout: 10_000 });
   for (const name of ['陈氏婚宴', '刘家寿宴', '周氏满月', '吴总答谢宴']) await expect(cards.filter({ hasText: name })).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('follow-board.png') });
 });
 
 test('a demo picture of the invitation settings loads in its image', async ({ page }) => {
@@ -125,4 +127,5 @@ test('a demo picture of the invitation settings loads in its image', async ({ pa
   const picture = inv.locator('img[src$="/files/demo-dish.png"]').first();
   await reachByTouch(page, inv, picture);
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(160);
+  await page.screenshot({ path: test.info().outputPath('invitation-picture.png') });
 });
