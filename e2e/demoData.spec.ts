@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openDeskOrder, openTableMap, reachByTouch, revealDesk, signIn, toast, topPage } from './helpers';
+import { deskCell, openDeskOrder, openTableMap, reachByTouch, revealDesk, saveLeadFromDesk, signIn, toast, topPage } from './helpers';
 import { demoDesks, reserveDesks, resolveSlot } from '../standin/routes/desks';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
@@ -44,21 +44,7 @@ test("an 8-guest booking on two desks shows the order's 8 guests, not each desk'
 
 test("the banquet desk picker lists the map's desks, with a lead's own desk from the map ticked and kept", async ({ page }) => {
   test.setTimeout(60_000);
-  await signIn(page);
-  const map = await openTableMap(page);
-  await deskCell(map, 'A17').click();
-  await expect(deskCell(map, 'A17').getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
-  await noToast(page);
-  await map.getByRole('button', { name: '宴会', exact: true }).click();
-  const shell = topPage(page, '/CreateBusinessPage');
-  await expect(shell.getByTestId('opportunity-form')).toBeVisible();
-  await tap(page, shell, shell.getByRole('button', { name: '添加宾客' }));
-  const guest = shell.getByTestId('guest-0');
-  await guest.getByLabel('姓名').fill('赵磊');
-  await guest.getByLabel('电话').fill('13900003333');
-  await shell.getByRole('button', { name: '保存', exact: true }).click();
-  await expect(toast(page, '保存成功')).toBeVisible();
-  await noToast(page);
+  const shell = await saveLeadFromDesk(page, 'A17');
 
   const desks = shell.getByTestId('pp-desks');
   await expect(desks).toContainText('已选0厅，1散台');
