@@ -1,6 +1,6 @@
 import type { Saved } from './routes/arrangeDishes';
 import type { SentSms } from './routes/auth';
-import type { CreatedMember } from './routes/customers';
+import type { CreatedMember, DemoCustomer } from './routes/customers';
 import type { CustomerTaskDb } from './routes/customerTask';
 import type { DeskFloor } from './routes/desks';
 import type { SavedMaterial, SavedTemplate } from './routes/invitation';
@@ -50,6 +50,8 @@ export class DefaultServerDb {
   clickReports: Json[] = [];
 
   // --- customers
+  /** The customers of every store; null until seeded from the fixture. */
+  customers: DemoCustomer[] | null = null;
   createdMembers: CreatedMember[] = [];
   /** Customer task streams and records; null until seeded. */
   customerTasks: CustomerTaskDb | null = null;

@@ -2,6 +2,7 @@ import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import type { ServerFrame, StandinState } from '../state';
 import { demoRestaurant, demoUsers, restaurantGuid, userById, userGuid, type DemoUser } from './auth';
+import { demoCustomers } from './customers';
 import { banquetSegmentOf, businessDay, dateTimeText, dayText, parseDay, periodById, periodDefs, periodEnd, pointMinutes, slotIndexOf, slotTexts, type DayNumber, type PeriodDef } from './periods';
 import { asBool, asInt, asMap, asString } from '../../src/extension/jsonReaders';
 
@@ -212,7 +213,7 @@ function seed(state: StandinState, store: DeskFloor, seeds: Array<Record<string,
       }
       const phone = asString(s.phone);
       const walkIn = kind === 'walkIn' || kind === 'hold';
-      const known = phone ? state.fixture<{ customers: Array<{ id: string; phone: string }> }>('customers').customers.find((c) => c.phone === phone) : undefined;
+      const known = phone ? demoCustomers(state).find((c) => c.phone === phone) : undefined;
       const added = addOrder(store, {
         kind: kind as OrderKind,
         key,
