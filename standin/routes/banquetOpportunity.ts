@@ -55,7 +55,6 @@ function catalogue(state: StandinState): BanquetLabelClass[] {
   return (state.banquetDb.catalogue ??= structuredClone(CATALOGUE));
 }
 
-
 /** The lead as the banquet server keeps it, from the editor's body. */
 function businessOf(banquetId: string, b: Json, stage: number): Json {
   return {
