@@ -131,6 +131,24 @@ export default tseslint.config(
     },
   },
   {
+    // The stand-in reads JSON values with the app's one reader module, never with readers of its own.
+    files: ['standin/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ":function:has(> Identifier.params[typeAnnotation.typeAnnotation.type='TSUnknownKeyword']):matches(:has(UnaryExpression[operator='typeof']), :has(CallExpression[callee.object.name='Array'][callee.property.name='isArray']))",
+          message: 'Read JSON values with src/extension/jsonReaders.ts (asString, asInt, asList, asMap …), not with a reader of your own.',
+        },
+        {
+          selector: "UnaryExpression[operator='typeof'] > MemberExpression[property.name=/^(body|query)$/]",
+          message: 'Read a request body or query with asMap and the readers of src/extension/jsonReaders.ts.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their callback `use`, which is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -81,7 +81,7 @@ test('compose a dish list of two groups, save it, find it, reuse it, and share i
   const mine = list.getByTestId('arrange-record').filter({ hasText: '家宴精选,商务套餐' });
   await expect(mine).toHaveCount(1, { timeout: 10_000 });
   await expect(mine).toContainText('500元    10人/餐');
-  const saved = standin.state.db.arrangeLists as Array<{ batchId: string; body: Record<string, unknown> }>;
+  const saved = standin.state.defaultDb.dishLists!;
   const first = saved.find((l) => (l.body.sortDishList as Array<{ sortDishListName: string }>)[0].sortDishListName === '家宴精选')!;
   expect(first.body.sortDishPrice).toBe(500);
   await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
@@ -111,17 +111,17 @@ test('compose a dish list of two groups, save it, find it, reuse it, and share i
   await preview.getByRole('button', { name: '分享' }).click();
   await page.locator('.adm-mask').last().click({ position: { x: 10, y: 10 } });
   await expect(page.locator('.share-sheet-body')).toBeHidden();
-  expect(standin.state.db.clickReports).toBeUndefined();
+  expect(standin.state.defaultDb.clickReports).toEqual([]);
   // No WeChat in a browser: said so, and nothing is reported.
   await preview.getByRole('button', { name: '分享' }).click();
   await page.locator('.share-sheet-body').getByText('微信', { exact: true }).click();
   await expect(toast(page, '微信不可用')).toBeVisible();
-  expect(standin.state.db.clickReports).toBeUndefined();
+  expect(standin.state.defaultDb.clickReports).toEqual([]);
   await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
   // "更多" hands the picture that was made to the system share sheet.
   await preview.getByRole('button', { name: '分享' }).click();
   await page.locator('.share-sheet-body').getByText('更多', { exact: true }).click();
-  await expect.poll(() => (standin.state.db.clickReports as unknown[] | undefined)?.length ?? 0).toBe(1);
+  await expect.poll(() => standin.state.defaultDb.clickReports.length).toBe(1);
   const shared = await page.evaluate(() => (window as unknown as { sharedFiles: Array<{ name: string; type: string; head: string; size: number }> }).sharedFiles);
   expect(shared).toHaveLength(1);
   expect(shared[0]).toMatchObject({ type: 'image/png', head: 'PNG' });
@@ -187,8 +187,8 @@ test('drag a dish below another, then move it back up from the keyboard, and sav
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(list.getByTestId('arrange-record').filter({ hasText: '换序菜单' })).toHaveCount(1, { timeout: 10_000 });
   type Sent = { sortDishList: Array<{ sortDishListName: string; dishTypeList: Array<{ dishList: Array<{ dishName: string; dishSequence: number }> }> }> };
-  const saved = (standin.state.db.arrangeLists as Array<{ body: Sent }>).find((l) => l.body.sortDishList[0].sortDishListName === '换序菜单')!;
-  expect(saved.body.sortDishList[0].dishTypeList[0].dishList.map((d) => [d.dishName, d.dishSequence])).toEqual([
+  const saved = standin.state.defaultDb.dishLists!.map((l) => l.body as unknown as Sent).find((b) => b.sortDishList[0].sortDishListName === '换序菜单')!;
+  expect(saved.sortDishList[0].dishTypeList[0].dishList.map((d) => [d.dishName, d.dishSequence])).toEqual([
     ['东坡肉', 0],
     ['清蒸鲈鱼', 1],
   ]);

@@ -99,9 +99,9 @@ test('an intention from the chooser: the lead, its guests and labels, and a sess
   await expect(lead.getByTestId('bq-labels')).toHaveText('标签：老客户、高预算');
   const tile = section(detail, 'intention').getByTestId('bq-session');
   await expect(tile).toContainText('第一场');
-  await expect(tile).toContainText('午餐 11:30 计划2桌');
+  await expect(tile).toContainText('午宴 11:30 计划2桌');
   await tile.getByRole('button').first().click();
-  await expect(tile.getByTestId('bq-purpose-桌位')).toContainText('二楼宴会厅(圆桌型)');
+  // The session's desks are the map's desks the banquet holds.
   await expect(tile.getByTestId('bq-purpose-桌位')).toContainText('B05、B06');
   await expect(tile.getByTestId('bq-purpose-套餐')).toContainText('金玉满堂宴 (2888元/桌 原3288元/桌) 2桌/备1');
   await expect(tile.getByTestId('bq-purpose-基础配置')).toContainText('LED大屏 (800.0元 原1000.0元) 数量*1 备注:含调试');

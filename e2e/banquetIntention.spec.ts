@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openBanquetDetail, signIn, toast, topPage } from './helpers';
-import { sentIntentions } from '../standin/routes/banquetIntention';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
@@ -52,7 +51,7 @@ test('two sessions with date, segment, desks and people: saved, reopened and sho
   await noToast(page);
   await expect(topPage(page, '/AddTable')).toHaveCount(0);
 
-  // Desks: two halls and a loose desk; a booked hall does not tick.
+  // Desks: two halls and a loose desk of the map; a hall booked on the map does not tick.
   await shell.getByRole('button', { name: '添加桌位' }).click();
   const picker = topPage(page, '/AddTable');
   await expect(picker.getByRole('button', { name: '餐段' })).toHaveText(/午宴11:30/);
@@ -60,17 +59,17 @@ test('two sessions with date, segment, desks and people: saved, reopened and sho
   await expect(page.getByRole('dialog', { name: '桌台状态' })).toContainText('锁台翻台已订预留客到散客竞争宴会');
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByRole('dialog', { name: '桌台状态' })).toHaveCount(0);
-  await picker.getByRole('button', { name: '玉兰厅', exact: true }).click();
-  await expect(picker.getByRole('button', { name: '玉兰厅', exact: true })).toHaveAttribute('aria-pressed', 'false');
-  await pickDesks(page, ['牡丹厅', '芙蓉厅', 'A01']);
+  await picker.getByRole('button', { name: '牡丹厅', exact: true }).click();
+  await expect(picker.getByRole('button', { name: '牡丹厅', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  await pickDesks(page, ['芙蓉厅', '紫薇厅', 'A17']);
   const desks = shell.getByTestId('pp-desks');
   await expect(desks).toContainText('已选2厅，1散台');
   const halls = desks.getByTestId('pp-hall');
-  await expect(halls.first()).toContainText('主厅牡丹厅');
-  // The second hall becomes the main hall.
-  await desks.getByRole('button', { name: '芙蓉厅设为主厅' }).click();
   await expect(halls.first()).toContainText('主厅芙蓉厅');
-  await expect(desks.getByRole('button', { name: '牡丹厅设为主厅' })).toBeVisible();
+  // The second hall becomes the main hall.
+  await desks.getByRole('button', { name: '紫薇厅设为主厅' }).click();
+  await expect(halls.first()).toContainText('主厅紫薇厅');
+  await expect(desks.getByRole('button', { name: '芙蓉厅设为主厅' })).toBeVisible();
 
   await save();
   await expect(toast(page, '请填写计划桌数')).toBeVisible();
@@ -98,15 +97,15 @@ test('two sessions with date, segment, desks and people: saved, reopened and sho
 
   await save();
   await expect(toast(page, '意向保存成功')).toBeVisible();
-  const [sent] = sentIntentions.get(standin.state) as Array<Array<Record<string, any>>>;
+  const [sent] = standin.state.banquetDb.sent.intentions as Array<Array<Record<string, any>>>;
   expect(sent.map((s) => [s.segmenttype, s.intentplantables, s.eatdate.slice(0, 10)])).toEqual([
     [1, 3, '2026-03-18'],
     [2, 1, '2026-03-18'],
   ]);
   expect(sent[0].banquetDesksList.map((d: any) => [d.tablename, d.ismainhall])).toEqual([
-    ['芙蓉厅', 0],
-    ['牡丹厅', 1],
-    ['A01', 2],
+    ['紫薇厅', 0],
+    ['A17', 2],
+    ['芙蓉厅', 1],
   ]);
   // No guests per table typed: null, not the text "null".
   expect(sent[0].peoplenum).toBeNull();
@@ -126,7 +125,7 @@ test('two sessions with date, segment, desks and people: saved, reopened and sho
   await expect(again.getByRole('button', { name: '第二场' })).toBeVisible();
   const first = again.getByTestId('pp-desks');
   await expect(first).toContainText('已选2厅，1散台');
-  await expect(first.getByTestId('pp-hall').first()).toContainText('主厅芙蓉厅');
+  await expect(first.getByTestId('pp-hall').first()).toContainText('主厅紫薇厅');
   await expect(first.getByLabel('计划桌数')).toHaveValue('3');
   await again.getByRole('button', { name: '第二场' }).click();
   await expect(again.getByRole('button', { name: '场次时间' })).toHaveText(/晚宴17:30$/);

@@ -4,7 +4,6 @@ import { deskCell, noisePng, openTableMap, revealDesk, signIn, toast, topPage } 
 import type { Standin } from '../standin/server';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
-import { lockSignState } from '../standin/routes/banquetLockSign';
 
 /** The page's clock at 11:00 of the stand-in's business day, so the day's banquets may be edited. */
 async function pinClock(page: Page, standin: Standin): Promise<string> {
@@ -89,7 +88,7 @@ test('lock two tables with a guarantor and two deposit lines, sign them, and see
   await noToast(page);
   await shell.getByRole('button', { name: '保存', exact: true }).click();
   await expect(toast(page, '锁台信息保存成功')).toBeVisible();
-  const [saved] = lockSignState(standin.state).lockSaves;
+  const [saved] = standin.state.banquetDb.sent.locks;
   expect(saved).toMatchObject({
     banquetId: 'BQ-2001',
     guarantor: { guarantorName: '前台小李', guaranteExplain: '老客户，店长担保', orderStage: 0 },
@@ -151,7 +150,7 @@ test('lock two tables with a guarantor and two deposit lines, sign them, and see
 
   await shell.getByRole('button', { name: '保存', exact: true }).click();
   await expect(toast(page, '签约信息保存成功')).toBeVisible();
-  const [signed] = lockSignState(standin.state).signSaves;
+  const [signed] = standin.state.banquetDb.sent.signings;
   expect(signed).toMatchObject({
     banquetLockAndSign: {
       banquetId: 'BQ-2001',

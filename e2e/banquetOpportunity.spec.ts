@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { deskCell, openTableMap, reachByTouch, revealDesk, signIn, toast, topPage } from './helpers';
-import { opportunityStore, savedLeads } from '../standin/routes/banquetOpportunity';
+import { savedLeads } from '../standin/routes/banquetOpportunity';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
@@ -54,7 +54,7 @@ test('a new lead from desks on the map: guests, type and sign, saved once', asyn
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(shell.getByText('跟单日志')).toBeVisible();
   const [lead] = savedLeads(standin.state);
-  expect(lead.body).toMatchObject({
+  expect(lead.leadSaves.at(-1)).toMatchObject({
     banquetId: '',
     nicheType: 'T-BIRTHDAY',
     nicheTitle: '陈林联姻',
@@ -72,7 +72,7 @@ test('a new lead from desks on the map: guests, type and sign, saved once', asyn
   await shell.getByRole('tab', { name: '商机' }).click();
   await shell.getByLabel('宴会水牌').fill('陈林之喜');
   await shell.getByRole('button', { name: '保存', exact: true }).click();
-  await expect.poll(() => savedLeads(standin.state).map((l) => [l.banquetId, l.saves])).toEqual([[lead.banquetId, 2]]);
+  await expect.poll(() => savedLeads(standin.state).map((l) => [l.banquetId, l.leadSaves.length])).toEqual([[lead.banquetId, 2]]);
 
   // The operation log lists the creation and the change, newest first.
   await shell.getByText('跟单日志').click();
@@ -159,8 +159,8 @@ test('labels: tick one, add a label to a class and tick it, and save the lead wi
   await expect(chips).toContainText('回头客');
   await shell.getByRole('button', { name: '保存', exact: true }).click();
   await expect(toast(page, '保存成功')).toBeVisible();
-  const added = opportunityStore(standin.state).catalogue[0].labels.at(-1)!;
-  expect(savedLeads(standin.state)[0].body.listBanquetlabel).toEqual([
+  const added = standin.state.banquetDb.catalogue![0].labels.at(-1)!;
+  expect(savedLeads(standin.state)[0].leadSaves.at(-1)!.listBanquetlabel).toEqual([
     { labelClassId: 'LC1', labelClassName: '客户类型', listBanquetLabel: [{ label: 'L1', labelname: '老客户' }, { label: added.label, labelname: '回头客' }] },
   ]);
 });
@@ -200,7 +200,7 @@ test('a label catalogue that fails to load: "保存" leaves the lead\'s labels a
   await topPage(page, '/BanquetDetailMainPage').getByTestId('bq-section-opportunity').getByTestId('bq-section-edit').click();
   const shell = topPage(page, '/CreateBusinessPage');
   await expect(shell.getByTestId('opportunity-labels')).toContainText('高预算');
-  opportunityStore(standin.state).catalogueFails = true;
+  standin.state.banquetDb.catalogueFails = true;
   await shell.getByRole('button', { name: '添加标签' }).click();
   const labels = topPage(page, '/AddLabelPage');
   await expect(labels.getByTestId('state-error')).toHaveText('标签加载失败');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, signIn, toast, topPage } from './helpers';
+import { saveLeadFromDesk, toast, topPage } from './helpers';
 import { savedLeads } from '../standin/routes/banquetOpportunity';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -25,25 +25,7 @@ async function openDetail(page: Page, banquetId: string): Promise<Locator> {
 }
 
 /** Desk A17 on the map, "宴会", a lead with one guest saved: the editor is on the intention step. */
-async function createLead(page: Page): Promise<Locator> {
-  await signIn(page);
-  const map = await openTableMap(page);
-  await deskCell(map, 'A17').click();
-  await expect(deskCell(map, 'A17').getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
-  await noToast(page);
-  await map.getByRole('button', { name: '宴会', exact: true }).click();
-  const shell = topPage(page, '/CreateBusinessPage');
-  await expect(shell.getByTestId('opportunity-form')).toBeVisible();
-  await shell.getByRole('button', { name: '添加宾客' }).click();
-  const guest = shell.getByTestId('guest-0');
-  await guest.getByLabel('姓名').fill('赵磊');
-  await guest.getByLabel('电话').fill('13900003333');
-  await shell.getByLabel('宴会水牌').fill('赵府喜宴');
-  await save(shell);
-  await expect(toast(page, '保存成功')).toBeVisible();
-  await noToast(page);
-  return shell;
-}
+const createLead = (page: Page): Promise<Locator> => saveLeadFromDesk(page, 'A17', '赵府喜宴');
 
 test('a lead from the map is worked through intention, lock and signing, and its detail shows them', async ({ page, standin }) => {
   test.setTimeout(120_000);

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { deskCell, openTableMap, revealDesk, signIn, toast, topPage, captureSmsLinks } from './helpers';
-import { opportunityStore } from '../standin/routes/banquetOpportunity';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
 
@@ -31,7 +30,7 @@ test('opened on the lock step, 分享EO单 downloads the session\'s EO order and
   const download = page.waitForEvent('download');
   await share.click();
   expect(new URL((await request).url()).search).toBe('?banquetID=BQ-3001&orderid=BQ-3001-S1');
-  expect((await download).suggestedFilename()).toBe(`${dayText(businessDayOf(standin.state))}-二楼宴会厅，B08-晚餐.docx`);
+  expect((await download).suggestedFilename()).toBe(`${dayText(businessDayOf(standin.state))}-B08-晚宴.docx`);
   await expect(page.getByRole('dialog', { name: '分享到' }).getByText('分享到', { exact: true })).toBeVisible();
 });
 
@@ -45,7 +44,7 @@ test('发消息 by the server\'s SMS counts down; 本机短信 opens the compose
   await page.getByRole('dialog', { name: '发消息' }).getByRole('button', { name: '系统短信' }).click();
   await expect(toast(page, '发送成功')).toBeVisible();
   await expect(shell.getByRole('button', { name: '(59S)' })).toBeVisible();
-  expect(opportunityStore(standin.state).messages).toEqual(['BQ-3001']);
+  expect(standin.state.banquetDb.messages).toEqual(['BQ-3001']);
   await page.clock.runFor(1000);
   await expect(shell.getByRole('button', { name: '(58S)' })).toBeVisible();
   await page.clock.runFor(57_000);

@@ -96,7 +96,7 @@ test('every input check shows its message and sends nothing', async ({ page, sta
   // Eight messages one after the other, each shown for its full time.
   test.setTimeout(60_000);
   // Meal types are required here, and the receivers' list cannot be had, so no receiver is preset.
-  standin.state.db.restaurantSettings.mealTypeRequired = true;
+  standin.state.fixture<{ mealTypeRequired: boolean }>('restaurantSettings').mealTypeRequired = true;
   standin.state.addFaults([{ path: '/api/Orders/GetPipeLine', status: 500 }]);
   await bookOnMap(page, twoFreeDesks(standin));
   const f = form(page);

@@ -151,7 +151,7 @@ async function openTaskEdit(page: Page, smsText: string): Promise<Locator> {
 }
 
 test('a task\'s content, its SMS text with parameters and its coupons are saved and kept', async ({ page, standin }) => {
-  standin.state.db.restaurantSettings.crmId = 9;
+  standin.state.fixture<{ crmId: number }>('restaurantSettings').crmId = 9;
   await signIn(page);
   let edit = await openTaskEdit(page, '尊贵的#姓名#，生日快乐！');
   await expect(edit.getByTestId('task-edit-coupon')).toHaveText(['生日八折券生日当月可用']);

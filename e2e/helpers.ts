@@ -355,3 +355,29 @@ export async function captureSmsLinks(page: Page): Promise<() => Promise<string[
   });
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
+
+/**
+ * Signs in, picks a desk on the map, taps "宴会" and saves a lead with one guest (and a sign when
+ * given): the banquet editor is left on its intention step.
+ */
+export async function saveLeadFromDesk(page: Page, desk: string, sign?: string): Promise<Locator> {
+  await signIn(page);
+  const map = await openTableMap(page);
+  await deskCell(map, desk).click();
+  await expect(deskCell(map, desk).getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+  await map.getByRole('button', { name: '宴会', exact: true }).click();
+  const shell = topPage(page, '/CreateBusinessPage');
+  await expect(shell.getByTestId('opportunity-form')).toBeVisible();
+  const add = shell.getByRole('button', { name: '添加宾客' });
+  await reachByTouch(page, shell, add);
+  await add.click();
+  const guest = shell.getByTestId('guest-0');
+  await guest.getByLabel('姓名').fill('赵磊');
+  await guest.getByLabel('电话').fill('13900003333');
+  if (sign) await shell.getByLabel('宴会水牌').fill(sign);
+  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+  return shell;
+}

@@ -5,15 +5,14 @@ import type { Standin } from '../standin/server';
 import { demoDesks, isDeskFree, resolveSlot } from '../standin/routes/desks';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
-import type { SavedMaterial, SavedTemplate } from '../standin/routes/invitation';
 
 /** Noon of the business day, so the lunch orders are today's. */
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
 const sheet = (page: Page) => page.getByTestId('invitation-template-sheet');
 const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
-const materials = (standin: Standin) => (standin.state.db.invitationMaterials ?? []) as SavedMaterial[];
-const choices = (standin: Standin) => (standin.state.db.invitationTemplateChoices ?? []) as SavedTemplate[];
+const materials = (standin: Standin) => standin.state.defaultDb.invitationMaterials;
+const choices = (standin: Standin) => standin.state.defaultDb.invitationTemplateChoices;
 
 async function openDetail(page: Page, title: string): Promise<Locator> {
   await signIn(page);

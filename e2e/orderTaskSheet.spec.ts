@@ -32,7 +32,7 @@ test('the order\'s "任务单" lists its customer-care tasks; one is confirmed a
   const card = detail.locator(`[data-testid="order-task"][data-task="${id}"]`);
   await expect(card.getByTestId('order-task-status')).toHaveAttribute('alt', '已执行');
   await expect(card.getByTestId('order-task-confirm')).toHaveCount(0);
-  const record = (standin.state.db.customerTasks as { records: Array<{ id: string; executed: boolean; recipients: string }> }).records.find((r) => r.id === id);
+  const record = standin.state.defaultDb.customerTasks!.records.find((r) => r.id === id);
   expect([record?.executed, record?.recipients]).toEqual([true, '前台小李']);
 });
 

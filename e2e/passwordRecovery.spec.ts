@@ -22,7 +22,7 @@ test('a forgotten password is reset by SMS code and the new one signs in', async
 
   const step3 = page.getByTestId('ver-code-page');
   await expect(step3.getByTestId('restaurant-chip')).toHaveText('021-62000000');
-  const code = standin.state.db.smsOutbox.at(-1).code as string;
+  const code = standin.state.defaultDb.smsOutbox.at(-1)!.code!;
   await step3.getByLabel('验证码').fill(code === '000000' ? '111111' : '000000');
   await step3.getByRole('button', { name: '下一步' }).click();
   await expect(toast(page, '验证码错误')).toBeVisible();
@@ -40,7 +40,7 @@ test('a forgotten password is reset by SMS code and the new one signs in', async
   // The whole chain closes onto the login page.
   await expect(topPage(page, '/login')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  const notice = standin.state.db.smsOutbox.at(-1);
+  const notice = standin.state.defaultDb.smsOutbox.at(-1)!;
   expect(notice.text).toBe(' 找回成功！您的[Tarvel]登录用户名：demo');
 
   const login = topPage(page, '/login');

@@ -138,7 +138,7 @@ test("when the order's dishes failed to load, \"提交\" offers a reload instead
   // After the reload a save keeps the order's dishes, the colleague's saved list too.
   await po.getByRole('button', { name: '提交' }).click();
   await expect(detail.getByTestId('order-info')).toContainText('菜品*3 套餐*1 共计¥688.0/会员¥620.5', { timeout: 10_000 });
-  const saved = standin.state.db.preOrderLive as Record<string, { sortDishListBatchList: unknown[] }>;
+  const saved = standin.state.defaultDb.preOrders;
   expect(Object.values(saved)[0].sortDishListBatchList).toEqual([{ sortDishListBatchId: 'B7', copies: 1 }]);
 });
 

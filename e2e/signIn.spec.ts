@@ -95,7 +95,7 @@ test.describe('password sign-in', () => {
     await f.submit.click();
     await expect(toast(page, '请输入密码')).toBeVisible();
     expect(sent).toBe(0);
-    expect(standin.state.db.smsOutbox).toEqual([]);
+    expect(standin.state.defaultDb.smsOutbox).toEqual([]);
   });
 
   test('a stored token skips the login page', async ({ page }) => {
@@ -128,7 +128,7 @@ test.describe('quick login by SMS code', () => {
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 1000);
     await codeButton.click();
-    await expect.poll(() => standin.state.db.smsOutbox.length).toBe(1);
+    await expect.poll(() => standin.state.defaultDb.smsOutbox.length).toBe(1);
 
     // The first second keeps the idle caption, but the countdown already holds the button.
     await expect(codeButton).toHaveText('获取验证码');
@@ -146,14 +146,14 @@ test.describe('quick login by SMS code', () => {
     await page.clock.runFor(1000);
     await expect(codeButton).toHaveText('获取验证码');
     await expect(codeButton).toBeEnabled();
-    expect(standin.state.db.smsOutbox).toHaveLength(1);
+    expect(standin.state.defaultDb.smsOutbox).toHaveLength(1);
   });
 
   test('the code the stand-in sent signs the user in', async ({ page, standin }) => {
     const f = await toQuickMode(page);
     await f.login.getByTestId('login-code-button').click();
-    await expect.poll(() => standin.state.db.smsOutbox.length).toBe(1);
-    const code = standin.state.db.smsOutbox[0].code as string;
+    await expect.poll(() => standin.state.defaultDb.smsOutbox.length).toBe(1);
+    const code = standin.state.defaultDb.smsOutbox[0].code!;
     await f.login.getByLabel('验证码').fill(code);
     await f.agree.click();
     await f.submit.click();

@@ -1,6 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 import type { NextFunction, Request, Response } from 'express';
 import type { Fault, StandinState } from './state';
+import { asList, asMap, optList, strictDoubleAt, strictStringAt, type JsonMap } from '../src/extension/jsonReaders';
 
 /** Timers of delayed requests, cleared on close so a test run never waits for them. */
 export class PendingTimers {
@@ -22,23 +23,29 @@ export class PendingTimers {
   }
 }
 
-function validFault(f: unknown): f is Fault {
-  if (!f || typeof f !== 'object') return false;
-  const o = f as Record<string, unknown>;
-  if (typeof o.path !== 'string' || !o.path.startsWith('/')) return false;
+/** A fault names a path from the root; its delay, status and count are numbers, the status an HTTP one. */
+function validFault(o: JsonMap): boolean {
+  if (!strictStringAt(o, 'path')?.startsWith('/')) return false;
   for (const k of ['delayMs', 'status', 'times'] as const) {
-    if (o[k] !== undefined && (typeof o[k] !== 'number' || !Number.isFinite(o[k]) || (o[k] as number) < 0)) {
-      return false;
-    }
+    const n = strictDoubleAt(o, k);
+    if (n !== null && n < 0) return false;
   }
-  if (o.status !== undefined && ((o.status as number) < 100 || (o.status as number) > 599)) return false;
-  return true;
+  const status = strictDoubleAt(o, 'status');
+  return status === null || (status >= 100 && status <= 599);
 }
 
 /** Reads a fault list (or a single fault) from a control request; null when it is not one. */
 export function parseFaults(body: unknown): Fault[] | null {
-  const list = Array.isArray(body) ? body : [body];
-  return list.every(validFault) ? (list as Fault[]) : null;
+  const items = optList(body, (f) => f);
+  // A list holding anything but faults is refused whole.
+  if (items && items.length !== asList(body).length) return null;
+  const list = items ?? [asMap(body)];
+  try {
+    return list.every(validFault) ? (list as unknown as Fault[]) : null;
+  } catch {
+    // A key of the wrong kind.
+    return null;
+  }
 }
 
 /** Whether the fault replaces the answer (rather than only delaying it). */

@@ -204,6 +204,15 @@ describe('demo data', () => {
     expect(await res.text()).toBe('png!');
     expect((await get('/files/none.png')).status).toBe(404);
   });
+
+  it('serves every demo picture the fixtures name without a token, as an <img> asks for it', async () => {
+    const named = JSON.stringify(standin.state.fixture('personalCenter')).match(/"\/files\/[^"]+"/g) ?? [];
+    expect(named.length).toBeGreaterThan(0);
+    for (const path of named) {
+      const res = await get(JSON.parse(path));
+      expect([path, res.status, res.headers.get('content-type')]).toEqual([path, 200, 'image/png']);
+    }
+  });
 });
 
 describe('the clock', () => {

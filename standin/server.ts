@@ -108,7 +108,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     });
   });
   control.post('/socket/push', (req, res) => {
-    const frame = (req.body as { frame?: unknown } | undefined)?.frame;
+    const frame = (req.body as { frame?: string | object | null } | undefined)?.frame;
     if (frame === undefined || frame === null) {
       res.status(400).json({ error: 'expected {"frame": object | string}' });
       return;

@@ -4,10 +4,9 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData } from 'ws';
 import type { PendingTimers } from './faults';
 import type { ServerFrame, SocketSession, StandinState } from './state';
+import { optString } from '../src/extension/jsonReaders';
 
 export const SOCKET_PATH = '/ws';
-
-const text = (v: unknown): string | null => (v === undefined || v === null ? null : String(v));
 
 /** Splits "method {json}" into its parts; null for a frame that is not of that form. */
 export function parseClientFrame(raw: string): { method: string; message: Record<string, unknown> } | null {
@@ -38,16 +37,16 @@ function onFrame(state: StandinState, session: SocketSession, raw: string, log: 
   state.received.push({ method, data, at: state.clock.now() });
   switch (method) {
     case 'login': {
-      const userId = state.userIdForSocketToken(text(data?.Token));
+      const userId = state.userIdForSocketToken(optString(data?.Token));
       if (!userId) {
         reply(session, { Code: 1, Method: 'login', Queue: null, Data: null });
         return;
       }
       session.loggedIn = true;
       session.userId = userId;
-      session.date = text(data?.Date);
-      session.periodId = text(data?.PeriodId);
-      session.clientInfo = text(data?.ClientInfo);
+      session.date = optString(data?.Date);
+      session.periodId = optString(data?.PeriodId);
+      session.clientInfo = optString(data?.ClientInfo);
       reply(session, { Code: 0, Method: 'login', Queue: null, Data: null });
       return;
     }
@@ -55,8 +54,8 @@ function onFrame(state: StandinState, session: SocketSession, raw: string, log: 
       reply(session, { Code: 0, Method: 'heart', Queue: null, Data: null });
       return;
     case 'setperiod':
-      session.date = text(data?.Date);
-      session.periodId = text(data?.PeriodId);
+      session.date = optString(data?.Date);
+      session.periodId = optString(data?.PeriodId);
       return;
     default:
       log(`socket: no handler for "${method}"`);

@@ -4,6 +4,8 @@ import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { WebSocket } from 'ws';
 import { StandinClock } from './clock';
+import { BanquetServerDb } from './banquetServerDb';
+import { DefaultServerDb } from './defaultServerDb';
 
 export const FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
@@ -77,12 +79,17 @@ function loadFixtureTexts(): Map<string, string> {
 }
 
 /**
- * Everything the stand-in holds while it runs: the demo data seeded from fixtures/*.json,
- * issued tokens, switched-on faults, uploaded files, the open sockets and the clock.
+ * Everything the stand-in holds while it runs: the fixtures (fixtures/*.json), one store per
+ * server seeded from them, issued tokens, switched-on faults, uploaded files, the open sockets
+ * and the clock.
  */
 export class StandinState {
-  /** Fixture data by file name without ".json" (fixtures/users.json → db.users). Mutable. */
-  db: Record<string, any> = {};
+  /** What the default server holds while it runs: desks and their orders, customers, every order's records. */
+  defaultDb = new DefaultServerDb();
+  /** What the banquet server holds: the banquets from lead to contract and their catalogues. */
+  banquetDb = new BanquetServerDb();
+  /** Fixture data by file name without ".json", parsed afresh on every reset (a test may change it). */
+  private fixtures: Record<string, unknown> = {};
   faults: Fault[] = [];
   files = new Map<string, StoredFile>();
   readonly sockets = new Set<SocketSession>();
@@ -103,8 +110,8 @@ export class StandinState {
 
   /** Fixture data by name, typed by the caller. */
   fixture<T>(name: string): T {
-    if (!(name in this.db)) throw new Error(`stand-in: no fixture "${name}"`);
-    return this.db[name] as T;
+    if (!(name in this.fixtures)) throw new Error(`stand-in: no fixture "${name}"`);
+    return this.fixtures[name] as T;
   }
 
   /** Runs after every reset, so a route module can rebuild what it derives from the fixtures. */
@@ -121,15 +128,17 @@ export class StandinState {
   reset({ now }: { now?: string | number } = {}): void {
     this.clock.reset();
     if (now !== undefined) this.clock.pin(now);
-    this.db = {};
-    for (const [name, text] of this.fixtureTexts) this.db[name] = JSON.parse(text);
+    this.fixtures = {};
+    for (const [name, text] of this.fixtureTexts) this.fixtures[name] = JSON.parse(text);
+    this.defaultDb = new DefaultServerDb();
+    this.banquetDb = new BanquetServerDb();
     this.faults = [];
     this.files.clear();
     this.received = [];
     this.accessTokens.clear();
     this.banquetTokens.clear();
     this.socketTokens.clear();
-    const seeded = (this.db.tokens ?? []) as Array<TokenPair & { userId: UserId }>;
+    const seeded = this.fixture<Array<TokenPair & { userId: UserId }>>('tokens');
     for (const t of seeded) {
       this.accessTokens.set(t.accesstoken, String(t.userId));
       this.banquetTokens.set(t.banquetAccesstoken, String(t.userId));
@@ -222,7 +231,7 @@ export class StandinState {
   // --- socket -------------------------------------------------------------------------------
 
   /** Sends a frame (an object is sent as JSON, a string as it is) to every open socket. */
-  pushFrame(frame: unknown, filter: (s: SocketSession) => boolean = () => true): number {
+  pushFrame(frame: string | object, filter: (s: SocketSession) => boolean = () => true): number {
     const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
     let sent = 0;
     for (const s of this.sockets) {

@@ -1,7 +1,9 @@
+import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { findDeskOrder } from './desks';
 import { userById, userGuid } from './auth';
+import { asDouble, asMap, asString } from '../../src/extension/jsonReaders';
 
 /**
  * Dish lists: the user's saved lists in full (the seeded ones of the pre-order fixture get a
@@ -9,15 +11,13 @@ import { userById, userGuid } from './auth';
  */
 
 type Json = Record<string, unknown>;
-interface Saved {
+export interface Saved {
   batchId: string;
   owner?: string;
   body: Json;
   modifyTime: string;
 }
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -29,29 +29,29 @@ function stamp(state: StandinState): string {
 }
 
 function lists(state: StandinState): Saved[] {
-  if (!state.db.arrangeLists) {
+  if (!state.defaultDb.dishLists) {
     const seeded = (state.fixture<{ savedLists: Json[] }>('preOrder').savedLists ?? []).map((l): Saved => {
-      const names = Array.isArray(l.sortDishListName) ? (l.sortDishListName as unknown[]).map(str) : [];
+      const names = Array.isArray(l.sortDishListName) ? (l.sortDishListName as unknown[]).map((v) => asString(v)) : [];
       return {
-        batchId: str(l.batchId),
-        owner: l.owner ? str(l.owner) : undefined,
-        modifyTime: str(l.modifyTime),
+        batchId: asString(l.batchId),
+        owner: l.owner ? asString(l.owner) : undefined,
+        modifyTime: asString(l.modifyTime),
         body: {
           batchId: l.batchId,
           numberOfPeople: l.numberOfPeople ?? null,
           sortDishPrice: l.sortDishPrice,
           sortDishList: names.map((n, i) => ({
-            sortDishListId: `${str(l.batchId)}-${i}`,
+            sortDishListId: `${asString(l.batchId)}-${i}`,
             sortDishListName: n,
             type: 0,
-            dishTypeList: [{ typeName: '招牌菜', typeSequence: 0, dishList: [{ dishId: 'D1', dishName: '白切鸡', dishCount: 1, dishPrice: num(l.sortDishPrice), dishUnit: '份', dishSequence: 0 }] }],
+            dishTypeList: [{ typeName: '招牌菜', typeSequence: 0, dishList: [{ dishId: 'D1', dishName: '白切鸡', dishCount: 1, dishPrice: asDouble(l.sortDishPrice), dishUnit: '份', dishSequence: 0 }] }],
           })),
         },
       };
     });
-    state.db.arrangeLists = seeded;
+    state.defaultDb.dishLists = seeded;
   }
-  return state.db.arrangeLists as Saved[];
+  return state.defaultDb.dishLists;
 }
 
 /** The summary row of the record list, composed as the server does. */
@@ -60,11 +60,11 @@ function record(s: Saved): Json {
   const dishes = groups.flatMap((g) => (Array.isArray(g.dishTypeList) ? (g.dishTypeList as Json[]) : []).flatMap((t) => (Array.isArray(t.dishList) ? (t.dishList as Json[]) : [])));
   return {
     batchId: s.batchId,
-    sortDishListName: groups.map((g) => str(g.sortDishListName)),
+    sortDishListName: groups.map((g) => asString(g.sortDishListName)),
     numberOfPeople: s.body.numberOfPeople ?? null,
     sortDishPrice: s.body.sortDishPrice ?? null,
     modifyTime: s.modifyTime,
-    dishMsg: dishes.map((d) => str(d.dishName)).join('、'),
+    dishMsg: dishes.map((d) => asString(d.dishName)).join('、'),
   };
 }
 
@@ -100,7 +100,7 @@ const DEFAULT_SETTING: Json = {
 };
 
 export function register({ api, state, ok, fail, userId }: StandinContext): void {
-  const body = (req: { body?: unknown }): Json => (req.body && typeof req.body === 'object' ? (req.body as Json) : {});
+  const body = (req: Request): Json => asMap(req.body);
 
   api.get('/SortDishList/GetSortDishList', (req, res) => {
     const user = userById(state, userId(req));
@@ -120,10 +120,10 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const b = body(req);
     if (!Array.isArray(b.sortDishList) || b.sortDishList.length === 0) return res.json(fail(40001, '请选择菜品'));
     const all = lists(state);
-    const id = str(b.batchId);
+    const id = asString(b.batchId);
     const existing = id !== '' ? all.find((l) => l.batchId === id && !l.owner) : undefined;
     if (id !== '' && !existing) return res.json(fail(40404, '排菜单不存在'));
-    const batchId = existing?.batchId ?? `AD${(state.db.arrangeSeq = (state.db.arrangeSeq ?? 0) + 1)}`;
+    const batchId = existing?.batchId ?? `AD${++state.defaultDb.dishListSeq}`;
     const saved: Saved = { batchId, body: { ...b, batchId }, modifyTime: stamp(state) };
     if (existing) all.splice(all.indexOf(existing), 1);
     all.unshift(saved);
@@ -132,18 +132,18 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   api.post('/SortDishList/RemoveSortDishList', (req, res) => {
     const all = lists(state);
-    const i = all.findIndex((l) => l.batchId === str(body(req).BatchId) && !l.owner);
+    const i = all.findIndex((l) => l.batchId === asString(body(req).BatchId) && !l.owner);
     if (i < 0) return res.json(fail(40404, '排菜单不存在'));
     all.splice(i, 1);
     res.json(ok(true, '删除成功'));
   });
 
   api.get('/SortDishList/GetSortDishListSetting', (_req, res) => {
-    res.json(ok((state.db.arrangeSetting as Json | undefined) ?? DEFAULT_SETTING));
+    res.json(ok(state.defaultDb.dishListSetting ?? DEFAULT_SETTING));
   });
 
   api.post('/SortDishList/PutSortDishListSetting', (req, res) => {
-    state.db.arrangeSetting = { ...DEFAULT_SETTING, ...body(req) };
+    state.defaultDb.dishListSetting = { ...DEFAULT_SETTING, ...body(req) };
     res.json(ok(true, '保存成功'));
   });
 
@@ -169,7 +169,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   api.get('/Invitation/SaveMonthlyReportStat', (req, res) => {
-    ((state.db.clickReports ??= []) as Json[]).push({ actionType: str(req.query.actionType), orderId: str(req.query.orderId) });
+    state.defaultDb.clickReports.push({ actionType: asString(req.query.actionType), orderId: asString(req.query.orderId) });
     res.json(ok(true));
   });
 }

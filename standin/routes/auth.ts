@@ -62,7 +62,7 @@ export function restaurantGuid(restaurantId: number): string {
 }
 
 export function smsOutbox(state: StandinState): SentSms[] {
-  return (state.db.smsOutbox ??= []) as SentSms[];
+  return state.defaultDb.smsOutbox;
 }
 
 function query(req: Request, key: string): string {
@@ -79,18 +79,10 @@ function maskPhone(phone: string): string {
 }
 
 export function register({ api, state, ok, fail, markPublic }: StandinContext): void {
-  // Codes sent and not yet used, and phones whose recovery code was confirmed.
-  const codes = new Map<string, { code: string; expires: number }>();
-  const verified = new Map<string, number>();
-  state.onReset(() => {
-    codes.clear();
-    verified.clear();
-    state.db.smsOutbox = [];
-  });
 
   const send = (purpose: SentSms['purpose'], phone: string, key: string): string => {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    codes.set(key, { code, expires: state.clock.now() + CODE_TTL_MS });
+    state.defaultDb.smsCodes.set(key, { code, expires: state.clock.now() + CODE_TTL_MS });
     smsOutbox(state).push({ purpose, phone, code, text: `您的验证码是${code}`, at: state.clock.now() });
     // The stand-in's SMS gateway is its console.
     console.log(`[stand-in] SMS code for ${maskPhone(phone)} (${purpose}): ${code}`);
@@ -98,9 +90,9 @@ export function register({ api, state, ok, fail, markPublic }: StandinContext): 
   };
 
   const take = (key: string, code: string): boolean => {
-    const entry = codes.get(key);
+    const entry = state.defaultDb.smsCodes.get(key);
     if (!entry || entry.expires < state.clock.now() || entry.code !== code) return false;
-    codes.delete(key);
+    state.defaultDb.smsCodes.delete(key);
     return true;
   };
 
@@ -240,7 +232,7 @@ export function register({ api, state, ok, fail, markPublic }: StandinContext): 
       res.json(ok('1', '验证码错误'));
       return;
     }
-    verified.set(phone, state.clock.now() + VERIFIED_TTL_MS);
+    state.defaultDb.verifiedPhones.set(phone, state.clock.now() + VERIFIED_TTL_MS);
     res.json(ok('0'));
   });
 
@@ -248,12 +240,12 @@ export function register({ api, state, ok, fail, markPublic }: StandinContext): 
   api.get('/RetrievePassword/GetResetPassWord', (req, res) => {
     const user = byLoginId(query(req, 'userName'));
     const newPassword = query(req, 'newPassword');
-    const until = user ? verified.get(user.phone) : undefined;
+    const until = user ? state.defaultDb.verifiedPhones.get(user.phone) : undefined;
     if (!user || until === undefined || until < state.clock.now() || newPassword === '') {
       res.json(ok(false, '验证已失效，请重新获取验证码'));
       return;
     }
-    verified.delete(user.phone);
+    state.defaultDb.verifiedPhones.delete(user.phone);
     user.password = newPassword;
     state.revokeTokens(user.userId);
     res.json(ok(true));

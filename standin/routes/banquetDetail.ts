@@ -1,26 +1,21 @@
 import type { Request } from 'express';
+import type { Banquet, BanquetLogEntry } from '../banquetServerDb';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
-import { savedIntention } from './banquetIntention';
-import { deskOrders, removeDeskOrder } from './desks';
+import { asMap, asString } from '../../src/extension/jsonReaders';
+import { userById } from './auth';
+import { banquetAtDesk, demoDesks, deskOrders, removeDeskOrder } from './desks';
 import { dayText } from './periods';
 import { businessDayOf } from './work';
 
 /**
- * The banquet detail on the banquet server: the detail answer of a banquet by its id, its
- * deposit-and-discount reckoning, the user's part in it, the cashier's table check and the
- * lost order. The demo banquets are the ones on the map's desks, one at each stage.
+ * The banquets of the banquet server, from lead to contract, and their detail: the detail answer
+ * of a banquet by its id (or of the banquet on a map desk), its deposit-and-discount reckoning,
+ * the user's part in it, the cashier's table check and the lost order. The demo banquets are the
+ * ones on the map's desks, one at each stage; their sessions sit on those desks.
  */
 
-interface DemoBanquet {
-  banquetId: string;
-  stage: number;
-  /** 1 open, 4 lost. */
-  status: number;
-  /** The cashier has opened its table. */
-  tableOpened: boolean;
-  build: (day: string) => { detail: Record<string, unknown>; deposit: Record<string, unknown> };
-}
+type Json = Record<string, unknown>;
 
 const USER = { intentMan: '1001', intentManName: '演示店长', intentMerchMan: '1001', intentMerchManName: '演示店长' };
 
@@ -37,7 +32,9 @@ const labels = [
   { labelClassId: 'LC2', labelClassName: '预算', sort: 2, listBanquetLabel: [{ id: 'L3', label: 'L3', labelname: '高预算', labelclassid: 'LC2', checked: 1 }] },
 ];
 
-function business(id: string, day: string, type: string, title: string, guests: Array<[string, string, string]>, stage: number) {
+type Guest = [status: string, name: string, sex: string];
+
+function business(id: string, day: string, type: string, title: string, guests: Guest[], stage: number): Json {
   return {
     banquetId: id,
     restaurantId: '501',
@@ -57,7 +54,31 @@ function business(id: string, day: string, type: string, title: string, guests: 
   };
 }
 
-function session(id: string, n: number, day: string, segment: [number, string, string], desks: string[], opts: { preferentialtype?: number; preferential?: number } = {}) {
+/** A session's desk line on a map desk (its code, "B05"); a room of the map is a hall. */
+function deskLine(state: StandinState, banquetId: string, orderid: string, code: string, hall: 'main' | 'hall' | null): Json {
+  const desk = demoDesks(state).find((d) => d.code === code);
+  const tableid = desk?.tableId ?? code;
+  return {
+    banquetdeskid: `${orderid}-${tableid}`,
+    deskorderid: orderid,
+    banquetid: banquetId,
+    tableid,
+    tablename: desk ? deskName(desk.tableTitle) : code,
+    roomtype: hall ? '3' : null,
+    ismainhall: hall === 'main' ? 0 : hall === 'hall' ? 1 : 2,
+  };
+}
+
+/** The name the desk picker and the sessions give a map desk: a room's title without its size ("牡丹厅 12人" → "牡丹厅"). */
+export function deskName(tableTitle: string): string {
+  return tableTitle.split(' ')[0];
+}
+
+type Segment = [type: number, name: string, time: string];
+const LUNCH: Segment = [1, '午宴', '11:30'];
+const DINNER: Segment = [2, '晚宴', '17:30'];
+
+function session(state: StandinState, id: string, n: number, day: string, segment: Segment, desks: string[], opts: { preferentialtype?: number; preferential?: number } = {}): Json {
   const orderid = `${id}-S${n}`;
   return {
     orderid,
@@ -79,10 +100,7 @@ function session(id: string, n: number, day: string, segment: [number, string, s
     contractsparetables: 1,
     contractguatables: desks.length,
     basefacilityremark: '',
-    banquetDesksList: [
-      { banquetdeskid: `${orderid}-H`, deskorderid: orderid, banquetid: id, tableid: 'hall', tablename: '二楼宴会厅', roomtype: '3', ismainhall: 0 },
-      ...desks.map((t) => ({ banquetdeskid: `${orderid}-${t}`, deskorderid: orderid, banquetid: id, tableid: t, tablename: t, ismainhall: 2 })),
-    ],
+    banquetDesksList: desks.map((code) => deskLine(state, id, orderid, code, null)),
     banquetSetmealAndDishesList: [
       { id: `${orderid}-M`, banquetid: id, orderid, setmealid: 'SM1', setmealname: '金玉满堂宴', setmealcurprice: 2888, setmealoriprice: 3288, contractguatables: desks.length, contractsparetables: 1 },
     ],
@@ -92,13 +110,94 @@ function session(id: string, n: number, day: string, segment: [number, string, s
   };
 }
 
-function lockAndSign(id: string, stage: number, status: number, extra: Record<string, unknown> = {}) {
+/** The banquet that starts with two sessions of every kind of line. */
+export const INTENTION_BANQUET = 'BQ-2101';
+
+function intentionSessions(state: StandinState, day: string): Json[] {
+  const id = INTENTION_BANQUET;
+  const s1 = `${id}-S1`;
+  const s2 = `${id}-S2`;
+  return [
+    {
+      orderid: s1,
+      banquetid: id,
+      eatdate: `${day} 00:00:00.000`,
+      arrivetime: '11:30',
+      segmenttype: 1,
+      segmentname: '午宴',
+      peoplenumtotal: 120,
+      deskremark: '主桌靠近舞台',
+      setmalremark: '少辣',
+      drinkremark: '',
+      peoplenum: '10',
+      priceservicetype: '111',
+      intentplantables: 12,
+      intentplanpeople: '120',
+      preferential: 9.5,
+      preferentialtype: 2,
+      banquetDesksList: [deskLine(state, id, s1, 'R03', 'main'), deskLine(state, id, s1, 'R04', 'hall'), deskLine(state, id, s1, 'B15', null)],
+      banquetSetmealAndDishesList: [
+        {
+          id: `${s1}-M1`,
+          banquetid: id,
+          orderid: s1,
+          setmealid: 'SM1',
+          setmealname: '金玉满堂宴',
+          setmealcurprice: 2888,
+          setmealoriprice: 3288,
+          adjustdishnum: 1,
+          contractguatables: 12,
+          contractsparetables: 1,
+          banquetDishesAndMethodList: [
+            {
+              dishesid: 'DS2',
+              banquetid: id,
+              orderid: s1,
+              newdishesid: 'DS2',
+              dishesname: '清蒸石斑',
+              dishesunit: '条',
+              dishesnum: '1',
+              oridishesid: 'DS1',
+              oridishesname: '红烧鲤鱼',
+              oridishesunit: '条',
+              oridishesnum: 1,
+              isadjust: 1,
+              isdeleted: 0,
+              setmealid: 'SM1',
+              banquetsetmealid: `${s1}-M1`,
+              banquetDishesMethodList: [{ methodtypeid: 'MT1', methodtypename: '口味', methodid: 'M1', methodname: '微辣' }],
+            },
+          ],
+        },
+      ],
+      banquetDrinksList: [{ drinksid: `${s1}-W1`, banquetid: id, dishesnum: '12', dishesunitid: 'U1', dishesunit: '瓶', dishesid: 'W1', totalprice: 2016, orderid: s1, dishesname: '干红葡萄酒', curprice: 168, oriprice: 198 }],
+      baseFacilityResponseList: [{ id: `${s1}-F1`, facilityid: 'F2', facilityname: '追光灯', price: 199.9, facilitytypeid: 'FT1', num: 2, negotiable: 1, adjustedprice: 199.9, remark: '' }],
+      banquetOrderImageList: [],
+      sequence: 1,
+    },
+    {
+      orderid: s2,
+      banquetid: id,
+      eatdate: `${day} 00:00:00.000`,
+      arrivetime: '17:30',
+      segmenttype: 2,
+      segmentname: '晚宴',
+      peoplenum: null,
+      priceservicetype: null,
+      intentplantables: 6,
+      banquetDesksList: [deskLine(state, id, s2, 'R04', 'main'), deskLine(state, id, s2, 'B16', null)],
+      sequence: 2,
+    },
+  ];
+}
+
+function lockRecord(id: string, stage: number, extra: Json = {}): Json {
   return {
     banquet: {
       banquetid: id,
       restaurantid: '501',
       orderstage: stage,
-      orderstatus: status,
+      orderstatus: 1,
       priceservicecharge: stage >= 4 ? 8 : null,
       priceservicechargetype: stage >= 4 ? 1 : null,
       contractfinalamount: stage >= 4 ? 52000.0 : null,
@@ -108,91 +207,96 @@ function lockAndSign(id: string, stage: number, status: number, extra: Record<st
   };
 }
 
-/** A receipt photo of the demo data. */
+/** A receipt or contract photo of the demo data. */
 export const DEMO_PHOTO = 'data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22 width=%2280%22 height=%2280%22%3E%3Crect width=%2280%22 height=%2280%22 fill=%22%23f0c080%22/%3E%3C/svg%3E';
 
-const deposits = (id: string, confirmed: number) => [
-  { detailsid: `${id}-D1`, banquetid: id, amount: 1000, paytype: '微信', financeconfirmed: confirmed },
-  { detailsid: `${id}-D2`, banquetid: id, amount: 500, paytype: '现金', financeconfirmed: 0 },
-];
-
-/** A detail answer with every part the app's reader requires. */
-export function detailOf(lock: Record<string, unknown>, biz: Record<string, unknown>, sessions: unknown[]) {
-  return {
-    business: biz,
-    intention: sessions,
-    banquetLockAndSign: lock,
-    banquetDetailInfoSigning: { banquetLockAndSign: structuredClone(lock), listBanquetIntention: null },
-    banquetFacilityDiscountList: [],
-    banquetFacilityDetailInfoSigning: {},
-    banquetFacilityLockAndSign: {},
-  };
+/** Deposit lines with every field the lock step requires, paid by the banquet's first guest. */
+function deposits(id: string, day: string, drawee: string, confirmed: number): Json[] {
+  const line = (n: number, amount: number, paytype: string, deposittype: string, financeconfirmed: number): Json => ({
+    detailsid: `${id}-D${n}`,
+    banquetid: id,
+    amount,
+    paytype,
+    receiptid: `SJ-${id.slice(3)}-${n}`,
+    paytime: `${day} 10:00:00`,
+    payee: '演示店长',
+    payeeid: '1001',
+    drawee,
+    draweeid: `${id}-G0`,
+    deposittype,
+    financeconfirmed,
+  });
+  return [line(1, 1000, '2', '3', confirmed), line(2, 500, '1', '1', 0)];
 }
 
-const LUNCH: [number, string, string] = [2, '午餐', '11:30'];
-const DINNER: [number, string, string] = [3, '晚餐', '18:00'];
+/** "yyyy-MM-dd HH:mm:ss" of a day's hour. */
+const at = (state: StandinState, daysBack: number, hour: string): string => `${dayText(businessDayOf(state) - daysBack)} ${hour}:00`;
 
-const DEMO: DemoBanquet[] = [
-  {
-    banquetId: 'BQ-2002',
-    stage: 1,
-    status: 1,
+function logEntry(handleTime: string, contentLogs: Partial<BanquetLogEntry['contentLogs']>, handleStatus = 1): BanquetLogEntry {
+  return { handleStatus, handleTime, handleUser: '演示店长', handleUserId: '1001', contentLogs: { add: null, del: null, mod: null, create: null, cop: null, ...contentLogs } };
+}
+
+const STAGE_NAMES = ['', '商机', '意向', '锁台', '签约'];
+
+/** The log of a demo banquet: created, then one entry for each stage it has reached. */
+function demoLog(state: StandinState, title: string, stage: number): BanquetLogEntry[] {
+  const log = [logEntry(at(state, 10, '09:30'), { create: title })];
+  for (let s = 2; s <= stage; s++) log.push(logEntry(at(state, 10 - 3 * (s - 1), '15:00'), { mod: `阶段：${STAGE_NAMES[s - 1]} → ${STAGE_NAMES[s]}` }));
+  return log;
+}
+
+function demoBanquets(state: StandinState): Banquet[] {
+  const day = dayText(businessDayOf(state));
+  const banquet = (id: string, biz: Json, sessions: Json[], lock: Json, more: Partial<Banquet> = {}): Banquet => ({
+    banquetId: id,
+    createdHere: false,
+    business: biz,
+    sessions,
+    lock,
+    receiptPhotos: null,
+    contractPhotos: null,
+    deposit: {},
+    log: demoLog(state, asString(biz.nicheTitle), asMap(lock.banquet).orderstage as number),
     tableOpened: false,
-    build: (day) => ({
-      detail: detailOf(lockAndSign('BQ-2002', 1, 1), business('BQ-2002', day, '满月宴', '周府满月之喜', [['父亲', '周强', '1']], 1), []),
-      deposit: {},
+    ceremonyAlone: false,
+    leadSaves: [],
+    ...more,
+  });
+  const s1001 = [session(state, 'BQ-1001', 1, day, LUNCH, ['B01', 'B02']), session(state, 'BQ-1001', 2, day, DINNER, ['B03'], { preferentialtype: 1, preferential: 50 })];
+  return [
+    banquet('BQ-2002', business('BQ-2002', day, '满月宴', '周府满月之喜', [['父亲', '周强', '1']], 1), [], lockRecord('BQ-2002', 1)),
+    banquet('BQ-2001', business('BQ-2001', day, '寿宴', '刘老先生八十大寿', [['儿子', '刘洋', '1'], ['女儿', '刘婷', '0']], 2), [session(state, 'BQ-2001', 1, day, LUNCH, ['B05', 'B06'])], lockRecord('BQ-2001', 2), {
+      ceremonyAlone: true,
     }),
-  },
-  {
-    banquetId: 'BQ-2001',
-    stage: 2,
-    status: 1,
-    tableOpened: false,
-    build: (day) => ({
-      detail: detailOf(lockAndSign('BQ-2001', 2, 1), business('BQ-2001', day, '寿宴', '刘老先生八十大寿', [['儿子', '刘洋', '1'], ['女儿', '刘婷', '0']], 2), [
-        session('BQ-2001', 1, day, LUNCH, ['B05', 'B06']),
-      ]),
-      deposit: {},
-    }),
-  },
-  {
-    banquetId: 'BQ-3001',
-    stage: 3,
-    status: 1,
-    tableOpened: false,
-    build: (day) => ({
-      detail: detailOf(
-        lockAndSign('BQ-3001', 3, 1, {
-          guarantor: { guarantorId: 'GU1', guarantorName: '吴总', guaranteExplain: '老客户担保', orderStage: 3 },
-          // A decimal line with its receipt, pay type and contacts beside the two older ones.
-          banquetDepositDetails: [
-            ...deposits('BQ-3001', 0),
-            { detailsid: 'BQ-3001-D3', banquetid: 'BQ-3001', amount: 200.5, paytype: '2', receiptid: 'SJ-0003', paytime: `${day} 10:00:00`, payee: '演示店长', payeeid: '1001', drawee: '吴刚', draweeid: 'BQ-3001-G0', deposittype: '1', financeconfirmed: 0 },
-          ],
-          banquetContract: { banquetid: 'BQ-3001', depositremark: '定金已转账', invoicetype: '1' },
-          listBanquetAffix: [{ affixid: 'BQ-3001-A1', banquetid: 'BQ-3001', originalfilename: 'receipt.svg', contracturl: DEMO_PHOTO }],
-        }),
-        business('BQ-3001', day, '商务宴', '年度答谢晚宴', [['总经理', '吴刚', '1']], 3),
-        [session('BQ-3001', 1, day, DINNER, ['B08'])],
-      ),
-      deposit: {},
-    }),
-  },
-  {
-    banquetId: 'BQ-1001',
-    stage: 4,
-    status: 1,
-    tableOpened: true,
-    build: (day) => {
-      const sessions = [session('BQ-1001', 1, day, LUNCH, ['B01', 'B02']), session('BQ-1001', 2, day, DINNER, ['B03'], { preferentialtype: 1, preferential: 50 })];
-      const lock = lockAndSign('BQ-1001', 4, 1, {
-        banquetDepositDetails: deposits('BQ-1001', 1),
+    banquet('BQ-2101', business('BQ-2101', day, '婚宴', '王李联姻', [['新郎', '王磊', '1']], 2), intentionSessions(state, day), lockRecord('BQ-2101', 2)),
+    banquet(
+      'BQ-3001',
+      business('BQ-3001', day, '商务宴', '年度答谢晚宴', [['总经理', '吴刚', '1']], 3),
+      [session(state, 'BQ-3001', 1, day, DINNER, ['B08'])],
+      lockRecord('BQ-3001', 3, {
+        guarantor: { guarantorId: 'GU1', guarantorName: '吴总', guaranteExplain: '老客户担保', orderStage: 3 },
+        // A decimal line with its own receipt beside the two older ones.
+        banquetDepositDetails: [
+          ...deposits('BQ-3001', day, '吴刚', 0),
+          { detailsid: 'BQ-3001-D3', banquetid: 'BQ-3001', amount: 200.5, paytype: '2', receiptid: 'SJ-0003', paytime: `${day} 10:00:00`, payee: '演示店长', payeeid: '1001', drawee: '吴刚', draweeid: 'BQ-3001-G0', deposittype: '1', financeconfirmed: 0 },
+        ],
+        banquetContract: { banquetid: 'BQ-3001', depositremark: '定金已转账', invoicetype: '1' },
+      }),
+      { receiptPhotos: [{ affixid: 'BQ-3001-A1', banquetid: 'BQ-3001', originalfilename: 'receipt.svg', contracturl: DEMO_PHOTO }] },
+    ),
+    banquet(
+      'BQ-1001',
+      business('BQ-1001', day, '婚宴', '陈林联姻', [['新郎', '陈明', '1'], ['新娘', '林芳', '0']], 4),
+      s1001,
+      lockRecord('BQ-1001', 4, {
+        banquetDepositDetails: deposits('BQ-1001', day, '陈明', 1),
         banquetContract: { banquetid: 'BQ-1001', custsigner: '陈明', shopsigner: '演示店长', contractnumber: 'HT-2026-001', invoicetype: '2', depositremark: '' },
-        listBanquetAffix: [{ affixid: 'BQ-1001-A1', banquetid: 'BQ-1001', originalfilename: '', contracturl: DEMO_PHOTO, phtype: '2' }],
-        banquetIntentions: sessions,
-      });
-      return {
-        detail: detailOf(lock, business('BQ-1001', day, '婚宴', '陈林联姻', [['新郎', '陈明', '1'], ['新娘', '林芳', '0']], 4), sessions),
+        banquetIntentions: structuredClone(s1001),
+      }),
+      {
+        tableOpened: true,
+        ceremonyAlone: true,
+        contractPhotos: [{ affixid: 'BQ-1001-A1', banquetid: 'BQ-1001', originalfilename: '', contracturl: DEMO_PHOTO, phtype: '2' }],
         deposit: {
           banquetSignDepositExpectTotal: 50000,
           banquetSignDepositContractAfAmount: 43500.5,
@@ -202,135 +306,117 @@ const DEMO: DemoBanquet[] = [
             { orderid: 'BQ-1001-S2', preferentialtype: 1, preferential: 50.0, expectTotal: 20000, expectMealTotal: 18000, amountOfMealDiscount: 17950, expectDrinkTotal: 1000, amountOfDrinkDiscount: 1000, expectBaseTotal: 1000, amountOfBaseDiscount: 1000, amountOfDiscount: 17700 },
           ],
         },
-      };
-    },
-  },
-];
-
-interface Held {
-  demo: DemoBanquet;
-  lost: { reasons: string; competitor: string; remarks: string } | null;
+      },
+    ),
+  ];
 }
 
-const held = new WeakMap<StandinState, Map<string, Held>>();
-
-function banquets(state: StandinState): Map<string, Held> {
-  let m = held.get(state);
-  if (!m) {
-    m = new Map(DEMO.map((demo) => [demo.banquetId, { demo, lost: null }]));
-    held.set(state, m);
-  }
-  return m;
+/** Every banquet of the banquet server by id, the demo ones seeded on first use. */
+export function banquets(state: StandinState): Map<string, Banquet> {
+  return (state.banquetDb.banquets ??= new Map(demoBanquets(state).map((b) => [b.banquetId, b])));
 }
 
-/** A demo banquet's built answer: the detail and its deposit-and-discount reckoning. */
-export type BuiltBanquet = { detail: Record<string, unknown>; deposit: Record<string, unknown> };
-
-// What the banquet editor's steps saved, laid over a demo banquet's built answer, one per step.
-const edits = new WeakMap<StandinState, Map<string, Map<string, (b: BuiltBanquet) => void>>>();
-
-export function setBanquetEdit(state: StandinState, banquetId: string, step: string, apply: (b: BuiltBanquet) => void): void {
-  if (!edits.has(state)) edits.set(state, new Map());
-  const m = edits.get(state)!;
-  if (!m.has(banquetId)) m.set(banquetId, new Map());
-  m.get(banquetId)!.set(step, apply);
+export function banquetById(state: StandinState, id: unknown): Banquet | null {
+  return banquets(state).get(asString(id)) ?? null;
 }
 
-// Banquets another module keeps (the editor's new leads), built as their detail starts out.
-const sources = new WeakMap<StandinState, (banquetId: string) => BuiltBanquet | null>();
-
-/** Lets the editor's steps save over banquets kept elsewhere, as they do over the demo ones. */
-export function setBanquetSource(state: StandinState, build: (banquetId: string) => BuiltBanquet | null): void {
-  sources.set(state, build);
+/** The banquets the editor created while the stand-in runs, oldest first. */
+export function savedLeads(state: StandinState): Banquet[] {
+  return [...banquets(state).values()].filter((b) => b.createdHere);
 }
 
-/** The answer of a demo banquet (or one of another module's) as the detail gives it now; null for an unknown id. */
-export function demoBanquet(state: StandinState, banquetId: string): BuiltBanquet | null {
-  const h = banquets(state).get(banquetId);
-  const built = h ? h.demo.build(dayText(businessDayOf(state))) : (sources.get(state)?.(banquetId) ?? null);
-  if (!built) return null;
-  // The intention editor's saves replace the sessions the demo started with.
-  const saved = savedIntention(state, banquetId);
-  if (saved) built.detail.intention = saved;
-  for (const apply of edits.get(state)?.get(banquetId)?.values() ?? []) apply(built);
-  return built;
+export function stageOf(b: Banquet): number {
+  return asMap(b.lock.banquet).orderstage as number;
 }
 
-/** A demo banquet's stage, lead and sessions as its detail answers them now, for the editor's paths. */
-export function demoBanquetSummary(state: StandinState, id: string): { stage: number; business: Record<string, unknown>; sessions: unknown[] } | null {
-  const h = banquets(state).get(id);
-  const built = h ? demoBanquet(state, id) : null;
-  if (!h || !built) return null;
-  return { stage: h.demo.stage, business: built.detail.business as Record<string, unknown>, sessions: built.detail.intention as unknown[] };
+/** A step's save moves the banquet on to that step's stage; it never moves back. */
+export function raiseStage(b: Banquet, stage: number): void {
+  const banquet = asMap(b.lock.banquet);
+  if (stageOf(b) >= stage) return;
+  b.lock.banquet = { ...banquet, orderstage: stage };
+  b.business = { ...b.business, orderStage: stage };
 }
 
-export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
-  state.onReset(() => {
-    held.delete(state);
-    edits.delete(state);
-  });
-  const banquetOf = (req: Request): Held | null => banquets(state).get(String(req.query.banquetId ?? '')) ?? null;
-  const today = () => dayText(businessDayOf(state));
+/** The lock step's receipts and the signing step's contract photos, each marked with its kind. */
+function photosOf(b: Banquet): Json[] | null {
+  if (!b.receiptPhotos && !b.contractPhotos) return null;
+  return [...(b.receiptPhotos ?? []).map((p) => ({ phtype: '1', ...p })), ...(b.contractPhotos ?? [])];
+}
 
-  function answer(h: Held) {
-    const built = demoBanquet(state, h.demo.banquetId) ?? h.demo.build(today());
-    if (h.lost) {
-      const lock = built.detail.banquetLockAndSign as { banquet: Record<string, unknown> };
-      Object.assign(lock.banquet, { orderstatus: 4, discardreasons: h.lost.reasons, discardcompetitor: h.lost.competitor, discardremarks: h.lost.remarks });
+/** A detail answer with every part the app's reader requires. */
+export function detailOf(b: Banquet): Json {
+  const lock: Json = structuredClone(b.lock);
+  const photos = photosOf(b);
+  if (photos) lock.listBanquetAffix = photos;
+  return {
+    business: structuredClone(b.business),
+    intention: structuredClone(b.sessions),
+    banquetLockAndSign: lock,
+    banquetDetailInfoSigning: { banquetLockAndSign: structuredClone(lock), listBanquetIntention: null },
+    banquetFacilityDiscountList: [],
+    banquetFacilityDetailInfoSigning: {},
+    banquetFacilityLockAndSign: {},
+  };
+}
+
+/** "2026-03-18 12:00:00" in the restaurant's zone (UTC+8). */
+export const shanghaiTime = (ms: number): string => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+
+/** A log entry of the signed-in user, now. */
+export function userLogEntry(state: StandinState, userId: string, contentLogs: Partial<BanquetLogEntry['contentLogs']>, handleStatus = 1): BanquetLogEntry {
+  return { ...logEntry(shanghaiTime(state.clock.now()), contentLogs, handleStatus), handleUser: userById(state, userId)?.userName ?? '', handleUserId: userId };
+}
+
+const LOST_REASONS = ['价格原因', '菜品原因', '服务原因', '场地原因', '档期冲突', '竞争对手', '其他'];
+
+export function register({ bq, state, bqOk, bqFail, userId }: StandinContext): void {
+  const banquetOf = (req: Request): Banquet | null => banquetById(state, req.query.banquetId);
+
+  // The map asks by desk (no banquet id): the banquet seated there.
+  bq.get('/banquet/getBanquetDetailInfo', (req, res) => {
+    if (req.query.banquetId === undefined) {
+      const found = banquetAtDesk(state, req);
+      if (!found) return res.json(bqFail(404, '未找到该桌位的宴会'));
+      return res.json(bqOk({ business: { banquetId: found.banquetId, banquetName: found.banquetName, customerName: found.customerName } }));
     }
-    return built;
-  }
-
-  // The map asks the same path by desk (its own module answers that); this one answers by banquet.
-  bq.get('/banquet/getBanquetDetailInfo', (req, res, next) => {
-    if (req.query.banquetId === undefined) return next();
-    const h = banquetOf(req);
-    if (!h) return res.json(bqFail(404, '宴会不存在'));
-    res.json(bqOk(answer(h).detail));
-  });
-
-  // The lead of a demo banquet, as the banquet editor loads it.
-  bq.get('/banquet/getBusiness', (req, res) => {
-    const h = banquetOf(req);
-    if (!h) return res.json(bqFail(404, '宴会不存在'));
-    res.json(bqOk(answer(h).detail.business));
-  });
-
-  bq.get('/banquet/getBanquetIntention', (req, res) => {
-    const h = banquetOf(req);
-    if (!h) return res.json(bqFail(404, '宴会不存在'));
-    res.json(bqOk(answer(h).detail.intention));
+    const b = banquetOf(req);
+    if (!b) return res.json(bqFail(404, '宴会不存在'));
+    res.json(bqOk(detailOf(b)));
   });
 
   bq.get('/banquet/getAllDepositDiscount', (req, res) => {
-    const h = banquetOf(req);
-    if (!h) return res.json(bqFail(404, '宴会不存在'));
-    res.json(bqOk(answer(h).deposit));
+    const b = banquetOf(req);
+    if (!b) return res.json(bqFail(404, '宴会不存在'));
+    res.json(bqOk(structuredClone(b.deposit)));
   });
 
-  // Without a banquet of its own the board's question is answered by the board's module.
-  bq.get('/permission/getOperatePermission', (req, res, next) => {
-    if (!banquetOf(req)) return next();
-    res.json(bqOk({ intentMan: true, intentMerchMan: true, administerAuthority: false }));
+  // The user's part in a banquet; without one (the order board's question) only the manager's right.
+  bq.get('/permission/getOperatePermission', (req, res) => {
+    if (banquetOf(req)) return res.json(bqOk({ intentMan: true, intentMerchMan: true, administerAuthority: false }));
+    const user = userById(state, userId(req));
+    res.json(bqOk({ administerAuthority: user?.rights.management === true }));
   });
 
   // A refusal means the cashier has already opened the banquet's table.
   bq.get('/index/decideOpenDiskTime', (req, res) => {
-    const h = banquetOf(req);
-    if (h?.demo.tableOpened) return res.json(bqFail(500, '收银已开台'));
+    if (banquetOf(req)?.tableOpened) return res.json(bqFail(500, '收银已开台'));
     res.json(bqOk(null));
   });
 
   bq.post('/banquet/discardBanquet', (req, res) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const h = banquets(state).get(String(body.banquetID ?? ''));
-    if (!h) return res.json(bqFail(404, '宴会不存在'));
-    const reasons = String(body.discardReasons ?? '');
+    const body = asMap(req.body);
+    const b = banquetById(state, body.banquetID);
+    if (!b) return res.json(bqFail(404, '宴会不存在'));
+    const reasons = asString(body.discardReasons);
     if (!/^[01](,[01]){6}$/.test(reasons) || !reasons.includes('1')) return res.json(bqFail(400, '请选择丢单原因'));
-    if (h.demo.tableOpened) return res.json(bqFail(500, '收银已开台，不可丢单'));
-    h.lost = { reasons, competitor: String(body.discardCompetitor ?? ''), remarks: String(body.discardRemarks ?? '') };
+    if (b.tableOpened) return res.json(bqFail(500, '收银已开台，不可丢单'));
+    const competitor = asString(body.discardCompetitor);
+    const remarks = asString(body.discardRemarks);
+    b.lock.banquet = { ...asMap(b.lock.banquet), orderstatus: 4, discardreasons: reasons, discardcompetitor: competitor, discardremarks: remarks };
+    const named = reasons.split(',').flatMap((r, i) => (r === '1' ? [LOST_REASONS[i]] : []));
+    b.log.push(userLogEntry(state, userId(req) ?? '', { cop: [named.join('、'), competitor, remarks].filter((t) => t !== '').join('；') }, 4));
     // A lost banquet leaves its desks and the open lists.
-    for (const order of deskOrders(state).filter((o) => o.kind === 'banquet' && o.banquetId === h.demo.banquetId)) removeDeskOrder(state, order);
+    for (const order of deskOrders(state).filter((o) => o.kind === 'banquet' && o.banquetId === b.banquetId)) removeDeskOrder(state, order);
     res.json(bqOk(null));
   });
 }

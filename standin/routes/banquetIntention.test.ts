@@ -2,8 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { standinForFile } from '../testClient';
 import { INTENTION_BANQUET } from './banquetIntention';
+import { demoDesks } from './desks';
+import { dayText } from './periods';
+import { businessDayOf } from './work';
 
-const { get, post } = standinForFile();
+const client = standinForFile();
+const { get, post } = client;
 const bq = (path: string) => `../bq/${path}`;
 const sessions = async (id: string) => (await get(bq(`banquet/getBanquetIntention?banquetId=${id}`))).data as any[];
 
@@ -18,7 +22,7 @@ describe('the intention stage', () => {
   });
 
   it('a save replaces the sessions, answers their order ids and shows in the banquet detail', async () => {
-    const session = { orderid: null, banquetid: 'BQ-2002', segmenttype: 1, intentplantables: 2, peoplenum: null, banquetDesksList: [{ tableid: 'H01', tablename: '牡丹厅', ismainhall: 0 }] };
+    const session = { orderid: null, banquetid: 'BQ-2002', segmenttype: 1, intentplantables: 2, peoplenum: null, banquetDesksList: [{ tableid: 'D-R01', tablename: '牡丹厅', ismainhall: 0 }] };
     const answer = await post(bq('banquet/saveBanquetIntention'), [session, { ...session, segmenttype: 2 }]);
     expect(answer.returncode).toBe(200);
     expect(answer.data).toHaveLength(2);
@@ -41,9 +45,26 @@ describe('the intention stage', () => {
     expect((await post(bq('banquet/saveBanquetIntention'), body)).returncode).not.toBe(200);
   });
 
-  it('lists desks of every status in two areas', async () => {
-    const desks = (await get(bq('banquet/listDesks?mealTime=2026-03-18&mealType=1'))).data as any[];
-    expect(new Set(desks.map((d) => d.areaName))).toEqual(new Set(['宴会厅', '大厅']));
-    expect(new Set(desks.map((d) => d.tableStatus))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]));
+  it("lists the map's desks, rooms as halls, each with what the map holds in the segment", async () => {
+    const state = client.standin.state;
+    const today = dayText(businessDayOf(state));
+    const desks = (await get(bq(`banquet/listDesks?mealTime=${today}&mealType=1`))).data as any[];
+    expect(desks.map((d) => d.tableId)).toEqual(demoDesks(state).map((d) => d.tableId));
+    const byName = new Map(desks.map((d) => [d.tableName, d]));
+    expect(byName.get('牡丹厅')).toMatchObject({ areaName: '包厢', deskType: 1, tableInfo: '12人' });
+    expect(byName.get('A17')).toMatchObject({ areaName: '大厅', deskType: 0, tableStatus: 0 });
+    const status = (name: string) => byName.get(name)?.tableStatus;
+    // Booked, arrived, walk-in, held, seat-locked by another, locked by the business, turned; an intended and a signed banquet.
+    expect(['A01', 'A03', 'A04', 'A05', 'A07', 'A08', 'A09', 'B05', 'B01'].map(status)).toEqual([4, 5, 7, 6, 1, 3, 2, 9, 10]);
+    // Tomorrow the lunch desks of today are free.
+    const tomorrow = (await get(bq(`banquet/listDesks?mealTime=${dayText(businessDayOf(state) + 1)}&mealType=1`))).data as any[];
+    expect(tomorrow.find((d) => d.tableName === 'A01').tableStatus).toBe(0);
+  });
+
+  it("keeps the demo sessions on the map's desks", async () => {
+    const ids = new Set(demoDesks(client.standin.state).map((d) => d.tableId));
+    for (const id of [INTENTION_BANQUET, 'BQ-2001', 'BQ-3001', 'BQ-1001']) {
+      for (const s of await sessions(id)) for (const d of s.banquetDesksList) expect(ids).toContain(d.tableid);
+    }
   });
 });

@@ -53,4 +53,18 @@ describe('a lead saved in the editor, through the lock and signing steps', () =>
   it('a banquet known nowhere is still refused', async () => {
     expect((await client.post(bq('signing/lockingTable'), { banquetId: 'BQ-NONE', banquetDepositDetails: [] })).message).toBe('宴会不存在');
   });
+
+  it("saves a demo banquet's lead and logs what changed beside the demo's own entries", async () => {
+    const log = async () => (await client.get(bq('order/querySnapshotLog?banquetId=BQ-3001'))).data as any[];
+    const before = await log();
+    expect(before.length).toBeGreaterThan(0);
+    const lead = (await client.get(bq('banquet/getBusiness?banquetId=BQ-3001'))).data;
+    const saved = await client.post(bq('banquet/saveBusiness'), { ...lead, nicheTitle: '年度答谢晚宴（改）' });
+    expect(saved).toMatchObject({ returncode: 200, data: 'BQ-3001' });
+    expect((await client.get(bq('banquet/getBusiness?banquetId=BQ-3001'))).data).toMatchObject({ nicheTitle: '年度答谢晚宴（改）', orderStage: 3, restaurantName: '演示酒楼' });
+    const after = await log();
+    expect(after).toHaveLength(before.length + 1);
+    // Newest first; the unchanged guests are no change.
+    expect(after[0].contentLogs.mod).toBe('宴会水牌：年度答谢晚宴 → 年度答谢晚宴（改）');
+  });
 });

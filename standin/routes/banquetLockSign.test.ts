@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standinForFile } from '../testClient';
-import { lockSignState } from './banquetLockSign';
+import { PAY_TYPES } from './banquetLockSign';
 
 const client = standinForFile();
 const bq = (path: string) => `../bq/${path}`;
@@ -30,7 +30,7 @@ describe('banquet lock and signing stand-in', () => {
   });
 
   it('with automatic numbers a saved line gets one', async () => {
-    lockSignState(client.standin.state).autoDepositNumber = true;
+    client.standin.state.banquetDb.autoDepositNumber = true;
     expect((await client.get(bq('restaurantSetting/getDepositNumberSetting'))).data).toEqual({ status: 1 });
     await client.post(bq('signing/lockingTable'), { banquetId: 'BQ-2001', banquetDepositDetails: [line('')] });
     const [d] = (await client.get(bq('signing/showLockTableInfo?banquetId=BQ-2001'))).data.banquetDepositDetails;
@@ -46,5 +46,28 @@ describe('banquet lock and signing stand-in', () => {
     expect([deposit.banquetSignDepositExpectTotal, deposit.banquetSignDepositContractAfAmount]).toEqual([8592, 8392]);
     const detail = (await client.get(bq('banquet/getBanquetDetailInfo?banquetId=BQ-2001'))).data;
     expect(detail.banquetLockAndSign.banquet).toMatchObject({ contractfinalamount: 9000, orderstage: 4 });
+  });
+
+  it("keeps the lock step's receipt photos and the signing step's contract photos apart", async () => {
+    const photo = (name: string) => ({ affixid: null, banquetid: 'BQ-2001', originalfilename: name, contracturl: `/files/${name}` });
+    await client.post(bq('signing/lockingTable'), { banquetId: 'BQ-2001', banquetDepositDetails: [line('SJ-9')], listBanquetAffix: [photo('receipt.png')] });
+    const sign = (await client.get(bq('signing/showSignInfo?banquetId=BQ-2001'))).data;
+    expect(sign.listBanquetAffix).toBeNull();
+    await client.post(bq('signing/signingInfo'), { banquetLockAndSign: { banquetId: 'BQ-2001', banquet: sign.banquet, listBanquetAffix: [{ ...photo('contract.png'), phtype: '2' }] }, listBanquetIntention: sign.banquetIntentions });
+    const names = (list: any[] | null) => (list ?? []).map((p) => p.originalfilename);
+    expect(names((await client.get(bq('signing/showLockTableInfo?banquetId=BQ-2001'))).data.listBanquetAffix)).toEqual(['receipt.png']);
+    expect(names((await client.get(bq('signing/showSignInfo?banquetId=BQ-2001'))).data.listBanquetAffix)).toEqual(['contract.png']);
+    // A second lock save leaves the contract alone.
+    await client.post(bq('signing/lockingTable'), { banquetId: 'BQ-2001', listBanquetAffix: [] });
+    expect(names((await client.get(bq('signing/showSignInfo?banquetId=BQ-2001'))).data.listBanquetAffix)).toEqual(['contract.png']);
+  });
+
+  it.each(['BQ-3001', 'BQ-1001'])('seeds the deposit lines of %s with every field the lock step asks for', async (id) => {
+    const lines = (await client.get(bq(`signing/showLockTableInfo?banquetId=${id}`))).data.banquetDepositDetails as any[];
+    expect(lines.length).toBeGreaterThan(0);
+    for (const d of lines) {
+      for (const key of ['amount', 'paytype', 'deposittype', 'paytime', 'payee', 'payeeid', 'drawee', 'draweeid', 'receiptid']) expect([key, d[key] ?? null]).not.toEqual([key, null]);
+      expect(Object.keys(PAY_TYPES)).toContain(d.paytype);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
+import { asList, asMap, asString } from '../../src/extension/jsonReaders';
 
 /**
  * The banquet server's offers for a session: set menus with their dish groups, drinks by
@@ -179,26 +180,15 @@ function methodTypes(): Json[] {
   }));
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-const list = (v: unknown): Json[] => (Array.isArray(v) ? (v as Json[]) : []);
-
-/** Saved dish records of a set menu, by banquet, order and set menu. */
-const held = new WeakMap<StandinState, Map<string, Json[]>>();
-
 function saved(state: StandinState): Map<string, Json[]> {
-  let s = held.get(state);
-  if (!s) {
-    s = new Map();
-    held.set(state, s);
-  }
-  return s;
+  return state.banquetDb.setMealDishes;
 }
 
-const keyOf = (banquetId: unknown, orderId: unknown, setmealId: unknown) => `${text(banquetId)}|${text(orderId)}|${text(setmealId)}`;
+const keyOf = (banquetId: unknown, orderId: unknown, setmealId: unknown) => `${asString(banquetId)}|${asString(orderId)}|${asString(setmealId)}`;
 
 /** A set menu as adjusted for one order: its dish groups with any saved replacements, and its single dishes. */
 function seasoning(m: MenuDef, records: Json[], banquetId: string, orderId: string): Json {
-  const byDish = new Map(records.filter((r) => r.isadjust === 1).map((r) => [text(r.dishesid), r]));
+  const byDish = new Map(records.filter((r) => r.isadjust === 1).map((r) => [asString(r.dishesid), r]));
   let serial = 0;
   return {
     priceSetmealCur: m.price,
@@ -218,7 +208,7 @@ function seasoning(m: MenuDef, records: Json[], banquetId: string, orderId: stri
       listMealDishesDetailDishes: dishes.map(([id, name, unit, number, spec]) => {
         const mealdishesid = `${m.setmealid}-${id}`;
         const r = byDish.get(mealdishesid);
-        const replaced = r !== undefined && text(r.newdishesid) !== '';
+        const replaced = r !== undefined && asString(r.newdishesid) !== '';
         return {
           mealdishesid,
           setmealid: m.setmealid,
@@ -230,28 +220,28 @@ function seasoning(m: MenuDef, records: Json[], banquetId: string, orderId: stri
           unit,
           number: r ? (r.oridishesnum as number) : number,
           isadjust: 0,
-          specificationid: r ? text(r.orispecificationid) || null : spec ? `SP-${spec}` : null,
-          specificationname: r ? text(r.orispecificationname) || null : spec,
+          specificationid: r ? asString(r.orispecificationid) || null : spec ? `SP-${spec}` : null,
+          specificationname: r ? asString(r.orispecificationname) || null : spec,
           ...AUDIT,
           serial: ++serial,
           dishesname: name,
-          newdishesid: replaced ? text(r.newdishesid) : null,
-          newdishesname: replaced ? text(r.dishesname) : null,
-          newdishesunit: replaced ? text(r.dishesunit) : null,
+          newdishesid: replaced ? asString(r.newdishesid) : null,
+          newdishesname: replaced ? asString(r.dishesname) : null,
+          newdishesunit: replaced ? asString(r.dishesunit) : null,
           newdishesnum: replaced ? r.dishesnum : null,
-          newspecificationname: replaced ? text(r.specificationname) || null : null,
-          newspecificationid: replaced ? text(r.specificationid) || null : null,
+          newspecificationname: replaced ? asString(r.specificationname) || null : null,
+          newspecificationid: replaced ? asString(r.specificationid) || null : null,
           isdelete: r ? r.isdeleted : 0,
           banquetDishes: null,
-          listOldBanquetDishesMethod: r ? list(r.oldBbanquetDishesmehtodList) : [],
-          listNewBanquetDishesMethod: replaced ? list(r.banquetDishesMethodList) : [],
+          listOldBanquetDishesMethod: r ? asList(r.oldBbanquetDishesmehtodList, asMap) : [],
+          listNewBanquetDishesMethod: replaced ? asList(r.banquetDishesMethodList, asMap) : [],
         };
       }),
     })),
     listSingleDishes: records
       .filter((r) => r.isadjust === undefined)
       .map((r, i) => ({
-        dishesid: text(r.dishesid) || `${m.setmealid}-S${i + 1}`,
+        dishesid: asString(r.dishesid) || `${m.setmealid}-S${i + 1}`,
         restaurantid: '501',
         banquetid: banquetId,
         orderid: orderId,
@@ -283,14 +273,13 @@ function seasoning(m: MenuDef, records: Json[], banquetId: string, orderId: stri
         updateuser: null,
         dishesBeforeIsEnable: 1,
         dishesAfterIsEnable: 1,
-        listOldBanquetDishesMethod: list(r.oldBbanquetDishesmehtodList),
-        listNewBanquetDishesMethod: list(r.oldBbanquetDishesmehtodList),
+        listOldBanquetDishesMethod: asList(r.oldBbanquetDishesmehtodList, asMap),
+        listNewBanquetDishesMethod: asList(r.oldBbanquetDishesmehtodList, asMap),
       })),
   };
 }
 
 export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
-  state.onReset(() => held.delete(state));
 
   bq.get('/banquet/listDishesPackage', (_req, res) => res.json(bqOk(MENUS.map(setmealRecord))));
   bq.get('/banquet/getBanquetDrinks', (_req, res) => res.json(bqOk(drinkTypes())));
@@ -299,30 +288,30 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
   bq.get('/banquet/listDoMethod', (_req, res) => res.json(bqOk(methodTypes())));
 
   bq.get('/banquet/getSeasoning', (req, res) => {
-    const m = MENUS.find((x) => x.setmealid === text(req.query.setmealId));
+    const m = MENUS.find((x) => x.setmealid === asString(req.query.setmealId));
     if (!m) return res.json(bqFail(404, '套餐不存在'));
     const { banquetId, orderId } = req.query;
     // A set menu adjusted before its session was first saved was kept without an order id.
     const records = saved(state).get(keyOf(banquetId, orderId, m.setmealid)) ?? saved(state).get(keyOf(banquetId, '', m.setmealid)) ?? [];
-    res.json(bqOk(seasoning(m, records, text(banquetId), text(orderId))));
+    res.json(bqOk(seasoning(m, records, asString(banquetId), asString(orderId))));
   });
 
   bq.post('/banquet/saveBanquetSetmeal', (req, res) => {
     const body = (req.body ?? {}) as Json;
-    const menus = list(body.banquetSetmealAndDishesList);
+    const menus = asList(body.banquetSetmealAndDishesList, asMap);
     if (menus.length === 0) return res.json(bqFail(400, '参数错误'));
     const answer = menus.map((s, i) => {
-      const dishes = list(s.banquetDishesAndMethodList);
+      const dishes = asList(s.banquetDishesAndMethodList, asMap);
       saved(state).set(keyOf(body.banquetId, body.orderId, s.setmealid), dishes);
       const { peoplenumtotal: _drop, ...rest } = s;
-      return { ...rest, id: text(s.id) || `${text(body.orderId) || 'NEW'}-M${i + 1}`, banquetid: text(body.banquetId), orderid: text(body.orderId) };
+      return { ...rest, id: asString(s.id) || `${asString(body.orderId) || 'NEW'}-M${i + 1}`, banquetid: asString(body.banquetId), orderid: asString(body.orderId) };
     });
     res.json(bqOk(answer));
   });
 
   bq.get('/banquet/listDishesByClassId', (req, res) => {
-    const classId = text(req.query.classId);
-    const dishName = text(req.query.dishName).trim();
+    const classId = asString(req.query.classId);
+    const dishName = asString(req.query.dishName).trim();
     if (dishName) {
       return res.json(bqOk({ listDishType: [], listDishes: DISHES.filter((d) => d[1].includes(dishName)).map(dishRecord) }));
     }

@@ -1,31 +1,22 @@
+import type { Banquet, BanquetLabelClass } from '../banquetServerDb';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
+import { asList, asMap, asString } from '../../src/extension/jsonReaders';
 import { userById } from './auth';
-import { demoBanquet, demoBanquetSummary, detailOf, setBanquetSource, type BuiltBanquet } from './banquetDetail';
-import { savedIntention } from './banquetIntention';
+import { banquetById, banquets, savedLeads, shanghaiTime, stageOf, userLogEntry } from './banquetDetail';
+
+export { savedLeads } from './banquetDetail';
 
 /**
  * Banquet leads on the banquet server: the order-taking channels and banquet types, the save
- * and load of a lead, and the detail of a lead saved here (the demo banquets answer elsewhere).
+ * and load of a lead (a new one or any banquet's), its stage, operation log, prepared message,
+ * label catalogue and follow-up notes.
  */
 
-interface LogEntry {
-  handleStatus: number;
-  handleTime: string;
-  handleUser: string;
-  handleUserId: string;
-  contentLogs: Record<string, string | null>;
-}
-
-interface Lead {
-  banquetId: string;
-  body: Record<string, unknown>;
-  saves: number;
-  log: LogEntry[];
-}
+type Json = Record<string, unknown>;
 
 /** "宴会类型：婚宴 → 寿宴" for each key whose text changed. */
-function changes(before: Record<string, unknown>, after: Record<string, unknown>): string | null {
+function changes(before: Json, after: Json): string | null {
   const named: Array<[string, string]> = [
     ['nicheStartTime', '宴会时间'],
     ['nicheTypeName', '宴会类型'],
@@ -33,9 +24,11 @@ function changes(before: Record<string, unknown>, after: Record<string, unknown>
     ['intentMerchManName', '跟单人'],
     ['intentManName', '策划人'],
   ];
-  const out = named.filter(([k]) => text(before[k]) !== text(after[k])).map(([k, n]) => `${n}：${text(before[k])} → ${text(after[k])}`);
-  if (JSON.stringify(before.listBanquetLinkmen) !== JSON.stringify(after.listBanquetLinkmen)) out.push('宾客');
-  if (JSON.stringify(before.listBanquetlabel) !== JSON.stringify(after.listBanquetlabel)) out.push('标签');
+  const out = named.filter(([k]) => asString(before[k]) !== asString(after[k])).map(([k, n]) => `${n}：${asString(before[k])} → ${asString(after[k])}`);
+  const guests = (b: Json) => JSON.stringify(asList(b.listBanquetLinkmen).map(asMap).map((c) => [c.name, c.telephone, c.sex, c.status].map((v) => asString(v))));
+  const chosen = (b: Json) => JSON.stringify(asList(b.listBanquetlabel).flatMap((c) => asList(asMap(c).listBanquetLabel).map((l) => asString(asMap(l).label))));
+  if (guests(before) !== guests(after)) out.push('宾客');
+  if (chosen(before) !== chosen(after)) out.push('标签');
   return out.length ? out.join('；') : null;
 }
 
@@ -50,128 +43,80 @@ const CHANNELS = [
   { externalchannelid: 'CH-PHONE', externalchannelname: '电话预订', userId: null },
 ];
 
-interface CatalogueLabel {
-  id: string;
-  label: string;
-  labelname: string;
-}
-interface CatalogueClass {
-  labelClassId: string;
-  labelClassName: string;
-  labels: CatalogueLabel[];
-}
-
-/** One follow-up note of a banquet. */
-export interface Note {
-  memorandumid: string;
-  banquetid: string;
-  content: string;
-  images: string;
-  createtime: string;
-  createuser: string;
-  createuserid: string;
-  notetakername: string;
-}
-
 // The demo banquets' labels (see banquetDetail.ts) are part of the catalogue.
-const CATALOGUE: CatalogueClass[] = [
+const CATALOGUE: BanquetLabelClass[] = [
   { labelClassId: 'LC1', labelClassName: '客户类型', labels: [{ id: 'L1', label: 'L1', labelname: '老客户' }, { id: 'L2', label: 'L2', labelname: '新客户' }] },
   { labelClassId: 'LC2', labelClassName: '预算', labels: [{ id: 'L3', label: 'L3', labelname: '高预算' }] },
   { labelClassId: 'LC3', labelClassName: '来源', labels: [{ id: 'L4', label: 'L4', labelname: '朋友介绍' }, { id: 'L5', label: 'L5', labelname: '网络推广' }] },
 ];
 
-interface Held {
-  leads: Map<string, Lead>;
-  next: number;
-  catalogue: CatalogueClass[];
-  notes: Note[];
-  /** Banquet ids whose message the server sent. */
-  messages: string[];
-  /** Set by a test: the label catalogue fails to load. */
-  catalogueFails: boolean;
+/** The label catalogue, seeded on first use. */
+function catalogue(state: StandinState): BanquetLabelClass[] {
+  return (state.banquetDb.catalogue ??= structuredClone(CATALOGUE));
 }
 
-const held = new WeakMap<StandinState, Held>();
-
-function store(state: StandinState): Held {
-  let s = held.get(state);
-  if (!s) {
-    s = { leads: new Map(), next: 1, catalogue: structuredClone(CATALOGUE), notes: [], messages: [], catalogueFails: false };
-    held.set(state, s);
-  }
-  return s;
-}
-
-/** The stand-in's banquet editor data (catalogue, notes, sent messages), for tests. */
-export function opportunityStore(state: StandinState): Held {
-  return store(state);
-}
-
-/** The saved leads of a stand-in, for tests. */
-export function savedLeads(state: StandinState): Lead[] {
-  return [...store(state).leads.values()];
-}
-
-/** "2026-03-18 12:00:00" in the restaurant's zone (UTC+8). */
-const shanghaiTime = (ms: number): string => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-
-function businessOf(lead: Lead) {
-  const b = lead.body;
-  const contacts = Array.isArray(b.listBanquetLinkmen) ? (b.listBanquetLinkmen as Array<Record<string, unknown>>) : [];
+/** The lead as the banquet server keeps it, from the editor's body. */
+function businessOf(banquetId: string, b: Json, stage: number): Json {
   return {
-    banquetId: lead.banquetId,
-    nicheSource: text(b.nicheSource),
+    banquetId,
+    nicheSource: asString(b.nicheSource),
     nicheSourceName: CHANNELS.find((c) => c.externalchannelid === b.nicheSource)?.externalchannelname ?? '',
-    nicheType: text(b.nicheType),
-    nicheTypeName: text(b.nicheTypeName),
-    nicheTitle: text(b.nicheTitle),
-    nicheStartTime: text(b.nicheStartTime).replace(/\.\d+$/, ''),
+    nicheType: asString(b.nicheType),
+    nicheTypeName: asString(b.nicheTypeName),
+    nicheTitle: asString(b.nicheTitle),
+    nicheStartTime: asString(b.nicheStartTime).replace(/\.\d+$/, ''),
     intentMan: b.intentMan ?? null,
     intentManName: b.intentManName ?? null,
-    intentMerchMan: text(b.intentMerchMan),
-    intentMerchManName: text(b.intentMerchManName),
-    orderStage: 1,
+    intentMerchMan: asString(b.intentMerchMan),
+    intentMerchManName: asString(b.intentMerchManName),
+    orderStage: stage,
     // The server keeps the sex as text.
-    listBanquetLinkmen: contacts.map((c, i) => ({
-      linkmanid: `${lead.banquetId}-G${i}`,
-      banquetid: lead.banquetId,
-      name: text(c.name),
-      telephone: text(c.telephone),
-      sex: text(c.sex),
-      status: text(c.status),
+    listBanquetLinkmen: asList(b.listBanquetLinkmen).map(asMap).map((c, i) => ({
+      linkmanid: `${banquetId}-G${i}`,
+      banquetid: banquetId,
+      name: asString(c.name),
+      telephone: asString(c.telephone),
+      sex: asString(c.sex),
+      status: asString(c.status),
       sequence: i,
     })),
-    listBanquetlabel: Array.isArray(b.listBanquetlabel)
-      ? (b.listBanquetlabel as Array<Record<string, unknown>>).map((c) => ({
-          labelClassId: c.labelClassId,
-          labelClassName: c.labelClassName,
-          listBanquetLabel: (Array.isArray(c.listBanquetLabel) ? (c.listBanquetLabel as Array<Record<string, unknown>>) : []).map((l) => ({
-            id: l.label,
-            label: l.label,
-            labelname: l.labelname,
-            labelclassid: c.labelClassId,
-            labelclassname: c.labelClassName,
-            checked: 1,
-          })),
-        }))
-      : [],
+    listBanquetlabel: asList(b.listBanquetlabel).map(asMap).map((c) => ({
+      labelClassId: c.labelClassId,
+      labelClassName: c.labelClassName,
+      listBanquetLabel: asList(c.listBanquetLabel).map(asMap).map((l) => ({
+        id: l.label,
+        label: l.label,
+        labelname: l.labelname,
+        labelclassid: c.labelClassId,
+        labelclassname: c.labelClassName,
+        checked: 1,
+      })),
+    })),
   };
+}
+
+function newLead(state: StandinState, business: (id: string) => Json): Banquet {
+  const banquetId = `BQ-N${String(state.banquetDb.nextId++).padStart(3, '0')}`;
+  const b: Banquet = {
+    banquetId,
+    createdHere: true,
+    business: business(banquetId),
+    sessions: [],
+    lock: { banquet: { banquetid: banquetId, restaurantid: '501', orderstage: 1, orderstatus: 1 }, banquetId },
+    receiptPhotos: null,
+    contractPhotos: null,
+    deposit: {},
+    log: [],
+    tableOpened: false,
+    ceremonyAlone: false,
+    leadSaves: [],
+  };
+  banquets(state).set(banquetId, b);
+  return b;
 }
 
 export function register(ctx: StandinContext): void {
   const { bq, state, bqOk, bqFail, userId } = ctx;
-  state.onReset(() => held.delete(state));
-  const leadOf = (id: unknown): Lead | null => store(state).leads.get(text(id)) ?? null;
-  // A lead's detail as it starts out; the editor's later steps are laid over it by the detail module.
-  setBanquetSource(state, (id): BuiltBanquet | null => {
-    const lead = leadOf(id);
-    if (!lead) return null;
-    const banquet = { banquetid: lead.banquetId, restaurantid: '501', orderstage: savedIntention(state, lead.banquetId)?.length ? 2 : 1, orderstatus: 1 };
-    return { detail: detailOf({ banquet, banquetId: lead.banquetId }, businessOf(lead), []), deposit: {} };
-  });
-  const built = (id: unknown): BuiltBanquet | null => (leadOf(id) ? demoBanquet(state, text(id)) : null);
 
   bq.get('/user/listReceiver', (req, res) => {
     const me = userId(req);
@@ -179,106 +124,79 @@ export function register(ctx: StandinContext): void {
   });
   bq.get('/banquet/listBanquetType', (_req, res) => res.json(bqOk(TYPES)));
 
+  // A new lead (no id), or the lead of any banquet: each save is logged with what it changed.
   bq.post('/banquet/saveBusiness', (req, res) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const contacts = Array.isArray(body.listBanquetLinkmen) ? body.listBanquetLinkmen : [];
-    if (!text(body.nicheStartTime) || !text(body.nicheType) || contacts.length === 0) return res.json(bqFail(400, '参数错误'));
-    const s = store(state);
-    const id = text(body.banquetId);
-    let lead = id ? leadOf(id) : null;
-    if (id && !lead) return res.json(bqFail(404, '宴会不存在'));
+    const body = asMap(req.body);
+    if (!asString(body.nicheStartTime) || !asString(body.nicheType) || asList(body.listBanquetLinkmen).length === 0) return res.json(bqFail(400, '参数错误'));
+    const id = asString(body.banquetId);
+    const existing = id ? banquetById(state, id) : null;
+    if (id && !existing) return res.json(bqFail(404, '宴会不存在'));
     const me = userId(req) ?? '';
-    const entry = (contentLogs: Record<string, string | null>): LogEntry => ({
-      handleStatus: 1,
-      handleTime: shanghaiTime(state.clock.now()),
-      handleUser: userById(state, me)?.userName ?? '',
-      handleUserId: me,
-      contentLogs: { add: null, del: null, mod: null, create: null, cop: null, ...contentLogs },
-    });
-    if (!lead) {
-      lead = { banquetId: `BQ-N${String(s.next++).padStart(3, '0')}`, body, saves: 0, log: [] };
-      s.leads.set(lead.banquetId, lead);
-      lead.log.push(entry({ create: text(body.nicheTitle) || text(body.nicheTypeName) }));
+    let b: Banquet;
+    if (existing) {
+      b = existing;
+      const after = { ...b.business, ...businessOf(b.banquetId, body, stageOf(b)) };
+      const mod = changes(b.business, after);
+      if (mod) b.log.push(userLogEntry(state, me, { mod }));
+      b.business = after;
     } else {
-      const mod = changes(lead.body, body);
-      if (mod) lead.log.push(entry({ mod }));
+      b = newLead(state, (newId) => businessOf(newId, body, 1));
+      b.log.push(userLogEntry(state, me, { create: asString(body.nicheTitle) || asString(body.nicheTypeName) }));
     }
-    lead.body = body;
-    lead.saves += 1;
-    res.json(bqOk(lead.banquetId));
+    b.leadSaves.push(structuredClone(body));
+    res.json(bqOk(b.banquetId));
   });
 
-  bq.get('/banquet/getBusiness', (req, res, next) => {
-    const lead = leadOf(req.query.banquetId);
-    if (!lead) return next();
-    res.json(bqOk(businessOf(lead)));
+  bq.get('/banquet/getBusiness', (req, res) => {
+    const b = banquetById(state, req.query.banquetId);
+    if (!b) return res.json(bqFail(404, '宴会不存在'));
+    res.json(bqOk(structuredClone(b.business)));
   });
 
-  // A lead has no session until its intention is saved; the demo banquets have theirs.
-  bq.get('/banquet/getBanquetIntention', (req, res, next) => {
-    if (leadOf(req.query.banquetId)) return res.json(bqOk([]));
-    const demo = demoBanquetSummary(state, text(req.query.banquetId));
-    return demo ? res.json(bqOk(demo.sessions)) : next();
-  });
   bq.get('/banquet/getOrderStageByBanquetId', (req, res) => {
-    const id = text(req.query.banquetid);
-    const lead = built(id)?.detail.banquetLockAndSign as { banquet: { orderstage: number } } | undefined;
-    const stage = lead ? lead.banquet.orderstage : demoBanquetSummary(state, id)?.stage;
-    res.json(stage === undefined ? bqFail(404, '宴会不存在') : bqOk(stage));
+    const b = banquetById(state, req.query.banquetid);
+    res.json(b ? bqOk(stageOf(b)) : bqFail(404, '宴会不存在'));
   });
   registerMessages(ctx);
   registerLabels(ctx);
   registerNotes(ctx);
 
-  // The detail screen of a lead saved here; other banquets are answered by the detail module.
-  bq.get('/banquet/getBanquetDetailInfo', (req, res, next) => {
-    const b = built(req.query.banquetId);
-    if (!b) return next();
-    res.json(bqOk(b.detail));
+  bq.get('/order/querySnapshotLog', (req, res) => {
+    const b = banquetById(state, req.query.banquetId);
+    if (!b) return res.json(bqFail(404, '宴会不存在'));
+    res.json(bqOk([...b.log].reverse()));
   });
-  bq.get('/banquet/getAllDepositDiscount', (req, res, next) => {
-    const b = built(req.query.banquetId);
-    return b ? res.json(bqOk(b.deposit)) : next();
-  });
-  bq.get('/permission/getOperatePermission', (req, res, next) =>
-    leadOf(req.query.banquetId) ? res.json(bqOk({ intentMan: true, intentMerchMan: true, administerAuthority: false })) : next(),
-  );
-  bq.get('/index/decideOpenDiskTime', (req, res, next) => (leadOf(req.query.banquetId) ? res.json(bqOk(null)) : next()));
-  bq.get('/order/querySnapshotLog', (req, res, next) => {
-    const lead = leadOf(req.query.banquetId);
-    if (!lead) return next();
-    res.json(bqOk([...lead.log].reverse()));
-  });
-  // Other leads with a guest of that phone; a lead has no sessions yet.
+  // Other leads created here with a guest of that phone; a lead has no sessions yet.
   bq.get('/banquet/getBanquetOrderForwardByPhone', (req, res) => {
-    const phone = text(req.query.phone);
-    const others = savedLeads(state).filter(
-      (l) => l.banquetId !== text(req.query.banquetId) && businessOf(l).listBanquetLinkmen.some((c) => c.telephone === phone),
+    const phone = asString(req.query.phone);
+    const guests = (b: Banquet) => asList(b.business.listBanquetLinkmen).map(asMap);
+    const others = savedLeads(state).filter((b) => b.banquetId !== asString(req.query.banquetId) && guests(b).some((c) => c.telephone === phone));
+    res.json(
+      bqOk(others.map((b) => ({ banquetId: b.banquetId, name: asString(guests(b)[0]?.name), nicheSourceName: asString(b.business.nicheSourceName), nicheStartTime: asString(b.business.nicheStartTime), detail: [] }))),
     );
-    res.json(bqOk(others.map((l) => ({ banquetId: l.banquetId, name: businessOf(l).listBanquetLinkmen[0]?.name ?? '', nicheSourceName: businessOf(l).nicheSourceName, nicheStartTime: businessOf(l).nicheStartTime, detail: [] }))));
   });
 }
 
-const knownBanquet = (state: StandinState, id: string): boolean => store(state).leads.has(id) || demoBanquetSummary(state, id) !== null;
+const knownBanquet = (state: StandinState, id: string): boolean => banquetById(state, id) !== null;
 
 /** The banquet's prepared message, its server SMS and the EO order the print service makes. */
 function registerMessages({ bq, state, bqOk, bqFail }: StandinContext): void {
   bq.get('/sendMessage/yhMessageModelSend', (req, res) => {
-    const id = text(req.query.banquetId);
+    const id = asString(req.query.banquetId);
     if (!knownBanquet(state, id)) return res.json(bqFail(404, '宴会不存在'));
-    store(state).messages.push(id);
+    state.banquetDb.messages.push(id);
     res.json(bqOk(null));
   });
   bq.get('/sendMessage/getYhMessageModelSendText', (req, res) => {
-    const id = text(req.query.banquetId);
+    const id = asString(req.query.banquetId);
     if (!knownBanquet(state, id)) return res.json(bqFail(404, '宴会不存在'));
     res.json(bqOk(`【演示酒楼】您的宴会（${id}）已为您预留，期待您的光临。`));
   });
   // The print service: a small document named by the banquet and the session.
   bq.get('/print/eo/printEO', (req, res) => {
-    const banquet = text(req.query.banquetID);
-    const order = text(req.query.orderid);
-    const sessions = (demoBanquetSummary(state, banquet)?.sessions ?? []) as Array<{ orderid?: string }>;
+    const banquet = asString(req.query.banquetID);
+    const order = asString(req.query.orderid);
+    const sessions = banquetById(state, banquet)?.sessions ?? [];
     if (!sessions.some((s) => s.orderid === order)) return res.status(404).end();
     res.type('application/vnd.openxmlformats-officedocument.wordprocessingml.document').send(Buffer.from(`EO ${banquet} ${order}\n`.repeat(4)));
   });
@@ -286,12 +204,11 @@ function registerMessages({ bq, state, bqOk, bqFail }: StandinContext): void {
 
 /** The label catalogue: classes and their labels, with adding, renaming and deleting. */
 function registerLabels({ bq, state, bqOk, bqFail }: StandinContext): void {
-  const s = () => store(state);
   bq.get('/banquet/getAllLabel', (_req, res) => {
-    if (s().catalogueFails) return res.json(bqFail(500, '标签加载失败'));
+    if (state.banquetDb.catalogueFails) return res.json(bqFail(500, '标签加载失败'));
     res.json(
       bqOk(
-        s().catalogue.map((c, i) => ({
+        catalogue(state).map((c, i) => ({
           labelClassId: c.labelClassId,
           labelClassName: c.labelClassName,
           sort: i,
@@ -301,36 +218,36 @@ function registerLabels({ bq, state, bqOk, bqFail }: StandinContext): void {
     );
   });
   bq.post('/banquet/editLableClass', (req, res) => {
-    const b = (req.body ?? {}) as Record<string, unknown>;
-    const name = text(b.classname).trim();
+    const b = asMap(req.body);
+    const name = asString(b.classname).trim();
     if (!name) return res.json(bqFail(400, '请输入分类名称'));
-    const id = text(b.id);
+    const id = asString(b.id);
     if (id) {
-      const c = s().catalogue.find((x) => x.labelClassId === id);
+      const c = catalogue(state).find((x) => x.labelClassId === id);
       if (!c) return res.json(bqFail(404, '分类不存在'));
       c.labelClassName = name;
     } else {
-      s().catalogue.push({ labelClassId: `LC-N${s().next++}`, labelClassName: name, labels: [] });
+      catalogue(state).push({ labelClassId: `LC-N${state.banquetDb.nextId++}`, labelClassName: name, labels: [] });
     }
     res.json(bqOk(null));
   });
   bq.get('/banquet/deleteLableClass', (req, res) => {
-    const before = s().catalogue.length;
-    s().catalogue = s().catalogue.filter((c) => c.labelClassId !== text(req.query.id));
-    res.json(before === s().catalogue.length ? bqFail(404, '分类不存在') : bqOk(null));
+    const before = catalogue(state).length;
+    state.banquetDb.catalogue = catalogue(state).filter((c) => c.labelClassId !== asString(req.query.id));
+    res.json(before === catalogue(state).length ? bqFail(404, '分类不存在') : bqOk(null));
   });
   bq.post('/banquet/editLableChild', (req, res) => {
-    const b = (req.body ?? {}) as Record<string, unknown>;
-    const c = s().catalogue.find((x) => x.labelClassId === text(b.classid));
-    const name = text(b.labelname).trim();
+    const b = asMap(req.body);
+    const c = catalogue(state).find((x) => x.labelClassId === asString(b.classid));
+    const name = asString(b.labelname).trim();
     if (!c || !name) return res.json(bqFail(400, '参数错误'));
-    const id = `L-N${s().next++}`;
+    const id = `L-N${state.banquetDb.nextId++}`;
     c.labels.push({ id, label: id, labelname: name });
     res.json(bqOk(id));
   });
   bq.get('/banquet/deleteLableChild', (req, res) => {
-    const id = text(req.query.id);
-    const c = s().catalogue.find((x) => x.labels.some((l) => l.label === id));
+    const id = asString(req.query.id);
+    const c = catalogue(state).find((x) => x.labels.some((l) => l.label === id));
     if (!c) return res.json(bqFail(404, '标签不存在'));
     c.labels = c.labels.filter((l) => l.label !== id);
     res.json(bqOk(null));
@@ -339,23 +256,23 @@ function registerLabels({ bq, state, bqOk, bqFail }: StandinContext): void {
 
 /** A banquet's follow-up notes. */
 function registerNotes({ bq, state, bqOk, bqFail, userId }: StandinContext): void {
-  const s = () => store(state);
+  const s = () => state.banquetDb;
   bq.get('/order/getBanquetMemorandum', (req, res) => {
-    const id = text(req.query.banquetId);
+    const id = asString(req.query.banquetId);
     res.json(bqOk(s().notes.filter((n) => n.banquetid === id).reverse().map((n) => ({ ...n, noteTakerid: n.createuserid, days: 0 }))));
   });
   bq.post('/order/insertBanquetMemorandum', (req, res) => {
-    const b = (req.body ?? {}) as Record<string, unknown>;
-    const id = text(b.banquetid);
+    const b = asMap(req.body);
+    const id = asString(b.banquetid);
     if (!knownBanquet(state, id)) return res.json(bqFail(404, '宴会不存在'));
     const me = userId(req) ?? '';
     const name = userById(state, me)?.userName ?? '';
-    s().notes.push({ memorandumid: `M${s().next++}`, banquetid: id, content: text(b.content), images: text(b.images), createtime: shanghaiTime(state.clock.now()), createuser: name, createuserid: me, notetakername: name });
+    s().notes.push({ memorandumid: `M${state.banquetDb.nextId++}`, banquetid: id, content: asString(b.content), images: asString(b.images), createtime: shanghaiTime(state.clock.now()), createuser: name, createuserid: me, notetakername: name });
     res.json(bqOk(null));
   });
   bq.get('/order/delBanquetMemorandum', (req, res) => {
     const before = s().notes.length;
-    s().notes = s().notes.filter((n) => n.memorandumid !== text(req.query.id));
+    s().notes = s().notes.filter((n) => n.memorandumid !== asString(req.query.id));
     res.json(before === s().notes.length ? bqFail(404, '记录不存在') : bqOk(null));
   });
 }

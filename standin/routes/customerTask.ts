@@ -2,12 +2,14 @@ import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById, userGuid, type DemoUser } from './auth';
-import { findDeskOrder, ZERO_GUID } from './desks';
+import { demoDesks, deskOrders, findDeskOrder, ZERO_GUID, type DeskOrder } from './desks';
+import { periodById } from './periods';
 
 /** The demo customer whose orders carry customer-care tasks. */
 const ORDER_TASK_CUSTOMER = '王建国';
 import { businessDayOf, dayText, parseDay, slashDateTime } from './work';
 import type { DayNumber } from '../clock';
+import { asDouble, asString } from '../../src/extension/jsonReaders';
 
 /**
  * Customer-care tasks: task streams with their tasks, the customer records the server generated
@@ -64,7 +66,7 @@ interface TaskSetting {
   couponIds: string[];
 }
 
-interface CustomerTaskDb {
+export interface CustomerTaskDb {
   streams: StreamDef[];
   records: TaskRecord[];
   settings: Record<string, TaskSetting>;
@@ -120,7 +122,7 @@ function seed(state: StandinState): CustomerTaskDb {
   for (let i = 0; i < 12; i++) {
     add('tk-birthday-call', 'st-birthday', demo, today, i === 0, i === 0
       ? { sms: true, coupons: [{ couponName: '生日八折券', subName: '生日当月可用', status: true, reson: '' }, { couponName: '满300减50', subName: '', status: false, reson: '会员卡已冻结' }] }
-      : i === 2 ? { orderId: 'ord-demo-1', recipients: '前台小李', recipientsIds: li } : {});
+      : i === 2 ? { orderId: linkedOrder(state)?.orderId ?? '', recipients: '前台小李', recipientsIds: li } : {});
   }
   add('tk-visit', 'st-visit', demo, today, false);
   add('tk-sleep', 'st-sleep', demo, today, false);
@@ -134,21 +136,24 @@ function seed(state: StandinState): CustomerTaskDb {
 }
 
 function db(state: StandinState): CustomerTaskDb {
-  return (state.db.customerTasks ??= seed(state)) as CustomerTaskDb;
+  return (state.defaultDb.customerTasks ??= seed(state));
 }
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const num = (v: unknown, def = 0): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : def;
-};
 
 function ymdOf(day: DayNumber): { y: number; m: number; d: number } {
   const [y, m, d] = dayText(day, '-').split('-').map(Number);
   return { y, m, d };
 }
 
-function recordJson(r: TaskRecord, confirmable: boolean) {
+/** The demo order a task links to: today's dinner of the order-task customer. */
+function linkedOrder(state: StandinState): DeskOrder | null {
+  const today = dayText(businessDayOf(state), '-');
+  return deskOrders(state).find((o) => o.customerName === ORDER_TASK_CUSTOMER && o.date === today && o.periodId === 'p501-dinner') ?? null;
+}
+
+function recordJson(state: StandinState, r: TaskRecord, confirmable: boolean) {
+  const o = r.orderId ? findDeskOrder(state, r.orderId) : null;
+  const desk = o ? demoDesks(state).find((d) => d.tableId === o.deskIds[0]) : undefined;
   return {
     commemorationDate: r.commemorationDayName ? dayText(r.day + 3, '-') : '',
     commemorationDayName: r.commemorationDayName,
@@ -165,16 +170,16 @@ function recordJson(r: TaskRecord, confirmable: boolean) {
     taskStatus: r.executed ? 1 : 0,
     isOverdue: r.isOverdue,
     orderId: r.orderId,
-    people: r.orderId ? '6人' : '',
-    restaurantMealsTimeName: r.orderId ? '晚餐' : '',
-    mealTime: r.orderId ? '18:00' : '',
-    deskName: r.orderId ? '牡丹厅' : '',
+    people: o ? `${o.people}人` : '',
+    restaurantMealsTimeName: o ? (periodById(state, o.periodId)?.periodTitle ?? '') : '',
+    mealTime: o ? o.mealTime.slice(-8, -3) : '',
+    deskName: desk?.tableTitle ?? '',
     executeId: '',
     customerMemoCount: r.id === 'tr-001' ? 3 : 0,
     hasCustomerTaskCoupon: r.coupons.length > 0,
     hasCustomerTaskSms: r.sms,
     taskExcuteTime: r.executedAt,
-    orderMealDate: r.orderId ? dayText(r.day, '-') : '',
+    orderMealDate: o ? o.date : '',
     sendCouponRecordBatchId: r.coupons.length > 0 ? `batch-${r.id}` : '',
     taskExecuteStatus: r.executed ? 1 : 0,
     isShowConfirmExecution: !r.executed,
@@ -192,11 +197,11 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   api.get('/CustomerTask/GetRestaurantUserCustomerTaskList', (req, res) => {
     if (!signedIn(req, res)) return;
-    const day = parseDay(str(req.query.date));
+    const day = parseDay(asString(req.query.date));
     if (day === null) return void res.json(fail(40001, '日期不正确'));
     const month = req.query.isMonth === 'true';
     const at = ymdOf(day);
-    const mine = db(state).records.filter(forUser(str(req.query.restaurantUserId))).filter((r) => {
+    const mine = db(state).records.filter(forUser(asString(req.query.restaurantUserId))).filter((r) => {
       const d = ymdOf(r.day);
       return d.y === at.y && d.m === at.m && (month || d.d === at.d);
     });
@@ -221,12 +226,12 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   api.get('/CustomerTask/GetResuaurantCustomerTaskToYear', (req, res) => {
     if (!signedIn(req, res)) return;
-    const day = parseDay(str(req.query.date));
+    const day = parseDay(asString(req.query.date));
     if (day === null) return void res.json(fail(40001, '日期不正确'));
     const year = ymdOf(day).y;
     const now = ymdOf(businessDayOf(state));
     const last = year < now.y ? 12 : now.m;
-    const mine = db(state).records.filter(forUser(str(req.query.restaurantUserId)));
+    const mine = db(state).records.filter(forUser(asString(req.query.restaurantUserId)));
     res.json(
       ok(
         Array.from({ length: last }, (_, i) => {
@@ -243,13 +248,13 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   api.get('/CustomerTask/GetCustomerTaskByStreamIdNew', (req, res) => {
     if (!signedIn(req, res)) return;
-    const s = db(state).streams.find((x) => x.streamId === str(req.query.streamId));
+    const s = db(state).streams.find((x) => x.streamId === asString(req.query.streamId));
     res.json(ok((s?.tasks ?? []).map((t, i) => ({ distributionType: 1, eventName: t.eventName, taskCondition: t.conditionName, taskId: t.taskId, taskName: t.taskName, taskSequence: i + 1 }))));
   });
 
   api.get('/CustomerTask/GerCustomerTaskInfo', (req, res) => {
     if (!signedIn(req, res)) return;
-    const taskId = str(req.query.taskId);
+    const taskId = asString(req.query.taskId);
     const task = db(state).streams.flatMap((s) => s.tasks).find((t) => t.taskId === taskId);
     if (!task) return void res.json(ok(null));
     const set = db(state).settings[taskId];
@@ -264,12 +269,12 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   const matching = (q: Request['query']) => {
-    const y = num(q.year);
-    const m = num(q.month);
-    const d = num(q.day);
+    const y = asDouble(q.year);
+    const m = asDouble(q.month);
+    const d = asDouble(q.day);
     return db(state)
-      .records.filter(forUser(str(q.restaurantUserId)))
-      .filter((r) => r.streamId === str(q.streamId) && r.taskId === str(q.taskId))
+      .records.filter(forUser(asString(q.restaurantUserId)))
+      .filter((r) => r.streamId === asString(q.streamId) && r.taskId === asString(q.taskId))
       .filter((r) => {
         const at = ymdOf(r.day);
         return at.y === y && at.m === m && (d === 0 || at.d === d);
@@ -279,12 +284,12 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/CustomerTask/GetCustomerTaskInfoAppointedDayNew', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
-    const status = num(req.query.taskStatus, -1);
+    const status = asDouble(req.query.taskStatus, -1);
     const all = matching(req.query).filter((r) => status === -1 || (status === 1) === r.executed);
-    const size = Math.max(1, num(req.query.PageSize, 10));
-    const page = Math.max(1, num(req.query.pageIndex, 1));
+    const size = Math.max(1, asDouble(req.query.PageSize, 10));
+    const page = Math.max(1, asDouble(req.query.pageIndex, 1));
     const me = userGuid(user);
-    res.json(ok({ list: all.slice((page - 1) * size, page * size).map((r) => recordJson(r, r.userId === me || user.rights.management)), recordCount: all.length }));
+    res.json(ok({ list: all.slice((page - 1) * size, page * size).map((r) => recordJson(state, r, r.userId === me || user.rights.management)), recordCount: all.length }));
   });
 
   api.get('/CustomerTask/GetNoConfirmTaskTimeList', (req, res) => {
@@ -294,7 +299,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   const recordOf = (req: Request, res: Response): TaskRecord | null => {
-    const id = str((req.body as Record<string, unknown> | undefined)?.primaryKey);
+    const id = asString((req.body as Record<string, unknown> | undefined)?.primaryKey);
     const r = db(state).records.find((x) => x.id === id) ?? null;
     if (!r) res.json(fail(40404, '任务记录不存在'));
     return r;
@@ -315,15 +320,15 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const r = recordOf(req, res);
     if (!r) return;
     const b = req.body as Record<string, unknown>;
-    r.recipientsIds = str(b.recipientsIds);
-    r.recipients = str(b.recipients);
+    r.recipientsIds = asString(b.recipientsIds);
+    r.recipients = asString(b.recipients);
     res.json(ok(true));
   });
 
   // The order's task sheet. The demo links two tasks to every order of ORDER_TASK_CUSTOMER, once.
   api.get('/CustomerTask/GetCustomerTaskOrderDetail', (req, res) => {
     if (!signedIn(req, res)) return;
-    const orderId = str(req.query.orderId);
+    const orderId = asString(req.query.orderId);
     const t = db(state);
     const o = findDeskOrder(state, orderId);
     if (o && o.customerName === ORDER_TASK_CUSTOMER && !t.records.some((r) => r.orderId === orderId)) {
@@ -351,7 +356,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   api.get('/CustomerTask/GetCustomerTaskCouponSmsSetting', (req, res) => {
     if (!signedIn(req, res)) return;
-    const taskId = str(req.query.taskId);
+    const taskId = asString(req.query.taskId);
     const set = db(state).settings[taskId];
     res.json(
       ok({
@@ -369,16 +374,16 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.post('/CustomerTask/EditCustomerTaskCouponSmsSetting', (req, res) => {
     if (!signedIn(req, res)) return;
     const b = (req.body ?? {}) as Record<string, unknown>;
-    const taskId = str(b.taskId);
+    const taskId = asString(b.taskId);
     if (!db(state).streams.some((s) => s.tasks.some((t) => t.taskId === taskId))) return void res.json(fail(40404, '任务不存在'));
     const old = db(state).settings[taskId];
     db(state).settings[taskId] = {
-      taskContent: str(b.taskContent),
-      classicCase: str(b.classicCase),
+      taskContent: asString(b.taskContent),
+      classicCase: asString(b.classicCase),
       smsSetting: b.SmsSetting === true,
       smsTemplate: typeof b.SmsTemplate === 'string' ? b.SmsTemplate : (old?.smsTemplate ?? ''),
       couponSetting: b.CouponSetting === true,
-      couponIds: str(b.CouponTemplateIds).split(';').filter(Boolean),
+      couponIds: asString(b.CouponTemplateIds).split(';').filter(Boolean),
     };
     res.json(ok(true));
   });
@@ -394,7 +399,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   api.get('/CustomerTask/GetCustomerTaskCouponSendRecordExtendList', (req, res) => {
     if (!signedIn(req, res)) return;
-    const r = db(state).records.find((x) => `batch-${x.id}` === str(req.query.recordBatchId));
+    const r = db(state).records.find((x) => `batch-${x.id}` === asString(req.query.recordBatchId));
     res.json(ok((r?.coupons ?? []).map((c, i) => ({ couponId: `cp-${i}`, ...c }))));
   });
 
@@ -409,10 +414,10 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const list = Array.isArray(req.body) ? (req.body as Array<Record<string, unknown>>) : null;
     if (!list) return void res.json(fail(40001, '参数错误'));
     list.forEach((e, i) => {
-      const s = db(state).streams.find((x) => x.streamId === str(e.taskStreamId));
+      const s = db(state).streams.find((x) => x.streamId === asString(e.taskStreamId));
       if (!s) return;
-      s.sequence = num(e.sequence, i + 1);
-      s.starlevel = Math.min(5, Math.max(0, Math.trunc(num(e.starlevel))));
+      s.sequence = asDouble(e.sequence, i + 1);
+      s.starlevel = Math.min(5, Math.max(0, Math.trunc(asDouble(e.starlevel))));
     });
     res.json(ok(true));
   });

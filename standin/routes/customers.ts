@@ -42,8 +42,13 @@ function fixture(state: StandinState): CustomersFixture {
   return state.fixture<CustomersFixture>('customers');
 }
 
+/** Every demo customer of every store, as the default server holds them (seeded from the fixture on first read). */
+export function demoCustomers(state: StandinState): DemoCustomer[] {
+  return (state.defaultDb.customers ??= structuredClone(fixture(state).customers));
+}
+
 export function customersOf(state: StandinState, restaurantId: number): DemoCustomer[] {
-  return fixture(state).customers.filter((c) => c.restaurantId === restaurantId);
+  return demoCustomers(state).filter((c) => c.restaurantId === restaurantId);
 }
 
 export function customerByPhone(state: StandinState, restaurantId: number, phone: string): DemoCustomer | null {
@@ -57,7 +62,7 @@ export function customerById(state: StandinState, restaurantId: number, id: stri
 }
 
 export function createdMembers(state: StandinState): CreatedMember[] {
-  return (state.db.createdMembers ??= []) as CreatedMember[];
+  return state.defaultDb.createdMembers;
 }
 
 export function register({ api, state, ok, fail, userId }: StandinContext): void {

@@ -2,8 +2,9 @@ import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import type { ServerFrame, StandinState } from '../state';
 import { demoRestaurant, demoUsers, restaurantGuid, userById, userGuid, type DemoUser } from './auth';
-import { businessDay, dateTimeText, dayText, parseDay, periodById, periodDefs, periodEnd, pointMinutes, slotIndexOf, slotTexts, type DayNumber, type PeriodDef } from './periods';
-import { asBool, asInt, asString } from '../../src/extension/jsonReaders';
+import { demoCustomers } from './customers';
+import { banquetSegmentOf, businessDay, dateTimeText, dayText, parseDay, periodById, periodDefs, periodEnd, pointMinutes, slotIndexOf, slotTexts, type DayNumber, type PeriodDef } from './periods';
+import { asBool, asInt, asMap, asString } from '../../src/extension/jsonReaders';
 
 /**
  * The desks of the demo restaurant and everything on them: orders, holds, walk-ins, banquets,
@@ -105,7 +106,7 @@ interface DesksFixture {
   seeds: Array<Record<string, unknown>>;
 }
 
-interface Store {
+export interface DeskFloor {
   desks: Desk[];
   byId: Map<string, Desk>;
   byCode: Map<string, Desk>;
@@ -120,8 +121,6 @@ interface Store {
   salesUserIds: Set<string>;
   nextOrder: number;
 }
-
-const stores = new WeakMap<StandinState, Store>();
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const keyText = (k: SlotKey) => `${k.date}|${k.periodId}|${k.slot}`;
@@ -155,13 +154,13 @@ function buildDesks(areas: AreaDef[], banquet: Set<string>): Desk[] {
   return desks;
 }
 
-function buildStore(state: StandinState, areas?: AreaDef[]): Store {
+function buildStore(state: StandinState, areas?: AreaDef[]): DeskFloor {
   const f = state.fixture<DesksFixture>('desks');
   const desks = buildDesks(areas ?? f.areas, new Set(f.banquetDesks));
   const byId = new Map(desks.map((d) => [d.tableId, d]));
   const byCode = new Map(desks.map((d) => [d.code, d]));
   const idOf = (code: string) => byCode.get(code)?.tableId;
-  const store: Store = {
+  const store: DeskFloor = {
     desks,
     byId,
     byCode,
@@ -196,7 +195,7 @@ function customerGuidFor(phone: string): string {
   return `10000000-0000-0000-0000-${digits}`;
 }
 
-function seed(state: StandinState, store: Store, seeds: Array<Record<string, unknown>>): void {
+function seed(state: StandinState, store: DeskFloor, seeds: Array<Record<string, unknown>>): void {
   const today = businessDay(state);
   const periods = periodDefs(state);
   for (const s of seeds) {
@@ -214,7 +213,7 @@ function seed(state: StandinState, store: Store, seeds: Array<Record<string, unk
       }
       const phone = asString(s.phone);
       const walkIn = kind === 'walkIn' || kind === 'hold';
-      const known = phone ? state.fixture<{ customers: Array<{ id: string; phone: string }> }>('customers').customers.find((c) => c.phone === phone) : undefined;
+      const known = phone ? demoCustomers(state).find((c) => c.phone === phone) : undefined;
       const added = addOrder(store, {
         kind: kind as OrderKind,
         key,
@@ -276,7 +275,7 @@ interface NewOrder {
   orderId?: string;
 }
 
-function addOrder(store: Store, o: NewOrder): DeskOrder {
+function addOrder(store: DeskFloor, o: NewOrder): DeskOrder {
   const f = o.flags ?? {};
   const order: DeskOrder = {
     orderId: o.orderId ?? `ORD-${String(store.nextOrder++).padStart(5, '0')}`,
@@ -310,13 +309,8 @@ function addOrder(store: Store, o: NewOrder): DeskOrder {
 
 // --- the store ------------------------------------------------------------------------------
 
-function store(state: StandinState): Store {
-  let s = stores.get(state);
-  if (!s) {
-    s = buildStore(state);
-    stores.set(state, s);
-  }
-  return s;
+function store(state: StandinState): DeskFloor {
+  return (state.defaultDb.floor ??= buildStore(state));
 }
 
 /** Every desk, in the order the map lists them. */
@@ -360,12 +354,9 @@ export function moveDeskOrder(state: StandinState, order: DeskOrder, key: SlotKe
  * `prefix`), the seeded orders start again on them.
  */
 export function replaceDeskAreas(state: StandinState, areas: Array<{ areaId: string; areaTitle: string; prefix: string; count: number; min?: number; max?: number }>): void {
-  stores.set(
+  state.defaultDb.floor = buildStore(
     state,
-    buildStore(
-      state,
-      areas.map((a) => ({ ...a, min: a.min ?? 4, max: a.max ?? 8 })),
-    ),
+    areas.map((a) => ({ ...a, min: a.min ?? 4, max: a.max ?? 8 })),
   );
 }
 
@@ -382,7 +373,7 @@ export function resolveSlot(
   return { date: dayText(day), periodId: period.periodId, slot };
 }
 
-function ordersOn(s: Store, key: SlotKey, tableId: string): DeskOrder[] {
+function ordersOn(s: DeskFloor, key: SlotKey, tableId: string): DeskOrder[] {
   return s.orders.filter((o) => sameKey(o, key) && o.deskIds.includes(tableId) && deskKindOf(o, tableId) !== 'cancelled');
 }
 
@@ -603,6 +594,62 @@ export function periodFigures(state: StandinState, date: string, periodId: strin
   };
 }
 
+/**
+ * The guests of one desk of an order: the order's guests shared out over its desks that are not
+ * cancelled, the first taking the remainder; a cancelled desk has none.
+ */
+export function deskGuests(o: DeskOrder, tableId: string): number {
+  const live = o.deskIds.filter((id) => deskKindOf(o, id) !== 'cancelled');
+  const i = live.indexOf(tableId);
+  if (i < 0) return 0;
+  return Math.floor(o.people / live.length) + (i < o.people % live.length ? 1 : 0);
+}
+
+/** The map's meal segment of a period (as the app derives it from the classification), 0 for the others. */
+function segmentOf(state: StandinState, periodId: string): number {
+  return SEGMENTS[(periodById(state, periodId)?.periodClassificationId ?? '').toUpperCase()] ?? 0;
+}
+
+/** The banquet orders on a desk on a day (the query's date key, "tableId" and "segmentType"). */
+function banquetOrdersAt(state: StandinState, req: Request, dateKey: string): DeskOrder[] {
+  const day = parseDay(q(req, dateKey));
+  const tableId = q(req, 'tableId');
+  const segment = asInt(req.query.segmentType, -1);
+  if (day === null) return [];
+  return store(state).orders.filter(
+    (o) => o.kind === 'banquet' && o.date === dayText(day) && o.deskIds.includes(tableId) && (segment < 0 || segmentOf(state, o.periodId) === segment),
+  );
+}
+
+/** The banquet seated at a map desk ("mealDate", "tableId", "segmentType"), or null. */
+export function banquetAtDesk(state: StandinState, req: Request): DeskOrder | null {
+  return banquetOrdersAt(state, req, 'mealDate')[0] ?? null;
+}
+
+/**
+ * A desk's status for the banquet desk picker on a day and meal segment, from what the map holds
+ * in the periods of that segment: 0 free, 1 seat-locked by another, 2 turned, 3 locked by the
+ * business, 4 booked, 5 arrived, 6 held, 7 walk-in, 9 an intended banquet, 10 a locked or signed one.
+ */
+export function pickerStatus(state: StandinState, date: string, segment: number, tableId: string, viewer: string | null): number {
+  const s = store(state);
+  if (s.businessLocks.has(tableId)) return 3;
+  const periods = new Set(periodDefs(state).filter((p) => segment === 0 || banquetSegmentOf(state, p.periodId)?.segmenttype === segment).map((p) => p.periodId));
+  const here = s.orders.filter((o) => o.date === date && periods.has(o.periodId) && o.deskIds.includes(tableId) && deskKindOf(o, tableId) !== 'cancelled');
+  const o = here[0];
+  if (o) {
+    const kind = deskKindOf(o, tableId);
+    if (kind === 'banquet') return o.banquetOrderState === 2 ? 9 : 10;
+    return ({ booking: 4, arrived: 5, turned: 2, hold: 6, walkIn: 7, cancelled: 0 } as const)[kind];
+  }
+  if (s.banquetSeatLocks.has(tableId)) return 10;
+  for (const [key, holder] of s.locks) {
+    const [day, periodId, , id] = key.split('|');
+    if (day === date && periods.has(periodId) && id === tableId && holder !== viewer) return 1;
+  }
+  return 0;
+}
+
 // --- paths ----------------------------------------------------------------------------------
 
 const q = (req: Request, k: string): string => asString(req.query[k]);
@@ -616,10 +663,9 @@ const SEGMENTS: Record<string, number> = {
   'BC16DDF4-913A-4CBF-9889-C04F0B40E787': 0,
   'A395AF37-3438-41DB-950F-EE04AF734FF7': 3,
 };
-const b = (req: Request): Record<string, unknown> => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {});
+const b = (req: Request): Record<string, unknown> => asMap(req.body);
 
-export function register({ api, bq, state, ok, fail, bqOk, bqFail, userId }: StandinContext): void {
-  state.onReset(() => stores.set(state, buildStore(state)));
+export function register({ api, bq, state, ok, fail, bqOk, userId }: StandinContext): void {
   const staff = (req: Request): DemoUser | null => userById(state, userId(req));
 
   api.get('/Desks/GetDesks', (_req, res) => {
@@ -769,23 +815,7 @@ export function register({ api, bq, state, ok, fail, bqOk, bqFail, userId }: Sta
 
   // --- the banquet server's desk questions ---------------------------------------------------
 
-  // The banquet server knows meal segments, not periods: a period's segment follows its classification.
-  const segmentOf = (periodId: string): number => SEGMENTS[(periodById(state, periodId)?.periodClassificationId ?? '').toUpperCase()] ?? 0;
-  const banquetsOn = (req: Request, dateKey: string): DeskOrder[] => {
-    const day = parseDay(q(req, dateKey));
-    const tableId = q(req, 'tableId');
-    const segment = asInt(req.query.segmentType, -1);
-    if (day === null) return [];
-    return store(state).orders.filter(
-      (o) => o.kind === 'banquet' && o.date === dayText(day) && o.deskIds.includes(tableId) && (segment < 0 || segmentOf(o.periodId) === segment),
-    );
-  };
-
-  bq.get('/banquet/getBanquetDetailInfo', (req, res) => {
-    const found = banquetsOn(req, 'mealDate')[0];
-    if (!found) return res.json(bqFail(404, '未找到该桌位的宴会'));
-    res.json(bqOk({ business: { banquetId: found.banquetId, banquetName: found.banquetName, customerName: found.customerName } }));
-  });
+  const banquetsOn = (req: Request, dateKey: string): DeskOrder[] => banquetOrdersAt(state, req, dateKey);
 
   bq.get('/order/getIntentOrders', (req, res) => {
     const s = store(state);

@@ -4,6 +4,7 @@ import { userById, userGuid, type DemoUser } from './auth';
 import { findDeskOrder, type DeskOrder } from './desks';
 import { orderOptions } from './saleUsers';
 import { origin } from './upload';
+import { asString } from '../../src/extension/jsonReaders';
 
 /** An invitation card's custom material saved for an order. */
 export interface SavedMaterial {
@@ -19,7 +20,6 @@ export interface SavedTemplate {
   h5InvitationTemplateId: string;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export function register({ api, state, ok, fail, userId }: StandinContext): void {
   const signedIn = (req: Request, res: Response): DemoUser | null => {
@@ -33,8 +33,8 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     if (!o) res.json(fail(40404, '订单不存在'));
     return o;
   };
-  const materials = () => (state.db.invitationMaterials ??= []) as SavedMaterial[];
-  const templates = () => (state.db.invitationTemplateChoices ??= []) as SavedTemplate[];
+  const materials = () => state.defaultDb.invitationMaterials;
+  const templates = () => state.defaultDb.invitationTemplateChoices;
 
   api.get('/Invitation/GetInvitationTemplateList', (req, res) => {
     if (signedIn(req, res)) res.json(ok(orderOptions(state).invitationTemplates));
@@ -48,12 +48,12 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
       return;
     }
     const orderId = b.orderId;
-    state.db.invitationMaterials = [...materials().filter((m) => m.orderId !== orderId), { orderId, itemList: b.itemList }];
+    state.defaultDb.invitationMaterials = [...materials().filter((m) => m.orderId !== orderId), { orderId, itemList: b.itemList }];
     res.json(ok(true));
   });
 
   api.get('/Invitation/GetInvitationCustomMaterial', (req, res) => {
-    const o = order(req, res, text(req.query.orderId));
+    const o = order(req, res, asString(req.query.orderId));
     if (!o) return;
     const saved = materials().find((m) => m.orderId === o.orderId);
     res.json(ok({ itemList: saved?.itemList ?? [], orderId: o.orderId }));
@@ -62,38 +62,38 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   // The template recorded for the order: its id as card style (type 1) or as web template (type 2).
   api.post('/Invitation/EditInvitationTemplateAndOrderIdRelation', (req, res) => {
     const b = (req.body ?? {}) as Record<string, unknown>;
-    const o = order(req, res, text(b.orderId));
+    const o = order(req, res, asString(b.orderId));
     if (!o) return;
-    const style = text(b.invitationTemplateStyle);
-    const h5 = text(b.h5InvitationTemplateId);
+    const style = asString(b.invitationTemplateStyle);
+    const h5 = asString(b.h5InvitationTemplateId);
     if (style === '' && h5 === '') return res.json(fail(40001, '邀请函模版不能为空'));
     const choice = { orderId: o.orderId, invitationType: style !== '' ? 1 : 2, invitationTemplateStyle: style, h5InvitationTemplateId: h5 };
-    state.db.invitationTemplateChoices = [...templates().filter((t) => t.orderId !== o.orderId), choice];
+    state.defaultDb.invitationTemplateChoices = [...templates().filter((t) => t.orderId !== o.orderId), choice];
     res.json(ok(true));
   });
 
   api.get('/Invitation/GetInvitationUrl', (req, res) => {
-    const o = order(req, res, text(req.query.orderId));
+    const o = order(req, res, asString(req.query.orderId));
     if (!o) return;
     const t = templates().find((c) => c.orderId === o.orderId);
     res.json(ok(t ? { invitationType: t.invitationType, invitationTemplateStyle: t.invitationTemplateStyle, h5InvitationTemplateId: t.h5InvitationTemplateId } : null));
   });
 
   api.get('/Invitation/GetMpShareImageUrl', (req, res) => {
-    if (order(req, res, text(req.query.orderId))) res.json(ok(`${origin(req)}/files/invitation-card.png`));
+    if (order(req, res, asString(req.query.orderId))) res.json(ok(`${origin(req)}/files/invitation-card.png`));
   });
 
   api.get('/Invitation/GetInvitationEditUrlH5', (req, res) => {
-    const o = order(req, res, text(req.query.orderId));
+    const o = order(req, res, asString(req.query.orderId));
     if (!o) return;
-    const templateId = text(req.query.templateId);
+    const templateId = asString(req.query.templateId);
     if (!orderOptions(state).invitationTemplates.some((t) => t.templateId === templateId)) return res.json(fail(40001, '邀请函模版不存在'));
     res.json(ok(`${origin(req)}/files/invitation-preview.html?templateId=${encodeURIComponent(templateId)}&orderId=${encodeURIComponent(o.orderId)}`));
   });
 
   // What the shared card is built from; the server spells two keys this way.
   api.get('/Orders/GetOrderDetailsInfo', (req, res) => {
-    const o = order(req, res, text(req.query.orderId));
+    const o = order(req, res, asString(req.query.orderId));
     if (!o) return;
     const holder = userById(state, String(o.userId));
     res.json(

@@ -5,6 +5,7 @@ import { customersOf, type DemoCustomer } from './customers';
 import { demoDesks, deskOrders, findDeskOrder, type DeskOrder } from './desks';
 import { dayText, periodById } from './periods';
 import { businessDayOf } from './work';
+import { asMap, asString } from '../../src/extension/jsonReaders';
 
 /** The demo restaurant whose members the outside CRM holds. */
 const RESTAURANT = 501;
@@ -52,7 +53,7 @@ export interface DealRecord {
   body: Record<string, unknown>;
 }
 
-interface CheckoutDb {
+export interface CheckoutDb {
   deals: DealRecord[];
   writeOffs: Record<string, unknown>[];
   codesSent: Record<string, unknown>[];
@@ -63,7 +64,7 @@ interface CheckoutDb {
 }
 
 export function checkoutDb(state: StandinState): CheckoutDb {
-  return (state.db.memberCheckout ??= { deals: [], writeOffs: [], codesSent: [], usedCoupons: [], spentFen: {}, spentCredit: {} }) as CheckoutDb;
+  return state.defaultDb.memberCheckout;
 }
 
 interface Member {
@@ -71,7 +72,6 @@ interface Member {
   cardNo: string;
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v : '');
 const memberOf = (c: DemoCustomer): Member | null => {
   const id = c.member?.memberID;
   return typeof id === 'string' ? { customer: c, cardNo: id } : null;
@@ -132,12 +132,12 @@ function settleItem(state: StandinState, m: Member, orderId: string) {
 }
 
 export function register({ api, state, ok, fail }: StandinContext): void {
-  const body = (req: Request): Record<string, unknown> => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {});
+  const body = (req: Request): Record<string, unknown> => asMap(req.body);
 
   // A member's QR code: "PAY-<card>" leads to the checkout, a coupon's own code to its write-off.
   api.get('/Member/GetScanLink', (req, res) => {
-    const code = str(req.query.code);
-    const orderId = str(req.query.orderId);
+    const code = asString(req.query.code);
+    const orderId = asString(req.query.orderId);
     if (code.startsWith('PAY-')) {
       const m = memberByCard(state, code.slice(4));
       if (!m) return res.json(fail(1, '会员不存在'));
@@ -163,29 +163,29 @@ export function register({ api, state, ok, fail }: StandinContext): void {
 
   api.post('/Member/WshPartnerSendMessage', (req, res) => {
     const b = body(req);
-    if (!memberByCard(state, str(b.Cno)) || str(b.mobile) === '') return res.json(fail(1, '会员信息有误，无法发送验证码'));
+    if (!memberByCard(state, asString(b.Cno)) || asString(b.mobile) === '') return res.json(fail(1, '会员信息有误，无法发送验证码'));
     checkoutDb(state).codesSent.push(b);
     res.json(ok(true));
   });
 
   // The demo CRM's verification code is always "123456".
-  const codeRefused = (b: Record<string, unknown>, needed: boolean) => needed && str(b.VerifyCode) !== '123456';
+  const codeRefused = (b: Record<string, unknown>, needed: boolean) => needed && asString(b.VerifyCode) !== '123456';
 
   api.post('/Member/WshDealPreview', (req, res) => {
     const b = body(req);
     const db = checkoutDb(state);
-    const m = memberByCard(state, str(b.Cno));
+    const m = memberByCard(state, asString(b.Cno));
     if (!m) return res.json(fail(1, '会员不存在'));
     const whole = (k: string) => (Number.isInteger(b[k]) ? (b[k] as number) : Number.NaN);
     const [consume, payment, subBalance, subCredit] = [whole('ConsumeAmount'), whole('PaymentAmount'), whole('SubBalance'), whole('SubCredit')];
     if (!(consume > 0) || !(payment >= 0) || !(subBalance >= 0) || !(subCredit >= 0)) return res.json(fail(40001, '金额参数不正确'));
     if (subBalance > balanceFen(state, m)) return res.json(fail(40002, '会员余额不足'));
     if (subCredit * CREDIT_DEDUCT > credit(state, m)) return res.json(fail(40003, '会员积分不足'));
-    const codes = [...(Array.isArray(b.DenoCouponIds) ? b.DenoCouponIds : []), ...(Array.isArray(b.GiftCouponsIds) ? b.GiftCouponsIds : [])].map(str);
+    const codes = [...(Array.isArray(b.DenoCouponIds) ? b.DenoCouponIds : []), ...(Array.isArray(b.GiftCouponsIds) ? b.GiftCouponsIds : [])].map((v) => asString(v));
     const open = openCoupons(state, m).map((c) => c.couponCode);
     if (codes.some((c) => !open.includes(c))) return res.json(fail(40004, '优惠券不存在或已使用'));
-    const order = findDeskOrder(state, str(b.OrderId));
-    if (codeRefused(b, str(b.CustomerPhoneNumber) !== m.customer.phone)) return res.json(fail(40005, '验证码错误'));
+    const order = findDeskOrder(state, asString(b.OrderId));
+    if (codeRefused(b, asString(b.CustomerPhoneNumber) !== m.customer.phone)) return res.json(fail(40005, '验证码错误'));
     if (!order) return res.json(fail(40404, '订单不存在'));
     db.deals.push({ cardNo: m.cardNo, body: b });
     db.usedCoupons.push(...codes);
@@ -196,8 +196,8 @@ export function register({ api, state, ok, fail }: StandinContext): void {
 
   api.post('/Member/WshCouponUsebyScan', (req, res) => {
     const b = body(req);
-    const found = couponByCode(state, str(b.CouponCode));
-    if (!found || found.member.cardNo !== str(b.Cno)) return res.json(fail(40004, '优惠券不存在或已使用'));
+    const found = couponByCode(state, asString(b.CouponCode));
+    if (!found || found.member.cardNo !== asString(b.Cno)) return res.json(fail(40004, '优惠券不存在或已使用'));
     // A coupon from the member's list comes with the code sent to the member.
     if (b.Cphone !== null && b.Cphone !== undefined && codeRefused(b, true)) return res.json(fail(40005, '验证码错误'));
     const db = checkoutDb(state);

@@ -55,4 +55,14 @@ describe('moving an order to another meal time', () => {
     });
     expect(answer).toMatchObject({ code: 1, message: '该时段桌位已被占用，请选择其他时间' });
   });
+
+  it.each([
+    ['', ['BQ-1001', 'BQ-2001', 'BQ-2002', 'BQ-2101', 'BQ-3001']],
+    [1, ['BQ-1001', 'BQ-2001', 'BQ-2101']],
+    [2, ['BQ-1001', 'BQ-2101', 'BQ-3001']],
+  ])('lists each banquet of the day once on the follow board, by the segments of its sessions (%s)', async (segmentType, expected) => {
+    const [today] = (await post('../bq/bussinessFollow/getBussinessFollow', { startTime: day, endTime: day, segmentType, intentMerchMan: '' })).data as any[];
+    const ids = today.listBussinessFollowOrder.map((o: any) => o.banquetId);
+    expect([...ids].sort()).toEqual(expected);
+  });
 });

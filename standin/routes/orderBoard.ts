@@ -3,10 +3,12 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById, userGuid } from './auth';
 import { customersOf } from './customers';
-import { demoDesks, deskOrders, findDeskOrder, isDeskFree, moveDeskOrder, removeDeskOrder, resolveSlot, ZERO_GUID, type DeskOrder } from './desks';
-import { businessDay, dateTimeText, dayText, parseDay, periodById, periodDefs, pointMinutes } from './periods';
+import { banquets, stageOf } from './banquetDetail';
+import { demoDesks, deskGuests, deskOrders, findDeskOrder, isDeskFree, moveDeskOrder, resolveSlot, ZERO_GUID, type DeskOrder } from './desks';
+import { BANQUET_SEGMENTS, businessDay, dateTimeText, dayText, parseDay, periodById, periodDefs, pointMinutes } from './periods';
 import { restaurantOf } from './stores';
 import { restaurantWork } from './work';
+import { asInt, asList, asMap, asString } from '../../src/extension/jsonReaders';
 
 /**
  * The order board and the date and period picker: the day's rows are read from the desks'
@@ -14,7 +16,7 @@ import { restaurantWork } from './work';
  * waiting queue per period of the business day.
  */
 
-interface QueueEntry {
+export interface QueueEntry {
   reserveOrderId: string;
   date: string;
   periodId: string;
@@ -27,14 +29,11 @@ interface QueueEntry {
   waitingTime: string;
 }
 
-const queues = new WeakMap<StandinState, QueueEntry[]>();
-
 /** The pinyin initial of the demo surnames. */
 const INITIALS: Record<string, string> = { 王: 'W', 李: 'L', 张: 'Z', 赵: 'Z', 陈: 'C', 刘: 'L', 周: 'Z', 吴: 'W', 孙: 'S', 郑: 'Z', 冯: 'F', 何: 'H', 钱: 'Q', 林: 'L' };
 /** Sources handed out by order number, so the demo day has several. */
 const SOURCES = [0, 3, 2, 0, 5, 1, 4];
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function orderNumber(o: DeskOrder): number {
   return Number(/(\d+)$/.exec(o.orderId)?.[1] ?? 0);
@@ -62,7 +61,7 @@ function boardRows(state: StandinState, viewer: string | null, date: string, per
   return deskOrders(state)
     .filter((o) => o.date === date && o.periodId === periodId)
     .flatMap((o) =>
-      o.deskIds.map((id, i) => {
+      o.deskIds.map((id) => {
         const desk = desks.get(id);
         const taker = userById(state, String(o.userId));
         const customer = customers.find((c) => c.phone === o.customerPhoneNumber) ?? null;
@@ -88,8 +87,7 @@ function boardRows(state: StandinState, viewer: string | null, date: string, per
           isMyResource: named && String(o.userId) === viewer,
           isOrder: true,
           isSendSms: named && n % 2 === 0,
-          // Each desk carries its share of the order's guests.
-          mealNumber: Math.floor(o.people / o.deskIds.length) + (i < o.people % o.deskIds.length ? 1 : 0),
+          mealNumber: deskGuests(o, id),
           mealTime: o.mealTime,
           multiTablingFlag: 1,
           orderId: o.orderId,
@@ -123,10 +121,9 @@ function seedQueue(state: StandinState): QueueEntry[] {
 }
 
 export function register({ api, bq, state, ok, fail, bqOk, userId }: StandinContext): void {
-  state.onReset(() => queues.set(state, seedQueue(state)));
-  const queue = () => queues.get(state) ?? [];
-  const q = (req: Request, k: string): string => str(req.query[k]);
-  const body = (req: Request): Record<string, unknown> => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {});
+  const queue = () => (state.defaultDb.queue ??= seedQueue(state));
+  const q = (req: Request, k: string): string => asString(req.query[k]);
+  const body = (req: Request): Record<string, unknown> => asMap(req.body);
   const periodsOf = (req: Request) => {
     const user = userById(state, userId(req));
     return user ? restaurantWork(state, restaurantOf(state, user).restaurantId).periods : [];
@@ -205,18 +202,9 @@ export function register({ api, bq, state, ok, fail, bqOk, userId }: StandinCont
 
   api.post('/Orders/CancelReserveOrder', (req, res) => {
     const list = queue();
-    const i = list.findIndex((e) => e.reserveOrderId === str(body(req).id));
+    const i = list.findIndex((e) => e.reserveOrderId === asString(body(req).id));
     if (i < 0) return res.json(fail(1, '预约不存在或已撤销'));
     list.splice(i, 1);
-    res.json(ok(true));
-  });
-
-  api.post('/Orders/MarkOrderCancel', (req, res, next) => {
-    // The order detail's cancel (capitalised keys) is served by the order operations.
-    if (body(req).OrderId !== undefined) return next();
-    const order = findDeskOrder(state, str(body(req).orderId));
-    if (!order || order.kind !== 'walkIn') return res.json(fail(1, '散客单不存在或已撤销'));
-    removeDeskOrder(state, order);
     res.json(ok(true));
   });
 
@@ -233,11 +221,11 @@ export function register({ api, bq, state, ok, fail, bqOk, userId }: StandinCont
 
   api.post('/Orders/ChangeMealTime', (req, res) => {
     const b = body(req);
-    const order = findDeskOrder(state, str(b.OrderId));
+    const order = findDeskOrder(state, asString(b.OrderId));
     const period = periodById(state, b.Order_Period_ID_Target);
-    const date = parseDay(str(b.Order_Table_Date_Target));
-    const time = str(b.Order_Mealtime_Target);
-    if (!order || !order.deskIds.includes(str(b.DeskId))) return res.json(fail(1, '订单不存在'));
+    const date = parseDay(asString(b.Order_Table_Date_Target));
+    const time = asString(b.Order_Mealtime_Target);
+    if (!order || !order.deskIds.includes(asString(b.DeskId))) return res.json(fail(1, '订单不存在'));
     if (!period || date === null || pointMinutes(period, time) === null) return res.json(fail(1, '请选择就餐时间'));
     const key = resolveSlot(state, { date: dayText(date), periodId: period.periodId, time });
     if (!key) return res.json(fail(1, '请选择就餐时间'));
@@ -255,17 +243,8 @@ export function register({ api, bq, state, ok, fail, bqOk, userId }: StandinCont
 
   // --- the banquet tab and the banquet mode of the picker --------------------------------------
 
-  const SEGMENTS = [
-    { segmenttype: 1, segmentname: '午宴', defaulttime: '11:30', sequence: 1, segmentpoint: ['11:00', '11:30', '12:00'], classificationId: 'mc-lunch' },
-    { segmenttype: 2, segmentname: '晚宴', defaulttime: '17:30', sequence: 2, segmentpoint: ['17:00', '17:30', '18:00'], classificationId: 'mc-dinner' },
-  ];
-  const segmentOf = (periodId: string) => SEGMENTS.find((g) => g.classificationId === periodById(state, periodId)?.periodClassificationId) ?? null;
-  const segmentsJson = () => SEGMENTS.map(({ classificationId: _c, ...g }) => g);
+  const segmentsJson = () => BANQUET_SEGMENTS.map(({ classificationId: _c, ...g }) => g);
 
-  bq.get('/permission/getOperatePermission', (req, res) => {
-    const user = userById(state, userId(req));
-    res.json(bqOk({ administerAuthority: user?.rights.management === true }));
-  });
   bq.get('/restaurantSetting/getSegmentMealSetting', (_req, res) => res.json(bqOk(segmentsJson())));
   bq.get('/restaurantSetting/getRestaurantMealTimes', (req, res) => (parseDay(q(req, 'eatDay')) === null ? res.json(bqOk([])) : res.json(bqOk(segmentsJson()))));
   bq.get('/user/listSinglePerson', (req, res) => {
@@ -279,38 +258,44 @@ export function register({ api, bq, state, ok, fail, bqOk, userId }: StandinCont
       ),
     );
   });
+  // The banquets by the days and segments of their sessions (a lead without any by its date), each once a day.
   bq.post('/bussinessFollow/getBussinessFollow', (req, res) => {
     const b = body(req);
-    const start = parseDay(str(b.startTime));
-    const end = parseDay(str(b.endTime));
-    const segment = b.segmentType === '' || b.segmentType === undefined ? null : Number(b.segmentType);
-    const person = str(b.intentMerchMan);
+    const start = parseDay(asString(b.startTime));
+    const end = parseDay(asString(b.endTime));
+    const segment = asString(b.segmentType) === '' ? null : asInt(b.segmentType, -1);
+    const person = asString(b.intentMerchMan);
     if (start === null || end === null) return res.json(bqOk([]));
+    const open = [...banquets(state).values()].filter((x) => asMap(x.lock.banquet).orderstatus !== 4);
     const days: Record<string, unknown>[] = [];
     for (let d = start; d <= end; d++) {
-      const seen = new Set<string>();
-      const list = deskOrders(state)
-        .filter((o) => o.kind === 'banquet' && o.date === dayText(d) && o.banquetId !== null)
-        .filter((o) => segment === null || segmentOf(o.periodId)?.segmenttype === segment)
-        .filter((o) => {
-          const u = userById(state, String(o.userId));
-          return person === '' || (u !== null && userGuid(u) === person);
-        })
-        .filter((o) => !seen.has(`${o.banquetId}|${o.periodId}`) && seen.add(`${o.banquetId}|${o.periodId}`))
-        .map((o) => ({
-          banquetId: o.banquetId,
-          banquetName: o.banquetName,
-          nicheTypeName: o.nicheTypeName ?? '',
-          deskNum: o.deskIds.length,
-          guestNum: o.people,
-          customerName: o.customerName ?? '',
-          phone: o.customerPhoneNumber,
-          intentMerchManName: userById(state, String(o.userId))?.userName ?? '',
-          eatDate: o.date,
-          segmentName: segmentOf(o.periodId)?.segmentname ?? '',
-          stageName: o.banquetOrderState === 4 ? '签约' : o.banquetOrderState === 3 ? '锁台' : '意向',
-        }));
-      days.push({ eatDate: dayText(d), listBussinessFollowOrder: list });
+      const day = dayText(d);
+      const list = open.flatMap((x) => {
+        const sessions = x.sessions.filter((s) => parseDay(s.eatdate) === d && (segment === null || asInt(s.segmenttype) === segment));
+        const leadDay = x.sessions.length === 0 && parseDay(x.business.nicheStartTime) === d && segment === null;
+        if (sessions.length === 0 && !leadDay) return [];
+        const merchant = userById(state, asString(x.business.intentMerchMan));
+        if (person !== '' && (merchant === null || userGuid(merchant) !== person)) return [];
+        const seated = deskOrders(state).find((o) => o.kind === 'banquet' && o.banquetId === x.banquetId && o.date === day);
+        const guest = asMap(asList(x.business.listBanquetLinkmen)[0]);
+        const stage = stageOf(x);
+        return [
+          {
+            banquetId: x.banquetId,
+            banquetName: seated?.banquetName ?? asString(x.business.nicheTypeName),
+            nicheTypeName: asString(x.business.nicheTypeName),
+            deskNum: sessions.reduce((n, s) => n + asList(s.banquetDesksList).length, 0),
+            guestNum: sessions.reduce((n, s) => n + asInt(s.peoplenumtotal), 0),
+            customerName: seated?.customerName ?? asString(guest.name),
+            phone: seated?.customerPhoneNumber ?? asString(guest.telephone),
+            intentMerchManName: merchant?.userName ?? asString(x.business.intentMerchManName),
+            eatDate: day,
+            segmentName: asString(sessions[0]?.segmentname),
+            stageName: stage >= 4 ? '签约' : stage === 3 ? '锁台' : stage === 2 ? '意向' : '商机',
+          },
+        ];
+      });
+      days.push({ eatDate: day, listBussinessFollowOrder: list });
     }
     res.json(bqOk(days));
   });

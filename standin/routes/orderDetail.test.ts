@@ -51,4 +51,22 @@ describe('order detail stand-in', () => {
     const taker = await get(`user/GetUserInfo?restaurantUserGuid=${line.channelId}`);
     expect(JSON.stringify(taker)).not.toMatch(/passWord|123456/);
   });
+
+  it.each([
+    // 冯晓 books 8 guests on two desks, 孙丽 9.
+    ['冯晓', 1, [4, 4]],
+    ['孙丽', 0, [5, 4]],
+  ])("gives each desk line of %s's order its own guests, as the board does", async (name, dayOffset, guests) => {
+    const state = api.standin.state;
+    const day = dayText(businessDayOf(state) + dayOffset);
+    const o = deskOrders(state).find((x) => x.customerName === name && x.date === day && x.periodId === 'p501-lunch')!;
+    const lines = (await get(`Orders/GetOrderDetailByOrderId?orderId=${o.orderId}`)).data;
+    expect(lines.map((l: any) => l.mealNumber)).toEqual(guests);
+    const board = (await get(`Orders/GetOrderListByPeriodId?mealDate=${day}&periodId=p501-lunch`)).data.listOrderDesk as any[];
+    expect(board.filter((r) => r.orderId === o.orderId).map((r) => r.mealNumber)).toEqual(guests);
+    // A new count is shared out the same way on every page.
+    expect((await post('Orders/SetOrderDeskMealPeopleNum', { OrderId: o.orderId, MealPeopleNum: 7 })).code).toBe(0);
+    const edited = (await get(`Orders/GetOrderDetailByOrderId?orderId=${o.orderId}`)).data;
+    expect(edited.map((l: any) => l.mealNumber)).toEqual([4, 3]);
+  });
 });

@@ -3,11 +3,12 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { demoUsers, userById, userGuid, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
-import { demoDesks, deskKindOf, findDeskOrder, setDeskKinds, ZERO_GUID, type DeskKind, type DeskOrder } from './desks';
+import { demoDesks, deskGuests, deskKindOf, findDeskOrder, setDeskKinds, ZERO_GUID, type DeskKind, type DeskOrder } from './desks';
 import { periodById } from './periods';
 import { customerById } from './customers';
 import { withPreOrder } from './preOrder';
 import { orderLineEdits } from './orderOperation';
+import { asMap, asString } from '../../src/extension/jsonReaders';
 
 /**
  * The order detail: an order's desk lines with their states, the customer's statistics, the order
@@ -53,7 +54,7 @@ interface CheckMeal {
 }
 
 /** What the detail changed while the stand-in runs, per order id. */
-interface Live {
+export interface Live {
   checkMeals: CheckMeal[];
   reminders: Array<{ settingId: unknown; describe: unknown }>;
   reminderSettingId: unknown;
@@ -64,7 +65,6 @@ interface Live {
 const STATE_OF: Record<DeskKind, number> = { booking: 5, arrived: 1, cancelled: 2, turned: 6, walkIn: 1, hold: 8, banquet: 5 };
 const STATES_TEXT: Record<number, string> = { 1: '已确认', 2: '未接通', 0: '待定' };
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const slash = (ymd: string) => ymd.replace(/-/g, '/');
 
 function fixture(state: StandinState): OrderDetailFixture {
@@ -76,7 +76,7 @@ function extrasOf(state: StandinState, o: DeskOrder): OrderExtras {
 }
 
 function live(state: StandinState, o: DeskOrder): Live {
-  const all = (state.db.orderDetailLive ??= {}) as Record<string, Live>;
+  const all = state.defaultDb.orderDetail;
   let l = all[o.orderId];
   if (!l) {
     const x = extrasOf(state, o);
@@ -123,7 +123,7 @@ export function orderLine(state: StandinState, o: DeskOrder, deskId: string): Js
     dishSetMealVipPrice: x.dishSetMealVipPrice ?? 0.0,
     exchangeTableUser: null,
     isLockDesk: o.lockedDeskIds?.includes(deskId) ?? false,
-    mealNumber: o.people,
+    mealNumber: deskGuests(o, deskId),
     mealStandardAmount: x.mealStandardAmount ?? 0,
     mealStandardUnit: x.mealStandardUnit ?? 1,
     mealTime: o.mealTime,
@@ -157,8 +157,8 @@ function customerOfGuid(state: StandinState, guid: string) {
 
 export function register({ api, state, ok, fail, userId }: StandinContext): void {
   const user = (req: Request): DemoUser | null => userById(state, userId(req));
-  const q = (req: Request, k: string) => str(req.query[k]);
-  const body = (req: Request): Json => (req.body && typeof req.body === 'object' ? (req.body as Json) : {});
+  const q = (req: Request, k: string) => asString(req.query[k]);
+  const body = (req: Request): Json => asMap(req.body);
   const order = (_req: Request, res: Response, id: string): DeskOrder | null => {
     const o = findDeskOrder(state, id);
     if (!o) res.json(fail(40404, '订单不存在'));
@@ -192,11 +192,11 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   // Desks marked arrived or turned; each map watching the order's meal is told.
   const mark = (from: DeskKind, to: DeskKind, refusal: string) => (req: Request, res: Response) => {
     const b = body(req);
-    const o = order(req, res, str(b.orderId));
+    const o = order(req, res, asString(b.orderId));
     if (!o) return;
-    const desk = str(b.tableId);
-    if (!o.deskIds.includes(desk) || str(b.periodId) !== o.periodId) return res.json(fail(40001, '参数错误'));
-    if (str(b.mealsDate).replace(/\//g, '-') !== o.date) return res.json(fail(40001, '用餐日期不正确'));
+    const desk = asString(b.tableId);
+    if (!o.deskIds.includes(desk) || asString(b.periodId) !== o.periodId) return res.json(fail(40001, '参数错误'));
+    if (asString(b.mealsDate).replace(/\//g, '-') !== o.date) return res.json(fail(40001, '用餐日期不正确'));
     if (deskKindOf(o, desk) !== from) return res.json(fail(40002, refusal));
     setDeskKinds(state, o, [desk], to);
     res.json(ok(true));
@@ -222,11 +222,11 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   api.post('/Orders/AddCheckMeal', (req, res) => {
     const b = body(req);
-    const o = order(req, res, str(b.orderId));
+    const o = order(req, res, asString(b.orderId));
     if (!o) return;
     const states = b.states;
     if (typeof states !== 'number' || !(states in STATES_TEXT)) return res.json(fail(40001, '核餐状态不正确'));
-    const remark = str(b.remark);
+    const remark = asString(b.remark);
     if ([...remark].length > 100) return res.json(fail(40001, '备注不能超过100字'));
     const l = live(state, o);
     const who = user(req)?.userName ?? '';
@@ -235,8 +235,8 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   api.post('/Orders/RemoveCheckMeal', (req, res) => {
-    const id = str(body(req).id);
-    for (const l of Object.values((state.db.orderDetailLive ?? {}) as Record<string, Live>)) {
+    const id = asString(body(req).id);
+    for (const l of Object.values(state.defaultDb.orderDetail)) {
       const i = l.checkMeals.findIndex((c) => c.id === id);
       if (i >= 0) {
         l.checkMeals.splice(i, 1);
@@ -252,18 +252,18 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   api.post('/Orders/SendSystemSms', (req, res) => {
-    const o = order(req, res, str(body(req).OrderId));
+    const o = order(req, res, asString(body(req).OrderId));
     if (!o) return;
     const l = live(state, o);
     l.msgNum += 1;
-    l.temporaryNumber = str(body(req).TemporaryNumber);
+    l.temporaryNumber = asString(body(req).TemporaryNumber);
     res.json(ok(true));
   });
 
   api.post('/Orders/SaveTempNum', (req, res) => {
-    const o = order(req, res, str(body(req).OrderId));
+    const o = order(req, res, asString(body(req).OrderId));
     if (!o) return;
-    live(state, o).temporaryNumber = str(body(req).TemporaryNumber);
+    live(state, o).temporaryNumber = asString(body(req).TemporaryNumber);
     res.json(ok(true));
   });
 
@@ -323,7 +323,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   api.post('/Orders/PutReminderOrderDescribe', (req, res) => {
     const b = body(req);
-    const o = order(req, res, str(b.orderId));
+    const o = order(req, res, asString(b.orderId));
     if (!o) return;
     const list = Array.isArray(b.ReminderOrderDescribeParamList) ? b.ReminderOrderDescribeParamList : null;
     if (!list) return res.json(fail(40001, '参数错误'));
@@ -333,10 +333,10 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   api.post('/Orders/ChoiceReminderSetting', (req, res) => {
     const b = body(req);
-    const o = order(req, res, str(b.orderId));
+    const o = order(req, res, asString(b.orderId));
     if (!o) return;
     const id = b.settingId;
-    if (!fixture(state).reminderTemplates.some((t) => str(t.id) === str(id))) return res.json(ok(1));
+    if (!fixture(state).reminderTemplates.some((t) => asString(t.id) === asString(id))) return res.json(ok(1));
     live(state, o).reminderSettingId = Number(id);
     res.json(ok(0));
   });

@@ -2,8 +2,9 @@ import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById } from './auth';
-import { demoDesks, deskKindOf, findDeskOrder, isDeskFree, pushDesks, setDeskKinds, deskOrders, type DeskOrder } from './desks';
+import { demoDesks, deskKindOf, findDeskOrder, isDeskFree, pushDesks, removeDeskOrder, setDeskKinds, deskOrders, type DeskOrder } from './desks';
 import { orderOptions } from './saleUsers';
+import { asMap, asString } from '../../src/extension/jsonReaders';
 
 /**
  * The editors of an order: its facts and guest count, deposits, meal standard, remark, cancelling
@@ -13,41 +14,33 @@ import { orderOptions } from './saleUsers';
 type Json = Record<string, unknown>;
 
 /** What the editors changed while the stand-in runs, per order id; desk-level values per desk id. */
-interface Edits {
+export interface Edits {
   order: Json;
   desks: Record<string, Json>;
   deposits?: Json[];
-  people?: number;
 }
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function editsOf(state: StandinState, orderId: string): Edits {
-  const all = (state.db.orderOperation ??= {}) as Record<string, Edits>;
+  const all = state.defaultDb.orderEdits;
   return (all[orderId] ??= { order: {}, desks: {} });
 }
 
 /** The changes made here to one desk line of an order; the order detail's line takes them over its own. */
 export function orderLineEdits(state: StandinState, o: DeskOrder, deskId: string, fixtureDeposits: Json[]): Json {
-  const all = (state.db.orderOperation ?? {}) as Record<string, Edits>;
-  const e = all[o.orderId];
+  const e = state.defaultDb.orderEdits[o.orderId];
   if (!e) return {};
   const out: Json = { ...e.order, ...(e.desks[deskId] ?? {}) };
   if (e.deposits) out.orderSubscriptionRelationList = e.deposits;
   else out.orderSubscriptionRelationList = fixtureDeposits;
-  if (e.people !== undefined) {
-    const live = o.deskIds.filter((id) => deskKindOf(o, id) !== 'cancelled');
-    const i = live.indexOf(deskId);
-    if (i >= 0) out.mealNumber = Math.floor(e.people / live.length) + (i === 0 ? e.people % live.length : 0);
-  }
   return out;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 export function register({ api, state, ok, fail, userId }: StandinContext): void {
-  const q = (req: Request, k: string) => str(req.query[k]);
-  const body = (req: Request): Json => (req.body && typeof req.body === 'object' ? (req.body as Json) : {});
+  const q = (req: Request, k: string) => asString(req.query[k]);
+  const body = (req: Request): Json => asMap(req.body);
   const order = (res: Response, id: string): DeskOrder | null => {
     const o = findDeskOrder(state, id);
     if (!o) res.json(fail(40404, '订单不存在'));
@@ -61,16 +54,16 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   api.post('/Orders/EditOrder', (req, res) => {
     const b = body(req);
-    const o = order(res, str(b.orderId));
+    const o = order(res, asString(b.orderId));
     if (!o) return;
     const desk = typeof b.achievementDeskNum === 'number' && Number.isInteger(b.achievementDeskNum) ? b.achievementDeskNum : null;
     if (desk === null || desk < 0) return res.json(fail(40001, '摆台桌数不正确'));
     const e = editsOf(state, o.orderId);
-    const banquetId = str(b.restaurantBanquetId);
+    const banquetId = asString(b.restaurantBanquetId);
     const banquet = orderOptions(state).banquetTypes.specificBanquetList.find((t) => t.id === banquetId);
     Object.assign(e.order, {
       achievementDeskNum: desk,
-      customerName: str(b.customerName) || o.customerName,
+      customerName: asString(b.customerName) || o.customerName,
       customerGender: b.customerGender === true,
       restaurantBanquetId: banquetId || null,
       ...(banquet ? { restaurantBanquetName: banquet.name } : {}),
@@ -82,22 +75,23 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   api.post('/Orders/SetOrderDeskMealPeopleNum', (req, res) => {
     const b = body(req);
-    const o = order(res, str(b.OrderId));
+    const o = order(res, asString(b.OrderId));
     if (!o) return;
     const n = b.MealPeopleNum;
     if (typeof n !== 'number' || !Number.isInteger(n) || n < 0) return res.json(fail(40001, '人数不正确'));
-    editsOf(state, o.orderId).people = n;
+    // The order's guests, shared out over its desks wherever a desk's line is shown.
+    o.people = n;
     res.json(ok(true));
   });
 
   api.post('/Orders/AddOrderSubScriptionRelation', (req, res) => {
     const b = body(req);
-    const o = order(res, str(b.orderId));
+    const o = order(res, asString(b.orderId));
     if (!o) return;
     const amount = b.amount;
     if (typeof amount !== 'number' || !(amount > 0)) return res.json(fail(40001, '订金金额不正确'));
     if (typeof b.paymentMethod !== 'number') return res.json(fail(40001, '请选择支付方式'));
-    const day = str(b.collectionDate);
+    const day = asString(b.collectionDate);
     if (!/^\d{4}[-/]\d{1,2}[-/]\d{1,2}$/.test(day)) return res.json(fail(40001, '收款时间格式不正确'));
     const payee = userById(state, userId(req));
     const list = depositsOf(o, () => fixtureDeposits(o));
@@ -107,9 +101,9 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
       amount,
       collectionDate: day.replace(/-/g, '/'),
       createTime: `${now.getUTCFullYear()}/${pad2(now.getUTCMonth() + 1)}/${pad2(now.getUTCDate())} ${pad2(now.getUTCHours())}:${pad2(now.getUTCMinutes())}:00`,
-      introduceMsg: `订金${Number.isInteger(amount) ? amount.toFixed(1) : amount}元 ${str(method?.name)} 收款人：${str(b.payeeName) || (payee?.userName ?? '')}`,
-      payeeId: str(b.payeeId),
-      payeeName: str(b.payeeName),
+      introduceMsg: `订金${Number.isInteger(amount) ? amount.toFixed(1) : amount}元 ${asString(method?.name)} 收款人：${asString(b.payeeName) || (payee?.userName ?? '')}`,
+      payeeId: asString(b.payeeId),
+      payeeName: asString(b.payeeName),
       paymentMethod: b.paymentMethod,
       receiptNo: b.receiptNo ?? `SJ${list.length + 1}`,
       status: 0,
@@ -121,10 +115,10 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   api.post('/Orders/DeleteOrderSubScriptionRelation', (req, res) => {
     const b = body(req);
-    const o = order(res, str(b.orderId));
+    const o = order(res, asString(b.orderId));
     if (!o) return;
     const list = depositsOf(o, () => fixtureDeposits(o));
-    const i = list.findIndex((d) => str(d.id) === str(b.id));
+    const i = list.findIndex((d) => asString(d.id) === asString(b.id));
     if (i < 0 || list[i].status !== 0 || list[i].paymentMethod === 101) return res.json(fail(40001, '该订金不能删除'));
     list.splice(i, 1);
     res.json(ok(true));
@@ -148,23 +142,29 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   api.post('/Orders/UpdateOrderDeskRemark', (req, res) => {
     const b = body(req);
-    const o = order(res, str(b.orderId));
+    const o = order(res, asString(b.orderId));
     if (!o) return;
-    const deskId = str(b.deskId);
+    const deskId = asString(b.deskId);
     if (!o.deskIds.includes(deskId)) return res.json(fail(40404, '桌位不属于该订单'));
     if (!Array.isArray(b.labelIds) || typeof b.remark !== 'string') return res.json(fail(40001, '参数错误'));
     Object.assign((editsOf(state, o.orderId).desks[deskId] ??= {}), { remark: b.remark, customerDemand: '' });
     res.json(ok(true));
   });
 
-  // The detail's cancel (capitalised keys); the board's walk-in cancel has its own handler.
+  // The detail's cancel (capitalised keys), and the order board's cancel of a walk-in ("orderId").
   api.post('/Orders/MarkOrderCancel', (req, res) => {
     const b = body(req);
-    const o = order(res, str(b.OrderId));
+    if (b.OrderId === undefined) {
+      const walkIn = findDeskOrder(state, asString(b.orderId));
+      if (!walkIn || walkIn.kind !== 'walkIn') return res.json(fail(1, '散客单不存在或已撤销'));
+      removeDeskOrder(state, walkIn);
+      return res.json(ok(true));
+    }
+    const o = order(res, asString(b.OrderId));
     if (!o) return;
-    const desk = str(b.TableId);
+    const desk = asString(b.TableId);
     if (!o.deskIds.includes(desk) || deskKindOf(o, desk) === 'cancelled') return res.json(fail(40001, '桌位不属于该订单'));
-    if (str(b.PeriodId) !== o.periodId || str(b.MealsDate).replace(/\//g, '-') !== o.date) return res.json(fail(40001, '参数错误'));
+    if (asString(b.PeriodId) !== o.periodId || asString(b.MealsDate).replace(/\//g, '-') !== o.date) return res.json(fail(40001, '参数错误'));
     if (![0, 1, 2].includes(b.ReasonType as number)) return res.json(fail(40001, '请选择撤单原因'));
     const desks = b.IsMultiTableCancel === true ? o.deskIds.filter((id) => deskKindOf(o, id) !== 'cancelled') : [desk];
     setDeskKinds(state, o, desks, 'cancelled');
@@ -182,7 +182,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
       o.deskKinds[to] = o.deskKinds[from];
       delete o.deskKinds[from];
     }
-    const e = (state.db.orderOperation as Record<string, Edits> | undefined)?.[o.orderId];
+    const e = state.defaultDb.orderEdits[o.orderId];
     if (e?.desks[from]) {
       e.desks[to] = e.desks[from];
       delete e.desks[from];
@@ -192,12 +192,12 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   api.post('/Orders/ChangeTable', (req, res) => {
     const b = body(req);
-    const o = order(res, str(b.OrderId));
+    const o = order(res, asString(b.OrderId));
     if (!o) return;
-    const from = str(b.DeskIdFrom);
-    const to = str(b.DeskIdTarget);
-    if (str(b.PeriodId) !== o.periodId || !o.deskIds.includes(from)) return res.json(fail(40001, '参数错误'));
-    if (!demoDesks(state).some((d) => d.tableId === to && d.areaId === str(b.AreaIdTarget))) return res.json(fail(40001, '目标桌位不存在'));
+    const from = asString(b.DeskIdFrom);
+    const to = asString(b.DeskIdTarget);
+    if (asString(b.PeriodId) !== o.periodId || !o.deskIds.includes(from)) return res.json(fail(40001, '参数错误'));
+    if (!demoDesks(state).some((d) => d.tableId === to && d.areaId === asString(b.AreaIdTarget))) return res.json(fail(40001, '目标桌位不存在'));
     if (!isDeskFree(state, slotOf(o), to, userId(req))) return res.json(fail(40002, '目标桌位已被占用'));
     moveDesk(o, from, to);
     pushDesks(state, slotOf(o), [from, to]);
@@ -206,12 +206,12 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   api.post('/Orders/SwapTable', (req, res) => {
     const b = body(req);
-    const o = order(res, str(b.OriginOrderGuid));
+    const o = order(res, asString(b.OriginOrderGuid));
     if (!o) return;
-    const from = str(b.OriginDeskGuid);
-    const to = str(b.TargetDeskGuid);
-    const other = findDeskOrder(state, str(b.TargetOrderGuid));
-    if (str(b.PeriodId) !== o.periodId || str(b.MealsDate) !== o.date || !o.deskIds.includes(from)) return res.json(fail(40001, '参数错误'));
+    const from = asString(b.OriginDeskGuid);
+    const to = asString(b.TargetDeskGuid);
+    const other = findDeskOrder(state, asString(b.TargetOrderGuid));
+    if (asString(b.PeriodId) !== o.periodId || asString(b.MealsDate) !== o.date || !o.deskIds.includes(from)) return res.json(fail(40001, '参数错误'));
     if (!other || other === o || !other.deskIds.includes(to) || other.date !== o.date || other.periodId !== o.periodId || other.slot !== o.slot)
       return res.json(fail(40002, '目标桌位没有可对调的订单'));
     if (deskOrders(state).some((x) => x !== o && x !== other && x.date === o.date && x.periodId === o.periodId && x.slot === o.slot && x.deskIds.includes(from)))

@@ -8,7 +8,7 @@ import { dayText, parseDay, periodById, toPeriodDef } from './periods';
 import { currentPeriodAt, restaurantWork } from './work';
 import { customerById, customerByPhone } from './customers';
 import { orderOptions } from './saleUsers';
-import { asString } from '../../src/extension/jsonReaders';
+import { asMap, asString } from '../../src/extension/jsonReaders';
 
 /** A reservation made through "Orders/CreateOrder", with the body it was made from. */
 export interface CreatedOrder {
@@ -27,7 +27,7 @@ const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周�
 
 /** Every reservation made while the stand-in runs, oldest first (the order board reads them here). */
 export function createdOrders(state: StandinState): CreatedOrder[] {
-  return (state.db.createdOrders ??= []) as CreatedOrder[];
+  return state.defaultDb.createdOrders;
 }
 
 /** The first broken rule of a booking body, as the server words it; null when it may be booked. */
@@ -81,7 +81,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.post('/Orders/CreateOrder', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
-    const b = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+    const b = asMap(req.body);
     const refused = refusal(b);
     if (refused) {
       res.json(fail(refused.code, refused.message));
@@ -139,7 +139,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     // A handled online reservation leaves the waiting list.
     const telKey = asString(b.telKey);
     if (telKey !== '') {
-      const waiting = (state.db.pendingNetOrders ?? {}) as Record<string, Array<{ id: string }>>;
+      const waiting = state.fixture<Record<string, Array<{ id: string }>>>('pendingNetOrders');
       const list = waiting[String(restaurantId)];
       if (list) waiting[String(restaurantId)] = list.filter((o) => o.id !== telKey);
     }

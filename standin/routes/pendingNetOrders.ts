@@ -43,7 +43,7 @@ function pending(state: StandinState, restaurantId: number): DemoNetOrder[] {
 
 /** The locks taken on online reservations, by reservation id. */
 export function netOrderLocks(state: StandinState): Map<string, NetOrderLock> {
-  return ((state.db as { netOrderLocks?: Map<string, NetOrderLock> }).netOrderLocks ??= new Map());
+  return state.defaultDb.netOrderLocks;
 }
 
 export function register({ api, state, ok, fail, userId }: StandinContext): void {

@@ -4,6 +4,7 @@ import type { StandinState } from '../state';
 import { userById } from './auth';
 import { restaurantOf } from './stores';
 import { SHANGHAI_OFFSET_MS, wallClock } from '../clock';
+import { optString } from '../../src/extension/jsonReaders';
 import { businessDayOf, dayText as workDayText, parseDay as workParseDay, periodSpan, restaurantWork, type MealPeriod } from './work';
 
 /**
@@ -40,13 +41,15 @@ export function dayText(day: DayNumber): string {
 
 /** A day from "yyyy-MM-dd", "yyyy/M/d" or a date-time text that starts with one; null otherwise. */
 export function parseDay(text: unknown): DayNumber | null {
-  return typeof text === 'string' ? workParseDay(text) : null;
+  const t = optString(text);
+  return t === null ? null : workParseDay(t);
 }
 
 /** Minutes after midnight of an "HH:mm" text at the end of a text; null otherwise. */
 export function minutesOf(text: unknown): number | null {
-  if (typeof text !== 'string') return null;
-  const m = /(\d{1,2}):(\d{2})(?::\d{2})?(?:\.\d+)?\s*$/.exec(text.trim());
+  const t = optString(text);
+  if (t === null) return null;
+  const m = /(\d{1,2}):(\d{2})(?::\d{2})?(?:\.\d+)?\s*$/.exec(t.trim());
   return m ? Number(m[1]) * 60 + Number(m[2]) : null;
 }
 
@@ -84,6 +87,18 @@ export function periodDefs(state: StandinState): PeriodDef[] {
 
 export function periodById(state: StandinState, periodId: unknown): PeriodDef | null {
   return periodDefs(state).find((p) => p.periodId === periodId) ?? null;
+}
+
+/** The banquet server's meal segments, each over the periods of one classification. */
+export const BANQUET_SEGMENTS = [
+  { segmenttype: 1, segmentname: '午宴', defaulttime: '11:30', sequence: 1, segmentpoint: ['11:00', '11:30', '12:00'], classificationId: 'mc-lunch' },
+  { segmenttype: 2, segmentname: '晚宴', defaulttime: '17:30', sequence: 2, segmentpoint: ['17:00', '17:30', '18:00'], classificationId: 'mc-dinner' },
+];
+
+/** The banquet segment a period belongs to, or null. */
+export function banquetSegmentOf(state: StandinState, periodId: string): (typeof BANQUET_SEGMENTS)[number] | null {
+  const classification = periodById(state, periodId)?.periodClassificationId;
+  return BANQUET_SEGMENTS.find((g) => g.classificationId === classification) ?? null;
 }
 
 /** A slot's start and end in minutes after the meal date's midnight. */

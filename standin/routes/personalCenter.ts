@@ -3,6 +3,7 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { restaurantGuid, userById, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
+import { asMap } from '../../src/extension/jsonReaders';
 
 interface SmsPackage {
   id: string;
@@ -59,7 +60,7 @@ export function register({ api, state, ok, fail, userId, readMultipart }: Standi
     if (!user) res.status(403).json({ code: 403, message: '登录已失效，请重新登录', data: null });
     return user;
   };
-  const body = (req: Request): Record<string, unknown> => (req.body && typeof req.body === 'object' ? req.body : {});
+  const body = (req: Request): Record<string, unknown> => asMap(req.body);
   const rid = (user: DemoUser) => restaurantGuid(restaurantOf(state, user).restaurantId);
 
   // --- own profile and password ----------------------------------------------------------

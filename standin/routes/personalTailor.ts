@@ -5,6 +5,7 @@ import { findDeskOrder, type DeskOrder } from './desks';
 import { origin } from './upload';
 import { userById, userGuid } from './auth';
 import { slashDateTime } from './work';
+import { asMap, asString } from '../../src/extension/jsonReaders';
 
 /**
  * Personal tailoring of a reservation: its four texts (seeded from the order detail's demo extras)
@@ -14,7 +15,7 @@ import { slashDateTime } from './work';
 
 type Json = Record<string, unknown>;
 
-interface TailorDb {
+export interface TailorDb {
   records: Record<string, Json | null>;
   pictures: Record<string, Json[]>;
   nextId: number;
@@ -22,10 +23,9 @@ interface TailorDb {
 
 const TAILOR_KEYS = ['createtime', 'creatorGuid', 'customNum', 'customerGuid', 'hasOriginal', 'id', 'orderGuid', 'originalId', 'restaurantGuid', 'sandtable', 'status', 'theme', 'updatetime', 'updatorGuid', 'way', 'welcomeScreen'];
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function db(state: StandinState): TailorDb {
-  return (state.db.personalTailor ??= { records: {}, pictures: {}, nextId: 1 }) as TailorDb;
+  return state.defaultDb.personalTailor;
 }
 
 const stamp = (state: StandinState): string => slashDateTime(state.clock.now()).replace(/\//g, '-');
@@ -43,40 +43,40 @@ function recordOf(state: StandinState, o: DeskOrder): Json | null {
 }
 
 export function register({ api, state, ok, fail, userId }: StandinContext): void {
-  const body = (req: Request): Json => (req.body && typeof req.body === 'object' ? (req.body as Json) : {});
+  const body = (req: Request): Json => asMap(req.body);
   const me = (req: Request): string => {
     const u = userById(state, userId(req));
     return u ? userGuid(u) : '';
   };
 
   api.get('/Personalized/GetOrderPersonalized', (req, res) => {
-    const o = findDeskOrder(state, str(req.query.orderId));
+    const o = findDeskOrder(state, asString(req.query.orderId));
     res.json(ok(o ? recordOf(state, o) : null));
   });
 
   api.get('/Personalized/GetOrderPersonalizedPicList', (req, res) => {
-    const list = db(state).pictures[str(req.query.orderId)] ?? [];
+    const list = db(state).pictures[asString(req.query.orderId)] ?? [];
     const at = origin(req);
-    res.json(ok(list.map((p) => ({ ...p, resourcePath: /^https?:/.test(str(p.resourcePath)) ? p.resourcePath : `${at}/files/${str(p.resourcePath)}` }))));
+    res.json(ok(list.map((p) => ({ ...p, resourcePath: /^https?:/.test(asString(p.resourcePath)) ? p.resourcePath : `${at}/files/${asString(p.resourcePath)}` }))));
   });
 
   api.post('/Personalized/CreateOrderPersonalized', (req, res) => {
     const b = body(req);
-    const o = findDeskOrder(state, str(b.OrderGuid));
+    const o = findDeskOrder(state, asString(b.OrderGuid));
     if (!o) return void res.json(fail(40404, '订单不存在'));
     if (recordOf(state, o)) return void res.json(fail(40002, '私人订制已存在'));
     const now = stamp(state);
     db(state).records[o.orderId] = {
-      createtime: now, creatorGuid: me(req), customNum: str(b.CustomNum), customerGuid: str(b.CustomerGuid) || null, hasOriginal: false, id: db(state).nextId++,
-      orderGuid: o.orderId, originalId: 0, restaurantGuid: null, sandtable: str(b.Sandtable), status: 1, theme: str(b.Theme), updatetime: now,
-      updatorGuid: me(req), way: 1, welcomeScreen: str(b.WelcomeScreen),
+      createtime: now, creatorGuid: me(req), customNum: asString(b.CustomNum), customerGuid: asString(b.CustomerGuid) || null, hasOriginal: false, id: db(state).nextId++,
+      orderGuid: o.orderId, originalId: 0, restaurantGuid: null, sandtable: asString(b.Sandtable), status: 1, theme: asString(b.Theme), updatetime: now,
+      updatorGuid: me(req), way: 1, welcomeScreen: asString(b.WelcomeScreen),
     };
     res.json(ok(true));
   });
 
   api.post('/Personalized/PutOrderPersonalized', (req, res) => {
     const b = body(req);
-    const o = findDeskOrder(state, str(b.orderGuid));
+    const o = findDeskOrder(state, asString(b.orderGuid));
     const old = o ? recordOf(state, o) : null;
     if (!o || !old || old.id !== b.id) return void res.json(fail(40404, '私人订制不存在'));
     db(state).records[o.orderId] = { ...old, ...Object.fromEntries(TAILOR_KEYS.filter((k) => k in b).map((k) => [k, b[k]])), updatetime: stamp(state), updatorGuid: me(req) };
@@ -85,18 +85,18 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   api.post('/Personalized/AddOrderPersonalizedPic', (req, res) => {
     const b = body(req);
-    const o = findDeskOrder(state, str(b.OrderGuid));
+    const o = findDeskOrder(state, asString(b.OrderGuid));
     if (!o) return void res.json(fail(40404, '订单不存在'));
-    if (!str(b.ResourcePath)) return void res.json(fail(40001, '图片地址不能为空'));
+    if (!asString(b.ResourcePath)) return void res.json(fail(40001, '图片地址不能为空'));
     const list = (db(state).pictures[o.orderId] ??= []);
-    list.push({ id: db(state).nextId++, orderGuid: o.orderId, resourcePath: str(b.ResourcePath), way: b.Way ?? 1, status: b.Status ?? 1, creatorGuid: me(req), updatorGuid: me(req), upDatetime: stamp(state), createTime: stamp(state) });
+    list.push({ id: db(state).nextId++, orderGuid: o.orderId, resourcePath: asString(b.ResourcePath), way: b.Way ?? 1, status: b.Status ?? 1, creatorGuid: me(req), updatorGuid: me(req), upDatetime: stamp(state), createTime: stamp(state) });
     res.json(ok(true));
   });
 
   // The app sends the picture back as it was listed; the server takes it off the order.
   api.post('/Personalized/PutOrderPersonalizedPic', (req, res) => {
     const b = body(req);
-    const list = db(state).pictures[str(b.orderGuid)] ?? [];
+    const list = db(state).pictures[asString(b.orderGuid)] ?? [];
     const i = list.findIndex((p) => p.id === b.id);
     if (i < 0) return void res.json(fail(40404, '图片不存在'));
     list.splice(i, 1);

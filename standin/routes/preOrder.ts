@@ -2,7 +2,7 @@ import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { findDeskOrder } from './desks';
-import { userById, userGuid } from './auth';
+import { asDouble, asList, asMap, asString } from '../../src/extension/jsonReaders';
 
 /**
  * Pre-order: the menu (dish types, dishes with specifications and cooking methods, set meals), the
@@ -20,17 +20,12 @@ interface Fixture {
   seeds: Record<string, DeskPreOrder>;
 }
 
-interface DeskPreOrder {
+export interface DeskPreOrder {
   orderDishList: Json[];
   orderTempDishItemList: Json[];
   sortDishListBatchList: Json[];
 }
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v.trim()) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 const fixture = (state: StandinState) => state.fixture<Fixture>('preOrder');
 
 function menuDish(state: StandinState, d: Fixture['dishes'][number]): Json {
@@ -58,7 +53,7 @@ function setMeal(m: Fixture['setMeals'][number]): Json {
 function fullLine(state: StandinState, line: Json): Json {
   const f = fixture(state);
   const base =
-    f.dishes.find((d) => d.itemId === line.itemId && str(d.specificationId) === str(line.specificationId)) ??
+    f.dishes.find((d) => d.itemId === line.itemId && asString(d.specificationId) === asString(line.specificationId)) ??
     f.dishes.find((d) => d.itemId === line.itemId);
   const meal = f.setMeals.find((m) => m.itemId === line.itemId);
   const from = base ? menuDish(state, base) : meal ? setMeal(meal) : {};
@@ -66,7 +61,7 @@ function fullLine(state: StandinState, line: Json): Json {
 }
 
 function live(state: StandinState): Record<string, DeskPreOrder> {
-  return (state.db.preOrderLive ??= {}) as Record<string, DeskPreOrder>;
+  return state.defaultDb.preOrders;
 }
 
 /** The pre-order of one desk of an order; a demo order starts with its seed on its first desk. */
@@ -89,7 +84,7 @@ export function deskPreOrder(state: StandinState, orderId: string, deskId: strin
 function totalFen(lines: Json[], key: 'price' | 'vipPrice'): number {
   return lines.reduce<number>((s, l) => {
     const price = l[key] === null || l[key] === undefined ? l.price : l[key];
-    return s + Math.round(num(l.itemCount) * num(price) * 100);
+    return s + Math.round(asDouble(l.itemCount) * asDouble(price) * 100);
   }, 0);
 }
 
@@ -102,17 +97,16 @@ export function withPreOrder(state: StandinState, orderId: string, deskId: strin
     orderDishList: p.orderDishList,
     orderTempDishItemList: p.orderTempDishItemList,
     sortDishListBatchList: p.sortDishListBatchList,
-    setMealCount: p.orderDishList.filter((l) => num(l.itemType) === 2).length,
+    setMealCount: p.orderDishList.filter((l) => asDouble(l.itemType) === 2).length,
     dishSetMealPrice: totalFen(p.orderDishList, 'price') / 100,
     dishSetMealVipPrice: totalFen(p.orderDishList, 'vipPrice') / 100,
   };
 }
 
-const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter((x): x is Json => x !== null && typeof x === 'object') : []);
 
-export function register({ api, state, ok, fail, userId }: StandinContext): void {
-  const q = (req: Request, k: string) => str(req.query[k]);
-  const body = (req: Request): Json => (req.body && typeof req.body === 'object' ? (req.body as Json) : {});
+export function register({ api, state, ok, fail }: StandinContext): void {
+  const q = (req: Request, k: string) => asString(req.query[k]);
+  const body = (req: Request): Json => asMap(req.body);
   const page = <T>(items: T[]) => ({ count: items.length, list: items });
 
   api.get('/Dish/GerDishType', (_req, res) => {
@@ -128,40 +122,33 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   api.get('/Dish/GetSetMeall', (req, res) => {
     const keyword = q(req, 'keyword').trim();
-    res.json(ok(page(fixture(state).setMeals.filter((m) => keyword === '' || str(m.itemName).includes(keyword)).map(setMeal))));
+    res.json(ok(page(fixture(state).setMeals.filter((m) => keyword === '' || asString(m.itemName).includes(keyword)).map(setMeal))));
   });
 
   api.post('/Dish/SetMealResultList', (req, res) => {
-    const ids = Array.isArray(body(req).SetMealIdList) ? (body(req).SetMealIdList as unknown[]).map(str) : [];
+    const ids = Array.isArray(body(req).SetMealIdList) ? (body(req).SetMealIdList as unknown[]).map((v) => asString(v)) : [];
     const meals = fixture(state).setMeals.filter((m) => ids.includes(m.itemId));
     res.json(ok(meals.map((m) => ({ sortDishListId: m.itemId, sortDishListName: m.itemName, type: 1, copies: 1, unitPrice: m.price, dishTypeList: m.groups }))));
   });
 
-  api.get('/SortDishList/GetSortDishList', (req, res) => {
-    const user = userById(state, userId(req));
-    const channelId = q(req, 'channelId');
-    if (!user || channelId !== userGuid(user)) return res.json(fail(40001, '参数错误'));
-    res.json(ok(fixture(state).savedLists.filter((l) => !l.owner).map(({ owner: _o, ...l }) => l)));
-  });
-
   api.post('/SortDishList/GetSortDishListResultList', (req, res) => {
-    const ids = Array.isArray(body(req).batchIdList) ? (body(req).batchIdList as unknown[]).map(str) : [];
+    const ids = Array.isArray(body(req).batchIdList) ? (body(req).batchIdList as unknown[]).map((v) => asString(v)) : [];
     const lists = fixture(state).savedLists.filter((l) => ids.includes(l.batchId));
     res.json(ok(lists.map((l) => ({ batchId: l.batchId, sortDishList: [{ sortDishListId: l.batchId, sortDishListName: (l.sortDishListName as string[])[0], copies: 1, unitPrice: l.sortDishPrice, type: 0, dishTypeList: [] }] }))));
   });
 
   api.post('/Orders/EditOrderDish', (req, res) => {
     const b = body(req);
-    const orderId = str(b.orderId);
-    const deskId = str(b.deskId);
+    const orderId = asString(b.orderId);
+    const deskId = asString(b.deskId);
     const o = findDeskOrder(state, orderId);
     if (!o) return res.json(fail(40404, '订单不存在'));
     if (!o.deskIds.includes(deskId)) return res.json(fail(40404, '桌位不属于该订单'));
     if (!Array.isArray(b.orderDishList) || !Array.isArray(b.orderTempDishItemList) || !Array.isArray(b.sortDishListBatchList)) return res.json(fail(40001, '参数错误'));
     live(state)[`${orderId}|${deskId}`] = {
-      orderDishList: list(b.orderDishList),
-      orderTempDishItemList: list(b.orderTempDishItemList),
-      sortDishListBatchList: list(b.sortDishListBatchList),
+      orderDishList: asList(b.orderDishList, asMap),
+      orderTempDishItemList: asList(b.orderTempDishItemList, asMap),
+      sortDishListBatchList: asList(b.sortDishListBatchList, asMap),
     };
     res.json(ok(true, '保存成功'));
   });

@@ -1,0 +1,89 @@
+type Json = Record<string, unknown>;
+
+/** One entry of a banquet's operation log. */
+export interface BanquetLogEntry {
+  /** 1 an edit, 4 recorded as lost by hand. */
+  handleStatus: number;
+  handleTime: string;
+  handleUser: string;
+  handleUserId: string;
+  contentLogs: { add: string | null; del: string | null; mod: string | null; create: string | null; cop: string | null };
+}
+
+/** A banquet from lead to contract, as every banquet path reads and writes it. */
+export interface Banquet {
+  banquetId: string;
+  /** Created by the editor while the stand-in runs (not one of the demo banquets). */
+  createdHere: boolean;
+  /** The lead as "banquet/getBusiness" answers it. */
+  business: Json;
+  /** The sessions (intention), each with its desk, set-menu, drink and facility lines. */
+  sessions: Json[];
+  /**
+   * The lock-and-sign record: "banquet" (stage, status, contract amounts), "guarantor",
+   * "banquetDepositDetails", "banquetContract" and, once signed, "banquetIntentions".
+   */
+  lock: Json;
+  /** The lock step's receipt photos. */
+  receiptPhotos: Json[] | null;
+  /** The signing step's contract photos. */
+  contractPhotos: Json[] | null;
+  /** The deposit-and-discount reckoning of the signed sessions. */
+  deposit: Json;
+  log: BanquetLogEntry[];
+  /** The cashier has opened its table: it can no longer be recorded as lost. */
+  tableOpened: boolean;
+  /** Its ceremony may be signed on a contract of its own. */
+  ceremonyAlone: boolean;
+  /** The lead bodies the editor saved, oldest first (for tests). */
+  leadSaves: Json[];
+}
+
+export interface BanquetLabel {
+  id: string;
+  label: string;
+  labelname: string;
+}
+
+export interface BanquetLabelClass {
+  labelClassId: string;
+  labelClassName: string;
+  labels: BanquetLabel[];
+}
+
+/** One follow-up note of a banquet. */
+export interface BanquetNote {
+  memorandumid: string;
+  banquetid: string;
+  content: string;
+  images: string;
+  createtime: string;
+  createuser: string;
+  createuserid: string;
+  notetakername: string;
+}
+
+/**
+ * What the banquet server holds while it runs; every module of that server reads and writes
+ * here. A new instance on every reset; the demo banquets and the label catalogue are seeded when
+ * first read (by banquetDetail.ts and banquetOpportunity.ts).
+ */
+export class BanquetServerDb {
+  /** Every banquet by id; null until the demo banquets are seeded. */
+  banquets: Map<string, Banquet> | null = null;
+  /** Serial for new ids (leads, sessions, deposit lines, photos, labels, notes). */
+  nextId = 1;
+  /** Label classes and their labels; null until seeded. */
+  catalogue: BanquetLabelClass[] | null = null;
+  /** Set by a test: the label catalogue fails to load. */
+  catalogueFails = false;
+  notes: BanquetNote[] = [];
+  /** Banquet ids whose prepared message the server sent. */
+  messages: string[] = [];
+  /** The restaurant numbers deposit receipts itself. */
+  autoDepositNumber = false;
+  /** Saved dish records of a set menu, by "banquet|order|set menu". */
+  setMealDishes = new Map<string, Json[]>();
+  /** The bodies the app sent, oldest first (for tests). */
+  sent = { intentions: [] as unknown[], locks: [] as Json[], signings: [] as Json[] };
+}

@@ -1,0 +1,67 @@
+import type { Saved } from './routes/arrangeDishes';
+import type { SentSms } from './routes/auth';
+import type { CreatedMember, DemoCustomer } from './routes/customers';
+import type { CustomerTaskDb } from './routes/customerTask';
+import type { DeskFloor } from './routes/desks';
+import type { SavedMaterial, SavedTemplate } from './routes/invitation';
+import type { CheckoutDb } from './routes/memberCheckout';
+import type { QueueEntry } from './routes/orderBoard';
+import type { Live } from './routes/orderDetail';
+import type { Edits } from './routes/orderOperation';
+import type { CreatedOrder } from './routes/orders';
+import type { NetOrderLock } from './routes/pendingNetOrders';
+import type { TailorDb } from './routes/personalTailor';
+import type { DeskPreOrder } from './routes/preOrder';
+
+type Json = Record<string, unknown>;
+
+/**
+ * What the default server holds while it runs, one field per kind of record; every module of that
+ * server reads and writes here. A new instance on every reset; a part seeded from the demo
+ * (the desks and their orders, the customer tasks, the dish lists) is built when first read,
+ * by the module that knows its seed.
+ */
+export class DefaultServerDb {
+  // --- desks and orders
+  /** The desks, their orders, holds, walk-ins, banquets and seat locks. */
+  floor: DeskFloor | null = null;
+  /** Reservations made through the booking form, with their bodies. */
+  createdOrders: CreatedOrder[] = [];
+  /** The order board's waiting queue; null until seeded. */
+  queue: QueueEntry[] | null = null;
+  /** The order detail's records per order id: check-meals, reminders, messages, the temporary number. */
+  orderDetail: Record<string, Live> = {};
+  /** The order editors' changes per order id. */
+  orderEdits: Record<string, Edits> = {};
+  /** Each desk's pre-order, by "order|desk". */
+  preOrders: Record<string, DeskPreOrder> = {};
+  personalTailor: TailorDb = { records: {}, pictures: {}, nextId: 1 };
+  invitationMaterials: SavedMaterial[] = [];
+  invitationTemplateChoices: SavedTemplate[] = [];
+  /** Locks on online reservations being handled, by reservation id. */
+  netOrderLocks = new Map<string, NetOrderLock>();
+
+  // --- dish lists
+  /** Saved dish lists; null until seeded from the pre-order fixture. */
+  dishLists: Saved[] | null = null;
+  dishListSeq = 0;
+  dishListSetting: Json | null = null;
+  /** The share page's click reports. */
+  clickReports: Json[] = [];
+
+  // --- customers
+  /** The customers of every store; null until seeded from the fixture. */
+  customers: DemoCustomer[] | null = null;
+  createdMembers: CreatedMember[] = [];
+  /** Customer task streams and records; null until seeded. */
+  customerTasks: CustomerTaskDb | null = null;
+  memberCheckout: CheckoutDb = { deals: [], writeOffs: [], codesSent: [], usedCoupons: [], spentFen: {}, spentCredit: {} };
+
+  // --- sign-in
+  /** Every SMS the server sent, oldest first. */
+  smsOutbox: SentSms[] = [];
+  /** Verification codes sent and not yet used, by purpose and phone. */
+  smsCodes = new Map<string, { code: string; expires: number }>();
+  /** Phones whose recovery code was confirmed, with the time. */
+  verifiedPhones = new Map<string, number>();
+}
