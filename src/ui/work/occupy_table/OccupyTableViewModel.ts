@@ -272,7 +272,7 @@ export class OccupyTableViewModel extends BaseViewModel {
     return SysSettingManager.instance;
   }
 
-  private get _hideExpirTime(): boolean {
+  private get _hideExpiredTime(): boolean {
     return this._settings.restaurantSetting?.hideExpirTime === true;
   }
 
@@ -389,7 +389,7 @@ export class OccupyTableViewModel extends BaseViewModel {
     if (this.periodTimeList.length === 0) return;
 
     let t = time;
-    if (t === null || (this._hideExpirTime && t.getTime() < this.serverTime.getTime())) {
+    if (t === null || (this._hideExpiredTime && t.getTime() < this.serverTime.getTime())) {
       t = this.periodTimeList.find((p) => p.getTime() > this.serverTime.getTime()) ?? this.periodTimeList[0];
     }
     this.periodDateTime = t;
@@ -544,7 +544,7 @@ export class OccupyTableViewModel extends BaseViewModel {
     const slot = this.restaurantMealTimes?.slots[index];
     if (!slot || this._stopped) return;
     const end = parseDateTime(slot.endTime);
-    if (this._hideExpirTime && end !== null && end.getTime() < this.serverTime.getTime()) {
+    if (this._hideExpiredTime && end !== null && end.getTime() < this.serverTime.getTime()) {
       showInfo('就餐时间已过！');
       this.notifyListeners();
       return;
@@ -561,7 +561,7 @@ export class OccupyTableViewModel extends BaseViewModel {
       const point =
         this.periodTimeList.find((p) => {
           const t = p.getTime();
-          if (this._hideExpirTime && !(t > now)) return false;
+          if (this._hideExpiredTime && !(t > now)) return false;
           return t === s || (t > s && t < e);
         }) ?? this.periodTimeList[0];
       this.periodDateTime = point;
