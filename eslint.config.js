@@ -36,9 +36,6 @@ const house = {
  * TEMPORARY: page files that still check rights, send requests or open written paths themselves.
  * They are being moved to their view models; each entry goes when its file keeps the rules.
  */
-const PAGES_BEING_MOVED = [
-  'src/ui/order/order_detail/orderDetailNavigation.tsx',
-];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.e2e-build', 'test-results', 'playwright-report', 'android', 'ios'] },
@@ -86,14 +83,14 @@ export default tseslint.config(
   {
     // Pages reach other features' pages through the openers; src/route is where paths live.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/route/**', '**/*.test.{ts,tsx}', ...PAGES_BEING_MOVED],
+    ignores: ['src/route/**', '**/*.test.{ts,tsx}'],
     rules: { 'house/no-literal-path': 'error' },
   },
   {
     // Pages draw and forward events: requests and rights checks belong to their view models
     // (see ARCHITECTURE.md, Pages and view models). A type-only import leaves no edge.
     files: ['src/ui/**/*.tsx'],
-    ignores: ['**/*.test.tsx', ...PAGES_BEING_MOVED],
+    ignores: ['**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -76,7 +76,7 @@ export interface OrderDetailUi {
   openPersonalTailor(orderId: string, customerGuid: string | null): Promise<boolean>;
   previewImages(index: number, images: string[]): void;
   /** The member's CRM page. */
-  openCrm(): void;
+  openCrm(phone: string, orderId: string): void;
 }
 
 /**
@@ -724,7 +724,9 @@ export class OrderDetailModel extends BaseViewModel {
     this.ui.previewImages(index, this.personalTailorPics.map((p) => p.resourcePath ?? ''));
   }
 
+  /** "结账": the member's CRM page, with the member's phone as text and the order. */
   onCrmTap(): void {
-    this.ui.openCrm();
+    const phone = this.vipInfo?.phone;
+    this.ui.openCrm(phone === null || phone === undefined ? '' : String(phone), this.line?.orderId ?? this.orderId);
   }
 }

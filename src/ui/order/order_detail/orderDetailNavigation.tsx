@@ -16,7 +16,7 @@ import { openWebView } from '../../../route/openers/webView';
 import { openCouponWriteOff, openOrderClosing } from '../../../route/openers/memberCheckout';
 import { ORDER_DETAIL_PAGE, goExchangeTableSelectePage, openCheckMeal, openOrderCancel, openOrderReminderModify } from '../../../route/openers/orderDetail';
 import { Routes } from '../../../route/Routes';
-import { openOtherStoreCustomerInfo } from '../../../route/openers/customer';
+import { openAdvancedOrder, openCustomerCrm, openCustomerFile, openOtherStoreCustomerInfo } from '../../../route/openers/customer';
 import { openPreOrderForOrder } from '../../../route/openers/preOrder';
 import { openInvitationTemplateList } from '../../../route/openers/invitation';
 import { openArrangeDishesPreview } from '../../../route/openers/arrangeDishes';
@@ -85,8 +85,7 @@ export function orderDetailUi(orderId: string, goBackName: string, routeKey: () 
     sendSms: (phone, text) => void sendSms(phone, text),
     shareText: (text) => void showWeChatDialog(text),
     pickPerson: (getUrl) => PayeeSelect.build({ getUrl }),
-    // UNBUILT: the customer's order history.
-    openOrderHistory: () => NavigatorUtils.open('/AdvancedOrderPage'),
+    openOrderHistory: (customerGuid, customerFile) => openAdvancedOrder({ customerGuid, customerFile: (customerFile as object | null) ?? null }),
     // Arrive and turn table return to the detail's opener by its name once every desk is done.
     openDeskOperation: async (pageType, opts = {}) => {
       let result: unknown;
@@ -96,7 +95,7 @@ export function orderDetailUi(orderId: string, goBackName: string, routeKey: () 
     openOrderCancel: (orderTables) => openOrderCancel(orderId, orderTables),
     changeLineMealTime,
     openCheckMeal: (id) => openCheckMeal(id),
-    openCustomerFile: (phone) => void openWithQuery(Routes.customerFile, { phone }),
+    openCustomerFile: (phone) => void openCustomerFile({ phone, fromManage: false }),
     openOtherStoreCustomerInfo: (customerId) => void openOtherStoreCustomerInfo({ customerId }),
     openPreOrder: (id, deskId) => openPreOrderForOrder(id, deskId),
     openWebPage,
@@ -110,7 +109,6 @@ export function orderDetailUi(orderId: string, goBackName: string, routeKey: () 
     openMealStandards: (params) => openWithQuery(Routes.orderEditMealStandards, params),
     openPersonalTailor: (id, customerGuid) => openPersonalTailor({ orderId: id, customerGuid }),
     previewImages: (index, images) => void NavigatorUtils.pushParams(Routes.imagePreviewPage, { index, images }),
-    // UNBUILT: the member's CRM page.
-    openCrm: () => void NavigatorUtils.open('/CustomerCrmPage'),
+    openCrm: (phone, orderId) => void openCustomerCrm({ phone, orderId }),
   };
 }
