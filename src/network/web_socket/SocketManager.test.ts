@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket as WS, WebSocketServer, type WebSocket as ServerSocket } from 'ws';
 import { Capacitor } from '@capacitor/core';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../../../common/toast/QMRToast', () => ({ showInfo: vi.fn() }));
 import { showInfo } from '../../../../common/toast/QMRToast';
