@@ -2,18 +2,13 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 
-vi.mock('../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showLoading: vi.fn(() => () => {}),
-  showNoPermissionUserModel: vi.fn(),
-  qmrDismissLoading: vi.fn(),
-}));
-
 import { createMemoryStore, installMemoryStores } from '../../test/memoryStore';
 import { fakeHttp } from '../../test/fakeHttp';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { WorkPage } from './WorkPage';
+import { recordToasts } from '../../test/toastRecorder';
+
+recordToasts();
 
 const routes = {
   'Settings/GetRestaurantSettings': { data: {} },
