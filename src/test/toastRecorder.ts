@@ -1,5 +1,5 @@
-import { afterEach, beforeEach } from 'vitest';
-import { toastManager, type QMRToastType } from '../common/toast/toastEngine';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { FADE_IN_MS, FADE_OUT_MS, TOAST_DISPLAY_MS, toastManager, type QMRToastType } from '../common/toast/toastEngine';
 
 /** One toast as the user saw it: its kind and its text. */
 export interface ShownToast {
@@ -16,7 +16,15 @@ export interface ToastRecorder {
   readonly loading: boolean;
   /** Forgets what was shown so far. */
   clear(): void;
+  /**
+   * Runs `act` on fake timers and lets the toasts it shows run their course, as a user who waits
+   * sees them fade: what the code does once a toast has gone (close the page) has happened.
+   */
+  untilFaded<T>(act: () => Promise<T>): Promise<T>;
 }
+
+/** From a toast's show to the end of its fade. */
+const TOAST_LIFE_MS = TOAST_DISPLAY_MS + FADE_IN_MS + FADE_OUT_MS + 1;
 
 /**
  * Records the toasts the code under test shows, through the real toast engine, so a test checks
@@ -53,6 +61,18 @@ export function recordToasts(): ToastRecorder {
     },
     clear: () => {
       shown.length = 0;
+    },
+    untilFaded: async (act) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const done = act();
+        await vi.advanceTimersByTimeAsync(0);
+        const result = await done;
+        await vi.advanceTimersByTimeAsync(TOAST_LIFE_MS);
+        return result;
+      } finally {
+        vi.useRealTimers();
+      }
     },
   };
 }
