@@ -345,7 +345,7 @@ describe('a post without onSuccess still reads its answer', () => {
     await http().post('refused', {});
     await http().post('odd', {});
     await http().post('fine', {});
-    expect(vi.mocked(showError).mock.calls).toEqual([['不行'], ['数据解析异常']]);
+    expect(toasts.texts('error')).toEqual(['不行', '数据解析异常']);
   });
 });
 

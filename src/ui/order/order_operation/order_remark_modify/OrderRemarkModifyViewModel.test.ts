@@ -82,7 +82,7 @@ describe('remark labels editor', () => {
     m.tapLabel(label(2));
     m.tapLabel(label(2));
     await m.saveOrderRemarkLabels();
-    expect(showInfo).toHaveBeenCalledWith('请修改服务要求后保存');
+    expect(toasts.texts('info')).toContain('请修改服务要求后保存');
   });
 
   it('saves the text as shown, the user\'s commas kept, with the label ids in the order they were chosen, and closes with true', async () => {
