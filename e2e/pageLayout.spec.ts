@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { signIn, topPage } from './helpers';
+import { openLogin, signIn, topPage } from './helpers';
 import { deskOrders, demoDesks } from '../standin/routes/desks';
 import type { Standin } from '../standin/server';
+import { restaurantGuid, userGuid } from '../standin/routes/auth';
 
 /** Noon of the business day, so the lunch orders are today's. */
 const NOW = '2026-03-18T12:00:00+08:00';
@@ -71,7 +72,7 @@ function argsOf(standin: Standin): Record<string, Args> {
   };
 }
 
-/** Pages that are not drawn over the signed-in app: the sign-in pages and the camera. */
+/** The pages of a user not signed in: the login and the password recovery. */
 const SIGNED_OUT = new Set(['/login', 'RetrievePasswordPage', 'MyRestaurantList', 'PhoneVerCodePage', 'SetUpPasswordPage']);
 
 async function openByName(page: Page, name: string, args: Args): Promise<void> {
@@ -132,18 +133,13 @@ function layoutFaults(root: Element): string[] {
   return faults.slice(0, 8);
 }
 
-test.describe.configure({ mode: 'parallel' });
-
-test('every page of the page table fits the screen', async ({ page, standin }) => {
-  test.setTimeout(240_000);
-  await signIn(page);
-  const names = await page.evaluate(() => (window as unknown as { __pageNames: () => string[] }).__pageNames());
-  expect(names.length).toBeGreaterThan(0);
-  const args = argsOf(standin);
+/** The faults of each page opened over `base` (the page the user is on), one after another. */
+async function faultsOfPages(page: Page, base: string, names: string[], args: Record<string, Args>): Promise<string> {
   const found: string[] = [];
   for (const name of names) {
-    if (SIGNED_OUT.has(name) || name === '/home') continue;
-    await openByName(page, name, args[name] ?? {});
+    if (name !== base) {
+      await openByName(page, name, args[name] ?? {});
+    }
     const shown = topPage(page, name);
     await expect(shown, `${name} opens`).toBeVisible({ timeout: 10_000 });
     // Settled: slid in, loaded, no busy indicator.
@@ -153,8 +149,30 @@ test('every page of the page table fits the screen', async ({ page, standin }) =
     await page.screenshot({ path: `test-results/page-layout/${name.replace(/\W+/g, '_')}.png` });
     const faults = await shown.evaluate(layoutFaults);
     if (faults.length) found.push(`${name}:\n  ${faults.join('\n  ')}`);
-    await page.evaluate(() => history.back());
-    await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
+    if (name !== base) {
+      await page.evaluate(() => history.back());
+      await expect(topPage(page, base)).toBeVisible({ timeout: 10_000 });
+    }
   }
-  expect(found.join('\n')).toBe('');
+  return found.join('\n');
+}
+
+const pageNames = (page: Page) => page.evaluate(() => (window as unknown as { __pageNames: () => string[] }).__pageNames());
+
+test.describe.configure({ mode: 'parallel' });
+
+test('every page of the signed-in app fits the screen', async ({ page, standin }) => {
+  test.setTimeout(240_000);
+  await signIn(page);
+  const names = (await pageNames(page)).filter((n) => !SIGNED_OUT.has(n));
+  expect(names).toContain('/OrderDetailMainPage');
+  expect(await faultsOfPages(page, '/home', names, argsOf(standin))).toBe('');
+});
+
+test('the sign-in and password recovery pages fit the screen', async ({ page }) => {
+  await openLogin(page);
+  const names = (await pageNames(page)).filter((n) => SIGNED_OUT.has(n));
+  const account = { phone: '13800000001', restaurantGuid: restaurantGuid(501), userGuid: userGuid({ userId: 1001 } as Parameters<typeof userGuid>[0]), userName: 'demo' };
+  const args = { MyRestaurantList: { phone: account.phone }, PhoneVerCodePage: account, SetUpPasswordPage: account };
+  expect(await faultsOfPages(page, '/login', ['/login', ...names.filter((n) => n !== '/login')], args)).toBe('');
 });
