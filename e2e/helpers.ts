@@ -486,3 +486,11 @@ export async function reach(page: Page, control: Locator, { timeout = 5_000 }: {
 export async function tapReached(page: Page, control: Locator): Promise<void> {
   await (await reach(page, control)).click();
 }
+
+/**
+ * The earlier form of `reach`, for specs written with it: the scroller is now found from the
+ * control, so the one given is not needed.
+ */
+export async function reachByTouch(page: Page, _scroller: Locator, control: Locator): Promise<void> {
+  await reach(page, control);
+}
