@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, reachByTouch, revealDesk, signIn, toast, topPage } from './helpers';
+import { deskCell, openTableMap, reach, revealDesk, signIn, toast, topPage } from './helpers';
 import { savedLeads } from '../standin/routes/banquetOpportunity';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -175,7 +175,7 @@ test('labels: a new class is saved and listed when the label page comes back', a
   const save = add.getByRole('button', { name: '保存分类' });
   await expect(save).toBeDisabled();
   const name = add.getByLabel('请输入分类名称');
-  await reachByTouch(page, add, name);
+  await reach(page, name);
   await name.fill('客户类型');
   await save.click();
   await expect(toast(page, '该分类已存在')).toBeVisible();
@@ -183,7 +183,7 @@ test('labels: a new class is saved and listed when the label page comes back', a
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
 
   await name.fill('预算档次');
-  await reachByTouch(page, add, save);
+  await reach(page, save);
   await save.click();
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(add).toHaveCount(0);

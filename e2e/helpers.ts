@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
-import { expect, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 /** @capacitor/preferences keeps each key in localStorage under this prefix on the web. */
 export const PREFERENCES_PREFIX = 'CapacitorStorage.';
@@ -288,58 +288,6 @@ export async function openBanquetDetail(page: Page, desk: string, kind: string):
 }
 
 /**
- * Drags the scroller with a finger until the control lies wholly inside the screen, then requires
- * it there and uncovered: a control no finger reaches fails here, though Playwright would reach it.
- */
-export async function reachByTouch(page: Page, scroller: Locator, control: Locator): Promise<void> {
-  const view = page.viewportSize() ?? { width: 375, height: 763 };
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    for (let i = 0; i < 20; i++) {
-      const box = await control.boundingBox();
-      if (box && box.y >= 0 && box.y + box.height <= view.height) break;
-      const s = await scroller.boundingBox();
-      if (!s) break;
-      // A finger moving up scrolls the content down. Touch events one by one, as a finger's drag
-      // arrives (a synthesized scroll gesture does not move a list inside a pull-to-refresh),
-      // stamped as a slow drag that holds still before lifting, so the list does not fly on.
-      const up = !box || box.y + box.height > view.height;
-      const x = Math.round(s.x + s.width / 2);
-      const from = Math.round(s.y + Math.min(s.height, view.height - s.y) / 2);
-      const dy = up ? -200 : 200;
-      const t0 = Date.now() / 1000;
-      const touch = (type: string, at: number, y?: number) =>
-        cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: y === undefined ? [] : [{ x, y }], timestamp: t0 + at });
-      await touch('touchStart', 0, from);
-      for (let step = 1; step <= 10; step++) await touch('touchMove', step * 0.03, from + (dy * step) / 10);
-      await touch('touchMove', 0.5, from + dy);
-      await touch('touchEnd', 0.55);
-    }
-  } finally {
-    await cdp.detach();
-  }
-  // A flick runs on after the finger lifts, and a tap then only stops it: wait until it rests.
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const top = await scroller.evaluate((el) => new Promise<number>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(el.scrollTop)))));
-      const resting = top === last;
-      last = top;
-      return resting;
-    }, { message: 'the scroller comes to rest' })
-    .toBe(true);
-  await expect(control).toBeInViewport({ ratio: 1 });
-  // A toast covers the screen until it has faded: only a layer that stays fails.
-  const uncovered = () =>
-    control.evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-      return hit !== null && (hit === el || el.contains(hit));
-    });
-  await expect.poll(uncovered, { message: 'the control is covered by another layer', timeout: 10_000 }).toBe(true);
-}
-
-/**
  * Keeps the "sms:" links the page hands to the system (the browser does it through a link's
  * click) instead of following them; call before the page loads. Resolves with a reader of them.
  */
@@ -370,8 +318,7 @@ export async function saveLeadFromDesk(page: Page, desk: string, sign?: string):
   const shell = topPage(page, '/CreateBusinessPage');
   await expect(shell.getByTestId('opportunity-form')).toBeVisible();
   const add = shell.getByRole('button', { name: '添加宾客' });
-  await reachByTouch(page, shell, add);
-  await add.click();
+  await tapReached(page, add);
   const guest = shell.getByTestId('guest-0');
   await guest.getByLabel('姓名').fill('赵磊');
   await guest.getByLabel('电话').fill('13900003333');
@@ -380,4 +327,170 @@ export async function saveLeadFromDesk(page: Page, desk: string, sign?: string):
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
   return shell;
+}
+
+// --- reaching controls as a finger does --------------------------------------------------
+
+/** Where a control sits against the screen and its nearest scroller; worked out in the page. */
+interface Placement {
+  /** The control's box in the viewport. */
+  box: { x: number; y: number; width: number; height: number };
+  /** How far the nearest scroller must move for the control to show whole (0 when it does). */
+  dx: number;
+  dy: number;
+  /** The part of the scroller on screen, where a finger can drag it; null without a scroller. */
+  grip: { left: number; top: number; right: number; bottom: number } | null;
+  /** The outermost element at the control's centre when it is not the control or inside it. */
+  coveredBy: string | null;
+}
+
+function placementOf(el: Element): Placement {
+  const vw = window.innerWidth;
+  const vh = window.innerHeight;
+  const r = el.getBoundingClientRect();
+  const scrolls = (e: Element, axis: 'x' | 'y') => {
+    const s = getComputedStyle(e);
+    const o = axis === 'y' ? s.overflowY : s.overflowX;
+    const room = axis === 'y' ? e.scrollHeight - e.clientHeight : e.scrollWidth - e.clientWidth;
+    return (o === 'auto' || o === 'scroll') && room > 1;
+  };
+  // The window of each axis: the nearest scroller's visible box, cut to the screen.
+  const view = (axis: 'x' | 'y') => {
+    let s: Element | null = el.parentElement;
+    while (s && !scrolls(s, axis)) s = s.parentElement;
+    const b = s?.getBoundingClientRect();
+    const lo = Math.max(0, axis === 'y' ? (b?.top ?? 0) : (b?.left ?? 0));
+    const hi = Math.min(axis === 'y' ? vh : vw, axis === 'y' ? (b?.bottom ?? vh) : (b?.right ?? vw));
+    return { scroller: s, lo, hi, box: b };
+  };
+  const need = (lo: number, hi: number, a: number, b: number) => {
+    // Centre it when it does not fit whole; otherwise the least move that shows it whole.
+    if (b - a > hi - lo) return (a + b) / 2 - (lo + hi) / 2;
+    if (a < lo) return a - lo;
+    if (b > hi) return b - hi;
+    return 0;
+  };
+  const vy = view('y');
+  const vx = view('x');
+  const dy = vy.scroller ? need(vy.lo, vy.hi, r.top, r.bottom) : 0;
+  const dx = vx.scroller ? need(vx.lo, vx.hi, r.left, r.right) : 0;
+  const gripOf = (v: typeof vy) =>
+    v.box ? { left: Math.max(0, v.box.left), top: Math.max(0, v.box.top), right: Math.min(vw, v.box.right), bottom: Math.min(vh, v.box.bottom) } : null;
+  const grip = dy !== 0 ? gripOf(vy) : dx !== 0 ? gripOf(vx) : null;
+  const cx = r.left + r.width / 2;
+  const cy = r.top + r.height / 2;
+  const top = document.elementFromPoint(cx, cy);
+  let coveredBy: string | null = null;
+  if (!top) coveredBy = 'nothing (off the screen)';
+  else if (top !== el && !el.contains(top)) {
+    const name = (e: Element) => `<${e.tagName.toLowerCase()}${e.id ? `#${e.id}` : ''}${e.className && typeof e.className === 'string' ? `.${e.className.trim().split(/\s+/).join('.')}` : ''}>`;
+    coveredBy = `${name(top)} ${(top.textContent ?? '').trim().slice(0, 30)}`;
+  }
+  return { box: { x: r.left, y: r.top, width: r.width, height: r.height }, dx, dy, grip, coveredBy };
+}
+
+/**
+ * One finger stroke inside `area` that moves its content by about (dx, dy): the finger moves
+ * against the content, at most the area's size less a margin, and rests before it lifts, so the
+ * scroller does not fling on. Touch events go through the browser's own input, as a finger's do.
+ */
+async function touchDrag(cdp: CDPSession, area: NonNullable<Placement['grip']>, dx: number, dy: number): Promise<void> {
+  const MARGIN = 12;
+  const SLOP = 16;
+  const cap = (d: number, size: number) => Math.sign(d) * Math.min(Math.abs(d), Math.max(0, size - 2 * MARGIN));
+  const mx = cap(dx, area.right - area.left);
+  const my = cap(dy, area.bottom - area.top);
+  // Start where the stroke has room: near the far edge from where the content goes.
+  const start = (m: number, lo: number, hi: number) => (Math.abs(m) < SLOP * 2 ? (lo + hi) / 2 : m > 0 ? hi - MARGIN : m < 0 ? lo + MARGIN : (lo + hi) / 2);
+  const x0 = start(mx, area.left, area.right);
+  const y0 = start(my, area.top, area.bottom);
+  // The browser scrolls only once a finger has moved past its slop: a short stroke first goes
+  // the other way past it, then comes back, so the content moves by the stroke's length alone.
+  const back = (m: number) => (m !== 0 && Math.abs(m) < SLOP * 2 ? Math.sign(m) * SLOP * 2 : 0);
+  const path: Array<[number, number]> = [];
+  const bx = back(mx);
+  const by = back(my);
+  if (bx !== 0 || by !== 0) for (let i = 1; i <= 4; i++) path.push([x0 + (bx * i) / 4, y0 + (by * i) / 4]);
+  const [sx, sy] = path.length ? path[path.length - 1] : [x0, y0];
+  const STEPS = 12;
+  for (let i = 1; i <= STEPS; i++) path.push([sx + ((x0 - mx - sx) * i) / STEPS, sy + ((y0 - my - sy) * i) / STEPS]);
+  // The browser works out a fling from the touches' own times, so they are given, not waited for.
+  const t0 = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove', x: number, y: number, t: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: Math.round(x), y: Math.round(y) }], timestamp: t });
+  await touch('touchStart', x0, y0, t0);
+  let t = t0;
+  for (const [x, y] of path) await touch('touchMove', x, y, (t += 0.016));
+  for (let i = 1; i <= 3; i++) await touch('touchMove', x0 - mx, y0 - my, (t += 0.1));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t + 0.1 });
+}
+
+/**
+ * Brings a control into reach as a finger does, and requires that it is: drags its nearest
+ * scroller by touch (a real touch scroll, so only what the page lets a user scroll moves) until
+ * the control shows, then requires the control inside the screen and the topmost element at its
+ * centre (no sheet, mask or toast over it). Playwright's own `click` scrolls any element into
+ * view by script, so a test that only clicks passes on a page whose buttons no finger reaches.
+ * Returns the locator, ready to tap: `await (await reach(page, button)).click()`, or `tapReached`.
+ */
+export async function reach(page: Page, control: Locator, { timeout = 5_000 }: { timeout?: number } = {}): Promise<Locator> {
+  await expect(control).toBeVisible({ timeout });
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    let place = await control.evaluate(placementOf);
+    for (let i = 0; i < 40 && (place.dx !== 0 || place.dy !== 0) && place.grip; i++) {
+      await touchDrag(cdp, place.grip, place.dx, place.dy);
+      const before = place;
+      place = await control.evaluate(placementOf);
+      if (Math.abs(place.box.y - before.box.y) < 0.5 && Math.abs(place.box.x - before.box.x) < 0.5) break; // the scroller is at its end
+    }
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+  // A list that grows under the finger (the next page) or a scroller still moving: wait until
+  // the control rests for a frame before judging where it is.
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const at = await control.evaluate(
+          (el) => new Promise<string>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(JSON.stringify(el.getBoundingClientRect()))))),
+        );
+        const resting = at === last;
+        last = at;
+        return resting;
+      },
+      { timeout, message: 'the control comes to rest' },
+    )
+    .toBe(true);
+  // The control must show whole on the screen and take the touch at its centre.
+  await expect
+    .poll(
+      async () => {
+        const p = await control.evaluate(placementOf);
+        const vp = page.viewportSize() ?? { width: 375, height: 763 };
+        const b = p.box;
+        const off = b.x < -0.5 || b.y < -0.5 || b.x + b.width > vp.width + 0.5 || b.y + b.height > vp.height + 0.5;
+        if (off) return `out of reach at ${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.width)}x${Math.round(b.height)} on a ${vp.width}x${vp.height} screen`;
+        if (p.dx !== 0 || p.dy !== 0) return `cut off by its scroller (${Math.round(p.dx)}, ${Math.round(p.dy)} px more to scroll)`;
+        return p.coveredBy ? `covered by ${p.coveredBy}` : 'reachable';
+      },
+      // A toast covers the screen until it has faded: only a layer that stays fails.
+      { timeout: Math.max(timeout, 10_000), message: 'the control is out of a finger\'s reach' },
+    )
+    .toBe('reachable');
+  return control;
+}
+
+/** Reaches a control as a finger does (`reach`) and taps it. */
+export async function tapReached(page: Page, control: Locator): Promise<void> {
+  await (await reach(page, control)).click();
+}
+
+/**
+ * The earlier form of `reach`, for specs written with it: the scroller is now found from the
+ * control, so the one given is not needed.
+ */
+export async function reachByTouch(page: Page, _scroller: Locator, control: Locator): Promise<void> {
+  await reach(page, control);
 }

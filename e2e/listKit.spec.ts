@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { reachByTouch, signIn, topPage } from './helpers';
+import { reach, signIn, topPage } from './helpers';
 import type { Standin } from '../standin/server';
 
 type Invoices = { invoices: Array<Record<string, unknown>> };
@@ -30,25 +30,24 @@ test('a paged list: pages follow the finger to the end, a failed page waits for 
   const inv = await openInvoiceHistory(page);
   const cards = inv.getByTestId('invoice-card');
   await expect(cards).toHaveCount(10);
-  const scroller = inv.getByTestId('invoice-history');
   const footer = inv.getByTestId('list-footer');
 
   // Page two fails once: the footer says so and waits; "重试" asks for it again.
   standin.state.addFaults([{ path: '/api/sms/InvoiceRecord', status: 500, times: 1 }]);
-  await reachByTouch(page, scroller, footer);
+  await reach(page, footer);
   await expect(footer).toContainText('加载失败');
   await expect(cards).toHaveCount(10);
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
   const retry = footer.getByRole('button', { name: '重试' });
-  await reachByTouch(page, scroller, retry);
+  await reach(page, retry);
   await retry.tap();
   await expect(cards).toHaveCount(20);
 
   // The finger brings the last page, and the footer marks the end.
-  await reachByTouch(page, scroller, footer);
+  await reach(page, footer);
   await expect(cards).toHaveCount(25);
   await expect(cards.last()).toContainText('发票25');
-  await reachByTouch(page, scroller, footer);
+  await reach(page, footer);
   await expect(footer).toHaveText('无更多数据');
 
   // Without invoices the history shows its empty line, and no footer.

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openTableMap, pickCalendarDay, reachByTouch, signIn, toast, topPage } from './helpers';
+import { openTableMap, pickCalendarDay, reach, signIn, toast, topPage } from './helpers';
 
 /** 12:00 in the restaurant's zone on Saturday 14 March 2026: the business day is that day. */
 const NOW = '2026-03-14T12:00:00+08:00';
@@ -166,7 +166,7 @@ test('walk-in and hold cards keep name, receiver and time, and party on one line
   }
 
   const walkIn = cards(board).first();
-  await reachByTouch(page, board.getByTestId('board-list'), walkIn);
+  await reach(page, walkIn);
   await walkIn.click();
   const sheet = page.getByTestId('walk-in-sheet');
   await sheet.getByRole('button', { name: '结账' }).click();

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openDeskOrder, openTableMap, reachByTouch, signIn, toast, topPage } from './helpers';
+import { openDeskOrder, openTableMap, reach, signIn, toast, topPage } from './helpers';
 
 /** Noon of the business day, so the lunch orders are today's. */
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -25,10 +25,10 @@ test('the warm reminder of an order: edited, saved, and read back from the serve
   const editor = topPage(page, 'OrderReminderModifyPage');
   const field = editor.getByPlaceholder('请输入温馨提醒');
   await expect(field).toHaveValue('客人生日，请准备长寿面');
-  await reachByTouch(page, editor.locator('.rm-list'), field);
+  await reach(page, field);
   await field.fill('客人生日，请准备长寿面和蛋糕');
   const save = editor.getByRole('button', { name: '保存' });
-  await reachByTouch(page, editor, save);
+  await reach(page, save);
   await save.click();
   await expect(editor).toHaveCount(0);
   await expect(reminder).toHaveText('客人生日，请准备长寿面和蛋糕');

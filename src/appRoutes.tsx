@@ -4,7 +4,7 @@ import type { Router, RouteHandler } from './route/Router';
 import { imagePreviewPageHandler } from './ui/image_preview/imagePreviewPageHandler';
 import { defineKitGalleryRoute, kitGalleryEnabled } from './ui/kit_gallery/kitGalleryRoute';
 import { NavigatorUtils } from './route/NavigatorUtils';
-import { openPage } from './route/pageTable';
+import { openPage, registeredPageNames } from './route/pageTable';
 import { Routes } from './route/Routes';
 import { mealStandardArgsOf } from './ui/order/order_operation/order_edit_meal_standards/mealStandardArgs';
 
@@ -57,6 +57,7 @@ export function configureRoutes(router: Router): void {
   if (kitGalleryEnabled) (window as unknown as { __openRoute?: (url: string) => Promise<unknown> }).__openRoute = (url) => NavigatorUtils.open(url);
   // …and a page of the page table by its name, as its opener would.
   if (kitGalleryEnabled) (window as unknown as { __openPage?: (name: string, args: object) => Promise<unknown> }).__openPage = (name, args) => openPage(name, args);
+  if (kitGalleryEnabled) (window as unknown as { __pageNames?: () => string[] }).__pageNames = registeredPageNames;
   router.define(Routes.personalTailorPage, (params) => <PersonalTailorPage orderId={params.orderId?.[0] ?? null} customerGuid={params.customerGuid?.[0] ?? null} />);
   router.define('/otherStoreCustomerInfo', (params) => <OtherStoreCustomerInfoPage customerId={params.customerId?.[0] ?? null} />);
 }

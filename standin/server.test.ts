@@ -1,8 +1,7 @@
-// @vitest-environment node
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandinContext } from './context';
 import { demoDesks, isDeskFree } from './routes/desks';
 import { startStandin, type Standin } from './server';
@@ -237,8 +236,7 @@ describe('the clock', () => {
   it('runs on from the pinned instant; a plain reset goes back to the machine clock', async () => {
     standin.state.reset({ now: '2024-05-21T02:30:00+08:00' });
     const first = standin.state.clock.now();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(standin.state.clock.now()).toBeGreaterThan(first);
+    await vi.waitFor(() => expect(standin.state.clock.now()).toBeGreaterThan(first));
     expect(standin.state.clock.now() - Date.parse('2024-05-21T02:30:00+08:00')).toBeLessThan(60_000);
 
     expect((await control('POST', '/reset')).status).toBe(200);

@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
-vi.mock('../common/toast/QMRToast', () => ({ showError: vi.fn(), qmrDismissLoading: vi.fn() }));
-
-import { showError } from '../common/toast/QMRToast';
 import { deferred, fakeHttp, type FakeReply } from '../test/fakeHttp';
 import { BaseListViewModel, isLastPage, type ListPage, type PageOutcome } from './BaseListViewModel';
 import { ViewState } from './BaseViewModel';
+import { recordToasts } from '../test/toastRecorder';
+
+const toasts = recordToasts();
 
 describe('whole list', () => {
   let fake: ReturnType<typeof fakeHttp>;
@@ -37,18 +37,17 @@ describe('whole list', () => {
     fake = fakeHttp({ 'X/List': { error: { code: 0, message: '请检查网络连接。', kind: 'offline' } } });
     await m.getList('X/List', null, { entity: 'map' });
     expect([m.viewState, m.message]).toEqual([ViewState.Error, '请检查网络连接。']);
-    expect(showError).not.toHaveBeenCalled();
+    expect(toasts.texts('error')).toEqual([]);
   });
 
   it.each([
     ['its message', '无权限', true, '无权限'],
     ['the given text when it has none', null, '获取数据失败', '获取数据失败'],
   ] as const)('a list that toasts its failure shows %s', async (_, message, failToast, shown) => {
-    vi.mocked(showError).mockClear();
     fake = fakeHttp({ 'X/List': { fail: { code: 1, message } } });
     const m = new BaseListViewModel<unknown>();
     await m.getList('X/List', null, { entity: 'map', failToast });
-    expect(vi.mocked(showError).mock.calls).toEqual([[shown]]);
+    expect(toasts.texts('error')).toEqual([shown]);
     expect(m.viewState).toBe(ViewState.Error);
   });
 });

@@ -3,8 +3,9 @@ import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { BaseViewModel, ViewState } from './BaseViewModel';
 import { ProviderWidget } from './ProviderWidget';
+import { recordToasts } from '../test/toastRecorder';
 
-vi.mock('../common/toast/QMRToast', () => ({ qmrDismissLoading: vi.fn() }));
+recordToasts();
 
 class CountModel extends BaseViewModel {
   count = 0;

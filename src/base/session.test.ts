@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLoopback, type Loopback } from '../network/testLoopback';
 
@@ -105,9 +104,13 @@ describe('a 403 answered by the app root', () => {
     server.json('/api/a', {}, 403);
     await Http.instance.get('a', {}, { onError: () => undefined });
     await vi.waitFor(() => expect(events).toContain('login opened, token ""'));
-    // The old page's refresh goes on with the cleared token.
+    // The old page's refresh goes on with the cleared token. A 403 is reported while its answer
+    // is handled, so once the requests are done no new sign-out can be under way.
+    const rejected: string[] = [];
+    const stop = onSessionRejected((t) => rejected.push(t));
     await Promise.all([Http.instance.get('a', {}, { onError: () => undefined }), Http.instance.get('a', {}, { onError: () => undefined })]);
-    await new Promise((r) => setTimeout(r, 30));
+    stop();
+    expect(rejected).toEqual([]);
     expect(events.filter((e) => e.startsWith('login'))).toHaveLength(1);
   });
 });

@@ -1,8 +1,10 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncher, type UrlLauncher } from '../platform/launcher';
 import { setContactsPlatform, type PickedContact } from '../platform/contacts';
 import { setPermissionsPlatform, type PermissionState } from '../platform/permissions';
 import { callPhone, contactPhoneDigits, isOpenableUrl, launchUrl, selectContact, sendSms, smsUri } from './toolUtils';
+import { recordToasts } from '../test/toastRecorder';
 
 const device = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios' | 'web' }));
 vi.mock('../platform/devicePlatform', () => ({
@@ -20,11 +22,7 @@ vi.mock('../route/openers/webView', () => ({
   },
 }));
 
-const toasts = vi.hoisted(() => ({ error: [] as string[], info: [] as string[] }));
-vi.mock('./toast/QMRToast', () => ({
-  showError: (m: string) => void toasts.error.push(m),
-  showInfo: (m: string) => void toasts.info.push(m),
-}));
+const toasts = recordToasts();
 
 /** A phone whose apps handle the schemes given. */
 function fakeLauncher(handles: string[] = ['http:', 'https:', 'tel:', 'sms:']) {
@@ -46,8 +44,6 @@ function fakeLauncher(handles: string[] = ['http:', 'https:', 'tel:', 'sms:']) {
 
 beforeEach(() => {
   device.platform = 'android';
-  toasts.error.length = 0;
-  toasts.info.length = 0;
   pushed.length = 0;
 });
 
@@ -87,7 +83,7 @@ describe('launchUrl', () => {
     await launchUrl('https://example.com/p', { title: '协议' });
     expect(pushed).toEqual([{ url: 'https://example.com/p', title: '协议' }]);
     expect(calls).toEqual([]);
-    expect(toasts.error).toEqual([]);
+    expect(toasts.texts('error')).toEqual([]);
   });
 
   it('takes the title as a plain second argument too', async () => {
@@ -101,7 +97,7 @@ describe('launchUrl', () => {
     const calls = fakeLauncher([]);
     expect(await launchUrl('https://example.com/p', { external: true })).toBe(false);
     expect(calls).toEqual([]);
-    expect(toasts.error).toEqual(['打开失败']);
+    expect(toasts.texts('error')).toEqual(['打开失败']);
   });
 
   it('on iOS always hands the link to the app that handles it', async () => {
@@ -115,7 +111,7 @@ describe('launchUrl', () => {
     const calls = fakeLauncher(['javascript:', 'file:', 'https:']);
     expect(await launchUrl(url)).toBe(false);
     expect(calls).toEqual([]);
-    expect(toasts.error).toEqual(['打开失败']);
+    expect(toasts.texts('error')).toEqual(['打开失败']);
   });
 });
 
@@ -132,7 +128,7 @@ describe('callPhone', () => {
     const calls = fakeLauncher([]);
     await callPhone('4008001234');
     expect(calls).toEqual([]);
-    expect(toasts.error).toEqual([]);
+    expect(toasts.texts('error')).toEqual([]);
   });
 });
 
@@ -153,7 +149,7 @@ describe('sendSms', () => {
     expect(await sendSms('13800138000', '您好')).toBe(true);
     fakeLauncher([]);
     expect(await sendSms('13800138000', '您好')).toBeUndefined();
-    expect(toasts.error).toEqual(['打开短信界面失败']);
+    expect(toasts.texts('error')).toEqual(['打开短信界面失败']);
   });
 });
 
@@ -190,18 +186,18 @@ describe('selectContact', () => {
   ])('gives null for %s', async (_case, contact) => {
     phone({ permission: 'granted', contact });
     expect(await selectContact()).toBeNull();
-    expect(toasts.info).toEqual([]);
+    expect(toasts.texts('info')).toEqual([]);
   });
 
   it('asks to allow the permission when it was refused', async () => {
     phone({ permission: 'denied', contact: { displayName: '张三', phones: ['13800138000'] } });
     expect(await selectContact()).toBeNull();
-    expect(toasts.info).toEqual(['请同意权限后操作']);
+    expect(toasts.texts('info')).toEqual(['请同意权限后操作']);
   });
 
   it('says so where there is no contact picker at all', async () => {
     phone({ permission: 'unavailable', available: false });
     expect(await selectContact()).toBeNull();
-    expect(toasts.info).toEqual(['当前设备不支持选择联系人']);
+    expect(toasts.texts('info')).toEqual(['当前设备不支持选择联系人']);
   });
 });

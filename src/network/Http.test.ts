@@ -1,13 +1,9 @@
-// @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Capacitor } from '@capacitor/core';
 import { startLoopback, type Loopback } from './testLoopback';
 
 const settings = vi.hoisted(() => ({ apiBaseUrl: '', banquetBaseUrl: '', appVersion: '9.9.9' }));
 vi.mock('../config/buildSettings', () => ({ buildSettings: settings }));
-vi.mock('../common/toast/QMRToast', () => ({ showError: vi.fn() }));
-
-import { showError } from '../common/toast/QMRToast';
 import { CacheDataManager } from '../local/CacheDataManager';
 import { installMemoryStores } from '../test/memoryStore';
 import { setPermissionsPlatform, type PermissionState } from '../platform/permissions';
@@ -22,6 +18,9 @@ import { RequestUtils } from './RequestUtils';
 import { WebSocketAddressEntity } from './web_socket/WebSocketAddressEntity';
 import { ReportActionType } from './ReportActionType';
 import { onSessionRejected } from './sessionEvents';
+import { recordToasts } from '../test/toastRecorder';
+
+const toasts = recordToasts();
 
 class Desk {
   constructor(
@@ -90,7 +89,6 @@ afterAll(async () => {
 beforeEach(() => {
   server.reset();
   foreign.reset();
-  vi.mocked(showError).mockClear();
   rejected.length = 0;
   installMemoryStores();
   cache().setAccessToken(`at-${Math.random().toString(36).slice(2)}`);
@@ -321,7 +319,7 @@ describe('success and callbacks', () => {
     const complete = vi.fn();
     await http().get('odd', {}, { complete });
     expect(complete).toHaveBeenCalledOnce();
-    expect(showError).not.toHaveBeenCalled();
+    expect(toasts.texts('error')).toEqual([]);
   });
 });
 
@@ -347,7 +345,7 @@ describe('a post without onSuccess still reads its answer', () => {
     await http().post('refused', {});
     await http().post('odd', {});
     await http().post('fine', {});
-    expect(vi.mocked(showError).mock.calls).toEqual([['不行'], ['数据解析异常']]);
+    expect(toasts.texts('error')).toEqual(['不行', '数据解析异常']);
   });
 });
 
@@ -365,7 +363,7 @@ describe('default failure toasts', () => {
     const onSuccess = () => undefined;
     if (method === 'get') await http().get('t', {}, { onSuccess });
     else await http().post('t', {}, { onSuccess });
-    expect(vi.mocked(showError).mock.calls).toEqual([[toast]]);
+    expect(toasts.texts('error')).toEqual([toast]);
   });
 });
 
@@ -375,7 +373,7 @@ it('a request its caller cancels shows no default toast', async () => {
   const done = Promise.all([http().get('slow', {}, { signal: ctl.signal }), http().post('slow', {}, { signal: ctl.signal })]);
   setTimeout(() => ctl.abort(), 30);
   await done;
-  expect(showError).not.toHaveBeenCalled();
+  expect(toasts.texts('error')).toEqual([]);
 });
 
 describe('awaitable forms', () => {
@@ -422,10 +420,10 @@ describe('awaitable forms', () => {
   ])('$why → its outcome, with the default toast unless silent', async ({ arrange, call, outcome, toast }) => {
     arrange();
     expect(await call(false)).toEqual(outcome);
-    expect(vi.mocked(showError).mock.calls).toEqual(toast ? [[toast]] : []);
-    vi.mocked(showError).mockClear();
+    expect(toasts.texts('error')).toEqual(toast ? [toast] : []);
+    toasts.clear();
     expect(await call(true)).toEqual(outcome);
-    expect(showError).not.toHaveBeenCalled();
+    expect(toasts.texts('error')).toEqual([]);
   });
 
   it('sends what the callback form sends', async () => {
@@ -447,7 +445,7 @@ describe('awaitable forms', () => {
     expect(await http().getListAsync<Desk>('l', {}, { entity: Desk })).toEqual({ ok: true, data: [new Desk('a', 0), null] });
     server.json('/bq/l', { returncode: 500, message: '没有' });
     expect(await http().postListAsync('l', {}, { isBanquet: true })).toEqual({ ok: false, fail: new FailEntity(500, '没有') });
-    expect(showError).not.toHaveBeenCalled();
+    expect(toasts.texts('error')).toEqual([]);
   });
 
   it('a 403 resolves as signed out, after the one sign-out of the 403 rule', async () => {
@@ -455,7 +453,7 @@ describe('awaitable forms', () => {
     const [one, list] = await Promise.all([http().getAsync('a'), http().getListAsync('a')]);
     for (const r of [one, list]) expect([r.ok, r.error?.kind, r.error?.code]).toEqual([false, 'signedOut', 403]);
     expect(rejected).toHaveLength(1);
-    expect(showError).not.toHaveBeenCalled();
+    expect(toasts.texts('error')).toEqual([]);
   });
 });
 
@@ -481,7 +479,7 @@ describe('the 403 rule', () => {
     expect(rejected).toEqual([]);
     await http().get('a', {});
     expect(rejected).toHaveLength(1);
-    expect(showError).not.toHaveBeenCalled();
+    expect(toasts.texts('error')).toEqual([]);
   });
 
   it.each([
@@ -651,7 +649,7 @@ describe('upload', () => {
   it('no file at the path: null, no request, no toast', async () => {
     expect(await http().uploadImage('UpLoadObject/UploadToCos', '/nowhere/photo.jpg')).toBeNull();
     expect(server.requests).toHaveLength(0);
-    expect(showError).not.toHaveBeenCalled();
+    expect(toasts.texts('error')).toEqual([]);
   });
 
   it('posts the file as the multipart field "file" and resolves with the data', async () => {
@@ -668,7 +666,7 @@ describe('upload', () => {
   it('a refused upload resolves null after POST’s default toast', async () => {
     server.json('/bq/oss/uploadPhoto', { returncode: 500, message: '文件太大' });
     expect(await http().uploadImage('/oss/uploadPhoto', new Blob(['a']), { isBanquet: true })).toBeNull();
-    expect(vi.mocked(showError).mock.calls).toEqual([['文件太大']]);
+    expect(toasts.texts('error')).toEqual(['文件太大']);
   });
 });
 

@@ -19,6 +19,11 @@ export function registerPages(table: Record<string, PageLoader>): void {
   for (const [name, load] of Object.entries(table)) loaders.set(name, load);
 }
 
+/** The names of every page in the table. */
+export function registeredPageNames(): string[] {
+  return [...loaders.keys()];
+}
+
 export function isPageRegistered(name: string): boolean {
   return loaders.has(name);
 }

@@ -225,8 +225,7 @@ describe('requestIsAuthorizePage', () => {
     for (const reply of [{ data: { urlpage: true } }, { error: { code: -1, message: '连接超时' } }] as FakeReply[]) {
       toastManager.reset();
       await check(reply);
-      await new Promise((r) => setTimeout(r, 300));
-      expect(toastManager.getSnapshot().toasts.filter((t) => t.type === 'loading')).toEqual([]);
+      await vi.waitFor(() => expect(toastManager.getSnapshot().toasts.filter((t) => t.type === 'loading')).toEqual([]));
       http?.restore();
     }
   });

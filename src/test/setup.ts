@@ -1,8 +1,10 @@
 import { afterEach } from 'vitest';
-import { cleanup, waitFor } from '@testing-library/react';
+
+// Tests in plain Node (models, entities, the stand-in) get none of the DOM's setup below.
+const dom = typeof window !== 'undefined';
 
 // jsdom lacks these; components and the navigator use them.
-if (typeof window !== 'undefined') {
+if (dom) {
   window.matchMedia ??= ((query: string) => ({
     matches: false,
     media: query,
@@ -17,23 +19,26 @@ if (typeof window !== 'undefined') {
 
 // The kit's sheet and mask come from a chunk the app fetches right after start-up; by the time a
 // user opens an overlay it is there, so it is there before the first test too.
-if (typeof window !== 'undefined') await import('../common/widgets/lazyKit').then((m) => m.kitOverlaysLoaded);
+if (dom) await import('../common/widgets/lazyKit').then((m) => m.kitOverlaysLoaded);
 
 /** Longest wait for closed overlays to unmount (their own fallback removes them after 1 s). */
 const OVERLAY_GONE_MS = 1500;
 
-afterEach(async () => {
-  // Overlays shown from code have React roots of their own, unmounted a moment after they close.
-  // Let them go first: a render after the test file's window is torn down fails the whole run.
-  if (typeof document !== 'undefined' && document.querySelector('.qmr-overlay')) {
-    await waitFor(
-      () => {
-        if (document.querySelector('.qmr-overlay')) throw new Error('an overlay is still mounted');
-      },
-      { timeout: OVERLAY_GONE_MS },
-    ).catch(() => undefined);
-  }
-  cleanup();
-  // Tests render into document.body; keep it clean between them.
-  if (typeof document !== 'undefined') document.body.innerHTML = '';
-});
+if (dom) {
+  const { cleanup, waitFor } = await import('@testing-library/react');
+  afterEach(async () => {
+    // Overlays shown from code have React roots of their own, unmounted a moment after they close.
+    // Let them go first: a render after the test file's window is torn down fails the whole run.
+    if (document.querySelector('.qmr-overlay')) {
+      await waitFor(
+        () => {
+          if (document.querySelector('.qmr-overlay')) throw new Error('an overlay is still mounted');
+        },
+        { timeout: OVERLAY_GONE_MS },
+      ).catch(() => undefined);
+    }
+    cleanup();
+    // Tests render into document.body; keep it clean between them.
+    document.body.innerHTML = '';
+  });
+}

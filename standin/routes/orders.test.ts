@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
 import { deskOrders, demoDesks, isDeskFree, resolveSlot, type SlotKey } from './desks';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standinForFile } from '../testClient';
 import { deskOrders } from './desks';

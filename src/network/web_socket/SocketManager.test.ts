@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket as WS, WebSocketServer, type WebSocket as ServerSocket } from 'ws';
 import { Capacitor } from '@capacitor/core';
@@ -6,15 +5,16 @@ import { startLoopback, type Loopback } from '../testLoopback';
 
 const settings = vi.hoisted(() => ({ apiBaseUrl: '', banquetBaseUrl: '', appVersion: '9.9.9' }));
 vi.mock('../../config/buildSettings', () => ({ buildSettings: settings }));
-vi.mock('../../common/toast/QMRToast', () => ({ showError: vi.fn() }));
 vi.mock('../../route/NavigatorUtils', () => ({ NavigatorUtils: { push: vi.fn() } }));
 
-import { showError } from '../../common/toast/QMRToast';
 import { CacheDataManager } from '../../local/CacheDataManager';
 import { setLogSink } from '../../logger';
 import { SocketManager } from './SocketManager';
 import type { SocketMessageEntity } from './SocketMessageEntity';
 import { installMemoryStores } from '../../test/memoryStore';
+import { recordToasts } from '../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 /** What the reservation service does on its socket, with switches for the tests. */
 interface Service {
@@ -95,7 +95,6 @@ beforeEach(() => {
   Object.assign(service, { frames: [], clients: [], connections: 0, answerHeart: true });
   installMemoryStores();
   CacheDataManager.instance.setAccessToken('at-1');
-  vi.mocked(showError).mockClear();
   logLines.length = 0;
   setLogSink((_l, t) => logLines.push(t));
 });
@@ -146,7 +145,7 @@ describe('opening and signing in', () => {
     http.json('/api/Servers/Get', {}, 500);
     const map = tableMap();
     await manager().createWebSocket(map.onMessage, map.onOpen);
-    expect(vi.mocked(showError).mock.calls).toEqual([['获取数据失败']]);
+    expect(toasts.texts('error')).toEqual(['获取数据失败']);
     expect(logLines.some((l) => l.startsWith('连接失败'))).toBe(true);
     expect(manager().socket).toBeNull();
     expect(service.connections).toBe(0);
@@ -270,7 +269,7 @@ describe('listeners and closing', () => {
     await until(() => manager().socket === null, 'drop seen');
     await vi.advanceTimersByTimeAsync(1_000);
     await until(() => lookups() === 2, 'first retry');
-    expect(showError).not.toHaveBeenCalled();
+    expect(toasts.texts('error')).toEqual([]);
     http.json('/api/Servers/Get', { code: 0, data: { token: 'sock-TOKEN-2', address: `${http.origin.replace('http', 'ws')}/ws` } });
     await vi.advanceTimersByTimeAsync(1_999);
     expect(lookups()).toBe(2);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import axios, { type AxiosAdapter } from 'axios';
 import { setLogSink } from '../../logger';
 import { toastManager } from '../../common/toast/toastEngine';
@@ -30,6 +30,9 @@ afterEach(() => {
   toastManager.reset();
 });
 
+/** Requests whose answer has been logged. */
+const answered = () => (lines.join('\n').match(/Request End/g) ?? []).length;
+
 describe('secrets never reach the log', () => {
   it('the password of a sign-in and the SMS code of a quick login', async () => {
     answers['authorize/GetToken'] = { accesstoken: 'at-secret-token', banquetAccesstoken: 'bt-secret-token' };
@@ -38,12 +41,12 @@ describe('secrets never reach the log', () => {
     m.userName = 'demo';
     m.password = 'Pa55-word-x';
     m.loginBtn();
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(answered()).toBe(1));
     m.loginType = 1;
     m.phone = '13800000001';
     m.verCode = '428617';
     m.loginBtn();
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(answered()).toBe(2));
     m.dispose();
     const log = lines.join('\n');
     expect(log).toContain('authorize/GetToken');

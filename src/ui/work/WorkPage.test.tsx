@@ -2,18 +2,13 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 
-vi.mock('../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showLoading: vi.fn(() => () => {}),
-  showNoPermissionUserModel: vi.fn(),
-  qmrDismissLoading: vi.fn(),
-}));
-
 import { createMemoryStore, installMemoryStores } from '../../test/memoryStore';
 import { fakeHttp } from '../../test/fakeHttp';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { WorkPage } from './WorkPage';
+import { recordToasts } from '../../test/toastRecorder';
+
+recordToasts();
 
 const routes = {
   'Settings/GetRestaurantSettings': { data: {} },
@@ -46,7 +41,9 @@ describe('the work page under StrictMode', () => {
     expect(fake.paths().filter((p) => p === 'user/Get')).toHaveLength(1);
     expect(screen.getByTestId('work-user-name').textContent).toBe(' 演示店长');
     expect(screen.getAllByTestId('work-meal-card')).toHaveLength(1);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // A second refresh would start in a frame after the remount: let two frames pass.
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
     expect(tabs).toHaveBeenCalledTimes(1);
+    expect(fake.paths().filter((p) => p === 'user/Get')).toHaveLength(1);
   });
 });

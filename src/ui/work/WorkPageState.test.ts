@@ -1,12 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showLoading: vi.fn(() => () => {}),
-  showNoPermissionUserModel: vi.fn(),
-  qmrDismissLoading: vi.fn(),
-}));
 vi.mock('../../base/session', () => ({ signOut: vi.fn(async () => undefined) }));
 
 import { NavigatorUtils } from '../../route/NavigatorUtils';
@@ -15,7 +8,6 @@ import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { AppInfoProvider } from '../../provider/AppInfoProvider';
 import { ColorUtils } from '../../common/ColorUtils';
 import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../../test/fakeHttp';
-import { showInfo } from '../../common/toast/QMRToast';
 import { ClickDebouncer } from '../../common/ClickDebouncer';
 import { OrderStatInfos } from './entity/OrderStatInfos';
 import { RestaurantSettingsEntity } from '../../sys_setting/RestaurantSettingsEntity';
@@ -44,6 +36,9 @@ function fakeUi() {
   return ui;
 }
 import { createMemoryStore, installMemoryStores } from '../../test/memoryStore';
+import { recordToasts } from '../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const settingsRoutes = (restaurant: Record<string, unknown>, user: Record<string, unknown>): Record<string, FakeRoute> => ({
   'Settings/GetRestaurantSettings': { data: restaurant },
@@ -150,7 +145,7 @@ describe('the work page refresh', () => {
       await refresh;
       expect(fake.paths().slice(4)).toContain('orders/GetOrderSummary');
       expect(state.orderSummaryModel.appintmentNum).toBe(2);
-      expect(showInfo).toHaveBeenCalledWith('设置加载超时，部分功能稍后可用');
+      expect(toasts.texts('info')).toContain('设置加载超时，部分功能稍后可用');
       expect(signOut).not.toHaveBeenCalled();
 
       hung.resolve({ data: { loginUserChannelId: 'u1', isQuitUser: true } });

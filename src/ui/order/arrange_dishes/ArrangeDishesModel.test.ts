@@ -1,21 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn((_m: string, o: { onDismiss?: () => void } = {}) => {
-    o.onDismiss?.();
-    return () => {};
-  }),
-  showLoading: vi.fn(() => () => {}),
-  dismissLoading: vi.fn(),
-}));
 import { fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
-import { showError, showInfo } from '../../../common/toast/QMRToast';
 import { ArrangeDishesModel, dropSlot, type ArrangeDishesUi } from './ArrangeDishesModel';
 import type { ArrangeDishesArgs } from '../../../route/openers/arrangeDishes';
 import { SelectDishData } from '../order_detail/pre_order/entity/SelectDishData';
 import { PreDishesEntity } from '../order_detail/pre_order/entity/PreDishesEntity';
 import { TempDishEntity } from '../order_detail/pre_order/entity/TempDishEntity';
+import { recordToasts } from '../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const saved = {
   batchId: 'B1',
@@ -52,7 +44,7 @@ describe('the dish-list editor', () => {
     expect(m.entity.sortDishList[0].dishTypeList!.map((t) => t.typeName)).toEqual(['凉菜', '热菜']);
     expect([m.peopleText, m.priceText, m.remarkText]).toEqual(['10', '100', '少盐']);
     expect(m.diffPrice.value).toBe(12.65);
-    await m.savePageData();
+    await toasts.untilFaded(() => m.savePageData());
     expect(body().batchId).toBe(sent);
     expect(ui.close).toHaveBeenCalledWith('NEW');
   });
@@ -61,12 +53,12 @@ describe('the dish-list editor', () => {
     const { m } = make({});
     await m.initPageData();
     await m.savePageData();
-    expect(showInfo).toHaveBeenLastCalledWith('请选择菜品');
+    expect(toasts.texts('info').at(-1)).toBe('请选择菜品');
     const sel = new SelectDishData();
     sel.tempDishList.push(new TempDishEntity('手写菜', '', null, '份', '2'));
     await m._onDishAdd(sel);
     await m.savePageData();
-    expect(showInfo).toHaveBeenLastCalledWith('请输入排菜单名称');
+    expect(toasts.texts('info').at(-1)).toBe('请输入排菜单名称');
     expect(fake!.calls.some((c) => c.path === 'SortDishList/PutSortDishListResult')).toBe(false);
     expect(m.entity.zeroDishCount).toBe(1);
   });
@@ -96,7 +88,7 @@ describe('the dish-list editor', () => {
     const { m, ui } = make({ batchId: 'B1', operation: 1 }, { 'SortDishList/PutSortDishListResult': { fail: { code: 1, message: '名称重复' } } });
     await m.initPageData();
     await m.savePageData();
-    expect(showError).toHaveBeenCalledWith('名称重复');
+    expect(toasts.texts('error')).toContain('名称重复');
     expect(ui.close).not.toHaveBeenCalled();
     expect(m.entity.sortDishList).toHaveLength(1);
   });

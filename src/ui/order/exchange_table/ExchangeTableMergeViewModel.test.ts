@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn(),
-  qmrLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
-import { showInfo } from '../../../common/toast/QMRToast';
 import { ExchangeTableMergeViewModel, LOCKED_SOURCE } from './ExchangeTableMergeViewModel';
 import { ExchangeConfirmViewModel } from './ExchangeConfirmViewModel';
+import { recordToasts } from '../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const ORDER_DESKS = [
   { tableId: 'd1', tableTitle: 'A01', areaId: 'a1' },
@@ -62,7 +57,6 @@ const setup = (routes: Record<string, FakeRoute> = {}) =>
     'Orders/SwapTable': { data: true },
     ...routes,
   }));
-beforeEach(() => vi.mocked(showInfo).mockClear());
 afterEach(() => fake?.restore());
 const callsTo = (path: string) => fake!.calls.filter((c) => c.path === path).map((c) => c.params as Record<string, unknown>);
 
@@ -88,7 +82,7 @@ describe('loading', () => {
     const m = await loaded({ 'Orders/GetOrderDetailByOrderId': { data: [line('d1', { isLockDesk: true }), line('d2')] } });
     expect(m.selectedSourceDeskIds).toEqual([]);
     m.toggleSourceDesk('d1');
-    expect(showInfo).toHaveBeenCalledWith(LOCKED_SOURCE);
+    expect(toasts.texts('info')).toContain(LOCKED_SOURCE);
     expect(m.selectedSourceDeskIds).toEqual([]);
   });
 
@@ -114,8 +108,8 @@ describe('choosing targets', () => {
     const m = await loaded();
     await m.toggleTargetDesk(desk);
     expect(m.selectedTargetDeskIds).toEqual([]);
-    if (message) expect(showInfo).toHaveBeenCalledWith(message);
-    else expect(showInfo).not.toHaveBeenCalled();
+    if (message) expect(toasts.texts('info')).toContain(message);
+    else expect(toasts.texts('info')).toEqual([]);
   });
 
   it.each([
@@ -132,7 +126,7 @@ describe('choosing targets', () => {
     const m = await loaded();
     m.toggleSourceDesk('d1');
     await m.toggleTargetDesk('t1');
-    expect(showInfo).toHaveBeenCalledWith('请选择订单桌位');
+    expect(toasts.texts('info')).toContain('请选择订单桌位');
     m.toggleSourceDesk('d1');
     await m.toggleTargetDesk('t1');
     await m.toggleTargetDesk('t4');
@@ -141,7 +135,7 @@ describe('choosing targets', () => {
     await m.toggleTargetDesk('t2');
     expect(m.canShowConfirm).toBe(true);
     await m.toggleTargetDesk('t1');
-    expect(showInfo).toHaveBeenCalledWith('目标桌位数量已达上限');
+    expect(toasts.texts('info')).toContain('目标桌位数量已达上限');
     m.generateExchangePairs();
     expect(m.exchangePairs).toEqual([
       { sourceDeskId: 'd1', sourceDeskTitle: 'A01', targetDeskId: 't4', targetDeskTitle: 'B04' },
@@ -218,7 +212,7 @@ describe('the sheets', () => {
     m.closeConfirm(null);
     expect(m.confirmSheet).not.toBeNull();
     await run;
-    expect(showInfo).toHaveBeenCalledWith('还有 1 个桌位需要调桌，请修改后重试');
+    expect(toasts.texts('info')).toContain('还有 1 个桌位需要调桌，请修改后重试');
     const loads = callsTo('Orders/GetOrderDesks').length;
     m.closeConfirm(null);
     await vi.waitFor(() => expect(m.selectedSourceDeskIds).toEqual(['d1']));

@@ -1,12 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn(),
-  qmrLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-  showLoading: vi.fn(() => () => {}),
-}));
 import { fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
@@ -14,7 +6,9 @@ import { ViewState } from '../../../base/BaseViewModel';
 import { localDateTime } from '../../../common/dateFormat';
 import { OrderDetailModel, type OrderDetailUi } from './OrderDetailModel';
 import { fakeUi } from '../../../test/fakeUi';
-import { showError } from '../../../common/toast/QMRToast';
+import { recordToasts } from '../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const GUEST = '10000000-0000-0000-0000-000000000001';
 const desk = (json: Record<string, unknown>) => ({
@@ -136,13 +130,12 @@ describe('a message to the customer', () => {
     ['a refusal without a message', { fail: { code: 50001, message: null } }, '操作失败'],
     ['a failed transfer', { error: { code: -1, message: '响应超时', kind: 'timeout' } }, '响应超时'],
   ])('%s of the desk number says so and sends nothing', async (_n, reply, toast) => {
-    vi.mocked(showError).mockClear();
     fake = fakeHttp(routes({ 'Orders/SaveTempNum': reply as FakeRoute, 'Orders/GetSmsByOrderId': { data: { smsContent: '您的桌号18' } } }));
     const f = fakeUi<OrderDetailUi>({ chooseSmsNotice: choice(1) });
     const m = model({}, f.ui);
     await m.initOrderDetailData();
     await m.showSendSms();
-    expect(vi.mocked(showError).mock.calls).toEqual([[toast]]);
+    expect(toasts.texts('error')).toEqual([toast]);
     expect(fake.paths()).not.toContain('Orders/GetSmsByOrderId');
     expect(f.named('sendSms')).toEqual([]);
     expect(m.msgNum).toBe(2);

@@ -1,19 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn(),
-  qmrLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
 import { fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
-import { showError, showSuccess } from '../../../common/toast/QMRToast';
 import { EntityFactory } from '../../../network/EntityFactory';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { PayeeModel } from '../../work/occupy_table/create_order/payee_select/PayeeModel';
 import { OrderDetailTaskEntity } from './OrderDetailTaskEntity';
 import type { MemorandumArgs } from '../../../route/openers/customer';
 import { OrderDetailTaskModel, type OrderDetailTaskUi } from './OrderDetailTaskModel';
+import { recordToasts } from '../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const TASK = { id: 'tr-1', taskName: '生日前3天电话关怀', taskStatus: 0, recipients: '前台小李', recipientsIds: 'u2', customerId: 'cu-1', customerName: '王建国', customerPhoneNumber: '139', displayClassificationTitle: 'VIP', customerGenderMsg: '先生' };
 
@@ -60,14 +55,14 @@ describe('order task sheet', () => {
     await m.confirmTask(m.taskList[0]);
     expect(sent('CustomerTask/PutCustomerTaskRecordStatus')).toEqual([{ primaryKey: 'tr-1' }]);
     expect(m.taskList[0].taskStatus).toBe(1);
-    expect(showSuccess).toHaveBeenCalledWith('操作成功');
+    expect(toasts.texts('success')).toContain('操作成功');
     expect(sent('CustomerTask/GetCustomerTaskOrderDetail')).toHaveLength(1);
   });
 
   it('a refused confirm keeps the task to be confirmed and adds "操作失败" to the server message', async () => {
     const { m } = await open({ 'CustomerTask/PutCustomerTaskRecordStatus': { fail: { code: 40002, message: '该任务已执行' } } });
     await m.confirmTask(m.taskList[0]);
-    expect(vi.mocked(showError).mock.calls).toEqual([['该任务已执行'], ['操作失败']]);
+    expect(toasts.texts('error')).toEqual(['该任务已执行', '操作失败']);
     expect(m.taskList[0].taskStatus).toBe(0);
   });
 
@@ -90,7 +85,7 @@ describe('order task sheet', () => {
   it('a refused copy change keeps the old recipients', async () => {
     const { m } = await open({ 'CustomerTask/PutCustomerTaskRecord': { fail: { code: 1, message: '无权操作' } } }, [new PayeeModel({ id: 'u1', name: '演示店长' })]);
     await m.onCopyTap(m.taskList[0]);
-    expect(showError).toHaveBeenLastCalledWith('操作失败');
+    expect(toasts.texts('error').at(-1)).toBe('操作失败');
     expect(m.taskList[0].recipients).toBe('前台小李');
   });
 

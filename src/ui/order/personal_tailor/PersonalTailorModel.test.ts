@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn(),
-  qmrLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
 vi.mock('../../../qmr_widget/image_add/uploadPath', () => ({ uploadToCosPath: async () => 'UpLoadObject/UploadToCos?restaurantId=501&bucketName=' }));
 import { fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
-import { showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import { PersonalTailorModel, type PersonalTailorUi } from './PersonalTailorModel';
 import { UploadPersonalPicEntity } from './personalTailorEntities';
+import { recordToasts } from '../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const RECORD = {
   createtime: '2024-05-01 10:00:00', creatorGuid: 'u1', customNum: '', customerGuid: 'c1', hasOriginal: false, id: 9, orderGuid: 'o1',
@@ -73,10 +68,10 @@ describe('personal tailoring: the text check of "保存"', () => {
     m.welcomeScreenController.text = texts.welcome ?? '';
     await m.savePersonalTailor();
     if (message === null) {
-      expect(showInfo).not.toHaveBeenCalled();
+      expect(toasts.texts('info')).toEqual([]);
       expect(sent('Personalized/CreateOrderPersonalized')).toHaveLength(1);
     } else {
-      expect(vi.mocked(showInfo).mock.calls).toEqual([[message]]);
+      expect(toasts.texts('info')).toEqual([message]);
       expect(sent('Personalized/CreateOrderPersonalized')).toHaveLength(0);
       expect(m.isChange).toBe(false);
     }
@@ -88,7 +83,7 @@ describe('personal tailoring: saving', () => {
     const { m, closed } = await open();
     await m.savePersonalTailor();
     expect(sent('Personalized/CreateOrderPersonalized')).toEqual([{ CustomerGuid: 'c1', OrderGuid: 'o1', Theme: '', CustomNum: '', Sandtable: '', WelcomeScreen: '' }]);
-    expect(showSuccess).toHaveBeenCalledWith('创建成功');
+    expect(toasts.texts('success')).toContain('创建成功');
     expect(closed).toEqual([true]);
   });
 
@@ -98,7 +93,7 @@ describe('personal tailoring: saving', () => {
     m.customNumController.text = '888';
     await m.savePersonalTailor();
     expect(sent('Personalized/PutOrderPersonalized')).toEqual([{ ...RECORD, customNum: '888' }]);
-    expect(showSuccess).toHaveBeenCalledWith('修改成功');
+    expect(toasts.texts('success')).toContain('修改成功');
     expect(closed).toEqual([true]);
   });
 
@@ -106,7 +101,7 @@ describe('personal tailoring: saving', () => {
     const { m, closed } = await open({ 'Personalized/CreateOrderPersonalized': { fail: { code: 1, message: '订单已结束' } } });
     m.themeController.text = '寿宴';
     await m.savePersonalTailor();
-    expect(showError).toHaveBeenCalledWith('订单已结束');
+    expect(toasts.texts('error')).toContain('订单已结束');
     expect(closed).toEqual([]);
     expect(m.themeController.text).toBe('寿宴');
     m.goBack();
@@ -168,7 +163,7 @@ describe('personal tailoring: pictures', () => {
     const { m } = await open();
     vi.spyOn(Http.instance, 'uploadImage').mockResolvedValue(null);
     await m.addSelectImage('blob:one');
-    expect(showError).toHaveBeenCalledWith('图片上传失败');
+    expect(toasts.texts('error')).toContain('图片上传失败');
     expect(sent('Personalized/AddOrderPersonalizedPic')).toHaveLength(0);
     expect(m.isChange).toBe(false);
   });

@@ -1,21 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn(),
-  showLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
-
 import { ViewState } from '../../../base/BaseViewModel';
 import { formatDate } from '../../../common/dateFormat';
-import { showSuccess } from '../../../common/toast/QMRToast';
 import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../../../test/fakeHttp';
 import { PendingNetOrderListModel } from './PendingNetOrderListModel';
 import { PendingNetOrderLock } from './PendingNetOrderLock';
 import { mealLine, waitingMinutes } from './PendingNetOrderItem';
 import { PhoneReserveOrderEntity } from '../entity/PhoneReserveOrderEntity';
+import { recordToasts } from '../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const noUi = { confirmReject: () => Promise.resolve(false), openOccupyTable: () => Promise.resolve(null) };
 
@@ -187,7 +181,7 @@ describe('pending online reservations', () => {
     confirmed = true;
     await m.onRejectTap();
     expect(fake.paths().at(-1)).toBe('PhoneReserve/CancelOrder');
-    expect(showSuccess).toHaveBeenCalledWith('拒单成功');
+    expect(toasts.texts('success')).toContain('拒单成功');
   });
 
   it('writes the waiting time and the meal line', () => {

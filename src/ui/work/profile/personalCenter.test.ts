@@ -1,24 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn((_m: string, o?: { onDismiss?: () => void }) => {
-    o?.onDismiss?.();
-    return () => {};
-  }),
-  showLoading: vi.fn(() => () => {}),
-  qmrLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
-
-import { showError, showInfo } from '../../../common/toast/QMRToast';
 import { createMemoryStore, installMemoryStores } from '../../../test/memoryStore';
 import { fakeHttp } from '../../../test/fakeHttp';
 import { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
 import { PersonalCenterModel, personalFunctions } from './PersonalCenterModel';
 import { UserProfileModel } from './profile_setting/UserProfileModel';
 import { passwordRefusal, UserPasswordSettingModel } from './reset_password/UserPasswordSettingModel';
+import { recordToasts } from '../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 let fake: ReturnType<typeof fakeHttp> | null = null;
 afterEach(() => {
@@ -87,7 +77,7 @@ describe('own profile', () => {
       Phones: [{ Id: 7, Phone: '13900000000' }],
       HeadUrl: '',
     });
-    expect(showError).toHaveBeenCalledWith('保存失败');
+    expect(toasts.texts('error')).toContain('保存失败');
     m.back();
     expect(u.close).toHaveBeenCalledWith(true);
   });
@@ -98,7 +88,7 @@ describe('own profile', () => {
     await m.getUserInfo();
     m.setField('name', '');
     await m.saveUserProfile();
-    expect(showInfo).toHaveBeenCalledWith('请输入姓名');
+    expect(toasts.texts('info')).toContain('请输入姓名');
     expect(fake.calls).toHaveLength(1);
     expect(m.profileChanged).toBe(false);
   });
@@ -145,7 +135,7 @@ describe('password change', () => {
     const m = new UserPasswordSettingModel(close);
     m.setNewPassword('New-Pass2');
     m.setConfirmPassword('New-Pass2');
-    await m.resetPassword();
+    await toasts.untilFaded(() => m.resetPassword());
     expect(fake.calls[0].params).toEqual({ PWD: 'New-Pass2' });
     expect(secure.data.get('key_user_password')).toBe('New-Pass2');
     expect(close).toHaveBeenCalled();
@@ -158,7 +148,7 @@ describe('password change', () => {
     m.setNewPassword('a');
     m.setConfirmPassword('a');
     await m.resetPassword();
-    expect(showError).toHaveBeenCalledWith('密码长度6-20个字符，支持字母、数字、减号或下划线');
+    expect(toasts.texts('error')).toContain('密码长度6-20个字符，支持字母、数字、减号或下划线');
     expect(secure.data.get('key_user_password')).toBe('old-Pass1');
     expect(close).not.toHaveBeenCalled();
   });

@@ -1,16 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showSuccess: vi.fn(),
-  showLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
-
 import { ViewState } from '../../../base/BaseViewModel';
-import { showError } from '../../../common/toast/QMRToast';
 import { fakeHttp } from '../../../test/fakeHttp';
 import { StoreManagerViewModel } from './StoreManagerViewModel';
+import { recordToasts } from '../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 describe('store list', () => {
   let fake: ReturnType<typeof fakeHttp> | null = null;
@@ -37,6 +32,6 @@ describe('store list', () => {
     await m.moveUp(3);
     expect(m.storeList.map((s) => s.account)).toEqual(['s1', 's3', 's2', 's4']);
     expect(m.viewState).toBe(ViewState.Success);
-    expect(showError).toHaveBeenCalledWith('门店列表已变化');
+    expect(toasts.texts('error')).toContain('门店列表已变化');
   });
 });

@@ -1,18 +1,17 @@
-// @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const settings = vi.hoisted(() => ({ apiBaseUrl: '', banquetBaseUrl: '', appVersion: '1.0.0' }));
 vi.mock('../../../config/buildSettings', () => ({ buildSettings: settings }));
-vi.mock('../../../common/toast/QMRToast', () => ({ showError: vi.fn(), showLoading: vi.fn(() => () => {}), qmrDismissLoading: vi.fn() }));
-
 import { startStandin, type Standin } from '../../../../standin/server';
-import { showError } from '../../../common/toast/QMRToast';
 import { deferred, fakeHttp, type FakeReply } from '../../../test/fakeHttp';
 import { localDate } from '../../../common/dateFormat';
 import { setLogSink } from '../../../logger';
 import { WorkOrderSummaryModel } from './WorkOrderSummaryModel';
 import { ViewState } from '../../../base/BaseViewModel';
 import { createMemoryStore, installMemoryStores } from '../../../test/memoryStore';
+import { recordToasts } from '../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const day = (y: number, m: number, d: number) => localDate(y, m, d);
 const stat = (id: string, extra: Record<string, unknown> = {}) => ({ mealTimeId: id, mealTimeName: id, orderedNum: 1, ...extra });
@@ -70,7 +69,7 @@ describe('against the stand-in', () => {
     // A past day goes to the history summary, which the stand-in answers only for past days.
     await model.getOrderTotalCount(day(2024, 2, 9), '');
     expect([model.appintmentNum, model.guestOrderedNum]).toEqual([4, 0]);
-    expect(showError).not.toHaveBeenCalled();
+    expect(toasts.texts('error')).toEqual([]);
   });
 });
 
@@ -79,7 +78,6 @@ describe('with answers of the test', () => {
   afterEach(() => {
     fake?.restore();
     fake = null;
-    vi.mocked(showError).mockClear();
   });
 
   it.each([
@@ -169,7 +167,7 @@ describe('with answers of the test', () => {
     expect(model.orderStatInfos).toEqual([]);
     expect(model.curOrderStatInfo).toBeNull();
     expect([model.appintmentNum, model.occupancyNum]).toEqual([0, 0]);
-    expect(showError).toHaveBeenCalledWith('获取数据失败');
+    expect(toasts.texts('error')).toContain('获取数据失败');
   });
 
   it.each([

@@ -1,13 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn(),
-  qmrLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
-
 const rights = new Set<string>();
 const RIGHT_EDIT_BANQUET = 'edit';
 const RIGHT_LOSE_BANQUET = 'lose';
@@ -18,12 +10,14 @@ vi.mock('../../viewmodel/banquetPermission', () => ({
   hasBanquetLookedEditOrderPermission: () => rights.has('editLocked'),
 }));
 
-import { showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
 import { fakeHttp, type FakeReply } from '../../../../test/fakeHttp';
 import { BanquetDetailModel } from './BanquetDetailModel';
 import { DiscardData } from './DiscardData';
 import type { BanquetDetailUi } from './banquetDetailUi';
+import { recordToasts } from '../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const TODAY = new Date(2026, 11, 27, 10, 0, 0);
 
@@ -94,7 +88,7 @@ describe('what may be edited', () => {
     await model.initPageData();
     expect(model.detail).not.toBeNull();
     expect(model.pageCaneEdit).toBe(false);
-    expect(showError).toHaveBeenCalledWith('获取数据失败');
+    expect(toasts.texts('error')).toContain('获取数据失败');
   });
 
   it('a failed detail load shows its toast and keeps the earlier detail', async () => {
@@ -112,14 +106,14 @@ describe('what may be edited', () => {
     fail = true;
     await model.refreshData();
     expect(model.detail).toBe(first);
-    expect(showError).toHaveBeenCalledWith('获取宴会详情失败');
+    expect(toasts.texts('error')).toContain('获取宴会详情失败');
   });
 
   it('an unreadable detail answer counts as not loaded', async () => {
     const { model } = setup({ detail: { data: { ...detail(), banquetFacilityLockAndSign: null } } });
     await model.initPageData();
     expect(model.detail).toBeNull();
-    expect(showError).toHaveBeenCalledWith('获取宴会详情失败');
+    expect(toasts.texts('error')).toContain('获取宴会详情失败');
   });
 });
 
@@ -193,7 +187,7 @@ describe('the lost order', () => {
       discardCompetitor: '',
       discardRemarks: '',
     });
-    expect(showSuccess).toHaveBeenCalledWith('丢单成功');
+    expect(toasts.texts('success')).toContain('丢单成功');
     expect(ui.closeDetail).toHaveBeenCalled();
   });
 
@@ -205,7 +199,7 @@ describe('the lost order', () => {
     const { model, ui } = setup({ discard: discard as FakeReply });
     await model.initPageData();
     await model.onLostTap();
-    expect(showError).toHaveBeenCalledWith('丢单失败');
+    expect(toasts.texts('error')).toContain('丢单失败');
     expect(ui.closeDetail).not.toHaveBeenCalled();
   });
 
@@ -214,7 +208,7 @@ describe('the lost order', () => {
     const { model, ui } = setup({ decide: { fail: { code: 1, message: '' } } }, { chooseLostReasons: vi.fn(async () => null) });
     await model.initPageData();
     await model.onLostTap();
-    expect(showInfo).toHaveBeenCalledWith('第三方已开台，不可丢单！');
+    expect(toasts.texts('info')).toContain('第三方已开台，不可丢单！');
     expect(ui.chooseLostReasons).not.toHaveBeenCalled();
     model.tableOpened = false;
     await model.onLostTap();

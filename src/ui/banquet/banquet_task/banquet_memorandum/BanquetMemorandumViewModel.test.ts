@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showSuccess: vi.fn(),
-  qmrLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
-
 import { ViewState } from '../../../../base/BaseViewModel';
-import { showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
 import { BanquetMemorandumViewModel } from './BanquetMemorandumViewModel';
+import { recordToasts } from '../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 let fake: ReturnType<typeof fakeHttp> | null = null;
 beforeEach(() => vi.clearAllMocks());
@@ -46,7 +41,7 @@ describe('the follow-up notes', () => {
     expect(m.textController.text).toBe('');
     expect(m.canSave.value).toBe(false);
     expect(m.list.map((n) => n.memorandumid)).toEqual(['M2', 'M1']);
-    expect(showSuccess).not.toHaveBeenCalled();
+    expect(toasts.texts('success')).toEqual([]);
   });
 
   it.each<[string, FakeRoute, string]>([
@@ -57,7 +52,7 @@ describe('the follow-up notes', () => {
     m.textController.text = '客户来电';
     m.pictures.value = [{ source_url: 'a.png' }];
     await m.addRemark();
-    expect(showError).toHaveBeenCalledWith(toast);
+    expect(toasts.texts('error')).toContain(toast);
     expect(m.textController.text).toBe('客户来电');
     expect(m.pictures.value).toHaveLength(1);
   });
@@ -67,7 +62,7 @@ describe('the follow-up notes', () => {
     await m.getPageData();
     await m.removeRemark('M1', 0);
     expect(fake!.calls.at(-1)).toMatchObject({ path: '/order/delBanquetMemorandum', params: { id: 'M1' } });
-    expect(showSuccess).toHaveBeenCalledWith('删除成功');
+    expect(toasts.texts('success')).toContain('删除成功');
     expect(m.list).toEqual([]);
     expect(m.viewState).toBe(ViewState.Success);
   });

@@ -1,19 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn(),
-  qmrLoading: vi.fn(() => () => {}),
-}));
-
-import { showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { setDownloadStore } from '../../../../network/DownloadStore';
 import type { CreateBusinessArgs } from '../../../../route/openers/banquet';
 import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
 import { CreateBusinessViewModel, type CreateBusinessUi } from './CreateBusinessViewModel';
 import { eoAddress, eoFileName, readEoSession } from './BanquetMessages';
+import { recordToasts } from '../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 let fake: ReturnType<typeof fakeHttp> | null = null;
 beforeEach(() => vi.clearAllMocks());
@@ -88,8 +83,8 @@ describe('the editor shell', () => {
   ])('the cashier check on %s', async (_, route, opened, toast) => {
     const { m } = setup({ 'index/decideOpenDiskTime': route });
     expect(await m.decideOpenDiskTime('B1')).toBe(opened);
-    if (toast) expect(showError).toHaveBeenCalledWith(toast);
-    else expect(showError).not.toHaveBeenCalled();
+    if (toast) expect(toasts.texts('error')).toContain(toast);
+    else expect(toasts.texts('error')).toEqual([]);
   });
 
   it('an intention save enables 发消息; a check asked before it cannot take that back, an empty save changes nothing', async () => {
@@ -114,7 +109,7 @@ describe('the editor shell', () => {
     m.refreshPurposePage = purpose;
     m.refreshLockPage = lock;
     await m.lead.onSave();
-    expect(showSuccess).toHaveBeenCalledWith('保存成功');
+    expect(toasts.texts('success')).toContain('保存成功');
     expect([purpose.mock.calls.length, lock.mock.calls.length]).toEqual([1, 1]);
     const loads = () => fake!.paths().filter((p) => p === 'banquet/getBusiness').length;
     const before = loads();
@@ -139,14 +134,14 @@ describe('the editor shell', () => {
     await m.onStepTap(target);
     expect(m.currentIndex).toBe(shown);
     expect(m.showShareEO).toBe(shown === 2 || shown === 3);
-    if (info) expect(showInfo).toHaveBeenCalledWith(info);
-    else expect(showInfo).not.toHaveBeenCalled();
+    if (info) expect(toasts.texts('info')).toContain(info);
+    else expect(toasts.texts('info')).toEqual([]);
   });
 
   it('refuses the intention step while the cashier has opened the tables', async () => {
     const { m } = setup({ 'index/decideOpenDiskTime': { fail: { code: 500, message: '收银已开台' } } });
     await m.onStepTap(1);
-    expect(showInfo).toHaveBeenCalledWith('收银已开台，不可修改意向！');
+    expect(toasts.texts('info')).toContain('收银已开台，不可修改意向！');
     expect(m.currentIndex).toBe(0);
   });
 });
@@ -156,7 +151,7 @@ describe('发消息', () => {
     vi.useFakeTimers();
     const { m, events } = setup();
     await m.onSendMessageTap();
-    expect(showSuccess).toHaveBeenCalledWith('发送成功');
+    expect(toasts.texts('success')).toContain('发送成功');
     expect(fake!.calls.find((c) => c.path === 'sendMessage/yhMessageModelSend')?.params).toEqual({ banquetId: 'B1' });
     expect(m.messages.sendButtonText).toBe('(59S)');
     expect(m.messages.counting).toBe(true);
@@ -179,7 +174,7 @@ describe('发消息', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(fake!.paths().filter((p) => p === 'sendMessage/yhMessageModelSend')).toHaveLength(1);
     expect(events).toEqual([0, 0]);
-    expect(showSuccess).toHaveBeenCalledOnce();
+    expect(toasts.texts('success')).toHaveLength(1);
     m.messages.dispose();
   });
 
@@ -189,7 +184,7 @@ describe('发消息', () => {
   ])('a server SMS that fails by %s leaves the button ready', async (_, route, toast) => {
     const { m } = setup({ 'sendMessage/yhMessageModelSend': route });
     await m.onSendMessageTap();
-    expect(showError).toHaveBeenCalledWith(toast);
+    expect(toasts.texts('error')).toContain(toast);
     expect(m.messages.counting).toBe(false);
   });
 
@@ -236,15 +231,15 @@ describe('分享EO单', () => {
   ])('is refused %s', async (_, stage) => {
     const { m } = setup({ 'banquet/getOrderStageByBanquetId': stage });
     await m.onShareEOTap();
-    expect(showInfo).toHaveBeenCalledWith('宴会未锁台');
-    expect(showError).not.toHaveBeenCalled();
+    expect(toasts.texts('info')).toContain('宴会未锁台');
+    expect(toasts.texts('error')).toEqual([]);
     expect(fake!.paths()).not.toContain('banquet/getBanquetIntention');
   });
 
   it('asks for a session first when there is none', async () => {
     const { m } = setup({ 'banquet/getBanquetIntention': { data: [] } });
     await m.onShareEOTap();
-    expect(showInfo).toHaveBeenCalledWith('请添加场次');
+    expect(toasts.texts('info')).toContain('请添加场次');
   });
 
   it('downloads the only session at once and shares the file by its name', async () => {
@@ -270,11 +265,11 @@ describe('分享EO单', () => {
     withDownload(10);
     const { m, ui } = setup();
     await m.onShareEOTap();
-    expect(showError).toHaveBeenCalledWith('下载EO单错误');
+    expect(toasts.texts('error')).toContain('下载EO单错误');
     expect(ui.shareFile).not.toHaveBeenCalled();
     vi.mocked(ui.storagePermission).mockResolvedValue(false);
     await m.onShareEOTap();
-    expect(showInfo).toHaveBeenCalledWith('您拒绝了文件存储功能,请同意后进行操作');
+    expect(toasts.texts('info')).toContain('您拒绝了文件存储功能,请同意后进行操作');
   });
 
   it('names the file safely and encodes both ids in the address', () => {

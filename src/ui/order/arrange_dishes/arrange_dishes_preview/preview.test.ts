@@ -1,16 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn(() => () => {}),
-  showLoading: vi.fn(() => () => {}),
-  dismissLoading: vi.fn(),
-}));
 import { fakeHttp } from '../../../../test/fakeHttp';
-import { showError, showInfo } from '../../../../common/toast/QMRToast';
 import { ArrangeDishesPreviewModel, type ArrangeDishesPreviewUi } from './ArrangeDishesPreviewModel';
 import { ArrangeDishesSettingEntity, deskText } from './previewEntities';
 import { ArrangeDishesSettingModel } from '../arrange_dishes_setting/ArrangeDishesSettingModel';
+import { recordToasts } from '../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 let fake: ReturnType<typeof fakeHttp> | null = null;
 afterEach(() => {
@@ -37,7 +32,7 @@ describe('sharing the picture', () => {
     fake = fakeHttp({});
     const ui: ArrangeDishesPreviewUi = { renderPicture: vi.fn(async () => new Blob(['x'])), writePicture: vi.fn(async () => Promise.reject(new Error('存储空间不足'))), sharePicture: vi.fn(), goBack: vi.fn() };
     await new ArrangeDishesPreviewModel({}, ui).onShareTap();
-    expect(showError).toHaveBeenCalledWith('存储空间不足');
+    expect(toasts.texts('error')).toContain('存储空间不足');
     expect(ui.sharePicture).not.toHaveBeenCalled();
   });
 });
@@ -66,7 +61,7 @@ describe('the template', () => {
     const m = new ArrangeDishesSettingModel();
     await m.load();
     await m.save();
-    expect(showInfo).toHaveBeenCalledWith('模版尚未加载，请稍后重试');
+    expect(toasts.texts('info')).toContain('模版尚未加载，请稍后重试');
     expect(fake.calls.some((c) => c.path === 'SortDishList/PutSortDishListSetting')).toBe(false);
     fake.restore();
     fake = fakeHttp({ 'SortDishList/GetSortDishListSetting': { data: { dishTypeShow: false, topBackGroundImage: '' } }, 'SortDishList/PutSortDishListSetting': { data: true } });

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setShareSettingsSource, ShareErrorException, ShareUtils } from '../../../../common/ShareUtils';
 import { toastManager } from '../../../../common/toast/toastEngine';

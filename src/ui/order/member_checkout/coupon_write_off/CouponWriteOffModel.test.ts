@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn(),
-  qmrLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
 import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
-import { showError, showInfo } from '../../../../common/toast/QMRToast';
 import type { CouponWriteOffArgs } from '../../../../route/openers/memberCheckout';
 import { CustomerCouponEntity } from '../entity/CustomerCouponEntity';
 import { UseByScanItemEntity } from '../entity/ScanResultEntity';
 import { CouponWriteOffModel } from './CouponWriteOffModel';
+import { recordToasts } from '../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const scanned: CouponWriteOffArgs = {
   customerId: 'c-1',
@@ -52,7 +47,7 @@ describe('the coupon write-off', () => {
     const m = open(fromList());
     expect([m.title, m.rows.map((r) => r.value)]).toEqual(['生日券', ['微生活', 'WX-77', '礼品券', '2026-03-01~2026-03-31', '']]);
     await m.writeOffCoupon();
-    expect(showInfo).toHaveBeenCalledWith('请输入验证码');
+    expect(toasts.texts('info')).toContain('请输入验证码');
     expect(fake!.calls).toEqual([]);
     await m.onSendMsgTap();
     expect(posted('Member/WshPartnerSendMessage')).toEqual([{ CustomerId: 'c-1', OrderId: 'o-1', Cno: 'M20240001', mobile: '13912345678' }]);
@@ -65,7 +60,7 @@ describe('the coupon write-off', () => {
   it('a refused write-off says why and may be tried again', async () => {
     const m = open(scanned, { fail: { code: 40001, message: '优惠券已使用' } });
     await m.writeOffCoupon();
-    expect(showError).toHaveBeenCalledWith('优惠券已使用');
+    expect(toasts.texts('error')).toContain('优惠券已使用');
     expect(m.writeOffState).toBe(0);
   });
 

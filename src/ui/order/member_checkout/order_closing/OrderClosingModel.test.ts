@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn(),
-  qmrLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
 import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
-import { showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { SettleAccountsItemEntity } from '../entity/ScanResultEntity';
 import { OrderClosingModel, type OrderClosingUi } from './OrderClosingModel';
+import { recordToasts } from '../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const MEMBER_PHONE = '13912345678';
 const coupon = (code: string, json: Record<string, unknown> = {}) => ({
@@ -85,7 +80,7 @@ describe('the member checkout', () => {
       VerifyCode: null,
     });
     expect(Object.keys(sent()!)).toEqual(['OrderId', 'CustomerId', 'CustomerPhoneNumber', 'Cno', 'Cphone', 'SubCredit', 'ConsumeAmount', 'PaymentAmount', 'SubBalance', 'DenoCouponIds', 'DiscountCouponsIds', 'GiftCouponsIds', 'VerifyCode']);
-    expect(showSuccess).toHaveBeenCalledWith('结账成功');
+    expect(toasts.texts('success')).toContain('结账成功');
     expect(ui.popUntil).toHaveBeenCalledWith('/OrderDetailMainPage');
   });
 
@@ -112,7 +107,7 @@ describe('the member checkout', () => {
     const m = open({}, 'o-1', false, { fail: { code: 40001, message: '会员余额不足' } });
     m.setOrderAmount('200');
     await m.onConfirmTap();
-    expect(showError).toHaveBeenCalledWith('会员余额不足');
+    expect(toasts.texts('error')).toContain('会员余额不足');
     expect(ui.popUntil).not.toHaveBeenCalled();
     expect(m.consumeAmount).toBe(200);
   });
@@ -131,7 +126,7 @@ describe('the member checkout', () => {
     const m = open({}, '', true);
     arrange(m);
     await m.onConfirmTap();
-    expect(showInfo).toHaveBeenCalledWith(message);
+    expect(toasts.texts('info')).toContain(message);
     expect(sent()).toBeUndefined();
   });
 });
@@ -142,7 +137,7 @@ describe('entries', () => {
     m.setOrderAmount('120');
     for (const bad of ['0', '0.', '-5', 'abc']) m.setOrderAmount(bad);
     expect(m.consumeAmount).toBe(120);
-    expect(showError).toHaveBeenCalledTimes(4);
+    expect(toasts.texts('error')).toHaveLength(4);
     m.setOrderAmount('');
     expect([m.consumeAmount, m.actualAmount]).toEqual([0, 0]);
   });
@@ -151,17 +146,17 @@ describe('entries', () => {
     const m = open({ theBalance: '150.00' });
     m.setOrderAmount('500');
     m.setBalanceAmount('150.01');
-    expect(showError).toHaveBeenLastCalledWith('抵扣余额不能超过会员余额');
+    expect(toasts.texts('error').at(-1)).toBe('抵扣余额不能超过会员余额');
     m.setBalanceAmount('150');
     expect([m.balanceAmount, m.balanceText]).toEqual([150, '150']);
     m.setOrderAmount('120.5');
     // A lowered bill takes the balance used down with it.
     expect([m.balanceAmount, m.balanceText, m.actualAmount]).toEqual([120.5, '120.5', 0]);
     m.setBalanceAmount('121');
-    expect(showError).toHaveBeenLastCalledWith('抵扣余额不能超过消费金额');
+    expect(toasts.texts('error').at(-1)).toBe('抵扣余额不能超过消费金额');
     expect(m.balanceAmount).toBe(120.5);
     m.setBalanceAmount('-1');
-    expect(showError).toHaveBeenLastCalledWith('抵扣余额金额输入不合法');
+    expect(toasts.texts('error').at(-1)).toBe('抵扣余额金额输入不合法');
   });
 
   it('takes no balance from a member without one', () => {
@@ -180,7 +175,7 @@ describe('entries', () => {
   ])('refuses points above the limit: %s', (_why, windows, typed, toast) => {
     const m = open({ maxAvailableCreditListForPeriodOfTime: windows });
     m.onCreditChanged(typed);
-    expect(showInfo).toHaveBeenCalledWith(toast);
+    expect(toasts.texts('info')).toContain(toast);
     expect(m.usedCredit).toBe(0);
   });
 
@@ -228,7 +223,7 @@ describe('coupons', () => {
     const m = open({ couponList: [coupon('x', { type: 3, enableAmount: 0.0 })] });
     m.setOrderAmount('100');
     m.onCouponCheckedChanged(m.couponList[0], true);
-    expect(showInfo).toHaveBeenCalledWith('暂不支持此种优惠券');
+    expect(toasts.texts('info')).toContain('暂不支持此种优惠券');
     expect(m.selectedCoupons).toEqual([]);
   });
 });

@@ -1,18 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showSuccess: vi.fn(),
-  qmrLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
-import { showError } from '../../../../common/toast/QMRToast';
 import { ViewState } from '../../../../base/BaseViewModel';
 import { CheckMealModel } from './CheckMealModel';
+import { recordToasts } from '../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 let fake: ReturnType<typeof fakeHttp> | null = null;
 const setup = (routes: Record<string, FakeRoute>) => (fake = fakeHttp({ 'Orders/GetCheckMeal': { data: [{ id: 'r1', title: 'T', remark: 'A' }] }, ...routes }));
-beforeEach(() => vi.mocked(showError).mockClear());
 afterEach(() => fake?.restore());
 
 describe('check-meal', () => {
@@ -37,7 +32,7 @@ describe('check-meal', () => {
     const m = new CheckMealModel('O1');
     m.remark = '晚到';
     await m.addCheckMealData(2, null, m.remark);
-    expect(showError).toHaveBeenCalledWith(message);
+    expect(toasts.texts('error')).toContain(message);
     expect(m.viewState).toBe(ViewState.Success);
     expect([m.remark, m.saved]).toEqual(['晚到', false]);
   });

@@ -1,14 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn((_m: string, o?: { onDismiss?: () => void }) => o?.onDismiss?.()),
-  qmrLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
+import { afterEach, describe, expect, it } from 'vitest';
 import { fakeHttp } from '../../../../test/fakeHttp';
-import { showError } from '../../../../common/toast/QMRToast';
 import { ExchangeTableSelectModel } from './ExchangeTableSelectModel';
+import { recordToasts } from '../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const line = (deskId: string, deskName: string) => ({ deskId, deskName, orderId: 'O1', periodId: 'p1', orderState: 5, customerGuid: 'c1', mealTime: '2024/03/05 18:00:00' });
 let fake: ReturnType<typeof fakeHttp> | null = null;
@@ -30,7 +25,7 @@ describe('arrive for several desks', () => {
     expect(m.lines.map((l) => l.deskId)).toEqual(['d2', 'd3']);
     expect(m.checkDeskIds).toEqual(['d2']);
     expect(m.isChanged).toBe(true);
-    expect(showError).toHaveBeenCalledWith('A02 客到失败：桌位已变化');
+    expect(toasts.texts('error')).toContain('A02 客到失败：桌位已变化');
     expect(back).toEqual([]);
   });
 });

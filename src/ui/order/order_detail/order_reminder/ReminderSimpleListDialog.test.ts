@@ -1,11 +1,13 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../../../../common/toast/QMRToast', () => ({ showInfo: vi.fn() }));
-import { showInfo } from '../../../../common/toast/QMRToast';
 import { ShareErrorException, ShareUtils } from '../../../../common/ShareUtils';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { RestaurantSettingsEntity } from '../../../../sys_setting/RestaurantSettingsEntity';
 import { ReminderSimpleEntity } from './ReminderSimpleEntity';
 import { ReminderSimpleListDialog } from './ReminderSimpleListDialog';
+import { recordToasts } from '../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const template = ReminderSimpleEntity.fromJson({ id: 7, reminderTitle: '生日', shareTitle: 't', shareSlogan: 's' });
 afterEach(() => vi.restoreAllMocks());
@@ -21,7 +23,7 @@ describe('warm reminder share with one template and no WeCom', () => {
     vi.spyOn(ShareUtils, 'shareReminderData').mockRejectedValue(error);
     const onRecorded = vi.fn();
     expect(await ReminderSimpleListDialog.show(null, 'O1', [template], onRecorded)).toBeNull();
-    expect(showInfo).toHaveBeenCalledWith(message);
+    expect(toasts.texts('info')).toContain(message);
     expect(onRecorded.mock.calls).toEqual(recorded ? [['7']] : []);
   });
 

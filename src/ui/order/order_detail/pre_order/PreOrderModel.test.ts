@@ -1,20 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showLoading: vi.fn(() => () => {}),
-  dismissLoading: vi.fn(),
-  qmrLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
 import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
-import { showError, showInfo } from '../../../../common/toast/QMRToast';
 import { PreOrderModel } from './PreOrderModel';
 import type { PreOrderUi } from './PreOrderUi';
 import { PreDishesEntity, DishMethodItem } from './entity/PreDishesEntity';
 import { SelectDishData } from './entity/SelectDishData';
 import { TempDishEntity } from './entity/TempDishEntity';
 import type { ArrangeDishesEntity } from './entity/dishLines';
+import { recordToasts } from '../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const m1 = { methodId: 'm1', methodName: '微辣' };
 const m2 = { methodId: 'm2', methodName: '少盐' };
@@ -57,8 +51,6 @@ const withMethods = (count: number, methods: object[]) =>
   dish({ itemId: 'A1', dishMethodItemList: [m1, m2] }).copyWith({ itemCount: count, selectMethodItemList: methods.map(DishMethodItem.fromJson) });
 
 beforeEach(() => {
-  vi.mocked(showError).mockClear();
-  vi.mocked(showInfo).mockClear();
 });
 afterEach(() => fake?.restore());
 
@@ -180,7 +172,7 @@ describe('leaving with the selection', () => {
     const ui = fakeUi();
     const m = await loaded('O1', 'D1', ui);
     await m.onSubmitPreOrder();
-    expect(showError).toHaveBeenCalledWith('订单已结账');
+    expect(toasts.texts('error')).toContain('订单已结账');
     expect(ui.close).not.toHaveBeenCalled();
   });
 
@@ -189,7 +181,7 @@ describe('leaving with the selection', () => {
     setup({ 'Orders/GetDeskOrderinfo': () => (++n === 1 ? { error: { code: -1, message: '连接超时' } } : { data: orderDishes }) });
     const ui = fakeUi();
     const m = await loaded('O1', 'D1', ui);
-    expect(showError).toHaveBeenCalledWith('连接超时');
+    expect(toasts.texts('error')).toContain('连接超时');
     m.onDishCountChanged(dish({ itemId: 'A5' }), 1);
     await m.onSubmitPreOrder();
     expect(ui.askReload).toHaveBeenCalled();
@@ -220,7 +212,7 @@ describe('leaving with the selection', () => {
       m.onSortDishChanged(r);
     }
     await m.onEditArrangeDishTap();
-    expect(showInfo).toHaveBeenCalledWith('暂不支持选择两个及以上排菜单进行排菜设置');
+    expect(toasts.texts('info')).toContain('暂不支持选择两个及以上排菜单进行排菜设置');
     m.sortDishRecordList[0].copies = 0;
     m.onSortDishChanged(m.sortDishRecordList[0]);
     m.onDishCountChanged(dish({ itemId: 'A1' }), 1);
@@ -247,7 +239,7 @@ describe('leaving with the selection', () => {
     setup({ 'Dish/SetMealResultList': { error: { code: 500, message: '请检查网络连接。' } } });
     await m.onDishPreviewTap();
     expect(ui.openPreview).toHaveBeenCalledTimes(1);
-    expect(showError).toHaveBeenCalledWith('部分菜品加载失败，请稍后重试');
+    expect(toasts.texts('error')).toContain('部分菜品加载失败，请稍后重试');
   });
 
   it('a preview with an order saves first; a failed save opens no preview', async () => {

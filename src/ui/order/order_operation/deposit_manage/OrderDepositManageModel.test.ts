@@ -1,17 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn(),
-  qmrLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
-import { showError, showInfo } from '../../../../common/toast/QMRToast';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { localDate } from '../../../../common/dateFormat';
 import { OrderSubscriptionRelation } from '../../order_detail/entity/OrderInfoDataEntity';
 import { OrderDepositManageModel, canDelete, canEdit, shownCollectionDate } from './OrderDepositManageModel';
+import { recordToasts } from '../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const saved = (over: Record<string, unknown>) => ({ amount: 500.0, paymentMethod: 2, status: 0, id: 'dep-1', collectionDate: '2026/12/20', ...over });
 let fake: ReturnType<typeof fakeHttp> | null = null;
@@ -23,8 +18,6 @@ const setup = (routes: Record<string, FakeRoute> = {}) =>
     ...routes,
   }));
 beforeEach(() => {
-  vi.mocked(showError).mockClear();
-  vi.mocked(showInfo).mockClear();
   SysSettingManager.instance.restaurantSetting.isDepositNumberAutoGenerate = false;
   SysSettingManager.instance.userSetting.loginUserChannelId = 'u-1';
   SysSettingManager.instance.userSetting.loginUserName = '演示店长';
@@ -81,7 +74,7 @@ describe('deposit records page', () => {
     m.addOrderDepositItem();
     Object.assign(m.editingDepositItem!, fields);
     await m.saveOrderDepositItem();
-    expect(showInfo).toHaveBeenCalledWith(message);
+    expect(toasts.texts('info')).toContain(message);
     expect(added()).toBeUndefined();
   });
 
@@ -108,7 +101,7 @@ describe('deposit records page', () => {
     m.addOrderDepositItem();
     Object.assign(m.editingDepositItem!, { amount: 10, paymentMethod: 2, receiptNo: 'R1' });
     await m.saveOrderDepositItem();
-    expect(showError).toHaveBeenCalledWith('收据编号重复');
+    expect(toasts.texts('error')).toContain('收据编号重复');
     expect(m.editingDepositItem?.amount).toBe(10);
     expect(m.orderDepositListData).toContain(m.editingDepositItem);
   });
@@ -124,7 +117,7 @@ describe('deposit records page', () => {
     fake!.restore();
     setup({ 'Orders/DeleteOrderSubScriptionRelation': { fail: { code: 1, message: 'x' } } });
     await m.deleteOrderDepositItem(m.editingDepositItem!.id ?? '');
-    expect(showError).toHaveBeenCalledWith('操作失败');
+    expect(toasts.texts('error')).toContain('操作失败');
     expect(m.orderDepositListData).toHaveLength(1);
   });
 });

@@ -1,13 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn((_m: string, o?: { onDismiss?: () => void }) => o?.onDismiss?.()),
-  qmrLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeHttp, type FakeReply, type FakeRoute } from '../../../../test/fakeHttp';
-import { showError, showInfo } from '../../../../common/toast/QMRToast';
 import { localDate } from '../../../../common/dateFormat';
 import { DeskStateModel } from '../../../work/occupy_table/DeskStateModel';
 import { UnicomDeskEntity } from '../../../work/occupy_table/UnicomDeskEntity';
@@ -17,6 +9,9 @@ import { ExchangeTableViewModel, lockJoinedDesks } from './ExchangeTableViewMode
 import { deskCellLook } from './exchangeDeskCell';
 import { R } from '../../../../r';
 import { exchangeArgsOf } from './ExchangeTableEntryModel';
+import { recordToasts } from '../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const DESKS = ['A01', 'A02', 'A03'].map((t, i) => ({ tableId: `d${i + 1}`, tableTitle: t, areaId: 'a1', areaTitle: '大厅', tablePeopleMsg: '4-6人' }));
 const row = (json: Record<string, unknown>) => DeskStateModel.fromJson(json);
@@ -47,8 +42,6 @@ const setup = (routes: Record<string, FakeRoute> = {}) =>
     ...routes,
   }));
 beforeEach(() => {
-  vi.mocked(showInfo).mockClear();
-  vi.mocked(showError).mockClear();
 });
 afterEach(() => fake?.restore());
 
@@ -82,7 +75,7 @@ describe('single-desk exchange', () => {
     const { m } = model();
     await m.getData();
     await m.exchangeTable(row(json));
-    expect(showInfo).toHaveBeenCalledWith(message);
+    expect(toasts.texts('info')).toContain(message);
     expect(m.showExchangeView).toBe(false);
   });
 
@@ -95,7 +88,7 @@ describe('single-desk exchange', () => {
     const { m } = model();
     await m.getData();
     await m.exchangeTable(m.rowOf(m.tables[1]));
-    expect(showInfo).toHaveBeenCalledWith('宴会桌位，不能进行换桌操作!');
+    expect(toasts.texts('info')).toContain('宴会桌位，不能进行换桌操作!');
     expect(m.targetDesk).toBeNull();
   });
 
@@ -118,7 +111,7 @@ describe('single-desk exchange', () => {
     const a = model();
     await a.m.getData();
     await a.m.exchangeTable(a.m.rowOf(a.m.tables[1]));
-    await a.m.submitExchange();
+    await toasts.untilFaded(() => a.m.submitExchange());
     expect(paramsOf('Orders/ChangeTable')).toEqual([{ OrderId: 'O1', PeriodId: 'p1', AreaIdFrom: 'a1', DeskIdFrom: 'd1', AreaIdTarget: 'a1', DeskIdTarget: 'd2' }]);
     expect(a.closed).toEqual([true]);
     const b = model();
@@ -136,7 +129,7 @@ describe('single-desk exchange', () => {
     await m.getData();
     await m.exchangeTable(m.rowOf(m.tables[2]));
     await m.submitExchange();
-    expect(showError).toHaveBeenCalledWith('目标桌位已变化');
+    expect(toasts.texts('error')).toContain('目标桌位已变化');
     expect([m.showExchangeView, m.exchangeSucceeded, closed]).toEqual([false, false, []]);
     expect(paramsOf('Desks/GetDesks')).toHaveLength(2);
   });

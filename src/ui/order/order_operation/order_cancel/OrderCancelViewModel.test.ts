@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showSuccess: vi.fn(),
-  qmrLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
 import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
-import { showError } from '../../../../common/toast/QMRToast';
 import { ViewState } from '../../../../base/BaseViewModel';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { OrderInfoDataEntity } from '../../order_detail/entity/OrderInfoDataEntity';
 import { OrderCancelViewModel, type OrderCancelUi } from './OrderCancelViewModel';
 import { OrderDesksModel } from './OrderDesksModel';
+import { recordToasts } from '../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const DESKS = [
   { tableId: 'd1', tableTitle: 'A01', tablePeopleMsg: '6-8人', areaId: 'a' },
@@ -24,7 +20,6 @@ let fake: ReturnType<typeof fakeHttp> | null = null;
 const setup = (routes: Record<string, FakeRoute> = {}) =>
   (fake = fakeHttp({ 'Orders/GetOrderDesks': { data: DESKS }, 'Orders/MarkOrderCancel': { data: true }, ...routes }));
 beforeEach(() => {
-  vi.mocked(showError).mockClear();
   SysSettingManager.instance.restaurantSetting.inquiryType = null;
 });
 afterEach(() => fake?.restore());
@@ -147,7 +142,7 @@ describe('cancel page', () => {
     await m.requestApi();
     m.setReasonType(1);
     await m.didOrderCancel(false);
-    expect(showError).toHaveBeenCalledWith('订单已结束');
+    expect(toasts.texts('error')).toContain('订单已结束');
     expect(closed).toEqual([]);
     expect([m.reasonType, m.selected?.tableId]).toEqual([1, 'd1']);
   });

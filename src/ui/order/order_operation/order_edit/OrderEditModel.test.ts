@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showSuccess: vi.fn((_m: string, o?: { onDismiss?: () => void }) => o?.onDismiss?.()),
-  qmrLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
+import { afterEach, describe, expect, it } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
-import { showError } from '../../../../common/toast/QMRToast';
 import { OrderEditModel, type OrderEditUi } from './OrderEditModel';
+import { recordToasts } from '../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const LINE = {
   orderId: 'O1', deskId: 'd1', orderState: 5, mealNumber: 6, customerGuid: 'c1', customerClassificationGuid: 'cls-1',
@@ -25,7 +21,6 @@ const setup = (routes: Record<string, FakeRoute> = {}) =>
     'Orders/SetOrderDeskMealPeopleNum': { data: true },
     ...routes,
   }));
-beforeEach(() => vi.mocked(showError).mockClear());
 afterEach(() => fake?.restore());
 
 function model(over: Partial<OrderEditUi> = {}) {
@@ -53,7 +48,7 @@ describe('order editor', () => {
     await m.pickPeople();
     await m.pickClassification();
     expect(m.setAchievementDeskNum('3a')).toBe('3');
-    await m.saveOrderData();
+    await toasts.untilFaded(() => m.saveOrderData());
     expect(Object.keys(body()!)).toEqual([
       'orderId', 'customerName', 'customerGender', 'customerUnit', 'customerDepartment', 'customerDuty', 'people', 'customerId',
       'reservationMoney', 'deskId', 'restaurantBanquetId', 'depositPaymentMethod', 'depositReceiptNo', 'depositReceiver',
@@ -103,7 +98,7 @@ describe('order editor', () => {
     const b = model();
     await b.m.getPageData('O1');
     await b.m.saveOrderData();
-    expect(showError).toHaveBeenCalledWith('人数不正确');
+    expect(toasts.texts('error')).toContain('人数不正确');
     expect(b.closed).toEqual([]);
   });
 

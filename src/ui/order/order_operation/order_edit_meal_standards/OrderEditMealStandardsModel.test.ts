@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  qmrLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
+import { afterEach, describe, expect, it } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
-import { showError } from '../../../../common/toast/QMRToast';
 import { OrderEditMealStandardsModel } from './OrderEditMealStandardsModel';
 import { mealStandardArgsOf } from './mealStandardArgs';
+import { recordToasts } from '../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 let fake: ReturnType<typeof fakeHttp> | null = null;
 const setup = (reply: FakeRoute = { data: true }) => (fake = fakeHttp({ 'Orders/OrderMealStandardAmountPut': reply }));
-beforeEach(() => vi.mocked(showError).mockClear());
 afterEach(() => fake?.restore());
 const argsOf = (q: Record<string, string>) => mealStandardArgsOf((k) => q[k]);
 
@@ -58,7 +54,7 @@ describe('meal standard editor', () => {
     m.init(argsOf({ orderId: 'O1', deskId: 'd1' }));
     await Promise.all([m.pageSure(), m.pageSure()]);
     expect(fake!.calls).toHaveLength(1);
-    expect(showError).toHaveBeenCalledWith('餐标金额不正确');
+    expect(toasts.texts('error')).toContain('餐标金额不正确');
     m.pageCancel();
     expect(closed).toEqual([false]);
   });

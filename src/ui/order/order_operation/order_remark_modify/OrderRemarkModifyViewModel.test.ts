@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn(),
-  qmrLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
+import { afterEach, describe, expect, it } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
-import { showInfo } from '../../../../common/toast/QMRToast';
 import { OrderRemarkModifyViewModel } from './OrderRemarkModifyViewModel';
+import { recordToasts } from '../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const LABELS = [
   { lableId: 1, lableName: '靠窗', lableType: 0 },
@@ -18,7 +13,6 @@ const LABELS = [
 let fake: ReturnType<typeof fakeHttp> | null = null;
 const setup = (routes: Record<string, FakeRoute> = {}) =>
   (fake = fakeHttp({ 'Orders/GetOrderRemarkLabels': { data: LABELS }, 'Orders/UpdateOrderDeskRemark': { data: true }, ...routes }));
-beforeEach(() => vi.mocked(showInfo).mockClear());
 afterEach(() => fake?.restore());
 
 async function open(text: string) {
@@ -69,7 +63,7 @@ describe('remark labels editor', () => {
     m.controller.setTextAndCursor(`${opened} x`, opened.length + 2);
     m.controller.setTextAndCursor(opened, opened.length);
     await m.saveOrderRemarkLabels();
-    expect(showInfo).toHaveBeenCalledTimes(2);
+    expect(toasts.texts('info')).toHaveLength(2);
     expect(sent()).toBeUndefined();
   });
 
@@ -79,7 +73,7 @@ describe('remark labels editor', () => {
     m.tapLabel(label(1));
     m.tapLabel(label(1));
     await m.saveOrderRemarkLabels();
-    expect(showInfo).toHaveBeenCalledWith('请修改服务要求后保存');
+    expect(toasts.texts('info')).toContain('请修改服务要求后保存');
   });
 
   it('a label tapped in and out again leaves the text unchanged and refused', async () => {
@@ -88,7 +82,7 @@ describe('remark labels editor', () => {
     m.tapLabel(label(2));
     m.tapLabel(label(2));
     await m.saveOrderRemarkLabels();
-    expect(showInfo).toHaveBeenCalledWith('请修改服务要求后保存');
+    expect(toasts.texts('info')).toContain('请修改服务要求后保存');
   });
 
   it('saves the text as shown, the user\'s commas kept, with the label ids in the order they were chosen, and closes with true', async () => {

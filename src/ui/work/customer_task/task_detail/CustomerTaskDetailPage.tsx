@@ -66,7 +66,7 @@ function DetailBody({ model, isFromManager }: { model: CustomerTaskDetailModel; 
           <b>{model.restaurantUserName}</b>
           <img className={`ct-arrow${staffOpen ? ' ct-arrow-open' : ''}`} src={R.assetsImagesArrowDownGray} style={{ width: 18 }} alt="" />
         </button>
-        <img src={R.assetsImagesIconShadow} style={{ height: 30, marginLeft: 15, marginRight: 8 }} alt="" />
+        <img src={R.assetsImagesIconShadow} style={{ height: 30, width: 8, flex: 'none', objectFit: 'cover', marginLeft: 15, marginRight: 8 }} alt="" />
         <div className="ct-detail-tasks" data-testid="task-detail-tasks">
           {model.taskList.length > 0 && (
             <QMRTabExpandWidget<StreamTaskItemEntity>

@@ -1,17 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn(),
-  showLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
-
-import { showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { fakeHttp } from '../../../../test/fakeHttp';
 import { InvitationEditEntity, MaterialDataItemResource } from './entity/InvitationEditEntity';
 import { InvitationEditModel } from './InvitationEditModel';
+import { recordToasts } from '../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 let fake: ReturnType<typeof fakeHttp> | null = null;
 afterEach(() => {
@@ -62,7 +56,7 @@ describe('invitation settings model', () => {
   it('refuses incomplete material in the business style only, and sends three addresses with the style and switches', async () => {
     const m = await load({ templateStyle: '2', materialList: [{ title: '', materialGroupList: [{ materialItemList: [] }] }] });
     await m.saveInvitationData();
-    expect(showInfo).toHaveBeenCalledWith('标题/图片信息未填写完整');
+    expect(toasts.texts('info')).toContain('标题/图片信息未填写完整');
     expect(fake!.calls).toHaveLength(1);
 
     m.templateStyle = '1';
@@ -71,7 +65,7 @@ describe('invitation settings model', () => {
     await m.saveInvitationData();
     const body = fake!.calls[1].params as Record<string, unknown>;
     expect(body).toMatchObject({ logoUrls: ['', 'f.png', ''], logoUrl: 'f.png', templateStyle: '1', imageWidth: 300, imageHeight: 400, enableTemplateStyle: [1] });
-    expect(showSuccess).toHaveBeenCalledWith('保存成功');
+    expect(toasts.texts('success')).toContain('保存成功');
   });
 
   it('a failed save says so and can be sent again', async () => {
@@ -79,7 +73,7 @@ describe('invitation settings model', () => {
     fake!.restore();
     fake = fakeHttp({ 'Invitation/InvitationSetting': { fail: { code: 1, message: '服务繁忙' } } });
     await m.saveInvitationData();
-    expect(showError).toHaveBeenCalledWith('保存失败');
+    expect(toasts.texts('error')).toContain('保存失败');
     await m.saveInvitationData();
     expect(fake.calls).toHaveLength(2);
   });

@@ -1,14 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showSuccess: vi.fn(),
-  showLoading: vi.fn(() => () => {}),
-  qmrLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
-
-import { showError } from '../../../../common/toast/QMRToast';
 import { formatDate, localDateTime } from '../../../../common/dateFormat';
 import { fakeHttp, type FakeReply } from '../../../../test/fakeHttp';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
@@ -16,6 +7,9 @@ import { ApplyInvoiceViewModel, invoiceAmountRefusal, invoiceStatusOf } from './
 import { InvoiceInfoModel } from './apply_invoice/InvoiceInfoModel';
 import { InvoiceInfoEntity, InvoicePayDetailEntity, invoiceTypeName, InvoiceRechargeRecordEntity } from './entity/invoiceEntities';
 import { InvoiceHistoryViewModel } from './InvoiceHistoryViewModel';
+import { recordToasts } from '../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 let fake: ReturnType<typeof fakeHttp> | null = null;
 beforeEach(() => {
@@ -136,7 +130,7 @@ describe('invoice application', () => {
     const m = new InvoiceInfoModel({ applyAmount: 200, lastInvoice: null, payNoList: [] }, vi.fn());
     for (const [k, v] of Object.entries(fields)) m.setField(k as 'title', v);
     await m.handleSubmit();
-    expect(showError).toHaveBeenCalledWith(refusal);
+    expect(toasts.texts('error')).toContain(refusal);
     expect(fake.calls).toHaveLength(0);
   });
 });
@@ -155,7 +149,7 @@ describe('invoice history', () => {
     await m.loadData();
     expect(fake.calls[0].params).toEqual({ restaurantId: 'r1', invoiceStartTime: '2014-03-01', invoiceEndTime: '2024-02-29', pageIndex: 1 });
     await m.loadMore();
-    expect(showError).toHaveBeenCalledWith('加载失败');
+    expect(toasts.texts('error')).toContain('加载失败');
     expect(m.pageIndex).toBe(1);
     failPage2 = false;
     await m.loadMore();

@@ -1,16 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showSuccess: vi.fn(),
-  showLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
-
-import { showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { fakeHttp } from '../../../../test/fakeHttp';
 import { SmsPurchaseModel } from './SmsPurchaseModel';
 import { baseMessageCount, pricePerMessageFen, SmsPackageEntity, SmsRestaurantInfoEntity, totalMessageCount } from './smsPurchaseEntities';
+import { recordToasts } from '../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 let fake: ReturnType<typeof fakeHttp> | null = null;
 afterEach(() => {
@@ -85,12 +80,12 @@ describe('SMS purchase', () => {
     m.selectPackage(1);
     await m.accountAmountBuy();
     expect(fake.calls[1].params).toEqual({ SmsPackageId: 'p2', restaurantId: 'r1' });
-    expect(showSuccess).toHaveBeenCalledWith('购买成功');
+    expect(toasts.texts('success')).toContain('购买成功');
     expect(m.selectedIndex).toBe(0);
     expect(fake.calls).toHaveLength(3);
     code = 1;
     await m.accountAmountBuy();
-    expect(showError).toHaveBeenCalledWith('余额不足');
+    expect(toasts.texts('error')).toContain('余额不足');
     expect(fake.calls).toHaveLength(4);
   });
 
@@ -103,7 +98,7 @@ describe('SMS purchase', () => {
     await m.loadData();
     expect(m.selectedIndex).toBe(0);
     await m.accountAmountBuy();
-    expect(showError).toHaveBeenCalledWith('请先选择套餐');
+    expect(toasts.texts('error')).toContain('请先选择套餐');
     packages = null;
     await m.loadData();
     expect(m.viewState).toBe('Error');

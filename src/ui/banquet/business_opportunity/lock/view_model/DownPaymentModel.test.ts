@@ -1,21 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn(),
-  showToast: vi.fn(),
-  qmrLoading: vi.fn(() => () => {}),
-}));
 vi.mock('../../../viewmodel/banquetPermission', () => ({
   hasBanquetDeskDepositPermission: vi.fn(() => true),
   hasBanquetDeskGuaranteePermission: vi.fn(() => true),
 }));
 
-import { showInfo } from '../../../../../common/toast/QMRToast';
 import { fakeHttp, type FakeRoute } from '../../../../../test/fakeHttp';
 import { DownPaymentModel, type DownPaymentUi } from './DownPaymentModel';
 import { LockViewModel } from './LockViewModel';
+import { recordToasts } from '../../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const NOW = new Date(2026, 2, 18, 12, 0, 0);
 const full = (id: string, receipt: string, more: Record<string, unknown> = {}) => ({
@@ -54,7 +49,7 @@ async function setup(lines: unknown[] | null, routes: Record<string, FakeRoute> 
   return { lock, form: new DownPaymentModel(lock, ui, () => NOW), ui, fake: fake! };
 }
 
-const infos = () => vi.mocked(showInfo).mock.calls.map((c) => c[0]);
+const infos = () => toasts.texts('info');
 
 describe('deposit-lines editor', () => {
   it('starts a banquet without lines with one line of defaults', async () => {

@@ -1,21 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn(),
-  showToast: vi.fn(),
-  qmrLoading: vi.fn(() => () => {}),
-}));
 vi.mock('../../../viewmodel/banquetPermission', () => ({
   hasBanquetDeskDepositPermission: vi.fn(() => true),
   hasBanquetDeskGuaranteePermission: vi.fn(() => true),
 }));
 
-import { showInfo, showToast } from '../../../../../common/toast/QMRToast';
 import { fakeHttp, type FakeRoute } from '../../../../../test/fakeHttp';
 import { hasBanquetDeskGuaranteePermission } from '../../../viewmodel/banquetPermission';
 import { LockViewModel, type LockUi } from './LockViewModel';
+import { recordToasts } from '../../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const LOCK = {
   banquetId: 'OTHER',
@@ -58,7 +53,7 @@ describe('lock view model', () => {
     await model.saveLockTable();
     const save = fake.calls.find((c) => c.path === '/signing/lockingTable')!;
     expect(save.params).toMatchObject({ banquetId: 'B1', banquetDepositDetails: [{ banquetid: 'B1', detailsid: 'D1' }], banquetContract: { depositremark: '已转账' } });
-    expect(showToast).toHaveBeenCalledWith('锁台信息保存成功');
+    expect(toasts.texts('custom')).toContain('锁台信息保存成功');
     expect(fake.paths().filter((p) => p === 'signing/showLockTableInfo')).toHaveLength(2);
   });
 
@@ -71,7 +66,7 @@ describe('lock view model', () => {
     await model.initPageData();
     await model.saveLockTable();
     expect(fake.paths()).not.toContain('/signing/lockingTable');
-    expect([...vi.mocked(showToast).mock.calls, ...vi.mocked(showInfo).mock.calls].flat()).toContain(message);
+    expect(toasts.texts()).toContain(message);
   });
 
   it('a failed save keeps the edits and says so', async () => {
@@ -79,7 +74,7 @@ describe('lock view model', () => {
     await model.initPageData();
     model.deposits[0].amount = 2000;
     await model.saveLockTable();
-    expect(showToast).toHaveBeenCalledWith('锁台信息保存失败');
+    expect(toasts.texts('custom')).toContain('锁台信息保存失败');
     expect(model.deposits[0].amount).toBe(2000);
   });
 

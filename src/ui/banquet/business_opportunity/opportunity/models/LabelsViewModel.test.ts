@@ -1,22 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn(),
-  showToast: vi.fn(),
-  qmrLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
-
 import { ViewState } from '../../../../../base/BaseViewModel';
-import { showError, showSuccess, showToast } from '../../../../../common/toast/QMRToast';
 import { TextEditingController } from '../../../../../common/TextEditingController';
 import { fakeHttp, type FakeRoute } from '../../../../../test/fakeHttp';
 import { LabelEntity } from '../entitys/LabelEntity';
 import { LabelsViewModel, type LabelsUi } from './LabelsViewModel';
 import { AddCateModel, EditLabelModel, addLabelClass } from './EditLabelModel';
 import { OpportunityModel } from './OpportunityModel';
+import { recordToasts } from '../../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 let fake: ReturnType<typeof fakeHttp> | null = null;
 beforeEach(() => vi.clearAllMocks());
@@ -103,7 +96,7 @@ describe('the label page', () => {
     await m.getAllLabel();
     expect(m.viewState).toBe(ViewState.Error);
     expect(m.message).toBe(message);
-    if (!message) expect(showToast).toHaveBeenCalledWith('网络错误');
+    if (!message) expect(toasts.texts('custom')).toContain('网络错误');
     m.goBack();
     expect(returned(ui)).toBeNull();
 
@@ -127,8 +120,8 @@ describe('label classes and labels', () => {
     expect(await addLabelClass(classes, '客户')).toBe(false);
     const m = new EditLabelModel({ listedClasses: classes, editedClass: classes[0] }, { closeWithChange: vi.fn(), confirmDeleteCate: async () => true });
     await m.editCate('客户');
-    expect(showError).toHaveBeenNthCalledWith(1, '该分类已存在');
-    expect(showError).toHaveBeenNthCalledWith(2, '该分类已存在');
+    expect(toasts.texts('error')[0]).toBe('该分类已存在');
+    expect(toasts.texts('error')[1]).toBe('该分类已存在');
     expect(fake.calls).toEqual([]);
   });
 
@@ -136,14 +129,14 @@ describe('label classes and labels', () => {
     fake = fakeHttp({ 'banquet/editLableClass': { data: null } });
     expect(await addLabelClass(listed(), '预算')).toBe(true);
     expect(fake.calls[0].params).toEqual({ id: '', restaurantid: '', classname: '预算', freezeflag: 0, sort: 0 });
-    expect(showSuccess).toHaveBeenCalledWith('保存成功');
+    expect(toasts.texts('success')).toContain('保存成功');
     fake.restore();
     fake = fakeHttp({ 'banquet/editLableClass': { fail: { code: 500, message: 'x' } } });
     expect(await addLabelClass(listed(), '预算')).toBe(false);
     fake.restore();
     fake = fakeHttp({ 'banquet/editLableClass': { error: { code: 0, message: 'x', kind: 'offline' } } });
     expect(await addLabelClass(listed(), '预算')).toBe(false);
-    expect(vi.mocked(showError).mock.calls).toEqual([['网络错误'], ['操作失败']]);
+    expect(toasts.texts('error')).toEqual(['网络错误', '操作失败']);
   });
 
   it('"添加分类" closes with a change only once the class is saved', async () => {
@@ -171,7 +164,7 @@ describe('label classes and labels', () => {
     await m.addLabel(input);
     input.text = '甲';
     await m.addLabel(input);
-    expect(showError).toHaveBeenCalledWith('该标签已存在');
+    expect(toasts.texts('error')).toContain('该标签已存在');
     expect(fake.calls[0].params).toEqual({ id: '', restaurantid: '', labelname: '甲', classid: 'E', freezeflag: 1, sort: 3 });
     expect(classes[0].listBanquetLabel!.map((l) => [l.label, l.labelname])).toEqual([['NEW1', '甲'], ['NEW2', '乙']]);
     await m.deleteLabel('NEW2', 1);

@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn(),
-  qmrLoading: vi.fn(() => () => {}),
-}));
-
-import { showError, showInfo, showSuccess } from '../../../../../common/toast/QMRToast';
 import { fakeHttp, type FakeRoute } from '../../../../../test/fakeHttp';
 import { DEFAULT_BANQUET_TYPE, OpportunityModel, type OpportunityUi } from './OpportunityModel';
 import { GuestItemModel } from './GuestListVM';
+import { recordToasts } from '../../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const NOW = new Date(2026, 4, 1, 10, 0, 0);
 
@@ -60,7 +55,7 @@ describe('a new lead', () => {
     expect(model.receiverText).toBe('');
     expect(model.merchandiserText).toBe('');
     await model.onSave();
-    expect(showInfo).toHaveBeenCalledWith('请填写完整信息');
+    expect(toasts.texts('info')).toContain('请填写完整信息');
     expect(fake!.paths()).not.toContain('banquet/saveBusiness');
   });
 
@@ -88,7 +83,7 @@ describe('a new lead', () => {
     });
     expect(ui.onBanquetIdChanged).toHaveBeenCalledWith('NEW-1');
     expect(afterSave).toHaveBeenCalledOnce();
-    expect(showSuccess).toHaveBeenCalledWith('保存成功');
+    expect(toasts.texts('success')).toContain('保存成功');
   });
 
   it('a second save sends the id of the first and does not tell the shell again', async () => {
@@ -136,7 +131,7 @@ describe('the checks before a save', () => {
     await model.load();
     withGuest(model);
     await model.onSave();
-    expect(showError).toHaveBeenCalledWith(toast);
+    expect(toasts.texts('error')).toContain(toast);
     expect(model.banquetId).toBe('');
     expect(ui.onBanquetIdChanged).not.toHaveBeenCalled();
     expect(model.guestList.guests).toHaveLength(1);

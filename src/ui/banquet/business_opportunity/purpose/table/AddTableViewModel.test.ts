@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../../../common/toast/QMRToast', () => ({ showToast: vi.fn(), qmrDismissLoading: vi.fn() }));
-
-import { showToast } from '../../../../../common/toast/QMRToast';
 import { fakeHttp } from '../../../../../test/fakeHttp';
 import { MealTimesModel } from '../model/MealTimesModel';
 import { PurposeInfo } from '../model/PurposeInfo';
 import { PurposeViewModel } from '../view_model/PurposeViewModel';
 import { AddTableViewModel, type AddTableUi } from './AddTableViewModel';
 import { colorForTableStatus, borderColorForTableStatus } from './tableStatus';
+import { recordToasts } from '../../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const DAY = new Date(2024, 4, 1);
 const LUNCH = MealTimesModel.of({ segmenttype: 2, segmentname: '午宴', segmentpoint: ['11:30'] });
@@ -97,7 +97,7 @@ describe('the desk picker', () => {
     for (const d of m.selectedTable) d.selected = false;
     if (tick) m.toggle(desk(m, 'A1'));
     m.confirm();
-    expect(showToast).toHaveBeenCalledWith(message);
+    expect(toasts.texts('custom')).toContain(message);
     expect(ui.close).not.toHaveBeenCalled();
   });
 
@@ -123,6 +123,6 @@ describe('the desk picker', () => {
     expect(await m.getData()).toBe(false);
     expect(m.loadFailed).toBe(true);
     expect(m.areaTables!.size).toBe(2);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(toasts.texts('custom')).toEqual([]);
   });
 });

@@ -1,19 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn(),
-  showToast: vi.fn(),
-  showLoading: vi.fn(() => () => {}),
-  qmrLoading: vi.fn(() => () => {}),
-  qmrDismissLoading: vi.fn(),
-}));
-
-import { showError, showInfo, showToast } from '../../../../../common/toast/QMRToast';
 import { deferred, fakeHttp, type FakeRoute } from '../../../../../test/fakeHttp';
 import { PurposePageModel, type PurposeShell, type PurposeUi } from './PurposePageModel';
 import type { PurposeViewModel } from './PurposeViewModel';
+import { recordToasts } from '../../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const NOW = new Date(2026, 2, 18, 12, 0, 0);
 const MEALS = [
@@ -121,7 +113,7 @@ describe('the next session', () => {
     const { model, ui } = setup({ 'banquet/getBanquetIntention': { data: [{ ...SESSION, ...patch }] } });
     await model.start();
     await model.addSession();
-    expect(showInfo).toHaveBeenCalledWith(message);
+    expect(toasts.texts('info')).toContain(message);
     expect(ui.openDeskPicker).not.toHaveBeenCalled();
   });
 });
@@ -132,7 +124,7 @@ describe('sessions and sections', () => {
     await model.start();
     model.selectSection(2);
     expect(model.sectionIndex).toBe(0);
-    expect(showInfo).toHaveBeenCalledWith('请先保存桌位');
+    expect(toasts.texts('info')).toContain('请先保存桌位');
   });
 
   it('cancelling the first of three shows the former second; "否" keeps it', async () => {
@@ -187,7 +179,7 @@ describe('saving', () => {
     await model.start();
     if (message === '请先添加场次') model.viewModelList.splice(0);
     await model.onSave();
-    expect(showToast).toHaveBeenCalledWith(message);
+    expect(toasts.texts('custom')).toContain(message);
     expect(saveBodies()).toHaveLength(0);
   });
 
@@ -199,7 +191,7 @@ describe('saving', () => {
     await model.start();
     model.viewModelList[0].purposeInfo.deskremark = '靠窗';
     await model.onSave();
-    expect(showError).toHaveBeenCalledWith(message);
+    expect(toasts.texts('error')).toContain(message);
     expect(model.viewModelList[0].purposeInfo.deskremark).toBe('靠窗');
   });
 
@@ -214,7 +206,7 @@ describe('saving', () => {
     fail = false;
     await model.onSave();
     expect(saveBodies()).toHaveLength(0);
-    expect(showToast).toHaveBeenCalledWith('场次未能加载，正在重新加载');
+    expect(toasts.texts('custom')).toContain('场次未能加载，正在重新加载');
     expect(model.viewModelList.map((vm) => vm.orderId)).toEqual(['O1', null]);
     await model.onSave();
     expect(saveBodies()[0].map((s) => s.orderid)).toEqual(['O1', null]);

@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../../../common/toast/QMRToast', () => ({
-  showError: vi.fn(),
-  showInfo: vi.fn(),
-  showSuccess: vi.fn(),
-  showToast: vi.fn(),
-  qmrLoading: vi.fn(() => () => {}),
-}));
-
-import { showError, showInfo, showSuccess } from '../../../../../common/toast/QMRToast';
 import { fakeHttp, type FakeRoute } from '../../../../../test/fakeHttp';
 import { SignOnViewModel, type SignOnUi } from './SignOnViewModel';
 import { PreferentialAgreementModel } from './PreferentialAgreementModel';
 import { IntentionEntity } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/IntentionEntity';
+import { recordToasts } from '../../../../../test/toastRecorder';
+
+const toasts = recordToasts();
 
 const SIGN = {
   banquet: { banquetid: 'B1', facilityalonesigning: 1, contractfinalamount: null, priceservicecharge: 8, priceservicechargetype: 1 },
@@ -66,7 +60,7 @@ describe('signing view model', () => {
     const { model, fake } = setup({ 'signing/showSignInfo': { error: { code: -1, message: '请检查网络连接!' } } });
     await model.getSignOnData();
     await model.saveSignOnData();
-    expect(showInfo).toHaveBeenCalledWith('签约信息尚未加载，请稍后重试');
+    expect(toasts.texts('info')).toContain('签约信息尚未加载，请稍后重试');
     expect(fake.paths()).not.toContain('signing/signingInfo');
   });
 
@@ -82,7 +76,7 @@ describe('signing view model', () => {
     await model.saveSignOnData();
     const body = fake.calls.find((c) => c.path === 'signing/signingInfo')!.params as { banquetLockAndSign: Record<string, unknown> };
     expect(body.banquetLockAndSign).toMatchObject({ banquetId: 'B1', priceservicetype: '111', banquet: { contractfinalamount: 52000.5 }, banquetContract: { contractnumber: 'HT-1', invoicetype: '1' } });
-    expect(showSuccess).toHaveBeenCalledWith('签约信息保存成功');
+    expect(toasts.texts('success')).toContain('签约信息保存成功');
     await vi.waitFor(() => expect(fake.paths().filter((p) => p === 'signing/showSignInfo')).toHaveLength(2));
   });
 
@@ -91,7 +85,7 @@ describe('signing view model', () => {
     await model.getSignOnData();
     model.setContractAmount('100');
     await model.saveSignOnData();
-    expect(showError).toHaveBeenCalledWith('签约信息保存失败');
+    expect(toasts.texts('error')).toContain('签约信息保存失败');
     expect(model.banquet?.contractfinalamount).toBe(100);
   });
 });
@@ -133,7 +127,7 @@ describe('preferential agreement', () => {
     const { sign, page, close } = await agreement();
     page.setValue(1, value);
     page.confirm();
-    expect(showInfo).toHaveBeenCalledWith('折扣需大于0且不超过10折');
+    expect(toasts.texts('info')).toContain('折扣需大于0且不超过10折');
     expect(close).not.toHaveBeenCalled();
     expect(sign.signInfo?.banquetIntentions?.[1].preferential).toBe(9);
   });
