@@ -80,6 +80,16 @@ test('a tap that closes the map legend does not seat-lock the desk under it', as
   expect(locks).toHaveLength(1);
 });
 
+test('the system back closes the open map legend and leaves the map where it was', async ({ page }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  await map.getByRole('button', { name: '图例' }).click();
+  await expect(map.getByRole('menu')).toBeVisible();
+  await page.goBack();
+  await expect(map.getByRole('menu')).toBeHidden();
+  await expect(topPage(page, '/OccupyTablePage')).toBeVisible();
+});
+
 test.describe('the online reservations waiting', () => {
   async function openPending(page: Page) {
     await signIn(page);

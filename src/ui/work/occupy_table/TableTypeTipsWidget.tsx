@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { R } from '../../../r';
+import { useBackTo } from '../../../route/useBackTo';
 import './TableTypeTipsWidget.css';
 
 /** The legend of the desk icons, in the order the menu lists them. */
@@ -28,18 +29,26 @@ export function TableTypeTipsWidget() {
         {/* The green icon takes the theme colour through a mask. */}
         <span className="table-tips-icon" style={{ WebkitMaskImage: `url(${R.assetsImagesBanquetDashboardInfoGreen})`, maskImage: `url(${R.assetsImagesBanquetDashboardInfoGreen})` }} />
       </button>
-      {/* A tap outside the open legend only closes it: the barrier keeps it from the desk below. */}
-      {open && <div className="table-tips-barrier" data-testid="table-tips-barrier" onClick={() => setOpen(false)} />}
-      {open && (
-        <div className="table-tips-menu" role="menu">
-          {TABLE_TYPE_TIPS.map(([icon, label]) => (
-            <div key={label} role="menuitem" className="table-tips-row" onClick={() => setOpen(false)}>
-              <img src={icon} alt="" />
-              <span>{label}</span>
-            </div>
-          ))}
-        </div>
-      )}
+      {open && <LegendMenu onClose={() => setOpen(false)} />}
     </div>
+  );
+}
+
+function LegendMenu({ onClose }: { onClose: () => void }) {
+  // The system back closes the open legend, not the map.
+  useBackTo(onClose);
+  return (
+    <>
+      {/* A tap outside the open legend only closes it: the barrier keeps it from the desk below. */}
+      <div className="table-tips-barrier" data-testid="table-tips-barrier" onClick={onClose} />
+      <div className="table-tips-menu" role="menu">
+        {TABLE_TYPE_TIPS.map(([icon, label]) => (
+          <div key={label} role="menuitem" className="table-tips-row" onClick={onClose}>
+            <img src={icon} alt="" />
+            <span>{label}</span>
+          </div>
+        ))}
+      </div>
+    </>
   );
 }
