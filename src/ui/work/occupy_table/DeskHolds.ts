@@ -1,4 +1,4 @@
-import { formatDate, tryParseDate } from '../../../common/dateFormat';
+import { formatDate } from '../../../common/dateFormat';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
@@ -6,7 +6,7 @@ import { DESK_OPERATIONS, DESK_PAGE } from './deskChecks';
 import type { DeskStateModel } from './DeskStateModel';
 import type { OccupyTableViewModel } from './OccupyTableViewModel';
 import { OrderDesk } from '../../order/order_query/entity/OrderDesk';
-import { TableModel } from './TableModel';
+import { holdBookingArgs } from '../../order/order_query/entity/holdBooking';
 
 /** Holds on the map's desks (orders in state 8): the detail sheet, revoking, an order on the held desk. */
 export class DeskHolds {
@@ -69,19 +69,7 @@ export class DeskHolds {
   }
 
   async openOrder(hold: OrderDesk): Promise<void> {
-    const at = tryParseDate(hold.mealTime, 'yyyy/MM/dd HH:mm:ss');
-    await this.map.ui.openCreateOrder({
-      curDate: this.map.periodDateTime,
-      mealDate: this.map.mealDate,
-      periodId: hold.periodId,
-      periodName: hold.periodName,
-      periodHourMinuteTime: at ? formatDate(at, 'HH:mm') : '',
-      selectedTableList: [TableModel.of(hold.deskId ?? '', hold.deskName ?? '')],
-      reserveRemark: hold.remark,
-      mealNumber: hold.mealNumber,
-      openOrderId: hold.orderId,
-      backHome: false,
-    });
+    await this.map.ui.openCreateOrder(holdBookingArgs(hold, this.map.periodDateTime, this.map.mealDate));
     await this.map.onResumePageData();
   }
 }

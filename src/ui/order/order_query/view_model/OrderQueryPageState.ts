@@ -1,13 +1,13 @@
 import { DataState } from '../../../../common/DataState';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
-import { formatDate, tryParseDate } from '../../../../common/dateFormat';
+import { tryParseDate } from '../../../../common/dateFormat';
 import { showInfo } from '../../../../common/toast/QMRToast';
 import type { OrderQueryArgs } from '../../../../route/openers/orderBoard';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { DESK_OPERATIONS, DESK_PAGE, USHER_OPERATIONS, USHER_PAGE } from '../../../work/occupy_table/deskChecks';
-import { TableModel } from '../../../work/occupy_table/TableModel';
 import type { OrderQueryMealsEntity } from '../../order_date_pick/OrderQueryMealsEntity';
 import type { OrderDesk } from '../entity/OrderDesk';
+import { holdBookingArgs } from '../entity/holdBooking';
 import type { RefreshPageModel } from '../RefreshPageModel';
 import { OrderQueryContentViewModel } from './OrderQueryContentViewModel';
 import { OrderQueryTopViewModel } from './OrderQueryTopViewModel';
@@ -126,21 +126,8 @@ export class OrderQueryPageState extends BaseViewModel {
       () =>
         void SysSettingManager.instance.requestIsAuthorizePage(
           DESK_PAGE,
-          () => {
-            const at = tryParseDate(row.mealTime, 'yyyy/MM/dd HH:mm:ss');
-            void this.ui.openCreateOrder({
-              curDate: at,
-              mealDate: this.content.mealDate,
-              periodId: row.periodId,
-              periodName: row.periodName,
-              periodHourMinuteTime: at ? formatDate(at, 'HH:mm') : '',
-              selectedTableList: [TableModel.of(row.deskId ?? '', row.deskName ?? '')],
-              reserveRemark: row.remark,
-              mealNumber: row.mealNumber,
-              openOrderId: row.orderId,
-              backHome: false,
-            });
-          },
+          // The board books from the hold's own time.
+          () => void this.ui.openCreateOrder(holdBookingArgs(row, tryParseDate(row.mealTime, 'yyyy/MM/dd HH:mm:ss'), this.content.mealDate)),
           DESK_OPERATIONS,
           { btnId: '占座预订' },
         ),
