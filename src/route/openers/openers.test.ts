@@ -24,6 +24,7 @@ import * as arrangeDishes from './arrangeDishes';
 import * as memberCheckout from './memberCheckout';
 import { SettleAccountsItemEntity } from '../../ui/order/member_checkout/entity/ScanResultEntity';
 import * as personalTailor from './personalTailor';
+import * as managerTarget from './managerTarget';
 
 const day = new Date(2024, 4, 20);
 const account = { phone: '13800000001', restaurantGuid: 'r1', userGuid: 'u1', userName: 'demo' };
@@ -78,6 +79,7 @@ const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = 
   ['openAdvancedOrder', () => customer.openAdvancedOrder({ customerGuid: 'k1' }), customer.ADVANCED_ORDER_PAGE, { customerGuid: 'k1' }, false],
   ['openCustomerCrm', () => customer.openCustomerCrm({ phone: '13800000001', orderId: 'o1' }), customer.CUSTOMER_CRM_PAGE, { phone: '13800000001', orderId: 'o1' }, false],
   ['openCrmSearch', () => customer.openCrmSearch({ routeName: '/OrderQueryPage', orderId: 'o1' }), customer.CRM_SEARCH_PAGE, { routeName: '/OrderQueryPage', orderId: 'o1' }, false],
+  ['openManagerTarget', () => managerTarget.openManagerTarget(), managerTarget.MANAGER_TARGET_PAGE, {}, false],
 ];
 
 describe('openers', () => {
