@@ -172,3 +172,25 @@ export function asList<T>(v: unknown, mapper?: (e: any, index: number) => T): T[
 export function asMap(v: unknown): JsonMap {
   return v != null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : {};
 }
+
+// --- exact forms: only the listed JSON type is taken, anything else is null --------------------
+// For records whose keys count only when the server sent the very type (the resource lists):
+// a count sent as text is no count.
+
+export function exactString(v: unknown): string | null {
+  return typeof v === 'string' ? v : null;
+}
+
+export function exactInt(v: unknown): number | null {
+  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+}
+
+export function exactBool(v: unknown): boolean | null {
+  return typeof v === 'boolean' ? v : null;
+}
+
+/** Texts of a JSON array; null elements dropped, an element of another type kept as a null entry. */
+export function exactStringList(v: unknown): (string | null)[] | null {
+  if (!Array.isArray(v)) return null;
+  return v.filter((e) => e !== null && e !== undefined).map((e) => exactString(e));
+}
