@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, revealDesk, signIn, tapReached, toast, topPage } from './helpers';
+import { deskCell, openTableMap, reach, revealDesk, signIn, tapReached, toast, topPage } from './helpers';
 import { businessDayOf } from '../standin/routes/work';
 import { dayText } from '../standin/routes/periods';
 import type { Standin } from '../standin/server';
@@ -203,4 +203,27 @@ test('one desk moves to a free desk, then swaps with a taken one, and the map fo
   await expect(deskCell(map, 'A02')).toContainText('王建国', { timeout: 10_000 });
   await revealDesk(map, 'A12');
   await expect(deskCell(map, 'A12')).toContainText('李娜');
+});
+
+test('a quick second tap on the remark editor\'s 保存 does not act on the order detail below', async ({ page, standin }) => {
+  const { detail } = await start(page, standin, 'A01');
+  await tapReached(page, detail.getByRole('button', { name: '编辑备注' }));
+  const editor = topPage(page, 'OrderRemarkModifyPage');
+  await expect(editor.getByRole('button', { name: '安静' })).toBeVisible({ timeout: 10_000 });
+  await editor.getByLabel('备注', { exact: true }).fill('少盐');
+  const save = editor.getByRole('button', { name: '保存' });
+  await reach(page, save);
+  const box = (await save.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // A finger's double tap: the second lands where 保存 was, after the editor has closed.
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(150);
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(150);
+  await page.mouse.click(x, y);
+  await expect(editor).toHaveCount(0, { timeout: 10_000 });
+  await page.waitForTimeout(800);
+  await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', '/OrderDetailMainPage');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { Navigator } from './Navigator';
+import { Navigator, UNCOVERED_REST_MS } from './Navigator';
 import { navigatorStack } from './NavigatorStack';
 
 afterEach(() => act(() => navigatorStack.reset()));
@@ -24,5 +24,28 @@ describe('a covered page', () => {
     act(() => void navigatorStack.pop());
     expect(home().hasAttribute('inert')).toBe(false);
     expect(home().getAttribute('aria-hidden')).toBe('false');
+  });
+});
+
+describe('a page uncovered by a close', () => {
+  it('takes no taps for a moment, so a quick second tap on the closed page does not act on it', async () => {
+    const { container } = render(<Navigator />);
+    act(() => void navigatorStack.push('/', <div>home</div>));
+    const home = () => container.querySelector<HTMLElement>('[data-route="/"]')!;
+    // The first page, freshly shown, takes taps at once.
+    expect(home().classList.contains('nav-resting')).toBe(false);
+    act(() => void navigatorStack.push('/next', <div>next</div>));
+    await act(nextFrame);
+    vi.useFakeTimers();
+    try {
+      act(() => void navigatorStack.pop());
+      expect(home().classList.contains('nav-resting')).toBe(true);
+      act(() => void vi.advanceTimersByTime(UNCOVERED_REST_MS - 50));
+      expect(home().classList.contains('nav-resting')).toBe(true);
+      act(() => void vi.advanceTimersByTime(60));
+      expect(home().classList.contains('nav-resting')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,6 +3,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -52,6 +53,9 @@ function PageFallback() {
   );
 }
 
+/** How long a page uncovered by a close ignores taps. */
+export const UNCOVERED_REST_MS = 600;
+
 function Page({ entry, depth, index }: { entry: RouteEntry; depth: number; index: number }) {
   const isTop = depth === 0;
   const info = useMemo(() => ({ key: entry.key, name: entry.name, isTop }), [entry.key, entry.name, isTop]);
@@ -78,6 +82,23 @@ function Page({ entry, depth, index }: { entry: RouteEntry; depth: number; index
       clearTimeout(timer);
     };
   }, [isTop]);
+  // A page uncovered by a close takes no taps for a moment: the second tap of a quick double
+  // tap on the closing page's button would otherwise land on whatever sits below it.
+  const [resting, setResting] = useState(false);
+  const wasTop = useRef(isTop);
+  // Before the uncovered page paints: a tap must not slip in between.
+  useLayoutEffect(() => {
+    const uncovered = isTop && !wasTop.current;
+    wasTop.current = isTop;
+    if (!uncovered) return undefined;
+    setResting(true);
+    const timer = window.setTimeout(() => setResting(false), UNCOVERED_REST_MS);
+    return () => {
+      clearTimeout(timer);
+      setResting(false);
+    };
+  }, [isTop]);
+  if (resting) cls.push('nav-resting');
   return (
     <div
       className={cls.join(' ')}
