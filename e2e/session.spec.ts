@@ -1,6 +1,6 @@
 import type { Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { readPref, signIn, topPage } from './helpers';
+import { deskCell, openTableMap, readPref, revealDesk, signIn, tapReached, topPage } from './helpers';
 
 const forbidden = (route: Route) =>
   route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ code: 403, message: '登录已失效，请重新登录', data: null }) });
@@ -41,4 +41,29 @@ test('a rejected session signs out once: no loading toast over the login page, a
   await expect(page.locator('[data-route="/login"]')).toHaveCount(1);
   await expect(login.getByLabel('用户名', { exact: true })).toHaveValue('demo');
   await expect(login.getByLabel('密码', { exact: true })).toHaveValue('123');
+});
+
+test('a save refused with 403 signs out with no failure toast after it', async ({ page }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  await revealDesk(map, 'A01');
+  await deskCell(map, 'A01').click();
+  const detail = topPage(page, '/OrderDetailMainPage');
+  await expect(detail.getByTestId('order-info-head')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  await tapReached(page, detail.getByRole('button', { name: '编辑备注' }));
+  const editor = topPage(page, 'OrderRemarkModifyPage');
+  await editor.getByLabel('备注', { exact: true }).fill('少盐');
+  await page.route('**/api/Orders/UpdateOrderDeskRemark*', forbidden);
+  const toasts: string[] = [];
+  await page.exposeFunction('noteToast', (t: string) => toasts.push(t));
+  await page.evaluate(() => {
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('[data-testid="qmr-toast"]')) (window as unknown as { noteToast(t: string): void }).noteToast(t.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await tapReached(page, editor.getByRole('button', { name: '保存' }));
+  await expect(topPage(page, '/login')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  expect(toasts.filter((t) => t && t !== '加载中')).toEqual([]);
 });

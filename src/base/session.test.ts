@@ -8,7 +8,7 @@ import { createMemoryStore, installMemoryStores } from '../test/memoryStore';
 import { Http } from '../network/Http';
 import { onSessionRejected } from '../network/sessionEvents';
 import { SocketManager } from '../network/web_socket/SocketManager';
-import { showLoading } from '../common/toast/QMRToast';
+import { showLoading, showToast } from '../common/toast/QMRToast';
 import { toastManager } from '../common/toast/toastEngine';
 import { configureSession, signOut } from './session';
 
@@ -90,6 +90,21 @@ describe('signOut', () => {
 });
 
 describe('a 403 answered by the app root', () => {
+  it('the refused save\'s own failure toast, and a late answer\'s, show nothing; the first touch on the login page ends that', async () => {
+    server.json('/api/save', {}, 403);
+    const shown = () => toastManager.getSnapshot().toasts.map((t) => t.message);
+    const r = await Http.instance.postAsync('save', {}, { silent: true });
+    // What a page does with a failed save.
+    if (!r.ok) showToast('意向保存失败');
+    await vi.waitFor(() => expect(events).toContain('login opened, token ""'));
+    showToast('请检查网络连接。');
+    await new Promise((res) => setTimeout(res, 5));
+    expect(shown()).toEqual([]);
+    toastManager.handlePointerRelease();
+    showToast('请输入账号');
+    await vi.waitFor(() => expect(shown()).toEqual(['请输入账号']));
+  });
+
   it('parallel 403s of the stored token sign out once', async () => {
     server.json('/api/a', {}, 403);
     server.json('/api/b', {}, 403);

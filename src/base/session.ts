@@ -1,6 +1,7 @@
 import { CacheDataManager } from '../local/CacheDataManager';
 import { SocketManager } from '../network/web_socket/SocketManager';
 import { dismissLoading } from '../common/toast/QMRToast';
+import { toastManager } from '../common/toast/toastEngine';
 import { logger } from '../logger';
 
 /** What a sign-out needs from the layers above; the app root fills it in. */
@@ -38,6 +39,8 @@ async function step(name: string, fn: () => unknown): Promise<void> {
  */
 export function signOut(): Promise<void> {
   running ??= (async () => {
+    // The failure toasts of the request that ended the session, and of the ones still on their way, say nothing true.
+    toastManager.silenceEndingSession();
     await step('socket', () => SocketManager.instance.close());
     await step('toasts', dismissLoading);
     if (hooks) {
@@ -55,6 +58,7 @@ export function signOut(): Promise<void> {
     // A late toast of the old session must not stand over the login page.
     await step('toasts', dismissLoading);
     if (hooks) await step('login page', () => void hooks?.openLogin());
+    toastManager.speakAfterNextTouch();
   })().finally(() => {
     running = null;
   });

@@ -91,7 +91,25 @@ export class QMRToastManager {
 
   /** Every pointer release or cancel anywhere in the app. */
   handlePointerRelease(): void {
+    if (this.quiet === 'untilTouch') this.quiet = 'off';
     if (this.hasShowingToast()) this.dismissAllToast(false);
+  }
+
+  /**
+   * A session that ends takes its toasts with it: every toast goes at once and the late answers
+   * of its requests show none ('on'), until the user first touches the next page ('untilTouch').
+   */
+  private quiet: 'off' | 'on' | 'untilTouch' = 'off';
+
+  silenceEndingSession(): void {
+    this.quiet = 'on';
+    this.dismissAllToast(true, false);
+    this.dismissAllLoading();
+  }
+
+  /** The next page is up: the first touch on it lets toasts through again. */
+  speakAfterNextTouch(): void {
+    if (this.quiet === 'on') this.quiet = 'untilTouch';
   }
 
   // ---- engine ----
@@ -106,6 +124,7 @@ export class QMRToastManager {
     type: QMRToastType,
     opts: { showDuration?: number | null; onDismissed?: () => void } = {},
   ): DismissCallback {
+    if (this.quiet !== 'off') return () => undefined;
     const defaults = this.currentDefaults();
     let duration: number | null;
     if (type === 'loading') duration = null;
@@ -175,6 +194,7 @@ export class QMRToastManager {
 
   /** Drops every toast without callbacks; for tests. */
   reset(): void {
+    this.quiet = 'off';
     for (const rec of [...this.records.values()]) this.remove(rec, false);
     this.announcement = { text: '', seq: this.announceSeq };
     this.emit();
