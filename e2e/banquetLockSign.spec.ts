@@ -126,7 +126,16 @@ test('lock two tables with a guarantor and two deposit lines, sign them, and see
   await expect(sign.getByTestId('sign-discounted')).toHaveText('折后总额 8134.4元');
   await expect(sign.getByTestId('sign-service-fee')).toHaveText('服务费：200.0元');
 
-  await sign.getByLabel('合同总额').fill('52000');
+  // Only digits with two decimals go in: what the box shows is what the words say and what is saved.
+  const total = sign.getByLabel('合同总额');
+  await total.fill('-5');
+  await expect(total).toHaveValue('');
+  await total.pressSequentially('12.345');
+  await expect(total).toHaveValue('12.34');
+  await expect(sign.getByTestId('sign-contract-capital')).toHaveText('壹拾贰圆叁角肆分');
+  await total.fill('1e21');
+  await expect(total).toHaveValue('12.34');
+  await total.fill('52000');
   await expect(sign.getByTestId('sign-contract-capital')).toHaveText('伍万贰仟圆');
   await sign.getByRole('button', { name: '客户签约人' }).click();
   await choose(page, '客户签约人', '刘洋');

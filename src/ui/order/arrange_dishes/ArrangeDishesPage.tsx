@@ -1,4 +1,5 @@
 import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { TwoDecimalInputFormatter } from '../../../common/TwoDecimalInputFormatter';
 import { Input, TextArea } from 'antd-mobile';
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { useValueListenable } from '../../../common/ValueNotifier';
@@ -13,6 +14,8 @@ import { R } from '../../../r';
 import { ArrangeDishesModel, dropSlot, shownDishes, shownTypes, type ArrangeDishesUi } from './ArrangeDishesModel';
 import { showDelete, showDishEdit } from './dialog/DialogDished';
 import './ArrangeDishesPage.css';
+
+const money = new TwoDecimalInputFormatter();
 
 const appUi: ArrangeDishesUi = {
   pickDishes: () => openPreOrderPicker(null, true),
@@ -204,7 +207,7 @@ function Totals({ m }: { m: ArrangeDishesModel }) {
       <div className="ad-totals-row">
         <Input className="ad-people" inputMode="numeric" value={m.peopleText} onChange={(t) => m.onPeopleCountChanged(t.replace(/\D/g, ''))} aria-label="人数" />
         <span>人/餐；客人约定排菜价:</span>
-        <Input className="ad-price" inputMode="decimal" value={m.priceText} onChange={(t) => m.onPriceChanged(t.replace(/[^0-9.]/g, ''))} aria-label="约定排菜价" />
+        <Input className="ad-price" inputMode="decimal" value={m.priceText} onChange={(t) => m.onPriceChanged(money.formatEditUpdate(m.priceText, t))} aria-label="约定排菜价" />
         <span className="ad-red">元</span>
       </div>
       <div className="ad-red">注：此约定价格不随修改菜自动更新！</div>

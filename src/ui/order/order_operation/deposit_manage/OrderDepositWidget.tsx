@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { TwoDecimalInputFormatter } from '../../../../common/TwoDecimalInputFormatter';
 import { DatePicker } from '../../../../date_picker/src/DatePicker';
 import { formatDate, localDateTime } from '../../../../common/dateFormat';
 import { formatPlain, toNum } from '../../../../extension/numberExtension';
@@ -29,10 +30,7 @@ export interface OrderDepositWidgetProps {
 }
 
 /** Digits and one point, as an amount is typed. */
-function amountText(typed: string): string {
-  const [whole, ...rest] = typed.replace(/[^\d.]/g, '').split('.');
-  return rest.length === 0 ? whole : `${whole}.${rest.join('')}`;
-}
+const money = new TwoDecimalInputFormatter();
 
 function Cell({ label, children, suffix }: { label: string; children: ReactNode; suffix?: ReactNode }) {
   return (
@@ -107,7 +105,7 @@ export function OrderDepositWidget(p: OrderDepositWidgetProps) {
           disabled={!edit}
           value={amount}
           onChange={(e) => {
-            const t = amountText(e.target.value);
+            const t = money.formatEditUpdate(amount, e.target.value);
             setAmount(t);
             p.onReservationMoneyChange(toNum(t, 0));
           }}

@@ -1,9 +1,12 @@
 import { useState } from 'react';
+import { TwoDecimalInputFormatter } from '../../../../common/TwoDecimalInputFormatter';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { OrderEditMealStandardsModel, type OrderEditMealStandardsArgs } from './OrderEditMealStandardsModel';
 import '../orderOperation.css';
+
+const money = new TwoDecimalInputFormatter();
 
 function AmountField({ model }: { model: OrderEditMealStandardsModel }) {
   const [text, setText] = useState(model.amount);
@@ -22,8 +25,9 @@ function AmountField({ model }: { model: OrderEditMealStandardsModel }) {
       maxLength={10}
       value={text}
       onChange={(e) => {
-        setText(e.target.value);
-        model.amount = e.target.value;
+        const t = money.formatEditUpdate(text, e.target.value);
+        setText(t);
+        model.amount = t;
       }}
     />
   );

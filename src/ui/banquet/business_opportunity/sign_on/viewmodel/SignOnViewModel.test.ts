@@ -80,6 +80,23 @@ describe('signing view model', () => {
     await vi.waitFor(() => expect(fake.paths().filter((p) => p === 'signing/showSignInfo')).toHaveLength(2));
   });
 
+  it.each([
+    ['-5', '12.3', 12.3],
+    ['1e21', '12.3', 12.3],
+    ['12.345', '12.3', 12.3],
+    ['12.34', '12.34', 12.34],
+    ['', '', null],
+  ])('the contract total typed as %j shows %j and saves %j', async (typed, shown, saved) => {
+    const { model, fake } = setup();
+    await model.getSignOnData();
+    model.setContractAmount('12.3');
+    model.setContractAmount(typed);
+    expect(model.contractAmountText).toBe(shown);
+    await model.saveSignOnData();
+    const body = fake.calls.find((c) => c.path === 'signing/signingInfo')!.params as { banquetLockAndSign: { banquet: Record<string, unknown> } };
+    expect(body.banquetLockAndSign.banquet.contractfinalamount).toBe(saved);
+  });
+
   it('a failed save keeps the edits', async () => {
     const { model } = setup({ 'signing/signingInfo': { fail: { code: 500, message: '保存失败' } } });
     await model.getSignOnData();

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
+import { TwoDecimalInputFormatter } from '../../../../../common/TwoDecimalInputFormatter';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../../common/toast/QMRToast';
 import { formatDouble, toNum } from '../../../../../extension/numberExtension';
 import { Http } from '../../../../../network/Http';
@@ -35,6 +36,8 @@ export function decimalOrNull(text: string): number | null {
  * The signing stage (签约/合同) of one banquet: the signing record with its contract, photos and
  * sessions, the server's ceremony offers, and whether the ceremony is signed on its own contract.
  */
+const money = new TwoDecimalInputFormatter();
+
 export class SignOnViewModel extends BaseViewModel {
   singleSignOn = false;
   singleSignOnable = false;
@@ -100,7 +103,9 @@ export class SignOnViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  setContractAmount(text: string): void {
+  /** Digits and at most two decimals: what the box shows is what is saved and written out in words. */
+  setContractAmount(typed: string): void {
+    const text = money.formatEditUpdate(this.contractAmountText, typed);
     this.contractAmountText = text;
     if (this.banquet) Banquet.setContractFinalAmount(this.banquet, decimalOrNull(text));
     this.notifyListeners();
