@@ -128,6 +128,7 @@ test('lock two tables with a guarantor and two deposit lines, sign them, and see
 
   // Only digits with two decimals go in: what the box shows is what the words say and what is saved.
   const total = sign.getByLabel('合同总额');
+  await total.fill('');
   await total.fill('-5');
   await expect(total).toHaveValue('');
   await total.pressSequentially('12.345');
