@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { readPref, signIn, topPage } from './helpers';
+import { reach, readPref, signIn, tapReached, toast, topPage } from './helpers';
 import type { Standin } from '../standin/server';
 
 const NOW = '2026-03-10T12:00:00+08:00';
@@ -95,6 +95,36 @@ test('buying an SMS package by balance adds its messages and takes its price', a
   await expect(page.getByTestId('qmr-toast').getByText('购买成功')).toBeVisible();
   await expect(sms.getByTestId('sms-count')).toContainText('短信剩余1850条');
   await expect(sms.getByTestId('sms-balance')).toHaveText('¥450.00');
+});
+
+test('three quick taps on 账户余额支付 buy one package, and a lost answer is looked up before another purchase', async ({ page, standin }) => {
+  await openCentre(page, standin);
+  await centre(page).getByRole('button', { name: '短信购买' }).click();
+  const sms = topPage(page, '/work/smsPurchase');
+  await expect(sms.getByTestId('sms-balance')).toHaveText('¥500.00');
+  await sms.getByTestId('sms-package').nth(1).click();
+  const pay = sms.getByRole('button', { name: /账户余额支付/ });
+  const box = (await (await reach(page, pay)).boundingBox())!;
+  for (let i = 0; i < 3; i += 1) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(150);
+  }
+  await expect(sms.getByTestId('sms-balance')).toHaveText('¥450.00');
+  await page.waitForTimeout(500);
+  await expect(sms.getByTestId('sms-balance')).toHaveText('¥450.00');
+  // Nothing is chosen after a purchase: the buttons wait for the user's next choice.
+  await expect(pay).toBeDisabled();
+
+  // The server buys, the answer never arrives.
+  await page.route('**/api/sms/AccountAmountBuySmsPackage*', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await sms.getByTestId('sms-package').nth(1).click();
+  await tapReached(page, pay);
+  await expect(toast(page, '网络异常，经查询已购买成功')).toBeVisible({ timeout: 10_000 });
+  await expect(sms.getByTestId('sms-balance')).toHaveText('¥400.00');
+  await expect(pay).toBeDisabled();
 });
 
 test('paying a 99.90 package by WeChat asks for exactly its price and shows the new count after payment', async ({ page, standin }) => {

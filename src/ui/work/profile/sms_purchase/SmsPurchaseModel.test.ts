@@ -69,7 +69,7 @@ describe('SMS purchase', () => {
     expect(err).toHaveBeenCalledWith('商户未开通');
   });
 
-  it('a balance purchase reloads and selects the first package again; a refusal does not reload', async () => {
+  it('a balance purchase reloads and leaves nothing chosen until the user chooses again; a refusal does not reload', async () => {
     let code = 0;
     fake = fakeHttp({
       'sms/RestaurantSmsInfo': info([{ id: 'p1', amount: 10 }, { id: 'p2', amount: 50 }]),
@@ -77,16 +77,48 @@ describe('SMS purchase', () => {
     });
     const m = new SmsPurchaseModel();
     await m.loadData();
+    expect(m.selectedIndex).toBe(0);
     m.selectPackage(1);
     await m.accountAmountBuy();
     expect(fake.calls[1].params).toEqual({ SmsPackageId: 'p2', restaurantId: 'r1' });
     expect(toasts.texts('success')).toContain('购买成功');
-    expect(m.selectedIndex).toBe(0);
-    expect(fake.calls).toHaveLength(3);
+    expect([m.selectedIndex, fake.calls.length]).toEqual([-1, 3]);
+    await m.accountAmountBuy();
+    expect(toasts.texts('error')).toContain('请先选择套餐');
+    m.selectPackage(0);
     code = 1;
     await m.accountAmountBuy();
     expect(toasts.texts('error')).toContain('余额不足');
-    expect(fake.calls).toHaveLength(4);
+    expect([m.selectedIndex, fake.calls.length]).toEqual([0, 4]);
+  });
+
+  it('taps while a purchase and its reload run buy nothing more', async () => {
+    fake = fakeHttp({ 'sms/RestaurantSmsInfo': info([{ id: 'p1', amount: 10 }, { id: 'p2', amount: 50 }]), 'sms/AccountAmountBuySmsPackage': { data: { code: 0, message: '' } } });
+    const m = new SmsPurchaseModel();
+    await m.loadData();
+    m.selectPackage(1);
+    await Promise.all([m.accountAmountBuy(), m.accountAmountBuy(), m.accountAmountBuy()]);
+    await m.accountAmountBuy();
+    expect(fake.calls.filter((c) => c.path === 'sms/AccountAmountBuySmsPackage')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the balance fell', 440, 'success', '网络异常，经查询已购买成功'],
+    ['the balance stayed', 500, 'error', '网络异常，经查询未扣款，请重新选择套餐'],
+  ] as const)('a purchase whose answer was lost reloads and says what it found: %s', async (_case, after, kind, text) => {
+    let balance = 500;
+    fake = fakeHttp({
+      'sms/RestaurantSmsInfo': () => ({ data: { ...info([{ id: 'p1', amount: 60 }]).data, accountAmount: balance } }),
+      'sms/AccountAmountBuySmsPackage': () => {
+        balance = after;
+        return { error: { code: -1, message: '请检查网络连接!' } };
+      },
+    });
+    const m = new SmsPurchaseModel();
+    await m.loadData();
+    await m.accountAmountBuy();
+    expect(toasts.texts(kind)).toContain(text);
+    expect([m.selectedIndex, fake.calls.length]).toEqual([-1, 3]);
   });
 
   it('a reload without packages keeps the index, which then denotes nothing', async () => {

@@ -15,6 +15,8 @@ export class SmsPurchaseModel extends BaseViewModel {
   smsInfo: SmsRestaurantInfoEntity | null = null;
   selectedIndex = -1;
   private buying = false;
+  /** A purchase went through (or may have): the user chooses again before the next one. */
+  private bought = false;
 
   get selectedPackage(): SmsPackageEntity | null {
     const list = this.smsInfo?.smsPackAgeList ?? [];
@@ -35,8 +37,10 @@ export class SmsPurchaseModel extends BaseViewModel {
           this.setState(ViewState.Error);
           return;
         }
+        const first = this.smsInfo === null && !this.bought;
         this.smsInfo = info;
-        if (info.smsPackAgeList.length > 0) this.selectedIndex = 0;
+        // Only the first load chooses for the user; a reload keeps the choice (none after a purchase).
+        if (first && info.smsPackAgeList.length > 0) this.selectedIndex = 0;
         this.setState(ViewState.Success);
       },
       onFail: (f) => {
@@ -74,26 +78,42 @@ export class SmsPurchaseModel extends BaseViewModel {
     if (this.buying) return;
     this.buying = true;
     const dismiss = showLoading();
-    let bought = false;
+    const balanceBefore = this.smsInfo?.accountAmount ?? null;
+    let outcome: 'bought' | 'refused' | 'unknown' = 'refused';
+    // The body has no request id: a purchase whose answer was lost is judged by the balance reloaded.
     await Http.instance.post<AccountAmountBuyResultEntity>(
       'sms/AccountAmountBuySmsPackage',
       { SmsPackageId: pkg.id, restaurantId },
       {
         entity: AccountAmountBuyResultEntity,
         onSuccess: (r) => {
-          if (r?.code === 0) bought = true;
+          if (r?.code === 0) outcome = 'bought';
           else showError(r?.message || '购买失败');
         },
         onFail: (f) => showError(f.message || '购买失败'),
-        complete: () => {
-          this.buying = false;
-          dismiss();
+        onError: () => {
+          outcome = 'unknown';
         },
+        complete: dismiss,
       },
     );
-    if (!bought) return;
-    showSuccess('购买成功');
+    if (outcome === 'refused') {
+      this.buying = false;
+      return;
+    }
+    // Done, or perhaps done: the buttons stay off until the reload is in and the user has chosen again.
+    this.bought = true;
+    this.selectedIndex = -1;
+    this.notifyListeners();
+    if (outcome === 'bought') showSuccess('购买成功');
     await this.loadData();
+    this.buying = false;
+    if (outcome === 'unknown') {
+      const balanceAfter = this.smsInfo?.accountAmount ?? null;
+      if (balanceBefore !== null && balanceAfter !== null && balanceAfter < balanceBefore) showSuccess('网络异常，经查询已购买成功');
+      else showError('网络异常，经查询未扣款，请重新选择套餐');
+      return;
+    }
     onBought?.();
   }
 

@@ -8,6 +8,7 @@ import { BanquetDepositType } from '../../../../../network/entity/BanquetDeposit
 import { BanquetLinkManModel, LockTableInfo, type DepositLine } from '../model/LockTableInfo';
 import { Guarantor } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetSharedRecords';
 import { pickFromList, type SelectSheet } from './listPicker';
+import { SubmitGuard } from '../../../../../common/SubmitGuard';
 
 /** What the lock tab opens. */
 export interface LockUi {
@@ -35,7 +36,7 @@ export class LockViewModel extends BaseViewModel {
   business: BusinessEntity | null = null;
   linkManList: BanquetLinkManModel[] = [];
   payTypeMap = new Map<string, string>();
-  private saving = false;
+  private readonly submit = new SubmitGuard();
 
   constructor(readonly banquetId: string, private readonly ui: LockUi) {
     super();
@@ -178,22 +179,22 @@ export class LockViewModel extends BaseViewModel {
       showToast('请先添加定金');
       return;
     }
-    if (this.saving) return;
-    this.saving = true;
-    const dismiss = qmrLoading();
-    try {
-      const r = await Http.instance.postAsync('/signing/lockingTable', this.uploadJson, { isBanquet: true, silent: true });
-      if (!r.ok) {
-        if (r.error?.kind !== 'signedOut') showToast('锁台信息保存失败');
-        return;
+    await this.submit.run(async () => {
+      const dismiss = qmrLoading();
+      try {
+        const r = await Http.instance.postAsync('/signing/lockingTable', this.uploadJson, { isBanquet: true, silent: true });
+        if (!r.ok) {
+          if (r.error?.kind !== 'signedOut') showToast('锁台信息保存失败');
+          return false;
+        }
+        showToast('锁台信息保存成功');
+        await this.getLockTableData();
+        this.notifyListeners();
+        return true;
+      } finally {
+        dismiss();
       }
-      showToast('锁台信息保存成功');
-      await this.getLockTableData();
-      this.notifyListeners();
-    } finally {
-      dismiss();
-      this.saving = false;
-    }
+    });
   }
 
   onClose(): void {

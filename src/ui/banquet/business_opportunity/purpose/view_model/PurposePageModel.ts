@@ -8,6 +8,7 @@ import { BusinessEntity } from '../../../banquet_detail/banquet_detail_page/banq
 import { MealTimesModel } from '../model/MealTimesModel';
 import { PurposeInfo } from '../model/PurposeInfo';
 import { PurposeViewModel } from './PurposeViewModel';
+import { SubmitGuard } from '../../../../../common/SubmitGuard';
 
 /** The section tabs of a session. */
 export const SECTIONS = ['桌位', '套餐', '酒水', '基础配置'] as const;
@@ -59,7 +60,7 @@ export class PurposePageModel extends BaseViewModel {
    * with whatever the tab shows, so it is refused.
    */
   sessionsLoaded = false;
-  private saving = false;
+  private readonly submit = new SubmitGuard();
   /** The sessions as last loaded or saved, to tell whether the tab holds edits of its own. */
   private savedForm = '[]';
   private readonly latest = new LatestRequest();
@@ -263,7 +264,7 @@ export class PurposePageModel extends BaseViewModel {
 
   async onSave(): Promise<void> {
     blur();
-    if (this.saving) return;
+    if (this.submit.blocked) return;
     if (!this.sessionsLoaded) {
       // Saving now would overwrite the banquet's sessions with the ones shown.
       showToast('场次未能加载，正在重新加载');
@@ -281,35 +282,36 @@ export class PurposePageModel extends BaseViewModel {
         return;
       }
     }
-    this.saving = true;
-    const dismiss = showLoading('正在保存...');
-    const sent = this.viewModelList.map((vm) => vm.uploadData());
-    const r = await Http.instance.postListAsync<string>('/banquet/saveBanquetIntention', sent, { isBanquet: true, entity: 'string' });
-    dismiss();
-    this.saving = false;
-    if (!r.ok) {
-      showError(r.fail ? r.fail.message || '意向保存失败' : '意向保存失败');
-      return;
-    }
-    const ids = (r.data ?? []).map((id) => id ?? '');
-    ids.forEach((id, i) => {
-      const vm = this.viewModelList[i];
-      if (vm) vm.orderId = id;
+    await this.submit.run(async () => {
+      const dismiss = showLoading('正在保存...');
+      const sent = this.viewModelList.map((vm) => vm.uploadData());
+      const r = await Http.instance.postListAsync<string>('/banquet/saveBanquetIntention', sent, { isBanquet: true, entity: 'string' });
+      dismiss();
+      if (!r.ok) {
+        showError(r.fail ? r.fail.message || '意向保存失败' : '意向保存失败');
+        return false;
+      }
+      const ids = (r.data ?? []).map((id) => id ?? '');
+      ids.forEach((id, i) => {
+        const vm = this.viewModelList[i];
+        if (vm) vm.orderId = id;
+      });
+      this.savedForm = JSON.stringify(sent);
+      this.args.onSaved(ids);
+      showSuccess('意向保存成功');
+      this.shell.refreshOpportunityPage?.();
+      this.shell.refreshSignOnPage?.();
+      const live = this.latest.begin();
+      const sessions = await this.getPurposeInfo();
+      if (!live()) return true;
+      if (sessions) {
+        this.takeSessions(sessions);
+        this.currentIndex = Math.min(this.currentIndex, Math.max(0, this.viewModelList.length - 1));
+      }
+      this.notifyListeners();
+      this.currentViewModel?.refresh();
+      return true;
     });
-    this.savedForm = JSON.stringify(sent);
-    this.args.onSaved(ids);
-    showSuccess('意向保存成功');
-    this.shell.refreshOpportunityPage?.();
-    this.shell.refreshSignOnPage?.();
-    const live = this.latest.begin();
-    const sessions = await this.getPurposeInfo();
-    if (!live()) return;
-    if (sessions) {
-      this.takeSessions(sessions);
-      this.currentIndex = Math.min(this.currentIndex, Math.max(0, this.viewModelList.length - 1));
-    }
-    this.notifyListeners();
-    this.currentViewModel?.refresh();
   }
 
   override dispose(): void {

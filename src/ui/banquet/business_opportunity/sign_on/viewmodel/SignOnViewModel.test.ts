@@ -5,6 +5,7 @@ import { SignOnViewModel, type SignOnUi } from './SignOnViewModel';
 import { PreferentialAgreementModel } from './PreferentialAgreementModel';
 import { IntentionEntity } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/IntentionEntity';
 import { recordToasts } from '../../../../../test/toastRecorder';
+import { SUBMIT_REST_MS } from '../../../../../common/SubmitGuard';
 
 const toasts = recordToasts();
 
@@ -71,13 +72,18 @@ describe('signing view model', () => {
     const first = fake.calls.find((c) => c.path === 'signing/signingInfo')!.params as { banquetLockAndSign: { banquet: Record<string, unknown> } };
     expect(first.banquetLockAndSign.banquet.contractfinalamount).toBeNull();
     fake.calls.length = 0;
+    // Past the rest after a save that went through.
+    const realNow = Date.now.bind(Date);
+    const later = vi.spyOn(Date, 'now').mockImplementation(() => realNow() + SUBMIT_REST_MS);
     model.setContractAmount('52000.5');
     model.setContractNumber('HT-1');
     await model.saveSignOnData();
     const body = fake.calls.find((c) => c.path === 'signing/signingInfo')!.params as { banquetLockAndSign: Record<string, unknown> };
     expect(body.banquetLockAndSign).toMatchObject({ banquetId: 'B1', priceservicetype: '111', banquet: { contractfinalamount: 52000.5 }, banquetContract: { contractnumber: 'HT-1', invoicetype: '1' } });
     expect(toasts.texts('success')).toContain('签约信息保存成功');
-    await vi.waitFor(() => expect(fake.paths().filter((p) => p === 'signing/showSignInfo')).toHaveLength(2));
+    // The reload after the save has run by the time the save ends.
+    expect(fake.paths().filter((p) => p === 'signing/showSignInfo')).toHaveLength(1);
+    later.mockRestore();
   });
 
   it.each([
@@ -95,6 +101,14 @@ describe('signing view model', () => {
     await model.saveSignOnData();
     const body = fake.calls.find((c) => c.path === 'signing/signingInfo')!.params as { banquetLockAndSign: { banquet: Record<string, unknown> } };
     expect(body.banquetLockAndSign.banquet.contractfinalamount).toBe(saved);
+  });
+
+  it('three quick taps on 保存 post once', async () => {
+    const { model, fake } = setup();
+    await model.getSignOnData();
+    await Promise.all([model.saveSignOnData(), model.saveSignOnData()]);
+    await model.saveSignOnData();
+    expect(fake.paths().filter((p) => p === 'signing/signingInfo')).toHaveLength(1);
   });
 
   it('a failed save keeps the edits', async () => {

@@ -12,6 +12,7 @@ import { readPerson } from '../../opportunity/models/selectRecords';
 import { pickFromList, type SelectSheet } from '../../lock/view_model/listPicker';
 import { BanquetLinkManModel } from '../../lock/model/LockTableInfo';
 import { signingTotals, type SigningTotals } from './signingTotals';
+import { SubmitGuard } from '../../../../../common/SubmitGuard';
 
 /** What the signing tab opens. */
 export interface SignOnUi {
@@ -46,7 +47,7 @@ export class SignOnViewModel extends BaseViewModel {
   depositDiscount: DepositDiscountEntity | null = null;
   /** Counts the signing records received, so that fields show a reloaded record's texts. */
   loads = 0;
-  private saving = false;
+  private readonly submit = new SubmitGuard();
 
   constructor(readonly banquetId: string, private readonly ui: SignOnUi) {
     super();
@@ -185,17 +186,17 @@ export class SignOnViewModel extends BaseViewModel {
       if (!info) void this.getSignOnData();
       return;
     }
-    if (this.saving) return;
-    this.saving = true;
-    const dismiss = qmrLoading();
-    const r = await Http.instance.postAsync('signing/signingInfo', BanquetFacilityDetailInfoSigningEntity.toUploadJson(info), { isBanquet: true });
-    dismiss();
-    this.saving = false;
-    if (r.ok) {
-      void this.getSignOnData();
+    await this.submit.run(async () => {
+      const dismiss = qmrLoading();
+      const r = await Http.instance.postAsync('signing/signingInfo', BanquetFacilityDetailInfoSigningEntity.toUploadJson(info), { isBanquet: true });
+      dismiss();
+      if (!r.ok) {
+        showError('签约信息保存失败');
+        return false;
+      }
       showSuccess('签约信息保存成功');
-    } else {
-      showError('签约信息保存失败');
-    }
+      await this.getSignOnData();
+      return true;
+    });
   }
 }
