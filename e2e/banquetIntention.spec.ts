@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openBanquetDetail, signIn, toast, topPage } from './helpers';
+import { openBanquetDetail, signIn, toast, topPage, tripleTap } from './helpers';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
@@ -95,8 +95,10 @@ test('two sessions with date, segment, desks and people: saved, reopened and sho
   await expect(picker).toHaveCount(0);
   await expect(shell.getByRole('button', { name: '第三场' })).toHaveCount(0);
 
-  await save();
-  await expect(toast(page, '意向保存成功')).toBeVisible();
+  await tripleTap(page, shell.getByRole('button', { name: '保存', exact: true }));
+  await expect.poll(() => standin.state.banquetDb.sent.intentions.length).toBe(1);
+  await page.waitForTimeout(1000);
+  expect(standin.state.banquetDb.sent.intentions).toHaveLength(1);
   const [sent] = standin.state.banquetDb.sent.intentions as Array<Array<Record<string, any>>>;
   expect(sent.map((s) => [s.segmenttype, s.intentplantables, s.eatdate.slice(0, 10)])).toEqual([
     [1, 3, '2026-03-18'],

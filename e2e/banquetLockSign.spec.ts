@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, noisePng, openTableMap, revealDesk, signIn, toast, topPage } from './helpers';
+import { deskCell, noisePng, openTableMap, revealDesk, signIn, toast, topPage, tripleTap } from './helpers';
 import type { Standin } from '../standin/server';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
@@ -86,8 +86,11 @@ test('lock two tables with a guarantor and two deposit lines, sign them, and see
   await choose(page, '担保人', '前台小李');
   await lock.getByLabel('担保说明').fill('老客户，店长担保');
   await noToast(page);
-  await shell.getByRole('button', { name: '保存', exact: true }).click();
-  await expect(toast(page, '锁台信息保存成功')).toBeVisible();
+  // A quick triple tap saves once (the later taps may dismiss the success toast).
+  await tripleTap(page, shell.getByRole('button', { name: '保存', exact: true }));
+  await expect.poll(() => standin.state.banquetDb.sent.locks.length).toBe(1);
+  await page.waitForTimeout(1000);
+  expect(standin.state.banquetDb.sent.locks).toHaveLength(1);
   const [saved] = standin.state.banquetDb.sent.locks;
   expect(saved).toMatchObject({
     banquetId: 'BQ-2001',
@@ -158,8 +161,10 @@ test('lock two tables with a guarantor and two deposit lines, sign them, and see
   await expect(invoice).toHaveCount(0);
   await expect(sign.getByTestId('sign-invoice')).toContainText('增值税专用发票');
 
-  await shell.getByRole('button', { name: '保存', exact: true }).click();
-  await expect(toast(page, '签约信息保存成功')).toBeVisible();
+  await tripleTap(page, shell.getByRole('button', { name: '保存', exact: true }));
+  await expect.poll(() => standin.state.banquetDb.sent.signings.length).toBe(1);
+  await page.waitForTimeout(1000);
+  expect(standin.state.banquetDb.sent.signings).toHaveLength(1);
   const [signed] = standin.state.banquetDb.sent.signings;
   expect(signed).toMatchObject({
     banquetLockAndSign: {

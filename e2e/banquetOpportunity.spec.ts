@@ -85,8 +85,16 @@ test('a new lead from desks on the map: guests, type and sign, saved once', asyn
   await expect(entries.nth(1)).toContainText('2026-03-18 12:00');
 });
 
-test('"关闭" asks "是否保存?"; "否" leaves without a request', async ({ page, standin }) => {
+test('"关闭" asks "是否保存?"; the system back closes only the question, "否" leaves without a request', async ({ page, standin }) => {
   const shell = await openLeadForm(page);
+  await shell.getByRole('button', { name: '关闭', exact: true }).click();
+  const question = page.getByRole('alertdialog', { name: '是否保存?' });
+  await expect(question).toBeVisible();
+  await page.goBack();
+  await expect(question).toHaveCount(0);
+  await expect(shell).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(shell).toBeVisible();
   await shell.getByRole('button', { name: '关闭', exact: true }).click();
   await page.getByRole('button', { name: '否' }).click();
   await expect(page.locator('[data-route="/CreateBusinessPage"]')).toHaveCount(0);

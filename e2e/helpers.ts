@@ -494,3 +494,12 @@ export async function tapReached(page: Page, control: Locator): Promise<void> {
 export async function reachByTouch(page: Page, _scroller: Locator, control: Locator): Promise<void> {
   await reach(page, control);
 }
+
+/** A finger's quick triple tap (150 ms apart) on a control reached by touch, landing where it was. */
+export async function tripleTap(page: Page, control: Locator): Promise<void> {
+  const box = (await (await reach(page, control)).boundingBox())!;
+  for (let i = 0; i < 3; i += 1) {
+    if (i > 0) await page.waitForTimeout(150);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}

@@ -87,3 +87,20 @@ export function showQMRAlertDialog(props: QMRAlertDialogProps): Promise<boolean>
   );
   return handle.result.then(() => yes);
 }
+
+/** The dialog as a question: true for "是", false for "否", null when the system back closed it. */
+export function askQMRAlertDialog(props: QMRAlertDialogProps): Promise<boolean | null> {
+  let answer: boolean | null = null;
+  const closed = showQMRAlertDialog({
+    ...props,
+    onConfirm: () => {
+      answer = true;
+      props.onConfirm?.();
+    },
+    onCancel: () => {
+      answer = false;
+      props.onCancel?.();
+    },
+  });
+  return closed.then(() => answer);
+}

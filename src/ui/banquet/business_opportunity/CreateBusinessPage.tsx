@@ -4,7 +4,7 @@ import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { openAddLabel, openDocumentaryLog, type CreateBusinessArgs } from '../../../route/openers/banquet';
 import { button } from './opportunity/widgets';
 import { OpportunityPage } from './opportunity/OpportunityPage';
-import { confirmDialog, pickBanquetDate, showOtherBanquetsDialog } from './opportunity/opportunityUi';
+import { askDialog, confirmDialog, pickBanquetDate, showOtherBanquetsDialog } from './opportunity/opportunityUi';
 import { SelectHelper } from './select_helper/SelectHelper';
 import { CreateBusinessViewModel, STEPS, type CreateBusinessUi } from './view_model/CreateBusinessViewModel';
 import { CreateBusinessContext, useBusinessEvents, type AbsBusinessWidgetProps } from './abs_business_widget';
@@ -19,6 +19,7 @@ const ui: CreateBusinessUi = {
   pickDate: pickBanquetDate,
   select: (title, items, emptyText) => SelectHelper.showList(title, items, emptyText),
   confirm: confirmDialog,
+  ask: askDialog,
   showOtherBanquets: showOtherBanquetsDialog,
   close: () => NavigatorUtils.goBack(),
   openFollowLog: (id) => void openDocumentaryLog(id),

@@ -4,7 +4,7 @@ import { toChiness } from '../../banquet_detail/banquet_detail_page/chineseNumbe
 import type { OtherBanquetInfoEntity } from './models/GuestListVM';
 import { DatePicker } from '../../../../date_picker/src/DatePicker';
 import { showOverlay } from '../../../../common/widgets/showOverlay';
-import { showQMRAlertDialog } from '../../../../qmr_widget/QMRAlertDialog';
+import { showQMRAlertDialog, askQMRAlertDialog } from '../../../../qmr_widget/QMRAlertDialog';
 
 /** The lead's date wheels; `onPicked` runs only on "确定". */
 export function pickBanquetDate(initial: Date, min: Date, max: Date, onPicked: (d: Date) => void): void {
@@ -15,6 +15,10 @@ export function pickBanquetDate(initial: Date, min: Date, max: Date, onPicked: (
 /** The yes/no question of the lead and intention editors: true for "是". */
 export function confirmDialog(message: string): Promise<boolean> {
   return showQMRAlertDialog({ content: message });
+}
+
+export function askDialog(message: string): Promise<boolean | null> {
+  return askQMRAlertDialog({ content: message });
 }
 
 function OtherBanquets({ data, close }: { data: OtherBanquetInfoEntity[]; close: () => void }) {

@@ -40,6 +40,7 @@ function setup(routes: Record<string, FakeRoute> = {}, args: Partial<CreateBusin
     pickDate: vi.fn(),
     select: vi.fn(async () => null),
     confirm: vi.fn(async () => false),
+    ask: vi.fn(async (): Promise<boolean | null> => false),
     showOtherBanquets: vi.fn(),
     close: vi.fn(),
     openFollowLog: vi.fn(),

@@ -24,6 +24,7 @@ function setup(routes: Record<string, FakeRoute> = {}, args: { banquetId?: strin
     pickDate: vi.fn(),
     select: vi.fn(async () => null),
     confirm: vi.fn(async () => false),
+    ask: vi.fn(async (): Promise<boolean | null> => false),
     showOtherBanquets: vi.fn(),
     close: vi.fn(),
     onBanquetIdChanged: vi.fn(),
@@ -222,5 +223,22 @@ describe('picking', () => {
     await model.pickType();
     expect(ui.select).toHaveBeenLastCalledWith('宴会类型', [], '宴会类型暂不可用');
     expect(model.typeText).toBe('婚宴');
+  });
+});
+
+describe('关闭 on the lead form', () => {
+  it.each([
+    ['是 saves and stays', true, ['banquet/saveBusiness'], 0],
+    ['否 closes without saving', false, [], 1],
+    ['the system back on the question only closes the question', null, [], 0],
+  ] as const)('%s', async (_case, answer, posted, closes) => {
+    const { model, ui } = setup();
+    await model.load();
+    withGuest(model);
+    vi.mocked(ui.ask).mockResolvedValue(answer);
+    await model.onClose();
+    expect(ui.ask).toHaveBeenCalledWith('是否保存?');
+    expect(fake!.paths().filter((p) => p === 'banquet/saveBusiness')).toEqual(posted);
+    expect(ui.close).toHaveBeenCalledTimes(closes);
   });
 });

@@ -27,6 +27,8 @@ export interface OpportunityUi {
   /** An empty list shows `emptyText` (the server's message of a failed load) when given. */
   select(title: string, items: SelectItem[], emptyText?: string | null): Promise<number | null>;
   confirm(message: string): Promise<boolean>;
+  /** A yes-or-no question; null when the user closed it with the system back. */
+  ask(message: string): Promise<boolean | null>;
   showOtherBanquets(list: OtherBanquetInfoEntity[]): void;
   /** Leaves the shell without saving. */
   close(): void;
@@ -316,7 +318,10 @@ export class OpportunityModel extends BaseViewModel {
   }
 
   async onClose(): Promise<void> {
-    if (await this.ui.confirm('是否保存?')) await this.onSave();
+    const save = await this.ui.ask('是否保存?');
+    // A back on the question only closes the question.
+    if (save === null) return;
+    if (save) await this.onSave();
     else this.ui.close();
   }
 }
