@@ -97,6 +97,21 @@ test('a deposit of 88.8 is added and deleted, and shows in full', async ({ page,
   await expect(detail.getByTestId('order-info')).not.toContainText('88.8', { timeout: 10_000 });
 });
 
+test('编辑订金 whose records fail to load says so, not "暂无数据", and "重试" shows the two deposits', async ({ page, standin }) => {
+  const { detail } = await start(page, standin, 'A01');
+  let failing = true;
+  await page.route('**/api/Orders/GetOrderDetailByOrderId*', (route) => (failing ? route.abort('connectionreset') : route.fallback()));
+  await tapReached(page, detail.getByRole('button', { name: '编辑订金' }));
+  const deposits = topPage(page, 'OrderDepositManagePage');
+  await expect(deposits.getByTestId('deposit-load-failed')).toContainText('加载失败', { timeout: 10_000 });
+  await expect(deposits.getByText('暂无数据')).toHaveCount(0);
+  await expect(deposits.getByRole('button', { name: '添加订金' })).toHaveCount(0);
+  failing = false;
+  await noToast(page);
+  await tapReached(page, deposits.getByRole('button', { name: '重试' }));
+  await expect(deposits.getByTestId('deposit-record')).toHaveCount(2, { timeout: 10_000 });
+});
+
 test('changing the meal standard shows the new amount and unit on the detail', async ({ page, standin }) => {
   const { detail } = await start(page, standin, 'A01');
   await expect(detail.getByTestId('order-info')).toContainText('300  (元/桌)');

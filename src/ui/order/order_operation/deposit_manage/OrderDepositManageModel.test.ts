@@ -59,6 +59,17 @@ describe('deposit records page', () => {
     expect(m.canAddItem).toBe(false);
   });
 
+  it('a failed first load says so instead of an empty list, and "重试" brings the records', async () => {
+    setup({ 'Orders/GetOrderDetailByOrderId': { error: { code: -1, message: '请检查网络连接!' } } });
+    const m = model();
+    await m.initPageData('O1');
+    expect(m.loadFailed).toBe(true);
+    fake!.restore();
+    setup();
+    await m.retry();
+    expect([m.loadFailed, m.orderDepositListData.map((r) => r.id)]).toEqual([false, ['dep-2']]);
+  });
+
   it.each([
     [{}, '请填写订金金额'],
     [{ amount: 0 }, '请填写订金金额'],

@@ -28,6 +28,8 @@ export class OrderDepositManageModel extends BaseViewModel {
   orderDepositListData: OrderSubscriptionRelation[] = [];
   editingDepositItem: OrderSubscriptionRelation | null = null;
   orderId = '';
+  /** The first load failed: the page shows "加载失败" with "重试" instead of an empty list. */
+  loadFailed = false;
   private saving = false;
 
   /** `today` for tests; the page passes nothing. */
@@ -47,9 +49,17 @@ export class OrderDepositManageModel extends BaseViewModel {
     dismiss();
   }
 
+  /** Retries the records after a failed first load ("重试"). */
+  async retry(): Promise<void> {
+    await this.initPageData(this.orderId);
+  }
+
   /** The current line's records; a failed or empty answer keeps the list. */
   private async loadRecords(): Promise<void> {
     const r = await Http.instance.getListAsync<OrderInfoDataEntity>('Orders/GetOrderDetailByOrderId', { orderId: this.orderId }, { entity: OrderInfoDataEntity });
+    // Without the records the page cannot say "暂无数据" (the order may have deposits), nor offer an add
+    // whose limits it does not know.
+    this.loadFailed = !r.ok && this.orderDepositListData.length === 0 && this.editingDepositItem === null;
     if (!r.ok) return;
     const line = currentLineOf((r.data ?? []).filter((l): l is OrderInfoDataEntity => l !== null));
     if (!line) return;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
+import { StateView } from '../../../../base/StateView';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../../common/widgets/QMREmptyWidget';
 import type { OrderDepositManageArgs } from '../../../../route/openers/orderOperation';
@@ -13,6 +14,7 @@ function confirmDelete(model: OrderDepositManageModel, id: string): void {
 }
 
 function Records({ model }: { model: OrderDepositManageModel }) {
+  if (model.loadFailed) return <StateView title="加载失败" action={{ text: '重试', onPress: () => void model.retry() }} testId="deposit-load-failed" />;
   if (model.orderDepositListData.length === 0) return <QMREmptyWidget />;
   return (
     <div className="oo-scroll" style={{ padding: 10, display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -57,7 +59,7 @@ export function OrderDepositManagePage({ orderId }: OrderDepositManageArgs) {
           builder={(m) => (
             <div className="oo-content">
               <Records model={m} />
-              {m.canAddItem && (
+              {m.canAddItem && !m.loadFailed && (
                 <div className="oo-bar">
                   {m.editingDepositItem ? (
                     <button type="button" className="oo-btn" onClick={() => void m.saveOrderDepositItem()}>
