@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, noisePng, openTableMap, revealDesk, signIn, toast, topPage, tripleTap } from './helpers';
+import { deskCell, noisePng, openTableMap, revealDesk, signIn, tapReached, toast, topPage, tripleTap } from './helpers';
 import type { Standin } from '../standin/server';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
@@ -189,4 +189,21 @@ test('lock two tables with a guarantor and two deposit lines, sign them, and see
   await expect(signing.getByTestId('bq-sign-discounted')).toContainText('8134.4');
   await expect(signing.getByTestId('bq-sign-contract')).toContainText('52000');
   await expect(signing.getByTestId('bq-sign-invoice')).toHaveText('发票  增值税专用发票');
+});
+
+test('a lock step whose record fails to load says 加载失败 with 重试, never 尚未付定金', async ({ page, standin }) => {
+  await pinClock(page, standin);
+  await signIn(page);
+  const detail = await openBirthdayDetail(page);
+  let failing = true;
+  await page.route('**/signing/showLockTableInfo*', (route) => (failing ? route.abort('connectionreset') : route.fallback()));
+  await detail.getByTestId('bq-section-lock').getByTestId('bq-section-edit').click();
+  const lock = topPage(page, '/CreateBusinessPage').getByTestId('lock-page');
+  await expect(lock.getByTestId('lock-load-failed')).toContainText('加载失败', { timeout: 10_000 });
+  await expect(lock).not.toContainText('尚未付定金');
+  failing = false;
+  await noToast(page);
+  await tapReached(page, lock.getByRole('button', { name: '重试' }));
+  await expect(lock).toContainText('尚未付定金');
+  await expect(lock.getByTestId('lock-load-failed')).toHaveCount(0);
 });

@@ -71,7 +71,16 @@ function Body({ m }: { m: LockViewModel }) {
         <div className="lk-head">
           <i className="lk-mark" />
           <b>{'定金付款  '}</b>
-          {deposits.length === 0 && <span className="lk-grey">尚未付定金</span>}
+          {m.lockLoadFailed ? (
+            <span className="lk-grey" data-testid="lock-load-failed">
+              加载失败
+              <button type="button" className="lk-theme" onClick={() => void m.retryLockRecord()}>
+                重试
+              </button>
+            </span>
+          ) : (
+            deposits.length === 0 && <span className="lk-grey">尚未付定金</span>
+          )}
           <button type="button" className="lk-theme lk-edit" onClick={() => void m.onEditDeposits()}>
             编辑/补交
             <span aria-hidden="true"> ›</span>

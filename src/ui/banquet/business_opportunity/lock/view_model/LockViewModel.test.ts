@@ -69,6 +69,16 @@ describe('lock view model', () => {
     expect(toasts.texts()).toContain(message);
   });
 
+  it('a failed lock load is said as such (not "尚未付定金"), and "重试" brings the deposits', async () => {
+    let failing = true;
+    const { model } = setup({ 'signing/showLockTableInfo': () => (failing ? { error: { code: -1, message: '请检查网络连接!' } } : { data: LOCK }) });
+    await model.initPageData();
+    expect([model.lockLoadFailed, model.deposits.length]).toEqual([true, 0]);
+    failing = false;
+    await model.retryLockRecord();
+    expect([model.lockLoadFailed, model.deposits.length]).toEqual([false, 1]);
+  });
+
   it('a failed save keeps the edits and says so', async () => {
     const { model } = setup({ '/signing/lockingTable': { fail: { code: 500, message: '服务器错误' } } });
     await model.initPageData();

@@ -31,6 +31,8 @@ export class LockViewModel extends BaseViewModel {
   private _lockTableInfo: LockTableInfo | null = null;
   /** Set once a lock-data answer has arrived: until then a save would drop the server's lines. */
   lockLoaded = false;
+  /** The lock record's load failed and none is held. */
+  lockLoadFailed = false;
   guarantor: Guarantor | null = null;
   depositTypes: BanquetDepositType[] = [];
   business: BusinessEntity | null = null;
@@ -82,9 +84,17 @@ export class LockViewModel extends BaseViewModel {
 
   private async getLockTableData(): Promise<void> {
     const r = await Http.instance.getAsync<LockTableInfo>('signing/showLockTableInfo', { banquetId: this.banquetId }, { isBanquet: true, entity: 'LockTableInfo', silent: true });
+    // Without the record the step cannot say "尚未付定金": it says the load failed and offers it again.
+    this.lockLoadFailed = !r.ok && !this.lockLoaded;
     if (!r.ok) return;
     this.lockTableInfo = r.data ?? LockTableInfo.of(this.banquetId);
     this.lockLoaded = true;
+  }
+
+  /** "重试" of a failed lock record. */
+  async retryLockRecord(): Promise<void> {
+    await this.getLockTableData();
+    this.notifyListeners();
   }
 
   private async getBusiness(): Promise<void> {
