@@ -112,6 +112,20 @@ test('编辑订金 whose records fail to load says so, not "暂无数据", and "
   await expect(deposits.getByTestId('deposit-record')).toHaveCount(2, { timeout: 10_000 });
 });
 
+test('调桌 whose desk states fail to load says so instead of drawing every desk free', async ({ page, standin }) => {
+  const { detail } = await start(page, standin, 'A01');
+  let failing = true;
+  await page.route('**/api/Desks/GetDeskStateCustomers*', (route) => (failing ? route.abort('connectionreset') : route.fallback()));
+  await tapReached(page, detail.getByRole('button', { name: '调桌' }));
+  const merge = topPage(page, '/ExchangeTableMergePage');
+  await expect(merge.getByTestId('exchange-states-failed')).toContainText('加载失败', { timeout: 10_000 });
+  await expect(merge.getByTestId('exchange-grid')).toHaveCount(0);
+  failing = false;
+  await noToast(page);
+  await tapReached(page, merge.getByRole('button', { name: '重试' }));
+  await expect(merge.getByTestId('exchange-grid')).toBeVisible({ timeout: 10_000 });
+});
+
 test('changing the meal standard shows the new amount and unit on the detail', async ({ page, standin }) => {
   const { detail } = await start(page, standin, 'A01');
   await expect(detail.getByTestId('order-info')).toContainText('300  (元/桌)');

@@ -16,6 +16,7 @@ import { ExchangeTableMergeViewModel } from './ExchangeTableMergeViewModel';
 import '../order_operation/orderOperation.css';
 import '../order_operation/exchange_table/ExchangeTablePage.css';
 import './ExchangeTableMergePage.css';
+import { StateView } from '../../../base/StateView';
 
 function mealLine(m: ExchangeTableMergeViewModel): string {
   const t = m.mealTime;
@@ -236,16 +237,20 @@ function Body({ m }: { m: ExchangeTableMergeViewModel }) {
         ))}
       </div>
       <div className="oo-scroll">
-        <div className="ex-grid" style={{ paddingTop: 10 }} data-testid="exchange-grid">
-          {desks.map((t, i) => (
-            <div key={t.tableId ?? i} style={{ aspectRatio: tall ? '13 / 14' : '13 / 12' }}>
-              <Cell m={m} table={t} />
-            </div>
-          ))}
-        </div>
+        {m.statesFailed ? (
+          <StateView title="加载失败" action={{ text: '重试', onPress: () => void m.refreshData() }} testId="exchange-states-failed" />
+        ) : (
+          <div className="ex-grid" style={{ paddingTop: 10 }} data-testid="exchange-grid">
+            {desks.map((t, i) => (
+              <div key={t.tableId ?? i} style={{ aspectRatio: tall ? '13 / 14' : '13 / 12' }}>
+                <Cell m={m} table={t} />
+              </div>
+            ))}
+          </div>
+        )}
       </div>
       <div className="oo-bar">
-        <button type="button" className="oo-btn" disabled={!m.canShowConfirm} onClick={() => m.openConfirm()}>
+        <button type="button" className="oo-btn" disabled={!m.canShowConfirm || m.statesFailed} onClick={() => m.openConfirm()}>
           调桌
         </button>
       </div>

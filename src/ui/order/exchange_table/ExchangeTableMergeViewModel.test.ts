@@ -86,6 +86,15 @@ describe('loading', () => {
     expect(m.selectedSourceDeskIds).toEqual([]);
   });
 
+  it('failed desk states are said as such, never drawn as free desks; 刷新 loads them again', async () => {
+    const m = await loaded({ 'Desks/GetDeskStateCustomers': { error: { code: -1, message: '请检查网络连接!' } } });
+    expect(m.statesFailed).toBe(true);
+    fake!.restore();
+    setup();
+    await m.refreshData();
+    expect(m.statesFailed).toBe(false);
+  });
+
   it('asks for no desks without a meal day', async () => {
     await loaded({ 'Orders/GetOrderDetailByOrderId': { data: [line('d1', { mealtimeDay: null })] } });
     expect(callsTo('Desks/GetDesks')).toHaveLength(0);

@@ -62,6 +62,8 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
   unicomDeskList: UnicomDeskEntity[] = [];
   tableList: TableModel[] = [];
   tableStateList: DeskStateModel[] = [];
+  /** The desk states failed to load: no desk can be told free. */
+  statesFailed = false;
   selectedTargetDeskIds: string[] = [];
   selectedFloor = ALL_FLOORS;
   onlyShowFreeTable = false;
@@ -186,6 +188,8 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
     if (!live()) return;
     if (tables.ok) this.tableList = present(tables.data);
     if (states.ok) this.tableStateList = present(states.data);
+    // Without the states every desk would draw free: the grid says the load failed instead.
+    this.statesFailed = !states.ok;
     if (pairs.ok) this.unicomDeskList = present(pairs.data);
     if (states.ok) lockJoinedDesks(this.tableStateList, this.unicomDeskList);
   }
