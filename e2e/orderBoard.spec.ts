@@ -192,3 +192,20 @@ test('the meal-period menu opens just under the bar, 216 high, and the system ba
   await expect(topPage(page, '/OrderQueryPage')).toBeVisible();
   await expect(board.getByTestId('board-numbers')).toHaveText('24桌/151人');
 });
+
+test('a board whose queue fails to load says 加载失败 with 重试, not a day without its queue', async ({ page }) => {
+  await signIn(page);
+  let failing = true;
+  await page.route('**/api/Orders/GetReserveOrderListByPeriodId*', (route) => (failing ? route.abort('connectionreset') : route.fallback()));
+  const home = topPage(page, '/home');
+  const card = home.locator('[data-testid="work-meal-card"][data-period="p501-lunch"]');
+  await card.click();
+  await card.getByTestId('work-meal-order').click();
+  const board = topPage(page, '/OrderQueryPage');
+  await expect(board.getByTestId('board-numbers')).toHaveText('加载失败', { timeout: 10_000 });
+  await expect(board.getByTestId('board-load-failed')).toBeVisible();
+  failing = false;
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  await (await reach(page, board.getByTestId('board-load-failed').getByRole('button', { name: '重试' }))).click();
+  await expect(board.getByTestId('board-numbers')).toHaveText('24桌/151人', { timeout: 10_000 });
+});

@@ -22,6 +22,7 @@ import { openQRScan } from '../../../route/openers/scan';
 import { ResultToOrderQueryModel } from '../order_date_pick/OrderQueryMealsEntity';
 import { chooseQueueAction, confirmCancelQueue, ReserveDetailDialog, showWalkInSheet } from './orderSheets';
 import type { OrderQueryUi } from './OrderQueryUi';
+import { StateView } from '../../../base/StateView';
 
 /** The screen side of the order board. */
 const orderQueryUi: OrderQueryUi = {
@@ -206,6 +207,7 @@ function StripView({ m, filter, testId, list, selected, rows }: { m: OrderQueryP
 }
 
 function ListArea({ m, rows }: { m: OrderQueryPageState; rows: OrderDesk[] }) {
+  if (m.content.loadFailed) return <StateView title="加载失败" action={{ text: '重试', onPress: () => void m.refreshPageData() }} testId="board-load-failed" />;
   if (rows.length === 0) return <QMREmptyWidget />;
   return (
     <div className="board-list" data-testid="board-list">

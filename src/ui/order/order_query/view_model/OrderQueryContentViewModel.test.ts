@@ -25,6 +25,21 @@ describe('the day board', () => {
   let fake: ReturnType<typeof fakeHttp> | null = null;
   afterEach(() => fake?.restore());
 
+  it.each([
+    ['the day\'s list', { 'Orders/GetOrderListByPeriodId': { error: { code: -1, message: '请检查网络连接!' } } }],
+    ['the queue', { 'Orders/GetReserveOrderListByPeriodId': { error: { code: -1, message: '请检查网络连接!' } } }],
+  ] as const)('when %s fails the figures say 加载失败, never a smaller day; a reload that works counts again', async (_case, failing) => {
+    fake = board([row({ orderId: 'o1', deskName: 'A', mealNumber: 2 })], [{ isOrder: false, reserveNumber: 7, mealNumber: 3 }], failing);
+    const vm = new OrderQueryContentViewModel('李四', localDateTime(2026, 3, 1), 'mc-lunch', fakeOrderQueryUi());
+    let numbers = '';
+    await vm.getOrderList((t) => (numbers = t));
+    expect([vm.loadFailed, numbers, vm.orderList.length]).toEqual([true, '加载失败', 0]);
+    fake.restore();
+    fake = board([row({ orderId: 'o1', deskName: 'A', mealNumber: 2 })], [{ isOrder: false, reserveNumber: 7, mealNumber: 3 }]);
+    await vm.refreshOrderList((t) => (numbers = t));
+    expect([vm.loadFailed, numbers]).toEqual([false, '2桌/5人']);
+  });
+
   it('merges the desks of one order into its first row and puts the queue after the orders', async () => {
     fake = board(
       [

@@ -114,6 +114,8 @@ export class OrderQueryContentViewModel extends BaseViewModel {
   selectSurname: string | null = null;
   showFilter = true;
   deskCount = 0;
+  /** The day's list or its queue did not load: the board says so instead of showing a smaller day. */
+  loadFailed = false;
   readonly name: string;
   mealDate: Date;
   selectMealId: string;
@@ -210,25 +212,33 @@ export class OrderQueryContentViewModel extends BaseViewModel {
         ? { path: 'Orders/GetOrderListByPeriodId', query: { mealDate: dateTimeText(mealDate), periodId, requestOrderType: 0 } }
         : { path: 'Orders/GetDeskOldOrderList', query: { strMealDay: dateTimeText(mealDate), mealsTimeId: periodId, requestOrderType: 0 } };
     let answer: OrderQueryContentEntity | null = null;
+    let answered = false;
     await http.get<OrderQueryContentEntity>(params.path, params.query, {
       entity: OrderQueryContentEntity,
       onSuccess: (e) => {
         answer = e;
+        answered = true;
       },
     });
     if (!live()) return null;
     const queue = await this._getReserveOrderList(periodId, mealDate);
+    if (!live()) return null;
+    // A list that did not come would leave counts and rows that claim a smaller day.
+    this.loadFailed = !answered || queue === null;
     const got = answer as OrderQueryContentEntity | null;
-    if (got?.listOrderDesk) got.listOrderDesk.push(...queue);
+    if (this.loadFailed) return null;
+    if (got?.listOrderDesk) got.listOrderDesk.push(...(queue ?? []));
     return got;
   }
 
-  async _getReserveOrderList(periodId: string, mealDate: Date): Promise<OrderDesk[]> {
-    const rows: OrderDesk[] = [];
+  /** The queue's rows; null when they did not come. */
+  async _getReserveOrderList(periodId: string, mealDate: Date): Promise<OrderDesk[] | null> {
+    let rows: OrderDesk[] | null = null;
     await Http.instance.getList<OrderDesk>(
       'Orders/GetReserveOrderListByPeriodId',
       { mealDate: dateTimeText(mealDate), periodId },
       (list) => {
+        rows = [];
         for (const r of list) if (r) rows.push(reshapeQueueRow(r));
       },
       { entity: OrderDesk },
@@ -289,6 +299,7 @@ export class OrderQueryContentViewModel extends BaseViewModel {
   }
 
   calculateNumder(): string {
+    if (this.loadFailed) return '加载失败';
     if (this.orderList.length === 0) return `${this.deskCount}桌/0人`;
     const people = this.orderList.reduce((n, r) => n + (r.mealNumber ?? 0), 0);
     return `${this.deskCount}桌/${people}人`;
