@@ -259,3 +259,19 @@ for (const [when, wake] of WAKES) test(`${when} the map connects again and shows
   await expect(cellOf(map, desk.tableTitle)).toHaveAttribute('data-state', '3');
   await expect.poll(() => signedIn().filter((s) => s !== dead).length).toBe(1);
 });
+
+test('while the map has no connection a line under the title says so, and it goes when the connection stands again', async ({ page, standin }) => {
+  const earlier = new Set(standin.state.sockets);
+  await signIn(page);
+  const map = await openTableMap(page);
+  const signedIn = () => [...standin.state.sockets].filter((s) => s.loggedIn && !earlier.has(s));
+  await expect.poll(() => signedIn().length).toBe(1);
+  await expect(map.getByTestId('map-connection-lost')).toHaveCount(0);
+  // The network is gone: the connection drops and its address cannot be looked up.
+  await page.route('**/api/Servers/Get*', (route) => route.abort('internetdisconnected'));
+  signedIn()[0].ws.terminate();
+  await expect(map.getByTestId('map-connection-lost')).toHaveText('网络连接已断开，正在重新连接…', { timeout: 10_000 });
+  await page.unroute('**/api/Servers/Get*');
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await expect(map.getByTestId('map-connection-lost')).toHaveCount(0, { timeout: 10_000 });
+});

@@ -260,9 +260,11 @@ describe('listeners and closing', () => {
     const map = tableMap();
     const listener = vi.fn();
     const reconnected = vi.fn();
+    const lost: boolean[] = [];
     await manager().createWebSocket(map.onMessage, map.onOpen);
     manager().listeners.push(listener);
     manager().addReconnectListener(reconnected);
+    const stopWatching = manager().addConnectionLostListener((l) => lost.push(l));
     await until(() => map.received.length === 1, 'signed in');
     http.json('/api/Servers/Get', {}, 502); // the first retry's lookup fails quietly
     service.clients[0].terminate();
@@ -276,6 +278,9 @@ describe('listeners and closing', () => {
     await vi.advanceTimersByTimeAsync(1);
     await until(() => reconnected.mock.calls.length === 1 && map.opens.length === 2, 'reconnected');
     expect(map.opens).toEqual(['sock-TOKEN-1', 'sock-TOKEN-2']);
+    // Lost once (the failed retry is no second loss), found again once.
+    expect([lost, manager().isReconnecting]).toEqual([[true, false], false]);
+    stopWatching();
     service.clients[1].send(frame(0, 'UpdateDeskState', {}));
     await until(() => listener.mock.calls.length === 1, 'listener kept');
   });

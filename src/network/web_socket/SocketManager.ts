@@ -44,7 +44,40 @@ export class SocketManager {
   listeners: SocketListener[] = [];
 
   private _socket: WebSocket | null = null;
-  private _phase: Phase = 'closed';
+  private _phaseNow: Phase = 'closed';
+  private _phaseListeners: Array<(reconnecting: boolean) => void> = [];
+
+  private get _phase(): Phase {
+    return this._phaseNow;
+  }
+
+  /** Every change of phase; the pages that show a lost connection listen to "reconnecting". */
+  private set _phase(next: Phase) {
+    const was = this._phaseNow === 'reconnecting';
+    this._phaseNow = next;
+    if (was === (next === 'reconnecting')) return;
+    for (const fn of [...this._phaseListeners]) {
+      try {
+        fn(next === 'reconnecting');
+      } catch (e) {
+        logger.error('socket phase listener failed', e);
+      }
+    }
+  }
+
+  /** True while a dropped connection is being made again. */
+  get isReconnecting(): boolean {
+    return this._phaseNow === 'reconnecting';
+  }
+
+  /** Told when the connection is lost (true) and when it stands again or is closed (false). */
+  addConnectionLostListener(fn: (lost: boolean) => void): () => void {
+    this._phaseListeners.push(fn);
+    return () => {
+      const i = this._phaseListeners.indexOf(fn);
+      if (i >= 0) this._phaseListeners.splice(i, 1);
+    };
+  }
   /** Bumped by `close`, so that late events of an earlier connection change nothing. */
   private _generation = 0;
   private _attempt: Promise<void> | null = null;

@@ -17,6 +17,17 @@ import { TableTypeTipsWidget } from './TableTypeTipsWidget';
 import { TableWidget } from './TableWidget';
 import './OccupyTablePage.css';
 
+/** A line under the title while the live desk states cannot arrive. */
+function ConnectionLine({ model }: { model: OccupyTableViewModel }) {
+  const lost = useSyncExternalStore(model.watchConnection, () => model.connectionLost);
+  if (!lost) return null;
+  return (
+    <div className="occupy-connection-lost" role="status" data-testid="map-connection-lost">
+      网络连接已断开，正在重新连接…
+    </div>
+  );
+}
+
 /** The table map: every desk for one meal date, period and slot, live. */
 export function OccupyTablePage(props: OccupyTableArgs) {
   const route = useRoute();
@@ -49,6 +60,7 @@ function OccupyTableScreen({ model, routeKey }: { model: OccupyTableViewModel; r
   return (
     <div className="occupy-table-page" data-testid="occupy-table-page">
       {CommonAppBar.iconBack(model.isReserve ? '选座' : '占座', { onBackPressed: () => void model.pageOnBack() })}
+      <ConnectionLine model={model} />
       <div className="occupy-table-provider">
         <OccupyTableBody model={model} />
         <StatePage model={model} />

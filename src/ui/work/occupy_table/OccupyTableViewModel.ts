@@ -248,6 +248,14 @@ export class OccupyTableViewModel extends BaseViewModel {
     void this._initPageData();
   }
 
+  /** True while the map's connection is lost and being made again. */
+  get connectionLost(): boolean {
+    return SocketManager.instance.isReconnecting;
+  }
+
+  /** Tells `fn` when the connection is lost and when it stands again; returns the unsubscribe. */
+  readonly watchConnection = (fn: () => void): (() => void) => SocketManager.instance.addConnectionLostListener(fn);
+
   /** One socket handler for the map's whole life: a reload only tells the server the choice again. */
   private _openSocket(): void {
     if (this.occupyTableSocket) {
