@@ -67,7 +67,12 @@ test('settles an order for a member with balance, points and two coupons, and po
   // Without time windows the limit is 50 yuan at 100 points per yuan.
   await expect(closing.getByTestId('credit-hint')).toHaveText('当前餐段可以使用5000积分，可抵扣50元，100积分可抵扣1元');
 
-  await closing.getByPlaceholder('请输入消费金额').fill('150.7');
+  // What the field shows is what is charged: an edit that is no amount does not go in.
+  const spend = closing.getByPlaceholder('请输入消费金额');
+  await spend.fill('0.1');
+  await spend.fill('0.1+0.2');
+  await expect(spend).toHaveValue('0.1');
+  await spend.fill('150.7');
   await closing.getByPlaceholder('请输入使用余额').fill('19.99');
   await closing.getByPlaceholder('请输入抵扣积分').fill('250');
   await ticket(closing, '满100减20').getByRole('checkbox').click();

@@ -91,6 +91,9 @@ test('from an order: dishes with specifications and methods, a set meal, a saved
   await expect(toasts(page).filter({ hasText: '请输入菜品名称' })).toBeVisible();
   const field = (title: string) => temp.locator('.qmr-cell', { hasText: title }).getByRole('textbox');
   await field('菜品名称').fill('长寿面加蛋');
+  // A paste that is no amount is refused whole, never stripped into another number.
+  await field('价格').fill('1e21');
+  await expect(field('价格')).toHaveValue('');
   await field('价格').fill('12.5');
   await field('单位').fill('碗');
   await field('做法').fill('少葱');

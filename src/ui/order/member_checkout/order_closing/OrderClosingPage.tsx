@@ -11,8 +11,12 @@ import { popUntil } from '../../order_detail/orderDetailNavigation';
 import type { CouponEntity } from '../entity/ScanResultEntity';
 import { VerifyCodeRow } from '../VerifyCodeRow';
 import { OrderClosingModel, type OrderClosingUi } from './OrderClosingModel';
+import { TwoDecimalInputFormatter } from '../../../../common/TwoDecimalInputFormatter';
 import '../memberCheckout.css';
 import '../../../../common/widgets/ticketEdge.css';
+
+// What the field shows is what is charged: an edit that is no amount is refused at the keystroke.
+const money = new TwoDecimalInputFormatter();
 
 const orderClosingUi: OrderClosingUi = {
   pickOrder: (orders, selected) => showSelectPicker(orders, selected),
@@ -79,6 +83,7 @@ function OrderClosingBody({ m }: { m: OrderClosingModel }) {
           }
           hintText="请输入消费金额"
           textInputType="decimal"
+          inputFormatters={[money]}
           maxLength={9}
           showDivider={false}
           showArrow={false}
@@ -115,6 +120,7 @@ function OrderClosingBody({ m }: { m: OrderClosingModel }) {
           title="余额抵扣"
           hintText="请输入使用余额"
           textInputType="decimal"
+          inputFormatters={[money]}
           textAlign="right"
           maxLength={9}
           showArrow={false}

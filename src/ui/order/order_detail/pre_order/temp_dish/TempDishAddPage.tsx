@@ -10,9 +10,11 @@ import type { TempDishEntity } from '../entity/TempDishEntity';
 import { TempDishAddModel, type TempDishAddUi } from './TempDishAddModel';
 import { CustomTextFieldFormatter } from '../widget/CustomTextFieldFormatter';
 import { CountStepper } from '../widget/steppers';
+import { TwoDecimalInputFormatter } from '../../../../../common/TwoDecimalInputFormatter';
 import './TempDishAddPage.css';
 
-const digitsAndPoint = { formatEditUpdate: (_old: string, next: string) => next.replace(/[^0-9.]/g, '') };
+// A refused edit keeps the text: stripping the bad characters would merge the rest ("1e21" into 121).
+const money = new TwoDecimalInputFormatter();
 const filled = (s: string | null) => s !== null && s !== '';
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -79,7 +81,7 @@ function TempDishAddBody({ model: m }: { model: TempDishAddModel }) {
             maxLength={8}
             hintText="请输入"
             textInputType="decimal"
-            inputFormatters={[digitsAndPoint, new CustomTextFieldFormatter(2)]}
+            inputFormatters={[money, new CustomTextFieldFormatter(2)]}
             initValue={d.tempDishPrice}
             onInputChange={(t) => m.onPriceChange(t)}
           />
