@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import zxing from '@zxing/library';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, revealDesk, signIn, toast, topPage } from './helpers';
+import { deskCell, openTableMap, revealDesk, signIn, tapReached, toast, topPage } from './helpers';
 import { checkoutDb } from '../standin/routes/memberCheckout';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -97,6 +97,25 @@ test('settles an order for a member with balance, points and two coupons, and po
     GiftCouponsIds: [],
     VerifyCode: null,
   });
+});
+
+test('a deal whose answer is lost is not offered again: the page says the outcome is unknown', async ({ page, standin }) => {
+  await cameraShowing(page, 'PAY-M20240001');
+  await scanFromOrderDetail(page);
+  const closing = topPage(page, '/OrderClosingPage');
+  await expect(closing.getByTestId('closing-member')).toContainText('余额：1520.00元');
+  await closing.getByPlaceholder('请输入消费金额').fill('100');
+  // The server books the deal; its answer never arrives.
+  await page.route('**/api/Member/WshDealPreview*', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  const confirm = closing.getByRole('button', { name: '确认结账' });
+  await tapReached(page, confirm);
+  await expect(toast(page, '网络异常，结账结果未知，请核对会员消费记录，勿重复结账')).toBeVisible({ timeout: 10_000 });
+  await expect(confirm).toBeDisabled();
+  await expect(closing).toBeVisible();
+  expect(checkoutDb(standin.state).deals).toHaveLength(1);
 });
 
 test('writes off a scanned coupon of the member', async ({ page, standin }) => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
 import { SettleAccountsItemEntity } from '../entity/ScanResultEntity';
-import { OrderClosingModel, type OrderClosingUi } from './OrderClosingModel';
+import { DEAL_UNKNOWN, OrderClosingModel, type OrderClosingUi } from './OrderClosingModel';
 import { recordToasts } from '../../../../test/toastRecorder';
 
 const toasts = recordToasts();
@@ -110,6 +110,16 @@ describe('the member checkout', () => {
     expect(toasts.texts('error')).toContain('会员余额不足');
     expect(ui.popUntil).not.toHaveBeenCalled();
     expect(m.consumeAmount).toBe(200);
+  });
+
+  it('a deal whose answer was lost books no second one from this page', async () => {
+    const m = open({}, 'o-1', false, { error: { code: -1, message: '请检查网络连接!' } });
+    m.setOrderAmount('200');
+    await m.onConfirmTap();
+    await m.onConfirmTap();
+    expect(fake!.calls.filter((c) => c.path === 'Member/WshDealPreview')).toHaveLength(1);
+    expect(m.dealUnknown).toBe(true);
+    expect(toasts.texts('error')).toEqual([DEAL_UNKNOWN, DEAL_UNKNOWN]);
   });
 
   it.each([

@@ -22,6 +22,9 @@ function amountText(n: number): string {
 }
 
 /** The member checkout "会员结账": spend, balance, points and coupons, then "Member/WshDealPreview". */
+/** What the page says after a deal's answer was lost. */
+export const DEAL_UNKNOWN = '网络异常，结账结果未知，请核对会员消费记录，勿重复结账';
+
 export class OrderClosingModel extends BaseViewModel {
   creditEnabled = false;
   settleAccountsItem: SettleAccountsItemEntity | null = null;
@@ -48,6 +51,8 @@ export class OrderClosingModel extends BaseViewModel {
   orderLocked = false;
   private showSendMsg = true;
   private closing = false;
+  /** A deal whose answer never came: it may have been booked, so this page books no other. */
+  dealUnknown = false;
 
   constructor(
     readonly goBackRouteName: string,
@@ -242,10 +247,15 @@ export class OrderClosingModel extends BaseViewModel {
     };
     const dismiss = qmrLoading();
     let booked = false;
+    // The body has no request id: after a lost answer the deal may stand, so no second one is offered here.
     await Http.instance.post('Member/WshDealPreview', body, {
       onSuccess: () => (booked = true),
       onFail: (f) => showError(f.message),
-      onError: (e) => showError(e.message),
+      onError: () => {
+        this.dealUnknown = true;
+        showError(DEAL_UNKNOWN);
+        this.notifyListeners();
+      },
       complete: dismiss,
     });
     if (booked) showSuccess('结账成功');
@@ -255,6 +265,10 @@ export class OrderClosingModel extends BaseViewModel {
   /** "确认结账": a second tap while the deal is under way does nothing. */
   async onConfirmTap(): Promise<void> {
     if (this.closing) return;
+    if (this.dealUnknown) {
+      showError(DEAL_UNKNOWN);
+      return;
+    }
     this.closing = true;
     try {
       if (await this.onSureCloseOrder()) this.ui.popUntil(this.goBackRouteName);

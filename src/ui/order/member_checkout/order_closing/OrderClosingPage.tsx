@@ -182,7 +182,7 @@ export function OrderClosingPage(props: OrderClosingArgs) {
                 <VerifyCodeRow code={m.code} onChange={(t) => m.onVerifyCodeChanged(t)} onSend={() => void m.onSendMsgTap()} />
               </div>
             ) : null}
-            {qmrButton('确认结账', () => void m.onConfirmTap(), { style: { width: '100%' } })}
+            {qmrButton('确认结账', m.dealUnknown ? null : () => void m.onConfirmTap(), { style: { width: '100%' } })}
           </div>
         </div>
       )}
