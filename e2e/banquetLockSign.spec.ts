@@ -207,3 +207,44 @@ test('a lock step whose record fails to load says 加载失败 with 重试, neve
   await expect(lock).toContainText('尚未付定金');
   await expect(lock.getByTestId('lock-load-failed')).toHaveCount(0);
 });
+
+test('a signing saved after a lock save keeps the lock step\'s deposit remark: each save reloads the other step', async ({ page, standin }) => {
+  test.setTimeout(90_000);
+  await pinClock(page, standin);
+  await signIn(page);
+  const detail = await openBirthdayDetail(page);
+  // The editor opens on 签约 first, so that step holds its record before the lock is saved.
+  await detail.getByTestId('bq-section-signing').getByTestId('bq-section-edit').click();
+  const shell = topPage(page, '/CreateBusinessPage');
+  await expect(shell.getByLabel('合同总额')).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
+
+  await shell.getByRole('tab', { name: '锁台' }).click();
+  const lock = shell.getByTestId('lock-page');
+  await expect(lock).toContainText('尚未付定金', { timeout: 10_000 });
+  await lock.getByRole('button', { name: /编辑\/补交/ }).click();
+  const editor = topPage(page, '/DownPayment');
+  const first = editor.getByTestId('deposit-line').first();
+  await first.getByLabel('定金金额').fill('5000');
+  await first.getByRole('button', { name: '支付方式' }).click();
+  await choose(page, '支付方式', '微信');
+  await first.getByLabel('收据编号').fill('SJ-8101');
+  await editor.getByLabel('定金备注').fill('已转账');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(editor).toHaveCount(0);
+  await noToast(page);
+  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(toast(page, '锁台信息保存成功')).toBeVisible();
+  await noToast(page);
+
+  await shell.getByRole('tab', { name: '签约' }).click();
+  await shell.getByLabel('合同总额').fill('30000');
+  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(toast(page, '签约信息保存成功')).toBeVisible();
+  const signed = standin.state.banquetDb.sent.signings.at(-1) as { banquetLockAndSign: { banquetContract: Record<string, unknown> } };
+  expect(signed.banquetLockAndSign.banquetContract.depositremark).toBe('已转账');
+  await noToast(page);
+
+  await shell.getByRole('tab', { name: '锁台' }).click();
+  await expect(lock.getByTestId('lock-remark')).toHaveText('已转账');
+});

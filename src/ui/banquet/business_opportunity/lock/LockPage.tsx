@@ -137,7 +137,7 @@ export function LockPage(props: AbsBusinessWidgetProps) {
   const shell = useCreateBusinessModel();
   return (
     <ProviderWidget
-      model={() => new LockViewModel(shell.banquetId ?? '', lockUi)}
+      model={() => new LockViewModel(shell.banquetId ?? '', { ...lockUi, afterSave: () => shell.refreshSignOnPage?.() })}
       onReady={(m) => {
         shell.refreshLockPage = () => void m.initPageData();
         void m.initPageData();

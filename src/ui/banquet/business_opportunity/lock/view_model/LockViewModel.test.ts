@@ -34,7 +34,7 @@ function setup(routes: Record<string, FakeRoute> = {}) {
     '/signing/lockingTable': { data: null },
     ...routes,
   });
-  const ui: LockUi = { select: vi.fn(async () => 0), openDownPayment: vi.fn(async () => {}), previewImages: vi.fn(), goBack: vi.fn() };
+  const ui: LockUi = { select: vi.fn(async () => 0), openDownPayment: vi.fn(async () => {}), previewImages: vi.fn(), goBack: vi.fn(), afterSave: vi.fn() };
   return { model: new LockViewModel('B1', ui), ui, fake: fake! };
 }
 
@@ -48,13 +48,15 @@ describe('lock view model', () => {
   });
 
   it('saves with its own banquet id in the body and every line, then reloads', async () => {
-    const { model, fake } = setup();
+    const { model, fake, ui } = setup();
     await model.initPageData();
     await model.saveLockTable();
     const save = fake.calls.find((c) => c.path === '/signing/lockingTable')!;
     expect(save.params).toMatchObject({ banquetId: 'B1', banquetDepositDetails: [{ banquetid: 'B1', detailsid: 'D1' }], banquetContract: { depositremark: '已转账' } });
     expect(toasts.texts('custom')).toContain('锁台信息保存成功');
     expect(fake.paths().filter((p) => p === 'signing/showLockTableInfo')).toHaveLength(2);
+    // The signing step reloads what the server now holds (the deposit remark, the receipts).
+    expect(ui.afterSave).toHaveBeenCalledTimes(1);
   });
 
   it.each([

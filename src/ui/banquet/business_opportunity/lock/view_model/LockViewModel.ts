@@ -17,6 +17,8 @@ export interface LockUi {
   openDownPayment(model: LockViewModel): Promise<void>;
   previewImages(images: string[], index: number): void;
   goBack(): void;
+  /** After a save went through: the other steps show what the server now holds. */
+  afterSave?(): void;
 }
 
 /** The answer of a receipt-number check. */
@@ -198,6 +200,7 @@ export class LockViewModel extends BaseViewModel {
           return false;
         }
         showToast('锁台信息保存成功');
+        this.ui.afterSave?.();
         await this.getLockTableData();
         this.notifyListeners();
         return true;

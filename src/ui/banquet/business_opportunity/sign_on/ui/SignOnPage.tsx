@@ -210,7 +210,7 @@ export function SignOnPage(props: AbsBusinessWidgetProps) {
   const shell = useCreateBusinessModel();
   return (
     <ProviderWidget
-      model={() => new SignOnViewModel(shell.banquetId ?? '', signOnUi)}
+      model={() => new SignOnViewModel(shell.banquetId ?? '', { ...signOnUi, afterSave: () => shell.refreshLockPage?.() })}
       onReady={(m) => {
         shell.refreshSignOnPage = () => void m.getSignOnData();
         void m.getSignOnData();

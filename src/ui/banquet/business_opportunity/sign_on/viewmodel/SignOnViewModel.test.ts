@@ -31,7 +31,7 @@ function setup(routes: Record<string, FakeRoute> = {}) {
     'signing/signingInfo': { data: null },
     ...routes,
   });
-  const ui: SignOnUi = { select: vi.fn(), pickImage: vi.fn(), previewImages: vi.fn(), openAgreement: vi.fn(), editInvoice: vi.fn(async () => null) };
+  const ui: SignOnUi = { select: vi.fn(), pickImage: vi.fn(), previewImages: vi.fn(), openAgreement: vi.fn(), editInvoice: vi.fn(async () => null), afterSave: vi.fn() };
   return { model: new SignOnViewModel('B1', ui), ui, fake: fake! };
 }
 
@@ -103,12 +103,13 @@ describe('signing view model', () => {
     expect(body.banquetLockAndSign.banquet.contractfinalamount).toBe(saved);
   });
 
-  it('three quick taps on 保存 post once', async () => {
-    const { model, fake } = setup();
+  it('three quick taps on 保存 post once, and the lock step reloads once', async () => {
+    const { model, fake, ui } = setup();
     await model.getSignOnData();
     await Promise.all([model.saveSignOnData(), model.saveSignOnData()]);
     await model.saveSignOnData();
     expect(fake.paths().filter((p) => p === 'signing/signingInfo')).toHaveLength(1);
+    expect(ui.afterSave).toHaveBeenCalledTimes(1);
   });
 
   it('a failed save keeps the edits', async () => {

@@ -23,6 +23,8 @@ export interface SignOnUi {
   openAgreement(model: SignOnViewModel): void;
   /** The invoice editor; resolves with the edited copy, or null when left without "确认". */
   editInvoice(contract: BanquetContract | null): Promise<BanquetContract | null>;
+  /** After a save went through: the other steps show what the server now holds. */
+  afterSave?(): void;
 }
 
 /** A text read as a decimal number, or null when it is none. */
@@ -195,6 +197,7 @@ export class SignOnViewModel extends BaseViewModel {
         return false;
       }
       showSuccess('签约信息保存成功');
+      this.ui.afterSave?.();
       await this.getSignOnData();
       return true;
     });
