@@ -495,11 +495,44 @@ export async function reachByTouch(page: Page, _scroller: Locator, control: Loca
   await reach(page, control);
 }
 
+/**
+ * Taps at one point of the screen at the given times (ms), timed inside the page so that a loaded
+ * machine does not stretch the gaps: each tap goes to whatever is under the point at that moment,
+ * as a finger's does (a layer that takes no touches is passed through).
+ */
+export async function tapsAt(page: Page, x: number, y: number, times: readonly number[]): Promise<void> {
+  await page.evaluate(
+    ({ x, y, times }) =>
+      new Promise<void>((done) => {
+        const tap = () => {
+          const el = document.elementFromPoint(x, y);
+          if (!el) return;
+          const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, view: window };
+          el.dispatchEvent(new PointerEvent('pointerdown', { ...at, pointerId: 1, isPrimary: true }));
+          el.dispatchEvent(new MouseEvent('mousedown', at));
+          el.dispatchEvent(new PointerEvent('pointerup', { ...at, pointerId: 1, isPrimary: true }));
+          el.dispatchEvent(new MouseEvent('mouseup', at));
+          el.dispatchEvent(new MouseEvent('click', at));
+        };
+        const start = performance.now();
+        let i = 0;
+        const next = () => {
+          if (i >= times.length) return done();
+          const wait = times[i] - (performance.now() - start);
+          setTimeout(() => {
+            tap();
+            i += 1;
+            next();
+          }, Math.max(0, wait));
+        };
+        next();
+      }),
+    { x, y, times },
+  );
+}
+
 /** A finger's quick triple tap (150 ms apart) on a control reached by touch, landing where it was. */
 export async function tripleTap(page: Page, control: Locator): Promise<void> {
   const box = (await (await reach(page, control)).boundingBox())!;
-  for (let i = 0; i < 3; i += 1) {
-    if (i > 0) await page.waitForTimeout(150);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  }
+  await tapsAt(page, box.x + box.width / 2, box.y + box.height / 2, [0, 150, 300]);
 }

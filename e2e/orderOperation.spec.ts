@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, reach, revealDesk, signIn, tapReached, toast, topPage } from './helpers';
+import { deskCell, openTableMap, reach, revealDesk, signIn, tapReached, tapsAt, toast, topPage } from './helpers';
 import { businessDayOf } from '../standin/routes/work';
 import { dayText } from '../standin/routes/periods';
 import type { Standin } from '../standin/server';
@@ -245,12 +245,8 @@ test('a quick second tap on the remark editor\'s 保存 does not act on the orde
   const box = (await save.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  // A finger's double tap: the second lands where 保存 was, after the editor has closed.
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(150);
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(150);
-  await page.mouse.click(x, y);
+  // A finger's quick taps: the later ones land where 保存 was, after the editor has closed.
+  await tapsAt(page, x, y, [0, 150, 300]);
   await expect(editor).toHaveCount(0, { timeout: 10_000 });
   await page.waitForTimeout(800);
   await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', '/OrderDetailMainPage');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { reach, readPref, signIn, tapReached, toast, topPage } from './helpers';
+import { readPref, signIn, tapReached, toast, topPage, tripleTap } from './helpers';
 import type { Standin } from '../standin/server';
 
 const NOW = '2026-03-10T12:00:00+08:00';
@@ -104,11 +104,7 @@ test('three quick taps on 账户余额支付 buy one package, and a lost answer 
   await expect(sms.getByTestId('sms-balance')).toHaveText('¥500.00');
   await sms.getByTestId('sms-package').nth(1).click();
   const pay = sms.getByRole('button', { name: /账户余额支付/ });
-  const box = (await (await reach(page, pay)).boundingBox())!;
-  for (let i = 0; i < 3; i += 1) {
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(150);
-  }
+  await tripleTap(page, pay);
   await expect(sms.getByTestId('sms-balance')).toHaveText('¥450.00');
   await page.waitForTimeout(500);
   await expect(sms.getByTestId('sms-balance')).toHaveText('¥450.00');
