@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type CSSProperties } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
 import { StateView } from '../../../base/StateView';
 import { R } from '../../../r';
@@ -51,9 +51,9 @@ function TabPage({ tab }: { tab: ManageTab }) {
   }
 }
 
-function TabIcon({ src, active }: { src: string; active: boolean }) {
-  if (!active) return <img className="mg-bar-icon" src={src} alt="" />;
-  return <span className="mg-bar-icon mg-bar-icon-active" style={{ '--icon-src': `url(${src})` } as CSSProperties} />;
+/** The pictures are glyphs on coloured tiles: tinted whole they would lose the glyph, so the label marks the tab shown. */
+function TabIcon({ src }: { src: string }) {
+  return <img className="mg-bar-icon" src={src} alt="" />;
 }
 
 function ManageBody({ model }: { model: ManagePageModel }) {
@@ -75,7 +75,7 @@ function ManageBody({ model }: { model: ManagePageModel }) {
         <nav className="mg-bar" role="tablist" aria-label="管理">
           {tabs.map((tab, i) => (
             <button key={tab} type="button" role="tab" className="mg-bar-item" aria-selected={tab === current} onClick={() => model.onTabTap(i)}>
-              <TabIcon src={ICONS[tab]} active={tab === current} />
+              <TabIcon src={ICONS[tab]} />
               <span>{MANAGE_TABS.find((t) => t.tab === tab)?.label}</span>
             </button>
           ))}
