@@ -1,5 +1,5 @@
 import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
-import { optString, strictBoolAt, strictIntAt, strictRecordsAt } from '../../../../extension/jsonReaders';
+import { optString, strictBoolAt, strictIntAt, strictIntListAt, strictRecordsAt } from '../../../../extension/jsonReaders';
 
 /**
  * The anti-fake-order records. The rules and the year are read strictly: a flag, the minutes or
@@ -133,12 +133,7 @@ export class ExceptionOrderModel {
 
   static fromJson(m: JsonMap): ExceptionOrderModel {
     const e = new ExceptionOrderModel();
-    const counts = m.orderCountOfMonth;
-    if (!Array.isArray(counts)) throw new TypeError('"orderCountOfMonth" is not a list');
-    e.orderCountOfMonth = counts.map((c) => {
-      if (!Number.isInteger(c)) throw new TypeError('"orderCountOfMonth" is not a list of whole numbers');
-      return c as number;
-    });
+    e.orderCountOfMonth = strictIntListAt(m, 'orderCountOfMonth');
     e.list = strictRecordsAt(m, 'list', ExceptionOrderChildModel.fromJson, false);
     return e;
   }
