@@ -28,7 +28,7 @@ const ui: ExceptionOrderUi = {
 
 function YearChart({ counts, interval }: { counts: number[]; interval: number }) {
   const option = useMemo(
-    () => yearBarOption({ counts, interval, zeroLabel: '', color: resolvedColor('var(--theme-color)'), line: resolvedColor('var(--color-divider)'), label: resolvedColor('var(--color-text-hint)') }),
+    () => yearBarOption({ counts, interval, zeroLabel: '', color: resolvedColor('var(--theme-color)'), line: resolvedColor('var(--color-divider)'), label: resolvedColor('var(--color-text-hint)'), tipText: resolvedColor('var(--color-white)') }),
     [counts, interval],
   );
   return <EChart option={option} className="eo-chart" testId="exception-chart" />;

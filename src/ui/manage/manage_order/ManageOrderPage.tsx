@@ -43,7 +43,7 @@ function BookTypeSwitch({ model }: { model: ManageOrderViewModel }) {
 
 function YearBody({ model }: { model: ManageOrderViewModel }) {
   const option = useMemo(
-    () => yearBarOption({ counts: model.counts, interval: model.interval, zeroLabel: '0', color: resolvedColor('var(--theme-color)'), line: resolvedColor('var(--color-divider)'), label: resolvedColor('var(--color-text-hint)') }),
+    () => yearBarOption({ counts: model.counts, interval: model.interval, zeroLabel: '0', color: resolvedColor('var(--theme-color)'), line: resolvedColor('var(--color-divider)'), label: resolvedColor('var(--color-text-hint)'), tipText: resolvedColor('var(--color-white)') }),
     [model.counts, model.interval],
   );
   return (

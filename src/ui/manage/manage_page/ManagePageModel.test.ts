@@ -5,7 +5,7 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { UserSettingEntity } from '../../../sys_setting/UserSettingEntity';
 import { RevenueTargetAuthEntity } from '../../../sys_setting/RevenueTargetAuthEntity';
 import { ManagePageModel } from './ManagePageModel';
-import { calculationInterval, gaugeShare, ratePercent, staffRingSlices } from './manageCharts';
+import { calculationInterval, gaugeShare, ratePercent, staffRingSlices, yearBarOption } from './manageCharts';
 
 const toasts = recordToasts();
 let fake: ReturnType<typeof fakeHttp> | null = null;
@@ -82,5 +82,17 @@ describe('chart and ring rules', () => {
 
   it('rates read as whole percents', () => {
     expect([0.456, 0, null, 1].map(ratePercent)).toEqual(['46%', '0%', '0%', '100%']);
+  });
+
+  it('the year chart labels its axis every step, zero as the page wants it, and tips "N单"', () => {
+    const o = yearBarOption({ counts: [12, 3], interval: 2, color: 'c', zeroLabel: '', line: 'l', label: 'x', tipText: 'w' }) as {
+      yAxis: { interval: number; max: number; axisLabel: { formatter: (v: number) => string } };
+      tooltip: { formatter: (p: { value: number }) => string };
+      xAxis: { data: string[] };
+    };
+    expect([o.yAxis.interval, o.yAxis.max]).toEqual([2, 12]);
+    expect([0, 2, 12].map(o.yAxis.axisLabel.formatter)).toEqual(['', '2', '12']);
+    expect(o.tooltip.formatter({ value: 7 })).toBe('7单');
+    expect(o.xAxis.data).toEqual(['1月', '2月']);
   });
 });

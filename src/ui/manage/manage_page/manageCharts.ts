@@ -13,8 +13,8 @@ const MONTH_LABELS = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
  * at each step; the touch tip reads the count and "单". `zeroLabel` is the axis label at zero
  * (the order page shows "0", the anti-fake-order page nothing).
  */
-export function yearBarOption(opts: { counts: readonly number[]; interval: number; color: string; zeroLabel: string; line: string; label: string }): EChartOption {
-  const { counts, interval, color, zeroLabel, line, label } = opts;
+export function yearBarOption(opts: { counts: readonly number[]; interval: number; color: string; zeroLabel: string; line: string; label: string; tipText: string }): EChartOption {
+  const { counts, interval, color, zeroLabel, line, label, tipText } = opts;
   const max = counts.reduce((m, c) => Math.max(m, c), 0);
   return {
     animationDuration: 150,
@@ -25,7 +25,7 @@ export function yearBarOption(opts: { counts: readonly number[]; interval: numbe
       backgroundColor: 'rgba(0, 0, 0, 0.54)',
       borderWidth: 0,
       confine: true,
-      textStyle: { color: '#ffffff', fontWeight: 'bold', fontSize: 14 },
+      textStyle: { color: tipText, fontWeight: 'bold', fontSize: 14 },
       formatter: (p: { value: number }) => `${Math.trunc(p.value)}单`,
     },
     xAxis: {
