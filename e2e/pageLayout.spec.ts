@@ -69,6 +69,11 @@ function argsOf(standin: Standin): Record<string, Args> {
     '/InvoiceInfoPage': { applyAmount: 100, lastInvoice: null, payNoList: [] },
     '/OrderClosingPage': { goBackRouteName: '/home', settleAccountsItem: {}, orderId },
     '/CouponWriteOffPage': { customerId: order.customerGuid, orderId },
+    // The manager hub's pages.
+    ManageOrderByMonthPage: { year: '2026', month: '3', monthModel: { month: '3', orderCount: '12' }, bookType: '0' },
+    ManageOrderByDayPage: { year: '2026', month: '3', day: '18', dayModel: { day: '18', orderCount: '12' }, bookType: '0' },
+    ExceptionOrderByMonthPage: { year: '2026', month: '3', monthFigures: { month: '3', orderCount: '3' } },
+    CustomerObjectivesTaskDetailPage: { date: day(NOW), streamId: 'st-birthday', isMonth: false, restaurantUserId: '' },
   };
 }
 

@@ -36,6 +36,15 @@ import {
 import { COUPON_WRITE_OFF_PAGE, ORDER_CLOSING_PAGE } from './route/openers/memberCheckout';
 import { INVITATION_CUSTOMER_MATERIAL_PAGE, INVITATION_PREVIEW_PAGE, INVITATION_TEMPLATE_LIST_PAGE } from './route/openers/invitation';
 import { PERSONAL_TAILOR_PAGE } from './route/openers/personalTailor';
+import { MANAGE_PAGE } from './route/openers/home';
+import {
+  CUSTOM_TASK_SETTING_PAGE,
+  CUSTOMER_OBJECTIVES_TASK_DETAIL_PAGE,
+  EXCEPTION_ORDER_BY_MONTH_PAGE,
+  MANAGE_CUSTOMER_LIST_PAGE,
+  MANAGE_ORDER_BY_DAY_PAGE,
+  MANAGE_ORDER_BY_MONTH_PAGE,
+} from './route/openers/manage';
 import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_MERGE_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_CANCEL_PAGE, ORDER_DETAIL_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
 
 /**
@@ -119,6 +128,17 @@ export function registerAppPages(): void {
       (m) => m.InvitationCustomerMaterialPage,
     ),
     [INVITATION_PREVIEW_PAGE]: pageOf(() => import('./ui/order/invitation_card/invitation_preview/InvitationPreviewPage'), (m) => m.InvitationPreviewPage),
+    // The manager hub and the pages its tabs open.
+    [MANAGE_PAGE]: pageOf(() => import('./ui/manage/manage_page/ManagePage'), (m) => m.ManagePage),
+    [MANAGE_ORDER_BY_MONTH_PAGE]: pageOf(() => import('./ui/manage/manage_order/ManageOrderByMonthPage'), (m) => m.ManageOrderByMonthPage),
+    [MANAGE_ORDER_BY_DAY_PAGE]: pageOf(() => import('./ui/manage/manage_order/ManageOrderByDayPage'), (m) => m.ManageOrderByDayPage),
+    [EXCEPTION_ORDER_BY_MONTH_PAGE]: pageOf(() => import('./ui/manage/exception_order/ExceptionOrderByMonthPage'), (m) => m.ExceptionOrderByMonthPage),
+    [MANAGE_CUSTOMER_LIST_PAGE]: pageOf(() => import('./ui/manage/customer_list/CustomerListPage'), (m) => m.CustomerListPage),
+    [CUSTOMER_OBJECTIVES_TASK_DETAIL_PAGE]: pageOf(
+      () => import('./ui/manage/manager_task/task_detail/CustomerObjectivesTaskDetailPage'),
+      (m) => m.CustomerObjectivesTaskDetailPage,
+    ),
+    [CUSTOM_TASK_SETTING_PAGE]: pageOf(() => import('./ui/manage/manager_task/cusmtom_task_setting/CustomTaskSettingPage'), (m) => m.CustomTaskSettingPage),
   });
   registerFlows({
     [INVITATION_TEMPLATE_LIST_PAGE]: () => import('./ui/order/invitation_card/invitation_template_list_dialog/invitationTemplateFlow').then((m) => m.runInvitationTemplateFlow),

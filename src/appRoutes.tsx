@@ -24,6 +24,8 @@ const ExchangeTableSelectPage = lazy(() =>
   import('./ui/order/order_detail/desk_operation/ExchangeTableSelectPage').then((m) => ({ default: m.ExchangeTableSelectPage })),
 );
 const PersonalTailorPage = lazy(() => import('./ui/order/personal_tailor/PersonalTailorPage').then((m) => ({ default: m.PersonalTailorPage })));
+const ExceptionOrderSettingPage = lazy(() => import('./ui/manage/exception_order/ExceptionOrderSettingPage').then((m) => ({ default: m.ExceptionOrderSettingPage })));
+const ExceptionOrderMinutesPage = lazy(() => import('./ui/manage/exception_order/ExceptionOrderMinutesPage').then((m) => ({ default: m.ExceptionOrderMinutesPage })));
 const TableListPage = lazy(() => import('./ui/work/occupy_table/create_order/table_list/TableListPage').then((m) => ({ default: m.TableListPage })));
 
 export const notFoundHandler: RouteHandler = () => <NotFoundPage />;
@@ -53,6 +55,9 @@ export function configureRoutes(router: Router): void {
     const goBackName = params.goBackName?.[0] ?? null;
     return <ExchangeTableSelectPage orderId={orderId} pageType={pageType} singleCheck={params.singleCheck?.[0] !== 'false'} goBackName={goBackName} />;
   });
+  // The anti-fake-order rules and their arrival window (the paths are spelt so).
+  router.define(Routes.exceptionOrderSetting, () => <ExceptionOrderSettingPage />);
+  router.define(Routes.exceptionOrderMinutes, (params) => <ExceptionOrderMinutesPage minutes={Number.parseInt(params.customerArriveLimitMinutes?.[0] ?? '', 10) || 0} />);
   // Development and browser tests open a route path directly, as a server link would.
   if (kitGalleryEnabled) (window as unknown as { __openRoute?: (url: string) => Promise<unknown> }).__openRoute = (url) => NavigatorUtils.open(url);
   // …and a page of the page table by its name, as its opener would.

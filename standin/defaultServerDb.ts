@@ -12,6 +12,7 @@ import type { CreatedOrder } from './routes/orders';
 import type { NetOrderLock } from './routes/pendingNetOrders';
 import type { TailorDb } from './routes/personalTailor';
 import type { DeskPreOrder } from './routes/preOrder';
+import type { ManageDb } from './routes/manage';
 
 type Json = Record<string, unknown>;
 
@@ -55,6 +56,12 @@ export class DefaultServerDb {
   createdMembers: CreatedMember[] = [];
   /** Customer task streams and records; null until seeded. */
   customerTasks: CustomerTaskDb | null = null;
+  // --- manager hub
+  /** Per restaurant id: the manager's customers, the flagged orders and their rules; seeded on first read. */
+  manage: Record<number, ManageDb> | null = null;
+  /** The restaurant's task auto-execute switch once the app changed it; null: the settings fixture's. */
+  customerTaskAutoExecuteSetting: boolean | null = null;
+
   memberCheckout: CheckoutDb = { deals: [], writeOffs: [], codesSent: [], usedCoupons: [], spentFen: {}, spentCredit: {} };
 
   // --- sign-in

@@ -118,6 +118,16 @@ export function strictBoolAt(m: Record<string, unknown>, key: string): boolean |
   return v;
 }
 
+/** A required list of whole numbers (a year's month counts); absent, null or any other element throws. */
+export function strictIntListAt(m: Record<string, unknown>, key: string): number[] {
+  const v = m[key];
+  if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
+  return v.map((e) => {
+    if (!Number.isInteger(e)) throw new TypeError(`"${key}" is not a list of whole numbers`);
+    return e as number;
+  });
+}
+
 /** A list of records read strictly; a `required` list fails when absent or null. */
 export function strictRecordsAt<T>(m: Record<string, unknown>, key: string, read: (json: Record<string, unknown>) => T, required: boolean): T[] | null {
   const v = m[key];

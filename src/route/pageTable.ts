@@ -38,6 +38,11 @@ async function loadPage(name: string): Promise<AnyPage | undefined> {
   return page;
 }
 
+/** A page's component, for a shell that shows it in place (a section's tab); undefined when no page has the name. */
+export function loadRegisteredPage(name: string): Promise<AnyPage | undefined> {
+  return loadPage(name);
+}
+
 /** Fetches a page's code ahead of its first opening; a failure is left to the opening. */
 export function preloadPage(name: string): void {
   loadPage(name).catch(() => undefined);

@@ -139,6 +139,9 @@ function db(state: StandinState): CustomerTaskDb {
   return (state.defaultDb.customerTasks ??= seed(state));
 }
 
+/** The task streams and records, for the manager's statistics. */
+export const customerTaskDb = db;
+
 
 function ymdOf(day: DayNumber): { y: number; m: number; d: number } {
   const [y, m, d] = dayText(day, '-').split('-').map(Number);

@@ -73,3 +73,8 @@ routeModules.push(orderOperation);
 // The banquet session's offers: set menus and their adjustment, drinks, base facilities, dishes.
 import * as banquetMenus from './banquetMenus';
 routeModules.push(banquetMenus);
+
+// The manager hub: the store's orders by year, month and day, anti-fake orders and their rules,
+// customer statistics and list, customer-task statistics and the task auto-execute switch.
+import * as manage from './manage';
+routeModules.push(manage);

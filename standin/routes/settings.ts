@@ -39,6 +39,7 @@ export function register({ api, state, ok, userId }: StandinContext): void {
         ...state.fixture<Record<string, unknown>>('restaurantSettings'),
         restaurantId: restaurantGuid(restaurant.restaurantId),
         productThemeColor: (restaurant as { themeColor?: string }).themeColor ?? '#00c093',
+        ...(state.defaultDb.customerTaskAutoExecuteSetting === null ? {} : { customerTaskAutoExecuteSetting: state.defaultDb.customerTaskAutoExecuteSetting }),
       }),
     );
   });

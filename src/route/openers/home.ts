@@ -8,7 +8,7 @@ export function openMine(): Promise<unknown> {
   return openPage(MINE_PAGE, {});
 }
 
-// UNBUILT
+/** The manager section "管理"; resolves when it closes. */
 export function openManage(): Promise<unknown> {
   return openPage(MANAGE_PAGE, {});
 }

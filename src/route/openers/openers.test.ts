@@ -24,9 +24,14 @@ import * as arrangeDishes from './arrangeDishes';
 import * as memberCheckout from './memberCheckout';
 import { SettleAccountsItemEntity } from '../../ui/order/member_checkout/entity/ScanResultEntity';
 import * as personalTailor from './personalTailor';
+import { ExceptionOrderChildModel } from '../../ui/manage/exception_order/entity/exceptionOrderEntities';
+import { OrderStatisticsChildModel } from '../../ui/mine/order_statistics/entity/OrderStatisticsModel';
 import * as managerTarget from './managerTarget';
+import * as manage from './manage';
 
 const day = new Date(2024, 4, 20);
+const monthFigures = new ExceptionOrderChildModel();
+const orderRow = new OrderStatisticsChildModel();
 const account = { phone: '13800000001', restaurantGuid: 'r1', userGuid: 'u1', userName: 'demo' };
 const settle = new SettleAccountsItemEntity();
 const labelClass = { labelClassId: 'c1', labelClassName: '预算', listBanquetLabel: null, sort: null };
@@ -61,7 +66,7 @@ const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = 
   ['openCustomerLevel', () => createOrder.openCustomerLevel({ selectedId: 'l1' }), createOrder.CUSTOMER_LEVEL_PAGE, { selectedId: 'l1' }, true],
   ['openUnitSelect', () => createOrder.openUnitSelect(), createOrder.UNIT_SELECT_PAGE, {}, true],
   ['openMine', () => home.openMine(), home.MINE_PAGE, {}, false],
-  ['openManage', () => home.openManage(), home.MANAGE_PAGE, {}, false],
+  ['openManage', () => home.openManage(), home.MANAGE_PAGE, {}, true],
   ['openPersonalCenter', () => personalCenter.openPersonalCenter(), personalCenter.PERSONAL_CENTER_PAGE, {}, true],
   ['openArrangeDishesRecordList', () => work.openArrangeDishesRecordList(), work.ARRANGE_DISHES_RECORD_LIST_PAGE, {}, true],
   ['openArrangeDishes', () => arrangeDishes.openArrangeDishes({ batchId: 'B1', operation: 0 }), arrangeDishes.ARRANGE_DISHES_PAGE, { batchId: 'B1', operation: 0 }, true],
@@ -80,6 +85,13 @@ const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = 
   ['openCustomerCrm', () => customer.openCustomerCrm({ phone: '13800000001', orderId: 'o1' }), customer.CUSTOMER_CRM_PAGE, { phone: '13800000001', orderId: 'o1' }, false],
   ['openCrmSearch', () => customer.openCrmSearch({ routeName: '/OrderQueryPage', orderId: 'o1' }), customer.CRM_SEARCH_PAGE, { routeName: '/OrderQueryPage', orderId: 'o1' }, false],
   ['openManagerTarget', () => managerTarget.openManagerTarget(), managerTarget.MANAGER_TARGET_PAGE, {}, false],
+  // The manager hub's pages.
+  ['openManageCustomerList', () => manage.openManageCustomerList({ customerType: 2 }), manage.MANAGE_CUSTOMER_LIST_PAGE, { customerType: 2 }, true],
+  ['openExceptionOrderByMonth', () => manage.openExceptionOrderByMonth({ year: '2026', month: '3', monthFigures: monthFigures }), manage.EXCEPTION_ORDER_BY_MONTH_PAGE, { year: '2026', month: '3', monthFigures }, true],
+  ['openManageOrderByMonth', () => manage.openManageOrderByMonth({ year: '2026', month: '3', monthModel: orderRow, bookType: '0' }), manage.MANAGE_ORDER_BY_MONTH_PAGE, { year: '2026', month: '3', monthModel: orderRow, bookType: '0' }, true],
+  ['openManageOrderByDay', () => manage.openManageOrderByDay({ year: '2026', month: '3', day: '5', dayModel: orderRow, bookType: '-1' }), manage.MANAGE_ORDER_BY_DAY_PAGE, { year: '2026', month: '3', day: '5', dayModel: orderRow, bookType: '-1' }, true],
+  ['openCustomerObjectivesTaskDetail', () => manage.openCustomerObjectivesTaskDetail({ date: day, streamId: 's1', isMonth: true, restaurantUserId: '' }), manage.CUSTOMER_OBJECTIVES_TASK_DETAIL_PAGE, { date: day, streamId: 's1', isMonth: true, restaurantUserId: '' }, true],
+  ['openCustomTaskSetting', () => manage.openCustomTaskSetting(), manage.CUSTOM_TASK_SETTING_PAGE, {}, true],
 ];
 
 describe('openers', () => {

@@ -66,3 +66,8 @@ export function rangeYears(range: DateRange): number[] {
 export function yearMonthText(date: Date): string {
   return `${date.getFullYear()}年  ${date.getMonth() + 1}月`;
 }
+
+/** The task statistics' month range: from 1 January two years back to now. */
+export function taskSelectRange(now: Date): DateRange {
+  return { start: new Date(now.getFullYear() - 2, 0, 1), end: now };
+}

@@ -1,0 +1,110 @@
+import { BaseViewModel } from '../../../base/BaseViewModel';
+import { LatestRequest } from '../../../base/LatestRequest';
+import { showError, showLoading } from '../../../common/toast/QMRToast';
+import { Http } from '../../../network/Http';
+import type { ExceptionOrderByMonthArgs } from '../../../route/openers/manage';
+import { calculationInterval } from '../manage_page/manageCharts';
+import { ExceptionOrderModel, type ExceptionOrderChildModel } from './entity/exceptionOrderEntities';
+
+export interface ExceptionOrderUi {
+  /** The year sheet: resolves with the chosen year, null when cancelled. */
+  pickYear(years: number[], selected: number | null): Promise<number | null>;
+  openMonth(args: ExceptionOrderByMonthArgs): Promise<unknown>;
+  openSetting(): void;
+}
+
+const nextFrame = () => new Promise<void>((r) => setTimeout(r, 0));
+
+/** "防刷单": the flagged orders of one year, month by month. */
+export class ExceptionOrderViewModel extends BaseViewModel {
+  years: number[] = [];
+  selectedYear: number | null = null;
+  /** Null while a year loads and after a failed one. */
+  data: ExceptionOrderModel | null = new ExceptionOrderModel();
+  interval = 1;
+  private readonly year = new LatestRequest();
+
+  constructor(
+    private readonly ui: ExceptionOrderUi,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  get rows(): ExceptionOrderChildModel[] {
+    return this.data?.list ?? [];
+  }
+
+  async initPageData(): Promise<void> {
+    await nextFrame();
+    const dismiss = showLoading('加载中');
+    await this.getExceptionOrderYears();
+    if (this.years.length > 0) {
+      const y = this.now().getFullYear();
+      if (this.years.includes(y)) this.selectedYear = y;
+      else {
+        this.selectedYear = this.years[0];
+        this.years.push(y);
+      }
+      await this.getExceptionOrdersByYear();
+    }
+    this.notifyListeners();
+    dismiss();
+  }
+
+  async refreshPageData(): Promise<void> {
+    const dismiss = showLoading('加载中');
+    await this.getExceptionOrdersByYear();
+    this.notifyListeners();
+    dismiss();
+  }
+
+  selectYear(year: number): Promise<void> {
+    this.selectedYear = year;
+    return this.refreshPageData();
+  }
+
+  async onYearTap(): Promise<void> {
+    const y = await this.ui.pickYear(this.years, this.selectedYear);
+    if (y !== null) await this.selectYear(y);
+  }
+
+  onMonthTap(row: ExceptionOrderChildModel): void {
+    void this.ui.openMonth({ year: String(this.selectedYear ?? ''), month: row.month ?? '', monthFigures: row });
+  }
+
+  onSettingTap(): void {
+    this.ui.openSetting();
+  }
+
+  private async getExceptionOrderYears(): Promise<void> {
+    this.years = [];
+    await Http.instance.get<unknown>('ExceptionOrder/GetExceptionOrderYears', null, {
+      onSuccess: (data) => {
+        if (!Array.isArray(data)) return;
+        for (const v of data) if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) this.years.push(Number.parseInt(v, 10));
+      },
+    });
+  }
+
+  private async getExceptionOrdersByYear(): Promise<void> {
+    const live = this.year.begin();
+    this.data = null;
+    this.interval = 1;
+    await Http.instance.get<ExceptionOrderModel>(`ExceptionOrder/GetExceptionOrdersByYear?year=${this.selectedYear ?? ''}`, null, {
+      entity: ExceptionOrderModel,
+      onSuccess: (d) => {
+        if (!live()) return;
+        this.data = d;
+        this.interval = calculationInterval(d?.orderCountOfMonth ?? []);
+      },
+      onFail: (f) => live() && showError(f.message),
+      onError: (e) => live() && showError(e.message),
+    });
+  }
+
+  override dispose(): void {
+    this.year.stop();
+    super.dispose();
+  }
+}

@@ -1,0 +1,91 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
+import { StateView } from '../../../base/StateView';
+import { R } from '../../../r';
+import { loadRegisteredPage } from '../../../route/pageTable';
+import { MANAGER_TARGET_PAGE } from '../../../route/openers/managerTarget';
+import { NotFoundPage } from '../../../route/NotFoundPage';
+import { ManagerObjectivesPage } from '../manager_task/ManagerObjectivesPage';
+import { ManageCustomerPage } from '../manage_customer/ManageCustomerPage';
+import { ManageOrderPage } from '../manage_order/ManageOrderPage';
+import { ExceptionOrderPage } from '../exception_order/ExceptionOrderPage';
+import { MANAGE_TABS, ManagePageModel, type ManageTab } from './ManagePageModel';
+import './managePages.css';
+
+const ICONS: Record<ManageTab, string> = {
+  target: R.assetsImagesIconManagerObjectives,
+  task: R.assetsImagesIconManagerTask,
+  customer: R.assetsImagesIconGuankehu,
+  order: R.assetsImagesIconGuandingdan,
+  exception: R.assetsImagesExceptionOrder,
+};
+
+/** The revenue-target home, a page of its own feature shown here in place. */
+function TargetTab() {
+  const [page, setPage] = useState<{ C: ComponentType<object> | null } | null>(null);
+  useEffect(() => {
+    let live = true;
+    loadRegisteredPage(MANAGER_TARGET_PAGE)
+      .then((C) => live && setPage({ C: C ?? null }))
+      .catch(() => live && setPage({ C: null }));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!page) return <StateView loadingRadius={16} />;
+  return page.C ? <page.C /> : <NotFoundPage />;
+}
+
+function TabPage({ tab }: { tab: ManageTab }) {
+  switch (tab) {
+    case 'target':
+      return <TargetTab />;
+    case 'task':
+      return <ManagerObjectivesPage />;
+    case 'customer':
+      return <ManageCustomerPage />;
+    case 'order':
+      return <ManageOrderPage />;
+    case 'exception':
+      return <ExceptionOrderPage />;
+  }
+}
+
+/** The pictures are glyphs on coloured tiles: tinted whole they would lose the glyph, so the label marks the tab shown. */
+function TabIcon({ src }: { src: string }) {
+  return <img className="mg-bar-icon" src={src} alt="" />;
+}
+
+function ManageBody({ model }: { model: ManagePageModel }) {
+  useModelListener(model);
+  if (model.hasTask === null) {
+    return (
+      <div className="mg-shell mg-shell-loading" data-testid="manage-page">
+        <StateView loadingRadius={16} />
+      </div>
+    );
+  }
+  const tabs = model.tabs;
+  const current = model.currentTab;
+  return (
+    <div className="mg-shell" data-testid="manage-page">
+      {/* Only the shown tab is mounted: choosing it again builds it afresh, and it loads again. */}
+      <div className="mg-shell-body">{current && <TabPage key={current} tab={current} />}</div>
+      {tabs.length > 1 && (
+        <nav className="mg-bar" role="tablist" aria-label="管理">
+          {tabs.map((tab, i) => (
+            <button key={tab} type="button" role="tab" className="mg-bar-item" aria-selected={tab === current} onClick={() => model.onTabTap(i)}>
+              <TabIcon src={ICONS[tab]} />
+              <span>{MANAGE_TABS.find((t) => t.tab === tab)?.label}</span>
+            </button>
+          ))}
+        </nav>
+      )}
+    </div>
+  );
+}
+
+/** The manager section: the tabs its user may see, each tab page with its own title bar. */
+export function ManagePage() {
+  return <ProviderWidget model={() => new ManagePageModel()} onReady={(m) => void m.requestHasTask()} builder={(m) => <ManageBody model={m} />} />;
+}

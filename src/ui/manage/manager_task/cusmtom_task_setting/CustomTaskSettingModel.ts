@@ -1,0 +1,26 @@
+import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { showLoading } from '../../../../common/toast/QMRToast';
+import { Http } from '../../../../network/Http';
+import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
+
+/** "设置": the restaurant's task auto-execute switch; it moves only once the server took the value. */
+export class CustomTaskSettingModel extends BaseViewModel {
+  value = SysSettingManager.instance.restaurantSetting?.customerTaskAutoExecuteSetting === true;
+  private saving = false;
+
+  async editTaskAutoExecuteSetting(value: boolean): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    const dismiss = showLoading('加载中');
+    await Http.instance.post('Settings/SetCustomerTaskAutoExecuteSetting', { customerTaskAutoExecuteSetting: value }, {
+      onSuccess: () => {
+        const settings = SysSettingManager.instance.restaurantSetting;
+        if (settings) settings.customerTaskAutoExecuteSetting = value;
+        this.value = value;
+      },
+    });
+    dismiss();
+    this.saving = false;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,550 @@
+import type { Request, Response } from 'express';
+import type { StandinContext } from '../context';
+import type { StandinState } from '../state';
+import type { DayNumber } from '../clock';
+import { demoUsers, userById, userGuid, type DemoUser } from './auth';
+import { demoDesks, deskOrders, type DeskOrder } from './desks';
+import { periodById } from './periods';
+import { customersOf } from './customers';
+import { businessDayOf, dayText, parseDay } from './work';
+import { customerTaskDb } from './customerTask';
+import { asBool, asInt, asList, asMap, asString, optInt, optString } from '../../src/extension/jsonReaders';
+
+/**
+ * The manager hub: the store's orders by year, month and day (counted from the desks' own orders
+ * where the demo has them, from a fixed pattern on the other past days), the anti-fake-order
+ * review and its rules, the customer statistics and list, and the customer-task statistics
+ * counted from the task records.
+ */
+
+type Json = Record<string, unknown>;
+
+/** One customer of the manager's list; the demo's own customers first, then made-up regulars. */
+export interface ManageRow {
+  id: string;
+  name: string;
+  phone: string;
+  sex: boolean;
+  channelId: string;
+  channelName: string;
+  customerClassName: string;
+  classificationGuid: string;
+  /** 1 活跃, 2 沉睡, 3 流失, 4 无订单. */
+  rfm: number;
+  /** 1 预订台, 2 客户经理, 3 外部渠道. */
+  origin: number;
+  lastDayNum: number;
+  lastMealPeople: number;
+  lastTableName: string;
+  spendAvg: number;
+  spendFrequency: number;
+  totalTableCount: number;
+}
+
+export interface ExceptionRecord {
+  orderId: string;
+  year: number;
+  month: number;
+  day: number;
+  mealTime: string;
+  people: number;
+  amount: number;
+  desk: string;
+  customerName: string;
+  customerPhone: string;
+  channelId: string;
+  channelName: string;
+  info: string;
+  checked: boolean;
+}
+
+export interface ManageDb {
+  customers: ManageRow[];
+  exceptions: ExceptionRecord[];
+  rules: Json;
+}
+
+const SURNAMES = ['赵', '钱', '孙', '周', '吴', '郑', '冯', '陈', '褚', '卫', '蒋', '沈', '韩', '杨', '朱', '秦'];
+const GIVEN = ['伟', '芳', '敏', '静', '丽', '强', '磊', '军', '洋', '勇', '艳', '杰', '娟', '涛', '明', '超'];
+const RFM_NAMES = ['', '活跃', '沉睡', '流失', '无订单'];
+const EXCEPTION_INFOS = ['预订员手工创建订单，接单人为内部销售', '客户致电预订台生成订单，接单人为内部销售', '订单出现跨日期或餐段换台', '创建订单30分钟内订单变客到状态'];
+
+/** A fixed pseudo-random number of a text, so the demo figures stay the same run after run. */
+function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function staff(state: StandinState, restaurantId: number): DemoUser[] {
+  return demoUsers(state).filter((u) => u.restaurantId === restaurantId);
+}
+
+function seed(state: StandinState, restaurantId: number): ManageDb {
+  const users = staff(state, restaurantId);
+  const owner = (i: number) => users[i % users.length];
+  const customers: ManageRow[] = customersOf(state, restaurantId).map((c, i) => {
+    const u = owner(i + 1);
+    const rfm = asInt(asMap(c.lastVisit).customerRfmClassifiyId, 4) || 4;
+    return {
+      id: c.id, name: c.name || '未命名', phone: c.phone, sex: c.sex, channelId: userGuid(u), channelName: u.userName,
+      customerClassName: c.customerClassificationName, classificationGuid: c.customerClassificationGuid,
+      rfm: Math.min(Math.max(rfm, 1), 4), origin: 2, lastDayNum: asInt(asMap(c.lastVisit).lastDayNum, 0),
+      lastMealPeople: asInt(asMap(c.lastVisit).lastMealPeople, 0), lastTableName: asString(asMap(c.lastVisit).lastTableName),
+      spendAvg: 256.5, spendFrequency: 1.5, totalTableCount: asInt(asMap(c.lastVisit).totalTableCount, 0),
+    };
+  });
+  for (let i = 0; customers.length < 45; i++) {
+    const h = hash(`customer-${i}`);
+    const u = owner(i);
+    const origin = (i % 3) + 1;
+    customers.push({
+      id: `mc-${pad(i)}`, name: `${SURNAMES[h % SURNAMES.length]}${GIVEN[(h >> 4) % GIVEN.length]}`, phone: `1370000${String(1000 + i).padStart(4, '0')}`,
+      sex: h % 2 === 0, channelId: origin === 2 ? userGuid(u) : '', channelName: origin === 2 ? u.userName : origin === 1 ? '预订台' : '美团',
+      customerClassName: ['重要客户', '企业客户', '家庭客户', ''][(h >> 8) % 4], classificationGuid: ['cc-important', 'cc-company', 'cc-family', ''][(h >> 8) % 4],
+      rfm: ((h >> 3) % 4) + 1, origin, lastDayNum: (h >> 5) % 200, lastMealPeople: 2 + ((h >> 6) % 10), lastTableName: `A${pad(1 + ((h >> 7) % 20))}`,
+      spendAvg: 80 + ((h >> 9) % 300), spendFrequency: ((h >> 10) % 40) / 10, totalTableCount: (h >> 11) % 60,
+    });
+  }
+  const today = businessDayOf(state);
+  const [y, m] = dayText(today, '-').split('-').map(Number);
+  const exceptions: ExceptionRecord[] = [];
+  for (let month = 1; month <= m; month++) {
+    const n = 2 + (hash(`ex-${y}-${month}`) % 4);
+    for (let k = 0; k < n; k++) {
+      const c = customers[(month * 7 + k * 3) % customers.length];
+      const h = hash(`ex-${y}-${month}-${k}`);
+      const u = owner(k);
+      exceptions.push({
+        orderId: `ex-${y}${pad(month)}-${k + 1}`, year: y, month, day: 1 + (h % 27), mealTime: k % 2 ? '18:00' : '11:30', people: 2 + (h % 8),
+        amount: 300 + (h % 1500) + (k === 0 ? 0.5 : 0), desk: `A${pad(1 + (h % 20))}`, customerName: c.name, customerPhone: c.phone,
+        channelId: userGuid(u), channelName: u.userName, info: EXCEPTION_INFOS[h % EXCEPTION_INFOS.length], checked: k === n - 1,
+      });
+    }
+  }
+  for (let month = 3; month <= 11; month += 4) {
+    exceptions.push({
+      orderId: `ex-${y - 1}${pad(month)}-1`, year: y - 1, month, day: 12, mealTime: '18:00', people: 6, amount: 1680, desk: 'B02',
+      customerName: customers[month].name, customerPhone: customers[month].phone, channelId: userGuid(owner(0)), channelName: owner(0).userName,
+      info: EXCEPTION_INFOS[0], checked: false,
+    });
+  }
+  const rules: Json = {
+    calledBeforeSalerCreateOrder: true, customerArrive: true, customerArriveLimitMinutes: 30, nonInternalSaleCreateOrderByPhoneLockChannel: false,
+    ordersAppearAcrossDatesOrSegments: false, userIsNotSalerWhenOrderCancelled: true, userIsSalerWhenDctCreateOrder: true,
+    userIsSalerWhenManualCreateOrder: true, userOrderChannelsBecomeInternalChannels: false,
+  };
+  return { customers, exceptions, rules };
+}
+
+function db(state: StandinState, restaurantId: number): ManageDb {
+  const all = (state.defaultDb.manage ??= {});
+  return (all[restaurantId] ??= seed(state, restaurantId));
+}
+
+// --- the store's orders ------------------------------------------------------------------------
+
+interface DayOrder {
+  orderId: string;
+  status: 0 | 1;
+  periodId: string;
+  periodName: string;
+  mealTime: string;
+  people: number;
+  amount: number;
+  desk: string;
+  customerName: string;
+  customerPhone: string;
+  customerId: string;
+  channelId: string;
+  orderType: number;
+  requirement: string;
+}
+
+const PERIODS: Array<[string, string, string]> = [['p501-lunch', '午餐', '11:30'], ['p501-dinner', '晚餐', '17:30']];
+
+function dayNumberOf(y: number, m: number, d: number): DayNumber {
+  return Math.floor(Date.UTC(y, m - 1, d) / 86_400_000) as DayNumber;
+}
+
+/** A day's orders: the desks' own on the days the demo has them, else a fixed pattern for past days. */
+function ordersOfDay(state: StandinState, day: DayNumber): DayOrder[] {
+  const date = dayText(day, '-');
+  const own = deskOrders(state).filter((o) => o.date === date && o.kind !== 'hold' && o.kind !== 'walkIn' && o.customerName);
+  if (own.length > 0) {
+    const desks = demoDesks(state);
+    return own.map((o: DeskOrder) => ({
+      orderId: o.orderId, status: 0, periodId: o.periodId, periodName: periodById(state, o.periodId)?.periodTitle ?? '',
+      mealTime: o.mealTime.slice(11, 16), people: o.people, amount: o.people * 150 + (hash(o.orderId) % 200),
+      desk: o.deskIds.map((id) => desks.find((d) => d.tableId === id)?.tableTitle ?? '').join(','), customerName: o.customerName ?? '',
+      customerPhone: o.customerPhoneNumber, customerId: o.customerGuid ?? '', channelId: userGuidOf(state, o.userId),
+      orderType: o.kind === 'banquet' ? 6 : 3, requirement: o.remark,
+    }));
+  }
+  if (day > businessDayOf(state)) return [];
+  const n = hash(`orders-${date}`) % 6;
+  return Array.from({ length: n }, (_, k) => {
+    const h = hash(`orders-${date}-${k}`);
+    const [periodId, periodName, time] = PERIODS[k % 2];
+    const people = 2 + (h % 9);
+    return {
+      orderId: `mo-${date}-${k}`, status: k === 4 ? 1 : 0, periodId, periodName, mealTime: time, people, amount: people * 120 + (h % 300),
+      desk: `A${pad(1 + (h % 20))}`, customerName: `${SURNAMES[h % SURNAMES.length]}先生`, customerPhone: `1390000${String(h % 10000).padStart(4, '0')}`,
+      customerId: '', channelId: k % 2 ? '00000000-0000-0000-0000-000000001002' : '00000000-0000-0000-0000-000000001001',
+      orderType: h % 4, requirement: '',
+    };
+  });
+}
+
+function userGuidOf(state: StandinState, id: number): string {
+  const u = demoUsers(state).find((x) => x.userId === id);
+  return u ? userGuid(u) : '';
+}
+
+/** Performance orders ("1") are the taken orders of sales staff; booked ("0", "-1") all of them. */
+function byBookType(orders: DayOrder[], bookType: string): DayOrder[] {
+  return bookType === '1' ? orders.filter((o) => o.people >= 4) : orders;
+}
+
+const money = (n: number) => Math.round(n * 100) / 100;
+
+function figures(orders: DayOrder[]): Json {
+  const done = orders.filter((o) => o.status === 0);
+  const people = done.reduce((s, o) => s + o.people, 0);
+  const amount = money(done.reduce((s, o) => s + o.amount, 0));
+  return {
+    orderCount: done.length,
+    orderDeskCount: done.length,
+    orderPeopleCount: people,
+    existsAmountMealsNum: people,
+    orderAmount: amount,
+    spendAvg: people ? money(amount / people) : 0,
+    deskSpendAvg: done.length ? money(amount / done.length) : 0,
+  };
+}
+
+function daysIn(y: number, m: number): number {
+  return new Date(Date.UTC(y, m, 0)).getUTCDate();
+}
+
+function monthOrders(state: StandinState, y: number, m: number, bookType: string): DayOrder[][] {
+  return Array.from({ length: daysIn(y, m) }, (_, i) => byBookType(ordersOfDay(state, dayNumberOf(y, m, i + 1)), bookType));
+}
+
+const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+// --- customer tasks -----------------------------------------------------------------------------
+
+function inPeriod(day: DayNumber, y: number, m: number, d: number): boolean {
+  const [yy, mm, dd] = dayText(day, '-').split('-').map(Number);
+  return yy === y && mm === m && (d === 0 || dd === d);
+}
+
+export function register({ api, state, ok, fail, userId }: StandinContext): void {
+  const signedIn = (req: Request, res: Response): DemoUser | null => {
+    const user = userById(state, userId(req));
+    if (!user) res.status(403).json({ code: 403, message: '登录已失效，请重新登录', data: null });
+    return user;
+  };
+  const q = (req: Request, key: string) => asString(req.query[key]);
+
+  // --- orders by year, month and day
+  api.get('/ManageOrder/GetRestaurantOrdersByYearRet', (req, res) => {
+    if (!signedIn(req, res)) return;
+    const y = asInt(req.query.year, 0);
+    const bookType = q(req, 'bookType');
+    const [ty, tm] = dayText(businessDayOf(state), '-').split('-').map(Number);
+    const last = y < ty ? 12 : y === ty ? tm : 0;
+    const months = Array.from({ length: 12 }, (_, i) => (i < last ? monthOrders(state, y, i + 1, bookType).flat() : []));
+    res.json(ok({
+      orderCountOfMonth: months.map((o) => o.filter((x) => x.status === 0).length),
+      list: months.slice(0, last).map((o, i) => ({ month: i + 1, ...figures(o) })).reverse(),
+    }));
+  });
+
+  api.get('/ManageOrder/GetRestaurantDetailByMonthRet', (req, res) => {
+    if (!signedIn(req, res)) return;
+    const y = asInt(req.query.year, 0);
+    const m = asInt(req.query.month, 0);
+    if (m < 1 || m > 12) {
+      res.json(fail(40001, '月份不正确'));
+      return;
+    }
+    const today = businessDayOf(state);
+    const days = monthOrders(state, y, m, q(req, 'bookType'));
+    res.json(ok(days
+      .map((o, i) => ({ day: i + 1, week: WEEK[new Date(Date.UTC(y, m - 1, i + 1)).getUTCDay()], ...figures(o), n: dayNumberOf(y, m, i + 1) }))
+      .filter((r) => r.n <= today)
+      .map(({ n: _n, ...r }) => r)
+      .reverse()));
+  });
+
+  api.get('/ManageOrder/GetRestaurantOrders', (req, res) => {
+    if (!signedIn(req, res)) return;
+    const day = parseDay(q(req, 'date'));
+    if (day === null) {
+      res.json(fail(40001, '日期格式不正确'));
+      return;
+    }
+    const orders = byBookType(ordersOfDay(state, day), q(req, 'bookType'));
+    res.json(ok(([0, 1] as const).map((status) => {
+      const mine = orders.filter((o) => o.status === status);
+      const periods = [...new Set(mine.map((o) => o.periodId))];
+      return {
+        orderStatus: String(status),
+        restaurantPeriodOrderModel: periods.map((pid) => {
+          const list = mine.filter((o) => o.periodId === pid);
+          return {
+            restaurantMealsTimeClassificationID: pid,
+            restaurantMealsTimeClassificationCustomName: list[0].periodName,
+            orderList: list.map((o) => ({
+              orderType: o.orderType, people: o.people, mealtimeDay: dayText(day, '-'), mealTime: o.mealTime, aggregateAmount: o.amount,
+              deskInfo: o.desk, customerName: o.customerName, customerPhone: o.customerPhone, customerId: o.customerId,
+              classificationName: list[0].periodName, requirement: o.requirement, cancelTime: status ? `${dayText(day, '-')} 10:00:00` : '',
+              modifyTime: '', cancellationRemark: '', cancellationDescription: status ? '客户临时有事' : '', channelId: o.channelId,
+            })),
+          };
+        }),
+      };
+    })));
+  });
+
+  // --- anti-fake orders
+  const rid = (user: DemoUser) => user.restaurantId;
+  api.get('/ExceptionOrder/GetExceptionOrderYears', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const years = [...new Set(db(state, rid(user)).exceptions.map((e) => e.year))].sort();
+    res.json(ok(years.map(String)));
+  });
+
+  api.get('/ExceptionOrder/GetExceptionOrdersByYear', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const y = asInt(req.query.year, 0);
+    const rows = db(state, rid(user)).exceptions.filter((e) => e.year === y);
+    const months = Array.from({ length: 12 }, (_, i) => rows.filter((e) => e.month === i + 1));
+    res.json(ok({
+      orderCountOfMonth: months.map((m) => m.length),
+      list: months.map((m, i) => [m, i + 1] as const).filter(([m]) => m.length > 0).map(([m, month]) => {
+        const people = m.reduce((s, e) => s + e.people, 0);
+        const amount = money(m.reduce((s, e) => s + e.amount, 0));
+        return {
+          month: String(month), orderCount: String(m.length), orderDeskCount: String(m.length), orderPeopleCount: String(people),
+          orderAmount: String(amount), spendAvg: String(people ? money(amount / people) : 0), deskSpendAvg: String(money(amount / m.length)),
+        };
+      }).reverse(),
+    }));
+  });
+
+  api.get('/ExceptionOrder/GetExpectionOrdersByMonth', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const y = asInt(req.query.year, 0);
+    const m = asInt(req.query.month, 0);
+    const checked = asBool(req.query.checkedExceptionOrder);
+    const size = Math.max(1, asInt(req.query.pageSize, 20));
+    const index = Math.max(1, asInt(req.query.pageIndex, 1));
+    const rows = db(state, rid(user)).exceptions.filter((e) => e.year === y && e.month === m && e.checked === checked);
+    res.json(ok(rows.slice((index - 1) * size, index * size).map((e) => ({
+      orderId: e.orderId, mealtimeDay: `${e.year}-${pad(e.month)}-${pad(e.day)}`, mealTime: e.mealTime, people: e.people, aggregateAmount: e.amount,
+      deskInfo: e.desk, customerId: '', customerName: e.customerName, customerPhone: e.customerPhone, classificationName: e.mealTime < '15:00' ? '午餐' : '晚餐',
+      requirement: '', channelId: e.channelId, channelName: e.channelName, expectionInfo: e.info, createTime: `${e.year}-${pad(e.month)}-${pad(e.day)} 09:00:00`,
+    }))));
+  });
+
+  api.post('/ExceptionOrder/ExpectionOrderCheck', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const body = asMap(req.body);
+    const ids = new Set(asList(body.orderIds).map((x) => asString(x)));
+    const to = asBool(body.checkedExceptionOrder);
+    if (ids.size === 0) {
+      res.json(fail(40001, '请选择订单'));
+      return;
+    }
+    for (const e of db(state, rid(user)).exceptions) if (ids.has(e.orderId)) e.checked = to;
+    res.json(ok(true));
+  });
+
+  api.get('/ExceptionOrder/GetExpectionOrderSettings', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    res.json(ok(db(state, rid(user)).rules));
+  });
+
+  api.post('/ExceptionOrder/SaveSettings', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const b = asMap(req.body);
+    const minutes = optInt(b.customerArriveLimitMinutes);
+    if (minutes === null || minutes < 1 || minutes > 1440) {
+      res.json(fail(40001, '请输入1-1440之间的分钟数'));
+      return;
+    }
+    db(state, rid(user)).rules = {
+      nonInternalSaleCreateOrderByPhoneLockChannel: asBool(b.lockChannel),
+      userIsSalerWhenManualCreateOrder: asBool(b.userIsSalerWhenManualCreateOrder),
+      userIsSalerWhenDctCreateOrder: asBool(b.userIsSalerWhenDctCreateOrder),
+      calledBeforeSalerCreateOrder: asBool(b.calledBeforeSalerCreateOrder),
+      userIsNotSalerWhenOrderCancelled: asBool(b.userIsNotSalerWhenOrderCancelled),
+      customerArrive: asBool(b.customerArrive),
+      customerArriveLimitMinutes: minutes,
+      ordersAppearAcrossDatesOrSegments: asBool(b.crossDatesOrSegments),
+      userOrderChannelsBecomeInternalChannels: asBool(b.reservationDeskOrExternalChannel),
+    };
+    res.json(ok(true));
+  });
+
+  // --- customers
+  api.get('/Manage/GetRestaurantCustomerStatistics', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const all = db(state, rid(user)).customers;
+    const count = (f: (c: ManageRow) => boolean) => all.filter(f).length;
+    const percent = (n: number) => String(all.length ? Math.round((n / all.length) * 1000) / 10 : 0);
+    const [active, sleep, loss, none] = [1, 2, 3, 4].map((r) => count((c) => c.rfm === r));
+    res.json(ok({
+      activeCount: active, activePercent: percent(active), customerCount: all.length, externalSalesCount: count((c) => c.origin === 3),
+      internalSalesCount: count((c) => c.origin === 2), lossCount: loss, lossPercent: percent(loss), noOrderCount: none, noOrderPercent: percent(none),
+      reservationDeskCount: count((c) => c.origin === 1), sleepCount: sleep, sleepPercent: percent(sleep),
+    }));
+  });
+
+  api.get('/Manage/GetManageCustomerClassfiyInfo', (req, res) => {
+    if (!signedIn(req, res)) return;
+    const classes = state.fixture<{ classifications: Json[] }>('customers').classifications;
+    res.json(ok([
+      ...[1, 2, 3, 4].map((t) => ({ classifyName: `${RFM_NAMES[t]}客户`, customerType: t, hasSubClassfiy: false, subClassfiyData: null })),
+      {
+        classifyName: '自定义分类', customerType: 5, hasSubClassfiy: true,
+        subClassfiyData: classes.map((c) => ({ subClassfiyGuid: c.customerClassificationGuid, subClassfiyName: c.customerClassificationName })),
+      },
+    ]));
+  });
+
+  api.get('/Manage/GetCustomerOriginateInfo', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    res.json(ok([
+      { channelGroupName: '预订台', channelType: 1, hasMemeber: false, memeberList: [] },
+      { channelGroupName: '客户经理', channelType: 2, hasMemeber: true, memeberList: staff(state, rid(user)).map((u) => ({ channelId: userGuid(u), channelName: u.userName })) },
+      { channelGroupName: '外部渠道', channelType: 3, hasMemeber: false, memeberList: [] },
+    ]));
+  });
+
+  api.post('/Manage/GetManageCustomerDetailedInfo', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const b = asMap(req.body);
+    const type = optInt(b.customerType);
+    const channelType = optInt(b.channelType);
+    const channelId = optString(b.channelId);
+    const guid = asString(b.classificationGuid);
+    const text = asString(b.NameOrPhone).trim();
+    const size = Math.max(1, asInt(b.PageSize, 20));
+    const index = Math.max(1, asInt(b.PageIndex, 1));
+    let rows = db(state, rid(user)).customers.filter((c) =>
+      (type === null || type < 0 || c.rfm === type) &&
+      (!guid || c.classificationGuid === guid) &&
+      (channelType === null || channelType < 0 || c.origin === channelType) &&
+      (channelId === null || channelId === '0' || c.channelId === channelId) &&
+      (!text || c.name.includes(text) || c.phone.includes(text)));
+    const sortBy = optInt(b.SortBy) ?? 0;
+    const keys: Array<(c: ManageRow) => number> = [(c) => c.lastDayNum, (c) => -c.totalTableCount, (c) => -c.spendAvg, (c) => -c.spendFrequency];
+    rows = [...rows].sort((a, c) => keys[Math.min(Math.max(sortBy, 0), 3)](a) - keys[Math.min(Math.max(sortBy, 0), 3)](c));
+    res.json(ok({
+      recordCount: rows.length,
+      manageCustomerList: rows.slice((index - 1) * size, index * size).map((c) => ({
+        channelId: c.channelId, channelName: c.channelName, customerClassName: c.customerClassName, id: c.id, lastDayNum: c.lastDayNum,
+        lastMealPeople: c.lastMealPeople, lastTableName: c.lastTableName, name: c.name, phones: [c.phone], rfmClassId: c.rfm,
+        rfmClassName: RFM_NAMES[c.rfm], sex: c.sex, spendAvg: String(c.spendAvg), spendFrequency: String(c.spendFrequency), totalTableCount: c.totalTableCount,
+      })),
+    }));
+  });
+
+  // --- customer-task statistics, counted from the task records
+  const taskPeriod = (req: Request) => ({ y: asInt(req.query.year, 0), m: asInt(req.query.month, 0), d: asInt(req.query.day, 0) });
+  api.get('/CustomerTask/GetCustomerTaskStatisticsNew', (req, res) => {
+    if (!signedIn(req, res)) return;
+    const { y, m, d } = taskPeriod(req);
+    const who = q(req, 'restaurantUserId');
+    const t = customerTaskDb(state);
+    const rs = t.records.filter((r) => inPeriod(r.day, y, m, d) && (!who || r.userId === who));
+    const done = rs.filter((r) => r.executed).length;
+    res.json(ok({
+      streamCount: t.streams.filter((s) => rs.some((r) => r.streamId === s.streamId)).length,
+      taskRecordCount: rs.length, taskFinishCount: done, taskAutoFinishCount: 0, executedTaskRecordCount: done, unExecutedTaskRecordCount: rs.length - done,
+    }));
+  });
+
+  api.get('/CustomerTask/GetCustomerTaskStreamDetailNew', (req, res) => {
+    if (!signedIn(req, res)) return;
+    const { y, m, d } = taskPeriod(req);
+    const who = q(req, 'restaurantUserId');
+    const t = customerTaskDb(state);
+    const rs = t.records.filter((r) => inPeriod(r.day, y, m, d) && (!who || r.userId === who));
+    res.json(ok(t.streams.map((s) => {
+      const srs = rs.filter((r) => r.streamId === s.streamId);
+      return {
+        isEnabled: s.isEnabled, sequence: s.sequence, starlevel: s.starlevel, taskStreamId: s.streamId, taskStreamName: s.streamName,
+        streamTaskCount: srs.length, streamTaskFinishCount: srs.filter((r) => r.executed).length, streamTaskAutoFinishCount: 0,
+        list: s.tasks.map((task) => {
+          const trs = srs.filter((r) => r.taskId === task.taskId);
+          const done = trs.filter((r) => r.executed).length;
+          return {
+            isEnabled: task.isEnabled, taskCount: trs.length, taskFinishCount: done, taskFinishMate: trs.length ? done / trs.length : 0, taskName: task.taskName,
+            taskId: task.taskId, streamTaskId: s.streamId, taskAutoFinishCount: 0, taskExecutedCount: done, taskExecutedMate: trs.length ? done / trs.length : 0,
+            taskUnExecutedCount: trs.length - done, taskUnExecutedMate: trs.length ? 1 - done / trs.length : 0,
+          };
+        }),
+      };
+    })));
+  });
+
+  const userFigures = (user: DemoUser, me: string, i: number, rs: Array<{ userId: string; executed: boolean }>) => {
+    const id = userGuid(user);
+    const own = rs.filter((r) => r.userId === id);
+    const done = own.filter((r) => r.executed).length;
+    return {
+      finishCount: done, isSelf: id === me, restaurantUserId: id, sequence: i + 1, taskCount: own.length, userName: user.userName,
+      executedCount: done, executedMake: own.length ? done / own.length : 0, unExecutedCount: own.length - done, unExecutedMake: own.length ? 1 - done / own.length : 0,
+    };
+  };
+
+  api.get('/CustomerTask/GetCustomerTaskUserStatistics', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const day = parseDay(q(req, 'date'));
+    if (day === null) {
+      res.json(fail(40001, '日期格式不正确'));
+      return;
+    }
+    const rs = customerTaskDb(state).records.filter((r) => r.day === day);
+    res.json(ok(staff(state, rid(user)).map((u, i) => userFigures(u, userGuid(user), i, rs))));
+  });
+
+  api.get('/CustomerTask/GetCustomerTaskUserStatisticsNew', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const { y, m, d } = taskPeriod(req);
+    const stream = q(req, 'streamId');
+    const task = q(req, 'taskId');
+    const rs = customerTaskDb(state).records.filter((r) => inPeriod(r.day, y, m, d) && r.streamId === stream && (!task || r.taskId === task));
+    res.json(ok(staff(state, rid(user)).map((u, i) => userFigures(u, userGuid(user), i, rs))));
+  });
+
+  api.post('/Settings/SetCustomerTaskAutoExecuteSetting', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const v = asMap(req.body).customerTaskAutoExecuteSetting;
+    if (typeof v !== 'boolean') {
+      res.json(fail(40001, '参数错误'));
+      return;
+    }
+    state.defaultDb.customerTaskAutoExecuteSetting = v;
+    res.json(ok(null));
+  });
+}
