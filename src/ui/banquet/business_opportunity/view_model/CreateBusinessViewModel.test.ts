@@ -44,6 +44,7 @@ function setup(routes: Record<string, FakeRoute> = {}, args: Partial<CreateBusin
     showOtherBanquets: vi.fn(),
     close: vi.fn(),
     openFollowLog: vi.fn(),
+    openCelebration: vi.fn(),
     openLabels: vi.fn(async () => null),
     pickMessageChannel: vi.fn(async () => 1),
     pickEoSession: vi.fn(async () => 1),
