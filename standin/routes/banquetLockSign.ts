@@ -17,6 +17,7 @@ const DEPOSIT_TYPES = [
   { typeid: '1', typename: '订金' },
   { typeid: '2', typename: '场地定金' },
   { typeid: '3', typename: '宴会定金' },
+  { typeid: '4', typename: '礼仪定金' },
 ];
 
 // --- the server's reckoning of a session, for the detail after a signing save --------------------
