@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { noisePng, openBanquetDetail, reach, signIn, tapReached, toast, topPage } from './helpers';
+import { deskCell, noisePng, openBanquetDetail, openTableMap, reach, revealDesk, signIn, tapReached, toast, topPage } from './helpers';
 
 const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0);
 
@@ -148,4 +148,39 @@ test('book a package and two items with a discount, a deposit and a contract pho
   const reopened = topPage(page, '/EditSessionPage');
   await expect(reopened.getByTestId('ce-member')).toHaveCount(2);
   await expect(reopened.getByRole('checkbox', { name: '选择追光灯' })).toHaveCount(0);
+});
+
+test('the editor\'s 礼仪 opens the ceremony; not signed on its own, it has no deposit or signing, and a failed catalogue keeps the items', async ({ page, standin }) => {
+  await signIn(page);
+  // The locked banquet on B08 opens its detail at once.
+  const map = await openTableMap(page);
+  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await revealDesk(map, 'B08');
+  await deskCell(map, 'B08').click();
+  const detail = topPage(page, '/BanquetDetailMainPage');
+  await expect(detail.getByTestId('bq-detail')).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
+  await detail.getByTestId('bq-section-lock').getByTestId('bq-section-edit').click();
+  const shell = topPage(page, '/CreateBusinessPage');
+  await expect(shell.getByTestId('create-business-page')).toBeVisible();
+  await noToast(page);
+  await shell.getByRole('button', { name: '礼仪', exact: true }).click();
+  const edit = topPage(page, '/CelebrationPage');
+  await expect(edit.getByTestId('cel-on-sale')).toBeVisible();
+  await expect(edit.getByTestId('cel-deposit')).toHaveCount(0);
+  await expect(edit.getByTestId('cel-sign')).toHaveCount(0);
+  await noToast(page);
+
+  standin.state.banquetDb.ceremonyCatalogueFails = true;
+  await tapReached(page, edit.getByRole('button', { name: '编辑第一场' }));
+  const session = topPage(page, '/EditSessionPage');
+  await session.getByRole('button', { name: '添加礼仪' }).click();
+  const picker = topPage(page, '/AddRitualPage');
+  await expect(picker.getByTestId('state-error')).toBeVisible();
+  await expect(picker.getByRole('button', { name: '确认' })).toBeDisabled();
+  standin.state.banquetDb.ceremonyCatalogueFails = false;
+  await noToast(page);
+  await picker.getByRole('button', { name: '重试' }).click();
+  await expect(picker.getByText('礼仪套餐', { exact: true })).toBeVisible();
+  await expect(picker.getByRole('button', { name: '确认' })).toBeEnabled();
 });
