@@ -2,10 +2,10 @@ import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { TwoDecimalInputFormatter } from '../../../../common/TwoDecimalInputFormatter';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { R } from '../../../../r';
+import { Row } from '../lock/DownPayment';
 import type { DepositLine } from '../lock/model/LockTableInfo';
 import { payDay } from '../lock/view_model/DownPaymentModel';
 import { BottomSelectionButton } from '../purpose/widget/BottomSelectionButton';
-import { RequiredTitle } from '../purpose/widget/RequiredTitle';
 import { cancelAndConfirmFooter } from '../purpose/widget/cancelAndConfirmFooter';
 import { isEditable, type DownMoneyModel } from './viewmodel/DownMoneyModel';
 import { PhotoGrid } from './widget/PhotoGrid';
@@ -14,17 +14,6 @@ import './celebration.css';
 
 const money = new TwoDecimalInputFormatter();
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
-function Row({ title, children, titleColor }: { title: string; children: React.ReactNode; titleColor?: string }) {
-  return (
-    <div className="lk-row">
-      <span className="lk-row-label">
-        <RequiredTitle title={title} isRequired style={titleColor ? { color: titleColor } : undefined} />
-      </span>
-      <div className="lk-row-value">{children}</div>
-    </div>
-  );
-}
 
 function Line({ m, line, index }: { m: DownMoneyModel; line: DepositLine; index: number }) {
   const editable = isEditable(line);

@@ -12,7 +12,8 @@ import './lock.css';
 const money = new TwoDecimalInputFormatter();
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
-function Row({ title, children, titleColor }: { title: string; children: React.ReactNode; titleColor?: string }) {
+/** A required row of a deposit line: its label a quarter of the width, its field the rest. */
+export function Row({ title, children, titleColor }: { title: string; children: React.ReactNode; titleColor?: string }) {
   return (
     <div className="lk-row">
       <span className="lk-row-label">

@@ -2,11 +2,11 @@ import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { formatDate, localDate } from '../../../../../common/dateFormat';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../../common/toast/QMRToast';
 import { toNum } from '../../../../../extension/numberExtension';
-import { Http } from '../../../../../network/Http';
 import type { PickedFile } from '../../../../../platform/mediaPicker';
 import { BanquetAffixDeposit } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/BanquetContract';
 import { DepositLine } from '../../lock/model/LockTableInfo';
 import { pickFromList, type SelectSheet } from '../../lock/view_model/listPicker';
+import { uploadBanquetPhoto } from '../../lock/view_model/photoUpload';
 import { readPerson, type SalesSinglePersonModel } from '../../opportunity/models/selectRecords';
 import type { CelebrationShowModel } from './CelebrationShowModel';
 
@@ -145,20 +145,10 @@ export class DownMoneyModel extends BaseViewModel {
   }
 
   async addPhoto(): Promise<void> {
-    const picked = await this.ui.pickImage();
-    if (!picked) return;
-    const dismiss = qmrLoading();
-    const data = await Http.instance.uploadImage<unknown>('/oss/uploadPhoto', picked.file, { isBanquet: true });
-    dismiss();
-    if (this.disposed) return;
-    const first = Array.isArray(data) ? data[0] : null;
-    if (first === null || first === undefined) {
-      showError('上传失败');
-      return;
-    }
+    const photo = await uploadBanquetPhoto(() => this.ui.pickImage(), () => !this.disposed);
+    if (!photo) return;
     showSuccess('上传成功');
-    const name = picked.path.slice(picked.path.lastIndexOf('/') + 1) || picked.file.name;
-    this.imageList.push({ ...BanquetAffixDeposit.fromJson({}), originalfilename: name, contracturl: String(first), phtype: DEPOSIT_PHOTO_TYPE, banquetid: this.show.businessInfo?.banquetId ?? null });
+    this.imageList.push({ ...BanquetAffixDeposit.fromJson({}), originalfilename: photo.name, contracturl: photo.url, phtype: DEPOSIT_PHOTO_TYPE, banquetid: this.show.businessInfo?.banquetId ?? null });
     this.notifyListeners();
   }
 
@@ -185,10 +175,7 @@ export class DownMoneyModel extends BaseViewModel {
       return false;
     }
     const auto = this.auto;
-    const filled = editable.every(
-      (d) => d.amount !== null && d.paytype !== null && d.deposittype !== null && d.paytime !== null && d.payee !== null && d.payeeid !== null && d.drawee !== null && d.draweeid !== null && (auto || !!d.receiptid),
-    );
-    if (!filled) {
+    if (!editable.every((d) => DepositLine.isComplete(d, !auto))) {
       showInfo('请将信息填写完整');
       this.notifyListeners();
       return false;

@@ -1,9 +1,8 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
-import { qmrLoading, showError } from '../../../../../common/toast/QMRToast';
-import { Http } from '../../../../../network/Http';
 import type { PickedFile } from '../../../../../platform/mediaPicker';
 import { BanquetAffixDeposit, BanquetContract } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/BanquetContract';
 import { pickFromList, type SelectSheet } from '../../lock/view_model/listPicker';
+import { uploadBanquetPhoto } from '../../lock/view_model/photoUpload';
 import { readPerson } from '../../opportunity/models/selectRecords';
 import type { CelebrationShowModel } from './CelebrationShowModel';
 
@@ -60,20 +59,10 @@ export class SignContractModel extends BaseViewModel {
 
   async addPhoto(): Promise<void> {
     if (!this.canAddPhoto) return;
-    const picked = await this.ui.pickImage();
-    if (!picked) return;
-    const dismiss = qmrLoading();
-    const data = await Http.instance.uploadImage<unknown>('/oss/uploadPhoto', picked.file, { isBanquet: true });
-    dismiss();
-    if (this.disposed) return;
-    const first = Array.isArray(data) ? data[0] : null;
-    if (first === null || first === undefined) {
-      showError('上传失败');
-      return;
-    }
-    const name = picked.path.slice(picked.path.lastIndexOf('/') + 1) || picked.file.name;
+    const photo = await uploadBanquetPhoto(() => this.ui.pickImage(), () => !this.disposed);
+    if (!photo) return;
     // The banquet's own id: an empty contract made for a ceremony without one has none.
-    this.imageList.push({ ...BanquetAffixDeposit.fromJson({}), originalfilename: name, contracturl: String(first), phtype: CONTRACT_PHOTO_TYPE, banquetid: this.show.banquetId });
+    this.imageList.push({ ...BanquetAffixDeposit.fromJson({}), originalfilename: photo.name, contracturl: photo.url, phtype: CONTRACT_PHOTO_TYPE, banquetid: this.show.banquetId });
     this.notifyListeners();
   }
 
