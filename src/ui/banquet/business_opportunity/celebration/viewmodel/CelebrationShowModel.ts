@@ -1,5 +1,6 @@
 import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../../base/LatestRequest';
+import { SubmitGuard } from '../../../../../common/SubmitGuard';
 import { qmrLoading, showError, showSuccess } from '../../../../../common/toast/QMRToast';
 import type { JsonMap } from '../../../../../extension/jsonReaders';
 import { Http, type HttpOutcome } from '../../../../../network/Http';
@@ -73,8 +74,10 @@ export class CelebrationShowModel extends BaseViewModel {
   payTypeData = new Map<string, string>();
   depositTypeList: BanquetDepositType[] = [];
   operatePermission: BanquetOperatePermission | null = null;
+  /** A save is being posted: "保存" shows it and takes no tap. */
   saving = false;
   private readonly latest = new LatestRequest();
+  private readonly submit = new SubmitGuard();
 
   constructor(args: CelebrationArgs, readonly ui: CelebrationUi) {
     super();
@@ -305,28 +308,33 @@ export class CelebrationShowModel extends BaseViewModel {
     });
   }
 
-  /** "保存": everything in one request, then the whole ceremony again. A second tap while it runs does nothing. */
-  async savePageData(): Promise<void> {
-    if (this.saving || !this.businessInfo || !this.facilityBanquet || !this.banquetContract) return;
-    this.saving = true;
-    this.banquet.intentman = this.businessInfo.intentMan;
-    this.banquet.nichetitle = this.businessInfo.nicheTitle;
-    const body = {
-      facilityBanquet: FacilityBanquet.toJson(this.facilityBanquet),
-      banquet: Banquet.toJson(this.banquet),
-      banquetDepositDetails: (this.banquetDepositDetails ?? []).map(DepositLine.toJson),
-      banquetContract: BanquetContract.toJson(this.banquetContract),
-      banquetIntentions: this.buildSessions(),
-      listBanquetAffixContract: this.listBanquetAffixContract.map(BanquetAffixDeposit.toJson),
-      listBanquetAffixDeposit: this.listBanquetAffixDeposit.map(BanquetAffixDeposit.toJson),
-    };
-    const dismiss = qmrLoading();
-    const r = await Http.instance.postAsync('/facility/editEtiquetteCelebration', body, { isBanquet: true });
-    dismiss();
-    this.saving = false;
-    if (!r.ok || this.disposed) return;
-    showSuccess('保存成功');
-    await this.initPageData();
+  /** "保存": everything in one request, then the whole ceremony again. Quick taps post once. */
+  savePageData(): Promise<void> {
+    return this.submit.run(async () => {
+      if (!this.businessInfo || !this.facilityBanquet || !this.banquetContract) return false;
+      this.banquet.intentman = this.businessInfo.intentMan;
+      this.banquet.nichetitle = this.businessInfo.nicheTitle;
+      const body = {
+        facilityBanquet: FacilityBanquet.toJson(this.facilityBanquet),
+        banquet: Banquet.toJson(this.banquet),
+        banquetDepositDetails: (this.banquetDepositDetails ?? []).map(DepositLine.toJson),
+        banquetContract: BanquetContract.toJson(this.banquetContract),
+        banquetIntentions: this.buildSessions(),
+        listBanquetAffixContract: this.listBanquetAffixContract.map(BanquetAffixDeposit.toJson),
+        listBanquetAffixDeposit: this.listBanquetAffixDeposit.map(BanquetAffixDeposit.toJson),
+      };
+      this.saving = true;
+      this.notifyListeners();
+      const dismiss = qmrLoading();
+      const r = await Http.instance.postAsync('/facility/editEtiquetteCelebration', body, { isBanquet: true });
+      dismiss();
+      this.saving = false;
+      this.notifyListeners();
+      if (!r.ok || this.disposed) return false;
+      showSuccess('保存成功');
+      await this.initPageData();
+      return true;
+    });
   }
 
   override dispose(): void {
