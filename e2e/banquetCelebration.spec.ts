@@ -3,6 +3,8 @@ import { test, expect } from './fixtures';
 import { deskCell, noisePng, openBanquetDetail, openTableMap, reach, revealDesk, signIn, tapReached, toast, topPage } from './helpers';
 
 const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+/** A page uncovered by a close takes touches again after a moment. */
+const rested = (page: Page) => expect(page.locator('.nav-resting')).toHaveCount(0);
 
 async function choose(page: Page, sheet: string, option: string): Promise<void> {
   await page.getByRole('listbox', { name: sheet }).getByRole('option', { name: option }).click();
@@ -42,6 +44,7 @@ test('book a package and two items with a discount, a deposit and a contract pho
   await page.screenshot({ path: 'test-results/celebration-picker.png' });
   await picker.getByRole('button', { name: '确认' }).click();
   await expect(picker).toHaveCount(0);
+  await rested(page);
 
   // The package comes with its three members ticked; one is unticked, one item counts two.
   await expect(session.getByTestId('ce-card')).toHaveCount(3);
@@ -53,6 +56,7 @@ test('book a package and two items with a discount, a deposit and a contract pho
   await page.screenshot({ path: 'test-results/celebration-session-editor.png' });
   await session.getByRole('button', { name: '确认' }).click();
   await expect(session).toHaveCount(0);
+  await rested(page);
 
   // 6000 + 880 + 2 × 2600 = 12080; at 8.5 tenths 10268.
   const items = edit.getByTestId('cel-item');
@@ -81,6 +85,7 @@ test('book a package and two items with a discount, a deposit and a contract pho
   await page.screenshot({ path: 'test-results/celebration-deposit.png' });
   await money.getByRole('button', { name: '确认' }).click();
   await expect(money).toHaveCount(0);
+  await rested(page);
   await expect(edit.getByTestId('cel-deposit-line')).toHaveCount(1);
   await expect(edit.getByTestId('cel-paid')).toHaveText('2000');
 
@@ -100,6 +105,7 @@ test('book a package and two items with a discount, a deposit and a contract pho
   await page.screenshot({ path: 'test-results/celebration-contract.png' });
   await contract.getByRole('button', { name: '确认' }).click();
   await expect(contract).toHaveCount(0);
+  await rested(page);
   await expect(edit.getByTestId('cel-contract')).toContainText('客户签约人  刘洋');
   await noToast(page);
   await page.screenshot({ path: 'test-results/celebration-edit.png', fullPage: true });
@@ -130,6 +136,7 @@ test('book a package and two items with a discount, a deposit and a contract pho
   // Back on the detail tab, and on the edit page opened again: the same values and totals.
   await edit.getByRole('button', { name: '取消' }).click();
   await expect(edit).toHaveCount(0);
+  await rested(page);
   await expect(tab.getByTestId('cel-item')).toHaveCount(3);
   await expect(tab.getByLabel('折扣')).toHaveValue('8.5');
   await expect(tab.getByTestId('cel-totals')).toHaveText(/预计总额12080元\s*折后金额10268元/);
