@@ -191,3 +191,22 @@ test('the editor\'s 礼仪 opens the ceremony; not signed on its own, it has no 
   await expect(picker.getByText('礼仪套餐', { exact: true })).toBeVisible();
   await expect(picker.getByRole('button', { name: '确认' })).toBeEnabled();
 });
+
+test('the invoice editor\'s path opens it without a contract; the session and contract editors have none', async ({ page }) => {
+  await signIn(page);
+  const open = (url: string) =>
+    page.evaluate((u) => {
+      // Not awaited: the promise holds the page's result.
+      void (window as unknown as { __openRoute: (x: string) => Promise<unknown> }).__openRoute(u);
+    }, url);
+  await open('liyiSignInvoicePage');
+  const invoice = page.getByTestId('sign-invoice-page');
+  await expect(invoice.getByRole('radio', { name: '增值税普通发票' })).toBeChecked();
+  await expect(invoice.locator('.so-row')).toHaveCount(7);
+  for (const path of ['liyiSignContract', '/edit-session?data=%7B%7D']) {
+    await open(path);
+    await expect(page.getByText('route is not find !')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('route is not find !')).toHaveCount(0);
+  }
+});

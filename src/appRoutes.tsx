@@ -24,6 +24,7 @@ const ExchangeTableSelectPage = lazy(() =>
   import('./ui/order/order_detail/desk_operation/ExchangeTableSelectPage').then((m) => ({ default: m.ExchangeTableSelectPage })),
 );
 const PersonalTailorPage = lazy(() => import('./ui/order/personal_tailor/PersonalTailorPage').then((m) => ({ default: m.PersonalTailorPage })));
+const SignInvoicePage = lazy(() => import('./ui/banquet/business_opportunity/celebration/SignInvoicePage').then((m) => ({ default: m.SignInvoicePage })));
 const TableListPage = lazy(() => import('./ui/work/occupy_table/create_order/table_list/TableListPage').then((m) => ({ default: m.TableListPage })));
 
 export const notFoundHandler: RouteHandler = () => <NotFoundPage />;
@@ -60,4 +61,7 @@ export function configureRoutes(router: Router): void {
   if (kitGalleryEnabled) (window as unknown as { __pageNames?: () => string[] }).__pageNames = registeredPageNames;
   router.define(Routes.personalTailorPage, (params) => <PersonalTailorPage orderId={params.orderId?.[0] ?? null} customerGuid={params.customerGuid?.[0] ?? null} />);
   router.define('/otherStoreCustomerInfo', (params) => <OtherStoreCustomerInfoPage customerId={params.customerId?.[0] ?? null} />);
+  // The invoice editor without a contract. The session and contract editors have no path: they
+  // work only on a session or a ceremony that the ceremony page hands them.
+  router.define(Routes.signInvoicePage, () => <SignInvoicePage contract={null} />);
 }
