@@ -50,6 +50,7 @@ function argsOf(standin: Standin): Record<string, Args> {
     '/CreateBusinessPage': { banquetId: null, tabIndex: 0 },
     '/BanquetDetailMainPage': { banquetId: 'BQ-2001', tabIndex: 0 },
     '/DocumentaryLogPage': { banquetId: 'BQ-2001' },
+    '/CelebrationPage': { banquetId: 'BQ-2001' },
     '/AddLabelPage': { defaultLabels: [], banquetId: 'BQ-2001' },
     '/AddCatePage': { listedClasses: [] },
     '/EditLabelCatePage': { listedClasses: [], editedClass: { id: 'c1', name: '喜好', labels: [] } },

@@ -26,6 +26,7 @@ const ExchangeTableSelectPage = lazy(() =>
 const PersonalTailorPage = lazy(() => import('./ui/order/personal_tailor/PersonalTailorPage').then((m) => ({ default: m.PersonalTailorPage })));
 const ExceptionOrderSettingPage = lazy(() => import('./ui/manage/exception_order/ExceptionOrderSettingPage').then((m) => ({ default: m.ExceptionOrderSettingPage })));
 const ExceptionOrderMinutesPage = lazy(() => import('./ui/manage/exception_order/ExceptionOrderMinutesPage').then((m) => ({ default: m.ExceptionOrderMinutesPage })));
+const SignInvoicePage = lazy(() => import('./ui/banquet/business_opportunity/celebration/SignInvoicePage').then((m) => ({ default: m.SignInvoicePage })));
 const TableListPage = lazy(() => import('./ui/work/occupy_table/create_order/table_list/TableListPage').then((m) => ({ default: m.TableListPage })));
 
 export const notFoundHandler: RouteHandler = () => <NotFoundPage />;
@@ -65,4 +66,7 @@ export function configureRoutes(router: Router): void {
   if (kitGalleryEnabled) (window as unknown as { __pageNames?: () => string[] }).__pageNames = registeredPageNames;
   router.define(Routes.personalTailorPage, (params) => <PersonalTailorPage orderId={params.orderId?.[0] ?? null} customerGuid={params.customerGuid?.[0] ?? null} />);
   router.define('/otherStoreCustomerInfo', (params) => <OtherStoreCustomerInfoPage customerId={params.customerId?.[0] ?? null} />);
+  // The invoice editor without a contract. The session and contract editors have no path: they
+  // work only on a session or a ceremony that the ceremony page hands them.
+  router.define(Routes.signInvoicePage, () => <SignInvoicePage contract={null} />);
 }

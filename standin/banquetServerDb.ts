@@ -37,6 +37,12 @@ export interface Banquet {
   ceremonyAlone: boolean;
   /** The lead bodies the editor saved, oldest first (for tests). */
   leadSaves: Json[];
+  /**
+   * The ceremony, once saved: "facilityBanquet", "banquetContract", "banquetDepositDetails", the
+   * photo lists "listBanquetAffixContract" and "listBanquetAffixDeposit", and the chosen items of
+   * each session by its order id ("facilities").
+   */
+  ceremony?: Json;
 }
 
 export interface BanquetLabel {
@@ -85,5 +91,7 @@ export class BanquetServerDb {
   /** Saved dish records of a set menu, by "banquet|order|set menu". */
   setMealDishes = new Map<string, Json[]>();
   /** The bodies the app sent, oldest first (for tests). */
-  sent = { intentions: [] as unknown[], locks: [] as Json[], signings: [] as Json[] };
+  sent = { intentions: [] as unknown[], locks: [] as Json[], signings: [] as Json[], ceremonies: [] as Json[] };
+  /** Set by a test: the ceremony catalogue fails to load. */
+  ceremonyCatalogueFails = false;
 }

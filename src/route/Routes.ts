@@ -30,8 +30,6 @@ export const Routes = {
   tableList: '/tableList',
   peopleSelect: '/peopleSelect',
   orderEditMealStandards: 'work/orderEditMealStandards',
-  editSessionRoute: '/edit-session',
-  signContractPage: 'liyiSignContract',
   signInvoicePage: 'liyiSignInvoicePage',
   personalTailorPage: 'work/order/PersonalTailorPage',
   imagePreviewPage: 'imagePreviewPage',

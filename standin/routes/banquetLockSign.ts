@@ -17,6 +17,7 @@ const DEPOSIT_TYPES = [
   { typeid: '1', typename: '订金' },
   { typeid: '2', typename: '场地定金' },
   { typeid: '3', typename: '宴会定金' },
+  { typeid: '4', typename: '礼仪定金' },
 ];
 
 // --- the server's reckoning of a session, for the detail after a signing save --------------------
@@ -78,11 +79,12 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
     res.json(bqOk(structuredClone(asList(banquetOf(req.query.banquetId)?.business.listBanquetLinkmen, asMap))));
   });
 
-  // 1 when another deposit line of any banquet carries the number.
+  // 1 when another deposit line of any banquet, its lock's or its ceremony's, carries the number.
   bq.get('/banquet/existDepositNumber', (req, res) => {
     const receipt = asString(req.query.receiptId);
     const own = asString(req.query.detailsId);
-    const taken = [...banquets(state).values()].some((b) => asList(b.lock.banquetDepositDetails, asMap).some((d) => asString(d.receiptid) === receipt && asString(d.detailsid) !== own));
+    const lines = (b: Banquet) => [...asList(b.lock.banquetDepositDetails, asMap), ...asList(b.ceremony?.banquetDepositDetails, asMap)];
+    const taken = [...banquets(state).values()].some((b) => lines(b).some((d) => asString(d.receiptid) === receipt && asString(d.detailsid) !== own));
     res.json(bqOk(receipt !== '' && taken ? 1 : 0));
   });
 

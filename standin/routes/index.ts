@@ -29,6 +29,9 @@ routeModules.push(banquetOpportunity, banquetDetail);
 // The banquet editor's lock and signing steps, over the demo banquets.
 import * as banquetLockSign from './banquetLockSign';
 routeModules.push(banquetLockSign);
+// The banquet ceremony: its record and save, and the ceremony catalogue.
+import * as banquetCelebration from './banquetCelebration';
+routeModules.push(banquetCelebration);
 
 // The table map: meal periods, desks, seat locks, holds, walk-ins and the banquet desk questions.
 import * as periods from './periods';

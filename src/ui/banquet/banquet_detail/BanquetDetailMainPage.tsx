@@ -8,6 +8,7 @@ import { navigatorStack } from '../../../route/NavigatorStack';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { openCreateBusiness, openDocumentaryLog } from '../../../route/openers/banquet';
 import type { BanquetDetailArgs } from '../../../route/openers/banquetDetail';
+import { CelebrationCommonPage } from '../business_opportunity/celebration/CelebrationCommonPage';
 import { showLostReasonPopup } from './banquet_lost_reason/BanquetLostReasonPopup';
 import { BanquetDetailPage } from './banquet_detail_page/BanquetDetailPage';
 import type { BanquetDetailUi } from './banquet_detail_page/banquetDetailUi';
@@ -30,6 +31,8 @@ function FollowLogAction({ canEdit, banquetId }: { canEdit: ValueNotifier<boolea
 export function BanquetDetailMainPage({ banquetId, tabIndex, taskFlowId, taskId, taskOrderId }: BanquetDetailArgs) {
   const route = useRoute();
   const [tab, setTab] = useState(() => Math.min(Math.max(tabIndex, 0), 2));
+  const [seen] = useState(() => new Set<number>());
+  seen.add(tab);
   const [canEditNotifier] = useState(() => new ValueNotifier(false));
   const [ui] = useState<BanquetDetailUi>(() => ({
     openEditor: (id, step) => openCreateBusiness({ banquetId: id, tabIndex: step }),
@@ -60,7 +63,8 @@ export function BanquetDetailMainPage({ banquetId, tabIndex, taskFlowId, taskId,
         <BanquetDetailPage banquetId={banquetId} canEditNotifier={canEditNotifier} ui={ui} />
       </div>
       <div className="bq-tab-page" hidden={tab !== 1} data-testid="bq-tab-celebration">
-        <QMREmptyWidget />
+        {/* Built on its first showing, then kept with its data while another tab is shown. */}
+        {seen.has(1) && <CelebrationCommonPage banquetId={banquetId} readOnly />}
       </div>
       <div className="bq-tab-page" hidden={tab !== 2} data-testid="bq-tab-tasks" data-task-ids={JSON.stringify(taskIds)}>
         <QMREmptyWidget />

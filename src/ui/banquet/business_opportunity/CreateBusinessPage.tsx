@@ -2,6 +2,7 @@ import { ProviderWidget } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { openAddLabel, openDocumentaryLog, type CreateBusinessArgs } from '../../../route/openers/banquet';
+import { openCelebration } from '../../../route/openers/celebration';
 import { button } from './opportunity/widgets';
 import { OpportunityPage } from './opportunity/OpportunityPage';
 import { askDialog, confirmDialog, pickBanquetDate, showOtherBanquetsDialog } from './opportunity/opportunityUi';
@@ -23,6 +24,7 @@ const ui: CreateBusinessUi = {
   showOtherBanquets: showOtherBanquetsDialog,
   close: () => NavigatorUtils.goBack(),
   openFollowLog: (id) => void openDocumentaryLog(id),
+  openCelebration: (banquetId) => void openCelebration({ banquetId }),
   openLabels: (defaultLabels, banquetId) => openAddLabel({ defaultLabels, banquetId }),
   ...banquetMessagesUi,
 };

@@ -1,85 +1,41 @@
 import { useRef } from 'react';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
-import { TwoDecimalInputFormatter } from '../../../../common/TwoDecimalInputFormatter';
-import { BottomSelectionButton } from '../purpose/widget/BottomSelectionButton';
-import { RequiredTitle } from '../purpose/widget/RequiredTitle';
 import { cancelAndConfirmFooter } from '../purpose/widget/cancelAndConfirmFooter';
 import type { DepositLine } from './model/LockTableInfo';
-import { payDay, type DownPaymentModel } from './view_model/DownPaymentModel';
+import type { DownPaymentModel } from './view_model/DownPaymentModel';
+import { DepositLineForm } from './DepositLineForm';
 import './lock.css';
 
-const money = new TwoDecimalInputFormatter();
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
-function Row({ title, children, titleColor }: { title: string; children: React.ReactNode; titleColor?: string }) {
-  return (
-    <div className="lk-row">
-      <span className="lk-row-label">
-        <RequiredTitle title={title} isRequired style={titleColor ? { color: titleColor } : undefined} />
-      </span>
-      <div className="lk-row-value">{children}</div>
-    </div>
-  );
-}
-
 function Line({ m, line, first }: { m: DownPaymentModel; line: DepositLine; first: boolean }) {
-  const locked = m.isConfirmed(line);
-  const auto = m.lock.autoDepositNumber;
-  const select = (run: () => Promise<void>) => (locked ? null : () => void run());
   return (
-    <div className="lk-card lk-line" data-testid="deposit-line">
-      <div className="lk-line-head">
-        <b>{first ? '定金' : '补交'}</b>
-        {locked ? (
-          <span className="lk-red">{'    财务确认已收，不可修改定金！'}</span>
-        ) : (
-          <button type="button" className="lk-delete" aria-label="删除定金" onClick={() => m.remove(line)}>
-            ✕
-          </button>
-        )}
-      </div>
-      <Row title="定金金额">
-        <input
-          className="lk-input"
-          aria-label="定金金额"
-          inputMode="decimal"
-          placeholder="请输入"
-          disabled={locked}
-          value={line.amountText}
-          onChange={(e) => {
-            m.setAmount(line, money.formatEditUpdate(line.amountText, e.target.value));
-            m.notifyListeners();
-          }}
-        />
-        <span className="lk-unit">元</span>
-      </Row>
-      <Row title="支付方式">
-        <BottomSelectionButton label="支付方式" text={m.lock.getPayType(line.paytype)} onSelect={select(() => m.pickPayType(line))} />
-      </Row>
-      <Row title="收据编号" titleColor={line.receiptIdRepeated ? 'var(--color-danger)' : 'var(--color-text-secondary)'}>
-        <input
-          className="lk-input"
-          aria-label="收据编号"
-          placeholder={auto ? '定金编号自动生成' : '请输入'}
-          disabled={auto || locked}
-          value={line.receiptIdText}
-          onChange={(e) => m.setReceiptId(line, e.target.value)}
-        />
-      </Row>
-      <Row title="定金类型">
-        <BottomSelectionButton label="定金类型" text={m.lock.getDepositType(line.deposittype)} onSelect={select(() => m.pickDepositType(line))} />
-      </Row>
-      <Row title="付款时间">
-        <BottomSelectionButton label="付款时间" text={payDay(line.paytime)} onSelect={select(() => m.pickPayTime(line))} />
-      </Row>
-      <Row title="收款人">
-        <BottomSelectionButton label="收款人" text={line.payee ?? ''} onSelect={select(() => m.pickPayee(line))} />
-      </Row>
-      <Row title="付款人">
-        <BottomSelectionButton label="付款人" text={line.drawee ?? ''} onSelect={select(() => m.pickDrawee(line))} />
-      </Row>
-    </div>
+    <DepositLineForm
+      line={line}
+      title={first ? '定金' : '补交'}
+      editable={!m.isConfirmed(line)}
+      auto={m.lock.autoDepositNumber}
+      deleteButton={
+        <button type="button" className="lk-delete" aria-label="删除定金" onClick={() => m.remove(line)}>
+          ✕
+        </button>
+      }
+      payTypeText={m.lock.getPayType(line.paytype)}
+      depositTypeText={m.lock.getDepositType(line.deposittype)}
+      onAmount={(text) => {
+        m.setAmount(line, text);
+        m.notifyListeners();
+      }}
+      onReceipt={(text) => m.setReceiptId(line, text)}
+      pick={{
+        payType: () => m.pickPayType(line),
+        depositType: () => m.pickDepositType(line),
+        payTime: () => m.pickPayTime(line),
+        payee: () => m.pickPayee(line),
+        drawee: () => m.pickDrawee(line),
+      }}
+    />
   );
 }
 

@@ -12,7 +12,7 @@ const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 export const previewImages = (images: string[], index: number): void => NavigatorUtils.pushParams(Routes.imagePreviewPage, { index, images });
 
 /** The wheel date picker; resolves only on "确定". */
-function pickDate(initial: Date, min: Date, max: Date): Promise<Date | null> {
+export function pickDate(initial: Date, min: Date, max: Date): Promise<Date | null> {
   blur();
   return new Promise((resolve) => DatePicker.showDatePicker(max, (d) => resolve(d), { dateFormat: 'yyyy-MM-dd', initialDateTime: initial, minDateTime: min }));
 }

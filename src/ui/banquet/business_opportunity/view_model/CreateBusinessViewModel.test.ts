@@ -44,6 +44,7 @@ function setup(routes: Record<string, FakeRoute> = {}, args: Partial<CreateBusin
     showOtherBanquets: vi.fn(),
     close: vi.fn(),
     openFollowLog: vi.fn(),
+    openCelebration: vi.fn(),
     openLabels: vi.fn(async () => null),
     pickMessageChannel: vi.fn(async () => 1),
     pickEoSession: vi.fn(async () => 1),
@@ -66,6 +67,16 @@ describe('the editor shell', () => {
     [3, true],
   ])('opened on step %i shows 分享EO单: %s', (tabIndex, shown) => {
     expect(setup({}, { tabIndex }).m.showShareEO).toBe(shown);
+  });
+
+  it('礼仪 opens the ceremony once the banquet has a session, and says what is missing otherwise', async () => {
+    const { m, ui } = setup();
+    m.onCeremonyTap();
+    await vi.waitFor(() => expect(ui.openCelebration).toHaveBeenCalledWith('B1'));
+    const bare = setup({ 'banquet/getBanquetIntention': { data: [] } });
+    bare.m.onCeremonyTap();
+    await vi.waitFor(() => expect(toasts.texts('info')).toContain('请将意向阶段填写完整'));
+    expect(bare.ui.openCelebration).not.toHaveBeenCalled();
   });
 
   it('enables 发消息 once the banquet has a session, not for a new lead', async () => {

@@ -19,6 +19,8 @@ export const BUILT_STEPS: ReadonlySet<number> = new Set([0, 1, 2, 3]);
 
 export interface CreateBusinessUi extends Omit<OpportunityUi, 'onBanquetIdChanged' | 'afterSave'>, BanquetMessagesUi {
   openFollowLog(banquetId: string): void;
+  /** "礼仪": the banquet's ceremony page. */
+  openCelebration(banquetId: string): void;
 }
 
 /**
@@ -150,8 +152,10 @@ export class CreateBusinessViewModel extends BaseViewModel {
       showInfo('请先创建商机');
       return;
     }
+    const id = this.banquetId;
     void this.getPurposeInfo().then((has) => {
       if (!has) showInfo('请将意向阶段填写完整');
+      else if (!this.disposed) this.ui.openCelebration(id);
     });
   }
 

@@ -19,8 +19,8 @@ const CONTRACT_KEYS = [
   ['registeraddress', 'text'],
   ['registertel', 'text'],
   ['openingbank', 'text'],
-  ['depositremark', 'text'],
   ['accountnumber', 'text'],
+  ['depositremark', 'text'],
 ] as const satisfies KeyTable;
 
 /** Contract and invoice data; `invoicetype` "1" none, "2" ordinary, "3" special VAT invoice. */
@@ -66,36 +66,5 @@ export const ListBanquetAffix = {
   toJson: (a: ListBanquetAffix): JsonMap => writeTable(a, AFFIX_KEYS),
 };
 
-const FACILITIES_KEYS = [
-  ['banquetfacilityid', 'text'],
-  ['facilityid', 'text'],
-  ['parentid', 'text'],
-  ['banquetid', 'text'],
-  ['orderid', 'text'],
-  ['facilityname', 'text'],
-  ['price', 'num'],
-  ['number', 'num'],
-  ['respondepartid', 'text'],
-  ['respondepartname', 'text'],
-  ['negotprice', 'num'],
-  ['negotiable', 'any'],
-  ['isvalid', 'any'],
-  ['type', 'any'],
-  ['facilitytype', 'any'],
-  ['createtime', 'text'],
-  ['createuserid', 'text'],
-  ['createuser', 'text'],
-  ['updatetime', 'any'],
-  ['updateuserid', 'any'],
-  ['updateuser', 'any'],
-  ['remark', 'any'],
-  ['banquetFacility', 'any'],
-] as const satisfies KeyTable;
-
-/** A ceremony item chosen for a session. */
-export type BanquetFacilities = Fields<typeof FACILITIES_KEYS>;
-
-export const BanquetFacilities = {
-  fromJsonMap: (json: JsonMap): BanquetFacilities => readFields(json, FACILITIES_KEYS),
-  toJson: (f: BanquetFacilities): JsonMap => writeTable(f, FACILITIES_KEYS),
-};
+// The ceremony items chosen for a session are the ceremony's records.
+export { BanquetFacilities } from '../../../business_opportunity/celebration/celebration_bean/celebration/BanquetFacilities';

@@ -126,7 +126,7 @@ describe('session record', () => {
   });
 
   it('survives a copy through its JSON, dish methods and ceremony items included', () => {
-    const s = IntentionEntity.fromJson({ ...session(), banquetFacilities: [{ facilityname: '花门', price: 800 }], banquetDesksList: [{ tablename: 'B01' }] });
+    const s = IntentionEntity.fromJson({ ...session(), banquetFacilities: [{ facilityname: '花门', price: 800, respondepartid: 'D1', respondepartname: '舞美部' }], banquetDesksList: [{ tablename: 'B01' }] });
     const copy = IntentionEntity.fromJson(IntentionEntity.toJson(s));
     expect(copy).toEqual(s);
     expect(IntentionEntity.toJson(copy).banquetSetmealAndDishesList).toEqual([

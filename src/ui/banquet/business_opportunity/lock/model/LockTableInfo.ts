@@ -92,6 +92,9 @@ export const DepositLine = {
     deposittype: d.deposittype,
     financeconfirmed: d.financeconfirmed,
   }),
+  /** Every value a line needs to be saved; the receipt number too where it is typed by hand. */
+  isComplete: (d: BanquetDepositDetails, withReceipt: boolean): boolean =>
+    d.amount !== null && d.paytype !== null && d.deposittype !== null && d.paytime !== null && d.payee !== null && d.payeeid !== null && d.drawee !== null && d.draweeid !== null && (!withReceipt || !!d.receiptid),
   /** A working copy: written and read back, so the ids are "" and the pay time is in full form. */
   copy: (d: BanquetDepositDetails): DepositLine => DepositLine.fromJson(DepositLine.toJson(d)),
 };

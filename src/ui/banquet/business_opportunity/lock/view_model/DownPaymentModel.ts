@@ -1,14 +1,14 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
-import { qmrLoading, showError, showInfo } from '../../../../../common/toast/QMRToast';
+import { qmrLoading, showInfo } from '../../../../../common/toast/QMRToast';
 import { formatDate, localDate } from '../../../../../common/dateFormat';
 import { toNum } from '../../../../../extension/numberExtension';
-import { Http } from '../../../../../network/Http';
 import type { PickedFile } from '../../../../../platform/mediaPicker';
 import { BanquetContract, type ListBanquetAffix } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/BanquetContract';
 import { readPerson } from '../../opportunity/models/selectRecords';
 import { BanquetDepositType } from '../../../../../network/entity/BanquetDepositType';
 import { DepositLine, LockTableInfo } from '../model/LockTableInfo';
 import { pickFromList, type SelectSheet } from './listPicker';
+import { uploadBanquetPhoto } from './photoUpload';
 import type { LockViewModel } from './LockViewModel';
 
 /** What the deposit editor opens. */
@@ -152,18 +152,9 @@ export class DownPaymentModel extends BaseViewModel {
   }
 
   async addPhoto(): Promise<void> {
-    const picked = await this.ui.pickImage();
-    if (!picked) return;
-    const dismiss = qmrLoading();
-    const data = await Http.instance.uploadImage<unknown>('/oss/uploadPhoto', picked.file, { isBanquet: true });
-    dismiss();
-    const first = Array.isArray(data) ? data[0] : null;
-    if (first === null || first === undefined || this.disposed) {
-      if (!this.disposed) showError('上传失败');
-      return;
-    }
-    const name = picked.file.name || picked.path.slice(picked.path.lastIndexOf('/') + 1);
-    this.affixList.push({ affixid: null, banquetid: this.lock.banquetId, originalfilename: name, contracturl: String(first) });
+    const photo = await uploadBanquetPhoto(() => this.ui.pickImage(), () => !this.disposed);
+    if (!photo) return;
+    this.affixList.push({ affixid: null, banquetid: this.lock.banquetId, originalfilename: photo.name, contracturl: photo.url });
     this.notifyListeners();
   }
 
@@ -185,10 +176,7 @@ export class DownPaymentModel extends BaseViewModel {
     const auto = this.lock.autoDepositNumber;
     const editable = this.depositList.filter((d) => !confirmed(d));
     let ok = true;
-    const filled = editable.every(
-      (d) => d.amount !== null && d.paytype !== null && d.deposittype !== null && d.paytime !== null && d.payee !== null && d.payeeid !== null && d.drawee !== null && d.draweeid !== null,
-    );
-    if (!filled || (!auto && editable.some((d) => !d.receiptid))) {
+    if (!editable.every((d) => DepositLine.isComplete(d, !auto))) {
       ok = false;
       showInfo('请完成必要信息填写！');
     }

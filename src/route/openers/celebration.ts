@@ -1,0 +1,12 @@
+import { openPage } from '../pageTable';
+
+export const CELEBRATION_PAGE = '/CelebrationPage';
+
+export interface CelebrationPageArgs {
+  banquetId: string;
+}
+
+/** "礼仪庆典" of a banquet, to edit; resolves when it closes (it hands back nothing). */
+export function openCelebration(args: CelebrationPageArgs): Promise<unknown> {
+  return openPage(CELEBRATION_PAGE, args);
+}

@@ -1,0 +1,41 @@
+import { showImageSelect } from '../../../../qmr_widget/qmrWidget';
+import { NavigatorUtils } from '../../../../route/NavigatorUtils';
+import { openCelebration } from '../../../../route/openers/celebration';
+import type { BanquetContract } from '../../banquet_detail/banquet_detail_page/banquet_detail_entity/BanquetContract';
+import { lockUi, pickDate, previewImages } from '../lock/lockUi';
+import type { BanquetFacilities } from './celebration_bean/celebration/BanquetFacilities';
+import type { CelebrationUi } from './celebrationUi';
+import { AddRitualPage } from './AddRitualPage';
+import { DownMoneyPage } from './DownMoneyPage';
+import { EditSessionPage } from './EditSessionPage';
+import { SignContractPage } from './SignContractPage';
+import { SignInvoicePage } from './SignInvoicePage';
+import { AddRitualModel } from './viewmodel/AddRitualModel';
+import { DownMoneyModel } from './viewmodel/DownMoneyModel';
+import { EditSessionModel, type RitualChoice } from './viewmodel/EditSessionModel';
+import { SignContractModel } from './viewmodel/SignContractModel';
+
+const select = lockUi.select;
+const pickImage = () => showImageSelect();
+const close = () => NavigatorUtils.goBack();
+
+function pickRituals(ids: string[]): Promise<RitualChoice | null> {
+  const model = new AddRitualModel(ids, { close: (r) => (r ? NavigatorUtils.goBackWithParams(r) : NavigatorUtils.goBack()) });
+  return NavigatorUtils.goto(<AddRitualPage model={model} />, { name: '/AddRitualPage' }).then((r) => (r as RitualChoice | undefined) ?? null);
+}
+
+export const celebrationUi: CelebrationUi = {
+  select,
+  openCelebration: (banquetId) => openCelebration({ banquetId }),
+  editSession: async (session, title) => {
+    const model = new EditSessionModel(session, title, { pickRituals, close: (r) => (r ? NavigatorUtils.goBackWithParams(r) : NavigatorUtils.goBack()) });
+    const r = (await NavigatorUtils.goto(<EditSessionPage model={model} />, { name: '/EditSessionPage' })) as BanquetFacilities[] | undefined;
+    return r ?? null;
+  },
+  openDownMoney: (show) => NavigatorUtils.goto(<DownMoneyPage model={new DownMoneyModel(show, { select, pickDate, pickImage, previewImages, close })} />, { name: '/DownMoneyPage' }),
+  openSignContract: (show) => NavigatorUtils.goto(<SignContractPage model={new SignContractModel(show, { select, pickImage, previewImages, close })} />, { name: '/SignContractPage' }),
+  editInvoice: async (contract) => ((await NavigatorUtils.goto(<SignInvoicePage contract={contract} />, { name: '/SignInvoicePage' })) as BanquetContract | undefined) ?? null,
+  previewImages,
+  pickImage,
+  goBack: close,
+};

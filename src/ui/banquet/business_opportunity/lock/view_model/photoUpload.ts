@@ -1,0 +1,28 @@
+import { qmrLoading, showError } from '../../../../../common/toast/QMRToast';
+import { Http } from '../../../../../network/Http';
+import type { PickedFile } from '../../../../../platform/mediaPicker';
+
+/** A banquet photo as stored: where it is now and the picked file's own name. */
+export interface UploadedPhoto {
+  url: string;
+  name: string;
+}
+
+/**
+ * Picks a photo and uploads it to the banquet server. Null when nothing was picked, or the upload
+ * failed ("上传失败" shown unless the asking page has closed meanwhile).
+ */
+export async function uploadBanquetPhoto(pickImage: () => Promise<PickedFile | null>, alive: () => boolean): Promise<UploadedPhoto | null> {
+  const picked = await pickImage();
+  if (!picked) return null;
+  const dismiss = qmrLoading();
+  const data = await Http.instance.uploadImage<unknown>('/oss/uploadPhoto', picked.file, { isBanquet: true });
+  dismiss();
+  if (!alive()) return null;
+  const first = Array.isArray(data) ? data[0] : null;
+  if (first === null || first === undefined) {
+    showError('上传失败');
+    return null;
+  }
+  return { url: String(first), name: picked.path.slice(picked.path.lastIndexOf('/') + 1) || picked.file.name };
+}
