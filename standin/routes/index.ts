@@ -73,3 +73,6 @@ routeModules.push(orderOperation);
 // The banquet session's offers: set menus and their adjustment, drinks, base facilities, dishes.
 import * as banquetMenus from './banquetMenus';
 routeModules.push(banquetMenus);
+// The banquet home's figures and the banquet boards (day, month, year, target).
+import * as banquetHome from './banquetHome';
+routeModules.push(banquetHome);
