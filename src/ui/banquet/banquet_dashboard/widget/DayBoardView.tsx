@@ -152,7 +152,11 @@ function DeskCard({ model, desk }: { model: BanquetDashboardDayViewModel; desk: 
       {open &&
         model.shownSegments(desk).map((s, i) => (
           <div key={i} className="bd-seg-row">
-            <span className="bd-seg-title">{s.segmentName}</span>
+            <span className="bd-seg-title">
+              {[...(s.segmentName ?? '')].map((ch, k) => (
+                <span key={k}>{ch}</span>
+              ))}
+            </span>
             <div className="bd-seg-body">
               {s.lookBoardDayDetails.length === 0 ? (
                 <EmptyCell model={model} seg={s} desk={desk} />
