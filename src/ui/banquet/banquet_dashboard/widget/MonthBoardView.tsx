@@ -111,14 +111,16 @@ function MonthGrid({ model }: { model: BanquetDashboardMonthViewModel }) {
   const days = model.days;
   return (
     <div className="bd-grid">
-      <div className="bd-grid-days" ref={column} aria-hidden="true">
+      <div className="bd-grid-days" aria-hidden="true">
         <div className="bd-grid-corner" />
-        {days.map((d) => (
-          <div key={d.text} className={isWeekend(d.date) ? 'bd-grid-day bd-weekend' : 'bd-grid-day'}>
-            <span>{dayLabel(d.date, d.text)}</span>
-            <small>{d.lunar}</small>
-          </div>
-        ))}
+        <div className="bd-grid-day-list" ref={column}>
+          {days.map((d) => (
+            <div key={d.text} className={isWeekend(d.date) ? 'bd-grid-day bd-weekend' : 'bd-grid-day'}>
+              <span>{dayLabel(d.date, d.text)}</span>
+              <small>{d.lunar}</small>
+            </div>
+          ))}
+        </div>
       </div>
       <div className="bd-grid-wide">
         <div className="bd-grid-titles">
