@@ -8,14 +8,14 @@ import { DeskModel } from './entity/yearBoardRecords';
 
 describe('stage colours and marks', () => {
   it.each([
-    [3, 'locked'],
-    [4, 'signed'],
-    [5, 'signed'],
-    [2, 'other'],
-    [6, 'other'],
-    [null, 'other'],
-  ])('stage %s is drawn %s', (stage, tone) => {
-    expect(BanquetUtils.getBanquetStateColor(stage)).toBe(`var(--color-banquet-stage-${tone})`);
+    [3, 'var(--color-banquet-stage-locked)'],
+    [4, 'var(--color-banquet-stage-signed)'],
+    [5, 'var(--color-banquet-stage-signed)'],
+    [2, 'var(--color-banquet-stage-other)'],
+    [6, 'var(--color-banquet-stage-other)'],
+    [null, 'var(--color-banquet-stage-other)'],
+  ])('stage %s is drawn %s', (stage, colour) => {
+    expect(BanquetUtils.getBanquetStateColor(stage)).toBe(colour);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { TimeUtils } from '../../common/TimeUtils';
 import type { LockDeskEntity } from './entity/homeRecords';
 import type { ListGoodDayDateModel, ListGoodDayModel, ManagerModel } from './entity/boardRecords';
 
-/** Colours and rules the banquet boards share. Colours are token texts (`var(--color-…)`). */
+/** Colours and rules the banquet boards share. Colours are token texts (custom properties of the tokens file). */
 export const BanquetUtils = {
   /** 3 locked red, 4 and 5 orange, any other stage (none too) green. */
   getBanquetStateColor(stage: number | null | undefined): string {
@@ -31,10 +31,21 @@ export function stageIcon(stage: number | null, shapetype: number | null): Stage
 /** "菜" over the icon: set menus chosen at stages 3 to 5. */
 export const showsDishMark = (stage: number | null, hasSetmeal: boolean): boolean => hasSetmeal && stage !== null && stage >= 3 && stage <= 5;
 
+const GOOD_DAY_COLORS = [
+  'var(--color-good-day-1)',
+  'var(--color-good-day-2)',
+  'var(--color-good-day-3)',
+  'var(--color-good-day-4)',
+  'var(--color-good-day-5)',
+  'var(--color-good-day-6)',
+  'var(--color-good-day-7)',
+  'var(--color-good-day-8)',
+];
+
 /** Good-day colour of `colortype` 1 to 8; none outside that range. */
 export function goodDayColor(colortype: number | null | undefined): string | null {
-  if (colortype === null || colortype === undefined || colortype < 1 || colortype > 8 || !Number.isInteger(colortype)) return null;
-  return `var(--color-good-day-${colortype})`;
+  if (colortype === null || colortype === undefined || !Number.isInteger(colortype)) return null;
+  return GOOD_DAY_COLORS[colortype - 1] ?? null;
 }
 
 /** The colour of the first mark of a segment among a day's marks, found by its kind; null without one. */
