@@ -1,4 +1,3 @@
-import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { formatDate } from '../../../../common/dateFormat';
 import { TimeUtils } from '../../../../common/TimeUtils';
@@ -7,11 +6,12 @@ import { logger } from '../../../../logger';
 import { Http } from '../../../../network/Http';
 import type { LockDeskEntity } from '../../entity/homeRecords';
 import { LookBoardDayAnswer, type ListLookBoardDayModel, type ManagerModel, type MealSegmentModel } from '../../entity/boardRecords';
-import { deskIsLock, managerCategoryList, managerShowList, midnight } from '../../banquetUtils';
+import { deskIsLock, midnight } from '../../banquetUtils';
 import { hasBanquetDeskCreateOrderPermission } from '../../viewmodel/banquetPermission';
 import { addDays, addMonths, mondayOf } from '../boardCalendar';
 import type { BanquetDashboardUi } from './boardPort';
-import { loadLockDesks, loadManagers, loadMealSegments } from './boardLoads';
+import { loadLockDesks } from './boardLoads';
+import { BoardTabModel } from './BoardTabModel';
 
 const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
 const firstOfMonth = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
@@ -39,14 +39,10 @@ export function linkSharedDesks(desks: ListLookBoardDayModel[]): void {
  * that picks the day. Each day load answers for its own day only; a failed one puts the day
  * shown before back.
  */
-export class BanquetDashboardDayViewModel extends BaseViewModel {
+export class BanquetDashboardDayViewModel extends BoardTabModel {
   isMonthView = false;
   selectedSegment: MealSegmentModel | null = null;
-  mealSegmentList: MealSegmentModel[] = [];
   showManagerSelect = false;
-  selectedManager: ManagerModel | null = null;
-  selectedLetter: string | null = null;
-  managerList: ManagerModel[] = [];
   selectedDate: Date;
   firstShownDay: Date;
   free = 0;
@@ -79,22 +75,6 @@ export class BanquetDashboardDayViewModel extends BaseViewModel {
     void this.getListSinglePerson();
     void this.getLookBoardByDay();
     void this.getLockDesk();
-  }
-
-  async getSegmentMealSetting(): Promise<void> {
-    const list = await loadMealSegments();
-    if (list) {
-      this.mealSegmentList = list;
-      this.notifyListeners();
-    }
-  }
-
-  async getListSinglePerson(): Promise<void> {
-    const list = await loadManagers();
-    if (list) {
-      this.managerList = list;
-      this.notifyListeners();
-    }
   }
 
   /** The locks of the month of `selectedDate`; true when they came. */
@@ -203,21 +183,8 @@ export class BanquetDashboardDayViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  get categoryList(): string[] {
-    return managerCategoryList(this.managerList);
-  }
-
-  get showList(): ManagerModel[] {
-    return managerShowList(this.managerList, this.selectedLetter);
-  }
-
   setManagerSheet(open: boolean): void {
     this.showManagerSelect = open;
-    this.notifyListeners();
-  }
-
-  onLetterTap(letter: string | null): void {
-    this.selectedLetter = letter;
     this.notifyListeners();
   }
 

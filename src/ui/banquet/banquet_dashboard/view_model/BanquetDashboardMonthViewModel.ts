@@ -1,25 +1,23 @@
-import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { formatDate } from '../../../../common/dateFormat';
-import { showError, showLoading } from '../../../../common/toast/QMRToast';
+import { showError } from '../../../../common/toast/QMRToast';
 import { asList, type JsonMap } from '../../../../extension/jsonReaders';
 import { Http } from '../../../../network/Http';
 import type { LockDeskEntity } from '../../entity/homeRecords';
 import {
-  DeskMealFigures,
   LobbyModel,
   LookBoardMonthAnswer,
   type ListGoodDayDateModel,
   type ListGoodDayModel,
   type ListLookBoardMonthDetailsModel,
   type ManagerModel,
-  type MealSegmentModel,
 } from '../../entity/boardRecords';
-import { deskIsLock, goodDayColorOf, isPastDay, managerCategoryList, managerShowList, midnight } from '../../banquetUtils';
+import { deskIsLock, goodDayColorOf, isPastDay, midnight } from '../../banquetUtils';
 import { hasBanquetDeskCreateOrderPermission } from '../../viewmodel/banquetPermission';
 import { monthDays, type CalendarDay } from '../boardCalendar';
 import type { BanquetDashboardUi } from './boardPort';
-import { loadLockDesks, loadManagers, loadMealSegments } from './boardLoads';
+import { loadLockDesks } from './boardLoads';
+import { BoardTabModel } from './BoardTabModel';
 
 export type BanquetDashboardMonthPopupType = 'none' | 'tip' | 'year' | 'manager' | 'lobby' | 'desk';
 
@@ -30,7 +28,7 @@ export const MONTH_ROW_HEIGHT = 56;
  * The month board: one hall's days by meal segments for one month. A board load answers for
  * its own hall and month only; a failed one puts the hall or month shown before back.
  */
-export class BanquetDashboardMonthViewModel extends BaseViewModel {
+export class BanquetDashboardMonthViewModel extends BoardTabModel {
   popupType: BanquetDashboardMonthPopupType = 'none';
   detailsByDay = new Map<number, ListLookBoardMonthDetailsModel[]>();
   selectedDate: Date;
@@ -42,18 +40,12 @@ export class BanquetDashboardMonthViewModel extends BaseViewModel {
   free = 0;
   intention = 0;
   lock = 0;
-  mealSegmentList: MealSegmentModel[] = [];
   goodDayList: ListGoodDayModel[] = [];
   goodDayDatesByDay = new Map<number, ListGoodDayDateModel[]>();
-  managerList: ManagerModel[] = [];
-  selectedManager: ManagerModel | null = null;
-  selectedLetter: string | null = null;
-  figures: DeskMealFigures = DeskMealFigures.empty();
   lockDeskList: LockDeskEntity[] = [];
   /** The hall and month the shown grid belongs to. */
   private shown: { lobby: LobbyModel | null; date: Date };
   private readonly boardLoad = new LatestRequest();
-  private readonly figuresLoad = new LatestRequest();
   private readonly lockLoad = new LatestRequest();
 
   constructor(
@@ -81,22 +73,6 @@ export class BanquetDashboardMonthViewModel extends BaseViewModel {
 
   get days(): CalendarDay[] {
     return monthDays(this.selectedDate);
-  }
-
-  async getSegmentMealSetting(): Promise<void> {
-    const list = await loadMealSegments();
-    if (list) {
-      this.mealSegmentList = list;
-      this.notifyListeners();
-    }
-  }
-
-  async getListSinglePerson(): Promise<void> {
-    const list = await loadManagers();
-    if (list) {
-      this.managerList = list;
-      this.notifyListeners();
-    }
   }
 
   async getLockDesk(): Promise<void> {
@@ -199,19 +175,6 @@ export class BanquetDashboardMonthViewModel extends BaseViewModel {
     void this.getLookBoardByMonthAndDesk();
   }
 
-  get categoryList(): string[] {
-    return managerCategoryList(this.managerList);
-  }
-
-  get showList(): ManagerModel[] {
-    return managerShowList(this.managerList, this.selectedLetter);
-  }
-
-  onLetterTap(letter: string | null): void {
-    this.selectedLetter = letter;
-    this.notifyListeners();
-  }
-
   onManagerTap(manager: ManagerModel | null): void {
     this.selectedManager = manager;
     this.popupType = 'none';
@@ -226,23 +189,7 @@ export class BanquetDashboardMonthViewModel extends BaseViewModel {
     this.selectedDeskDate = midnight(date);
     this.selectedSegmentType = segmentType;
     this.selectedDetail = detail;
-    void this.getStaticInfo(segmentType, formatDate(date, 'yyyy-MM-dd'));
-  }
-
-  async getStaticInfo(segmentType: number | null, eatDate: string): Promise<void> {
-    const live = this.figuresLoad.begin();
-    this.figures = DeskMealFigures.empty(this.figures.banquetInfoList);
-    const dismiss = showLoading();
-    const r = await Http.instance.getAsync<DeskMealFigures>(
-      '/index/getTaskInfo',
-      { tableId: this.selectedLobby?.deskid ?? '', segmentType: segmentType ?? '', eatDate, status: 1 },
-      { isBanquet: true, entity: DeskMealFigures.fromJson, silent: true },
-    );
-    dismiss();
-    if (!live()) return;
-    if (r.ok) this.figures = r.data ?? DeskMealFigures.empty();
-    // A failed load still shows the panel, its figures " -- ".
-    this.notifyListeners();
+    void this.getStaticInfo(this.selectedLobby?.deskid ?? null, segmentType, formatDate(date, 'yyyy-MM-dd'));
   }
 
   onPanelClose(): void {
@@ -265,7 +212,6 @@ export class BanquetDashboardMonthViewModel extends BaseViewModel {
 
   override dispose(): void {
     this.boardLoad.stop();
-    this.figuresLoad.stop();
     this.lockLoad.stop();
     super.dispose();
   }

@@ -6,7 +6,7 @@ import { BanquetDashboardMonthViewModel } from './BanquetDashboardMonthViewModel
 import { BanquetDashboardYearViewModel } from './BanquetDashboardYearViewModel';
 import { BanquetDashboardTotalViewModel } from './BanquetDashboardTotalViewModel';
 
-export type BoardTabModel = BanquetDashboardDayViewModel | BanquetDashboardMonthViewModel | BanquetDashboardYearViewModel | BanquetDashboardTotalViewModel;
+export type BoardTab = BanquetDashboardDayViewModel | BanquetDashboardMonthViewModel | BanquetDashboardYearViewModel | BanquetDashboardTotalViewModel;
 
 const SHORT = ['日', '月', '年', '目'];
 const LONG = ['日看板', '月看板', '年看板', '目标板'];
@@ -21,7 +21,7 @@ export const tabLabel = (i: number, selected: boolean): string => (selected ? LO
 export class BanquetDashboardViewModel extends BaseViewModel {
   readonly tabList = SHORT;
   selectIndex: number;
-  tab: BoardTabModel;
+  tab: BoardTab;
 
   constructor(
     args: BanquetDashboardArgs,
@@ -37,7 +37,7 @@ export class BanquetDashboardViewModel extends BaseViewModel {
     this.tab.start();
   }
 
-  private makeTab(i: number): BoardTabModel {
+  private makeTab(i: number): BoardTab {
     switch (i) {
       case 1:
         return new BanquetDashboardMonthViewModel(this.ui, this.now);

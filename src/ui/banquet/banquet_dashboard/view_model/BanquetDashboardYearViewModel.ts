@@ -1,17 +1,16 @@
-import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { formatDate } from '../../../../common/dateFormat';
 import { showError, showLoading } from '../../../../common/toast/QMRToast';
 import { asList, type JsonMap } from '../../../../extension/jsonReaders';
 import { Http } from '../../../../network/Http';
 import type { LockDeskEntity } from '../../entity/homeRecords';
-import { DeskMealFigures, type MealSegmentModel } from '../../entity/boardRecords';
 import { MonthModel, type ListDeskInfoModel } from '../../entity/yearBoardRecords';
 import { deskIsLock, isPastDay, midnight } from '../../banquetUtils';
 import { hasBanquetDeskCreateOrderPermission } from '../../viewmodel/banquetPermission';
 import { monthDays, type CalendarDay } from '../boardCalendar';
 import type { BanquetDashboardUi } from './boardPort';
-import { loadLockDesks, loadMealSegments } from './boardLoads';
+import { loadLockDesks } from './boardLoads';
+import { BoardTabModel } from './BoardTabModel';
 
 export type BanquetDashboardYearPopupType = 'none' | 'tipSelect' | 'yearSelect' | 'segmentSelect';
 
@@ -31,25 +30,22 @@ export function readYear(list: MonthModel[]): { months: MonthModel[]; freeSum: n
  * of desks by days and meal segments. A year load answers for its own year; a failed one puts
  * the year shown before back.
  */
-export class BanquetDashboardYearViewModel extends BaseViewModel {
+export class BanquetDashboardYearViewModel extends BoardTabModel {
   popupType: BanquetDashboardYearPopupType = 'none';
   monthList: MonthModel[] = [];
   expandedMonth: number | null;
   freeSum = 0;
   intentionSum = 0;
   lockSum = 0;
-  mealSegmentList: MealSegmentModel[] = [];
   year: number;
   selectedSegmentType: number | null = null;
   selectedDate: Date | null = null;
   tableId: string | null = null;
   selectedDeskName: string | null = null;
   selectedDeskInfo: ListDeskInfoModel | null = null;
-  figures: DeskMealFigures = DeskMealFigures.empty();
   lockDeskList: LockDeskEntity[] = [];
   private shownYear: number;
   private readonly yearLoad = new LatestRequest();
-  private readonly figuresLoad = new LatestRequest();
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -69,14 +65,6 @@ export class BanquetDashboardYearViewModel extends BaseViewModel {
 
   get currentYear(): number {
     return this.now().getFullYear();
-  }
-
-  async getSegmentMealSetting(): Promise<void> {
-    const list = await loadMealSegments();
-    if (list) {
-      this.mealSegmentList = list;
-      this.notifyListeners();
-    }
   }
 
   async getData(): Promise<void> {
@@ -155,22 +143,7 @@ export class BanquetDashboardYearViewModel extends BaseViewModel {
     this.tableId = deskId;
     this.selectedDeskName = deskName;
     this.selectedDeskInfo = info;
-    void this.getStaticInfo(segmentType, formatDate(date, 'yyyy-MM-dd'));
-  }
-
-  async getStaticInfo(segmentType: number | null, eatDate: string): Promise<void> {
-    const live = this.figuresLoad.begin();
-    this.figures = DeskMealFigures.empty(this.figures.banquetInfoList);
-    const dismiss = showLoading();
-    const r = await Http.instance.getAsync<DeskMealFigures>(
-      '/index/getTaskInfo',
-      { tableId: this.tableId ?? '', segmentType: segmentType ?? '', eatDate, status: 1 },
-      { isBanquet: true, entity: DeskMealFigures.fromJson, silent: true },
-    );
-    dismiss();
-    if (!live()) return;
-    if (r.ok) this.figures = r.data ?? DeskMealFigures.empty();
-    this.notifyListeners();
+    void this.getStaticInfo(deskId, segmentType, formatDate(date, 'yyyy-MM-dd'));
   }
 
   onPanelClose(): void {
@@ -196,7 +169,6 @@ export class BanquetDashboardYearViewModel extends BaseViewModel {
   override dispose(): void {
     if (this.timer) clearTimeout(this.timer);
     this.yearLoad.stop();
-    this.figuresLoad.stop();
     super.dispose();
   }
 }

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useModelListener } from '../../../../base/ProviderWidget';
 import { R } from '../../../../r';
-import { deskPanelKind, isMarkedManager, panelOffersCreate, segmentIcon, showsDishMark, STAGE_LEGEND, goodDayColor } from '../../banquetUtils';
+import { deskPanelKind, isMarkedManager, panelOffersCreate, segmentIcon, showsDishMark } from '../../banquetUtils';
 import { MONTH_ROW_HEIGHT, type BanquetDashboardMonthViewModel } from '../view_model/BanquetDashboardMonthViewModel';
-import { BanquetDashboardSelectedView, DeskPanel, Dim, ManagerSheet, StageMark, TintedIcon, YearSheet } from './boardParts';
+import { BanquetDashboardSelectedView, DeskPanel, Dim, LegendStagesAndDays, ManagerSheet, StageMark, TintedIcon, YearSheet } from './boardParts';
 
 const isWeekend = (d: Date) => d.getDay() === 0 || d.getDay() === 6;
 const dayLabel = (d: Date, text: string) => (d.getDay() === 6 ? '六' : d.getDay() === 0 ? '日' : text.slice(8, 10));
@@ -201,24 +201,7 @@ function MonthLegend({ model }: { model: BanquetDashboardMonthViewModel }) {
             );
           })}
         </div>
-        <div className="bd-panel-divider" />
-        <div className="bd-legend-wrap">
-          {STAGE_LEGEND.map(([icon, label]) => (
-            <span key={label} className="bd-legend-item">
-              <img src={icon} alt="" />
-              {label}
-            </span>
-          ))}
-        </div>
-        <div className="bd-panel-divider" />
-        <div className="bd-legend-days">
-          {model.goodDayList.map((g, i) => (
-            <span key={`${g.gooddayid ?? ''}-${i}`} className="bd-legend-day">
-              <span className="bd-legend-bar" style={{ background: goodDayColor(g.colortype) ?? 'transparent' }} />
-              {g.gooddayname}
-            </span>
-          ))}
-        </div>
+        <LegendStagesAndDays goodDays={model.goodDayList} />
       </div>
     </Dim>
   );

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useModelListener } from '../../../../base/ProviderWidget';
 import { R } from '../../../../r';
-import { deskPanelKind, goodDayColor, goodDayColorOf, panelOffersCreate, STAGE_LEGEND } from '../../banquetUtils';
+import { deskPanelKind, goodDayColorOf, panelOffersCreate } from '../../banquetUtils';
 import type { ListGoodDayDateModel } from '../../entity/boardRecords';
 import type { DeskModel, MonthModel } from '../../entity/yearBoardRecords';
 import type { CalendarDay } from '../boardCalendar';
 import type { BanquetDashboardYearViewModel } from '../view_model/BanquetDashboardYearViewModel';
-import { BanquetDashboardSelectedView, DeskPanel, Dim, StageMark, TintedIcon, YearSheet } from './boardParts';
+import { BanquetDashboardSelectedView, DeskPanel, Dim, LegendStagesAndDays, StageMark, TintedIcon, YearSheet } from './boardParts';
 
 /** The year board: the months of a year, one open as a grid of desks by days and segments. */
 export function YearBoardView({ model }: { model: BanquetDashboardYearViewModel }) {
@@ -182,24 +182,7 @@ function YearLegend({ model }: { model: BanquetDashboardYearViewModel }) {
             ))}
           </div>
         </div>
-        <div className="bd-panel-divider" />
-        <div className="bd-legend-wrap">
-          {STAGE_LEGEND.map(([icon, label]) => (
-            <span key={label} className="bd-legend-item">
-              <img src={icon} alt="" />
-              {label}
-            </span>
-          ))}
-        </div>
-        <div className="bd-panel-divider" />
-        <div className="bd-legend-days">
-          {(first?.listGoodDay ?? []).map((g, i) => (
-            <span key={`${g.gooddayid ?? ''}-${i}`} className="bd-legend-day">
-              <span className="bd-legend-bar" style={{ background: goodDayColor(g.colortype) ?? 'transparent' }} />
-              {g.gooddayname}
-            </span>
-          ))}
-        </div>
+        <LegendStagesAndDays goodDays={first?.listGoodDay ?? []} />
       </div>
     </Dim>
   );

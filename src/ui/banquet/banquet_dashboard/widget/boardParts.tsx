@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { R } from '../../../../r';
-import type { DeskMealFigures, ManagerModel, BanquetInfo } from '../../entity/boardRecords';
-import { figureText, stageIcon, type DeskPanelKind } from '../../banquetUtils';
+import type { DeskMealFigures, ManagerModel, BanquetInfo, ListGoodDayModel } from '../../entity/boardRecords';
+import { figureText, goodDayColor, stageIcon, STAGE_LEGEND, type DeskPanelKind } from '../../banquetUtils';
 import { BanquetUtils } from '../../banquetUtils';
 
 /** A picture drawn in one colour (the theme or a stage colour) through its shape. */
@@ -210,5 +210,31 @@ export function DeskPanel({
         )}
       </div>
     </div>
+  );
+}
+
+/** The legend's stage marks, then its good days, each block under a divider. */
+export function LegendStagesAndDays({ goodDays }: { goodDays: ListGoodDayModel[] }) {
+  return (
+    <>
+      <div className="bd-panel-divider" />
+      <div className="bd-legend-wrap">
+        {STAGE_LEGEND.map(([icon, label]) => (
+          <span key={label} className="bd-legend-item">
+            <img src={icon} alt="" />
+            {label}
+          </span>
+        ))}
+      </div>
+      <div className="bd-panel-divider" />
+      <div className="bd-legend-days">
+        {goodDays.map((g, i) => (
+          <span key={`${g.gooddayid ?? ''}-${i}`} className="bd-legend-day">
+            <span className="bd-legend-bar" style={{ background: goodDayColor(g.colortype) ?? 'transparent' }} />
+            {g.gooddayname}
+          </span>
+        ))}
+      </div>
+    </>
   );
 }
