@@ -5,6 +5,7 @@ import { lockTableAxisMax, lostShares } from './homeCharts';
 import { MonthTargetModel, TodayEstablishModel, TodayHoldModel } from './entity/homeRecords';
 import { DeskMealFigures, LookBoardMonthAnswer } from './entity/boardRecords';
 import { DeskModel } from './entity/yearBoardRecords';
+import { convertNumToChinese, toChiness } from './banquet_detail/banquet_detail_page/chineseNumber';
 
 describe('stage colours and marks', () => {
   it.each([
@@ -155,4 +156,32 @@ describe('records', () => {
     const desk = DeskModel.fromJson({ outDesk: { deskid: 'D1' }, listDeskInfo: [{ eatDate: '2026-03-02', segmentType: 1 }, { eatDate: '2026-03-02', segmentType: 2 }] });
     expect(desk.deskInfoByDay.get(2)?.map((d) => d.segmentType)).toEqual([1, 2]);
   });
+});
+
+describe('Chinese numerals', () => {
+  it.each([
+    [0, ''],
+    [null, ''],
+    [10, '十'],
+    [15, '十五'],
+    [110, '一百一十'],
+    // A gap writes "零": 101 is not 110, 1005 is not 1500.
+    [101, '一百零一'],
+    [1005, '一千零五'],
+    [10005, '一万零五'],
+    [12345, '一万二千三百四十五'],
+    [100000, '一十万'],
+    [2000100, '二百万零一百'],
+  ])('%s is %s', (n, text) => expect(toChiness(n)).toBe(text));
+
+  it.each([
+    [1.05, '壹圆零伍分'],
+    [1000.5, '壹仟圆伍角'],
+    [1000100, '壹佰万零壹佰圆'],
+    [9999999, '玖佰玖拾玖万玖仟玖佰玖拾玖圆'],
+    [9999999.5, '超出最大限额'],
+    [-999999, '负玖拾玖万玖仟玖佰玖拾玖圆'],
+    [-1000000, '超出最大限额'],
+    [0, ''],
+  ])('%s yuan is %s', (n, text) => expect(convertNumToChinese(n)).toBe(text));
 });
