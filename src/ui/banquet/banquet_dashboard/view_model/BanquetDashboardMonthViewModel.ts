@@ -83,14 +83,15 @@ export class BanquetDashboardMonthViewModel extends BoardTabModel {
     this.notifyListeners();
   }
 
-  /** The halls; the first becomes the chosen one and its board loads. */
-  async getLobbyList(): Promise<void> {
+  /** The halls; the first becomes the chosen one and its board loads. False when the halls did not come. */
+  async getLobbyList(): Promise<boolean> {
     const r = await Http.instance.getAsync<unknown>('/index/getAllBanquetDesk', {}, { isBanquet: true, entity: 'list' });
-    if (!r.ok) return;
+    if (!r.ok) return false;
     this.lobbyList = asList(r.data, (e: JsonMap) => LobbyModel.fromJson(e));
     if (this.lobbyList.length > 0) this.selectedLobby = this.lobbyList[0];
     this.notifyListeners();
     await this.getLookBoardByMonthAndDesk();
+    return true;
   }
 
   /** The board of the chosen hall and month; the panel closes, the selection stays. */
@@ -160,7 +161,11 @@ export class BanquetDashboardMonthViewModel extends BoardTabModel {
     this.selectedDate = new Date(this.selectedDate.getFullYear(), month - 1, 1);
     this.notifyListeners();
     await this.getLockDesk();
-    await this.getLobbyList();
+    if (await this.getLobbyList()) return;
+    // Without the halls the grid still shows the month before: that month is chosen again.
+    this.selectedDate = this.shown.date;
+    this.notifyListeners();
+    void this.getLockDesk();
   }
 
   onYearTap(year: number): void {

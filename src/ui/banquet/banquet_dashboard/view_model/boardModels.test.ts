@@ -139,6 +139,17 @@ describe('the month board', () => {
     expect(toasts.texts('error')).toEqual(['获取数据失败，仍显示2026年3月 一号厅']);
   });
 
+  it('a month whose halls do not come leaves the month shown before chosen', async () => {
+    let hallsFail = false;
+    http = fakeHttp({ ...monthRoutes(() => ({ data: {} })), '/index/getAllBanquetDesk': () => (hallsFail ? { error: { code: 500, message: 'x' } } : { data: [{ deskid: 'H1', deskname: '一号厅' }] }) });
+    const m = new BanquetDashboardMonthViewModel(boardUi().ui, now);
+    await m.getLobbyList();
+    hallsFail = true;
+    await m.onMonthTap(6);
+    expect(m.selectedDate.getMonth() + 1).toBe(3);
+    expect(toasts.texts('error')).toEqual(['获取数据失败']);
+  });
+
   it('a failed load of another hall keeps the hall shown', async () => {
     http = fakeHttp(monthRoutes((p) => (p.deskId === 'H2' ? { error: { code: 500, message: 'x' } } : { data: {} })));
     const m = new BanquetDashboardMonthViewModel(boardUi().ui, now);
