@@ -189,7 +189,7 @@ function MonthCell({ model, date, dayText, segmentType }: { model: BanquetDashbo
 function MonthLegend({ model }: { model: BanquetDashboardMonthViewModel }) {
   return (
     <Dim onClose={() => model.setPopup('none')} label="图例">
-      <div className="bd-legend" data-testid="board-legend">
+      <div className="bd-legend bd-legend-month" data-testid="board-legend">
         <div className="bd-legend-wrap">
           {model.mealSegmentList.map((s, i) => {
             const icon = segmentIcon(s.segmenttype);
