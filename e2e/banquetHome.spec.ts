@@ -155,3 +155,18 @@ test('a user without the board right sees "无权限使用此功能" and stays o
   await expect(toast(page, '无权限使用此功能')).toBeVisible();
   await expect(topPage(page, '/BanquetDashboardPage')).toHaveCount(0);
 });
+
+test('a banquet on the day board opens its detail; a free desk-meal starts a lead, and the board reloads on return', async ({ page }) => {
+  const home = await openBanquetTab(page);
+  const board = await openBoard(page, home);
+  const day = board.getByTestId('day-board');
+  await tapReached(page, day.getByRole('button', { name: '全部展开' }));
+  await tapReached(page, day.getByTestId('day-banquet').first().getByRole('button').first());
+  const detail = topPage(page, '/BanquetDetailMainPage');
+  await expect(detail).toBeVisible();
+  const reload = page.waitForRequest((r) => r.url().includes('/index/getLookBoardByDay'));
+  await page.goBack();
+  await reload;
+  await tapReached(page, day.getByRole('button', { name: '创建商机' }).first());
+  await expect(topPage(page, '/CreateBusinessPage')).toBeVisible();
+});
