@@ -27,7 +27,7 @@ test('宴会 with the right shows its tab page; 预订 brings the work tab back'
   const bar = tabBar(page);
   await expect(bar.getByRole('tab', { name: '宴会' })).toBeVisible();
   await bar.getByRole('tab', { name: '宴会' }).click();
-  await expect(topPage(page, '/home').getByTestId('banquet-tab')).toBeVisible();
+  await expect(topPage(page, '/home').getByTestId('banquet-home')).toBeVisible();
   await bar.getByRole('tab', { name: '预订' }).click();
   await expect(workTab(page)).toBeVisible();
 });

@@ -49,6 +49,7 @@ function argsOf(standin: Standin): Record<string, Args> {
     QMRFullScreenWebViewPage: { url: `${standin.url}/files/invitation-preview.html`, shareTitle: '网页' },
     '/CreateBusinessPage': { banquetId: null, tabIndex: 0 },
     '/BanquetDetailMainPage': { banquetId: 'BQ-2001', tabIndex: 0 },
+    '/BanquetDashboardPage': { selectIndex: 1 },
     '/DocumentaryLogPage': { banquetId: 'BQ-2001' },
     '/CelebrationPage': { banquetId: 'BQ-2001' },
     '/AddLabelPage': { defaultLabels: [], banquetId: 'BQ-2001' },

@@ -23,6 +23,7 @@ import {
   USER_PROFILE_SETTING_PAGE,
 } from './route/openers/personalCenter';
 import { BANQUET_DETAIL_PAGE } from './route/openers/banquetDetail';
+import { BANQUET_DASHBOARD_PAGE } from './route/openers/banquetDashboard';
 import { ADD_CATE_PAGE, ADD_LABEL_PAGE, CREATE_BUSINESS_PAGE, DOCUMENTARY_LOG_PAGE, EDIT_LABEL_CATE_PAGE } from './route/openers/banquet';
 import { CELEBRATION_PAGE } from './route/openers/celebration';
 import {
@@ -142,6 +143,8 @@ export function registerAppPages(): void {
     [CUSTOM_TASK_SETTING_PAGE]: pageOf(() => import('./ui/manage/manager_task/cusmtom_task_setting/CustomTaskSettingPage'), (m) => m.CustomTaskSettingPage),
     // The banquet ceremony.
     [CELEBRATION_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/celebration/CelebrationPage'), (m) => m.CelebrationPage),
+    // The banquet board.
+    [BANQUET_DASHBOARD_PAGE]: pageOf(() => import('./ui/banquet/banquet_dashboard/BanquetDashboardPage'), (m) => m.BanquetDashboardPage),
   });
   registerFlows({
     [INVITATION_TEMPLATE_LIST_PAGE]: () => import('./ui/order/invitation_card/invitation_template_list_dialog/invitationTemplateFlow').then((m) => m.runInvitationTemplateFlow),

@@ -81,3 +81,6 @@ routeModules.push(banquetMenus);
 // customer statistics and list, customer-task statistics and the task auto-execute switch.
 import * as manage from './manage';
 routeModules.push(manage);
+// The banquet home's figures and the banquet boards (day, month, year, target).
+import * as banquetHome from './banquetHome';
+routeModules.push(banquetHome);

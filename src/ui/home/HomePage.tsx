@@ -1,14 +1,16 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { ProviderWidget, useModelListener } from '../../base/ProviderWidget';
 import { registerWeChat } from '../../platform/wechatOperations';
 import { logger } from '../../logger';
 import { HomeModel, TAB_BANQUET, type HomeUi } from './HomeModel';
 import type { AppVersionManagerEntity } from './AppVersionManagerEntity';
 import { NoticeDialog, UpdateDialog } from './homeDialogs';
-import { TabEmptyState } from './TabEmptyState';
 import { WorkPage } from '../work/WorkPage';
 import './HomePage.css';
 import { openManage, openMine } from '../../route/openers/home';
+
+// The banquet home comes with its own chunk (its charts among it) when the tab is first chosen.
+const VelmoraPage = lazy(() => import('../banquet/VelmoraPage'));
 
 type DialogSpec = { kind: 'update'; entity: AppVersionManagerEntity } | { kind: 'notice'; url: string };
 type HomeDialog = DialogSpec & { key: number };
@@ -73,7 +75,13 @@ function HomeBody({ model }: { model: HomeModel }) {
   return (
     <div className="home-page" data-testid="home-page">
       <div className="home-body">
-        {page === 'banquet' && model.bottomIndex === TAB_BANQUET ? <TabEmptyState testId="banquet-tab" /> : <WorkPage ref={model.workPageKey} homeModel={model} />}
+        {page === 'banquet' && model.bottomIndex === TAB_BANQUET ? (
+          <Suspense fallback={null}>
+            <VelmoraPage />
+          </Suspense>
+        ) : (
+          <WorkPage ref={model.workPageKey} homeModel={model} />
+        )}
       </div>
       <nav className="home-bar" role="tablist">
         {model.tabs.map((tab) => (

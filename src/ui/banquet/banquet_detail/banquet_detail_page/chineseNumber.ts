@@ -1,14 +1,23 @@
 const DIGITS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九'];
 
 /**
- * A session number in Chinese numerals: 1 一, 10 十, 11 十一, 23 二十三; from 100 on with 百 and 千
- * (101 一百零一). The empty text for an absent number.
+ * A count in Chinese numerals: 1 一, 10 十, 11 十一, 23 二十三; from 100 on with 百, 千, 万 and 亿
+ * (101 一百零一, 12345 一万二千三百四十五). A gap is written "零", so 101 never reads as 110. The
+ * empty text for 0 and an absent number.
  */
 export function toChiness(n: number | null | undefined): string {
-  if (n === null || n === undefined || !Number.isInteger(n) || n < 0) return '';
+  if (n === null || n === undefined || !Number.isInteger(n) || n <= 0) return '';
   if (n < 10) return DIGITS[n];
   if (n < 20) return `十${n % 10 === 0 ? '' : DIGITS[n % 10]}`;
-  if (n >= 10000) return String(n);
+  if (n >= 10000) {
+    // Groups of 万 (and 亿); a group of 10 to 19 keeps its "一" (一十万), a gap below a group writes "零".
+    const unit = n >= 100000000 ? 100000000 : 10000;
+    const high = Math.floor(n / unit);
+    const low = n % unit;
+    const highText = high >= 10 && high < 20 ? `一${toChiness(high)}` : toChiness(high);
+    const lowText = low === 0 ? '' : `${low < unit / 10 ? '零' : ''}${toChiness(low)}`;
+    return `${highText}${unit === 10000 ? '万' : '亿'}${lowText}`;
+  }
   const places = ['', '十', '百', '千'];
   const digits = String(n).split('').map(Number).reverse();
   let out = '';

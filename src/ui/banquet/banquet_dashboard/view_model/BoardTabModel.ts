@@ -1,0 +1,75 @@
+import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { LatestRequest } from '../../../../base/LatestRequest';
+import { showLoading } from '../../../../common/toast/QMRToast';
+import { Http } from '../../../../network/Http';
+import { DeskMealFigures, type ManagerModel, type MealSegmentModel } from '../../entity/boardRecords';
+import { managerCategoryList, managerShowList } from '../../banquetUtils';
+import { loadManagers, loadMealSegments } from './boardLoads';
+
+/**
+ * What the day, month and year boards share: the meal segments, the salespeople with the
+ * manager sheet's choice, and the figures of a chosen desk-meal.
+ */
+export abstract class BoardTabModel extends BaseViewModel {
+  mealSegmentList: MealSegmentModel[] = [];
+  managerList: ManagerModel[] = [];
+  selectedManager: ManagerModel | null = null;
+  selectedLetter: string | null = null;
+  figures: DeskMealFigures = DeskMealFigures.empty();
+  private readonly figuresLoad = new LatestRequest();
+
+  abstract start(): void;
+
+  async getSegmentMealSetting(): Promise<void> {
+    const list = await loadMealSegments();
+    if (list) {
+      this.mealSegmentList = list;
+      this.notifyListeners();
+    }
+  }
+
+  async getListSinglePerson(): Promise<void> {
+    const list = await loadManagers();
+    if (list) {
+      this.managerList = list;
+      this.notifyListeners();
+    }
+  }
+
+  get categoryList(): string[] {
+    return managerCategoryList(this.managerList);
+  }
+
+  get showList(): ManagerModel[] {
+    return managerShowList(this.managerList, this.selectedLetter);
+  }
+
+  onLetterTap(letter: string | null): void {
+    this.selectedLetter = letter;
+    this.notifyListeners();
+  }
+
+  /**
+   * The figures of a desk-meal: cleared first (the panel shows " -- "), the competing banquets
+   * kept until the answer. A failed load still redraws, so the chosen panel shows.
+   */
+  async getStaticInfo(tableId: string | null, segmentType: number | null, eatDate: string): Promise<void> {
+    const live = this.figuresLoad.begin();
+    this.figures = DeskMealFigures.empty(this.figures.banquetInfoList);
+    const dismiss = showLoading();
+    const r = await Http.instance.getAsync<DeskMealFigures>(
+      '/index/getTaskInfo',
+      { tableId: tableId ?? '', segmentType: segmentType ?? '', eatDate, status: 1 },
+      { isBanquet: true, entity: DeskMealFigures.fromJson, silent: true },
+    );
+    dismiss();
+    if (!live()) return;
+    if (r.ok) this.figures = r.data ?? DeskMealFigures.empty();
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.figuresLoad.stop();
+    super.dispose();
+  }
+}
