@@ -69,6 +69,10 @@ function argsOf(standin: Standin): Record<string, Args> {
     '/InvoiceInfoPage': { applyAmount: 100, lastInvoice: null, payNoList: [] },
     '/OrderClosingPage': { goBackRouteName: '/home', settleAccountsItem: {}, orderId },
     '/CouponWriteOffPage': { customerId: order.customerGuid, orderId },
+    // The deposit desk's pages (their callbacks cannot cross into the page; nothing is confirmed here).
+    '/ReceiveDepositConfirmPage': { banquetId: 'BQ-3001-D1' },
+    '/RefundDetailPage': { banquetId: 'BQ-4001' },
+    '/ApplyRefundDepositPage': { banquetId: 'BQ-3001' },
   };
 }
 

@@ -1,4 +1,5 @@
 import { registerFlows, registerPages, pageOf } from './route/pageTable';
+import { APPLY_REFUND_DEPOSIT_PAGE, DEPOSIT_MANAGE_PAGE, RECEIVE_DEPOSIT_CONFIRM_PAGE, REFUND_DETAIL_PAGE } from './route/openers/deposit';
 import { EXCHANGE_TABLE_PAGE, ORDER_DEPOSIT_MANAGE_PAGE, ORDER_EDIT_PAGE, ORDER_REMARK_MODIFY_PAGE } from './route/openers/orderOperation';
 import { ORDER_DATE_PICK_PAGE, ORDER_QUERY_PAGE } from './route/openers/orderBoard';
 import { PRE_ORDER_PAGE, TEMP_DISH_ADD_PAGE } from './route/openers/preOrder';
@@ -119,6 +120,13 @@ export function registerAppPages(): void {
       (m) => m.InvitationCustomerMaterialPage,
     ),
     [INVITATION_PREVIEW_PAGE]: pageOf(() => import('./ui/order/invitation_card/invitation_preview/InvitationPreviewPage'), (m) => m.InvitationPreviewPage),
+  });
+  // Banquet deposits: the desk and the pages it opens.
+  registerPages({
+    [DEPOSIT_MANAGE_PAGE]: pageOf(() => import('./ui/banquet/deposit_manager/DepositManagePage'), (m) => m.DepositManagePage),
+    [RECEIVE_DEPOSIT_CONFIRM_PAGE]: pageOf(() => import('./ui/banquet/deposit_manager/ReceiveDepositConfirmPage'), (m) => m.ReceiveDepositConfirmPage),
+    [REFUND_DETAIL_PAGE]: pageOf(() => import('./ui/banquet/deposit_manager/RefundDetailPage'), (m) => m.RefundDetailPage),
+    [APPLY_REFUND_DEPOSIT_PAGE]: pageOf(() => import('./ui/banquet/deposit_manager/ApplyRefundDepositPage'), (m) => m.ApplyRefundDepositPage),
   });
   registerFlows({
     [INVITATION_TEMPLATE_LIST_PAGE]: () => import('./ui/order/invitation_card/invitation_template_list_dialog/invitationTemplateFlow').then((m) => m.runInvitationTemplateFlow),

@@ -73,3 +73,6 @@ routeModules.push(orderOperation);
 // The banquet session's offers: set menus and their adjustment, drinks, base facilities, dishes.
 import * as banquetMenus from './banquetMenus';
 routeModules.push(banquetMenus);
+// The deposit desk: slips to confirm as received, the refund search, deposits and refunds with their SMS codes.
+import * as deposits from './deposits';
+routeModules.push(deposits);
