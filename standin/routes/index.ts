@@ -76,3 +76,6 @@ routeModules.push(banquetMenus);
 // The deposit desk: slips to confirm as received, the refund search, deposits and refunds with their SMS codes.
 import * as deposits from './deposits';
 routeModules.push(deposits);
+// The sales-control follow-up: banquets by day with their progress, the order search, the latest follow-up notes.
+import * as salesFollowUp from './salesFollowUp';
+routeModules.push(salesFollowUp);
