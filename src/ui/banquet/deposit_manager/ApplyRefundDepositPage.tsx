@@ -8,7 +8,7 @@ import { BoundInput } from '../../work/occupy_table/create_order/support/BoundIn
 import type { ApplyRefundDepositSubitemModel } from './entity/depositRecords';
 import { ApplyRefundDepositViewModel, REMARK_LIMIT } from './view_model/ApplyRefundDepositViewModel';
 import { depositUi } from './widget/depositUiImpl';
-import { BanquetHead, CancelConfirmBar, Contacts, MealLines, PairRow, RadioMark, TickMark, join, shown } from './widget/depositParts';
+import { BanquetBlock, CancelConfirmBar, PairRow, RadioMark, TickMark, join, shown } from './widget/depositParts';
 import './deposit.css';
 
 const money = [new TwoDecimalInputFormatter()];
@@ -38,19 +38,17 @@ function ApplyScreen({ model }: { model: ApplyRefundDepositViewModel }) {
 function ApplyForm({ model }: { model: ApplyRefundDepositViewModel }) {
   const d = model.depositModel!;
   const slips = model.detailsList ?? [];
-  const contacts: Array<[string | null, string | null, string]> = [[d.link1_status, d.link1_name, d.telephoneStr1]];
-  if (d.hasSecondContact) contacts.push([d.link2_status, d.link2_name, d.telephoneStr2]);
   return (
     <>
-      <div className="dp-card">
-        <BanquetHead type={d.nicheType} date={join(d.nicheStartTime, ' ', d.segmentType)} hall={d.hallName} />
-        <div className="dp-line">
-          <span className="dp-grey">跟单人：</span>
-          {d.empName ?? ''}
-        </div>
-        <MealLines meals={d.setMealList} />
-        <Contacts groups={contacts} />
-      </div>
+      <BanquetBlock
+        type={d.nicheType}
+        date={join(d.nicheStartTime, ' ', d.segmentType)}
+        hall={d.hallName}
+        empName={d.empName}
+        meals={d.setMealList}
+        first={[d.link1_status, d.link1_name, d.telephoneStr1]}
+        second={d.hasSecondContact ? [d.link2_status, d.link2_name, d.telephoneStr2] : null}
+      />
       {slips.map((slip, i) => (
         <SlipCard key={slip.detailsId ?? i} slip={slip} model={model} pickable={slips.length > 1} />
       ))}

@@ -6,7 +6,7 @@ import type { ReceiveDepositConfirmArgs } from '../../../route/openers/deposit';
 import type { ReceiveDepositConfirmModel } from './entity/depositRecords';
 import { ReceiveDepositConfirmViewModel } from './view_model/ReceiveDepositConfirmViewModel';
 import { depositUi } from './widget/depositUiImpl';
-import { BanquetHead, CancelConfirmBar, Contacts, MealLines, PairRow, join } from './widget/depositParts';
+import { BanquetBlock, CancelConfirmBar, PairRow, join } from './widget/depositParts';
 import './deposit.css';
 
 /** "确认已收": one slip with its banquet; "确认" tells the server the money arrived. */
@@ -33,19 +33,17 @@ function ConfirmScreen({ model }: { model: ReceiveDepositConfirmViewModel }) {
 }
 
 function SlipDetail({ slip, model }: { slip: ReceiveDepositConfirmModel; model: ReceiveDepositConfirmViewModel }) {
-  const contacts: Array<[string | null, string | null, string]> = [[slip.link1_status, slip.link1_name, slip.link1TelephoneStr]];
-  if (slip.hasSecondContact) contacts.push([slip.link2_status, slip.link2_name, slip.link2TelephoneStr]);
   return (
     <>
-      <div className="dp-card">
-        <BanquetHead type={slip.nicheType} date={join(slip.nicheStartTime, '  ', slip.segmentType)} hall={slip.hallName} />
-        <div className="dp-line">
-          <span className="dp-grey">跟单人：</span>
-          {slip.empName ?? ''}
-        </div>
-        <MealLines meals={slip.setMealList} />
-        <Contacts groups={contacts} />
-      </div>
+      <BanquetBlock
+        type={slip.nicheType}
+        date={join(slip.nicheStartTime, '  ', slip.segmentType)}
+        hall={slip.hallName}
+        empName={slip.empName}
+        meals={slip.setMealList}
+        first={[slip.link1_status, slip.link1_name, slip.link1TelephoneStr]}
+        second={slip.hasSecondContact ? [slip.link2_status, slip.link2_name, slip.link2TelephoneStr] : null}
+      />
       <div className="dp-card" data-testid="deposit-payment">
         <div className="dp-heading">定金付款</div>
         <PairRow left={['收款人：', slip.payee ?? '']} right={['付款时间：', slip.payTime ?? '']} />

@@ -104,3 +104,26 @@ export function CancelConfirmBar({ onCancel, onConfirm }: { onCancel: () => void
     </div>
   );
 }
+
+/** The banquet block of the confirmation and the refund form: head, follower, set menus, contacts (masked). */
+export function BanquetBlock(props: {
+  type: string | null;
+  date: string;
+  hall: string | null;
+  empName: string | null;
+  meals: MealListModel[] | null;
+  first: [string | null, string | null, string];
+  second: [string | null, string | null, string] | null;
+}) {
+  return (
+    <div className="dp-card">
+      <BanquetHead type={props.type} date={props.date} hall={props.hall} />
+      <div className="dp-line">
+        <span className="dp-grey">跟单人：</span>
+        {props.empName ?? ''}
+      </div>
+      <MealLines meals={props.meals} />
+      <Contacts groups={props.second ? [props.first, props.second] : [props.first]} />
+    </div>
+  );
+}

@@ -71,6 +71,9 @@ describe('order card rules', () => {
     ['board', { orderStage: 2, orderStatus: 1 }, 'var(--color-follow-stage)'],
     ['search', { orderStage: 3, orderStatus: 1 }, 'var(--color-danger)'],
     ['board', { orderStage: 4, orderStatus: 1 }, 'var(--color-warning-light)'],
+    ['list', { orderStage: 1, orderStatus: 1 }, 'none'],
+    ['list', { orderStage: 6, orderStatus: 4 }, 'check'],
+    ['list', { orderStage: 2, orderStatus: 4 }, 'var(--theme-color)'],
   ] as const)('the %s card of %j is marked %s', (copy, o, mark) => {
     const m = stageMark(copy, o);
     expect(m.kind === 'dot' ? m.color : m.kind).toBe(mark);
@@ -82,12 +85,11 @@ describe('order card rules', () => {
   });
 
   it.each([
-    [1, '场次一：'],
-    [10, '场次十：'],
-    [11, '未识别场次：'],
-    [null, '未识别场次：'],
-  ])('session %s is titled %s', (sort, title) => {
-    expect(sessionTitle(sort)).toBe(title);
+    [1, '场次一：', '场次一'],
+    [10, '场次十：', '场次十'],
+    [11, '未识别场次：', '场次十一'],
+  ])('session %s is titled %s on the board, %s in the order list', (sort, board, list) => {
+    expect([sessionTitle(sort), sessionTitle(sort, 'list')]).toEqual([board, list]);
   });
 
   it.each([

@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { R } from '../../../../r';
 import { MemorandumModel } from '../../business_opportunity/documentary_log/model/MemorandumModel';
 import { withoutMidnight, type ListBussinessFollowOrder } from '../entity/followUpRecords';
 import { MyDottedLine } from './MyDottedLine';
 import { sessionTitle, stageMark, stepTag, type CardCopy } from './orderCardRules';
+import '../salesControlFollowUp.css';
 
 /** The stage mark before the type: nothing, the theme's check, or a coloured dot. */
 function StageMarkView({ copy, order }: { copy: CardCopy; order: ListBussinessFollowOrder }) {
@@ -59,32 +61,58 @@ function FollowLog({ log, canEdit, onTap, onPicture }: FollowLogProps) {
   );
 }
 
+/** "备注:" and the remarks folded to two lines, with "展开" / "收起". */
+function Remarks({ text }: { text: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="sc-line">
+      <span className={open ? 'sc-remark' : 'sc-remark sc-remark-folded'}>
+        <span className="sc-grey">备注:</span>
+        {text}
+      </span>
+      <button
+        type="button"
+        className="sc-remark-toggle"
+        onClick={(e) => {
+          e.stopPropagation();
+          setOpen(!open);
+        }}
+      >
+        {open ? '收起' : '展开'}
+      </button>
+    </div>
+  );
+}
+
 export interface BanquetOrderCardProps {
   copy: CardCopy;
   order: ListBussinessFollowOrder;
   onTap: () => void;
   /** The board card's follow log. */
   log?: Omit<FollowLogProps, 'log'> & { log: MemorandumModel | null };
+  testId?: string;
 }
 
 /** One banquet order: stage, type, days, date, contacts, staff, the steps done and the sessions. */
-export function BanquetOrderCard({ copy, order, onTap, log }: BanquetOrderCardProps) {
+export function BanquetOrderCard({ copy, order, onTap, log, testId = 'order-card' }: BanquetOrderCardProps) {
   const date =
-    copy === 'board'
+    copy !== 'search'
       ? `${withoutMidnight(order.eatDate)}   (${order.lunarDate ?? ''})   ${order.weekOfDate ?? ''}   ${order.segmentName ?? ''}`
       : ` ${withoutMidnight(order.eatDate)}   (${order.lunarDate ?? ''})   ${order.weekOfDate ?? ''}`;
   const sessions = order.listBussinessFollowScene;
   return (
-    <div className="sc-card" data-testid="order-card" role="button" onClick={onTap}>
+    <div className="sc-card" data-testid={testId} role="button" onClick={onTap}>
       <div className="sc-card-row">
         <div className="sc-card-text">
           <div className="sc-card-head">
             <StageMarkView copy={copy} order={order} />
-            <span className="sc-card-type">{order.nicheTypeName ?? ''}</span>
+            <b className="sc-card-type">{order.nicheTypeName ?? ''}</b>
+            {copy === 'list' && <span className="sc-grey">{order.tablesAndPeopleText}</span>}
             <span className="sc-grey">{order.getDays}</span>
-            {copy === 'board' && <span className="sc-good-day">{order.goodDayName ?? ''}</span>}
+            {copy !== 'search' && <span className="sc-good-day">{order.goodDayName ?? ''}</span>}
           </div>
           <div className="sc-grey sc-line">{date}</div>
+          {copy === 'list' && <div className="sc-grey sc-line">{order.tabNameList}</div>}
           {(order.listBanquetLinkmen ?? []).map((c, i) => (
             <div key={i} className="sc-grey sc-line">
               {`${c.status ? `${c.status}：` : ''}${c.name ?? ''}  ${c.getSexStr}  ${c.phone ?? ''}`}
@@ -98,6 +126,13 @@ export function BanquetOrderCard({ copy, order, onTap, log }: BanquetOrderCardPr
             {order.intentManName ?? ''}
             {(order.intentManName ?? '') !== '' && <span className="sc-grey">策划</span>}
           </div>
+          {copy === 'list' && order.depositSum > 0 && (
+            <div className="sc-line">
+              <span className="sc-grey">定金:</span>
+              {`${order.depositSum}元`}
+            </div>
+          )}
+          {copy === 'list' && order.remarkList !== '' && <Remarks text={order.remarkList} />}
         </div>
         <div className="sc-tags">
           {order.status.map((v, i) => {
@@ -114,10 +149,15 @@ export function BanquetOrderCard({ copy, order, onTap, log }: BanquetOrderCardPr
       {sessions.length > 0 && <MyDottedLine />}
       {sessions.map((s, i) => (
         <div key={i} className="sc-grey sc-line">
-          {`${sessionTitle(s.sort)}${withoutMidnight(s.eatDate)}(${s.lunarDate ?? ''})${s.weekOfDate ?? ''}`}
+          {`${sessionTitle(s.sort, copy)}${withoutMidnight(s.eatDate)}(${s.lunarDate ?? ''})${s.weekOfDate ?? ''}`}
         </div>
       ))}
       {copy === 'board' && log?.log && <FollowLog log={log.log} canEdit={log.canEdit} onTap={log.onTap} onPicture={log.onPicture} />}
     </div>
   );
+}
+
+/** The list copy of the card, for the order list's banquet tab; a tap opens the banquet. */
+export function salesBanquetItem(order: ListBussinessFollowOrder, onTap: () => void, testId?: string) {
+  return <BanquetOrderCard copy="list" order={order} onTap={onTap} testId={testId} />;
 }

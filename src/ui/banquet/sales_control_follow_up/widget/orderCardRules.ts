@@ -1,8 +1,9 @@
 import { R } from '../../../../r';
+import { toChiness } from '../../banquet_detail/banquet_detail_page/chineseNumber';
 import type { ListBussinessFollowOrder } from '../entity/followUpRecords';
 
-/** Which copy of the order card: on the board (with its follow log) or among the search results. */
-export type CardCopy = 'board' | 'search';
+/** Which copy of the order card: on the board (with its follow log), among the search results, or in the order list. */
+export type CardCopy = 'board' | 'search' | 'list';
 
 export type StageMark = { kind: 'none' } | { kind: 'check' } | { kind: 'dot'; color: string };
 
@@ -11,6 +12,7 @@ const green = (copy: CardCopy) => (copy === 'board' ? 'var(--color-follow-stage)
 
 export function stageMark(copy: CardCopy, order: Pick<ListBussinessFollowOrder, 'orderStage' | 'orderStatus'>): StageMark {
   if (copy === 'board' && (order.orderStage === 1 || order.orderStatus === 4 || order.orderStatus === 5)) return { kind: 'none' };
+  if (copy === 'list' && order.orderStage === 1) return { kind: 'none' };
   if (order.orderStage === 6) return { kind: 'check' };
   const color = order.orderStage === 3 ? 'var(--color-danger)' : order.orderStage === 4 ? 'var(--color-warning-light)' : green(copy);
   return { kind: 'dot', color };
@@ -26,7 +28,9 @@ export function stepTag(copy: CardCopy, value: number): { text: string; icon: st
 
 const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
 
-export function sessionTitle(sort: number | null): string {
+/** "场次一：" … "场次十：" on the board and search cards; "场次" and the numeral, for any number, on the list card. */
+export function sessionTitle(sort: number | null, copy: CardCopy = 'board'): string {
+  if (copy === 'list') return `场次${toChiness(sort)}`;
   return sort !== null && sort >= 1 && sort <= 10 ? `场次${NUMERALS[sort - 1]}：` : '未识别场次：';
 }
 
