@@ -85,6 +85,16 @@ describe('follow-up board', () => {
     expect(bodies()[0].status).toEqual([4, 8]);
   });
 
+  it('a picked start day is sent as it stands, even after the end, with the picker bounded by the year', async () => {
+    await open();
+    const picks: unknown[][] = [];
+    const ui = fakeUi<SalesControlFollowUpUi>({ pickDate: (...args: unknown[]) => (picks.push(args), localDateTime(2026, 12, 25)) });
+    const other = new SalesControlFollowUpViewModel(ui.ui, () => localDateTime(2026, 12, 20, 10));
+    await other.showStartTime();
+    expect(picks[0].slice(1)).toEqual([localDateTime(2021, 1, 1), localDateTime(2037, 1, 1)]);
+    expect(bodies().at(-1)).toMatchObject({ startTime: '2026-12-25', endTime: '2026-12-20' });
+  });
+
   it('letters and first-level types only narrow what is offered', async () => {
     const { m } = await open();
     m.onDidFirstletter('L');
