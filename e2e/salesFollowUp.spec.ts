@@ -46,6 +46,7 @@ test('the follow-up board: banquet dates, a progress filter kept after reopening
   await tapReached(page, search.getByRole('button', { name: '搜索', exact: true }));
   await expect(search.getByTestId('order-card')).toHaveCount(1);
   await expect(search.getByTestId('order-card')).toContainText('寿宴');
+  await page.screenshot({ path: 'test-results/sales-search.png' });
   await tapReached(page, search.getByTestId('order-card'));
   const detail = topPage(page, '/BanquetDetailMainPage');
   await expect(detail).toBeVisible();
