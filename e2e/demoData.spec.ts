@@ -101,7 +101,8 @@ test('the follow board lists each banquet of the day once', async ({ page }) => 
   await board.getByRole('tab', { name: '宴会单' }).click();
   const cards = board.getByTestId('banquet-tab').getByTestId('banquet-card');
   await expect(cards.first()).toBeVisible({ timeout: 10_000 });
-  for (const name of ['陈氏婚宴', '刘家寿宴', '周氏满月', '吴总答谢宴']) await expect(cards.filter({ hasText: name })).toHaveCount(1);
+  // Each banquet by its first guest, as its card shows it.
+  for (const name of ['陈明', '刘洋', '周强', '吴刚']) await expect(cards.filter({ hasText: name })).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('follow-board.png') });
 });
 

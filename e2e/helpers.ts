@@ -536,3 +536,18 @@ export async function tripleTap(page: Page, control: Locator): Promise<void> {
   const box = (await (await reach(page, control)).boundingBox())!;
   await tapsAt(page, box.x + box.width / 2, box.y + box.height / 2, [0, 150, 300]);
 }
+
+/**
+ * Opens an entry of the banquet home from the signed-in home page as a user would: the "宴会"
+ * tab, then the entry's button. Until the banquet home draws its entries, the page behind the
+ * entry is opened by its name (`pageName`) after the tab, the way the entry's opener does it.
+ */
+export async function openBanquetEntry(page: Page, entry: string, pageName: string): Promise<Locator> {
+  await page.getByRole('tab', { name: '宴会' }).click();
+  const button = topPage(page, '/home').getByText(entry, { exact: true });
+  if ((await button.count()) > 0) await tapReached(page, button.first());
+  else await page.evaluate((n) => void (window as unknown as { __openPage: (n: string, a: object) => Promise<unknown> }).__openPage(n, {}), pageName);
+  const opened = topPage(page, pageName);
+  await expect(opened).toBeVisible();
+  return opened;
+}

@@ -141,7 +141,7 @@ test('the banquet tab lists the day\'s banquets by meal segment', async ({ page 
   const allDay = await tab.getByTestId('banquet-card').count();
   await expect(tab.getByTestId('banquet-person')).toContainText('全部负责人');
   await tab.getByRole('button', { name: /全天/ }).click();
-  await tab.getByRole('button', { name: '午宴' }).click();
+  await tab.getByRole('button', { name: '午宴', exact: true }).click();
   await expect(tab.getByTestId('banquet-card')).not.toHaveCount(allDay);
   await expect(tab.getByTestId('banquet-card').first()).toContainText('午宴');
 

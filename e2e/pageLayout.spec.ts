@@ -76,6 +76,10 @@ function argsOf(standin: Standin): Record<string, Args> {
     ManageOrderByDayPage: { year: '2026', month: '3', day: '18', dayModel: { day: '18', orderCount: '12' }, bookType: '0' },
     ExceptionOrderByMonthPage: { year: '2026', month: '3', monthFigures: { month: '3', orderCount: '3' } },
     CustomerObjectivesTaskDetailPage: { date: day(NOW), streamId: 'st-birthday', isMonth: false, restaurantUserId: '' },
+    // The deposit desk's pages (their callbacks cannot cross into the page; nothing is confirmed here).
+    '/ReceiveDepositConfirmPage': { banquetId: 'BQ-3001-D1' },
+    '/RefundDetailPage': { banquetId: 'BQ-4001' },
+    '/ApplyRefundDepositPage': { banquetId: 'BQ-3001' },
   };
 }
 

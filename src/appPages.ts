@@ -1,4 +1,6 @@
 import { registerFlows, registerPages, pageOf } from './route/pageTable';
+import { SALES_CONTROL_FOLLOW_UP_PAGE, SALES_SEARCH_PAGE } from './route/openers/salesControlFollowUp';
+import { APPLY_REFUND_DEPOSIT_PAGE, DEPOSIT_MANAGE_PAGE, RECEIVE_DEPOSIT_CONFIRM_PAGE, REFUND_DETAIL_PAGE } from './route/openers/deposit';
 import { EXCHANGE_TABLE_PAGE, ORDER_DEPOSIT_MANAGE_PAGE, ORDER_EDIT_PAGE, ORDER_REMARK_MODIFY_PAGE } from './route/openers/orderOperation';
 import { ORDER_DATE_PICK_PAGE, ORDER_QUERY_PAGE } from './route/openers/orderBoard';
 import { PRE_ORDER_PAGE, TEMP_DISH_ADD_PAGE } from './route/openers/preOrder';
@@ -145,6 +147,18 @@ export function registerAppPages(): void {
     [CELEBRATION_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/celebration/CelebrationPage'), (m) => m.CelebrationPage),
     // The banquet board.
     [BANQUET_DASHBOARD_PAGE]: pageOf(() => import('./ui/banquet/banquet_dashboard/BanquetDashboardPage'), (m) => m.BanquetDashboardPage),
+  });
+  // Banquet deposits: the desk and the pages it opens.
+  registerPages({
+    [DEPOSIT_MANAGE_PAGE]: pageOf(() => import('./ui/banquet/deposit_manager/DepositManagePage'), (m) => m.DepositManagePage),
+    [RECEIVE_DEPOSIT_CONFIRM_PAGE]: pageOf(() => import('./ui/banquet/deposit_manager/ReceiveDepositConfirmPage'), (m) => m.ReceiveDepositConfirmPage),
+    [REFUND_DETAIL_PAGE]: pageOf(() => import('./ui/banquet/deposit_manager/RefundDetailPage'), (m) => m.RefundDetailPage),
+    [APPLY_REFUND_DEPOSIT_PAGE]: pageOf(() => import('./ui/banquet/deposit_manager/ApplyRefundDepositPage'), (m) => m.ApplyRefundDepositPage),
+  });
+  // The banquet sales-control follow-up board and its order search.
+  registerPages({
+    [SALES_CONTROL_FOLLOW_UP_PAGE]: pageOf(() => import('./ui/banquet/sales_control_follow_up/SalesControlFollowUpPage'), (m) => m.SalesControlFollowUpPage),
+    [SALES_SEARCH_PAGE]: pageOf(() => import('./ui/banquet/sales_control_follow_up/SalesSearchPage'), (m) => m.SalesSearchPage),
   });
   registerFlows({
     [INVITATION_TEMPLATE_LIST_PAGE]: () => import('./ui/order/invitation_card/invitation_template_list_dialog/invitationTemplateFlow').then((m) => m.runInvitationTemplateFlow),

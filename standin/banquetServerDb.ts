@@ -90,8 +90,12 @@ export class BanquetServerDb {
   autoDepositNumber = false;
   /** Saved dish records of a set menu, by "banquet|order|set menu". */
   setMealDishes = new Map<string, Json[]>();
+  /** The deposit desk's refund codes sent, oldest first; the console prints each. */
+  refundSms: Array<{ banquetId: string; phone: string; code: string }> = [];
+  /** Banquets whose customer confirmed the refund by its code (until the refund). */
+  refundVerified = new Set<string>();
   /** The bodies the app sent, oldest first (for tests). */
-  sent = { intentions: [] as unknown[], locks: [] as Json[], signings: [] as Json[], ceremonies: [] as Json[] };
+  sent = { intentions: [] as unknown[], locks: [] as Json[], signings: [] as Json[], ceremonies: [] as Json[], refunds: [] as Json[] };
   /** Set by a test: the ceremony catalogue fails to load. */
   ceremonyCatalogueFails = false;
 }

@@ -305,6 +305,11 @@ export function authorizeWidget(child: ReactNode, action: () => void): ReactNode
 
 type Source = 'gallery' | 'camera' | 'video';
 
+/** A photo from the album or the camera after its permission; 'refused' when the permission was not given. */
+export async function pickImageFrom(source: 'gallery' | 'camera'): Promise<PickedFile | null | 'refused'> {
+  return pick(source);
+}
+
 async function pick(source: Source): Promise<PickedFile | null | 'refused'> {
   if (source === 'gallery') {
     if (!(await PermissionUtils.storage())) return 'refused';

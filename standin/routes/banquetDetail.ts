@@ -2,7 +2,7 @@ import type { Request } from 'express';
 import type { Banquet, BanquetLogEntry } from '../banquetServerDb';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
-import { asMap, asString } from '../../src/extension/jsonReaders';
+import { asList, asMap, asString } from '../../src/extension/jsonReaders';
 import { userById } from './auth';
 import { banquetAtDesk, demoDesks, deskOrders, removeDeskOrder } from './desks';
 import { dayText } from './periods';
@@ -229,6 +229,22 @@ function deposits(id: string, day: string, drawee: string, confirmed: number): J
   return [line(1, 1000, '2', '3', confirmed), line(2, 500, '1', '1', 0)];
 }
 
+/** The banquet that was given up and whose only deposit slip went back in full, paper slip taken back. */
+export const REFUNDED_BANQUET = 'BQ-4001';
+
+function refundedBanquet(banquet: (id: string, biz: Json, sessions: Json[], lock: Json) => Banquet, day: string): Banquet {
+  const id = REFUNDED_BANQUET;
+  const biz = business(id, day, '生日宴', '赵女士生日宴', [['本人', '赵敏', '0']], 3);
+  biz.listBanquetLinkmen = asList(biz.listBanquetLinkmen, asMap).map((g) => ({ ...g, telephone: '13900004001' }));
+  const lock = lockRecord(id, 3);
+  lock.banquet = { ...asMap(lock.banquet), orderstatus: 4 };
+  lock.banquetDepositDetails = [
+    { ...deposits(id, day, '赵敏', 1)[0], amount: 2000, amountout: 2000, depositslip: '0' },
+  ];
+  lock.depositRefund = { remark: '客户改期取消，定金全退', images: [{ banquetid: id, affixid: `${id}-R1`, originalfilename: '', phtype: '3', contracturl: DEMO_PHOTO }] };
+  return banquet(id, biz, [], lock);
+}
+
 /** "yyyy-MM-dd HH:mm:ss" of a day's hour. */
 const at = (state: StandinState, daysBack: number, hour: string): string => `${dayText(businessDayOf(state) - daysBack)} ${hour}:00`;
 
@@ -308,6 +324,7 @@ function demoBanquets(state: StandinState): Banquet[] {
         },
       },
     ),
+    refundedBanquet(banquet, day),
   ];
 }
 

@@ -32,7 +32,7 @@ function changes(before: Json, after: Json): string | null {
   return out.length ? out.join('；') : null;
 }
 
-const TYPES = [
+export const TYPES = [
   { typeid: 'e9f12773-b2e6-4b11-88ef-7c0177ea7566', typename: '婚宴' },
   { typeid: 'T-BIRTHDAY', typename: '寿宴' },
   { typeid: 'T-BUSINESS', typename: '商务宴' },

@@ -84,3 +84,9 @@ routeModules.push(manage);
 // The banquet home's figures and the banquet boards (day, month, year, target).
 import * as banquetHome from './banquetHome';
 routeModules.push(banquetHome);
+// The deposit desk: slips to confirm as received, the refund search, deposits and refunds with their SMS codes.
+import * as deposits from './deposits';
+routeModules.push(deposits);
+// The sales-control follow-up: banquets by day with their progress, the order search, the latest follow-up notes.
+import * as salesFollowUp from './salesFollowUp';
+routeModules.push(salesFollowUp);

@@ -3,12 +3,11 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById, userGuid } from './auth';
 import { customersOf } from './customers';
-import { banquets, stageOf } from './banquetDetail';
 import { demoDesks, deskGuests, deskOrders, findDeskOrder, isDeskFree, moveDeskOrder, resolveSlot, ZERO_GUID, type DeskOrder } from './desks';
 import { BANQUET_SEGMENTS, businessDay, dateTimeText, dayText, parseDay, periodById, periodDefs, pointMinutes } from './periods';
 import { restaurantOf } from './stores';
 import { restaurantWork } from './work';
-import { asInt, asList, asMap, asString } from '../../src/extension/jsonReaders';
+import { asMap, asString } from '../../src/extension/jsonReaders';
 
 /**
  * The order board and the date and period picker: the day's rows are read from the desks'
@@ -258,45 +257,5 @@ export function register({ api, bq, state, ok, fail, bqOk, userId }: StandinCont
       ),
     );
   });
-  // The banquets by the days and segments of their sessions (a lead without any by its date), each once a day.
-  bq.post('/bussinessFollow/getBussinessFollow', (req, res) => {
-    const b = body(req);
-    const start = parseDay(asString(b.startTime));
-    const end = parseDay(asString(b.endTime));
-    const segment = asString(b.segmentType) === '' ? null : asInt(b.segmentType, -1);
-    const person = asString(b.intentMerchMan);
-    if (start === null || end === null) return res.json(bqOk([]));
-    const open = [...banquets(state).values()].filter((x) => asMap(x.lock.banquet).orderstatus !== 4);
-    const days: Record<string, unknown>[] = [];
-    for (let d = start; d <= end; d++) {
-      const day = dayText(d);
-      const list = open.flatMap((x) => {
-        const sessions = x.sessions.filter((s) => parseDay(s.eatdate) === d && (segment === null || asInt(s.segmenttype) === segment));
-        const leadDay = x.sessions.length === 0 && parseDay(x.business.nicheStartTime) === d && segment === null;
-        if (sessions.length === 0 && !leadDay) return [];
-        const merchant = userById(state, asString(x.business.intentMerchMan));
-        if (person !== '' && (merchant === null || userGuid(merchant) !== person)) return [];
-        const seated = deskOrders(state).find((o) => o.kind === 'banquet' && o.banquetId === x.banquetId && o.date === day);
-        const guest = asMap(asList(x.business.listBanquetLinkmen)[0]);
-        const stage = stageOf(x);
-        return [
-          {
-            banquetId: x.banquetId,
-            banquetName: seated?.banquetName ?? asString(x.business.nicheTypeName),
-            nicheTypeName: asString(x.business.nicheTypeName),
-            deskNum: sessions.reduce((n, s) => n + asList(s.banquetDesksList).length, 0),
-            guestNum: sessions.reduce((n, s) => n + asInt(s.peoplenumtotal), 0),
-            customerName: seated?.customerName ?? asString(guest.name),
-            phone: seated?.customerPhoneNumber ?? asString(guest.telephone),
-            intentMerchManName: merchant?.userName ?? asString(x.business.intentMerchManName),
-            eatDate: day,
-            segmentName: asString(sessions[0]?.segmentname),
-            stageName: stage >= 4 ? '签约' : stage === 3 ? '锁台' : stage === 2 ? '意向' : '商机',
-          },
-        ];
-      });
-      days.push({ eatDate: day, listBussinessFollowOrder: list });
-    }
-    res.json(bqOk(days));
-  });
+  // The days of banquets ("bussinessFollow/getBussinessFollow") are answered by salesFollowUp.ts.
 }

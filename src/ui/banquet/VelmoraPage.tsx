@@ -13,7 +13,7 @@ import { defaultRefreshHeader } from '../../qmr_widget/qmrWidget';
 import { R } from '../../r';
 import { openBanquetDashboard } from '../../route/openers/banquetDashboard';
 import { openCreateBusiness } from '../../route/openers/banquet';
-import { openDepositManage } from '../../route/openers/depositManager';
+import { openDepositManage } from '../../route/openers/deposit';
 import { openSalesControlFollowUp } from '../../route/openers/salesControlFollowUp';
 import { openBanquetTaskStream } from '../../route/openers/banquetTask';
 import { VelmoraViewModel, type VelmoraUi } from './view_model/VelmoraViewModel';

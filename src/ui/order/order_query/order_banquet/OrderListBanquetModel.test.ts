@@ -6,7 +6,7 @@ import { OrderListBanquetModel, type OrderListBanquetUi } from './OrderListBanqu
 import { fakeUi } from '../../../../test/fakeUi';
 
 type Route = FakeReply | ((p: unknown) => FakeReply | Promise<FakeReply>);
-const day = (name: string) => ({ data: [{ listBussinessFollowOrder: [{ banquetId: name, banquetName: name }] }] });
+const day = (name: string) => ({ data: [{ listBussinessFollowOrder: [{ banquetId: name, nicheTypeName: name, status: [] }] }] });
 
 function banquets(routes: Record<string, Route>) {
   return fakeHttp({

@@ -6,7 +6,8 @@ import { qmrLoading, showError, showInfo } from '../../../../common/toast/QMRToa
 import { isJsonMap, type JsonMap } from '../../../../network/EntityFactory';
 import { Http } from '../../../../network/Http';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import { ALL_PERSONS, followDayOrders, readAdministerAuthority, SalesMealModel, SalesSinglePersonModel, type ListBussinessFollowOrder } from './banquetRecords';
+import { ALL_PERSONS, readAdministerAuthority, SalesMealModel, SalesSinglePersonModel } from './banquetRecords';
+import { SalesControlFollowUpModel, type ListBussinessFollowOrder } from '../../../banquet/sales_control_follow_up/entity/followUpRecords';
 
 /** What the banquet tab opens. */
 export interface OrderListBanquetUi {
@@ -85,7 +86,7 @@ export class OrderListBanquetModel extends BaseViewModel {
   }
 
   onCardTap(order: ListBussinessFollowOrder): void {
-    void this.ui.openBanquetDetail(order.banquetId);
+    if (order.banquetId) void this.ui.openBanquetDetail(order.banquetId);
   }
 
   get banquetDateDesc(): string {
@@ -185,7 +186,7 @@ export class OrderListBanquetModel extends BaseViewModel {
     const day = formatDate(this.banquetDate, 'yyyy-MM-dd');
     const meal = this.selectedMeal;
     let got: ListBussinessFollowOrder[] | null = null;
-    await Http.instance.postList<JsonMap>(
+    await Http.instance.postList<SalesControlFollowUpModel>(
       'bussinessFollow/getBussinessFollow',
       {
         startTime: day,
@@ -197,9 +198,9 @@ export class OrderListBanquetModel extends BaseViewModel {
         nicheType: '',
       },
       (days) => {
-        got = days.filter(isJsonMap).flatMap((d) => followDayOrders(d));
+        got = days.flatMap((d) => d?.listBussinessFollowOrder ?? []);
       },
-      { entity: 'map', isBanquet: true, onFail: () => undefined, onError: () => undefined },
+      { entity: SalesControlFollowUpModel, isBanquet: true, onFail: () => undefined, onError: () => undefined },
     );
     if (!live()) return;
     if (got === null) {

@@ -5,25 +5,12 @@ import { openBanquetDetail } from '../../../../route/openers/banquetDetail';
 import { DropMark } from '../DropMark';
 import { ResultToOrderQueryModel } from '../../order_date_pick/OrderQueryMealsEntity';
 import type { RefreshPageModel } from '../RefreshPageModel';
-import type { ListBussinessFollowOrder } from './banquetRecords';
+import { salesBanquetItem } from '../../../banquet/sales_control_follow_up/widget/BanquetOrderCard';
 import { OrderListBanquetModel, type OrderListBanquetUi } from './OrderListBanquetModel';
 
 export interface OrderListBanquetPageProps {
   mealDate?: Date | null;
   refreshPageModel: RefreshPageModel;
-}
-
-function BanquetCard({ model, order }: { model: OrderListBanquetModel; order: ListBussinessFollowOrder }) {
-  return (
-    <div className="board-card" data-testid="banquet-card" onClick={() => model.onCardTap(order)}>
-      <div className="board-card-line">
-        <b>{order.banquetName || order.nicheTypeName}</b>
-        <span className="board-grey">{` ${order.stageName}`}</span>
-      </div>
-      <div className="board-grey">{`${order.deskNum}桌 ${order.guestNum}人 ${order.eatDate} ${order.segmentName}`}</div>
-      <div className="board-grey">{`${order.customerName} ${order.phone}  ${order.intentMerchManName}`}</div>
-    </div>
-  );
 }
 
 const banquetUi: OrderListBanquetUi = {
@@ -74,7 +61,7 @@ export function OrderListBanquetPage({ mealDate, refreshPageModel }: OrderListBa
               ) : (
                 <div className="board-list">
                   {m.orderList.map((o, i) => (
-                    <BanquetCard key={`${o.banquetId}-${i}`} model={m} order={o} />
+                    <div key={`${o.banquetId ?? ''}-${i}`}>{salesBanquetItem(o, () => m.onCardTap(o), 'banquet-card')}</div>
                   ))}
                 </div>
               )}

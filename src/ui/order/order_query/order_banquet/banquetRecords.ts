@@ -1,4 +1,4 @@
-import { asBool, asInt, asString, optInt, optList, optString, type JsonMap } from '../../../../extension/jsonReaders';
+import { asBool, asInt, asString, optInt, optString, type JsonMap } from '../../../../extension/jsonReaders';
 
 /** A banquet meal segment ("restaurantSetting/getSegmentMealSetting"); "全天" is made on the device. */
 export class SalesMealModel {
@@ -50,44 +50,6 @@ export class SalesSinglePersonModel {
 }
 
 export const ALL_PERSONS = '全部负责人';
-
-/** One banquet order of the follow-up: only what its card shows. */
-export interface ListBussinessFollowOrder {
-  banquetId: string;
-  banquetName: string;
-  nicheTypeName: string;
-  deskNum: number;
-  guestNum: number;
-  customerName: string;
-  phone: string;
-  intentMerchManName: string;
-  eatDate: string;
-  segmentName: string;
-  stageName: string;
-  json: JsonMap;
-}
-
-export function followOrderFromJson(json: JsonMap): ListBussinessFollowOrder {
-  return {
-    banquetId: asString(json.banquetId),
-    banquetName: asString(json.banquetName),
-    nicheTypeName: asString(json.nicheTypeName),
-    deskNum: asInt(json.deskNum),
-    guestNum: asInt(json.guestNum),
-    customerName: asString(json.customerName),
-    phone: asString(json.phone),
-    intentMerchManName: asString(json.intentMerchManName),
-    eatDate: asString(json.eatDate),
-    segmentName: asString(json.segmentName),
-    stageName: asString(json.stageName),
-    json,
-  };
-}
-
-/** One day of "bussinessFollow/getBussinessFollow". */
-export function followDayOrders(json: JsonMap): ListBussinessFollowOrder[] {
-  return optList(json.listBussinessFollowOrder, followOrderFromJson) ?? [];
-}
 
 export function readAdministerAuthority(json: JsonMap): boolean {
   return asBool(json.administerAuthority, false);

@@ -1,0 +1,85 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openBanquetEntry, readPref, signIn, tapReached, topPage } from './helpers';
+
+const BOARD = '/SalesControlFollowUpPage';
+
+async function openBoard(page: Page): Promise<Locator> {
+  const board = await openBanquetEntry(page, '销控跟进', BOARD);
+  await expect(board.getByTestId('follow-summary')).toBeVisible();
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  return board;
+}
+
+const cards = (board: Locator) => board.getByTestId('follow-day').first().getByTestId('order-card');
+const typesOf = async (board: Locator) => (await cards(board).locator('.sc-card-type').allTextContents()).sort();
+
+test('the follow-up board: banquet dates, a progress filter kept after reopening, a search, a follow log', async ({ page }) => {
+  await signIn(page);
+  let board = await openBoard(page);
+  // Creation time first: the demo banquets were created ten days ago.
+  await expect(board.getByTestId('follow-summary')).toContainText('2026-03-16~2026-03-18  创建0 锁台0');
+
+  await tapReached(page, board.getByRole('radio', { name: '宴会时间' }));
+  await expect(board.getByTestId('follow-summary')).toContainText('2026-03-18~2026-04-17  举办5 锁台1');
+  const today = board.getByTestId('follow-day').first();
+  await expect(today.getByRole('button', { expanded: true })).toContainText('2026-03-18 (今天');
+  expect(await typesOf(board)).toEqual(['商务宴', '婚宴', '婚宴', '寿宴', '满月宴'].sort());
+
+  // The day's section folds and opens again.
+  await tapReached(page, today.getByRole('button', { expanded: true }));
+  await expect(cards(board)).toHaveCount(0);
+  await tapReached(page, today.getByRole('button', { expanded: false }));
+
+  // Banquets still without a deposit.
+  await tapReached(page, board.getByRole('tab', { name: '状态筛选' }));
+  await tapReached(page, board.getByRole('checkbox', { name: '未交定金' }));
+  await expect(board.getByRole('tab', { name: '(1)状态筛选' })).toBeVisible();
+  await tapReached(page, board.getByRole('button', { name: '确定' }));
+  await expect(cards(board)).toHaveCount(3);
+  expect(await typesOf(board)).toEqual(['婚宴', '寿宴', '满月宴'].sort());
+
+  // The search finds a banquet by a guest's name and opens it.
+  await tapReached(page, board.getByRole('button', { name: '搜索' }));
+  const search = topPage(page, '/SalesSearchPage');
+  await search.getByLabel('客户手机号/姓名').fill('刘婷');
+  await tapReached(page, search.getByRole('button', { name: '搜索', exact: true }));
+  await expect(search.getByTestId('order-card')).toHaveCount(1);
+  await expect(search.getByTestId('order-card')).toContainText('寿宴');
+  await page.screenshot({ path: 'test-results/sales-search.png' });
+  await tapReached(page, search.getByTestId('order-card'));
+  const detail = topPage(page, '/BanquetDetailMainPage');
+  await expect(detail).toBeVisible();
+
+  // A follow log written from the banquet shows under its card after the board reloads.
+  await tapReached(page, detail.getByRole('button', { name: '跟单日志' }));
+  let log = topPage(page, '/DocumentaryLogPage');
+  await log.getByLabel('跟进记录').fill('客户确认寿宴菜单');
+  await tapReached(page, log.getByRole('button', { name: '保存' }));
+  await expect(log.getByText('客户确认寿宴菜单')).toBeVisible();
+  for (let i = 0; i < 3; i++) await page.goBack();
+  board = topPage(page, BOARD);
+  await expect(board).toBeVisible();
+  await tapReached(page, board.getByRole('tab', { name: '(1)状态筛选' }));
+  await tapReached(page, board.getByRole('button', { name: '确定' }));
+  const birthday = cards(board).filter({ hasText: '寿宴' });
+  const followLog = birthday.getByTestId('follow-log');
+  await expect(followLog).toContainText('客户确认寿宴菜单');
+  await expect(followLog.locator('.sc-log-arrow')).toBeVisible();
+  await tapReached(page, followLog);
+  log = topPage(page, '/DocumentaryLogPage');
+  await expect(log.getByText('客户确认寿宴菜单')).toBeVisible();
+  await page.goBack();
+  await page.screenshot({ path: 'test-results/sales-board.png' });
+
+  // Leaving keeps the progress filter; a reopened app shows it ticked.
+  await page.goBack();
+  await expect(topPage(page, '/home')).toBeVisible();
+  await expect.poll(() => readPref(page, '_key_sales_control_follow_up_list_state')).toBe('4');
+  await page.reload();
+  await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
+  board = await openBoard(page);
+  await expect(board.getByRole('tab', { name: '(1)状态筛选' })).toBeVisible();
+  await tapReached(page, board.getByRole('tab', { name: '(1)状态筛选' }));
+  await expect(board.getByRole('checkbox', { name: '未交定金' })).toHaveAttribute('aria-checked', 'true');
+});

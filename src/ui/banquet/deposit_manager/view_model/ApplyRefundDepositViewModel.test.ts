@@ -1,0 +1,170 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from '../../../../base/BaseViewModel';
+import { deferred, fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
+import { fakeUi } from '../../../../test/fakeUi';
+import { recordToasts } from '../../../../test/toastRecorder';
+import type { DepositUi } from '../depositUi';
+import '../entity/depositRecords';
+import { ApplyRefundDepositViewModel } from './ApplyRefundDepositViewModel';
+
+const toasts = recordToasts();
+
+const slip = (n: number, amountLeft: number | string, telephone = '13600002220') => ({
+  payee: '演示店长', amount_left: amountLeft, amount: amountLeft, payType: '微信', payTime: '2026-03-18 10:00:00', detailsId: `D${n}`, telephone, drawee: '吴刚', receiptId: `SJ-${n}`, depositType: '1',
+});
+const DEPOSITS = { banquetId: 'BQ-1', refundFlag: 1, DetailsList: [slip(1, 500), slip(2, 300, '13900001111'), slip(3, '200.5')], images: [{ contracturl: 'https://oss/old.png' }] };
+
+let fake: ReturnType<typeof fakeHttp> | null = null;
+afterEach(() => {
+  fake?.restore();
+  vi.useRealTimers();
+});
+
+async function open(routes: Record<string, FakeRoute> = {}, deposits: unknown = DEPOSITS) {
+  fake = fakeHttp({ 'deposit/getDeposits': { data: deposits }, 'deposit/confirmRefund': { data: null }, 'deposit/sendSMS': { data: null }, 'deposit/confirmSMS': { data: null }, ...routes });
+  const onRefunded = vi.fn();
+  const { ui, named } = fakeUi<DepositUi>({ ask: true });
+  const m = new ApplyRefundDepositViewModel({ banquetId: 'BQ-1', onRefunded }, ui);
+  await m.requestApi();
+  return { m, onRefunded, named };
+}
+const posted = () => fake!.calls.filter((c) => c.path === 'deposit/confirmRefund').map((c) => c.params as Record<string, unknown>);
+
+describe('refund application: amount and slips', () => {
+  it('the amount starts at what every slip has left; unticking a slip lowers the ceiling and the field', async () => {
+    const { m } = await open();
+    expect(m.amountController.text).toBe('1000.5');
+    m.onSelectDepositSubitemModel(m.detailsList![2]);
+    expect([m.amountController.text, m.totalAmount]).toEqual(['800', 80000]);
+    m.amountController.text = '800.01';
+    await m.postRefund();
+    expect(toasts.texts('info')).toEqual(['退款金额不能多于定金总金额']);
+    m.amountController.text = '800';
+    await m.postRefund();
+    expect(posted()).toEqual([
+      { detailsList: [{ detailsId: 'D1', depositSlip: '0' }, { detailsId: 'D2', depositSlip: '0' }], amount_out: '800', remark: '', listBanquetAffix: [] },
+    ]);
+  });
+
+  it('one phone entry per distinct telephone, the first chosen', async () => {
+    const { m } = await open({}, { ...DEPOSITS, DetailsList: [slip(1, 1), slip(2, 1, '139'), slip(3, 1)] });
+    expect(m.phoneList.map((p) => [p.detailsId, p.isPhoneSelected])).toEqual([['D1', true], ['D2', false]]);
+  });
+
+  it('the paper-slip mark shows the SMS section; a deselected slip keeps its mark', async () => {
+    const { m } = await open();
+    const [first, second] = m.detailsList!;
+    m.onRecovery(first);
+    expect(m.isAllRecovered).toBe(false);
+    m.onRecovery(first);
+    expect(m.isAllRecovered).toBe(true);
+    m.onSelectDepositSubitemModel(second);
+    m.onRecovery(second);
+    expect([second.isRecycled, m.isAllRecovered]).toEqual([true, true]);
+  });
+
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    ['"refundFlag" 0 asks before any amount check', { refundFlag: 0 }, [], ['先撤单或使用担保！']],
+    ['an empty amount', { amount: '' }, ['请输入退款金额'], []],
+    ['a missing paper slip before the code is confirmed', { missing: true }, ['请先完成短信验证'], []],
+  ])('%s: nothing is sent', async (_what, setup, infos, told) => {
+    const { m, named } = await open({}, { ...DEPOSITS, refundFlag: setup.refundFlag ?? 1 });
+    if (setup.refundFlag === 0) m.amountController.text = '99999';
+    if (setup.amount !== undefined) m.amountController.text = String(setup.amount);
+    if (setup.missing) m.onRecovery(m.detailsList![0]);
+    await m.postRefund();
+    expect(posted()).toEqual([]);
+    expect(toasts.texts('info')).toEqual(infos);
+    expect(named('tell').map(([message]) => message)).toEqual(told);
+  });
+
+  it('"确认" ignores a second tap while the refund runs; success runs the callback and closes', async () => {
+    const held = deferred<{ data: unknown }>();
+    const { m, onRefunded, named } = await open({ 'deposit/confirmRefund': () => held.promise });
+    m.onRecovery(m.detailsList![1]);
+    m.isVerify = 1;
+    const first = m.postRefund();
+    await m.postRefund();
+    held.resolve({ data: null });
+    await first;
+    expect(posted()).toHaveLength(1);
+    expect((posted()[0].detailsList as unknown[])[1]).toEqual({ detailsId: 'D2', depositSlip: '1' });
+    expect(onRefunded).toHaveBeenCalledTimes(1);
+    expect(named('close')).toHaveLength(1);
+    expect(toasts.texts('success')).toEqual(['退款成功']);
+  });
+
+  it('a refused refund keeps the form and says why', async () => {
+    const { m, onRefunded, named } = await open({ 'deposit/confirmRefund': { fail: { code: 400, message: '退款失败' } } });
+    await m.postRefund();
+    expect([toasts.texts('error'), onRefunded.mock.calls.length, named('close').length, m.viewState]).toEqual([['退款失败'], 0, 0, ViewState.Success]);
+  });
+});
+
+describe('refund application: the SMS code', () => {
+  it('a failed send or check is a toast and the form stays', async () => {
+    const { m } = await open({ 'deposit/sendSMS': { fail: { code: 400, message: '发送太频繁' } }, 'deposit/confirmSMS': { fail: { code: 400, message: '验证码错误' } } });
+    await m.onSmsButton();
+    m.startCountdown();
+    m.codeController.text = '000000';
+    await m.onSmsButton();
+    m.dispose();
+    expect([toasts.texts('error'), m.viewState, m.isVerify]).toEqual([['发送太频繁', '验证码错误'], ViewState.Success, 0]);
+  });
+
+  it('the send goes to the chosen phone; the button checks for 60 seconds, then sends again', async () => {
+    const { m } = await open();
+    vi.useFakeTimers();
+    m.onSelectPhone(m.phoneList[1]);
+    await m.onSmsButton();
+    expect(fake!.calls.find((c) => c.path === 'deposit/sendSMS')!.params).toEqual({ banquetId: 'BQ-1', phone: '13900001111' });
+    expect(m.codeButtonText).toBe('发送');
+    await m.onSmsButton();
+    expect(toasts.texts('info')).toEqual(['请输入验证码']);
+    vi.advanceTimersByTime(1000);
+    expect(m.codeButtonText).toBe('验证 (59s)');
+    vi.advanceTimersByTime(59_000);
+    expect([m.codeButtonText, m.countdown]).toEqual(['验证 (0s)', 0]);
+    vi.advanceTimersByTime(1000);
+    expect(m.codeButtonText).toBe('重新发送');
+    m.codeController.text = '123456';
+    await m.onSmsButton();
+    expect(fake!.calls.filter((c) => c.path === 'deposit/sendSMS')).toHaveLength(2);
+    m.dispose();
+  });
+
+  it('a confirmed code opens the refund with a missing paper slip', async () => {
+    const { m } = await open();
+    m.onRecovery(m.detailsList![0]);
+    m.startCountdown();
+    m.codeController.text = '123456';
+    await m.onSmsButton();
+    await m.postRefund();
+    m.dispose();
+    expect(fake!.calls.find((c) => c.path === 'deposit/confirmSMS')!.params).toEqual({ banquetId: 'BQ-1', code: '123456' });
+    expect(posted()).toHaveLength(1);
+  });
+});
+
+describe('refund application: load and photos', () => {
+  it('a failed load shows the error page, and "重试" loads again', async () => {
+    let n = 0;
+    const { m } = await open({ 'deposit/getDeposits': () => (n++ === 0 ? { fail: { code: 500, message: '服务异常' } } : { data: DEPOSITS }) });
+    expect(m.viewState).toBe(ViewState.Error);
+    m.onReTry();
+    await vi.waitFor(() => expect(m.viewState).toBe(ViewState.Success));
+    expect(m.phoneList).toHaveLength(2);
+  });
+
+  it('an uploaded photo is added and sent; the stored ones are shown and never sent', async () => {
+    await open();
+    vi.spyOn((await import('../../../../network/Http')).Http.instance, 'uploadImage').mockResolvedValue(['https://oss/new.png']);
+    const ui = fakeUi<DepositUi>({ pickImage: { path: 'blob:x', file: new File(['a'], 'a.png') }, ask: true });
+    const model = new ApplyRefundDepositViewModel({ banquetId: 'BQ-1', onRefunded: () => {} }, ui.ui);
+    await model.requestApi();
+    await model.getImage(1);
+    expect(model.storedPhotos).toEqual(['https://oss/old.png']);
+    await model.postRefund();
+    expect(posted()[0].listBanquetAffix).toEqual([{ banquetid: 'BQ-1', affixid: '', originalfilename: '', phtype: '3', contracturl: 'https://oss/new.png' }]);
+  });
+});

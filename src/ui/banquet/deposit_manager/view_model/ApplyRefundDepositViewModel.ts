@@ -1,0 +1,296 @@
+import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
+import { TextEditingController } from '../../../../common/TextEditingController';
+import { showError, showInfo, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
+import { toNum, yuanToFen } from '../../../../extension/numberExtension';
+import { Http } from '../../../../network/Http';
+import type { ApplyRefundDepositArgs } from '../../../../route/openers/deposit';
+import { failureMessage } from '../../../order/order_operation/outcome';
+import { amountTotal, photoUrl, type ApplyRefundDepositModel, type ApplyRefundDepositSubitemModel } from '../entity/depositRecords';
+import type { DepositUi } from '../depositUi';
+import { loadDeposits } from './RefundDetailViewModel';
+
+/** A photo added in this form, as the refund sends it. */
+export interface BanquetAffix {
+  banquetid: string;
+  affixid: string;
+  originalfilename: string;
+  phtype: string;
+  contracturl: string;
+}
+
+export const REMARK_LIMIT = 50;
+
+/**
+ * "退款": one banquet's slips, which of them are refunded and whether each paper slip came back,
+ * the amount (at most what the chosen slips hold), the customer's SMS confirmation while a paper
+ * slip is missing, a remark and photos.
+ */
+export class ApplyRefundDepositViewModel extends BaseViewModel {
+  depositModel: ApplyRefundDepositModel | null = null;
+  detailsList: ApplyRefundDepositSubitemModel[] | null = null;
+  isAllRecovered = true;
+  /** The ceiling of the refund in fen: what the chosen slips have left. */
+  totalAmount = 0;
+  readonly amountController = new TextEditingController();
+  readonly remarkController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  phoneList: ApplyRefundDepositSubitemModel[] = [];
+  isVerify = 0;
+  countdown = 0;
+  codeButtonText = '发送';
+  listBanquetAffix: BanquetAffix[] = [];
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private smsBusy = false;
+  private posting = false;
+
+  constructor(
+    private readonly args: ApplyRefundDepositArgs,
+    private readonly ui: Pick<DepositUi, 'ask' | 'tell' | 'pickPhotoSource' | 'pickImage' | 'openPreview' | 'close'>,
+  ) {
+    super();
+    this.viewState = ViewState.Loading;
+    this.remarkController.addListener(() => this.notifyListeners());
+  }
+
+  get banquetId(): string {
+    return this.args.banquetId;
+  }
+
+  async requestApi(): Promise<void> {
+    const r = await loadDeposits(this.banquetId);
+    if (this.disposed) return;
+    if (!r.ok) {
+      if (r.message === null) return;
+      showError(r.message);
+      this.setFailed(r.message);
+      return;
+    }
+    if (r.data === null) return this.setState(ViewState.Empty);
+    this.depositModel = r.data;
+    this.detailsList = r.data.DetailsList ?? [];
+    this.remarkController.clear();
+    this.isAllRecovered = true;
+    this._getAmount();
+    this._getCodeLists();
+    this.setState(ViewState.Success);
+  }
+
+  override onReTry(): void {
+    this.setState(ViewState.Loading);
+    void this.requestApi();
+  }
+
+  /** The chosen slips' amounts left: the ceiling and the amount field both follow them. */
+  private _getAmount(): void {
+    const total = amountTotal((this.detailsList ?? []).filter((d) => d.isSelected).map((d) => d.amount_left));
+    this.totalAmount = total.fen;
+    this.amountController.text = total.text;
+  }
+
+  /** One entry per distinct telephone, in slip order, the first one chosen. */
+  private _getCodeLists(): void {
+    this.phoneList = [];
+    for (const slip of this.detailsList ?? []) {
+      slip.isPhoneSelected = false;
+      const phone = slip.telephone ?? 'null';
+      if (this.phoneList.some((p) => (p.telephone ?? 'null') === phone)) continue;
+      if (this.phoneList.length === 0) slip.isPhoneSelected = true;
+      this.phoneList.push(slip);
+    }
+  }
+
+  /** "退此条定金" (offered with two slips or more). */
+  onSelectDepositSubitemModel(slip: ApplyRefundDepositSubitemModel): void {
+    slip.isSelected = !slip.isSelected;
+    this._getAmount();
+    this.notifyListeners();
+  }
+
+  /** "回收" / "未回收": flips the mark of a chosen slip. */
+  onRecovery(slip: ApplyRefundDepositSubitemModel): void {
+    if (!slip.isSelected) return;
+    slip.isRecycled = !slip.isRecycled;
+    this.isAllRecovered = (this.detailsList ?? []).every((d) => d.isRecycled);
+    this.notifyListeners();
+  }
+
+  onSelectPhone(entry: ApplyRefundDepositSubitemModel): void {
+    for (const p of this.phoneList) p.isPhoneSelected = p === entry;
+    this.notifyListeners();
+  }
+
+  /** The SMS button: checks the code while the wait runs, sends one when it is over. */
+  onSmsButton(): Promise<void> {
+    return this.countdown !== 0 ? this.chechCode() : this.sendCode();
+  }
+
+  async sendCode(): Promise<void> {
+    if (this.smsBusy) return;
+    this.smsBusy = true;
+    const dismiss = showLoading('正在发送验证码');
+    const chosen = this.phoneList.filter((p) => p.isPhoneSelected);
+    const phone = chosen[chosen.length - 1]?.telephone ?? '';
+    try {
+      const r = await Http.instance.getAsync('deposit/sendSMS', { banquetId: this.banquetId, phone }, { isBanquet: true, silent: true });
+      if (this.disposed) return;
+      if (!r.ok) {
+        // The form stays usable: a failed send is a toast, not the error page.
+        const message = failureMessage(r);
+        if (message !== null) showError(message);
+        return;
+      }
+      showSuccess('验证码已发送，请注意查收');
+      this.startCountdown();
+    } finally {
+      dismiss();
+      this.smsBusy = false;
+    }
+  }
+
+  /** 60 seconds; the label counts "验证 (59s)" down to 0, then reads "重新发送". One timer at a time. */
+  startCountdown(): void {
+    this.stopTimer();
+    this.countdown = 60;
+    this.timer = setInterval(() => {
+      if (this.countdown >= 1) {
+        this.countdown -= 1;
+        this.codeButtonText = `验证 (${this.countdown}s)`;
+      } else {
+        this.stopTimer();
+        this.codeButtonText = '重新发送';
+      }
+      this.notifyListeners();
+    }, 1000);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  async chechCode(): Promise<void> {
+    const code = this.codeController.text;
+    if (code.length === 0) {
+      showInfo('请输入验证码');
+      return;
+    }
+    if (this.smsBusy) return;
+    this.smsBusy = true;
+    const dismiss = showLoading('正在验证');
+    try {
+      const r = await Http.instance.getAsync('deposit/confirmSMS', { banquetId: this.banquetId, code }, { isBanquet: true, silent: true });
+      if (this.disposed) return;
+      if (!r.ok) {
+        const message = failureMessage(r);
+        if (message !== null) showError(message);
+        return;
+      }
+      showSuccess('验证成功');
+      this.isVerify = 1;
+      this.notifyListeners();
+    } finally {
+      dismiss();
+      this.smsBusy = false;
+    }
+  }
+
+  /** "上传照片": the source sheet, then the pick and the upload. */
+  async onAddPhoto(): Promise<void> {
+    const source = await this.ui.pickPhotoSource();
+    if (source !== null) await this.getImage(source);
+  }
+
+  async getImage(source: 1 | 2): Promise<void> {
+    const picked = await this.ui.pickImage(source);
+    if (!picked) return;
+    const dismiss = showLoading('正在上传');
+    let data: unknown[] | null;
+    try {
+      data = await Http.instance.uploadImage<unknown[]>('/oss/uploadPhoto', picked.file, { isBanquet: true, entity: 'list' });
+    } finally {
+      dismiss();
+    }
+    if (this.disposed || !Array.isArray(data) || data.length === 0) return;
+    showSuccess('上传成功');
+    this.listBanquetAffix.push({ banquetid: this.banquetId, affixid: '', originalfilename: '', phtype: '3', contracturl: String(data[0]) });
+    this.notifyListeners();
+  }
+
+  /** The stored photos' addresses; they stay on the server, so the form offers no removal of them. */
+  get storedPhotos(): string[] {
+    return (this.depositModel?.images ?? []).map(photoUrl);
+  }
+
+  async removeImage(photo: BanquetAffix): Promise<void> {
+    if (!(await this.ui.ask('是否删除该图片？'))) return;
+    this.listBanquetAffix = this.listBanquetAffix.filter((p) => p !== photo);
+    this.notifyListeners();
+  }
+
+  previewImage(index: number): void {
+    this.ui.openPreview(
+      this.listBanquetAffix.map((p) => p.contracturl),
+      index,
+    );
+  }
+
+  async onCancel(): Promise<void> {
+    if (await this.ui.ask('是否放弃当前操作')) this.ui.close();
+  }
+
+  /** What the refund sends for the chosen slips: "depositSlip" "0" taken back, "1" not. */
+  private _getDetailsList(): Array<{ detailsId: string | null; depositSlip: string }> {
+    return (this.detailsList ?? []).filter((d) => d.isSelected).map((d) => ({ detailsId: d.detailsId, depositSlip: d.isRecycled ? '0' : '1' }));
+  }
+
+  /** "确认": checks, then the refund; a second tap while it runs does nothing. */
+  async postRefund(): Promise<void> {
+    const deposit = this.depositModel;
+    if (this.posting || deposit === null || this.viewState !== ViewState.Success) return;
+    if (deposit.refundFlag === 0) {
+      await this.ui.tell('先撤单或使用担保！');
+      return;
+    }
+    const amount = this.amountController.text;
+    if (amount === '' || Number.isNaN(toNum(amount, Number.NaN))) {
+      showInfo('请输入退款金额');
+      return;
+    }
+    if (yuanToFen(amount) > this.totalAmount) {
+      showInfo('退款金额不能多于定金总金额');
+      return;
+    }
+    // The server decides too; this only spares the customer a refused request.
+    if (!this.isAllRecovered && this.isVerify === 0) {
+      showInfo('请先完成短信验证');
+      return;
+    }
+    this.posting = true;
+    const dismiss = showLoading('正在退款');
+    try {
+      const body = {
+        detailsList: this._getDetailsList(),
+        amount_out: amount,
+        remark: this.remarkController.text,
+        listBanquetAffix: this.listBanquetAffix.map((p) => ({ ...p })),
+      };
+      const r = await Http.instance.postAsync('deposit/confirmRefund', body, { isBanquet: true, silent: true });
+      if (!r.ok) {
+        const message = failureMessage(r);
+        if (message !== null) showError(message);
+        return;
+      }
+      this.args.onRefunded();
+      showSuccess('退款成功');
+      this.ui.close();
+    } finally {
+      dismiss();
+      this.posting = false;
+    }
+  }
+
+  override dispose(): void {
+    this.stopTimer();
+    super.dispose();
+  }
+}

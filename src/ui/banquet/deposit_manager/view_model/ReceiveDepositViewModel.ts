@@ -1,0 +1,53 @@
+import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
+import { showError } from '../../../../common/toast/QMRToast';
+import { Http } from '../../../../network/Http';
+import { LatestRequest } from '../../../../base/LatestRequest';
+import { failureMessage } from '../../../order/order_operation/outcome';
+import { amountTotal, ReceiveDepositModel } from '../entity/depositRecords';
+import type { DepositUi } from '../depositUi';
+
+/** "收定金": the slips waiting for the cashier's confirmation, newest first, with their total. */
+export class ReceiveDepositViewModel extends BaseViewModel {
+  depositList: ReceiveDepositModel[] | null = null;
+  /** The total as shown before "元". */
+  totalAmount = '0';
+  private readonly latest = new LatestRequest();
+
+  constructor(private readonly ui: Pick<DepositUi, 'openConfirm'>) {
+    super();
+    this.viewState = ViewState.Loading;
+  }
+
+  /** The first load, every pull-down and the confirmation's callback. */
+  async requestApi(): Promise<void> {
+    const live = this.latest.begin();
+    const r = await Http.instance.getListAsync<ReceiveDepositModel>('deposit/getDepositList', null, { entity: ReceiveDepositModel, isBanquet: true });
+    if (!live()) return;
+    if (!r.ok) {
+      const message = failureMessage(r);
+      if (message === null) return;
+      showError(message);
+      this.setFailed(message);
+      return;
+    }
+    // The list reader gives an empty list for an answer without one: both show the band with 0.
+    const list = (r.data ?? []).filter((d): d is ReceiveDepositModel => d !== null).reverse();
+    this.depositList = list;
+    this.totalAmount = amountTotal(list.map((d) => d.amount)).text;
+    this.setState(ViewState.Success);
+  }
+
+  override onReTry(): void {
+    this.setState(ViewState.Loading);
+    void this.requestApi();
+  }
+
+  onConfirmTap(slip: ReceiveDepositModel): void {
+    this.ui.openConfirm(slip.detailsId, () => void this.requestApi());
+  }
+
+  override dispose(): void {
+    this.latest.stop();
+    super.dispose();
+  }
+}
