@@ -58,6 +58,12 @@ test('发消息 by the server\'s SMS counts down; 本机短信 opens the compose
   await expect
     .poll(opened)
     .toEqual([expect.stringMatching(/^sms:13600002220[?&]body=.*BQ-3001/)]);
+
+  // Without WeChat (a browser) 微信短信 says so rather than doing nothing.
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  await shell.getByRole('button', { name: '发消息' }).click();
+  await page.getByRole('dialog', { name: '发消息' }).last().getByRole('button', { name: '微信短信' }).click();
+  await expect(toast(page, '微信不可用')).toBeVisible();
 });
 
 test('a follow-up note added in the follow-up log shows at the top of its list', async ({ page }) => {

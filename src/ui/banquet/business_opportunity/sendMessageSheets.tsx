@@ -5,6 +5,7 @@ import { ShareUtils } from '../../../common/ShareUtils';
 import { showOverlay } from '../../../common/widgets/showOverlay';
 import { shareTextToWeChat } from '../../../platform/wechatOperations';
 import { MessageChannel, type BanquetMessagesUi } from './view_model/BanquetMessages';
+import { showInfo } from '../../../common/toast/QMRToast';
 
 const CHANNELS: Array<[string, number]> = [
   ['系统短信', MessageChannel.system],
@@ -64,7 +65,11 @@ export const banquetMessagesUi: BanquetMessagesUi = {
   pickMessageChannel,
   pickEoSession,
   sendSms: (phone, text) => void sendSms(phone, text),
-  shareWeChatText: (text) => void shareTextToWeChat(text, 'session'),
+  shareWeChatText: (text) =>
+    void shareTextToWeChat(text, 'session').then((r) => {
+      // Without WeChat (a browser) the share would do nothing visible.
+      if (!r.ok && r.reason === 'unavailable') showInfo(r.message ?? '微信不可用');
+    }),
   storagePermission: () => PermissionUtils.storage(),
   shareFile: (title, path) => ShareUtils.shareFile(title, path),
 };
