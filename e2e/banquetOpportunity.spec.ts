@@ -87,6 +87,8 @@ test('a new lead from desks on the map: guests, type and sign, saved once', asyn
 
 test('"关闭" asks "是否保存?"; the system back closes only the question, "否" leaves without a request', async ({ page, standin }) => {
   const shell = await openLeadForm(page);
+  // A picker row is named by its title and the value it shows.
+  await expect(shell.getByRole('button', { name: /^宴会类型 / })).toHaveAccessibleName(/^宴会类型 \S+/);
   await shell.getByRole('button', { name: '关闭', exact: true }).click();
   const question = page.getByRole('alertdialog', { name: '是否保存?' });
   await expect(question).toBeVisible();

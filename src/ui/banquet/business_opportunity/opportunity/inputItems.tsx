@@ -45,7 +45,7 @@ export function SelectInputItem(p: { title: string; value: string; onTap?: () =>
       }
       content={
         canSelect ? (
-          <button type="button" className="op-row-value" aria-label={p.title} onClick={p.onTap}>
+          <button type="button" className="op-row-value" aria-label={`${p.title} ${p.value || hint}`} onClick={p.onTap}>
             {p.value || <span className="op-hint">{hint}</span>}
           </button>
         ) : (
