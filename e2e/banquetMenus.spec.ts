@@ -57,7 +57,12 @@ test('a session: set menus with a swapped dish, drinks and facilities, saved, re
   await expect(swapped).toContainText('东坡肉（份）');
   await expect(swapped.getByRole('button', { name: '取消' })).toBeVisible();
   await expect(editor.getByTestId('dish-group').first()).toContainText('可调/1 已调/1');
-  await editor.getByRole('textbox', { name: '调后价' }).fill('1688');
+  // Whole yuan only: a decimal point is refused as it is typed, never turned into 0 later.
+  const price = editor.getByRole('textbox', { name: '调后价' });
+  await price.fill('');
+  await price.pressSequentially('88.5');
+  await expect(price).toHaveValue('885');
+  await price.fill('1688');
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '套餐保存成功')).toBeVisible();
   await expect(editor).toHaveCount(0);

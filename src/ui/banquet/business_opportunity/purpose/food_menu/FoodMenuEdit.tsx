@@ -17,6 +17,9 @@ import { LIST_SHEET_HEIGHT, SelectHelper } from '../../select_helper/SelectHelpe
 import { DishesDoMethodModal, TitleListModal } from '../../select_helper/selectModals';
 import './menus.css';
 
+/** The adjusted price is whole yuan: a point or a sign is refused as it is typed, never read as 0 later. */
+const wholeYuan = (t: string) => /^\d*$/.test(t);
+
 const menuEditUi: MenuEditUi = {
   toast: (m) => void showToast(m),
   loading: () => qmrLoading(),
@@ -249,7 +252,7 @@ function Screen({ m }: { m: MenuEditViewModel }) {
             <span className="mn-grey" style={{ flex: 3 }}>{`菜品${m.dishCount}道 原价${cur?.setmealcurprice ?? ''}元/桌`}</span>
             <span className="mn-half" style={{ flex: 2 }}>
               <span className="mn-label">调后价</span>
-              {inputBox('请输入', (t) => m.setPriceText(t), String(m.setmealcurprice), { unitText: '元', width: '100%', label: '调后价' })}
+              {inputBox('请输入', (t) => m.setPriceText(t), String(m.setmealcurprice), { unitText: '元', width: '100%', label: '调后价', keyboardType: 'number', accept: wholeYuan })}
             </span>
           </div>
         </div>

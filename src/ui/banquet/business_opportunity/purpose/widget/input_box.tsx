@@ -10,6 +10,8 @@ export interface InputBoxOptions {
   width?: CSSProperties['width'];
   /** Accessible name of the field (the hint when not given). */
   label?: string;
+  /** A keystroke whose text fails this is refused: the field keeps what it showed. */
+  accept?: (next: string) => boolean;
 }
 
 const INPUT_MODE = { text: 'text', number: 'numeric', decimal: 'decimal', tel: 'tel' } as const;
@@ -30,6 +32,7 @@ function InputBox({ hint, onChanged, text, opts }: { hint: string; onChanged: (v
         maxLength={opts.maxLength}
         value={value}
         onChange={(e) => {
+          if (opts.accept && !opts.accept(e.target.value)) return;
           setValue(e.target.value);
           onChanged(e.target.value);
         }}
