@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../../../test/fakeHttp';
 import { recordToasts } from '../../../test/toastRecorder';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';

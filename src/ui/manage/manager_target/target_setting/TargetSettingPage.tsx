@@ -39,7 +39,7 @@ function TargetSettingScreen({ model }: { model: TargetSettingModel }) {
       {r ? (
         <>
           <TargetSettingStatisticsWidget
-            key={model.recordVersion}
+            key={`panel-${model.recordVersion}`}
             year={model.year}
             loading={model.loading}
             revenueTargetYear={r}
@@ -55,7 +55,7 @@ function TargetSettingScreen({ model }: { model: TargetSettingModel }) {
               上年完成数据
             </button>
           </div>
-          <div className="tg-scroll" data-testid="target-setting-scroll" key={model.recordVersion}>
+          <div className="tg-scroll" data-testid="target-setting-scroll" key={`rows-${model.recordVersion}`}>
             {(r.revenueTargetMonthList ?? []).map((m, i) => (
               <div key={`${m.month ?? ''}-${i}`} className="tg-month-cell">
                 <TargetMonthSettingItem month={m} onAmountInput={(t) => model.onMonthAmountInput(m, t)} onTap={() => void model.onMonthTap(m)} />

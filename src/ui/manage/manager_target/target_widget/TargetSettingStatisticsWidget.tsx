@@ -46,7 +46,11 @@ export function TargetSettingStatisticsWidget({
     <div className="tg-year-panel" data-testid="year-panel">
       <div className="tg-row">
         <QMRExpandIcon color={0xffffffff} child={<span data-testid="setting-year">{`${year}年`}</span>} onPressed={(c) => void onYearTap().finally(() => c.reverse())} />
-        {loading && <SpinLoading color="white" style={{ '--size': '14PX', marginLeft: '6px' }} aria-label="加载中" />}
+        {loading && (
+          <span role="status" aria-label="加载中" className="tg-panel-spinner">
+            <SpinLoading color="white" style={{ '--size': '14PX' }} />
+          </span>
+        )}
         <span className="tg-gap15" />
         <AllocationStatus target={revenueTargetYear.yearTargetAmount} total={totalAmount} />
         <span className="tg-flex" />

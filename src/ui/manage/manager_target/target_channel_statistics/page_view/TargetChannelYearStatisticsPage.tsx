@@ -23,7 +23,7 @@ export function TargetChannelYearStatisticsPage({ e }: { e: TargetPersonalEntity
     <div className="tg-scroll" data-testid="channel-year-tab">
       <div className="tg-personal-head">
         <div className="tg-row">
-          <span className="tg-month-badge tg-badge-tint">
+          <span className="tg-month-badge">
             <span>{e.year ?? ''}</span>
             <span>年</span>
           </span>
