@@ -145,6 +145,8 @@ test('the year picker stays open to taps while a year loads, and the newest year
   await expect(sheet).toContainText('2024年实际营收金额：');
   await expect(sheet.getByRole('button', { name: '同步占比' })).toHaveCount(0);
   await expect(sheet.locator('.tg-sheet-row')).toHaveCount(12);
+  await reach(page, sheet.getByRole('button', { name: '关闭' }));
+  await page.screenshot({ path: 'test-results/target/year-sheet.png' });
 });
 
 test('the workbench target card opens the own channel\'s statistics, its months and a personal month', async ({ page }) => {
@@ -154,6 +156,15 @@ test('the workbench target card opens the own channel\'s statistics, its months 
   await expect(stats.getByTestId('channel-year-tab')).toBeVisible({ timeout: 10_000 });
   await expect(stats.getByTestId('channel-selector')).toContainText('演示店长');
   await noToast(page);
+
+  // A finger resting on January's bar tips its target and what was done; lifting it clears the tip.
+  const plot = stats.locator('.tg-chart-inner').first();
+  const box = (await plot.boundingBox())!;
+  await page.mouse.move(box.x + 25, box.y + 120);
+  await page.mouse.down();
+  await expect(stats.getByTestId('target-chart-tip')).toHaveText(/目标：20000 完成：\d+ /);
+  await page.mouse.up();
+  await expect(stats.getByTestId('target-chart-tip')).toHaveCount(0);
 
   await stats.getByRole('tab', { name: '月明细' }).click();
   await expect(stats.getByTestId('month-card')).toHaveCount(12);

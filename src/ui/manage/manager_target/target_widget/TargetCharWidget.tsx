@@ -23,7 +23,6 @@ export function TargetCharWidget(props: TargetCharWidgetProps) {
   const { title, onTap, barGroups, lineSpots, showAverage, averageValue, unit } = props;
   const theme = useAppTheme();
   const chart = useRef<EChartInstance | null>(null);
-  const scroller = useRef<HTMLDivElement>(null);
   const [tip, setTip] = useState<Tip | null>(null);
   const { widthFactor } = chartScale(props);
   const option = useMemo(
@@ -48,14 +47,15 @@ export function TargetCharWidget(props: TargetCharWidgetProps) {
     const x = e.clientX - box.left;
     const y = e.clientY - box.top;
     if (!c.containPixel('grid', [x, y])) return;
-    const at = c.convertFromPixel({ xAxisIndex: 0 }, [x, y]) as unknown;
+    const at = c.convertFromPixel({ gridIndex: 0 }, [x, y]) as unknown;
     const index = Math.round(Array.isArray(at) ? Number(at[0]) : Number(at));
     const lines = tipLines(props, index);
     if (!Number.isFinite(index) || lines.length === 0) return;
-    const visible = scroller.current?.clientWidth ?? box.width;
-    let left = x - (scroller.current?.scrollLeft ?? 0);
-    if (left + 50 > visible) left -= 50;
-    setTip({ left, top: y - (lines.length === 2 ? 60 : 40) - 10, lines });
+    // Placed over the card, above the finger; near the right edge it moves 50 to the left.
+    const card = e.currentTarget.closest('.tg-chart-card')?.getBoundingClientRect() ?? box;
+    let left = e.clientX - card.left;
+    if (left + 50 > card.width - 24) left -= 50;
+    setTip({ left, top: e.clientY - card.top - (lines.length === 2 ? 60 : 40) - 10, lines });
   };
   const up = () => setTip(null);
 
@@ -93,7 +93,7 @@ export function TargetCharWidget(props: TargetCharWidgetProps) {
         )}
       </div>
       <div className="tg-divider" />
-      <div className="tg-chart-plot" ref={scroller}>
+      <div className="tg-chart-plot">
         <div
           className="tg-chart-inner"
           style={{ width: `${widthFactor * 100}%` }}
@@ -106,7 +106,7 @@ export function TargetCharWidget(props: TargetCharWidgetProps) {
         </div>
       </div>
       {tip && (
-        <div className="tg-tip" data-testid="target-chart-tip" style={{ left: `${tip.left}px`, top: `calc(${tip.top}px + var(--tg-plot-top))` }}>
+        <div className="tg-tip" data-testid="target-chart-tip" style={{ left: `${tip.left}px`, top: `${tip.top}px` }}>
           {tip.lines.map((l) => (
             <div key={l.kind} className="tg-tip-line">
               <span className={l.kind === 'target' ? 'tg-tip-dot' : 'tg-tip-square'} aria-hidden="true" />
