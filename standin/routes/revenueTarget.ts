@@ -2,11 +2,11 @@ import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { asDouble, asList, asMap, asString, optDouble, optInt } from '../../src/extension/jsonReaders';
-import { restaurantGuid, userById, type DemoUser } from './auth';
+import { restaurantGuid, userById, userGuid, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
 import { orderOptions, type SalesPerson } from './saleUsers';
 import { wallClock, DAY_MS } from '../clock';
-import { dayText } from './work';
+import { dayText, restaurantWork } from './work';
 
 /**
  * The revenue targets of the demo restaurants: each year's target, its twelve months and each
@@ -61,12 +61,16 @@ function channels(state: StandinState): SalesPerson[] {
   return orderOptions(state).salesPeople;
 }
 
-/** A year's seed: this year and last year have targets; other years start empty. */
-function seedYear(state: StandinState, year: number): YearTarget {
+/**
+ * A year's seed: this year's target is the workbench's (spread evenly over the months), last
+ * year's five sixths of it; other years start empty.
+ */
+function seedYear(state: StandinState, restaurantId: number, year: number): YearTarget {
   const { y } = ymdOf(today(state));
   const people = channels(state);
   const checked = people.filter((p) => p.position !== '前台').slice(0, 3).map((p) => p.id);
-  const perMonth = year === y ? 60000 : year === y - 1 ? 50000 : 0;
+  const thisYear = restaurantWork(state, restaurantId).target.yearTargetAmount / 12;
+  const perMonth = year === y ? thisYear : year === y - 1 ? round2((thisYear * 5) / 6) : 0;
   const split = [1 / 3, 5 / 12, 1 / 4];
   return {
     yearTargetAmount: perMonth * 12,
@@ -85,7 +89,7 @@ function db(state: StandinState): RevenueTargetDb {
 function yearOf(state: StandinState, restaurantId: number, year: number): YearTarget {
   const store = db(state);
   const key = `${restaurantId}|${year}`;
-  return (store.years[key] ??= seedYear(state, year));
+  return (store.years[key] ??= seedYear(state, restaurantId, year));
 }
 
 function logsOf(state: StandinState, restaurantId: number): TargetLog[] {
@@ -191,6 +195,14 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     return x !== null && x >= 1 && x <= 12 ? x : null;
   };
   const badYear = (res: Response) => res.json(fail(40001, '年份不正确'));
+
+  // The workbench's card: the signed-in user's own channel, this month and year.
+  api.get('/RevenueTarget/GetYearRevenueStaticModel', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const { y, m } = ymdOf(today(state));
+    res.json(ok(staticModel(yearOf(state, rid(user), y), userGuid(user), y, m)));
+  });
 
   api.get('/RevenueTarget/GetRevenueTargetYear', (req, res) => {
     const user = signedIn(req, res);
