@@ -195,6 +195,25 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     return x !== null && x >= 1 && x <= 12 ? x : null;
   };
   const badYear = (res: Response) => res.json(fail(40001, '年份不正确'));
+  /** The signed-in user and the year (and month, when `withMonth`) a request names; null after its answer. */
+  const asked = (req: Request, res: Response, from: Json, withMonth: boolean) => {
+    const user = signedIn(req, res);
+    if (!user) return null;
+    const year = yearIn(from);
+    const month = withMonth ? monthIn(from) : 1;
+    if (year === null || month === null) {
+      badYear(res);
+      return null;
+    }
+    return { user, year, month, t: yearOf(state, rid(user), year) };
+  };
+  /** Orders and spending per order of a month against its target. */
+  const ordersOf = (done: Done, target: number, avg: number) => ({
+    autualAvgConsumAmount: done.orders > 0 ? round2(done.revenue / done.orders) : 0,
+    autualOrderCount: done.orders,
+    avgConsumAmount: avg,
+    targetOrderCount: avg > 0 ? Math.round(target / avg) : 0,
+  });
 
   // The workbench's card: the signed-in user's own channel, this month and year.
   api.get('/RevenueTarget/GetYearRevenueStaticModel', (req, res) => {
@@ -205,11 +224,9 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   api.get('/RevenueTarget/GetRevenueTargetYear', (req, res) => {
-    const user = signedIn(req, res);
-    if (!user) return;
-    const year = yearIn(query(req));
-    if (year === null) return void badYear(res);
-    const t = yearOf(state, rid(user), year);
+    const a = asked(req, res, query(req), false);
+    if (!a) return;
+    const { user, year, t } = a;
     res.json(
       ok({
         avgConsumAmount: t.avgConsumAmount,
@@ -236,12 +253,10 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   api.post('/RevenueTarget/EditRevenueTargetYear', (req, res) => {
-    const user = signedIn(req, res);
-    if (!user) return;
     const b = body(req);
-    const year = yearIn(b);
-    if (year === null) return void badYear(res);
-    const t = yearOf(state, rid(user), year);
+    const a = asked(req, res, b, false);
+    if (!a) return;
+    const { user, year, t } = a;
     const target = optDouble(b.yearTargetAmount);
     if (target === null || target < 0) return void res.json(fail(40001, '门店目标不正确'));
     const months = asList(b.revenueTargetMonthList, (m) => asMap(m));
@@ -280,11 +295,9 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     });
 
   api.get('/RevenueTarget/GetChannelYearRevenueModel', (req, res) => {
-    const user = signedIn(req, res);
-    if (!user) return;
-    const year = yearIn(query(req));
-    if (year === null) return void badYear(res);
-    const t = yearOf(state, rid(user), year);
+    const a = asked(req, res, query(req), false);
+    if (!a) return;
+    const { year, t } = a;
     const columns = t.months.map((target, i) => ({ actualValue: storeMonth(state, t, year, i + 1)?.revenue ?? 0, numericalValue: i + 1, targetValue: target }));
     const actual = columns.reduce((s, c) => s + c.actualValue, 0);
     const bars = t.checkedChannelIds.map((id) => {
@@ -310,13 +323,9 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   api.get('/RevenueTarget/GetMonthRevenueDetail', (req, res) => {
-    const user = signedIn(req, res);
-    if (!user) return;
-    const q = query(req);
-    const year = yearIn(q);
-    const month = monthIn(q);
-    if (year === null || month === null) return void badYear(res);
-    const t = yearOf(state, rid(user), year);
+    const a = asked(req, res, query(req), true);
+    if (!a) return;
+    const { year, month, t } = a;
     const target = t.months[month - 1];
     const done = storeMonth(state, t, year, month) ?? { orders: 0, revenue: 0, people: 0 };
     res.json(
@@ -324,12 +333,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
         actualAmount: done.revenue,
         actualPercentage: share(done.revenue, target),
         barRevenueList: barsOfMonth(t, year, month),
-        orderCountAvgAmountModel: {
-          autualAvgConsumAmount: done.orders > 0 ? round2(done.revenue / done.orders) : 0,
-          autualOrderCount: done.orders,
-          avgConsumAmount: t.avgConsumAmount,
-          targetOrderCount: t.avgConsumAmount > 0 ? Math.round(target / t.avgConsumAmount) : 0,
-        },
+        orderCountAvgAmountModel: ordersOf(done, target, t.avgConsumAmount),
         targetAmount: target,
         targetPercentage: share(target, t.yearTargetAmount),
       }),
@@ -337,13 +341,9 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   api.get('/RevenueTarget/GetChannelRevenueTargetMonthBasic', (req, res) => {
-    const user = signedIn(req, res);
-    if (!user) return;
-    const q = query(req);
-    const year = yearIn(q);
-    const month = monthIn(q);
-    if (year === null || month === null) return void badYear(res);
-    const t = yearOf(state, rid(user), year);
+    const a = asked(req, res, query(req), true);
+    if (!a) return;
+    const { year, month, t } = a;
     const editable = canEdit(state, year, month);
     res.json(
       ok({
@@ -359,14 +359,11 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   api.post('/RevenueTarget/EditChannelRevenueTargetMonthBasic', (req, res) => {
-    const user = signedIn(req, res);
-    if (!user) return;
     const b = body(req);
-    const year = yearIn(b);
-    const month = monthIn(b);
-    if (year === null || month === null) return void badYear(res);
+    const a = asked(req, res, b, true);
+    if (!a) return;
+    const { user, year, month, t } = a;
     if (!canEdit(state, year, month)) return void res.json(fail(40003, '已过月份不可修改'));
-    const t = yearOf(state, rid(user), year);
     const next: Record<string, number> = { ...t.channelTargets[month - 1] };
     for (const row of asList(b.basicList, (x) => asMap(x))) {
       const id = asString(row.channelId);
@@ -395,23 +392,18 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   api.get('/Orders/GetSpecialPipeLine', (req, res) => {
-    const user = signedIn(req, res);
-    if (!user) return;
-    const year = yearIn(query(req));
-    if (year === null) return void badYear(res);
-    const t = yearOf(state, rid(user), year);
-    res.json(ok({ channelList: channels(state), checkedChannelIdList: t.checkedChannelIds }));
+    const a = asked(req, res, query(req), false);
+    if (!a) return;
+    res.json(ok({ channelList: channels(state), checkedChannelIdList: a.t.checkedChannelIds }));
   });
 
   api.post('/RevenueTarget/EditRevenueTargetYearChannel', (req, res) => {
-    const user = signedIn(req, res);
-    if (!user) return;
     const b = body(req);
-    const year = yearIn(b);
-    if (year === null) return void badYear(res);
+    const a = asked(req, res, b, false);
+    if (!a) return;
+    const { user, year, t } = a;
     const known = new Set(channels(state).map((c) => c.id));
     const ids = asList(b.channelIdList, (x) => asString(x)).filter((id) => known.has(id));
-    const t = yearOf(state, rid(user), year);
     t.checkedChannelIds = [...new Set(ids)];
     for (const m of t.channelTargets) for (const id of t.checkedChannelIds) m[id] ??= 0;
     logsOf(state, rid(user)).unshift({
@@ -437,15 +429,11 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   const channelQuery = (req: Request, res: Response) => {
-    const user = signedIn(req, res);
-    if (!user) return null;
     const q = query(req);
-    const year = yearIn(q);
+    const a = asked(req, res, q, false);
+    if (!a) return null;
+    const { user, year } = a;
     const channelId = asString(q.channelId);
-    if (year === null) {
-      badYear(res);
-      return null;
-    }
     if (!channels(state).some((c) => c.id === channelId)) {
       res.json(fail(40004, '渠道不存在'));
       return null;
@@ -543,12 +531,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
               targetAmount: target,
               targetPercentage: share(target, t.months[i]),
             },
-            lowerPartModel: {
-              autualAvgConsumAmount: done.orders > 0 ? round2(done.revenue / done.orders) : 0,
-              autualOrderCount: done.orders,
-              avgConsumAmount: t.avgConsumAmount,
-              targetOrderCount: t.avgConsumAmount > 0 ? Math.round(target / t.avgConsumAmount) : 0,
-            },
+            lowerPartModel: ordersOf(done, target, t.avgConsumAmount),
           };
         }),
       ),
@@ -566,21 +549,15 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   api.get('/RevenueTarget/GetRevenueTargetLogList', (req, res) => {
-    const user = signedIn(req, res);
-    if (!user) return;
-    const year = yearIn(query(req));
-    if (year === null) return void badYear(res);
-    res.json(ok(logsOf(state, rid(user)).filter((l) => l.year === year && l.month === null).map(logJson)));
+    const a = asked(req, res, query(req), false);
+    if (!a) return;
+    res.json(ok(logsOf(state, rid(a.user)).filter((l) => l.year === a.year && l.month === null).map(logJson)));
   });
 
   api.get('/RevenueTarget/GetRevenueLogBasicList', (req, res) => {
-    const user = signedIn(req, res);
-    if (!user) return;
-    const q = query(req);
-    const year = yearIn(q);
-    const month = monthIn(q);
-    if (year === null || month === null) return void badYear(res);
-    res.json(ok(logsOf(state, rid(user)).filter((l) => l.year === year && l.month === month).map(logJson)));
+    const a = asked(req, res, query(req), true);
+    if (!a) return;
+    res.json(ok(logsOf(state, rid(a.user)).filter((l) => l.year === a.year && l.month === a.month).map(logJson)));
   });
 
   api.get('/RevenueTarget/GetRevenueTargetStatic', (req, res) => {
@@ -602,13 +579,10 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   api.post('/RevenueTarget/ChannelRevenueStaticAlertModel', (req, res) => {
-    const user = signedIn(req, res);
-    if (!user) return;
     const b = body(req);
-    const year = yearIn(b);
-    const month = monthIn(b);
-    if (year === null || month === null) return void badYear(res);
-    const t = yearOf(state, rid(user), year);
+    const a = asked(req, res, b, true);
+    if (!a) return;
+    const { year, month, t } = a;
     const ids = asList(b.channelIdList, (x) => asString(x));
     const rows = ids.map((id) => ({ id, amount: channelMonth(state, id, year, month)?.total.revenue ?? 0 }));
     const sum = rows.reduce((s, r) => s + r.amount, 0);
@@ -623,11 +597,9 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   api.get('/RevenueTarget/GetRevenueStaticBasicList', (req, res) => {
-    const user = signedIn(req, res);
-    if (!user) return;
-    const year = yearIn(query(req));
-    if (year === null) return void badYear(res);
-    const t = yearOf(state, rid(user), year);
+    const a = asked(req, res, query(req), false);
+    if (!a) return;
+    const { year, t } = a;
     const months = Array.from({ length: 12 }, (_, i) => storeMonth(state, t, year, i + 1)?.revenue ?? 0);
     const total = months.reduce((s, v) => s + v, 0);
     res.json(ok(total > 0 ? months.map((amount, i) => ({ amount, month: i + 1, percentage: share(amount, total) })) : []));
