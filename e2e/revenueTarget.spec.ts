@@ -221,3 +221,15 @@ test('the month detail from the month chart: the store and its channels, one ope
   const personal = topPage(page, '/TargetPersonalDetailPage');
   await expect(personal).toContainText('3月1日～3月18日', { timeout: 10_000 });
 });
+
+test('a home page whose first load failed offers 重试, which loads it', async ({ page, standin }) => {
+  await signIn(page);
+  standin.state.addFaults([{ path: '/api/RevenueTarget/GetChannelYearRevenueModel', status: 500, times: 1 }]);
+  await page.evaluate(() => void (window as unknown as { __openPage: (n: string, a: object) => Promise<unknown> }).__openPage('/ManagerTargetPage', {}));
+  const home = topPage(page, '/ManagerTargetPage');
+  await expect(home.getByTestId('state-error')).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
+  await tapReached(page, home.getByRole('button', { name: '重试' }));
+  await expect(home.getByTestId('target-year-amount')).toHaveText('720000', { timeout: 10_000 });
+  await expect(home.getByTestId('state-error')).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../../base/BaseViewModel';
+import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { showError, showInfo, showLoading, showNoPermission } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
@@ -64,10 +64,17 @@ export class ManagerTargetModel extends BaseViewModel {
     if (seq !== this.loadSeq || this.disposed) return;
     if (!out.ok) {
       showError('获取数据失败');
+      // Nothing shown yet: the error page offers "重试".
+      if (this.channelYearRevenueModel === null) this.setFailed('获取数据失败');
       return;
     }
     if (out.data) this.channelYearRevenueModel = out.data;
-    this.notifyListeners();
+    this.setState(ViewState.Success);
+  }
+
+  override onReTry(): void {
+    this.setState(ViewState.Success);
+    void this._getChannelYearRevenueModel();
   }
 
   /** The year picker: 2021 to this year; the choice reloads, even the year already shown. */

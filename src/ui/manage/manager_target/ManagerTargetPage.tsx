@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { showSelectPicker } from '../../../common/pickWidget';
@@ -22,21 +23,19 @@ const managerTargetUi: ManagerTargetUi = {
 
 /** "营收目标" (the manager hub's "管目标"). */
 export function ManagerTargetPage() {
+  const [model] = useState(() => new ManagerTargetModel(managerTargetUi));
   return (
-    <ProviderWidget
-      model={() => new ManagerTargetModel(managerTargetUi)}
-      showStatePage
-      onReady={(m) => m.initPageData()}
-      builder={(m) => <ManagerTargetScreen model={m} />}
-    />
+    <div className="tg-page" data-testid="manager-target">
+      <CommonAppBar titleText="营收目标" trailingText="设置" onTrailingPressed={() => void model.onSettingTap()} />
+      <ProviderWidget model={model} showStatePage onReady={(m) => m.initPageData()} builder={(m) => <ManagerTargetScreen model={m} />} />
+    </div>
   );
 }
 
 function ManagerTargetScreen({ model }: { model: ManagerTargetModel }) {
   const data = model.channelYearRevenueModel;
   return (
-    <div className="tg-page" data-testid="manager-target">
-      <CommonAppBar titleText="营收目标" trailingText="设置" onTrailingPressed={() => void model.onSettingTap()} />
+    <>
       {data && (
         <>
           <TargetHeader model={model} data={data} />
@@ -57,7 +56,7 @@ function ManagerTargetScreen({ model }: { model: ManagerTargetModel }) {
           </div>
         </>
       )}
-    </div>
+    </>
   );
 }
 

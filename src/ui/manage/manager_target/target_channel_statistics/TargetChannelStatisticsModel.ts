@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { showLoading } from '../../../../common/toast/QMRToast';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
 import { Http } from '../../../../network/Http';
@@ -48,9 +48,20 @@ export class TargetChannelStatisticsModel extends BaseViewModel {
     if (this.disposed) return;
     const seq = ++this.loadSeq;
     const hide = showLoading();
-    await Promise.all([loadsChannelList() ? this._getChannelList() : Promise.resolve(), this._getChannelRevenueYearStaticModel(seq), this._getChannelRevenueMonthDetailMod(seq)]);
+    const [, yearLoaded] = await Promise.all([
+      loadsChannelList() ? this._getChannelList() : Promise.resolve(),
+      this._getChannelRevenueYearStaticModel(seq),
+      this._getChannelRevenueMonthDetailMod(seq),
+    ]);
     hide();
+    // Nothing shown at all: the error page offers "重试".
+    this.viewState = yearLoaded || this.yearStatistics !== null ? ViewState.Success : ViewState.Error;
     this.notifyListeners();
+  }
+
+  override onReTry(): void {
+    this.setState(ViewState.Success);
+    void this._loadPageData();
   }
 
   async onChannelChanged(channelId: string): Promise<void> {
@@ -74,13 +85,17 @@ export class TargetChannelStatisticsModel extends BaseViewModel {
     });
   }
 
-  private async _getChannelRevenueYearStaticModel(seq: number): Promise<void> {
+  /** True when the answer came. */
+  private async _getChannelRevenueYearStaticModel(seq: number): Promise<boolean> {
+    let loaded = false;
     await Http.instance.get<TargetPersonalEntity>('RevenueTarget/GetChannelRevenueYearStaticModel', { year: this.year, channelId: this.channelId }, {
       entity: TargetPersonalEntity,
       onSuccess: (d) => {
+        loaded = true;
         if (seq === this.loadSeq) this.yearStatistics = d;
       },
     });
+    return loaded;
   }
 
   private async _getChannelRevenueMonthDetailMod(seq: number): Promise<void> {

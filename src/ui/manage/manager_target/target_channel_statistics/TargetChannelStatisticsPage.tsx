@@ -18,21 +18,23 @@ const TABS = ['年汇总', '月明细'] as const;
 export function TargetChannelStatisticsPage({ channelId, year }: TargetChannelStatisticsArgs) {
   const [theYear] = useState(() => year ?? new Date().getFullYear());
   const [tab, setTab] = useState(0);
+  const [model] = useState(() => new TargetChannelStatisticsModel());
   return (
-    <ProviderWidget
-      model={() => new TargetChannelStatisticsModel()}
-      onReady={(m) => m.initPageData(theYear, channelId)}
-      builder={(m) => (
-        <div className="tg-page" data-testid="target-channel-statistics">
-          <CommonAppBar titleText="渠道营收统计" />
-          <ChannelSelector model={m} channelId={channelId} />
-          <div className="tg-tabs" role="tablist">
-            {TABS.map((t, i) => (
-              <button key={t} type="button" role="tab" aria-selected={tab === i} className={tab === i ? 'tg-tab tg-tab-on' : 'tg-tab'} onClick={() => setTab(i)}>
-                {t}
-              </button>
-            ))}
-          </div>
+    <div className="tg-page" data-testid="target-channel-statistics">
+      <CommonAppBar titleText="渠道营收统计" />
+      <ChannelSelector model={model} channelId={channelId} />
+      <div className="tg-tabs" role="tablist">
+        {TABS.map((t, i) => (
+          <button key={t} type="button" role="tab" aria-selected={tab === i} className={tab === i ? 'tg-tab tg-tab-on' : 'tg-tab'} onClick={() => setTab(i)}>
+            {t}
+          </button>
+        ))}
+      </div>
+      <ProviderWidget
+        model={model}
+        showStatePage
+        onReady={(m) => m.initPageData(theYear, channelId)}
+        builder={(m) => (
           <div className="tg-fill tg-column">
             {tab === 0 ? (
               <TargetChannelYearStatisticsPage e={m.yearStatistics} />
@@ -40,9 +42,9 @@ export function TargetChannelStatisticsPage({ channelId, year }: TargetChannelSt
               <TargetChannelStatisticsMonthDetailPage rows={m.monthRows} onMonthTap={(month) => void openTargetPersonalDetail({ year: theYear, month, channelId: m.channelId })} />
             )}
           </div>
-        </div>
-      )}
-    />
+        )}
+      />
+    </div>
   );
 }
 

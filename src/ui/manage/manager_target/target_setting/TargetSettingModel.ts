@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { showError, showInfo, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { TargetMonthSettingArgs } from '../../../../route/openers/managerTarget';
@@ -81,12 +81,19 @@ export class TargetSettingModel extends BaseViewModel {
       out.data.year = year;
       this.revenueTargetYear = out.data;
       this.recordVersion += 1;
+      this.viewState = ViewState.Success;
     } else {
       if (!out.ok) showError('获取数据失败');
-      // The kept record stays under its own year.
+      // The kept record stays under its own year; with none, the error page offers "重试".
       if (this.revenueTargetYear) this.year = this.revenueTargetYear.year ?? this.year;
+      else if (!out.ok) this.viewState = ViewState.Error;
     }
     this.notifyListeners();
+  }
+
+  override onReTry(): void {
+    this.setState(ViewState.Success);
+    void this.refreshPageData();
   }
 
   onYearChanged(year: number): Promise<void> {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../../common/widgets/QMREmptyWidget';
@@ -21,12 +22,12 @@ const targetSettingUi: TargetSettingUi = {
 
 /** "营收目标设置": the year target and its twelve months. */
 export function TargetSettingPage() {
+  const [model] = useState(() => new TargetSettingModel(targetSettingUi));
   return (
-    <ProviderWidget
-      model={() => new TargetSettingModel(targetSettingUi)}
-      onReady={(m) => m.initPageData()}
-      builder={(m) => <TargetSettingScreen model={m} />}
-    />
+    <div className="tg-page" data-testid="target-setting">
+      <CommonAppBar titleText="营收目标设置" trailingText="操作日志" onTrailingPressed={() => model.onLogTap()} />
+      <ProviderWidget model={model} showStatePage onReady={(m) => m.initPageData()} builder={(m) => <TargetSettingScreen model={m} />} />
+    </div>
   );
 }
 
@@ -34,8 +35,7 @@ function TargetSettingScreen({ model }: { model: TargetSettingModel }) {
   const r = model.revenueTargetYear;
   const total = model.getTotalAmount();
   return (
-    <div className="tg-page" data-testid="target-setting">
-      <CommonAppBar titleText="营收目标设置" trailingText="操作日志" onTrailingPressed={() => model.onLogTap()} />
+    <>
       {r ? (
         <>
           <TargetSettingStatisticsWidget
@@ -69,6 +69,6 @@ function TargetSettingScreen({ model }: { model: TargetSettingModel }) {
         </div>
       )}
       <SaveButton onPressed={model.loading ? null : () => void model.saveTargetSetting()} />
-    </div>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../../../../base/BaseViewModel';
+import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { showError, showLoading } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
 import { TargetSettingLogEntity } from '../../entity/TargetSettingLogEntity';
@@ -35,8 +35,18 @@ export class TargetYearOperationLogModel extends BaseViewModel {
         this.list = (list ?? []).filter((x): x is TargetSettingLogEntity => x !== null);
         this.notifyListeners();
       },
-      { entity: TargetSettingLogEntity, onFail: () => showError('获取数据失败'), onError: () => showError('获取数据失败') },
+      { entity: TargetSettingLogEntity, onFail: () => this.onFail(), onError: () => this.onFail() },
     );
     hide();
+  }
+
+  private onFail(): void {
+    showError('获取数据失败');
+    this.setFailed('获取数据失败');
+  }
+
+  override onReTry(): void {
+    this.setState(ViewState.Success);
+    void this._getRevenueTargetLogList();
   }
 }

@@ -7,20 +7,21 @@ import '../../managerTarget.css';
 /** "操作日志": the changes to the year's targets, or to one month's, on a timeline. */
 export function TargetYearOperationLogPage({ year, month }: { year: number; month?: number | null }) {
   return (
-    <ProviderWidget
-      model={() => new TargetYearOperationLogModel(year, month ?? null)}
-      onReady={(m) => m.initPageData()}
-      builder={(m) => (
-        <div className="tg-page tg-white" data-testid="target-log">
-          <CommonAppBar titleText="操作日志" />
+    <div className="tg-page tg-white" data-testid="target-log">
+      <CommonAppBar titleText="操作日志" />
+      <ProviderWidget
+        model={() => new TargetYearOperationLogModel(year, month ?? null)}
+        showStatePage
+        onReady={(m) => m.initPageData()}
+        builder={(m) => (
           <div className="tg-scroll tg-log-list">
             {m.list.map((e, i) => (
               <TargetYearSettingLogItem key={i} isFirst={i === 0} isLast={i === m.list.length - 1} entity={e} />
             ))}
           </div>
-        </div>
-      )}
-    />
+        )}
+      />
+    </div>
   );
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
+import { ViewState } from '../../../../../base/BaseViewModel';
 import { fakeHttp } from '../../../../../test/fakeHttp';
 import { recordToasts } from '../../../../../test/toastRecorder';
 import { TargetChannelSettingModel } from './TargetChannelSettingModel';
@@ -54,4 +55,12 @@ it.each([
 
 it('a log entry without a target has no figures line', () => {
   expect(logFiguresLine(new TargetSettingLogEntity())).toBeNull();
+});
+
+it('after a failed load shows the error page and saves nothing over the server\'s choice', async () => {
+  fake = fakeHttp({ 'Orders/GetSpecialPipeLine': { error: { code: 500, message: 'x' } }, 'RevenueTarget/EditRevenueTargetYearChannel': { data: null } });
+  const m = new TargetChannelSettingModel(vi.fn());
+  await m._loadPageData();
+  await m.savePageData();
+  expect([m.viewState, fake.paths()]).toEqual([ViewState.Error, ['Orders/GetSpecialPipeLine']]);
 });

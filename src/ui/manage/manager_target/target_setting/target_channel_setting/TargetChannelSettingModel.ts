@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../../../../base/BaseViewModel';
+import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { showError, showLoading, showSuccess } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
 import type { PayeeModel } from '../../../../work/occupy_table/create_order/payee_select/PayeeModel';
@@ -15,6 +15,8 @@ export class TargetChannelSettingModel extends BaseViewModel {
   channelIdList: string[] = [];
   year = 0;
   private saving = false;
+  /** The channels did not load: a save would clear the year's choice on the server. */
+  private loadFailed = false;
 
   constructor(private readonly close: () => void) {
     super();
@@ -31,8 +33,15 @@ export class TargetChannelSettingModel extends BaseViewModel {
     this.showChannelList = [];
     this.channelIdList = [];
     this.letterList = [];
+    this.loadFailed = false;
+    const failed = () => {
+      this.loadFailed = true;
+      showError('获取数据失败');
+    };
     await Http.instance.get<TargetChannelListEntity>('Orders/GetSpecialPipeLine', { year: this.year }, {
       entity: TargetChannelListEntity,
+      onFail: failed,
+      onError: failed,
       onSuccess: (d) => {
         this.channelList.push(...(d?.channelList ?? []));
         this.channelIdList.push(...(d?.checkedChannelIdList ?? []));
@@ -42,8 +51,14 @@ export class TargetChannelSettingModel extends BaseViewModel {
     for (const c of this.channelList) if (c.letter !== null && !letters.includes(c.letter)) letters.push(c.letter);
     this.letterList = letters.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     this.showChannelList = [...this.channelList];
+    this.viewState = this.loadFailed ? ViewState.Error : ViewState.Success;
     this.notifyListeners();
     hide();
+  }
+
+  override onReTry(): void {
+    this.setState(ViewState.Success);
+    void this._loadPageData();
   }
 
   isChosen(c: PayeeModel): boolean {
@@ -63,7 +78,7 @@ export class TargetChannelSettingModel extends BaseViewModel {
   }
 
   async savePageData(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || this.loadFailed) return;
     this.saving = true;
     const hide = showLoading();
     const out = await Http.instance.postAsync('RevenueTarget/EditRevenueTargetYearChannel', { year: this.year, channelIdList: this.channelIdList }, { silent: true });

@@ -9,13 +9,15 @@ import '../../managerTarget.css';
 /** "人员设置" of one year. */
 export function TargetChannelSettingPage({ year }: { year: number }) {
   return (
-    <ProviderWidget
-      model={() => new TargetChannelSettingModel(() => NavigatorUtils.goBack())}
-      onReady={(m) => m.initPageData(year)}
-      builder={(m) => (
-        <div className="tg-page tg-white" data-testid="target-channel-setting">
-          <CommonAppBar titleText="人员设置" />
-          <div className="tg-channel-tip">注：选中的人员参与目标分配</div>
+    <div className="tg-page tg-white" data-testid="target-channel-setting">
+      <CommonAppBar titleText="人员设置" />
+      <div className="tg-channel-tip">注：选中的人员参与目标分配</div>
+      <ProviderWidget
+        model={() => new TargetChannelSettingModel(() => NavigatorUtils.goBack())}
+        showStatePage
+        onReady={(m) => m.initPageData(year)}
+        builder={(m) => (
+        <>
           {m.showChannelList.length === 0 ? (
             <div className="tg-fill">
               <QMREmptyWidget />
@@ -46,8 +48,9 @@ export function TargetChannelSettingPage({ year }: { year: number }) {
             </div>
           )}
           <SaveButton onPressed={() => void m.savePageData()} />
-        </div>
-      )}
-    />
+        </>
+        )}
+      />
+    </div>
   );
 }

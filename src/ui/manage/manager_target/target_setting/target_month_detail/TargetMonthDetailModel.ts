@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../../../../base/BaseViewModel';
+import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { showError, showLoading, showNoPermission } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
@@ -45,9 +45,20 @@ export class TargetMonthDetailModel extends BaseViewModel {
     hide();
     // Only the newest month's answer is shown.
     if (seq !== this.loadSeq) return;
-    if (out.ok) this.entity = out.data;
-    else showError('获取数据失败');
+    if (out.ok) {
+      this.entity = out.data;
+      this.viewState = ViewState.Success;
+    } else {
+      showError('获取数据失败');
+      // Nothing shown yet: the error page offers "重试".
+      if (this.entity === null) this.viewState = ViewState.Error;
+    }
     this.notifyListeners();
+  }
+
+  override onReTry(): void {
+    this.setState(ViewState.Success);
+    void this.refreshPageData();
   }
 
   /** Only a channel the user manages opens; the channel module makes no exception here. */

@@ -13,15 +13,17 @@ import '../../managerTarget.css';
 export function TargetMonthDetailPage({ year }: { year: number }) {
   const [start] = useState(() => monthDetailStart(year, new Date()));
   const [range] = useState(() => ({ start: new Date(2021, 0, 1), end: new Date(new Date().getFullYear() + 5, 0, 1) }));
+  const [model] = useState(() => new TargetMonthDetailModel(start, (y, month, channelId) => void openTargetPersonalDetail({ year: y, month, channelId })));
   return (
-    <ProviderWidget
-      model={() => new TargetMonthDetailModel(start, (y, month, channelId) => void openTargetPersonalDetail({ year: y, month, channelId }))}
-      onReady={(m) => m.initPageData(start)}
-      builder={(m) => (
-        <div className="tg-page" data-testid="target-month-detail">
-          <CommonAppBar titleText="月营收明细" />
-          <YearMothSelectWidget range={range} date={start} onChange={(d) => m.onDateChanged(d)} />
-          {m.entity ? (
+    <div className="tg-page" data-testid="target-month-detail">
+      <CommonAppBar titleText="月营收明细" />
+      <YearMothSelectWidget range={range} date={start} onChange={(d) => model.onDateChanged(d)} />
+      <ProviderWidget
+        model={model}
+        showStatePage
+        onReady={(m) => m.initPageData(start)}
+        builder={(m) =>
+          m.entity ? (
             <div className="tg-scroll" data-testid="target-month-detail-scroll">
               <TargetMonthDetailStatisticsWidget figures={figuresOfMonthDetail(m.entity)} card={false} />
               <div className="tg-gap10" />
@@ -35,9 +37,9 @@ export function TargetMonthDetailPage({ year }: { year: number }) {
             <div className="tg-fill">
               <QMREmptyWidget />
             </div>
-          )}
-        </div>
-      )}
-    />
+          )
+        }
+      />
+    </div>
   );
 }

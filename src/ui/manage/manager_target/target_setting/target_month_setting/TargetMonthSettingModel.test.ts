@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../../../test/fakeHttp';
+import { ViewState } from '../../../../../base/BaseViewModel';
 import { recordToasts } from '../../../../../test/toastRecorder';
 import { RevenueTargetStaticBasicEntity } from '../../entity/RevenueTargetStaticEntity';
 import { MONTH_LOAD_DELAY_MS, TargetMonthSettingModel, type TargetMonthSettingUi } from './TargetMonthSettingModel';
@@ -71,5 +72,11 @@ describe('the month split', () => {
     expect(toasts.texts('error')).toEqual(['已过月份不可修改', '保存失败']);
     await vi.advanceTimersByTimeAsync(3000);
     expect(seen.closed).toEqual([]);
+  });
+
+  it('after a failed load shows the error page and saves no empty split', async () => {
+    const { model } = await open(3, { 'RevenueTarget/GetChannelRevenueTargetMonthBasic': { error: { code: 500, message: 'x' } } });
+    await model.onSaveTap('r1');
+    expect([model.viewState, toasts.texts('error'), fake!.paths()]).toEqual([ViewState.Error, ['获取数据失败'], ['RevenueTarget/GetChannelRevenueTargetMonthBasic']]);
   });
 });

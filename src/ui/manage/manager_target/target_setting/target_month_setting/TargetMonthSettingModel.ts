@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../../../../base/BaseViewModel';
+import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { showError, showInfo, showLoading, showSuccess } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
 import { ChannelSettingModelEntity, TargetMonthSettingEntity } from '../../entity/ChannelSettingModelEntity';
@@ -24,6 +24,8 @@ export class TargetMonthSettingModel extends BaseViewModel {
   /** Bumped when the amounts change from outside the inputs (a load, copied shares). */
   version = 0;
   private saving = false;
+  /** The last load failed: nothing may be saved over what the server holds. */
+  private loadFailed = false;
 
   constructor(
     readonly year: number,
@@ -51,11 +53,22 @@ export class TargetMonthSettingModel extends BaseViewModel {
     if (this.disposed) return;
     await this._loadPageData();
     this.version += 1;
+    this.viewState = this.loadFailed ? ViewState.Error : ViewState.Success;
     this.notifyListeners();
     hide();
   }
 
+  override onReTry(): void {
+    this.setState(ViewState.Success);
+    void this.refreshPageData();
+  }
+
   private async _loadPageData(): Promise<void> {
+    this.loadFailed = false;
+    const failed = () => {
+      this.loadFailed = true;
+      showError('获取数据失败');
+    };
     await Http.instance.get<TargetMonthSettingEntity>(
       'RevenueTarget/GetChannelRevenueTargetMonthBasic',
       { year: this.year, month: this.month },
@@ -66,6 +79,8 @@ export class TargetMonthSettingModel extends BaseViewModel {
           this.targetValue = d.targetValue ?? 0;
           this.basicList.push(...(d.basicList ?? []));
         },
+        onFail: failed,
+        onError: failed,
       },
     );
   }
@@ -121,7 +136,7 @@ export class TargetMonthSettingModel extends BaseViewModel {
   }
 
   async onSaveTap(restaurantId: string | null): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || this.loadFailed) return;
     const refused = overAllocationMessage(this.getTotalTargetAmount(), this.targetValue);
     if (refused !== null) {
       showInfo(refused);

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ProviderWidget } from '../../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../../../common/widgets/QMREmptyWidget';
@@ -21,13 +22,16 @@ const monthSettingUi: TargetMonthSettingUi = {
 export function TargetMonthSettingPage(props: TargetMonthSettingArgs) {
   const m = props.revenueTargetMonth;
   const canEdit = m.isCurrentMonthCanEditIt === true;
+  const [model] = useState(() => new TargetMonthSettingModel(props.year, m.month ?? 1, canEdit, monthSettingUi));
   return (
-    <ProviderWidget
-      model={() => new TargetMonthSettingModel(props.year, m.month ?? 1, canEdit, monthSettingUi)}
-      onReady={(model) => model.initPageData()}
-      builder={(model) => (
-        <div className="tg-page" data-testid="target-month-setting">
-          <CommonAppBar titleText="月目标设置" trailingText="操作日志" onTrailingPressed={() => model.onLogTap()} />
+    <div className="tg-page" data-testid="target-month-setting">
+      <CommonAppBar titleText="月目标设置" trailingText="操作日志" onTrailingPressed={() => model.onLogTap()} />
+      <ProviderWidget
+        model={model}
+        showStatePage
+        onReady={(x) => x.initPageData()}
+        builder={() => (
+        <>
           <TargetMonthSettingStatisticsWidget revenueTargetMonth={m} totalAmount={model.getTotalTargetAmount()} targetValue={model.targetValue} />
           <div className="tg-tip-bar tg-tip-bar-month">
             <span className="tg-tip-text">注：渠道目标加起来应等于月目标</span>
@@ -55,8 +59,9 @@ export function TargetMonthSettingPage(props: TargetMonthSettingArgs) {
             </div>
           )}
           {canEdit && <SaveButton onPressed={() => void model.onSaveTap(props.restaurantId)} />}
-        </div>
-      )}
-    />
+        </>
+        )}
+      />
+    </div>
   );
 }

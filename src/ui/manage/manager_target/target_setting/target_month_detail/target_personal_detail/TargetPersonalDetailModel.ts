@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../../../../../base/BaseViewModel';
+import { BaseViewModel, ViewState } from '../../../../../../base/BaseViewModel';
 import { showLoading } from '../../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../../network/Http';
 import { TargetPersonalEntity, type TargetPersonalBarItem } from '../../../entity/TargetPersonalEntity';
@@ -36,18 +36,24 @@ export function personalCharts(e: TargetPersonalEntity): PersonalChart[] {
 /** "个人营收目标": one channel's month; loads once. */
 export class TargetPersonalDetailModel extends BaseViewModel {
   entity: TargetPersonalEntity | null = null;
+  private asked: [number, number, string] = [0, 0, ''];
 
   initPageData(year: number, month: number, channelId: string): void {
+    this.asked = [year, month, channelId];
     requestAnimationFrame(() => void this._loadPageData(year, month, channelId));
   }
 
   async _loadPageData(year: number, month: number, channelId: string): Promise<void> {
     const hide = showLoading();
-    await Http.instance.get<TargetPersonalEntity>('RevenueTarget/GetChannelRevenueTargetModel', { year, month, channelId }, {
-      entity: TargetPersonalEntity,
-      onSuccess: (d) => (this.entity = d),
-    });
+    const out = await Http.instance.getAsync<TargetPersonalEntity>('RevenueTarget/GetChannelRevenueTargetModel', { year, month, channelId }, { entity: TargetPersonalEntity });
     hide();
+    if (out.ok) this.entity = out.data;
+    this.viewState = out.ok ? ViewState.Success : ViewState.Error;
     this.notifyListeners();
+  }
+
+  override onReTry(): void {
+    this.setState(ViewState.Success);
+    void this._loadPageData(...this.asked);
   }
 }

@@ -12,22 +12,23 @@ import '../../../managerTarget.css';
 /** "个人营收目标": one channel's target of one month. */
 export function TargetPersonalDetailPage({ year, month, channelId }: { year: number; month: number; channelId: string }) {
   return (
-    <ProviderWidget
-      model={() => new TargetPersonalDetailModel()}
-      onReady={(m) => m.initPageData(year, month, channelId)}
-      builder={(m) => (
-        <div className="tg-page" data-testid="target-personal-detail">
-          <CommonAppBar titleText="个人营收目标" />
-          {m.entity ? (
+    <div className="tg-page" data-testid="target-personal-detail">
+      <CommonAppBar titleText="个人营收目标" />
+      <ProviderWidget
+        model={() => new TargetPersonalDetailModel()}
+        showStatePage
+        onReady={(m) => m.initPageData(year, month, channelId)}
+        builder={(m) =>
+          m.entity ? (
             <PersonalBody e={m.entity} year={year} month={month} />
           ) : (
             <div className="tg-fill">
               <QMREmptyWidget />
             </div>
-          )}
-        </div>
-      )}
-    />
+          )
+        }
+      />
+    </div>
   );
 }
 
