@@ -69,17 +69,17 @@ export function targetChartOption(s: TargetChartSeries, c: ChartColours): EChart
       data: s.barGroups.map((p) => p.y),
       animationDuration: 250,
       animationEasing: 'linear',
-      ...(drawsAverageLine(s)
-        ? {
-            markLine: {
-              silent: true,
-              symbol: 'none',
-              label: { show: false },
-              lineStyle: { color: c.average, width: 1, type: [5, 10] },
-              data: [{ yAxis: s.averageValue }],
-            },
-          }
-        : {}),
+    });
+  }
+  if (s.barGroups && drawsAverageLine(s)) {
+    // The average as one dashed line across the plot (a series, so no extra chart component).
+    series.push({
+      type: 'line',
+      silent: true,
+      symbol: 'none',
+      lineStyle: { color: c.average, width: 1, type: [5, 10] },
+      data: s.barGroups.map(() => s.averageValue),
+      animation: false,
     });
   }
   if (s.lineSpots) {
