@@ -4,10 +4,12 @@ import { pickWheel, reach, signIn, tapReached, toast, topPage } from './helpers'
 
 // A weekday of March 2026: January and February have passed, March and later may be changed.
 
-/** "营收目标": the manager hub's "管目标" opens the home page through its opener. */
+/** "营收目标": the home page's 管理, its tab 管目标. */
 async function openTargetHome(page: Page): Promise<Locator> {
-  await page.evaluate(() => void (window as unknown as { __openPage: (n: string, a: object) => Promise<unknown> }).__openPage('/ManagerTargetPage', {}));
-  const home = topPage(page, '/ManagerTargetPage');
+  await tapReached(page, topPage(page, '/home').getByRole('tab', { name: '管理' }));
+  const hub = topPage(page, 'ManagePage');
+  await tapReached(page, hub.getByRole('tab', { name: '管目标' }));
+  const home = hub.getByTestId('manager-target');
   await expect(home.getByTestId('target-year-amount')).toBeVisible({ timeout: 10_000 });
   await noToast(page);
   return home;
@@ -225,8 +227,8 @@ test('the month detail from the month chart: the store and its channels, one ope
 test('a home page whose first load failed offers 重试, which loads it', async ({ page, standin }) => {
   await signIn(page);
   standin.state.addFaults([{ path: '/api/RevenueTarget/GetChannelYearRevenueModel', status: 500, times: 1 }]);
-  await page.evaluate(() => void (window as unknown as { __openPage: (n: string, a: object) => Promise<unknown> }).__openPage('/ManagerTargetPage', {}));
-  const home = topPage(page, '/ManagerTargetPage');
+  await tapReached(page, topPage(page, '/home').getByRole('tab', { name: '管理' }));
+  const home = topPage(page, 'ManagePage').getByTestId('manager-target');
   await expect(home.getByTestId('state-error')).toBeVisible({ timeout: 10_000 });
   await noToast(page);
   await tapReached(page, home.getByRole('button', { name: '重试' }));
