@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pixelAt, signIn, toast, topPage } from './helpers';
+import { pickWheel, pixelAt, signIn, toast, topPage } from './helpers';
 
 /** 12:00 in the restaurant's zone on Saturday 14 March 2026. */
 const NOW = '2026-03-14T12:00:00+08:00';
@@ -15,16 +15,6 @@ async function openHome(page: Page): Promise<Locator> {
   await expect(home.getByTestId('task-stream').first()).toBeVisible({ timeout: 10_000 });
   await noToast(page);
   return home;
-}
-
-/** Picks a value on the open one-wheel sheet. */
-async function pickWheel(page: Page, label: string): Promise<void> {
-  const sheet = page.locator('.select-picker');
-  const item = sheet.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) });
-  await item.dispatchEvent('click');
-  await expect(item).toHaveAttribute('data-selected', 'true');
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 const streamNames = (home: Locator) => home.locator('.ct-stream-name');

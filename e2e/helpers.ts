@@ -551,3 +551,13 @@ export async function openBanquetEntry(page: Page, entry: string, pageName: stri
   await expect(opened).toBeVisible();
   return opened;
 }
+
+/** Picks a value on the open one-wheel sheet (`showSelectPicker`) and confirms it. */
+export async function pickWheel(page: Page, label: string): Promise<void> {
+  const sheet = page.locator('.select-picker');
+  const item = sheet.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) });
+  await item.dispatchEvent('click');
+  await expect(item).toHaveAttribute('data-selected', 'true');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+}

@@ -80,6 +80,13 @@ function argsOf(standin: Standin): Record<string, Args> {
     '/ReceiveDepositConfirmPage': { banquetId: 'BQ-3001-D1' },
     '/RefundDetailPage': { banquetId: 'BQ-4001' },
     '/ApplyRefundDepositPage': { banquetId: 'BQ-3001' },
+    // The revenue targets.
+    '/TargetMonthSettingPage': { year: 2026, revenueTargetMonth: { month: 3, targetPercentage: 0.083, isCurrentMonthCanEditIt: true }, restaurantId: restaurantGuid(501) },
+    '/TargetChannelSettingPage': { year: 2026 },
+    '/TargetYearOperationLogPage': { year: 2026 },
+    '/TargetMonthDetailPage': { year: 2026 },
+    '/TargetPersonalDetailPage': { year: 2026, month: 3, channelId: userGuid({ userId: 1001 } as Parameters<typeof userGuid>[0]) },
+    '/TargetChannelStatisticsPage': { channelId: userGuid({ userId: 1001 } as Parameters<typeof userGuid>[0]), year: 2026 },
   };
 }
 

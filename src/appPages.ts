@@ -50,6 +50,16 @@ import {
   MANAGE_ORDER_BY_MONTH_PAGE,
 } from './route/openers/manage';
 import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_MERGE_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_CANCEL_PAGE, ORDER_DETAIL_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
+import { TARGET_CHANNEL_STATISTICS_PAGE } from './route/openers/work';
+import {
+  MANAGER_TARGET_PAGE,
+  TARGET_CHANNEL_SETTING_PAGE,
+  TARGET_MONTH_DETAIL_PAGE,
+  TARGET_MONTH_SETTING_PAGE,
+  TARGET_OPERATION_LOG_PAGE,
+  TARGET_PERSONAL_DETAIL_PAGE,
+  TARGET_SETTING_PAGE,
+} from './route/openers/managerTarget';
 
 /**
  * Every page that opens by name, with the loader of its module. Each feature adds its pages here;
@@ -159,6 +169,20 @@ export function registerAppPages(): void {
   registerPages({
     [SALES_CONTROL_FOLLOW_UP_PAGE]: pageOf(() => import('./ui/banquet/sales_control_follow_up/SalesControlFollowUpPage'), (m) => m.SalesControlFollowUpPage),
     [SALES_SEARCH_PAGE]: pageOf(() => import('./ui/banquet/sales_control_follow_up/SalesSearchPage'), (m) => m.SalesSearchPage),
+  });
+  // Revenue targets.
+  registerPages({
+    [MANAGER_TARGET_PAGE]: pageOf(() => import('./ui/manage/manager_target/ManagerTargetPage'), (m) => m.ManagerTargetPage),
+    [TARGET_SETTING_PAGE]: pageOf(() => import('./ui/manage/manager_target/target_setting/TargetSettingPage'), (m) => m.TargetSettingPage),
+    [TARGET_MONTH_SETTING_PAGE]: pageOf(() => import('./ui/manage/manager_target/target_setting/target_month_setting/TargetMonthSettingPage'), (m) => m.TargetMonthSettingPage),
+    [TARGET_CHANNEL_SETTING_PAGE]: pageOf(() => import('./ui/manage/manager_target/target_setting/target_channel_setting/TargetChannelSettingPage'), (m) => m.TargetChannelSettingPage),
+    [TARGET_OPERATION_LOG_PAGE]: pageOf(() => import('./ui/manage/manager_target/target_setting/operation_log/TargetYearOperationLogPage'), (m) => m.TargetYearOperationLogPage),
+    [TARGET_MONTH_DETAIL_PAGE]: pageOf(() => import('./ui/manage/manager_target/target_setting/target_month_detail/TargetMonthDetailPage'), (m) => m.TargetMonthDetailPage),
+    [TARGET_PERSONAL_DETAIL_PAGE]: pageOf(
+      () => import('./ui/manage/manager_target/target_setting/target_month_detail/target_personal_detail/TargetPersonalDetailPage'),
+      (m) => m.TargetPersonalDetailPage,
+    ),
+    [TARGET_CHANNEL_STATISTICS_PAGE]: pageOf(() => import('./ui/manage/manager_target/target_channel_statistics/TargetChannelStatisticsPage'), (m) => m.TargetChannelStatisticsPage),
   });
   registerFlows({
     [INVITATION_TEMPLATE_LIST_PAGE]: () => import('./ui/order/invitation_card/invitation_template_list_dialog/invitationTemplateFlow').then((m) => m.runInvitationTemplateFlow),

@@ -13,6 +13,7 @@ import type { NetOrderLock } from './routes/pendingNetOrders';
 import type { TailorDb } from './routes/personalTailor';
 import type { DeskPreOrder } from './routes/preOrder';
 import type { ManageDb } from './routes/manage';
+import type { RevenueTargetDb } from './routes/revenueTarget';
 
 type Json = Record<string, unknown>;
 
@@ -63,6 +64,10 @@ export class DefaultServerDb {
   customerTaskAutoExecuteSetting: boolean | null = null;
 
   memberCheckout: CheckoutDb = { deals: [], writeOffs: [], codesSent: [], usedCoupons: [], spentFen: {}, spentCredit: {} };
+
+  // --- revenue targets
+  /** Year targets, their month and channel splits and the log; null until first read. */
+  revenueTargets: RevenueTargetDb | null = null;
 
   // --- sign-in
   /** Every SMS the server sent, oldest first. */

@@ -142,6 +142,25 @@ export function strictRecordsAt<T>(m: Record<string, unknown>, key: string, read
   });
 }
 
+/** A nested record read strictly: absent or null gives null, anything but an object throws. */
+export function strictRecordAt<T>(m: Record<string, unknown>, key: string, read: (json: Record<string, unknown>) => T): T | null {
+  const v = m[key];
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'object' || Array.isArray(v)) throw new TypeError(`"${key}" is not a record`);
+  return read(v as Record<string, unknown>);
+}
+
+/** A list of texts read strictly: absent or null gives null, anything but a list of texts throws. */
+export function strictStringListAt(m: Record<string, unknown>, key: string): string[] | null {
+  const v = m[key];
+  if (v === null || v === undefined) return null;
+  if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
+  return v.map((e) => {
+    if (typeof e !== 'string') throw new TypeError(`"${key}" is not a list of texts`);
+    return e;
+  });
+}
+
 // --- forms with a default ---------------------------------------------------------------------
 
 export function asString(v: unknown, def = ''): string {

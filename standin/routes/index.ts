@@ -90,3 +90,6 @@ routeModules.push(deposits);
 // The sales-control follow-up: banquets by day with their progress, the order search, the latest follow-up notes.
 import * as salesFollowUp from './salesFollowUp';
 routeModules.push(salesFollowUp);
+// Revenue targets: the year target, its month and channel splits, the log and the statistics.
+import * as revenueTarget from './revenueTarget';
+routeModules.push(revenueTarget);

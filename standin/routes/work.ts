@@ -216,28 +216,4 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const [count, done] = day === null ? [0, 0] : (tasks.byDay[String(day - businessDayOf(state))] ?? [0, 0]);
     res.json(ok({ isTask: tasks.isTask, restaurantUserCustomerTaskCount: count, restaurantUserCustomerTaskTrueCount: done }));
   });
-
-  api.get('/RevenueTarget/GetYearRevenueStaticModel', (req, res) => {
-    const user = signedIn(req, res);
-    if (!user) return;
-    const t = work(user).target;
-    const today = wallClock(state.clock.now()).day;
-    const { y, m, d } = ymd(today);
-    const daysInMonth = new Date(Date.UTC(y, m, 0)).getUTCDate();
-    const dueShare = Math.round(((t.monthTargetAmount * d) / daysInMonth) * 100) / 100;
-    res.json(
-      ok({
-        endDate: dayText(today, '/'),
-        month: m,
-        monthActualAmountCurrent: t.monthActualAmountCurrent,
-        monthActualPercentageCurrent: t.monthTargetAmount > 0 ? t.monthActualAmountCurrent / t.monthTargetAmount : 0,
-        monthTargetAmount: t.monthTargetAmount,
-        monthTargetAmountCurrent: dueShare,
-        monthTargetPercentageCurrent: t.monthTargetAmount > 0 ? dueShare / t.monthTargetAmount : 0,
-        year: y,
-        yearActualAmount: t.yearActualAmount,
-        yearTargetAmount: t.yearTargetAmount,
-      }),
-    );
-  });
 }

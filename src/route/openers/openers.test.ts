@@ -73,7 +73,7 @@ const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = 
   ['openArrangeDishesSetting', () => personalCenter.openArrangeDishesSetting(), personalCenter.ARRANGE_DISHES_SETTING_PAGE, {}, true],
   ['openArrangeDishesPreview', () => arrangeDishes.openArrangeDishesPreview({ orderId: 'o1' }), arrangeDishes.ARRANGE_DISHES_PREVIEW_PAGE, { orderId: 'o1' }, true],
   ['openCustomerTaskPage', () => customerTask.openCustomerTaskPage(), customerTask.CUSTOMER_TASK_PAGE, {}, true],
-  ['openTargetChannelStatistics', () => work.openTargetChannelStatistics({ channelId: 'c1', year: 2024 }), work.TARGET_CHANNEL_STATISTICS_PAGE, { channelId: 'c1', year: 2024 }, false],
+  ['openTargetChannelStatistics', () => work.openTargetChannelStatistics({ channelId: 'c1', year: 2024 }), work.TARGET_CHANNEL_STATISTICS_PAGE, { channelId: 'c1', year: 2024 }, true],
   ['openOrderClosing', () => memberCheckout.openOrderClosing({ goBackRouteName: '/OrderQueryPage', settleAccountsItem: settle, orderId: 'o1', showSendMsg: false }), memberCheckout.ORDER_CLOSING_PAGE, { goBackRouteName: '/OrderQueryPage', settleAccountsItem: settle, orderId: 'o1', showSendMsg: false }, true],
   ['openCouponWriteOff', () => memberCheckout.openCouponWriteOff({ customerId: 'k1', orderId: 'o1', couponCode: 'C1' }), memberCheckout.COUPON_WRITE_OFF_PAGE, { customerId: 'k1', orderId: 'o1', couponCode: 'C1' }, true],
   ['openInvitationCustomerMaterial', () => invitation.openInvitationCustomerMaterial({ items: [], orderId: 'o1' }), invitation.INVITATION_CUSTOMER_MATERIAL_PAGE, { items: [], orderId: 'o1' }, true],
@@ -84,7 +84,7 @@ const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = 
   ['openAdvancedOrder', () => customer.openAdvancedOrder({ customerGuid: 'k1' }), customer.ADVANCED_ORDER_PAGE, { customerGuid: 'k1' }, false],
   ['openCustomerCrm', () => customer.openCustomerCrm({ phone: '13800000001', orderId: 'o1' }), customer.CUSTOMER_CRM_PAGE, { phone: '13800000001', orderId: 'o1' }, false],
   ['openCrmSearch', () => customer.openCrmSearch({ routeName: '/OrderQueryPage', orderId: 'o1' }), customer.CRM_SEARCH_PAGE, { routeName: '/OrderQueryPage', orderId: 'o1' }, false],
-  ['openManagerTarget', () => managerTarget.openManagerTarget(), managerTarget.MANAGER_TARGET_PAGE, {}, false],
+  ['openManagerTarget', () => managerTarget.openManagerTarget(), managerTarget.MANAGER_TARGET_PAGE, {}, true],
   // The manager hub's pages.
   ['openManageCustomerList', () => manage.openManageCustomerList({ customerType: 2 }), manage.MANAGE_CUSTOMER_LIST_PAGE, { customerType: 2 }, true],
   ['openExceptionOrderByMonth', () => manage.openExceptionOrderByMonth({ year: '2026', month: '3', monthFigures: monthFigures }), manage.EXCEPTION_ORDER_BY_MONTH_PAGE, { year: '2026', month: '3', monthFigures }, true],

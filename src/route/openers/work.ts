@@ -14,7 +14,7 @@ export function openArrangeDishesRecordList(): Promise<unknown> {
   return openPage(ARRANGE_DISHES_RECORD_LIST_PAGE, {});
 }
 
-// UNBUILT
+/** "渠道营收统计" of one channel. */
 export function openTargetChannelStatistics(args: TargetChannelStatisticsArgs): Promise<unknown> {
   return openPage(TARGET_CHANNEL_STATISTICS_PAGE, args);
 }

@@ -1,0 +1,52 @@
+import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
+import { showError, showLoading } from '../../../../../common/toast/QMRToast';
+import { Http } from '../../../../../network/Http';
+import { TargetSettingLogEntity } from '../../entity/TargetSettingLogEntity';
+import { doubleText } from '../../targetMath';
+
+/** The figures line of a log entry, or null when the entry set no target. */
+export function logFiguresLine(e: TargetSettingLogEntity): string | null {
+  if (e.targetAmount === null) return null;
+  return `门店目标${doubleText(e.targetAmount)}元 已分配${doubleText((e.allocatedPercentage ?? 0) * 100)}% 单数${e.orderCount ?? 0}，单均消费${doubleText(e.avgConsumAmount)}元；`;
+}
+
+/** "操作日志" of a year, or of one month of it; loads once. */
+export class TargetYearOperationLogModel extends BaseViewModel {
+  list: TargetSettingLogEntity[] = [];
+
+  constructor(
+    readonly year: number,
+    readonly month: number | null,
+  ) {
+    super();
+  }
+
+  initPageData(): void {
+    requestAnimationFrame(() => void this._getRevenueTargetLogList());
+  }
+
+  async _getRevenueTargetLogList(): Promise<void> {
+    const hide = showLoading();
+    const byMonth = this.month !== null;
+    await Http.instance.getList<TargetSettingLogEntity>(
+      byMonth ? 'RevenueTarget/GetRevenueLogBasicList' : 'RevenueTarget/GetRevenueTargetLogList',
+      byMonth ? { year: this.year, month: this.month } : { year: this.year },
+      (list) => {
+        this.list = (list ?? []).filter((x): x is TargetSettingLogEntity => x !== null);
+        this.notifyListeners();
+      },
+      { entity: TargetSettingLogEntity, onFail: () => this.onFail(), onError: () => this.onFail() },
+    );
+    hide();
+  }
+
+  private onFail(): void {
+    showError('获取数据失败');
+    this.setFailed('获取数据失败');
+  }
+
+  override onReTry(): void {
+    this.setState(ViewState.Success);
+    void this._getRevenueTargetLogList();
+  }
+}

@@ -1,0 +1,72 @@
+import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
+import { showError, showLoading, showNoPermission } from '../../../../../common/toast/QMRToast';
+import { Http } from '../../../../../network/Http';
+import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
+import type { BarRevenue } from '../../entity/BarRevenue';
+import { TargetMonthDetailEntity } from '../../entity/TargetMonthDetailEntity';
+
+/** The start of the month detail: today's month in the given year. */
+export function monthDetailStart(year: number, today: Date): Date {
+  return new Date(year, today.getMonth(), 1);
+}
+
+/** "月营收明细": the store's month against its target, and each channel's. */
+export class TargetMonthDetailModel extends BaseViewModel {
+  date: Date;
+  entity: TargetMonthDetailEntity | null = null;
+  private loadSeq = 0;
+
+  constructor(
+    start: Date,
+    private readonly openPersonal: (year: number, month: number, channelId: string) => void,
+  ) {
+    super();
+    this.date = start;
+  }
+
+  initPageData(date: Date): void {
+    this.date = date;
+    requestAnimationFrame(() => void this.refreshPageData());
+  }
+
+  onDateChanged(date: Date): void {
+    this.date = date;
+    void this.refreshPageData();
+  }
+
+  async refreshPageData(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const hide = showLoading();
+    const out = await Http.instance.getAsync<TargetMonthDetailEntity>(
+      'RevenueTarget/GetMonthRevenueDetail',
+      { year: this.date.getFullYear(), month: this.date.getMonth() + 1 },
+      { entity: TargetMonthDetailEntity, silent: true },
+    );
+    hide();
+    // Only the newest month's answer is shown.
+    if (seq !== this.loadSeq) return;
+    if (out.ok) {
+      this.entity = out.data;
+      this.viewState = ViewState.Success;
+    } else {
+      showError('获取数据失败');
+      // Nothing shown yet: the error page offers "重试".
+      if (this.entity === null) this.viewState = ViewState.Error;
+    }
+    this.notifyListeners();
+  }
+
+  override onReTry(): void {
+    this.setState(ViewState.Success);
+    void this.refreshPageData();
+  }
+
+  /** Only a channel the user manages opens; the channel module makes no exception here. */
+  onChannelTap(row: BarRevenue): void {
+    if (!SysSettingManager.instance.isMyManagerUser(row.channelId)) {
+      showNoPermission();
+      return;
+    }
+    this.openPersonal(this.date.getFullYear(), this.date.getMonth() + 1, row.channelId ?? '');
+  }
+}
