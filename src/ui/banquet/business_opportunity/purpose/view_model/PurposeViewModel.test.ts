@@ -37,6 +37,14 @@ describe('desks of a session', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
+  it('a kept desk whose id differs only in letter case keeps its line, shape and place', () => {
+    const { vm } = loaded({ banquetDesksList: [{ ...desk('hall-a', 0), id: 'L1', roomtype: '圆桌型' }] });
+    const before = vm.purposeInfo.banquetDesksList![0];
+    vm.addTable([table('HALL-A')]);
+    expect(vm.purposeInfo.banquetDesksList).toHaveLength(1);
+    expect(vm.purposeInfo.banquetDesksList![0]).toBe(before);
+  });
+
   it('moves a hall to the front as the main hall', () => {
     const { vm, notified } = loaded({ banquetDesksList: [desk('A', 0), desk('B', 1), desk('C', 1)] });
     vm.moveTableToFirst(vm.purposeInfo.banquetDesksList![2]);

@@ -119,8 +119,9 @@ export class PurposeViewModel extends BaseViewModel {
     mergePicked(
       this.desks,
       picked,
-      (t) => t.tableId,
-      (d) => d.tableid,
+      // The picker ticks a session's desks regardless of letter case; the lines it keeps match the same way.
+      (t) => t.tableId?.toLowerCase() ?? null,
+      (d) => d.tableid?.toLowerCase() ?? null,
       (t) => TableInfo.toBanquetDesksList(t, this.orderId, this.banquetId),
     );
     const desks = this.desks;
