@@ -121,3 +121,34 @@ test.describe('the online reservations waiting', () => {
     await expect(map.getByTestId('occupy-date-chip')).toContainText('晚餐 17:30');
   });
 });
+
+test('after a refused "预留" and a refused "确认预留", "预留成功" still closes the hold sheet', async ({ page }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  await deskCell(map, 'A19').click();
+  await expect(deskCell(map, 'A19').getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+  // The first answer: the user is no sales person (a stale role), then the server knows better.
+  let asked = 0;
+  await page.route('**/api/Authorize/IsSalesUser*', async (route) => {
+    asked++;
+    if (asked === 1) await route.fulfill({ json: { code: 0, message: '', data: false } });
+    else await route.continue();
+  });
+  const hold = map.getByRole('button', { name: '预留', exact: true });
+  await hold.click();
+  await expect(toast(page, '接单人没有销售职能或已离职!')).toBeVisible();
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  await hold.click();
+  const dialog = page.getByTestId('reserve-desk-dialog');
+  const people = dialog.getByRole('textbox', { name: /人数/ });
+  await people.fill('');
+  await dialog.getByRole('button', { name: '确认预留' }).click();
+  await expect(toast(page, '请输入人数')).toBeVisible();
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  await people.fill('6');
+  await dialog.getByRole('button', { name: '确认预留' }).click();
+  await expect(toast(page, '预留成功')).toBeVisible();
+  await expect(deskCell(map, 'A19').getByTestId('desk-customer')).toHaveText('留：演示店长');
+  await expect(dialog).toHaveCount(0);
+});
