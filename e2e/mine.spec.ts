@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { signIn, tapReached, toast, topPage } from './helpers';
+
+const SHOTS = process.env.MINE_SHOTS;
+
+/** From the home page, 我的 as a user taps it; waits for the section's bar. */
+async function openMine(page: Page) {
+  await signIn(page);
+  await topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }).click();
+  const mine = topPage(page, 'MinePage');
+  await expect(mine.getByRole('tablist', { name: '我的' })).toBeVisible({ timeout: 10_000 });
+  return mine;
+}
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+test('我的订单: the year with its chart, a month, a day and a customer file from an order', async ({ page }) => {
+  const years: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/MyOrder/GetChannelOrdersByYear')) years.push(new URL(r.url()).searchParams.get('year') ?? '');
+  });
+  const mine = await openMine(page);
+  const bar = mine.getByRole('tablist', { name: '我的' });
+  await expect(bar.getByRole('tab')).toHaveText(['我的订单', '我的客户', '纪念日', '待开发资源']);
+  await expect(bar.getByRole('tab', { name: '我的订单' })).toHaveAttribute('aria-selected', 'true');
+  await expect(mine.getByTestId('year-text')).toHaveText('2026年');
+  await expect(mine.getByTestId('year-chart').locator('svg')).toBeVisible();
+  await shot(page, 'orders-year');
+
+  // No later year; an earlier one loads its own months.
+  await tapReached(page, mine.getByRole('button', { name: '下一年' }));
+  await expect(toast(page, '今年以后没有销售数据哦')).toBeVisible();
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  await tapReached(page, mine.getByRole('button', { name: '上一年' }));
+  await expect(mine.getByTestId('year-text')).toHaveText('2025年');
+  await expect(mine.getByTestId('month-card')).toHaveCount(12);
+  expect(years).toEqual(['2026', '2025']);
+
+  const december = mine.getByTestId('month-card').first();
+  await expect(december).toContainText('12月');
+  await tapReached(page, december);
+  const month = topPage(page, 'OrderStatisticsByMonthPage');
+  await expect(month.getByTestId('day-row').first()).toBeVisible();
+  // 31 December 2025 was a Wednesday.
+  await expect(month.getByTestId('day-row').first()).toContainText(/31周三/);
+  await shot(page, 'orders-month');
+
+  await tapReached(page, month.getByTestId('day-row').first());
+  const day = topPage(page, 'OrderStatisticsByDayPage');
+  await expect(day.getByText('2025年12月31日')).toBeVisible();
+  await expect(day.getByRole('tab', { name: '消费成功' })).toHaveAttribute('aria-selected', 'true');
+  const first = day.getByTestId('flow-row').first();
+  await expect(first).toBeVisible();
+  await shot(page, 'orders-day');
+  await tapReached(page, first);
+  await expect(topPage(page, '/customerFile')).toBeAttached();
+});
+
+test('我的客户: the summary, the chart by year and its two series, an empty search refused', async ({ page }) => {
+  const mine = await openMine(page);
+  await mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '我的客户' }).click();
+  const summary = mine.getByTestId('customer-summary');
+  await expect(summary).toContainText('截止昨天名下客户共计 128 人');
+  await expect(summary).toContainText('活跃 59.38%');
+  await expect(mine.getByTestId('customer-chart').locator('svg')).toBeVisible();
+  await shot(page, 'customers');
+  await tapReached(page, mine.getByRole('tab', { name: '开新客' }));
+  await expect(mine.getByRole('tab', { name: '开新客' })).toHaveAttribute('aria-selected', 'true');
+  await tapReached(page, mine.getByRole('button', { name: '搜索', exact: true }));
+  await expect(toast(page, '搜索内容为空哦')).toBeVisible();
+});
+
+test('纪念日: months of the year, a sales person, the day strip and the list in step, filters, a customer file and the booking form', async ({ page }) => {
+  const detailQueries: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/SaleUsers/GetCustomerAnniversaryStaticInfoRet')) detailQueries.push(new URL(r.url()).searchParams);
+  });
+  const mine = await openMine(page);
+  await mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '纪念日' }).click();
+  const months = mine.getByRole('tablist', { name: '月份' });
+  // March 2026: the months left of the year, March chosen.
+  await expect(months.getByRole('tab')).toHaveCount(10);
+  await expect(months.getByRole('tab', { name: '3月' })).toHaveAttribute('aria-selected', 'true');
+  const rows = mine.getByTestId('anniversary-row');
+  await expect(rows.first()).toBeVisible();
+  await shot(page, 'anniversary');
+  await tapReached(page, months.getByRole('tab', { name: '4月' }));
+  await expect(months.getByRole('tab', { name: '4月' })).toHaveAttribute('aria-selected', 'true');
+  await expect(rows.first()).toBeVisible();
+
+  await tapReached(page, rows.filter({ hasText: '陈晓峰' }));
+  const detail = topPage(page, '/anniversary/detail');
+  const days = detail.getByTestId('anniversary-day');
+  await expect(days.first()).toBeVisible();
+  expect(detailQueries[0].get('month')).toBe('4');
+  expect(detailQueries[0].get('hasAnniversaryOrderNum')).toBe('true');
+  await shot(page, 'anniversary-detail');
+
+  // April lies after today: no day is greyed as past; the first listed day is marked.
+  const strip = detail.getByTestId('day-strip');
+  await expect(strip.locator('[data-state="over"]')).toHaveCount(0);
+  const marked = strip.locator('[data-state="select"]');
+  await expect(marked).toHaveCount(1);
+  const firstDay = (await marked.textContent()) ?? '';
+
+  // A tap on the next day of the strip scrolls the list to it.
+  const later = strip.locator('[data-state="unSelect"]').first();
+  const laterDay = (await later.textContent()) ?? '';
+  await tapReached(page, later);
+  await expect(strip.locator('[data-state="select"]')).toHaveText(laterDay);
+  await expect(strip.locator('[data-state="select"]')).not.toHaveText(firstDay);
+
+  // Scrolling the list back to its top brings the mark back to the first day.
+  await detail.getByTestId('anniversary-days').evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(strip.locator('[data-state="select"]')).toHaveText(firstDay);
+
+  // The toggle reloads only the unbooked ones.
+  await tapReached(page, detail.getByRole('checkbox', { name: '只看未订' }));
+  await expect.poll(() => detailQueries.at(-1)?.get('hasAnniversaryOrderNum')).toBe('false');
+  await expect(detail.getByRole('button', { name: /已订\*/ })).toHaveCount(0);
+
+  // The type filter: its list loads on the first tap, a choice reloads with its id.
+  await tapReached(page, detail.getByRole('button', { name: '全部纪念类型' }));
+  await tapReached(page, page.getByRole('menu', { name: '筛选' }).getByRole('button', { name: '生日' }));
+  await expect.poll(() => detailQueries.at(-1)?.get('anniversaryTypeId')).toBe('1');
+  await expect(detail.getByRole('button', { name: '生日', exact: true })).toHaveAttribute('aria-expanded', 'false');
+
+  const customer = detail.getByTestId('anniversary-customer').first();
+  await expect(customer).toBeVisible();
+  await tapReached(page, customer.getByRole('button', { name: '创建订单' }));
+  const form = topPage(page, '/CreateOrderPage');
+  await expect(form).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByRole('button', { name: '先预约' })).toBeVisible();
+});

@@ -1,0 +1,466 @@
+import type { Request, Response } from 'express';
+import type { StandinContext } from '../context';
+import type { StandinState } from '../state';
+import { DAY_MS, wallClock, type DayNumber } from '../clock';
+import { asInt, asString } from '../../src/extension/jsonReaders';
+import { userById, type DemoUser } from './auth';
+import { customersOf, type DemoCustomer } from './customers';
+import { deskKindOf, deskOrders } from './desks';
+import { orderOptions } from './saleUsers';
+
+/**
+ * The mine section: my orders by year, month and day, my customers, the anniversaries of the
+ * sales people and the untapped resources. History before today is seeded from the user and the
+ * day, so it stays the same on every read; today's and later orders are the user's own bookings
+ * on the map, so a reservation taken here shows in "我的订单".
+ */
+
+type Json = Record<string, unknown>;
+
+const LUNCH = { id: 'mc-lunch', name: '午餐', time: '11:30' };
+const DINNER = { id: 'mc-dinner', name: '晚餐', time: '18:00' };
+const ORDER_KINDS_SEEN = [0, 2, 3, 5];
+/** How many orders a month and a day are expected to bring in. */
+const MONTH_ALLOCATION = 40;
+const DAY_ALLOCATION = 2;
+
+interface MyOrder {
+  status: 0 | 1;
+  period: typeof LUNCH;
+  orderType: number;
+  people: number;
+  desks: number;
+  /** Yuan, with at most one decimal. */
+  amount: number;
+  deskInfo: string;
+  customer: { name: string; phone: string; id: string; className: string; requirement: string };
+  day: DayNumber;
+  /** A booking's "yyyy/MM/dd HH:mm:ss". */
+  mealTime?: string;
+}
+
+function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+const dayOf = (y: number, m: number, d: number): DayNumber => Date.UTC(y, m - 1, d) / DAY_MS;
+const ymd = (day: DayNumber) => {
+  const d = new Date(day * DAY_MS);
+  return { y: d.getUTCFullYear(), m: d.getUTCMonth() + 1, d: d.getUTCDate() };
+};
+const dash = (day: DayNumber) => {
+  const { y, m, d } = ymd(day);
+  return `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+};
+const slash = (day: DayNumber) => {
+  const { y, m, d } = ymd(day);
+  return `${y}/${m}/${d}`;
+};
+const monthDays = (y: number, m: number) => new Date(Date.UTC(y, m, 0)).getUTCDate();
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+function today(state: StandinState): DayNumber {
+  return wallClock(state.clock.now()).day;
+}
+
+/** Extra guests of the seeded history beside the demo customers. */
+const HISTORY_GUESTS = [
+  { name: '张伟', phone: '13700001234', id: 'c0a80001-0000-4000-8000-0000000000a1', className: '普通客户', requirement: '' },
+  { name: '刘洋', phone: '13500005678', id: 'c0a80001-0000-4000-8000-0000000000a2', className: '家庭客户', requirement: '儿童座椅' },
+];
+
+function guests(state: StandinState) {
+  const demo = customersOf(state, 501).map((c: DemoCustomer) => ({
+    name: c.name || '散客',
+    phone: c.phone,
+    id: c.id,
+    className: c.customerClassificationName,
+    requirement: c.requirements.join(','),
+  }));
+  return [...demo, ...HISTORY_GUESTS];
+}
+
+/** The orders of one of my days: seeded before today, my bookings on the map from today on. */
+function ordersOn(state: StandinState, user: DemoUser, day: DayNumber): MyOrder[] {
+  const now = today(state);
+  if (day > now) return [];
+  if (day === now) {
+    return deskOrders(state)
+      .filter((o) => o.userId === user.userId && o.kind !== 'hold' && o.date === dash(day))
+      .map((o) => {
+        const cancelled = o.deskIds.length > 0 && o.deskIds.every((t) => deskKindOf(o, t) === 'cancelled');
+        const dinner = o.periodId.endsWith('dinner');
+        return {
+          status: cancelled ? 1 : 0,
+          period: dinner ? DINNER : LUNCH,
+          orderType: 0,
+          people: o.people,
+          desks: o.deskIds.length,
+          amount: 0,
+          deskInfo: o.deskIds.join(','),
+          customer: { name: o.customerName ?? '', phone: o.customerPhoneNumber, id: o.customerGuid ?? '', className: '', requirement: o.remark },
+          day,
+          mealTime: o.mealTime,
+        };
+      });
+  }
+  if (now - day > 800) return [];
+  const seed = hash(`${user.userId}:${day}`);
+  const count = seed % 4;
+  const pool = guests(state);
+  return Array.from({ length: count }, (_, i) => {
+    const h = hash(`${seed}:${i}`);
+    const people = 2 + (h % 9);
+    const desks = people > 8 ? 2 : 1;
+    return {
+      status: h % 7 === 0 ? 1 : 0,
+      period: h % 2 === 0 ? LUNCH : DINNER,
+      orderType: ORDER_KINDS_SEEN[h % ORDER_KINDS_SEEN.length],
+      people,
+      desks,
+      amount: Math.round(people * (80 + (h % 121)) * 10) / 10,
+      deskInfo: desks === 2 ? 'A01,A02' : `A0${1 + (h % 8)}`,
+      customer: pool[h % pool.length],
+      day,
+    };
+  });
+}
+
+/** "0" and "-1" count every order; "1" (performance orders) only the consumed ones with an amount. */
+function byBookType(orders: MyOrder[], bookType: string): MyOrder[] {
+  return bookType === '1' ? orders.filter((o) => o.status === 0 && o.amount > 0) : orders;
+}
+
+function figures(orders: MyOrder[], allocation: number): Json {
+  const done = orders.filter((o) => o.status === 0);
+  const people = done.reduce((s, o) => s + o.people, 0);
+  const desks = done.reduce((s, o) => s + o.desks, 0);
+  const amount = Math.round(done.reduce((s, o) => s + o.amount * 10, 0)) / 10;
+  const paying = done.filter((o) => o.amount > 0).reduce((s, o) => s + o.people, 0);
+  return {
+    allocationNumber: allocation,
+    allocationRate: round2(done.length / allocation),
+    existsAmountMealsNum: paying,
+    orderCount: done.length,
+    orderDeskCount: desks,
+    orderPeopleCount: people,
+    orderAmount: amount,
+    spendAvg: people > 0 ? round2(amount / people) : 0,
+    deskSpendAvg: desks > 0 ? round2(amount / desks) : 0,
+  };
+}
+
+function monthOrders(state: StandinState, user: DemoUser, y: number, m: number, bookType: string): MyOrder[] {
+  const out: MyOrder[] = [];
+  for (let d = 1; d <= monthDays(y, m); d++) out.push(...byBookType(ordersOn(state, user, dayOf(y, m, d)), bookType));
+  return out;
+}
+
+// --- anniversaries --------------------------------------------------------------------------
+
+const ANNIVERSARY_TYPES = [
+  { id: 1, name: '生日' },
+  { id: 2, name: '结婚纪念日' },
+  { id: 3, name: '公司周年庆' },
+];
+const RELATIONS = ['本人', '配偶', '子女'];
+
+interface AnniversaryRow {
+  day: DayNumber;
+  typeId: number;
+  relation: string;
+  guest: ReturnType<typeof guests>[number];
+  classificationGuid: string;
+  booked: number;
+  owner: { id: string; name: string };
+}
+
+/** A sales person's anniversaries in a month: five days spread over it, one or two customers each. */
+function anniversariesOf(state: StandinState, person: { id: string; name: string }, index: number, y: number, m: number): AnniversaryRow[] {
+  const pool = guests(state);
+  const classes = ['cc-important', 'cc-company', 'cc-family', 'cc-common'];
+  const len = monthDays(y, m);
+  const rows: AnniversaryRow[] = [];
+  for (let i = 0; i < 5; i++) {
+    const d = 1 + ((index * 5 + i * 6 + (m % 3)) % len);
+    const per = 1 + (hash(`${person.id}:${y}-${m}:${i}`) % 2);
+    for (let j = 0; j < per; j++) {
+      const h = hash(`${person.id}:${y}-${m}:${i}:${j}`);
+      rows.push({
+        day: dayOf(y, m, d),
+        typeId: ANNIVERSARY_TYPES[h % 3].id,
+        relation: RELATIONS[h % 3],
+        guest: pool[(index + i + j) % pool.length],
+        classificationGuid: classes[h % classes.length],
+        booked: h % 4 === 0 ? 1 : 0,
+        owner: person,
+      });
+    }
+  }
+  return rows.sort((a, b) => a.day - b.day);
+}
+
+function salesPeople(state: StandinState) {
+  return orderOptions(state).salesPeople;
+}
+
+export function register({ api, state, ok, fail, userId }: StandinContext): void {
+  const signedIn = (req: Request, res: Response): DemoUser | null => {
+    const user = userById(state, userId(req));
+    if (!user) res.status(403).json({ code: 403, message: '登录已失效，请重新登录', data: null });
+    return user;
+  };
+  const q = (req: Request, key: string) => asString(req.query[key]);
+
+  // --- my orders ---
+  api.get('/MyOrder/GetChannelOrdersByYear', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const year = asInt(req.query.year, 0);
+    if (year < 2000) return void res.json(fail(40001, '年份不正确'));
+    const { y: ty, m: tm } = ymd(today(state));
+    const last = year < ty ? 12 : year === ty ? tm : 0;
+    const counts: number[] = [];
+    const list: Json[] = [];
+    for (let m = 1; m <= 12; m++) {
+      const orders = m <= last ? monthOrders(state, user, year, m, q(req, 'bookType')) : [];
+      const row = figures(orders, MONTH_ALLOCATION);
+      counts.push(row.orderCount as number);
+      if (m <= last) list.push({ month: m, ...row });
+    }
+    res.json(ok({ orderCountOfMonth: counts, list: list.reverse() }));
+  });
+
+  api.get('/MyOrder/GetChannelOrdersByMonth', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const year = asInt(req.query.year, 0);
+    const month = asInt(req.query.month, 0);
+    if (year < 2000 || month < 1 || month > 12) return void res.json(fail(40001, '日期不正确'));
+    const rows: Json[] = [];
+    for (let d = monthDays(year, month); d >= 1; d--) {
+      const orders = byBookType(ordersOn(state, user, dayOf(year, month, d)), q(req, 'bookType'));
+      if (orders.length > 0) rows.push({ day: d, ...figures(orders, DAY_ALLOCATION) });
+    }
+    res.json(ok(rows));
+  });
+
+  api.get('/MyOrder/GetChannelOrders', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(q(req, 'date'));
+    if (!m) return void res.json(fail(40001, '日期不正确'));
+    const day = dayOf(Number(m[1]), Number(m[2]), Number(m[3]));
+    const orders = byBookType(ordersOn(state, user, day), q(req, 'bookType'));
+    const groups = ([0, 1] as const).map((status) => {
+      const mine = orders.filter((o) => o.status === status);
+      const periods = [LUNCH, DINNER]
+        .map((p) => ({ p, list: mine.filter((o) => o.period === p) }))
+        .filter((g) => g.list.length > 0)
+        .map(({ p, list }) => ({
+          restaurantMealsTimeClassificationID: p.id,
+          restaurantMealsTimeClassificationCustomName: p.name,
+          orderList: list.map((o) => ({
+            orderType: o.orderType,
+            people: o.people,
+            mealtimeDay: dash(o.day),
+            mealTime: (o.mealTime ?? '').split(' ')[1]?.slice(0, 5) || p.time,
+            aggregateAmount: o.amount,
+            deskInfo: o.deskInfo,
+            customerName: o.customer.name,
+            customerPhone: o.customer.phone,
+            customerId: o.customer.id,
+            classificationName: o.customer.className,
+            requirement: o.customer.requirement,
+            cancelTime: status === 1 ? `${dash(o.day)} 10:00:00` : null,
+            modifyTime: `${dash(o.day)} 09:00:00`,
+            cancellationRemark: status === 1 ? '客人行程有变' : null,
+            cancellationDescription: status === 1 ? '客户取消' : null,
+          })),
+        }));
+      return { orderStatus: String(status), channelPeriodOrderModel: periods };
+    });
+    res.json(ok(groups.filter((g) => g.channelPeriodOrderModel.length > 0)));
+  });
+
+  // --- my customers ---
+  api.get('/Customers/GetCustomersSummary', (req, res) => {
+    if (!signedIn(req, res)) return;
+    res.json(
+      ok({
+        customerCount: 128,
+        activeCount: 76,
+        sleepCount: 32,
+        lossCount: 20,
+        activePercent: '59.38%',
+        sleepPercent: '25.00%',
+        lossPercent: '15.63%',
+        resourceNum: 12,
+        receiveResourceNum: 40,
+        selfOpenNum: 18,
+        curMonthCount: 9,
+        curMonthNewCustomerCount: 4,
+      }),
+    );
+  });
+
+  api.get('/Customers/GetCustomerNumByYear', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const year = asInt(req.query.year, 0);
+    const { y: ty, m: tm } = ymd(today(state));
+    const last = year < ty ? 12 : year === ty ? tm : 0;
+    const month = (k: string) => Array.from({ length: 12 }, (_, i) => (i < last ? hash(`${user.userId}:${year}:${i}:${k}`) % (k === 'g' ? 30 : 12) : 0));
+    res.json(ok({ growthCountOfMonth: month('g'), newCustomerCountOfMonth: month('n') }));
+  });
+
+  // --- anniversaries ---
+  api.get('/SaleUsers/GetAnniversaryStaticInfoRet', (req, res) => {
+    if (!signedIn(req, res)) return;
+    const y = asInt(req.query.year, 0);
+    const m = asInt(req.query.month, 0);
+    if (y < 2000 || m < 1 || m > 12) return void res.json(fail(40001, '日期不正确'));
+    const people = salesPeople(state);
+    const rows = people.map((p, i) => {
+      const list = anniversariesOf(state, p, i, y, m);
+      const h = hash(`${p.id}:customers`);
+      const customers = 20 + (h % 60);
+      const active = Math.round(customers * 0.5);
+      const sleep = Math.round(customers * 0.3);
+      return {
+        activeCustomerNum: active,
+        anniversaryNum: list.length,
+        anniversaryOrderNum: list.filter((r) => r.booked > 0).length,
+        customerNum: customers,
+        customerNumMsg: `名下客户${customers}`,
+        firstName: p.name.slice(-2),
+        lossCustomerNum: customers - active - sleep,
+        name: p.name,
+        normalCustomerResourceStyle: 'normal',
+        resourceNum: h % 9,
+        resourceNumMsg: `待开发资源${h % 9}`,
+        restaurantUserGuid: p.id,
+        sleepCustomerNum: sleep,
+        systemGenerate: p.systemGenerate,
+        userGuid: p.id,
+        userName: p.name,
+        ydtCustomerResourceStyle: 'normal',
+        ydtResourceNumMsg: '',
+      };
+    });
+    res.json(
+      ok({
+        anniversaryBusinessCount: rows.reduce((s, r) => s + r.anniversaryNum, 0),
+        customerCount: rows.reduce((s, r) => s + r.customerNum, 0),
+        resourceCount: rows.reduce((s, r) => s + r.resourceNum, 0),
+        anniversaryStaticInfoList: rows,
+      }),
+    );
+  });
+
+  api.get('/SaleUsers/GetCustomerAnniversaryStaticInfoRet', (req, res) => {
+    if (!signedIn(req, res)) return;
+    const y = asInt(req.query.year, 0);
+    const m = asInt(req.query.month, 0);
+    const people = salesPeople(state);
+    const index = people.findIndex((p) => p.id === q(req, 'restaurantUserId'));
+    if (y < 2000 || m < 1 || m > 12 || index < 0) return void res.json(fail(40001, '参数不正确'));
+    const typeId = req.query.anniversaryTypeId === undefined || q(req, 'anniversaryTypeId') === '' ? null : asInt(req.query.anniversaryTypeId, -1);
+    const classGuid = q(req, 'customerClassificationGuid');
+    const onlyUnbooked = q(req, 'hasAnniversaryOrderNum') === 'false';
+    const now = today(state);
+    const rows = anniversariesOf(state, people[index], index, y, m).filter(
+      (r) => (typeId === null || r.typeId === typeId) && (classGuid === '' || r.classificationGuid === classGuid) && (!onlyUnbooked || r.booked === 0),
+    );
+    const days = [...new Set(rows.map((r) => r.day))].map((day) => {
+      const list = rows.filter((r) => r.day === day);
+      const { m: mm, d } = ymd(day);
+      const after = day - now;
+      return {
+        anniversaryDate: `${slash(day)} 0:00:00`,
+        anniversaryDateAfterNum: after >= 0 ? `${after}天之后` : `${-after}天之前`,
+        anniversaryDateMsg: `${mm}月${d}日`,
+        anniversaryDayCustomerNums: list.length,
+        anniversaryDayPeopleNums: list.length,
+        anniversaryDayResourceNums: list.filter((_, i) => i % 2 === 1).length,
+        customerNumStyle: 'normal',
+        customerAnniversaryStaticList: list.map((r) => {
+          const type = ANNIVERSARY_TYPES.find((t) => t.id === r.typeId)!;
+          const woman = r.guest.name === '李娜';
+          const h = hash(`${r.guest.id}:${day}`);
+          return {
+            activeAmountOrderTotal: h % 5,
+            activeMonetaryValueAverageSpend: 100 + (h % 200),
+            anniversaryDate: `${slash(day)} 0:00:00`,
+            anniversaryDateMsg: `${mm}月${d}日`,
+            anniversaryFlag: true,
+            anniversaryFlagName: '公历',
+            anniversaryFollowUpDaysAgo: h % 30,
+            anniversaryLunarDate: '',
+            anniversaryTypeId: r.typeId,
+            anniversaryTypeName: type.name,
+            currTime: `${slash(day)} 0:00:00`,
+            customerClassificationGuid: r.classificationGuid,
+            customerCreateTime: '2023/1/1 0:00:00',
+            customerGender: woman,
+            customerGenderMsg: woman ? '女士' : '先生',
+            customerGuid: r.guest.id,
+            customerName: r.guest.name,
+            customerPhoneNormalNumber: r.guest.phone,
+            customerPhoneNumber: r.guest.phone,
+            firstOrderMealsTimeClassificationID: r.booked > 0 ? LUNCH.id : '00000000-0000-0000-0000-000000000000',
+            hasAnniversaryOrderNum: r.booked,
+            hasAnniversaryOrderNumStyle: 'normal',
+            itemStyle: r.booked > 0 ? 'green' : 'orange',
+            lunarDate: '',
+            rFMClassificationName: ['活跃', '沉睡', '流失'][h % 3],
+            rFMClassifiyId: 1 + (h % 3),
+            relationName: r.relation,
+            relations: RELATIONS.indexOf(r.relation),
+            resourceOwnerId: '',
+            restaurantUserGuid: r.owner.id,
+            restaurantUserName: r.owner.name,
+          };
+        }),
+      };
+    });
+    res.json(ok({ dailyStaticInfoList: days, hasCreateOrderAuth: true }));
+  });
+
+  api.get('/SaleUsers/GetPipelinesByRestaurantUserId', (req, res) => {
+    if (!signedIn(req, res)) return;
+    res.json(ok(salesPeople(state)));
+  });
+
+  api.get('/Customers/GetAllRestaurantAnniversaries', (req, res) => {
+    if (!signedIn(req, res)) return;
+    res.json(ok(ANNIVERSARY_TYPES.map((t, i) => ({ ...t, freeFlag: false, hasOriginal: true, originalId: t.id, sequence: i + 1 }))));
+  });
+
+  // --- untapped resources ---
+  api.get('/Customers/GetResourcesSummary', (req, res) => {
+    if (!signedIn(req, res)) return;
+    res.json(ok({ resourceNum: 12, receiveResourceNum: 40, selfOpenNum: 18, othersOpenNum: 5, cumulativeAllocationNum: 5, fullTextNum: 50 }));
+  });
+
+  api.get('/Customers/GetCustomerAssginLogs', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const y = asInt(req.query.year, 0);
+    const m = asInt(req.query.month, 0);
+    if (y < 2000 || m < 1 || m > 12) return void res.json(fail(40001, '日期不正确'));
+    const now = today(state);
+    const out: Json[] = [];
+    for (let d = monthDays(y, m); d >= 1; d--) {
+      const day = dayOf(y, m, d);
+      const h = hash(`${user.userId}:assign:${day}`);
+      if (day > now || h % 3 !== 0) continue;
+      const dialIn = 1 + (h % 4);
+      out.push({ createDate: dash(day), dialInNum: dialIn, openSuccessedNum: h % (dialIn + 1) });
+    }
+    res.json(ok(out));
+  });
+
+}
