@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { signIn, tapReached, toast, topPage } from './helpers';
+import { reach, signIn, tapReached, toast, topPage } from './helpers';
+
+const reachField = (page: Page, field: ReturnType<Page['locator']>) => reach(page, field);
 
 const SHOTS = process.env.MINE_SHOTS;
 
@@ -61,18 +63,49 @@ test('我的订单: the year with its chart, a month, a day and a customer file 
   await expect(topPage(page, '/customerFile')).toBeAttached();
 });
 
-test('我的客户: the summary, the chart by year and its two series, an empty search refused', async ({ page }) => {
+test('我的客户: the summary and its chart, the list by class, and a marketing SMS to the sleeping customers', async ({ page, standin }) => {
   const mine = await openMine(page);
   await mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '我的客户' }).click();
   const summary = mine.getByTestId('customer-summary');
-  await expect(summary).toContainText('截止昨天名下客户共计 128 人');
-  await expect(summary).toContainText('活跃 59.38%');
+  await expect(summary).toContainText('截止昨天名下客户共计 36 人');
   await expect(mine.getByTestId('customer-chart').locator('svg')).toBeVisible();
   await shot(page, 'customers');
   await tapReached(page, mine.getByRole('tab', { name: '开新客' }));
   await expect(mine.getByRole('tab', { name: '开新客' })).toHaveAttribute('aria-selected', 'true');
   await tapReached(page, mine.getByRole('button', { name: '搜索', exact: true }));
   await expect(toast(page, '搜索内容为空哦')).toBeVisible();
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+
+  // A search by name.
+  await (await reachField(page, mine.getByLabel('搜索客户'))).fill('王');
+  await tapReached(page, mine.getByRole('button', { name: '搜索', exact: true }));
+  const search = topPage(page, 'CustomerSearchPage');
+  await expect(search.getByTestId('customer-row').first()).toContainText('王建国');
+  await shot(page, 'customer-search');
+  await page.goBack();
+
+  const sleeping = ((await summary.locator('.mc-class').nth(1).locator('b').textContent()) ?? '').trim();
+  await tapReached(page, summary);
+  const list = topPage(page, 'MineCustomerListPage');
+  await expect(list.getByTestId('customer-row')).toHaveCount(10);
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  await shot(page, 'customer-list');
+  await tapReached(page, list.getByRole('tab', { name: '沉睡' }));
+  await expect(list.getByRole('tab', { name: '沉睡' })).toHaveAttribute('aria-selected', 'true');
+  // The count is the class's customers by the summary, not the rows loaded.
+  const send = list.getByRole('button', { name: `为 [沉睡] 客户创建营销短信 (${sleeping}人)` });
+  await tapReached(page, send);
+
+  const sms = topPage(page, 'CustomerSendMessagePage');
+  await expect(sms.getByTestId('send-message-title')).toHaveText(`创建 [沉睡] 的营销短信 (${sleeping}人)`);
+  await expect(sms.getByTestId('send-message-count')).toHaveText('您已经输入0字，按0条短信计费合并发送');
+  await (await reachField(page, sms.getByLabel('营销短信内容'))).fill('【周末】老朋友回店享八折');
+  await expect(sms.getByTestId('send-message-count')).toHaveText('您已经输入10字，按1条短信计费合并发送');
+  await shot(page, 'customer-sms');
+  await tapReached(page, sms.getByRole('button', { name: '保存并提交审核' }));
+  await expect(toast(page, '提交营销短信成功')).toBeVisible();
+  await expect(list).toBeVisible();
+  expect(standin.state.defaultDb.marketing.map((m) => [m.rfmType, m.content])).toEqual([['2', '周末老朋友回店享八折']]);
 });
 
 test('纪念日: months of the year, a sales person, the day strip and the list in step, filters, a customer file and the booking form', async ({ page }) => {

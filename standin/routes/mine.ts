@@ -2,7 +2,7 @@ import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { DAY_MS, wallClock, type DayNumber } from '../clock';
-import { asInt, asString } from '../../src/extension/jsonReaders';
+import { asInt, asMap, asString } from '../../src/extension/jsonReaders';
 import { userById, type DemoUser } from './auth';
 import { customersOf, type DemoCustomer } from './customers';
 import { deskKindOf, deskOrders } from './desks';
@@ -202,6 +202,53 @@ function anniversariesOf(state: StandinState, person: { id: string; name: string
   return rows.sort((a, b) => a.day - b.day);
 }
 
+// --- my customer list -----------------------------------------------------------------------
+
+const FAMILY = ['赵', '钱', '孙', '周', '吴', '郑', '冯', '陈', '褚', '卫', '蒋', '沈', '韩', '杨'];
+const GIVEN = ['敏', '静', '伟', '强', '磊', '洋', '艳', '勇', '军', '杰', '娟', '涛'];
+const RFM = ['活跃', '沉睡', '流失'];
+const CUSTOM_CLASSES = [
+  { subClassfiyGuid: 'sub-vip', subClassfiyName: '高端商务' },
+  { subClassfiyGuid: 'sub-family', subClassfiyName: '家庭聚餐' },
+  { subClassfiyGuid: 'sub-wedding', subClassfiyName: '婚宴意向' },
+];
+
+/** My customers: the demo's own first, then seeded ones, 36 in all. */
+function myCustomers(state: StandinState): Json[] {
+  const demo = customersOf(state, 501).map((c, i) => ({ id: c.id, name: c.name || '散客', phone: [c.phone], rfm: 1 + (i % 3), className: c.customerClassificationName }));
+  const seeded = Array.from({ length: 36 - demo.length }, (_, i) => ({
+    id: `c0a80001-0000-4000-8000-${String(0xb00 + i).padStart(12, '0')}`,
+    name: FAMILY[i % FAMILY.length] + GIVEN[(i * 5) % GIVEN.length],
+    phone: i % 11 === 10 ? [] : [`139${String(10000000 + i * 7919).slice(0, 8)}`],
+    rfm: 1 + (hash(`rfm${i}`) % 3),
+    className: i % 4 === 0 ? '' : '普通客户',
+  }));
+  return [...demo, ...seeded].map((c, i) => {
+    const h = hash(`mine-customer:${c.id}`);
+    return {
+      id: c.id,
+      name: c.name,
+      sex: h % 2 === 0,
+      phone: c.phone,
+      rfmClassId: c.rfm,
+      rfmClassName: RFM[c.rfm - 1],
+      customerClassName: c.className,
+      resourceTagId: null,
+      resourceTag: null,
+      lastMealPeople: 2 + (h % 9),
+      lastMealDate: null,
+      lastDayNum: 1 + (h % 200),
+      lastTableName: `A0${1 + (h % 8)}`,
+      totalTableCount: 1 + (h % 30),
+      allocationTime: null,
+      resourceState: 1,
+      subClass: CUSTOM_CLASSES[i % CUSTOM_CLASSES.length].subClassfiyGuid,
+    };
+  });
+}
+
+const publicCustomer = ({ subClass: _sub, ...c }: Json) => c;
+
 function salesPeople(state: StandinState) {
   return orderOptions(state).salesPeople;
 }
@@ -286,17 +333,22 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   // --- my customers ---
+  // The summary counts the same customers the list pages show.
   api.get('/Customers/GetCustomersSummary', (req, res) => {
     if (!signedIn(req, res)) return;
+    const all = myCustomers(state);
+    const n = (rfm: number) => all.filter((c) => c.rfmClassId === rfm).length;
+    const share = (k: number) => `${(all.length === 0 ? 0 : (k * 100) / all.length).toFixed(2)}%`;
+    const [active, sleep, loss] = [n(1), n(2), n(3)];
     res.json(
       ok({
-        customerCount: 128,
-        activeCount: 76,
-        sleepCount: 32,
-        lossCount: 20,
-        activePercent: '59.38%',
-        sleepPercent: '25.00%',
-        lossPercent: '15.63%',
+        customerCount: all.length,
+        activeCount: active,
+        sleepCount: sleep,
+        lossCount: loss,
+        activePercent: share(active),
+        sleepPercent: share(sleep),
+        lossPercent: share(loss),
         resourceNum: 12,
         receiveResourceNum: 40,
         selfOpenNum: 18,
@@ -314,6 +366,47 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const last = year < ty ? 12 : year === ty ? tm : 0;
     const month = (k: string) => Array.from({ length: 12 }, (_, i) => (i < last ? hash(`${user.userId}:${year}:${i}:${k}`) % (k === 'g' ? 30 : 12) : 0));
     res.json(ok({ growthCountOfMonth: month('g'), newCustomerCountOfMonth: month('n') }));
+  });
+
+  api.get('/CustomerList/GetCustomersByChannelId', (req, res) => {
+    if (!signedIn(req, res)) return;
+    const rfm = asInt(req.query.rfmType, 0);
+    const sub = q(req, 'customerClassificationId');
+    const page = Math.max(1, asInt(req.query.pageIndex, 1));
+    const size = Math.max(1, asInt(req.query.pageSize, 10));
+    const key = asInt(req.query.sortBy, 1) === 2 ? 'totalTableCount' : 'lastDayNum';
+    const rows = myCustomers(state)
+      .filter((c) => (rfm === 0 || c.rfmClassId === rfm) && (sub === '' || c.subClass === sub))
+      .sort((a, b) => (key === 'lastDayNum' ? (a.lastDayNum as number) - (b.lastDayNum as number) : (b.totalTableCount as number) - (a.totalTableCount as number)));
+    res.json(ok({ customers: rows.slice((page - 1) * size, page * size).map(publicCustomer) }));
+  });
+
+  api.get('/CustomerList/GetCustomers', (req, res) => {
+    if (!signedIn(req, res)) return;
+    const text = q(req, 'nameOrPhone').trim();
+    const size = Math.max(1, asInt(req.query.pageSize, 100));
+    const rows = myCustomers(state).filter((c) => text !== '' && (String(c.name).includes(text) || (c.phone as string[]).some((p) => p.includes(text))));
+    res.json(ok({ customers: rows.slice(0, size).map(publicCustomer), recordCount: rows.length }));
+  });
+
+  api.get('/Manage/GetManageCustomerClassfiyInfo', (req, res) => {
+    if (!signedIn(req, res)) return;
+    res.json(
+      ok([
+        { classifyName: '客户等级', customerType: 1, hasSubClassfiy: false, subClassfiyData: null },
+        { classifyName: '自定义分类', customerType: 5, hasSubClassfiy: true, subClassfiyData: CUSTOM_CLASSES },
+      ]),
+    );
+  });
+
+  api.post('/Marketing/CreateMarketing', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const b = asMap(req.body);
+    const content = asString(b.MarketingContent);
+    if (content === '') return void res.json(fail(40001, '请输入营销短信内容'));
+    state.defaultDb.marketing.push({ userId: user.userId, rfmType: asString(b.RfmType), content, at: state.clock.now() });
+    res.json(ok(true));
   });
 
   // --- anniversaries ---

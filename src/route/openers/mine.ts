@@ -41,7 +41,6 @@ export interface CustomerSearchArgs {
   searchText: string;
 }
 
-// UNBUILT
 export function openCustomerSearch(args: CustomerSearchArgs): Promise<unknown> {
   return openPage(CUSTOMER_SEARCH_PAGE, args);
 }
@@ -75,7 +74,7 @@ export function openAnniversaryRemark(args: AnniversaryRemarkArgs): Promise<unkn
 
 export const MINE_CUSTOMER_LIST_PAGE = 'MineCustomerListPage';
 
-// UNBUILT. "我的客户" list by activity class, with the marketing SMS.
+/** "名下客户-客户列表": my customers by activity class, with the marketing SMS. */
 export function openMineCustomerList(): Promise<unknown> {
   return openPage(MINE_CUSTOMER_LIST_PAGE, {});
 }
@@ -102,4 +101,16 @@ export interface DialinResListArgs {
 // UNBUILT
 export function openDialinResList(args: DialinResListArgs): Promise<unknown> {
   return openPage(DIALIN_RES_LIST_PAGE, args);
+}
+
+export const CUSTOMER_SEND_MESSAGE_PAGE = 'CustomerSendMessagePage';
+
+/** "创建营销": one marketing SMS for my customers of an activity class (0 全部, 1 活跃, 2 沉睡, 3 流失). */
+export interface CustomerSendMessageArgs {
+  title: string;
+  rfmType: number;
+}
+
+export function openCustomerSendMessage(args: CustomerSendMessageArgs): Promise<unknown> {
+  return openPage(CUSTOMER_SEND_MESSAGE_PAGE, args);
 }
