@@ -170,3 +170,43 @@ test('纪念日: months of the year, a sales person, the day strip and the list 
   await expect(form).toBeVisible({ timeout: 10_000 });
   await expect(form.getByRole('button', { name: '先预约' })).toBeVisible();
 });
+
+test('待开发资源: the counts, the days of the month, the customers of a day, my resource customers and the phone search', async ({ page }) => {
+  const mine = await openMine(page);
+  await mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '待开发资源' }).click();
+  await expect(mine.getByTestId('resource-summary')).toContainText('资源满编: 50人');
+  const months = mine.getByRole('tablist', { name: '月份' });
+  await expect(months.getByRole('tab')).toHaveCount(12);
+  await expect(months.getByRole('tab', { name: '3月' })).toHaveAttribute('aria-selected', 'true');
+  const day = mine.getByTestId('resource-day').first();
+  await expect(day).toBeVisible();
+  await shot(page, 'resources');
+
+  await tapReached(page, day);
+  const list = topPage(page, '/resourcesList');
+  await expect(list.getByRole('radio', { name: '未标记' })).toHaveAttribute('aria-checked', 'true');
+  await tapReached(page, list.getByRole('radio', { name: '高价值' }));
+  await expect(list.getByRole('radio', { name: '高价值' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  await tapReached(page, list.getByRole('tab', { name: '沉睡' }));
+  await expect(list.getByRole('radio', { name: '未标记' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  await shot(page, 'resources-day');
+  await page.goBack();
+
+  await tapReached(page, mine.getByRole('button', { name: '我的客户资源' }));
+  const held = topPage(page, '/myCustomers');
+  await expect(held.getByTestId('my-resource-row').first()).toBeVisible();
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  await shot(page, 'resources-held');
+  await page.goBack();
+
+  await tapReached(page, mine.getByRole('button', { name: '手机号搜索' }));
+  const search = topPage(page, '/untappedResSearch');
+  await tapReached(page, search.getByRole('button', { name: '搜索', exact: true }));
+  await expect(toast(page, '手机号不能为空')).toBeVisible();
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  await (await reachField(page, search.getByLabel('手机号'))).fill('13912345678');
+  await tapReached(page, search.getByRole('button', { name: '搜索', exact: true }));
+  await expect(search.getByTestId('search-row').first()).toContainText('王建国   [13912345678]');
+});

@@ -50,7 +50,19 @@ import {
   MANAGE_ORDER_BY_MONTH_PAGE,
 } from './route/openers/manage';
 // The mine section and the anniversaries.
-import { ANNIVERSARY_DETAIL_PAGE, ANNIVERSARY_PAGE, CUSTOMER_SEARCH_PAGE, CUSTOMER_SEND_MESSAGE_PAGE, MINE_CUSTOMER_LIST_PAGE, ORDER_STATISTICS_BY_DAY_PAGE, ORDER_STATISTICS_BY_MONTH_PAGE, UNTAPPED_RESOURCES_PAGE } from './route/openers/mine';
+import {
+  ANNIVERSARY_DETAIL_PAGE,
+  ANNIVERSARY_PAGE,
+  CUSTOMER_SEARCH_PAGE,
+  CUSTOMER_SEND_MESSAGE_PAGE,
+  DIALIN_RES_LIST_PAGE,
+  MINE_CUSTOMER_LIST_PAGE,
+  MY_CUSTOMER_RESOURCES_PAGE,
+  ORDER_STATISTICS_BY_DAY_PAGE,
+  ORDER_STATISTICS_BY_MONTH_PAGE,
+  UNTAPPED_RES_SEARCH_PAGE,
+  UNTAPPED_RESOURCES_PAGE,
+} from './route/openers/mine';
 import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_MERGE_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_CANCEL_PAGE, ORDER_DETAIL_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
 import { TARGET_CHANNEL_STATISTICS_PAGE } from './route/openers/work';
 import {
@@ -197,6 +209,9 @@ export function registerAppPages(): void {
     [MINE_CUSTOMER_LIST_PAGE]: pageOf(() => import('./ui/mine/customer/CustomerListPage'), (m) => m.CustomerListPage),
     [CUSTOMER_SEND_MESSAGE_PAGE]: pageOf(() => import('./ui/mine/customer/CustomerSendMessagePage'), (m) => m.CustomerSendMessagePage),
     [UNTAPPED_RESOURCES_PAGE]: pageOf(() => import('./ui/mine/untapped_resources/UntappedResourcesPage'), (m) => m.UntappedResourcesPage),
+    [DIALIN_RES_LIST_PAGE]: pageOf(() => import('./ui/mine/untapped_resources/DialinResListPage'), (m) => m.DialinResListPage),
+    [MY_CUSTOMER_RESOURCES_PAGE]: pageOf(() => import('./ui/mine/untapped_resources/MyCustomerResourcesPage'), (m) => m.MyCustomerResourcesPage),
+    [UNTAPPED_RES_SEARCH_PAGE]: pageOf(() => import('./ui/mine/untapped_resources/UntappedResSearchPage'), (m) => m.UntappedResSearchPage),
   });
   registerFlows({
     [INVITATION_TEMPLATE_LIST_PAGE]: () => import('./ui/order/invitation_card/invitation_template_list_dialog/invitationTemplateFlow').then((m) => m.runInvitationTemplateFlow),

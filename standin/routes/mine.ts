@@ -247,6 +247,42 @@ function myCustomers(state: StandinState): Json[] {
   });
 }
 
+const RESOURCE_STATES = [1, 4, 6, 7, 8, 9];
+
+/** Resource customers assigned under a seed: the states, tags and classes spread over them. */
+function resourceCustomers(state: StandinState, seed: string, count: number): Json[] {
+  const base = myCustomers(state);
+  return Array.from({ length: count }, (_, i) => {
+    const c = base[(hash(`${seed}:${i}`) % base.length + i) % base.length];
+    const h = hash(`${seed}:r${i}`);
+    const tag = [null, 0, 1, 2, 3][h % 5];
+    return {
+      ...publicCustomer(c),
+      id: `${String(c.id)}-${i}`,
+      rfmClassId: 1 + (h % 3),
+      rfmClassName: RFM[h % 3],
+      resourceTagId: tag,
+      resourceTag: tag === null ? null : ['有意向', '低价值', '已拒绝', '高价值'][tag],
+      allocationTime: `2026-03-${String(1 + (h % 17)).padStart(2, '0')} 10:00`,
+      resourceState: seed.endsWith(':held') ? 6 : RESOURCE_STATES[h % RESOURCE_STATES.length],
+    };
+  });
+}
+
+/** How many customers were assigned to the user on a day (none on two days of three), and how many were developed. */
+function assignedOn(user: DemoUser, day: DayNumber): { dialIn: number; opened: number } {
+  const h = hash(`${user.userId}:assign:${day}`);
+  if (h % 3 !== 0) return { dialIn: 0, opened: 0 };
+  const dialIn = 2 + (h % 5);
+  return { dialIn, opened: h % (dialIn + 1) };
+}
+
+function byResourceFilters(req: Request) {
+  const rfm = asInt(req.query.rfmType, 0);
+  const label = req.query.labelType === undefined || asString(req.query.labelType) === '' ? null : asInt(req.query.labelType, -1);
+  return (c: Json) => (rfm === 0 || c.rfmClassId === rfm) && c.resourceTagId === label;
+}
+
 const publicCustomer = ({ subClass: _sub, ...c }: Json) => c;
 
 function salesPeople(state: StandinState) {
@@ -538,6 +574,28 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     res.json(ok({ resourceNum: 12, receiveResourceNum: 40, selfOpenNum: 18, othersOpenNum: 5, cumulativeAllocationNum: 5, fullTextNum: 50 }));
   });
 
+  // The customers assigned to me on a day, and those I hold now, by class and tag.
+  api.get('/CustomerList/GetResourcesAssignList', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const date = q(req, 'assignDate');
+    const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(date);
+    const count = m ? assignedOn(user, dayOf(Number(m[1]), Number(m[2]), Number(m[3]))).dialIn : 0;
+    const rows = resourceCustomers(state, `${user.userId}:${date}`, count).filter(byResourceFilters(req));
+    res.json(ok({ customers: rows, recordCount: rows.length }));
+  });
+
+  api.get('/CustomerList/GetResourcesByChannelId', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const page = Math.max(1, asInt(req.query.pageIndex, 1));
+    const size = Math.max(1, asInt(req.query.pageSize, 10));
+    const rows = resourceCustomers(state, `${user.userId}:held`, 23)
+      .filter((c) => c.resourceState === 6)
+      .filter(byResourceFilters(req));
+    res.json(ok({ customers: rows.slice((page - 1) * size, page * size), recordCount: rows.length }));
+  });
+
   api.get('/Customers/GetCustomerAssginLogs', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
@@ -548,10 +606,9 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const out: Json[] = [];
     for (let d = monthDays(y, m); d >= 1; d--) {
       const day = dayOf(y, m, d);
-      const h = hash(`${user.userId}:assign:${day}`);
-      if (day > now || h % 3 !== 0) continue;
-      const dialIn = 1 + (h % 4);
-      out.push({ createDate: dash(day), dialInNum: dialIn, openSuccessedNum: h % (dialIn + 1) });
+      const a = assignedOn(user, day);
+      if (day > now || a.dialIn === 0) continue;
+      out.push({ createDate: dash(day), dialInNum: a.dialIn, openSuccessedNum: a.opened });
     }
     res.json(ok(out));
   });

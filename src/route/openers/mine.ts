@@ -83,12 +83,12 @@ export const UNTAPPED_RES_SEARCH_PAGE = '/untappedResSearch';
 export const MY_CUSTOMER_RESOURCES_PAGE = '/myCustomers';
 export const DIALIN_RES_LIST_PAGE = '/resourcesList';
 
-// UNBUILT. "待分配资源-搜索": customers found by phone.
+/** "待分配资源-搜索": customers found by phone. */
 export function openUntappedResSearch(): Promise<unknown> {
   return openPage(UNTAPPED_RES_SEARCH_PAGE, {});
 }
 
-// UNBUILT. "我的客户资源": the resource customers I hold.
+/** "我的客户资源": the resource customers I hold. */
 export function openMyCustomerResources(): Promise<unknown> {
   return openPage(MY_CUSTOMER_RESOURCES_PAGE, {});
 }
@@ -98,7 +98,6 @@ export interface DialinResListArgs {
   date: string;
 }
 
-// UNBUILT
 export function openDialinResList(args: DialinResListArgs): Promise<unknown> {
   return openPage(DIALIN_RES_LIST_PAGE, args);
 }
