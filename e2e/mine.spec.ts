@@ -210,3 +210,19 @@ test('待开发资源: the counts, the days of the month, the customers of a day
   await tapReached(page, search.getByRole('button', { name: '搜索', exact: true }));
   await expect(search.getByTestId('search-row').first()).toContainText('王建国   [13912345678]');
 });
+
+test('备忘录编辑 by its route path: an empty memo is refused, a memo is saved with the date as it came', async ({ page, standin }) => {
+  // No screen opens the memo page; a link opens its route with the date as UTF-8 bytes.
+  await signIn(page);
+  const date = JSON.stringify(Array.from(new TextEncoder().encode('2026/3/20')));
+  await page.evaluate((url) => void (window as unknown as { __openRoute: (u: string) => Promise<unknown> }).__openRoute(url), `/anniversary/remark?customerGuid=c0a80001-0000-4000-8000-000000000002&anniversaryDate=${date}`);
+  const remark = topPage(page, `/anniversary/remark?customerGuid=c0a80001-0000-4000-8000-000000000002&anniversaryDate=${date}`);
+  await expect(remark.getByLabel('备忘录')).toBeVisible();
+  await tapReached(page, remark.getByRole('button', { name: '确定' }));
+  await expect(toast(page, '请输入备忘录')).toBeVisible();
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  await (await reachField(page, remark.getByLabel('备忘录'))).fill('不吃香菜');
+  await tapReached(page, remark.getByRole('button', { name: '确定' }));
+  await expect(toast(page, '备忘录添加成功')).toBeVisible();
+  expect(standin.state.defaultDb.anniversaryRemarks).toEqual([{ customerGuid: 'c0a80001-0000-4000-8000-000000000002', anniversaryDate: '2026/3/20', remark: '不吃香菜' }]);
+});

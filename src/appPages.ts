@@ -53,6 +53,7 @@ import {
 import {
   ANNIVERSARY_DETAIL_PAGE,
   ANNIVERSARY_PAGE,
+  ANNIVERSARY_REMARK_PAGE,
   CUSTOMER_SEARCH_PAGE,
   CUSTOMER_SEND_MESSAGE_PAGE,
   DIALIN_RES_LIST_PAGE,
@@ -205,6 +206,7 @@ export function registerAppPages(): void {
     [ORDER_STATISTICS_BY_DAY_PAGE]: pageOf(() => import('./ui/mine/order_statistics/OrderStatisticsByDayPage'), (m) => m.OrderStatisticsByDayPage),
     [ANNIVERSARY_PAGE]: pageOf(() => import('./ui/mine/anniversary/AnniversaryPage'), (m) => m.AnniversaryPage),
     [ANNIVERSARY_DETAIL_PAGE]: pageOf(() => import('./ui/mine/anniversary/AnniversaryDetailPage'), (m) => m.AnniversaryDetailPage),
+    [ANNIVERSARY_REMARK_PAGE]: pageOf(() => import('./ui/mine/anniversary/AnniversaryRemarkPage'), (m) => m.AnniversaryRemarkPage),
     [CUSTOMER_SEARCH_PAGE]: pageOf(() => import('./ui/mine/customer/CustomerSearchPage'), (m) => m.CustomerSearchPage),
     [MINE_CUSTOMER_LIST_PAGE]: pageOf(() => import('./ui/mine/customer/CustomerListPage'), (m) => m.CustomerListPage),
     [CUSTOMER_SEND_MESSAGE_PAGE]: pageOf(() => import('./ui/mine/customer/CustomerSendMessagePage'), (m) => m.CustomerSendMessagePage),

@@ -80,4 +80,6 @@ export class DefaultServerDb {
   // --- the mine section
   /** Marketing SMS submitted for review, oldest first. */
   marketing: Array<{ userId: number; rfmType: string; content: string; at: number }> = [];
+  /** Memos on customers' anniversary dates. */
+  anniversaryRemarks: Array<{ customerGuid: string; anniversaryDate: string; remark: string }> = [];
 }

@@ -558,6 +558,16 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     res.json(ok({ dailyStaticInfoList: days, hasCreateOrderAuth: true }));
   });
 
+  api.post('/Customers/AddRemarkAndAnniversaryDateRelation', (req, res) => {
+    if (!signedIn(req, res)) return;
+    const b = asMap(req.body);
+    const customerGuid = asString(b.customerGuid);
+    const remark = asString(b.remark);
+    if (customerGuid === '' || remark === '') return void res.json(fail(40001, '参数不正确'));
+    state.defaultDb.anniversaryRemarks.push({ customerGuid, anniversaryDate: asString(b.anniversaryDate), remark });
+    res.json(ok('成功'));
+  });
+
   api.get('/SaleUsers/GetPipelinesByRestaurantUserId', (req, res) => {
     if (!signedIn(req, res)) return;
     res.json(ok(salesPeople(state)));

@@ -67,7 +67,7 @@ export interface AnniversaryRemarkArgs {
   anniversaryDate: string;
 }
 
-// UNBUILT
+// No screen opens the memo; its route path does.
 export function openAnniversaryRemark(args: AnniversaryRemarkArgs): Promise<unknown> {
   return openPage(ANNIVERSARY_REMARK_PAGE, args);
 }
