@@ -8,7 +8,7 @@ const toasts = recordToasts();
 let http: ReturnType<typeof fakeHttp> | null = null;
 afterEach(() => http?.restore());
 const serve = (routes: Record<string, FakeRoute>) => (http = fakeHttp(routes));
-const item = (json: object) => DialinResListCustomerEntity.fromJson(json);
+const item = (json: Record<string, unknown>) => DialinResListCustomerEntity.fromJson(json);
 
 describe('resource customers', () => {
   it.each([
