@@ -165,6 +165,11 @@ test('纪念日: months of the year, a sales person, the day strip and the list 
 
   const customer = detail.getByTestId('anniversary-customer').first();
   await expect(customer).toBeVisible();
+  // The card opens the customer's file, by the customer's phone.
+  await tapReached(page, customer.getByRole('button').first());
+  await expect(topPage(page, '/customerFile')).toBeAttached();
+  await page.goBack();
+  await expect(detail).toBeVisible();
   await tapReached(page, customer.getByRole('button', { name: '创建订单' }));
   const form = topPage(page, '/CreateOrderPage');
   await expect(form).toBeVisible({ timeout: 10_000 });

@@ -1,8 +1,8 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
-import { showError, showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
+import { showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import type { CustomerSendMessageArgs } from '../../../route/openers/mine';
-import { failureMessage } from '../../order/order_operation/outcome';
+import { toastFailure } from '../mineFailures';
 
 export interface CustomerSendMessageUi {
   close(): void;
@@ -62,8 +62,7 @@ export class CustomerSendMessageModel extends BaseViewModel {
       const r = await Http.instance.postAsync('Marketing/CreateMarketing', { RfmType: String(this.rfmType), MarketingContent: this.text }, { silent: true });
       dismiss();
       if (!r.ok) {
-        const message = failureMessage(r);
-        if (message !== null) showError(message);
+        toastFailure(r);
         return;
       }
       showSuccess('提交营销短信成功');

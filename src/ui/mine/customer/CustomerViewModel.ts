@@ -1,7 +1,8 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
-import { showError, showInfo } from '../../../common/toast/QMRToast';
+import { showInfo } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
+import { toastFailure } from '../mineFailures';
 import { failureMessage } from '../../order/order_operation/outcome';
 import { chartInterval } from '../order_statistics/yearChart';
 import { CustomerModel, CustomerNumByYearModel } from './entity/CustomerModel';
@@ -63,8 +64,7 @@ export class CustomerViewModel extends BaseViewModel {
   }
 
   private failed(r: Parameters<typeof failureMessage>[0]): void {
-    const message = failureMessage(r);
-    if (message !== null) showError(message);
+    toastFailure(r);
     this.setState(ViewState.Error);
   }
 

@@ -9,6 +9,8 @@ import { OrderStatisticsPage } from '../order_statistics/OrderStatisticsPage';
 import { UntappedResourcesPage } from '../untapped_resources/UntappedResourcesPage';
 import { MinePageModel, NO_TAB } from './MinePageModel';
 import '../mine.css';
+// The section's bar is the home page's bar.
+import '../../home/HomePage.css';
 
 const TABS: ReadonlyArray<[string, string, () => ReactNode]> = [
   ['我的订单', R.assetsImagesManageOrder, () => <OrderStatisticsPage />],
@@ -23,7 +25,7 @@ export function MinePage() {
 }
 
 function BarIcon({ src, active }: { src: string; active: boolean }) {
-  return <img className={active ? 'mine-bar-icon' : 'mine-bar-icon mine-bar-icon-idle'} src={src} alt="" />;
+  return <img className={active ? 'home-bar-icon' : 'home-bar-icon mine-bar-icon-idle'} src={src} alt="" />;
 }
 
 function MineShell({ model }: { model: MinePageModel }) {
@@ -42,9 +44,9 @@ function MineShell({ model }: { model: MinePageModel }) {
           TABS[model.currentIndex][2]()
         )}
       </div>
-      <nav className="mine-bar" role="tablist" aria-label="我的">
+      <nav className="home-bar" role="tablist" aria-label="我的">
         {tabs.map(([label, icon], i) => (
-          <button key={label} type="button" role="tab" className="mine-bar-item" aria-selected={i === model.currentIndex} onClick={() => model.setCurrentIndex(i)}>
+          <button key={label} type="button" role="tab" className="home-bar-item" aria-selected={i === model.currentIndex} onClick={() => model.setCurrentIndex(i)}>
             <BarIcon src={icon} active={i === model.currentIndex} />
             <span>{label}</span>
           </button>

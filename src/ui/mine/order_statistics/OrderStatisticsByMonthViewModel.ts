@@ -1,8 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
-import { showError } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import type { OrderStatisticsByDayArgs, OrderStatisticsByMonthArgs } from '../../../route/openers/mine';
-import { failureMessage } from '../../order/order_operation/outcome';
+import { toastFailure } from '../mineFailures';
 import { OrderStatisticsChildModel } from './entity/OrderStatisticsModel';
 
 export interface OrderStatisticsByMonthUi {
@@ -47,8 +46,7 @@ export class OrderStatisticsByMonthViewModel extends BaseViewModel {
       { entity: OrderStatisticsChildModel },
     );
     if (!r.ok) {
-      const message = failureMessage(r);
-      if (message !== null) showError(message);
+      toastFailure(r);
       this.setState(ViewState.Error);
       return;
     }

@@ -1,8 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
-import { showError } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import type { OrderStatisticsByDayArgs } from '../../../route/openers/mine';
-import { failureMessage } from '../../order/order_operation/outcome';
+import { toastFailure } from '../mineFailures';
 import { OrderStatisticsBydDayModel, type OrderStatisticsBydDayOrderModel } from './entity/OrderStatisticsBydDayModel';
 
 export interface OrderStatisticsByDayUi {
@@ -38,8 +37,7 @@ export class OrderStatisticsBydDayViewModel extends BaseViewModel {
       { entity: OrderStatisticsBydDayModel },
     );
     if (!r.ok) {
-      const message = failureMessage(r);
-      if (message !== null) showError(message);
+      toastFailure(r);
       this.setState(ViewState.Error);
       return;
     }

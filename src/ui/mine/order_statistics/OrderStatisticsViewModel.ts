@@ -1,12 +1,12 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
-import { showError, showInfo, showLoading } from '../../../common/toast/QMRToast';
+import { showInfo, showLoading } from '../../../common/toast/QMRToast';
 import { buildSettings } from '../../../config/buildSettings';
 import { Http } from '../../../network/Http';
 import type { OrderStatisticsByMonthArgs } from '../../../route/openers/mine';
 import type { FullScreenWebViewArgs } from '../../../route/openers/webView';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { failureMessage } from '../../order/order_operation/outcome';
+import { toastFailure } from '../mineFailures';
 import { OrderStatisticsChildModel, OrderStatisticsModel } from './entity/OrderStatisticsModel';
 import { chartInterval } from './yearChart';
 
@@ -60,8 +60,7 @@ export class OrderStatisticsViewModel extends BaseViewModel {
     );
     if (!live()) return;
     if (!r.ok) {
-      const message = failureMessage(r);
-      if (message !== null) showError(message);
+      toastFailure(r);
       this.setState(ViewState.Error);
       return;
     }

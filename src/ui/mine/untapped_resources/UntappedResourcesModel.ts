@@ -1,8 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
-import { showError } from '../../../common/toast/QMRToast';
 import { Http, type HttpOutcome } from '../../../network/Http';
-import { failureMessage } from '../../order/order_operation/outcome';
+import { toastFailure } from '../mineFailures';
 import { ResourceTotalDataEntity, SelectDateDataEntity } from './entity/resourceRecords';
 
 export interface UntappedResourcesUi {
@@ -13,8 +12,7 @@ export interface UntappedResourcesUi {
 }
 
 function failed(model: BaseViewModel, r: HttpOutcome<unknown>): void {
-  const message = failureMessage(r);
-  if (message !== null) showError(message);
+  toastFailure(r);
   model.setState(ViewState.Error);
 }
 

@@ -1,9 +1,9 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { BaseListViewModel, type PageOutcome } from '../../../base/BaseListViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
-import { qmrLoading, showError, showInfo } from '../../../common/toast/QMRToast';
+import { qmrLoading, showInfo } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
-import { failureMessage } from '../../order/order_operation/outcome';
+import { toastFailure } from '../mineFailures';
 import { DialinResListDataEntity, MyCustomerResDataEntity, UntappedResSearchDataEntity, type MyCustomersEntity, type ResourceCustomerItem, type UntappedResSearchCustomersEntity } from './entity/resourceRecords';
 import { resourceTagChips, rfmTabs, type TabListEntity } from './entity/TabListEntity';
 
@@ -85,8 +85,7 @@ export class DialinResListModel extends BaseViewModel {
       );
       if (!live()) return;
       if (!r.ok) {
-        const message = failureMessage(r);
-        if (message !== null) showError(message);
+        toastFailure(r);
         return;
       }
       if (!r.data) return this.setState(ViewState.Empty);
@@ -149,9 +148,7 @@ export class MyCustomerResourcesModel extends BaseListViewModel<MyCustomersEntit
         { entity: (m) => MyCustomerResDataEntity.fromJson(m), silent: true },
       );
       if (!r.ok) {
-        const message = failureMessage(r);
-        if (message !== null) showError(message);
-        return { ok: false, message };
+        return { ok: false, message: toastFailure(r) };
       }
       return { ok: true, page: { rows: r.data?.customers ?? [], recordCount: r.data?.recordCount ?? 0 } };
     } finally {
@@ -224,8 +221,7 @@ export class UntappedResSearchModel extends BaseViewModel {
       );
       if (!live()) return;
       if (!r.ok) {
-        const message = failureMessage(r);
-        if (message !== null) showError(message);
+        toastFailure(r);
         return;
       }
       this.customerList = r.data?.customers ?? [];

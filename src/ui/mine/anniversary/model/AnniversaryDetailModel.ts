@@ -2,13 +2,13 @@ import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { ZERO_GUID } from '../../../../common/guid';
 import { TimeUtils } from '../../../../common/TimeUtils';
-import { showError } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { CreateOrderArgs } from '../../../../route/openers/createOrder';
 import type { MemorandumArgs } from '../../../../route/openers/customer';
 import type { AnniversaryDetailArgs } from '../../../../route/openers/mine';
 import type { OrderQueryArgs } from '../../../../route/openers/orderBoard';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
+import { toastFailure } from '../../mineFailures';
 import { failureMessage } from '../../../order/order_operation/outcome';
 import {
   AnniversaryDetailClassificationEntity,
@@ -183,8 +183,7 @@ export class AnniversaryDetailModel extends BaseViewModel {
     );
     if (!live()) return;
     if (!r.ok) {
-      const message = failureMessage(r);
-      if (message !== null) showError(message);
+      toastFailure(r);
       this.setState(ViewState.Error);
       return;
     }
@@ -361,8 +360,7 @@ export class AnniversaryDetailModel extends BaseViewModel {
   }
 
   private entryLoadFailed(r: Parameters<typeof failureMessage>[0]): void {
-    const message = failureMessage(r);
-    if (message !== null) showError(message);
+    toastFailure(r);
   }
 
   dispose(): void {

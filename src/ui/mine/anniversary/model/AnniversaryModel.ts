@@ -1,10 +1,10 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
-import { showError, showNoPermission } from '../../../../common/toast/QMRToast';
+import { showNoPermission } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { AnniversaryDetailArgs } from '../../../../route/openers/mine';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import { failureMessage } from '../../../order/order_operation/outcome';
+import { toastFailure } from '../../mineFailures';
 import { AnniversaryEntity, type AnniversaryStaticInfo } from '../entity/AnniversaryEntity';
 
 /** One month tab of the strip. */
@@ -68,8 +68,7 @@ export class AnniversaryModel extends BaseViewModel {
     );
     if (!live()) return;
     if (!r.ok) {
-      const message = failureMessage(r);
-      if (message !== null) showError(message);
+      toastFailure(r);
       this.setState(ViewState.Error);
       return;
     }

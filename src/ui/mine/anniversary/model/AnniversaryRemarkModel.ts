@@ -1,8 +1,8 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
+import { showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { AnniversaryRemarkArgs } from '../../../../route/openers/mine';
-import { failureMessage } from '../../../order/order_operation/outcome';
+import { toastFailure } from '../../mineFailures';
 
 export interface AnniversaryRemarkUi {
   close(): void;
@@ -39,8 +39,7 @@ export class AnniversaryRemarkModel extends BaseViewModel {
     );
     this.setState(ViewState.Success);
     if (!r.ok) {
-      const message = failureMessage(r);
-      if (message !== null) showError(message);
+      toastFailure(r);
       return;
     }
     this.ui.close();

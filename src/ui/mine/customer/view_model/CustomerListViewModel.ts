@@ -1,9 +1,9 @@
 import { BaseListViewModel, type PageOutcome } from '../../../../base/BaseListViewModel';
-import { dismissLoading, showError, showLoading } from '../../../../common/toast/QMRToast';
+import { dismissLoading, showLoading } from '../../../../common/toast/QMRToast';
 import type { JsonMap } from '../../../../network/EntityFactory';
 import { Http } from '../../../../network/Http';
 import { asList, asMap, optInt, optString } from '../../../../extension/jsonReaders';
-import { failureMessage } from '../../../order/order_operation/outcome';
+import { toastFailure } from '../../mineFailures';
 import { CustomerModel } from '../entity/CustomerModel';
 import { CustomerListModel, type CustomerListChildModel } from '../model/CustomerListModel';
 
@@ -61,9 +61,7 @@ export class CustomerListViewModel extends BaseListViewModel<CustomerListChildMo
       { entity: CustomerListModel, silent: true },
     );
     if (!r.ok) {
-      const message = failureMessage(r);
-      if (message !== null) showError(message);
-      return { ok: false, message };
+      return { ok: false, message: toastFailure(r) };
     }
     return { ok: true, page: { rows: r.data?.customers ?? [] } };
   }
