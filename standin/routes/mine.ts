@@ -207,11 +207,6 @@ function anniversariesOf(state: StandinState, person: { id: string; name: string
 const FAMILY = ['赵', '钱', '孙', '周', '吴', '郑', '冯', '陈', '褚', '卫', '蒋', '沈', '韩', '杨'];
 const GIVEN = ['敏', '静', '伟', '强', '磊', '洋', '艳', '勇', '军', '杰', '娟', '涛'];
 const RFM = ['活跃', '沉睡', '流失'];
-const CUSTOM_CLASSES = [
-  { subClassfiyGuid: 'sub-vip', subClassfiyName: '高端商务' },
-  { subClassfiyGuid: 'sub-family', subClassfiyName: '家庭聚餐' },
-  { subClassfiyGuid: 'sub-wedding', subClassfiyName: '婚宴意向' },
-];
 
 /** My customers: the demo's own first, then seeded ones, 36 in all. */
 function myCustomers(state: StandinState): Json[] {
@@ -223,6 +218,8 @@ function myCustomers(state: StandinState): Json[] {
     rfm: 1 + (hash(`rfm${i}`) % 3),
     className: i % 4 === 0 ? '' : '普通客户',
   }));
+  // The custom classifications are the restaurant's customer classes (the manager hub lists them).
+  const classes = state.fixture<{ classifications: Array<{ customerClassificationGuid: string }> }>('customers').classifications;
   return [...demo, ...seeded].map((c, i) => {
     const h = hash(`mine-customer:${c.id}`);
     return {
@@ -242,7 +239,7 @@ function myCustomers(state: StandinState): Json[] {
       totalTableCount: 1 + (h % 30),
       allocationTime: null,
       resourceState: 1,
-      subClass: CUSTOM_CLASSES[i % CUSTOM_CLASSES.length].subClassfiyGuid,
+      subClass: classes[i % classes.length].customerClassificationGuid,
     };
   });
 }
@@ -423,16 +420,6 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const size = Math.max(1, asInt(req.query.pageSize, 100));
     const rows = myCustomers(state).filter((c) => text !== '' && (String(c.name).includes(text) || (c.phone as string[]).some((p) => p.includes(text))));
     res.json(ok({ customers: rows.slice(0, size).map(publicCustomer), recordCount: rows.length }));
-  });
-
-  api.get('/Manage/GetManageCustomerClassfiyInfo', (req, res) => {
-    if (!signedIn(req, res)) return;
-    res.json(
-      ok([
-        { classifyName: '客户等级', customerType: 1, hasSubClassfiy: false, subClassfiyData: null },
-        { classifyName: '自定义分类', customerType: 5, hasSubClassfiy: true, subClassfiyData: CUSTOM_CLASSES },
-      ]),
-    );
   });
 
   api.post('/Marketing/CreateMarketing', (req, res) => {

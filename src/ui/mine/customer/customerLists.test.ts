@@ -7,6 +7,7 @@ import { CustomerSearchModel } from './CustomerSearchModel';
 import { CustomerSendMessageModel, messageCountOf, withoutBrackets } from './CustomerSendMessageModel';
 import { CustomerListViewModel, customSubClassifications } from './view_model/CustomerListViewModel';
 import { ViewState } from '../../../base/BaseViewModel';
+import { CustomTypeEntity } from '../../manage/manage_customer/entity/manageCustomerEntities';
 
 const toasts = recordToasts();
 let http: ReturnType<typeof fakeHttp> | null = null;
@@ -86,8 +87,9 @@ describe('my customer list', () => {
   });
 
   it('takes the custom classifications of group 5 only', () => {
-    expect(customSubClassifications([{ customerType: 1, subClassfiyData: [{ subClassfiyGuid: 'x' }] }])).toEqual([]);
-    expect(customSubClassifications([{ customerType: 5 }])).toEqual([]);
+    const group = (json: object) => CustomTypeEntity.fromJson(json);
+    expect(customSubClassifications([group({ customerType: 1, subClassfiyData: [{ subClassfiyGuid: 'x' }] })])).toEqual([]);
+    expect(customSubClassifications([group({ customerType: 5 })])).toEqual([]);
   });
 });
 

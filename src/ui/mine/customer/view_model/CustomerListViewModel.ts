@@ -1,29 +1,19 @@
 import { BaseListViewModel, type PageOutcome } from '../../../../base/BaseListViewModel';
 import { dismissLoading, showLoading } from '../../../../common/toast/QMRToast';
-import type { JsonMap } from '../../../../network/EntityFactory';
 import { Http } from '../../../../network/Http';
-import { asList, asMap, optInt, optString } from '../../../../extension/jsonReaders';
+import { CustomTypeEntity, SubClassfiyData } from '../../../manage/manage_customer/entity/manageCustomerEntities';
 import { toastFailure } from '../../mineFailures';
 import { CustomerModel } from '../entity/CustomerModel';
 import { CustomerListModel, type CustomerListChildModel } from '../model/CustomerListModel';
 
 export const RFM_TABS = ['全部', '活跃', '沉睡', '流失'] as const;
 
-/** A custom sub-classification of the filter; an empty id means all. */
-export interface SubClassification {
-  subClassfiyGuid: string;
-  subClassfiyName: string;
-}
+/** The filter's first entry: an empty id means all. */
+export const ALL_CLASSIFICATIONS = new SubClassfiyData('', '全部分类');
 
-export const ALL_CLASSIFICATIONS: SubClassification = { subClassfiyGuid: '', subClassfiyName: '全部分类' };
-
-/** The custom sub-classifications (group 5) of a classification answer. */
-export function customSubClassifications(groups: unknown[]): SubClassification[] {
-  const custom = groups.map(asMap).find((g: JsonMap) => optInt(g.customerType) === 5);
-  return asList(custom?.subClassfiyData, (e: unknown) => {
-    const m = asMap(e);
-    return { subClassfiyGuid: optString(m.subClassfiyGuid) ?? '', subClassfiyName: optString(m.subClassfiyName) ?? '' };
-  });
+/** The custom sub-classifications: those of the first group 5 of a classification answer. */
+export function customSubClassifications(groups: Array<CustomTypeEntity | null>): SubClassfiyData[] {
+  return groups.find((g) => g?.customerType === 5)?.subClassfiyData ?? [];
 }
 
 export interface CustomerListUi {
@@ -36,7 +26,7 @@ export class CustomerListViewModel extends BaseListViewModel<CustomerListChildMo
   rfmType = 0;
   sortBy = 1;
   customerClassificationId = '';
-  classificationList: SubClassification[] = [ALL_CLASSIFICATIONS];
+  classificationList: SubClassfiyData[] = [ALL_CLASSIFICATIONS];
   /** The summary the class counts of the SMS button come from. */
   summary: CustomerModel | null = null;
 
@@ -67,7 +57,7 @@ export class CustomerListViewModel extends BaseListViewModel<CustomerListChildMo
   }
 
   async _getCustomClassification(): Promise<void> {
-    const r = await Http.instance.getListAsync<unknown>('Manage/GetManageCustomerClassfiyInfo', null, { entity: 'any' });
+    const r = await Http.instance.getListAsync<CustomTypeEntity>('Manage/GetManageCustomerClassfiyInfo', null, { entity: CustomTypeEntity });
     this.classificationList = [ALL_CLASSIFICATIONS, ...(r.ok ? customSubClassifications(r.data ?? []) : [])];
   }
 
@@ -95,8 +85,8 @@ export class CustomerListViewModel extends BaseListViewModel<CustomerListChildMo
     void this.onRefresh();
   }
 
-  onCustomClassificationChanged(item: SubClassification): void {
-    this.customerClassificationId = item.subClassfiyGuid;
+  onCustomClassificationChanged(item: SubClassfiyData): void {
+    this.customerClassificationId = item.subClassfiyGuid ?? '';
     this.notifyListeners();
     void this.onRefresh();
   }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { SubClassification } from '../view_model/CustomerListViewModel';
+import type { SubClassfiyData } from '../../../manage/manage_customer/entity/manageCustomerEntities';
 
 /**
  * "自定义分类": a title with an arrow that opens the custom sub-classifications under the bar.
@@ -10,16 +10,16 @@ export function CustomClassificationWidget({
   selectedId,
   onClassificationChanged,
 }: {
-  classificationList: SubClassification[];
+  classificationList: SubClassfiyData[];
   selectedId: string;
-  onClassificationChanged: (item: SubClassification) => void;
+  onClassificationChanged: (item: SubClassfiyData) => void;
 }) {
   const [title, setTitle] = useState('自定义分类');
   const [open, setOpen] = useState(false);
-  const choose = (item: SubClassification | null) => {
+  const choose = (item: SubClassfiyData | null) => {
     setOpen(false);
     if (!item) return;
-    setTitle(item.subClassfiyName);
+    setTitle(item.subClassfiyName ?? '');
     onClassificationChanged(item);
   };
   return (
@@ -33,10 +33,10 @@ export function CustomClassificationWidget({
           <div className="mc-panel" role="menu" aria-label="自定义分类">
             {classificationList.map((c, i) => (
               <button
-                key={`${c.subClassfiyGuid}-${i}`}
+                key={`${c.subClassfiyGuid ?? ''}-${i}`}
                 type="button"
                 className="mc-panel-item"
-                aria-pressed={c.subClassfiyGuid === selectedId}
+                aria-pressed={(c.subClassfiyGuid ?? '') === selectedId}
                 onClick={(e) => {
                   e.stopPropagation();
                   choose(c);
