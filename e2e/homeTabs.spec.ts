@@ -39,8 +39,13 @@ test('我的 asks the server first, then opens its page above the home page', as
     if (r.url().endsWith('/api/authorize/IsAuthorizePage')) checks.push(r.postDataJSON());
   });
   await tabBar(page).getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByText('route is not find !')).toBeVisible();
-  expect(checks).toEqual([{ pageName: 'ManageMobile_CustomerResource', Operations: [] }]);
+  await expect(topPage(page, 'MinePage').getByRole('tablist', { name: '我的' })).toBeVisible();
+  // The home page's check, then the section's own two.
+  expect(checks).toEqual([
+    { pageName: 'ManageMobile_CustomerResource', Operations: [] },
+    { pageName: 'ManageMobile_MyOrder' },
+    { pageName: 'ManageMobile_MyCustomer' },
+  ]);
   await page.goBack();
   await expect(topPage(page, '/home')).toBeVisible();
 });

@@ -87,6 +87,14 @@ function argsOf(standin: Standin): Record<string, Args> {
     '/TargetMonthDetailPage': { year: 2026 },
     '/TargetPersonalDetailPage': { year: 2026, month: 3, channelId: userGuid({ userId: 1001 } as Parameters<typeof userGuid>[0]) },
     '/TargetChannelStatisticsPage': { channelId: userGuid({ userId: 1001 } as Parameters<typeof userGuid>[0]), year: 2026 },
+    // The mine section.
+    OrderStatisticsByMonthPage: { year: '2026', month: '3', monthModel: {}, bookType: '-1' },
+    OrderStatisticsByDayPage: { year: '2026', month: '3', day: '17', bookType: '-1', dayModel: {} },
+    CustomerSearchPage: { searchText: '王' },
+    CustomerSendMessagePage: { title: '创建 [全部] 的营销短信 (36人)', rfmType: 0 },
+    '/anniversary/detail': { year: 2026, month: 3, name: '陈晓峰', restaurantUserId: '5a1e0000-0000-4000-8000-000000000011' },
+    '/anniversary/remark': { customerGuid: 'c0a80001-0000-4000-8000-000000000002', anniversaryDate: '2026/3/20' },
+    '/resourcesList': { date: '2026-03-16' },
   };
 }
 

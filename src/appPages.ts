@@ -40,7 +40,7 @@ import {
 import { COUPON_WRITE_OFF_PAGE, ORDER_CLOSING_PAGE } from './route/openers/memberCheckout';
 import { INVITATION_CUSTOMER_MATERIAL_PAGE, INVITATION_PREVIEW_PAGE, INVITATION_TEMPLATE_LIST_PAGE } from './route/openers/invitation';
 import { PERSONAL_TAILOR_PAGE } from './route/openers/personalTailor';
-import { MANAGE_PAGE } from './route/openers/home';
+import { MANAGE_PAGE, MINE_PAGE } from './route/openers/home';
 import {
   CUSTOM_TASK_SETTING_PAGE,
   CUSTOMER_OBJECTIVES_TASK_DETAIL_PAGE,
@@ -49,6 +49,21 @@ import {
   MANAGE_ORDER_BY_DAY_PAGE,
   MANAGE_ORDER_BY_MONTH_PAGE,
 } from './route/openers/manage';
+// The mine section and the anniversaries.
+import {
+  ANNIVERSARY_DETAIL_PAGE,
+  ANNIVERSARY_PAGE,
+  ANNIVERSARY_REMARK_PAGE,
+  CUSTOMER_SEARCH_PAGE,
+  CUSTOMER_SEND_MESSAGE_PAGE,
+  DIALIN_RES_LIST_PAGE,
+  MINE_CUSTOMER_LIST_PAGE,
+  MY_CUSTOMER_RESOURCES_PAGE,
+  ORDER_STATISTICS_BY_DAY_PAGE,
+  ORDER_STATISTICS_BY_MONTH_PAGE,
+  UNTAPPED_RES_SEARCH_PAGE,
+  UNTAPPED_RESOURCES_PAGE,
+} from './route/openers/mine';
 import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_MERGE_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_CANCEL_PAGE, ORDER_DETAIL_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
 import { TARGET_CHANNEL_STATISTICS_PAGE } from './route/openers/work';
 import {
@@ -183,6 +198,22 @@ export function registerAppPages(): void {
       (m) => m.TargetPersonalDetailPage,
     ),
     [TARGET_CHANNEL_STATISTICS_PAGE]: pageOf(() => import('./ui/manage/manager_target/target_channel_statistics/TargetChannelStatisticsPage'), (m) => m.TargetChannelStatisticsPage),
+  });
+  // The mine section and the anniversaries.
+  registerPages({
+    [MINE_PAGE]: pageOf(() => import('./ui/mine/mine_page/MinePage'), (m) => m.MinePage),
+    [ORDER_STATISTICS_BY_MONTH_PAGE]: pageOf(() => import('./ui/mine/order_statistics/OrderStatisticsByMonthPage'), (m) => m.OrderStatisticsByMonthPage),
+    [ORDER_STATISTICS_BY_DAY_PAGE]: pageOf(() => import('./ui/mine/order_statistics/OrderStatisticsByDayPage'), (m) => m.OrderStatisticsByDayPage),
+    [ANNIVERSARY_PAGE]: pageOf(() => import('./ui/mine/anniversary/AnniversaryPage'), (m) => m.AnniversaryPage),
+    [ANNIVERSARY_DETAIL_PAGE]: pageOf(() => import('./ui/mine/anniversary/AnniversaryDetailPage'), (m) => m.AnniversaryDetailPage),
+    [ANNIVERSARY_REMARK_PAGE]: pageOf(() => import('./ui/mine/anniversary/AnniversaryRemarkPage'), (m) => m.AnniversaryRemarkPage),
+    [CUSTOMER_SEARCH_PAGE]: pageOf(() => import('./ui/mine/customer/CustomerSearchPage'), (m) => m.CustomerSearchPage),
+    [MINE_CUSTOMER_LIST_PAGE]: pageOf(() => import('./ui/mine/customer/CustomerListPage'), (m) => m.CustomerListPage),
+    [CUSTOMER_SEND_MESSAGE_PAGE]: pageOf(() => import('./ui/mine/customer/CustomerSendMessagePage'), (m) => m.CustomerSendMessagePage),
+    [UNTAPPED_RESOURCES_PAGE]: pageOf(() => import('./ui/mine/untapped_resources/UntappedResourcesPage'), (m) => m.UntappedResourcesPage),
+    [DIALIN_RES_LIST_PAGE]: pageOf(() => import('./ui/mine/untapped_resources/DialinResListPage'), (m) => m.DialinResListPage),
+    [MY_CUSTOMER_RESOURCES_PAGE]: pageOf(() => import('./ui/mine/untapped_resources/MyCustomerResourcesPage'), (m) => m.MyCustomerResourcesPage),
+    [UNTAPPED_RES_SEARCH_PAGE]: pageOf(() => import('./ui/mine/untapped_resources/UntappedResSearchPage'), (m) => m.UntappedResSearchPage),
   });
   registerFlows({
     [INVITATION_TEMPLATE_LIST_PAGE]: () => import('./ui/order/invitation_card/invitation_template_list_dialog/invitationTemplateFlow').then((m) => m.runInvitationTemplateFlow),

@@ -6,6 +6,7 @@ import { defineKitGalleryRoute, kitGalleryEnabled } from './ui/kit_gallery/kitGa
 import { NavigatorUtils } from './route/NavigatorUtils';
 import { openPage, registeredPageNames } from './route/pageTable';
 import { Routes } from './route/Routes';
+import { decodeByteList, strictIntParam } from './route/routeParams';
 import { mealStandardArgsOf } from './ui/order/order_operation/order_edit_meal_standards/mealStandardArgs';
 
 const CreateOrderPage = lazy(() => import('./ui/work/occupy_table/create_order/CreateOrderPage').then((m) => ({ default: m.CreateOrderPage })));
@@ -27,6 +28,8 @@ const PersonalTailorPage = lazy(() => import('./ui/order/personal_tailor/Persona
 const ExceptionOrderSettingPage = lazy(() => import('./ui/manage/exception_order/ExceptionOrderSettingPage').then((m) => ({ default: m.ExceptionOrderSettingPage })));
 const ExceptionOrderMinutesPage = lazy(() => import('./ui/manage/exception_order/ExceptionOrderMinutesPage').then((m) => ({ default: m.ExceptionOrderMinutesPage })));
 const SignInvoicePage = lazy(() => import('./ui/banquet/business_opportunity/celebration/SignInvoicePage').then((m) => ({ default: m.SignInvoicePage })));
+const AnniversaryDetailPage = lazy(() => import('./ui/mine/anniversary/AnniversaryDetailPage').then((m) => ({ default: m.AnniversaryDetailPage })));
+const AnniversaryRemarkPage = lazy(() => import('./ui/mine/anniversary/AnniversaryRemarkPage').then((m) => ({ default: m.AnniversaryRemarkPage })));
 const TableListPage = lazy(() => import('./ui/work/occupy_table/create_order/table_list/TableListPage').then((m) => ({ default: m.TableListPage })));
 
 export const notFoundHandler: RouteHandler = () => <NotFoundPage />;
@@ -65,6 +68,18 @@ export function configureRoutes(router: Router): void {
   if (kitGalleryEnabled) (window as unknown as { __openPage?: (name: string, args: object) => Promise<unknown> }).__openPage = (name, args) => openPage(name, args);
   if (kitGalleryEnabled) (window as unknown as { __pageNames?: () => string[] }).__pageNames = registeredPageNames;
   router.define(Routes.personalTailorPage, (params) => <PersonalTailorPage orderId={params.orderId?.[0] ?? null} customerGuid={params.customerGuid?.[0] ?? null} />);
+  // The anniversaries' paths: free text travels as the JSON array of its UTF-8 bytes.
+  router.define(Routes.anniversaryDetail, (params) => (
+    <AnniversaryDetailPage
+      year={strictIntParam(params, 'year')}
+      month={strictIntParam(params, 'month')}
+      name={decodeByteList(params.name?.[0] ?? '[]')}
+      restaurantUserId={params.restaurantUserId?.[0] ?? ''}
+    />
+  ));
+  router.define(Routes.anniversaryRemark, (params) => (
+    <AnniversaryRemarkPage customerGuid={params.customerGuid?.[0] ?? ''} anniversaryDate={decodeByteList(params.anniversaryDate?.[0] ?? '[]')} />
+  ));
   router.define('/otherStoreCustomerInfo', (params) => <OtherStoreCustomerInfoPage customerId={params.customerId?.[0] ?? null} />);
   // The invoice editor without a contract. The session and contract editors have no path: they
   // work only on a session or a ceremony that the ceremony page hands them.

@@ -76,4 +76,10 @@ export class DefaultServerDb {
   smsCodes = new Map<string, { code: string; expires: number }>();
   /** Phones whose recovery code was confirmed, with the time. */
   verifiedPhones = new Map<string, number>();
+
+  // --- the mine section
+  /** Marketing SMS submitted for review, oldest first. */
+  marketing: Array<{ userId: number; rfmType: string; content: string; at: number }> = [];
+  /** Memos on customers' anniversary dates. */
+  anniversaryRemarks: Array<{ customerGuid: string; anniversaryDate: string; remark: string }> = [];
 }

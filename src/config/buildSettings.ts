@@ -37,6 +37,8 @@ export const buildSettings = {
   userAgreementUrl: readAddress('VITE_USER_AGREEMENT_URL'),
   /** Base address of the yearly reservation report web page. */
   yearReportUrl: read('VITE_YEAR_REPORT_URL', ''),
+  /** The sales person's monthly work report web page. */
+  monthReportUrl: read('VITE_MONTH_REPORT_URL', 'https://report.tarvel.example.com/dist/index.html'),
   supportPhone: read('VITE_SUPPORT_PHONE', ''),
   /** The restaurant account's PC site, named in the invoice notice. */
   pcSiteUrl: read('VITE_PC_SITE_URL', ''),

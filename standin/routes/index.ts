@@ -93,3 +93,6 @@ routeModules.push(salesFollowUp);
 // Revenue targets: the year target, its month and channel splits, the log and the statistics.
 import * as revenueTarget from './revenueTarget';
 routeModules.push(revenueTarget);
+// The mine section: my orders, my customers, the anniversaries and the untapped resources.
+import * as mine from './mine';
+routeModules.push(mine);

@@ -28,10 +28,15 @@ import { ExceptionOrderChildModel } from '../../ui/manage/exception_order/entity
 import { OrderStatisticsChildModel } from '../../ui/mine/order_statistics/entity/OrderStatisticsModel';
 import * as managerTarget from './managerTarget';
 import * as manage from './manage';
+import * as mine from './mine';
 
 const day = new Date(2024, 4, 20);
 const monthFigures = new ExceptionOrderChildModel();
 const orderRow = new OrderStatisticsChildModel();
+const statRow = new OrderStatisticsChildModel();
+const monthArgs = { year: '2026', month: '3', monthModel: statRow, bookType: '-1' };
+const dayArgs = { year: '2026', month: '3', day: '5', dayModel: statRow, bookType: '-1' };
+const annArgs = { year: 2026, month: 3, name: '王', restaurantUserId: 'u1' };
 const account = { phone: '13800000001', restaurantGuid: 'r1', userGuid: 'u1', userName: 'demo' };
 const settle = new SettleAccountsItemEntity();
 const labelClass = { labelClassId: 'c1', labelClassName: '预算', listBanquetLabel: null, sort: null };
@@ -65,7 +70,7 @@ const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = 
   ['openPendingNetOrders', () => work.openPendingNetOrders(), work.PENDING_NET_ORDER_LIST_PAGE, {}, true],
   ['openCustomerLevel', () => createOrder.openCustomerLevel({ selectedId: 'l1' }), createOrder.CUSTOMER_LEVEL_PAGE, { selectedId: 'l1' }, true],
   ['openUnitSelect', () => createOrder.openUnitSelect(), createOrder.UNIT_SELECT_PAGE, {}, true],
-  ['openMine', () => home.openMine(), home.MINE_PAGE, {}, false],
+  ['openMine', () => home.openMine(), home.MINE_PAGE, {}, true],
   ['openManage', () => home.openManage(), home.MANAGE_PAGE, {}, true],
   ['openPersonalCenter', () => personalCenter.openPersonalCenter(), personalCenter.PERSONAL_CENTER_PAGE, {}, true],
   ['openArrangeDishesRecordList', () => work.openArrangeDishesRecordList(), work.ARRANGE_DISHES_RECORD_LIST_PAGE, {}, true],
@@ -92,6 +97,18 @@ const cases: Array<[string, () => Promise<unknown>, string, object, boolean]> = 
   ['openManageOrderByDay', () => manage.openManageOrderByDay({ year: '2026', month: '3', day: '5', dayModel: orderRow, bookType: '-1' }), manage.MANAGE_ORDER_BY_DAY_PAGE, { year: '2026', month: '3', day: '5', dayModel: orderRow, bookType: '-1' }, true],
   ['openCustomerObjectivesTaskDetail', () => manage.openCustomerObjectivesTaskDetail({ date: day, streamId: 's1', isMonth: true, restaurantUserId: '' }), manage.CUSTOMER_OBJECTIVES_TASK_DETAIL_PAGE, { date: day, streamId: 's1', isMonth: true, restaurantUserId: '' }, true],
   ['openCustomTaskSetting', () => manage.openCustomTaskSetting(), manage.CUSTOM_TASK_SETTING_PAGE, {}, true],
+  // The mine section.
+  ['openOrderStatisticsByMonth', () => mine.openOrderStatisticsByMonth(monthArgs), mine.ORDER_STATISTICS_BY_MONTH_PAGE, monthArgs, true],
+  ['openOrderStatisticsByDay', () => mine.openOrderStatisticsByDay(dayArgs), mine.ORDER_STATISTICS_BY_DAY_PAGE, dayArgs, true],
+  ['openCustomerSearch', () => mine.openCustomerSearch({ searchText: '王' }), mine.CUSTOMER_SEARCH_PAGE, { searchText: '王' }, true],
+  ['openMineCustomerList', () => mine.openMineCustomerList(), mine.MINE_CUSTOMER_LIST_PAGE, {}, true],
+  ['openCustomerSendMessage', () => mine.openCustomerSendMessage({ title: 't', rfmType: 2 }), mine.CUSTOMER_SEND_MESSAGE_PAGE, { title: 't', rfmType: 2 }, true],
+  ['openAnniversary', () => mine.openAnniversary(), mine.ANNIVERSARY_PAGE, {}, true],
+  ['openAnniversaryDetail', () => mine.openAnniversaryDetail(annArgs), mine.ANNIVERSARY_DETAIL_PAGE, annArgs, true],
+  ['openAnniversaryRemark', () => mine.openAnniversaryRemark({ customerGuid: 'c1', anniversaryDate: '2024/3/5' }), mine.ANNIVERSARY_REMARK_PAGE, { customerGuid: 'c1', anniversaryDate: '2024/3/5' }, true],
+  ['openUntappedResSearch', () => mine.openUntappedResSearch(), mine.UNTAPPED_RES_SEARCH_PAGE, {}, true],
+  ['openMyCustomerResources', () => mine.openMyCustomerResources(), mine.MY_CUSTOMER_RESOURCES_PAGE, {}, true],
+  ['openDialinResList', () => mine.openDialinResList({ date: '2026-03-01' }), mine.DIALIN_RES_LIST_PAGE, { date: '2026-03-01' }, true],
 ];
 
 describe('openers', () => {

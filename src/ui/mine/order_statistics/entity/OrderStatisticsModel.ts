@@ -14,8 +14,8 @@ export function textForm(v: unknown): string | null {
 }
 
 /** A figure for a composed text: the figure, or "--" when the server left it out. */
-export function shownFigure(v: string | null): string {
-  return v === null || v === '' ? '--' : v;
+export function shownFigure(v: string | null | undefined): string {
+  return v === null || v === undefined || v === '' ? '--' : v;
 }
 
 /**

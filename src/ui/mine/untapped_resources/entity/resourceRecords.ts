@@ -216,3 +216,30 @@ EntityFactory.register('ResourceTotalDataEntity', ResourceTotalDataEntity.fromJs
 EntityFactory.register('DialinResListDataEntity', DialinResListDataEntity.fromJson);
 EntityFactory.register('SelectDateEntity', SelectDateEntity.fromJson);
 EntityFactory.register('MyCustomerResEntity', MyCustomerResEntity.fromJson);
+
+/** A customer found by the phone search; its allocation time is taken whatever its type. */
+export class UntappedResSearchCustomersEntity extends ResourceCustomerItem {
+  allocationTimeValue: unknown = null;
+
+  static fromJson(m: JsonMap | null): UntappedResSearchCustomersEntity | null {
+    if (m === null) return null;
+    const e = new UntappedResSearchCustomersEntity().read(m);
+    e.allocationTimeValue = m.allocationTime ?? null;
+    return e;
+  }
+}
+
+/** The answer of the phone search. */
+export class UntappedResSearchDataEntity {
+  customers: UntappedResSearchCustomersEntity[] | null = null;
+  recordCount: number | null = null;
+
+  static fromJson(m: JsonMap): UntappedResSearchDataEntity {
+    const e = new UntappedResSearchDataEntity();
+    e.customers = optList(m.customers, (c) => UntappedResSearchCustomersEntity.fromJson(c) as UntappedResSearchCustomersEntity);
+    e.recordCount = exactInt(m.recordCount);
+    return e;
+  }
+}
+
+EntityFactory.register('UntappedResSearchDataEntity', UntappedResSearchDataEntity.fromJson);

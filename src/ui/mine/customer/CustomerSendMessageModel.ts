@@ -1,0 +1,78 @@
+import { BaseViewModel } from '../../../base/BaseViewModel';
+import { showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
+import { Http } from '../../../network/Http';
+import type { CustomerSendMessageArgs } from '../../../route/openers/mine';
+import { toastFailure } from '../mineFailures';
+
+export interface CustomerSendMessageUi {
+  close(): void;
+}
+
+/** The messages a text is billed as: one per 65 characters, never more than 11. */
+export function messageCountOf(length: number): number {
+  if (length <= 0) return 0;
+  if (length > 650) return 11;
+  return Math.ceil(length / 65);
+}
+
+/** The SMS brackets are reserved for the signature: they never reach the text. */
+export function withoutBrackets(text: string): string {
+  return text.replace(/[【】]/g, '');
+}
+
+/** "创建营销": one marketing SMS for all my customers of a class, submitted for review. */
+export class CustomerSendMessageModel extends BaseViewModel {
+  text = '';
+  private sending = false;
+  readonly title: string;
+  readonly rfmType: number;
+
+  constructor(
+    args: CustomerSendMessageArgs,
+    private readonly ui: CustomerSendMessageUi,
+  ) {
+    super();
+    this.title = args.title;
+    this.rfmType = args.rfmType;
+  }
+
+  get inputLength(): number {
+    return this.text.length;
+  }
+
+  get messageCount(): number {
+    return messageCountOf(this.text.length);
+  }
+
+  setText(text: string): void {
+    this.text = withoutBrackets(text);
+    this.notifyListeners();
+  }
+
+  /** A second tap while the submission runs is ignored. */
+  async send(): Promise<void> {
+    if (this.sending) return;
+    if (this.text === '') {
+      showInfo('请输入营销短信内容');
+      return;
+    }
+    this.sending = true;
+    const dismiss = showLoading('正在提交营销短信...');
+    try {
+      const r = await Http.instance.postAsync('Marketing/CreateMarketing', { RfmType: String(this.rfmType), MarketingContent: this.text }, { silent: true });
+      dismiss();
+      if (!r.ok) {
+        toastFailure(r);
+        return;
+      }
+      showSuccess('提交营销短信成功');
+      this.ui.close();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  cancel(): void {
+    this.ui.close();
+  }
+}
