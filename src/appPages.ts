@@ -26,6 +26,16 @@ import {
 } from './route/openers/personalCenter';
 import { BANQUET_DETAIL_PAGE } from './route/openers/banquetDetail';
 import { BANQUET_DASHBOARD_PAGE } from './route/openers/banquetDashboard';
+import {
+  BANQUET_MEMORANDUM_PAGE,
+  BANQUET_ORDER_TASK_DETAIL_PAGE,
+  BANQUET_TASK_SEQUENCE_PAGE,
+  BANQUET_TASK_STREAM_DETAIL_PAGE,
+  BANQUET_TASK_STREAM_PAGE,
+  TASK_SALE_LIST_PAGE,
+  TEMP_TASK_CREATE_PAGE,
+  TEMP_TASK_DETAIL_PAGE,
+} from './route/openers/banquetTask';
 import { ADD_CATE_PAGE, ADD_LABEL_PAGE, CREATE_BUSINESS_PAGE, DOCUMENTARY_LOG_PAGE, EDIT_LABEL_CATE_PAGE } from './route/openers/banquet';
 import { CELEBRATION_PAGE } from './route/openers/celebration';
 import {
@@ -141,6 +151,18 @@ export function registerAppPages(): void {
     [ADD_CATE_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/opportunity/AddCatePage'), (m) => m.AddCatePage),
     [EDIT_LABEL_CATE_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/opportunity/EditLabelCatePage'), (m) => m.EditLabelCatePage),
     [BANQUET_DETAIL_PAGE]: pageOf(() => import('./ui/banquet/banquet_detail/BanquetDetailMainPage'), (m) => m.BanquetDetailMainPage),
+    // Banquet tasks.
+    [BANQUET_TASK_STREAM_PAGE]: pageOf(() => import('./ui/banquet/banquet_task/BanquetTaskSteamPage'), (m) => m.BanquetTaskSteamPage),
+    [BANQUET_TASK_STREAM_DETAIL_PAGE]: pageOf(() => import('./ui/banquet/banquet_task/task_strem_detail/BanquetTaskStreamDetailPage'), (m) => m.BanquetTaskStreamDetailPage),
+    [TASK_SALE_LIST_PAGE]: pageOf(() => import('./ui/banquet/banquet_task/task_sale_list/TaskSaleListPage'), (m) => m.TaskSaleListPage),
+    [BANQUET_TASK_SEQUENCE_PAGE]: pageOf(() => import('./ui/banquet/banquet_task/sequence_setting/BanquetTaskSequenceSettingPage'), (m) => m.BanquetTaskSequenceSettingPage),
+    [BANQUET_ORDER_TASK_DETAIL_PAGE]: pageOf(
+      () => import('./ui/banquet/banquet_task/order_task/order_task/order_task_detail/BanquetOrderTaskDetailPage'),
+      (m) => m.BanquetOrderTaskDetailPage,
+    ),
+    [TEMP_TASK_DETAIL_PAGE]: pageOf(() => import('./ui/banquet/banquet_task/order_task/temp_task/TempTaskDetailPage'), (m) => m.TempTaskDetailPage),
+    [TEMP_TASK_CREATE_PAGE]: pageOf(() => import('./ui/banquet/banquet_task/order_task/temp_task/temp_task_create/TempTaskCreatePage'), (m) => m.TempTaskCreatePage),
+    [BANQUET_MEMORANDUM_PAGE]: pageOf(() => import('./ui/banquet/banquet_task/banquet_memorandum/BanquetMemorandumPage'), (m) => m.BanquetMemorandumPage),
     [CUSTOMER_TASK_PAGE]: pageOf(() => import('./ui/work/customer_task/CustomerTaskPage'), (m) => m.CustomerTaskPage),
     [CUSTOMER_TASK_DETAIL_PAGE]: pageOf(() => import('./ui/work/customer_task/task_detail/CustomerTaskDetailPage'), (m) => m.CustomerTaskDetailPage),
     [TASK_EDIT_PAGE]: pageOf(() => import('./ui/work/customer_task/task_edit/TaskEditPage'), (m) => m.TaskEditPage),

@@ -69,6 +69,42 @@ export interface BanquetNote {
   notetakername: string;
 }
 
+/** A task flow with its task definitions. */
+export interface TaskFlowRecord {
+  id: number;
+  taskflowname: string;
+  /** 1 跟进, 2 准备, 3 监控, 4 机会. */
+  typeid: number;
+  typename: string;
+  isenable: number;
+  sequence: number;
+  starnum: number;
+  tasks: Json[];
+}
+
+/** One task order: a task due for one banquet on one day. */
+export interface TaskOrderRecord {
+  id: number;
+  taskid: number;
+  taskflowid: number;
+  banquetid: string;
+  executedate: string;
+  executorid: string;
+  executorname: string;
+  /** 0 open, 1 and 2 failed, 3 and 4 completed. */
+  status: number;
+  taskFlowCcs: Json[];
+}
+
+/** The banquet task flows, their task orders, temporary tasks and the chart's earlier months. */
+export interface BanquetTaskData {
+  flows: TaskFlowRecord[];
+  orders: TaskOrderRecord[];
+  tempTasks: Json[];
+  /** Counts of months before the demo's orders: "yyyy-MM|flow type|executor id" → [completed, open, failed]. */
+  history: Map<string, [number, number, number]>;
+}
+
 /**
  * What the banquet server holds while it runs; every module of that server reads and writes
  * here. A new instance on every reset; the demo banquets and the label catalogue are seeded when
@@ -84,6 +120,8 @@ export class BanquetServerDb {
   /** Set by a test: the label catalogue fails to load. */
   catalogueFails = false;
   notes: BanquetNote[] = [];
+  /** The task flows and their orders; null until seeded (banquetTask.ts). */
+  tasks: BanquetTaskData | null = null;
   /** Banquet ids whose prepared message the server sent. */
   messages: string[] = [];
   /** The restaurant numbers deposit receipts itself. */

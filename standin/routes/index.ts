@@ -96,3 +96,6 @@ routeModules.push(revenueTarget);
 // The mine section: my orders, my customers, the anniversaries and the untapped resources.
 import * as mine from './mine';
 routeModules.push(mine);
+// Banquet tasks: task flows by day and person, the year's chart, priorities, task sheets and temporary tasks.
+import * as banquetTask from './banquetTask';
+routeModules.push(banquetTask);

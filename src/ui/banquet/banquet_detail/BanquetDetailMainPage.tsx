@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { DimenUtils } from '../../../common/DimenUtils';
 import { useValueListenable, ValueNotifier } from '../../../common/ValueNotifier';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
-import { QMREmptyWidget } from '../../../common/widgets/QMREmptyWidget';
 import { useRoute } from '../../../route/Navigator';
 import { navigatorStack } from '../../../route/NavigatorStack';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
@@ -12,6 +11,7 @@ import { CelebrationCommonPage } from '../business_opportunity/celebration/Celeb
 import { showLostReasonPopup } from './banquet_lost_reason/BanquetLostReasonPopup';
 import { BanquetDetailPage } from './banquet_detail_page/BanquetDetailPage';
 import type { BanquetDetailUi } from './banquet_detail_page/banquetDetailUi';
+import { BanquetOrderTaskPage } from '../banquet_task/order_task/BanquetOrderTaskPage';
 import './BanquetDetail.css';
 
 const TAB_TITLES = ['宴会详情', '礼仪详情', '任务单'] as const;
@@ -66,8 +66,8 @@ export function BanquetDetailMainPage({ banquetId, tabIndex, taskFlowId, taskId,
         {/* Built on its first showing, then kept with its data while another tab is shown. */}
         {seen.has(1) && <CelebrationCommonPage banquetId={banquetId} readOnly />}
       </div>
-      <div className="bq-tab-page" hidden={tab !== 2} data-testid="bq-tab-tasks" data-task-ids={JSON.stringify(taskIds)}>
-        <QMREmptyWidget />
+      <div className="bq-tab-page" hidden={tab !== 2} data-testid="bq-tab-tasks">
+        {seen.has(2) && <BanquetOrderTaskPage banquetId={banquetId} {...taskIds} />}
       </div>
     </div>
   );

@@ -50,6 +50,12 @@ export class BanquetMemorandumViewModel extends BaseListViewModel<MemorandumMode
     await this.getPageData();
   }
 
+  /** The error page's "重试". */
+  override onReTry(): void {
+    void this.getPageData();
+  }
+
+  /** Deletes a note; its row goes by its id, whatever place it holds by the time the answer comes. */
   async removeRemark(memorandumId: string | null, index: number): Promise<void> {
     const dismiss = qmrLoading('正在为您删除...');
     const r = await Http.instance.getAsync<unknown>('/order/delBanquetMemorandum', { id: memorandumId }, { isBanquet: true, silent: true });
@@ -60,7 +66,9 @@ export class BanquetMemorandumViewModel extends BaseListViewModel<MemorandumMode
       return;
     }
     showSuccess('删除成功');
-    this.list.splice(index, 1);
+    const at = this.list.findIndex((n) => n.memorandumid === memorandumId);
+    if (at >= 0) this.list.splice(at, 1);
+    else if (memorandumId === null && this.list[index]?.memorandumid === null) this.list.splice(index, 1);
     this.notifyListeners();
   }
 }

@@ -3,6 +3,7 @@ import { ViewState } from '../../../../base/BaseViewModel';
 import { useValueListenable } from '../../../../common/ValueNotifier';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { Routes } from '../../../../route/Routes';
+import { R } from '../../../../r';
 import { QMRImageAddWidget } from '../../../../qmr_widget/QMRImageAddWidget';
 import { showQMRAlertDialog } from '../../../../qmr_widget/QMRAlertDialog';
 import { MemorandumModel } from '../../business_opportunity/documentary_log/model/MemorandumModel';
@@ -63,7 +64,7 @@ function NoteRow({ note, index, count, onDelete }: { note: MemorandumModel; inde
           <span className="bm-taker">{note.notetakername ?? ''}</span>
           <span className="bm-days">{note.days !== null ? MemorandumModel.getDaysDesc(note) : ''}</span>
           <button type="button" className="bm-delete" aria-label="删除跟进记录" onClick={onDelete}>
-            ×
+            <img src={R.assetsImagesIconDelete} alt="" />
           </button>
         </div>
         <p className="bm-content">{note.content ?? ''}</p>

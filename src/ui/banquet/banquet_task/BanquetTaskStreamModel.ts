@@ -1,0 +1,226 @@
+import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
+import { LatestRequest } from '../../../base/LatestRequest';
+import { qmrLoading, showError } from '../../../common/toast/QMRToast';
+import { Http } from '../../../network/Http';
+import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
+import type { SalesSinglePersonModel } from '../business_opportunity/opportunity/models/selectRecords';
+import type { BanquetTaskStreamUi } from './banquetTaskStreamUi';
+import { dayParam, failText, inYear, taskDelays, wait, type TaskDelays } from './banquetTaskTiming';
+import { BanquetStreamEntity, BanquetStreamTaskEntity, BanquetTaskStatisticsCharEntity } from './entity/taskFlowEntities';
+import { initialExecutor, personOf } from './personSelect';
+
+/** The flow-type tabs and what each sends. */
+export const FLOW_TYPES = ['全部', '跟进', '准备', '监控', '机会'] as const;
+
+/** The filter's years: five before the current one to the one after it. */
+export function filterYears(now: Date): number[] {
+  const y = now.getFullYear();
+  return Array.from({ length: 7 }, (_, i) => y - 5 + i);
+}
+
+type Outcome<T> = { ok: true; list: T[] } | { ok: false; message: string };
+
+/** "任务流": the year's chart, the day's flows and each flow's tasks, for one person or everybody. */
+export class BanquetTaskStreamModel extends BaseViewModel {
+  pageDate: Date;
+  flowType = '';
+  flowTypeIndex = 0;
+  executorId: string;
+  executorName: string;
+  statisticsList: BanquetTaskStatisticsCharEntity[] = [];
+  streamList: BanquetStreamEntity[] = [];
+  /** Bumped when the flows are loaded anew: every row is made again from its start state. */
+  streamGeneration = 0;
+
+  private readonly stats = new LatestRequest();
+  private readonly streams = new LatestRequest();
+  private readonly now: () => Date;
+  private readonly delays: TaskDelays;
+
+  constructor(
+    private readonly ui: BanquetTaskStreamUi,
+    opts: { now?: () => Date; delays?: Partial<TaskDelays> } = {},
+  ) {
+    super();
+    this.now = opts.now ?? (() => new Date());
+    this.delays = { ...taskDelays, ...opts.delays };
+    this.pageDate = this.now();
+    const who = initialExecutor(SysSettingManager.instance.userSetting);
+    this.executorId = who.executorId;
+    this.executorName = who.executorName;
+  }
+
+  /** Only a manager of all staff chooses the salesperson, sets priorities and sees the sales lists. */
+  get seesEveryone(): boolean {
+    return SysSettingManager.instance.userSetting.manageAllUser === true;
+  }
+
+  get years(): number[] {
+    return filterYears(this.now());
+  }
+
+  async refreshPageData(): Promise<void> {
+    const dismiss = qmrLoading();
+    try {
+      const [stats, flows] = await Promise.all([this._getBanquetTaskStatistics(), this._getTaskStreamList()]);
+      // A failed load is said, never drawn as empty bars or "暂无数据".
+      const failed = [stats, flows].find((r) => r && !r.ok);
+      if (failed && !failed.ok) this.setFailed(failText(failed.message));
+      else if (stats && flows) this.setState(ViewState.Success, false);
+    } finally {
+      dismiss();
+    }
+    this.notifyListeners();
+  }
+
+  override onReTry(): void {
+    void this.refreshPageData();
+  }
+
+  async onPageDateChanged(date: Date): Promise<void> {
+    this.pageDate = date;
+    const dismiss = qmrLoading();
+    try {
+      const r = await this._getTaskStreamList();
+      if (r && !r.ok) this.setFailed(failText(r.message));
+      else if (r) this.setState(ViewState.Success, false);
+    } finally {
+      dismiss();
+    }
+    this.notifyListeners();
+  }
+
+  async onItemExpandedChange(expanded: boolean, taskFlowId: number | null): Promise<void> {
+    const flow = this.streamList.find((s) => s.taskFlowId === taskFlowId);
+    if (!flow) return;
+    if (!expanded) {
+      flow.taskList = [];
+      this.notifyListeners();
+      return;
+    }
+    const dismiss = qmrLoading();
+    try {
+      await wait(this.delays.flowTasks);
+      const r = await this._getTaskStreamTaskList(taskFlowId);
+      if (!r.ok) showError(failText(r.message));
+      flow.taskList = r.ok ? r.list : [];
+    } finally {
+      dismiss();
+    }
+    this.notifyListeners();
+  }
+
+  onPageDataChanged(year: number, executorId: string, executorName: string, flowType: string): void {
+    this.pageDate = inYear(this.pageDate, year);
+    this.executorId = executorId;
+    this.executorName = executorName;
+    this.flowType = flowType;
+    void this.refreshPageData();
+  }
+
+  // --- the filter bar --------------------------------------------------------------------------
+
+  async pickYear(): Promise<void> {
+    const year = await this.ui.pickYear(this.years, this.pageDate.getFullYear());
+    if (year !== null) this.onPageDataChanged(year, this.executorId, this.executorName, this.flowType);
+  }
+
+  async pickPerson(): Promise<void> {
+    if (!this.seesEveryone) return;
+    const person: SalesSinglePersonModel | null = await this.ui.pickPerson(personOf(this.executorId, this.executorName));
+    if (person) this.onPageDataChanged(this.pageDate.getFullYear(), person.empid ?? '', person.empname ?? '', this.flowType);
+  }
+
+  /** A tap on a flow-type tab, also the selected one. */
+  onFlowTypeTap(index: number): void {
+    this.flowTypeIndex = index;
+    this.onPageDataChanged(this.pageDate.getFullYear(), this.executorId, this.executorName, index === 0 ? '' : String(index));
+  }
+
+  // --- what the rows open --------------------------------------------------------------------
+
+  /** kind 1: the task's banquets; kind 0: its salesperson counts. Either way the flow reloads on return. */
+  async onTaskTap(kind: 0 | 1, task: BanquetStreamTaskEntity, flowId: number | null): Promise<void> {
+    if (kind === 1) {
+      await this.ui.openTaskDetail({
+        taskFlowId: task.taskFlowId ?? flowId ?? -1,
+        taskId: task.taskId ?? -1,
+        executorId: this.executorId,
+        executorName: this.executorName,
+        date: this.pageDate,
+      });
+    } else {
+      if (!this.seesEveryone) return;
+      await this.ui.openSaleList({ date: this.pageDate, taskId: task.taskId ?? -1, taskFlowId: task.taskFlowId ?? flowId ?? -1, executorId: this.executorId });
+    }
+    if (!this.disposed) await this.onItemExpandedChange(true, flowId);
+  }
+
+  async openPriority(): Promise<void> {
+    if (!this.seesEveryone) return;
+    if ((await this.ui.openPriority()) === true && !this.disposed) await this.refreshPageData();
+  }
+
+  // --- the loads -----------------------------------------------------------------------------
+
+  /** null: a newer load took its place. */
+  private async _getBanquetTaskStatistics(): Promise<Outcome<BanquetTaskStatisticsCharEntity> | null> {
+    const live = this.stats.begin();
+    const r = await this.list<BanquetTaskStatisticsCharEntity>(
+      'appFlow/getMonthStatistics',
+      { year: this.pageDate.getFullYear(), flowType: this.flowType, executorId: this.executorId },
+      BanquetTaskStatisticsCharEntity.fromJson,
+    );
+    if (!live()) return null;
+    if (r.ok) this.statisticsList = r.list;
+    return r;
+  }
+
+  private async _getTaskStreamList(): Promise<Outcome<BanquetStreamEntity> | null> {
+    const live = this.streams.begin();
+    this.streamList = [];
+    this.streamGeneration++;
+    this.notifyListeners();
+    const r = await this.list<BanquetStreamEntity>(
+      'appFlow/getDayTaskFlowAndTaskOrder',
+      { executeDate: dayParam(this.pageDate), flowType: this.flowType, executorId: this.executorId },
+      BanquetStreamEntity.fromJson,
+    );
+    if (!live()) return null;
+    if (!r.ok) return r;
+    this.streamList = r.list;
+    this.streamGeneration++;
+    const first = this.streamList[0];
+    if (first) {
+      await wait(this.delays.flowTasks);
+      if (!live()) return null;
+      const tasks = await this._getTaskStreamTaskList(first.taskFlowId);
+      if (!live()) return null;
+      if (!tasks.ok) showError(failText(tasks.message));
+      first.taskList = tasks.ok ? tasks.list : [];
+      this.streamGeneration++;
+    }
+    return r;
+  }
+
+  private _getTaskStreamTaskList(taskFlowId: number | null): Promise<Outcome<BanquetStreamTaskEntity>> {
+    return this.list<BanquetStreamTaskEntity>(
+      'appFlow/getTaskInfoByTaskflow',
+      { taskFlowId, executeDate: dayParam(this.pageDate), executorId: this.executorId },
+      BanquetStreamTaskEntity.fromJson,
+    );
+  }
+
+  /** One list load of the banquet server; its failure is handed back (a 403 signs out as everywhere). */
+  private async list<T>(path: string, params: Record<string, string | number | null>, entity: (json: Record<string, unknown>) => T): Promise<Outcome<T>> {
+    const r = await Http.instance.getListAsync<T>(path, params, { isBanquet: true, entity });
+    if (r.ok) return { ok: true, list: (r.data ?? []).filter((e): e is T => e !== null) };
+    return { ok: false, message: failText(r.fail ? r.fail.message : r.error.message) };
+  }
+
+  override dispose(): void {
+    this.stats.stop();
+    this.streams.stop();
+    super.dispose();
+  }
+}

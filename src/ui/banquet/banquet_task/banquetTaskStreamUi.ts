@@ -1,0 +1,16 @@
+import type { SalesSinglePersonModel } from '../business_opportunity/opportunity/models/selectRecords';
+import type { BanquetTaskStreamDetailArgs, TaskSaleListArgs } from '../../../route/openers/banquetTask';
+
+/** What the task-flow screen opens; the page hands in the app's implementation. */
+export interface BanquetTaskStreamUi {
+  /** The task's banquets; resolves when that list closes. */
+  openTaskDetail(args: BanquetTaskStreamDetailArgs): Promise<unknown>;
+  /** The task's salesperson counts; resolves when that list closes. */
+  openSaleList(args: TaskSaleListArgs): Promise<unknown>;
+  /** The flows' priority; true after a save. */
+  openPriority(): Promise<boolean | undefined>;
+  /** The year wheel; the chosen year, or null. */
+  pickYear(years: number[], selected: number): Promise<number | null>;
+  /** The staff picker with "全部"; the chosen person, or null. */
+  pickPerson(current: SalesSinglePersonModel): Promise<SalesSinglePersonModel | null>;
+}

@@ -1,0 +1,32 @@
+import { formatDate, parseDateTime } from '../../../common/dateFormat';
+
+/** The short waits that order some loads of the task pages; tests set them to 0. */
+export interface TaskDelays {
+  /** Before a flow's tasks load. */
+  flowTasks: number;
+  /** Before a reload of the banquet list or the salesperson list. */
+  listReload: number;
+}
+
+export const taskDelays: TaskDelays = { flowTasks: 300, listReload: 200 };
+
+export const wait = (ms: number): Promise<void> => (ms > 0 ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve());
+
+/** "yyyy-MM-dd" of a local date, as requests send days. */
+export const dayParam = (d: Date): string => formatDate(d, 'yyyy-MM-dd');
+
+/** A server's date or date-time text as "yyyy-MM-dd"; "" when it does not read as one. */
+export function dayTextOf(text: string | null | undefined): string {
+  const d = parseDateTime(text ?? null);
+  return d ? dayParam(d) : '';
+}
+
+/** The same month and day in another year; 29 February becomes 1 March. */
+export function inYear(date: Date, year: number): Date {
+  const d = new Date(date);
+  d.setFullYear(year);
+  return d;
+}
+
+/** The message a failed load shows: the failure's own, else the network layer's default text. */
+export const failText = (message: string | null | undefined): string => message || '获取数据失败';

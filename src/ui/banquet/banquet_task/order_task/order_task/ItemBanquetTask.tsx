@@ -1,0 +1,66 @@
+import { QMRExpansionTile } from '../../../../../common/widgets/QMRExpansionTile';
+import { R } from '../../../../../r';
+import { dayTextOf } from '../../banquetTaskTiming';
+import { taskStateImage, type BanquetOrderTaskEntity, type TaskFlowTaskOrder, type TaskFlowTaskOrderInfo } from '../../entity/order_task/orderTaskEntities';
+import { Stars, StopMark } from '../../task_stream_widget/TaskStreamItemWidget';
+
+/** The order's second line: its day "执行" and the banquet's date and segment; none without a readable day. */
+export function orderDateLine(o: TaskFlowTaskOrder): string | null {
+  const day = dayTextOf(o.executedate);
+  if (day === '') return null;
+  const eat = o.eatDate ? o.eatDate : (o.nicheStartTime ?? '');
+  return `${day} 执行 ${eat} ${o.segmentName ?? ''}`;
+}
+
+function OrderRow({ no, task, order, tinted, onTap }: { no: number; task: TaskFlowTaskOrderInfo; order: TaskFlowTaskOrder; tinted: boolean; onTap: () => void }) {
+  const state = taskStateImage(order.status);
+  const line = orderDateLine(order);
+  return (
+    <button type="button" className={tinted ? 'bt-order bt-order-tinted' : 'bt-order'} data-testid="task-order-row" data-status={order.status ?? ''} onClick={onTap}>
+      {task.isenable === 0 && <StopMark />}
+      <span className="bt-order-text">
+        <span className="bt-order-head">
+          <span className="bt-order-no">{no}</span>
+          <span className="bt-ellipsis">{task.taskname ?? ''}</span>
+        </span>
+        {line !== null && <span className="bt-order-date">{line}</span>}
+      </span>
+      {state && <img className="bt-order-state" src={state} alt="" data-testid="task-order-state" />}
+      <img className="bt-order-arrow" src={R.assetsImagesGreyRight} alt="" />
+    </button>
+  );
+}
+
+/** One flow of the banquet: its tasks and their task orders, a tap opening an order. */
+export function ItemBanquetTask({
+  entity,
+  onTaskTap,
+  initiallyExpanded,
+  selectedTaskOrderId,
+}: {
+  entity: BanquetOrderTaskEntity;
+  onTaskTap: (task: TaskFlowTaskOrderInfo, order: TaskFlowTaskOrder) => void;
+  initiallyExpanded: boolean;
+  selectedTaskOrderId: number;
+}) {
+  const title = (
+    <span className="bt-flow-title">
+      <b className="bt-ellipsis">{entity.taskflowname ?? ''}</b>
+      <Stars count={entity.starnum} />
+    </span>
+  );
+  return (
+    <div className="bt-sheet-flow" data-testid="task-sheet-flow">
+      {entity.isenable === 0 && <StopMark />}
+      <QMRExpansionTile title={title} initiallyExpanded={initiallyExpanded}>
+        {(entity.taskFlowTaskOrderInfos ?? []).map((task, i) => (
+          <div key={`${task.id}-${i}`} className="bt-sheet-task">
+            {(task.taskFlowTaskOrderExts ?? []).map((o, j) => (
+              <OrderRow key={`${o.id}-${j}`} no={i + 1} task={task} order={o} tinted={o.id === selectedTaskOrderId} onTap={() => onTaskTap(task, o)} />
+            ))}
+          </div>
+        ))}
+      </QMRExpansionTile>
+    </div>
+  );
+}

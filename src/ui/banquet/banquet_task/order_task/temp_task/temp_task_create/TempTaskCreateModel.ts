@@ -1,0 +1,77 @@
+import { BaseViewModel } from '../../../../../../base/BaseViewModel';
+import { TextEditingController } from '../../../../../../common/TextEditingController';
+import { qmrLoading, showError, showInfo, showSuccess } from '../../../../../../common/toast/QMRToast';
+import { Http } from '../../../../../../network/Http';
+import { SysSettingManager } from '../../../../../../sys_setting/SysSettingManager';
+import type { SalesSinglePersonModel } from '../../../../business_opportunity/opportunity/models/selectRecords';
+import { dayParam } from '../../../banquetTaskTiming';
+import { TaskFlowCc } from '../../../entity/temp_task/tempTaskEntities';
+
+export interface TempTaskCreateUi {
+  /** Multiple choice; the picked list (maybe empty), or null when closed without one. */
+  pickCopies(current: SalesSinglePersonModel[]): Promise<SalesSinglePersonModel[] | null>;
+  /** The wheel date picker; the chosen day, or null. */
+  pickDate(initial: Date, min: Date, max: Date): Promise<Date | null>;
+  close(result: boolean): void;
+}
+
+/** "新增临时任务": a name, a content, the copy persons and a copy date for one banquet. */
+export class TempTaskCreateModel extends BaseViewModel {
+  readonly nameController = new TextEditingController();
+  readonly contentController = new TextEditingController();
+  readonly copyController = new TextEditingController();
+  readonly dateController: TextEditingController;
+  copyPersons: SalesSinglePersonModel[] = [];
+  private saving = false;
+  private readonly now: () => Date;
+
+  constructor(
+    readonly banquetId: string,
+    private readonly ui: TempTaskCreateUi,
+    opts: { now?: () => Date } = {},
+  ) {
+    super();
+    this.now = opts.now ?? (() => new Date());
+    this.dateController = new TextEditingController(dayParam(this.now()));
+  }
+
+  get creatorName(): string {
+    return SysSettingManager.instance.userSetting.loginUserName ?? '';
+  }
+
+  async pickCopies(): Promise<void> {
+    const picked = await this.ui.pickCopies(this.copyPersons);
+    if (!picked) return;
+    this.copyPersons = [...picked];
+    this.copyController.text = this.copyPersons.map((p) => p.empname ?? '').join('、');
+  }
+
+  async pickDate(): Promise<void> {
+    const now = this.now();
+    const [y, m, d] = this.dateController.text.split('-').map(Number);
+    const initial = y ? new Date(y, m - 1, d) : now;
+    const picked = await this.ui.pickDate(initial, now, new Date(now.getFullYear() + 5, 0, 1));
+    if (picked) this.dateController.text = dayParam(picked);
+  }
+
+  async _saveTempTask(): Promise<void> {
+    if (this.nameController.text === '') return void showInfo('请输入任务名称');
+    if (this.copyController.text === '') return void showInfo('请选择抄送人员');
+    if (this.saving) return;
+    this.saving = true;
+    const dismiss = qmrLoading();
+    const body = {
+      temptaskname: this.nameController.text,
+      temptaskcontent: this.contentController.text,
+      banquetid: this.banquetId,
+      copydate: `${this.dateController.text} 00:00:00`,
+      taskFlowCcs: this.copyPersons.map((p) => TaskFlowCc.toJson(TaskFlowCc.ofPerson(p.empid, p.empname))),
+    };
+    const r = await Http.instance.postAsync<unknown>('appFlow/editTempFlowInfo', body, { isBanquet: true });
+    dismiss();
+    this.saving = false;
+    if (r.ok) showSuccess('保存成功', { onDismiss: () => this.ui.close(true) });
+    else showError('保存失败');
+  }
+
+}

@@ -1,0 +1,72 @@
+import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
+import { Http } from '../../../../network/Http';
+import { failText } from '../banquetTaskTiming';
+import { TaskFlowLevelEntity } from '../entity/taskFlowEntities';
+
+export interface BanquetTaskSequenceSettingUi {
+  /** Closes the page with its result. */
+  close(result: boolean): void;
+}
+
+/** "优先级设置": the flows in order with their stars, saved together. */
+export class BanquetTaskSequenceSettingModel extends BaseViewModel {
+  flows: TaskFlowLevelEntity[] = [];
+  /** The failure of the load; nothing is saved over what the server holds while it stands. */
+  loadFailure: string | null = null;
+  private saving = false;
+
+  constructor(private readonly ui: BanquetTaskSequenceSettingUi) {
+    super();
+  }
+
+  async initPageData(): Promise<void> {
+    const dismiss = qmrLoading();
+    try {
+      await this._getCustomerTaskList();
+    } finally {
+      dismiss();
+    }
+    this.notifyListeners();
+  }
+
+  private async _getCustomerTaskList(): Promise<void> {
+    const r = await Http.instance.getListAsync<TaskFlowLevelEntity>('appFlow/getFlowLevel', null, { isBanquet: true, entity: TaskFlowLevelEntity.fromJson });
+    if (!r.ok) {
+      this.loadFailure = failText(r.fail ? r.fail.message : r.error.message);
+      showError(this.loadFailure);
+      return;
+    }
+    this.loadFailure = null;
+    this.flows = (r.data ?? []).filter((f): f is TaskFlowLevelEntity => f !== null);
+  }
+
+  /** A finished drag; `newIndex` counts the moved row's former place. */
+  onTaskSequenceChange(oldIndex: number, newIndex: number): void {
+    const [moved] = this.flows.splice(oldIndex, 1);
+    this.flows.splice(oldIndex < newIndex ? newIndex - 1 : newIndex, 0, moved);
+    this.flows.forEach((f, i) => (f.sequence = i + 1));
+    this.notifyListeners();
+  }
+
+  onStarLevelChange(id: number | null, count: number): void {
+    const f = this.flows.find((x) => x.id === id);
+    if (f) f.starnum = count;
+  }
+
+  async saveNewSequenceTask(): Promise<void> {
+    if (this.loadFailure !== null) {
+      showError(this.loadFailure);
+      return;
+    }
+    if (this.saving) return;
+    this.saving = true;
+    const dismiss = qmrLoading();
+    const body = this.flows.map((f) => ({ id: f.id, sequence: f.sequence, starnum: f.starnum ?? 0 }));
+    const r = await Http.instance.postAsync<unknown>('appFlow/setFlowLevel', body, { isBanquet: true, silent: true });
+    dismiss();
+    this.saving = false;
+    if (r.ok) showSuccess('保存成功', { onDismiss: () => this.ui.close(true) });
+    else showError('保存失败');
+  }
+}

@@ -1,0 +1,64 @@
+import { resolvedColor } from '../../../../common/designTokens';
+import type { EChartOption } from '../../../../common/widgets/EChart';
+import type { BanquetTaskStatisticsCharEntity } from '../entity/taskFlowEntities';
+
+/** The three series in stacking order, with their legend, popup text and colour. */
+export const TASK_SERIES = [
+  { key: 'countCompleted', legend: '完成', color: 'var(--theme-color)' },
+  { key: 'countUncompleted', legend: '未完成', color: 'var(--color-warning)' },
+  { key: 'countFailed', legend: '失败', color: 'var(--color-danger)' },
+] as const;
+
+/** One month with all counts 0. */
+const zeroMonth = (month: number): BanquetTaskStatisticsCharEntity => ({ countCompleted: 0, countFailed: 0, countUncompleted: 0, month });
+
+/** The months drawn: the list, or twelve empty months for an empty one. */
+export function chartMonths(list: readonly BanquetTaskStatisticsCharEntity[]): BanquetTaskStatisticsCharEntity[] {
+  return list.length === 0 ? Array.from({ length: 12 }, (_, i) => zeroMonth(i + 1)) : [...list];
+}
+
+export const monthTotal = (e: BanquetTaskStatisticsCharEntity): number => (e.countCompleted ?? 0) + (e.countUncompleted ?? 0) + (e.countFailed ?? 0);
+
+/** The scale's top is the largest month; its titles a quarter of it apart (at least 1). */
+export function chartScale(list: readonly BanquetTaskStatisticsCharEntity[]): { max: number; step: number } {
+  const max = list.reduce((m, e) => Math.max(m, monthTotal(e)), 0);
+  return { max, step: max <= 4 ? 1 : Math.floor(max / 4) };
+}
+
+export function taskChartOption(list: readonly BanquetTaskStatisticsCharEntity[], barWidth: number): EChartOption {
+  const months = chartMonths(list);
+  const { max, step } = chartScale(months);
+  const line = resolvedColor('var(--color-divider)');
+  const label = resolvedColor('var(--color-text-hint)');
+  return {
+    animationDurationUpdate: 150,
+    animationEasingUpdate: 'linear',
+    grid: { left: 24, right: 8, top: 8, bottom: 20 },
+    xAxis: {
+      type: 'category',
+      data: months.map((e) => `${e.month ?? ''}月`),
+      axisTick: { show: false },
+      axisLine: { lineStyle: { color: line } },
+      axisLabel: { fontSize: 10 },
+    },
+    yAxis: {
+      type: 'value',
+      min: 0,
+      // A top of 0 draws flat bars on a one-step scale.
+      max: Math.max(max, 1),
+      interval: step,
+      axisLabel: { color: label, fontSize: 10, formatter: (v: number) => String(Math.round(v)) },
+      splitLine: { lineStyle: { color: line, width: 0.5 } },
+    },
+    series: TASK_SERIES.map((s) => ({
+      type: 'bar',
+      stack: 'tasks',
+      barWidth,
+      silent: true,
+      animationDuration: 150,
+      animationEasing: 'linear',
+      itemStyle: { color: resolvedColor(s.color) },
+      data: months.map((e) => e[s.key] ?? 0),
+    })),
+  };
+}
