@@ -75,4 +75,22 @@ describe('the follow-up notes', () => {
     await e.getPageData();
     expect(e.viewState).toBe(ViewState.Empty);
   });
+
+  it('"重试" on the error page loads again', async () => {
+    const m = setup({ '/order/getBanquetMemorandum': { fail: { code: 500, message: '加载失败了' } } });
+    await m.getPageData();
+    fake!.restore();
+    fake = fakeHttp({ '/order/getBanquetMemorandum': { data: notes } });
+    m.onReTry();
+    await vi.waitFor(() => expect(m.viewState).toBe(ViewState.Success));
+    expect(m.list).toHaveLength(2);
+  });
+
+  it('removes the deleted note by its id, also when the list changed under the dialog', async () => {
+    const m = setup();
+    await m.getPageData();
+    m.list.unshift({ ...m.list[0], memorandumid: 'M3' });
+    await m.removeRemark('M2', 0);
+    expect(m.list.map((n) => n.memorandumid)).toEqual(['M3', 'M1']);
+  });
 });

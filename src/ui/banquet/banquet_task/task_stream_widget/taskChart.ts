@@ -39,7 +39,7 @@ export function taskChartOption(list: readonly BanquetTaskStatisticsCharEntity[]
       data: months.map((e) => `${e.month ?? ''}月`),
       axisTick: { show: false },
       axisLine: { lineStyle: { color: line } },
-      axisLabel: { fontSize: 10 },
+      axisLabel: { fontSize: 9, interval: 0 },
     },
     yAxis: {
       type: 'value',

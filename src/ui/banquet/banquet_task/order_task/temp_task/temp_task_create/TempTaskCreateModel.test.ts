@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeHttp } from '../../../../../../test/fakeHttp';
+import { fakeUi } from '../../../../../../test/fakeUi';
+import { recordToasts } from '../../../../../../test/toastRecorder';
+import { TempTaskCreateModel, type TempTaskCreateUi } from './TempTaskCreateModel';
+
+const toasts = recordToasts();
+let fake: ReturnType<typeof fakeHttp> | null = null;
+afterEach(() => fake?.restore());
+
+const NOW = new Date(2026, 2, 18, 11, 0);
+function setup(answers: Partial<Record<keyof TempTaskCreateUi, unknown>> = {}, route: { data: unknown } | { fail: { code: number; message: string } } = { data: null }) {
+  fake = fakeHttp({ 'appFlow/editTempFlowInfo': route });
+  const port = fakeUi<TempTaskCreateUi>(answers);
+  return { m: new TempTaskCreateModel('BQ-1', port.ui, { now: () => NOW }), port };
+}
+
+describe('a new temporary task', () => {
+  it.each<[string, string, string[], string]>([
+    ['no name', '', [{ empid: 'E1', empname: '张三' }].map((p) => p.empname), '请输入任务名称'],
+    ['no copy person', '布置', [], '请选择抄送人员'],
+  ])('is refused with %s', async (_, name, copies, toast) => {
+    const { m } = setup({ pickCopies: copies.map((n) => ({ empid: n, empname: n })) });
+    m.nameController.text = name;
+    await m.pickCopies();
+    await m._saveTempTask();
+    expect(toasts.texts('info')).toEqual([toast]);
+    expect(fake!.calls).toEqual([]);
+  });
+
+  it('sends the name as typed, the copies in order (same names too) and today\'s date at midnight', async () => {
+    const { m, port } = setup({ pickCopies: [{ empid: 'E1', empname: '张三' }, { empid: 'E2', empname: '张三' }] });
+    m.nameController.text = '  ';
+    await m.pickCopies();
+    expect(m.copyController.text).toBe('张三、张三');
+    await m._saveTempTask();
+    expect(fake!.calls[0].params).toEqual({
+      temptaskname: '  ',
+      temptaskcontent: '',
+      banquetid: 'BQ-1',
+      copydate: '2026-03-18 00:00:00',
+      taskFlowCcs: [
+        { copyid: 'E1', copyname: '张三', id: null, taskorderid: null },
+        { copyid: 'E2', copyname: '张三', id: null, taskorderid: null },
+      ],
+    });
+    await expect.poll(() => port.named('close'), { timeout: 4000 }).toEqual([[true]]);
+  });
+
+  it('offers today to five years ahead, and keeps everything after a failed save', async () => {
+    const { m, port } = setup({ pickCopies: [{ empid: 'E1', empname: '张三' }], pickDate: new Date(2026, 4, 1) }, { fail: { code: 500, message: '失败' } });
+    await m.pickDate();
+    expect(port.named('pickDate')[0].slice(1)).toEqual([NOW, new Date(2031, 0, 1)]);
+    m.nameController.text = '布置';
+    await m.pickCopies();
+    await m._saveTempTask();
+    expect((fake!.calls[0].params as { copydate: string }).copydate).toBe('2026-05-01 00:00:00');
+    expect(toasts.texts('error')).toEqual(['失败', '保存失败']);
+    expect(m.nameController.text).toBe('布置');
+  });
+});
