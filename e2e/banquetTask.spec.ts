@@ -1,22 +1,161 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { signIn, topPage } from './helpers';
+import { reach, signIn, tapReached, toast, topPage } from './helpers';
+import { taskData } from '../standin/routes/banquetTask';
 
-async function openTaskStream(page: Page) {
+/**
+ * Signs in and opens "任务流". The banquet home's "任务流" entry is built by its own issue; until
+ * it is on the home, the test opens the page by its name as that entry's opener does.
+ */
+async function openTaskStream(page: Page): Promise<Locator> {
   await signIn(page);
   await page.evaluate(() => void (window as unknown as { __openPage: (n: string, a: object) => Promise<unknown> }).__openPage('/BanquetTaskSteamPage', {}));
   const screen = topPage(page, '/BanquetTaskSteamPage');
   await expect(screen.getByTestId('task-flow').first()).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
   return screen;
 }
 
-test('look', async ({ page }) => {
+const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+const flowNames = (screen: Locator) => screen.getByTestId('task-flow').locator('.bt-flow-title b');
+
+/** The first task of the day's first flow, "首次回访", opened from its counts line. */
+async function openFirstTaskBanquets(page: Page, screen: Locator): Promise<Locator> {
+  await tapReached(page, screen.getByTestId('task-flow-counts').first());
+  const list = topPage(page, '/BanquetTaskStreamDetailPage');
+  await expect(list.getByTestId('task-banquet-row')).toHaveCount(3, { timeout: 10_000 });
+  await noToast(page);
+  return list;
+}
+
+test('the task flows filter by flow type and salesperson; the chart, the day strip and a flow\'s tasks show', async ({ page }) => {
   const screen = await openTaskStream(page);
-  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/bqshots/stream.png' });
-  await screen.getByTestId('task-flow-counts').first().click();
-  const detail = topPage(page, '/BanquetTaskStreamDetailPage');
-  await expect(detail.getByTestId('task-banquet-row').first()).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/bqshots/detail.png' });
+  await expect(flowNames(screen)).toHaveText(['商机跟进流程', '签约准备流程', '宴会监控流程']);
+  // Only the first flow comes open with its tasks.
+  await expect(screen.getByTestId('task-flow').first().getByTestId('task-flow-task')).toHaveCount(2);
+  await expect(screen.getByTestId('task-flow-counts').first()).toHaveText('完成1  待完成2  失败0');
+  await expect(screen.getByTestId('task-strip-day').filter({ hasText: '今' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'test-results/banquet-task-stream.png' });
+
+  await tapReached(page, screen.getByRole('tab', { name: '机会', exact: true }));
+  await noToast(page);
+  await expect(flowNames(screen)).toHaveText(['商机跟进流程']);
+  await tapReached(page, screen.getByRole('tab', { name: '全部', exact: true }));
+  await noToast(page);
+
+  await tapReached(page, screen.getByTestId('task-executor'));
+  const sheet = page.getByTestId('task-person-select');
+  await tapReached(page, sheet.getByRole('option', { name: '前台小李' }));
+  await noToast(page);
+  await expect(screen.getByTestId('task-executor')).toHaveText('前台小李');
+  await expect(flowNames(screen)).toHaveText(['商机跟进流程', '签约准备流程']);
+
+  // Another day: the strip moves, the flows of that day load, the chart stays.
+  await tapReached(page, screen.getByTestId('task-strip-day').filter({ hasText: /^17$/ }));
+  await noToast(page);
+  await expect(flowNames(screen)).toHaveText(['宴后跟进流程']);
+  await expect(screen.getByTestId('task-stream-chart')).toBeVisible();
+});
+
+test('a task\'s banquets open the banquet\'s task sheet at its order; completing it shows at once, a temporary task is added', async ({ page, standin }) => {
+  const screen = await openTaskStream(page);
+  const list = await openFirstTaskBanquets(page, screen);
+  await expect(list.getByTestId('task-detail-card')).toContainText('首次回访');
+  await page.screenshot({ path: 'test-results/banquet-task-list.png' });
+  const first = list.getByTestId('task-banquet-row').first();
+  await expect(first).toContainText('陈明 先生林芳 女士');
+  await expect(first).toContainText('抄送：前台小李');
+
+  await tapReached(page, first.locator('.bt-row-type'));
+  const detail = topPage(page, '/BanquetDetailMainPage');
+  await expect(detail.getByRole('tab', { name: '任务单' })).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+  const sheet = detail.getByTestId('task-sheet');
+  const tinted = sheet.locator('.bt-order-tinted');
+  await expect(tinted).toHaveCount(1, { timeout: 10_000 });
+  await expect(tinted).toHaveAttribute('data-status', '0');
+  await noToast(page);
+  await page.screenshot({ path: 'test-results/banquet-task-sheet.png' });
+
+  await tapReached(page, tinted);
+  const order = topPage(page, '/BanquetOrderTaskDetailPage');
+  await expect(order.getByText('执行时间：2026-03-18')).toBeVisible();
+  await page.screenshot({ path: 'test-results/banquet-task-order.png' });
+  await tapReached(page, order.getByRole('button', { name: '确认完成' }));
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await expect(order).toHaveCount(0, { timeout: 10_000 });
+  const done = sheet.locator('[data-status="3"]').filter({ hasText: '首次回访' });
+  await expect(done).toHaveCount(1);
+  await expect(sheet.locator('.bt-order-tinted')).toHaveCount(0);
+  expect(taskData(standin.state).orders.find((o) => o.banquetid === 'BQ-1001' && o.taskid === 101)?.status).toBe(3);
+
+  // A temporary task with one copy person.
+  await tapReached(page, sheet.getByRole('button', { name: '新建临时任务', exact: true }));
+  const create = topPage(page, '/TempTaskCreatePage');
+  await (await reach(page, create.getByLabel('任务名称'))).fill('确认舞台布置');
+  await (await reach(page, create.getByLabel('执行内容'))).fill('与策划确认舞台尺寸');
+  await tapReached(page, create.getByRole('button', { name: '抄送人' }));
+  const picker = page.getByTestId('task-person-select');
+  await tapReached(page, picker.getByRole('option', { name: '前台小李' }));
+  await tapReached(page, picker.getByRole('button', { name: '确定' }));
+  await expect(create.getByRole('button', { name: '抄送人' })).toHaveText('前台小李');
+  await page.screenshot({ path: 'test-results/banquet-temp-create.png' });
+  await tapReached(page, create.getByRole('button', { name: '保存' }));
+  await expect(create).toHaveCount(0, { timeout: 10_000 });
+  await noToast(page);
+  await tapReached(page, sheet.getByTestId('temp-tasks').getByText('临时任务', { exact: true }));
+  await expect(sheet.getByTestId('temp-task-row')).toContainText(['确认舞台布置2026-03-18']);
+  await tapReached(page, sheet.getByTestId('temp-task-row'));
+  const temp = topPage(page, '/TempTaskDetailPage');
+  await expect(temp.locator('.bt-text-item')).toHaveText(['任务名称确认舞台布置', '任务内容与策划确认舞台尺寸', '抄送人前台小李', '抄送时间2026-03-18']);
+});
+
+test('the flows\' priority is reordered and starred, and the flows follow', async ({ page, standin }) => {
+  const screen = await openTaskStream(page);
+  await tapReached(page, screen.getByRole('button', { name: '设置优先级' }));
+  const setting = topPage(page, '/BanquetTaskSequenceSettingPage');
+  const rows = setting.getByTestId('task-sequence-row');
+  await expect(rows).toHaveCount(4, { timeout: 10_000 });
+  await noToast(page);
+  // Long-press the first flow and drag it below the third.
+  const from = (await reach(page, rows.nth(0).locator('.bt-sequence-name'))).boundingBox();
+  const to = await rows.nth(2).boundingBox();
+  const a = (await from)!;
+  await page.mouse.move(a.x + 20, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.clock.runFor(400);
+  await page.mouse.move(a.x + 20, to!.y + to!.height * 0.8, { steps: 8 });
+  await page.mouse.up();
+  await expect(rows.locator('.bt-sequence-name')).toHaveText(['签约准备流程', '宴会监控流程', '商机跟进流程', '宴后跟进流程']);
+  await tapReached(page, rows.nth(3).getByRole('button', { name: '4星' }));
+  await page.screenshot({ path: 'test-results/banquet-task-priority.png' });
+  await tapReached(page, setting.getByRole('button', { name: '保存' }));
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(setting).toHaveCount(0, { timeout: 10_000 });
+  await noToast(page);
+  await expect(flowNames(screen)).toHaveText(['签约准备流程', '宴会监控流程', '商机跟进流程']);
+  expect(taskData(standin.state).flows.find((f) => f.id === 14)?.starnum).toBe(4);
+});
+
+test('a banquet\'s follow-up notes are written from its task row; a task\'s sales list shows each salesperson', async ({ page }) => {
+  const screen = await openTaskStream(page);
+  const list = await openFirstTaskBanquets(page, screen);
+  await tapReached(page, list.getByTestId('task-banquet-row').first().getByRole('button', { name: '跟进记录' }));
+  const notes = topPage(page, '/BanquetMemorandumPage');
+  await expect(notes.getByText('跟进销售：演示店长')).toBeVisible();
+  await expect(notes.getByText('宾客名称：陈明 先生、林芳 女士')).toBeVisible();
+  await (await reach(page, notes.getByLabel('跟进记录'))).fill('客户确认到店看厅');
+  await tapReached(page, notes.getByRole('button', { name: '保存' }));
+  await expect(notes.getByTestId('memorandum-row')).toHaveCount(1, { timeout: 10_000 });
+  await expect(notes.getByTestId('memorandum-row')).toContainText('客户确认到店看厅');
+  await noToast(page);
+  await page.screenshot({ path: 'test-results/banquet-memorandum.png' });
+  await page.goBack();
+  await page.goBack();
+
+  await tapReached(page, screen.getByRole('button', { name: '销售列表' }).first());
+  const sales = topPage(page, '/TaskSaleListPage');
+  await expect(sales.getByTestId('task-sale-row')).toHaveCount(2, { timeout: 10_000 });
+  await noToast(page);
+  await expect(sales.getByTestId('task-sale-row').first().getByTestId('task-sale-count')).toHaveText(['完成1（50%）', '待完成1（50%）', '失败0（0%）']);
+  await page.screenshot({ path: 'test-results/banquet-task-sales.png' });
 });

@@ -2,7 +2,7 @@ import type { Banquet, BanquetTaskData, TaskFlowRecord, TaskOrderRecord } from '
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { asInt, asList, asMap, asString } from '../../src/extension/jsonReaders';
-import { demoUsers, userById, userGuid } from './auth';
+import { userById, userGuid, type DemoUser } from './auth';
 import { banquetById, banquets, shanghaiTime, stageOf } from './banquetDetail';
 import { dayText, parseDay } from './periods';
 import { businessDayOf } from './work';
@@ -54,7 +54,7 @@ const flow = (id: number, name: string, typeid: number, sequence: number, starnu
 
 function seed(state: StandinState): BanquetTaskData {
   const today = businessDayOf(state);
-  const [boss, clerk] = demoUsers(state);
+  const [boss, clerk] = staff(state);
   const person = (u: typeof boss) => ({ executorid: userGuid(u), executorname: u.userName });
   const flows = [
     flow(11, '商机跟进流程', 4, 1, 3, [
@@ -102,6 +102,11 @@ function seed(state: StandinState): BanquetTaskData {
     history.set(`${key}|1|${userGuid(clerk)}`, [1 + (m % 2), m % 2, 1]);
   }
   return { flows, orders, tempTasks: [], history };
+}
+
+/** The restaurant's salespeople, as "user/listSinglePerson" lists them. */
+function staff(state: StandinState): DemoUser[] {
+  return ['1001', '1002'].map((id) => userById(state, id)).filter((u): u is DemoUser => u !== null);
 }
 
 function ymOf(day: number): { year: number; month: number } {
@@ -236,7 +241,7 @@ export function register({ bq, state, bqOk, bqFail, userId }: StandinContext): v
     const b = asMap(req.body);
     const day = dayOf(b.time);
     const due = data().orders.filter((o) => o.taskid === asInt(b.taskId, -1) && o.taskflowid === asInt(b.taskFlowId, -1) && o.executedate.startsWith(day));
-    const people = demoUsers(state)
+    const people = staff(state)
       .map((u) => ({ id: userGuid(u), name: u.userName }))
       .filter((p) => asString(b.executorId) === '' || p.id === asString(b.executorId));
     res.json(

@@ -21,8 +21,12 @@ export function BanquetOrderTaskPage(p: BanquetOrderTaskPageProps) {
   return (
     <div className="bt-sheet" data-testid="task-sheet">
       <div className="bt-gap" />
-      <BanquetTemporaryTask model={() => new BanquetTemporaryTaskModel(p.banquetId, tempUi)} />
-      <BanquetOrderTask model={() => new BanquetOrderTaskModel(p.banquetId, p, orderUi)} />
+      <div className="bt-section">
+        <BanquetTemporaryTask model={() => new BanquetTemporaryTaskModel(p.banquetId, tempUi)} />
+      </div>
+      <div className="bt-section">
+        <BanquetOrderTask model={() => new BanquetOrderTaskModel(p.banquetId, p, orderUi)} />
+      </div>
     </div>
   );
 }

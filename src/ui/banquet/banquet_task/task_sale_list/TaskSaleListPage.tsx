@@ -25,7 +25,9 @@ export function TaskSaleListPage(props: TaskSaleListArgs) {
           <>
             <TaskStreamMonthDayWidget date={m.date} onDateChanged={(d) => void m.onDateChange(d)} allDaysSelectable isWholeMonth={false} showWholeMonth={false} showYear={false} />
             {qmrDivider()}
-            <BanquetTaskStreamTaskSelectWidget taskFlowId={props.taskFlowId} taskId={props.taskId} reportInitialTask={false} onTaskSelected={(t) => void m.onTaskItemChange(t.id ?? -1)} />
+            <div className="bt-section">
+              <BanquetTaskStreamTaskSelectWidget taskFlowId={props.taskFlowId} taskId={props.taskId} reportInitialTask={false} onTaskSelected={(t) => void m.onTaskItemChange(t.id ?? -1)} />
+            </div>
             <div className="bt-white">{qmrDivider({ indent: 12, endIndent: 12 })}</div>
             <List model={m} />
           </>

@@ -24,7 +24,7 @@ function TempList({ model }: { model: BanquetTemporaryTaskModel }) {
           void model.create();
         }}
       >
-        <span className="bt-temp-add-icon" aria-hidden="true" style={{ maskImage: `url(${R.assetsImagesAddGreen})`, WebkitMaskImage: `url(${R.assetsImagesAddGreen})` }} />
+        <img className="bt-temp-add-icon" src={R.assetsImagesAddGreen} alt="" />
         新建临时任务
       </button>
     </span>
