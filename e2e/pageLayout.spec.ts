@@ -95,6 +95,16 @@ function argsOf(standin: Standin): Record<string, Args> {
     '/anniversary/detail': { year: 2026, month: 3, name: '陈晓峰', restaurantUserId: '5a1e0000-0000-4000-8000-000000000011' },
     '/anniversary/remark': { customerGuid: 'c0a80001-0000-4000-8000-000000000002', anniversaryDate: '2026/3/20' },
     '/resourcesList': { date: '2026-03-16' },
+    // Banquet tasks.
+    '/BanquetTaskStreamDetailPage': { taskFlowId: 11, taskId: 101, executorId: '', executorName: '全部', date: day(NOW) },
+    '/TaskSaleListPage': { date: day(NOW), taskId: 101, taskFlowId: 11, executorId: '' },
+    '/BanquetOrderTaskDetailPage': {
+      taskInfo: { id: 101, taskname: '首次回访', taskcontent: '电话回访', taskFlowTaskInEvents: [], taskFlowTaskInBanquetTypes: [] },
+      taskOrder: { id: 5001, status: 0, executedate: '2026-03-18 00:00:00', executorid: userGuid({ userId: 1001 } as never), executorname: '演示店长', taskFlowCcs: [] },
+    },
+    '/TempTaskDetailPage': { task: { temptaskname: '确认舞台布置', temptaskcontent: '与策划确认', copydate: '2026-03-18 00:00:00', createusername: '演示店长', taskFlowCcs: [{ copyname: '前台小李' }] } },
+    '/TempTaskCreatePage': { banquetId: 'BQ-1001' },
+    '/BanquetMemorandumPage': { banquetId: 'BQ-1001', banquetInfo: '2026-03-18 午宴 B01 婚宴', flowUpSale: '演示店长', guestNameList: '陈明 先生' },
   };
 }
 

@@ -173,6 +173,20 @@ function withOrder(state: StandinState, o: TaskOrderRecord): Json {
   };
 }
 
+/** A flow as the priority list and the task sheet write it. */
+const flowLevel = (f: TaskFlowRecord): Json => ({
+  id: f.id,
+  isdelete: 0,
+  isenable: f.isenable,
+  restaurantid: '501',
+  restaurantname: '演示酒楼',
+  sequence: f.sequence,
+  starnum: f.starnum,
+  taskflowname: f.taskflowname,
+  typeid: f.typeid,
+  typename: f.typename,
+});
+
 export function register({ bq, state, bqOk, bqFail, userId }: StandinContext): void {
   const data = () => taskData(state);
   const flowOf = (id: unknown) => data().flows.find((f) => f.id === asInt(id, -1)) ?? null;
@@ -272,22 +286,7 @@ export function register({ bq, state, bqOk, bqFail, userId }: StandinContext): v
 
   bq.get('/appFlow/getFlowLevel', (_req, res) => {
     const flows = [...data().flows].sort((a, b) => a.sequence - b.sequence);
-    res.json(
-      bqOk(
-        flows.map((f) => ({
-          id: f.id,
-          isdelete: 0,
-          isenable: f.isenable,
-          restaurantid: '501',
-          restaurantname: '演示酒楼',
-          sequence: f.sequence,
-          starnum: f.starnum,
-          taskflowname: f.taskflowname,
-          typeid: f.typeid,
-          typename: f.typename,
-        })),
-      ),
-    );
+    res.json(bqOk(flows.map(flowLevel)));
   });
 
   bq.post('/appFlow/setFlowLevel', (req, res) => {
@@ -312,16 +311,7 @@ export function register({ bq, state, bqOk, bqFail, userId }: StandinContext): v
     res.json(
       bqOk(
         flows.map((f) => ({
-          id: f.id,
-          isdelete: 0,
-          isenable: f.isenable,
-          restaurantid: '501',
-          restaurantname: '演示酒楼',
-          sequence: f.sequence,
-          starnum: f.starnum,
-          taskflowname: f.taskflowname,
-          typeid: f.typeid,
-          typename: f.typename,
+          ...flowLevel(f),
           taskFlowTaskOrderInfos: f.tasks
             .filter((t) => mine.some((o) => o.taskid === t.id))
             .map((t) => ({

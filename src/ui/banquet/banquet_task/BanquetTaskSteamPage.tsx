@@ -4,7 +4,7 @@ import { showSelectPicker } from '../../../common/pickWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../common/widgets/QMREmptyWidget';
 import { qmrDivider } from '../../../common/widgets/divider';
-import { QMRStateContainer } from '../../../qmr_widget/QMRStateContainer';
+import { FailedBody } from './widget/taskParts';
 import { R } from '../../../r';
 import { openBanquetTaskSequence, openBanquetTaskStreamDetail, openTaskSaleList } from '../../../route/openers/banquetTask';
 import { BanquetTaskPersonSelect } from './BanquetTaskPersonSelect';
@@ -46,13 +46,7 @@ function Screen({ model }: { model: BanquetTaskStreamModel }) {
 
 function Body({ model }: { model: BanquetTaskStreamModel }) {
   useModelListener(model);
-  if (model.viewState === ViewState.Error) {
-    return (
-      <div className="bt-scroll">
-        <QMRStateContainer model={model} retry />
-      </div>
-    );
-  }
+  if (model.viewState === ViewState.Error) return <FailedBody model={model} />;
   if (model.statisticsList.length === 0) return <div className="bt-scroll" />;
   return (
     <div className="bt-scroll" data-testid="task-stream-scroll">

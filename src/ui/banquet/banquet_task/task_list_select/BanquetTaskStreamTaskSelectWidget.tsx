@@ -3,6 +3,7 @@ import { ProviderWidget, useModelListener } from '../../../../base/ProviderWidge
 import { QMRThemeTabWidget } from '../../../../qmr_widget/QMRThemeTabWidget';
 import { navigatorStack } from '../../../../route/NavigatorStack';
 import type { TaskFlowTaskOrderInfo } from '../entity/order_task/orderTaskEntities';
+import { Chevron } from '../widget/taskParts';
 import { BanquetTaskStreamTaskSelectModel } from './BanquetTaskStreamTaskSelectModel';
 
 export interface BanquetTaskStreamTaskSelectWidgetProps {
@@ -23,14 +24,6 @@ export function BanquetTaskStreamTaskSelectWidget(p: BanquetTaskStreamTaskSelect
       onReady={(m) => void m.initPageData(p.reportInitialTask)}
       builder={(m) => <TaskSelect model={m} />}
     />
-  );
-}
-
-function Chevron({ open }: { open: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" style={{ transform: `rotate(${open ? 180 : 0}deg)`, transition: 'transform 200ms' }}>
-      <path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" style={{ fill: open ? 'var(--theme-color)' : 'var(--color-grey-99)' }} />
-    </svg>
   );
 }
 

@@ -3,7 +3,7 @@ import { ViewState } from '../../../../base/BaseViewModel';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../../common/widgets/QMREmptyWidget';
 import { qmrDivider } from '../../../../common/widgets/divider';
-import { QMRStateContainer } from '../../../../qmr_widget/QMRStateContainer';
+import { FailedBody } from '../widget/taskParts';
 import { openBanquetTaskStreamDetail, type TaskSaleListArgs } from '../../../../route/openers/banquetTask';
 import { BanquetTaskStreamTaskSelectWidget } from '../task_list_select/BanquetTaskStreamTaskSelectWidget';
 import { TaskStreamMonthDayWidget } from '../task_stream_widget/TaskStreamMonthDayWidget';
@@ -39,13 +39,7 @@ export function TaskSaleListPage(props: TaskSaleListArgs) {
 
 function List({ model }: { model: TaskSaleListModel }) {
   useModelListener(model);
-  if (model.viewState === ViewState.Error) {
-    return (
-      <div className="bt-scroll">
-        <QMRStateContainer model={model} retry />
-      </div>
-    );
-  }
+  if (model.viewState === ViewState.Error) return <FailedBody model={model} />;
   return (
     <div className="bt-scroll" data-testid="task-sale-scroll">
       {model.saleList.length === 0 ? (

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
 import { QMRExpansionTile } from '../../../../common/widgets/QMRExpansionTile';
 import { R } from '../../../../r';
+import { FlowTitle, StopMark } from '../widget/taskParts';
 import type { BanquetStreamEntity, BanquetStreamTaskEntity } from '../entity/taskFlowEntities';
 
 export interface TaskStreamItemWidgetProps {
@@ -11,21 +11,6 @@ export interface TaskStreamItemWidgetProps {
   initiallyExpanded: boolean;
   /** Whether the tasks offer "销售列表". */
   showSaleList: boolean;
-}
-
-/** Priority stars after a flow's name. */
-export function Stars({ count }: { count: number | null }) {
-  return (
-    <>
-      {Array.from({ length: Math.max(0, count ?? 0) }, (_, i) => (
-        <img key={i} className="bt-star" src={R.assetsImagesOrangeStarEnable} alt="" data-testid="task-flow-star" />
-      ))}
-    </>
-  );
-}
-
-export function StopMark() {
-  return <img className="bt-stop" src={R.assetsImagesCustomerTaskStopRed} alt="已停用" />;
 }
 
 function TaskEntry({ task, index, showSaleList, onTap }: { task: BanquetStreamTaskEntity; index: number; showSaleList: boolean; onTap?: (kind: 0 | 1) => void }) {
@@ -58,17 +43,11 @@ function TaskEntry({ task, index, showSaleList, onTap }: { task: BanquetStreamTa
 
 /** One flow of the day: its name and stars, opening into its tasks with their counts. */
 export function TaskStreamItemWidget({ streamEntity: s, onTaskTap, onExpansionChanged, initiallyExpanded, showSaleList }: TaskStreamItemWidgetProps) {
-  const title: ReactNode = (
-    <span className="bt-flow-title">
-      <b className="bt-ellipsis">{s.taskFlowName ?? ''}</b>
-      <Stars count={s.starNum} />
-    </span>
-  );
   return (
     <div className="bt-flow" data-testid="task-flow">
       <span className="bt-flow-bar" />
       {s.isEnable === 0 && <StopMark />}
-      <QMRExpansionTile title={title} initiallyExpanded={initiallyExpanded} onExpansionChanged={onExpansionChanged}>
+      <QMRExpansionTile title={<FlowTitle name={s.taskFlowName} stars={s.starNum} />} initiallyExpanded={initiallyExpanded} onExpansionChanged={onExpansionChanged}>
         {s.taskList.map((t, i) => (
           <TaskEntry key={`${t.taskId}-${i}`} task={t} index={i} showSaleList={showSaleList} onTap={onTaskTap ? (kind) => onTaskTap(kind, t) : undefined} />
         ))}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Chevron } from '../widget/taskParts';
 import { TaskFlowTaskInEvent, TaskFlowTaskOrderInfo } from '../entity/order_task/orderTaskEntities';
 
 /** The executor roles of a task. */
@@ -25,9 +26,7 @@ export function TaskDetailWidget({ task }: { task: TaskFlowTaskOrderInfo | null 
       <div className="bt-detail-head">
         <b className="bt-ellipsis">{task.taskname ?? ''}</b>
         <button type="button" className="bt-task-chevron" aria-label={isExpanded ? '收起' : '展开'} aria-expanded={isExpanded} onClick={() => setExpanded(!isExpanded)}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" style={{ transform: `rotate(${isExpanded ? 180 : 0}deg)` }}>
-            <path d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" style={{ fill: isExpanded ? 'var(--theme-color)' : 'var(--color-grey-99)' }} />
-          </svg>
+          <Chevron open={isExpanded} />
         </button>
       </div>
       <div className="bt-detail-divider" />

@@ -2,7 +2,7 @@ import { QMRExpansionTile } from '../../../../../common/widgets/QMRExpansionTile
 import { R } from '../../../../../r';
 import { dayTextOf } from '../../banquetTaskTiming';
 import { taskStateImage, type BanquetOrderTaskEntity, type TaskFlowTaskOrder, type TaskFlowTaskOrderInfo } from '../../entity/order_task/orderTaskEntities';
-import { Stars, StopMark } from '../../task_stream_widget/TaskStreamItemWidget';
+import { FlowTitle, StopMark } from '../../widget/taskParts';
 
 /** The order's second line: its day "执行" and the banquet's date and segment; none without a readable day. */
 export function orderDateLine(o: TaskFlowTaskOrder): string | null {
@@ -43,16 +43,10 @@ export function ItemBanquetTask({
   initiallyExpanded: boolean;
   selectedTaskOrderId: number;
 }) {
-  const title = (
-    <span className="bt-flow-title">
-      <b className="bt-ellipsis">{entity.taskflowname ?? ''}</b>
-      <Stars count={entity.starnum} />
-    </span>
-  );
   return (
     <div className="bt-sheet-flow" data-testid="task-sheet-flow">
       {entity.isenable === 0 && <StopMark />}
-      <QMRExpansionTile title={title} initiallyExpanded={initiallyExpanded}>
+      <QMRExpansionTile title={<FlowTitle name={entity.taskflowname} stars={entity.starnum} />} initiallyExpanded={initiallyExpanded}>
         {(entity.taskFlowTaskOrderInfos ?? []).map((task, i) => (
           <div key={`${task.id}-${i}`} className="bt-sheet-task">
             {(task.taskFlowTaskOrderExts ?? []).map((o, j) => (

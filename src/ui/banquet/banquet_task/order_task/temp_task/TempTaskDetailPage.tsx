@@ -2,16 +2,8 @@ import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
 import { qmrDivider } from '../../../../../common/widgets/divider';
 import { dayTextOf } from '../../banquetTaskTiming';
 import type { BanquetTempTaskEntity } from '../../entity/temp_task/tempTaskEntities';
+import { TextItem } from '../../widget/taskParts';
 import '../../banquetTask.css';
-
-function TextItem({ label, value, centred }: { label: string; value: string; centred: boolean }) {
-  return (
-    <div className="bt-text-item" style={{ alignItems: centred ? 'center' : 'flex-start' }}>
-      <span className="bt-text-label">{label}</span>
-      <span className="bt-text-value">{value}</span>
-    </div>
-  );
-}
 
 /** "临时任务详情": one temporary task as the list handed it over. */
 export function TempTaskDetailPage({ task }: { task: BanquetTempTaskEntity }) {
@@ -24,8 +16,8 @@ export function TempTaskDetailPage({ task }: { task: BanquetTempTaskEntity }) {
           {qmrDivider({ indent: 12, endIndent: 12 })}
           <div className="bt-gap12" />
           <TextItem label="任务名称" value={task.temptaskname ?? ''} centred />
-          <TextItem label="任务内容" value={task.temptaskcontent ?? ''} centred={false} />
-          <TextItem label="抄送人" value={(task.taskFlowCcs ?? []).map((c) => c.copyname ?? '').join('、')} centred={false} />
+          <TextItem label="任务内容" value={task.temptaskcontent ?? ''} />
+          <TextItem label="抄送人" value={(task.taskFlowCcs ?? []).map((c) => c.copyname ?? '').join('、')} />
           <TextItem label="抄送时间" value={dayTextOf(task.copydate)} centred />
           <div className="bt-gap12" />
         </div>

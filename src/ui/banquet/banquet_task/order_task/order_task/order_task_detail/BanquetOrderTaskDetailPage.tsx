@@ -9,6 +9,7 @@ import type { BanquetOrderTaskDetailArgs } from '../../../../../../route/openers
 import { BanquetTaskPersonSelect } from '../../../BanquetTaskPersonSelect';
 import { dayTextOf } from '../../../banquetTaskTiming';
 import { TaskFlowTaskInEvent, TaskFlowTaskOrderInfo, taskStateImage } from '../../../entity/order_task/orderTaskEntities';
+import { TextItem } from '../../../widget/taskParts';
 import { BanquetOrderTaskDetailModel, type BanquetOrderTaskDetailUi } from './model/BanquetOrderTaskDetailModel';
 import '../../../banquetTask.css';
 
@@ -17,15 +18,6 @@ const ui: BanquetOrderTaskDetailUi = {
   pickCopies: (current) => BanquetTaskPersonSelect.showPersonSelect(current, true),
   close: (result) => (result === undefined ? NavigatorUtils.goBack() : NavigatorUtils.goBackWithParams(result)),
 };
-
-function TextItem({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="bt-text-item">
-      <span className="bt-text-label">{label}</span>
-      <span className="bt-text-value">{value}</span>
-    </div>
-  );
-}
 
 function SelectItem({ label, value, onTap }: { label: string; value: string; onTap: (() => void) | null }) {
   return (
