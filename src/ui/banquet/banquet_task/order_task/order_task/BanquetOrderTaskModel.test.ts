@@ -3,8 +3,7 @@ import { ViewState } from '../../../../../base/BaseViewModel';
 import { deferred, fakeHttp } from '../../../../../test/fakeHttp';
 import { fakeUi } from '../../../../../test/fakeUi';
 import { TaskFlowTaskOrder, TaskFlowTaskOrderInfo } from '../../entity/order_task/orderTaskEntities';
-import { orderDateLine } from './ItemBanquetTask';
-import { BanquetOrderTaskModel, type BanquetOrderTaskUi } from './BanquetOrderTaskModel';
+import { BanquetOrderTaskModel, orderDateLine, type BanquetOrderTaskUi } from './BanquetOrderTaskModel';
 
 let fake: ReturnType<typeof fakeHttp> | null = null;
 afterEach(() => fake?.restore());

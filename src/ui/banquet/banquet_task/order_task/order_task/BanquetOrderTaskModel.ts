@@ -1,8 +1,16 @@
 import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { Http } from '../../../../../network/Http';
 import type { BanquetOrderTaskDetailArgs } from '../../../../../route/openers/banquetTask';
-import { failText } from '../../banquetTaskTiming';
+import { dayTextOf, failText } from '../../banquetTaskTiming';
 import { BanquetOrderTaskEntity, type TaskFlowTaskOrder, type TaskFlowTaskOrderInfo } from '../../entity/order_task/orderTaskEntities';
+
+/** The order's second line: its day "执行" and the banquet's date and segment; none without a readable day. */
+export function orderDateLine(o: TaskFlowTaskOrder): string | null {
+  const day = dayTextOf(o.executedate);
+  if (day === '') return null;
+  const eat = o.eatDate ? o.eatDate : (o.nicheStartTime ?? '');
+  return `${day} 执行 ${eat} ${o.segmentName ?? ''}`;
+}
 
 export interface BanquetOrderTaskUi {
   /** The task order detail; resolves when it closes. */

@@ -1,16 +1,8 @@
 import { QMRExpansionTile } from '../../../../../common/widgets/QMRExpansionTile';
 import { R } from '../../../../../r';
-import { dayTextOf } from '../../banquetTaskTiming';
 import { taskStateImage, type BanquetOrderTaskEntity, type TaskFlowTaskOrder, type TaskFlowTaskOrderInfo } from '../../entity/order_task/orderTaskEntities';
 import { FlowTitle, StopMark } from '../../widget/taskParts';
-
-/** The order's second line: its day "执行" and the banquet's date and segment; none without a readable day. */
-export function orderDateLine(o: TaskFlowTaskOrder): string | null {
-  const day = dayTextOf(o.executedate);
-  if (day === '') return null;
-  const eat = o.eatDate ? o.eatDate : (o.nicheStartTime ?? '');
-  return `${day} 执行 ${eat} ${o.segmentName ?? ''}`;
-}
+import { orderDateLine } from './BanquetOrderTaskModel';
 
 function OrderRow({ no, task, order, tinted, onTap }: { no: number; task: TaskFlowTaskOrderInfo; order: TaskFlowTaskOrder; tinted: boolean; onTap: () => void }) {
   const state = taskStateImage(order.status);
