@@ -79,6 +79,7 @@ test('a task\'s banquets open the banquet\'s task sheet at its order; completing
   await tapReached(page, tinted);
   const order = topPage(page, '/BanquetOrderTaskDetailPage');
   await expect(order.getByText('执行时间：2026-03-18')).toBeVisible();
+  await reach(page, order.getByRole('button', { name: '任务执行人' }));
   await page.screenshot({ path: 'test-results/banquet-task-order.png' });
   await tapReached(page, order.getByRole('button', { name: '确认完成' }));
   await expect(toast(page, '操作成功')).toBeVisible();
@@ -106,6 +107,8 @@ test('a task\'s banquets open the banquet\'s task sheet at its order; completing
   await expect(sheet.getByTestId('temp-task-row')).toContainText(['确认舞台布置2026-03-18']);
   await tapReached(page, sheet.getByTestId('temp-task-row'));
   const temp = topPage(page, '/TempTaskDetailPage');
+  await reach(page, temp.getByText('创建人：演示店长'));
+  await page.screenshot({ path: 'test-results/banquet-temp-detail.png' });
   await expect(temp.locator('.bt-text-item')).toHaveText(['任务名称确认舞台布置', '任务内容与策划确认舞台尺寸', '抄送人前台小李', '抄送时间2026-03-18']);
 });
 
@@ -158,4 +161,17 @@ test('a banquet\'s follow-up notes are written from its task row; a task\'s sale
   await noToast(page);
   await expect(sales.getByTestId('task-sale-row').first().getByTestId('task-sale-count')).toHaveText(['完成1（50%）', '待完成1（50%）', '失败0（0%）']);
   await page.screenshot({ path: 'test-results/banquet-task-sales.png' });
+
+  // Another task from the picker's grid: the counts follow it; the back key closes the grid first.
+  await tapReached(page, sales.getByRole('button', { name: '展开任务' }));
+  const grid = sales.getByTestId('task-select-grid');
+  await expect(grid.getByRole('option', { name: '首次回访' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'test-results/banquet-task-picker.png' });
+  await page.goBack();
+  await expect(grid).toHaveCount(0);
+  await expect(sales).toBeVisible();
+  await tapReached(page, sales.getByRole('button', { name: '展开任务' }));
+  await tapReached(page, grid.getByRole('option', { name: '邀约看厅' }));
+  await noToast(page);
+  await expect(sales.getByTestId('task-sale-row').first().getByTestId('task-sale-count')).toHaveText(['完成0（0%）', '待完成0（0%）', '失败1（100%）']);
 });

@@ -1,6 +1,8 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
+import { showError } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
+import { failText } from '../banquetTaskTiming';
 import { TaskFlowTaskOrderInfo } from '../entity/order_task/orderTaskEntities';
 
 /** The tasks of one flow as chips and a grid; the chosen one is reported to the page. */
@@ -47,18 +49,14 @@ export class BanquetTaskStreamTaskSelectModel extends BaseViewModel {
     if (first) this.onTaskSelected?.(first);
   }
 
-  private _getTaskOrderInfo(): Promise<void> {
+  private async _getTaskOrderInfo(): Promise<void> {
     const live = this.latest.begin();
     this.tasks = [];
-    // A failed load shows nothing and reports nothing.
-    return Http.instance.getList<TaskFlowTaskOrderInfo>(
-      'taskFlow/getFlowTasksById',
-      { id: this.taskFlowId },
-      (list) => {
-        if (live()) this.tasks.push(...list.filter((t): t is TaskFlowTaskOrderInfo => t !== null));
-      },
-      { isBanquet: true, entity: TaskFlowTaskOrderInfo.fromJson, onFail: () => {}, onError: () => {} },
-    );
+    const r = await Http.instance.getListAsync<TaskFlowTaskOrderInfo>('taskFlow/getFlowTasksById', { id: this.taskFlowId }, { isBanquet: true, entity: TaskFlowTaskOrderInfo.fromJson });
+    if (!live()) return;
+    // A failed load shows no chips and reports nothing, but says so.
+    if (!r.ok) return void showError(failText(r.fail ? r.fail.message : r.error.message));
+    this.tasks = (r.data ?? []).filter((t): t is TaskFlowTaskOrderInfo => t !== null);
   }
 
   /** A chip or a grid cell was chosen. */
