@@ -90,7 +90,7 @@ test('a task\'s banquets open the banquet\'s task sheet at its order; completing
   expect(taskData(standin.state).orders.find((o) => o.banquetid === 'BQ-1001' && o.taskid === 101)?.status).toBe(3);
 
   // A temporary task with one copy person.
-  await tapReached(page, sheet.getByRole('button', { name: '新建临时任务', exact: true }));
+  await tapReached(page, sheet.getByRole('button', { name: '新建临时任务' }));
   const create = topPage(page, '/TempTaskCreatePage');
   await (await reach(page, create.getByLabel('任务名称'))).fill('确认舞台布置');
   await (await reach(page, create.getByLabel('执行内容'))).fill('与策划确认舞台尺寸');

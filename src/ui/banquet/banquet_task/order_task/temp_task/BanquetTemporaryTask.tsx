@@ -13,25 +13,17 @@ export function BanquetTemporaryTask({ model }: { model: () => BanquetTemporaryT
 
 function TempList({ model }: { model: BanquetTemporaryTaskModel }) {
   useModelListener(model);
-  const title = (
-    <span className="bt-temp-title">
-      <span>临时任务</span>
-      <button
-        type="button"
-        className="bt-temp-add"
-        onClick={(e) => {
-          e.stopPropagation();
-          void model.create();
-        }}
-      >
-        <img className="bt-temp-add-icon" src={R.assetsImagesAddGreen} alt="" />
-        新建临时任务
-      </button>
-    </span>
+  // The action sits over the title row, beside it rather than inside its button.
+  const add = (
+    <button type="button" className="bt-temp-add" onClick={() => void model.create()}>
+      <img className="bt-temp-add-icon" src={R.assetsImagesAddGreen} alt="" />
+      新建临时任务
+    </button>
   );
   return (
     <div className="bt-temp" data-testid="temp-tasks">
-      <QMRExpansionTile title={title}>
+      {add}
+      <QMRExpansionTile title={<span className="bt-temp-title">临时任务</span>}>
         <div className="bt-temp-divider" />
         {model.viewState === ViewState.Error ? (
           <QMRStateContainer model={model} retry />
