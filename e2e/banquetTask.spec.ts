@@ -36,6 +36,14 @@ test('the task flows filter by flow type and salesperson; the chart, the day str
   await expect(screen.getByTestId('task-flow-counts').first()).toHaveText('完成1  待完成2  失败0');
   await expect(screen.getByTestId('task-strip-day').filter({ hasText: '今' })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: 'test-results/banquet-task-stream.png' });
+  // A finger on March's bar shows its three counts; one beside the bars takes them away.
+  const chart = screen.getByTestId('task-stream-chart').locator('.bt-chart-box');
+  const box = (await chart.boundingBox())!;
+  const march = 24 + ((box.width - 32) / 12) * 2.5;
+  await chart.click({ position: { x: march, y: box.height - 24 } });
+  await expect(screen.getByTestId('task-chart-popup')).toHaveText('完成：3未完成：6失败：1');
+  await chart.click({ position: { x: march + 12, y: 10 } });
+  await expect(screen.getByTestId('task-chart-popup')).toHaveCount(0);
 
   await tapReached(page, screen.getByRole('tab', { name: '机会', exact: true }));
   await noToast(page);
