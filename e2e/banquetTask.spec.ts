@@ -74,7 +74,7 @@ test('a task\'s banquets open the banquet\'s task sheet at its order; completing
   await expect(first).toContainText('陈明 先生林芳 女士');
   await expect(first).toContainText('抄送：前台小李');
 
-  await tapReached(page, first.locator('.bt-row-type'));
+  await tapReached(page, first.getByRole('button', { name: '婚宴任务单' }));
   const detail = topPage(page, '/BanquetDetailMainPage');
   await expect(detail.getByRole('tab', { name: '任务单' })).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
   const sheet = detail.getByTestId('task-sheet');

@@ -18,7 +18,9 @@ export function OrderStateImg({ item }: { item: TaskWithOrder }) {
 export function TaskDetailItemWidget({ item, onTap, onFollowUpTap }: { item: TaskWithOrder; onTap: () => void; onFollowUpTap: () => void }) {
   const stamp = taskStateImage(item.status);
   return (
-    <div className="bt-row" role="button" tabIndex={0} data-testid="task-banquet-row" onClick={onTap}>
+    <div className="bt-row" data-testid="task-banquet-row">
+      {/* The whole card opens the banquet; its own button lies above this one, not inside it. */}
+      <button type="button" className="bt-row-open" aria-label={`${item.nicheTypeName ?? ''}任务单`} onClick={onTap} />
       {stamp && <img className="bt-row-stamp" src={stamp} alt="" data-testid="task-row-stamp" />}
       <OrderStateImg item={item} />
       <div className="bt-row-body">
@@ -32,14 +34,7 @@ export function TaskDetailItemWidget({ item, onTap, onFollowUpTap }: { item: Tas
           <span className="bt-row-copies bt-ellipsis">{item.taskFlowCcs.map((c) => c.copyname ?? '').join('、')}</span>
         </div>
         <div className="bt-row-bottom">
-          <button
-            type="button"
-            className="bt-follow"
-            onClick={(e) => {
-              e.stopPropagation();
-              onFollowUpTap();
-            }}
-          >
+          <button type="button" className="bt-follow" onClick={onFollowUpTap}>
             跟进记录
           </button>
         </div>
