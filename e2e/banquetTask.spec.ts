@@ -3,13 +3,12 @@ import { test, expect } from './fixtures';
 import { reach, signIn, tapReached, toast, topPage } from './helpers';
 import { taskData } from '../standin/routes/banquetTask';
 
-/**
- * Signs in and opens "任务流". The banquet home's "任务流" entry is built by its own issue; until
- * it is on the home, the test opens the page by its name as that entry's opener does.
- */
+/** Signs in, chooses the home's "宴会" tab and its "任务流" entry. */
 async function openTaskStream(page: Page): Promise<Locator> {
   await signIn(page);
-  await page.evaluate(() => void (window as unknown as { __openPage: (n: string, a: object) => Promise<unknown> }).__openPage('/BanquetTaskSteamPage', {}));
+  await tapReached(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+  const home = topPage(page, '/home').getByTestId('banquet-home');
+  await tapReached(page, home.getByRole('button', { name: '任务流' }));
   const screen = topPage(page, '/BanquetTaskSteamPage');
   await expect(screen.getByTestId('task-flow').first()).toBeVisible({ timeout: 10_000 });
   await noToast(page);
