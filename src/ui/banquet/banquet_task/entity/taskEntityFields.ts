@@ -3,31 +3,31 @@ import { strictBoolAt, strictIntAt, strictRecordsAt, strictStringAt, type JsonMa
 /** The JSON kind of one scalar key of the banquet task records. */
 export type Kind = 'int' | 'text' | 'bool';
 type ValueOf<K extends Kind> = K extends 'int' ? number : K extends 'text' ? string : boolean;
-/** The scalar fields of a record: one per key of its spec, null when absent. */
+/** The scalar fields of a record: one per key of its schema, null when absent. */
 export type Scalars<S extends Record<string, Kind>> = { -readonly [P in keyof S]: ValueOf<S[P]> | null };
 
 const readers = { int: strictIntAt, text: strictStringAt, bool: strictBoolAt } as const;
 
 /**
- * Reads every key of `spec` strictly: a missing key or null leaves the field null, a value of
+ * Reads every key of `schema` strictly: a missing key or null leaves the field null, a value of
  * another JSON type throws, which fails the whole answer.
  */
-export function readScalars<S extends Record<string, Kind>>(m: JsonMap, spec: S): Scalars<S> {
+export function readScalars<S extends Record<string, Kind>>(m: JsonMap, schema: S): Scalars<S> {
   const out: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(spec)) out[key] = readers[kind](m, key);
+  for (const [key, kind] of Object.entries(schema)) out[key] = readers[kind](m, key);
   return out as Scalars<S>;
 }
 
-/** The scalar keys in the order of `spec`, absent ones as null. */
-export function writeScalars<S extends Record<string, Kind>>(v: Scalars<S>, spec: S): JsonMap {
+/** The scalar keys in the order of `schema`, absent ones as null. */
+export function writeScalars<S extends Record<string, Kind>>(v: Scalars<S>, schema: S): JsonMap {
   const out: JsonMap = {};
-  for (const key of Object.keys(spec)) out[key] = (v as Record<string, unknown>)[key] ?? null;
+  for (const key of Object.keys(schema)) out[key] = (v as Record<string, unknown>)[key] ?? null;
   return out;
 }
 
 /** Keys that must hold their kind though the record drops them. */
-export function checkKinds(m: JsonMap, spec: Record<string, Kind>): void {
-  readScalars(m, spec);
+export function checkKinds(m: JsonMap, schema: Record<string, Kind>): void {
+  readScalars(m, schema);
 }
 
 /** A nested list of records; absent or null gives null. */
