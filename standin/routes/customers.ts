@@ -134,11 +134,6 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     if (c) res.json(ok(c.customerType));
   });
 
-  api.get('/Customers/GetCustomerTags', (req, res) => {
-    const c = customerOfQuery(req, res, 'customerGuid');
-    if (c) res.json(ok({ customerLike: [], customerDislike: [], customerRequire: c.requirements }));
-  });
-
   api.get('/Customers/GetBookCustomerinfo', (req, res) => {
     const c = customerOfQuery(req, res, 'customerGuid');
     if (c) res.json(ok(c.book60));
@@ -181,7 +176,8 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/Member/GetCrmMember', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
-    const phone = asString(req.query.memberkey).trim();
+    // The customer file spells the key "memberkey", the CRM label page "memberKey".
+    const phone = asString(req.query.memberkey ?? req.query.memberKey).trim();
     const c = customerByPhone(state, store(user), phone);
     const created = createdMembers(state).find((m) => m.phone === phone);
     if (c?.member) res.json(ok(c.member));
