@@ -159,6 +159,8 @@ export class CustomerFileViewModel extends BaseViewModel {
    * message, and the page stays.
    */
   async editCustomerLikeAndHate(oldLike: string, like: string, oldHate: string, hate: string, close: (r: LikeAndAvoidResult) => void): Promise<void> {
+    // Opened by its route, the page has no file behind it: nothing is saved.
+    if (this.customerId === null) return;
     if (oldLike === like && oldHate === hate) {
       showError('您未做任何修改');
       return;
@@ -179,6 +181,7 @@ export class CustomerFileViewModel extends BaseViewModel {
 
   /** Saves the whole requirement list as one text; true when it was saved. */
   async editCustomerRequirement(text: string): Promise<boolean> {
+    if (this.customerId === null) return false;
     const dismiss = showLoading();
     const r = await this.editCustomerTags(TagKind.require, text);
     dismiss();
@@ -189,7 +192,7 @@ export class CustomerFileViewModel extends BaseViewModel {
 
   /** What other stores recorded, asked once per file. */
   async getOtherCustomerTags(): Promise<void> {
-    if (this.otherStoreTags) return;
+    if (this.otherStoreTags || this.customerId === null) return;
     await Http.instance.get<OtherStoreCustomerTagsEntity>('Customers/GetOtherStoreCustomerTag', { customerId: this.customerId }, {
       entity: OtherStoreCustomerTagsEntity.fromJson,
       onSuccess: (d) => {
