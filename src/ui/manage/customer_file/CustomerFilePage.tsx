@@ -9,13 +9,11 @@ import { R } from '../../../r';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { openCreateOrder } from '../../../route/openers/createOrder';
 import { openAdvancedOrder, openCustomerCrm, openMemorandum, openOtherStoreCustomerInfo, type CustomerFileArgs } from '../../../route/openers/customer';
-import { manageModelCanSeeOtherCustomerPhone } from '../../../sys_setting/userPermission';
 import { ResourceUtils } from '../../mine/untapped_resources/entity/ResourceUtils';
 import { CommemorationDayPage } from './CommemorationDayPage';
 import { FileEditPage } from './FileEditPage';
 import { LikeAndAvoidPage, ServiceRequirementPage } from './tagPages';
 import { CustomerFileInfoEntity } from './entities/CustomerFileInfoEntity';
-import { maskPhone } from './utils/maskPhone';
 import { CustomerFileViewModel, type LikeAndAvoidResult } from './viewmodels/CustomerFileViewModel';
 import { FileInfoItem, HeaderButton, OrderCountItem } from './widgets/fileWidgets';
 import { GeneralSituationItem } from './widgets/GeneralSituationItem';
@@ -28,14 +26,6 @@ const LABELS: ReadonlyArray<[number, string]> = [
   [2, '已拒绝'],
   [3, '高价值'],
 ];
-
-/** What the header shows of the phone, and whether the guest's phone is hidden from this user. */
-function phoneView(m: CustomerFileViewModel, fromManage: boolean) {
-  const first = m.fileEntity?.phone?.[0] ?? '';
-  const hidden = fromManage && manageModelCanSeeOtherCustomerPhone(m.fileEntity?.restaurantUserGuid ?? '');
-  const shown = hidden ? maskPhone(first) : first;
-  return { first, hidden, shown, masked: shown.includes('*') };
-}
 
 function joined(list: string[] | null | undefined): string {
   return (list ?? []).join(',');
@@ -62,7 +52,7 @@ export function likeLines(m: CustomerFileViewModel): string[] | null {
 function Header({ m, fromManage }: { m: CustomerFileViewModel; fromManage: boolean }) {
   const f = m.fileEntity;
   if (!f || m.viewState !== ViewState.Success) return <div className="cf-header cf-header-empty" />;
-  const phone = phoneView(m, fromManage);
+  const phone = m.phoneView(fromManage);
   const current = f.resourceTagId ?? -1;
   const edit = async () => {
     const saved = await NavigatorUtils.goto(<FileEditPage customerGuid={m.customerId ?? ''} />, { name: '/fileEdit' });
@@ -130,7 +120,7 @@ function Body({ m, fromManage }: { m: CustomerFileViewModel; fromManage: boolean
       </div>
     );
   }
-  const phone = phoneView(m, fromManage);
+  const phone = m.phoneView(fromManage);
   const openMember = () => {
     const id = m.vipInfo?.memberID;
     const text = id == null ? '' : String(id);
@@ -198,7 +188,7 @@ function Body({ m, fromManage }: { m: CustomerFileViewModel; fromManage: boolean
 
 function FileScreen({ m, args }: { m: CustomerFileViewModel; args: CustomerFileArgs }) {
   const f = m.fileEntity;
-  const phone = phoneView(m, args.fromManage);
+  const phone = m.phoneView(args.fromManage);
   const openMemo = () => {
     if (!f) return;
     void openMemorandum({ customerGuid: m.customerId ?? '', customerName: f.name, gender: f.sex === true, phone: phone.hidden ? phone.shown : m.phone, customerClassName: f.customerClassName });

@@ -92,6 +92,14 @@ export class CustomerCrmModel extends BaseViewModel {
   }
 
   /** "扫码核劵/结账" and a card's "结账" ask the checkout right first. */
+  /** Sending a coupon needs the CRM to accept it and the user's own right; "无权限操作此功能" otherwise. */
+  maySendCoupon(): boolean {
+    const s = SysSettingManager.instance;
+    const may = s.crmConfig?.issendcoupon === true && s.userSetting.isSendCouponAuth === true;
+    if (!may) showInfo('无权限操作此功能');
+    return may;
+  }
+
   async startScan(): Promise<void> {
     if (!SysSettingManager.instance.isInvoiceAuthHint()) return;
     if (!(await this.ui.cameraGranted())) {

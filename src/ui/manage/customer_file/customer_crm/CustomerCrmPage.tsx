@@ -1,13 +1,11 @@
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { PermissionUtils } from '../../../../common/PermissionUtils';
-import { showInfo } from '../../../../common/toast/QMRToast';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { R } from '../../../../r';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { openCrmSearch, type CustomerCrmArgs } from '../../../../route/openers/customer';
 import { openCouponWriteOff, openOrderClosing } from '../../../../route/openers/memberCheckout';
 import { openQRScan } from '../../../../route/openers/scan';
-import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { MemberCard } from '../entities/crmRecords';
 import { maskPhone } from '../utils/maskPhone';
 import { CustomerCouponListPage } from './coupon_list/CustomerCouponListPage';
@@ -24,12 +22,6 @@ const crmUi: CustomerCrmUi = {
   openCrmSearch: (orderId) => void openCrmSearch({ routeName: ORDER_DETAIL_ROUTE, orderId }),
 };
 
-/** Sending a coupon needs the CRM to accept it and the user's own right. */
-function maySendCoupon(): boolean {
-  const s = SysSettingManager.instance;
-  return s.crmConfig?.issendcoupon === true && s.userSetting.isSendCouponAuth === true;
-}
-
 function Card({ m, card, hide }: { m: CustomerCrmModel; card: MemberCard; hide: (s: string | null) => string }) {
   const a = m.actions;
   const type = m.crmDetail?.cardTypeId ?? null;
@@ -39,10 +31,7 @@ function Card({ m, card, hide }: { m: CustomerCrmModel; card: MemberCard; hide: 
       { name: '/CustomerCouponListPage' },
     );
   const send = async () => {
-    if (!maySendCoupon()) {
-      showInfo('无权限操作此功能');
-      return;
-    }
+    if (!m.maySendCoupon()) return;
     const key = type === 2 || type === 13 ? m.phone : (card.cardNo ?? '');
     const phone = type === 12 || type === 13 ? m.phone : '';
     await NavigatorUtils.goto(<CustomerCouponSendPage cardKey={key} phone={phone} couponTypes={m.crmDetail?.couponTypeList ?? null} />, { name: '/CustomerCouponSendPage' });

@@ -2,6 +2,8 @@ import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
+import { manageModelCanSeeOtherCustomerPhone } from '../../../../sys_setting/userPermission';
+import { maskPhone } from '../utils/maskPhone';
 import { CustomerFileEntity } from '../entities/CustomerFileEntity';
 import { CustomerFileInfoEntity } from '../entities/CustomerFileInfoEntity';
 import { CustomerOtherInfo } from '../entities/CustomerOtherInfo';
@@ -37,6 +39,17 @@ export class CustomerFileViewModel extends BaseViewModel {
   /** The restaurant's CRM system; 0 when it has none. */
   get hasCrm(): number {
     return SysSettingManager.instance.restaurantSetting.crmId ?? 0;
+  }
+
+  /**
+   * The phone the header shows: masked, with no edit, call or booking, when opened from the
+   * manager's lists for another staff member's guest and the user holds the phone right.
+   */
+  phoneView(fromManage: boolean): { first: string; hidden: boolean; shown: string; masked: boolean } {
+    const first = this.fileEntity?.phone?.[0] ?? '';
+    const hidden = fromManage && manageModelCanSeeOtherCustomerPhone(this.fileEntity?.restaurantUserGuid ?? '');
+    const shown = hidden ? maskPhone(first) : first;
+    return { first, hidden, shown, masked: shown.includes('*') };
   }
 
   override onReTry(): void {

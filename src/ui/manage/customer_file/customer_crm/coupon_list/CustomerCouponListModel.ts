@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { Http } from '../../../../../network/Http';
+import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
 import { CustomerCouponEntity } from '../../../../order/member_checkout/entity/CustomerCouponEntity';
 
 const SETTLE_MS = 200;
@@ -21,6 +22,11 @@ export class CustomerCouponListModel extends BaseViewModel {
     this.coupons = got;
     this.loaded = true;
     this.notifyListeners();
+  }
+
+  /** A write-off asks the checkout right ("无权限使用此功能" without it). */
+  mayWriteOff(): boolean {
+    return SysSettingManager.instance.isInvoiceAuthHint();
   }
 
   onCouponTypeTap(tab: number): Promise<void> {

@@ -4,7 +4,6 @@ import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../../../common/widgets/QMREmptyWidget';
 import { R } from '../../../../../r';
 import { openCouponWriteOff } from '../../../../../route/openers/memberCheckout';
-import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
 import type { CustomerCouponEntity } from '../../../../order/member_checkout/entity/CustomerCouponEntity';
 import { CustomerCouponListModel } from './CustomerCouponListModel';
 import '../../customerFile.css';
@@ -23,7 +22,7 @@ export interface CustomerCouponListArgs {
 export function CustomerCouponListPage(props: CustomerCouponListArgs) {
   const [tab, setTab] = useState(0);
   const use = async (m: CustomerCouponListModel, c: CustomerCouponEntity) => {
-    if (!SysSettingManager.instance.isInvoiceAuthHint()) return;
+    if (!m.mayWriteOff()) return;
     c.cardNo = props.memberKey;
     await openCouponWriteOff({ customerId: props.customerId, orderId: props.orderId, customerCouponEntity: c, showSendMsgValue: true, phone: props.phone });
     await m.onRefreshData();

@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { qmrLoading, showError, showInfo } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
+import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
 import { ScanResultEntity, type SettleAccountsItemEntity } from '../../../../order/member_checkout/entity/ScanResultEntity';
 import { CrmSearchEntity, type CouponItemEntity } from '../../entities/crmRecords';
 import { ZERO_GUID } from '../../viewmodels/CommemorationViewModel';
@@ -23,6 +24,12 @@ export class CrmSearchModel extends BaseViewModel {
     });
     dismiss();
     this.notifyListeners();
+  }
+
+  /** A card's "结账": the same checkout right as every other checkout button, then the card's checkout data. */
+  checkoutCard(card: CouponItemEntity, orderId: string | null): Promise<SettleAccountsItemEntity | null> {
+    if (!SysSettingManager.instance.isInvoiceAuthHint()) return Promise.resolve(null);
+    return this.getScanResult(card, orderId);
   }
 
   /** The checkout data of a card, or null (no member, a failure, or no checkout link). */

@@ -4,7 +4,6 @@ import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../../../common/widgets/QMREmptyWidget';
 import { openOrderClosing } from '../../../../../route/openers/memberCheckout';
 import type { CrmSearchArgs } from '../../../../../route/openers/customer';
-import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
 import type { CouponItemEntity } from '../../entities/crmRecords';
 import { CrmSearchModel } from './CrmSearchModel';
 import '../../customerFile.css';
@@ -13,9 +12,7 @@ import '../../customerFile.css';
 export function CrmSearchPage({ routeName, orderId }: CrmSearchArgs) {
   const [text, setText] = useState('');
   const checkout = async (m: CrmSearchModel, card: CouponItemEntity) => {
-    // The same checkout right as every other checkout button.
-    if (!SysSettingManager.instance.isInvoiceAuthHint()) return;
-    const item = await m.getScanResult(card, orderId ?? null);
+    const item = await m.checkoutCard(card, orderId ?? null);
     if (item) void openOrderClosing({ goBackRouteName: routeName, settleAccountsItem: item });
   };
   return (
