@@ -2,6 +2,7 @@ import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { PermissionUtils } from '../../../../common/PermissionUtils';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { R } from '../../../../r';
+import { formatDouble } from '../../../../extension/numberExtension';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { openCrmSearch, type CustomerCrmArgs } from '../../../../route/openers/customer';
 import { openCouponWriteOff, openOrderClosing } from '../../../../route/openers/memberCheckout';
@@ -101,11 +102,11 @@ export function CustomerCrmPage(props: CustomerCrmArgs) {
                   <div className="cf-crm-sums">
                     <span>
                       <img src={R.assetsImagesIconBalance} alt="" aria-hidden="true" />
-                      总额<b>{d.sumStoreBalance ?? ''}</b>元
+                      总额<b>{d.sumStoreBalance == null ? '' : formatDouble(d.sumStoreBalance)}</b>元
                     </span>
                     <span>
                       <img src={R.assetsImagesIconIntegralBalance} alt="" aria-hidden="true" />
-                      总积分<b>{d.sumIntegral ?? ''}</b>
+                      总积分<b>{d.sumIntegral == null ? '' : formatDouble(d.sumIntegral)}</b>
                     </span>
                   </div>
                 </div>
