@@ -128,3 +128,21 @@ test('the member card from the file sends a coupon, which the card then lists', 
   const coupons = topPage(page, '/CustomerCouponListPage');
   await expect(coupons.getByTestId('cf-member-coupons')).toContainText('生日长寿面');
 });
+
+test('the record edit sends the salutation chosen, through later typing, and the file takes the saved record', async ({ page, standin }) => {
+  const file = await openFile(page);
+  await noToast(page);
+  await tapReached(page, file.getByRole('button', { name: '编辑' }));
+  const edit = topPage(page, '/fileEdit');
+  await expect(edit.getByLabel('姓名')).toHaveValue('王建国');
+  await noToast(page);
+  await tapReached(page, edit.getByRole('radio', { name: '女士' }));
+  // Typing redraws the form; the salutation chosen stays.
+  await (await reach(page, edit.getByLabel('部门'))).fill('采购部');
+  await expect(edit.getByRole('radio', { name: '女士' })).toHaveAttribute('aria-checked', 'true');
+  await edit.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await expect(topPage(page, '/fileEdit')).toHaveCount(0);
+  const guest = standin.state.defaultDb.customers?.find((c) => c.name === '王建国');
+  expect([guest?.sex, guest?.customerDepartment]).toEqual([true, '采购部']);
+});

@@ -197,6 +197,8 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     c.customerDuty = asString(b.customerDuty);
     c.customerClassificationGuid = asString(b.customerClassificationGuid);
     c.customerClassificationName = asString(b.customerClassificationName);
+    c.birthday = asString(b.birthday);
+    c.idNumber = asString(b.idNumber);
     res.json(ok(true));
   });
 

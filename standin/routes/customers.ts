@@ -23,6 +23,9 @@ export interface DemoCustomer {
   requirements: string[];
   book60: Record<string, unknown>;
   member: Record<string, unknown> | null;
+  /** Kept by the customer file's record edit. */
+  birthday?: string;
+  idNumber?: string;
 }
 
 interface CustomersFixture {
@@ -104,6 +107,9 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
           id: c.id,
           name: c.name,
           phone: c.phone,
+          phones: [{ id: `ph-${c.id}`, phone: c.phone }],
+          birthday: c.birthday ?? null,
+          idNumber: c.idNumber ?? null,
           sex: c.sex,
           company: c.company,
           customerDepartment: c.customerDepartment,

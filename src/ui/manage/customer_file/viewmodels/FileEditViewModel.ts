@@ -68,12 +68,13 @@ export class FileEditViewModel extends BaseViewModel {
         r.customerClassificationGuid = body.customerClassificationGuid;
         r.customerClassificationName = body.customerClassificationName;
         saved = r;
-        showSuccess('操作成功');
       },
       onFail: (f) => showError(f.message || '操作失败'),
       onError: () => showError('网络错误'),
       complete: dismiss,
     });
+    // After the loading toast has gone, which would take this one with it.
+    if (saved) showSuccess('操作成功');
     return saved;
   }
 }
