@@ -84,7 +84,7 @@ export function configureRoutes(router: Router): void {
   router.define(Routes.anniversaryRemark, (params) => (
     <AnniversaryRemarkPage customerGuid={params.customerGuid?.[0] ?? ''} anniversaryDate={decodeByteList(params.anniversaryDate?.[0] ?? '[]')} />
   ));
-  for (const path of ['/customerFile', '/memorandum', '/advancedOrder', '/fileEdit', '/commemorationDay', '/likeAndAvoid', '/serviceRequirement']) {
+  for (const path of [Routes.customerFile, Routes.memorandum, Routes.advancedOrder, Routes.fileEdit, Routes.commemorationDay, Routes.likeAndAvoid, Routes.serviceRequirement]) {
     router.define(path, (params) => <CustomerFileRoute path={path} first={(k: string) => params[k]?.[0] ?? null} />);
   }
   router.define('/otherStoreCustomerInfo', (params) => <OtherStoreCustomerInfoPage customerId={params.customerId?.[0] ?? null} />);

@@ -7,6 +7,7 @@ import { urlLauncher } from '../../../platform/launcher';
 import { QMRStateContainer } from '../../../qmr_widget/QMRStateContainer';
 import { R } from '../../../r';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
+import { Routes } from '../../../route/Routes';
 import { openCreateOrder } from '../../../route/openers/createOrder';
 import { openAdvancedOrder, openCustomerCrm, openMemorandum, openOtherStoreCustomerInfo, type CustomerFileArgs } from '../../../route/openers/customer';
 import { ResourceUtils } from '../../mine/untapped_resources/entity/ResourceUtils';
@@ -55,7 +56,7 @@ function Header({ m, fromManage }: { m: CustomerFileViewModel; fromManage: boole
   const phone = m.phoneView(fromManage);
   const current = f.resourceTagId ?? -1;
   const edit = async () => {
-    const saved = await NavigatorUtils.goto(<FileEditPage customerGuid={m.customerId ?? ''} />, { name: '/fileEdit' });
+    const saved = await NavigatorUtils.goto(<FileEditPage customerGuid={m.customerId ?? ''} />, { name: Routes.fileEdit });
     if (saved instanceof CustomerFileInfoEntity) await m.refresh(saved);
   };
   return (
@@ -127,11 +128,11 @@ function Body({ m, fromManage }: { m: CustomerFileViewModel; fromManage: boolean
     if (m.phone !== '' && text !== '') void openCustomerCrm({ phone: m.phone, maskPhone: phone.hidden });
   };
   const openAnniversaries = async () => {
-    await NavigatorUtils.goto(<CommemorationDayPage customerGuid={m.customerId} />, { name: '/commemorationDay' });
+    await NavigatorUtils.goto(<CommemorationDayPage customerGuid={m.customerId} />, { name: Routes.commemorationDay });
     await m.getCustomerCommemorations();
   };
   const openLikes = async () => {
-    const r = (await NavigatorUtils.goto(<LikeAndAvoidPage model={m} />, { name: '/likeAndAvoid' })) as LikeAndAvoidResult | undefined;
+    const r = (await NavigatorUtils.goto(<LikeAndAvoidPage model={m} />, { name: Routes.likeAndAvoid })) as LikeAndAvoidResult | undefined;
     if (Array.isArray(r) && m.customerTags) {
       m.customerTags.customerLike = r[0];
       m.customerTags.customerHate = r[1];
@@ -139,7 +140,7 @@ function Body({ m, fromManage }: { m: CustomerFileViewModel; fromManage: boolean
     }
   };
   const openRequirements = async () => {
-    await NavigatorUtils.goto(<ServiceRequirementPage model={m} />, { name: '/serviceRequirement' });
+    await NavigatorUtils.goto(<ServiceRequirementPage model={m} />, { name: Routes.serviceRequirement });
     m.notifyListeners();
   };
   const last = m.otherInfo;

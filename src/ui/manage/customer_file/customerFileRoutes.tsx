@@ -5,6 +5,7 @@ import { FileEditPage } from './FileEditPage';
 import { MemorandumPage } from './MemorandumPage';
 import { CustomerFileViewModel } from './viewmodels/CustomerFileViewModel';
 import { LikeAndAvoidPage, ServiceRequirementPage } from './tagPages';
+import { Routes } from '../../../route/Routes';
 
 /**
  * The customer file's pages as route paths open them, from the query's first values. The likes
@@ -12,17 +13,17 @@ import { LikeAndAvoidPage, ServiceRequirementPage } from './tagPages';
  */
 export function CustomerFileRoute({ path, first }: { path: string; first: (key: string) => string | null }) {
   switch (path) {
-    case '/customerFile':
+    case Routes.customerFile:
       return <CustomerFilePage phone={first('phone') ?? ''} fromManage={false} />;
-    case '/memorandum':
+    case Routes.memorandum:
       return <MemorandumPage customerGuid={first('customerGuid') ?? ''} />;
-    case '/advancedOrder':
+    case Routes.advancedOrder:
       return <AdvancedOrderPage customerGuid={first('customerGuid') ?? ''} customerFile={null} />;
-    case '/fileEdit':
+    case Routes.fileEdit:
       return <FileEditPage customerGuid={first('customerGuid') ?? ''} />;
-    case '/commemorationDay':
+    case Routes.commemorationDay:
       return <CommemorationDayPage customerGuid={null} />;
-    case '/likeAndAvoid':
+    case Routes.likeAndAvoid:
       return <LikeAndAvoidPage model={new CustomerFileViewModel('')} />;
     default:
       return <ServiceRequirementPage model={new CustomerFileViewModel('')} />;

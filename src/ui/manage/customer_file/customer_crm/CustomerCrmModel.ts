@@ -6,7 +6,7 @@ import { ScanResultEntity, type SettleAccountsItemEntity, type UseByScanItemEnti
 import { CustomerFileInfoEntity } from '../entities/CustomerFileInfoEntity';
 import { getCrmWithType } from '../entities/CrmTypeData';
 import { CustomerCrmDetailEntity, type MemberCard } from '../entities/crmRecords';
-import { ZERO_GUID } from '../viewmodels/CommemorationViewModel';
+import { ZERO_GUID } from '../../../../common/guid';
 
 /** The checkout route a completed member checkout returns to. */
 export const ORDER_DETAIL_ROUTE = '/OrderDetailMainPage';

@@ -1,6 +1,8 @@
 import { formatDouble } from '../../../../extension/numberExtension';
 import type { EChartOption } from '../../../../common/widgets/EChart';
 import { ColorUtils } from '../../../../common/ColorUtils';
+import { resolvedColor } from '../../../../common/designTokens';
+
 
 const STATUS: Record<number, string> = { 0: '空闲', 1: '客到', 2: '撤单', 3: '翻台', 5: '已订', 6: '消费成功', 7: '已选', 8: '预留', 9: '违约未到', 10: '已锁定', 11: '预约排位', 12: '预约撤销' };
 const TYPE: Record<number, string> = { 0: '一般订单', 1: 'Pad订单', 2: '网络订单', 3: 'App订单', 4: '联盟推广', 5: '微信订单' };
@@ -26,15 +28,15 @@ export function orderBarOption(counts: number[]): EChartOption {
       type: 'category',
       data: counts.map((_, i) => `${i + 1}月`),
       axisTick: { show: false },
-      axisLine: { lineStyle: { color: '#EBEBF4' } },
-      axisLabel: { color: '#999999', fontSize: 10, margin: 8 },
+      axisLine: { lineStyle: { color: resolvedColor('var(--color-divider)') } },
+      axisLabel: { color: resolvedColor('var(--color-grey-99)'), fontSize: 10, margin: 8 },
     },
     yAxis: { type: 'value', show: false, min: 0, max: (v: { max: number }) => Math.max(20, v.max) },
     tooltip: {
       trigger: 'item',
-      backgroundColor: '#000000',
+      backgroundColor: resolvedColor('var(--color-black)'),
       borderWidth: 0,
-      textStyle: { color: '#FFFFFF', fontSize: 12 },
+      textStyle: { color: resolvedColor('var(--color-white)'), fontSize: 12 },
       formatter: (p: { value: number }) => barTip(Number(p.value)) ?? '',
     },
     series: [
@@ -45,7 +47,7 @@ export function orderBarOption(counts: number[]): EChartOption {
         showBackground: true,
         backgroundStyle: { color: 'transparent' },
         itemStyle: { color: String(ColorUtils.orderGreen) },
-        emphasis: { itemStyle: { color: '#FCB05A' } },
+        emphasis: { itemStyle: { color: resolvedColor('var(--color-warning-light)') } },
       },
     ],
   };

@@ -3,7 +3,8 @@ import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
 import { recordToasts } from '../../../../test/toastRecorder';
 import { ViewState } from '../../../../base/BaseViewModel';
 import { CommemorationEntity } from '../entities/customerFileRecords';
-import { CommemorationViewModel, ZERO_GUID } from './CommemorationViewModel';
+import { ZERO_GUID } from '../../../../common/guid';
+import { CommemorationViewModel } from './CommemorationViewModel';
 
 const toasts = recordToasts();
 let fake: ReturnType<typeof fakeHttp> | null = null;

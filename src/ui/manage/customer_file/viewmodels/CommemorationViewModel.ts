@@ -1,9 +1,9 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
+import { ZERO_GUID } from '../../../../common/guid';
 import { CommemorationEntity } from '../entities/customerFileRecords';
 
-export const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
 /** The anniversary type of a birthday. */
 export const BIRTHDAY_TYPE = 7;
 

@@ -4,7 +4,7 @@ import { Http } from '../../../../../network/Http';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
 import { ScanResultEntity, type SettleAccountsItemEntity } from '../../../../order/member_checkout/entity/ScanResultEntity';
 import { CrmSearchEntity, type CouponItemEntity } from '../../entities/crmRecords';
-import { ZERO_GUID } from '../../viewmodels/CommemorationViewModel';
+import { ZERO_GUID } from '../../../../../common/guid';
 
 /** "搜索会员卡": another member found by phone or card number, to check an order out with a card. */
 export class CrmSearchModel extends BaseViewModel {
