@@ -146,3 +146,27 @@ test('the record edit sends the salutation chosen, through later typing, and the
   const guest = standin.state.defaultDb.customers?.find((c) => c.name === '王建国');
   expect([guest?.sex, guest?.customerDepartment]).toEqual([true, '采购部']);
 });
+
+test('from an order\'s member row, "他人结账" finds another member and checks the order out with a card', async ({ page, standin }) => {
+  standin.state.fixture<{ crmId: number }>('restaurantSettings').crmId = 5;
+  await signIn(page);
+  const detail = await openDeskOrder(page, await openTableMap(page), 'A01');
+  await tapReached(page, detail.getByTestId('order-member').getByRole('button', { name: '结账' }));
+  const crm = topPage(page, '/CustomerCrmPage');
+  await expect(crm.getByTestId('cf-crm-card')).toContainText('卡号：M20240001');
+  await expect(crm.getByTestId('cf-crm-card').getByRole('button', { name: '结账' })).toBeVisible();
+  await noToast(page);
+  await tapReached(page, crm.getByRole('button', { name: '他人结账' }));
+  const search = topPage(page, '/CrmSearchPage');
+  await search.getByRole('button', { name: '搜索' }).click();
+  await expect(toast(page, '请输入手机号或会员卡号')).toBeVisible();
+  await noToast(page);
+  await (await reach(page, search.getByLabel('手机号或会员卡号'))).fill('13912345678');
+  await search.getByRole('button', { name: '搜索' }).click();
+  const member = search.getByTestId('cf-search-member');
+  await expect(member).toContainText('王建国 13912345678');
+  await expect(member).toContainText('卡号:M20240001');
+  await noToast(page);
+  await tapReached(page, member.getByRole('button', { name: '结账' }));
+  await expect(topPage(page, '/OrderClosingPage')).toBeVisible({ timeout: 10_000 });
+});
