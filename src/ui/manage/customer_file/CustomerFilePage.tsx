@@ -76,7 +76,7 @@ function Header({ m, fromManage }: { m: CustomerFileViewModel; fromManage: boole
             <span className="cf-class">[{f.customerClassName ?? ''}]</span>
             {f.isCustomer === false && (
               <Popover.Menu
-                actions={LABELS.map(([value, text]) => ({ key: String(value), text: value === current ? `${text} ✓` : text }))}
+                actions={LABELS.map(([value, text]) => ({ key: String(value), text, icon: value === current ? <span className="cf-tick" aria-hidden="true" /> : undefined }))}
                 onAction={(a) => void m.setResourceTag(Number(a.key))}
                 placement="bottom-start"
                 trigger="click"
