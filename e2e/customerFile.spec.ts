@@ -170,3 +170,38 @@ test('from an order\'s member row, "他人结账" finds another member and check
   await tapReached(page, member.getByRole('button', { name: '结账' }));
   await expect(topPage(page, '/OrderClosingPage')).toBeVisible({ timeout: 10_000 });
 });
+
+test('service requirements are added and deleted one by one, and likes saved together', async ({ page }) => {
+  const file = await openFile(page);
+  await noToast(page);
+  // A finger scrolls the list well past the card first (a stroke of a few px is below the slop).
+  await reach(page, file.getByTestId('cf-general-total'));
+  await tapReached(page, file.getByTestId('cf-requirements'));
+  const req = topPage(page, '/serviceRequirement');
+  await expect(req.getByTestId('cf-requirement')).toHaveText(['不吃辣', '靠窗']);
+  await tapReached(page, req.getByRole('button', { name: '添加' }));
+  await expect(toast(page, '请输入客户服务要求')).toBeVisible();
+  await noToast(page);
+  await (await reach(page, req.getByLabel('服务要求'))).fill('  不吃辣 ');
+  await tapReached(page, req.getByRole('button', { name: '添加' }));
+  await expect(req.getByTestId('cf-requirement')).toHaveText(['不吃辣', '靠窗', '不吃辣']);
+  await noToast(page);
+  await tapReached(page, req.getByRole('button', { name: '删除不吃辣' }).first());
+  await page.getByRole('alertdialog').getByRole('button', { name: '是' }).click();
+  await expect(req.getByTestId('cf-requirement')).toHaveText(['靠窗', '不吃辣']);
+  await noToast(page);
+  await back(page, '/serviceRequirement');
+  await expect(file.getByTestId('cf-requirements')).toContainText('靠窗,不吃辣');
+
+  await tapReached(page, file.getByTestId('cf-likes'));
+  const likes = topPage(page, '/likeAndAvoid');
+  await expect(likes.getByTestId('cf-other-stores')).toContainText('喜好：海鲜');
+  await likes.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '您未做任何修改')).toBeVisible();
+  await noToast(page);
+  await (await reach(page, likes.getByLabel('忌口'))).fill('香菜,葱');
+  await likes.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '保存成功！')).toBeVisible();
+  await expect(topPage(page, '/likeAndAvoid')).toHaveCount(0, { timeout: 5_000 });
+  await expect(file.getByTestId('cf-likes')).toContainText('忌口：香菜,葱');
+});

@@ -146,7 +146,7 @@ function Body({ m, fromManage }: { m: CustomerFileViewModel; fromManage: boolean
   const last = m.otherInfo;
   const dash = (v: unknown, empty = '--') => (v === null || v === undefined ? empty : String(v));
   return (
-    <div className="cf-body cf-scroll" data-testid="cf-sections">
+    <div className="cf-scroll" data-testid="cf-sections">
       <div className="cf-tips" data-testid="cf-tips">
         <p>维护人：{f.restaurantUserName ?? '--'}</p>
         {last?.lastMealDate != null && (
