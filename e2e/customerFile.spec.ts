@@ -205,3 +205,22 @@ test('service requirements are added and deleted one by one, and likes saved tog
   await expect(topPage(page, '/likeAndAvoid')).toHaveCount(0, { timeout: 5_000 });
   await expect(file.getByTestId('cf-likes')).toContainText('忌口：香菜,葱');
 });
+
+test('opened from the manager\'s lists for another staff member\'s guest, the phone stays masked, the member card too', async ({ page, standin }) => {
+  standin.state.fixture<{ crmId: number }>('restaurantSettings').crmId = 5;
+  await signIn(page);
+  // As the manager's customer list opens it.
+  await page.evaluate(() => {
+    void (window as unknown as { __openPage: (n: string, a: object) => Promise<unknown> }).__openPage('/customerFile', { phone: '13912345678', fromManage: true });
+  });
+  const file = topPage(page, '/customerFile');
+  await expect(file.getByTestId('cf-header')).toContainText('139****5678');
+  await expect(file.getByRole('button', { name: '编辑' })).toHaveCount(0);
+  await expect(file.getByRole('button', { name: '拨打电话' })).toBeDisabled();
+  await expect(file.getByRole('button', { name: '创建订单' })).toHaveCount(0);
+  await noToast(page);
+  await tapReached(page, file.getByTestId('cf-member'));
+  const crm = topPage(page, '/CustomerCrmPage');
+  await expect(crm.getByTestId('cf-crm-summary')).toContainText('139****5678');
+  await expect(crm.getByTestId('cf-crm-summary')).not.toContainText('13912345678');
+});
