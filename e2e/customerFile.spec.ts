@@ -124,7 +124,7 @@ test('the member card from the file sends a coupon, which the card then lists', 
   await noToast(page);
   await back(page, '/CustomerCouponSendPage');
   await noToast(page);
-  await tapReached(page, crm.getByRole('button', { name: /^优惠券\*/ }));
+  await tapReached(page, crm.getByRole('button', { name: '优惠券*1' }));
   const coupons = topPage(page, '/CustomerCouponListPage');
   await expect(coupons.getByTestId('cf-member-coupons')).toContainText('生日长寿面');
 });

@@ -351,15 +351,17 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const m = c.member as JsonMap;
     const balance = Number(m.balance ?? 0);
     const points = Number(m.integralBalance ?? 0);
+    // The card's coupons are those sent to it from the app (GetCrmCoupon lists the same).
+    const coupons = customerFileDb(state).published.filter((p) => p.wid === m.memberID).length;
     res.json(
       ok({
         cardTypeId: crmType(),
         memberID: m.memberID,
         customerName: c.name,
         customerPhone: c.phone,
-        memberCardList: [{ cardLevel: m.rankNamber ?? '', cardNo: m.memberID, couponCount: 2, integralAvailable: points, storeBalance: balance }],
+        memberCardList: [{ cardLevel: m.rankNamber ?? '', cardNo: m.memberID, couponCount: coupons, integralAvailable: points, storeBalance: balance }],
         couponTypeList: fixture(state).couponTypes,
-        sumCouponCount: 2,
+        sumCouponCount: coupons,
         sumIntegral: points,
         sumStoreBalance: balance,
       }),

@@ -186,7 +186,8 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const phone = asString(req.query.memberkey ?? req.query.memberKey).trim();
     const c = customerByPhone(state, store(user), phone);
     const created = createdMembers(state).find((m) => m.phone === phone);
-    if (c?.member) res.json(ok({ phone: c.phone, ...c.member }));
+    // The member lives in the restaurant's own CRM system.
+    if (c?.member) res.json(ok({ phone: c.phone, ...c.member, crmType: state.fixture<{ crmId: number }>('restaurantSettings').crmId }));
     else if (created) res.json(ok({ memberID: `M-${created.phone}`, memberName: created.name, gender: String(created.sex), rankNamber: '普卡', balance: '0', integralBalance: '0' }));
     else res.json(ok(null));
   });
