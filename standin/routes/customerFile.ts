@@ -213,9 +213,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     if (c) res.json(ok((fixture(state).otherStoreAnniversaries[c.id] ?? []).map((r) => anniversaryJson(state, r))));
   });
 
-  api.get('/Customers/GetAllRestaurantAnniversaries', (req, res) => {
-    if (signedIn(req, res)) res.json(ok(fixture(state).anniversaryTypes));
-  });
+  // The restaurant's anniversary types are answered by the mine module.
 
   api.get('/Customers/GetAllRelationTypeList', (req, res) => {
     if (signedIn(req, res)) res.json(ok(fixture(state).relations));
