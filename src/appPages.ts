@@ -11,7 +11,7 @@ import { ARRANGE_DISHES_PAGE, ARRANGE_DISHES_PREVIEW_PAGE } from './route/opener
 import { FULL_SCREEN_WEB_VIEW_PAGE, WEB_VIEW_PAGE } from './route/openers/webView';
 import { OCCUPY_TABLE_PAGE } from './route/openers/occupyTable';
 import { ACTIVITY_TYPE_SELECT_PAGE, CREATE_ORDER_PAGE, CUSTOMER_LEVEL_PAGE, PEOPLE_SELECT_PAGE, UNIT_SELECT_PAGE } from './route/openers/createOrder';
-import { OTHER_STORE_CUSTOMER_INFO_PAGE } from './route/openers/customer';
+import { ADVANCED_ORDER_PAGE, CRM_SEARCH_PAGE, CUSTOMER_CRM_PAGE, CUSTOMER_FILE_PAGE, MEMORANDUM_PAGE, OTHER_STORE_CUSTOMER_INFO_PAGE } from './route/openers/customer';
 import { STORE_ADD_PAGE, STORE_MANAGER_PAGE } from './route/openers/storeManager';
 import {
   ARRANGE_DISHES_SETTING_PAGE,
@@ -236,6 +236,14 @@ export function registerAppPages(): void {
     [DIALIN_RES_LIST_PAGE]: pageOf(() => import('./ui/mine/untapped_resources/DialinResListPage'), (m) => m.DialinResListPage),
     [MY_CUSTOMER_RESOURCES_PAGE]: pageOf(() => import('./ui/mine/untapped_resources/MyCustomerResourcesPage'), (m) => m.MyCustomerResourcesPage),
     [UNTAPPED_RES_SEARCH_PAGE]: pageOf(() => import('./ui/mine/untapped_resources/UntappedResSearchPage'), (m) => m.UntappedResSearchPage),
+  });
+  // Customer files and CRM membership.
+  registerPages({
+    [CUSTOMER_FILE_PAGE]: pageOf(() => import('./ui/manage/customer_file/CustomerFilePage'), (m) => m.CustomerFilePage),
+    [MEMORANDUM_PAGE]: pageOf(() => import('./ui/manage/customer_file/MemorandumPage'), (m) => m.MemorandumPage),
+    [ADVANCED_ORDER_PAGE]: pageOf(() => import('./ui/manage/customer_file/AdvancedOrderPage'), (m) => m.AdvancedOrderPage),
+    [CUSTOMER_CRM_PAGE]: pageOf(() => import('./ui/manage/customer_file/customer_crm/CustomerCrmPage'), (m) => m.CustomerCrmPage),
+    [CRM_SEARCH_PAGE]: pageOf(() => import('./ui/manage/customer_file/customer_crm/crm_search/CrmSearchPage'), (m) => m.CrmSearchPage),
   });
   registerFlows({
     [INVITATION_TEMPLATE_LIST_PAGE]: () => import('./ui/order/invitation_card/invitation_template_list_dialog/invitationTemplateFlow').then((m) => m.runInvitationTemplateFlow),

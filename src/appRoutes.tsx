@@ -32,6 +32,10 @@ const AnniversaryDetailPage = lazy(() => import('./ui/mine/anniversary/Anniversa
 const AnniversaryRemarkPage = lazy(() => import('./ui/mine/anniversary/AnniversaryRemarkPage').then((m) => ({ default: m.AnniversaryRemarkPage })));
 const TableListPage = lazy(() => import('./ui/work/occupy_table/create_order/table_list/TableListPage').then((m) => ({ default: m.TableListPage })));
 
+// Customer files: the paths servers and links open.
+const customerFilePages = () => import('./ui/manage/customer_file/customerFileRoutes');
+const CustomerFileRoute = lazy(() => customerFilePages().then((m) => ({ default: m.CustomerFileRoute })));
+
 export const notFoundHandler: RouteHandler = () => <NotFoundPage />;
 
 export const createOrderHandler: RouteHandler = () => <CreateOrderPage />;
@@ -80,6 +84,9 @@ export function configureRoutes(router: Router): void {
   router.define(Routes.anniversaryRemark, (params) => (
     <AnniversaryRemarkPage customerGuid={params.customerGuid?.[0] ?? ''} anniversaryDate={decodeByteList(params.anniversaryDate?.[0] ?? '[]')} />
   ));
+  for (const path of [Routes.customerFile, Routes.memorandum, Routes.advancedOrder, Routes.fileEdit, Routes.commemorationDay, Routes.likeAndAvoid, Routes.serviceRequirement]) {
+    router.define(path, (params) => <CustomerFileRoute path={path} first={(k: string) => params[k]?.[0] ?? null} />);
+  }
   router.define('/otherStoreCustomerInfo', (params) => <OtherStoreCustomerInfoPage customerId={params.customerId?.[0] ?? null} />);
   // The invoice editor without a contract. The session and contract editors have no path: they
   // work only on a session or a ceremony that the ceremony page hands them.

@@ -5,6 +5,7 @@ import type { CustomerTaskDb } from './routes/customerTask';
 import type { DeskFloor } from './routes/desks';
 import type { SavedMaterial, SavedTemplate } from './routes/invitation';
 import type { CheckoutDb } from './routes/memberCheckout';
+import type { CustomerFileDb } from './routes/customerFile';
 import type { QueueEntry } from './routes/orderBoard';
 import type { Live } from './routes/orderDetail';
 import type { Edits } from './routes/orderOperation';
@@ -55,6 +56,8 @@ export class DefaultServerDb {
   /** The customers of every store; null until seeded from the fixture. */
   customers: DemoCustomer[] | null = null;
   createdMembers: CreatedMember[] = [];
+  /** Customer files: labels, tags, anniversaries, follow-up records, coupons sent; null until seeded. */
+  customerFile: CustomerFileDb | null = null;
   /** Customer task streams and records; null until seeded. */
   customerTasks: CustomerTaskDb | null = null;
   // --- manager hub

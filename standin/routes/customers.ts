@@ -23,6 +23,9 @@ export interface DemoCustomer {
   requirements: string[];
   book60: Record<string, unknown>;
   member: Record<string, unknown> | null;
+  /** Kept by the customer file's record edit. */
+  birthday?: string;
+  idNumber?: string;
 }
 
 interface CustomersFixture {
@@ -104,6 +107,9 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
           id: c.id,
           name: c.name,
           phone: c.phone,
+          phones: [{ id: `ph-${c.id}`, phone: c.phone }],
+          birthday: c.birthday ?? null,
+          idNumber: c.idNumber ?? null,
           sex: c.sex,
           company: c.company,
           customerDepartment: c.customerDepartment,
@@ -132,11 +138,6 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/Customers/GetCustomerType', (req, res) => {
     const c = customerOfQuery(req, res, 'customerGuid');
     if (c) res.json(ok(c.customerType));
-  });
-
-  api.get('/Customers/GetCustomerTags', (req, res) => {
-    const c = customerOfQuery(req, res, 'customerGuid');
-    if (c) res.json(ok({ customerLike: [], customerDislike: [], customerRequire: c.requirements }));
   });
 
   api.get('/Customers/GetBookCustomerinfo', (req, res) => {
@@ -181,10 +182,12 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/Member/GetCrmMember', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
-    const phone = asString(req.query.memberkey).trim();
+    // The customer file spells the key "memberkey", the CRM label page "memberKey".
+    const phone = asString(req.query.memberkey ?? req.query.memberKey).trim();
     const c = customerByPhone(state, store(user), phone);
     const created = createdMembers(state).find((m) => m.phone === phone);
-    if (c?.member) res.json(ok(c.member));
+    // The member lives in the restaurant's own CRM system.
+    if (c?.member) res.json(ok({ phone: c.phone, ...c.member, crmType: state.fixture<{ crmId: number }>('restaurantSettings').crmId }));
     else if (created) res.json(ok({ memberID: `M-${created.phone}`, memberName: created.name, gender: String(created.sex), rankNamber: '普卡', balance: '0', integralBalance: '0' }));
     else res.json(ok(null));
   });

@@ -54,6 +54,9 @@ import * as memberCheckout from './memberCheckout';
 routeModules.push(memberCheckout);
 // The order detail: desk lines and their states, side records, check-meal, warm reminders, arrive and turn table.
 routeModules.push(orderDetail);
+// Customer files and CRM membership: statistics, labels, tags, anniversaries, follow-up records, order history, cards and coupons.
+import * as customerFile from './customerFile';
+routeModules.push(customerFile);
 // Personal tailoring of an order: its texts and pictures.
 import * as personalTailor from './personalTailor';
 routeModules.push(personalTailor);

@@ -138,8 +138,9 @@ export function register({ api, state, ok, fail }: StandinContext): void {
   api.get('/Member/GetScanLink', (req, res) => {
     const code = asString(req.query.code);
     const orderId = asString(req.query.orderId);
-    if (code.startsWith('PAY-')) {
-      const m = memberByCard(state, code.slice(4));
+    // A card's own number (a card's "结账" on the member-card pages) leads to its checkout too.
+    if (code.startsWith('PAY-') || memberByCard(state, code)) {
+      const m = memberByCard(state, code.startsWith('PAY-') ? code.slice(4) : code);
       if (!m) return res.json(fail(1, '会员不存在'));
       return res.json(ok({ linkSettleAccounts: true, linkUseByScan: false, settleAccountsItem: settleItem(state, m, orderId), useByScanItem: null }));
     }

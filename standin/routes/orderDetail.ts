@@ -291,18 +291,6 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     );
   });
 
-  api.get('/Customers/GetCustomerExtendInfo', (req, res) => {
-    const c = customerOfGuid(state, q(req, 'customerGuid'));
-    if (!c) return res.json(ok(null));
-    const stats = fixture(state).customers[c.id] ?? {};
-    res.json(ok({ id: c.id, name: c.name, sex: c.sex, phone: [c.phone], customerClassName: c.customerClassificationName, ...stats }));
-  });
-
-  api.get('/Customers/GetCustomerOtherInfo', (req, res) => {
-    const c = customerOfGuid(state, q(req, 'customerGuid'));
-    res.json(ok(c?.lastVisit ?? null));
-  });
-
   api.get('/Orders/GetOrdercountbyCustomerid', (req, res) => {
     const c = customerOfGuid(state, q(req, 'customerGuid'));
     res.json(ok(c ? Number(fixture(state).customers[c.id]?.orderCount ?? 0) : 0));

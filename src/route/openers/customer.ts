@@ -20,7 +20,6 @@ export interface CustomerFileArgs {
   fromManage: boolean;
 }
 
-// UNBUILT
 export function openCustomerFile(args: CustomerFileArgs): Promise<unknown> {
   return openPage(CUSTOMER_FILE_PAGE, args);
 }
@@ -40,7 +39,7 @@ export interface MemorandumArgs {
   taskRecordId?: string | null;
 }
 
-// UNBUILT. Resolves when the page closes; the caller reloads.
+/** Resolves when the page closes; the caller reloads. */
 export function openMemorandum(args: MemorandumArgs): Promise<unknown> {
   return openPage(MEMORANDUM_PAGE, args);
 }
@@ -55,7 +54,6 @@ export interface AdvancedOrderArgs {
   customerFile?: object | null;
 }
 
-// UNBUILT
 export function openAdvancedOrder(args: AdvancedOrderArgs): Promise<unknown> {
   return openPage(ADVANCED_ORDER_PAGE, args);
 }
@@ -67,9 +65,10 @@ export interface CustomerCrmArgs {
   phone: string;
   /** Given only when opened from an order. */
   orderId?: string | null;
+  /** The opener masks the guest's phone: the page shows it masked too. */
+  maskPhone?: boolean;
 }
 
-// UNBUILT
 export function openCustomerCrm(args: CustomerCrmArgs): Promise<unknown> {
   return openPage(CUSTOMER_CRM_PAGE, args);
 }
@@ -83,7 +82,6 @@ export interface CrmSearchArgs {
   orderId?: string | null;
 }
 
-// UNBUILT
 export function openCrmSearch(args: CrmSearchArgs): Promise<unknown> {
   return openPage(CRM_SEARCH_PAGE, args);
 }

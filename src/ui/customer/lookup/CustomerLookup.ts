@@ -7,7 +7,7 @@ import { LatestRequest } from '../../../base/LatestRequest';
 import { asString, type JsonMap } from '../../../extension/jsonReaders';
 import { CustomerEntity } from '../../work/occupy_table/create_order/CustomerEntity';
 import { CustomerFileInfoEntity } from '../../manage/customer_file/entities/CustomerFileInfoEntity';
-import { CustomerTagsEntity } from '../../work/occupy_table/create_order/support/CustomerTagsEntity';
+import { CustomerTagsEntity } from '../../manage/customer_file/entities/CustomerTagsEntity';
 import { memberText, VipInfoDataEntity } from '../../manage/customer_file/entities/VipInfoDataEntity';
 import { StringExtension } from '../../../extension/StringExtension';
 

@@ -3,7 +3,7 @@ import { showOverlay } from '../../../common/widgets/showOverlay';
 import { qmrDivider } from '../../../qmr_widget/qmrWidget';
 import { toNum } from '../../../extension/numberExtension';
 import { R } from '../../../r';
-import { CrmTypeData } from '../../work/occupy_table/create_order/support/CrmTypeData';
+import { CrmTypeData } from '../../manage/customer_file/entities/CrmTypeData';
 import { memberText, type VipInfoDataEntity } from '../../manage/customer_file/entities/VipInfoDataEntity';
 import type { CustomerLookup } from './CustomerLookup';
 

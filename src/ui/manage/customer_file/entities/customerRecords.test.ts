@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerFileInfoEntity } from './CustomerFileInfoEntity';
 import { VipInfoDataEntity } from './VipInfoDataEntity';
+import { CustomerFileEntity } from './CustomerFileEntity';
+import { CustomerOrderEntity, MemorandumEntity } from './customerFileRecords';
+import { CrmSearchEntity, CustomerCrmDetailEntity } from './crmRecords';
+import { getCrmWithType } from './CrmTypeData';
+import { figureText } from '../widgets/GeneralSituationItem';
 
 describe('customer file record', () => {
   it('reads its phones in order and writes twelve keys, phones null when the answer has none', () => {
@@ -22,5 +27,43 @@ describe('member card record', () => {
     expect(Object.keys(out)).toHaveLength(25);
     expect(out).not.toHaveProperty('tcDishesRanking');
     expect(VipInfoDataEntity.fromJson({}).isMember).toBe(false);
+  });
+});
+
+
+describe('customer file statistics and history records', () => {
+  it('read counts whole and amounts with their fraction; a missing or mistyped figure is absent', () => {
+    const f = CustomerFileEntity.fromJson({ allOrderNum: 3, monetaryExpend: 120, peopleSpendAvg: 88.5, resourceTagId: null, averagespendFlag: 'yes', cancellations: 'x', phone: ['139'] });
+    expect([figureText(f, 'allOrderNum'), figureText(f, 'monetaryExpend'), figureText(f, 'peopleSpendAvg'), figureText(f, 'cancellations')]).toEqual(['3', '120.0', '88.5', '--']);
+    expect([f.resourceTagId, f.phone]).toEqual([null, ['139']]);
+    expect(figureText(null, 'allOrderNum')).toBe('--');
+  });
+
+  it('an order reads its tailoring only from an object; a note without pictures has none', () => {
+    expect(CustomerOrderEntity.fromJson({ personalized: null }).personalized).toBeNull();
+    expect(CustomerOrderEntity.fromJson({ personalized: { orderPersonalizedPic: [{ resourcePath: '/a.png' }] } }).personalized?.orderPersonalizedPic?.[0]?.resourcePath).toBe('/a.png');
+    expect(Object.keys(CustomerOrderEntity.fromJson({}).toJson())).toHaveLength(12);
+    expect(MemorandumEntity.fromJson({ imagePic: ['/1', '/2'] }).imagePic).toEqual(['/1', '/2']);
+    expect(MemorandumEntity.fromJson({}).imagePic).toEqual([]);
+  });
+});
+
+describe('CRM records', () => {
+  it('a member found without cards has an empty list; sums read from whole numbers', () => {
+    expect(CrmSearchEntity.fromJson({ memberName: '李娜' }).list).toEqual([]);
+    const d = CustomerCrmDetailEntity.fromJson({ cardTypeId: 5, sumStoreBalance: 100, memberCardList: [{ cardNo: 'K1', storeBalance: 12.5 }] });
+    expect([d.sumStoreBalance, d.memberCardList?.[0]?.storeBalance, d.couponTypeList]).toEqual([100, 12.5, null]);
+  });
+
+  it.each<[number | null, string | null, number | null]>([
+    [5, '微生活', 5],
+    [6, '未对接', -1],
+    [0, null, null],
+    [14, null, null],
+    [-1, null, null],
+    [null, null, null],
+  ])('the CRM of type %s', (type, name, value) => {
+    const t = getCrmWithType(type);
+    expect([t?.name ?? null, t?.value ?? null]).toEqual([name, value]);
   });
 });

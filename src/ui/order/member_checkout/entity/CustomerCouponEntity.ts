@@ -1,4 +1,4 @@
-import { optString, type JsonMap } from '../../../../extension/jsonReaders';
+import { optInt, optString, type JsonMap } from '../../../../extension/jsonReaders';
 
 /** A coupon of a member's coupon list, as the write-off reads it. */
 export class CustomerCouponEntity {
@@ -8,6 +8,9 @@ export class CustomerCouponEntity {
   cardEndTime: string | null = null;
   cardTypeName: string | null = null;
   crmType: string | null = null;
+  couponNum: number | null = null;
+  /** The CRM company that issued it; the coupon list writes off only those of company 5. */
+  crmCompanyId: number | null = null;
   /** Not from the server: the coupon list puts the member's card number here. */
   cardNo: string | null = null;
 
@@ -19,6 +22,8 @@ export class CustomerCouponEntity {
     e.cardEndTime = optString(m.cardEndTime);
     e.cardTypeName = optString(m.cardTypeName);
     e.crmType = optString(m.crmType);
+    e.couponNum = optInt(m.couponNum);
+    e.crmCompanyId = optInt(m.crmCompanyId);
     return e;
   }
 }

@@ -10,7 +10,7 @@ import type { RestaurantSettingsEntity } from '../../../../sys_setting/Restauran
 import type { UserSettingEntity } from '../../../../sys_setting/UserSettingEntity';
 import { DefaultPeriodEntity } from '../../../work/entity/DefaultPeriodEntity';
 import { OrderDesk, OrderQueryContentEntity } from '../entity/OrderDesk';
-import { CustomerClassificationEntity } from '../entity/CustomerClassificationEntity';
+import { CustomerClassificationEntity } from '../../../manage/customer_file/entities/CustomerClassificationEntity';
 import { ScanResultEntity } from '../../member_checkout/entity/ScanResultEntity';
 import { ZERO_GUID } from '../../../../common/guid';
 import type { OrderQueryUi } from '../OrderQueryUi';

@@ -23,7 +23,7 @@ import { ActivityModel } from './activity_type_select/ActivityModel';
 import { ZERO_GUID } from '../../../../common/guid';
 import type { CustomerFileInfoEntity } from '../../../manage/customer_file/entities/CustomerFileInfoEntity';
 import { memberText, type VipInfoDataEntity } from '../../../manage/customer_file/entities/VipInfoDataEntity';
-import { CRM_TYPES_CREATING_MEMBERS } from './support/CrmTypeData';
+import { CRM_TYPES_CREATING_MEMBERS } from '../../../manage/customer_file/entities/CrmTypeData';
 import { InvitationCustomerMaterialEntity, type ItemList } from '../../../order/invitation_card/invitation_customer_material/InvitationCustomerMaterialEntity';
 import { SelectDishData } from '../../../order/order_detail/pre_order/entity/SelectDishData';
 import { FocusNode } from './support/FocusNode';

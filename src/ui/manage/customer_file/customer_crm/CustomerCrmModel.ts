@@ -1,0 +1,139 @@
+import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { qmrLoading, showError, showInfo } from '../../../../common/toast/QMRToast';
+import { Http } from '../../../../network/Http';
+import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
+import { ScanResultEntity, type SettleAccountsItemEntity, type UseByScanItemEntity } from '../../../order/member_checkout/entity/ScanResultEntity';
+import { CustomerFileInfoEntity } from '../entities/CustomerFileInfoEntity';
+import { getCrmWithType } from '../entities/CrmTypeData';
+import { CustomerCrmDetailEntity, type MemberCard } from '../entities/crmRecords';
+import { ZERO_GUID } from '../../../../common/guid';
+
+/** The checkout route a completed member checkout returns to. */
+export const ORDER_DETAIL_ROUTE = '/OrderDetailMainPage';
+
+/** What the membership page opens for its model. */
+export interface CustomerCrmUi {
+  cameraGranted(): Promise<boolean>;
+  /** The scanned text; null when cancelled. */
+  scan(): Promise<string | null>;
+  openOrderClosing(item: SettleAccountsItemEntity): void;
+  openCouponWriteOff(args: { customerId: string; couponCode: string; useByScanItem: UseByScanItemEntity | null }): void;
+  openCrmSearch(orderId: string | null): void;
+}
+
+/** Which buttons a card of a CRM system offers. */
+export interface CardActions {
+  coupons: boolean;
+  sendCoupon: boolean;
+  checkout: boolean;
+  labels: boolean;
+}
+
+const COUPONS = new Set([2, 5, 7, 9, 10, 12, 13]);
+const SEND = new Set([2, 5, 7, 9, 12, 13]);
+const LABELS = new Set([2, 8]);
+
+export function cardActions(type: number | null, hasOrder: boolean): CardActions {
+  const t = type ?? 0;
+  return { coupons: COUPONS.has(t), sendCoupon: SEND.has(t), checkout: t === 5 && hasOrder, labels: LABELS.has(t) };
+}
+
+/**
+ * The member-card page (会员卡) of one guest in the restaurant's outside CRM: the summary of
+ * the cards, and, from an order, checkout or coupon write-off by a scanned code or a card.
+ */
+export class CustomerCrmModel extends BaseViewModel {
+  crmDetail: CustomerCrmDetailEntity | null = null;
+  crmTypeName = '';
+  customerId = '';
+
+  constructor(
+    readonly phone: string,
+    readonly orderId: string | null,
+    private readonly ui: CustomerCrmUi,
+  ) {
+    super();
+  }
+
+  get showCloseOrder(): boolean {
+    return this.orderId !== null && this.orderId !== '';
+  }
+
+  get actions(): CardActions {
+    return cardActions(this.crmDetail?.cardTypeId ?? null, this.showCloseOrder);
+  }
+
+  /** A card's key: its number for 微生活, else the member id. */
+  memberKeyOf(card: MemberCard): string {
+    return (this.crmDetail?.cardTypeId === 5 ? card.cardNo : this.crmDetail?.memberID) ?? '';
+  }
+
+  async refreshPageData(): Promise<void> {
+    const dismiss = qmrLoading();
+    await Http.instance.get<CustomerCrmDetailEntity>('Member/GetCrmMemberCardCollect', { memberKey: this.phone }, {
+      entity: CustomerCrmDetailEntity.fromJson,
+      onSuccess: (d) => {
+        if (!d) return;
+        // A card without a number goes by the member's phone everywhere from here on.
+        for (const card of d.memberCardList ?? []) if (!card.cardNo) card.cardNo = d.customerPhone;
+        this.crmDetail = d;
+      },
+    });
+    let id = '';
+    await Http.instance.get<CustomerFileInfoEntity>('Customers/Get', { phone: this.phone }, {
+      entity: CustomerFileInfoEntity,
+      onSuccess: (d) => (id = d?.id ?? ''),
+    });
+    this.customerId = id;
+    dismiss();
+    const type = getCrmWithType(this.crmDetail?.cardTypeId);
+    if (this.crmDetail && type) this.crmTypeName = type.name;
+    this.notifyListeners();
+  }
+
+  /** "扫码核劵/结账" and a card's "结账" ask the checkout right first. */
+  /** Sending a coupon needs the CRM to accept it and the user's own right; "无权限操作此功能" otherwise. */
+  maySendCoupon(): boolean {
+    const s = SysSettingManager.instance;
+    const may = s.crmConfig?.issendcoupon === true && s.userSetting.isSendCouponAuth === true;
+    if (!may) showInfo('无权限操作此功能');
+    return may;
+  }
+
+  async startScan(): Promise<void> {
+    if (!SysSettingManager.instance.isInvoiceAuthHint()) return;
+    if (!(await this.ui.cameraGranted())) {
+      showInfo('您拒绝了权限的使用,无法使用扫码功能');
+      return;
+    }
+    const code = await this.ui.scan();
+    if (code) await this.getScanResult(code);
+  }
+
+  async checkoutCard(card: MemberCard): Promise<void> {
+    if (!SysSettingManager.instance.isInvoiceAuthHint()) return;
+    await this.getScanResult(card.cardNo ?? '');
+  }
+
+  /** "他人结账" asks the same checkout right as the other checkout buttons. */
+  otherCheckout(): void {
+    if (!SysSettingManager.instance.isInvoiceAuthHint()) return;
+    this.ui.openCrmSearch(this.orderId);
+  }
+
+  async getScanResult(code: string): Promise<void> {
+    const dismiss = qmrLoading();
+    let result: ScanResultEntity | null = null;
+    await Http.instance.get<ScanResultEntity>('Member/GetScanLink', { code, customerId: this.customerId, orderId: this.orderId ?? ZERO_GUID }, {
+      entity: ScanResultEntity,
+      onSuccess: (d) => (result = d),
+      onFail: (f) => showError(f.message),
+      onError: (e) => showError(e.message),
+      complete: dismiss,
+    });
+    const r = result as ScanResultEntity | null;
+    if (!r) return;
+    if (r.linkSettleAccounts === true && r.settleAccountsItem) this.ui.openOrderClosing(r.settleAccountsItem);
+    if (r.linkUseByScan === true) this.ui.openCouponWriteOff({ customerId: this.customerId, couponCode: code, useByScanItem: r.useByScanItem ?? null });
+  }
+}

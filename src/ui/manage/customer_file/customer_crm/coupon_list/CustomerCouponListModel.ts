@@ -1,0 +1,36 @@
+import { BaseViewModel } from '../../../../../base/BaseViewModel';
+import { Http } from '../../../../../network/Http';
+import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
+import { CustomerCouponEntity } from '../../../../order/member_checkout/entity/CustomerCouponEntity';
+
+const SETTLE_MS = 200;
+
+/** "可用优惠券": the coupons of one member card, available (tab 0) or used (tab 1). */
+export class CustomerCouponListModel extends BaseViewModel {
+  coupons: CustomerCouponEntity[] = [];
+  cardNo = '';
+  tab = 0;
+  loaded = false;
+
+  async onRefreshData(): Promise<void> {
+    this.coupons = [];
+    const got: CustomerCouponEntity[] = [];
+    await Http.instance.getList<CustomerCouponEntity>('Member/GetCrmCoupon', { avaliable: this.tab === 0, cardNo: this.cardNo }, (rows) => {
+      for (const r of rows) if (r) got.push(r);
+    }, { entity: CustomerCouponEntity.fromJson, onFail: () => undefined });
+    await new Promise((r) => setTimeout(r, SETTLE_MS));
+    this.coupons = got;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+
+  /** A write-off asks the checkout right ("无权限使用此功能" without it). */
+  mayWriteOff(): boolean {
+    return SysSettingManager.instance.isInvoiceAuthHint();
+  }
+
+  onCouponTypeTap(tab: number): Promise<void> {
+    this.tab = tab;
+    return this.onRefreshData();
+  }
+}

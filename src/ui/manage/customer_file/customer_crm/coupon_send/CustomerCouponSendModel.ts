@@ -1,0 +1,92 @@
+import { BaseViewModel } from '../../../../../base/BaseViewModel';
+import { TextEditingController } from '../../../../../common/TextEditingController';
+import { ValueNotifier } from '../../../../../common/ValueNotifier';
+import { qmrLoading, showError, showInfo, showSuccess } from '../../../../../common/toast/QMRToast';
+import { Http } from '../../../../../network/Http';
+import { CouponSendEntity } from '../../../../work/customer_task/entity/customerTaskEntities';
+
+/** How long the refresh mark stays after an answer. */
+const SETTLE_MS = 200;
+
+/** "发放优惠券": the coupon templates of one coupon type, filtered by name, and sending one to a card. */
+export class CustomerCouponSendModel extends BaseViewModel {
+  /** Whether the last reload found a template: it alone shows the bottom buttons. */
+  readonly hasTemplates = new ValueNotifier(false);
+  templates: CouponSendEntity[] = [];
+  readonly searchController = new TextEditingController();
+  selected: CouponSendEntity | null = null;
+  phoneNumber = '';
+  /** The card key the coupon goes to. */
+  carNo = '';
+  couponType = '-1';
+  refreshing = false;
+
+  get searchText(): string {
+    return this.searchController.text;
+  }
+
+  /** The templates that pass the name filter (plain, case-sensitive). */
+  get shown(): CouponSendEntity[] {
+    const q = this.searchText;
+    return q === '' ? this.templates : this.templates.filter((t) => (t.name ?? '').includes(q) && t.name !== null);
+  }
+
+  async onRefreshData(): Promise<void> {
+    this.refreshing = true;
+    this.templates = [];
+    const got: CouponSendEntity[] = [];
+    await Http.instance.getList<CouponSendEntity>('Member/CouponTemplateList', { type: this.couponType, phoneNumber: this.phoneNumber }, (rows) => {
+      for (const r of rows) if (r) got.push(r);
+    }, { entity: CouponSendEntity.fromJson });
+    await new Promise((r) => setTimeout(r, SETTLE_MS));
+    this.templates = got;
+    this.refreshing = false;
+    this.searchController.clear();
+    this.notifyListeners();
+    this.hasTemplates.value = got.length > 0;
+  }
+
+  onCouponTypeChanged(typeId: string | null): Promise<void> {
+    this.couponType = typeId ?? '-1';
+    return this.onRefreshData();
+  }
+
+  onCouponSelect(t: CouponSendEntity): void {
+    this.selected = t;
+    this.notifyListeners();
+  }
+
+  async onClickSure(): Promise<void> {
+    const t = this.selected;
+    if (!t || t.cardTemplateId === 'null' || t.cardTemplateId === '') {
+      showInfo('请选择优惠券');
+      return;
+    }
+    const dismiss = qmrLoading();
+    let sent = false;
+    await Http.instance.post<boolean>('Member/CardPublishToUser', { cardTemplateId: t.cardTemplateId, wid: this.carNo, ruleId: t.rule }, {
+      entity: 'boolean',
+      onSuccess: (ok) => {
+        sent = ok === true;
+        if (sent) this.selected = null;
+      },
+    });
+    if (sent) {
+      await this.onRefreshData();
+      showSuccess('发放成功');
+    } else {
+      showError('发放失败');
+    }
+    dismiss();
+  }
+
+  async asyncCouponList(): Promise<void> {
+    const dismiss = qmrLoading();
+    await Http.instance.post<string>('Member/InitCoupon', {}, {
+      entity: 'string',
+      onSuccess: (text) => showSuccess(text),
+      onFail: () => showError('同步失败'),
+      complete: dismiss,
+    });
+  }
+}

@@ -1,0 +1,29 @@
+import { BaseViewModel } from '../../../../../base/BaseViewModel';
+import { qmrLoading } from '../../../../../common/toast/QMRToast';
+import { Http } from '../../../../../network/Http';
+import { CrmTypeData } from '../../entities/CrmTypeData';
+import { CustomerCrmEvaluateEntity } from '../../entities/crmRecords';
+import { VipInfoDataEntity } from '../../entities/VipInfoDataEntity';
+
+/** "标签信息": what the CRM knows of a member's tastes, and a 雅座 member's last evaluation. */
+export class CustomerCrmLabelModel extends BaseViewModel {
+  customerPhone = '';
+  member: VipInfoDataEntity | null = null;
+  evaluate: CustomerCrmEvaluateEntity | null = null;
+
+  async initPageData(): Promise<void> {
+    const dismiss = qmrLoading();
+    await Http.instance.get<VipInfoDataEntity>('Member/GetCrmMember', { memberKey: this.customerPhone }, {
+      entity: VipInfoDataEntity,
+      onSuccess: (d) => (this.member = d),
+    });
+    if (this.member && String(this.member.crmType) === String(CrmTypeData.YZ)) {
+      await Http.instance.get<CustomerCrmEvaluateEntity>('Member/QueryEvaluateLast', { mobile: this.customerPhone }, {
+        entity: CustomerCrmEvaluateEntity.fromJson,
+        onSuccess: (d) => (this.evaluate = d),
+      });
+    }
+    dismiss();
+    this.notifyListeners();
+  }
+}
