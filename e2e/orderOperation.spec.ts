@@ -252,3 +252,22 @@ test('a quick second tap on the remark editor\'s 保存 does not act on the orde
   await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', '/OrderDetailMainPage');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test('分配 lists the sales persons for the order; a refused list says why in the sheet, which closes', async ({ page, standin }) => {
+  const { detail } = await start(page, standin, 'A01');
+  const allocate = detail.getByText('分配', { exact: true });
+  await tapReached(page, allocate);
+  const sheet = page.getByTestId('payee-select');
+  await expect(sheet.getByRole('button', { name: '前台小李' })).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+
+  await page.route('**/api/SaleUsers/GetResourceAllocationUserIds*', (route) =>
+    route.fulfill({ json: { code: 40001, message: '用餐时间不正确', data: null } }),
+  );
+  await noToast(page);
+  await tapReached(page, allocate);
+  await expect(sheet.getByRole('alert')).toHaveText('用餐时间不正确', { timeout: 10_000 });
+  await tapReached(page, sheet.getByRole('button', { name: '关闭' }));
+  await expect(sheet).toHaveCount(0);
+});

@@ -50,7 +50,8 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/SaleUsers/GetResourceAllocationUserIds', (req, res) => {
     if (!signedIn(req, res)) return;
     const mealDate = typeof req.query.mealDate === 'string' ? req.query.mealDate : '';
-    if (!/^\d{4}-\d{1,2}-\d{1,2}/.test(mealDate)) {
+    // The order detail sends its line's meal time ("yyyy/MM/dd HH:mm:ss"); the booking form a date.
+    if (!/^\d{4}[-/]\d{1,2}[-/]\d{1,2}/.test(mealDate)) {
       res.json(fail(40001, '用餐时间不正确'));
       return;
     }

@@ -15,6 +15,20 @@ export interface PayeeSelectPageProps {
 }
 
 function PayeeBody({ model, onCancel, onConfirm }: { model: PayeeSelectViewModel; onCancel: () => void; onConfirm: (list: PayeeModel[]) => void }) {
+  if (model.loadError !== null) {
+    return (
+      <div className="payee-select" data-testid="payee-select">
+        <div className="payee-select-failed" role="alert">
+          {model.loadError}
+        </div>
+        <div className="payee-select-bar">
+          <button type="button" className="payee-select-bar-button payee-select-confirm" onClick={onCancel}>
+            关闭
+          </button>
+        </div>
+      </div>
+    );
+  }
   // Nothing shows until there is something to choose from.
   if (model.showList.length === 0) return null;
   const tapPayee = (p: PayeeModel) => {

@@ -33,6 +33,16 @@ describe('the payee sheet', () => {
     expect(m.showList.map((p) => p.id)).toEqual(['z1', 'z2']);
   });
 
+  it.each([
+    ['refused', { fail: { code: 40001, message: '用餐时间不正确' } }, '用餐时间不正确'],
+    ['failed', { error: { code: -1, message: '请检查网络连接!' } }, '请检查网络连接!'],
+  ] as const)('a %s list says why in the sheet instead of an empty one', async (_case, reply, text) => {
+    http = fakeHttp({ 'Orders/GetPipeLine': reply });
+    const m = model();
+    await m.iniPageData();
+    expect([m.loadError, m.showList.length]).toEqual([text, 0]);
+  });
+
   it('marks the ids chosen in advance; a tap on one unchooses it, single choice keeps one at most', async () => {
     http = fakeHttp({ 'SaleUsers/GetResourceAllocationUserIds?mealDate=x&mtcId=y': { data: people } });
     const m = model({ getUrl: 'SaleUsers/GetResourceAllocationUserIds?mealDate=x&mtcId=y', selectId: ['c1'] });

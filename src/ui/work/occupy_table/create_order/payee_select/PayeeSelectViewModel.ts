@@ -41,6 +41,9 @@ export class PayeeSelectViewModel extends BaseViewModel {
     this.onEmpty = args.onEmpty;
   }
 
+  /** Why the list did not come; null while it loads or once it has. */
+  loadError: string | null = null;
+
   async iniPageData(): Promise<void> {
     const dismiss = showLoading('加载中');
     try {
@@ -73,7 +76,12 @@ export class PayeeSelectViewModel extends BaseViewModel {
           for (const p of loaded) if (p.id !== null && this.selectId.includes(p.id)) this.selectedList.push(p);
         }
       },
-      { entity: PayeeModel },
+      {
+        entity: PayeeModel,
+        // A refused or failed list says so in the sheet, which can then be closed.
+        onFail: (f) => (this.loadError = f.message || '加载失败'),
+        onError: (e) => (this.loadError = e.message || '加载失败'),
+      },
     );
     this.showList = [...this.payeeList];
     const letters: string[] = [];
