@@ -42,4 +42,24 @@ describe('pages opened by name', () => {
     await expect(openPage('broken', {})).resolves.toBeUndefined();
     expect(navigatorStack.size).toBe(1);
   });
+
+  it('pages asked for one after another are pushed in that order, whichever code loads first', async () => {
+    let loadSlow!: () => void;
+    const slowCode = new Promise<void>((r) => (loadSlow = r));
+    registerPages({ slow: async () => (await slowCode, Greeting), fast: async () => Greeting });
+    render(<Navigator />);
+    act(() => void navigatorStack.push('/', <div>root</div>));
+    await act(async () => {
+      void openPage('slow', { who: '结账' });
+      void openPage('fast', { who: '核销' });
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    // The second waits for the first to be pushed.
+    expect(navigatorStack.size).toBe(1);
+    await act(async () => {
+      loadSlow();
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(navigatorStack.snapshot.map((e) => e.name)).toEqual(['/', 'slow', 'fast']);
+  });
 });

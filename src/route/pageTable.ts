@@ -66,17 +66,37 @@ export interface OpenPageOptions {
  * flashes). Resolves with the page's result: undefined on back, or when the page could not open.
  * A name no page answers to takes the not-found road.
  */
+/** Pages asked for one after another are pushed in that order, however long each one's code takes to load. */
+let pushTurn: Promise<void> = Promise.resolve();
+
 export async function openPage<A extends object, R = unknown>(name: string, args: A, opts: OpenPageOptions = {}): Promise<R | undefined> {
+  const loading = loadPage(name);
+  const earlier = pushTurn;
+  let myTurnDone!: () => void;
+  pushTurn = new Promise<void>((resolve) => (myTurnDone = resolve));
   let page: AnyPage | undefined;
   try {
-    page = await loadPage(name);
+    page = await loading;
   } catch (e) {
     logger.error('page not opened', name, e);
+    await earlier;
+    myTurnDone();
     return undefined;
   }
-  if (!page) return (await NavigatorUtils.open(name, opts)) as R | undefined;
-  (document.activeElement as HTMLElement | null)?.blur?.();
-  return (await navigatorStack.push(name, createElement(page, args), opts)) as R | undefined;
+  await earlier;
+  try {
+    if (!page) {
+      const opened = NavigatorUtils.open(name, opts);
+      myTurnDone();
+      return (await opened) as R | undefined;
+    }
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const pushed = navigatorStack.push(name, createElement(page, args), opts);
+    myTurnDone();
+    return (await pushed) as R | undefined;
+  } finally {
+    myTurnDone();
+  }
 }
 
 /** Picks a named export of a page module, for `registerPages`. */
