@@ -11,6 +11,8 @@ import { ManageOrderPage } from '../manage_order/ManageOrderPage';
 import { ExceptionOrderPage } from '../exception_order/ExceptionOrderPage';
 import { MANAGE_TABS, ManagePageModel, type ManageTab } from './ManagePageModel';
 import './managePages.css';
+// The section's bottom bar is the home page's.
+import '../../home/HomePage.css';
 
 const ICONS: Record<ManageTab, string> = {
   target: R.assetsImagesIconManagerObjectives,
@@ -53,7 +55,7 @@ function TabPage({ tab }: { tab: ManageTab }) {
 
 /** The pictures are glyphs on coloured tiles: tinted whole they would lose the glyph, so the label marks the tab shown. */
 function TabIcon({ src }: { src: string }) {
-  return <img className="mg-bar-icon" src={src} alt="" />;
+  return <img className="home-bar-icon" src={src} alt="" />;
 }
 
 function ManageBody({ model }: { model: ManagePageModel }) {
@@ -72,9 +74,9 @@ function ManageBody({ model }: { model: ManagePageModel }) {
       {/* Only the shown tab is mounted: choosing it again builds it afresh, and it loads again. */}
       <div className="mg-shell-body">{current && <TabPage key={current} tab={current} />}</div>
       {tabs.length > 1 && (
-        <nav className="mg-bar" role="tablist" aria-label="管理">
+        <nav className="home-bar" role="tablist" aria-label="管理">
           {tabs.map((tab, i) => (
-            <button key={tab} type="button" role="tab" className="mg-bar-item" aria-selected={tab === current} onClick={() => model.onTabTap(i)}>
+            <button key={tab} type="button" role="tab" className="home-bar-item" aria-selected={tab === current} onClick={() => model.onTabTap(i)}>
               <TabIcon src={ICONS[tab]} />
               <span>{MANAGE_TABS.find((t) => t.tab === tab)?.label}</span>
             </button>
