@@ -19,13 +19,16 @@ export interface QMRImageAddWidgetProps<T extends UploadAnswer> {
   items: ValueNotifier<T[]>;
   /** What an upload answer becomes; the kit's plain record by default. */
   entity?: EntityRef<T>;
+  /** The cells' height where the grid sits in a box of its own; else from the screen width. */
+  cellHeight?: string;
 }
 
 /**
  * A grid of attached photos with an "添加图片" cell while fewer than `maxCount` are there. A
  * picked photo is uploaded at once and the answer appended; a tap opens the preview.
  */
-export function QMRImageAddWidget<T extends UploadAnswer>({ maxCount, padding, columns, items, entity }: QMRImageAddWidgetProps<T>) {
+export function QMRImageAddWidget<T extends UploadAnswer>({ maxCount, padding, columns, items, entity, cellHeight }: QMRImageAddWidgetProps<T>) {
+  const height = cellHeight ?? imageH(columns);
   const list = useValueListenable(items);
 
   const refreshValue = (next: T[]) => {
@@ -70,14 +73,14 @@ export function QMRImageAddWidget<T extends UploadAnswer>({ maxCount, padding, c
     <ImageGrid columns={columns} padding={padding}>
       {Array.from({ length: count }, (_, i) =>
         i === list.length ? (
-          <AddCell key="add" columns={columns} onTap={() => void showSelectPictureView()} />
+          <AddCell key="add" height={height} onTap={() => void showSelectPictureView()} />
         ) : (
           <div
             key={`${i}-${list[i].source_url}`}
             className="qmr-image-cell"
             role="button"
             data-testid="image-cell"
-            style={{ height: imageH(columns) }}
+            style={{ height }}
             onClick={() => openPreview(i)}
           >
             <img className="qmr-image-cell-img" src={list[i].source_url ?? ''} alt="" loading="lazy" />

@@ -118,7 +118,7 @@ export function QMRImageVideoAddWidget<T extends MaterialItemFields>({
   return (
     <ImageGrid columns={columns} padding={padding}>
       {Array.from({ length: count }, (_, i) => {
-        if (i === list.length) return <AddCell key="add" columns={columns} onTap={() => void showSelectPictureView()} />;
+        if (i === list.length) return <AddCell key="add" height={imageH(columns)} onTap={() => void showSelectPictureView()} />;
         const item = list[i];
         const video = isVideo(item.url);
         return (

@@ -47,9 +47,9 @@ export function PlayIcon() {
   );
 }
 
-export function AddCell({ columns, onTap }: { columns: number; onTap: () => void }) {
+export function AddCell({ height, onTap }: { height: string; onTap: () => void }) {
   return (
-    <div className="qmr-image-add-cell" role="button" data-testid="image-add-cell" style={{ height: imageH(columns) }} onClick={onTap}>
+    <div className="qmr-image-add-cell" role="button" data-testid="image-add-cell" style={{ height }} onClick={onTap}>
       <span className="qmr-image-add-plus">+</span>
       <span className="qmr-image-add-text" style={{ fontSize: DimenUtils.sp_14 }}>
         添加图片

@@ -36,6 +36,9 @@ const DISH_ITEMS: Array<[string, SettingFlag]> = [
 /** "#aarrggbb" of a colour input's "#rrggbb". */
 const argbOf = (rgb: string) => `#ff${rgb.slice(1).toLowerCase()}`;
 
+/** The top picture's square box: a fifth of the screen less the gaps. */
+const LOGO_BOX = 'calc((var(--app-width) - 25px) / 5)';
+
 function CheckItem({ m, label, flag }: { m: ArrangeDishesSettingModel; label: string; flag: SettingFlag }) {
   return (
     <div className="ads-check" data-testid="ads-check" data-flag={flag}>
@@ -53,8 +56,8 @@ function SettingScreen({ m }: { m: ArrangeDishesSettingModel }) {
     <div className="ads-page" data-testid="arrange-setting-page">
       <CommonAppBar titleText="排菜模版设置" />
       <div className="ads-logo">
-        <div className="ads-logo-box">
-          <QMRImageAddWidget maxCount={1} columns={1} items={m.images} />
+        <div className="ads-logo-box" data-testid="ads-logo-box" style={{ width: LOGO_BOX, height: LOGO_BOX }}>
+          <QMRImageAddWidget maxCount={1} columns={1} items={m.images} cellHeight={LOGO_BOX} />
         </div>
         <div className="ads-logo-text">{'顶部图片\n注：建议上传3比2的图片！'}</div>
       </div>

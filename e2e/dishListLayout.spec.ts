@@ -1,0 +1,40 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { noisePng, reach, signIn, tapReached, topPage } from './helpers';
+
+test.use({ now: '2026-03-18T12:00:00+08:00' });
+
+const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+const boxOf = async (l: Locator) => (await l.boundingBox())!;
+
+test('the template\'s top picture sits in its square box: the add cell, then the uploaded picture, above the check items', async ({ page }) => {
+  await signIn(page);
+  await topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar').click();
+  await tapReached(page, topPage(page, '/PersonalCenterPage').getByRole('button', { name: '排菜模版设置' }));
+  const setting = topPage(page, '/ArrangeDishesSettingPage');
+  await expect(setting.getByTestId('arrange-setting-page')).toBeVisible();
+  await noToast(page);
+
+  // (375 − 25) ÷ 5 = 70 on each side.
+  const box = setting.getByTestId('ads-logo-box');
+  expect(await boxOf(box)).toMatchObject({ width: 70, height: 70 });
+  const add = setting.getByTestId('image-add-cell');
+  await reach(page, add);
+  expect(await boxOf(add)).toMatchObject({ width: 70, height: 70 });
+  const first = setting.getByTestId('ads-check').first();
+  expect((await boxOf(first)).y).toBeGreaterThanOrEqual((await boxOf(box)).y + 70);
+
+  await add.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'top.png', mimeType: 'image/png', buffer: noisePng(300, 200) });
+  const cell = setting.getByTestId('image-cell');
+  await expect(cell).toHaveCount(1);
+  await noToast(page);
+  await expect(add).toHaveCount(0);
+  expect(await boxOf(cell)).toMatchObject({ width: 70, height: 70 });
+  // Every check item stays uncovered and takes its tap.
+  await tapReached(page, first);
+  await expect(first.getByRole('checkbox')).not.toBeChecked();
+  await page.screenshot({ path: 'test-results/dish-template.png' });
+});
