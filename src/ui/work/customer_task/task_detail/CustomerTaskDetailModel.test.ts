@@ -62,6 +62,19 @@ describe('customer-task detail', () => {
     expect(sent(PAGE).map((p) => p.pageIndex)).toEqual([1, 2, 3]);
   });
 
+  it('a pull-up under no records asks for page 1 again, and takes the records it brings', async () => {
+    const answers = [page([], 0), page([], 0), page(['late'], 1)];
+    fake = routes({ [PAGE]: () => answers.shift() ?? page([], 0) });
+    const m = detail('t1');
+    await m.initPageData();
+    expect(m.customerList).toEqual([]);
+    await m.onItemLoadMore();
+    await m.onItemLoadMore();
+    expect(sent(PAGE).map((p) => p.pageIndex)).toEqual([1, 1, 1]);
+    expect(m.customerList.map((r) => r.id)).toEqual(['late']);
+    expect(m.pullingFirstPage).toBe(false);
+  });
+
   it('drops a record page that answers after the date changed', async () => {
     const late = deferred<FakeReply>();
     let n = 0;

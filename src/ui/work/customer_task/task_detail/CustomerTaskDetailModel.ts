@@ -92,9 +92,22 @@ export class CustomerTaskDetailModel extends BaseListViewModel<CustomerList> {
     }
   }
 
-  /** The pull-up: the next page of records, without a loading toast. */
-  onItemLoadMore(): Promise<void> {
-    return this.loadMore();
+  /** A pull-up under no records is under way (page 1 asked for again). */
+  pullingFirstPage = false;
+
+  /** The pull-up: the next page of records, without a loading toast; with none held, page 1 again. */
+  async onItemLoadMore(): Promise<void> {
+    if (this.list.length > 0) return this.loadMore();
+    if (this.pullingFirstPage) return;
+    this.pullingFirstPage = true;
+    this.notifyListeners();
+    try {
+      await wait(this.loadMoreDelay);
+      await this.reloadPages({ keepRows: true });
+    } finally {
+      this.pullingFirstPage = false;
+      this.notifyListeners();
+    }
   }
 
   async onTaskStateTap(status: number): Promise<void> {

@@ -12,6 +12,7 @@ import type { CustomerList, StreamTaskItemEntity } from '../entity/customerTaskE
 import { CustomerTaskDetailModel, taskStateList } from './CustomerTaskDetailModel';
 import { ItemTaskDetail } from './ItemTaskDetail';
 import { ListFooter } from '../../../../qmr_widget/ListFooter';
+import { EmptyPullUpFooter } from './EmptyPullUpFooter';
 import { TaskInfoWidget } from './TaskInfoWidget';
 import { TaskStreamMonthDayWidget } from './TaskStreamMonthDayWidget';
 import '../customerTask.css';
@@ -60,7 +61,7 @@ function DetailBody({ model, isFromManager }: { model: CustomerTaskDetailModel; 
     await model.refreshPageData();
   };
   return (
-    <div className="ct-scroll" data-testid="task-detail-scroll">
+    <div className="ct-scroll" data-testid="task-detail-scroll" data-pull-up-scroller>
       <div className="ct-detail-top">
         <button type="button" className="ct-staff" data-testid="task-detail-staff" onClick={() => void pickStaff()}>
           <b>{model.restaurantUserName}</b>
@@ -112,7 +113,11 @@ function DetailBody({ model, isFromManager }: { model: CustomerTaskDetailModel; 
       ) : (
         <QMREmptyWidget backgroundColor="var(--color-page-background)" />
       )}
-      {model.customerList.length > 0 && <ListFooter model={model} testId="task-load-more" />}
+      {model.customerList.length > 0 ? (
+        <ListFooter model={model} testId="task-load-more" />
+      ) : (
+        <EmptyPullUpFooter loading={model.pullingFirstPage} onPullUp={() => void model.onItemLoadMore()} testId="task-load-more" />
+      )}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { showSelectPicker } from '../../../../common/pickWidget';
 import { daysInMonth } from '../../../../date_picker/src/DateWheelModel';
 import { TimeUtils } from '../../../../common/TimeUtils';
@@ -24,6 +25,18 @@ export function TaskStreamMonthDayWidget({
 }) {
   const y = date.getFullYear();
   const m = date.getMonth() + 1;
+  const days = useRef<HTMLDivElement>(null);
+  const shownDay = isMonth ? 0 : date.getDate();
+  // The chosen day is brought into view, the first time without a glide.
+  const glided = useRef(false);
+  useLayoutEffect(() => {
+    const row = days.current;
+    const item = row?.children[shownDay - 1] as HTMLElement | undefined;
+    if (!row || !item) return;
+    const left = item.offsetLeft - row.offsetLeft - (row.clientWidth - item.offsetWidth) / 2;
+    row.scrollTo?.({ left: Math.max(0, left), behavior: glided.current ? 'smooth' : 'auto' });
+    glided.current = true;
+  }, [y, m, shownDay]);
   const pickMonth = async () => {
     // The last three years up to this month.
     const items: YearMonth[] = [];
@@ -45,7 +58,7 @@ export function TaskStreamMonthDayWidget({
       <button type="button" className={`ct-day${isMonth ? ' ct-day-selected' : ''}`} data-testid="task-detail-whole-month" onClick={() => onChange(date, true)}>
         整月
       </button>
-      <div className="ct-days">
+      <div className="ct-days" ref={days}>
         {Array.from({ length: daysInMonth(y, m) }, (_, i) => {
           const day = new Date(y, m - 1, i + 1);
           const later = TimeUtils.dayBetween(day, now) >= 1;
