@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, revealDesk, signIn, topPage } from './helpers';
+import { deskCell, openTableMap, reach, revealDesk, signIn, topPage } from './helpers';
 import { businessDayOf } from '../standin/routes/work';
 import { dayText } from '../standin/routes/periods';
 import { demoDesks, isDeskFree, resolveSlot } from '../standin/routes/desks';
@@ -41,8 +41,8 @@ test('from an order: dishes with specifications and methods, a set meal, a saved
   await expect(detail.getByTestId('order-info')).toContainText('菜品*3 套餐*1 共计¥688.0/会员¥620.5');
   const po = await openPreOrder(page, detail);
 
-  // The order's pre-order, with a colleague's saved list that is not among mine.
-  await expect(totals(po)).toHaveText('总计：688.00元/会员620.50元');
+  // The order's pre-order, with a colleague's saved list that is not among mine (3888 a copy).
+  await expect(totals(po)).toHaveText('总计：4576.00元/会员4508.50元');
   await expect(counts(po)).toHaveText('菜品3.00  套餐1.00  排菜单1.00  临时菜0.00');
   await expect(type(po, '套餐')).toContainText('1');
 
@@ -106,7 +106,7 @@ test('from an order: dishes with specifications and methods, a set meal, a saved
   await expect(added).toContainText('¥12.5');
   await temp.getByRole('button', { name: '确定' }).click();
 
-  const expected = '总计：5149.00元/会员4945.00元';
+  const expected = '总计：9037.00元/会员8833.00元';
   await expect(totals(po)).toHaveText(expected);
   await expect(counts(po)).toHaveText('菜品6.00  套餐2.00  排菜单2.00  临时菜2.00');
 
@@ -114,6 +114,13 @@ test('from an order: dishes with specifications and methods, a set meal, a saved
   await po.getByRole('button', { name: '已点菜' }).click();
   const sheet = po.getByTestId('picked-sheet');
   await expect(sheet.getByTestId('dish-row')).toHaveCount(10);
+  // The colleague's list shows with its name, its price and its dishes.
+  const colleague = row(sheet, '同事的婚宴菜单');
+  await reach(page, colleague);
+  await expect(colleague).toContainText('¥3888');
+  await expect(colleague.getByTestId('dish-row-detail')).toHaveText('白切鸡');
+  await expect(colleague.getByRole('textbox', { name: '数量' })).toHaveValue('1');
+  await page.screenshot({ path: 'test-results/pre-order-sheet.png' });
   await po.getByRole('button', { name: '提交' }).click();
 
   await expect(topPage(page, '/OrderDetailMainPage')).toBeVisible();

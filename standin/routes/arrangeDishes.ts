@@ -68,6 +68,11 @@ function record(s: Saved): Json {
   };
 }
 
+/** The saved lists with these ids in full, whoever saved them (an order may hold a colleague's). */
+export function sortDishListBodies(state: StandinState, batchIds: readonly string[]): Json[] {
+  return lists(state).filter((l) => batchIds.includes(l.batchId)).map((l) => l.body);
+}
+
 /** The saved lists one user sees; the pre-order page's picker reads the same rows. */
 export function userSortDishRecords(state: StandinState): Json[] {
   return lists(state).filter((l) => !l.owner).map(record);

@@ -2,6 +2,7 @@ import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { findDeskOrder } from './desks';
+import { sortDishListBodies } from './arrangeDishes';
 import { asDouble, asList, asMap, asString } from '../../src/extension/jsonReaders';
 
 /**
@@ -133,8 +134,7 @@ export function register({ api, state, ok, fail }: StandinContext): void {
 
   api.post('/SortDishList/GetSortDishListResultList', (req, res) => {
     const ids = Array.isArray(body(req).batchIdList) ? (body(req).batchIdList as unknown[]).map((v) => asString(v)) : [];
-    const lists = fixture(state).savedLists.filter((l) => ids.includes(l.batchId));
-    res.json(ok(lists.map((l) => ({ batchId: l.batchId, sortDishList: [{ sortDishListId: l.batchId, sortDishListName: (l.sortDishListName as string[])[0], copies: 1, unitPrice: l.sortDishPrice, type: 0, dishTypeList: [] }] }))));
+    res.json(ok(sortDishListBodies(state, ids)));
   });
 
   api.post('/Orders/EditOrderDish', (req, res) => {

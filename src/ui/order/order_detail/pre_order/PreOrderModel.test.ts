@@ -70,6 +70,30 @@ describe('loading', () => {
     expect([m.totalPriceText, m.selectCountText]).toEqual(['总计：1372.00元', '4']);
   });
 
+  const colleagues = {
+    data: [
+      {
+        batchId: 'B9',
+        numberOfPeople: 12,
+        sortDishPrice: 3888,
+        sortDishList: [{ sortDishListName: '同事的婚宴', dishTypeList: [{ typeName: '热菜', dishList: [{ dishName: '白切鸡' }, { dishName: '清蒸鲈鱼' }] }] }],
+      },
+    ],
+  };
+  it.each([
+    ['read from the list itself', colleagues, ['同事的婚宴', 3888, 12, '白切鸡、清蒸鲈鱼'], '总计：5260.00元'],
+    ['left as it came when that fails', { fail: { code: 40404, message: '排菜单不存在' } }, ['', null, null, null], '总计：1372.00元'],
+  ] as const)("a saved list of the order that is not the user's: its names, price and dishes are %s", async (_, answer, shown, total) => {
+    setup({ 'SortDishList/GetSortDishListResultList': answer });
+    const m = await loaded('O1', 'D1');
+    expect(fake!.calls.find((c) => c.path === 'SortDishList/GetSortDishListResultList')?.params).toEqual({ batchIdList: ['B9'] });
+    const other = m.selectSortDishList[1];
+    expect([other.title, other.sortDishPrice, other.numberOfPeople, other.dishMsg]).toEqual(shown);
+    expect([other.batchId, other.copies]).toEqual(['B9', 1]);
+    expect(m.totalPriceText).toBe(total);
+    expect(toasts.texts()).toEqual([]);
+  });
+
   it('without an order no order request is sent; a start selection shows at once', async () => {
     setup();
     const start = new SelectDishData();

@@ -101,6 +101,7 @@ export class PreOrderModel extends BaseViewModel {
     try {
       await this._getSortDishList();
       await this._getDeskOrderInfo();
+      await this._getOtherSortDishLists();
       await Promise.all([this._getDishTypeList(), this._getDishSetList()]);
     } finally {
       dismiss();
@@ -174,6 +175,29 @@ export class PreOrderModel extends BaseViewModel {
         this.selectSortDishList.push(record);
       }
     }
+  }
+
+  /**
+   * The order's saved lists that are not among the user's own carry only their id and copies:
+   * their names, price and dishes are read from the lists themselves. Left as they are when that
+   * fails (they are still sent back on a save).
+   */
+  async _getOtherSortDishLists(): Promise<void> {
+    const others = this.selectSortDishList.filter((s) => s.batchId !== null && !this.sortDishRecordList.includes(s));
+    if (others.length === 0) return;
+    await Http.instance.postList<ArrangeDishesEntity>(
+      'SortDishList/GetSortDishListResultList',
+      { batchIdList: others.map((s) => s.batchId) },
+      (lists) => {
+        for (const l of lists) {
+          const record = l ? others.find((s) => s.batchId === l.batchId) : undefined;
+          if (l && record) record.takeListContent(l);
+        }
+        this.formatText();
+        this.notifyListeners();
+      },
+      { entity: ArrangeDishesEntity, onFail: () => undefined, onError: () => undefined },
+    );
   }
 
   async _getDishTypeList(): Promise<void> {

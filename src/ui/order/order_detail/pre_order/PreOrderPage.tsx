@@ -143,6 +143,7 @@ function PickedSheet({ model }: { model: PreOrderModel }) {
                 key={`s${s.batchId ?? i}`}
                 name={s.title}
                 price={s.sortDishPrice}
+                detail={s.dishMsg}
                 count={s.copies ?? 0}
                 onCountChanged={(n) => {
                   s.copies = n;

@@ -23,6 +23,7 @@ export function ItemDishWidget({
   dish,
   multipleSpecifications = false,
   onChoose,
+  detail,
 }: {
   name: string;
   price?: number | null;
@@ -34,6 +35,8 @@ export function ItemDishWidget({
   multipleSpecifications?: boolean;
   /** Opens the size dialog of a dish with cooking methods. */
   onChoose?: (dish: PreDishesEntity) => void;
+  /** A second line: the dishes of a saved list. */
+  detail?: string | null;
 }) {
   const perUnit = hasText(unit) ? `/${unit}` : '';
   const choose = multipleSpecifications && dish?.hasMethods === true;
@@ -55,6 +58,11 @@ export function ItemDishWidget({
         )}
       </div>
       {dish && dish.selectMethodItemList.length > 0 && <div className="idw-methods">{dish.methodText}</div>}
+      {hasText(detail) && (
+        <div className="idw-methods" data-testid="dish-row-detail">
+          {detail}
+        </div>
+      )}
     </div>
   );
 }
