@@ -38,3 +38,30 @@ test('the template\'s top picture sits in its square box: the add cell, then the
   await expect(first.getByRole('checkbox')).not.toBeChecked();
   await page.screenshot({ path: 'test-results/dish-template.png' });
 });
+
+test('the dish-list editor\'s remark counter shows whole inside the screen and counts what is typed', async ({ page }) => {
+  await signIn(page);
+  await topPage(page, '/home').getByTestId('work-arrange').click();
+  const list = topPage(page, '/ArrangeDishesRecordListPage');
+  await expect(list.getByTestId('arrange-record')).toHaveCount(3, { timeout: 10_000 });
+  await noToast(page);
+  await tapReached(page, list.getByRole('button', { name: '修改' }).first());
+  const editor = topPage(page, '/ArrangeDishesPage');
+  await expect(editor.getByTestId('ad-group')).toHaveCount(1, { timeout: 10_000 });
+  await noToast(page);
+
+  const remark = editor.getByPlaceholder('请输入备注');
+  await (await reach(page, remark)).fill('少油少盐');
+  const counter = editor.locator('.ad-remark .adm-text-area-count');
+  await expect(counter).toHaveText('4/50');
+  await reach(page, counter);
+  // The counter's text ends inside the field, the field inside the screen.
+  const fits = await counter.evaluate((el) => {
+    const field = el.closest('.ad-remark')!.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    return { text: text.right <= field.right + 0.5, field: field.right <= document.documentElement.clientWidth + 0.5 };
+  });
+  expect(fits).toEqual({ text: true, field: true });
+});
