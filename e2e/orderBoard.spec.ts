@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openTableMap, pickCalendarDay, reach, signIn, toast, topPage } from './helpers';
+import { openTableMap, pickCalendarDay, reach, signIn, tapReached, toast, topPage } from './helpers';
 
 /** 12:00 in the restaurant's zone on Saturday 14 March 2026: the business day is that day. */
 const NOW = '2026-03-14T12:00:00+08:00';
@@ -151,7 +151,7 @@ test('the banquet tab lists the day\'s banquets by meal segment', async ({ page 
   await expect(topPage(page, '/BanquetDetailMainPage')).toContainText(name, { timeout: 10_000 });
 });
 
-test('walk-in and hold cards keep name, receiver and time, and party on one line; 结账 closes the walk-in sheet first', async ({ page }) => {
+test('walk-in and hold cards keep name, receiver and time, and party on one line; 结账 and 扫一扫 close the walk-in sheet first, and a refused or missing camera says why', async ({ page }) => {
   await signIn(page);
   const board = await openBoard(page);
   await board.getByRole('button', { name: /^全部/ }).click();
@@ -170,10 +170,35 @@ test('walk-in and hold cards keep name, receiver and time, and party on one line
   await walkIn.click();
   const sheet = page.getByTestId('walk-in-sheet');
   await sheet.getByRole('button', { name: '结账' }).click();
-  // The member card search (not built yet: the not-found page stands in its place).
-  await expect(topPage(page, '/CrmSearchPage')).toBeVisible();
+  // The member card search of the customer files.
+  await expect(topPage(page, '/CrmSearchPage').getByTestId('crm-search')).toBeVisible();
   await expect(sheet).toHaveCount(0);
   await page.goBack();
+  await expect(topPage(page, '/OrderQueryPage')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+
+  // 扫一扫 with the camera refused says why.
+  await tapReached(page, walkIn);
+  await sheet.getByRole('button', { name: '扫一扫' }).click();
+  await expect(toast(page, '您拒绝了权限的使用,无法使用扫码功能')).toBeVisible({ timeout: 10_000 });
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+
+  // Allowed, on a phone whose camera cannot start: the scanner says so over the board, the
+  // sheet is gone, and one back is the board.
+  await page.context().grantPermissions(['camera']);
+  await page.evaluate(() => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      throw new DOMException('no camera', 'NotFoundError');
+    };
+  });
+  await tapReached(page, walkIn);
+  await sheet.getByRole('button', { name: '扫一扫' }).click();
+  const scanner = page.getByTestId('qr-scan');
+  await expect(scanner.getByRole('alert')).toHaveText('未找到可用的相机，无法扫码');
+  await expect(sheet).toHaveCount(0);
+  await page.goBack();
+  await expect(scanner).toHaveCount(0);
   await expect(topPage(page, '/OrderQueryPage')).toBeVisible();
   await expect(sheet).toHaveCount(0);
 });
