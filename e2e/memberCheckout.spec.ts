@@ -149,3 +149,18 @@ test('a camera that cannot start says why on the scanner page, and back leaves i
   await expect(scanner).toHaveCount(0);
   await expect(detail).toBeVisible();
 });
+
+test('a code that leads to both the checkout and a coupon write-off puts the write-off on top, the checkout under it', async ({ page }) => {
+  await cameraShowing(page, 'PAYUSE-COUPON-M20240001-3');
+  const detail = await scanFromOrderDetail(page);
+
+  const writeOff = topPage(page, '/CouponWriteOffPage');
+  await expect(writeOff.getByTestId('coupon-title')).toHaveText('生日赠菜券', { timeout: 10_000 });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  await page.goBack();
+  const closing = topPage(page, '/OrderClosingPage');
+  await expect(closing).toBeVisible();
+  await expect(writeOff).toHaveCount(0);
+  await page.goBack();
+  await expect(detail).toBeVisible();
+});

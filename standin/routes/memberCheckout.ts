@@ -86,7 +86,10 @@ function credit(state: StandinState, m: Member): number {
   return Number(m.customer.member?.integralBalance ?? 0) - (checkoutDb(state).spentCredit[m.cardNo] ?? 0);
 }
 const openCoupons = (state: StandinState, m: Member) => couponsOf(m.cardNo).filter((c) => !checkoutDb(state).usedCoupons.includes(c.couponCode));
-const couponByCode = (state: StandinState, code: string) => {
+/** "PAYUSE-" and a coupon code: a code that leads to the member's checkout and that coupon's write-off. */
+const BOTH = 'PAYUSE-';
+const couponByCode = (state: StandinState, scanned: string) => {
+  const code = scanned.startsWith(BOTH) ? scanned.slice(BOTH.length) : scanned;
   for (const m of members(state)) {
     const c = openCoupons(state, m).find((x) => x.couponCode === code);
     if (c) return { member: m, coupon: c };
@@ -144,14 +147,15 @@ export function register({ api, state, ok, fail }: StandinContext): void {
       if (!m) return res.json(fail(1, '会员不存在'));
       return res.json(ok({ linkSettleAccounts: true, linkUseByScan: false, settleAccountsItem: settleItem(state, m, orderId), useByScanItem: null }));
     }
+    const both = code.startsWith(BOTH);
     const found = couponByCode(state, code);
     if (!found) return res.json(fail(1, code.startsWith('COUPON-') ? '优惠券不存在或已使用' : '无法识别的二维码'));
     const { member, coupon } = found;
     res.json(
       ok({
-        linkSettleAccounts: false,
+        linkSettleAccounts: both,
         linkUseByScan: true,
-        settleAccountsItem: null,
+        settleAccountsItem: both ? settleItem(state, member, orderId) : null,
         useByScanItem: {
           cno: member.cardNo,
           name: member.customer.name,
