@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { noisePng, reach, signIn, tapReached, topPage } from './helpers';
+import { userSortDishRecords } from '../standin/routes/arrangeDishes';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
@@ -39,12 +40,21 @@ test('the template\'s top picture sits in its square box: the add cell, then the
   await page.screenshot({ path: 'test-results/dish-template.png' });
 });
 
-test('the dish-list editor\'s remark counter shows whole inside the screen and counts what is typed', async ({ page }) => {
+test('a saved list without a price reads 0.0元; the editor\'s remark counter shows whole inside the screen and counts what is typed', async ({ page, standin }) => {
+  userSortDishRecords(standin.state);
+  standin.state.defaultDb.dishLists!.push({
+    batchId: 'B0',
+    modifyTime: '2026-03-01 10:00:00',
+    body: { batchId: 'B0', sortDishList: [{ sortDishListName: '未定价菜单', type: 0, dishTypeList: [] }] },
+  });
   await signIn(page);
   await topPage(page, '/home').getByTestId('work-arrange').click();
   const list = topPage(page, '/ArrangeDishesRecordListPage');
-  await expect(list.getByTestId('arrange-record')).toHaveCount(3, { timeout: 10_000 });
+  await expect(list.getByTestId('arrange-record')).toHaveCount(4, { timeout: 10_000 });
   await noToast(page);
+  const unpriced = list.getByTestId('arrange-record').filter({ hasText: '未定价菜单' });
+  await reach(page, unpriced);
+  await expect(unpriced).toContainText('0.0元    0人/餐');
   await tapReached(page, list.getByRole('button', { name: '修改' }).first());
   const editor = topPage(page, '/ArrangeDishesPage');
   await expect(editor.getByTestId('ad-group')).toHaveCount(1, { timeout: 10_000 });
