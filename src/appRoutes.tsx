@@ -18,9 +18,6 @@ const OtherStoreCustomerInfoPage = lazy(() =>
 const OrderEditMealStandardsPage = lazy(() =>
   import('./ui/order/order_operation/order_edit_meal_standards/OrderEditMealStandardsPage').then((m) => ({ default: m.OrderEditMealStandardsPage })),
 );
-const ExchangeTableEntryPage = lazy(() =>
-  import('./ui/order/order_operation/exchange_table/ExchangeTableEntryPage').then((m) => ({ default: m.ExchangeTableEntryPage })),
-);
 const ExchangeTableSelectPage = lazy(() =>
   import('./ui/order/order_detail/desk_operation/ExchangeTableSelectPage').then((m) => ({ default: m.ExchangeTableSelectPage })),
 );
@@ -55,13 +52,13 @@ export function configureRoutes(router: Router): void {
   router.define('/orderDatePick', () => <OrderDatePickPage />);
   router.define('/checkMealFromOrder', (params) => <CheckMealPage orderId={params.orderId?.[0] ?? ''} />);
   router.define('work/orderEditMealStandards', (params) => <OrderEditMealStandardsPage {...mealStandardArgsOf((k) => params[k]?.[0])} />);
-  // The desk-operation page: without a page type (or 0) it moves one desk ("deskId", else the current one).
+  // The desk-operation page; without a page type (or 0) it picks the one desk to move. Only "0" (or no value) is single check.
   router.define('ExchangeTableSelectePage', (params) => {
     const orderId = params.orderId?.[0] ?? '';
     const pageType = Number.parseInt(params.pageType?.[0] ?? '0', 10) || 0;
-    if (pageType === 0) return <ExchangeTableEntryPage orderId={orderId} deskId={params.deskId?.[0] ?? null} />;
+    const single = params.singleCheck?.[0];
     const goBackName = params.goBackName?.[0] ?? null;
-    return <ExchangeTableSelectPage orderId={orderId} pageType={pageType} singleCheck={params.singleCheck?.[0] !== 'false'} goBackName={goBackName} />;
+    return <ExchangeTableSelectPage orderId={orderId} pageType={pageType} singleCheck={single === undefined || single === '0'} goBackName={goBackName} />;
   });
   // The anti-fake-order rules and their arrival window (the paths are spelt so).
   router.define(Routes.exceptionOrderSetting, () => <ExceptionOrderSettingPage />);

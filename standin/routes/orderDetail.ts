@@ -183,10 +183,13 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     res.json(ok(orderLine(state, o, deskId)));
   });
 
+  // The order's desks in its own order, a cancelled desk left out; each with its seat text.
   api.get('/Orders/GetOrderDesks', (req, res) => {
     const o = findDeskOrder(state, q(req, 'orderId'));
+    if (!o) return res.json(ok([]));
     const desks = demoDesks(state);
-    res.json(ok(o ? o.deskIds.map((id) => desks.find((d) => d.tableId === id)).filter(Boolean).map((d) => ({ tableId: d!.tableId, tableTitle: d!.tableTitle, tablePeopleMsg: d!.tablePeopleMsg, areaId: d!.areaId })) : []));
+    const live = o.deskIds.filter((id) => deskKindOf(o, id) !== 'cancelled');
+    res.json(ok(live.flatMap((id) => desks.filter((d) => d.tableId === id).map((d) => ({ tableId: d.tableId, tableTitle: d.tableTitle, tablePeopleMsg: d.tablePeopleMsg, areaId: d.areaId, areaTitle: d.areaTitle })))));
   });
 
   // Desks marked arrived or turned; each map watching the order's meal is told.

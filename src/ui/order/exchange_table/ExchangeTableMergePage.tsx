@@ -2,15 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { formatDate } from '../../../common/dateFormat';
-import { TimeUtils } from '../../../common/TimeUtils';
 import { useRoute } from '../../../route/Navigator';
 import { navigatorStack } from '../../../route/NavigatorStack';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import type { ExchangeTableMergeArgs } from '../../../route/openers/orderDetail';
-import { DeskStateModel } from '../../work/occupy_table/DeskStateModel';
 import type { TableModel } from '../../work/occupy_table/TableModel';
-import { lunarText } from '../order_detail/orderDetailUtil';
-import { deskCellLook } from '../order_operation/exchange_table/exchangeDeskCell';
+import { weekMealText } from '../order_detail/orderDetailUtil';
+import { ExchangeDeskCell } from '../order_operation/exchange_table/ExchangeDeskCell';
 import type { ExchangeConfirmViewModel } from './ExchangeConfirmViewModel';
 import { ExchangeTableMergeViewModel } from './ExchangeTableMergeViewModel';
 import '../order_operation/orderOperation.css';
@@ -19,38 +17,21 @@ import './ExchangeTableMergePage.css';
 import { StateView } from '../../../base/StateView';
 
 function mealLine(m: ExchangeTableMergeViewModel): string {
-  const t = m.mealTime;
-  if (!t) return '';
-  return `${formatDate(t, 'yyyy-MM-dd')}（${lunarText(t)} ${TimeUtils.getWeekDes(t)}）${formatDate(t, 'HH:mm')} ${m.mealNumber}人`;
+  return m.mealTime ? `${weekMealText(m.mealTime)} ${m.mealNumber}人` : '';
 }
 
 function Cell({ m, table }: { m: ExchangeTableMergeViewModel; table: TableModel }) {
-  const row = m.getTableState(table.tableId);
-  const look = deskCellLook(table, row ?? DeskStateModel.noRow(), '');
-  const own = m.isOrderDesk(table.tableId);
   const chosen = m.selectedTargetDeskIds.includes(table.tableId ?? '');
   return (
-    <button
-      type="button"
-      className="ex-cell"
-      data-title={table.tableTitle ?? ''}
-      data-state={row?.tableState ?? ''}
-      aria-pressed={chosen}
-      style={{ background: look.background, borderColor: look.border }}
-      onClick={() => void m.onCellTap(table.tableId ?? '')}
-    >
-      {row && look.icon && <img className="ex-cell-icon" src={look.icon} alt="" />}
-      <b>{table.tableTitle ?? ''}</b>
-      {row && <span className="ex-small">{look.line2}</span>}
-      {row && <span className="ex-small">{look.line3}</span>}
-      {own && <span className="xm-veil" />}
+    <ExchangeDeskCell table={table} row={m.getTableState(table.tableId)} viewer={m.cellViewer()} pressed={chosen} onTap={() => void m.onCellTap(table.tableId ?? '')}>
+      {m.isOrderDesk(table.tableId) && <span className="xm-veil" />}
       {chosen && (
         <span className="xm-chosen">
           <b>{table.tableTitle ?? ''}</b>
           {(table.tablePeopleMsg ?? '') !== '' && <span className="ex-small">{table.tablePeopleMsg}</span>}
         </span>
       )}
-    </button>
+    </ExchangeDeskCell>
   );
 }
 

@@ -13,6 +13,8 @@ import { OrderInfoDataEntity } from '../order_detail/entity/OrderInfoDataEntity'
 import { currentLineOf } from '../order_detail/orderDetailUtil';
 import { OrderDesksModel } from '../order_operation/order_cancel/OrderDesksModel';
 import { lockJoinedDesks } from '../order_operation/exchange_table/ExchangeTableViewModel';
+import { signedInCellViewer } from '../order_operation/exchange_table/exchangeDeskCell';
+import type { CellViewer } from '../../work/occupy_table/tableWidgetLook';
 import { failureMessage } from '../order_operation/outcome';
 import { ExchangeConfirmViewModel } from './ExchangeConfirmViewModel';
 
@@ -108,6 +110,11 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
 
   get availableTargetDesks(): TableModel[] {
     return this.selectedTargetDeskIds.map((id) => this.tableOf(id)).filter((t): t is TableModel => t !== null);
+  }
+
+  /** What the desk cells may show of a customer, as on the map. */
+  cellViewer(): CellViewer {
+    return signedInCellViewer();
   }
 
   getTableState(deskId: string | null): DeskStateModel | null {

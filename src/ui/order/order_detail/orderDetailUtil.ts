@@ -44,6 +44,11 @@ export function lunarText(date: Date): string {
   return l ? `${lunarMonthName(l.month, l.leap)}${lunarDayName(l.day)}` : '';
 }
 
+/** A meal time with its lunar day and weekday: 2024-05-01（三月廿三 周三）18:30. */
+export function weekMealText(meal: Date): string {
+  return `${formatDate(meal, 'yyyy-MM-dd')}（${lunarText(meal)} ${TimeUtils.getWeekDes(meal)}）${formatDate(meal, 'HH:mm')}`;
+}
+
 const RELATIVE = ['今天', '明天', '后天'];
 
 /**

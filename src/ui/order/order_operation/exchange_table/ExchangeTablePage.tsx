@@ -6,31 +6,15 @@ import type { ExchangeTableArgs } from '../../../../route/openers/orderOperation
 import { TableState } from '../../../work/occupy_table/DeskStateModel';
 import type { TableModel } from '../../../work/occupy_table/TableModel';
 import { ALL_FLOORS, ExchangeTableViewModel } from './ExchangeTableViewModel';
-import { deskCellLook } from './exchangeDeskCell';
+import { exchangeCellRow } from './exchangeDeskCell';
+import { ExchangeDeskCell } from './ExchangeDeskCell';
 import '../orderOperation.css';
 import './ExchangeTablePage.css';
 
 function DeskCell({ model, table }: { model: ExchangeTableViewModel; table: TableModel }) {
   const row = model.rowOf(table);
-  const look = deskCellLook(table, row, model.deskId);
   const moved = table.tableId === model.deskId;
-  return (
-    <button
-      type="button"
-      className="ex-cell"
-      data-desk={table.tableId ?? ''}
-      data-title={table.tableTitle ?? ''}
-      data-state={row.tableState ?? ''}
-      style={{ background: look.background, borderColor: look.border, color: moved ? 'var(--color-white)' : 'var(--color-text-primary)' }}
-      onClick={() => !moved && void model.exchangeTable(row)}
-    >
-      {look.icon && <img className="ex-cell-icon" src={look.icon} alt="" />}
-      <b>{table.tableTitle ?? ''}</b>
-      <span className="ex-small">{look.line2}</span>
-      <span className="ex-small">{look.line3}</span>
-      {look.showMinimum && row.minimumConsumption !== '' && <span className="ex-min">{row.minimumConsumption}</span>}
-    </button>
-  );
+  return <ExchangeDeskCell table={table} row={exchangeCellRow(row, model.deskId)} viewer={model.cellViewer()} onTap={() => !moved && void model.exchangeTable(row)} />;
 }
 
 function ConfirmPanel({ model }: { model: ExchangeTableViewModel }) {

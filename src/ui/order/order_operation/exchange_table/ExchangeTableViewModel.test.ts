@@ -3,12 +3,8 @@ import { fakeHttp, type FakeReply, type FakeRoute } from '../../../../test/fakeH
 import { localDate } from '../../../../common/dateFormat';
 import { DeskStateModel } from '../../../work/occupy_table/DeskStateModel';
 import { UnicomDeskEntity } from '../../../work/occupy_table/UnicomDeskEntity';
-import { TableModel } from '../../../work/occupy_table/TableModel';
-import { OrderInfoDataEntity } from '../../order_detail/entity/OrderInfoDataEntity';
 import { ExchangeTableViewModel, lockJoinedDesks } from './ExchangeTableViewModel';
-import { deskCellLook } from './exchangeDeskCell';
-import { R } from '../../../../r';
-import { exchangeArgsOf } from './ExchangeTableEntryModel';
+import { exchangeCellRow } from './exchangeDeskCell';
 import { recordToasts } from '../../../../test/toastRecorder';
 
 const toasts = recordToasts();
@@ -143,33 +139,16 @@ describe('desk rules', () => {
     expect(rows.map((r) => r.tableState)).toEqual([1, 10, 10, 2]);
   });
 
-  it.each([
-    [{ tableState: 3, orderState: 5, customerName: '王', people: 6, userSeviceName: '李', customerGuid: 'c1' }, '王(6人)', '李订'],
-    [{ tableState: 3, orderState: 5, customerName: '王', people: 0, userSeviceName: '李', customerGuid: 'c1' }, '王', '李订'],
-    // A walk-in names who booked it, as the map does.
-    [{ tableState: 3, orderState: 5, userSeviceName: '前台小李', customerGuid: '00000000-0000-0000-0000-000000000000' }, '散客', '前台小李订'],
-    [{ tableState: 3, orderState: 8, userSeviceName: '李' }, '留：李', ' '],
-    [{ tableState: 9999 }, '4-6人', ' '],
-  ])('a desk row %j reads %s / %s', (json, line2, line3) => {
-    const look = deskCellLook(TableModel.fromJson(DESKS[1]), row(json), 'd1');
-    expect([look.line2, look.line3]).toEqual([line2, line3]);
+  it('a sub desk in use locks its main desk, which then no longer locks its own free partners', () => {
+    const pairs = [UnicomDeskEntity.fromJson({ mainDeskId: 'm', subDeskId: 's1' }), UnicomDeskEntity.fromJson({ mainDeskId: 'm', subDeskId: 's2' })];
+    const rows = [row({ tableId: 's1', tableState: 3 }), row({ tableId: 'm', tableState: 3 }), row({ tableId: 's2', tableState: 0 })];
+    lockJoinedDesks(rows, pairs);
+    expect(rows.map((r) => r.tableState)).toEqual([3, 10, 0]);
   });
 
-  it('the moved desk takes the picked tone; a business lock shows its lock as the icon on a plain cell', () => {
-    const moved = deskCellLook(TableModel.fromJson(DESKS[0]), row({ tableId: 'd1', tableState: 3, orderState: 5, customerGuid: 'c1', customerName: '王' }), 'd1');
-    expect(moved).toMatchObject({ line2: '4-6人', background: 'var(--theme-color)', icon: null });
-    const locked = deskCellLook(TableModel.fromJson(DESKS[1]), row({ tableId: 'd2', tableState: 99, minimumConsumption: '最低2000' }), 'd1');
-    expect(locked).toMatchObject({ icon: R.assetsImagesOccupyTableSuo, background: 'var(--color-white)', showMinimum: true });
-  });
-
-  it('the route\'s desk: a locked line is refused; the guests of lines not cancelled are summed', () => {
-    const lines = [
-      OrderInfoDataEntity.fromJson({ orderId: 'O1', deskId: 'd1', orderState: 5, mealNumber: 6, periodId: 'p1', mealTime: '2024/03/05 12:30:00' }),
-      OrderInfoDataEntity.fromJson({ orderId: 'O1', deskId: 'd2', orderState: 2, mealNumber: 4, isLockDesk: true }),
-    ];
-    expect(exchangeArgsOf(lines, 'd2')).toBe('请选择桌位');
-    expect(exchangeArgsOf(lines, null)).toMatchObject({ deskId: 'd1', peopleCount: 6, periodId: 'p1' });
-    lines[1].orderState = 5;
-    expect(exchangeArgsOf(lines, 'd2')).toBe('桌位已被锁定不能进行调桌操作');
+  it('the moved desk draws as a picked desk with its capacity; every other desk as its own row', () => {
+    const taken = row({ tableId: 'd1', tableState: 3, orderState: 5, customerGuid: 'c1', customerName: '王', minimumConsumption: '最低2000' });
+    expect(exchangeCellRow(taken, 'd1')).toMatchObject({ tableId: 'd1', tableState: 1, orderState: null, customerName: null, minimumConsumption: '最低2000' });
+    expect(exchangeCellRow(taken, 'd2')).toBe(taken);
   });
 });

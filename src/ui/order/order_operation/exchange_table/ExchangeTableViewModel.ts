@@ -10,6 +10,8 @@ import { UnicomDeskEntity } from '../../../work/occupy_table/UnicomDeskEntity';
 import { RestaurantMealTimesEntity } from '../../order_date_pick/RestaurantMealTimesEntity';
 import { OrderInfoDataEntity } from '../../order_detail/entity/OrderInfoDataEntity';
 import { failureMessage } from '../outcome';
+import type { CellViewer } from '../../../work/occupy_table/tableWidgetLook';
+import { signedInCellViewer } from './exchangeDeskCell';
 
 export const ALL_FLOORS = '全部';
 
@@ -35,7 +37,9 @@ function readMealTime(text: string | null): Date | null {
  */
 export function lockJoinedDesks(rows: DeskStateModel[], pairs: UnicomDeskEntity[]): void {
   if (pairs.length === 0) return;
-  for (const r of rows.filter((x) => x.tableState === 1 || x.tableState === 2 || x.tableState === 3)) {
+  // Each row is judged by its state at its turn: a desk locked earlier in the pass is no longer in use.
+  for (const r of rows) {
+    if (r.tableState !== 1 && r.tableState !== 2 && r.tableState !== 3) continue;
     const d = r.tableId;
     const subs = pairs.filter((p) => p.mainDeskId === d && p.subDeskId !== d).map((p) => p.subDeskId);
     if (subs.length > 0) {
@@ -93,6 +97,11 @@ export class ExchangeTableViewModel extends BaseViewModel {
 
   rowOf(table: TableModel): DeskStateModel {
     return this.deskStates.find((s) => s.tableId === table.tableId) ?? DeskStateModel.noRow();
+  }
+
+  /** What the desk cells may show of a customer, as on the map. */
+  cellViewer(): CellViewer {
+    return signedInCellViewer();
   }
 
   getTableModel(deskId: string | null): TableModel | null {
