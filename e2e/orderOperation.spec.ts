@@ -195,15 +195,28 @@ test('a cancel the server answers at once still leaves the map showing the desk 
 async function openExchange(page: Page, standin: Standin, customer: string, deskTitle: string): Promise<Locator> {
   const day = dayText(businessDayOf(standin.state));
   const o = deskOrders(standin.state).find((x) => x.customerName === customer && x.date === day && x.periodId === 'p501-lunch')!;
-  const desk = demoDesks(standin.state).find((d) => d.tableTitle === deskTitle)!;
   await page.evaluate((url) => {
     // Not awaited: the promise holds the page's result.
     void (window as unknown as { __openRoute: (u: string) => Promise<unknown> }).__openRoute(url);
-  }, `ExchangeTableSelectePage?orderId=${o.orderId}&deskId=${desk.tableId}`);
+  }, `ExchangeTableSelectePage?orderId=${o.orderId}`);
+  // The route's single-desk mode: the desk to move is picked first.
+  const op = page.getByTestId('desk-operation');
+  await tapReached(page, op.getByTestId('desk-operation-grid').locator(`[data-title="${deskTitle}"]`));
+  await noToast(page);
+  await tapReached(page, op.getByRole('button', { name: '调桌', exact: true }));
   const ex = page.getByTestId('exchange-table-page');
   await expect(ex.getByTestId('exchange-grid').locator('[data-title="A02"]')).toBeVisible({ timeout: 10_000 });
   await noToast(page);
   return ex;
+}
+
+/** The exchange page closed onto the desk-operation page, which shows the moved desk; back to the map. */
+async function backToMap(page: Page) {
+  const op = page.getByTestId('desk-operation');
+  await expect(page.getByTestId('exchange-table-page')).toHaveCount(0, { timeout: 10_000 });
+  await noToast(page);
+  await tapReached(page, op.getByTestId('app-bar-back'));
+  await expect(topPage(page, '/OccupyTablePage')).toBeVisible({ timeout: 10_000 });
 }
 
 test('one desk moves to a free desk, then swaps with a taken one, and the map follows', async ({ page, standin }) => {
@@ -216,7 +229,7 @@ test('one desk moves to a free desk, then swaps with a taken one, and the map fo
   await expect(ex.getByTestId('exchange-confirm')).toContainText('A01  换桌到  A12');
   await tapReached(page, ex.getByTestId('exchange-confirm').getByRole('button', { name: '调桌' }));
   await expect(toast(page, '操作成功')).toBeVisible();
-  await expect(topPage(page, '/OccupyTablePage')).toBeVisible({ timeout: 10_000 });
+  await backToMap(page);
   await expect(cellOf(map, 'A01')).toHaveAttribute('data-state', '0', { timeout: 10_000 });
   await revealDesk(map, 'A12');
   await expect(cellOf(map, 'A12')).toHaveAttribute('data-order-state', '5');
@@ -227,7 +240,7 @@ test('one desk moves to a free desk, then swaps with a taken one, and the map fo
   await expect(ex.getByTestId('exchange-confirm')).toContainText('A12  调桌到  A02');
   await tapReached(page, ex.getByTestId('exchange-confirm').getByRole('button', { name: '调桌' }));
   await expect(toast(page, '操作成功')).toBeVisible();
-  await expect(topPage(page, '/OccupyTablePage')).toBeVisible({ timeout: 10_000 });
+  await backToMap(page);
   await revealDesk(map, 'A02');
   await expect(deskCell(map, 'A02')).toContainText('王建国', { timeout: 10_000 });
   await revealDesk(map, 'A12');
