@@ -4,7 +4,7 @@ import type { Standin } from '../standin/server';
 import { deskOrders } from '../standin/routes/desks';
 import { businessDayOf } from '../standin/routes/work';
 import { dayText } from '../standin/routes/periods';
-import { deskCell, openTableMap, revealDesk, secondPhone, signIn, tapReached, toast, topPage } from './helpers';
+import { computedColour, deskCell, openTableMap, revealDesk, secondPhone, signIn, tapReached, toast, topPage } from './helpers';
 
 const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
 const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
@@ -127,4 +127,44 @@ test('a pair that failed runs again alone once its target is free', async ({ pag
   await expect(topPage(page, '/OrderDetailMainPage')).toContainText('A51', { timeout: 10_000 });
   expect(moves).toHaveLength(3);
   expect(moves[2]).toContain('D-A51');
+});
+
+test('the grid draws each desk as the map draws it', async ({ page }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  const titles = ['A02', 'A03', 'A04', 'A05', 'A07', 'A08', 'A09'];
+  const looks: Array<[string, string]> = [];
+  for (const title of titles) {
+    await revealDesk(map, title);
+    looks.push([(await cellOf(map, title).getAttribute('class')) ?? '', (await cellOf(map, title).innerText()).replace(/\n/g, '')]);
+  }
+  const ex = await openExchange(page, map, 'A01');
+  for (const [i, title] of titles.entries()) {
+    const here = grid(ex, title).getByTestId('desk-cell');
+    await expect(here).toHaveAttribute('class', looks[i][0]);
+    await expect(here).toHaveText(looks[i][1]);
+  }
+  // An arrived desk is purple, a booking without guests names no "(0人)", a walk-in its taker.
+  const fill = await grid(ex, 'A03').getByTestId('desk-cell').evaluate((e) => getComputedStyle(e).backgroundColor);
+  expect(fill).toBe(await computedColour(page, '#eedfff'));
+  await expect(grid(ex, 'A02')).not.toContainText('(0人)');
+  await expect(grid(ex, 'A04')).toContainText('前台小李订');
+  await expect(grid(ex, 'A08').locator('[data-icon="lock"]')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('exchange-merge.png') });
+});
+
+test('a main desk locked by its sub desk in use locks none of its own free partners', async ({ page, standin }) => {
+  const li = deskOrders(standin.state).find((o) => o.customerName === '李娜' && o.periodId === 'p501-lunch' && o.date === dayText(businessDayOf(standin.state)))!;
+  li.deskIds.push('D-A12', 'D-A14');
+  // A14 is joined with A12 and A15; its sub desk A12 comes first in the desk states.
+  await page.route('**/api/Desks/getUnicomDeskList', (route) =>
+    route.fulfill({ json: { code: 0, message: '', data: ['D-A12', 'D-A15'].map((sub) => ({ mainAreaId: '', mainDeskId: 'D-A14', subAreaId: '', subDeskId: sub })) } }),
+  );
+  await signIn(page);
+  const map = await openTableMap(page);
+  const ex = await openExchange(page, map, 'A01');
+  await expect(grid(ex, 'A14')).toHaveAttribute('data-state', '10');
+  await expect(grid(ex, 'A15')).toHaveAttribute('data-state', '0');
+  await tapReached(page, grid(ex, 'A15'));
+  await expect(page.getByTestId('exchange-single-confirm')).toContainText('[A01]  换桌到  [A15]');
 });

@@ -204,7 +204,7 @@ function Body({ m }: { m: ExchangeTableMergeViewModel }) {
             return (
               <button key={d.tableId} type="button" className={on ? 'xm-chip xm-chip-on' : 'xm-chip'} aria-pressed={on} onClick={() => m.toggleSourceDesk(d.tableId)}>
                 {d.tableTitle}
-                {on && ' ✓'}
+                {on && <span aria-hidden="true"> ✓</span>}
               </button>
             );
           })}
