@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { Standin } from '../standin/server';
 import { demoDesks, deskOrders } from '../standin/routes/desks';
-import { deskCell, openTableMap, revealDesk, signIn, tapReached, toast, topPage } from './helpers';
+import { deskCell, openDeskOrder, openTableMap, signIn, tapReached, toast, topPage } from './helpers';
 
 const NOW = '2026-03-18T12:00:00+08:00';
 test.use({ now: NOW });
@@ -10,15 +10,6 @@ test.use({ now: NOW });
 const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
 const cell = (op: Locator, title: string) => op.getByTestId('desk-operation-grid').locator(`[data-title="${title}"]`);
 const seatsOf = (standin: Standin, title: string) => demoDesks(standin.state).find((d) => d.tableTitle === title)!.tablePeopleMsg;
-
-async function openDetail(page: Page, map: Locator, title: string): Promise<Locator> {
-  await revealDesk(map, title);
-  await deskCell(map, title).click();
-  const detail = topPage(page, '/OrderDetailMainPage');
-  await expect(detail.getByTestId('order-info-head')).toBeVisible({ timeout: 10_000 });
-  await noToast(page);
-  return detail;
-}
 
 /** Opens a route path as a server link would; the page's result is not awaited. */
 async function openRoute(page: Page, url: string): Promise<void> {
@@ -34,7 +25,7 @@ test('客到 on two desks: the header tells the order, and a desk the server ref
   });
   await signIn(page);
   const map = await openTableMap(page);
-  const detail = await openDetail(page, map, 'A46');
+  const detail = await openDeskOrder(page, map, 'A46');
   await tapReached(page, detail.getByTestId('order-detail-bar').getByRole('button', { name: '客到' }));
   const op = topPage(page, 'ExchangeTableSelectPage');
   await expect(op.getByTestId('desk-operation-desks')).toHaveText('连台2桌：[A46][A47]', { timeout: 10_000 });
