@@ -96,3 +96,18 @@ test('singleCheck=1 on the route is multiple check: nothing is chosen at first a
   await expect(cell(op, 'A46')).toHaveAttribute('aria-pressed', 'true');
   await expect(cell(op, 'A47')).toHaveAttribute('aria-pressed', 'true');
 });
+
+test('修改订单时间 of a two-desk order starts on the first desk and opens the picker for the desk chosen', async ({ page, standin }) => {
+  for (const o of deskOrders(standin.state)) if (o.customerName === '孙丽') o.kind = 'booking';
+  await signIn(page);
+  const map = await openTableMap(page);
+  const detail = await openDeskOrder(page, map, 'A46');
+  await tapReached(page, detail.getByRole('button', { name: '修改订单时间' }));
+  const op = topPage(page, 'ExchangeTableSelectPage');
+  await expect(cell(op, 'A46')).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
+  await noToast(page);
+  await tapReached(page, cell(op, 'A47'));
+  await expect(cell(op, 'A46')).toHaveAttribute('aria-pressed', 'false');
+  await tapReached(page, op.getByRole('button', { name: '确定', exact: true }));
+  await expect(topPage(page, '/OrderDatePickPage').getByTestId('order-date-pick')).toBeVisible({ timeout: 10_000 });
+});

@@ -43,7 +43,7 @@ export async function openOrderReminderModify(describeList: OrderReminderDescEnt
 
 export interface ExchangeTableSelectArgs {
   orderId: string;
-  /** 1 arrive, 2 turn table, 3 change the meal time. */
+  /** 1 arrive, 2 turn table, 3 change the meal time; 0 (from the route only) picks the one desk to move. */
   pageType: number;
   singleCheck: boolean;
   goBackName: string | null;
