@@ -192,6 +192,22 @@ test('a banquet desk with competing leads offers the chooser', async ({ page }) 
   await expect(topPage(page, '/OccupyTablePage')).toBeVisible();
 });
 
+test('the chooser of competing leads asks no banquet right', async ({ page }) => {
+  await page.route('**/api/User/GetUserSettings', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    json.data.userModules = (json.data.userModules as string[]).filter((c) => !c.startsWith('005031'));
+    await route.fulfill({ response, json });
+  });
+  await signIn(page);
+  const map = await openTableMap(page);
+  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await revealDesk(map, 'B05');
+  await deskCell(map, 'B05').click();
+  await expect(page.getByTestId('banquet-chooser').getByTestId('banquet-simple')).toHaveCount(2);
+  await expect(toast(page, '无权限使用此功能')).toHaveCount(0);
+});
+
 test('signed in elsewhere: the notice, then the login page', async ({ page, standin }) => {
   // Sockets of an earlier test on this stand-in may still be closing: wait for this page's own.
   const earlier = new Set(standin.state.sockets);

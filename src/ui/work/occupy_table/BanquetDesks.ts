@@ -85,9 +85,8 @@ export class BanquetDesks {
     return id;
   }
 
-  /** Several banquet leads compete for the desk: the user picks one. */
+  /** Several banquet leads compete for the desk: the user picks one (no banquet right is asked here). */
   async chooseCompeting(desk: TableModel): Promise<void> {
-    if (!banquetPermission('005031')) return;
     const list = await this.competingOf(desk.tableId ?? '');
     if (list.length === 0 || this.map.stopped) return;
     const chosen = await this.map.ui.chooseBanquet(list);

@@ -493,19 +493,14 @@ describe('banquet desks', () => {
     return routes;
   };
 
-  it('competing leads need the banquet right too, and offer the chooser', async () => {
+  it('competing leads offer the chooser without asking the banquet right', async () => {
     const routes = { ...banquetRoutes(), 'order/getIntentOrders': { data: [{ banquetId: 'BQ-A', tableName: 'A01' }, { banquetId: 'BQ-B' }] } };
     const m = makeModel(routes);
     await m._initPageData();
     SysSettingManager.instance.userSetting = UserSettingEntity.fromJson({ userModules: [] });
     m.dispatchTableClick(tableOf(m, 'D1'), m.desks.view('D1').row!);
     await flush();
-    expect(toasts()).toContain('无权限使用此功能');
-    expect(http.paths()).not.toContain('order/getIntentOrders');
-
-    SysSettingManager.instance.userSetting = UserSettingEntity.fromJson({ userModules: ['005031'] });
-    m.dispatchTableClick(tableOf(m, 'D1'), m.desks.view('D1').row!);
-    await flush();
+    expect(toasts()).not.toContain('无权限使用此功能');
     expect(bodies('order/getIntentOrders')[0]).toMatchObject({ tableId: 'D1', restaurantId: 'R1', segmentType: '2', eatDate: '2024-03-05 00:00:00.000' });
     expect(ui.calls).toContain('chooseBanquet');
   });
