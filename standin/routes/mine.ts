@@ -7,6 +7,7 @@ import { userById, type DemoUser } from './auth';
 import { customersOf, type DemoCustomer } from './customers';
 import { deskKindOf, deskOrders } from './desks';
 import { orderOptions } from './saleUsers';
+import { MEAL_CLASSES } from './periods';
 
 /**
  * The mine section: my orders by year, month and day, my customers, the anniversaries of the
@@ -17,8 +18,8 @@ import { orderOptions } from './saleUsers';
 
 type Json = Record<string, unknown>;
 
-const LUNCH = { id: 'mc-lunch', name: '午餐', time: '11:30' };
-const DINNER = { id: 'mc-dinner', name: '晚餐', time: '18:00' };
+const LUNCH: { id: string; name: string; time: string } = { id: MEAL_CLASSES.lunch, name: '午餐', time: '11:30' };
+const DINNER = { id: MEAL_CLASSES.dinner, name: '晚餐', time: '18:00' };
 const ORDER_KINDS_SEEN = [0, 2, 3, 5];
 /** How many orders a month and a day are expected to bring in. */
 const MONTH_ALLOCATION = 40;

@@ -89,10 +89,22 @@ export function periodById(state: StandinState, periodId: unknown): PeriodDef | 
   return periodDefs(state).find((p) => p.periodId === periodId) ?? null;
 }
 
+/**
+ * The meal-period classifications of the demo restaurants (workbench.json holds the same ids):
+ * the app derives the banquet segment from them (lunch 1, dinner 2, night 3, breakfast 0 = none).
+ */
+export const MEAL_CLASSES = {
+  breakfast: 'BC16DDF4-913A-4CBF-9889-C04F0B40E787',
+  lunch: 'B8E73EAF-58B1-41DE-AA4A-003F33971CC5',
+  dinner: 'AEB285FF-EA36-4167-9A46-0001733B0E83',
+  night: 'A395AF37-3438-41DB-950F-EE04AF734FF7',
+} as const;
+
 /** The banquet server's meal segments, each over the periods of one classification. */
 export const BANQUET_SEGMENTS = [
-  { segmenttype: 1, segmentname: '午宴', defaulttime: '11:30', sequence: 1, segmentpoint: ['11:00', '11:30', '12:00'], classificationId: 'mc-lunch' },
-  { segmenttype: 2, segmentname: '晚宴', defaulttime: '17:30', sequence: 2, segmentpoint: ['17:00', '17:30', '18:00'], classificationId: 'mc-dinner' },
+  { segmenttype: 1, segmentname: '午宴', defaulttime: '11:30', sequence: 1, segmentpoint: ['11:00', '11:30', '12:00'], classificationId: MEAL_CLASSES.lunch },
+  { segmenttype: 2, segmentname: '晚宴', defaulttime: '17:30', sequence: 2, segmentpoint: ['17:00', '17:30', '18:00'], classificationId: MEAL_CLASSES.dinner },
+  { segmenttype: 3, segmentname: '夜宵', defaulttime: '21:30', sequence: 3, segmentpoint: ['21:30', '22:00', '22:30'], classificationId: MEAL_CLASSES.night },
 ];
 
 /** The banquet segment a period belongs to, or null. */
