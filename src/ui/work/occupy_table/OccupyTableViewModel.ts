@@ -1,3 +1,4 @@
+import { rememberBusinessDay } from '../entity/knownBusinessDay';
 import { DataState } from '../../../common/DataState';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
@@ -344,6 +345,7 @@ export class OccupyTableViewModel extends BaseViewModel {
         signal: this._signal,
         onSuccess: (data) => {
           if (!this._stopped && data) this.defaultPeriod = data;
+          rememberBusinessDay(data?.businessDay ?? null);
         },
         onFail: this.getFailed,
         onError: this.getFailed,

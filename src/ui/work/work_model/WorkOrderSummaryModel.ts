@@ -1,3 +1,4 @@
+import { rememberBusinessDay } from '../entity/knownBusinessDay';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { showLoading } from '../../../common/toast/QMRToast';
 import { LatestRequest } from '../../../base/LatestRequest';
@@ -116,6 +117,7 @@ export class WorkOrderSummaryModel extends BaseViewModel {
       entity: DefaultPeriodEntity,
       onSuccess: (data) => {
         result = data;
+        rememberBusinessDay(data?.businessDay ?? null);
       },
     });
     return result;

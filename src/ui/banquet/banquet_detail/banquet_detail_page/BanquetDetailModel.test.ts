@@ -16,6 +16,7 @@ import { BanquetDetailModel } from './BanquetDetailModel';
 import { DiscardData } from './DiscardData';
 import type { BanquetDetailUi } from './banquetDetailUi';
 import { recordToasts } from '../../../../test/toastRecorder';
+import { forgetBusinessDay, rememberBusinessDay } from '../../../work/entity/knownBusinessDay';
 
 const toasts = recordToasts();
 
@@ -45,7 +46,7 @@ beforeEach(() => {
   vi.clearAllMocks();
 });
 
-function setup(s: Setup = {}, ui: Partial<BanquetDetailUi> = {}) {
+function setup(s: Setup = {}, ui: Partial<BanquetDetailUi> = {}, now = TODAY) {
   const permission = s.permission ?? { intentMan: true };
   fake = fakeHttp({
     'banquet/getBanquetDetailInfo': s.detail ?? { data: detail() },
@@ -61,7 +62,7 @@ function setup(s: Setup = {}, ui: Partial<BanquetDetailUi> = {}) {
     closeDetail: vi.fn(),
     ...ui,
   };
-  const model = new BanquetDetailModel('B1', notifier, fullUi, { now: () => TODAY, wait: async () => undefined });
+  const model = new BanquetDetailModel('B1', notifier, fullUi, { now: () => now, wait: async () => undefined });
   return { model, notifier, ui: fullUi };
 }
 
@@ -81,6 +82,20 @@ describe('what may be edited', () => {
     await model.initPageData();
     expect(model.pageCaneEdit).toBe(editable);
     expect(notifier.value).toBe(editable);
+  });
+
+  it.each([
+    ["yesterday's business day, still open after midnight", new Date(2026, 11, 26), true],
+    ['a business day two days old (stale): the calendar day counts', new Date(2026, 11, 25), false],
+    ['no business day known: the calendar day counts', null, false],
+  ])('half past midnight, a banquet of the day before: %s', async (_name, businessDay, editable) => {
+    forgetBusinessDay();
+    rememberBusinessDay(businessDay);
+    const { model } = setup({ detail: { data: detail({ day: '2026-12-26' }) } }, {}, new Date(2026, 11, 27, 0, 30));
+    await model.initPageData();
+    const canEdit = model.pageCaneEdit;
+    forgetBusinessDay();
+    expect(canEdit).toBe(editable);
   });
 
   it('without a rights answer nothing is editable, and the screen still shows', async () => {

@@ -1,6 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { dateOnly, tryParseDate } from '../../../../common/dateFormat';
+import { businessToday } from '../../../work/entity/knownBusinessDay';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import type { ValueNotifier } from '../../../../common/ValueNotifier';
 import { Http } from '../../../../network/Http';
@@ -70,7 +71,8 @@ export class BanquetDetailModel extends BaseViewModel {
   get pageCaneEdit(): boolean {
     if (!this.detail) return false;
     const start = tryParseDate(this.detail.business.nicheStartTime, 'yyyy-MM-dd HH:mm:ss') ?? this.now();
-    if (dateOnly(start).getTime() < dateOnly(this.now()).getTime()) return false;
+    // Before the restaurant's business day, which after midnight is still the day before.
+    if (dateOnly(start).getTime() < businessToday(this.now()).getTime()) return false;
     if (!BanquetOperatePermission.inCharge(this.operatePermission)) return false;
     if (isClosedStatus(this.orderState)) return false;
     if (this.orderStage > 2) return hasBanquetLookedEditOrderPermission();
