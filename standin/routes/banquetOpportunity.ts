@@ -3,6 +3,7 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { asList, asMap, asString } from '../../src/extension/jsonReaders';
 import { userById } from './auth';
+import { restaurantOf } from './stores';
 import { banquetById, banquets, savedLeads, shanghaiTime, stageOf, userLogEntry } from './banquetDetail';
 
 export { savedLeads } from './banquetDetail';
@@ -32,15 +33,24 @@ function changes(before: Json, after: Json): string | null {
   return out.length ? out.join('；') : null;
 }
 
+/** Two levels: the first-level types group the types a banquet takes. */
 export const TYPES = [
-  { typeid: 'e9f12773-b2e6-4b11-88ef-7c0177ea7566', typename: '婚宴' },
-  { typeid: 'T-BIRTHDAY', typename: '寿宴' },
-  { typeid: 'T-BUSINESS', typename: '商务宴' },
+  { typeid: 'T-P-WEDDING', typename: '婚庆', parenttypeid: '' },
+  { typeid: 'T-P-FAMILY', typename: '家宴', parenttypeid: '' },
+  { typeid: 'T-P-BUSINESS', typename: '商务', parenttypeid: '' },
+  { typeid: 'e9f12773-b2e6-4b11-88ef-7c0177ea7566', typename: '婚宴', parenttypeid: 'T-P-WEDDING' },
+  { typeid: 'T-BIRTHDAY', typename: '寿宴', parenttypeid: 'T-P-FAMILY' },
+  { typeid: 'T-FULLMOON', typename: '满月宴', parenttypeid: 'T-P-FAMILY' },
+  { typeid: 'T-BUSINESS', typename: '商务宴', parenttypeid: 'T-P-BUSINESS' },
 ];
 
+/** The order-taking channels: the restaurant's own staff (internal) and outside channels (external). */
 const CHANNELS = [
-  { externalchannelid: '1001', externalchannelname: '演示店长', userId: '1001' },
-  { externalchannelid: 'CH-PHONE', externalchannelname: '电话预订', userId: null },
+  { channelid: 'C-1001', externalchannelid: '1001', externalchannelname: '演示店长', firstletter: 'Y', isexternalchannel: 0, userId: '1001' },
+  { channelid: 'C-1002', externalchannelid: 'CH-DESK', externalchannelname: '前台小李', firstletter: 'Q', isexternalchannel: 0, userId: null },
+  { channelid: 'C-2001', externalchannelid: 'CH-PHONE', externalchannelname: '电话预订', firstletter: 'D', isexternalchannel: 1, userId: null },
+  { channelid: 'C-2002', externalchannelid: 'CH-MEITUAN', externalchannelname: '美团', firstletter: 'M', isexternalchannel: 1, userId: null },
+  { channelid: 'C-2003', externalchannelid: 'CH-WEDDING', externalchannelname: '婚庆公司', firstletter: 'H', isexternalchannel: 1, userId: null },
 ];
 
 // The demo banquets' labels (see banquetDetail.ts) are part of the catalogue.
@@ -120,7 +130,22 @@ export function register(ctx: StandinContext): void {
 
   bq.get('/user/listReceiver', (req, res) => {
     const me = userId(req);
-    res.json(bqOk(CHANNELS.map(({ userId: u, ...c }) => ({ ...c, isCurrUser: u !== null && u === me ? 1 : 0 }))));
+    const user = userById(state, me);
+    const restaurant = user ? restaurantOf(state, user) : null;
+    res.json(
+      bqOk(
+        CHANNELS.map(({ userId: u, ...c }) => ({
+          channelid: c.channelid,
+          restaurantid: restaurant ? String(restaurant.restaurantId) : '',
+          restaurantname: restaurant?.restaurantName ?? '',
+          externalchannelid: c.externalchannelid,
+          firstletter: c.firstletter,
+          externalchannelname: c.externalchannelname,
+          isexternalchannel: c.isexternalchannel,
+          isCurrUser: u !== null && u === me ? 1 : 0,
+        })),
+      ),
+    );
   });
   bq.get('/banquet/listBanquetType', (_req, res) => res.json(bqOk(TYPES)));
 

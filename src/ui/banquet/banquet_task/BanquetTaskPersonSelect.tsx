@@ -76,8 +76,7 @@ export const BanquetTaskPersonSelect = {
    * without a choice ("取消", a tap outside, back).
    */
   showPersonSelect(selectedPersons: SalesSinglePersonModel[] | null, isMultiple: boolean, { showAllItem = false }: { showAllItem?: boolean } = {}): Promise<SalesSinglePersonModel[] | null> {
-    return SelectHelper.showSelectModal<SalesSinglePersonModel, SalesSinglePersonModel[]>(
-      'user/listSinglePerson',
+    return SelectHelper.showMultipleSelectModal<SalesSinglePersonModel>(
       readPerson,
       (persons, close) => (
         <BanquetTaskPersonSelectPage
@@ -89,7 +88,7 @@ export const BanquetTaskPersonSelect = {
           onCancel={() => close(null)}
         />
       ),
-      { height: 260, label: '选择人员' },
+      { label: '选择人员' },
     );
   },
 };

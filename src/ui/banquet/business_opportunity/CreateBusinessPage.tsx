@@ -6,7 +6,10 @@ import { openCelebration } from '../../../route/openers/celebration';
 import { button } from './opportunity/widgets';
 import { OpportunityPage } from './opportunity/OpportunityPage';
 import { askDialog, confirmDialog, pickBanquetDate, showOtherBanquetsDialog } from './opportunity/opportunityUi';
-import { SelectHelper } from './select_helper/SelectHelper';
+import { LIST_SHEET_HEIGHT, SelectHelper } from './select_helper/SelectHelper';
+import { BanquetTypeModal, ReceiversModal } from './select_helper/selectModals';
+import { ReceiversEntity } from './opportunity/entitys/ReceiversEntity';
+import { BanquetTypeModel } from '../sales_control_follow_up/entity/followUpRecords';
 import { CreateBusinessViewModel, STEPS, type CreateBusinessUi } from './view_model/CreateBusinessViewModel';
 import { CreateBusinessContext, useBusinessEvents, type AbsBusinessWidgetProps } from './abs_business_widget';
 import type { OpportunityModel } from './opportunity/models/OpportunityModel';
@@ -19,6 +22,16 @@ import './createBusiness.css';
 const ui: CreateBusinessUi = {
   pickDate: pickBanquetDate,
   select: (title, items, emptyText) => SelectHelper.showList(title, items, emptyText),
+  pickReceiver: (current) =>
+    SelectHelper.showSelectModal<ReceiversEntity, ReceiversEntity>('user/listReceiver', ReceiversEntity.fromJsonMap, (list, close) => <ReceiversModal label="接单人" current={current} receivers={list} onSelected={close} />, {
+      height: LIST_SHEET_HEIGHT,
+      label: '接单人',
+    }),
+  pickBanquetType: (current) =>
+    SelectHelper.showSelectModal<BanquetTypeModel, BanquetTypeModel>('banquet/listBanquetType', BanquetTypeModel.fromJson, (list, close) => <BanquetTypeModal label="宴会类型" current={current} types={list} onSelected={close} />, {
+      height: LIST_SHEET_HEIGHT,
+      label: '宴会类型',
+    }),
   confirm: confirmDialog,
   ask: askDialog,
   showOtherBanquets: showOtherBanquetsDialog,

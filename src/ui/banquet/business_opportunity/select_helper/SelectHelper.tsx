@@ -85,6 +85,14 @@ export const SelectHelper = {
   },
 
   /**
+   * The staff sheet of the multi-choice pickers: "user/listSinglePerson", 260 rows high, no
+   * padding; resolves with the list the content closes it with, null when dismissed.
+   */
+  showMultipleSelectModal<T>(entity: (json: JsonMap) => T, content: (list: T[], close: (value: T[] | null) => void) => ReactNode, { label }: { label?: string } = {}): Promise<T[] | null> {
+    return SelectHelper.showSelectModal<T, T[]>('user/listSinglePerson', entity, content, { height: 260, padding: 0, label });
+  },
+
+  /**
    * A sheet over a list the caller has loaded; resolves with the chosen position. Items with
    * first letters are staff, shown with the letter index. An empty list shows `emptyText` (the
    * server's message of a failed load) or "暂未获取到数据".

@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { DishesDoMethodModal, initialMealChoice, letterIndex, MealTimesModal, MerchandiserModal, sortByLetter, TitleListModal } from './selectModals';
+import { BanquetTypeModal, DishesDoMethodModal, initialMealChoice, ReceiversModal, letterIndex, MealTimesModal, MerchandiserModal, sortByLetter, TitleListModal } from './selectModals';
 import { DishesDoMethodType } from '../purpose/food_menu/model/SetmealDetailModel';
 import { MealTimesModel } from '../purpose/model/MealTimesModel';
+import { ReceiversEntity } from '../opportunity/entitys/ReceiversEntity';
+import { BanquetTypeModel } from '../../sales_control_follow_up/entity/followUpRecords';
 
 const types = () =>
   [
@@ -109,5 +111,78 @@ describe('meal-time picker', () => {
   it('shows nothing for an empty list', () => {
     const { container } = render(<MealTimesModal mealTimes={[]} current={null} onSelected={() => {}} />);
     expect(container.innerHTML).toBe('');
+  });
+});
+
+const tabsOf = (list: string) => within(screen.getByRole('tablist', { name: list })).getAllByRole('tab').map((t) => t.textContent);
+const names = () => screen.queryAllByRole('option').map((o) => o.textContent);
+
+describe('order-taking channel sheet', () => {
+  const channel = (id: string | null, name: string, letter: string | null, external: number | null) =>
+    ReceiversEntity.fromJsonMap({ channelid: `C${id}`, externalchannelid: id, externalchannelname: name, firstletter: letter, isexternalchannel: external, isCurrUser: 0 });
+  const channels = () => [channel('1', '美团', 'M', 1), channel('2', '演示店长', 'Y', 0), channel('3', '电话预订', 'D', 1), channel('4', '无字母', null, 0), channel('5', '其他', 'Q', null)];
+
+  it('sorts the list in place and splits it into internal and external tabs, each with its letters', () => {
+    const list = channels();
+    render(<ReceiversModal current={null} receivers={list} onSelected={() => {}} />);
+    expect(list.map((r) => r.externalchannelname)).toEqual(['电话预订', '美团', '其他', '演示店长', '无字母']);
+    expect(tabsOf('渠道')).toEqual(['全部', '内部渠道', '外部渠道']);
+    expect(tabsOf('首字母')).toEqual(['全部', 'D', 'M', 'Q', 'Y']);
+    fireEvent.click(screen.getByRole('tab', { name: '内部渠道' }));
+    // An entry with no channel kind is listed only under "全部".
+    expect(names()).toEqual(['演示店长', '无字母']);
+    expect(tabsOf('首字母')).toEqual(['全部', 'Y']);
+    fireEvent.click(screen.getByRole('tab', { name: '外部渠道' }));
+    expect(names()).toEqual(['电话预订', '美团']);
+  });
+
+  it('a letter chosen on "全部" stays on "外部渠道"; with no entry of it the grid is empty', () => {
+    render(<ReceiversModal current={null} receivers={channels()} onSelected={() => {}} />);
+    fireEvent.click(screen.getByRole('tab', { name: 'Y' }));
+    expect(names()).toEqual(['演示店长']);
+    fireEvent.click(screen.getByRole('tab', { name: '外部渠道' }));
+    expect(names()).toEqual([]);
+    fireEvent.click(screen.getByRole('tab', { name: 'M' }));
+    expect(names()).toEqual(['美团']);
+  });
+
+  it('marks the current channel by id and reports the tapped one whole', () => {
+    const onSelected = vi.fn();
+    render(<ReceiversModal current={ReceiversEntity.of('3', '电话预订')} receivers={channels()} onSelected={onSelected} />);
+    expect(marked()).toEqual(['电话预订']);
+    fireEvent.click(screen.getByRole('option', { name: '美团' }));
+    expect(onSelected.mock.calls[0][0]).toMatchObject({ channelid: 'C1', externalchannelid: '1', isexternalchannel: 1 });
+    expect(marked()).toEqual(['电话预订', '美团']);
+  });
+
+  it('keeps all eight keys through a read and a write', () => {
+    const json = { channelid: 'C1', restaurantid: '501', restaurantname: '演示餐厅', externalchannelid: 'X1', firstletter: 'M', externalchannelname: '美团', isexternalchannel: 1, isCurrUser: 0 };
+    expect(Object.entries(ReceiversEntity.toJson(ReceiversEntity.fromJsonMap(json)))).toEqual(Object.entries(json));
+  });
+});
+
+describe('banquet type sheet', () => {
+  const type = (typeid: string, typename: string, parenttypeid: string | null) => BanquetTypeModel.fromJson({ typeid, typename, parenttypeid });
+  const types = () => [type('P1', '婚庆', ''), type('T1', '婚宴', 'P1'), type('P2', '家宴', null), type('T2', '寿宴', 'P2'), type('T3', '满月宴', 'P2')];
+
+  it('tabs by first-level type; first-level types are never offered', () => {
+    const onSelected = vi.fn();
+    render(<BanquetTypeModal current={{ typeid: 'T2' }} types={types()} onSelected={onSelected} />);
+    expect(tabsOf('类型')).toEqual(['全部', '婚庆', '家宴']);
+    expect(names()).toEqual(['婚宴', '寿宴', '满月宴']);
+    expect(marked()).toEqual(['寿宴']);
+    fireEvent.click(screen.getByRole('tab', { name: '家宴' }));
+    expect(names()).toEqual(['寿宴', '满月宴']);
+    fireEvent.click(screen.getByRole('option', { name: '满月宴' }));
+    expect(onSelected.mock.calls[0][0]).toMatchObject({ typeid: 'T3', typename: '满月宴' });
+  });
+
+  it.each([
+    ['only first-level types: tabs with empty grids', [type('P1', '婚庆', ''), type('P2', '家宴', '')], ['全部', '婚庆', '家宴']],
+    ['only second-level types: nothing to choose', [type('T1', '婚宴', 'P1')], []],
+  ])('%s', (_case, list, tabs) => {
+    render(<BanquetTypeModal current={null} types={list} onSelected={() => {}} />);
+    expect(screen.queryAllByRole('tablist').length === 0 ? [] : tabsOf('类型')).toEqual(tabs);
+    expect(names()).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import type { ReceiversEntity } from '../opportunity/entitys/ReceiversEntity';
 import type { MealTimesModel } from '../purpose/model/MealTimesModel';
+import type { BanquetTypeModel } from '../../sales_control_follow_up/entity/followUpRecords';
 import type { DishesDoMethodType, ListDishMethod } from '../purpose/food_menu/model/SetmealDetailModel';
 import './selectHelper.css';
 
@@ -25,10 +27,14 @@ export interface PickablePerson {
   firstletter?: string | null;
 }
 
-const letterOf = (p: PickablePerson): string => p.firstletter ?? '';
+interface Lettered {
+  firstletter?: string | null;
+}
 
-/** Sorts by first letter in place; persons without one go last, in their order. */
-export function sortByLetter<P extends PickablePerson>(persons: P[]): P[] {
+const letterOf = (p: Lettered): string => p.firstletter ?? '';
+
+/** Sorts by first letter in place; entries without one go last, in their order. */
+export function sortByLetter<P extends Lettered>(persons: P[]): P[] {
   return persons.sort((a, b) => {
     const x = letterOf(a);
     const y = letterOf(b);
@@ -38,7 +44,7 @@ export function sortByLetter<P extends PickablePerson>(persons: P[]): P[] {
 }
 
 /** "全部", then each first letter of the sorted list once; absent or empty letters are left out. */
-export function letterIndex(sorted: PickablePerson[]): string[] {
+export function letterIndex(sorted: Lettered[]): string[] {
   if (sorted.length === 0) return [];
   const letters = [ALL_LETTERS];
   let previous: string | null | undefined;
@@ -47,6 +53,116 @@ export function letterIndex(sorted: PickablePerson[]): string[] {
     previous = p.firstletter;
   });
   return letters.filter((l, i) => i === 0 || (l !== '' && l !== ALL_LETTERS));
+}
+
+/** A row of chips of which one is chosen: the tab look, or the pill-shaped letter look. */
+function Chips({ names, chosen, onTap, label, letters = false }: { names: string[]; chosen: number; onTap: (index: number) => void; label: string; letters?: boolean }) {
+  const [base, on] = letters ? ['sh-letter', 'sh-letter sh-letter-on'] : ['sh-tab', 'sh-tab sh-tab-on'];
+  return (
+    <div className={letters ? 'sh-letters' : 'sh-tabs'} role="tablist" aria-label={label}>
+      {names.map((n, i) => (
+        <button key={`${n}-${i}`} type="button" role="tab" aria-selected={i === chosen} className={i === chosen ? on : base} onClick={() => onTap(i)}>
+          {n}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The three-column grid of names; a tap records the position and reports the entry. */
+function PickGrid<T>({ items, name, marked, onTap, label }: { items: T[]; name: (item: T) => string; marked: (item: T, index: number) => boolean; onTap: (item: T, index: number) => void; label?: string }) {
+  if (items.length === 0) return null;
+  return (
+    <div className="sh-grid" role="listbox" aria-label={label}>
+      {items.map((item, i) => {
+        const on = marked(item, i);
+        return (
+          <button key={i} type="button" role="option" aria-selected={on} className={on ? 'sh-cell sh-cell-on' : 'sh-cell'} onClick={() => onTap(item, i)}>
+            {name(item)}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+interface ReceiverTab {
+  name: string;
+  list: ReceiversEntity[];
+  letters: string[];
+}
+
+/** "全部", "内部渠道" and "外部渠道", each with its letter index. Sorts `receivers` in place. */
+export function receiverTabs(receivers: ReceiversEntity[]): ReceiverTab[] {
+  sortByLetter(receivers);
+  const tab = (name: string, list: ReceiversEntity[]) => ({ name, list, letters: letterIndex(list) });
+  return [tab(ALL_LETTERS, receivers), tab('内部渠道', receivers.filter((r) => r.isexternalchannel === 0)), tab('外部渠道', receivers.filter((r) => r.isexternalchannel === 1))];
+}
+
+/** The channel picker: internal and external tabs with a letter index each, over a grid of names. */
+export function ReceiversModal({ current, receivers, onSelected, label }: { current: ReceiversEntity | null; receivers: ReceiversEntity[]; onSelected: (r: ReceiversEntity) => void; label?: string }) {
+  const [tabs] = useState(() => receiverTabs(receivers));
+  const [tab, setTab] = useState(0);
+  const [letter, setLetter] = useState(ALL_LETTERS);
+  const [tapped, setTapped] = useState(-1);
+  const { list, letters } = tabs[tab];
+  const shown = letter === ALL_LETTERS ? list : list.filter((r) => r.firstletter === letter);
+  const currentId = current?.externalchannelid ?? null;
+  return (
+    <div className="sh-picker">
+      <Chips names={tabs.map((t) => t.name)} chosen={tab} onTap={setTab} label="渠道" />
+      <div className="sh-divider" />
+      {letters.length > 0 && <Chips letters names={letters} chosen={letters.indexOf(letter)} onTap={(i) => setLetter(letters[i])} label="首字母" />}
+      <PickGrid
+        label={label}
+        items={shown}
+        name={(r) => r.externalchannelname ?? ''}
+        marked={(r, i) => i === tapped || r.externalchannelid === currentId}
+        onTap={(r, i) => {
+          setTapped(i);
+          onSelected(r);
+        }}
+      />
+    </div>
+  );
+}
+
+interface TypeTab {
+  name: string;
+  types: BanquetTypeModel[];
+}
+
+/** "全部" with every second-level type, then one tab per first-level type; none without a first level. */
+export function banquetTypeTabs(types: BanquetTypeModel[]): TypeTab[] {
+  const isFirst = (t: BanquetTypeModel) => (t.parenttypeid ?? '') === '';
+  const firsts = types.filter(isFirst);
+  const seconds = types.filter((t) => !isFirst(t));
+  if (firsts.length === 0) return [];
+  return [{ name: ALL_LETTERS, types: seconds }, ...firsts.map((f) => ({ name: f.typename ?? '', types: seconds.filter((t) => t.parenttypeid === f.typeid) }))];
+}
+
+/** The banquet-type picker: tabs by first-level type over a grid of the types a banquet takes. */
+export function BanquetTypeModal({ current, types, onSelected, label }: { current: Pick<BanquetTypeModel, 'typeid'> | null; types: BanquetTypeModel[]; onSelected: (t: BanquetTypeModel) => void; label?: string }) {
+  const [tabs] = useState(() => banquetTypeTabs(types));
+  const [tab, setTab] = useState(0);
+  const [tapped, setTapped] = useState(-1);
+  const currentId = current?.typeid ?? null;
+  return (
+    <div className="sh-picker">
+      {tabs.length > 0 && <Chips names={tabs.map((t) => t.name)} chosen={tab} onTap={setTab} label="类型" />}
+      <div className="sh-divider" />
+      <PickGrid
+        label={label}
+        items={tabs[tab]?.types ?? []}
+        name={(t) => t.typename ?? ''}
+        marked={(t, i) => i === tapped || t.typeid === currentId}
+        onTap={(t, i) => {
+          setTapped(i);
+          onSelected(t);
+        }}
+      />
+    </div>
+  );
 }
 
 /** Marked when the id or the name equals the current person's (two absent values count as equal). */

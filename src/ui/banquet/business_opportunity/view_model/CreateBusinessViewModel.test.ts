@@ -39,6 +39,8 @@ function setup(routes: Record<string, FakeRoute> = {}, args: Partial<CreateBusin
   const ui: CreateBusinessUi = {
     pickDate: vi.fn(),
     select: vi.fn(async () => null),
+    pickReceiver: vi.fn(async () => null),
+    pickBanquetType: vi.fn(async () => null),
     confirm: vi.fn(async () => false),
     ask: vi.fn(async (): Promise<boolean | null> => false),
     showOtherBanquets: vi.fn(),

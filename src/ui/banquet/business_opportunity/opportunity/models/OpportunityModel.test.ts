@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeHttp, type FakeRoute } from '../../../../../test/fakeHttp';
+import { ReceiversEntity } from '../entitys/ReceiversEntity';
 import { DEFAULT_BANQUET_TYPE, OpportunityModel, type OpportunityUi } from './OpportunityModel';
 import { GuestItemModel } from './GuestListVM';
 import { recordToasts } from '../../../../../test/toastRecorder';
@@ -23,6 +24,8 @@ function setup(routes: Record<string, FakeRoute> = {}, args: { banquetId?: strin
   const ui: OpportunityUi = {
     pickDate: vi.fn(),
     select: vi.fn(async () => null),
+    pickReceiver: vi.fn(async () => null),
+    pickBanquetType: vi.fn(async () => null),
     confirm: vi.fn(async () => false),
     ask: vi.fn(async (): Promise<boolean | null> => false),
     showOtherBanquets: vi.fn(),
@@ -207,22 +210,18 @@ describe('picking', () => {
     expect(model.banquetDate).toBe('2026-05-03');
   });
 
-  it('a chosen type becomes the row text; closing the sheet changes nothing', async () => {
-    const { model, ui } = setup({ 'banquet/listBanquetType': { data: [{ typeid: 'T1', typename: '寿宴' }] } });
+  it('a chosen type or channel becomes the row text and the saved id; closing the sheet changes nothing', async () => {
+    const { model, ui } = setup();
     await model.load();
     await model.pickType();
-    expect(model.typeText).toBe('婚宴');
-    vi.mocked(ui.select).mockResolvedValueOnce(0);
+    await model.pickReceiver();
+    expect([model.typeText, model.receiverText]).toEqual(['婚宴', '店长']);
+    vi.mocked(ui.pickBanquetType).mockResolvedValueOnce({ typeid: 'T1', typename: '寿宴' });
+    vi.mocked(ui.pickReceiver).mockResolvedValueOnce(ReceiversEntity.of('C0', '电话'));
     await model.pickType();
-    expect(model.typeText).toBe('寿宴');
-  });
-
-  it('a type list that fails to load still opens the sheet, with the server\'s message, and keeps the type', async () => {
-    const { model, ui } = setup({ 'banquet/listBanquetType': { fail: { code: 500, message: '宴会类型暂不可用' } } });
-    await model.load();
-    await model.pickType();
-    expect(ui.select).toHaveBeenLastCalledWith('宴会类型', [], '宴会类型暂不可用');
-    expect(model.typeText).toBe('婚宴');
+    await model.pickReceiver();
+    expect([model.typeText, model.receiverText]).toEqual(['寿宴', '电话']);
+    expect(model.saveBody()).toMatchObject({ nicheType: 'T1', nicheTypeName: '寿宴', nicheSource: 'C0' });
   });
 });
 

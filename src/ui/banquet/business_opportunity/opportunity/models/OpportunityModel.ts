@@ -8,9 +8,10 @@ import { Http } from '../../../../../network/Http';
 import { BusinessEntity } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/BusinessEntity';
 import type { LabelEntity, ListBanquetLabel } from '../entitys/LabelEntity';
 import { GuestListVM, readOtherBanquet, type GuestItemModel, type OtherBanquetInfoEntity } from './GuestListVM';
-import { SELECT_LISTS, type BanquetTypeModel, type ReceiversEntity, type SalesSinglePersonModel } from './selectRecords';
+import { ReceiversEntity } from '../entitys/ReceiversEntity';
+import { PERSON_LIST, type BanquetTypeChoice, type SalesSinglePersonModel } from './selectRecords';
 
-export const DEFAULT_BANQUET_TYPE: BanquetTypeModel = { typeid: 'e9f12773-b2e6-4b11-88ef-7c0177ea7566', typename: '婚宴' };
+export const DEFAULT_BANQUET_TYPE: BanquetTypeChoice = { typeid: 'e9f12773-b2e6-4b11-88ef-7c0177ea7566', typename: '婚宴' };
 
 export interface SelectItem {
   text: string;
@@ -26,6 +27,10 @@ export interface OpportunityUi {
   /** The index of the chosen item, or null when the sheet closed without a choice. */
   /** An empty list shows `emptyText` (the server's message of a failed load) when given. */
   select(title: string, items: SelectItem[], emptyText?: string | null): Promise<number | null>;
+  /** The channel sheet (it loads the channels itself); null when closed without a choice. */
+  pickReceiver(current: ReceiversEntity | null): Promise<ReceiversEntity | null>;
+  /** The banquet-type sheet (it loads the types itself); null when closed without a choice. */
+  pickBanquetType(current: BanquetTypeChoice | null): Promise<BanquetTypeChoice | null>;
   confirm(message: string): Promise<boolean>;
   /** A yes-or-no question; null when the user closed it with the system back. */
   ask(message: string): Promise<boolean | null>;
@@ -88,7 +93,7 @@ export class OpportunityModel extends BaseViewModel {
   receiver: ReceiversEntity | null = null;
   merchandiser: SalesSinglePersonModel | null = null;
   planner: SalesSinglePersonModel | null = null;
-  banquetType: BanquetTypeModel | null = null;
+  banquetType: BanquetTypeChoice | null = null;
   title = '';
   readonly guestList = new GuestListVM(() => this.notifyListeners());
   readonly labels = new LabelsVM(() => this.notifyListeners());
@@ -112,12 +117,12 @@ export class OpportunityModel extends BaseViewModel {
     this.banquetType ??= { ...DEFAULT_BANQUET_TYPE };
     this.notifyListeners();
     if (!this.receiver) {
-      const list = await this.loadList(SELECT_LISTS.receiver);
-      this.receiver = ('items' in list ? list.items.find((r) => r.isCurrUser === 1) : null) ?? { externalchannelid: '', externalchannelname: '', isCurrUser: null };
+      const list = await this.loadList({ path: 'user/listReceiver', read: ReceiversEntity.fromJsonMap });
+      this.receiver = ('items' in list ? list.items.find((r) => r.isCurrUser === 1) : null) ?? ReceiversEntity.of('', '');
       this.notifyListeners();
     }
     if (!this.merchandiser) {
-      const list = await this.loadList(SELECT_LISTS.person);
+      const list = await this.loadList(PERSON_LIST);
       this.merchandiser = ('items' in list ? list.items.find((p) => p.isCurrUser === 1) : null) ?? { empid: null, empname: null, isCurrUser: null };
       this.notifyListeners();
     }
@@ -137,7 +142,7 @@ export class OpportunityModel extends BaseViewModel {
   private handleBusinessEntity(b: BusinessEntity): void {
     const day = b.nicheStartTime?.split(' ')[0];
     if (day) this.setBanquetDate(day);
-    this.receiver = { externalchannelid: b.nicheSource, externalchannelname: b.nicheSourceName, isCurrUser: null };
+    this.receiver = ReceiversEntity.of(b.nicheSource, b.nicheSourceName);
     this.merchandiser = { empid: b.intentMerchMan, empname: b.intentMerchManName, isCurrUser: null };
     this.banquetType = { typeid: b.nicheType, typename: b.nicheTypeName };
     this.planner = { empid: b.intentMan, empname: b.intentManName, isCurrUser: null };
@@ -232,26 +237,26 @@ export class OpportunityModel extends BaseViewModel {
   }
 
   async pickReceiver(): Promise<void> {
-    const r = await this.pick(SELECT_LISTS.receiver, this.receiver, '接单人');
+    const r = await this.ui.pickReceiver(this.receiver);
     if (r) this.receiver = r;
     this.notifyListeners();
   }
 
   async pickMerchandiser(): Promise<void> {
-    const p = await this.pick(SELECT_LISTS.person, this.merchandiser, '分配跟单人');
+    const p = await this.pick(PERSON_LIST, this.merchandiser, '分配跟单人');
     if (p) this.merchandiser = p;
     this.notifyListeners();
   }
 
   async pickPlanner(): Promise<void> {
-    const p = await this.pick(SELECT_LISTS.person, this.planner, '分配策划人');
+    const p = await this.pick(PERSON_LIST, this.planner, '分配策划人');
     if (p) this.planner = p;
     this.notifyListeners();
   }
 
   async pickType(): Promise<void> {
-    const t = await this.pick(SELECT_LISTS.banquetType, this.banquetType, '宴会类型');
-    if (t) this.banquetType = t;
+    const t = await this.ui.pickBanquetType(this.banquetType);
+    if (t) this.banquetType = { typeid: t.typeid, typename: t.typename };
     this.notifyListeners();
   }
 

@@ -1,11 +1,5 @@
 import { optInt, optString, type JsonMap } from '../../../../../extension/jsonReaders';
-
-/** An order-taking channel ("接单人"). */
-export interface ReceiversEntity {
-  externalchannelid: string | null;
-  externalchannelname: string | null;
-  isCurrUser: number | null;
-}
+import type { BanquetTypeModel } from '../../../sales_control_follow_up/entity/followUpRecords';
 
 /** A staff member who follows or plans banquets. */
 export interface SalesSinglePersonModel {
@@ -15,16 +9,8 @@ export interface SalesSinglePersonModel {
   isCurrUser: number | null;
 }
 
-export interface BanquetTypeModel {
-  typeid: string | null;
-  typename: string | null;
-}
-
-export const readReceiver = (j: JsonMap): ReceiversEntity => ({
-  externalchannelid: optString(j.externalchannelid),
-  externalchannelname: optString(j.externalchannelname),
-  isCurrUser: optInt(j.isCurrUser),
-});
+/** The banquet type a lead holds: the id it saves and the name it shows. */
+export type BanquetTypeChoice = Pick<BanquetTypeModel, 'typeid' | 'typename'>;
 
 export const readPerson = (j: JsonMap): SalesSinglePersonModel => ({
   empid: optString(j.empid),
@@ -33,11 +19,5 @@ export const readPerson = (j: JsonMap): SalesSinglePersonModel => ({
   isCurrUser: optInt(j.isCurrUser),
 });
 
-export const readBanquetType = (j: JsonMap): BanquetTypeModel => ({ typeid: optString(j.typeid), typename: optString(j.typename) });
-
-/** The three selection lists of the lead form, each with the text a row shows and its key. */
-export const SELECT_LISTS = {
-  receiver: { path: 'user/listReceiver', read: readReceiver, title: '接单人', text: (r: ReceiversEntity) => r.externalchannelname ?? '', key: (r: ReceiversEntity) => r.externalchannelid },
-  person: { path: 'user/listSinglePerson', read: readPerson, title: '人员', text: (p: SalesSinglePersonModel) => p.empname ?? '', key: (p: SalesSinglePersonModel) => p.empid, letter: (p: SalesSinglePersonModel) => p.firstletter },
-  banquetType: { path: 'banquet/listBanquetType', read: readBanquetType, title: '宴会类型', text: (t: BanquetTypeModel) => t.typename ?? '', key: (t: BanquetTypeModel) => t.typeid },
-} as const;
+/** The staff list of the lead form's person fields, with the text a row shows and its key. */
+export const PERSON_LIST = { path: 'user/listSinglePerson', read: readPerson, title: '人员', text: (p: SalesSinglePersonModel) => p.empname ?? '', key: (p: SalesSinglePersonModel) => p.empid, letter: (p: SalesSinglePersonModel) => p.firstletter } as const;
