@@ -1,5 +1,5 @@
 import { test, expect, AFTER_MIDNIGHT } from './fixtures';
-import { deskCell, openTableMap, signIn, toast, topPage } from './helpers';
+import { deskCell, openBanquetDetail, openTableMap, signIn, toast, topPage } from './helpers';
 
 // Half past two at night the calendar says 03-19, but until 05:00 the restaurant is still in
 // the business day of 03-18: the app and the stand-in must agree on that day everywhere.
@@ -33,4 +33,11 @@ test('after midnight the workbench and the map stay on the business day, and wal
   const form = topPage(page, '/CreateOrderPage');
   await expect(form.getByText('创建订单')).toBeVisible();
   await expect(form.getByRole('button', { name: '日期' })).toContainText('2026-03-18');
+});
+
+test("after midnight the banquet detail still offers 编辑 on the business day's banquets", async ({ page }) => {
+  await signIn(page);
+  const detail = await openBanquetDetail(page, 'B05', '寿宴');
+  await expect(detail.getByTestId('bq-section-opportunity')).toContainText('2026-03-18');
+  await expect(detail.getByTestId('bq-section-opportunity').getByTestId('bq-section-edit')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, reach, revealDesk, signIn, toast, topPage } from './helpers';
+import { deskCell, openTableMap, reach, revealDesk, signIn, tapReached, toast, topPage } from './helpers';
 import { savedLeads } from '../standin/routes/banquetOpportunity';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -83,6 +83,23 @@ test('a new lead from desks on the map: guests, type and sign, saved once', asyn
   await expect(entries.nth(0)).toContainText('修改  宴会水牌：陈林联姻 → 陈林之喜');
   await expect(entries.nth(1)).toContainText('创建商机  陈林联姻');
   await expect(entries.nth(1)).toContainText('2026-03-18 12:00');
+});
+
+test('a lead started on the 夜宵 map gets its first session on 夜宵, with the map\'s desk', async ({ page }) => {
+  await signIn(page);
+  const map = await openTableMap(page, { period: 'p501-night' });
+  await deskCell(map, 'A17').click();
+  await expect(deskCell(map, 'A17').getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+  await map.getByRole('button', { name: '宴会', exact: true }).click();
+  const shell = topPage(page, '/CreateBusinessPage');
+  await tapReached(page, shell.getByRole('button', { name: '添加宾客' }));
+  await shell.getByTestId('guest-0').getByLabel('姓名').fill('赵磊');
+  await shell.getByTestId('guest-0').getByLabel('电话').fill('13900003333');
+  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect(shell.getByRole('button', { name: '场次时间' })).toContainText(/夜宵\s*21:30/);
+  await expect(shell.getByTestId('pp-desks')).toContainText('A17');
 });
 
 test('"关闭" asks "是否保存?"; the system back closes only the question, "否" leaves without a request', async ({ page, standin }) => {

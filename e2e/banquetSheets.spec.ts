@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
-import { deskCell, openBanquetDetail, openTableMap, signIn, topPage } from './helpers';
+import { deskCell, openBanquetDetail, openTableMap, signIn, tapReached, toast, topPage } from './helpers';
+import { savedLeads } from '../standin/routes/banquetOpportunity';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
@@ -33,6 +34,50 @@ test('the lead form picks its planner from the staff sheet by first letter; an e
   await page.locator('.adm-mask').click({ position: { x: 10, y: 10 } });
   await expect(sheet).toHaveCount(0);
   await expect(shell.getByRole('button', { name: '宴会类型' })).toHaveText(/婚宴/);
+});
+
+test('接单人 picks from internal and external channels by letter; 宴会类型 by its first-level type, and the save sends both', async ({ page, standin }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  await deskCell(map, 'A17').click();
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+  await map.getByRole('button', { name: '宴会', exact: true }).click();
+  const shell = topPage(page, '/CreateBusinessPage');
+  await expect(shell.getByRole('button', { name: '接单人' })).toHaveText(/演示店长/);
+
+  await tapReached(page, shell.getByRole('button', { name: '接单人' }));
+  const sheet = page.getByRole('dialog', { name: '接单人' });
+  const channels = sheet.getByRole('listbox', { name: '接单人' });
+  await expect(sheet.getByRole('tablist', { name: '渠道' }).getByRole('tab')).toHaveText(['全部', '内部渠道', '外部渠道']);
+  await expect(channels.getByRole('option', { selected: true })).toHaveText('演示店长');
+  await tapReached(page, sheet.getByRole('tab', { name: '外部渠道' }));
+  await expect(sheet.getByRole('tablist', { name: '首字母' }).getByRole('tab')).toHaveText(['全部', 'D', 'H', 'M']);
+  await expect(channels.getByRole('option')).toHaveText(['电话预订', '婚庆公司', '美团']);
+  await page.screenshot({ path: test.info().outputPath('receivers-sheet.png') });
+  await tapReached(page, sheet.getByRole('tab', { name: 'M' }));
+  await tapReached(page, channels.getByRole('option', { name: '美团' }));
+  await expect(sheet).toHaveCount(0);
+  await expect(shell.getByRole('button', { name: '接单人' })).toHaveText(/美团/);
+
+  await tapReached(page, shell.getByRole('button', { name: '宴会类型' }));
+  const typeSheet = page.getByRole('dialog', { name: '宴会类型' });
+  const types = typeSheet.getByRole('listbox', { name: '宴会类型' });
+  await expect(typeSheet.getByRole('tablist', { name: '类型' }).getByRole('tab')).toHaveText(['全部', '婚庆', '家宴', '商务']);
+  // First-level types are never offered.
+  await expect(types.getByRole('option')).toHaveText(['婚宴', '寿宴', '满月宴', '商务宴']);
+  await tapReached(page, typeSheet.getByRole('tab', { name: '家宴' }));
+  await expect(types.getByRole('option')).toHaveText(['寿宴', '满月宴']);
+  await page.screenshot({ path: test.info().outputPath('type-sheet.png') });
+  await tapReached(page, types.getByRole('option', { name: '满月宴' }));
+  await expect(typeSheet).toHaveCount(0);
+  await expect(shell.getByRole('button', { name: '宴会类型' })).toHaveText(/满月宴/);
+
+  await tapReached(page, shell.getByRole('button', { name: '添加宾客' }));
+  await shell.getByTestId('guest-0').getByLabel('姓名').fill('赵磊');
+  await shell.getByTestId('guest-0').getByLabel('电话').fill('13900003333');
+  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(toast(page, '保存成功')).toBeVisible();
+  expect(savedLeads(standin.state).at(-1)?.leadSaves.at(-1)).toMatchObject({ nicheSource: 'CH-MEITUAN', nicheType: 'T-FULLMOON', nicheTypeName: '满月宴' });
 });
 
 test('the desk picker changes the meal period in the meal-time sheet: a period tap marks its default time, a time tap chooses', async ({ page }) => {
