@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { standinForFile } from '../testClient';
-import { dayText } from './periods';
+import { BANQUET_SEGMENTS, dayText } from './periods';
 import { businessDayOf } from './work';
 
 const client = standinForFile();
@@ -18,7 +18,7 @@ describe('the banquet boards read the banquets\' sessions', () => {
     const lunch = (name: string) => desk(name).segmentLists.find((s: { segmentType: number }) => s.segmentType === 1);
     expect(lunch('B01').lookBoardDayDetails.map((b: { banquetId: string }) => b.banquetId)).toEqual(['BQ-1001']);
     expect(lunch('B02')).toMatchObject({ usedDeskName: 'B01', usedDeskBanquetId: 'BQ-1001', lookBoardDayDetails: [] });
-    expect(board.free + board.intention + board.lock).toBe(board.listLookBoardDay.length * 2);
+    expect(board.free + board.intention + board.lock).toBe(board.listLookBoardDay.length * BANQUET_SEGMENTS.length);
   });
 
   it('a lost banquet leaves the boards and counts as lost', async () => {
