@@ -87,10 +87,10 @@ test('two sessions with date, segment, desks and people: saved, reopened and sho
   await expect(shell.getByRole('button', { name: '场次时间' })).toHaveText(/^2026-03-18（周三 .+）晚宴17:30$/);
   await shell.getByTestId('pp-desks').getByLabel('计划桌数').fill('1');
 
-  // After the last segment of a day comes the first of the next day; closing the picker adds nothing.
+  // Then the night segment of the same day; closing the picker adds nothing.
   await shell.getByRole('button', { name: '添加场次' }).click();
-  await expect(picker.getByRole('button', { name: '日期' })).toHaveText(/2026-03-19/);
-  await expect(picker.getByRole('button', { name: '餐段' })).toHaveText(/午宴11:30/);
+  await expect(picker.getByRole('button', { name: '日期' })).toHaveText(/2026-03-18/);
+  await expect(picker.getByRole('button', { name: '餐段' })).toHaveText(/夜宵21:30/);
   await picker.getByRole('button', { name: '取消' }).click();
   await expect(picker).toHaveCount(0);
   await expect(shell.getByRole('button', { name: '第三场' })).toHaveCount(0);
@@ -101,8 +101,8 @@ test('two sessions with date, segment, desks and people: saved, reopened and sho
   expect(standin.state.banquetDb.sent.intentions).toHaveLength(1);
   const [sent] = standin.state.banquetDb.sent.intentions as Array<Array<Record<string, any>>>;
   expect(sent.map((s) => [s.segmenttype, s.intentplantables, s.eatdate.slice(0, 10)])).toEqual([
-    [1, 3, '2026-03-18'],
-    [2, 1, '2026-03-18'],
+    [0, 3, '2026-03-18'],
+    [1, 1, '2026-03-18'],
   ]);
   expect(sent[0].banquetDesksList.map((d: any) => [d.tablename, d.ismainhall])).toEqual([
     ['紫薇厅', 0],

@@ -163,7 +163,8 @@ function layoutFaults(root: Element): string[] {
       // A strip that scrolls sideways (a row of days, of chips) may hold more than the screen;
       // a page's body that scrolls sideways only does so because something in it is too wide.
       const strip = a.getBoundingClientRect().height < vh / 2;
-      if (strip && (s.overflowX === 'auto' || s.overflowX === 'scroll') && a.scrollWidth > a.clientWidth + 1) scrollsX = true;
+      // A grid that scrolls both ways (the month board's segment columns) says so with an attribute.
+      if ((strip || a.hasAttribute('data-two-way-scroll')) && (s.overflowX === 'auto' || s.overflowX === 'scroll') && a.scrollWidth > a.clientWidth + 1) scrollsX = true;
       if (s.overflowX === 'hidden' || s.overflowX === 'clip') scrollsX ||= a.getBoundingClientRect().width <= vw + 1 && s.overflowY === s.overflowX;
       if (s.overflowY !== 'visible') clipsY = true;
     }

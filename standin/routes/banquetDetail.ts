@@ -75,8 +75,8 @@ export function deskName(tableTitle: string): string {
 }
 
 type Segment = [type: number, name: string, time: string];
-const LUNCH: Segment = [1, '午宴', '11:30'];
-const DINNER: Segment = [2, '晚宴', '17:30'];
+const LUNCH: Segment = [0, '午宴', '11:30'];
+const DINNER: Segment = [1, '晚宴', '17:30'];
 
 function session(state: StandinState, id: string, n: number, day: string, segment: Segment, desks: string[], opts: { preferentialtype?: number; preferential?: number } = {}): Json {
   const orderid = `${id}-S${n}`;
@@ -123,7 +123,7 @@ function intentionSessions(state: StandinState, day: string): Json[] {
       banquetid: id,
       eatdate: `${day} 00:00:00.000`,
       arrivetime: '11:30',
-      segmenttype: 1,
+      segmenttype: 0,
       segmentname: '午宴',
       peoplenumtotal: 120,
       deskremark: '主桌靠近舞台',
@@ -180,7 +180,7 @@ function intentionSessions(state: StandinState, day: string): Json[] {
       banquetid: id,
       eatdate: `${day} 00:00:00.000`,
       arrivetime: '17:30',
-      segmenttype: 2,
+      segmenttype: 1,
       segmentname: '晚宴',
       peoplenum: null,
       priceservicetype: null,

@@ -15,7 +15,7 @@ describe('the banquet boards read the banquets\' sessions', () => {
     const day = await today();
     const board = (await client.get(bq(`index/getLookBoardByDay?segmentType=-1&eatDate=${day}`))).data;
     const desk = (name: string) => board.listLookBoardDay.find((d: { deskName: string }) => d.deskName === name);
-    const lunch = (name: string) => desk(name).segmentLists.find((s: { segmentType: number }) => s.segmentType === 1);
+    const lunch = (name: string) => desk(name).segmentLists.find((s: { segmentType: number }) => s.segmentType === 0);
     expect(lunch('B01').lookBoardDayDetails.map((b: { banquetId: string }) => b.banquetId)).toEqual(['BQ-1001']);
     expect(lunch('B02')).toMatchObject({ usedDeskName: 'B01', usedDeskBanquetId: 'BQ-1001', lookBoardDayDetails: [] });
     expect(board.free + board.intention + board.lock).toBe(board.listLookBoardDay.length * BANQUET_SEGMENTS.length);

@@ -102,7 +102,7 @@ function goodDayDates(y: number, m: number): Json[] {
     const text = dayText(day);
     const { weekday } = ymd(day);
     if (weekday === 0 || weekday === 6) for (const g of BANQUET_SEGMENTS) out.push({ gooddayid: 'G2', gooddaydate: text, segmenttype: g.segmenttype });
-    else if (d % 10 === 6 || d % 10 === 8) out.push({ gooddayid: 'G1', gooddaydate: text, segmenttype: 2 });
+    else if (d % 10 === 6 || d % 10 === 8) out.push({ gooddayid: 'G1', gooddaydate: text, segmenttype: 1 });
   }
   return out;
 }

@@ -634,7 +634,7 @@ export function banquetAtDesk(state: StandinState, req: Request): DeskOrder | nu
 export function pickerStatus(state: StandinState, date: string, segment: number, tableId: string, viewer: string | null): number {
   const s = store(state);
   if (s.businessLocks.has(tableId)) return 3;
-  const periods = new Set(periodDefs(state).filter((p) => segment === 0 || banquetSegmentOf(state, p.periodId)?.segmenttype === segment).map((p) => p.periodId));
+  const periods = new Set(periodDefs(state).filter((p) => banquetSegmentOf(state, p.periodId)?.segmenttype === segment).map((p) => p.periodId));
   const here = s.orders.filter((o) => o.date === date && periods.has(o.periodId) && o.deskIds.includes(tableId) && deskKindOf(o, tableId) !== 'cancelled');
   const o = here[0];
   if (o) {

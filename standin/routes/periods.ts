@@ -91,20 +91,21 @@ export function periodById(state: StandinState, periodId: unknown): PeriodDef | 
 
 /**
  * The meal-period classifications of the demo restaurants (workbench.json holds the same ids):
- * the app derives the banquet segment from them (lunch 1, dinner 2, night 3, breakfast 0 = none).
+ * the app derives the banquet segment from them, and the banquet server numbers its segments
+ * 0 lunch, 1 dinner, 2 breakfast, 3 and 4 tea, 5 night snack.
  */
 export const MEAL_CLASSES = {
-  breakfast: 'BC16DDF4-913A-4CBF-9889-C04F0B40E787',
-  lunch: 'B8E73EAF-58B1-41DE-AA4A-003F33971CC5',
-  dinner: 'AEB285FF-EA36-4167-9A46-0001733B0E83',
-  night: 'A395AF37-3438-41DB-950F-EE04AF734FF7',
+  breakfast: 'AEB285FF-EA36-4167-9A46-0001733B0E83',
+  lunch: 'BC16DDF4-913A-4CBF-9889-C04F0B40E787',
+  dinner: 'B8E73EAF-58B1-41DE-AA4A-003F33971CC5',
+  night: '9A7C2E1F-DC6D-453B-BFC0-00439E63BEB8',
 } as const;
 
 /** The banquet server's meal segments, each over the periods of one classification. */
 export const BANQUET_SEGMENTS = [
-  { segmenttype: 1, segmentname: '午宴', defaulttime: '11:30', sequence: 1, segmentpoint: ['11:00', '11:30', '12:00'], classificationId: MEAL_CLASSES.lunch },
-  { segmenttype: 2, segmentname: '晚宴', defaulttime: '17:30', sequence: 2, segmentpoint: ['17:00', '17:30', '18:00'], classificationId: MEAL_CLASSES.dinner },
-  { segmenttype: 3, segmentname: '夜宵', defaulttime: '21:30', sequence: 3, segmentpoint: ['21:30', '22:00', '22:30'], classificationId: MEAL_CLASSES.night },
+  { segmenttype: 0, segmentname: '午宴', defaulttime: '11:30', sequence: 1, segmentpoint: ['11:00', '11:30', '12:00'], classificationId: MEAL_CLASSES.lunch },
+  { segmenttype: 1, segmentname: '晚宴', defaulttime: '17:30', sequence: 2, segmentpoint: ['17:00', '17:30', '18:00'], classificationId: MEAL_CLASSES.dinner },
+  { segmenttype: 5, segmentname: '夜宵', defaulttime: '21:30', sequence: 3, segmentpoint: ['21:30', '22:00', '22:30'], classificationId: MEAL_CLASSES.night },
 ];
 
 /** The banquet segment a period belongs to, or null. */

@@ -122,7 +122,8 @@ function MonthGrid({ model }: { model: BanquetDashboardMonthViewModel }) {
           ))}
         </div>
       </div>
-      <div className="bd-grid-wide">
+      {/* One 140-wide column per meal segment: more than two scroll sideways. */}
+      <div className="bd-grid-wide" data-two-way-scroll>
         <div className="bd-grid-titles">
           {model.mealSegmentList.map((s, i) => {
             const icon = segmentIcon(s.segmenttype, true);
