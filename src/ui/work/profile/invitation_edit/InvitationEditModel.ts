@@ -3,6 +3,7 @@ import { ValueNotifier } from '../../../../common/ValueNotifier';
 import { showError, showInfo, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { InvitationEditEntity, MaterialData, MaterialDataItem, MaterialDataItemResource } from './entity/InvitationEditEntity';
+import { SubmitGuard } from '../../../../common/SubmitGuard';
 
 export interface TemplateType {
   value: number;
@@ -43,7 +44,7 @@ export class InvitationEditModel extends BaseViewModel {
   invitationText = '';
   readonly templateTypes = TEMPLATE_TYPES;
   enabledTemplateStyles: number[] = [];
-  private saving = false;
+  private readonly submit = new SubmitGuard();
 
   /** Tests pass a shorter pause. */
   constructor(private readonly stepMs = STEP_MS) {
@@ -148,17 +149,20 @@ export class InvitationEditModel extends BaseViewModel {
     return complete;
   }
 
-  /** "保存": a second tap while the save runs is ignored. */
-  async saveInvitationData(): Promise<void> {
+  /** "保存": quick further taps, during the save and just after it, are ignored. */
+  saveInvitationData(): Promise<void> {
+    return this.submit.run(() => this.save());
+  }
+
+  private async save(): Promise<boolean> {
     const e = this.entity;
-    if (!e || this.saving) return;
+    if (!e) return false;
     const complete = this.renumber(e);
     const style = this._templateStyle;
     if (!complete && style === '2') {
       showInfo('标题/图片信息未填写完整');
-      return;
+      return false;
     }
-    this.saving = true;
     const dismiss = showLoading();
     const minimal = this.minimalLogoList.value[0];
     const fresh = this.freshLogoList.value[0];
@@ -175,12 +179,10 @@ export class InvitationEditModel extends BaseViewModel {
     let saved = false;
     await Http.instance.post('Invitation/InvitationSetting', e.toJson(), {
       onSuccess: () => (saved = true),
-      complete: () => {
-        this.saving = false;
-        dismiss();
-      },
+      complete: () => dismiss(),
     });
     if (saved) showSuccess('保存成功');
     else showError('保存失败');
+    return saved;
   }
 }

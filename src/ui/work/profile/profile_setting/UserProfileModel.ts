@@ -5,6 +5,7 @@ import { Http } from '../../../../network/Http';
 import { UserEntity } from '../../entity/UserEntity';
 import { UploadImageEntity } from './UploadImageEntity';
 import type { UserProfileUi } from './userProfileUi';
+import { SubmitGuard } from '../../../../common/SubmitGuard';
 
 export const AVATAR_UPLOAD_PATH = 'uploadObject/UploadifyUpload?width=120&height=120';
 
@@ -20,7 +21,7 @@ export class UserProfileModel extends BaseViewModel {
   phone = '';
   position = '';
   introduce = '';
-  private saving = false;
+  private readonly submit = new SubmitGuard();
 
   constructor(private readonly ui: UserProfileUi) {
     super();
@@ -70,28 +71,31 @@ export class UserProfileModel extends BaseViewModel {
     };
   }
 
-  /** "保存": a second tap while the save runs is ignored. */
-  async saveUserProfile(): Promise<void> {
-    if (!this.userEntity || this.saving) return;
-    if (this.name === '') {
-      showInfo('请输入姓名');
-      return;
-    }
-    if (this.phone === '') {
-      showInfo('请输入手机号');
-      return;
-    }
-    this.profileChanged = true;
-    this.saving = true;
-    const dismiss = qmrLoading();
-    await Http.instance.post('user/Edit', this.editBody(), {
-      onSuccess: () => showSuccess('修改成功'),
-      onFail: (f) => showError(f.message),
-      onError: (e) => showError(e.message),
-      complete: () => {
-        this.saving = false;
-        dismiss();
-      },
+  /** "保存": quick further taps, during the save and just after it, are ignored. */
+  saveUserProfile(): Promise<void> {
+    return this.submit.run(async () => {
+      if (!this.userEntity) return false;
+      if (this.name === '') {
+        showInfo('请输入姓名');
+        return false;
+      }
+      if (this.phone === '') {
+        showInfo('请输入手机号');
+        return false;
+      }
+      this.profileChanged = true;
+      let saved = false;
+      const dismiss = qmrLoading();
+      await Http.instance.post('user/Edit', this.editBody(), {
+        onSuccess: () => {
+          saved = true;
+          showSuccess('修改成功');
+        },
+        onFail: (f) => showError(f.message),
+        onError: (e) => showError(e.message),
+        complete: () => dismiss(),
+      });
+      return saved;
     });
   }
 

@@ -1,0 +1,363 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openDeskOrder, openTableMap, reach, signIn, topPage, tripleTap } from './helpers';
+
+/** Noon of the business day, so the lunch orders are today's. */
+test.use({ now: '2026-03-18T12:00:00+08:00' });
+
+const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+
+/** Counts the writes the app sends to paths ending in `path` (any method but GET). */
+function countWrites(page: Page, path: string, get = false): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if ((get || r.method() !== 'GET') && new URL(r.url()).pathname.endsWith(`/${path}`)) n += 1;
+  });
+  return () => n;
+}
+
+async function orderOf(page: Page, desk = 'A01'): Promise<Locator> {
+  await signIn(page);
+  const map = await openTableMap(page);
+  const detail = await openDeskOrder(page, map, desk);
+  await noToast(page);
+  return detail;
+}
+
+async function openFrom(page: Page, detail: Locator, button: string, route: string): Promise<Locator> {
+  await (await reach(page, detail.getByRole('button', { name: button }).first())).click();
+  const opened = topPage(page, route);
+  await expect(opened).toBeVisible({ timeout: 10_000 });
+  return opened;
+}
+
+interface Road {
+  name: string;
+  /** The write that must arrive once. */
+  path: string;
+  /** The server takes this write as a GET. */
+  get?: boolean;
+  /** Opens the page as a user would and makes the submission ready; returns its button. */
+  ready: (page: Page) => Promise<Locator>;
+}
+
+const roads: Road[] = [
+  {
+    name: '编辑订单 保存',
+    path: 'Orders/EditOrder',
+    ready: async (page) => {
+      const edit = await openFrom(page, await orderOf(page), '编辑订单', 'OrderEditPage');
+      await expect(edit.getByLabel('客户姓名', { exact: true })).toHaveValue('王建国', { timeout: 10_000 });
+      await edit.getByLabel('摆台桌数', { exact: true }).fill('3');
+      await noToast(page);
+      return edit.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '编辑订金 保存',
+    path: 'Orders/AddOrderSubScriptionRelation',
+    ready: async (page) => {
+      const deposits = await openFrom(page, await orderOf(page), '编辑订金', 'OrderDepositManagePage');
+      await expect(deposits.getByTestId('deposit-record')).toHaveCount(2, { timeout: 10_000 });
+      await noToast(page);
+      await (await reach(page, deposits.getByRole('button', { name: '添加订金' }))).click();
+      const added = deposits.getByTestId('deposit-record').last();
+      await added.getByLabel('订金', { exact: true }).fill('88.8');
+      await (await reach(page, added.getByText('请选择', { exact: true }).first())).click();
+      await (await reach(page, page.getByRole('option', { name: '微信' }))).click();
+      await added.getByLabel('收据编号').fill('SJ-088');
+      return deposits.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '编辑餐标 确定',
+    path: 'Orders/OrderMealStandardAmountPut',
+    get: true,
+    ready: async (page) => {
+      const detail = await orderOf(page);
+      await (await reach(page, detail.getByRole('button', { name: '编辑餐标' }))).click();
+      const editor = page.getByTestId('meal-standard-page');
+      await expect(editor.getByLabel('用餐标准')).toHaveValue('300', { timeout: 10_000 });
+      await editor.getByLabel('用餐标准').fill('388');
+      return editor.getByRole('button', { name: '确定' });
+    },
+  },
+  {
+    name: '编辑备注 保存',
+    path: 'Orders/UpdateOrderDeskRemark',
+    ready: async (page) => {
+      const editor = await openFrom(page, await orderOf(page), '编辑备注', 'OrderRemarkModifyPage');
+      await expect(editor.getByRole('button', { name: '安静' })).toBeVisible({ timeout: 10_000 });
+      await editor.getByLabel('备注', { exact: true }).fill('少盐');
+      return editor.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '核餐 保存',
+    path: 'Orders/AddCheckMeal',
+    ready: async (page) => {
+      const check = await openFrom(page, await orderOf(page), '核餐', 'CheckMealPage');
+      await expect(check.getByTestId('check-meal-record')).toHaveCount(1, { timeout: 10_000 });
+      await (await reach(page, check.getByText('待定'))).click();
+      await check.getByLabel('备注').fill('客人晚到半小时');
+      return check.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '预点菜 提交',
+    path: 'Orders/EditOrderDish',
+    ready: async (page) => {
+      const po = await openFrom(page, await orderOf(page), '预点菜', 'PreOrderPage');
+      await expect(po.getByTestId('dish-type').first()).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      await po.getByTestId('dish-row').first().getByRole('button', { name: '增加' }).first().click();
+      return po.getByRole('button', { name: '提交' });
+    },
+  },
+  {
+    name: '撤单 不发送',
+    path: 'Orders/MarkOrderCancel',
+    ready: async (page) => {
+      const detail = await orderOf(page);
+      await (await reach(page, detail.getByTestId('order-detail-bar').getByRole('button', { name: '撤单' }))).click();
+      const cancel = topPage(page, 'OrderCancelPage');
+      await expect(cancel.getByTestId('cancel-desk-summary')).toContainText('A01', { timeout: 10_000 });
+      await (await reach(page, cancel.getByRole('button', { name: '本桌撤单' }))).click();
+      await (await reach(page, page.getByRole('dialog', { name: '确定要撤单吗？' }).getByRole('button', { name: '确定' }))).click();
+      return page.getByRole('dialog', { name: '是否发送【撤单提醒短信】？' }).getByRole('button', { name: '不发送' });
+    },
+  },
+  {
+    name: '客到',
+    path: 'Orders/MarkOrderArrive',
+    ready: async (page) => {
+      const detail = await orderOf(page);
+      await (await reach(page, detail.getByTestId('order-detail-bar').getByRole('button', { name: '客到' }))).click();
+      const op = topPage(page, 'ExchangeTableSelectPage');
+      await (await reach(page, op.getByRole('button', { name: 'A01' }))).click();
+      return op.getByRole('button', { name: '客到', exact: true }).last();
+    },
+  },
+  {
+    name: '调桌 确认调桌',
+    path: 'Orders/SwapTable',
+    ready: async (page) => {
+      const detail = await orderOf(page);
+      await (await reach(page, detail.getByTestId('order-detail-bar').getByRole('button', { name: '调桌' }))).click();
+      const ex = page.getByTestId('exchange-merge-page');
+      const target = ex.getByTestId('exchange-grid').locator('[data-title="A02"]');
+      await expect(target).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      await (await reach(page, target)).click();
+      return page.getByTestId('exchange-single-confirm').getByRole('button', { name: '确认调桌' });
+    },
+  },
+  {
+    name: '温馨提醒 保存',
+    path: 'Orders/PutReminderOrderDescribe',
+    ready: async (page) => {
+      const detail = await orderOf(page);
+      await detail.locator('.od-info-row').filter({ has: page.getByTestId('order-reminder') }).getByRole('button', { name: /编辑/ }).click();
+      const editor = topPage(page, 'OrderReminderModifyPage');
+      await editor.getByPlaceholder('请输入温馨提醒').fill('准备蛋糕');
+      return editor.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '个性定制 保存',
+    path: 'Personalized/PutOrderPersonalized',
+    ready: async (page) => {
+      const detail = await orderOf(page);
+      await detail.getByTestId('order-tailor').locator('.od-tailor-edit').click();
+      const tailor = topPage(page, 'work/order/PersonalTailorPage');
+      await expect(tailor.getByLabel('宴会主题')).toHaveValue('商务答谢', { timeout: 10_000 });
+      await tailor.getByLabel('宴会主题').fill('十周年答谢宴');
+      return tailor.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '任务单 确认',
+    path: 'CustomerTask/PutCustomerTaskRecordStatus',
+    ready: async (page) => {
+      const detail = await orderOf(page);
+      await detail.getByRole('tab', { name: '任务单' }).click();
+      await expect(detail.getByTestId('order-task')).toHaveCount(2, { timeout: 10_000 });
+      await noToast(page);
+      return detail.getByTestId('order-task-confirm').first();
+    },
+  },
+  {
+    name: '邀请函自定义内容 保存',
+    path: 'Invitation/EditInvitationCustomMaterial',
+    ready: async (page) => {
+      const edit = await openFrom(page, await orderOf(page), '编辑订单', 'OrderEditPage');
+      await expect(edit.getByTestId('order-edit-rows')).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      await (await reach(page, edit.getByRole('button', { name: /邀请函自定义内容/ }))).click();
+      const material = topPage(page, '/InvitationCustomerMaterialPage');
+      await material.getByLabel('自定义标题').fill('寿宴');
+      return material.getByRole('button', { name: '保存' });
+    },
+  },
+];
+
+const centreRoads: Road[] = [
+  {
+    name: '个人资料 保存',
+    path: 'user/Edit',
+    ready: async (page) => {
+      const p = await openProfile(page);
+      await p.getByLabel('职位').fill('营销经理');
+      return p.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '修改密码 保存',
+    path: 'user/ChangePassword',
+    ready: async (page) => {
+      await (await openProfile(page)).getByRole('button', { name: '修改密码' }).click();
+      const pw = topPage(page, '/work/userPasswordSetting');
+      await pw.getByLabel('新密码').fill('Demo-2026');
+      await pw.getByLabel('确认密码').fill('Demo-2026');
+      return pw.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '邀请函设置 保存',
+    path: 'Invitation/InvitationSetting',
+    ready: async (page) => {
+      await (await openCentre(page)).getByRole('button', { name: '邀请函设置' }).click();
+      const inv = topPage(page, '/InvitationEditPage');
+      await expect(inv.getByLabel('分享标题')).toHaveValue('诚邀您莅临演示餐厅', { timeout: 10_000 });
+      await inv.getByLabel('分享标题').fill('欢迎光临悦宾楼');
+      return inv.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '开发票 开票',
+    path: 'sms/ApplyInvoice',
+    ready: async (page) => {
+      await (await openCentre(page)).getByRole('button', { name: '开发票' }).click();
+      const inv = topPage(page, '/work/invoice');
+      await expect(inv.getByTestId('pay-card')).toHaveCount(4, { timeout: 10_000 });
+      await inv.getByLabel('选择20251201').click();
+      await inv.getByLabel('选择20251202').click();
+      await expect(inv.getByTestId('invoice-summary')).toContainText('已选 2 条');
+      await inv.getByTestId('invoice-summary').getByRole('button', { name: '开票' }).click();
+      const form = topPage(page, '/InvoiceInfoPage');
+      await expect(form.getByTestId('invoice-amount')).toHaveText('¥210.00', { timeout: 10_000 });
+      await form.getByLabel('电子邮箱').fill('tax@example.com');
+      return form.getByRole('button', { name: '开票' });
+    },
+  },
+];
+
+async function openCentre(page: Page): Promise<Locator> {
+  await signIn(page);
+  await topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar').click();
+  const centre = topPage(page, '/PersonalCenterPage');
+  await expect(centre.getByTestId('pc-user-name')).toHaveText('演示店长', { timeout: 10_000 });
+  return centre;
+}
+
+async function openProfile(page: Page): Promise<Locator> {
+  await (await openCentre(page)).getByTestId('pc-user').click();
+  const p = topPage(page, '/work/userProfileSetting');
+  await expect(p.getByLabel('姓名')).toHaveValue('演示店长', { timeout: 10_000 });
+  return p;
+}
+
+function quickTaps(roads: Road[]) {
+  for (const road of roads) {
+    test(`three quick taps on ${road.name} post once`, async ({ page }) => {
+      const button = await road.ready(page);
+      const writes = countWrites(page, road.path, road.get);
+      await tripleTap(page, button);
+      await expect.poll(writes, { timeout: 10_000 }).toBeGreaterThan(0);
+      // Long enough for a late tap's request to go out.
+      await page.waitForTimeout(1500);
+      expect(writes()).toBe(1);
+    });
+  }
+}
+
+quickTaps(roads);
+
+test.describe('the personal centre', () => {
+  test.use({ now: '2026-03-10T12:00:00+08:00' });
+  quickTaps(centreRoads);
+});
+
+async function openTaskHome(page: Page): Promise<Locator> {
+  await signIn(page);
+  await topPage(page, '/home').getByTestId('work-task-card').click();
+  const home = topPage(page, '/CustomerTaskPage');
+  await expect(home.getByTestId('task-stream').first()).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
+  return home;
+}
+
+async function openTaskDetail(page: Page): Promise<Locator> {
+  await (await openTaskHome(page)).getByTestId('task-card').filter({ hasText: '生日前3天电话关怀' }).click();
+  const detail = topPage(page, '/CustomerTaskDetail');
+  await expect(detail.getByTestId('task-record')).toHaveCount(10, { timeout: 10_000 });
+  await noToast(page);
+  return detail;
+}
+
+const taskRoads: Road[] = [
+  {
+    name: '客户任务 编辑 保存',
+    path: 'CustomerTask/EditCustomerTaskCouponSmsSetting',
+    ready: async (page) => {
+      await (await openTaskDetail(page)).getByTestId('task-info-setting').click();
+      const edit = topPage(page, '/CustomerTaskEditPage');
+      await expect(edit.getByTestId('task-edit-sms-text')).not.toBeEmpty({ timeout: 10_000 });
+      await noToast(page);
+      return edit.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '客户任务 确认',
+    path: 'CustomerTask/PutCustomerTaskRecordStatus',
+    ready: async (page) => (await openTaskDetail(page)).getByTestId('task-record').nth(1).getByTestId('task-record-confirm'),
+  },
+  {
+    name: '任务优先级 保存',
+    path: 'CustomerTask/PutStreamStarlevel',
+    ready: async (page) => {
+      await (await openTaskHome(page)).getByTestId('task-priority').click();
+      const seq = topPage(page, '/CustomerTaskSequenceSettingPage');
+      await expect(seq.getByTestId('task-sequence-row')).toHaveCount(3, { timeout: 10_000 });
+      await seq.getByTestId('task-sequence-row').nth(1).getByRole('button', { name: '5星' }).click();
+      return seq.getByTestId('task-sequence-save');
+    },
+  },
+];
+
+test.describe('customer tasks', () => {
+  test.use({ now: '2026-03-14T12:00:00+08:00' });
+  quickTaps(taskRoads);
+});
+
+const dishListRoads: Road[] = [
+  {
+    name: '排菜单 保存',
+    path: 'SortDishList/PutSortDishListResult',
+    ready: async (page) => {
+      await signIn(page);
+      await topPage(page, '/home').getByTestId('work-arrange').click();
+      const list = topPage(page, '/ArrangeDishesRecordListPage');
+      await expect(list.getByTestId('arrange-record')).toHaveCount(3, { timeout: 10_000 });
+      await noToast(page);
+      await list.getByTestId('arrange-record').first().getByRole('button', { name: '复用' }).click();
+      const editor = topPage(page, '/ArrangeDishesPage');
+      await expect(editor.getByTestId('ad-group').first()).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      await editor.getByTestId('ad-group').first().getByPlaceholder('请输入排菜名称').fill('家宴精选二');
+      return editor.getByRole('button', { name: '保存' });
+    },
+  },
+];
+
+quickTaps(dishListRoads);
