@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import zxing from '@zxing/library';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, revealDesk, signIn, tapReached, toast, topPage } from './helpers';
+import { deskCell, openTableMap, revealDesk, signIn, tapReached, toast, topPage, tripleTap } from './helpers';
 import { checkoutDb } from '../standin/routes/memberCheckout';
+import type { Standin } from '../standin/server';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
@@ -117,6 +118,41 @@ test('a deal whose answer is lost is not offered again: the page says the outcom
   await expect(closing).toBeVisible();
   expect(checkoutDb(standin.state).deals).toHaveLength(1);
 });
+
+for (const road of [
+  {
+    name: '确认结账 books one deal',
+    code: 'PAY-M20240001',
+    ready: async (page: Page) => {
+      const closing = topPage(page, '/OrderClosingPage');
+      await expect(closing.getByTestId('closing-member')).toContainText('余额：1520.00元');
+      await closing.getByPlaceholder('请输入消费金额').fill('100');
+      return closing.getByRole('button', { name: '确认结账' });
+    },
+    count: (standin: Standin) => checkoutDb(standin.state).deals.length,
+  },
+  {
+    name: '确认核销 writes off once',
+    code: 'COUPON-M20240001-3',
+    ready: async (page: Page) => {
+      const writeOff = topPage(page, '/CouponWriteOffPage');
+      await expect(writeOff.getByTestId('coupon-title')).toHaveText('生日赠菜券');
+      return writeOff.getByRole('button', { name: '确认核销' });
+    },
+    count: (standin: Standin) => checkoutDb(standin.state).writeOffs.length,
+  },
+]) {
+  test(`three quick taps on ${road.name}`, async ({ page, standin }) => {
+    await cameraShowing(page, road.code);
+    await scanFromOrderDetail(page);
+    const button = await road.ready(page);
+    await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+    await tripleTap(page, button);
+    await expect.poll(() => road.count(standin), { timeout: 10_000 }).toBe(1);
+    await page.waitForTimeout(1500);
+    expect(road.count(standin)).toBe(1);
+  });
+}
 
 test('writes off a scanned coupon of the member', async ({ page, standin }) => {
   await cameraShowing(page, 'COUPON-M20240001-3');

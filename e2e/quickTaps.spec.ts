@@ -199,6 +199,17 @@ const roads: Road[] = [
       return material.getByRole('button', { name: '保存' });
     },
   },
+  {
+    name: '发短信 系统短信',
+    path: 'Orders/SendSystemSms',
+    ready: async (page) => {
+      const detail = await orderOf(page);
+      await (await reach(page, detail.getByRole('button', { name: /^发短信/ }))).click();
+      const sheet = page.getByRole('dialog', { name: '短信通知' });
+      await sheet.getByPlaceholder('输入临时桌号').fill('18');
+      return sheet.getByRole('button', { name: '系统短信' });
+    },
+  },
 ];
 
 const centreRoads: Road[] = [
@@ -248,6 +259,18 @@ const centreRoads: Road[] = [
       await expect(form.getByTestId('invoice-amount')).toHaveText('¥210.00', { timeout: 10_000 });
       await form.getByLabel('电子邮箱').fill('tax@example.com');
       return form.getByRole('button', { name: '开票' });
+    },
+  },
+  {
+    name: '排菜模版设置 保存',
+    path: 'SortDishList/PutSortDishListSetting',
+    ready: async (page) => {
+      await (await openCentre(page)).getByRole('button', { name: '排菜模版设置' }).click();
+      const setting = page.getByTestId('arrange-setting-page');
+      await expect(setting.getByTestId('ads-check').first()).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      await setting.getByTestId('ads-check').first().click();
+      return setting.getByRole('button', { name: '保存' });
     },
   },
 ];
@@ -361,3 +384,31 @@ const dishListRoads: Road[] = [
 ];
 
 quickTaps(dishListRoads);
+
+const boardRoads: Road[] = [
+  {
+    name: '订单列表 取消预留',
+    path: 'Orders/CancelReservedTable',
+    ready: async (page) => {
+      await signIn(page);
+      const card = topPage(page, '/home').locator('[data-testid="work-meal-card"][data-period="p501-lunch"]');
+      await card.click();
+      await card.getByTestId('work-meal-order').click();
+      const board = topPage(page, '/OrderQueryPage');
+      const cards = board.getByTestId('board-list').getByTestId('order-card');
+      await expect(cards.first()).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      await board.getByRole('button', { name: /^全部/ }).click();
+      await board.getByRole('tab', { name: '桌位' }).click();
+      await board.getByRole('button', { name: '预留', exact: true }).click();
+      await expect(cards).toHaveCount(1);
+      await cards.click();
+      return page.getByTestId('hold-detail').getByRole('button', { name: '取消预留' });
+    },
+  },
+];
+
+test.describe('the order board', () => {
+  test.use({ now: '2026-03-14T12:00:00+08:00' });
+  quickTaps(boardRoads);
+});

@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
+import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { showError, showInfo, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { UploadAnswer } from '../../../../qmr_widget/image_add/QMRImageData';
@@ -11,6 +12,7 @@ export class ArrangeDishesSettingModel extends BaseViewModel {
   readonly images = new ValueNotifier<UploadAnswer[]>([]);
   /** Saving before the template came would overwrite it with the defaults. */
   loaded = false;
+  private readonly submit = new SubmitGuard();
 
   async load(): Promise<void> {
     const dismiss = showLoading('加载中');
@@ -34,17 +36,21 @@ export class ArrangeDishesSettingModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  async save(): Promise<void> {
-    if (!this.loaded) {
-      showInfo('模版尚未加载，请稍后重试');
-      void this.load();
-      return;
-    }
-    const dismiss = showLoading();
-    this.setting.topBackGroundImage = this.images.value.at(-1)?.source_url ?? '';
-    const r = await Http.instance.postAsync('SortDishList/PutSortDishListSetting', this.setting.toJson(), { silent: true });
-    dismiss();
-    if (r.ok) showSuccess('保存成功');
-    else if (r.error?.kind !== 'cancelled') showError(r.fail?.message || r.error?.message || '操作失败');
+  /** "保存": quick further taps, during the save and just after it, are ignored. */
+  save(): Promise<void> {
+    return this.submit.run(async () => {
+      if (!this.loaded) {
+        showInfo('模版尚未加载，请稍后重试');
+        void this.load();
+        return false;
+      }
+      const dismiss = showLoading();
+      this.setting.topBackGroundImage = this.images.value.at(-1)?.source_url ?? '';
+      const r = await Http.instance.postAsync('SortDishList/PutSortDishListSetting', this.setting.toJson(), { silent: true });
+      dismiss();
+      if (r.ok) showSuccess('保存成功');
+      else if (r.error?.kind !== 'cancelled') showError(r.fail?.message || r.error?.message || '操作失败');
+      return r.ok;
+    });
   }
 }
