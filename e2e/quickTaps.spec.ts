@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openDeskOrder, openTableMap, reach, signIn, topPage, tripleTap } from './helpers';
+import { deskCell, openDeskOrder, openTableMap, reach, signIn, topPage, tripleTap } from './helpers';
 
 /** Noon of the business day, so the lunch orders are today's. */
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -411,4 +411,79 @@ const boardRoads: Road[] = [
 test.describe('the order board', () => {
   test.use({ now: '2026-03-14T12:00:00+08:00' });
   quickTaps(boardRoads);
+});
+
+/** A finger's three quick taps where `control` is; the later ones land on whatever is there by then. */
+async function tapThrice(page: Page, control: Locator): Promise<void> {
+  await tripleTap(page, control);
+  // Past the moment an uncovered page ignores taps, so anything a tap started has shown.
+  await page.waitForTimeout(1000);
+}
+
+test.describe('a second tap after a page closes changes nothing below', () => {
+  test('确认调桌, then 撤单 where it was: the order detail stays, with no cancel page', async ({ page }) => {
+    const detail = await orderOf(page);
+    await (await reach(page, detail.getByTestId('order-detail-bar').getByRole('button', { name: '调桌' }))).click();
+    const ex = page.getByTestId('exchange-merge-page');
+    const target = ex.getByTestId('exchange-grid').locator('[data-title="A02"]');
+    await expect(target).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    await (await reach(page, target)).click();
+    const writes = countWrites(page, 'Orders/SwapTable');
+    const cancels = countWrites(page, 'Orders/MarkOrderCancel');
+    await tapThrice(page, page.getByTestId('exchange-single-confirm').getByRole('button', { name: '确认调桌' }));
+    await expect(ex).toHaveCount(0);
+    await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', '/OrderDetailMainPage');
+    await expect(topPage(page, 'OrderCancelPage')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect([writes(), cancels()]).toEqual([1, 0]);
+  });
+
+  test('预点菜 提交, then 编辑订金 where it was: no deposit page opens', async ({ page }) => {
+    const detail = await orderOf(page);
+    const po = await openFrom(page, detail, '预点菜', 'PreOrderPage');
+    await expect(po.getByTestId('dish-type').first()).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    await po.getByTestId('dish-row').first().getByRole('button', { name: '增加' }).first().click();
+    const writes = countWrites(page, 'Orders/EditOrderDish');
+    await tapThrice(page, po.getByRole('button', { name: '提交' }));
+    await expect(po).toHaveCount(0);
+    await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', '/OrderDetailMainPage');
+    await expect(topPage(page, 'OrderDepositManagePage')).toHaveCount(0);
+    expect(writes()).toBe(1);
+  });
+
+  test('编辑备注 保存, then 调桌 where it was: no exchange page opens', async ({ page }) => {
+    const detail = await orderOf(page);
+    const editor = await openFrom(page, detail, '编辑备注', 'OrderRemarkModifyPage');
+    await expect(editor.getByRole('button', { name: '安静' })).toBeVisible({ timeout: 10_000 });
+    await editor.getByLabel('备注', { exact: true }).fill('少盐');
+    const writes = countWrites(page, 'Orders/UpdateOrderDeskRemark');
+    await tapThrice(page, editor.getByRole('button', { name: '保存' }));
+    await expect(editor).toHaveCount(0);
+    await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', '/OrderDetailMainPage');
+    await expect(page.getByTestId('exchange-merge-page')).toHaveCount(0);
+    expect(writes()).toBe(1);
+  });
+
+  test("a new lead's 保存, then the intention step's 保存 where it was: the lead alone is saved", async ({ page }) => {
+    await signIn(page);
+    const map = await openTableMap(page);
+    await deskCell(map, 'A17').click();
+    await expect(deskCell(map, 'A17').getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
+    await noToast(page);
+    await map.getByRole('button', { name: '宴会', exact: true }).click();
+    const shell = topPage(page, '/CreateBusinessPage');
+    await expect(shell.getByTestId('opportunity-form')).toBeVisible({ timeout: 10_000 });
+    await (await reach(page, shell.getByRole('button', { name: '添加宾客' }))).click();
+    const guest = shell.getByTestId('guest-0');
+    await guest.getByLabel('姓名').fill('赵磊');
+    await guest.getByLabel('电话').fill('13900003333');
+    const leads = countWrites(page, 'banquet/saveBusiness');
+    const intentions = countWrites(page, 'saveBanquetIntention');
+    await tapThrice(page, shell.getByRole('button', { name: '保存', exact: true }));
+    await expect(shell.getByRole('tab', { name: '意向' })).toHaveAttribute('aria-selected', 'true');
+    await expect(shell.getByTestId('pp-desks')).toContainText('A17');
+    expect([leads(), intentions()]).toEqual([1, 0]);
+  });
 });
