@@ -40,6 +40,11 @@ async function widthsOf(page: Page): Promise<{ sideways: number; outside: number
 test('an order whose names and remarks are one 10,000-character word stays inside the screen, its buttons within reach', async ({ page }) => {
   await longAnswers(page, '**/api/Orders/GetOrderDetailByOrderId*');
   await longAnswers(page, '**/api/Member/GetCrmMember*');
+  // A CRM whose members' dishes are shown too, so the member row has all three of its buttons.
+  await page.route('**/api/Member/GetRestaurantVsCrmStore*', async (route) => {
+    const res = await route.fetch();
+    await route.fulfill({ response: res, json: { ...(await res.json()), data: 2 } });
+  });
   await signIn(page);
   const map = await openTableMap(page);
   const detail = await openDeskOrder(page, map, 'A01');
@@ -51,4 +56,11 @@ test('an order whose names and remarks are one 10,000-character word stays insid
     expect([box.x >= 0, box.x + box.width <= 376]).toEqual([true, true]);
   }
   await reach(page, detail.getByTestId('order-detail-bar').getByRole('button', { name: '撤单' }));
+  // The member row keeps its own buttons beside a long member name.
+  const member = detail.getByTestId('order-member');
+  await expect(member).toContainText(LONG.slice(0, 50));
+  for (const name of ['菜品', '扫一扫', '结账']) {
+    const box = (await (await reach(page, member.getByRole('button', { name }))).boundingBox())!;
+    expect([box.x >= 0, box.x + box.width <= 376, box.width >= 20]).toEqual([true, true, true]);
+  }
 });

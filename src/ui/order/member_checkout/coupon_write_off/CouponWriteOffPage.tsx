@@ -19,7 +19,7 @@ export function CouponWriteOffPage(props: CouponWriteOffArgs) {
             <div className="mc-card">
               <div className="mc-card-head">
                 {m.writeOffState === 1 ? <span className="mc-used">已使用</span> : null}
-                <span data-testid="coupon-title">{m.title}</span>
+                <span className="mc-coupon-title" data-testid="coupon-title">{m.title}</span>
               </div>
               {qmrDivider()}
               <div className="mc-rows" data-testid="coupon-rows">

@@ -95,7 +95,7 @@ function OrderClosingBody({ m }: { m: OrderClosingModel }) {
         <span>{`会员抵扣：${formatDouble(m.memberDeduction)}元`}</span>
         <span>{`实际应付：${formatDouble(m.actualAmount)}元`}</span>
       </div>
-      <div className="mc-white" data-testid="closing-member">
+      <div className="mc-white mc-member-cell" data-testid="closing-member">
         <QMRCellWidget
           padding="0 16px"
           title={data.customerName}
