@@ -487,3 +487,74 @@ test.describe('a second tap after a page closes changes nothing below', () => {
     expect([leads(), intentions()]).toEqual([1, 0]);
   });
 });
+
+interface Limit {
+  page: string;
+  /** Opens the page as a user would; returns its fields by the limit each takes. */
+  open: (page: Page) => Promise<Array<[Locator, number]>>;
+}
+
+const limits: Limit[] = [
+  {
+    page: '个人资料',
+    open: async (page) => {
+      const p = await openProfile(page);
+      return [
+        [p.getByLabel('姓名'), 10],
+        [p.getByLabel('自我介绍'), 100],
+      ];
+    },
+  },
+  {
+    page: '邀请函设置',
+    open: async (page) => {
+      await (await openCentre(page)).getByRole('button', { name: '邀请函设置' }).click();
+      const inv = topPage(page, '/InvitationEditPage');
+      await expect(inv.getByLabel('分享标题')).toHaveValue('诚邀您莅临演示餐厅', { timeout: 10_000 });
+      return [[inv.getByLabel('分享标题'), 18]];
+    },
+  },
+  {
+    page: '临时菜',
+    open: async (page) => {
+      const po = await openFrom(page, await orderOf(page), '预点菜', 'PreOrderPage');
+      await (await reach(page, po.getByRole('button', { name: '添加临时菜' }))).click();
+      const temp = topPage(page, 'TempDishAddPage');
+      const field = (title: string) => temp.locator('.qmr-cell', { hasText: title }).getByRole('textbox');
+      return [
+        [field('菜品名称'), 32],
+        [field('单位'), 2],
+        [field('做法'), 25],
+      ];
+    },
+  },
+  {
+    page: '核餐',
+    open: async (page) => {
+      const check = await openFrom(page, await orderOf(page), '核餐', 'CheckMealPage');
+      return [[check.getByLabel('备注'), 100]];
+    },
+  },
+  {
+    page: '温馨提醒',
+    open: async (page) => {
+      const detail = await orderOf(page);
+      await detail.locator('.od-info-row').filter({ has: page.getByTestId('order-reminder') }).getByRole('button', { name: /编辑/ }).click();
+      return [[topPage(page, 'OrderReminderModifyPage').getByPlaceholder('请输入温馨提醒'), 500]];
+    },
+  },
+];
+
+test.describe('typed texts keep their length limits', () => {
+  test.use({ now: '2026-03-10T12:00:00+08:00' });
+  for (const limit of limits) {
+    test(`on ${limit.page}`, async ({ page }) => {
+      for (const [field, most] of await limit.open(page)) {
+        await expect(field).toBeVisible({ timeout: 10_000 });
+        await field.fill('');
+        await field.pressSequentially('字'.repeat(most + 3), { delay: 0 });
+        await expect(field).toHaveValue('字'.repeat(most));
+      }
+    });
+  }
+});
