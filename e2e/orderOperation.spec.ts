@@ -284,3 +284,18 @@ test('分配 lists the sales persons for the order; a refused list says why in t
   await tapReached(page, sheet.getByRole('button', { name: '关闭' }));
   await expect(sheet).toHaveCount(0);
 });
+
+test('the cancel page draws absent desk fields as blanks, never as "null"', async ({ page, standin }) => {
+  const { detail } = await start(page, standin, 'A46');
+  await page.route('**/api/Orders/GetOrderDesks*', async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    const desks = (body.data as Array<Record<string, unknown>>).map((d, i) => (i === 0 ? d : { ...d, tableTitle: null, tablePeopleMsg: null, areaId: null }));
+    await route.fulfill({ response: res, json: { ...body, data: desks } });
+  });
+  await tapReached(page, detail.getByTestId('order-detail-bar').getByRole('button', { name: '撤单' }));
+  const cancel = topPage(page, 'OrderCancelPage');
+  await expect(cancel.getByTestId('cancel-desk-summary')).toHaveText('连台2桌:  [A46]  []', { timeout: 10_000 });
+  await expect(cancel.getByRole('button', { name: /A46/ })).toBeVisible();
+  expect(await cancel.innerText()).not.toMatch(/null|undefined/);
+});
