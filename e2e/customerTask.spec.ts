@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pickWheel, pixelAt, signIn, toast, topPage } from './helpers';
+import { pickWheel, pixelAt, reach, signIn, textsDrawnOver, toast, topPage } from './helpers';
 
 /** 12:00 in the restaurant's zone on Saturday 14 March 2026. */
 const NOW = '2026-03-14T12:00:00+08:00';
@@ -265,4 +265,43 @@ test('an address in the worked example opens outside the app, with no refusal sa
   await page.bringToFront();
   await page.clock.runFor(1000);
   expect(await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toEqual([]);
+});
+
+test('10,000-character coupon names and types stay on their tickets when choosing a task\'s coupons', async ({ page, standin }) => {
+  standin.state.fixture<{ crmId: number }>('restaurantSettings').crmId = 9;
+  const LONG = 'W'.repeat(10_000);
+  await page.route('**/api/Member/CardTemplateList*', async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    const long = (v: unknown): unknown =>
+      Array.isArray(v) ? v.map(long) : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, /name/i.test(k) && typeof x === 'string' ? LONG : long(x)])) : v;
+    await route.fulfill({ response: res, json: long(body) });
+  });
+  await signIn(page);
+  const edit = await openTaskEdit(page, '尊贵的#姓名#，生日快乐！');
+  await edit.getByTestId('task-edit-coupons').click();
+  const coupons = topPage(page, '/CustomerTaskCouponSelectPage');
+  const tickets = coupons.getByTestId('coupon-ticket');
+  await expect(tickets.first()).toContainText('WWWW', { timeout: 10_000 });
+  expect(await textsDrawnOver(coupons)).toEqual({ wide: 0, overlaps: 0 });
+  // Each ticket's texts end where its coloured part ends, clear of the check box beside it.
+  for (const ticket of await tickets.all()) {
+    const past = await ticket.evaluate((el) => {
+      const part = el.firstElementChild!;
+      const edge = part.getBoundingClientRect().right;
+      let worst = 0;
+      for (const t of part.querySelectorAll('*')) {
+        const r = document.createRange();
+        r.selectNodeContents(t);
+        let right = r.getBoundingClientRect().right;
+        for (let a: Element | null = t; a && a !== el; a = a.parentElement) {
+          if (getComputedStyle(a).overflowX !== 'visible') right = Math.min(right, a.getBoundingClientRect().right);
+        }
+        worst = Math.max(worst, right - edge);
+      }
+      return worst;
+    });
+    expect(past).toBeLessThanOrEqual(0.5);
+  }
+  await reach(page, coupons.getByTestId('coupon-give'));
 });

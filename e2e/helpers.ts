@@ -561,3 +561,40 @@ export async function pickWheel(page: Page, label: string): Promise<void> {
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
 }
+
+/**
+ * Texts of a page drawn where they should not be: `wide` counts texts running past the screen's
+ * width, `overlaps` pairs of texts drawn over each other (each text as far as it shows, cut by the
+ * boxes that clip it).
+ */
+export function textsDrawnOver(root: Locator): Promise<{ wide: number; overlaps: number }> {
+  return root.evaluate((root) => {
+    const texts = [...root.querySelectorAll<HTMLElement>('*')].filter((el) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''),
+    );
+    // Where each text is drawn: its extent, cut by every box that clips it.
+    const boxes = texts.map((el) => {
+      const r = document.createRange();
+      r.selectNodeContents(el);
+      let { left, top, right, bottom } = r.getBoundingClientRect();
+      for (let a: HTMLElement | null = el; a; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.overflowX === 'visible' && s.overflowY === 'visible' && s.webkitLineClamp === 'none') continue;
+        const c = a.getBoundingClientRect();
+        [left, top, right, bottom] = [Math.max(left, c.left), Math.max(top, c.top), Math.min(right, c.right), Math.min(bottom, c.bottom)];
+      }
+      return { el, box: { left, top, right, bottom, width: right - left } };
+    });
+    const wide = boxes.filter(({ box }) => box.width > 0 && box.right > window.innerWidth + 1).length;
+    let overlaps = 0;
+    for (let i = 0; i < boxes.length; i++)
+      for (let k = i + 1; k < boxes.length; k++) {
+        const [a, b] = [boxes[i], boxes[k]];
+        if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        const x = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const y = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (x > 1 && y > 1) overlaps += 1;
+      }
+    return { wide, overlaps };
+  });
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import zxing from '@zxing/library';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, reach, revealDesk, signIn, tapReached, toast, topPage, tripleTap } from './helpers';
+import { deskCell, openTableMap, reach, revealDesk, signIn, tapReached, textsDrawnOver, toast, topPage, tripleTap } from './helpers';
 import { checkoutDb } from '../standin/routes/memberCheckout';
 import type { Standin } from '../standin/server';
 
@@ -176,37 +176,7 @@ for (const road of [
     await scanFromOrderDetail(page);
     const opened = topPage(page, road.route);
     await expect(opened.getByTestId(road.blocks).first()).toBeVisible({ timeout: 10_000 });
-    // Nothing runs past the screen's width, and no two texts of the page are drawn over each other.
-    const faults = await opened.evaluate((root) => {
-      const texts = [...root.querySelectorAll<HTMLElement>('*')].filter((el) =>
-        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''),
-      );
-      // Where each text is drawn: its extent, cut by every box that clips it.
-      const boxes = texts.map((el) => {
-        const r = document.createRange();
-        r.selectNodeContents(el);
-        let { left, top, right, bottom } = r.getBoundingClientRect();
-        for (let a: HTMLElement | null = el; a; a = a.parentElement) {
-          const s = getComputedStyle(a);
-          if (s.overflowX === 'visible' && s.overflowY === 'visible' && s.webkitLineClamp === 'none') continue;
-          const c = a.getBoundingClientRect();
-          [left, top, right, bottom] = [Math.max(left, c.left), Math.max(top, c.top), Math.min(right, c.right), Math.min(bottom, c.bottom)];
-        }
-        return { el, box: { left, top, right, bottom, width: right - left } };
-      });
-      const wide = boxes.filter(({ box }) => box.width > 0 && box.right > window.innerWidth + 1).length;
-      let overlaps = 0;
-      for (let i = 0; i < boxes.length; i++)
-        for (let k = i + 1; k < boxes.length; k++) {
-          const [a, b] = [boxes[i], boxes[k]];
-          if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
-          const x = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
-          const y = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
-          if (x > 1 && y > 1) overlaps += 1;
-        }
-      return { wide, overlaps };
-    });
-    expect(faults).toEqual({ wide: 0, overlaps: 0 });
+    expect(await textsDrawnOver(opened)).toEqual({ wide: 0, overlaps: 0 });
     await reach(page, opened.getByRole('button', { name: road.button }));
     await page.screenshot({ path: test.info().outputPath('long-coupons.png') });
   });

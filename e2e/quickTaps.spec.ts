@@ -210,6 +210,19 @@ const roads: Road[] = [
       return sheet.getByRole('button', { name: '系统短信' });
     },
   },
+  {
+    name: '修改订单时间 确定',
+    path: 'Orders/ChangeMealTime',
+    ready: async (page) => {
+      const detail = await orderOf(page);
+      await (await reach(page, detail.getByRole('button', { name: '修改订单时间' }))).click();
+      const pick = page.locator('[data-top="true"]');
+      await pick.getByText('13:00', { exact: true }).click();
+      await expect(pick.getByRole('button', { name: '确定' })).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      return pick.getByRole('button', { name: '确定' });
+    },
+  },
 ];
 
 const centreRoads: Road[] = [
