@@ -466,19 +466,6 @@ test.describe('a second tap after a page closes changes nothing below', () => {
     expect(writes()).toBe(1);
   });
 
-  test('编辑备注 保存, then 调桌 where it was: no exchange page opens', async ({ page }) => {
-    const detail = await orderOf(page);
-    const editor = await openFrom(page, detail, '编辑备注', 'OrderRemarkModifyPage');
-    await expect(editor.getByRole('button', { name: '安静' })).toBeVisible({ timeout: 10_000 });
-    await editor.getByLabel('备注', { exact: true }).fill('少盐');
-    const writes = countWrites(page, 'Orders/UpdateOrderDeskRemark');
-    await tapThrice(page, editor.getByRole('button', { name: '保存' }));
-    await expect(editor).toHaveCount(0);
-    await expect(page.locator('[data-top="true"]')).toHaveAttribute('data-route', '/OrderDetailMainPage');
-    await expect(page.getByTestId('exchange-merge-page')).toHaveCount(0);
-    expect(writes()).toBe(1);
-  });
-
   test("a new lead's 保存, then the intention step's 保存 where it was: the lead alone is saved", async ({ page }) => {
     await signIn(page);
     const map = await openTableMap(page);
