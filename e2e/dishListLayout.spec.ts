@@ -7,6 +7,11 @@ test.use({ now: '2026-03-18T12:00:00+08:00' });
 
 const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
 const boxOf = async (l: Locator) => (await l.boundingBox())!;
+// Layout may land a hair off a whole pixel; the box is right to a hundredth.
+const sizeOf = async (l: Locator) => {
+  const { width, height } = await boxOf(l);
+  return { width: Math.round(width * 100) / 100, height: Math.round(height * 100) / 100 };
+};
 
 test('the template\'s top picture sits in its square box: the add cell, then the uploaded picture, above the check items', async ({ page }) => {
   await signIn(page);
@@ -18,10 +23,10 @@ test('the template\'s top picture sits in its square box: the add cell, then the
 
   // (375 − 25) ÷ 5 = 70 on each side.
   const box = setting.getByTestId('ads-logo-box');
-  expect(await boxOf(box)).toMatchObject({ width: 70, height: 70 });
+  expect(await sizeOf(box)).toEqual({ width: 70, height: 70 });
   const add = setting.getByTestId('image-add-cell');
   await reach(page, add);
-  expect(await boxOf(add)).toMatchObject({ width: 70, height: 70 });
+  expect(await sizeOf(add)).toEqual({ width: 70, height: 70 });
   const first = setting.getByTestId('ads-check').first();
   expect((await boxOf(first)).y).toBeGreaterThanOrEqual((await boxOf(box)).y + 70);
 
@@ -33,7 +38,7 @@ test('the template\'s top picture sits in its square box: the add cell, then the
   await expect(cell).toHaveCount(1);
   await noToast(page);
   await expect(add).toHaveCount(0);
-  expect(await boxOf(cell)).toMatchObject({ width: 70, height: 70 });
+  expect(await sizeOf(cell)).toEqual({ width: 70, height: 70 });
   // Every check item stays uncovered and takes its tap.
   await tapReached(page, first);
   await expect(first.getByRole('checkbox')).not.toBeChecked();
