@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import './VirtualList.css';
 
@@ -23,6 +23,14 @@ function scrollParentOf(el: HTMLElement): HTMLElement | null {
   }
   return null;
 }
+
+/**
+ * A row's content, drawn again only when the row changes or the list is given new rows: a scroll
+ * that moves the window, or a row above that is measured, leaves the rows already drawn alone.
+ */
+const RowContent = memo(function RowContent({ index, renderItem }: { index: number; renderItem: (index: number) => ReactNode }) {
+  return renderItem(index);
+});
 
 /**
  * A list that can be long: only the rows in and near the view are in the DOM. It scrolls in
@@ -62,7 +70,7 @@ export function VirtualList({ count, itemKey, renderItem, estimateHeight, gap = 
           className="virtual-list-row"
           style={{ transform: `translateY(${row.start - margin}px)` }}
         >
-          {renderItem(row.index)}
+          <RowContent index={row.index} renderItem={renderItem} />
         </div>
       ))}
     </div>
