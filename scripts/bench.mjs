@@ -181,7 +181,7 @@ async function traced(browser, page, tag, spans, fn) {
   if (!tag) return fn();
   mkdirSync(TRACE, { recursive: true });
   const path = join(TRACE, `${tag.replace(/[^\w.-]+/g, '_')}.json`);
-  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'blink.user_timing', 'cc', 'toplevel', 'v8'];
+  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'blink.user_timing', 'cc', 'toplevel', 'v8', 'disabled-by-default-v8.cpu_profiler'];
   await browser.startTracing(page, { path, categories });
   try {
     return await fn();
@@ -224,7 +224,38 @@ function traceSummary(path, [from, to]) {
   const long = spans.reduce((t, [a, z]) => t + (z - a), 0);
   const ms = (t) => (t / 1000 / n).toFixed(1);
   const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 12);
-  return `${n > 1 ? `mean of ${n}: ` : ''}${from === 'all' ? '' : `span ${ms(long)} ms, `}main thread busy ${ms(busy)} ms; ${top.map(([name, t]) => `${name} ${ms(t)}`).join(', ')}`;
+  const js = jsSummary(events, inSpan)
+    .slice(0, 12)
+    .map(([name, t]) => `${name} ${ms(t)}`)
+    .join(', ');
+  return `${n > 1 ? `mean of ${n}: ` : ''}${from === 'all' ? '' : `span ${ms(long)} ms, `}main thread busy ${ms(busy)} ms; ${top.map(([name, t]) => `${name} ${ms(t)}`).join(', ')}\n  JavaScript by function (self): ${js}`;
+}
+
+/** The sampling profiler's time per function (self time), within the spans. */
+function jsSummary(events, inSpan) {
+  const nodes = new Map();
+  const clock = new Map();
+  const self = new Map();
+  for (const e of events) {
+    const d = e.args?.data ?? {};
+    if (e.name === 'Profile') clock.set(`${e.pid}:${e.id}`, d.startTime ?? e.ts);
+    if (e.name !== 'ProfileChunk') continue;
+    const key = `${e.pid}:${e.id}`;
+    for (const n of d.cpuProfile?.nodes ?? []) nodes.set(`${key}:${n.id}`, n.callFrame);
+    let ts = clock.get(key) ?? 0;
+    const samples = d.cpuProfile?.samples ?? [];
+    const deltas = d.timeDeltas ?? [];
+    for (let i = 0; i < samples.length; i++) {
+      ts += deltas[i] ?? 0;
+      const f = nodes.get(`${key}:${samples[i]}`);
+      const next = deltas[i + 1] ?? 0;
+      if (!f || !inSpan(ts) || f.functionName === '(idle)') continue;
+      const name = f.codeType === 'JS' ? `${f.functionName || '(anonymous)'}@${f.scriptId}:${f.lineNumber ?? ''}:${f.columnNumber ?? ''}` : f.functionName;
+      self.set(name, (self.get(name) ?? 0) + next);
+    }
+    clock.set(key, ts);
+  }
+  return [...self].sort((a, b) => b[1] - a[1]);
 }
 
 /** A build of the app served by a stand-in of its own, with the bench's desks and list. */
