@@ -4,14 +4,18 @@
 // several openings.
 //
 //   npm run bench                        measures this tree
-//   npm run bench -- --before DIR        and a build made earlier (vite build --mode e2e --outDir DIR),
-//                                        alternating the two builds opening by opening
+//   npm run bench -- --against COMMIT    and the build of a commit (made in a temporary git worktree),
+//                                        the builds taking turns run by run; give it more than once
+//                                        to compare several commits
+//   npm run bench -- --before DIR        and a build made earlier (vite build --mode e2e --outDir DIR)
 //   npm run bench -- --runs 7
+//   npm run bench -- --trace DIR         and writes Chromium traces of the last run's warm tap, updates
+//                                        and drag to DIR, with a summary of where the time went
 //
 // Run with tsx, so the stand-in's TypeScript loads as it is.
 /* global window, document, XMLHttpRequest, MutationObserver, requestAnimationFrame */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -34,8 +38,17 @@ function argOf(name, fallback) {
   const i = process.argv.indexOf(name);
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
 }
+function argsOf(name) {
+  const out = [];
+  process.argv.forEach((a, i) => {
+    if (a === name && process.argv[i + 1]) out.push(process.argv[i + 1]);
+  });
+  return out;
+}
 const RUNS = Number(argOf('--runs', '5'));
 const BEFORE = argOf('--before', null);
+const AGAINST = argsOf('--against');
+const TRACE = argOf('--trace', null);
 
 /**
  * In the page: marks the end of the launch pause, the last tap, the desks' answer, and the first
@@ -44,11 +57,13 @@ const BEFORE = argOf('--before', null);
 function instrument() {
   const b = { marks: {}, observers: [] };
   window.__bench = b;
+  // Also a user timing mark, so a trace shows where each measured span starts and ends.
+  b.mark = (name) => performance.mark(`bench:${name}`).startTime;
   // The task after a frame's rendering: the frame is on screen.
   const afterPaint = (fn) =>
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
-      ch.port1.onmessage = () => fn(performance.now());
+      ch.port1.onmessage = () => fn();
       ch.port2.postMessage(null);
     });
   b.reset = () => {
@@ -59,8 +74,8 @@ function instrument() {
   b.watch = (name, selector) => {
     const seen = () => {
       if (!document.querySelector(selector)) return false;
-      b.marks[`${name}Dom`] = performance.now();
-      afterPaint((t) => (b.marks[`${name}Frame`] = t));
+      b.marks[`${name}Dom`] = b.mark(`${name}Dom`);
+      afterPaint(() => (b.marks[`${name}Frame`] = b.mark(`${name}Frame`)));
       return true;
     };
     if (seen()) return;
@@ -85,7 +100,7 @@ function instrument() {
   document.addEventListener(
     'click',
     () => {
-      b.marks.tapAt = performance.now();
+      b.marks.tapAt = b.mark('tapAt');
       b.tapWall = Date.now();
     },
     true,
@@ -94,7 +109,7 @@ function instrument() {
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
     if (String(url).includes('Desks/GetDesks')) {
       this.addEventListener('load', () => {
-        b.marks.desksAt = performance.now();
+        b.marks.desksAt = b.mark('desksAt');
         b.watch('grid', '[data-testid="occupy-grid"] [data-desk]');
       });
     }
@@ -105,7 +120,7 @@ function instrument() {
     const ws = new Native(url, protocols);
     // Registered before the app's own handler, so it sees the message first.
     ws.addEventListener('message', (e) => {
-      if (b.armed && typeof e.data === 'string' && e.data.includes('UpdateDeskState')) b.armed.receivedAt = performance.now();
+      if (b.armed && typeof e.data === 'string' && e.data.includes('UpdateDeskState')) b.armed.receivedAt = b.mark('receivedAt');
     });
     return ws;
   }
@@ -118,9 +133,9 @@ function instrument() {
     const grid = document.querySelector('[data-testid="occupy-grid"]');
     const mo = new MutationObserver(() => {
       if (a.domAt !== null || grid.querySelector(`[data-desk="${tableId}"] [data-state]`)?.getAttribute('data-state') !== state) return;
-      a.domAt = performance.now();
+      a.domAt = b.mark('domAt');
       mo.disconnect();
-      afterPaint((t) => (a.frameAt = t));
+      afterPaint(() => (a.frameAt = b.mark('frameAt')));
     });
     mo.observe(grid, { subtree: true, childList: true, attributes: true, characterData: true });
   };
@@ -155,6 +170,92 @@ function instrument() {
       return { times, blank, furthest };
     };
   };
+}
+
+/**
+ * With --trace, records what `fn` does into DIR/TAG.json and prints where the page's main thread
+ * spent the time within each measured span (`spans`: pairs of the page's marks), by self time per
+ * trace event, per span.
+ */
+async function traced(browser, page, tag, spans, fn) {
+  if (!tag) return fn();
+  mkdirSync(TRACE, { recursive: true });
+  const path = join(TRACE, `${tag.replace(/[^\w.-]+/g, '_')}.json`);
+  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'blink.user_timing', 'cc', 'toplevel', 'v8', 'disabled-by-default-v8.cpu_profiler'];
+  await browser.startTracing(page, { path, categories });
+  try {
+    return await fn();
+  } finally {
+    await browser.stopTracing();
+    for (const span of spans) console.log(`${tag} ${span.join('→')}: ${traceSummary(path, span)}`);
+  }
+}
+
+function traceSummary(path, [from, to]) {
+  const events = JSON.parse(readFileSync(path, 'utf8')).traceEvents ?? [];
+  const marks = events.filter((e) => typeof e.name === 'string' && e.name.startsWith('bench:')).sort((a, b) => a.ts - b.ts);
+  const windows = [];
+  for (const m of marks) {
+    if (m.name === `bench:${from}`) windows.push([m.ts, Infinity]);
+    else if (m.name === `bench:${to}` && windows.length && windows[windows.length - 1][1] === Infinity) windows[windows.length - 1][1] = m.ts;
+  }
+  const spans = from === 'all' ? [[-Infinity, Infinity]] : windows.filter((w) => w[1] !== Infinity);
+  if (spans.length === 0) return 'no span';
+  const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`);
+  const byThread = new Map(mains.map((k) => [k, []]));
+  for (const e of events) if (e.ph === 'X' && byThread.has(`${e.pid}:${e.tid}`)) byThread.get(`${e.pid}:${e.tid}`).push(e);
+  const main = [...byThread.values()].sort((a, b) => b.length - a.length)[0] ?? [];
+  main.sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const inSpan = (ts) => spans.some(([a, z]) => ts >= a && ts < z);
+  const self = new Map();
+  const stack = [];
+  let busy = 0;
+  for (const e of main) {
+    const dur = e.dur ?? 0;
+    while (stack.length && stack[stack.length - 1].end <= e.ts) stack.pop();
+    const parent = stack[stack.length - 1];
+    stack.push({ name: e.name, end: e.ts + dur });
+    if (!inSpan(e.ts)) continue;
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - dur);
+    else busy += dur;
+    self.set(e.name, (self.get(e.name) ?? 0) + dur);
+  }
+  const n = from === 'all' ? 1 : spans.length;
+  const long = spans.reduce((t, [a, z]) => t + (z - a), 0);
+  const ms = (t) => (t / 1000 / n).toFixed(1);
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 12);
+  const js = jsSummary(events, inSpan)
+    .slice(0, 12)
+    .map(([name, t]) => `${name} ${ms(t)}`)
+    .join(', ');
+  return `${n > 1 ? `mean of ${n}: ` : ''}${from === 'all' ? '' : `span ${ms(long)} ms, `}main thread busy ${ms(busy)} ms; ${top.map(([name, t]) => `${name} ${ms(t)}`).join(', ')}\n  JavaScript by function (self): ${js}`;
+}
+
+/** The sampling profiler's time per function (self time), within the spans. */
+function jsSummary(events, inSpan) {
+  const nodes = new Map();
+  const clock = new Map();
+  const self = new Map();
+  for (const e of events) {
+    const d = e.args?.data ?? {};
+    if (e.name === 'Profile') clock.set(`${e.pid}:${e.id}`, d.startTime ?? e.ts);
+    if (e.name !== 'ProfileChunk') continue;
+    const key = `${e.pid}:${e.id}`;
+    for (const n of d.cpuProfile?.nodes ?? []) nodes.set(`${key}:${n.id}`, n.callFrame);
+    let ts = clock.get(key) ?? 0;
+    const samples = d.cpuProfile?.samples ?? [];
+    const deltas = d.timeDeltas ?? [];
+    for (let i = 0; i < samples.length; i++) {
+      ts += deltas[i] ?? 0;
+      const f = nodes.get(`${key}:${samples[i]}`);
+      const next = deltas[i + 1] ?? 0;
+      if (!f || !inSpan(ts) || f.functionName === '(idle)') continue;
+      const name = f.codeType === 'JS' ? `${f.functionName || '(anonymous)'}@${f.scriptId}:${f.lineNumber ?? ''}:${f.columnNumber ?? ''}` : f.functionName;
+      self.set(name, (self.get(name) ?? 0) + next);
+    }
+    clock.set(key, ts);
+  }
+  return [...self].sort((a, b) => b[1] - a[1]);
 }
 
 /** A build of the app served by a stand-in of its own, with the bench's desks and list. */
@@ -233,8 +334,12 @@ async function settled(page) {
   );
 }
 
-/** One signed-in session: the map's first and warm openings, its updates and a drag, then the long list. */
-async function measureSession(browser, standin, rows) {
+/**
+ * One signed-in session: the map's first and warm openings, its updates and a drag, then the long
+ * list. With a `tag`, the openings, the updates and the drag are traced under that name.
+ */
+async function measureSession(browser, standin, rows, tag) {
+  const trace = (what, spans, fn) => traced(browser, page, tag && `${tag}-${what}`, spans, fn);
   const context = await browser.newContext(contextOptions(standin));
   await context.addInitScript(
     ({ token }) => {
@@ -265,11 +370,13 @@ async function measureSession(browser, standin, rows) {
       window.__bench.watch('states', `[data-route="/OccupyTablePage"] [data-desk] [data-state]:not([data-state="${noRow}"])`);
     }, NO_ROW_STATE);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await card.locator('[data-testid="work-meal-seat"]').click();
-    await page.waitForFunction(() => window.__bench.marks.statesFrame > 0 && window.__bench.marks.gridFrame > 0, null, { timeout: 30_000 });
+    await trace(`open${opening}`, [['tapAt', 'statesFrame'], ['desksAt', 'gridFrame']], async () => {
+      await card.locator('[data-testid="work-meal-seat"]').click();
+      await page.waitForFunction(() => window.__bench.marks.statesFrame > 0 && window.__bench.marks.gridFrame > 0, null, { timeout: 30_000 });
+    });
     const m = await page.evaluate(() => window.__bench.marks);
     add(rows, opening === 0 ? 'tapFirst' : 'tapWarm', m.statesFrame - m.tapAt);
-    add(rows, 'grid', m.gridFrame - m.desksAt);
+    add(rows, opening === 0 ? 'gridFirst' : 'gridWarm', m.gridFrame - m.desksAt);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="qmr-toast"]').length === 0, null, { timeout: 30_000 }).catch(() => undefined);
 
     if (opening === WARM_OPENINGS) {
@@ -277,17 +384,19 @@ async function measureSession(browser, standin, rows) {
       await waitFor(() => [...standin.state.sockets].some((x) => x.loggedIn), 10_000);
       const desk = await map.locator('[data-desk]').first().getAttribute('data-desk');
       const now = await map.locator(`[data-desk="${desk}"] [data-state]`).getAttribute('data-state');
-      for (let i = 0; i < UPDATES_PER_RUN; i++) {
-        const state = (i % 2 === 0) === (now === '2') ? 0 : 2;
-        await page.evaluate(({ id, s }) => window.__bench.arm(id, s), { id: desk, s: String(state) });
-        const data = { TableId: desk, TableState: state, OrderState: null, minimumConsumption: '' };
-        standin.state.pushFrame({ Code: 0, Method: 'UpdateDeskState', Queue: 'desk_state', Data: data }, (s) => s.loggedIn);
-        await page.waitForFunction(() => window.__bench.armed.frameAt > 0, null, { timeout: 10_000 });
-        const a = await page.evaluate(() => window.__bench.armed);
-        add(rows, 'update', a.frameAt - a.receivedAt);
-        add(rows, 'updateDom', a.domAt - a.receivedAt);
-      }
-      await drag(page, cdp, rows);
+      await trace('updates', [['receivedAt', 'frameAt']], async () => {
+        for (let i = 0; i < UPDATES_PER_RUN; i++) {
+          const state = (i % 2 === 0) === (now === '2') ? 0 : 2;
+          await page.evaluate(({ id, s }) => window.__bench.arm(id, s), { id: desk, s: String(state) });
+          const data = { TableId: desk, TableState: state, OrderState: null, minimumConsumption: '' };
+          standin.state.pushFrame({ Code: 0, Method: 'UpdateDeskState', Queue: 'desk_state', Data: data }, (s) => s.loggedIn);
+          await page.waitForFunction(() => window.__bench.armed.frameAt > 0, null, { timeout: 10_000 });
+          const a = await page.evaluate(() => window.__bench.armed);
+          add(rows, 'update', a.frameAt - a.receivedAt);
+          add(rows, 'updateDom', a.domAt - a.receivedAt);
+        }
+      });
+      await trace('drag', [['all']], () => drag(page, cdp, rows));
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await map.locator('[data-testid="app-bar-back"]').click();
@@ -354,7 +463,8 @@ const ROWS = [
   ['launch1', 'the same at 1x', 'ms'],
   ['tapFirst', 'tap on "占座" to the map\'s frame with desk states, first opening', 'ms'],
   ['tapWarm', 'the same, warm', 'ms'],
-  ['grid', "desks answer to the grid's first frame", 'ms'],
+  ['gridFirst', "desks answer to the grid's first frame, first opening", 'ms'],
+  ['gridWarm', 'the same, warm', 'ms'],
   ['update', 'one socket "UpdateDeskState" to the painted frame', 'ms'],
   ['updateDom', 'the same, DOM applied', 'ms'],
   ['dragMissed', `dragging the ${DESKS}-desk map, vsyncs missed`, '%'],
@@ -372,14 +482,53 @@ function cell(xs, unit) {
   return s.length === 1 ? `${f(s[0])}${u}` : `${f(s[0])} / ${f(med)} / ${f(s[s.length - 1])}${u}`;
 }
 
-async function main() {
+/** Builds the tree at `cwd` into a new temporary directory. */
+function build(cwd, label) {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-build-'));
-  console.log('Building the app …');
-  const built = spawnSync('npx', ['--no', 'vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error'], { stdio: 'inherit' });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  console.log(`Building ${label} …`);
+  const built = spawnSync('npx', ['--no', 'vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error'], { cwd, stdio: 'inherit' });
+  if (built.status !== 0) {
+    rmSync(outDir, { recursive: true, force: true });
+    throw new Error(`the build of ${label} failed`);
+  }
+  return outDir;
+}
+
+/** Builds a commit in a temporary git worktree whose node_modules link to this tree's. */
+function buildCommit(commit) {
+  const tree = mkdtempSync(join(tmpdir(), 'bench-tree-'));
+  const git = (...args) => {
+    const r = spawnSync('git', args, { stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' });
+    if (r.status !== 0) throw new Error(`git ${args.join(' ')} failed`);
+    return r.stdout.trim();
+  };
+  const sha = git('rev-parse', '--short', `${commit}^{commit}`);
+  git('worktree', 'add', '--detach', '--quiet', tree, sha);
+  try {
+    if (!existsSync(join(tree, 'node_modules'))) symlinkSync(resolve('node_modules'), join(tree, 'node_modules'), 'dir');
+    return { name: commit === sha || sha.startsWith(commit) ? sha : `${commit} (${sha})`, dir: build(tree, sha) };
+  } finally {
+    git('worktree', 'remove', '--force', tree);
+  }
+}
+
+async function main() {
   const builds = [];
-  if (BEFORE) builds.push({ name: 'before', dir: resolve(BEFORE), rows: stats() });
-  builds.push({ name: BEFORE ? 'after' : 'this build', dir: outDir, rows: stats() });
+  const made = [];
+  try {
+    for (const commit of AGAINST) {
+      const b = buildCommit(commit);
+      made.push(b.dir);
+      builds.push({ ...b, rows: stats() });
+    }
+    if (BEFORE) builds.push({ name: 'before', dir: resolve(BEFORE), rows: stats() });
+    const outDir = build('.', 'this tree');
+    made.push(outDir);
+    builds.push({ name: builds.length ? 'this tree' : 'this build', dir: outDir, rows: stats() });
+  } catch (e) {
+    for (const dir of made) rmSync(dir, { recursive: true, force: true });
+    throw e;
+  }
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--no-first-run'] });
   try {
@@ -389,12 +538,18 @@ async function main() {
     }
     for (let run = 0; run < RUNS; run++) {
       console.log(`run ${run + 1} of ${RUNS}`);
-      // One build after the other within each run, so both see the same load on the machine.
-      for (const b of run % 2 ? [...builds].reverse() : builds) {
+      // Every build once within each run, so all see the same load on the machine; the order turns
+      // from run to run, so none is always first.
+      const shift = run % builds.length;
+      for (const b of [...builds.slice(shift), ...builds.slice(0, shift)]) {
         await measureLaunch(browser, b.standin, b.rows, THROTTLE, b.dir);
         await measureLaunch(browser, b.standin, b.rows, 1, b.dir);
         await measureSession(browser, b.standin, b.rows);
       }
+    }
+    if (TRACE) {
+      // Traced once more after the runs: a trace's own cost stays out of the figures.
+      for (const b of builds) await measureSession(browser, b.standin, stats(), b.name);
     }
     console.log(`\nChromium, ${THROTTLE}x CPU throttling, production build, min / median / max over ${RUNS} runs`);
     console.log(`(${WARM_OPENINGS} warm openings and ${UPDATES_PER_RUN} updates per run)\n`);
@@ -404,7 +559,7 @@ async function main() {
   } finally {
     await browser.close();
     for (const b of builds) await b.standin?.close();
-    rmSync(outDir, { recursive: true, force: true });
+    for (const dir of made) rmSync(dir, { recursive: true, force: true });
   }
 }
 
