@@ -435,34 +435,40 @@ async function touchDrag(cdp: CDPSession, area: NonNullable<Placement['grip']>, 
  */
 export async function reach(page: Page, control: Locator, { timeout = 5_000 }: { timeout?: number } = {}): Promise<Locator> {
   await expect(control).toBeVisible({ timeout });
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    let place = await control.evaluate(placementOf);
-    for (let i = 0; i < 40 && (place.dx !== 0 || place.dy !== 0) && place.grip; i++) {
-      await touchDrag(cdp, place.grip, place.dx, place.dy);
-      const before = place;
-      place = await control.evaluate(placementOf);
-      if (Math.abs(place.box.y - before.box.y) < 0.5 && Math.abs(place.box.x - before.box.x) < 0.5) break; // the scroller is at its end
+  // A list whose footer changes while the finger is on it (a page loading, then failing) can end
+  // the strokes short of the control: once it rests, the finger goes on from where it is.
+  for (let round = 0; round < 3; round++) {
+    const cdp = await page.context().newCDPSession(page);
+    try {
+      let place = await control.evaluate(placementOf);
+      for (let i = 0; i < 40 && (place.dx !== 0 || place.dy !== 0) && place.grip; i++) {
+        await touchDrag(cdp, place.grip, place.dx, place.dy);
+        const before = place;
+        place = await control.evaluate(placementOf);
+        if (Math.abs(place.box.y - before.box.y) < 0.5 && Math.abs(place.box.x - before.box.x) < 0.5) break; // the scroller is at its end
+      }
+    } finally {
+      await cdp.detach().catch(() => undefined);
     }
-  } finally {
-    await cdp.detach().catch(() => undefined);
+    // A list that grows under the finger (the next page) or a scroller still moving: wait until
+    // the control rests for a frame before judging where it is.
+    let last = '';
+    await expect
+      .poll(
+        async () => {
+          const at = await control.evaluate(
+            (el) => new Promise<string>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(JSON.stringify(el.getBoundingClientRect()))))),
+          );
+          const resting = at === last;
+          last = at;
+          return resting;
+        },
+        { timeout, message: 'the control comes to rest' },
+      )
+      .toBe(true);
+    const rest = await control.evaluate(placementOf);
+    if ((rest.dx === 0 && rest.dy === 0) || !rest.grip) break;
   }
-  // A list that grows under the finger (the next page) or a scroller still moving: wait until
-  // the control rests for a frame before judging where it is.
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const at = await control.evaluate(
-          (el) => new Promise<string>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(JSON.stringify(el.getBoundingClientRect()))))),
-        );
-        const resting = at === last;
-        last = at;
-        return resting;
-      },
-      { timeout, message: 'the control comes to rest' },
-    )
-    .toBe(true);
   // The control must show whole on the screen and take the touch at its centre.
   await expect
     .poll(
