@@ -13,7 +13,7 @@ import { OrderInfoDataEntity } from '../order_detail/entity/OrderInfoDataEntity'
 import { currentLineOf } from '../order_detail/orderDetailUtil';
 import { OrderDesksModel } from '../order_operation/order_cancel/OrderDesksModel';
 import { lockJoinedDesks } from '../order_operation/exchange_table/ExchangeTableViewModel';
-import { signedInCellViewer } from '../order_operation/exchange_table/exchangeDeskCell';
+import { signedInCellViewer } from '../../work/occupy_table/signedInCellViewer';
 import type { CellViewer } from '../../work/occupy_table/tableWidgetLook';
 import { failureMessage } from '../order_operation/outcome';
 import { ExchangeConfirmViewModel } from './ExchangeConfirmViewModel';

@@ -35,31 +35,44 @@ export class DeskStateIndex {
     return (tableId != null && this.views.get(tableId)) || NONE;
   }
 
-  /** The whole list again (a load, or new desks). */
+  /** The whole list again (a load of the states, a new choice). */
   rebuild(rows: readonly DeskStateModel[], tables: readonly TableModel[]): void {
     const groups = new Map<string, DeskStateModel[]>();
     for (const r of rows) {
       if (r.tableId == null) continue;
-      let g = groups.get(r.tableId);
-      if (!g) groups.set(r.tableId, (g = []));
-      g.push(r);
+      const g = groups.get(r.tableId);
+      if (g) g.push(r);
+      else groups.set(r.tableId, [r]);
     }
-    const nextTables = new Map<string, TableModel>();
-    for (const t of tables) if (t.tableId != null) nextTables.set(t.tableId, t);
-    const ids = new Set<string>([...this.views.keys(), ...groups.keys()]);
-    for (const id of ids) {
-      const g = groups.get(id) ?? [];
+    for (const [id, g] of groups) {
       const old = this.views.get(id);
       if (old && sameRows(old.rows, g)) continue;
-      if (g.length === 0) this.views.delete(id);
-      else this.views.set(id, { rows: g, row: g[0] });
+      this.views.set(id, { rows: g, row: g[0] });
       this.dirty.add(id);
     }
-    for (const [id, t] of nextTables) {
-      if (this.tables.get(id) !== t) this.dirty.add(id);
+    for (const id of [...this.views.keys()]) {
+      if (groups.has(id)) continue;
+      this.views.delete(id);
+      this.dirty.add(id);
     }
-    this.tables = nextTables;
-    for (const [id, t] of nextTables) t.tableStates = [...this.view(id).rows];
+    this.setTables(tables);
+  }
+
+  /**
+   * New desks with the rows as they are: the desks' answer. Only the cells of desks that are new
+   * objects are told, and only their state lists are filled.
+   */
+  setTables(tables: readonly TableModel[]): void {
+    const next = new Map<string, TableModel>();
+    for (const t of tables) if (t.tableId != null) next.set(t.tableId, t);
+    for (const [id, t] of next) {
+      if (this.tables.get(id) !== t || this.dirty.has(id)) {
+        this.dirty.add(id);
+        const v = this.views.get(id);
+        t.tableStates = v ? [...v.rows] : [];
+      }
+    }
+    this.tables = next;
     this.version += 1;
   }
 

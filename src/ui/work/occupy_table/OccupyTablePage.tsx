@@ -114,7 +114,7 @@ const DeskSection = memo(function DeskSection({ model, selectedArea }: { model: 
   // Without the filter a desk change is its cell's own business: the section is not drawn again.
   const states = model.statesNotifier;
   const version = useSyncExternalStore(states.subscribe, () => (onlyFree ? states.value : 0));
-  const statesShown = useValueListenable(model.statesShownNotifier);
+  const statesShown = useAfterPaint(useValueListenable(model.statesShownNotifier));
   return (
     <>
       <AreaBar model={model} onlyFree={onlyFree} version={onlyFree ? version : tablesVersion} />
@@ -122,6 +122,26 @@ const DeskSection = memo(function DeskSection({ model, selectedArea }: { model: 
     </>
   );
 });
+
+/**
+ * `on`, once a frame has been painted with it: the rows beyond the view wait until the states'
+ * frame is on the screen, so they do not delay it.
+ */
+function useAfterPaint(on: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!on || painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [on, painted]);
+  return on && painted;
+}
 
 function dateChipText(model: OccupyTableViewModel): string {
   return `${model.curDateTitle} ${model.curPeriod?.periodTitle ?? ''} ${model.periodTime ?? ''}`;

@@ -19,6 +19,7 @@ import { BanquetDesks } from './BanquetDesks';
 import { USHER_OPERATIONS, USHER_PAGE } from './deskChecks';
 import { DeskHolds } from './DeskHolds';
 import { DeskStateIndex } from './DeskStateIndex';
+import { signedInCellViewer } from './signedInCellViewer';
 import { JoinedDeskRules } from './JoinedDeskRules';
 import { periodTimePoints, slotIndexAt } from './mealPeriodTimes';
 import { OccupyBottomBar } from './OccupyBottomBar';
@@ -432,7 +433,8 @@ export class OccupyTableViewModel extends BaseViewModel {
         this._desksFailed = false;
         this.seatLocks.remap(this._tableById);
         this.tablesVersion += 1;
-        this.desks.rebuild(this.tableStateList, this.tableList);
+        // The index already holds the rows (loads and socket updates keep it in step): only the desks are new.
+        this.desks.setTables(this.tableList);
         this.notifyListeners();
       },
       { entity: TableModel, signal: this._signal, onFail: this._desksNotLoaded, onError: this._desksNotLoaded },
@@ -909,13 +911,7 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   /** What a desk cell may show of its customer: the signed-in settings as they are now. */
   cellViewer(): CellViewer {
-    const u = this._settings.userSetting;
-    return {
-      hideCustomerInfo: this._settings.restaurantSetting?.hideCustomerInfo === true,
-      manageAllUser: u?.manageAllUser === true,
-      manageUserIds: u?.manageUserIds ?? [],
-      loginUserChannelId: u?.loginUserChannelId ?? null,
-    };
+    return signedInCellViewer();
   }
 
   /** What belongs to the order on a desk. */

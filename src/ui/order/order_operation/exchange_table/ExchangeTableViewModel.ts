@@ -11,7 +11,7 @@ import { RestaurantMealTimesEntity } from '../../order_date_pick/RestaurantMealT
 import { OrderInfoDataEntity } from '../../order_detail/entity/OrderInfoDataEntity';
 import { failureMessage } from '../outcome';
 import type { CellViewer } from '../../../work/occupy_table/tableWidgetLook';
-import { signedInCellViewer } from './exchangeDeskCell';
+import { signedInCellViewer } from '../../../work/occupy_table/signedInCellViewer';
 
 export const ALL_FLOORS = '全部';
 
