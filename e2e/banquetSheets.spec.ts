@@ -1,16 +1,22 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { deskCell, openBanquetDetail, openTableMap, signIn, tapReached, toast, topPage } from './helpers';
 import { savedLeads } from '../standin/routes/banquetOpportunity';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
-test('the lead form picks its planner from the staff sheet by first letter; an empty list shows its text', async ({ page, standin }) => {
+/** Signs in and starts a lead from desk A17 of the map. */
+async function openLeadForm(page: Page) {
   await signIn(page);
   const map = await openTableMap(page);
   await deskCell(map, 'A17').click();
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
   await map.getByRole('button', { name: '宴会', exact: true }).click();
-  const shell = topPage(page, '/CreateBusinessPage');
+  return topPage(page, '/CreateBusinessPage');
+}
+
+test('the lead form picks its planner from the staff sheet by first letter; an empty list shows its text', async ({ page, standin }) => {
+  const shell = await openLeadForm(page);
   await expect(shell.getByTestId('opportunity-form')).toBeVisible();
 
   await shell.getByRole('button', { name: '分配策划人' }).click();
@@ -37,12 +43,7 @@ test('the lead form picks its planner from the staff sheet by first letter; an e
 });
 
 test('接单人 picks from internal and external channels by letter; 宴会类型 by its first-level type, and the save sends both', async ({ page, standin }) => {
-  await signIn(page);
-  const map = await openTableMap(page);
-  await deskCell(map, 'A17').click();
-  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
-  await map.getByRole('button', { name: '宴会', exact: true }).click();
-  const shell = topPage(page, '/CreateBusinessPage');
+  const shell = await openLeadForm(page);
   await expect(shell.getByRole('button', { name: '接单人' })).toHaveText(/演示店长/);
 
   await tapReached(page, shell.getByRole('button', { name: '接单人' }));
