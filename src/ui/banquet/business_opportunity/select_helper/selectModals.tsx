@@ -176,35 +176,17 @@ export function MerchandiserModal<P extends PickablePerson>({ current, persons, 
   const shown = letter === ALL_LETTERS ? persons : persons.filter((p) => p.firstletter === letter);
   return (
     <div className="sh-picker">
-      {letters.length > 0 && (
-        <div className="sh-letters" role="tablist" aria-label="首字母">
-          {letters.map((l) => (
-            <button key={l} type="button" role="tab" aria-selected={l === letter} className={l === letter ? 'sh-letter sh-letter-on' : 'sh-letter'} onClick={() => setLetter(l)}>
-              {l}
-            </button>
-          ))}
-        </div>
-      )}
-      <div className="sh-grid" role="listbox" aria-label={label}>
-        {shown.map((p, i) => {
-          const marked = i === tapped || isCurrentPerson(p, current);
-          return (
-            <button
-              key={`${p.empid}-${i}`}
-              type="button"
-              role="option"
-              aria-selected={marked}
-              className={marked ? 'sh-cell sh-cell-on' : 'sh-cell'}
-              onClick={() => {
-                setTapped(i);
-                onSelected(p);
-              }}
-            >
-              {p.empname ?? ''}
-            </button>
-          );
-        })}
-      </div>
+      {letters.length > 0 && <Chips letters names={letters} chosen={letters.indexOf(letter)} onTap={(i) => setLetter(letters[i])} label="首字母" />}
+      <PickGrid
+        label={label}
+        items={shown}
+        name={(p) => p.empname ?? ''}
+        marked={(p, i) => i === tapped || isCurrentPerson(p, current)}
+        onTap={(p, i) => {
+          setTapped(i);
+          onSelected(p);
+        }}
+      />
     </div>
   );
 }
