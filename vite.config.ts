@@ -26,6 +26,10 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2020',
+      // Lowered class fields become plain assignments, not a defineProperty helper call per field
+      // (most of the time of reading 300 desk states); build/classFieldsAsAssignments.test.ts keeps
+      // every field one that reads the same either way.
+      rolldownOptions: { transform: { assumptions: { setPublicClassFields: true } } },
       // The start-up budget reads which chunks the first page needs from the manifest.
       manifest: true,
       chunkSizeWarningLimit: 1500,
