@@ -5,7 +5,7 @@ import { ZERO_GUID } from '../../../common/guid';
 import { TableModel } from './TableModel';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DESK_TONES, tableCellLook, type CellViewer, type DeskTone } from './tableWidgetLook';
+import { DESK_CELL_PICTURES, DESK_TONES, tableCellLook, type CellViewer, type DeskTone } from './tableWidgetLook';
 import { withTokenValues } from '../../../styles/tokenValues';
 
 const desk = (over: Record<string, unknown> = {}) => TableModel.fromJson({ tableId: 'D1', tableTitle: 'A01', tablePeopleMsg: '4-6人', ...over });
@@ -90,6 +90,14 @@ describe('desk cell look', () => {
       expect(tableCellLook(desk(), row({ tableState: 0 }), hidden).customerLine).toBe('4-6人');
     });
   });
+});
+
+it('every picture the cell code names is among the ones fetched ahead', () => {
+  const named = ['tableWidgetLook.ts', 'TableWidget.tsx'].flatMap((f) =>
+    [...readFileSync(join(process.cwd(), 'src/ui/work/occupy_table', f), 'utf8').matchAll(/R\.(assetsImages\w+)/g)].map((m) => m[1] as keyof typeof R),
+  );
+  expect(named.length).toBeGreaterThan(10);
+  for (const name of named) expect(DESK_CELL_PICTURES, name).toContain(R[name]);
 });
 
 describe('desk tone classes', () => {
