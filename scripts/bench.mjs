@@ -154,7 +154,8 @@ function instrument() {
       if (checkRows) {
         furthest = Math.max(furthest, grid.scrollTop);
         const r = grid.getBoundingClientRect();
-        const items = [...grid.querySelectorAll('.occupy-grid-item')].map((el) => el.getBoundingClientRect());
+        // A row whose content the browser skips (content-visibility) has a box but draws nothing.
+        const items = [...grid.querySelectorAll('.occupy-grid-item')].filter((el) => el.firstElementChild?.checkVisibility() !== false).map((el) => el.getBoundingClientRect());
         for (let y = r.top + 12; y < r.bottom - 12; y += 40) {
           if (!items.some((it) => it.top <= y + 8 && it.bottom >= y - 8)) {
             blank++;
