@@ -7,6 +7,36 @@ import './TableWidget.css';
 /** Minimum-spend texts of more than this many characters are drawn smaller to fit the cell. */
 const FIT_CHARS = 8;
 
+/**
+ * The cells' pictures, each drawn as a box with a class of its own (TableWidget.css): a stylesheet's
+ * picture is fetched once for every cell, where each `<img>` makes a request and a load of its own.
+ */
+const ICON_CLASS = new Map<string, string>([
+  [R.assetsImagesIconLockGray12, 'lock-gray'],
+  [R.assetsImagesIconLockWhite, 'lock-white'],
+  [R.assetsImagesIconOrderTypeBanquet, 'banquet'],
+  [R.assetsImagesIconOrderTypeCustomUser, 'custom-user'],
+  [R.assetsImagesIconOrderTypeDao, 'dao'],
+  [R.assetsImagesIconOrderTypeDepositPaid, 'deposit-paid'],
+  [R.assetsImagesIconOrderTypeHeCan, 'he-can'],
+  [R.assetsImagesIconOrderTypeLiu, 'liu'],
+  [R.assetsImagesIconOrderTypeNewUser, 'new-user'],
+  [R.assetsImagesIconOrderTypeOrderDishes, 'order-dishes'],
+  [R.assetsImagesIconOrderTypeRemark, 'remark'],
+  [R.assetsImagesIconOrderTypeSan, 'san'],
+  [R.assetsImagesIconOrderTypeYu, 'yu'],
+  [R.assetsImagesOccupyTableFantai, 'fantai'],
+  [R.assetsImagesOccupyTableYuding, 'yuding'],
+  [R.assetsImagesYhStateQy, 'yh-qy'],
+  [R.assetsImagesYhStateYx, 'yh-yx'],
+]);
+
+function CellIcon({ src, className, icon }: { src: string; className: string; icon?: string }) {
+  const name = ICON_CLASS.get(src);
+  if (name === undefined) return <img className={className} src={src} alt="" data-icon={icon} />;
+  return <span className={`${className} table-icon table-icon-${name}`} data-icon={icon} />;
+}
+
 export interface TableWidgetProps {
   tableState: DeskStateModel | null | undefined;
   table: TableModel | null | undefined;
@@ -27,8 +57,8 @@ export function TableWidget({ tableState, table, viewer }: TableWidgetProps) {
     <div className={`table-cell table-cell-tone-${look.tone}${look.badges || look.lockCover ? ' table-cell-over' : ''}`} data-testid="desk-cell" data-state={tableState.tableState ?? ''} data-order-state={tableState.orderState ?? ''}>
       {(look.remarkIcon || look.stateIcon) && (
         <div className="table-cell-top">
-          {look.remarkIcon && <img src={R.assetsImagesIconOrderTypeRemark} alt="" data-icon="remark" />}
-          {look.stateIcon && <img src={look.stateIcon} alt="" data-icon="state" />}
+          {look.remarkIcon && <CellIcon src={R.assetsImagesIconOrderTypeRemark} className="table-cell-top-icon" icon="remark" />}
+          {look.stateIcon && <CellIcon src={look.stateIcon} className="table-cell-top-icon" icon="state" />}
         </div>
       )}
       <div className="table-cell-title">{look.titleMain}</div>
@@ -56,12 +86,12 @@ export function TableWidget({ tableState, table, viewer }: TableWidgetProps) {
         <div className="table-cell-badges" data-testid="desk-badges">
           {look.badges.map((icon, i) => (
             <span key={i} className="table-cell-badge">
-              {icon && <img src={icon} alt="" />}
+              {icon && <CellIcon src={icon} className="table-cell-badge-icon" />}
             </span>
           ))}
         </div>
       )}
-      {look.lockCover && <img className="table-cell-lock" src={R.assetsImagesIconLockWhite} alt="" data-icon="lock" />}
+      {look.lockCover && <CellIcon src={R.assetsImagesIconLockWhite} className="table-cell-lock" icon="lock" />}
     </div>
   );
 }
