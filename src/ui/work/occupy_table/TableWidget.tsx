@@ -11,7 +11,7 @@ const FIT_CHARS = 8;
  * The cells' pictures, each drawn as a box with a class of its own (TableWidget.css): a stylesheet's
  * picture is fetched once for every cell, where each `<img>` makes a request and a load of its own.
  */
-const ICON_CLASS = new Map<string, string>([
+export const ICON_CLASS = new Map<string, string>([
   [R.assetsImagesIconLockGray12, 'lock-gray'],
   [R.assetsImagesIconLockWhite, 'lock-white'],
   [R.assetsImagesIconOrderTypeBanquet, 'banquet'],
