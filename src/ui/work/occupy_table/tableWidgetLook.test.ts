@@ -5,8 +5,9 @@ import { ZERO_GUID } from '../../../common/guid';
 import { TableModel } from './TableModel';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DESK_CELL_PICTURES, DESK_TONES, tableCellLook, type CellViewer, type DeskTone } from './tableWidgetLook';
+import { DESK_TONES, tableCellLook, type CellViewer, type DeskTone } from './tableWidgetLook';
 import { withTokenValues } from '../../../styles/tokenValues';
+import { ICON_CLASS } from './TableWidget';
 
 const desk = (over: Record<string, unknown> = {}) => TableModel.fromJson({ tableId: 'D1', tableTitle: 'A01', tablePeopleMsg: '4-6人', ...over });
 const row = (over: Record<string, unknown>) => DeskStateModel.fromJson({ tableId: 'D1', ...over });
@@ -92,12 +93,12 @@ describe('desk cell look', () => {
   });
 });
 
-it('every picture the cell code names is among the ones fetched ahead', () => {
+it('every picture the cell code names is drawn from the stylesheet, not an <img> of its own', () => {
   const named = ['tableWidgetLook.ts', 'TableWidget.tsx'].flatMap((f) =>
     [...readFileSync(join(process.cwd(), 'src/ui/work/occupy_table', f), 'utf8').matchAll(/R\.(assetsImages\w+)/g)].map((m) => m[1] as keyof typeof R),
   );
   expect(named.length).toBeGreaterThan(10);
-  for (const name of named) expect(DESK_CELL_PICTURES, name).toContain(R[name]);
+  for (const name of named) expect(ICON_CLASS.has(R[name] as string), name).toBe(true);
 });
 
 describe('desk tone classes', () => {

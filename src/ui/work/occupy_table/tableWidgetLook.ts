@@ -192,28 +192,3 @@ export function tableCellLook(desk: TableModel, row: DeskStateModel, viewer: Cel
     badges: badgesOf(row),
   };
 }
-
-/** Every picture a desk cell can show (TableWidget adds the remark and the white lock). */
-export const DESK_CELL_PICTURES: readonly string[] = [
-  R.assetsImagesIconOrderTypeRemark,
-  R.assetsImagesIconLockWhite,
-  R.assetsImagesOccupyTableYuding,
-  R.assetsImagesIconLockGray12,
-  R.assetsImagesOccupyTableFantai,
-  R.assetsImagesIconOrderTypeYu,
-  R.assetsImagesIconOrderTypeSan,
-  R.assetsImagesIconOrderTypeLiu,
-  R.assetsImagesIconOrderTypeDao,
-  R.assetsImagesIconOrderTypeBanquet,
-  R.assetsImagesYhStateYx,
-  R.assetsImagesYhStateQy,
-  R.assetsImagesIconOrderTypeNewUser,
-  R.assetsImagesIconOrderTypeCustomUser,
-  R.assetsImagesIconOrderTypeHeCan,
-  R.assetsImagesIconOrderTypeDepositPaid,
-  R.assetsImagesIconOrderTypeOrderDishes,
-];
-
-// Fetched with this code, which the workbench loads while it is idle: else a first opening of the
-// map waits for a dozen picture requests between the states' answer and their frame.
-if (typeof Image === 'function') for (const src of DESK_CELL_PICTURES) new Image().src = src;
