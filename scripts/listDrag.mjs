@@ -5,6 +5,8 @@
 //   npx tsx scripts/listDrag.mjs                     measures this tree
 //   npx tsx scripts/listDrag.mjs --before DIR        and a build made earlier, runs alternated
 //   npx tsx scripts/listDrag.mjs --runs 7 --trace F  (F.json: a Chromium trace of one 4x drag)
+//   npx tsx scripts/listDrag.mjs --static            and a plain page of 2,000 static rows of the
+//                                                    same size, dragged the same way: the floor
 /* global window, document, requestAnimationFrame */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -26,6 +28,32 @@ const BEFORE = argOf('--before', null);
 const TRACE = argOf('--trace', null);
 const PROFILE = argOf('--profile', null);
 const RATES = argOf('--rates', '1,4').split(',').map(Number);
+const STATIC = process.argv.includes('--static');
+
+/**
+ * A plain page of LIST_ROWS static rows with the list page's box, rows and names, so the same
+ * drag and counting run on it: what the browser itself costs for such a drag.
+ */
+function staticPage() {
+  const row = (i) =>
+    `<div class="row" data-testid="pending-net-item"><div class="l"><span class="w">侯时${i}分</span><span>4人</span><span>美团订</span></div>` +
+    `<div class="r"><span>明  12月29日  周二  午餐11:30</span><span class="g">张三  男  139${String(i).padStart(8, '0')}</span><span class="g">散客</span></div></div>`;
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+html, body { margin: 0; height: 100%; font-family: sans-serif; font-size: 14px; }
+.page { height: 100%; display: flex; flex-direction: column; background: #f5f5f5; }
+.bar { height: 44px; flex: none; background: #fff; }
+.pending-net-content { flex: 1; min-height: 0; overflow-y: auto; }
+[data-testid="pending-net-list"] { padding: 8px 0; display: flex; flex-direction: column; gap: 8px; }
+.row { display: flex; gap: 10px; padding: 12px; background: #fff; border-top: 1px solid #fff; border-bottom: 1px solid #fff; color: #333; }
+.l { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 4px; }
+.w { color: #f33; margin-bottom: 4px; }
+.r { flex: 3; min-width: 0; display: flex; flex-direction: column; gap: 4px; }
+.r span:first-child { white-space: pre-wrap; }
+.g { color: #999; }
+</style></head><body><div class="page" data-route="PendingNetOrderListPage" data-top="true"><div class="bar"></div>
+<div class="pending-net-content"><div data-testid="pending-net-list">${Array.from({ length: LIST_ROWS }, (_, i) => row(i)).join('')}</div></div></div></body></html>`;
+}
 
 async function serve(dir) {
   const standin = await startStandin({ port: 0, staticDir: dir, quiet: true });
@@ -89,6 +117,15 @@ async function openList(browser, standin) {
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  if (standin.staticRows) {
+    await page.route('**/static-rows.html', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: staticPage() }));
+    await page.goto('/static-rows.html');
+    const rows = page.locator('[data-testid="pending-net-item"]');
+    await rows.first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    const box = await page.locator('.pending-net-content').boundingBox();
+    return { context, page, cdp, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
   await page.goto('/');
   const home = page.locator('[data-route="/home"][data-top="true"]');
   await home.getByTestId('work-net-card').waitFor({ timeout: 30_000 });
@@ -170,10 +207,12 @@ async function main() {
   const builds = [];
   if (BEFORE) builds.push({ name: 'before', dir: resolve(BEFORE) });
   builds.push({ name: BEFORE ? 'after' : 'this build', dir: outDir });
+  if (STATIC) builds.push({ name: 'static rows', dir: outDir, staticRows: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--no-first-run'] });
   try {
     for (const b of builds) {
       b.standin = await serve(b.dir);
+      b.standin.staticRows = !!b.staticRows;
       b.rows = Object.fromEntries(RATES.flatMap((r) => [[`slow${r}`, []], [`blank${r}`, []]]));
     }
     for (let run = 0; run < RUNS; run++) {
