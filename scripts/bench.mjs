@@ -60,8 +60,15 @@ function instrument() {
   // Also a user timing mark, so a trace shows where each measured span starts and ends.
   b.mark = (name) => performance.mark(`bench:${name}`).startTime;
   // The task after a frame's rendering: the frame is on screen.
+  // A task posted from the animation frame runs once that frame's rendering is done. At the
+  // highest priority it runs before the tasks already queued (an answer that came meanwhile), which
+  // would otherwise count in the frame.
   const afterPaint = (fn) =>
     requestAnimationFrame(() => {
+      if (window.scheduler?.postTask) {
+        window.scheduler.postTask(fn, { priority: 'user-blocking' });
+        return;
+      }
       const ch = new MessageChannel();
       ch.port1.onmessage = () => fn();
       ch.port2.postMessage(null);
