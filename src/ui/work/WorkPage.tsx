@@ -146,13 +146,21 @@ export function WorkPage(props: WorkPageProps) {
   );
 }
 
+/**
+ * Keeps `top` true while the page is on top. A leaf of its own: a page pushed over the workbench
+ * (or closed above it) redraws this alone, not the whole workbench.
+ */
+function TopFlag({ top }: { top: { current: boolean } }) {
+  const route = useRoute();
+  top.current = route ? route.isTop : true;
+  return null;
+}
+
 function WorkBody({ state, ref, homeModel }: WorkPageProps & { state: WorkPageState }) {
   useEffect(() => {
     state.homeModel = homeModel ?? null;
   }, [state, homeModel]);
-  const route = useRoute();
   const isTop = useRef(true);
-  isTop.current = route ? route.isTop : true;
   const [screenRef, screen] = useElementSize<HTMLDivElement>();
 
   useImperativeHandle(ref, () => ({ refreshPageData: () => state.refreshPageData() }), [state]);
@@ -167,6 +175,7 @@ function WorkBody({ state, ref, homeModel }: WorkPageProps & { state: WorkPageSt
 
   return (
     <div className="work-page" ref={screenRef} data-testid="work-page">
+      <TopFlag top={isTop} />
       <WorkUserInfoWidget />
       <WorkContent state={state} />
       <ReportEntry state={state} screen={screen} />
