@@ -158,6 +158,19 @@ describe('the first load', () => {
     m.dispose();
   });
 
+  it('keeps one business-day date per default-period answer, so the figures do not redraw on every answer', async () => {
+    const m = makeModel();
+    expect(m.businessDay).toBeNull();
+    await m._initPageData();
+    const day = m.businessDay;
+    expect(day).toEqual(localDate(2024, 3, 5));
+    expect(m.businessDay).toBe(day);
+    await m._getDefaultPeriod();
+    expect(m.businessDay).not.toBe(day);
+    expect(m.businessDay).toEqual(day);
+    m.dispose();
+  });
+
   it('a connection made again (the app woke up) reloads the desk states and the figures', async () => {
     const routes = baseRoutes();
     let booked = false;

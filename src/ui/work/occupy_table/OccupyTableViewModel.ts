@@ -49,6 +49,13 @@ export const OCCUPY_TABLE_ROUTE = OCCUPY_TABLE_PAGE;
 /** The pause after a page above closed before the map loads again (its closing animation). */
 const RESUME_DELAY_MS = 200;
 
+/** Runs `fn` in a task of its own once the frame now being made is done, ahead of other queued work. */
+function afterThisFrame(fn: () => void): void {
+  const s = (globalThis as { scheduler?: { postTask?: (f: () => void, o: { priority: string }) => Promise<unknown> } }).scheduler;
+  if (s?.postTask) void s.postTask(fn, { priority: 'user-blocking' });
+  else setTimeout(fn, 0);
+}
+
 const hm = (d: Date) => formatDate(d, 'HH:mm');
 const ymd = (d: Date) => formatDate(d, 'yyyy-MM-dd');
 
@@ -148,6 +155,7 @@ export class OccupyTableViewModel extends BaseViewModel {
   /** The last desk or desk-state load failed: an empty grid, or booked desks drawn free, would mislead. */
   private _desksFailed = false;
   private _statesFailed = false;
+  private _businessDay: { of: DefaultPeriodEntity | null; day: Date | null } = { of: null, day: null };
 
   constructor(args: OccupyTableArgs, ui: OccupyTableUi) {
     super();
@@ -202,9 +210,12 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   // --- loading --------------------------------------------------------------------------------
 
-  /** The first load, after the next frame. */
+  /**
+   * The first load. `onReady` runs in the page's first frame: the requests go out right after that
+   * frame, not a frame later, and the frame is not held back by them.
+   */
   initPageData(): void {
-    requestAnimationFrame(() => void this._initPageData());
+    afterThisFrame(() => void this._initPageData());
   }
 
   /** The full load: periods, meal times, desks with figures, desk states, joined desks, socket. */
@@ -973,6 +984,9 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   /** The business day of the default period; null without one. */
   get businessDay(): Date | null {
-    return this.defaultPeriod?.businessDay ?? null;
+    const period = this.defaultPeriod;
+    // One object per default period: a fresh date on every read would redraw the figures on every answer.
+    if (this._businessDay.of !== period) this._businessDay = { of: period, day: period?.businessDay ?? null };
+    return this._businessDay.day;
   }
 }
