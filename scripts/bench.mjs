@@ -146,6 +146,62 @@ function instrument() {
     });
     mo.observe(grid, { subtree: true, childList: true, attributes: true, characterData: true });
   };
+  // The document as drawn, without its scripts: the reference pages are made from it.
+  b.snapshot = () => {
+    const doc = document.documentElement.cloneNode(true);
+    for (const el of doc.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"]')) el.remove();
+    // Rules added through the CSSOM are not in a style element's text.
+    const live = [...document.querySelectorAll('style')];
+    [...doc.querySelectorAll('style')].forEach((el, i) => {
+      const sheet = live[i]?.sheet;
+      if (sheet) el.textContent = [...sheet.cssRules].map((r) => r.cssText).join('\n');
+    });
+    const desk = document.querySelector('[data-testid="occupy-grid"] [data-desk]');
+    const r = desk.getBoundingClientRect();
+    return { html: `<!DOCTYPE html>${doc.outerHTML}`, desk: desk.getAttribute('data-desk'), deskHtml: desk.outerHTML, deskBox: { width: r.width, height: r.height }, sheets: document.adoptedStyleSheets.length };
+  };
+  // On a reference page: a message brings one desk to the markup the app drew for that state,
+  // with the least DOM changes (attributes, texts, inserted and removed nodes), as the app's commit.
+  const sig = (n) => (n.nodeType === 1 ? `${n.tagName}.${n.classList[0] ?? ''}` : `#${n.nodeType}`);
+  const morph = (from, to) => {
+    if (from.nodeType !== 1) {
+      if (from.data !== to.data) from.data = to.data;
+      return;
+    }
+    for (const at of [...from.attributes]) if (!to.hasAttribute(at.name)) from.removeAttribute(at.name);
+    for (const at of [...to.attributes]) if (from.getAttribute(at.name) !== at.value) from.setAttribute(at.name, at.value);
+    const olds = [...from.childNodes];
+    const news = [...to.childNodes];
+    const lcs = Array.from({ length: olds.length + 1 }, () => new Array(news.length + 1).fill(0));
+    for (let i = olds.length - 1; i >= 0; i--)
+      for (let j = news.length - 1; j >= 0; j--) lcs[i][j] = sig(olds[i]) === sig(news[j]) ? lcs[i + 1][j + 1] + 1 : Math.max(lcs[i + 1][j], lcs[i][j + 1]);
+    const kept = new Map();
+    for (let i = 0, j = 0; i < olds.length && j < news.length; ) {
+      if (sig(olds[i]) === sig(news[j])) kept.set(news[j++], olds[i++]);
+      else if (lcs[i + 1][j] >= lcs[i][j + 1]) i++;
+      else j++;
+    }
+    const staying = new Set(kept.values());
+    for (const o of olds) if (!staying.has(o)) o.remove();
+    let prev = null;
+    for (const n of news) {
+      let node = kept.get(n);
+      if (node) morph(node, n);
+      else from.insertBefore((node = document.importNode(n, true)), prev ? prev.nextSibling : from.firstChild);
+      prev = node;
+    }
+  };
+  b.replay = (tableId, html) => {
+    const t = document.createElement('template');
+    t.innerHTML = html;
+    const target = t.content.firstElementChild;
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => {
+      if (b.armed) b.armed.receivedAt = b.mark('receivedAt');
+      morph(document.querySelector(`[data-testid="occupy-grid"] [data-desk="${tableId}"]`), target);
+    };
+    ch.port2.postMessage(null);
+  };
   // Counts the display's frames while the map is dragged. With `checkRows`, each frame also looks
   // for a band of the view with no grid row under it; that check reads every row's box, which costs
   // time of its own, so the frames are counted in a drag without it.
@@ -346,7 +402,7 @@ async function settled(page) {
  * One signed-in session: the map's first and warm openings, its updates and a drag, then the long
  * list. With a `tag`, the openings, the updates and the drag are traced under that name.
  */
-async function measureSession(browser, standin, rows, tag) {
+async function measureSession(browser, standin, rows, tag, ref) {
   const trace = (what, spans, fn) => traced(browser, page, tag && `${tag}-${what}`, spans, fn);
   const context = await browser.newContext(contextOptions(standin));
   await context.addInitScript(
@@ -378,8 +434,11 @@ async function measureSession(browser, standin, rows, tag) {
       window.__bench.watch('states', `[data-route="/OccupyTablePage"] [data-desk] [data-state]:not([data-state="${noRow}"])`);
     }, NO_ROW_STATE);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const seat = card.locator('[data-testid="work-meal-seat"]');
+    // Where the pointer rests after the tap: the reference pages put it there too.
+    const seatBox = await seat.boundingBox();
     await trace(`open${opening}`, [['tapAt', 'statesFrame'], ['desksAt', 'gridFrame']], async () => {
-      await card.locator('[data-testid="work-meal-seat"]').click();
+      await seat.click();
       await page.waitForFunction(() => window.__bench.marks.statesFrame > 0 && window.__bench.marks.gridFrame > 0, null, { timeout: 30_000 });
     });
     const m = await page.evaluate(() => window.__bench.marks);
@@ -392,6 +451,12 @@ async function measureSession(browser, standin, rows, tag) {
       await waitFor(() => [...standin.state.sockets].some((x) => x.loggedIn), 10_000);
       const desk = await map.locator('[data-desk]').first().getAttribute('data-desk');
       const now = await map.locator(`[data-desk="${desk}"] [data-state]`).getAttribute('data-state');
+      // Every row made (they follow the states' frame while idle), so the updates share no frame
+      // with that work, and the reference pages hold the whole map.
+      const allMade = await page
+        .waitForFunction((n) => document.querySelectorAll('[data-route="/OccupyTablePage"] [data-desk]').length >= n, DESKS, { timeout: 15_000 })
+        .then(() => true, () => false);
+      if (ref && allMade && !ref.html) Object.assign(ref, await page.evaluate(() => window.__bench.snapshot()), { pointer: seatBox && { x: seatBox.x + seatBox.width / 2, y: seatBox.y + seatBox.height / 2 }, cells: {} });
       await trace('updates', [['receivedAt', 'frameAt']], async () => {
         for (let i = 0; i < UPDATES_PER_RUN; i++) {
           const state = (i % 2 === 0) === (now === '2') ? 0 : 2;
@@ -400,6 +465,8 @@ async function measureSession(browser, standin, rows, tag) {
           standin.state.pushFrame({ Code: 0, Method: 'UpdateDeskState', Queue: 'desk_state', Data: data }, (s) => s.loggedIn);
           await page.waitForFunction(() => window.__bench.armed.frameAt > 0, null, { timeout: 10_000 });
           const a = await page.evaluate(() => window.__bench.armed);
+          // The desk as the app drew it in each state: the reference pages' update.
+          if (ref?.html && ref.desk === desk && !ref.cells[state]) ref.cells[state] = await map.locator(`[data-desk="${desk}"]`).evaluate((el) => el.outerHTML);
           add(rows, 'update', a.frameAt - a.receivedAt);
           add(rows, 'updateDom', a.domAt - a.receivedAt);
         }
@@ -426,10 +493,70 @@ async function measureSession(browser, standin, rows, tag) {
 }
 
 /**
+ * The map's own document without its JavaScript (taken from a session once every row was made),
+ * dragged and updated the same way as the app; and the same update on a page of that one desk
+ * cell: what this page's DOM and CSS cost, and what the harness itself costs.
+ */
+async function measureReference(browser, standin, rows, ref) {
+  if (!ref.html || !ref.cells[0] || !ref.cells[2]) return;
+  if (process.env.BENCH_DEBUG && !ref.told) {
+    ref.told = true;
+    console.log('reference cells', JSON.stringify(ref.cells), 'adopted sheets', ref.sheets, 'document', ref.html.length, 'chars');
+  }
+  const { width, height } = ref.deskBox;
+  const one = ref.html.replace(/<body[^>]*>[\s\S]*<\/body>/, `<body><div data-testid="occupy-grid" style="display:grid;grid-template-rows:100%;width:${width}px;height:${height}px">${ref.deskHtml}</div></body>`);
+  const pages = [['snapshot', ref.html], ['oneCell', one]];
+  if (process.env.BENCH_BLOCKS) for (const n of process.env.BENCH_BLOCKS.split(',')) pages.push([`blocks${n}`, ref.html, Number(n)]);
+  for (const [key, html, blocks] of pages) {
+    const context = await browser.newContext(contextOptions(standin));
+    await context.addInitScript(instrument);
+    await context.route('**/__bench/reference.html', (route) => route.fulfill({ contentType: 'text/html', body: html }));
+    const page = await context.newPage();
+    await page.goto('/__bench/reference.html', { waitUntil: 'load' });
+    if (blocks) {
+      // Trial layout: rows in the flow inside positioned blocks of `n` rows.
+      await page.evaluate((n) => {
+        const inner = document.querySelector('[data-route="/OccupyTablePage"] .occupy-grid-inner');
+        const items = [...inner.children];
+        for (let i = 0; i < items.length; i += n) {
+          const group = items.slice(i, i + n);
+          const block = document.createElement('div');
+          const h = group.reduce((t, it) => t + parseFloat(it.style.height), 0);
+          block.style.cssText = `position:absolute;left:0;width:100%;top:${group[0].style.top};height:${h}px;contain:size layout style`;
+          inner.insertBefore(block, group[0]);
+          for (const it of group) {
+            it.style.position = 'static';
+            it.style.contain = 'size style';
+            block.append(it);
+          }
+        }
+      }, blocks);
+    }
+    if (ref.pointer && key !== 'oneCell') await page.mouse.move(ref.pointer.x, ref.pointer.y);
+    if (process.env.BENCH_DEBUG) await page.screenshot({ path: join(tmpdir(), `bench-${key}.png`) });
+    const cdp = await throttled(context, page, THROTTLE);
+    let now = await page.locator(`[data-desk="${ref.desk}"] [data-state]`).getAttribute('data-state');
+    for (let i = 0; i < UPDATES_PER_RUN; i++) {
+      const state = now === '2' ? 0 : 2;
+      await page.evaluate(({ id, s, html }) => {
+        window.__bench.arm(id, s);
+        window.__bench.replay(id, html);
+      }, { id: ref.desk, s: String(state), html: ref.cells[state] });
+      await page.waitForFunction(() => window.__bench.armed.frameAt > 0, null, { timeout: 10_000 });
+      const a = await page.evaluate(() => window.__bench.armed);
+      add(rows, `${key}Update`, a.frameAt - a.receivedAt);
+      now = String(state);
+    }
+    if (key !== 'oneCell') await drag(page, cdp, rows, `${key}Drag`);
+    await context.close();
+  }
+}
+
+/**
  * Scrolls the grid down and back at a fling's speed (a touch gesture does not scroll headless):
  * once counting the frames the display missed, once counting frames with a blank row.
  */
-async function drag(page, cdp, rows) {
+async function drag(page, cdp, rows, key = 'drag') {
   const box = await page.locator('[data-route="/OccupyTablePage"][data-top="true"] [data-testid="occupy-grid"]').boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -450,10 +577,10 @@ async function drag(page, cdp, rows) {
     due += n;
     missed += n - 1;
   }
-  add(rows, 'dragMissed', (100 * missed) / due);
+  add(rows, `${key}Missed`, (100 * missed) / due);
   const { blank, furthest } = await fling(true);
   if (process.env.BENCH_DEBUG) console.log('drag', times.length, 'frames, scrolled to', furthest);
-  add(rows, 'dragBlank', blank);
+  add(rows, `${key}Blank`, blank);
 }
 
 async function waitFor(cond, timeout) {
@@ -479,6 +606,20 @@ const ROWS = [
   ['dragBlank', 'a second drag that looks for blank rows, frames with one', ''],
   ['list', `a ${LIST_ROWS}-row list (online reservations), first paint after the tap`, 'ms'],
   ['listNodes', 'the same, DOM nodes', ''],
+];
+
+const REFERENCE_ROWS = [
+  ['snapshotUpdate', "the map's document without its JavaScript: the same update to the painted frame", 'ms'],
+  ['snapshotDragMissed', 'the same document dragged, vsyncs missed', '%'],
+  ['snapshotDragBlank', 'the same, frames with a blank row', ''],
+  ['oneCellUpdate', 'a page of that one desk cell, no pointer over it: the same update to the painted frame', 'ms'],
+  ...(process.env.BENCH_BLOCKS ?? '')
+    .split(',')
+    .filter(Boolean)
+    .flatMap((n) => [
+      [`blocks${n}Update`, `trial: the document with rows in the flow in positioned blocks of ${n}: update`, 'ms'],
+      [`blocks${n}DragMissed`, 'the same, dragged, vsyncs missed', '%'],
+    ]),
 ];
 
 function cell(xs, unit) {
@@ -527,12 +668,12 @@ async function main() {
     for (const commit of AGAINST) {
       const b = buildCommit(commit);
       made.push(b.dir);
-      builds.push({ ...b, rows: stats() });
+      builds.push({ ...b, rows: stats(), reference: {} });
     }
-    if (BEFORE) builds.push({ name: 'before', dir: resolve(BEFORE), rows: stats() });
+    if (BEFORE) builds.push({ name: 'before', dir: resolve(BEFORE), rows: stats(), reference: {} });
     const outDir = build('.', 'this tree');
     made.push(outDir);
-    builds.push({ name: builds.length ? 'this tree' : 'this build', dir: outDir, rows: stats() });
+    builds.push({ name: builds.length ? 'this tree' : 'this build', dir: outDir, rows: stats(), reference: {} });
   } catch (e) {
     for (const dir of made) rmSync(dir, { recursive: true, force: true });
     throw e;
@@ -552,7 +693,8 @@ async function main() {
       for (const b of [...builds.slice(shift), ...builds.slice(0, shift)]) {
         await measureLaunch(browser, b.standin, b.rows, THROTTLE, b.dir);
         await measureLaunch(browser, b.standin, b.rows, 1, b.dir);
-        await measureSession(browser, b.standin, b.rows);
+        await measureSession(browser, b.standin, b.rows, undefined, b.reference);
+        await measureReference(browser, b.standin, b.rows, b.reference);
       }
     }
     if (TRACE) {
@@ -564,6 +706,10 @@ async function main() {
     console.log(`| what | ${builds.map((b) => b.name).join(' | ')} |`);
     console.log(`|---|${builds.map(() => '---').join('|')}|`);
     for (const [key, label, unit] of ROWS) console.log(`| ${label} | ${builds.map((b) => cell(b.rows.get(key), unit)).join(' | ')} |`);
+    console.log(`\nReference pages, measured in the same runs the same way (each build's own map document, taken once every row was made):\n`);
+    console.log(`| reference | ${builds.map((b) => b.name).join(' | ')} |`);
+    console.log(`|---|${builds.map(() => '---').join('|')}|`);
+    for (const [key, label, unit] of REFERENCE_ROWS) console.log(`| ${label} | ${builds.map((b) => cell(b.rows.get(key), unit)).join(' | ')} |`);
   } finally {
     await browser.close();
     for (const b of builds) await b.standin?.close();
