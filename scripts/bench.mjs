@@ -1,7 +1,10 @@
 // The app's speed in Chromium at 4x CPU throttling on a production build, with a 300-desk map and
 // 2,000 waiting online reservations: start-up sizes, launch to login, tap to map, desks to grid,
 // one socket update, dragging the map, and the long list. Each row shows min / median / max over
-// several openings.
+// several openings. Taps are touches, as on a phone: a mouse left over the page would make every
+// later frame hit-test it. Under the table, reference pages measured in the same runs the same way:
+// the map's own document without its scripts (the same drag, and one update applied to its desk's
+// markup by a message) and a page of that one desk cell (the harness's floor for an update).
 //
 //   npm run bench                        measures this tree
 //   npm run bench -- --against COMMIT    and the build of a commit (made in a temporary git worktree),
@@ -9,6 +12,8 @@
 //                                        to compare several commits
 //   npm run bench -- --before DIR        and a build made earlier (vite build --mode e2e --outDir DIR)
 //   npm run bench -- --runs 7
+//   npm run bench -- --trial blocks8     and a trial reference page: rows in the flow in positioned blocks
+//                                        of 8 rows; `--trial uncovered`: the pages under the map not drawn
 //   npm run bench -- --trace DIR         and writes Chromium traces of the last run's warm tap, updates
 //                                        and drag to DIR, with a summary of where the time went
 //
@@ -29,6 +34,8 @@ const LIST_ROWS = 2000;
 const THROTTLE = 4;
 const WARM_OPENINGS = 2;
 const UPDATES_PER_RUN = 8;
+/** Times per run the map's document without scripts takes its rows in view into an empty grid. */
+const FIRST_ROWS_REPEATS = 3;
 /** The app-wide tap guard drops a guarded tap within this long of the previous one. */
 const TAP_GUARD_MS = 800;
 /** What the map shows for a desk whose state has not come yet. */
@@ -46,6 +53,8 @@ function argsOf(name) {
   return out;
 }
 const RUNS = Number(argOf('--runs', '5'));
+/** Trial reference pages (`--trial blocks8`, `--trial uncovered`): hand edits of the map's document. */
+const TRIALS = argsOf('--trial');
 const BEFORE = argOf('--before', null);
 const AGAINST = argsOf('--against');
 const TRACE = argOf('--trace', null);
@@ -190,6 +199,31 @@ function instrument() {
       else from.insertBefore((node = document.importNode(n, true)), prev ? prev.nextSibling : from.firstChild);
       prev = node;
     }
+  };
+  // On a reference page: a message puts the rows in view into the emptied grid, as the grid's first
+  // frame holds them; the painted frame after it ends the span.
+  b.insertRows = () => {
+    const inner = document.querySelector('[data-route="/OccupyTablePage"] .occupy-grid-inner');
+    const grid = inner.parentElement;
+    grid.scrollTop = 0;
+    b.rowsHtml ??= [...inner.children]
+      .filter((el) => el.offsetTop < grid.clientHeight)
+      .map((el) => el.outerHTML)
+      .join('');
+    inner.replaceChildren();
+    const done = { at: null, frameAt: null };
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => {
+          done.at = b.mark('rowsAt');
+          inner.innerHTML = b.rowsHtml;
+          afterPaint(() => (done.frameAt = b.mark('rowsFrame')));
+        };
+        ch.port2.postMessage(null);
+      }),
+    );
+    return done;
   };
   b.replay = (tableId, html) => {
     const t = document.createElement('template');
@@ -426,7 +460,7 @@ async function measureSession(browser, standin, rows, tag, ref) {
 
   for (let opening = 0; opening <= WARM_OPENINGS; opening++) {
     const card = home.locator('[data-testid="work-meal-card"][data-period="p501-lunch"]');
-    await card.click();
+    await card.tap();
     // The previous opening's tap must be out of the tap guard's reach, or this tap is dropped.
     await page.waitForFunction((guard) => window.__bench.tapWall === undefined || Date.now() - window.__bench.tapWall > guard, TAP_GUARD_MS + 50);
     await page.evaluate((noRow) => {
@@ -435,10 +469,8 @@ async function measureSession(browser, standin, rows, tag, ref) {
     }, NO_ROW_STATE);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const seat = card.locator('[data-testid="work-meal-seat"]');
-    // Where the pointer rests after the tap: the reference pages put it there too.
-    const seatBox = await seat.boundingBox();
     await trace(`open${opening}`, [['tapAt', 'statesFrame'], ['desksAt', 'gridFrame']], async () => {
-      await seat.click();
+      await seat.tap();
       await page.waitForFunction(() => window.__bench.marks.statesFrame > 0 && window.__bench.marks.gridFrame > 0, null, { timeout: 30_000 });
     });
     const m = await page.evaluate(() => window.__bench.marks);
@@ -456,7 +488,7 @@ async function measureSession(browser, standin, rows, tag, ref) {
       const allMade = await page
         .waitForFunction((n) => document.querySelectorAll('[data-route="/OccupyTablePage"] [data-desk]').length >= n, DESKS, { timeout: 15_000 })
         .then(() => true, () => false);
-      if (ref && allMade && !ref.html) Object.assign(ref, await page.evaluate(() => window.__bench.snapshot()), { pointer: seatBox && { x: seatBox.x + seatBox.width / 2, y: seatBox.y + seatBox.height / 2 }, cells: {} });
+      if (ref && allMade && !ref.html) Object.assign(ref, await page.evaluate(() => window.__bench.snapshot()), { cells: {} });
       await trace('updates', [['receivedAt', 'frameAt']], async () => {
         for (let i = 0; i < UPDATES_PER_RUN; i++) {
           const state = (i % 2 === 0) === (now === '2') ? 0 : 2;
@@ -474,7 +506,7 @@ async function measureSession(browser, standin, rows, tag, ref) {
       await trace('drag', [['all']], () => drag(page, cdp, rows));
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await map.locator('[data-testid="app-bar-back"]').click();
+    await map.locator('[data-testid="app-bar-back"]').tap();
     await home.waitFor();
   }
 
@@ -483,7 +515,7 @@ async function measureSession(browser, standin, rows, tag, ref) {
     window.__bench.watch('list', '[data-route="PendingNetOrderListPage"] [data-testid="pending-net-item"]');
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await home.getByTestId('work-net-card').click();
+  await home.getByTestId('work-net-card').tap();
   await page.waitForFunction(() => window.__bench.marks.listFrame > 0, null, { timeout: 60_000 });
   const m = await page.evaluate(() => ({ ...window.__bench.marks, nodes: document.getElementsByTagName('*').length }));
   add(rows, 'list', m.listFrame - m.tapAt);
@@ -506,14 +538,20 @@ async function measureReference(browser, standin, rows, ref) {
   const { width, height } = ref.deskBox;
   const one = ref.html.replace(/<body[^>]*>[\s\S]*<\/body>/, `<body><div data-testid="occupy-grid" style="display:grid;grid-template-rows:100%;width:${width}px;height:${height}px">${ref.deskHtml}</div></body>`);
   const pages = [['snapshot', ref.html], ['oneCell', one]];
-  if (process.env.BENCH_BLOCKS) for (const n of process.env.BENCH_BLOCKS.split(',')) pages.push([`blocks${n}`, ref.html, Number(n)]);
-  for (const [key, html, blocks] of pages) {
+  for (const trial of TRIALS) pages.push([trial, ref.html, trial]);
+  for (const [key, html, trial] of pages) {
     const context = await browser.newContext(contextOptions(standin));
     await context.addInitScript(instrument);
     await context.route('**/__bench/reference.html', (route) => route.fulfill({ contentType: 'text/html', body: html }));
     const page = await context.newPage();
     await page.goto('/__bench/reference.html', { waitUntil: 'load' });
-    if (blocks) {
+    if (trial === 'uncovered') {
+      // Trial: the pages under the map not drawn (the map covers them whole).
+      await page.evaluate(() => {
+        for (const el of document.querySelectorAll('.nav-page:not([data-top="true"])')) el.style.display = 'none';
+      });
+    }
+    if (trial?.startsWith('blocks')) {
       // Trial layout: rows in the flow inside positioned blocks of `n` rows.
       await page.evaluate((n) => {
         const inner = document.querySelector('[data-route="/OccupyTablePage"] .occupy-grid-inner');
@@ -530,9 +568,8 @@ async function measureReference(browser, standin, rows, ref) {
             block.append(it);
           }
         }
-      }, blocks);
+      }, Number(trial.slice('blocks'.length)));
     }
-    if (ref.pointer && key !== 'oneCell') await page.mouse.move(ref.pointer.x, ref.pointer.y);
     if (process.env.BENCH_DEBUG) await page.screenshot({ path: join(tmpdir(), `bench-${key}.png`) });
     const cdp = await throttled(context, page, THROTTLE);
     let now = await page.locator(`[data-desk="${ref.desk}"] [data-state]`).getAttribute('data-state');
@@ -548,6 +585,14 @@ async function measureReference(browser, standin, rows, ref) {
       now = String(state);
     }
     if (key !== 'oneCell') await drag(page, cdp, rows, `${key}Drag`);
+    if (key === 'snapshot') {
+      for (let i = 0; i < FIRST_ROWS_REPEATS; i++) {
+        await page.evaluate(() => (window.__benchRows = window.__bench.insertRows()));
+        await page.waitForFunction(() => window.__benchRows.frameAt > 0, null, { timeout: 10_000 });
+        const r = await page.evaluate(() => window.__benchRows);
+        add(rows, 'snapshotRows', r.frameAt - r.at);
+      }
+    }
     await context.close();
   }
 }
@@ -612,14 +657,12 @@ const REFERENCE_ROWS = [
   ['snapshotUpdate', "the map's document without its JavaScript: the same update to the painted frame", 'ms'],
   ['snapshotDragMissed', 'the same document dragged, vsyncs missed', '%'],
   ['snapshotDragBlank', 'the same, frames with a blank row', ''],
-  ['oneCellUpdate', 'a page of that one desk cell, no pointer over it: the same update to the painted frame', 'ms'],
-  ...(process.env.BENCH_BLOCKS ?? '')
-    .split(',')
-    .filter(Boolean)
-    .flatMap((n) => [
-      [`blocks${n}Update`, `trial: the document with rows in the flow in positioned blocks of ${n}: update`, 'ms'],
-      [`blocks${n}DragMissed`, 'the same, dragged, vsyncs missed', '%'],
-    ]),
+  ['snapshotRows', 'the same document: its rows in view put into the emptied grid, to the painted frame', 'ms'],
+  ['oneCellUpdate', 'a page of that one desk cell: the same update to the painted frame', 'ms'],
+  ...TRIALS.flatMap((t) => [
+    [`${t}Update`, t === 'uncovered' ? 'trial: the document without the pages under the map: update' : `trial: the document with rows in the flow in positioned blocks of ${t.slice(6)}: update`, 'ms'],
+    [`${t}DragMissed`, 'the same, dragged, vsyncs missed', '%'],
+  ]),
 ];
 
 function cell(xs, unit) {
