@@ -13,7 +13,8 @@
 //   npm run bench -- --before DIR        and a build made earlier (vite build --mode e2e --outDir DIR)
 //   npm run bench -- --runs 7
 //   npm run bench -- --trial blocks8     and a trial reference page: rows in the flow in positioned blocks
-//                                        of 8 rows; `--trial uncovered`: the pages under the map not drawn
+//                                        of 8 rows; `--trial uncovered`: the pages under the map not drawn;
+//                                        `--trial 'css:RULES'`: the document with RULES added
 //   npm run bench -- --trace DIR         and writes Chromium traces of the last run's warm tap, updates
 //                                        and drag to DIR, with a summary of where the time went
 //
@@ -53,7 +54,7 @@ function argsOf(name) {
   return out;
 }
 const RUNS = Number(argOf('--runs', '5'));
-/** Trial reference pages (`--trial blocks8`, `--trial uncovered`): hand edits of the map's document. */
+/** Trial reference pages (`--trial blocks8`, `--trial uncovered`, `--trial 'css:…'`): hand edits of the map's document. */
 const TRIALS = argsOf('--trial');
 const BEFORE = argOf('--before', null);
 const AGAINST = argsOf('--against');
@@ -545,6 +546,10 @@ async function measureReference(browser, standin, rows, ref) {
     await context.route('**/__bench/reference.html', (route) => route.fulfill({ contentType: 'text/html', body: html }));
     const page = await context.newPage();
     await page.goto('/__bench/reference.html', { waitUntil: 'load' });
+    if (trial?.startsWith('css:')) {
+      // Trial: a rule added to the document's styles.
+      await page.evaluate((css) => document.head.insertAdjacentHTML('beforeend', `<style>${css}</style>`), trial.slice(4));
+    }
     if (trial === 'uncovered') {
       // Trial: the pages under the map not drawn (the map covers them whole).
       await page.evaluate(() => {
@@ -660,7 +665,7 @@ const REFERENCE_ROWS = [
   ['snapshotRows', 'the same document: its rows in view put into the emptied grid, to the painted frame', 'ms'],
   ['oneCellUpdate', 'a page of that one desk cell: the same update to the painted frame', 'ms'],
   ...TRIALS.flatMap((t) => [
-    [`${t}Update`, t === 'uncovered' ? 'trial: the document without the pages under the map: update' : `trial: the document with rows in the flow in positioned blocks of ${t.slice(6)}: update`, 'ms'],
+    [`${t}Update`, `trial: the document ${t === 'uncovered' ? 'without the pages under the map' : t.startsWith('css:') ? `with \`${t.slice(4)}\`` : `with rows in the flow in positioned blocks of ${t.slice(6)}`}: update`, 'ms'],
     [`${t}DragMissed`, 'the same, dragged, vsyncs missed', '%'],
   ]),
 ];
