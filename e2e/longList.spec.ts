@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { signIn, topPage } from './helpers';
+import { signIn, tapReached, topPage } from './helpers';
 
 const ROWS = 2000;
 
@@ -22,4 +22,62 @@ test('a long list of online reservations keeps only the rows near the view in th
   expect(await items.count()).toBeLessThan(50);
   await last.click();
   await expect(list.getByTestId('pending-net-bottom')).toBeVisible();
+});
+
+test('dragged by touch, the long list keeps rows over its whole view, and a row reached by touch can be picked', async ({ page, standin }) => {
+  const lists = standin.state.fixture<Record<string, Array<{ id: string; name: string }>>>('pendingNetOrders');
+  const first = lists['501'][0];
+  lists['501'] = Array.from({ length: ROWS }, (_, i) => ({ ...first, id: `long-${i}`, name: `客人${i + 1}` }));
+
+  await signIn(page);
+  await topPage(page, '/home').getByTestId('work-net-card').click();
+  const list = topPage(page, 'PendingNetOrderListPage');
+  const scroller = list.locator('.pending-net-content');
+  await expect(list.getByTestId('pending-net-item').first()).toContainText('客人1');
+
+  // The largest band of the view that no row covers, CSS px.
+  const widestBlank = () =>
+    scroller.evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      const rows = [...el.querySelectorAll('[data-testid="pending-net-item"]')].map((r) => r.getBoundingClientRect()).sort((a, b) => a.top - b.top);
+      let y = Math.max(view.top, el.querySelector('[data-testid="pending-net-list"]')!.getBoundingClientRect().top);
+      let widest = 0;
+      for (const r of rows) {
+        if (r.bottom <= y) continue;
+        if (r.top >= view.bottom) break;
+        widest = Math.max(widest, r.top - y);
+        y = r.bottom;
+      }
+      return Math.max(widest, view.bottom - y);
+    });
+
+  // Quick strokes up the list, the finger moving 32 px a frame; the view is checked after each move.
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  let widest = 0;
+  for (let stroke = 0; stroke < 6; stroke++) {
+    let y = box.y + box.height / 2 + 200;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let moved = 0; moved < 400; moved += 32) {
+      y -= 32;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      widest = Math.max(widest, await widestBlank());
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  // Rows stand 8 design px apart: nothing wider than a gap is left uncovered.
+  expect(widest).toBeLessThan(12);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(1500);
+
+  // The row under the middle of the view, as a finger would pick it.
+  const id = await scroller.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)!.closest('[data-testid="pending-net-item"]')!.getAttribute('data-id');
+  });
+  expect(id).toMatch(/^long-([1-9]\d)/);
+  const row = list.locator(`[data-testid="pending-net-item"][data-id="${id}"]`);
+  await tapReached(page, row);
+  await expect(list.getByTestId('pending-net-bottom')).toBeVisible();
+  expect(await row.getAttribute('data-selected')).toBe('true');
 });
