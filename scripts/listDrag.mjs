@@ -7,6 +7,12 @@
 //   npx tsx scripts/listDrag.mjs --runs 7 --trace F  (F.json: a Chromium trace of one 4x drag)
 //   npx tsx scripts/listDrag.mjs --static            and a plain page of 2,000 static rows of the
 //                                                    same size, dragged the same way: the floor
+//   npx tsx scripts/listDrag.mjs --snapshot          and a static copy of the list page as drawn
+//                                                    (its markup and stylesheets, scripts dropped)
+//                                                    with 2,000 copies of one real row in the flow:
+//                                                    near the list, the rows' own drawing costs;
+//                                                    near --static, the list's per-frame work does
+//   LIST_SHOT=DIR npx tsx scripts/listDrag.mjs ...   a screenshot of each page as it opens
 /* global window, document, requestAnimationFrame */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -29,6 +35,7 @@ const TRACE = argOf('--trace', null);
 const PROFILE = argOf('--profile', null);
 const RATES = argOf('--rates', '1,4').split(',').map(Number);
 const STATIC = process.argv.includes('--static');
+const SNAPSHOT = process.argv.includes('--snapshot');
 
 /**
  * A plain page of LIST_ROWS static rows with the list page's box, rows and names, so the same
@@ -53,6 +60,30 @@ html, body { margin: 0; height: 100%; font-family: sans-serif; font-size: 14px; 
 .g { color: #999; }
 </style></head><body><div class="page" data-route="PendingNetOrderListPage" data-top="true"><div class="bar"></div>
 <div class="pending-net-content"><div data-testid="pending-net-list">${Array.from({ length: LIST_ROWS }, (_, i) => row(i)).join('')}</div></div></div></body></html>`;
+}
+
+/**
+ * In the list page as drawn: the page's markup without scripts, every stylesheet's rules as one
+ * style element (rules added at run time too), and the list's rows replaced by `count` copies of
+ * the first row, in the flow with the list's gap, each with its own phone number.
+ */
+function snapshotOf(count) {
+  const page = document.querySelector('[data-route="PendingNetOrderListPage"][data-top="true"]');
+  const list = page.querySelector('.virtual-list');
+  const [first, second] = list.children;
+  const gap = second ? second.getBoundingClientRect().top - first.getBoundingClientRect().bottom : 0;
+  const phone = first.querySelector('[data-testid="pending-net-item"]').textContent.match(/139\d{8}/)[0];
+  const rules = [...document.styleSheets, ...document.adoptedStyleSheets].map((sheet) => [...sheet.cssRules].map((r) => r.cssText).join('\n')).join('\n');
+  const root = document.documentElement.cloneNode(true);
+  root.querySelectorAll('script, link, style').forEach((el) => el.remove());
+  const style = document.createElement('style');
+  style.textContent = rules;
+  root.querySelector('head').append(style);
+  const copy = root.querySelector('[data-route="PendingNetOrderListPage"][data-top="true"] .virtual-list');
+  copy.removeAttribute('style');
+  const row = first.innerHTML;
+  copy.innerHTML = Array.from({ length: count }, (_, i) => `<div${i ? ` style="margin-top:${gap}px"` : ''}>${row.replace(phone, `139${String(i).padStart(8, '0')}`)}</div>`).join('');
+  return `<!doctype html>${root.outerHTML}`;
 }
 
 async function serve(dir) {
@@ -97,6 +128,14 @@ function frames(checkRows) {
   };
 }
 
+/** The snapshot page of the list, taken once from the list page as this build draws it. */
+async function snapshotHtml(browser, standin) {
+  const s = await openList(browser, { ...standin, snapshot: false });
+  const html = await s.page.evaluate(snapshotOf, LIST_ROWS);
+  await s.context.close();
+  return html;
+}
+
 async function openList(browser, standin) {
   const context = await browser.newContext({
     baseURL: standin.url,
@@ -117,8 +156,9 @@ async function openList(browser, standin) {
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  if (standin.staticRows) {
-    await page.route('**/static-rows.html', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: staticPage() }));
+  if (standin.staticRows || standin.snapshot) {
+    const body = standin.staticRows ? staticPage() : (standin.snapshotHtml ??= await snapshotHtml(browser, standin));
+    await page.route('**/static-rows.html', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body }));
     await page.goto('/static-rows.html');
     const rows = page.locator('[data-testid="pending-net-item"]');
     await rows.first().waitFor({ timeout: 30_000 });
@@ -178,8 +218,9 @@ async function drag(s, checkRows) {
 
 async function measure(browser, b, rate, tracePath) {
   const s = await openList(browser, b.standin);
+  if (process.env.LIST_SHOT) await s.page.screenshot({ path: join(process.env.LIST_SHOT, `${b.name.replace(/ /g, '-')}.png`) });
   await s.cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  if (tracePath) await browser.startTracing(s.page, { path: tracePath, screenshots: false, categories: ['toplevel', 'devtools.timeline'] });
+  if (tracePath) await browser.startTracing(s.page, { path: tracePath, screenshots: false, categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline.frame'] });
   if (PROFILE) await s.cdp.send('Profiler.enable');
   if (PROFILE) await s.cdp.send('Profiler.start');
   const { times, furthest } = await drag(s, false);
@@ -207,12 +248,14 @@ async function main() {
   const builds = [];
   if (BEFORE) builds.push({ name: 'before', dir: resolve(BEFORE) });
   builds.push({ name: BEFORE ? 'after' : 'this build', dir: outDir });
+  if (SNAPSHOT) builds.push({ name: 'snapshot rows', dir: outDir, snapshot: true });
   if (STATIC) builds.push({ name: 'static rows', dir: outDir, staticRows: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--no-first-run'] });
   try {
     for (const b of builds) {
       b.standin = await serve(b.dir);
       b.standin.staticRows = !!b.staticRows;
+      b.standin.snapshot = !!b.snapshot;
       b.rows = Object.fromEntries(RATES.flatMap((r) => [[`slow${r}`, []], [`blank${r}`, []]]));
     }
     for (let run = 0; run < RUNS; run++) {
