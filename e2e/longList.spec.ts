@@ -1,16 +1,22 @@
+import type { Page } from '@playwright/test';
+import type { Standin } from '../standin/server';
 import { test, expect } from './fixtures';
 import { signIn, tapReached, topPage } from './helpers';
 
 const ROWS = 2000;
 
-test('a long list of online reservations keeps only the rows near the view in the page and scrolls to the last', async ({ page, standin }) => {
+/** Signs in with ROWS waiting online reservations ("客人1" ...) and opens their list. */
+async function openLongList(page: Page, standin: Standin) {
   const lists = standin.state.fixture<Record<string, Array<{ id: string; name: string }>>>('pendingNetOrders');
   const first = lists['501'][0];
   lists['501'] = Array.from({ length: ROWS }, (_, i) => ({ ...first, id: `long-${i}`, name: `客人${i + 1}` }));
-
   await signIn(page);
   await topPage(page, '/home').getByTestId('work-net-card').click();
-  const list = topPage(page, 'PendingNetOrderListPage');
+  return topPage(page, 'PendingNetOrderListPage');
+}
+
+test('a long list of online reservations keeps only the rows near the view in the page and scrolls to the last', async ({ page, standin }) => {
+  const list = await openLongList(page, standin);
   const items = list.getByTestId('pending-net-item');
   await expect(items.first()).toContainText('客人1');
   expect(await items.count()).toBeLessThan(50);
@@ -25,13 +31,7 @@ test('a long list of online reservations keeps only the rows near the view in th
 });
 
 test('dragged by touch, the long list keeps rows over its whole view, and a row reached by touch can be picked', async ({ page, standin }) => {
-  const lists = standin.state.fixture<Record<string, Array<{ id: string; name: string }>>>('pendingNetOrders');
-  const first = lists['501'][0];
-  lists['501'] = Array.from({ length: ROWS }, (_, i) => ({ ...first, id: `long-${i}`, name: `客人${i + 1}` }));
-
-  await signIn(page);
-  await topPage(page, '/home').getByTestId('work-net-card').click();
-  const list = topPage(page, 'PendingNetOrderListPage');
+  const list = await openLongList(page, standin);
   const scroller = list.locator('.pending-net-content');
   await expect(list.getByTestId('pending-net-item').first()).toContainText('客人1');
 
