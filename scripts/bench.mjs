@@ -751,13 +751,14 @@ async function main() {
     }
     console.log(`\nChromium, ${THROTTLE}x CPU throttling, production build, min / median / max over ${RUNS} runs`);
     console.log(`(${WARM_OPENINGS} warm openings and ${UPDATES_PER_RUN} updates per run)\n`);
-    console.log(`| what | ${builds.map((b) => b.name).join(' | ')} |`);
-    console.log(`|---|${builds.map(() => '---').join('|')}|`);
-    for (const [key, label, unit] of ROWS) console.log(`| ${label} | ${builds.map((b) => cell(b.rows.get(key), unit)).join(' | ')} |`);
+    const table = (head, rows) => {
+      console.log(`| ${head} | ${builds.map((b) => b.name).join(' | ')} |`);
+      console.log(`|---|${builds.map(() => '---').join('|')}|`);
+      for (const [key, label, unit] of rows) console.log(`| ${label} | ${builds.map((b) => cell(b.rows.get(key), unit)).join(' | ')} |`);
+    };
+    table('what', ROWS);
     console.log(`\nReference pages, measured in the same runs the same way (each build's own map document, taken once every row was made):\n`);
-    console.log(`| reference | ${builds.map((b) => b.name).join(' | ')} |`);
-    console.log(`|---|${builds.map(() => '---').join('|')}|`);
-    for (const [key, label, unit] of REFERENCE_ROWS) console.log(`| ${label} | ${builds.map((b) => cell(b.rows.get(key), unit)).join(' | ')} |`);
+    table('reference', REFERENCE_ROWS);
   } finally {
     await browser.close();
     for (const b of builds) await b.standin?.close();

@@ -456,7 +456,7 @@ export class OccupyTableViewModel extends BaseViewModel {
     if (!this.mealDate || !this.periodId) return;
     const live = this._statsLoad.begin();
     const choice = this._choice;
-    const business = this.defaultPeriod?.businessDay ?? null;
+    const business = this.businessDay;
     const past = business !== null && TimeUtils.dayBetween(this.mealDate, { currentTime: business }) < 0;
     const periodId = this.periodId;
     await Http.instance.get<WorkOrderDetailEntity>(past ? 'orders/GetHistoryOrderSummary' : 'orders/GetOrderSummary', { mealDate: ymd(this.mealDate) }, {
