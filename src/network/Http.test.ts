@@ -195,6 +195,21 @@ describe('failure table', () => {
     expect([r.seen.error?.code, r.seen.error?.message, r.seen.error?.kind]).toEqual(expected);
   });
 
+
+  it('an answer that keeps coming is no time-out, however long it takes in all', async () => {
+    http().timeoutMs = 400;
+    const body = JSON.stringify({ code: 0, message: 'ok', data: 'x'.repeat(60) });
+    const parts = body.match(/.{1,12}/g)!;
+    server.on('/api/trickle', (_req, res) => {
+      res.writeHead(200, { 'content-length': String(body.length) });
+      // Each part well within the time-out, all of them together well beyond it.
+      parts.forEach((p, i) => setTimeout(() => (i === parts.length - 1 ? res.end(p) : res.write(p)), 150 * (i + 1)));
+    });
+    const r = recorder();
+    await http().get('trickle', {}, r.opts);
+    expect(r.events).toEqual(['success', 'complete']);
+    expect(r.seen.data).toBe('x'.repeat(60));
+  });
   it('an onError that throws on a bad status is called again with "未知错误"', async () => {
     server.json('/api/broken', {}, 502);
     const got: ErrorEntity[] = [];
