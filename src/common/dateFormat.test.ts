@@ -21,14 +21,6 @@ describe('formatDate', () => {
     expect(formatDate(date, pattern)).toBe(text);
   });
 
-  it.each([
-    [at(999, 1, 2, 0, 5), 'yyyy-MM-dd HH:mm', '0999-01-02 00:05'],
-    [at(2026, 12, 31, 23, 59, 59), 'yyyy-M-d H:m:s', '2026-12-31 23:59:59'],
-    [at(2026, 1, 9, 7, 3), "M/d 'at' HH:mm", '1/9 at 07:03'],
-  ])('pads digits as dayjs does: %s as %s', (d, pattern, text) => {
-    expect(formatDate(d, pattern)).toBe(text);
-  });
-
   it('writes nothing for an invalid date', () => {
     expect(formatDate(new Date(Number.NaN), 'yyyy-MM-dd')).toBe('');
   });

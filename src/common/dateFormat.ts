@@ -105,54 +105,10 @@ function dayjsToken(t: { char: string; count: number }, date: Date): string {
   }
 }
 
-/** The number of a field that is written as digits alone, or null for any other field. */
-function plainNumber(t: { char: string; count: number }, date: Date): string | null {
-  const n = t.count;
-  const pad = (v: number) => (n === 2 ? String(v).padStart(2, '0') : String(v));
-  if (n > 2 && t.char !== 'y') return null;
-  switch (t.char) {
-    case 'y':
-      return n === 4 ? String(date.getFullYear()).padStart(4, '0') : null;
-    case 'M':
-      return pad(date.getMonth() + 1);
-    case 'd':
-      return pad(date.getDate());
-    case 'H':
-      return pad(date.getHours());
-    case 'm':
-      return pad(date.getMinutes());
-    case 's':
-      return pad(date.getSeconds());
-    default:
-      return null;
-  }
-}
-
-/**
- * Patterns of digits and literals only (the dates and times sent to the servers) are written by
- * hand: a dayjs round with its locale costs far more, and they are written on every answer.
- */
-function plainFormat(tokens: Token[], date: Date): string | null {
-  let out = '';
-  for (const t of tokens) {
-    if (t.kind === 'literal') {
-      out += t.text;
-      continue;
-    }
-    const v = plainNumber(t, date);
-    if (v === null) return null;
-    out += v;
-  }
-  return out;
-}
-
 /** Writes a date with a pattern; an invalid date gives the empty text. */
 export function formatDate(date: Date, pattern: string): string {
   if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
-  const tokens = tokenize(pattern);
-  const plain = plainFormat(tokens, date);
-  if (plain !== null) return plain;
-  const format = tokens
+  const format = tokenize(pattern)
     .map((t) => (t.kind === 'literal' ? escapeForDayjs(t.text) : dayjsToken(t, date)))
     .join('');
   return dayjs(date).locale('zh-cn').format(format);

@@ -463,16 +463,11 @@ export class Http {
     return isBanquet ? buildSettings.banquetBaseUrl : buildSettings.apiBaseUrl;
   }
 
-  /** The two servers' origins, read again only when a base address changes. */
-  private _apiOrigins: { api: string; banquet: string; origins: Array<string | null> } | null = null;
-
   /** Only the two configured servers get the sign-in headers. */
   private _isApiAddress(url: string | undefined): boolean {
     const target = originOf(url ?? '');
     if (!target) return false;
-    const { apiBaseUrl: api, banquetBaseUrl: banquet } = buildSettings;
-    if (this._apiOrigins?.api !== api || this._apiOrigins.banquet !== banquet) this._apiOrigins = { api, banquet, origins: [originOf(api), originOf(banquet)] };
-    return this._apiOrigins.origins.includes(target);
+    return target === originOf(buildSettings.apiBaseUrl) || target === originOf(buildSettings.banquetBaseUrl);
   }
 
   /**
@@ -519,40 +514,32 @@ export class Http {
    */
   private async _send(isBanquet: boolean, config: AxiosRequestConfig, meta: RequestMeta, signal?: AbortSignal): Promise<AxiosResponse> {
     const controller = new AbortController();
-    const limit = this.timeoutMs;
-    // One timer per request: progress only notes the time, and the timer waits out the rest.
-    let lastProgress = Date.now();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const wait = (ms: number) => {
+    const arm = () => {
+      clearTimeout(timer);
       timer = setTimeout(() => {
-        const left = lastProgress + limit - Date.now();
-        if (left > 0) return wait(left);
         meta.timedOut = meta.phase;
         controller.abort();
-      }, ms);
+      }, this.timeoutMs);
     };
     const onCallerAbort = () => controller.abort();
     if (signal?.aborted) controller.abort();
     else signal?.addEventListener('abort', onCallerAbort, { once: true });
-    wait(limit);
-    const request: AxiosRequestConfig = {
-      ...config,
-      meta,
-      signal: controller.signal,
-      onDownloadProgress: () => {
-        meta.phase = 'receive';
-        lastProgress = Date.now();
-      },
-    };
-    // A request without a body has no upload to follow.
-    if (config.data !== undefined) {
-      request.onUploadProgress = (e) => {
-        meta.phase = e.total !== undefined && e.loaded >= e.total ? 'receive' : 'send';
-        lastProgress = Date.now();
-      };
-    }
+    arm();
     try {
-      return await this._clients[isBanquet ? 'banquet' : 'default'].request(request);
+      return await this._clients[isBanquet ? 'banquet' : 'default'].request({
+        ...config,
+        meta,
+        signal: controller.signal,
+        onUploadProgress: (e) => {
+          meta.phase = e.total !== undefined && e.loaded >= e.total ? 'receive' : 'send';
+          arm();
+        },
+        onDownloadProgress: () => {
+          meta.phase = 'receive';
+          arm();
+        },
+      });
     } finally {
       clearTimeout(timer);
       signal?.removeEventListener('abort', onCallerAbort);
