@@ -41,6 +41,11 @@ const FIRST_ROWS_REPEATS = 3;
 const TAP_GUARD_MS = 800;
 /** What the map shows for a desk whose state has not come yet. */
 const NO_ROW_STATE = '9999';
+/**
+ * Waits inside a measured span poll on a timer: Playwright's default polls in an animation frame,
+ * which asks for a frame every vsync (frames that paint nothing, among the answers), as no phone does.
+ */
+const POLL = { polling: 50 };
 
 function argOf(name, fallback) {
   const i = process.argv.indexOf(name);
@@ -398,7 +403,7 @@ async function measureLaunch(browser, standin, rows, rate, dir) {
     document.addEventListener('DOMContentLoaded', check);
   });
   await page.goto('/');
-  await page.waitForFunction(() => window.__bench.marks.loginFrame > 0, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__bench.marks.loginFrame > 0, null, { timeout: 30_000, ...POLL });
   const { marks, pauseEndAt, scripts } = await page.evaluate(() => ({
     marks: window.__bench.marks,
     pauseEndAt: window.__bench.pauseEndAt,
@@ -472,7 +477,7 @@ async function measureSession(browser, standin, rows, tag, ref) {
     const seat = card.locator('[data-testid="work-meal-seat"]');
     await trace(`open${opening}`, [['tapAt', 'statesFrame'], ['desksAt', 'gridFrame']], async () => {
       await seat.tap();
-      await page.waitForFunction(() => window.__bench.marks.statesFrame > 0 && window.__bench.marks.gridFrame > 0, null, { timeout: 30_000 });
+      await page.waitForFunction(() => window.__bench.marks.statesFrame > 0 && window.__bench.marks.gridFrame > 0, null, { timeout: 30_000, ...POLL });
     });
     const m = await page.evaluate(() => window.__bench.marks);
     add(rows, opening === 0 ? 'tapFirst' : 'tapWarm', m.statesFrame - m.tapAt);
@@ -496,7 +501,7 @@ async function measureSession(browser, standin, rows, tag, ref) {
           await page.evaluate(({ id, s }) => window.__bench.arm(id, s), { id: desk, s: String(state) });
           const data = { TableId: desk, TableState: state, OrderState: null, minimumConsumption: '' };
           standin.state.pushFrame({ Code: 0, Method: 'UpdateDeskState', Queue: 'desk_state', Data: data }, (s) => s.loggedIn);
-          await page.waitForFunction(() => window.__bench.armed.frameAt > 0, null, { timeout: 10_000 });
+          await page.waitForFunction(() => window.__bench.armed.frameAt > 0, null, { timeout: 10_000, ...POLL });
           const a = await page.evaluate(() => window.__bench.armed);
           // The desk as the app drew it in each state: the reference pages' update.
           if (ref?.html && ref.desk === desk && !ref.cells[state]) ref.cells[state] = await map.locator(`[data-desk="${desk}"]`).evaluate((el) => el.outerHTML);
@@ -517,7 +522,7 @@ async function measureSession(browser, standin, rows, tag, ref) {
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await home.getByTestId('work-net-card').tap();
-  await page.waitForFunction(() => window.__bench.marks.listFrame > 0, null, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__bench.marks.listFrame > 0, null, { timeout: 60_000, ...POLL });
   const m = await page.evaluate(() => ({ ...window.__bench.marks, nodes: document.getElementsByTagName('*').length }));
   add(rows, 'list', m.listFrame - m.tapAt);
   add(rows, 'listNodes', m.nodes);
@@ -584,7 +589,7 @@ async function measureReference(browser, standin, rows, ref) {
         window.__bench.arm(id, s);
         window.__bench.replay(id, html);
       }, { id: ref.desk, s: String(state), html: ref.cells[state] });
-      await page.waitForFunction(() => window.__bench.armed.frameAt > 0, null, { timeout: 10_000 });
+      await page.waitForFunction(() => window.__bench.armed.frameAt > 0, null, { timeout: 10_000, ...POLL });
       const a = await page.evaluate(() => window.__bench.armed);
       add(rows, `${key}Update`, a.frameAt - a.receivedAt);
       now = String(state);
@@ -593,7 +598,7 @@ async function measureReference(browser, standin, rows, ref) {
     if (key === 'snapshot') {
       for (let i = 0; i < FIRST_ROWS_REPEATS; i++) {
         await page.evaluate(() => (window.__benchRows = window.__bench.insertRows()));
-        await page.waitForFunction(() => window.__benchRows.frameAt > 0, null, { timeout: 10_000 });
+        await page.waitForFunction(() => window.__benchRows.frameAt > 0, null, { timeout: 10_000, ...POLL });
         const r = await page.evaluate(() => window.__benchRows);
         add(rows, 'snapshotRows', r.frameAt - r.at);
       }
