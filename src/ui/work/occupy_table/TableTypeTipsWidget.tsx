@@ -1,7 +1,11 @@
 import { useState } from 'react';
 import { R } from '../../../r';
 import { useBackTo } from '../../../route/useBackTo';
+import { decodeStylePicturesWhenIdle } from '../../../common/stylePictures';
 import './TableTypeTipsWidget.css';
+
+// The icon's picture is inlined in the stylesheet and decoded when this code loads ahead of the map.
+decodeStylePicturesWhenIdle({ '.table-tips-icon': true });
 
 /** The legend of the desk icons, in the order the menu lists them. */
 export const TABLE_TYPE_TIPS: ReadonlyArray<readonly [string, string]> = [
@@ -26,8 +30,8 @@ export function TableTypeTipsWidget() {
   return (
     <div className="table-tips">
       <button type="button" className="table-tips-button" aria-label="图例" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
-        {/* The green icon takes the theme colour through a mask. */}
-        <span className="table-tips-icon" style={{ WebkitMaskImage: `url(${R.assetsImagesBanquetDashboardInfoGreen})`, maskImage: `url(${R.assetsImagesBanquetDashboardInfoGreen})` }} />
+        {/* The green icon takes the theme colour through a mask (TableTypeTipsWidget.css). */}
+        <span className="table-tips-icon" />
       </button>
       {open && <LegendMenu onClose={() => setOpen(false)} />}
     </div>

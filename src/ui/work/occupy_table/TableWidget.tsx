@@ -2,6 +2,7 @@ import { R } from '../../../r';
 import type { DeskStateModel } from './DeskStateModel';
 import type { TableModel } from './TableModel';
 import { tableCellLook, type CellViewer } from './tableWidgetLook';
+import { decodeStylePicturesWhenIdle } from '../../../common/stylePictures';
 import './TableWidget.css';
 
 /** Minimum-spend texts of more than this many characters are drawn smaller to fit the cell. */
@@ -30,6 +31,10 @@ export const ICON_CLASS = new Map<string, string>([
   [R.assetsImagesYhStateQy, 'yh-qy'],
   [R.assetsImagesYhStateYx, 'yh-yx'],
 ]);
+
+// This code loads ahead of the map (once the workbench has settled): its pictures are decoded then,
+// not in the frame that first shows the desk states.
+decodeStylePicturesWhenIdle(Object.fromEntries([...ICON_CLASS.values()].map((name) => [`.table-icon-${name}`, false])));
 
 function CellIcon({ src, className, icon }: { src: string; className: string; icon?: string }) {
   const name = ICON_CLASS.get(src);
