@@ -36,3 +36,23 @@ test('a 300-desk map makes the rows beyond the view while idle, nearest first, s
   expect(await drawn(1.5)).toBe(true);
   expect(await drawn(4)).toBe(true);
 });
+
+test("the map's first opening fetches no picture: the cells' and the legend's are inlined and decoded ahead", async ({ page }) => {
+  await signIn(page);
+  // The map's code and stylesheet load ahead once the workbench has settled.
+  await expect
+    .poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].some((l) => /\/OccupyTablePage-[\w-]+\.css$/.test(l.href) && l.sheet)), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') fetched.push(r.url());
+  });
+  const map = await openTableMap(page);
+  await expect(map.locator('[data-desk] [data-icon]').first()).toBeVisible();
+  await expect(map.getByRole('button', { name: '图例' })).toBeVisible();
+  const legendIcon = await map.locator('.table-tips-icon').evaluate((el) => getComputedStyle(el).maskImage);
+  expect(legendIcon).toMatch(/^url\("data:image\/png;base64,/);
+  expect(fetched).toEqual([]);
+});
