@@ -1,10 +1,11 @@
 // The app's speed in Chromium at 4x CPU throttling on a production build, with a 300-desk map and
 // 2,000 waiting online reservations: start-up sizes, launch to login, tap to map, desks to grid,
-// one socket update, dragging the map, and the long list. Each row shows min / median / max over
-// several openings. Taps are touches, as on a phone: a mouse left over the page would make every
-// later frame hit-test it. Under the table, reference pages measured in the same runs the same way:
-// the map's own document without its scripts (the same drag, and one update applied to its desk's
-// markup by a message) and a page of that one desk cell (the harness's floor for an update).
+// one socket update, dragging the map, and the long list (its first paint and its drag). Each row
+// shows min / median / max over several openings. Taps are touches, as on a phone: a mouse left
+// over the page would make every later frame hit-test it. Under the table, reference pages
+// measured in the same runs the same way: the map's own document without its scripts (the same
+// drag, and one update applied to its desk's markup by a message) and a page of that one desk cell
+// (the harness's floor for an update).
 //
 //   npm run bench                        measures this tree
 //   npm run bench -- --against COMMIT    and the build of a commit (made in a temporary git worktree),
@@ -12,6 +13,8 @@
 //                                        to compare several commits
 //   npm run bench -- --before DIR        and a build made earlier (vite build --mode e2e --outDir DIR)
 //   npm run bench -- --runs 7
+//   npm run bench -- --list-runs 5       runs of the long list's drag by touch at 4x and 1x (default 3;
+//                                        scripts/listDrag.mjs's drag, after the other rows' runs)
 //   npm run bench -- --trial blocks8     and a trial reference page: rows in the flow in positioned blocks
 //                                        of 8 rows; `--trial uncovered`: the pages under the map not drawn;
 //                                        `--trial 'css:RULES'`: the document with RULES added
@@ -29,6 +32,7 @@ import { findChromium } from './findChromium.mjs';
 import { startStandin } from '../standin/server.ts';
 import { replaceDeskAreas } from '../standin/routes/desks.ts';
 import { filesBytes, startupBytes } from './startupSize.mjs';
+import { measure as measureListDrag } from './listDrag.mjs';
 
 const DESKS = 300;
 const LIST_ROWS = 2000;
@@ -64,6 +68,9 @@ const TRIALS = argsOf('--trial');
 const BEFORE = argOf('--before', null);
 const AGAINST = argsOf('--against');
 const TRACE = argOf('--trace', null);
+/** Runs of the long list's drag at each rate, after the other rows' runs (a drag takes ~30 s). */
+const LIST_RUNS = Number(argOf('--list-runs', '3'));
+const LIST_RATES = [THROTTLE, 1];
 
 /**
  * In the page: marks the end of the launch pause, the last tap, the desks' answer, and the first
@@ -661,6 +668,10 @@ const ROWS = [
   ['dragBlank', 'a second drag that looks for blank rows, frames with one', ''],
   ['list', `a ${LIST_ROWS}-row list (online reservations), first paint after the tap`, 'ms'],
   ['listNodes', 'the same, DOM nodes', ''],
+  ...LIST_RATES.flatMap((r) => [
+    [`listSlow${r}`, `dragging that list by touch (${r}x), frames over 25 ms`, '%'],
+    [`listBlank${r}`, 'a second drag, frames with a band no row covers', ''],
+  ]),
 ];
 
 const REFERENCE_ROWS = [
@@ -750,12 +761,23 @@ async function main() {
         await measureReference(browser, b.standin, b.rows, b.reference);
       }
     }
+    for (let run = 0; run < LIST_RUNS; run++) {
+      console.log(`list drag, run ${run + 1} of ${LIST_RUNS}`);
+      const shift = run % builds.length;
+      for (const b of [...builds.slice(shift), ...builds.slice(0, shift)]) {
+        for (const rate of LIST_RATES) {
+          const r = await measureListDrag(browser, b, rate);
+          add(b.rows, `listSlow${rate}`, r.slowPct);
+          add(b.rows, `listBlank${rate}`, r.blank);
+        }
+      }
+    }
     if (TRACE) {
       // Traced once more after the runs: a trace's own cost stays out of the figures.
       for (const b of builds) await measureSession(browser, b.standin, stats(), b.name);
     }
     console.log(`\nChromium, ${THROTTLE}x CPU throttling, production build, min / median / max over ${RUNS} runs`);
-    console.log(`(${WARM_OPENINGS} warm openings and ${UPDATES_PER_RUN} updates per run)\n`);
+    console.log(`(${WARM_OPENINGS} warm openings and ${UPDATES_PER_RUN} updates per run; the list's drag over ${LIST_RUNS} runs)\n`);
     const table = (head, rows) => {
       console.log(`| ${head} | ${builds.map((b) => b.name).join(' | ')} |`);
       console.log(`|---|${builds.map(() => '---').join('|')}|`);

@@ -18,6 +18,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from './findChromium.mjs';
 import { startStandin } from '../standin/server.ts';
@@ -216,7 +217,11 @@ async function drag(s, checkRows) {
   return { ...(await s.page.evaluate(() => window.__stopFrames())), furthest };
 }
 
-async function measure(browser, b, rate, tracePath) {
+/**
+ * One list drag of build `b` (`{ name, standin }`, its stand-in serving LIST_ROWS waiting
+ * reservations) at CPU rate `rate`: the share of frames over SLOW_MS and the frames with a blank band.
+ */
+export async function measure(browser, b, rate, tracePath) {
   const s = await openList(browser, b.standin);
   if (process.env.LIST_SHOT) await s.page.screenshot({ path: join(process.env.LIST_SHOT, `${b.name.replace(/ /g, '-')}.png`) });
   await s.cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -292,7 +297,10 @@ async function main() {
   }
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+// The bench runs the same drag through `measure`.
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
