@@ -32,10 +32,9 @@ import { findChromium } from './findChromium.mjs';
 import { startStandin } from '../standin/server.ts';
 import { replaceDeskAreas } from '../standin/routes/desks.ts';
 import { filesBytes, startupBytes } from './startupSize.mjs';
-import { measure as measureListDrag } from './listDrag.mjs';
+import { fillPendingList, LIST_ROWS, measure as measureListDrag } from './listDrag.mjs';
 
 const DESKS = 300;
-const LIST_ROWS = 2000;
 const THROTTLE = 4;
 const WARM_OPENINGS = 2;
 const UPDATES_PER_RUN = 8;
@@ -377,11 +376,7 @@ async function serve(dir) {
     standin.state,
     ['A', 'B', 'C', 'E', 'F'].map((prefix, i) => ({ areaId: `BENCH-${prefix}`, areaTitle: `区域${i + 1}`, prefix, count: perArea })),
   );
-  const lists = standin.state.fixture('pendingNetOrders');
-  for (const key of Object.keys(lists)) {
-    const first = lists[key][0];
-    if (first) lists[key] = Array.from({ length: LIST_ROWS }, (_, i) => ({ ...first, id: `${first.id}-${i}`, phone: `139${String(i).padStart(8, '0')}` }));
-  }
+  fillPendingList(standin);
   return standin;
 }
 

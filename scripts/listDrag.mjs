@@ -23,7 +23,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from './findChromium.mjs';
 import { startStandin } from '../standin/server.ts';
 
-const LIST_ROWS = 2000;
+export const LIST_ROWS = 2000;
 const SLOW_MS = 25;
 
 function argOf(name, fallback) {
@@ -87,13 +87,18 @@ function snapshotOf(count) {
   return `<!doctype html>${root.outerHTML}`;
 }
 
-async function serve(dir) {
-  const standin = await startStandin({ port: 0, staticDir: dir, quiet: true });
+/** Makes each waiting-reservations list of the stand-in LIST_ROWS copies of its first row. */
+export function fillPendingList(standin) {
   const lists = standin.state.fixture('pendingNetOrders');
   for (const key of Object.keys(lists)) {
     const first = lists[key][0];
     if (first) lists[key] = Array.from({ length: LIST_ROWS }, (_, i) => ({ ...first, id: `${first.id}-${i}`, phone: `139${String(i).padStart(8, '0')}` }));
   }
+}
+
+async function serve(dir) {
+  const standin = await startStandin({ port: 0, staticDir: dir, quiet: true });
+  fillPendingList(standin);
   return standin;
 }
 
