@@ -1,5 +1,8 @@
-// usage: node scripts/checkLayers.mjs [root] [list] — upward imports from the lower folders and import cycles under src/ (tests left out)
+// usage: node scripts/checkLayers.mjs [root] [list] — upward imports from the lower folders, import cycles, and
+// imports from one subsystem's folder into another's outside the shared modules, under src/ (tests left out).
+// `--write-known` rewrites scripts/crossingImports.txt, the crossings still to be moved below the features.
 import fs from 'node:fs'; import path from 'node:path';
+import { isShared, subsystemOf } from './subsystems.mjs';
 const root = path.resolve(process.argv[2] || '.'); const src = path.join(root, 'src');
 const files = [];
 (function walk(d) { for (const e of fs.readdirSync(d, { withFileTypes: true })) { const p = path.join(d, e.name); if (e.isDirectory()) walk(p); else if (/\.(ts|tsx)$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) files.push(p); } })(src);
@@ -12,13 +15,16 @@ function resolve(from, spec) {
   for (const c of [b, b + '.ts', b + '.tsx', path.join(b, 'index.ts'), path.join(b, 'index.tsx')]) if (fs.existsSync(c) && fs.statSync(c).isFile()) return c;
   return null;
 }
-const graph = new Map(); const bad = []; const typeEdges = [];
+const graph = new Map(); const bad = []; const typeEdges = []; const crossings = new Set();
 for (const f of files) {
   const text = fs.readFileSync(f, 'utf8'); const deps = [];
   const re = /(?:import|export)\s+(type\s+)?(?:[^'";]*?from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
   let m; while ((m = re.exec(text))) { const spec = m[2] || m[3]; const t = resolve(f, spec); if (!t) continue; const typeOnly = !!m[1];
     if (low.includes(top(f)) && high.includes(top(t))) (typeOnly ? typeEdges : bad).push(`${path.relative(src, f)} -> ${path.relative(src, t)}`);
-    if (!typeOnly) deps.push(t); }
+    if (!typeOnly) deps.push(t);
+    const rf = path.relative(src, f).split(path.sep).join('/'), rt = path.relative(src, t).split(path.sep).join('/');
+    const a = subsystemOf(rf), b = subsystemOf(rt);
+    if (a != null && b != null && a !== b && !isShared(rt)) crossings.add(`${rf} -> ${rt}`); }
   graph.set(f, deps);
 }
 // Tarjan SCC
@@ -31,4 +37,20 @@ console.log('type-only upward imports (allowed, no edge in the built code):', ty
 console.log('upward imports:', bad.length); for (const b of bad) console.log('  ' + b);
 console.log('cycles:', sccs.length);
 for (const c of sccs) { const inLow = c.filter((f) => low.includes(top(f))); console.log(`  cycle of ${c.length} files, ${inLow.length} in lower layers`); if (process.argv[3]) for (const f of c) console.log('    ' + path.relative(src, f)); }
-process.exitCode = bad.length || sccs.some((c) => c.some((f) => low.includes(top(f)))) ? 1 : 0;
+// Role folders inside a feature take the house names alone: entity/, view_model/, widget/.
+const ROLE_LIKE = /^(models?|view_?models?|view_models|entitys|entities|widgets|ui|support|page_view|pages?|beans?|dialogs?|components?)$|_(widgets?|models?|entity|entities|beans?)$/;
+const ROLE_LIKE_ALLOWED = new Set(['ui', 'common/widgets', 'qmr_widget']);
+const roleFolders = [];
+(function dirs(d) { for (const e of fs.readdirSync(d, { withFileTypes: true })) { if (!e.isDirectory()) continue; const p = path.join(d, e.name);
+  const rel = path.relative(src, p).split(path.sep).join('/'); if (e.name !== 'view_model' && ROLE_LIKE.test(e.name) && !ROLE_LIKE_ALLOWED.has(rel)) roleFolders.push(rel); dirs(p); } })(src);
+console.log('role folders not named entity/, view_model/ or widget/:', roleFolders.length); for (const r of roleFolders) console.log('  ' + r);
+const knownFile = path.join(root, 'scripts', 'crossingImports.txt');
+if (process.argv.includes('--write-known')) fs.writeFileSync(knownFile, [...crossings].sort().join('\n') + '\n');
+const known = new Set(fs.existsSync(knownFile) ? fs.readFileSync(knownFile, 'utf8').split('\n').filter(Boolean) : []);
+const fresh = [...crossings].filter((c) => !known.has(c)).sort();
+const gone = [...known].filter((c) => !crossings.has(c)).sort();
+console.log(`crossing imports: ${crossings.size} (${known.size} known in scripts/crossingImports.txt)`);
+console.log('new crossing imports:', fresh.length); for (const c of fresh) console.log('  ' + c);
+// A crossing mended must leave the list too, so the list only shrinks.
+console.log('known crossings no longer there:', gone.length); for (const c of gone) console.log('  ' + c);
+process.exitCode = bad.length || roleFolders.length || fresh.length || gone.length || sccs.some((c) => c.some((f) => low.includes(top(f)))) ? 1 : 0;

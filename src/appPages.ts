@@ -146,7 +146,7 @@ export function registerAppPages(): void {
     [INVOICE_INFO_PAGE]: pageOf(() => import('./ui/work/profile/invoice/apply_invoice/InvoiceInfoPage'), (m) => m.InvoiceInfoPage),
     [INVITATION_EDIT_PAGE]: pageOf(() => import('./ui/work/profile/invitation_edit/InvitationEditPage'), (m) => m.InvitationEditPage),
     [CREATE_BUSINESS_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/CreateBusinessPage'), (m) => m.CreateBusinessPage),
-    [DOCUMENTARY_LOG_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/documentary_log/ui/DocumentaryLogPage'), (m) => m.DocumentaryLogPage),
+    [DOCUMENTARY_LOG_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/documentary_log/DocumentaryLogPage'), (m) => m.DocumentaryLogPage),
     [ADD_LABEL_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/opportunity/AddLabelPage'), (m) => m.AddLabelPage),
     [ADD_CATE_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/opportunity/AddCatePage'), (m) => m.AddCatePage),
     [EDIT_LABEL_CATE_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/opportunity/EditLabelCatePage'), (m) => m.EditLabelCatePage),

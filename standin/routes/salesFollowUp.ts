@@ -2,7 +2,7 @@ import type { Banquet } from '../banquetServerDb';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { asDouble, asInt, asList, asMap, asString } from '../../src/extension/jsonReaders';
-import { lunarMonthDayName } from '../../src/ui/work/workLunar';
+import { lunarMonthDayName } from '../../src/extension/workLunar';
 import { userById, userGuid } from './auth';
 import { banquets, stageOf } from './banquetDetail';
 import { TYPES } from './banquetOpportunity';

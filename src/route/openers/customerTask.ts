@@ -1,5 +1,5 @@
 import { openPage } from '../pageTable';
-import type { CouponSendEntity, CustomerTaskInfoEntity } from '../../ui/work/customer_task/entity/customerTaskEntities';
+import type { CouponSendEntity, CustomerTaskInfoEntity } from '../../ui/customer/customerTaskEntities';
 
 export const CUSTOMER_TASK_PAGE = '/CustomerTaskPage';
 /** The records of one task; also the route name pages opened from it return to. */

@@ -1,6 +1,6 @@
 import { openPage } from '../pageTable';
 import type { CustomerCouponEntity } from '../../ui/order/member_checkout/entity/CustomerCouponEntity';
-import type { SettleAccountsItemEntity, UseByScanItemEntity } from '../../ui/order/member_checkout/entity/ScanResultEntity';
+import type { SettleAccountsItemEntity, UseByScanItemEntity } from '../../common/ScanResultEntity';
 
 export const ORDER_CLOSING_PAGE = '/OrderClosingPage';
 export const COUPON_WRITE_OFF_PAGE = '/CouponWriteOffPage';

@@ -22,7 +22,7 @@ import * as webView from './webView';
 import * as work from './work';
 import * as arrangeDishes from './arrangeDishes';
 import * as memberCheckout from './memberCheckout';
-import { SettleAccountsItemEntity } from '../../ui/order/member_checkout/entity/ScanResultEntity';
+import { SettleAccountsItemEntity } from '../../common/ScanResultEntity';
 import * as personalTailor from './personalTailor';
 import { ExceptionOrderChildModel } from '../../ui/manage/exception_order/entity/exceptionOrderEntities';
 import { OrderStatisticsChildModel } from '../../ui/mine/order_statistics/entity/OrderStatisticsModel';

@@ -5,7 +5,7 @@ import { lockTableAxisMax, lostShares } from './homeCharts';
 import { MonthTargetModel, TodayEstablishModel, TodayHoldModel } from './entity/homeRecords';
 import { DeskMealFigures, LookBoardMonthAnswer } from './entity/boardRecords';
 import { DeskModel } from './entity/yearBoardRecords';
-import { convertNumToChinese, toChiness } from './banquet_detail/banquet_detail_page/chineseNumber';
+import { convertNumToChinese, toChiness } from '../../extension/chineseNumber';
 
 describe('stage colours and marks', () => {
   it.each([

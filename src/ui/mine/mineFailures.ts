@@ -1,6 +1,6 @@
 import { showError } from '../../common/toast/QMRToast';
 import type { HttpOutcome } from '../../network/Http';
-import { failureMessage } from '../order/order_operation/outcome';
+import { failureMessage } from '../../network/outcome';
 
 /** The failure's message as an error toast; nothing for a cancelled request. Returns the message. */
 export function toastFailure(r: HttpOutcome<unknown>): string | null {

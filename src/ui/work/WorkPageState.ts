@@ -19,9 +19,9 @@ import type { UserSettingEntity } from '../../sys_setting/UserSettingEntity';
 import type { OrderStatInfos } from './entity/OrderStatInfos';
 import type { PickedDay } from './workNavigation';
 import type { OccupyTableArgs } from '../../route/openers/occupyTable';
-import { WorkCustomerTaskModel } from './work_model/WorkCustomerTaskModel';
-import { WorkOrderSummaryModel } from './work_model/WorkOrderSummaryModel';
-import { WorkTopModel } from './work_model/WorkTopModel';
+import { WorkCustomerTaskModel } from './view_model/WorkCustomerTaskModel';
+import { WorkOrderSummaryModel } from './view_model/WorkOrderSummaryModel';
+import { WorkTopModel } from './view_model/WorkTopModel';
 
 export const DEFAULT_THEME_COLOR = '#00c093';
 

@@ -10,10 +10,10 @@ import { openBanquetTaskSequence, openBanquetTaskStreamDetail, openTaskSaleList 
 import { BanquetTaskPersonSelect } from './BanquetTaskPersonSelect';
 import { BanquetTaskStreamModel } from './BanquetTaskStreamModel';
 import type { BanquetTaskStreamUi } from './banquetTaskStreamUi';
-import { TaskStreamCharWidget } from './task_stream_widget/TaskStreamCharWidget';
-import { TaskStreamItemWidget } from './task_stream_widget/TaskStreamItemWidget';
-import { TaskStreamMonthDayWidget } from './task_stream_widget/TaskStreamMonthDayWidget';
-import { TaskStreamTopWidget } from './task_stream_widget/TaskStreamTopWidget';
+import { TaskStreamCharWidget } from './widget/TaskStreamCharWidget';
+import { TaskStreamItemWidget } from './widget/TaskStreamItemWidget';
+import { TaskStreamMonthDayWidget } from './widget/TaskStreamMonthDayWidget';
+import { TaskStreamTopWidget } from './widget/TaskStreamTopWidget';
 import './banquetTask.css';
 
 const ui: BanquetTaskStreamUi = {

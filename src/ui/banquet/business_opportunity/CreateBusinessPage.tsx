@@ -8,14 +8,14 @@ import { OpportunityPage } from './opportunity/OpportunityPage';
 import { askDialog, confirmDialog, pickBanquetDate, showOtherBanquetsDialog } from './opportunity/opportunityUi';
 import { LIST_SHEET_HEIGHT, SelectHelper } from './select_helper/SelectHelper';
 import { BanquetTypeModal, ReceiversModal } from './select_helper/selectModals';
-import { ReceiversEntity } from './opportunity/entitys/ReceiversEntity';
+import { ReceiversEntity } from './opportunity/entity/ReceiversEntity';
 import { BanquetTypeModel } from '../sales_control_follow_up/entity/followUpRecords';
 import { CreateBusinessViewModel, STEPS, type CreateBusinessUi } from './view_model/CreateBusinessViewModel';
 import { CreateBusinessContext, useBusinessEvents, type AbsBusinessWidgetProps } from './abs_business_widget';
-import type { OpportunityModel } from './opportunity/models/OpportunityModel';
+import type { OpportunityModel } from './opportunity/view_model/OpportunityModel';
 import { PurposePage } from './purpose/PurposePage';
 import { LockPage } from './lock/LockPage';
-import { SignOnPage } from './sign_on/ui/SignOnPage';
+import { SignOnPage } from './sign_on/SignOnPage';
 import { banquetMessagesUi } from './sendMessageSheets';
 import './createBusiness.css';
 

@@ -4,7 +4,7 @@ import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { TwoDecimalInputFormatter } from '../../../common/TwoDecimalInputFormatter';
 import { R } from '../../../r';
 import type { ApplyRefundDepositArgs } from '../../../route/openers/deposit';
-import { BoundInput } from '../../work/occupy_table/create_order/support/BoundInput';
+import { BoundInput } from '../../../common/widgets/BoundInput';
 import type { ApplyRefundDepositSubitemModel } from './entity/depositRecords';
 import { ApplyRefundDepositViewModel, REMARK_LIMIT } from './view_model/ApplyRefundDepositViewModel';
 import { depositUi } from './widget/depositUiImpl';

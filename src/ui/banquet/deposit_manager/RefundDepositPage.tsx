@@ -1,6 +1,6 @@
 import { ProviderWidget, StatePage } from '../../../base/ProviderWidget';
 import { ViewState } from '../../../base/BaseViewModel';
-import { BoundInput } from '../../work/occupy_table/create_order/support/BoundInput';
+import { BoundInput } from '../../../common/widgets/BoundInput';
 import type { RefundDepositModel } from './entity/depositRecords';
 import { RefundDepositViewModel } from './view_model/RefundDepositViewModel';
 import { depositUi } from './widget/depositUiImpl';

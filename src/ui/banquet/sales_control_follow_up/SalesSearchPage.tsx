@@ -1,7 +1,7 @@
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { openBanquetDetail } from '../../../route/openers/banquetDetail';
-import { BoundInput } from '../../work/occupy_table/create_order/support/BoundInput';
+import { BoundInput } from '../../../common/widgets/BoundInput';
 import { SalesSearchViewModel } from './view_model/SalesSearchViewModel';
 import { BanquetOrderCard } from './widget/BanquetOrderCard';
 import './salesControlFollowUp.css';

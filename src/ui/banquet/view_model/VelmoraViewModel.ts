@@ -18,7 +18,7 @@ import {
   hasBanquetDepositDeskPermission,
   hasBanquetDeskPermission,
   hasBanquetSalesControlPermission,
-} from '../viewmodel/banquetPermission';
+} from './banquetPermission';
 
 /** The pages the banquet home opens; each resolves when its page closes. */
 export interface VelmoraUi {

@@ -6,9 +6,9 @@ import { showError } from '../../../common/toast/QMRToast';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { asString, type JsonMap } from '../../../extension/jsonReaders';
 import { CustomerEntity } from '../../work/occupy_table/create_order/CustomerEntity';
-import { CustomerFileInfoEntity } from '../../manage/customer_file/entities/CustomerFileInfoEntity';
-import { CustomerTagsEntity } from '../../manage/customer_file/entities/CustomerTagsEntity';
-import { memberText, VipInfoDataEntity } from '../../manage/customer_file/entities/VipInfoDataEntity';
+import { CustomerFileInfoEntity } from '../../manage/customer_file/entity/CustomerFileInfoEntity';
+import { CustomerTagsEntity } from '../../manage/customer_file/entity/CustomerTagsEntity';
+import { memberText, VipInfoDataEntity } from '../../manage/customer_file/entity/VipInfoDataEntity';
 import { StringExtension } from '../../../extension/StringExtension';
 
 const isBlank = StringExtension.isNullOrEmpty;

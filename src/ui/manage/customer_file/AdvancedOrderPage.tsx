@@ -9,13 +9,13 @@ import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { Routes } from '../../../route/Routes';
 import { openArrangeDishesPreview } from '../../../route/openers/arrangeDishes';
 import type { AdvancedOrderArgs } from '../../../route/openers/customer';
-import { CustomerFileEntity } from './entities/CustomerFileEntity';
-import type { CustomerOrderEntity } from './entities/customerFileRecords';
+import { CustomerFileEntity } from './entity/CustomerFileEntity';
+import type { CustomerOrderEntity } from './entity/customerFileRecords';
 import { orderBarOption, orderStatusText, orderTypeText } from './utils/orderHistory';
-import { CustomerOrderViewModel } from './viewmodels/CustomerOrderViewModel';
-import { figureText } from './widgets/GeneralSituationItem';
-import { smallText } from './widgets/fileWidgets';
-import { sortTypeOf, text12, TimeLineItem } from './widgets/TimeLineItem';
+import { CustomerOrderViewModel } from './view_model/CustomerOrderViewModel';
+import { figureText } from './widget/GeneralSituationItem';
+import { smallText } from './widget/fileWidgets';
+import { sortTypeOf, text12, TimeLineItem } from './widget/TimeLineItem';
 import './customerFile.css';
 
 /** The statistics record the opener hands over: the file's own record or the raw answer of the order detail. */

@@ -5,9 +5,9 @@ import { SaveButton } from '../../../common/widgets/SaveButton';
 import { showQMRAlertDialog } from '../../../qmr_widget/QMRAlertDialog';
 import { R } from '../../../r';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
-import type { CommemorationEntity } from './entities/customerFileRecords';
-import { CommemorationViewModel } from './viewmodels/CommemorationViewModel';
-import { showAddCommemorationDayDialog } from './widgets/AddCommemorationDayDialog';
+import type { CommemorationEntity } from './entity/customerFileRecords';
+import { CommemorationViewModel } from './view_model/CommemorationViewModel';
+import { showAddCommemorationDayDialog } from './widget/AddCommemorationDayDialog';
 import './customerFile.css';
 
 const dash = (s: string | null) => s ?? '--';

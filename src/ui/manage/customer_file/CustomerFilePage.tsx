@@ -14,10 +14,10 @@ import { ResourceUtils } from '../../mine/untapped_resources/entity/ResourceUtil
 import { CommemorationDayPage } from './CommemorationDayPage';
 import { FileEditPage } from './FileEditPage';
 import { LikeAndAvoidPage, ServiceRequirementPage } from './tagPages';
-import { CustomerFileInfoEntity } from './entities/CustomerFileInfoEntity';
-import { CustomerFileViewModel, type LikeAndAvoidResult } from './viewmodels/CustomerFileViewModel';
-import { FileInfoItem, HeaderButton, OrderCountItem } from './widgets/fileWidgets';
-import { GeneralSituationItem } from './widgets/GeneralSituationItem';
+import { CustomerFileInfoEntity } from './entity/CustomerFileInfoEntity';
+import { CustomerFileViewModel, type LikeAndAvoidResult } from './view_model/CustomerFileViewModel';
+import { FileInfoItem, HeaderButton, OrderCountItem } from './widget/fileWidgets';
+import { GeneralSituationItem } from './widget/GeneralSituationItem';
 import './customerFile.css';
 
 /** The resource labels of the header's menu, in order. */

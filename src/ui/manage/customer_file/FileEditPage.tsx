@@ -8,10 +8,10 @@ import { QMRSegmentControl } from '../../../qmr_widget/QMRSegmentControl';
 import { R } from '../../../r';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { openUnitSelect } from '../../../route/openers/createOrder';
-import { CustomerClassificationEntity } from './entities/CustomerClassificationEntity';
+import { CustomerClassificationEntity } from './entity/CustomerClassificationEntity';
 import { CalendarUtil } from './utils/CalendarUtil';
-import { FileEditViewModel, type FileEditForm } from './viewmodels/FileEditViewModel';
-import { showSelectGridModal } from './widgets/GridSelectPage';
+import { FileEditViewModel, type FileEditForm } from './view_model/FileEditViewModel';
+import { showSelectGridModal } from './widget/GridSelectPage';
 import './customerFile.css';
 
 type Texts = Omit<FileEditForm, 'sex' | 'classification'>;

@@ -8,9 +8,9 @@ import { R } from '../../../r';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { Routes } from '../../../route/Routes';
 import type { MemorandumArgs } from '../../../route/openers/customer';
-import type { MemorandumEntity } from './entities/customerFileRecords';
-import { MemorandumViewModel } from './viewmodels/MemorandumViewModel';
-import { sortTypeOf, text12, TimeLineItem } from './widgets/TimeLineItem';
+import type { MemorandumEntity } from './entity/customerFileRecords';
+import { MemorandumViewModel } from './view_model/MemorandumViewModel';
+import { sortTypeOf, text12, TimeLineItem } from './widget/TimeLineItem';
 import './customerFile.css';
 
 function Editor({ m }: { m: MemorandumViewModel }) {

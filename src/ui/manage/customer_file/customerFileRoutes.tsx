@@ -3,7 +3,7 @@ import { CommemorationDayPage } from './CommemorationDayPage';
 import { CustomerFilePage } from './CustomerFilePage';
 import { FileEditPage } from './FileEditPage';
 import { MemorandumPage } from './MemorandumPage';
-import { CustomerFileViewModel } from './viewmodels/CustomerFileViewModel';
+import { CustomerFileViewModel } from './view_model/CustomerFileViewModel';
 import { LikeAndAvoidPage, ServiceRequirementPage } from './tagPages';
 import { Routes } from '../../../route/Routes';
 

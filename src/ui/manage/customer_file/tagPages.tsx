@@ -4,7 +4,7 @@ import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { showInfo } from '../../../common/toast/QMRToast';
 import { showQMRAlertDialog } from '../../../qmr_widget/QMRAlertDialog';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
-import type { CustomerFileViewModel } from './viewmodels/CustomerFileViewModel';
+import type { CustomerFileViewModel } from './view_model/CustomerFileViewModel';
 import './customerFile.css';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();

@@ -10,8 +10,8 @@ import { openTargetChannelStatistics } from '../../../route/openers/work';
 import type { ChannelYearRevenueModel } from './entity/ChannelYearRevenueModel';
 import { ManagerTargetModel, type ManagerTargetUi } from './ManagerTargetModel';
 import { dateText, percentText, wholeYuan } from './targetMath';
-import { SaleTargetItem } from './target_widget/SaleTargetItem';
-import { TargetCharWidget } from './target_widget/TargetCharWidget';
+import { SaleTargetItem } from './widget/SaleTargetItem';
+import { TargetCharWidget } from './widget/TargetCharWidget';
 import './managerTarget.css';
 
 const managerTargetUi: ManagerTargetUi = {

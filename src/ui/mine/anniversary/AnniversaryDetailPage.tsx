@@ -8,9 +8,9 @@ import { openCreateOrder } from '../../../route/openers/createOrder';
 import { openCustomerFile, openMemorandum } from '../../../route/openers/customer';
 import type { AnniversaryDetailArgs } from '../../../route/openers/mine';
 import { openOrderQuery } from '../../../route/openers/orderBoard';
-import { lunarMonthDayName } from '../../work/workLunar';
+import { lunarMonthDayName } from '../../../extension/workLunar';
 import type { CustomerAnniversaryStatic, DailyStaticInfo } from './entity/AnniversaryDetailEntity';
-import { AnniversaryDetailModel, dateOfDay, DayState, MENU_CUSTOMER, MENU_DAY, MENU_SALE, type AnniversaryDetailUi } from './model/AnniversaryDetailModel';
+import { AnniversaryDetailModel, dateOfDay, DayState, MENU_CUSTOMER, MENU_DAY, MENU_SALE, type AnniversaryDetailUi } from './view_model/AnniversaryDetailModel';
 import '../mine.css';
 import './anniversary.css';
 

@@ -4,7 +4,7 @@ import { ViewState } from '../../../base/BaseViewModel';
 import { showSelectPicker } from '../../../common/pickWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { openAnniversaryDetail } from '../../../route/openers/mine';
-import { AnniversaryModel, type AnniversaryUi } from './model/AnniversaryModel';
+import { AnniversaryModel, type AnniversaryUi } from './view_model/AnniversaryModel';
 import { MonthStrip } from './widget/MonthStrip';
 import '../mine.css';
 import './anniversary.css';

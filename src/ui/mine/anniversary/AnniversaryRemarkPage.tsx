@@ -5,7 +5,7 @@ import { StateView } from '../../../base/StateView';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import type { AnniversaryRemarkArgs } from '../../../route/openers/mine';
-import { AnniversaryRemarkModel, type AnniversaryRemarkUi } from './model/AnniversaryRemarkModel';
+import { AnniversaryRemarkModel, type AnniversaryRemarkUi } from './view_model/AnniversaryRemarkModel';
 import '../mine.css';
 import '../customer/customer.css';
 

@@ -1,8 +1,8 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
 import type { CustomerSearchArgs } from '../../../route/openers/mine';
-import { failureMessage } from '../../order/order_operation/outcome';
-import { CustomerListModel, type CustomerListChildModel } from './model/CustomerListModel';
+import { failureMessage } from '../../../network/outcome';
+import { CustomerListModel, type CustomerListChildModel } from './entity/CustomerListModel';
 
 export interface CustomerSearchUi {
   openCustomerFile(phone: string): void;

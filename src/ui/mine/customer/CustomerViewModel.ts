@@ -3,7 +3,7 @@ import { LatestRequest } from '../../../base/LatestRequest';
 import { showInfo } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import { toastFailure } from '../mineFailures';
-import { failureMessage } from '../../order/order_operation/outcome';
+import { failureMessage } from '../../../network/outcome';
 import { chartInterval } from '../order_statistics/yearChart';
 import { CustomerModel, CustomerNumByYearModel } from './entity/CustomerModel';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred, fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
 import { recordToasts } from '../../../test/toastRecorder';
 import { CustomerModel, CustomerNumByYearModel } from './entity/CustomerModel';
-import { CustomerListChildModel, CustomerListModel } from './model/CustomerListModel';
+import { CustomerListChildModel, CustomerListModel } from './entity/CustomerListModel';
 import { CustomerSearchModel } from './CustomerSearchModel';
 import { CustomerSendMessageModel, messageCountOf, withoutBrackets } from './CustomerSendMessageModel';
 import { CustomerListViewModel, customSubClassifications } from './view_model/CustomerListViewModel';

@@ -12,7 +12,7 @@ import { openPreOrderPicker } from '../../../route/openers/preOrder';
 import type { Dish, DishType, SortDish } from '../order_detail/pre_order/entity/dishLines';
 import { R } from '../../../r';
 import { ArrangeDishesModel, dropSlot, shownDishes, shownTypes, type ArrangeDishesUi } from './ArrangeDishesModel';
-import { showDelete, showDishEdit } from './dialog/DialogDished';
+import { showDelete, showDishEdit } from './widget/DialogDished';
 import './ArrangeDishesPage.css';
 
 const money = new TwoDecimalInputFormatter();

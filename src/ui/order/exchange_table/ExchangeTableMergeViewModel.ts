@@ -8,14 +8,14 @@ import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/to
 import { DeskStateModel, TableState } from '../../work/occupy_table/DeskStateModel';
 import { TableModel } from '../../work/occupy_table/TableModel';
 import { UnicomDeskEntity } from '../../work/occupy_table/UnicomDeskEntity';
-import { RestaurantMealTimesEntity } from '../order_date_pick/RestaurantMealTimesEntity';
+import { RestaurantMealTimesEntity } from '../../../common/period/RestaurantMealTimesEntity';
 import { OrderInfoDataEntity } from '../order_detail/entity/OrderInfoDataEntity';
 import { currentLineOf } from '../order_detail/orderDetailUtil';
 import { OrderDesksModel } from '../order_operation/order_cancel/OrderDesksModel';
 import { lockJoinedDesks } from '../order_operation/exchange_table/ExchangeTableViewModel';
 import { signedInCellViewer } from '../../work/occupy_table/signedInCellViewer';
 import type { CellViewer } from '../../work/occupy_table/tableWidgetLook';
-import { failureMessage } from '../order_operation/outcome';
+import { failureMessage } from '../../../network/outcome';
 import { ExchangeConfirmViewModel } from './ExchangeConfirmViewModel';
 
 export const ALL_FLOORS = '全部';

@@ -9,10 +9,10 @@ import { isJsonMap, type JsonMap } from '../../../network/EntityFactory';
 import { Http } from '../../../network/Http';
 import type { OrderDatePickArgs, PickedMealTime } from '../../../route/openers/orderBoard';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { DefaultPeriodEntity } from '../../work/entity/DefaultPeriodEntity';
-import type { MealModel } from './MealModel';
-import { PeriodModel } from './PeriodModel';
-import { RestaurantMealTimesEntity } from './RestaurantMealTimesEntity';
+import { DefaultPeriodEntity } from '../../../common/period/DefaultPeriodEntity';
+import type { MealModel } from '../../../common/period/MealModel';
+import { PeriodModel } from '../../../common/period/PeriodModel';
+import { RestaurantMealTimesEntity } from '../../../common/period/RestaurantMealTimesEntity';
 import { bookingDaysRefusal, daysBetween, hhmm, slotDateTimes, slotGroups, type SlotGroup } from './mealTimeRules';
 import { OrderQueryMealsEntity, ResultToOrderQueryModel } from './OrderQueryMealsEntity';
 

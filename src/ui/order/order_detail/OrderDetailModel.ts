@@ -5,14 +5,14 @@ import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/to
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { hasPreMealResourceAllocationPermission } from '../../../sys_setting/userPermission';
 import type { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
-import { DefaultPeriodEntity } from '../../work/entity/DefaultPeriodEntity';
+import { DefaultPeriodEntity } from '../../../common/period/DefaultPeriodEntity';
 import { SmsContent } from '../../work/entity/SmsContent';
-import { RestaurantMealTimesEntity } from '../order_date_pick/RestaurantMealTimesEntity';
-import type { PayeeModel } from '../../work/occupy_table/create_order/payee_select/PayeeModel';
+import { RestaurantMealTimesEntity } from '../../../common/period/RestaurantMealTimesEntity';
+import type { PayeeModel } from '../../staff/PayeeModel';
 import type { SmsNoticeChoice } from '../../../qmr_widget/qmrWidget';
 import { OrderInfoDataEntity } from './entity/OrderInfoDataEntity';
 import { CustomerInfoDataEntity } from './entity/CustomerInfoDataEntity';
-import { VipInfoDataEntity } from '../../manage/customer_file/entities/VipInfoDataEntity';
+import { VipInfoDataEntity } from '../../manage/customer_file/entity/VipInfoDataEntity';
 import { TakeOrderUserInfoDataEntity } from './entity/TakeOrderUserInfoDataEntity';
 import { CustomerOtherInfo, PersonalizedPic, PersonalTailorEntity } from './entity/orderSideRecords';
 import { CheckMealDataEntity } from './check_meal/CheckMealDataEntity';
@@ -20,7 +20,7 @@ import { OrderReminderDescEntity } from './order_reminder/OrderReminderDescEntit
 import { ReminderSimpleEntity } from './order_reminder/ReminderSimpleEntity';
 import { currentLineOf, deskNamesOf, dishFiguresOf, totalMealNumberOf } from './orderDetailUtil';
 import { USHER_OPERATIONS, USHER_PAGE } from '../../work/occupy_table/deskChecks';
-import { ScanResultEntity, type SettleAccountsItemEntity, type UseByScanItemEntity } from '../member_checkout/entity/ScanResultEntity';
+import { ScanResultEntity, type SettleAccountsItemEntity, type UseByScanItemEntity } from '../../../common/ScanResultEntity';
 import { linkFlags, markFlags, mealDayFlags } from './orderDetailRules';
 
 const present = <T>(list: Array<T | null>): T[] => list.filter((x): x is T => x !== null);

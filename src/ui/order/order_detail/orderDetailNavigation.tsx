@@ -3,7 +3,7 @@ import { navigatorStack } from '../../../route/NavigatorStack';
 import { PermissionUtils } from '../../../common/PermissionUtils';
 import { sendSms, showWeChatDialog } from '../../../common/toolUtils';
 import { showSendSmsBottom } from '../../../qmr_widget/qmrWidget';
-import { PayeeSelect } from '../../work/occupy_table/create_order/payee_select/PayeeSelect';
+import { PayeeSelect } from '../../staff/PayeeSelect';
 import { isWebPageUrl } from '../../../platform/webView';
 import { showError } from '../../../common/toast/QMRToast';
 import { logger } from '../../../logger';

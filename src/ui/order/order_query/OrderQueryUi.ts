@@ -1,5 +1,5 @@
 import type { CreateOrderArgs } from '../../../route/openers/createOrder';
-import type { SettleAccountsItemEntity, UseByScanItemEntity } from '../member_checkout/entity/ScanResultEntity';
+import type { SettleAccountsItemEntity, UseByScanItemEntity } from '../../../common/ScanResultEntity';
 import type { ResultToOrderQueryModel } from '../order_date_pick/OrderQueryMealsEntity';
 import type { OrderDesk } from './entity/OrderDesk';
 

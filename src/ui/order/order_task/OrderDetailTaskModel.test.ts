@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
 import { EntityFactory } from '../../../network/EntityFactory';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { PayeeModel } from '../../work/occupy_table/create_order/payee_select/PayeeModel';
+import { PayeeModel } from '../../staff/PayeeModel';
 import { OrderDetailTaskEntity } from './OrderDetailTaskEntity';
 import type { MemorandumArgs } from '../../../route/openers/customer';
 import { OrderDetailTaskModel, type OrderDetailTaskUi } from './OrderDetailTaskModel';

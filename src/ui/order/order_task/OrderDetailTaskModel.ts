@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../../base/BaseViewModel';
 import { qmrLoading, showError, showSuccess } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import type { PayeeModel } from '../../work/occupy_table/create_order/payee_select/PayeeModel';
+import type { PayeeModel } from '../../staff/PayeeModel';
 import { confirmTaskRecord, putTaskRecordCopy } from '../../work/customer_task/task_detail/taskRecordRequests';
 import type { MemorandumArgs } from '../../../route/openers/customer';
 import { OrderDetailTaskEntity } from './OrderDetailTaskEntity';

@@ -4,7 +4,7 @@ import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/to
 import { Http } from '../../../network/Http';
 import { uploadToCosPath } from '../../../qmr_widget/image_add/uploadPath';
 import type { PersonalTailorArgs } from '../../../route/openers/personalTailor';
-import { failureMessage } from '../order_operation/outcome';
+import { failureMessage } from '../../../network/outcome';
 import { PersonalizedPic, PersonalTailorEntity, UploadPersonalPicEntity } from './personalTailorEntities';
 
 /** At most six pictures can be added; an order with more keeps them all but offers no add cell. */

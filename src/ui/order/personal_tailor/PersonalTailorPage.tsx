@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { Routes } from '../../../route/Routes';
 import type { PersonalTailorArgs } from '../../../route/openers/personalTailor';
 import type { TextEditingController } from '../../../common/TextEditingController';
-import { BoundInput } from '../../work/occupy_table/create_order/support/BoundInput';
+import { BoundInput } from '../../../common/widgets/BoundInput';
 import { useBackTo } from '../../../route/useBackTo';
 import { PersonalTailorModel, type PersonalTailorUi } from './PersonalTailorModel';
 import './personalTailor.css';

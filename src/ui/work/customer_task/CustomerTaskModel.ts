@@ -4,7 +4,7 @@ import { qmrLoading } from '../../../common/toast/QMRToast';
 import { daysInMonth } from '../../../date_picker/src/DateWheelModel';
 import { Http } from '../../../network/Http';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { CustomerTaskListEntity, CustomerTaskYearCountEntity } from './entity/customerTaskEntities';
+import { CustomerTaskListEntity, CustomerTaskYearCountEntity } from '../../customer/customerTaskEntities';
 import { clampedDate, defaultDelays, taskDateText, wait, type TaskDelays } from './customerTaskTiming';
 
 /** What the home opens; the page hands in the app's implementation. */

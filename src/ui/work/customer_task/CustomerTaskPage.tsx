@@ -6,7 +6,7 @@ import { openCustomerTaskDetail, openTaskSequenceSetting } from '../../../route/
 import { R } from '../../../r';
 import { CustomerTaskModel, type CustomerTaskUi } from './CustomerTaskModel';
 import { pickNumber, pickOneStaff } from './customerTaskUi';
-import type { CustomerTaskListEntity, TaskListItem } from './entity/customerTaskEntities';
+import type { CustomerTaskListEntity, TaskListItem } from '../../customer/customerTaskEntities';
 import { TASK_COLOURS, YearTaskChart } from './YearTaskChart';
 import './customerTask.css';
 

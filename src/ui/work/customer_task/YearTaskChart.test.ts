@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerTaskYearCountEntity } from './entity/customerTaskEntities';
+import { CustomerTaskYearCountEntity } from '../../customer/customerTaskEntities';
 import { popupLeft, yearScale } from './YearTaskChart';
 
 const months = (...counts: number[]) => counts.map((c, i) => CustomerTaskYearCountEntity.fromJson({ month: i + 1, restaurantUserCustomerTaskCount: c }));

@@ -3,7 +3,7 @@ import * as echarts from 'echarts/core';
 import { BarChart } from 'echarts/charts';
 import { GridComponent } from 'echarts/components';
 import { SVGRenderer } from 'echarts/renderers';
-import type { CustomerTaskYearCountEntity } from './entity/customerTaskEntities';
+import type { CustomerTaskYearCountEntity } from '../../customer/customerTaskEntities';
 import { resolvedColor } from '../../../common/designTokens';
 
 echarts.use([BarChart, GridComponent, SVGRenderer]);

@@ -3,7 +3,7 @@ import { showSelectPicker } from '../../../common/pickWidget';
 import { useRoute } from '../../../route/Navigator';
 import { navigatorStack } from '../../../route/NavigatorStack';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
-import { PayeeSelect } from '../occupy_table/create_order/payee_select/PayeeSelect';
+import { PayeeSelect } from '../../staff/PayeeSelect';
 
 /** Closes the page it is called in with a result, also when another page lies above it. */
 export function usePageClose(): (result?: unknown) => void {

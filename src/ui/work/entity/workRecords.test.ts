@@ -3,7 +3,7 @@ import { EntityFactory } from '../../../network/EntityFactory';
 import { localDate } from '../../../common/dateFormat';
 import { AddReservedOrderEntity } from './AddReservedOrderEntity';
 import { AllPeriodsDataEntity } from './AllPeriodsDataEntity';
-import { DefaultPeriodEntity } from './DefaultPeriodEntity';
+import { DefaultPeriodEntity } from '../../../common/period/DefaultPeriodEntity';
 import { PhoneReserveOrderEntity } from './PhoneReserveOrderEntity';
 import { SmsContent } from './SmsContent';
 import { UserEntity } from './UserEntity';

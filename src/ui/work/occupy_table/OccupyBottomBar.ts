@@ -2,7 +2,7 @@ import { formatDate } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
 import { showError } from '../../../common/toast/QMRToast';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { banquetPermission } from '../../banquet/viewmodel/banquetPermission';
+import { banquetPermission } from '../../banquet/view_model/banquetPermission';
 import { DESK_OPERATIONS, DESK_PAGE } from './deskChecks';
 import type { OccupyTableViewModel } from './OccupyTableViewModel';
 import { ReserveDeskForm } from './ReserveDeskForm';

@@ -1,6 +1,6 @@
 import { localDateTime, parseDateTime } from '../../../common/dateFormat';
-import type { MealModel } from '../../order/order_date_pick/MealModel';
-import type { RestaurantMealTimesEntity } from '../../order/order_date_pick/RestaurantMealTimesEntity';
+import type { MealModel } from '../../../common/period/MealModel';
+import type { RestaurantMealTimesEntity } from '../../../common/period/RestaurantMealTimesEntity';
 
 /**
  * A period's time points ("HH:mm" texts) on the meal date. In a period that runs past midnight,

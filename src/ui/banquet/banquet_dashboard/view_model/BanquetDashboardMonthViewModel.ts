@@ -13,7 +13,7 @@ import {
   type ManagerModel,
 } from '../../entity/boardRecords';
 import { deskIsLock, goodDayColorOf, isPastDay, midnight } from '../../banquetUtils';
-import { hasBanquetDeskCreateOrderPermission } from '../../viewmodel/banquetPermission';
+import { hasBanquetDeskCreateOrderPermission } from '../../view_model/banquetPermission';
 import { monthDays, type CalendarDay } from '../boardCalendar';
 import type { BanquetDashboardUi } from './boardPort';
 import { loadLockDesks } from './boardLoads';

@@ -1,5 +1,5 @@
-import type { BanquetLockAndSign } from './banquet_detail_entity/BanquetLockAndSign';
-import { isLockedStage } from './banquet_detail_entity/banquetValues';
+import type { BanquetLockAndSign } from '../../entity/BanquetLockAndSign';
+import { isLockedStage } from '../../entity/banquetValues';
 import { depositTotalYuan } from './detailTexts';
 import { Remark, TitleRow } from './sectionParts';
 

@@ -1,4 +1,4 @@
-import type { BusinessEntity } from './banquet_detail_entity/BusinessEntity';
+import type { BusinessEntity } from '../../entity/BusinessEntity';
 import { banquetTimeText, guestsText, labelsText } from './detailTexts';
 import { qmrDivider, TitleRow } from './sectionParts';
 

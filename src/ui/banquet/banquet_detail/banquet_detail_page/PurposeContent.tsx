@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { QMRExpansionTile } from '../../../../common/widgets/QMRExpansionTile';
-import { IntentionEntity } from './banquet_detail_entity/IntentionEntity';
-import { sessionName } from './chineseNumber';
+import { IntentionEntity } from '../../entity/IntentionEntity';
+import { sessionName } from '../../../../extension/chineseNumber';
 import { decimal, deskLines, plain, sessionDayText } from './detailTexts';
 import { Grey, NoContent, Remark, TitleRow } from './sectionParts';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { DimenUtils } from '../../../../common/DimenUtils';
-import type { BanquetDetailInfoSigningEntity } from './banquet_detail_entity/BanquetLockAndSign';
-import { invoiceTypeText } from './banquet_detail_entity/banquetValues';
-import { sessionName } from './chineseNumber';
-import type { DepositDiscountEntity } from './deposit_discount_entity/DepositDiscountEntity';
+import type { BanquetDetailInfoSigningEntity } from '../../entity/BanquetLockAndSign';
+import { invoiceTypeText } from '../../entity/banquetValues';
+import { sessionName } from '../../../../extension/chineseNumber';
+import type { DepositDiscountEntity } from './entity/DepositDiscountEntity';
 import { agreementText, serviceChargeText, sessionDayText, sessionReckonings, signTotals } from './detailTexts';
 import { NoContent, qmrDivider } from './sectionParts';
 

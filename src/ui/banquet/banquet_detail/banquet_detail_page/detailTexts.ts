@@ -1,13 +1,13 @@
 import { parseDate, tryParseDate } from '../../../../common/dateFormat';
 import { TimeUtils } from '../../../../common/TimeUtils';
 import { formatDouble, fenToYuan, yuanToFen } from '../../../../extension/numberExtension';
-import type { LabelEntity } from '../../business_opportunity/opportunity/entitys/LabelEntity';
-import type { BanquetLockAndSign } from './banquet_detail_entity/BanquetLockAndSign';
-import type { BanquetDesksList } from './banquet_detail_entity/banquetSharedRecords';
-import type { ListBanquetLinkmen } from './banquet_detail_entity/BusinessEntity';
-import { guestSexTitle, hallShapeName, PREFERENTIAL_DISCOUNT, SERVICE_CHARGE_PERCENT } from './banquet_detail_entity/banquetValues';
-import type { Banquet } from './banquet_detail_entity/Banquet';
-import type { BanquetSignDeposits, DepositDiscountEntity } from './deposit_discount_entity/DepositDiscountEntity';
+import type { LabelEntity } from '../../business_opportunity/opportunity/entity/LabelEntity';
+import type { BanquetLockAndSign } from '../../entity/BanquetLockAndSign';
+import type { BanquetDesksList } from '../../entity/banquetSharedRecords';
+import type { ListBanquetLinkmen } from '../../entity/BusinessEntity';
+import { guestSexTitle, hallShapeName, PREFERENTIAL_DISCOUNT, SERVICE_CHARGE_PERCENT } from '../../entity/banquetValues';
+import type { Banquet } from '../../entity/Banquet';
+import type { BanquetSignDeposits, DepositDiscountEntity } from './entity/DepositDiscountEntity';
 
 /** What the detail sections show, worked out from the records; the views only draw it. */
 

@@ -9,7 +9,7 @@ import { openBanquetMemorandum, type BanquetTaskStreamDetailArgs } from '../../.
 import { BanquetTaskPersonSelect } from '../BanquetTaskPersonSelect';
 import { BanquetTaskStreamSaleSelectWidget } from '../TaskSaleListSelect';
 import { BanquetTaskStreamTaskSelectWidget } from '../task_list_select/BanquetTaskStreamTaskSelectWidget';
-import { TaskStreamMonthDayWidget } from '../task_stream_widget/TaskStreamMonthDayWidget';
+import { TaskStreamMonthDayWidget } from '../widget/TaskStreamMonthDayWidget';
 import { BanquetTaskSteamDetailModel, type BanquetTaskStreamDetailUi } from './BanquetTaskSteamDetailModel';
 import { TaskDetailItemWidget } from './TaskDetailItemWidget';
 import { TaskDetailWidget } from './TaskDetailWidget';

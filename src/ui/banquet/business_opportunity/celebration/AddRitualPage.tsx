@@ -4,7 +4,7 @@ import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { QMRExpansionTile } from '../../../../common/widgets/QMRExpansionTile';
 import { R } from '../../../../r';
 import { cancelAndConfirmFooter } from '../purpose/widget/cancelAndConfirmFooter';
-import type { AddRitualModel } from './viewmodel/AddRitualModel';
+import type { AddRitualModel } from './view_model/AddRitualModel';
 import './celebration.css';
 import './celebrationEditors.css';
 

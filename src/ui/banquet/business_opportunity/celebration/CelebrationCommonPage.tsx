@@ -1,7 +1,7 @@
 import { ViewState } from '../../../../base/BaseViewModel';
 import { ProviderWidget, StatePage } from '../../../../base/ProviderWidget';
-import type { CelebrationArgs } from './viewmodel/CelebrationShowModel';
-import { CelebrationShowModel } from './viewmodel/CelebrationShowModel';
+import type { CelebrationArgs } from './view_model/CelebrationShowModel';
+import { CelebrationShowModel } from './view_model/CelebrationShowModel';
 import { celebrationUi } from './celebrationPorts';
 import { BaseInfoSection } from './widget/BaseInfoSection';
 import { OnSaleSection, SessionSection } from './widget/SessionSections';

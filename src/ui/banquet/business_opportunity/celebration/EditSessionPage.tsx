@@ -4,9 +4,9 @@ import { tryParseDate, formatDate } from '../../../../common/dateFormat';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { R } from '../../../../r';
 import { cancelAndConfirmFooter } from '../purpose/widget/cancelAndConfirmFooter';
-import type { BanquetFacilities, BanquetFacility } from './celebration_bean/celebration/BanquetFacilities';
-import { deskNames } from './viewmodel/celebrationTexts';
-import { STEPPER_MAX, STEPPER_MIN, type EditSessionModel } from './viewmodel/EditSessionModel';
+import type { BanquetFacilities, BanquetFacility } from './entity/BanquetFacilities';
+import { deskNames } from './view_model/celebrationTexts';
+import { STEPPER_MAX, STEPPER_MIN, type EditSessionModel } from './view_model/EditSessionModel';
 import './celebration.css';
 import './celebrationEditors.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BanquetContract } from '../../banquet_detail/banquet_detail_page/banquet_detail_entity/BanquetContract';
+import { BanquetContract } from '../../entity/BanquetContract';
 import { SignInvoiceModel } from './SignInvoiceModel';
 
 describe('invoice editor', () => {

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
-import { BanquetContract } from '../../banquet_detail/banquet_detail_page/banquet_detail_entity/BanquetContract';
+import { BanquetContract } from '../../entity/BanquetContract';
 
 type TextField = 'invoicepayee' | 'invoicepayeetel' | 'payeeaddress' | 'zipcode' | 'company' | 'taxpayernum' | 'registeraddress' | 'registertel' | 'openingbank' | 'accountnumber';
 

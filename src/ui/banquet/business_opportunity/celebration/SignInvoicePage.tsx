@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
-import type { BanquetContract } from '../../banquet_detail/banquet_detail_page/banquet_detail_entity/BanquetContract';
+import type { BanquetContract } from '../../entity/BanquetContract';
 import { cancelAndConfirmFooter } from '../purpose/widget/cancelAndConfirmFooter';
-import { radio } from '../sign_on/ui/widget';
+import { radio } from '../sign_on/widget/widget';
 import { SignInvoiceModel, type InvoiceRow } from './SignInvoiceModel';
-import '../sign_on/ui/signOn.css';
+import '../sign_on/signOn.css';
 
 function Field({ m, row }: { m: SignInvoiceModel; row: InvoiceRow }) {
   const [text, setText] = useState(() => m.valueOf(row));

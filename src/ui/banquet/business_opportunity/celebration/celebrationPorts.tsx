@@ -1,19 +1,19 @@
 import { showImageSelect } from '../../../../qmr_widget/qmrWidget';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { openCelebration } from '../../../../route/openers/celebration';
-import type { BanquetContract } from '../../banquet_detail/banquet_detail_page/banquet_detail_entity/BanquetContract';
+import type { BanquetContract } from '../../entity/BanquetContract';
 import { lockUi, pickDate, previewImages } from '../lock/lockUi';
-import type { BanquetFacilities } from './celebration_bean/celebration/BanquetFacilities';
+import type { BanquetFacilities } from './entity/BanquetFacilities';
 import type { CelebrationUi } from './celebrationUi';
 import { AddRitualPage } from './AddRitualPage';
 import { DownMoneyPage } from './DownMoneyPage';
 import { EditSessionPage } from './EditSessionPage';
 import { SignContractPage } from './SignContractPage';
 import { SignInvoicePage } from './SignInvoicePage';
-import { AddRitualModel } from './viewmodel/AddRitualModel';
-import { DownMoneyModel } from './viewmodel/DownMoneyModel';
-import { EditSessionModel, type RitualChoice } from './viewmodel/EditSessionModel';
-import { SignContractModel } from './viewmodel/SignContractModel';
+import { AddRitualModel } from './view_model/AddRitualModel';
+import { DownMoneyModel } from './view_model/DownMoneyModel';
+import { EditSessionModel, type RitualChoice } from './view_model/EditSessionModel';
+import { SignContractModel } from './view_model/SignContractModel';
 
 const select = lockUi.select;
 const pickImage = () => showImageSelect();

@@ -1,9 +1,9 @@
 import type { PickedFile } from '../../../../platform/mediaPicker';
-import type { BanquetContract } from '../../banquet_detail/banquet_detail_page/banquet_detail_entity/BanquetContract';
-import type { IntentionEntity } from '../../banquet_detail/banquet_detail_page/banquet_detail_entity/IntentionEntity';
+import type { BanquetContract } from '../../entity/BanquetContract';
+import type { IntentionEntity } from '../../entity/IntentionEntity';
 import type { SelectSheet } from '../lock/view_model/listPicker';
-import type { BanquetFacilities } from './celebration_bean/celebration/BanquetFacilities';
-import type { CelebrationShowModel } from './viewmodel/CelebrationShowModel';
+import type { BanquetFacilities } from './entity/BanquetFacilities';
+import type { CelebrationShowModel } from './view_model/CelebrationShowModel';
 
 /** What the ceremony body opens: its editors, the edit page, the sheets and the preview. */
 export interface CelebrationUi {

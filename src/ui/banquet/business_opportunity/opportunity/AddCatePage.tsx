@@ -2,7 +2,7 @@ import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import type { LabelCateArgs } from '../../../../route/openers/banquet';
-import { AddCateModel, type AddCateUi } from './models/EditLabelModel';
+import { AddCateModel, type AddCateUi } from './view_model/EditLabelModel';
 import { saveCateTile } from './widgets';
 import '../createBusiness.css';
 import './labels.css';

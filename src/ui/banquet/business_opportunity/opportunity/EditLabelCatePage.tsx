@@ -6,7 +6,7 @@ import { navigatorStack } from '../../../../route/NavigatorStack';
 import { useRoute } from '../../../../route/Navigator';
 import type { EditLabelCateArgs } from '../../../../route/openers/banquet';
 import { showQMRAlertDialog } from '../../../../qmr_widget/QMRAlertDialog';
-import { EditLabelModel, type EditLabelCateUi } from './models/EditLabelModel';
+import { EditLabelModel, type EditLabelCateUi } from './view_model/EditLabelModel';
 import { labelTile, saveCateTile } from './widgets';
 import '../createBusiness.css';
 import './labels.css';

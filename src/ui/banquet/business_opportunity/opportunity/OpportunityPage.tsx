@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { R } from '../../../../r';
-import type { GuestItemModel } from './models/GuestListVM';
-import type { OpportunityModel } from './models/OpportunityModel';
+import type { GuestItemModel } from './entity/GuestListVM';
+import type { OpportunityModel } from './view_model/OpportunityModel';
 import { IdentityInputItem, NameAndSexInputItem, PhoneInputItem, SelectInputItem, requiredFlag } from './inputItems';
 
 function GroupTitle(p: { title: string; required?: boolean; subtitle?: string | null; onAdd: () => void }) {

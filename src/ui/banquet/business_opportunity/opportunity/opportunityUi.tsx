@@ -1,7 +1,7 @@
 import { CenterPopup } from 'antd-mobile';
 import { useState } from 'react';
-import { toChiness } from '../../banquet_detail/banquet_detail_page/chineseNumber';
-import type { OtherBanquetInfoEntity } from './models/GuestListVM';
+import { toChiness } from '../../../../extension/chineseNumber';
+import type { OtherBanquetInfoEntity } from './entity/GuestListVM';
 import { DatePicker } from '../../../../date_picker/src/DatePicker';
 import { showOverlay } from '../../../../common/widgets/showOverlay';
 import { showQMRAlertDialog, askQMRAlertDialog } from '../../../../qmr_widget/QMRAlertDialog';

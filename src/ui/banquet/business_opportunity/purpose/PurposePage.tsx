@@ -4,7 +4,7 @@ import { showImageSelect } from '../../../../qmr_widget/qmrWidget';
 import { R } from '../../../../r';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { ImagePreviewPage } from '../../../image_preview/ImagePreviewPage';
-import { toChiness } from '../../banquet_detail/banquet_detail_page/chineseNumber';
+import { toChiness } from '../../../../extension/chineseNumber';
 import { useBusinessEvents, useCreateBusinessModel, type AbsBusinessWidgetProps } from '../abs_business_widget';
 import { confirmDialog } from '../opportunity/opportunityUi';
 import { BaseFacilitySection } from './config/baseFacilitySection';

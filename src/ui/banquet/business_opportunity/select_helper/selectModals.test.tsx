@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { BanquetTypeModal, DishesDoMethodModal, initialMealChoice, ReceiversModal, letterIndex, MealTimesModal, MerchandiserModal, sortByLetter, TitleListModal } from './selectModals';
-import { DishesDoMethodType } from '../purpose/food_menu/model/SetmealDetailModel';
-import { MealTimesModel } from '../purpose/model/MealTimesModel';
-import { ReceiversEntity } from '../opportunity/entitys/ReceiversEntity';
+import { DishesDoMethodType } from '../purpose/food_menu/entity/SetmealDetailModel';
+import { MealTimesModel } from '../purpose/entity/MealTimesModel';
+import { ReceiversEntity } from '../opportunity/entity/ReceiversEntity';
 import { BanquetTypeModel } from '../../sales_control_follow_up/entity/followUpRecords';
 
 const types = () =>

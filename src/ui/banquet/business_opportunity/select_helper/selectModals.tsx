@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { ReceiversEntity } from '../opportunity/entitys/ReceiversEntity';
-import type { MealTimesModel } from '../purpose/model/MealTimesModel';
+import type { ReceiversEntity } from '../opportunity/entity/ReceiversEntity';
+import type { MealTimesModel } from '../purpose/entity/MealTimesModel';
 import type { BanquetTypeModel } from '../../sales_control_follow_up/entity/followUpRecords';
-import type { DishesDoMethodType, ListDishMethod } from '../purpose/food_menu/model/SetmealDetailModel';
+import type { DishesDoMethodType, ListDishMethod } from '../purpose/food_menu/entity/SetmealDetailModel';
 import './selectHelper.css';
 
 export const ALL_LETTERS = '全部';

@@ -4,9 +4,9 @@ import { buildSettings } from '../../../../config/buildSettings';
 import { asMap, asString, optInt, type JsonMap } from '../../../../extension/jsonReaders';
 import { downloadStore } from '../../../../network/DownloadStore';
 import { Http } from '../../../../network/Http';
-import { BusinessEntity } from '../../banquet_detail/banquet_detail_page/banquet_detail_entity/BusinessEntity';
-import { toChiness } from '../../banquet_detail/banquet_detail_page/chineseNumber';
-import { PurposeInfo } from '../purpose/model/PurposeInfo';
+import { BusinessEntity } from '../../entity/BusinessEntity';
+import { toChiness } from '../../../../extension/chineseNumber';
+import { PurposeInfo } from '../purpose/entity/PurposeInfo';
 
 /** The values the message sheet closes with. */
 export const MessageChannel = { system: 1, phone: 2, weChat: 3 } as const;

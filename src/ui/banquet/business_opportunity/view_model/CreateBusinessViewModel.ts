@@ -3,7 +3,7 @@ import { LatestRequest } from '../../../../base/LatestRequest';
 import { qmrLoading, showError, showInfo } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { BanquetDesk, CreateBusinessArgs } from '../../../../route/openers/banquet';
-import { OpportunityModel, type OpportunityUi } from '../opportunity/models/OpportunityModel';
+import { OpportunityModel, type OpportunityUi } from '../opportunity/view_model/OpportunityModel';
 import { CommonEventStream } from '../create_business';
 import { BanquetMessages, type BanquetMessagesUi } from './BanquetMessages';
 

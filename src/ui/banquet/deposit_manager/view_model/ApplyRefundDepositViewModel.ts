@@ -4,7 +4,7 @@ import { showError, showInfo, showLoading, showSuccess } from '../../../../commo
 import { toNum, yuanToFen } from '../../../../extension/numberExtension';
 import { Http } from '../../../../network/Http';
 import type { ApplyRefundDepositArgs } from '../../../../route/openers/deposit';
-import { failureMessage } from '../../../order/order_operation/outcome';
+import { failureMessage } from '../../../../network/outcome';
 import { amountTotal, photoUrl, type ApplyRefundDepositModel, type ApplyRefundDepositSubitemModel } from '../entity/depositRecords';
 import type { DepositUi } from '../depositUi';
 import { loadDeposits } from './RefundDetailViewModel';

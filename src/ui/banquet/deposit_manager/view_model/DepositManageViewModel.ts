@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
-import { hasBanquetDepositCollection, hasBanquetDepositRefund } from '../../viewmodel/banquetPermission';
+import { hasBanquetDepositCollection, hasBanquetDepositRefund } from '../../view_model/banquetPermission';
 
 export type DepositHalf = 'collect' | 'refund';
 

@@ -3,7 +3,7 @@ import { showError, showLoading, showSuccess } from '../../../../common/toast/QM
 import { Http } from '../../../../network/Http';
 import { BanquetDepositType } from '../../../../network/entity/BanquetDepositType';
 import type { ReceiveDepositConfirmArgs } from '../../../../route/openers/deposit';
-import { failureMessage } from '../../../order/order_operation/outcome';
+import { failureMessage } from '../../../../network/outcome';
 import { ReceiveDepositConfirmModel } from '../entity/depositRecords';
 import type { DepositUi } from '../depositUi';
 

@@ -2,7 +2,7 @@ import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { showError } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { LatestRequest } from '../../../../base/LatestRequest';
-import { failureMessage } from '../../../order/order_operation/outcome';
+import { failureMessage } from '../../../../network/outcome';
 import { amountTotal, ReceiveDepositModel } from '../entity/depositRecords';
 import type { DepositUi } from '../depositUi';
 

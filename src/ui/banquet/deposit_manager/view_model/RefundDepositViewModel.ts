@@ -3,7 +3,7 @@ import { LatestRequest } from '../../../../base/LatestRequest';
 import { TextEditingController } from '../../../../common/TextEditingController';
 import { showError, showInfo } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
-import { failureMessage } from '../../../order/order_operation/outcome';
+import { failureMessage } from '../../../../network/outcome';
 import { RefundDepositModel } from '../entity/depositRecords';
 import type { DepositUi } from '../depositUi';
 

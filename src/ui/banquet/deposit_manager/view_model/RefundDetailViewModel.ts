@@ -2,7 +2,7 @@ import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { showError } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { RefundDetailArgs } from '../../../../route/openers/deposit';
-import { failureMessage } from '../../../order/order_operation/outcome';
+import { failureMessage } from '../../../../network/outcome';
 import { ApplyRefundDepositModel } from '../entity/depositRecords';
 
 /** "退款详情": a refunded banquet's deposits, read only. */

@@ -5,8 +5,8 @@ import { showError, showInfo, showLoading } from '../../../../common/toast/QMRTo
 import { asBool, asMap } from '../../../../extension/jsonReaders';
 import { CacheDataManager } from '../../../../local/CacheDataManager';
 import { Http } from '../../../../network/Http';
-import { failureMessage } from '../../../order/order_operation/outcome';
-import { MemorandumModel } from '../../business_opportunity/documentary_log/model/MemorandumModel';
+import { failureMessage } from '../../../../network/outcome';
+import { MemorandumModel } from '../../business_opportunity/documentary_log/entity/MemorandumModel';
 import {
   BanquetTypeModel,
   SalesControlFollowUpModel,

@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { TextEditingController } from '../../../../common/TextEditingController';
 import { showError, showInfo } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
-import { failureMessage } from '../../../order/order_operation/outcome';
+import { failureMessage } from '../../../../network/outcome';
 import { ListBussinessFollowOrder } from '../entity/followUpRecords';
 
 /** The banquet order search: a guest's phone or name, as typed. */

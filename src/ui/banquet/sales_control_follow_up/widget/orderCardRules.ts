@@ -1,5 +1,5 @@
 import { R } from '../../../../r';
-import { toChiness } from '../../banquet_detail/banquet_detail_page/chineseNumber';
+import { toChiness } from '../../../../extension/chineseNumber';
 import type { ListBussinessFollowOrder } from '../entity/followUpRecords';
 
 /** Which copy of the order card: on the board (with its follow log), among the search results, or in the order list. */

@@ -2,10 +2,10 @@ import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError, showInfo } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import { ScanResultEntity, type SettleAccountsItemEntity, type UseByScanItemEntity } from '../../../order/member_checkout/entity/ScanResultEntity';
-import { CustomerFileInfoEntity } from '../entities/CustomerFileInfoEntity';
-import { getCrmWithType } from '../entities/CrmTypeData';
-import { CustomerCrmDetailEntity, type MemberCard } from '../entities/crmRecords';
+import { ScanResultEntity, type SettleAccountsItemEntity, type UseByScanItemEntity } from '../../../../common/ScanResultEntity';
+import { CustomerFileInfoEntity } from '../entity/CustomerFileInfoEntity';
+import { getCrmWithType } from '../entity/CrmTypeData';
+import { CustomerCrmDetailEntity, type MemberCard } from '../entity/crmRecords';
 import { ZERO_GUID } from '../../../../common/guid';
 
 /** The checkout route a completed member checkout returns to. */

@@ -1,6 +1,6 @@
-import { lunarToSolarDate, solarToLunarDate } from '../../../work/workLunar';
-import { CommemorationEntity, CommemorationTypeEntity, RelativeEntity } from '../entities/customerFileRecords';
-import type { CommemorationInput } from '../viewmodels/CommemorationViewModel';
+import { lunarToSolarDate, solarToLunarDate } from '../../../../extension/workLunar';
+import { CommemorationEntity, CommemorationTypeEntity, RelativeEntity } from '../entity/customerFileRecords';
+import type { CommemorationInput } from '../view_model/CommemorationViewModel';
 import { CalendarUtil } from './CalendarUtil';
 
 export const NO_YEAR = '请选择年';

@@ -1,6 +1,6 @@
 import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
 import { strictRecordsAt, strictStringListAt } from '../../../../extension/jsonReaders';
-import { PayeeModel } from '../../../work/occupy_table/create_order/payee_select/PayeeModel';
+import { PayeeModel } from '../../../staff/PayeeModel';
 
 /** The channels that may take part in a year's target ("Orders/GetSpecialPipeLine"). */
 export class TargetChannelListEntity {

@@ -8,8 +8,8 @@ import { openTargetPersonalDetail } from '../../../../route/openers/managerTarge
 import type { TargetChannelStatisticsArgs } from '../../../../route/openers/work';
 import { BarRevenue } from '../entity/BarRevenue';
 import { TargetChannelStatisticsModel } from './TargetChannelStatisticsModel';
-import { TargetChannelYearStatisticsPage } from './page_view/TargetChannelYearStatisticsPage';
-import { TargetChannelStatisticsMonthDetailPage } from './page_view/TargetChannelStatisticsMonthDetailPage';
+import { TargetChannelYearStatisticsPage } from './TargetChannelYearStatisticsPage';
+import { TargetChannelStatisticsMonthDetailPage } from './TargetChannelStatisticsMonthDetailPage';
 import '../managerTarget.css';
 
 const TABS = ['年汇总', '月明细'] as const;

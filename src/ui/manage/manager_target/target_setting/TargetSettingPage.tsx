@@ -5,9 +5,9 @@ import { QMREmptyWidget } from '../../../../common/widgets/QMREmptyWidget';
 import { SaveButton } from '../../../../common/widgets/SaveButton';
 import { showSelectPicker } from '../../../../common/pickWidget';
 import { openTargetChannelSetting, openTargetMonthSetting, openTargetOperationLog } from '../../../../route/openers/managerTarget';
-import { TargetSettingStatisticsWidget } from '../target_widget/TargetSettingStatisticsWidget';
-import { TargetMonthSettingItem } from '../target_widget/TargetMonthSettingItem';
-import { TargetStatisticsShowBottom } from '../target_widget/TargetStatisticsShowBottom';
+import { TargetSettingStatisticsWidget } from '../widget/TargetSettingStatisticsWidget';
+import { TargetMonthSettingItem } from '../widget/TargetMonthSettingItem';
+import { TargetStatisticsShowBottom } from '../widget/TargetStatisticsShowBottom';
 import { TargetSettingModel, type TargetSettingUi } from './TargetSettingModel';
 import '../managerTarget.css';
 

@@ -4,7 +4,7 @@ import { qmrLoading, showInfo } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { CustomerTaskDetailPageArgs } from '../../../../route/openers/customerTask';
 import type { CustomerObjectivesTaskDetailArgs } from '../../../../route/openers/manage';
-import { StreamTaskItemEntity } from '../../../work/customer_task/entity/customerTaskEntities';
+import { StreamTaskItemEntity } from '../../../customer/customerTaskEntities';
 import { CustomerTaskUserStatisticsEntity } from '../entity/taskStatisticsEntities';
 
 export interface ManagerObjectivesTaskDetailUi {

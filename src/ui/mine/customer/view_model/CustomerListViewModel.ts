@@ -4,7 +4,7 @@ import { Http } from '../../../../network/Http';
 import { CustomTypeEntity, SubClassfiyData } from '../../../manage/manage_customer/entity/manageCustomerEntities';
 import { toastFailure } from '../../mineFailures';
 import { CustomerModel } from '../entity/CustomerModel';
-import { CustomerListModel, type CustomerListChildModel } from '../model/CustomerListModel';
+import { CustomerListModel, type CustomerListChildModel } from '../entity/CustomerListModel';
 
 export const RFM_TABS = ['全部', '活跃', '沉睡', '流失'] as const;
 

@@ -1,6 +1,6 @@
 import { R } from '../../../../r';
 import { shownFigure } from '../../order_statistics/entity/OrderStatisticsModel';
-import type { CustomerListChildModel } from '../model/CustomerListModel';
+import type { CustomerListChildModel } from '../entity/CustomerListModel';
 
 /** One of my customers as a card: name, phone and class, then the last meal and the desks in all. */
 export function CustomerRow({ row, onTap }: { row: CustomerListChildModel; onTap: () => void }) {

@@ -5,7 +5,7 @@ import { SaveButton } from '../../../../common/widgets/SaveButton';
 import { openArrangeDishes } from '../../../../route/openers/arrangeDishes';
 import { openPreOrderPicker } from '../../../../route/openers/preOrder';
 import type { ItemArrangeDishesRecordEntity } from '../../order_detail/pre_order/entity/ItemArrangeDishesRecordEntity';
-import { showDelete } from '../dialog/DialogDished';
+import { showDelete } from '../widget/DialogDished';
 import { ArrangeDishesRecordListModel, type ArrangeDishesRecordUi } from './ArrangeDishesRecordListModel';
 import './ArrangeDishesRecordListPage.css';
 

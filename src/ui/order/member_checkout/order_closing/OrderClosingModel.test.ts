@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
-import { SettleAccountsItemEntity } from '../entity/ScanResultEntity';
+import { SettleAccountsItemEntity } from '../../../../common/ScanResultEntity';
 import { DEAL_UNKNOWN, OrderClosingModel, type OrderClosingUi } from './OrderClosingModel';
 import { recordToasts } from '../../../../test/toastRecorder';
 

@@ -8,7 +8,7 @@ import { QMRCellWidget } from '../../../../qmr_widget/QMRCellWidget';
 import { QMRExpandIcon } from '../../../../qmr_widget/QMRExpandIcon';
 import type { OrderClosingArgs } from '../../../../route/openers/memberCheckout';
 import { popUntil } from '../../order_detail/orderDetailNavigation';
-import type { CouponEntity } from '../entity/ScanResultEntity';
+import type { CouponEntity } from '../../../../common/ScanResultEntity';
 import { VerifyCodeRow } from '../VerifyCodeRow';
 import { OrderClosingModel, type OrderClosingUi } from './OrderClosingModel';
 import { TwoDecimalInputFormatter } from '../../../../common/TwoDecimalInputFormatter';

@@ -5,7 +5,7 @@ import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { OrderInfoDataEntity, OrderSubscriptionRelation } from '../../order_detail/entity/OrderInfoDataEntity';
 import { currentLineOf } from '../../order_detail/orderDetailUtil';
-import { failureMessage } from '../outcome';
+import { failureMessage } from '../../../../network/outcome';
 
 /** Deposits paid this way come from elsewhere: they are never deleted here and block adding one. */
 export const LOCKED_PAYMENT_METHOD = 101;

@@ -7,9 +7,9 @@ import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common
 import { DeskStateModel, TableState } from '../../../work/occupy_table/DeskStateModel';
 import { TableModel } from '../../../work/occupy_table/TableModel';
 import { UnicomDeskEntity } from '../../../work/occupy_table/UnicomDeskEntity';
-import { RestaurantMealTimesEntity } from '../../order_date_pick/RestaurantMealTimesEntity';
+import { RestaurantMealTimesEntity } from '../../../../common/period/RestaurantMealTimesEntity';
 import { OrderInfoDataEntity } from '../../order_detail/entity/OrderInfoDataEntity';
-import { failureMessage } from '../outcome';
+import { failureMessage } from '../../../../network/outcome';
 import type { CellViewer } from '../../../work/occupy_table/tableWidgetLook';
 import { signedInCellViewer } from '../../../work/occupy_table/signedInCellViewer';
 

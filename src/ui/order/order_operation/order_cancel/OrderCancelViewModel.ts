@@ -5,7 +5,7 @@ import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMR
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { OrderInfoDataEntity } from '../../order_detail/entity/OrderInfoDataEntity';
 import { OrderDesksModel } from './OrderDesksModel';
-import { failureMessage } from '../outcome';
+import { failureMessage } from '../../../../network/outcome';
 
 export const CANCEL_REASONS: ReadonlyArray<{ type: number; text: string }> = [
   { type: 0, text: '餐位安排冲突等店内原因' },

@@ -4,9 +4,9 @@ import { currentLineOf, totalMealNumberOf } from '../../order_detail/orderDetail
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { optInt } from '../../../../extension/jsonReaders';
 import { OrderInfoDataEntity } from '../../order_detail/entity/OrderInfoDataEntity';
-import { CustomerFileInfoEntity } from '../../../manage/customer_file/entities/CustomerFileInfoEntity';
+import { CustomerFileInfoEntity } from '../../../manage/customer_file/entity/CustomerFileInfoEntity';
 import { InvitationCustomerMaterialEntity, type ItemList } from '../../invitation_card/invitation_customer_material/InvitationCustomerMaterialEntity';
-import { failureMessage } from '../outcome';
+import { failureMessage } from '../../../../network/outcome';
 import { OrderEditEntity } from './OrderEditEntity';
 
 /** The pickers and pages the order editor opens, and its way back. */

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import type { OrderEditArgs } from '../../../../route/openers/orderOperation';
 import { openInvitationCustomerMaterial } from '../../../../route/openers/invitation';
 import { R } from '../../../../r';
-import { createOrderUi } from '../../../work/occupy_table/create_order/support/createOrderUi';
+import { createOrderUi } from '../../../work/occupy_table/create_order/widget/createOrderUi';
 import { EditRow } from '../editRows';
 import { OrderEditModel, type OrderEditUi } from './OrderEditModel';
 import '../orderOperation.css';

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
 import { qmrLoading, showError } from '../../../../common/toast/QMRToast';
-import { failureMessage } from '../outcome';
+import { failureMessage } from '../../../../network/outcome';
 import type { OrderEditMealStandardsArgs } from './mealStandardArgs';
 
 export type { OrderEditMealStandardsArgs } from './mealStandardArgs';

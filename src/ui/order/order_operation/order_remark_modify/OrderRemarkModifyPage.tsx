@@ -3,7 +3,7 @@ import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import type { OrderRemarkModifyArgs } from '../../../../route/openers/orderOperation';
-import { BoundTextArea } from '../../../work/occupy_table/create_order/support/BoundInput';
+import { BoundTextArea } from '../../../../common/widgets/BoundInput';
 import { OrderRemarkModifyViewModel } from './OrderRemarkModifyViewModel';
 import '../orderOperation.css';
 

@@ -8,10 +8,10 @@ import { Http } from '../../../../network/Http';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { RestaurantSettingsEntity } from '../../../../sys_setting/RestaurantSettingsEntity';
 import type { UserSettingEntity } from '../../../../sys_setting/UserSettingEntity';
-import { DefaultPeriodEntity } from '../../../work/entity/DefaultPeriodEntity';
+import { DefaultPeriodEntity } from '../../../../common/period/DefaultPeriodEntity';
 import { OrderDesk, OrderQueryContentEntity } from '../entity/OrderDesk';
-import { CustomerClassificationEntity } from '../../../manage/customer_file/entities/CustomerClassificationEntity';
-import { ScanResultEntity } from '../../member_checkout/entity/ScanResultEntity';
+import { CustomerClassificationEntity } from '../../../manage/customer_file/entity/CustomerClassificationEntity';
+import { ScanResultEntity } from '../../../../common/ScanResultEntity';
 import { ZERO_GUID } from '../../../../common/guid';
 import type { OrderQueryUi } from '../OrderQueryUi';
 

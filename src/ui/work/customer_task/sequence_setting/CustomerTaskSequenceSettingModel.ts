@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
-import { CustomerTaskSequenceListEntity } from '../entity/customerTaskEntities';
+import { CustomerTaskSequenceListEntity } from '../../../customer/customerTaskEntities';
 
 /** "优先级设置": the streams' order and stars, saved as one list. */
 export class CustomerTaskSequenceSettingModel extends BaseViewModel {

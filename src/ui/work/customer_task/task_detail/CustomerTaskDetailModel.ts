@@ -3,7 +3,7 @@ import { LatestRequest } from '../../../../base/LatestRequest';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { isJsonMap } from '../../../../network/EntityFactory';
 import { Http } from '../../../../network/Http';
-import { CustomerList, CustomerListData, CustomerTaskInfoEntity, StreamTaskItemEntity } from '../entity/customerTaskEntities';
+import { CustomerList, CustomerListData, CustomerTaskInfoEntity, StreamTaskItemEntity } from '../../../customer/customerTaskEntities';
 import { defaultDelays, taskDateText, wait } from '../customerTaskTiming';
 import { confirmTaskRecord, putTaskRecordCopy } from './taskRecordRequests';
 

@@ -8,7 +8,7 @@ import { openMemorandum } from '../../../../route/openers/customer';
 import { openOrderDetail } from '../../../../route/openers/orderDetail';
 import { CUSTOMER_TASK_DETAIL_PAGE, openTaskEdit, type CustomerTaskDetailPageArgs } from '../../../../route/openers/customerTask';
 import { pickOneStaff } from '../customerTaskUi';
-import type { CustomerList, StreamTaskItemEntity } from '../entity/customerTaskEntities';
+import type { CustomerList, StreamTaskItemEntity } from '../../../customer/customerTaskEntities';
 import { CustomerTaskDetailModel, taskStateList } from './CustomerTaskDetailModel';
 import { ItemTaskDetail } from './ItemTaskDetail';
 import { ListFooter } from '../../../../qmr_widget/ListFooter';

@@ -4,9 +4,9 @@ import { openTaskSendCouponList } from '../../../../route/openers/customerTask';
 import { openCustomerFile } from '../../../../route/openers/customer';
 import { R } from '../../../../r';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import type { PayeeModel } from '../../occupy_table/create_order/payee_select/PayeeModel';
-import { PayeeSelectPage } from '../../occupy_table/create_order/payee_select/PayeeSelectPage';
-import type { CustomerList } from '../entity/customerTaskEntities';
+import type { PayeeModel } from '../../../staff/PayeeModel';
+import { PayeeSelectPage } from '../../../staff/PayeeSelectPage';
+import type { CustomerList } from '../../../customer/customerTaskEntities';
 
 /** The copy-recipient sheet: several staff, those already copied ticked. */
 export function showCustomerTaskCopy(preselected: string[]): Promise<PayeeModel[] | null> {

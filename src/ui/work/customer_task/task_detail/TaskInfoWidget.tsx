@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { showInfo } from '../../../../common/toast/QMRToast';
 import { urlLauncher } from '../../../../platform/launcher';
-import type { CustomerTaskInfoEntity } from '../entity/customerTaskEntities';
+import type { CustomerTaskInfoEntity } from '../../../customer/customerTaskEntities';
 
 // Addresses with or without a scheme.
 const LINK = /((?:https?:\/\/|www\.)[^\s，。、]+)/gi;

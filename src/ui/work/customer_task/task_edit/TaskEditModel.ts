@@ -9,7 +9,7 @@ import {
   CustomerTaskCouponSmsSettingEntity,
   CustomerTaskInfoEntity,
   SelectedCouponSetting,
-} from '../entity/customerTaskEntities';
+} from '../../../customer/customerTaskEntities';
 
 /** "编辑": a task's content, worked example, SMS text and coupons, saved in one request. */
 export class TaskEditModel extends BaseViewModel {

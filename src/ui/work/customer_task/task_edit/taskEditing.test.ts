@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeHttp } from '../../../../test/fakeHttp';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import { CouponSendEntity, CustomerTaskInfoEntity } from '../entity/customerTaskEntities';
+import { CouponSendEntity, CustomerTaskInfoEntity } from '../../../customer/customerTaskEntities';
 import { CouponSelectModel } from './coupon_select/CouponSelectModel';
 import { EditSmsModel } from './edit_sms/EditSmsModel';
 import { TaskEditModel } from './TaskEditModel';

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
-import { TaskSendCouponStateEntity } from '../entity/customerTaskEntities';
+import { TaskSendCouponStateEntity } from '../../../customer/customerTaskEntities';
 
 /** "下发状态": the coupons sent for one record and how each went. */
 export class TaskSendCouponListModel extends BaseViewModel {

@@ -3,7 +3,7 @@ import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../../common/widgets/QMREmptyWidget';
 import type { TaskSendCouponListPageArgs } from '../../../../route/openers/customerTask';
-import type { TaskSendCouponStateEntity } from '../entity/customerTaskEntities';
+import type { TaskSendCouponStateEntity } from '../../../customer/customerTaskEntities';
 import { TaskSendCouponListModel } from './TaskSendCouponListModel';
 import '../customerTask.css';
 

@@ -6,7 +6,7 @@ import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { RestaurantSettingsEntity } from '../../../../sys_setting/RestaurantSettingsEntity';
 import { toastManager } from '../../../../common/toast/toastEngine';
-import { setClipboardReader } from './support/clipboardText';
+import { setClipboardReader } from './widget/clipboardText';
 
 const settings = SysSettingManager.instance;
 let http: ReturnType<typeof fakeHttp> | null = null;

@@ -9,7 +9,7 @@ import type { CreateOrderArgs } from '../../../../route/openers/createOrder';
 import { InputCell, SubTitleCell } from './createOrderCells';
 import { ClassificationCell, ClipboardStrip, CompanyCell, NameCell, PhoneCell } from './createOrderCustomerRows';
 import { DepositCell, InvitationCell, PreOrderCell, RemarkCell } from './createOrderDepositRows';
-import { createOrderUi } from './support/createOrderUi';
+import { createOrderUi } from './widget/createOrderUi';
 import './CreateOrderPage.css';
 
 /** What an opener hands the form: the form's arguments and the main button's text. */

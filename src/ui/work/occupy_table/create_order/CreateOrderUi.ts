@@ -1,10 +1,10 @@
 import type { SmsNoticeChoice } from '../../../../qmr_widget/qmrWidget';
 import type { TableModel } from '../TableModel';
 import type { ActivityModel } from './activity_type_select/ActivityModel';
-import type { PayeeModel } from './payee_select/PayeeModel';
+import type { PayeeModel } from '../../../staff/PayeeModel';
 import type { ItemList } from '../../../order/invitation_card/invitation_customer_material/InvitationCustomerMaterialEntity';
 import type { SelectDishData } from '../../../order/order_detail/pre_order/entity/SelectDishData';
-import type { PickedPeriod } from './support/createOrderNavigation';
+import type { PickedPeriod } from './widget/createOrderNavigation';
 
 /**
  * The screen side of the create-reservation form: the pages and sheets it opens. The page hands

@@ -4,7 +4,7 @@ import type { CreateOrderArgs } from '../../../../route/openers/createOrder';
 import type { CreateOrderUi } from './CreateOrderUi';
 import { TableModel } from '../TableModel';
 import { LabelModel } from '../LabelModel';
-import { PayeeModel } from './payee_select/PayeeModel';
+import { PayeeModel } from '../../../staff/PayeeModel';
 import { ActivityModel } from './activity_type_select/ActivityModel';
 import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../../../../test/fakeHttp';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';

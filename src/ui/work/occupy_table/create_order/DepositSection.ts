@@ -5,7 +5,7 @@ import { showError } from '../../../../common/toast/QMRToast';
 import { asMap, asString, type JsonMap } from '../../../../extension/jsonReaders';
 import { fenToYuan, toNum, yuanToFen } from '../../../../extension/numberExtension';
 import { UserEntity } from '../../entity/UserEntity';
-import { PayeeModel } from './payee_select/PayeeModel';
+import { PayeeModel } from '../../../staff/PayeeModel';
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0');

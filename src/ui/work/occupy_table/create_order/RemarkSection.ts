@@ -1,6 +1,6 @@
 import { Http } from '../../../../network/Http';
 import { LabelModel } from '../LabelModel';
-import { CursorTextController } from './support/CursorTextController';
+import { CursorTextController } from '../../../../common/CursorTextController';
 import { insertAtCursor, labelInsertion, removeLabelWord, withRequirements } from './remarkText';
 
 /** The remark and its label chips; the customer's requirements join both. */

@@ -2,7 +2,7 @@ import { Http } from '../../../../network/Http';
 import { hasPreMealResourceAllocationPermission } from '../../../../sys_setting/userPermission';
 import { showError } from '../../../../common/toast/QMRToast';
 import { logger } from '../../../../logger';
-import { PayeeModel } from './payee_select/PayeeModel';
+import { PayeeModel } from '../../../staff/PayeeModel';
 import { StringExtension } from '../../../../extension/StringExtension';
 
 const YDT_NAME = '预订台';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { TextEditingController } from '../../../../common/TextEditingController';
 import type { TextInputFormatter } from '../../../../qmr_widget/QMRCellWidget';
 import { R } from '../../../../r';
-import { BoundInput } from './support/BoundInput';
-import type { FocusNode } from './support/FocusNode';
+import { BoundInput } from '../../../../common/widgets/BoundInput';
+import type { FocusNode } from '../../../../common/FocusNode';
 
 /** One link row of the form: icon, title, what is chosen, an arrow; an optional section under it. */
 export function SubTitleCell({

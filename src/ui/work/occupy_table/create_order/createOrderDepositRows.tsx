@@ -3,8 +3,8 @@ import { DatePicker } from '../../../../date_picker/src/DatePicker';
 import { localDateTime } from '../../../../common/dateFormat';
 import { formatDouble } from '../../../../extension/numberExtension';
 import { R } from '../../../../r';
-import { PayMethod } from './support/PayMethod';
-import { BoundTextArea } from './support/BoundInput';
+import { PayMethod } from './widget/PayMethod';
+import { BoundTextArea } from '../../../../common/widgets/BoundInput';
 import { InputWidget, SubTitleCell, ThinLine } from './createOrderCells';
 import type { CreateOrderViewModel } from './CreateOrderViewModel';
 

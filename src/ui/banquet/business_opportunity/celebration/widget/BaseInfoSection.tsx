@@ -1,7 +1,7 @@
 import { R } from '../../../../../r';
 import { banquetTimeText } from '../../../banquet_detail/banquet_detail_page/detailTexts';
-import type { CelebrationShowModel } from '../viewmodel/CelebrationShowModel';
-import { guestLine, labelText } from '../viewmodel/celebrationTexts';
+import type { CelebrationShowModel } from '../view_model/CelebrationShowModel';
+import { guestLine, labelText } from '../view_model/celebrationTexts';
 import { SectionCard } from './SectionCard';
 
 function Row({ label, children, testId }: { label: string; children?: React.ReactNode; testId?: string }) {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { R } from '../../../../../r';
-import type { IntentionEntity } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/IntentionEntity';
-import { sessionName } from '../../../banquet_detail/banquet_detail_page/chineseNumber';
+import type { IntentionEntity } from '../../../entity/IntentionEntity';
+import { sessionName } from '../../../../../extension/chineseNumber';
 import { sessionDayText } from '../../../banquet_detail/banquet_detail_page/detailTexts';
-import type { BanquetFacilities } from '../celebration_bean/celebration/BanquetFacilities';
-import type { CelebrationShowModel } from '../viewmodel/CelebrationShowModel';
-import { ceremonyTotal, deskNames, discounted, facilityPriceText, membersText, sessionTotal } from '../viewmodel/celebrationTexts';
+import type { BanquetFacilities } from '../entity/BanquetFacilities';
+import type { CelebrationShowModel } from '../view_model/CelebrationShowModel';
+import { ceremonyTotal, deskNames, discounted, facilityPriceText, membersText, sessionTotal } from '../view_model/celebrationTexts';
 import { EditLink, SectionCard } from './SectionCard';
 
 // A record's React key: a reload brings new records, so their fields start from the new values.

@@ -1,9 +1,9 @@
 import { R } from '../../../../../r';
-import { invoiceTypeText } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetValues';
+import { invoiceTypeText } from '../../../entity/banquetValues';
 import { payDay } from '../../lock/view_model/DownPaymentModel';
 import { RequiredTitle } from '../../purpose/widget/RequiredTitle';
-import type { CelebrationShowModel } from '../viewmodel/CelebrationShowModel';
-import { ceremonyTotal, discounted } from '../viewmodel/celebrationTexts';
+import type { CelebrationShowModel } from '../view_model/CelebrationShowModel';
+import { ceremonyTotal, discounted } from '../view_model/celebrationTexts';
 import { EditLink, SectionCard } from './SectionCard';
 import { sumMoney } from '../../../../../extension/numberExtension';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../viewmodel/banquetPermission', () => ({
+vi.mock('../../../view_model/banquetPermission', () => ({
   hasBanquetDeskDepositPermission: vi.fn(() => true),
   hasBanquetDeskGuaranteePermission: vi.fn(() => true),
 }));

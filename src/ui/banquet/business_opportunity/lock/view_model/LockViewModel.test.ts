@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../viewmodel/banquetPermission', () => ({
+vi.mock('../../../view_model/banquetPermission', () => ({
   hasBanquetDeskDepositPermission: vi.fn(() => true),
   hasBanquetDeskGuaranteePermission: vi.fn(() => true),
 }));
 
 import { fakeHttp, type FakeRoute } from '../../../../../test/fakeHttp';
-import { hasBanquetDeskGuaranteePermission } from '../../../viewmodel/banquetPermission';
+import { hasBanquetDeskGuaranteePermission } from '../../../view_model/banquetPermission';
 import { LockViewModel, type LockUi } from './LockViewModel';
 import { recordToasts } from '../../../../../test/toastRecorder';
 

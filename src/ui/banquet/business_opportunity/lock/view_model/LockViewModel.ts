@@ -1,12 +1,12 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { qmrLoading, showInfo, showToast } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
-import { BusinessEntity } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/BusinessEntity';
-import { readPerson } from '../../opportunity/models/selectRecords';
-import { hasBanquetDeskDepositPermission, hasBanquetDeskGuaranteePermission } from '../../../viewmodel/banquetPermission';
+import { BusinessEntity } from '../../../entity/BusinessEntity';
+import { readPerson } from '../../opportunity/entity/selectRecords';
+import { hasBanquetDeskDepositPermission, hasBanquetDeskGuaranteePermission } from '../../../view_model/banquetPermission';
 import { BanquetDepositType } from '../../../../../network/entity/BanquetDepositType';
-import { BanquetLinkManModel, LockTableInfo, type DepositLine } from '../model/LockTableInfo';
-import { Guarantor } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetSharedRecords';
+import { BanquetLinkManModel, LockTableInfo, type DepositLine } from '../entity/LockTableInfo';
+import { Guarantor } from '../../../entity/banquetSharedRecords';
 import { pickFromList, type SelectSheet } from './listPicker';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
 

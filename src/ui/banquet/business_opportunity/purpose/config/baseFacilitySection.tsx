@@ -5,7 +5,7 @@ import { formatDouble } from '../../../../../extension/numberExtension';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
 import { confirmDialog } from '../../opportunity/opportunityUi';
 import { RemarkCard, RemoveIcon, SectionHeader } from '../food_menu/pickerParts';
-import type { BaseFacilityResponseList } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetSharedRecords';
+import type { BaseFacilityResponseList } from '../../../entity/banquetSharedRecords';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';
 import { inputBox } from '../widget/input_box';
 import { AddConfig } from './AddConfig';

@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { Http } from '../../../../../network/Http';
-import { DrinkTypeModel, type DrinkModel } from '../model/pickerRecords';
+import { DrinkTypeModel, type DrinkModel } from '../entity/pickerRecords';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';
 
 /** "选择酒水": the restaurant's drinks by category, ticked from the session's lines. */

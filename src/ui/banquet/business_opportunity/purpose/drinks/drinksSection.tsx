@@ -4,7 +4,7 @@ import { optInt } from '../../../../../extension/jsonReaders';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
 import { confirmDialog } from '../../opportunity/opportunityUi';
 import { RemarkCard, RemoveIcon, SectionHeader } from '../food_menu/pickerParts';
-import type { BanquetDrinksList } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetSharedRecords';
+import type { BanquetDrinksList } from '../../../entity/banquetSharedRecords';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';
 import { inputBox } from '../widget/input_box';
 import { AddDrinks } from './AddDrinks';

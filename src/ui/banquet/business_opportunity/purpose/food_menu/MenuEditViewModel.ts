@@ -1,10 +1,10 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { Http } from '../../../../../network/Http';
 import type { JsonMap } from '../../../../../extension/jsonReaders';
-import { BanquetSetmealAndDishesList } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetSharedRecords';
-import { setMealToSave } from '../model/PurposeInfo';
+import { BanquetSetmealAndDishesList } from '../../../entity/banquetSharedRecords';
+import { setMealToSave } from '../entity/PurposeInfo';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';
-import { SetmealDetailModel, SingleDishes, type ListMealDishesDetailDishes } from './model/SetmealDetailModel';
+import { SetmealDetailModel, SingleDishes, type ListMealDishesDetailDishes } from './entity/SetmealDetailModel';
 
 /** A catalogue dish handed back by the dish picker. */
 export interface PickedDish {

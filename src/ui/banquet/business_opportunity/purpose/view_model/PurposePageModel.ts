@@ -4,9 +4,9 @@ import { formatDate, parseDateTime } from '../../../../../common/dateFormat';
 import { qmrLoading, showError, showInfo, showLoading, showSuccess, showToast } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
 import type { BanquetDesk } from '../../../../../route/openers/banquet';
-import { BusinessEntity } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/BusinessEntity';
-import { MealTimesModel } from '../model/MealTimesModel';
-import { PurposeInfo } from '../model/PurposeInfo';
+import { BusinessEntity } from '../../../entity/BusinessEntity';
+import { MealTimesModel } from '../entity/MealTimesModel';
+import { PurposeInfo } from '../entity/PurposeInfo';
 import { PurposeViewModel } from './PurposeViewModel';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PurposeInfo } from '../model/PurposeInfo';
-import { BanquetSetmealAndDishesList } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetSharedRecords';
-import { MealTimesModel } from '../model/MealTimesModel';
-import { BaseFacilityModel, DrinkModel, SetMealModel, TableInfo } from '../model/pickerRecords';
+import { PurposeInfo } from '../entity/PurposeInfo';
+import { BanquetSetmealAndDishesList } from '../../../entity/banquetSharedRecords';
+import { MealTimesModel } from '../entity/MealTimesModel';
+import { BaseFacilityModel, DrinkModel, SetMealModel, TableInfo } from '../entity/pickerRecords';
 import { PurposeViewModel } from './PurposeViewModel';
 
 const loaded = (json: Record<string, unknown> = {}) => {

@@ -3,10 +3,10 @@ import { formatDate, parseDateTime } from '../../../../../common/dateFormat';
 import { TimeUtils } from '../../../../../common/TimeUtils';
 import type { JsonMap } from '../../../../../extension/jsonReaders';
 import type { BanquetDesk } from '../../../../../route/openers/banquet';
-import { BanquetOrderImageList, DEFAULT_ROOM_TYPE, LOOSE_DESK, MAIN_HALL, OTHER_HALL, PurposeInfo } from '../model/PurposeInfo';
-import { BanquetDesksList, type BanquetDrinksList, type BanquetSetmealAndDishesList, type BaseFacilityResponseList } from '../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetSharedRecords';
-import { MealTimesModel } from '../model/MealTimesModel';
-import { BaseFacilityModel, DrinkModel, SetMealModel, TableInfo } from '../model/pickerRecords';
+import { BanquetOrderImageList, DEFAULT_ROOM_TYPE, LOOSE_DESK, MAIN_HALL, OTHER_HALL, PurposeInfo } from '../entity/PurposeInfo';
+import { BanquetDesksList, type BanquetDrinksList, type BanquetSetmealAndDishesList, type BaseFacilityResponseList } from '../../../entity/banquetSharedRecords';
+import { MealTimesModel } from '../entity/MealTimesModel';
+import { BaseFacilityModel, DrinkModel, SetMealModel, TableInfo } from '../entity/pickerRecords';
 
 /** "2024-05-01 00:00:00.000": how a session's date is written. */
 export const eatDateText = (date: Date): string => formatDate(date, 'yyyy-MM-dd HH:mm:ss.SSS');

@@ -3,7 +3,7 @@ import { TextEditingController } from '../../../../../common/TextEditingControll
 import { ValueNotifier } from '../../../../../common/ValueNotifier';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
-import { CouponSendEntity } from '../../../../work/customer_task/entity/customerTaskEntities';
+import { CouponSendEntity } from '../../../../customer/customerTaskEntities';
 
 /** How long the refresh mark stays after an answer. */
 const SETTLE_MS = 200;

@@ -5,9 +5,9 @@ import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../../../common/widgets/QMREmptyWidget';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
-import type { CouponSendEntity } from '../../../../work/customer_task/entity/customerTaskEntities';
-import type { CouponTypeList } from '../../entities/crmRecords';
-import { ClippedTicket } from '../../widgets/MyPathClipper';
+import type { CouponSendEntity } from '../../../../customer/customerTaskEntities';
+import type { CouponTypeList } from '../../entity/crmRecords';
+import { ClippedTicket } from '../../widget/MyPathClipper';
 import { CustomerCouponSendModel } from './CustomerCouponSendModel';
 import '../../customerFile.css';
 

@@ -2,8 +2,8 @@ import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { qmrLoading, showError, showInfo } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
-import { ScanResultEntity, type SettleAccountsItemEntity } from '../../../../order/member_checkout/entity/ScanResultEntity';
-import { CrmSearchEntity, type CouponItemEntity } from '../../entities/crmRecords';
+import { ScanResultEntity, type SettleAccountsItemEntity } from '../../../../../common/ScanResultEntity';
+import { CrmSearchEntity, type CouponItemEntity } from '../../entity/crmRecords';
 import { ZERO_GUID } from '../../../../../common/guid';
 
 /** "搜索会员卡": another member found by phone or card number, to check an order out with a card. */

@@ -1,7 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { showError, showLoading, showSuccess } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
-import type { PayeeModel } from '../../../../work/occupy_table/create_order/payee_select/PayeeModel';
+import type { PayeeModel } from '../../../../staff/PayeeModel';
 import { TargetChannelListEntity } from '../../entity/TargetChannelListEntity';
 
 /** "人员设置": which channels take part in a year's target. */

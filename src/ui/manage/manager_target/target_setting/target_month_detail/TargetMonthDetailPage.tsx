@@ -4,8 +4,8 @@ import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../../../common/widgets/QMREmptyWidget';
 import { openTargetPersonalDetail } from '../../../../../route/openers/managerTarget';
 import { YearMothSelectWidget } from '../../../manager_task/widget/YearMothSelectWidget';
-import { SaleTargetItem } from '../../target_widget/SaleTargetItem';
-import { figuresOfMonthDetail, TargetMonthDetailStatisticsWidget } from '../../target_widget/TargetMonthDetailStatisticsWidget';
+import { SaleTargetItem } from '../../widget/SaleTargetItem';
+import { figuresOfMonthDetail, TargetMonthDetailStatisticsWidget } from '../../widget/TargetMonthDetailStatisticsWidget';
 import { monthDetailStart, TargetMonthDetailModel } from './TargetMonthDetailModel';
 import '../../managerTarget.css';
 

@@ -5,9 +5,9 @@ import { QMREmptyWidget } from '../../../../../common/widgets/QMREmptyWidget';
 import { SaveButton } from '../../../../../common/widgets/SaveButton';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
 import { openTargetOperationLog, type TargetMonthSettingArgs } from '../../../../../route/openers/managerTarget';
-import { TargetMonthSettingStatisticsWidget } from '../../target_widget/TargetSettingStatisticsWidget';
-import { TargetMonthChannelSettingItem } from '../../target_widget/TargetMonthSettingItem';
-import { TargetStatisticsShowBottom } from '../../target_widget/TargetStatisticsShowBottom';
+import { TargetMonthSettingStatisticsWidget } from '../../widget/TargetSettingStatisticsWidget';
+import { TargetMonthChannelSettingItem } from '../../widget/TargetMonthSettingItem';
+import { TargetStatisticsShowBottom } from '../../widget/TargetStatisticsShowBottom';
 import { TargetMonthSettingModel, type TargetMonthSettingUi } from './TargetMonthSettingModel';
 import '../../managerTarget.css';
 

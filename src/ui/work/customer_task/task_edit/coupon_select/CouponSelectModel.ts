@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { qmrLoading, showError } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
-import { CouponSendEntity, couponIdOf } from '../../entity/customerTaskEntities';
+import { CouponSendEntity, couponIdOf } from '../../../../customer/customerTaskEntities';
 
 /** "选择优惠券": the CRM's coupon templates, ticked by their id. */
 export class CouponSelectModel extends BaseViewModel {

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { qmrLoading } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
-import { SmsTemplateParameter } from '../../entity/customerTaskEntities';
+import { SmsTemplateParameter } from '../../../../customer/customerTaskEntities';
 
 export const SMS_MAX_LENGTH = 100;
 

@@ -1,7 +1,7 @@
 import { ProviderWidget } from '../../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
-import { BoundInput } from '../support/BoundInput';
+import { BoundInput } from '../../../../../common/widgets/BoundInput';
 import { PeopleSelectViewModel } from './PeopleSelectViewModel';
 import '../pickerPages.css';
 

@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { TextEditingController } from '../../../../../common/TextEditingController';
-import { FocusNode } from '../support/FocusNode';
+import { FocusNode } from '../../../../../common/FocusNode';
 
 /** The guest count: a tapped cell, or a typed whole number. */
 export class PeopleSelectViewModel extends BaseViewModel {

@@ -6,7 +6,7 @@ import { DimenUtils } from '../../../../../common/DimenUtils';
 import { R } from '../../../../../r';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
 import { ProviderWidget } from '../../../../../base/ProviderWidget';
-import { BoundInput } from '../support/BoundInput';
+import { BoundInput } from '../../../../../common/widgets/BoundInput';
 import { UnitSelectViewModel } from './UnitSelectViewModel';
 import '../pickerPages.css';
 

@@ -3,7 +3,7 @@ import { Http } from '../../../../../network/Http';
 import { TextEditingController } from '../../../../../common/TextEditingController';
 import { showLoading } from '../../../../../common/toast/QMRToast';
 import { asList, asMap, asString } from '../../../../../extension/jsonReaders';
-import { FocusNode } from '../support/FocusNode';
+import { FocusNode } from '../../../../../common/FocusNode';
 
 const PAGE_SIZE = 20;
 

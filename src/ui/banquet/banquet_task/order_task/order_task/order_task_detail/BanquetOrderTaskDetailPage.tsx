@@ -10,7 +10,7 @@ import { BanquetTaskPersonSelect } from '../../../BanquetTaskPersonSelect';
 import { dayTextOf } from '../../../banquetTaskTiming';
 import { TaskFlowTaskInEvent, TaskFlowTaskOrderInfo, taskStateImage } from '../../../entity/order_task/orderTaskEntities';
 import { TextItem } from '../../../widget/taskParts';
-import { BanquetOrderTaskDetailModel, type BanquetOrderTaskDetailUi } from './model/BanquetOrderTaskDetailModel';
+import { BanquetOrderTaskDetailModel, type BanquetOrderTaskDetailUi } from './view_model/BanquetOrderTaskDetailModel';
 import '../../../banquetTask.css';
 
 const ui: BanquetOrderTaskDetailUi = {

@@ -3,7 +3,7 @@ import { TextEditingController } from '../../../../../../common/TextEditingContr
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../../network/Http';
 import { SysSettingManager } from '../../../../../../sys_setting/SysSettingManager';
-import type { SalesSinglePersonModel } from '../../../../business_opportunity/opportunity/models/selectRecords';
+import type { SalesSinglePersonModel } from '../../../../business_opportunity/opportunity/entity/selectRecords';
 import { dayParam } from '../../../banquetTaskTiming';
 import { TaskFlowCc } from '../../../entity/temp_task/tempTaskEntities';
 

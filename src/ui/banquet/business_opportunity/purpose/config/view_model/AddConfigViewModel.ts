@@ -1,8 +1,8 @@
 import { BaseViewModel } from '../../../../../../base/BaseViewModel';
 import { asMap } from '../../../../../../extension/jsonReaders';
 import { Http } from '../../../../../../network/Http';
-import { readRecords } from '../../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetRecord';
-import { BaseFacilityModel, BaseFacilityType } from '../../model/pickerRecords';
+import { readRecords } from '../../../../entity/banquetRecord';
+import { BaseFacilityModel, BaseFacilityType } from '../../entity/pickerRecords';
 import type { PurposeViewModel } from '../../view_model/PurposeViewModel';
 
 /** "基础配置": the restaurant's base facilities by type, ticked by name from the session's lines. */

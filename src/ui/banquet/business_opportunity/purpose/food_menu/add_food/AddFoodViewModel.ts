@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../../../../base/BaseViewModel';
 import { asMap, type JsonMap } from '../../../../../../extension/jsonReaders';
 import { Http } from '../../../../../../network/Http';
-import { readFields, readRecords, writeTable, type Fields, type KeyTable } from '../../../../banquet_detail/banquet_detail_page/banquet_detail_entity/banquetRecord';
+import { readFields, readRecords, writeTable, type Fields, type KeyTable } from '../../../../entity/banquetRecord';
 
 export enum AddFoodType {
   Add = 'Add',

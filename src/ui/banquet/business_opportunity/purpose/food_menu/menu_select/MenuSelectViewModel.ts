@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../../../../../base/BaseViewModel';
 import { Http } from '../../../../../../network/Http';
-import { SetMealModel } from '../../model/pickerRecords';
+import { SetMealModel } from '../../entity/pickerRecords';
 import type { PurposeViewModel } from '../../view_model/PurposeViewModel';
 
 /** "选择套餐": the restaurant's set menus, ticked from the session's and handed back to it. */

@@ -2,7 +2,7 @@ import { BaseViewModel, ViewState } from '../../../../../../base/BaseViewModel';
 import { showLoading } from '../../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../../network/Http';
 import { TargetPersonalEntity, type TargetPersonalBarItem } from '../../../entity/TargetPersonalEntity';
-import type { ChartPoint } from '../../../target_widget/targetChart';
+import type { ChartPoint } from '../../../widget/targetChart';
 
 /** One chart of the personal detail: its series, its per-day average (null: no legend) and unit. */
 export interface PersonalChart {

@@ -5,7 +5,7 @@ import { QMRHorizontalProgressData, QMRHorizontalProgressWidget } from '../../..
 import { R } from '../../../../../../r';
 import type { TargetPersonalEntity } from '../../../entity/TargetPersonalEntity';
 import { dateText, percentText, wholeYuan } from '../../../targetMath';
-import { TargetCharWidget } from '../../../target_widget/TargetCharWidget';
+import { TargetCharWidget } from '../../../widget/TargetCharWidget';
 import { personalCharts, TargetPersonalDetailModel } from './TargetPersonalDetailModel';
 import '../../../managerTarget.css';
 

@@ -1,0 +1,170 @@
+import { BaseViewModel } from '../../../../../base/BaseViewModel';
+import { qmrLoading, showError, showSuccess } from '../../../../../common/toast/QMRToast';
+import { TextEditingController } from '../../../../../common/TextEditingController';
+import { Http, type HttpOutcome } from '../../../../../network/Http';
+import type { EditLabelCateArgs, LabelCateArgs } from '../../../../../route/openers/banquet';
+import type { LabelEntity, ListBanquetLabel } from '../entity/LabelEntity';
+
+/** Whether a listed class already has this name. */
+export function containsLabelClass(list: LabelEntity[], name: string): boolean {
+  return list.some((c) => c.labelClassName === name);
+}
+
+export function containsLabel(list: ListBanquetLabel[], name: string): boolean {
+  return list.some((l) => l.labelname === name);
+}
+
+/** Every write of the label pages: the loading toast, and "网络错误" / "操作失败" on a failure. */
+export async function labelWrite<T>(loading: string, send: () => Promise<HttpOutcome<T>>): Promise<HttpOutcome<T>> {
+  const dismiss = qmrLoading(loading);
+  const r = await send();
+  dismiss();
+  if (!r.ok) {
+    if (r.fail) showError('网络错误');
+    else if (r.error.kind !== 'cancelled') showError('操作失败');
+  }
+  return r;
+}
+
+const post = (path: string, body: unknown) => Http.instance.postAsync<unknown>(path, body, { isBanquet: true, silent: true });
+const get = (path: string, q: Record<string, string | null>) => Http.instance.getAsync<unknown>(path, q, { isBanquet: true, silent: true });
+
+/** "添加分类": false when the name is taken or the save failed. */
+export async function addLabelClass(listedClasses: LabelEntity[], name: string): Promise<boolean> {
+  if (containsLabelClass(listedClasses, name)) {
+    showError('该分类已存在');
+    return false;
+  }
+  const r = await labelWrite('正在保存...', () => post('banquet/editLableClass', { id: '', restaurantid: '', classname: name, freezeflag: 0, sort: 0 }));
+  if (r.ok) showSuccess('保存成功');
+  return r.ok;
+}
+
+/** What "添加分类" opens: only its own close. */
+export interface AddCateUi {
+  /** Closes with true: the catalogue changed. */
+  closeWithChange(): void;
+}
+
+/** "添加分类": the name of a new class. */
+export class AddCateModel extends BaseViewModel {
+  readonly name = new TextEditingController();
+  readonly listedClasses: LabelEntity[];
+
+  constructor(args: LabelCateArgs, private readonly ui: AddCateUi) {
+    super();
+    this.listedClasses = args.listedClasses;
+  }
+
+  /** "保存分类": closes once the class is saved. */
+  async save(): Promise<void> {
+    if (await addLabelClass(this.listedClasses, this.name.text)) this.ui.closeWithChange();
+  }
+}
+
+/** What "编辑分类" opens: the delete question and its own close. */
+export interface EditLabelCateUi {
+  /** True once the user agreed that the class and its labels go. */
+  confirmDeleteCate(): Promise<boolean>;
+  /** Closes with true: the label page loads the catalogue again. */
+  closeWithChange(): void;
+}
+
+/** One class of the catalogue: its name, and the labels in it. */
+export class EditLabelModel extends BaseViewModel {
+  /** The class's own list, so additions and removals show in the class too. */
+  readonly labels: ListBanquetLabel[];
+  readonly classId: string | null;
+  readonly listedClasses: LabelEntity[];
+  readonly editedClass: LabelEntity;
+  /** The class's name field. */
+  readonly name: TextEditingController;
+  /** The field of a new label. */
+  readonly newLabel = new TextEditingController();
+
+  constructor(args: EditLabelCateArgs, private readonly ui: EditLabelCateUi) {
+    super();
+    this.listedClasses = args.listedClasses;
+    this.editedClass = args.editedClass;
+    this.name = new TextEditingController(args.editedClass.labelClassName ?? '');
+    args.editedClass.listBanquetLabel ??= [];
+    this.labels = args.editedClass.listBanquetLabel;
+    this.classId = args.editedClass.labelClassId;
+  }
+
+  /** "修改": the class under the name typed. */
+  onRenameTap(): Promise<void> {
+    return this.editCate(this.name.text);
+  }
+
+  /** "删除": asks first, since the class's labels go with it. */
+  async onDeleteTap(): Promise<void> {
+    if (await this.ui.confirmDeleteCate()) await this.deleteCate();
+  }
+
+  /** "添加并保存": the label typed. */
+  onAddLabelTap(): Promise<void> {
+    return this.addLabel(this.newLabel);
+  }
+
+  /** Back, by the arrow or the system: always with a change, so the label page reloads. */
+  onBack(): void {
+    this.ui.closeWithChange();
+  }
+
+  private get restaurantId(): string {
+    return this.labels[0]?.restaurantid ?? '';
+  }
+
+  async editCate(name: string): Promise<void> {
+    if (containsLabelClass(this.listedClasses, name)) {
+      showError('该分类已存在');
+      return;
+    }
+    const r = await labelWrite('正在保存...', () =>
+      post('banquet/editLableClass', { id: this.classId, restaurantid: this.restaurantId, classname: name, freezeflag: 0, sort: 0 }),
+    );
+    if (r.ok) showSuccess('操作成功');
+  }
+
+  async deleteCate(): Promise<void> {
+    const r = await labelWrite('正在删除...', () => get('banquet/deleteLableClass', { id: this.editedClass.labelClassId }));
+    if (!r.ok) return;
+    showSuccess('删除成功');
+    this.ui.closeWithChange();
+  }
+
+  async addLabel(input: TextEditingController): Promise<void> {
+    const name = input.text;
+    if (containsLabel(this.labels, name)) {
+      showError('该标签已存在');
+      return;
+    }
+    const r = await labelWrite('正在保存...', () =>
+      post('banquet/editLableChild', { id: '', restaurantid: this.restaurantId, labelname: name, classid: this.classId, freezeflag: 1, sort: 3 }),
+    );
+    if (!r.ok) return;
+    showSuccess('保存成功');
+    this.labels.push({
+      id: null,
+      restaurantid: null,
+      banquetid: null,
+      label: typeof r.data === 'string' ? r.data : r.data == null ? null : String(r.data),
+      labelname: name,
+      labelclassid: null,
+      labelclassname: null,
+      sort: null,
+      checked: null,
+    });
+    input.clear();
+    this.notifyListeners();
+  }
+
+  async deleteLabel(label: string | null, index: number): Promise<void> {
+    const r = await labelWrite('正在删除...', () => get('banquet/deleteLableChild', { id: label }));
+    if (!r.ok) return;
+    showSuccess('删除成功');
+    this.labels.splice(index, 1);
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ViewState } from '../../../../../base/BaseViewModel';
+import { TextEditingController } from '../../../../../common/TextEditingController';
+import { fakeHttp, type FakeRoute } from '../../../../../test/fakeHttp';
+import { LabelEntity } from '../entity/LabelEntity';
+import { LabelsViewModel, type LabelsUi } from './LabelsViewModel';
+import { AddCateModel, EditLabelModel, addLabelClass } from './EditLabelModel';
+import { OpportunityModel } from './OpportunityModel';
+import { recordToasts } from '../../../../../test/toastRecorder';
+
+const toasts = recordToasts();
+
+let fake: ReturnType<typeof fakeHttp> | null = null;
+beforeEach(() => vi.clearAllMocks());
+afterEach(() => fake?.restore());
+
+const label = (cls: string, id: string, name: string | null, checked = 0, extra: Record<string, unknown> = {}) => ({
+  id,
+  restaurantid: '501',
+  banquetid: null,
+  label: id,
+  labelname: name,
+  labelclassid: cls,
+  labelclassname: cls,
+  sort: 0,
+  checked,
+  ...extra,
+});
+const cls = (id: string, name: string, labels: ReturnType<typeof label>[] | null) => ({ labelClassId: id, labelClassName: name, listBanquetLabel: labels, sort: 0 });
+
+const CATALOGUE = [
+  cls('A', '客户', [label('A', 'A1', '老客户'), label('A', 'A2', '新客户'), label('A', 'A3', null)]),
+  cls('B', '老客户来源', [label('B', 'B1', '朋友介绍')]),
+];
+
+function setup(routes: Record<string, FakeRoute> = {}) {
+  fake = fakeHttp({ 'banquet/getAllLabel': { data: CATALOGUE }, ...routes });
+  const ui: LabelsUi = { openAddCate: vi.fn(async () => false), openEditCate: vi.fn(async () => true), goBack: vi.fn() };
+  return { m: new LabelsViewModel('BQ1', ui), ui };
+}
+
+const returned = (ui: LabelsUi) => vi.mocked(ui.goBack).mock.calls.at(-1)![0];
+const checkedIds = (list: LabelEntity[] | null) => (list ?? []).flatMap((c) => (c.listBanquetLabel ?? []).filter((l) => l.checked === 1).map((l) => l.id));
+
+describe('the label page', () => {
+  it('ticks the lead\'s labels on the first load and drops those the catalogue no longer has', async () => {
+    const { m, ui } = setup();
+    m.addDefaultLabel([LabelEntity.fromJsonMap(cls('A', '客户', [label('A', 'A1', '老客户', 1), label('A', 'GONE', '旧标签', 1)]))]);
+    await m.getAllLabel();
+    expect(fake!.calls[0].params).toEqual({ banquetId: 'BQ1' });
+    expect(m.viewState).toBe(ViewState.Success);
+    m.goBack();
+    expect(checkedIds(returned(ui))).toEqual(['A1']);
+  });
+
+  it('searches label names only; a tick in a result counts in the whole list', async () => {
+    const { m, ui } = setup();
+    await m.getAllLabel();
+    m.onLabelSearchChange('客户');
+    // "老客户来源" is a class name only; the label without a name never matches.
+    expect(m.shownClasses.map((c) => [c.labelClassId, c.listBanquetLabel!.map((l) => l.id)])).toEqual([['A', ['A1', 'A2']]]);
+    m.onLabelCheckedChange(true, m.shownClasses[0].listBanquetLabel![1]);
+    m.onLabelSearchChange('');
+    expect(m.shownClasses).toHaveLength(2);
+    expect(m.shownClasses[0]).not.toBe(m.allClasses[0]);
+    m.goBack();
+    expect(checkedIds(returned(ui))).toEqual(['A2']);
+  });
+
+  it('a reload carries over the ticks on screen', async () => {
+    const { m, ui } = setup();
+    await m.getAllLabel();
+    m.onLabelCheckedChange(true, m.allClasses[1].listBanquetLabel![0]);
+    await m.editCate(m.shownClasses[1]);
+    expect(ui.openEditCate).toHaveBeenCalledWith(m.shownClasses, expect.objectContaining({ labelClassId: 'B' }));
+    expect(fake!.paths()).toEqual(['banquet/getAllLabel', 'banquet/getAllLabel']);
+    m.goBack();
+    expect(checkedIds(returned(ui))).toEqual(['B1']);
+  });
+
+  it('an empty catalogue shows the empty page and hands back an empty list', async () => {
+    const { m, ui } = setup({ 'banquet/getAllLabel': { data: [] } });
+    await m.getAllLabel();
+    expect(m.viewState).toBe(ViewState.Empty);
+    m.goBack();
+    expect(returned(ui)).toEqual([]);
+  });
+
+  it.each<[string, FakeRoute, string | null]>([
+    ['a failure answer', { fail: { code: 500, message: '标签加载失败' } }, '标签加载失败'],
+    ['a transport error', { error: { code: 0, message: 'x', kind: 'offline' } }, null],
+  ])('after %s that never loaded, "保存" hands back nothing, so the lead keeps its labels', async (_, route, message) => {
+    const { m, ui } = setup({ 'banquet/getAllLabel': route });
+    m.addDefaultLabel([LabelEntity.fromJsonMap(cls('A', '客户', [label('A', 'A1', '老客户', 1)]))]);
+    await m.getAllLabel();
+    expect(m.viewState).toBe(ViewState.Error);
+    expect(m.message).toBe(message);
+    if (!message) expect(toasts.texts('custom')).toContain('网络错误');
+    m.goBack();
+    expect(returned(ui)).toBeNull();
+
+    const lead = new OpportunityModel({ banquetId: 'BQ1' }, { openLabels: async () => returned(ui) } as never);
+    lead.labels.setBanquetLabels(m.shownClasses);
+    await lead.addLabels();
+    expect(lead.labels.chosenLabels.map((l) => l.id)).toEqual(['A1']);
+  });
+
+  it('writes "banquetid" back exactly as read', () => {
+    for (const v of [7, 'BQ1', null]) expect(LabelEntity.toJson(LabelEntity.fromJsonMap(cls('A', 'x', [label('A', 'A1', 'n', 0, { banquetid: v })])))).toMatchObject({ listBanquetLabel: [{ banquetid: v }] });
+  });
+});
+
+describe('label classes and labels', () => {
+  const listed = () => CATALOGUE.map((c) => LabelEntity.fromJsonMap(c));
+
+  it('refuses a class name already listed, its own unchanged name too, before any request', async () => {
+    fake = fakeHttp({});
+    const classes = listed();
+    expect(await addLabelClass(classes, '客户')).toBe(false);
+    const m = new EditLabelModel({ listedClasses: classes, editedClass: classes[0] }, { closeWithChange: vi.fn(), confirmDeleteCate: async () => true });
+    await m.editCate('客户');
+    expect(toasts.texts('error')[0]).toBe('该分类已存在');
+    expect(toasts.texts('error')[1]).toBe('该分类已存在');
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('adds a class with the fixed values; a failure answer says "网络错误", a transport error "操作失败"', async () => {
+    fake = fakeHttp({ 'banquet/editLableClass': { data: null } });
+    expect(await addLabelClass(listed(), '预算')).toBe(true);
+    expect(fake.calls[0].params).toEqual({ id: '', restaurantid: '', classname: '预算', freezeflag: 0, sort: 0 });
+    expect(toasts.texts('success')).toContain('保存成功');
+    fake.restore();
+    fake = fakeHttp({ 'banquet/editLableClass': { fail: { code: 500, message: 'x' } } });
+    expect(await addLabelClass(listed(), '预算')).toBe(false);
+    fake.restore();
+    fake = fakeHttp({ 'banquet/editLableClass': { error: { code: 0, message: 'x', kind: 'offline' } } });
+    expect(await addLabelClass(listed(), '预算')).toBe(false);
+    expect(toasts.texts('error')).toEqual(['网络错误', '操作失败']);
+  });
+
+  it('"添加分类" closes with a change only once the class is saved', async () => {
+    let refuse = true;
+    fake = fakeHttp({ 'banquet/editLableClass': () => (refuse ? { fail: { code: 500, message: 'x' } } : { data: null }) });
+    const closeWithChange = vi.fn();
+    const m = new AddCateModel({ listedClasses: listed() }, { closeWithChange });
+    m.name.text = '预算';
+    await m.save();
+    expect(closeWithChange).not.toHaveBeenCalled();
+    refuse = false;
+    await m.save();
+    expect(closeWithChange).toHaveBeenCalledOnce();
+  });
+
+  it('adds two labels in a row, each deletable by the id the server answered', async () => {
+    let n = 0;
+    fake = fakeHttp({ 'banquet/editLableChild': () => ({ data: `NEW${++n}` }), 'banquet/deleteLableChild': { data: null } });
+    const classes = [LabelEntity.fromJsonMap(cls('E', '空', null))];
+    const m = new EditLabelModel({ listedClasses: classes, editedClass: classes[0] }, { closeWithChange: vi.fn(), confirmDeleteCate: async () => true });
+    const input = new TextEditingController('甲');
+    await m.addLabel(input);
+    expect(input.text).toBe('');
+    input.text = '乙';
+    await m.addLabel(input);
+    input.text = '甲';
+    await m.addLabel(input);
+    expect(toasts.texts('error')).toContain('该标签已存在');
+    expect(fake.calls[0].params).toEqual({ id: '', restaurantid: '', labelname: '甲', classid: 'E', freezeflag: 1, sort: 3 });
+    expect(classes[0].listBanquetLabel!.map((l) => [l.label, l.labelname])).toEqual([['NEW1', '甲'], ['NEW2', '乙']]);
+    await m.deleteLabel('NEW2', 1);
+    expect(fake.calls.at(-1)).toMatchObject({ path: 'banquet/deleteLableChild', params: { id: 'NEW2' } });
+    expect(m.labels.map((l) => l.label)).toEqual(['NEW1']);
+  });
+
+  it('renames with the first label\'s restaurant and deletes the class by its id, then closes', async () => {
+    fake = fakeHttp({ 'banquet/editLableClass': { data: null }, 'banquet/deleteLableClass': { data: null } });
+    const classes = listed();
+    let agree = false;
+    const ui = { closeWithChange: vi.fn(), confirmDeleteCate: async () => agree };
+    const m = new EditLabelModel({ listedClasses: classes, editedClass: classes[0] }, ui);
+    m.name.text = '重要客户';
+    await m.onRenameTap();
+    expect(fake.calls[0].params).toEqual({ id: 'A', restaurantid: '501', classname: '重要客户', freezeflag: 0, sort: 0 });
+    expect(ui.closeWithChange).not.toHaveBeenCalled();
+    await m.onDeleteTap();
+    expect([fake.calls.length, ui.closeWithChange.mock.calls.length]).toEqual([1, 0]);
+    agree = true;
+    await m.onDeleteTap();
+    expect(fake.calls[1]).toMatchObject({ path: 'banquet/deleteLableClass', params: { id: 'A' } });
+    expect(ui.closeWithChange).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,102 @@
+import type { JsonMap } from '../../../extension/jsonReaders';
+import { readFields, writeTable, type Fields, type KeyTable } from './banquetRecord';
+
+const BANQUET_KEYS = [
+  ['banquetid', 'text'],
+  ['restaurantid', 'text'],
+  ['restaurantname', 'text'],
+  ['nichesource', 'text'],
+  ['nichetype', 'text'],
+  ['nichetitle', 'text'],
+  ['nichestarttime', 'text'],
+  ['nicheendtime', 'text'],
+  ['intentman', 'text'],
+  ['intentmerchman', 'text'],
+  ['intentplantables', 'any'],
+  ['intentbudgetper', 'any'],
+  ['intentremark', 'any'],
+  ['pricesetmealid', 'any'],
+  ['pricesetmealname', 'any'],
+  ['pricesetmealcur', 'any'],
+  ['pricesetmealori', 'any'],
+  ['priceadjustdishnum', 'int'],
+  ['pricewine', 'int'],
+  ['priceallocamount', 'any'],
+  ['priceservicecharge', 'num'],
+  ['priceservicetype', 'text'],
+  ['priceinvoicetype', 'any'],
+  ['priceremark', 'any'],
+  ['priceagrdisctype', 'text'],
+  ['contractagrdiscounts', 'real'],
+  ['contractafamount', 'any'],
+  ['contractfinalamount', 'real'],
+  ['deposit', 'real'],
+  ['depositconfirmed', 'real'],
+  ['eocount', 'int'],
+  ['contractguatables', 'int'],
+  ['contractsparetables', 'int'],
+  ['contractpaytype', 'any'],
+  ['orderstage', 'int'],
+  ['orderstagedate', 'any'],
+  ['orderstatus', 'int'],
+  ['createtime', 'text'],
+  ['createuserid', 'text'],
+  ['createuser', 'text'],
+  ['updatetime', 'text'],
+  ['updateuserid', 'text'],
+  ['updateuser', 'text'],
+  ['receivableamount', 'int'],
+  ['discountamount', 'int'],
+  ['collectiontotalamount', 'int'],
+  ['unpaidamount', 'int'],
+  ['discardreasons', 'any'],
+  ['discardcompetitor', 'any'],
+  ['discardremarks', 'any'],
+  ['signcontractdate', 'text'],
+  ['etiquettedrinkscon', 'any'],
+  ['cancelorderdate', 'any'],
+  ['competefailuredate', 'any'],
+  ['depositfacilityconfirmed', 'real'],
+  ['depositfacility', 'real'],
+  ['facility', 'int'],
+  ['facilityalonesigning', 'int'],
+  ['synchroerptype', 'int'],
+  ['confirmlocktable', 'int'],
+  ['consumption', 'any'],
+  ['priceservicechargetype', 'int'],
+] as const satisfies KeyTable;
+
+/** The banquet order record as the lock-and-sign data carries it (62 keys). */
+export type Banquet = Fields<typeof BANQUET_KEYS>;
+
+export const Banquet = {
+  fromJson: (json: JsonMap): Banquet => readFields(json, BANQUET_KEYS),
+  toJson: (b: Banquet): JsonMap => writeTable(b, BANQUET_KEYS),
+  /** The sign page's "合同总额"; absent when its text is no number. */
+  setContractFinalAmount(b: Banquet, amount: number | null | undefined): void {
+    b.contractfinalamount = amount ?? null;
+  },
+};
+
+const FACILITY_BANQUET_KEYS = [
+  ['banquetid', 'text'],
+  ['restaurantid', 'text'],
+  ['restaurantname', 'text'],
+  ['discount', 'real'],
+  ['remarks', 'any'],
+  ['createtime', 'text'],
+  ['createuserid', 'text'],
+  ['createusername', 'text'],
+  ['updatetime', 'any'],
+  ['updateuserid', 'any'],
+  ['updateusername', 'any'],
+  ['depositfacilityfinalamount', 'any'],
+] as const satisfies KeyTable;
+
+/** The ceremony's discount data beside the banquet; an absent `discount` stays absent here. */
+export type FacilityBanquet = Fields<typeof FACILITY_BANQUET_KEYS>;
+
+export const FacilityBanquet = {
+  fromJson: (json: JsonMap): FacilityBanquet => readFields(json, FACILITY_BANQUET_KEYS),
+  toJson: (f: FacilityBanquet): JsonMap => writeTable(f, FACILITY_BANQUET_KEYS),
+};

@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
+import { recordToasts } from '../../../../test/toastRecorder';
+import { ViewState } from '../../../../base/BaseViewModel';
+import { CommemorationEntity } from '../entity/customerFileRecords';
+import { ZERO_GUID } from '../../../../common/guid';
+import { CommemorationViewModel } from './CommemorationViewModel';
+
+const toasts = recordToasts();
+let fake: ReturnType<typeof fakeHttp> | null = null;
+afterEach(() => fake?.restore());
+
+const WEDDING = { anniversaryGuId: 'A1', relationDataId: '1', anniversaryDataId: 3, dateMsg: '2012-10-01', anniversaryFlag: true };
+const OWN = { anniversaryGuId: 'A2', deleteCss: 'mybirthday', relationDataId: '0', anniversaryDataId: 7, dateMsg: '1980-06-15', anniversaryFlag: true };
+
+async function opened(own: FakeRoute, routes: Record<string, FakeRoute> = {}) {
+  fake = fakeHttp({
+    'Customers/GetCustomerAnniversaryExtendRet': own,
+    'Customers/GetOtherStoreCustomerAnniversaryInfo': { data: [] },
+    'Customers/saveCusotmerAnniDay': { data: true },
+    'Customers/DeleteCusotmerAnniDay': { data: true },
+    ...routes,
+  });
+  const m = new CommemorationViewModel();
+  m.customerGuid = 'C1';
+  await m.getCustomerCommemorations();
+  return m;
+}
+const sent = (path: string) => fake!.calls.filter((c) => c.path === path).map((c) => c.params);
+
+describe('this store\'s anniversaries', () => {
+  it('put the own birthday first, or a placeholder while there is none, and reset the flag once it exists', async () => {
+    const m = await opened({ data: [WEDDING] });
+    expect(m.commemorations.map((c) => c.deleteCss)).toEqual(['mybirthday', null]);
+    expect(m.commemorations[0].toJson()).toEqual({ ...Object.fromEntries(Object.keys(m.commemorations[0].toJson()).map((k) => [k, null])), deleteCss: 'mybirthday' });
+    expect(m.ownBirthdayMissing).toBe(true);
+    fake!.restore();
+    fake = fakeHttp({ 'Customers/GetCustomerAnniversaryExtendRet': { data: [WEDDING, OWN] } });
+    await m.getCustomerCommemorations();
+    expect(m.commemorations.map((c) => c.anniversaryGuId)).toEqual(['A2', 'A1']);
+    expect(m.ownBirthdayMissing).toBe(false);
+  });
+
+  it('a failed load shows the error page and keeps the rows shown before', async () => {
+    const m = await opened({ data: [WEDDING, OWN] });
+    fake!.restore();
+    fake = fakeHttp({ 'Customers/GetCustomerAnniversaryExtendRet': { fail: { code: 1, message: '服务器忙' } } });
+    await m.getCustomerCommemorations();
+    expect([m.viewState, m.message, m.commemorations.length]).toEqual([ViewState.Error, '服务器忙', 2]);
+  });
+});
+
+describe('changing anniversaries', () => {
+  it('clearing the own birthday sends empty values and reloads; deleting another removes it at once', async () => {
+    const m = await opened({ data: [WEDDING, OWN] });
+    await m.removeCommemoration(m.commemorations[0]);
+    expect(sent('Customers/saveCusotmerAnniDay')).toEqual([
+      [{ customerGuid: 'C1', anniversaryDate: null, anniversaryGuid: null, anniversaryFlag: null, anniversaryTypeId: null, relations: '0', isMyBirthday: true, isAdd: false }],
+    ]);
+    expect(sent('Customers/GetCustomerAnniversaryExtendRet')).toHaveLength(2);
+    await m.removeCommemoration(m.commemorations[1]);
+    expect(sent('Customers/DeleteCusotmerAnniDay')).toEqual([{ anniversaryGuid: 'A1' }]);
+    expect(m.commemorations.map((c) => c.anniversaryGuId)).toEqual(['A2']);
+    expect(toasts.texts('success')).toEqual(['操作成功', '操作成功']);
+  });
+
+  it('a new one goes with the zero key; "null" as relation goes as "0"; only the dialog closes', async () => {
+    const m = await opened({ data: [OWN] });
+    let closed = 0;
+    await m.saveFromDialog(null, { date: '2026-01-30', isSolar: false, typeId: 3, relationId: 'null' }, true, () => (closed += 1));
+    expect(sent('Customers/saveCusotmerAnniDay')).toEqual([
+      [{ customerGuid: 'C1', anniversaryDate: '2026-01-30', anniversaryGuid: ZERO_GUID, anniversaryFlag: false, anniversaryTypeId: 3, relations: '0', isMyBirthday: false, isAdd: true }],
+    ]);
+    expect(closed).toBe(1);
+  });
+
+  it('editing the own birthday row saves it as the own birthday', async () => {
+    const m = await opened({ data: [OWN] });
+    await m.saveFromDialog(m.commemorations[0], { date: '1980-05-03', isSolar: false, typeId: 7, relationId: '0' }, false, () => {});
+    expect(sent('Customers/saveCusotmerAnniDay')[0]).toEqual([expect.objectContaining({ anniversaryGuid: 'A2', isMyBirthday: true, isAdd: false })]);
+  });
+
+  it('an import writes a new row of this store, never the other store\'s record', async () => {
+    const m = await opened({ data: [OWN] });
+    let closed = 0;
+    const other = CommemorationEntity.fromJson({ anniversaryGuId: 'OTHER-1', relationDataId: '2', anniversaryDataId: 7, dateMsg: '1955-08-15', anniversaryFlag: false });
+    await m.importOtherCommemoration(other, () => (closed += 1));
+    expect(sent('Customers/saveCusotmerAnniDay')).toEqual([
+      [{ customerGuid: 'C1', anniversaryDate: '1955-08-15', anniversaryGuid: ZERO_GUID, anniversaryFlag: false, anniversaryTypeId: 7, relations: '2', isMyBirthday: false, isAdd: true }],
+    ]);
+    expect(closed).toBe(1);
+  });
+
+  it('a failed save keeps the dialog open with the server\'s message', async () => {
+    const m = await opened({ data: [OWN] }, { 'Customers/saveCusotmerAnniDay': { fail: { code: 1, message: '日期格式不正确' } } });
+    let closed = 0;
+    expect(await m.saveFromDialog(null, { date: 'x', isSolar: true, typeId: 3, relationId: '1' }, true, () => (closed += 1))).toBe(false);
+    expect([closed, toasts.texts('error')]).toEqual([0, ['日期格式不正确']]);
+  });
+});

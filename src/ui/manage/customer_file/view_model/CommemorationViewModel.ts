@@ -1,0 +1,152 @@
+import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
+import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
+import { Http } from '../../../../network/Http';
+import { ZERO_GUID } from '../../../../common/guid';
+import { CommemorationEntity } from '../entity/customerFileRecords';
+
+/** The anniversary type of a birthday. */
+export const BIRTHDAY_TYPE = 7;
+
+/** What the dialog hands over on "保存". */
+export interface CommemorationInput {
+  date: string;
+  isSolar: boolean;
+  typeId: number | null;
+  /** The relation's id as text; "null" when it has none. */
+  relationId: string;
+}
+
+/**
+ * The anniversary page (纪念日) of one guest: this store's rows with the own birthday always
+ * first, and the other stores' rows, which can be imported.
+ */
+export class CommemorationViewModel extends BaseViewModel {
+  customerGuid: string | null = null;
+  commemorations: CommemorationEntity[] = [];
+  otherCommemorations: CommemorationEntity[] = [];
+  /** The last load of this store's rows found no own birthday. */
+  ownBirthdayMissing = false;
+
+  initPageData(customerGuid: string | null): void {
+    this.customerGuid = customerGuid;
+    void this.getOtherCustomerCommemorations();
+    void this.getCustomerCommemorations();
+  }
+
+  override onReTry(): void {
+    void this.getCustomerCommemorations();
+  }
+
+  /** A failed load shows the error page with "重试"; the rows shown before stay. */
+  async getCustomerCommemorations(): Promise<void> {
+    await Http.instance.getList<CommemorationEntity>(
+      'Customers/GetCustomerAnniversaryExtendRet',
+      { customerGuid: this.customerGuid },
+      (rows) => {
+        const list = rows.filter((r): r is CommemorationEntity => r !== null);
+        const own = list.findIndex((r) => r.isMyBirthday);
+        if (own >= 0) {
+          this.ownBirthdayMissing = false;
+          list.unshift(...list.splice(own, 1));
+        } else {
+          this.ownBirthdayMissing = true;
+          list.unshift(CommemorationEntity.placeholderBirthday());
+        }
+        this.commemorations = list;
+        this.message = null;
+        this.setState(ViewState.Success);
+      },
+      { entity: CommemorationEntity.fromJson, onFail: (f) => this.setFailed(f.message || '获取数据失败'), onError: (e) => this.setFailed(e.message || '获取数据失败') },
+    );
+  }
+
+  getOtherCustomerCommemorations(): Promise<void> {
+    return Http.instance.getList<CommemorationEntity>(
+      'Customers/GetOtherStoreCustomerAnniversaryInfo',
+      { customerId: this.customerGuid },
+      (rows) => {
+        this.otherCommemorations = rows.filter((r): r is CommemorationEntity => r !== null);
+        this.notifyListeners();
+      },
+      { entity: CommemorationEntity.fromJson, onFail: () => showError('获取客户他店纪念日失败'), onError: () => showError('网络错误') },
+    );
+  }
+
+  /** Deletes an ordinary row, or empties the own birthday (which stays first). */
+  async removeCommemoration(entity: CommemorationEntity): Promise<void> {
+    const dismiss = showLoading();
+    if (!entity.isMyBirthday) {
+      let ok = false;
+      await Http.instance.post('Customers/DeleteCusotmerAnniDay', { anniversaryGuid: entity.anniversaryGuId }, this.changeCallbacks(() => (ok = true), dismiss));
+      if (ok) {
+        this.commemorations = this.commemorations.filter((c) => c !== entity);
+        this.notifyListeners();
+      }
+      return;
+    }
+    const body = [{ customerGuid: this.customerGuid, anniversaryDate: null, anniversaryGuid: null, anniversaryFlag: null, anniversaryTypeId: null, relations: '0', isMyBirthday: true, isAdd: false }];
+    let ok = false;
+    await Http.instance.post('Customers/saveCusotmerAnniDay', body, this.changeCallbacks(() => (ok = true), dismiss));
+    if (ok) await this.getCustomerCommemorations();
+  }
+
+  /**
+   * Saves one anniversary; on success `onSaved` closes what the save came from (the dialog), and
+   * this store's rows reload. Resolves with whether it was saved.
+   */
+  async saveCommemoration(
+    anniversaryGuid: string | null,
+    input: CommemorationInput,
+    opts: { isAdd?: boolean; isMyBirthday?: boolean; onSaved?: () => void } = {},
+  ): Promise<boolean> {
+    const dismiss = showLoading();
+    const body = [
+      {
+        customerGuid: this.customerGuid,
+        anniversaryDate: input.date,
+        anniversaryGuid: anniversaryGuid ?? ZERO_GUID,
+        anniversaryFlag: input.isSolar,
+        anniversaryTypeId: input.typeId,
+        relations: input.relationId === 'null' ? '0' : input.relationId,
+        isMyBirthday: opts.isMyBirthday ?? false,
+        isAdd: opts.isAdd ?? false,
+      },
+    ];
+    let ok = false;
+    await Http.instance.post('Customers/saveCusotmerAnniDay', body, this.changeCallbacks(() => (ok = true), dismiss));
+    if (!ok) return false;
+    opts.onSaved?.();
+    await this.getCustomerCommemorations();
+    return true;
+  }
+
+  /**
+   * Copies another store's anniversary into this store as a new row of its own: the other
+   * store's key is never sent, so its record stays as it is.
+   */
+  importOtherCommemoration(entity: CommemorationEntity, onSaved: () => void): Promise<boolean> {
+    return this.saveCommemoration(
+      null,
+      { date: entity.dateMsg ?? '', isSolar: entity.anniversaryFlag === true, typeId: entity.anniversaryDataId, relationId: entity.relationDataId ?? 'null' },
+      { isAdd: true, isMyBirthday: false, onSaved },
+    );
+  }
+
+  /** The dialog's save: the own birthday when the relation is the guest and the type a birthday, or when the row edited is it. */
+  saveFromDialog(entity: CommemorationEntity | null, input: CommemorationInput, isAdd: boolean, closeDialog: () => void): Promise<boolean> {
+    const isMyBirthday = (input.relationId === '0' && input.typeId === BIRTHDAY_TYPE) || entity?.isMyBirthday === true;
+    return this.saveCommemoration(entity?.anniversaryGuId ?? null, input, { isAdd, isMyBirthday, onSaved: closeDialog });
+  }
+
+  private changeCallbacks(onOk: () => void, dismiss: () => void) {
+    return {
+      onSuccess: () => {
+        showSuccess('操作成功');
+        onOk();
+      },
+      onFail: (f: { message: string | null }) => showError(f.message || '操作失败'),
+      onError: () => showError('网络错误'),
+      complete: dismiss,
+    };
+  }
+}

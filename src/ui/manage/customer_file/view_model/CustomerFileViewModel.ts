@@ -1,0 +1,217 @@
+import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
+import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
+import { Http } from '../../../../network/Http';
+import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
+import { manageModelCanSeeOtherCustomerPhone } from '../../../../sys_setting/userPermission';
+import { maskPhone } from '../utils/maskPhone';
+import { CustomerFileEntity } from '../entity/CustomerFileEntity';
+import { CustomerFileInfoEntity } from '../entity/CustomerFileInfoEntity';
+import { CustomerOtherInfo } from '../entity/CustomerOtherInfo';
+import { CustomerTagsEntity } from '../entity/CustomerTagsEntity';
+import { CommemorationEntity, OtherStoreCustomerTagsEntity } from '../entity/customerFileRecords';
+import { VipInfoDataEntity } from '../entity/VipInfoDataEntity';
+
+/** The kinds of "Customers/EditCustomerTag". */
+export const TagKind = { like: 0, hate: 1, require: 2 } as const;
+
+/** The likes page's result: [likes text] and [avoids text]. */
+export type LikeAndAvoidResult = [string[], string[]];
+
+/**
+ * The customer file (客户档案) of one guest found by phone: the basic record's key, the
+ * statistics, last visit, tags, anniversaries and, with a CRM, the member card; it also saves the
+ * resource label and the tag lists for the likes and requirement pages, which share it.
+ */
+export class CustomerFileViewModel extends BaseViewModel {
+  customerId: string | null = null;
+  fileEntity: CustomerFileEntity | null = null;
+  otherInfo: CustomerOtherInfo | null = null;
+  customerTags: CustomerTagsEntity | null = null;
+  /** Loaded once per file by the likes and requirement pages. */
+  otherStoreTags: OtherStoreCustomerTagsEntity | null = null;
+  commemorations: CommemorationEntity[] | null = null;
+  vipInfo: VipInfoDataEntity | null = null;
+
+  constructor(readonly phone: string) {
+    super();
+  }
+
+  /** The restaurant's CRM system; 0 when it has none. */
+  get hasCrm(): number {
+    return SysSettingManager.instance.restaurantSetting.crmId ?? 0;
+  }
+
+  /**
+   * The phone the header shows: masked, with no edit, call or booking, when opened from the
+   * manager's lists for another staff member's guest and the user holds the phone right.
+   */
+  phoneView(fromManage: boolean): { first: string; hidden: boolean; shown: string; masked: boolean } {
+    const first = this.fileEntity?.phone?.[0] ?? '';
+    const hidden = fromManage && manageModelCanSeeOtherCustomerPhone(this.fileEntity?.restaurantUserGuid ?? '');
+    const shown = hidden ? maskPhone(first) : first;
+    return { first, hidden, shown, masked: shown.includes('*') };
+  }
+
+  override onReTry(): void {
+    this.clearData();
+    void this.getCustomerFile();
+  }
+
+  clearData(): void {
+    this.fileEntity = null;
+    this.otherInfo = null;
+    this.customerTags = null;
+    this.message = null;
+  }
+
+  async getCustomerFile(): Promise<void> {
+    this.setState(ViewState.Loading);
+    await Http.instance.get<CustomerFileInfoEntity>('Customers/Get', { phone: this.phone }, {
+      entity: CustomerFileInfoEntity,
+      onSuccess: (d) => {
+        if (d) this.customerId = d.id;
+      },
+    });
+    await Promise.all([this.getVipInfo(), this.getCustomerDetailInfo(), this.getCustomerOtherInfo(), this.getCustomerTags(), this.getCustomerCommemorations()]);
+    if (this.disposed) return;
+    if (!this.fileEntity || !this.otherInfo || !this.customerTags || !this.commemorations) this.setFailed('请求出错');
+    else this.setState(ViewState.Success);
+  }
+
+  private async getVipInfo(): Promise<void> {
+    if (this.hasCrm === 0) {
+      this.vipInfo = null;
+      return;
+    }
+    await Http.instance.get<VipInfoDataEntity>('Member/GetCrmMember', { memberkey: this.phone }, {
+      entity: VipInfoDataEntity,
+      onSuccess: (d) => {
+        if (d) this.vipInfo = d;
+      },
+    });
+  }
+
+  private get guid() {
+    return { customerGuid: this.customerId };
+  }
+
+  getCustomerDetailInfo(): Promise<void> {
+    return Http.instance.get<CustomerFileEntity>('Customers/GetCustomerExtendInfo', this.guid, {
+      entity: CustomerFileEntity,
+      onSuccess: (d) => {
+        if (d) this.fileEntity = d;
+      },
+    });
+  }
+
+  getCustomerOtherInfo(): Promise<void> {
+    return Http.instance.get<CustomerOtherInfo>('Customers/GetCustomerOtherInfo', this.guid, {
+      entity: CustomerOtherInfo,
+      onSuccess: (d) => {
+        if (d) this.otherInfo = d;
+      },
+    });
+  }
+
+  getCustomerTags(): Promise<void> {
+    return Http.instance.get<CustomerTagsEntity>('Customers/GetCustomerTags', this.guid, {
+      entity: CustomerTagsEntity,
+      onSuccess: (d) => {
+        if (d) this.customerTags = d;
+      },
+    });
+  }
+
+  async getCustomerCommemorations(): Promise<void> {
+    await Http.instance.getList<CommemorationEntity>(
+      'Customers/GetCustomerAnniversaryExtendRet',
+      this.guid,
+      (rows) => (this.commemorations = rows.filter((r): r is CommemorationEntity => r !== null)),
+      { entity: CommemorationEntity.fromJson },
+    );
+    this.notifyListeners();
+  }
+
+  /** Takes over what the record edit saved; the birthday may have changed, so the anniversaries reload. */
+  async refresh(info: CustomerFileInfoEntity): Promise<void> {
+    const f = this.fileEntity;
+    if (f) {
+      f.name = info.name;
+      f.sex = info.sex;
+      f.phone = info.phones ? info.phones.map((p) => p.phone ?? '') : null;
+      f.customerClassName = info.customerClassificationName;
+    }
+    this.notifyListeners();
+    await this.getCustomerCommemorations();
+  }
+
+  async setResourceTag(tag: number): Promise<void> {
+    const dismiss = showLoading();
+    let saved = false;
+    await Http.instance.post('Customers/EditCustomerLabel', { CustomerId: this.customerId, labelId: tag }, {
+      onSuccess: () => (saved = true),
+      onError: () => showError('操作失败'),
+      complete: dismiss,
+    });
+    if (saved) await this.getCustomerFile();
+  }
+
+  private editCustomerTags(kind: number, text: string): Promise<{ ok: boolean; message: string | null }> {
+    return new Promise((resolve) => {
+      void Http.instance.post('Customers/EditCustomerTag', { customerId: this.customerId, contentTag: text, classifiy: kind }, {
+        onSuccess: () => resolve({ ok: true, message: null }),
+        onFail: (f) => resolve({ ok: false, message: f.message || null }),
+        onError: (e) => resolve({ ok: false, message: e.message || null }),
+      });
+    });
+  }
+
+  /**
+   * Saves both texts together (also when only one changed). With both saved it shows "保存成功！"
+   * and hands `close` the two one-text lists once the toast has gone; otherwise the last failure's
+   * message, and the page stays.
+   */
+  async editCustomerLikeAndHate(oldLike: string, like: string, oldHate: string, hate: string, close: (r: LikeAndAvoidResult) => void): Promise<void> {
+    // Opened by its route, the page has no file behind it: nothing is saved.
+    if (this.customerId === null) return;
+    if (oldLike === like && oldHate === hate) {
+      showError('您未做任何修改');
+      return;
+    }
+    const dismiss = showLoading();
+    let message: string | null = null;
+    let successes = 0;
+    const one = async (kind: number, text: string) => {
+      const r = await this.editCustomerTags(kind, text);
+      if (r.ok) successes += 1;
+      else message = r.message;
+    };
+    await Promise.all([one(TagKind.like, like), one(TagKind.hate, hate)]);
+    dismiss();
+    if (successes === 2) showSuccess('保存成功！', { onDismiss: () => close([[like], [hate]]) });
+    else showError(message || '操作失败');
+  }
+
+  /** Saves the whole requirement list as one text; true when it was saved. */
+  async editCustomerRequirement(text: string): Promise<boolean> {
+    if (this.customerId === null) return false;
+    const dismiss = showLoading();
+    const r = await this.editCustomerTags(TagKind.require, text);
+    dismiss();
+    if (r.ok) showSuccess('保存成功！');
+    else showError(r.message || '操作失败');
+    return r.ok;
+  }
+
+  /** What other stores recorded, asked once per file. */
+  async getOtherCustomerTags(): Promise<void> {
+    if (this.otherStoreTags || this.customerId === null) return;
+    await Http.instance.get<OtherStoreCustomerTagsEntity>('Customers/GetOtherStoreCustomerTag', { customerId: this.customerId }, {
+      entity: OtherStoreCustomerTagsEntity.fromJson,
+      onSuccess: (d) => {
+        if (d) this.otherStoreTags = d;
+      },
+    });
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,80 @@
+import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
+import { Http } from '../../../../network/Http';
+import { CustomerFileInfoEntity, Phones } from '../entity/CustomerFileInfoEntity';
+import type { CustomerClassificationEntity } from '../entity/CustomerClassificationEntity';
+
+/** What the form holds when "保存" is tapped. */
+export interface FileEditForm {
+  name: string;
+  /** true = 女士; null when not recorded. */
+  sex: boolean | null;
+  company: string;
+  phone: string;
+  classification: CustomerClassificationEntity | null;
+  birthday: string;
+  customerDepartment: string;
+  customerDuty: string;
+  idNumber: string;
+}
+
+/** The record edit (客户档案修改): loads a guest's basic record and saves the whole form. */
+export class FileEditViewModel extends BaseViewModel {
+  customerInfo: CustomerFileInfoEntity | null = null;
+
+  async getCustomerOriginateInfo(customerGuid: string): Promise<void> {
+    const dismiss = qmrLoading();
+    await Http.instance.get<CustomerFileInfoEntity>('Customers/Get', { customerGuid }, {
+      entity: CustomerFileInfoEntity,
+      onSuccess: (d) => {
+        if (d) this.customerInfo = d;
+        this.notifyListeners();
+      },
+      complete: dismiss,
+    });
+  }
+
+  /**
+   * Sends every field as typed. Nothing is sent before the record has loaded, so an empty form
+   * never overwrites the guest. Resolves with the record to hand back, or null.
+   */
+  async saveInfo(form: FileEditForm): Promise<CustomerFileInfoEntity | null> {
+    const info = this.customerInfo;
+    if (!info) return null;
+    const dismiss = qmrLoading('正在为您保存...');
+    const phone = { id: info.phones?.[0]?.id ?? null, phone: form.phone };
+    const body = {
+      id: info.id,
+      name: form.name,
+      sex: form.sex,
+      company: form.company,
+      idNumber: form.idNumber,
+      phones: [phone],
+      customerClassificationGuid: form.classification?.customerClassificationGuid ?? null,
+      customerClassificationName: form.classification?.customerClassificationName ?? null,
+      birthday: form.birthday,
+      customerDepartment: form.customerDepartment,
+      customerDuty: form.customerDuty,
+    };
+    let saved: CustomerFileInfoEntity | null = null;
+    await Http.instance.post('Customers/EditCustomer', body, {
+      onSuccess: () => {
+        const r = new CustomerFileInfoEntity();
+        r.name = body.name;
+        r.sex = body.sex;
+        r.company = body.company;
+        r.birthday = body.birthday;
+        r.phones = [Phones.fromJson(phone)];
+        r.customerClassificationGuid = body.customerClassificationGuid;
+        r.customerClassificationName = body.customerClassificationName;
+        saved = r;
+      },
+      onFail: (f) => showError(f.message || '操作失败'),
+      onError: () => showError('网络错误'),
+      complete: dismiss,
+    });
+    // After the loading toast has gone, which would take this one with it.
+    if (saved) showSuccess('操作成功');
+    return saved;
+  }
+}
