@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openAppReady, openLogin, openTableMap, signIn, topPage } from './helpers';
+import { deskCell, openAppReady, openLogin, openTableMap, signIn, topPage, tap } from './helpers';
 
 /**
  * Critical and serious findings of axe on what is on screen now. Colour contrast is left out: the
@@ -26,10 +26,10 @@ test('the login page, the workbench and the table map have no serious accessibil
   expect.soft(await seriousFindings(page)).toEqual([]);
 
   // A sheet is a dialog named by what it is for.
-  await deskCell(map, 'A19').click();
+  await tap(deskCell(map, 'A19'));
   await expect(deskCell(map, 'A19').getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
-  await map.getByRole('button', { name: '预留', exact: true }).click();
+  await tap(map.getByRole('button', { name: '预留', exact: true }));
   await expect(page.getByRole('dialog', { name: '预留桌位' }).getByTestId('reserve-desk-dialog')).toBeVisible();
   expect.soft(await seriousFindings(page)).toEqual([]);
 });

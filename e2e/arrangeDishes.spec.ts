@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { signIn, toast, topPage } from './helpers';
+import { signIn, toast, topPage, tap, drag, reach } from './helpers';
 
 const toasts = (page: Page) => page.getByTestId('qmr-toast');
 
@@ -48,20 +48,20 @@ async function recordSystemShares(page: Page) {
 test('compose a dish list of two groups, save it, find it, reuse it, and share its picture as a PNG', async ({ page, standin }) => {
   await recordSystemShares(page);
   await signIn(page);
-  await topPage(page, '/home').getByTestId('work-arrange').click();
+  await tap(topPage(page, '/home').getByTestId('work-arrange'));
   const list = topPage(page, '/ArrangeDishesRecordListPage');
   await expect(list.getByTestId('arrange-record')).toHaveCount(3, { timeout: 10_000 });
   await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
 
-  await list.getByRole('button', { name: '添加排菜单' }).click();
+  await tap(list.getByRole('button', { name: '添加排菜单' }));
   const po = topPage(page, 'PreOrderPage');
   await expect(po.getByTestId('dish-type').first()).toBeVisible();
   await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
   const row = (name: string) => po.getByTestId('dish-row').and(po.locator(`[data-name="${name}"]`));
-  await row('商务套餐').getByRole('button', { name: '增加' }).first().click();
-  await po.locator('[data-testid="dish-type"][data-name="热菜"]').click();
-  await row('清蒸鲈鱼').getByRole('button', { name: '增加' }).first().click();
-  await po.getByRole('button', { name: '提交' }).click();
+  await tap(row('商务套餐').getByRole('button', { name: '增加' }).first());
+  await tap(po.locator('[data-testid="dish-type"][data-name="热菜"]'));
+  await tap(row('清蒸鲈鱼').getByRole('button', { name: '增加' }).first());
+  await tap(po.getByRole('button', { name: '提交' }));
 
   const editor = topPage(page, '/ArrangeDishesPage');
   await expect(editor.getByTestId('ad-group')).toHaveCount(2, { timeout: 10_000 });
@@ -69,14 +69,14 @@ test('compose a dish list of two groups, save it, find it, reuse it, and share i
   await expect(editor.getByTestId('ad-menu-total')).toHaveText('菜单价合计：516.0元');
   // The set meal's own lines are priced 0.
   await expect(editor.getByText('- 注意：排菜单有“0”元菜品')).toBeVisible();
-  await editor.getByRole('button', { name: '保存' }).click();
+  await tap(editor.getByRole('button', { name: '保存' }));
   await expect(toast(page, '请输入排菜单名称')).toBeVisible();
   await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
   await editor.getByTestId('ad-group').first().getByPlaceholder('请输入排菜名称').fill('家宴精选');
   await editor.getByRole('textbox', { name: '人数' }).fill('10');
   await editor.getByRole('textbox', { name: '约定排菜价' }).fill('500');
   await expect(editor.getByTestId('ad-diff')).toHaveText('- 注意：约定排菜价与菜单合计差额“-16.0元”');
-  await editor.getByRole('button', { name: '保存' }).click();
+  await tap(editor.getByRole('button', { name: '保存' }));
 
   const mine = list.getByTestId('arrange-record').filter({ hasText: '家宴精选,商务套餐' });
   await expect(mine).toHaveCount(1, { timeout: 10_000 });
@@ -87,11 +87,11 @@ test('compose a dish list of two groups, save it, find it, reuse it, and share i
   await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
 
   // Reuse: the same dishes as a new list, the first one stays as it was.
-  await mine.getByRole('button', { name: '复用' }).click();
+  await tap(mine.getByRole('button', { name: '复用' }));
   await expect(editor.getByTestId('ad-group')).toHaveCount(2, { timeout: 10_000 });
   await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
   await editor.getByTestId('ad-group').first().getByPlaceholder('请输入排菜名称').fill('家宴精选二');
-  await editor.getByRole('button', { name: '生成预览' }).click();
+  await tap(editor.getByRole('button', { name: '生成预览' }));
 
   const preview = topPage(page, '/ArrangeDishesPreviewPage');
   await expect(preview.getByTestId('arrange-preview-page')).toHaveAttribute('data-loaded', 'true', { timeout: 10_000 });
@@ -108,19 +108,19 @@ test('compose a dish list of two groups, save it, find it, reuse it, and share i
   expect(groups.height).toBeGreaterThanOrEqual(screen.height - head.height - 162 - 1);
 
   // Left without a target: nothing is reported.
-  await preview.getByRole('button', { name: '分享' }).click();
-  await page.locator('.adm-mask').last().click({ position: { x: 10, y: 10 } });
+  await tap(preview.getByRole('button', { name: '分享' }));
+  await tap(page.locator('.adm-mask').last(), { position: { x: 10, y: 10 } });
   await expect(page.locator('.share-sheet-body')).toBeHidden();
   expect(standin.state.defaultDb.clickReports).toEqual([]);
   // No WeChat in a browser: said so, and nothing is reported.
-  await preview.getByRole('button', { name: '分享' }).click();
-  await page.locator('.share-sheet-body').getByText('微信', { exact: true }).click();
+  await tap(preview.getByRole('button', { name: '分享' }));
+  await tap(page.locator('.share-sheet-body').getByText('微信', { exact: true }));
   await expect(toast(page, '微信不可用')).toBeVisible();
   expect(standin.state.defaultDb.clickReports).toEqual([]);
   await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
   // "更多" hands the picture that was made to the system share sheet.
-  await preview.getByRole('button', { name: '分享' }).click();
-  await page.locator('.share-sheet-body').getByText('更多', { exact: true }).click();
+  await tap(preview.getByRole('button', { name: '分享' }));
+  await tap(page.locator('.share-sheet-body').getByText('更多', { exact: true }));
   await expect.poll(() => standin.state.defaultDb.clickReports.length).toBe(1);
   const shared = await page.evaluate(() => (window as unknown as { sharedFiles: Array<{ name: string; type: string; head: string; size: number }> }).sharedFiles);
   expect(shared).toHaveLength(1);
@@ -137,8 +137,8 @@ test('compose a dish list of two groups, save it, find it, reuse it, and share i
   expect(Math.abs(pic.height - box.height * ratio)).toBeLessThanOrEqual(2 * ratio);
   expect(pic.colours).toBeGreaterThan(3);
 
-  await preview.getByRole('button', { name: '返回' }).click();
-  await editor.getByRole('button', { name: '保存' }).click();
+  await tap(preview.getByRole('button', { name: '返回' }));
+  await tap(editor.getByRole('button', { name: '保存' }));
   await expect(list.getByTestId('arrange-record').filter({ hasText: '家宴精选二,商务套餐' })).toHaveCount(1, { timeout: 10_000 });
   await expect(mine).toHaveCount(1);
   await expect(list.getByTestId('arrange-record')).toHaveCount(5);
@@ -146,16 +146,16 @@ test('compose a dish list of two groups, save it, find it, reuse it, and share i
 
 test('drag a dish below another, then move it back up from the keyboard, and save that order', async ({ page, standin }) => {
   await signIn(page);
-  await topPage(page, '/home').getByTestId('work-arrange').click();
+  await tap(topPage(page, '/home').getByTestId('work-arrange'));
   const list = topPage(page, '/ArrangeDishesRecordListPage');
   await expect(list.getByTestId('arrange-record')).toHaveCount(3, { timeout: 10_000 });
-  await list.getByRole('button', { name: '添加排菜单' }).click();
+  await tap(list.getByRole('button', { name: '添加排菜单' }));
   const po = topPage(page, 'PreOrderPage');
-  await po.locator('[data-testid="dish-type"][data-name="热菜"]').click();
+  await tap(po.locator('[data-testid="dish-type"][data-name="热菜"]'));
   const row = (name: string) => po.getByTestId('dish-row').and(po.locator(`[data-name="${name}"]`));
-  await row('清蒸鲈鱼').getByRole('button', { name: '增加' }).first().click();
-  await row('东坡肉').getByRole('button', { name: '增加' }).first().click();
-  await po.getByRole('button', { name: '提交' }).click();
+  await tap(row('清蒸鲈鱼').getByRole('button', { name: '增加' }).first());
+  await tap(row('东坡肉').getByRole('button', { name: '增加' }).first());
+  await tap(po.getByRole('button', { name: '提交' }));
 
   const editor = topPage(page, '/ArrangeDishesPage');
   const dishes = editor.getByTestId('ad-dish');
@@ -163,14 +163,12 @@ test('drag a dish below another, then move it back up from the keyboard, and sav
   await expect.poll(names, { timeout: 10_000 }).toEqual(['清蒸鲈鱼', '东坡肉']);
   await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
 
-  // Hovering waits until the page has finished sliding in, so the boxes below hold still.
+  // The page has finished sliding in once the grip is reached, so the boxes below hold still.
   const grip = dishes.first().getByRole('button', { name: '拖动排序' });
-  await grip.hover();
+  await reach(page, grip);
   const handle = (await grip.boundingBox())!;
   const below = (await dishes.last().boundingBox())!;
-  await page.mouse.down();
-  await page.mouse.move(handle.x + handle.width / 2, below.y + below.height * 0.9, { steps: 8 });
-  await page.mouse.up();
+  await drag(page, grip, { x: handle.x + handle.width / 2, y: below.y + below.height * 0.9 });
   await expect.poll(names).toEqual(['东坡肉', '清蒸鲈鱼']);
 
   await dishes.last().getByRole('button', { name: '拖动排序' }).focus();
@@ -184,7 +182,7 @@ test('drag a dish below another, then move it back up from the keyboard, and sav
   await expect.poll(names).toEqual(['东坡肉', '清蒸鲈鱼']);
 
   await editor.getByTestId('ad-group').first().getByPlaceholder('请输入排菜名称').fill('换序菜单');
-  await editor.getByRole('button', { name: '保存' }).click();
+  await tap(editor.getByRole('button', { name: '保存' }));
   await expect(list.getByTestId('arrange-record').filter({ hasText: '换序菜单' })).toHaveCount(1, { timeout: 10_000 });
   type Sent = { sortDishList: Array<{ sortDishListName: string; dishTypeList: Array<{ dishList: Array<{ dishName: string; dishSequence: number }> }> }> };
   const saved = standin.state.defaultDb.dishLists!.map((l) => l.body as unknown as Sent).find((b) => b.sortDishList[0].sortDishListName === '换序菜单')!;

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, noisePng, openBanquetDetail, openTableMap, reach, revealDesk, signIn, tapReached, toast, topPage } from './helpers';
+import { deskCell, noisePng, openBanquetDetail, openTableMap, reach, revealDesk, signIn, tapReached, toast, topPage, tap, doubleTap } from './helpers';
 
 const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0);
 /** A page uncovered by a close takes touches again after a moment. */
 const rested = (page: Page) => expect(page.locator('.nav-resting')).toHaveCount(0);
 
 async function choose(page: Page, sheet: string, option: string): Promise<void> {
-  await page.getByRole('listbox', { name: sheet }).getByRole('option', { name: option }).click();
+  await tap(page.getByRole('listbox', { name: sheet }).getByRole('option', { name: option }));
   await expect(page.getByRole('listbox', { name: sheet })).toHaveCount(0);
 }
 
@@ -15,7 +15,7 @@ test('book a package and two items with a discount, a deposit and a contract pho
   test.setTimeout(120_000);
   await signIn(page);
   const detail = await openBanquetDetail(page, 'B05', '寿宴');
-  await detail.getByRole('tab', { name: '礼仪详情' }).click();
+  await tap(detail.getByRole('tab', { name: '礼仪详情' }));
   const tab = detail.getByTestId('bq-tab-celebration');
   await expect(tab.getByTestId('cel-session')).toHaveCount(1);
   await expect(tab.getByTestId('cel-session')).toContainText('尚无礼仪,请添加');
@@ -32,17 +32,17 @@ test('book a package and two items with a discount, a deposit and a contract pho
 
   // The session editor, then the item picker.
   const session = topPage(page, '/EditSessionPage');
-  await session.getByRole('button', { name: '添加礼仪' }).click();
+  await tap(session.getByRole('button', { name: '添加礼仪' }));
   const picker = topPage(page, '/AddRitualPage');
   await noToast(page);
-  await picker.getByText('礼仪套餐', { exact: true }).click();
+  await tap(picker.getByText('礼仪套餐', { exact: true }));
   await tapReached(page, picker.getByRole('checkbox', { name: '浪漫婚礼套餐' }));
-  await picker.getByText('舞台灯光', { exact: true }).click();
+  await tap(picker.getByText('舞台灯光', { exact: true }));
   await tapReached(page, picker.getByRole('checkbox', { name: '冷焰火' }));
-  await picker.getByText('主持司仪', { exact: true }).click();
+  await tap(picker.getByText('主持司仪', { exact: true }));
   await tapReached(page, picker.getByRole('checkbox', { name: '暖场乐队' }));
   await page.screenshot({ path: 'test-results/celebration-picker.png' });
-  await picker.getByRole('button', { name: '确认' }).click();
+  await tap(picker.getByRole('button', { name: '确认' }));
   await expect(picker).toHaveCount(0);
   await rested(page);
 
@@ -54,7 +54,7 @@ test('book a package and two items with a discount, a deposit and a contract pho
   await (await reach(page, session.getByLabel('浪漫婚礼套餐议价'))).fill('6000');
   await tapReached(page, session.getByRole('group', { name: '暖场乐队数量' }).getByRole('button', { name: '增加' }));
   await page.screenshot({ path: 'test-results/celebration-session-editor.png' });
-  await session.getByRole('button', { name: '确认' }).click();
+  await tap(session.getByRole('button', { name: '确认' }));
   await expect(session).toHaveCount(0);
   await rested(page);
 
@@ -73,17 +73,17 @@ test('book a package and two items with a discount, a deposit and a contract pho
   const money = topPage(page, '/DownMoneyPage');
   const line = money.getByTestId('deposit-line').first();
   await expect(line.getByRole('button', { name: '付款人' })).toContainText('刘洋');
-  await money.getByRole('button', { name: '确认' }).click();
+  await tap(money.getByRole('button', { name: '确认' }));
   await expect(toast(page, '请将信息填写完整')).toBeVisible();
   await noToast(page);
   await line.getByLabel('定金金额').fill('2000');
-  await line.getByRole('button', { name: '支付方式' }).click();
+  await tap(line.getByRole('button', { name: '支付方式' }));
   await choose(page, '支付方式', '微信');
-  await line.getByRole('button', { name: '收款人' }).click();
+  await tap(line.getByRole('button', { name: '收款人' }));
   await choose(page, '收款人', '演示店长');
   await line.getByLabel('收据编号').fill('LY-0001');
   await page.screenshot({ path: 'test-results/celebration-deposit.png' });
-  await money.getByRole('button', { name: '确认' }).click();
+  await tap(money.getByRole('button', { name: '确认' }));
   await expect(money).toHaveCount(0);
   await rested(page);
   await expect(edit.getByTestId('cel-deposit-line')).toHaveCount(1);
@@ -94,16 +94,16 @@ test('book a package and two items with a discount, a deposit and a contract pho
   await expect(edit.getByTestId('cel-final-chinese')).toHaveText('壹万圆');
   await tapReached(page, edit.getByRole('button', { name: '编辑合同' }));
   const contract = topPage(page, '/SignContractPage');
-  await contract.getByRole('button', { name: '客户签约人' }).click();
+  await tap(contract.getByRole('button', { name: '客户签约人' }));
   await choose(page, '客户签约人', '刘洋');
   await contract.getByLabel('合同编号').fill('LY-HT-01');
-  await contract.getByRole('button', { name: /上传照片/ }).click();
+  await tap(contract.getByRole('button', { name: /上传照片/ }));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '相册' }).click();
+  await tap(page.getByRole('button', { name: '相册' }));
   await (await chooser).setFiles({ name: 'contract.png', mimeType: 'image/png', buffer: noisePng(40, 30) });
   await expect(contract.getByTestId('photo-cell')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/celebration-contract.png' });
-  await contract.getByRole('button', { name: '确认' }).click();
+  await tap(contract.getByRole('button', { name: '确认' }));
   await expect(contract).toHaveCount(0);
   await rested(page);
   await expect(edit.getByTestId('cel-contract')).toContainText('客户签约人  刘洋');
@@ -113,7 +113,7 @@ test('book a package and two items with a discount, a deposit and a contract pho
   // One save, however often it is tapped.
   const save = edit.getByRole('button', { name: '保存' });
   await reach(page, save);
-  await save.dblclick();
+  await doubleTap(save);
   await expect(toast(page, '保存成功')).toBeVisible();
   expect(standin.state.banquetDb.sent.ceremonies).toHaveLength(1);
   const [sent] = standin.state.banquetDb.sent.ceremonies;
@@ -134,7 +134,7 @@ test('book a package and two items with a discount, a deposit and a contract pho
   await noToast(page);
 
   // Back on the detail tab, and on the edit page opened again: the same values and totals.
-  await edit.getByRole('button', { name: '取消' }).click();
+  await tap(edit.getByRole('button', { name: '取消' }));
   await expect(edit).toHaveCount(0);
   await rested(page);
   await expect(tab.getByTestId('cel-item')).toHaveCount(3);
@@ -161,17 +161,17 @@ test('the editor\'s 礼仪 opens the ceremony; not signed on its own, it has no 
   await signIn(page);
   // The locked banquet on B08 opens its detail at once.
   const map = await openTableMap(page);
-  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
   await revealDesk(map, 'B08');
-  await deskCell(map, 'B08').click();
+  await tap(deskCell(map, 'B08'));
   const detail = topPage(page, '/BanquetDetailMainPage');
   await expect(detail.getByTestId('bq-detail')).toBeVisible({ timeout: 10_000 });
   await noToast(page);
-  await detail.getByTestId('bq-section-lock').getByTestId('bq-section-edit').click();
+  await tap(detail.getByTestId('bq-section-lock').getByTestId('bq-section-edit'));
   const shell = topPage(page, '/CreateBusinessPage');
   await expect(shell.getByTestId('create-business-page')).toBeVisible();
   await noToast(page);
-  await shell.getByRole('button', { name: '礼仪', exact: true }).click();
+  await tap(shell.getByRole('button', { name: '礼仪', exact: true }));
   const edit = topPage(page, '/CelebrationPage');
   await expect(edit.getByTestId('cel-on-sale')).toBeVisible();
   await expect(edit.getByTestId('cel-deposit')).toHaveCount(0);
@@ -181,13 +181,13 @@ test('the editor\'s 礼仪 opens the ceremony; not signed on its own, it has no 
   standin.state.banquetDb.ceremonyCatalogueFails = true;
   await tapReached(page, edit.getByRole('button', { name: '编辑第一场' }));
   const session = topPage(page, '/EditSessionPage');
-  await session.getByRole('button', { name: '添加礼仪' }).click();
+  await tap(session.getByRole('button', { name: '添加礼仪' }));
   const picker = topPage(page, '/AddRitualPage');
   await expect(picker.getByTestId('state-error')).toBeVisible();
   await expect(picker.getByRole('button', { name: '确认' })).toBeDisabled();
   standin.state.banquetDb.ceremonyCatalogueFails = false;
   await noToast(page);
-  await picker.getByRole('button', { name: '重试' }).click();
+  await tap(picker.getByRole('button', { name: '重试' }));
   await expect(picker.getByText('礼仪套餐', { exact: true })).toBeVisible();
   await expect(picker.getByRole('button', { name: '确认' })).toBeEnabled();
 });

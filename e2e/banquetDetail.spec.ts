@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, revealDesk, signIn, topPage } from './helpers';
+import { deskCell, openTableMap, revealDesk, signIn, topPage, tap } from './helpers';
 import type { Standin } from '../standin/server';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
@@ -18,9 +18,9 @@ async function pinClock(page: Page, standin: Standin): Promise<string> {
 /** Signs in, opens the map's second floor and taps a banquet desk. */
 async function tapBanquetDesk(page: Page, title: string): Promise<Locator> {
   const map = await openTableMap(page);
-  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
   await revealDesk(map, title);
-  await deskCell(map, title).click();
+  await tap(deskCell(map, title));
   return map;
 }
 
@@ -34,7 +34,7 @@ async function openDetail(page: Page, title: string): Promise<Locator> {
 
 async function chooseFromChooser(page: Page, text: string): Promise<Locator> {
   const chooser = page.getByTestId('banquet-chooser');
-  await chooser.getByTestId('banquet-simple').filter({ hasText: text }).getByRole('button', { name: '详情>' }).click();
+  await tap(chooser.getByTestId('banquet-simple').filter({ hasText: text }).getByRole('button', { name: '详情>' }));
   const detail = topPage(page, '/BanquetDetailMainPage');
   await expect(detail.getByTestId('bq-detail')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
@@ -100,7 +100,7 @@ test('an intention from the chooser: the lead, its guests and labels, and a sess
   const tile = section(detail, 'intention').getByTestId('bq-session');
   await expect(tile).toContainText('第一场');
   await expect(tile).toContainText('午宴 11:30 计划2桌');
-  await tile.getByRole('button').first().click();
+  await tap(tile.getByRole('button').first());
   // The session's desks are the map's desks the banquet holds.
   await expect(tile.getByTestId('bq-purpose-桌位')).toContainText('B05、B06');
   await expect(tile.getByTestId('bq-purpose-套餐')).toContainText('金玉满堂宴 (2888元/桌 原3288元/桌) 2桌/备1');
@@ -116,7 +116,7 @@ test('a lost order: reasons, competitor, then the banquet leaves the desk and it
   await expect(section(detail, 'lock').getByTestId('bq-lock-deposit')).toHaveText('定金0元');
   await expect(section(detail, 'signing').getByTestId('bq-sign-contract-title')).toHaveText('合同  尚无内容');
   await expect(section(detail, 'signing').getByTestId('bq-sign-invoice')).toHaveText('发票  尚无内容');
-  await detail.getByRole('button', { name: '丢单' }).click();
+  await tap(detail.getByRole('button', { name: '丢单' }));
   const popup = page.getByTestId('bq-lost-popup');
   await expect(popup).toContainText('丢单原因');
   // 20 from each side of the screen, once the popup has grown to its size.
@@ -129,14 +129,14 @@ test('a lost order: reasons, competitor, then the banquet leaves the desk and it
     .toEqual([20, page.viewportSize()!.width - 40]);
   const reasons = popup.getByTestId('bq-lost-reason');
   // "其他" is the only reason chosen: it cannot be cleared alone.
-  await reasons.filter({ hasText: '其他' }).click();
+  await tap(reasons.filter({ hasText: '其他' }));
   await expect(reasons.filter({ hasText: '其他' })).toHaveAttribute('aria-checked', 'true');
-  await reasons.filter({ hasText: '已选择其它酒店' }).click();
-  await reasons.filter({ hasText: '其他' }).click();
+  await tap(reasons.filter({ hasText: '已选择其它酒店' }));
+  await tap(reasons.filter({ hasText: '其他' }));
   await expect(reasons.filter({ hasText: '其他' })).toHaveAttribute('aria-checked', 'false');
   await popup.getByRole('textbox', { name: '竞争对手' }).fill('对面的大酒店');
   const sent = page.waitForRequest((r) => r.url().includes('banquet/discardBanquet'));
-  await popup.getByRole('button', { name: '确认丢单' }).click();
+  await tap(popup.getByRole('button', { name: '确认丢单' }));
   expect((await sent).postDataJSON()).toEqual({ banquetID: 'BQ-2002', discardReasons: '1,0,0,0,0,0,0', discardCompetitor: '对面的大酒店', discardRemarks: '' });
   await expect(page.getByTestId('qmr-toast').filter({ hasText: '丢单成功' })).toBeVisible();
   await expect(topPage(page, '/OccupyTablePage')).toBeVisible();
@@ -144,7 +144,7 @@ test('a lost order: reasons, competitor, then the banquet leaves the desk and it
 
   // One banquet is left on the desk: a tap opens it directly.
   await expect(deskCell(map, 'B05').getByTestId('desk-customer')).not.toHaveText('竞*2');
-  await deskCell(map, 'B05').click();
+  await tap(deskCell(map, 'B05'));
   const left = topPage(page, '/BanquetDetailMainPage');
   await expect(left.getByTestId('bq-detail')).toBeVisible({ timeout: 10_000 });
   await expect(section(left, 'opportunity')).toContainText('刘老先生八十大寿');

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { signIn, tapReached, toast, topPage } from './helpers';
+import { signIn, tapReached, toast, topPage, tap, drag } from './helpers';
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
 
@@ -14,7 +14,7 @@ async function openBanquetTab(page: Page) {
   });
   await signIn(page);
   const loads = page.waitForRequest((r) => r.url().includes('/bq/index/'));
-  await topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }).click();
+  await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
   await loads;
   const home = topPage(page, '/home').getByTestId('banquet-home');
   await expect(home).toBeVisible();
@@ -85,10 +85,7 @@ test('the day, month, year and target boards, moving between days and months; th
   await expect(day.getByRole('button', { name: '2026-03-31' })).toBeVisible();
   const calendar = day.getByTestId('day-calendar');
   const box = (await calendar.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 5 });
-  await page.mouse.up();
+  await drag(page, { x: box.x + box.width * 0.8, y: box.y + box.height / 2 }, { x: box.x + box.width * 0.2, y: box.y + box.height / 2 });
   await expect(day.getByRole('button', { name: '2026-04-30' })).toBeVisible();
   const april = page.waitForRequest((r) => r.url().includes('/index/getLockDesks') && r.url().includes('month=4'));
   await tapReached(page, day.getByRole('button', { name: '2026-04-02' }));
@@ -97,7 +94,7 @@ test('the day, month, year and target boards, moving between days and months; th
   await expect(day.getByRole('button', { name: '今' })).toBeVisible();
 
   // The month board: March of the first hall, then April.
-  await board.getByRole('tab', { name: '月', exact: true }).click();
+  await tap(board.getByRole('tab', { name: '月', exact: true }));
   const month = board.getByTestId('month-board');
   await expect(month.getByRole('tab', { name: '3月' })).toHaveAttribute('aria-selected', 'true');
   await expect(month.getByTestId('month-cell').first()).toBeVisible();
@@ -107,12 +104,12 @@ test('the day, month, year and target boards, moving between days and months; th
   await expect(month.getByTestId('month-counts')).toContainText('空');
 
   // The year board opens the current month; the target board shows the store's totals.
-  await board.getByRole('tab', { name: '年', exact: true }).click();
+  await tap(board.getByRole('tab', { name: '年', exact: true }));
   const year = board.getByTestId('year-board');
   await expect(year.getByTestId('year-month')).toHaveCount(12);
   await expect(year.getByRole('button', { name: /3月/ }).first()).toHaveAttribute('aria-expanded', 'true');
   await page.screenshot({ path: 'test-results/board-year.png' });
-  await board.getByRole('tab', { name: '目', exact: true }).click();
+  await tap(board.getByRole('tab', { name: '目', exact: true }));
   const totals = board.getByTestId('target-board');
   const period = await bq(standin, 'index/getTargetBoardByMonth?year=2026&month=3');
   await expect(totals.getByTestId('store-totals')).toContainText(`${period.targetBoardStoreTotal.tablesTask}/${period.targetBoardStoreTotal.tablesTaskTotal}桌`);
@@ -121,7 +118,7 @@ test('the day, month, year and target boards, moving between days and months; th
   await page.screenshot({ path: 'test-results/board-target.png' });
 
   // Back on the home page, the board opens on the tab tapped last.
-  await board.getByRole('tab', { name: '年', exact: true }).click();
+  await tap(board.getByRole('tab', { name: '年', exact: true }));
   await page.goBack();
   await expect(topPage(page, '/home')).toBeVisible();
   const again = await openBoard(page, home);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openBanquetDetail, signIn, toast, topPage, tripleTap } from './helpers';
+import { openBanquetDetail, signIn, toast, topPage, tripleTap, tap } from './helpers';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
@@ -9,7 +9,7 @@ const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCoun
 /** The banquet without sessions (满月宴 on B05), opened on its intention from the detail's "编辑". */
 async function openIntention(page: Page): Promise<{ detail: Locator; shell: Locator }> {
   const detail = await openBanquetDetail(page, 'B05', '满月宴');
-  await detail.getByTestId('bq-section-intention').getByTestId('bq-section-edit').click();
+  await tap(detail.getByTestId('bq-section-intention').getByTestId('bq-section-edit'));
   const shell = topPage(page, '/CreateBusinessPage');
   await expect(shell.getByTestId('purpose-page')).toBeVisible();
   await expect(shell.getByRole('button', { name: '第一场' })).toBeVisible();
@@ -21,10 +21,10 @@ async function openIntention(page: Page): Promise<{ detail: Locator; shell: Loca
 async function pickDesks(page: Page, names: string[]) {
   const picker = topPage(page, '/AddTable');
   for (const n of names) {
-    await picker.getByRole('button', { name: n, exact: true }).click();
+    await tap(picker.getByRole('button', { name: n, exact: true }));
     await expect(picker.getByRole('button', { name: n, exact: true })).toHaveAttribute('aria-pressed', 'true');
   }
-  await picker.getByRole('button', { name: '确定' }).click();
+  await tap(picker.getByRole('button', { name: '确定' }));
   await expect(picker).toHaveCount(0);
 }
 
@@ -32,34 +32,34 @@ test('two sessions with date, segment, desks and people: saved, reopened and sho
   test.setTimeout(60_000);
   await signIn(page);
   const { shell } = await openIntention(page);
-  const save = () => shell.getByRole('button', { name: '保存', exact: true }).click();
+  const save = () => tap(shell.getByRole('button', { name: '保存', exact: true }));
 
   // The first session starts on the lead's day at the first segment.
   await expect(shell.getByRole('button', { name: '场次时间' })).toHaveText(/^2026-03-18（周三 .+）午宴11:30$/);
   await expect(shell.getByTestId('pp-desks')).toContainText('已选0厅，0散台');
 
   // Gates before the session has desks and tables.
-  await shell.getByRole('tab', { name: '酒水' }).click();
+  await tap(shell.getByRole('tab', { name: '酒水' }));
   await expect(toast(page, '请先保存桌位')).toBeVisible();
   await expect(shell.getByRole('tab', { name: '桌位' })).toHaveAttribute('aria-selected', 'true');
   await noToast(page);
   await save();
   await expect(toast(page, '请添加桌位')).toBeVisible();
   await noToast(page);
-  await shell.getByRole('button', { name: '添加场次' }).click();
+  await tap(shell.getByRole('button', { name: '添加场次' }));
   await expect(toast(page, '请添加桌位')).toBeVisible();
   await noToast(page);
   await expect(topPage(page, '/AddTable')).toHaveCount(0);
 
   // Desks: two halls and a loose desk of the map; a hall booked on the map does not tick.
-  await shell.getByRole('button', { name: '添加桌位' }).click();
+  await tap(shell.getByRole('button', { name: '添加桌位' }));
   const picker = topPage(page, '/AddTable');
   await expect(picker.getByRole('button', { name: '餐段' })).toHaveText(/午宴11:30/);
-  await picker.getByRole('button', { name: '状态说明' }).click();
+  await tap(picker.getByRole('button', { name: '状态说明' }));
   await expect(page.getByRole('dialog', { name: '桌台状态' })).toContainText('锁台翻台已订预留客到散客竞争宴会');
-  await page.getByRole('button', { name: '关闭' }).click();
+  await tap(page.getByRole('button', { name: '关闭' }));
   await expect(page.getByRole('dialog', { name: '桌台状态' })).toHaveCount(0);
-  await picker.getByRole('button', { name: '牡丹厅', exact: true }).click();
+  await tap(picker.getByRole('button', { name: '牡丹厅', exact: true }));
   await expect(picker.getByRole('button', { name: '牡丹厅', exact: true })).toHaveAttribute('aria-pressed', 'false');
   await pickDesks(page, ['芙蓉厅', '紫薇厅', 'A17']);
   const desks = shell.getByTestId('pp-desks');
@@ -67,7 +67,7 @@ test('two sessions with date, segment, desks and people: saved, reopened and sho
   const halls = desks.getByTestId('pp-hall');
   await expect(halls.first()).toContainText('主厅芙蓉厅');
   // The second hall becomes the main hall.
-  await desks.getByRole('button', { name: '紫薇厅设为主厅' }).click();
+  await tap(desks.getByRole('button', { name: '紫薇厅设为主厅' }));
   await expect(halls.first()).toContainText('主厅紫薇厅');
   await expect(desks.getByRole('button', { name: '芙蓉厅设为主厅' })).toBeVisible();
 
@@ -79,7 +79,7 @@ test('two sessions with date, segment, desks and people: saved, reopened and sho
   await expect(desks.getByLabel('计划人数')).toHaveValue('30');
 
   // The next session is the next segment of the same day.
-  await shell.getByRole('button', { name: '添加场次' }).click();
+  await tap(shell.getByRole('button', { name: '添加场次' }));
   await expect(picker.getByRole('button', { name: '日期' })).toHaveText(/2026-03-18/);
   await expect(picker.getByRole('button', { name: '餐段' })).toHaveText(/晚宴17:30/);
   await pickDesks(page, ['海棠厅', 'A11']);
@@ -88,10 +88,10 @@ test('two sessions with date, segment, desks and people: saved, reopened and sho
   await shell.getByTestId('pp-desks').getByLabel('计划桌数').fill('1');
 
   // Then the night segment of the same day; closing the picker adds nothing.
-  await shell.getByRole('button', { name: '添加场次' }).click();
+  await tap(shell.getByRole('button', { name: '添加场次' }));
   await expect(picker.getByRole('button', { name: '日期' })).toHaveText(/2026-03-18/);
   await expect(picker.getByRole('button', { name: '餐段' })).toHaveText(/夜宵21:30/);
-  await picker.getByRole('button', { name: '取消' }).click();
+  await tap(picker.getByRole('button', { name: '取消' }));
   await expect(picker).toHaveCount(0);
   await expect(shell.getByRole('button', { name: '第三场' })).toHaveCount(0);
 
@@ -115,21 +115,21 @@ test('two sessions with date, segment, desks and people: saved, reopened and sho
   await noToast(page);
 
   // Saved sessions open their other sections.
-  await shell.getByRole('tab', { name: '酒水' }).click();
+  await tap(shell.getByRole('tab', { name: '酒水' }));
   await expect(shell.getByRole('tab', { name: '酒水' })).toHaveAttribute('aria-selected', 'true');
 
   // Reopened from the detail, the editor shows what was saved.
-  await shell.getByRole('button', { name: '返回' }).first().click();
+  await tap(shell.getByRole('button', { name: '返回' }).first());
   const detail = topPage(page, '/BanquetDetailMainPage');
   await expect(detail.getByTestId('bq-section-intention').getByTestId('bq-session')).toHaveCount(2);
-  await detail.getByTestId('bq-section-intention').getByTestId('bq-section-edit').click();
+  await tap(detail.getByTestId('bq-section-intention').getByTestId('bq-section-edit'));
   const again = topPage(page, '/CreateBusinessPage');
   await expect(again.getByRole('button', { name: '第二场' })).toBeVisible();
   const first = again.getByTestId('pp-desks');
   await expect(first).toContainText('已选2厅，1散台');
   await expect(first.getByTestId('pp-hall').first()).toContainText('主厅紫薇厅');
   await expect(first.getByLabel('计划桌数')).toHaveValue('3');
-  await again.getByRole('button', { name: '第二场' }).click();
+  await tap(again.getByRole('button', { name: '第二场' }));
   await expect(again.getByRole('button', { name: '场次时间' })).toHaveText(/晚宴17:30$/);
   await expect(again.getByTestId('pp-desks')).toContainText('已选1厅，1散台');
 });

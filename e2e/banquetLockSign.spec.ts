@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, noisePng, openTableMap, revealDesk, signIn, tapReached, toast, topPage, tripleTap } from './helpers';
+import { deskCell, noisePng, openTableMap, revealDesk, signIn, tapReached, toast, topPage, tripleTap, tap } from './helpers';
 import type { Standin } from '../standin/server';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
@@ -15,10 +15,10 @@ async function pinClock(page: Page, standin: Standin): Promise<string> {
 /** The detail of the birthday banquet on B05 (two tables, one session, no deposits yet). */
 async function openBirthdayDetail(page: Page): Promise<Locator> {
   const map = await openTableMap(page);
-  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
   await revealDesk(map, 'B05');
-  await deskCell(map, 'B05').click();
-  await page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: '寿宴' }).getByRole('button', { name: '详情>' }).click();
+  await tap(deskCell(map, 'B05'));
+  await tap(page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: '寿宴' }).getByRole('button', { name: '详情>' }));
   const detail = topPage(page, '/BanquetDetailMainPage');
   await expect(detail.getByTestId('bq-detail')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
@@ -26,7 +26,7 @@ async function openBirthdayDetail(page: Page): Promise<Locator> {
 }
 
 async function choose(page: Page, sheet: string, option: string): Promise<void> {
-  await page.getByRole('listbox', { name: sheet }).getByRole('option', { name: option }).click();
+  await tap(page.getByRole('listbox', { name: sheet }).getByRole('option', { name: option }));
   await expect(page.getByRole('listbox', { name: sheet })).toHaveCount(0);
 }
 
@@ -38,17 +38,17 @@ test('lock two tables with a guarantor and two deposit lines, sign them, and see
   const today = await pinClock(page, standin);
   await signIn(page);
   const detail = await openBirthdayDetail(page);
-  await detail.getByTestId('bq-section-lock').getByTestId('bq-section-edit').click();
+  await tap(detail.getByTestId('bq-section-lock').getByTestId('bq-section-edit'));
 
   // The lock step: nothing paid yet.
   const shell = topPage(page, '/CreateBusinessPage');
   const lock = shell.getByTestId('lock-page');
   await expect(lock).toContainText('尚未付定金');
-  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await tap(shell.getByRole('button', { name: '保存', exact: true }));
   await expect(toast(page, '请先添加定金')).toBeVisible();
   await noToast(page);
 
-  await lock.getByRole('button', { name: /编辑\/补交/ }).click();
+  await tap(lock.getByRole('button', { name: /编辑\/补交/ }));
   const editor = topPage(page, '/DownPayment');
   const first = editor.getByTestId('deposit-line').first();
   await expect(first).toContainText('定金');
@@ -57,32 +57,32 @@ test('lock two tables with a guarantor and two deposit lines, sign them, and see
   await expect(first.getByRole('button', { name: '付款人' })).toContainText('刘洋');
   await expect(first.getByRole('button', { name: '收款人' })).toContainText('演示店长');
   await first.getByLabel('定金金额').fill('5000');
-  await first.getByRole('button', { name: '支付方式' }).click();
+  await tap(first.getByRole('button', { name: '支付方式' }));
   await choose(page, '支付方式', '微信');
   await first.getByLabel('收据编号').fill('SJ-2001');
 
   // A receipt number already used by another banquet is refused.
-  await editor.getByRole('button', { name: /补交/ }).first().click();
+  await tap(editor.getByRole('button', { name: /补交/ }).first());
   await first.getByLabel('收据编号').fill('SJ-0003');
-  await editor.getByRole('button', { name: '保存' }).click();
+  await tap(editor.getByRole('button', { name: '保存' }));
   await expect(toast(page, '收据编号重复！')).toBeVisible();
   await noToast(page);
   await first.getByLabel('收据编号').fill('SJ-2001');
 
-  await editor.getByRole('button', { name: /补交/ }).first().click();
+  await tap(editor.getByRole('button', { name: /补交/ }).first());
   const second = editor.getByTestId('deposit-line').nth(1);
   await expect(second).toContainText('补交');
   await second.getByLabel('定金金额').fill('3000.5');
-  await second.getByRole('button', { name: '支付方式' }).click();
+  await tap(second.getByRole('button', { name: '支付方式' }));
   await choose(page, '支付方式', '现金');
   await second.getByLabel('收据编号').fill('SJ-2002');
-  await editor.getByRole('button', { name: '保存' }).click();
+  await tap(editor.getByRole('button', { name: '保存' }));
   await expect(editor).toHaveCount(0);
 
   await expect(lock.getByTestId('lock-deposit')).toHaveCount(2);
   await expect(lock.getByTestId('lock-deposit').nth(1)).toContainText('定金金额  3000.50元');
   await expect(lock.getByTestId('lock-deposit').nth(1)).toContainText('支付方式  现金');
-  await lock.getByRole('button', { name: '担保人' }).click();
+  await tap(lock.getByRole('button', { name: '担保人' }));
   await choose(page, '担保人', '前台小李');
   await lock.getByLabel('担保说明').fill('老客户，店长担保');
   await noToast(page);
@@ -103,7 +103,7 @@ test('lock two tables with a guarantor and two deposit lines, sign them, and see
   await noToast(page);
 
   // The signing step.
-  await shell.getByRole('tab', { name: '签约' }).click();
+  await tap(shell.getByRole('tab', { name: '签约' }));
   const sign = shell.getByTestId('sign-on-page');
   await expect(sign.getByTestId('sign-deposit-paid')).toHaveText('已交宴会定金：8000.5元');
   await expect(sign.getByTestId('sign-session')).toHaveCount(1);
@@ -112,14 +112,14 @@ test('lock two tables with a guarantor and two deposit lines, sign them, and see
   await expect(sign.getByTestId('sign-agreement-session')).not.toContainText('折扣折');
   await expect(sign.getByTestId('sign-contract-capital')).toHaveText('');
 
-  await sign.getByRole('button', { name: '编辑优惠约定' }).click();
+  await tap(sign.getByRole('button', { name: '编辑优惠约定' }));
   const agreement = topPage(page, '/PreferentialAgreementPage');
   await expect(agreement.getByRole('radio', { name: '折扣' })).toHaveAttribute('aria-checked', 'true');
   await expect(agreement.getByRole('checkbox', { name: '酒水' })).toHaveAttribute('aria-checked', 'false');
-  await agreement.getByRole('radio', { name: '固定金额' }).click();
+  await tap(agreement.getByRole('radio', { name: '固定金额' }));
   await agreement.getByLabel('服务费', { exact: true }).fill('200');
   await agreement.getByLabel('第一场优惠').fill('9');
-  await agreement.getByRole('button', { name: '确认' }).click();
+  await tap(agreement.getByRole('button', { name: '确认' }));
   await expect(agreement).toHaveCount(0);
 
   await expect(sign.getByTestId('sign-agreement-service')).toHaveText('服务费200 元');
@@ -141,23 +141,23 @@ test('lock two tables with a guarantor and two deposit lines, sign them, and see
   await expect(total).toHaveValue('12.34');
   await total.fill('52000');
   await expect(sign.getByTestId('sign-contract-capital')).toHaveText('伍万贰仟圆');
-  await sign.getByRole('button', { name: '客户签约人' }).click();
+  await tap(sign.getByRole('button', { name: '客户签约人' }));
   await choose(page, '客户签约人', '刘洋');
   await sign.getByLabel('合同编号').fill('HT-2026-088');
 
-  await sign.getByRole('button', { name: /上传照片/ }).click();
+  await tap(sign.getByRole('button', { name: /上传照片/ }));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '相册' }).click();
+  await tap(page.getByRole('button', { name: '相册' }));
   await (await chooser).setFiles({ name: 'contract.png', mimeType: 'image/png', buffer: noisePng(40, 30) });
   await expect(sign.getByTestId('sign-photo')).toHaveCount(1);
 
-  await sign.getByRole('button', { name: '编辑发票' }).click();
+  await tap(sign.getByRole('button', { name: '编辑发票' }));
   const invoice = topPage(page, '/SignInvoicePage');
-  await invoice.getByRole('radio', { name: '增值税专用发票' }).click();
+  await tap(invoice.getByRole('radio', { name: '增值税专用发票' }));
   await invoice.getByLabel('开票金额').fill('52000');
   await invoice.getByLabel('单位全称').fill('刘氏实业有限公司');
   await invoice.getByLabel('开户银行').fill('演示银行');
-  await invoice.getByRole('button', { name: '确认' }).click();
+  await tap(invoice.getByRole('button', { name: '确认' }));
   await expect(invoice).toHaveCount(0);
   await expect(sign.getByTestId('sign-invoice')).toContainText('增值税专用发票');
 
@@ -179,7 +179,7 @@ test('lock two tables with a guarantor and two deposit lines, sign them, and see
   await noToast(page);
 
   // Back on the detail, which reloads.
-  await shell.getByRole('button', { name: '关闭', exact: true }).click();
+  await tap(shell.getByRole('button', { name: '关闭', exact: true }));
   await expect(detail.getByTestId('bq-section-lock').getByTestId('bq-lock-deposit')).toContainText('8000.5元  已锁台');
   await expect(detail.getByTestId('bq-lock-guarantor')).toContainText('前台小李');
   const signing = detail.getByTestId('bq-section-signing');
@@ -197,7 +197,7 @@ test('a lock step whose record fails to load says 加载失败 with 重试, neve
   const detail = await openBirthdayDetail(page);
   let failing = true;
   await page.route('**/signing/showLockTableInfo*', (route) => (failing ? route.abort('connectionreset') : route.fallback()));
-  await detail.getByTestId('bq-section-lock').getByTestId('bq-section-edit').click();
+  await tap(detail.getByTestId('bq-section-lock').getByTestId('bq-section-edit'));
   const lock = topPage(page, '/CreateBusinessPage').getByTestId('lock-page');
   await expect(lock.getByTestId('lock-load-failed')).toContainText('加载失败', { timeout: 10_000 });
   await expect(lock).not.toContainText('尚未付定金');
@@ -214,37 +214,37 @@ test('a signing saved after a lock save keeps the lock step\'s deposit remark: e
   await signIn(page);
   const detail = await openBirthdayDetail(page);
   // The editor opens on 签约 first, so that step holds its record before the lock is saved.
-  await detail.getByTestId('bq-section-signing').getByTestId('bq-section-edit').click();
+  await tap(detail.getByTestId('bq-section-signing').getByTestId('bq-section-edit'));
   const shell = topPage(page, '/CreateBusinessPage');
   await expect(shell.getByLabel('合同总额')).toBeVisible({ timeout: 10_000 });
   await noToast(page);
 
-  await shell.getByRole('tab', { name: '锁台' }).click();
+  await tap(shell.getByRole('tab', { name: '锁台' }));
   const lock = shell.getByTestId('lock-page');
   await expect(lock).toContainText('尚未付定金', { timeout: 10_000 });
-  await lock.getByRole('button', { name: /编辑\/补交/ }).click();
+  await tap(lock.getByRole('button', { name: /编辑\/补交/ }));
   const editor = topPage(page, '/DownPayment');
   const first = editor.getByTestId('deposit-line').first();
   await first.getByLabel('定金金额').fill('5000');
-  await first.getByRole('button', { name: '支付方式' }).click();
+  await tap(first.getByRole('button', { name: '支付方式' }));
   await choose(page, '支付方式', '微信');
   await first.getByLabel('收据编号').fill('SJ-8101');
   await editor.getByLabel('定金备注').fill('已转账');
-  await editor.getByRole('button', { name: '保存' }).click();
+  await tap(editor.getByRole('button', { name: '保存' }));
   await expect(editor).toHaveCount(0);
   await noToast(page);
-  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await tap(shell.getByRole('button', { name: '保存', exact: true }));
   await expect(toast(page, '锁台信息保存成功')).toBeVisible();
   await noToast(page);
 
-  await shell.getByRole('tab', { name: '签约' }).click();
+  await tap(shell.getByRole('tab', { name: '签约' }));
   await shell.getByLabel('合同总额').fill('30000');
-  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await tap(shell.getByRole('button', { name: '保存', exact: true }));
   await expect(toast(page, '签约信息保存成功')).toBeVisible();
   const signed = standin.state.banquetDb.sent.signings.at(-1) as { banquetLockAndSign: { banquetContract: Record<string, unknown> } };
   expect(signed.banquetLockAndSign.banquetContract.depositremark).toBe('已转账');
   await noToast(page);
 
-  await shell.getByRole('tab', { name: '锁台' }).click();
+  await tap(shell.getByRole('tab', { name: '锁台' }));
   await expect(lock.getByTestId('lock-remark')).toHaveText('已转账');
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, reach, revealDesk, signIn, tapReached, toast, topPage } from './helpers';
+import { deskCell, openTableMap, reach, revealDesk, signIn, tapReached, toast, topPage, tap } from './helpers';
 import { savedLeads } from '../standin/routes/banquetOpportunity';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -9,10 +9,10 @@ test.use({ now: '2026-03-18T12:00:00+08:00' });
 async function openLeadForm(page: Page) {
   await signIn(page);
   const map = await openTableMap(page);
-  await deskCell(map, 'A17').click();
+  await tap(deskCell(map, 'A17'));
   await expect(deskCell(map, 'A17').getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
-  await map.getByRole('button', { name: '宴会', exact: true }).click();
+  await tap(map.getByRole('button', { name: '宴会', exact: true }));
   const shell = topPage(page, '/CreateBusinessPage');
   await expect(shell.getByTestId('opportunity-form')).toBeVisible();
   return shell;
@@ -27,30 +27,30 @@ test('a new lead from desks on the map: guests, type and sign, saved once', asyn
   await expect(shell.getByRole('button', { name: '分配跟单人' })).not.toHaveText(/请选择/);
 
   // Another step before the lead is saved.
-  await shell.getByRole('tab', { name: '意向' }).click();
+  await tap(shell.getByRole('tab', { name: '意向' }));
   await expect(toast(page, '请先编辑当前内容')).toBeVisible();
 
-  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await tap(shell.getByRole('button', { name: '保存', exact: true }));
   await expect(toast(page, '请添加宾客')).toBeVisible();
 
-  await shell.getByRole('button', { name: '添加宾客' }).click();
+  await tap(shell.getByRole('button', { name: '添加宾客' }));
   const main = shell.getByTestId('guest-0');
   await expect(main).toContainText('宾客联系人');
   await main.getByLabel('姓名').fill('陈明');
   await main.getByLabel('电话').fill('13900001111');
   await main.getByLabel('身份').fill('新郎');
-  await shell.getByRole('button', { name: '添加宾客' }).click();
+  await tap(shell.getByRole('button', { name: '添加宾客' }));
   const second = shell.getByTestId('guest-1');
   await second.getByLabel('姓名').fill('林芳');
-  await second.getByRole('radio', { name: '女士' }).click();
+  await tap(second.getByRole('radio', { name: '女士' }));
   await second.getByLabel('电话').fill('13900002222');
 
-  await shell.getByRole('button', { name: '宴会类型' }).click();
-  await page.getByRole('listbox', { name: '宴会类型' }).getByRole('option', { name: '寿宴' }).click();
+  await tap(shell.getByRole('button', { name: '宴会类型' }));
+  await tap(page.getByRole('listbox', { name: '宴会类型' }).getByRole('option', { name: '寿宴' }));
   await expect(shell.getByRole('button', { name: '宴会类型' })).toHaveText(/寿宴/);
   await shell.getByLabel('宴会水牌').fill('陈林联姻');
 
-  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await tap(shell.getByRole('button', { name: '保存', exact: true }));
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(shell.getByText('跟单日志')).toBeVisible();
   const [lead] = savedLeads(standin.state);
@@ -69,15 +69,15 @@ test('a new lead from desks on the map: guests, type and sign, saved once', asyn
   // A saved lead goes on to the intention step; back to the lead, saving again updates the same banquet.
   await expect(shell.getByTestId('purpose-page')).toBeVisible();
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
-  await shell.getByRole('tab', { name: '商机' }).click();
+  await tap(shell.getByRole('tab', { name: '商机' }));
   await shell.getByLabel('宴会水牌').fill('陈林之喜');
-  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await tap(shell.getByRole('button', { name: '保存', exact: true }));
   await expect.poll(() => savedLeads(standin.state).map((l) => [l.banquetId, l.leadSaves.length])).toEqual([[lead.banquetId, 2]]);
 
   // The operation log lists the creation and the change, newest first.
-  await shell.getByText('跟单日志').click();
+  await tap(shell.getByText('跟单日志'));
   const log = topPage(page, '/DocumentaryLogPage');
-  await log.getByRole('tab', { name: '操作日志' }).click();
+  await tap(log.getByRole('tab', { name: '操作日志' }));
   const entries = log.getByTestId('operation-log').locator('li');
   await expect(entries).toHaveCount(2);
   await expect(entries.nth(0)).toContainText('修改  宴会水牌：陈林联姻 → 陈林之喜');
@@ -88,15 +88,15 @@ test('a new lead from desks on the map: guests, type and sign, saved once', asyn
 test('a lead started on the 夜宵 map gets its first session on 夜宵, with the map\'s desk', async ({ page }) => {
   await signIn(page);
   const map = await openTableMap(page, { period: 'p501-night' });
-  await deskCell(map, 'A17').click();
+  await tap(deskCell(map, 'A17'));
   await expect(deskCell(map, 'A17').getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
-  await map.getByRole('button', { name: '宴会', exact: true }).click();
+  await tap(map.getByRole('button', { name: '宴会', exact: true }));
   const shell = topPage(page, '/CreateBusinessPage');
   await tapReached(page, shell.getByRole('button', { name: '添加宾客' }));
   await shell.getByTestId('guest-0').getByLabel('姓名').fill('赵磊');
   await shell.getByTestId('guest-0').getByLabel('电话').fill('13900003333');
-  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await tap(shell.getByRole('button', { name: '保存', exact: true }));
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(shell.getByRole('button', { name: '场次时间' })).toContainText(/夜宵\s*21:30/);
   await expect(shell.getByTestId('pp-desks')).toContainText('A17');
@@ -106,7 +106,7 @@ test('"关闭" asks "是否保存?"; the system back closes only the question, "
   const shell = await openLeadForm(page);
   // A picker row is named by its title and the value it shows.
   await expect(shell.getByRole('button', { name: /^宴会类型 / })).toHaveAccessibleName(/^宴会类型 \S+/);
-  await shell.getByRole('button', { name: '关闭', exact: true }).click();
+  await tap(shell.getByRole('button', { name: '关闭', exact: true }));
   const question = page.getByRole('alertdialog', { name: '是否保存?' });
   await expect(question).toBeVisible();
   await page.goBack();
@@ -114,8 +114,8 @@ test('"关闭" asks "是否保存?"; the system back closes only the question, "
   await expect(shell).toBeVisible();
   await page.waitForTimeout(300);
   await expect(shell).toBeVisible();
-  await shell.getByRole('button', { name: '关闭', exact: true }).click();
-  await page.getByRole('button', { name: '否' }).click();
+  await tap(shell.getByRole('button', { name: '关闭', exact: true }));
+  await tap(page.getByRole('button', { name: '否' }));
   await expect(page.locator('[data-route="/CreateBusinessPage"]')).toHaveCount(0);
   expect(savedLeads(standin.state)).toEqual([]);
 });
@@ -123,12 +123,12 @@ test('"关闭" asks "是否保存?"; the system back closes only the question, "
 test('"编辑" on a banquet\'s lead opens the editor with the lead loaded', async ({ page }) => {
   await signIn(page);
   const map = await openTableMap(page);
-  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
   await revealDesk(map, 'B05');
-  await deskCell(map, 'B05').click();
-  await page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: '寿宴' }).getByRole('button', { name: '详情>' }).click();
+  await tap(deskCell(map, 'B05'));
+  await tap(page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: '寿宴' }).getByRole('button', { name: '详情>' }));
   const detail = topPage(page, '/BanquetDetailMainPage');
-  await detail.getByTestId('bq-section-opportunity').getByTestId('bq-section-edit').click();
+  await tap(detail.getByTestId('bq-section-opportunity').getByTestId('bq-section-edit'));
   const shell = topPage(page, '/CreateBusinessPage');
   await expect(shell.getByLabel('宴会水牌')).toHaveValue('刘老先生八十大寿');
   await expect(shell.getByTestId('guest-0')).toContainText('宾客联系人');
@@ -140,7 +140,7 @@ test('"编辑" on a banquet\'s lead opens the editor with the lead loaded', asyn
 
 test('labels: tick one, add a label to a class and tick it, and save the lead with both', async ({ page, standin }) => {
   const shell = await openLeadForm(page);
-  await shell.getByRole('button', { name: '添加宾客' }).click();
+  await tap(shell.getByRole('button', { name: '添加宾客' }));
   await shell.getByTestId('guest-0').getByLabel('姓名').fill('陈明');
   // 先生 and 女士 each on one line, side by side; the delete control is the red picture.
   const halves = shell.getByTestId('guest-0').getByRole('radio');
@@ -160,31 +160,31 @@ test('labels: tick one, add a label to a class and tick it, and save the lead wi
   await expect(shell.getByTestId('opportunity-labels')).toContainText('尚无标签');
   expect(lookups).toHaveLength(1);
 
-  await shell.getByRole('button', { name: '添加标签' }).click();
+  await tap(shell.getByRole('button', { name: '添加标签' }));
   const labels = topPage(page, '/AddLabelPage');
-  await labels.getByRole('checkbox', { name: '老客户' }).click();
-  await labels.getByRole('button', { name: '编辑客户类型' }).click();
+  await tap(labels.getByRole('checkbox', { name: '老客户' }));
+  await tap(labels.getByRole('button', { name: '编辑客户类型' }));
   const edit = topPage(page, '/EditLabelCatePage');
   const add = edit.getByRole('button', { name: /添加并保存/ });
   await expect(add).toBeDisabled();
   await edit.getByLabel('请输入标签名称').fill('回头客');
-  await add.click();
+  await tap(add);
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(edit.getByTestId('label-rows')).toContainText('回头客');
   await expect(edit.getByLabel('请输入标签名称')).toHaveValue('');
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
-  await edit.getByRole('button', { name: '返回' }).click();
+  await tap(edit.getByRole('button', { name: '返回' }));
 
   // The reloaded catalogue keeps the tick made before.
   await expect(labels.getByRole('checkbox', { name: '回头客' })).toBeVisible();
   await expect(labels.getByRole('checkbox', { name: '老客户' })).toHaveAttribute('aria-checked', 'true');
-  await labels.getByRole('checkbox', { name: '回头客' }).click();
-  await labels.getByRole('button', { name: '保存', exact: true }).click();
+  await tap(labels.getByRole('checkbox', { name: '回头客' }));
+  await tap(labels.getByRole('button', { name: '保存', exact: true }));
 
   const chips = shell.getByTestId('opportunity-labels');
   await expect(chips).toContainText('老客户');
   await expect(chips).toContainText('回头客');
-  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await tap(shell.getByRole('button', { name: '保存', exact: true }));
   await expect(toast(page, '保存成功')).toBeVisible();
   const added = standin.state.banquetDb.catalogue![0].labels.at(-1)!;
   expect(savedLeads(standin.state)[0].leadSaves.at(-1)!.listBanquetlabel).toEqual([
@@ -194,24 +194,24 @@ test('labels: tick one, add a label to a class and tick it, and save the lead wi
 
 test('labels: a new class is saved and listed when the label page comes back', async ({ page }) => {
   const shell = await openLeadForm(page);
-  await shell.getByRole('button', { name: '添加标签' }).click();
+  await tap(shell.getByRole('button', { name: '添加标签' }));
   const labels = topPage(page, '/AddLabelPage');
   await expect(labels.getByTestId('label-class').first()).toBeVisible();
-  await labels.getByRole('button', { name: '添加分类' }).click();
+  await tap(labels.getByRole('button', { name: '添加分类' }));
   const add = topPage(page, '/AddCatePage');
   const save = add.getByRole('button', { name: '保存分类' });
   await expect(save).toBeDisabled();
   const name = add.getByLabel('请输入分类名称');
   await reach(page, name);
   await name.fill('客户类型');
-  await save.click();
+  await tap(save);
   await expect(toast(page, '该分类已存在')).toBeVisible();
   await expect(add).toBeVisible();
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
 
   await name.fill('预算档次');
   await reach(page, save);
-  await save.click();
+  await tap(save);
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(add).toHaveCount(0);
   await expect(labels.getByTestId('label-class').filter({ hasText: '预算档次' })).toBeVisible();
@@ -220,18 +220,18 @@ test('labels: a new class is saved and listed when the label page comes back', a
 test('a label catalogue that fails to load: "保存" leaves the lead\'s labels as they were', async ({ page, standin }) => {
   await signIn(page);
   const map = await openTableMap(page);
-  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
   await revealDesk(map, 'B05');
-  await deskCell(map, 'B05').click();
-  await page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: '寿宴' }).getByRole('button', { name: '详情>' }).click();
-  await topPage(page, '/BanquetDetailMainPage').getByTestId('bq-section-opportunity').getByTestId('bq-section-edit').click();
+  await tap(deskCell(map, 'B05'));
+  await tap(page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: '寿宴' }).getByRole('button', { name: '详情>' }));
+  await tap(topPage(page, '/BanquetDetailMainPage').getByTestId('bq-section-opportunity').getByTestId('bq-section-edit'));
   const shell = topPage(page, '/CreateBusinessPage');
   await expect(shell.getByTestId('opportunity-labels')).toContainText('高预算');
   standin.state.banquetDb.catalogueFails = true;
-  await shell.getByRole('button', { name: '添加标签' }).click();
+  await tap(shell.getByRole('button', { name: '添加标签' }));
   const labels = topPage(page, '/AddLabelPage');
   await expect(labels.getByTestId('state-error')).toHaveText('标签加载失败');
-  await labels.getByRole('button', { name: '保存', exact: true }).click();
+  await tap(labels.getByRole('button', { name: '保存', exact: true }));
   await expect(page.locator('[data-route="/AddLabelPage"]')).toHaveCount(0);
   await expect(shell.getByTestId('opportunity-labels')).toContainText('老客户');
   await expect(shell.getByTestId('opportunity-labels')).toContainText('高预算');

@@ -1,15 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { saveLeadFromDesk, toast, topPage } from './helpers';
+import { saveLeadFromDesk, toast, topPage, tap } from './helpers';
 import { savedLeads } from '../standin/routes/banquetOpportunity';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
 const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0);
-const save = (shell: Locator) => shell.getByRole('button', { name: '保存', exact: true }).click();
+const save = (shell: Locator) => tap(shell.getByRole('button', { name: '保存', exact: true }));
 
 async function choose(page: Page, sheet: string, option: string): Promise<void> {
-  await page.getByRole('listbox', { name: sheet }).getByRole('option', { name: option }).click();
+  await tap(page.getByRole('listbox', { name: sheet }).getByRole('option', { name: option }));
   await expect(page.getByRole('listbox', { name: sheet })).toHaveCount(0);
 }
 
@@ -42,26 +42,26 @@ test('a lead from the map is worked through intention, lock and signing, and its
   await noToast(page);
   await expect(shell.getByRole('button', { name: '发消息' })).toBeEnabled();
 
-  await shell.getByRole('tab', { name: '锁台' }).click();
+  await tap(shell.getByRole('tab', { name: '锁台' }));
   const lock = shell.getByTestId('lock-page');
   await expect(lock).toContainText('尚未付定金');
   await noToast(page);
-  await lock.getByRole('button', { name: /编辑\/补交/ }).click();
+  await tap(lock.getByRole('button', { name: /编辑\/补交/ }));
   const editor = topPage(page, '/DownPayment');
   const line = editor.getByTestId('deposit-line').first();
   await expect(line.getByRole('button', { name: '付款人' })).toContainText('赵磊');
   await line.getByLabel('定金金额').fill('3000');
-  await line.getByRole('button', { name: '支付方式' }).click();
+  await tap(line.getByRole('button', { name: '支付方式' }));
   await choose(page, '支付方式', '微信');
   await line.getByLabel('收据编号').fill('SJ-9001');
-  await editor.getByRole('button', { name: '保存' }).click();
+  await tap(editor.getByRole('button', { name: '保存' }));
   await expect(editor).toHaveCount(0);
   await expect(lock.getByTestId('lock-deposit')).toHaveCount(1);
   await save(shell);
   await expect(toast(page, '锁台信息保存成功')).toBeVisible();
   await noToast(page);
 
-  await shell.getByRole('tab', { name: '签约' }).click();
+  await tap(shell.getByRole('tab', { name: '签约' }));
   const sign = shell.getByTestId('sign-on-page');
   await expect(sign.getByTestId('sign-deposit-paid')).toHaveText('已交宴会定金：3000元');
   await expect(sign.getByTestId('sign-session')).toHaveCount(1);
@@ -71,7 +71,7 @@ test('a lead from the map is worked through intention, lock and signing, and its
   await noToast(page);
 
   const [lead] = savedLeads(standin.state);
-  await shell.getByRole('button', { name: '返回' }).first().click();
+  await tap(shell.getByRole('button', { name: '返回' }).first());
   await expect(shell).toHaveCount(0);
   const detail = await openDetail(page, lead.banquetId);
   await expect(detail.getByTestId('bq-section-intention').getByTestId('bq-session')).toHaveCount(1);
@@ -86,7 +86,7 @@ test('a lead from the map is worked through intention, lock and signing, and its
     ['signing', '签约', 'sign-on-page', '已交宴会定金：3000元'],
   ];
   for (const [section, tab, pageId, saved] of steps) {
-    await detail.getByTestId(`bq-section-${section}`).getByTestId('bq-section-edit').click();
+    await tap(detail.getByTestId(`bq-section-${section}`).getByTestId('bq-section-edit'));
     const editor = topPage(page, '/CreateBusinessPage');
     await expect(editor.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
     await expect(editor.getByTestId(pageId)).toContainText(saved);
@@ -94,7 +94,7 @@ test('a lead from the map is worked through intention, lock and signing, and its
     await noToast(page);
     // The back arrow rests a second after each use; the page's clock is held.
     await page.clock.runFor(1000);
-    await editor.getByRole('button', { name: '返回' }).first().click();
+    await tap(editor.getByRole('button', { name: '返回' }).first());
     await expect(detail.getByTestId('bq-detail')).toBeVisible();
   }
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openBanquetDetail, openTableMap, signIn, tapReached, toast, topPage } from './helpers';
+import { deskCell, openBanquetDetail, openTableMap, signIn, tapReached, toast, topPage, tap } from './helpers';
 import { savedLeads } from '../standin/routes/banquetOpportunity';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -9,9 +9,9 @@ test.use({ now: '2026-03-18T12:00:00+08:00' });
 async function openLeadForm(page: Page) {
   await signIn(page);
   const map = await openTableMap(page);
-  await deskCell(map, 'A17').click();
+  await tap(deskCell(map, 'A17'));
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
-  await map.getByRole('button', { name: '宴会', exact: true }).click();
+  await tap(map.getByRole('button', { name: '宴会', exact: true }));
   return topPage(page, '/CreateBusinessPage');
 }
 
@@ -19,7 +19,7 @@ test('the lead form picks its planner from the staff sheet by first letter; an e
   const shell = await openLeadForm(page);
   await expect(shell.getByTestId('opportunity-form')).toBeVisible();
 
-  await shell.getByRole('button', { name: '分配策划人' }).click();
+  await tap(shell.getByRole('button', { name: '分配策划人' }));
   const staff = page.getByRole('listbox', { name: '分配策划人' });
   const sheet = page.getByTestId('select-sheet');
   await expect(page.getByRole('tablist', { name: '首字母' }).getByRole('tab')).toHaveText(['全部', 'Q', 'Y']);
@@ -27,17 +27,17 @@ test('the lead form picks its planner from the staff sheet by first letter; an e
   const box = await sheet.boundingBox();
   const height = page.viewportSize()?.height ?? 0;
   expect(Math.abs((box?.height ?? 0) - (323 * height) / 763)).toBeLessThan(2);
-  await page.getByRole('tab', { name: 'Q' }).click();
+  await tap(page.getByRole('tab', { name: 'Q' }));
   await expect(staff.getByRole('option')).toHaveText(['前台小李']);
-  await staff.getByRole('option', { name: '前台小李' }).click();
+  await tap(staff.getByRole('option', { name: '前台小李' }));
   await expect(staff).toHaveCount(0);
   await expect(shell.getByRole('button', { name: '分配策划人' })).toHaveText(/前台小李/);
 
   // A list the server answers empty: the sheet says so and a tap outside changes nothing.
   standin.state.addFaults([{ path: '/bq/banquet/listBanquetType', body: { returncode: 200, message: '成功', data: [] }, times: 1 }]);
-  await shell.getByRole('button', { name: '宴会类型' }).click();
+  await tap(shell.getByRole('button', { name: '宴会类型' }));
   await expect(sheet.getByText('暂未获取到数据')).toBeVisible();
-  await page.locator('.adm-mask').click({ position: { x: 10, y: 10 } });
+  await tap(page.locator('.adm-mask'), { position: { x: 10, y: 10 } });
   await expect(sheet).toHaveCount(0);
   await expect(shell.getByRole('button', { name: '宴会类型' })).toHaveText(/婚宴/);
 });
@@ -76,7 +76,7 @@ test('接单人 picks from internal and external channels by letter; 宴会类�
   await tapReached(page, shell.getByRole('button', { name: '添加宾客' }));
   await shell.getByTestId('guest-0').getByLabel('姓名').fill('赵磊');
   await shell.getByTestId('guest-0').getByLabel('电话').fill('13900003333');
-  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await tap(shell.getByRole('button', { name: '保存', exact: true }));
   await expect(toast(page, '保存成功')).toBeVisible();
   expect(savedLeads(standin.state).at(-1)?.leadSaves.at(-1)).toMatchObject({ nicheSource: 'CH-MEITUAN', nicheType: 'T-FULLMOON', nicheTypeName: '满月宴' });
 });
@@ -84,21 +84,21 @@ test('接单人 picks from internal and external channels by letter; 宴会类�
 test('the desk picker changes the meal period in the meal-time sheet: a period tap marks its default time, a time tap chooses', async ({ page }) => {
   await signIn(page);
   const detail = await openBanquetDetail(page, 'B05', '满月宴');
-  await detail.getByTestId('bq-section-intention').getByTestId('bq-section-edit').click();
+  await tap(detail.getByTestId('bq-section-intention').getByTestId('bq-section-edit'));
   const shell = topPage(page, '/CreateBusinessPage');
   await expect(shell.getByRole('button', { name: '第一场' })).toBeVisible();
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
-  await shell.getByRole('button', { name: '添加桌位' }).click();
+  await tap(shell.getByRole('button', { name: '添加桌位' }));
   const picker = topPage(page, '/AddTable');
   await expect(picker.getByRole('button', { name: '餐段' })).toHaveText(/午宴11:30/);
 
-  await picker.getByRole('button', { name: '餐段' }).click();
+  await tap(picker.getByRole('button', { name: '餐段' }));
   const sheet = page.getByRole('dialog', { name: '餐段选择' });
   const times = sheet.getByRole('listbox', { name: '到店时间' });
   await expect(times.getByRole('option', { selected: true })).toHaveText('11:30');
-  await sheet.getByRole('tab', { name: '晚宴' }).click();
+  await tap(sheet.getByRole('tab', { name: '晚宴' }));
   await expect(times.getByRole('option', { selected: true })).toHaveText('17:30');
-  await times.getByRole('option', { name: '18:00' }).click();
+  await tap(times.getByRole('option', { name: '18:00' }));
   await expect(sheet).toHaveCount(0);
   await expect(picker.getByRole('button', { name: '餐段' })).toHaveText(/晚宴18:00/);
 });

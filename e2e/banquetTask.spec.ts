@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { reach, signIn, tapReached, toast, topPage } from './helpers';
+import { reach, signIn, tapReached, toast, topPage, tap, longPressDrag } from './helpers';
 import { taskData } from '../standin/routes/banquetTask';
 
 /** Signs in, chooses the home's "宴会" tab and its "任务流" entry. */
@@ -39,9 +39,9 @@ test('the task flows filter by flow type and salesperson; the chart, the day str
   const chart = screen.getByTestId('task-stream-chart').locator('.bt-chart-box');
   const box = (await chart.boundingBox())!;
   const march = 24 + ((box.width - 32) / 12) * 2.5;
-  await chart.click({ position: { x: march, y: box.height - 24 } });
+  await tap(chart, { position: { x: march, y: box.height - 24 } });
   await expect(screen.getByTestId('task-chart-popup')).toHaveText('完成：3未完成：6失败：1');
-  await chart.click({ position: { x: march + 12, y: 10 } });
+  await tap(chart, { position: { x: march + 12, y: 10 } });
   await expect(screen.getByTestId('task-chart-popup')).toHaveCount(0);
 
   await tapReached(page, screen.getByRole('tab', { name: '机会', exact: true }));
@@ -127,14 +127,8 @@ test('the flows\' priority is reordered and starred, and the flows follow', asyn
   await expect(rows).toHaveCount(4, { timeout: 10_000 });
   await noToast(page);
   // Long-press the first flow and drag it below the third.
-  const from = (await reach(page, rows.nth(0).locator('.bt-sequence-name'))).boundingBox();
-  const to = await rows.nth(2).boundingBox();
-  const a = (await from)!;
-  await page.mouse.move(a.x + 20, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.clock.runFor(400);
-  await page.mouse.move(a.x + 20, to!.y + to!.height * 0.8, { steps: 8 });
-  await page.mouse.up();
+  const to = (await rows.nth(2).boundingBox())!;
+  await longPressDrag(page, { on: rows.nth(0).locator('.bt-sequence-name'), at: { x: 20, y: 10 } }, { x: 40, y: to.y + to.height * 0.8 });
   await expect(rows.locator('.bt-sequence-name')).toHaveText(['签约准备流程', '宴会监控流程', '商机跟进流程', '宴后跟进流程']);
   await tapReached(page, rows.nth(3).getByRole('button', { name: '4星' }));
   await page.screenshot({ path: 'test-results/banquet-task-priority.png' });

@@ -1,12 +1,12 @@
 import { test, expect } from './fixtures';
-import { openLogin, reach, signIn, tapReached, topPage } from './helpers';
+import { openLogin, reach, signIn, tapReached, topPage, tap } from './helpers';
 
 test('the login footer names the support hotline and the policy link opens the policy page', async ({ page }) => {
   await openLogin(page);
   const login = topPage(page, '/login');
   await expect(login.getByRole('button', { name: '电话:400-820-6688' })).toBeInViewport();
 
-  await login.getByText('《用户协议与隐私政策》').click();
+  await tap(login.getByText('《用户协议与隐私政策》'));
   const web = topPage(page, 'QMRWebViewPage');
   const frame = web.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: '用户协议与隐私政策（演示）' })).toBeVisible();
@@ -20,7 +20,7 @@ test('the app serves its icon', async ({ page, baseURL }) => {
 
 test('the invoice notice names the PC site and the hotline, the dish-list preview its support number', async ({ page }) => {
   await signIn(page);
-  await topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar').click();
+  await tap(topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar'));
   await tapReached(page, topPage(page, '/PersonalCenterPage').getByRole('button', { name: '开发票' }));
   const notice = topPage(page, '/work/invoice').locator('.inv-notice');
   await expect(notice).toContainText('当年过期发票需打客服电话400-820-6688');

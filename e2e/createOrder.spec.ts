@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openTableMap, signIn, toast, topPage } from './helpers';
+import { openTableMap, signIn, toast, topPage, tap } from './helpers';
 import type { Standin } from '../standin/server';
 import { demoDesks, isDeskFree, reserveDesks, resolveSlot, type SlotKey } from '../standin/routes/desks';
 import { dayText } from '../standin/routes/periods';
@@ -39,20 +39,20 @@ async function bookOnMap(page: Page, desks: { id: string }[]): Promise<void> {
   await signIn(page);
   await openTableMap(page, { period: 'p501-dinner' });
   // The grid draws desks as they come into view: the upper floor alone brings them up.
-  await map(page).getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await tap(map(page).getByTestId('occupy-areas').getByText('二楼', { exact: true }));
   for (const d of desks) {
     const cell = map(page).locator(`.occupy-desk[data-desk="${d.id}"]`);
-    await cell.click();
+    await tap(cell);
     await expect(cell.getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
   }
-  await map(page).getByRole('button', { name: '预订', exact: true }).click();
+  await tap(map(page).getByRole('button', { name: '预订', exact: true }));
   await expect(form(page).getByText('创建订单')).toBeVisible();
 }
 
 /** Ends the phone entry the way a user does: a tap somewhere else on the form. */
 async function typePhone(page: Page, phone: string): Promise<void> {
   await form(page).getByLabel('联系电话', { exact: true }).fill(phone);
-  await form(page).getByRole('button', { name: '日期' }).click();
+  await tap(form(page).getByRole('button', { name: '日期' }));
 }
 
 test('a booking from the map: the customer file fills the form, the guests are picked, both desks show the booking', async ({ page, standin }) => {
@@ -74,12 +74,12 @@ test('a booking from the map: the customer file fills the form, the guests are p
   await expect(panel).toContainText('会员卡： 等级 金卡   余额1520.00元 积分3860 姓名:王建国');
   await expect(f.getByLabel('备注', { exact: true })).toHaveValue('不吃辣 靠窗');
 
-  await f.getByRole('button', { name: '选择人数' }).click();
-  await topPage(page, '/peopleSelect').getByRole('button', { name: '10', exact: true }).click();
+  await tap(f.getByRole('button', { name: '选择人数' }));
+  await tap(topPage(page, '/peopleSelect').getByRole('button', { name: '10', exact: true }));
   await expect(f.getByLabel('人数', { exact: true })).toHaveValue('10');
 
   const sent = bookingsSent(page);
-  await f.getByRole('button', { name: '预订', exact: true }).click();
+  await tap(f.getByRole('button', { name: '预订', exact: true }));
   await expect(toast(page, '创建成功')).toBeVisible();
   await expect(map(page)).toBeVisible({ timeout: 5_000 });
   expect(sent).toHaveLength(1);
@@ -111,7 +111,7 @@ test('every input check shows its message and sends nothing', async ({ page, sta
       'a deposit of 0',
       async () => {
         await fill('客户姓名', '张三')();
-        await f.getByRole('button', { name: '交订金' }).click();
+        await tap(f.getByRole('button', { name: '交订金' }));
         await fill('订金', '0')();
       },
       '请输入正确的订金金额',
@@ -139,18 +139,18 @@ test('every input check shows its message and sends nothing', async ({ page, sta
   for (const [name, act, message] of steps) {
     await test.step(name, async () => {
       await act();
-      await f.getByRole('button', { name: '预订', exact: true }).click();
+      await tap(f.getByRole('button', { name: '预订', exact: true }));
       await expect(toast(page, message)).toBeVisible();
     });
   }
   expect(sent).toHaveLength(0);
 
   // With a meal type the same form books.
-  await f.getByRole('button', { name: '餐单类型' }).click();
-  await topPage(page, '/activityTypeSelect').getByRole('button', { name: '婚宴', exact: true }).click();
-  await topPage(page, '/activityTypeSelect').getByRole('button', { name: '婚礼正宴' }).click();
+  await tap(f.getByRole('button', { name: '餐单类型' }));
+  await tap(topPage(page, '/activityTypeSelect').getByRole('button', { name: '婚宴', exact: true }));
+  await tap(topPage(page, '/activityTypeSelect').getByRole('button', { name: '婚礼正宴' }));
   await expect(f.getByRole('button', { name: '餐单类型' })).toContainText('婚礼正宴');
-  await f.getByRole('button', { name: '预订', exact: true }).click();
+  await tap(f.getByRole('button', { name: '预订', exact: true }));
   await expect(toast(page, '创建成功')).toBeVisible();
   expect(sent).toHaveLength(1);
   expect(sent[0].postDataJSON()).toMatchObject({ restaurantBanquetId: 'bt-wedding-main', customerName: '张三', customerDepartment: '部'.repeat(50) });
@@ -172,12 +172,12 @@ test('a desk another client took meanwhile: the server’s message, and the desk
   });
   expect(reserveDesks(standin.state, { key, deskIds: [desks[1].id], userId: 1002, customerName: '赵先生', people: 4 }).ok).toBe(true);
 
-  await f.getByRole('button', { name: '预订', exact: true }).click();
+  await tap(f.getByRole('button', { name: '预订', exact: true }));
   await expect(toast(page, `桌位${desks[1].title}已被占用，请重新选择`)).toBeVisible();
   await expect(f.getByRole('button', { name: '桌位' })).toContainText('请选择');
   await expect(f.getByLabel('摆台桌数', { exact: true })).toHaveValue('2');
   await expect(f.getByLabel('客户姓名', { exact: true })).toHaveValue('李娜');
-  await f.getByRole('button', { name: '预订', exact: true }).click();
+  await tap(f.getByRole('button', { name: '预订', exact: true }));
   await expect(toast(page, '请选择桌位')).toBeVisible();
 });
 
@@ -188,18 +188,18 @@ test('a failed request keeps everything typed, and the same form books afterward
   await typePhone(page, '13000000000');
   await f.getByLabel('客户姓名', { exact: true }).fill('钱七');
   await f.getByLabel('备注', { exact: true }).fill('八点到');
-  await f.getByRole('button', { name: '靠窗' }).click();
+  await tap(f.getByRole('button', { name: '靠窗' }));
   standin.state.addFaults([{ path: '/api/Orders/CreateOrder', status: 500, times: 1 }]);
 
   const sent = bookingsSent(page);
-  await f.getByRole('button', { name: '预订', exact: true }).click();
+  await tap(f.getByRole('button', { name: '预订', exact: true }));
   await expect(toast(page, '请检查网络连接。')).toBeVisible();
   await expect(f.getByLabel('联系电话', { exact: true })).toHaveValue('13000000000');
   await expect(f.getByLabel('客户姓名', { exact: true })).toHaveValue('钱七');
   await expect(f.getByLabel('备注', { exact: true })).toHaveValue('八点到 靠窗 ');
   await expect(f.getByRole('button', { name: '桌位' })).toContainText(desks[0].title);
 
-  await f.getByRole('button', { name: '预订', exact: true }).click();
+  await tap(f.getByRole('button', { name: '预订', exact: true }));
   await expect(toast(page, '创建成功')).toBeVisible();
   expect(sent).toHaveLength(2);
   expect(sent[1].postDataJSON()).toMatchObject({ customerName: '钱七', orderNote: '八点到 靠窗 ', labelIds: [1] });

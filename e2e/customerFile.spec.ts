@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openDeskOrder, openTableMap, reach, signIn, tapReached, toast, topPage } from './helpers';
+import { openDeskOrder, openTableMap, reach, signIn, tapReached, toast, topPage, tap } from './helpers';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
@@ -46,14 +46,14 @@ test('a guest\'s file from an order: statistics and tags, a lunar anniversary, a
   await noToast(page);
   await tapReached(page, days.getByRole('button', { name: '添加纪念日' }));
   const dialog = page.getByTestId('cf-ann-dialog');
-  await dialog.getByRole('button', { name: '关系' }).click();
-  await page.getByTestId('cf-grid-sheet').getByRole('option', { name: '母亲' }).click();
+  await tap(dialog.getByRole('button', { name: '关系' }));
+  await tap(page.getByTestId('cf-grid-sheet').getByRole('option', { name: '母亲' }));
   await expect(dialog.getByRole('button', { name: '关系' })).toHaveText('母亲');
-  await dialog.getByRole('radio', { name: '农历' }).click();
+  await tap(dialog.getByRole('radio', { name: '农历' }));
   // 2026-03-18 is the 30th of the first lunar month of 2026.
   await expect(dialog.getByRole('button', { name: '年份' })).toHaveText('2026');
   await expect(dialog.getByRole('button', { name: '月日' })).toHaveText('01-30');
-  await dialog.getByRole('button', { name: '保存' }).click();
+  await tap(dialog.getByRole('button', { name: '保存' }));
   await expect(toast(page, '操作成功')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   const added = days.getByTestId('cf-anniversary').filter({ hasText: '母亲' });
@@ -64,7 +64,7 @@ test('a guest\'s file from an order: statistics and tags, a lunar anniversary, a
   await expect(file.getByTestId('cf-anniversaries')).toContainText('母亲生日 :  2026-01-30  （农历）');
 
   // A memo.
-  await file.getByRole('button', { name: '跟进记录' }).click();
+  await tap(file.getByRole('button', { name: '跟进记录' }));
   const memo = topPage(page, '/memorandum');
   await expect(memo.getByTestId('cf-memo-customer')).toContainText('王建国');
   await expect(memo.getByTestId('cf-memo-customer')).toContainText('[重要客户]');
@@ -111,7 +111,7 @@ test('the member card from the file sends a coupon, which the card then lists', 
   const send = topPage(page, '/CustomerCouponSendPage');
   const templates = send.getByTestId('cf-coupon-template');
   await expect(templates).toHaveCount(2);
-  await send.getByRole('tab', { name: '礼品券' }).click();
+  await tap(send.getByRole('tab', { name: '礼品券' }));
   await expect(templates).toHaveCount(1);
   await expect(templates).toContainText('生日长寿面');
   await tapReached(page, send.getByRole('button', { name: '发放' }));
@@ -140,7 +140,7 @@ test('the record edit sends the salutation chosen, through later typing, and the
   // Typing redraws the form; the salutation chosen stays.
   await (await reach(page, edit.getByLabel('部门'))).fill('采购部');
   await expect(edit.getByRole('radio', { name: '女士' })).toHaveAttribute('aria-checked', 'true');
-  await edit.getByRole('button', { name: '保存' }).click();
+  await tap(edit.getByRole('button', { name: '保存' }));
   await expect(toast(page, '操作成功')).toBeVisible();
   await expect(topPage(page, '/fileEdit')).toHaveCount(0);
   const guest = standin.state.defaultDb.customers?.find((c) => c.name === '王建国');
@@ -158,11 +158,11 @@ test('from an order\'s member row, "他人结账" finds another member and check
   await noToast(page);
   await tapReached(page, crm.getByRole('button', { name: '他人结账' }));
   const search = topPage(page, '/CrmSearchPage');
-  await search.getByRole('button', { name: '搜索' }).click();
+  await tap(search.getByRole('button', { name: '搜索' }));
   await expect(toast(page, '请输入手机号或会员卡号')).toBeVisible();
   await noToast(page);
   await (await reach(page, search.getByLabel('手机号或会员卡号'))).fill('13912345678');
-  await search.getByRole('button', { name: '搜索' }).click();
+  await tap(search.getByRole('button', { name: '搜索' }));
   const member = search.getByTestId('cf-search-member');
   await expect(member).toContainText('王建国 13912345678');
   await expect(member).toContainText('卡号:M20240001');
@@ -187,7 +187,7 @@ test('service requirements are added and deleted one by one, and likes saved tog
   await expect(req.getByTestId('cf-requirement')).toHaveText(['不吃辣', '靠窗', '不吃辣']);
   await noToast(page);
   await tapReached(page, req.getByRole('button', { name: '删除不吃辣' }).first());
-  await page.getByRole('alertdialog').getByRole('button', { name: '是' }).click();
+  await tap(page.getByRole('alertdialog').getByRole('button', { name: '是' }));
   await expect(req.getByTestId('cf-requirement')).toHaveText(['靠窗', '不吃辣']);
   await noToast(page);
   await back(page, '/serviceRequirement');
@@ -196,11 +196,11 @@ test('service requirements are added and deleted one by one, and likes saved tog
   await tapReached(page, file.getByTestId('cf-likes'));
   const likes = topPage(page, '/likeAndAvoid');
   await expect(likes.getByTestId('cf-other-stores')).toContainText('喜好：海鲜');
-  await likes.getByRole('button', { name: '保存' }).click();
+  await tap(likes.getByRole('button', { name: '保存' }));
   await expect(toast(page, '您未做任何修改')).toBeVisible();
   await noToast(page);
   await (await reach(page, likes.getByLabel('忌口'))).fill('香菜,葱');
-  await likes.getByRole('button', { name: '保存' }).click();
+  await tap(likes.getByRole('button', { name: '保存' }));
   await expect(toast(page, '保存成功！')).toBeVisible();
   await expect(topPage(page, '/likeAndAvoid')).toHaveCount(0, { timeout: 5_000 });
   await expect(file.getByTestId('cf-likes')).toContainText('忌口：香菜,葱');

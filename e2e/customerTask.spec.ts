@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pickWheel, pixelAt, reach, signIn, textsDrawnOver, toast, topPage } from './helpers';
+import { pickWheel, pixelAt, reach, signIn, textsDrawnOver, toast, topPage, tap, longPressDrag, pressAndHold } from './helpers';
 
 /** 12:00 in the restaurant's zone on Saturday 14 March 2026. */
 const NOW = '2026-03-14T12:00:00+08:00';
@@ -10,7 +10,7 @@ test.use({ now: NOW });
 const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
 
 async function openHome(page: Page): Promise<Locator> {
-  await topPage(page, '/home').getByTestId('work-task-card').click();
+  await tap(topPage(page, '/home').getByTestId('work-task-card'));
   const home = topPage(page, '/CustomerTaskPage');
   await expect(home.getByTestId('task-stream').first()).toBeVisible({ timeout: 10_000 });
   await noToast(page);
@@ -33,11 +33,11 @@ test('today\'s tasks: the day strip, the month, the year chart and back to today
   await expect(taskCard(home, '生日前3天电话关怀')).toContainText('任务12已执行1未执行11');
 
   // The whole month, then February of the same year.
-  await home.getByTestId('task-whole-month').click();
+  await tap(home.getByTestId('task-whole-month'));
   await noToast(page);
   await expect(home.getByTestId('task-whole-month')).toHaveAttribute('data-selected', 'true');
   await expect(home.locator('[data-testid="task-day"][data-selected="true"]')).toHaveCount(0);
-  await home.getByTestId('task-month').click();
+  await tap(home.getByTestId('task-month'));
   await pickWheel(page, '2');
   await noToast(page);
   await expect(home.getByTestId('task-month')).toHaveText('2月');
@@ -47,16 +47,13 @@ test('today\'s tasks: the day strip, the month, the year chart and back to today
   // A finger on March's bar shows its numbers until it lifts.
   const bars = home.getByTestId('task-year-chart').locator('path[fill="#04A8F2" i], path[fill="rgb(4,168,242)"]');
   await expect(bars).toHaveCount(3);
-  const box = await bars.nth(2).boundingBox();
-  if (!box) throw new Error('no bar');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  const lift = await pressAndHold(page, bars.nth(2));
   await expect(home.getByTestId('task-year-popup')).toContainText('任务：');
-  await page.mouse.up();
+  await lift();
   await expect(home.getByTestId('task-year-popup')).toHaveCount(0);
 
   // The year picker offers three years; the current month brings today back.
-  await home.getByTestId('task-year').click();
+  await tap(home.getByTestId('task-year'));
   await expect(page.locator('.select-picker-item')).toHaveText(['2024', '2025', '2026']);
   await pickWheel(page, '2025');
   await noToast(page);
@@ -67,7 +64,7 @@ test('today\'s tasks: the day strip, the month, the year chart and back to today
 test('a day\'s records: confirm one, copy two colleagues, page two, and the changes after a reload', async ({ page }) => {
   await signIn(page);
   let home = await openHome(page);
-  await taskCard(home, '生日前3天电话关怀').click();
+  await tap(taskCard(home, '生日前3天电话关怀'));
   let detail = topPage(page, '/CustomerTaskDetail');
   const records = detail.getByTestId('task-record');
   await expect(records).toHaveCount(10, { timeout: 10_000 });
@@ -82,7 +79,7 @@ test('a day\'s records: confirm one, copy two colleagues, page two, and the chan
   await expect(detail.getByText('无更多数据')).toBeVisible();
 
   // The first record's coupons and how each was sent.
-  await records.nth(0).getByTestId('task-record-coupons').click();
+  await tap(records.nth(0).getByTestId('task-record-coupons'));
   const sent = topPage(page, '/TaskSendCouponListPage');
   await expect(sent.getByTestId('coupon-send-row')).toHaveText(['生日八折券成功生日当月可用', '满300减50失败失败原因：会员卡已冻结']);
   await noToast(page);
@@ -92,18 +89,18 @@ test('a day\'s records: confirm one, copy two colleagues, page two, and the chan
   // Confirm the second record.
   const second = records.nth(1);
   await expect(second.getByTestId('task-record-stamp')).toHaveAttribute('data-executed', 'false');
-  await second.getByTestId('task-record-confirm').click();
+  await tap(second.getByTestId('task-record-confirm'));
   await expect(toast(page, '确认成功')).toBeVisible();
   await noToast(page);
   await expect(records.nth(1).getByTestId('task-record-stamp')).toHaveAttribute('data-executed', 'true');
   await expect(records.nth(1).getByTestId('task-record-confirm')).toHaveCount(0);
 
   // Copy the fourth record to two colleagues.
-  await records.nth(3).getByTestId('task-record-copy').click();
+  await tap(records.nth(3).getByTestId('task-record-copy'));
   const sheet = page.getByTestId('payee-select');
-  await sheet.getByText('陈晓峰', { exact: true }).click();
-  await sheet.getByText('赵丽', { exact: true }).click();
-  await sheet.getByRole('button', { name: '确定' }).click();
+  await tap(sheet.getByText('陈晓峰', { exact: true }));
+  await tap(sheet.getByText('赵丽', { exact: true }));
+  await tap(sheet.getByRole('button', { name: '确定' }));
   await expect(toast(page, '操作成功')).toBeVisible();
   await noToast(page);
   await expect(records.nth(3).getByTestId('task-record-copy')).toHaveText('陈晓峰、赵丽');
@@ -115,7 +112,7 @@ test('a day\'s records: confirm one, copy two colleagues, page two, and the chan
   await page.reload();
   await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
   home = await openHome(page);
-  await taskCard(home, '生日前3天电话关怀').click();
+  await tap(taskCard(home, '生日前3天电话关怀'));
   detail = topPage(page, '/CustomerTaskDetail');
   await expect(detail.getByTestId('task-record')).toHaveCount(10, { timeout: 10_000 });
   await expect(detail.getByTestId('task-record').nth(1).getByTestId('task-record-stamp')).toHaveAttribute('data-executed', 'true');
@@ -123,17 +120,17 @@ test('a day\'s records: confirm one, copy two colleagues, page two, and the chan
 
   // The filter "已执行" lists the two executed records.
   await noToast(page);
-  await detail.getByRole('tab', { name: '已执行' }).click();
+  await tap(detail.getByRole('tab', { name: '已执行' }));
   await expect(detail.getByTestId('task-record')).toHaveCount(2);
 });
 
 async function openTaskEdit(page: Page, smsText: string): Promise<Locator> {
   const home = await openHome(page);
-  await taskCard(home, '生日前3天电话关怀').click();
+  await tap(taskCard(home, '生日前3天电话关怀'));
   const detail = topPage(page, '/CustomerTaskDetail');
   await expect(detail.getByTestId('task-record')).toHaveCount(10, { timeout: 10_000 });
   await noToast(page);
-  await detail.getByTestId('task-info-setting').click();
+  await tap(detail.getByTestId('task-info-setting'));
   const edit = topPage(page, '/CustomerTaskEditPage');
   await expect(edit.getByTestId('task-edit-sms-text')).toHaveText(smsText, { timeout: 10_000 });
   await noToast(page);
@@ -148,27 +145,27 @@ test('a task\'s content, its SMS text with parameters and its coupons are saved 
   await edit.getByTestId('task-edit-content').locator('textarea').first().fill('生日前三天致电，邀请到店用餐');
 
   // The SMS text: start over from the parameters.
-  await edit.getByTestId('task-edit-sms').click();
+  await tap(edit.getByTestId('task-edit-sms'));
   const sms = topPage(page, '/CustomerTaskEditSmsPage');
   const input = sms.getByTestId('sms-input').locator('textarea').first();
   await expect(input).toHaveValue('尊贵的#姓名#，生日快乐！');
   await noToast(page);
   await input.fill('');
-  await sms.getByTestId('sms-param').filter({ hasText: '#姓名#' }).click();
+  await tap(sms.getByTestId('sms-param').filter({ hasText: '#姓名#' }));
   await input.pressSequentially('您好，');
-  await sms.getByTestId('sms-param').filter({ hasText: '#门店#' }).click();
+  await tap(sms.getByTestId('sms-param').filter({ hasText: '#门店#' }));
   await expect(input).toHaveValue('#姓名#您好，#门店#');
   // With the caret moved to the start, a parameter still lands at the end and typing follows it.
   await input.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(0, 0));
-  await sms.getByTestId('sms-param').filter({ hasText: '#姓名#' }).click();
+  await tap(sms.getByTestId('sms-param').filter({ hasText: '#姓名#' }));
   await input.pressSequentially('!');
   await expect(input).toHaveValue('#姓名#您好，#门店##姓名#!');
   await input.fill('#姓名#您好，#门店#');
-  await sms.getByTestId('sms-save').click();
+  await tap(sms.getByTestId('sms-save'));
   await expect(edit.getByTestId('task-edit-sms-text')).toHaveText('#姓名#您好，#门店#');
 
   // Two coupons, in the CRM's order.
-  await edit.getByTestId('task-edit-coupons').click();
+  await tap(edit.getByTestId('task-edit-coupons'));
   const coupons = topPage(page, '/CustomerTaskCouponSelectPage');
   await expect(coupons.getByTestId('coupon-ticket')).toHaveCount(3);
   // A ticket's edge is notched: a bite at each end, then holes down the cut from 10 on.
@@ -182,18 +179,18 @@ test('a task\'s content, its SMS text with parameters and its coupons are saved 
   expect(await pixelAt(page, edge - 8, stub.y + 10)).not.toBe(pageBg);
   await noToast(page);
   await expect(coupons.getByRole('checkbox', { name: '生日八折券' })).toHaveAttribute('aria-checked', 'true');
-  await coupons.getByRole('checkbox', { name: '招牌菜兑换券' }).click();
-  await coupons.getByRole('checkbox', { name: '满300减50' }).click();
-  await coupons.getByTestId('coupon-give').click();
+  await tap(coupons.getByRole('checkbox', { name: '招牌菜兑换券' }));
+  await tap(coupons.getByRole('checkbox', { name: '满300减50' }));
+  await tap(coupons.getByTestId('coupon-give'));
   await expect(edit.getByTestId('task-edit-coupon').locator('div').first()).toHaveText('生日八折券');
   await expect(edit.getByTestId('task-edit-coupon')).toHaveCount(3);
 
-  await edit.getByRole('button', { name: '保存' }).click();
+  await tap(edit.getByRole('button', { name: '保存' }));
   await expect(toast(page, '操作成功')).toBeVisible();
   const detail = topPage(page, '/CustomerTaskDetail');
   await noToast(page);
   await expect(detail.getByTestId('task-info-content')).toHaveText('生日前三天致电，邀请到店用餐');
-  await detail.getByTestId('task-info-expand').click();
+  await tap(detail.getByTestId('task-info-expand'));
   await expect(detail.getByTestId('task-info')).toContainText('#姓名#您好，#门店#');
   await expect(detail.getByTestId('task-info')).toContainText('生日八折券、满300减50、招牌菜兑换券');
 
@@ -208,26 +205,23 @@ test('a task\'s content, its SMS text with parameters and its coupons are saved 
 test('the streams are reordered by dragging and given stars, and keep them after a reload', async ({ page }) => {
   await signIn(page);
   let home = await openHome(page);
-  await home.getByTestId('task-priority').click();
+  await tap(home.getByTestId('task-priority'));
   const seq = topPage(page, '/CustomerTaskSequenceSettingPage');
   const rows = seq.getByTestId('task-sequence-row');
   await expect(rows).toHaveCount(3, { timeout: 10_000 });
   await expect(rows.locator('.ct-ellipsis')).toHaveText(['生日关怀流', '餐后回访流', '沉睡唤醒流']);
 
   // Drag the third stream above the first.
-  const from = await rows.nth(2).locator('.ct-sequence-no').boundingBox();
-  const to = await rows.nth(0).boundingBox();
-  if (!from || !to) throw new Error('no rows');
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(from.x + from.width / 2, to.y + 5, { steps: 8 });
-  await page.mouse.up();
+  const from = rows.nth(2).locator('.ct-sequence-no');
+  const to = (await rows.nth(0).boundingBox())!;
+  const fromBox = (await from.boundingBox())!;
+  await longPressDrag(page, from, { x: fromBox.x + fromBox.width / 2, y: to.y + 5 });
   await expect(rows.locator('.ct-ellipsis')).toHaveText(['沉睡唤醒流', '生日关怀流', '餐后回访流']);
-  await rows.nth(1).getByRole('button', { name: '5星' }).click();
-  await rows.nth(0).getByRole('button', { name: '1星' }).click();
+  await tap(rows.nth(1).getByRole('button', { name: '5星' }));
+  await tap(rows.nth(0).getByRole('button', { name: '1星' }));
   await expect(rows.nth(0).getByTestId('task-sequence-stars')).toHaveAttribute('data-value', '0');
 
-  await seq.getByTestId('task-sequence-save').click();
+  await tap(seq.getByTestId('task-sequence-save'));
   await expect(toast(page, '保存成功')).toBeVisible();
   home = topPage(page, '/CustomerTaskPage');
   await expect(streamNames(home)).toHaveText(['沉睡唤醒流', '生日关怀流', '餐后回访流'], { timeout: 10_000 });
@@ -244,11 +238,11 @@ test('the streams are reordered by dragging and given stars, and keep them after
 test('an address in the worked example opens outside the app, with no refusal said', async ({ page, context }) => {
   await signIn(page);
   const home = await openHome(page);
-  await taskCard(home, '生日前3天电话关怀').click();
+  await tap(taskCard(home, '生日前3天电话关怀'));
   const detail = topPage(page, '/CustomerTaskDetail');
   await expect(detail.getByTestId('task-record')).toHaveCount(10, { timeout: 10_000 });
   await noToast(page);
-  await detail.getByTestId('task-info-expand').click();
+  await tap(detail.getByTestId('task-info-expand'));
   await context.route('http://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>案例</p>' }));
   // Every toast that shows from here on is kept, so one that comes and goes is seen too.
   await page.evaluate(() => {
@@ -259,7 +253,7 @@ test('an address in the worked example opens outside the app, with no refusal sa
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
   const opened = context.waitForEvent('page');
-  await detail.getByText('www.example.com/case', { exact: true }).click();
+  await tap(detail.getByText('www.example.com/case', { exact: true }));
   const tab = await opened;
   await tab.waitForURL('http://www.example.com/case');
   await page.bringToFront();
@@ -279,7 +273,7 @@ test('10,000-character coupon names and types stay on their tickets when choosin
   });
   await signIn(page);
   const edit = await openTaskEdit(page, '尊贵的#姓名#，生日快乐！');
-  await edit.getByTestId('task-edit-coupons').click();
+  await tap(edit.getByTestId('task-edit-coupons'));
   const coupons = topPage(page, '/CustomerTaskCouponSelectPage');
   const tickets = coupons.getByTestId('coupon-ticket');
   await expect(tickets.first()).toContainText('WWWW', { timeout: 10_000 });

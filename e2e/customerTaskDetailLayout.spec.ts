@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { reach, signIn, tapReached, topPage } from './helpers';
+import { reach, signIn, tapReached, topPage, tap } from './helpers';
 
 /** 12:00 in the restaurant's zone on Saturday 14 March 2026. */
 test.use({ now: '2026-03-14T12:00:00+08:00' });
@@ -26,7 +26,7 @@ test('the records page: the staff name on one line, the task tabs in view, the s
     if (r.url().includes('GetCustomerTaskInfoAppointedDayNew')) pages.push(new URL(r.url()).searchParams.get('pageIndex') ?? '');
   });
   await signIn(page);
-  await topPage(page, '/home').getByTestId('work-task-card').click();
+  await tap(topPage(page, '/home').getByTestId('work-task-card'));
   const home = topPage(page, '/CustomerTaskPage');
   await expect(home.getByTestId('task-stream').first()).toBeVisible({ timeout: 10_000 });
   await noToast(page);

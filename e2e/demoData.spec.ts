@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openDeskOrder, openTableMap, reachByTouch, revealDesk, saveLeadFromDesk, signIn, toast, topPage } from './helpers';
+import { deskCell, openDeskOrder, openTableMap, reachByTouch, revealDesk, saveLeadFromDesk, signIn, toast, topPage, tap } from './helpers';
 import { demoDesks, reserveDesks, resolveSlot } from '../standin/routes/desks';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
@@ -10,19 +10,13 @@ test.use({ now: '2026-03-18T11:00:00+08:00' });
 
 const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0);
 
-/** Taps a control after dragging its page into view by touch. */
-async function tap(page: Page, scroller: Locator, control: Locator): Promise<void> {
-  await reachByTouch(page, scroller, control);
-  await control.click();
-}
-
 /** The banquet on a second-floor desk of the map that opens its detail directly. */
 async function openBanquetOnDesk(page: Page, desk: string): Promise<Locator> {
   await signIn(page);
   const map = await openTableMap(page);
-  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
   await revealDesk(map, desk);
-  await deskCell(map, desk).click();
+  await tap(deskCell(map, desk));
   const detail = topPage(page, '/BanquetDetailMainPage');
   await expect(detail.getByTestId('bq-detail')).toBeVisible({ timeout: 10_000 });
   await noToast(page);
@@ -48,13 +42,13 @@ test("the banquet desk picker lists the map's desks, with a lead's own desk from
 
   const desks = shell.getByTestId('pp-desks');
   await expect(desks).toContainText('已选0厅，1散台');
-  await tap(page, shell, desks.getByRole('button', { name: /添加桌位/ }));
+  await tap(desks.getByRole('button', { name: /添加桌位/ }));
   const picker = topPage(page, '/AddTable');
   // The map's desk, ticked as the session's own, beside the map's rooms as halls.
   await expect(picker.getByRole('button', { name: 'A17', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await expect(picker.getByRole('button', { name: '牡丹厅', exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('desk-picker.png') });
-  await tap(page, picker, picker.getByRole('button', { name: '确定' }));
+  await tap(picker.getByRole('button', { name: '确定' }));
   await expect(picker).toHaveCount(0);
   await expect(desks).toContainText('已选0厅，1散台');
   await expect(desks).toContainText('A17');
@@ -62,27 +56,27 @@ test("the banquet desk picker lists the map's desks, with a lead's own desk from
 
 test("a seeded banquet's deposits are complete: 补交 saves them, and the lock step saves", async ({ page }) => {
   const detail = await openBanquetOnDesk(page, 'B08');
-  await tap(page, detail, detail.getByTestId('bq-section-lock').getByTestId('bq-section-edit'));
+  await tap(detail.getByTestId('bq-section-lock').getByTestId('bq-section-edit'));
   const shell = topPage(page, '/CreateBusinessPage');
   const lock = shell.getByTestId('lock-page');
   await expect(lock.getByTestId('lock-deposit')).toHaveCount(3);
   await noToast(page);
-  await tap(page, shell, lock.getByRole('button', { name: /编辑\/补交/ }));
+  await tap(lock.getByRole('button', { name: /编辑\/补交/ }));
   const editor = topPage(page, '/DownPayment');
   await expect(editor.getByTestId('deposit-line')).toHaveCount(3);
-  await tap(page, editor, editor.getByRole('button', { name: '保存' }));
+  await tap(editor.getByRole('button', { name: '保存' }));
   await expect(toast(page, '请完成必要信息填写！')).toHaveCount(0);
   await expect(editor).toHaveCount(0);
   await noToast(page);
-  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await tap(shell.getByRole('button', { name: '保存', exact: true }));
   await expect(toast(page, '锁台信息保存成功')).toBeVisible();
 });
 
 test("a seeded banquet's operation log lists what was done to it", async ({ page }) => {
   const detail = await openBanquetOnDesk(page, 'B08');
-  await tap(page, detail, detail.getByRole('button', { name: '跟单日志' }));
+  await tap(detail.getByRole('button', { name: '跟单日志' }));
   const log = topPage(page, '/DocumentaryLogPage');
-  await log.getByRole('tab', { name: '操作日志' }).click();
+  await tap(log.getByRole('tab', { name: '操作日志' }));
   const entries = log.getByTestId('operation-log');
   await expect(entries).toContainText('创建商机');
   await expect(entries).toContainText('年度答谢晚宴');
@@ -95,10 +89,10 @@ test('the follow board lists each banquet of the day once', async ({ page }) => 
   await signIn(page);
   const home = topPage(page, '/home');
   const card = home.locator('[data-testid="work-meal-card"][data-period="p501-lunch"]');
-  await card.click();
-  await card.getByTestId('work-meal-order').click();
+  await tap(card);
+  await tap(card.getByTestId('work-meal-order'));
   const board = topPage(page, '/OrderQueryPage');
-  await board.getByRole('tab', { name: '宴会单' }).click();
+  await tap(board.getByRole('tab', { name: '宴会单' }));
   const cards = board.getByTestId('banquet-tab').getByTestId('banquet-card');
   await expect(cards.first()).toBeVisible({ timeout: 10_000 });
   // Each banquet by its first guest, as its card shows it.
@@ -108,8 +102,8 @@ test('the follow board lists each banquet of the day once', async ({ page }) => 
 
 test('a demo picture of the invitation settings loads in its image', async ({ page }) => {
   await signIn(page);
-  await topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar').click();
-  await topPage(page, '/PersonalCenterPage').getByRole('button', { name: '邀请函设置' }).click();
+  await tap(topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar'));
+  await tap(topPage(page, '/PersonalCenterPage').getByRole('button', { name: '邀请函设置' }));
   const inv = topPage(page, '/InvitationEditPage');
   const picture = inv.locator('img[src$="/files/demo-dish.png"]').first();
   await reachByTouch(page, inv, picture);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { noisePng, openBanquetEntry, reach, signIn, tapReached, toast, topPage } from './helpers';
+import { noisePng, openBanquetEntry, reach, signIn, tapReached, toast, topPage, tap } from './helpers';
 import { banquetById } from '../standin/routes/banquetDetail';
 import type { Standin } from '../standin/server';
 
@@ -46,7 +46,7 @@ test('the cashier confirms two deposits as received, and the list and its total 
 
 test('a refund of one slip whose paper slip is missing, confirmed by the customer\'s code, with a photo', async ({ page, standin }) => {
   const desk = await openDesk(page);
-  await desk.getByText('退定金', { exact: true }).click();
+  await tap(desk.getByText('退定金', { exact: true }));
   const search = desk.getByTestId('deposit-refund');
   await search.getByLabel('手机号、收据编号').fill('13600002220');
   await tapReached(page, search.getByRole('button', { name: '搜索' }));
@@ -86,7 +86,7 @@ test('a refund of one slip whose paper slip is missing, confirmed by the custome
   await form.getByLabel('备注：').fill('客户取消一桌');
   await tapReached(page, form.getByRole('button', { name: '上传照片' }));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从相册选择' }).click();
+  await tap(page.getByRole('button', { name: '从相册选择' }));
   await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: noisePng(60, 40) });
   await expect(form.getByTestId('refund-new-photo')).toHaveCount(1);
   await toastGone(page);
@@ -107,7 +107,7 @@ test('a refund of one slip whose paper slip is missing, confirmed by the custome
 
 test('a banquet refunded in full opens its refund detail from the search', async ({ page }) => {
   const desk = await openDesk(page);
-  await desk.getByText('退定金', { exact: true }).click();
+  await tap(desk.getByText('退定金', { exact: true }));
   const search = desk.getByTestId('deposit-refund');
   await search.getByLabel('手机号、收据编号').fill('13900004001');
   await tapReached(page, search.getByRole('button', { name: '搜索' }));

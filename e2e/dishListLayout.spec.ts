@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { noisePng, reach, signIn, tapReached, topPage } from './helpers';
+import { noisePng, reach, signIn, tapReached, topPage, tap } from './helpers';
 import { userSortDishRecords } from '../standin/routes/arrangeDishes';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -15,7 +15,7 @@ const sizeOf = async (l: Locator) => {
 
 test('the template\'s top picture sits in its square box: the add cell, then the uploaded picture, above the check items', async ({ page }) => {
   await signIn(page);
-  await topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar').click();
+  await tap(topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar'));
   await tapReached(page, topPage(page, '/PersonalCenterPage').getByRole('button', { name: '排菜模版设置' }));
   const setting = topPage(page, '/ArrangeDishesSettingPage');
   await expect(setting.getByTestId('arrange-setting-page')).toBeVisible();
@@ -30,9 +30,9 @@ test('the template\'s top picture sits in its square box: the add cell, then the
   const first = setting.getByTestId('ads-check').first();
   expect((await boxOf(first)).y).toBeGreaterThanOrEqual((await boxOf(box)).y + 70);
 
-  await add.click();
+  await tap(add);
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '相册' }).click();
+  await tap(page.getByRole('button', { name: '相册' }));
   await (await chooser).setFiles({ name: 'top.png', mimeType: 'image/png', buffer: noisePng(300, 200) });
   const cell = setting.getByTestId('image-cell');
   await expect(cell).toHaveCount(1);
@@ -53,7 +53,7 @@ test('a saved list without a price reads 0.0元; the editor\'s remark counter sh
     body: { batchId: 'B0', sortDishList: [{ sortDishListName: '未定价菜单', type: 0, dishTypeList: [] }] },
   });
   await signIn(page);
-  await topPage(page, '/home').getByTestId('work-arrange').click();
+  await tap(topPage(page, '/home').getByTestId('work-arrange'));
   const list = topPage(page, '/ArrangeDishesRecordListPage');
   await expect(list.getByTestId('arrange-record')).toHaveCount(4, { timeout: 10_000 });
   await noToast(page);

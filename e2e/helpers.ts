@@ -107,8 +107,8 @@ export async function signIn(page: Page, { user = 'demo', password = '123456' }:
   const login = topPage(page, '/login');
   await login.getByLabel('用户名', { exact: true }).fill(user);
   await login.getByLabel('密码', { exact: true }).fill(password);
-  await login.getByText('我已阅读并同意').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await tap(login.getByText('我已阅读并同意'));
+  await tap(login.getByRole('button', { name: '登录', exact: true }));
   await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -120,8 +120,8 @@ export async function signIn(page: Page, { user = 'demo', password = '123456' }:
 export async function openTableMap(page: Page, { period = 'p501-lunch' }: { period?: string } = {}) {
   const home = topPage(page, '/home');
   const card = home.locator(`[data-testid="work-meal-card"][data-period="${period}"]`);
-  await card.click();
-  await card.getByTestId('work-meal-seat').click();
+  await tap(card);
+  await tap(card.getByTestId('work-meal-seat'));
   const map = topPage(page, '/OccupyTablePage');
   await expect(map.getByTestId('occupy-grid').locator('[data-desk]').first()).toBeVisible({ timeout: 10_000 });
   return map;
@@ -135,7 +135,7 @@ export function deskCell(map: Locator, title: string) {
 /** From the map, a tap on a reserved desk opens its order's detail; waits until it has loaded. */
 export async function openDeskOrder(page: Page, map: Locator, title: string): Promise<Locator> {
   await revealDesk(map, title);
-  await deskCell(map, title).click();
+  await tap(deskCell(map, title));
   const detail = topPage(page, '/OrderDetailMainPage');
   await expect(detail.getByTestId('order-info-head')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
@@ -175,9 +175,9 @@ export async function pickCalendarDay(picker: ReturnType<Page['locator']>, day: 
   for (let i = 0; i < 24 && (await cell.count()) === 0; i++) {
     const shown = (await picker.getByTestId('date-pick-month').textContent()) ?? '';
     const [sy, sm] = (shown.match(/\d+/g) ?? []).map(Number);
-    await picker.getByRole('button', { name: sy * 12 + sm < y * 12 + m ? '下个月' : '上个月' }).click();
+    await tap(picker.getByRole('button', { name: sy * 12 + sm < y * 12 + m ? '下个月' : '上个月' }));
   }
-  await cell.click();
+  await tap(cell);
   await expect(cell).toHaveAttribute('aria-pressed', 'true');
 }
 
@@ -277,10 +277,10 @@ export async function whiteShare(page: Page, target: Locator): Promise<{ white: 
 /** From the map's second floor: a banquet desk, then the banquet of that kind in the chooser, to its detail. */
 export async function openBanquetDetail(page: Page, desk: string, kind: string): Promise<Locator> {
   const map = await openTableMap(page);
-  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
   await revealDesk(map, desk);
-  await deskCell(map, desk).click();
-  await page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: kind }).getByRole('button', { name: '详情>' }).click();
+  await tap(deskCell(map, desk));
+  await tap(page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: kind }).getByRole('button', { name: '详情>' }));
   const detail = topPage(page, '/BanquetDetailMainPage');
   await expect(detail.getByTestId('bq-detail')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
@@ -311,10 +311,10 @@ export async function captureSmsLinks(page: Page): Promise<() => Promise<string[
 export async function saveLeadFromDesk(page: Page, desk: string, sign?: string): Promise<Locator> {
   await signIn(page);
   const map = await openTableMap(page);
-  await deskCell(map, desk).click();
+  await tap(deskCell(map, desk));
   await expect(deskCell(map, desk).getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
-  await map.getByRole('button', { name: '宴会', exact: true }).click();
+  await tap(map.getByRole('button', { name: '宴会', exact: true }));
   const shell = topPage(page, '/CreateBusinessPage');
   await expect(shell.getByTestId('opportunity-form')).toBeVisible();
   const add = shell.getByRole('button', { name: '添加宾客' });
@@ -323,7 +323,7 @@ export async function saveLeadFromDesk(page: Page, desk: string, sign?: string):
   await guest.getByLabel('姓名').fill('赵磊');
   await guest.getByLabel('电话').fill('13900003333');
   if (sign) await shell.getByLabel('宴会水牌').fill(sign);
-  await shell.getByRole('button', { name: '保存', exact: true }).click();
+  await tap(shell.getByRole('button', { name: '保存', exact: true }));
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
   return shell;
@@ -431,7 +431,7 @@ async function touchDrag(cdp: CDPSession, area: NonNullable<Placement['grip']>, 
  * the control shows, then requires the control inside the screen and the topmost element at its
  * centre (no sheet, mask or toast over it). Playwright's own `click` scrolls any element into
  * view by script, so a test that only clicks passes on a page whose buttons no finger reaches.
- * Returns the locator, ready to tap: `await (await reach(page, button)).click()`, or `tapReached`.
+ * Returns the locator, ready to tap: `tap(control)` reaches and taps in one.
  */
 export async function reach(page: Page, control: Locator, { timeout = 5_000 }: { timeout?: number } = {}): Promise<Locator> {
   await expect(control).toBeVisible({ timeout });
@@ -576,13 +576,11 @@ class Finger {
     await this.page.clock.runFor(ms).catch(() => this.page.waitForTimeout(ms));
   }
 
-  /** Rests still, then lifts: the browser sees the finger stopped, so it does not fling. */
+  /** Rests still, then lifts: the browser and the page see the finger stopped, so nothing flings on. */
   async lift({ still = true }: { still?: boolean } = {}) {
     if (still) {
-      for (let i = 0; i < 3; i++) {
-        this.t += 0.1;
-        await this.send('touchMove', this.at);
-      }
+      await this.rest(300);
+      await this.send('touchMove', this.at);
     }
     this.t += 0.016;
     await this.send('touchEnd');
@@ -663,7 +661,6 @@ export async function longPressDrag(page: Page, from: Target, to: Target, { step
   await finger.down(a);
   await finger.rest(holdMs);
   await finger.move(b, steps);
-  await finger.rest(200);
   await finger.lift();
 }
 
@@ -725,7 +722,7 @@ export async function tripleTap(page: Page, control: Locator): Promise<void> {
  * entry is opened by its name (`pageName`) after the tab, the way the entry's opener does it.
  */
 export async function openBanquetEntry(page: Page, entry: string, pageName: string): Promise<Locator> {
-  await page.getByRole('tab', { name: '宴会' }).click();
+  await tap(page.getByRole('tab', { name: '宴会' }));
   const button = topPage(page, '/home').getByText(entry, { exact: true });
   if ((await button.count()) > 0) await tapReached(page, button.first());
   else await page.evaluate((n) => void (window as unknown as { __openPage: (n: string, a: object) => Promise<unknown> }).__openPage(n, {}), pageName);
@@ -740,7 +737,7 @@ export async function pickWheel(page: Page, label: string): Promise<void> {
   const item = sheet.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) });
   await item.dispatchEvent('click');
   await expect(item).toHaveAttribute('data-selected', 'true');
-  await sheet.getByRole('button', { name: '确定' }).click();
+  await tap(sheet.getByRole('button', { name: '确定' }));
   await expect(sheet).toHaveCount(0);
 }
 

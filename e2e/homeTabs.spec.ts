@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { signIn, toast, topPage } from './helpers';
+import { signIn, toast, topPage, tap } from './helpers';
 import type { Page } from '@playwright/test';
 
 const tabBar = (page: Page) => topPage(page, '/home').getByRole('tablist');
@@ -16,7 +16,7 @@ test('the demo user has every tab; 管理 is listed with a management right', as
 test('a user without banquet and management rights: no 管理, and 宴会 says "无权限使用此功能"', async ({ page }) => {
   await signIn(page, { user: 'limited' });
   await expect.poll(() => tabNames(page)).toEqual(['预订', '宴会', '我的']);
-  await tabBar(page).getByRole('tab', { name: '宴会' }).click();
+  await tap(tabBar(page).getByRole('tab', { name: '宴会' }));
   await expect(toast(page, '无权限使用此功能')).toBeVisible();
   await expect(tabBar(page).getByRole('tab', { name: '预订' })).toHaveAttribute('aria-selected', 'true');
   await expect(workTab(page)).toBeVisible();
@@ -26,9 +26,9 @@ test('宴会 with the right shows its tab page; 预订 brings the work tab back'
   await signIn(page);
   const bar = tabBar(page);
   await expect(bar.getByRole('tab', { name: '宴会' })).toBeVisible();
-  await bar.getByRole('tab', { name: '宴会' }).click();
+  await tap(bar.getByRole('tab', { name: '宴会' }));
   await expect(topPage(page, '/home').getByTestId('banquet-home')).toBeVisible();
-  await bar.getByRole('tab', { name: '预订' }).click();
+  await tap(bar.getByRole('tab', { name: '预订' }));
   await expect(workTab(page)).toBeVisible();
 });
 
@@ -38,7 +38,7 @@ test('我的 asks the server first, then opens its page above the home page', as
   page.on('request', (r) => {
     if (r.url().endsWith('/api/authorize/IsAuthorizePage')) checks.push(r.postDataJSON());
   });
-  await tabBar(page).getByRole('tab', { name: '我的' }).click();
+  await tap(tabBar(page).getByRole('tab', { name: '我的' }));
   await expect(topPage(page, 'MinePage').getByRole('tablist', { name: '我的' })).toBeVisible();
   // The home page's check, then the section's own two.
   expect(checks).toEqual([

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { noisePng, openKitGallery, storeSignIn } from './helpers';
+import { noisePng, openKitGallery, storeSignIn, tap, drag, tapAt } from './helpers';
 
 const SECTIONS = ['cells', 'search', 'tabs', 'grids', 'slider', 'expansion', 'progress', 'statistics', 'painted', 'dialogs', 'pages'];
 
@@ -23,9 +23,9 @@ test('the search bar reports its text, and "搜索" the text at that moment', as
   const input = section.getByPlaceholder('搜索客户姓名或手机号');
   await input.fill('张三');
   await expect(page.getByTestId('kit-search-result')).toHaveText('输入：张三；搜索：');
-  await section.getByRole('button', { name: '搜索' }).click();
+  await tap(section.getByRole('button', { name: '搜索' }));
   await expect(page.getByTestId('kit-search-result')).toHaveText('输入：张三；搜索：张三');
-  await section.getByRole('button', { name: '清除' }).click();
+  await tap(section.getByRole('button', { name: '清除' }));
   await expect(input).toHaveValue('');
   await expect(page.getByTestId('kit-search-result')).toHaveText('输入：；搜索：张三');
 });
@@ -35,20 +35,20 @@ test('the expandable tabs open their grid, choose from it, and close on a tap ou
   const section = page.getByTestId('kit-tabs');
   await section.scrollIntoViewIfNeeded();
   const arrow = section.getByRole('button', { name: '展开' });
-  await arrow.click();
+  await tap(arrow);
   const overlay = page.getByTestId('tab-expand-overlay');
   await expect(overlay).toBeVisible();
   await page.screenshot({ path: 'test-results/kit-gallery/tabs-open.png' });
-  await overlay.getByRole('button', { name: '夜宵' }).click();
+  await tap(overlay.getByRole('button', { name: '夜宵' }));
   await expect(overlay).toHaveCount(0);
   await expect(page.getByTestId('kit-expand-tabs-result')).toHaveText('展开标签：夜宵');
   await expect(section.locator('.qmr-tab-expand [role="tab"][aria-selected="true"]')).toHaveText('夜宵');
 
-  await section.getByRole('button', { name: '展开' }).click();
+  await tap(section.getByRole('button', { name: '展开' }));
   await expect(overlay).toBeVisible();
   // The dimmed page below the grid.
   const box = (await page.locator('.qmr-tab-expand-backdrop').boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 10);
+  await tapAt(page, { x: box.x + box.width / 2, y: box.y + box.height - 10 });
   await expect(overlay).toHaveCount(0);
   await expect(section.getByRole('button', { name: '展开' })).toBeVisible();
   await expect(page.getByTestId('kit-expand-tabs-result')).toHaveText('展开标签：夜宵');
@@ -60,19 +60,19 @@ test('the expansion tile and the expansion layout open and close', async ({ page
   await tile.scrollIntoViewIfNeeded();
   const header = tile.getByRole('button', { name: /宴会意向/ });
   await expect(tile.getByText('桌数：20 桌')).toHaveCount(0);
-  await header.click();
+  await tap(header);
   await expect(tile.getByText('桌数：20 桌')).toBeVisible();
   await expect(header).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByTestId('kit-expansion-result')).toHaveText('已展开');
-  await header.click();
+  await tap(header);
   await expect(page.getByTestId('kit-expansion-result')).toHaveText('已收起');
   // The children stay while the tile closes, then they are dropped.
   await expect(tile.getByText('桌数：20 桌')).toHaveCount(0);
 
   const layout = page.getByTestId('kit-expansion-layout');
-  await page.getByTestId('kit-layout-toggle').click();
+  await tap(page.getByTestId('kit-layout-toggle'));
   await expect(layout.getByText('5 月 3 日：到店看场地')).toBeVisible();
-  await page.getByTestId('kit-layout-toggle').click();
+  await tap(page.getByTestId('kit-layout-toggle'));
   await expect(layout.getByText('5 月 3 日：到店看场地')).toHaveCount(0);
   expect((await layout.boundingBox())!.height).toBe(0);
 });
@@ -92,14 +92,11 @@ async function pinchOut(page: Page, selector: string): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function swipe(page: Page, dx: number): Promise<void> {
+async function swipePager(page: Page, dx: number): Promise<void> {
   const box = (await page.locator('.preview-pager').boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 10 });
-  await page.mouse.up();
+  await drag(page, { x, y }, { x: x + dx, y });
 }
 
 test('the upload grid compresses a large photo under the limit, uploads it, shows it and previews it', async ({ page, standin }) => {
@@ -113,9 +110,9 @@ test('the upload grid compresses a large photo under the limit, uploads it, show
   expect(photo.length).toBeGreaterThan(10 * 1048576);
 
   const uploaded = page.waitForRequest((r) => r.url().includes('/api/UpLoadObject/UploadToCos') && r.method() === 'POST');
-  await grid.getByTestId('image-add-cell').click();
+  await tap(grid.getByTestId('image-add-cell'));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '相册' }).click();
+  await tap(page.getByRole('button', { name: '相册' }));
   await (await chooser).setFiles({ name: 'banquet-hall.png', mimeType: 'image/png', buffer: photo });
 
   const request = await uploaded;
@@ -134,7 +131,7 @@ test('the upload grid compresses a large photo under the limit, uploads it, show
   expect(stored[0].body.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
 
   // The preview: opened at the tapped item, zoomable.
-  await cell.click();
+  await tap(cell);
   const preview = page.getByTestId('image-preview');
   await expect(preview).toBeVisible();
   const zoom = preview.getByTestId('preview-zoom');
@@ -143,7 +140,7 @@ test('the upload grid compresses a large photo under the limit, uploads it, show
   await pinchOut(page, '[data-testid="image-preview"] [data-testid="preview-zoom"]');
   await expect.poll(async () => Number(await zoom.getAttribute('data-scale'))).toBeGreaterThan(1.2);
   await page.screenshot({ path: 'test-results/kit-gallery/preview-zoomed.png' });
-  await preview.getByTestId('app-bar-back').click();
+  await tap(preview.getByTestId('app-bar-back'));
   await expect(preview).toHaveCount(0);
 });
 
@@ -151,29 +148,29 @@ test('the preview pages through all pictures from the tapped one', async ({ page
   await openKitGallery(page);
   const photos = page.getByTestId('kit-grids').getByTestId('image-grid').first();
   await photos.scrollIntoViewIfNeeded();
-  await photos.getByTestId('image-cell').nth(1).click();
+  await tap(photos.getByTestId('image-cell').nth(1));
   const pager = page.locator('[data-testid="image-preview"] .preview-pager');
   await expect(pager).toHaveAttribute('data-index', '1');
-  await swipe(page, 150);
+  await swipePager(page, 150);
   await expect(pager).toHaveAttribute('data-index', '0');
   // The first picture is the first: a further swipe stays.
-  await swipe(page, 150);
+  await swipePager(page, 150);
   await expect(pager).toHaveAttribute('data-index', '0');
-  await swipe(page, -150);
+  await swipePager(page, -150);
   await expect(pager).toHaveAttribute('data-index', '1');
 });
 
 test('an in-app web page shows the page under its own title; an address that is not http(s) is refused', async ({ page }) => {
   await openKitGallery(page);
-  await page.getByRole('button', { name: '应用内网页' }).click();
+  await tap(page.getByRole('button', { name: '应用内网页' }));
   const frame = page.getByTestId('web-view');
   await expect(frame).toBeVisible();
   // The page's own title stands in for the empty one given.
   await expect(page.locator('[data-top="true"] .common-app-bar-title')).toHaveText('Tarvel');
-  await page.locator('[data-top="true"]').getByTestId('app-bar-back').click();
+  await tap(page.locator('[data-top="true"]').getByTestId('app-bar-back'));
   await expect(frame).toHaveCount(0);
 
-  await page.getByRole('button', { name: '非法链接' }).click();
+  await tap(page.getByRole('button', { name: '非法链接' }));
   await expect(page.getByTestId('web-view-refused')).toHaveText('无法打开该链接：仅支持 http 或 https 网址');
   await expect(page.locator('iframe')).toHaveCount(0);
 });
@@ -181,16 +178,16 @@ test('an in-app web page shows the page under its own title; an address that is 
 test('the colour dialog returns the default colour from its swatch, and nothing on a tap outside', async ({ page }) => {
   await openKitGallery(page);
   await page.getByTestId('kit-dialogs').scrollIntoViewIfNeeded();
-  await page.getByTestId('kit-color-open').click();
+  await tap(page.getByTestId('kit-color-open'));
   await expect(page.getByTestId('color-dialog')).toBeVisible();
   await page.screenshot({ path: 'test-results/kit-gallery/colour-dialog.png' });
-  await page.mouse.click(10, 10);
+  await tapAt(page, { x: 10, y: 10 });
   await expect(page.getByTestId('color-dialog')).toHaveCount(0);
   await expect(page.getByTestId('kit-dialog-result')).toHaveText('回答：；颜色：#00c093');
 
-  await page.getByTestId('kit-color-open').click();
-  await page.getByTestId('color-dialog').locator('.react-colorful__saturation').click({ position: { x: 20, y: 20 } });
-  await page.getByTestId('default-color-swatch').click();
+  await tap(page.getByTestId('kit-color-open'));
+  await tap(page.getByTestId('color-dialog').locator('.react-colorful__saturation'), { position: { x: 20, y: 20 } });
+  await tap(page.getByTestId('default-color-swatch'));
   await expect(page.getByTestId('color-dialog')).toHaveCount(0);
   await expect(page.getByTestId('kit-dialog-result')).toHaveText('回答：；颜色：#00c093');
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { reach, signIn, topPage } from './helpers';
+import { reach, signIn, topPage, tap } from './helpers';
 import type { Standin } from '../standin/server';
 
 type Invoices = { invoices: Array<Record<string, unknown>> };
@@ -16,10 +16,10 @@ function seedInvoices(standin: Standin, count: number): void {
 /** From the workbench to the personal centre's invoice history. */
 async function openInvoiceHistory(page: Page) {
   await signIn(page);
-  await topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar').click();
-  await topPage(page, '/PersonalCenterPage').getByRole('button', { name: '开发票' }).click();
+  await tap(topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar'));
+  await tap(topPage(page, '/PersonalCenterPage').getByRole('button', { name: '开发票' }));
   const inv = topPage(page, '/work/invoice');
-  await inv.getByRole('tab', { name: '开票记录' }).click();
+  await tap(inv.getByRole('tab', { name: '开票记录' }));
   return inv;
 }
 
@@ -53,8 +53,8 @@ test('a paged list: pages follow the finger to the end, a failed page waits for 
   // Without invoices the history shows its empty line, and no footer.
   invoices(standin).splice(0);
   await page.goBack();
-  await topPage(page, '/PersonalCenterPage').getByRole('button', { name: '开发票' }).click();
-  await topPage(page, '/work/invoice').getByRole('tab', { name: '开票记录' }).click();
+  await tap(topPage(page, '/PersonalCenterPage').getByRole('button', { name: '开发票' }));
+  await tap(topPage(page, '/work/invoice').getByRole('tab', { name: '开票记录' }));
   await expect(topPage(page, '/work/invoice').getByText('暂无开票记录')).toBeVisible();
   await expect(topPage(page, '/work/invoice').getByTestId('list-footer')).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import { test, expect } from './fixtures';
-import { signIn, tapReached, topPage } from './helpers';
+import { signIn, tapReached, topPage, tap } from './helpers';
 
 const ROWS = 2000;
 
@@ -11,7 +11,7 @@ async function openLongList(page: Page, standin: Standin) {
   const first = lists['501'][0];
   lists['501'] = Array.from({ length: ROWS }, (_, i) => ({ ...first, id: `long-${i}`, name: `客人${i + 1}` }));
   await signIn(page);
-  await topPage(page, '/home').getByTestId('work-net-card').click();
+  await tap(topPage(page, '/home').getByTestId('work-net-card'));
   return topPage(page, 'PendingNetOrderListPage');
 }
 
@@ -26,7 +26,7 @@ test('a long list of online reservations keeps only the rows near the view in th
   const last = items.filter({ hasText: `客人${ROWS}` });
   await expect(last).toBeVisible();
   expect(await items.count()).toBeLessThan(50);
-  await last.click();
+  await tap(last);
   await expect(list.getByTestId('pending-net-bottom')).toBeVisible();
 });
 

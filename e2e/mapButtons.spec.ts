@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, signIn, toast, topPage } from './helpers';
+import { deskCell, openTableMap, signIn, toast, topPage, tap } from './helpers';
 
 /**
  * The map's bottom buttons act on the first tap, however soon after "占座" it comes: none of them
@@ -33,14 +33,14 @@ for (const { button, acts } of cases) {
   test(`"${button}" acts on a tap 300 ms after "占座"`, async ({ page }) => {
     await signIn(page);
     const { map, seatTapAt } = await openMapNotingTheTap(page);
-    await deskCell(map, 'A17').click();
+    await tap(deskCell(map, 'A17'));
     await expect(deskCell(map, 'A17').getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
     // The lock's loading toast takes every touch until it has faded.
     await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
 
     // However long picking the desk took here, the page's clock now reads 300 ms after "占座".
     await page.clock.setSystemTime(seatTapAt + 300);
-    await map.getByRole('button', { name: button, exact: true }).click();
+    await tap(map.getByRole('button', { name: button, exact: true }));
     await expect(acts(page)).toBeVisible();
   });
 }

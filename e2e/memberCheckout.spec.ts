@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import zxing from '@zxing/library';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, reach, revealDesk, signIn, tapReached, textsDrawnOver, toast, topPage, tripleTap } from './helpers';
+import { deskCell, openTableMap, reach, revealDesk, signIn, tapReached, textsDrawnOver, toast, topPage, tripleTap, tap } from './helpers';
 import { checkoutDb } from '../standin/routes/memberCheckout';
 import type { Standin } from '../standin/server';
 
@@ -47,11 +47,11 @@ async function scanFromOrderDetail(page: Page): Promise<Locator> {
   await signIn(page);
   const map = await openTableMap(page);
   await revealDesk(map, 'A01');
-  await deskCell(map, 'A01').click();
+  await tap(deskCell(map, 'A01'));
   const detail = topPage(page, '/OrderDetailMainPage');
   await expect(detail.getByTestId('order-member')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
-  await detail.getByTestId('order-member').getByRole('button', { name: '扫一扫' }).click();
+  await tap(detail.getByTestId('order-member').getByRole('button', { name: '扫一扫' }));
   return detail;
 }
 
@@ -76,12 +76,12 @@ test('settles an order for a member with balance, points and two coupons, and po
   await spend.fill('150.7');
   await closing.getByPlaceholder('请输入使用余额').fill('19.99');
   await closing.getByPlaceholder('请输入抵扣积分').fill('250');
-  await ticket(closing, '满100减20').getByRole('checkbox').click();
-  await ticket(closing, '每满100减10').getByRole('checkbox').click();
+  await tap(ticket(closing, '满100减20').getByRole('checkbox'));
+  await tap(ticket(closing, '每满100减10').getByRole('checkbox'));
   await expect(closing.getByText('价值：30元')).toBeVisible();
   await expect(closing.getByTestId('closing-totals')).toHaveText(/会员抵扣：51\.99元\s*实际应付：98\.71元/);
 
-  await closing.getByRole('button', { name: '确认结账' }).click();
+  await tap(closing.getByRole('button', { name: '确认结账' }));
   await expect(toast(page, '结账成功')).toBeVisible();
   await expect(topPage(page, '/OrderDetailMainPage')).toBeVisible();
   await expect(closing).toHaveCount(0);
@@ -190,7 +190,7 @@ test('writes off a scanned coupon of the member', async ({ page, standin }) => {
   await expect(writeOff.getByTestId('coupon-title')).toHaveText('生日赠菜券');
   await expect(writeOff.getByTestId('coupon-rows')).toContainText('COUPON-M20240001-3');
   await expect(writeOff.getByTestId('coupon-rows')).toContainText('赠送长寿面一份');
-  await writeOff.getByRole('button', { name: '确认核销' }).click();
+  await tap(writeOff.getByRole('button', { name: '确认核销' }));
   await expect(toast(page, '核销成功')).toBeVisible();
   await expect(writeOff.getByText('已使用')).toBeVisible();
   await expect(writeOff.getByRole('button', { name: '核销成功' })).toBeDisabled();
@@ -209,7 +209,7 @@ test('a camera that cannot start says why on the scanner page, and back leaves i
   const detail = await scanFromOrderDetail(page);
   const scanner = page.getByTestId('qr-scan');
   await expect(scanner.getByRole('alert')).toHaveText('未找到可用的相机，无法扫码');
-  await scanner.getByRole('button', { name: '返回' }).click();
+  await tap(scanner.getByRole('button', { name: '返回' }));
   await expect(scanner).toHaveCount(0);
   await expect(detail).toBeVisible();
 });

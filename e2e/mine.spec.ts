@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { reach, signIn, tapReached, toast, topPage } from './helpers';
+import { reach, signIn, tapReached, toast, topPage, tap } from './helpers';
 
 const reachField = (page: Page, field: ReturnType<Page['locator']>) => reach(page, field);
 
@@ -9,7 +9,7 @@ const SHOTS = process.env.MINE_SHOTS;
 /** From the home page, 我的 as a user taps it; waits for the section's bar. */
 async function openMine(page: Page) {
   await signIn(page);
-  await topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }).click();
+  await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }));
   const mine = topPage(page, 'MinePage');
   await expect(mine.getByRole('tablist', { name: '我的' })).toBeVisible({ timeout: 10_000 });
   return mine;
@@ -65,7 +65,7 @@ test('我的订单: the year with its chart, a month, a day and a customer file 
 
 test('我的客户: the summary and its chart, the list by class, and a marketing SMS to the sleeping customers', async ({ page, standin }) => {
   const mine = await openMine(page);
-  await mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '我的客户' }).click();
+  await tap(mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '我的客户' }));
   const summary = mine.getByTestId('customer-summary');
   await expect(summary).toContainText('截止昨天名下客户共计 36 人');
   await expect(mine.getByTestId('customer-chart').locator('svg')).toBeVisible();
@@ -114,7 +114,7 @@ test('纪念日: months of the year, a sales person, the day strip and the list 
     if (r.url().includes('/api/SaleUsers/GetCustomerAnniversaryStaticInfoRet')) detailQueries.push(new URL(r.url()).searchParams);
   });
   const mine = await openMine(page);
-  await mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '纪念日' }).click();
+  await tap(mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '纪念日' }));
   const months = mine.getByRole('tablist', { name: '月份' });
   // March 2026: the months left of the year, March chosen.
   await expect(months.getByRole('tab')).toHaveCount(10);
@@ -178,7 +178,7 @@ test('纪念日: months of the year, a sales person, the day strip and the list 
 
 test('待开发资源: the counts, the days of the month, the customers of a day, my resource customers and the phone search', async ({ page }) => {
   const mine = await openMine(page);
-  await mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '待开发资源' }).click();
+  await tap(mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '待开发资源' }));
   await expect(mine.getByTestId('resource-summary')).toContainText('资源满编: 50人');
   const months = mine.getByRole('tablist', { name: '月份' });
   await expect(months.getByRole('tab')).toHaveCount(12);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { captureSmsLinks, deskCell, openTableMap, reach, revealDesk, signIn, tapReached, toast, topPage } from './helpers';
+import { captureSmsLinks, deskCell, openTableMap, reach, revealDesk, signIn, tapReached, toast, topPage, tap } from './helpers';
 
 const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
 
@@ -10,7 +10,7 @@ test.use({ now: '2026-03-18T12:00:00+08:00' });
 /** From the map, a tap on a reserved desk opens its order's detail. */
 async function openDetail(page: Page, map: Locator, title: string): Promise<Locator> {
   await revealDesk(map, title);
-  await deskCell(map, title).click();
+  await tap(deskCell(map, title));
   const detail = topPage(page, '/OrderDetailMainPage');
   await expect(detail.getByTestId('order-info-head')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
@@ -66,7 +66,7 @@ test('turning every desk returns to the map, and the finished order offers nothi
   await expect(cellOf(map, 'A03')).toHaveAttribute('data-state', '22');
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
   // A turned desk opens no order any more.
-  await deskCell(map, 'A03').click();
+  await tap(deskCell(map, 'A03'));
   await expect(toast(page, '桌位已翻台，请选择空闲桌位！')).toBeVisible();
 });
 

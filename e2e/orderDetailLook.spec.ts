@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openDeskOrder, openTableMap, signIn, whiteShare } from './helpers';
+import { openDeskOrder, openTableMap, signIn, whiteShare, tap } from './helpers';
 import type { Page } from '@playwright/test';
 
 /** The order of 王建国 at A01, from the map. */
@@ -25,10 +25,10 @@ test('the add-friend dialogs show their badge on a tint of their brand colour', 
     ['+企微', 'rgba(33, 150, 243, 0.118)'],
     ['+微信', 'rgba(7, 193, 96, 0.118)'],
   ]) {
-    await customer.getByRole('button', { name: label }).click();
+    await tap(customer.getByRole('button', { name: label }));
     const dialog = page.getByTestId('add-friend-dialog');
     await expect(dialog.locator('.od-dialog-badge')).toHaveCSS('background-color', tint);
-    await dialog.getByRole('button', { name: '取消' }).click();
+    await tap(dialog.getByRole('button', { name: '取消' }));
     await expect(dialog).toHaveCount(0);
   }
 });

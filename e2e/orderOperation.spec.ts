@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, reach, revealDesk, signIn, tapReached, tapsAt, toast, topPage } from './helpers';
+import { deskCell, openTableMap, reach, revealDesk, signIn, tapReached, tapsAt, toast, topPage, tap } from './helpers';
 import { businessDayOf } from '../standin/routes/work';
 import { dayText } from '../standin/routes/periods';
 import type { Standin } from '../standin/server';
@@ -14,7 +14,7 @@ test.use({ now: '2026-03-18T12:00:00+08:00' });
 
 async function openDetail(page: Page, map: Locator, title: string): Promise<Locator> {
   await revealDesk(map, title);
-  await deskCell(map, title).click();
+  await tap(deskCell(map, title));
   const detail = topPage(page, '/OrderDetailMainPage');
   await expect(detail.getByTestId('order-info-head')).toBeVisible({ timeout: 10_000 });
   await noToast(page);

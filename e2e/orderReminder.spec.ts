@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openDeskOrder, openTableMap, reach, signIn, toast, topPage } from './helpers';
+import { openDeskOrder, openTableMap, reach, signIn, toast, topPage, tap } from './helpers';
 
 /** Noon of the business day, so the lunch orders are today's. */
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -10,7 +10,7 @@ test.use({ now: '2026-03-18T12:00:00+08:00' });
  * does not scroll by touch yet, so the row is brought into view by the test itself.
  */
 async function openEditor(edit: Locator): Promise<void> {
-  await edit.click();
+  await tap(edit);
 }
 
 test('the warm reminder of an order: edited, saved, and read back from the server', async ({ page }) => {
@@ -29,17 +29,17 @@ test('the warm reminder of an order: edited, saved, and read back from the serve
   await field.fill('客人生日，请准备长寿面和蛋糕');
   const save = editor.getByRole('button', { name: '保存' });
   await reach(page, save);
-  await save.click();
+  await tap(save);
   await expect(editor).toHaveCount(0);
   await expect(reminder).toHaveText('客人生日，请准备长寿面和蛋糕');
 
   // "取消" keeps nothing of what was typed.
   await openEditor(edit);
   await topPage(page, 'OrderReminderModifyPage').getByPlaceholder('请输入温馨提醒').fill('作废');
-  await topPage(page, 'OrderReminderModifyPage').getByRole('button', { name: '取消' }).click();
+  await tap(topPage(page, 'OrderReminderModifyPage').getByRole('button', { name: '取消' }));
   await expect(reminder).toHaveText('客人生日，请准备长寿面和蛋糕');
 
-  await detail.getByTestId('app-bar-back').click();
+  await tap(detail.getByTestId('app-bar-back'));
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
   detail = await openDeskOrder(page, map, 'A01');
   await expect(detail.getByTestId('order-reminder')).toHaveText('客人生日，请准备长寿面和蛋糕');

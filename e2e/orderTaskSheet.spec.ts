@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { openDeskOrder, openTableMap, signIn, toast } from './helpers';
+import { openDeskOrder, openTableMap, signIn, toast, tap } from './helpers';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
@@ -8,7 +8,7 @@ test('the order\'s "任务单" lists its customer-care tasks; one is confirmed a
   const map = await openTableMap(page);
   const detail = await openDeskOrder(page, map, 'A01');
 
-  await detail.getByRole('tab', { name: '任务单' }).click();
+  await tap(detail.getByRole('tab', { name: '任务单' }));
   const tasks = detail.getByTestId('order-task');
   await expect(tasks).toHaveCount(2);
   const open = tasks.filter({ has: page.getByTestId('order-task-confirm') });
@@ -19,15 +19,15 @@ test('the order\'s "任务单" lists its customer-care tasks; one is confirmed a
   await expect(tasks.last().getByTestId('order-task-status')).toHaveAttribute('alt', '已执行');
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
 
-  await open.getByTestId('order-task-copy').click();
-  await page.getByText('前台小李', { exact: true }).click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await tap(open.getByTestId('order-task-copy'));
+  await tap(page.getByText('前台小李', { exact: true }));
+  await tap(page.getByRole('button', { name: '确定' }));
   await expect(toast(page, '操作成功')).toBeVisible();
   await expect(open.getByTestId('order-task-copy')).toHaveText('前台小李');
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
 
   const id = await open.getAttribute('data-task');
-  await open.getByTestId('order-task-confirm').click();
+  await tap(open.getByTestId('order-task-confirm'));
   await expect(toast(page, '操作成功')).toBeVisible();
   const card = detail.locator(`[data-testid="order-task"][data-task="${id}"]`);
   await expect(card.getByTestId('order-task-status')).toHaveAttribute('alt', '已执行');
@@ -40,6 +40,6 @@ test('an order without linked tasks shows the empty view on its "任务单"', as
   await signIn(page);
   const map = await openTableMap(page);
   const detail = await openDeskOrder(page, map, 'A03');
-  await detail.getByRole('tab', { name: '任务单' }).click();
+  await tap(detail.getByRole('tab', { name: '任务单' }));
   await expect(detail.getByTestId('order-task-tab')).toContainText('暂无数据');
 });

@@ -1,41 +1,41 @@
 import { test, expect } from './fixtures';
-import { openLogin, toast, topPage } from './helpers';
+import { openLogin, toast, topPage, tap } from './helpers';
 
 
 test('a forgotten password is reset by SMS code and the new one signs in', async ({ page, standin }) => {
   await openLogin(page);
-  await topPage(page, '/login').getByRole('button', { name: '找回密码' }).click();
+  await tap(topPage(page, '/login').getByRole('button', { name: '找回密码' }));
 
   const step1 = page.getByTestId('retrieve-password-page');
   await step1.getByLabel('手机号').fill('1380000000');
-  await step1.getByRole('button', { name: '下一步' }).click();
+  await tap(step1.getByRole('button', { name: '下一步' }));
   await expect(toast(page, '输入的电话号码必须为1开头的11位数字！')).toBeVisible();
   await step1.getByLabel('手机号').fill('13800000001');
-  await step1.getByRole('button', { name: '下一步' }).click();
+  await tap(step1.getByRole('button', { name: '下一步' }));
 
   const step2 = page.getByTestId('store-list-page');
   await expect(step2.getByText('在1家门店拥有账户信息，请选择登录')).toBeVisible();
   await expect(step2.getByRole('radio')).toHaveCount(1);
   await expect(step2.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
-  await step2.getByRole('button', { name: '下一步' }).click();
+  await tap(step2.getByRole('button', { name: '下一步' }));
   await expect(toast(page, '短信发送成功,请注意查收!(每天只限3次)')).toBeVisible();
 
   const step3 = page.getByTestId('ver-code-page');
   await expect(step3.getByTestId('restaurant-chip')).toHaveText('021-62000000');
   const code = standin.state.defaultDb.smsOutbox.at(-1)!.code!;
   await step3.getByLabel('验证码').fill(code === '000000' ? '111111' : '000000');
-  await step3.getByRole('button', { name: '下一步' }).click();
+  await tap(step3.getByRole('button', { name: '下一步' }));
   await expect(toast(page, '验证码错误')).toBeVisible();
   await step3.getByLabel('验证码').fill(code);
-  await step3.getByRole('button', { name: '下一步' }).click();
+  await tap(step3.getByRole('button', { name: '下一步' }));
 
   const step4 = page.getByTestId('setup-password-page');
   await expect(step4.getByLabel('用户名')).toHaveValue('demo');
   await step4.getByLabel('密码').fill('123456');
-  await step4.getByRole('button', { name: '确定' }).click();
+  await tap(step4.getByRole('button', { name: '确定' }));
   await expect(toast(page, '密码过于简单容易被盗，请用字母数字大小写组合提高密码安全性!')).toBeVisible();
   await step4.getByLabel('密码').fill('Tarvel2025x');
-  await step4.getByRole('button', { name: '确定' }).click();
+  await tap(step4.getByRole('button', { name: '确定' }));
 
   // The whole chain closes onto the login page.
   await expect(topPage(page, '/login')).toBeVisible();
@@ -46,17 +46,17 @@ test('a forgotten password is reset by SMS code and the new one signs in', async
   const login = topPage(page, '/login');
   await login.getByLabel('用户名', { exact: true }).fill('demo');
   await login.getByLabel('密码', { exact: true }).fill('Tarvel2025x');
-  await login.getByText('我已阅读并同意').click();
-  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await tap(login.getByText('我已阅读并同意'));
+  await tap(login.getByRole('button', { name: '登录', exact: true }));
   await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
 });
 
 test('a number no store knows is refused on the first page', async ({ page }) => {
   await openLogin(page);
-  await topPage(page, '/login').getByRole('button', { name: '找回密码' }).click();
+  await tap(topPage(page, '/login').getByRole('button', { name: '找回密码' }));
   const step1 = page.getByTestId('retrieve-password-page');
   await step1.getByLabel('手机号').fill('13900000009');
-  await step1.getByRole('button', { name: '下一步' }).click();
+  await tap(step1.getByRole('button', { name: '下一步' }));
   await expect(toast(page, '您输入的电话号码没有权限访问，请核实号码是否正确！或者联系店里系统维护人员重置密码')).toBeVisible();
   await expect(page.getByTestId('store-list-page')).toHaveCount(0);
 });

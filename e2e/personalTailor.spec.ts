@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { noisePng, openDeskOrder, openTableMap, signIn, toast, topPage } from './helpers';
+import { noisePng, openDeskOrder, openTableMap, signIn, toast, topPage, tap } from './helpers';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
@@ -10,7 +10,7 @@ test('the tailoring of a reservation: a new theme and two pictures, seen on the 
   const block = detail.getByTestId('order-tailor');
   await expect(block).toContainText('商务答谢');
 
-  await block.locator('.od-tailor-edit').click();
+  await tap(block.locator('.od-tailor-edit'));
   const tailor = topPage(page, 'work/order/PersonalTailorPage');
   await expect(tailor.getByLabel('宴会主题')).toHaveValue('商务答谢');
   await tailor.getByLabel('宴会主题').fill('十周年答谢宴');
@@ -21,16 +21,16 @@ test('the tailoring of a reservation: a new theme and two pictures, seen on the 
     const before = await tailor.getByTestId('tailor-picture').count();
     // The source sheet of the previous picture has gone.
     await expect(album).toHaveCount(0);
-    await tailor.getByTestId('tailor-add-picture').click();
+    await tap(tailor.getByTestId('tailor-add-picture'));
     const chooser = page.waitForEvent('filechooser');
-    await album.click();
+    await tap(album);
     await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: noisePng(60, 40) });
     await expect(tailor.getByTestId('tailor-picture')).toHaveCount(before + 1);
     await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
   }
   await expect(tailor.getByTestId('tailor-picture').locator('img').first()).toHaveAttribute('src', new RegExp(`^${standin.url}/files/`));
 
-  await tailor.getByRole('button', { name: '保存' }).click();
+  await tap(tailor.getByRole('button', { name: '保存' }));
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect(topPage(page, '/OrderDetailMainPage')).toBeVisible();
   await expect(block).toContainText('十周年答谢宴');

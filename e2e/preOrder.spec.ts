@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, reach, revealDesk, signIn, topPage } from './helpers';
+import { deskCell, openTableMap, reach, revealDesk, signIn, topPage, tap } from './helpers';
 import { businessDayOf } from '../standin/routes/work';
 import { dayText } from '../standin/routes/periods';
 import { demoDesks, isDeskFree, resolveSlot } from '../standin/routes/desks';
@@ -14,7 +14,7 @@ async function openDetailOfA01(page: Page): Promise<Locator> {
   await signIn(page);
   const map = await openTableMap(page);
   await revealDesk(map, 'A01');
-  await deskCell(map, 'A01').click();
+  await tap(deskCell(map, 'A01'));
   const detail = topPage(page, '/OrderDetailMainPage');
   await expect(detail.getByTestId('order-info-head')).toBeVisible({ timeout: 10_000 });
   await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
@@ -22,7 +22,7 @@ async function openDetailOfA01(page: Page): Promise<Locator> {
 }
 
 async function openPreOrder(page: Page, detail: Locator): Promise<Locator> {
-  await detail.getByTestId('order-action-grid').getByRole('button', { name: '预点菜' }).click();
+  await tap(detail.getByTestId('order-action-grid').getByRole('button', { name: '预点菜' }));
   const po = topPage(page, 'PreOrderPage');
   await expect(po).toBeVisible();
   await expect(po.getByTestId('dish-type').first()).toBeVisible();
@@ -47,24 +47,24 @@ test('from an order: dishes with specifications and methods, a set meal, a saved
   await expect(type(po, '套餐')).toContainText('1');
 
   // Hot dishes: one more 东坡肉, the large portion of the beef, 宫保鸡丁 a second time with another method.
-  await type(po, '热菜').click();
+  await tap(type(po, '热菜'));
   await expect(row(po, '东坡肉').getByRole('textbox', { name: '数量' })).toHaveValue('1');
-  await plus(po, '东坡肉').click();
+  await tap(plus(po, '东坡肉'));
   await expect(row(po, '东坡肉').getByRole('textbox', { name: '数量' })).toHaveValue('2.0');
-  await plus(po, '小炒黄牛肉(大份)').click();
+  await tap(plus(po, '小炒黄牛肉(大份)'));
   await expect(type(po, '热菜')).toContainText('4');
 
-  await row(po, '宫保鸡丁').getByRole('button', { name: /选择/ }).click();
+  await tap(row(po, '宫保鸡丁').getByRole('button', { name: /选择/ }));
   const dialog = page.getByRole('dialog', { name: '选择做法' });
   await expect(dialog.getByRole('button', { name: '微辣' })).toHaveAttribute('aria-pressed', 'true');
-  await dialog.getByRole('button', { name: '微辣' }).click();
-  await dialog.getByRole('button', { name: '中辣' }).click();
-  await dialog.getByRole('button', { name: '加入购物车' }).click();
+  await tap(dialog.getByRole('button', { name: '微辣' }));
+  await tap(dialog.getByRole('button', { name: '中辣' }));
+  await tap(dialog.getByRole('button', { name: '加入购物车' }));
   await expect(dialog.getByRole('textbox', { name: '数量' })).toHaveValue('1');
-  await dialog.getByRole('button', { name: '关闭' }).click();
+  await tap(dialog.getByRole('button', { name: '关闭' }));
   await expect(row(po, '宫保鸡丁').getByRole('button', { name: /选择/ })).toContainText('2');
   // The system back closes the dialog, and the page keeps what was picked.
-  await row(po, '宫保鸡丁').getByRole('button', { name: /选择/ }).click();
+  await tap(row(po, '宫保鸡丁').getByRole('button', { name: /选择/ }));
   await expect(dialog).toBeVisible();
   await page.goBack();
   await expect(dialog).toHaveCount(0);
@@ -72,22 +72,22 @@ test('from an order: dishes with specifications and methods, a set meal, a saved
   await expect(row(po, '宫保鸡丁').getByRole('button', { name: /选择/ })).toContainText('2');
 
   // A second set meal.
-  await type(po, '套餐').click();
-  await plus(po, '寿宴套餐').click();
+  await tap(type(po, '套餐'));
+  await tap(plus(po, '寿宴套餐'));
   await expect(type(po, '套餐')).toContainText('2');
 
   // A saved list of my own.
-  await po.getByRole('tab', { name: '我的排菜' }).click();
+  await tap(po.getByRole('tab', { name: '我的排菜' }));
   const saved = po.getByTestId('saved-list-row').and(po.locator('[data-name="寿宴菜单"]'));
   await expect(saved).toContainText('10人/餐');
-  await saved.getByRole('button', { name: '增加' }).click();
+  await tap(saved.getByRole('button', { name: '增加' }));
   await expect(saved.getByRole('textbox', { name: '数量' })).toHaveValue('1.0');
-  await po.getByRole('tab', { name: '菜单点菜' }).click();
+  await tap(po.getByRole('tab', { name: '菜单点菜' }));
 
   // A temporary dish.
-  await po.getByRole('button', { name: '添加临时菜' }).click();
+  await tap(po.getByRole('button', { name: '添加临时菜' }));
   const temp = topPage(page, 'TempDishAddPage');
-  await temp.getByRole('button', { name: '保存' }).click();
+  await tap(temp.getByRole('button', { name: '保存' }));
   await expect(toasts(page).filter({ hasText: '请输入菜品名称' })).toBeVisible();
   const field = (title: string) => temp.locator('.qmr-cell', { hasText: title }).getByRole('textbox');
   await field('菜品名称').fill('长寿面加蛋');
@@ -97,21 +97,21 @@ test('from an order: dishes with specifications and methods, a set meal, a saved
   await field('价格').fill('12.5');
   await field('单位').fill('碗');
   await field('做法').fill('少葱');
-  await temp.getByRole('button', { name: '增加' }).click();
+  await tap(temp.getByRole('button', { name: '增加' }));
   await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
-  await temp.getByRole('button', { name: '保存' }).click();
+  await tap(temp.getByRole('button', { name: '保存' }));
   const added = temp.getByTestId('temp-dish-row');
   await expect(added).toContainText('长寿面加蛋(少葱)');
   await expect(added).toContainText('2.0/碗');
   await expect(added).toContainText('¥12.5');
-  await temp.getByRole('button', { name: '确定' }).click();
+  await tap(temp.getByRole('button', { name: '确定' }));
 
   const expected = '总计：9037.00元/会员8833.00元';
   await expect(totals(po)).toHaveText(expected);
   await expect(counts(po)).toHaveText('菜品6.00  套餐2.00  排菜单2.00  临时菜2.00');
 
   // The picked-items sheet lists every line; a count changed there shows in the menu.
-  await po.getByRole('button', { name: '已点菜' }).click();
+  await tap(po.getByRole('button', { name: '已点菜' }));
   const sheet = po.getByTestId('picked-sheet');
   await expect(sheet.getByTestId('dish-row')).toHaveCount(10);
   // The colleague's list shows with its name, its price and its dishes.
@@ -121,7 +121,7 @@ test('from an order: dishes with specifications and methods, a set meal, a saved
   await expect(colleague.getByTestId('dish-row-detail')).toHaveText('白切鸡');
   await expect(colleague.getByRole('textbox', { name: '数量' })).toHaveValue('1');
   await page.screenshot({ path: 'test-results/pre-order-sheet.png' });
-  await po.getByRole('button', { name: '提交' }).click();
+  await tap(po.getByRole('button', { name: '提交' }));
 
   await expect(topPage(page, '/OrderDetailMainPage')).toBeVisible();
   await expect(detail.getByTestId('order-info')).toContainText('菜品*5 套餐*2 共计¥2236.0/会员¥2032.0', { timeout: 10_000 });
@@ -130,7 +130,7 @@ test('from an order: dishes with specifications and methods, a set meal, a saved
   const again = await openPreOrder(page, detail);
   await expect(totals(again)).toHaveText(expected);
   await expect(counts(again)).toHaveText('菜品6.00  套餐2.00  排菜单2.00  临时菜2.00');
-  await type(again, '热菜').click();
+  await tap(type(again, '热菜'));
   await expect(row(again, '东坡肉').getByRole('textbox', { name: '数量' })).toHaveValue('2');
 });
 
@@ -140,13 +140,13 @@ test("when the order's dishes failed to load, \"提交\" offers a reload instead
   const po = await openPreOrder(page, detail);
   await expect(totals(po)).toHaveText('总计：0元/会员0元');
 
-  await po.getByRole('button', { name: '提交' }).click();
-  await page.getByRole('button', { name: '重新加载' }).click();
+  await tap(po.getByRole('button', { name: '提交' }));
+  await tap(page.getByRole('button', { name: '重新加载' }));
   await expect(totals(po)).toHaveText('总计：688.00元/会员620.50元');
   await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
 
   // After the reload a save keeps the order's dishes, the colleague's saved list too.
-  await po.getByRole('button', { name: '提交' }).click();
+  await tap(po.getByRole('button', { name: '提交' }));
   await expect(detail.getByTestId('order-info')).toContainText('菜品*3 套餐*1 共计¥688.0/会员¥620.5', { timeout: 10_000 });
   const saved = standin.state.defaultDb.preOrders;
   expect(Object.values(saved)[0].sortDishListBatchList).toEqual([{ sortDishListBatchId: 'B7', copies: 1 }]);
@@ -157,40 +157,40 @@ test('from the booking form: the picked dishes come back as its pre-order, reope
   const desk = demoDesks(standin.state).find((d) => d.areaTitle === '二楼' && !d.isBanquetDesk && isDeskFree(standin.state, key, d.tableId, 1001))!;
   await signIn(page);
   const card = topPage(page, '/home').getByTestId('work-meal-card').filter({ hasText: '晚餐' });
-  await card.click();
-  await card.getByTestId('work-meal-seat').click();
+  await tap(card);
+  await tap(card.getByTestId('work-meal-seat'));
   const map = topPage(page, '/OccupyTablePage');
   await expect(map.getByTestId('occupy-grid')).toBeVisible({ timeout: 10_000 });
-  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
-  await map.locator(`.occupy-desk[data-desk="${desk.tableId}"]`).click();
-  await map.getByRole('button', { name: '预订', exact: true }).click();
+  await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
+  await tap(map.locator(`.occupy-desk[data-desk="${desk.tableId}"]`));
+  await tap(map.getByRole('button', { name: '预订', exact: true }));
   const form = topPage(page, '/CreateOrderPage');
   await expect(form.getByText('创建订单')).toBeVisible();
 
-  await form.getByText('预点菜', { exact: true }).click();
-  await form.getByText(/^点菜 \(总计/).click();
+  await tap(form.getByText('预点菜', { exact: true }));
+  await tap(form.getByText(/^点菜 \(总计/));
   const po = topPage(page, 'PreOrderPage');
   await expect(po.getByTestId('dish-type').first()).toBeVisible();
   await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
-  await plus(po, '商务套餐').click();
-  await type(po, '热菜').click();
-  await plus(po, '清蒸鲈鱼').click();
+  await tap(plus(po, '商务套餐'));
+  await tap(type(po, '热菜'));
+  await tap(plus(po, '清蒸鲈鱼'));
   await expect(totals(po)).toHaveText('总计：516.00元/会员476.00元');
-  await po.getByRole('button', { name: '提交' }).click();
+  await tap(po.getByRole('button', { name: '提交' }));
   await expect(form.getByText(/^点菜 \(总计/)).toHaveText('点菜 (总计:516.0元/会员价:476.0元');
 
-  await form.getByText(/^点菜 \(总计/).click();
+  await tap(form.getByText(/^点菜 \(总计/));
   const again = topPage(page, 'PreOrderPage');
   await expect(totals(again)).toHaveText('总计：516.00元/会员476.00元');
   await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
-  await again.getByTestId('app-bar-back').click();
+  await tap(again.getByTestId('app-bar-back'));
   await expect(form.getByText(/^点菜 \(总计/)).toHaveText('点菜 (总计:516.0元/会员价:476.0元');
 
   await form.getByLabel('联系电话', { exact: true }).fill('13912345678');
-  await form.getByRole('button', { name: '日期' }).click();
+  await tap(form.getByRole('button', { name: '日期' }));
   await expect(form.getByLabel('客户姓名', { exact: true })).toHaveValue('王建国');
   const booking = page.waitForRequest((r) => r.url().includes('/api/Orders/CreateOrder'));
-  await form.getByRole('button', { name: '预订', exact: true }).click();
+  await tap(form.getByRole('button', { name: '预订', exact: true }));
   const body = (await booking).postDataJSON() as { orderDishList: Array<{ itemId: string; itemCount: number }> };
   expect(body.orderDishList.map((d) => [d.itemId, d.itemCount])).toEqual([
     ['SM1', 1],

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openDeskOrder, openTableMap, reach, signIn, topPage, tripleTap } from './helpers';
+import { deskCell, openDeskOrder, openTableMap, signIn, topPage, tripleTap, tap } from './helpers';
 
 /** Noon of the business day, so the lunch orders are today's. */
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -25,7 +25,7 @@ async function orderOf(page: Page, desk = 'A01'): Promise<Locator> {
 }
 
 async function openFrom(page: Page, detail: Locator, button: string, route: string): Promise<Locator> {
-  await (await reach(page, detail.getByRole('button', { name: button }).first())).click();
+  await tap(detail.getByRole('button', { name: button }).first());
   const opened = topPage(page, route);
   await expect(opened).toBeVisible({ timeout: 10_000 });
   return opened;
@@ -60,11 +60,11 @@ const roads: Road[] = [
       const deposits = await openFrom(page, await orderOf(page), '编辑订金', 'OrderDepositManagePage');
       await expect(deposits.getByTestId('deposit-record')).toHaveCount(2, { timeout: 10_000 });
       await noToast(page);
-      await (await reach(page, deposits.getByRole('button', { name: '添加订金' }))).click();
+      await tap(deposits.getByRole('button', { name: '添加订金' }));
       const added = deposits.getByTestId('deposit-record').last();
       await added.getByLabel('订金', { exact: true }).fill('88.8');
-      await (await reach(page, added.getByText('请选择', { exact: true }).first())).click();
-      await (await reach(page, page.getByRole('option', { name: '微信' }))).click();
+      await tap(added.getByText('请选择', { exact: true }).first());
+      await tap(page.getByRole('option', { name: '微信' }));
       await added.getByLabel('收据编号').fill('SJ-088');
       return deposits.getByRole('button', { name: '保存' });
     },
@@ -75,7 +75,7 @@ const roads: Road[] = [
     get: true,
     ready: async (page) => {
       const detail = await orderOf(page);
-      await (await reach(page, detail.getByRole('button', { name: '编辑餐标' }))).click();
+      await tap(detail.getByRole('button', { name: '编辑餐标' }));
       const editor = page.getByTestId('meal-standard-page');
       await expect(editor.getByLabel('用餐标准')).toHaveValue('300', { timeout: 10_000 });
       await editor.getByLabel('用餐标准').fill('388');
@@ -98,7 +98,7 @@ const roads: Road[] = [
     ready: async (page) => {
       const check = await openFrom(page, await orderOf(page), '核餐', 'CheckMealPage');
       await expect(check.getByTestId('check-meal-record')).toHaveCount(1, { timeout: 10_000 });
-      await (await reach(page, check.getByText('待定'))).click();
+      await tap(check.getByText('待定'));
       await check.getByLabel('备注').fill('客人晚到半小时');
       return check.getByRole('button', { name: '保存' });
     },
@@ -110,7 +110,7 @@ const roads: Road[] = [
       const po = await openFrom(page, await orderOf(page), '预点菜', 'PreOrderPage');
       await expect(po.getByTestId('dish-type').first()).toBeVisible({ timeout: 10_000 });
       await noToast(page);
-      await po.getByTestId('dish-row').first().getByRole('button', { name: '增加' }).first().click();
+      await tap(po.getByTestId('dish-row').first().getByRole('button', { name: '增加' }).first());
       return po.getByRole('button', { name: '提交' });
     },
   },
@@ -119,11 +119,11 @@ const roads: Road[] = [
     path: 'Orders/MarkOrderCancel',
     ready: async (page) => {
       const detail = await orderOf(page);
-      await (await reach(page, detail.getByTestId('order-detail-bar').getByRole('button', { name: '撤单' }))).click();
+      await tap(detail.getByTestId('order-detail-bar').getByRole('button', { name: '撤单' }));
       const cancel = topPage(page, 'OrderCancelPage');
       await expect(cancel.getByTestId('cancel-desk-summary')).toContainText('A01', { timeout: 10_000 });
-      await (await reach(page, cancel.getByRole('button', { name: '本桌撤单' }))).click();
-      await (await reach(page, page.getByRole('dialog', { name: '确定要撤单吗？' }).getByRole('button', { name: '确定' }))).click();
+      await tap(cancel.getByRole('button', { name: '本桌撤单' }));
+      await tap(page.getByRole('dialog', { name: '确定要撤单吗？' }).getByRole('button', { name: '确定' }));
       return page.getByRole('dialog', { name: '是否发送【撤单提醒短信】？' }).getByRole('button', { name: '不发送' });
     },
   },
@@ -132,9 +132,9 @@ const roads: Road[] = [
     path: 'Orders/MarkOrderArrive',
     ready: async (page) => {
       const detail = await orderOf(page);
-      await (await reach(page, detail.getByTestId('order-detail-bar').getByRole('button', { name: '客到' }))).click();
+      await tap(detail.getByTestId('order-detail-bar').getByRole('button', { name: '客到' }));
       const op = topPage(page, 'ExchangeTableSelectPage');
-      await (await reach(page, op.getByRole('button', { name: 'A01' }))).click();
+      await tap(op.getByRole('button', { name: 'A01' }));
       return op.getByRole('button', { name: '客到', exact: true }).last();
     },
   },
@@ -143,12 +143,12 @@ const roads: Road[] = [
     path: 'Orders/SwapTable',
     ready: async (page) => {
       const detail = await orderOf(page);
-      await (await reach(page, detail.getByTestId('order-detail-bar').getByRole('button', { name: '调桌' }))).click();
+      await tap(detail.getByTestId('order-detail-bar').getByRole('button', { name: '调桌' }));
       const ex = page.getByTestId('exchange-merge-page');
       const target = ex.getByTestId('exchange-grid').locator('[data-title="A02"]');
       await expect(target).toBeVisible({ timeout: 10_000 });
       await noToast(page);
-      await (await reach(page, target)).click();
+      await tap(target);
       return page.getByTestId('exchange-single-confirm').getByRole('button', { name: '确认调桌' });
     },
   },
@@ -157,7 +157,7 @@ const roads: Road[] = [
     path: 'Orders/PutReminderOrderDescribe',
     ready: async (page) => {
       const detail = await orderOf(page);
-      await detail.locator('.od-info-row').filter({ has: page.getByTestId('order-reminder') }).getByRole('button', { name: /编辑/ }).click();
+      await tap(detail.locator('.od-info-row').filter({ has: page.getByTestId('order-reminder') }).getByRole('button', { name: /编辑/ }));
       const editor = topPage(page, 'OrderReminderModifyPage');
       await editor.getByPlaceholder('请输入温馨提醒').fill('准备蛋糕');
       return editor.getByRole('button', { name: '保存' });
@@ -168,7 +168,7 @@ const roads: Road[] = [
     path: 'Personalized/PutOrderPersonalized',
     ready: async (page) => {
       const detail = await orderOf(page);
-      await detail.getByTestId('order-tailor').locator('.od-tailor-edit').click();
+      await tap(detail.getByTestId('order-tailor').locator('.od-tailor-edit'));
       const tailor = topPage(page, 'work/order/PersonalTailorPage');
       await expect(tailor.getByLabel('宴会主题')).toHaveValue('商务答谢', { timeout: 10_000 });
       await tailor.getByLabel('宴会主题').fill('十周年答谢宴');
@@ -180,7 +180,7 @@ const roads: Road[] = [
     path: 'CustomerTask/PutCustomerTaskRecordStatus',
     ready: async (page) => {
       const detail = await orderOf(page);
-      await detail.getByRole('tab', { name: '任务单' }).click();
+      await tap(detail.getByRole('tab', { name: '任务单' }));
       await expect(detail.getByTestId('order-task')).toHaveCount(2, { timeout: 10_000 });
       await noToast(page);
       return detail.getByTestId('order-task-confirm').first();
@@ -193,7 +193,7 @@ const roads: Road[] = [
       const edit = await openFrom(page, await orderOf(page), '编辑订单', 'OrderEditPage');
       await expect(edit.getByTestId('order-edit-rows')).toBeVisible({ timeout: 10_000 });
       await noToast(page);
-      await (await reach(page, edit.getByRole('button', { name: /邀请函自定义内容/ }))).click();
+      await tap(edit.getByRole('button', { name: /邀请函自定义内容/ }));
       const material = topPage(page, '/InvitationCustomerMaterialPage');
       await material.getByLabel('自定义标题').fill('寿宴');
       return material.getByRole('button', { name: '保存' });
@@ -204,7 +204,7 @@ const roads: Road[] = [
     path: 'Orders/SendSystemSms',
     ready: async (page) => {
       const detail = await orderOf(page);
-      await (await reach(page, detail.getByRole('button', { name: /^发短信/ }))).click();
+      await tap(detail.getByRole('button', { name: /^发短信/ }));
       const sheet = page.getByRole('dialog', { name: '短信通知' });
       await sheet.getByPlaceholder('输入临时桌号').fill('18');
       return sheet.getByRole('button', { name: '系统短信' });
@@ -215,9 +215,9 @@ const roads: Road[] = [
     path: 'Orders/ChangeMealTime',
     ready: async (page) => {
       const detail = await orderOf(page);
-      await (await reach(page, detail.getByRole('button', { name: '修改订单时间' }))).click();
+      await tap(detail.getByRole('button', { name: '修改订单时间' }));
       const pick = page.locator('[data-top="true"]');
-      await pick.getByText('13:00', { exact: true }).click();
+      await tap(pick.getByText('13:00', { exact: true }));
       await expect(pick.getByRole('button', { name: '确定' })).toBeVisible({ timeout: 10_000 });
       await noToast(page);
       return pick.getByRole('button', { name: '确定' });
@@ -239,7 +239,7 @@ const centreRoads: Road[] = [
     name: '修改密码 保存',
     path: 'user/ChangePassword',
     ready: async (page) => {
-      await (await openProfile(page)).getByRole('button', { name: '修改密码' }).click();
+      await tap((await openProfile(page)).getByRole('button', { name: '修改密码' }));
       const pw = topPage(page, '/work/userPasswordSetting');
       await pw.getByLabel('新密码').fill('Demo-2026');
       await pw.getByLabel('确认密码').fill('Demo-2026');
@@ -250,7 +250,7 @@ const centreRoads: Road[] = [
     name: '邀请函设置 保存',
     path: 'Invitation/InvitationSetting',
     ready: async (page) => {
-      await (await openCentre(page)).getByRole('button', { name: '邀请函设置' }).click();
+      await tap((await openCentre(page)).getByRole('button', { name: '邀请函设置' }));
       const inv = topPage(page, '/InvitationEditPage');
       await expect(inv.getByLabel('分享标题')).toHaveValue('诚邀您莅临演示餐厅', { timeout: 10_000 });
       await inv.getByLabel('分享标题').fill('欢迎光临悦宾楼');
@@ -261,13 +261,13 @@ const centreRoads: Road[] = [
     name: '开发票 开票',
     path: 'sms/ApplyInvoice',
     ready: async (page) => {
-      await (await openCentre(page)).getByRole('button', { name: '开发票' }).click();
+      await tap((await openCentre(page)).getByRole('button', { name: '开发票' }));
       const inv = topPage(page, '/work/invoice');
       await expect(inv.getByTestId('pay-card')).toHaveCount(4, { timeout: 10_000 });
-      await inv.getByLabel('选择20251201').click();
-      await inv.getByLabel('选择20251202').click();
+      await tap(inv.getByLabel('选择20251201'));
+      await tap(inv.getByLabel('选择20251202'));
       await expect(inv.getByTestId('invoice-summary')).toContainText('已选 2 条');
-      await inv.getByTestId('invoice-summary').getByRole('button', { name: '开票' }).click();
+      await tap(inv.getByTestId('invoice-summary').getByRole('button', { name: '开票' }));
       const form = topPage(page, '/InvoiceInfoPage');
       await expect(form.getByTestId('invoice-amount')).toHaveText('¥210.00', { timeout: 10_000 });
       await form.getByLabel('电子邮箱').fill('tax@example.com');
@@ -278,11 +278,11 @@ const centreRoads: Road[] = [
     name: '排菜模版设置 保存',
     path: 'SortDishList/PutSortDishListSetting',
     ready: async (page) => {
-      await (await openCentre(page)).getByRole('button', { name: '排菜模版设置' }).click();
+      await tap((await openCentre(page)).getByRole('button', { name: '排菜模版设置' }));
       const setting = page.getByTestId('arrange-setting-page');
       await expect(setting.getByTestId('ads-check').first()).toBeVisible({ timeout: 10_000 });
       await noToast(page);
-      await setting.getByTestId('ads-check').first().click();
+      await tap(setting.getByTestId('ads-check').first());
       return setting.getByRole('button', { name: '保存' });
     },
   },
@@ -290,14 +290,14 @@ const centreRoads: Road[] = [
 
 async function openCentre(page: Page): Promise<Locator> {
   await signIn(page);
-  await topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar').click();
+  await tap(topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar'));
   const centre = topPage(page, '/PersonalCenterPage');
   await expect(centre.getByTestId('pc-user-name')).toHaveText('演示店长', { timeout: 10_000 });
   return centre;
 }
 
 async function openProfile(page: Page): Promise<Locator> {
-  await (await openCentre(page)).getByTestId('pc-user').click();
+  await tap((await openCentre(page)).getByTestId('pc-user'));
   const p = topPage(page, '/work/userProfileSetting');
   await expect(p.getByLabel('姓名')).toHaveValue('演示店长', { timeout: 10_000 });
   return p;
@@ -326,7 +326,7 @@ test.describe('the personal centre', () => {
 
 async function openTaskHome(page: Page): Promise<Locator> {
   await signIn(page);
-  await topPage(page, '/home').getByTestId('work-task-card').click();
+  await tap(topPage(page, '/home').getByTestId('work-task-card'));
   const home = topPage(page, '/CustomerTaskPage');
   await expect(home.getByTestId('task-stream').first()).toBeVisible({ timeout: 10_000 });
   await noToast(page);
@@ -334,7 +334,7 @@ async function openTaskHome(page: Page): Promise<Locator> {
 }
 
 async function openTaskDetail(page: Page): Promise<Locator> {
-  await (await openTaskHome(page)).getByTestId('task-card').filter({ hasText: '生日前3天电话关怀' }).click();
+  await tap((await openTaskHome(page)).getByTestId('task-card').filter({ hasText: '生日前3天电话关怀' }));
   const detail = topPage(page, '/CustomerTaskDetail');
   await expect(detail.getByTestId('task-record')).toHaveCount(10, { timeout: 10_000 });
   await noToast(page);
@@ -346,7 +346,7 @@ const taskRoads: Road[] = [
     name: '客户任务 编辑 保存',
     path: 'CustomerTask/EditCustomerTaskCouponSmsSetting',
     ready: async (page) => {
-      await (await openTaskDetail(page)).getByTestId('task-info-setting').click();
+      await tap((await openTaskDetail(page)).getByTestId('task-info-setting'));
       const edit = topPage(page, '/CustomerTaskEditPage');
       await expect(edit.getByTestId('task-edit-sms-text')).not.toBeEmpty({ timeout: 10_000 });
       await noToast(page);
@@ -362,10 +362,10 @@ const taskRoads: Road[] = [
     name: '任务优先级 保存',
     path: 'CustomerTask/PutStreamStarlevel',
     ready: async (page) => {
-      await (await openTaskHome(page)).getByTestId('task-priority').click();
+      await tap((await openTaskHome(page)).getByTestId('task-priority'));
       const seq = topPage(page, '/CustomerTaskSequenceSettingPage');
       await expect(seq.getByTestId('task-sequence-row')).toHaveCount(3, { timeout: 10_000 });
-      await seq.getByTestId('task-sequence-row').nth(1).getByRole('button', { name: '5星' }).click();
+      await tap(seq.getByTestId('task-sequence-row').nth(1).getByRole('button', { name: '5星' }));
       return seq.getByTestId('task-sequence-save');
     },
   },
@@ -382,11 +382,11 @@ const dishListRoads: Road[] = [
     path: 'SortDishList/PutSortDishListResult',
     ready: async (page) => {
       await signIn(page);
-      await topPage(page, '/home').getByTestId('work-arrange').click();
+      await tap(topPage(page, '/home').getByTestId('work-arrange'));
       const list = topPage(page, '/ArrangeDishesRecordListPage');
       await expect(list.getByTestId('arrange-record')).toHaveCount(3, { timeout: 10_000 });
       await noToast(page);
-      await list.getByTestId('arrange-record').first().getByRole('button', { name: '复用' }).click();
+      await tap(list.getByTestId('arrange-record').first().getByRole('button', { name: '复用' }));
       const editor = topPage(page, '/ArrangeDishesPage');
       await expect(editor.getByTestId('ad-group').first()).toBeVisible({ timeout: 10_000 });
       await noToast(page);
@@ -405,17 +405,17 @@ const boardRoads: Road[] = [
     ready: async (page) => {
       await signIn(page);
       const card = topPage(page, '/home').locator('[data-testid="work-meal-card"][data-period="p501-lunch"]');
-      await card.click();
-      await card.getByTestId('work-meal-order').click();
+      await tap(card);
+      await tap(card.getByTestId('work-meal-order'));
       const board = topPage(page, '/OrderQueryPage');
       const cards = board.getByTestId('board-list').getByTestId('order-card');
       await expect(cards.first()).toBeVisible({ timeout: 10_000 });
       await noToast(page);
-      await board.getByRole('button', { name: /^全部/ }).click();
-      await board.getByRole('tab', { name: '桌位' }).click();
-      await board.getByRole('button', { name: '预留', exact: true }).click();
+      await tap(board.getByRole('button', { name: /^全部/ }));
+      await tap(board.getByRole('tab', { name: '桌位' }));
+      await tap(board.getByRole('button', { name: '预留', exact: true }));
       await expect(cards).toHaveCount(1);
-      await cards.click();
+      await tap(cards);
       return page.getByTestId('hold-detail').getByRole('button', { name: '取消预留' });
     },
   },
@@ -436,12 +436,12 @@ async function tapThrice(page: Page, control: Locator): Promise<void> {
 test.describe('a second tap after a page closes changes nothing below', () => {
   test('确认调桌, then 撤单 where it was: the order detail stays, with no cancel page', async ({ page }) => {
     const detail = await orderOf(page);
-    await (await reach(page, detail.getByTestId('order-detail-bar').getByRole('button', { name: '调桌' }))).click();
+    await tap(detail.getByTestId('order-detail-bar').getByRole('button', { name: '调桌' }));
     const ex = page.getByTestId('exchange-merge-page');
     const target = ex.getByTestId('exchange-grid').locator('[data-title="A02"]');
     await expect(target).toBeVisible({ timeout: 10_000 });
     await noToast(page);
-    await (await reach(page, target)).click();
+    await tap(target);
     const writes = countWrites(page, 'Orders/SwapTable');
     const cancels = countWrites(page, 'Orders/MarkOrderCancel');
     await tapThrice(page, page.getByTestId('exchange-single-confirm').getByRole('button', { name: '确认调桌' }));
@@ -457,7 +457,7 @@ test.describe('a second tap after a page closes changes nothing below', () => {
     const po = await openFrom(page, detail, '预点菜', 'PreOrderPage');
     await expect(po.getByTestId('dish-type').first()).toBeVisible({ timeout: 10_000 });
     await noToast(page);
-    await po.getByTestId('dish-row').first().getByRole('button', { name: '增加' }).first().click();
+    await tap(po.getByTestId('dish-row').first().getByRole('button', { name: '增加' }).first());
     const writes = countWrites(page, 'Orders/EditOrderDish');
     await tapThrice(page, po.getByRole('button', { name: '提交' }));
     await expect(po).toHaveCount(0);
@@ -469,13 +469,13 @@ test.describe('a second tap after a page closes changes nothing below', () => {
   test("a new lead's 保存, then the intention step's 保存 where it was: the lead alone is saved", async ({ page }) => {
     await signIn(page);
     const map = await openTableMap(page);
-    await deskCell(map, 'A17').click();
+    await tap(deskCell(map, 'A17'));
     await expect(deskCell(map, 'A17').getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
     await noToast(page);
-    await map.getByRole('button', { name: '宴会', exact: true }).click();
+    await tap(map.getByRole('button', { name: '宴会', exact: true }));
     const shell = topPage(page, '/CreateBusinessPage');
     await expect(shell.getByTestId('opportunity-form')).toBeVisible({ timeout: 10_000 });
-    await (await reach(page, shell.getByRole('button', { name: '添加宾客' }))).click();
+    await tap(shell.getByRole('button', { name: '添加宾客' }));
     const guest = shell.getByTestId('guest-0');
     await guest.getByLabel('姓名').fill('赵磊');
     await guest.getByLabel('电话').fill('13900003333');
@@ -508,7 +508,7 @@ const limits: Limit[] = [
   {
     page: '邀请函设置',
     open: async (page) => {
-      await (await openCentre(page)).getByRole('button', { name: '邀请函设置' }).click();
+      await tap((await openCentre(page)).getByRole('button', { name: '邀请函设置' }));
       const inv = topPage(page, '/InvitationEditPage');
       await expect(inv.getByLabel('分享标题')).toHaveValue('诚邀您莅临演示餐厅', { timeout: 10_000 });
       return [[inv.getByLabel('分享标题'), 18]];
@@ -518,7 +518,7 @@ const limits: Limit[] = [
     page: '临时菜',
     open: async (page) => {
       const po = await openFrom(page, await orderOf(page), '预点菜', 'PreOrderPage');
-      await (await reach(page, po.getByRole('button', { name: '添加临时菜' }))).click();
+      await tap(po.getByRole('button', { name: '添加临时菜' }));
       const temp = topPage(page, 'TempDishAddPage');
       const field = (title: string) => temp.locator('.qmr-cell', { hasText: title }).getByRole('textbox');
       return [
@@ -539,7 +539,7 @@ const limits: Limit[] = [
     page: '温馨提醒',
     open: async (page) => {
       const detail = await orderOf(page);
-      await detail.locator('.od-info-row').filter({ has: page.getByTestId('order-reminder') }).getByRole('button', { name: /编辑/ }).click();
+      await tap(detail.locator('.od-info-row').filter({ has: page.getByTestId('order-reminder') }).getByRole('button', { name: /编辑/ }));
       return [[topPage(page, 'OrderReminderModifyPage').getByPlaceholder('请输入温馨提醒'), 500]];
     },
   },

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pickWheel, reach, signIn, tapReached, toast, topPage } from './helpers';
+import { pickWheel, reach, signIn, tapReached, toast, topPage, tap, pressAndHold } from './helpers';
 
 // A weekday of March 2026: January and February have passed, March and later may be changed.
 
@@ -34,7 +34,7 @@ test('a year target split into months and channels, refused when too much, saved
   await expect(home.getByTestId('target-year-amount')).toHaveText('720000');
   await expect(home.getByTestId('sale-target-item')).toHaveCount(3);
 
-  await home.getByRole('button', { name: '设置' }).click();
+  await tap(home.getByRole('button', { name: '设置' }));
   const setting = topPage(page, '/TargetSettingPage');
   await expect(setting.getByTestId('month-row')).toHaveCount(12, { timeout: 10_000 });
   await noToast(page);
@@ -98,7 +98,7 @@ test('a year target split into months and channels, refused when too much, saved
   await noToast(page);
 
   // The log of the year names the change.
-  await setting.getByRole('button', { name: '操作日志' }).click();
+  await tap(setting.getByRole('button', { name: '操作日志' }));
   const log = topPage(page, '/TargetYearOperationLogPage');
   await expect(log.getByTestId('log-entry').first()).toContainText('修改2026年门店目标');
   await expect(log.getByTestId('log-entry').first()).toContainText('门店目标780000.0元');
@@ -121,12 +121,12 @@ test('a year target split into months and channels, refused when too much, saved
 test('the year picker stays open to taps while a year loads, and the newest year wins', async ({ page, standin }) => {
   await signIn(page);
   const home = await openTargetHome(page);
-  await home.getByRole('button', { name: '设置' }).click();
+  await tap(home.getByRole('button', { name: '设置' }));
   const setting = topPage(page, '/TargetSettingPage');
   await expect(setting.getByTestId('month-row')).toHaveCount(12, { timeout: 10_000 });
   await noToast(page);
 
-  await setting.getByTestId('setting-year').click();
+  await tap(setting.getByTestId('setting-year'));
   await expect(page.locator('.select-picker-item')).toHaveText(['2021', '2022', '2023', '2024', '2025', '2026', '2027']);
   // 2027's answer comes late: after the one of the year chosen next.
   standin.state.addFaults([{ path: '/api/RevenueTarget/GetRevenueTargetYear', delayMs: 4000, times: 1 }]);
@@ -134,7 +134,7 @@ test('the year picker stays open to taps while a year loads, and the newest year
   await pickWheel(page, '2027');
   // While 2027 loads, a second choice is taken at once.
   await expect(setting.getByLabel('加载中')).toBeVisible();
-  await setting.getByTestId('setting-year').click();
+  await tap(setting.getByTestId('setting-year'));
   await pickWheel(page, '2025');
   await expect(setting.getByLabel('加载中')).toHaveCount(0, { timeout: 10_000 });
   await expect(setting.getByTestId('setting-year')).toHaveText('2025年');
@@ -164,13 +164,12 @@ test('the workbench target card opens the own channel\'s statistics, its months 
   // A finger resting on January's bar tips its target and what was done; lifting it clears the tip.
   const plot = stats.locator('.tg-chart-inner').first();
   const box = (await plot.boundingBox())!;
-  await page.mouse.move(box.x + 25, box.y + 120);
-  await page.mouse.down();
+  const lift = await pressAndHold(page, { x: box.x + 25, y: box.y + 120 });
   await expect(stats.getByTestId('target-chart-tip')).toHaveText(/目标：20000 完成：\d+ /);
-  await page.mouse.up();
+  await lift();
   await expect(stats.getByTestId('target-chart-tip')).toHaveCount(0);
 
-  await stats.getByRole('tab', { name: '月明细' }).click();
+  await tap(stats.getByRole('tab', { name: '月明细' }));
   await expect(stats.getByTestId('month-card')).toHaveCount(12);
   await page.screenshot({ path: 'test-results/target/channel-months.png' });
   await tapReached(page, stats.getByTestId('month-card').nth(1));
@@ -184,19 +183,19 @@ test('the workbench target card opens the own channel\'s statistics, its months 
 test('the channels taking part: one more chosen gets a share of each month split', async ({ page }) => {
   await signIn(page);
   const home = await openTargetHome(page);
-  await home.getByRole('button', { name: '设置' }).click();
+  await tap(home.getByRole('button', { name: '设置' }));
   const setting = topPage(page, '/TargetSettingPage');
   await expect(setting.getByTestId('month-row')).toHaveCount(12, { timeout: 10_000 });
   await noToast(page);
 
-  await setting.getByRole('button', { name: '员工设置' }).click();
+  await tap(setting.getByRole('button', { name: '员工设置' }));
   const people = topPage(page, '/TargetChannelSettingPage');
   await expect(people.getByRole('button', { name: '周明' })).toHaveAttribute('aria-pressed', 'false', { timeout: 10_000 });
   await noToast(page);
-  await people.getByRole('button', { name: 'Z', exact: true }).click();
+  await tap(people.getByRole('button', { name: 'Z', exact: true }));
   await expect(people.locator('.tg-channel-tile')).toHaveText(['赵丽', '周明']);
   await tapReached(page, people.getByRole('button', { name: '周明' }));
-  await people.getByRole('button', { name: '全部' }).click();
+  await tap(people.getByRole('button', { name: '全部' }));
   await expect(people.locator('.tg-channel-on')).toHaveText(['演示店长', '陈晓峰', '赵丽', '周明']);
   await page.screenshot({ path: 'test-results/target/people.png' });
   await tapReached(page, people.getByRole('button', { name: '保存' }));

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { computedColour, deskCell, openKitGallery, openLogin, openTableMap, signIn, themeColour, toast, topPage } from './helpers';
+import { computedColour, deskCell, openKitGallery, openLogin, openTableMap, signIn, themeColour, toast, topPage, tap, tapAt } from './helpers';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
 
@@ -8,7 +8,7 @@ test('the browser back closes an open sheet, not the page under it', async ({ pa
   await openKitGallery(page);
   const grid = page.getByTestId('kit-video-grid');
   await grid.scrollIntoViewIfNeeded();
-  await grid.getByTestId('image-add-cell').click();
+  await tap(grid.getByTestId('image-add-cell'));
   const album = page.getByRole('button', { name: '相册' });
   await expect(album).toBeVisible();
   await page.goBack();
@@ -32,7 +32,7 @@ test('the login logo is 40 % of the screen wide; unselected home tabs are labell
 test('after "预留成功" no second hold sheet stays over the reloaded map', async ({ page }) => {
   await signIn(page);
   const map = await openTableMap(page);
-  await deskCell(map, 'A19').click();
+  await tap(deskCell(map, 'A19'));
   await expect(deskCell(map, 'A19').getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
   // The sales-role question is slow; "预留" is tapped again meanwhile.
@@ -45,13 +45,13 @@ test('after "预留成功" no second hold sheet stays over the reloaded map', as
     await route.continue();
   });
   const hold = map.getByRole('button', { name: '预留', exact: true });
-  await hold.click();
+  await tap(hold);
   await expect.poll(() => asked).toBe(1);
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
-  await hold.click();
+  await tap(hold);
   answer();
   const dialog = page.getByTestId('reserve-desk-dialog');
-  await dialog.getByRole('button', { name: '确认预留' }).click();
+  await tap(dialog.getByRole('button', { name: '确认预留' }));
   await expect(toast(page, '预留成功')).toBeVisible();
   await expect(deskCell(map, 'A19').getByTestId('desk-customer')).toHaveText('留：演示店长');
   await expect(dialog).toHaveCount(0);
@@ -69,13 +69,13 @@ test('a tap that closes the map legend does not seat-lock the desk under it', as
   const free = map.locator('[data-desk]').filter({ has: page.locator('[data-state="0"]') }).first();
   const desk = deskCell(map, (await free.getAttribute('data-title'))!);
   const box = (await desk.boundingBox())!;
-  await map.getByRole('button', { name: '图例' }).click();
+  await tap(map.getByRole('button', { name: '图例' }));
   await expect(map.getByRole('menu')).toBeVisible();
-  await page.mouse.click(box.x + 8, box.y + box.height / 2);
+  await tapAt(page, { x: box.x + 8, y: box.y + box.height / 2 });
   await expect(map.getByRole('menu')).toBeHidden();
   await expect(desk.getByTestId('desk-cell')).toHaveAttribute('data-state', '0');
   // The next tap on the desk locks it as usual.
-  await desk.click();
+  await tap(desk);
   await expect(desk.getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
   expect(locks).toHaveLength(1);
 });
@@ -83,7 +83,7 @@ test('a tap that closes the map legend does not seat-lock the desk under it', as
 test('the system back closes the open map legend and leaves the map where it was', async ({ page }) => {
   await signIn(page);
   const map = await openTableMap(page);
-  await map.getByRole('button', { name: '图例' }).click();
+  await tap(map.getByRole('button', { name: '图例' }));
   await expect(map.getByRole('menu')).toBeVisible();
   await page.goBack();
   await expect(map.getByRole('menu')).toBeHidden();
@@ -93,7 +93,7 @@ test('the system back closes the open map legend and leaves the map where it was
 test.describe('the online reservations waiting', () => {
   async function openPending(page: Page) {
     await signIn(page);
-    await topPage(page, '/home').getByTestId('work-net-card').click();
+    await tap(topPage(page, '/home').getByTestId('work-net-card'));
     const list = topPage(page, 'PendingNetOrderListPage');
     await expect(list.getByTestId('pending-net-item')).toHaveCount(3);
     return list;
@@ -101,7 +101,7 @@ test.describe('the online reservations waiting', () => {
 
   test('"拒单" and "处理" share the bar 2 : 3', async ({ page }) => {
     const list = await openPending(page);
-    await list.getByTestId('pending-net-item').first().click();
+    await tap(list.getByTestId('pending-net-item').first());
     const reject = (await list.getByRole('button', { name: '拒单' }).boundingBox())!;
     const deal = (await list.getByRole('button', { name: '处理' }).boundingBox())!;
     expect(reject.width / deal.width).toBeCloseTo(2 / 3, 2);
@@ -112,8 +112,8 @@ test.describe('the online reservations waiting', () => {
   test('"处理" opens the map on the reservation\'s own date, period and time', async ({ page, standin }) => {
     const list = await openPending(page);
     // 赵先生 booked dinner at 17:30, three days after the business day.
-    await list.getByTestId('pending-net-item').filter({ hasText: '赵先生' }).click();
-    await list.getByRole('button', { name: '处理' }).click();
+    await tap(list.getByTestId('pending-net-item').filter({ hasText: '赵先生' }));
+    await tap(list.getByRole('button', { name: '处理' }));
     const map = topPage(page, '/OccupyTablePage');
     await expect(map.getByTestId('occupy-grid').locator('[data-desk]').first()).toBeVisible({ timeout: 10_000 });
     const reserved = dayText(businessDayOf(standin.state) + 3);
@@ -125,7 +125,7 @@ test.describe('the online reservations waiting', () => {
 test('after a refused "预留" and a refused "确认预留", "预留成功" still closes the hold sheet', async ({ page }) => {
   await signIn(page);
   const map = await openTableMap(page);
-  await deskCell(map, 'A19').click();
+  await tap(deskCell(map, 'A19'));
   await expect(deskCell(map, 'A19').getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
   // The first answer: the user is no sales person (a stale role), then the server knows better.
@@ -136,18 +136,18 @@ test('after a refused "预留" and a refused "确认预留", "预留成功" stil
     else await route.continue();
   });
   const hold = map.getByRole('button', { name: '预留', exact: true });
-  await hold.click();
+  await tap(hold);
   await expect(toast(page, '接单人没有销售职能或已离职!')).toBeVisible();
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
-  await hold.click();
+  await tap(hold);
   const dialog = page.getByTestId('reserve-desk-dialog');
   const people = dialog.getByRole('textbox', { name: /人数/ });
   await people.fill('');
-  await dialog.getByRole('button', { name: '确认预留' }).click();
+  await tap(dialog.getByRole('button', { name: '确认预留' }));
   await expect(toast(page, '请输入人数')).toBeVisible();
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
   await people.fill('6');
-  await dialog.getByRole('button', { name: '确认预留' }).click();
+  await tap(dialog.getByRole('button', { name: '确认预留' }));
   await expect(toast(page, '预留成功')).toBeVisible();
   await expect(deskCell(map, 'A19').getByTestId('desk-customer')).toHaveText('留：演示店长');
   await expect(dialog).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { deskCell, openTableMap, readPref, revealDesk, signIn, tapReached, topPage } from './helpers';
+import { deskCell, openTableMap, readPref, revealDesk, signIn, tapReached, topPage, tap } from './helpers';
 
 const forbidden = (route: Route) =>
   route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ code: 403, message: '登录已失效，请重新登录', data: null }) });
@@ -47,7 +47,7 @@ test('a save refused with 403 signs out with no failure toast after it', async (
   await signIn(page);
   const map = await openTableMap(page);
   await revealDesk(map, 'A01');
-  await deskCell(map, 'A01').click();
+  await tap(deskCell(map, 'A01'));
   const detail = topPage(page, '/OrderDetailMainPage');
   await expect(detail.getByTestId('order-info-head')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });

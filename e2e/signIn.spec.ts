@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { openAppReady, openLogin, readPref, toast, topPage } from './helpers';
+import { openAppReady, openLogin, readPref, toast, topPage, tap, tapAt } from './helpers';
 import type { Page } from '@playwright/test';
 
 
@@ -20,14 +20,14 @@ test.describe('privacy consent', () => {
     await openAppReady(page);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('用户协议与隐私政策', { exact: true })).toBeVisible();
-    await dialog.getByText('暂不使用').click();
+    await tap(dialog.getByText('暂不使用'));
     await expect(page.getByText('应用已退出')).toBeVisible();
     expect(await readPref(page, 'key_app_privacy_state')).toBe('0');
   });
 
   test('agreeing stores "1" and opens the login page; the next launch does not ask again', async ({ page }) => {
     await openAppReady(page);
-    await page.getByRole('dialog').getByText('同意', { exact: true }).click();
+    await tap(page.getByRole('dialog').getByText('同意', { exact: true }));
     await expect(topPage(page, '/login')).toBeVisible();
     expect(await readPref(page, 'key_app_privacy_state')).toBe('1');
 
@@ -40,7 +40,7 @@ test.describe('privacy consent', () => {
     await openAppReady(page);
     const dialog = page.getByRole('dialog');
     await expect(dialog).toBeVisible();
-    await page.mouse.click(10, 10);
+    await tapAt(page, { x: 10, y: 10 });
     await expect(dialog).toBeVisible();
     expect(await readPref(page, 'key_app_privacy_state')).toBeNull();
   });
@@ -52,8 +52,8 @@ test.describe('password sign-in', () => {
     const f = loginForm(page);
     await f.user.fill('demo');
     await f.password.fill('123456');
-    await f.agree.click();
-    await f.submit.click();
+    await tap(f.agree);
+    await tap(f.submit);
     await expect(toast(page, '登录成功')).toBeVisible();
     await expect(topPage(page, '/home')).toBeVisible();
     expect(await readPref(page, 'key_access_token')).toMatch(/^at-/);
@@ -71,8 +71,8 @@ test.describe('password sign-in', () => {
     const f = loginForm(page);
     await f.user.fill('demo');
     await f.password.fill('wrong-password');
-    await f.agree.click();
-    await f.submit.click();
+    await tap(f.agree);
+    await tap(f.submit);
     await expect(toast(page, '账号或密码不正确，请重新输入')).toBeVisible();
     await expect(f.login).toBeVisible();
     expect(await readPref(page, 'key_access_token')).toBeNull();
@@ -86,13 +86,13 @@ test.describe('password sign-in', () => {
       if (r.url().includes('/api/authorize/')) sent += 1;
     });
 
-    await f.submit.click();
+    await tap(f.submit);
     await expect(toast(page, '请先阅读并同意协议')).toBeVisible();
-    await f.agree.click();
-    await f.submit.click();
+    await tap(f.agree);
+    await tap(f.submit);
     await expect(toast(page, '请输入用户名')).toBeVisible();
     await f.user.fill('demo');
-    await f.submit.click();
+    await tap(f.submit);
     await expect(toast(page, '请输入密码')).toBeVisible();
     expect(sent).toBe(0);
     expect(standin.state.defaultDb.smsOutbox).toEqual([]);
@@ -115,7 +115,7 @@ test.describe('quick login by SMS code', () => {
     await openLogin(page);
     const f = loginForm(page);
     await f.user.fill('demo');
-    await f.tab('快捷登录').click();
+    await tap(f.tab('快捷登录'));
     await expect(f.login.getByLabel('手机号')).toHaveValue('13800000001');
     return f;
   }
@@ -127,7 +127,7 @@ test.describe('quick login by SMS code', () => {
     // The pinned clock paused: time moves only when the test says so.
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 1000);
-    await codeButton.click();
+    await tap(codeButton);
     await expect.poll(() => standin.state.defaultDb.smsOutbox.length).toBe(1);
 
     // The first second keeps the idle caption, but the countdown already holds the button.
@@ -151,19 +151,19 @@ test.describe('quick login by SMS code', () => {
 
   test('the code the stand-in sent signs the user in', async ({ page, standin }) => {
     const f = await toQuickMode(page);
-    await f.login.getByTestId('login-code-button').click();
+    await tap(f.login.getByTestId('login-code-button'));
     await expect.poll(() => standin.state.defaultDb.smsOutbox.length).toBe(1);
     const code = standin.state.defaultDb.smsOutbox[0].code!;
     await f.login.getByLabel('验证码').fill(code);
-    await f.agree.click();
-    await f.submit.click();
+    await tap(f.agree);
+    await tap(f.submit);
     await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
   });
 
   test('"快捷登录" without a user name only asks for it', async ({ page }) => {
     await openLogin(page);
     const f = loginForm(page);
-    await f.tab('快捷登录').click();
+    await tap(f.tab('快捷登录'));
     await expect(toast(page, '请输入用户名')).toBeVisible();
     await expect(f.tab('账号登录')).toHaveAttribute('aria-selected', 'true');
   });

@@ -4,7 +4,7 @@ import type { Standin } from '../standin/server';
 import { deskOrders } from '../standin/routes/desks';
 import { businessDayOf } from '../standin/routes/work';
 import { dayText } from '../standin/routes/periods';
-import { computedColour, deskCell, openTableMap, revealDesk, secondPhone, signIn, tapReached, toast, topPage } from './helpers';
+import { computedColour, deskCell, openTableMap, revealDesk, secondPhone, signIn, tapReached, toast, topPage, tap } from './helpers';
 
 const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
 const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
@@ -15,7 +15,7 @@ test.use({ now: NOW });
 /** From the map through the order's detail to its "调桌" page. */
 async function openExchange(page: Page, map: Locator, desk: string): Promise<Locator> {
   await revealDesk(map, desk);
-  await deskCell(map, desk).click();
+  await tap(deskCell(map, desk));
   const detail = topPage(page, '/OrderDetailMainPage');
   await expect(detail.getByTestId('order-info-head')).toBeVisible({ timeout: 10_000 });
   await noToast(page);

@@ -3,14 +3,14 @@ import { test, expect } from './fixtures';
 import { demoDesks, isDeskFree, reserveDesks, resolveSlot } from '../standin/routes/desks';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
-import { deskCell, openTableMap, pickCalendarDay, readPref, revealDesk, secondPhone, signIn, toast, topPage } from './helpers';
+import { deskCell, openTableMap, pickCalendarDay, readPref, revealDesk, secondPhone, signIn, toast, topPage, tap } from './helpers';
 
 const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
 
 /** Taps desks one after another, each once its seat lock holds (a tap while one is locking is not taken). */
 async function pick(map: Locator, ...titles: string[]): Promise<void> {
   for (const title of titles) {
-    await deskCell(map, title).click();
+    await tap(deskCell(map, title));
     await expect(cellOf(map, title)).toHaveAttribute('data-state', '1');
     // The lock's loading toast takes every touch until it has faded.
     await expect(map.page().getByTestId('qmr-toast')).toHaveCount(0);
@@ -54,22 +54,22 @@ test.describe('two users on the same map', () => {
     // Both maps listen before the pick, or the other would only see it on its next reload.
     await expect.poll(() => [...standin.state.sockets].filter((s) => s.loggedIn && !earlier.has(s)).length).toBeGreaterThanOrEqual(2);
 
-    await deskCell(mine, 'A10').click();
+    await tap(deskCell(mine, 'A10'));
     await expect(cellOf(mine, 'A10')).toHaveAttribute('data-state', '1');
     await expect(cellOf(theirs, 'A10')).toHaveAttribute('data-state', '2');
     // The other cannot take it meanwhile.
-    await deskCell(theirs, 'A10').click();
+    await tap(deskCell(theirs, 'A10'));
     await expect(cellOf(theirs, 'A10')).toHaveAttribute('data-state', '2');
 
     // A hold made here appears there.
-    await deskCell(mine, 'A14').click();
+    await tap(deskCell(mine, 'A14'));
     await expect(cellOf(mine, 'A14')).toHaveAttribute('data-state', '1');
-    await deskCell(mine, 'A10').click();
+    await tap(deskCell(mine, 'A10'));
     await expect(cellOf(mine, 'A10')).toHaveAttribute('data-state', '0');
     await expect(cellOf(theirs, 'A10')).toHaveAttribute('data-state', '0');
-    await mine.getByRole('button', { name: '预留', exact: true }).click();
+    await tap(mine.getByRole('button', { name: '预留', exact: true }));
     const dialog = page.getByTestId('reserve-desk-dialog');
-    await dialog.getByRole('button', { name: '确认预留' }).click();
+    await tap(dialog.getByRole('button', { name: '确认预留' }));
     await expect(toast(page, '预留成功')).toBeVisible();
     await expect(cellOf(theirs, 'A14')).toHaveAttribute('data-order-state', '8');
     await expect(cellOf(theirs, 'A14').getByTestId('desk-customer')).toHaveText('留：演示店长');
@@ -77,7 +77,7 @@ test.describe('two users on the same map', () => {
     // Leaving the map releases what is still picked.
     await pick(mine, 'A15', 'A16');
     await expect(cellOf(theirs, 'A16')).toHaveAttribute('data-state', '2');
-    await mine.getByTestId('app-bar-back').click();
+    await tap(mine.getByTestId('app-bar-back'));
     await expect(topPage(page, '/home')).toBeVisible();
     await expect(cellOf(theirs, 'A15')).toHaveAttribute('data-state', '0');
     await expect(cellOf(theirs, 'A16')).toHaveAttribute('data-state', '0');
@@ -92,20 +92,20 @@ test('another slot, day and period show that choice\'s desks and figures', async
   await expect(map.getByTestId('occupy-figures')).toContainText(await expectedBookingLine(page, today, 'p501-lunch'));
   await expect(cellOf(map, 'A01')).toHaveAttribute('data-order-state', '5');
 
-  await map.getByRole('tab', { name: /第二轮/ }).click();
+  await tap(map.getByRole('tab', { name: /第二轮/ }));
   await expect(map.getByRole('tab', { name: /第二轮/ })).toHaveAttribute('aria-selected', 'true');
   await revealDesk(map, 'A20');
   await expect(cellOf(map, 'A20').getByTestId('desk-customer')).toHaveText('郑强(12人)');
   await revealDesk(map, 'A01');
   await expect(cellOf(map, 'A01')).toHaveAttribute('data-state', '0');
 
-  await map.getByTestId('occupy-date-chip').click();
+  await tap(map.getByTestId('occupy-date-chip'));
   const picker = topPage(page, '/OrderDatePickPage');
   const tomorrow = nextDay(today);
   await pickCalendarDay(picker, tomorrow);
-  await picker.getByRole('tab', { name: '晚餐' }).click();
+  await tap(picker.getByRole('tab', { name: '晚餐' }));
   await expect(picker.getByRole('tab', { name: '晚餐' })).toHaveAttribute('aria-selected', 'true');
-  await picker.getByRole('button', { name: '确定' }).click();
+  await tap(picker.getByRole('button', { name: '确定' }));
   await expect(map.getByTestId('occupy-date-chip')).toContainText(`${tomorrow}`);
   await expect(map.getByTestId('occupy-date-chip')).toContainText('晚餐');
   await revealDesk(map, 'A30');
@@ -126,7 +126,7 @@ test('walk-in guests on two picked desks', async ({ page }) => {
   page.on('request', (r) => {
     if (r.url().endsWith('/api/Desks/MarkGuest')) marks.push(r.postDataJSON());
   });
-  await map.getByRole('button', { name: '散客', exact: true }).click();
+  await tap(map.getByRole('button', { name: '散客', exact: true }));
   await expect(toast(page, '创建散客订单成功')).toBeVisible();
   for (const title of ['A17', 'A18']) await expect(cellOf(map, title).getByTestId('desk-customer')).toHaveText('散客');
   await expect(map.getByTestId('occupy-picked')).toHaveCount(0);
@@ -141,18 +141,18 @@ test('a hold with a number of guests and a remark', async ({ page }) => {
   page.on('request', (r) => {
     if (r.url().endsWith('/api/Desks/AddReservedOrder')) holds.push(r.postDataJSON());
   });
-  await map.getByRole('button', { name: '预留', exact: true }).click();
+  await tap(map.getByRole('button', { name: '预留', exact: true }));
   const dialog = page.getByTestId('reserve-desk-dialog');
   const people = dialog.getByLabel('人数');
   // The desks' fewest guests added up.
   await expect(people).toHaveValue('8');
   await people.fill('0');
-  await dialog.getByRole('button', { name: '确认预留' }).click();
+  await tap(dialog.getByRole('button', { name: '确认预留' }));
   await expect(toast(page, '请输入人数')).toBeVisible();
   await people.fill('6');
   await dialog.getByLabel('备注').fill('生日宴，需要蛋糕');
   await expect(dialog).toContainText('8/100');
-  await dialog.getByRole('button', { name: '确认预留' }).click();
+  await tap(dialog.getByRole('button', { name: '确认预留' }));
   await expect(toast(page, '预留成功')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   for (const title of ['A18', 'A19']) await expect(cellOf(map, title).getByTestId('desk-customer')).toHaveText('留：演示店长');
@@ -164,12 +164,12 @@ test('revoking a hold frees its desks', async ({ page }) => {
   await signIn(page);
   const map = await openTableMap(page);
   await expect(cellOf(map, 'A05')).toHaveAttribute('data-order-state', '8');
-  await deskCell(map, 'A05').click();
+  await tap(deskCell(map, 'A05'));
   const sheet = page.getByTestId('hold-detail');
   await expect(sheet).toContainText('公司年会预留');
   // The hold's maker, from the order line's receiver.
   await expect(sheet.getByText('预留人').locator('..')).toContainText('演示店长');
-  await sheet.getByRole('button', { name: '取消预留' }).click();
+  await tap(sheet.getByRole('button', { name: '取消预留' }));
   await expect(toast(page, '撤销成功')).toBeVisible();
   await expect(cellOf(map, 'A05')).toHaveAttribute('data-state', '0');
   await expect(cellOf(map, 'A06')).toHaveAttribute('data-state', '0');
@@ -179,15 +179,15 @@ test('a banquet desk with competing leads offers the chooser', async ({ page }) 
   await signIn(page);
   const map = await openTableMap(page);
   // The other floor: its own chip, as a user would pick it.
-  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
   await revealDesk(map, 'B05');
   await expect(cellOf(map, 'B05').getByTestId('desk-customer')).toHaveText('竞*2');
-  await deskCell(map, 'B05').click();
+  await tap(deskCell(map, 'B05'));
   const chooser = page.getByTestId('banquet-chooser');
   await expect(chooser).toContainText('竞争列表');
   await expect(chooser.getByTestId('banquet-simple')).toHaveCount(2);
   await expect(chooser.getByTestId('banquet-simple').first()).toContainText('B05 寿宴 计划(2桌20人)');
-  await chooser.getByRole('button', { name: '关闭' }).click();
+  await tap(chooser.getByRole('button', { name: '关闭' }));
   await expect(chooser).toHaveCount(0);
   await expect(topPage(page, '/OccupyTablePage')).toBeVisible();
 });
@@ -201,9 +201,9 @@ test('the chooser of competing leads asks no banquet right', async ({ page }) =>
   });
   await signIn(page);
   const map = await openTableMap(page);
-  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
   await revealDesk(map, 'B05');
-  await deskCell(map, 'B05').click();
+  await tap(deskCell(map, 'B05'));
   await expect(page.getByTestId('banquet-chooser').getByTestId('banquet-simple')).toHaveCount(2);
   await expect(toast(page, '无权限使用此功能')).toHaveCount(0);
 });
@@ -221,7 +221,7 @@ test('signed in elsewhere: the notice, then the login page', async ({ page, stan
   await page.goBack();
   await expect(sheet).toBeVisible();
   await expect(map).toBeVisible();
-  await sheet.getByRole('button', { name: '确定' }).click();
+  await tap(sheet.getByRole('button', { name: '确定' }));
   await expect(topPage(page, '/login')).toBeVisible();
   expect(await readPref(page, 'key_access_token')).toBe('');
   expect(await readPref(page, 'key_banquet_access_token')).toBe('');
@@ -234,13 +234,13 @@ test.describe('a map whose desks could not be had', () => {
       standin.state.addFaults([{ path, status: 500, times: 1 }]);
       const home = topPage(page, '/home');
       const card = home.locator('[data-testid="work-meal-card"][data-period="p501-lunch"]');
-      await card.click();
-      await card.getByTestId('work-meal-seat').click();
+      await tap(card);
+      await tap(card.getByTestId('work-meal-seat'));
       const map = topPage(page, '/OccupyTablePage');
       const retry = map.getByTestId('state-error').getByRole('button', { name: '重试' });
       await expect(retry).toBeVisible();
       await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
-      await retry.click();
+      await tap(retry);
       await expect(map.getByTestId('state-error')).toHaveCount(0);
       // A booked desk is drawn as booked again, not as free.
       await expect(cellOf(map, 'A01')).toHaveAttribute('data-state', '3');

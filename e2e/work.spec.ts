@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { computedColour, openTableMap, readPref, signIn, themeColour, toast, topPage } from './helpers';
+import { computedColour, openTableMap, readPref, signIn, themeColour, toast, topPage, tap } from './helpers';
 import { businessDayOf, dayText } from '../standin/routes/work';
 import { demoDesks, isDeskFree, resolveSlot } from '../standin/routes/desks';
 import { dayText as periodDayText } from '../standin/routes/periods';
@@ -36,7 +36,7 @@ test('the workbench shows the user, the store, the days and the figures of each 
   await expect(work.getByTestId('work-net-count')).toHaveText('3');
 
   // A tap selects a card and offers its two ways in.
-  await card(page, '早餐').click();
+  await tap(card(page, '早餐'));
   await expect(card(page, '早餐')).toHaveAttribute('data-selected', 'true');
   await expect(card(page, '早餐').getByTestId('work-meal-seat')).toBeVisible();
   await expect(card(page, '早餐').getByTestId('work-meal-order')).toBeVisible();
@@ -47,7 +47,7 @@ test('another day of the strip shows that day’s figures', async ({ page, stand
   const work = workPage(page);
   await expect(lines(work.getByTestId('work-day-totals')).first()).toHaveText('预订：32单/40桌/224人');
 
-  await work.getByTestId('work-date-item').nth(1).click();
+  await tap(work.getByTestId('work-date-item').nth(1));
   const business = businessDayOf(standin.state);
   await expect(work.getByTestId('work-statistics-day')).toHaveText(dayText(business + 1, '-'));
   await expect(work.getByTestId('work-date-item').nth(1)).toHaveAttribute('data-selected', 'true');
@@ -56,7 +56,7 @@ test('another day of the strip shows that day’s figures', async ({ page, stand
   await expect(lines(card(page, '晚餐'))).toHaveText(['预订：1单/2桌/8人', '宴会：0单/0桌', '预留：1单/1桌/4人']);
   await expect(card(page, '早餐')).toHaveAttribute('data-selected', 'true');
 
-  await work.getByTestId('work-date-item').nth(2).click();
+  await tap(work.getByTestId('work-date-item').nth(2));
   await expect(lines(work.getByTestId('work-day-totals'))).toHaveText(['预订：0单/0桌/0人', '宴会：0单/0桌', '预留：0单/0桌/0人']);
 });
 
@@ -66,11 +66,11 @@ test('switching the store shows the other store’s figures in its theme colour'
   await expect(lines(work.getByTestId('work-day-totals')).first()).toHaveText('预订：32单/40桌/224人');
   expect(await themeColour(page)).toBe(await computedColour(page, '#00C093'));
 
-  await work.getByTestId('work-store-name').click();
+  await tap(work.getByTestId('work-store-name'));
   const stores = topPage(page, '/work/storeManager');
   await expect(stores.getByTestId('store-count')).toHaveText(' 2 ');
   await expect(stores.locator('[data-testid="store-cell"][data-current="true"]')).toContainText('悦宾楼（演示店）');
-  await stores.getByTestId('store-cell').filter({ hasText: '悦宾楼（浦东店）' }).click();
+  await tap(stores.getByTestId('store-cell').filter({ hasText: '悦宾楼（浦东店）' }));
 
   await expect(home(page)).toBeVisible();
   await expect(work.getByTestId('work-store-name')).toHaveText('悦宾楼（浦东店）');
@@ -84,18 +84,18 @@ test('switching the store shows the other store’s figures in its theme colour'
 
 test('a store added by its account and password joins the list', async ({ page }) => {
   await signIn(page);
-  await workPage(page).getByTestId('work-store-name').click();
+  await tap(workPage(page).getByTestId('work-store-name'));
   const stores = topPage(page, '/work/storeManager');
   await expect(stores.getByTestId('store-count')).toHaveText(' 2 ');
-  await stores.getByRole('button', { name: '新增门店' }).click();
+  await tap(stores.getByRole('button', { name: '新增门店' }));
   const add = topPage(page, '/work/storeManagerAdd');
   await add.getByTestId('store-add-account').fill('demo_xh');
   await add.getByTestId('store-add-password').fill('wrong');
-  await add.getByRole('button', { name: '确认' }).click();
+  await tap(add.getByRole('button', { name: '确认' }));
   await expect(page.getByTestId('qmr-toast').filter({ hasText: '账号或密码错误' })).toBeVisible();
   await add.getByTestId('store-add-password').fill('123456');
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 5_000 });
-  await add.getByRole('button', { name: '确认' }).click();
+  await tap(add.getByRole('button', { name: '确认' }));
   await expect(stores.getByTestId('store-count')).toHaveText(' 3 ');
   await expect(stores.getByTestId('store-cell').filter({ hasText: '悦宾楼（徐汇店）' })).toBeVisible();
 });
@@ -104,31 +104,31 @@ test('a rejected online reservation leaves the list and the count', async ({ pag
   await signIn(page);
   const work = workPage(page);
   await expect(work.getByTestId('work-net-count')).toHaveText('3');
-  await work.getByTestId('work-net-card').click();
+  await tap(work.getByTestId('work-net-card'));
 
   const list = topPage(page, 'PendingNetOrderListPage');
   const items = list.getByTestId('pending-net-item');
   await expect(items).toHaveCount(3);
   await expect(list.getByText('前台小李订')).toBeVisible();
   const target = items.filter({ hasText: '李女士' });
-  await target.click();
+  await tap(target);
   await expect(target).toHaveAttribute('data-selected', 'true');
-  await list.getByRole('button', { name: '拒单' }).click();
+  await tap(list.getByRole('button', { name: '拒单' }));
 
   // Rejecting asks first; "否" keeps the reservation.
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('确定拒绝该网订订单吗？');
-  await dialog.getByRole('button', { name: '否' }).click();
+  await tap(dialog.getByRole('button', { name: '否' }));
   await expect(items).toHaveCount(3);
 
-  await list.getByRole('button', { name: '拒单' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: '是' }).click();
+  await tap(list.getByRole('button', { name: '拒单' }));
+  await tap(page.getByRole('alertdialog').getByRole('button', { name: '是' }));
   await expect(toast(page, '拒单成功')).toBeVisible();
   await expect(items).toHaveCount(2);
   await expect(list.getByText('李女士')).toHaveCount(0);
   await expect(list.getByTestId('pending-net-bottom')).toHaveCount(0);
 
-  await list.getByTestId('app-bar-back').click();
+  await tap(list.getByTestId('app-bar-back'));
   await expect(work.getByTestId('work-net-count')).toHaveText('2');
 });
 
@@ -155,24 +155,24 @@ test('a booking made on the map counts in its meal period on the workbench', asy
     .filter((d) => d.areaTitle === '二楼' && !d.isBanquetDesk && isDeskFree(standin.state, key, d.tableId, 1001))
     .slice(0, 2);
   const map = await openTableMap(page, { period: 'p501-dinner' });
-  await map.getByTestId('occupy-areas').getByText('二楼', { exact: true }).click();
+  await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
   for (const d of desks) {
     const cell = map.locator(`.occupy-desk[data-desk="${d.tableId}"]`);
-    await cell.click();
+    await tap(cell);
     await expect(cell.getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
   }
-  await map.getByRole('button', { name: '预订', exact: true }).click();
+  await tap(map.getByRole('button', { name: '预订', exact: true }));
   const form = topPage(page, '/CreateOrderPage');
   await form.getByLabel('联系电话', { exact: true }).fill('13912345678');
-  await form.getByRole('button', { name: '日期' }).click();
+  await tap(form.getByRole('button', { name: '日期' }));
   await expect(form.getByLabel('客户姓名', { exact: true })).toHaveValue('王建国');
   const people = Number(await form.getByLabel('人数', { exact: true }).inputValue());
-  await form.getByRole('button', { name: '预订', exact: true }).click();
+  await tap(form.getByRole('button', { name: '预订', exact: true }));
   await expect(toast(page, '创建成功')).toBeVisible();
   await expect(map).toBeVisible();
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
 
-  await map.getByTestId('app-bar-back').click();
+  await tap(map.getByTestId('app-bar-back'));
   await expect(home(page)).toBeVisible();
   await expect(lines(dinner).first()).toHaveText(`预订：9单/12桌/${56 + people}人`);
   await expect(lines(card(page, '午餐')).first()).toHaveText('预订：8单/10桌/56人');
@@ -189,7 +189,7 @@ test('a failed load of the figures shows the error page, and "重试" brings the
   await expect(work.getByTestId('work-day-totals')).toHaveCount(0);
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
 
-  await failed.getByRole('button', { name: '重试' }).click();
+  await tap(failed.getByRole('button', { name: '重试' }));
   await expect(work.getByTestId('work-meal-card')).toHaveCount(4);
   await expect(lines(work.getByTestId('work-day-totals')).first()).toHaveText('预订：32单/40桌/224人');
   await expect(failed).toHaveCount(0);
@@ -204,7 +204,7 @@ test('settings that hang do not hold the workbench: it says they are late and ta
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect(toast(page, '设置加载超时，部分功能稍后可用')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
-  await card(page, '晚餐').click();
+  await tap(card(page, '晚餐'));
   await expect(card(page, '晚餐')).toHaveAttribute('data-selected', 'true');
   await expect(lines(card(page, '晚餐')).first()).toHaveText('预订：8单/10桌/56人');
 });
