@@ -147,8 +147,24 @@ export default tseslint.config(
   },
   {
     // Playwright fixtures call their callback `use`, which is not a React hook.
+    // A phone has no mouse: the browser tests act through the finger helpers of e2e/helpers.ts
+    // (tap, doubleTap, longPress, pressAndHold, drag, longPressDrag, swipe). A test about a
+    // desktop browser says so on an eslint-disable-next-line comment with its reason.
     files: ['e2e/**/*.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^(click|dblclick|dragTo|dragAndDrop)$/]',
+          message: 'A phone has no mouse: tap, double-tap or drag with the finger helpers of e2e/helpers.ts.',
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { property: 'mouse', message: 'A phone has no mouse: use the finger helpers of e2e/helpers.ts (tap, drag, swipe, pressAndHold).' },
+      ],
+    },
   },
   {
     files: ['**/*.{js,mjs}'],

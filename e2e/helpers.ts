@@ -107,7 +107,8 @@ export async function signIn(page: Page, { user = 'demo', password = '123456' }:
   const login = topPage(page, '/login');
   await login.getByLabel('用户名', { exact: true }).fill(user);
   await login.getByLabel('密码', { exact: true }).fill(password);
-  await tap(login.getByText('我已阅读并同意'));
+  // On the words, not the links in the middle of the text (a link opens its page).
+  await tap(login.getByText('我已阅读并同意'), { position: { x: 8, y: 8 } });
   await tap(login.getByRole('button', { name: '登录', exact: true }));
   await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
 }
@@ -345,8 +346,9 @@ interface Placement {
 }
 
 function placementOf(el: Element): Placement {
-  const vw = window.innerWidth;
-  const vh = window.innerHeight;
+  // A phone zooms out over a page wider than itself: the screen's own size is the measure.
+  const vw = Math.min(window.innerWidth, screen.width);
+  const vh = Math.min(window.innerHeight, screen.height);
   const r = el.getBoundingClientRect();
   const scrolls = (e: Element, axis: 'x' | 'y') => {
     const s = getComputedStyle(e);
@@ -380,9 +382,11 @@ function placementOf(el: Element): Placement {
   const cx = r.left + r.width / 2;
   const cy = r.top + r.height / 2;
   const top = document.elementFromPoint(cx, cy);
+  // A text inside a button takes no touch of its own: the button it names takes it.
+  const host = el.closest('button, a, label, [role="button"], [role="link"], [role="tab"], [role="option"], [role="menuitem"], [role="checkbox"], [role="radio"]');
   let coveredBy: string | null = null;
   if (!top) coveredBy = 'nothing (off the screen)';
-  else if (top !== el && !el.contains(top)) {
+  else if (top !== el && !el.contains(top) && !(host && (host === top || host.contains(top)))) {
     const name = (e: Element) => `<${e.tagName.toLowerCase()}${e.id ? `#${e.id}` : ''}${e.className && typeof e.className === 'string' ? `.${e.className.trim().split(/\s+/).join('.')}` : ''}>`;
     coveredBy = `${name(top)} ${(top.textContent ?? '').trim().slice(0, 30)}`;
   }
@@ -456,9 +460,8 @@ export async function reach(page: Page, control: Locator, { timeout = 5_000 }: {
     await expect
       .poll(
         async () => {
-          const at = await control.evaluate(
-            (el) => new Promise<string>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(JSON.stringify(el.getBoundingClientRect()))))),
-          );
+          // Read between the polls, by real time: a test may have paused the page's clock, and its frames with it.
+          const at = await control.evaluate((el) => JSON.stringify(el.getBoundingClientRect()));
           const resting = at === last;
           last = at;
           return resting;

@@ -46,7 +46,7 @@ test('a forgotten password is reset by SMS code and the new one signs in', async
   const login = topPage(page, '/login');
   await login.getByLabel('用户名', { exact: true }).fill('demo');
   await login.getByLabel('密码', { exact: true }).fill('Tarvel2025x');
-  await tap(login.getByText('我已阅读并同意'));
+  await tap(login.getByText('我已阅读并同意'), { position: { x: 8, y: 8 } });
   await tap(login.getByRole('button', { name: '登录', exact: true }));
   await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
 });

@@ -57,7 +57,7 @@ test('a changed password signs in, and the old one no longer does', async ({ pag
   const login = topPage(page, '/login');
   await login.getByLabel('用户名', { exact: true }).fill('demo');
   await login.getByLabel('密码', { exact: true }).fill('123456');
-  await tap(login.getByText('我已阅读并同意'));
+  await tap(login.getByText('我已阅读并同意'), { position: { x: 8, y: 8 } });
   await tap(login.getByRole('button', { name: '登录', exact: true }));
   await expect(page.getByTestId('qmr-toast').getByText('账号或密码不正确，请重新输入')).toBeVisible();
   await signIn(page, { password: 'Demo-2026' });

@@ -52,7 +52,7 @@ test.describe('password sign-in', () => {
     const f = loginForm(page);
     await f.user.fill('demo');
     await f.password.fill('123456');
-    await tap(f.agree);
+    await tap(f.agree, { position: { x: 8, y: 8 } });
     await tap(f.submit);
     await expect(toast(page, '登录成功')).toBeVisible();
     await expect(topPage(page, '/home')).toBeVisible();
@@ -71,7 +71,7 @@ test.describe('password sign-in', () => {
     const f = loginForm(page);
     await f.user.fill('demo');
     await f.password.fill('wrong-password');
-    await tap(f.agree);
+    await tap(f.agree, { position: { x: 8, y: 8 } });
     await tap(f.submit);
     await expect(toast(page, '账号或密码不正确，请重新输入')).toBeVisible();
     await expect(f.login).toBeVisible();
@@ -88,7 +88,7 @@ test.describe('password sign-in', () => {
 
     await tap(f.submit);
     await expect(toast(page, '请先阅读并同意协议')).toBeVisible();
-    await tap(f.agree);
+    await tap(f.agree, { position: { x: 8, y: 8 } });
     await tap(f.submit);
     await expect(toast(page, '请输入用户名')).toBeVisible();
     await f.user.fill('demo');
@@ -155,7 +155,7 @@ test.describe('quick login by SMS code', () => {
     await expect.poll(() => standin.state.defaultDb.smsOutbox.length).toBe(1);
     const code = standin.state.defaultDb.smsOutbox[0].code!;
     await f.login.getByLabel('验证码').fill(code);
-    await tap(f.agree);
+    await tap(f.agree, { position: { x: 8, y: 8 } });
     await tap(f.submit);
     await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
   });

@@ -1,0 +1,59 @@
+import { test, expect } from './fixtures';
+import { screenFaults } from './screenCheck';
+
+/** A small phone page: a title bar, a scrolling body, a bottom bar with its primary button. */
+const page = (body: string, bar = '<button class="adm-button adm-button-primary">保存</button>') => `<!doctype html>
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+  body { margin: 0; font: 14px sans-serif; }
+  .shell { height: 100vh; display: flex; flex-direction: column; }
+  .body { flex: 1; min-height: 0; overflow-y: auto; padding: 8px; }
+  .bottom-bar { display: flex; padding: 8px; }
+  .bottom-bar button { flex: 1; height: 40px; }
+  .strip { display: flex; overflow-x: auto; height: 40px; }
+  .strip > * { flex: none; width: 80px; }
+  .ring { display: inline-block; width: 16px; height: 16px; border: 1px solid #999; border-radius: 50%; }
+</style>
+<div class="shell" data-top="true"><div class="body">${body}</div><div class="bottom-bar">${bar}</div></div>`;
+
+const CLEAN = `<p>桌均 940.74 元</p>
+  <div class="strip" role="tablist">${Array.from({ length: 12 }, (_, i) => `<button role="tab" aria-selected="${i === 0}">${i + 1}月</button>`).join('')}</div>
+  <span class="icon" aria-label="搜索"><svg width="16" height="16"><circle cx="7" cy="7" r="5" fill="none" stroke="#333"/><path d="M11 11l4 4" stroke="#333"/></svg></span>
+  <label><input type="checkbox"> 记住我</label>`;
+
+test('a page drawn right passes the screen check', async ({ page: tab }) => {
+  await tab.setContent(page(CLEAN));
+  expect(await screenFaults(tab)).toEqual([]);
+});
+
+test.describe('each rule of the screen check fails on a planted fault', () => {
+  const cases: Array<[rule: string, body: string, bar?: string]> = [
+    ['wide', '<div style="width: 420px">一张比屏幕还宽的卡片</div>'],
+    ['wide', '<div style="margin-left: 300px; width: 120px">伸出右边</div>'],
+    ['offscreen', '<p>正文一</p>', '<button class="adm-button adm-button-primary" style="margin-left: 330px; flex: none; width: 100px">提交</button>'],
+    ['offscreen', '<p>正文</p><div class="bottom-bar" style="position: fixed; top: 790px; left: 0">底栏</div>'],
+    ['overlap', '<div style="position: relative"><span>员工执行统计</span><span style="position: absolute; left: 10px; top: 0">停</span></div>'],
+    ['blank', '<p>客户：undefined</p>'],
+    ['blank', '<p>NaN 元</p>'],
+    ['blank', '<p><span>备注</span><span>null</span></p>'],
+    ['icon', '<button aria-label="搜索" class="icon">Q</button>'],
+    ['icon', '<span class="icon-search"><svg width="16" height="16"><circle cx="8" cy="8" r="6" fill="none" stroke="#333"/></svg></span>'],
+    ['icon', '<span class="icon ring"></span>'],
+    ['tab', `<div class="strip" role="tablist">${Array.from({ length: 13 }, (_, i) => `<button role="tab" aria-selected="${i === 12}">${i}月</button>`).join('')}</div>`],
+  ];
+  for (const [rule, body, bar] of cases) {
+    test(`${rule}: ${body.replace(/<[^>]+>/g, ' ').trim().slice(0, 24) || body.slice(0, 40)}`, async ({ page: tab }) => {
+      await tab.setContent(page(body, bar));
+      const faults = await screenFaults(tab);
+      expect(faults.map((f) => f.split(':')[0]), faults.join('\n')).toContain(rule);
+    });
+  }
+});
+
+test('the check looks at the open sheet, not the page dimmed below it', async ({ page: tab }) => {
+  const sheet = '<div class="adm-popup" style="position: fixed; left: 0; right: 0; bottom: 0; height: 200px; background: #fff"><p>相册</p><p>拍照</p></div>';
+  await tab.setContent(page(`${CLEAN}${sheet}`));
+  expect(await screenFaults(tab)).toEqual([]);
+  await tab.setContent(page(`${CLEAN}${sheet.replace('left: 0; right: 0', 'left: 0; width: 391px')}`));
+  expect((await screenFaults(tab))[0]).toMatch(/^wide: <div.adm-popup>/);
+});

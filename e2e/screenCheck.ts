@@ -1,0 +1,166 @@
+import type { Locator, Page } from '@playwright/test';
+
+/**
+ * What a user would see wrong on the screen as it is now, one line per fault (empty when it
+ * looks right). Runs in the page on the topmost layer: the open sheet or dialog, else the top page.
+ *
+ * - wide: an element wider than the screen or out of its right edge (a strip that scrolls
+ *   sideways may hold more);
+ * - offscreen: a bottom bar or primary button not inside the screen (one in a scrolling body
+ *   may lie below the fold);
+ * - overlap: two visible texts drawn over each other;
+ * - blank: a visible text "undefined", "null" or "NaN";
+ * - icon: an icon drawn as a lone letter or as an empty ring;
+ * - tab: the selected tab of a strip out of the screen or of its strip's view.
+ */
+export function screenFaultsIn(scope: Element | null): string[] {
+  // A phone zooms out over a page wider than itself, and the window's size grows with it: the
+  // screen's own size is the measure.
+  const vw = Math.min(window.innerWidth, screen.width);
+  const vh = Math.min(window.innerHeight, screen.height);
+  const layers = [...document.querySelectorAll<HTMLElement>('.adm-popup, .adm-center-popup-wrap, .adm-modal, .adm-dialog, .adm-action-sheet-popup, [role="dialog"], [role="alertdialog"]')].filter(
+    (e) => e.getBoundingClientRect().width > 0 && getComputedStyle(e).visibility !== 'hidden',
+  );
+  const root: Element = scope ?? layers[layers.length - 1] ?? document.querySelector('[data-top="true"]') ?? document.body;
+  const name = (e: Element) => {
+    const id = e.getAttribute('data-testid');
+    const cls = typeof e.className === 'string' && e.className.trim() ? `.${e.className.trim().split(/\s+/).slice(0, 3).join('.')}` : '';
+    return `<${e.tagName.toLowerCase()}${id ? `[${id}]` : ''}${cls}> "${(e.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 20)}"`;
+  };
+  const shown = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) return false;
+    for (let a: Element | null = el; a; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.visibility === 'hidden' || Number(s.opacity) === 0 || s.display === 'none') return false;
+    }
+    return true;
+  };
+  /** The part of an element's box that shows: cut by every box that clips it, and by the screen. */
+  const drawnBox = (el: Element, r: DOMRect | { left: number; top: number; right: number; bottom: number }) => {
+    let { left, top, right, bottom } = r;
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const c = a.getBoundingClientRect();
+      if (s.overflowX !== 'visible') [left, right] = [Math.max(left, c.left), Math.min(right, c.right)];
+      if (s.overflowY !== 'visible') [top, bottom] = [Math.max(top, c.top), Math.min(bottom, c.bottom)];
+    }
+    return { left: Math.max(left, 0), top: Math.max(top, 0), right: Math.min(right, vw), bottom: Math.min(bottom, vh) };
+  };
+  const all = [root, ...root.querySelectorAll('*')].filter(shown);
+  const faults: string[] = [];
+  const add = (rule: string, text: string) => {
+    if (faults.filter((f) => f.startsWith(rule)).length < 5) faults.push(`${rule}: ${text}`);
+  };
+
+  // wide
+  for (const el of all) {
+    const r = el.getBoundingClientRect();
+    if (!(r.width > vw + 1 || r.left < -1 || r.right > vw + 1)) continue;
+    let held = false;
+    for (let a = el.parentElement; a && !held; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      const ar = a.getBoundingClientRect();
+      const inside = ar.left >= -1 && ar.right <= vw + 1;
+      // A strip that scrolls sideways, or a box inside the screen that cuts off what overflows it.
+      if (inside && s.overflowX !== 'visible' && (ar.height < vh / 2 || a.hasAttribute('data-two-way-scroll') || s.overflowX !== 'auto')) held = true;
+      if (a === root) break;
+    }
+    if (!held) add('wide', `${name(el)} spans x ${Math.round(r.left)}..${Math.round(r.right)} on a ${vw}-px screen`);
+  }
+
+  // offscreen
+  const inScroller = (el: Element) => {
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if ((s.overflowY === 'auto' || s.overflowY === 'scroll') && a.scrollHeight > a.clientHeight + 1) return true;
+    }
+    return false;
+  };
+  const bars = all.filter((el) => /(^|[-_ ])(bottom[-_]?bar|footer|bottom)([-_ ]|$)/i.test(typeof el.className === 'string' ? el.className : '') || /bottom-bar|-bar$/.test(el.getAttribute('data-testid') ?? ''));
+  const primaries = all.filter((el) => el.matches('.adm-button-primary, button[type="submit"]'));
+  for (const el of [...bars, ...primaries]) {
+    if (inScroller(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (r.left < -1 || r.top < -1 || r.right > vw + 1 || r.bottom > vh + 1) add('offscreen', `${name(el)} at ${Math.round(r.left)},${Math.round(r.top)}..${Math.round(r.right)},${Math.round(r.bottom)}`);
+  }
+
+  // overlap and blank
+  const texts = all.filter((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''));
+  const boxes = texts
+    .map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      // Each line of the text as it is drawn, cut by what clips it.
+      const rects = [...range.getClientRects()].map((r) => drawnBox(el, r)).filter((b) => b.right - b.left > 1 && b.bottom - b.top > 1);
+      return { el, rects };
+    })
+    .filter((t) => t.rects.length > 0);
+  for (const { el } of boxes) {
+    const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('');
+    if (/(^|[^A-Za-z])(undefined|null|NaN)([^A-Za-z]|$)/.test(own)) add('blank', `${name(el)} shows "${own.trim().slice(0, 30)}"`);
+  }
+  for (const el of all.filter((e): e is HTMLInputElement => e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement)) {
+    if (/^(undefined|null|NaN)$/.test(el.value.trim())) add('blank', `${name(el)} holds "${el.value}"`);
+  }
+  // Texts drawn over each other: a line of one crosses a line of another by more than a sliver,
+  // and the upper one is what shows there (a text hidden under an opaque layer is not drawn).
+  const topAt = (x: number, y: number) => document.elementFromPoint(x, y);
+  for (let i = 0; i < boxes.length; i++)
+    for (let k = i + 1; k < boxes.length; k++) {
+      const [a, b] = [boxes[i], boxes[k]];
+      if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      let hit: { x: number; y: number } | null = null;
+      for (const p of a.rects)
+        for (const q of b.rects) {
+          const w = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+          const h = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+          if (w > 2 && h > 2) hit = { x: Math.max(p.left, q.left) + w / 2, y: Math.max(p.top, q.top) + h / 2 };
+        }
+      if (!hit) continue;
+      const top = topAt(hit.x, hit.y);
+      const drawn = (el: Element) => !!top && (el.contains(top) || top.contains(el));
+      if (drawn(a.el) || drawn(b.el) || !top) add('overlap', `${name(a.el)} and ${name(b.el)} at ${Math.round(hit.x)},${Math.round(hit.y)}`);
+    }
+
+  // icon
+  const iconish = (el: Element) =>
+    el.matches('svg, [role="img"], i, [class*="icon" i], button[aria-label], [role="button"][aria-label]') && !el.closest('[role="checkbox"], [role="radio"], [role="switch"], .adm-checkbox, .adm-radio, .adm-switch, .adm-spin-loading, .adm-loading, .adm-dot-loading');
+  for (const el of all.filter(iconish)) {
+    const r = el.getBoundingClientRect();
+    if (r.width > 48 || r.height > 48) continue;
+    const text = (el.textContent ?? '').trim();
+    if (/^[A-Za-z]$/.test(text) && !el.querySelector('svg, img')) add('icon', `${name(el)} is the letter "${text}"`);
+    if (el instanceof SVGSVGElement) {
+      const shapes = [...el.querySelectorAll('path, circle, ellipse, rect, line, polyline, polygon, text, image, use')];
+      const fillNone = (s: Element) => {
+        const f = getComputedStyle(s).fill;
+        return f === 'none' || f === 'transparent' || /rgba\(.*, 0\)$/.test(f);
+      };
+      if (shapes.length > 0 && shapes.every((s) => (s.tagName === 'circle' || s.tagName === 'ellipse') && fillNone(s))) add('icon', `${name(el)} is an empty ring`);
+    } else if (!text && el.children.length === 0 && !(el instanceof HTMLImageElement) && !(el instanceof HTMLInputElement)) {
+      const s = getComputedStyle(el);
+      const ring = parseFloat(s.borderTopWidth) > 0 && s.borderTopStyle !== 'none' && parseFloat(s.borderRadius) >= Math.min(r.width, r.height) / 2 - 1;
+      const filled = s.backgroundImage !== 'none' || !/rgba\(.*, 0\)$|transparent/.test(s.backgroundColor) || s.maskImage !== 'none' || (s as unknown as Record<string, string>).webkitMaskImage !== 'none';
+      const drawnByPseudo = ['::before', '::after'].some((p) => {
+        const ps = getComputedStyle(el, p);
+        return ps.content !== 'none' && ps.content !== 'normal' && (ps.content !== '""' || ps.backgroundImage !== 'none' || ps.borderTopStyle !== 'none');
+      });
+      if (ring && !filled && !drawnByPseudo && el.getAnimations().length === 0) add('icon', `${name(el)} is an empty ring`);
+    }
+  }
+
+  // tab
+  for (const el of all.filter((e) => e.matches('[role="tab"][aria-selected="true"], .adm-tabs-tab-active, .adm-capsule-tabs-tab-active, .adm-jumbo-tabs-tab-active'))) {
+    const r = el.getBoundingClientRect();
+    const b = drawnBox(el, r);
+    if (b.right - b.left < r.width - 2 || b.bottom - b.top < r.height - 2) add('tab', `${name(el)} is selected but out of view at x ${Math.round(r.left)}..${Math.round(r.right)}`);
+  }
+  return faults;
+}
+
+/** The screen faults of the topmost layer, or of `scope` (a page or a planted fixture). */
+export function screenFaults(page: Page, scope?: Locator): Promise<string[]> {
+  return scope ? scope.evaluate(screenFaultsIn) : page.evaluate(screenFaultsIn, null);
+}

@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+/** The messages of the mouse rules for a text as if it were a browser test. */
+async function problems(code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: 'e2e/planted.spec.ts' });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax' || m.ruleId === 'no-restricted-properties').map((m) => m.message);
+}
+
+const head = `import type { Locator, Page } from '@playwright/test';\ndeclare const page: Page;\ndeclare const button: Locator;\ndeclare const row: Locator;\n`;
+
+describe('the browser tests act by finger only', () => {
+  it.each([
+    ['a mouse click', `await button.click();`],
+    ['a click with a position', `await button.click({ position: { x: 1, y: 1 } });`],
+    ['a double click', `await button.dblclick();`],
+    ['a mouse drag of a locator', `await row.dragTo(button);`],
+    ['a page-level drag', `await page.dragAndDrop('#a', '#b');`],
+    ['the mouse', `await page.mouse.down();`],
+    ['the mouse taken apart', `const { mouse } = page;\nawait mouse.up();`],
+  ])('refuses %s', async (_name, code) => {
+    expect(await problems(`${head}${code}\n`)).toEqual([expect.stringContaining('A phone has no mouse')]);
+  });
+
+  it('lets a test tap, press and drag through the helpers, and a documented desktop exception through', async () => {
+    const code = `${head}import { drag, tap } from './helpers';\nawait tap(button);\nawait button.tap();\nawait drag(page, row, button);\n// eslint-disable-next-line no-restricted-syntax -- the desktop browser's own click on the download link\nawait button.click();\n`;
+    expect(await problems(code)).toEqual([]);
+  });
+
+  it('finds nothing of the mouse in the suite', async () => {
+    const results = await eslint.lintFiles(['e2e/**/*.ts']);
+    const found = results.flatMap((r) => r.messages.filter((m) => /A phone has no mouse/.test(m.message)).map((m) => `${r.filePath}:${m.line}`));
+    expect(found).toEqual([]);
+  });
+});
