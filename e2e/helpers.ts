@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { expect, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { checkScreenOnce } from './screenCheck';
 
 /** @capacitor/preferences keeps each key in localStorage under this prefix on the web. */
 export const PREFERENCES_PREFIX = 'CapacitorStorage.';
@@ -408,16 +409,15 @@ async function touchDrag(cdp: CDPSession, area: NonNullable<Placement['grip']>, 
   const start = (m: number, lo: number, hi: number) => (Math.abs(m) < SLOP * 2 ? (lo + hi) / 2 : m > 0 ? hi - MARGIN : m < 0 ? lo + MARGIN : (lo + hi) / 2);
   const x0 = start(mx, area.left, area.right);
   const y0 = start(my, area.top, area.bottom);
-  // The browser scrolls only once a finger has moved past its slop: a short stroke first goes
-  // the other way past it, then comes back, so the content moves by the stroke's length alone.
-  const back = (m: number) => (m !== 0 && Math.abs(m) < SLOP * 2 ? Math.sign(m) * SLOP * 2 : 0);
+  // The browser scrolls only once a finger has moved past its slop: a short stroke goes the
+  // slop further, so the content moves by the length asked for. (Going the other way first would
+  // pull a list at its top down to refresh.)
+  const further = (m: number) => (m !== 0 && Math.abs(m) < SLOP * 2 ? m + Math.sign(m) * SLOP : m);
+  const ex = x0 - further(mx);
+  const ey = y0 - further(my);
   const path: Array<[number, number]> = [];
-  const bx = back(mx);
-  const by = back(my);
-  if (bx !== 0 || by !== 0) for (let i = 1; i <= 4; i++) path.push([x0 + (bx * i) / 4, y0 + (by * i) / 4]);
-  const [sx, sy] = path.length ? path[path.length - 1] : [x0, y0];
   const STEPS = 12;
-  for (let i = 1; i <= STEPS; i++) path.push([sx + ((x0 - mx - sx) * i) / STEPS, sy + ((y0 - my - sy) * i) / STEPS]);
+  for (let i = 1; i <= STEPS; i++) path.push([x0 + ((ex - x0) * i) / STEPS, y0 + ((ey - y0) * i) / STEPS]);
   // The browser works out a fling from the touches' own times, so they are given, not waited for.
   const t0 = Date.now() / 1000;
   const touch = (type: 'touchStart' | 'touchMove', x: number, y: number, t: number) =>
@@ -425,7 +425,7 @@ async function touchDrag(cdp: CDPSession, area: NonNullable<Placement['grip']>, 
   await touch('touchStart', x0, y0, t0);
   let t = t0;
   for (const [x, y] of path) await touch('touchMove', x, y, (t += 0.016));
-  for (let i = 1; i <= 3; i++) await touch('touchMove', x0 - mx, y0 - my, (t += 0.1));
+  for (let i = 1; i <= 3; i++) await touch('touchMove', ex, ey, (t += 0.1));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t + 0.1 });
 }
 
@@ -606,6 +606,7 @@ export interface TapOptions {
  */
 export async function tap(control: Locator, { position, timeout }: TapOptions = {}): Promise<void> {
   await reach(control.page(), control, timeout === undefined ? {} : { timeout });
+  await checkScreenOnce(control.page());
   await control.tap(position ? { position, timeout } : { timeout });
 }
 

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { tap } from './helpers';
 import { screenFaults } from './screenCheck';
 
 /** A small phone page: a title bar, a scrolling body, a bottom bar with its primary button. */
@@ -17,6 +18,7 @@ const page = (body: string, bar = '<button class="adm-button adm-button-primary"
 <div class="shell" data-top="true"><div class="body">${body}</div><div class="bottom-bar">${bar}</div></div>`;
 
 const CLEAN = `<p>桌均 940.74 元</p>
+  <div style="position: relative"><span>3月</span><b style="position: absolute; left: 0; top: 0; font-size: 40px; opacity: 0.2">3</b></div>
   <div class="strip" role="tablist">${Array.from({ length: 12 }, (_, i) => `<button role="tab" aria-selected="${i === 0}">${i + 1}月</button>`).join('')}</div>
   <span class="icon" aria-label="搜索"><svg width="16" height="16"><circle cx="7" cy="7" r="5" fill="none" stroke="#333"/><path d="M11 11l4 4" stroke="#333"/></svg></span>
   <label><input type="checkbox"> 记住我</label>`;
@@ -56,4 +58,11 @@ test('the check looks at the open sheet, not the page dimmed below it', async ({
   expect(await screenFaults(tab)).toEqual([]);
   await tab.setContent(page(`${CLEAN}${sheet.replace('left: 0; right: 0', 'left: 0; width: 391px')}`));
   expect((await screenFaults(tab))[0]).toMatch(/^wide: <div.adm-popup>/);
+});
+
+test('the finger\'s first tap on a page checks its screen, once', async ({ page: tab }) => {
+  await tab.setContent(page('<p>客户：undefined</p><button id="go">下一步</button>'));
+  await expect(tap(tab.locator('#go'))).rejects.toThrow(/blank: <p> "客户：undefined"/);
+  // Checked once: the test goes on to what it is about.
+  await tap(tab.locator('#go'));
 });

@@ -107,10 +107,16 @@ export function screenFaultsIn(scope: Element | null): string[] {
   // Texts drawn over each other: a line of one crosses a line of another by more than a sliver,
   // and the upper one is what shows there (a text hidden under an opaque layer is not drawn).
   const topAt = (x: number, y: number) => document.elementFromPoint(x, y);
+  // A watermark (a faint figure behind a calendar) is drawn under the texts on purpose.
+  const faint = (el: Element) => {
+    let o = 1;
+    for (let a: Element | null = el; a; a = a.parentElement) o *= Number(getComputedStyle(a).opacity);
+    return o <= 0.3;
+  };
   for (let i = 0; i < boxes.length; i++)
     for (let k = i + 1; k < boxes.length; k++) {
       const [a, b] = [boxes[i], boxes[k]];
-      if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      if (a.el.contains(b.el) || b.el.contains(a.el) || faint(a.el) || faint(b.el)) continue;
       let hit: { x: number; y: number } | null = null;
       for (const p of a.rects)
         for (const q of b.rects) {
@@ -163,4 +169,26 @@ export function screenFaultsIn(scope: Element | null): string[] {
 /** The screen faults of the topmost layer, or of `scope` (a page or a planted fixture). */
 export function screenFaults(page: Page, scope?: Locator): Promise<string[]> {
   return scope ? scope.evaluate(screenFaultsIn) : page.evaluate(screenFaultsIn, null);
+}
+
+/** The layers already checked in each tab, by the top page's route and the open sheets. */
+const checked = new WeakMap<Page, Set<string>>();
+
+/**
+ * Checks the screen the first time the suite stands on each page or sheet (the finger's taps call
+ * it once the control is reached, so the layer has come to rest), and fails with what it found.
+ */
+export async function checkScreenOnce(page: Page): Promise<void> {
+  const key = await page.evaluate(() => {
+    const top = document.querySelector('[data-top="true"]')?.getAttribute('data-route') ?? location.hash;
+    const layers = [...document.querySelectorAll('.adm-popup, .adm-center-popup-wrap, .adm-modal, .adm-dialog, [role="dialog"], [role="alertdialog"]')].filter((e) => e.getBoundingClientRect().width > 0);
+    const last = layers[layers.length - 1];
+    return `${top}|${layers.length}|${last?.getAttribute('aria-label') ?? last?.className ?? ''}`;
+  });
+  const seen = checked.get(page) ?? new Set<string>();
+  checked.set(page, seen);
+  if (seen.has(key)) return;
+  seen.add(key);
+  const faults = await screenFaults(page);
+  if (faults.length) throw new Error(`The screen check found faults on ${key.split('|')[0]}:\n  ${faults.join('\n  ')}`);
 }

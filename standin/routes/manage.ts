@@ -101,11 +101,11 @@ function seed(state: StandinState, restaurantId: number): ManageDb {
     const u = owner(i);
     const origin = (i % 3) + 1;
     customers.push({
-      id: `mc-${pad(i)}`, name: `${SURNAMES[h % SURNAMES.length]}${GIVEN[(h >> 4) % GIVEN.length]}`, phone: `1370000${String(1000 + i).padStart(4, '0')}`,
+      id: `mc-${pad(i)}`, name: `${SURNAMES[h % SURNAMES.length]}${GIVEN[(h >>> 4) % GIVEN.length]}`, phone: `1370000${String(1000 + i).padStart(4, '0')}`,
       sex: h % 2 === 0, channelId: origin === 2 ? userGuid(u) : '', channelName: origin === 2 ? u.userName : origin === 1 ? '预订台' : '美团',
-      customerClassName: ['重要客户', '企业客户', '家庭客户', ''][(h >> 8) % 4], classificationGuid: ['cc-important', 'cc-company', 'cc-family', ''][(h >> 8) % 4],
-      rfm: ((h >> 3) % 4) + 1, origin, lastDayNum: (h >> 5) % 200, lastMealPeople: 2 + ((h >> 6) % 10), lastTableName: `A${pad(1 + ((h >> 7) % 20))}`,
-      spendAvg: 80 + ((h >> 9) % 300), spendFrequency: ((h >> 10) % 40) / 10, totalTableCount: (h >> 11) % 60,
+      customerClassName: ['重要客户', '企业客户', '家庭客户', ''][(h >>> 8) % 4], classificationGuid: ['cc-important', 'cc-company', 'cc-family', ''][(h >>> 8) % 4],
+      rfm: ((h >>> 3) % 4) + 1, origin, lastDayNum: (h >>> 5) % 200, lastMealPeople: 2 + ((h >>> 6) % 10), lastTableName: `A${pad(1 + ((h >>> 7) % 20))}`,
+      spendAvg: 80 + ((h >>> 9) % 300), spendFrequency: ((h >>> 10) % 40) / 10, totalTableCount: (h >>> 11) % 60,
     });
   }
   const today = businessDayOf(state);
