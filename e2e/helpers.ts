@@ -375,14 +375,24 @@ function placementOf(el: Element): Placement {
   };
   const vy = view('y');
   const vx = view('x');
-  const dy = vy.scroller ? need(vy.lo, vy.hi, r.top, r.bottom) : 0;
+  let dy = vy.scroller ? need(vy.lo, vy.hi, r.top, r.bottom) : 0;
   const dx = vx.scroller ? need(vx.lo, vx.hi, r.left, r.right) : 0;
-  const gripOf = (v: typeof vy) =>
-    v.box ? { left: Math.max(0, v.box.left), top: Math.max(0, v.box.top), right: Math.min(vw, v.box.right), bottom: Math.min(vh, v.box.bottom) } : null;
-  const grip = dy !== 0 ? gripOf(vy) : dx !== 0 ? gripOf(vx) : null;
   const cx = r.left + r.width / 2;
   const cy = r.top + r.height / 2;
   const top = document.elementFromPoint(cx, cy);
+  // A header or footer that stays put in the scroller (sticky) covers what scrolls under it:
+  // the finger scrolls the control out from under it.
+  if (dy === 0 && top && vy.scroller?.contains(top) && !top.contains(el) && !el.contains(top)) {
+    let cover: Element | null = top;
+    while (cover && cover !== vy.scroller && !['sticky', 'fixed'].includes(getComputedStyle(cover).position)) cover = cover.parentElement;
+    if (cover && cover !== vy.scroller) {
+      const c = cover.getBoundingClientRect();
+      dy = c.top <= r.top ? r.top - c.bottom : r.bottom - c.top;
+    }
+  }
+  const gripOf = (v: typeof vy) =>
+    v.box ? { left: Math.max(0, v.box.left), top: Math.max(0, v.box.top), right: Math.min(vw, v.box.right), bottom: Math.min(vh, v.box.bottom) } : null;
+  const grip = dy !== 0 ? gripOf(vy) : dx !== 0 ? gripOf(vx) : null;
   // A text inside a button takes no touch of its own: the button it names takes it.
   const host = el.closest('button, a, label, [role="button"], [role="link"], [role="tab"], [role="option"], [role="menuitem"], [role="checkbox"], [role="radio"]');
   let coveredBy: string | null = null;

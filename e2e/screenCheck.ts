@@ -161,7 +161,8 @@ export function screenFaultsIn(scope: Element | null): string[] {
   for (const el of all.filter((e) => e.matches('[role="tab"][aria-selected="true"], .adm-tabs-tab-active, .adm-capsule-tabs-tab-active, .adm-jumbo-tabs-tab-active'))) {
     const r = el.getBoundingClientRect();
     const b = drawnBox(el, r);
-    if (b.right - b.left < r.width - 2 || b.bottom - b.top < r.height - 2) add('tab', `${name(el)} is selected but out of view at x ${Math.round(r.left)}..${Math.round(r.right)}`);
+    // Sideways only: a strip scrolled up out of view with its list hides its tab with it.
+    if (b.bottom - b.top > 1 && b.right - b.left < r.width - 2) add('tab', `${name(el)} is selected but out of view at x ${Math.round(r.left)}..${Math.round(r.right)}`);
   }
   return faults;
 }
