@@ -140,6 +140,21 @@ export function ZoomableImage({
   };
 
   useEffect(() => {
+    // A swipe of the pager captures its finger, so that finger's lift never reaches the picture:
+    // forget it all the same, or the next finger would count as the second of a pinch.
+    const forget = (e: PointerEvent) => {
+      pointers.current.delete(e.pointerId);
+      if (pointers.current.size < 2) gesture.current = null;
+    };
+    window.addEventListener('pointerup', forget);
+    window.addEventListener('pointercancel', forget);
+    return () => {
+      window.removeEventListener('pointerup', forget);
+      window.removeEventListener('pointercancel', forget);
+    };
+  }, []);
+
+  useEffect(() => {
     const el = view.current;
     if (!el) return;
     // A desktop trackpad's pinch arrives as a wheel with the control key.
