@@ -690,8 +690,9 @@ export async function swipe(page: Page, from: Target, to: Target, { steps = 6 }:
 
 /**
  * Taps at one point of the screen at the given times (ms), timed inside the page so that a loaded
- * machine does not stretch the gaps: each tap goes to whatever is under the point at that moment,
- * as a finger's does (a layer that takes no touches is passed through).
+ * machine does not stretch the gaps: each tap sends a finger's events (touch pointer, touches,
+ * then the click) to whatever is under the point at that moment, as a finger's does (a layer
+ * that takes no touches is passed through).
  */
 export async function tapsAt(page: Page, x: number, y: number, times: readonly number[]): Promise<void> {
   await page.evaluate(
@@ -700,12 +701,17 @@ export async function tapsAt(page: Page, x: number, y: number, times: readonly n
         const tap = () => {
           const el = document.elementFromPoint(x, y);
           if (!el) return;
+          // What a finger's tap sends, in the order a phone's browser sends it.
           const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, view: window };
-          el.dispatchEvent(new PointerEvent('pointerdown', { ...at, pointerId: 1, isPrimary: true }));
+          const finger = { ...at, pointerId: 2, pointerType: 'touch', isPrimary: true };
+          const touch = new Touch({ identifier: 2, target: el, clientX: x, clientY: y });
+          el.dispatchEvent(new PointerEvent('pointerdown', finger));
+          el.dispatchEvent(new TouchEvent('touchstart', { ...at, touches: [touch], targetTouches: [touch], changedTouches: [touch] }));
+          el.dispatchEvent(new PointerEvent('pointerup', finger));
+          el.dispatchEvent(new TouchEvent('touchend', { ...at, touches: [], targetTouches: [], changedTouches: [touch] }));
           el.dispatchEvent(new MouseEvent('mousedown', at));
-          el.dispatchEvent(new PointerEvent('pointerup', { ...at, pointerId: 1, isPrimary: true }));
           el.dispatchEvent(new MouseEvent('mouseup', at));
-          el.dispatchEvent(new MouseEvent('click', at));
+          el.dispatchEvent(new PointerEvent('click', finger));
         };
         const start = performance.now();
         let i = 0;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openLogin, signIn, topPage } from './helpers';
-import { screenFaults } from './screenCheck';
+import { beingMended, screenFaults } from './screenCheck';
 import { deskOrders, demoDesks } from '../standin/routes/desks';
 import type { Standin } from '../standin/server';
 import { restaurantGuid, userGuid } from '../standin/routes/auth';
@@ -176,12 +176,6 @@ function layoutFaults(root: Element): string[] {
   return faults.slice(0, 8);
 }
 
-/**
- * Faults that are being mended in the app's own code now, each as "page rule: element"; a line
- * goes when its page is right.
- */
-const MENDING = ['/SalesSearchPage icon: <span.sc-search-icon>'];
-
 /** The faults of each page opened over `base` (the page the user is on), one after another. */
 async function faultsOfPages(page: Page, base: string, names: string[], args: Record<string, Args>): Promise<string> {
   const found: string[] = [];
@@ -196,7 +190,7 @@ async function faultsOfPages(page: Page, base: string, names: string[], args: Re
     await expect(shown.getByTestId('state-loading')).toHaveCount(0, { timeout: 10_000 });
     await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
     await page.screenshot({ path: `test-results/page-layout/${name.replace(/\W+/g, '_')}.png` });
-    const faults = [...(await shown.evaluate(layoutFaults)), ...(await screenFaults(page, shown))].filter((f) => !MENDING.some((m) => `${name} ${f}`.startsWith(m)));
+    const faults = [...(await shown.evaluate(layoutFaults)), ...(await screenFaults(page, shown))].filter((f) => !beingMended(name, f));
     if (faults.length) found.push(`${name}:\n  ${faults.join('\n  ')}`);
     if (name !== base) {
       await page.evaluate(() => history.back());
