@@ -451,7 +451,11 @@ export async function reach(page: Page, control: Locator, { timeout = 5_000 }: {
   await expect(control).toBeVisible({ timeout });
   // A list whose footer changes while the finger is on it (a page loading, then failing) can end
   // the strokes short of the control: once it rests, the finger goes on from where it is.
-  for (let round = 0; round < 3; round++) {
+  // A page that has just opened or closed may take no touch for a moment: a round that moved
+  // nothing waits a little and tries again, until the timeout.
+  const until = Date.now() + timeout;
+  for (let round = 0; round < 3 || Date.now() < until; round++) {
+    const start = await control.evaluate((el) => JSON.stringify(el.getBoundingClientRect()));
     const cdp = await page.context().newCDPSession(page);
     try {
       let place = await control.evaluate(placementOf);
@@ -481,6 +485,7 @@ export async function reach(page: Page, control: Locator, { timeout = 5_000 }: {
       .toBe(true);
     const rest = await control.evaluate(placementOf);
     if ((rest.dx === 0 && rest.dy === 0) || !rest.grip) break;
+    if (last === start) await page.waitForTimeout(200);
   }
   // The control must show whole on the screen and take the touch at its centre.
   await expect
