@@ -604,3 +604,20 @@ export function textsDrawnOver(root: Locator): Promise<{ wide: number; overlaps:
     return { wide, overlaps };
   });
 }
+
+/**
+ * Opens a route path as a server link or another page's path push does (`NavigatorUtils.open`).
+ * Resolves with "opened" while the page stays open, or "failed" when its handler opened nothing.
+ */
+export async function openRoute(page: Page, url: string): Promise<'opened' | 'failed'> {
+  return page.evaluate(
+    (u) =>
+      new Promise<'opened' | 'failed'>((done) => {
+        const closed = (window as unknown as { __openRoute: (x: string) => Promise<unknown> }).__openRoute(u);
+        // A handler that fails resolves at once; an opened page holds the promise until it closes.
+        void closed.then(() => done('failed'));
+        setTimeout(() => done('opened'), 0);
+      }),
+    url,
+  );
+}
