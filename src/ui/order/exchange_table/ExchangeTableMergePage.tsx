@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { QMRLoadingButton } from '../../../common/widgets/QMRLoadingButton';
+import { QMRTabExpandWidget } from '../../../qmr_widget/QMRTabExpandWidget';
 import { R } from '../../../r';
 import { formatDate } from '../../../common/dateFormat';
 import { useRoute } from '../../../route/Navigator';
@@ -215,12 +216,8 @@ function Body({ m }: { m: ExchangeTableMergeViewModel }) {
           })}
         </div>
       </div>
-      <div className="oo-chips xm-block">
-        {m.floorList.map((f) => (
-          <button key={f} type="button" className="oo-chip" style={{ minWidth: 0 }} aria-pressed={m.selectedFloor === f} onClick={() => m.toggleFloor(f)}>
-            {f}
-          </button>
-        ))}
+      <div className="xm-block" data-testid="exchange-floors">
+        <QMRTabExpandWidget items={m.floorList} selected={m.selectedFloor} onChanged={(f) => m.toggleFloor(f)} />
       </div>
       <div className="oo-scroll">
         {m.statesFailed ? (
