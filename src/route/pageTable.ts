@@ -1,7 +1,8 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { navigatorStack, type Transition } from './NavigatorStack';
 import { NavigatorUtils } from './NavigatorUtils';
 import { logger } from '../logger';
+import { NotFoundPage } from './NotFoundPage';
 
 type AnyPage = ComponentType<any>;
 
@@ -41,6 +42,21 @@ async function loadPage(name: string): Promise<AnyPage | undefined> {
 /** A page's component, for a shell that shows it in place (a section's tab); undefined when no page has the name. */
 export function loadRegisteredPage(name: string): Promise<AnyPage | undefined> {
   return loadPage(name);
+}
+
+const lazyPages = new Map<string, LazyExoticComponent<AnyPage>>();
+
+/**
+ * A page of the table as a component that fetches its code when first drawn, for the path routes
+ * that open it; a name no page answers to draws the not-found page.
+ */
+export function lazyRegisteredPage<P extends object = object>(name: string): LazyExoticComponent<ComponentType<P>> {
+  let page = lazyPages.get(name);
+  if (!page) {
+    page = lazy(() => loadPage(name).then((p) => ({ default: p ?? NotFoundPage })));
+    lazyPages.set(name, page);
+  }
+  return page as LazyExoticComponent<ComponentType<P>>;
 }
 
 /** Fetches a page's code ahead of its first opening; a failure is left to the opening. */
