@@ -34,7 +34,7 @@ function setup(routes: Record<string, FakeRoute> = {}, readOnly = false) {
     '/restaurantSetting/getPaytype': { data: { '1': '现金', '2': '微信' } },
     '/banquet/findDepositTypeByRestaurantId': { data: [{ typeid: '4', typename: '礼仪定金' }] },
     '/restaurantSetting/getDepositNumberSetting': { data: { status: 0 } },
-    '/permission/getOperatePermission': { data: { intentMan: true } },
+    '/permission/getOperatePermission': { data: { intentMan: true, directlyUnderList: [] } },
     '/facility/showEtiquetteCelebration': { data: record() },
     '/facility/editEtiquetteCelebration': { data: null },
     ...routes,
@@ -67,9 +67,15 @@ describe('the ceremony view model', () => {
     [{ intentMan: true }, { orderstatus: null }, false],
     [{ intentMan: true }, { orderstage: null }, true],
   ])('rights %j on a banquet %j: editable %s', async (rights, banquet, editable) => {
-    const { m } = setup({ '/permission/getOperatePermission': { data: rights }, '/facility/showEtiquetteCelebration': { data: record({}, banquet) } });
+    const { m } = setup({ '/permission/getOperatePermission': { data: { ...rights, directlyUnderList: [] } }, '/facility/showEtiquetteCelebration': { data: record({}, banquet) } });
     await m.initPageData();
     expect(m.showBottomButton).toBe(editable);
+  });
+
+  it('takes a rights answer without its list of staff below as no rights at all', async () => {
+    const { m } = setup({ '/permission/getOperatePermission': { data: { intentMan: true, administerAuthority: true } } });
+    await m.initPageData();
+    expect(m.showBottomButton).toBe(false);
   });
 
   it('holds no right when the rights answer failed, and none in read-only mode to edit with', async () => {

@@ -9,7 +9,7 @@ import { Banquet, FacilityBanquet } from '../../../entity/Banquet';
 import { BanquetAffixDeposit, BanquetContract } from '../../../entity/BanquetContract';
 import type { BusinessEntity } from '../../../entity/BusinessEntity';
 import type { IntentionEntity } from '../../../entity/IntentionEntity';
-import { BanquetOperatePermission } from '../../../banquet_detail/banquet_detail_page/BanquetOperatePermission';
+import { BanquetOperatePermission } from '../../../entity/BanquetOperatePermission';
 import { convertNumToChinese, sessionName } from '../../../../../extension/chineseNumber';
 import { DepositLine } from '../../lock/entity/LockTableInfo';
 import { pickFromList } from '../../lock/view_model/listPicker';

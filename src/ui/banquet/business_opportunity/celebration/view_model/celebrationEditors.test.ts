@@ -140,7 +140,7 @@ async function ceremony(lines: unknown[], routes: Record<string, FakeRoute> = {}
     '/restaurantSetting/getPaytype': { data: { '1': '现金' } },
     '/banquet/findDepositTypeByRestaurantId': { data: [] },
     '/restaurantSetting/getDepositNumberSetting': { data: { status: 0 } },
-    '/permission/getOperatePermission': { data: { intentMan: true } },
+    '/permission/getOperatePermission': { data: { intentMan: true, directlyUnderList: [] } },
     '/facility/showEtiquetteCelebration': {
       data: {
         banquet: { banquetid: 'B1', orderstatus: 1 },
