@@ -1,6 +1,6 @@
-import { optDouble, type JsonMap } from '../../../../../extension/jsonReaders';
+import { optDouble, strictRecordsAt, type JsonMap } from '../../../../../extension/jsonReaders';
 import { EntityFactory } from '../../../../../network/EntityFactory';
-import { Banquet, FacilityBanquet } from '../../../entity/Banquet';
+import { CeremonyBanquet, FacilityBanquet } from '../../../entity/Banquet';
 import { BanquetAffixDeposit, BanquetContract } from '../../../entity/BanquetContract';
 import { objectOf, readRecords } from '../../../entity/banquetRecord';
 import { BusinessEntity } from '../../../entity/BusinessEntity';
@@ -26,7 +26,7 @@ export const CeremonyFacilityBanquet = {
 };
 
 export interface CelebrationEntity {
-  banquet: Banquet;
+  banquet: CeremonyBanquet;
   businessInfo: BusinessEntity;
   banquetContract: BanquetContract;
   facilityBanquet: FacilityBanquet;
@@ -45,22 +45,28 @@ function required(json: JsonMap, key: string): JsonMap {
   return v;
 }
 
+/** A ceremony session names its chosen items, if only as an empty list: without them it is unreadable. */
+function sessionOf(json: JsonMap): IntentionEntity {
+  if (!Array.isArray(json.banquetFacilities)) throw new TypeError('"banquetFacilities" is not a list');
+  return IntentionEntity.fromJson(json);
+}
+
 export const CelebrationEntity = {
   fromJsonMap(json: JsonMap): CelebrationEntity {
     return {
-      banquet: Banquet.fromJson(required(json, 'banquet')),
+      banquet: CeremonyBanquet.fromJson(required(json, 'banquet')),
       businessInfo: BusinessEntity.fromJson(required(json, 'businessInfo')),
       // An unset contract reads as a copy of the empty one: its invoice type is "1".
       banquetContract: BanquetContract.fromJsonMap(objectOf(json.banquetContract) ?? BanquetContract.toJson(BanquetContract.fromJsonMap({}))),
       facilityBanquet: CeremonyFacilityBanquet.fromJson(objectOf(json.facilityBanquet) ?? {}),
       banquetDepositDetails: readRecords(json.banquetDepositDetails, DepositLine.fromJson) ?? [],
-      banquetIntentions: readRecords(json.banquetIntentions, IntentionEntity.fromJson) ?? [],
+      banquetIntentions: strictRecordsAt(json, 'banquetIntentions', sessionOf, false) ?? [],
       listBanquetAffixContract: readRecords(json.listBanquetAffixContract, BanquetAffixDeposit.fromJson) ?? [],
       listBanquetAffixDeposit: readRecords(json.listBanquetAffixDeposit, BanquetAffixDeposit.fromJson) ?? [],
     };
   },
   toJson: (c: CelebrationEntity): JsonMap => ({
-    banquet: Banquet.toJson(c.banquet),
+    banquet: CeremonyBanquet.toJson(c.banquet),
     businessInfo: BusinessEntity.toJson(c.businessInfo),
     banquetContract: BanquetContract.toJson(c.banquetContract),
     facilityBanquet: FacilityBanquet.toJson(c.facilityBanquet),

@@ -95,6 +95,14 @@ describe('the ceremony view model', () => {
     expect(m.showBottomButton).toBe(false);
   });
 
+  it('cannot read a session that names no chosen items', async () => {
+    const session = { orderid: 'S1', banquetid: 'B1', eatdate: '2026-03-18' };
+    const { m } = setup({ '/facility/showEtiquetteCelebration': { data: record({ banquetIntentions: [session] }) } });
+    await m.initPageData();
+    expect(m.viewState).toBe(ViewState.Error);
+    expect(m.message).toBe('数据解析异常');
+  });
+
   it('keeps the setting unknown, not "numbered by the server", when it cannot be loaded', async () => {
     const { m } = setup({ '/restaurantSetting/getDepositNumberSetting': { error: { code: -1, message: '' } } });
     await m.initPageData();
@@ -136,7 +144,7 @@ describe('the ceremony view model', () => {
   });
 
   it('saves each item with its ticked members, flat, and the planner and nameplate in the banquet', async () => {
-    const { m } = setup();
+    const { m } = setup({ '/facility/showEtiquetteCelebration': { data: record({}, { confirmlocktable: { by: 'E9', at: 1.5 } }) } });
     await m.initPageData();
     m.banquetIntentions![0].banquetFacilities![0].banquetFacility![1].checked = false;
     m.onIntentMarchManChange('李四', 'E2');
@@ -145,6 +153,7 @@ describe('the ceremony view model', () => {
     const body = fake!.calls.find((c) => c.path === '/facility/editEtiquetteCelebration')!.params as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['facilityBanquet', 'banquet', 'banquetDepositDetails', 'banquetContract', 'banquetIntentions', 'listBanquetAffixContract', 'listBanquetAffixDeposit']);
     expect(body.banquet).toMatchObject({ intentman: 'E2', nichetitle: '新水牌' });
+    expect((body.banquet as Record<string, unknown>).confirmlocktable).toEqual({ by: 'E9', at: 1.5 });
     const [s] = body.banquetIntentions as { orderid: string; banquetFacilities: Record<string, unknown>[] }[];
     expect(s.banquetFacilities.map((l) => [l.facilityname, l.orderid, l.banquetid])).toEqual([
       ['套餐', 'S1', 'B1'],

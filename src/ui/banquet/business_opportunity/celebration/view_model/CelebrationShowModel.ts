@@ -5,7 +5,7 @@ import { qmrLoading, showError, showSuccess } from '../../../../../common/toast/
 import type { JsonMap } from '../../../../../extension/jsonReaders';
 import { Http, type HttpOutcome } from '../../../../../network/Http';
 import { BanquetDepositType } from '../../../../../network/entity/BanquetDepositType';
-import { Banquet, FacilityBanquet } from '../../../entity/Banquet';
+import { CeremonyBanquet, FacilityBanquet } from '../../../entity/Banquet';
 import { BanquetAffixDeposit, BanquetContract } from '../../../entity/BanquetContract';
 import type { BusinessEntity } from '../../../entity/BusinessEntity';
 import type { IntentionEntity } from '../../../entity/IntentionEntity';
@@ -56,7 +56,7 @@ export interface BanquetIntentionData {
 export class CelebrationShowModel extends BaseViewModel {
   readonly banquetId: string;
   readonly readOnly: boolean;
-  banquet: Banquet = Banquet.fromJson({});
+  banquet: CeremonyBanquet = CeremonyBanquet.fromJson({});
   businessInfo: BusinessEntity | null = null;
   banquetContract: BanquetContract | null = null;
   facilityBanquet: FacilityBanquet | null = null;
@@ -316,7 +316,7 @@ export class CelebrationShowModel extends BaseViewModel {
       this.banquet.nichetitle = this.businessInfo.nicheTitle;
       const body = {
         facilityBanquet: FacilityBanquet.toJson(this.facilityBanquet),
-        banquet: Banquet.toJson(this.banquet),
+        banquet: CeremonyBanquet.toJson(this.banquet),
         banquetDepositDetails: (this.banquetDepositDetails ?? []).map(DepositLine.toJson),
         banquetContract: BanquetContract.toJson(this.banquetContract),
         banquetIntentions: this.buildSessions(),
