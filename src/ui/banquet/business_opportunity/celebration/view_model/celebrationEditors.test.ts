@@ -219,4 +219,15 @@ describe('the contract editor', () => {
     expect(show.banquetContract!.contractnumber).toBe('HT-1');
     expect(show.listBanquetAffixContract).toEqual([expect.objectContaining({ affixid: null, banquetid: 'B1', phtype: '5', originalfilename: 'contract.png', contracturl: 'https://files/c1.png' })]);
   });
+
+  it('names a photo picked in a browser after its file, not after the blob address', async () => {
+    const { show } = await ceremony([]);
+    const port = fakeUi<SignContractUi>({ pickImage: { file: new File(['x'], '签约合同.jpg'), path: 'blob:http://localhost/5f2c9a1e-77b0-4c1e' } });
+    fake!.restore();
+    fake = fakeHttp({ '/oss/uploadPhoto': { data: ['https://files/c2.png'] } });
+    const m = new SignContractModel(show, port.ui);
+    await m.addPhoto();
+    m.confirm();
+    expect(show.listBanquetAffixContract.map((a) => a.originalfilename)).toEqual(['签约合同.jpg']);
+  });
 });
