@@ -14,15 +14,21 @@ import { DepositLine } from '../../lock/entity/LockTableInfo';
 /** No discount: 10 tenths of the price. */
 export const FULL_PRICE_DISCOUNT = 10;
 
+// The records whose discount the server never stored (read as the default 10).
+const defaultDiscount = new WeakSet<FacilityBanquet>();
+
 /** The ceremony's discount (in tenths) and contract total; unset they read as 10 and 0. */
 export const CeremonyFacilityBanquet = {
   fromJson(json: JsonMap): FacilityBanquet {
     const f = FacilityBanquet.fromJson(json);
+    if (f.discount === null) defaultDiscount.add(f);
     f.discount ??= FULL_PRICE_DISCOUNT;
     f.depositfacilityfinalamount = optDouble(f.depositfacilityfinalamount) ?? 0;
     return f;
   },
   empty: (): FacilityBanquet => CeremonyFacilityBanquet.fromJson({}),
+  /** Whether the discount came from the server rather than from the default. */
+  discountStored: (f: FacilityBanquet): boolean => !defaultDiscount.has(f),
 };
 
 export interface CelebrationEntity {

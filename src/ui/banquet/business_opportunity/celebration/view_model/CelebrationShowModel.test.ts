@@ -95,6 +95,21 @@ describe('the ceremony view model', () => {
     expect(m.showBottomButton).toBe(false);
   });
 
+  it('starts the boxes of values never stored empty, so typed digits make the number', async () => {
+    const { m } = setup({ '/facility/showEtiquetteCelebration': { data: record({ facilityBanquet: null }) } });
+    await m.initPageData();
+    expect([m.finalAmountText, m.discountText]).toEqual(['', '']);
+    let typed = '';
+    for (const c of '12000') m.onDepositFacilityFinalAmount((typed += c));
+    expect([m.finalAmountText, m.facilityBanquet!.depositfacilityfinalamount, m.finalAmountChinese]).toEqual(['12000', 12000, '壹万贰仟圆']);
+    m.onDiscountChange('8');
+    m.onDiscountChange('8.5');
+    m.onDiscountChange('8.55');
+    m.onDiscountChange('8.555');
+    m.onDiscountChange('85');
+    expect([m.discountText, m.facilityBanquet!.discount]).toEqual(['8.55', 8.55]);
+  });
+
   it('cannot read a session that names no chosen items', async () => {
     const session = { orderid: 'S1', banquetid: 'B1', eatdate: '2026-03-18' };
     const { m } = setup({ '/facility/showEtiquetteCelebration': { data: record({ banquetIntentions: [session] }) } });

@@ -17,7 +17,7 @@ import { readPerson } from '../../opportunity/entity/selectRecords';
 import { BanquetFacilities, BanquetFacility, BanquetFacilitySaveLine } from '../entity/BanquetFacilities';
 import { CelebrationEntity, CeremonyFacilityBanquet } from '../entity/CelebrationEntity';
 import type { CelebrationUi } from '../celebrationUi';
-import { doubleText } from './celebrationTexts';
+import { NumberInput, storedNumberText } from '../../../../../extension/numberInput';
 
 export interface CelebrationArgs {
   banquetId: string;
@@ -33,10 +33,6 @@ export function failureText(r: HttpOutcome<unknown>): string {
   return (r.fail ? r.fail.message : r.error.message) || '获取数据失败';
 }
 
-// What the discount box keeps while typing: up to two digits, a point and two decimals.
-const DISCOUNT_TYPING = /^\d{0,2}(\.\d{0,2})?$/;
-// The contract total: digits with at most two decimals.
-const AMOUNT_TYPING = /^\d+\.?\d{0,2}$/;
 export const DISCOUNT_MAX_LENGTH = 5;
 export const FINAL_AMOUNT_MAX_LENGTH = 7;
 
@@ -123,13 +119,16 @@ export class CelebrationShowModel extends BaseViewModel {
     this.listBanquetAffixDeposit = c.listBanquetAffixDeposit;
   }
 
-  /** The boxes show the stored values in full ("8.5", "12345.67"). */
+  /**
+   * The boxes show the stored values in full ("8.5", "12345.67"); a value never stored (no total,
+   * the default discount) leaves its box empty, so typed digits make the number.
+   */
   private resetBoxes(): void {
     const f = this.facilityBanquet ?? CeremonyFacilityBanquet.empty();
     const amount = f.depositfacilityfinalamount as number;
     this.finalAmountChinese = convertNumToChinese(amount);
-    this.finalAmountText = doubleText(amount);
-    this.discountText = doubleText(f.discount);
+    this.finalAmountText = amount === 0 ? '' : storedNumberText(amount);
+    this.discountText = CeremonyFacilityBanquet.discountStored(f) ? storedNumberText(f.discount) : '';
   }
 
   private async getPayTypes(): Promise<void> {
@@ -189,18 +188,19 @@ export class CelebrationShowModel extends BaseViewModel {
    * The discount box: a keystroke that makes no discount between 0 and 10 is refused. An empty
    * or zero box keeps the last discount until a valid one is typed.
    */
-  onDiscountChange(text: string): void {
-    if (text.length > DISCOUNT_MAX_LENGTH || !DISCOUNT_TYPING.test(text)) return;
+  onDiscountChange(typed: string): void {
+    const text = NumberInput.discount.edit(this.discountText, typed);
+    if (text.length > DISCOUNT_MAX_LENGTH || text !== typed) return;
     const value = Number(text);
-    if (text !== '' && text !== '.' && value > 10) return;
     this.discountText = text;
     if (this.facilityBanquet && text !== '' && value > 0) this.facilityBanquet.discount = value;
     this.notifyListeners();
   }
 
   /** The contract-total box: digits with up to two decimals; an empty box is a total of 0. */
-  onDepositFacilityFinalAmount(text: string): void {
-    if (text.length > FINAL_AMOUNT_MAX_LENGTH || (text !== '' && !AMOUNT_TYPING.test(text))) return;
+  onDepositFacilityFinalAmount(typed: string): void {
+    const text = NumberInput.amount.edit(this.finalAmountText, typed);
+    if (text.length > FINAL_AMOUNT_MAX_LENGTH || text !== typed) return;
     this.finalAmountText = text;
     const amount = text === '' ? 0 : Number(text);
     if (this.facilityBanquet) this.facilityBanquet.depositfacilityfinalamount = amount;
