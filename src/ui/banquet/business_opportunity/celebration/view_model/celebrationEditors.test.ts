@@ -81,10 +81,23 @@ describe('the session editor', () => {
     f.number = 99;
     m.step(f, 1);
     expect(f.number).toBe(99);
-    expect(m.setNegotPrice(f, '12.5')).toBe(false);
-    expect(f.negotprice).toBe(800);
     m.setNegotPrice(f, '');
     expect(f.negotprice).toBe(0);
+  });
+
+  it('never reads 6000.5 typed into 议价 as 60005: the point stays and "确认" refuses until it is mended', () => {
+    const { m, port } = editor();
+    const f = m.list[1];
+    let typed = '';
+    for (const c of '6000.5') m.setNegotPrice(f, (typed += c));
+    expect([m.negotText(f), f.negotprice]).toEqual(['6000.5', 0]);
+    m.confirm();
+    expect(port.named('close')).toHaveLength(0);
+    expect(toasts.texts('error')).toEqual(['焰火议价请输入整数金额']);
+    m.setNegotPrice(f, '6000');
+    m.confirm();
+    expect(f.negotprice).toBe(6000);
+    expect(port.named('close')).toHaveLength(1);
   });
 });
 
