@@ -24,6 +24,7 @@ describe('number boxes, typed key by key', () => {
     ['临时菜 价格', NumberInput.decimal, '.', '0.', 0, null],
     ['临时菜 价格 cents', NumberInput.decimal, '1.234', '1.23', 1.23, null],
     ['count stepper', NumberInput.decimal, '2a', '2', 2, null],
+    ['临时菜 价格 pasted', NumberInput.decimal, 'e', '', null, null],
     ['人数 / 桌数', NumberInput.count, '12.5', '125', 125, null],
   ])('%s: %j', (_field, rule, keys, text, value, problem) => {
     const kept = type(rule, keys);
@@ -42,6 +43,7 @@ describe('number boxes, typed key by key', () => {
     ['decimal', NumberInput.decimal, '1.', '1.'],
     ['decimal', NumberInput.decimal, '1.2.3', 'old'],
     ['decimal', NumberInput.decimal, '.01', 'old'],
+    ['decimal', NumberInput.decimal, '1e21', 'old'],
     ['wholeYuan', NumberInput.wholeYuan, '007', '7'],
     ['wholeYuan', NumberInput.wholeYuan, '0', '0'],
   ])('%s keeps %j for %j', (_name, rule, next, kept) => {

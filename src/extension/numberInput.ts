@@ -41,12 +41,14 @@ export const NumberInput = {
   amount: rule('decimal', (old, typed) => (typed === '' || AMOUNT.test(typed) ? typed : old)),
 
   /**
-   * The pre-order's decimal boxes (prices and counts): only digits and the point are kept, a lone
-   * "." becomes "0."; 1.23, .5, 0.01 and 1. stand; 1.234 and 1.2.3 are refused, and so is a text
-   * that reads as 0.01 without being written so (.01, 00.01).
+   * The pre-order's decimal boxes (prices and counts): a lone "." becomes "0."; 1.23, .5, 0.01 and
+   * 1. stand; 1.234 and 1.2.3 are refused, and so is a text that reads as 0.01 without being
+   * written so (.01, 00.01). A text with anything but digits and points (a paste of 1e21) is
+   * refused whole, never stripped into another number.
    */
   decimal: rule('decimal', (old, typed) => {
-    const t = typed.replace(/[^0-9.]/g, '');
+    const t = typed;
+    if (/[^0-9.]/.test(t)) return old;
     if (t === '.') return '0.';
     if (t !== '' && t !== '0.01' && toNum(t, 0.01) === 0.01) return old;
     const point = t.indexOf('.');
