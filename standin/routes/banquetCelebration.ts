@@ -1,4 +1,4 @@
-import type { Banquet } from '../banquetServerDb';
+import type { Banquet } from '../db/banquetServerDb';
 import type { StandinContext } from '../context';
 import { asList, asMap, asString } from '../../src/extension/jsonReaders';
 import { banquetById } from './banquetDetail';

@@ -1,5 +1,5 @@
 import type { Request } from 'express';
-import type { Banquet, BanquetLogEntry } from '../banquetServerDb';
+import type { Banquet, BanquetLogEntry } from '../db/banquetServerDb';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { asList, asMap, asString } from '../../src/extension/jsonReaders';

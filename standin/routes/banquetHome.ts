@@ -1,5 +1,5 @@
 import type { Request } from 'express';
-import type { Banquet } from '../banquetServerDb';
+import type { Banquet } from '../db/banquetServerDb';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { asInt, asList, asMap, asString, optInt } from '../../src/extension/jsonReaders';

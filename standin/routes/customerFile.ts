@@ -3,12 +3,13 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
-import { customerById, customerByPhone, customersOf, type DemoCustomer } from './customers';
+import { customerById, customerByPhone, customersOf, demoCustomers, hash, ownerName, type DemoCustomer } from '../db/customers';
 import { deskOrders, demoDesks } from './desks';
 import { asBool, asList, asMap, asString, type JsonMap } from '../../src/extension/jsonReaders';
 
 const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
 const BIRTHDAY_TYPE = 7;
+const pad = (n: number) => String(n).padStart(2, '0');
 
 type Row = JsonMap;
 
@@ -51,9 +52,18 @@ export function customerFileDb(state: StandinState): CustomerFileDb {
 function seed(state: StandinState): CustomerFileDb {
   const f = fixture(state);
   const db: CustomerFileDb = { labels: {}, tags: {}, anniversaries: {}, remarks: {}, remarkTasks: [], nextId: 1, published: [] };
-  for (const [id, s] of Object.entries(f.stats)) db.labels[id] = (s.resourceTagId as number | null) ?? null;
+  for (const c of demoCustomers(state)) {
+    const tag = c.stats.resourceTagId;
+    db.labels[c.id] = typeof tag === 'number' ? tag : null;
+    // A customer the fixture gives no anniversaries to has the own birthday on file, a couple their wedding day too.
+    const given = f.anniversaries[c.id];
+    const h = hash(`anniversary-${c.id}`);
+    const own: Row = { relationDataId: '0', anniversaryDataId: BIRTHDAY_TYPE, dateMsg: `${1960 + (h % 40)}-${pad(1 + ((h >>> 4) % 12))}-${pad(1 + ((h >>> 8) % 28))}`, anniversaryFlag: true, deleteCss: 'mybirthday' };
+    const wedding: Row = { relationDataId: '1', anniversaryDataId: 2, dateMsg: `${1990 + (h % 30)}-${pad(1 + ((h >>> 12) % 12))}-${pad(1 + ((h >>> 16) % 28))}`, anniversaryFlag: true };
+    const rows = given ?? (h % 3 === 0 ? [own, wedding] : [own]);
+    db.anniversaries[c.id] = rows.map((r) => ({ ...r, anniversaryGuId: `ann-${db.nextId++}` }));
+  }
   for (const [id, t] of Object.entries(f.tags)) db.tags[id] = { like: [...t.customerLike], hate: [...t.customerHate] };
-  for (const [id, rows] of Object.entries(f.anniversaries)) db.anniversaries[id] = rows.map((r) => ({ ...r, anniversaryGuId: `ann-${db.nextId++}` }));
   for (const [id, rows] of Object.entries(f.remarks)) db.remarks[id] = rows.map((r) => ({ ...r, customerMemoId: db.nextId++ }));
   return db;
 }
@@ -118,12 +128,15 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const c = customerById(state, store(user), q(req, 'customerGuid'));
     if (!c) return res.json(ok(null));
     const detail = state.fixture<{ customers: Record<string, JsonMap> }>('orderDetail').customers[c.id] ?? {};
-    const stats = fixture(state).stats[c.id] ?? {};
-    const owner = asString(detail.resourceOwnerId ?? (c.book60 as JsonMap).resourceOwnerId);
+    // The keeper the file names is the owner the lists show.
+    const keeper = c.ownerId ? ownerName(state, c) : null;
+    const owner = c.ownerId;
     res.json(
       ok({
         ...detail,
-        ...stats,
+        ...c.stats,
+        restaurantUserName: keeper,
+        resourceOwnerName: keeper,
         id: c.id,
         name: c.name,
         sex: c.sex,

@@ -2,7 +2,7 @@ import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import type { ServerFrame, StandinState } from '../state';
 import { demoRestaurant, demoUsers, restaurantGuid, userById, userGuid, type DemoUser } from './auth';
-import { demoCustomers } from './customers';
+import { demoCustomers } from '../db/customers';
 import { banquetSegmentOf, businessDay, dateTimeText, dayText, parseDay, periodById, periodDefs, periodEnd, pointMinutes, slotIndexOf, slotTexts, type DayNumber, type PeriodDef } from './periods';
 import { asBool, asInt, asMap, asString } from '../../src/extension/jsonReaders';
 

@@ -1,7 +1,7 @@
 import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
-import { customersOf, type DemoCustomer } from './customers';
+import { customersOf, type DemoCustomer } from '../db/customers';
 import { demoDesks, deskOrders, findDeskOrder, type DeskOrder } from './desks';
 import { dayText, periodById } from './periods';
 import { businessDayOf } from './work';

@@ -5,7 +5,7 @@ import { demoUsers, userById, userGuid, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
 import { demoDesks, deskGuests, deskKindOf, findDeskOrder, setDeskKinds, ZERO_GUID, type DeskKind, type DeskOrder } from './desks';
 import { periodById } from './periods';
-import { customerById } from './customers';
+import { customerById } from '../db/customers';
 import { withPreOrder } from './preOrder';
 import { orderLineEdits } from './orderOperation';
 import { asMap, asString } from '../../src/extension/jsonReaders';

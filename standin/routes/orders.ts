@@ -6,7 +6,7 @@ import { restaurantOf } from './stores';
 import { demoDesks, reserveDesks, resolveSlot, ZERO_GUID, type DeskOrder } from './desks';
 import { dayText, parseDay, periodById, toPeriodDef } from './periods';
 import { currentPeriodAt, restaurantWork } from './work';
-import { customerById, customerByPhone } from './customers';
+import { customerById, customerByPhone } from '../db/customers';
 import { orderOptions } from './saleUsers';
 import { asMap, asString } from '../../src/extension/jsonReaders';
 
