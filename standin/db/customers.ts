@@ -174,9 +174,11 @@ function madeCustomer(state: StandinState, restaurantId: number, i: number, toda
   const staff = salesPeople(state);
   // 6 of 10 are looked after by a sales person, the others came through the reservation desk or an outside channel.
   const origin = i % 5 === 3 ? 1 : i % 5 === 4 ? 3 : 2;
-  const owner = origin === 2 ? staff[i % staff.length] : null;
+  // The looked-after ones go round the sales people in turn.
+  const owner = origin === 2 ? staff[(Math.floor(i / 5) * 3 + (i % 5)) % staff.length] : null;
   const cls = classes[(h >>> 8) % classes.length];
-  const rfm = 1 + ((h >>> 3) % 4);
+  // Most are active, fewer asleep, lost or without an order yet.
+  const rfm = [1, 1, 1, 2, 2, 3, 4][(h >>> 3) % 7];
   const name = `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i * 7 + Math.floor(i / SURNAMES.length) * 5 + 3) % GIVEN.length]}`;
   const base: DemoCustomer = {
     restaurantId,

@@ -450,7 +450,8 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
       (channelId === null || channelId === '0' || c.channelId === channelId) &&
       (!text || c.name.includes(text) || c.phone.includes(text)));
     const sortBy = optInt(b.SortBy) ?? 0;
-    const keys: Array<(c: ManageRow) => number> = [(c) => c.lastDayNum, (c) => -c.totalTableCount, (c) => -c.spendAvg, (c) => -c.spendFrequency];
+    // A customer who never ate here sorts after the others by the last visit.
+    const keys: Array<(c: ManageRow) => number> = [(c) => (c.rfm === 4 ? Number.MAX_SAFE_INTEGER : c.lastDayNum), (c) => -c.totalTableCount, (c) => -c.spendAvg, (c) => -c.spendFrequency];
     rows = [...rows].sort((a, c) => keys[Math.min(Math.max(sortBy, 0), 3)](a) - keys[Math.min(Math.max(sortBy, 0), 3)](c));
     res.json(ok({
       recordCount: rows.length,
