@@ -246,14 +246,34 @@ function ownCustomer(state: StandinState, c: CustomersFixture['customers'][numbe
   };
 }
 
+/** The demo stores: the restaurant of the fixtures and the further stores, each with the CRM system it keeps its members in. */
+export function demoStores(state: StandinState): Array<{ restaurantId: number; crmId: number }> {
+  const own = state.fixture<{ crmId: number }>('restaurantSettings').crmId;
+  const further = state.fixture<{ restaurants: Array<{ restaurantId: number; crmId?: number }> }>('stores').restaurants;
+  return [{ restaurantId: 501, crmId: own }, ...further.map((r) => ({ restaurantId: r.restaurantId, crmId: r.crmId ?? own }))];
+}
+
+/** The CRM system (its type number) a store keeps its members in. */
+export function crmTypeOf(state: StandinState, restaurantId: number): number {
+  return demoStores(state).find((s) => s.restaurantId === restaurantId)?.crmId ?? demoStores(state)[0].crmId;
+}
+
+/** How many made customers of a further store are members of its CRM. */
+const STORE_MEMBERS = 3;
+
 function seedRoster(state: StandinState): DemoCustomer[] {
   const today = wallClock(state.clock.now()).day;
   const own = customersFixture(state).customers.map((c) => ownCustomer(state, c));
   const out: DemoCustomer[] = [];
-  for (const restaurantId of [...new Set(own.map((c) => c.restaurantId))]) {
+  for (const { restaurantId } of demoStores(state)) {
     const mine = own.filter((c) => c.restaurantId === restaurantId);
     out.push(...mine);
-    for (let i = 0; mine.length + i < STORE_CUSTOMERS; i++) out.push(madeCustomer(state, restaurantId, i, today));
+    for (let i = 0; mine.length + i < STORE_CUSTOMERS; i++) {
+      const c = madeCustomer(state, restaurantId, i, today);
+      // A further store's first customers are members of its CRM, so its membership pages have cards to show.
+      if (mine.length === 0 && i < STORE_MEMBERS) c.member = { memberID: `M${restaurantId}${pad(i + 1, 4)}`, memberName: c.name, rankNamber: ['金卡', '银卡', '普卡'][i], balance: `${(i + 1) * 500}.00`, integralBalance: String((i + 1) * 1200), gender: c.sex ? '1' : '0' };
+      out.push(c);
+    }
   }
   return out;
 }

@@ -13,8 +13,8 @@ export interface DemoUser {
   userName: string;
   phone: string;
   restaurantId: number;
-  /** `usher` false: the reception operations (arrive, turn table, cancel, change desks) are refused. */
-  rights: { banquet: boolean; management: boolean; usher?: boolean };
+  /** `banquetBoard` false: the banquet module without its boards. `usher` false: the reception operations (arrive, turn table, cancel, change desks) are refused. */
+  rights: { banquet: boolean; management: boolean; usher?: boolean; banquetBoard?: boolean };
   /** Set by a test: the user has left the restaurant. */
   quit?: boolean;
 }

@@ -3,7 +3,7 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
-import { customerById, customerByPhone, customersOf, demoCustomers, hash, ownerName, type DemoCustomer } from '../db/customers';
+import { crmTypeOf, customerById, customerByPhone, customersOf, demoCustomers, hash, ownerName, type DemoCustomer } from '../db/customers';
 import { deskOrders, demoDesks } from './desks';
 import { asBool, asList, asMap, asString, type JsonMap } from '../../src/extension/jsonReaders';
 
@@ -347,7 +347,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   // --- the outside CRM's membership
-  const crmType = () => state.fixture<{ crmId: number }>('restaurantSettings').crmId;
+  const crmType = (req: Request) => crmTypeOf(state, restaurantOf(state, userById(state, userId(req))!).restaurantId);
   const memberOf = (req: Request, res: Response, phone: string): DemoCustomer | null => {
     const user = signedIn(req, res);
     if (!user) return null;
@@ -366,7 +366,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const coupons = customerFileDb(state).published.filter((p) => p.wid === m.memberID).length;
     res.json(
       ok({
-        cardTypeId: crmType(),
+        cardTypeId: crmType(req),
         memberID: m.memberID,
         customerName: c.name,
         customerPhone: c.phone,

@@ -3,7 +3,7 @@ import type { StandinContext } from '../context';
 import { userById, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
 import { asString } from '../../src/extension/jsonReaders';
-import { createdMembers, customerById, customerByPhone, customersFixture as fixture, type DemoCustomer } from '../db/customers';
+import { createdMembers, crmTypeOf, customerById, customerByPhone, customersFixture as fixture, type DemoCustomer } from '../db/customers';
 
 export function register({ api, state, ok, fail, userId }: StandinContext): void {
   const signedIn = (req: Request, res: Response): DemoUser | null => {
@@ -124,7 +124,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const c = customerByPhone(state, store(user), phone);
     const created = createdMembers(state).find((m) => m.phone === phone);
     // The member lives in the restaurant's own CRM system.
-    if (c?.member) res.json(ok({ phone: c.phone, ...c.member, crmType: state.fixture<{ crmId: number }>('restaurantSettings').crmId }));
+    if (c?.member) res.json(ok({ phone: c.phone, ...c.member, crmType: crmTypeOf(state, store(user)) }));
     else if (created) res.json(ok({ memberID: `M-${created.phone}`, memberName: created.name, gender: String(created.sex), rankNamber: '普卡', balance: '0', integralBalance: '0' }));
     else res.json(ok(null));
   });

@@ -163,7 +163,8 @@ function dayNumberOf(y: number, m: number, d: number): DayNumber {
  */
 export function storeOrdersOfDay(state: StandinState, day: DayNumber, restaurantId = 501): DayOrder[] {
   const date = dayText(day, '-');
-  const own = deskOrders(state).filter((o) => o.date === date && o.kind !== 'hold' && o.kind !== 'walkIn' && o.customerName);
+  // The map's desks are the demo restaurant's.
+  const own = restaurantId !== 501 ? [] : deskOrders(state).filter((o) => o.date === date && o.kind !== 'hold' && o.kind !== 'walkIn' && o.customerName);
   if (own.length > 0) {
     const desks = demoDesks(state);
     return own.map((o: DeskOrder) => {
@@ -226,8 +227,8 @@ function daysIn(y: number, m: number): number {
   return new Date(Date.UTC(y, m, 0)).getUTCDate();
 }
 
-function monthOrders(state: StandinState, y: number, m: number, bookType: string): DayOrder[][] {
-  return Array.from({ length: daysIn(y, m) }, (_, i) => byBookType(storeOrdersOfDay(state, dayNumberOf(y, m, i + 1)), bookType));
+function monthOrders(state: StandinState, restaurantId: number, y: number, m: number, bookType: string): DayOrder[][] {
+  return Array.from({ length: daysIn(y, m) }, (_, i) => byBookType(storeOrdersOfDay(state, dayNumberOf(y, m, i + 1), restaurantId), bookType));
 }
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
@@ -249,12 +250,13 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   // --- orders by year, month and day
   api.get('/ManageOrder/GetRestaurantOrdersByYearRet', (req, res) => {
-    if (!signedIn(req, res)) return;
+    const user = signedIn(req, res);
+    if (!user) return;
     const y = asInt(req.query.year, 0);
     const bookType = q(req, 'bookType');
     const [ty, tm] = dayText(businessDayOf(state), '-').split('-').map(Number);
     const last = y < ty ? 12 : y === ty ? tm : 0;
-    const months = Array.from({ length: 12 }, (_, i) => (i < last ? monthOrders(state, y, i + 1, bookType).flat() : []));
+    const months = Array.from({ length: 12 }, (_, i) => (i < last ? monthOrders(state, user.restaurantId, y, i + 1, bookType).flat() : []));
     res.json(ok({
       orderCountOfMonth: months.map((o) => o.filter((x) => x.status === 0).length),
       list: months.slice(0, last).map((o, i) => ({ month: i + 1, ...figures(o) })).reverse(),
@@ -262,7 +264,8 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   api.get('/ManageOrder/GetRestaurantDetailByMonthRet', (req, res) => {
-    if (!signedIn(req, res)) return;
+    const user = signedIn(req, res);
+    if (!user) return;
     const y = asInt(req.query.year, 0);
     const m = asInt(req.query.month, 0);
     if (m < 1 || m > 12) {
@@ -270,7 +273,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
       return;
     }
     const today = businessDayOf(state);
-    const days = monthOrders(state, y, m, q(req, 'bookType'));
+    const days = monthOrders(state, user.restaurantId, y, m, q(req, 'bookType'));
     res.json(ok(days
       .map((o, i) => ({ day: i + 1, week: WEEK[new Date(Date.UTC(y, m - 1, i + 1)).getUTCDay()], ...figures(o), n: dayNumberOf(y, m, i + 1) }))
       .filter((r) => r.n <= today)
@@ -279,13 +282,14 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   api.get('/ManageOrder/GetRestaurantOrders', (req, res) => {
-    if (!signedIn(req, res)) return;
+    const user = signedIn(req, res);
+    if (!user) return;
     const day = parseDay(q(req, 'date'));
     if (day === null) {
       res.json(fail(40001, '日期格式不正确'));
       return;
     }
-    const orders = byBookType(storeOrdersOfDay(state, day), q(req, 'bookType'));
+    const orders = byBookType(storeOrdersOfDay(state, day, user.restaurantId), q(req, 'bookType'));
     res.json(ok(([0, 1] as const).map((status) => {
       const mine = orders.filter((o) => o.status === status);
       const periods = [...new Set(mine.map((o) => o.periodId))];

@@ -221,6 +221,7 @@ function byResourceFilters(req: Request) {
 }
 
 const publicCustomer = ({ subClass: _sub, ...c }: Json) => c;
+const lastVisitKey = (c: Json) => (c.rfmClassId === 4 ? Number.MAX_SAFE_INTEGER : (c.lastDayNum as number));
 
 /** My resource figures, the same on the customer summary and the resources page. */
 function resourceFigures(state: StandinState, user: DemoUser) {
@@ -363,7 +364,8 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const key = asInt(req.query.sortBy, 1) === 2 ? 'totalTableCount' : 'lastDayNum';
     const rows = myCustomers(state, user)
       .filter((c) => (rfm === 0 || c.rfmClassId === rfm) && (sub === '' || c.subClass === sub))
-      .sort((a, b) => (key === 'lastDayNum' ? (a.lastDayNum as number) - (b.lastDayNum as number) : (b.totalTableCount as number) - (a.totalTableCount as number)));
+      // A customer who never ate here sorts after the others by the last visit.
+      .sort((a, b) => (key === 'lastDayNum' ? lastVisitKey(a) - lastVisitKey(b) : (b.totalTableCount as number) - (a.totalTableCount as number)));
     res.json(ok({ customers: rows.slice((page - 1) * size, page * size).map(publicCustomer) }));
   });
 
