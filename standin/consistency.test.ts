@@ -22,17 +22,11 @@ const DEMO = '00000000-0000-0000-0000-000000001001';
 /** Keys whose numbers are counts, sums or figures that are never below zero. */
 const FIGURE = /(Num|Count|count|Nums|Total|total|Amount|amount|Sum|sum|Avg|spend|Spend|Frequency|people|People|tables|Tables|lastDayNum|Percent)$/;
 
-function scan(path: string, value: unknown, problems: string[], key = ''): void {
-  if (typeof value === 'string') {
-    if (/undefined|NaN/.test(value)) problems.push(`${path}: "${value}" at ${key}`);
-    else if (FIGURE.test(key) && /^-\d/.test(value)) problems.push(`${path}: negative ${key} "${value}"`);
-  } else if (typeof value === 'number') {
-    if (FIGURE.test(key) && value < 0) problems.push(`${path}: negative ${key} ${value}`);
-  } else if (Array.isArray(value)) {
-    for (const v of value) scan(path, v, problems, key);
-  } else if (value && typeof value === 'object') {
-    for (const [k, v] of Object.entries(value)) scan(path, v, problems, k);
-  }
+/** Flags the texts "undefined" and "NaN" and negative figures anywhere in an answer, read from its JSON text. */
+function scan(path: string, value: unknown, problems: string[]): void {
+  const text = JSON.stringify(value) ?? '';
+  for (const m of text.matchAll(/"([^"]*(?:undefined|NaN)[^"]*)"/g)) problems.push(`${path}: "${m[1]}"`);
+  for (const m of text.matchAll(/"(\w+)":"?(-\d[\d.]*)/g)) if (FIGURE.test(m[1])) problems.push(`${path}: negative ${m[1]} ${m[2]}`);
 }
 
 async function walk(state: StandinState, alter: Alter = (_p, d) => d): Promise<string[]> {

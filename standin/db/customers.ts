@@ -95,7 +95,7 @@ export interface SalesPerson {
 }
 
 /** How many customers each store has, its own and made ones together. */
-export const STORE_CUSTOMERS = 45;
+export const STORE_CUSTOMERS = 150;
 
 const SURNAMES = ['赵', '钱', '孙', '周', '吴', '郑', '冯', '陈', '褚', '卫', '蒋', '沈', '韩', '杨', '朱', '秦'];
 const GIVEN = ['伟', '芳', '敏', '静', '丽', '强', '磊', '军', '洋', '勇', '艳', '杰', '娟', '涛', '明', '超'];

@@ -1,8 +1,8 @@
 import type { Saved } from '../routes/arrangeDishes';
-import type { SentSms } from '../routes/auth';
+import type { SentSms } from './users';
 import type { CreatedMember, DemoCustomer } from './customers';
 import type { CustomerTaskDb } from '../routes/customerTask';
-import type { DeskFloor } from '../routes/desks';
+import type { DeskFloor } from '../db/desks';
 import type { SavedMaterial, SavedTemplate } from '../routes/invitation';
 import type { CheckoutDb } from '../routes/memberCheckout';
 import type { CustomerFileDb } from '../routes/customerFile';

@@ -1,7 +1,7 @@
 import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
-import { findDeskOrder } from './desks';
+import { findDeskOrder } from '../db/desks';
 import { userById, userGuid } from './auth';
 import { asDouble, asMap, asString } from '../../src/extension/jsonReaders';
 

@@ -4,7 +4,8 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { asList, asMap, asString } from '../../src/extension/jsonReaders';
 import { userById } from './auth';
-import { banquetAtDesk, demoDesks, deskOrders, removeDeskOrder } from './desks';
+import { demoDesks, deskOrders, removeDeskOrder } from '../db/desks';
+import { banquetAtDesk } from './desks';
 import { dayText } from './periods';
 import { businessDayOf } from './work';
 

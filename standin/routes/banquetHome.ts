@@ -4,7 +4,7 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { asInt, asList, asMap, asString, optInt } from '../../src/extension/jsonReaders';
 import { banquets, deskName, stageOf } from './banquetDetail';
-import { demoDesks } from './desks';
+import { demoDesks } from '../db/desks';
 import { BANQUET_SEGMENTS, dayText, parseDay, type DayNumber } from './periods';
 
 /**

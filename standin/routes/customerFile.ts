@@ -4,7 +4,7 @@ import type { StandinState } from '../state';
 import { userById, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
 import { crmTypeOf, customerById, customerByPhone, customersOf, demoCustomers, hash, ownerName, type DemoCustomer } from '../db/customers';
-import { deskOrders, demoDesks } from './desks';
+import { deskOrders, demoDesks } from '../db/desks';
 import { asBool, asList, asMap, asString, type JsonMap } from '../../src/extension/jsonReaders';
 
 const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
@@ -55,12 +55,13 @@ function seed(state: StandinState): CustomerFileDb {
   for (const c of demoCustomers(state)) {
     const tag = c.stats.resourceTagId;
     db.labels[c.id] = typeof tag === 'number' ? tag : null;
-    // A customer the fixture gives no anniversaries to has the own birthday on file, a couple their wedding day too.
+    // A customer the fixture gives no anniversaries to has the own birthday on file, most the spouse's, some their wedding day too.
     const given = f.anniversaries[c.id];
     const h = hash(`anniversary-${c.id}`);
     const own: Row = { relationDataId: '0', anniversaryDataId: BIRTHDAY_TYPE, dateMsg: `${1960 + (h % 40)}-${pad(1 + ((h >>> 4) % 12))}-${pad(1 + ((h >>> 8) % 28))}`, anniversaryFlag: true, deleteCss: 'mybirthday' };
     const wedding: Row = { relationDataId: '1', anniversaryDataId: 2, dateMsg: `${1990 + (h % 30)}-${pad(1 + ((h >>> 12) % 12))}-${pad(1 + ((h >>> 16) % 28))}`, anniversaryFlag: true };
-    const rows = given ?? (h % 3 === 0 ? [own, wedding] : [own]);
+    const spouse: Row = { relationDataId: '1', anniversaryDataId: BIRTHDAY_TYPE, dateMsg: `${1962 + (h % 38)}-${pad(1 + ((h >>> 20) % 12))}-${pad(1 + ((h >>> 24) % 28))}`, anniversaryFlag: true };
+    const rows = given ?? (h % 3 === 0 ? [own, spouse, wedding] : h % 3 === 1 ? [own, spouse] : [own]);
     db.anniversaries[c.id] = rows.map((r) => ({ ...r, anniversaryGuId: `ann-${db.nextId++}` }));
   }
   for (const [id, t] of Object.entries(f.tags)) db.tags[id] = { like: [...t.customerLike], hate: [...t.customerHate] };

@@ -2,7 +2,7 @@ import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById, userGuid, type DemoUser } from './auth';
-import { demoDesks, deskOrders, findDeskOrder, ZERO_GUID, type DeskOrder } from './desks';
+import { demoDesks, deskOrders, findDeskOrder, ZERO_GUID, type DeskOrder } from '../db/desks';
 import { periodById } from './periods';
 import { customersOf } from '../db/customers';
 

@@ -1,7 +1,7 @@
 import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import { userById, userGuid, type DemoUser } from './auth';
-import { findDeskOrder, type DeskOrder } from './desks';
+import { findDeskOrder, type DeskOrder } from '../db/desks';
 import { orderOptions } from './saleUsers';
 import { origin } from './upload';
 import { asString } from '../../src/extension/jsonReaders';

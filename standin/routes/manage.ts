@@ -3,7 +3,7 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import type { DayNumber } from '../clock';
 import { demoUsers, userById, userGuid, type DemoUser } from './auth';
-import { deskKindOf, demoDesks, deskOrders, type DeskOrder } from './desks';
+import { deskKindOf, demoDesks, deskOrders, type DeskOrder } from '../db/desks';
 import { periodById } from './periods';
 import { customerById, customersOf, hash, ownerName, RFM_NAMES, salesPeople, type DemoCustomer } from '../db/customers';
 import { businessDayOf, dayText, parseDay } from './work';

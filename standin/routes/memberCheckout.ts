@@ -2,7 +2,7 @@ import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { customersOf, type DemoCustomer } from '../db/customers';
-import { demoDesks, deskOrders, findDeskOrder, type DeskOrder } from './desks';
+import { demoDesks, deskOrders, findDeskOrder, type DeskOrder } from '../db/desks';
 import { dayText, periodById } from './periods';
 import { businessDayOf } from './work';
 import { asMap, asString } from '../../src/extension/jsonReaders';

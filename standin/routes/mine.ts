@@ -7,7 +7,7 @@ import { userById, userGuid, type DemoUser } from './auth';
 import { customerFileDb } from './customerFile';
 import { byBookType, storeOrdersOfDay } from './manage';
 import { customersOf, customersOwnedBy, hash, salesPeople, type DemoCustomer } from '../db/customers';
-import { deskOrders } from './desks';
+import { deskOrders } from '../db/desks';
 import { MEAL_CLASSES } from './periods';
 
 /**

@@ -3,7 +3,7 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById, userGuid } from './auth';
 import { customersOf } from '../db/customers';
-import { demoDesks, deskGuests, deskOrders, findDeskOrder, isDeskFree, moveDeskOrder, resolveSlot, ZERO_GUID, type DeskOrder } from './desks';
+import { demoDesks, deskGuests, deskOrders, findDeskOrder, isDeskFree, moveDeskOrder, resolveSlot, ZERO_GUID, type DeskOrder } from '../db/desks';
 import { BANQUET_SEGMENTS, businessDay, dateTimeText, dayText, parseDay, periodById, periodDefs, pointMinutes } from './periods';
 import { restaurantOf } from './stores';
 import { restaurantWork } from './work';

@@ -3,7 +3,7 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { demoUsers, userById, userGuid, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
-import { demoDesks, deskGuests, deskKindOf, findDeskOrder, setDeskKinds, ZERO_GUID, type DeskKind, type DeskOrder } from './desks';
+import { demoDesks, deskGuests, deskKindOf, findDeskOrder, setDeskKinds, ZERO_GUID, type DeskKind, type DeskOrder } from '../db/desks';
 import { periodById } from './periods';
 import { customerById } from '../db/customers';
 import { withPreOrder } from './preOrder';

@@ -2,7 +2,8 @@ import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById } from './auth';
-import { demoDesks, deskKindOf, findDeskOrder, isDeskFree, pushDesks, removeDeskOrder, setDeskKinds, deskOrders, type DeskOrder } from './desks';
+import { demoDesks, deskKindOf, findDeskOrder, isDeskFree, removeDeskOrder, setDeskKinds, deskOrders, type DeskOrder } from '../db/desks';
+import { pushDesks } from './desks';
 import { orderOptions } from './saleUsers';
 import { asMap, asString } from '../../src/extension/jsonReaders';
 

@@ -3,7 +3,7 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { smsOutbox, userById, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
-import { demoDesks, reserveDesks, resolveSlot, ZERO_GUID, type DeskOrder } from './desks';
+import { demoDesks, reserveDesks, resolveSlot, ZERO_GUID, type DeskOrder } from '../db/desks';
 import { dayText, parseDay, periodById, toPeriodDef } from './periods';
 import { currentPeriodAt, restaurantWork } from './work';
 import { customerById, customerByPhone } from '../db/customers';

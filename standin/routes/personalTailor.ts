@@ -1,7 +1,7 @@
 import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
-import { findDeskOrder, type DeskOrder } from './desks';
+import { findDeskOrder, type DeskOrder } from '../db/desks';
 import { origin } from './upload';
 import { userById, userGuid } from './auth';
 import { slashDateTime } from './work';

@@ -7,7 +7,7 @@ import { userById, userGuid } from './auth';
 import { banquets, stageOf } from './banquetDetail';
 import { creationDay } from './banquetHome';
 import { TYPES } from './banquetOpportunity';
-import { deskOrders } from './desks';
+import { deskOrders } from '../db/desks';
 import { dayText, parseDay } from './periods';
 import { businessDayOf } from './work';
 
