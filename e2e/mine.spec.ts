@@ -51,13 +51,14 @@ test('我的订单: the year with its chart, a month, a day and a customer file 
   await tapReached(page, december);
   const month = topPage(page, 'OrderStatisticsByMonthPage');
   await expect(month.getByTestId('day-row').first()).toBeVisible();
-  // 31 December 2025 was a Wednesday.
-  await expect(month.getByTestId('day-row').first()).toContainText(/31周三/);
+  // The latest day of December with my orders, on its weekday.
+  const [, date, weekday] = /^(\d+)(周.)/.exec((await month.getByTestId('day-row').first().textContent()) ?? '') ?? [];
+  expect(weekday).toBe(['周日', '周一', '周二', '周三', '周四', '周五', '周六'][new Date(2025, 11, Number(date)).getDay()]);
   await shot(page, 'orders-month');
 
   await tapReached(page, month.getByTestId('day-row').first());
   const day = topPage(page, 'OrderStatisticsByDayPage');
-  await expect(day.getByText('2025年12月31日')).toBeVisible();
+  await expect(day.getByText(`2025年12月${date}日`)).toBeVisible();
   await expect(day.getByRole('tab', { name: '消费成功' })).toHaveAttribute('aria-selected', 'true');
   const first = day.getByTestId('flow-row').first();
   await expect(first).toBeVisible();

@@ -138,7 +138,7 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
       ...b.business,
       intentMan: planner ?? b.business.intentMan,
       intentManName: planner === null ? b.business.intentManName : (staffName(state, planner) ?? b.business.intentManName),
-      nicheTitle: sent.nichetitle ?? b.business.nicheTitle,
+      nicheTitle: sent.nichetitle === undefined || sent.nichetitle === null ? b.business.nicheTitle : asString(sent.nichetitle),
     };
     res.json(bqOk(null));
   });

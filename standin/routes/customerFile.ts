@@ -6,6 +6,9 @@ import { restaurantOf } from './stores';
 import { crmTypeOf, customerById, customerByPhone, customersOf, demoCustomers, hash, ownerName, type DemoCustomer } from '../db/customers';
 import { deskOrders, demoDesks } from '../db/desks';
 import { asBool, asList, asMap, asString, type JsonMap } from '../../src/extension/jsonReaders';
+import type { CustomerFileDb } from '../db/records';
+
+export type { CustomerFileDb };
 
 const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
 const BIRTHDAY_TYPE = 7;
@@ -28,17 +31,6 @@ interface CustomerFileFixture {
   evaluations: Record<string, JsonMap>;
 }
 
-/** What the default server keeps of the customer files while the stand-in runs. */
-export interface CustomerFileDb {
-  labels: Record<string, number | null>;
-  tags: Record<string, { like: string[]; hate: string[] }>;
-  anniversaries: Record<string, Row[]>;
-  remarks: Record<string, Row[]>;
-  /** Task records a follow-up record was linked to. */
-  remarkTasks: Array<{ customerMemoId: number; taskRecordId: string }>;
-  nextId: number;
-  published: Array<{ cardTemplateId: string; wid: string; ruleId: string }>;
-}
 
 function fixture(state: StandinState): CustomerFileFixture {
   return state.fixture<CustomerFileFixture>('customerFile');

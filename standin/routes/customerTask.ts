@@ -11,69 +11,15 @@ const ORDER_TASK_CUSTOMER = '王建国';
 import { businessDayOf, dayText, parseDay, slashDateTime } from './work';
 import type { DayNumber } from '../clock';
 import { asDouble, asString } from '../../src/extension/jsonReaders';
+import type { StreamDef, TaskRecord, TaskSetting, CustomerTaskDb } from '../db/records';
+
+export type { CustomerTaskDb };
 
 /**
  * Customer-care tasks: task streams with their tasks, the customer records the server generated
  * for each staff member and day, the tasks' SMS and coupon settings and the streams' priority.
  * Seeded on first use from the business day, so a pinned clock lays the records out around it.
  */
-
-interface TaskDef {
-  taskId: string;
-  taskName: string;
-  eventName: string;
-  conditionName: string;
-  taskType: number;
-  isEnabled: boolean;
-}
-
-interface StreamDef {
-  streamId: string;
-  streamName: string;
-  isEnabled: boolean;
-  sequence: number;
-  starlevel: number;
-  tasks: TaskDef[];
-}
-
-interface TaskRecord {
-  id: string;
-  streamId: string;
-  taskId: string;
-  userId: string;
-  executor: string;
-  day: DayNumber;
-  /** The customer of the store the task is about. */
-  customerId: string;
-  customerName: string;
-  customerGender: boolean;
-  customerType: string;
-  phone: string;
-  commemorationDayName: string;
-  executed: boolean;
-  executedAt: string;
-  recipients: string;
-  recipientsIds: string;
-  orderId: string;
-  isOverdue: boolean;
-  coupons: Array<{ couponName: string; subName: string; status: boolean; reson: string }>;
-  sms: boolean;
-}
-
-interface TaskSetting {
-  taskContent: string;
-  classicCase: string;
-  smsSetting: boolean;
-  smsTemplate: string;
-  couponSetting: boolean;
-  couponIds: string[];
-}
-
-export interface CustomerTaskDb {
-  streams: StreamDef[];
-  records: TaskRecord[];
-  settings: Record<string, TaskSetting>;
-}
 
 const COUPONS = [
   { cardTemplateId: 8, rule: 2, name: '生日八折券', typeName: '折扣券', subName: '生日当月可用', type: 2 },

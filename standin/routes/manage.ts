@@ -9,6 +9,9 @@ import { customerById, customersOf, hash, ownerName, RFM_NAMES, salesPeople, typ
 import { businessDayOf, dayText, parseDay } from './work';
 import { customerTaskDb } from './customerTask';
 import { asBool, asInt, asList, asMap, asString, optInt, optString } from '../../src/extension/jsonReaders';
+import type { ExceptionRecord, ManageDb } from '../db/records';
+
+export type { ExceptionRecord, ManageDb };
 
 /**
  * The manager hub: the store's orders by year, month and day (counted from the desks' own orders
@@ -39,28 +42,6 @@ export interface ManageRow {
   spendAvg: number;
   spendFrequency: number;
   totalTableCount: number;
-}
-
-export interface ExceptionRecord {
-  orderId: string;
-  year: number;
-  month: number;
-  day: number;
-  mealTime: string;
-  people: number;
-  amount: number;
-  desk: string;
-  customerName: string;
-  customerPhone: string;
-  channelId: string;
-  channelName: string;
-  info: string;
-  checked: boolean;
-}
-
-export interface ManageDb {
-  exceptions: ExceptionRecord[];
-  rules: Json;
 }
 
 const EXCEPTION_INFOS = ['预订员手工创建订单，接单人为内部销售', '客户致电预订台生成订单，接单人为内部销售', '订单出现跨日期或餐段换台', '创建订单30分钟内订单变客到状态'];

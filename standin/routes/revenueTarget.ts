@@ -8,40 +8,9 @@ import { orderOptions, type SalesPerson } from './saleUsers';
 import { wallClock, DAY_MS } from '../clock';
 import { dayText, restaurantWork } from './work';
 import { storeOrdersOfDay } from './manage';
+import type { YearTarget, TargetLog, RevenueTargetDb } from '../db/records';
 
-/**
- * The revenue targets of the demo restaurants: each year's target, its twelve months and each
- * month's split over the channels (sales persons) that take part, and the log of changes. What
- * was achieved is counted day by day from a fixed pattern per channel, up to today.
- */
-
-interface YearTarget {
-  yearTargetAmount: number;
-  avgConsumAmount: number;
-  orderCount: number;
-  months: number[];
-  /** Per month, each channel's target by channel id. */
-  channelTargets: Array<Record<string, number>>;
-  checkedChannelIds: string[];
-}
-
-export interface TargetLog {
-  year: number;
-  month: number | null;
-  channelName: string;
-  logTime: string;
-  logMsg: string;
-  targetAmount: number | null;
-  allocatedPercentage: number;
-  orderCount: number;
-  avgConsumAmount: number;
-}
-
-export interface RevenueTargetDb {
-  /** Years by "restaurantId|year". */
-  years: Record<string, YearTarget>;
-  logs: Record<string, TargetLog[]>;
-}
+export type { TargetLog, RevenueTargetDb };
 
 type Json = Record<string, unknown>;
 
