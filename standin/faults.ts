@@ -65,6 +65,14 @@ export function faultMiddleware(state: StandinState, timers: PendingTimers) {
       req.socket.destroy();
       return;
     }
+    if (fault.cutAnswer) {
+      // The write is done; only its answer is lost on the way.
+      res.end = (() => {
+        req.socket.destroy();
+        return res;
+      }) as typeof res.end;
+      return next();
+    }
     if (!answers(fault)) return next();
     const status = fault.status ?? 200;
     if (fault.empty) {
