@@ -161,7 +161,7 @@ describe('fault mode', () => {
     await control('POST', '/faults', [{ path: '/api/Test/Count', cutAnswer: true, times: 1 }]);
     const before = counted;
     const post = () => fetch(`${standin.url}/api/Test/Count`, { method: 'POST', headers: auth });
-    await expect(post()).rejects.toThrow();
+    await expect(post().then((r) => r.text())).rejects.toThrow();
     expect(counted).toBe(before + 1);
     expect((await json(await post())).data).toBe(before + 2);
   });
