@@ -59,3 +59,12 @@ export async function lookUpLostWrite(lookUp: () => Promise<boolean | null>, tex
 export function sendResultUnknown(what: string, verb = '发送'): string {
   return `网络异常，${what}${verb}结果未知，请先确认是否已${verb}，再决定是否重新${verb}`;
 }
+
+/**
+ * The look-up of a write that adds a row: `reload` loads the list again (false when it failed), and
+ * the write is found when the list holds a row it did not hold before (by `keyOf`) that `isIt` takes for it.
+ */
+export function newRowLookUp<T>(rows: () => readonly T[], keyOf: (row: T) => unknown, reload: () => Promise<boolean>, isIt: (row: T) => boolean): () => Promise<boolean | null> {
+  const before = new Set(rows().map(keyOf));
+  return async () => ((await reload()) ? rows().some((r) => !before.has(keyOf(r)) && isIt(r)) : null);
+}

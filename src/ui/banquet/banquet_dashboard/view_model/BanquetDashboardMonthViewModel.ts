@@ -116,14 +116,15 @@ export class BanquetDashboardMonthViewModel extends BoardTabModel {
     if (!live()) return;
     if (!r.ok) {
       const back = this.shown;
-      const moved = back.lobby !== lobby || back.date.getTime() !== date.getTime();
+      // Only a grid on screen is gone back to; before the first one the choice stays for "重试".
+      const moved = this.boardLoaded && (back.lobby !== lobby || back.date.getTime() !== date.getTime());
       if (moved) {
         this.selectedLobby = back.lobby;
         this.selectedDate = back.date;
         void this.getLockDesk();
       }
       this.boardFailed(failureMessage(r));
-      showError(moved && this.boardLoaded ? `获取数据失败，仍显示${back.date.getFullYear()}年${back.date.getMonth() + 1}月${back.lobby?.deskname ? ` ${back.lobby.deskname}` : ''}` : '获取数据失败');
+      showError(moved ? `获取数据失败，仍显示${back.date.getFullYear()}年${back.date.getMonth() + 1}月${back.lobby?.deskname ? ` ${back.lobby.deskname}` : ''}` : '获取数据失败');
       this.notifyListeners();
       return;
     }

@@ -1,6 +1,6 @@
 import { BaseListViewModel } from '../../../../base/BaseListViewModel';
 import { ViewState } from '../../../../base/BaseViewModel';
-import { answerLost, lookUpLostWrite } from '../../../../base/lostWrite';
+import { answerLost, lookUpLostWrite, newRowLookUp } from '../../../../base/lostWrite';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { TextEditingController } from '../../../../common/TextEditingController';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
@@ -49,12 +49,14 @@ export class BanquetMemorandumViewModel extends BaseListViewModel<MemorandumMode
     dismiss();
     if (answerLost(r)) {
       // The note may be saved: the reloaded list tells, so a retry does not save it twice.
-      const before = new Set(this.list.map((n) => n.memorandumid));
-      const finding = await lookUpLostWrite(async () => {
-        await this.getPageData();
-        if (this.viewState === ViewState.Error) return null;
-        return this.list.some((n) => !before.has(n.memorandumid) && (n.content ?? '') === body.content);
-      });
+      const finding = await lookUpLostWrite(
+        newRowLookUp(
+          () => this.list,
+          (n) => n.memorandumid,
+          async () => (await this.getPageData(), this.viewState !== ViewState.Error),
+          (n) => (n.content ?? '') === body.content,
+        ),
+      );
       if (finding === 'found') this.clearNote();
       return finding === 'found';
     }

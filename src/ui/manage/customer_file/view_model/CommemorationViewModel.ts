@@ -1,5 +1,5 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { isLostAnswer, lookUpLostWrite } from '../../../../base/lostWrite';
+import { isLostAnswer, lookUpLostWrite, newRowLookUp } from '../../../../base/lostWrite';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import type { ErrorEntity } from '../../../../network/ErrorEntity';
 import type { FailEntity } from '../../../../network/FailEntity';
@@ -124,7 +124,9 @@ export class CommemorationViewModel extends BaseViewModel {
         isAdd: opts.isAdd ?? false,
       },
     ];
-    const before = new Set(this.commemorations.map((c) => c.anniversaryGuId));
+    const reload = async () => (await this.getCustomerCommemorations(), this.viewState === ViewState.Success);
+    const sameDay = (c: CommemorationEntity) => c.dateMsg === input.date && c.anniversaryDataId === input.typeId && c.anniversaryFlag === input.isSolar;
+    const added = newRowLookUp(() => this.commemorations, (c) => c.anniversaryGuId, reload, sameDay);
     let outcome = 'refused' as 'saved' | 'refused' | 'lost';
     await Http.instance.post(
       'Customers/saveCusotmerAnniDay',
@@ -137,12 +139,12 @@ export class CommemorationViewModel extends BaseViewModel {
     );
     if (outcome === 'lost') {
       // The reloaded rows tell whether it was saved, so a retry does not add it twice.
-      const finding = await lookUpLostWrite(async () => {
-        await this.getCustomerCommemorations();
-        if (this.viewState !== ViewState.Success) return null;
-        const sameDay = (c: CommemorationEntity) => c.dateMsg === input.date && c.anniversaryDataId === input.typeId && c.anniversaryFlag === input.isSolar;
-        return this.commemorations.some((c) => sameDay(c) && (anniversaryGuid === null ? !before.has(c.anniversaryGuId) : c.anniversaryGuId === anniversaryGuid));
-      });
+      // An added row is a new one; an edited row keeps its key.
+      const finding = await lookUpLostWrite(
+        anniversaryGuid === null
+          ? added
+          : async () => ((await reload()) ? this.commemorations.some((c) => c.anniversaryGuId === anniversaryGuid && sameDay(c)) : null),
+      );
       if (finding === 'found') opts.onSaved?.();
       return finding === 'found';
     }
