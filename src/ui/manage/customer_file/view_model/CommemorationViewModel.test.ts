@@ -97,3 +97,23 @@ describe('changing anniversaries', () => {
     expect([closed, toasts.texts('error')]).toEqual([0, ['日期格式不正确']]);
   });
 });
+
+describe('an anniversary whose answer was lost', () => {
+  it.each([
+    ['saved', true, 'success', '网络异常，经查询已保存', 1],
+    ['not saved', false, 'error', '网络异常，经查询未保存，请重试', 0],
+  ] as const)('is looked up in the reloaded rows: %s', async (_case, saved, kind, text, closed) => {
+    const rows: object[] = [OWN, WEDDING];
+    const m = await opened(() => ({ data: rows }), {
+      'Customers/saveCusotmerAnniDay': () => {
+        if (saved) rows.push({ anniversaryGuId: 'A9', relationDataId: '1', anniversaryDataId: 3, dateMsg: '2026-05-01', anniversaryFlag: true });
+        return { error: { code: -1, message: '请检查网络连接!' } };
+      },
+    });
+    let closes = 0;
+    const input = { date: '2026-05-01', isSolar: true, typeId: 3, relationId: '1' };
+    const results = await Promise.all([m.saveFromDialog(null, input, true, () => (closes += 1)), m.saveFromDialog(null, input, true, () => (closes += 1))]);
+    expect(toasts.texts(kind)).toEqual([text]);
+    expect([results[0], closes, sent('Customers/saveCusotmerAnniDay').length]).toEqual([saved, closed, 1]);
+  });
+});
