@@ -120,7 +120,7 @@ function instrument() {
     list.every((sel) => {
       const chart = sel.startsWith('chart:');
       const el = document.querySelector(chart ? sel.slice(6) : sel);
-      return !!el && (!chart || el.hasAttribute('data-drawn') || !!el.querySelector('svg path:not([fill="none"])'));
+      return !!el && (!chart || el.matches('[data-drawn]') || !!el.querySelector('[data-drawn], svg path:not([fill="none"])'));
     });
   // `selector`: one selector, or a list of them for `ready`.
   b.watch = (name, selector) => {
@@ -621,14 +621,16 @@ async function rested(page, route) {
  * One tap that opens a page (or a tab), at 4x: from the tap to the painted frame where the page's
  * `PAGE_READY` holds, the JavaScript fetched on the way (gzip) and its longest task.
  */
-async function tapToContent(page, cdp, rows, dir, key, control) {
+async function tapToContent(page, cdp, rows, dir, key, control, trace) {
   await page.evaluate(({ k, sel }) => {
     window.__bench.reset();
     window.__bench.watch(k, sel);
   }, { k: key, sel: PAGE_READY[key.replace(/Warm$/, '')] });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await control.tap();
-  await page.waitForFunction((k) => window.__bench.marks[`${k}Frame`] > 0, key, { timeout: 30_000, ...POLL });
+  await trace(key, [['tapAt', `${key}Frame`]], async () => {
+    await control.tap();
+    await page.waitForFunction((k) => window.__bench.marks[`${k}Frame`] > 0, key, { timeout: 30_000, ...POLL });
+  });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const m = await page.evaluate((k) => {
     const b = window.__bench;
@@ -686,8 +688,10 @@ async function dragPage(page, cdp, rows, key) {
  * (and again from 预订), 任务流, the month board and the board drags, 管理 (管目标) and 管客户's customer
  * list, 我的 and its months; each page opened twice, the second time after a back.
  */
-async function measurePages(browser, standin, rows, dir) {
+async function measurePages(browser, standin, rows, dir, tag) {
   const { context, page, cdp, home } = await signedIn(browser, standin);
+  const trace = (what, spans, fn) => traced(browser, page, tag && `${tag}-${what}`, spans, fn);
+  const open = (key, control) => tapToContent(page, cdp, rows, dir, key, control, trace);
   const tab = (name) => home.getByRole('tablist').getByRole('tab', { name, exact: true });
   // The title bars' back arrows rest a second after a back.
   let lastBack = 0;
@@ -698,13 +702,13 @@ async function measurePages(browser, standin, rows, dir) {
     await rested(page, below);
   };
   const banquet = home.getByTestId('banquet-home');
-  await tapToContent(page, cdp, rows, dir, 'banquet', tab('宴会'));
+  await open('banquet', tab('宴会'));
   await tab('预订').tap();
   await home.getByTestId('work-meal-card').first().waitFor();
-  await tapToContent(page, cdp, rows, dir, 'banquetWarm', tab('宴会'));
+  await open('banquetWarm', tab('宴会'));
 
   for (const key of ['taskFlow', 'taskFlowWarm']) {
-    await tapToContent(page, cdp, rows, dir, key, banquet.getByRole('button', { name: '任务流' }));
+    await open(key, banquet.getByRole('button', { name: '任务流' }));
     await back('/BanquetTaskSteamPage');
   }
 
@@ -712,25 +716,25 @@ async function measurePages(browser, standin, rows, dir) {
   const board = page.locator(top('/BanquetDashboardPage'));
   const boardTab = (name) => board.getByRole('tab', { name, exact: true });
   await board.getByTestId('day-board').waitFor();
-  await tapToContent(page, cdp, rows, dir, 'monthBoard', boardTab('月'));
+  await open('monthBoard', boardTab('月'));
   await dragPage(page, cdp, rows, 'monthBoard');
   await boardTab('年').tap();
   await dragPage(page, cdp, rows, 'yearBoard');
   await boardTab('日').tap();
   await dragPage(page, cdp, rows, 'dayBoard');
-  await tapToContent(page, cdp, rows, dir, 'monthBoardWarm', boardTab('月'));
+  await open('monthBoardWarm', boardTab('月'));
   await back('/BanquetDashboardPage');
 
   await tab('预订').tap();
   await home.getByTestId('work-meal-card').first().waitFor();
   for (const key of ['target', 'targetWarm']) {
-    await tapToContent(page, cdp, rows, dir, key, tab('管理'));
+    await open(key, tab('管理'));
     if (key === 'target') {
       const hub = page.locator(top('ManagePage'));
       await hub.getByRole('tab', { name: '管客户' }).tap();
       const gauge = hub.locator('.mc-gauge').first();
       for (const k of ['customers', 'customersWarm']) {
-        await tapToContent(page, cdp, rows, dir, k, gauge);
+        await open(k, gauge);
         if (k === 'customers') await dragPage(page, cdp, rows, 'customers');
         await back('ManageCustomerListPage', 'ManagePage');
       }
@@ -739,7 +743,7 @@ async function measurePages(browser, standin, rows, dir) {
   }
 
   for (const key of ['mine', 'mineWarm']) {
-    await tapToContent(page, cdp, rows, dir, key, tab('我的'));
+    await open(key, tab('我的'));
     if (key === 'mine') {
       await dragPage(page, cdp, rows, 'mineOrders');
     }
@@ -1016,7 +1020,10 @@ async function main() {
     }
     if (TRACE) {
       // Traced once more after the runs: a trace's own cost stays out of the figures.
-      for (const b of builds) await measureSession(browser, b.standin, stats(), b.name);
+      for (const b of builds) {
+        if (!PAGES_ONLY) await measureSession(browser, b.standin, stats(), b.name);
+        await measurePages(browser, b.standin, stats(), b.dir, b.name);
+      }
     }
     console.log(`\nChromium, ${THROTTLE}x CPU throttling, production build, min / median / max over ${RUNS} runs`);
     console.log(`(${WARM_OPENINGS} warm openings and ${UPDATES_PER_RUN} updates per run; the list's drag over ${LIST_RUNS} runs)\n`);
