@@ -382,12 +382,13 @@ function placementOf(el: Element): Placement {
   const top = document.elementFromPoint(cx, cy);
   // A header or footer that stays put in the scroller (sticky) covers what scrolls under it:
   // the finger scrolls the control out from under it.
-  if (dy === 0 && top && vy.scroller?.contains(top) && !top.contains(el) && !el.contains(top)) {
+  if (dy === 0 && dx === 0 && top && vy.scroller?.contains(top) && !top.contains(el) && !el.contains(top)) {
     let cover: Element | null = top;
     while (cover && cover !== vy.scroller && !['sticky', 'fixed'].includes(getComputedStyle(cover).position)) cover = cover.parentElement;
     if (cover && cover !== vy.scroller) {
       const c = cover.getBoundingClientRect();
-      dy = c.top <= r.top ? r.top - c.bottom : r.bottom - c.top;
+      // Only a cover above or below it: one beside it (a strip's fixed label) is the strip's to scroll past.
+      if (c.left <= r.left + 1 && c.right >= r.right - 1) dy = c.top <= r.top ? r.top - c.bottom : r.bottom - c.top;
     }
   }
   const gripOf = (v: typeof vy) =>
@@ -460,7 +461,8 @@ export async function reach(page: Page, control: Locator, { timeout = 5_000 }: {
     try {
       let place = await control.evaluate(placementOf);
       for (let i = 0; i < 40 && (place.dx !== 0 || place.dy !== 0) && place.grip; i++) {
-        await touchDrag(cdp, place.grip, place.dx, place.dy);
+        // One axis a stroke, as a finger does: a slanted stroke is locked to one by the browser.
+        await touchDrag(cdp, place.grip, place.dy !== 0 ? 0 : place.dx, place.dy);
         const before = place;
         place = await control.evaluate(placementOf);
         if (Math.abs(place.box.y - before.box.y) < 0.5 && Math.abs(place.box.x - before.box.x) < 0.5) break; // the scroller is at its end
@@ -620,8 +622,9 @@ export interface TapOptions {
  * then a touch tap on it. Use in place of Playwright's mouse `click`.
  */
 export async function tap(control: Locator, { position, timeout }: TapOptions = {}): Promise<void> {
-  await reach(control.page(), control, timeout === undefined ? {} : { timeout });
+  await expect(control).toBeVisible(timeout === undefined ? {} : { timeout });
   await checkScreenOnce(control.page());
+  await reach(control.page(), control, timeout === undefined ? {} : { timeout });
   await control.tap(position ? { position, timeout } : { timeout });
 }
 

@@ -18,6 +18,7 @@ const page = (body: string, bar = '<button class="adm-button adm-button-primary"
 <div class="shell" data-top="true"><div class="body">${body}</div><div class="bottom-bar">${bar}</div></div>`;
 
 const CLEAN = `<p>桌均 940.74 元</p>
+  <div style="position: relative; height: 20px"><span>滚到表头下的一行</span><div style="position: absolute; inset: 0; background: #fff"><span>表头</span></div></div>
   <div style="position: relative"><span>3月</span><b style="position: absolute; left: 0; top: 0; font-size: 40px; opacity: 0.2">3</b></div>
   <div class="strip" role="tablist">${Array.from({ length: 12 }, (_, i) => `<button role="tab" aria-selected="${i === 0}">${i + 1}月</button>`).join('')}</div>
   <span class="icon" aria-label="搜索"><svg width="16" height="16"><circle cx="7" cy="7" r="5" fill="none" stroke="#333"/><path d="M11 11l4 4" stroke="#333"/></svg></span>

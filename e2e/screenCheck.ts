@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * What a user would see wrong on the screen as it is now, one line per fault (empty when it
@@ -106,7 +106,6 @@ export function screenFaultsIn(scope: Element | null): string[] {
   }
   // Texts drawn over each other: a line of one crosses a line of another by more than a sliver,
   // and the upper one is what shows there (a text hidden under an opaque layer is not drawn).
-  const topAt = (x: number, y: number) => document.elementFromPoint(x, y);
   // A watermark (a faint figure behind a calendar) is drawn under the texts on purpose.
   const faint = (el: Element) => {
     let o = 1;
@@ -125,9 +124,21 @@ export function screenFaultsIn(scope: Element | null): string[] {
           if (w > 2 && h > 2) hit = { x: Math.max(p.left, q.left) + w / 2, y: Math.max(p.top, q.top) + h / 2 };
         }
       if (!hit) continue;
-      const top = topAt(hit.x, hit.y);
-      const drawn = (el: Element) => !!top && (el.contains(top) || top.contains(el));
-      if (drawn(a.el) || drawn(b.el) || !top) add('overlap', `${name(a.el)} and ${name(b.el)} at ${Math.round(hit.x)},${Math.round(hit.y)}`);
+      // Both must show there: walking down from the top, no opaque box (the sticky header that
+      // holds the upper text, say) lies between the upper text and the lower one.
+      const stack = document.elementsFromPoint(hit.x, hit.y);
+      const at = (t: { el: Element }) => stack.findIndex((e) => e === t.el || t.el.contains(e));
+      const [ia, ib] = [at(a), at(b)];
+      if (ia < 0 || ib < 0) continue;
+      const [upper, lower] = ia < ib ? [ia, ib] : [ib, ia];
+      const lowerEl = (ia < ib ? b : a).el;
+      const hidden = stack.slice(upper, lower).some((e) => {
+        if (e.contains(lowerEl)) return false;
+        const st = getComputedStyle(e);
+        const alpha = st.backgroundColor.startsWith('rgba') ? Number(st.backgroundColor.split(',')[3].replace(')', '')) : st.backgroundColor === 'transparent' ? 0 : 1;
+        return alpha > 0.8 || st.backgroundImage !== 'none' || e instanceof HTMLImageElement;
+      });
+      if (!hidden) add('overlap', `${name(a.el)} and ${name(b.el)} at ${Math.round(hit.x)},${Math.round(hit.y)}`);
     }
 
   // icon
@@ -188,7 +199,7 @@ const checked = new WeakMap<Page, Set<string>>();
 
 /**
  * Checks the screen the first time the suite stands on each page or sheet (the finger's taps call
- * it once the control is reached, so the layer has come to rest), and fails with what it found.
+ * it before they scroll anything, once the layer has come to rest), and fails with what it found.
  */
 export async function checkScreenOnce(page: Page): Promise<void> {
   const key = await page.evaluate(() => {
@@ -201,6 +212,23 @@ export async function checkScreenOnce(page: Page): Promise<void> {
   checked.set(page, seen);
   if (seen.has(key)) return;
   seen.add(key);
+  // Judged once the page has slid in and its layer rests, as a user first sees it.
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() => {
+          const top = document.querySelector('[data-top="true"]');
+          if (top && /nav-(enter|exit)/.test(top.className)) return 'moving';
+          return JSON.stringify([...document.querySelectorAll('[data-top="true"], .adm-popup-body, .adm-center-popup-body')].map((e) => e.getBoundingClientRect()));
+        });
+        const resting = now !== 'moving' && now === last;
+        last = now;
+        return resting;
+      },
+      { timeout: 10_000, message: 'the page comes to rest for its screen check' },
+    )
+    .toBe(true);
   const route = key.split('|')[0];
   const faults = (await screenFaults(page)).filter((f) => !beingMended(route, f));
   if (faults.length) throw new Error(`The screen check found faults on ${key.split('|')[0]}:\n  ${faults.join('\n  ')}`);
