@@ -82,6 +82,8 @@ test('a follow-up note added in the follow-up log shows at the top of its list',
   await expect(rows.first()).toContainText('2026-03-18 11:00');
   await expect(log.getByRole('textbox', { name: '跟进记录' })).toHaveValue('');
 
+  // Typing the next note takes a moment (a save rests a second after it went through).
+  await page.clock.runFor(1000);
   await log.getByRole('textbox', { name: '跟进记录' }).fill('场地已看');
   await tap(log.getByRole('button', { name: '保存', exact: true }));
   await expect(rows).toHaveCount(2);

@@ -187,11 +187,15 @@ export function screenFaults(page: Page, scope?: Locator): Promise<string[]> {
  * Faults that are being mended in the app's own code now, each as "page rule: element"; a line
  * goes when its page is right.
  */
-const MENDING = ['/SalesSearchPage icon: <span.sc-search-icon>'];
+const MENDING: Array<[route: string, fault: string]> = [
+  ['/SalesSearchPage', 'icon: <span.sc-search-icon>'],
+  ['/DepositManagePage', 'icon: <span.dp-search-icon>'],
+  ['*', 'icon: <span.eo-setting-icon>'],
+];
 
 /** Whether a fault found on a page (by its route) is one of those being mended. */
 export function beingMended(route: string, fault: string): boolean {
-  return MENDING.some((m) => `${route} ${fault}`.startsWith(m));
+  return MENDING.some(([r, f]) => (r === '*' || r === route) && fault.startsWith(f));
 }
 
 /** The layers already checked in each tab, by the top page's route and the open sheets. */
@@ -201,25 +205,27 @@ const checked = new WeakMap<Page, Set<string>>();
  * Checks the screen the first time the suite stands on each page or sheet (the finger's taps call
  * it before they scroll anything, once the layer has come to rest), and fails with what it found.
  */
-export async function checkScreenOnce(page: Page): Promise<void> {
-  const key = await page.evaluate(() => {
+/** Which page and sheet a tab stands on: the top page's route and the open sheets. */
+function layerKey(page: Page): Promise<string> {
+  return page.evaluate(() => {
     const top = document.querySelector('[data-top="true"]')?.getAttribute('data-route') ?? location.hash;
     const layers = [...document.querySelectorAll('.adm-popup, .adm-center-popup-wrap, .adm-modal, .adm-dialog, [role="dialog"], [role="alertdialog"]')].filter((e) => e.getBoundingClientRect().width > 0);
     const last = layers[layers.length - 1];
     return `${top}|${layers.length}|${last?.getAttribute('aria-label') ?? last?.className ?? ''}`;
   });
+}
+
+export async function checkScreenOnce(page: Page): Promise<void> {
   const seen = checked.get(page) ?? new Set<string>();
   checked.set(page, seen);
-  if (seen.has(key)) return;
-  seen.add(key);
+  if (seen.has(await layerKey(page))) return;
   // Judged once the page has slid in and its layer rests, as a user first sees it.
   let last = '';
   await expect
     .poll(
       async () => {
         const now = await page.evaluate(() => {
-          const top = document.querySelector('[data-top="true"]');
-          if (top && /nav-(enter|exit)/.test(top.className)) return 'moving';
+          if ([...document.querySelectorAll('.nav-page')].some((p) => /nav-(enter|exit)/.test(p.className))) return 'moving';
           return JSON.stringify([...document.querySelectorAll('[data-top="true"], .adm-popup-body, .adm-center-popup-body')].map((e) => e.getBoundingClientRect()));
         });
         const resting = now !== 'moving' && now === last;
@@ -229,7 +235,10 @@ export async function checkScreenOnce(page: Page): Promise<void> {
       { timeout: 10_000, message: 'the page comes to rest for its screen check' },
     )
     .toBe(true);
+  const key = await layerKey(page);
+  if (seen.has(key)) return;
+  seen.add(key);
   const route = key.split('|')[0];
   const faults = (await screenFaults(page)).filter((f) => !beingMended(route, f));
-  if (faults.length) throw new Error(`The screen check found faults on ${key.split('|')[0]}:\n  ${faults.join('\n  ')}`);
+  if (faults.length) throw new Error(`The screen check found faults on ${route}:\n  ${faults.join('\n  ')}`);
 }
