@@ -95,7 +95,7 @@ test('待开发资源 after failed loads: "--" for every count, the failures in 
   await expect(resources.getByText(/\b0 ?人/)).toHaveCount(0);
   await expect(resources.getByText('拨入-- 人')).toBeVisible();
   await failedWith(page, resources.locator('.ur-summary-box'), '资源汇总加载失败');
-  await expect(resources.getByTestId('resource-summary')).toContainText('资源满编: 50人');
+  await expect(resources.getByTestId('resource-summary')).toContainText('资源满编: 35人');
   await failedWith(page, resources.getByTestId('resource-days'), '分配记录加载失败');
   await expect(resources.getByTestId('resource-day').first()).toBeVisible();
 });

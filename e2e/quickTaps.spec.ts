@@ -735,7 +735,7 @@ const laterRoads: Road[] = [
     path: 'Customers/AddRemark',
     ready: async (page) => {
       await tapReached(page, (await openGuestFile(page)).getByRole('button', { name: '跟进记录' }));
-      const memo = topPage(page, '/MemorandumPage');
+      const memo = topPage(page, '/memorandum');
       await expect(memo).toBeVisible({ timeout: 10_000 });
       await noToast(page);
       await (await reach(page, memo.getByRole('textbox', { name: '跟进记录' }))).fill('电话确认周六家宴');
