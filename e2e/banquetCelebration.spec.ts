@@ -121,7 +121,7 @@ test('book a package and two items with a discount, a deposit and a contract pho
     facilityBanquet: { discount: 8.5, depositfacilityfinalamount: 10000 },
     banquetContract: { custsigner: '刘洋', contractnumber: 'LY-HT-01' },
     banquetDepositDetails: [{ amount: 2000, paytype: '2', receiptid: 'LY-0001', payee: '演示店长', deposittype: '4' }],
-    listBanquetAffixContract: [{ affixid: null, banquetid: 'BQ-2001', phtype: '5' }],
+    listBanquetAffixContract: [{ affixid: null, banquetid: 'BQ-2001', phtype: '5', originalfilename: 'contract.png' }],
   });
   const lines = (sent.banquetIntentions as { banquetFacilities: { facilityname: string; type: number }[] }[])[0].banquetFacilities;
   expect(lines.map((l) => [l.facilityname, l.type])).toEqual([
@@ -140,7 +140,7 @@ test('book a package and two items with a discount, a deposit and a contract pho
   await expect(tab.getByTestId('cel-item')).toHaveCount(3);
   await expect(tab.getByLabel('折扣')).toHaveValue('8.5');
   await expect(tab.getByTestId('cel-totals')).toHaveText(/预计总额12080元\s*折后金额10268元/);
-  await expect(tab.getByLabel('合同总额')).toHaveValue('10000.0');
+  await expect(tab.getByLabel('合同总额')).toHaveValue('10000');
   await expect(tab.getByTestId('cel-paid')).toHaveText('2000');
   await expect(tab.getByRole('button', { name: '查看定金照片1' })).toHaveCount(0);
   await noToast(page);

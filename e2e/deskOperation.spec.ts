@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { Standin } from '../standin/server';
-import { demoDesks, deskOrders } from '../standin/routes/desks';
+import { demoDesks, deskOrders } from '../standin/db/desks';
 import { deskCell, openDeskOrder, openTableMap, signIn, tapReached, toast, topPage } from './helpers';
 
 const NOW = '2026-03-18T12:00:00+08:00';

@@ -4,7 +4,7 @@ import { deskCell, openTableMap, reach, revealDesk, signIn, tapReached, tapsAt, 
 import { businessDayOf } from '../standin/routes/work';
 import { dayText } from '../standin/routes/periods';
 import type { Standin } from '../standin/server';
-import { deskOrders } from '../standin/routes/desks';
+import { deskOrders } from '../standin/db/desks';
 
 const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
 const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openRoute, signIn } from './helpers';
-import { deskOrders } from '../standin/routes/desks';
+import { deskOrders } from '../standin/db/desks';
 
 /** The byte-list form of a text that travels in a path. */
 const bytes = (text: string) => JSON.stringify(Array.from(new TextEncoder().encode(text)));

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { Standin } from '../standin/server';
-import { deskOrders } from '../standin/routes/desks';
+import { deskOrders } from '../standin/db/desks';
 import { businessDayOf } from '../standin/routes/work';
 import { dayText } from '../standin/routes/periods';
 import { computedColour, deskCell, openTableMap, revealDesk, secondPhone, signIn, tapReached, toast, topPage } from './helpers';

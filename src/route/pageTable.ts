@@ -64,11 +64,15 @@ export function preloadPage(name: string): void {
   loadPage(name).catch(() => undefined);
 }
 
+/** Runs `run` once the app is idle, or after `timeout` ms at the latest. */
+export function whenIdle(run: () => void, timeout = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout });
+  else setTimeout(run, 0);
+}
+
 /** Fetches a page's code once the app is idle: for pages the user is likely to open next. */
 export function preloadPageWhenIdle(name: string): void {
-  const run = () => preloadPage(name);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
+  whenIdle(() => preloadPage(name));
 }
 
 export interface OpenPageOptions {
