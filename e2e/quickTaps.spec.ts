@@ -735,8 +735,8 @@ const laterRoads: Road[] = [
     path: 'Customers/AddRemark',
     ready: async (page) => {
       await tapReached(page, (await openGuestFile(page)).getByRole('button', { name: '跟进记录' }));
-      const memo = topPage(page, '/MemorandumPage');
-      await expect(memo).toBeVisible({ timeout: 10_000 });
+      const memo = topPage(page, '/memorandum');
+      await expect(memo.getByTestId('cf-memo-row')).toHaveCount(1, { timeout: 10_000 });
       await noToast(page);
       await (await reach(page, memo.getByRole('textbox', { name: '跟进记录' }))).fill('电话确认周六家宴');
       return memo.getByRole('button', { name: '保存' });
