@@ -783,6 +783,49 @@ const laterRoads: Road[] = [
       return sms.getByRole('button', { name: '保存并提交审核' });
     },
   },
+  {
+    name: '客户档案 编辑 保存',
+    path: 'Customers/EditCustomer',
+    ready: async (page) => {
+      await tapReached(page, (await openGuestFile(page)).getByRole('button', { name: '编辑' }));
+      const edit = topPage(page, '/fileEdit');
+      await expect(edit.getByLabel('姓名')).toHaveValue('王建国', { timeout: 10_000 });
+      await noToast(page);
+      await (await reach(page, edit.getByLabel('部门'))).fill('采购部');
+      return edit.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '防刷单 添加到已核实',
+    path: 'ExceptionOrder/ExpectionOrderCheck',
+    ready: async (page) => {
+      const hub = await openManage(page, '防刷单');
+      await expect(hub.getByText('提示：请关注异常订单！')).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      await tapReached(page, hub.getByRole('button', { name: '3月' }));
+      const month = topPage(page, 'ExceptionOrderByMonthPage');
+      const rows = month.getByTestId('exception-rows').locator('.eo-row');
+      await expect(rows).toHaveCount(2, { timeout: 10_000 });
+      await noToast(page);
+      await tapReached(page, rows.first().getByRole('checkbox'));
+      return month.getByRole('button', { name: '添加到已核实' });
+    },
+  },
+  {
+    name: '防刷单设置 规则开关',
+    path: 'ExceptionOrder/SaveSettings',
+    ready: async (page) => {
+      const hub = await openManage(page, '防刷单');
+      await expect(hub.getByText('提示：请关注异常订单！')).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      await tapReached(page, hub.getByRole('button', { name: '异常订单设置' }));
+      const rules = topPage(page, '/mananger/exceptionOrderSetting');
+      const cross = rules.getByRole('switch', { name: '订单出现跨日期或餐段换台时监测异常' });
+      await expect(cross).toHaveAttribute('aria-checked', 'false', { timeout: 10_000 });
+      await noToast(page);
+      return cross;
+    },
+  },
 ];
 
 test.describe('the banquet, manager and mine pages', () => {
