@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openBanquetEntry, openDeskOrder, openTableMap, reach, signIn, tapReached, topPage, tripleTap } from './helpers';
+import { deskCell, openBanquetDetail, openBanquetEntry, openDeskOrder, openTableMap, reach, signIn, tapReached, topPage, tripleTap } from './helpers';
 
 /** Noon of the business day, so the lunch orders are today's. */
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -824,6 +824,22 @@ const laterRoads: Road[] = [
       await expect(cross).toHaveAttribute('aria-checked', 'false', { timeout: 10_000 });
       await noToast(page);
       return cross;
+    },
+  },
+  {
+    name: '礼仪 保存',
+    path: 'facility/editEtiquetteCelebration',
+    ready: async (page) => {
+      await signIn(page);
+      const detail = await openBanquetDetail(page, 'B05', '寿宴');
+      await detail.getByRole('tab', { name: '礼仪详情' }).tap();
+      const tab = detail.getByTestId('bq-tab-celebration');
+      await expect(tab.getByTestId('cel-session')).toHaveCount(1, { timeout: 10_000 });
+      await tapReached(page, tab.getByRole('button', { name: '编辑', exact: true }));
+      const edit = topPage(page, '/CelebrationPage');
+      await expect(edit.getByTestId('cel-sessions')).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      return edit.getByRole('button', { name: '保存' });
     },
   },
 ];
