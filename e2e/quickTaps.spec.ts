@@ -842,6 +842,17 @@ const laterRoads: Road[] = [
       return edit.getByRole('button', { name: '保存' });
     },
   },
+  {
+    name: '营收目标 月渠道目标 保存',
+    path: 'RevenueTarget/EditChannelRevenueTargetMonthBasic',
+    ready: async (page) => {
+      await tapReached(page, (await openTargetSetting(page)).getByRole('button', { name: '4月渠道目标' }));
+      const month = topPage(page, '/TargetMonthSettingPage');
+      await expect(month.getByTestId('channel-row').first()).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      return month.getByRole('button', { name: '保存' });
+    },
+  },
 ];
 
 test.describe('the banquet, manager and mine pages', () => {
