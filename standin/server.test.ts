@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandinContext } from './context';
-import { demoDesks, isDeskFree } from './routes/desks';
+import { demoDesks, isDeskFree } from './db/desks';
 import { startStandin, type Standin } from './server';
 
 const testRoutes = {

@@ -4,8 +4,8 @@ import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { WebSocket } from 'ws';
 import { StandinClock } from './clock';
-import { BanquetServerDb } from './banquetServerDb';
-import { DefaultServerDb } from './defaultServerDb';
+import { BanquetServerDb } from './db/banquetServerDb';
+import { DefaultServerDb } from './db/defaultServerDb';
 
 export const FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
 

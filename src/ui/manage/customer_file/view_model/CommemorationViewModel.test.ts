@@ -80,15 +80,14 @@ describe('changing anniversaries', () => {
     expect(sent('Customers/saveCusotmerAnniDay')[0]).toEqual([expect.objectContaining({ anniversaryGuid: 'A2', isMyBirthday: true, isAdd: false })]);
   });
 
-  it('an import writes a new row of this store, never the other store\'s record', async () => {
+  it('an import writes a new row of this store, never the other store\'s record, and shows it', async () => {
     const m = await opened({ data: [OWN] });
-    let closed = 0;
     const other = CommemorationEntity.fromJson({ anniversaryGuId: 'OTHER-1', relationDataId: '2', anniversaryDataId: 7, dateMsg: '1955-08-15', anniversaryFlag: false });
-    await m.importOtherCommemoration(other, () => (closed += 1));
+    expect(await m.importOtherCommemoration(other)).toBe(true);
     expect(sent('Customers/saveCusotmerAnniDay')).toEqual([
       [{ customerGuid: 'C1', anniversaryDate: '1955-08-15', anniversaryGuid: ZERO_GUID, anniversaryFlag: false, anniversaryTypeId: 7, relations: '2', isMyBirthday: false, isAdd: true }],
     ]);
-    expect(closed).toBe(1);
+    expect(fake!.paths().filter((p) => p === 'Customers/GetCustomerAnniversaryExtendRet')).toHaveLength(2);
   });
 
   it('a failed save keeps the dialog open with the server\'s message', async () => {

@@ -156,13 +156,14 @@ export class CommemorationViewModel extends BaseViewModel {
 
   /**
    * Copies another store's anniversary into this store as a new row of its own: the other
-   * store's key is never sent, so its record stays as it is.
+   * store's key is never sent, so its record stays as it is. The page stays open and shows the
+   * new row, so several can be imported in turn.
    */
-  importOtherCommemoration(entity: CommemorationEntity, onSaved: () => void): Promise<boolean> {
+  importOtherCommemoration(entity: CommemorationEntity): Promise<boolean> {
     return this.saveCommemoration(
       null,
       { date: entity.dateMsg ?? '', isSolar: entity.anniversaryFlag === true, typeId: entity.anniversaryDataId, relationId: entity.relationDataId ?? 'null' },
-      { isAdd: true, isMyBirthday: false, onSaved },
+      { isAdd: true, isMyBirthday: false },
     );
   }
 

@@ -31,6 +31,7 @@ export class CustomerFileViewModel extends BaseViewModel {
   customerTags: CustomerTagsEntity | null = null;
   /** Loaded once per file by the likes and requirement pages. */
   otherStoreTags: OtherStoreCustomerTagsEntity | null = null;
+  private otherTagsLoad: Promise<void> | null = null;
   commemorations: CommemorationEntity[] | null = null;
   vipInfo: VipInfoDataEntity | null = null;
 
@@ -217,15 +218,20 @@ export class CustomerFileViewModel extends BaseViewModel {
     return r.ok;
   }
 
-  /** What other stores recorded, asked once per file. */
-  async getOtherCustomerTags(): Promise<void> {
-    if (this.otherStoreTags || this.customerId === null) return;
-    await Http.instance.get<OtherStoreCustomerTagsEntity>('Customers/GetOtherStoreCustomerTag', { customerId: this.customerId }, {
-      entity: OtherStoreCustomerTagsEntity.fromJson,
-      onSuccess: (d) => {
-        if (d) this.otherStoreTags = d;
-      },
-    });
-    this.notifyListeners();
+  /** What other stores recorded, asked once per file: a second call while one runs shares it. */
+  getOtherCustomerTags(): Promise<void> {
+    if (this.otherStoreTags || this.customerId === null) return Promise.resolve();
+    this.otherTagsLoad ??= Http.instance
+      .get<OtherStoreCustomerTagsEntity>('Customers/GetOtherStoreCustomerTag', { customerId: this.customerId }, {
+        entity: OtherStoreCustomerTagsEntity.fromJson,
+        onSuccess: (d) => {
+          if (d) this.otherStoreTags = d;
+        },
+      })
+      .then(() => {
+        this.otherTagsLoad = null;
+        this.notifyListeners();
+      });
+    return this.otherTagsLoad;
   }
 }
