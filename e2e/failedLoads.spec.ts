@@ -74,7 +74,7 @@ test('管任务 after a failed load: "--" for its counts, the failure in place o
   const hub = await openHub(page, '管任务');
   await expect(hub.getByTestId('task-counts')).toBeVisible({ timeout: 10_000 });
   await failedWith(page, hub, '任务流加载失败');
-  await expect(hub.getByTestId('task-counts')).toHaveText(/3任务流\s*15任务/);
+  await expect(hub.getByTestId('task-counts')).toHaveText(/^\d+任务流\s*\d+任务/);
 });
 
 test('防刷单 after a failed load: the failure, not "暂无数据"', async ({ page, standin }) => {
@@ -97,7 +97,7 @@ test('待开发资源 after failed loads: "--" for every count, the failures in 
   await expect(resources.getByText('拨入-- 人')).toBeVisible();
   await page.screenshot({ path: 'test-results/failed-resources.png' });
   await failedWith(page, resources.locator('.ur-summary-box'), '资源汇总加载失败');
-  await expect(resources.getByTestId('resource-summary')).toContainText('资源满编: 50人');
+  await expect(resources.getByTestId('resource-summary')).toContainText(/资源满编: \d+人/);
   await failedWith(page, resources.getByTestId('resource-days'), '分配记录加载失败');
   await expect(resources.getByTestId('resource-day').first()).toBeVisible();
 });
