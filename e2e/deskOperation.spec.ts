@@ -59,7 +59,7 @@ test('the route\'s single-desk mode picks the desk of the order and opens its ex
   const wang = deskOrders(standin.state).find((o) => o.customerName === '王建国' && o.periodId === 'p501-lunch' && o.date === '2026-03-18')!;
   await signIn(page);
   await openTableMap(page);
-  await openRoute(page, `ExchangeTableSelectePage?orderId=${wang.orderId}`);
+  await openRoute(page, `ExchangeTableSelectePage?orderId=${wang.orderId}&pageType=0`);
   const op = page.getByTestId('desk-operation');
   await expect(cell(op, 'A01')).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
   await noToast(page);

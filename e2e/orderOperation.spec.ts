@@ -198,7 +198,7 @@ async function openExchange(page: Page, standin: Standin, customer: string, desk
   await page.evaluate((url) => {
     // Not awaited: the promise holds the page's result.
     void (window as unknown as { __openRoute: (u: string) => Promise<unknown> }).__openRoute(url);
-  }, `ExchangeTableSelectePage?orderId=${o.orderId}`);
+  }, `ExchangeTableSelectePage?orderId=${o.orderId}&pageType=0`);
   // The route's single-desk mode: the desk to move is picked first.
   const op = page.getByTestId('desk-operation');
   await tapReached(page, op.getByTestId('desk-operation-grid').locator(`[data-title="${deskTitle}"]`));

@@ -80,6 +80,25 @@ test('a one-desk order swaps with a taken desk of another order through the shor
   await expect(detail).toContainText('A02', { timeout: 10_000 });
 });
 
+test('the floor row chooses a floor by its tab or from the grid its arrow opens', async ({ page }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  const ex = await openExchange(page, map, 'A01');
+  const floors = ex.getByTestId('exchange-floors');
+  await floors.getByRole('tab', { name: '二楼' }).tap();
+  await expect(grid(ex, 'B01')).toBeVisible();
+  await expect(grid(ex, 'A02')).toHaveCount(0);
+  await floors.getByRole('button', { name: '展开' }).tap();
+  const overlay = page.getByTestId('tab-expand-overlay');
+  await overlay.getByRole('button', { name: '露台' }).tap();
+  await expect(overlay).toHaveCount(0);
+  await expect(floors.getByRole('tab', { name: '露台' })).toHaveAttribute('aria-selected', 'true');
+  await expect(grid(ex, 'T01')).toBeVisible();
+  await expect(grid(ex, 'B01')).toHaveCount(0);
+  await floors.getByRole('tab', { name: '全部' }).tap();
+  await expect(grid(ex, 'A02')).toBeVisible();
+});
+
 test('a locked desk cannot be a source and a banquet desk cannot be a target', async ({ page, standin }) => {
   bookTwoDesks(standin);
   for (const o of deskOrders(standin.state)) if (o.customerName === '孙丽') o.lockedDeskIds = ['D-A46'];

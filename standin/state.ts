@@ -30,6 +30,8 @@ export interface Fault {
   body?: unknown;
   /** Destroy the TCP connection instead of answering. */
   dropSocket?: boolean;
+  /** Carry the request out, then destroy the connection instead of sending its answer. */
+  cutAnswer?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }

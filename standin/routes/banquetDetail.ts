@@ -426,9 +426,9 @@ export function register({ bq, state, bqOk, bqFail, userId }: StandinContext): v
 
   // The user's part in a banquet; without one (the order board's question) only the manager's right.
   bq.get('/permission/getOperatePermission', (req, res) => {
-    if (banquetOf(req)) return res.json(bqOk({ intentMan: true, intentMerchMan: true, administerAuthority: false }));
+    if (banquetOf(req)) return res.json(bqOk({ intentMan: true, intentMerchMan: true, administerAuthority: false, directlyUnderList: [] }));
     const user = userById(state, userId(req));
-    res.json(bqOk({ administerAuthority: user?.rights.management === true }));
+    res.json(bqOk({ administerAuthority: user?.rights.management === true, directlyUnderList: [] }));
   });
 
   // A refusal means the cashier has already opened the banquet's table.

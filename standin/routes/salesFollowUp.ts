@@ -2,7 +2,7 @@ import type { Banquet } from '../db/banquetServerDb';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { asDouble, asInt, asList, asMap, asString } from '../../src/extension/jsonReaders';
-import { lunarMonthDayName } from '../../src/extension/workLunar';
+import { lunarMonthDayName } from '../../src/extension/lunarText';
 import { userById, userGuid } from './auth';
 import { banquets, stageOf } from './banquetDetail';
 import { creationDay } from './banquetHome';
@@ -71,7 +71,7 @@ function orderOf(state: StandinState, b: Banquet, day: number, sessions: Json[])
     status: stepsDone(b),
     goodDayName: '',
     weekOfDate: WEEK[date.getDay()],
-    lunarDate: lunarMonthDayName(date),
+    lunarDate: lunarMonthDayName(date, 'traditional'),
     listBussinessFollowScene: b.sessions.map((s, i) => {
       const d = parseDay(s.eatdate) ?? day;
       return {
@@ -80,7 +80,7 @@ function orderOf(state: StandinState, b: Banquet, day: number, sessions: Json[])
         sort: asInt(s.sequence, i + 1),
         segmentType: asInt(s.segmenttype, 0),
         weekOfDate: WEEK[dateOf(d).getDay()],
-        lunarDate: lunarMonthDayName(dateOf(d)),
+        lunarDate: lunarMonthDayName(dateOf(d), 'traditional'),
         tableNames: deskLines(s).map((x) => asString(x.tablename)).join(','),
         intentPlanTables: asInt(s.intentplantables),
         intentPlanPeople: asInt(s.intentplanpeople, asInt(s.peoplenumtotal)),
@@ -143,7 +143,7 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
         lostOrderNum: counted.filter(lost).length,
         type: byCreation ? 1 : 2,
         businessNum: listed.filter((x) => stageOf(x) === 1 && !stepsDone(x).includes(1)).length,
-        lunarDate: lunarMonthDayName(dateOf(d)),
+        lunarDate: lunarMonthDayName(dateOf(d), 'traditional'),
         isToday: d === today,
         lockedNum: listed.filter((x) => stageOf(x) >= 3).length,
       });
