@@ -3,7 +3,7 @@ import { EntityFactory } from '../../../network/EntityFactory';
 import { LabelEntity } from '../business_opportunity/opportunity/entity/LabelEntity';
 import { listOut, readFields, readRecords, writeTable, type Fields, type KeyTable } from './banquetRecord';
 
-const LINKMEN_KEYS = [
+export const LINKMEN_KEYS = [
   ['linkmanid', 'text'],
   ['banquetid', 'text'],
   ['name', 'text'],

@@ -2,6 +2,7 @@ import { strictDoubleAt, strictIntAt, strictRecordsAt, strictStringAt, type Json
 import { EntityFactory } from '../../../../../network/EntityFactory';
 import { BanquetContract, type ListBanquetAffix } from '../../../entity/BanquetContract';
 import { BanquetDepositDetails, Guarantor } from '../../../entity/banquetSharedRecords';
+import { LINKMEN_KEYS, ListBanquetLinkmen } from '../../../entity/BusinessEntity';
 
 // The lock stage's own records are read strictly: a key of the wrong JSON kind fails the whole
 // answer. Its guarantor and deposit lines are the shared banquet records, read by their rule.
@@ -142,42 +143,15 @@ export const LockTableInfo = {
   },
 };
 
-const LINKMAN_TABLE = [
-  ['linkmanid', 'text'],
-  ['banquetid', 'text'],
-  ['name', 'text'],
-  ['telephone', 'text'],
-  ['sex', 'text'],
-  ['status', 'text'],
-  ['sequence', 'int'],
-  ['createtime', 'text'],
-  ['createuserid', 'text'],
-  ['createuser', 'text'],
-  ['updatetime', 'text'],
-  ['updateuserid', 'text'],
-  ['updateuser', 'text'],
-] as const;
-
-/** A guest contact of a banquet; the payer of a deposit line and the customer signer come from these. */
-export interface BanquetLinkManModel {
-  linkmanid: string | null;
-  banquetid: string | null;
-  name: string | null;
-  telephone: string | null;
-  sex: string | null;
-  status: string | null;
-  sequence: number | null;
-  createtime: string | null;
-  createuserid: string | null;
-  createuser: string | null;
-  updatetime: string | null;
-  updateuserid: string | null;
-  updateuser: string | null;
-}
+/**
+ * A guest contact of a banquet (the opportunity's contact record); the payer of a deposit line and
+ * the customer signer come from these. The lock's answer reads them strictly.
+ */
+export type BanquetLinkManModel = ListBanquetLinkmen;
 
 export const BanquetLinkManModel = {
-  fromJson: (json: JsonMap): BanquetLinkManModel => readStrict(json, LINKMAN_TABLE) as unknown as BanquetLinkManModel,
-  toJson: (m: BanquetLinkManModel): JsonMap => Object.fromEntries(LINKMAN_TABLE.map(([k]) => [k, m[k]])),
+  fromJson: (json: JsonMap): BanquetLinkManModel => readStrict(json, LINKMEN_KEYS) as unknown as BanquetLinkManModel,
+  toJson: ListBanquetLinkmen.toJson,
 };
 
 EntityFactory.register('LockTableInfo', LockTableInfo.fromJson);
