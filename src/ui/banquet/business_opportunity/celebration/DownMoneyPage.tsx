@@ -3,7 +3,7 @@ import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { R } from '../../../../r';
 import { DepositLineForm } from '../lock/DepositLineForm';
 import type { DepositLine } from '../lock/entity/LockTableInfo';
-import { cancelAndConfirmFooter } from '../purpose/widget/cancelAndConfirmFooter';
+import { cancelAndConfirmFooter } from '../../banquet_form/widget/cancelAndConfirmFooter';
 import { isEditable, type DownMoneyModel } from './view_model/DownMoneyModel';
 import { PhotoGrid } from './widget/PhotoGrid';
 import '../lock/lock.css';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { NumExtension } from '../../../../extension/NumExtension';
-import { BottomSelectionButton } from '../purpose/widget/BottomSelectionButton';
+import { BottomSelectionButton } from '../../banquet_form/widget/BottomSelectionButton';
 import { useBusinessEvents, useCreateBusinessModel, type AbsBusinessWidgetProps } from '../abs_business_widget';
 import { payDay } from './view_model/DownPaymentModel';
 import { LockViewModel } from './view_model/LockViewModel';

@@ -12,7 +12,7 @@ import type { IntentionEntity } from '../../../entity/IntentionEntity';
 import { BanquetOperatePermission } from '../../../banquet_detail/banquet_detail_page/BanquetOperatePermission';
 import { convertNumToChinese, sessionName } from '../../../../../extension/chineseNumber';
 import { DepositLine } from '../../lock/entity/LockTableInfo';
-import { pickFromList } from '../../lock/view_model/listPicker';
+import { pickFromList } from '../../select_helper/listPicker';
 import { readPerson } from '../../opportunity/entity/selectRecords';
 import { BanquetFacilities, BanquetFacility, BanquetFacilitySaveLine } from '../entity/BanquetFacilities';
 import { CelebrationEntity, CeremonyFacilityBanquet } from '../entity/CelebrationEntity';

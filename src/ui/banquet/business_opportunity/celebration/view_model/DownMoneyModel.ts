@@ -5,8 +5,8 @@ import { toNum } from '../../../../../extension/numberExtension';
 import type { PickedFile } from '../../../../../platform/mediaPicker';
 import { BanquetAffixDeposit } from '../../../entity/BanquetContract';
 import { DepositLine } from '../../lock/entity/LockTableInfo';
-import { pickFromList, type SelectSheet } from '../../lock/view_model/listPicker';
-import { uploadBanquetPhoto } from '../../lock/view_model/photoUpload';
+import { pickFromList, type SelectSheet } from '../../select_helper/listPicker';
+import { uploadBanquetPhoto } from '../../../banquet_form/view_model/photoUpload';
 import { readPerson, type SalesSinglePersonModel } from '../../opportunity/entity/selectRecords';
 import type { CelebrationShowModel } from './CelebrationShowModel';
 

@@ -7,8 +7,8 @@ import { BanquetContract, type ListBanquetAffix } from '../../../entity/BanquetC
 import { readPerson } from '../../opportunity/entity/selectRecords';
 import { BanquetDepositType } from '../../../../../network/entity/BanquetDepositType';
 import { DepositLine, LockTableInfo } from '../entity/LockTableInfo';
-import { pickFromList, type SelectSheet } from './listPicker';
-import { uploadBanquetPhoto } from './photoUpload';
+import { pickFromList, type SelectSheet } from '../../select_helper/listPicker';
+import { uploadBanquetPhoto } from '../../../banquet_form/view_model/photoUpload';
 import type { LockViewModel } from './LockViewModel';
 
 /** What the deposit editor opens. */

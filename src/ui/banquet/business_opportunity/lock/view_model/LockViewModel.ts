@@ -7,7 +7,7 @@ import { hasBanquetDeskDepositPermission, hasBanquetDeskGuaranteePermission } fr
 import { BanquetDepositType } from '../../../../../network/entity/BanquetDepositType';
 import { BanquetLinkManModel, LockTableInfo, type DepositLine } from '../entity/LockTableInfo';
 import { Guarantor } from '../../../entity/banquetSharedRecords';
-import { pickFromList, type SelectSheet } from './listPicker';
+import { pickFromList, type SelectSheet } from '../../select_helper/listPicker';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
 
 /** What the lock tab opens. */

@@ -4,7 +4,7 @@ import { R } from '../../../../../r';
 import { defaultRefreshHeader, RefreshHeaderIndicator, type RefreshHeaderState } from '../../../../../qmr_widget/qmrWidget';
 import { showToast } from '../../../../../common/toast/QMRToast';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
-import { cancelAndConfirmFooter } from '../widget/cancelAndConfirmFooter';
+import { cancelAndConfirmFooter } from '../../../banquet_form/widget/cancelAndConfirmFooter';
 import './menus.css';
 
 /**

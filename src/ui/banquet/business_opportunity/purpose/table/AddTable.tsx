@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
 import type { MealTimesModel } from '../entity/MealTimesModel';
 import { DESK_TYPE_HALL, type TableInfo } from '../entity/pickerRecords';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';
-import { cancelAndConfirmFooter } from '../widget/cancelAndConfirmFooter';
+import { cancelAndConfirmFooter } from '../../../banquet_form/widget/cancelAndConfirmFooter';
 import { pickBanquetDate } from '../../opportunity/opportunityUi';
 import { AddTableViewModel, type AddTableUi } from './AddTableViewModel';
 import { showTableStatusLegend } from './dialogRoute';
