@@ -2,7 +2,7 @@ import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { R } from '../../../../r';
 import { DepositLineForm } from '../lock/DepositLineForm';
-import type { DepositLine } from '../lock/entity/LockTableInfo';
+import type { DepositLine } from '../../entity/depositLine';
 import { cancelAndConfirmFooter } from '../../banquet_form/widget/cancelAndConfirmFooter';
 import { isEditable, type DownMoneyModel } from './view_model/DownMoneyModel';
 import { PhotoGrid } from './widget/PhotoGrid';

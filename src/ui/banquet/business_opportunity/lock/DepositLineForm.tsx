@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { TwoDecimalInputFormatter } from '../../../../common/TwoDecimalInputFormatter';
 import { BottomSelectionButton } from '../../banquet_form/widget/BottomSelectionButton';
 import { RequiredTitle } from '../../banquet_form/widget/RequiredTitle';
-import type { DepositLine } from './entity/LockTableInfo';
+import type { DepositLine } from '../../entity/depositLine';
 import { payDay } from './view_model/DownPaymentModel';
 import './lock.css';
 

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { cancelAndConfirmFooter } from '../../banquet_form/widget/cancelAndConfirmFooter';
-import type { DepositLine } from './entity/LockTableInfo';
+import type { DepositLine } from '../../entity/depositLine';
 import type { DownPaymentModel } from './view_model/DownPaymentModel';
 import { DepositLineForm } from './DepositLineForm';
 import './lock.css';

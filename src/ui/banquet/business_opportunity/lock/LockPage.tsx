@@ -6,7 +6,7 @@ import { useBusinessEvents, useCreateBusinessModel, type AbsBusinessWidgetProps 
 import { payDay } from './view_model/DownPaymentModel';
 import { LockViewModel } from './view_model/LockViewModel';
 import { lockUi } from './lockUi';
-import type { DepositLine } from './entity/LockTableInfo';
+import type { DepositLine } from '../../entity/depositLine';
 import './lock.css';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();

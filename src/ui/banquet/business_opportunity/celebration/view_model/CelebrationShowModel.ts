@@ -11,7 +11,7 @@ import type { BusinessEntity } from '../../../entity/BusinessEntity';
 import type { IntentionEntity } from '../../../entity/IntentionEntity';
 import { BanquetOperatePermission } from '../../../banquet_detail/banquet_detail_page/BanquetOperatePermission';
 import { convertNumToChinese, sessionName } from '../../../../../extension/chineseNumber';
-import { DepositLine } from '../../lock/entity/LockTableInfo';
+import { DepositLine } from '../../../entity/depositLine';
 import { pickFromList } from '../../select_helper/listPicker';
 import { readPerson } from '../../opportunity/entity/selectRecords';
 import { BanquetFacilities, BanquetFacility, BanquetFacilitySaveLine } from '../entity/BanquetFacilities';

@@ -4,7 +4,7 @@ import { qmrLoading, showError, showInfo, showSuccess } from '../../../../../com
 import { toNum } from '../../../../../extension/numberExtension';
 import type { PickedFile } from '../../../../../platform/mediaPicker';
 import { BanquetAffixDeposit } from '../../../entity/BanquetContract';
-import { DepositLine } from '../../lock/entity/LockTableInfo';
+import { DepositLine } from '../../../entity/depositLine';
 import { pickFromList, type SelectSheet } from '../../select_helper/listPicker';
 import { uploadBanquetPhoto } from '../../../banquet_form/view_model/photoUpload';
 import { readPerson, type SalesSinglePersonModel } from '../../opportunity/entity/selectRecords';
