@@ -11,9 +11,47 @@ const isWrittenPath = (node) =>
   // buildEncodedUrl('/X', params), buildPlainUrl('/X', params)
   (node?.type === 'CallExpression' && /^build(Encoded|Plain)Url$/.test(node.callee.name ?? node.callee.property?.name ?? '') && isWrittenPath(node.arguments[0]));
 
+/** Names a page file gives the view model it draws. */
+const MODEL_NAMES = /^(m|model|vm|viewModel)$/;
+/** The identifier a member chain starts from, and whether it passes a text controller on the way. */
+function chainRoot(node) {
+  let viaController = false;
+  while (node.type === 'MemberExpression') {
+    if (node.property.type === 'Identifier' && /Controller$/.test(node.property.name)) viaController = true;
+    node = node.object;
+  }
+  return { root: node.type === 'Identifier' ? node.name : null, viaController };
+}
+
 /** The house's own rules. */
 const house = {
   rules: {
+    'page-writes-no-model': {
+      meta: {
+        type: 'problem',
+        messages: {
+          write: 'A page writes no view-model field: call a method of the model, which decides and notifies (see ARCHITECTURE.md, Pages and view models).',
+          notify: 'A page does not notify for its model: the model method that changed the state notifies (see ARCHITECTURE.md, Pages and view models).',
+        },
+        schema: [],
+      },
+      create: (context) => {
+        const check = (target) => {
+          if (target.type !== 'MemberExpression') return;
+          const { root, viaController } = chainRoot(target);
+          // A text controller is the field's own editing state: the page types into it.
+          if (root && MODEL_NAMES.test(root) && !viaController) context.report({ node: target, messageId: 'write' });
+        };
+        return {
+          AssignmentExpression: (node) => check(node.left),
+          UpdateExpression: (node) => check(node.argument),
+          CallExpression(node) {
+            const c = node.callee;
+            if (c.type === 'MemberExpression' && c.property.type === 'Identifier' && c.property.name === 'notifyListeners') context.report({ node, messageId: 'notify' });
+          },
+        };
+      },
+    },
     'no-literal-path': {
       meta: {
         type: 'problem',
@@ -79,6 +117,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Pages draw, models decide: a page file writes no field of its view model and never
+    // notifies for it.
+    files: ['src/ui/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'house/page-writes-no-model': 'error' },
   },
   {
     // Pages reach other features' pages through the openers; src/route is where paths live.

@@ -2,7 +2,7 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path']);
+const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model']);
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -26,6 +26,9 @@ describe('page rules', () => {
     ['a banquet right', PAGE, "import { hasBanquetPermission } from '../banquet/view_model/banquetPermission';\nexport const p = hasBanquetPermission;", ['@typescript-eslint/no-restricted-imports']],
     ['a written path', PAGE, "import { NavigatorUtils } from '../../route/NavigatorUtils';\nexport const p = () => NavigatorUtils.pushParams('/customerFile', { phone: '1' });", ['house/no-literal-path']],
     ['a path built from a written one', MODEL, "import { buildEncodedUrl, NavigatorUtils } from '../../route/NavigatorUtils';\nexport const p = (id: string) => NavigatorUtils.open(buildEncodedUrl('/memorandum', { id }));", ['house/no-literal-path']],
+    ['a view-model field written by a page', PAGE, 'export const p = (m: { amount: string }) => () => (m.amount = "1");', ['house/page-writes-no-model']],
+    ['a record field inside the model, counted up', PAGE, 'export const p = (vm: { info: { n: number } }) => () => vm.info.n++;', ['house/page-writes-no-model']],
+    ['a page notifying for its model', PAGE, 'export const p = (model: { notifyListeners(): void }) => () => model.notifyListeners();', ['house/page-writes-no-model']],
     ['a written path with its query', 'src/qmr_widget/Planted.tsx', "import { NavigatorUtils } from '../route/NavigatorUtils';\nexport const p = (id: string) => NavigatorUtils.open(`/memorandum?customerGuid=${id}`);", ['house/no-literal-path']],
   ])('flags %s', async (_case, file, code, rules) => {
     expect(await broken(file, code)).toEqual(rules);
@@ -35,6 +38,8 @@ describe('page rules', () => {
     ['a type from the network layer in a page', PAGE, "import type { FailEntity } from '../../network/FailEntity';\nexport const p = (f: FailEntity) => f.message;"],
     ['requests and rights in a view model', MODEL, "import { Http } from '../../network/Http';\nimport { SysSettingManager } from '../../sys_setting/SysSettingManager';\nexport const p = () => SysSettingManager.instance.requestIsAuthorizePage('P', () => void Http.instance.getAsync('X/Y'), []);"],
     ['a route constant', PAGE, "import { NavigatorUtils } from '../../route/NavigatorUtils';\nimport { Routes } from '../../route/Routes';\nexport const p = () => NavigatorUtils.pushParams(Routes.imagePreviewPage, { index: 0 });"],
+    ['typing into a text controller of the model', PAGE, 'export const p = (m: { searchController: { text: string } }) => (t: string) => (m.searchController.text = t);'],
+    ['a model notifying for itself', MODEL, 'export class P { n = 0; notifyListeners(): void {} bump(): void { this.n++; this.notifyListeners(); } }'],
     ['a result handed back', PAGE, "import { NavigatorUtils } from '../../route/NavigatorUtils';\nexport const p = () => NavigatorUtils.goBackWithParams('done');"],
     ['a written path in an opener', 'src/route/openers/planted.ts', "import { NavigatorUtils } from '../NavigatorUtils';\nexport const p = () => NavigatorUtils.open('/customerFile');"],
   ])('allows %s', async (_case, file, code) => {

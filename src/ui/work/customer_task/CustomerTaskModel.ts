@@ -67,6 +67,10 @@ export class CustomerTaskModel extends BaseViewModel {
     return this._selectDayIndex;
   }
 
+  selectDay(index: number): void {
+    this.selectDayIndex = index;
+  }
+
   /** A day item was tapped. */
   set selectDayIndex(index: number) {
     this._selectDayIndex = index;

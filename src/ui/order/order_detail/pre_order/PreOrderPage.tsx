@@ -237,7 +237,7 @@ function Body({ model }: { model: PreOrderModel }) {
           dish={methodDish}
           onClose={() => {
             setMethodDish(null);
-            model.notifyListeners();
+            model.onMethodDialogClosed();
           }}
         />
       )}

@@ -195,7 +195,7 @@ function StyleTabs({ model }: { model: InvitationEditModel }) {
           className={tab === t.value ? 'inv-tab inv-tab-on' : 'inv-tab'}
           onClick={() => {
             setTab(t.value);
-            model.templateStyle = String(t.value);
+            model.chooseTemplateStyle(String(t.value));
           }}
         >
           {t.name}

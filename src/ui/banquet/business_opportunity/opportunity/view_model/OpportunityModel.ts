@@ -177,6 +177,12 @@ export class OpportunityModel extends BaseViewModel {
     return this.banquetType?.typename ?? '';
   }
 
+  /** A guest's typed name, identity or chosen sex. */
+  editGuest(guest: GuestItemModel, change: Partial<Pick<GuestItemModel, 'name' | 'identity' | 'sex'>>): void {
+    Object.assign(guest, change);
+    this.notifyListeners();
+  }
+
   /** A typed phone; its eleventh digit asks whether the number has other banquet orders. */
   async onPhoneChanged(guest: GuestItemModel, phone: string): Promise<void> {
     // A refused twelfth digit hands back the same eleven: no change, no second lookup.

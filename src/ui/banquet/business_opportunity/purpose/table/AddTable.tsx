@@ -87,7 +87,7 @@ function Screen({ m }: { m: AddTableViewModel }) {
           {m.mealTimeStr || '餐段选择'}
           <span aria-hidden="true"> ▾</span>
         </button>
-        <button type="button" className="at-filter" role="checkbox" aria-checked={m.onlySeeEmptyTable} onClick={() => (m.onlySeeEmptyTable = !m.onlySeeEmptyTable)}>
+        <button type="button" className="at-filter" role="checkbox" aria-checked={m.onlySeeEmptyTable} onClick={() => m.toggleOnlyEmptyTables()}>
           {m.onlySeeEmptyTable ? <img className="at-check" src={R.assetsImagesRefundCheckbox} alt="" /> : <span className="at-check at-check-off" />}
           只看空台
         </button>

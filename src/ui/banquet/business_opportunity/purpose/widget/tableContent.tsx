@@ -147,7 +147,7 @@ function RemarkField({ vm }: { vm: PurposeViewModel }) {
       maxLength={2000}
       value={text}
       onChange={(e) => {
-        vm.purposeInfo.deskremark = e.target.value;
+        vm.setDeskRemark(e.target.value);
         setText(e.target.value);
       }}
     />
