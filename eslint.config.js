@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import fs from 'node:fs';
 
 /** `NavigatorUtils` methods whose first argument is a route path. */
 const PATH_METHODS = new Set(['open', 'push', 'pushResult', 'pushParams', 'pushParamsWidthResult']);
@@ -23,9 +24,29 @@ function chainRoot(node) {
   return { root: node.type === 'Identifier' ? node.name : null, viaController };
 }
 
+/** The request methods of the callback form; the awaitable ones end in `Async`. */
+const CALLBACK_REQUESTS = new Set(['get', 'post', 'getList', 'postList']);
+/** `Http.instance`, or a field or variable named `http` that holds it. */
+const isHttp = (node) =>
+  (node.type === 'MemberExpression' && node.property.type === 'Identifier' && (node.property.name === 'http' || (node.property.name === 'instance' && node.object.type === 'Identifier' && node.object.name === 'Http'))) ||
+  (node.type === 'Identifier' && node.name === 'http');
+
 /** The house's own rules. */
 const house = {
   rules: {
+    'awaitable-requests': {
+      meta: {
+        type: 'problem',
+        messages: { callback: 'Send requests in the awaitable form (getAsync, postAsync, getListAsync, postListAsync; see ARCHITECTURE.md, Requests and JSON).' },
+        schema: [],
+      },
+      create: (context) => ({
+        CallExpression(node) {
+          const c = node.callee;
+          if (c.type === 'MemberExpression' && c.property.type === 'Identifier' && CALLBACK_REQUESTS.has(c.property.name) && isHttp(c.object)) context.report({ node, messageId: 'callback' });
+        },
+      }),
+    },
     'page-writes-no-model': {
       meta: {
         type: 'problem',
@@ -74,6 +95,9 @@ const house = {
  * TEMPORARY: page files that still check rights, send requests or open written paths themselves.
  * They are being moved to their view models; each entry goes when its file keeps the rules.
  */
+
+/** TEMPORARY: files that still send callback-form requests; a file leaves the list once it sends none. */
+const CALLBACK_REQUEST_FILES = fs.readFileSync(new URL('./scripts/callbackRequests.txt', import.meta.url), 'utf8').split('\n').filter(Boolean);
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.e2e-build', 'test-results', 'playwright-report', 'android', 'ios'] },
@@ -124,6 +148,12 @@ export default tseslint.config(
     files: ['src/ui/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     rules: { 'house/page-writes-no-model': 'error' },
+  },
+  {
+    // One form for requests: the awaitable one.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/network/**', 'src/test/**', ...CALLBACK_REQUEST_FILES],
+    rules: { 'house/awaitable-requests': 'error' },
   },
   {
     // Pages reach other features' pages through the openers; src/route is where paths live.

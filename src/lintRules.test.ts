@@ -1,8 +1,9 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model']);
+const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model', 'house/awaitable-requests']);
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -50,5 +51,23 @@ describe('page rules', () => {
     const results = await eslint.lintFiles(['src/ui/**/*.tsx']);
     const found = results.flatMap((r) => r.messages.filter((m) => m.ruleId !== null && HOUSE_RULES.has(m.ruleId)).map((m) => `${r.filePath}:${m.line} ${m.ruleId}`));
     expect(found).toEqual([]);
+  });
+});
+
+describe('one form of request', () => {
+  it.each([
+    ['a callback request', "import { Http } from '../../network/Http';\nexport const p = () => Http.instance.get('X/Y', {}, { onSuccess: () => {} });", ['house/awaitable-requests']],
+    ['a callback list request through a held client', "export class P { constructor(private readonly http: { postList(p: string): Promise<void> }) {} send() { return this.http.postList('X/Y'); } }", ['house/awaitable-requests']],
+    ['an awaitable request', "import { Http } from '../../network/Http';\nexport const p = () => Http.instance.getListAsync('X/Y', {});", []],
+  ])('in a new file: %s', async (_case, code, rules) => {
+    expect(await broken(MODEL, code)).toEqual(rules);
+  });
+
+  it('lists only files that still send a callback request', { timeout: 60_000 }, async () => {
+    const listed = readFileSync('scripts/callbackRequests.txt', 'utf8').split('\n').filter(Boolean);
+    const strict = new ESLint({ cwd: process.cwd(), overrideConfig: { rules: { 'house/awaitable-requests': 'error' } } });
+    const results = await strict.lintFiles(listed);
+    const mended = results.filter((r) => !r.messages.some((m) => m.ruleId === 'house/awaitable-requests')).map((r) => r.filePath);
+    expect(mended).toEqual([]);
   });
 });
