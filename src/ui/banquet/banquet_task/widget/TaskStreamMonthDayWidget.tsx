@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { showSelectPicker } from '../../../../common/pickWidget';
 import { DatePicker } from '../../../../date_picker/src/DatePicker';
-import { animationDownIcon } from '../../../../qmr_widget/qmrWidget';
+import { animationDownIcon } from '../../../../qmr_widget/animationDownIcon';
 import { R } from '../../../../r';
 import { useArrowPicker } from './arrowPicker';
 import { canTapDay, dayListOfMonth, differenceDay, monthList, stripTitle, yearMonthPicked } from './monthDayStrip';

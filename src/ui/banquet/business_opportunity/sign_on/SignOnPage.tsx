@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { formatDouble } from '../../../../extension/numberExtension';
-import { showImageSelect } from '../../../../qmr_widget/qmrWidget';
+import { showImageSelect } from '../../../../qmr_widget/imageSelect';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { IntentionEntity } from '../../entity/IntentionEntity';
 import type { BanquetContract } from '../../entity/BanquetContract';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Dialog } from 'antd-mobile';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
 import { QMRImageVideoAddWidget } from '../../../../qmr_widget/image_add/QMRImageVideoAddWidget';
-import { qmrDivider } from '../../../../qmr_widget/qmrWidget';
+import { qmrDivider } from '../../../../common/widgets/divider';
 import { R } from '../../../../r';
 import { MaterialDataItem, MaterialDataItemResource, type MaterialData } from './entity/InvitationEditEntity';
 import { insertAfter } from './InvitationEditModel';
