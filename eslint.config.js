@@ -31,9 +31,27 @@ const isHttp = (node) =>
   (node.type === 'MemberExpression' && node.property.type === 'Identifier' && (node.property.name === 'http' || (node.property.name === 'instance' && node.object.type === 'Identifier' && node.object.name === 'Http'))) ||
   (node.type === 'Identifier' && node.name === 'http');
 
+/** antd-mobile parts that only the kit uses: the app asks yes or no and turns a wheel one way. */
+const KIT_ONLY = new Set(['Dialog', 'PickerView']);
+
 /** The house's own rules. */
 const house = {
   rules: {
+    'kit-dialogs': {
+      meta: {
+        type: 'problem',
+        messages: { kit: "Ask with the kit's showQMRAlertDialog and pick with its wheel (showSelectPicker), not antd-mobile's {{name}} (see ARCHITECTURE.md, One way for each thing)." },
+        schema: [],
+      },
+      create: (context) => ({
+        ImportDeclaration(node) {
+          if (node.source.value !== 'antd-mobile') return;
+          for (const s of node.specifiers) {
+            if (s.type === 'ImportSpecifier' && KIT_ONLY.has(s.imported.name)) context.report({ node: s, messageId: 'kit', data: { name: s.imported.name } });
+          }
+        },
+      }),
+    },
     'awaitable-requests': {
       meta: {
         type: 'problem',
@@ -148,6 +166,21 @@ export default tseslint.config(
     files: ['src/ui/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     rules: { 'house/page-writes-no-model': 'error' },
+  },
+  {
+    // One yes/no question and one wheel: antd-mobile's Dialog and PickerView inside the kit only.
+    // TEMPORARY: the privacy notice, the dish editor and the anniversary date wheel still draw them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/qmr_widget/**',
+      'src/common/widgets/**',
+      'src/common/pickWidget.tsx',
+      'src/ui/splash/AppPrivacyDialog.tsx',
+      'src/ui/order/arrange_dishes/widget/DialogDished.tsx',
+      'src/ui/manage/customer_file/widget/DateSelector.tsx',
+    ],
+    rules: { 'house/kit-dialogs': 'error' },
   },
   {
     // One form for requests: the awaitable one.

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model', 'house/awaitable-requests']);
+const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model', 'house/awaitable-requests', 'house/kit-dialogs']);
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -30,6 +30,8 @@ describe('page rules', () => {
     ['a view-model field written by a page', PAGE, 'export const p = (m: { amount: string }) => () => (m.amount = "1");', ['house/page-writes-no-model']],
     ['a record field inside the model, counted up', PAGE, 'export const p = (vm: { info: { n: number } }) => () => vm.info.n++;', ['house/page-writes-no-model']],
     ['a page notifying for its model', PAGE, 'export const p = (model: { notifyListeners(): void }) => () => model.notifyListeners();', ['house/page-writes-no-model']],
+    ['antd-mobile\'s Dialog in a page', PAGE, "import { Dialog } from 'antd-mobile';\nexport const p = () => Dialog.confirm({ content: '?' });", ['house/kit-dialogs']],
+    ['antd-mobile\'s wheel in a model', MODEL, "import { Popup, PickerView } from 'antd-mobile';\nexport const p = [Popup, PickerView];", ['house/kit-dialogs']],
     ['a written path with its query', 'src/qmr_widget/Planted.tsx', "import { NavigatorUtils } from '../route/NavigatorUtils';\nexport const p = (id: string) => NavigatorUtils.open(`/memorandum?customerGuid=${id}`);", ['house/no-literal-path']],
   ])('flags %s', async (_case, file, code, rules) => {
     expect(await broken(file, code)).toEqual(rules);
@@ -41,6 +43,7 @@ describe('page rules', () => {
     ['a route constant', PAGE, "import { NavigatorUtils } from '../../route/NavigatorUtils';\nimport { Routes } from '../../route/Routes';\nexport const p = () => NavigatorUtils.pushParams(Routes.imagePreviewPage, { index: 0 });"],
     ['typing into a text controller of the model', PAGE, 'export const p = (m: { searchController: { text: string } }) => (t: string) => (m.searchController.text = t);'],
     ['a model notifying for itself', MODEL, 'export class P { n = 0; notifyListeners(): void {} bump(): void { this.n++; this.notifyListeners(); } }'],
+    ['antd-mobile\'s Dialog inside the kit', 'src/qmr_widget/PlantedDialog.tsx', "import { Dialog } from 'antd-mobile';\nexport const p = Dialog;"],
     ['a result handed back', PAGE, "import { NavigatorUtils } from '../../route/NavigatorUtils';\nexport const p = () => NavigatorUtils.goBackWithParams('done');"],
     ['a written path in an opener', 'src/route/openers/planted.ts', "import { NavigatorUtils } from '../NavigatorUtils';\nexport const p = () => NavigatorUtils.open('/customerFile');"],
   ])('allows %s', async (_case, file, code) => {
