@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
-import { failureMessage } from '../../../network/outcome';
-import { showError, showInfo, showLoading } from '../../../common/toast/QMRToast';
+import { showFailure } from '../../../network/outcome';
+import { showInfo, showLoading } from '../../../common/toast/QMRToast';
 import { CommonResponseEntity } from './CommonResponseEntity';
 import type { StoreManagerUi } from './storeManagerUi';
 
@@ -41,8 +41,7 @@ export class StoreAddViewModel extends BaseViewModel {
     const r = await Http.instance.postAsync<CommonResponseEntity>('Stores/AddManageStore', { account: this.account, password: this.password }, { entity: CommonResponseEntity, silent: true });
     dismiss();
     if (!r.ok) {
-      const text = failureMessage(r);
-      if (text !== null) showError(text);
+      showFailure(r);
       return;
     }
     showInfo('新增成功');
