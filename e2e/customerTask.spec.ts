@@ -71,6 +71,7 @@ test('a day\'s records: confirm one, copy two colleagues, page two, and the chan
   let detail = topPage(page, '/CustomerTaskDetail');
   const records = detail.getByTestId('task-record');
   await expect(records).toHaveCount(10, { timeout: 10_000 });
+  await expect(detail.getByRole('banner').locator('.common-app-bar-logo')).toHaveCount(0);
   await noToast(page);
   await expect(detail.getByTestId('task-detail-tasks')).toContainText('生日前3天电话关怀');
   await expect(detail.getByTestId('task-detail-day').nth(13)).toHaveAttribute('data-selected', 'true');

@@ -780,3 +780,42 @@ export function textsDrawnOver(root: Locator): Promise<{ wide: number; overlaps:
     return { wide, overlaps };
   });
 }
+
+/**
+ * Opens a route path as a server link or another page's path push does (`NavigatorUtils.open`).
+ * Resolves with "opened" while the page stays open, or "failed" when its handler opened nothing.
+ */
+export async function openRoute(page: Page, url: string): Promise<'opened' | 'failed'> {
+  return page.evaluate(
+    (u) =>
+      new Promise<'opened' | 'failed'>((done) => {
+        const closed = (window as unknown as { __openRoute: (x: string) => Promise<unknown> }).__openRoute(u);
+        // A handler that fails resolves at once; an opened page holds the promise until it closes.
+        void closed.then(() => done('failed'));
+        setTimeout(() => done('opened'), 0);
+      }),
+    url,
+  );
+}
+
+/**
+ * A finger stroke from the screen's left edge (or from `from`) to the right, `distance` px long,
+ * at mid height: the page route's swipe back. It rests before it lifts, so only the distance decides.
+ */
+export async function edgeSwipe(page: Page, distance: number, { from = 4 }: { from?: number } = {}): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const y = Math.round((page.viewportSize()?.height ?? 763) / 2);
+    // The browser works out a fling from the touches' own times, so they are given, not waited for.
+    let t = Date.now() / 1000;
+    const touch = (type: 'touchStart' | 'touchMove', x: number, dt: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }], timestamp: (t += dt) });
+    await touch('touchStart', from, 0);
+    const STEPS = 12;
+    for (let i = 1; i <= STEPS; i++) await touch('touchMove', Math.round(from + (distance * i) / STEPS), 0.016);
+    for (let i = 0; i < 3; i++) await touch('touchMove', from + distance, 0.1);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t + 0.1 });
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}

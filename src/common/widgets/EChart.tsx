@@ -1,11 +1,13 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import * as echarts from 'echarts/core';
 import { BarChart, LineChart, PieChart } from 'echarts/charts';
-import { GridComponent, LegendComponent, TooltipComponent, GraphicComponent } from 'echarts/components';
+import { GridComponent, TooltipComponent } from 'echarts/components';
 import { SVGRenderer } from 'echarts/renderers';
 
-// Bars, lines and rings are what the statistics pages draw; SVG keeps phones light.
-echarts.use([BarChart, LineChart, PieChart, GridComponent, LegendComponent, TooltipComponent, GraphicComponent, SVGRenderer]);
+// Only the kinds and parts the statistics pages draw (bars, lines, rings; grid and tooltip):
+// each one left out is code the charts' first opening neither fetches nor compiles.
+echarts.use([BarChart, LineChart, PieChart, GridComponent, TooltipComponent, SVGRenderer]);
+const RENDERER = 'svg';
 
 export type EChartOption = echarts.EChartsCoreOption;
 export type EChartInstance = echarts.ECharts;
@@ -22,21 +24,38 @@ export interface EChartProps {
   onChart?: (chart: EChartInstance | null) => void;
 }
 
-/** One ECharts chart in a box that follows its size; the option is replaced whole on each change. */
+/** Whether some series of the option has data to draw. */
+function hasSeriesData(option: EChartOption): boolean {
+  const series = option.series;
+  const list: unknown[] = Array.isArray(series) ? series : series ? [series] : [];
+  return list.some((s) => {
+    const data = (s as { data?: unknown } | null)?.data;
+    return Array.isArray(data) && data.length > 0;
+  });
+}
+
+/**
+ * One ECharts chart in a box that follows its size; the option is replaced whole on each change.
+ * The box carries `data-drawn` once a frame of the chart with series data is drawn.
+ */
 export function EChart({ option, className, style, testId, onClick, onChart }: EChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartInstance | null>(null);
   const click = useRef(onClick);
   click.current = onClick;
+  const withData = useRef(false);
 
   useEffect(() => {
     const el = box.current;
     if (!el) return undefined;
-    const c = echarts.init(el, undefined, { renderer: 'svg' });
+    const c = echarts.init(el, undefined, { renderer: RENDERER });
     chart.current = c;
     c.on('click', (p) => {
       const e = p as unknown as { dataIndex: number; seriesIndex: number; name: string; value: unknown };
       click.current?.({ dataIndex: e.dataIndex, seriesIndex: e.seriesIndex, name: e.name, value: e.value });
+    });
+    c.on('rendered', () => {
+      if (withData.current && !el.hasAttribute('data-drawn')) el.setAttribute('data-drawn', '');
     });
     onChart?.(c);
     const resize = new ResizeObserver(() => c.resize());
@@ -52,6 +71,8 @@ export function EChart({ option, className, style, testId, onClick, onChart }: E
   }, []);
 
   useEffect(() => {
+    withData.current = hasSeriesData(option);
+    if (!withData.current) box.current?.removeAttribute('data-drawn');
     chart.current?.setOption(option, true);
   }, [option]);
 

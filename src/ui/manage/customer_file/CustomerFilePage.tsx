@@ -159,10 +159,11 @@ function FileScreen({ m, args }: { m: CustomerFileViewModel; args: CustomerFileA
   const phone = m.phoneView(args.fromManage);
   return (
     <div className="cf-page" data-testid="customer-file">
-      <CommonAppBar titleText="客户档案" trailingText="跟进记录" onTrailingPressed={() => m.onMemoTap()} />
+      {/* Both need the loaded file: while it is loading or failed they are not offered. */}
+      {m.fileEntity ? <CommonAppBar titleText="客户档案" trailingText="跟进记录" onTrailingPressed={() => m.onMemoTap()} /> : <CommonAppBar titleText="客户档案" />}
       <Header m={m} fromManage={args.fromManage} />
       <Body m={m} />
-      {!phone.hidden && <SaveButton text="创建订单" onPressed={() => m.onCreateOrderTap()} />}
+      {m.fileEntity && !phone.hidden && <SaveButton text="创建订单" onPressed={() => m.onCreateOrderTap()} />}
     </div>
   );
 }

@@ -150,3 +150,13 @@ describe('what the file opens', () => {
     expect(port.named('openMemorandum')).toEqual([[{ customerGuid: 'C1', customerName: '王建国', gender: false, phone: '13912345678', customerClassName: '重要客户' }]]);
   });
 });
+
+describe('other stores\' tags', () => {
+  it('are asked for once, however often the likes page asks while the first answer is out', async () => {
+    const m = await loaded({ 'Customers/GetOtherStoreCustomerTag': { data: { customerLike: ['辣'] } } });
+    await Promise.all([m.getOtherCustomerTags(), m.getOtherCustomerTags()]);
+    await m.getOtherCustomerTags();
+    expect(sent('Customers/GetOtherStoreCustomerTag')).toHaveLength(1);
+    expect(m.otherStoreTags).not.toBeNull();
+  });
+});
