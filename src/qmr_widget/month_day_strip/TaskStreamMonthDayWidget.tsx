@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { showSelectPicker } from '../../common/pickWidget';
 import { DatePicker } from '../../date_picker/src/DatePicker';
-import { animationDownIcon } from '../qmrWidget';
+import { animationDownIcon } from '../animationDownIcon';
 import { R } from '../../r';
 import { useArrowPicker } from './arrowPicker';
 import './monthDayStrip.css';

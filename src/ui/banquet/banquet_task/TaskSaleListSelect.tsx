@@ -1,5 +1,5 @@
 import { qmrText } from '../../../common/widgets/textWidget';
-import { animationDownIcon } from '../../../qmr_widget/qmrWidget';
+import { animationDownIcon } from '../../../qmr_widget/animationDownIcon';
 import { useArrowPicker } from '../../../qmr_widget/month_day_strip/arrowPicker';
 
 /**

@@ -10,7 +10,7 @@ import { DefaultPeriodEntity } from '../../../common/period/DefaultPeriodEntity'
 import { SmsContent } from '../../work/entity/SmsContent';
 import { RestaurantMealTimesEntity } from '../../../common/period/RestaurantMealTimesEntity';
 import type { PayeeModel } from '../../staff/PayeeModel';
-import type { SmsNoticeChoice } from '../../../qmr_widget/qmrWidget';
+import type { SmsNoticeChoice } from '../../../qmr_widget/smsNotice';
 import { OrderInfoDataEntity } from './entity/OrderInfoDataEntity';
 import { CustomerInfoDataEntity } from './entity/CustomerInfoDataEntity';
 import { VipInfoDataEntity } from '../../manage/customer_file/entity/VipInfoDataEntity';

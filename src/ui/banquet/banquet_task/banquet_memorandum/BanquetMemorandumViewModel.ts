@@ -7,7 +7,7 @@ import { ValueNotifier } from '../../../../common/ValueNotifier';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { UploadAnswer } from '../../../../qmr_widget/image_add/QMRImageData';
-import { MemorandumModel } from '../../business_opportunity/documentary_log/entity/MemorandumModel';
+import { MemorandumModel } from '../../entity/MemorandumModel';
 
 /** A banquet's follow-up notes: the list, a new note with up to four pictures, and deleting one. */
 export class BanquetMemorandumViewModel extends BaseListViewModel<MemorandumModel> {

@@ -1,5 +1,5 @@
 import { useModelListener } from '../../../../base/ProviderWidget';
-import { animationDownIcon } from '../../../../qmr_widget/qmrWidget';
+import { animationDownIcon } from '../../../../qmr_widget/animationDownIcon';
 import { R } from '../../../../r';
 import { FLOW_TYPES, type BanquetTaskStreamModel } from '../BanquetTaskStreamModel';
 import { useArrowPicker } from '../../../../qmr_widget/month_day_strip/arrowPicker';

@@ -17,12 +17,19 @@ export class CustomerCouponSendModel extends BaseViewModel {
   templates: CouponSendEntity[] = [];
   readonly searchController = new TextEditingController();
   selected: CouponSendEntity | null = null;
-  phoneNumber = '';
-  /** The card key the coupon goes to. */
-  carNo = '';
-  couponType = '-1';
+  couponType: string;
   refreshing = false;
   private readonly sending = new SubmitGuard();
+
+  /** `carNo` is the card key the coupon goes to; the first coupon type is shown first. */
+  constructor(
+    readonly carNo: string,
+    readonly phoneNumber: string,
+    firstCouponType: string | null,
+  ) {
+    super();
+    this.couponType = firstCouponType ?? '-1';
+  }
 
   get searchText(): string {
     return this.searchController.text;
@@ -32,6 +39,11 @@ export class CustomerCouponSendModel extends BaseViewModel {
   get shown(): CouponSendEntity[] {
     const q = this.searchText;
     return q === '' ? this.templates : this.templates.filter((t) => (t.name ?? '').includes(q) && t.name !== null);
+  }
+
+  /** "查询": the list shows the templates whose name holds the typed text. */
+  search(): void {
+    this.notifyListeners();
   }
 
   async onRefreshData(): Promise<void> {
