@@ -15,6 +15,7 @@ import type { RouteAware } from './RouteObserver';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { Spinner } from '../base/Spinner';
 import './Navigator.css';
+import { DOUBLE_TAP_MS } from './tapRest';
 
 export interface RouteInfo {
   key: number;
@@ -54,7 +55,7 @@ function PageFallback() {
 }
 
 /** How long a page uncovered by a close ignores taps. */
-export const UNCOVERED_REST_MS = 600;
+export const UNCOVERED_REST_MS = DOUBLE_TAP_MS;
 
 function Page({ entry, depth, index }: { entry: RouteEntry; depth: number; index: number }) {
   const isTop = depth === 0;
