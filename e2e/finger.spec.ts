@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import { taskData } from '../standin/routes/banquetTask';
 import { expect, test } from './fixtures';
 import { openLogin, reach, topPage } from './helpers';
 
@@ -74,5 +75,96 @@ test.describe('closing pages', () => {
     await fingerTap(page, tasks.getByRole('button', { name: '返回' }));
     await expect(topPage(page, '/home')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+});
+
+test.describe('drag to reorder', () => {
+  /** Long-presses a row and drags it onto another, by the finger's centre. */
+  async function dragRow(page: Page, row: Locator, onto: Locator) {
+    await reach(page, row);
+    await longPressDrag(page, await centre(row), await centre(onto), 400);
+  }
+
+  test('the banquet flows\' priority: a flow long-pressed and dragged moves, and the new order is saved', async ({ page, standin }) => {
+    await signIn(page);
+    await fingerTap(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+    await fingerTap(page, topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '任务流' }));
+    const flows = topPage(page, '/BanquetTaskSteamPage');
+    await expect(flows.getByTestId('task-flow').first()).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    await fingerTap(page, flows.getByRole('button', { name: '设置优先级' }));
+    const setting = topPage(page, '/BanquetTaskSequenceSettingPage');
+    const rows = setting.getByTestId('task-sequence-row');
+    const names = rows.locator('.bt-sequence-name');
+    await expect(rows).toHaveCount(4, { timeout: 10_000 });
+    await noToast(page);
+    const [a, b, c, d] = await names.allTextContents();
+
+    await dragRow(page, rows.nth(0), rows.nth(2));
+    await expect(names).toHaveText([b, c, a, d]);
+    await fingerTap(page, setting.getByRole('button', { name: '保存' }));
+    await expect(setting).toHaveCount(0, { timeout: 10_000 });
+    const saved = [...taskData(standin.state).flows].sort((x, y) => x.sequence - y.sequence).map((f) => f.taskflowname);
+    expect(saved).toEqual([b, c, a, d]);
+  });
+
+  test('the customer-task streams\' priority: a stream dragged up by finger moves and keeps its place after a reload', async ({ page }) => {
+    await signIn(page);
+    await fingerTap(page, topPage(page, '/home').getByTestId('work-task-card'));
+    let tasks = topPage(page, '/CustomerTaskPage');
+    await expect(tasks.getByTestId('task-stream').first()).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    await fingerTap(page, tasks.getByTestId('task-priority'));
+    const seq = topPage(page, '/CustomerTaskSequenceSettingPage');
+    const rows = seq.getByTestId('task-sequence-row');
+    await expect(rows).toHaveCount(3, { timeout: 10_000 });
+    await noToast(page);
+    const [a, b, c] = await rows.locator('.ct-ellipsis').allTextContents();
+
+    await dragRow(page, rows.nth(2), rows.nth(0));
+    await expect(rows.locator('.ct-ellipsis')).toHaveText([c, a, b]);
+    await fingerTap(page, seq.getByTestId('task-sequence-save'));
+    await expect(seq).toHaveCount(0, { timeout: 10_000 });
+    await expect(tasks.locator('.ct-stream-name')).toHaveText([c, a, b], { timeout: 10_000 });
+
+    await page.reload();
+    await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
+    await fingerTap(page, topPage(page, '/home').getByTestId('work-task-card'));
+    tasks = topPage(page, '/CustomerTaskPage');
+    await expect(tasks.locator('.ct-stream-name')).toHaveText([c, a, b], { timeout: 10_000 });
+  });
+
+  test('the dish arrangement: a dish dragged by its handle below another, saved in that order', async ({ page, standin }) => {
+    test.setTimeout(60_000);
+    await signIn(page);
+    await fingerTap(page, topPage(page, '/home').getByTestId('work-arrange'));
+    const list = topPage(page, '/ArrangeDishesRecordListPage');
+    await expect(list.getByTestId('arrange-record').first()).toBeVisible({ timeout: 10_000 });
+    await fingerTap(page, list.getByRole('button', { name: '添加排菜单' }));
+    const po = topPage(page, 'PreOrderPage');
+    await fingerTap(page, po.locator('[data-testid="dish-type"][data-name="热菜"]'));
+    const dish = (name: string) => po.getByTestId('dish-row').and(po.locator(`[data-name="${name}"]`));
+    await fingerTap(page, dish('清蒸鲈鱼').getByRole('button', { name: '增加' }).first());
+    await fingerTap(page, dish('东坡肉').getByRole('button', { name: '增加' }).first());
+    await fingerTap(page, po.getByRole('button', { name: '提交' }));
+
+    const editor = topPage(page, '/ArrangeDishesPage');
+    const dishes = editor.getByTestId('ad-dish');
+    const names = () => dishes.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-name')));
+    await expect.poll(names, { timeout: 10_000 }).toEqual(['清蒸鲈鱼', '东坡肉']);
+    await noToast(page);
+    const grip = dishes.first().getByRole('button', { name: '拖动排序' });
+    await reach(page, grip);
+    const below = (await dishes.last().boundingBox())!;
+    const from = await centre(grip);
+    await longPressDrag(page, from, { x: from.x, y: below.y + below.height * 0.9 }, 400);
+    await expect.poll(names).toEqual(['东坡肉', '清蒸鲈鱼']);
+
+    await (await reach(page, editor.getByTestId('ad-group').first().getByPlaceholder('请输入排菜名称'))).fill('换序菜单');
+    await fingerTap(page, editor.getByRole('button', { name: '保存' }));
+    await expect(list.getByTestId('arrange-record').filter({ hasText: '换序菜单' })).toHaveCount(1, { timeout: 10_000 });
+    type Sent = { sortDishList: Array<{ sortDishListName: string; dishTypeList: Array<{ dishList: Array<{ dishName: string }> }> }> };
+    const saved = standin.state.defaultDb.dishLists!.map((l) => l.body as unknown as Sent).find((b) => b.sortDishList[0].sortDishListName === '换序菜单')!;
+    expect(saved.sortDishList[0].dishTypeList[0].dishList.map((d) => d.dishName)).toEqual(['东坡肉', '清蒸鲈鱼']);
   });
 });
