@@ -168,3 +168,141 @@ test.describe('drag to reorder', () => {
     expect(saved.sortDishList[0].dishTypeList[0].dishList.map((d) => d.dishName)).toEqual(['东坡肉', '清蒸鲈鱼']);
   });
 });
+
+/** The centre of the tallest bar an ECharts chart drew in `chart` (its bars are narrow paths). */
+async function tallestBar(chart: Locator): Promise<{ x: number; y: number }> {
+  const find = () =>
+    chart.evaluate((root) => {
+      let best: DOMRect | null = null;
+      for (const p of root.querySelectorAll('svg path')) {
+        const r = p.getBoundingClientRect();
+        const fill = p.getAttribute('fill') ?? '';
+        const unpainted = fill === '' || fill === 'none' || fill === 'transparent' || p.getAttribute('fill-opacity') === '0';
+        if (unpainted || r.width < 5 || r.width > 16 || r.height < 2) continue;
+        if (!best || r.height > best.height) best = r;
+      }
+      return best ? { x: best.left + best.width / 2, y: best.top + best.height / 2, h: best.height } : null;
+    });
+  // Bars grow in: wait until the tallest stands still.
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const h = (await find())?.h ?? 0;
+      const still = h > 0 && Math.abs(h - last) < 0.5;
+      last = h;
+      return still;
+    }, { message: 'the chart draws its bars' })
+    .toBe(true);
+  const bar = (await find())!;
+  return { x: bar.x, y: bar.y };
+}
+
+/** A finger that rests on a point while `held` runs, then lifts. */
+async function pressAndHold(page: Page, at: { x: number; y: number }, held: () => Promise<void>): Promise<void> {
+  await withTouch(page, async (cdp) => {
+    await touch(cdp, 'touchStart', at.x, at.y);
+    try {
+      await held();
+    } finally {
+      await lift(cdp);
+    }
+  });
+}
+
+test.describe('a chart\'s press tip shows at the first touch', () => {
+  test('the locked tables: a tap on a bar shows its "N 单" at once', async ({ page }) => {
+    await signIn(page);
+    await fingerTap(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+    const home = topPage(page, '/home').getByTestId('banquet-home');
+    const chart = home.getByTestId('lock-table-chart');
+    await reach(page, chart);
+    await noToast(page);
+    const bar = await tallestBar(chart);
+    await page.touchscreen.tap(bar.x, bar.y);
+    await expect(chart.getByText(/^\d+ 单$/)).toBeVisible();
+    await page.screenshot({ path: 'test-results/finger/lock-table-tip.png' });
+  });
+
+  test('the banquet task flows: a tap on a bar shows its three counts; a tap beside the bars takes them away', async ({ page }) => {
+    await signIn(page);
+    await fingerTap(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+    await fingerTap(page, topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '任务流' }));
+    const flows = topPage(page, '/BanquetTaskSteamPage');
+    const chart = flows.getByTestId('task-stream-chart');
+    await reach(page, chart);
+    await noToast(page);
+    const bar = await tallestBar(chart);
+    await page.touchscreen.tap(bar.x, bar.y);
+    await expect(chart.getByTestId('task-chart-popup')).toBeVisible();
+    await expect(chart.getByTestId('task-chart-popup')).toHaveText(/^完成：\d+未完成：\d+失败：\d+$/);
+    const box = (await chart.locator('.bt-chart-box').boundingBox())!;
+    // Where the months have no bars (a finger near a bar still finds it).
+    await page.touchscreen.tap(box.x + box.width * 0.7, box.y + box.height / 2);
+    await expect(chart.getByTestId('task-chart-popup')).toBeHidden();
+  });
+
+  test('the customer tasks\' year: a finger resting on a bar shows its numbers until it lifts', async ({ page }) => {
+    await signIn(page);
+    await fingerTap(page, topPage(page, '/home').getByTestId('work-task-card'));
+    const tasks = topPage(page, '/CustomerTaskPage');
+    const chart = tasks.getByTestId('task-year-chart');
+    await reach(page, chart);
+    await noToast(page);
+    await pressAndHold(page, await tallestBar(chart), async () => {
+      await expect(chart.getByTestId('task-year-popup')).toBeVisible();
+      await expect(chart.getByTestId('task-year-popup')).toContainText('任务：');
+      await page.screenshot({ path: 'test-results/finger/task-year-tip.png' });
+    });
+    await expect(chart.getByTestId('task-year-popup')).toBeHidden();
+  });
+
+  test('the targets: the month chart reads its values on its left axis, and a resting finger tips a month until it lifts', async ({ page }) => {
+    await signIn(page);
+    await fingerTap(page, topPage(page, '/home').getByRole('tab', { name: '管理' }));
+    const hub = topPage(page, 'ManagePage');
+    await fingerTap(page, hub.getByRole('tab', { name: '管目标' }));
+    const chart = hub.getByTestId('manager-target').getByTestId('target-chart').first();
+    await reach(page, chart);
+    await noToast(page);
+    const plot = chart.locator('.tg-chart-canvas');
+    await expect(plot.locator('svg')).toBeVisible();
+    // Labels left of the first bar: the value axis.
+    const values = await plot.evaluate((root) => {
+      const left = root.getBoundingClientRect().left;
+      return [...root.querySelectorAll('svg text')].filter((t) => t.getBoundingClientRect().right < left + 36).map((t) => t.textContent);
+    });
+    expect(values.length).toBeGreaterThanOrEqual(3);
+    expect(values).toContain('0');
+    await pressAndHold(page, await tallestBar(plot), async () => {
+      await expect(chart.getByTestId('target-chart-tip')).toBeVisible();
+      await expect(chart.getByTestId('target-chart-tip')).toContainText('完成：');
+      await page.screenshot({ path: 'test-results/finger/target-tip.png' });
+    });
+    await expect(chart.getByTestId('target-chart-tip')).toBeHidden();
+  });
+
+  test('the order history: every month is titled, and a tap on the month with orders tips its count', async ({ page }) => {
+    await signIn(page);
+    const home = topPage(page, '/home');
+    const card = home.locator('[data-testid="work-meal-card"][data-period="p501-lunch"]');
+    await fingerTap(page, card);
+    await fingerTap(page, card.getByTestId('work-meal-seat'));
+    const map = topPage(page, '/OccupyTablePage');
+    await fingerTap(page, map.locator('[data-desk][data-title="A01"]'));
+    const detail = topPage(page, '/OrderDetailMainPage');
+    await expect(detail.getByTestId('order-info-head')).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    await fingerTap(page, detail.getByTestId('order-action-grid').getByRole('button', { name: /^客户档案/ }));
+    const file = topPage(page, '/customerFile');
+    await expect(file.getByTestId('cf-sections')).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    await fingerTap(page, file.getByTestId('cf-order-count'));
+    const history = topPage(page, '/advancedOrder');
+    const chart = history.getByTestId('cf-ao-bars');
+    await expect(chart.locator('svg')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => chart.locator('svg text').allTextContents()).toEqual(Array.from({ length: 12 }, (_, i) => `${i + 1}月`));
+    const bar = await tallestBar(chart);
+    await page.touchscreen.tap(bar.x, bar.y);
+    await expect(chart.getByText(/桌$/)).toBeVisible();
+  });
+});

@@ -2,7 +2,7 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path']);
+const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path']);
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -45,5 +45,21 @@ describe('page rules', () => {
     const results = await eslint.lintFiles(['src/ui/**/*.tsx']);
     const found = results.flatMap((r) => r.messages.filter((m) => m.ruleId !== null && HOUSE_RULES.has(m.ruleId)).map((m) => `${r.filePath}:${m.line} ${m.ruleId}`));
     expect(found).toEqual([]);
+  });
+});
+
+describe('the one chart component', () => {
+  it.each([
+    ['ECharts in a page', PAGE, "import * as echarts from 'echarts/core';\nexport const p = () => echarts.init(document.body);"],
+    ['ECharts in a view model', MODEL, "import { BarChart } from 'echarts/charts';\nexport const p = BarChart;"],
+    ['the whole library', 'src/common/widgets/Planted.tsx', "import * as echarts from 'echarts';\nexport const p = echarts;"],
+    ['its renderer underneath', PAGE, "import { init } from 'zrender';\nexport const p = init;"],
+  ])('flags %s', async (_case, file, code) => {
+    expect(await broken(file, code)).toEqual(['no-restricted-imports']);
+  });
+
+  it('allows the chart component itself and its users', async () => {
+    expect(await broken('src/common/widgets/EChart.tsx', "import * as echarts from 'echarts/core';\nexport const p = echarts;")).toEqual([]);
+    expect(await broken(PAGE, "import { EChart } from '../../common/widgets/EChart';\nexport const p = EChart;")).toEqual([]);
   });
 });

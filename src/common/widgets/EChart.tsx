@@ -20,14 +20,24 @@ export interface EChartProps {
   onClick?: (params: { dataIndex: number; seriesIndex: number; name: string; value: unknown }) => void;
   /** The live chart, for pixel conversions; null when it goes. */
   onChart?: (chart: EChartInstance | null) => void;
+  /**
+   * How a finger shows the option's tooltip: 'tap' (the default) keeps it until the next touch,
+   * 'hold' shows it while the finger rests and takes it away when the finger lifts (give that
+   * tooltip `triggerOn: 'mousemove'`, or the lift's click shows it again).
+   */
+  touchTip?: 'tap' | 'hold';
 }
 
 /** One ECharts chart in a box that follows its size; the option is replaced whole on each change. */
-export function EChart({ option, className, style, testId, onClick, onChart }: EChartProps) {
+export function EChart({ option, className, style, testId, onClick, onChart, touchTip = 'tap' }: EChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartInstance | null>(null);
   const click = useRef(onClick);
   click.current = onClick;
+  const hold = useRef(touchTip === 'hold');
+  hold.current = touchTip === 'hold';
+  /** Where the finger last touched, while its tip is meant to show. */
+  const tipAt = useRef<[number, number] | null>(null);
 
   useEffect(() => {
     const el = box.current;
@@ -37,6 +47,18 @@ export function EChart({ option, className, style, testId, onClick, onChart }: E
     c.on('click', (p) => {
       const e = p as unknown as { dataIndex: number; seriesIndex: number; name: string; value: unknown };
       click.current?.({ dataIndex: e.dataIndex, seriesIndex: e.seriesIndex, name: e.name, value: e.value });
+    });
+    const zr = c.getZr();
+    zr.on('mousedown', (e) => {
+      tipAt.current = [e.offsetX, e.offsetY];
+    });
+    zr.on('mousemove', (e) => {
+      if (tipAt.current) tipAt.current = [e.offsetX, e.offsetY];
+    });
+    zr.on('mouseup', () => {
+      if (!hold.current) return;
+      tipAt.current = null;
+      c.dispatchAction({ type: 'hideTip' });
     });
     onChart?.(c);
     const resize = new ResizeObserver(() => c.resize());
@@ -52,7 +74,19 @@ export function EChart({ option, className, style, testId, onClick, onChart }: E
   }, []);
 
   useEffect(() => {
-    chart.current?.setOption(option, true);
+    const c = chart.current;
+    if (!c) return;
+    c.setOption(option, true);
+    if (!tipAt.current) return;
+    // Replacing the option drops the tooltip: a tap that also changed the option (a bar
+    // highlighted) would show its tip only on a second tap. It shows again where the finger is
+    // once the bars have grown back (a bar still growing is not found under the finger).
+    const again = () => {
+      c.off('finished', again);
+      const at = tipAt.current;
+      if (at && !c.isDisposed()) c.dispatchAction({ type: 'showTip', x: at[0], y: at[1] });
+    };
+    c.on('finished', again);
   }, [option]);
 
   return <div ref={box} className={className} style={style} data-testid={testId} />;
