@@ -306,3 +306,75 @@ test.describe('a chart\'s press tip shows at the first touch', () => {
     await expect(chart.getByText(/桌$/)).toBeVisible();
   });
 });
+
+/** Whether a tab lies whole inside its strip's visible part. */
+const inItsStrip = (tab: Locator) =>
+  tab.evaluate((el) => {
+    const strip = el.parentElement!.getBoundingClientRect();
+    const r = el.getBoundingClientRect();
+    return r.left >= strip.left - 0.5 && r.right <= strip.right + 0.5 && r.right <= window.innerWidth + 0.5;
+  });
+
+async function openBoard(page: Page): Promise<Locator> {
+  await signIn(page);
+  await fingerTap(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+  await fingerTap(page, topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '宴会看板' }));
+  const board = topPage(page, '/BanquetDashboardPage');
+  await expect(board).toBeVisible();
+  return board;
+}
+
+test.describe('in December', () => {
+  test.use({ now: '2026-12-10T11:00:00+08:00' });
+
+  test('the target board opens its month strip with the selected December in view', async ({ page }) => {
+    const board = await openBoard(page);
+    await fingerTap(page, board.getByRole('tab', { name: '目', exact: true }));
+    const strip = board.getByTestId('target-board').getByRole('tablist', { name: '月份' });
+    const december = strip.getByRole('tab', { name: '12月' });
+    await expect(december).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => inItsStrip(december)).toBe(true);
+  });
+
+  test('待开发资源 opens its month strip with the selected December in view', async ({ page }) => {
+    await signIn(page);
+    await fingerTap(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }));
+    const mine = topPage(page, 'MinePage');
+    await fingerTap(page, mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '待开发资源' }));
+    const december = mine.getByRole('tablist', { name: '月份' }).getByRole('tab', { name: '12月' });
+    await expect(december).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => inItsStrip(december)).toBe(true);
+  });
+});
+
+test('the month board\'s legend: the phone\'s back closes the legend and leaves the board open', async ({ page }) => {
+  const board = await openBoard(page);
+  await fingerTap(page, board.getByRole('tab', { name: '月', exact: true }));
+  const month = board.getByTestId('month-board');
+  await fingerTap(page, month.getByRole('button', { name: '图例' }));
+  await expect(board.getByTestId('board-legend')).toBeVisible();
+  await page.goBack();
+  await expect(board.getByTestId('board-legend')).toHaveCount(0);
+  await expect(month).toBeVisible();
+  await expect(topPage(page, '/BanquetDashboardPage')).toBeVisible();
+});
+
+test('the photo source sheet (相册 / 拍照) stays inside the 375-px screen', async ({ page }) => {
+  await signIn(page);
+  await fingerTap(page, topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar'));
+  await fingerTap(page, topPage(page, '/PersonalCenterPage').getByRole('button', { name: '排菜模版设置' }));
+  const setting = topPage(page, '/ArrangeDishesSettingPage');
+  await expect(setting.getByTestId('arrange-setting-page')).toBeVisible();
+  await noToast(page);
+  await fingerTap(page, setting.getByTestId('image-add-cell'));
+  const album = page.getByRole('button', { name: '相册' });
+  await expect(album).toBeVisible();
+  const sheet = page.locator('.qmr-image-select');
+  await expect.poll(async () => {
+    const b = (await sheet.boundingBox())!;
+    return b.x >= 0 && b.x + b.width <= 375.5;
+  }).toBe(true);
+  await page.screenshot({ path: 'test-results/finger/photo-sheet.png' });
+  await fingerTap(page, page.getByRole('button', { name: '取消' }));
+  await expect(album).toHaveCount(0);
+});

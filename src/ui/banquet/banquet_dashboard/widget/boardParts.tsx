@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { navigatorStack } from '../../../../route/NavigatorStack';
 import { R } from '../../../../r';
 import type { DeskMealFigures, ManagerModel, BanquetInfo, ListGoodDayModel } from '../../entity/boardRecords';
 import { figureText, goodDayColor, stageIcon, STAGE_LEGEND, type DeskPanelKind } from '../../banquetUtils';
@@ -42,6 +43,10 @@ export function BanquetDashboardSelectedView() {
 
 /** A dimmed layer over the tab; a tap on it closes what it holds. */
 export function Dim({ onClose, children, label }: { onClose: () => void; children: ReactNode; label: string }) {
+  // The phone's back closes the layer, not the board under it.
+  const close = useRef(onClose);
+  close.current = onClose;
+  useEffect(() => navigatorStack.interceptBack(() => close.current()), []);
   return (
     <div className="bd-layer" role="dialog" aria-label={label}>
       <div className="bd-dim" onClick={onClose} data-testid="board-dim" />
