@@ -378,3 +378,64 @@ test('the photo source sheet (相册 / 拍照) stays inside the 375-px screen', 
   await fingerTap(page, page.getByRole('button', { name: '取消' }));
   await expect(album).toHaveCount(0);
 });
+
+/**
+ * The pieces of each matched element's text (split at its spaces) that the page drew over more
+ * than one line: a figure parted from its unit, a label broken before its last character.
+ */
+const brokenPieces = (texts: Locator) =>
+  texts.evaluateAll((els) => {
+    const broken: string[] = [];
+    for (const el of els) {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const text = n.textContent ?? '';
+        const re = /[^\s]+/g;
+        for (let m = re.exec(text); m; m = re.exec(text)) {
+          const range = document.createRange();
+          range.setStart(n, m.index);
+          range.setEnd(n, m.index + m[0].length);
+          const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          if (tops.size > 1) broken.push(m[0]);
+        }
+      }
+    }
+    return broken;
+  });
+
+test.describe('texts the Parts draw on one line', () => {
+  test('管订单 and 防刷单: each figure keeps its unit on its line', async ({ page }) => {
+    await signIn(page);
+    await fingerTap(page, topPage(page, '/home').getByRole('tab', { name: '管理' }));
+    const hub = topPage(page, 'ManagePage');
+    await fingerTap(page, hub.getByRole('tab', { name: '管订单' }));
+    await expect(hub.locator('.mo-small').first()).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    expect(await brokenPieces(hub.locator('.mo-small'))).toEqual([]);
+
+    await fingerTap(page, hub.getByRole('tab', { name: '防刷单' }));
+    await noToast(page);
+    await fingerTap(page, hub.getByRole('button', { name: '3月' }));
+    const month = topPage(page, 'ExceptionOrderByMonthPage');
+    await expect(month.locator('.mo-counts span').first()).toBeVisible({ timeout: 10_000 });
+    expect(await brokenPieces(month.locator('.mo-counts span, .mo-small'))).toEqual([]);
+    await page.screenshot({ path: 'test-results/finger/exception-month.png' });
+  });
+
+  test('the banquet detail: "分配跟单人" and "分配策划人" each on one line', async ({ page }) => {
+    await signIn(page);
+    const card = topPage(page, '/home').locator('[data-testid="work-meal-card"][data-period="p501-lunch"]');
+    await fingerTap(page, card);
+    await fingerTap(page, card.getByTestId('work-meal-seat'));
+    const map = topPage(page, '/OccupyTablePage');
+    await expect(map.getByTestId('occupy-grid').locator('[data-desk]').first()).toBeVisible({ timeout: 10_000 });
+    await fingerTap(page, map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
+    await fingerTap(page, map.locator('[data-desk][data-title="B05"]'));
+    await fingerTap(page, page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: '寿宴' }).getByRole('button', { name: '详情>' }));
+    const detail = topPage(page, '/BanquetDetailMainPage');
+    const section = detail.getByTestId('bq-opportunity');
+    await expect(section).toBeVisible({ timeout: 10_000 });
+    await reach(page, section.getByText('分配策划人'));
+    expect(await brokenPieces(section.locator('.bq-row-title'))).toEqual([]);
+  });
+});
