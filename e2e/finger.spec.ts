@@ -439,3 +439,49 @@ test.describe('texts the Parts draw on one line', () => {
     expect(await brokenPieces(section.locator('.bq-row-title'))).toEqual([]);
   });
 });
+
+/** The texts in `root` that a mark (`marks`, pictures laid over a card) is drawn over. */
+const textsUnder = (root: Locator, marks: string) =>
+  root.evaluate((el, sel) => {
+    const boxes = [...el.querySelectorAll(sel)].map((m) => m.getBoundingClientRect()).filter((r) => r.width > 0);
+    const hit: string[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (!(n.textContent ?? '').trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      for (const r of range.getClientRects()) {
+        if (boxes.some((b) => r.left < b.right - 0.5 && r.right > b.left + 0.5 && r.top < b.bottom - 0.5 && r.bottom > b.top + 0.5)) hit.push((n.textContent ?? '').trim());
+      }
+    }
+    return { marks: boxes.length, hit };
+  }, marks);
+
+test.describe('stop marks cover no text', () => {
+  test('管任务: the marks of a stopped stream and task leave their names, figures and links readable', async ({ page }) => {
+    await signIn(page);
+    await fingerTap(page, topPage(page, '/home').getByRole('tab', { name: '管理' }));
+    const hub = topPage(page, 'ManagePage');
+    await fingerTap(page, hub.getByRole('tab', { name: '管任务' }));
+    const list = hub.getByTestId('stream-list');
+    await expect(list.locator('.mt-stop').first()).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    const { marks, hit } = await textsUnder(list, '.mt-stop');
+    expect(marks).toBeGreaterThan(0);
+    expect(hit).toEqual([]);
+  });
+
+  test('任务流: the mark of a stopped flow leaves its name whole', async ({ page }) => {
+    await signIn(page);
+    await fingerTap(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+    await fingerTap(page, topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '任务流' }));
+    const flows = topPage(page, '/BanquetTaskSteamPage');
+    await expect(flows.getByTestId('task-flow').first()).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    const stopped = flows.getByTestId('task-flow').filter({ has: page.locator('.bt-stop') }).first();
+    await reach(page, stopped);
+    const { marks, hit } = await textsUnder(stopped, '.bt-stop');
+    expect(marks).toBeGreaterThan(0);
+    expect(hit).toEqual([]);
+  });
+});
