@@ -485,3 +485,41 @@ test.describe('stop marks cover no text', () => {
     expect(hit).toEqual([]);
   });
 });
+
+/**
+ * For each stage icon with text in `root`: whether the text's glyphs lie inside the icon; on a
+ * triangle (standing on its point) also small and in its wide upper half.
+ */
+const stageTextsFit = (root: Locator) =>
+  root.locator('.bd-stage:has(.bd-stage-text)').evaluateAll((els) =>
+    els.map((el) => {
+      const icon = el.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(el.querySelector('.bd-stage-text')!);
+      const t = range.getBoundingClientRect();
+      const inside = t.left >= icon.left - 0.5 && t.right <= icon.right + 0.5 && t.top >= icon.top - 0.5 && t.bottom <= icon.bottom + 0.5;
+      const picture = getComputedStyle(el.querySelector('.bd-tint')!).getPropertyValue('--tint-src');
+      if (!picture.includes('triangle')) return inside;
+      return inside && t.height <= icon.height * 0.45 && t.top + t.height / 2 <= icon.top + icon.height / 2;
+    }),
+  );
+
+test('the day and year boards: the "菜" on a stage icon fits inside the icon', async ({ page }) => {
+  const board = await openBoard(page);
+  const day = board.getByTestId('day-board');
+  await noToast(page);
+  await fingerTap(page, day.getByText('全部展开'));
+  await expect(day.locator('.bd-stage-text').first()).toBeVisible({ timeout: 10_000 });
+  const dayFits = await stageTextsFit(day);
+  expect(dayFits.length).toBeGreaterThan(0);
+  expect(dayFits.every(Boolean)).toBe(true);
+  await page.screenshot({ path: 'test-results/finger/day-board.png' });
+
+  await fingerTap(page, board.getByRole('tab', { name: '年', exact: true }));
+  const year = board.getByTestId('year-board');
+  await expect(year.locator('.bd-stage-text').first()).toBeVisible({ timeout: 10_000 });
+  const yearFits = await stageTextsFit(year);
+  expect(yearFits.length).toBeGreaterThan(0);
+  expect(yearFits.every(Boolean)).toBe(true);
+  await page.screenshot({ path: 'test-results/finger/year-board.png' });
+});

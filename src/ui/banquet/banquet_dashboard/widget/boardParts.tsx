@@ -13,10 +13,16 @@ export function TintedIcon({ src, color, size, className }: { src: string; color
 /** A booking's stage icon: the finish picture in the theme colour, else its shape in the stage colour; text over it. */
 export function StageMark({ stage, shapetype, size, text }: { stage: number | null; shapetype: number | null; size: number; text?: string | null }) {
   const icon = stageIcon(stage, shapetype);
+  const triangle = !icon.finished && shapetype === 1;
   return (
     <span className="bd-stage" style={{ width: `calc(var(--rpx) * ${size})`, height: `calc(var(--rpx) * ${size})` }}>
       <TintedIcon src={icon.image} color={icon.finished ? 'var(--theme-color)' : BanquetUtils.getBanquetStateColor(stage)} size={size} />
-      {text ? <span className="bd-stage-text">{text}</span> : null}
+      {text ? (
+        // The text fits inside the shape: the triangle stands on its point, so its room is small and high.
+        <span className="bd-stage-text" style={{ fontSize: `calc(var(--rpx-min) * ${Math.min(10, size * (triangle ? 0.3 : 0.5))})`, paddingBottom: triangle ? `calc(var(--rpx) * ${size * 0.25})` : undefined }}>
+          {text}
+        </span>
+      ) : null}
     </span>
   );
 }
