@@ -523,3 +523,19 @@ test('the day and year boards: the "菜" on a stage icon fits inside the icon', 
   expect(yearFits.every(Boolean)).toBe(true);
   await page.screenshot({ path: 'test-results/finger/year-board.png' });
 });
+
+test('the day board\'s month calendar turns to the next month on a finger\'s swipe to the left', async ({ page }) => {
+  const board = await openBoard(page);
+  const day = board.getByTestId('day-board');
+  await noToast(page);
+  await fingerTap(page, day.getByRole('button', { name: /3月18日 周三/ }));
+  await expect(day.getByRole('button', { name: '2026-03-31' })).toBeVisible();
+  const box = (await day.getByTestId('day-calendar').boundingBox())!;
+  await withTouch(page, async (cdp) => {
+    const y = box.y + box.height / 2;
+    await touch(cdp, 'touchStart', box.x + box.width * 0.8, y);
+    for (let i = 1; i <= 8; i++) await touch(cdp, 'touchMove', box.x + box.width * (0.8 - (0.6 * i) / 8), y);
+    await lift(cdp);
+  });
+  await expect(day.getByRole('button', { name: '2026-04-30' })).toBeVisible();
+});

@@ -3,6 +3,7 @@ import { ProviderWidget } from '../../../base/ProviderWidget';
 import { BLANK_CELL, BeautyCalendarCore } from '../../../common/beauty_calendar/BeautyCalendarCore';
 import { formatDate, localDate } from '../../../common/dateFormat';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
+import { useSwipe } from '../../../common/widgets/useSwipe';
 import { useRoute } from '../../../route/Navigator';
 import { navigatorStack } from '../../../route/NavigatorStack';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
@@ -52,11 +53,11 @@ export function OrderDatePickPage(props: OrderDatePickArgs) {
 
 function PickBody({ model }: { model: OrderDatePickViewModel }) {
   const [page, setPage] = useState(MONTH_PAGE_ORIGIN);
-  const touchX = useRef<number | null>(null);
   const go = (p: number) => {
     setPage(p);
     model.onDatePageChanged(p);
   };
+  const swipe = useSwipe({ distance: 50, onSwipe: (step) => go(page + step) });
   const month = model.currentMonth;
   const cells = monthCells(month);
   return (
@@ -78,14 +79,7 @@ function PickBody({ model }: { model: OrderDatePickViewModel }) {
         </div>
         <div
           className="date-pick-grid"
-          onTouchStart={(e) => (touchX.current = e.touches[0]?.clientX ?? null)}
-          onTouchEnd={(e) => {
-            const from = touchX.current;
-            const to = e.changedTouches[0]?.clientX;
-            touchX.current = null;
-            if (from === null || to === undefined || Math.abs(to - from) < 50) return;
-            go(to < from ? page + 1 : page - 1);
-          }}
+          {...swipe()}
         >
           <div className="date-pick-watermark">{month.getMonth() + 1}</div>
           {cells.map((c, i) => (
