@@ -11,7 +11,15 @@ export default defineConfig(({ mode }) => {
   const version = env.VITE_APP_VERSION || (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
   return {
     define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
-    plugins: [react(), compileOnLoad(['appStart', 'LoginPage', 'HomePage', 'OccupyTablePage', 'PendingNetOrderListPage'])],
+    plugins: [
+      react(),
+      // The chart pages' code loads while idle (the banquet home's, its entries' and ECharts) and
+      // then runs nearly whole on their first opening.
+      compileOnLoad(
+        ['appStart', 'LoginPage', 'HomePage', 'OccupyTablePage', 'PendingNetOrderListPage', 'VelmoraPage', 'EChart', 'BanquetTaskSteamPage', 'BanquetDashboardPage'],
+        [/[\\/]node_modules[\\/](echarts|zrender)[\\/]/],
+      ),
+    ],
     css: { postcss: { plugins: [designPx()] } },
     server: {
       host: '127.0.0.1',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, noisePng, openBanquetDetail, openTableMap, reach, revealDesk, signIn, tapReached, toast, topPage } from './helpers';
+import { deskCell, noisePng, openBanquetDetail, openRoute, openTableMap, reach, revealDesk, signIn, tapReached, toast, topPage } from './helpers';
 
 const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0);
 /** A page uncovered by a close takes touches again after a moment. */
@@ -121,7 +121,7 @@ test('book a package and two items with a discount, a deposit and a contract pho
     facilityBanquet: { discount: 8.5, depositfacilityfinalamount: 10000 },
     banquetContract: { custsigner: '刘洋', contractnumber: 'LY-HT-01' },
     banquetDepositDetails: [{ amount: 2000, paytype: '2', receiptid: 'LY-0001', payee: '演示店长', deposittype: '4' }],
-    listBanquetAffixContract: [{ affixid: null, banquetid: 'BQ-2001', phtype: '5' }],
+    listBanquetAffixContract: [{ affixid: null, banquetid: 'BQ-2001', phtype: '5', originalfilename: 'contract.png' }],
   });
   const lines = (sent.banquetIntentions as { banquetFacilities: { facilityname: string; type: number }[] }[])[0].banquetFacilities;
   expect(lines.map((l) => [l.facilityname, l.type])).toEqual([
@@ -140,7 +140,7 @@ test('book a package and two items with a discount, a deposit and a contract pho
   await expect(tab.getByTestId('cel-item')).toHaveCount(3);
   await expect(tab.getByLabel('折扣')).toHaveValue('8.5');
   await expect(tab.getByTestId('cel-totals')).toHaveText(/预计总额12080元\s*折后金额10268元/);
-  await expect(tab.getByLabel('合同总额')).toHaveValue('10000.0');
+  await expect(tab.getByLabel('合同总额')).toHaveValue('10000');
   await expect(tab.getByTestId('cel-paid')).toHaveText('2000');
   await expect(tab.getByRole('button', { name: '查看定金照片1' })).toHaveCount(0);
   await noToast(page);
@@ -192,21 +192,20 @@ test('the editor\'s 礼仪 opens the ceremony; not signed on its own, it has no 
   await expect(picker.getByRole('button', { name: '确认' })).toBeEnabled();
 });
 
-test('the invoice editor\'s path opens it without a contract; the session and contract editors have none', async ({ page }) => {
+test('the invoice editor\'s path opens it without a contract, the session editor\'s with its session; the contract editor\'s opens nothing', async ({ page }) => {
   await signIn(page);
-  const open = (url: string) =>
-    page.evaluate((u) => {
-      // Not awaited: the promise holds the page's result.
-      void (window as unknown as { __openRoute: (x: string) => Promise<unknown> }).__openRoute(u);
-    }, url);
-  await open('liyiSignInvoicePage');
+  expect(await openRoute(page, 'liyiSignInvoicePage')).toBe('opened');
   const invoice = page.getByTestId('sign-invoice-page');
   await expect(invoice.getByRole('radio', { name: '增值税普通发票' })).toBeChecked();
   await expect(invoice.locator('.so-row')).toHaveCount(7);
-  for (const path of ['liyiSignContract', '/edit-session?data=%7B%7D']) {
-    await open(path);
-    await expect(page.getByText('route is not find !')).toBeVisible();
-    await page.goBack();
-    await expect(page.getByText('route is not find !')).toHaveCount(0);
-  }
+  await page.goBack();
+  await expect(invoice).toHaveCount(0);
+  // The contract editor writes into a ceremony that only the ceremony page hands it.
+  expect(await openRoute(page, 'liyiSignContract')).toBe('failed');
+  await expect(page.getByText('route is not find !')).toHaveCount(0);
+  await expect(topPage(page, '/home')).toBeVisible();
+  const session = encodeURIComponent(JSON.stringify({ eatdate: '2026-05-01', segmentname: '午宴', arrivetime: '11:30', banquetFacilities: [] }));
+  expect(await openRoute(page, `/edit-session?data=${session}`)).toBe('opened');
+  await expect(page.getByTestId('edit-session-page')).toContainText('2026-05-01');
+  expect(await openRoute(page, '/edit-session?data=%7Bbroken')).toBe('failed');
 });

@@ -57,11 +57,16 @@ test('a session: set menus with a swapped dish, drinks and facilities, saved, re
   await expect(swapped).toContainText('东坡肉（份）');
   await expect(swapped.getByRole('button', { name: '取消' })).toBeVisible();
   await expect(editor.getByTestId('dish-group').first()).toContainText('可调/1 已调/1');
-  // Whole yuan only: a decimal point is refused as it is typed, never turned into 0 later.
+  // Whole yuan only: a typed point stays in sight and the save refuses, never 885 for 88.5.
   const price = editor.getByRole('textbox', { name: '调后价' });
+  await expect(price).toHaveAttribute('inputmode', 'numeric');
   await price.fill('');
   await price.pressSequentially('88.5');
-  await expect(price).toHaveValue('885');
+  await expect(price).toHaveValue('88.5');
+  await editor.getByRole('button', { name: '保存' }).click();
+  await expect(toast(page, '调后价请输入整数金额')).toBeVisible();
+  await expect(editor).toBeVisible();
+  await noToast(page);
   await price.fill('1688');
   await editor.getByRole('button', { name: '保存' }).click();
   await expect(toast(page, '套餐保存成功')).toBeVisible();

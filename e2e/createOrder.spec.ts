@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openTableMap, signIn, toast, topPage } from './helpers';
 import type { Standin } from '../standin/server';
-import { demoDesks, isDeskFree, reserveDesks, resolveSlot, type SlotKey } from '../standin/routes/desks';
+import { demoDesks, isDeskFree, reserveDesks, resolveSlot, type SlotKey } from '../standin/db/desks';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
 

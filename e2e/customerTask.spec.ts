@@ -53,7 +53,7 @@ test('today\'s tasks: the day strip, the month, the year chart and back to today
   await page.mouse.down();
   await expect(home.getByTestId('task-year-popup')).toContainText('任务：');
   await page.mouse.up();
-  await expect(home.getByTestId('task-year-popup')).toHaveCount(0);
+  await expect(home.getByTestId('task-year-popup')).toBeHidden();
 
   // The year picker offers three years; the current month brings today back.
   await home.getByTestId('task-year').click();
@@ -71,6 +71,7 @@ test('a day\'s records: confirm one, copy two colleagues, page two, and the chan
   let detail = topPage(page, '/CustomerTaskDetail');
   const records = detail.getByTestId('task-record');
   await expect(records).toHaveCount(10, { timeout: 10_000 });
+  await expect(detail.getByRole('banner').locator('.common-app-bar-logo')).toHaveCount(0);
   await noToast(page);
   await expect(detail.getByTestId('task-detail-tasks')).toContainText('生日前3天电话关怀');
   await expect(detail.getByTestId('task-detail-day').nth(13)).toHaveAttribute('data-selected', 'true');

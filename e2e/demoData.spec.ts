@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { deskCell, openDeskOrder, openTableMap, reachByTouch, revealDesk, saveLeadFromDesk, signIn, toast, topPage } from './helpers';
-import { demoDesks, reserveDesks, resolveSlot } from '../standin/routes/desks';
+import { demoDesks, reserveDesks, resolveSlot } from '../standin/db/desks';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { Standin } from '../standin/server';
-import { demoDesks, deskOrders } from '../standin/routes/desks';
+import { demoDesks, deskOrders } from '../standin/db/desks';
 import { deskCell, openDeskOrder, openTableMap, signIn, tapReached, toast, topPage } from './helpers';
 
 const NOW = '2026-03-18T12:00:00+08:00';
@@ -59,7 +59,7 @@ test('the route\'s single-desk mode picks the desk of the order and opens its ex
   const wang = deskOrders(standin.state).find((o) => o.customerName === '王建国' && o.periodId === 'p501-lunch' && o.date === '2026-03-18')!;
   await signIn(page);
   await openTableMap(page);
-  await openRoute(page, `ExchangeTableSelectePage?orderId=${wang.orderId}`);
+  await openRoute(page, `ExchangeTableSelectePage?orderId=${wang.orderId}&pageType=0`);
   const op = page.getByTestId('desk-operation');
   await expect(cell(op, 'A01')).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
   await noToast(page);

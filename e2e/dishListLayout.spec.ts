@@ -20,6 +20,9 @@ test('the template\'s top picture sits in its square box: the add cell, then the
   const setting = topPage(page, '/ArrangeDishesSettingPage');
   await expect(setting.getByTestId('arrange-setting-page')).toBeVisible();
   await noToast(page);
+  // Its title bar has no logo on the right, unlike the personal centre's below it.
+  await expect(setting.getByRole('banner').locator('.common-app-bar-logo')).toHaveCount(0);
+  await expect(page.locator('[data-route="/PersonalCenterPage"]').getByRole('banner', { includeHidden: true }).locator('.common-app-bar-logo')).toHaveCount(1);
 
   // (375 − 25) ÷ 5 = 70 on each side.
   const box = setting.getByTestId('ads-logo-box');

@@ -476,7 +476,9 @@ export async function reach(page: Page, control: Locator, { timeout = 5_000 }: {
         const p = await control.evaluate(placementOf);
         const vp = page.viewportSize() ?? { width: 375, height: 763 };
         const b = p.box;
-        const off = b.x < -0.5 || b.y < -0.5 || b.x + b.width > vp.width + 0.5 || b.y + b.height > vp.height + 0.5;
+        // A control larger than the screen (a whole card, a mask) needs only its centre on it.
+        const outside = (lo: number, size: number, max: number) => (size > max + 0.5 ? lo + size / 2 < 0 || lo + size / 2 > max : lo < -0.5 || lo + size > max + 0.5);
+        const off = outside(b.x, b.width, vp.width) || outside(b.y, b.height, vp.height);
         if (off) return `out of reach at ${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.width)}x${Math.round(b.height)} on a ${vp.width}x${vp.height} screen`;
         if (p.dx !== 0 || p.dy !== 0) return `cut off by its scroller (${Math.round(p.dx)}, ${Math.round(p.dy)} px more to scroll)`;
         return p.coveredBy ? `covered by ${p.coveredBy}` : 'reachable';
@@ -488,9 +490,9 @@ export async function reach(page: Page, control: Locator, { timeout = 5_000 }: {
   return control;
 }
 
-/** Reaches a control as a finger does (`reach`) and taps it. */
-export async function tapReached(page: Page, control: Locator): Promise<void> {
-  await (await reach(page, control)).click();
+/** Reaches a control as a finger does (`reach`) and taps it: `tap` with the page named. */
+export async function tapReached(_page: Page, control: Locator): Promise<void> {
+  await tap(control);
 }
 
 /**
@@ -499,6 +501,180 @@ export async function tapReached(page: Page, control: Locator): Promise<void> {
  */
 export async function reachByTouch(page: Page, _scroller: Locator, control: Locator): Promise<void> {
   await reach(page, control);
+}
+
+// --- the finger: taps, presses, drags and swipes as touch events ----------------------------
+
+/** A point on the screen, in CSS pixels of the viewport. */
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** Where a gesture lands: a point, or a control (reached first, then its centre or a point in its box). */
+export type Target = Point | Locator | { on: Locator; at: Point };
+
+const isLocator = (t: unknown): t is Locator => typeof (t as Locator)?.boundingBox === 'function';
+
+/** The screen point of a target; a control is reached by touch first. */
+async function pointOf(page: Page, target: Target): Promise<Point> {
+  if (isLocator(target) || 'on' in target) {
+    const control = isLocator(target) ? target : target.on;
+    await reach(page, control);
+    const box = (await control.boundingBox())!;
+    const at = isLocator(target) ? { x: box.width / 2, y: box.height / 2 } : target.at;
+    return { x: box.x + at.x, y: box.y + at.y };
+  }
+  return target;
+}
+
+/**
+ * One finger on the screen: each call goes through the browser's own touch input, as a finger's
+ * does. The touches carry their own times, so a loaded machine does not turn a slow slide into
+ * a fling; a rest moves the page's clock on (the app's press timers run on it), not the test's.
+ */
+class Finger {
+  private at: Point = { x: 0, y: 0 };
+  private t = Date.now() / 1000;
+
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(page, await page.context().newCDPSession(page));
+  }
+
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: p ? [{ x: Math.round(p.x), y: Math.round(p.y) }] : [],
+      timestamp: this.t,
+    });
+  }
+
+  async down(p: Point) {
+    this.at = p;
+    this.t = Math.max(this.t, Date.now() / 1000);
+    await this.send('touchStart', p);
+  }
+
+  /** Slides in even steps, one a frame. */
+  async move(to: Point, steps: number) {
+    const from = this.at;
+    for (let i = 1; i <= steps; i++) {
+      this.t += 0.016;
+      await this.send('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+    }
+    this.at = to;
+  }
+
+  /** Stays where it is for `ms` (a press, or a rest before lifting so nothing flings on). */
+  async rest(ms: number) {
+    this.t += ms / 1000;
+    await this.page.clock.runFor(ms).catch(() => this.page.waitForTimeout(ms));
+  }
+
+  /** Rests still, then lifts: the browser sees the finger stopped, so it does not fling. */
+  async lift({ still = true }: { still?: boolean } = {}) {
+    if (still) {
+      for (let i = 0; i < 3; i++) {
+        this.t += 0.1;
+        await this.send('touchMove', this.at);
+      }
+    }
+    this.t += 0.016;
+    await this.send('touchEnd');
+    await this.cdp.detach().catch(() => undefined);
+  }
+}
+
+/** How long a finger rests for a long press: past the app's 500 ms and the kit's 600 ms. */
+export const LONG_PRESS_MS = 800;
+
+export interface TapOptions {
+  /** Where in the control's box, from its top left corner (default its centre). */
+  position?: Point;
+  timeout?: number;
+}
+
+/**
+ * Taps a control as a finger does: reaches it by touch-scrolling its own scroller (`reach`),
+ * then a touch tap on it. Use in place of Playwright's mouse `click`.
+ */
+export async function tap(control: Locator, { position, timeout }: TapOptions = {}): Promise<void> {
+  await reach(control.page(), control, timeout === undefined ? {} : { timeout });
+  await control.tap(position ? { position, timeout } : { timeout });
+}
+
+/** A touch tap at a point of the screen, on whatever is drawn there (a mask, a backdrop). */
+export async function tapAt(page: Page, point: Point): Promise<void> {
+  await page.touchscreen.tap(Math.round(point.x), Math.round(point.y));
+}
+
+/** Two quick taps on a control, as a finger's double tap. */
+export async function doubleTap(control: Locator): Promise<void> {
+  const page = control.page();
+  const p = await pointOf(page, control);
+  await tapAt(page, p);
+  await tapAt(page, p);
+}
+
+/** A finger rests on the target for `ms`, then lifts. */
+export async function longPress(page: Page, target: Target, { ms = LONG_PRESS_MS }: { ms?: number } = {}): Promise<void> {
+  const finger = await Finger.on(page);
+  await finger.down(await pointOf(page, target));
+  await finger.rest(ms);
+  await finger.lift({ still: false });
+}
+
+/**
+ * A finger goes down on the target and rests there (a chart's press tip, a hold): resolves
+ * once it has rested `ms`, with the lift, so the test can look while the finger is down.
+ */
+export async function pressAndHold(page: Page, target: Target, { ms = 300 }: { ms?: number } = {}): Promise<() => Promise<void>> {
+  const finger = await Finger.on(page);
+  await finger.down(await pointOf(page, target));
+  await finger.rest(ms);
+  return () => finger.lift({ still: false });
+}
+
+export interface DragOptions {
+  /** Moves between the two points (one a frame). */
+  steps?: number;
+}
+
+/** A finger slides from one target to another and rests before it lifts (no fling). */
+export async function drag(page: Page, from: Target, to: Target, { steps = 10 }: DragOptions = {}): Promise<void> {
+  const a = await pointOf(page, from);
+  const b = await pointOf(page, to);
+  const finger = await Finger.on(page);
+  await finger.down(a);
+  await finger.move(b, steps);
+  await finger.lift();
+}
+
+/** A long press on `from`, then, still down, a slide to `to`: how rows are picked up and moved. */
+export async function longPressDrag(page: Page, from: Target, to: Target, { steps = 12, holdMs = LONG_PRESS_MS }: DragOptions & { holdMs?: number } = {}): Promise<void> {
+  const a = await pointOf(page, from);
+  const b = await pointOf(page, to);
+  const finger = await Finger.on(page);
+  await finger.down(a);
+  await finger.rest(holdMs);
+  await finger.move(b, steps);
+  await finger.rest(200);
+  await finger.lift();
+}
+
+/** A quick stroke from one target to another, lifted while moving (a swipe flings on). */
+export async function swipe(page: Page, from: Target, to: Target, { steps = 6 }: DragOptions = {}): Promise<void> {
+  const a = await pointOf(page, from);
+  const b = await pointOf(page, to);
+  const finger = await Finger.on(page);
+  await finger.down(a);
+  await finger.move(b, steps);
+  await finger.lift({ still: false });
 }
 
 /**
@@ -603,4 +779,43 @@ export function textsDrawnOver(root: Locator): Promise<{ wide: number; overlaps:
       }
     return { wide, overlaps };
   });
+}
+
+/**
+ * Opens a route path as a server link or another page's path push does (`NavigatorUtils.open`).
+ * Resolves with "opened" while the page stays open, or "failed" when its handler opened nothing.
+ */
+export async function openRoute(page: Page, url: string): Promise<'opened' | 'failed'> {
+  return page.evaluate(
+    (u) =>
+      new Promise<'opened' | 'failed'>((done) => {
+        const closed = (window as unknown as { __openRoute: (x: string) => Promise<unknown> }).__openRoute(u);
+        // A handler that fails resolves at once; an opened page holds the promise until it closes.
+        void closed.then(() => done('failed'));
+        setTimeout(() => done('opened'), 0);
+      }),
+    url,
+  );
+}
+
+/**
+ * A finger stroke from the screen's left edge (or from `from`) to the right, `distance` px long,
+ * at mid height: the page route's swipe back. It rests before it lifts, so only the distance decides.
+ */
+export async function edgeSwipe(page: Page, distance: number, { from = 4 }: { from?: number } = {}): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const y = Math.round((page.viewportSize()?.height ?? 763) / 2);
+    // The browser works out a fling from the touches' own times, so they are given, not waited for.
+    let t = Date.now() / 1000;
+    const touch = (type: 'touchStart' | 'touchMove', x: number, dt: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }], timestamp: (t += dt) });
+    await touch('touchStart', from, 0);
+    const STEPS = 12;
+    for (let i = 1; i <= STEPS; i++) await touch('touchMove', Math.round(from + (distance * i) / STEPS), 0.016);
+    for (let i = 0; i < 3; i++) await touch('touchMove', from + distance, 0.1);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t + 0.1 });
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
 }

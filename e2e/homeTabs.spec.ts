@@ -65,3 +65,24 @@ test('a newer version on the server (compared part by part) shows the update dia
   // A forced update has no close icon.
   await expect(dialog.getByRole('button', { name: '关闭' })).toHaveCount(0);
 });
+
+test('the banquet home and its charts load while the app is idle: 宴会, then 任务流, fetch no script and draw their charts', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await signIn(page);
+  await expect.poll(() => scripts.some((s) => /\/VelmoraPage-[^/]*\.js$/.test(s)), { timeout: 15_000 }).toBe(true);
+  const before = scripts.length;
+  await tabBar(page).getByRole('tab', { name: '宴会' }).tap();
+  const home = topPage(page, '/home').getByTestId('banquet-home');
+  await expect(home.getByTestId('lock-table-chart')).toHaveAttribute('data-drawn', '');
+  // The banquet home asks for 任务流's code once its figures have come.
+  await expect.poll(() => scripts.some((s) => /\/BanquetTaskSteamPage-[^/]*\.js$/.test(s)), { timeout: 15_000 }).toBe(true);
+  const beforeTasks = scripts.length;
+  await home.getByRole('button', { name: '任务流' }).tap();
+  await expect(topPage(page, '/BanquetTaskSteamPage').getByTestId('task-stream-chart').locator('[data-drawn]')).toBeVisible();
+  // Nothing of the banquet home or its charts came after the tap; 任务流 fetched nothing at all.
+  expect(scripts.slice(before).filter((s) => /\/(VelmoraPage|EChart)-/.test(s))).toEqual([]);
+  expect(scripts.slice(beforeTasks)).toEqual([]);
+});

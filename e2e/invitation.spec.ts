@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { deskCell, openTableMap, revealDesk, signIn, toast, topPage } from './helpers';
 import type { Standin } from '../standin/server';
-import { demoDesks, isDeskFree, resolveSlot } from '../standin/routes/desks';
+import { demoDesks, isDeskFree, resolveSlot } from '../standin/db/desks';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
 

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { signIn, tapReached, reach, toast, topPage } from './helpers';
 import type { Page } from '@playwright/test';
+import { customersOf, STORE_CUSTOMERS } from '../standin/db/customers';
 
 /** Signs in as the demo manager and opens the home page's 管理 on the given tab. */
 async function openHub(page: Page, tab: string) {
@@ -34,17 +35,17 @@ test('the task statistics of today and of the whole month, then one stream by st
   const detail = topPage(page, 'CustomerObjectivesTaskDetailPage');
   await expect(detail.getByRole('button', { name: '生日前3天电话关怀' })).toHaveAttribute('aria-pressed', 'true');
   const cards = detail.getByTestId('staff-list').locator('.mt-staff-name');
-  await expect(cards).toHaveText(['演示店长', '前台小李']);
+  await expect(cards).toHaveText(['演示店长', '前台小李', '宴会销售小周']);
   await expect(detail.getByTestId('staff-list')).toContainText('已执行 1 8%');
   await noToast(page);
   await tapReached(page, detail.getByRole('button', { name: '排序' }));
-  await expect(cards).toHaveText(['演示店长', '前台小李']);
+  await expect(cards).toHaveText(['演示店长', '宴会销售小周', '前台小李']);
 });
 
 test('the customer statistics open the sleeping customers; the list searches and filters by source', async ({ page, standin }) => {
   const hub = await openHub(page, '管客户');
-  await expect(hub.getByText('总客户')).toContainText('45');
-  const sleeping = standin.state.defaultDb.manage![501].customers.filter((c) => c.rfm === 2).length;
+  await expect(hub.getByText('总客户')).toContainText(String(STORE_CUSTOMERS));
+  const sleeping = customersOf(standin.state, 501).filter((c) => c.rfm === 2).length;
   await tapReached(page, hub.getByRole('button', { name: '沉睡' }));
   const list = topPage(page, 'ManageCustomerListPage');
   await expect(list.getByText(`共计:${sleeping}人`)).toBeVisible();
@@ -54,7 +55,7 @@ test('the customer statistics open the sleeping customers; the list searches and
 
   await tapReached(page, list.getByRole('button', { name: '客户来源' }));
   await tapReached(page, list.getByRole('option', { name: '预订台' }));
-  const desk = standin.state.defaultDb.manage![501].customers.filter((c) => c.rfm === 2 && c.origin === 1).length;
+  const desk = customersOf(standin.state, 501).filter((c) => c.rfm === 2 && c.origin === 1).length;
   await expect(list.getByText(`共计:${desk}人`)).toBeVisible();
   await expect(list.getByRole('button', { name: '预订台' })).toBeVisible();
 

@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import { openTableMap, signIn } from './helpers';
-import { replaceDeskAreas } from '../standin/routes/desks';
+import { replaceDeskAreas } from '../standin/db/desks';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { reach, signIn, tapReached, toast, topPage } from './helpers';
+import { customersOwnedBy } from '../standin/db/customers';
+
+const DEMO_GUID = '00000000-0000-0000-0000-000000001001';
 
 const reachField = (page: Page, field: ReturnType<Page['locator']>) => reach(page, field);
 
@@ -48,13 +51,14 @@ test('我的订单: the year with its chart, a month, a day and a customer file 
   await tapReached(page, december);
   const month = topPage(page, 'OrderStatisticsByMonthPage');
   await expect(month.getByTestId('day-row').first()).toBeVisible();
-  // 31 December 2025 was a Wednesday.
-  await expect(month.getByTestId('day-row').first()).toContainText(/31周三/);
+  // The latest day of December with my orders, on its weekday.
+  const [, date, weekday] = /^(\d+)(周.)/.exec((await month.getByTestId('day-row').first().textContent()) ?? '') ?? [];
+  expect(weekday).toBe(['周日', '周一', '周二', '周三', '周四', '周五', '周六'][new Date(2025, 11, Number(date)).getDay()]);
   await shot(page, 'orders-month');
 
   await tapReached(page, month.getByTestId('day-row').first());
   const day = topPage(page, 'OrderStatisticsByDayPage');
-  await expect(day.getByText('2025年12月31日')).toBeVisible();
+  await expect(day.getByText(`2025年12月${date}日`)).toBeVisible();
   await expect(day.getByRole('tab', { name: '消费成功' })).toHaveAttribute('aria-selected', 'true');
   const first = day.getByTestId('flow-row').first();
   await expect(first).toBeVisible();
@@ -65,9 +69,10 @@ test('我的订单: the year with its chart, a month, a day and a customer file 
 
 test('我的客户: the summary and its chart, the list by class, and a marketing SMS to the sleeping customers', async ({ page, standin }) => {
   const mine = await openMine(page);
+  const own = customersOwnedBy(standin.state, 501, DEMO_GUID);
   await mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '我的客户' }).click();
   const summary = mine.getByTestId('customer-summary');
-  await expect(summary).toContainText('截止昨天名下客户共计 36 人');
+  await expect(summary).toContainText(`截止昨天名下客户共计 ${own.length} 人`);
   await expect(mine.getByTestId('customer-chart').locator('svg')).toBeVisible();
   await shot(page, 'customers');
   await tapReached(page, mine.getByRole('tab', { name: '开新客' }));
@@ -77,17 +82,17 @@ test('我的客户: the summary and its chart, the list by class, and a marketin
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
 
   // A search by name.
-  await (await reachField(page, mine.getByLabel('搜索客户'))).fill('王');
+  await (await reachField(page, mine.getByLabel('搜索客户'))).fill(own[0].name);
   await tapReached(page, mine.getByRole('button', { name: '搜索', exact: true }));
   const search = topPage(page, 'CustomerSearchPage');
-  await expect(search.getByTestId('customer-row').first()).toContainText('王建国');
+  await expect(search.getByTestId('customer-row').first()).toContainText(own[0].name);
   await shot(page, 'customer-search');
   await page.goBack();
 
   const sleeping = ((await summary.locator('.mc-class').nth(1).locator('b').textContent()) ?? '').trim();
   await tapReached(page, summary);
   const list = topPage(page, 'MineCustomerListPage');
-  await expect(list.getByTestId('customer-row')).toHaveCount(10);
+  await expect(list.getByTestId('customer-row')).toHaveCount(Math.min(10, own.length));
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
   await shot(page, 'customer-list');
   await tapReached(page, list.getByRole('tab', { name: '沉睡' }));
@@ -122,19 +127,20 @@ test('纪念日: months of the year, a sales person, the day strip and the list 
   const rows = mine.getByTestId('anniversary-row');
   await expect(rows.first()).toBeVisible();
   await shot(page, 'anniversary');
-  await tapReached(page, months.getByRole('tab', { name: '4月' }));
-  await expect(months.getByRole('tab', { name: '4月' })).toHaveAttribute('aria-selected', 'true');
+  // June: 赵丽's customers have anniversaries on five days of it.
+  await tapReached(page, months.getByRole('tab', { name: '6月' }));
+  await expect(months.getByRole('tab', { name: '6月' })).toHaveAttribute('aria-selected', 'true');
   await expect(rows.first()).toBeVisible();
 
-  await tapReached(page, rows.filter({ hasText: '陈晓峰' }));
+  await tapReached(page, rows.filter({ hasText: '赵丽' }));
   const detail = topPage(page, '/anniversary/detail');
   const days = detail.getByTestId('anniversary-day');
   await expect(days.first()).toBeVisible();
-  expect(detailQueries[0].get('month')).toBe('4');
+  expect(detailQueries[0].get('month')).toBe('6');
   expect(detailQueries[0].get('hasAnniversaryOrderNum')).toBe('true');
   await shot(page, 'anniversary-detail');
 
-  // April lies after today: no day is greyed as past; the first listed day is marked.
+  // June lies after today: no day is greyed as past; the first listed day is marked.
   const strip = detail.getByTestId('day-strip');
   await expect(strip.locator('[data-state="over"]')).toHaveCount(0);
   const marked = strip.locator('[data-state="select"]');
@@ -160,7 +166,7 @@ test('纪念日: months of the year, a sales person, the day strip and the list 
   // The type filter: its list loads on the first tap, a choice reloads with its id.
   await tapReached(page, detail.getByRole('button', { name: '全部纪念类型' }));
   await tapReached(page, page.getByRole('menu', { name: '筛选' }).getByRole('button', { name: '生日' }));
-  await expect.poll(() => detailQueries.at(-1)?.get('anniversaryTypeId')).toBe('1');
+  await expect.poll(() => detailQueries.at(-1)?.get('anniversaryTypeId')).toBe('7');
   await expect(detail.getByRole('button', { name: '生日', exact: true })).toHaveAttribute('aria-expanded', 'false');
 
   const customer = detail.getByTestId('anniversary-customer').first();
@@ -176,10 +182,11 @@ test('纪念日: months of the year, a sales person, the day strip and the list 
   await expect(form.getByRole('button', { name: '先预约' })).toBeVisible();
 });
 
-test('待开发资源: the counts, the days of the month, the customers of a day, my resource customers and the phone search', async ({ page }) => {
+test('待开发资源: the counts, the days of the month, the customers of a day, my resource customers and the phone search', async ({ page, standin }) => {
   const mine = await openMine(page);
+  const [someone] = customersOwnedBy(standin.state, 501, DEMO_GUID);
   await mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '待开发资源' }).click();
-  await expect(mine.getByTestId('resource-summary')).toContainText('资源满编: 50人');
+  await expect(mine.getByTestId('resource-summary')).toContainText('资源满编: 35人');
   const months = mine.getByRole('tablist', { name: '月份' });
   await expect(months.getByRole('tab')).toHaveCount(12);
   await expect(months.getByRole('tab', { name: '3月' })).toHaveAttribute('aria-selected', 'true');
@@ -211,9 +218,9 @@ test('待开发资源: the counts, the days of the month, the customers of a day
   await tapReached(page, search.getByRole('button', { name: '搜索', exact: true }));
   await expect(toast(page, '手机号不能为空')).toBeVisible();
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
-  await (await reachField(page, search.getByLabel('手机号'))).fill('13912345678');
+  await (await reachField(page, search.getByLabel('手机号'))).fill(someone.phone);
   await tapReached(page, search.getByRole('button', { name: '搜索', exact: true }));
-  await expect(search.getByTestId('search-row').first()).toContainText('王建国   [13912345678]');
+  await expect(search.getByTestId('search-row').first()).toContainText(`${someone.name}   [${someone.phone}]`);
 });
 
 test('备忘录编辑 by its route path: an empty memo is refused, a memo is saved with the date as it came', async ({ page, standin }) => {

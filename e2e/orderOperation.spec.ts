@@ -4,7 +4,7 @@ import { deskCell, openTableMap, reach, revealDesk, signIn, tapReached, tapsAt, 
 import { businessDayOf } from '../standin/routes/work';
 import { dayText } from '../standin/routes/periods';
 import type { Standin } from '../standin/server';
-import { deskOrders } from '../standin/routes/desks';
+import { deskOrders } from '../standin/db/desks';
 
 const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
 const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
@@ -198,7 +198,7 @@ async function openExchange(page: Page, standin: Standin, customer: string, desk
   await page.evaluate((url) => {
     // Not awaited: the promise holds the page's result.
     void (window as unknown as { __openRoute: (u: string) => Promise<unknown> }).__openRoute(url);
-  }, `ExchangeTableSelectePage?orderId=${o.orderId}`);
+  }, `ExchangeTableSelectePage?orderId=${o.orderId}&pageType=0`);
   // The route's single-desk mode: the desk to move is picked first.
   const op = page.getByTestId('desk-operation');
   await tapReached(page, op.getByTestId('desk-operation-grid').locator(`[data-title="${deskTitle}"]`));

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openLogin, signIn, topPage } from './helpers';
-import { deskOrders, demoDesks } from '../standin/routes/desks';
+import { deskOrders, demoDesks } from '../standin/db/desks';
 import type { Standin } from '../standin/server';
 import { restaurantGuid, userGuid } from '../standin/routes/auth';
 

@@ -3,7 +3,7 @@ import { test, expect } from './fixtures';
 import { deskCell, openTableMap, reach, revealDesk, signIn, topPage } from './helpers';
 import { businessDayOf } from '../standin/routes/work';
 import { dayText } from '../standin/routes/periods';
-import { demoDesks, isDeskFree, resolveSlot } from '../standin/routes/desks';
+import { demoDesks, isDeskFree, resolveSlot } from '../standin/db/desks';
 
 const toasts = (page: Page) => page.getByTestId('qmr-toast');
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openDeskOrder, openTableMap, reach, signIn, topPage, tripleTap } from './helpers';
+import { deskCell, openBanquetEntry, openDeskOrder, openTableMap, reach, signIn, tapReached, topPage, tripleTap } from './helpers';
 
 /** Noon of the business day, so the lunch orders are today's. */
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -557,4 +557,235 @@ test.describe('typed texts keep their length limits', () => {
       }
     });
   }
+});
+
+/** 任务流 → the first task's banquets → the first banquet's row. */
+async function openTaskBanquet(page: Page): Promise<Locator> {
+  await signIn(page);
+  await topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }).tap();
+  await tapReached(page, topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '任务流' }));
+  const screen = topPage(page, '/BanquetTaskSteamPage');
+  await expect(screen.getByTestId('task-flow').first()).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
+  await tapReached(page, screen.getByTestId('task-flow-counts').first());
+  const list = topPage(page, '/BanquetTaskStreamDetailPage');
+  await expect(list.getByTestId('task-banquet-row')).toHaveCount(3, { timeout: 10_000 });
+  await noToast(page);
+  return list.getByTestId('task-banquet-row').first();
+}
+
+/** The first banquet's task sheet, its tinted order ready. */
+async function openTaskSheet(page: Page): Promise<Locator> {
+  await tapReached(page, (await openTaskBanquet(page)).getByRole('button', { name: '婚宴任务单' }));
+  const sheet = topPage(page, '/BanquetDetailMainPage').getByTestId('task-sheet');
+  await expect(sheet.locator('.bt-order-tinted')).toHaveCount(1, { timeout: 10_000 });
+  await noToast(page);
+  return sheet;
+}
+
+async function openGuestFile(page: Page): Promise<Locator> {
+  const detail = await orderOf(page);
+  await tapReached(page, detail.getByTestId('order-action-grid').getByRole('button', { name: /^客户档案/ }));
+  const file = topPage(page, '/customerFile');
+  await expect(file.getByTestId('cf-anniversaries')).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
+  return file;
+}
+
+async function openManage(page: Page, tab: string): Promise<Locator> {
+  await signIn(page);
+  await tapReached(page, topPage(page, '/home').getByRole('tab', { name: '管理' }));
+  const hub = topPage(page, 'ManagePage');
+  await tapReached(page, hub.getByRole('tab', { name: tab }));
+  return hub;
+}
+
+async function openTargetSetting(page: Page): Promise<Locator> {
+  const hub = await openManage(page, '管目标');
+  const home = hub.getByTestId('manager-target');
+  await expect(home.getByTestId('target-year-amount')).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
+  await tapReached(page, home.getByRole('button', { name: '设置' }));
+  const setting = topPage(page, '/TargetSettingPage');
+  await expect(setting.getByTestId('month-row')).toHaveCount(12, { timeout: 10_000 });
+  await noToast(page);
+  return setting;
+}
+
+async function openRefundForm(page: Page): Promise<Locator> {
+  await signIn(page);
+  const desk = await openBanquetEntry(page, '定金管理', '/DepositManagePage');
+  await desk.getByText('退定金', { exact: true }).tap();
+  const search = desk.getByTestId('deposit-refund');
+  await search.getByLabel('手机号、收据编号').fill('13600002220');
+  await tapReached(page, search.getByRole('button', { name: '搜索' }));
+  const card = search.getByTestId('refund-card').filter({ hasText: '商务宴' });
+  await expect(card).toContainText('1700.5元');
+  await tapReached(page, card.getByRole('button', { name: '退款' }));
+  const form = topPage(page, '/ApplyRefundDepositPage');
+  await expect(form.getByLabel('退款金额')).toHaveValue('1700.5', { timeout: 10_000 });
+  await noToast(page);
+  return form;
+}
+
+const laterRoads: Road[] = [
+  {
+    name: '宴会跟进记录 保存',
+    path: 'order/insertBanquetMemorandum',
+    ready: async (page) => {
+      await tapReached(page, (await openTaskBanquet(page)).getByRole('button', { name: '跟进记录' }));
+      const notes = topPage(page, '/BanquetMemorandumPage');
+      await expect(notes.getByText('跟进销售：演示店长')).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      await (await reach(page, notes.getByRole('textbox', { name: '跟进记录' }))).fill('客户确认到店看厅');
+      return notes.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '新建临时任务 保存',
+    path: 'appFlow/editTempFlowInfo',
+    ready: async (page) => {
+      await tapReached(page, (await openTaskSheet(page)).getByRole('button', { name: '新建临时任务' }));
+      const create = topPage(page, '/TempTaskCreatePage');
+      await (await reach(page, create.getByLabel('任务名称'))).fill('确认舞台布置');
+      await tapReached(page, create.getByRole('button', { name: '抄送人' }));
+      const picker = page.getByTestId('task-person-select');
+      await tapReached(page, picker.getByRole('option', { name: '前台小李' }));
+      await tapReached(page, picker.getByRole('button', { name: '确定' }));
+      await expect(create.getByRole('button', { name: '抄送人' })).toHaveText('前台小李');
+      return create.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '任务单 确认完成',
+    path: 'appFlow/editPcFlowTaskOrderInfo',
+    ready: async (page) => {
+      await tapReached(page, (await openTaskSheet(page)).locator('.bt-order-tinted'));
+      const order = topPage(page, '/BanquetOrderTaskDetailPage');
+      await expect(order.getByText('执行时间：2026-03-18')).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      return order.getByRole('button', { name: '确认完成' });
+    },
+  },
+  {
+    name: '任务流优先级 保存',
+    path: 'appFlow/setFlowLevel',
+    ready: async (page) => {
+      await signIn(page);
+      await topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }).tap();
+      await tapReached(page, topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '任务流' }));
+      const screen = topPage(page, '/BanquetTaskSteamPage');
+      await expect(screen.getByTestId('task-flow').first()).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      await tapReached(page, screen.getByRole('button', { name: '设置优先级' }));
+      const setting = topPage(page, '/BanquetTaskSequenceSettingPage');
+      await expect(setting.getByTestId('task-sequence-row')).toHaveCount(4, { timeout: 10_000 });
+      await noToast(page);
+      await tapReached(page, setting.getByTestId('task-sequence-row').nth(1).getByRole('button', { name: '4星' }));
+      return setting.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '退定金 确认',
+    path: 'deposit/confirmRefund',
+    ready: async (page) => (await openRefundForm(page)).getByRole('button', { name: '确认', exact: true }),
+  },
+  {
+    name: '退定金 验证码 发送',
+    path: 'deposit/sendSMS',
+    get: true,
+    ready: async (page) => {
+      const form = await openRefundForm(page);
+      await tapReached(page, form.getByTestId('refund-slip').first().getByRole('radio', { name: '未回收' }));
+      return form.getByTestId('refund-sms').getByRole('button', { name: '发送' });
+    },
+  },
+  {
+    name: '确认已收 确认',
+    path: 'deposit/confirmDeposit',
+    get: true,
+    ready: async (page) => {
+      await signIn(page);
+      const desk = await openBanquetEntry(page, '定金管理', '/DepositManagePage');
+      await tapReached(page, desk.getByTestId('deposit-slip').first().getByRole('button', { name: '确认已收' }));
+      const confirm = topPage(page, '/ReceiveDepositConfirmPage');
+      await expect(confirm.getByTestId('deposit-payment')).toContainText('收据编号：', { timeout: 10_000 });
+      await noToast(page);
+      return confirm.getByRole('button', { name: '确认', exact: true });
+    },
+  },
+  {
+    name: '客户档案 添加纪念日 保存',
+    path: 'Customers/saveCusotmerAnniDay',
+    ready: async (page) => {
+      await tapReached(page, (await openGuestFile(page)).getByTestId('cf-anniversaries'));
+      const days = topPage(page, '/commemorationDay');
+      await expect(days.getByTestId('cf-own-birthday')).toContainText('1980-06-15', { timeout: 10_000 });
+      await noToast(page);
+      await tapReached(page, days.getByRole('button', { name: '添加纪念日' }));
+      const dialog = page.getByTestId('cf-ann-dialog');
+      await dialog.getByRole('button', { name: '关系' }).tap();
+      await page.getByTestId('cf-grid-sheet').getByRole('option', { name: '母亲' }).tap();
+      await expect(dialog.getByRole('button', { name: '关系' })).toHaveText('母亲');
+      return dialog.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '客户档案 跟进记录 保存',
+    path: 'Customers/AddRemark',
+    ready: async (page) => {
+      await tapReached(page, (await openGuestFile(page)).getByRole('button', { name: '跟进记录' }));
+      const memo = topPage(page, '/MemorandumPage');
+      await expect(memo).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      await (await reach(page, memo.getByRole('textbox', { name: '跟进记录' }))).fill('电话确认周六家宴');
+      return memo.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '营收目标设置 保存',
+    path: 'RevenueTarget/EditRevenueTargetYear',
+    ready: async (page) => {
+      const setting = await openTargetSetting(page);
+      await (await reach(page, setting.getByLabel('单均消费'))).fill('260');
+      return setting.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '营收目标 员工设置 保存',
+    path: 'RevenueTarget/EditRevenueTargetYearChannel',
+    ready: async (page) => {
+      await tapReached(page, (await openTargetSetting(page)).getByRole('button', { name: '员工设置' }));
+      const people = topPage(page, '/TargetChannelSettingPage');
+      await expect(people.getByRole('button', { name: '周明' })).toHaveAttribute('aria-pressed', 'false', { timeout: 10_000 });
+      await noToast(page);
+      await tapReached(page, people.getByRole('button', { name: '周明' }));
+      return people.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '营销短信 保存并提交审核',
+    path: 'Marketing/CreateMarketing',
+    ready: async (page) => {
+      await signIn(page);
+      await topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }).tap();
+      const mine = topPage(page, 'MinePage');
+      await mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '我的客户' }).tap();
+      const summary = mine.getByTestId('customer-summary');
+      await expect(summary).toContainText('截止昨天名下客户共计', { timeout: 10_000 });
+      await tapReached(page, summary);
+      const list = topPage(page, 'MineCustomerListPage');
+      await expect(list.getByTestId('customer-row').first()).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      await tapReached(page, list.getByRole('button', { name: /^为 \[全部\] 客户创建营销短信/ }));
+      const sms = topPage(page, 'CustomerSendMessagePage');
+      await (await reach(page, sms.getByLabel('营销短信内容'))).fill('老朋友回店享八折');
+      return sms.getByRole('button', { name: '保存并提交审核' });
+    },
+  },
+];
+
+test.describe('the banquet, manager and mine pages', () => {
+  test.use({ now: '2026-03-18T12:00:00+08:00' });
+  quickTaps(laterRoads);
 });

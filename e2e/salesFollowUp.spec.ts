@@ -17,14 +17,14 @@ const typesOf = async (board: Locator) => (await cards(board).locator('.sc-card-
 test('the follow-up board: banquet dates, a progress filter kept after reopening, a search, a follow log', async ({ page }) => {
   await signIn(page);
   let board = await openBoard(page);
-  // Creation time first: the demo banquets were created ten days ago.
-  await expect(board.getByTestId('follow-summary')).toContainText('2026-03-16~2026-03-18  创建0 锁台0');
+  // Creation time first: two demo banquets were created today (a lead, and the business dinner locked for tonight).
+  await expect(board.getByTestId('follow-summary')).toContainText('2026-03-16~2026-03-18  创建2 锁台1');
 
   await tapReached(page, board.getByRole('radio', { name: '宴会时间' }));
-  await expect(board.getByTestId('follow-summary')).toContainText('2026-03-18~2026-04-17  举办5 锁台1');
+  await expect(board.getByTestId('follow-summary')).toContainText('2026-03-18~2026-04-17  举办6 锁台2');
   const today = board.getByTestId('follow-day').first();
   await expect(today.getByRole('button', { expanded: true })).toContainText('2026-03-18 (今天');
-  expect(await typesOf(board)).toEqual(['商务宴', '婚宴', '婚宴', '寿宴', '满月宴'].sort());
+  expect(await typesOf(board)).toEqual(['商务宴', '婚宴', '婚宴', '寿宴', '满月宴', '满月宴'].sort());
 
   // The day's section folds and opens again.
   await tapReached(page, today.getByRole('button', { expanded: true }));
@@ -36,8 +36,8 @@ test('the follow-up board: banquet dates, a progress filter kept after reopening
   await tapReached(page, board.getByRole('checkbox', { name: '未交定金' }));
   await expect(board.getByRole('tab', { name: '(1)状态筛选' })).toBeVisible();
   await tapReached(page, board.getByRole('button', { name: '确定' }));
-  await expect(cards(board)).toHaveCount(3);
-  expect(await typesOf(board)).toEqual(['婚宴', '寿宴', '满月宴'].sort());
+  await expect(cards(board)).toHaveCount(4);
+  expect(await typesOf(board)).toEqual(['婚宴', '寿宴', '满月宴', '满月宴'].sort());
 
   // The search finds a banquet by a guest's name and opens it.
   await tapReached(page, board.getByRole('button', { name: '搜索' }));

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { openAppReady, openLogin, readPref, toast, topPage } from './helpers';
+import { openAppReady, openLogin, readPref, tapReached, toast, topPage } from './helpers';
 import type { Page } from '@playwright/test';
 
 
@@ -167,4 +167,17 @@ test.describe('quick login by SMS code', () => {
     await expect(toast(page, '请输入用户名')).toBeVisible();
     await expect(f.tab('账号登录')).toHaveAttribute('aria-selected', 'true');
   });
+});
+
+test('a sign-in whose server cannot be reached says so', async ({ page }) => {
+  // What a build pointed at a host that does not resolve meets.
+  await page.route('**/api/**', (route) => route.abort('namenotresolved'));
+  await openLogin(page);
+  const f = loginForm(page);
+  await f.user.fill('demo');
+  await f.password.fill('123456');
+  await tapReached(page, f.agree);
+  await tapReached(page, f.submit);
+  await expect(toast(page, '无法连接服务器，请检查网络或服务器地址')).toBeVisible();
+  await expect(topPage(page, '/login')).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { Standin } from '../standin/server';
-import { deskOrders } from '../standin/routes/desks';
+import { deskOrders } from '../standin/db/desks';
 import { businessDayOf } from '../standin/routes/work';
 import { dayText } from '../standin/routes/periods';
 import { computedColour, deskCell, openTableMap, revealDesk, secondPhone, signIn, tapReached, toast, topPage } from './helpers';
@@ -78,6 +78,25 @@ test('a one-desk order swaps with a taken desk of another order through the shor
   const detail = topPage(page, '/OrderDetailMainPage');
   await expect(detail).toBeVisible({ timeout: 10_000 });
   await expect(detail).toContainText('A02', { timeout: 10_000 });
+});
+
+test('the floor row chooses a floor by its tab or from the grid its arrow opens', async ({ page }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  const ex = await openExchange(page, map, 'A01');
+  const floors = ex.getByTestId('exchange-floors');
+  await floors.getByRole('tab', { name: '二楼' }).tap();
+  await expect(grid(ex, 'B01')).toBeVisible();
+  await expect(grid(ex, 'A02')).toHaveCount(0);
+  await floors.getByRole('button', { name: '展开' }).tap();
+  const overlay = page.getByTestId('tab-expand-overlay');
+  await overlay.getByRole('button', { name: '露台' }).tap();
+  await expect(overlay).toHaveCount(0);
+  await expect(floors.getByRole('tab', { name: '露台' })).toHaveAttribute('aria-selected', 'true');
+  await expect(grid(ex, 'T01')).toBeVisible();
+  await expect(grid(ex, 'B01')).toHaveCount(0);
+  await floors.getByRole('tab', { name: '全部' }).tap();
+  await expect(grid(ex, 'A02')).toBeVisible();
 });
 
 test('a locked desk cannot be a source and a banquet desk cannot be a target', async ({ page, standin }) => {

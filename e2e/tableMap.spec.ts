@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { demoDesks, isDeskFree, reserveDesks, resolveSlot } from '../standin/routes/desks';
+import { demoDesks, isDeskFree, reserveDesks, resolveSlot } from '../standin/db/desks';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
 import { deskCell, openTableMap, pickCalendarDay, readPref, revealDesk, secondPhone, signIn, toast, topPage } from './helpers';

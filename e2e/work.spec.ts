@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { computedColour, openTableMap, readPref, signIn, themeColour, toast, topPage } from './helpers';
 import { businessDayOf, dayText } from '../standin/routes/work';
-import { demoDesks, isDeskFree, resolveSlot } from '../standin/routes/desks';
+import { demoDesks, isDeskFree, resolveSlot } from '../standin/db/desks';
 import { dayText as periodDayText } from '../standin/routes/periods';
 
 const home = (page: Page) => topPage(page, '/home');

@@ -1,6 +1,7 @@
 // The app's speed in Chromium at 4x CPU throttling on a production build, with a 300-desk map and
 // 2,000 waiting online reservations: start-up sizes, launch to login, tap to map, desks to grid,
-// one socket update, dragging the map, and the long list (its first paint and its drag). Each row
+// one socket update, dragging the map, the long list (its first paint and its drag), the chart
+// pages' and the boards' openings from a tap and the boards' drags by touch. Each row
 // shows min / median / max over several openings. Taps are touches, as on a phone: a mouse left
 // over the page would make every later frame hit-test it. Under the table, reference pages
 // measured in the same runs the same way: the map's own document without its scripts (the same
@@ -13,6 +14,7 @@
 //                                        to compare several commits
 //   npm run bench -- --before DIR        and a build made earlier (vite build --mode e2e --outDir DIR)
 //   npm run bench -- --runs 7
+//   npm run bench -- --pages             only the chart pages' openings and the boards' drags
 //   npm run bench -- --list-runs 5       runs of the long list's drag by touch at 4x and 1x (default 3;
 //                                        scripts/listDrag.mjs's drag, after the other rows' runs)
 //   npm run bench -- --trial blocks8     and a trial reference page: rows in the flow in positioned blocks
@@ -32,7 +34,7 @@ import { findChromium } from './findChromium.mjs';
 import { startStandin } from '../standin/server.ts';
 import { replaceDeskAreas } from '../standin/routes/desks.ts';
 import { filesBytes, startupBytes } from './startupSize.mjs';
-import { fillPendingList, LIST_ROWS, measure as measureListDrag } from './listDrag.mjs';
+import { fillPendingList, LIST_ROWS, measure as measureListDrag, STROKE, touchDrag } from './listDrag.mjs';
 
 const DESKS = 300;
 const THROTTLE = 4;
@@ -42,6 +44,8 @@ const UPDATES_PER_RUN = 8;
 const FIRST_ROWS_REPEATS = 3;
 /** The app-wide tap guard drops a guarded tap within this long of the previous one. */
 const TAP_GUARD_MS = 800;
+/** The title bars' back arrows take no tap for this long after a back. */
+const BACK_REST_MS = 1000;
 /** What the map shows for a desk whose state has not come yet. */
 const NO_ROW_STATE = '9999';
 /**
@@ -69,6 +73,8 @@ const AGAINST = argsOf('--against');
 const TRACE = argOf('--trace', null);
 /** Runs of the long list's drag at each rate, after the other rows' runs (a drag takes ~30 s). */
 const LIST_RUNS = Number(argOf('--list-runs', '3'));
+/** Only the chart pages and the boards (`--pages`): their rows, without the others' runs. */
+const PAGES_ONLY = process.argv.includes('--pages');
 const LIST_RATES = [THROTTLE, 1];
 
 /**
@@ -99,9 +105,27 @@ function instrument() {
     b.observers = [];
     b.marks = {};
   };
+  // Long tasks, for the longest one between a tap and its page's content.
+  b.longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser.
+  }
+  // Every selector of the list matches; one written `chart:SEL` is a chart drawn with its data
+  // (an SVG chart's filled shapes, or the mark the chart sets once its canvas shows data).
+  const ready = (list) =>
+    list.every((sel) => {
+      const chart = sel.startsWith('chart:');
+      const el = document.querySelector(chart ? sel.slice(6) : sel);
+      return !!el && (!chart || el.matches('[data-drawn]') || !!el.querySelector('[data-drawn], svg path:not([fill="none"])'));
+    });
+  // `selector`: one selector, or a list of them for `ready`.
   b.watch = (name, selector) => {
     const seen = () => {
-      if (!document.querySelector(selector)) return false;
+      if (Array.isArray(selector) ? !ready(selector) : !document.querySelector(selector)) return false;
       b.marks[`${name}Dom`] = b.mark(`${name}Dom`);
       afterPaint(() => (b.marks[`${name}Frame`] = b.mark(`${name}Frame`)));
       return true;
@@ -280,6 +304,36 @@ function instrument() {
       return { times, blank, furthest };
     };
   };
+  // The same for a page's scroller dragged by touch: frame times, and with `checkRows` the frames
+  // with a band of the scroller's view (below its own top edge) that none of its rows covers.
+  b.scrollFrames = (scrollerSel, rowSel, checkRows) => {
+    const scroller = document.querySelector(scrollerSel);
+    const times = [];
+    let blank = 0;
+    let on = true;
+    const tick = (t) => {
+      if (!on) return;
+      times.push(t);
+      if (checkRows) {
+        const s = scroller.getBoundingClientRect();
+        const rows = [...scroller.querySelectorAll(rowSel)].filter((el) => el.checkVisibility()).map((el) => el.getBoundingClientRect());
+        const top = Math.max(s.top, Math.min(...rows.map((r) => r.top)));
+        const bottom = Math.min(s.bottom, Math.max(...rows.map((r) => r.bottom)));
+        for (let y = top + 12; y < bottom - 12; y += 40) {
+          if (!rows.some((r) => r.top <= y + 8 && r.bottom >= y - 8)) {
+            blank++;
+            break;
+          }
+        }
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return () => {
+      on = false;
+      return { times, blank };
+    };
+  };
 }
 
 /**
@@ -440,12 +494,8 @@ async function settled(page) {
   );
 }
 
-/**
- * One signed-in session: the map's first and warm openings, its updates and a drag, then the long
- * list. With a `tag`, the openings, the updates and the drag are traced under that name.
- */
-async function measureSession(browser, standin, rows, tag, ref) {
-  const trace = (what, spans, fn) => traced(browser, page, tag && `${tag}-${what}`, spans, fn);
+/** A session signed in by its stored token, on the home page once it has settled. */
+async function signedIn(browser, standin) {
   const context = await browser.newContext(contextOptions(standin));
   await context.addInitScript(
     ({ token }) => {
@@ -462,9 +512,19 @@ async function measureSession(browser, standin, rows, tag, ref) {
   const cdp = await context.newCDPSession(page);
   await page.goto('/');
   const home = page.locator('[data-route="/home"][data-top="true"]');
-  const map = page.locator('[data-route="/OccupyTablePage"][data-top="true"]');
   await home.locator('[data-testid="work-meal-card"]').first().waitFor({ timeout: 30_000 });
   await settled(page);
+  return { context, page, cdp, home };
+}
+
+/**
+ * One signed-in session: the map's first and warm openings, its updates and a drag, then the long
+ * list. With a `tag`, the openings, the updates and the drag are traced under that name.
+ */
+async function measureSession(browser, standin, rows, tag, ref) {
+  const trace = (what, spans, fn) => traced(browser, page, tag && `${tag}-${what}`, spans, fn);
+  const { context, page, cdp, home } = await signedIn(browser, standin);
+  const map = page.locator('[data-route="/OccupyTablePage"][data-top="true"]');
 
   for (let opening = 0; opening <= WARM_OPENINGS; opening++) {
     const card = home.locator('[data-testid="work-meal-card"][data-period="p501-lunch"]');
@@ -529,6 +589,166 @@ async function measureSession(browser, standin, rows, tag, ref) {
   add(rows, 'list', m.listFrame - m.tapAt);
   add(rows, 'listNodes', m.nodes);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+}
+
+const top = (route) => `[data-route="${route}"][data-top="true"]`;
+/** What each page shows once it has its content: its chart's bars (`chart:`) and its first row. */
+const PAGE_READY = {
+  banquet: [`chart:${top('/home')} [data-testid="lock-table-chart"]`],
+  taskFlow: [`chart:${top('/BanquetTaskSteamPage')} [data-testid="task-stream-chart"]`, `${top('/BanquetTaskSteamPage')} [data-testid="task-flow"]`],
+  target: [`chart:${top('ManagePage')} [data-testid="target-chart"]`, `${top('ManagePage')} .tg-tap-row`],
+  mine: [`chart:${top('MinePage')} [data-testid="year-chart"]`, `${top('MinePage')} [data-testid="month-card"]`],
+  customers: [`${top('ManageCustomerListPage')} .cl-card`],
+  monthBoard: [`${top('/BanquetDashboardPage')} [data-testid="month-cell"]`],
+};
+/** The scrollers dragged by touch and the rows a blank band is looked for between. */
+const DRAGS = {
+  monthBoard: [`${top('/BanquetDashboardPage')} [data-testid="month-grid"]`, '.bd-grid-row'],
+  yearBoard: [`${top('/BanquetDashboardPage')} [data-testid="year-months"]`, '.bd-month-row'],
+  dayBoard: [`${top('/BanquetDashboardPage')} [data-testid="day-board"] .bd-scroll`, '.bd-desk'],
+  mineOrders: [`${top('MinePage')} [data-testid="order-statistics-scroll"]`, '.mine-card'],
+  customers: [`${top('ManageCustomerListPage')} [data-testid="customer-rows"]`, '.cl-card'],
+};
+const SLOW_FRAME_MS = 25;
+
+/** Until the page uncovered by a back is on top and takes taps again. */
+async function rested(page, route) {
+  await page.locator(`${top(route)}:not(.nav-resting)`).waitFor({ timeout: 10_000 });
+}
+
+/**
+ * One tap that opens a page (or a tab), at 4x: from the tap to the painted frame where the page's
+ * `PAGE_READY` holds, the JavaScript fetched on the way (gzip) and its longest task.
+ */
+async function tapToContent(page, cdp, rows, dir, key, control, trace) {
+  await page.evaluate(({ k, sel }) => {
+    window.__bench.reset();
+    window.__bench.watch(k, sel);
+  }, { k: key, sel: PAGE_READY[key.replace(/Warm$/, '')] });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await trace(key, [['tapAt', `${key}Frame`]], async () => {
+    await control.tap();
+    await page.waitForFunction((k) => window.__bench.marks[`${k}Frame`] > 0, key, { timeout: 30_000, ...POLL });
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const m = await page.evaluate((k) => {
+    const b = window.__bench;
+    const from = b.marks.tapAt;
+    const to = b.marks[`${k}Frame`];
+    return {
+      span: to - from,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= from && e.startTime < to && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname),
+      longest: Math.max(0, ...b.longTasks.filter(([at, d]) => at + d > from && at < to).map(([, d]) => d)),
+    };
+  }, key);
+  add(rows, key, m.span);
+  add(rows, `${key}Js`, filesBytes(dir, m.scripts) / 1024);
+  add(rows, `${key}Long`, m.longest);
+  // Its toasts gone, so the next tap reaches the page.
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="qmr-toast"]').length === 0, null, { timeout: 30_000 }).catch(() => undefined);
+}
+
+/**
+ * A finger drags a page's scroller (`DRAGS[key]`) down its length and back at 4x: the share of
+ * frames over SLOW_FRAME_MS, and in a second drag the frames with a band no row covers.
+ */
+async function dragPage(page, cdp, rows, key) {
+  const [scrollerSel, rowSel] = DRAGS[key];
+  const scroller = page.locator(scrollerSel);
+  await scroller.locator(rowSel).first().waitFor({ timeout: 30_000 });
+  const box = await scroller.boundingBox();
+  const range = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+  const s = { page, cdp, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // Strokes enough to reach the end, so a short list does not count frames of a finger at rest.
+  const strokes = Math.max(1, Math.min(8, Math.ceil(range / STROKE)));
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  for (const checkRows of [false, true]) {
+    await page.evaluate(([sc, rw, check]) => (window.__benchStop = window.__bench.scrollFrames(sc, rw, check)), [scrollerSel, rowSel, checkRows]);
+    let furthest = 0;
+    for (const dirn of [1, -1]) {
+      await touchDrag(s, dirn, strokes);
+      if (dirn > 0) furthest = await scroller.evaluate((el) => el.scrollTop);
+    }
+    const { times, blank } = await page.evaluate(() => window.__benchStop());
+    const gaps = times.slice(1).map((t, i) => t - times[i]);
+    if (process.env.BENCH_DEBUG) console.log(key, `range ${range}, ${strokes} strokes, reached ${furthest},`, gaps.length, 'frames, slow:', gaps.filter((g) => g > SLOW_FRAME_MS).map(Math.round).join(' '));
+    if (checkRows) add(rows, `${key}Blank`, blank);
+    else add(rows, `${key}Slow`, (100 * gaps.filter((g) => g > SLOW_FRAME_MS).length) / Math.max(1, gaps.length));
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+}
+
+/**
+ * The chart pages and the boards, as a new user opens them in one signed-in session: the 宴会 tab
+ * (and again from 预订), 任务流, the month board and the board drags, 管理 (管目标) and 管客户's customer
+ * list, 我的 and its months; each page opened twice, the second time after a back.
+ */
+async function measurePages(browser, standin, rows, dir, tag) {
+  const { context, page, cdp, home } = await signedIn(browser, standin);
+  const trace = (what, spans, fn) => traced(browser, page, tag && `${tag}-${what}`, spans, fn);
+  const open = (key, control) => tapToContent(page, cdp, rows, dir, key, control, trace);
+  const tab = (name) => home.getByRole('tablist').getByRole('tab', { name, exact: true });
+  // The title bars' back arrows rest a second after a back.
+  let lastBack = 0;
+  const back = async (route, below = '/home') => {
+    await new Promise((r) => setTimeout(r, Math.max(0, lastBack + BACK_REST_MS + 100 - Date.now())));
+    await page.locator(`${top(route)} [data-testid="app-bar-back"]`).first().tap();
+    lastBack = Date.now();
+    await rested(page, below);
+  };
+  const banquet = home.getByTestId('banquet-home');
+  await open('banquet', tab('宴会'));
+  await tab('预订').tap();
+  await home.getByTestId('work-meal-card').first().waitFor();
+  await open('banquetWarm', tab('宴会'));
+
+  for (const key of ['taskFlow', 'taskFlowWarm']) {
+    await open(key, banquet.getByRole('button', { name: '任务流' }));
+    await back('/BanquetTaskSteamPage');
+  }
+
+  await banquet.getByRole('button', { name: '宴会看板' }).tap();
+  const board = page.locator(top('/BanquetDashboardPage'));
+  const boardTab = (name) => board.getByRole('tab', { name, exact: true });
+  await board.getByTestId('day-board').waitFor();
+  await open('monthBoard', boardTab('月'));
+  await dragPage(page, cdp, rows, 'monthBoard');
+  await boardTab('年').tap();
+  await dragPage(page, cdp, rows, 'yearBoard');
+  await boardTab('日').tap();
+  await dragPage(page, cdp, rows, 'dayBoard');
+  await open('monthBoardWarm', boardTab('月'));
+  await back('/BanquetDashboardPage');
+
+  await tab('预订').tap();
+  await home.getByTestId('work-meal-card').first().waitFor();
+  for (const key of ['target', 'targetWarm']) {
+    await open(key, tab('管理'));
+    if (key === 'target') {
+      const hub = page.locator(top('ManagePage'));
+      await hub.getByRole('tab', { name: '管客户' }).tap();
+      const gauge = hub.locator('.mc-gauge').first();
+      for (const k of ['customers', 'customersWarm']) {
+        await open(k, gauge);
+        if (k === 'customers') await dragPage(page, cdp, rows, 'customers');
+        await back('ManageCustomerListPage', 'ManagePage');
+      }
+    }
+    await back('ManagePage');
+  }
+
+  for (const key of ['mine', 'mineWarm']) {
+    await open(key, tab('我的'));
+    if (key === 'mine') {
+      await dragPage(page, cdp, rows, 'mineOrders');
+    }
+    await back('MinePage');
+  }
   await context.close();
 }
 
@@ -669,6 +889,34 @@ const ROWS = [
   ]),
 ];
 
+/** The chart pages and the boards, each row beside its aim. */
+const PAGE_ROWS = [
+  ...[
+    ['banquet', 'the 宴会 tab to its chart\'s bars'],
+    ['taskFlow', '任务流 to its chart and first flow'],
+    ['target', 'the 管理 tab to 管目标\'s chart and first channel'],
+    ['mine', 'the 我的 tab to 我的订单\'s chart and first month'],
+    ['customers', '管客户\'s gauge to the customer list\'s first row'],
+    ['monthBoard', '宴会看板\'s 月 tab to the month board\'s cells'],
+  ].flatMap(([key, label]) => [
+    [key, `${label}, first opening`, 'ms', '≤ 600 ms'],
+    [`${key}Warm`, 'the same, second opening', 'ms', '≤ 300 ms'],
+    [`${key}Js`, 'the same, JavaScript fetched on first opening (gzip)', 'KiB', ''],
+    [`${key}Long`, 'the same, longest task on the way (first opening)', 'ms', '≤ 100 ms'],
+    [`${key}WarmLong`, 'the same, longest task on the way (second opening)', 'ms', '≤ 100 ms'],
+  ]),
+  ...[
+    ['monthBoard', 'the month board'],
+    ['yearBoard', 'the year board'],
+    ['dayBoard', 'the day board'],
+    ['mineOrders', '我的订单\'s months'],
+    ['customers', 'the customer list'],
+  ].flatMap(([key, label]) => [
+    [`${key}Slow`, `dragging ${label} by touch (${THROTTLE}x), frames over ${SLOW_FRAME_MS} ms`, '%', '≤ 5 %'],
+    [`${key}Blank`, 'a second drag, frames with a band no row covers', '', '0'],
+  ]),
+];
+
 const REFERENCE_ROWS = [
   ['snapshotUpdate', "the map's document without its JavaScript: the same update to the painted frame", 'ms'],
   ['snapshotDragMissed', 'the same document dragged, vsyncs missed', '%'],
@@ -750,13 +998,16 @@ async function main() {
       // from run to run, so none is always first.
       const shift = run % builds.length;
       for (const b of [...builds.slice(shift), ...builds.slice(0, shift)]) {
-        await measureLaunch(browser, b.standin, b.rows, THROTTLE, b.dir);
-        await measureLaunch(browser, b.standin, b.rows, 1, b.dir);
-        await measureSession(browser, b.standin, b.rows, undefined, b.reference);
-        await measureReference(browser, b.standin, b.rows, b.reference);
+        if (!PAGES_ONLY) {
+          await measureLaunch(browser, b.standin, b.rows, THROTTLE, b.dir);
+          await measureLaunch(browser, b.standin, b.rows, 1, b.dir);
+          await measureSession(browser, b.standin, b.rows, undefined, b.reference);
+        }
+        await measurePages(browser, b.standin, b.rows, b.dir);
+        if (!PAGES_ONLY) await measureReference(browser, b.standin, b.rows, b.reference);
       }
     }
-    for (let run = 0; run < LIST_RUNS; run++) {
+    for (let run = 0; run < (PAGES_ONLY ? 0 : LIST_RUNS); run++) {
       console.log(`list drag, run ${run + 1} of ${LIST_RUNS}`);
       const shift = run % builds.length;
       for (const b of [...builds.slice(shift), ...builds.slice(0, shift)]) {
@@ -769,18 +1020,26 @@ async function main() {
     }
     if (TRACE) {
       // Traced once more after the runs: a trace's own cost stays out of the figures.
-      for (const b of builds) await measureSession(browser, b.standin, stats(), b.name);
+      for (const b of builds) {
+        if (!PAGES_ONLY) await measureSession(browser, b.standin, stats(), b.name);
+        await measurePages(browser, b.standin, stats(), b.dir, b.name);
+      }
     }
     console.log(`\nChromium, ${THROTTLE}x CPU throttling, production build, min / median / max over ${RUNS} runs`);
     console.log(`(${WARM_OPENINGS} warm openings and ${UPDATES_PER_RUN} updates per run; the list's drag over ${LIST_RUNS} runs)\n`);
-    const table = (head, rows) => {
-      console.log(`| ${head} | ${builds.map((b) => b.name).join(' | ')} |`);
-      console.log(`|---|${builds.map(() => '---').join('|')}|`);
-      for (const [key, label, unit] of rows) console.log(`| ${label} | ${builds.map((b) => cell(b.rows.get(key), unit)).join(' | ')} |`);
+    const table = (head, rows, aims = false) => {
+      const aim = (a) => (aims ? ` ${a} |` : '');
+      console.log(`| ${head} |${aim('aim')} ${builds.map((b) => b.name).join(' | ')} |`);
+      console.log(`|---|${aims ? '---|' : ''}${builds.map(() => '---').join('|')}|`);
+      for (const [key, label, unit, goal] of rows) console.log(`| ${label} |${aim(goal)} ${builds.map((b) => cell(b.rows.get(key), unit)).join(' | ')} |`);
     };
-    table('what', ROWS);
-    console.log(`\nReference pages, measured in the same runs the same way (each build's own map document, taken once every row was made):\n`);
-    table('reference', REFERENCE_ROWS);
+    if (!PAGES_ONLY) table('what', ROWS);
+    console.log(`\nThe chart pages and the boards (${THROTTLE}x, demo data), measured in the same runs:\n`);
+    table('page', PAGE_ROWS, true);
+    if (!PAGES_ONLY) {
+      console.log(`\nReference pages, measured in the same runs the same way (each build's own map document, taken once every row was made):\n`);
+      table('reference', REFERENCE_ROWS);
+    }
   } finally {
     await browser.close();
     for (const b of builds) await b.standin?.close();

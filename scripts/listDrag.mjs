@@ -186,15 +186,17 @@ async function openList(browser, standin) {
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
+export const STROKE = 400;
+
 /**
- * One finger drags the list by strokes of STROKE px (up for dir 1, down for -1), a move every
- * 16 ms at SPEED px/s, lifting and coming back between strokes with no fling.
+ * One finger drags a scroller (`s`: the page, its CDP session and the point `x`, `y` to press) by
+ * `strokes` strokes of STROKE px (up for dir 1, down for -1), a move every 16 ms at SPEED px/s,
+ * lifting and coming back between strokes with no fling.
  */
-async function touchDrag(s, dir) {
-  const STROKE = 400;
+export async function touchDrag(s, dir, strokes = 8) {
   const SPEED = 2000;
   const step = (SPEED * 16) / 1000;
-  for (let k = 0; k < 8; k++) {
+  for (let k = 0; k < strokes; k++) {
     const y0 = dir > 0 ? s.y + STROKE / 2 : s.y - STROKE / 2;
     let y = y0;
     const point = () => [{ x: s.x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];

@@ -12,6 +12,12 @@ import { QMRToastProvider } from './common/toast/QMRToast';
 import { SplashPage } from './ui/splash/SplashPage';
 import { registerAppPages } from './appPages';
 import { wireSession } from './appSession';
+import { FallbackCupertinoLocalisationsDelegate } from './common/FallbackCupertinoLocalisationsDelegate';
+import { CupertinoLocalizationsScope } from './common/localizations';
+
+/** The app runs in Chinese; its iOS-style labels come from the fallback delegate first. */
+export const APP_LOCALE = 'zh-CN';
+const LOCALIZATION_DELEGATES = [new FallbackCupertinoLocalisationsDelegate()];
 
 let routerReady = false;
 
@@ -55,23 +61,25 @@ export function MyApp() {
   if (left) return <div className="app-left">应用已退出</div>;
 
   return (
-    <ConfigProvider locale={zhCN}>
-      <QMRToastProvider>
-        <div
-          className="app-focus-root"
-          style={{ height: '100%' }}
-          onClick={(e) => {
-            // A tap on nothing in particular takes the focus from text fields and hides the keyboard.
-            const t = e.target as HTMLElement;
-            if (!t.closest('input, textarea, [contenteditable="true"], button, a, label, [role="button"]')) {
-              (document.activeElement as HTMLElement | null)?.blur?.();
-            }
-          }}
-        >
-          <Navigator />
-        </div>
-      </QMRToastProvider>
-    </ConfigProvider>
+    <CupertinoLocalizationsScope delegates={LOCALIZATION_DELEGATES} locale={APP_LOCALE}>
+      <ConfigProvider locale={zhCN}>
+        <QMRToastProvider>
+          <div
+            className="app-focus-root"
+            style={{ height: '100%' }}
+            onClick={(e) => {
+              // A tap on nothing in particular takes the focus from text fields and hides the keyboard.
+              const t = e.target as HTMLElement;
+              if (!t.closest('input, textarea, [contenteditable="true"], button, a, label, [role="button"]')) {
+                (document.activeElement as HTMLElement | null)?.blur?.();
+              }
+            }}
+          >
+            <Navigator />
+          </div>
+        </QMRToastProvider>
+      </ConfigProvider>
+    </CupertinoLocalizationsScope>
   );
 }
 

@@ -65,6 +65,15 @@ export function faultMiddleware(state: StandinState, timers: PendingTimers) {
       req.socket.destroy();
       return;
     }
+    if (fault.cutAnswer) {
+      // The write is done; only its answer is lost on the way. Some of it arrives, so the browser
+      // does not send the request again on a new connection as it does after an empty one.
+      res.end = (() => {
+        req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{"code":');
+        return res;
+      }) as typeof res.end;
+      return next();
+    }
     if (!answers(fault)) return next();
     const status = fault.status ?? 200;
     if (fault.empty) {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandinContext } from './context';
-import { demoDesks, isDeskFree } from './routes/desks';
+import { demoDesks, isDeskFree } from './db/desks';
 import { startStandin, type Standin } from './server';
 
 const testRoutes = {
@@ -11,6 +11,10 @@ const testRoutes = {
     markPublic('/api/Test/Open');
     api.post('/Test/Open', (req, res) => {
       res.json(ok({ echo: req.body }));
+    });
+    api.post('/Test/Count', (_req, res) => {
+      counted += 1;
+      res.json(ok(counted));
     });
     api.get('/Test/Who', (req, res) => {
       res.json(ok({ userId: userId(req), restaurant: state.fixture<{ restaurantId: number }>('restaurant').restaurantId }));
@@ -24,6 +28,7 @@ const testRoutes = {
   },
 };
 
+let counted = 0;
 let standin: Standin;
 let staticDir: string;
 let auth: Record<string, string>;
@@ -150,6 +155,15 @@ describe('fault mode', () => {
   it('drops the connection', async () => {
     await control('POST', '/faults', [{ path, dropSocket: true }]);
     await expect(get(path, auth)).rejects.toThrow();
+  });
+
+  it('cuts the answer of a request it has carried out', async () => {
+    await control('POST', '/faults', [{ path: '/api/Test/Count', cutAnswer: true, times: 1 }]);
+    const before = counted;
+    const post = () => fetch(`${standin.url}/api/Test/Count`, { method: 'POST', headers: auth });
+    await expect(post().then((r) => r.text())).rejects.toThrow();
+    expect(counted).toBe(before + 1);
+    expect((await json(await post())).data).toBe(before + 2);
   });
 
   it('applies a limited fault only that many times, and matches prefixes and case alike', async () => {

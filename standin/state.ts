@@ -4,8 +4,8 @@ import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { WebSocket } from 'ws';
 import { StandinClock } from './clock';
-import { BanquetServerDb } from './banquetServerDb';
-import { DefaultServerDb } from './defaultServerDb';
+import { BanquetServerDb } from './db/banquetServerDb';
+import { DefaultServerDb } from './db/defaultServerDb';
 
 export const FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
@@ -30,6 +30,8 @@ export interface Fault {
   body?: unknown;
   /** Destroy the TCP connection instead of answering. */
   dropSocket?: boolean;
+  /** Carry the request out, then destroy the connection instead of sending its answer. */
+  cutAnswer?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }

@@ -54,10 +54,12 @@ describe('ProviderWidget', () => {
     act(() => model.setState(ViewState.Empty));
     expect(screen.getByText('暂时没有数据...')).toBeTruthy();
 
-    act(() => model.setFailed('请求出错'));
+    act(() => model.setFailed(null));
     expect(screen.getByText('加载失败')).toBeTruthy();
-    expect(screen.queryByText('请求出错')).toBeNull();
-    expect(model.message).toBe('请求出错');
+    expect(screen.getByText('接受我的膝盖，原谅我的伤害，请您稍后重试!')).toBeTruthy();
+    act(() => model.setFailed('礼仪套餐加载失败'));
+    expect(screen.getByText('礼仪套餐加载失败')).toBeTruthy();
+    expect(screen.queryByText('接受我的膝盖，原谅我的伤害，请您稍后重试!')).toBeNull();
     act(() => screen.getByText('重试').click());
     expect(model.retried).toBe(1);
 

@@ -50,7 +50,7 @@ export function NoDataBlock() {
 /** The no-data picture at its own size (drawn for three pixels to one). */
 export const NODATA_SIZE = 100;
 
-/** The whole-body state page of Loading, Empty and Error, laid over the page's content. */
+/** The whole-body state page of Loading, Empty and Error, laid over the page's content; a failure says its own message. */
 export function StatePage({ model }: { model: BaseViewModel }) {
   useModelListener(model);
   switch (model.viewState) {
@@ -64,7 +64,7 @@ export function StatePage({ model }: { model: BaseViewModel }) {
           className="state-page state-error"
           testId="state-error"
           title="加载失败"
-          detail="接受我的膝盖，原谅我的伤害，请您稍后重试!"
+          detail={model.message || '接受我的膝盖，原谅我的伤害，请您稍后重试!'}
           action={{ text: '重试', onPress: () => model.onReTry() }}
         />
       );

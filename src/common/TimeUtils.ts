@@ -2,6 +2,7 @@ import { localDate, parseDateTime } from './dateFormat';
 import { Lunar } from './lunar_solar/Lunar';
 import { LunarSolarConverter } from './lunar_solar/LunarSolarConverter';
 import { Solar } from './lunar_solar/Solar';
+import { lunarMonthDayName } from '../extension/lunarText';
 
 /** Weekday names, Monday first. */
 export const weekDayNames = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
@@ -46,8 +47,7 @@ export class TimeUtils {
 
   /** 正月初一, 腊月三十 …: the lunar month and day without year or leap mark; "非法日期" out of range. */
   static getLunarMothDay(date: Date): string {
-    const text = TimeUtils.getLunar(date).toString();
-    return text.substring(text.length - 4);
+    return lunarMonthDayName(date, 'traditional') || '非法日期';
   }
 
   /** Number of days of the date's month. */

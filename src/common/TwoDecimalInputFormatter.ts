@@ -1,8 +1,8 @@
-const amountPattern = /^\d+\.?\d{0,2}$/;
+import { NumberInput } from '../extension/numberInput';
 
 /** Lets a money field hold only digits with at most two decimals; a refused keystroke keeps the old text. */
 export class TwoDecimalInputFormatter {
   formatEditUpdate(oldValue: string, newValue: string): string {
-    return newValue === '' || amountPattern.test(newValue) ? newValue : oldValue;
+    return NumberInput.amount.edit(oldValue, newValue);
   }
 }

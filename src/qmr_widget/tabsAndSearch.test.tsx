@@ -3,7 +3,7 @@ import { fireEvent, render, within } from '@testing-library/react';
 import { QMRThemeTabWidget } from './QMRThemeTabWidget';
 import { QMRSearchWidget } from './QMRSearchWidget';
 import { TextEditingController } from '../common/TextEditingController';
-import { ExpansionLayout } from '../ui/widget/ExpansionLayout';
+import { ExpansionLayout } from '../common/widgets/ExpansionLayout';
 
 const selected = (c: HTMLElement) =>
   within(c)

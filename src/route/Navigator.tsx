@@ -1,6 +1,7 @@
 import {
   createContext,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -14,6 +15,7 @@ import { navigatorStack, type RouteEntry } from './NavigatorStack';
 import type { RouteAware } from './RouteObserver';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { Spinner } from '../base/Spinner';
+import { useEdgeSwipeBack } from './edgeSwipeBack';
 import './Navigator.css';
 import { DOUBLE_TAP_MS } from './tapRest';
 
@@ -100,8 +102,19 @@ function Page({ entry, depth, index }: { entry: RouteEntry; depth: number; index
     };
   }, [isTop]);
   if (resting) cls.push('nav-resting');
+  // A page slid in from the right goes back by the edge swipe, as by the system back (a page
+  // that answers the back itself does so); the first page and pages from the bottom do not.
+  const pageRef = useRef<HTMLDivElement>(null);
+  const swipeable = isTop && index > 0 && entry.transition === 'right';
+  const canSwipe = useCallback(() => swipeable && navigatorStack.size > 1, [swipeable]);
+  const closeBySwipe = useCallback(() => {
+    navigatorStack.back();
+    return !navigatorStack.has(entry.key);
+  }, [entry.key]);
+  useEdgeSwipeBack(pageRef, canSwipe, closeBySwipe);
   return (
     <div
+      ref={pageRef}
       className={cls.join(' ')}
       onAnimationEnd={(e) => {
         if (e.target === e.currentTarget) setEntering(false);

@@ -54,6 +54,10 @@ export class NavigatorStack {
     return this.pop(undefined);
   }
 
+  has(key: number): boolean {
+    return this.entries.some((e) => e.key === key);
+  }
+
   get snapshot(): readonly RouteEntry[] {
     return this.entries;
   }

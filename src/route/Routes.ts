@@ -1,4 +1,4 @@
-/** Every route path of the app, spelt as the servers and the other pages use them. */
+/** Every route path of the app, spelt as the servers and the other pages use them, in the order the table defines them. */
 export const Routes = {
   home: '/home',
   login: '/login',
@@ -30,6 +30,8 @@ export const Routes = {
   tableList: '/tableList',
   peopleSelect: '/peopleSelect',
   orderEditMealStandards: 'work/orderEditMealStandards',
+  editSessionRoute: '/edit-session',
+  signContractPage: 'liyiSignContract',
   signInvoicePage: 'liyiSignInvoicePage',
   personalTailorPage: 'work/order/PersonalTailorPage',
   imagePreviewPage: 'imagePreviewPage',

@@ -1,7 +1,8 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { navigatorStack, type Transition } from './NavigatorStack';
 import { NavigatorUtils } from './NavigatorUtils';
 import { logger } from '../logger';
+import { NotFoundPage } from './NotFoundPage';
 
 type AnyPage = ComponentType<any>;
 
@@ -43,16 +44,35 @@ export function loadRegisteredPage(name: string): Promise<AnyPage | undefined> {
   return loadPage(name);
 }
 
+const lazyPages = new Map<string, LazyExoticComponent<AnyPage>>();
+
+/**
+ * A page of the table as a component that fetches its code when first drawn, for the path routes
+ * that open it; a name no page answers to draws the not-found page.
+ */
+export function lazyRegisteredPage<P extends object = object>(name: string): LazyExoticComponent<ComponentType<P>> {
+  let page = lazyPages.get(name);
+  if (!page) {
+    page = lazy(() => loadPage(name).then((p) => ({ default: p ?? NotFoundPage })));
+    lazyPages.set(name, page);
+  }
+  return page as LazyExoticComponent<ComponentType<P>>;
+}
+
 /** Fetches a page's code ahead of its first opening; a failure is left to the opening. */
 export function preloadPage(name: string): void {
   loadPage(name).catch(() => undefined);
 }
 
+/** Runs `run` once the app is idle, or after `timeout` ms at the latest. */
+export function whenIdle(run: () => void, timeout = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout });
+  else setTimeout(run, 0);
+}
+
 /** Fetches a page's code once the app is idle: for pages the user is likely to open next. */
 export function preloadPageWhenIdle(name: string): void {
-  const run = () => preloadPage(name);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
+  whenIdle(() => preloadPage(name));
 }
 
 export interface OpenPageOptions {

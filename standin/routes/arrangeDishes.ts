@@ -1,9 +1,12 @@
 import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
-import { findDeskOrder } from './desks';
+import { findDeskOrder } from '../db/desks';
 import { userById, userGuid } from './auth';
 import { asDouble, asMap, asString } from '../../src/extension/jsonReaders';
+import type { Saved } from '../db/records';
+
+export type { Saved };
 
 /**
  * Dish lists: the user's saved lists in full (the seeded ones of the pre-order fixture get a
@@ -11,12 +14,6 @@ import { asDouble, asMap, asString } from '../../src/extension/jsonReaders';
  */
 
 type Json = Record<string, unknown>;
-export interface Saved {
-  batchId: string;
-  owner?: string;
-  body: Json;
-  modifyTime: string;
-}
 
 
 function pad(n: number): string {

@@ -1,7 +1,8 @@
-import type { Banquet } from '../banquetServerDb';
+import type { Banquet } from '../db/banquetServerDb';
 import type { StandinContext } from '../context';
 import { asList, asMap, asString } from '../../src/extension/jsonReaders';
 import { banquetById } from './banquetDetail';
+import { staffName } from './saleUsers';
 
 /**
  * The ceremony of a banquet on the banquet server: the record the ceremony screen reads, its one
@@ -131,7 +132,14 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
       facilities,
     };
     b.lock.banquet = { ...asMap(b.lock.banquet), intentman: sent.intentman ?? null, nichetitle: sent.nichetitle ?? null };
-    b.business = { ...b.business, intentMan: sent.intentman ?? b.business.intentMan, nicheTitle: sent.nichetitle ?? b.business.nicheTitle };
+    // A new planner is named as well, so every page that shows the planner shows the new one.
+    const planner = sent.intentman === undefined || sent.intentman === null ? null : asString(sent.intentman);
+    b.business = {
+      ...b.business,
+      intentMan: planner ?? b.business.intentMan,
+      intentManName: planner === null ? b.business.intentManName : (staffName(state, planner) ?? b.business.intentManName),
+      nicheTitle: sent.nichetitle === undefined || sent.nichetitle === null ? b.business.nicheTitle : asString(sent.nichetitle),
+    };
     res.json(bqOk(null));
   });
 

@@ -1,10 +1,11 @@
 import type { Request } from 'express';
-import type { Banquet, BanquetLogEntry } from '../banquetServerDb';
+import type { Banquet, BanquetLogEntry } from '../db/banquetServerDb';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { asList, asMap, asString } from '../../src/extension/jsonReaders';
 import { userById } from './auth';
-import { banquetAtDesk, demoDesks, deskOrders, removeDeskOrder } from './desks';
+import { demoDesks, deskOrders, removeDeskOrder } from '../db/desks';
+import { banquetAtDesk } from './desks';
 import { dayText } from './periods';
 import { businessDayOf } from './work';
 
@@ -34,7 +35,8 @@ const labels = [
 
 type Guest = [status: string, name: string, sex: string];
 
-function business(id: string, day: string, type: string, title: string, guests: Guest[], stage: number): Json {
+/** A lead; its guests' phones are `phoneBase` and their place, so no two banquets share a guest's phone. */
+function business(id: string, day: string, type: string, title: string, guests: Guest[], stage: number, phoneBase = `1360${id.slice(3)}00`): Json {
   return {
     banquetId: id,
     restaurantId: '501',
@@ -48,7 +50,7 @@ function business(id: string, day: string, type: string, title: string, guests: 
     ...USER,
     intentPlanTables: 10,
     intentBudgetPer: 2000,
-    listBanquetLinkmen: guests.map(([status, name, sex], i) => ({ linkmanid: `${id}-G${i}`, banquetid: id, name, telephone: `1360000${2220 + i}`, sex, status, sequence: i })),
+    listBanquetLinkmen: guests.map(([status, name, sex], i) => ({ linkmanid: `${id}-G${i}`, banquetid: id, name, telephone: `${phoneBase}${i}`, sex, status, sequence: i })),
     orderStage: stage,
     listBanquetlabel: labels,
   };
@@ -109,6 +111,9 @@ function session(state: StandinState, id: string, n: number, day: string, segmen
     sequence: n,
   };
 }
+
+/** The intention that competes with another banquet for a desk (the boards' 竞争). */
+export const COMPETING_BANQUET = 'BQ-2003';
 
 /** The banquet that starts with two sessions of every kind of line. */
 export const INTENTION_BANQUET = 'BQ-2101';
@@ -254,12 +259,22 @@ function logEntry(handleTime: string, contentLogs: Partial<BanquetLogEntry['cont
 
 const STAGE_NAMES = ['', '商机', '意向', '锁台', '签约'];
 
+/** The demo banquets created on the business day itself; the others were created ten days before. */
+const CREATED_TODAY = new Set(['BQ-2002', 'BQ-3001']);
+
 /** The log of a demo banquet: created, then one entry for each stage it has reached. */
-function demoLog(state: StandinState, title: string, stage: number): BanquetLogEntry[] {
+function demoLog(state: StandinState, id: string, title: string, stage: number): BanquetLogEntry[] {
+  if (CREATED_TODAY.has(id)) {
+    const log = [logEntry(at(state, 0, '09:30'), { create: title })];
+    for (let s = 2; s <= stage; s++) log.push(logEntry(at(state, 0, `${pad(9 + s)}:00`), { mod: `阶段：${STAGE_NAMES[s - 1]} → ${STAGE_NAMES[s]}` }));
+    return log;
+  }
   const log = [logEntry(at(state, 10, '09:30'), { create: title })];
   for (let s = 2; s <= stage; s++) log.push(logEntry(at(state, 10 - 3 * (s - 1), '15:00'), { mod: `阶段：${STAGE_NAMES[s - 1]} → ${STAGE_NAMES[s]}` }));
   return log;
 }
+
+const pad = (n: number) => String(n).padStart(2, '0');
 
 function demoBanquets(state: StandinState): Banquet[] {
   const day = dayText(businessDayOf(state));
@@ -272,7 +287,7 @@ function demoBanquets(state: StandinState): Banquet[] {
     receiptPhotos: null,
     contractPhotos: null,
     deposit: {},
-    log: demoLog(state, asString(biz.nicheTitle), asMap(lock.banquet).orderstage as number),
+    log: demoLog(state, id, asString(biz.nicheTitle), asMap(lock.banquet).orderstage as number),
     tableOpened: false,
     ceremonyAlone: false,
     leadSaves: [],
@@ -285,9 +300,11 @@ function demoBanquets(state: StandinState): Banquet[] {
       ceremonyAlone: true,
     }),
     banquet('BQ-2101', business('BQ-2101', day, '婚宴', '王李联姻', [['新郎', '王磊', '1']], 2), intentionSessions(state, day), lockRecord('BQ-2101', 2)),
+    // An intention that competes with the birthday banquet for B06 at lunch.
+    banquet(COMPETING_BANQUET, business(COMPETING_BANQUET, day, '满月宴', '孙家满月宴', [['母亲', '孙丽', '0']], 2), [session(state, COMPETING_BANQUET, 1, day, LUNCH, ['B06'])], lockRecord(COMPETING_BANQUET, 2)),
     banquet(
       'BQ-3001',
-      business('BQ-3001', day, '商务宴', '年度答谢晚宴', [['总经理', '吴刚', '1']], 3),
+      business('BQ-3001', day, '商务宴', '年度答谢晚宴', [['总经理', '吴刚', '1']], 3, '1360000222'),
       [session(state, 'BQ-3001', 1, day, DINNER, ['B08'])],
       lockRecord('BQ-3001', 3, {
         guarantor: { guarantorId: 'GU1', guarantorName: '吴总', guaranteExplain: '老客户担保', orderStage: 3 },
@@ -409,9 +426,9 @@ export function register({ bq, state, bqOk, bqFail, userId }: StandinContext): v
 
   // The user's part in a banquet; without one (the order board's question) only the manager's right.
   bq.get('/permission/getOperatePermission', (req, res) => {
-    if (banquetOf(req)) return res.json(bqOk({ intentMan: true, intentMerchMan: true, administerAuthority: false }));
+    if (banquetOf(req)) return res.json(bqOk({ intentMan: true, intentMerchMan: true, administerAuthority: false, directlyUnderList: [] }));
     const user = userById(state, userId(req));
-    res.json(bqOk({ administerAuthority: user?.rights.management === true }));
+    res.json(bqOk({ administerAuthority: user?.rights.management === true, directlyUnderList: [] }));
   });
 
   // A refusal means the cashier has already opened the banquet's table.

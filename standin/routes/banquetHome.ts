@@ -1,12 +1,11 @@
 import type { Request } from 'express';
-import type { Banquet } from '../banquetServerDb';
+import type { Banquet } from '../db/banquetServerDb';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { asInt, asList, asMap, asString, optInt } from '../../src/extension/jsonReaders';
 import { banquets, deskName, stageOf } from './banquetDetail';
-import { demoDesks } from './desks';
+import { demoDesks } from '../db/desks';
 import { BANQUET_SEGMENTS, dayText, parseDay, type DayNumber } from './periods';
-import { businessDayOf } from './work';
 
 /**
  * The banquet home's figures and the banquet boards (day, month, year, target), all read from the
@@ -46,6 +45,16 @@ interface Hall {
 
 const isLost = (b: Banquet) => asMap(b.lock.banquet).orderstatus === 4;
 
+/** The day a banquet was created: its log's first entry, else its lead's start. */
+export function creationDay(b: Banquet): DayNumber | null {
+  return parseDay(b.log[0]?.handleTime) ?? parseDay(b.business.nicheStartTime);
+}
+
+/** The banquets created on a day and not lost. */
+export function createdOn(state: StandinState, day: DayNumber): Banquet[] {
+  return [...banquets(state).values()].filter((b) => !isLost(b) && creationDay(b) === day);
+}
+
 function bookings(state: StandinState): Booking[] {
   const out: Booking[] = [];
   for (const b of banquets(state).values()) {
@@ -80,13 +89,20 @@ function halls(state: StandinState): Hall[] {
 
 const hallName = (state: StandinState, id: string) => halls(state).find((h) => h.deskid === id)?.deskname ?? id;
 
-/** The locked desk-meals of the demo: a room today at lunch and one tomorrow at dinner. */
+/** The locked desk-meals: every desk of a session of a banquet that has reached the lock stage. */
 function locks(state: StandinState): Json[] {
-  const today = businessDayOf(state);
-  return [
-    { mealDate: dayText(today).replace(/-/g, '/'), periodType: 1, tableId: 'd-r05' },
-    { mealDate: dayText(today + 1).replace(/-/g, '/'), periodType: 2, tableId: 'D-R06' },
-  ];
+  const seen = new Set<string>();
+  const out: Json[] = [];
+  for (const b of bookings(state)) {
+    if (b.stage < 3) continue;
+    for (const tableId of b.deskIds) {
+      const key = `${b.day}|${b.segmentType}|${tableId}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      out.push({ mealDate: dayText(b.day).replace(/-/g, '/'), periodType: b.segmentType, tableId });
+    }
+  }
+  return out;
 }
 
 const GOOD_DAYS = [
@@ -168,19 +184,25 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
     );
   });
 
-  bq.get('/index/getTodayOrder', (_req, res) => {
-    const live = [...banquets(state).values()].filter((b) => !isLost(b));
-    const lines = live.flatMap((b) => asList(b.lock.banquetDepositDetails, asMap));
+  // What was created on the day: the banquets counted by their stage; deposits and guarantees are
+  // counted among the locked ones, one banquet once however many slips it has.
+  bq.get('/index/getTodayOrder', (req, res) => {
+    const day = parseDay(q(req, 'day'));
+    if (day === null) return res.json(bqFail(400, '日期错误'));
+    const live = createdOn(state, day);
+    const locked = live.filter((b) => stageOf(b) >= 3);
+    const paid = locked.filter((b) => asList(b.lock.banquetDepositDetails).length > 0);
+    const lines = paid.flatMap((b) => asList(b.lock.banquetDepositDetails, asMap));
     res.json(
       bqOk({
         banquetNum: live.length,
         businessNum: live.filter((b) => stageOf(b) === 1).length,
         intentionNum: live.filter((b) => stageOf(b) === 2).length,
-        lockTableNum: live.filter((b) => stageOf(b) >= 3).length,
+        lockTableNum: locked.length,
         unLockTableNum: live.filter((b) => stageOf(b) < 3).length,
-        depositNum: lines.length,
+        depositNum: paid.length,
         depositSum: lines.reduce((s, l) => s + Math.round(Number(l.amount ?? 0) * 100), 0) / 100,
-        guaranteeNum: live.filter((b) => b.lock.guarantor).length,
+        guaranteeNum: locked.filter((b) => b.lock.guarantor).length,
       }),
     );
   });
@@ -193,17 +215,13 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
   bq.get('/index/getLockTableList', (req, res) => {
     const year = optInt(q(req, 'year'));
     if (year === null) return res.json(bqFail(400, '年份错误'));
-    const now = ymd(businessDayOf(state));
-    // Earlier months of the demo year carry a history of their own.
-    const history = [6, 4, 9, 12, 7, 5, 8, 11, 10, 6, 9, 13];
     const locked = bookings(state).filter((b) => b.stage >= 3);
     res.json(
       bqOk(
-        history.map((base, i) => {
+        Array.from({ length: 12 }, (_, i) => {
           const month = i + 1;
-          const past = year < now.y || (year === now.y && month < now.m) ? base : 0;
           const ids = new Set(locked.filter((b) => ymd(b.day).y === year && ymd(b.day).m === month).map((b) => b.banquet.banquetId));
-          return { month, lockTableNum: past + ids.size };
+          return { month, lockTableNum: ids.size };
         }),
       ),
     );
@@ -217,9 +235,8 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
     const when = (b: Banquet) => parseDay([...b.log].reverse().find((e) => e.handleStatus === 4)?.handleTime) ?? day;
     const thisMonth = lost.filter((b) => ymd(when(b)).y === y && ymd(when(b)).m === m);
     const paid = (b: Banquet) => asList(b.lock.banquetDepositDetails, asMap).length > 0;
-    // Two lost before a deposit and one after earlier in the month, in the demo's history.
-    const before = 2 + thisMonth.filter((b) => !paid(b)).length;
-    const after = 1 + thisMonth.filter(paid).length;
+    const before = thisMonth.filter((b) => !paid(b)).length;
+    const after = thisMonth.filter(paid).length;
     res.json(bqOk({ depositBeforeNum: before, depositAfterNum: after, lostOrderMonthNum: before + after, lostOrderDayNum: thisMonth.filter((b) => when(b) === day).length }));
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { standinForFile } from '../testClient';
 import { INTENTION_BANQUET } from './banquetIntention';
-import { demoDesks } from './desks';
+import { demoDesks } from '../db/desks';
 import { dayText } from './periods';
 import { businessDayOf } from './work';
 

@@ -1,7 +1,7 @@
 import type { StandinContext } from '../context';
 import { asList, asMap, asString } from '../../src/extension/jsonReaders';
 import { banquetById, deskName, raiseStage } from './banquetDetail';
-import { demoDesks, pickerStatus } from './desks';
+import { demoDesks, pickerStatus } from '../db/desks';
 import { dayText, parseDay } from './periods';
 import { contentTypeFor, origin } from './upload';
 

@@ -1,4 +1,4 @@
-import type { Banquet } from '../banquetServerDb';
+import type { Banquet } from '../db/banquetServerDb';
 import type { StandinContext } from '../context';
 import { asDouble, asList, asMap, asString } from '../../src/extension/jsonReaders';
 import { banquetById, banquets, raiseStage } from './banquetDetail';
@@ -96,7 +96,7 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
     if (lines.some((d) => asDouble(d.amount) <= 0)) return res.json(bqFail(400, '定金金额不正确'));
     state.banquetDb.sent.locks.push(structuredClone(body));
     const id = b.banquetId;
-    if (body.guarantor) b.lock.guarantor = structuredClone(body.guarantor);
+    if (body.guarantor) b.lock.guarantor = asMap(structuredClone(body.guarantor));
     if (Array.isArray(body.banquetDepositDetails)) {
       b.lock.banquetDepositDetails = lines.map((d) => ({
         ...structuredClone(d),
@@ -140,7 +140,7 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
     state.banquetDb.sent.signings.push(structuredClone(body));
     const saved = structuredClone(lock);
     b.lock.banquet = { ...asMap(b.lock.banquet), ...asMap(saved.banquet) };
-    if (saved.banquetContract) b.lock.banquetContract = saved.banquetContract;
+    if (saved.banquetContract) b.lock.banquetContract = asMap(saved.banquetContract);
     if (Array.isArray(saved.listBanquetAffix)) b.contractPhotos = asList(saved.listBanquetAffix, asMap);
     b.lock.banquetIntentions = structuredClone(sessions);
     b.sessions = structuredClone(sessions);

@@ -1,4 +1,4 @@
-import type { Banquet, BanquetLabelClass } from '../banquetServerDb';
+import type { Banquet, BanquetLabelClass } from '../db/banquetServerDb';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { asList, asMap, asString } from '../../src/extension/jsonReaders';

@@ -1,4 +1,4 @@
-import type { Banquet, BanquetTaskData, TaskFlowRecord, TaskOrderRecord } from '../banquetServerDb';
+import type { Banquet, BanquetTaskData, TaskFlowRecord, TaskOrderRecord } from '../db/banquetServerDb';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { asInt, asList, asMap, asString } from '../../src/extension/jsonReaders';

@@ -3,12 +3,16 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
-import { customerById, customerByPhone, customersOf, type DemoCustomer } from './customers';
-import { deskOrders, demoDesks } from './desks';
+import { crmTypeOf, customerById, customerByPhone, customersOf, demoCustomers, hash, ownerName, type DemoCustomer } from '../db/customers';
+import { deskOrders, demoDesks } from '../db/desks';
 import { asBool, asList, asMap, asString, type JsonMap } from '../../src/extension/jsonReaders';
+import type { CustomerFileDb } from '../db/records';
+
+export type { CustomerFileDb };
 
 const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
 const BIRTHDAY_TYPE = 7;
+const pad = (n: number) => String(n).padStart(2, '0');
 
 type Row = JsonMap;
 
@@ -27,17 +31,6 @@ interface CustomerFileFixture {
   evaluations: Record<string, JsonMap>;
 }
 
-/** What the default server keeps of the customer files while the stand-in runs. */
-export interface CustomerFileDb {
-  labels: Record<string, number | null>;
-  tags: Record<string, { like: string[]; hate: string[] }>;
-  anniversaries: Record<string, Row[]>;
-  remarks: Record<string, Row[]>;
-  /** Task records a follow-up record was linked to. */
-  remarkTasks: Array<{ customerMemoId: number; taskRecordId: string }>;
-  nextId: number;
-  published: Array<{ cardTemplateId: string; wid: string; ruleId: string }>;
-}
 
 function fixture(state: StandinState): CustomerFileFixture {
   return state.fixture<CustomerFileFixture>('customerFile');
@@ -51,9 +44,19 @@ export function customerFileDb(state: StandinState): CustomerFileDb {
 function seed(state: StandinState): CustomerFileDb {
   const f = fixture(state);
   const db: CustomerFileDb = { labels: {}, tags: {}, anniversaries: {}, remarks: {}, remarkTasks: [], nextId: 1, published: [] };
-  for (const [id, s] of Object.entries(f.stats)) db.labels[id] = (s.resourceTagId as number | null) ?? null;
+  for (const c of demoCustomers(state)) {
+    const tag = c.stats.resourceTagId;
+    db.labels[c.id] = typeof tag === 'number' ? tag : null;
+    // A customer the fixture gives no anniversaries to has the own birthday on file, most the spouse's, some their wedding day too.
+    const given = f.anniversaries[c.id];
+    const h = hash(`anniversary-${c.id}`);
+    const own: Row = { relationDataId: '0', anniversaryDataId: BIRTHDAY_TYPE, dateMsg: `${1960 + (h % 40)}-${pad(1 + ((h >>> 4) % 12))}-${pad(1 + ((h >>> 8) % 28))}`, anniversaryFlag: true, deleteCss: 'mybirthday' };
+    const wedding: Row = { relationDataId: '1', anniversaryDataId: 2, dateMsg: `${1990 + (h % 30)}-${pad(1 + ((h >>> 12) % 12))}-${pad(1 + ((h >>> 16) % 28))}`, anniversaryFlag: true };
+    const spouse: Row = { relationDataId: '1', anniversaryDataId: BIRTHDAY_TYPE, dateMsg: `${1962 + (h % 38)}-${pad(1 + ((h >>> 20) % 12))}-${pad(1 + ((h >>> 24) % 28))}`, anniversaryFlag: true };
+    const rows = given ?? (h % 3 === 0 ? [own, spouse, wedding] : h % 3 === 1 ? [own, spouse] : [own]);
+    db.anniversaries[c.id] = rows.map((r) => ({ ...r, anniversaryGuId: `ann-${db.nextId++}` }));
+  }
   for (const [id, t] of Object.entries(f.tags)) db.tags[id] = { like: [...t.customerLike], hate: [...t.customerHate] };
-  for (const [id, rows] of Object.entries(f.anniversaries)) db.anniversaries[id] = rows.map((r) => ({ ...r, anniversaryGuId: `ann-${db.nextId++}` }));
   for (const [id, rows] of Object.entries(f.remarks)) db.remarks[id] = rows.map((r) => ({ ...r, customerMemoId: db.nextId++ }));
   return db;
 }
@@ -118,12 +121,15 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const c = customerById(state, store(user), q(req, 'customerGuid'));
     if (!c) return res.json(ok(null));
     const detail = state.fixture<{ customers: Record<string, JsonMap> }>('orderDetail').customers[c.id] ?? {};
-    const stats = fixture(state).stats[c.id] ?? {};
-    const owner = asString(detail.resourceOwnerId ?? (c.book60 as JsonMap).resourceOwnerId);
+    // The keeper the file names is the owner the lists show.
+    const keeper = c.ownerId ? ownerName(state, c) : null;
+    const owner = c.ownerId;
     res.json(
       ok({
         ...detail,
-        ...stats,
+        ...c.stats,
+        restaurantUserName: keeper,
+        resourceOwnerName: keeper,
         id: c.id,
         name: c.name,
         sex: c.sex,
@@ -334,7 +340,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   // --- the outside CRM's membership
-  const crmType = () => state.fixture<{ crmId: number }>('restaurantSettings').crmId;
+  const crmType = (req: Request) => crmTypeOf(state, restaurantOf(state, userById(state, userId(req))!).restaurantId);
   const memberOf = (req: Request, res: Response, phone: string): DemoCustomer | null => {
     const user = signedIn(req, res);
     if (!user) return null;
@@ -353,7 +359,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const coupons = customerFileDb(state).published.filter((p) => p.wid === m.memberID).length;
     res.json(
       ok({
-        cardTypeId: crmType(),
+        cardTypeId: crmType(req),
         memberID: m.memberID,
         customerName: c.name,
         customerPhone: c.phone,

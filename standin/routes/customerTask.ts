@@ -2,75 +2,24 @@ import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById, userGuid, type DemoUser } from './auth';
-import { demoDesks, deskOrders, findDeskOrder, ZERO_GUID, type DeskOrder } from './desks';
+import { demoDesks, deskOrders, findDeskOrder, ZERO_GUID, type DeskOrder } from '../db/desks';
 import { periodById } from './periods';
+import { customersOf } from '../db/customers';
 
 /** The demo customer whose orders carry customer-care tasks. */
 const ORDER_TASK_CUSTOMER = '王建国';
 import { businessDayOf, dayText, parseDay, slashDateTime } from './work';
 import type { DayNumber } from '../clock';
 import { asDouble, asString } from '../../src/extension/jsonReaders';
+import type { StreamDef, TaskRecord, TaskSetting, CustomerTaskDb } from '../db/records';
+
+export type { CustomerTaskDb };
 
 /**
  * Customer-care tasks: task streams with their tasks, the customer records the server generated
  * for each staff member and day, the tasks' SMS and coupon settings and the streams' priority.
  * Seeded on first use from the business day, so a pinned clock lays the records out around it.
  */
-
-interface TaskDef {
-  taskId: string;
-  taskName: string;
-  eventName: string;
-  conditionName: string;
-  taskType: number;
-  isEnabled: boolean;
-}
-
-interface StreamDef {
-  streamId: string;
-  streamName: string;
-  isEnabled: boolean;
-  sequence: number;
-  starlevel: number;
-  tasks: TaskDef[];
-}
-
-interface TaskRecord {
-  id: string;
-  streamId: string;
-  taskId: string;
-  userId: string;
-  executor: string;
-  day: DayNumber;
-  customerName: string;
-  customerGender: boolean;
-  customerType: string;
-  phone: string;
-  commemorationDayName: string;
-  executed: boolean;
-  executedAt: string;
-  recipients: string;
-  recipientsIds: string;
-  orderId: string;
-  isOverdue: boolean;
-  coupons: Array<{ couponName: string; subName: string; status: boolean; reson: string }>;
-  sms: boolean;
-}
-
-interface TaskSetting {
-  taskContent: string;
-  classicCase: string;
-  smsSetting: boolean;
-  smsTemplate: string;
-  couponSetting: boolean;
-  couponIds: string[];
-}
-
-export interface CustomerTaskDb {
-  streams: StreamDef[];
-  records: TaskRecord[];
-  settings: Record<string, TaskSetting>;
-}
 
 const COUPONS = [
   { cardTemplateId: 8, rule: 2, name: '生日八折券', typeName: '折扣券', subName: '生日当月可用', type: 2 },
@@ -80,10 +29,6 @@ const COUPONS = [
 
 const PARAMETERS = ['#姓名#', '#性别#', '#门店#', '#纪念日#'].map((name, i) => ({ freeFlag: false, hasOriginal: false, id: i + 1, name, originalId: 0, sequence: i + 1 }));
 
-const NAMES: Array<[string, boolean, string]> = [
-  ['王芳', true, 'VIP'], ['李强', false, '常客'], ['张敏', true, ''], ['赵磊', false, '新客'], ['陈静', true, 'VIP'], ['刘洋', false, ''],
-  ['周婷', true, '常客'], ['吴刚', false, ''], ['孙丽', true, 'VIP'], ['郑浩', false, '常客'], ['冯雪', true, ''], ['何军', false, ''],
-];
 
 function seed(state: StandinState): CustomerTaskDb {
   const today = businessDayOf(state);
@@ -107,13 +52,19 @@ function seed(state: StandinState): CustomerTaskDb {
     },
   ];
   const records: TaskRecord[] = [];
+  const store = customersOf(state, 501).filter((c) => c.phone !== '' && c.name !== '');
+  const pool = (userId: string) => {
+    const own = store.filter((c) => c.ownerId === userId);
+    return own.length > 0 ? own : store;
+  };
   let n = 0;
   const add = (task: string, stream: string, userId: string, day: DayNumber, executed: boolean, extra: Partial<TaskRecord> = {}) => {
-    const [customerName, customerGender, customerType] = NAMES[n % NAMES.length];
+    // The tasks are about the store's customers, those the executor looks after first.
+    const c = pool(userId)[n % pool(userId).length];
     n++;
     records.push({
       id: `tr-${String(n).padStart(3, '0')}`, streamId: stream, taskId: task, userId, executor: userId === demo ? '演示店长' : '前台小李', day,
-      customerName, customerGender, customerType, phone: `1380013${String(8000 + n).padStart(4, '0')}`, commemorationDayName: task.startsWith('tk-birthday') ? '生日' : '',
+      customerId: c.id, customerName: c.name, customerGender: c.sex, customerType: c.customerClassificationName, phone: c.phone, commemorationDayName: task.startsWith('tk-birthday') ? '生日' : '',
       executed, executedAt: executed ? `${dayText(day, '-')} 10:30:00` : '', recipients: '', recipientsIds: '', orderId: '', isOverdue: false, coupons: [], sms: false,
       ...extra,
     });
@@ -162,7 +113,7 @@ function recordJson(state: StandinState, r: TaskRecord, confirmable: boolean) {
     commemorationDayName: r.commemorationDayName,
     customerGender: r.customerGender,
     customerName: r.customerName,
-    customerId: `cu-${r.id}`,
+    customerId: r.customerId,
     phone: r.phone,
     customerType: r.customerType,
     executor: r.executor,
@@ -336,7 +287,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const o = findDeskOrder(state, orderId);
     if (o && o.customerName === ORDER_TASK_CUSTOMER && !t.records.some((r) => r.orderId === orderId)) {
       const day = businessDayOf(state);
-      const base = { userId: '00000000-0000-0000-0000-000000001001', executor: '演示店长', day, customerName: o.customerName, customerGender: false, customerType: 'VIP', phone: o.customerPhoneNumber,
+      const base = { userId: '00000000-0000-0000-0000-000000001001', executor: '演示店长', day, customerId: o.customerGuid ?? '', customerName: o.customerName, customerGender: false, customerType: 'VIP', phone: o.customerPhoneNumber,
         commemorationDayName: '', executedAt: '', recipients: '', recipientsIds: '', orderId, isOverdue: false, coupons: [], sms: false };
       t.records.push(
         { ...base, id: `tr-${orderId}-1`, streamId: 'st-birthday', taskId: 'tk-birthday-call', executed: false, sms: true },
@@ -349,7 +300,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
       return {
         customerType: r.customerType, eventName: task?.eventName ?? '', executor: r.executor, id: r.id, nominator: '演示店长', recipients: r.recipients, recipientsIds: r.recipientsIds,
         taskContent: t.settings[r.taskId]?.taskContent ?? '', taskName: task?.taskName ?? '', taskStatus: r.executed ? 1 : 0, customerMemoCount: r.id === 'tr-001' ? 3 : 0,
-        customerId: `cu-${r.id}`, hasCustomerTaskCoupon: r.coupons.length > 0, hasCustomerTaskSms: r.sms, customerGenderMsg: r.customerGender ? '女士' : '先生',
+        customerId: r.customerId, hasCustomerTaskCoupon: r.coupons.length > 0, hasCustomerTaskSms: r.sms, customerGenderMsg: r.customerGender ? '女士' : '先生',
         customerName: r.customerName, customerPhoneNumber: r.phone, displayClassificationTitle: r.customerType,
       };
     })));

@@ -1,72 +1,9 @@
 import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
-import type { StandinState } from '../state';
 import { userById, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
 import { asString } from '../../src/extension/jsonReaders';
-
-/** One customer of the demo data with everything the booking form looks up about them. */
-export interface DemoCustomer {
-  restaurantId: number;
-  id: string;
-  phone: string;
-  name: string;
-  sex: boolean;
-  company: string;
-  customerDepartment: string;
-  customerDuty: string;
-  customerClassificationGuid: string;
-  customerClassificationName: string;
-  customerType: string;
-  otherStores: boolean;
-  lastVisit: Record<string, unknown> | null;
-  requirements: string[];
-  book60: Record<string, unknown>;
-  member: Record<string, unknown> | null;
-  /** Kept by the customer file's record edit. */
-  birthday?: string;
-  idNumber?: string;
-}
-
-interface CustomersFixture {
-  customers: DemoCustomer[];
-  classifications: Record<string, unknown>[];
-  companies: string[];
-}
-
-/** A member the stand-in's outside CRM created after a booking. */
-export interface CreatedMember {
-  phone: string;
-  name: string;
-  sex: number;
-}
-
-function fixture(state: StandinState): CustomersFixture {
-  return state.fixture<CustomersFixture>('customers');
-}
-
-/** Every demo customer of every store, as the default server holds them (seeded from the fixture on first read). */
-export function demoCustomers(state: StandinState): DemoCustomer[] {
-  return (state.defaultDb.customers ??= structuredClone(fixture(state).customers));
-}
-
-export function customersOf(state: StandinState, restaurantId: number): DemoCustomer[] {
-  return demoCustomers(state).filter((c) => c.restaurantId === restaurantId);
-}
-
-export function customerByPhone(state: StandinState, restaurantId: number, phone: string): DemoCustomer | null {
-  if (phone === '') return null;
-  return customersOf(state, restaurantId).find((c) => c.phone === phone) ?? null;
-}
-
-export function customerById(state: StandinState, restaurantId: number, id: string): DemoCustomer | null {
-  if (id === '') return null;
-  return customersOf(state, restaurantId).find((c) => c.id === id) ?? null;
-}
-
-export function createdMembers(state: StandinState): CreatedMember[] {
-  return state.defaultDb.createdMembers;
-}
+import { createdMembers, crmTypeOf, customerById, customerByPhone, customersFixture as fixture, type DemoCustomer } from '../db/customers';
 
 export function register({ api, state, ok, fail, userId }: StandinContext): void {
   const signedIn = (req: Request, res: Response): DemoUser | null => {
@@ -187,7 +124,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const c = customerByPhone(state, store(user), phone);
     const created = createdMembers(state).find((m) => m.phone === phone);
     // The member lives in the restaurant's own CRM system.
-    if (c?.member) res.json(ok({ phone: c.phone, ...c.member, crmType: state.fixture<{ crmId: number }>('restaurantSettings').crmId }));
+    if (c?.member) res.json(ok({ phone: c.phone, ...c.member, crmType: crmTypeOf(state, store(user)) }));
     else if (created) res.json(ok({ memberID: `M-${created.phone}`, memberName: created.name, gender: String(created.sex), rankNamber: '普卡', balance: '0', integralBalance: '0' }));
     else res.json(ok(null));
   });

@@ -1,4 +1,4 @@
-import type { Banquet } from '../banquetServerDb';
+import type { Banquet } from '../db/banquetServerDb';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { asDouble, asList, asMap, asString } from '../../src/extension/jsonReaders';
@@ -27,8 +27,9 @@ function guestOf(b: Banquet, line: Json | null): Json {
   return all.find((g) => line !== null && asString(g.linkmanid) === asString(line.draweeid)) ?? all[0] ?? {};
 }
 
+/** The desks of the first session, the one whose hall and segment a row names. */
 function tablesOf(b: Banquet): string {
-  return b.sessions.flatMap((s) => asList(s.banquetDesksList, asMap).map((d) => asString(d.tablename))).join(',');
+  return asList(b.sessions[0]?.banquetDesksList, asMap).map((d) => asString(d.tablename)).join(',');
 }
 
 function hallOf(b: Banquet): string {

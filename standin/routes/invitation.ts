@@ -1,25 +1,13 @@
 import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import { userById, userGuid, type DemoUser } from './auth';
-import { findDeskOrder, type DeskOrder } from './desks';
+import { findDeskOrder, type DeskOrder } from '../db/desks';
 import { orderOptions } from './saleUsers';
 import { origin } from './upload';
 import { asString } from '../../src/extension/jsonReaders';
+import type { SavedMaterial, SavedTemplate } from '../db/records';
 
-/** An invitation card's custom material saved for an order. */
-export interface SavedMaterial {
-  orderId: string;
-  itemList: unknown[];
-}
-
-/** The template an order's card was last shared with. */
-export interface SavedTemplate {
-  orderId: string;
-  invitationType: number;
-  invitationTemplateStyle: string;
-  h5InvitationTemplateId: string;
-}
-
+export type { SavedMaterial, SavedTemplate };
 
 export function register({ api, state, ok, fail, userId }: StandinContext): void {
   const signedIn = (req: Request, res: Response): DemoUser | null => {

@@ -3,12 +3,15 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import type { DayNumber } from '../clock';
 import { demoUsers, userById, userGuid, type DemoUser } from './auth';
-import { demoDesks, deskOrders, type DeskOrder } from './desks';
+import { deskKindOf, demoDesks, deskOrders, type DeskOrder } from '../db/desks';
 import { periodById } from './periods';
-import { customersOf } from './customers';
+import { customerById, customersOf, hash, ownerName, RFM_NAMES, salesPeople, type DemoCustomer } from '../db/customers';
 import { businessDayOf, dayText, parseDay } from './work';
 import { customerTaskDb } from './customerTask';
 import { asBool, asInt, asList, asMap, asString, optInt, optString } from '../../src/extension/jsonReaders';
+import type { ExceptionRecord, ManageDb } from '../db/records';
+
+export type { ExceptionRecord, ManageDb };
 
 /**
  * The manager hub: the store's orders by year, month and day (counted from the desks' own orders
@@ -41,40 +44,7 @@ export interface ManageRow {
   totalTableCount: number;
 }
 
-export interface ExceptionRecord {
-  orderId: string;
-  year: number;
-  month: number;
-  day: number;
-  mealTime: string;
-  people: number;
-  amount: number;
-  desk: string;
-  customerName: string;
-  customerPhone: string;
-  channelId: string;
-  channelName: string;
-  info: string;
-  checked: boolean;
-}
-
-export interface ManageDb {
-  customers: ManageRow[];
-  exceptions: ExceptionRecord[];
-  rules: Json;
-}
-
-const SURNAMES = ['赵', '钱', '孙', '周', '吴', '郑', '冯', '陈', '褚', '卫', '蒋', '沈', '韩', '杨', '朱', '秦'];
-const GIVEN = ['伟', '芳', '敏', '静', '丽', '强', '磊', '军', '洋', '勇', '艳', '杰', '娟', '涛', '明', '超'];
-const RFM_NAMES = ['', '活跃', '沉睡', '流失', '无订单'];
 const EXCEPTION_INFOS = ['预订员手工创建订单，接单人为内部销售', '客户致电预订台生成订单，接单人为内部销售', '订单出现跨日期或餐段换台', '创建订单30分钟内订单变客到状态'];
-
-/** A fixed pseudo-random number of a text, so the demo figures stay the same run after run. */
-function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -82,32 +52,26 @@ function staff(state: StandinState, restaurantId: number): DemoUser[] {
   return demoUsers(state).filter((u) => u.restaurantId === restaurantId);
 }
 
+/** A customer as the manager's list shows it: every figure read from the customer's own record, as its file reads them. */
+export function manageRow(state: StandinState, c: DemoCustomer): ManageRow {
+  const v = c.lastVisit;
+  const num = (k: string) => (typeof c.stats[k] === 'number' ? (c.stats[k] as number) : 0);
+  return {
+    id: c.id, name: c.name || '未命名', phone: c.phone, sex: c.sex, channelId: c.ownerId, channelName: ownerName(state, c),
+    customerClassName: c.customerClassificationName, classificationGuid: c.customerClassificationGuid, rfm: c.rfm, origin: c.origin,
+    lastDayNum: v?.lastDayNum ?? 0, lastMealPeople: v?.lastMealPeople ?? 0, lastTableName: v?.lastTableName ?? '',
+    spendAvg: num('peopleSpendAvg'), spendFrequency: num('spendFrequency'), totalTableCount: num('orderDeskCount'),
+  };
+}
+
+function manageRows(state: StandinState, restaurantId: number): ManageRow[] {
+  return customersOf(state, restaurantId).map((c) => manageRow(state, c));
+}
+
 function seed(state: StandinState, restaurantId: number): ManageDb {
   const users = staff(state, restaurantId);
   const owner = (i: number) => users[i % users.length];
-  const customers: ManageRow[] = customersOf(state, restaurantId).map((c, i) => {
-    const u = owner(i + 1);
-    const rfm = asInt(asMap(c.lastVisit).customerRfmClassifiyId, 4) || 4;
-    return {
-      id: c.id, name: c.name || '未命名', phone: c.phone, sex: c.sex, channelId: userGuid(u), channelName: u.userName,
-      customerClassName: c.customerClassificationName, classificationGuid: c.customerClassificationGuid,
-      rfm: Math.min(Math.max(rfm, 1), 4), origin: 2, lastDayNum: asInt(asMap(c.lastVisit).lastDayNum, 0),
-      lastMealPeople: asInt(asMap(c.lastVisit).lastMealPeople, 0), lastTableName: asString(asMap(c.lastVisit).lastTableName),
-      spendAvg: 256.5, spendFrequency: 1.5, totalTableCount: asInt(asMap(c.lastVisit).totalTableCount, 0),
-    };
-  });
-  for (let i = 0; customers.length < 45; i++) {
-    const h = hash(`customer-${i}`);
-    const u = owner(i);
-    const origin = (i % 3) + 1;
-    customers.push({
-      id: `mc-${pad(i)}`, name: `${SURNAMES[h % SURNAMES.length]}${GIVEN[(h >> 4) % GIVEN.length]}`, phone: `1370000${String(1000 + i).padStart(4, '0')}`,
-      sex: h % 2 === 0, channelId: origin === 2 ? userGuid(u) : '', channelName: origin === 2 ? u.userName : origin === 1 ? '预订台' : '美团',
-      customerClassName: ['重要客户', '企业客户', '家庭客户', ''][(h >> 8) % 4], classificationGuid: ['cc-important', 'cc-company', 'cc-family', ''][(h >> 8) % 4],
-      rfm: ((h >> 3) % 4) + 1, origin, lastDayNum: (h >> 5) % 200, lastMealPeople: 2 + ((h >> 6) % 10), lastTableName: `A${pad(1 + ((h >> 7) % 20))}`,
-      spendAvg: 80 + ((h >> 9) % 300), spendFrequency: ((h >> 10) % 40) / 10, totalTableCount: (h >> 11) % 60,
-    });
-  }
+  const customers = manageRows(state, restaurantId);
   const today = businessDayOf(state);
   const [y, m] = dayText(today, '-').split('-').map(Number);
   const exceptions: ExceptionRecord[] = [];
@@ -136,7 +100,7 @@ function seed(state: StandinState, restaurantId: number): ManageDb {
     ordersAppearAcrossDatesOrSegments: false, userIsNotSalerWhenOrderCancelled: true, userIsSalerWhenDctCreateOrder: true,
     userIsSalerWhenManualCreateOrder: true, userOrderChannelsBecomeInternalChannels: false,
   };
-  return { customers, exceptions, rules };
+  return { exceptions, rules };
 }
 
 function db(state: StandinState, restaurantId: number): ManageDb {
@@ -146,18 +110,23 @@ function db(state: StandinState, restaurantId: number): ManageDb {
 
 // --- the store's orders ------------------------------------------------------------------------
 
-interface DayOrder {
+/** One order of the store's day, as every order statistic (the store's, a sales person's, the targets') counts it. */
+export interface DayOrder {
   orderId: string;
+  day: DayNumber;
   status: 0 | 1;
   periodId: string;
   periodName: string;
   mealTime: string;
   people: number;
+  desks: number;
   amount: number;
   desk: string;
   customerName: string;
   customerPhone: string;
   customerId: string;
+  customerClass: string;
+  /** The sales person the order counts for (a user GUID); '' for none. */
   channelId: string;
   orderType: number;
   requirement: string;
@@ -169,31 +138,41 @@ function dayNumberOf(y: number, m: number, d: number): DayNumber {
   return Math.floor(Date.UTC(y, m - 1, d) / 86_400_000) as DayNumber;
 }
 
-/** A day's orders: the desks' own on the days the demo has them, else a fixed pattern for past days. */
-function ordersOfDay(state: StandinState, day: DayNumber): DayOrder[] {
+/**
+ * A day's orders of the store: the desks' own on the days the demo has them, else, for a past
+ * day, a fixed pattern of the store's customers, each counted for the customer's owner.
+ */
+export function storeOrdersOfDay(state: StandinState, day: DayNumber, restaurantId = 501): DayOrder[] {
   const date = dayText(day, '-');
-  const own = deskOrders(state).filter((o) => o.date === date && o.kind !== 'hold' && o.kind !== 'walkIn' && o.customerName);
+  // The map's desks are the demo restaurant's.
+  const own = restaurantId !== 501 ? [] : deskOrders(state).filter((o) => o.date === date && o.kind !== 'hold' && o.kind !== 'walkIn' && o.customerName);
   if (own.length > 0) {
     const desks = demoDesks(state);
-    return own.map((o: DeskOrder) => ({
-      orderId: o.orderId, status: 0, periodId: o.periodId, periodName: periodById(state, o.periodId)?.periodTitle ?? '',
-      mealTime: o.mealTime.slice(11, 16), people: o.people, amount: o.people * 150 + (hash(o.orderId) % 200),
-      desk: o.deskIds.map((id) => desks.find((d) => d.tableId === id)?.tableTitle ?? '').join(','), customerName: o.customerName ?? '',
-      customerPhone: o.customerPhoneNumber, customerId: o.customerGuid ?? '', channelId: userGuidOf(state, o.userId),
-      orderType: o.kind === 'banquet' ? 6 : 3, requirement: o.remark,
-    }));
+    return own.map((o: DeskOrder) => {
+      const cancelled = o.deskIds.length > 0 && o.deskIds.every((t) => deskKindOf(o, t) === 'cancelled');
+      const c = o.customerGuid ? customerById(state, restaurantId, o.customerGuid) : null;
+      return {
+        orderId: o.orderId, day, status: cancelled ? 1 : 0, periodId: o.periodId, periodName: periodById(state, o.periodId)?.periodTitle ?? '',
+        mealTime: o.mealTime.slice(11, 16), people: o.people, desks: Math.max(1, o.deskIds.length), amount: o.people * 90 + (hash(o.orderId) % 200),
+        desk: o.deskIds.map((id) => desks.find((d) => d.tableId === id)?.tableTitle ?? '').join(','), customerName: o.customerName ?? '',
+        customerPhone: o.customerPhoneNumber, customerId: o.customerGuid ?? '', customerClass: c?.customerClassificationName ?? '',
+        channelId: userGuidOf(state, o.userId), orderType: o.kind === 'banquet' ? 6 : 3, requirement: o.remark,
+      };
+    });
   }
   if (day > businessDayOf(state)) return [];
-  const n = hash(`orders-${date}`) % 6;
+  const roster = customersOf(state, restaurantId).filter((c) => c.rfm !== 4);
+  if (roster.length === 0) return [];
+  const n = 2 + (hash(`orders-${restaurantId}-${date}`) % 5);
   return Array.from({ length: n }, (_, k) => {
-    const h = hash(`orders-${date}-${k}`);
+    const h = hash(`orders-${restaurantId}-${date}-${k}`);
     const [periodId, periodName, time] = PERIODS[k % 2];
     const people = 2 + (h % 9);
+    const c = roster[h % roster.length];
     return {
-      orderId: `mo-${date}-${k}`, status: k === 4 ? 1 : 0, periodId, periodName, mealTime: time, people, amount: people * 120 + (h % 300),
-      desk: `A${pad(1 + (h % 20))}`, customerName: `${SURNAMES[h % SURNAMES.length]}先生`, customerPhone: `1390000${String(h % 10000).padStart(4, '0')}`,
-      customerId: '', channelId: k % 2 ? '00000000-0000-0000-0000-000000001002' : '00000000-0000-0000-0000-000000001001',
-      orderType: h % 4, requirement: '',
+      orderId: `mo-${date}-${k}`, day, status: h % 9 === 0 ? 1 : 0, periodId, periodName, mealTime: time, people, desks: people > 10 ? 2 : 1,
+      amount: people * (60 + (h % 60)), desk: `A${pad(1 + ((h >>> 4) % 12))}`, customerName: c.name, customerPhone: c.phone,
+      customerId: c.id, customerClass: c.customerClassificationName, channelId: c.ownerId, orderType: [0, 2, 3, 5][(h >>> 8) % 4], requirement: c.requirements.join(','),
     };
   });
 }
@@ -203,9 +182,9 @@ function userGuidOf(state: StandinState, id: number): string {
   return u ? userGuid(u) : '';
 }
 
-/** Performance orders ("1") are the taken orders of sales staff; booked ("0", "-1") all of them. */
-function byBookType(orders: DayOrder[], bookType: string): DayOrder[] {
-  return bookType === '1' ? orders.filter((o) => o.people >= 4) : orders;
+/** Performance orders ("1") are the consumed orders with an amount; booked ("0", "-1") all of them. */
+export function byBookType<T extends { status: number; amount: number }>(orders: T[], bookType: string): T[] {
+  return bookType === '1' ? orders.filter((o) => o.status === 0 && o.amount > 0) : orders;
 }
 
 const money = (n: number) => Math.round(n * 100) / 100;
@@ -216,12 +195,12 @@ function figures(orders: DayOrder[]): Json {
   const amount = money(done.reduce((s, o) => s + o.amount, 0));
   return {
     orderCount: done.length,
-    orderDeskCount: done.length,
+    orderDeskCount: done.reduce((n, o) => n + o.desks, 0),
     orderPeopleCount: people,
     existsAmountMealsNum: people,
     orderAmount: amount,
     spendAvg: people ? money(amount / people) : 0,
-    deskSpendAvg: done.length ? money(amount / done.length) : 0,
+    deskSpendAvg: done.length ? money(amount / done.reduce((n, o) => n + o.desks, 0)) : 0,
   };
 }
 
@@ -229,8 +208,8 @@ function daysIn(y: number, m: number): number {
   return new Date(Date.UTC(y, m, 0)).getUTCDate();
 }
 
-function monthOrders(state: StandinState, y: number, m: number, bookType: string): DayOrder[][] {
-  return Array.from({ length: daysIn(y, m) }, (_, i) => byBookType(ordersOfDay(state, dayNumberOf(y, m, i + 1)), bookType));
+function monthOrders(state: StandinState, restaurantId: number, y: number, m: number, bookType: string): DayOrder[][] {
+  return Array.from({ length: daysIn(y, m) }, (_, i) => byBookType(storeOrdersOfDay(state, dayNumberOf(y, m, i + 1), restaurantId), bookType));
 }
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
@@ -252,12 +231,13 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   // --- orders by year, month and day
   api.get('/ManageOrder/GetRestaurantOrdersByYearRet', (req, res) => {
-    if (!signedIn(req, res)) return;
+    const user = signedIn(req, res);
+    if (!user) return;
     const y = asInt(req.query.year, 0);
     const bookType = q(req, 'bookType');
     const [ty, tm] = dayText(businessDayOf(state), '-').split('-').map(Number);
     const last = y < ty ? 12 : y === ty ? tm : 0;
-    const months = Array.from({ length: 12 }, (_, i) => (i < last ? monthOrders(state, y, i + 1, bookType).flat() : []));
+    const months = Array.from({ length: 12 }, (_, i) => (i < last ? monthOrders(state, user.restaurantId, y, i + 1, bookType).flat() : []));
     res.json(ok({
       orderCountOfMonth: months.map((o) => o.filter((x) => x.status === 0).length),
       list: months.slice(0, last).map((o, i) => ({ month: i + 1, ...figures(o) })).reverse(),
@@ -265,7 +245,8 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   api.get('/ManageOrder/GetRestaurantDetailByMonthRet', (req, res) => {
-    if (!signedIn(req, res)) return;
+    const user = signedIn(req, res);
+    if (!user) return;
     const y = asInt(req.query.year, 0);
     const m = asInt(req.query.month, 0);
     if (m < 1 || m > 12) {
@@ -273,7 +254,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
       return;
     }
     const today = businessDayOf(state);
-    const days = monthOrders(state, y, m, q(req, 'bookType'));
+    const days = monthOrders(state, user.restaurantId, y, m, q(req, 'bookType'));
     res.json(ok(days
       .map((o, i) => ({ day: i + 1, week: WEEK[new Date(Date.UTC(y, m - 1, i + 1)).getUTCDay()], ...figures(o), n: dayNumberOf(y, m, i + 1) }))
       .filter((r) => r.n <= today)
@@ -282,13 +263,14 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   api.get('/ManageOrder/GetRestaurantOrders', (req, res) => {
-    if (!signedIn(req, res)) return;
+    const user = signedIn(req, res);
+    if (!user) return;
     const day = parseDay(q(req, 'date'));
     if (day === null) {
       res.json(fail(40001, '日期格式不正确'));
       return;
     }
-    const orders = byBookType(ordersOfDay(state, day), q(req, 'bookType'));
+    const orders = byBookType(storeOrdersOfDay(state, day, user.restaurantId), q(req, 'bookType'));
     res.json(ok(([0, 1] as const).map((status) => {
       const mine = orders.filter((o) => o.status === status);
       const periods = [...new Set(mine.map((o) => o.periodId))];
@@ -402,7 +384,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/Manage/GetRestaurantCustomerStatistics', (req, res) => {
     const user = signedIn(req, res);
     if (!user) return;
-    const all = db(state, rid(user)).customers;
+    const all = manageRows(state, rid(user));
     const count = (f: (c: ManageRow) => boolean) => all.filter(f).length;
     const percent = (n: number) => String(all.length ? Math.round((n / all.length) * 1000) / 10 : 0);
     const [active, sleep, loss, none] = [1, 2, 3, 4].map((r) => count((c) => c.rfm === r));
@@ -430,7 +412,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     if (!user) return;
     res.json(ok([
       { channelGroupName: '预订台', channelType: 1, hasMemeber: false, memeberList: [] },
-      { channelGroupName: '客户经理', channelType: 2, hasMemeber: true, memeberList: staff(state, rid(user)).map((u) => ({ channelId: userGuid(u), channelName: u.userName })) },
+      { channelGroupName: '客户经理', channelType: 2, hasMemeber: true, memeberList: salesPeople(state).map((p) => ({ channelId: p.id, channelName: p.name })) },
       { channelGroupName: '外部渠道', channelType: 3, hasMemeber: false, memeberList: [] },
     ]));
   });
@@ -446,14 +428,15 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const text = asString(b.NameOrPhone).trim();
     const size = Math.max(1, asInt(b.PageSize, 20));
     const index = Math.max(1, asInt(b.PageIndex, 1));
-    let rows = db(state, rid(user)).customers.filter((c) =>
+    let rows = manageRows(state, rid(user)).filter((c) =>
       (type === null || type < 0 || c.rfm === type) &&
       (!guid || c.classificationGuid === guid) &&
       (channelType === null || channelType < 0 || c.origin === channelType) &&
       (channelId === null || channelId === '0' || c.channelId === channelId) &&
       (!text || c.name.includes(text) || c.phone.includes(text)));
     const sortBy = optInt(b.SortBy) ?? 0;
-    const keys: Array<(c: ManageRow) => number> = [(c) => c.lastDayNum, (c) => -c.totalTableCount, (c) => -c.spendAvg, (c) => -c.spendFrequency];
+    // A customer who never ate here sorts after the others by the last visit.
+    const keys: Array<(c: ManageRow) => number> = [(c) => (c.rfm === 4 ? Number.MAX_SAFE_INTEGER : c.lastDayNum), (c) => -c.totalTableCount, (c) => -c.spendAvg, (c) => -c.spendFrequency];
     rows = [...rows].sort((a, c) => keys[Math.min(Math.max(sortBy, 0), 3)](a) - keys[Math.min(Math.max(sortBy, 0), 3)](c));
     res.json(ok({
       recordCount: rows.length,

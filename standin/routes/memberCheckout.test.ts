@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { standinForFile } from '../testClient';
 import { checkoutDb } from './memberCheckout';
-import { deskOrders } from './desks';
+import { deskOrders } from '../db/desks';
 
 const api = standinForFile();
 const { get, post } = api;

@@ -1,11 +1,14 @@
 import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
-import { customersOf, type DemoCustomer } from './customers';
-import { demoDesks, deskOrders, findDeskOrder, type DeskOrder } from './desks';
+import { customersOf, type DemoCustomer } from '../db/customers';
+import { demoDesks, deskOrders, findDeskOrder, type DeskOrder } from '../db/desks';
 import { dayText, periodById } from './periods';
 import { businessDayOf } from './work';
 import { asMap, asString } from '../../src/extension/jsonReaders';
+import type { DealRecord, CheckoutDb } from '../db/records';
+
+export type { DealRecord, CheckoutDb };
 
 /** The demo restaurant whose members the outside CRM holds. */
 const RESTAURANT = 501;
@@ -45,22 +48,6 @@ function couponsOf(cardNo: string): DemoCoupon[] {
     c(4, { name: '九折券', typeName: '折扣券', type: 1, limitType: 1, enableAmount: 0.0, mixUseValue: 1, maxUse: 1, deno: 0.0, discountRate: 10, templateId: 'tpl-rate-90', summary: '全单九折，不与其他优惠券同享' }),
     c(5, { name: '停车券', typeName: '停车券', type: 4, limitType: 1, enableAmount: 0.0, mixUseValue: 0, maxUse: 1, deno: 0.0, discountRate: 0, templateId: 'tpl-park', summary: '免费停车2小时' }),
   ];
-}
-
-/** A booked checkout, as the app posted it. */
-export interface DealRecord {
-  cardNo: string;
-  body: Record<string, unknown>;
-}
-
-export interface CheckoutDb {
-  deals: DealRecord[];
-  writeOffs: Record<string, unknown>[];
-  codesSent: Record<string, unknown>[];
-  usedCoupons: string[];
-  /** Fen of balance and points each card has spent here. */
-  spentFen: Record<string, number>;
-  spentCredit: Record<string, number>;
 }
 
 export function checkoutDb(state: StandinState): CheckoutDb {

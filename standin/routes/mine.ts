@@ -3,10 +3,11 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { DAY_MS, wallClock, type DayNumber } from '../clock';
 import { asInt, asMap, asString } from '../../src/extension/jsonReaders';
-import { userById, type DemoUser } from './auth';
-import { customersOf, type DemoCustomer } from './customers';
-import { deskKindOf, deskOrders } from './desks';
-import { orderOptions } from './saleUsers';
+import { userById, userGuid, type DemoUser } from './auth';
+import { customerFileDb } from './customerFile';
+import { byBookType, storeOrdersOfDay } from './manage';
+import { customersOf, customersOwnedBy, hash, salesPeople, type DemoCustomer } from '../db/customers';
+import { deskOrders } from '../db/desks';
 import { MEAL_CLASSES } from './periods';
 
 /**
@@ -20,7 +21,6 @@ type Json = Record<string, unknown>;
 
 const LUNCH: { id: string; name: string; time: string } = { id: MEAL_CLASSES.lunch, name: '午餐', time: '11:30' };
 const DINNER = { id: MEAL_CLASSES.dinner, name: '晚餐', time: '18:00' };
-const ORDER_KINDS_SEEN = [0, 2, 3, 5];
 /** How many orders a month and a day are expected to bring in. */
 const MONTH_ALLOCATION = 40;
 const DAY_ALLOCATION = 2;
@@ -40,11 +40,6 @@ interface MyOrder {
   mealTime?: string;
 }
 
-function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
-  return h >>> 0;
-}
 
 const dayOf = (y: number, m: number, d: number): DayNumber => Date.UTC(y, m - 1, d) / DAY_MS;
 const ymd = (day: DayNumber) => {
@@ -66,72 +61,24 @@ function today(state: StandinState): DayNumber {
   return wallClock(state.clock.now()).day;
 }
 
-/** Extra guests of the seeded history beside the demo customers. */
-const HISTORY_GUESTS = [
-  { name: '张伟', phone: '13700001234', id: 'c0a80001-0000-4000-8000-0000000000a1', className: '普通客户', requirement: '' },
-  { name: '刘洋', phone: '13500005678', id: 'c0a80001-0000-4000-8000-0000000000a2', className: '家庭客户', requirement: '儿童座椅' },
-];
-
-function guests(state: StandinState) {
-  const demo = customersOf(state, 501).map((c: DemoCustomer) => ({
-    name: c.name || '散客',
-    phone: c.phone,
-    id: c.id,
-    className: c.customerClassificationName,
-    requirement: c.requirements.join(','),
-  }));
-  return [...demo, ...HISTORY_GUESTS];
-}
-
-/** The orders of one of my days: seeded before today, my bookings on the map from today on. */
+/** The orders of one of my days: the store's orders that count for me (bookings on the map from today on). */
 function ordersOn(state: StandinState, user: DemoUser, day: DayNumber): MyOrder[] {
-  const now = today(state);
-  if (day > now) return [];
-  if (day === now) {
-    return deskOrders(state)
-      .filter((o) => o.userId === user.userId && o.kind !== 'hold' && o.date === dash(day))
-      .map((o) => {
-        const cancelled = o.deskIds.length > 0 && o.deskIds.every((t) => deskKindOf(o, t) === 'cancelled');
-        const dinner = o.periodId.endsWith('dinner');
-        return {
-          status: cancelled ? 1 : 0,
-          period: dinner ? DINNER : LUNCH,
-          orderType: 0,
-          people: o.people,
-          desks: o.deskIds.length,
-          amount: 0,
-          deskInfo: o.deskIds.join(','),
-          customer: { name: o.customerName ?? '', phone: o.customerPhoneNumber, id: o.customerGuid ?? '', className: '', requirement: o.remark },
-          day,
-          mealTime: o.mealTime,
-        };
-      });
-  }
-  if (now - day > 800) return [];
-  const seed = hash(`${user.userId}:${day}`);
-  const count = seed % 4;
-  const pool = guests(state);
-  return Array.from({ length: count }, (_, i) => {
-    const h = hash(`${seed}:${i}`);
-    const people = 2 + (h % 9);
-    const desks = people > 8 ? 2 : 1;
-    return {
-      status: h % 7 === 0 ? 1 : 0,
-      period: h % 2 === 0 ? LUNCH : DINNER,
-      orderType: ORDER_KINDS_SEEN[h % ORDER_KINDS_SEEN.length],
-      people,
-      desks,
-      amount: Math.round(people * (80 + (h % 121)) * 10) / 10,
-      deskInfo: desks === 2 ? 'A01,A02' : `A0${1 + (h % 8)}`,
-      customer: pool[h % pool.length],
+  if (day > today(state)) return [];
+  const me = userGuid(user);
+  return storeOrdersOfDay(state, day, user.restaurantId)
+    .filter((o) => o.channelId === me)
+    .map((o) => ({
+      status: o.status,
+      period: o.periodId.endsWith('dinner') ? DINNER : LUNCH,
+      orderType: o.orderType,
+      people: o.people,
+      desks: o.desks,
+      amount: o.amount,
+      deskInfo: o.desk,
+      customer: { name: o.customerName, phone: o.customerPhone, id: o.customerId, className: o.customerClass, requirement: o.requirement },
       day,
-    };
-  });
-}
-
-/** "0" and "-1" count every order; "1" (performance orders) only the consumed ones with an amount. */
-function byBookType(orders: MyOrder[], bookType: string): MyOrder[] {
-  return bookType === '1' ? orders.filter((o) => o.status === 0 && o.amount > 0) : orders;
+      mealTime: `${dash(day).replace(/-/g, '/')} ${o.mealTime}:00`,
+    }));
 }
 
 function figures(orders: MyOrder[], allocation: number): Json {
@@ -161,43 +108,36 @@ function monthOrders(state: StandinState, user: DemoUser, y: number, m: number, 
 
 // --- anniversaries --------------------------------------------------------------------------
 
+/** The restaurant's anniversary types; 7 is the own birthday's, as the file's rules read it. */
 const ANNIVERSARY_TYPES = [
-  { id: 1, name: '生日' },
+  { id: 7, name: '生日' },
   { id: 2, name: '结婚纪念日' },
   { id: 3, name: '公司周年庆' },
 ];
-const RELATIONS = ['本人', '配偶', '子女'];
 
 interface AnniversaryRow {
   day: DayNumber;
   typeId: number;
+  relationId: number;
   relation: string;
-  guest: ReturnType<typeof guests>[number];
-  classificationGuid: string;
+  customer: DemoCustomer;
   booked: number;
   owner: { id: string; name: string };
 }
 
-/** A sales person's anniversaries in a month: five days spread over it, one or two customers each. */
-function anniversariesOf(state: StandinState, person: { id: string; name: string }, index: number, y: number, m: number): AnniversaryRow[] {
-  const pool = guests(state);
-  const classes = ['cc-important', 'cc-company', 'cc-family', 'cc-common'];
-  const len = monthDays(y, m);
+/** A sales person's anniversaries in a month: the anniversaries their customers' files hold. */
+function anniversariesOf(state: StandinState, person: { id: string; name: string }, restaurantId: number, y: number, m: number): AnniversaryRow[] {
+  const relations = state.fixture<{ relations: Array<{ id: number; name: string }> }>('customerFile').relations;
+  const files = customerFileDb(state).anniversaries;
   const rows: AnniversaryRow[] = [];
-  for (let i = 0; i < 5; i++) {
-    const d = 1 + ((index * 5 + i * 6 + (m % 3)) % len);
-    const per = 1 + (hash(`${person.id}:${y}-${m}:${i}`) % 2);
-    for (let j = 0; j < per; j++) {
-      const h = hash(`${person.id}:${y}-${m}:${i}:${j}`);
-      rows.push({
-        day: dayOf(y, m, d),
-        typeId: ANNIVERSARY_TYPES[h % 3].id,
-        relation: RELATIONS[h % 3],
-        guest: pool[(index + i + j) % pool.length],
-        classificationGuid: classes[h % classes.length],
-        booked: h % 4 === 0 ? 1 : 0,
-        owner: person,
-      });
+  for (const c of customersOwnedBy(state, restaurantId, person.id)) {
+    for (const a of files[c.id] ?? []) {
+      const md = /(\d{2})-(\d{2})$/.exec(asString(a.dateMsg));
+      if (!md || Number(md[1]) !== m || Number(md[2]) > monthDays(y, m)) continue;
+      const day = dayOf(y, m, Number(md[2]));
+      const relationId = asInt(a.relationDataId, 0);
+      const booked = deskOrders(state).some((o) => o.customerGuid === c.id && o.date === dash(day)) ? 1 : 0;
+      rows.push({ day, typeId: asInt(a.anniversaryDataId, 0), relationId, relation: relations.find((r) => r.id === relationId)?.name ?? '', customer: c, booked, owner: person });
     }
   }
   return rows.sort((a, b) => a.day - b.day);
@@ -205,74 +145,73 @@ function anniversariesOf(state: StandinState, person: { id: string; name: string
 
 // --- my customer list -----------------------------------------------------------------------
 
-const FAMILY = ['赵', '钱', '孙', '周', '吴', '郑', '冯', '陈', '褚', '卫', '蒋', '沈', '韩', '杨'];
-const GIVEN = ['敏', '静', '伟', '强', '磊', '洋', '艳', '勇', '军', '杰', '娟', '涛'];
-const RFM = ['活跃', '沉睡', '流失'];
+const RFM = ['', '活跃', '沉睡', '流失', '无订单'];
+const TAGS = ['有意向', '低价值', '已拒绝', '高价值'];
 
-/** My customers: the demo's own first, then seeded ones, 36 in all. */
-function myCustomers(state: StandinState): Json[] {
-  const demo = customersOf(state, 501).map((c, i) => ({ id: c.id, name: c.name || '散客', phone: [c.phone], rfm: 1 + (i % 3), className: c.customerClassificationName }));
-  const seeded = Array.from({ length: 36 - demo.length }, (_, i) => ({
-    id: `c0a80001-0000-4000-8000-${String(0xb00 + i).padStart(12, '0')}`,
-    name: FAMILY[i % FAMILY.length] + GIVEN[(i * 5) % GIVEN.length],
-    phone: i % 11 === 10 ? [] : [`139${String(10000000 + i * 7919).slice(0, 8)}`],
-    rfm: 1 + (hash(`rfm${i}`) % 3),
-    className: i % 4 === 0 ? '' : '普通客户',
-  }));
-  // The custom classifications are the restaurant's customer classes (the manager hub lists them).
-  const classes = state.fixture<{ classifications: Array<{ customerClassificationGuid: string }> }>('customers').classifications;
-  return [...demo, ...seeded].map((c, i) => {
-    const h = hash(`mine-customer:${c.id}`);
-    return {
-      id: c.id,
-      name: c.name,
-      sex: h % 2 === 0,
-      phone: c.phone,
-      rfmClassId: c.rfm,
-      rfmClassName: RFM[c.rfm - 1],
-      customerClassName: c.className,
-      resourceTagId: null,
-      resourceTag: null,
-      lastMealPeople: 2 + (h % 9),
-      lastMealDate: null,
-      lastDayNum: 1 + (h % 200),
-      lastTableName: `A0${1 + (h % 8)}`,
-      totalTableCount: 1 + (h % 30),
-      allocationTime: null,
-      resourceState: 1,
-      subClass: classes[i % classes.length].customerClassificationGuid,
-    };
-  });
+/** A customer as the mine lists show it, every figure from the customer's own record. */
+function listCustomer(state: StandinState, c: DemoCustomer): Json {
+  const tag = customerFileDb(state).labels[c.id] ?? null;
+  return {
+    id: c.id,
+    name: c.name,
+    sex: c.sex,
+    phone: c.phone ? [c.phone] : [],
+    rfmClassId: c.rfm,
+    rfmClassName: RFM[c.rfm],
+    customerClassName: c.customerClassificationName,
+    resourceTagId: tag,
+    resourceTag: tag === null ? null : (TAGS[tag] ?? null),
+    lastMealPeople: c.lastVisit?.lastMealPeople ?? 0,
+    lastMealDate: c.lastVisit?.lastMealDate ?? null,
+    lastDayNum: c.lastVisit?.lastDayNum ?? 0,
+    lastTableName: c.lastVisit?.lastTableName ?? '',
+    totalTableCount: typeof c.stats.orderDeskCount === 'number' ? c.stats.orderDeskCount : 0,
+    allocationTime: null,
+    resourceState: 1,
+    subClass: c.customerClassificationGuid,
+  };
 }
 
-const RESOURCE_STATES = [1, 4, 6, 7, 8, 9];
+/** My customers: those of the store I look after. */
+function myCustomers(state: StandinState, user: DemoUser): Json[] {
+  return customersOwnedBy(state, user.restaurantId, userGuid(user)).map((c) => listCustomer(state, c));
+}
 
-/** Resource customers assigned under a seed: the states, tags and classes spread over them. */
-function resourceCustomers(state: StandinState, seed: string, count: number): Json[] {
-  const base = myCustomers(state);
-  return Array.from({ length: count }, (_, i) => {
-    const c = base[(hash(`${seed}:${i}`) % base.length + i) % base.length];
-    const h = hash(`${seed}:r${i}`);
-    const tag = [null, 0, 1, 2, 3][h % 5];
-    return {
-      ...publicCustomer(c),
-      id: `${String(c.id)}-${i}`,
-      rfmClassId: 1 + (h % 3),
-      rfmClassName: RFM[h % 3],
-      resourceTagId: tag,
-      resourceTag: tag === null ? null : ['有意向', '低价值', '已拒绝', '高价值'][tag],
-      allocationTime: `2026-03-${String(1 + (h % 17)).padStart(2, '0')} 10:00`,
-      resourceState: seed.endsWith(':held') ? 6 : RESOURCE_STATES[h % RESOURCE_STATES.length],
-    };
-  });
+/**
+ * The store's untapped resources: its customers no sales person looks after (they came through
+ * the reservation desk or an outside channel), each held by one sales person in turn.
+ */
+function resourcePool(state: StandinState, restaurantId: number): Array<{ c: DemoCustomer; holder: string }> {
+  const people = salesPeople(state);
+  return customersOf(state, restaurantId)
+    .filter((c) => c.ownerId === '')
+    .map((c, i) => ({ c, holder: people[i % people.length].id }));
+}
+
+/** The resources a sales person holds now. */
+function heldBy(state: StandinState, restaurantId: number, personId: string): DemoCustomer[] {
+  return resourcePool(state, restaurantId).filter((r) => r.holder === personId).map((r) => r.c);
 }
 
 /** How many customers were assigned to the user on a day (none on two days of three), and how many were developed. */
-function assignedOn(user: DemoUser, day: DayNumber): { dialIn: number; opened: number } {
+function assignedOn(state: StandinState, user: DemoUser, day: DayNumber): { dialIn: number; opened: number } {
   const h = hash(`${user.userId}:assign:${day}`);
-  if (h % 3 !== 0) return { dialIn: 0, opened: 0 };
-  const dialIn = 2 + (h % 5);
+  const pool = resourcePool(state, user.restaurantId).length;
+  if (h % 3 !== 0 || pool === 0) return { dialIn: 0, opened: 0 };
+  const dialIn = Math.min(2 + (h % 5), pool);
   return { dialIn, opened: h % (dialIn + 1) };
+}
+
+/** The customers assigned to the user on a day, each once: the developed ones tagged, the others not yet. */
+function assignedCustomers(state: StandinState, user: DemoUser, day: DayNumber): Json[] {
+  const { dialIn, opened } = assignedOn(state, user, day);
+  const pool = resourcePool(state, user.restaurantId);
+  const start = hash(`${user.userId}:assigned:${day}`) % Math.max(1, pool.length);
+  return Array.from({ length: dialIn }, (_, i) => {
+    const c = pool[(start + i) % pool.length].c;
+    const tag = i < opened ? (i % 2 === 0 ? 0 : 3) : null;
+    return { ...listCustomer(state, c), resourceTagId: tag, resourceTag: tag === null ? null : TAGS[tag], allocationTime: `${dash(day)} 10:00`, resourceState: i < opened ? 4 : 1 };
+  });
 }
 
 function byResourceFilters(req: Request) {
@@ -282,9 +221,20 @@ function byResourceFilters(req: Request) {
 }
 
 const publicCustomer = ({ subClass: _sub, ...c }: Json) => c;
+const lastVisitKey = (c: Json) => (c.rfmClassId === 4 ? Number.MAX_SAFE_INTEGER : (c.lastDayNum as number));
 
-function salesPeople(state: StandinState) {
-  return orderOptions(state).salesPeople;
+/** My resource figures, the same on the customer summary and the resources page. */
+function resourceFigures(state: StandinState, user: DemoUser) {
+  const held = heldBy(state, user.restaurantId, userGuid(user)).length;
+  const { y, m } = ymd(today(state));
+  let received = 0;
+  let opened = 0;
+  for (let d = 1; d <= monthDays(y, m) && dayOf(y, m, d) <= today(state); d++) {
+    const a = assignedOn(state, user, dayOf(y, m, d));
+    received += a.dialIn;
+    opened += a.opened;
+  }
+  return { held, received, opened };
 }
 
 export function register({ api, state, ok, fail, userId }: StandinContext): void {
@@ -369,8 +319,10 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   // --- my customers ---
   // The summary counts the same customers the list pages show.
   api.get('/Customers/GetCustomersSummary', (req, res) => {
-    if (!signedIn(req, res)) return;
-    const all = myCustomers(state);
+    const user = signedIn(req, res);
+    if (!user) return;
+    const all = myCustomers(state, user);
+    const r = resourceFigures(state, user);
     const n = (rfm: number) => all.filter((c) => c.rfmClassId === rfm).length;
     const share = (k: number) => `${(all.length === 0 ? 0 : (k * 100) / all.length).toFixed(2)}%`;
     const [active, sleep, loss] = [n(1), n(2), n(3)];
@@ -383,11 +335,11 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
         activePercent: share(active),
         sleepPercent: share(sleep),
         lossPercent: share(loss),
-        resourceNum: 12,
-        receiveResourceNum: 40,
-        selfOpenNum: 18,
-        curMonthCount: 9,
-        curMonthNewCustomerCount: 4,
+        resourceNum: r.held,
+        receiveResourceNum: r.received,
+        selfOpenNum: r.opened,
+        curMonthCount: r.opened,
+        curMonthNewCustomerCount: r.opened,
       }),
     );
   });
@@ -403,23 +355,26 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   api.get('/CustomerList/GetCustomersByChannelId', (req, res) => {
-    if (!signedIn(req, res)) return;
+    const user = signedIn(req, res);
+    if (!user) return;
     const rfm = asInt(req.query.rfmType, 0);
     const sub = q(req, 'customerClassificationId');
     const page = Math.max(1, asInt(req.query.pageIndex, 1));
     const size = Math.max(1, asInt(req.query.pageSize, 10));
     const key = asInt(req.query.sortBy, 1) === 2 ? 'totalTableCount' : 'lastDayNum';
-    const rows = myCustomers(state)
+    const rows = myCustomers(state, user)
       .filter((c) => (rfm === 0 || c.rfmClassId === rfm) && (sub === '' || c.subClass === sub))
-      .sort((a, b) => (key === 'lastDayNum' ? (a.lastDayNum as number) - (b.lastDayNum as number) : (b.totalTableCount as number) - (a.totalTableCount as number)));
+      // A customer who never ate here sorts after the others by the last visit.
+      .sort((a, b) => (key === 'lastDayNum' ? lastVisitKey(a) - lastVisitKey(b) : (b.totalTableCount as number) - (a.totalTableCount as number)));
     res.json(ok({ customers: rows.slice((page - 1) * size, page * size).map(publicCustomer) }));
   });
 
   api.get('/CustomerList/GetCustomers', (req, res) => {
-    if (!signedIn(req, res)) return;
+    const user = signedIn(req, res);
+    if (!user) return;
     const text = q(req, 'nameOrPhone').trim();
     const size = Math.max(1, asInt(req.query.pageSize, 100));
-    const rows = myCustomers(state).filter((c) => text !== '' && (String(c.name).includes(text) || (c.phone as string[]).some((p) => p.includes(text))));
+    const rows = myCustomers(state, user).filter((c) => text !== '' && (String(c.name).includes(text) || (c.phone as string[]).some((p) => p.includes(text))));
     res.json(ok({ customers: rows.slice(0, size).map(publicCustomer), recordCount: rows.length }));
   });
 
@@ -435,17 +390,20 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   // --- anniversaries ---
   api.get('/SaleUsers/GetAnniversaryStaticInfoRet', (req, res) => {
-    if (!signedIn(req, res)) return;
+    const user = signedIn(req, res);
+    if (!user) return;
     const y = asInt(req.query.year, 0);
     const m = asInt(req.query.month, 0);
     if (y < 2000 || m < 1 || m > 12) return void res.json(fail(40001, '日期不正确'));
     const people = salesPeople(state);
-    const rows = people.map((p, i) => {
-      const list = anniversariesOf(state, p, i, y, m);
-      const h = hash(`${p.id}:customers`);
-      const customers = 20 + (h % 60);
-      const active = Math.round(customers * 0.5);
-      const sleep = Math.round(customers * 0.3);
+    const rows = people.map((p) => {
+      const list = anniversariesOf(state, p, user.restaurantId, y, m);
+      const owned = customersOwnedBy(state, user.restaurantId, p.id);
+      const customers = owned.length;
+      const active = owned.filter((c) => c.rfm === 1).length;
+      const sleep = owned.filter((c) => c.rfm === 2).length;
+      const loss = owned.filter((c) => c.rfm === 3).length;
+      const resources = heldBy(state, user.restaurantId, p.id).length;
       return {
         activeCustomerNum: active,
         anniversaryNum: list.length,
@@ -453,11 +411,11 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
         customerNum: customers,
         customerNumMsg: `名下客户${customers}`,
         firstName: p.name.slice(-2),
-        lossCustomerNum: customers - active - sleep,
+        lossCustomerNum: loss,
         name: p.name,
         normalCustomerResourceStyle: 'normal',
-        resourceNum: h % 9,
-        resourceNumMsg: `待开发资源${h % 9}`,
+        resourceNum: resources,
+        resourceNumMsg: `待开发资源${resources}`,
         restaurantUserGuid: p.id,
         sleepCustomerNum: sleep,
         systemGenerate: p.systemGenerate,
@@ -478,7 +436,8 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   });
 
   api.get('/SaleUsers/GetCustomerAnniversaryStaticInfoRet', (req, res) => {
-    if (!signedIn(req, res)) return;
+    const user = signedIn(req, res);
+    if (!user) return;
     const y = asInt(req.query.year, 0);
     const m = asInt(req.query.month, 0);
     const people = salesPeople(state);
@@ -488,8 +447,8 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const classGuid = q(req, 'customerClassificationGuid');
     const onlyUnbooked = q(req, 'hasAnniversaryOrderNum') === 'false';
     const now = today(state);
-    const rows = anniversariesOf(state, people[index], index, y, m).filter(
-      (r) => (typeId === null || r.typeId === typeId) && (classGuid === '' || r.classificationGuid === classGuid) && (!onlyUnbooked || r.booked === 0),
+    const rows = anniversariesOf(state, people[index], user.restaurantId, y, m).filter(
+      (r) => (typeId === null || r.typeId === typeId) && (classGuid === '' || r.customer.customerClassificationGuid === classGuid) && (!onlyUnbooked || r.booked === 0),
     );
     const days = [...new Set(rows.map((r) => r.day))].map((day) => {
       const list = rows.filter((r) => r.day === day);
@@ -501,42 +460,43 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
         anniversaryDateMsg: `${mm}月${d}日`,
         anniversaryDayCustomerNums: list.length,
         anniversaryDayPeopleNums: list.length,
-        anniversaryDayResourceNums: list.filter((_, i) => i % 2 === 1).length,
+        anniversaryDayResourceNums: list.filter((r) => r.customer.ownerId === '').length,
         customerNumStyle: 'normal',
         customerAnniversaryStaticList: list.map((r) => {
           const type = ANNIVERSARY_TYPES.find((t) => t.id === r.typeId)!;
-          const woman = r.guest.name === '李娜';
-          const h = hash(`${r.guest.id}:${day}`);
+          const c = r.customer;
+          const woman = c.sex;
+          const figure = (k: string) => (typeof c.stats[k] === 'number' ? (c.stats[k] as number) : 0);
           return {
-            activeAmountOrderTotal: h % 5,
-            activeMonetaryValueAverageSpend: 100 + (h % 200),
+            activeAmountOrderTotal: figure('activeAmountOrderTotal'),
+            activeMonetaryValueAverageSpend: figure('activePeopleSpendAvg'),
             anniversaryDate: `${slash(day)} 0:00:00`,
             anniversaryDateMsg: `${mm}月${d}日`,
             anniversaryFlag: true,
             anniversaryFlagName: '公历',
-            anniversaryFollowUpDaysAgo: h % 30,
+            anniversaryFollowUpDaysAgo: c.lastVisit?.lastDayNum ?? 0,
             anniversaryLunarDate: '',
             anniversaryTypeId: r.typeId,
             anniversaryTypeName: type.name,
             currTime: `${slash(day)} 0:00:00`,
-            customerClassificationGuid: r.classificationGuid,
+            customerClassificationGuid: c.customerClassificationGuid,
             customerCreateTime: '2023/1/1 0:00:00',
             customerGender: woman,
             customerGenderMsg: woman ? '女士' : '先生',
-            customerGuid: r.guest.id,
-            customerName: r.guest.name,
-            customerPhoneNormalNumber: r.guest.phone,
-            customerPhoneNumber: r.guest.phone,
+            customerGuid: c.id,
+            customerName: c.name,
+            customerPhoneNormalNumber: c.phone,
+            customerPhoneNumber: c.phone,
             firstOrderMealsTimeClassificationID: r.booked > 0 ? LUNCH.id : '00000000-0000-0000-0000-000000000000',
             hasAnniversaryOrderNum: r.booked,
             hasAnniversaryOrderNumStyle: 'normal',
             itemStyle: r.booked > 0 ? 'green' : 'orange',
             lunarDate: '',
-            rFMClassificationName: ['活跃', '沉睡', '流失'][h % 3],
-            rFMClassifiyId: 1 + (h % 3),
+            rFMClassificationName: RFM[c.rfm],
+            rFMClassifiyId: c.rfm,
             relationName: r.relation,
-            relations: RELATIONS.indexOf(r.relation),
-            resourceOwnerId: '',
+            relations: r.relationId,
+            resourceOwnerId: c.ownerId,
             restaurantUserGuid: r.owner.id,
             restaurantUserName: r.owner.name,
           };
@@ -568,8 +528,10 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   // --- untapped resources ---
   api.get('/Customers/GetResourcesSummary', (req, res) => {
-    if (!signedIn(req, res)) return;
-    res.json(ok({ resourceNum: 12, receiveResourceNum: 40, selfOpenNum: 18, othersOpenNum: 5, cumulativeAllocationNum: 5, fullTextNum: 50 }));
+    const user = signedIn(req, res);
+    if (!user) return;
+    const r = resourceFigures(state, user);
+    res.json(ok({ resourceNum: r.held, receiveResourceNum: r.received, selfOpenNum: r.opened, othersOpenNum: 0, cumulativeAllocationNum: r.received, fullTextNum: r.held + r.received }));
   });
 
   // The customers assigned to me on a day, and those I hold now, by class and tag.
@@ -578,8 +540,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     if (!user) return;
     const date = q(req, 'assignDate');
     const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(date);
-    const count = m ? assignedOn(user, dayOf(Number(m[1]), Number(m[2]), Number(m[3]))).dialIn : 0;
-    const rows = resourceCustomers(state, `${user.userId}:${date}`, count).filter(byResourceFilters(req));
+    const rows = (m ? assignedCustomers(state, user, dayOf(Number(m[1]), Number(m[2]), Number(m[3]))) : []).filter(byResourceFilters(req));
     res.json(ok({ customers: rows, recordCount: rows.length }));
   });
 
@@ -588,8 +549,8 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     if (!user) return;
     const page = Math.max(1, asInt(req.query.pageIndex, 1));
     const size = Math.max(1, asInt(req.query.pageSize, 10));
-    const rows = resourceCustomers(state, `${user.userId}:held`, 23)
-      .filter((c) => c.resourceState === 6)
+    const rows = heldBy(state, user.restaurantId, userGuid(user))
+      .map((c) => ({ ...publicCustomer(listCustomer(state, c)), resourceState: 6 }))
       .filter(byResourceFilters(req));
     res.json(ok({ customers: rows.slice((page - 1) * size, page * size), recordCount: rows.length }));
   });
@@ -604,7 +565,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const out: Json[] = [];
     for (let d = monthDays(y, m); d >= 1; d--) {
       const day = dayOf(y, m, d);
-      const a = assignedOn(user, day);
+      const a = assignedOn(state, user, day);
       if (day > now || a.dialIn === 0) continue;
       out.push({ createDate: dash(day), dialInNum: a.dialIn, openSuccessedNum: a.opened });
     }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { standinForFile } from '../testClient';
-import { deskOrders } from './desks';
+import { deskOrders } from '../db/desks';
 import { dayText } from './periods';
 import { businessDayOf } from './work';
 
@@ -56,8 +56,8 @@ describe('moving an order to another meal time', () => {
   });
 
   it.each([
-    ['', ['BQ-1001', 'BQ-2001', 'BQ-2002', 'BQ-2101', 'BQ-3001']],
-    [0, ['BQ-1001', 'BQ-2001', 'BQ-2101']],
+    ['', ['BQ-1001', 'BQ-2001', 'BQ-2002', 'BQ-2003', 'BQ-2101', 'BQ-3001']],
+    [0, ['BQ-1001', 'BQ-2001', 'BQ-2003', 'BQ-2101']],
     [1, ['BQ-1001', 'BQ-2101', 'BQ-3001']],
   ])('lists each banquet of the day once on the follow board, by the segments of its sessions (%s)', async (segmentType, expected) => {
     const [today] = (await post('../bq/bussinessFollow/getBussinessFollow', { startTime: day, endTime: day, segmentType, intentMerchMan: '' })).data as any[];

@@ -2,31 +2,16 @@ import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById, userGuid } from './auth';
-import { customersOf } from './customers';
-import { demoDesks, deskGuests, deskOrders, findDeskOrder, isDeskFree, moveDeskOrder, resolveSlot, ZERO_GUID, type DeskOrder } from './desks';
+import { customersOf } from '../db/customers';
+import { demoDesks, deskGuests, deskOrders, findDeskOrder, isDeskFree, moveDeskOrder, resolveSlot, ZERO_GUID, type DeskOrder } from '../db/desks';
 import { BANQUET_SEGMENTS, businessDay, dateTimeText, dayText, parseDay, periodById, periodDefs, pointMinutes } from './periods';
 import { restaurantOf } from './stores';
 import { restaurantWork } from './work';
 import { asMap, asString } from '../../src/extension/jsonReaders';
+import type { QueueEntry } from '../db/records';
 
-/**
- * The order board and the date and period picker: the day's rows are read from the desks'
- * orders (so a change here shows on the map, and one made on the map shows here), plus a small
- * waiting queue per period of the business day.
- */
+export type { QueueEntry };
 
-export interface QueueEntry {
-  reserveOrderId: string;
-  date: string;
-  periodId: string;
-  reserveNumber: number;
-  customerName: string;
-  customerPhone: string;
-  customerGender: boolean;
-  mealNumber: number;
-  userId: number;
-  waitingTime: string;
-}
 
 /** The pinyin initial of the demo surnames. */
 const INITIALS: Record<string, string> = { 王: 'W', 李: 'L', 张: 'Z', 赵: 'Z', 陈: 'C', 刘: 'L', 周: 'Z', 吴: 'W', 孙: 'S', 郑: 'Z', 冯: 'F', 何: 'H', 钱: 'Q', 林: 'L' };

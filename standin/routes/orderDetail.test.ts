@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { standinForFile } from '../testClient';
-import { deskOrders, demoDesks, deskKindOf, type DeskOrder } from './desks';
+import { deskOrders, demoDesks, deskKindOf, type DeskOrder } from '../db/desks';
 import { dayText } from './periods';
 import { businessDayOf } from './work';
 

@@ -3,12 +3,15 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { demoUsers, userById, userGuid, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
-import { demoDesks, deskGuests, deskKindOf, findDeskOrder, setDeskKinds, ZERO_GUID, type DeskKind, type DeskOrder } from './desks';
+import { demoDesks, deskGuests, deskKindOf, findDeskOrder, setDeskKinds, ZERO_GUID, type DeskKind, type DeskOrder } from '../db/desks';
 import { periodById } from './periods';
-import { customerById } from './customers';
+import { customerById } from '../db/customers';
 import { withPreOrder } from './preOrder';
 import { orderLineEdits } from './orderOperation';
 import { asMap, asString } from '../../src/extension/jsonReaders';
+import type { Live } from '../db/records';
+
+export type { Live };
 
 /**
  * The order detail: an order's desk lines with their states, the customer's statistics, the order
@@ -45,21 +48,6 @@ interface OrderDetailFixture {
   customers: Record<string, Json>;
   otherStores: Record<string, Json[]>;
   reminderTemplates: Json[];
-}
-
-interface CheckMeal {
-  id: string;
-  title: string;
-  remark: string;
-}
-
-/** What the detail changed while the stand-in runs, per order id. */
-export interface Live {
-  checkMeals: CheckMeal[];
-  reminders: Array<{ settingId: unknown; describe: unknown }>;
-  reminderSettingId: unknown;
-  msgNum: number;
-  temporaryNumber: string;
 }
 
 const STATE_OF: Record<DeskKind, number> = { booking: 5, arrived: 1, cancelled: 2, turned: 6, walkIn: 1, hold: 8, banquet: 5 };

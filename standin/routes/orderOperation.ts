@@ -2,9 +2,13 @@ import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById } from './auth';
-import { demoDesks, deskKindOf, findDeskOrder, isDeskFree, pushDesks, removeDeskOrder, setDeskKinds, deskOrders, type DeskOrder } from './desks';
+import { demoDesks, deskKindOf, findDeskOrder, isDeskFree, removeDeskOrder, setDeskKinds, deskOrders, type DeskOrder } from '../db/desks';
+import { pushDesks } from './desks';
 import { orderOptions } from './saleUsers';
 import { asMap, asString } from '../../src/extension/jsonReaders';
+import type { Edits } from '../db/records';
+
+export type { Edits };
 
 /**
  * The editors of an order: its facts and guest count, deposits, meal standard, remark, cancelling
@@ -12,14 +16,6 @@ import { asMap, asString } from '../../src/extension/jsonReaders';
  */
 
 type Json = Record<string, unknown>;
-
-/** What the editors changed while the stand-in runs, per order id; desk-level values per desk id. */
-export interface Edits {
-  order: Json;
-  desks: Record<string, Json>;
-  deposits?: Json[];
-}
-
 
 function editsOf(state: StandinState, orderId: string): Edits {
   const all = state.defaultDb.orderEdits;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
-import { deskOrders, demoDesks, isDeskFree, resolveSlot, type SlotKey } from './desks';
+import { deskOrders, demoDesks, isDeskFree, resolveSlot, type SlotKey } from '../db/desks';
 import { dayText } from './periods';
 import { businessDayOf } from './work';
 import { createdOrders } from './orders';

@@ -3,22 +3,16 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { smsOutbox, userById, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
-import { demoDesks, reserveDesks, resolveSlot, ZERO_GUID, type DeskOrder } from './desks';
+import { demoDesks, reserveDesks, resolveSlot, ZERO_GUID } from '../db/desks';
 import { dayText, parseDay, periodById, toPeriodDef } from './periods';
 import { currentPeriodAt, restaurantWork } from './work';
-import { customerById, customerByPhone } from './customers';
+import { customerById, customerByPhone } from '../db/customers';
 import { orderOptions } from './saleUsers';
 import { asMap, asString } from '../../src/extension/jsonReaders';
+import type { CreatedOrder } from '../db/records';
 
-/** A reservation made through "Orders/CreateOrder", with the body it was made from. */
-export interface CreatedOrder {
-  orderGuid: string;
-  userId: string;
-  restaurantId: number;
-  body: Record<string, unknown>;
-  deskOrder: DeskOrder;
-  createdAt: number;
-}
+export type { CreatedOrder };
+
 
 /** The desks are no longer free: another client took one of them meanwhile. */
 export const DESK_TAKEN = 40364;

@@ -5,6 +5,9 @@ import { userById, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
 import { instantOf } from '../clock';
 import { businessDayOf, slashDateTime } from './work';
+import type { NetOrderLock } from '../db/records';
+
+export type { NetOrderLock };
 
 /** One waiting online reservation of the demo data; its times are relative to now and the business day. */
 interface DemoNetOrder {
@@ -31,10 +34,6 @@ export const NET_ORDER_GONE = 40022;
 /** Someone else is handling it. */
 export const NET_ORDER_LOCKED = 40021;
 
-export interface NetOrderLock {
-  userId: string;
-  until: number;
-}
 
 function pending(state: StandinState, restaurantId: number): DemoNetOrder[] {
   const all = state.fixture<Record<string, DemoNetOrder[]>>('pendingNetOrders');

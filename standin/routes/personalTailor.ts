@@ -1,11 +1,14 @@
 import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
-import { findDeskOrder, type DeskOrder } from './desks';
+import { findDeskOrder, type DeskOrder } from '../db/desks';
 import { origin } from './upload';
 import { userById, userGuid } from './auth';
 import { slashDateTime } from './work';
 import { asMap, asString } from '../../src/extension/jsonReaders';
+import type { TailorDb } from '../db/records';
+
+export type { TailorDb };
 
 /**
  * Personal tailoring of a reservation: its four texts (seeded from the order detail's demo extras)
@@ -15,11 +18,6 @@ import { asMap, asString } from '../../src/extension/jsonReaders';
 
 type Json = Record<string, unknown>;
 
-export interface TailorDb {
-  records: Record<string, Json | null>;
-  pictures: Record<string, Json[]>;
-  nextId: number;
-}
 
 const TAILOR_KEYS = ['createtime', 'creatorGuid', 'customNum', 'customerGuid', 'hasOriginal', 'id', 'orderGuid', 'originalId', 'restaurantGuid', 'sandtable', 'status', 'theme', 'updatetime', 'updatorGuid', 'way', 'welcomeScreen'];
 

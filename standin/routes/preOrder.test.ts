@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { standinForFile } from '../testClient';
-import { deskOrders } from './desks';
+import { deskOrders } from '../db/desks';
 import { dayText } from './periods';
 import { businessDayOf } from './work';
 

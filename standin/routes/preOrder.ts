@@ -1,9 +1,12 @@
 import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
-import { findDeskOrder } from './desks';
+import { findDeskOrder } from '../db/desks';
 import { sortDishListBodies } from './arrangeDishes';
 import { asDouble, asList, asMap, asString } from '../../src/extension/jsonReaders';
+import type { DeskPreOrder } from '../db/records';
+
+export type { DeskPreOrder };
 
 /**
  * Pre-order: the menu (dish types, dishes with specifications and cooking methods, set meals), the
@@ -21,11 +24,6 @@ interface Fixture {
   seeds: Record<string, DeskPreOrder>;
 }
 
-export interface DeskPreOrder {
-  orderDishList: Json[];
-  orderTempDishItemList: Json[];
-  sortDishListBatchList: Json[];
-}
 
 const fixture = (state: StandinState) => state.fixture<Fixture>('preOrder');
 

@@ -7,40 +7,10 @@ import { restaurantOf } from './stores';
 import { orderOptions, type SalesPerson } from './saleUsers';
 import { wallClock, DAY_MS } from '../clock';
 import { dayText, restaurantWork } from './work';
+import { storeOrdersOfDay } from './manage';
+import type { YearTarget, TargetLog, RevenueTargetDb } from '../db/records';
 
-/**
- * The revenue targets of the demo restaurants: each year's target, its twelve months and each
- * month's split over the channels (sales persons) that take part, and the log of changes. What
- * was achieved is counted day by day from a fixed pattern per channel, up to today.
- */
-
-interface YearTarget {
-  yearTargetAmount: number;
-  avgConsumAmount: number;
-  orderCount: number;
-  months: number[];
-  /** Per month, each channel's target by channel id. */
-  channelTargets: Array<Record<string, number>>;
-  checkedChannelIds: string[];
-}
-
-export interface TargetLog {
-  year: number;
-  month: number | null;
-  channelName: string;
-  logTime: string;
-  logMsg: string;
-  targetAmount: number | null;
-  allocatedPercentage: number;
-  orderCount: number;
-  avgConsumAmount: number;
-}
-
-export interface RevenueTargetDb {
-  /** Years by "restaurantId|year". */
-  years: Record<string, YearTarget>;
-  logs: Record<string, TargetLog[]>;
-}
+export type { TargetLog, RevenueTargetDb };
 
 type Json = Record<string, unknown>;
 
@@ -96,12 +66,10 @@ function logsOf(state: StandinState, restaurantId: number): TargetLog[] {
   return (db(state).logs[String(restaurantId)] ??= []);
 }
 
-/** One channel's day: orders, spending per order and guests, from a fixed pattern. */
-function channelDay(channelIndex: number, y: number, m: number, d: number): { orders: number; revenue: number; people: number } {
-  const orders = 1 + ((channelIndex * 3 + d + m + y) % 3);
-  const spend = 280 + ((channelIndex * 17 + d * 5 + m * 3) % 9) * 20;
-  const people = orders * (3 + ((channelIndex + d) % 4));
-  return { orders, revenue: orders * spend, people };
+/** One channel's day: the store's orders of that day that count for it, as the order statistics count them. */
+function channelDay(state: StandinState, channelId: string, day: number): { orders: number; revenue: number; people: number } {
+  const mine = storeOrdersOfDay(state, day).filter((o) => o.channelId === channelId && o.status === 0);
+  return { orders: mine.length, revenue: Math.round(mine.reduce((n, o) => n + o.amount, 0) * 100) / 100, people: mine.reduce((n, o) => n + o.people, 0) };
 }
 
 interface Done {
@@ -118,7 +86,7 @@ function channelMonth(state: StandinState, channelId: string, y: number, m: numb
   const days: Done[] = [];
   const total: Done = { orders: 0, revenue: 0, people: 0 };
   for (let d = 1; d <= daysIn(y, m) && dayOf(y, m, d) <= t; d++) {
-    const x = channelDay(ci, y, m, d);
+    const x = channelDay(state, channelId, dayOf(y, m, d));
     days.push(x);
     total.orders += x.orders;
     total.revenue += x.revenue;

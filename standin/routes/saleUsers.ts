@@ -1,7 +1,7 @@
 import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
-import { userById, type DemoUser } from './auth';
+import { demoUsers, userById, userGuid, type DemoUser } from './auth';
 
 /** One sales person as the pipeline lists answer them. */
 export interface SalesPerson {
@@ -29,6 +29,13 @@ export function orderOptions(state: StandinState): OrderOptions {
 /** The reservation desk as a sales person: bookings taken for it are allocated to this id. */
 export function reservationDesk(state: StandinState): SalesPerson {
   return { id: orderOptions(state).ydtUserId, name: '预订台', letter: 'Y', phone: '', position: '预订台', isEx: false, systemGenerate: 1 };
+}
+
+/** The name of a staff member by any id the app sends for them: a sales person's GUID or a user's id. */
+export function staffName(state: StandinState, id: string): string | null {
+  const person = orderOptions(state).salesPeople.find((p) => p.id === id);
+  if (person) return person.name;
+  return demoUsers(state).find((u) => String(u.userId) === id || userGuid(u) === id)?.userName ?? null;
 }
 
 export function register({ api, state, ok, fail, userId }: StandinContext): void {

@@ -1,12 +1,13 @@
-import type { Banquet } from '../banquetServerDb';
+import type { Banquet } from '../db/banquetServerDb';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { asDouble, asInt, asList, asMap, asString } from '../../src/extension/jsonReaders';
-import { lunarMonthDayName } from '../../src/extension/workLunar';
+import { lunarMonthDayName } from '../../src/extension/lunarText';
 import { userById, userGuid } from './auth';
 import { banquets, stageOf } from './banquetDetail';
+import { creationDay } from './banquetHome';
 import { TYPES } from './banquetOpportunity';
-import { deskOrders } from './desks';
+import { deskOrders } from '../db/desks';
 import { dayText, parseDay } from './periods';
 import { businessDayOf } from './work';
 
@@ -28,7 +29,6 @@ const dateOf = (day: number): Date => {
 const lost = (b: Banquet): boolean => asMap(b.lock.banquet).orderstatus === 4;
 const deskLines = (s: Json): Json[] => asList(s.banquetDesksList, asMap);
 const meals = (s: Json): Json[] => asList(s.banquetSetmealAndDishesList, asMap);
-const creationDay = (b: Banquet): number | null => parseDay(b.log[0]?.handleTime) ?? parseDay(b.business.nicheStartTime);
 
 /** The progress steps a banquet has done: 1 hall, 2 menu, 3 menu tables, 4 deposit, 7 planner, 8 lost. */
 export function stepsDone(b: Banquet): number[] {
@@ -71,7 +71,7 @@ function orderOf(state: StandinState, b: Banquet, day: number, sessions: Json[])
     status: stepsDone(b),
     goodDayName: '',
     weekOfDate: WEEK[date.getDay()],
-    lunarDate: lunarMonthDayName(date),
+    lunarDate: lunarMonthDayName(date, 'traditional'),
     listBussinessFollowScene: b.sessions.map((s, i) => {
       const d = parseDay(s.eatdate) ?? day;
       return {
@@ -80,7 +80,7 @@ function orderOf(state: StandinState, b: Banquet, day: number, sessions: Json[])
         sort: asInt(s.sequence, i + 1),
         segmentType: asInt(s.segmenttype, 0),
         weekOfDate: WEEK[dateOf(d).getDay()],
-        lunarDate: lunarMonthDayName(dateOf(d)),
+        lunarDate: lunarMonthDayName(dateOf(d), 'traditional'),
         tableNames: deskLines(s).map((x) => asString(x.tablename)).join(','),
         intentPlanTables: asInt(s.intentplantables),
         intentPlanPeople: asInt(s.intentplanpeople, asInt(s.peoplenumtotal)),
@@ -143,9 +143,9 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
         lostOrderNum: counted.filter(lost).length,
         type: byCreation ? 1 : 2,
         businessNum: listed.filter((x) => stageOf(x) === 1 && !stepsDone(x).includes(1)).length,
-        lunarDate: lunarMonthDayName(dateOf(d)),
+        lunarDate: lunarMonthDayName(dateOf(d), 'traditional'),
         isToday: d === today,
-        lockedNum: listed.filter((x) => stageOf(x) === 3).length,
+        lockedNum: listed.filter((x) => stageOf(x) >= 3).length,
       });
     }
     res.json(bqOk(days));

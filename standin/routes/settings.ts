@@ -3,6 +3,7 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { restaurantGuid, userById, userGuid, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
+import { crmTypeOf } from '../db/customers';
 
 interface ModuleTable {
   base: string[];
@@ -18,7 +19,8 @@ export function userModules(state: StandinState, user: DemoUser): string[] {
   const table = state.fixture<ModuleTable>('userModules');
   return [
     ...table.base,
-    ...(user.rights.banquet ? table.banquet : []),
+    // A banquet user without the board right has every banquet module but the boards (005031002…).
+    ...(user.rights.banquet ? table.banquet.filter((code) => user.rights.banquetBoard !== false || !code.startsWith('005031002')) : []),
     ...(user.rights.management ? table.management : []),
   ];
 }
@@ -38,6 +40,7 @@ export function register({ api, state, ok, userId }: StandinContext): void {
       ok({
         ...state.fixture<Record<string, unknown>>('restaurantSettings'),
         restaurantId: restaurantGuid(restaurant.restaurantId),
+        crmId: crmTypeOf(state, restaurant.restaurantId),
         productThemeColor: (restaurant as { themeColor?: string }).themeColor ?? '#00c093',
         ...(state.defaultDb.customerTaskAutoExecuteSetting === null ? {} : { customerTaskAutoExecuteSetting: state.defaultDb.customerTaskAutoExecuteSetting }),
       }),

@@ -3,116 +3,14 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { restaurantGuid, userById, userGuid, type DemoUser } from './auth';
 import { userModules } from './settings';
-import { periodFigures } from './desks';
+import { periodFigures } from '../db/desks';
 import { restaurantOf } from './stores';
-import { businessDayAt, DAY_MS, instantOf, minutesOfDay, SHANGHAI_OFFSET_MS, wallClock, type DayNumber } from '../clock';
+import type { DayNumber } from '../clock';
 import type { ProfileFields } from './personalCenter';
 
-// --- days and times as the servers write them (the restaurant's clock is ../clock.ts) --------
+import { businessDayOf, currentPeriodAt, dayText, isoLocal, parseDay, periodSpan, restaurantWork, slashDateTime, weekText, workbench, type MealPeriod, type RestaurantWork } from '../db/calendar';
 
-const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function ymd(day: DayNumber): { y: number; m: number; d: number } {
-  const dt = new Date(day * DAY_MS);
-  return { y: dt.getUTCFullYear(), m: dt.getUTCMonth() + 1, d: dt.getUTCDate() };
-}
-
-/** "2024/05/20", "2024-05-20" … */
-export function dayText(day: DayNumber, sep: string): string {
-  const { y, m, d } = ymd(day);
-  return `${y}${sep}${pad(m)}${sep}${pad(d)}`;
-}
-
-/** "yyyy-MM-ddTHH:mm:ss" in Shanghai time, as the servers write meal times. */
-export function isoLocal(day: DayNumber, minutes: number): string {
-  const w = wallClock(instantOf(day, minutes));
-  return `${dayText(w.day, '-')}T${pad(Math.floor(w.minutes / 60))}:${pad(w.minutes % 60)}:00`;
-}
-
-/** "yyyy/MM/dd HH:mm:ss" in Shanghai time. */
-export function slashDateTime(ms: number): string {
-  const w = wallClock(ms);
-  const s = Math.floor((ms + SHANGHAI_OFFSET_MS) / 1000) % 60;
-  return `${dayText(w.day, '/')} ${pad(Math.floor(w.minutes / 60))}:${pad(w.minutes % 60)}:${pad(s)}`;
-}
-
-export function weekText(day: DayNumber): string {
-  return WEEK[new Date(day * DAY_MS).getUTCDay()];
-}
-
-/** "2024-05-20", "2024-5-20", "2024/05/20", with or without a time after it; null otherwise. */
-export function parseDay(text: string): DayNumber | null {
-  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(text.trim());
-  if (!m) return null;
-  return Math.floor(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / DAY_MS);
-}
-
-// --- the demo restaurants' meal periods -------------------------------------------------------
-
-export interface MealPeriod {
-  periodId: string;
-  name: string;
-  classificationId: string;
-  className: string;
-  style: string;
-  /** "HH:mm"; an end before the start lies on the next calendar day. */
-  start: string;
-  end: string;
-}
-
-interface RestaurantWork {
-  periods: MealPeriod[];
-  tasks: { isTask: boolean; byDay: Record<string, [number, number]> };
-  target: { monthTargetAmount: number; monthActualAmountCurrent: number; yearTargetAmount: number; yearActualAmount: number };
-}
-
-interface WorkbenchFixture {
-  /** Before this time of day the business day is still the previous calendar day. */
-  businessDayStart: string;
-  restaurants: Record<string, RestaurantWork>;
-}
-
-function workbench(state: StandinState): WorkbenchFixture {
-  return state.fixture<WorkbenchFixture>('workbench');
-}
-
-const EMPTY_WORK: RestaurantWork = {
-  periods: [],
-  tasks: { isTask: false, byDay: {} },
-  target: { monthTargetAmount: 0, monthActualAmountCurrent: 0, yearTargetAmount: 0, yearActualAmount: 0 },
-};
-
-export function restaurantWork(state: StandinState, restaurantId: number): RestaurantWork {
-  return workbench(state).restaurants[String(restaurantId)] ?? EMPTY_WORK;
-}
-
-/** A period's start and end in minutes from its business day's midnight (an end past midnight runs over 24 h). */
-export function periodSpan(p: MealPeriod): { start: number; end: number } {
-  const start = minutesOfDay(p.start);
-  let end = minutesOfDay(p.end);
-  if (end <= start) end += 24 * 60;
-  return { start, end };
-}
-
-/**
- * The current meal period at an instant: the one whose span holds the time of day of the
- * business day; between two periods the next one; after the last one the last one.
- */
-export function currentPeriodAt(periods: MealPeriod[], ms: number, dayStart: string): MealPeriod | null {
-  if (periods.length === 0) return null;
-  const business = businessDayAt(ms, dayStart);
-  const minutes = Math.round((ms - instantOf(business, 0)) / 60_000);
-  const sorted = [...periods].sort((a, b) => periodSpan(a).start - periodSpan(b).start);
-  const holding = sorted.find((p) => {
-    const s = periodSpan(p);
-    return minutes >= s.start && minutes < s.end;
-  });
-  return holding ?? sorted.find((p) => periodSpan(p).start > minutes) ?? sorted[sorted.length - 1];
-}
+export { businessDayOf, currentPeriodAt, dayText, isoLocal, parseDay, periodSpan, restaurantWork, slashDateTime, weekText, type MealPeriod };
 
 /**
  * One day's figures by meal period, as "orders/GetOrderSummary" answers them: counted from the
@@ -133,11 +31,6 @@ export function orderSummary(state: StandinState, work: RestaurantWork, day: Day
   });
   const deskCount = orderStatInfos.reduce((n, o) => n + o.occupancyNum + o.banquetOccupancyNum, 0);
   return { dateText: dayText(day, '-'), deskCount, lunarDateText: '', orderStatInfos, weekText: weekText(day) };
-}
-
-/** The business day of the signed-in user's store. */
-export function businessDayOf(state: StandinState, now = state.clock.now()): DayNumber {
-  return businessDayAt(now, workbench(state).businessDayStart);
 }
 
 export function register({ api, state, ok, fail, userId }: StandinContext): void {

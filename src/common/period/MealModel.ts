@@ -20,6 +20,15 @@ export class MealModel {
     m.mealTimeSectionMsg = optString(json.mealTimeSectionMsg);
     return m;
   }
+
+  /** The debug text of a section, every field by name (an absent one as null). */
+  toString(): string {
+    return (
+      `MealModel{mealName: ${this.mealName}, startTime: ${this.startTime}, endTime: ${this.endTime}, ` +
+      `startHourMinuteSecond: ${this.startHourMinuteSecond}, endHourMinuteSecond: ${this.endHourMinuteSecond}, ` +
+      `mealTimeSectionMsg: ${this.mealTimeSectionMsg}}`
+    );
+  }
 }
 
 EntityFactory.register('MealModel', MealModel.fromJson);

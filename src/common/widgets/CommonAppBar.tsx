@@ -40,6 +40,7 @@ export interface CommonAppBarProps {
   /** Replaces the guarded back entirely. */
   onBackPressed?: () => void;
   onTrailingPressed?: () => void;
+  /** The right side; without one the bar shows the brand logo, and `false` leaves it empty. */
   trailing?: ReactNode;
   /** A text action on the right; wins over `trailing`. */
   trailingText?: string | null;

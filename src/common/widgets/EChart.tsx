@@ -1,11 +1,13 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import * as echarts from 'echarts/core';
 import { BarChart, LineChart, PieChart } from 'echarts/charts';
-import { GridComponent, LegendComponent, TooltipComponent, GraphicComponent } from 'echarts/components';
+import { GridComponent, TooltipComponent } from 'echarts/components';
 import { SVGRenderer } from 'echarts/renderers';
 
-// Bars, lines and rings are what the statistics pages draw; SVG keeps phones light.
-echarts.use([BarChart, LineChart, PieChart, GridComponent, LegendComponent, TooltipComponent, GraphicComponent, SVGRenderer]);
+// Only the kinds and parts the statistics pages draw (bars, lines, rings; grid and tooltip):
+// each one left out is code the charts' first opening neither fetches nor compiles.
+echarts.use([BarChart, LineChart, PieChart, GridComponent, TooltipComponent, SVGRenderer]);
+const RENDERER = 'svg';
 
 export type EChartOption = echarts.EChartsCoreOption;
 export type EChartInstance = echarts.ECharts;
@@ -28,7 +30,20 @@ export interface EChartProps {
   touchTip?: 'tap' | 'hold';
 }
 
-/** One ECharts chart in a box that follows its size; the option is replaced whole on each change. */
+/** Whether some series of the option has data to draw. */
+function hasSeriesData(option: EChartOption): boolean {
+  const series = option.series;
+  const list: unknown[] = Array.isArray(series) ? series : series ? [series] : [];
+  return list.some((s) => {
+    const data = (s as { data?: unknown } | null)?.data;
+    return Array.isArray(data) && data.length > 0;
+  });
+}
+
+/**
+ * One ECharts chart in a box that follows its size; the option is replaced whole on each change.
+ * The box carries `data-drawn` once a frame of the chart with series data is drawn.
+ */
 export function EChart({ option, className, style, testId, onClick, onChart, touchTip = 'tap' }: EChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartInstance | null>(null);
@@ -38,11 +53,12 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
   hold.current = touchTip === 'hold';
   /** Where the finger last touched, while its tip is meant to show. */
   const tipAt = useRef<[number, number] | null>(null);
+  const withData = useRef(false);
 
   useEffect(() => {
     const el = box.current;
     if (!el) return undefined;
-    const c = echarts.init(el, undefined, { renderer: 'svg' });
+    const c = echarts.init(el, undefined, { renderer: RENDERER });
     chart.current = c;
     c.on('click', (p) => {
       const e = p as unknown as { dataIndex: number; seriesIndex: number; name: string; value: unknown };
@@ -60,6 +76,9 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
       tipAt.current = null;
       c.dispatchAction({ type: 'hideTip' });
     });
+    c.on('rendered', () => {
+      if (withData.current && !el.hasAttribute('data-drawn')) el.setAttribute('data-drawn', '');
+    });
     onChart?.(c);
     const resize = new ResizeObserver(() => c.resize());
     resize.observe(el);
@@ -75,6 +94,8 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
 
   useEffect(() => {
     const c = chart.current;
+    withData.current = hasSeriesData(option);
+    if (!withData.current) box.current?.removeAttribute('data-drawn');
     if (!c) return;
     c.setOption(option, true);
     if (!tipAt.current) return;

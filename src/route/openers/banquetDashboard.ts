@@ -1,4 +1,4 @@
-import { openPage } from '../pageTable';
+import { openPage, preloadPageWhenIdle } from '../pageTable';
 
 export const BANQUET_DASHBOARD_PAGE = '/BanquetDashboardPage';
 
@@ -10,4 +10,9 @@ export interface BanquetDashboardArgs {
 /** Resolves when the board closes (it hands back nothing). */
 export function openBanquetDashboard(args: BanquetDashboardArgs): Promise<unknown> {
   return openPage(BANQUET_DASHBOARD_PAGE, args);
+}
+
+/** Fetches the board's code ahead of its first opening, once the banquet home has loaded. */
+export function preloadBanquetDashboard(): void {
+  preloadPageWhenIdle(BANQUET_DASHBOARD_PAGE);
 }

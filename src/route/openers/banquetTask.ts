@@ -1,4 +1,4 @@
-import { openPage } from '../pageTable';
+import { openPage, preloadPageWhenIdle } from '../pageTable';
 import type { TaskFlowTaskOrder, TaskFlowTaskOrderInfo } from '../../ui/banquet/banquet_task/entity/order_task/orderTaskEntities';
 import type { BanquetTempTaskEntity } from '../../ui/banquet/banquet_task/entity/temp_task/tempTaskEntities';
 
@@ -14,6 +14,11 @@ export const BANQUET_MEMORANDUM_PAGE = '/BanquetMemorandumPage';
 /** "任务流", the banquet home's task flows; hands back nothing. */
 export function openBanquetTaskStream(): Promise<unknown> {
   return openPage<object>(BANQUET_TASK_STREAM_PAGE, {});
+}
+
+/** Fetches 任务流's code ahead of its first opening, once the banquet home has loaded. */
+export function preloadBanquetTaskStream(): void {
+  preloadPageWhenIdle(BANQUET_TASK_STREAM_PAGE);
 }
 
 /** "任务列表": the banquets behind one task of a flow on one day. */

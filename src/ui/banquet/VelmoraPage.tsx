@@ -11,11 +11,11 @@ import { resolvedColor } from '../../common/designTokens';
 import { useAppTheme } from '../../provider/AppInfoProvider';
 import { defaultRefreshHeader } from '../../qmr_widget/qmrWidget';
 import { R } from '../../r';
-import { openBanquetDashboard } from '../../route/openers/banquetDashboard';
+import { openBanquetDashboard, preloadBanquetDashboard } from '../../route/openers/banquetDashboard';
 import { openCreateBusiness } from '../../route/openers/banquet';
 import { openDepositManage } from '../../route/openers/deposit';
 import { openSalesControlFollowUp } from '../../route/openers/salesControlFollowUp';
-import { openBanquetTaskStream } from '../../route/openers/banquetTask';
+import { openBanquetTaskStream, preloadBanquetTaskStream } from '../../route/openers/banquetTask';
 import { VelmoraViewModel, type VelmoraUi } from './view_model/VelmoraViewModel';
 import { lockTableChartOption, lostPieOption, lostShares, type ChartColors } from './homeCharts';
 import { countText, depositText, holdAmountText, TARGET_CARD_ROWS, targetRowTexts } from './homeTexts';
@@ -31,7 +31,19 @@ const velmoraUi: VelmoraUi = {
 
 /** The banquet home: the 宴会 tab's five entries and its figure cards. */
 export function VelmoraPage() {
-  return <ProviderWidget model={() => new VelmoraViewModel(velmoraUi)} onReady={(m) => void m.refreshData()} builder={(m) => <VelmoraScreen model={m} />} />;
+  return (
+    <ProviderWidget
+      model={() => new VelmoraViewModel(velmoraUi)}
+      // The entries' likeliest pages load once the figures have come: 任务流 and the board.
+      onReady={(m) =>
+        void m.refreshData().finally(() => {
+          preloadBanquetTaskStream();
+          preloadBanquetDashboard();
+        })
+      }
+      builder={(m) => <VelmoraScreen model={m} />}
+    />
+  );
 }
 
 export default VelmoraPage;

@@ -8,9 +8,12 @@ import { NoticeDialog, UpdateDialog } from './homeDialogs';
 import { WorkPage } from '../work/WorkPage';
 import './HomePage.css';
 import { openManage, openMine } from '../../route/openers/home';
+import { whenIdle } from '../../route/pageTable';
 
-// The banquet home comes with its own chunk (its charts among it) when the tab is first chosen.
-const VelmoraPage = lazy(() => import('../banquet/VelmoraPage'));
+// The banquet home comes with its own chunk, the chart code among it: fetched and run while the
+// app is idle once the tab shows, so its first tap waits for neither.
+const loadVelmoraPage = () => import('../banquet/VelmoraPage');
+const VelmoraPage = lazy(loadVelmoraPage);
 
 type DialogSpec = { kind: 'update'; entity: AppVersionManagerEntity } | { kind: 'notice'; url: string };
 type HomeDialog = DialogSpec & { key: number };
@@ -63,6 +66,11 @@ function HomeBody({ model }: { model: HomeModel }) {
       live = false;
     };
   }, [model]);
+
+  const hasBanquetTab = model.pages.includes('banquet');
+  useEffect(() => {
+    if (hasBanquetTab) whenIdle(() => void loadVelmoraPage().catch(() => undefined), 5000);
+  }, [hasBanquetTab]);
 
   const close = (key: number) => setDialogs((list) => list.filter((d) => d.key !== key));
 

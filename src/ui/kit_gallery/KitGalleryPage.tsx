@@ -32,7 +32,7 @@ import { logger } from '../../logger';
 import { ShowAlertDialog, showAlertDialog } from '../widget/ShowAlertDialog';
 import { showQMRAlertDialog } from '../../qmr_widget/QMRAlertDialog';
 import { QMRSegmentControl } from '../../qmr_widget/QMRSegmentControl';
-import { ExpansionLayout } from '../widget/ExpansionLayout';
+import { ExpansionLayout } from '../../common/widgets/ExpansionLayout';
 import { QMRWebViewPage } from '../QMRWebViewPage';
 import { QMRFullScreenWebViewPage } from '../QMRFullScreenWebViewPage';
 import { ImagePreviewPage } from '../image_preview/ImagePreviewPage';

@@ -84,6 +84,7 @@ describe('account login', () => {
     ['the server\'s message', { fail: { code: 1, message: '账号或密码不正确' } }, '账号或密码不正确'],
     ['"用户名或密码错误" for an empty message', { fail: { code: 1, message: '' } }, '用户名或密码错误'],
     ['the transport text', { error: { code: -1, message: '连接超时' } }, '连接超时'],
+    ['that no server was reached', { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } }, '无法连接服务器，请检查网络或服务器地址'],
     ['"用户名或密码错误" for a success without a token', { data: { banquetAccesstoken: 'bt' } }, '用户名或密码错误'],
   ] as const)('a failed login shows %s and stores nothing', async (_case, reply, text) => {
     routes({ 'authorize/GetToken': reply as FakeRoute });

@@ -12,6 +12,8 @@ import { LoginEntity } from './LoginEntity';
 export const CODE_BUTTON_IDLE = '获取验证码';
 const COUNTDOWN_SECONDS = 60;
 const LOGIN_FAILED = '用户名或密码错误';
+/** A sign-in whose request reached no server: the network, or a build pointed at a server that is not there. */
+export const SERVER_UNREACHABLE = '无法连接服务器，请检查网络或服务器地址';
 
 /** The screen side of the login page; the page hands its implementation to the model. */
 export interface LoginUi {
@@ -235,6 +237,10 @@ export class LoginModel extends BaseViewModel {
   }
 
   private _loginError(e: ErrorEntity): void {
+    if (e.kind === 'offline') {
+      showError(SERVER_UNREACHABLE);
+      return;
+    }
     showError(e.message ? e.message : LOGIN_FAILED);
   }
 

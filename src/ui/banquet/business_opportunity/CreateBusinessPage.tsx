@@ -1,5 +1,6 @@
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
+import { R } from '../../../r';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { openAddLabel, openDocumentaryLog, type CreateBusinessArgs } from '../../../route/openers/banquet';
 import { openCelebration } from '../../../route/openers/celebration';
@@ -103,6 +104,7 @@ function Shell({ model: m }: { model: CreateBusinessViewModel }) {
           ))}
         </div>
         <button type="button" className="cb-ceremony" onClick={() => m.onCeremonyTap()}>
+          <img className="cb-ceremony-icon" src={R.assetsImagesIconCelebration} alt="" />
           礼仪
         </button>
       </div>

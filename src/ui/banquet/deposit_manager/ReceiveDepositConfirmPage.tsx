@@ -6,7 +6,7 @@ import type { ReceiveDepositConfirmArgs } from '../../../route/openers/deposit';
 import type { ReceiveDepositConfirmModel } from './entity/depositRecords';
 import { ReceiveDepositConfirmViewModel } from './view_model/ReceiveDepositConfirmViewModel';
 import { depositUi } from './widget/depositUiImpl';
-import { BanquetBlock, CancelConfirmBar, PairRow, join } from './widget/depositParts';
+import { BanquetBlock, CancelConfirmBar, PairRow, join, shown } from './widget/depositParts';
 import './deposit.css';
 
 /** "确认已收": one slip with its banquet; "确认" tells the server the money arrived. */
@@ -46,9 +46,9 @@ function SlipDetail({ slip, model }: { slip: ReceiveDepositConfirmModel; model: 
       />
       <div className="dp-card" data-testid="deposit-payment">
         <div className="dp-heading">定金付款</div>
-        <PairRow left={['收款人：', slip.payee ?? '']} right={['付款时间：', slip.payTime ?? '']} />
+        <PairRow left={['收款人：', shown(slip.payee)]} right={['付款时间：', shown(slip.payTime)]} />
         <PairRow left={['定金金额：', slip.amount === null ? '' : `${NumExtension.formatNumWithDecimal(slip.amount)}元`]} right={['支付方式：', slip.payType ?? '']} />
-        <PairRow left={['收据编号：', slip.receiptId]} right={['定金类型：', model.getDepositType(slip.depositType)]} />
+        <PairRow left={['收据编号：', shown(slip.receiptId)]} right={['定金类型：', model.getDepositType(slip.depositType)]} />
         <PairRow left={['付款人：', join(slip.drawee, '  ', slip.draweeTel)]} />
       </div>
       <div className="dp-card dp-amount-row" data-testid="deposit-amount">

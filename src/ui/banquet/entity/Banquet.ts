@@ -78,6 +78,15 @@ export const Banquet = {
   },
 };
 
+/** The ceremony's copy of the banquet row: `confirmlocktable` is carried exactly as the server sent it. */
+export type CeremonyBanquet = Omit<Banquet, 'confirmlocktable'> & { confirmlocktable: unknown };
+
+export const CeremonyBanquet = {
+  fromJson: (json: JsonMap): CeremonyBanquet => ({ ...Banquet.fromJson(json), confirmlocktable: json.confirmlocktable ?? null }),
+  // Setting a key already written keeps its place in the key order.
+  toJson: (b: CeremonyBanquet): JsonMap => ({ ...writeTable(b as Banquet, BANQUET_KEYS), confirmlocktable: b.confirmlocktable ?? null }),
+};
+
 const FACILITY_BANQUET_KEYS = [
   ['banquetid', 'text'],
   ['restaurantid', 'text'],

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ProviderWidget, StatePage } from '../../../base/ProviderWidget';
 import { ViewState } from '../../../base/BaseViewModel';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
+import { ExpansionLayout } from '../../../common/widgets/ExpansionLayout';
 import { DatePicker } from '../../../date_picker/src/DatePicker';
 import { R } from '../../../r';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
@@ -264,8 +265,8 @@ function DaySection({ day, model, verb }: { day: SalesControlFollowUpModel; mode
         </span>
         <img aria-hidden="true" src={day.isExpanded ? R.assetsImagesCreateOrderArrowUp : R.assetsImagesCreateOrderArrowDown} alt="" className="sc-day-arrow" />
       </button>
-      {day.isExpanded &&
-        (day.listBussinessFollowOrder ?? []).map((o, i) => (
+      <ExpansionLayout isExpanded={day.isExpanded}>
+        {(day.listBussinessFollowOrder ?? []).map((o, i) => (
           <BanquetOrderCard
             key={`${o.banquetId ?? ''}-${i}`}
             copy="board"
@@ -282,6 +283,7 @@ function DaySection({ day, model, verb }: { day: SalesControlFollowUpModel; mode
             }}
           />
         ))}
+      </ExpansionLayout>
     </section>
   );
 }

@@ -4,7 +4,6 @@ import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { SaveButton } from '../../../common/widgets/SaveButton';
 import { showQMRAlertDialog } from '../../../qmr_widget/QMRAlertDialog';
 import { R } from '../../../r';
-import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import type { CommemorationEntity } from './entity/customerFileRecords';
 import { CommemorationViewModel } from './view_model/CommemorationViewModel';
 import { showAddCommemorationDayDialog } from './widget/AddCommemorationDayDialog';
@@ -94,7 +93,7 @@ function List({ m }: { m: CommemorationViewModel }) {
             {m.otherCommemorations.map((e, i) => (
               <li key={i} className="cf-ann cf-ann-other">
                 <span>{`${dash(e.anniversaryMsg)} : ${e.dateMsg ?? '-- '}${e.anniversaryFlag === true ? '（公历） ' : '（农历） '}${dash(e.relationMsg)}`}</span>
-                <button type="button" className="cf-import" onClick={() => void m.importOtherCommemoration(e, () => NavigatorUtils.goBack())}>
+                <button type="button" className="cf-import" onClick={() => void m.importOtherCommemoration(e)}>
                   导入
                   <img src={R.assetsImagesIconImport} alt="" aria-hidden="true" />
                 </button>

@@ -201,10 +201,11 @@ function FileScreen({ m, args }: { m: CustomerFileViewModel; args: CustomerFileA
   };
   return (
     <div className="cf-page" data-testid="customer-file">
-      <CommonAppBar titleText="客户档案" trailingText="跟进记录" onTrailingPressed={openMemo} />
+      {/* Both need the loaded file: while it is loading or failed they are not offered. */}
+      {f ? <CommonAppBar titleText="客户档案" trailingText="跟进记录" onTrailingPressed={openMemo} /> : <CommonAppBar titleText="客户档案" />}
       <Header m={m} fromManage={args.fromManage} />
       <Body m={m} fromManage={args.fromManage} />
-      {!phone.hidden && <SaveButton text="创建订单" onPressed={createOrder} />}
+      {f && !phone.hidden && <SaveButton text="创建订单" onPressed={createOrder} />}
     </div>
   );
 }

@@ -1,8 +1,9 @@
 import { ViewState } from '../../../base/BaseViewModel';
-import { ProviderWidget, StatePage, useModelListener } from '../../../base/ProviderWidget';
+import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
 import { useValueListenable } from '../../../common/ValueNotifier';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { QMRImageAddWidget } from '../../../qmr_widget/QMRImageAddWidget';
+import { QMRStateContainer } from '../../../qmr_widget/QMRStateContainer';
 import { showQMRAlertDialog } from '../../../qmr_widget/QMRAlertDialog';
 import { R } from '../../../r';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
@@ -73,7 +74,9 @@ function MemorandumItem({ e, onDelete }: { e: MemorandumEntity; onDelete: () => 
 
 function Notes({ m }: { m: MemorandumViewModel }) {
   useModelListener(m);
-  if (m.viewState !== ViewState.Success) return <StatePage model={m} />;
+  // In the list's place only: the customer line, the note field and "保存" stay usable, so a first
+  // note can be written for a guest without records, or while the list failed to load.
+  if (m.viewState !== ViewState.Success) return <QMRStateContainer model={m} retry />;
   const n = m.list.length;
   return (
     <ul className="cf-timeline" data-testid="cf-memo-list">

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
+import { ViewState } from '../../../base/BaseViewModel';
 import { ProviderWidget } from '../../../base/ProviderWidget';
+import { QMRStateContainer } from '../../../qmr_widget/QMRStateContainer';
 import { showSelectPicker } from '../../../common/pickWidget';
 import { resolvedColor } from '../../../common/designTokens';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
@@ -77,9 +79,7 @@ function YearBody({ model }: { model: ExceptionOrderViewModel }) {
           ))}
         </div>
       ) : (
-        <div className="mg-fill">
-          <QMREmptyWidget />
-        </div>
+        <div className="mg-fill">{model.viewState === ViewState.Error ? <QMRStateContainer model={model} retry /> : model.viewState === ViewState.Loading ? null : <QMREmptyWidget />}</div>
       )}
     </div>
   );
@@ -90,7 +90,7 @@ export function ExceptionOrderPage() {
   return (
     <div className="mg-page" data-testid="exception-order">
       {CommonAppBar.iconBack('防刷单', { trailing: <span /> })}
-      <ProviderWidget model={() => new ExceptionOrderViewModel(ui)} showStatePage onReady={(m) => void m.initPageData()} builder={(m) => <YearBody model={m} />} />
+      <ProviderWidget model={() => new ExceptionOrderViewModel(ui)} onReady={(m) => void m.initPageData()} builder={(m) => <YearBody model={m} />} />
     </div>
   );
 }

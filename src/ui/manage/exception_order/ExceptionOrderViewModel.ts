@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../../base/BaseViewModel';
+import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { showError, showLoading } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
@@ -22,6 +22,7 @@ export class ExceptionOrderViewModel extends BaseViewModel {
   /** Null while a year loads and after a failed one. */
   data: ExceptionOrderModel | null = new ExceptionOrderModel();
   interval = 1;
+  private yearsLoaded = false;
   private readonly year = new LatestRequest();
 
   constructor(
@@ -29,6 +30,7 @@ export class ExceptionOrderViewModel extends BaseViewModel {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
+    this.viewState = ViewState.Loading;
   }
 
   get rows(): ExceptionOrderChildModel[] {
@@ -38,7 +40,8 @@ export class ExceptionOrderViewModel extends BaseViewModel {
   async initPageData(): Promise<void> {
     await nextFrame();
     const dismiss = showLoading('加载中');
-    await this.getExceptionOrderYears();
+    this.yearsLoaded = await this.getExceptionOrderYears();
+    if (this.yearsLoaded) this.setState(ViewState.Success, false);
     if (this.years.length > 0) {
       const y = this.now().getFullYear();
       if (this.years.includes(y)) this.selectedYear = y;
@@ -77,30 +80,48 @@ export class ExceptionOrderViewModel extends BaseViewModel {
     this.ui.openSetting();
   }
 
-  private async getExceptionOrderYears(): Promise<void> {
+  private async getExceptionOrderYears(): Promise<boolean> {
     this.years = [];
+    let ok = false;
     await Http.instance.get<unknown>('ExceptionOrder/GetExceptionOrderYears', null, {
       onSuccess: (data) => {
+        ok = true;
         if (!Array.isArray(data)) return;
         for (const v of data) if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) this.years.push(Number.parseInt(v, 10));
       },
+      onFail: (f) => this.setFailed(f.message || '获取数据失败'),
+      onError: (e) => e.kind !== 'cancelled' && this.setFailed(e.message),
     });
+    return ok;
   }
 
   private async getExceptionOrdersByYear(): Promise<void> {
     const live = this.year.begin();
     this.data = null;
+    this.setState(ViewState.Loading, false);
     this.interval = 1;
     await Http.instance.get<ExceptionOrderModel>(`ExceptionOrder/GetExceptionOrdersByYear?year=${this.selectedYear ?? ''}`, null, {
       entity: ExceptionOrderModel,
       onSuccess: (d) => {
         if (!live()) return;
         this.data = d;
+        this.setState(ViewState.Success, false);
         this.interval = calculationInterval(d?.orderCountOfMonth ?? []);
       },
-      onFail: (f) => live() && showError(f.message),
-      onError: (e) => live() && showError(e.message),
+      onFail: (f) => live() && this.yearFailed(f.message),
+      onError: (e) => live() && e.kind !== 'cancelled' && this.yearFailed(e.message),
     });
+  }
+
+  /** A failed year says so where its months would be, with the server's message and "重试". */
+  private yearFailed(message: string | null): void {
+    showError(message);
+    this.setFailed(message || '获取数据失败');
+  }
+
+  override onReTry(): void {
+    this.setState(ViewState.Loading);
+    void (this.yearsLoaded ? this.refreshPageData() : this.initPageData());
   }
 
   override dispose(): void {

@@ -1,8 +1,9 @@
-import { BaseViewModel } from '../../../base/BaseViewModel';
+import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { formatDate } from '../../../common/dateFormat';
 import { qmrLoading } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
+import { failureMessage } from '../../../network/outcome';
 import type { CustomerTaskDetailPageArgs } from '../../../route/openers/customerTask';
 import type { CustomerObjectivesTaskDetailArgs } from '../../../route/openers/manage';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
@@ -33,6 +34,8 @@ export class ManagerObjectivesModel extends BaseViewModel {
   executedTaskRecordCount = 0;
   unExecutedTaskRecordCount = 0;
   streamList: CustomerTaskStreamDetailEntity[] = [];
+  /** The counts hold the answer for the day and staff asked. */
+  countsShown = false;
   staffList: CustomerTaskUserStatisticsEntity[] = [];
   /** Null until the staff list has loaded. */
   selectedStaff: CustomerTaskUserStatisticsEntity | null = null;
@@ -84,54 +87,76 @@ export class ManagerObjectivesModel extends BaseViewModel {
     await wait(100);
     const live = this.tasks.begin();
     const liveStaff = this.staff.begin();
-    await Promise.all([this.getPageCountData(live), this.getPageTaskList(live), this.getPageStaffList(liveStaff)]);
+    const failures = await Promise.all([this.getPageCountData(live), this.getPageTaskList(live), this.getPageStaffList(liveStaff)]);
     dismiss();
-    this.notifyListeners();
+    this.settle(live, failures);
   }
 
   private async getTaskData(): Promise<void> {
     const dismiss = qmrLoading('加载中');
     await wait(100);
     const live = this.tasks.begin();
-    await Promise.all([this.getPageCountData(live), this.getPageTaskList(live)]);
+    const failures = await Promise.all([this.getPageCountData(live), this.getPageTaskList(live)]);
     dismiss();
-    this.notifyListeners();
+    this.settle(live, failures);
   }
 
-  private getPageCountData(live: () => boolean): Promise<void> {
-    return Http.instance.get<CustomerTaskStatisticsEntity>('CustomerTask/GetCustomerTaskStatisticsNew', this.requestDate(), {
-      entity: CustomerTaskStatisticsEntity,
-      onSuccess: (d) => {
-        if (!live() || !d) return;
-        this.streamCount = d.streamCount;
-        this.taskRecordCount = d.taskRecordCount;
-        this.executedTaskRecordCount = d.executedTaskRecordCount;
-        this.unExecutedTaskRecordCount = d.unExecutedTaskRecordCount;
-      },
-    });
+  /** A part that failed leaves the error block with its message in the list's place, and "重试". */
+  private settle(live: () => boolean, failures: Array<string | null | undefined>): void {
+    if (!live()) return;
+    const failed = failures.find((f) => f !== undefined);
+    if (failed !== undefined) this.setFailed(failed || '获取数据失败');
+    else this.setState(ViewState.Success);
   }
 
-  private getPageTaskList(live: () => boolean): Promise<void> {
-    return Http.instance.getList<CustomerTaskStreamDetailEntity>('CustomerTask/GetCustomerTaskStreamDetailNew', this.requestDate(), (list) => {
-      if (!live()) return;
-      this.streamList = list.filter((s): s is CustomerTaskStreamDetailEntity => s !== null);
-    }, { entity: CustomerTaskStreamDetailEntity });
+  override onReTry(): void {
+    this.setState(ViewState.Loading);
+    void this.getPageData();
   }
 
-  private getPageStaffList(live: () => boolean): Promise<void> {
-    return Http.instance.getList<CustomerTaskUserStatisticsEntity>(
+  /** The counts below stand for the day and staff asked; "--" while they do not. */
+  countText(n: number): string {
+    return this.countsShown ? String(n) : '--';
+  }
+
+  /** Each part resolves with its failure's message (null when it has none), or undefined when it came. */
+  private async getPageCountData(live: () => boolean): Promise<string | null | undefined> {
+    const r = await Http.instance.getAsync<CustomerTaskStatisticsEntity>('CustomerTask/GetCustomerTaskStatisticsNew', this.requestDate(), { entity: CustomerTaskStatisticsEntity });
+    if (!live()) return undefined;
+    const d = r.ok ? r.data : null;
+    this.countsShown = d !== null;
+    if (!d) return r.ok ? null : (failureMessage(r) ?? undefined);
+    this.streamCount = d.streamCount;
+    this.taskRecordCount = d.taskRecordCount;
+    this.executedTaskRecordCount = d.executedTaskRecordCount;
+    this.unExecutedTaskRecordCount = d.unExecutedTaskRecordCount;
+    return undefined;
+  }
+
+  private async getPageTaskList(live: () => boolean): Promise<string | null | undefined> {
+    const r = await Http.instance.getListAsync<CustomerTaskStreamDetailEntity>('CustomerTask/GetCustomerTaskStreamDetailNew', this.requestDate(), { entity: CustomerTaskStreamDetailEntity });
+    if (!live()) return undefined;
+    if (!r.ok) {
+      this.streamList = [];
+      return failureMessage(r) ?? undefined;
+    }
+    this.streamList = (r.data ?? []).filter((s): s is CustomerTaskStreamDetailEntity => s !== null);
+    return undefined;
+  }
+
+  private async getPageStaffList(live: () => boolean): Promise<string | null | undefined> {
+    const r = await Http.instance.getListAsync<CustomerTaskUserStatisticsEntity>(
       'CustomerTask/GetCustomerTaskUserStatistics',
       { date: formatDate(this.date, 'yyyy-MM-dd'), restaurantUserId: SysSettingManager.instance.userSetting.loginUserChannelId ?? '' },
-      (list) => {
-        if (!live()) return;
-        const all = CustomerTaskUserStatisticsEntity.of('', ALL);
-        this.staffList = [all, ...list.filter((s): s is CustomerTaskUserStatisticsEntity => s !== null)];
-        // The selector and the requests agree: a member missing from the new list falls back to "全部".
-        const id = this.selectedStaff?.restaurantUserId ?? '';
-        if (!this.selectedStaff || !this.staffList.some((s) => (s.restaurantUserId ?? '') === id)) this.selectedStaff = all;
-      },
       { entity: CustomerTaskUserStatisticsEntity },
     );
+    if (!live() || !r.ok) return undefined;
+    const all = CustomerTaskUserStatisticsEntity.of('', ALL);
+    this.staffList = [all, ...(r.data ?? []).filter((s): s is CustomerTaskUserStatisticsEntity => s !== null)];
+    // The selector and the requests agree: a member missing from the new list falls back to "全部".
+    const id = this.selectedStaff?.restaurantUserId ?? '';
+    if (!this.selectedStaff || !this.staffList.some((s) => (s.restaurantUserId ?? '') === id)) this.selectedStaff = all;
+    return undefined;
   }
 
   async onStatisticsTap(stream: CustomerTaskStreamDetailEntity): Promise<void> {

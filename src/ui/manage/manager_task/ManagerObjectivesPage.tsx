@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import { ViewState } from '../../../base/BaseViewModel';
 import { ProviderWidget } from '../../../base/ProviderWidget';
+import { QMRStateContainer } from '../../../qmr_widget/QMRStateContainer';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { QMRTabExpandWidget } from '../../../qmr_widget/QMRTabExpandWidget';
 import { openCustomerTaskDetail } from '../../../route/openers/customerTask';
@@ -16,7 +18,7 @@ const ui: ManagerObjectivesUi = {
   openSetting: openCustomTaskSetting,
 };
 
-function Count({ count, label }: { count: number; label: string }) {
+function Count({ count, label }: { count: string; label: string }) {
   return (
     <div className="mt-count">
       <strong>{count}</strong>
@@ -35,14 +37,18 @@ function ObjectivesBody({ model }: { model: ManagerObjectivesModel }) {
         </div>
       )}
       <div className="mt-counts" data-testid="task-counts">
-        <Count count={model.streamCount} label="任务流" />
+        <Count count={model.countText(model.streamCount)} label="任务流" />
         <span className="mt-counts-line" aria-hidden="true" />
-        <Count count={model.taskRecordCount} label="任务" />
-        <Count count={model.executedTaskRecordCount} label="已执行" />
-        <Count count={model.unExecutedTaskRecordCount} label="未执行" />
+        <Count count={model.countText(model.taskRecordCount)} label="任务" />
+        <Count count={model.countText(model.executedTaskRecordCount)} label="已执行" />
+        <Count count={model.countText(model.unExecutedTaskRecordCount)} label="未执行" />
       </div>
       <div className="mg-scroll">
-        <CustomerTaskStreamList streams={model.streamList} onTaskTap={(t) => void model.onTaskTap(t)} onStaffStatistics={(s) => void model.onStatisticsTap(s)} />
+        {model.viewState === ViewState.Error ? (
+          <QMRStateContainer model={model} retry />
+        ) : (
+          <CustomerTaskStreamList streams={model.streamList} onTaskTap={(t) => void model.onTaskTap(t)} onStaffStatistics={(s) => void model.onStatisticsTap(s)} />
+        )}
       </div>
     </div>
   );
@@ -56,7 +62,7 @@ export function ManagerObjectivesPage() {
     <div className="mg-page" data-testid="manager-objectives">
       <CommonAppBar titleText="客情任务流统计" trailingText="设置" onTrailingPressed={() => model.onSettingTap()} />
       <YearMothDaySelectWidget range={range} date={model.date} onChange={(d) => void model.onDateChange(d.date, d.isMonth)} />
-      <ProviderWidget model={model} showStatePage onReady={(m) => void m.initPageData()} builder={(m) => <ObjectivesBody model={m} />} />
+      <ProviderWidget model={model} onReady={(m) => void m.initPageData()} builder={(m) => <ObjectivesBody model={m} />} />
     </div>
   );
 }

@@ -76,7 +76,7 @@ describe('customer-task statistics page', () => {
     expect(sent('CustomerTask/GetCustomerTaskStatisticsNew').at(-1)).toMatchObject({ day: 12, restaurantUserId: '' });
   });
 
-  it('a task row opens the records of the chosen member for the manager; failed counts keep the old ones', async () => {
+  it('a task row opens the records of the chosen member for the manager; failed counts show "--" and the failure', async () => {
     let fail = false;
     const { m, opened } = open({
       'CustomerTask/GetCustomerTaskStatisticsNew': () => (fail ? { fail: { code: 1, message: '失败' } } : { data: { streamCount: 2 } }),
@@ -86,8 +86,12 @@ describe('customer-task statistics page', () => {
     expect(opened[0]).toEqual({ date: new Date(2024, 2, 15, 10), restaurantUserName: '全部', restaurantUserId: '', streamId: 's1', taskId: 't1', isMonth: false, isFromManager: true });
     fail = true;
     await settle(m.onDateChange(new Date(2024, 2, 1), false));
-    expect(m.streamCount).toBe(2);
+    expect([m.countText(m.streamCount), m.viewState, m.message]).toEqual(['--', 'Error', '失败']);
     expect(toasts.texts('error')).toEqual(['获取数据失败']);
+    fail = false;
+    m.onReTry();
+    await settle(vi.waitFor(() => expect(m.viewState).toBe('Success')));
+    expect(m.countText(m.streamCount)).toBe('2');
   });
 });
 

@@ -8,7 +8,7 @@ import { openCreateOrder } from '../../../route/openers/createOrder';
 import { openCustomerFile, openMemorandum } from '../../../route/openers/customer';
 import type { AnniversaryDetailArgs } from '../../../route/openers/mine';
 import { openOrderQuery } from '../../../route/openers/orderBoard';
-import { lunarMonthDayName } from '../../../extension/workLunar';
+import { lunarMonthDayName } from '../../../extension/lunarText';
 import type { CustomerAnniversaryStatic, DailyStaticInfo } from './entity/AnniversaryDetailEntity';
 import { AnniversaryDetailModel, dateOfDay, DayState, MENU_CUSTOMER, MENU_DAY, MENU_SALE, type AnniversaryDetailUi } from './view_model/AnniversaryDetailModel';
 import '../mine.css';
@@ -211,7 +211,7 @@ function DayItem({ index, day, model }: { index: number; day: DailyStaticInfo; m
             {day.anniversaryDateMsg ?? ''}
             {today ? <span className="ad-today">(今天)</span> : `(${day.anniversaryDateAfterNum ?? ''})`}
           </div>
-          {date && <div className="ad-lunar">{lunarMonthDayName(date)}</div>}
+          {date && <div className="ad-lunar">{lunarMonthDayName(date, 'traditional')}</div>}
         </div>
         <div className="ad-day-counts">
           <span>

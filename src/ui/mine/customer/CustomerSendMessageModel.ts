@@ -1,11 +1,14 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
-import { showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
+import { answerLost, sendResultUnknown } from '../../../base/lostWrite';
+import { showError, showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import type { CustomerSendMessageArgs } from '../../../route/openers/mine';
 import { toastFailure } from '../mineFailures';
 
 export interface CustomerSendMessageUi {
   close(): void;
+  /** A yes/no question; true for yes. */
+  confirm(message: string): Promise<boolean>;
 }
 
 /** The messages a text is billed as: one per 65 characters, never more than 11. */
@@ -24,6 +27,8 @@ export function withoutBrackets(text: string): string {
 export class CustomerSendMessageModel extends BaseViewModel {
   text = '';
   private sending = false;
+  /** The last submission's answer was lost: it may have gone through. */
+  resultUnknown = false;
   readonly title: string;
   readonly rfmType: number;
 
@@ -49,7 +54,10 @@ export class CustomerSendMessageModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** A second tap while the submission runs is ignored. */
+  /**
+   * A second tap while the submission runs is ignored. After an answer lost on the way the campaign
+   * may exist: the next submission asks first, so the customers are not sent it twice unasked.
+   */
   async send(): Promise<void> {
     if (this.sending) return;
     if (this.text === '') {
@@ -57,14 +65,21 @@ export class CustomerSendMessageModel extends BaseViewModel {
       return;
     }
     this.sending = true;
-    const dismiss = showLoading('正在提交营销短信...');
     try {
+      if (this.resultUnknown && !(await this.ui.confirm('上次提交结果未知，营销短信可能已提交，是否再次提交？'))) return;
+      const dismiss = showLoading('正在提交营销短信...');
       const r = await Http.instance.postAsync('Marketing/CreateMarketing', { RfmType: String(this.rfmType), MarketingContent: this.text }, { silent: true });
       dismiss();
+      if (answerLost(r)) {
+        this.resultUnknown = true;
+        showError(sendResultUnknown('营销短信', '提交'));
+        return;
+      }
       if (!r.ok) {
         toastFailure(r);
         return;
       }
+      this.resultUnknown = false;
       showSuccess('提交营销短信成功');
       this.ui.close();
     } finally {

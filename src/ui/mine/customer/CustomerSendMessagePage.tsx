@@ -1,12 +1,16 @@
 import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
+import { showQMRAlertDialog } from '../../../qmr_widget/QMRAlertDialog';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import type { CustomerSendMessageArgs } from '../../../route/openers/mine';
 import { CustomerSendMessageModel, type CustomerSendMessageUi } from './CustomerSendMessageModel';
 import '../mine.css';
 import './customer.css';
 
-const sendUi: CustomerSendMessageUi = { close: () => NavigatorUtils.goBack() };
+const sendUi: CustomerSendMessageUi = {
+  close: () => NavigatorUtils.goBack(),
+  confirm: (content) => showQMRAlertDialog({ content }),
+};
 
 /** "创建营销". */
 export function CustomerSendMessagePage(props: CustomerSendMessageArgs) {

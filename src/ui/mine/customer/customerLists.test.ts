@@ -128,7 +128,7 @@ describe('the marketing SMS', () => {
     const answer = deferred<{ data: unknown }>();
     serve({ 'Marketing/CreateMarketing': () => answer.promise });
     const closed = vi.fn();
-    const m = new CustomerSendMessageModel({ title: 't', rfmType: 2 }, { close: closed });
+    const m = new CustomerSendMessageModel({ title: 't', rfmType: 2 }, { close: closed, confirm: async () => true });
     await m.send();
     expect(toasts.texts('info')).toEqual(['请输入营销短信内容']);
     m.setText('   ');
@@ -144,11 +144,27 @@ describe('the marketing SMS', () => {
   it('a refused submission keeps the text for another try', async () => {
     serve({ 'Marketing/CreateMarketing': { fail: { code: 40001, message: '内容含敏感词' } } });
     const closed = vi.fn();
-    const m = new CustomerSendMessageModel({ title: 't', rfmType: 0 }, { close: closed });
+    const m = new CustomerSendMessageModel({ title: 't', rfmType: 0 }, { close: closed, confirm: async () => true });
     m.setText('hello');
     await m.send();
     expect(m.text).toBe('hello');
     expect(closed).not.toHaveBeenCalled();
     expect(toasts.texts('error')).toEqual(['内容含敏感词']);
+  });
+
+  it.each([
+    ['declined', false, 1],
+    ['confirmed', true, 2],
+  ])('after a lost answer says the result is unknown and asks before submitting again: %s', async (_case, again, posts) => {
+    serve({ 'Marketing/CreateMarketing': { error: { code: -1, message: '请检查网络连接!' } } });
+    const asked: string[] = [];
+    const m = new CustomerSendMessageModel({ title: 't', rfmType: 1 }, { close: vi.fn(), confirm: async (q) => (asked.push(q), again) });
+    m.setText('周末八折');
+    await m.send();
+    expect(toasts.texts('error')).toEqual(['网络异常，营销短信提交结果未知，请先确认是否已提交，再决定是否重新提交']);
+    expect(asked).toEqual([]);
+    await m.send();
+    expect(asked).toHaveLength(1);
+    expect(http!.calls).toHaveLength(posts);
   });
 });

@@ -12,8 +12,7 @@ export interface UntappedResourcesUi {
 }
 
 function failed(model: BaseViewModel, r: HttpOutcome<unknown>): void {
-  toastFailure(r);
-  model.setState(ViewState.Error);
+  model.setFailed(toastFailure(r) || '获取数据失败');
 }
 
 /** The summary counts of my resources. */

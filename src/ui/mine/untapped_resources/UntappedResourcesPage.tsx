@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
+import { ViewState } from '../../../base/BaseViewModel';
 import { ProviderWidget, StatePage, useModelListener } from '../../../base/ProviderWidget';
+import { QMRStateContainer } from '../../../qmr_widget/QMRStateContainer';
 import { showSelectPicker } from '../../../common/pickWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { R } from '../../../r';
@@ -31,7 +33,10 @@ function UntappedScreen({ model }: { model: UntappedResourcesModel }) {
   const [help, setHelp] = useState(false);
   const t = model.total.data;
   const n = (v: number | null | undefined) => v ?? 0;
+  // Figures not loaded show "--", never a zero.
+  const sum = (v: number | null | undefined) => (t ? (v ?? 0) : '--');
   const days = model.days;
+  const daysShown = days.viewState === ViewState.Success;
   return (
     <div className="mine-page mine-white" data-testid="untapped-resources">
       <CommonAppBar
@@ -45,6 +50,9 @@ function UntappedScreen({ model }: { model: UntappedResourcesModel }) {
         onTrailingPressed={() => model.openSearch()}
       />
       <div className="ur-summary-box">
+        {model.total.viewState === ViewState.Error ? (
+          <QMRStateContainer model={model.total} retry />
+        ) : (
         <div className="ur-summary" data-testid="resource-summary">
           <div className="ur-col">
             <div className="ur-title">
@@ -54,16 +62,16 @@ function UntappedScreen({ model }: { model: UntappedResourcesModel }) {
               </button>
             </div>
             <div>
-              <b className="ur-big">{n(t?.resourceNum)}</b>人
+              <b className="ur-big">{sum(t?.resourceNum)}</b>人
             </div>
-            <div className="ur-small">资源满编: {n(t?.fullTextNum)}人</div>
+            <div className="ur-small">资源满编: {sum(t?.fullTextNum)}人</div>
           </div>
           <i className="ur-vline" aria-hidden />
           <div className="ur-col ur-lines">
-            <span>累计获得 {n(t?.receiveResourceNum)}人</span>
-            <span>成功开发 {n(t?.selfOpenNum)}人</span>
-            <span>累计拨出 {n(t?.cumulativeAllocationNum)}人</span>
-            <span>他人开发 {n(t?.othersOpenNum)}人</span>
+            <span>累计获得 {sum(t?.receiveResourceNum)}人</span>
+            <span>成功开发 {sum(t?.selfOpenNum)}人</span>
+            <span>累计拨出 {sum(t?.cumulativeAllocationNum)}人</span>
+            <span>他人开发 {sum(t?.othersOpenNum)}人</span>
           </div>
           <button type="button" className="ur-forward" aria-label="我的客户资源" onClick={() => model.openMyCustomers()}>
             <i className="ur-chevron" aria-hidden />
@@ -74,7 +82,8 @@ function UntappedScreen({ model }: { model: UntappedResourcesModel }) {
             </button>
           )}
         </div>
-        <StatePage model={model.total} />
+        )}
+        {model.total.viewState === ViewState.Loading && <StatePage model={model.total} />}
       </div>
       <div className="mine-body">
         <MonthStrip
@@ -93,11 +102,13 @@ function UntappedScreen({ model }: { model: UntappedResourcesModel }) {
           }}
         />
         <div className="ur-tip">
-          <span className="ur-theme">拨入{days.dialInTotal} 人</span>
-          <span className="ur-orange">成功开发{days.openSuccessTotal} 人</span>
+          <span className="ur-theme">拨入{daysShown ? days.dialInTotal : '--'} 人</span>
+          <span className="ur-orange">成功开发{daysShown ? days.openSuccessTotal : '--'} 人</span>
         </div>
         <div className="mine-scroll" ref={list} data-testid="resource-days">
-          {days.list.length === 0 ? (
+          {days.viewState === ViewState.Error ? (
+            <QMRStateContainer model={days} retry />
+          ) : !daysShown ? null : days.list.length === 0 ? (
             <div className="ur-empty">
               <img src={R.assetsImagesNodata} alt="" />
               <span>暂时没有数据...</span>
@@ -114,7 +125,7 @@ function UntappedScreen({ model }: { model: UntappedResourcesModel }) {
             ))
           )}
         </div>
-        <StatePage model={days} />
+        {days.viewState === ViewState.Loading && <StatePage model={days} />}
       </div>
     </div>
   );

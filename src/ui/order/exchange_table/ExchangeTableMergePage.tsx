@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
+import { QMRLoadingButton } from '../../../common/widgets/QMRLoadingButton';
+import { QMRTabExpandWidget } from '../../../qmr_widget/QMRTabExpandWidget';
+import { R } from '../../../r';
 import { formatDate } from '../../../common/dateFormat';
 import { useRoute } from '../../../route/Navigator';
 import { navigatorStack } from '../../../route/NavigatorStack';
@@ -158,9 +161,9 @@ function SingleSheet({ m }: { m: ExchangeTableMergeViewModel }) {
           <span className="ex-theme">[{target}]</span>
         </div>
         <div className="oo-bar" style={{ border: 'none', padding: '0 16px' }}>
-          <button type="button" className="oo-btn" aria-busy={m.singleRunning} onClick={() => void m.runSingle()}>
-            {m.singleRunning ? `${verb}中...` : `确认${verb}`}
-          </button>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <QMRLoadingButton text={`确认${verb}`} loadingText={`${verb}中...`} loading={m.singleRunning} onTap={() => void m.runSingle()} />
+          </div>
           <button type="button" className="oo-btn oo-plain" style={{ flex: '0 0 96px', color: 'var(--color-text-primary)' }} disabled={m.singleRunning} onClick={() => m.cancelSingle()}>
             取消
           </button>
@@ -178,7 +181,10 @@ function Body({ m }: { m: ExchangeTableMergeViewModel }) {
       <div className="xm-block">
         <b className="xm-meal" data-testid="exchange-meal">{mealLine(m)}</b>
         <div className="ex-head" style={{ padding: '6px 0 0' }}>
-          <span data-testid="exchange-customer">{`${m.customerName}${m.customerGender ? ' 女士 ' : ' 男士 '}`}</span>
+          <span className="ex-customer">
+            <img className="ex-gender" src={m.customerGender ? R.assetsImagesIconWoman : R.assetsImagesIconMan} alt="" />
+            <span data-testid="exchange-customer">{`${m.customerName}${m.customerGender ? ' 女士 ' : ' 男士 '}`}</span>
+          </span>
           <label className="ex-switch">
             <input type="checkbox" role="switch" checked={m.onlyShowFreeTable} onChange={() => m.toggleOnlyShowFreeTable()} />
             只看空台
@@ -210,12 +216,8 @@ function Body({ m }: { m: ExchangeTableMergeViewModel }) {
           })}
         </div>
       </div>
-      <div className="oo-chips xm-block">
-        {m.floorList.map((f) => (
-          <button key={f} type="button" className="oo-chip" style={{ minWidth: 0 }} aria-pressed={m.selectedFloor === f} onClick={() => m.toggleFloor(f)}>
-            {f}
-          </button>
-        ))}
+      <div className="xm-block" data-testid="exchange-floors">
+        <QMRTabExpandWidget items={m.floorList} selected={m.selectedFloor} onChanged={(f) => m.toggleFloor(f)} />
       </div>
       <div className="oo-scroll">
         {m.statesFailed ? (

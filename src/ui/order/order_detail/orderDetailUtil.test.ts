@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { OrderInfoDataEntity } from './entity/OrderInfoDataEntity';
 import {
-  checkMealRemarkText, currentLineOf, deskNamesOf, dishesText, formatMealTime, lunarDayName, lunarMonthName, mealStandardText,
-  remarkEditText, solarToLunar, totalMealNumberOf,
+  checkMealRemarkText, currentLineOf, deskNamesOf, dishesText, formatMealTime, lunarText, mealStandardText,
+  remarkEditText, totalMealNumberOf,
 } from './orderDetailUtil';
 
 const line = (json: Record<string, unknown>) => OrderInfoDataEntity.fromJson(json);
@@ -59,12 +59,10 @@ describe('meal-time header', () => {
     expect(formatMealTime(meal, day)).toBe(text);
   });
 
-  it('names lunar months and days from the app conversion, the 2033 leap month after the eleventh', () => {
-    expect(solarToLunar(2020, 5, 23)).toEqual({ year: 2020, month: 4, day: 1, leap: true });
-    const l = solarToLunar(2033, 12, 22)!;
-    expect(lunarMonthName(l.month, l.leap) + lunarDayName(l.day)).toBe('闰十一月初一');
-    expect([10, 15, 20, 21, 30].map(lunarDayName)).toEqual(['初十', '十五', '二十', '廿一', '三十']);
-    expect(lunarMonthName(1, false)).toBe('正月');
+  it('names lunar months by number, the 2033 leap month after the eleventh', () => {
+    expect(lunarText(new Date(2020, 4, 23))).toBe('闰四月初一');
+    expect(lunarText(new Date(2033, 11, 22))).toBe('闰十一月初一');
+    expect(lunarText(new Date(2024, 1, 4))).toBe('十二月廿五');
   });
 });
 

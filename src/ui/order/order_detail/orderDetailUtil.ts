@@ -1,47 +1,13 @@
 import { formatDate, tryParseDate } from '../../../common/dateFormat';
 import { calendarDaysBetween, TimeUtils } from '../../../common/TimeUtils';
-import { LunarSolarConverter } from '../../../common/lunar_solar/LunarSolarConverter';
-import { Solar } from '../../../common/lunar_solar/Solar';
+import { lunarMonthDayName } from '../../../extension/lunarText';
 import { formatDouble } from '../../../extension/numberExtension';
 import { DataState } from '../../../common/DataState';
 import type { OrderInfoDataEntity } from './entity/OrderInfoDataEntity';
 
-const MONTH_WORDS = ['正', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
-const DAY_FIRST = '初十廿卅';
-const DAY_SECOND = '一二三四五六七八九十';
-
-/** A lunar date: month 1…12 (a leap month carries the number of the month it follows). */
-export interface LunarDate {
-  year: number;
-  month: number;
-  day: number;
-  leap: boolean;
-}
-
-/** The lunar date of a calendar day, from the app's one lunar conversion; null outside its range. */
-export function solarToLunar(year: number, month: number, day: number): LunarDate | null {
-  const l = LunarSolarConverter.solarToLunar(new Solar({ solarYear: year, solarMonth: month, solarDay: day }));
-  if (l.lunarYear == null || l.lunarMonth == null || l.lunarDay == null) return null;
-  return { year: l.lunarYear, month: l.lunarMonth, day: l.lunarDay, leap: l.isLeap };
-}
-
-/** 正月, 闰四月, 十一月, 十二月. */
-export function lunarMonthName(month: number, leap?: boolean | null): string {
-  return `${leap ? '闰' : ''}${MONTH_WORDS[month - 1] ?? ''}月`;
-}
-
-/** 初一 … 初十, 十一 … 二十, 廿一 … 三十. */
-export function lunarDayName(day: number): string {
-  if (day === 10) return '初十';
-  if (day === 20) return '二十';
-  if (day === 30) return '三十';
-  return `${DAY_FIRST[Math.floor(day / 10)] ?? ''}${DAY_SECOND[(day - 1) % 10] ?? ''}`;
-}
-
-/** The lunar month and day of a date (三月廿三); empty outside the conversion's range. */
+/** The lunar month and day of a date, months counted (三月廿三, 闰十一月初一); empty outside the conversion's range. */
 export function lunarText(date: Date): string {
-  const l = solarToLunar(date.getFullYear(), date.getMonth() + 1, date.getDate());
-  return l ? `${lunarMonthName(l.month, l.leap)}${lunarDayName(l.day)}` : '';
+  return lunarMonthDayName(date, 'numbered', true);
 }
 
 /** A meal time with its lunar day and weekday: 2024-05-01（三月廿三 周三）18:30. */

@@ -6,6 +6,7 @@ import { deferred, fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { UserSettingEntity } from '../../../sys_setting/UserSettingEntity';
 import { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
+import { SeatLocks } from './SeatLocks';
 import { OccupyTableViewModel } from './OccupyTableViewModel';
 import { ViewState } from '../../../base/BaseViewModel';
 import { ReserveDeskForm } from './ReserveDeskForm';
@@ -350,8 +351,9 @@ describe('a socket update', () => {
     const m = await loaded(routes);
     // The booked partner S2 locked M at the load.
     expect(stateOf(m, 'M')).toEqual([10, 10]);
+    // Locked by the account, not on this device: someone else's.
     FakeSocket.all[0].push(deskUpdate({ TableId: 'M', TableState: 1 }));
-    expect([stateOf(m, 'M'), stateOf(m, 'S1'), stateOf(m, 'S2')]).toEqual([[1], [10], [3]]);
+    expect([stateOf(m, 'M'), stateOf(m, 'S1'), stateOf(m, 'S2')]).toEqual([[2], [10], [3]]);
     FakeSocket.all[0].push(deskUpdate({ TableId: 'M', TableState: 0 }));
     expect([stateOf(m, 'S1'), stateOf(m, 'S2')]).toEqual([[0], [3]]);
   });
@@ -462,8 +464,29 @@ describe('seat locks', () => {
     expect(stateOf(m, 'D2')).toEqual([2]);
   });
 
+  it('one account on two phones: a lock made on the other phone is someone else\'s, and a tap leaves it', async () => {
+    const routes = baseRoutes();
+    routes['Desks/GetDeskStateCustomers'] = { data: [{ tableId: 'D1', tableState: 1 }, free('D2'), free('M')] };
+    const m = await loaded(routes);
+    expect([stateOf(m, 'D1'), m.selectedTableList]).toEqual([[2], []]);
+    m.dispatchTableClick(tableOf(m, 'D1'), m.desks.view('D1').row!);
+    await flush();
+    expect(bodies('Desks/CancelTable')).toEqual([]);
+    // This phone's own pick stays its own when the socket tells of it.
+    await m.selectTable(tableOf(m, 'D2'));
+    FakeSocket.all[0].push(deskUpdate({ TableId: 'D2', TableState: 1 }));
+    expect(stateOf(m, 'D2')).toEqual([1]);
+    m.dispatchTableClick(tableOf(m, 'D2'), m.desks.view('D2').row!);
+    await flush();
+    expect(bodies('Desks/CancelTable').map((b) => b.TableId)).toEqual(['D2']);
+  });
+
   it('leaving a desk picker releases the desks it locked, not the ones it was handed', async () => {
     const routes = baseRoutes();
+    // The map below locked D1 on this device before it opened the picker.
+    const below = await loaded(baseRoutes());
+    SeatLocks.markPicked(below.lockBody(tableOf(below, 'D1')));
+    below.dispose();
     routes['Desks/GetDeskStateCustomers'] = { data: [{ tableId: 'D1', tableState: 1 }, free('D2'), free('M')] };
     const m = await loaded(routes, { isPop: true });
     expect(m.selectedTableList.map((t) => t.tableId)).toEqual(['D1']);

@@ -706,6 +706,7 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   private _mergeRow(row: DeskStateModel, index: boolean): void {
     const id = row.tableId!;
+    SeatLocks.localize(row, this._currentLockBodyBase());
     const prev = this.tableStateList.find((r) => r.tableId === id) ?? null;
     row.minimumConsumption = (prev ?? row).minimumConsumption;
     // The socket sends no order type: the same order keeps the one the load gave it.
@@ -784,6 +785,8 @@ export class OccupyTableViewModel extends BaseViewModel {
       if (this.isReserve) await this._cancelSelect();
       const body = this.lockBody(desk);
       const choice = this._choice;
+      // Marked before the answer: the socket may tell of the new lock first.
+      SeatLocks.markPicked(body);
       await Http.instance.post('Desks/SelectTable', body, {
         onSuccess: () => {
           if (this._stopped || !choice()) {
@@ -798,6 +801,7 @@ export class OccupyTableViewModel extends BaseViewModel {
           this.notifyListeners();
         },
         onFail: (f) => {
+          SeatLocks.unmarkPicked(body);
           if (this._stopped) return;
           if (f.code === BANQUET_SEAT_LOCK_CODE) showError(BANQUET_SEAT_LOCK_TEXT);
           else showError(f.message);
@@ -812,6 +816,7 @@ export class OccupyTableViewModel extends BaseViewModel {
   }
 
   private async _release(body: SeatLockBody): Promise<void> {
+    SeatLocks.unmarkPicked(body);
     await Http.instance.post('Desks/CancelTable', body, { onFail: this._silent, onError: this._silent });
   }
 
@@ -831,6 +836,7 @@ export class OccupyTableViewModel extends BaseViewModel {
     const choice = this._choice;
     await Http.instance.post('Desks/CancelTable', body, {
       onSuccess: () => {
+        SeatLocks.unmarkPicked(body);
         this.seatLocks.remove([desk]);
         // The rows shown belong to the choice the desk was locked for only while it is unchanged.
         if (choice() && !this.disposed) {

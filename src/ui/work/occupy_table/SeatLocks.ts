@@ -13,6 +13,14 @@ export interface SeatLockBody {
 export type SeatLockBase = Omit<SeatLockBody, 'TableId'>;
 
 /**
+ * The seat locks this device made, across the maps it opens. One account may be signed in on
+ * several phones (a shared reception account): the server reports every lock of the account as
+ * the user's own, so only a lock made here is this phone's pick; the others are someone else's.
+ */
+const pickedHere = new Set<string>();
+const pickKey = (b: SeatLockBody): string => [b.MealDate, b.PeriodId, b.StartTime, b.EndTime, b.TableId].join('|');
+
+/**
  * The desks this user has seat-locked on the map, in order of selection, each with the body it
  * was locked with, so it is released with the same one (still naming the choice it was locked for).
  */
@@ -24,6 +32,27 @@ export class SeatLocks {
   private handedIn: Set<string> | null = null;
 
   constructor(private readonly isPop: boolean) {}
+
+  /** A lock asked for (or held) by this device. */
+  static markPicked(body: SeatLockBody): void {
+    pickedHere.add(pickKey(body));
+  }
+
+  /** A lock given back, refused or taken over by an order. */
+  static unmarkPicked(body: SeatLockBody): void {
+    pickedHere.delete(pickKey(body));
+  }
+
+  /**
+   * A desk state as this device sees it: a lock of the account that this device did not make is
+   * someone else's. A desk no longer locked drops its pick.
+   */
+  static localize(row: DeskStateModel, base: SeatLockBase): void {
+    if (row.tableId == null) return;
+    const body = { ...base, TableId: row.tableId };
+    if (row.tableState !== TableState.mine) SeatLocks.unmarkPicked(body);
+    else if (!pickedHere.has(pickKey(body))) row.tableState = TableState.lockedElsewhere;
+  }
 
   static bodyOf(base: SeatLockBase, desk: TableModel): SeatLockBody {
     return { MealDate: base.MealDate, PeriodId: base.PeriodId, TableId: desk.tableId ?? '', StartTime: base.StartTime, EndTime: base.EndTime };
@@ -58,11 +87,12 @@ export class SeatLocks {
     this.selected = this.selected.map((s) => (s.tableId != null ? byId.get(s.tableId) : undefined) ?? s);
   }
 
-  /** The server's locks of this user are the truth: every desk in state 1 is selected. */
+  /** The server's locks of this user made on this device are the truth: each such desk is selected. */
   rebuild(rows: readonly DeskStateModel[], byId: ReadonlyMap<string, TableModel>, base: SeatLockBase): void {
     const next: TableModel[] = [];
     const bodies = new Map<string, SeatLockBody>();
     for (const row of rows) {
+      SeatLocks.localize(row, base);
       if (row.tableState !== TableState.mine || row.tableId == null) continue;
       const desk = byId.get(row.tableId);
       if (!desk || next.includes(desk)) continue;

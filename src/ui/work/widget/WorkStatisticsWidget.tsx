@@ -3,7 +3,7 @@ import { DimenUtils } from '../../../common/DimenUtils';
 import { OrderStatisticsWidget } from '../../../common/widgets/OrderStatisticsWidget';
 import { DateTimeExtension } from '../../../extension/DateTimeExtension';
 import type { WorkPageState } from '../WorkPageState';
-import { lunarMonthDayName } from '../../../extension/workLunar';
+import { lunarMonthDayName } from '../../../extension/lunarText';
 import './WorkStatisticsWidget.css';
 
 /** The chosen day's date line and its totals over all meal periods. */
@@ -20,7 +20,7 @@ export function WorkStatisticsWidget() {
           </span>
           {DimenUtils.gapW_15}
           <span style={{ fontSize: DimenUtils.sp_14, color: 'var(--color-text-hint)', whiteSpace: 'pre' }}>
-            {`${lunarMonthDayName(day)}  ${DateTimeExtension.weekDayDes(day)}`}
+            {`${lunarMonthDayName(day, 'numbered')}  ${DateTimeExtension.weekDayDes(day)}`}
           </span>
         </div>
       )}

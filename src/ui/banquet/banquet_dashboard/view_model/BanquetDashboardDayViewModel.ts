@@ -4,6 +4,7 @@ import { TimeUtils } from '../../../../common/TimeUtils';
 import { showError } from '../../../../common/toast/QMRToast';
 import { logger } from '../../../../logger';
 import { Http } from '../../../../network/Http';
+import { failureMessage } from '../../../../network/outcome';
 import type { LockDeskEntity } from '../../entity/homeRecords';
 import { LookBoardDayAnswer, type ListLookBoardDayModel, type ManagerModel, type MealSegmentModel } from '../../entity/boardRecords';
 import { deskIsLock, midnight } from '../../banquetUtils';
@@ -77,6 +78,10 @@ export class BanquetDashboardDayViewModel extends BoardTabModel {
     void this.getLockDesk();
   }
 
+  protected reloadBoard(): void {
+    void this.getLookBoardByDay();
+  }
+
   /** The locks of the month of `selectedDate`; true when they came. */
   async getLockDesk(): Promise<boolean> {
     const live = this.lockLoad.begin();
@@ -113,7 +118,8 @@ export class BanquetDashboardDayViewModel extends BoardTabModel {
         this.selectedDate = previous;
         if (!sameMonth(previous, day)) this.lockDeskList = previousLocks;
       }
-      showError(moved ? `获取数据失败，仍显示${previous.getMonth() + 1}月${previous.getDate()}日` : '获取数据失败');
+      showError(moved && this.boardLoaded ? `获取数据失败，仍显示${previous.getMonth() + 1}月${previous.getDate()}日` : '获取数据失败');
+      this.boardFailed(failureMessage(r));
       this.notifyListeners();
       return;
     }
@@ -126,6 +132,7 @@ export class BanquetDashboardDayViewModel extends BoardTabModel {
       this.lookBoardDayList = a.desks;
     }
     this.loadedDate = day;
+    this.boardShown();
     this.notifyListeners();
   }
 

@@ -3,6 +3,7 @@ import { formatDate } from '../../../../common/dateFormat';
 import { showError } from '../../../../common/toast/QMRToast';
 import { asList, type JsonMap } from '../../../../extension/jsonReaders';
 import { Http } from '../../../../network/Http';
+import { failureMessage } from '../../../../network/outcome';
 import type { LockDeskEntity } from '../../entity/homeRecords';
 import {
   LobbyModel,
@@ -86,9 +87,14 @@ export class BanquetDashboardMonthViewModel extends BoardTabModel {
   /** The halls; the first becomes the chosen one and its board loads. False when the halls did not come. */
   async getLobbyList(): Promise<boolean> {
     const r = await Http.instance.getAsync<unknown>('/index/getAllBanquetDesk', {}, { isBanquet: true, entity: 'list' });
-    if (!r.ok) return false;
+    if (!r.ok) {
+      this.boardFailed(failureMessage(r));
+      return false;
+    }
     this.lobbyList = asList(r.data, (e: JsonMap) => LobbyModel.fromJson(e));
     if (this.lobbyList.length > 0) this.selectedLobby = this.lobbyList[0];
+    // Without a hall there is no board to load: the empty grid is what there is.
+    else this.boardShown();
     this.notifyListeners();
     await this.getLookBoardByMonthAndDesk();
     return true;
@@ -110,12 +116,14 @@ export class BanquetDashboardMonthViewModel extends BoardTabModel {
     if (!live()) return;
     if (!r.ok) {
       const back = this.shown;
-      const moved = back.lobby !== lobby || back.date.getTime() !== date.getTime();
+      // Only a grid on screen is gone back to; before the first one the choice stays for "重试".
+      const moved = this.boardLoaded && (back.lobby !== lobby || back.date.getTime() !== date.getTime());
       if (moved) {
         this.selectedLobby = back.lobby;
         this.selectedDate = back.date;
         void this.getLockDesk();
       }
+      this.boardFailed(failureMessage(r));
       showError(moved ? `获取数据失败，仍显示${back.date.getFullYear()}年${back.date.getMonth() + 1}月${back.lobby?.deskname ? ` ${back.lobby.deskname}` : ''}` : '获取数据失败');
       this.notifyListeners();
       return;
@@ -128,7 +136,13 @@ export class BanquetDashboardMonthViewModel extends BoardTabModel {
     this.goodDayList = a.goodDayList;
     this.goodDayDatesByDay = a.goodDayDatesByDay;
     this.shown = { lobby, date };
+    this.boardShown();
     this.notifyListeners();
+  }
+
+  protected reloadBoard(): void {
+    if (this.lobbyList.length === 0) void this.getLobbyList();
+    else void this.getLookBoardByMonthAndDesk();
   }
 
   /** The first booking of a day in a segment. */

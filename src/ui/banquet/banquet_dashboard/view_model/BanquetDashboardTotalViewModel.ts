@@ -1,8 +1,9 @@
-import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { showError, showLoading } from '../../../../common/toast/QMRToast';
 import { asList, asMap, type JsonMap } from '../../../../extension/jsonReaders';
 import { Http } from '../../../../network/Http';
+import { failureMessage } from '../../../../network/outcome';
+import { BoardLoadModel } from './BoardTabModel';
 import {
   TargetBoardHallTotalModel,
   TargetBoardStoreTotalModel,
@@ -67,7 +68,7 @@ export function detailSection(halls: TargetBoardHallTotalModel[], lobby: TargetB
  * reached, in total and per hall and good day. A load answers for its own period; a failed one
  * puts the period shown before back.
  */
-export class BanquetDashboardTotalViewModel extends BaseViewModel {
+export class BanquetDashboardTotalViewModel extends BoardLoadModel {
   storeTotalModel: TargetBoardStoreTotalModel | null = null;
   hallTotalList: TargetBoardHallTotalModel[] = [];
   selectDate: Date;
@@ -108,7 +109,8 @@ export class BanquetDashboardTotalViewModel extends BaseViewModel {
       const moved = this.shown.all !== all || this.shown.date.getTime() !== date.getTime();
       this.selectDate = this.shown.date;
       this.isSelectAllMonth = this.shown.all;
-      showError(moved ? '获取数据失败，仍显示之前的时段' : '获取数据失败');
+      showError(moved && this.boardLoaded ? '获取数据失败，仍显示之前的时段' : '获取数据失败');
+      this.boardFailed(failureMessage(r));
       this.notifyListeners();
       return;
     }
@@ -117,7 +119,12 @@ export class BanquetDashboardTotalViewModel extends BaseViewModel {
     this.hallTotalList = asList(data.targetBoardHallTotal, (e: JsonMap) => TargetBoardHallTotalModel.fromJson(e));
     this.selectedLobby = this.hallTotalList[0] ?? null;
     this.shown = { date, all };
+    this.boardShown();
     this.notifyListeners();
+  }
+
+  protected reloadBoard(): void {
+    void this.getData();
   }
 
   /** Month 0 is "整年". */

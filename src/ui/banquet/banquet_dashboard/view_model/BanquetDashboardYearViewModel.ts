@@ -3,6 +3,7 @@ import { formatDate } from '../../../../common/dateFormat';
 import { showError, showLoading } from '../../../../common/toast/QMRToast';
 import { asList, type JsonMap } from '../../../../extension/jsonReaders';
 import { Http } from '../../../../network/Http';
+import { failureMessage } from '../../../../network/outcome';
 import type { LockDeskEntity } from '../../entity/homeRecords';
 import { MonthModel, type ListDeskInfoModel } from '../../entity/yearBoardRecords';
 import { deskIsLock, isPastDay, midnight } from '../../banquetUtils';
@@ -85,7 +86,8 @@ export class BanquetDashboardYearViewModel extends BoardTabModel {
         this.year = this.shownYear;
         void loadLockDesks(this.year).then((l) => l && live() && (this.lockDeskList = l));
       }
-      showError(moved ? `获取数据失败，仍显示${this.shownYear}年` : '获取数据失败');
+      showError(moved && this.boardLoaded ? `获取数据失败，仍显示${this.shownYear}年` : '获取数据失败');
+      this.boardFailed(failureMessage(r));
       this.notifyListeners();
       return;
     }
@@ -95,7 +97,12 @@ export class BanquetDashboardYearViewModel extends BoardTabModel {
     this.intentionSum = y.intentionSum;
     this.lockSum = y.lockSum;
     this.shownYear = year;
+    this.boardShown();
     this.notifyListeners();
+  }
+
+  protected reloadBoard(): void {
+    void this.getData();
   }
 
   /** The summary of a month shows from the current month on (every month of a later year). */

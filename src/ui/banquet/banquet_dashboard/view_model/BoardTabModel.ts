@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { showLoading } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
@@ -6,11 +6,42 @@ import { DeskMealFigures, type ManagerModel, type MealSegmentModel } from '../..
 import { managerCategoryList, managerShowList } from '../../banquetUtils';
 import { loadManagers, loadMealSegments } from './boardLoads';
 
+/** What every board tab shares: until its first load came it shows no figure, and a failure shows the error block. */
+export abstract class BoardLoadModel extends BaseViewModel {
+  /** The board's own figures and list have come once; until then a failure shows the error block, never zeros. */
+  boardLoaded = false;
+  override viewState = ViewState.Loading;
+
+  /** Loads the board's own figures and list again (the error block's "重试"). */
+  protected abstract reloadBoard(): void;
+
+  override onReTry(): void {
+    this.setState(ViewState.Loading);
+    this.reloadBoard();
+  }
+
+  /** A board load came: the figures and list now hold what the server sent. */
+  protected boardShown(): void {
+    this.boardLoaded = true;
+    this.viewState = ViewState.Success;
+  }
+
+  /** A board load failed: with nothing shown yet, the error block takes the list's place. */
+  protected boardFailed(message: string | null): void {
+    if (!this.boardLoaded) this.setFailed(message || '获取数据失败');
+  }
+
+  /** A figure of the board, or "--" while none was loaded. */
+  figure(n: number): string {
+    return this.boardLoaded ? String(n) : '--';
+  }
+}
+
 /**
  * What the day, month and year boards share: the meal segments, the salespeople with the
  * manager sheet's choice, and the figures of a chosen desk-meal.
  */
-export abstract class BoardTabModel extends BaseViewModel {
+export abstract class BoardTabModel extends BoardLoadModel {
   mealSegmentList: MealSegmentModel[] = [];
   managerList: ManagerModel[] = [];
   selectedManager: ManagerModel | null = null;

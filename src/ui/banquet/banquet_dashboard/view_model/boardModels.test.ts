@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferred, fakeHttp } from '../../../../test/fakeHttp';
+import { deferred, fakeHttp, type FakeReply } from '../../../../test/fakeHttp';
 import { recordToasts } from '../../../../test/toastRecorder';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { UserSettingEntity } from '../../../../sys_setting/UserSettingEntity';
@@ -10,6 +10,7 @@ import { BanquetDashboardYearViewModel, readYear } from './BanquetDashboardYearV
 import { BanquetDashboardTotalViewModel, cellBar, detailSection, numPercentage, storeBar } from './BanquetDashboardTotalViewModel';
 import { BanquetDashboardViewModel, tabLabel } from './BanquetDashboardViewModel';
 import type { BanquetDashboardUi, BoardLeadArgs } from './boardPort';
+import type { BoardLoadModel } from './BoardTabModel';
 import { MonthModel } from '../../entity/yearBoardRecords';
 import { TargetBoardHallTotalModel } from '../../entity/targetBoardRecords';
 
@@ -268,5 +269,24 @@ describe('the board shell', () => {
     expect(target.disposed).toBe(true);
     expect(saved).toEqual([3, 2]);
     m.dispose();
+  });
+});
+
+describe('a board whose first load failed', () => {
+  const refused = { fail: { code: 500, message: '看板加载失败' } };
+  it.each([
+    ['day', '/index/getLookBoardByDay', () => new BanquetDashboardDayViewModel(boardUi().ui, now), (m: BanquetDashboardDayViewModel) => m.getLookBoardByDay()],
+    ['year', '/index/getLookBoardByYear', () => new BanquetDashboardYearViewModel(boardUi().ui, now), (m: BanquetDashboardYearViewModel) => m.getData()],
+    ['target', '/index/getTargetBoardByMonth', () => new BanquetDashboardTotalViewModel(now), (m: BanquetDashboardTotalViewModel) => m.getData()],
+  ] as const)('the %s board shows no figure and the failure, and "重试" loads it', async (_name, path, make, load) => {
+    let answer: FakeReply = refused;
+    http = fakeHttp({ [path]: () => answer, 'index/getLockDesks': { data: [] } });
+    const m: BoardLoadModel = make();
+    await (load as (m: BoardLoadModel) => Promise<void>)(m);
+    expect([m.viewState, m.message, m.figure(0)]).toEqual(['Error', '看板加载失败', '--']);
+    answer = { data: path.endsWith('ByDay') ? { free: 2, intention: 1, lock: 0, desks: [] } : path.endsWith('ByYear') ? [] : {} };
+    m.onReTry();
+    await vi.waitFor(() => expect(m.boardLoaded).toBe(true));
+    expect([m.viewState, m.figure(0)]).toEqual(['Success', '0']);
   });
 });

@@ -5,7 +5,7 @@ import { BanquetUtils, isMarkedManager, showsDishMark } from '../../banquetUtils
 import type { CalendarDay } from '../boardCalendar';
 import { monthPages, weekPages } from '../boardCalendar';
 import type { BanquetDashboardDayViewModel } from '../view_model/BanquetDashboardDayViewModel';
-import { ManagerSheet, StageMark, TintedIcon } from './boardParts';
+import { BoardState, ManagerSheet, StageMark, TintedIcon } from './boardParts';
 import { useSwipe } from '../../../../common/widgets/useSwipe';
 
 const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'];
@@ -56,16 +56,20 @@ export function DayBoardView({ model }: { model: BanquetDashboardDayViewModel })
           </button>
         </div>
         <div className="bd-stat-line">
-          <span data-testid="day-counts">{`空${model.free}场，意向${model.intention}场，锁台${model.lock}场`}</span>
+          <span data-testid="day-counts">{`空${model.figure(model.free)}场，意向${model.figure(model.intention)}场，锁台${model.figure(model.lock)}场`}</span>
           <button type="button" className="bd-stat-action" onClick={() => model.onToggleAll()}>
             {model.expandedDeskIds.length > 0 ? '全部收起' : '全部展开'}
           </button>
         </div>
-        <div className="bd-desks">
-          {model.lookBoardDayList.map((desk, i) => (
-            <DeskCard key={`${desk.deskId ?? ''}-${i}`} model={model} desk={desk} />
-          ))}
-        </div>
+        {model.boardLoaded ? (
+          <div className="bd-desks">
+            {model.lookBoardDayList.map((desk, i) => (
+              <DeskCard key={`${desk.deskId ?? ''}-${i}`} model={model} desk={desk} />
+            ))}
+          </div>
+        ) : (
+          <BoardState model={model} />
+        )}
       </div>
       {model.showManagerSelect && (
         <ManagerSheet

@@ -4,7 +4,7 @@ import { useModelListener } from '../../../../base/ProviderWidget';
 import { R } from '../../../../r';
 import { deskPanelKind, isMarkedManager, panelOffersCreate, segmentIcon, showsDishMark } from '../../banquetUtils';
 import { MONTH_ROW_HEIGHT, type BanquetDashboardMonthViewModel } from '../view_model/BanquetDashboardMonthViewModel';
-import { BanquetDashboardSelectedView, DeskPanel, Dim, LegendStagesAndDays, ManagerSheet, StageMark, TintedIcon, YearSheet } from './boardParts';
+import { BanquetDashboardSelectedView, BoardState, DeskPanel, Dim, LegendStagesAndDays, ManagerSheet, StageMark, TintedIcon, YearSheet } from './boardParts';
 
 const isWeekend = (d: Date) => d.getDay() === 0 || d.getDay() === 6;
 const dayLabel = (d: Date, text: string) => (d.getDay() === 6 ? '六' : d.getDay() === 0 ? '日' : text.slice(8, 10));
@@ -48,9 +48,9 @@ export function MonthBoardView({ model }: { model: BanquetDashboardMonthViewMode
           </button>
         </div>
         <div className="bd-stat-line">
-          <span data-testid="month-counts">{`空${model.free}场，意向${model.intention}场，锁台${model.lock}场`}</span>
+          <span data-testid="month-counts">{`空${model.figure(model.free)}场，意向${model.figure(model.intention)}场，锁台${model.figure(model.lock)}场`}</span>
         </div>
-        <MonthGrid model={model} />
+        {model.boardLoaded ? <MonthGrid model={model} /> : <BoardState model={model} />}
       </div>
       {model.popupType === 'tip' && <MonthLegend model={model} />}
       {model.popupType === 'year' && <YearSheet first={new Date().getFullYear()} shown={model.selectedDate.getFullYear()} onPick={(y) => model.onYearTap(y)} onClose={() => model.setPopup('none')} />}

@@ -4,7 +4,7 @@ import { useTabInView } from '../../../../common/widgets/useTabInView';
 import { R } from '../../../../r';
 import { TARGET_ROWS } from '../../entity/targetBoardRecords';
 import { cellBar, detailSection, numPercentage, storeBar, type BanquetDashboardTotalViewModel } from '../view_model/BanquetDashboardTotalViewModel';
-import { YearSheet } from './boardParts';
+import { BoardState, YearSheet } from './boardParts';
 
 function Bar({ reached, rest, met }: { reached: number; rest: number; met: boolean }) {
   return (
@@ -48,48 +48,54 @@ export function TotalBoardView({ model }: { model: BanquetDashboardTotalViewMode
               <div key={r.title} className="bd-total-row">
                 <div className="bd-total-line">
                   <span>{r.title}</span>
-                  <span className="bd-total-percent">{numPercentage(done, expected)}</span>
-                  <span className="bd-total-figures">{`${done}/${expected}${r.unit}`}</span>
+                  <span className="bd-total-percent">{model.boardLoaded ? numPercentage(done, expected) : '--'}</span>
+                  <span className="bd-total-figures">{`${model.figure(done)}/${model.figure(expected)}${r.unit}`}</span>
                 </div>
                 <Bar {...storeBar(total, r.done, r.expected)} />
               </div>
             );
           })}
         </div>
-        <div className="bd-hall-tabs" role="tablist" aria-label="大厅">
-          {[null, ...model.hallTotalList].map((h, i) => {
-            const on = h === model.selectedLobby;
-            return (
-              <button key={i} type="button" role="tab" aria-selected={on} className={on ? 'bd-hall-tab bd-on' : 'bd-hall-tab'} onClick={() => model.onLobbyTap(h)}>
-                {h ? h.deskname : '全部大厅'}
-              </button>
-            );
-          })}
-        </div>
-        <div className="bd-detail" data-testid="target-detail">
-          {TARGET_ROWS.map((r) => {
-            const s = detailSection(model.hallTotalList, model.selectedLobby, r.done, r.expected);
-            return (
-              <section key={r.title} className="bd-detail-section">
-                <div className="bd-caption">完成/预期</div>
-                <div className="bd-detail-head">
-                  <span className="bd-detail-mark" aria-hidden="true" />
-                  <b>{r.title}</b>
-                  <span className="bd-total-percent">{numPercentage(s.done, s.expected)}</span>
-                  <span className="bd-total-figures">{`${s.done}/${s.expected}${r.unit}`}</span>
-                </div>
-                {s.cells.map((c, i) => (
-                  <div key={i} className="bd-detail-cell">
-                    <span className="bd-detail-name">{c.name}</span>
-                    <Bar {...cellBar(c.done, c.expected)} />
-                    <span className="bd-detail-percent">{numPercentage(c.done, c.expected)}</span>
-                    <span className="bd-detail-figures">{`${c.done}/${c.expected} ${r.unit}`}</span>
-                  </div>
-                ))}
-              </section>
-            );
-          })}
-        </div>
+        {model.boardLoaded ? (
+          <>
+            <div className="bd-hall-tabs" role="tablist" aria-label="大厅">
+              {[null, ...model.hallTotalList].map((h, i) => {
+                const on = h === model.selectedLobby;
+                return (
+                  <button key={i} type="button" role="tab" aria-selected={on} className={on ? 'bd-hall-tab bd-on' : 'bd-hall-tab'} onClick={() => model.onLobbyTap(h)}>
+                    {h ? h.deskname : '全部大厅'}
+                  </button>
+                );
+              })}
+            </div>
+            <div className="bd-detail" data-testid="target-detail">
+              {TARGET_ROWS.map((r) => {
+                const s = detailSection(model.hallTotalList, model.selectedLobby, r.done, r.expected);
+                return (
+                  <section key={r.title} className="bd-detail-section">
+                    <div className="bd-caption">完成/预期</div>
+                    <div className="bd-detail-head">
+                      <span className="bd-detail-mark" aria-hidden="true" />
+                      <b>{r.title}</b>
+                      <span className="bd-total-percent">{numPercentage(s.done, s.expected)}</span>
+                      <span className="bd-total-figures">{`${s.done}/${s.expected}${r.unit}`}</span>
+                    </div>
+                    {s.cells.map((c, i) => (
+                      <div key={i} className="bd-detail-cell">
+                        <span className="bd-detail-name">{c.name}</span>
+                        <Bar {...cellBar(c.done, c.expected)} />
+                        <span className="bd-detail-percent">{numPercentage(c.done, c.expected)}</span>
+                        <span className="bd-detail-figures">{`${c.done}/${c.expected} ${r.unit}`}</span>
+                      </div>
+                    ))}
+                  </section>
+                );
+              })}
+            </div>
+          </>
+        ) : (
+          <BoardState model={model} />
+        )}
       </div>
       {model.showYearSelectView && <YearSheet first={model.currentYear} shown={model.selectDate.getFullYear()} onPick={(y) => model.onYearTap(y)} onClose={() => model.setYearSheet(false)} />}
     </div>

@@ -6,7 +6,7 @@ import type { ListGoodDayDateModel } from '../../entity/boardRecords';
 import type { DeskModel, MonthModel } from '../../entity/yearBoardRecords';
 import type { CalendarDay } from '../boardCalendar';
 import type { BanquetDashboardYearViewModel } from '../view_model/BanquetDashboardYearViewModel';
-import { BanquetDashboardSelectedView, DeskPanel, Dim, LegendStagesAndDays, StageMark, TintedIcon, YearSheet } from './boardParts';
+import { BanquetDashboardSelectedView, BoardState, DeskPanel, Dim, LegendStagesAndDays, StageMark, TintedIcon, YearSheet } from './boardParts';
 
 /** The year board: the months of a year, one open as a grid of desks by days and segments. */
 export function YearBoardView({ model }: { model: BanquetDashboardYearViewModel }) {
@@ -21,25 +21,29 @@ export function YearBoardView({ model }: { model: BanquetDashboardYearViewModel 
           </button>
           <span className="bd-year-sum">
             <small>空(场)</small>
-            <b>{model.freeSum}</b>
+            <b>{model.figure(model.freeSum)}</b>
           </span>
           <span className="bd-year-sum">
             <small>意向(场)</small>
-            <b>{model.intentionSum}</b>
+            <b>{model.figure(model.intentionSum)}</b>
           </span>
           <span className="bd-year-sum">
             <small>锁台(场)</small>
-            <b>{model.lockSum}</b>
+            <b>{model.figure(model.lockSum)}</b>
           </span>
           <button type="button" className="bd-tip-button" aria-label="图例" onClick={() => model.setPopup('tipSelect')}>
             <TintedIcon src={R.assetsImagesBanquetDashboardInfoGreen} color="var(--theme-color)" size={16} />
           </button>
         </div>
-        <div className="bd-month-list" data-testid="year-months">
-          {model.monthList.map((m, i) => (
-            <MonthRow key={`${m.date ?? ''}-${i}`} model={model} month={m} n={i + 1} />
-          ))}
-        </div>
+        {model.boardLoaded ? (
+          <div className="bd-month-list" data-testid="year-months">
+            {model.monthList.map((m, i) => (
+              <MonthRow key={`${m.date ?? ''}-${i}`} model={model} month={m} n={i + 1} />
+            ))}
+          </div>
+        ) : (
+          <BoardState model={model} />
+        )}
       </div>
       {model.popupType === 'tipSelect' && <YearLegend model={model} />}
       {model.popupType === 'yearSelect' && <YearSheet first={model.currentYear} shown={model.year} onPick={(y) => model.onYearTap(y)} onClose={() => model.setPopup('none')} />}

@@ -1,6 +1,8 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { navigatorStack } from '../../../../route/NavigatorStack';
 import { R } from '../../../../r';
+import type { BaseViewModel } from '../../../../base/BaseViewModel';
+import { QMRStateContainer } from '../../../../qmr_widget/QMRStateContainer';
 import type { DeskMealFigures, ManagerModel, BanquetInfo, ListGoodDayModel } from '../../entity/boardRecords';
 import { figureText, goodDayColor, stageIcon, STAGE_LEGEND, type DeskPanelKind } from '../../banquetUtils';
 import { BanquetUtils } from '../../banquetUtils';
@@ -247,5 +249,14 @@ export function LegendStagesAndDays({ goodDays }: { goodDays: ListGoodDayModel[]
         ))}
       </div>
     </>
+  );
+}
+
+/** Where a board's list stands until its first load came: the spinner, or the failure with "重试". */
+export function BoardState({ model }: { model: BaseViewModel }) {
+  return (
+    <div className="bd-state">
+      <QMRStateContainer model={model} retry />
+    </div>
   );
 }

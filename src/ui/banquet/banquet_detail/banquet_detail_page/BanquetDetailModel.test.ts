@@ -52,7 +52,7 @@ function setup(s: Setup = {}, ui: Partial<BanquetDetailUi> = {}, now = TODAY) {
     'banquet/getBanquetDetailInfo': s.detail ?? { data: detail() },
     'index/decideOpenDiskTime': s.decide ?? { data: null },
     'banquet/getAllDepositDiscount': { data: { banquetSignDepositExpectTotal: 10000 } },
-    '/permission/getOperatePermission': 'data' in permission || 'fail' in permission || 'error' in permission ? (permission as FakeReply) : { data: permission },
+    '/permission/getOperatePermission': 'data' in permission || 'fail' in permission || 'error' in permission ? (permission as FakeReply) : { data: { directlyUnderList: [], ...permission } },
     'banquet/discardBanquet': s.discard ?? { data: null },
   });
   const notifier = new ValueNotifier(false);
@@ -114,7 +114,7 @@ describe('what may be edited', () => {
       'banquet/getBanquetDetailInfo': () => (fail ? { error: { code: 500, message: 'x' } } : { data: detail() }),
       'index/decideOpenDiskTime': { data: null },
       'banquet/getAllDepositDiscount': { data: {} },
-      '/permission/getOperatePermission': { data: { intentMan: true } },
+      '/permission/getOperatePermission': { data: { intentMan: true, directlyUnderList: [] } },
     });
     await model.initPageData();
     const first = model.detail;
@@ -152,7 +152,7 @@ describe('the cashier check', () => {
       'banquet/getBanquetDetailInfo': { data: detail() },
       'index/decideOpenDiskTime': () => answer,
       'banquet/getAllDepositDiscount': { data: {} },
-      '/permission/getOperatePermission': { data: { intentMan: true } },
+      '/permission/getOperatePermission': { data: { intentMan: true, directlyUnderList: [] } },
     });
     rights.add(RIGHT_LOSE_BANQUET);
     await model.initPageData();

@@ -9,7 +9,7 @@ import { hasBanquetDeskLostOrderPermission, hasBanquetEditOrderPermission, hasBa
 import { BanquetDetailEntity } from '../../entity/BanquetDetailEntity';
 import { isClosedStatus } from '../../entity/banquetValues';
 import { DepositDiscountEntity } from './entity/DepositDiscountEntity';
-import { BanquetOperatePermission } from './BanquetOperatePermission';
+import { BanquetOperatePermission } from '../../entity/BanquetOperatePermission';
 import type { DiscardData } from './DiscardData';
 import { EDIT_STEP, type BanquetDetailUi } from './banquetDetailUi';
 

@@ -46,7 +46,7 @@ describe('the follow-up notes', () => {
 
   it.each<[string, FakeRoute, string]>([
     ['a failure answer', { fail: { code: 500, message: '保存失败了' } }, '保存失败了'],
-    ['a transport error', { error: { code: 0, message: 'x', kind: 'offline' } }, '网络错误'],
+    ['a transport error, with no note in the list reloaded', { error: { code: 0, message: 'x', kind: 'offline' } }, '网络异常，经查询未保存，请重试'],
   ])('keeps the note and its pictures after %s', async (_, route, toast) => {
     const m = setup({ '/order/insertBanquetMemorandum': route });
     m.textController.text = '客户来电';
@@ -92,5 +92,33 @@ describe('the follow-up notes', () => {
     m.list.unshift({ ...m.list[0], memorandumid: 'M3' });
     await m.removeRemark('M2', 0);
     expect(m.list.map((n) => n.memorandumid)).toEqual(['M3', 'M1']);
+  });
+
+  it.each([
+    ['saved', true, '网络异常，经查询已保存', ''],
+    ['not saved', false, '网络异常，经查询未保存，请重试', '客户来电'],
+  ])('a note whose answer was lost is looked up in the reloaded list: %s', async (_case, saved, text, left) => {
+    let list = [...notes];
+    const m = setup({
+      '/order/getBanquetMemorandum': () => ({ data: list }),
+      '/order/insertBanquetMemorandum': () => {
+        if (saved) list = [{ memorandumid: 'M3', content: '客户来电' }, ...list];
+        return { error: { code: -1, message: '请检查网络连接!' } };
+      },
+    });
+    await m.getPageData();
+    m.textController.text = '客户来电';
+    await m.addRemark();
+    expect(toasts.texts(saved ? 'success' : 'error')).toContain(text);
+    expect([m.textController.text, m.list.length]).toEqual([left, saved ? 3 : 2]);
+  });
+
+  it('quick taps on 保存 save once', async () => {
+    const m = setup();
+    m.textController.text = '客户来电';
+    await Promise.all([m.addRemark(), m.addRemark()]);
+    m.textController.text = '客户来电';
+    await m.addRemark();
+    expect(fake!.calls.filter((c) => c.path === '/order/insertBanquetMemorandum')).toHaveLength(1);
   });
 });

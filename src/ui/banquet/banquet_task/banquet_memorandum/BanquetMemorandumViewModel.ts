@@ -1,4 +1,7 @@
 import { BaseListViewModel } from '../../../../base/BaseListViewModel';
+import { ViewState } from '../../../../base/BaseViewModel';
+import { answerLost, lookUpLostWrite, newRowLookUp } from '../../../../base/lostWrite';
+import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { TextEditingController } from '../../../../common/TextEditingController';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
@@ -13,6 +16,7 @@ export class BanquetMemorandumViewModel extends BaseListViewModel<MemorandumMode
   readonly pictures = new ValueNotifier<UploadAnswer[]>([]);
   /** A text or a picture makes the note savable. */
   readonly canSave = new ValueNotifier(false);
+  private readonly saving = new SubmitGuard();
 
   constructor() {
     super();
@@ -29,7 +33,12 @@ export class BanquetMemorandumViewModel extends BaseListViewModel<MemorandumMode
     return this.getList('/order/getBanquetMemorandum', { banquetId: this.banquetId }, { isBanquet: true, entity: MemorandumModel.fromJson });
   }
 
-  async addRemark(): Promise<void> {
+  /** "保存"; quick taps save once. */
+  addRemark(): Promise<void> {
+    return this.saving.run(() => this.saveNote());
+  }
+
+  private async saveNote(): Promise<boolean> {
     const dismiss = qmrLoading('正在为您保存...');
     const body = {
       content: this.textController.text,
@@ -38,16 +47,34 @@ export class BanquetMemorandumViewModel extends BaseListViewModel<MemorandumMode
     };
     const r = await Http.instance.postAsync<unknown>('/order/insertBanquetMemorandum', body, { isBanquet: true, silent: true });
     dismiss();
+    if (answerLost(r)) {
+      // The note may be saved: the reloaded list tells, so a retry does not save it twice.
+      const finding = await lookUpLostWrite(
+        newRowLookUp(
+          () => this.list,
+          (n) => n.memorandumid,
+          async () => (await this.getPageData(), this.viewState !== ViewState.Error),
+          (n) => (n.content ?? '') === body.content,
+        ),
+      );
+      if (finding === 'found') this.clearNote();
+      return finding === 'found';
+    }
     if (!r.ok) {
       // The typed note and its pictures stay for another try.
       if (r.fail) showError(r.fail.message);
       else if (r.error.kind !== 'cancelled') showError('网络错误');
-      return;
+      return false;
     }
+    this.clearNote();
+    await this.getPageData();
+    return true;
+  }
+
+  private clearNote(): void {
     this.textController.clear();
     this.pictures.value = [];
     this.notifyListeners();
-    await this.getPageData();
   }
 
   /** The error page's "重试". */

@@ -1,4 +1,5 @@
-import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
+import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { failText } from '../banquetTaskTiming';
@@ -14,10 +15,11 @@ export class BanquetTaskSequenceSettingModel extends BaseViewModel {
   flows: TaskFlowLevelEntity[] = [];
   /** The failure of the load; nothing is saved over what the server holds while it stands. */
   loadFailure: string | null = null;
-  private saving = false;
+  private readonly saving = new SubmitGuard();
 
   constructor(private readonly ui: BanquetTaskSequenceSettingUi) {
     super();
+    this.viewState = ViewState.Loading;
   }
 
   async initPageData(): Promise<void> {
@@ -35,10 +37,22 @@ export class BanquetTaskSequenceSettingModel extends BaseViewModel {
     if (!r.ok) {
       this.loadFailure = failText(r.fail ? r.fail.message : r.error.message);
       showError(this.loadFailure);
+      this.setFailed(this.loadFailure);
       return;
     }
     this.loadFailure = null;
     this.flows = (r.data ?? []).filter((f): f is TaskFlowLevelEntity => f !== null);
+    this.setState(ViewState.Success, false);
+  }
+
+  /** The flows are on screen: only then is there an order to save. */
+  get loaded(): boolean {
+    return this.viewState === ViewState.Success;
+  }
+
+  override onReTry(): void {
+    this.setState(ViewState.Loading);
+    void this.initPageData();
   }
 
   /** A finished drag; `newIndex` counts the moved row's former place. */
@@ -54,19 +68,20 @@ export class BanquetTaskSequenceSettingModel extends BaseViewModel {
     if (f) f.starnum = count;
   }
 
+  /** "保存"; quick taps save once, and the page closes once its toast has gone. */
   async saveNewSequenceTask(): Promise<void> {
     if (this.loadFailure !== null) {
       showError(this.loadFailure);
       return;
     }
-    if (this.saving) return;
-    this.saving = true;
-    const dismiss = qmrLoading();
-    const body = this.flows.map((f) => ({ id: f.id, sequence: f.sequence, starnum: f.starnum ?? 0 }));
-    const r = await Http.instance.postAsync<unknown>('appFlow/setFlowLevel', body, { isBanquet: true, silent: true });
-    dismiss();
-    this.saving = false;
-    if (r.ok) showSuccess('保存成功', { onDismiss: () => this.ui.close(true) });
-    else showError('保存失败');
+    await this.saving.run(async () => {
+      const dismiss = qmrLoading();
+      const body = this.flows.map((f) => ({ id: f.id, sequence: f.sequence, starnum: f.starnum ?? 0 }));
+      const r = await Http.instance.postAsync<unknown>('appFlow/setFlowLevel', body, { isBanquet: true, silent: true });
+      dismiss();
+      if (r.ok) showSuccess('保存成功', { onDismiss: () => this.ui.close(true) });
+      else showError('保存失败');
+      return r.ok;
+    });
   }
 }

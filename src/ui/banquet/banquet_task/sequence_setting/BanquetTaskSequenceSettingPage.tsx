@@ -1,4 +1,6 @@
+import { ViewState } from '../../../../base/BaseViewModel';
 import { ProviderWidget, useModelListener } from '../../../../base/ProviderWidget';
+import { QMRStateContainer } from '../../../../qmr_widget/QMRStateContainer';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { StarBar } from '../../../../common/widgets/StarBar';
 import { SortableList } from '../../../../common/widgets/SortableList';
@@ -19,11 +21,13 @@ export function BanquetTaskSequenceSettingPage() {
         builder={(m) => (
           <>
             <FlowList model={m} />
-            <div className="bt-bottom">
-              <button type="button" className="bt-primary" onClick={() => void m.saveNewSequenceTask()}>
-                保存
-              </button>
-            </div>
+            {m.loaded && (
+              <div className="bt-bottom">
+                <button type="button" className="bt-primary" onClick={() => void m.saveNewSequenceTask()}>
+                  保存
+                </button>
+              </div>
+            )}
           </>
         )}
       />
@@ -36,6 +40,7 @@ function FlowList({ model }: { model: BanquetTaskSequenceSettingModel }) {
   return (
     <div className="bt-scroll" data-testid="task-sequence-scroll">
       <div className="bt-sequence-tip">{'1.上下拖动任务流，可以调整任务流排序\n2.星星数量代表任务流优先级，请手动点亮'}</div>
+      {model.viewState === ViewState.Error && <QMRStateContainer model={model} retry />}
       <SortableList items={model.flows} keyOf={(f, i) => f.id ?? `i${i}`} onMove={(from, to) => model.onTaskSequenceChange(from, to)}>
         {(f, i, row) => (
           <div {...row.rowProps} {...row.liftProps} className={`bt-sequence-row${row.dragging ? ' bt-sequence-dragging' : ''}`} data-testid="task-sequence-row">

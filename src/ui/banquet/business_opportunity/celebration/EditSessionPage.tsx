@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { NumberInput } from '../../../../extension/numberInput';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { tryParseDate, formatDate } from '../../../../common/dateFormat';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
@@ -26,7 +26,6 @@ function Stepper({ m, rec, label }: { m: EditSessionModel; rec: { number: number
 }
 
 function Bargain({ m, f }: { m: EditSessionModel; f: BanquetFacilities }) {
-  const [text, setText] = useState(f.negotprice === null ? '' : String(f.negotprice));
   return (
     <label className="ce-bargain">
       议价
@@ -34,9 +33,9 @@ function Bargain({ m, f }: { m: EditSessionModel; f: BanquetFacilities }) {
         className="ce-underline"
         aria-label={`${f.facilityname ?? ''}议价`}
         placeholder="请输入"
-        inputMode="numeric"
-        value={text}
-        onChange={(e) => m.setNegotPrice(f, e.target.value) && setText(e.target.value)}
+        inputMode={NumberInput.wholeYuan.inputMode}
+        value={m.negotText(f)}
+        onChange={(e) => m.setNegotPrice(f, e.target.value)}
       />
       元
     </label>

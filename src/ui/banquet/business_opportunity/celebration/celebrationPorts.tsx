@@ -1,7 +1,10 @@
+import { useState } from 'react';
 import { showImageSelect } from '../../../../qmr_widget/qmrWidget';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { openCelebration } from '../../../../route/openers/celebration';
 import type { BanquetContract } from '../../entity/BanquetContract';
+import { IntentionEntity } from '../../entity/IntentionEntity';
+import type { JsonMap } from '../../../../extension/jsonReaders';
 import { lockUi, pickDate, previewImages } from '../lock/lockUi';
 import type { BanquetFacilities } from './entity/BanquetFacilities';
 import type { CelebrationUi } from './celebrationUi';
@@ -24,12 +27,20 @@ function pickRituals(ids: string[]): Promise<RitualChoice | null> {
   return NavigatorUtils.goto(<AddRitualPage model={model} />, { name: '/AddRitualPage' }).then((r) => (r as RitualChoice | undefined) ?? null);
 }
 
+const editSessionModel = (session: IntentionEntity, title: string) =>
+  new EditSessionModel(session, title, { pickRituals, close: (r) => (r ? NavigatorUtils.goBackWithParams(r) : NavigatorUtils.goBack()) });
+
+/** The session editor as its route path opens it: the session sent as JSON, an empty title. */
+export function EditSessionRoute({ session }: { session: JsonMap }) {
+  const [model] = useState(() => editSessionModel(IntentionEntity.fromJson(session), ''));
+  return <EditSessionPage model={model} />;
+}
+
 export const celebrationUi: CelebrationUi = {
   select,
   openCelebration: (banquetId) => openCelebration({ banquetId }),
   editSession: async (session, title) => {
-    const model = new EditSessionModel(session, title, { pickRituals, close: (r) => (r ? NavigatorUtils.goBackWithParams(r) : NavigatorUtils.goBack()) });
-    const r = (await NavigatorUtils.goto(<EditSessionPage model={model} />, { name: '/EditSessionPage' })) as BanquetFacilities[] | undefined;
+    const r = (await NavigatorUtils.goto(<EditSessionPage model={editSessionModel(session, title)} />, { name: '/EditSessionPage' })) as BanquetFacilities[] | undefined;
     return r ?? null;
   },
   openDownMoney: (show) => NavigatorUtils.goto(<DownMoneyPage model={new DownMoneyModel(show, { select, pickDate, pickImage, previewImages, close })} />, { name: '/DownMoneyPage' }),

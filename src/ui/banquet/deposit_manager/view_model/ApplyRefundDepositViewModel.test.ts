@@ -101,6 +101,32 @@ describe('refund application: amount and slips', () => {
   });
 });
 
+describe('refund application: a lost answer', () => {
+  it.each([
+    ['went back', true, 'success', '网络异常，经查询已退款', 1],
+    ['did not go back', false, 'error', '网络异常，经查询未退款，请重试', 0],
+  ] as const)('reloads the slips and says whether the money %s', async (_case, refunded, kind, text, closes) => {
+    let deposits = DEPOSITS;
+    const { m, onRefunded, named } = await open({
+      'deposit/getDeposits': () => ({ data: deposits }),
+      'deposit/confirmRefund': () => {
+        if (refunded) deposits = { ...DEPOSITS, DetailsList: [slip(1, 0), slip(2, 0, '13900001111'), slip(3, 0)] };
+        return { error: { code: -1, message: '请检查网络连接!', kind: 'timeout' } };
+      },
+    });
+    await m.postRefund();
+    expect(toasts.texts(kind)).toEqual([text]);
+    expect([onRefunded.mock.calls.length, named('close').length, m.viewState]).toEqual([closes, closes, ViewState.Success]);
+  });
+
+  it('a code whose send was lost is said to be unknown, and the wait runs so it can be entered first', async () => {
+    const { m } = await open({ 'deposit/sendSMS': { error: { code: -1, message: '请检查网络连接!' } } });
+    await m.onSmsButton();
+    m.dispose();
+    expect([toasts.texts('error'), m.countdown]).toEqual([['网络异常，验证码发送结果未知，请先确认是否已发送，再决定是否重新发送'], 60]);
+  });
+});
+
 describe('refund application: the SMS code', () => {
   it('a failed send or check is a toast and the form stays', async () => {
     const { m } = await open({ 'deposit/sendSMS': { fail: { code: 400, message: '发送太频繁' } }, 'deposit/confirmSMS': { fail: { code: 400, message: '验证码错误' } } });

@@ -1,4 +1,5 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
+import { answerLost, lookUpLostWrite, sendResultUnknown, type LostWriteFinding } from '../../../../base/lostWrite';
 import { TextEditingController } from '../../../../common/TextEditingController';
 import { showError, showInfo, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { toNum, yuanToFen } from '../../../../extension/numberExtension';
@@ -65,9 +66,13 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
       this.setFailed(r.message);
       return;
     }
-    if (r.data === null) return this.setState(ViewState.Empty);
-    this.depositModel = r.data;
-    this.detailsList = r.data.DetailsList ?? [];
+    this.showDeposits(r.data);
+  }
+
+  private showDeposits(data: ApplyRefundDepositModel | null): void {
+    if (data === null) return this.setState(ViewState.Empty);
+    this.depositModel = data;
+    this.detailsList = data.DetailsList ?? [];
     this.remarkController.clear();
     this.isAllRecovered = true;
     this._getAmount();
@@ -133,6 +138,12 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
     try {
       const r = await Http.instance.getAsync('deposit/sendSMS', { banquetId: this.banquetId, phone }, { isBanquet: true, silent: true });
       if (this.disposed) return;
+      if (answerLost(r)) {
+        // A code may be on its way: the wait runs as after a send, so the user can enter it before asking again.
+        showError(sendResultUnknown('验证码'));
+        this.startCountdown();
+        return;
+      }
       if (!r.ok) {
         // The form stays usable: a failed send is a toast, not the error page.
         const message = failureMessage(r);
@@ -275,6 +286,14 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
         listBanquetAffix: this.listBanquetAffix.map((p) => ({ ...p })),
       };
       const r = await Http.instance.postAsync('deposit/confirmRefund', body, { isBanquet: true, silent: true });
+      if (answerLost(r)) {
+        dismiss();
+        if ((await this.lookUpLostRefund(body.detailsList.map((d) => d.detailsId))) === 'found') {
+          this.args.onRefunded();
+          this.ui.close();
+        }
+        return;
+      }
       if (!r.ok) {
         const message = failureMessage(r);
         if (message !== null) showError(message);
@@ -287,6 +306,22 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
       dismiss();
       this.posting = false;
     }
+  }
+
+  /** The slips reloaded tell whether the money went back: what the refunded slips have left fell. */
+  private lookUpLostRefund(detailsIds: Array<string | null>): Promise<LostWriteFinding> {
+    const leftOf = (slips: ApplyRefundDepositSubitemModel[] | null) => amountTotal((slips ?? []).filter((d) => detailsIds.includes(d.detailsId)).map((d) => d.amount_left)).fen;
+    const before = leftOf(this.detailsList);
+    return lookUpLostWrite(
+      async () => {
+        const r = await loadDeposits(this.banquetId);
+        if (!r.ok || this.disposed) return null;
+        const found = r.data !== null && leftOf(r.data.DetailsList) < before;
+        if (!found) this.showDeposits(r.data);
+        return found;
+      },
+      { found: '网络异常，经查询已退款', absent: '网络异常，经查询未退款，请重试', unknown: '网络异常，未能查询是否已退款，请稍后刷新查看' },
+    );
   }
 
   override dispose(): void {

@@ -1,5 +1,6 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { showError } from '../../../../common/toast/QMRToast';
+import { asList, type JsonMap } from '../../../../extension/jsonReaders';
 import { Http } from '../../../../network/Http';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { failureMessage } from '../../../../network/outcome';
@@ -21,7 +22,7 @@ export class ReceiveDepositViewModel extends BaseViewModel {
   /** The first load, every pull-down and the confirmation's callback. */
   async requestApi(): Promise<void> {
     const live = this.latest.begin();
-    const r = await Http.instance.getListAsync<ReceiveDepositModel>('deposit/getDepositList', null, { entity: ReceiveDepositModel, isBanquet: true });
+    const r = await Http.instance.getAsync<unknown[]>('deposit/getDepositList', null, { entity: 'list', isBanquet: true, silent: true });
     if (!live()) return;
     if (!r.ok) {
       const message = failureMessage(r);
@@ -30,8 +31,13 @@ export class ReceiveDepositViewModel extends BaseViewModel {
       this.setFailed(message);
       return;
     }
-    // The list reader gives an empty list for an answer without one: both show the band with 0.
-    const list = (r.data ?? []).filter((d): d is ReceiveDepositModel => d !== null).reverse();
+    // An answer without a list ("data" null) is the empty page; an empty list shows the band with 0.
+    if (r.data === null) {
+      this.totalAmount = '0';
+      this.setState(ViewState.Empty);
+      return;
+    }
+    const list = asList(r.data, (m: JsonMap) => ReceiveDepositModel.fromJson(m)).reverse();
     this.depositList = list;
     this.totalAmount = amountTotal(list.map((d) => d.amount)).text;
     this.setState(ViewState.Success);

@@ -28,11 +28,14 @@ describe('collect list', () => {
     expect([m.depositList!.map((d) => d.detailsId), m.totalAmount]).toEqual([['b', 'a'], '1500.5']);
   });
 
-  it('an empty list shows the band with 0 and no cards, not the empty page', async () => {
-    use({ 'deposit/getDepositList': { data: [] } });
+  it.each([
+    ['an empty list shows the band with 0 and no cards, not the empty page', [], ViewState.Success, []],
+    ['an answer without a list shows the empty page', null, ViewState.Empty, null],
+  ])('%s', async (_case, data, state, list) => {
+    use({ 'deposit/getDepositList': { data } });
     const m = new ReceiveDepositViewModel(fakeUi<DepositUi>().ui);
     await m.requestApi();
-    expect([m.viewState, m.totalAmount, m.depositList]).toEqual([ViewState.Success, '0', []]);
+    expect([m.viewState, m.totalAmount, m.depositList]).toEqual([state, '0', list]);
   });
 
   it('a confirmation reloads the list through its callback', async () => {

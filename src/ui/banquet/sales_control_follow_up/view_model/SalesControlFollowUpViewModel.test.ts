@@ -31,7 +31,7 @@ afterEach(() => fake?.restore());
 
 async function open(routes: Record<string, FakeRoute> = {}, admin = false) {
   fake = fakeHttp({
-    '/permission/getOperatePermission': (p) => ({ data: p ? { intentMan: false, intentMerchMan: true } : { administerAuthority: admin } }),
+    '/permission/getOperatePermission': (p) => ({ data: p ? { intentMan: false, intentMerchMan: true, directlyUnderList: [] } : { administerAuthority: admin, directlyUnderList: [] } }),
     'restaurantSetting/getSegmentMealSetting': { data: [{ segmenttype: 1, segmentname: '午宴' }] },
     'user/listSinglePerson': { data: PERSONS },
     'banquet/listBanquetType': { data: TYPES },
@@ -122,7 +122,7 @@ describe('follow-up board', () => {
     ['a follower of a cancelled banquet', { days: 3, orderStatus: 5 }, { intentMerchMan: true }, false],
     ['a follower', { days: 3, orderStatus: 2 }, { intentMerchMan: true }, true],
   ])('%s may open the log: %s', async (_w, o, rights, can) => {
-    const { m } = await open({ '/permission/getOperatePermission': (p) => ({ data: p ? rights : {} }) });
+    const { m } = await open({ '/permission/getOperatePermission': (p) => ({ data: { ...(p ? rights : {}), directlyUnderList: [] } }) });
     await m.banquetCanEdit({ banquetId: 'B9', status: [], ...o } as never);
     expect(m.canEditLogs.has('B9')).toBe(can);
   });

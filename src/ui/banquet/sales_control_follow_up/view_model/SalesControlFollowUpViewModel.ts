@@ -2,9 +2,9 @@ import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { formatDate, localDate, tryParseDate } from '../../../../common/dateFormat';
 import { showError, showInfo, showLoading } from '../../../../common/toast/QMRToast';
-import { asBool, asMap } from '../../../../extension/jsonReaders';
 import { CacheDataManager } from '../../../../local/CacheDataManager';
 import { Http } from '../../../../network/Http';
+import { BanquetOperatePermission } from '../../entity/BanquetOperatePermission';
 import { failureMessage } from '../../../../network/outcome';
 import { MemorandumModel } from '../../business_opportunity/documentary_log/entity/MemorandumModel';
 import {
@@ -97,8 +97,8 @@ export class SalesControlFollowUpViewModel extends BaseViewModel {
   /** The first load, in order: rights, the saved filter, segments, staff, types, then the days. */
   async requestApi(): Promise<void> {
     this.started = true;
-    const rights = await Http.instance.getAsync<Record<string, unknown>>('/permission/getOperatePermission', null, { entity: 'map', isBanquet: true, silent: true });
-    if (rights.ok) this.administerAuthority = asBool(asMap(rights.data).administerAuthority, false);
+    const rights = await Http.instance.getAsync<BanquetOperatePermission>('/permission/getOperatePermission', null, { entity: BanquetOperatePermission.fromJson, isBanquet: true, silent: true });
+    if (rights.ok) this.administerAuthority = rights.data?.administerAuthority === true;
     await this._getCacheFilterStatusData();
     if (!(await this.loadMeals()).ok) return;
     if (!(await this.getSinglePersonData()).ok) return;
@@ -230,10 +230,9 @@ export class SalesControlFollowUpViewModel extends BaseViewModel {
   /** A past banquet never; else the planner, the follower or an administrator, while it may still change. */
   async banquetCanEdit(order: ListBussinessFollowOrder): Promise<void> {
     const id = order.banquetId ?? '';
-    const r = await Http.instance.getAsync<Record<string, unknown>>('/permission/getOperatePermission', { banquetId: id }, { entity: 'map', isBanquet: true });
+    const r = await Http.instance.getAsync<BanquetOperatePermission>('/permission/getOperatePermission', { banquetId: id }, { entity: BanquetOperatePermission.fromJson, isBanquet: true });
     if (!r.ok || r.data === null) return;
-    const p = asMap(r.data);
-    const involved = asBool(p.intentMan) || asBool(p.intentMerchMan) || asBool(p.administerAuthority);
+    const involved = BanquetOperatePermission.inCharge(r.data);
     const can = (order.days ?? 0) >= 0 && involved && order.orderStatus !== 4 && order.orderStatus !== 5;
     if (can) this.canEditLogs.add(id);
     else this.canEditLogs.delete(id);

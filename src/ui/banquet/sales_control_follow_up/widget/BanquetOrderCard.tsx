@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { R } from '../../../../r';
 import { MemorandumModel } from '../../business_opportunity/documentary_log/entity/MemorandumModel';
 import { withoutMidnight, type ListBussinessFollowOrder } from '../entity/followUpRecords';
@@ -61,25 +61,40 @@ function FollowLog({ log, canEdit, onTap, onPicture }: FollowLogProps) {
   );
 }
 
-/** "备注:" and the remarks folded to two lines, with "展开" / "收起". */
+/** "备注:" and the remarks folded to two lines; "展开" / "收起" only when they need more than two. */
 function Remarks({ text }: { text: string }) {
   const [open, setOpen] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const box = useRef<HTMLSpanElement | null>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || open) return;
+    // Measured while folded: the text is clipped when its full height exceeds the two lines shown.
+    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [open, text]);
   return (
     <div className="sc-line">
-      <span className={open ? 'sc-remark' : 'sc-remark sc-remark-folded'}>
+      <span ref={box} className={open ? 'sc-remark' : 'sc-remark sc-remark-folded'}>
         <span className="sc-grey">备注:</span>
         {text}
       </span>
-      <button
-        type="button"
-        className="sc-remark-toggle"
-        onClick={(e) => {
-          e.stopPropagation();
-          setOpen(!open);
-        }}
-      >
-        {open ? '收起' : '展开'}
-      </button>
+      {(open || overflows) && (
+        <button
+          type="button"
+          className="sc-remark-toggle"
+          onClick={(e) => {
+            e.stopPropagation();
+            setOpen(!open);
+          }}
+        >
+          {open ? '收起' : '展开'}
+        </button>
+      )}
     </div>
   );
 }

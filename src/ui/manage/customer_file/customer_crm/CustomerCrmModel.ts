@@ -1,4 +1,4 @@
-import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError, showInfo } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
@@ -78,7 +78,11 @@ export class CustomerCrmModel extends BaseViewModel {
         for (const card of d.memberCardList ?? []) if (!card.cardNo) card.cardNo = d.customerPhone;
         this.crmDetail = d;
       },
+      // The cards not loaded: the failure and "重试" where they would be.
+      onFail: (f) => this.setFailed(f.message || '获取数据失败'),
+      onError: (e) => e.kind !== 'cancelled' && this.setFailed(e.message),
     });
+    if (this.crmDetail) this.setState(ViewState.Success, false);
     let id = '';
     await Http.instance.get<CustomerFileInfoEntity>('Customers/Get', { phone: this.phone }, {
       entity: CustomerFileInfoEntity,
@@ -89,6 +93,11 @@ export class CustomerCrmModel extends BaseViewModel {
     const type = getCrmWithType(this.crmDetail?.cardTypeId);
     if (this.crmDetail && type) this.crmTypeName = type.name;
     this.notifyListeners();
+  }
+
+  override onReTry(): void {
+    this.setState(ViewState.Loading);
+    void this.refreshPageData();
   }
 
   /** "扫码核劵/结账" and a card's "结账" ask the checkout right first. */

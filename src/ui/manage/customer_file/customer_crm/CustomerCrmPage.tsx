@@ -1,3 +1,5 @@
+import { ViewState } from '../../../../base/BaseViewModel';
+import { QMRStateContainer } from '../../../../qmr_widget/QMRStateContainer';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { PermissionUtils } from '../../../../common/PermissionUtils';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
@@ -87,7 +89,8 @@ export function CustomerCrmPage(props: CustomerCrmArgs) {
           <div className="cf-page" data-testid="customer-crm">
             <CommonAppBar titleText="会员卡" elevation={0} />
             <div className="cf-crm-band" />
-            {d && (
+            {m.viewState === ViewState.Error && <QMRStateContainer model={m} retry />}
+            {d && m.viewState !== ViewState.Error && (
               <div className="cf-scroll cf-crm-scroll">
                 <div className="cf-crm-summary" data-testid="cf-crm-summary">
                   <div className="cf-crm-who">

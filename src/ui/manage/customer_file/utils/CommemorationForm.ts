@@ -1,4 +1,4 @@
-import { lunarToSolarDate, solarToLunarDate } from '../../../../extension/workLunar';
+import { lunarToSolarDate, solarToLunarDate } from '../../../../extension/lunarText';
 import { CommemorationEntity, CommemorationTypeEntity, RelativeEntity } from '../entity/customerFileRecords';
 import type { CommemorationInput } from '../view_model/CommemorationViewModel';
 import { CalendarUtil } from './CalendarUtil';

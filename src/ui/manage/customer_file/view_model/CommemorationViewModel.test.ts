@@ -80,15 +80,14 @@ describe('changing anniversaries', () => {
     expect(sent('Customers/saveCusotmerAnniDay')[0]).toEqual([expect.objectContaining({ anniversaryGuid: 'A2', isMyBirthday: true, isAdd: false })]);
   });
 
-  it('an import writes a new row of this store, never the other store\'s record', async () => {
+  it('an import writes a new row of this store, never the other store\'s record, and shows it', async () => {
     const m = await opened({ data: [OWN] });
-    let closed = 0;
     const other = CommemorationEntity.fromJson({ anniversaryGuId: 'OTHER-1', relationDataId: '2', anniversaryDataId: 7, dateMsg: '1955-08-15', anniversaryFlag: false });
-    await m.importOtherCommemoration(other, () => (closed += 1));
+    expect(await m.importOtherCommemoration(other)).toBe(true);
     expect(sent('Customers/saveCusotmerAnniDay')).toEqual([
       [{ customerGuid: 'C1', anniversaryDate: '1955-08-15', anniversaryGuid: ZERO_GUID, anniversaryFlag: false, anniversaryTypeId: 7, relations: '2', isMyBirthday: false, isAdd: true }],
     ]);
-    expect(closed).toBe(1);
+    expect(fake!.paths().filter((p) => p === 'Customers/GetCustomerAnniversaryExtendRet')).toHaveLength(2);
   });
 
   it('a failed save keeps the dialog open with the server\'s message', async () => {
@@ -96,5 +95,25 @@ describe('changing anniversaries', () => {
     let closed = 0;
     expect(await m.saveFromDialog(null, { date: 'x', isSolar: true, typeId: 3, relationId: '1' }, true, () => (closed += 1))).toBe(false);
     expect([closed, toasts.texts('error')]).toEqual([0, ['日期格式不正确']]);
+  });
+});
+
+describe('an anniversary whose answer was lost', () => {
+  it.each([
+    ['saved', true, 'success', '网络异常，经查询已保存', 1],
+    ['not saved', false, 'error', '网络异常，经查询未保存，请重试', 0],
+  ] as const)('is looked up in the reloaded rows: %s', async (_case, saved, kind, text, closed) => {
+    const rows: object[] = [OWN, WEDDING];
+    const m = await opened(() => ({ data: rows }), {
+      'Customers/saveCusotmerAnniDay': () => {
+        if (saved) rows.push({ anniversaryGuId: 'A9', relationDataId: '1', anniversaryDataId: 3, dateMsg: '2026-05-01', anniversaryFlag: true });
+        return { error: { code: -1, message: '请检查网络连接!' } };
+      },
+    });
+    let closes = 0;
+    const input = { date: '2026-05-01', isSolar: true, typeId: 3, relationId: '1' };
+    const results = await Promise.all([m.saveFromDialog(null, input, true, () => (closes += 1)), m.saveFromDialog(null, input, true, () => (closes += 1))]);
+    expect(toasts.texts(kind)).toEqual([text]);
+    expect([results[0], closes, sent('Customers/saveCusotmerAnniDay').length]).toEqual([saved, closed, 1]);
   });
 });

@@ -1,4 +1,8 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
+import { isLostAnswer, lookUpLostWrite, newRowLookUp } from '../../../../base/lostWrite';
+import { SubmitGuard } from '../../../../common/SubmitGuard';
+import type { ErrorEntity } from '../../../../network/ErrorEntity';
+import type { FailEntity } from '../../../../network/FailEntity';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { ZERO_GUID } from '../../../../common/guid';
@@ -26,6 +30,7 @@ export class CommemorationViewModel extends BaseViewModel {
   otherCommemorations: CommemorationEntity[] = [];
   /** The last load of this store's rows found no own birthday. */
   ownBirthdayMissing = false;
+  private readonly saving = new SubmitGuard();
 
   initPageData(customerGuid: string | null): void {
     this.customerGuid = customerGuid;
@@ -99,6 +104,13 @@ export class CommemorationViewModel extends BaseViewModel {
     input: CommemorationInput,
     opts: { isAdd?: boolean; isMyBirthday?: boolean; onSaved?: () => void } = {},
   ): Promise<boolean> {
+    let saved = false;
+    // Quick taps on the dialog's 保存 save once.
+    await this.saving.run(async () => (saved = await this.postCommemoration(anniversaryGuid, input, opts)));
+    return saved;
+  }
+
+  private async postCommemoration(anniversaryGuid: string | null, input: CommemorationInput, opts: { isAdd?: boolean; isMyBirthday?: boolean; onSaved?: () => void }): Promise<boolean> {
     const dismiss = showLoading();
     const body = [
       {
@@ -112,9 +124,31 @@ export class CommemorationViewModel extends BaseViewModel {
         isAdd: opts.isAdd ?? false,
       },
     ];
-    let ok = false;
-    await Http.instance.post('Customers/saveCusotmerAnniDay', body, this.changeCallbacks(() => (ok = true), dismiss));
-    if (!ok) return false;
+    const reload = async () => (await this.getCustomerCommemorations(), this.viewState === ViewState.Success);
+    const sameDay = (c: CommemorationEntity) => c.dateMsg === input.date && c.anniversaryDataId === input.typeId && c.anniversaryFlag === input.isSolar;
+    const added = newRowLookUp(() => this.commemorations, (c) => c.anniversaryGuId, reload, sameDay);
+    let outcome = 'refused' as 'saved' | 'refused' | 'lost';
+    await Http.instance.post(
+      'Customers/saveCusotmerAnniDay',
+      body,
+      this.changeCallbacks(
+        () => (outcome = 'saved'),
+        dismiss,
+        () => (outcome = 'lost'),
+      ),
+    );
+    if (outcome === 'lost') {
+      // The reloaded rows tell whether it was saved, so a retry does not add it twice.
+      // An added row is a new one; an edited row keeps its key.
+      const finding = await lookUpLostWrite(
+        anniversaryGuid === null
+          ? added
+          : async () => ((await reload()) ? this.commemorations.some((c) => c.anniversaryGuId === anniversaryGuid && sameDay(c)) : null),
+      );
+      if (finding === 'found') opts.onSaved?.();
+      return finding === 'found';
+    }
+    if (outcome === 'refused') return false;
     opts.onSaved?.();
     await this.getCustomerCommemorations();
     return true;
@@ -122,13 +156,14 @@ export class CommemorationViewModel extends BaseViewModel {
 
   /**
    * Copies another store's anniversary into this store as a new row of its own: the other
-   * store's key is never sent, so its record stays as it is.
+   * store's key is never sent, so its record stays as it is. The page stays open and shows the
+   * new row, so several can be imported in turn.
    */
-  importOtherCommemoration(entity: CommemorationEntity, onSaved: () => void): Promise<boolean> {
+  importOtherCommemoration(entity: CommemorationEntity): Promise<boolean> {
     return this.saveCommemoration(
       null,
       { date: entity.dateMsg ?? '', isSolar: entity.anniversaryFlag === true, typeId: entity.anniversaryDataId, relationId: entity.relationDataId ?? 'null' },
-      { isAdd: true, isMyBirthday: false, onSaved },
+      { isAdd: true, isMyBirthday: false },
     );
   }
 
@@ -138,14 +173,21 @@ export class CommemorationViewModel extends BaseViewModel {
     return this.saveCommemoration(entity?.anniversaryGuId ?? null, input, { isAdd, isMyBirthday, onSaved: closeDialog });
   }
 
-  private changeCallbacks(onOk: () => void, dismiss: () => void) {
+  /** `onLost`, when given, takes an answer lost on the way instead of the error toast. */
+  private changeCallbacks(onOk: () => void, dismiss: () => void, onLost?: () => void) {
     return {
       onSuccess: () => {
         showSuccess('操作成功');
         onOk();
       },
-      onFail: (f: { message: string | null }) => showError(f.message || '操作失败'),
-      onError: () => showError('网络错误'),
+      onFail: (f: FailEntity) => {
+        if (onLost && isLostAnswer(f)) onLost();
+        else showError(f.message || '操作失败');
+      },
+      onError: (e: ErrorEntity) => {
+        if (onLost && isLostAnswer(e)) onLost();
+        else if (e.kind !== 'cancelled') showError('网络错误');
+      },
       complete: dismiss,
     };
   }

@@ -121,3 +121,13 @@ describe('the phone shown from the manager\'s lists', () => {
     expect(m.phoneView(fromManage)).toMatchObject({ shown, hidden, masked: hidden });
   });
 });
+
+describe('other stores\' tags', () => {
+  it('are asked for once, however often the likes page asks while the first answer is out', async () => {
+    const m = await loaded({ 'Customers/GetOtherStoreCustomerTag': { data: { customerLike: ['辣'] } } });
+    await Promise.all([m.getOtherCustomerTags(), m.getOtherCustomerTags()]);
+    await m.getOtherCustomerTags();
+    expect(sent('Customers/GetOtherStoreCustomerTag')).toHaveLength(1);
+    expect(m.otherStoreTags).not.toBeNull();
+  });
+});

@@ -1,6 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
+import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { manageModelCanSeeOtherCustomerPhone } from '../../../../sys_setting/userPermission';
 import { maskPhone } from '../utils/maskPhone';
@@ -23,12 +24,14 @@ export type LikeAndAvoidResult = [string[], string[]];
  * resource label and the tag lists for the likes and requirement pages, which share it.
  */
 export class CustomerFileViewModel extends BaseViewModel {
+  private readonly saving = new SubmitGuard();
   customerId: string | null = null;
   fileEntity: CustomerFileEntity | null = null;
   otherInfo: CustomerOtherInfo | null = null;
   customerTags: CustomerTagsEntity | null = null;
   /** Loaded once per file by the likes and requirement pages. */
   otherStoreTags: OtherStoreCustomerTagsEntity | null = null;
+  private otherTagsLoad: Promise<void> | null = null;
   commemorations: CommemorationEntity[] | null = null;
   vipInfo: VipInfoDataEntity | null = null;
 
@@ -171,12 +174,17 @@ export class CustomerFileViewModel extends BaseViewModel {
    * and hands `close` the two one-text lists once the toast has gone; otherwise the last failure's
    * message, and the page stays.
    */
-  async editCustomerLikeAndHate(oldLike: string, like: string, oldHate: string, hate: string, close: (r: LikeAndAvoidResult) => void): Promise<void> {
+  editCustomerLikeAndHate(oldLike: string, like: string, oldHate: string, hate: string, close: (r: LikeAndAvoidResult) => void): Promise<void> {
+    // Quick taps on 保存 save once.
+    return this.saving.run(() => this.saveLikeAndHate(oldLike, like, oldHate, hate, close));
+  }
+
+  private async saveLikeAndHate(oldLike: string, like: string, oldHate: string, hate: string, close: (r: LikeAndAvoidResult) => void): Promise<boolean> {
     // Opened by its route, the page has no file behind it: nothing is saved.
-    if (this.customerId === null) return;
+    if (this.customerId === null) return false;
     if (oldLike === like && oldHate === hate) {
       showError('您未做任何修改');
-      return;
+      return false;
     }
     const dismiss = showLoading();
     let message: string | null = null;
@@ -190,10 +198,17 @@ export class CustomerFileViewModel extends BaseViewModel {
     dismiss();
     if (successes === 2) showSuccess('保存成功！', { onDismiss: () => close([[like], [hate]]) });
     else showError(message || '操作失败');
+    return successes === 2;
   }
 
   /** Saves the whole requirement list as one text; true when it was saved. */
   async editCustomerRequirement(text: string): Promise<boolean> {
+    let saved = false;
+    await this.saving.run(async () => (saved = await this.saveRequirement(text)));
+    return saved;
+  }
+
+  private async saveRequirement(text: string): Promise<boolean> {
     if (this.customerId === null) return false;
     const dismiss = showLoading();
     const r = await this.editCustomerTags(TagKind.require, text);
@@ -203,15 +218,20 @@ export class CustomerFileViewModel extends BaseViewModel {
     return r.ok;
   }
 
-  /** What other stores recorded, asked once per file. */
-  async getOtherCustomerTags(): Promise<void> {
-    if (this.otherStoreTags || this.customerId === null) return;
-    await Http.instance.get<OtherStoreCustomerTagsEntity>('Customers/GetOtherStoreCustomerTag', { customerId: this.customerId }, {
-      entity: OtherStoreCustomerTagsEntity.fromJson,
-      onSuccess: (d) => {
-        if (d) this.otherStoreTags = d;
-      },
-    });
-    this.notifyListeners();
+  /** What other stores recorded, asked once per file: a second call while one runs shares it. */
+  getOtherCustomerTags(): Promise<void> {
+    if (this.otherStoreTags || this.customerId === null) return Promise.resolve();
+    this.otherTagsLoad ??= Http.instance
+      .get<OtherStoreCustomerTagsEntity>('Customers/GetOtherStoreCustomerTag', { customerId: this.customerId }, {
+        entity: OtherStoreCustomerTagsEntity.fromJson,
+        onSuccess: (d) => {
+          if (d) this.otherStoreTags = d;
+        },
+      })
+      .then(() => {
+        this.otherTagsLoad = null;
+        this.notifyListeners();
+      });
+    return this.otherTagsLoad;
   }
 }

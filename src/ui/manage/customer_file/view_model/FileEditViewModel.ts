@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
+import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { CustomerFileInfoEntity, Phones } from '../entity/CustomerFileInfoEntity';
 import type { CustomerClassificationEntity } from '../entity/CustomerClassificationEntity';
 
@@ -20,6 +21,7 @@ export interface FileEditForm {
 
 /** The record edit (客户档案修改): loads a guest's basic record and saves the whole form. */
 export class FileEditViewModel extends BaseViewModel {
+  private readonly saving = new SubmitGuard();
   customerInfo: CustomerFileInfoEntity | null = null;
 
   async getCustomerOriginateInfo(customerGuid: string): Promise<void> {
@@ -39,6 +41,13 @@ export class FileEditViewModel extends BaseViewModel {
    * never overwrites the guest. Resolves with the record to hand back, or null.
    */
   async saveInfo(form: FileEditForm): Promise<CustomerFileInfoEntity | null> {
+    let saved: CustomerFileInfoEntity | null = null;
+    // Quick taps on 保存 save once; the page closes with the first one's record.
+    await this.saving.run(async () => (saved = await this.postInfo(form)) !== null);
+    return saved;
+  }
+
+  private async postInfo(form: FileEditForm): Promise<CustomerFileInfoEntity | null> {
     const info = this.customerInfo;
     if (!info) return null;
     const dismiss = qmrLoading('正在为您保存...');

@@ -1,4 +1,7 @@
 import { BaseListViewModel } from '../../../../base/BaseListViewModel';
+import { ViewState } from '../../../../base/BaseViewModel';
+import { answerLost, lookUpLostWrite, newRowLookUp } from '../../../../base/lostWrite';
+import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { TextEditingController } from '../../../../common/TextEditingController';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
@@ -14,6 +17,7 @@ export class MemorandumViewModel extends BaseListViewModel<MemorandumEntity> {
   readonly pictures = new ValueNotifier<UploadAnswer[]>([]);
   /** A text or a picture makes the note savable. */
   readonly canSave = new ValueNotifier(false);
+  private readonly saving = new SubmitGuard();
 
   constructor() {
     super();
@@ -35,7 +39,12 @@ export class MemorandumViewModel extends BaseListViewModel<MemorandumEntity> {
     return this.getList('Customers/GetRemarkList', { customerGuid: this.customerGuid }, { entity: MemorandumEntity.fromJson });
   }
 
-  async addRemark(): Promise<void> {
+  /** "保存"; quick taps save once, and an answer lost on the way is looked up in the list reloaded. */
+  addRemark(): Promise<void> {
+    return this.saving.run(() => this.saveNote());
+  }
+
+  private async saveNote(): Promise<boolean> {
     const dismiss = qmrLoading('正在为您保存...');
     const path = this.taskRecordId ? 'Customers/AddCustomerMemoAndCustomerTaskRecordRelation' : 'Customers/AddRemark';
     const body = {
@@ -46,16 +55,33 @@ export class MemorandumViewModel extends BaseListViewModel<MemorandumEntity> {
     };
     const r = await Http.instance.postAsync<unknown>(path, body, { silent: true });
     dismiss();
+    if (answerLost(r)) {
+      const finding = await lookUpLostWrite(
+        newRowLookUp(
+          () => this.list,
+          (n) => n.customerMemoId,
+          async () => (await this.getRemarkList(), this.viewState !== ViewState.Error),
+          (n) => (n.content ?? '') === body.Remark,
+        ),
+      );
+      if (finding === 'found') this.clearNote();
+      return finding === 'found';
+    }
     if (!r.ok) {
       // The typed note and its pictures stay for another try.
       if (r.fail) showError(r.fail.message);
       else if (r.error.kind !== 'cancelled') showError('网络错误');
-      return;
+      return false;
     }
+    this.clearNote();
+    await this.getRemarkList();
+    return true;
+  }
+
+  private clearNote(): void {
     this.remarkController.clear();
     this.pictures.value = [];
     this.notifyListeners();
-    await this.getRemarkList();
   }
 
   async removeRemark(primaryKey: number | null, index: number): Promise<void> {

@@ -1,6 +1,8 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { showError, showInfo, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
+import { failureMessage } from '../../../../network/outcome';
+import { SubmitGuard } from '../../../../common/SubmitGuard';
 import type { TargetMonthSettingArgs } from '../../../../route/openers/managerTarget';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { RevenueTargetYearEntity, type RevenueTargetMonth } from '../entity/RevenueTargetYearEntity';
@@ -33,11 +35,11 @@ export class TargetSettingModel extends BaseViewModel {
   year: number;
   revenueTargetYear: RevenueTargetYearEntity | null = null;
   /** A year's load is under way: the inline indicator shows and "保存" waits. */
-  loading = false;
+  loading = true;
   /** Bumped with each record stored, so the inputs start again from it. */
   recordVersion = 0;
   private loadSeq = 0;
-  private saving = false;
+  private readonly saving = new SubmitGuard();
 
   constructor(
     private readonly ui: TargetSettingUi,
@@ -84,9 +86,12 @@ export class TargetSettingModel extends BaseViewModel {
       this.viewState = ViewState.Success;
     } else {
       if (!out.ok) showError('获取数据失败');
-      // The kept record stays under its own year; with none, the error page offers "重试".
+      // The kept record stays under its own year; with none, the error page offers "重试" under the failure's message.
       if (this.revenueTargetYear) this.year = this.revenueTargetYear.year ?? this.year;
-      else if (!out.ok) this.viewState = ViewState.Error;
+      else if (!out.ok) {
+        this.viewState = ViewState.Error;
+        this.message = failureMessage(out);
+      }
     }
     this.notifyListeners();
   }
@@ -135,30 +140,31 @@ export class TargetSettingModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** "保存"; quick taps save once (the toast's fading tap included). */
   async saveTargetSetting(): Promise<void> {
     const r = this.revenueTargetYear;
-    if (!r || this.loading || this.saving) return;
+    if (!r || this.loading || this.saving.blocked) return;
     const refused = overAllocationMessage(this.getTotalAmount(), r.yearTargetAmount);
     if (refused !== null) {
       showInfo(refused);
       return;
     }
-    this.saving = true;
-    const hide = showLoading();
-    r.operatorId = SysSettingManager.instance.userSetting.userId;
-    const out = await Http.instance.postAsync('RevenueTarget/EditRevenueTargetYear', r.toJson(), { silent: true });
-    if (!out.ok) {
-      this.saving = false;
-      showError('保存失败');
+    await this.saving.run(async () => {
+      const hide = showLoading();
+      r.operatorId = SysSettingManager.instance.userSetting.userId;
+      const out = await Http.instance.postAsync('RevenueTarget/EditRevenueTargetYear', r.toJson(), { silent: true });
+      if (!out.ok) {
+        showError('保存失败');
+        hide();
+        return false;
+      }
+      const seq = ++this.loadSeq;
+      await this._getRevenueTargetYear(seq, r.year ?? this.year);
+      this.notifyListeners();
       hide();
-      return;
-    }
-    const seq = ++this.loadSeq;
-    await this._getRevenueTargetYear(seq, r.year ?? this.year);
-    this.saving = false;
-    this.notifyListeners();
-    hide();
-    showSuccess('保存成功');
+      showSuccess('保存成功');
+      return true;
+    });
   }
 
   async onMonthTap(month: RevenueTargetMonth): Promise<void> {

@@ -1,3 +1,4 @@
+import { ViewState } from '../../../../base/BaseViewModel';
 import { useState } from 'react';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
@@ -64,11 +65,9 @@ function TargetSettingScreen({ model }: { model: TargetSettingModel }) {
           </div>
         </>
       ) : (
-        <div className="tg-fill">
-          <QMREmptyWidget />
-        </div>
+        <div className="tg-fill">{model.viewState === ViewState.Success && !model.loading && <QMREmptyWidget />}</div>
       )}
-      <SaveButton onPressed={model.loading ? null : () => void model.saveTargetSetting()} />
+      {r && <SaveButton onPressed={model.loading ? null : () => void model.saveTargetSetting()} />}
     </>
   );
 }

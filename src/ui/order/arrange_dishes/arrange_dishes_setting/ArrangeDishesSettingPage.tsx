@@ -54,7 +54,7 @@ function SettingScreen({ m }: { m: ArrangeDishesSettingModel }) {
   const swatch = font === null ? 'var(--color-grey-33)' : HexColor.fromHex(font);
   return (
     <div className="ads-page" data-testid="arrange-setting-page">
-      <CommonAppBar titleText="排菜模版设置" />
+      <CommonAppBar titleText="排菜模版设置" trailing={false} />
       <div className="ads-logo">
         <div className="ads-logo-box" data-testid="ads-logo-box" style={{ width: LOGO_BOX, height: LOGO_BOX }}>
           <QMRImageAddWidget maxCount={1} columns={1} items={m.images} cellHeight={LOGO_BOX} />

@@ -1,42 +1,143 @@
 import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
-import { asMap, optString } from '../../../../extension/jsonReaders';
+import { asMap, exactString } from '../../../../extension/jsonReaders';
+import { readKinds, writeKinds, type KindTable } from './kindTable';
 
 const isObject = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
 
-/** The order taker's user data. The server's "passWord" is deliberately not read. */
+/** The 18 keys of "user"; the server's "passWord" is deliberately not read. */
+const USER_KEYS: KindTable = [
+  ['createTime', 'text'], ['freezeFlag', 'bool'], ['gender', 'bool'], ['hasOriginal', 'bool'], ['introduce', 'any'],
+  ['loginFlag', 'bool'], ['loginMode', 'int'], ['logo', 'text'], ['name', 'text'], ['operatorGuid', 'any'],
+  ['originalUserGuid', 'text'], ['position', 'text'], ['restaurantName', 'any'], ['systemGenerate', 'any'],
+  ['updateTime', 'text'], ['userGuid', 'text'], ['userName', 'text'], ['workPhone', 'any'],
+];
+
+/** The order taker's user data. */
 export class TakeOrderUserEntity {
+  createTime: string | null = null;
+  freezeFlag: boolean | null = null;
+  gender: boolean | null = null;
+  hasOriginal: boolean | null = null;
+  introduce: unknown = null;
+  loginFlag: boolean | null = null;
+  loginMode: number | null = null;
+  logo: string | null = null;
   name: string | null = null;
+  operatorGuid: unknown = null;
+  originalUserGuid: string | null = null;
+  position: string | null = null;
+  restaurantName: unknown = null;
+  systemGenerate: unknown = null;
+  updateTime: string | null = null;
   userGuid: string | null = null;
   userName: string | null = null;
-  position: string | null = null;
+  workPhone: unknown = null;
 
   static fromJson(json: JsonMap | null | undefined): TakeOrderUserEntity | null {
-    if (!isObject(json)) return null;
-    const e = new TakeOrderUserEntity();
-    e.name = optString(json.name);
-    e.userGuid = optString(json.userGuid);
-    e.userName = optString(json.userName);
-    e.position = optString(json.position);
-    return e;
+    return isObject(json) ? readKinds(new TakeOrderUserEntity(), json, USER_KEYS) : null;
+  }
+
+  toJson(): JsonMap {
+    return writeKinds(this, USER_KEYS);
   }
 }
 
+/** One of the taker's phone numbers. */
 export class TakeOrderUserPhonesEntity {
   phoneNumber: string | null = null;
   restaurantGuid: string | null = null;
 
   static fromJson(json: JsonMap): TakeOrderUserPhonesEntity {
     const e = new TakeOrderUserPhonesEntity();
-    e.phoneNumber = optString(json.phoneNumber);
-    e.restaurantGuid = optString(json.restaurantGuid);
+    e.phoneNumber = exactString(json.phoneNumber);
+    e.restaurantGuid = exactString(json.restaurantGuid);
     return e;
+  }
+
+  toJson(): JsonMap {
+    return { phoneNumber: this.phoneNumber, restaurantGuid: this.restaurantGuid };
   }
 }
 
+/** The 31 keys in alphabetical order; "user" and "userPhones" hold nested records. */
+const KEY_ORDER = [
+  'appPhoneList',
+  'appUserId',
+  'appUserPhone',
+  'canAssignPermission',
+  'canManageUser',
+  'commissionType',
+  'commissionValue',
+  'controlAreaAndCustomer',
+  'cooperationBegin',
+  'cooperationEnd',
+  'dailyFlag',
+  'etiquetteManage',
+  'groupType',
+  'isBindRizArChannel',
+  'isBindMp',
+  'isSmsIncludeUserInfo',
+  'manageAllDesk',
+  'manageAllUser',
+  'managerList',
+  'netOrderWeChatRemind',
+  'newCustomerCommission',
+  'openSale',
+  'ordertoInformFlag',
+  'protectPhone',
+  'restaurantUserGuid',
+  'signingdiscount',
+  'user',
+  'userLogFullPath',
+  'userParentGuid',
+  'userPhones',
+  'userRet',
+] as const;
+
+const TAKER_KEYS: KindTable = [
+  ['appPhoneList', 'any'], ['appUserId', 'any'], ['appUserPhone', 'any'], ['canAssignPermission', 'bool'],
+  ['canManageUser', 'bool'], ['commissionType', 'int'], ['commissionValue', 'double'],
+  ['controlAreaAndCustomer', 'bool'], ['cooperationBegin', 'any'], ['cooperationEnd', 'any'], ['dailyFlag', 'bool'],
+  ['etiquetteManage', 'any'], ['groupType', 'int'], ['isBindRizArChannel', 'bool'], ['isBindMp', 'bool'],
+  ['isSmsIncludeUserInfo', 'bool'], ['manageAllDesk', 'bool'], ['manageAllUser', 'bool'], ['managerList', 'any'],
+  ['netOrderWeChatRemind', 'bool'], ['newCustomerCommission', 'any'], ['openSale', 'bool'],
+  ['ordertoInformFlag', 'bool'], ['protectPhone', 'int'], ['restaurantUserGuid', 'text'], ['signingdiscount', 'any'],
+  ['userLogFullPath', 'any'], ['userParentGuid', 'any'], ['userRet', 'any'],
+];
+
 /** The staff user who took the order ("user/GetUserInfo"). */
 export class TakeOrderUserInfoDataEntity {
+  appPhoneList: unknown = null;
+  appUserId: unknown = null;
+  appUserPhone: unknown = null;
+  canAssignPermission: boolean | null = null;
+  canManageUser: boolean | null = null;
+  commissionType: number | null = null;
+  commissionValue: number | null = null;
+  controlAreaAndCustomer: boolean | null = null;
+  cooperationBegin: unknown = null;
+  cooperationEnd: unknown = null;
+  dailyFlag: boolean | null = null;
+  etiquetteManage: unknown = null;
+  groupType: number | null = null;
+  isBindRizArChannel: boolean | null = null;
+  isBindMp: boolean | null = null;
+  isSmsIncludeUserInfo: boolean | null = null;
+  manageAllDesk: boolean | null = null;
+  manageAllUser: boolean | null = null;
+  managerList: unknown = null;
+  netOrderWeChatRemind: boolean | null = null;
+  newCustomerCommission: unknown = null;
+  openSale: boolean | null = null;
+  ordertoInformFlag: boolean | null = null;
+  protectPhone: number | null = null;
   restaurantUserGuid: string | null = null;
+  signingdiscount: unknown = null;
+  userLogFullPath: unknown = null;
+  userParentGuid: unknown = null;
+  userRet: unknown = null;
   user: TakeOrderUserEntity | null = null;
+  /** Each JSON object a phone; null elements dropped, any other element a null entry. */
   userPhones: Array<TakeOrderUserPhonesEntity | null> | null = null;
 
   static fromJson(input: JsonMap): TakeOrderUserInfoDataEntity {
@@ -45,9 +146,15 @@ export class TakeOrderUserInfoDataEntity {
     e.userPhones = Array.isArray(json.userPhones)
       ? json.userPhones.filter((p) => p !== null && p !== undefined).map((p) => (isObject(p) ? TakeOrderUserPhonesEntity.fromJson(p) : null))
       : null;
-    e.restaurantUserGuid = optString(json.restaurantUserGuid);
-    e.user = isObject(json.user) ? TakeOrderUserEntity.fromJson(json.user) : null;
+    readKinds(e, json, TAKER_KEYS);
+    e.user = TakeOrderUserEntity.fromJson(isObject(json.user) ? json.user : null);
     return e;
+  }
+
+  toJson(): JsonMap {
+    const scalars = writeKinds(this, TAKER_KEYS);
+    const nested: JsonMap = { user: this.user?.toJson() ?? null, userPhones: this.userPhones?.map((p) => p?.toJson() ?? null) ?? null };
+    return Object.fromEntries(KEY_ORDER.map((k) => [k, k in nested ? nested[k] : scalars[k]]));
   }
 
   /** The first phone, empty when there is none. */

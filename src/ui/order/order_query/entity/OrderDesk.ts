@@ -1,5 +1,6 @@
 import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
 import { asBool, asInt, optBool, optDouble, optInt, optList, optString } from '../../../../extension/jsonReaders';
+import { BanquetOrderDesk } from './BanquetOrderDesk';
 import { Personalized } from './Personalized';
 
 type Kind = 'text' | 'int' | 'real' | 'bool' | 'personalized';
@@ -151,24 +152,23 @@ export class OrderDesk {
   }
 }
 
-/** The day's answer of the board: ordinary desk rows and (unread) banquet rows. */
+/** The day's answer of the board: ordinary desk rows and the banquet rows, which no screen reads. */
 export class OrderQueryContentEntity {
   banquetOrderDeskNum: number | null = null;
-  listBanquetOrderDesk: JsonMap[] | null = null;
+  listBanquetOrderDesk: BanquetOrderDesk[] | null = null;
   listOrderDesk: OrderDesk[] | null = null;
 
   static fromJson(json: JsonMap): OrderQueryContentEntity {
     const e = new OrderQueryContentEntity();
     e.banquetOrderDeskNum = optInt(json.banquetOrderDeskNum);
-    // The banquet rows are carried as they came; no screen reads them.
-    e.listBanquetOrderDesk = optList(json.listBanquetOrderDesk, (m) => m);
+    e.listBanquetOrderDesk = optList(json.listBanquetOrderDesk, BanquetOrderDesk.fromJson);
     e.listOrderDesk = optList(json.listOrderDesk, OrderDesk.fromJson);
     return e;
   }
 
   toJson(): JsonMap {
     const out: JsonMap = { banquetOrderDeskNum: this.banquetOrderDeskNum };
-    if (this.listBanquetOrderDesk) out.listBanquetOrderDesk = this.listBanquetOrderDesk;
+    if (this.listBanquetOrderDesk) out.listBanquetOrderDesk = this.listBanquetOrderDesk.map((d) => d.toJson());
     if (this.listOrderDesk) out.listOrderDesk = this.listOrderDesk.map((d) => d.toJson());
     return out;
   }

@@ -10,7 +10,7 @@ const day = (name: string) => ({ data: [{ listBussinessFollowOrder: [{ banquetId
 
 function banquets(routes: Record<string, Route>) {
   return fakeHttp({
-    '/permission/getOperatePermission': { data: { administerAuthority: false } },
+    '/permission/getOperatePermission': { data: { administerAuthority: false, directlyUnderList: [] } },
     'restaurantSetting/getSegmentMealSetting': { data: [{ segmenttype: 1, segmentname: '午宴' }] },
     'user/listSinglePerson': { data: [{ empid: 'e-other', empname: '别人', isCurrUser: 0 }] },
     'bussinessFollow/getBussinessFollow': day('b1'),
@@ -42,7 +42,7 @@ describe('banquet tab', () => {
   });
 
   it('with the right it starts on every person', async () => {
-    fake = banquets({ '/permission/getOperatePermission': { data: { administerAuthority: true } } });
+    fake = banquets({ '/permission/getOperatePermission': { data: { administerAuthority: true, directlyUnderList: [] } } });
     const m = new OrderListBanquetModel(localDateTime(2026, 3, 14), fakeUi<OrderListBanquetUi>().ui);
     await m.initPageData();
     expect(m.selectedPerson?.empname).toBe('全部负责人');

@@ -3,10 +3,10 @@ import { LatestRequest } from '../../../../base/LatestRequest';
 import { formatDate } from '../../../../common/dateFormat';
 import { TimeUtils } from '../../../../common/TimeUtils';
 import { qmrLoading, showError, showInfo } from '../../../../common/toast/QMRToast';
-import { isJsonMap, type JsonMap } from '../../../../network/EntityFactory';
 import { Http } from '../../../../network/Http';
+import { BanquetOperatePermission } from '../../../banquet/entity/BanquetOperatePermission';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import { ALL_PERSONS, readAdministerAuthority, SalesMealModel, SalesSinglePersonModel } from './banquetRecords';
+import { ALL_PERSONS, SalesMealModel, SalesSinglePersonModel } from './banquetRecords';
 import { SalesControlFollowUpModel, type ListBussinessFollowOrder } from '../../../banquet/sales_control_follow_up/entity/followUpRecords';
 
 /** What the banquet tab opens. */
@@ -126,10 +126,11 @@ export class OrderListBanquetModel extends BaseViewModel {
 
   async _getOperatePermission(): Promise<void> {
     let right = false;
-    await Http.instance.get<JsonMap>('/permission/getOperatePermission', {}, {
+    await Http.instance.get<BanquetOperatePermission>('/permission/getOperatePermission', {}, {
       isBanquet: true,
+      entity: BanquetOperatePermission.fromJson,
       onSuccess: (d) => {
-        right = isJsonMap(d) && readAdministerAuthority(d);
+        right = d?.administerAuthority === true;
       },
     });
     // A failed answer means no right.

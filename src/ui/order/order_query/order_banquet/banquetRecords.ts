@@ -1,4 +1,4 @@
-import { asBool, asInt, asString, optInt, optString, type JsonMap } from '../../../../extension/jsonReaders';
+import { asInt, asString, optInt, optString, type JsonMap } from '../../../../extension/jsonReaders';
 
 /** A banquet meal segment ("restaurantSetting/getSegmentMealSetting"); "全天" is made on the device. */
 export class SalesMealModel {
@@ -51,6 +51,3 @@ export class SalesSinglePersonModel {
 
 export const ALL_PERSONS = '全部负责人';
 
-export function readAdministerAuthority(json: JsonMap): boolean {
-  return asBool(json.administerAuthority, false);
-}

@@ -1,12 +1,12 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { TimeUtils } from '../../../../common/TimeUtils';
 import { Http } from '../../../../network/Http';
+import { lunarMonthDayName } from '../../../../extension/lunarText';
 import { OrderQueryMealsEntity } from '../../order_date_pick/OrderQueryMealsEntity';
 
-/** The lunar month and day of a date as the board's date chip writes it: "三月廿五". */
+/** The lunar month and day of a date as the board's date chip writes it: "三月廿五", "冬月二十". */
 function lunarPiece(date: Date): string {
-  const text = TimeUtils.getLunar(date).toString();
-  return text.split(')')[1] ?? '';
+  return lunarMonthDayName(date, 'traditional', true);
 }
 
 /** "2024-5-3 (三月廿五 周五)". */

@@ -21,7 +21,7 @@ import '../customerTask.css';
 export function CustomerTaskDetailPage(props: CustomerTaskDetailPageArgs) {
   return (
     <div className="ct-page" data-testid="customer-task-detail">
-      {CommonAppBar.iconBack('客情任务列表')}
+      {CommonAppBar.iconBack('客情任务列表', { trailing: false })}
       <ProviderWidget
         model={() => new CustomerTaskDetailModel(props)}
         showStatePage

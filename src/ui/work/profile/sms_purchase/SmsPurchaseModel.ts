@@ -1,4 +1,5 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
+import { isLostAnswer, lookUpLostWrite } from '../../../../base/lostWrite';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
@@ -90,9 +91,12 @@ export class SmsPurchaseModel extends BaseViewModel {
           if (r?.code === 0) outcome = 'bought';
           else showError(r?.message || '购买失败');
         },
-        onFail: (f) => showError(f.message || '购买失败'),
-        onError: () => {
-          outcome = 'unknown';
+        onFail: (f) => {
+          if (isLostAnswer(f)) outcome = 'unknown';
+          else showError(f.message || '购买失败');
+        },
+        onError: (e) => {
+          if (isLostAnswer(e)) outcome = 'unknown';
         },
         complete: dismiss,
       },
@@ -105,16 +109,22 @@ export class SmsPurchaseModel extends BaseViewModel {
     this.bought = true;
     this.selectedIndex = -1;
     this.notifyListeners();
-    if (outcome === 'bought') showSuccess('购买成功');
-    await this.loadData();
-    this.buying = false;
-    if (outcome === 'unknown') {
-      const balanceAfter = this.smsInfo?.accountAmount ?? null;
-      if (balanceBefore !== null && balanceAfter !== null && balanceAfter < balanceBefore) showSuccess('网络异常，经查询已购买成功');
-      else showError('网络异常，经查询未扣款，请重新选择套餐');
+    if (outcome === 'bought') {
+      showSuccess('购买成功');
+      await this.loadData();
+      this.buying = false;
+      onBought?.();
       return;
     }
-    onBought?.();
+    await lookUpLostWrite(
+      async () => {
+        await this.loadData();
+        const balanceAfter = this.viewState === ViewState.Success ? (this.smsInfo?.accountAmount ?? null) : null;
+        return balanceBefore === null || balanceAfter === null ? null : balanceAfter < balanceBefore;
+      },
+      { found: '网络异常，经查询已购买成功', absent: '网络异常，经查询未扣款，请重新选择套餐', unknown: '网络异常，未能查询是否已扣款，请稍后刷新查看' },
+    );
+    this.buying = false;
   }
 
   /** Asks for the QR code of the chosen package; the payer scans it on another device. */

@@ -22,6 +22,18 @@ describe('the ceremony record', () => {
     expect(CelebrationEntity.fromJsonMap({ ...minimal, facilityBanquet }).facilityBanquet.discount).toBe(discount);
   });
 
+  it.each([2.5, 'yes', null])('carries the banquet row\'s confirmlocktable %j back as it came', (value) => {
+    const c = CelebrationEntity.fromJsonMap({ ...minimal, banquet: { banquetid: 'B1', confirmlocktable: value } });
+    const row = CelebrationEntity.toJson(c).banquet as Record<string, unknown>;
+    expect(row.confirmlocktable).toEqual(value);
+    expect(Object.keys(row).indexOf('confirmlocktable')).toBe(59);
+  });
+
+  it('cannot be read with a session that has no chosen-item list; an empty one reads', () => {
+    expect(() => CelebrationEntity.fromJsonMap({ ...minimal, banquetIntentions: [{ orderid: 'S1' }] })).toThrow();
+    expect(CelebrationEntity.fromJsonMap({ ...minimal, banquetIntentions: [{ orderid: 'S1', banquetFacilities: [] }] }).banquetIntentions).toHaveLength(1);
+  });
+
   it.each(['banquet', 'businessInfo'])('cannot be read without its %s', (key) => {
     const json: Record<string, unknown> = { ...minimal };
     delete json[key];

@@ -34,7 +34,7 @@ function setup(routes: Record<string, FakeRoute> = {}, readOnly = false) {
     '/restaurantSetting/getPaytype': { data: { '1': '现金', '2': '微信' } },
     '/banquet/findDepositTypeByRestaurantId': { data: [{ typeid: '4', typename: '礼仪定金' }] },
     '/restaurantSetting/getDepositNumberSetting': { data: { status: 0 } },
-    '/permission/getOperatePermission': { data: { intentMan: true } },
+    '/permission/getOperatePermission': { data: { intentMan: true, directlyUnderList: [] } },
     '/facility/showEtiquetteCelebration': { data: record() },
     '/facility/editEtiquetteCelebration': { data: null },
     ...routes,
@@ -67,9 +67,15 @@ describe('the ceremony view model', () => {
     [{ intentMan: true }, { orderstatus: null }, false],
     [{ intentMan: true }, { orderstage: null }, true],
   ])('rights %j on a banquet %j: editable %s', async (rights, banquet, editable) => {
-    const { m } = setup({ '/permission/getOperatePermission': { data: rights }, '/facility/showEtiquetteCelebration': { data: record({}, banquet) } });
+    const { m } = setup({ '/permission/getOperatePermission': { data: { ...rights, directlyUnderList: [] } }, '/facility/showEtiquetteCelebration': { data: record({}, banquet) } });
     await m.initPageData();
     expect(m.showBottomButton).toBe(editable);
+  });
+
+  it('takes a rights answer without its list of staff below as no rights at all', async () => {
+    const { m } = setup({ '/permission/getOperatePermission': { data: { intentMan: true, administerAuthority: true } } });
+    await m.initPageData();
+    expect(m.showBottomButton).toBe(false);
   });
 
   it('holds no right when the rights answer failed, and none in read-only mode to edit with', async () => {
@@ -87,6 +93,29 @@ describe('the ceremony view model', () => {
     expect(m.viewState).toBe(ViewState.Error);
     expect(m.message).toBe('服务繁忙');
     expect(m.showBottomButton).toBe(false);
+  });
+
+  it('starts the boxes of values never stored empty, so typed digits make the number', async () => {
+    const { m } = setup({ '/facility/showEtiquetteCelebration': { data: record({ facilityBanquet: null }) } });
+    await m.initPageData();
+    expect([m.finalAmountText, m.discountText]).toEqual(['', '']);
+    let typed = '';
+    for (const c of '12000') m.onDepositFacilityFinalAmount((typed += c));
+    expect([m.finalAmountText, m.facilityBanquet!.depositfacilityfinalamount, m.finalAmountChinese]).toEqual(['12000', 12000, '壹万贰仟圆']);
+    m.onDiscountChange('8');
+    m.onDiscountChange('8.5');
+    m.onDiscountChange('8.55');
+    m.onDiscountChange('8.555');
+    m.onDiscountChange('85');
+    expect([m.discountText, m.facilityBanquet!.discount]).toEqual(['8.55', 8.55]);
+  });
+
+  it('cannot read a session that names no chosen items', async () => {
+    const session = { orderid: 'S1', banquetid: 'B1', eatdate: '2026-03-18' };
+    const { m } = setup({ '/facility/showEtiquetteCelebration': { data: record({ banquetIntentions: [session] }) } });
+    await m.initPageData();
+    expect(m.viewState).toBe(ViewState.Error);
+    expect(m.message).toBe('数据解析异常');
   });
 
   it('keeps the setting unknown, not "numbered by the server", when it cannot be loaded', async () => {
@@ -130,7 +159,7 @@ describe('the ceremony view model', () => {
   });
 
   it('saves each item with its ticked members, flat, and the planner and nameplate in the banquet', async () => {
-    const { m } = setup();
+    const { m } = setup({ '/facility/showEtiquetteCelebration': { data: record({}, { confirmlocktable: { by: 'E9', at: 1.5 } }) } });
     await m.initPageData();
     m.banquetIntentions![0].banquetFacilities![0].banquetFacility![1].checked = false;
     m.onIntentMarchManChange('李四', 'E2');
@@ -139,6 +168,7 @@ describe('the ceremony view model', () => {
     const body = fake!.calls.find((c) => c.path === '/facility/editEtiquetteCelebration')!.params as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['facilityBanquet', 'banquet', 'banquetDepositDetails', 'banquetContract', 'banquetIntentions', 'listBanquetAffixContract', 'listBanquetAffixDeposit']);
     expect(body.banquet).toMatchObject({ intentman: 'E2', nichetitle: '新水牌' });
+    expect((body.banquet as Record<string, unknown>).confirmlocktable).toEqual({ by: 'E9', at: 1.5 });
     const [s] = body.banquetIntentions as { orderid: string; banquetFacilities: Record<string, unknown>[] }[];
     expect(s.banquetFacilities.map((l) => [l.facilityname, l.orderid, l.banquetid])).toEqual([
       ['套餐', 'S1', 'B1'],

@@ -5,11 +5,11 @@ import { qmrLoading, showError, showSuccess } from '../../../../../common/toast/
 import type { JsonMap } from '../../../../../extension/jsonReaders';
 import { Http, type HttpOutcome } from '../../../../../network/Http';
 import { BanquetDepositType } from '../../../../../network/entity/BanquetDepositType';
-import { Banquet, FacilityBanquet } from '../../../entity/Banquet';
+import { CeremonyBanquet, FacilityBanquet } from '../../../entity/Banquet';
 import { BanquetAffixDeposit, BanquetContract } from '../../../entity/BanquetContract';
 import type { BusinessEntity } from '../../../entity/BusinessEntity';
 import type { IntentionEntity } from '../../../entity/IntentionEntity';
-import { BanquetOperatePermission } from '../../../banquet_detail/banquet_detail_page/BanquetOperatePermission';
+import { BanquetOperatePermission } from '../../../entity/BanquetOperatePermission';
 import { convertNumToChinese, sessionName } from '../../../../../extension/chineseNumber';
 import { DepositLine } from '../../lock/entity/LockTableInfo';
 import { pickFromList } from '../../lock/view_model/listPicker';
@@ -17,7 +17,7 @@ import { readPerson } from '../../opportunity/entity/selectRecords';
 import { BanquetFacilities, BanquetFacility, BanquetFacilitySaveLine } from '../entity/BanquetFacilities';
 import { CelebrationEntity, CeremonyFacilityBanquet } from '../entity/CelebrationEntity';
 import type { CelebrationUi } from '../celebrationUi';
-import { doubleText } from './celebrationTexts';
+import { NumberInput, storedNumberText } from '../../../../../extension/numberInput';
 
 export interface CelebrationArgs {
   banquetId: string;
@@ -33,10 +33,6 @@ export function failureText(r: HttpOutcome<unknown>): string {
   return (r.fail ? r.fail.message : r.error.message) || '获取数据失败';
 }
 
-// What the discount box keeps while typing: up to two digits, a point and two decimals.
-const DISCOUNT_TYPING = /^\d{0,2}(\.\d{0,2})?$/;
-// The contract total: digits with at most two decimals.
-const AMOUNT_TYPING = /^\d+\.?\d{0,2}$/;
 export const DISCOUNT_MAX_LENGTH = 5;
 export const FINAL_AMOUNT_MAX_LENGTH = 7;
 
@@ -56,7 +52,7 @@ export interface BanquetIntentionData {
 export class CelebrationShowModel extends BaseViewModel {
   readonly banquetId: string;
   readonly readOnly: boolean;
-  banquet: Banquet = Banquet.fromJson({});
+  banquet: CeremonyBanquet = CeremonyBanquet.fromJson({});
   businessInfo: BusinessEntity | null = null;
   banquetContract: BanquetContract | null = null;
   facilityBanquet: FacilityBanquet | null = null;
@@ -123,13 +119,16 @@ export class CelebrationShowModel extends BaseViewModel {
     this.listBanquetAffixDeposit = c.listBanquetAffixDeposit;
   }
 
-  /** The boxes show the stored values in full ("8.5", "12345.67"). */
+  /**
+   * The boxes show the stored values in full ("8.5", "12345.67"); a value never stored (no total,
+   * the default discount) leaves its box empty, so typed digits make the number.
+   */
   private resetBoxes(): void {
     const f = this.facilityBanquet ?? CeremonyFacilityBanquet.empty();
     const amount = f.depositfacilityfinalamount as number;
     this.finalAmountChinese = convertNumToChinese(amount);
-    this.finalAmountText = doubleText(amount);
-    this.discountText = doubleText(f.discount);
+    this.finalAmountText = amount === 0 ? '' : storedNumberText(amount);
+    this.discountText = CeremonyFacilityBanquet.discountStored(f) ? storedNumberText(f.discount) : '';
   }
 
   private async getPayTypes(): Promise<void> {
@@ -189,18 +188,19 @@ export class CelebrationShowModel extends BaseViewModel {
    * The discount box: a keystroke that makes no discount between 0 and 10 is refused. An empty
    * or zero box keeps the last discount until a valid one is typed.
    */
-  onDiscountChange(text: string): void {
-    if (text.length > DISCOUNT_MAX_LENGTH || !DISCOUNT_TYPING.test(text)) return;
+  onDiscountChange(typed: string): void {
+    const text = NumberInput.discount.edit(this.discountText, typed);
+    if (text.length > DISCOUNT_MAX_LENGTH || text !== typed) return;
     const value = Number(text);
-    if (text !== '' && text !== '.' && value > 10) return;
     this.discountText = text;
     if (this.facilityBanquet && text !== '' && value > 0) this.facilityBanquet.discount = value;
     this.notifyListeners();
   }
 
   /** The contract-total box: digits with up to two decimals; an empty box is a total of 0. */
-  onDepositFacilityFinalAmount(text: string): void {
-    if (text.length > FINAL_AMOUNT_MAX_LENGTH || (text !== '' && !AMOUNT_TYPING.test(text))) return;
+  onDepositFacilityFinalAmount(typed: string): void {
+    const text = NumberInput.amount.edit(this.finalAmountText, typed);
+    if (text.length > FINAL_AMOUNT_MAX_LENGTH || text !== typed) return;
     this.finalAmountText = text;
     const amount = text === '' ? 0 : Number(text);
     if (this.facilityBanquet) this.facilityBanquet.depositfacilityfinalamount = amount;
@@ -316,7 +316,7 @@ export class CelebrationShowModel extends BaseViewModel {
       this.banquet.nichetitle = this.businessInfo.nicheTitle;
       const body = {
         facilityBanquet: FacilityBanquet.toJson(this.facilityBanquet),
-        banquet: Banquet.toJson(this.banquet),
+        banquet: CeremonyBanquet.toJson(this.banquet),
         banquetDepositDetails: (this.banquetDepositDetails ?? []).map(DepositLine.toJson),
         banquetContract: BanquetContract.toJson(this.banquetContract),
         banquetIntentions: this.buildSessions(),

@@ -1,4 +1,6 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
+import { showError } from '../../../../../common/toast/QMRToast';
+import { NumberInput, WHOLE_YUAN_PROBLEM } from '../../../../../extension/numberInput';
 import type { IntentionEntity } from '../../../entity/IntentionEntity';
 import { BanquetFacilities, BanquetFacility, FACILITY_MEMBER, FACILITY_PACKAGE, FACILITY_SINGLE } from '../entity/BanquetFacilities';
 import type { Facilities, FacilityPackageEntity } from '../entity/facilityCatalogue';
@@ -27,6 +29,7 @@ const whole = (n: number | null | undefined): number => Math.trunc(n ?? 0);
  */
 export class EditSessionModel extends BaseViewModel {
   readonly list: BanquetFacilities[];
+  private readonly negotTexts = new Map<BanquetFacilities, string>();
 
   constructor(
     readonly session: IntentionEntity,
@@ -59,11 +62,20 @@ export class EditSessionModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The bargained price takes digits only; an empty box is 0. */
-  setNegotPrice(f: BanquetFacilities, text: string): boolean {
-    if (!/^\d*$/.test(text)) return false;
-    f.negotprice = text === '' ? 0 : Number(text);
-    return true;
+  /** The bargaining box's text: as typed, else the stored whole price (empty when unset). */
+  negotText(f: BanquetFacilities): string {
+    return this.negotTexts.get(f) ?? (f.negotprice === null ? '' : String(f.negotprice));
+  }
+
+  /**
+   * The bargained price is whole yuan: a typed point stays in the box (never 6000.5 → 60005) and
+   * "确认" refuses until it is mended; an empty or unreadable box is 0.
+   */
+  setNegotPrice(f: BanquetFacilities, typed: string): void {
+    const text = NumberInput.wholeYuan.edit(this.negotText(f), typed);
+    this.negotTexts.set(f, text);
+    f.negotprice = NumberInput.wholeYuan.value(text) ?? 0;
+    this.notifyListeners();
   }
 
   setRemark(rec: { remark: string | null }, text: string): void {
@@ -115,6 +127,11 @@ export class EditSessionModel extends BaseViewModel {
   }
 
   confirm(): void {
+    const wrong = this.list.find((f) => NumberInput.wholeYuan.problem(this.negotText(f)) !== null);
+    if (wrong) {
+      showError(`${wrong.facilityname ?? ''}议价${WHOLE_YUAN_PROBLEM}`);
+      return;
+    }
     this.ui.close(this.list);
   }
 

@@ -81,10 +81,23 @@ describe('the session editor', () => {
     f.number = 99;
     m.step(f, 1);
     expect(f.number).toBe(99);
-    expect(m.setNegotPrice(f, '12.5')).toBe(false);
-    expect(f.negotprice).toBe(800);
     m.setNegotPrice(f, '');
     expect(f.negotprice).toBe(0);
+  });
+
+  it('never reads 6000.5 typed into 议价 as 60005: the point stays and "确认" refuses until it is mended', () => {
+    const { m, port } = editor();
+    const f = m.list[1];
+    let typed = '';
+    for (const c of '6000.5') m.setNegotPrice(f, (typed += c));
+    expect([m.negotText(f), f.negotprice]).toEqual(['6000.5', 0]);
+    m.confirm();
+    expect(port.named('close')).toHaveLength(0);
+    expect(toasts.texts('error')).toEqual(['焰火议价请输入整数金额']);
+    m.setNegotPrice(f, '6000');
+    m.confirm();
+    expect(f.negotprice).toBe(6000);
+    expect(port.named('close')).toHaveLength(1);
   });
 });
 
@@ -140,7 +153,7 @@ async function ceremony(lines: unknown[], routes: Record<string, FakeRoute> = {}
     '/restaurantSetting/getPaytype': { data: { '1': '现金' } },
     '/banquet/findDepositTypeByRestaurantId': { data: [] },
     '/restaurantSetting/getDepositNumberSetting': { data: { status: 0 } },
-    '/permission/getOperatePermission': { data: { intentMan: true } },
+    '/permission/getOperatePermission': { data: { intentMan: true, directlyUnderList: [] } },
     '/facility/showEtiquetteCelebration': {
       data: {
         banquet: { banquetid: 'B1', orderstatus: 1 },
@@ -218,5 +231,16 @@ describe('the contract editor', () => {
     m.confirm();
     expect(show.banquetContract!.contractnumber).toBe('HT-1');
     expect(show.listBanquetAffixContract).toEqual([expect.objectContaining({ affixid: null, banquetid: 'B1', phtype: '5', originalfilename: 'contract.png', contracturl: 'https://files/c1.png' })]);
+  });
+
+  it('names a photo picked in a browser after its file, not after the blob address', async () => {
+    const { show } = await ceremony([]);
+    const port = fakeUi<SignContractUi>({ pickImage: { file: new File(['x'], '签约合同.jpg'), path: 'blob:http://localhost/5f2c9a1e-77b0-4c1e' } });
+    fake!.restore();
+    fake = fakeHttp({ '/oss/uploadPhoto': { data: ['https://files/c2.png'] } });
+    const m = new SignContractModel(show, port.ui);
+    await m.addPhoto();
+    m.confirm();
+    expect(show.listBanquetAffixContract.map((a) => a.originalfilename)).toEqual(['签约合同.jpg']);
   });
 });

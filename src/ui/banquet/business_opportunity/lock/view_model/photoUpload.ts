@@ -24,5 +24,6 @@ export async function uploadBanquetPhoto(pickImage: () => Promise<PickedFile | n
     showError('上传失败');
     return null;
   }
-  return { url: String(first), name: picked.path.slice(picked.path.lastIndexOf('/') + 1) || picked.file.name };
+  // A browser's blob address ends in a random id; the file keeps its own name (on a phone the path's last part).
+  return { url: String(first), name: picked.file.name || picked.path.slice(picked.path.lastIndexOf('/') + 1) };
 }

@@ -18,7 +18,6 @@ import { DishesDoMethodModal, TitleListModal } from '../../select_helper/selectM
 import './menus.css';
 
 /** The adjusted price is whole yuan: a point or a sign is refused as it is typed, never read as 0 later. */
-const wholeYuan = (t: string) => /^\d*$/.test(t);
 
 const menuEditUi: MenuEditUi = {
   toast: (m) => void showToast(m),
@@ -252,7 +251,7 @@ function Screen({ m }: { m: MenuEditViewModel }) {
             <span className="mn-grey" style={{ flex: 3 }}>{`菜品${m.dishCount}道 原价${cur?.setmealcurprice ?? ''}元/桌`}</span>
             <span className="mn-half" style={{ flex: 2 }}>
               <span className="mn-label">调后价</span>
-              {inputBox('请输入', (t) => m.setPriceText(t), String(m.setmealcurprice), { unitText: '元', width: '100%', label: '调后价', keyboardType: 'number', accept: wholeYuan })}
+              {inputBox('请输入', (t) => m.setPriceText(t), m.priceText, { unitText: '元', width: '100%', label: '调后价', keyboardType: 'number' })}
             </span>
           </div>
         </div>

@@ -181,4 +181,20 @@ describe('MenuEditViewModel', () => {
     if (handedCount) expect(handed[0][0]).toMatchObject({ id: 'E1', setmealid: 'SM1' });
   });
 
+  it('keeps a typed point in 调后价 and refuses the save, so 88.5 is never sent as 885', async () => {
+    http = fakeHttp({ '/banquet/getSeasoning': { data: detail }, '/banquet/saveBanquetSetmeal': { data: [] } });
+    const { s } = session([{ id: 'E1', setmealid: 'SM1', setmealcurprice: 0 }]);
+    const { ui, calls } = makeUi();
+    const m = new MenuEditViewModel(s, 'SM1', ui);
+    await m.getData();
+    let typed = '';
+    for (const c of '88.5') m.setPriceText((typed += c));
+    expect([m.priceText, m.setmealcurprice]).toEqual(['88.5', 0]);
+    await m.save();
+    expect(calls).toEqual(['toast:调后价请输入整数金额']);
+    expect(http.paths()).not.toContain('/banquet/saveBanquetSetmeal');
+    m.setPriceText('88');
+    expect(m.setmealcurprice).toBe(88);
+  });
+
 });

@@ -1,3 +1,4 @@
+import { NumberInput } from '../../../../../extension/numberInput';
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { Http } from '../../../../../network/Http';
 import type { JsonMap } from '../../../../../extension/jsonReaders';
@@ -22,6 +23,8 @@ export interface MenuEditUi {
 
 /** "调菜": one set menu of a session, loaded as adjusted for this order and saved with the session's other set menus. */
 export class MenuEditViewModel extends BaseViewModel {
+  /** The 调后价 box's text. */
+  priceText = '';
   setmealDetail: SetmealDetailModel | null = null;
   readonly banquetId: string | null;
   readonly orderId: string | null;
@@ -44,6 +47,7 @@ export class MenuEditViewModel extends BaseViewModel {
     this.currentSetmeal = this.setmealList.find((s) => s.setmealid === setmealId) ?? null;
     this.id = this.currentSetmeal?.id ?? null;
     this.setmealcurprice = this.currentSetmeal?.setmealcurprice ?? 0;
+    this.priceText = String(this.setmealcurprice);
   }
 
   get loaded(): boolean {
@@ -68,9 +72,14 @@ export class MenuEditViewModel extends BaseViewModel {
     return true;
   }
 
-  /** The adjusted price as typed: a whole number, else 0. */
-  setPriceText(text: string): void {
-    this.setmealcurprice = /^\s*-?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
+  /**
+   * The adjusted price is whole yuan: a typed point stays in the box (88.5 never becomes 885) and
+   * the save refuses until it is mended; an empty box is 0.
+   */
+  setPriceText(typed: string): void {
+    this.priceText = NumberInput.wholeYuan.edit(this.priceText, typed);
+    this.setmealcurprice = NumberInput.wholeYuan.value(this.priceText) ?? 0;
+    this.notifyListeners();
   }
 
   addSingleDish(dish: PickedDish): void {
@@ -138,6 +147,11 @@ export class MenuEditViewModel extends BaseViewModel {
 
   async save(): Promise<void> {
     if (this.saving) return;
+    const problem = NumberInput.wholeYuan.problem(this.priceText);
+    if (problem) {
+      this.ui.toast(`调后价${problem}`);
+      return;
+    }
     this.saving = true;
     const dismiss = this.ui.loading();
     try {

@@ -10,11 +10,9 @@ import type { TempDishEntity } from '../entity/TempDishEntity';
 import { TempDishAddModel, type TempDishAddUi } from './TempDishAddModel';
 import { CustomTextFieldFormatter } from '../widget/CustomTextFieldFormatter';
 import { CountStepper } from '../widget/steppers';
-import { TwoDecimalInputFormatter } from '../../../../../common/TwoDecimalInputFormatter';
 import './TempDishAddPage.css';
 
 // A refused edit keeps the text: stripping the bad characters would merge the rest ("1e21" into 121).
-const money = new TwoDecimalInputFormatter();
 const filled = (s: string | null) => s !== null && s !== '';
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -81,7 +79,7 @@ function TempDishAddBody({ model: m }: { model: TempDishAddModel }) {
             maxLength={8}
             hintText="请输入"
             textInputType="decimal"
-            inputFormatters={[money, new CustomTextFieldFormatter(2)]}
+            inputFormatters={[new CustomTextFieldFormatter(2)]}
             initValue={d.tempDishPrice}
             onInputChange={(t) => m.onPriceChange(t)}
           />

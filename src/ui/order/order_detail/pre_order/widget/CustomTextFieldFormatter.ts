@@ -1,4 +1,5 @@
 import { toNum } from '../../../../../extension/numberExtension';
+import { NumberInput } from '../../../../../extension/numberInput';
 
 /** The numeric input rule of count and price fields: a number with at most `digit` decimals. */
 export class CustomTextFieldFormatter {
@@ -18,10 +19,7 @@ export class CustomTextFieldFormatter {
   }
 
   formatEditUpdate(oldValue: string, newValue: string): string {
-    if (newValue === '.') return '0.';
-    if (newValue !== '' && newValue !== '0.01' && CustomTextFieldFormatter.strToFloat(newValue) === 0.01) return oldValue;
-    if (CustomTextFieldFormatter.getValueDigit(newValue) > this.digit) return oldValue;
-    return newValue;
+    return NumberInput.decimal.edit(oldValue, newValue);
   }
 }
 

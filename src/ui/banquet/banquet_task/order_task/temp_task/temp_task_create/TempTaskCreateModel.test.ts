@@ -58,4 +58,26 @@ describe('a new temporary task', () => {
     expect(toasts.texts('error')).toEqual(['失败', '保存失败']);
     expect(m.nameController.text).toBe('布置');
   });
+
+  it.each([
+    ['saved', true, 'success', '网络异常，经查询已保存', [[true]]],
+    ['not saved', false, 'error', '网络异常，经查询未保存，请重试', []],
+  ] as const)('after a lost answer looks the task up among the banquet\'s: %s', async (_case, saved, kind, text, closes) => {
+    const tasks: object[] = [{ temptaskname: '布置', temptaskcontent: '', copydate: '2026-03-17 00:00:00' }];
+    fake = fakeHttp({
+      'appFlow/editTempFlowInfo': () => {
+        if (saved) tasks.push({ temptaskname: '布置', temptaskcontent: '', copydate: '2026-03-18 00:00:00' });
+        return { error: { code: -1, message: '请检查网络连接!', kind: 'timeout' } };
+      },
+      'appFlow/getPcTempFlowInfo': () => ({ data: tasks }),
+    });
+    const port = fakeUi<TempTaskCreateUi>({ pickCopies: [{ empid: 'E1', empname: '张三' }] });
+    const m = new TempTaskCreateModel('BQ-1', port.ui, { now: () => NOW });
+    m.nameController.text = '布置';
+    await m.pickCopies();
+    await Promise.all([m._saveTempTask(), m._saveTempTask()]);
+    expect(toasts.texts(kind)).toEqual([text]);
+    expect(port.named('close')).toEqual(closes);
+    expect(fake.calls.filter((c) => c.path === 'appFlow/editTempFlowInfo')).toHaveLength(1);
+  });
 });

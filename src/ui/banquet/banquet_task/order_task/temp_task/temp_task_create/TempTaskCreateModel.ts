@@ -1,11 +1,14 @@
 import { BaseViewModel } from '../../../../../../base/BaseViewModel';
+import { answerLost, lookUpLostWrite } from '../../../../../../base/lostWrite';
+import { SubmitGuard } from '../../../../../../common/SubmitGuard';
+import { failureMessage } from '../../../../../../network/outcome';
 import { TextEditingController } from '../../../../../../common/TextEditingController';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../../network/Http';
 import { SysSettingManager } from '../../../../../../sys_setting/SysSettingManager';
 import type { SalesSinglePersonModel } from '../../../../business_opportunity/opportunity/entity/selectRecords';
 import { dayParam } from '../../../banquetTaskTiming';
-import { TaskFlowCc } from '../../../entity/temp_task/tempTaskEntities';
+import { BanquetTempTaskEntity, TaskFlowCc } from '../../../entity/temp_task/tempTaskEntities';
 
 export interface TempTaskCreateUi {
   /** Multiple choice; the picked list (maybe empty), or null when closed without one. */
@@ -22,7 +25,7 @@ export class TempTaskCreateModel extends BaseViewModel {
   readonly copyController = new TextEditingController();
   readonly dateController: TextEditingController;
   copyPersons: SalesSinglePersonModel[] = [];
-  private saving = false;
+  private readonly saving = new SubmitGuard();
   private readonly now: () => Date;
 
   constructor(
@@ -54,11 +57,14 @@ export class TempTaskCreateModel extends BaseViewModel {
     if (picked) this.dateController.text = dayParam(picked);
   }
 
+  /** "保存"; quick taps save once, and the page closes once its toast has gone. */
   async _saveTempTask(): Promise<void> {
     if (this.nameController.text === '') return void showInfo('请输入任务名称');
     if (this.copyController.text === '') return void showInfo('请选择抄送人员');
-    if (this.saving) return;
-    this.saving = true;
+    await this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<boolean> {
     const dismiss = qmrLoading();
     const body = {
       temptaskname: this.nameController.text,
@@ -67,11 +73,25 @@ export class TempTaskCreateModel extends BaseViewModel {
       copydate: `${this.dateController.text} 00:00:00`,
       taskFlowCcs: this.copyPersons.map((p) => TaskFlowCc.toJson(TaskFlowCc.ofPerson(p.empid, p.empname))),
     };
-    const r = await Http.instance.postAsync<unknown>('appFlow/editTempFlowInfo', body, { isBanquet: true });
+    const r = await Http.instance.postAsync<unknown>('appFlow/editTempFlowInfo', body, { isBanquet: true, silent: true });
     dismiss();
-    this.saving = false;
-    if (r.ok) showSuccess('保存成功', { onDismiss: () => this.ui.close(true) });
-    else showError('保存失败');
+    if (r.ok) {
+      showSuccess('保存成功', { onDismiss: () => this.ui.close(true) });
+      return true;
+    }
+    if (answerLost(r)) {
+      // The banquet's tasks tell whether this one was saved, so a retry does not save it twice.
+      const finding = await lookUpLostWrite(async () => {
+        const list = await Http.instance.getListAsync<BanquetTempTaskEntity>('appFlow/getPcTempFlowInfo', { banquetId: this.banquetId }, { isBanquet: true, entity: BanquetTempTaskEntity.fromJson });
+        if (!list.ok) return null;
+        return (list.data ?? []).some((t) => t !== null && t.temptaskname === body.temptaskname && (t.temptaskcontent ?? '') === body.temptaskcontent && (t.copydate ?? '').startsWith(this.dateController.text));
+      });
+      if (finding === 'found') this.ui.close(true);
+      return finding === 'found';
+    }
+    const message = failureMessage(r);
+    if (message !== null) showError(message);
+    showError('保存失败');
+    return false;
   }
-
 }

@@ -10,20 +10,134 @@ export interface BanquetLogEntry {
   contentLogs: { add: string | null; del: string | null; mod: string | null; create: string | null; cop: string | null };
 }
 
+/** A guest of a banquet (联系人). */
+export interface BanquetGuest extends Json {
+  linkmanid?: string;
+  banquetid?: string;
+  name?: string;
+  telephone?: string;
+  /** "1" a man, "0" a woman. */
+  sex?: string;
+  /** The guest's part: 新郎, 父亲 … */
+  status?: string;
+  sequence?: number;
+}
+
+/** The lead as "banquet/getBusiness" answers it. */
+export interface BanquetBusiness extends Json {
+  banquetId?: string;
+  restaurantId?: string;
+  nicheSource?: string;
+  nicheSourceName?: string;
+  nicheType?: string;
+  nicheTypeName?: string;
+  nicheTitle?: string;
+  /** "yyyy-MM-dd HH:mm:ss". */
+  nicheStartTime?: string;
+  /** The planner (策划) and the follower (跟单) with their names. */
+  intentMan?: string;
+  intentManName?: string;
+  intentMerchMan?: string;
+  intentMerchManName?: string;
+  intentPlanTables?: number;
+  intentBudgetPer?: number;
+  listBanquetLinkmen?: BanquetGuest[];
+  orderStage?: number;
+}
+
+/** A session's desk (a map desk; a room of the map is a hall). */
+export interface BanquetDeskLine extends Json {
+  banquetdeskid?: string;
+  deskorderid?: string;
+  banquetid?: string;
+  tableid?: string;
+  tablename?: string;
+  roomtype?: string | null;
+  /** 0 the main hall, 1 another hall, 2 a desk. */
+  ismainhall?: number;
+}
+
+/** A session's set menu with its tables. */
+export interface BanquetSetMealLine extends Json {
+  id?: string;
+  setmealid?: string;
+  setmealname?: string;
+  setmealcurprice?: number;
+  setmealoriprice?: number;
+  contractguatables?: number;
+  contractsparetables?: number;
+}
+
+/** One session (场次) of the intention: its day and segment with its desk, set-menu, drink and facility lines. */
+export interface BanquetSession extends Json {
+  orderid?: string | null;
+  banquetid?: string;
+  /** "yyyy-MM-dd HH:mm:ss". */
+  eatdate?: string;
+  arrivetime?: string;
+  /** 0 午宴, 1 晚宴, 5 夜宵. */
+  segmenttype?: number;
+  segmentname?: string;
+  peoplenumtotal?: number;
+  intentplantables?: number;
+  banquetDesksList?: BanquetDeskLine[];
+  banquetSetmealAndDishesList?: BanquetSetMealLine[];
+  banquetDrinksList?: Json[];
+  baseFacilityResponseList?: Json[];
+  sequence?: number;
+}
+
+/** One deposit slip of the lock step, as the deposit desk confirms and refunds it. */
+export interface BanquetDepositLine extends Json {
+  detailsid?: string;
+  banquetid?: string;
+  /** Yuan. */
+  amount?: number;
+  /** What went back of it, yuan. */
+  amountout?: number;
+  paytype?: string;
+  receiptid?: string;
+  paytime?: string;
+  payee?: string;
+  payeeid?: string;
+  drawee?: string;
+  draweeid?: string;
+  deposittype?: string;
+  /** 1 once the cashier has confirmed it. */
+  financeconfirmed?: number;
+  /** "0" when the paper slip was taken back. */
+  depositslip?: string;
+}
+
+/** The banquet's own row of the lock record: stage, status and the contract amounts. */
+export interface BanquetLockRow extends Json {
+  banquetid?: string;
+  /** 1 商机, 2 意向, 3 锁台, 4 签约. */
+  orderstage?: number;
+  /** 4 recorded as lost. */
+  orderstatus?: number;
+}
+
+/** The lock-and-sign record. */
+export interface BanquetLock extends Json {
+  banquet?: BanquetLockRow;
+  guarantor?: Json | null;
+  banquetDepositDetails?: BanquetDepositLine[];
+  banquetContract?: Json | null;
+  /** The sessions as signed. */
+  banquetIntentions?: BanquetSession[];
+  /** The refund's remark and photos. */
+  depositRefund?: Json;
+}
+
 /** A banquet from lead to contract, as every banquet path reads and writes it. */
 export interface Banquet {
   banquetId: string;
   /** Created by the editor while the stand-in runs (not one of the demo banquets). */
   createdHere: boolean;
-  /** The lead as "banquet/getBusiness" answers it. */
-  business: Json;
-  /** The sessions (intention), each with its desk, set-menu, drink and facility lines. */
-  sessions: Json[];
-  /**
-   * The lock-and-sign record: "banquet" (stage, status, contract amounts), "guarantor",
-   * "banquetDepositDetails", "banquetContract" and, once signed, "banquetIntentions".
-   */
-  lock: Json;
+  business: BanquetBusiness;
+  sessions: BanquetSession[];
+  lock: BanquetLock;
   /** The lock step's receipt photos. */
   receiptPhotos: Json[] | null;
   /** The signing step's contract photos. */

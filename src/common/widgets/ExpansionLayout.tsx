@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCenterReveal } from '../../common/useCenterReveal';
+import { useCenterReveal } from '../useCenterReveal';
 
 const DURATION_MS = 200;
 

@@ -9,18 +9,42 @@ function lunarOf(date: Date) {
   );
 }
 
-/** The lunar day's name (初五); "" outside the converter's range. */
-export function lunarDayName(date: Date): string {
-  const lunar = lunarOf(date);
-  return lunar.lunarDay == null ? '' : new LunarCalendar().getChinaDayString(lunar.lunarDay);
+/**
+ * The two ways the app names lunar months. `traditional` is the converter's own (冬月, 腊月 for
+ * the eleventh and twelfth months); `numbered` counts them (十一月, 十二月). Each screen keeps the
+ * one its layout gives it; a leap month is named like the month it repeats, with 闰 only where asked.
+ */
+export type LunarNaming = 'traditional' | 'numbered';
+
+const MONTH_WORDS: Record<LunarNaming, readonly string[]> = {
+  traditional: ['正', '二', '三', '四', '五', '六', '七', '八', '九', '十', '冬', '腊'],
+  numbered: ['正', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'],
+};
+
+/** 正月, 冬月 / 十一月, 腊月 / 十二月; with `leap`, 闰四月. */
+export function lunarMonthName(month: number, naming: LunarNaming, leap = false): string {
+  return `${leap ? '闰' : ''}${MONTH_WORDS[naming][month - 1] ?? ''}月`;
 }
 
-/** The lunar month and day (正月初一); "" outside the converter's range. */
-export function lunarMonthDayName(date: Date): string {
+/** 初一 … 初十, 十一 … 二十, 廿一 … 三十; "" for a day outside 1 to 30. */
+export function lunarDayNumberName(day: number): string {
+  return new LunarCalendar().getChinaDayString(day);
+}
+
+/** The lunar day's name of a date (初五); "" outside the converter's range. */
+export function lunarDayName(date: Date): string {
+  const lunar = lunarOf(date);
+  return lunar.lunarDay == null ? '' : lunarDayNumberName(lunar.lunarDay);
+}
+
+/**
+ * The lunar month and day of a date (正月初一; 腊月廿六 or 十二月廿六 by `naming`), without a leap
+ * mark unless `withLeap`; "" outside the converter's range.
+ */
+export function lunarMonthDayName(date: Date, naming: LunarNaming, withLeap = false): string {
   const lunar = lunarOf(date);
   if (lunar.lunarMonth == null || lunar.lunarDay == null) return '';
-  const calendar = new LunarCalendar();
-  return `${calendar.monthNames[lunar.lunarMonth - 1] ?? ''}月${calendar.getChinaDayString(lunar.lunarDay)}`;
+  return `${lunarMonthName(lunar.lunarMonth, naming, withLeap && lunar.isLeap)}${lunarDayNumberName(lunar.lunarDay)}`;
 }
 
 /** A calendar date as three numbers; `isLeap` marks a lunar leap month. */

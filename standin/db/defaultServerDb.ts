@@ -1,20 +1,7 @@
-import type { Saved } from './routes/arrangeDishes';
-import type { SentSms } from './routes/auth';
-import type { CreatedMember, DemoCustomer } from './routes/customers';
-import type { CustomerTaskDb } from './routes/customerTask';
-import type { DeskFloor } from './routes/desks';
-import type { SavedMaterial, SavedTemplate } from './routes/invitation';
-import type { CheckoutDb } from './routes/memberCheckout';
-import type { CustomerFileDb } from './routes/customerFile';
-import type { QueueEntry } from './routes/orderBoard';
-import type { Live } from './routes/orderDetail';
-import type { Edits } from './routes/orderOperation';
-import type { CreatedOrder } from './routes/orders';
-import type { NetOrderLock } from './routes/pendingNetOrders';
-import type { TailorDb } from './routes/personalTailor';
-import type { DeskPreOrder } from './routes/preOrder';
-import type { ManageDb } from './routes/manage';
-import type { RevenueTargetDb } from './routes/revenueTarget';
+import type { SentSms } from './users';
+import type { CreatedMember, DemoCustomer } from './customers';
+import type { DeskFloor } from './desks';
+import type { CheckoutDb, CreatedOrder, CustomerFileDb, CustomerTaskDb, DeskPreOrder, Edits, Live, ManageDb, NetOrderLock, QueueEntry, RevenueTargetDb, Saved, SavedMaterial, SavedTemplate, TailorDb } from './records';
 
 type Json = Record<string, unknown>;
 

@@ -1,0 +1,139 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openBanquetEntry, openDeskOrder, openTableMap, reach, signIn, tapReached, toast, topPage } from './helpers';
+import { taskData } from '../standin/routes/banquetTask';
+import type { Standin } from '../standin/server';
+
+/** The server carries the next request to `path` out, and its answer never arrives. */
+function cutAnswer(standin: Standin, path: string): void {
+  standin.state.addFaults([{ path, cutAnswer: true, times: 1 }]);
+}
+
+const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+
+/** 任务流 → the first task's banquets → the first banquet's row. */
+async function openTaskBanquet(page: Page): Promise<Locator> {
+  await signIn(page);
+  await tapReached(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+  await tapReached(page, topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '任务流' }));
+  const screen = topPage(page, '/BanquetTaskSteamPage');
+  await expect(screen.getByTestId('task-flow').first()).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
+  await tapReached(page, screen.getByTestId('task-flow-counts').first());
+  const list = topPage(page, '/BanquetTaskStreamDetailPage');
+  await expect(list.getByTestId('task-banquet-row')).toHaveCount(3, { timeout: 10_000 });
+  await noToast(page);
+  return list.getByTestId('task-banquet-row').first();
+}
+
+test.describe('a write whose answer is lost is looked up, not repeated', () => {
+  test.use({ now: '2026-03-18T12:00:00+08:00' });
+
+  test('a follow-up note: saved once, said so, and the field emptied', async ({ page, standin }) => {
+    const row = await openTaskBanquet(page);
+    await tapReached(page, row.getByRole('button', { name: '跟进记录' }));
+    const notes = topPage(page, '/BanquetMemorandumPage');
+    await expect(notes.getByText('跟进销售：演示店长')).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    const field = await reach(page, notes.getByRole('textbox', { name: '跟进记录' }));
+    await field.fill('客户确认到店看厅');
+    cutAnswer(standin, '/bq/order/insertBanquetMemorandum');
+    await tapReached(page, notes.getByRole('button', { name: '保存' }));
+    await expect(toast(page, '网络异常，经查询已保存')).toBeVisible({ timeout: 10_000 });
+    await expect(notes.getByTestId('memorandum-row')).toHaveCount(1);
+    await expect(field).toHaveValue('');
+    expect(standin.state.banquetDb.notes.filter((n) => n.content === '客户确认到店看厅')).toHaveLength(1);
+  });
+
+  test('a temporary task: saved once, said so, and the page closed', async ({ page, standin }) => {
+    const row = await openTaskBanquet(page);
+    await tapReached(page, row.getByRole('button', { name: '婚宴任务单' }));
+    const detail = topPage(page, '/BanquetDetailMainPage');
+    const sheet = detail.getByTestId('task-sheet');
+    await expect(sheet.locator('.bt-order-tinted')).toHaveCount(1, { timeout: 10_000 });
+    await noToast(page);
+    await tapReached(page, sheet.getByRole('button', { name: '新建临时任务' }));
+    const create = topPage(page, '/TempTaskCreatePage');
+    await (await reach(page, create.getByLabel('任务名称'))).fill('确认舞台布置');
+    await tapReached(page, create.getByRole('button', { name: '抄送人' }));
+    const picker = page.getByTestId('task-person-select');
+    await tapReached(page, picker.getByRole('option', { name: '前台小李' }));
+    await tapReached(page, picker.getByRole('button', { name: '确定' }));
+    await expect(create.getByRole('button', { name: '抄送人' })).toHaveText('前台小李');
+    cutAnswer(standin, '/bq/appFlow/editTempFlowInfo');
+    await tapReached(page, create.getByRole('button', { name: '保存' }));
+    await expect(toast(page, '网络异常，经查询已保存')).toBeVisible({ timeout: 10_000 });
+    await expect(create).toHaveCount(0, { timeout: 10_000 });
+    expect(taskData(standin.state).tempTasks.filter((t) => t.temptaskname === '确认舞台布置')).toHaveLength(1);
+  });
+
+  test('an anniversary: saved once, said so, and the dialog closed', async ({ page, standin }) => {
+    await signIn(page);
+    const detail = await openDeskOrder(page, await openTableMap(page), 'A01');
+    await tapReached(page, detail.getByTestId('order-action-grid').getByRole('button', { name: /^客户档案/ }));
+    const file = topPage(page, '/customerFile');
+    await expect(file.getByTestId('cf-anniversaries')).toBeVisible({ timeout: 10_000 });
+    await tapReached(page, file.getByTestId('cf-anniversaries'));
+    const days = topPage(page, '/commemorationDay');
+    await expect(days.getByTestId('cf-own-birthday')).toContainText('1980-06-15', { timeout: 10_000 });
+    await noToast(page);
+    const before = await days.getByTestId('cf-anniversary').count();
+    await tapReached(page, days.getByRole('button', { name: '添加纪念日' }));
+    const dialog = page.getByTestId('cf-ann-dialog');
+    await dialog.getByRole('button', { name: '关系' }).tap();
+    await page.getByTestId('cf-grid-sheet').getByRole('option', { name: '母亲' }).tap();
+    await expect(dialog.getByRole('button', { name: '关系' })).toHaveText('母亲');
+    cutAnswer(standin, '/api/Customers/saveCusotmerAnniDay');
+    await dialog.getByRole('button', { name: '保存' }).tap();
+    await expect(toast(page, '网络异常，经查询已保存')).toBeVisible({ timeout: 10_000 });
+    await expect(dialog).toHaveCount(0);
+    await expect(days.getByTestId('cf-anniversary')).toHaveCount(before + 1);
+  });
+
+  test('a marketing SMS: its result is unknown, and a second submission asks first', async ({ page, standin }) => {
+    await signIn(page);
+    await topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }).tap();
+    const mine = topPage(page, 'MinePage');
+    await mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '我的客户' }).tap();
+    const summary = mine.getByTestId('customer-summary');
+    await expect(summary).toContainText('截止昨天名下客户共计', { timeout: 10_000 });
+    await tapReached(page, summary);
+    const list = topPage(page, 'MineCustomerListPage');
+    await expect(list.getByTestId('customer-row').first()).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    await tapReached(page, list.getByRole('tab', { name: '沉睡' }));
+    await tapReached(page, list.getByRole('button', { name: /^为 \[沉睡\] 客户创建营销短信/ }));
+    const sms = topPage(page, 'CustomerSendMessagePage');
+    await (await reach(page, sms.getByLabel('营销短信内容'))).fill('老朋友回店享八折');
+    cutAnswer(standin, '/api/Marketing/CreateMarketing');
+    await tapReached(page, sms.getByRole('button', { name: '保存并提交审核' }));
+    await expect(toast(page, '网络异常，营销短信提交结果未知，请先确认是否已提交，再决定是否重新提交')).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    await tapReached(page, sms.getByRole('button', { name: '保存并提交审核' }));
+    const ask = page.getByRole('alertdialog', { name: /^上次提交结果未知/ });
+    await expect(ask).toBeVisible();
+    await ask.getByRole('button', { name: '否' }).tap();
+    await expect(ask).toHaveCount(0);
+    expect(standin.state.defaultDb.marketing).toHaveLength(1);
+  });
+
+  test('a refund: made once, the slips reloaded say the money went back', async ({ page, standin }) => {
+    await signIn(page);
+    const desk = await openBanquetEntry(page, '定金管理', '/DepositManagePage');
+    await desk.getByText('退定金', { exact: true }).tap();
+    const search = desk.getByTestId('deposit-refund');
+    await search.getByLabel('手机号、收据编号').fill('13600002220');
+    await tapReached(page, search.getByRole('button', { name: '搜索' }));
+    const card = search.getByTestId('refund-card').filter({ hasText: '商务宴' });
+    await expect(card).toContainText('1700.5元');
+    await tapReached(page, card.getByRole('button', { name: '退款' }));
+    const form = topPage(page, '/ApplyRefundDepositPage');
+    await expect(form.getByLabel('退款金额')).toHaveValue('1700.5', { timeout: 10_000 });
+    await noToast(page);
+    cutAnswer(standin, '/bq/deposit/confirmRefund');
+    await tapReached(page, form.getByRole('button', { name: '确认', exact: true }));
+    await expect(toast(page, '网络异常，经查询已退款')).toBeVisible({ timeout: 10_000 });
+    await expect(form).toHaveCount(0, { timeout: 10_000 });
+    expect(standin.state.banquetDb.sent.refunds).toHaveLength(1);
+  });
+});

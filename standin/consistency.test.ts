@@ -1,0 +1,196 @@
+import { describe, expect, it } from 'vitest';
+import { standinForFile } from './testClient';
+import type { StandinState } from './state';
+import { customersOf } from './db/customers';
+import { banquets } from './routes/banquetDetail';
+import { customerTaskDb } from './routes/customerTask';
+import { dayText } from './routes/periods';
+import { businessDayOf } from './routes/work';
+
+/**
+ * Walks the stand-in's answers as the app does, page after page, and lists every place where the
+ * demo restaurant contradicts itself. Each answer passes through `alter` first, so a case can
+ * plant a fault the way a faulty server would answer it.
+ */
+
+type Json = any;
+type Alter = (path: string, data: Json) => Json;
+
+const client = standinForFile();
+const DEMO = '00000000-0000-0000-0000-000000001001';
+
+/** Keys whose numbers are counts, sums or figures that are never below zero. */
+const FIGURE = /(Num|Count|count|Nums|Total|total|Amount|amount|Sum|sum|Avg|spend|Spend|Frequency|people|People|tables|Tables|lastDayNum|Percent)$/;
+
+/** Flags the texts "undefined" and "NaN" and negative figures anywhere in an answer, read from its JSON text. */
+function scan(path: string, value: unknown, problems: string[]): void {
+  const text = JSON.stringify(value) ?? '';
+  for (const m of text.matchAll(/"([^"]*(?:undefined|NaN)[^"]*)"/g)) problems.push(`${path}: "${m[1]}"`);
+  for (const m of text.matchAll(/"(\w+)":"?(-\d[\d.]*)/g)) if (FIGURE.test(m[1])) problems.push(`${path}: negative ${m[1]} ${m[2]}`);
+}
+
+async function walk(state: StandinState, alter: Alter = (_p, d) => d): Promise<string[]> {
+  const problems: string[] = [];
+  const answer = async (path: string, body?: unknown): Promise<Json> => {
+    const r = body === undefined ? await client.get(path) : await client.post(path, body);
+    const data = alter(path, r.data);
+    scan(path.split('?')[0], data, problems);
+    return data;
+  };
+  const bq = (path: string, body?: unknown) => answer(`../bq/${path}`, body);
+  const today = dayText(businessDayOf(state));
+  const [year, month] = today.split('-').map(Number);
+
+  // --- customers: every list's customer opens a file that says what the row says
+  const file = async (where: string, id: string) => {
+    const extend = await answer(`Customers/GetCustomerExtendInfo?customerGuid=${id}`);
+    const other = await answer(`Customers/GetCustomerOtherInfo?customerGuid=${id}`);
+    const tags = await client.get(`Customers/GetCustomerTags?customerGuid=${id}`);
+    if (!extend || tags.code !== 0) problems.push(`${where}: customer ${id} has no file`);
+    return { extend: extend ?? {}, other: other ?? {} };
+  };
+  const manage = await answer('Manage/GetManageCustomerDetailedInfo', { PageSize: 500, PageIndex: 1 });
+  const stats = await answer('Manage/GetRestaurantCustomerStatistics');
+  if (stats.customerCount !== manage.recordCount) problems.push(`管客户: ${stats.customerCount} customers counted, ${manage.recordCount} listed`);
+  for (const row of manage.manageCustomerList) {
+    const f = await file('管客户', row.id);
+    const figures: Array<[string, unknown, unknown]> = [
+      ['人均', Number(row.spendAvg), f.extend.peopleSpendAvg],
+      ['单/月', Number(row.spendFrequency), f.extend.spendFrequency],
+      ['累计桌', row.totalTableCount, f.extend.orderDeskCount],
+    ];
+    if (f.other.lastMealDate) figures.push(['天前', row.lastDayNum, f.other.lastDayNum]);
+    if (row.channelId) figures.push(['维护人', row.channelName, f.extend.restaurantUserName]);
+    for (const [what, shown, filed] of figures) if (shown !== filed) problems.push(`管客户 ${row.name}: row ${what} ${String(shown)}, file ${String(filed)}`);
+  }
+  for (const [rfm, key] of [[1, 'activeCount'], [2, 'sleepCount'], [3, 'lossCount'], [4, 'noOrderCount']] as const) {
+    const classes = ['', 'cc-important', 'cc-common'];
+    for (const guid of classes) {
+      const page = await answer('Manage/GetManageCustomerDetailedInfo', { customerType: rfm, classificationGuid: guid, PageSize: 500, PageIndex: 1 });
+      if (guid === '' && page.recordCount !== stats[key]) problems.push(`管客户 rfm ${rfm}: counted ${stats[key]}, listed ${page.recordCount}`);
+      for (const row of page.manageCustomerList) {
+        if (row.rfmClassId !== rfm) problems.push(`管客户 filter rfm ${rfm} lists ${row.name} of ${row.rfmClassId}`);
+        const name = { 'cc-important': '重要客户', 'cc-common': '普通客户' }[guid];
+        if (name && row.customerClassName !== name) problems.push(`管客户 filter ${name} lists ${row.name} of ${row.customerClassName}`);
+      }
+    }
+  }
+
+  const mine = (await answer('CustomerList/GetCustomersByChannelId?rfmType=0&pageIndex=1&pageSize=500')).customers;
+  const summary = await answer('Customers/GetCustomersSummary');
+  if (summary.customerCount !== mine.length) problems.push(`我的客户: ${summary.customerCount} counted, ${mine.length} listed`);
+  if (new Set(mine.map((c: Json) => c.id)).size !== mine.length) problems.push('我的客户 lists a customer twice');
+  for (const row of mine) {
+    const f = await file('我的客户', row.id);
+    if (row.totalTableCount !== f.extend.orderDeskCount) problems.push(`我的客户 ${row.name}: row ${row.totalTableCount}桌, file ${f.extend.orderDeskCount}`);
+  }
+  const anniversaries = await answer(`SaleUsers/GetAnniversaryStaticInfoRet?year=${year}&month=${month}`);
+  const me = anniversaries.anniversaryStaticInfoList.find((p: Json) => p.restaurantUserGuid === DEMO);
+  if (me?.customerNum !== summary.customerCount) problems.push(`纪念日: ${me?.customerNum} of my customers, 我的客户 ${summary.customerCount}`);
+  if (anniversaries.customerCount > stats.customerCount) problems.push(`纪念日: ${anniversaries.customerCount} customers held, the store has ${stats.customerCount}`);
+  for (const p of anniversaries.anniversaryStaticInfoList) {
+    const days = await answer(`SaleUsers/GetCustomerAnniversaryStaticInfoRet?year=${year}&month=${month}&restaurantUserId=${p.restaurantUserGuid}`);
+    const rows = days.dailyStaticInfoList.flatMap((d: Json) => d.customerAnniversaryStaticList);
+    if (rows.length !== p.anniversaryNum) problems.push(`纪念日 ${p.name}: ${p.anniversaryNum} counted, ${rows.length} listed`);
+    for (const r of rows) await file('纪念日', r.customerGuid);
+  }
+
+  const held = (await answer('CustomerList/GetResourcesByChannelId?rfmType=0&pageIndex=1&pageSize=500')).customers;
+  const resources = await answer('Customers/GetResourcesSummary');
+  if (resources.resourceNum !== held.length) problems.push(`待开发资源: ${resources.resourceNum} held, ${held.length} listed`);
+  for (const row of held) await file('我的客户资源', row.id);
+  for (const log of await answer(`Customers/GetCustomerAssginLogs?year=${year}&month=${month}`)) {
+    let listed = 0;
+    for (const label of ['', '0', '1', '2', '3']) {
+      const day = await answer(`CustomerList/GetResourcesAssignList?assignDate=${log.createDate}&rfmType=0&labelType=${label}`);
+      listed += day.customers.length;
+      for (const row of day.customers) await file('待开发资源', row.id);
+    }
+    if (listed !== log.dialInNum) problems.push(`待开发资源 ${log.createDate}: 拨入${log.dialInNum}人, ${listed} listed`);
+  }
+
+  for (const [streamId, taskId] of [['st-birthday', 'tk-birthday-call'], ['st-visit', 'tk-visit']]) {
+    const tasks = await answer(`CustomerTask/GetCustomerTaskInfoAppointedDayNew?restaurantUserId=${DEMO}&streamId=${streamId}&taskId=${taskId}&year=${year}&month=${month}&day=0&taskStatus=-1&PageSize=500&pageIndex=1`);
+    for (const r of tasks.list) await file(`任务 ${r.id}`, r.customerId);
+  }
+
+  // --- orders: mine never exceed the store's
+  const store = await answer(`ManageOrder/GetRestaurantOrdersByYearRet?year=${year}&bookType=0`);
+  const my = await answer(`MyOrder/GetChannelOrdersByYear?year=${year}&bookType=0`);
+  for (const m of my.list) {
+    const s = store.list.find((x: Json) => x.month === m.month);
+    for (const key of ['orderCount', 'orderDeskCount', 'orderPeopleCount', 'orderAmount']) {
+      if (m[key] > (s?.[key] ?? 0)) problems.push(`我的订单 ${m.month}月: ${key} ${m[key]} above the store's ${s?.[key] ?? 0}`);
+    }
+  }
+
+  // --- today's banquets: the home, the day board, the follow-up board and the deposits
+  const hold = await bq(`index/getTodayComplete?day=${today}`);
+  const board = await bq(`index/getLookBoardByDay?segmentType=-1&eatDate=${today}`);
+  const onBoard = new Map<string, Set<string>>();
+  for (const desk of board.listLookBoardDay) {
+    for (const seg of desk.segmentLists) {
+      const ids = [...seg.lookBoardDayDetails.map((d: Json) => d.banquetId), ...(seg.usedDeskBanquetId ? [seg.usedDeskBanquetId] : [])];
+      for (const id of ids) {
+        if (!onBoard.has(id)) onBoard.set(id, new Set());
+        onBoard.get(id)!.add(`${seg.segmentName}|${desk.deskName}`);
+      }
+    }
+  }
+  const [held2] = await bq('bussinessFollow/getBussinessFollow', { startTime: today, endTime: today, type: '2', segmentType: '', intentMerchMan: '' });
+  // A lead without a hall is followed up on its day (待跟进未选厅) but held in no hall.
+  const inHalls = (held2?.listBussinessFollowOrder ?? []).filter((o: Json) => o.status.includes(1));
+  if (hold.banquetNum !== onBoard.size) problems.push(`今日举办 ${hold.banquetNum}单, the day board shows ${onBoard.size}`);
+  if (held2?.orderNum - held2?.businessNum !== hold.banquetNum) problems.push(`今日举办 ${hold.banquetNum}单, 销控跟进 举办${held2?.orderNum} of which ${held2?.businessNum} without a hall`);
+  for (const o of inHalls) if (!onBoard.has(o.banquetId)) problems.push(`销控跟进 holds ${o.banquetId} today, the day board does not`);
+  const [created] = await bq('bussinessFollow/getBussinessFollow', { startTime: today, endTime: today, type: '1', segmentType: '', intentMerchMan: '' });
+  const made = await bq(`index/getTodayOrder?day=${today}`);
+  if (made.banquetNum !== created?.orderNum) problems.push(`今日创建 ${made.banquetNum}单, 销控跟进 创建${created?.orderNum}`);
+  if (made.lockTableNum !== created?.lockedNum) problems.push(`今日创建 锁台${made.lockTableNum}单, 销控跟进 锁台${created?.lockedNum}`);
+  if (made.depositNum > made.lockTableNum || made.guaranteeNum > made.lockTableNum) problems.push(`今日创建: 定金${made.depositNum} 担保${made.guaranteeNum} under 锁台${made.lockTableNum}`);
+  const locks = await bq(`index/getLockDesks?year=${year}&month=${month}`);
+  const lockedToday = locks.filter((l: Json) => l.mealDate === today.replace(/-/g, '/')).length;
+  if (lockedToday !== board.lock) problems.push(`the day board locks ${board.lock} desk-meals, the lock list ${lockedToday}`);
+  for (const slip of await bq('deposit/getDepositList')) {
+    if (slip.nicheStartTime !== today) continue;
+    const places = onBoard.get(slip.banquetId);
+    for (const table of String(slip.tableName).split(',')) {
+      if (!places?.has(`${slip.segmentName}|${table}`)) problems.push(`定金管理 puts ${slip.banquetId} on ${table} at ${slip.segmentName}, the day board does not`);
+    }
+  }
+  const phones = new Map<string, string>();
+  for (const o of held2?.listBussinessFollowOrder ?? []) {
+    const phone = o.listBanquetLinkmen[0]?.phone;
+    if (phones.has(phone)) problems.push(`销控跟进: ${o.banquetId} and ${phones.get(phone)} share the phone ${phone}`);
+    phones.set(phone, o.banquetId);
+  }
+  return problems;
+}
+
+describe('the demo restaurant agrees with itself', () => {
+  it('on every page the walk reaches', async () => {
+    expect(await walk(client.standin.state)).toEqual([]);
+  }, 30_000);
+
+  const replaceIn = (suffix: string, edit: (data: Json) => Json): Alter => (path, data) => (path.split('?')[0].endsWith(suffix) ? edit(structuredClone(data)) : data);
+  const withFirst = (key: string, edit: (row: Json) => void) => (data: Json) => {
+    edit(data[key][0]);
+    return data;
+  };
+
+  it.each<[string, (s: StandinState) => void, Alter | undefined, RegExp]>([
+    ['a task about a customer the store lacks', (s) => void (customerTaskDb(s).records[0].customerId = 'c-gone'), undefined, /c-gone has no file/],
+    ['a name with "undefined" in it', (s) => void (customersOf(s, 501)[5].name = `郑${String(undefined)}`), undefined, /"郑undefined"/],
+    ['a negative figure', (s) => void (customersOf(s, 501)[4].stats.spendFrequency = -2.8), undefined, /negative spendFrequency/],
+    ['a session on a desk no board has', (s) => void (banquets(s).get('BQ-2001')!.sessions[0].banquetDesksList = [{ tableid: 'D-NONE', tablename: 'Z99' }]), undefined, /the day board shows/],
+    ['a file whose figure differs from its row', () => {}, replaceIn('GetCustomerExtendInfo', (d) => d && { ...d, peopleSpendAvg: 1 }), /row 人均 .*, file 1$/],
+    ['a filter that lists another class', () => {}, replaceIn('GetManageCustomerDetailedInfo', withFirst('manageCustomerList', (r) => r && (r.customerClassName = '家庭客户'))), /filter 重要客户 lists/],
+    ['my orders above the store\'s', () => {}, replaceIn('GetChannelOrdersByYear', withFirst('list', (m) => (m.orderCount = 1_000_000))), /above the store's/],
+    ['the follow-up board counting today otherwise', () => {}, replaceIn('getBussinessFollow', (d) => d.map((x: Json) => ({ ...x, orderNum: x.orderNum + 1 }))), /销控跟进 (举办|创建)/],
+  ])('fails on %s', async (_name, plant, alter, found) => {
+    const state = client.standin.state;
+    plant(state);
+    const problems = await walk(state, alter);
+    expect(problems.some((p) => found.test(p)), problems.join('\n')).toBe(true);
+  }, 30_000);
+});
