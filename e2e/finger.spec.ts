@@ -539,3 +539,32 @@ test('the day board\'s month calendar turns to the next month on a finger\'s swi
   });
   await expect(day.getByRole('button', { name: '2026-04-30' })).toBeVisible();
 });
+
+test('icons are pictures, not empty rings: 退定金\'s search field, 防刷单\'s 异常订单设置, 销控跟进\'s magnifier', async ({ page }) => {
+  await signIn(page);
+  await fingerTap(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+  const home = topPage(page, '/home').getByTestId('banquet-home');
+  await fingerTap(page, home.getByRole('button', { name: '定金管理' }));
+  const desk = topPage(page, '/DepositManagePage');
+  await fingerTap(page, desk.getByText('退定金', { exact: true }));
+  const field = desk.locator('.dp-search-field');
+  await expect(field).toBeVisible();
+  // A magnifier: its ring and its handle.
+  expect(await field.locator('.dp-search-icon').evaluate((el) => getComputedStyle(el, '::after').content)).not.toBe('none');
+  await field.screenshot({ path: 'test-results/finger/refund-search.png' });
+  await fingerTap(page, desk.getByRole('button', { name: '返回' }));
+
+  await fingerTap(page, home.getByRole('button', { name: '销控跟进' }));
+  const follow = topPage(page, '/SalesControlFollowUpPage');
+  const magnifier = follow.getByRole('button', { name: '搜索' });
+  await expect(magnifier).toBeVisible();
+  await magnifier.screenshot({ path: 'test-results/finger/sales-magnifier.png' });
+  await fingerTap(page, follow.getByRole('button', { name: '返回' }));
+
+  await fingerTap(page, topPage(page, '/home').getByRole('tab', { name: '管理' }));
+  const hub = topPage(page, 'ManagePage');
+  await fingerTap(page, hub.getByRole('tab', { name: '防刷单' }));
+  const setting = hub.getByRole('button', { name: '异常订单设置' });
+  await expect(setting.locator('svg circle')).toHaveCount(2);
+  await setting.screenshot({ path: 'test-results/finger/exception-setting.png' });
+});

@@ -3,4 +3,4 @@
  * the back arrows take no tap for this long: the second tap meant for the closing page is
  * dropped, and a new tap soon after still counts.
  */
-export const DOUBLE_TAP_MS = 300;
+export const DOUBLE_TAP_MS = 350;

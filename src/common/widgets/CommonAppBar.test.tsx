@@ -27,7 +27,7 @@ describe('guarded back', () => {
     [150, 1],
     [DOUBLE_TAP_MS - 1, 1],
     [DOUBLE_TAP_MS, 2],
-    [600, 2],
+    [700, 2],
   ])('two taps %i ms apart go back %i time(s)', (gap, times) => {
     render(CommonAppBar.iconBack('订单详情'));
     fireEvent.click(screen.getByTestId('app-bar-back'));

@@ -1,1 +1,0 @@
-import{$ as e,P as t,w as n}from"./appStart-lvRts0iK.js";var r=class e{constructor(){this.messageQueue=null}static fromJson(r){let i=new e;return i.messageQueue=t(n(r).message_queue),i}toJson(){return{message_queue:this.messageQueue}}};e.register(`CommonResponseEntity`,r.fromJson);export{r as t};

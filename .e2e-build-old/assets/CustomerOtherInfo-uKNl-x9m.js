@@ -1,1 +1,0 @@
-import{$ as e}from"./appStart-lvRts0iK.js";import{t}from"./CustomerEntity-BuC8in1X.js";var n=class e extends t{static fromJson(n){return Object.assign(new e,t.fromJson(n))}};e.register(`CustomerOtherInfo`,n.fromJson);export{n as t};

@@ -1,1 +1,0 @@
-var e={OrderStateArrived:1,OrderStateCancel:2,OrderStateOrdered:5,OrderStateConsumption:6,OrderStateHold:8};export{e as t};

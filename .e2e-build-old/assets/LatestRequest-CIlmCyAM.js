@@ -1,1 +1,0 @@
-var e=class{constructor(){this.seq=0,this.stopped=!1}begin(){let e=++this.seq;return()=>!this.stopped&&e===this.seq}cancel(){this.seq++}stop(){this.stopped=!0,this.seq++}};export{e as t};

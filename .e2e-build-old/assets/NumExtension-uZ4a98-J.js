@@ -1,1 +1,0 @@
-import{Y as e}from"./appStart-lvRts0iK.js";var t={formatNumWithDecimal(t){return!Number.isFinite(t)||Number.isInteger(t)?String(t):e(t,2).toFixed(2)}};export{t};

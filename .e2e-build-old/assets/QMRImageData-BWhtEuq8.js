@@ -1,1 +1,0 @@
-import{S as e,T as t}from"./appStart-lvRts0iK.js";var n=class{};function r(n){let r=e=>e==null?null:t(e,``);return{access_url:r(n.access_url),resource_path:r(n.resource_path),source_url:r(n.source_url),url:r(n.url),width:e(n.width,0),height:e(n.height,0)}}export{r as n,n as t};

@@ -1,1 +1,0 @@
-/* empty css                     */import{ni as e}from"./appStart-lvRts0iK.js";var t=e();function n({title:e,style:n,isRequired:r}){return t.jsxs(`span`,{className:`fc-required-title`,children:[` `,r===!0&&t.jsx(`span`,{className:`fc-required-mark`,children:`✱`}),` `,t.jsx(`span`,{style:n,children:e})]})}export{n as t};

@@ -1,1 +1,0 @@
-import{$ as e,P as t,w as n}from"./appStart-lvRts0iK.js";var r=class e{constructor(){this.smsContent=null}static fromJson(r){let i=new e;return i.smsContent=t(n(r).smsContent),i}toJson(){return{smsContent:this.smsContent}}};e.register(`SmsContent`,r.fromJson);export{r as t};

@@ -1,1 +1,0 @@
-var e=class{constructor(e=1e3){this.restMs=void 0,this.busy=!1,this.restUntil=0,this.restMs=e}get blocked(){return this.busy||Date.now()<this.restUntil}async run(e){if(!this.blocked){this.busy=!0;try{await e()&&(this.restUntil=Date.now()+this.restMs)}finally{this.busy=!1}}}};export{e as t};

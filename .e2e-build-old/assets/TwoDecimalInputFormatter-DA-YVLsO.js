@@ -1,1 +1,0 @@
-var e=/^\d+\.?\d{0,2}$/,t=class{formatEditUpdate(t,n){return n===``||e.test(n)?n:t}};export{t};

@@ -1,1 +1,0 @@
-import{n as e,o as t}from"./dateFormat-C7tmgKe0.js";var n={flowTasks:300,listReload:200},r=e=>e>0?new Promise(t=>setTimeout(t,e)):Promise.resolve(),i=t=>e(t,`yyyy-MM-dd`);function a(e){let n=t(e??null);return n?i(n):``}function o(e,t){let n=new Date(e);return n.setFullYear(t),n}var s=e=>e||`获取数据失败`;export{n as a,o as i,a as n,r as o,s as r,i as t};

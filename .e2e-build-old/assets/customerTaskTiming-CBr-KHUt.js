@@ -1,1 +1,0 @@
-import{n as e}from"./dateFormat-C7tmgKe0.js";var t={fullLoad:500,listReload:300,loadMore:200},n=e=>new Promise(t=>setTimeout(t,e));function r(t){return e(t,`yyyy-MM-dd HH:mm:ss.SSS`)}function i(e,t,n,r){return new Date(e,t-1,Math.min(n,r(e,t)))}export{n as i,t as n,r,i as t};

@@ -1,1 +1,0 @@
-var e=`ManageMobile_UsherOperation`,t=[`操作客到`,`操作调桌`,`操作翻台`,`操作撤单`,`预约排座`],n=`ManageMobile_DeskOperation`,r=[`占座预订`,`预订并短信`];export{e as i,n,t as r,r as t};

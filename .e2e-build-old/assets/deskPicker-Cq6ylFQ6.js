@@ -1,1 +1,0 @@
-import{An as e,Ir as t}from"./appStart-lvRts0iK.js";async function n(n){let{periodDateTime:r,mealDate:i,periodId:a}=n;return!r||!i||!a?(t(`请先选择日期`),null):e({periodDateTime:r,mealDate:i,periodId:a,isPop:!0,periodHourMinuteTime:n.periodHourMinuteTime})}export{n as openOccupyTableAsDeskPicker};

@@ -1,1 +1,0 @@
-import{_i as e}from"./appStart-lvRts0iK.js";var t=e(`FileOpener`);export{t as FileOpener};

@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-CJZCwin7.js","assets/appStart-lvRts0iK.js","assets/rolldown-runtime-DqrI3NbM.js","assets/index-CJAo6QUP.js","assets/index-CHQEjIw-.css","assets/appStart-BrXZiNYm.css"])))=>i.map(i=>d[i]);
-import{_i as e}from"./appStart-lvRts0iK.js";import{t}from"./index-CJAo6QUP.js";var n=e(`Browser`,{web:()=>t(()=>import(`./web-CJZCwin7.js`).then(e=>new e.BrowserWeb),__vite__mapDeps([0,1,2,3,4,5]))});export{n as Browser};

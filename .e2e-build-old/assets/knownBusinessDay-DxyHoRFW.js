@@ -1,1 +1,0 @@
-import{n as e}from"./TimeUtils-D905jvBq.js";import{t}from"./dateFormat-C7tmgKe0.js";var n=null;function r(e){e&&(n=t(e))}function i(r){return n&&e(r,n)===1?n:t(r)}export{r as n,i as t};

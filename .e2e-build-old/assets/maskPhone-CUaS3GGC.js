@@ -1,1 +1,0 @@
-function e(e){if(e==null||e===``)return``;let t=/^(\+86|0086)[\s-]*/.exec(e)?.[0]??``,n=e.slice(t.length),r=n.replace(/\D/g,``).length;if(r===0)return e;let[i,a]=r>=8?[3,4]:[0,Math.min(2,r-1)],o=0;return t+n.replace(/\d/g,e=>(o+=1)<=i||o>r-a?e:`*`)}export{e as t};

@@ -1,1 +1,0 @@
-import{Fr as e}from"./appStart-lvRts0iK.js";import{t}from"./outcome-CA4cXWB_.js";function n(n){let r=t(n);return r!==null&&e(r),r}export{n as t};

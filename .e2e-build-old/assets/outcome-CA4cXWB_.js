@@ -1,1 +1,0 @@
-function e(e){return e.ok?null:e.fail?e.fail.message:e.error.kind===`cancelled`?null:e.error.message}export{e as t};

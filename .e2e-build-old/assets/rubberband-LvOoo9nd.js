@@ -1,1 +1,0 @@
-import{t as e}from"./bound-DJ3Y6R4o.js";function t(e,t,n){return e*t*n/(t+n*e)}function n(n,r,i,a,o=.15){return o===0?e(n,r,i):n<r?-t(r-n,a,o)+r:n>i?+t(n-i,a,o)+i:n}export{n as t};

@@ -1,1 +1,0 @@
-import{i as e}from"./rolldown-runtime-DqrI3NbM.js";import{Fi as t,qr as n,si as r}from"./appStart-lvRts0iK.js";var i=e(t(),1);function a(e){let t=n(),a=i.useRef(t?.key);a.current=t?.key;let o=i.useRef(e);o.current=e,i.useEffect(()=>r.interceptBack(()=>{a.current===void 0||r.top?.key===a.current?o.current():r.pop(void 0)}),[])}export{a as t};
