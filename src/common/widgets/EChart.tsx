@@ -51,8 +51,9 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
   click.current = onClick;
   const hold = useRef(touchTip === 'hold');
   hold.current = touchTip === 'hold';
-  /** Where the finger last touched, while its tip is meant to show. */
+  /** Where the finger last touched, while its tip is meant to show, and the item it touched. */
   const tipAt = useRef<[number, number] | null>(null);
+  const tipItem = useRef<{ seriesIndex: number; dataIndex: number } | null>(null);
   const withData = useRef(false);
 
   useEffect(() => {
@@ -62,11 +63,13 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
     chart.current = c;
     c.on('click', (p) => {
       const e = p as unknown as { dataIndex: number; seriesIndex: number; name: string; value: unknown };
+      if (tipAt.current) tipItem.current = { seriesIndex: e.seriesIndex, dataIndex: e.dataIndex };
       click.current?.({ dataIndex: e.dataIndex, seriesIndex: e.seriesIndex, name: e.name, value: e.value });
     });
     const zr = c.getZr();
     zr.on('mousedown', (e) => {
       tipAt.current = [e.offsetX, e.offsetY];
+      tipItem.current = null;
     });
     zr.on('mousemove', (e) => {
       if (tipAt.current) tipAt.current = [e.offsetX, e.offsetY];
@@ -74,6 +77,7 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
     zr.on('mouseup', () => {
       if (!hold.current) return;
       tipAt.current = null;
+      tipItem.current = null;
       c.dispatchAction({ type: 'hideTip' });
     });
     c.on('rendered', () => {
@@ -100,12 +104,15 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
     c.setOption(option, true);
     if (!tipAt.current) return;
     // Replacing the option drops the tooltip: a tap that also changed the option (a bar
-    // highlighted) would show its tip only on a second tap. It shows again where the finger is
-    // once the bars have grown back (a bar still growing is not found under the finger).
+    // highlighted) would show its tip only on a second tap. It shows again once the chart is drawn:
+    // for the item the finger tapped, else where the finger is (a bar still growing, or one smaller
+    // than a finger, is not found under it).
     const again = () => {
       c.off('finished', again);
       const at = tipAt.current;
-      if (at && !c.isDisposed()) c.dispatchAction({ type: 'showTip', x: at[0], y: at[1] });
+      if (!at || c.isDisposed()) return;
+      const item = tipItem.current;
+      c.dispatchAction(item ? { type: 'showTip', ...item } : { type: 'showTip', x: at[0], y: at[1] });
     };
     c.on('finished', again);
   }, [option]);
