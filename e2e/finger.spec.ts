@@ -403,7 +403,7 @@ const brokenPieces = (texts: Locator) =>
     return broken;
   });
 
-test.describe('texts the Parts draw on one line', () => {
+test.describe('texts that stay on one line', () => {
   test('管订单 and 防刷单: each figure keeps its unit on its line', async ({ page }) => {
     await signIn(page);
     await fingerTap(page, topPage(page, '/home').getByRole('tab', { name: '管理' }));
