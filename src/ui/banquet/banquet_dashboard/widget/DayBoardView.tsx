@@ -43,7 +43,7 @@ export function DayBoardView({ model }: { model: BanquetDashboardDayViewModel })
               const on = s === model.selectedSegment;
               return (
                 <button key={i} type="button" role="tab" aria-selected={on} className={on ? 'bd-seg bd-on' : 'bd-seg'} onClick={() => model.onSegmentTap(s)}>
-                  {s ? s.segmentname : '全部'}
+                  <span className="bd-tab-text">{s ? s.segmentname : '全部'}</span>
                   <span className="bd-seg-bar" aria-hidden="true" />
                 </button>
               );
