@@ -105,3 +105,29 @@ test('the temporary dish\'s price keeps 0. for a typed point, and 12.345 stops a
   await expect(price).toHaveValue('12.34');
   await page.screenshot({ path: 'test-results/temp-dish-price.png' });
 });
+
+test('a drink\'s 议价 keeps a typed point and the session is not saved until it is a whole price', async ({ page }) => {
+  await signIn(page);
+  const detail = await openBanquetDetail(page, 'B05', '寿宴');
+  await tapReached(page, detail.getByTestId('bq-section-intention').getByTestId('bq-section-edit'));
+  const shell = topPage(page, '/CreateBusinessPage');
+  await expect(shell.getByTestId('purpose-page')).toBeVisible();
+  await noToast(page);
+  await tapReached(page, shell.getByRole('tab', { name: '酒水' }));
+  const drinks = shell.getByTestId('drinks-section');
+  await tapReached(page, drinks.getByRole('button', { name: '添加酒水' }));
+  const picker = topPage(page, '/AddDrinks');
+  await tapReached(page, picker.getByRole('button', { name: /五粮液/ }));
+  await tapReached(page, picker.getByRole('button', { name: '确定' }));
+  await expect(picker).toHaveCount(0);
+  const price = drinks.getByTestId('drink-line').filter({ hasText: '五粮液' }).getByRole('textbox', { name: '议价' });
+  await expect(price).toHaveAttribute('inputmode', 'numeric');
+  await typeInto(page, price, '999.5');
+  await expect(price).toHaveValue('999.5');
+  await tapReached(page, shell.getByRole('button', { name: '保存', exact: true }));
+  await expect(toast(page, '五粮液议价请输入整数金额')).toBeVisible();
+  await noToast(page);
+  await typeInto(page, price, '999');
+  await tapReached(page, shell.getByRole('button', { name: '保存', exact: true }));
+  await expect(toast(page, '保存成功')).toBeVisible();
+});

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useModelListener } from '../../../../../base/ProviderWidget';
-import { optInt } from '../../../../../extension/jsonReaders';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
 import { confirmDialog } from '../../opportunity/opportunityUi';
 import { RemarkCard, RemoveIcon, SectionHeader } from '../food_menu/pickerParts';
@@ -11,7 +10,7 @@ import { AddDrinks } from './AddDrinks';
 import '../food_menu/menus.css';
 
 function DrinkLine({ vm, d }: { vm: PurposeViewModel; d: BanquetDrinksList }) {
-  const [start] = useState(() => ({ price: String(d.curprice ?? d.oriprice ?? ''), num: d.dishesnum ?? '1' }));
+  const [start] = useState(() => ({ num: d.dishesnum ?? '1' }));
   return (
     <div className="mn-line" data-testid="drink-line">
       <div className="mn-row">
@@ -22,15 +21,7 @@ function DrinkLine({ vm, d }: { vm: PurposeViewModel; d: BanquetDrinksList }) {
       <div className="mn-row">
         <span className="mn-half">
           <span className="mn-label">议价</span>
-          {inputBox(
-            '请输入',
-            (t) => {
-              const n = optInt(t);
-              if (n !== null) d.curprice = n;
-            },
-            start.price,
-            { keyboardType: 'number', unitText: `元/${d.dishesunit ?? ''}`, width: '100%', label: '议价' },
-          )}
+          {inputBox('请输入', (t) => vm.setDrinkPrice(d, t), vm.drinkPriceText(d), { keyboardType: 'number', unitText: `元/${d.dishesunit ?? ''}`, width: '100%', label: '议价' })}
         </span>
         <span className="mn-half">
           <span className="mn-label">数量</span>

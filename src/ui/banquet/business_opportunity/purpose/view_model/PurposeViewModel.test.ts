@@ -167,6 +167,18 @@ describe('photos, completeness and the saved form', () => {
     expect(loaded(json).vm.checkIfFinish()).toBe(message);
   });
 
+  it('keeps a point typed into a drink\'s 议价 in sight and refuses the session until it is mended', () => {
+    const { vm } = loaded({ banquetDesksList: [desk('A', 0)], intentplantables: 1, banquetDrinksList: [{ dishesid: 'W1', dishesname: '茅台', oriprice: 1499, curprice: 1200 }] });
+    const drink = vm.purposeInfo.banquetDrinksList![0];
+    expect(vm.drinkPriceText(drink)).toBe('1200');
+    let typed = '';
+    for (const c of '1000.5') vm.setDrinkPrice(drink, (typed += c));
+    expect([vm.drinkPriceText(drink), drink.curprice]).toEqual(['1000.5', 1000]);
+    expect(vm.checkIfFinish()).toBe('茅台议价请输入整数金额');
+    vm.setDrinkPrice(drink, '1000');
+    expect(vm.checkIfFinish()).toBeNull();
+  });
+
   it('uploads the session with its guests total', () => {
     const { vm } = loaded({ peoplenum: '10', banquetSetmealAndDishesList: [{ setmealid: 'S1', contractguatables: 3 }] });
     expect(vm.peopleNumTotal).toBe(30);

@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { formatDate, parseDateTime } from '../../../../../common/dateFormat';
 import { TimeUtils } from '../../../../../common/TimeUtils';
 import type { JsonMap } from '../../../../../extension/jsonReaders';
+import { NumberInput, WHOLE_YUAN_PROBLEM } from '../../../../../extension/numberInput';
 import type { BanquetDesk } from '../../../../../route/openers/banquet';
 import { BanquetOrderImageList, DEFAULT_ROOM_TYPE, LOOSE_DESK, MAIN_HALL, OTHER_HALL, PurposeInfo } from '../entity/PurposeInfo';
 import { BanquetDesksList, type BanquetDrinksList, type BanquetSetmealAndDishesList, type BaseFacilityResponseList } from '../../../entity/banquetSharedRecords';
@@ -45,6 +46,7 @@ export interface NewSessionDesks {
  * through this model; list changes notify, single fields are written straight into the record.
  */
 export class PurposeViewModel extends BaseViewModel {
+  private readonly drinkPriceTexts = new Map<BanquetDrinksList, string>();
   readonly purposeInfo: PurposeInfo;
   readonly banquetId: string | null;
   /** Empty until the session has been saved once. */
@@ -198,7 +200,25 @@ export class PurposeViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** A drink's 议价 box: as typed, else its agreed or list price. */
+  drinkPriceText(drink: BanquetDrinksList): string {
+    return this.drinkPriceTexts.get(drink) ?? String(drink.curprice ?? drink.oriprice ?? '');
+  }
+
+  /**
+   * A drink's agreed price is whole yuan: a typed point stays in the box and the save refuses
+   * until it is mended; the last whole price stays agreed meanwhile.
+   */
+  setDrinkPrice(drink: BanquetDrinksList, typed: string): void {
+    const text = NumberInput.wholeYuan.edit(this.drinkPriceText(drink), typed);
+    this.drinkPriceTexts.set(drink, text);
+    const value = NumberInput.wholeYuan.value(text);
+    if (value !== null) drink.curprice = value;
+    this.notifyListeners();
+  }
+
   removeDrink(drink: BanquetDrinksList): void {
+    this.drinkPriceTexts.delete(drink);
     removeRecord(this.purposeInfo.banquetDrinksList, drink);
     this.notifyListeners();
   }
@@ -234,6 +254,8 @@ export class PurposeViewModel extends BaseViewModel {
   checkIfFinish(): string | null {
     if ((this.purposeInfo.banquetDesksList ?? []).length === 0) return '请添加桌位';
     if ((this.purposeInfo.intentplantables ?? 0) < 1) return '请填写计划桌数';
+    const drink = (this.purposeInfo.banquetDrinksList ?? []).find((d) => NumberInput.wholeYuan.problem(this.drinkPriceText(d)) !== null);
+    if (drink) return `${drink.dishesname ?? ''}议价${WHOLE_YUAN_PROBLEM}`;
     return null;
   }
 
