@@ -146,6 +146,16 @@ export default tseslint.config(
     },
   },
   {
+    // The stand-in's records and stores are below its paths: db/ imports no route module.
+    files: ['standin/db/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/routes/*', '../routes'], message: 'standin/db/ is below the paths: move what it needs into db/ (see ARCHITECTURE.md, Records and paths).' }] },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their callback `use`, which is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -74,8 +74,8 @@ test('a day\'s records: confirm one, copy two colleagues, page two, and the chan
   await expect(detail.getByRole('banner').locator('.common-app-bar-logo')).toHaveCount(0);
   await noToast(page);
   await expect(detail.getByTestId('task-detail-tasks')).toContainText('生日前3天电话关怀');
-  await expect(detail.getByTestId('task-detail-day').nth(13)).toHaveAttribute('data-selected', 'true');
-  await expect(detail.getByTestId('task-detail-day').nth(13).getByTestId('task-detail-dot')).toHaveCount(1);
+  await expect(detail.getByTestId('task-strip-day').nth(13)).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.getByTestId('task-strip-day').nth(13)).toHaveAttribute('data-marked', 'true');
 
   // The pull-up brings page two.
   await detail.getByTestId('task-detail-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));

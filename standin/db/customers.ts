@@ -99,6 +99,7 @@ export const STORE_CUSTOMERS = 150;
 
 const SURNAMES = ['赵', '钱', '孙', '周', '吴', '郑', '冯', '陈', '褚', '卫', '蒋', '沈', '韩', '杨', '朱', '秦'];
 const GIVEN = ['伟', '芳', '敏', '静', '丽', '强', '磊', '军', '洋', '勇', '艳', '杰', '娟', '涛', '明', '超'];
+const FEMININE = new Set(['芳', '敏', '静', '丽', '艳', '娟']);
 const RFM_SPANS: Array<[number, number]> = [[1, 60], [61, 180], [181, 400]];
 
 /** A fixed pseudo-random number of a text (unsigned), so the demo figures stay the same run after run. */
@@ -185,7 +186,8 @@ function madeCustomer(state: StandinState, restaurantId: number, i: number, toda
     id: `c0a8${pad(restaurantId, 4)}-0000-4000-8000-1${pad(i, 11)}`,
     phone: `137${pad(restaurantId % 100)}0${pad(1000 + i, 5)}`,
     name,
-    sex: (h & 1) === 0,
+    // true for a woman, as the lists' icons read it; the given name says which.
+    sex: FEMININE.has(name.slice(1)),
     company: '',
     customerDepartment: '',
     customerDuty: '',
