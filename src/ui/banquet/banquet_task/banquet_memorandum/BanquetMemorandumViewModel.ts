@@ -16,7 +16,8 @@ export class BanquetMemorandumViewModel extends BaseListViewModel<MemorandumMode
   readonly pictures = new ValueNotifier<UploadAnswer[]>([]);
   /** A text or a picture makes the note savable. */
   readonly canSave = new ValueNotifier(false);
-  private readonly saving = new SubmitGuard();
+  /** No rest after a save: the note is emptied, so 保存 is off until another one is typed. */
+  private readonly saving = new SubmitGuard(0);
 
   constructor() {
     super();
