@@ -236,6 +236,25 @@ export default tseslint.config(
     },
   },
   {
+    // Every chart is drawn through the one EChart component: its loading, its tooltip and its
+    // touch handling are made there (see ARCHITECTURE.md, Colours and sizes).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/widgets/EChart.tsx', 'src/common/widgets/echarts*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['echarts', 'echarts/*', 'zrender', 'zrender/*'],
+              message: 'Draw charts with EChart (src/common/widgets/EChart.tsx): build its option, and use its touchTip for a press tip.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The stand-in reads JSON values with the app's one reader module, never with readers of its own.
     files: ['standin/**/*.ts'],
     rules: {

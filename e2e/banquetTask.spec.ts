@@ -42,7 +42,7 @@ test('the task flows filter by flow type and salesperson; the chart, the day str
   await chart.click({ position: { x: march, y: box.height - 24 } });
   await expect(screen.getByTestId('task-chart-popup')).toHaveText('完成：3未完成：6失败：1');
   await chart.click({ position: { x: march + 12, y: 10 } });
-  await expect(screen.getByTestId('task-chart-popup')).toHaveCount(0);
+  await expect(screen.getByTestId('task-chart-popup')).toBeHidden();
 
   await tapReached(page, screen.getByRole('tab', { name: '机会', exact: true }));
   await noToast(page);

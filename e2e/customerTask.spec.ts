@@ -53,7 +53,7 @@ test('today\'s tasks: the day strip, the month, the year chart and back to today
   await page.mouse.down();
   await expect(home.getByTestId('task-year-popup')).toContainText('任务：');
   await page.mouse.up();
-  await expect(home.getByTestId('task-year-popup')).toHaveCount(0);
+  await expect(home.getByTestId('task-year-popup')).toBeHidden();
 
   // The year picker offers three years; the current month brings today back.
   await home.getByTestId('task-year').click();

@@ -164,11 +164,12 @@ test('the workbench target card opens the own channel\'s statistics, its months 
   // A finger resting on January's bar tips its target and what was done; lifting it clears the tip.
   const plot = stats.locator('.tg-chart-inner').first();
   const box = (await plot.boundingBox())!;
-  await page.mouse.move(box.x + 25, box.y + 120);
+  // January's column: right of the value axis (36 wide), the first of twelve.
+  await page.mouse.move(box.x + 36 + (box.width - 48) / 24, box.y + 120);
   await page.mouse.down();
   await expect(stats.getByTestId('target-chart-tip')).toHaveText(/目标：20000 完成：\d+ /);
   await page.mouse.up();
-  await expect(stats.getByTestId('target-chart-tip')).toHaveCount(0);
+  await expect(stats.getByTestId('target-chart-tip')).toBeHidden();
 
   await stats.getByRole('tab', { name: '月明细' }).click();
   await expect(stats.getByTestId('month-card')).toHaveCount(12);

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model', 'house/awaitable-requests', 'house/kit-dialogs']);
+const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model', 'house/awaitable-requests', 'house/kit-dialogs']);
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -72,5 +72,21 @@ describe('one form of request', () => {
     const results = await strict.lintFiles(listed);
     const mended = results.filter((r) => !r.messages.some((m) => m.ruleId === 'house/awaitable-requests')).map((r) => r.filePath);
     expect(mended).toEqual([]);
+  });
+});
+
+describe('the one chart component', () => {
+  it.each([
+    ['ECharts in a page', PAGE, "import * as echarts from 'echarts/core';\nexport const p = () => echarts.init(document.body);"],
+    ['ECharts in a view model', MODEL, "import { BarChart } from 'echarts/charts';\nexport const p = BarChart;"],
+    ['the whole library', 'src/common/widgets/Planted.tsx', "import * as echarts from 'echarts';\nexport const p = echarts;"],
+    ['its renderer underneath', PAGE, "import { init } from 'zrender';\nexport const p = init;"],
+  ])('flags %s', async (_case, file, code) => {
+    expect(await broken(file, code)).toEqual(['no-restricted-imports']);
+  });
+
+  it('allows the chart component itself and its users', async () => {
+    expect(await broken('src/common/widgets/EChart.tsx', "import * as echarts from 'echarts/core';\nexport const p = echarts;")).toEqual([]);
+    expect(await broken(PAGE, "import { EChart } from '../../common/widgets/EChart';\nexport const p = EChart;")).toEqual([]);
   });
 });

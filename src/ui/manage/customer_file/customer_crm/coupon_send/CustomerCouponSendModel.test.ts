@@ -10,7 +10,7 @@ afterEach(() => fake?.restore());
 
 function chosen(send: FakeRoute): CustomerCouponSendModel {
   fake = fakeHttp({ 'Member/CardPublishToUser': send, 'Member/CouponTemplateList': { data: [] } });
-  const m = new CustomerCouponSendModel('', '', null);
+  const m = new CustomerCouponSendModel('M20240001', '13912345678', null);
   m.selected = CouponSendEntity.fromJson({ cardTemplateId: 'T1', name: '生日八折券', rule: 'R1' });
   return m;
 }
