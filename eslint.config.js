@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import fs from 'node:fs';
 
 /** `NavigatorUtils` methods whose first argument is a route path. */
 const PATH_METHODS = new Set(['open', 'push', 'pushResult', 'pushParams', 'pushParamsWidthResult']);
@@ -11,9 +12,85 @@ const isWrittenPath = (node) =>
   // buildEncodedUrl('/X', params), buildPlainUrl('/X', params)
   (node?.type === 'CallExpression' && /^build(Encoded|Plain)Url$/.test(node.callee.name ?? node.callee.property?.name ?? '') && isWrittenPath(node.arguments[0]));
 
+/** Names a page file gives the view model it draws. */
+const MODEL_NAMES = /^(m|model|vm|viewModel)$/;
+/** The identifier a member chain starts from, and whether it passes a text controller on the way. */
+function chainRoot(node) {
+  let viaController = false;
+  while (node.type === 'MemberExpression') {
+    if (node.property.type === 'Identifier' && /Controller$/.test(node.property.name)) viaController = true;
+    node = node.object;
+  }
+  return { root: node.type === 'Identifier' ? node.name : null, viaController };
+}
+
+/** The request methods of the callback form; the awaitable ones end in `Async`. */
+const CALLBACK_REQUESTS = new Set(['get', 'post', 'getList', 'postList']);
+/** `Http.instance`, or a field or variable named `http` that holds it. */
+const isHttp = (node) =>
+  (node.type === 'MemberExpression' && node.property.type === 'Identifier' && (node.property.name === 'http' || (node.property.name === 'instance' && node.object.type === 'Identifier' && node.object.name === 'Http'))) ||
+  (node.type === 'Identifier' && node.name === 'http');
+
+/** antd-mobile parts that only the kit uses: the app asks yes or no and turns a wheel one way. */
+const KIT_ONLY = new Set(['Dialog', 'PickerView']);
+
 /** The house's own rules. */
 const house = {
   rules: {
+    'kit-dialogs': {
+      meta: {
+        type: 'problem',
+        messages: { kit: "Ask with the kit's showQMRAlertDialog and pick with its wheel (showSelectPicker), not antd-mobile's {{name}} (see ARCHITECTURE.md, One way for each thing)." },
+        schema: [],
+      },
+      create: (context) => ({
+        ImportDeclaration(node) {
+          if (node.source.value !== 'antd-mobile') return;
+          for (const s of node.specifiers) {
+            if (s.type === 'ImportSpecifier' && KIT_ONLY.has(s.imported.name)) context.report({ node: s, messageId: 'kit', data: { name: s.imported.name } });
+          }
+        },
+      }),
+    },
+    'awaitable-requests': {
+      meta: {
+        type: 'problem',
+        messages: { callback: 'Send requests in the awaitable form (getAsync, postAsync, getListAsync, postListAsync; see ARCHITECTURE.md, Requests and JSON).' },
+        schema: [],
+      },
+      create: (context) => ({
+        CallExpression(node) {
+          const c = node.callee;
+          if (c.type === 'MemberExpression' && c.property.type === 'Identifier' && CALLBACK_REQUESTS.has(c.property.name) && isHttp(c.object)) context.report({ node, messageId: 'callback' });
+        },
+      }),
+    },
+    'page-writes-no-model': {
+      meta: {
+        type: 'problem',
+        messages: {
+          write: 'A page writes no view-model field: call a method of the model, which decides and notifies (see ARCHITECTURE.md, Pages and view models).',
+          notify: 'A page does not notify for its model: the model method that changed the state notifies (see ARCHITECTURE.md, Pages and view models).',
+        },
+        schema: [],
+      },
+      create: (context) => {
+        const check = (target) => {
+          if (target.type !== 'MemberExpression') return;
+          const { root, viaController } = chainRoot(target);
+          // A text controller is the field's own editing state: the page types into it.
+          if (root && MODEL_NAMES.test(root) && !viaController) context.report({ node: target, messageId: 'write' });
+        };
+        return {
+          AssignmentExpression: (node) => check(node.left),
+          UpdateExpression: (node) => check(node.argument),
+          CallExpression(node) {
+            const c = node.callee;
+            if (c.type === 'MemberExpression' && c.property.type === 'Identifier' && c.property.name === 'notifyListeners') context.report({ node, messageId: 'notify' });
+          },
+        };
+      },
+    },
     'no-literal-path': {
       meta: {
         type: 'problem',
@@ -36,6 +113,9 @@ const house = {
  * TEMPORARY: page files that still check rights, send requests or open written paths themselves.
  * They are being moved to their view models; each entry goes when its file keeps the rules.
  */
+
+/** TEMPORARY: files that still send callback-form requests; a file leaves the list once it sends none. */
+const CALLBACK_REQUEST_FILES = fs.readFileSync(new URL('./scripts/callbackRequests.txt', import.meta.url), 'utf8').split('\n').filter(Boolean);
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.e2e-build', 'test-results', 'playwright-report', 'android', 'ios'] },
@@ -79,6 +159,34 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Pages draw, models decide: a page file writes no field of its view model and never
+    // notifies for it.
+    files: ['src/ui/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'house/page-writes-no-model': 'error' },
+  },
+  {
+    // One yes/no question and one wheel: antd-mobile's Dialog and PickerView inside the kit only.
+    // TEMPORARY: the privacy notice, the dish editor and the anniversary date wheel still draw them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/qmr_widget/**',
+      'src/common/widgets/**',
+      'src/common/pickWidget.tsx',
+      'src/ui/splash/AppPrivacyDialog.tsx',
+      'src/ui/order/arrange_dishes/widget/DialogDished.tsx',
+      'src/ui/manage/customer_file/widget/DateSelector.tsx',
+    ],
+    rules: { 'house/kit-dialogs': 'error' },
+  },
+  {
+    // One form for requests: the awaitable one.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/network/**', 'src/test/**', ...CALLBACK_REQUEST_FILES],
+    rules: { 'house/awaitable-requests': 'error' },
   },
   {
     // Pages reach other features' pages through the openers; src/route is where paths live.
@@ -128,6 +236,25 @@ export default tseslint.config(
     },
   },
   {
+    // Every chart is drawn through the one EChart component: its loading, its tooltip and its
+    // touch handling are made there (see ARCHITECTURE.md, Colours and sizes).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/widgets/EChart.tsx', 'src/common/widgets/echarts*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['echarts', 'echarts/*', 'zrender', 'zrender/*'],
+              message: 'Draw charts with EChart (src/common/widgets/EChart.tsx): build its option, and use its touchTip for a press tip.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The stand-in reads JSON values with the app's one reader module, never with readers of its own.
     files: ['standin/**/*.ts'],
     rules: {
@@ -142,6 +269,16 @@ export default tseslint.config(
           selector: "UnaryExpression[operator='typeof'] > MemberExpression[property.name=/^(body|query)$/]",
           message: 'Read a request body or query with asMap and the readers of src/extension/jsonReaders.ts.',
         },
+      ],
+    },
+  },
+  {
+    // The stand-in's records and stores are below its paths: db/ imports no route module.
+    files: ['standin/db/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/routes/*', '../routes'], message: 'standin/db/ is below the paths: move what it needs into db/ (see ARCHITECTURE.md, Records and paths).' }] },
       ],
     },
   },

@@ -13,12 +13,10 @@ export default defineConfig(({ mode }) => {
     define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
     plugins: [
       react(),
-      // The chart pages' code loads while idle (the banquet home's, its entries' and ECharts) and
-      // then runs nearly whole on their first opening.
-      compileOnLoad(
-        ['appStart', 'LoginPage', 'HomePage', 'OccupyTablePage', 'PendingNetOrderListPage', 'VelmoraPage', 'EChart', 'BanquetTaskSteamPage', 'BanquetDashboardPage'],
-        [/[\\/]node_modules[\\/](echarts|zrender)[\\/]/],
-      ),
+      // The banquet home's, its entries' and the chart widget's chunks load while idle and then
+      // run nearly whole on their first opening. ECharts' own chunk is left out: compiled whole,
+      // its code made dragging the map miss more frames.
+      compileOnLoad(['appStart', 'LoginPage', 'HomePage', 'OccupyTablePage', 'PendingNetOrderListPage', 'VelmoraPage', 'EChart', 'BanquetTaskSteamPage', 'BanquetDashboardPage']),
     ],
     css: { postcss: { plugins: [designPx()] } },
     server: {

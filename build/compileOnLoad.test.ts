@@ -4,15 +4,15 @@ import { compileOnLoad } from './compileOnLoad';
 type Handler = (options: unknown, bundle: Record<string, unknown>) => void;
 
 function run(bundle: Record<string, unknown>): void {
-  const hook = compileOnLoad(['appStart'], [/[\\/]node_modules[\\/]echarts[\\/]/]).generateBundle as { handler: Handler };
+  const hook = compileOnLoad(['appStart']).generateBundle as { handler: Handler };
   hook.handler({}, bundle);
 }
 
 describe('compileOnLoad', () => {
   it('puts the hint on the first line of the named chunks and moves their source maps down a line', () => {
-    const chunk = { type: 'chunk', name: 'appStart', fileName: 'assets/appStart-x.js', moduleIds: ['/app/src/appStart.tsx'], code: 'a();\nb();', map: { mappings: 'AAAA;AACA' } };
+    const chunk = { type: 'chunk', name: 'appStart', fileName: 'assets/appStart-x.js', code: 'a();\nb();', map: { mappings: 'AAAA;AACA' } };
     const mapFile = { type: 'asset', fileName: 'assets/appStart-x.js.map', source: JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }) };
-    const other = { type: 'chunk', name: 'OrderPage', fileName: 'assets/OrderPage-y.js', moduleIds: ['/app/src/OrderPage.tsx', '/app/node_modules/echarts-like/x.js'], code: 'c();', map: { mappings: 'AAAA' } };
+    const other = { type: 'chunk', name: 'OrderPage', fileName: 'assets/OrderPage-y.js', code: 'c();', map: { mappings: 'AAAA' } };
     run({ [chunk.fileName]: chunk, [mapFile.fileName]: mapFile, [other.fileName]: other });
 
     expect(chunk.code.split('\n')).toEqual(['//# allFunctionsCalledOnLoad', 'a();', 'b();']);
@@ -20,11 +20,5 @@ describe('compileOnLoad', () => {
     expect(JSON.parse(mapFile.source).mappings).toBe(';AAAA;AACA');
     expect(other.code).toBe('c();');
     expect(other.map.mappings).toBe('AAAA');
-  });
-
-  it('puts it on a chunk of any name that holds a module of the patterns', () => {
-    const lib = { type: 'chunk', name: 'installSVGRenderer', fileName: 'assets/lib-z.js', moduleIds: ['/app/src/Chart.tsx', '/app/node_modules/echarts/lib/core/echarts.js'], code: 'd();' };
-    run({ [lib.fileName]: lib });
-    expect(lib.code).toBe('//# allFunctionsCalledOnLoad\nd();');
   });
 });

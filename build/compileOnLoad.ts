@@ -6,11 +6,10 @@ const HINT = '//# allFunctionsCalledOnLoad\n';
  * Marks the named chunks so that Chromium compiles all their functions while the file loads
  * (the engine's explicit compile hint), instead of one by one at their first call. The shell's
  * chunk and the first pages' load during the launch pause, and nearly all of their code runs at
- * the pause's end; so do the chunks holding a module that matches one of `modules` (the chart
- * library, loaded while idle). Engines without the hint read a comment. The mark must be the file's first
+ * the pause's end. Engines without the hint read a comment. The mark must be the file's first
  * line, so it goes on after every other plugin's additions; the source map moves down a line.
  */
-export function compileOnLoad(chunkNames: string[], modules: RegExp[] = []): Plugin {
+export function compileOnLoad(chunkNames: string[]): Plugin {
   return {
     name: 'compile-on-load',
     apply: 'build',
@@ -19,8 +18,7 @@ export function compileOnLoad(chunkNames: string[], modules: RegExp[] = []): Plu
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk') continue;
-          if (!chunkNames.includes(chunk.name) && !chunk.moduleIds.some((id) => modules.some((m) => m.test(id)))) continue;
+          if (chunk.type !== 'chunk' || !chunkNames.includes(chunk.name)) continue;
           chunk.code = HINT + chunk.code;
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
           const mapFile = bundle[`${chunk.fileName}.map`];

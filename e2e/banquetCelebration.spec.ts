@@ -11,8 +11,7 @@ async function choose(page: Page, sheet: string, option: string): Promise<void> 
   await expect(page.getByRole('listbox', { name: sheet })).toHaveCount(0);
 }
 
-// The 相册 / 拍照 sheet runs past the screen's right edge, out of a finger's reach; mended in the image sheet's styles.
-test.fixme('book a package and two items with a discount, a deposit and a contract photo; save and see it all again', async ({ page, standin }) => {
+test('book a package and two items with a discount, a deposit and a contract photo; save and see it all again', async ({ page, standin }) => {
   test.setTimeout(120_000);
   await signIn(page);
   const detail = await openBanquetDetail(page, 'B05', '寿宴');

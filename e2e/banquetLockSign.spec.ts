@@ -32,8 +32,7 @@ async function choose(page: Page, sheet: string, option: string): Promise<void> 
 
 const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0);
 
-// The 相册 / 拍照 sheet runs past the screen's right edge, out of a finger's reach; mended in the image sheet's styles.
-test.fixme('lock two tables with a guarantor and two deposit lines, sign them, and see it all on the detail', async ({ page, standin }) => {
+test('lock two tables with a guarantor and two deposit lines, sign them, and see it all on the detail', async ({ page, standin }) => {
   // The whole road through two steps and three pages.
   test.setTimeout(120_000);
   const today = await pinClock(page, standin);

@@ -42,7 +42,7 @@ test('the task flows filter by flow type and salesperson; the chart, the day str
   await tap(chart, { position: { x: march, y: box.height - 24 } });
   await expect(screen.getByTestId('task-chart-popup')).toHaveText('完成：3未完成：6失败：1');
   await tap(chart, { position: { x: march + 12, y: 10 } });
-  await expect(screen.getByTestId('task-chart-popup')).toHaveCount(0);
+  await expect(screen.getByTestId('task-chart-popup')).toBeHidden();
 
   await tapReached(page, screen.getByRole('tab', { name: '机会', exact: true }));
   await noToast(page);
@@ -119,8 +119,7 @@ test('a task\'s banquets open the banquet\'s task sheet at its order; completing
   await expect(temp.locator('.bt-text-item')).toHaveText(['任务名称确认舞台布置', '任务内容与策划确认舞台尺寸', '抄送人前台小李', '抄送时间2026-03-18']);
 });
 
-// A finger's long-press drag does not move the row (the browser pans it and cancels the pointer); mended in the reorder rows.
-test.fixme('the flows\' priority is reordered and starred, and the flows follow', async ({ page, standin }) => {
+test('the flows\' priority is reordered and starred, and the flows follow', async ({ page, standin }) => {
   const screen = await openTaskStream(page);
   await tapReached(page, screen.getByRole('button', { name: '设置优先级' }));
   const setting = topPage(page, '/BanquetTaskSequenceSettingPage');

@@ -55,8 +55,7 @@ async function typePhone(page: Page, phone: string): Promise<void> {
   await tap(form(page).getByRole('button', { name: '日期' }));
 }
 
-// The first tap on the workbench right after signing in is lost (the page below takes no tap while the login closes); mended in the navigator's rest after a close.
-test.fixme('a booking from the map: the customer file fills the form, the guests are picked, both desks show the booking', async ({ page, standin }) => {
+test('a booking from the map: the customer file fills the form, the guests are picked, both desks show the booking', async ({ page, standin }) => {
   const desks = twoFreeDesks(standin);
   await bookOnMap(page, desks);
   const f = form(page);
@@ -93,8 +92,7 @@ test.fixme('a booking from the map: the customer file fills the form, the guests
   }
 });
 
-// The first tap on the workbench right after signing in is lost (the page below takes no tap while the login closes); mended in the navigator's rest after a close.
-test.fixme('every input check shows its message and sends nothing', async ({ page, standin }) => {
+test('every input check shows its message and sends nothing', async ({ page, standin }) => {
   // Eight messages one after the other, each shown for its full time.
   test.setTimeout(60_000);
   // Meal types are required here, and the receivers' list cannot be had, so no receiver is preset.
@@ -158,8 +156,7 @@ test.fixme('every input check shows its message and sends nothing', async ({ pag
   expect(sent[0].postDataJSON()).toMatchObject({ restaurantBanquetId: 'bt-wedding-main', customerName: '张三', customerDepartment: '部'.repeat(50) });
 });
 
-// The first tap on the workbench right after signing in is lost (the page below takes no tap while the login closes); mended in the navigator's rest after a close.
-test.fixme('a desk another client took meanwhile: the server’s message, and the desks must be chosen again', async ({ page, standin }) => {
+test('a desk another client took meanwhile: the server’s message, and the desks must be chosen again', async ({ page, standin }) => {
   const desks = twoFreeDesks(standin);
   await bookOnMap(page, desks);
   const f = form(page);
@@ -184,8 +181,7 @@ test.fixme('a desk another client took meanwhile: the server’s message, and th
   await expect(toast(page, '请选择桌位')).toBeVisible();
 });
 
-// The first tap on the workbench right after signing in is lost (the page below takes no tap while the login closes); mended in the navigator's rest after a close.
-test.fixme('a failed request keeps everything typed, and the same form books afterwards', async ({ page, standin }) => {
+test('a failed request keeps everything typed, and the same form books afterwards', async ({ page, standin }) => {
   const desks = twoFreeDesks(standin);
   await bookOnMap(page, desks);
   const f = form(page);
@@ -209,8 +205,7 @@ test.fixme('a failed request keeps everything typed, and the same form books aft
   expect(sent[1].postDataJSON()).toMatchObject({ customerName: '钱七', orderNote: '八点到 靠窗 ', labelIds: [1] });
 });
 
-// The first tap on the workbench right after signing in is lost (the page below takes no tap while the login closes); mended in the navigator's rest after a close.
-test.fixme('the 先生/女士 switch shows each icon beside its label, in one line', async ({ page, standin }) => {
+test('the 先生/女士 switch shows each icon beside its label, in one line', async ({ page, standin }) => {
   await bookOnMap(page, twoFreeDesks(standin));
   for (const name of ['先生', '女士']) {
     // All three boxes in one frame: the page may still be sliding in.

@@ -50,7 +50,7 @@ test('today\'s tasks: the day strip, the month, the year chart and back to today
   const lift = await pressAndHold(page, bars.nth(2));
   await expect(home.getByTestId('task-year-popup')).toContainText('任务：');
   await lift();
-  await expect(home.getByTestId('task-year-popup')).toHaveCount(0);
+  await expect(home.getByTestId('task-year-popup')).toBeHidden();
 
   // The year picker offers three years; the current month brings today back.
   await tap(home.getByTestId('task-year'));
@@ -71,8 +71,8 @@ test('a day\'s records: confirm one, copy two colleagues, page two, and the chan
   await expect(detail.getByRole('banner').locator('.common-app-bar-logo')).toHaveCount(0);
   await noToast(page);
   await expect(detail.getByTestId('task-detail-tasks')).toContainText('生日前3天电话关怀');
-  await expect(detail.getByTestId('task-detail-day').nth(13)).toHaveAttribute('data-selected', 'true');
-  await expect(detail.getByTestId('task-detail-day').nth(13).getByTestId('task-detail-dot')).toHaveCount(1);
+  await expect(detail.getByTestId('task-strip-day').nth(13)).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.getByTestId('task-strip-day').nth(13)).toHaveAttribute('data-marked', 'true');
 
   // The pull-up brings page two.
   await detail.getByTestId('task-detail-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));

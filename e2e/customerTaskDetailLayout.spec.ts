@@ -59,13 +59,13 @@ test('the records page: the staff name on one line, the task tabs in view, the s
   await noToast(page);
 
   // The strip opens at the chosen day (today, the 14th), inside the strip's view.
-  const today = detail.getByTestId('task-detail-day').nth(13);
-  await expect(today).toHaveAttribute('data-selected', 'true');
+  const today = detail.getByTestId('task-strip-day').nth(13);
+  await expect(today).toHaveAttribute('aria-selected', 'true');
   expect(await today.evaluate(inside)).toBe(true);
   await page.screenshot({ path: 'test-results/customer-task-detail.png' });
 
   // A day without records: the empty view, and under it the pull-up, which asks for page 1 again.
-  await tapReached(page, detail.getByTestId('task-detail-day').nth(9));
+  await tapReached(page, detail.getByTestId('task-strip-day').nth(9));
   await expect(detail.getByTestId('qmr-empty')).toBeVisible();
   await noToast(page);
   const footer = detail.getByTestId('task-load-more');

@@ -32,8 +32,9 @@ test('客到 on two desks: the header tells the order, and a desk the server ref
   await noToast(page);
   const head = op.getByTestId('desk-operation-head');
   await expect(head.locator('.dop-meal')).toHaveText(/^2026-03-18（\S+ 周三）\d\d:\d\d {2}9 人$/);
-  await expect(head.locator('.dop-customer')).toHaveText('孙丽 男士 普通餐标');
-  await expect(head.locator('.dop-customer img')).toHaveAttribute('src', /icon_man/);
+  // 孙丽 is a customer of the store: her file's gender and class.
+  await expect(head.locator('.dop-customer')).toHaveText('孙丽 女士 [企业客户]普通餐标');
+  await expect(head.locator('.dop-customer img')).toHaveAttribute('src', /icon_woman/);
   // Each cell is a desk of the order with its seats; several may be chosen.
   await expect(cell(op, 'A46')).toHaveText(`A46${seatsOf(standin, 'A46')}`);
   await expect(cell(op, 'A47')).toHaveText(`A47${seatsOf(standin, 'A47')}`);

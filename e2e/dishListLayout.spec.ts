@@ -13,8 +13,7 @@ const sizeOf = async (l: Locator) => {
   return { width: Math.round(width * 100) / 100, height: Math.round(height * 100) / 100 };
 };
 
-// The 相册 / 拍照 sheet runs past the screen's right edge, out of a finger's reach; mended in the image sheet's styles.
-test.fixme('the template\'s top picture sits in its square box: the add cell, then the uploaded picture, above the check items', async ({ page }) => {
+test('the template\'s top picture sits in its square box: the add cell, then the uploaded picture, above the check items', async ({ page }) => {
   await signIn(page);
   await tap(topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar'));
   await tapReached(page, topPage(page, '/PersonalCenterPage').getByRole('button', { name: '排菜模版设置' }));

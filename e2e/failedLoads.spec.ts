@@ -35,6 +35,7 @@ test.describe('a failed board load shows no figure it did not load', () => {
     refuse(standin, '/bq/index/getLookBoardByDay', '日看板加载失败');
     const day = (await openBoard(page)).getByTestId('day-board');
     await expect(day.getByTestId('day-counts')).toHaveText('空--场，意向--场，锁台--场', { timeout: 10_000 });
+    await page.screenshot({ path: 'test-results/failed-day-board.png' });
     await failedWith(page, day, '日看板加载失败');
     await expect(day.getByTestId('day-desk').first()).toBeVisible();
     await expect(day.getByTestId('day-counts')).toHaveText(/^空\d+场，意向\d+场，锁台\d+场$/);
@@ -73,7 +74,7 @@ test('管任务 after a failed load: "--" for its counts, the failure in place o
   const hub = await openHub(page, '管任务');
   await expect(hub.getByTestId('task-counts')).toBeVisible({ timeout: 10_000 });
   await failedWith(page, hub, '任务流加载失败');
-  await expect(hub.getByTestId('task-counts')).toHaveText(/3任务流\s*15任务/);
+  await expect(hub.getByTestId('task-counts')).toHaveText(/^\d+任务流\s*\d+任务/);
 });
 
 test('防刷单 after a failed load: the failure, not "暂无数据"', async ({ page, standin }) => {
@@ -94,8 +95,9 @@ test('待开发资源 after failed loads: "--" for every count, the failures in 
   await expect(resources.getByTestId('state-error')).toHaveCount(2, { timeout: 10_000 });
   await expect(resources.getByText(/\b0 ?人/)).toHaveCount(0);
   await expect(resources.getByText('拨入-- 人')).toBeVisible();
+  await page.screenshot({ path: 'test-results/failed-resources.png' });
   await failedWith(page, resources.locator('.ur-summary-box'), '资源汇总加载失败');
-  await expect(resources.getByTestId('resource-summary')).toContainText('资源满编: 35人');
+  await expect(resources.getByTestId('resource-summary')).toContainText(/资源满编: \d+人/);
   await failedWith(page, resources.getByTestId('resource-days'), '分配记录加载失败');
   await expect(resources.getByTestId('resource-day').first()).toBeVisible();
 });

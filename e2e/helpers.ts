@@ -178,6 +178,8 @@ export async function pickCalendarDay(picker: ReturnType<Page['locator']>, day: 
     const shown = (await picker.getByTestId('date-pick-month').textContent()) ?? '';
     const [sy, sm] = (shown.match(/\d+/g) ?? []).map(Number);
     await tap(picker.getByRole('button', { name: sy * 12 + sm < y * 12 + m ? '下个月' : '上个月' }));
+    // The next month slides in before the title follows.
+    await expect(picker.getByTestId('date-pick-month')).not.toHaveText(shown);
   }
   await tap(cell);
   await expect(cell).toHaveAttribute('aria-pressed', 'true');
@@ -824,13 +826,13 @@ export async function openRoute(page: Page, url: string): Promise<'opened' | 'fa
 }
 
 /**
- * A finger stroke from the screen's left edge (or from `from`) to the right, `distance` px long,
- * at mid height: the page route's swipe back. It rests before it lifts, so only the distance decides.
+ * A finger stroke from the screen's left edge (or from `from`) to the right (a negative `distance`:
+ * to the left), at mid height (or at `y`): the page route's swipe back. It rests before it lifts,
+ * so only the distance decides.
  */
-export async function edgeSwipe(page: Page, distance: number, { from = 4 }: { from?: number } = {}): Promise<void> {
+export async function edgeSwipe(page: Page, distance: number, { from = 4, y = Math.round((page.viewportSize()?.height ?? 763) / 2) }: { from?: number; y?: number } = {}): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
-    const y = Math.round((page.viewportSize()?.height ?? 763) / 2);
     // The browser works out a fling from the touches' own times, so they are given, not waited for.
     let t = Date.now() / 1000;
     const touch = (type: 'touchStart' | 'touchMove', x: number, dt: number) =>

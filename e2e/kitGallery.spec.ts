@@ -99,8 +99,7 @@ async function swipePager(page: Page, dx: number): Promise<void> {
   await drag(page, { x, y }, { x: x + dx, y });
 }
 
-// The 相册 / 拍照 sheet runs past the screen's right edge, out of a finger's reach; mended in the image sheet's styles.
-test.fixme('the upload grid compresses a large photo under the limit, uploads it, shows it and previews it', async ({ page, standin }) => {
+test('the upload grid compresses a large photo under the limit, uploads it, shows it and previews it', async ({ page, standin }) => {
   await openKitGallery(page);
   await storeSignIn(page, standin.state.demoTokens.accesstoken);
   const grid = page.getByTestId('kit-video-grid');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openTableMap, pickCalendarDay, reach, signIn, tapReached, toast, topPage, tap } from './helpers';
+import { edgeSwipe, openTableMap, pickCalendarDay, reach, signIn, tapReached, toast, topPage, tap } from './helpers';
 
 /** 12:00 in the restaurant's zone on Saturday 14 March 2026: the business day is that day. */
 const NOW = '2026-03-14T12:00:00+08:00';
@@ -78,6 +78,18 @@ test('the board moves to another day and period through the picker', async ({ pa
   const picker = topPage(page, '/OrderDatePickPage');
   // A board may look at past days.
   await expect(picker.locator('[data-day="2026-03-10"]')).not.toHaveAttribute('aria-disabled', 'true');
+  // The month pager follows the finger: a short stroke slides back, a long one turns the month.
+  const pager = (await picker.getByTestId('date-pick-pager').boundingBox())!;
+  const mid = Math.round(pager.y + pager.height / 2);
+  const settled = () => expect(picker.locator('.date-pick-slide')).toHaveAttribute('style', /translateX\(0px\); transition: none/);
+  await edgeSwipe(page, -40, { from: 300, y: mid });
+  await settled();
+  await expect(picker.getByTestId('date-pick-month')).toHaveText('2026年03月');
+  await edgeSwipe(page, -200, { from: 300, y: mid });
+  await expect(picker.getByTestId('date-pick-month')).toHaveText('2026年04月');
+  await settled();
+  await edgeSwipe(page, 200, { from: 60, y: mid });
+  await expect(picker.getByTestId('date-pick-month')).toHaveText('2026年03月');
   await pickCalendarDay(picker, '2026-03-15');
   await tap(picker.getByRole('tab', { name: '晚餐' }));
   await tap(picker.getByRole('button', { name: '确定' }));
@@ -144,6 +156,22 @@ test('the banquet tab lists the day\'s banquets by meal segment', async ({ page 
   await tap(tab.getByRole('button', { name: '午宴', exact: true }));
   await expect(tab.getByTestId('banquet-card')).not.toHaveCount(allDay);
   await expect(tab.getByTestId('banquet-card').first()).toContainText('午宴');
+
+  // The person is picked from the staff sheet with its letter row, everyone first.
+  await tab.getByTestId('banquet-person').tap();
+  const menu = tab.getByTestId('banquet-person-menu');
+  await expect(menu.getByRole('tab')).toHaveText(['全部', 'Q', 'Y']);
+  await expect(menu.getByRole('option')).toHaveText(['全部负责人', '前台小李', '演示店长']);
+  await expect(menu.getByRole('option', { name: '全部负责人' })).toHaveAttribute('aria-selected', 'true');
+  await menu.getByRole('tab', { name: 'Y' }).tap();
+  await expect(menu.getByRole('option')).toHaveText(['演示店长']);
+  await menu.getByRole('option', { name: '演示店长' }).tap();
+  await expect(menu).toHaveCount(0);
+  await expect(tab.getByTestId('banquet-person')).toContainText('演示店长');
+  await tab.getByTestId('banquet-person').tap();
+  await expect(menu.getByRole('option', { name: '演示店长' })).toHaveAttribute('aria-selected', 'true');
+  await menu.getByRole('option', { name: '全部负责人' }).tap();
+  await expect(tab.getByTestId('banquet-person')).toContainText('全部负责人');
 
   const card = tab.getByTestId('banquet-card').first();
   const name = (await card.locator('b').innerText()).trim();

@@ -3,8 +3,7 @@ import { noisePng, openDeskOrder, openTableMap, signIn, toast, topPage, tap } fr
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
-// The 相册 / 拍照 sheet runs past the screen's right edge, out of a finger's reach; mended in the image sheet's styles.
-test.fixme('the tailoring of a reservation: a new theme and two pictures, seen on the order detail', async ({ page, standin }) => {
+test('the tailoring of a reservation: a new theme and two pictures, seen on the order detail', async ({ page, standin }) => {
   await signIn(page);
   const map = await openTableMap(page);
   const detail = await openDeskOrder(page, map, 'A01');

@@ -141,6 +141,8 @@ test("when the order's dishes failed to load, \"提交\" offers a reload instead
   await expect(totals(po)).toHaveText('总计：0元/会员0元');
 
   await tap(po.getByRole('button', { name: '提交' }));
+  await expect(page.getByRole('alertdialog')).toContainText('本桌已点的菜品未能加载');
+  await page.screenshot({ path: 'test-results/pre-order-reload-question.png' });
   await tap(page.getByRole('button', { name: '重新加载' }));
   await expect(totals(po)).toHaveText('总计：688.00元/会员620.50元');
   await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });

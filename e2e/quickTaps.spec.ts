@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openBanquetEntry, openDeskOrder, openTableMap, reach, signIn, tapReached, topPage, tripleTap, tap } from './helpers';
+import { deskCell, openBanquetDetail, openBanquetEntry, openDeskOrder, openTableMap, reach, signIn, tapReached, topPage, tripleTap, tap } from './helpers';
 
 /** Noon of the business day, so the lunch orders are today's. */
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -736,7 +736,7 @@ const laterRoads: Road[] = [
     ready: async (page) => {
       await tapReached(page, (await openGuestFile(page)).getByRole('button', { name: '跟进记录' }));
       const memo = topPage(page, '/memorandum');
-      await expect(memo).toBeVisible({ timeout: 10_000 });
+      await expect(memo.getByTestId('cf-memo-row')).toHaveCount(1, { timeout: 10_000 });
       await noToast(page);
       await (await reach(page, memo.getByRole('textbox', { name: '跟进记录' }))).fill('电话确认周六家宴');
       return memo.getByRole('button', { name: '保存' });
@@ -781,6 +781,76 @@ const laterRoads: Road[] = [
       const sms = topPage(page, 'CustomerSendMessagePage');
       await (await reach(page, sms.getByLabel('营销短信内容'))).fill('老朋友回店享八折');
       return sms.getByRole('button', { name: '保存并提交审核' });
+    },
+  },
+  {
+    name: '客户档案 编辑 保存',
+    path: 'Customers/EditCustomer',
+    ready: async (page) => {
+      await tapReached(page, (await openGuestFile(page)).getByRole('button', { name: '编辑' }));
+      const edit = topPage(page, '/fileEdit');
+      await expect(edit.getByLabel('姓名')).toHaveValue('王建国', { timeout: 10_000 });
+      await noToast(page);
+      await (await reach(page, edit.getByLabel('部门'))).fill('采购部');
+      return edit.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '防刷单 添加到已核实',
+    path: 'ExceptionOrder/ExpectionOrderCheck',
+    ready: async (page) => {
+      const hub = await openManage(page, '防刷单');
+      await expect(hub.getByText('提示：请关注异常订单！')).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      await tapReached(page, hub.getByRole('button', { name: '3月' }));
+      const month = topPage(page, 'ExceptionOrderByMonthPage');
+      const rows = month.getByTestId('exception-rows').locator('.eo-row');
+      await expect(rows).toHaveCount(2, { timeout: 10_000 });
+      await noToast(page);
+      await tapReached(page, rows.first().getByRole('checkbox'));
+      return month.getByRole('button', { name: '添加到已核实' });
+    },
+  },
+  {
+    name: '防刷单设置 规则开关',
+    path: 'ExceptionOrder/SaveSettings',
+    ready: async (page) => {
+      const hub = await openManage(page, '防刷单');
+      await expect(hub.getByText('提示：请关注异常订单！')).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      await tapReached(page, hub.getByRole('button', { name: '异常订单设置' }));
+      const rules = topPage(page, '/mananger/exceptionOrderSetting');
+      const cross = rules.getByRole('switch', { name: '订单出现跨日期或餐段换台时监测异常' });
+      await expect(cross).toHaveAttribute('aria-checked', 'false', { timeout: 10_000 });
+      await noToast(page);
+      return cross;
+    },
+  },
+  {
+    name: '礼仪 保存',
+    path: 'facility/editEtiquetteCelebration',
+    ready: async (page) => {
+      await signIn(page);
+      const detail = await openBanquetDetail(page, 'B05', '寿宴');
+      await detail.getByRole('tab', { name: '礼仪详情' }).tap();
+      const tab = detail.getByTestId('bq-tab-celebration');
+      await expect(tab.getByTestId('cel-session')).toHaveCount(1, { timeout: 10_000 });
+      await tapReached(page, tab.getByRole('button', { name: '编辑', exact: true }));
+      const edit = topPage(page, '/CelebrationPage');
+      await expect(edit.getByTestId('cel-sessions')).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      return edit.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '营收目标 月渠道目标 保存',
+    path: 'RevenueTarget/EditChannelRevenueTargetMonthBasic',
+    ready: async (page) => {
+      await tapReached(page, (await openTargetSetting(page)).getByRole('button', { name: '4月渠道目标' }));
+      const month = topPage(page, '/TargetMonthSettingPage');
+      await expect(month.getByTestId('channel-row').first()).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      return month.getByRole('button', { name: '保存' });
     },
   },
 ];

@@ -164,10 +164,11 @@ test('the workbench target card opens the own channel\'s statistics, its months 
   // A finger resting on January's bar tips its target and what was done; lifting it clears the tip.
   const plot = stats.locator('.tg-chart-inner').first();
   const box = (await plot.boundingBox())!;
-  const lift = await pressAndHold(page, { x: box.x + 25, y: box.y + 120 });
+  // January's column: right of the value axis (36 wide), the first of twelve.
+  const lift = await pressAndHold(page, { x: box.x + 36 + (box.width - 48) / 24, y: box.y + 120 });
   await expect(stats.getByTestId('target-chart-tip')).toHaveText(/目标：20000 完成：\d+ /);
   await lift();
-  await expect(stats.getByTestId('target-chart-tip')).toHaveCount(0);
+  await expect(stats.getByTestId('target-chart-tip')).toBeHidden();
 
   await tap(stats.getByRole('tab', { name: '月明细' }));
   await expect(stats.getByTestId('month-card')).toHaveCount(12);

@@ -162,7 +162,8 @@ export function screenFaultsIn(scope: Element | null): string[] {
       const filled = s.backgroundImage !== 'none' || !/rgba\(.*, 0\)$|transparent/.test(s.backgroundColor) || s.maskImage !== 'none' || (s as unknown as Record<string, string>).webkitMaskImage !== 'none';
       const drawnByPseudo = ['::before', '::after'].some((p) => {
         const ps = getComputedStyle(el, p);
-        return ps.content !== 'none' && ps.content !== 'normal' && (ps.content !== '""' || ps.backgroundImage !== 'none' || ps.borderTopStyle !== 'none');
+        const painted = ps.backgroundImage !== 'none' || ps.borderTopStyle !== 'none' || !/rgba\(.*, 0\)$|transparent/.test(ps.backgroundColor);
+        return ps.content !== 'none' && ps.content !== 'normal' && (ps.content !== '""' || painted);
       });
       if (ring && !filled && !drawnByPseudo && el.getAnimations().length === 0) add('icon', `${name(el)} is an empty ring`);
     }

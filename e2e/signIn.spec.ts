@@ -176,7 +176,8 @@ test('a sign-in whose server cannot be reached says so', async ({ page }) => {
   const f = loginForm(page);
   await f.user.fill('demo');
   await f.password.fill('123456');
-  await tap(f.agree, { position: { x: 8, y: 8 } });
+  // The box itself: a finger on the sentence's middle lands on its links.
+  await tapReached(page, f.login.getByRole('checkbox'));
   await tapReached(page, f.submit);
   await expect(toast(page, '无法连接服务器，请检查网络或服务器地址')).toBeVisible();
   await expect(topPage(page, '/login')).toBeVisible();

@@ -32,7 +32,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './findChromium.mjs';
 import { startStandin } from '../standin/server.ts';
-import { replaceDeskAreas } from '../standin/routes/desks.ts';
+import { replaceDeskAreas } from '../standin/db/desks.ts';
 import { filesBytes, startupBytes } from './startupSize.mjs';
 import { fillPendingList, LIST_ROWS, measure as measureListDrag, STROKE, touchDrag } from './listDrag.mjs';
 

@@ -36,6 +36,7 @@ export const SHARED_MODULES = [
   'ui/banquet/entity',
   'ui/banquet/view_model/banquetPermission.ts',
   'ui/banquet/business_opportunity/select_helper',
+  'ui/banquet/banquet_form',
 ];
 
 /** The subsystem of a path relative to src/, or null for the lower layers and shared folders. */

@@ -1,8 +1,9 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path']);
+const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model', 'house/awaitable-requests', 'house/kit-dialogs']);
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -26,6 +27,11 @@ describe('page rules', () => {
     ['a banquet right', PAGE, "import { hasBanquetPermission } from '../banquet/view_model/banquetPermission';\nexport const p = hasBanquetPermission;", ['@typescript-eslint/no-restricted-imports']],
     ['a written path', PAGE, "import { NavigatorUtils } from '../../route/NavigatorUtils';\nexport const p = () => NavigatorUtils.pushParams('/customerFile', { phone: '1' });", ['house/no-literal-path']],
     ['a path built from a written one', MODEL, "import { buildEncodedUrl, NavigatorUtils } from '../../route/NavigatorUtils';\nexport const p = (id: string) => NavigatorUtils.open(buildEncodedUrl('/memorandum', { id }));", ['house/no-literal-path']],
+    ['a view-model field written by a page', PAGE, 'export const p = (m: { amount: string }) => () => (m.amount = "1");', ['house/page-writes-no-model']],
+    ['a record field inside the model, counted up', PAGE, 'export const p = (vm: { info: { n: number } }) => () => vm.info.n++;', ['house/page-writes-no-model']],
+    ['a page notifying for its model', PAGE, 'export const p = (model: { notifyListeners(): void }) => () => model.notifyListeners();', ['house/page-writes-no-model']],
+    ['antd-mobile\'s Dialog in a page', PAGE, "import { Dialog } from 'antd-mobile';\nexport const p = () => Dialog.confirm({ content: '?' });", ['house/kit-dialogs']],
+    ['antd-mobile\'s wheel in a model', MODEL, "import { Popup, PickerView } from 'antd-mobile';\nexport const p = [Popup, PickerView];", ['house/kit-dialogs']],
     ['a written path with its query', 'src/qmr_widget/Planted.tsx', "import { NavigatorUtils } from '../route/NavigatorUtils';\nexport const p = (id: string) => NavigatorUtils.open(`/memorandum?customerGuid=${id}`);", ['house/no-literal-path']],
   ])('flags %s', async (_case, file, code, rules) => {
     expect(await broken(file, code)).toEqual(rules);
@@ -35,6 +41,9 @@ describe('page rules', () => {
     ['a type from the network layer in a page', PAGE, "import type { FailEntity } from '../../network/FailEntity';\nexport const p = (f: FailEntity) => f.message;"],
     ['requests and rights in a view model', MODEL, "import { Http } from '../../network/Http';\nimport { SysSettingManager } from '../../sys_setting/SysSettingManager';\nexport const p = () => SysSettingManager.instance.requestIsAuthorizePage('P', () => void Http.instance.getAsync('X/Y'), []);"],
     ['a route constant', PAGE, "import { NavigatorUtils } from '../../route/NavigatorUtils';\nimport { Routes } from '../../route/Routes';\nexport const p = () => NavigatorUtils.pushParams(Routes.imagePreviewPage, { index: 0 });"],
+    ['typing into a text controller of the model', PAGE, 'export const p = (m: { searchController: { text: string } }) => (t: string) => (m.searchController.text = t);'],
+    ['a model notifying for itself', MODEL, 'export class P { n = 0; notifyListeners(): void {} bump(): void { this.n++; this.notifyListeners(); } }'],
+    ['antd-mobile\'s Dialog inside the kit', 'src/qmr_widget/PlantedDialog.tsx', "import { Dialog } from 'antd-mobile';\nexport const p = Dialog;"],
     ['a result handed back', PAGE, "import { NavigatorUtils } from '../../route/NavigatorUtils';\nexport const p = () => NavigatorUtils.goBackWithParams('done');"],
     ['a written path in an opener', 'src/route/openers/planted.ts', "import { NavigatorUtils } from '../NavigatorUtils';\nexport const p = () => NavigatorUtils.open('/customerFile');"],
   ])('allows %s', async (_case, file, code) => {
@@ -45,5 +54,39 @@ describe('page rules', () => {
     const results = await eslint.lintFiles(['src/ui/**/*.tsx']);
     const found = results.flatMap((r) => r.messages.filter((m) => m.ruleId !== null && HOUSE_RULES.has(m.ruleId)).map((m) => `${r.filePath}:${m.line} ${m.ruleId}`));
     expect(found).toEqual([]);
+  });
+});
+
+describe('one form of request', () => {
+  it.each([
+    ['a callback request', "import { Http } from '../../network/Http';\nexport const p = () => Http.instance.get('X/Y', {}, { onSuccess: () => {} });", ['house/awaitable-requests']],
+    ['a callback list request through a held client', "export class P { constructor(private readonly http: { postList(p: string): Promise<void> }) {} send() { return this.http.postList('X/Y'); } }", ['house/awaitable-requests']],
+    ['an awaitable request', "import { Http } from '../../network/Http';\nexport const p = () => Http.instance.getListAsync('X/Y', {});", []],
+  ])('in a new file: %s', async (_case, code, rules) => {
+    expect(await broken(MODEL, code)).toEqual(rules);
+  });
+
+  it('lists only files that still send a callback request', { timeout: 60_000 }, async () => {
+    const listed = readFileSync('scripts/callbackRequests.txt', 'utf8').split('\n').filter(Boolean);
+    const strict = new ESLint({ cwd: process.cwd(), overrideConfig: { rules: { 'house/awaitable-requests': 'error' } } });
+    const results = await strict.lintFiles(listed);
+    const mended = results.filter((r) => !r.messages.some((m) => m.ruleId === 'house/awaitable-requests')).map((r) => r.filePath);
+    expect(mended).toEqual([]);
+  });
+});
+
+describe('the one chart component', () => {
+  it.each([
+    ['ECharts in a page', PAGE, "import * as echarts from 'echarts/core';\nexport const p = () => echarts.init(document.body);"],
+    ['ECharts in a view model', MODEL, "import { BarChart } from 'echarts/charts';\nexport const p = BarChart;"],
+    ['the whole library', 'src/common/widgets/Planted.tsx', "import * as echarts from 'echarts';\nexport const p = echarts;"],
+    ['its renderer underneath', PAGE, "import { init } from 'zrender';\nexport const p = init;"],
+  ])('flags %s', async (_case, file, code) => {
+    expect(await broken(file, code)).toEqual(['no-restricted-imports']);
+  });
+
+  it('allows the chart component itself and its users', async () => {
+    expect(await broken('src/common/widgets/EChart.tsx', "import * as echarts from 'echarts/core';\nexport const p = echarts;")).toEqual([]);
+    expect(await broken(PAGE, "import { EChart } from '../../common/widgets/EChart';\nexport const p = EChart;")).toEqual([]);
   });
 });

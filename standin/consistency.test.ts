@@ -18,6 +18,7 @@ type Alter = (path: string, data: Json) => Json;
 
 const client = standinForFile();
 const DEMO = '00000000-0000-0000-0000-000000001001';
+const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
 
 /** Keys whose numbers are counts, sums or figures that are never below zero. */
 const FIGURE = /(Num|Count|count|Nums|Total|total|Amount|amount|Sum|sum|Avg|spend|Spend|Frequency|people|People|tables|Tables|lastDayNum|Percent)$/;
@@ -112,6 +113,13 @@ async function walk(state: StandinState, alter: Alter = (_p, d) => d): Promise<s
   for (const [streamId, taskId] of [['st-birthday', 'tk-birthday-call'], ['st-visit', 'tk-visit']]) {
     const tasks = await answer(`CustomerTask/GetCustomerTaskInfoAppointedDayNew?restaurantUserId=${DEMO}&streamId=${streamId}&taskId=${taskId}&year=${year}&month=${month}&day=0&taskStatus=-1&PageSize=500&pageIndex=1`);
     for (const r of tasks.list) await file(`任务 ${r.id}`, r.customerId);
+  }
+
+  // --- the store's orders of today (the map's): every guest with a record opens a file
+  for (const group of await answer(`ManageOrder/GetRestaurantOrders?date=${today}&bookType=0`)) {
+    for (const period of group.restaurantPeriodOrderModel) {
+      for (const o of period.orderList) if (o.customerId && o.customerId !== ZERO_GUID && o.orderType !== 6) await file(`管订单 ${o.customerName}`, o.customerId);
+    }
   }
 
   // --- orders: mine never exceed the store's

@@ -19,6 +19,12 @@ describe('the stand-in reads JSON with the one reader module', () => {
     expect(await problems(code)).toEqual([expect.stringContaining('src/extension/jsonReaders.ts')]);
   });
 
+  it('keeps the records below the paths: a db/ module may not import a route module', async () => {
+    const lint = async (filePath: string) => (await eslint.lintText(`import { userById } from '../routes/auth';\nexport const who = userById;\n`, { filePath }))[0].messages.map((m) => m.ruleId);
+    expect(await lint('standin/db/planted.ts')).toContain('@typescript-eslint/no-restricted-imports');
+    expect(await lint('standin/routes/planted.ts')).not.toContain('@typescript-eslint/no-restricted-imports');
+  });
+
   it('lets a module read through the readers', async () => {
     const code = `import { asMap, asString } from '../../src/extension/jsonReaders';\nexport const nameOf = (req: { body?: unknown }): string => asString(asMap(req.body).name);\n`;
     expect(await problems(code)).toEqual([]);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { BaseListViewModel } from '../base/BaseListViewModel';
 import { useModelListener } from '../base/ProviderWidget';
-import { RefreshFooterIndicator } from './qmrWidget';
+import { RefreshFooterIndicator } from './refreshIndicators';
 import './ListFooter.css';
 
 function inView(el: HTMLElement | null): boolean {

@@ -24,13 +24,18 @@ export interface QMRAlertDialogProps {
   content: string;
   onConfirm?: () => void;
   onCancel?: () => void;
+  /** The buttons' texts, "否" and "是" unless given. */
+  cancelText?: string;
+  confirmText?: string;
+  /** The confirming button's colour (the theme's unless given; a delete's is the danger colour). */
+  confirmColor?: string;
 }
 
 /**
- * The yes/no confirmation: the title when given, the message centred (it wraps, however long),
- * then "否" and "是". Each button runs its callback, then closes the dialog.
+ * The app's one yes/no question: the title when given, the message centred (it wraps, however
+ * long), then "否" and "是" (or the texts given). Each button runs its callback, then closes the dialog.
  */
-export function QMRAlertDialog({ title, content, onConfirm, onCancel, close }: QMRAlertDialogProps & { close: () => void }) {
+export function QMRAlertDialog({ title, content, onConfirm, onCancel, cancelText = '否', confirmText = '是', confirmColor = 'var(--theme-color)', close }: QMRAlertDialogProps & { close: () => void }) {
   return (
     <div className="qmr-dialog-layer">
       <div className="qmr-alert" role="alertdialog" aria-modal="true" aria-label={title ?? content}>
@@ -48,7 +53,7 @@ export function QMRAlertDialog({ title, content, onConfirm, onCancel, close }: Q
               onCancel?.();
               close();
             },
-            '否',
+            cancelText,
             'var(--color-grey-66)',
           )}
           {action(
@@ -56,8 +61,8 @@ export function QMRAlertDialog({ title, content, onConfirm, onCancel, close }: Q
               onConfirm?.();
               close();
             },
-            '是',
-            'var(--theme-color)',
+            confirmText,
+            confirmColor,
           )}
         </div>
       </div>
@@ -86,6 +91,12 @@ export function showQMRAlertDialog(props: QMRAlertDialogProps): Promise<boolean>
     ),
   );
   return handle.result.then(() => yes);
+}
+
+/** Asks before a delete: "取消" and a red "删除"; true only for "删除". The keyboard closes first. */
+export function askToDelete(title: string, message: string): Promise<boolean> {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  return showQMRAlertDialog({ title, content: message, cancelText: '取消', confirmText: '删除', confirmColor: 'var(--color-danger)' });
 }
 
 /** The dialog as a question: true for "是", false for "否", null when the system back closed it. */

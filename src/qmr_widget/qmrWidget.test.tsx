@@ -4,7 +4,11 @@ import { setPermissionsPlatform, type PermissionState } from '../platform/permis
 import { setMediaPicker, type PickedFile } from '../platform/mediaPicker';
 import { SysSettingManager } from '../sys_setting/SysSettingManager';
 import { RestaurantSettingsEntity } from '../sys_setting/RestaurantSettingsEntity';
-import { avatar, qmrDivider, showImageSelect, showSendSmsBottom, smsSheetPlan, smsSheetResult } from './qmrWidget';
+import { avatar } from './avatar';
+import { qmrDivider } from '../common/widgets/divider';
+import { showImageSelect } from './imageSelect';
+import { showSendSmsBottom } from './smsNoticeSheet';
+import { smsSheetPlan, smsSheetResult } from './smsNotice';
 
 afterEach(() => {
   setPermissionsPlatform(null);

@@ -17,6 +17,7 @@ import { PageErrorBoundary } from './PageErrorBoundary';
 import { Spinner } from '../base/Spinner';
 import { useEdgeSwipeBack } from './edgeSwipeBack';
 import './Navigator.css';
+import { DOUBLE_TAP_MS } from './tapRest';
 
 export interface RouteInfo {
   key: number;
@@ -56,7 +57,7 @@ function PageFallback() {
 }
 
 /** How long a page uncovered by a close ignores taps. */
-export const UNCOVERED_REST_MS = 600;
+export const UNCOVERED_REST_MS = DOUBLE_TAP_MS;
 
 function Page({ entry, depth, index }: { entry: RouteEntry; depth: number; index: number }) {
   const isTop = depth === 0;

@@ -99,6 +99,7 @@ export const STORE_CUSTOMERS = 150;
 
 const SURNAMES = ['赵', '钱', '孙', '周', '吴', '郑', '冯', '陈', '褚', '卫', '蒋', '沈', '韩', '杨', '朱', '秦'];
 const GIVEN = ['伟', '芳', '敏', '静', '丽', '强', '磊', '军', '洋', '勇', '艳', '杰', '娟', '涛', '明', '超'];
+const FEMININE = new Set(['芳', '敏', '静', '丽', '艳', '娟']);
 const RFM_SPANS: Array<[number, number]> = [[1, 60], [61, 180], [181, 400]];
 
 /** A fixed pseudo-random number of a text (unsigned), so the demo figures stay the same run after run. */
@@ -185,7 +186,8 @@ function madeCustomer(state: StandinState, restaurantId: number, i: number, toda
     id: `c0a8${pad(restaurantId, 4)}-0000-4000-8000-1${pad(i, 11)}`,
     phone: `137${pad(restaurantId % 100)}0${pad(1000 + i, 5)}`,
     name,
-    sex: (h & 1) === 0,
+    // true for a woman, as the lists' icons read it; the given name says which.
+    sex: FEMININE.has(name.slice(1)),
     company: '',
     customerDepartment: '',
     customerDuty: '',
@@ -261,15 +263,39 @@ export function crmTypeOf(state: StandinState, restaurantId: number): number {
 /** How many made customers of a further store are members of its CRM. */
 const STORE_MEMBERS = 3;
 
+/** The map's own guests (fixtures/desks.json) with a phone and no record of the fixture's. */
+function mapGuests(state: StandinState, own: DemoCustomer[]): Array<{ name: string; phone: string }> {
+  const seeds = state.fixture<{ seeds: Array<{ kind?: string; customerName?: string; phone?: string; noFile?: boolean }> }>('desks').seeds;
+  const out: Array<{ name: string; phone: string }> = [];
+  for (const s of seeds) {
+    const phone = s.phone ?? '';
+    if (s.kind === 'banquet' || phone === '' || !s.customerName || s.noFile) continue;
+    if (own.some((c) => c.phone === phone) || out.some((g) => g.phone === phone)) continue;
+    out.push({ name: s.customerName, phone });
+  }
+  return out;
+}
+
 function seedRoster(state: StandinState): DemoCustomer[] {
   const today = wallClock(state.clock.now()).day;
   const own = customersFixture(state).customers.map((c) => ownCustomer(state, c));
+  // The guests booked on the map are the store's customers too, so their orders open a file.
+  const guests = mapGuests(state, own);
   const out: DemoCustomer[] = [];
   for (const { restaurantId } of demoStores(state)) {
     const mine = own.filter((c) => c.restaurantId === restaurantId);
     out.push(...mine);
+    const used = new Set([...own.map((c) => c.name), ...(restaurantId === 501 ? guests.map((g) => g.name) : [])]);
     for (let i = 0; mine.length + i < STORE_CUSTOMERS; i++) {
       const c = madeCustomer(state, restaurantId, i, today);
+      const guest = restaurantId === 501 ? guests[i] : undefined;
+      if (guest) Object.assign(c, { name: guest.name, phone: guest.phone, sex: FEMININE.has(guest.name.slice(1)) });
+      else {
+        // No made name repeats a guest's: the next given name of the same family.
+        for (let k = 1; used.has(c.name); k++) c.name = `${c.name[0]}${GIVEN[(GIVEN.indexOf(c.name.slice(1)) + k) % GIVEN.length]}`;
+        c.sex = FEMININE.has(c.name.slice(1));
+        used.add(c.name);
+      }
       // A further store's first customers are members of its CRM, so its membership pages have cards to show.
       if (mine.length === 0 && i < STORE_MEMBERS) c.member = { memberID: `M${restaurantId}${pad(i + 1, 4)}`, memberName: c.name, rankNamber: ['金卡', '银卡', '普卡'][i], balance: `${(i + 1) * 500}.00`, integralBalance: String((i + 1) * 1200), gender: c.sex ? '1' : '0' };
       out.push(c);

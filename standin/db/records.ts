@@ -121,12 +121,6 @@ export interface CustomerFileDb {
 }
 
 // --- orderBoard.ts
-/**
- * The order board and the date and period picker: the day's rows are read from the desks'
- * orders (so a change here shows on the map, and one made on the map shows here), plus a small
- * waiting queue per period of the business day.
- */
-
 export interface QueueEntry {
   reserveOrderId: string;
   date: string;
@@ -219,12 +213,6 @@ export interface ManageDb {
 }
 
 // --- revenueTarget.ts
-/**
- * The revenue targets of the demo restaurants: each year's target, its twelve months and each
- * month's split over the channels (sales persons) that take part, and the log of changes. What
- * was achieved is counted day by day from a fixed pattern per channel, up to today.
- */
-
 export interface YearTarget {
   yearTargetAmount: number;
   avgConsumAmount: number;

@@ -5,7 +5,9 @@ import type { StandinState } from '../state';
 import { asInt, asList, asMap, asString, optInt } from '../../src/extension/jsonReaders';
 import { banquets, deskName, stageOf } from './banquetDetail';
 import { demoDesks } from '../db/desks';
-import { BANQUET_SEGMENTS, dayText, parseDay, type DayNumber } from './periods';
+import { BANQUET_SEGMENTS, dayText, minutesOf, parseDay, type DayNumber } from './periods';
+import { workbench } from '../db/calendar';
+import { minutesOfDay } from '../clock';
 
 /**
  * The banquet home's figures and the banquet boards (day, month, year, target), all read from the
@@ -232,7 +234,13 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
     if (day === null) return res.json(bqFail(400, '日期错误'));
     const { y, m } = ymd(day);
     const lost = [...banquets(state).values()].filter(isLost);
-    const when = (b: Banquet) => parseDay([...b.log].reverse().find((e) => e.handleStatus === 4)?.handleTime) ?? day;
+    // A banquet lost after midnight is lost on the business day that was still running.
+    const when = (b: Banquet) => {
+      const at = [...b.log].reverse().find((e) => e.handleStatus === 4)?.handleTime;
+      const d = parseDay(at);
+      if (d === null) return day;
+      return (minutesOf(at) ?? 12 * 60) < minutesOfDay(workbench(state).businessDayStart) ? d - 1 : d;
+    };
     const thisMonth = lost.filter((b) => ymd(when(b)).y === y && ymd(when(b)).m === m);
     const paid = (b: Banquet) => asList(b.lock.banquetDepositDetails, asMap).length > 0;
     const before = thisMonth.filter((b) => !paid(b)).length;

@@ -155,7 +155,8 @@ export function storeOrdersOfDay(state: StandinState, day: DayNumber, restaurant
         orderId: o.orderId, day, status: cancelled ? 1 : 0, periodId: o.periodId, periodName: periodById(state, o.periodId)?.periodTitle ?? '',
         mealTime: o.mealTime.slice(11, 16), people: o.people, desks: Math.max(1, o.deskIds.length), amount: o.people * 90 + (hash(o.orderId) % 200),
         desk: o.deskIds.map((id) => desks.find((d) => d.tableId === id)?.tableTitle ?? '').join(','), customerName: o.customerName ?? '',
-        customerPhone: o.customerPhoneNumber, customerId: o.customerGuid ?? '', customerClass: c?.customerClassificationName ?? '',
+        // A guest without a record of the store is named, not linked to a file.
+        customerPhone: o.customerPhoneNumber, customerId: c?.id ?? '', customerClass: c?.customerClassificationName ?? '',
         channelId: userGuidOf(state, o.userId), orderType: o.kind === 'banquet' ? 6 : 3, requirement: o.remark,
       };
     });

@@ -12,9 +12,9 @@ import { MEAL_CLASSES } from './periods';
 
 /**
  * The mine section: my orders by year, month and day, my customers, the anniversaries of the
- * sales people and the untapped resources. History before today is seeded from the user and the
- * day, so it stays the same on every read; today's and later orders are the user's own bookings
- * on the map, so a reservation taken here shows in "我的订单".
+ * sales people and the untapped resources, all read from the store's records: my orders are the
+ * store's orders that count for me (a reservation taken on the map shows in "我的订单"), my
+ * customers those of the store's roster I look after, their anniversaries those their files hold.
  */
 
 type Json = Record<string, unknown>;

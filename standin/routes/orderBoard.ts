@@ -12,6 +12,11 @@ import type { QueueEntry } from '../db/records';
 
 export type { QueueEntry };
 
+/**
+ * The order board and the date and period picker: the day's rows are read from the desks'
+ * orders (so a change here shows on the map, and one made on the map shows here), plus a small
+ * waiting queue per period of the business day.
+ */
 
 /** The pinyin initial of the demo surnames. */
 const INITIALS: Record<string, string> = { 王: 'W', 李: 'L', 张: 'Z', 赵: 'Z', 陈: 'C', 刘: 'L', 周: 'Z', 吴: 'W', 孙: 'S', 郑: 'Z', 冯: 'F', 何: 'H', 钱: 'Q', 林: 'L' };

@@ -12,6 +12,12 @@ import type { YearTarget, TargetLog, RevenueTargetDb } from '../db/records';
 
 export type { TargetLog, RevenueTargetDb };
 
+/**
+ * The revenue targets of the demo restaurants: each year's target, its twelve months and each
+ * month's split over the channels (sales persons) that take part, and the log of changes. What
+ * was achieved is counted day by day from the store's orders of each channel, up to today.
+ */
+
 type Json = Record<string, unknown>;
 
 const ymdOf = (day: number) => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorUtils } from '../../route/NavigatorUtils';
 import { R } from '../../r';
+import { DOUBLE_TAP_MS } from '../../route/tapRest';
 import { CommonAppBar, guardedBack } from './CommonAppBar';
 
 vi.mock('../../route/NavigatorUtils', () => ({ NavigatorUtils: { goBack: vi.fn() } }));
@@ -23,10 +24,10 @@ afterEach(() => {
 
 describe('guarded back', () => {
   it.each([
-    [300, 1],
-    [999, 1],
-    [1000, 2],
-    [1200, 2],
+    [150, 1],
+    [DOUBLE_TAP_MS - 1, 1],
+    [DOUBLE_TAP_MS, 2],
+    [700, 2],
   ])('two taps %i ms apart go back %i time(s)', (gap, times) => {
     render(CommonAppBar.iconBack('订单详情'));
     fireEvent.click(screen.getByTestId('app-bar-back'));
@@ -35,7 +36,7 @@ describe('guarded back', () => {
     expect(goBack).toHaveBeenCalledTimes(times);
   });
 
-  it('after a back press, the back arrow of every other bar rests for the second too', () => {
+  it('after a back press, the back arrow of every other bar rests as long', () => {
     render(
       <>
         {CommonAppBar.iconBack('上面')}
@@ -44,10 +45,10 @@ describe('guarded back', () => {
     );
     const [top, below] = screen.getAllByTestId('app-bar-back');
     fireEvent.click(top);
-    wait(500);
+    wait(DOUBLE_TAP_MS / 2);
     fireEvent.click(below);
     expect(goBack).toHaveBeenCalledTimes(1);
-    wait(500);
+    wait(DOUBLE_TAP_MS / 2);
     fireEvent.click(below);
     expect(goBack).toHaveBeenCalledTimes(2);
   });

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { DOUBLE_TAP_MS } from '../../route/tapRest';
 import { NavigatorUtils } from '../../route/NavigatorUtils';
 import { R } from '../../r';
 import { colors, cssColor } from '../designTokens';
@@ -6,12 +7,12 @@ import { DimenUtils } from '../DimenUtils';
 import type { Color } from '../HexColor';
 import './CommonAppBar.css';
 
-// Shared by every title bar: after one back press, all back arrows rest for a second,
-// so a double tap cannot close two pages.
+// Shared by every title bar: after one back press, all back arrows rest as long as the page
+// uncovered by it does, so a double tap cannot close two pages while a new tap still can.
 let canBack = true;
-const BACK_REST_MS = 1000;
+const BACK_REST_MS = DOUBLE_TAP_MS;
 
-/** The back arrow's default action: one page back, then one second of rest app-wide. */
+/** The back arrow's default action: one page back, then a double tap's rest app-wide. */
 export function guardedBack(): void {
   if (!canBack) return;
   canBack = false;

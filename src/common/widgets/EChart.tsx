@@ -22,6 +22,12 @@ export interface EChartProps {
   onClick?: (params: { dataIndex: number; seriesIndex: number; name: string; value: unknown }) => void;
   /** The live chart, for pixel conversions; null when it goes. */
   onChart?: (chart: EChartInstance | null) => void;
+  /**
+   * How a finger shows the option's tooltip: 'tap' (the default) keeps it until the next touch,
+   * 'hold' shows it while the finger rests and takes it away when the finger lifts (give that
+   * tooltip `triggerOn: 'mousemove'`, or the lift's click shows it again).
+   */
+  touchTip?: 'tap' | 'hold';
 }
 
 /** Whether some series of the option has data to draw. */
@@ -38,11 +44,16 @@ function hasSeriesData(option: EChartOption): boolean {
  * One ECharts chart in a box that follows its size; the option is replaced whole on each change.
  * The box carries `data-drawn` once a frame of the chart with series data is drawn.
  */
-export function EChart({ option, className, style, testId, onClick, onChart }: EChartProps) {
+export function EChart({ option, className, style, testId, onClick, onChart, touchTip = 'tap' }: EChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartInstance | null>(null);
   const click = useRef(onClick);
   click.current = onClick;
+  const hold = useRef(touchTip === 'hold');
+  hold.current = touchTip === 'hold';
+  /** Where the finger last touched, while its tip is meant to show, and the item it touched. */
+  const tipAt = useRef<[number, number] | null>(null);
+  const tipItem = useRef<{ seriesIndex: number; dataIndex: number } | null>(null);
   const withData = useRef(false);
 
   useEffect(() => {
@@ -52,7 +63,22 @@ export function EChart({ option, className, style, testId, onClick, onChart }: E
     chart.current = c;
     c.on('click', (p) => {
       const e = p as unknown as { dataIndex: number; seriesIndex: number; name: string; value: unknown };
+      if (tipAt.current) tipItem.current = { seriesIndex: e.seriesIndex, dataIndex: e.dataIndex };
       click.current?.({ dataIndex: e.dataIndex, seriesIndex: e.seriesIndex, name: e.name, value: e.value });
+    });
+    const zr = c.getZr();
+    zr.on('mousedown', (e) => {
+      tipAt.current = [e.offsetX, e.offsetY];
+      tipItem.current = null;
+    });
+    zr.on('mousemove', (e) => {
+      if (tipAt.current) tipAt.current = [e.offsetX, e.offsetY];
+    });
+    zr.on('mouseup', () => {
+      if (!hold.current) return;
+      tipAt.current = null;
+      tipItem.current = null;
+      c.dispatchAction({ type: 'hideTip' });
     });
     c.on('rendered', () => {
       if (withData.current && !el.hasAttribute('data-drawn')) el.setAttribute('data-drawn', '');
@@ -71,9 +97,24 @@ export function EChart({ option, className, style, testId, onClick, onChart }: E
   }, []);
 
   useEffect(() => {
+    const c = chart.current;
     withData.current = hasSeriesData(option);
     if (!withData.current) box.current?.removeAttribute('data-drawn');
-    chart.current?.setOption(option, true);
+    if (!c) return;
+    c.setOption(option, true);
+    if (!tipAt.current) return;
+    // Replacing the option drops the tooltip: a tap that also changed the option (a bar
+    // highlighted) would show its tip only on a second tap. It shows again once the chart is drawn:
+    // for the item the finger tapped, else where the finger is (a bar still growing, or one smaller
+    // than a finger, is not found under it).
+    const again = () => {
+      c.off('finished', again);
+      const at = tipAt.current;
+      if (!at || c.isDisposed()) return;
+      const item = tipItem.current;
+      c.dispatchAction(item ? { type: 'showTip', ...item } : { type: 'showTip', x: at[0], y: at[1] });
+    };
+    c.on('finished', again);
   }, [option]);
 
   return <div ref={box} className={className} style={style} data-testid={testId} />;

@@ -10,8 +10,8 @@ import type { MaterialItemFields } from './QMRImageData';
 import { createMemoryStore, installMemoryStores } from '../../test/memoryStore';
 
 const picked = vi.hoisted(() => ({ file: null as File | null, showAddVideo: [] as boolean[] }));
-vi.mock('../qmrWidget', async (original) => ({
-  ...(await original<typeof import('../qmrWidget')>()),
+vi.mock('../imageSelect', async (original) => ({
+  ...(await original<typeof import('../imageSelect')>()),
   showImageSelect: vi.fn(async (opts: { showAddVideo?: boolean } = {}) => {
     picked.showAddVideo.push(opts.showAddVideo ?? false);
     return picked.file ? { path: 'blob:x', file: picked.file } : null;

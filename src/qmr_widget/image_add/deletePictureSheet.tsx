@@ -2,7 +2,7 @@ import { Popup } from 'antd-mobile';
 import { useAppTheme } from '../../provider/AppInfoProvider';
 import { DimenUtils } from '../../common/DimenUtils';
 import { showOverlay } from '../../common/widgets/showOverlay';
-import { divider } from '../qmrWidget';
+import { divider } from '../../common/widgets/divider';
 import './imageGrid.css';
 
 function DeleteSheet({ question, answer }: { question: string; answer: (v: boolean | null) => void }) {

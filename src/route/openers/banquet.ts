@@ -1,5 +1,5 @@
 import { openPage } from '../pageTable';
-import type { LabelEntity } from '../../ui/banquet/business_opportunity/opportunity/entity/LabelEntity';
+import type { LabelEntity } from '../../ui/banquet/entity/LabelEntity';
 
 export const CREATE_BUSINESS_PAGE = '/CreateBusinessPage';
 export const DOCUMENTARY_LOG_PAGE = '/DocumentaryLogPage';

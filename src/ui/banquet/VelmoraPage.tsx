@@ -9,7 +9,7 @@ import { StateView } from '../../base/StateView';
 import { DimenUtils } from '../../common/DimenUtils';
 import { resolvedColor } from '../../common/designTokens';
 import { useAppTheme } from '../../provider/AppInfoProvider';
-import { defaultRefreshHeader } from '../../qmr_widget/qmrWidget';
+import { defaultRefreshHeader } from '../../qmr_widget/refreshIndicators';
 import { R } from '../../r';
 import { openBanquetDashboard, preloadBanquetDashboard } from '../../route/openers/banquetDashboard';
 import { openCreateBusiness } from '../../route/openers/banquet';

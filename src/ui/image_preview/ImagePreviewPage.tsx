@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useSwipe } from '../../common/widgets/useSwipe';
 import { CommonAppBar } from '../../common/widgets/CommonAppBar';
 import { ZoomableImage } from './ZoomableImage';
 import { isVideoAddress } from './previewMedia';
@@ -7,7 +8,6 @@ import './ImagePreviewPage.css';
 
 /** A share of the width, or a quick flick, turns the page. */
 const TURN_SHARE = 0.2;
-const FLICK_PX_PER_MS = 0.5;
 
 function PreviewItem({ text, onZoomChange }: { text: string; onZoomChange: (zoomed: boolean) => void }) {
   if (!text.startsWith('http')) {
@@ -28,46 +28,23 @@ export function ImagePreviewPage({ images, index }: { images: string[]; index: n
   const [dragX, setDragX] = useState(0);
   const [dragging, setDragging] = useState(false);
   const zoomed = useRef(false);
-  const start = useRef<{ id: number; x: number; y: number; t: number; horizontal: boolean | null } | null>(null);
   const pager = useRef<HTMLDivElement | null>(null);
   const onZoomChange = useCallback((z: boolean) => {
     zoomed.current = z;
   }, []);
-
-  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (zoomed.current || start.current) return;
-    start.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: performance.now(), horizontal: null };
-  };
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const s = start.current;
-    if (!s || s.id !== e.pointerId || zoomed.current) return;
-    const dx = e.clientX - s.x;
-    const dy = e.clientY - s.y;
-    if (s.horizontal === null) {
-      if (Math.abs(dx) < 8 && Math.abs(dy) < 8) return;
-      s.horizontal = Math.abs(dx) > Math.abs(dy);
-      if (s.horizontal) e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    if (!s.horizontal) return;
-    setDragging(true);
-    // Resist at the two ends.
-    const atEnd = (dx > 0 && current === 0) || (dx < 0 && current === images.length - 1);
-    setDragX(atEnd ? dx / 3 : dx);
-  };
-  const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const s = start.current;
-    if (!s || s.id !== e.pointerId) return;
-    start.current = null;
-    if (!s.horizontal) return;
-    const width = pager.current?.getBoundingClientRect().width ?? 1;
-    const dx = e.clientX - s.x;
-    const speed = Math.abs(dx) / Math.max(1, performance.now() - s.t);
-    let next = current;
-    if (Math.abs(dx) > width * TURN_SHARE || speed > FLICK_PX_PER_MS) next = current + (dx < 0 ? 1 : -1);
-    setCurrent(clamp(next, 0, images.length - 1));
-    setDragX(0);
-    setDragging(false);
-  };
+  // A zoomed picture pans instead; past a share of the width, or on a quick flick, the page turns.
+  const swipe = useSwipe({
+    distance: (pager.current?.getBoundingClientRect().width ?? 375) * TURN_SHARE,
+    onFollow: (dx) => {
+      if (zoomed.current) return;
+      setDragging(dx !== 0);
+      // Resist at the two ends.
+      const atEnd = (dx > 0 && current === 0) || (dx < 0 && current === images.length - 1);
+      setDragX(atEnd ? dx / 3 : dx);
+    },
+    canSwipe: () => !zoomed.current,
+    onSwipe: (step) => setCurrent(clamp(current + step, 0, images.length - 1)),
+  });
 
   return (
     <div className="preview-page" data-testid="image-preview">
@@ -76,10 +53,7 @@ export function ImagePreviewPage({ images, index }: { images: string[]; index: n
         ref={pager}
         className="preview-pager"
         data-index={current}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
+        {...swipe()}
       >
         {images.length > 0 && (
           <div

@@ -53,6 +53,23 @@ export class LoginModel extends BaseViewModel {
     return this.codeButtonText === CODE_BUTTON_IDLE && this.countdownTimer === null;
   }
 
+  // The typed fields, kept without a redraw.
+  typeUserName(text: string): void {
+    this.userName = text;
+  }
+
+  typePassword(text: string): void {
+    this.password = text;
+  }
+
+  typePhone(text: string): void {
+    this.phone = text;
+  }
+
+  typeVerCode(text: string): void {
+    this.verCode = text;
+  }
+
   /** Fills in the last user name and, where the phone keeps one, the last password. */
   async loadStored(): Promise<void> {
     const cache = CacheDataManager.instance;

@@ -90,7 +90,7 @@ function LoginForm({ model }: { model: LoginModel }) {
           autoComplete="off"
           disabled={quick}
           defaultValue={model.userName}
-          onChange={(e) => (model.userName = e.target.value)}
+          onChange={(e) => model.typeUserName(e.target.value)}
         />
         <label htmlFor="login-user-name">用户名</label>
       </div>
@@ -110,7 +110,7 @@ function LoginForm({ model }: { model: LoginModel }) {
             defaultValue={model.password}
             onCopy={blockCopy}
             onCut={blockCopy}
-            onChange={(e) => (model.password = e.target.value)}
+            onChange={(e) => model.typePassword(e.target.value)}
           />
           <label htmlFor="login-password">密码</label>
         </div>
@@ -126,7 +126,7 @@ function LoginForm({ model }: { model: LoginModel }) {
               maxLength={11}
               autoComplete="off"
               defaultValue={model.phone}
-              onChange={(e) => (model.phone = e.target.value)}
+              onChange={(e) => model.typePhone(e.target.value)}
             />
             <label htmlFor="login-phone">手机号</label>
           </div>
@@ -138,7 +138,7 @@ function LoginForm({ model }: { model: LoginModel }) {
               maxLength={10}
               autoComplete="one-time-code"
               defaultValue={model.verCode}
-              onChange={(e) => (model.verCode = e.target.value)}
+              onChange={(e) => model.typeVerCode(e.target.value)}
             />
             <label htmlFor="login-ver-code">验证码</label>
             <button

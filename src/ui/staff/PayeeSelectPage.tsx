@@ -1,5 +1,5 @@
 import { ProviderWidget } from '../../base/ProviderWidget';
-import { qmrDivider } from '../../qmr_widget/qmrWidget';
+import { qmrDivider } from '../../common/widgets/divider';
 import { PayeeModel } from './PayeeModel';
 import { PayeeSelectViewModel } from './PayeeSelectViewModel';
 import './PayeeSelectPage.css';

@@ -12,7 +12,7 @@ import { BanquetTaskStreamModel } from './BanquetTaskStreamModel';
 import type { BanquetTaskStreamUi } from './banquetTaskStreamUi';
 import { TaskStreamCharWidget } from './widget/TaskStreamCharWidget';
 import { TaskStreamItemWidget } from './widget/TaskStreamItemWidget';
-import { TaskStreamMonthDayWidget } from './widget/TaskStreamMonthDayWidget';
+import { TaskStreamMonthDayWidget } from '../../../qmr_widget/month_day_strip/TaskStreamMonthDayWidget';
 import { TaskStreamTopWidget } from './widget/TaskStreamTopWidget';
 import './banquetTask.css';
 

@@ -1,6 +1,6 @@
 import { qmrText } from '../../../common/widgets/textWidget';
-import { animationDownIcon } from '../../../qmr_widget/qmrWidget';
-import { useArrowPicker } from './widget/arrowPicker';
+import { animationDownIcon } from '../../../qmr_widget/animationDownIcon';
+import { useArrowPicker } from '../../../qmr_widget/month_day_strip/arrowPicker';
 
 /**
  * The chosen salesperson's name with a turning arrow; `onPick` (given only to users who manage

@@ -1,4 +1,5 @@
-import { useRef, useState, type TouchEvent } from 'react';
+import { useRef, useState } from 'react';
+import { useSwipe } from '../../../common/widgets/useSwipe';
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { QMRSegmentControl } from '../../../qmr_widget/QMRSegmentControl';
@@ -12,43 +13,20 @@ export function DepositManagePage() {
   return <ProviderWidget model={() => new DepositManageViewModel()} builder={(m) => <DeskScreen model={m} />} />;
 }
 
-/** Follows a sideways drag of the halves; a drag past half the width moves to the neighbour. */
-function useHalfSwipe(count: number, index: number, select: (i: number) => void) {
-  const [offset, setOffset] = useState(0);
-  const drag = useRef<{ x: number; y: number; sideways: boolean | null } | null>(null);
-  const width = useRef(1);
-  return {
-    offset,
-    onTouchStart: (e: TouchEvent) => {
-      const t = e.touches[0];
-      width.current = e.currentTarget.clientWidth || 1;
-      drag.current = { x: t.clientX, y: t.clientY, sideways: null };
-    },
-    onTouchMove: (e: TouchEvent) => {
-      const d = drag.current;
-      if (!d) return;
-      const t = e.touches[0];
-      const dx = t.clientX - d.x;
-      const dy = t.clientY - d.y;
-      if (d.sideways === null && Math.abs(dx) + Math.abs(dy) > 8) d.sideways = Math.abs(dx) > Math.abs(dy);
-      if (!d.sideways) return;
-      // No pulling past the first or the last half.
-      const max = index > 0 ? width.current : 0;
-      const min = index < count - 1 ? -width.current : 0;
-      setOffset(Math.max(min, Math.min(max, dx)));
-    },
-    onTouchEnd: () => {
-      if (drag.current?.sideways && Math.abs(offset) > width.current / 2) select(offset < 0 ? index + 1 : index - 1);
-      drag.current = null;
-      setOffset(0);
-    },
-  };
-}
-
 function DeskScreen({ model }: { model: DepositManageViewModel }) {
   const halves = model.halves;
   const index = Math.min(model.currentIndex, Math.max(halves.length - 1, 0));
-  const swipe = useHalfSwipe(halves.length, index, (i) => model.select(i));
+  // The halves follow a sideways drag; one past half the width moves to the neighbour.
+  const [offset, setOffset] = useState(0);
+  const track = useRef<HTMLDivElement>(null);
+  const width = () => track.current?.clientWidth || 1;
+  const swipe = useSwipe({
+    distance: width() / 2,
+    // No pulling past the first or the last half.
+    onFollow: (dx) => setOffset(Math.max(index < halves.length - 1 ? -width() : 0, Math.min(index > 0 ? width() : 0, dx))),
+    canSwipe: (step) => index + step >= 0 && index + step < halves.length,
+    onSwipe: (step) => model.select(index + step),
+  });
 
   const title =
     halves.length === 2 ? (
@@ -62,8 +40,8 @@ function DeskScreen({ model }: { model: DepositManageViewModel }) {
   return (
     <div className="dp-page" data-testid="deposit-manage">
       <CommonAppBar title={title} trailing={<span />} />
-      <div className="dp-track" onTouchStart={swipe.onTouchStart} onTouchMove={swipe.onTouchMove} onTouchEnd={swipe.onTouchEnd} onTouchCancel={swipe.onTouchEnd}>
-        <div className="dp-track-row" style={{ transform: `translateX(calc(${-index * 100}% + ${swipe.offset}px))` }}>
+      <div className="dp-track" ref={track} {...swipe()}>
+        <div className="dp-track-row" style={{ transform: `translateX(calc(${-index * 100}% + ${offset}px))` }}>
           {halves.map((half, i) => (
             <div key={half} className="dp-half" data-testid={`deposit-half-${half}`} aria-hidden={i !== index}>
               {/* Only the half in view lives; showing it again builds it anew. */}

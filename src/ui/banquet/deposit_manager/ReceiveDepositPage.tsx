@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { ViewState } from '../../../base/BaseViewModel';
 import { ProviderWidget, StatePage } from '../../../base/ProviderWidget';
-import { defaultRefreshHeader } from '../../../qmr_widget/qmrWidget';
+import { defaultRefreshHeader } from '../../../qmr_widget/refreshIndicators';
 import type { ReceiveDepositModel } from './entity/depositRecords';
 import { ReceiveDepositViewModel } from './view_model/ReceiveDepositViewModel';
 import { depositUi } from './widget/depositUiImpl';
@@ -51,11 +51,11 @@ function SlipCard({ slip, onConfirm }: { slip: ReceiveDepositModel; onConfirm: (
           <span className="dp-grey dp-ellipsis">{join('[', slip.status, ' ', slip.name, ' ', slip.sexStr, ' ', slip.telephoneStr, ']')}</span>
         </div>
         <div className="dp-line">
-          <span>{shown(slip.tableName)}</span>
+          <span className="dp-ellipsis">{shown(slip.tableName)}</span>
           <span className="dp-ellipsis">{join(slip.nicheStartTime, ' ', slip.segmentName)}</span>
         </div>
         <div className="dp-line">
-          <span>
+          <span className="dp-ellipsis">
             <span className="dp-grey">{shown(slip.payee)}</span>收
           </span>
           <PayType name={slip.payType} icon={slip.payTypeImages} color={slip.payTypeColor} />

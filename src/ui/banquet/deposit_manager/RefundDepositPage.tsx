@@ -61,12 +61,12 @@ function RefundCard({ record, model }: { record: RefundDepositModel; model: Refu
           <span className="dp-grey dp-ellipsis">{`[${[record.status ?? '', record.name ?? '', record.sexStr, record.telephoneStr].join(' ')}]`}</span>
         </div>
         <div className="dp-line">
-          <span>{record.tableName ?? ''}</span>
+          <span className="dp-ellipsis">{record.tableName ?? ''}</span>
           <span className="dp-ellipsis">{`${record.nicheStartTime ?? ''} ${record.segmentType ?? ''}`}</span>
         </div>
         {(record.lstDetails ?? []).map((p, i) => (
           <div key={i} className="dp-line dp-pay-line">
-            <span>
+            <span className="dp-ellipsis">
               <span className="dp-grey">{p.payee ?? ''}</span>交
             </span>
             <PayType name={p.payType} icon={p.payTypeImages} color={p.payTypeColor} />

@@ -1,9 +1,9 @@
 import type { JsonMap } from '../../../extension/jsonReaders';
 import { EntityFactory } from '../../../network/EntityFactory';
-import { LabelEntity } from '../business_opportunity/opportunity/entity/LabelEntity';
+import { LabelEntity } from './LabelEntity';
 import { listOut, readFields, readRecords, writeTable, type Fields, type KeyTable } from './banquetRecord';
 
-const LINKMEN_KEYS = [
+export const LINKMEN_KEYS = [
   ['linkmanid', 'text'],
   ['banquetid', 'text'],
   ['name', 'text'],

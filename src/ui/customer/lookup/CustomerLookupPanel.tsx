@@ -1,6 +1,6 @@
 import { Mask } from 'antd-mobile';
 import { showOverlay } from '../../../common/widgets/showOverlay';
-import { qmrDivider } from '../../../qmr_widget/qmrWidget';
+import { qmrDivider } from '../../../common/widgets/divider';
 import { toNum } from '../../../extension/numberExtension';
 import { R } from '../../../r';
 import { CrmTypeData } from '../../manage/customer_file/entity/CrmTypeData';

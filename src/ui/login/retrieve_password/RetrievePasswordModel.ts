@@ -12,6 +12,10 @@ export function isRecoveryPhone(text: string): boolean {
 export class RetrievePasswordModel extends BaseViewModel {
   phone = '';
 
+  typePhone(text: string): void {
+    this.phone = text;
+  }
+
   /** Pushes the store list for a known number; `openList` builds that page. */
   async nextButtonClick(openList: (phone: string) => Promise<unknown>): Promise<void> {
     const phone = this.phone;

@@ -23,7 +23,7 @@ export function RetrievePasswordPage() {
                 maxLength={11}
                 autoComplete="off"
                 aria-label="手机号"
-                onChange={(e) => (m.phone = e.target.value)}
+                onChange={(e) => m.typePhone(e.target.value)}
               />
             </div>
             <div className="recovery-divider" />

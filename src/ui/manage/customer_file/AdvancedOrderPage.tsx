@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ViewState } from '../../../base/BaseViewModel';
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
@@ -84,6 +85,12 @@ function OrderRow({ o }: { o: CustomerOrderEntity }) {
   );
 }
 
+/** The year's month bars; the option stays while the counts do, so a redraw keeps a bar's tip. */
+function OrderBars({ counts }: { counts: ReadonlyArray<number | null> }) {
+  const option = useMemo(() => orderBarOption(counts.map((c) => c ?? 0)), [counts]);
+  return <EChart option={option} testId="cf-ao-bars" style={{ width: '100%', height: '100%' }} />;
+}
+
 function Body({ m }: { m: CustomerOrderViewModel }) {
   if (m.viewState !== ViewState.Success) return <QMRStateContainer model={m} retry={false} />;
   const counts = m.monthCounts;
@@ -99,7 +106,7 @@ function Body({ m }: { m: CustomerOrderViewModel }) {
         {m.chartState === ViewState.Loading ? (
           QMRStateContainer.loading({ radius: 10 })
         ) : counts && counts.length > 0 ? (
-          <EChart key={m.year ?? 0} option={orderBarOption(counts.map((c) => c ?? 0))} testId="cf-ao-bars" style={{ width: '100%', height: '100%' }} />
+          <OrderBars key={m.year ?? 0} counts={counts} />
         ) : (
           <span>暂无数据</span>
         )}

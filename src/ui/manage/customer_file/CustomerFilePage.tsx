@@ -16,6 +16,7 @@ import { FileEditPage } from './FileEditPage';
 import { LikeAndAvoidPage, ServiceRequirementPage } from './tagPages';
 import { CustomerFileInfoEntity } from './entity/CustomerFileInfoEntity';
 import { CustomerFileViewModel, type LikeAndAvoidResult } from './view_model/CustomerFileViewModel';
+import type { CustomerFileUi } from './customerFileUi';
 import { FileInfoItem, HeaderButton, OrderCountItem } from './widget/fileWidgets';
 import { GeneralSituationItem } from './widget/GeneralSituationItem';
 import './customerFile.css';
@@ -55,10 +56,6 @@ function Header({ m, fromManage }: { m: CustomerFileViewModel; fromManage: boole
   if (!f || m.viewState !== ViewState.Success) return <div className="cf-header cf-header-empty" />;
   const phone = m.phoneView(fromManage);
   const current = f.resourceTagId ?? -1;
-  const edit = async () => {
-    const saved = await NavigatorUtils.goto(<FileEditPage customerGuid={m.customerId ?? ''} />, { name: Routes.fileEdit });
-    if (saved instanceof CustomerFileInfoEntity) await m.refresh(saved);
-  };
   return (
     <div className="cf-header" data-testid="cf-header">
       <div className="cf-header-top">
@@ -67,7 +64,7 @@ function Header({ m, fromManage }: { m: CustomerFileViewModel; fromManage: boole
           <div className="cf-header-line">
             <span className="cf-name">{f.name ?? ''}</span>
             {!phone.masked && (
-              <button type="button" className="cf-edit" onClick={() => void edit()}>
+              <button type="button" className="cf-edit" onClick={() => void m.onEditTap()}>
                 编辑
               </button>
             )}
@@ -96,23 +93,16 @@ function Header({ m, fromManage }: { m: CustomerFileViewModel; fromManage: boole
           text={phone.shown}
           label="拨打电话"
           onTap={
-            phone.masked
-              ? null
-              : () => {
-                  const url = `tel:${phone.first}`;
-                  void urlLauncher()
-                    .canOpen(url)
-                    .then((can) => (can ? urlLauncher().open(url) : undefined));
-                }
+            phone.masked ? null : () => m.onCallTap()
           }
         />
-        <HeaderButton icon={R.assetsImagesManageCustomer} text="  他店客情  " onTap={() => void openOtherStoreCustomerInfo({ customerId: m.customerId ?? '' })} />
+        <HeaderButton icon={R.assetsImagesManageCustomer} text="  他店客情  " onTap={() => m.onOtherStoresTap()} />
       </div>
     </div>
   );
 }
 
-function Body({ m, fromManage }: { m: CustomerFileViewModel; fromManage: boolean }) {
+function Body({ m }: { m: CustomerFileViewModel }) {
   const f = m.fileEntity;
   if (m.viewState !== ViewState.Success || !f) {
     return (
@@ -121,28 +111,6 @@ function Body({ m, fromManage }: { m: CustomerFileViewModel; fromManage: boolean
       </div>
     );
   }
-  const phone = m.phoneView(fromManage);
-  const openMember = () => {
-    const id = m.vipInfo?.memberID;
-    const text = id == null ? '' : String(id);
-    if (m.phone !== '' && text !== '') void openCustomerCrm({ phone: m.phone, maskPhone: phone.hidden });
-  };
-  const openAnniversaries = async () => {
-    await NavigatorUtils.goto(<CommemorationDayPage customerGuid={m.customerId} />, { name: Routes.commemorationDay });
-    await m.getCustomerCommemorations();
-  };
-  const openLikes = async () => {
-    const r = (await NavigatorUtils.goto(<LikeAndAvoidPage model={m} />, { name: Routes.likeAndAvoid })) as LikeAndAvoidResult | undefined;
-    if (Array.isArray(r) && m.customerTags) {
-      m.customerTags.customerLike = r[0];
-      m.customerTags.customerHate = r[1];
-      m.notifyListeners();
-    }
-  };
-  const openRequirements = async () => {
-    await NavigatorUtils.goto(<ServiceRequirementPage model={m} />, { name: Routes.serviceRequirement });
-    m.notifyListeners();
-  };
   const last = m.otherInfo;
   const dash = (v: unknown, empty = '--') => (v === null || v === undefined ? empty : String(v));
   return (
@@ -154,25 +122,25 @@ function Body({ m, fromManage }: { m: CustomerFileViewModel; fromManage: boolean
         )}
       </div>
       <div className="cf-section">
-        <OrderCountItem title="预订单" count={f.figure('allEffectiveDeskNum')} monthCount={f.figure('monthOrderDeskCount')} unit="桌" onTap={() => void openAdvancedOrder({ customerGuid: m.customerId ?? '', customerFile: f })} />
+        <OrderCountItem title="预订单" count={f.figure('allEffectiveDeskNum')} monthCount={f.figure('monthOrderDeskCount')} unit="桌" onTap={() => m.onOrdersTap()} />
       </div>
       {m.hasCrm !== 0 && (
         <div className="cf-section">
-          <FileInfoItem icon={R.assetsImagesIconVipCard} title="会员卡" hint="未注册" contents={memberLines(m)} onTap={openMember} testId="cf-member" />
+          <FileInfoItem icon={R.assetsImagesIconVipCard} title="会员卡" hint="未注册" contents={memberLines(m)} onTap={() => m.onMemberTap()} testId="cf-member" />
         </div>
       )}
       <div className="cf-section">
-        <FileInfoItem icon={R.assetsImagesIconCommemoration} title="纪念日" contents={commemorationLines(m)} onTap={() => void openAnniversaries()} testId="cf-anniversaries" />
+        <FileInfoItem icon={R.assetsImagesIconCommemoration} title="纪念日" contents={commemorationLines(m)} onTap={() => void m.onAnniversariesTap()} testId="cf-anniversaries" />
       </div>
       <div className="cf-section">
-        <FileInfoItem icon={R.assetsImagesIconLike} title="喜好、忌口" contents={likeLines(m)} onTap={() => void openLikes()} testId="cf-likes" />
+        <FileInfoItem icon={R.assetsImagesIconLike} title="喜好、忌口" contents={likeLines(m)} onTap={() => void m.onLikesTap()} testId="cf-likes" />
       </div>
       <div className="cf-section">
         <FileInfoItem
           icon={R.assetsImagesIconRequirement}
           title="服务要求"
           contents={(m.customerTags?.customerRequire?.length ?? 0) > 0 ? [joined(m.customerTags?.customerRequire)] : null}
-          onTap={() => void openRequirements()}
+          onTap={() => void m.onRequirementsTap()}
           testId="cf-requirements"
         />
       </div>
@@ -188,30 +156,49 @@ function Body({ m, fromManage }: { m: CustomerFileViewModel; fromManage: boolean
 }
 
 function FileScreen({ m, args }: { m: CustomerFileViewModel; args: CustomerFileArgs }) {
-  const f = m.fileEntity;
   const phone = m.phoneView(args.fromManage);
-  const openMemo = () => {
-    if (!f) return;
-    void openMemorandum({ customerGuid: m.customerId ?? '', customerName: f.name, gender: f.sex === true, phone: phone.hidden ? phone.shown : m.phone, customerClassName: f.customerClassName });
-  };
-  const createOrder = () => {
-    if (!f) return;
-    const now = new Date();
-    void openCreateOrder({ curDate: now, mealDate: now, userName: f.name, userId: m.customerId, gender: f.sex === true, phone: m.phone });
-  };
   return (
     <div className="cf-page" data-testid="customer-file">
       {/* Both need the loaded file: while it is loading or failed they are not offered. */}
-      {f ? <CommonAppBar titleText="客户档案" trailingText="跟进记录" onTrailingPressed={openMemo} /> : <CommonAppBar titleText="客户档案" />}
+      {m.fileEntity ? <CommonAppBar titleText="客户档案" trailingText="跟进记录" onTrailingPressed={() => m.onMemoTap()} /> : <CommonAppBar titleText="客户档案" />}
       <Header m={m} fromManage={args.fromManage} />
-      <Body m={m} fromManage={args.fromManage} />
-      {f && !phone.hidden && <SaveButton text="创建订单" onPressed={createOrder} />}
+      <Body m={m} />
+      {m.fileEntity && !phone.hidden && <SaveButton text="创建订单" onPressed={() => m.onCreateOrderTap()} />}
     </div>
   );
 }
 
+/** The app's customer-file port: the navigator and the openers. */
+export const customerFileUi: CustomerFileUi = {
+  editFile: async (customerGuid) => {
+    const saved = await NavigatorUtils.goto(<FileEditPage customerGuid={customerGuid} />, { name: Routes.fileEdit });
+    return saved instanceof CustomerFileInfoEntity ? saved : null;
+  },
+  openAnniversaries: async (customerGuid) => {
+    await NavigatorUtils.goto(<CommemorationDayPage customerGuid={customerGuid} />, { name: Routes.commemorationDay });
+  },
+  editLikes: async (model) => {
+    const r = (await NavigatorUtils.goto(<LikeAndAvoidPage model={model} />, { name: Routes.likeAndAvoid })) as LikeAndAvoidResult | undefined;
+    return r ?? null;
+  },
+  editRequirements: async (model) => {
+    await NavigatorUtils.goto(<ServiceRequirementPage model={model} />, { name: Routes.serviceRequirement });
+  },
+  openOtherStoreInfo: (customerId) => void openOtherStoreCustomerInfo({ customerId }),
+  openMember: (args) => void openCustomerCrm(args),
+  openAdvancedOrder: (args) => void openAdvancedOrder(args),
+  openMemorandum: (args) => void openMemorandum(args),
+  openCreateOrder: (args) => void openCreateOrder(args),
+  call: (phone) => {
+    const url = `tel:${phone}`;
+    void urlLauncher()
+      .canOpen(url)
+      .then((can) => (can ? urlLauncher().open(url) : undefined));
+  },
+};
+
 /** "客户档案": one guest's file, found by phone. */
 export function CustomerFilePage(props: CustomerFileArgs) {
   const args = { phone: props.phone ?? '', fromManage: props.fromManage === true };
-  return <ProviderWidget model={() => new CustomerFileViewModel(args.phone)} onReady={(m) => void m.getCustomerFile()} builder={(m) => <FileScreen m={m} args={args} />} />;
+  return <ProviderWidget model={() => new CustomerFileViewModel(args.phone, customerFileUi, args.fromManage)} onReady={(m) => void m.getCustomerFile()} builder={(m) => <FileScreen m={m} args={args} />} />;
 }

@@ -1,6 +1,6 @@
 import { AdvancedOrderPage } from './AdvancedOrderPage';
 import { CommemorationDayPage } from './CommemorationDayPage';
-import { CustomerFilePage } from './CustomerFilePage';
+import { CustomerFilePage, customerFileUi } from './CustomerFilePage';
 import { FileEditPage } from './FileEditPage';
 import { MemorandumPage } from './MemorandumPage';
 import { CustomerFileViewModel } from './view_model/CustomerFileViewModel';
@@ -24,8 +24,8 @@ export function CustomerFileRoute({ path, first }: { path: string; first: (key: 
     case Routes.commemorationDay:
       return <CommemorationDayPage customerGuid={null} />;
     case Routes.likeAndAvoid:
-      return <LikeAndAvoidPage model={new CustomerFileViewModel('')} />;
+      return <LikeAndAvoidPage model={new CustomerFileViewModel('', customerFileUi)} />;
     default:
-      return <ServiceRequirementPage model={new CustomerFileViewModel('')} />;
+      return <ServiceRequirementPage model={new CustomerFileViewModel('', customerFileUi)} />;
   }
 }

@@ -68,8 +68,7 @@ export function ServiceRequirementPage({ model }: { model: CustomerFileViewModel
   const [input, setInput] = useState('');
   const saveList = async (next: string[]) => {
     blur();
-    if (!(await model.editCustomerRequirement(next.join(',')))) return false;
-    if (model.customerTags) model.customerTags.customerRequire = next;
+    if (!(await model.editCustomerRequirement(next))) return false;
     setRequirements([...next]);
     return true;
   };

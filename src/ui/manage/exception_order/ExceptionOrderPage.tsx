@@ -53,7 +53,11 @@ function YearBody({ model }: { model: ExceptionOrderViewModel }) {
           <span />
         )}
         <button type="button" className="eo-setting" onClick={() => model.onSettingTap()}>
-          <span className="eo-setting-icon" aria-hidden="true" />
+          <svg className="eo-setting-icon" viewBox="0 0 16 16" aria-hidden="true">
+            {/* A gear: a dashed ring for the teeth round a ring. */}
+            <circle cx="8" cy="8" r="5.5" style={{ fill: 'none', stroke: 'currentColor', strokeWidth: 3, strokeDasharray: '2.16 2.16' }} />
+            <circle cx="8" cy="8" r="3.2" style={{ fill: 'none', stroke: 'currentColor', strokeWidth: 2 }} />
+          </svg>
           异常订单设置
         </button>
       </div>

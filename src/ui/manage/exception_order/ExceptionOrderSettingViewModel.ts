@@ -1,6 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { showError, showInfo } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
+import { SubmitGuard } from '../../../common/SubmitGuard';
 import { ExceptionOrderSettingEntity } from './entity/exceptionOrderEntities';
 
 export type RuleFlag = Exclude<keyof ExceptionOrderSettingEntity, 'customerArriveLimitMinutes' | 'toJson' | 'toSaveBody'>;
@@ -13,6 +14,7 @@ export interface ExceptionOrderSettingUi {
 /** "防刷单设置": the anti-fake-order rules; every change saves the whole record at once. */
 export class ExceptionOrderSettingViewModel extends BaseViewModel {
   setting = new ExceptionOrderSettingEntity();
+  private readonly saving = new SubmitGuard();
 
   constructor(private readonly ui: ExceptionOrderSettingUi) {
     super();
@@ -39,24 +41,31 @@ export class ExceptionOrderSettingViewModel extends BaseViewModel {
     });
   }
 
+  /** Saves the whole record; taps while a save runs, or just after one, change nothing. */
   async saveSetting(onFailed: () => void): Promise<void> {
-    this.setState(ViewState.Loading);
-    const failed = (message: string | null | undefined) => {
-      onFailed();
-      showError(message);
-    };
-    await Http.instance.post<boolean>('ExceptionOrder/SaveSettings', this.setting.toSaveBody(), {
-      entity: 'boolean',
-      onSuccess: () => {
-        this.setState(ViewState.Success);
-        showInfo('修改成功');
-      },
-      onFail: (f) => failed(f.message),
-      onError: (e) => failed(e.message),
+    await this.saving.run(async () => {
+      this.setState(ViewState.Loading);
+      let saved = false;
+      const failed = (message: string | null | undefined) => {
+        onFailed();
+        showError(message);
+      };
+      await Http.instance.post<boolean>('ExceptionOrder/SaveSettings', this.setting.toSaveBody(), {
+        entity: 'boolean',
+        onSuccess: () => {
+          saved = true;
+          this.setState(ViewState.Success);
+          showInfo('修改成功');
+        },
+        onFail: (f) => failed(f.message),
+        onError: (e) => failed(e.message),
+      });
+      return saved;
     });
   }
 
   onSwitch(flag: RuleFlag, value: boolean): Promise<void> {
+    if (this.saving.blocked) return Promise.resolve();
     this.setting[flag] = value;
     this.notifyListeners();
     return this.saveSetting(() => {

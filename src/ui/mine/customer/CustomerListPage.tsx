@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { ListFooter } from '../../../qmr_widget/ListFooter';
-import { defaultRefreshHeader } from '../../../qmr_widget/qmrWidget';
+import { defaultRefreshHeader } from '../../../qmr_widget/refreshIndicators';
 import { openCustomerFile } from '../../../route/openers/customer';
 import { openCustomerSendMessage } from '../../../route/openers/mine';
 import { CustomClassificationWidget } from './widget/CustomClassificationWidget';

@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { ProviderWidget, StatePage, useModelListener } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { ListFooter } from '../../../qmr_widget/ListFooter';
-import { defaultRefreshHeader } from '../../../qmr_widget/qmrWidget';
+import { defaultRefreshHeader } from '../../../qmr_widget/refreshIndicators';
 import { R } from '../../../r';
 import { resourceListUi } from './DialinResListPage';
 import { ResourceUtils } from './entity/ResourceUtils';

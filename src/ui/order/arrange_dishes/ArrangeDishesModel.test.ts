@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
-import { ArrangeDishesModel, dropSlot, type ArrangeDishesUi } from './ArrangeDishesModel';
+import { ArrangeDishesModel, type ArrangeDishesUi } from './ArrangeDishesModel';
 import type { ArrangeDishesArgs } from '../../../route/openers/arrangeDishes';
 import { SelectDishData } from '../order_detail/pre_order/entity/SelectDishData';
 import { PreDishesEntity } from '../order_detail/pre_order/entity/PreDishesEntity';
@@ -134,17 +134,6 @@ describe('the dish-list editor', () => {
       await m.savePageData();
       const sent = (body().sortDishList as Array<{ dishTypeList: Array<{ dishList: Array<{ dishName: string; dishSequence: number }> }> }>)[0].dishTypeList[0].dishList;
       expect(sent.map((d) => [d.dishName, d.dishSequence])).toEqual(names.map((n, i) => [n, i]));
-    });
-
-    it.each([
-      [0, 0, 0],
-      [0, 61, 2],
-      [0, 200, 4],
-      [3, -61, 2],
-      [3, -500, 0],
-      [2, 10, 2],
-    ])('a row %d dragged by %dpx lands before slot %d', (from, dy, slot) => {
-      expect(dropSlot([20, 60, 100, 140], from, dy)).toBe(slot);
     });
 
     it('saves an untouched list in the order shown, not the order of its arrays', async () => {

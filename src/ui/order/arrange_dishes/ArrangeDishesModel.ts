@@ -38,13 +38,6 @@ export function shownDishes(t: DishType): Dish[] {
   return [...(t.dishList ?? [])].sort((a, b) => (a.dishSequence ?? 0) - (b.dishSequence ?? 0));
 }
 
-/** Where a dish dragged by `dy` would land among rows whose middles are `mids`. */
-export function dropSlot(mids: number[], from: number, dy: number): number {
-  const mid = mids[from] + dy;
-  const above = mids.filter((m, i) => i !== from && m < mid).length;
-  return above <= from ? above : above + 1;
-}
-
 /** The dish-list editor: a saved list to change or reuse, or picks to start from. */
 export class ArrangeDishesModel extends BaseViewModel {
   entity = new ArrangeDishesEntity([]);

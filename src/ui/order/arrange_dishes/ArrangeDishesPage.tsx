@@ -1,17 +1,18 @@
-import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import { TwoDecimalInputFormatter } from '../../../common/TwoDecimalInputFormatter';
 import { Input, TextArea } from 'antd-mobile';
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { useValueListenable } from '../../../common/ValueNotifier';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { SaveButton } from '../../../common/widgets/SaveButton';
+import { SortableList, type SortableRow } from '../../../common/widgets/SortableList';
 import { formatDouble } from '../../../extension/numberExtension';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { openArrangeDishesPreview, type ArrangeDishesArgs } from '../../../route/openers/arrangeDishes';
 import { openPreOrderPicker } from '../../../route/openers/preOrder';
 import type { Dish, DishType, SortDish } from '../order_detail/pre_order/entity/dishLines';
 import { R } from '../../../r';
-import { ArrangeDishesModel, dropSlot, shownDishes, shownTypes, type ArrangeDishesUi } from './ArrangeDishesModel';
+import { ArrangeDishesModel, shownDishes, shownTypes, type ArrangeDishesUi } from './ArrangeDishesModel';
 import { showDelete, showDishEdit } from './widget/DialogDished';
 import './ArrangeDishesPage.css';
 
@@ -32,22 +33,10 @@ const rowKeys = new WeakMap<Dish, number>();
 let nextRowKey = 0;
 const rowKey = (d: Dish) => rowKeys.get(d) ?? (rowKeys.set(d, ++nextRowKey), nextRowKey);
 
-interface DishDrag {
-  from: number;
-  startY: number;
-  dy: number;
-  /** Slot before which the dish would land, counted before it leaves its place. */
-  to: number;
-  mids: number[];
-}
-
 interface RowDrag {
   index: number;
   count: number;
-  dragging: boolean;
-  dy: number;
-  dropBefore: boolean;
-  onStart(e: PointerEvent<HTMLElement>): void;
+  row: SortableRow;
   onMove(to: number): void;
 }
 
@@ -64,8 +53,8 @@ function ItemDishesWidget({ m, type, dish, drag }: { m: ArrangeDishesModel; type
   };
   return (
     <div
-      className={`ad-dish${drag.dragging ? ' ad-dish-dragging' : ''}${drag.dropBefore ? ' ad-drop-before' : ''}`}
-      style={drag.dragging ? { transform: `translateY(${drag.dy}px)` } : undefined}
+      {...drag.row.rowProps}
+      className={`ad-dish${drag.row.dragging ? ' ad-dish-dragging' : ''}`}
       data-testid="ad-dish"
       data-name={dish.dishName ?? ''}
     >
@@ -76,7 +65,7 @@ function ItemDishesWidget({ m, type, dish, drag }: { m: ArrangeDishesModel; type
           tabIndex={0}
           aria-label="拖动排序"
           aria-description="按上下方向键移动"
-          onPointerDown={drag.onStart}
+          {...drag.row.liftProps}
           onKeyDown={onKey}
         >
           <img src={R.assetsImagesIcDrag} alt="" draggable={false} />
@@ -104,28 +93,6 @@ function ItemDishesWidget({ m, type, dish, drag }: { m: ArrangeDishesModel; type
 
 function ItemDishesGroup({ m, group, type, i, last }: { m: ArrangeDishesModel; group: SortDish; type: DishType; i: number; last: number }) {
   const dishes = shownDishes(type);
-  const rows = useRef<HTMLDivElement | null>(null);
-  const [drag, setDrag] = useState<DishDrag | null>(null);
-  const start = (from: number) => (e: PointerEvent<HTMLElement>) => {
-    if (e.button !== 0 || !rows.current) return;
-    e.preventDefault();
-    e.currentTarget.setPointerCapture(e.pointerId);
-    const mids = [...rows.current.querySelectorAll<HTMLElement>(':scope > .ad-dish')].map((r) => {
-      const b = r.getBoundingClientRect();
-      return b.top + b.height / 2;
-    });
-    setDrag({ from, startY: e.clientY, dy: 0, to: from, mids });
-  };
-  const move = (e: PointerEvent) => {
-    if (!drag) return;
-    const dy = e.clientY - drag.startY;
-    setDrag({ ...drag, dy, to: dropSlot(drag.mids, drag.from, dy) });
-  };
-  const end = () => {
-    if (!drag) return;
-    setDrag(null);
-    if (drag.to !== drag.from && drag.to !== drag.from + 1) m.onReorderDish(type, drag.from, drag.to);
-  };
   return (
     <div className="ad-type" data-testid="ad-type">
       <div className="ad-type-head">
@@ -150,26 +117,9 @@ function ItemDishesGroup({ m, group, type, i, last }: { m: ArrangeDishesModel; g
           </button>
         )}
       </div>
-      <div ref={rows} onPointerMove={move} onPointerUp={end} onPointerCancel={() => setDrag(null)}>
-        {dishes.map((d, k) => (
-          <ItemDishesWidget
-            key={rowKey(d)}
-            m={m}
-            type={type}
-            dish={d}
-            drag={{
-              index: k,
-              count: dishes.length,
-              dragging: drag?.from === k,
-              dy: drag?.from === k ? drag.dy : 0,
-              dropBefore: !!drag && drag.to === k && k !== drag.from && k !== drag.from + 1,
-              onStart: start(k),
-              onMove: (to) => m.onReorderDish(type, k, to),
-            }}
-          />
-        ))}
-        {drag && drag.to === dishes.length && drag.from !== dishes.length - 1 && <div className="ad-drop-end" />}
-      </div>
+      <SortableList items={dishes} keyOf={rowKey} onMove={(from, to) => m.onReorderDish(type, from, to)}>
+        {(d, k, row) => <ItemDishesWidget m={m} type={type} dish={d} drag={{ index: k, count: dishes.length, row, onMove: (to) => m.onReorderDish(type, k, to) }} />}
+      </SortableList>
       <button type="button" className="ad-add-dish" onClick={() => void m.onSelectDishesTap(group, type)}>
         添加菜品
       </button>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { BLANK_CELL, BeautyCalendarCore } from '../../../common/beauty_calendar/BeautyCalendarCore';
 import { formatDate, localDate } from '../../../common/dateFormat';
@@ -50,24 +50,123 @@ export function OrderDatePickPage(props: OrderDatePickArgs) {
   );
 }
 
+/** How long a month page takes to slide in, by a swipe or an arrow. */
+const PAGE_SLIDE_MS = 300;
+
+/** A swipe past this share of the width, or faster than this (px per ms), turns the page. */
+const TURN_SHARE = 0.25;
+const TURN_SPEED = 0.4;
+
+function MonthGrid({ model, month, preview = false }: { model: OrderDatePickViewModel; month: Date; preview?: boolean }) {
+  return (
+    <div className={preview ? 'date-pick-grid date-pick-grid-preview' : 'date-pick-grid'} aria-hidden={preview || undefined}>
+      {monthCells(month).map((c, i) => (
+        <DayButton
+          key={c.day ? c.day.getTime() : `b${i}`}
+          cell={c}
+          state={model.dayState(c.day)}
+          marked={c.day !== null && model.isMarked(c.day)}
+          preview={preview}
+          onTap={(d) => void model.onDaySelect(d)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The month pager: the shown month between its neighbours, following the finger; let go past a
+ * quarter of the width (or with a flick) the next month slides in, else the page slides back.
+ */
+function MonthPager({ model, page, turn, arrows }: { model: OrderDatePickViewModel; page: number; turn: (to: number) => void; arrows: { current: (by: number) => void } }) {
+  const month = model.currentMonth;
+  const box = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ x: number; y: number; t: number; last: number; lastT: number; horizontal: boolean | null } | null>(null);
+  const [offset, setOffset] = useState<{ px: number; animate: boolean }>({ px: 0, animate: false });
+  const settle = useRef(0);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const sliding = useRef(false);
+  const slideTo = (to: number) => {
+    // One turn at a time: a tap while a page slides in is dropped.
+    if (sliding.current) return;
+    sliding.current = true;
+    const width = box.current?.clientWidth ?? 0;
+    setOffset({ px: to === page ? 0 : to > page ? -width : width, animate: true });
+    clearTimeout(settle.current);
+    settle.current = window.setTimeout(() => {
+      sliding.current = false;
+      if (to !== page) turn(to);
+      setOffset({ px: 0, animate: false });
+    }, PAGE_SLIDE_MS);
+  };
+  // The arrows of the title bar slide the page too.
+  arrows.current = (by) => slideTo(page + by);
+
+  return (
+    <div
+      className="date-pick-pager"
+      ref={box}
+      data-testid="date-pick-pager"
+      onTouchStart={(e) => {
+        const t = e.touches[0];
+        if (!t || offset.animate) return;
+        drag.current = { x: t.clientX, y: t.clientY, t: e.timeStamp, last: t.clientX, lastT: e.timeStamp, horizontal: null };
+      }}
+      onTouchMove={(e) => {
+        const d = drag.current;
+        const t = e.touches[0];
+        if (!d || !t) return;
+        const dx = t.clientX - d.x;
+        if (d.horizontal === null && (Math.abs(dx) > 8 || Math.abs(t.clientY - d.y) > 8)) d.horizontal = Math.abs(dx) > Math.abs(t.clientY - d.y);
+        if (!d.horizontal) return;
+        d.last = t.clientX;
+        d.lastT = e.timeStamp;
+        setOffset({ px: dx, animate: false });
+      }}
+      onTouchEnd={(e) => {
+        const d = drag.current;
+        drag.current = null;
+        if (!d?.horizontal) return;
+        const x = e.changedTouches[0]?.clientX ?? d.last;
+        const dx = x - d.x;
+        const speed = dx / Math.max(1, e.timeStamp - d.t);
+        const width = box.current?.clientWidth ?? 1;
+        const turns = Math.abs(dx) > width * TURN_SHARE || Math.abs(speed) > TURN_SPEED;
+        slideTo(turns ? (dx < 0 ? page + 1 : page - 1) : page);
+      }}
+    >
+      <div className="date-pick-watermark">{month.getMonth() + 1}</div>
+      <div className="date-pick-slide" style={{ transform: `translateX(${offset.px}px)`, transition: offset.animate ? `transform ${PAGE_SLIDE_MS}ms ease-out` : 'none' }}>
+        <div className="date-pick-side date-pick-side-prev">
+          <MonthGrid model={model} month={localDate(month.getFullYear(), month.getMonth(), 1)} preview />
+        </div>
+        <MonthGrid model={model} month={month} />
+        <div className="date-pick-side date-pick-side-next">
+          <MonthGrid model={model} month={localDate(month.getFullYear(), month.getMonth() + 2, 1)} preview />
+        </div>
+      </div>
+    </div>
+  );
+}
+
 function PickBody({ model }: { model: OrderDatePickViewModel }) {
   const [page, setPage] = useState(MONTH_PAGE_ORIGIN);
-  const touchX = useRef<number | null>(null);
+  const arrows = useRef<(by: number) => void>(() => undefined);
   const go = (p: number) => {
     setPage(p);
     model.onDatePageChanged(p);
   };
   const month = model.currentMonth;
-  const cells = monthCells(month);
   return (
     <>
       <div className="date-pick-body">
         <div className="date-pick-month">
-          <button type="button" className="date-pick-arrow" aria-label="上个月" onClick={() => go(page - 1)}>
+          <button type="button" className="date-pick-arrow" aria-label="上个月" onClick={() => arrows.current(-1)}>
             ‹
           </button>
           <span data-testid="date-pick-month">{`${month.getFullYear()}年${String(month.getMonth() + 1).padStart(2, '0')}月`}</span>
-          <button type="button" className="date-pick-arrow" aria-label="下个月" onClick={() => go(page + 1)}>
+          <button type="button" className="date-pick-arrow" aria-label="下个月" onClick={() => arrows.current(1)}>
             ›
           </button>
         </div>
@@ -76,22 +175,7 @@ function PickBody({ model }: { model: OrderDatePickViewModel }) {
             <span key={w}>{w}</span>
           ))}
         </div>
-        <div
-          className="date-pick-grid"
-          onTouchStart={(e) => (touchX.current = e.touches[0]?.clientX ?? null)}
-          onTouchEnd={(e) => {
-            const from = touchX.current;
-            const to = e.changedTouches[0]?.clientX;
-            touchX.current = null;
-            if (from === null || to === undefined || Math.abs(to - from) < 50) return;
-            go(to < from ? page + 1 : page - 1);
-          }}
-        >
-          <div className="date-pick-watermark">{month.getMonth() + 1}</div>
-          {cells.map((c, i) => (
-            <DayButton key={c.day ? c.day.getTime() : `b${i}`} cell={c} state={model.dayState(c.day)} marked={c.day !== null && model.isMarked(c.day)} onTap={(d) => void model.onDaySelect(d)} />
-          ))}
-        </div>
+        <MonthPager model={model} page={page} turn={go} arrows={arrows} />
         <PeriodPanel model={model} />
       </div>
       <div className="date-pick-bottom">
@@ -106,15 +190,16 @@ function PickBody({ model }: { model: OrderDatePickViewModel }) {
   );
 }
 
-function DayButton({ cell, state, marked, onTap }: { cell: DayCell; state: DayState; marked: boolean; onTap: (d: Date) => void }) {
+function DayButton({ cell, state, marked, preview, onTap }: { cell: DayCell; state: DayState; marked: boolean; preview: boolean; onTap: (d: Date) => void }) {
   if (!cell.day) return <span className="date-pick-day date-pick-blank" />;
   const day = cell.day;
   return (
     <button
       type="button"
       className={`date-pick-day date-pick-${state}`}
-      data-testid="date-pick-day"
-      data-day={formatDate(day, 'yyyy-MM-dd')}
+      data-testid={preview ? undefined : 'date-pick-day'}
+      tabIndex={preview ? -1 : undefined}
+      data-day={preview ? undefined : formatDate(day, 'yyyy-MM-dd')}
       aria-pressed={state === 'selected'}
       aria-disabled={state === 'past'}
       onClick={() => state !== 'past' && onTap(day)}

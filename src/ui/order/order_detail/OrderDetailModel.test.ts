@@ -141,6 +141,24 @@ describe('a message to the customer', () => {
     expect(m.msgNum).toBe(2);
   });
 
+  it('a system message whose answer was lost is said to be unknown, and the count is asked of the server again', async () => {
+    let count = 2;
+    fake = fakeHttp(
+      routes({
+        'Orders/GetMsNum': () => ({ data: count }),
+        'Orders/SendSystemSms': () => {
+          count = 3;
+          return { error: { code: -1, message: '响应超时', kind: 'timeout' } };
+        },
+      }),
+    );
+    const m = model({}, fakeUi<OrderDetailUi>({ chooseSmsNotice: choice(0) }).ui);
+    await m.initOrderDetailData();
+    await m.showSendSms();
+    expect(toasts.texts('error')).toEqual(['网络异常，系统短信发送结果未知，请先确认是否已发送，再决定是否重新发送']);
+    await vi.waitFor(() => expect(m.msgNum).toBe(3));
+  });
+
   it('a saved desk number goes into the phone\'s composer with the fetched text', async () => {
     fake = fakeHttp(routes({ 'Orders/SaveTempNum': { data: true }, 'Orders/GetSmsByOrderId': { data: { smsContent: '您的桌号18' } } }));
     const f = fakeUi<OrderDetailUi>({ chooseSmsNotice: choice(1) });

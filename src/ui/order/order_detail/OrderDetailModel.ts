@@ -1,3 +1,4 @@
+import { isLostAnswer, sendResultUnknown } from '../../../base/lostWrite';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
 import { ValueNotifier } from '../../../common/ValueNotifier';
@@ -9,7 +10,7 @@ import { DefaultPeriodEntity } from '../../../common/period/DefaultPeriodEntity'
 import { SmsContent } from '../../work/entity/SmsContent';
 import { RestaurantMealTimesEntity } from '../../../common/period/RestaurantMealTimesEntity';
 import type { PayeeModel } from '../../staff/PayeeModel';
-import type { SmsNoticeChoice } from '../../../qmr_widget/qmrWidget';
+import type { SmsNoticeChoice } from '../../../qmr_widget/smsNotice';
 import { OrderInfoDataEntity } from './entity/OrderInfoDataEntity';
 import { CustomerInfoDataEntity } from './entity/CustomerInfoDataEntity';
 import { VipInfoDataEntity } from '../../manage/customer_file/entity/VipInfoDataEntity';
@@ -464,6 +465,17 @@ export class OrderDetailModel extends BaseViewModel {
     await this._getOrderMealDayByOrderId(this.orderId);
   }
 
+  /** The server's count of the order's messages, asked again. */
+  reloadMsgNum(): Promise<void> {
+    return this.http.get<number>('Orders/GetMsNum', { orderId: this.orderId }, {
+      entity: 'int',
+      onSuccess: (n) => {
+        this.msgNum = n ?? 0;
+        this.notifyListeners();
+      },
+    });
+  }
+
   refreshMsgNum(): void {
     this.msgNum += 1;
     this.notifyListeners();
@@ -523,7 +535,12 @@ export class OrderDetailModel extends BaseViewModel {
           this.refreshMsgNum();
         },
         onFail: (f) => showError(f.message),
-        onError: (e) => showError(e.message),
+        onError: (e) => {
+          if (!isLostAnswer(e)) return void showError(e.message);
+          // It may have gone out: the message count is asked again, so the user can look before sending again.
+          showError(sendResultUnknown('系统短信'));
+          void this.reloadMsgNum();
+        },
         complete: dismiss,
       });
       return;

@@ -2,7 +2,7 @@ import { NavigatorUtils, buildEncodedUrl } from '../../../route/NavigatorUtils';
 import { navigatorStack } from '../../../route/NavigatorStack';
 import { PermissionUtils } from '../../../common/PermissionUtils';
 import { sendSms, showWeChatDialog } from '../../../common/toolUtils';
-import { showSendSmsBottom } from '../../../qmr_widget/qmrWidget';
+import { showSendSmsBottom } from '../../../qmr_widget/smsNoticeSheet';
 import { PayeeSelect } from '../../staff/PayeeSelect';
 import { isWebPageUrl } from '../../../platform/webView';
 import { showError } from '../../../common/toast/QMRToast';

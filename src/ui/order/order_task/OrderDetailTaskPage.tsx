@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { QMREmptyWidget } from '../../../common/widgets/QMREmptyWidget';
-import { qmrDivider } from '../../../qmr_widget/qmrWidget';
+import { qmrDivider } from '../../../common/widgets/divider';
 import { R } from '../../../r';
 import { openMemorandum } from '../../../route/openers/customer';
 import { showCustomerTaskCopy } from '../../work/customer_task/task_detail/ItemTaskDetail';

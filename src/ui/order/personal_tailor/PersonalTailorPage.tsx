@@ -1,6 +1,6 @@
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
-import { showImageSelect } from '../../../qmr_widget/qmrWidget';
+import { showImageSelect } from '../../../qmr_widget/imageSelect';
 import { showDeletePicBottom } from '../../../qmr_widget/image_add/deletePictureSheet';
 import { DeleteButton } from '../../../qmr_widget/image_add/gridParts';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';

@@ -67,6 +67,10 @@ export class CustomerTaskModel extends BaseViewModel {
     return this._selectDayIndex;
   }
 
+  selectDay(index: number): void {
+    this.selectDayIndex = index;
+  }
+
   /** A day item was tapped. */
   set selectDayIndex(index: number) {
     this._selectDayIndex = index;
@@ -205,30 +209,26 @@ export class CustomerTaskModel extends BaseViewModel {
     }
   }
 
-  _getCustomerTaskList(): Promise<void> {
+  async _getCustomerTaskList(): Promise<void> {
     this.customerTaskList = [];
     const live = this.streams.begin();
-    return Http.instance.getList<CustomerTaskListEntity>(
+    const r = await Http.instance.getListAsync<CustomerTaskListEntity>(
       'CustomerTask/GetRestaurantUserCustomerTaskList',
       { restaurantUserId: this.restaurantUserId, date: taskDateText(this.date), isMonth: this.isMonth },
-      (list) => {
-        if (!live()) return;
-        this.customerTaskList = list.filter((e): e is CustomerTaskListEntity => e instanceof CustomerTaskListEntity);
-      },
       { entity: CustomerTaskListEntity },
     );
+    if (!r.ok || !live()) return;
+    this.customerTaskList = (r.data ?? []).filter((e): e is CustomerTaskListEntity => e instanceof CustomerTaskListEntity);
   }
 
-  _getCustomerTaskForYear(): Promise<void> {
+  async _getCustomerTaskForYear(): Promise<void> {
     const live = this.years.begin();
-    return Http.instance.getList<CustomerTaskYearCountEntity>(
+    const r = await Http.instance.getListAsync<CustomerTaskYearCountEntity>(
       'CustomerTask/GetResuaurantCustomerTaskToYear',
       { date: taskDateText(this.date), restaurantUserId: this.restaurantUserId },
-      (list) => {
-        if (!live()) return;
-        this.yearCountList = list.filter((e): e is CustomerTaskYearCountEntity => e instanceof CustomerTaskYearCountEntity);
-      },
       { entity: CustomerTaskYearCountEntity },
     );
+    if (!r.ok || !live()) return;
+    this.yearCountList = (r.data ?? []).filter((e): e is CustomerTaskYearCountEntity => e instanceof CustomerTaskYearCountEntity);
   }
 }

@@ -132,7 +132,7 @@ function DayStrip({ model }: { model: CustomerTaskModel }) {
             testId="task-day"
             text={model.isToday(i) ? '今' : String(i + 1)}
             selected={i === model.selectDayIndex}
-            onTap={model.isDayEnabled(i) ? () => (model.selectDayIndex = i) : null}
+            onTap={model.isDayEnabled(i) ? () => model.selectDay(i) : null}
           />
         ))}
       </div>

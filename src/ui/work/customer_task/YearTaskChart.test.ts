@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerTaskYearCountEntity } from '../../customer/customerTaskEntities';
-import { popupLeft, yearScale } from './YearTaskChart';
+import { yearScale } from './YearTaskChart';
 
 const months = (...counts: number[]) => counts.map((c, i) => CustomerTaskYearCountEntity.fromJson({ month: i + 1, restaurantUserCustomerTaskCount: c }));
 
@@ -12,13 +12,5 @@ describe('year chart', () => {
     [[2, 17, 5], { max: 17, interval: 4 }],
   ])('counts %j give the scale %j', (counts, scale) => {
     expect(yearScale(months(...counts))).toEqual(scale);
-  });
-
-  it.each([
-    [100, 375, 60],
-    [335, 375, 255],
-    [334, 375, 294],
-  ])('a press at x %i of %i puts the popup at %i', (x, w, left) => {
-    expect(popupLeft(x, w)).toBe(left);
   });
 });

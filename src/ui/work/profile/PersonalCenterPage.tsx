@@ -4,7 +4,8 @@ import { launchUrl } from '../../../common/toolUtils';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { buildSettings } from '../../../config/buildSettings';
 import { getAppVersion } from '../../../platform/appInfo';
-import { avatar, qmrDivider } from '../../../qmr_widget/qmrWidget';
+import { avatar } from '../../../qmr_widget/avatar';
+import { qmrDivider } from '../../../common/widgets/divider';
 import { R } from '../../../r';
 import {
   openArrangeDishesSetting,

@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
-import { showError, showInfo, showLoading } from '../../../common/toast/QMRToast';
+import { showFailure } from '../../../network/outcome';
+import { showInfo, showLoading } from '../../../common/toast/QMRToast';
 import { CommonResponseEntity } from './CommonResponseEntity';
 import type { StoreManagerUi } from './storeManagerUi';
 
@@ -27,35 +28,23 @@ export class StoreAddViewModel extends BaseViewModel {
   }
 
   /** Nothing is trimmed: the account and password go as typed. */
-  addStore(): Promise<void> {
+  async addStore(): Promise<void> {
     if (this.account === '') {
       showInfo('请输入账号');
-      return Promise.resolve();
+      return;
     }
     if (this.password === '') {
       showInfo('请输入密码');
-      return Promise.resolve();
+      return;
     }
     const dismiss = showLoading('正在新增...');
-    return Http.instance.post<CommonResponseEntity>(
-      'Stores/AddManageStore',
-      { account: this.account, password: this.password },
-      {
-        entity: CommonResponseEntity,
-        onSuccess: () => {
-          dismiss();
-          showInfo('新增成功');
-          this.ui.close(true);
-        },
-        onFail: (f) => {
-          dismiss();
-          showError(f.message);
-        },
-        onError: (e) => {
-          dismiss();
-          showError(e.message);
-        },
-      },
-    );
+    const r = await Http.instance.postAsync<CommonResponseEntity>('Stores/AddManageStore', { account: this.account, password: this.password }, { entity: CommonResponseEntity, silent: true });
+    dismiss();
+    if (!r.ok) {
+      showFailure(r);
+      return;
+    }
+    showInfo('新增成功');
+    this.ui.close(true);
   }
 }

@@ -2,6 +2,7 @@ import { BaseListViewModel } from '../../../base/BaseListViewModel';
 import { ViewState } from '../../../base/BaseViewModel';
 import { CacheDataManager } from '../../../local/CacheDataManager';
 import { Http } from '../../../network/Http';
+import { failureMessage, showFailure } from '../../../network/outcome';
 import { showError, showLoading, showSuccess } from '../../../common/toast/QMRToast';
 import { LoginEntity } from '../../login/LoginEntity';
 import { CommonResponseEntity } from './CommonResponseEntity';
@@ -54,29 +55,24 @@ export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity>
   }
 
   /** Signs the app in to another bound store: new tokens, and the page closes with true. */
-  changeStore(userName: string): Promise<void> {
+  async changeStore(userName: string): Promise<void> {
     this.setState(ViewState.Loading);
-    return Http.instance.post<LoginEntity>(
-      'Stores/AppChangeLogin',
-      { userName },
-      {
-        entity: LoginEntity,
-        onSuccess: (login) => {
-          if (!login?.accesstoken) {
-            showError('切换门店失败');
-            return;
-          }
-          const cache = CacheDataManager.instance;
-          cache.setLoginID(userName);
-          cache.setAccessToken(login.accesstoken);
-          cache.setBanquetToken(login.banquetAccesstoken);
-          this.ui.close(true);
-        },
-        onFail: (f) => showError(f.message),
-        onError: (e) => showError(e.message),
-        complete: () => this.setState(ViewState.Success),
-      },
-    );
+    const r = await Http.instance.postAsync<LoginEntity>('Stores/AppChangeLogin', { userName }, { entity: LoginEntity, silent: true });
+    this.setState(ViewState.Success);
+    if (!r.ok) {
+      showFailure(r);
+      return;
+    }
+    const login = r.data;
+    if (!login?.accesstoken) {
+      showError('切换门店失败');
+      return;
+    }
+    const cache = CacheDataManager.instance;
+    cache.setLoginID(userName);
+    cache.setAccessToken(login.accesstoken);
+    cache.setBanquetToken(login.banquetAccesstoken);
+    this.ui.close(true);
   }
 
   /** Moves the store at `index` one place up; a refused order is reloaded as the server holds it. */
@@ -88,46 +84,29 @@ export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity>
     this.notifyListeners();
     const accounts = list.map((s) => s.account ?? '').join(',');
     const dismiss = showLoading('排序中...');
-    let refused: string | null = null;
-    await Http.instance.post<StoreMoveUpEntity>(
-      'Stores/SaveManageStoreOrderBy',
-      { accounts },
-      {
-        entity: StoreMoveUpEntity,
-        onSuccess: () => this.notifyListeners(),
-        onFail: (f) => (refused = f.message ?? '操作失败'),
-        onError: (e) => (refused = e.message),
-        complete: dismiss,
-      },
-    );
-    if (refused !== null) {
-      showError(refused);
-      await this.refreshStoreList();
+    const r = await Http.instance.postAsync<StoreMoveUpEntity>('Stores/SaveManageStoreOrderBy', { accounts }, { entity: StoreMoveUpEntity, silent: true });
+    dismiss();
+    if (r.ok) {
+      this.notifyListeners();
+      return;
     }
+    const refused = r.fail ? (r.fail.message ?? '操作失败') : failureMessage(r);
+    if (refused === null) return;
+    showError(refused);
+    await this.refreshStoreList();
   }
 
-  unbindStore(userName: string, index: number): Promise<void> {
+  async unbindStore(userName: string, index: number): Promise<void> {
     this.setState(ViewState.Loading);
-    return Http.instance.post<CommonResponseEntity>(
-      'Stores/RemoveManageStore',
-      { userName },
-      {
-        entity: CommonResponseEntity,
-        onSuccess: () => {
-          showSuccess('解绑成功');
-          if (this.storeList[index]?.account === userName) this.storeList.splice(index, 1);
-          else this.storeList = this.storeList.filter((s) => s.account !== userName);
-          this.setState(ViewState.Success);
-        },
-        onFail: (f) => {
-          showError(f.message);
-          this.setState(ViewState.Success);
-        },
-        onError: (e) => {
-          showError(e.message);
-          this.setState(ViewState.Success);
-        },
-      },
-    );
+    const r = await Http.instance.postAsync<CommonResponseEntity>('Stores/RemoveManageStore', { userName }, { entity: CommonResponseEntity, silent: true });
+    if (!r.ok) {
+      showFailure(r);
+      this.setState(ViewState.Success);
+      return;
+    }
+    showSuccess('解绑成功');
+    if (this.storeList[index]?.account === userName) this.storeList.splice(index, 1);
+    else this.storeList = this.storeList.filter((s) => s.account !== userName);
+    this.setState(ViewState.Success);
   }
 }

@@ -20,51 +20,39 @@ export class WorkCustomerTaskModel extends BaseViewModel {
   private readonly _pending = new LatestRequest();
   private readonly _target = new LatestRequest();
 
-  getTodayCustomerTaskCount(date: Date | null | undefined): Promise<void> {
-    if (!date) return Promise.resolve();
+  async getTodayCustomerTaskCount(date: Date | null | undefined): Promise<void> {
+    if (!date) return;
     this.taskDate = date;
     const live = this._task.begin();
-    return Http.instance.get<WorkCustomerTaskCountEntity>(
+    const r = await Http.instance.getAsync<WorkCustomerTaskCountEntity>(
       'CustomerTask/GetRestaurantCustomerTaskToDay',
       {
         restaurantUserId: SysSettingManager.instance.userSetting.loginUserChannelId ?? '',
         date: formatDate(date, 'yyyy-MM-dd'),
       },
-      {
-        entity: WorkCustomerTaskCountEntity,
-        onSuccess: (data) => {
-          if (!data || !live()) return;
-          this.taskCountEntity = data;
-          this.notifyListeners();
-        },
-      },
+      { entity: WorkCustomerTaskCountEntity },
     );
+    if (!r.ok || !r.data || !live()) return;
+    this.taskCountEntity = r.data;
+    this.notifyListeners();
   }
 
-  getYearRevenueStaticModel(): Promise<void> {
+  async getYearRevenueStaticModel(): Promise<void> {
     const live = this._target.begin();
-    return Http.instance.get<WorkTargetEntity>('RevenueTarget/GetYearRevenueStaticModel', null, {
-      entity: WorkTargetEntity,
-      onSuccess: (data) => {
-        if (!data || !live()) return;
-        this.workTargetEntity = data;
-        this.hasChannelPartakeCurrentYear = SysSettingManager.instance.revenueTargetAuth?.hasChannelPartakeCurrentYear === true;
-        this.notifyListeners();
-      },
-    });
+    const r = await Http.instance.getAsync<WorkTargetEntity>('RevenueTarget/GetYearRevenueStaticModel', null, { entity: WorkTargetEntity });
+    if (!r.ok || !r.data || !live()) return;
+    this.workTargetEntity = r.data;
+    this.hasChannelPartakeCurrentYear = SysSettingManager.instance.revenueTargetAuth?.hasChannelPartakeCurrentYear === true;
+    this.notifyListeners();
   }
 
-  getPendingNetOrderCount(): Promise<void> {
+  async getPendingNetOrderCount(): Promise<void> {
     this.pendingNetOrderCount = 0;
     const live = this._pending.begin();
-    return Http.instance.get<number>('PhoneReserve/GetPendingNetOrderCount', null, {
-      entity: 'int',
-      onSuccess: (count) => {
-        if (!live()) return;
-        this.pendingNetOrderCount = count ?? 0;
-        this.notifyListeners();
-      },
-    });
+    const r = await Http.instance.getAsync<number>('PhoneReserve/GetPendingNetOrderCount', null, { entity: 'int' });
+    if (!r.ok || !live()) return;
+    this.pendingNetOrderCount = r.data ?? 0;
+    this.notifyListeners();
   }
 
   override dispose(): void {

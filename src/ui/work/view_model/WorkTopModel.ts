@@ -23,22 +23,19 @@ export class WorkTopModel extends BaseViewModel {
   }
 
   /** "user/Get"; a failure keeps the previous texts (and shows the GET default toast). */
-  getUserInfo(): Promise<void> {
+  async getUserInfo(): Promise<void> {
     const live = this._latest.begin();
-    return Http.instance.get<UserEntity>('user/Get', null, {
-      entity: UserEntity,
-      onSuccess: (user) => {
-        if (!user || !live()) return;
-        this.name = user.name ?? '';
-        this.headUrl = user.headUrl ?? '';
-        this.restaurantName = user.restaurantName ?? '';
-        CacheDataManager.instance.setUserId(user.id);
-        // Pages that send the user's id read it from the signed-in settings.
-        SysSettingManager.instance.userSetting.userId = user.id;
-        // Sharing and invitation pages read the store's name from the settings.
-        SysSettingManager.instance.restaurantSetting.restaurantName = this.restaurantName;
-        this.notifyListeners();
-      },
-    });
+    const r = await Http.instance.getAsync<UserEntity>('user/Get', null, { entity: UserEntity });
+    const user = r.ok ? r.data : null;
+    if (!user || !live()) return;
+    this.name = user.name ?? '';
+    this.headUrl = user.headUrl ?? '';
+    this.restaurantName = user.restaurantName ?? '';
+    CacheDataManager.instance.setUserId(user.id);
+    // Pages that send the user's id read it from the signed-in settings.
+    SysSettingManager.instance.userSetting.userId = user.id;
+    // Sharing and invitation pages read the store's name from the settings.
+    SysSettingManager.instance.restaurantSetting.restaurantName = this.restaurantName;
+    this.notifyListeners();
   }
 }

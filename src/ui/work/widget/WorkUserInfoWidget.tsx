@@ -1,6 +1,6 @@
 import { useModelListener, useViewModel } from '../../../base/ProviderWidget';
 import { DimenUtils } from '../../../common/DimenUtils';
-import { avatar } from '../../../qmr_widget/qmrWidget';
+import { avatar } from '../../../qmr_widget/avatar';
 import { R } from '../../../r';
 import type { WorkPageState } from '../WorkPageState';
 import './WorkUserInfoWidget.css';

@@ -6,7 +6,7 @@ import type { CalendarDay } from '../boardCalendar';
 import { monthPages, weekPages } from '../boardCalendar';
 import type { BanquetDashboardDayViewModel } from '../view_model/BanquetDashboardDayViewModel';
 import { BoardState, ManagerSheet, StageMark, TintedIcon } from './boardParts';
-import { useSwipe } from './useSwipe';
+import { useSwipe } from '../../../../common/widgets/useSwipe';
 
 const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'];
 
@@ -43,7 +43,7 @@ export function DayBoardView({ model }: { model: BanquetDashboardDayViewModel })
               const on = s === model.selectedSegment;
               return (
                 <button key={i} type="button" role="tab" aria-selected={on} className={on ? 'bd-seg bd-on' : 'bd-seg'} onClick={() => model.onSegmentTap(s)}>
-                  {s ? s.segmentname : '全部'}
+                  <span className="bd-tab-text">{s ? s.segmentname : '全部'}</span>
                   <span className="bd-seg-bar" aria-hidden="true" />
                 </button>
               );
@@ -87,11 +87,11 @@ export function DayBoardView({ model }: { model: BanquetDashboardDayViewModel })
 }
 
 function Calendar({ model }: { model: BanquetDashboardDayViewModel }) {
-  const swipe = useSwipe((step) => model.onPage(step));
+  const swipe = useSwipe({ onSwipe: (step) => model.onPage(step), distance: 40 });
   if (model.isMonthView) {
     const shown = monthPages(model.firstShownDay)[1];
     return (
-      <div className="bd-calendar bd-month-calendar" data-testid="day-calendar" {...swipe}>
+      <div className="bd-calendar bd-month-calendar" data-testid="day-calendar" {...swipe()}>
         <span className="bd-watermark" aria-hidden="true">
           {model.firstShownDay.getMonth() + 1}
         </span>
@@ -105,7 +105,7 @@ function Calendar({ model }: { model: BanquetDashboardDayViewModel }) {
   }
   const week = weekPages(model.firstShownDay)[1];
   return (
-    <div className="bd-calendar" data-testid="day-calendar" {...swipe}>
+    <div className="bd-calendar" data-testid="day-calendar" {...swipe()}>
       <div className="bd-cal-row">
         {week.map((d) => (
           <DayCell key={d.text} model={model} day={d} />

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useTabInView } from '../../../../common/widgets/useTabInView';
 import { useModelListener } from '../../../../base/ProviderWidget';
 import { R } from '../../../../r';
 import { deskPanelKind, isMarkedManager, panelOffersCreate, segmentIcon, showsDishMark } from '../../banquetUtils';
@@ -12,13 +13,7 @@ const dayLabel = (d: Date, text: string) => (d.getDay() === 6 ? '六' : d.getDay
 export function MonthBoardView({ model }: { model: BanquetDashboardMonthViewModel }) {
   useModelListener(model);
   const strip = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = strip.current;
-    const button = el?.children[model.selectedDate.getMonth()] as HTMLElement | undefined;
-    if (el && button) el.scrollLeft = button.offsetLeft - el.clientWidth / 2;
-    // Only the first showing scrolls the strip to the month.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useTabInView(strip, model.selectedDate.getMonth());
   const month = model.selectedDate.getMonth() + 1;
   return (
     <div className="bd-tab" data-testid="month-board">

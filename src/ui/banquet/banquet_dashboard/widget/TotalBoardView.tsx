@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { useModelListener } from '../../../../base/ProviderWidget';
+import { useTabInView } from '../../../../common/widgets/useTabInView';
 import { R } from '../../../../r';
 import { TARGET_ROWS } from '../../entity/targetBoardRecords';
 import { cellBar, detailSection, numPercentage, storeBar, type BanquetDashboardTotalViewModel } from '../view_model/BanquetDashboardTotalViewModel';
@@ -16,6 +18,8 @@ function Bar({ reached, rest, met }: { reached: number; rest: number; met: boole
 /** The target board: the store's targets of a month or the whole year, in total and per hall and good day. */
 export function TotalBoardView({ model }: { model: BanquetDashboardTotalViewModel }) {
   useModelListener(model);
+  const strip = useRef<HTMLDivElement>(null);
+  useTabInView(strip, Array.from({ length: 13 }, (_, m) => m).find((m) => model.isMonthSelected(m)) ?? 0);
   const total = model.storeTotalModel;
   return (
     <div className="bd-tab" data-testid="target-board">
@@ -25,7 +29,7 @@ export function TotalBoardView({ model }: { model: BanquetDashboardTotalViewMode
             {model.selectDate.getFullYear()}
             <img src={R.assetsImagesArrowDownGray} alt="" aria-hidden="true" />
           </button>
-          <div className="bd-month-strip" role="tablist" aria-label="月份">
+          <div className="bd-month-strip" ref={strip} role="tablist" aria-label="月份">
             {Array.from({ length: 13 }, (_, m) => (
               <button key={m} type="button" role="tab" aria-selected={model.isMonthSelected(m)} className={model.isMonthSelected(m) ? 'bd-month bd-on' : 'bd-month'} onClick={() => model.onMonthTap(m)}>
                 {m === 0 ? '整年' : `${m}月`}

@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { navigatorStack } from '../../../../route/NavigatorStack';
 import { R } from '../../../../r';
 import type { BaseViewModel } from '../../../../base/BaseViewModel';
 import { QMRStateContainer } from '../../../../qmr_widget/QMRStateContainer';
@@ -14,10 +15,16 @@ export function TintedIcon({ src, color, size, className }: { src: string; color
 /** A booking's stage icon: the finish picture in the theme colour, else its shape in the stage colour; text over it. */
 export function StageMark({ stage, shapetype, size, text }: { stage: number | null; shapetype: number | null; size: number; text?: string | null }) {
   const icon = stageIcon(stage, shapetype);
+  const triangle = !icon.finished && shapetype === 1;
   return (
     <span className="bd-stage" style={{ width: `calc(var(--rpx) * ${size})`, height: `calc(var(--rpx) * ${size})` }}>
       <TintedIcon src={icon.image} color={icon.finished ? 'var(--theme-color)' : BanquetUtils.getBanquetStateColor(stage)} size={size} />
-      {text ? <span className="bd-stage-text">{text}</span> : null}
+      {text ? (
+        // The text fits inside the shape: the triangle stands on its point, so its room is small and high.
+        <span className="bd-stage-text" style={{ fontSize: `calc(var(--rpx-min) * ${Math.min(10, size * (triangle ? 0.3 : 0.5))})`, paddingBottom: triangle ? `calc(var(--rpx) * ${size * 0.25})` : undefined }}>
+          {text}
+        </span>
+      ) : null}
     </span>
   );
 }
@@ -44,6 +51,10 @@ export function BanquetDashboardSelectedView() {
 
 /** A dimmed layer over the tab; a tap on it closes what it holds. */
 export function Dim({ onClose, children, label }: { onClose: () => void; children: ReactNode; label: string }) {
+  // The phone's back closes the layer, not the board under it.
+  const close = useRef(onClose);
+  close.current = onClose;
+  useEffect(() => navigatorStack.interceptBack(() => close.current()), []);
   return (
     <div className="bd-layer" role="dialog" aria-label={label}>
       <div className="bd-dim" onClick={onClose} data-testid="board-dim" />

@@ -1,7 +1,7 @@
 import { parseDate, tryParseDate } from '../../../../common/dateFormat';
 import { TimeUtils } from '../../../../common/TimeUtils';
 import { formatDouble, fenToYuan, yuanToFen } from '../../../../extension/numberExtension';
-import type { LabelEntity } from '../../business_opportunity/opportunity/entity/LabelEntity';
+import type { LabelEntity } from '../../entity/LabelEntity';
 import type { BanquetLockAndSign } from '../../entity/BanquetLockAndSign';
 import type { BanquetDesksList } from '../../entity/banquetSharedRecords';
 import type { ListBanquetLinkmen } from '../../entity/BusinessEntity';

@@ -113,12 +113,13 @@ describe('the follow-up notes', () => {
     expect([m.textController.text, m.list.length]).toEqual([left, saved ? 3 : 2]);
   });
 
-  it('quick taps on 保存 save once', async () => {
+  it('quick taps on 保存 save once; the next note typed saves at once', async () => {
     const m = setup();
     m.textController.text = '客户来电';
-    await Promise.all([m.addRemark(), m.addRemark()]);
-    m.textController.text = '客户来电';
+    await Promise.all([m.addRemark(), m.addRemark(), m.addRemark()]);
+    expect([fake!.calls.filter((c) => c.path === '/order/insertBanquetMemorandum').length, m.canSave.value]).toEqual([1, false]);
+    m.textController.text = '场地已看';
     await m.addRemark();
-    expect(fake!.calls.filter((c) => c.path === '/order/insertBanquetMemorandum')).toHaveLength(1);
+    expect(fake!.calls.filter((c) => c.path === '/order/insertBanquetMemorandum')).toHaveLength(2);
   });
 });

@@ -7,7 +7,7 @@ import { ValueNotifier } from '../../../../common/ValueNotifier';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { UploadAnswer } from '../../../../qmr_widget/image_add/QMRImageData';
-import { MemorandumModel } from '../../business_opportunity/documentary_log/entity/MemorandumModel';
+import { MemorandumModel } from '../../entity/MemorandumModel';
 
 /** A banquet's follow-up notes: the list, a new note with up to four pictures, and deleting one. */
 export class BanquetMemorandumViewModel extends BaseListViewModel<MemorandumModel> {
@@ -16,7 +16,8 @@ export class BanquetMemorandumViewModel extends BaseListViewModel<MemorandumMode
   readonly pictures = new ValueNotifier<UploadAnswer[]>([]);
   /** A text or a picture makes the note savable. */
   readonly canSave = new ValueNotifier(false);
-  private readonly saving = new SubmitGuard();
+  /** No rest after a save: the note is emptied, so 保存 is off until another one is typed. */
+  private readonly saving = new SubmitGuard(0);
 
   constructor() {
     super();

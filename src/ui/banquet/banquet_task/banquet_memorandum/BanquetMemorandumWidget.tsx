@@ -6,7 +6,7 @@ import { Routes } from '../../../../route/Routes';
 import { R } from '../../../../r';
 import { QMRImageAddWidget } from '../../../../qmr_widget/QMRImageAddWidget';
 import { showQMRAlertDialog } from '../../../../qmr_widget/QMRAlertDialog';
-import { MemorandumModel } from '../../business_opportunity/documentary_log/entity/MemorandumModel';
+import { MemorandumModel } from '../../entity/MemorandumModel';
 import { BanquetMemorandumViewModel } from './BanquetMemorandumViewModel';
 import './banquetMemorandum.css';
 

@@ -3,7 +3,7 @@ import { ProviderWidget, useModelListener } from '../../../../base/ProviderWidge
 import { QMRStateContainer } from '../../../../qmr_widget/QMRStateContainer';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { StarBar } from '../../../../common/widgets/StarBar';
-import { useRowReorder } from '../../../../common/widgets/useRowReorder';
+import { SortableList } from '../../../../common/widgets/SortableList';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { BanquetTaskSequenceSettingModel, type BanquetTaskSequenceSettingUi } from './BanquetTaskSequenceSettingModel';
 import '../banquetTask.css';
@@ -35,30 +35,23 @@ export function BanquetTaskSequenceSettingPage() {
   );
 }
 
-/** How long a finger rests on a row before it lifts it. */
-const LONG_PRESS_MS = 300;
-
 function FlowList({ model }: { model: BanquetTaskSequenceSettingModel }) {
   useModelListener(model);
-  const { rowProps, dragging } = useRowReorder({ onMove: (from, to) => model.onTaskSequenceChange(from, to), skip: '.bt-stars', longPressMs: LONG_PRESS_MS });
   return (
     <div className="bt-scroll" data-testid="task-sequence-scroll">
       <div className="bt-sequence-tip">{'1.上下拖动任务流，可以调整任务流排序\n2.星星数量代表任务流优先级，请手动点亮'}</div>
       {model.viewState === ViewState.Error && <QMRStateContainer model={model} retry />}
-      {model.flows.map((f, i) => (
-        <div
-          key={f.id ?? `i${i}`}
-          {...rowProps(i)}
-          className={`bt-sequence-row${dragging === i ? ' bt-sequence-dragging' : ''}`}
-          data-testid="task-sequence-row"
-        >
-          <span className="bt-sequence-no">{i + 1}</span>
-          <div className="bt-sequence-block">
-            <span className="bt-ellipsis bt-sequence-name">{f.taskflowname ?? ''}</span>
-            <StarBar className="bt-stars" value={f.starnum ?? 0} onChange={(v) => model.onStarLevelChange(f.id, v)} />
+      <SortableList items={model.flows} keyOf={(f, i) => f.id ?? `i${i}`} onMove={(from, to) => model.onTaskSequenceChange(from, to)}>
+        {(f, i, row) => (
+          <div {...row.rowProps} {...row.liftProps} className={`bt-sequence-row${row.dragging ? ' bt-sequence-dragging' : ''}`} data-testid="task-sequence-row">
+            <span className="bt-sequence-no">{i + 1}</span>
+            <div className="bt-sequence-block">
+              <span className="bt-ellipsis bt-sequence-name">{f.taskflowname ?? ''}</span>
+              <StarBar className="bt-stars" value={f.starnum ?? 0} onChange={(v) => model.onStarLevelChange(f.id, v)} />
+            </div>
           </div>
-        </div>
-      ))}
+        )}
+      </SortableList>
     </div>
   );
 }

@@ -36,6 +36,10 @@ export class BanquetTaskStreamTaskSelectModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  setExpanded(open: boolean): void {
+    this.isExpanded = open;
+  }
+
   get selectedIndex(): number {
     return this.tasks.findIndex((t) => t.id === this._selectedTaskId);
   }

@@ -40,7 +40,7 @@ function TaskSelect({ model }: { model: BanquetTaskStreamTaskSelectModel }) {
       const r = box.current?.getBoundingClientRect();
       setTop(r ? r.top + r.height : 0);
     }
-    model.isExpanded = !open;
+    model.setExpanded(!open);
   };
   return (
     <div className="bt-task-select" ref={box} data-testid="task-select">

@@ -6,7 +6,7 @@ import { qmrDivider } from '../../../../common/widgets/divider';
 import { FailedBody } from '../widget/taskParts';
 import { openBanquetTaskStreamDetail, type TaskSaleListArgs } from '../../../../route/openers/banquetTask';
 import { BanquetTaskStreamTaskSelectWidget } from '../task_list_select/BanquetTaskStreamTaskSelectWidget';
-import { TaskStreamMonthDayWidget } from '../widget/TaskStreamMonthDayWidget';
+import { TaskStreamMonthDayWidget } from '../../../../qmr_widget/month_day_strip/TaskStreamMonthDayWidget';
 import { TaskSaleListModel, type TaskSaleListUi } from './TaskSaleListModel';
 import { TaskSaleListItem } from './TaskSaleListItem';
 import '../banquetTask.css';

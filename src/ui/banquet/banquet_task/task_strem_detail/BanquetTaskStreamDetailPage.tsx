@@ -9,7 +9,7 @@ import { openBanquetMemorandum, type BanquetTaskStreamDetailArgs } from '../../.
 import { BanquetTaskPersonSelect } from '../BanquetTaskPersonSelect';
 import { BanquetTaskStreamSaleSelectWidget } from '../TaskSaleListSelect';
 import { BanquetTaskStreamTaskSelectWidget } from '../task_list_select/BanquetTaskStreamTaskSelectWidget';
-import { TaskStreamMonthDayWidget } from '../widget/TaskStreamMonthDayWidget';
+import { TaskStreamMonthDayWidget } from '../../../../qmr_widget/month_day_strip/TaskStreamMonthDayWidget';
 import { BanquetTaskSteamDetailModel, type BanquetTaskStreamDetailUi } from './BanquetTaskSteamDetailModel';
 import { TaskDetailItemWidget } from './TaskDetailItemWidget';
 import { TaskDetailWidget } from './TaskDetailWidget';

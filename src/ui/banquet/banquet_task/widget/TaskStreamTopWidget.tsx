@@ -1,8 +1,8 @@
 import { useModelListener } from '../../../../base/ProviderWidget';
-import { animationDownIcon } from '../../../../qmr_widget/qmrWidget';
+import { animationDownIcon } from '../../../../qmr_widget/animationDownIcon';
 import { R } from '../../../../r';
 import { FLOW_TYPES, type BanquetTaskStreamModel } from '../BanquetTaskStreamModel';
-import { useArrowPicker } from './arrowPicker';
+import { useArrowPicker } from '../../../../qmr_widget/month_day_strip/arrowPicker';
 
 /** The year, the salesperson (for managers of all staff) and the flow-type tabs of the task flows. */
 export function TaskStreamTopWidget({ model }: { model: BanquetTaskStreamModel }) {

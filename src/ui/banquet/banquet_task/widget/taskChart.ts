@@ -1,5 +1,6 @@
 import { resolvedColor } from '../../../../common/designTokens';
 import type { EChartOption } from '../../../../common/widgets/EChart';
+import { popupLeft, PRESS_TIP, tipText } from '../../../../common/widgets/pressTip';
 import type { BanquetTaskStatisticsCharEntity } from '../entity/taskFlowEntities';
 
 /** The three series in stacking order, with their legend, popup text and colour. */
@@ -25,6 +26,13 @@ export function chartScale(list: readonly BanquetTaskStatisticsCharEntity[]): { 
   return { max, step: max <= 4 ? 1 : Math.floor(max / 4) };
 }
 
+/** A month's three counts, as the popup shows them. */
+function popup(entry: BanquetTaskStatisticsCharEntity | undefined): string {
+  if (!entry) return '';
+  const rows = TASK_SERIES.map((s) => `<div><i style="background: ${s.color}"></i>${tipText(`${s.legend}：${entry[s.key] ?? 0}`)}</div>`).join('');
+  return `<div class="bt-chart-popup" data-testid="task-chart-popup">${rows}</div>`;
+}
+
 export function taskChartOption(list: readonly BanquetTaskStatisticsCharEntity[], barWidth: number): EChartOption {
   const months = chartMonths(list);
   const { max, step } = chartScale(months);
@@ -34,6 +42,13 @@ export function taskChartOption(list: readonly BanquetTaskStatisticsCharEntity[]
     animationDurationUpdate: 150,
     animationEasingUpdate: 'linear',
     grid: { left: 24, right: 8, top: 8, bottom: 20 },
+    // A finger on a bar shows its three counts until it lands beside the bars.
+    tooltip: {
+      ...PRESS_TIP,
+      trigger: 'item',
+      position: (point: number[], _p: unknown, _dom: unknown, _rect: unknown, size: { viewSize: number[] }) => [popupLeft(point[0], size.viewSize[0]), 0],
+      formatter: (p: { dataIndex: number }) => popup(months[p.dataIndex]),
+    },
     xAxis: {
       type: 'category',
       data: months.map((e) => `${e.month ?? ''}月`),
@@ -54,7 +69,7 @@ export function taskChartOption(list: readonly BanquetTaskStatisticsCharEntity[]
       type: 'bar',
       stack: 'tasks',
       barWidth,
-      silent: true,
+      emphasis: { disabled: true },
       animationDuration: 150,
       animationEasing: 'linear',
       itemStyle: { color: resolvedColor(s.color) },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canTapDay, dayListOfMonth, monthList, stripTitle, yearMonthPicked } from './monthDayStrip';
+import { canTapDay, dayListOfMonth, monthList, stripTitle, yearMonthPicked } from '../../../../qmr_widget/month_day_strip/monthDayStrip';
 import { chartMonths, chartScale } from './taskChart';
 
 const month = (m: number, done: number, open = 0, failed = 0) => ({ month: m, countCompleted: done, countUncompleted: open, countFailed: failed });

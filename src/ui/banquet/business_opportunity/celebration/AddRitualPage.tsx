@@ -3,7 +3,7 @@ import { ViewState } from '../../../../base/BaseViewModel';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { QMRExpansionTile } from '../../../../common/widgets/QMRExpansionTile';
 import { R } from '../../../../r';
-import { cancelAndConfirmFooter } from '../purpose/widget/cancelAndConfirmFooter';
+import { cancelAndConfirmFooter } from '../../banquet_form/widget/cancelAndConfirmFooter';
 import type { AddRitualModel } from './view_model/AddRitualModel';
 import './celebration.css';
 import './celebrationEditors.css';

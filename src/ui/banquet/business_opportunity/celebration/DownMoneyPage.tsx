@@ -2,9 +2,9 @@ import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { R } from '../../../../r';
 import { DepositLineForm } from '../lock/DepositLineForm';
-import type { DepositLine } from '../lock/entity/LockTableInfo';
-import { cancelAndConfirmFooter } from '../purpose/widget/cancelAndConfirmFooter';
-import { isEditable, type DownMoneyModel } from './view_model/DownMoneyModel';
+import type { DepositLine } from '../../entity/depositLine';
+import { cancelAndConfirmFooter } from '../../banquet_form/widget/cancelAndConfirmFooter';
+import type { DownMoneyModel } from './view_model/DownMoneyModel';
 import { PhotoGrid } from './widget/PhotoGrid';
 import '../lock/lock.css';
 import './celebration.css';
@@ -16,7 +16,7 @@ function Line({ m, line, index }: { m: DownMoneyModel; line: DepositLine; index:
     <DepositLineForm
       line={line}
       title={index === 0 ? '定金' : `补交${index}`}
-      editable={isEditable(line)}
+      editable={m.isEditable(line)}
       auto={m.auto}
       deleteButton={
         <button type="button" className="lk-delete" aria-label="删除定金" onClick={() => m.remove(line)}>
@@ -25,10 +25,7 @@ function Line({ m, line, index }: { m: DownMoneyModel; line: DepositLine; index:
       }
       payTypeText={m.show.getPayType(line.paytype)}
       depositTypeText={m.show.getDepositType(line.deposittype)}
-      onAmount={(text) => {
-        m.setAmount(line, text);
-        m.notifyListeners();
-      }}
+      onAmount={(text) => m.setAmount(line, text)}
       onReceipt={(text) => m.setReceiptId(line, text)}
       pick={{ payType: () => m.pickPayType(line), payTime: () => m.pickPayTime(line), payee: () => m.pickPayee(line), drawee: () => m.pickDrawee(line) }}
     />
@@ -52,7 +49,7 @@ function Screen({ m }: { m: DownMoneyModel }) {
           <Line key={i} m={m} line={line} index={i} />
         ))}
         <div className="lk-card">
-          <PhotoGrid urls={m.imageList.map((a) => a.contracturl ?? '')} canAdd={m.canAddPhoto} onAdd={() => void m.addPhoto()} onRemove={(i) => m.removePhoto(i)} onOpen={(i) => m.previewPhoto(i)} />
+          <PhotoGrid urls={m.photos.map((a) => a.contracturl ?? '')} canAdd={m.canAddPhoto} onAdd={() => void m.addPhoto()} onRemove={(i) => m.removePhoto(i)} onOpen={(i) => m.previewPhoto(i)} />
           <div className="lk-divider" />
           <label className="lk-row">
             <span className="lk-row-label">备注：</span>

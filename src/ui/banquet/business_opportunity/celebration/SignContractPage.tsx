@@ -1,7 +1,7 @@
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { R } from '../../../../r';
-import { RequiredTitle } from '../purpose/widget/RequiredTitle';
+import { RequiredTitle } from '../../banquet_form/widget/RequiredTitle';
 import type { SignContractModel } from './view_model/SignContractModel';
 import { PhotoGrid } from './widget/PhotoGrid';
 import '../lock/lock.css';

@@ -3,7 +3,7 @@ import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import type { BanquetContract } from '../../entity/BanquetContract';
-import { cancelAndConfirmFooter } from '../purpose/widget/cancelAndConfirmFooter';
+import { cancelAndConfirmFooter } from '../../banquet_form/widget/cancelAndConfirmFooter';
 import { radio } from '../sign_on/widget/widget';
 import { SignInvoiceModel, type InvoiceRow } from './SignInvoiceModel';
 import '../sign_on/signOn.css';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { showImageSelect } from '../../../../qmr_widget/qmrWidget';
+import { showImageSelect } from '../../../../qmr_widget/imageSelect';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { openCelebration } from '../../../../route/openers/celebration';
 import type { BanquetContract } from '../../entity/BanquetContract';

@@ -1,7 +1,7 @@
 import type { PickedFile } from '../../../../platform/mediaPicker';
 import type { BanquetContract } from '../../entity/BanquetContract';
 import type { IntentionEntity } from '../../entity/IntentionEntity';
-import type { SelectSheet } from '../lock/view_model/listPicker';
+import type { SelectSheet } from '../select_helper/listPicker';
 import type { BanquetFacilities } from './entity/BanquetFacilities';
 import type { CelebrationShowModel } from './view_model/CelebrationShowModel';
 

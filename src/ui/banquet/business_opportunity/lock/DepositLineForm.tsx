@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { TwoDecimalInputFormatter } from '../../../../common/TwoDecimalInputFormatter';
-import { BottomSelectionButton } from '../purpose/widget/BottomSelectionButton';
-import { RequiredTitle } from '../purpose/widget/RequiredTitle';
-import type { DepositLine } from './entity/LockTableInfo';
+import { BottomSelectionButton } from '../../banquet_form/widget/BottomSelectionButton';
+import { RequiredTitle } from '../../banquet_form/widget/RequiredTitle';
+import type { DepositLine } from '../../entity/depositLine';
 import { payDay } from './view_model/DownPaymentModel';
 import './lock.css';
 

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
-import { cancelAndConfirmFooter } from '../purpose/widget/cancelAndConfirmFooter';
-import type { DepositLine } from './entity/LockTableInfo';
+import { cancelAndConfirmFooter } from '../../banquet_form/widget/cancelAndConfirmFooter';
+import type { DepositLine } from '../../entity/depositLine';
 import type { DownPaymentModel } from './view_model/DownPaymentModel';
 import { DepositLineForm } from './DepositLineForm';
 import './lock.css';
@@ -14,7 +14,7 @@ function Line({ m, line, first }: { m: DownPaymentModel; line: DepositLine; firs
     <DepositLineForm
       line={line}
       title={first ? '定金' : '补交'}
-      editable={!m.isConfirmed(line)}
+      editable={m.isEditable(line)}
       auto={m.lock.autoDepositNumber}
       deleteButton={
         <button type="button" className="lk-delete" aria-label="删除定金" onClick={() => m.remove(line)}>
@@ -23,10 +23,7 @@ function Line({ m, line, first }: { m: DownPaymentModel; line: DepositLine; firs
       }
       payTypeText={m.lock.getPayType(line.paytype)}
       depositTypeText={m.lock.getDepositType(line.deposittype)}
-      onAmount={(text) => {
-        m.setAmount(line, text);
-        m.notifyListeners();
-      }}
+      onAmount={(text) => m.setAmount(line, text)}
       onReceipt={(text) => m.setReceiptId(line, text)}
       pick={{
         payType: () => m.pickPayType(line),
@@ -43,7 +40,7 @@ function Photos({ m }: { m: DownPaymentModel }) {
   return (
     <div className="lk-card">
       <div className="lk-photos">
-        {m.affixList.map((a, i) => (
+        {m.photos.map((a, i) => (
           <div key={`${a.contracturl}-${i}`} className="lk-photo" data-testid="deposit-photo">
             <button type="button" className="lk-photo-open" aria-label={`查看照片${i + 1}`} onClick={() => m.previewPhoto(i)}>
               <img src={a.contracturl ?? ''} alt="" />

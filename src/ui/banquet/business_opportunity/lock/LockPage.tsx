@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { NumExtension } from '../../../../extension/NumExtension';
-import { BottomSelectionButton } from '../purpose/widget/BottomSelectionButton';
+import { BottomSelectionButton } from '../../banquet_form/widget/BottomSelectionButton';
 import { useBusinessEvents, useCreateBusinessModel, type AbsBusinessWidgetProps } from '../abs_business_widget';
 import { payDay } from './view_model/DownPaymentModel';
 import { LockViewModel } from './view_model/LockViewModel';
 import { lockUi } from './lockUi';
-import type { DepositLine } from './entity/LockTableInfo';
+import type { DepositLine } from '../../entity/depositLine';
 import './lock.css';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();

@@ -1,5 +1,5 @@
 import { DatePicker } from '../../../../date_picker/src/DatePicker';
-import { showImageSelect } from '../../../../qmr_widget/qmrWidget';
+import { showImageSelect } from '../../../../qmr_widget/imageSelect';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { Routes } from '../../../../route/Routes';
 import { SelectHelper } from '../select_helper/SelectHelper';

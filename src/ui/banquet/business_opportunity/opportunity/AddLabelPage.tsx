@@ -7,7 +7,7 @@ import { QMRSearchWidget } from '../../../../qmr_widget/QMRSearchWidget';
 import { QMRStateContainer } from '../../../../qmr_widget/QMRStateContainer';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { openAddCate, openEditLabelCate, type AddLabelArgs } from '../../../../route/openers/banquet';
-import type { LabelEntity, ListBanquetLabel } from './entity/LabelEntity';
+import type { LabelEntity, ListBanquetLabel } from '../../entity/LabelEntity';
 import { LabelsViewModel, type LabelsUi } from './view_model/LabelsViewModel';
 import { saveBtn } from './widgets';
 import '../createBusiness.css';

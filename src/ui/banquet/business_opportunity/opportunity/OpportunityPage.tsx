@@ -20,10 +20,6 @@ function GroupTitle(p: { title: string; required?: boolean; subtitle?: string | 
 
 function GuestItem({ guest, index, model }: { guest: GuestItemModel; index: number; model: OpportunityModel }) {
   const list = model.guestList;
-  const edit = (change: () => void) => {
-    change();
-    model.notifyListeners();
-  };
   return (
     <div className="op-guest" data-testid={`guest-${index}`}>
       <div className="op-guest-head">
@@ -39,12 +35,12 @@ function GuestItem({ guest, index, model }: { guest: GuestItemModel; index: numb
       </div>
       <NameAndSexInputItem
         value={guest.name}
-        onChanged={(v) => edit(() => (guest.name = v))}
+        onChanged={(v) => model.editGuest(guest, { name: v })}
         sex={guest.sex === null ? null : guest.sex === 'female'}
-        onSexChanged={(female) => edit(() => (guest.sex = female ? 'female' : 'male'))}
+        onSexChanged={(female) => model.editGuest(guest, { sex: female ? 'female' : 'male' })}
       />
       <PhoneInputItem value={guest.phone} onChanged={(v) => void model.onPhoneChanged(guest, v.replace(/\s/g, ''))} onContact={(c) => model.onContactPicked(guest, c)} />
-      <IdentityInputItem value={guest.identity} onChanged={(v) => edit(() => (guest.identity = v))} />
+      <IdentityInputItem value={guest.identity} onChanged={(v) => model.editGuest(guest, { identity: v })} />
       {guest.otherBanquets.length > 0 && (
         <div className="op-other" data-testid="other-banquets-hint">
           提示：手机号{guest.phone}，系统查到有宴会单！

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { ProviderWidget, useModelListener } from '../../../../base/ProviderWidget';
-import { showImageSelect } from '../../../../qmr_widget/qmrWidget';
+import { showImageSelect } from '../../../../qmr_widget/imageSelect';
 import { R } from '../../../../r';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { ImagePreviewPage } from '../../../image_preview/ImagePreviewPage';

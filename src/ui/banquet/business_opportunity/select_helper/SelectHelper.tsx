@@ -50,7 +50,7 @@ function showSheet<R>(body: (close: (value: R | null) => void) => ReactNode, { h
 /** A sheet's list model, loading from the start so its first frame shows the spinner. */
 function sheetListModel<T>(): BaseListViewModel<T> {
   const m = new BaseListViewModel<T>();
-  m.viewState = ViewState.Loading;
+  m.setState(ViewState.Loading, false);
   return m;
 }
 

@@ -75,6 +75,13 @@ describe('staff picker', () => {
     expect(onSelected).toHaveBeenCalledWith(persons[0]);
   });
 
+  it('puts an empty letter first, as text sorts, and entries without a letter last', () => {
+    const persons = [person('E2', '王五', 'W'), person('E3', '无名', null), person('ALL', '全部负责人', ''), person('E1', '李四', 'L')];
+    render(<MerchandiserModal current={null} persons={persons} onSelected={() => {}} />);
+    expect(persons.map((p) => p.empid)).toEqual(['ALL', 'E1', 'E2', 'E3']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', 'L', 'W']);
+  });
+
   it('marks by id when the names differ', () => {
     render(<MerchandiserModal current={{ empid: 'E1', empname: '旧名' }} persons={[person('E1', '李四', 'L'), person('E2', '王五', 'W')]} onSelected={() => {}} />);
     expect(marked()).toEqual(['李四']);

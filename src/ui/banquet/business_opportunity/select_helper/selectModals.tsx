@@ -31,14 +31,15 @@ interface Lettered {
   firstletter?: string | null;
 }
 
-const letterOf = (p: Lettered): string => p.firstletter ?? '';
-
-/** Sorts by first letter in place; entries without one go last, in their order. */
+/**
+ * Sorts by first letter in place, as text sorts (an empty letter first: the order board's
+ * "全部负责人" stays at the top); entries without a letter go last, in their order.
+ */
 export function sortByLetter<P extends Lettered>(persons: P[]): P[] {
   return persons.sort((a, b) => {
-    const x = letterOf(a);
-    const y = letterOf(b);
-    if (x === '' || y === '') return (x === '' ? 1 : 0) - (y === '' ? 1 : 0);
+    const x = a.firstletter ?? null;
+    const y = b.firstletter ?? null;
+    if (x === null || y === null) return (x === null ? 1 : 0) - (y === null ? 1 : 0);
     return x < y ? -1 : x > y ? 1 : 0;
   });
 }

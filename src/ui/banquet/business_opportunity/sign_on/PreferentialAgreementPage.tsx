@@ -32,10 +32,7 @@ function Screen({ m }: { m: PreferentialAgreementModel }) {
           <div className="so-line" role="radiogroup" aria-label="服务费方式">
             {radio((v) => m.setServiceChargeType(v), m.serviceChargeType, '固定金额', '0')}
             {radio((v) => m.setServiceChargeType(v), m.serviceChargeType, '百分比', '1')}
-            <input className="so-narrow" aria-label="服务费" inputMode="decimal" placeholder="请输入" value={m.serviceCharge} onChange={(e) => {
-              m.setServiceCharge(e.target.value);
-              m.notifyListeners();
-            }} />
+            <input className="so-narrow" aria-label="服务费" inputMode="decimal" placeholder="请输入" value={m.serviceCharge} onChange={(e) => m.setServiceCharge(e.target.value)} />
             <span>{m.serviceChargeType === '0' ? '元' : '%'}</span>
           </div>
         </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { formatDouble } from '../../../../extension/numberExtension';
-import { showImageSelect } from '../../../../qmr_widget/qmrWidget';
+import { showImageSelect } from '../../../../qmr_widget/imageSelect';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { IntentionEntity } from '../../entity/IntentionEntity';
 import type { BanquetContract } from '../../entity/BanquetContract';
@@ -10,7 +10,7 @@ import { convertNumToChinese, sessionName } from '../../../../extension/chineseN
 import { useBusinessEvents, useCreateBusinessModel, type AbsBusinessWidgetProps } from '../abs_business_widget';
 import { previewImages } from '../lock/lockUi';
 import { SelectHelper } from '../select_helper/SelectHelper';
-import { RequiredTitle } from '../purpose/widget/RequiredTitle';
+import { RequiredTitle } from '../../banquet_form/widget/RequiredTitle';
 import { SignInvoicePage } from '../celebration/SignInvoicePage';
 import { PreferentialAgreementModel } from './view_model/PreferentialAgreementModel';
 import { SignOnViewModel, type SignOnUi } from './view_model/SignOnViewModel';

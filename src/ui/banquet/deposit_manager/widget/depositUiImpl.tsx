@@ -1,7 +1,7 @@
 import { Popup } from '../../../../common/widgets/lazyKit';
 import { showOverlay } from '../../../../common/widgets/showOverlay';
 import { logger } from '../../../../logger';
-import { pickImageFrom } from '../../../../qmr_widget/qmrWidget';
+import { pickImageFrom } from '../../../../qmr_widget/imageSelect';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { Routes } from '../../../../route/Routes';
 import { openApplyRefundDeposit, openReceiveDepositConfirm, openRefundDetail } from '../../../../route/openers/deposit';

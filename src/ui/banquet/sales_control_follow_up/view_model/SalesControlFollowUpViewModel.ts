@@ -6,7 +6,7 @@ import { CacheDataManager } from '../../../../local/CacheDataManager';
 import { Http } from '../../../../network/Http';
 import { BanquetOperatePermission } from '../../entity/BanquetOperatePermission';
 import { failureMessage } from '../../../../network/outcome';
-import { MemorandumModel } from '../../business_opportunity/documentary_log/entity/MemorandumModel';
+import { MemorandumModel } from '../../entity/MemorandumModel';
 import {
   BanquetTypeModel,
   SalesControlFollowUpModel,

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { R } from '../../../../r';
-import { MemorandumModel } from '../../business_opportunity/documentary_log/entity/MemorandumModel';
+import { MemorandumModel } from '../../entity/MemorandumModel';
 import { withoutMidnight, type ListBussinessFollowOrder } from '../entity/followUpRecords';
 import { MyDottedLine } from './MyDottedLine';
 import { sessionTitle, stageMark, stepTag, type CardCopy } from './orderCardRules';

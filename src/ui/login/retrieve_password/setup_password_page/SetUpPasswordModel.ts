@@ -16,6 +16,10 @@ export class SetUpPasswordModel extends BaseViewModel {
   password = '';
   restaurant: RestaurantEntity | null = null;
 
+  typePassword(text: string): void {
+    this.password = text;
+  }
+
   /** `closeRecovery` closes the recovery pages, down to the login page. */
   constructor(
     account: RecoveryAccount,

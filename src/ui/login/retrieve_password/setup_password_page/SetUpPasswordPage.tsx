@@ -36,7 +36,7 @@ export function SetUpPasswordPage(props: RecoveryAccount) {
                 placeholder="请输入六位密码"
                 autoComplete="new-password"
                 aria-label="密码"
-                onChange={(e) => (m.password = e.target.value)}
+                onChange={(e) => m.typePassword(e.target.value)}
               />
             </div>
             <div className="recovery-divider" />

@@ -38,6 +38,10 @@ export class PhoneVerCodeModel extends BaseViewModel {
     this._verCode = value;
   }
 
+  typeVerCode(text: string): void {
+    this.verCode = text;
+  }
+
   /** The previous page has just sent a code: the countdown starts with the page. */
   async initData(): Promise<void> {
     this._startTimer();

@@ -28,7 +28,7 @@ export function PhoneVerCodePage(props: RecoveryAccount) {
                 autoFocus
                 autoComplete="one-time-code"
                 aria-label="验证码"
-                onChange={(e) => (m.verCode = e.target.value)}
+                onChange={(e) => m.typeVerCode(e.target.value)}
               />
               <button type="button" className="recovery-suffix" onClick={() => void m.onVerCodeButtonCliCl()}>
                 {m.codeButtonText}

@@ -29,7 +29,8 @@ export function orderBarOption(counts: number[]): EChartOption {
       data: counts.map((_, i) => `${i + 1}月`),
       axisTick: { show: false },
       axisLine: { lineStyle: { color: resolvedColor('var(--color-divider)') } },
-      axisLabel: { color: resolvedColor('var(--color-grey-99)'), fontSize: 10, margin: 8 },
+      // Every month keeps its title: the chart would otherwise drop every other one on a phone.
+      axisLabel: { color: resolvedColor('var(--color-grey-99)'), fontSize: 10, margin: 8, interval: 0 },
     },
     yAxis: { type: 'value', show: false, min: 0, max: (v: { max: number }) => Math.max(20, v.max) },
     tooltip: {

@@ -6,6 +6,8 @@ import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { UserSettingEntity } from '../../../../sys_setting/UserSettingEntity';
 import { CustomerFileInfoEntity } from '../entity/CustomerFileInfoEntity';
 import { CustomerFileViewModel } from './CustomerFileViewModel';
+import type { CustomerFileUi } from '../customerFileUi';
+import { fakeUi } from '../../../../test/fakeUi';
 
 const toasts = recordToasts();
 let fake: ReturnType<typeof fakeHttp> | null = null;
@@ -20,10 +22,10 @@ const ROUTES: Record<string, FakeRoute> = {
   'Customers/EditCustomerTag': { data: true },
 };
 
-async function loaded(routes: Record<string, FakeRoute> = {}, crmId = 0) {
+async function loaded(routes: Record<string, FakeRoute> = {}, crmId = 0, port = fakeUi<CustomerFileUi>()) {
   fake = fakeHttp({ ...ROUTES, ...routes });
   SysSettingManager.instance.restaurantSetting.crmId = crmId;
-  const m = new CustomerFileViewModel('13912345678');
+  const m = new CustomerFileViewModel('13912345678', port.ui);
   await m.getCustomerFile();
   return m;
 }
@@ -119,6 +121,33 @@ describe('the phone shown from the manager\'s lists', () => {
     m.fileEntity!.restaurantUserGuid = 'OTHER';
     SysSettingManager.instance.userSetting = UserSettingEntity.fromJson({ loginUserChannelId: 'ME', userModules: modules });
     expect(m.phoneView(fromManage)).toMatchObject({ shown, hidden, masked: hidden });
+  });
+});
+
+describe('what the file opens', () => {
+  it('writes back what the likes editor saved, and refreshes the anniversaries once their page closed', async () => {
+    const port = fakeUi<CustomerFileUi>({ editLikes: [['虾'], ['辣']] });
+    const m = await loaded({}, 0, port);
+    await m.onLikesTap();
+    expect([m.customerTags?.customerLike, m.customerTags?.customerHate]).toEqual([['虾'], ['辣']]);
+    await m.onAnniversariesTap();
+    expect([port.named('openAnniversaries'), sent('Customers/GetCustomerAnniversaryExtendRet')]).toEqual([[['C1']], [{ customerGuid: 'C1' }, { customerGuid: 'C1' }]]);
+  });
+
+  it('leaves the file as it was when the editors close without a save', async () => {
+    const m = await loaded();
+    await m.onLikesTap();
+    await m.onEditTap();
+    expect([m.customerTags?.customerLike, m.fileEntity?.name]).toEqual([['鱼'], '王建国']);
+  });
+
+  it('opens the member card only for a member, and the notes with the guest', async () => {
+    const port = fakeUi<CustomerFileUi>();
+    const m = await loaded({ 'Member/GetCrmMember': { data: { rankNamber: '金卡' } } }, 5, port);
+    m.onMemberTap();
+    m.onMemoTap();
+    expect(port.named('openMember')).toEqual([]);
+    expect(port.named('openMemorandum')).toEqual([[{ customerGuid: 'C1', customerName: '王建国', gender: false, phone: '13912345678', customerClassName: '重要客户' }]]);
   });
 });
 

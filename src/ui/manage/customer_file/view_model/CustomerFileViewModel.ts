@@ -11,6 +11,7 @@ import { CustomerOtherInfo } from '../entity/CustomerOtherInfo';
 import { CustomerTagsEntity } from '../entity/CustomerTagsEntity';
 import { CommemorationEntity, OtherStoreCustomerTagsEntity } from '../entity/customerFileRecords';
 import { VipInfoDataEntity } from '../entity/VipInfoDataEntity';
+import type { CustomerFileUi } from '../customerFileUi';
 
 /** The kinds of "Customers/EditCustomerTag". */
 export const TagKind = { like: 0, hate: 1, require: 2 } as const;
@@ -35,7 +36,12 @@ export class CustomerFileViewModel extends BaseViewModel {
   commemorations: CommemorationEntity[] | null = null;
   vipInfo: VipInfoDataEntity | null = null;
 
-  constructor(readonly phone: string) {
+  /** `fromManage`: opened from the manager hub, where another staff member's guest shows a masked phone. */
+  constructor(
+    readonly phone: string,
+    private readonly ui: CustomerFileUi,
+    readonly fromManage = false,
+  ) {
     super();
   }
 
@@ -53,6 +59,63 @@ export class CustomerFileViewModel extends BaseViewModel {
     const hidden = fromManage && manageModelCanSeeOtherCustomerPhone(this.fileEntity?.restaurantUserGuid ?? '');
     const shown = hidden ? maskPhone(first) : first;
     return { first, hidden, shown, masked: shown.includes('*') };
+  }
+
+  // What the file's taps open.
+
+  async onEditTap(): Promise<void> {
+    const saved = await this.ui.editFile(this.customerId ?? '');
+    if (saved) await this.refresh(saved);
+  }
+
+  onCallTap(): void {
+    this.ui.call(this.phoneView(this.fromManage).first);
+  }
+
+  onOtherStoresTap(): void {
+    this.ui.openOtherStoreInfo(this.customerId ?? '');
+  }
+
+  /** The member card opens only for a member with a number. */
+  onMemberTap(): void {
+    const id = this.vipInfo?.memberID;
+    const text = id == null ? '' : String(id);
+    if (this.phone !== '' && text !== '') this.ui.openMember({ phone: this.phone, maskPhone: this.phoneView(this.fromManage).hidden });
+  }
+
+  async onAnniversariesTap(): Promise<void> {
+    await this.ui.openAnniversaries(this.customerId);
+    await this.getCustomerCommemorations();
+  }
+
+  async onLikesTap(): Promise<void> {
+    const r = await this.ui.editLikes(this);
+    if (!Array.isArray(r) || !this.customerTags) return;
+    this.customerTags.customerLike = r[0];
+    this.customerTags.customerHate = r[1];
+    this.notifyListeners();
+  }
+
+  async onRequirementsTap(): Promise<void> {
+    await this.ui.editRequirements(this);
+    this.notifyListeners();
+  }
+
+  onOrdersTap(): void {
+    if (this.fileEntity) this.ui.openAdvancedOrder({ customerGuid: this.customerId ?? '', customerFile: this.fileEntity });
+  }
+
+  onMemoTap(): void {
+    const f = this.fileEntity;
+    if (!f) return;
+    const phone = this.phoneView(this.fromManage);
+    this.ui.openMemorandum({ customerGuid: this.customerId ?? '', customerName: f.name, gender: f.sex === true, phone: phone.hidden ? phone.shown : this.phone, customerClassName: f.customerClassName });
+  }
+
+  onCreateOrderTap(now: Date = new Date()): void {
+    const f = this.fileEntity;
+    if (!f) return;
+    this.ui.openCreateOrder({ curDate: now, mealDate: now, userName: f.name, userId: this.customerId, gender: f.sex === true, phone: this.phone });
   }
 
   override onReTry(): void {
@@ -201,20 +264,24 @@ export class CustomerFileViewModel extends BaseViewModel {
     return successes === 2;
   }
 
-  /** Saves the whole requirement list as one text; true when it was saved. */
-  async editCustomerRequirement(text: string): Promise<boolean> {
+  /** Saves the service requirements as one text; once saved, the file shows them. True when saved. */
+  async editCustomerRequirement(requirements: string[]): Promise<boolean> {
     let saved = false;
-    await this.saving.run(async () => (saved = await this.saveRequirement(text)));
+    await this.saving.run(async () => (saved = await this.saveRequirement(requirements)));
     return saved;
   }
 
-  private async saveRequirement(text: string): Promise<boolean> {
+  private async saveRequirement(requirements: string[]): Promise<boolean> {
     if (this.customerId === null) return false;
     const dismiss = showLoading();
-    const r = await this.editCustomerTags(TagKind.require, text);
+    const r = await this.editCustomerTags(TagKind.require, requirements.join(','));
     dismiss();
     if (r.ok) showSuccess('保存成功！');
     else showError(r.message || '操作失败');
+    if (r.ok && this.customerTags) {
+      this.customerTags.customerRequire = requirements;
+      this.notifyListeners();
+    }
     return r.ok;
   }
 

@@ -17,7 +17,8 @@ export class MemorandumViewModel extends BaseListViewModel<MemorandumEntity> {
   readonly pictures = new ValueNotifier<UploadAnswer[]>([]);
   /** A text or a picture makes the note savable. */
   readonly canSave = new ValueNotifier(false);
-  private readonly saving = new SubmitGuard();
+  /** No rest after a save: the note is emptied, so 保存 is off until another one is typed. */
+  private readonly saving = new SubmitGuard(0);
 
   constructor() {
     super();

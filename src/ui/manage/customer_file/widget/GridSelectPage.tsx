@@ -89,7 +89,7 @@ export function showSelectGridModal<T>(path: string, entity: (json: JsonMap) => 
           <ProviderWidget
             model={() => {
               const m = new BaseListViewModel<T>();
-              m.viewState = ViewState.Loading;
+              m.setState(ViewState.Loading, false);
               return m;
             }}
             onReady={(m) => void m.getList(path, null, { entity })}

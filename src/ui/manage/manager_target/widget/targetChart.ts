@@ -1,4 +1,5 @@
 import type { EChartOption } from '../../../../common/widgets/EChart';
+import { PRESS_TIP, tipText } from '../../../../common/widgets/pressTip';
 import { wholeYuan } from '../targetMath';
 
 /** One point of a target chart: a month or a day number and its value. */
@@ -56,6 +57,19 @@ export function tipLines(s: TargetChartSeries, index: number): Array<{ kind: 'ta
   return out;
 }
 
+/** The tip at one point, as the tooltip draws it; empty where the point has no values. */
+export function tipHtml(s: TargetChartSeries, index: number): string {
+  const lines = tipLines(s, index);
+  if (lines.length === 0) return '';
+  const rows = lines.map((l) => `<div class="tg-tip-line"><span class="${l.kind === 'target' ? 'tg-tip-dot' : 'tg-tip-square'}"></span><span>${tipText(l.text)}</span></div>`);
+  return `<div class="tg-tip" data-testid="target-chart-tip">${rows.join('')}</div>`;
+}
+
+/** A value-axis label kept short: ten thousands as "万". */
+export function axisValue(v: number): string {
+  return Math.abs(v) >= 10000 ? `${wholeYuan(v / 1000) / 10}万` : String(wholeYuan(v));
+}
+
 /** Bars of what was done under a line of the targets, on one x axis of the points' numbers. */
 export function targetChartOption(s: TargetChartSeries, c: ChartColours): EChartOption {
   const { maxY } = chartScale(s);
@@ -97,8 +111,20 @@ export function targetChartOption(s: TargetChartSeries, c: ChartColours): EChart
   }
   return {
     animation: true,
-    grid: { left: 12, right: 12, top: 10, bottom: 22, containLabel: false },
-    tooltip: { show: false },
+    grid: { left: 36, right: 12, top: 10, bottom: 22, containLabel: false },
+    // While a finger rests on the plot, the tip of the point under it sits above the finger
+    // (50 to the left near the right edge); it goes when the finger lifts.
+    tooltip: {
+      ...PRESS_TIP,
+      trigger: 'axis',
+      triggerOn: 'mousemove',
+      axisPointer: { type: 'none' },
+      position: (point: number[], _p: unknown, _dom: unknown, _rect: unknown, size: { viewSize: number[]; contentSize: number[] }) => {
+        const left = point[0] + 50 > size.viewSize[0] - 24 ? point[0] - 50 : point[0];
+        return [left, point[1] - size.contentSize[1] - 10];
+      },
+      formatter: (params: Array<{ dataIndex: number }>) => (params[0] ? tipHtml(s, params[0].dataIndex) : ''),
+    },
     xAxis: {
       type: 'category',
       data: xs,
@@ -110,7 +136,7 @@ export function targetChartOption(s: TargetChartSeries, c: ChartColours): EChart
       type: 'value',
       min: 0,
       max: maxY > 0 ? maxY : 1,
-      axisLabel: { show: false },
+      axisLabel: { color: c.label, fontSize: 10, formatter: axisValue },
       axisLine: { show: false },
       splitLine: { show: !drawsAverageLine(s) },
     },

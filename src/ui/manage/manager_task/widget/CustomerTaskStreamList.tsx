@@ -7,6 +7,7 @@ export interface CustomerTaskStreamListProps {
   onStaffStatistics: (stream: CustomerTaskStreamDetailEntity) => void;
 }
 
+/** The stop badge, set before the stopped stream's or task's name, so it covers no figure or link. */
 function StopBadge() {
   return <img className="mt-stop" src={R.assetsImagesCustomerTaskStopRed} alt="已停用" />;
 }
@@ -20,7 +21,10 @@ export function CustomerTaskStreamList({ streams, onTaskTap, onStaffStatistics }
           <div className="mt-stream-title">
             <span className="mt-bar" aria-hidden="true" />
             <div className="mt-stream-name">
-              <span className={s.isEnabled ? '' : 'mt-disabled'}>{s.taskStreamName ?? ''}</span>
+              <span className={s.isEnabled ? '' : 'mt-disabled'}>
+                {!s.isEnabled && <StopBadge />}
+                {s.taskStreamName ?? ''}
+              </span>
               <span className="mt-stars">
                 {Array.from({ length: s.starlevel }, (_, k) => (
                   <img key={k} src={s.isEnabled ? R.assetsImagesOrangeStarEnable : R.assetsImagesOrangeStarDisenable} alt="" aria-hidden="true" />
@@ -33,7 +37,6 @@ export function CustomerTaskStreamList({ streams, onTaskTap, onStaffStatistics }
                 <img src={R.assetsImagesCreateOrderArrowRightGreen} alt="" aria-hidden="true" />
               </button>
             )}
-            {!s.isEnabled && <StopBadge />}
           </div>
           <div className="mt-row mt-head">
             <span className="mt-name">任务名称</span>
@@ -49,12 +52,14 @@ export function CustomerTaskStreamList({ streams, onTaskTap, onStaffStatistics }
               className={`mt-row mt-task${t.isEnabled ? '' : ' mt-disabled'}`}
               onClick={() => onTaskTap?.(t)}
             >
-              <span className="mt-name">{t.taskName ?? ''}</span>
+              <span className="mt-name">
+                {!t.isEnabled && <StopBadge />}
+                {t.taskName ?? ''}
+              </span>
               <span>{t.taskCount ?? 0}</span>
               <span>{t.taskExecutedCount ?? 0}</span>
               <span>{t.taskUnExecutedCount ?? 0}</span>
               <img className="mt-arrow" src={R.assetsImagesIconArrowRight} alt="" aria-hidden="true" />
-              {!t.isEnabled && <StopBadge />}
             </button>
           ))}
         </section>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { showSelectPicker } from '../../../../common/pickWidget';
-import { animationDownIcon, DownIconController } from '../../../../qmr_widget/qmrWidget';
+import { animationDownIcon, DownIconController } from '../../../../qmr_widget/animationDownIcon';
 import { R } from '../../../../r';
 import { firstOfMonth, rangeYears, type DateRange } from './selectDates';
 import { scrollStripTo } from './YearMothDaySelectWidget';

@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import { useTabInView } from '../../../../common/widgets/useTabInView';
 import { R } from '../../../../r';
 
 /** The year button and the months to pick, the chosen one underlined. */
@@ -15,6 +16,7 @@ export function MonthStrip({
   onYearTap: () => void;
   onMonthTap: (index: number) => void;
 }) {
+  useTabInView(stripRef, Math.max(0, tabs.findIndex((t) => t.selected)));
   return (
     <div className="an-date-bar">
       <button type="button" className="an-year" onClick={onYearTap} aria-label={`${year}年，选择年份`}>

@@ -1,6 +1,7 @@
 import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
 import { strictBoolAt, strictIntAt, strictRecordsAt, strictStringAt } from '../../../../extension/jsonReaders';
 import { textForm } from '../../order_statistics/entity/OrderStatisticsModel';
+import { customerRowJson } from '../../entity/customerRow';
 
 /** One of my customers. Figures are kept as text; an absent one stays null and shows as "--". */
 export class CustomerListChildModel {
@@ -55,24 +56,7 @@ export class CustomerListChildModel {
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      sex: this.sex,
-      phone: this.phone,
-      rfmClassId: this.rfmClassId,
-      rfmClassName: this.rfmClassName,
-      customerClassName: this.customerClassName,
-      resourceTagId: this.resourceTagId,
-      resourceTag: this.resourceTag,
-      lastMealPeople: this.lastMealPeople,
-      lastMealDate: this.lastMealDate,
-      lastDayNum: this.lastDayNum,
-      lastTableName: this.lastTableName,
-      totalTableCount: this.totalTableCount,
-      allocationTime: this.allocationTime,
-      resourceState: this.resourceState,
-    };
+    return customerRowJson(this);
   }
 }
 

@@ -1,5 +1,6 @@
 import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
 import { exactBool, exactInt, exactString, exactStringList, optList } from '../../../../extension/jsonReaders';
+import { customerRowJson } from '../../entity/customerRow';
 
 /** The sixteen keys of one customer of a resource list, each taken only in the type it has here. */
 export class ResourceCustomerItem {
@@ -46,24 +47,7 @@ export class ResourceCustomerItem {
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      name: this.name,
-      sex: this.sex,
-      phone: this.phone,
-      rfmClassId: this.rfmClassId,
-      rfmClassName: this.rfmClassName,
-      customerClassName: this.customerClassName,
-      resourceTagId: this.resourceTagId,
-      resourceTag: this.resourceTag,
-      lastMealPeople: this.lastMealPeople,
-      lastMealDate: this.lastMealDate,
-      lastDayNum: this.lastDayNum,
-      lastTableName: this.lastTableName,
-      totalTableCount: this.totalTableCount,
-      allocationTime: this.allocationTime,
-      resourceState: this.resourceState,
-    };
+    return customerRowJson(this);
   }
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Dialog, Input, TextArea } from 'antd-mobile';
 import { showInfo } from '../../../../common/toast/QMRToast';
+import { askToDelete } from '../../../../qmr_widget/QMRAlertDialog';
 import { toNum } from '../../../../extension/numberExtension';
 import { Dish } from '../../order_detail/pre_order/entity/dishLines';
 import './DialogDished.css';
@@ -10,24 +11,7 @@ function blurInput(): void {
 }
 
 /** Asks before a delete; true only for "删除". */
-export function showDelete(title: string, message: string): Promise<boolean> {
-  blurInput();
-  return new Promise((resolve) => {
-    Dialog.show({
-      title: <div className="dd-title">{title}</div>,
-      content: <div className="dd-danger">{message}</div>,
-      closeOnAction: true,
-      closeOnMaskClick: true,
-      onClose: () => resolve(false),
-      actions: [
-        [
-          { key: 'cancel', text: <span className="dd-cancel">取消</span>, onClick: () => resolve(false) },
-          { key: 'delete', text: <span className="dd-delete">删除</span>, onClick: () => resolve(true) },
-        ],
-      ],
-    });
-  });
-}
+export const showDelete = askToDelete;
 
 /** Digits and one point, at most two decimals; a lone "." becomes "0.". */
 export function numberFieldText(previous: string, next: string): string {

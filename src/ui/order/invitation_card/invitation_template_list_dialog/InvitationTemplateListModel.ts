@@ -38,6 +38,11 @@ export class InvitationTemplateListModel extends BaseViewModel {
     this.temporaryNumber = this.showTempDesk ? temporaryNumber : '';
   }
 
+  /** The sheet that shows this list hands in how it closes. */
+  bindClose(close: (result: boolean | null) => void): void {
+    this.close = close;
+  }
+
   get title(): string {
     return this.showTempList ? '选择发送邀请函类型' : '提示';
   }

@@ -82,7 +82,7 @@ function InvitationTemplateListWidget({ m }: { m: InvitationTemplateListModel })
 /** Shows the sheet over the current page; true after a share from it, null when closed. */
 export function showInvitationTemplateSheet(model: InvitationTemplateListModel): Promise<boolean | null> {
   const handle = showOverlay<boolean>(({ visible, close, afterClose }) => {
-    model.close = (r) => close(r);
+    model.bindClose(close);
     return (
       <Popup visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose} bodyClassName="itl-popup">
         <InvitationTemplateListWidget m={model} />

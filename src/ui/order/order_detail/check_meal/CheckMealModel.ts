@@ -60,6 +60,10 @@ export class CheckMealModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  typeRemark(text: string): void {
+    this.remark = text;
+  }
+
   /** A failed save is told by a toast; the page keeps the typed remark and the choice. */
   async addCheckMealData(states: number, onDone: (() => void) | null, remark: string): Promise<void> {
     if (this.saving || this.saved) return;

@@ -91,7 +91,7 @@ function RemarkField({ model }: { model: CheckMealModel }) {
         value={text}
         onChange={(e) => {
           setText(e.target.value);
-          model.remark = e.target.value;
+          model.typeRemark(e.target.value);
         }}
       />
       <span className="cm-counter">{`${text.length}/100`}</span>

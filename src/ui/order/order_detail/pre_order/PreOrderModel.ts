@@ -317,6 +317,11 @@ export class PreOrderModel extends BaseViewModel {
     this.formatText();
   }
 
+  /** The methods dialog changed the dish's chosen methods in place: its rows draw them now. */
+  onMethodDialogClosed(): void {
+    this.notifyListeners();
+  }
+
   onMultipleSpecificationsDishChanged(entry: PreDishesEntity): void {
     const id = entry.uniqueIdWithSelectMethodIds();
     if (entry.itemCount > 0) {

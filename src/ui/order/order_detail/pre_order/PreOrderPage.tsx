@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dialog } from 'antd-mobile';
+import { showQMRAlertDialog } from '../../../../qmr_widget/QMRAlertDialog';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../../common/widgets/QMREmptyWidget';
@@ -25,7 +25,7 @@ const appUi: PreOrderUi = {
   openPreviewOfOrder: (orderId) => openArrangeDishesPreview({ orderId }),
   openPreview: (entity) => openArrangeDishesPreview({ entity }),
   askReload: () =>
-    Dialog.confirm({
+    showQMRAlertDialog({
       content: '本桌已点的菜品未能加载，现在提交会覆盖它们。请重新加载后再提交。',
       confirmText: '重新加载',
       cancelText: '取消',
@@ -237,7 +237,7 @@ function Body({ model }: { model: PreOrderModel }) {
           dish={methodDish}
           onClose={() => {
             setMethodDish(null);
-            model.notifyListeners();
+            model.onMethodDialogClosed();
           }}
         />
       )}

@@ -52,9 +52,7 @@ function CancelForm({ model }: { model: OrderCancelViewModel }) {
           placeholder="请输入备注信息"
           rows={3}
           defaultValue={model.remark}
-          onChange={(e) => {
-            model.remark = e.target.value;
-          }}
+          onChange={(e) => model.typeRemark(e.target.value)}
         />
       </div>
     </div>

@@ -80,6 +80,10 @@ export class OrderCancelViewModel extends BaseViewModel {
     this.setState(ViewState.Success);
   }
 
+  typeRemark(text: string): void {
+    this.remark = text;
+  }
+
   didSelectOrderDesksModel(desk: OrderDesksModel): void {
     this.selected = desk;
     this.notifyListeners();

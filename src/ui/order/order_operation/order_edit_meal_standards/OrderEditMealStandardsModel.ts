@@ -55,6 +55,18 @@ export class OrderEditMealStandardsModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  typeAmount(text: string): void {
+    this.amount = text;
+  }
+
+  chooseMealUnit(unit: number): void {
+    this.mealUnit = unit;
+  }
+
+  markDishes(already: boolean): void {
+    this.dishesAlready = already;
+  }
+
   /** An order with dishes cannot be unmarked here; it can always be marked. */
   get dishesCheckLocked(): boolean {
     return this._dishesAlready && this.hasDishes;

@@ -27,7 +27,7 @@ function AmountField({ model }: { model: OrderEditMealStandardsModel }) {
       onChange={(e) => {
         const t = money.formatEditUpdate(text, e.target.value);
         setText(t);
-        model.amount = t;
+        model.typeAmount(t);
       }}
     />
   );
@@ -37,7 +37,7 @@ function AmountField({ model }: { model: OrderEditMealStandardsModel }) {
 export function OrderEditMealStandardsPage(props: OrderEditMealStandardsArgs) {
   const [model] = useState(() => new OrderEditMealStandardsModel((r) => NavigatorUtils.goBackWithParams(r)));
   const unit = (m: OrderEditMealStandardsModel, value: number, label: string) => (
-    <button type="button" role="radio" className="oo-radio-row" style={{ width: 'auto', fontSize: 14 }} aria-checked={m.mealUnit === value} onClick={() => (m.mealUnit = value)}>
+    <button type="button" role="radio" className="oo-radio-row" style={{ width: 'auto', fontSize: 14 }} aria-checked={m.mealUnit === value} onClick={() => m.chooseMealUnit(value)}>
       <span className="oo-radio-mark" />
       {label}
     </button>
@@ -59,7 +59,7 @@ export function OrderEditMealStandardsPage(props: OrderEditMealStandardsArgs) {
                   {unit(m, 2, '元/桌')}
                 </div>
                 <label className="oo-row" style={{ padding: 0, borderBottom: 'none' }}>
-                  <input type="checkbox" checked={m.dishesAlready} disabled={m.dishesCheckLocked} onChange={(e) => (m.dishesAlready = e.target.checked)} />
+                  <input type="checkbox" checked={m.dishesAlready} disabled={m.dishesCheckLocked} onChange={(e) => m.markDishes(e.target.checked)} />
                   已点菜
                 </label>
               </div>

@@ -76,15 +76,6 @@ export class OrderListBanquetModel extends BaseViewModel {
     await this.onSalePersonChange(person);
   }
 
-  /** The staff menu: everyone first, then by first letter. */
-  get sortedPersons(): SalesSinglePersonModel[] {
-    return [...this.personList].sort((a, b) => (a.empname === ALL_PERSONS ? -1 : b.empname === ALL_PERSONS ? 1 : a.firstletter.localeCompare(b.firstletter)));
-  }
-
-  isSelectedPerson(p: SalesSinglePersonModel): boolean {
-    return p.empid === this.selectedPerson?.empid || p.empname === this.selectedPerson?.empname;
-  }
-
   onCardTap(order: ListBussinessFollowOrder): void {
     if (order.banquetId) void this.ui.openBanquetDetail(order.banquetId);
   }

@@ -3,6 +3,7 @@ import { QMREmptyWidget } from '../../../../common/widgets/QMREmptyWidget';
 import { openOrderDatePick } from '../../../../route/openers/orderBoard';
 import { openBanquetDetail } from '../../../../route/openers/banquetDetail';
 import { DropMark } from '../DropMark';
+import { MerchandiserModal } from '../../../banquet/business_opportunity/select_helper/selectModals';
 import { ResultToOrderQueryModel } from '../../order_date_pick/OrderQueryMealsEntity';
 import type { RefreshPageModel } from '../RefreshPageModel';
 import { salesBanquetItem } from '../../../banquet/sales_control_follow_up/widget/BanquetOrderCard';
@@ -65,31 +66,29 @@ export function OrderListBanquetPage({ mealDate, refreshPageModel }: OrderListBa
                   ))}
                 </div>
               )}
-              {m.menu !== null && (
+              {m.menu === 0 && (
                 <div className="board-dropdown">
                   <div className="board-dropdown-list">
-                    {m.menu === 0
-                      ? m.mealList.map((s, i) => (
-                          <button
-                            key={`${s.segmenttype}-${i}`}
-                            type="button"
-                            className={s.selected ? 'board-dropdown-row board-theme' : 'board-dropdown-row'}
-                            onClick={() => void m.onMealRowTap(s)}
-                          >
-                            <span>{s.segmentname ?? ''}</span>
-                            {s.selected && <span aria-hidden="true">✓</span>}
-                          </button>
-                        ))
-                      : m.sortedPersons.map((p, i) => (
-                          <button
-                            key={`${p.empid}-${i}`}
-                            type="button"
-                            className={m.isSelectedPerson(p) ? 'board-dropdown-row board-theme' : 'board-dropdown-row'}
-                            onClick={() => void m.onPersonRowTap(p)}
-                          >
-                            {p.empname}
-                          </button>
-                        ))}
+                    {m.mealList.map((s, i) => (
+                      <button
+                        key={`${s.segmenttype}-${i}`}
+                        type="button"
+                        className={s.selected ? 'board-dropdown-row board-theme' : 'board-dropdown-row'}
+                        onClick={() => void m.onMealRowTap(s)}
+                      >
+                        <span>{s.segmentname ?? ''}</span>
+                        {s.selected && <span aria-hidden="true">✓</span>}
+                      </button>
+                    ))}
+                  </div>
+                  <div className="board-dropdown-cover" onClick={() => m.closeMenu()} />
+                </div>
+              )}
+              {m.menu === 1 && (
+                <div className="board-dropdown">
+                  {/* The staff picker with its letter row; it sorts the list by first letter, "全部负责人" first. */}
+                  <div className="board-dropdown-list board-person-menu" data-testid="banquet-person-menu">
+                    <MerchandiserModal label="负责人" current={m.selectedPerson} persons={m.personList} onSelected={(p) => void m.onPersonRowTap(p)} />
                   </div>
                   <div className="board-dropdown-cover" onClick={() => m.closeMenu()} />
                 </div>

@@ -3,7 +3,7 @@ import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { StarBar } from '../../../../common/widgets/StarBar';
-import { useRowReorder } from '../../../../common/widgets/useRowReorder';
+import { SortableList } from '../../../../common/widgets/SortableList';
 import { usePageClose } from '../customerTaskUi';
 import { CustomerTaskSequenceSettingModel } from './CustomerTaskSequenceSettingModel';
 import '../customerTask.css';
@@ -30,26 +30,22 @@ export function CustomerTaskSequenceSettingPage() {
 }
 
 function StreamList({ model }: { model: CustomerTaskSequenceSettingModel }) {
-  const { rowProps, dragging } = useRowReorder({ onMove: (from, to) => model.onTaskSequenceChange(from, to), skip: '.ct-stars' });
   return (
     <div className="ct-scroll">
       <div className="ct-sequence-tip">{'1.上下拖动任务流，可以调整任务流排序\n2.星星数量代表任务流优先级，请手动点亮'}</div>
-      {model.streams.map((s, i) => (
-        <div
-          key={s.taskStreamId ?? i}
-          {...rowProps(i)}
-          className={`ct-sequence-row${dragging === i ? ' ct-sequence-dragging' : ''}`}
-          data-testid="task-sequence-row"
-        >
-          <span className="ct-task-no ct-sequence-no">{i + 1}</span>
-          <div className="ct-sequence-block">
-            <span className="ct-ellipsis" style={{ flex: 1, fontSize: 16 }}>
-              {s.taskStreamName}
-            </span>
-            <StarBar className="ct-stars" value={s.starlevel} onChange={(v) => model.onStarLevelChange(s.taskStreamId, v)} />
+      <SortableList items={model.streams} keyOf={(s, i) => s.taskStreamId ?? i} onMove={(from, to) => model.onTaskSequenceChange(from, to)}>
+        {(s, i, row) => (
+          <div {...row.rowProps} {...row.liftProps} className={`ct-sequence-row${row.dragging ? ' ct-sequence-dragging' : ''}`} data-testid="task-sequence-row">
+            <span className="ct-task-no ct-sequence-no">{i + 1}</span>
+            <div className="ct-sequence-block">
+              <span className="ct-ellipsis" style={{ flex: 1, fontSize: 16 }}>
+                {s.taskStreamName}
+              </span>
+              <StarBar className="ct-stars" value={s.starlevel} onChange={(v) => model.onStarLevelChange(s.taskStreamId, v)} />
+            </div>
           </div>
-        </div>
-      ))}
+        )}
+      </SortableList>
     </div>
   );
 }

@@ -14,7 +14,7 @@ import { ItemTaskDetail } from './ItemTaskDetail';
 import { ListFooter } from '../../../../qmr_widget/ListFooter';
 import { EmptyPullUpFooter } from './EmptyPullUpFooter';
 import { TaskInfoWidget } from './TaskInfoWidget';
-import { TaskStreamMonthDayWidget } from './TaskStreamMonthDayWidget';
+import { TaskStreamMonthDayWidget } from '../../../../qmr_widget/month_day_strip/TaskStreamMonthDayWidget';
 import '../customerTask.css';
 
 /** "客情任务列表": the records of one task for one staff member and one day or month. */
@@ -80,7 +80,15 @@ function DetailBody({ model, isFromManager }: { model: CustomerTaskDetailModel; 
       </div>
       <TaskInfoWidget taskInfo={model.taskInfo} isCanModify={model.isCanModifyTask} onSetting={() => void edit()} />
       <div className="ct-detail-sticky">
-        <TaskStreamMonthDayWidget date={model.date} isMonth={model.isMonth} markedDays={model.noConfirmTaskTimeList} onChange={(d, m) => void model.onDateChange(d, m)} />
+        <TaskStreamMonthDayWidget
+          date={model.date}
+          isWholeMonth={model.isMonth}
+          markedDays={model.noConfirmTaskTimeList}
+          allDaysSelectable={false}
+          showWholeMonth
+          showYear
+          onDateOrMonthChanged={(d, m) => void model.onDateChange(d, m)}
+        />
         <div className="ct-tabs" role="tablist">
           {taskStateList.map((t, i) => (
             <button

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { RefreshFooterIndicator } from '../../../../qmr_widget/qmrWidget';
+import { RefreshFooterIndicator } from '../../../../qmr_widget/refreshIndicators';
 
 /** How far a finger drags up past the end before the pull-up counts. */
 const PULL = 40;

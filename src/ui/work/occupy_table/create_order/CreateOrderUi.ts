@@ -1,4 +1,4 @@
-import type { SmsNoticeChoice } from '../../../../qmr_widget/qmrWidget';
+import type { SmsNoticeChoice } from '../../../../qmr_widget/smsNotice';
 import type { TableModel } from '../TableModel';
 import type { ActivityModel } from './activity_type_select/ActivityModel';
 import type { PayeeModel } from '../../../staff/PayeeModel';

@@ -12,7 +12,7 @@ import { PermissionUtils } from '../../../../common/PermissionUtils';
 import { ShareErrorException } from '../../../../common/ShareUtils';
 import { contactPhoneDigits, sendSms, showWeChatDialog } from '../../../../common/toolUtils';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
-import type { SmsNoticeChoice } from '../../../../qmr_widget/qmrWidget';
+import type { SmsNoticeChoice } from '../../../../qmr_widget/smsNotice';
 import { contactsPlatform } from '../../../../platform/contacts';
 import { asMap, asString, type JsonMap } from '../../../../extension/jsonReaders';
 import { logger } from '../../../../logger';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Dialog } from 'antd-mobile';
+import { showQMRAlertDialog } from '../../../../qmr_widget/QMRAlertDialog';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
 import { QMRImageVideoAddWidget } from '../../../../qmr_widget/image_add/QMRImageVideoAddWidget';
-import { qmrDivider } from '../../../../qmr_widget/qmrWidget';
+import { qmrDivider } from '../../../../common/widgets/divider';
 import { R } from '../../../../r';
 import { MaterialDataItem, MaterialDataItemResource, type MaterialData } from './entity/InvitationEditEntity';
 import { insertAfter } from './InvitationEditModel';
@@ -11,7 +11,7 @@ import { TextSizeCountStepper } from './TextSizeCountStepper';
 const MAX_ENTRIES = 6;
 
 export function confirmDelete(): Promise<boolean> {
-  return Dialog.confirm({ title: '确定删除此条数据吗？', cancelText: '取消', confirmText: '确定' });
+  return showQMRAlertDialog({ content: '确定删除此条数据吗？', cancelText: '取消', confirmText: '确定' });
 }
 
 const iconButton = { border: 0, background: 'none', padding: 3, width: 25, cursor: 'pointer', fontSize: 20, color: 'var(--color-text-primary)' };

@@ -55,6 +55,10 @@ export class InvitationEditModel extends BaseViewModel {
     return this._templateStyle;
   }
 
+  chooseTemplateStyle(style: string): void {
+    this.templateStyle = style;
+  }
+
   /** Switches the style shown; the page redraws a moment later under a loading toast. */
   set templateStyle(style: string) {
     this._templateStyle = style;

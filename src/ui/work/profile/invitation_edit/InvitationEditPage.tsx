@@ -7,7 +7,7 @@ import { useValueListenable, ValueNotifier } from '../../../../common/ValueNotif
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { qmrButton } from '../../../../common/widgets/textWidget';
 import { QMRImageVideoAddWidget, materialLimitMb } from '../../../../qmr_widget/image_add/QMRImageVideoAddWidget';
-import { qmrDivider } from '../../../../qmr_widget/qmrWidget';
+import { qmrDivider } from '../../../../common/widgets/divider';
 import { QMRTextCheckBox } from '../../../../qmr_widget/QMRTextCheckBox';
 import { MaterialDataItemResource, type InvitationEditEntity } from './entity/InvitationEditEntity';
 import { confirmDelete, InvitationEditItem } from './InvitationEditItem';
@@ -195,7 +195,7 @@ function StyleTabs({ model }: { model: InvitationEditModel }) {
           className={tab === t.value ? 'inv-tab inv-tab-on' : 'inv-tab'}
           onClick={() => {
             setTab(t.value);
-            model.templateStyle = String(t.value);
+            model.chooseTemplateStyle(String(t.value));
           }}
         >
           {t.name}

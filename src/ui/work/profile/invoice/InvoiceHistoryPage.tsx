@@ -4,7 +4,7 @@ import { ViewState } from '../../../../base/BaseViewModel';
 import { launchUrl } from '../../../../common/toolUtils';
 import { QMREmptyWidget } from '../../../../common/widgets/QMREmptyWidget';
 import { ListFooter } from '../../../../qmr_widget/ListFooter';
-import { defaultRefreshHeader } from '../../../../qmr_widget/qmrWidget';
+import { defaultRefreshHeader } from '../../../../qmr_widget/refreshIndicators';
 import { invoiceStatusTag, invoiceTypeName, type InvoiceInfoEntity } from './entity/invoiceEntities';
 import { InvoiceHistoryViewModel } from './InvoiceHistoryViewModel';
 import '../personalCenter.css';

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { useSwipe } from '../../../../common/widgets/useSwipe';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { ApplyInvoicePage } from './apply_invoice/ApplyInvoicePage';
 import { InvoiceHistoryPage } from './InvoiceHistoryPage';
@@ -10,7 +11,7 @@ const SWIPE_PX = 60;
 /** "发票管理": the application and the history, by tab or by a sideways swipe. */
 export function InvoicePage() {
   const [tab, setTab] = useState(0);
-  const start = useRef<number | null>(null);
+  const swipe = useSwipe({ distance: SWIPE_PX, onSwipe: (step) => setTab(step > 0 ? 1 : 0) });
   const bar = (
     <div className="inv-tabs" role="tablist">
       {TABS.map((t, i) => (
@@ -25,14 +26,7 @@ export function InvoicePage() {
       {CommonAppBar.appBar({ titleText: '发票管理', bottom: bar })}
       <div
         className="inv-body"
-        onTouchStart={(e) => (start.current = e.touches[0]?.clientX ?? null)}
-        onTouchEnd={(e) => {
-          const from = start.current;
-          const to = e.changedTouches[0]?.clientX;
-          start.current = null;
-          if (from === null || to === undefined || Math.abs(to - from) < SWIPE_PX) return;
-          setTab(to < from ? 1 : 0);
-        }}
+        {...swipe()}
       >
         {/* The application keeps its selection while hidden; the history loads afresh each time it is shown. */}
         <div className="inv-body" style={{ display: tab === 0 ? 'flex' : 'none' }}>

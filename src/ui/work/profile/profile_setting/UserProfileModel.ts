@@ -2,6 +2,7 @@ import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { CacheDataManager } from '../../../../local/CacheDataManager';
 import { Http } from '../../../../network/Http';
+import { showFailure } from '../../../../network/outcome';
 import { UserEntity } from '../../entity/UserEntity';
 import { UploadImageEntity } from './UploadImageEntity';
 import type { UserProfileUi } from './userProfileUi';
@@ -84,18 +85,15 @@ export class UserProfileModel extends BaseViewModel {
         return false;
       }
       this.profileChanged = true;
-      let saved = false;
       const dismiss = qmrLoading();
-      await Http.instance.post('user/Edit', this.editBody(), {
-        onSuccess: () => {
-          saved = true;
-          showSuccess('修改成功');
-        },
-        onFail: (f) => showError(f.message),
-        onError: (e) => showError(e.message),
-        complete: () => dismiss(),
-      });
-      return saved;
+      const r = await Http.instance.postAsync('user/Edit', this.editBody(), { silent: true });
+      dismiss();
+      if (!r.ok) {
+        showFailure(r);
+        return false;
+      }
+      showSuccess('修改成功');
+      return true;
     });
   }
 
@@ -117,17 +115,16 @@ export class UserProfileModel extends BaseViewModel {
     dismiss();
   }
 
-  private setUserImage(url: string): Promise<void> {
-    return Http.instance.post('User/ChangeHeadUrl', { HeadUrl: url }, {
-      onSuccess: () => {
-        this.avatarUrl = url;
-        this.profileChanged = true;
-        this.notifyListeners();
-        showSuccess('修改成功');
-      },
-      onFail: (f) => showError(f.message),
-      onError: (e) => showError(e.message),
-    });
+  private async setUserImage(url: string): Promise<void> {
+    const r = await Http.instance.postAsync('User/ChangeHeadUrl', { HeadUrl: url }, { silent: true });
+    if (!r.ok) {
+      showFailure(r);
+      return;
+    }
+    this.avatarUrl = url;
+    this.profileChanged = true;
+    this.notifyListeners();
+    showSuccess('修改成功');
   }
 
   openPasswordSetting(): void {

@@ -42,17 +42,14 @@ export class UserPasswordSettingModel extends BaseViewModel {
     const password = this.newPassword;
     this.sending = true;
     const dismiss = qmrLoading();
-    let changed = false;
-    await Http.instance.post('user/ChangePassword', { PWD: password }, {
-      onSuccess: () => (changed = true),
-      onFail: (f) => showError(f.code === RULE_CODE ? '密码长度6-20个字符，支持字母、数字、减号或下划线' : f.message),
-      onError: (e) => showError(e.message),
-      complete: () => {
-        this.sending = false;
-        dismiss();
-      },
-    });
-    if (!changed) return;
+    const r = await Http.instance.postAsync('user/ChangePassword', { PWD: password }, { silent: true });
+    this.sending = false;
+    dismiss();
+    if (!r.ok) {
+      if (r.fail) showError(r.fail.code === RULE_CODE ? '密码长度6-20个字符，支持字母、数字、减号或下划线' : r.fail.message);
+      else if (r.error.kind !== 'signedOut') showError(r.error.message);
+      return;
+    }
     await this.updateStoredPassword(password);
     showSuccess('密码修改成功', { onDismiss: this.close });
   }

@@ -5,7 +5,7 @@ import { BanquetAffixDeposit, BanquetContract } from '../../../entity/BanquetCon
 import { objectOf, readRecords } from '../../../entity/banquetRecord';
 import { BusinessEntity } from '../../../entity/BusinessEntity';
 import { IntentionEntity } from '../../../entity/IntentionEntity';
-import { DepositLine } from '../../lock/entity/LockTableInfo';
+import { DepositLine } from '../../../entity/depositLine';
 
 // The ceremony of a banquet as one record. Its parts are the banquet records the detail and the
 // lock step read too: the banquet row, the lead (its guests and labels), the contract, the

@@ -1,22 +1,14 @@
-import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { formatDate, localDate } from '../../../../../common/dateFormat';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../../common/toast/QMRToast';
-import { toNum } from '../../../../../extension/numberExtension';
-import type { PickedFile } from '../../../../../platform/mediaPicker';
 import { BanquetAffixDeposit } from '../../../entity/BanquetContract';
-import { DepositLine } from '../../lock/entity/LockTableInfo';
-import { pickFromList, type SelectSheet } from '../../lock/view_model/listPicker';
-import { uploadBanquetPhoto } from '../../lock/view_model/photoUpload';
+import { DepositLine } from '../../../entity/depositLine';
+import { pickFromList } from '../../select_helper/listPicker';
+import type { UploadedPhoto } from '../../../banquet_form/view_model/photoUpload';
+import { DepositLinesEditor, type DepositLinesUi } from '../../../banquet_form/view_model/DepositLinesEditor';
 import { readPerson, type SalesSinglePersonModel } from '../../opportunity/entity/selectRecords';
 import type { CelebrationShowModel } from './CelebrationShowModel';
 
-export interface DownMoneyUi {
-  select: SelectSheet;
-  pickDate(initial: Date, min: Date, max: Date): Promise<Date | null>;
-  pickImage(): Promise<PickedFile | null>;
-  previewImages(images: string[], index: number): void;
-  close(): void;
-}
+export type DownMoneyUi = DepositLinesUi;
 
 /** The ceremony's deposit type for new lines. */
 export const CEREMONY_DEPOSIT_TYPE = '4';
@@ -31,35 +23,46 @@ const nowText = (d: Date): string => `${formatDate(d, 'yyyy-MM-dd HH:mm:ss')}.${
 export const isEditable = (d: DepositLine): boolean => d.financeconfirmed === null || d.financeconfirmed === 0;
 
 /**
- * "定金": working copies of the ceremony's deposit lines, receipt photos and deposit remark,
- * written into the ceremony model on "确认" once the checks pass.
+ * "定金": the ceremony's deposit lines, receipt photos and deposit remark, written into the
+ * ceremony model on "确认" once the checks pass.
  */
-export class DownMoneyModel extends BaseViewModel {
-  readonly depositList: DepositLine[];
-  readonly imageList: BanquetAffixDeposit[];
+export class DownMoneyModel extends DepositLinesEditor<BanquetAffixDeposit> {
   depositRemark: string;
   lastPayee: SalesSinglePersonModel | null = null;
-  private checking = false;
+  protected readonly emptySheetsOpen = false;
 
   constructor(
     readonly show: CelebrationShowModel,
-    private readonly ui: DownMoneyUi,
+    ui: DownMoneyUi,
     private readonly now: () => Date = () => new Date(),
   ) {
-    super();
-    this.depositList = (show.banquetDepositDetails ?? []).map((d) => {
-      const copy = DepositLine.copy(d);
-      copy.amountText = copy.amount === null ? '' : String(copy.amount);
-      copy.receiptIdText = copy.receiptid ?? '';
-      return copy;
-    });
+    super(
+      show.banquetDepositDetails ?? [],
+      show.listBanquetAffixDeposit.map((a) => BanquetAffixDeposit.fromJson(BanquetAffixDeposit.toJson(a))),
+      ui,
+    );
     if (this.depositList.length === 0) this.depositList.push(this.newLine());
-    this.imageList = show.listBanquetAffixDeposit.map((a) => BanquetAffixDeposit.fromJson(BanquetAffixDeposit.toJson(a)));
     this.depositRemark = show.banquetContract?.depositremark ?? '';
   }
 
   get auto(): boolean {
     return this.show.autoDepositNumber;
+  }
+
+  isEditable(line: DepositLine): boolean {
+    return isEditable(line);
+  }
+
+  protected payTypes(): Map<string, string> {
+    return this.show.payTypeData;
+  }
+
+  protected payers() {
+    return this.show.businessInfo?.listBanquetLinkmen ?? [];
+  }
+
+  protected photoOf(photo: UploadedPhoto): BanquetAffixDeposit {
+    return { ...BanquetAffixDeposit.fromJson({}), originalfilename: photo.name, contracturl: photo.url, phtype: DEPOSIT_PHOTO_TYPE, banquetid: this.show.businessInfo?.banquetId ?? null };
   }
 
   private newLine(): DepositLine {
@@ -77,39 +80,8 @@ export class DownMoneyModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  remove(line: DepositLine): void {
-    const i = this.depositList.indexOf(line);
-    if (i >= 0 && isEditable(line)) this.depositList.splice(i, 1);
-    this.notifyListeners();
-  }
-
-  /** Red labels: another line of the page carries the same non-empty number. */
-  refreshRepeats(): void {
-    for (const d of this.depositList) d.receiptIdRepeated = !!d.receiptid && this.depositList.some((o) => o !== d && o.receiptid === d.receiptid);
-  }
-
-  setAmount(line: DepositLine, text: string): void {
-    line.amountText = text;
-    line.amount = toNum(text, 0);
-  }
-
-  setReceiptId(line: DepositLine, text: string): void {
-    line.receiptIdText = text;
-    line.receiptid = text;
-    this.notifyListeners();
-  }
-
   setRemark(text: string): void {
     this.depositRemark = text;
-  }
-
-  async pickPayType(line: DepositLine): Promise<void> {
-    const entries = [...this.show.payTypeData.entries()];
-    if (entries.length === 0) return;
-    const i = await this.ui.select('支付方式', entries.map(([code, name]) => ({ text: name, selected: code === line.paytype })));
-    if (i === null || !entries[i]) return;
-    line.paytype = entries[i][0];
-    this.notifyListeners();
   }
 
   async pickPayTime(line: DepositLine): Promise<void> {
@@ -130,35 +102,14 @@ export class DownMoneyModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  async pickDrawee(line: DepositLine): Promise<void> {
-    const list = this.show.businessInfo?.listBanquetLinkmen ?? [];
-    if (list.length === 0) return;
-    const i = await this.ui.select('付款人', list.map((c) => ({ text: c.name ?? '', selected: c.linkmanid === line.draweeid })));
-    if (i === null || !list[i]) return;
-    line.draweeid = list[i].linkmanid;
-    line.drawee = list[i].name;
-    this.notifyListeners();
-  }
-
   get canAddPhoto(): boolean {
-    return this.imageList.length !== MAX_DEPOSIT_PHOTOS;
+    return this.photos.length !== MAX_DEPOSIT_PHOTOS;
   }
 
-  async addPhoto(): Promise<void> {
-    const photo = await uploadBanquetPhoto(() => this.ui.pickImage(), () => !this.disposed);
-    if (!photo) return;
-    showSuccess('上传成功');
-    this.imageList.push({ ...BanquetAffixDeposit.fromJson({}), originalfilename: photo.name, contracturl: photo.url, phtype: DEPOSIT_PHOTO_TYPE, banquetid: this.show.businessInfo?.banquetId ?? null });
-    this.notifyListeners();
-  }
-
-  removePhoto(index: number): void {
-    this.imageList.splice(index, 1);
-    this.notifyListeners();
-  }
-
-  previewPhoto(index: number): void {
-    this.ui.previewImages(this.imageList.map((a) => a.contracturl ?? ''), index);
+  override async addPhoto(): Promise<boolean> {
+    const added = await super.addPhoto();
+    if (added) showSuccess('上传成功');
+    return added;
   }
 
   /**
@@ -209,12 +160,8 @@ export class DownMoneyModel extends BaseViewModel {
     }
     if (this.show.banquetContract) this.show.banquetContract.depositremark = this.depositRemark;
     this.show.banquetDepositDetails = this.depositList;
-    this.show.listBanquetAffixDeposit = this.imageList;
+    this.show.listBanquetAffixDeposit = this.photos;
     this.show.notifyListeners();
-    this.ui.close();
-  }
-
-  close(): void {
     this.ui.close();
   }
 }

@@ -1,8 +1,8 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import type { PickedFile } from '../../../../../platform/mediaPicker';
 import { BanquetAffixDeposit, BanquetContract } from '../../../entity/BanquetContract';
-import { pickFromList, type SelectSheet } from '../../lock/view_model/listPicker';
-import { uploadBanquetPhoto } from '../../lock/view_model/photoUpload';
+import { pickFromList, type SelectSheet } from '../../select_helper/listPicker';
+import { uploadBanquetPhoto } from '../../../banquet_form/view_model/photoUpload';
 import { readPerson } from '../../opportunity/entity/selectRecords';
 import type { CelebrationShowModel } from './CelebrationShowModel';
 

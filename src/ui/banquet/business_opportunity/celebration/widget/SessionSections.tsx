@@ -17,8 +17,8 @@ export function recordKey(o: object): number {
   return k;
 }
 
-/** "2026-03-18（周三 二月初一） 午宴 11:30". */
-export const sessionLine = (s: IntentionEntity): string => `${sessionDayText(s.eatdate)} ${s.segmentname ?? ''} ${s.arrivetime ?? ''}`;
+/** "2026-03-18（周三 二月初一） 午宴 11:30"; the segment and its time never part at a line's end. */
+export const sessionLine = (s: IntentionEntity): string => `${sessionDayText(s.eatdate)} ${s.segmentname ?? ''}\u00a0${s.arrivetime ?? ''}`;
 
 export function FacilityItems({ list }: { list: BanquetFacilities[] | null }) {
   if (!list || list.length === 0) return <div className="cel-empty">尚无礼仪,请添加</div>;

@@ -1,7 +1,7 @@
 import { R } from '../../../../../r';
 import { invoiceTypeText } from '../../../entity/banquetValues';
 import { payDay } from '../../lock/view_model/DownPaymentModel';
-import { RequiredTitle } from '../../purpose/widget/RequiredTitle';
+import { RequiredTitle } from '../../../banquet_form/widget/RequiredTitle';
 import type { CelebrationShowModel } from '../view_model/CelebrationShowModel';
 import { ceremonyTotal, discounted } from '../view_model/celebrationTexts';
 import { EditLink, SectionCard } from './SectionCard';

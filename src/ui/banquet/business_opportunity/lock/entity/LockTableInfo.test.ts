@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DepositLine, LockTableInfo, fullDateTime, guarantorToSend } from './LockTableInfo';
+import { LockTableInfo, guarantorToSend } from './LockTableInfo';
+import { DepositLine, fullDateTime } from '../../../entity/depositLine';
 import { Guarantor } from '../../../entity/banquetSharedRecords';
 
 const line = {

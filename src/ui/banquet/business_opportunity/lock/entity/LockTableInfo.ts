@@ -1,7 +1,9 @@
 import { strictDoubleAt, strictIntAt, strictRecordsAt, strictStringAt, type JsonMap } from '../../../../../extension/jsonReaders';
 import { EntityFactory } from '../../../../../network/EntityFactory';
 import { BanquetContract, type ListBanquetAffix } from '../../../entity/BanquetContract';
-import { BanquetDepositDetails, Guarantor } from '../../../entity/banquetSharedRecords';
+import { Guarantor } from '../../../entity/banquetSharedRecords';
+import { DepositLine } from '../../../entity/depositLine';
+import { LINKMEN_KEYS, ListBanquetLinkmen } from '../../../entity/BusinessEntity';
 
 // The lock stage's own records are read strictly: a key of the wrong JSON kind fails the whole
 // answer. Its guarantor and deposit lines are the shared banquet records, read by their rule.
@@ -28,76 +30,6 @@ export const guarantorToSend = (g: Guarantor): JsonMap => ({
   guaranteExplain: g.guaranteExplain ?? '',
   orderStage: g.orderStage ?? 0,
 });
-
-/** A deposit line as the lock's editors hold it: the shared record with the editor's state, never sent. */
-export type DepositLine = BanquetDepositDetails & {
-  /** The receipt number is known to be in use elsewhere. */
-  receiptIdRepeated: boolean;
-  /** The texts of the amount and receipt-number fields. */
-  amountText: string;
-  receiptIdText: string;
-};
-
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?(Z)?$/;
-
-/** A pay time in the full local form "yyyy-MM-dd HH:mm:ss.SSS" ("…Z" for a UTC text); other texts unchanged. */
-export function fullDateTime(text: string): string {
-  const m = DATE_TIME.exec(text.trim());
-  if (!m) return text;
-  const [, y, mo, d, h = '00', mi = '00', s = '00', frac = '', z = ''] = m;
-  return `${y}-${mo}-${d} ${h}:${mi}:${s}.${frac.padEnd(3, '0').slice(0, 3)}${z}`;
-}
-
-export interface NewDepositOptions {
-  amount?: number | null;
-  banquetid?: string | null;
-  financeconfirmed?: number | null;
-  payee?: string | null;
-  payeeid?: string | null;
-  receiptid?: string | null;
-}
-
-const withEditorState = (d: BanquetDepositDetails): DepositLine => ({ ...d, receiptIdRepeated: false, amountText: '', receiptIdText: '' });
-
-export const DepositLine = {
-  create(deposittype: string | null, drawee: string | null, draweeid: string | null, paytime: string | null, o: NewDepositOptions = {}): DepositLine {
-    return withEditorState(
-      BanquetDepositDetails.empty({
-        banquetid: o.banquetid ?? null,
-        amount: o.amount ?? null,
-        receiptid: o.receiptid ?? null,
-        paytime,
-        payee: o.payee ?? null,
-        payeeid: o.payeeid ?? null,
-        drawee,
-        draweeid,
-        deposittype,
-        financeconfirmed: o.financeconfirmed ?? null,
-      }),
-    );
-  },
-  fromJson: (json: JsonMap): DepositLine => withEditorState(BanquetDepositDetails.fromJson(json)),
-  /** The twelve keys the lock and the ceremony send, "" for missing ids and the pay time in full form. */
-  toJson: (d: BanquetDepositDetails): JsonMap => ({
-    detailsid: d.detailsid ?? '',
-    banquetid: d.banquetid,
-    amount: d.amount,
-    paytype: d.paytype,
-    receiptid: d.receiptid ?? '',
-    paytime: d.paytime === null ? '' : fullDateTime(d.paytime),
-    payee: d.payee,
-    payeeid: d.payeeid,
-    drawee: d.drawee,
-    draweeid: d.draweeid ?? '',
-    deposittype: d.deposittype,
-    financeconfirmed: d.financeconfirmed,
-  }),
-  /** Every value a line needs to be saved; the receipt number too where it is typed by hand. */
-  isComplete: (d: BanquetDepositDetails, withReceipt: boolean): boolean =>
-    d.amount !== null && d.paytype !== null && d.deposittype !== null && d.paytime !== null && d.payee !== null && d.payeeid !== null && d.drawee !== null && d.draweeid !== null && (!withReceipt || !!d.receiptid),
-  /** A working copy: written and read back, so the ids are "" and the pay time is in full form. */
-  copy: (d: BanquetDepositDetails): DepositLine => DepositLine.fromJson(DepositLine.toJson(d)),
-};
 
 const AFFIX_TABLE = [['affixid', 'text'], ['banquetid', 'text'], ['originalfilename', 'text'], ['contracturl', 'text']] as const;
 
@@ -142,42 +74,15 @@ export const LockTableInfo = {
   },
 };
 
-const LINKMAN_TABLE = [
-  ['linkmanid', 'text'],
-  ['banquetid', 'text'],
-  ['name', 'text'],
-  ['telephone', 'text'],
-  ['sex', 'text'],
-  ['status', 'text'],
-  ['sequence', 'int'],
-  ['createtime', 'text'],
-  ['createuserid', 'text'],
-  ['createuser', 'text'],
-  ['updatetime', 'text'],
-  ['updateuserid', 'text'],
-  ['updateuser', 'text'],
-] as const;
-
-/** A guest contact of a banquet; the payer of a deposit line and the customer signer come from these. */
-export interface BanquetLinkManModel {
-  linkmanid: string | null;
-  banquetid: string | null;
-  name: string | null;
-  telephone: string | null;
-  sex: string | null;
-  status: string | null;
-  sequence: number | null;
-  createtime: string | null;
-  createuserid: string | null;
-  createuser: string | null;
-  updatetime: string | null;
-  updateuserid: string | null;
-  updateuser: string | null;
-}
+/**
+ * A guest contact of a banquet (the opportunity's contact record); the payer of a deposit line and
+ * the customer signer come from these. The lock's answer reads them strictly.
+ */
+export type BanquetLinkManModel = ListBanquetLinkmen;
 
 export const BanquetLinkManModel = {
-  fromJson: (json: JsonMap): BanquetLinkManModel => readStrict(json, LINKMAN_TABLE) as unknown as BanquetLinkManModel,
-  toJson: (m: BanquetLinkManModel): JsonMap => Object.fromEntries(LINKMAN_TABLE.map(([k]) => [k, m[k]])),
+  fromJson: (json: JsonMap): BanquetLinkManModel => readStrict(json, LINKMEN_KEYS) as unknown as BanquetLinkManModel,
+  toJson: ListBanquetLinkmen.toJson,
 };
 
 EntityFactory.register('LockTableInfo', LockTableInfo.fromJson);

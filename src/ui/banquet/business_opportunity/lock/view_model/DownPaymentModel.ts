@@ -1,24 +1,17 @@
-import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { qmrLoading, showInfo } from '../../../../../common/toast/QMRToast';
 import { formatDate, localDate } from '../../../../../common/dateFormat';
-import { toNum } from '../../../../../extension/numberExtension';
-import type { PickedFile } from '../../../../../platform/mediaPicker';
 import { BanquetContract, type ListBanquetAffix } from '../../../entity/BanquetContract';
 import { readPerson } from '../../opportunity/entity/selectRecords';
 import { BanquetDepositType } from '../../../../../network/entity/BanquetDepositType';
-import { DepositLine, LockTableInfo } from '../entity/LockTableInfo';
-import { pickFromList, type SelectSheet } from './listPicker';
-import { uploadBanquetPhoto } from './photoUpload';
+import { LockTableInfo } from '../entity/LockTableInfo';
+import { DepositLine } from '../../../entity/depositLine';
+import { pickFromList } from '../../select_helper/listPicker';
+import type { UploadedPhoto } from '../../../banquet_form/view_model/photoUpload';
+import { DepositLinesEditor, type DepositLinesUi } from '../../../banquet_form/view_model/DepositLinesEditor';
 import type { LockViewModel } from './LockViewModel';
 
 /** What the deposit editor opens. */
-export interface DownPaymentUi {
-  select: SelectSheet;
-  pickDate(initial: Date, min: Date, max: Date): Promise<Date | null>;
-  pickImage(): Promise<PickedFile | null>;
-  previewImages(images: string[], index: number): void;
-  close(): void;
-}
+export type DownPaymentUi = DepositLinesUi;
 
 const dayText = (d: Date): string => formatDate(d, 'yyyy-MM-dd');
 
@@ -31,31 +24,38 @@ export function payDay(paytime: string | null): string {
 const confirmed = (d: DepositLine): boolean => d.financeconfirmed === 1;
 
 /**
- * The deposit-lines editor (定金): working copies of the lock stage's lines and photos, written
- * back into the lock model only by a save that passes the checks.
+ * The lock stage's deposit lines (定金): written back into the lock model only by a save that
+ * passes the checks.
  */
-export class DownPaymentModel extends BaseViewModel {
-  readonly depositList: DepositLine[] = [];
-  readonly affixList: ListBanquetAffix[] = [];
+export class DownPaymentModel extends DepositLinesEditor<ListBanquetAffix> {
   remark = '';
-  private checking = false;
+  protected readonly emptySheetsOpen = true;
 
-  constructor(readonly lock: LockViewModel, private readonly ui: DownPaymentUi, private readonly now: () => Date = () => new Date()) {
-    super();
+  constructor(readonly lock: LockViewModel, ui: DownPaymentUi, private readonly now: () => Date = () => new Date()) {
     const info = lock.lockTableInfo;
-    const lines = info?.banquetDepositDetails ?? [];
-    if (lines.length > 0) {
-      for (const line of lines) {
-        const copy = DepositLine.copy(line);
-        copy.amountText = copy.amount === null ? '' : String(copy.amount);
-        copy.receiptIdText = copy.receiptid ?? '';
-        this.depositList.push(copy);
-      }
-    } else {
-      this.depositList.push(this.defaultLine());
-    }
-    this.affixList.push(...(info?.listBanquetAffix ?? []));
+    super(info?.banquetDepositDetails ?? [], [...(info?.listBanquetAffix ?? [])], ui);
+    if (this.depositList.length === 0) this.depositList.push(this.defaultLine());
     this.remark = info?.banquetContract?.depositremark ?? '';
+  }
+
+  get auto(): boolean {
+    return this.lock.autoDepositNumber;
+  }
+
+  isEditable(line: DepositLine): boolean {
+    return !confirmed(line);
+  }
+
+  protected payTypes(): Map<string, string> {
+    return this.lock.payTypeMap;
+  }
+
+  protected payers() {
+    return this.lock.linkManList;
+  }
+
+  protected photoOf(photo: UploadedPhoto): ListBanquetAffix {
+    return { affixid: null, banquetid: this.lock.banquetId, originalfilename: photo.name, contracturl: photo.url };
   }
 
   private defaultLine(): DepositLine {
@@ -65,42 +65,6 @@ export class DownPaymentModel extends BaseViewModel {
       payee: b?.intentMerchManName ?? '',
       payeeid: b?.intentMerchMan ?? null,
     });
-  }
-
-  isConfirmed = confirmed;
-
-  /** With hand-typed numbers, two lines with the same non-empty number are both flagged. */
-  refreshRepeats(): void {
-    if (this.lock.autoDepositNumber) return;
-    for (const d of this.depositList) {
-      d.receiptIdRepeated = !!d.receiptid && this.depositList.some((o) => o !== d && o.receiptid === d.receiptid);
-    }
-  }
-
-  setAmount(line: DepositLine, text: string): void {
-    line.amountText = text;
-    line.amount = toNum(text, 0);
-  }
-
-  setReceiptId(line: DepositLine, text: string): void {
-    line.receiptIdText = text;
-    line.receiptid = text;
-    this.refreshRepeats();
-    this.notifyListeners();
-  }
-
-  remove(line: DepositLine): void {
-    const i = this.depositList.indexOf(line);
-    if (i >= 0 && !confirmed(line)) this.depositList.splice(i, 1);
-    this.notifyListeners();
-  }
-
-  async pickPayType(line: DepositLine): Promise<void> {
-    const entries = [...this.lock.payTypeMap.entries()];
-    const i = await this.ui.select('支付方式', entries.map(([code, name]) => ({ text: name, selected: code === line.paytype })));
-    if (i === null || !entries[i]) return;
-    line.paytype = entries[i][0];
-    this.notifyListeners();
   }
 
   async pickDepositType(line: DepositLine): Promise<void> {
@@ -132,15 +96,6 @@ export class DownPaymentModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  async pickDrawee(line: DepositLine): Promise<void> {
-    const list = this.lock.linkManList;
-    const i = await this.ui.select('付款人', list.map((c) => ({ text: c.name ?? '', selected: c.linkmanid === line.draweeid })));
-    if (i === null || !list[i]) return;
-    line.drawee = list[i].name;
-    line.draweeid = list[i].linkmanid;
-    this.notifyListeners();
-  }
-
   setRemark(text: string): void {
     this.remark = text;
     const info = this.lock.lockTableInfo;
@@ -149,22 +104,6 @@ export class DownPaymentModel extends BaseViewModel {
       info.banquetContract.depositremark = text;
     }
     this.notifyListeners();
-  }
-
-  async addPhoto(): Promise<void> {
-    const photo = await uploadBanquetPhoto(() => this.ui.pickImage(), () => !this.disposed);
-    if (!photo) return;
-    this.affixList.push({ affixid: null, banquetid: this.lock.banquetId, originalfilename: photo.name, contracturl: photo.url });
-    this.notifyListeners();
-  }
-
-  removePhoto(index: number): void {
-    this.affixList.splice(index, 1);
-    this.notifyListeners();
-  }
-
-  previewPhoto(index: number): void {
-    this.ui.previewImages(this.affixList.map((a) => a.contracturl ?? ''), index);
   }
 
   /**
@@ -224,11 +163,6 @@ export class DownPaymentModel extends BaseViewModel {
     }
   }
 
-  /** "取消": nothing is written back (the remark was, as it was typed). */
-  close(): void {
-    this.ui.close();
-  }
-
   async save(): Promise<void> {
     if (this.checking) return;
     this.checking = true;
@@ -240,7 +174,7 @@ export class DownPaymentModel extends BaseViewModel {
     if (!this.lock.lockTableInfo) this.lock.lockTableInfo = LockTableInfo.of(this.lock.banquetId);
     const info = this.lock.lockTableInfo!;
     info.banquetDepositDetails = this.depositList;
-    info.listBanquetAffix = this.affixList;
+    info.listBanquetAffix = this.photos;
     this.lock.notifyListeners();
     this.ui.close();
   }

@@ -5,9 +5,10 @@ import { BusinessEntity } from '../../../entity/BusinessEntity';
 import { readPerson } from '../../opportunity/entity/selectRecords';
 import { hasBanquetDeskDepositPermission, hasBanquetDeskGuaranteePermission } from '../../../view_model/banquetPermission';
 import { BanquetDepositType } from '../../../../../network/entity/BanquetDepositType';
-import { BanquetLinkManModel, LockTableInfo, type DepositLine } from '../entity/LockTableInfo';
+import { BanquetLinkManModel, LockTableInfo } from '../entity/LockTableInfo';
+import { type DepositLine } from '../../../entity/depositLine';
 import { Guarantor } from '../../../entity/banquetSharedRecords';
-import { pickFromList, type SelectSheet } from './listPicker';
+import { pickFromList, type SelectSheet } from '../../select_helper/listPicker';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
 
 /** What the lock tab opens. */

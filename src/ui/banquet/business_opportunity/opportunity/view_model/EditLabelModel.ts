@@ -3,7 +3,7 @@ import { qmrLoading, showError, showSuccess } from '../../../../../common/toast/
 import { TextEditingController } from '../../../../../common/TextEditingController';
 import { Http, type HttpOutcome } from '../../../../../network/Http';
 import type { EditLabelCateArgs, LabelCateArgs } from '../../../../../route/openers/banquet';
-import type { LabelEntity, ListBanquetLabel } from '../entity/LabelEntity';
+import type { LabelEntity, ListBanquetLabel } from '../../../entity/LabelEntity';
 
 /** Whether a listed class already has this name. */
 export function containsLabelClass(list: LabelEntity[], name: string): boolean {

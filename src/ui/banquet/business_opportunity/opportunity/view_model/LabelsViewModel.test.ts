@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../../../base/BaseViewModel';
 import { TextEditingController } from '../../../../../common/TextEditingController';
 import { fakeHttp, type FakeRoute } from '../../../../../test/fakeHttp';
-import { LabelEntity } from '../entity/LabelEntity';
+import { LabelEntity } from '../../../entity/LabelEntity';
 import { LabelsViewModel, type LabelsUi } from './LabelsViewModel';
 import { AddCateModel, EditLabelModel, addLabelClass } from './EditLabelModel';
 import { OpportunityModel } from './OpportunityModel';

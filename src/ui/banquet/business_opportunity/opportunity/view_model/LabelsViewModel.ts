@@ -2,7 +2,7 @@ import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../../base/LatestRequest';
 import { showToast } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
-import { LabelEntity, type ListBanquetLabel } from '../entity/LabelEntity';
+import { LabelEntity, type ListBanquetLabel } from '../../../entity/LabelEntity';
 
 /** What the label page opens: the class pages answer true when the catalogue changed. */
 export interface LabelsUi {

@@ -6,7 +6,7 @@ import { qmrLoading, showError, showInfo, showSuccess } from '../../../../../com
 import { asMap, type JsonMap } from '../../../../../extension/jsonReaders';
 import { Http } from '../../../../../network/Http';
 import { BusinessEntity } from '../../../entity/BusinessEntity';
-import type { LabelEntity, ListBanquetLabel } from '../entity/LabelEntity';
+import type { LabelEntity, ListBanquetLabel } from '../../../entity/LabelEntity';
 import { GuestListVM, readOtherBanquet, type GuestItemModel, type OtherBanquetInfoEntity } from '../entity/GuestListVM';
 import { ReceiversEntity } from '../entity/ReceiversEntity';
 import { PERSON_LIST, type BanquetTypeChoice, type SalesSinglePersonModel } from '../entity/selectRecords';
@@ -175,6 +175,12 @@ export class OpportunityModel extends BaseViewModel {
   }
   get typeText(): string {
     return this.banquetType?.typename ?? '';
+  }
+
+  /** A guest's typed name, identity or chosen sex. */
+  editGuest(guest: GuestItemModel, change: Partial<Pick<GuestItemModel, 'name' | 'identity' | 'sex'>>): void {
+    Object.assign(guest, change);
+    this.notifyListeners();
   }
 
   /** A typed phone; its eleventh digit asks whether the number has other banquet orders. */

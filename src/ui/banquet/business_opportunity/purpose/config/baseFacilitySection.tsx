@@ -7,7 +7,7 @@ import { confirmDialog } from '../../opportunity/opportunityUi';
 import { RemarkCard, RemoveIcon, SectionHeader } from '../food_menu/pickerParts';
 import type { BaseFacilityResponseList } from '../../../entity/banquetSharedRecords';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';
-import { inputBox } from '../widget/input_box';
+import { inputBox } from '../../../banquet_form/widget/input_box';
 import { AddConfig } from './AddConfig';
 import '../food_menu/menus.css';
 

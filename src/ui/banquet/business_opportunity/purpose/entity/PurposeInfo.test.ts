@@ -1,10 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { PurposeInfo, drinkToSave } from './PurposeInfo';
+import { IntentionEntity } from '../../../entity/IntentionEntity';
 import { BanquetDishesAndMethodList, BanquetDrinksList, BaseFacilityResponseList } from '../../../entity/banquetSharedRecords';
 
 const session = (json: Record<string, unknown> = {}) => PurposeInfo.fromJson({ orderid: 'O1', banquetid: 'B1', ...json });
 
 describe('a session written back', () => {
+  it('reads the banquet session record, keeping the editor text keys as text, and saves in the editor key order', () => {
+    const json = { orderid: 'O1', segmenttype: '2', preferential: '8.5', peoplenum: 10, remark: 7, intentplanpeople: '120', banquetDrinksList: [] };
+    const p = PurposeInfo.fromJson(json);
+    const banquet = IntentionEntity.fromJson(json);
+    expect([p.segmenttype, p.preferential, p.banquetDrinksList]).toEqual([banquet.segmenttype, banquet.preferential, banquet.banquetDrinksList]);
+    expect([banquet.peoplenum, p.peoplenum, p.remark, p.intentplanpeople]).toEqual([10, '10', '7', '120']);
+    expect(Object.keys(PurposeInfo.toJson(p))).toEqual([
+      'orderid', 'banquetid', 'eatdate', 'arrivetime', 'segmenttype', 'segmentname', 'opendesktime', 'peoplenumtotal', 'deskremark',
+      'drinkremark', 'setmalremark', 'remark', 'facilityremark', 'peoplenum', 'priceservicetype', 'intentplantables', 'intentplanpeople',
+      'preferential', 'preferentialtype', 'contractsparetables', 'contractguatables', 'basefacilityremark', 'gooddayid', 'gooddayname',
+      'setMeal', 'banquetDrinksList', 'sequence', 'remarks',
+    ]);
+  });
+
   it('writes every scalar key in order, empty ones as null, without the audit keys', () => {
     const out = PurposeInfo.toJson(session({ createtime: '2024-01-01', updateuser: 'x', intentplantables: 3 }));
     const keys = Object.keys(out);

@@ -1,6 +1,6 @@
-import { asInt, type JsonMap } from '../../../../../extension/jsonReaders';
+import { asInt, optString, type JsonMap } from '../../../../../extension/jsonReaders';
 import { BanquetFacilities } from '../../../entity/BanquetContract';
-import { BanquetOrderImageList } from '../../../entity/IntentionEntity';
+import { BanquetOrderImageList, IntentionEntity } from '../../../entity/IntentionEntity';
 import {
   BanquetDesksList,
   BanquetDishesAndMethodList,
@@ -8,13 +8,13 @@ import {
   BanquetSetmealAndDishesList,
   BaseFacilityResponseList,
 } from '../../../entity/banquetSharedRecords';
-import { listOut, readFields, readRecords, writeTable, type Fields, type KeyTable } from '../../../entity/banquetRecord';
+import { listOut } from '../../../entity/banquetRecord';
 import { getDeskTypeModel, type DeskTypeModel } from '../table/entity/deskTypeModel';
 
 /*
- * The intention editor's session record. It is read like every banquet record (one lenient
- * reader: 800 and 800.0 read the same, a value that cannot be read is empty), its lines are the
- * shared banquet line records, and the save sends it in key order without the audit keys.
+ * The intention editor's session: the banquet session record (`IntentionEntity`, one lenient
+ * reader: 800 and 800.0 read the same, a value that cannot be read is empty) with a few keys kept
+ * as text; the save sends it in key order without the audit keys.
  */
 
 export { BanquetOrderImageList, BanquetFacilities };
@@ -70,65 +70,35 @@ export const drinkToSave = (d: BanquetDrinksList): JsonMap => {
   return out;
 };
 
-const PURPOSE_KEYS = [
-  ['orderid', 'text'],
-  ['banquetid', 'text'],
-  ['eatdate', 'text'],
-  ['arrivetime', 'text'],
-  ['segmenttype', 'int'],
-  ['segmentname', 'text'],
-  ['opendesktime', 'text'],
-  ['peoplenumtotal', 'int'],
-  ['deskremark', 'text'],
-  ['drinkremark', 'text'],
-  ['setmalremark', 'text'],
-  ['remark', 'text'],
-  ['facilityremark', 'text'],
-  ['peoplenum', 'text'],
-  ['priceservicetype', 'text'],
-  ['intentplantables', 'int'],
-  ['intentplanpeople', 'text'],
-  ['preferential', 'real'],
-  ['preferentialtype', 'int'],
-  ['contractsparetables', 'int'],
-  ['contractguatables', 'int'],
-  ['basefacilityremark', 'text'],
-  ['gooddayid', 'text'],
-  ['gooddayname', 'text'],
-  ['banquetDesksList', 'rec'],
-  ['setMeal', 'text'],
-  ['banquetSetmealAndDishesList', 'rec'],
-  ['banquetDrinksList', 'rec'],
-  ['sequence', 'int'],
-  ['baseFacilityResponseList', 'rec'],
-  ['remarks', 'text'],
-  ['banquetFacilities', 'rec'],
-  ['banquetOrderImageList', 'rec'],
-] as const satisfies KeyTable;
+/*
+ * The editor reads a session as every banquet screen does (`IntentionEntity`), but keeps these
+ * keys as text: the people per table as typed, the rest carried as they came. It also keeps the
+ * planned guests of the desks section.
+ */
+const TEXT_KEYS = ['opendesktime', 'remark', 'peoplenum', 'setMeal', 'remarks'] as const;
+type TextKey = (typeof TEXT_KEYS)[number];
 
 /**
  * One session (场次) of a banquet's intention. A list that the server did not send stays null and
  * is not written back; an empty list is written as [].
  */
-export type PurposeInfo = Fields<typeof PURPOSE_KEYS> & {
-  banquetDesksList: BanquetDesksList[] | null;
-  banquetSetmealAndDishesList: BanquetSetmealAndDishesList[] | null;
-  banquetDrinksList: BanquetDrinksList[] | null;
-  baseFacilityResponseList: BaseFacilityResponseList[] | null;
-  banquetFacilities: BanquetFacilities[] | null;
-  banquetOrderImageList: BanquetOrderImageList[] | null;
-};
+export type PurposeInfo = Omit<IntentionEntity, TextKey> & Record<TextKey, string | null> & { intentplanpeople: string | null };
+
+// The save's key order: the session keys without the audit keys, the planned guests after the
+// planned tables, the order's own lists where the editor has always put them.
+const SAVE_ORDER = (
+  'orderid banquetid eatdate arrivetime segmenttype segmentname opendesktime peoplenumtotal deskremark drinkremark ' +
+  'setmalremark remark facilityremark peoplenum priceservicetype intentplantables intentplanpeople preferential ' +
+  'preferentialtype contractsparetables contractguatables basefacilityremark gooddayid gooddayname banquetDesksList ' +
+  'setMeal banquetSetmealAndDishesList banquetDrinksList sequence baseFacilityResponseList remarks banquetFacilities ' +
+  'banquetOrderImageList'
+).split(' ');
 
 export const PurposeInfo = {
-  fromJson: (json: JsonMap): PurposeInfo => ({
-    ...readFields(json, PURPOSE_KEYS),
-    banquetDesksList: readRecords(json.banquetDesksList, BanquetDesksList.fromJson),
-    banquetSetmealAndDishesList: readRecords(json.banquetSetmealAndDishesList, BanquetSetmealAndDishesList.fromJson),
-    banquetDrinksList: readRecords(json.banquetDrinksList, BanquetDrinksList.fromJson),
-    baseFacilityResponseList: readRecords(json.baseFacilityResponseList, BaseFacilityResponseList.fromJson),
-    banquetFacilities: readRecords(json.banquetFacilities, BanquetFacilities.fromJsonMap),
-    banquetOrderImageList: readRecords(json.banquetOrderImageList, BanquetOrderImageList.fromJson),
-  }),
+  fromJson(json: JsonMap): PurposeInfo {
+    const text = Object.fromEntries(TEXT_KEYS.map((k) => [k, optString(json[k])])) as Record<TextKey, string | null>;
+    return { ...IntentionEntity.fromJson(json), ...text, intentplanpeople: optString(json.intentplanpeople) };
+  },
 
   /**
    * The session as the save sends it. A session of loose desks only marks its first desk -1 (the
@@ -137,14 +107,20 @@ export const PurposeInfo = {
   toJson(p: PurposeInfo): JsonMap {
     const desks = p.banquetDesksList;
     if (desks && desks.length > 0 && desks.every((d) => d.ismainhall === LOOSE_DESK)) desks[0].ismainhall = NO_MAIN_HALL;
-    const out = writeTable(p, PURPOSE_KEYS, {
+    const lists: Record<string, unknown> = {
       banquetDesksList: listOut(p.banquetDesksList, deskToSave),
       banquetSetmealAndDishesList: listOut(p.banquetSetmealAndDishesList, setMealToSave),
       banquetDrinksList: listOut(p.banquetDrinksList, drinkToSave),
       baseFacilityResponseList: listOut(p.baseFacilityResponseList, BaseFacilityResponseList.toJson),
       banquetFacilities: listOut(p.banquetFacilities, BanquetFacilities.toJson),
       banquetOrderImageList: listOut(p.banquetOrderImageList, BanquetOrderImageList.toJson),
-    });
+    };
+    const fields = p as unknown as Record<string, unknown>;
+    const out: JsonMap = {};
+    for (const key of SAVE_ORDER) {
+      if (!(key in lists)) out[key] = fields[key] ?? null;
+      else if (lists[key] !== undefined) out[key] = lists[key];
+    }
     out.priceservicetype = p.priceservicetype || '000';
     return out;
   },

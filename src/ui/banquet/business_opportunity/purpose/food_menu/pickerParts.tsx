@@ -1,10 +1,10 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { R } from '../../../../../r';
-import { defaultRefreshHeader, RefreshHeaderIndicator, type RefreshHeaderState } from '../../../../../qmr_widget/qmrWidget';
+import { defaultRefreshHeader, RefreshHeaderIndicator, type RefreshHeaderState } from '../../../../../qmr_widget/refreshIndicators';
 import { showToast } from '../../../../../common/toast/QMRToast';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
-import { cancelAndConfirmFooter } from '../widget/cancelAndConfirmFooter';
+import { cancelAndConfirmFooter } from '../../../banquet_form/widget/cancelAndConfirmFooter';
 import './menus.css';
 
 /**

@@ -2,13 +2,13 @@ import { PullToRefresh } from 'antd-mobile';
 import { useReducer, useRef } from 'react';
 import { ProviderWidget } from '../../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
-import { defaultRefreshHeader } from '../../../../../qmr_widget/qmrWidget';
+import { defaultRefreshHeader } from '../../../../../qmr_widget/refreshIndicators';
 import { R } from '../../../../../r';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
 import type { MealTimesModel } from '../entity/MealTimesModel';
 import { DESK_TYPE_HALL, type TableInfo } from '../entity/pickerRecords';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';
-import { cancelAndConfirmFooter } from '../widget/cancelAndConfirmFooter';
+import { cancelAndConfirmFooter } from '../../../banquet_form/widget/cancelAndConfirmFooter';
 import { pickBanquetDate } from '../../opportunity/opportunityUi';
 import { AddTableViewModel, type AddTableUi } from './AddTableViewModel';
 import { showTableStatusLegend } from './dialogRoute';
@@ -87,7 +87,7 @@ function Screen({ m }: { m: AddTableViewModel }) {
           {m.mealTimeStr || '餐段选择'}
           <span aria-hidden="true"> ▾</span>
         </button>
-        <button type="button" className="at-filter" role="checkbox" aria-checked={m.onlySeeEmptyTable} onClick={() => (m.onlySeeEmptyTable = !m.onlySeeEmptyTable)}>
+        <button type="button" className="at-filter" role="checkbox" aria-checked={m.onlySeeEmptyTable} onClick={() => m.toggleOnlyEmptyTables()}>
           {m.onlySeeEmptyTable ? <img className="at-check" src={R.assetsImagesRefundCheckbox} alt="" /> : <span className="at-check at-check-off" />}
           只看空台
         </button>

@@ -75,6 +75,10 @@ export class AddTableViewModel extends BaseViewModel {
     return this._onlySeeEmptyTable;
   }
 
+  toggleOnlyEmptyTables(): void {
+    this.onlySeeEmptyTable = !this.onlySeeEmptyTable;
+  }
+
   set onlySeeEmptyTable(v: boolean) {
     this._onlySeeEmptyTable = v;
     this.notifyListeners();

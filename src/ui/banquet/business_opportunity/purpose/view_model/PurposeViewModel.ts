@@ -116,6 +116,11 @@ export class PurposeViewModel extends BaseViewModel {
     return (this.purposeInfo.banquetDesksList ??= []);
   }
 
+  /** The desks section's remark, as typed (the field keeps its own text). */
+  setDeskRemark(text: string): void {
+    this.purposeInfo.deskremark = text;
+  }
+
   addTable(picked: TableInfo[]): void {
     if (picked.length === 0) return;
     mergePicked(

@@ -9,7 +9,7 @@ import { RemarkCard, RemoveIcon, SectionHeader } from '../food_menu/pickerParts'
 import { PurposeInfo } from '../entity/PurposeInfo';
 import type { BanquetSetmealAndDishesList } from '../../../entity/banquetSharedRecords';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';
-import { inputBox } from './input_box';
+import { inputBox } from '../../../banquet_form/widget/input_box';
 import '../food_menu/menus.css';
 
 /** "2888元/桌 (原3288元/桌) 调菜（2）". */

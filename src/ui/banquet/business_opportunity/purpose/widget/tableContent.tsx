@@ -6,7 +6,7 @@ import type { BanquetDesksList } from '../../../entity/banquetSharedRecords';
 import { deskTypeModelList, type DeskTypeModel } from '../table/entity/deskTypeModel';
 import type { PurposePageModel } from '../view_model/PurposePageModel';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';
-import { RequiredTitle } from './RequiredTitle';
+import { RequiredTitle } from '../../../banquet_form/widget/RequiredTitle';
 import './purposePage.css';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
@@ -147,7 +147,7 @@ function RemarkField({ vm }: { vm: PurposeViewModel }) {
       maxLength={2000}
       value={text}
       onChange={(e) => {
-        vm.purposeInfo.deskremark = e.target.value;
+        vm.setDeskRemark(e.target.value);
         setText(e.target.value);
       }}
     />

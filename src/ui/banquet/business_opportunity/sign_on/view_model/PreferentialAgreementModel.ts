@@ -46,6 +46,7 @@ export class PreferentialAgreementModel extends BaseViewModel {
 
   setServiceCharge(text: string): void {
     this.serviceCharge = text;
+    this.notifyListeners();
   }
 
   setPreferentialType(type: string): void {

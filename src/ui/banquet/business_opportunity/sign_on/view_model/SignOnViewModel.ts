@@ -9,7 +9,7 @@ import { BanquetContract } from '../../../entity/BanquetContract';
 import { BanquetFacilityDetailInfoSigningEntity } from '../../../entity/BanquetLockAndSign';
 import type { DepositDiscountEntity } from '../../../banquet_detail/banquet_detail_page/entity/DepositDiscountEntity';
 import { readPerson } from '../../opportunity/entity/selectRecords';
-import { pickFromList, type SelectSheet } from '../../lock/view_model/listPicker';
+import { pickFromList, type SelectSheet } from '../../select_helper/listPicker';
 import { BanquetLinkManModel } from '../../lock/entity/LockTableInfo';
 import { signingTotals, type SigningTotals } from './signingTotals';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';

@@ -8,9 +8,12 @@ const SETTLE_MS = 200;
 /** "可用优惠券": the coupons of one member card, available (tab 0) or used (tab 1). */
 export class CustomerCouponListModel extends BaseViewModel {
   coupons: CustomerCouponEntity[] = [];
-  cardNo = '';
   tab = 0;
   loaded = false;
+
+  constructor(readonly cardNo: string) {
+    super();
+  }
 
   async onRefreshData(): Promise<void> {
     this.coupons = [];

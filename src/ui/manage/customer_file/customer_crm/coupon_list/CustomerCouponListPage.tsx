@@ -29,11 +29,8 @@ export function CustomerCouponListPage(props: CustomerCouponListArgs) {
   };
   return (
     <ProviderWidget
-      model={() => new CustomerCouponListModel()}
-      onReady={(m) => {
-        m.cardNo = props.cardNo;
-        void m.onRefreshData();
-      }}
+      model={() => new CustomerCouponListModel(props.cardNo)}
+      onReady={(m) => void m.onRefreshData()}
       builder={(m) => (
         <div className="cf-page" data-testid="coupon-list">
           <CommonAppBar titleText="可用优惠券" />

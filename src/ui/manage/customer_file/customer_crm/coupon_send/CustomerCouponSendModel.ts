@@ -1,6 +1,8 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { TextEditingController } from '../../../../../common/TextEditingController';
 import { ValueNotifier } from '../../../../../common/ValueNotifier';
+import { isLostAnswer, sendResultUnknown } from '../../../../../base/lostWrite';
+import { SubmitGuard } from '../../../../../common/SubmitGuard';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
 import { CouponSendEntity } from '../../../../customer/customerTaskEntities';
@@ -15,11 +17,19 @@ export class CustomerCouponSendModel extends BaseViewModel {
   templates: CouponSendEntity[] = [];
   readonly searchController = new TextEditingController();
   selected: CouponSendEntity | null = null;
-  phoneNumber = '';
-  /** The card key the coupon goes to. */
-  carNo = '';
-  couponType = '-1';
+  couponType: string;
   refreshing = false;
+  private readonly sending = new SubmitGuard();
+
+  /** `carNo` is the card key the coupon goes to; the first coupon type is shown first. */
+  constructor(
+    readonly carNo: string,
+    readonly phoneNumber: string,
+    firstCouponType: string | null,
+  ) {
+    super();
+    this.couponType = firstCouponType ?? '-1';
+  }
 
   get searchText(): string {
     return this.searchController.text;
@@ -29,6 +39,11 @@ export class CustomerCouponSendModel extends BaseViewModel {
   get shown(): CouponSendEntity[] {
     const q = this.searchText;
     return q === '' ? this.templates : this.templates.filter((t) => (t.name ?? '').includes(q) && t.name !== null);
+  }
+
+  /** "查询": the list shows the templates whose name holds the typed text. */
+  search(): void {
+    this.notifyListeners();
   }
 
   async onRefreshData(): Promise<void> {
@@ -56,28 +71,43 @@ export class CustomerCouponSendModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /** "确定"; quick taps send once. */
   async onClickSure(): Promise<void> {
     const t = this.selected;
     if (!t || t.cardTemplateId === 'null' || t.cardTemplateId === '') {
       showInfo('请选择优惠券');
       return;
     }
+    await this.sending.run(() => this.send(t));
+  }
+
+  private async send(t: CouponSendEntity): Promise<boolean> {
     const dismiss = qmrLoading();
-    let sent = false;
+    let outcome = 'refused' as 'sent' | 'refused' | 'lost';
+    let message: string | null = null;
     await Http.instance.post<boolean>('Member/CardPublishToUser', { cardTemplateId: t.cardTemplateId, wid: this.carNo, ruleId: t.rule }, {
       entity: 'boolean',
       onSuccess: (ok) => {
-        sent = ok === true;
-        if (sent) this.selected = null;
+        if (ok === true) outcome = 'sent';
       },
+      onFail: (f) => (isLostAnswer(f) ? (outcome = 'lost') : (message = f.message)),
+      onError: (e) => isLostAnswer(e) && (outcome = 'lost'),
     });
-    if (sent) {
+    if (outcome !== 'refused') {
+      // Sent, or perhaps sent: the coupon is chosen again before another one goes out.
+      this.selected = null;
+      this.notifyListeners();
+    }
+    if (outcome === 'sent') {
       await this.onRefreshData();
       showSuccess('发放成功');
+    } else if (outcome === 'lost') {
+      showError(sendResultUnknown('优惠券', '发放'));
     } else {
-      showError('发放失败');
+      showError(message || '发放失败');
     }
     dismiss();
+    return outcome === 'sent';
   }
 
   async asyncCouponList(): Promise<void> {

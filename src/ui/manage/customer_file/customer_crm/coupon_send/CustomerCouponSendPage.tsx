@@ -56,7 +56,7 @@ function SearchRow({ m }: { m: CustomerCouponSendModel }) {
   return (
     <div className="cf-search-row">
       <input className="cf-search-input" placeholder="请输入优惠券名称" aria-label="优惠券名称" value={text} onChange={(e) => (m.searchController.text = e.target.value)} />
-      <button type="button" onClick={() => m.notifyListeners()}>
+      <button type="button" onClick={() => m.search()}>
         查询
       </button>
     </div>
@@ -84,16 +84,8 @@ export function CustomerCouponSendPage({ cardKey, phone, couponTypes }: { cardKe
   const [tab, setTab] = useState(0);
   return (
     <ProviderWidget
-      model={() => {
-        const m = new CustomerCouponSendModel();
-        if (types.length > 0) m.couponType = types[0].typeId ?? '-1';
-        return m;
-      }}
-      onReady={(m) => {
-        m.carNo = cardKey;
-        m.phoneNumber = phone;
-        void m.onRefreshData();
-      }}
+      model={() => new CustomerCouponSendModel(cardKey, phone, types.length > 0 ? types[0].typeId : null)}
+      onReady={(m) => void m.onRefreshData()}
       builder={(m) => (
         <div className="cf-page" data-testid="coupon-send">
           <CommonAppBar titleText="发放优惠券" trailingText="同步" onTrailingPressed={() => void m.asyncCouponList()} />

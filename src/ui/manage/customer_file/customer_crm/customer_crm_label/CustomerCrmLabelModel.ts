@@ -7,9 +7,12 @@ import { VipInfoDataEntity } from '../../entity/VipInfoDataEntity';
 
 /** "标签信息": what the CRM knows of a member's tastes, and a 雅座 member's last evaluation. */
 export class CustomerCrmLabelModel extends BaseViewModel {
-  customerPhone = '';
   member: VipInfoDataEntity | null = null;
   evaluate: CustomerCrmEvaluateEntity | null = null;
+
+  constructor(readonly customerPhone: string) {
+    super();
+  }
 
   async initPageData(): Promise<void> {
     const dismiss = qmrLoading();

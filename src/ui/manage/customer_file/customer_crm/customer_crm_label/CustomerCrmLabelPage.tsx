@@ -34,11 +34,8 @@ function Evaluation({ e }: { e: CustomerCrmEvaluateEntity | null }) {
 export function CustomerCrmLabelPage({ phone }: { phone: string }) {
   return (
     <ProviderWidget
-      model={() => new CustomerCrmLabelModel()}
-      onReady={(m) => {
-        m.customerPhone = phone;
-        void m.initPageData();
-      }}
+      model={() => new CustomerCrmLabelModel(phone)}
+      onReady={(m) => void m.initPageData()}
       builder={(m) => {
         const v = m.member;
         const type = v ? toNum(String(v.crmType ?? ''), 0) : null;

@@ -1,8 +1,8 @@
-import { Dialog } from 'antd-mobile';
 import { ProviderWidget } from '../../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
 import { SaveButton } from '../../../../../common/widgets/SaveButton';
 import { QMRCellWidget } from '../../../../../qmr_widget/QMRCellWidget';
+import { askToDelete } from '../../../../../qmr_widget/QMRAlertDialog';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
 import { R } from '../../../../../r';
 import type { TempDishAddArgs } from '../../../../../route/openers/preOrder';
@@ -16,25 +16,6 @@ import './TempDishAddPage.css';
 const filled = (s: string | null) => s !== null && s !== '';
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
-/** Asks before a delete; true only for "删除". */
-function confirmDelete(title: string, message: string): Promise<boolean> {
-  blur();
-  return new Promise((resolve) => {
-    const h = Dialog.show({
-      title: <span style={{ fontSize: 16 }}>{title}</span>,
-      content: <div style={{ color: 'var(--color-danger)', fontSize: 12, textAlign: 'center' }}>{message}</div>,
-      closeOnAction: true,
-      onClose: () => resolve(false),
-      actions: [
-        [
-          { key: 'cancel', text: '取消', onClick: () => resolve(false) },
-          { key: 'delete', text: '删除', danger: true, onClick: () => resolve(true) },
-        ],
-      ],
-    });
-    void h;
-  });
-}
 
 function ItemTempDish({ dish, onDelete }: { dish: TempDishEntity; onDelete: () => void }) {
   const num = dish.tempDishNum ?? '';
@@ -55,7 +36,7 @@ function ItemTempDish({ dish, onDelete }: { dish: TempDishEntity; onDelete: () =
 }
 
 const tempDishUi: TempDishAddUi = {
-  confirmDelete,
+  confirmDelete: askToDelete,
   goBack: (result) => NavigatorUtils.goBackWithParams(result),
 };
 

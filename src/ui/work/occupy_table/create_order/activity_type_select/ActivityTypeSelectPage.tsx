@@ -1,6 +1,6 @@
 import { ProviderWidget } from '../../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
-import { qmrDivider } from '../../../../../qmr_widget/qmrWidget';
+import { qmrDivider } from '../../../../../common/widgets/divider';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
 import { ActivityTypeSelectViewModel } from './ActivityTypeSelectViewModel';
 import '../pickerPages.css';

@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
-import { defaultRefreshHeader, qmrDivider } from '../../../../../qmr_widget/qmrWidget';
+import { defaultRefreshHeader } from '../../../../../qmr_widget/refreshIndicators';
+import { qmrDivider } from '../../../../../common/widgets/divider';
 import { ListFooter } from '../../../../../qmr_widget/ListFooter';
 import { DimenUtils } from '../../../../../common/DimenUtils';
 import { R } from '../../../../../r';

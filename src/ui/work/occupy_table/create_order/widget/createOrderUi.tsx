@@ -1,7 +1,7 @@
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
 import { openActivityTypeSelect, openCustomerLevel, openPeopleSelect, openUnitSelect } from '../../../../../route/openers/createOrder';
 import { openOtherStoreCustomerInfo } from '../../../../../route/openers/customer';
-import { showSendSmsBottom } from '../../../../../qmr_widget/qmrWidget';
+import { showSendSmsBottom } from '../../../../../qmr_widget/smsNoticeSheet';
 import { asMap } from '../../../../../extension/jsonReaders';
 import { ActivityModel } from '../activity_type_select/ActivityModel';
 import type { CreateOrderUi } from '../CreateOrderUi';

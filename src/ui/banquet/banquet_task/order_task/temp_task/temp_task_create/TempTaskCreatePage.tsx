@@ -7,7 +7,7 @@ import { SaveButton } from '../../../../../../common/widgets/SaveButton';
 import { DatePicker } from '../../../../../../date_picker/src/DatePicker';
 import { R } from '../../../../../../r';
 import { NavigatorUtils } from '../../../../../../route/NavigatorUtils';
-import { RequiredTitle } from '../../../../business_opportunity/purpose/widget/RequiredTitle';
+import { RequiredTitle } from '../../../../banquet_form/widget/RequiredTitle';
 import { BanquetTaskPersonSelect } from '../../../BanquetTaskPersonSelect';
 import { TempTaskCreateModel, type TempTaskCreateUi } from './TempTaskCreateModel';
 import '../../../banquetTask.css';

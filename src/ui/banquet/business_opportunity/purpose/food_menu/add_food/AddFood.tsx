@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { ProviderWidget } from '../../../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../../../common/widgets/CommonAppBar';
-import { defaultRefreshHeader } from '../../../../../../qmr_widget/qmrWidget';
+import { defaultRefreshHeader } from '../../../../../../qmr_widget/refreshIndicators';
 import { R } from '../../../../../../r';
 import { NavigatorUtils } from '../../../../../../route/NavigatorUtils';
 import { RefreshEmptyView } from '../pickerParts';

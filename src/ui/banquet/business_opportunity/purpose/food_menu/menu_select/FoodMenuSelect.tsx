@@ -4,7 +4,7 @@ import { QMREmptyWidget } from '../../../../../../common/widgets/QMREmptyWidget'
 import { showToast } from '../../../../../../common/toast/QMRToast';
 import { R } from '../../../../../../r';
 import { NavigatorUtils } from '../../../../../../route/NavigatorUtils';
-import { cancelAndConfirmFooter } from '../../widget/cancelAndConfirmFooter';
+import { cancelAndConfirmFooter } from '../../../../banquet_form/widget/cancelAndConfirmFooter';
 import type { PurposeViewModel } from '../../view_model/PurposeViewModel';
 import { RefreshEmptyView, TickBox } from '../pickerParts';
 import { MenuSelectViewModel } from './MenuSelectViewModel';

@@ -1,6 +1,6 @@
-import { qmrLoading, showError } from '../../../../../common/toast/QMRToast';
-import { Http } from '../../../../../network/Http';
-import type { PickedFile } from '../../../../../platform/mediaPicker';
+import { qmrLoading, showError } from '../../../../common/toast/QMRToast';
+import { Http } from '../../../../network/Http';
+import type { PickedFile } from '../../../../platform/mediaPicker';
 
 /** A banquet photo as stored: where it is now and the picked file's own name. */
 export interface UploadedPhoto {

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../../extension/jsonReaders';
-import { EntityFactory } from '../../../../../network/EntityFactory';
-import { readFields, readRecords, writeTable, type Fields, type KeyTable } from '../../../entity/banquetRecord';
+import type { JsonMap } from '../../../extension/jsonReaders';
+import { EntityFactory } from '../../../network/EntityFactory';
+import { readFields, readRecords, writeTable, type Fields, type KeyTable } from './banquetRecord';
 
 const LABEL_KEYS = [
   ['id', 'text'],

@@ -1,4 +1,4 @@
-import { DateTimeExtension } from '../../../../extension/DateTimeExtension';
+import { DateTimeExtension } from '../../extension/DateTimeExtension';
 
 /** The rules of the month and day strip, apart from its drawing. */
 

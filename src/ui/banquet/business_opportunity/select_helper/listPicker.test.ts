@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeHttp, type FakeReply } from '../../../../../test/fakeHttp';
+import { fakeHttp, type FakeReply } from '../../../../test/fakeHttp';
 import { pickFromList } from './listPicker';
 
 let http: ReturnType<typeof fakeHttp> | null = null;

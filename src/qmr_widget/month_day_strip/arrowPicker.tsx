@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DownIconController } from '../../../../qmr_widget/qmrWidget';
+import { DownIconController } from '../animationDownIcon';
 
 /** The turning arrow of a chooser: it turns when tapped and back when its picker has closed. */
 export function useArrowPicker(): { controller: DownIconController; afterPick: (picking: Promise<unknown>) => void } {

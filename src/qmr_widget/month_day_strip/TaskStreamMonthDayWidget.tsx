@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { showSelectPicker } from '../../../../common/pickWidget';
-import { DatePicker } from '../../../../date_picker/src/DatePicker';
-import { animationDownIcon } from '../../../../qmr_widget/qmrWidget';
-import { R } from '../../../../r';
+import { showSelectPicker } from '../../common/pickWidget';
+import { DatePicker } from '../../date_picker/src/DatePicker';
+import { animationDownIcon } from '../animationDownIcon';
+import { R } from '../../r';
 import { useArrowPicker } from './arrowPicker';
+import './monthDayStrip.css';
 import { canTapDay, dayListOfMonth, differenceDay, monthList, stripTitle, yearMonthPicked } from './monthDayStrip';
 
 export interface TaskStreamMonthDayWidgetProps {
@@ -117,6 +118,7 @@ export function TaskStreamMonthDayWidget(p: TaskStreamMonthDayWidgetProps) {
               aria-selected={on}
               data-day={day.getDate()}
               data-testid="task-strip-day"
+              data-marked={marked.includes(day.getDate()) || undefined}
               className={`bt-strip-item${on ? ' bt-strip-on' : ''}`}
               style={{ color: tappable ? (on ? 'var(--color-warning)' : undefined) : 'var(--color-grey-dc)' }}
               onClick={() => tappable && choose(day, false)}

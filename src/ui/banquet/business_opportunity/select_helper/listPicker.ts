@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../../extension/jsonReaders';
-import { Http } from '../../../../../network/Http';
-import type { SelectItem } from '../../opportunity/view_model/OpportunityModel';
+import type { JsonMap } from '../../../../extension/jsonReaders';
+import { Http } from '../../../../network/Http';
+import type { SelectItem } from '../opportunity/view_model/OpportunityModel';
 
 /**
  * Opens a bottom sheet of one list; resolves with the chosen index, or null when closed without a

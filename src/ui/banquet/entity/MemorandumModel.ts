@@ -1,5 +1,5 @@
-import { optDouble, optString, type JsonMap } from '../../../../../extension/jsonReaders';
-import { EntityFactory } from '../../../../../network/EntityFactory';
+import { optDouble, optString, type JsonMap } from '../../../extension/jsonReaders';
+import { EntityFactory } from '../../../network/EntityFactory';
 
 // [field, key read, key written]; two keys are read in mixed case and written in lower case.
 const KEYS = [
