@@ -188,11 +188,7 @@ export function screenFaults(page: Page, scope?: Locator): Promise<string[]> {
  * Faults that are being mended in the app's own code now, each as "page rule: element"; a line
  * goes when its page is right.
  */
-const MENDING: Array<[route: string, fault: string]> = [
-  ['/SalesSearchPage', 'icon: <span.sc-search-icon>'],
-  ['/DepositManagePage', 'icon: <span.dp-search-icon>'],
-  ['*', 'icon: <span.eo-setting-icon>'],
-];
+const MENDING: Array<[route: string, fault: string]> = [];
 
 /** Whether a fault found on a page (by its route) is one of those being mended. */
 export function beingMended(route: string, fault: string): boolean {
