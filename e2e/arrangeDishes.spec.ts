@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { signIn, toast, topPage, tap, drag, reach } from './helpers';
+import { signIn, toast, topPage, tap, longPressDrag, reach } from './helpers';
 
 const toasts = (page: Page) => page.getByTestId('qmr-toast');
 
@@ -168,7 +168,8 @@ test('drag a dish below another, then move it back up from the keyboard, and sav
   await reach(page, grip);
   const handle = (await grip.boundingBox())!;
   const below = (await dishes.last().boundingBox())!;
-  await drag(page, grip, { x: handle.x + handle.width / 2, y: below.y + below.height * 0.9 });
+  // A held finger lifts the row; one that moves at once scrolls the list.
+  await longPressDrag(page, grip, { x: handle.x + handle.width / 2, y: below.y + below.height * 0.9 });
   await expect.poll(names).toEqual(['东坡肉', '清蒸鲈鱼']);
 
   await dishes.last().getByRole('button', { name: '拖动排序' }).focus();

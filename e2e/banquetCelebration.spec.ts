@@ -114,7 +114,8 @@ test('book a package and two items with a discount, a deposit and a contract pho
   const save = edit.getByRole('button', { name: '保存' });
   await reach(page, save);
   await doubleTap(save);
-  await expect(toast(page, '保存成功')).toBeVisible();
+  await expect.poll(() => standin.state.banquetDb.sent.ceremonies.length).toBe(1);
+  await noToast(page);
   expect(standin.state.banquetDb.sent.ceremonies).toHaveLength(1);
   const [sent] = standin.state.banquetDb.sent.ceremonies;
   expect(sent).toMatchObject({
