@@ -6,7 +6,7 @@ export class RequestUtils {
    * Counts one click. No callbacks: the answer is not read; a transport failure shows the GET
    * default toast, and a 403 signs out as for any request.
    */
-  static clickReport(kind: ReportActionType, opts: { orderId?: string | null } = {}): Promise<void> {
-    return Http.instance.get('Invitation/SaveMonthlyReportStat', { actionType: kind.actionType, orderId: opts.orderId ?? null });
+  static async clickReport(kind: ReportActionType, opts: { orderId?: string | null } = {}): Promise<void> {
+    await Http.instance.getAsync('Invitation/SaveMonthlyReportStat', { actionType: kind.actionType, orderId: opts.orderId ?? null });
   }
 }
