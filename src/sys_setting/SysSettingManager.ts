@@ -1,4 +1,5 @@
 import { Http, type HttpOutcome } from '../network/Http';
+import { endedSession } from '../network/outcome';
 import { CacheDataManager } from '../local/CacheDataManager';
 import { signOut } from '../base/session';
 import { showLoading, showNoPermissionUserModel } from '../common/toast/QMRToast';
@@ -83,7 +84,7 @@ export class SysSettingManager {
     let next: UserSettingEntity | null = null;
     if (r.ok) {
       next = r.data ?? Object.assign(new UserSettingEntity(), { isQuitUser: true });
-    } else if (r.fail || r.error.kind !== 'signedOut') {
+    } else if (!endedSession(r)) {
       logger.debug('user settings not loaded', String(r.fail ?? r.error));
     }
     if (session !== this._session) return;

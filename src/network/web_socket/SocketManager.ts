@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { isLogging, logger } from '../../logger';
 import { onAppResume, onNetworkBack } from '../../base/appResume';
 import { Http } from '../Http';
+import { endedSession } from '../outcome';
 import { redactText } from '../redact';
 import { SOCKET_OTHER_LOGIN_CODE, type SocketMessageEntity, socketMessageEntityFromJson } from './SocketMessageEntity';
 import { WebSocketAddressEntity } from './WebSocketAddressEntity';
@@ -208,7 +209,7 @@ export class SocketManager {
   private async _getWebSocketIp(quiet: boolean): Promise<WebSocketAddressEntity | null> {
     const r = await Http.instance.getAsync('Servers/Get', {}, { entity: WebSocketAddressEntity, silent: quiet });
     if (r.ok) return r.data;
-    if (quiet && (r.fail || r.error.kind !== 'signedOut')) logger.debug('socket address lookup failed', String(r.fail ?? r.error));
+    if (quiet && !endedSession(r)) logger.debug('socket address lookup failed', String(r.fail ?? r.error));
     return null;
   }
 
