@@ -97,9 +97,9 @@ describe('account login', () => {
   });
 
   it.each([
-    ['account login', 'authorize/GetToken', () => model.loginBtn()],
-    ['the quick-login mode', 'authorize/GetLoginMode', () => void model.userFastLogin()],
-    ['the code to the phone', 'authorize/SendPhoneLoginVerCode', () => void model.sendPhoneLoginVerCode()],
+    ['account login', 'authorize/GetToken', (): void => model.loginBtn()],
+    ['the quick-login mode', 'authorize/GetLoginMode', (): void => void model.userFastLogin()],
+    ['the code to the phone', 'authorize/SendPhoneLoginVerCode', (): void => void model.sendPhoneLoginVerCode()],
   ] as const)('a 403 to %s shows nothing: the sign-out road has taken over', async (_case, path, act) => {
     routes({ [path]: { signedOut: true } });
     model.userName = 'demo';
