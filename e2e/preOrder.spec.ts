@@ -98,7 +98,9 @@ test('from an order: dishes with specifications and methods, a set meal, a saved
   await field('单位').fill('碗');
   await field('做法').fill('少葱');
   await tap(temp.getByRole('button', { name: '增加' }));
+  await expect(temp.getByRole('textbox', { name: '数量' })).toHaveValue('2.0');
   await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+  if (process.env.PRE_ORDER_SHOTS) await page.screenshot({ path: `${process.env.PRE_ORDER_SHOTS}/temp-dish.png` });
   await tap(temp.getByRole('button', { name: '保存' }));
   const added = temp.getByTestId('temp-dish-row');
   await expect(added).toContainText('长寿面加蛋(少葱)');
