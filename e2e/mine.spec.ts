@@ -250,8 +250,9 @@ test('纪念日: every month tab lies within the screen once its strip is swiped
   for (let i = 0; i < 3; i++) {
     await swipe(page, { x: box.x + box.width - 10, y: box.y + box.height / 2 }, { x: box.x + 10, y: box.y + box.height / 2 });
   }
+  // Once the strip rests at its end, 12月 ends within it and it within the screen.
   const last = months.getByRole('tab', { name: '12月' });
-  await expect.poll(async () => (await last.boundingBox())!.x + (await last.boundingBox())!.width).toBeLessThanOrEqual(width);
+  await expect.poll(() => months.evaluate((el) => el.scrollLeft + el.clientWidth >= el.scrollWidth - 1)).toBe(true);
   const right = await last.evaluate((el) => el.getBoundingClientRect().right);
   const strip = await months.evaluate((el) => el.getBoundingClientRect().right);
   expect(right).toBeLessThanOrEqual(strip);
