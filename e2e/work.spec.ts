@@ -225,7 +225,7 @@ test('the target bar scrolls away with the list, the card at half its pace, stre
   const scrolled = await list.evaluate((el) => el.scrollTop);
   expect(scrolled).toBeGreaterThan(20);
   expect((await bar.boundingBox())!.y).toBeCloseTo(top0.y - scrolled, 0);
-  expect((await cardBox.boundingBox())!.y).toBeCloseTo(top0.y - scrolled / 2, 0);
+  await expect.poll(async () => (await cardBox.boundingBox())!.y).toBeCloseTo(top0.y - scrolled / 2, 0);
   if (process.env.WORK_SHOTS) await page.screenshot({ path: `${process.env.WORK_SHOTS}/work-target-scrolled.png` });
 
   // Back at the top, a finger pulling down stretches the bar; let go, it comes back.
