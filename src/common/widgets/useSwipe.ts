@@ -83,13 +83,13 @@ export function useSwipe({ onSwipe, distance, flick, onFollow, canSwipe, onRest,
 }
 
 /** -1 or 1 for a stroke faster than the flick's speed (towards its sign), else 0. */
-function flickStep(flick: NonNullable<SwipeOptions['flick']>, mx: number, elapsedMs: number, lastMoveSpeed: number): number {
+export function flickStep(flick: NonNullable<SwipeOptions['flick']>, mx: number, elapsedMs: number, lastMoveSpeed: number): number {
   const speed = flick.over === 'stroke' ? mx / Math.max(1, elapsedMs) : lastMoveSpeed;
   return Math.abs(mx) > SLOP && Math.abs(speed) > flick.speed ? Math.sign(speed) : 0;
 }
 
 /** A flick's sign or a stroke past `distance` gives the step: to the left is 1 (on), to the right -1. */
-function swipeStep(mx: number, flicked: number, distance: number): -1 | 1 | 0 {
+export function swipeStep(mx: number, flicked: number, distance: number): -1 | 1 | 0 {
   if (flicked !== 0) return flicked < 0 ? 1 : -1;
   if (Math.abs(mx) >= distance) return mx < 0 ? 1 : -1;
   return 0;
