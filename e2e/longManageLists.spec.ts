@@ -32,11 +32,13 @@ test('a month of a thousand flagged orders draws only the rows near the view and
   const rows = month.getByTestId('exception-rows').locator('.eo-row');
   await expect(rows.first()).toBeVisible();
   expect(await rows.count()).toBeLessThan(60);
+  await page.screenshot({ path: 'test-results/long-lists/exception-month.png' });
 
   const last = rows.filter({ hasText: `长单${ROWS}号` });
   await swipeToEnd(page, month.getByTestId('exception-scroll'), last);
   expect(await rows.count()).toBeLessThan(60);
   // The row reached takes its tick as the first one did.
+  await page.screenshot({ path: 'test-results/long-lists/exception-month-end.png' });
   await tap(last.getByRole('checkbox'));
   await expect(month.getByRole('button', { name: '添加到已核实' })).toBeVisible();
 });
@@ -62,4 +64,5 @@ test('a phone search finding a thousand customers draws only the rows near the v
   const last = rows.filter({ hasText: `长客${ROWS}号` });
   await swipeToEnd(page, search.locator('.mine-scroll'), last);
   expect(await rows.count()).toBeLessThan(60);
+  await page.screenshot({ path: 'test-results/long-lists/resource-search-end.png' });
 });
