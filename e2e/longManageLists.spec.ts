@@ -66,3 +66,18 @@ test('a phone search finding a thousand customers draws only the rows near the v
   expect(await rows.count()).toBeLessThan(60);
   await page.screenshot({ path: 'test-results/long-lists/resource-search-end.png' });
 });
+
+test("a day's dial-in customers are drawn by the list kit, each row whole", async ({ page }) => {
+  await signIn(page);
+  await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }));
+  const mine = topPage(page, 'MinePage');
+  await tap(mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '待开发资源' }));
+  await tapReached(page, mine.getByTestId('resource-day').first());
+  const list = topPage(page, '/resourcesList');
+  // The day's customers taken over by others carry a tag: 高价值 has some.
+  await tapReached(page, list.getByRole('radio', { name: '高价值' }));
+  const rows = list.getByTestId('dialin-row');
+  await expect(rows.first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/long-lists/dialin.png' });
+  await reach(page, rows.last());
+});
