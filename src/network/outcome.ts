@@ -11,8 +11,9 @@ export function failureMessage(r: HttpOutcome<unknown>): string | null {
   return r.error.kind === 'cancelled' || r.error.kind === 'signedOut' ? null : r.error.message;
 }
 
-/** Shows a failed request's text as an error toast; nothing where `failureMessage` gives none. */
-export function showFailure(r: HttpOutcome<unknown>): void {
+/** Shows a failed request's text as an error toast, and gives it; nothing where `failureMessage` gives none. */
+export function showFailure(r: HttpOutcome<unknown>): string | null {
   const text = failureMessage(r);
   if (text !== null) showError(text);
+  return text;
 }

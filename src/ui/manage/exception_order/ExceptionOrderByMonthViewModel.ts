@@ -3,7 +3,7 @@ import { LatestRequest } from '../../../base/LatestRequest';
 import { qmrLoading, showError } from '../../../common/toast/QMRToast';
 import { StringExtension } from '../../../extension/StringExtension';
 import { Http } from '../../../network/Http';
-import { failureMessage } from '../../../network/outcome';
+import { failureMessage, showFailure } from '../../../network/outcome';
 import type { CustomerFileArgs } from '../../../route/openers/customer';
 import { manageModelCanSeeOtherOrderPhone } from '../../../sys_setting/userPermission';
 import { ExceptionOrderBymonthModel } from './entity/exceptionOrderEntities';
@@ -62,10 +62,8 @@ export class ExceptionOrderByMonthViewModel extends BaseViewModel {
         this.setState(this.orders.length > 0 ? ViewState.Success : ViewState.Empty);
         return;
       }
-      const message = failureMessage(r);
-      if (message === null) return;
-      showError(message);
-      this.setFailed(message);
+      const message = showFailure(r);
+      if (message !== null) this.setFailed(message);
     } finally {
       dismiss();
     }

@@ -1,7 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
-import { showError, showInfo } from '../../../common/toast/QMRToast';
+import { showInfo } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
-import { failureMessage, showFailure } from '../../../network/outcome';
+import { showFailure } from '../../../network/outcome';
 import { SubmitGuard } from '../../../common/SubmitGuard';
 import { ExceptionOrderSettingEntity } from './entity/exceptionOrderEntities';
 
@@ -33,10 +33,8 @@ export class ExceptionOrderSettingViewModel extends BaseViewModel {
       this.setState(ViewState.Success);
       return;
     }
-    const message = failureMessage(r);
-    if (message === null) return;
-    this.setFailed(message);
-    showError(message);
+    const message = showFailure(r);
+    if (message !== null) this.setFailed(message);
   }
 
   /** Saves the whole record; taps while a save runs, or just after one, change nothing. */

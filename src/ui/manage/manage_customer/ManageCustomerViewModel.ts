@@ -1,7 +1,6 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
-import { showError } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
-import { failureMessage } from '../../../network/outcome';
+import { showFailure } from '../../../network/outcome';
 import type { ManageCustomerListArgs } from '../../../route/openers/manage';
 import { ManageCustomerModel } from './entity/manageCustomerEntities';
 
@@ -29,10 +28,8 @@ export class ManageCustomerViewModel extends BaseViewModel {
       this.setState(ViewState.Success);
       return;
     }
-    const message = failureMessage(r);
-    if (message === null) return;
-    showError(message);
-    this.setFailed(message);
+    const message = showFailure(r);
+    if (message !== null) this.setFailed(message);
   }
 
   override onReTry(): void {

@@ -1,8 +1,8 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
-import { showError, showInfo } from '../../../common/toast/QMRToast';
+import { showInfo } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
-import { failureMessage } from '../../../network/outcome';
+import { showFailure } from '../../../network/outcome';
 import type { ManageOrderByDayArgs, ManageOrderByMonthArgs } from '../../../route/openers/manage';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { OrderStatisticsChildModel, OrderStatisticsModel } from '../../mine/order_statistics/entity/OrderStatisticsModel';
@@ -67,10 +67,8 @@ export class ManageOrderViewModel extends BaseViewModel {
       this.setState(this.monthList.length > 0 ? ViewState.Success : ViewState.Empty);
       return;
     }
-    const message = failureMessage(r);
-    if (message === null) return;
-    showError(message);
-    this.setFailed(message);
+    const message = showFailure(r);
+    if (message !== null) this.setFailed(message);
   }
 
   lastYear(): Promise<void> {
@@ -131,10 +129,8 @@ export class ManageOrderByMonthViewModel extends BaseViewModel {
       this.setState(ViewState.Success);
       return;
     }
-    const message = failureMessage(r);
-    if (message === null) return;
-    showError(message);
-    this.setFailed(message);
+    const message = showFailure(r);
+    if (message !== null) this.setFailed(message);
   }
 
   override onReTry(): void {
@@ -173,10 +169,8 @@ export class ManageOrderBydDayViewModel extends BaseViewModel {
       this.setState(ViewState.Success);
       return;
     }
-    const message = failureMessage(r);
-    if (message === null) return;
-    showError(message);
-    this.setFailed(message);
+    const message = showFailure(r);
+    if (message !== null) this.setFailed(message);
   }
 
   /** The groups of the tab shown that have meal periods. */
