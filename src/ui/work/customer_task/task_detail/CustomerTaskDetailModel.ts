@@ -1,6 +1,7 @@
 import { BaseListViewModel, type PageOutcome } from '../../../../base/BaseListViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
+import { monthOf } from '../../../../common/dateFormat';
 import { isJsonMap } from '../../../../network/EntityFactory';
 import { Http } from '../../../../network/Http';
 import { CustomerList, CustomerListData, CustomerTaskInfoEntity, StreamTaskItemEntity } from '../../../customer/customerTaskEntities';
@@ -225,7 +226,7 @@ export class CustomerTaskDetailModel extends BaseListViewModel<CustomerList> {
   async _getCustomerTaskList(): Promise<void> {
     const r = await Http.instance.getListAsync<StreamTaskItemEntity>(
       'CustomerTask/GetCustomerTaskByStreamIdNew',
-      { streamId: this.streamId, year: this.date.getFullYear(), month: this.date.getMonth() + 1, day: this.dayParam },
+      { streamId: this.streamId, year: this.date.getFullYear(), month: monthOf(this.date), day: this.dayParam },
       { entity: StreamTaskItemEntity },
     );
     if (!r.ok) return;
@@ -263,7 +264,7 @@ export class CustomerTaskDetailModel extends BaseListViewModel<CustomerList> {
         streamId: this.streamId,
         taskId: this.taskId ?? '',
         year: this.date.getFullYear(),
-        month: this.date.getMonth() + 1,
+        month: monthOf(this.date),
         day: this.dayParam,
         restaurantUserId: this.restaurantUserId,
         pageIndex,
@@ -285,7 +286,7 @@ export class CustomerTaskDetailModel extends BaseListViewModel<CustomerList> {
         streamId: this.streamId,
         taskId: this.taskId ?? '',
         year: this.date.getFullYear(),
-        month: this.date.getMonth() + 1,
+        month: monthOf(this.date),
       },
       { entity: 'int' },
     );
