@@ -123,6 +123,8 @@ test.describe('10,000-character texts from the server stay within the screen', (
     await tapReached(page, desk.getByTestId('deposit-slip').first().getByRole('button', { name: '确认已收' }));
     const confirm = topPage(page, '/ReceiveDepositConfirmPage');
     await expect(confirm.getByTestId('deposit-payment').first()).toContainText('收据编号：', { timeout: 10_000 });
+    // Measured once the page has slid in.
+    await expect.poll(async () => (await confirm.boundingBox())?.x).toBe(0);
     await page.screenshot({ path: 'test-results/long-deposit-confirm.png' });
     expect(await widthFaults(confirm)).toEqual([]);
     const box = (await confirm.getByRole('button', { name: '确认', exact: true }).boundingBox())!;
