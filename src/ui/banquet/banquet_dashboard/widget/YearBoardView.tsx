@@ -103,7 +103,7 @@ function MonthDeskGrid({ model, month, n }: { model: BanquetDashboardYearViewMod
         <span className="bd-year-name-head" />
         {month.desks.map((d, i) => (
           <span key={i} className={i === 0 ? 'bd-year-name bd-first' : 'bd-year-name'}>
-            {d.outDesk.deskname}
+            <span className="bd-year-name-text">{d.outDesk.deskname}</span>
           </span>
         ))}
       </div>
