@@ -15,6 +15,7 @@ import { toastManager } from '../../../../common/toast/toastEngine';
 import { localDateTime } from '../../../../common/dateFormat';
 import { setContactsPlatform } from '../../../../platform/contacts';
 import { setPermissionsPlatform } from '../../../../platform/permissions';
+import { setUrlLauncher } from '../../../../platform/launcher';
 
 const settings = SysSettingManager.instance;
 const toasts = () => toastManager.getSnapshot().toasts.map((t) => t.message);
@@ -95,6 +96,7 @@ afterEach(() => {
   http = null;
   setContactsPlatform(null);
   setPermissionsPlatform(null);
+  setUrlLauncher(null);
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -565,12 +567,16 @@ describe('a booking whose answer was lost', () => {
     const smsPath = 'Orders/GetSmsByOrderId?orderId=order-7&smsType=1&fromClient=false&smsSendWithDesk=null&temporaryNumber=';
     http = fakeHttp(bookingRoutes({ 'Orders/CreateOrder': lost, [LIST]: dayList(row('d1', '13912345678', 'order-7')), [smsPath]: { data: { smsContent: '您的预订已确认' } } }));
     ui.chooseSmsNotice.mockResolvedValue({ SmsSendWithDesk: null, TemporaryNumber: '', SmsNoticeWay: 1 });
+    const opened: string[] = [];
+    setUrlLauncher({ canOpen: async () => true, open: async (url) => (opened.push(url), true), openInApp: async () => false });
     const m = bookable({ backHome: false });
     await m.showSendBottom();
     await vi.advanceTimersByTimeAsync(10);
     expect(http.paths()).toEqual(['Orders/CreateOrder', LIST, smsPath]);
     expect(toasts()).toEqual(['网络异常，经查询预订已创建']);
     await vi.advanceTimersByTimeAsync(3500);
+    expect(opened).toHaveLength(1);
+    expect(decodeURIComponent(opened[0])).toContain('您的预订已确认');
     expect(ui.close).toHaveBeenCalledTimes(1);
   });
 
