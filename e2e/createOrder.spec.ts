@@ -1,10 +1,11 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openTableMap, signIn, toast, topPage, tap } from './helpers';
+import { openTableMap, reach, signIn, toast, topPage, tap } from './helpers';
 import type { Standin } from '../standin/server';
 import { demoDesks, isDeskFree, reserveDesks, resolveSlot, type SlotKey } from '../standin/db/desks';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
+import { createdOrders } from '../standin/routes/orders';
 
 const MAP = '/OccupyTablePage';
 const FORM = '/CreateOrderPage';
@@ -193,7 +194,8 @@ test('a failed request keeps everything typed, and the same form books afterward
 
   const sent = bookingsSent(page);
   await tap(f.getByRole('button', { name: '预订', exact: true }));
-  await expect(toast(page, '请检查网络连接。')).toBeVisible();
+  // A bad status may come after the server did the work: the day's orders tell it did not.
+  await expect(toast(page, '网络异常，经查询预订未创建，请重试')).toBeVisible();
   await expect(f.getByLabel('联系电话', { exact: true })).toHaveValue('13000000000');
   await expect(f.getByLabel('客户姓名', { exact: true })).toHaveValue('钱七');
   await expect(f.getByLabel('备注', { exact: true })).toHaveValue('八点到 靠窗 ');
@@ -203,6 +205,31 @@ test('a failed request keeps everything typed, and the same form books afterward
   await expect(toast(page, '创建成功')).toBeVisible();
   expect(sent).toHaveLength(2);
   expect(sent[1].postDataJSON()).toMatchObject({ customerName: '钱七', orderNote: '八点到 靠窗 ', labelIds: [1] });
+});
+
+test('a booking with a deposit whose answer is lost: the day’s orders show it was made, once, and the form closes', async ({ page, standin }) => {
+  const desks = twoFreeDesks(standin);
+  await bookOnMap(page, desks);
+  const f = form(page);
+  await typePhone(page, '13000000000');
+  await f.getByLabel('客户姓名', { exact: true }).fill('钱七');
+  await tap(f.getByRole('button', { name: '交订金' }));
+  await (await reach(page, f.getByLabel('订金', { exact: true }))).fill('500');
+  await (await reach(page, f.getByLabel('收据编号', { exact: true }))).fill('R-500');
+  await expect(f.getByRole('button', { name: '收款人' })).not.toContainText('请选择');
+  standin.state.addFaults([{ path: '/api/Orders/CreateOrder', cutAnswer: true, times: 1 }]);
+
+  const sent = bookingsSent(page);
+  await tap(f.getByRole('button', { name: '预订', exact: true }));
+  await expect(toast(page, '网络异常，经查询预订已创建')).toBeVisible({ timeout: 10_000 });
+  await expect(map(page)).toBeVisible({ timeout: 10_000 });
+  expect(sent).toHaveLength(1);
+  const made = createdOrders(standin.state).filter((o) => o.body.customerPhone === '13000000000');
+  expect(made).toHaveLength(1);
+  expect(made[0].body).toMatchObject({ reservationMoney: 500, depositReceiptNo: 'R-500', deskIds: desks.map((d) => d.id) });
+  for (const d of desks) {
+    await expect(map(page).locator(`.occupy-desk[data-desk="${d.id}"]`).getByTestId('desk-cell')).toHaveAttribute('data-order-state', '5');
+  }
 });
 
 test('the 先生/女士 switch shows each icon beside its label, in one line', async ({ page, standin }) => {

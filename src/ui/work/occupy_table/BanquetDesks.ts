@@ -66,23 +66,21 @@ export class BanquetDesks {
   /** The banquet on a desk; null when the request failed (its failure is shown). */
   async banquetIdOf(tableId: string): Promise<string | null> {
     const dismiss = qmrLoading();
-    let id: string | null = null;
-    await Http.instance.get<unknown>(
-      'banquet/getBanquetDetailInfo',
-      { tableId, mealDate: socketDateText(this.map.mealDate), segmentType: String(this.segmentType) },
-      {
-        isBanquet: true,
-        signal: this.map.loadSignal,
-        onSuccess: (data) => {
-          const business = isJsonMap(data) && isJsonMap(data.business) ? data.business : null;
-          id = business && typeof business.banquetId === 'string' ? business.banquetId : '';
-        },
-        onFail: this.map.getFailed,
-        onError: this.map.getFailed,
-        complete: dismiss,
-      },
-    );
-    return id;
+    try {
+      const r = await Http.instance.getAsync<unknown>(
+        'banquet/getBanquetDetailInfo',
+        { tableId, mealDate: socketDateText(this.map.mealDate), segmentType: String(this.segmentType) },
+        { isBanquet: true, signal: this.map.loadSignal, silent: true },
+      );
+      if (!r.ok) {
+        this.map.getFailed(r.fail ?? r.error);
+        return null;
+      }
+      const business = isJsonMap(r.data) && isJsonMap(r.data.business) ? r.data.business : null;
+      return business && typeof business.banquetId === 'string' ? business.banquetId : '';
+    } finally {
+      dismiss();
+    }
   }
 
   /** Several banquet leads compete for the desk: the user picks one (no banquet right is asked here). */
@@ -95,20 +93,20 @@ export class BanquetDesks {
 
   async competingOf(tableId: string): Promise<BanquetSimpleEntity[]> {
     const dismiss = qmrLoading();
-    let out: BanquetSimpleEntity[] = [];
-    await Http.instance.getList<BanquetSimpleEntity>(
-      'order/getIntentOrders',
-      {
-        restaurantId: SysSettingManager.instance.restaurantSetting?.restaurantId ?? '',
-        eatDate: socketDateText(this.map.mealDate),
-        segmentType: String(this.segmentType),
-        tableId,
-      },
-      (list) => {
-        out = list.filter((b): b is BanquetSimpleEntity => b !== null);
-      },
-      { entity: BanquetSimpleEntity, isBanquet: true, signal: this.map.loadSignal, complete: dismiss },
-    );
-    return out;
+    try {
+      const r = await Http.instance.getListAsync<BanquetSimpleEntity>(
+        'order/getIntentOrders',
+        {
+          restaurantId: SysSettingManager.instance.restaurantSetting?.restaurantId ?? '',
+          eatDate: socketDateText(this.map.mealDate),
+          segmentType: String(this.segmentType),
+          tableId,
+        },
+        { entity: BanquetSimpleEntity, isBanquet: true, signal: this.map.loadSignal },
+      );
+      return r.ok ? (r.data ?? []).filter((b): b is BanquetSimpleEntity => b !== null) : [];
+    } finally {
+      dismiss();
+    }
   }
 }

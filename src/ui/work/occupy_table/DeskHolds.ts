@@ -31,41 +31,29 @@ export class DeskHolds {
 
   async detailOf(orderId: string): Promise<OrderDesk | null> {
     const dismiss = qmrLoading();
-    let hold: OrderDesk | null = null;
-    await Http.instance.getList<OrderDesk>(
-      'Orders/GetOrderDetailByOrderId',
-      { orderId },
-      (list) => {
-        hold = list.find((o): o is OrderDesk => o !== null) ?? null;
-      },
-      { entity: OrderDesk, signal: this.map.loadSignal, complete: dismiss },
-    );
-    return hold;
+    try {
+      const r = await Http.instance.getListAsync<OrderDesk>('Orders/GetOrderDetailByOrderId', { orderId }, { entity: OrderDesk, signal: this.map.loadSignal });
+      return r.ok ? (r.data?.find((o): o is OrderDesk => o !== null) ?? null) : null;
+    } finally {
+      dismiss();
+    }
   }
 
   async revoke(hold: OrderDesk): Promise<void> {
     const dismiss = qmrLoading();
-    let revoked = false;
-    await Http.instance.post(
+    const r = await Http.instance.postAsync(
       'Orders/CancelReservedTable',
       { orderId: hold.orderId ?? '', periodId: hold.periodId ?? '', tableId: hold.deskId ?? '', mealsDate: formatDate(this.map.mealDate, 'yyyy/MM/dd') },
-      {
-        onSuccess: () => {
-          dismiss();
-          showSuccess('撤销成功');
-          revoked = true;
-        },
-        onFail: (f) => {
-          dismiss();
-          showError(f.message);
-        },
-        onError: (e) => {
-          dismiss();
-          if (!this.map.quiet(e)) showError(e.message);
-        },
-      },
+      { silent: true },
     );
-    if (revoked) await this.map._initPageData();
+    dismiss();
+    if (!r.ok) {
+      if (r.fail) showError(r.fail.message);
+      else if (!this.map.quiet(r.error)) showError(r.error.message);
+      return;
+    }
+    showSuccess('撤销成功');
+    await this.map._initPageData();
   }
 
   async openOrder(hold: OrderDesk): Promise<void> {

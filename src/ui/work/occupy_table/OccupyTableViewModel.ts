@@ -1,4 +1,3 @@
-import { rememberBusinessDay } from '../../../common/period/knownBusinessDay';
 import { DataState } from '../../../common/DataState';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
@@ -10,17 +9,18 @@ import { logger } from '../../../logger';
 import { ErrorEntity } from '../../../network/ErrorEntity';
 import { isJsonMap } from '../../../network/EntityFactory';
 import type { FailEntity } from '../../../network/FailEntity';
-import { Http } from '../../../network/Http';
+import { Http, type HttpOutcome } from '../../../network/Http';
 import { SocketManager } from '../../../network/web_socket/SocketManager';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { DefaultPeriodEntity } from '../../../common/period/DefaultPeriodEntity';
-import { WorkOrderDetailEntity, type OrderStatInfos } from '../entity/WorkOrderDetailEntity';
+import type { OrderStatInfos } from '../entity/WorkOrderDetailEntity';
 import { BanquetDesks } from './BanquetDesks';
 import { USHER_OPERATIONS, USHER_PAGE } from './deskChecks';
 import { DeskHolds } from './DeskHolds';
 import { DeskStateIndex } from './DeskStateIndex';
 import { signedInCellViewer } from './signedInCellViewer';
 import { JoinedDeskRules } from './JoinedDeskRules';
+import { MapLoads } from './MapLoads';
 import { periodTimePoints, slotIndexAt } from './mealPeriodTimes';
 import { OccupyBottomBar } from './OccupyBottomBar';
 import { DeskStateModel, TableState } from './DeskStateModel';
@@ -32,7 +32,6 @@ import { RestaurantMealTimesEntity } from '../../../common/period/RestaurantMeal
 import { SeatLocks, type SeatLockBase, type SeatLockBody } from './SeatLocks';
 import { TableModel } from './TableModel';
 import type { CellViewer } from './tableWidgetLook';
-import { UnicomDeskEntity } from './UnicomDeskEntity';
 import { PendingNetOrderLock } from '../pending_net_order_list/PendingNetOrderLock';
 import { OCCUPY_TABLE_PAGE, type OccupyTableArgs } from '../../../route/openers/occupyTable';
 
@@ -114,6 +113,8 @@ export class OccupyTableViewModel extends BaseViewModel {
   readonly holds: DeskHolds = new DeskHolds(this);
   /** The bottom buttons: what they show, and their page checks. */
   readonly bottomBar: OccupyBottomBar = new OccupyBottomBar(this);
+  /** The loads: periods, meal times, desks, figures, desk states, joined desks. */
+  readonly loads: MapLoads = new MapLoads(this);
   /** The joined-desk rules over this map's rows. */
   readonly joinedDesks = new JoinedDeskRules({
     rows: () => this.tableStateList,
@@ -135,14 +136,8 @@ export class OccupyTableViewModel extends BaseViewModel {
   private readonly _choices = new LatestRequest();
   /** True while the choice shown is the one current when it was read. */
   private _choice = this._choices.begin();
-  // Each load keeps only its newest answer; all of them stop with the page.
+  /** The full load keeps only its newest run. */
   private readonly _fullLoad = new LatestRequest();
-  private readonly _statusLoad = new LatestRequest();
-  private readonly _statsLoad = new LatestRequest();
-  private readonly _mealTimesLoad = new LatestRequest();
-  /** Socket rows that arrived while a desk-state load ran; they are newer than its answer may be. */
-  private _pendingRows: DeskStateModel[] | null = null;
-  private _tableById = new Map<string, TableModel>();
   private _loads = new AbortController();
   /** The page is being left or is gone: nothing more is loaded or opened. */
   private _stopped = false;
@@ -152,9 +147,6 @@ export class OccupyTableViewModel extends BaseViewModel {
   private _offReconnect: (() => void) | null = null;
   private _resumeTimer: ReturnType<typeof setTimeout> | null = null;
   private _cancelResume: (() => void) | null = null;
-  /** The last desk or desk-state load failed: an empty grid, or booked desks drawn free, would mislead. */
-  private _desksFailed = false;
-  private _statesFailed = false;
   private _businessDay: { of: DefaultPeriodEntity | null; day: Date | null } = { of: null, day: null };
 
   constructor(args: OccupyTableArgs, ui: OccupyTableUi) {
@@ -250,8 +242,7 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   /** The error page with "重试" while the desks or their states could not be had. */
   private _showLoadState(): void {
-    const failed = this._desksFailed || this._statesFailed;
-    this.viewState = failed ? ViewState.Error : ViewState.Success;
+    this.viewState = this.loads.failed ? ViewState.Error : ViewState.Success;
     this.notifyListeners();
   }
 
@@ -297,9 +288,9 @@ export class OccupyTableViewModel extends BaseViewModel {
     return this._settings.restaurantSetting?.hideExpirTime === true;
   }
 
-  /** Failures of a stopped page are nobody's concern; a cancelled request is no failure. */
+  /** Failures of a stopped page are nobody's concern; a cancelled request, or one that signed out, is no failure. */
   quiet(e: FailEntity | ErrorEntity): boolean {
-    return this._stopped || (e instanceof ErrorEntity && e.kind === 'cancelled');
+    return this._stopped || (e instanceof ErrorEntity && (e.kind === 'cancelled' || e.kind === 'signedOut'));
   }
 
   readonly getFailed = (e: FailEntity | ErrorEntity): void => {
@@ -308,23 +299,17 @@ export class OccupyTableViewModel extends BaseViewModel {
     showError('获取数据失败');
   };
 
-  private _silent = (e: FailEntity | ErrorEntity): void => {
-    logger.debug(String(e));
+  private _silent = (r: HttpOutcome<unknown>): void => {
+    if (!r.ok) logger.debug(String(r.fail ?? r.error));
   };
-
-  private _desksNotLoaded = (e: FailEntity | ErrorEntity): void => {
-    this._silent(e);
-    if (!this.quiet(e)) this._desksFailed = true;
-  };
-
-  /** `current`: the load is still the newest one for the current choice. */
-  private _statesNotLoaded(e: FailEntity | ErrorEntity, current: boolean): void {
-    this._silent(e);
-    if (current && !this.quiet(e)) this._statesFailed = true;
-  }
 
   private get _signal(): AbortSignal {
     return this._loads.signal;
+  }
+
+  /** True while the choice shown is the one current when it was read (for the parts). */
+  get choice(): () => boolean {
+    return this._choice;
   }
 
   /** For the parts the map is made of. */
@@ -337,61 +322,16 @@ export class OccupyTableViewModel extends BaseViewModel {
     return this._stopped;
   }
 
-  async _getAllPeriods(): Promise<void> {
-    await Http.instance.getList<unknown>(
-      'Periods/GetAllPeriods',
-      null,
-      (lists) => {
-        if (this._stopped) return;
-        // Replaced, not added to: a reload must not double the periods.
-        this.allPeriods = lists.filter(Array.isArray).map((inner) => (inner as unknown[]).filter(isJsonMap).map((p) => PeriodModel.fromJson(p)));
-      },
-      { signal: this._signal },
-    );
+  _getAllPeriods(): Promise<void> {
+    return this.loads.allPeriods();
   }
 
-  async _getDefaultPeriod(): Promise<void> {
-    await Promise.all([
-      Http.instance.get<DefaultPeriodEntity>('Periods/GetDefaultPeriod', null, {
-        entity: DefaultPeriodEntity,
-        signal: this._signal,
-        onSuccess: (data) => {
-          if (!this._stopped && data) this.defaultPeriod = data;
-          rememberBusinessDay(data?.businessDay ?? null);
-        },
-        onFail: this.getFailed,
-        onError: this.getFailed,
-      }),
-      Http.instance.get<unknown>('Periods/GetServerTime', null, {
-        signal: this._signal,
-        onSuccess: (data) => {
-          if (this._stopped) return;
-          this.serverTime = (typeof data === 'string' ? parseDateTime(data) : null) ?? new Date();
-        },
-        onFail: this.getFailed,
-        onError: this.getFailed,
-      }),
-    ]);
+  _getDefaultPeriod(): Promise<void> {
+    return this.loads.defaultPeriod();
   }
 
-  async _getRestaurantMealTimes(): Promise<void> {
-    const live = this._mealTimesLoad.begin();
-    const choice = this._choice;
-    const d = this.mealDate;
-    await Http.instance.get<RestaurantMealTimesEntity>(
-      'Desks/GetRestaurantMealTimes',
-      { mealDate: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`, periodId: this.periodId ?? '' },
-      {
-        entity: RestaurantMealTimesEntity,
-        signal: this._signal,
-        onSuccess: (data) => {
-          if (!live() || !choice()) return;
-          this.restaurantMealTimes = data;
-        },
-        onFail: this.getFailed,
-        onError: this.getFailed,
-      },
-    );
+  _getRestaurantMealTimes(): Promise<void> {
+    return this.loads.mealTimes();
   }
 
   /** The period, its time points on the meal date, the time point and the slot that holds it. */
@@ -425,96 +365,20 @@ export class OccupyTableViewModel extends BaseViewModel {
     this.endTimeMsg = slots[index].endTime ?? '';
   }
 
-  async _getTableInfo(): Promise<void> {
-    await Http.instance.getList<TableModel>(
-      'Desks/GetDesks',
-      null,
-      (list) => {
-        if (this._stopped) return;
-        this.tableList = list.filter((t): t is TableModel => t !== null);
-        this.areaTableMap = new Map();
-        this._tableById = new Map();
-        for (const t of this.tableList) {
-          const area = t.areaTitle ?? '';
-          let group = this.areaTableMap.get(area);
-          if (!group) this.areaTableMap.set(area, (group = []));
-          group.push(t);
-          if (t.tableId != null) this._tableById.set(t.tableId, t);
-        }
-        this._desksFailed = false;
-        this.seatLocks.remap(this._tableById);
-        this.tablesVersion += 1;
-        // The index already holds the rows (loads and socket updates keep it in step): only the desks are new.
-        this.desks.setTables(this.tableList);
-        this.notifyListeners();
-      },
-      { entity: TableModel, signal: this._signal, onFail: this._desksNotLoaded, onError: this._desksNotLoaded },
-    );
+  _getTableInfo(): Promise<void> {
+    return this.loads.desks();
   }
 
-  async _getOrderStatistics(): Promise<void> {
-    if (!this.mealDate || !this.periodId) return;
-    const live = this._statsLoad.begin();
-    const choice = this._choice;
-    const business = this.businessDay;
-    const past = business !== null && TimeUtils.dayBetween(this.mealDate, { currentTime: business }) < 0;
-    const periodId = this.periodId;
-    await Http.instance.get<WorkOrderDetailEntity>(past ? 'orders/GetHistoryOrderSummary' : 'orders/GetOrderSummary', { mealDate: ymd(this.mealDate) }, {
-      entity: WorkOrderDetailEntity,
-      signal: this._signal,
-      onSuccess: (data) => {
-        if (!live() || !choice()) return;
-        if (data && data.orderStatInfos) this.curOrderStatInfo = data.orderStatInfos.find((o) => o.mealTimeId === periodId) ?? null;
-      },
-      onFail: this.getFailed,
-      onError: this.getFailed,
-    });
+  _getOrderStatistics(): Promise<void> {
+    return this.loads.orderStatistics();
   }
 
-  async _getTableStatus(): Promise<void> {
-    const live = this._statusLoad.begin();
-    const choice = this._choice;
-    if (this._pendingRows === null) this._pendingRows = [];
-    const body = this._currentLockBodyBase();
-    try {
-      await Http.instance.getList<DeskStateModel>(
-        'Desks/GetDeskStateCustomers',
-        { mealDate: ymd(this.mealDate), periodId: this.periodId ?? '', startTimeMsg: this.startTimeMsg, endTimeMsg: this.endTimeMsg },
-        (list) => {
-          // Only the newest load for the current choice may fill the map.
-          if (!live() || !choice()) return;
-          this.tableStateList = list.filter((r): r is DeskStateModel => r !== null);
-          this._statesFailed = false;
-          const replay = this._pendingRows ?? [];
-          this._pendingRows = null;
-          for (const row of replay) this._mergeRow(row, false);
-          this.seatLocks.rebuild(this.tableStateList, this._tableById, body);
-          this.desks.rebuild(this.tableStateList, this.tableList);
-          this.notifyListeners();
-        },
-        {
-          entity: DeskStateModel,
-          signal: this._signal,
-          onFail: (e) => this._statesNotLoaded(e, live() && choice()),
-          onError: (e) => this._statesNotLoaded(e, live() && choice()),
-        },
-      );
-    } finally {
-      if (live()) this._pendingRows = null;
-    }
+  _getTableStatus(): Promise<void> {
+    return this.loads.deskStates();
   }
 
-  async _getTablesLocked(): Promise<void> {
-    await Http.instance.getList<UnicomDeskEntity>(
-      'Desks/getUnicomDeskList',
-      null,
-      (list) => {
-        if (this._stopped) return;
-        this.joinedDesks.list = (list ?? []).filter((u): u is UnicomDeskEntity => u !== null);
-        this.joinedDesks.applyAll();
-      },
-      { entity: UnicomDeskEntity, signal: this._signal, onFail: this._silent, onError: this._silent },
-    );
+  _getTablesLocked(): Promise<void> {
+    return this.loads.joinedDesks();
   }
 
   /** The date chip: the picker of another date and period (not in the single-desk pick). */
@@ -676,7 +540,8 @@ export class OccupyTableViewModel extends BaseViewModel {
     this._stopped = true;
     this._stopResume();
     this._loads.abort();
-    for (const load of [this._fullLoad, this._statusLoad, this._statsLoad, this._mealTimesLoad]) load.stop();
+    this._fullLoad.stop();
+    this.loads.stop();
   }
 
   override dispose(): void {
@@ -698,15 +563,16 @@ export class OccupyTableViewModel extends BaseViewModel {
   /** A desk's new state from the socket. */
   readonly _onTableUpdate = (row: DeskStateModel): void => {
     if (this._stopped || row.tableId == null) return;
-    this._pendingRows?.push(row);
-    this._mergeRow(row, true);
+    this.loads.noteSocketRow(row);
+    this.mergeRow(row, true);
     // Nothing but desk states changed: the rest of the page stays as it is.
     this._notifyDesks();
   };
 
-  private _mergeRow(row: DeskStateModel, index: boolean): void {
+  /** A newer row of one desk laid over the shown ones (`index`: the cells' index follows at once). */
+  mergeRow(row: DeskStateModel, index: boolean): void {
     const id = row.tableId!;
-    SeatLocks.localize(row, this._currentLockBodyBase());
+    SeatLocks.localize(row, this.lockBodyBase());
     const prev = this.tableStateList.find((r) => r.tableId === id) ?? null;
     row.minimumConsumption = (prev ?? row).minimumConsumption;
     // The socket sends no order type: the same order keeps the one the load gave it.
@@ -727,7 +593,8 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   // --- selection and seat lock ----------------------------------------------------------------
 
-  private _currentLockBodyBase(): SeatLockBase {
+  /** The lock body of the choice shown, without the desk. */
+  lockBodyBase(): SeatLockBase {
     return {
       MealDate: `${ymd(this.mealDate)} ${this.periodTime ?? ''}`,
       PeriodId: this.periodId ?? '',
@@ -737,7 +604,7 @@ export class OccupyTableViewModel extends BaseViewModel {
   }
 
   lockBody(desk: TableModel): SeatLockBody {
-    return SeatLocks.bodyOf(this._currentLockBodyBase(), desk);
+    return SeatLocks.bodyOf(this.lockBodyBase(), desk);
   }
 
   private _rowOf(tableId: string | null): DeskStateModel | null {
@@ -787,29 +654,26 @@ export class OccupyTableViewModel extends BaseViewModel {
       const choice = this._choice;
       // Marked before the answer: the socket may tell of the new lock first.
       SeatLocks.markPicked(body);
-      await Http.instance.post('Desks/SelectTable', body, {
-        onSuccess: () => {
-          if (this._stopped || !choice()) {
-            // Locked for a choice that is no longer shown, or for a page that is gone.
-            void this._release(body);
-            return;
-          }
-          if (this.seatLocks.has(desk)) return;
-          this.seatLocks.add(desk, body);
-          this._setRowState(this._rowOf(desk.tableId), TableState.mine);
-          this.joinedDesks.follow(desk.tableId, true);
-          this.notifyListeners();
-        },
-        onFail: (f) => {
-          SeatLocks.unmarkPicked(body);
-          if (this._stopped) return;
-          if (f.code === BANQUET_SEAT_LOCK_CODE) showError(BANQUET_SEAT_LOCK_TEXT);
-          else showError(f.message);
-        },
-        onError: (e) => {
-          if (!this.quiet(e)) showError(e.message);
-        },
-      });
+      const r = await Http.instance.postAsync('Desks/SelectTable', body, { silent: true });
+      if (r.ok) {
+        if (this._stopped || !choice()) {
+          // Locked for a choice that is no longer shown, or for a page that is gone.
+          void this._release(body);
+          return;
+        }
+        if (this.seatLocks.has(desk)) return;
+        this.seatLocks.add(desk, body);
+        this._setRowState(this._rowOf(desk.tableId), TableState.mine);
+        this.joinedDesks.follow(desk.tableId, true);
+        this.notifyListeners();
+      } else if (r.fail) {
+        SeatLocks.unmarkPicked(body);
+        if (this._stopped) return;
+        if (r.fail.code === BANQUET_SEAT_LOCK_CODE) showError(BANQUET_SEAT_LOCK_TEXT);
+        else showError(r.fail.message);
+      } else if (!this.quiet(r.error)) {
+        showError(r.error.message);
+      }
     } finally {
       dismiss();
     }
@@ -817,7 +681,7 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   private async _release(body: SeatLockBody): Promise<void> {
     SeatLocks.unmarkPicked(body);
-    await Http.instance.post('Desks/CancelTable', body, { onFail: this._silent, onError: this._silent });
+    this._silent(await Http.instance.postAsync('Desks/CancelTable', body, { silent: true }));
   }
 
   async unSelectTable(desk: TableModel): Promise<void> {
@@ -832,25 +696,21 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   /** The release of one desk, with the body it was locked with. */
   async _unSelectTab(desk: TableModel, opts: { quiet?: boolean } = {}): Promise<void> {
-    const body = this.seatLocks.releaseBody(desk, this._currentLockBodyBase());
+    const body = this.seatLocks.releaseBody(desk, this.lockBodyBase());
     const choice = this._choice;
-    await Http.instance.post('Desks/CancelTable', body, {
-      onSuccess: () => {
-        SeatLocks.unmarkPicked(body);
-        this.seatLocks.remove([desk]);
-        // The rows shown belong to the choice the desk was locked for only while it is unchanged.
-        if (choice() && !this.disposed) {
-          this._setRowState(this._rowOf(desk.tableId), TableState.free);
-          this.joinedDesks.follow(desk.tableId, false);
-        }
-      },
-      onFail: (f) => {
-        if (!opts.quiet && !this.disposed) showError(f.message);
-      },
-      onError: (e) => {
-        if (!opts.quiet && !this.disposed) showError(e.message);
-      },
-    });
+    const r = await Http.instance.postAsync('Desks/CancelTable', body, { silent: true });
+    if (r.ok) {
+      SeatLocks.unmarkPicked(body);
+      this.seatLocks.remove([desk]);
+      // The rows shown belong to the choice the desk was locked for only while it is unchanged.
+      if (choice() && !this.disposed) {
+        this._setRowState(this._rowOf(desk.tableId), TableState.free);
+        this.joinedDesks.follow(desk.tableId, false);
+      }
+    } else if (!opts.quiet && !this.disposed) {
+      if (r.fail) showError(r.fail.message);
+      else if (r.error.kind !== 'signedOut') showError(r.error.message);
+    }
   }
 
   /** "取消": releases every selected desk; with none selected it leaves the map. */
@@ -883,7 +743,7 @@ export class OccupyTableViewModel extends BaseViewModel {
     const dismiss = qmrLoading();
     try {
       const desks = [...this.selectedTableList];
-      await Http.instance.post(
+      const r = await Http.instance.postAsync(
         'Desks/MarkGuest',
         {
           MealDate: formatDate(this.mealDate, 'yyyy/MM/dd'),
@@ -891,18 +751,17 @@ export class OccupyTableViewModel extends BaseViewModel {
           TableIds: desks.map((t) => t.tableId ?? ''),
           MealTime: `${ymd(this.periodDateTime)} ${this.periodTime ?? ''}`,
         },
-        {
-          onSuccess: () => {
-            showSuccess('创建散客订单成功');
-            // The desks now carry the walk-in order; there is nothing left to release.
-            this.seatLocks.remove(desks);
-          },
-          onFail: (f) => showError(f.message),
-          onError: (e) => {
-            if (!this.quiet(e)) showError(e.message);
-          },
-        },
+        { silent: true },
       );
+      if (r.ok) {
+        showSuccess('创建散客订单成功');
+        // The desks now carry the walk-in order; there is nothing left to release.
+        this.seatLocks.remove(desks);
+      } else if (r.fail) {
+        showError(r.fail.message);
+      } else if (!this.quiet(r.error)) {
+        showError(r.error.message);
+      }
       await this._getTableStatus();
       this.joinedDesks.applyAll();
       this._showLoadState();
@@ -951,19 +810,14 @@ export class OccupyTableViewModel extends BaseViewModel {
    * did not come (its failure is shown): no answer grants nothing.
    */
   async isSalesUser(): Promise<boolean | null> {
-    let answered = false;
-    await Http.instance.get<unknown>('Authorize/IsSalesUser', null, {
-      signal: this._signal,
-      onSuccess: (data) => {
-        if (typeof data === 'boolean') {
-          this._isSalesUser = data;
-          answered = true;
-        }
-      },
-      onFail: this.getFailed,
-      onError: this.getFailed,
-    });
-    return answered ? this._isSalesUser : null;
+    const r = await Http.instance.getAsync<unknown>('Authorize/IsSalesUser', null, { signal: this._signal, silent: true });
+    if (!r.ok) {
+      this.getFailed(r.fail ?? r.error);
+      return null;
+    }
+    if (typeof r.data !== 'boolean') return null;
+    this._isSalesUser = r.data;
+    return this._isSalesUser;
   }
 
   // --- getters --------------------------------------------------------------------------------

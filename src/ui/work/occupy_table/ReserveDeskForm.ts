@@ -81,15 +81,11 @@ export class ReserveDeskForm extends BaseViewModel {
       this.desks.map((t) => t.tableId ?? ''),
       this.remark,
     );
-    let stored = false;
-    await Http.instance.post('Desks/AddReservedOrder', body.toJson(), {
-      onSuccess: () => {
-        showSuccess('预留成功');
-        stored = true;
-      },
-      onFail: (f) => showError(f.message ? f.message : '预留失败'),
-      onError: (e) => showError(e.message),
-    });
+    const r = await Http.instance.postAsync('Desks/AddReservedOrder', body.toJson(), { silent: true });
+    const stored = r.ok;
+    if (r.ok) showSuccess('预留成功');
+    else if (r.fail) showError(r.fail.message ? r.fail.message : '预留失败');
+    else if (r.error.kind !== 'signedOut') showError(r.error.message);
     this.submitting = false;
     this.notifyListeners();
     if (stored) this.onStored();

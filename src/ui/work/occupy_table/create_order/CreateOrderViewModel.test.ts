@@ -15,6 +15,7 @@ import { toastManager } from '../../../../common/toast/toastEngine';
 import { localDateTime } from '../../../../common/dateFormat';
 import { setContactsPlatform } from '../../../../platform/contacts';
 import { setPermissionsPlatform } from '../../../../platform/permissions';
+import { setUrlLauncher } from '../../../../platform/launcher';
 
 const settings = SysSettingManager.instance;
 const toasts = () => toastManager.getSnapshot().toasts.map((t) => t.message);
@@ -95,6 +96,7 @@ afterEach(() => {
   http = null;
   setContactsPlatform(null);
   setPermissionsPlatform(null);
+  setUrlLauncher(null);
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -346,7 +348,7 @@ describe('booking', () => {
 
   it.each([
     ['another failure code', { fail: { code: 40001, message: '餐段不存在' } }, '餐段不存在'],
-    ['a transport error', { error: { code: -1, message: '请检查网络连接!' } }, '请检查网络连接!'],
+    ['a refusal without a message', { fail: { code: 40002, message: null } }, '操作失败'],
   ] as const)('%s keeps everything typed and shows the message', async (_case, failure, message) => {
     http = fakeHttp(bookingRoutes({ 'Orders/CreateOrder': failure }));
     const m = bookable();
@@ -532,5 +534,68 @@ describe('the resource allocation cell', () => {
     await flush();
     expect(http.paths()).toContain('SaleUsers/GetNotService');
     expect(m.allocation.shown).toBe(false);
+  });
+});
+
+describe('a booking whose answer was lost', () => {
+  const LIST = 'Orders/GetOrderListByPeriodId';
+  const lost: FakeReply = { error: { code: -1, message: '响应超时', kind: 'timeout' } };
+  const row = (deskId: string, phone: string, orderId: string) => ({ isOrder: true, deskId, customerPhone: phone, orderId });
+  const dayList = (...rows: unknown[]): FakeReply => ({ data: { listOrderDesk: rows } });
+
+  it.each([
+    ['the order on its desks', dayList(row('d9', '13912345678', 'old'), row('d2', '13912345678', 'order-7')), '网络异常，经查询预订已创建', 1],
+    ['another customer on its desks', dayList(row('d1', '13800000000', 'other')), '网络异常，经查询预订未创建，请重试', 2],
+    ['no list', { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } }, '网络异常，未能查询预订是否已创建，请稍后重试', 1],
+  ] as const)('is looked up in the day list: %s', async (_case, list, said, postsAfterRetry) => {
+    http = fakeHttp(bookingRoutes({ 'Orders/CreateOrder': lost, [LIST]: list }));
+    const m = bookable({ backHome: false });
+    m.submit();
+    await flush();
+    await flush();
+    expect(toasts()).toContain(said);
+    expect(toasts()).not.toContain('响应超时');
+    expect(http.calls.find((c) => c.path === LIST)?.params).toEqual({ mealDate: '2024-03-05 00:00:00.000', periodId: 'p-lunch', requestOrderType: 0 });
+    m.submit();
+    await flush();
+    await flush();
+    expect(posted()).toHaveLength(postsAfterRetry);
+  });
+
+  it('a found order goes on as a booking: the form closes with its own text and the customer is told of that order', async () => {
+    vi.useFakeTimers();
+    const smsPath = 'Orders/GetSmsByOrderId?orderId=order-7&smsType=1&fromClient=false&smsSendWithDesk=null&temporaryNumber=';
+    http = fakeHttp(bookingRoutes({ 'Orders/CreateOrder': lost, [LIST]: dayList(row('d1', '13912345678', 'order-7')), [smsPath]: { data: { smsContent: '您的预订已确认' } } }));
+    ui.chooseSmsNotice.mockResolvedValue({ SmsSendWithDesk: null, TemporaryNumber: '', SmsNoticeWay: 1 });
+    const opened: string[] = [];
+    setUrlLauncher({ canOpen: async () => true, open: async (url) => (opened.push(url), true), openInApp: async () => false });
+    const m = bookable({ backHome: false });
+    await m.showSendBottom();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(http.paths()).toEqual(['Orders/CreateOrder', LIST, smsPath]);
+    expect(toasts()).toEqual(['网络异常，经查询预订已创建']);
+    await vi.advanceTimersByTimeAsync(3500);
+    expect(opened).toHaveLength(1);
+    expect(decodeURIComponent(opened[0])).toContain('您的预订已确认');
+    expect(ui.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a look-up that failed, the next tap looks again and does not post when the order is there', async () => {
+    let listAnswers = 0;
+    http = fakeHttp(
+      bookingRoutes({
+        'Orders/CreateOrder': lost,
+        [LIST]: () => (listAnswers++ === 0 ? { error: { code: -1, message: '响应超时', kind: 'timeout' } } : dayList(row('d1', '13912345678', 'order-7'))),
+      }),
+    );
+    const m = bookable();
+    m.submit();
+    await flush();
+    await flush();
+    m.submit();
+    await flush();
+    await flush();
+    expect(http.paths()).toEqual(['Orders/CreateOrder', LIST, LIST]);
+    expect(toasts()).toContain('网络异常，经查询预订已创建');
   });
 });

@@ -1,7 +1,6 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
-import { FailEntity } from '../../../../network/FailEntity';
-import { ErrorEntity } from '../../../../network/ErrorEntity';
+import { answerLost, lookUpLostWrite, type LostWriteFinding, type LostWriteTexts } from '../../../../base/lostWrite';
 import { formatDateTime } from '../../../../network/requestUrl';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { TextEditingController } from '../../../../common/TextEditingController';
@@ -14,7 +13,7 @@ import { contactPhoneDigits, sendSms, showWeChatDialog } from '../../../../commo
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import type { SmsNoticeChoice } from '../../../../qmr_widget/smsNotice';
 import { contactsPlatform } from '../../../../platform/contacts';
-import { asMap, asString, type JsonMap } from '../../../../extension/jsonReaders';
+import { asList, asMap, asString, type JsonMap } from '../../../../extension/jsonReaders';
 import { logger } from '../../../../logger';
 import { DefaultPeriodEntity } from '../../../../common/period/DefaultPeriodEntity';
 import { SmsContent } from '../../entity/SmsContent';
@@ -51,11 +50,27 @@ function intOfText(text: string): number | null {
   return /^[+-]?\d+$/.test(t) ? parseInt(t, 10) : null;
 }
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
+/** What a look-up after a booking whose answer was lost found. */
+export const ORDER_LOOKED_UP: LostWriteTexts = {
+  found: '网络异常，经查询预订已创建',
+  absent: '网络异常，经查询预订未创建，请重试',
+  unknown: '网络异常，未能查询预订是否已创建，请稍后重试',
+};
+
+/** The id of the order on one of `deskIds` for `phone` in a day list of the order board; null when none. */
+export function orderOnDesks(data: unknown, deskIds: readonly string[], phone: string): string | null {
+  const rows = asList(asMap(data).listOrderDesk, (r) => asMap(r));
+  const row = rows.find((r) => r.isOrder !== false && deskIds.includes(asString(r.deskId)) && asString(r.customerPhone) === phone && asString(r.orderId) !== '');
+  return row ? asString(row.orderId) : null;
 }
 
 const isBlank = StringExtension.isNullOrEmpty;
+
+/** An order made by a booking; `lookedUp` when its answer was lost and a look-up found it. */
+interface Booked {
+  orderGuid: string;
+  lookedUp: boolean;
+}
 
 /** Runs `fn` once, whichever of its triggers comes first. */
 function once(fn: () => void): () => void {
@@ -127,6 +142,10 @@ export class CreateOrderViewModel extends BaseViewModel {
   private _booking = false;
   /** The order once it exists: it is never posted again. */
   private _createdOrderGuid: string | null = null;
+  /** The body of a booking whose answer was lost and whose look-up failed too. */
+  private _unsettled: JsonMap | null = null;
+  /** The order the last look-up found. */
+  private _foundOrderGuid: string | null = null;
 
   constructor(
     private readonly ui: CreateOrderUi,
@@ -246,8 +265,7 @@ export class CreateOrderViewModel extends BaseViewModel {
   get dateTitle(): string {
     const d = this.periodDateTime;
     if (!d || this.periodName === null || this.periodName === undefined) return '请选择';
-    const day = `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-    return `${day} ${TimeUtils.getWeekDes(d)} ${this.periodName} ${this._timeText ?? ''}`;
+    return `${formatDate(d, 'yyyy-MM-dd')} ${TimeUtils.getWeekDes(d)} ${this.periodName} ${this._timeText ?? ''}`;
   }
 
   /** The day, period and time the date picker handed back. */
@@ -387,7 +405,7 @@ export class CreateOrderViewModel extends BaseViewModel {
 
   /** The first loads, once the form shows. */
   initInfo(): void {
-    this.remark.load();
+    void this.remark.load();
     if (this._hasOpenerPhone) this.getContactInfo(this.phoneController.text, () => {});
     if (this.periodId === null || this.periodId === undefined) void this._getDefaultPeriod();
     void this._initInvitationState();
@@ -397,28 +415,24 @@ export class CreateOrderViewModel extends BaseViewModel {
   private async _getDefaultPeriod(): Promise<void> {
     // Without a day there is no default period to ask for; the date row asks the user.
     if (!this.mealDate) return;
-    await Http.instance.get<DefaultPeriodEntity>(
+    const r = await Http.instance.getAsync<DefaultPeriodEntity>(
       'Periods/GetDefaultPeriodByAnniversaryDate',
       { anniversaryDate: this.mealDate },
-      {
-        entity: DefaultPeriodEntity,
-        onSuccess: (p) => {
-          if (!p) return this._defaultGetFailed();
-          this.periodId = p.periodId;
-          this.periodName = p.mealsTimeClassName;
-          this.periodTime = p.mealTime;
-          this.mealTimeClassificationId = p.restaurantMealTimeClassificationId;
-          this.refresh();
-        },
-      },
+      { entity: DefaultPeriodEntity },
     );
+    if (!r.ok) return;
+    const p = r.data;
+    if (!p) return this._defaultGetFailed();
+    this.periodId = p.periodId;
+    this.periodName = p.mealsTimeClassName;
+    this.periodTime = p.mealTime;
+    this.mealTimeClassificationId = p.restaurantMealTimeClassificationId;
+    this.refresh();
   }
 
   private async _initInvitationState(): Promise<void> {
-    let templates: unknown[] = [];
-    await Http.instance.getList('Invitation/GetInvitationTemplateList', null, (list) => {
-      templates = list ?? [];
-    });
+    const r = await Http.instance.getListAsync('Invitation/GetInvitationTemplateList', null);
+    const templates = r.ok ? (r.data ?? []) : [];
     const rs = SysSettingManager.instance.restaurantSetting;
     if (templates.length === 0 || !rs) {
       this.invitationEnabled.value = false;
@@ -633,62 +647,110 @@ export class CreateOrderViewModel extends BaseViewModel {
     // Working on an online reservation keeps its lock.
     void PendingNetOrderLock.renew(this.reserveId);
     const body = this.buildOrderBody(sendMail, smsMap);
-    const dismiss = qmrLoading('加载中');
-    let created = false;
-    let orderGuid = '';
+    let booked: Booked | null = null;
     try {
-      await Http.instance.post<JsonMap>('Orders/CreateOrder', body, {
-        entity: 'map',
-        onSuccess: (data) => {
-          created = true;
-          orderGuid = asString(asMap(data).orderGuid);
-        },
-        onFail: (f: FailEntity) => {
-          if (f.code === 40364) {
-            // The desks were taken meanwhile: they must be chosen again; the counts stay.
-            this._selectedTableList = [];
-            this.refresh();
-          }
-          this._createFail(f.message);
-        },
-        onError: (e: ErrorEntity) => this._createFail(e.message),
-        complete: dismiss,
-      });
+      // The last booking's answer was lost and nobody could tell whether it was made: look first.
+      const earlier = this._unsettled ? await this._lookUpUnsettled(this._unsettled) : 'absent';
+      if (earlier === 'found') booked = this._found();
+      else if (earlier === 'absent') booked = await this._postOrder(body);
     } finally {
       this._booking = false;
     }
-    if (!created) return;
-    this._createdOrderGuid = orderGuid;
-    await this._createSuccess(sendMail, orderGuid, smsMap ?? null);
+    if (!booked) return;
+    this._createdOrderGuid = booked.orderGuid;
+    // A look-up that found the order has said so already.
+    await this._createSuccess(sendMail, booked.orderGuid, smsMap ?? null, booked.lookedUp ? null : CREATED);
+  }
+
+  private _found(): Booked | null {
+    return this._foundOrderGuid === null ? null : { orderGuid: this._foundOrderGuid, lookedUp: true };
+  }
+
+  /** "Orders/CreateOrder": the new order, or null when it was not made (an answer lost on the way is looked up). */
+  private async _postOrder(body: JsonMap): Promise<Booked | null> {
+    const dismiss = qmrLoading('加载中');
+    try {
+      const r = await Http.instance.postAsync<JsonMap>('Orders/CreateOrder', body, { entity: 'map', silent: true });
+      if (r.ok) return { orderGuid: asString(asMap(r.data).orderGuid), lookedUp: false };
+      if (answerLost(r)) {
+        // The order may be there, with its deposit: booking again would make a second one.
+        return (await this._lookUpLostOrder(body)) === 'found' ? this._found() : null;
+      }
+      if (r.fail) {
+        if (r.fail.code === 40364) {
+          // The desks were taken meanwhile: they must be chosen again; the counts stay.
+          this._selectedTableList = [];
+          this.refresh();
+        }
+        this._createFail(r.fail.message);
+      } else if (r.error.kind !== 'signedOut') {
+        this._createFail(r.error.message);
+      }
+      return null;
+    } finally {
+      dismiss();
+    }
+  }
+
+  private async _lookUpUnsettled(body: JsonMap): Promise<LostWriteFinding> {
+    const dismiss = qmrLoading('加载中');
+    try {
+      return await this._lookUpLostOrder(body);
+    } finally {
+      dismiss();
+    }
+  }
+
+  /**
+   * The day's orders of the period, after a booking whose answer was lost: the order is there when
+   * one of its desks carries an order of its phone. Said in a toast; while the finding is unknown
+   * the next booking looks again before it posts.
+   */
+  private async _lookUpLostOrder(body: JsonMap): Promise<LostWriteFinding> {
+    this._foundOrderGuid = null;
+    const deskIds = asList(body.deskIds, (v) => asString(v));
+    const phone = asString(body.customerPhone);
+    const finding = await lookUpLostWrite(async () => {
+      const r = await Http.instance.getAsync<JsonMap>(
+        'Orders/GetOrderListByPeriodId',
+        // The board's date-time text of the booking's own day.
+        { mealDate: `${asString(body.mealDate)} 00:00:00.000`, periodId: asString(body.periodId), requestOrderType: 0 },
+        { entity: 'map', silent: true },
+      );
+      if (!r.ok) return null;
+      this._foundOrderGuid = orderOnDesks(r.data, deskIds, phone);
+      return this._foundOrderGuid !== null;
+    }, ORDER_LOOKED_UP);
+    this._unsettled = finding === 'unknown' ? body : null;
+    return finding;
   }
 
   private _createFail(message: string | null): void {
     showError(message || '操作失败');
   }
 
-  private async _createSuccess(sendMail: boolean, orderGuid: string, smsMap: SmsNoticeChoice | null): Promise<void> {
+  /** `createdText`: the success toast; null when a toast already says the order exists. */
+  private async _createSuccess(sendMail: boolean, orderGuid: string, smsMap: SmsNoticeChoice | null, createdText: string | null = CREATED): Promise<void> {
     if (this.materialItemList.length > 0) await this._saveInvitationCustomerMaterialData(orderGuid);
     if (this._shouldCreateCrmMember()) await this._createCrmMember();
     if (this.isBookAndInvitation) {
-      this._successThen(() => void this._shareInvitationCardNew(orderGuid));
+      this._successThen(() => void this._shareInvitationCardNew(orderGuid), createdText);
     } else if (sendMail && this.smsNoticeWay !== 0) {
-      await this._getSendMessage(orderGuid, smsMap);
+      await this._getSendMessage(orderGuid, smsMap, createdText);
     } else {
-      this._successThen(() => this.goBack());
+      this._successThen(() => this.goBack(), createdText);
     }
   }
 
-  /** "创建成功", then `next` once it has faded (or after a while, should another toast replace it). */
-  private _successThen(next: () => void): void {
+  /** The success toast, then `next` once it has faded (or after a while, should another toast replace it). */
+  private _successThen(next: () => void, text: string | null = CREATED): void {
     const go = once(next);
-    showSuccess(CREATED, { onDismiss: go });
+    if (text !== null) showSuccess(text, { onDismiss: go });
     setTimeout(go, TOAST_FALLBACK_MS);
   }
 
   private async _saveInvitationCustomerMaterialData(orderGuid: string): Promise<void> {
-    await Http.instance.post('Invitation/EditInvitationCustomMaterial', new InvitationCustomerMaterialEntity(this.materialItemList, orderGuid).toJson(), {
-      onSuccess: () => {},
-    });
+    await Http.instance.postAsync('Invitation/EditInvitationCustomMaterial', new InvitationCustomerMaterialEntity(this.materialItemList, orderGuid).toJson());
   }
 
   private _shouldCreateCrmMember(): boolean {
@@ -702,10 +764,10 @@ export class CreateOrderViewModel extends BaseViewModel {
   }
 
   private async _createCrmMember(): Promise<void> {
-    await Http.instance.get('Member/CreateMember', { phone: this.phoneController.text, name: this.nameController.text, sex: this.customerSex ? 1 : 0 }, { onSuccess: () => {} });
+    await Http.instance.getAsync('Member/CreateMember', { phone: this.phoneController.text, name: this.nameController.text, sex: this.customerSex ? 1 : 0 });
   }
 
-  private async _getSendMessage(orderGuid: string, smsMap: SmsNoticeChoice | null): Promise<void> {
+  private async _getSendMessage(orderGuid: string, smsMap: SmsNoticeChoice | null, createdText: string | null = CREATED): Promise<void> {
     const text = (v: unknown) => encodeURIComponent(v === null || v === undefined ? 'null' : String(v));
     const path =
       `Orders/GetSmsByOrderId?orderId=${text(orderGuid)}&smsType=${text(this.smsNoticeWay)}` +
@@ -715,18 +777,18 @@ export class CreateOrderViewModel extends BaseViewModel {
       showError(message || GET_FAILED);
       this.goBack();
     };
-    await Http.instance.get<SmsContent>(path, null, {
-      entity: SmsContent,
-      onSuccess: (content) => {
-        if (!content || content.smsContent === null) return failed(null);
-        this._dispatchMessage(content);
-      },
-      onFail: (f) => failed(f.message),
-      onError: (e) => failed(e.message),
-    });
+    const r = await Http.instance.getAsync<SmsContent>(path, null, { entity: SmsContent, silent: true });
+    if (!r.ok) {
+      if (r.fail) failed(r.fail.message);
+      else if (r.error.kind !== 'signedOut') failed(r.error.message);
+      return;
+    }
+    const content = r.data;
+    if (!content || content.smsContent === null) return failed(null);
+    this._dispatchMessage(content, createdText);
   }
 
-  private _dispatchMessage(content: SmsContent): void {
+  private _dispatchMessage(content: SmsContent, createdText: string | null): void {
     const text = content.smsContent ?? '';
     this._successThen(() => {
       if (this.smsNoticeWay === 1) {
@@ -737,7 +799,7 @@ export class CreateOrderViewModel extends BaseViewModel {
       } else {
         this.goBack();
       }
-    });
+    }, createdText);
   }
 
   private async _shareInvitationCardNew(orderGuid: string): Promise<void> {

@@ -2,14 +2,11 @@ import { Http } from '../../../../network/Http';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { TextEditingController } from '../../../../common/TextEditingController';
 import { showError } from '../../../../common/toast/QMRToast';
+import { formatDate } from '../../../../common/dateFormat';
 import { asMap, asString, type JsonMap } from '../../../../extension/jsonReaders';
 import { fenToYuan, toNum, yuanToFen } from '../../../../extension/numberExtension';
 import { UserEntity } from '../../entity/UserEntity';
 import { PayeeModel } from '../../../staff/PayeeModel';
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
 
 /** What the deposit section needs of its form. */
 export interface DepositHost {
@@ -72,25 +69,18 @@ export class DepositSection {
 
   /** Loads the signed-in user and makes their own sales channel the receiver. */
   async getUserInfo(): Promise<void> {
-    let user: UserEntity | null = null;
-    await Http.instance.get<UserEntity>('user/Get', null, {
-      entity: UserEntity,
-      onSuccess: (u) => {
-        if (!u) return void showError('获取数据失败');
-        user = u;
-        this.userEntity = u;
-      },
-    });
-    if (!user) return;
-    const channelId = (user as UserEntity).channelId;
-    await Http.instance.get<unknown>('Orders/GetPipeLine', null, {
-      onSuccess: (data) => {
-        if (!Array.isArray(data)) return void showError('获取数据失败');
-        const own = data.find((e) => asString(asMap(e).id, '\u0000') === channelId);
-        if (own !== undefined) this.receiver = PayeeModel.fromJson(own);
-        this.host.changed();
-      },
-    });
+    const r = await Http.instance.getAsync<UserEntity>('user/Get', null, { entity: UserEntity });
+    if (!r.ok) return;
+    const user = r.data;
+    if (!user) return void showError('获取数据失败');
+    this.userEntity = user;
+    const pipeLine = await Http.instance.getAsync<unknown>('Orders/GetPipeLine', null);
+    if (!pipeLine.ok) return;
+    const data = pipeLine.data;
+    if (!Array.isArray(data)) return void showError('获取数据失败');
+    const own = data.find((e) => asString(asMap(e).id, '\u0000') === user.channelId);
+    if (own !== undefined) this.receiver = PayeeModel.fromJson(own);
+    this.host.changed();
   }
 
   /** The deposit in fen; 0 or less for a text that is no positive amount. */
@@ -117,6 +107,6 @@ export class DepositSection {
     body.depositReceiptNo = this.receiptNoController.text;
     body.depositReceiver = this.receiver?.id ?? null;
     const c = this.collectionDate;
-    body.depositCollectionDate = c ? `${c.getFullYear()}-${pad2(c.getMonth() + 1)}-${pad2(c.getDate())} ${pad2(c.getHours())}:${pad2(c.getMinutes())}` : null;
+    body.depositCollectionDate = c ? formatDate(c, 'y-MM-dd HH:mm') : null;
   }
 }

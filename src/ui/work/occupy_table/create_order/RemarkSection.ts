@@ -14,16 +14,11 @@ export class RemarkSection {
 
   constructor(private readonly changed: () => void) {}
 
-  load(): void {
-    void Http.instance.getList<LabelModel>(
-      'Orders/GetOrderRemarkLabels',
-      null,
-      (list) => {
-        this.labelList = list.filter((l): l is LabelModel => l !== null);
-        this.changed();
-      },
-      { entity: LabelModel },
-    );
+  async load(): Promise<void> {
+    const r = await Http.instance.getListAsync<LabelModel>('Orders/GetOrderRemarkLabels', null, { entity: LabelModel });
+    if (!r.ok) return;
+    this.labelList = (r.data ?? []).filter((l): l is LabelModel => l !== null);
+    this.changed();
   }
 
   labelsOfType(type: number): LabelModel[] {

@@ -45,52 +45,44 @@ export class ResourceAllocation {
       if (!this.ydtPayee) await this.loadYdt();
       return;
     }
-    await Http.instance.get<boolean>('SaleUsers/GetNotService', null, {
-      entity: 'boolean',
-      onSuccess: (shown) => {
-        this.shown = shown ?? false;
-      },
-      onError: () => {
-        this.shown = false;
-      },
-      complete: () => this.host.changed(),
-    });
+    const r = await Http.instance.getAsync<boolean>('SaleUsers/GetNotService', null, { entity: 'boolean', silent: true });
+    // A refusal keeps what was shown (with the default toast); a failed transfer hides the cell.
+    if (r.ok) this.shown = r.data ?? false;
+    else if (r.fail) showError('获取数据失败');
+    else if (r.error.kind !== 'signedOut') this.shown = false;
+    this.host.changed();
     if (this.shown && !this.ydtPayee) await this.loadYdt();
   }
 
   private async loadYdt(): Promise<void> {
-    await Http.instance.get<string>('SaleUsers/GetYdtRuId', null, {
-      entity: 'string',
-      onSuccess: (id) => {
-        // What `Http` shows for a failed GET without a handler of its own.
-        if (id === null) return void showError('获取数据失败');
-        logger.debug(`预订台: ${id}`);
-        this.ydtPayee = new PayeeModel({ id, name: YDT_NAME });
-        if (!this.payee) {
-          this.payee = this.ydtPayee;
-          this.host.changed();
-        }
-      },
-      onError: (e) => logger.debug(`获取失败: ${e.message}`),
-    });
+    const r = await Http.instance.getAsync<string>('SaleUsers/GetYdtRuId', null, { entity: 'string', silent: true });
+    if (!r.ok) {
+      // A refusal has the default toast; a failed transfer is only logged.
+      if (r.fail) showError('获取数据失败');
+      else if (r.error.kind !== 'cancelled' && r.error.kind !== 'signedOut') logger.debug(`获取失败: ${r.error.message}`);
+      return;
+    }
+    const id = r.data;
+    // What `Http` shows for a failed GET without a handler of its own.
+    if (id === null) return void showError('获取数据失败');
+    logger.debug(`预订台: ${id}`);
+    this.ydtPayee = new PayeeModel({ id, name: YDT_NAME });
+    if (!this.payee) {
+      this.payee = this.ydtPayee;
+      this.host.changed();
+    }
   }
 
   /** Makes the customer's resource owner the allocated person, when the allocation list has them. */
   async useOwner(ownerId: string | null, live: () => boolean): Promise<void> {
     if (isBlank(ownerId)) return;
-    await Http.instance.getList<PayeeModel>(
-      RESOURCE_ALLOCATION_PATH,
-      this.host.allocationQuery(),
-      (list) => {
-        if (!live()) return;
-        let match: PayeeModel | null = null;
-        for (const p of list) if (p && p.id === ownerId) match = p;
-        if (!match) return;
-        this.payee = match;
-        this.host.changed();
-      },
-      { entity: PayeeModel },
-    );
+    const r = await Http.instance.getListAsync<PayeeModel>(RESOURCE_ALLOCATION_PATH, this.host.allocationQuery(), { entity: PayeeModel });
+    if (!r.ok || !live()) return;
+    let match: PayeeModel | null = null;
+    for (const p of r.data ?? []) if (p && p.id === ownerId) match = p;
+    if (!match) return;
+    this.payee = match;
+    this.host.changed();
   }
 
   /** The cell's tap: the allocation list of the meal's time. */

@@ -12,15 +12,12 @@ export class ActivityTypeSelectViewModel extends BaseViewModel {
   selectedActivity: ActivityModel | null = null;
 
   async getData(): Promise<void> {
-    await Http.instance.get<unknown>('Orders/GetRestaurantBanquetRet', null, {
-      entity: 'map',
-      onSuccess: (data) => {
-        const m = asMap(data);
-        this.mainList.push(...asList(m.mainBanquetList, ActivityModel.fromJson));
-        this.specificList.push(...asList(m.specificBanquetList, ActivityModel.fromJson));
-        this.refresh();
-      },
-    });
+    const r = await Http.instance.getAsync<unknown>('Orders/GetRestaurantBanquetRet', null, { entity: 'map' });
+    if (!r.ok) return;
+    const m = asMap(r.data);
+    this.mainList.push(...asList(m.mainBanquetList, ActivityModel.fromJson));
+    this.specificList.push(...asList(m.specificBanquetList, ActivityModel.fromJson));
+    this.refresh();
   }
 
   get shownSpecific(): ActivityModel[] {

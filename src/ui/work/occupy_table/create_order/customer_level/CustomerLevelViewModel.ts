@@ -15,13 +15,13 @@ export class CustomerLevelViewModel extends BaseViewModel {
   async getData(): Promise<void> {
     await new Promise((r) => requestAnimationFrame(r));
     const dismiss = showLoading('加载中');
-    await Http.instance.get<unknown>('Customers/GetCustomerAliasClassification', null, {
-      entity: 'list',
-      onSuccess: (list) => {
-        this.levelList.push(...asList(list, ServiceLevelModel.fromJson));
-        this.notifyListeners();
-      },
-      complete: dismiss,
-    });
+    try {
+      const r = await Http.instance.getAsync<unknown>('Customers/GetCustomerAliasClassification', null, { entity: 'list' });
+      if (!r.ok) return;
+      this.levelList.push(...asList(r.data, ServiceLevelModel.fromJson));
+      this.notifyListeners();
+    } finally {
+      dismiss();
+    }
   }
 }

@@ -10,16 +10,13 @@ export class TableListViewModel extends BaseViewModel {
   selectedTable: TableModel | null = null;
 
   async getData(): Promise<void> {
-    const failed = () => showError('获取数据失败');
-    await Http.instance.getList<TableModel>(
-      'Desks/GetDesks',
-      null,
-      (list) => {
-        this.tableList.push(...list.filter((d): d is TableModel => d !== null));
-        this.refresh();
-      },
-      { entity: TableModel, onFail: failed, onError: failed },
-    );
+    const r = await Http.instance.getListAsync<TableModel>('Desks/GetDesks', null, { entity: TableModel });
+    if (!r.ok) {
+      if (r.error?.kind !== 'signedOut') showError('获取数据失败');
+      return;
+    }
+    this.tableList.push(...(r.data ?? []).filter((d): d is TableModel => d !== null));
+    this.refresh();
   }
 
   /** Each area title once, in the order the desks first name it. */

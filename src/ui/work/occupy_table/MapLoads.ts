@@ -1,0 +1,194 @@
+import { LatestRequest } from '../../../base/LatestRequest';
+import { formatDate, parseDateTime } from '../../../common/dateFormat';
+import { rememberBusinessDay } from '../../../common/period/knownBusinessDay';
+import { DefaultPeriodEntity } from '../../../common/period/DefaultPeriodEntity';
+import { PeriodModel } from '../../../common/period/PeriodModel';
+import { RestaurantMealTimesEntity } from '../../../common/period/RestaurantMealTimesEntity';
+import { TimeUtils } from '../../../common/TimeUtils';
+import { logger } from '../../../logger';
+import { isJsonMap } from '../../../network/EntityFactory';
+import type { ErrorEntity } from '../../../network/ErrorEntity';
+import type { FailEntity } from '../../../network/FailEntity';
+import { Http, type HttpOutcome } from '../../../network/Http';
+import { WorkOrderDetailEntity } from '../entity/WorkOrderDetailEntity';
+import { DeskStateModel } from './DeskStateModel';
+import type { OccupyTableViewModel } from './OccupyTableViewModel';
+import { TableModel } from './TableModel';
+import { UnicomDeskEntity } from './UnicomDeskEntity';
+
+const ymd = (d: Date) => formatDate(d, 'yyyy-MM-dd');
+
+/** A failure nobody is told of. */
+function logged(r: HttpOutcome<unknown>): FailEntity | ErrorEntity | null {
+  if (r.ok) return null;
+  const e = r.fail ?? r.error;
+  logger.debug(String(e));
+  return e;
+}
+
+/**
+ * The map's loads: periods, the default period and server time, meal times, desks, figures, desk
+ * states and joined desks. Each writes its answer into the map; the desk and desk-state loads
+ * remember whether they failed, so the map shows its error page instead of a misleading grid.
+ */
+export class MapLoads {
+  constructor(private readonly map: OccupyTableViewModel) {}
+
+  // Each load keeps only its newest answer; all of them stop with the page.
+  private readonly statusLoad = new LatestRequest();
+  private readonly statsLoad = new LatestRequest();
+  private readonly mealTimesLoad = new LatestRequest();
+  /** Socket rows that arrived while a desk-state load ran; they are newer than its answer may be. */
+  private pendingRows: DeskStateModel[] | null = null;
+  private tableById = new Map<string, TableModel>();
+  /** The last desk or desk-state load failed: an empty grid, or booked desks drawn free, would mislead. */
+  private desksFailed = false;
+  private statesFailed = false;
+
+  get failed(): boolean {
+    return this.desksFailed || this.statesFailed;
+  }
+
+  /** A socket row, kept for a desk-state load under way to lay over its answer. */
+  noteSocketRow(row: DeskStateModel): void {
+    this.pendingRows?.push(row);
+  }
+
+  stop(): void {
+    for (const load of [this.statusLoad, this.statsLoad, this.mealTimesLoad]) load.stop();
+  }
+
+  /** A GET failure as the map shows it ("获取数据失败", unless the page is gone or it was cancelled). */
+  private shown(r: HttpOutcome<unknown>): void {
+    if (!r.ok) this.map.getFailed(r.fail ?? r.error);
+  }
+
+  async allPeriods(): Promise<void> {
+    const r = await Http.instance.getListAsync<unknown>('Periods/GetAllPeriods', null, { signal: this.map.loadSignal });
+    if (!r.ok || this.map.stopped) return;
+    // Replaced, not added to: a reload must not double the periods.
+    this.map.allPeriods = (r.data ?? []).filter(Array.isArray).map((inner) => (inner as unknown[]).filter(isJsonMap).map((p) => PeriodModel.fromJson(p)));
+  }
+
+  async defaultPeriod(): Promise<void> {
+    const signal = this.map.loadSignal;
+    await Promise.all([
+      (async () => {
+        const r = await Http.instance.getAsync<DefaultPeriodEntity>('Periods/GetDefaultPeriod', null, { entity: DefaultPeriodEntity, signal, silent: true });
+        if (!r.ok) return this.shown(r);
+        if (!this.map.stopped && r.data) this.map.defaultPeriod = r.data;
+        rememberBusinessDay(r.data?.businessDay ?? null);
+      })(),
+      (async () => {
+        const r = await Http.instance.getAsync<unknown>('Periods/GetServerTime', null, { signal, silent: true });
+        if (!r.ok) return this.shown(r);
+        if (this.map.stopped) return;
+        this.map.serverTime = (typeof r.data === 'string' ? parseDateTime(r.data) : null) ?? new Date();
+      })(),
+    ]);
+  }
+
+  async mealTimes(): Promise<void> {
+    const live = this.mealTimesLoad.begin();
+    const choice = this.map.choice;
+    const r = await Http.instance.getAsync<RestaurantMealTimesEntity>(
+      'Desks/GetRestaurantMealTimes',
+      // This path takes the day unpadded (2024-3-5).
+      { mealDate: formatDate(this.map.mealDate, 'y-M-d'), periodId: this.map.periodId ?? '' },
+      { entity: RestaurantMealTimesEntity, signal: this.map.loadSignal, silent: true },
+    );
+    if (!r.ok) return this.shown(r);
+    if (!live() || !choice()) return;
+    this.map.restaurantMealTimes = r.data;
+  }
+
+  async desks(): Promise<void> {
+    const r = await Http.instance.getListAsync<TableModel>('Desks/GetDesks', null, { entity: TableModel, signal: this.map.loadSignal });
+    if (!r.ok) {
+      const e = logged(r);
+      if (e && !this.map.quiet(e)) this.desksFailed = true;
+      return;
+    }
+    const map = this.map;
+    if (map.stopped) return;
+    map.tableList = (r.data ?? []).filter((t): t is TableModel => t !== null);
+    map.areaTableMap = new Map();
+    this.tableById = new Map();
+    for (const t of map.tableList) {
+      const area = t.areaTitle ?? '';
+      let group = map.areaTableMap.get(area);
+      if (!group) map.areaTableMap.set(area, (group = []));
+      group.push(t);
+      if (t.tableId != null) this.tableById.set(t.tableId, t);
+    }
+    this.desksFailed = false;
+    map.seatLocks.remap(this.tableById);
+    map.tablesVersion += 1;
+    // The index already holds the rows (loads and socket updates keep it in step): only the desks are new.
+    map.desks.setTables(map.tableList);
+    map.notifyListeners();
+  }
+
+  async orderStatistics(): Promise<void> {
+    const map = this.map;
+    if (!map.mealDate || !map.periodId) return;
+    const live = this.statsLoad.begin();
+    const choice = map.choice;
+    const business = map.businessDay;
+    const past = business !== null && TimeUtils.dayBetween(map.mealDate, { currentTime: business }) < 0;
+    const periodId = map.periodId;
+    const r = await Http.instance.getAsync<WorkOrderDetailEntity>(
+      past ? 'orders/GetHistoryOrderSummary' : 'orders/GetOrderSummary',
+      { mealDate: ymd(map.mealDate) },
+      { entity: WorkOrderDetailEntity, signal: map.loadSignal, silent: true },
+    );
+    if (!r.ok) return this.shown(r);
+    if (!live() || !choice()) return;
+    const data = r.data;
+    if (data && data.orderStatInfos) map.curOrderStatInfo = data.orderStatInfos.find((o) => o.mealTimeId === periodId) ?? null;
+  }
+
+  async deskStates(): Promise<void> {
+    const map = this.map;
+    const live = this.statusLoad.begin();
+    const choice = map.choice;
+    if (this.pendingRows === null) this.pendingRows = [];
+    const body = map.lockBodyBase();
+    try {
+      const r = await Http.instance.getListAsync<DeskStateModel>(
+        'Desks/GetDeskStateCustomers',
+        { mealDate: ymd(map.mealDate), periodId: map.periodId ?? '', startTimeMsg: map.startTimeMsg, endTimeMsg: map.endTimeMsg },
+        { entity: DeskStateModel, signal: map.loadSignal },
+      );
+      // Only the newest load for the current choice may fill the map.
+      const current = live() && choice();
+      if (!r.ok) {
+        const e = logged(r);
+        if (e && current && !map.quiet(e)) this.statesFailed = true;
+        return;
+      }
+      if (!current) return;
+      map.tableStateList = (r.data ?? []).filter((row): row is DeskStateModel => row !== null);
+      this.statesFailed = false;
+      const replay = this.pendingRows ?? [];
+      this.pendingRows = null;
+      for (const row of replay) map.mergeRow(row, false);
+      map.seatLocks.rebuild(map.tableStateList, this.tableById, body);
+      map.desks.rebuild(map.tableStateList, map.tableList);
+      map.notifyListeners();
+    } finally {
+      if (live()) this.pendingRows = null;
+    }
+  }
+
+  async joinedDesks(): Promise<void> {
+    const r = await Http.instance.getListAsync<UnicomDeskEntity>('Desks/getUnicomDeskList', null, { entity: UnicomDeskEntity, signal: this.map.loadSignal });
+    if (!r.ok) {
+      logged(r);
+      return;
+    }
+    if (this.map.stopped) return;
+    this.map.joinedDesks.list = (r.data ?? []).filter((u): u is UnicomDeskEntity => u !== null);
+    this.map.joinedDesks.applyAll();
+  }
+}
