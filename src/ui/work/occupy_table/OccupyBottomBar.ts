@@ -80,7 +80,7 @@ export class OccupyBottomBar {
       const form = new ReserveDeskForm(
         {
           desks: this.map.selectedTableList,
-          dateText: `${d.getFullYear()}-${formatDate(d, 'MM-dd')}`,
+          dateText: formatDate(d, 'yyyy-MM-dd'),
           periodTime: this.map.periodTime,
           periodId: this.map.periodId,
           periodTitle: this.map.curPeriod?.periodTitle ?? null,

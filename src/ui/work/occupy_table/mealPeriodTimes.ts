@@ -1,4 +1,4 @@
-import { localDateTime, parseDateTime } from '../../../common/dateFormat';
+import { localDateTime, monthOf, parseDateTime } from '../../../common/dateFormat';
 import type { MealModel } from '../../../common/period/MealModel';
 import type { RestaurantMealTimesEntity } from '../../../common/period/RestaurantMealTimesEntity';
 
@@ -15,9 +15,9 @@ export function periodTimePoints(periodTimes: readonly string[], mealDate: Date,
     if (!m) continue;
     const h = Number(m[1]);
     const min = Number(m[2]);
-    let point = localDateTime(d.getFullYear(), d.getMonth() + 1, d.getDate(), h, min);
+    let point = localDateTime(d.getFullYear(), monthOf(d), d.getDate(), h, min);
     if (max) {
-      const onMaxDay = localDateTime(max.getFullYear(), max.getMonth() + 1, max.getDate(), h, min);
+      const onMaxDay = localDateTime(max.getFullYear(), monthOf(max), max.getDate(), h, min);
       if (onMaxDay.getTime() <= max.getTime()) point = onMaxDay;
     }
     points.push(point);

@@ -1,6 +1,6 @@
 import { TwoDecimalInputFormatter } from '../../../../common/TwoDecimalInputFormatter';
 import { DatePicker } from '../../../../date_picker/src/DatePicker';
-import { localDateTime } from '../../../../common/dateFormat';
+import { formatDate, localDateTime, monthOf } from '../../../../common/dateFormat';
 import { formatDouble } from '../../../../extension/numberExtension';
 import { R } from '../../../../r';
 import { PayMethod } from './widget/PayMethod';
@@ -9,10 +9,6 @@ import { InputWidget, SubTitleCell, ThinLine } from './createOrderCells';
 import type { CreateOrderViewModel } from './CreateOrderViewModel';
 
 const money = [new TwoDecimalInputFormatter()];
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
 
 /** A dish total is a real number once the dish page has handed one back (128.0, 99.5); 0 before. */
 function totalText(n: number, touched: boolean): string {
@@ -28,7 +24,7 @@ function PayDateRow({ model }: { model: CreateOrderViewModel }) {
       (picked) => model.deposit.setCollectionDate(picked),
       {
         initialDateTime: now,
-        minDateTime: localDateTime(now.getFullYear() - 3, now.getMonth() + 1, now.getDate()),
+        minDateTime: localDateTime(now.getFullYear() - 3, monthOf(now), now.getDate()),
       },
     );
   };
@@ -36,7 +32,7 @@ function PayDateRow({ model }: { model: CreateOrderViewModel }) {
     <div className="co-row co-link" role="button" tabIndex={0} aria-label="收款日期" onClick={open}>
       <span className="co-icon" />
       <span className="co-title">收款日期</span>
-      <span className="co-subtitle">{d ? `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}` : ''}</span>
+      <span className="co-subtitle">{d ? formatDate(d, 'yyyy-MM-dd') : ''}</span>
       <img className="co-arrow" src={R.assetsImagesCreateOrderArrowRight} alt="" />
     </div>
   );
