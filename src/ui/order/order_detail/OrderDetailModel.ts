@@ -14,7 +14,6 @@ import type { PayeeModel } from '../../staff/PayeeModel';
 import type { SmsNoticeChoice } from '../../../qmr_widget/smsNotice';
 import { OrderInfoDataEntity } from './entity/OrderInfoDataEntity';
 import { CustomerInfoDataEntity } from './entity/CustomerInfoDataEntity';
-import { VipInfoDataEntity } from '../../manage/customer_file/entity/VipInfoDataEntity';
 import { TakeOrderUserInfoDataEntity } from './entity/TakeOrderUserInfoDataEntity';
 import { CustomerOtherInfo, PersonalizedPic, PersonalTailorEntity } from './entity/orderSideRecords';
 import { CheckMealDataEntity } from './check_meal/CheckMealDataEntity';
@@ -164,7 +163,7 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
   get customerInfo(): CustomerInfoDataEntity | null { return this.side.customerInfo; }
   get customerOtherInfo(): CustomerOtherInfo | null { return this.side.customerOtherInfo; }
   get takedOrderNum(): string | null { return this.side.takedOrderNum; }
-  get vipInfo(): VipInfoDataEntity | null { return this.side.vipInfo; }
+  get vipInfo(): OrderSideRecords['vipInfo'] { return this.side.vipInfo; }
   get restaurantVsCrmStore(): number { return this.side.restaurantVsCrmStore; }
   get hasOtherStoreCustomerInfo(): boolean { return this.side.hasOtherStoreCustomerInfo; }
   get msgNum(): number { return this.side.msgNum; }
