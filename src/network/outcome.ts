@@ -17,3 +17,8 @@ export function showFailure(r: HttpOutcome<unknown>): string | null {
   if (text !== null) showError(text);
   return text;
 }
+
+/** Whether the request ended the session (a 403): the sign-out has taken over, so the caller does nothing more. */
+export function endedSession(r: HttpOutcome<unknown>): boolean {
+  return !r.ok && r.error?.kind === 'signedOut';
+}
