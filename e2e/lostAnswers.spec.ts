@@ -168,4 +168,44 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
     await expect(ask).toHaveCount(0);
     expect(standin.state.defaultDb.anniversaryRemarks).toHaveLength(1);
   });
+
+  test('a check meal: recorded once, said so, and the detail lists it', async ({ page, standin }) => {
+    await signIn(page);
+    const detail = await openDeskOrder(page, await openTableMap(page), 'A01');
+    await tapReached(page, detail.getByTestId('order-action-grid').getByRole('button', { name: '核餐' }));
+    const check = topPage(page, 'CheckMealPage');
+    await expect(check.getByTestId('check-meal-record')).toHaveCount(1, { timeout: 10_000 });
+    await noToast(page);
+    await tapReached(page, check.getByText('待定'));
+    await (await reach(page, check.getByLabel('备注'))).fill('客人晚到半小时');
+    cutAnswer(standin, '/api/Orders/AddCheckMeal');
+    await tapReached(page, check.getByRole('button', { name: '保存' }));
+    await expect(toast(page, '网络异常，经查询已保存')).toBeVisible({ timeout: 10_000 });
+    await expect(check).toHaveCount(0, { timeout: 10_000 });
+    await expect(detail.getByTestId('order-check-meal').last()).toContainText('【待定】客人晚到半小时', { timeout: 10_000 });
+    const records = Object.values(standin.state.defaultDb.orderDetail).flatMap((l) => l.checkMeals);
+    expect(records.filter((c) => c.remark.includes('客人晚到半小时'))).toHaveLength(1);
+  });
+
+  test("a pre-order: saved once, said so, and the order's dishes are the ones picked", async ({ page, standin }) => {
+    await signIn(page);
+    const detail = await openDeskOrder(page, await openTableMap(page), 'A01');
+    await expect(detail.getByTestId('order-info')).toContainText('菜品*3 套餐*1 共计¥688.0/会员¥620.5');
+    await tapReached(page, detail.getByTestId('order-action-grid').getByRole('button', { name: '预点菜' }));
+    const po = topPage(page, 'PreOrderPage');
+    await expect(po.getByTestId('dish-type').first()).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    await tapReached(page, po.locator('[data-testid="dish-type"][data-name="热菜"]'));
+    const dish = po.getByTestId('dish-row').and(po.locator('[data-name="东坡肉"]'));
+    await expect(dish.getByRole('textbox', { name: '数量' })).toHaveValue('1', { timeout: 10_000 });
+    await tapReached(page, dish.getByRole('button', { name: '增加' }).first());
+    await expect(dish.getByRole('textbox', { name: '数量' })).toHaveValue('2.0');
+    cutAnswer(standin, '/api/Orders/EditOrderDish');
+    await tapReached(page, po.getByRole('button', { name: '提交' }));
+    await expect(toast(page, '网络异常，经查询已保存')).toBeVisible({ timeout: 10_000 });
+    await expect(po).toHaveCount(0, { timeout: 10_000 });
+    await expect(detail.getByTestId('order-info')).toContainText('菜品*3 套餐*1 共计¥812.0', { timeout: 10_000 });
+    const saved = Object.values(standin.state.defaultDb.preOrders);
+    expect(saved).toHaveLength(1);
+  });
 });

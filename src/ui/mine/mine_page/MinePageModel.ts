@@ -48,16 +48,12 @@ export class MinePageModel extends BaseViewModel {
   }
 
   /** Only a "urlpage" of true allows the tab; a value of another kind is an unreadable answer. */
-  private pageCheck(pageName: string, set: (allowed: boolean) => void): Promise<void> {
-    return Http.instance.post<unknown>('authorize/IsAuthorizePage', { pageName }, {
-      entity: 'any',
-      onSuccess: (data) => {
-        if (!isJsonMap(data)) return;
-        const v = data.urlpage;
-        if (typeof v === 'boolean') set(v);
-        else if (v !== null && v !== undefined) showError('数据解析异常');
-      },
-    });
+  private async pageCheck(pageName: string, set: (allowed: boolean) => void): Promise<void> {
+    const r = await Http.instance.postAsync<unknown>('authorize/IsAuthorizePage', { pageName }, { entity: 'any' });
+    if (!r.ok || !isJsonMap(r.data)) return;
+    const v = r.data.urlpage;
+    if (typeof v === 'boolean') set(v);
+    else if (v !== null && v !== undefined) showError('数据解析异常');
   }
 
   /** The first tab the user may open; never a tab the bar does not have. */

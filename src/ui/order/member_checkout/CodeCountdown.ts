@@ -26,8 +26,9 @@ export class CodeCountdown {
     let sent = false;
     try {
       // The default failure toast of a POST tells why; "发送失败" follows it.
-      await Http.instance.post('Member/WshPartnerSendMessage', body, { onSuccess: () => (sent = true), complete: dismiss });
+      sent = (await Http.instance.postAsync('Member/WshPartnerSendMessage', body)).ok;
     } finally {
+      dismiss();
       this.sending = false;
     }
     if (sent) {

@@ -2,11 +2,12 @@ import { BaseViewModel } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { BeautyCalendarConfig } from '../../../common/beauty_calendar/BeautyCalendarConfig';
 import { BeautyCalendarCore } from '../../../common/beauty_calendar/BeautyCalendarCore';
-import { dateOnly, formatDate, localDate, parseDateTime, tryParseDate } from '../../../common/dateFormat';
+import { dateOnly, formatDate, parseDateTime, tryParseDate } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
-import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
+import { qmrLoading, showInfo, showSuccess } from '../../../common/toast/QMRToast';
 import { isJsonMap, type JsonMap } from '../../../network/EntityFactory';
 import { Http } from '../../../network/Http';
+import { showFailure } from '../../../network/outcome';
 import type { OrderDatePickArgs, PickedMealTime } from '../../../route/openers/orderBoard';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { DefaultPeriodEntity } from '../../../common/period/DefaultPeriodEntity';
@@ -126,38 +127,27 @@ export class OrderDatePickViewModel extends BaseViewModel {
       }
       const http = Http.instance;
       await Promise.all([
-        http.get<boolean>('User/GetRestaurantHideExpirTime', null, {
-          onSuccess: (v) => {
-            this.hideExpirTime = v === true;
-          },
+        http.getAsync<boolean>('User/GetRestaurantHideExpirTime', null).then((r) => {
+          if (r.ok) this.hideExpirTime = r.data === true;
         }),
-        http.getList<unknown>('Periods/GetAllPeriods', null, (lists) => {
-          this.periodsByWeekday = lists.map((inner) =>
+        http.getListAsync<unknown>('Periods/GetAllPeriods', null).then((r) => {
+          if (!r.ok) return;
+          this.periodsByWeekday = (r.data ?? []).map((inner) =>
             Array.isArray(inner) ? inner.filter(isJsonMap).map((p) => PeriodModel.fromJson(p)) : [],
           );
         }),
-        http.get<DefaultPeriodEntity>('Periods/GetDefaultPeriod', null, {
-          entity: DefaultPeriodEntity,
-          onSuccess: (p) => {
-            this.defaultPeriod = p;
-          },
+        http.getAsync<DefaultPeriodEntity>('Periods/GetDefaultPeriod', null, { entity: DefaultPeriodEntity }).then((r) => {
+          if (r.ok) this.defaultPeriod = r.data;
         }),
-        http.get<string>('Periods/GetServerTime', null, {
-          onSuccess: (t) => {
-            this.serverTime = (typeof t === 'string' ? parseDateTime(t) : null) ?? this.now();
-          },
+        http.getAsync<string>('Periods/GetServerTime', null).then((r) => {
+          if (r.ok) this.serverTime = (typeof r.data === 'string' ? parseDateTime(r.data) : null) ?? this.now();
         }),
-        http.getList<OrderQueryMealsEntity>(
-          'Periods/GetAllPeriodList',
-          null,
-          (list) => {
-            this.mealPeriodList = list.filter((e): e is OrderQueryMealsEntity => e !== null);
-          },
-          { entity: OrderQueryMealsEntity },
-        ),
+        http.getListAsync<OrderQueryMealsEntity>('Periods/GetAllPeriodList', null, { entity: OrderQueryMealsEntity }).then((r) => {
+          if (r.ok) this.mealPeriodList = (r.data ?? []).filter((e): e is OrderQueryMealsEntity => e !== null);
+        }),
         this.isShowDateMark
-          ? http.getList<unknown>('Orders/GetOrderDateListByChannelId', null, (list) => {
-              for (const e of list) {
+          ? http.getListAsync<unknown>('Orders/GetOrderDateListByChannelId', null).then((r) => {
+              for (const e of r.ok ? (r.data ?? []) : []) {
                 const d = isJsonMap(e) ? tryParseDate(typeof e.mealtimeDay === 'string' ? e.mealtimeDay : null, 'yyyy/MM/dd') : null;
                 if (d) this.markedDates.push(dateOnly(d));
               }
@@ -216,23 +206,15 @@ export class OrderDatePickViewModel extends BaseViewModel {
     const day = this.selectedDate;
     this.periodDateTimes = [];
     this.refresh();
-    let answer: RestaurantMealTimesEntity | null = null;
-    let answered = false;
-    await Http.instance.get<RestaurantMealTimesEntity>(
+    const r = await Http.instance.getAsync<RestaurantMealTimesEntity>(
       'Desks/GetRestaurantMealTimes',
-      { mealDate: `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`, periodId: period.periodId ?? '' },
-      {
-        entity: RestaurantMealTimesEntity,
-        onSuccess: (e) => {
-          answer = e;
-          answered = true;
-        },
-      },
+      { mealDate: formatDate(day, 'y-M-d'), periodId: period.periodId ?? '' },
+      { entity: RestaurantMealTimesEntity },
     );
     if (!live()) return;
-    if (answered) {
-      this.mealTimesEntity = answer;
-      this.mealModels = (answer as RestaurantMealTimesEntity | null)?.restaruantMealTimeSetingList ?? [];
+    if (r.ok) {
+      this.mealTimesEntity = r.data;
+      this.mealModels = r.data?.restaruantMealTimeSetingList ?? [];
     }
     this._buildSlots();
     this.refresh();
@@ -297,22 +279,20 @@ export class OrderDatePickViewModel extends BaseViewModel {
 
   onDatePageChanged(page: number): void {
     const base = this.defaultSelectDate;
-    this.currentMonth = localDate(base.getFullYear(), base.getMonth() + 1 + page - MONTH_PAGE_ORIGIN, 1);
+    this.currentMonth = new Date(base.getFullYear(), base.getMonth() + page - MONTH_PAGE_ORIGIN, 1);
     this.notifyListeners();
   }
 
   async _getBanquetMealTimeList(): Promise<void> {
     const live = this.segmentLoad.begin();
-    await Http.instance.getList<MealTimesModel>(
+    const r = await Http.instance.getListAsync<MealTimesModel>(
       'restaurantSetting/getRestaurantMealTimes',
       { eatDay: formatDate(this.selectedDate, 'yyyy-MM-dd') },
-      (list) => {
-        if (!live()) return;
-        this.banquetMealList = list.filter((e): e is MealTimesModel => e !== null);
-        this.selectedBanquetMeal = this.banquetMealList[0] ?? null;
-      },
       { entity: mealTimesModelFromJson, isBanquet: true },
     );
+    if (!r.ok || !live()) return;
+    this.banquetMealList = (r.data ?? []).filter((e): e is MealTimesModel => e !== null);
+    this.selectedBanquetMeal = this.banquetMealList[0] ?? null;
   }
 
   /** The drawing state of a calendar day (local midnight). */
@@ -381,8 +361,7 @@ export class OrderDatePickViewModel extends BaseViewModel {
       return false;
     }
     const dismiss = qmrLoading('加载中');
-    let ok = false;
-    await Http.instance.post(
+    const r = await Http.instance.postAsync(
       'Orders/ChangeMealTime',
       {
         OrderId: orderId,
@@ -392,23 +371,15 @@ export class OrderDatePickViewModel extends BaseViewModel {
         Order_Table_Date_Target: formatDate(this.selectedDate, 'yyyy-MM-dd'),
         Order_Mealtime_Target: this.periodTime ?? '',
       },
-      {
-        onSuccess: () => {
-          ok = true;
-        },
-        onFail: (f) => {
-          dismiss();
-          showError(f.message);
-        },
-        onError: (e) => {
-          dismiss();
-          showError(e.message);
-        },
-        complete: dismiss,
-      },
+      { silent: true },
     );
-    if (ok) showSuccess('操作成功');
-    return ok;
+    dismiss();
+    if (!r.ok) {
+      showFailure(r);
+      return false;
+    }
+    showSuccess('操作成功');
+    return true;
   }
 
   cancel(): void {

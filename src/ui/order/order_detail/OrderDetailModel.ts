@@ -1,6 +1,7 @@
 import { isLostAnswer, sendResultUnknown } from '../../../base/lostWrite';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
+import { showFailure } from '../../../network/outcome';
 import { ValueNotifier } from '../../../common/ValueNotifier';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
@@ -13,12 +14,12 @@ import type { PayeeModel } from '../../staff/PayeeModel';
 import type { SmsNoticeChoice } from '../../../qmr_widget/smsNotice';
 import { OrderInfoDataEntity } from './entity/OrderInfoDataEntity';
 import { CustomerInfoDataEntity } from './entity/CustomerInfoDataEntity';
-import { VipInfoDataEntity } from '../../manage/customer_file/entity/VipInfoDataEntity';
 import { TakeOrderUserInfoDataEntity } from './entity/TakeOrderUserInfoDataEntity';
 import { CustomerOtherInfo, PersonalizedPic, PersonalTailorEntity } from './entity/orderSideRecords';
 import { CheckMealDataEntity } from './check_meal/CheckMealDataEntity';
 import { OrderReminderDescEntity } from './order_reminder/OrderReminderDescEntity';
 import { ReminderSimpleEntity } from './order_reminder/ReminderSimpleEntity';
+import { OrderSideRecords, type OrderSideRecordsHost } from './OrderSideRecords';
 import { currentLineOf, deskNamesOf, dishFiguresOf, totalMealNumberOf } from './orderDetailUtil';
 import { USHER_OPERATIONS, USHER_PAGE } from '../../work/occupy_table/deskChecks';
 import { ScanResultEntity, type SettleAccountsItemEntity, type UseByScanItemEntity } from '../../../common/ScanResultEntity';
@@ -84,7 +85,7 @@ export interface OrderDetailUi {
  * One order's detail: its desk lines, the current line, the side records and the action flags.
  * The flags are worked out only by the full load; the refresh operations replace data alone.
  */
-export class OrderDetailModel extends BaseViewModel {
+export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsHost {
   readonly restaurantSetting: RestaurantSettingsEntity;
   orderTables: OrderInfoDataEntity[] = [];
   orderInfo: OrderInfoDataEntity | null = null;
@@ -96,21 +97,6 @@ export class OrderDetailModel extends BaseViewModel {
   mealTimeClassificationId = '';
   isMealDayPast = false;
   isHistoryOrder = false;
-  restaurantName: string | null = null;
-  takeOrderUserInfo: TakeOrderUserInfoDataEntity | null = null;
-  customerInfo: CustomerInfoDataEntity | null = null;
-  customerOtherInfo: CustomerOtherInfo | null = null;
-  takedOrderNum: string | null = null;
-  vipInfo: VipInfoDataEntity | null = null;
-  restaurantVsCrmStore = 0;
-  hasOtherStoreCustomerInfo = false;
-  msgNum = 0;
-  checkMealList: CheckMealDataEntity[] | null = null;
-  readonly reminderDescList = new ValueNotifier<OrderReminderDescEntity[]>([]);
-  reminderSimpleList: ReminderSimpleEntity[] = [];
-  personalTailor: PersonalTailorEntity | null = null;
-  personalTailorPics: PersonalizedPic[] = [];
-  banquetTypes: Record<string, unknown> | null = null;
 
   showCustomerLink = false;
   canOperate = false;
@@ -121,8 +107,9 @@ export class OrderDetailModel extends BaseViewModel {
   showArriveButton = false;
   showTurnTableButton = false;
   showResourceAllocation = false;
-  showInvitation = false;
-  hasInvitationTemplate = false;
+
+  /** The side records; their sections read them through the getters below. */
+  readonly side: OrderSideRecords = new OrderSideRecords(this);
 
   /** The device clock; tests pin it. */
   now: () => Date = () => new Date();
@@ -158,23 +145,8 @@ export class OrderDetailModel extends BaseViewModel {
       this.setState(ViewState.Success);
       await this._getDefaultPeriod();
       await this._getOrderMealDayByOrderId(this.orderId);
-      void this._getVipInfo();
-      await Promise.all([
-        this.checkMealInfo(),
-        this._getMsNum(),
-        this._getRestaurantName(),
-        this._getBanquetTypeList(),
-        this._getRestaurantVsCrmStore(),
-        this._getTakeOrderUserInfo(),
-        this._getOrderDetailCustomerInfo(),
-        this._getCustomerOtherInfo(),
-        this._getTakedOrderNum(),
-        this.getPersonalTailorData(),
-        this._getOtherStoreCustomerInfo(),
-        this._getInvitationCardData(),
-        this.getReminderSimpleList(),
-        this._getReminderOrderDescribe(),
-      ]);
+      void this.side.getVipInfo();
+      await this.side.loadAll();
       await this._getIsShowCustomerLink();
       await this._getMarkOrderText();
       await this._setIsShowZYFPCell();
@@ -184,10 +156,25 @@ export class OrderDetailModel extends BaseViewModel {
     }
   }
 
-  /** A side record arrived: its section draws. */
-  private _loaded(): void {
-    this.notifyListeners();
-  }
+  // --- the side records, drawn by their sections ----------------------------------------------
+
+  get restaurantName(): string | null { return this.side.restaurantName; }
+  get takeOrderUserInfo(): TakeOrderUserInfoDataEntity | null { return this.side.takeOrderUserInfo; }
+  get customerInfo(): CustomerInfoDataEntity | null { return this.side.customerInfo; }
+  get customerOtherInfo(): CustomerOtherInfo | null { return this.side.customerOtherInfo; }
+  get takedOrderNum(): string | null { return this.side.takedOrderNum; }
+  get vipInfo(): OrderSideRecords['vipInfo'] { return this.side.vipInfo; }
+  get restaurantVsCrmStore(): number { return this.side.restaurantVsCrmStore; }
+  get hasOtherStoreCustomerInfo(): boolean { return this.side.hasOtherStoreCustomerInfo; }
+  get msgNum(): number { return this.side.msgNum; }
+  get checkMealList(): CheckMealDataEntity[] | null { return this.side.checkMealList; }
+  get reminderDescList(): ValueNotifier<OrderReminderDescEntity[]> { return this.side.reminderDescList; }
+  get reminderSimpleList(): ReminderSimpleEntity[] { return this.side.reminderSimpleList; }
+  get personalTailor(): PersonalTailorEntity | null { return this.side.personalTailor; }
+  get personalTailorPics(): PersonalizedPic[] { return this.side.personalTailorPics; }
+  get banquetTypes(): Record<string, unknown> | null { return this.side.banquetTypes; }
+  get showInvitation(): boolean { return this.side.showInvitation; }
+  get hasInvitationTemplate(): boolean { return this.side.hasInvitationTemplate; }
 
   override onReTry(): void {
     void this.initOrderDetailData();
@@ -195,219 +182,57 @@ export class OrderDetailModel extends BaseViewModel {
 
   /** False when the request failed (the lines are kept). */
   async _getOrderInfoByOrderId(orderId: string): Promise<boolean> {
-    let answered = true;
-    await this.http.getList<OrderInfoDataEntity>('Orders/GetOrderDetailByOrderId', { orderId }, (list) => {
-      const lines = present(list);
-      this.orderTables = [];
-      if (lines.length === 0) return;
-      this.orderTables = lines;
-      this.orderInfo = currentLineOf(lines);
-      this.deskNames = deskNamesOf(lines);
-      this.totalMealNumber = totalMealNumberOf(lines);
-    }, { entity: OrderInfoDataEntity, onFail: () => (answered = false), onError: () => (answered = false) });
-    return answered;
+    const r = await this.http.getListAsync<OrderInfoDataEntity>('Orders/GetOrderDetailByOrderId', { orderId }, { entity: OrderInfoDataEntity });
+    if (!r.ok) return false;
+    const lines = present(r.data ?? []);
+    this.orderTables = [];
+    if (lines.length === 0) return true;
+    this.orderTables = lines;
+    this.orderInfo = currentLineOf(lines);
+    this.deskNames = deskNamesOf(lines);
+    this.totalMealNumber = totalMealNumberOf(lines);
+    return true;
   }
 
   private async _getDefaultPeriod(): Promise<void> {
-    await this.http.get<DefaultPeriodEntity>('Periods/GetDefaultPeriod', {}, {
-      entity: DefaultPeriodEntity,
-      onSuccess: (d) => {
-        this.defaultPeriod = d;
-      },
-    });
+    const r = await this.http.getAsync<DefaultPeriodEntity>('Periods/GetDefaultPeriod', {}, { entity: DefaultPeriodEntity });
+    if (r.ok) this.defaultPeriod = r.data;
   }
 
   private async _getOrderMealDayByOrderId(orderId: string): Promise<void> {
-    await this.http.get<RestaurantMealTimesEntity>(
+    const times = await this.http.getAsync<RestaurantMealTimesEntity>(
       'Desks/GetRestaurantMealTimes',
       { mealDate: this.defaultPeriod?.mealDate ?? '', periodId: this.line?.periodId ?? '' },
-      { entity: RestaurantMealTimesEntity, onSuccess: (d) => (this.mealTimes = d) },
+      { entity: RestaurantMealTimesEntity },
     );
-    await this.http.get<OrderInfoDataEntity>('Orders/GetOrderInfoById', { orderId }, {
-      entity: OrderInfoDataEntity,
-      onSuccess: (a) => {
-        this.temporaryNumber = a?.temporaryNumber === null || a?.temporaryNumber === undefined ? '' : String(a.temporaryNumber);
-        this.mealTimeClassificationId = a?.restaurantMealsTimeClassificationID ?? '';
-        if (!a) {
-          showError('获取数据失败');
-          return;
-        }
-        if (this.orderTables.length === 0) return;
-        for (const l of this.orderTables) l.mealtimeDay = a.mealtimeDay;
-        const day = mealDayFlags(a.mealtimeDay, this.orderInfo, this.mealTimes, this.now());
-        this.isMealDayPast = day.isMealDayPast;
-        this.isHistoryOrder = day.isHistoryOrder;
-      },
-    });
-  }
-
-  private async _getVipInfo(): Promise<void> {
-    if (this.restaurantSetting.crmId === 0) {
-      this.vipInfo = null;
+    if (times.ok) this.mealTimes = times.data;
+    const r = await this.http.getAsync<OrderInfoDataEntity>('Orders/GetOrderInfoById', { orderId }, { entity: OrderInfoDataEntity });
+    if (!r.ok) return;
+    const a = r.data;
+    this.temporaryNumber = a?.temporaryNumber === null || a?.temporaryNumber === undefined ? '' : String(a.temporaryNumber);
+    this.mealTimeClassificationId = a?.restaurantMealsTimeClassificationID ?? '';
+    if (!a) {
+      showError('获取数据失败');
       return;
     }
-    await this.http.get<VipInfoDataEntity>('Member/GetCrmMember', { memberkey: this.line?.customerPhone ?? '', cardNo: '' }, {
-      entity: VipInfoDataEntity,
-      onSuccess: (d) => {
-        this.vipInfo = d;
-        this.notifyListeners();
-      },
-    });
-  }
-
-  async checkMealInfo(): Promise<void> {
-    await this.http.getList<CheckMealDataEntity>('Orders/GetCheckMeal', { orderId: this.orderId }, (list) => {
-      const records = present(list);
-      if (records.length === 0) return;
-      this.checkMealList = records;
-      this._loaded();
-    }, { entity: CheckMealDataEntity });
-  }
-
-  private async _getMsNum(): Promise<void> {
-    await this.http.get<number>('Orders/GetMsNum', { orderId: this.orderId }, {
-      entity: 'int',
-      onSuccess: (n) => {
-        this.msgNum = n ?? 0;
-        this._loaded();
-      },
-    });
-  }
-
-  // A missing side record hides only its own section: it never sets the whole page to empty.
-  private async _getRestaurantName(): Promise<void> {
-    await this.http.get<string>('user/GetRestaurantName', {}, {
-      onSuccess: (name) => {
-        if (name !== null && name !== undefined) this.restaurantName = String(name);
-        this._loaded();
-      },
-    });
-  }
-
-  private async _getBanquetTypeList(): Promise<void> {
-    await this.http.get<Record<string, unknown>>('Orders/GetRestaurantBanquetRet', {}, {
-      entity: 'map',
-      onSuccess: (d) => (this.banquetTypes = d),
-    });
-  }
-
-  private async _getRestaurantVsCrmStore(): Promise<void> {
-    await this.http.get<number>('Member/GetRestaurantVsCrmStore', {}, {
-      entity: 'int',
-      onSuccess: (n) => {
-        this.restaurantVsCrmStore = n ?? 0;
-        this._loaded();
-      },
-    });
-  }
-
-  private async _getTakeOrderUserInfo(): Promise<void> {
-    await this.http.get<TakeOrderUserInfoDataEntity>('user/GetUserInfo', { restaurantUserGuid: this.line?.channelId ?? '' }, {
-      entity: TakeOrderUserInfoDataEntity,
-      onSuccess: (d) => {
-        if (d) this.takeOrderUserInfo = d;
-        this._loaded();
-      },
-    });
-  }
-
-  async _getOrderDetailCustomerInfo(): Promise<void> {
-    await this.http.get<CustomerInfoDataEntity>('Customers/GetCustomerExtendInfo', { customerGuid: this.line?.customerGuid ?? '' }, {
-      entity: CustomerInfoDataEntity,
-      onSuccess: (d) => {
-        if (d) this.customerInfo = d;
-        this._loaded();
-      },
-    });
-  }
-
-  private async _getCustomerOtherInfo(): Promise<void> {
-    await this.http.get<CustomerOtherInfo>('Customers/GetCustomerOtherInfo', { customerGuid: this.line?.customerGuid ?? '' }, {
-      entity: CustomerOtherInfo,
-      onSuccess: (d) => {
-        if (d) this.customerOtherInfo = d;
-        this._loaded();
-      },
-    });
-  }
-
-  private async _getTakedOrderNum(): Promise<void> {
-    await this.http.get<number>('Orders/GetOrdercountbyCustomerid', { customerGuid: this.line?.customerGuid ?? '' }, {
-      entity: 'number',
-      onSuccess: (n) => {
-        if (n !== null && n !== undefined) this.takedOrderNum = String(n);
-        this._loaded();
-      },
-    });
-  }
-
-  async getPersonalTailorData(): Promise<void> {
-    const orderId = this.line?.orderId ?? this.orderId;
-    await Promise.all([
-      this.http.get<PersonalTailorEntity>('Personalized/GetOrderPersonalized', { orderId }, {
-        entity: PersonalTailorEntity,
-        onSuccess: (d) => (this.personalTailor = d),
-      }),
-      this.http.getList<PersonalizedPic>('Personalized/GetOrderPersonalizedPicList', { orderId }, (list) => {
-        const pics = present(list);
-        const placeholders = this.personalTailorPics.filter((p) => p.resourcePath === '-1');
-        this.personalTailorPics = [...pics, ...placeholders];
-        this.notifyListeners();
-      }, { entity: PersonalizedPic }),
-    ]);
-  }
-
-  private async _getOtherStoreCustomerInfo(): Promise<void> {
-    await this.http.get<boolean>('Customers/HasOtherStoreCustomerInfo', { customerId: this.line?.customerGuid ?? '' }, {
-      entity: 'boolean',
-      onSuccess: (b) => {
-        this.hasOtherStoreCustomerInfo = b === true;
-        this.notifyListeners();
-      },
-    });
-  }
-
-  async _getInvitationCardData(): Promise<void> {
-    const s = this.restaurantSetting;
-    if (s.isInvitationOperate !== true || !(s.isAppWechatInvitation === true || s.isAppWeComInvitation === true) || this.isHistoryOrder) return;
-    this.showInvitation = true;
-    let count = 0;
-    await this.http.getList('Invitation/GetInvitationTemplateList', {}, (list) => (count = present(list).length));
-    this.hasInvitationTemplate = count > 0;
-    this.notifyListeners();
-  }
-
-  async getReminderSimpleList(): Promise<void> {
-    const next: ReminderSimpleEntity[] = [];
-    await this.http.getList<ReminderSimpleEntity>('Orders/GetReminderSimpleList', {}, (list) => next.push(...present(list)), {
-      entity: ReminderSimpleEntity,
-    });
-    this.reminderSimpleList = next;
-  }
-
-  private async _getReminderOrderDescribe(): Promise<void> {
-    let next: OrderReminderDescEntity[] = [];
-    await this.http.getList<OrderReminderDescEntity>('Orders/GetReminderOrderDescribe', { orderId: this.orderId }, (list) => (next = present(list)), {
-      entity: OrderReminderDescEntity,
-    });
-    this.reminderDescList.value = next;
+    if (this.orderTables.length === 0) return;
+    for (const l of this.orderTables) l.mealtimeDay = a.mealtimeDay;
+    const day = mealDayFlags(a.mealtimeDay, this.orderInfo, this.mealTimes, this.now());
+    this.isMealDayPast = day.isMealDayPast;
+    this.isHistoryOrder = day.isHistoryOrder;
   }
 
   // --- the flags ---------------------------------------------------------------------------
 
   async _getIsShowCustomerLink(): Promise<void> {
     const l = this.line;
-    await this.http.get<boolean>(
+    const r = await this.http.getAsync<boolean>(
       'Orders/IsShowCustomerLink',
       { userServiceId: l?.channelId ?? '', customerId: l?.customerGuid ?? '', orderId: l?.orderId ?? '', deskId: l?.deskId ?? '' },
-      {
-        entity: 'boolean',
-        onSuccess: (answer) => {
-          const f = linkFlags(this.orderTables, this.orderInfo, answer === true, this, this.restaurantSetting);
-          Object.assign(this, f);
-        },
-      },
+      { entity: 'boolean' },
     );
+    if (!r.ok) return;
+    Object.assign(this, linkFlags(this.orderTables, this.orderInfo, r.data === true, this, this.restaurantSetting));
   }
 
   async _getMarkOrderText(): Promise<void> {
@@ -424,10 +249,8 @@ export class OrderDetailModel extends BaseViewModel {
     this.showArriveButton = f.showArriveButton;
     this.showTurnTableButton = f.showTurnTableButton;
     if (!this.showArriveButton || this.restaurantSetting.isCurrentDayCustomerArrival === true) return;
-    await this.http.get<boolean>('Orders/GetIsCurrentDayCustomerArrival', { orderId: this.orderId }, {
-      entity: 'boolean',
-      onSuccess: (b) => (this.showArriveButton = b === true),
-    });
+    const r = await this.http.getAsync<boolean>('Orders/GetIsCurrentDayCustomerArrival', { orderId: this.orderId }, { entity: 'boolean' });
+    if (r.ok) this.showArriveButton = r.data === true;
   }
 
   async _setIsShowZYFPCell(): Promise<void> {
@@ -435,8 +258,8 @@ export class OrderDetailModel extends BaseViewModel {
       this.showResourceAllocation = false;
       return;
     }
-    let ids: string[] = [];
-    await this.http.getList<string>('SaleUsers/GetFreeRuiList', {}, (list) => (ids = present(list).map(String)));
+    const r = await this.http.getListAsync<string>('SaleUsers/GetFreeRuiList', {});
+    const ids = r.ok ? present(r.data ?? []).map(String) : [];
     this.showResourceAllocation = ids.includes(this.line?.channelId ?? '');
   }
 
@@ -456,7 +279,7 @@ export class OrderDetailModel extends BaseViewModel {
 
   async onOrderEditBack(): Promise<void> {
     const dismiss = qmrLoading();
-    await Promise.all([this._getOrderInfoByOrderId(this.line?.orderId ?? this.orderId), this._getOrderDetailCustomerInfo()]);
+    await Promise.all([this._getOrderInfoByOrderId(this.line?.orderId ?? this.orderId), this.side.getCustomerInfo()]);
     this.notifyListeners();
     dismiss();
   }
@@ -467,18 +290,11 @@ export class OrderDetailModel extends BaseViewModel {
 
   /** The server's count of the order's messages, asked again. */
   reloadMsgNum(): Promise<void> {
-    return this.http.get<number>('Orders/GetMsNum', { orderId: this.orderId }, {
-      entity: 'int',
-      onSuccess: (n) => {
-        this.msgNum = n ?? 0;
-        this.notifyListeners();
-      },
-    });
+    return this.side.getMsNum();
   }
 
   refreshMsgNum(): void {
-    this.msgNum += 1;
-    this.notifyListeners();
+    this.side.countSentMessage();
   }
 
   /** The template chosen for the order's warm reminder; the reminder row draws again. */
@@ -502,15 +318,10 @@ export class OrderDetailModel extends BaseViewModel {
 
   async _getScanResult(code: string): Promise<void> {
     const dismiss = qmrLoading('加载中');
-    let answer: ScanResultEntity | null = null;
-    await this.http.get<ScanResultEntity>('Member/GetScanLink', { code, customerId: this.customerInfo?.id ?? '', orderId: this.orderId }, {
-      entity: ScanResultEntity,
-      onSuccess: (d) => (answer = d),
-      onFail: (f) => showError(f.message),
-      onError: (e) => showError(e.message),
-      complete: dismiss,
-    });
-    const a = answer as ScanResultEntity | null;
+    const r = await this.http.getAsync<ScanResultEntity>('Member/GetScanLink', { code, customerId: this.customerInfo?.id ?? '', orderId: this.orderId }, { entity: ScanResultEntity, silent: true });
+    dismiss();
+    if (!r.ok) showFailure(r);
+    const a = r.ok ? r.data : null;
     if (!a) return;
     if (a.linkSettleAccounts === true) {
       void this.ui.openOrderClosing(a.settleAccountsItem, this.orderId).then((r) => {
@@ -529,20 +340,20 @@ export class OrderDetailModel extends BaseViewModel {
     const way = choice.SmsNoticeWay;
     if (way === 0) {
       const dismiss = qmrLoading();
-      await this.http.post('Orders/SendSystemSms', body, {
-        onSuccess: () => {
-          showSuccess('发送系统消息成功');
-          this.refreshMsgNum();
-        },
-        onFail: (f) => showError(f.message),
-        onError: (e) => {
-          if (!isLostAnswer(e)) return void showError(e.message);
-          // It may have gone out: the message count is asked again, so the user can look before sending again.
-          showError(sendResultUnknown('系统短信'));
-          void this.reloadMsgNum();
-        },
-        complete: dismiss,
-      });
+      const r = await this.http.postAsync('Orders/SendSystemSms', body, { silent: true });
+      if (r.ok) {
+        showSuccess('发送系统消息成功');
+        this.refreshMsgNum();
+      } else if (r.fail) {
+        showError(r.fail.message);
+      } else if (!isLostAnswer(r.error)) {
+        showError(r.error.message);
+      } else {
+        // It may have gone out: the message count is asked again, so the user can look before sending again.
+        showError(sendResultUnknown('系统短信'));
+        void this.reloadMsgNum();
+      }
+      dismiss();
       return;
     }
     const dismiss = qmrLoading();
@@ -552,7 +363,7 @@ export class OrderDetailModel extends BaseViewModel {
       dismiss();
       return;
     }
-    await this.http.get<SmsContent>(
+    const r = await this.http.getAsync<SmsContent>(
       'Orders/GetSmsByOrderId',
       {
         orderId: this.line?.orderId ?? '',
@@ -561,19 +372,17 @@ export class OrderDetailModel extends BaseViewModel {
         smsSendWithDesk: choice.SmsSendWithDesk,
         temporaryNumber: choice.TemporaryNumber,
       },
-      {
-        entity: SmsContent,
-        onSuccess: (d) => {
-          this.refreshMsgNum();
-          const text = d?.smsContent ?? '';
-          if (way === 1) ui.sendSms(this.line?.customerPhone ?? '', text);
-          else if (way === 2) ui.shareText(text);
-        },
-        onFail: (f) => showError(f.message),
-        onError: (e) => showError(e.message),
-        complete: dismiss,
-      },
+      { entity: SmsContent, silent: true },
     );
+    if (r.ok) {
+      this.refreshMsgNum();
+      const text = r.data?.smsContent ?? '';
+      if (way === 1) ui.sendSms(this.line?.customerPhone ?? '', text);
+      else if (way === 2) ui.shareText(text);
+    } else {
+      showFailure(r);
+    }
+    dismiss();
   }
 
   async onPreMealResourceAllocationClick(): Promise<void> {
@@ -586,32 +395,27 @@ export class OrderDetailModel extends BaseViewModel {
   async _savePreMealResourceAllocation(person: PayeeModel): Promise<void> {
     const l = this.line;
     const dismiss = qmrLoading();
-    let saved = false;
-    await this.http.post(
+    const r = await this.http.postAsync(
       'SaleUsers/PreMealDistributionNormal',
       { ResourceAllocatUserId: person.id ?? '', PeriodId: l?.periodId ?? '', CustomerId: l?.customerGuid ?? '', OrderId: l?.orderId ?? '' },
-      {
-        onSuccess: () => (saved = true),
-        onFail: (f) => showError(f.message),
-        onError: (e) => showError(e.message),
-        complete: dismiss,
-      },
+      { silent: true },
     );
-    if (!saved) return;
+    dismiss();
+    if (!r.ok) {
+      showFailure(r);
+      return;
+    }
     showSuccess('资源分配成功');
-    await this._getOrderDetailCustomerInfo();
+    await this.side.getCustomerInfo();
     this.notifyListeners();
   }
 
   async goHistoryOrderList(): Promise<void> {
     const guid = this.line?.customerGuid ?? '';
     const dismiss = qmrLoading();
-    let record: Record<string, unknown> | null = null;
-    await this.http.get<Record<string, unknown>>('Customers/GetCustomerExtendInfo', { customerGuid: guid }, {
-      entity: 'map',
-      onSuccess: (d) => (record = d),
-      complete: dismiss,
-    });
+    const r = await this.http.getAsync<Record<string, unknown>>('Customers/GetCustomerExtendInfo', { customerGuid: guid }, { entity: 'map' });
+    dismiss();
+    const record = r.ok ? r.data : null;
     if (!record) {
       showInfo('用户信息错误');
       return;
@@ -658,7 +462,7 @@ export class OrderDetailModel extends BaseViewModel {
 
   async onCheckMealTap(): Promise<void> {
     await this.ui.openCheckMeal(this.line?.orderId ?? '');
-    await this.checkMealInfo();
+    await this.side.checkMealInfo();
     this.notifyListeners();
   }
 
@@ -734,7 +538,7 @@ export class OrderDetailModel extends BaseViewModel {
   }
 
   async onPersonalTailorTap(): Promise<void> {
-    if (await this.ui.openPersonalTailor(this.orderId, this.line?.customerGuid ?? null)) await this.getPersonalTailorData();
+    if (await this.ui.openPersonalTailor(this.orderId, this.line?.customerGuid ?? null)) await this.side.getPersonalTailorData();
   }
 
   onPictureTap(index: number): void {

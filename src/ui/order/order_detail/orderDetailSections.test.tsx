@@ -18,7 +18,7 @@ function modelWith(line: Record<string, unknown>, set: (m: OrderDetailModel) => 
 
 describe('order detail sections', () => {
   it('a masked phone hides the quick actions and cannot be called', () => {
-    const m = modelWith({ customerPhone: '139****5678', customerName: '王' }, (x) => (x.customerInfo = CustomerInfoDataEntity.fromJson({})));
+    const m = modelWith({ customerPhone: '139****5678', customerName: '王' }, (x) => (x.side.customerInfo = CustomerInfoDataEntity.fromJson({})));
     render(
       <>
         <CustomerBlock model={m} />
@@ -50,8 +50,8 @@ describe('order detail sections', () => {
     ['pictures only', null, ['a.jpg', 'b.jpg'], false, ''],
   ])('personal tailoring: %s', (_name, record, pics, canEdit, text) => {
     const m = modelWith({}, (x) => {
-      x.personalTailor = record ? PersonalTailorEntity.fromJson(record) : null;
-      x.personalTailorPics = pics.map((p) => PersonalizedPic.fromJson({ resourcePath: p }));
+      x.side.personalTailor = record ? PersonalTailorEntity.fromJson(record) : null;
+      x.side.personalTailorPics = pics.map((p) => PersonalizedPic.fromJson({ resourcePath: p }));
       x.canEditPersonalTailor = canEdit;
     });
     render(<PersonalTailorCell model={m} />);

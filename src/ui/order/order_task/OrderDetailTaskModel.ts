@@ -49,14 +49,8 @@ export class OrderDetailTaskModel extends BaseViewModel {
 
   async _getTaskList(): Promise<void> {
     // A failed load shows nothing and keeps the list.
-    await Http.instance.getList<OrderDetailTaskEntity>(
-      'CustomerTask/GetCustomerTaskOrderDetail',
-      { orderId: this.orderId },
-      (list) => {
-        this.taskList = (list ?? []).filter((t): t is OrderDetailTaskEntity => t !== null);
-      },
-      { entity: OrderDetailTaskEntity },
-    );
+    const r = await Http.instance.getListAsync<OrderDetailTaskEntity>('CustomerTask/GetCustomerTaskOrderDetail', { orderId: this.orderId }, { entity: OrderDetailTaskEntity });
+    if (r.ok) this.taskList = (r.data ?? []).filter((t): t is OrderDetailTaskEntity => t !== null);
   }
 
   async confirmTask(task: OrderDetailTaskEntity): Promise<void> {

@@ -70,38 +70,29 @@ export class PersonalTailorModel extends BaseViewModel {
 
   initPageData(): Promise<void> {
     // Side by side; neither waits for the other.
-    const detail = Http.instance.get<PersonalTailorEntity>(
-      'Personalized/GetOrderPersonalized',
-      { orderId: this.orderId },
-      {
-        entity: PersonalTailorEntity,
-        onSuccess: (d) => {
-          if (!d) return;
-          this.tailorEntity = d;
-          this.themeController.text = d.theme ?? '';
-          this.customNumController.text = d.customNum ?? '';
-          this.sandtableController.text = d.sandtable ?? '';
-          this.welcomeScreenController.text = d.welcomeScreen ?? '';
-          this.notifyListeners();
-        },
-      },
-    );
-    return Promise.all([detail, this._getPersonalTailorPicList()]).then(() => undefined);
+    return Promise.all([this._getDetail(), this._getPersonalTailorPicList()]).then(() => undefined);
+  }
+
+  private async _getDetail(): Promise<void> {
+    const r = await Http.instance.getAsync<PersonalTailorEntity>('Personalized/GetOrderPersonalized', { orderId: this.orderId }, { entity: PersonalTailorEntity });
+    const d = r.ok ? r.data : null;
+    if (!d) return;
+    this.tailorEntity = d;
+    this.themeController.text = d.theme ?? '';
+    this.customNumController.text = d.customNum ?? '';
+    this.sandtableController.text = d.sandtable ?? '';
+    this.welcomeScreenController.text = d.welcomeScreen ?? '';
+    this.notifyListeners();
   }
 
   async _getPersonalTailorPicList(): Promise<void> {
-    await Http.instance.getList<PersonalizedPic>(
-      'Personalized/GetOrderPersonalizedPicList',
-      { orderId: this.orderId },
-      (list) => {
-        const pics = (list ?? []).filter((p): p is PersonalizedPic => p !== null);
-        const next = [...pics, ...this.picList.filter((p) => p.isPlaceholder)];
-        if (next.length > MAX_PICTURES && next[next.length - 1].isPlaceholder) next.pop();
-        this.picList = next;
-        this.notifyListeners();
-      },
-      { entity: PersonalizedPic },
-    );
+    const r = await Http.instance.getListAsync<PersonalizedPic>('Personalized/GetOrderPersonalizedPicList', { orderId: this.orderId }, { entity: PersonalizedPic });
+    if (!r.ok) return;
+    const pics = (r.data ?? []).filter((p): p is PersonalizedPic => p !== null);
+    const next = [...pics, ...this.picList.filter((p) => p.isPlaceholder)];
+    if (next.length > MAX_PICTURES && next[next.length - 1].isPlaceholder) next.pop();
+    this.picList = next;
+    this.notifyListeners();
   }
 
   private textsPass(): boolean {
@@ -173,7 +164,7 @@ export class PersonalTailorModel extends BaseViewModel {
         showError('图片上传失败');
         return;
       }
-      await Http.instance.post('Personalized/AddOrderPersonalizedPic', { OrderGuid: this.orderId, ResourcePath: uploaded.resource_path, Way: 1, Status: 1 });
+      await Http.instance.postAsync('Personalized/AddOrderPersonalizedPic', { OrderGuid: this.orderId, ResourcePath: uploaded.resource_path, Way: 1, Status: 1 });
       await this._getPersonalTailorPicList();
       this.isChange = true;
     } finally {
@@ -190,7 +181,7 @@ export class PersonalTailorModel extends BaseViewModel {
     if (!pic || pic.isPlaceholder) return;
     const hide = qmrLoading();
     try {
-      await Http.instance.post('Personalized/PutOrderPersonalizedPic', pic.toJson());
+      await Http.instance.postAsync('Personalized/PutOrderPersonalizedPic', pic.toJson());
     } finally {
       // The picture leaves the grid whatever the answer; the next load shows the truth.
       const next = this.picList.filter((p) => p !== pic);

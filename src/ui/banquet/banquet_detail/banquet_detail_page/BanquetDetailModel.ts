@@ -133,33 +133,17 @@ export class BanquetDetailModel extends BaseViewModel {
     const live = this.latest.begin();
     const query = { banquetId: this.banquetId };
     await Promise.all([
-      Http.instance.get<BanquetDetailEntity>('banquet/getBanquetDetailInfo', query, {
-        isBanquet: true,
-        entity: BanquetDetailEntity.fromJson,
-        onSuccess: (data) => {
-          if (live() && data) this.detail = data;
-        },
-        onFail: () => {
-          if (live()) showError(DETAIL_FAILED);
-        },
-        onError: () => {
-          if (live()) showError(DETAIL_FAILED);
-        },
+      Http.instance.getAsync<BanquetDetailEntity>('banquet/getBanquetDetailInfo', query, { isBanquet: true, entity: BanquetDetailEntity.fromJson, silent: true }).then((r) => {
+        if (!live()) return;
+        if (!r.ok) showError(DETAIL_FAILED);
+        else if (r.data) this.detail = r.data;
       }),
       this._decideOpenDiskTime(live),
-      Http.instance.get<DepositDiscountEntity>('banquet/getAllDepositDiscount', query, {
-        isBanquet: true,
-        entity: DepositDiscountEntity.fromJson,
-        onSuccess: (data) => {
-          if (live() && data) this.depositDiscount = data;
-        },
+      Http.instance.getAsync<DepositDiscountEntity>('banquet/getAllDepositDiscount', query, { isBanquet: true, entity: DepositDiscountEntity.fromJson }).then((r) => {
+        if (live() && r.ok && r.data) this.depositDiscount = r.data;
       }),
-      Http.instance.get<BanquetOperatePermission>('/permission/getOperatePermission', query, {
-        isBanquet: true,
-        entity: BanquetOperatePermission.fromJson,
-        onSuccess: (data) => {
-          if (live() && data) this.operatePermission = data;
-        },
+      Http.instance.getAsync<BanquetOperatePermission>('/permission/getOperatePermission', query, { isBanquet: true, entity: BanquetOperatePermission.fromJson }).then((r) => {
+        if (live() && r.ok && r.data) this.operatePermission = r.data;
       }),
     ]);
     return live();
@@ -167,20 +151,18 @@ export class BanquetDetailModel extends BaseViewModel {
 
   private async _decideOpenDiskTime(live: () => boolean): Promise<void> {
     this.checkingTable = true;
-    await Http.instance.get('index/decideOpenDiskTime', { banquetId: this.banquetId }, {
-      isBanquet: true,
-      onSuccess: () => {
-        if (live()) this.tableOpened = false;
-      },
+    try {
+      const r = await Http.instance.getAsync('index/decideOpenDiskTime', { banquetId: this.banquetId }, { isBanquet: true, silent: true });
       // A business failure means the cashier has opened the table; it is no error to show.
-      onFail: () => {
-        if (live()) this.tableOpened = true;
-      },
-      // No answer (the default toast): neither opened nor not, so what was known before stays.
-      complete: () => {
-        this.checkingTable = false;
-      },
-    });
+      if (r.ok || r.fail) {
+        if (live()) this.tableOpened = !r.ok;
+      } else if (r.error.kind !== 'cancelled') {
+        // No answer: neither opened nor not, so what was known before stays.
+        showError('获取数据失败');
+      }
+    } finally {
+      this.checkingTable = false;
+    }
   }
 
   // --- edits ---------------------------------------------------------------------------------
@@ -239,18 +221,10 @@ export class BanquetDetailModel extends BaseViewModel {
   async discardBanquet(data: DiscardData): Promise<boolean> {
     data.banquetID = this.banquetId;
     const dismiss = qmrLoading();
-    let ok = false;
-    await Http.instance.post('banquet/discardBanquet', data.toUploadMap(), {
-      isBanquet: true,
-      onSuccess: () => {
-        ok = true;
-      },
-      onFail: () => undefined,
-      onError: () => undefined,
-    });
+    const r = await Http.instance.postAsync('banquet/discardBanquet', data.toUploadMap(), { isBanquet: true, silent: true });
     await this.wait(200);
     dismiss();
-    return ok;
+    return r.ok;
   }
 
   override dispose(): void {

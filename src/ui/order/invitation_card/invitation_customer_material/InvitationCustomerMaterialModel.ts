@@ -90,11 +90,10 @@ export class InvitationCustomerMaterialModel extends BaseViewModel {
     const dismiss = qmrLoading();
     let saved = false;
     try {
-      await Http.instance.post('Invitation/EditInvitationCustomMaterial', new InvitationCustomerMaterialEntity(list, this.orderId).toJson(), {
-        onSuccess: () => (saved = true),
-        complete: dismiss,
-      });
+      const r = await Http.instance.postAsync('Invitation/EditInvitationCustomMaterial', new InvitationCustomerMaterialEntity(list, this.orderId).toJson());
+      saved = r.ok;
     } finally {
+      dismiss();
       this.saving = false;
     }
     if (saved) showSuccess('保存成功', { onDismiss: () => this.ui.goBack() });

@@ -28,7 +28,8 @@ export class InvitationPreviewModel extends BaseViewModel {
   async load(): Promise<void> {
     const { templateEntity, orderId, smsSendWithDesk, temporaryNumber } = this.args;
     const rs = SysSettingManager.instance.restaurantSetting;
-    await Http.instance.get<string>(
+    const dismiss = qmrLoading();
+    const r = await Http.instance.getAsync<string>(
       'Invitation/GetInvitationEditUrlH5',
       {
         templateId: templateEntity.templateId,
@@ -37,15 +38,12 @@ export class InvitationPreviewModel extends BaseViewModel {
         smsSendWithDesk: smsSendWithDesk === null ? null : String(smsSendWithDesk),
         temporaryNumber,
       },
-      {
-        entity: 'string',
-        onSuccess: (url) => {
-          this.pageUrl = url;
-          this.notifyListeners();
-        },
-        complete: qmrLoading(),
-      },
+      { entity: 'string' },
     );
+    dismiss();
+    if (!r.ok) return;
+    this.pageUrl = r.data;
+    this.notifyListeners();
   }
 
   async onShareTap(): Promise<void> {

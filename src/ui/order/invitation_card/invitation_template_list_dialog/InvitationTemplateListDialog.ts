@@ -85,20 +85,13 @@ export const InvitationTemplateListDialog = {
 
   /** The enabled templates; empty when none could be read (no toast). */
   async _getInvitationTemplateList(): Promise<InvitationTemplateEntity[]> {
-    const out: InvitationTemplateEntity[] = [];
-    await Http.instance.getList<InvitationTemplateEntity>('Invitation/GetInvitationTemplateList', {}, (list) => {
-      for (const t of list) if (t) out.push(t);
-    }, { entity: InvitationTemplateEntity.fromJson });
-    return out;
+    const r = await Http.instance.getListAsync<InvitationTemplateEntity>('Invitation/GetInvitationTemplateList', {}, { entity: InvitationTemplateEntity.fromJson });
+    return r.ok ? (r.data ?? []).filter((t): t is InvitationTemplateEntity => t !== null) : [];
   },
 
   /** The template the order was last shared with; null when unknown (the default toast on failure). */
   async _getInvitationUrl(orderId: string): Promise<OrderInvitationTemplateEntity | null> {
-    let found: OrderInvitationTemplateEntity | null = null;
-    await Http.instance.get<OrderInvitationTemplateEntity>('Invitation/GetInvitationUrl', { orderId }, {
-      entity: OrderInvitationTemplateEntity.fromJson,
-      onSuccess: (data) => (found = data),
-    });
-    return found;
+    const r = await Http.instance.getAsync<OrderInvitationTemplateEntity>('Invitation/GetInvitationUrl', { orderId }, { entity: OrderInvitationTemplateEntity.fromJson });
+    return r.ok ? r.data : null;
   },
 };

@@ -128,7 +128,7 @@ export class InvitationTemplateListModel extends BaseViewModel {
   /** The share goes on whatever the answer; a failure shows the default toast. */
   async saveOrderTempDesk(): Promise<void> {
     if (!this.showTempDesk) return;
-    await Http.instance.post('Orders/SaveTempNum', {
+    await Http.instance.postAsync('Orders/SaveTempNum', {
       OrderId: this.orderId,
       RestaurantName: settings().restaurantName,
       SmsSendWithDesk: this.withDeskNumber,

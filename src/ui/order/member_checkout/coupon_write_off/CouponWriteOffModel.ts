@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
-import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
+import { qmrLoading, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
+import { showFailure } from '../../../../network/outcome';
 import type { CouponWriteOffArgs } from '../../../../route/openers/memberCheckout';
 import { CodeCountdown } from '../CodeCountdown';
 
@@ -80,19 +81,19 @@ export class CouponWriteOffModel extends BaseViewModel {
     };
     this.writing = true;
     const dismiss = qmrLoading();
-    await Http.instance.post('Member/WshCouponUsebyScan', body, {
-      onSuccess: () => {
-        showSuccess('核销成功');
-        this.writeOffState = 1;
-        this.notifyListeners();
-      },
-      onFail: (f) => showError(f.message),
-      onError: (e) => showError(e.message),
-      complete: () => {
-        dismiss();
-        this.writing = false;
-      },
-    });
+    try {
+      const r = await Http.instance.postAsync('Member/WshCouponUsebyScan', body, { silent: true });
+      if (!r.ok) {
+        showFailure(r);
+        return;
+      }
+      showSuccess('核销成功');
+      this.writeOffState = 1;
+      this.notifyListeners();
+    } finally {
+      dismiss();
+      this.writing = false;
+    }
   }
 
   override dispose(): void {

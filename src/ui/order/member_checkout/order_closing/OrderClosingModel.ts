@@ -246,20 +246,18 @@ export class OrderClosingModel extends BaseViewModel {
       VerifyCode: this.verifyCode,
     };
     const dismiss = qmrLoading();
-    let booked = false;
     // The body has no request id: after a lost answer the deal may stand, so no second one is offered here.
-    await Http.instance.post('Member/WshDealPreview', body, {
-      onSuccess: () => (booked = true),
-      onFail: (f) => showError(f.message),
-      onError: () => {
-        this.dealUnknown = true;
-        showError(DEAL_UNKNOWN);
-        this.notifyListeners();
-      },
-      complete: dismiss,
-    });
-    if (booked) showSuccess('结账成功');
-    return booked;
+    const r = await Http.instance.postAsync('Member/WshDealPreview', body, { silent: true });
+    if (r.fail) {
+      showError(r.fail.message);
+    } else if (r.error) {
+      this.dealUnknown = true;
+      showError(DEAL_UNKNOWN);
+      this.notifyListeners();
+    }
+    dismiss();
+    if (r.ok) showSuccess('结账成功');
+    return r.ok;
   }
 
   /** "确认结账": a second tap while the deal is under way does nothing. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
+import { fakeHttp, type FakeReply, type FakeRoute } from '../../../../test/fakeHttp';
+import { SAVE_LOOKED_UP } from '../../../../base/lostWrite';
 import { ViewState } from '../../../../base/BaseViewModel';
 import { CheckMealModel } from './CheckMealModel';
 import { recordToasts } from '../../../../test/toastRecorder';
@@ -44,6 +45,31 @@ describe('check-meal', () => {
     await m.addCheckMealData(2, null, '');
     expect(fake!.paths().filter((p) => p === 'Orders/AddCheckMeal')).toHaveLength(1);
     expect(m.saved).toBe(true);
+  });
+
+  it.each<[string, FakeReply, string, boolean]>([
+    ['holds the new record', { data: [{ id: 'r1', title: 'T', remark: 'A' }, { id: 'r2', title: 'T', remark: '未接通，晚到' }] }, SAVE_LOOKED_UP.found, true],
+    ['holds no new record', { data: [{ id: 'r1', title: 'T', remark: 'A' }] }, SAVE_LOOKED_UP.absent, false],
+    ['cannot be read', { error: { code: -1, message: '连接超时', kind: 'timeout' } }, SAVE_LOOKED_UP.unknown, false],
+  ])('a save whose answer is lost reads the records back: when the list %s the page says so', async (_name, after, text, saved) => {
+    let reads = 0;
+    setup({
+      'Orders/AddCheckMeal': { error: { code: -1, message: '连接超时', kind: 'timeout' } },
+      'Orders/GetCheckMeal': () => (++reads === 1 ? { data: [{ id: 'r1', title: 'T', remark: 'A' }] } : after),
+    });
+    const m = new CheckMealModel('O1');
+    await m.initData();
+    const done = vi.fn();
+    vi.useFakeTimers();
+    try {
+      await m.addCheckMealData(2, done, '晚到');
+      vi.advanceTimersByTime(1000);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(toasts.texts(saved ? 'success' : 'error')).toContain(text);
+    expect([m.saved, done.mock.calls.length, m.viewState]).toEqual([saved, saved ? 1 : 0, ViewState.Success]);
+    expect(m.dataList?.length).toBe(saved ? 2 : 1);
   });
 
   it('"重试" after a failed load loads again', async () => {

@@ -1,5 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { Http } from '../../../../network/Http';
+import { answerLost, lookUpLostWrite, newRowLookUp } from '../../../../base/lostWrite';
+import { Http, type HttpOutcome } from '../../../../network/Http';
+import { failureMessage, showFailure } from '../../../../network/outcome';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { CheckMealDataEntity } from './CheckMealDataEntity';
 
@@ -39,20 +41,28 @@ export class CheckMealModel extends BaseViewModel {
 
   async initData(): Promise<void> {
     this.setState(ViewState.Loading);
-    await Http.instance.getList<CheckMealDataEntity>('Orders/GetCheckMeal', { orderId: this.orderId }, (list) => {
-      this.dataList = list.filter((x): x is CheckMealDataEntity => x !== null);
-      this.setState(ViewState.Success);
-    }, {
-      entity: CheckMealDataEntity,
-      onFail: (f) => {
-        showError(f.message);
-        this.setFailed(f.message);
-      },
-      onError: (e) => {
-        showError(e.message);
-        this.setFailed(e.message);
-      },
-    });
+    const r = await this.fetchRecords();
+    if (!r.ok) {
+      showFailure(r);
+      this.setFailed(failureMessage(r));
+      return;
+    }
+    this.dataList = r.data;
+    this.setState(ViewState.Success);
+  }
+
+  private async fetchRecords(): Promise<HttpOutcome<CheckMealDataEntity[]>> {
+    const r = await Http.instance.getListAsync<CheckMealDataEntity>('Orders/GetCheckMeal', { orderId: this.orderId }, { entity: CheckMealDataEntity });
+    return r.ok ? { ok: true, data: (r.data ?? []).filter((x): x is CheckMealDataEntity => x !== null) } : r;
+  }
+
+  /** The records again without the loading page: false when they could not be read. */
+  private async reloadRecords(): Promise<boolean> {
+    const r = await this.fetchRecords();
+    if (!r.ok) return false;
+    this.dataList = r.data;
+    this.notifyListeners();
+    return true;
   }
 
   selectRadio(value: number): void {
@@ -69,35 +79,50 @@ export class CheckMealModel extends BaseViewModel {
     if (this.saving || this.saved) return;
     this.saving = true;
     const dismiss = qmrLoading();
-    await Http.instance.post<unknown>('Orders/AddCheckMeal', { orderId: this.orderId, states, remark }, {
-      onSuccess: (data) => {
-        if (data !== 1) {
-          showError('添加失败');
-          return;
-        }
+    try {
+      const r = await Http.instance.postAsync<unknown>('Orders/AddCheckMeal', { orderId: this.orderId, states, remark }, { silent: true });
+      dismiss();
+      if (answerLost(r)) {
+        // The record may stand: the list says whether it does, so no second one is added blindly.
+        const finding = await lookUpLostWrite(
+          newRowLookUp(
+            () => this.dataList ?? [],
+            (c) => c.id,
+            () => this.reloadRecords(),
+            (c) => (c.remark ?? '').includes(remark),
+          ),
+        );
+        if (finding !== 'found') return;
         this.saved = true;
-        showSuccess('添加成功');
-        void this.initData();
         if (onDone) setTimeout(onDone, 1000);
-      },
-      onFail: (f) => showError(f.message || '添加失败'),
-      onError: (e) => showError(e.message),
-      complete: () => {
-        dismiss();
-        this.saving = false;
-        this.notifyListeners();
-      },
-    });
+        return;
+      }
+      if (!r.ok) {
+        if (r.fail) showError(r.fail.message || '添加失败');
+        else showFailure(r);
+        return;
+      }
+      if (r.data !== 1) {
+        showError('添加失败');
+        return;
+      }
+      this.saved = true;
+      showSuccess('添加成功');
+      void this.initData();
+      if (onDone) setTimeout(onDone, 1000);
+    } finally {
+      dismiss();
+      this.saving = false;
+      this.notifyListeners();
+    }
   }
 
   async deleteMark(id: string): Promise<void> {
     const dismiss = qmrLoading();
-    let removed = false;
-    await Http.instance.post('Orders/RemoveCheckMeal', { id }, {
-      onSuccess: () => (removed = true),
-      onError: () => showError('操作失败'),
-      complete: dismiss,
-    });
-    if (removed) await this.initData();
+    const r = await Http.instance.postAsync('Orders/RemoveCheckMeal', { id }, { silent: true });
+    dismiss();
+    if (r.fail) showError(r.fail.message || '操作失败');
+    else if (r.error && r.error.kind !== 'cancelled') showError('操作失败');
+    if (r.ok) await this.initData();
   }
 }

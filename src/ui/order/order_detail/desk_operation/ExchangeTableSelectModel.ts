@@ -199,12 +199,11 @@ export class ExchangeTableSelectModel extends BaseViewModel {
     // Each desk's own outcome: the ones that went through leave the page even when others failed.
     const failures = new Map<OrderInfoDataEntity, string>();
     await Promise.all(
-      chosen.map((l) =>
-        Http.instance.post(path, { orderId: l.orderId ?? '', periodId: l.periodId ?? '', tableId: l.deskId ?? '', mealsDate: day }, {
-          onFail: (f) => failures.set(l, f.message || '操作失败'),
-          onError: (e) => failures.set(l, e.message),
-        }),
-      ),
+      chosen.map(async (l) => {
+        const r = await Http.instance.postAsync(path, { orderId: l.orderId ?? '', periodId: l.periodId ?? '', tableId: l.deskId ?? '', mealsDate: day }, { silent: true });
+        if (r.fail) failures.set(l, r.fail.message || '操作失败');
+        else if (r.error) failures.set(l, r.error.message);
+      }),
     );
     dismiss();
     const done = chosen.filter((l) => !failures.has(l));
@@ -232,13 +231,9 @@ export class ExchangeTableSelectModel extends BaseViewModel {
   }
 
   private async _getMealTimeDay(): Promise<string> {
-    let day = '';
     const deskId = this.orderDeskList[0]?.tableId ?? this.orderInfoList[0]?.deskId ?? '';
-    await Http.instance.get<OrderInfoDataEntity>('Orders/GetDeskOrderinfo', { orderId: this.orderId, deskId }, {
-      entity: OrderInfoDataEntity,
-      onSuccess: (d) => (day = d?.mealtimeDay ?? ''),
-    });
-    return day;
+    const r = await Http.instance.getAsync<OrderInfoDataEntity>('Orders/GetDeskOrderinfo', { orderId: this.orderId, deskId }, { entity: OrderInfoDataEntity });
+    return r.ok ? (r.data?.mealtimeDay ?? '') : '';
   }
 
   override dispose(): void {

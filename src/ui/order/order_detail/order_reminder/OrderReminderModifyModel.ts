@@ -32,12 +32,9 @@ export class OrderReminderModifyModel extends BaseViewModel {
   /** "保存": every text at once; the editor closes with them once the server took them. */
   async save(): Promise<void> {
     const dismiss = qmrLoading();
-    let saved = false;
-    await Http.instance.post('Orders/PutReminderOrderDescribe', { orderId: this.orderId, ReminderOrderDescribeParamList: this.list.map((d) => d.toJson()) }, {
-      onSuccess: () => (saved = true),
-      complete: dismiss,
-    });
-    if (saved && !this.disposed) this.ui.goBack(this.list);
+    const r = await Http.instance.postAsync('Orders/PutReminderOrderDescribe', { orderId: this.orderId, ReminderOrderDescribeParamList: this.list.map((d) => d.toJson()) });
+    dismiss();
+    if (r.ok && !this.disposed) this.ui.goBack(this.list);
   }
 
   /** "取消": nothing is kept. */

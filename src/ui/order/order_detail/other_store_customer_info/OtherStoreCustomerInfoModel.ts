@@ -1,6 +1,6 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
-import { showError } from '../../../../common/toast/QMRToast';
+import { failureMessage, showFailure } from '../../../../network/outcome';
 import { CustomerInfo } from './CustomerInfo';
 
 export class OtherStoreCustomerInfoModel extends BaseViewModel {
@@ -16,24 +16,18 @@ export class OtherStoreCustomerInfoModel extends BaseViewModel {
 
   async initData(): Promise<void> {
     this.setState(ViewState.Loading);
-    await Http.instance.getList<CustomerInfo>('Customers/GetOtherStoreCustomerInfo', { customerId: this.customerId ?? '' }, (list) => {
-      const records = list.filter((x): x is CustomerInfo => x !== null);
-      if (records.length === 0) {
-        this.setState(ViewState.Empty);
-        return;
-      }
-      this.dataList = records;
-      this.setState(ViewState.Success);
-    }, {
-      entity: CustomerInfo,
-      onFail: (f) => {
-        showError(f.message);
-        this.setFailed(f.message);
-      },
-      onError: (e) => {
-        showError(e.message);
-        this.setFailed(e.message);
-      },
-    });
+    const r = await Http.instance.getListAsync<CustomerInfo>('Customers/GetOtherStoreCustomerInfo', { customerId: this.customerId ?? '' }, { entity: CustomerInfo });
+    if (!r.ok) {
+      showFailure(r);
+      this.setFailed(failureMessage(r));
+      return;
+    }
+    const records = (r.data ?? []).filter((x): x is CustomerInfo => x !== null);
+    if (records.length === 0) {
+      this.setState(ViewState.Empty);
+      return;
+    }
+    this.dataList = records;
+    this.setState(ViewState.Success);
   }
 }

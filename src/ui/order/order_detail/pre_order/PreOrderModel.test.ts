@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
+import { fakeHttp, type FakeReply, type FakeRoute } from '../../../../test/fakeHttp';
+import { SAVE_LOOKED_UP } from '../../../../base/lostWrite';
 import { PreOrderModel } from './PreOrderModel';
 import type { PreOrderUi } from './PreOrderUi';
 import { PreDishesEntity, DishMethodItem } from './entity/PreDishesEntity';
@@ -200,6 +201,26 @@ describe('leaving with the selection', () => {
     expect(ui.close).not.toHaveBeenCalled();
   });
 
+  it.each<[string, (sent: unknown) => FakeReply, string, boolean]>([
+    ['holds what was sent', (sent) => ({ data: sent }), SAVE_LOOKED_UP.found, true],
+    ['holds what it held before', () => ({ data: orderDishes }), SAVE_LOOKED_UP.absent, false],
+    ['cannot be read', () => ({ error: { code: -1, message: '连接超时', kind: 'timeout' } }), SAVE_LOOKED_UP.unknown, false],
+  ])('a save whose answer is lost reads the order back: when it %s the page says so', async (_name, lookUp, text, closed) => {
+    let sent: unknown = null;
+    let reads = 0;
+    setup({
+      'Orders/EditOrderDish': (params) => ((sent = params), { error: { code: -1, message: '连接超时', kind: 'timeout' } }),
+      'Orders/GetDeskOrderinfo': () => (++reads === 1 ? { data: orderDishes } : lookUp(sent)),
+    });
+    const ui = fakeUi();
+    const m = await loaded('O1', 'D1', ui);
+    m.onDishCountChanged(dish({ itemId: 'A5' }), 1);
+    await m.onSubmitPreOrder();
+    expect(toasts.texts(closed ? 'success' : 'error')).toContain(text);
+    expect(ui.close).toHaveBeenCalledTimes(closed ? 1 : 0);
+    expect(fake!.paths().filter((p) => p === 'Orders/EditOrderDish')).toHaveLength(1);
+  });
+
   it("after the order's dishes failed to load, \"提交\" saves nothing and offers a reload; after it the save goes", async () => {
     let n = 0;
     setup({ 'Orders/GetDeskOrderinfo': () => (++n === 1 ? { error: { code: -1, message: '连接超时' } } : { data: orderDishes }) });
@@ -267,7 +288,7 @@ describe('leaving with the selection', () => {
   });
 
   it('a preview with an order saves first; a failed save opens no preview', async () => {
-    setup({ 'Orders/EditOrderDish': { error: { code: 500, message: '请检查网络连接。' } } });
+    setup({ 'Orders/EditOrderDish': { fail: { code: 1, message: '订单已结账' } } });
     const ui = fakeUi();
     const m = await loaded('O1', 'D1', ui);
     await m.onDishPreviewTap();

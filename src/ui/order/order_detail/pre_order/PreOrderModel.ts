@@ -2,9 +2,11 @@ import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { TextEditingController } from '../../../../common/TextEditingController';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
 import { showError, showInfo, showLoading } from '../../../../common/toast/QMRToast';
-import { asMap, optDouble, optString, type JsonMap } from '../../../../extension/jsonReaders';
+import { asMap, optDouble, optList, optString, type JsonMap } from '../../../../extension/jsonReaders';
 import { toNum } from '../../../../extension/numberExtension';
-import { Http } from '../../../../network/Http';
+import { answerLost, lookUpLostWrite } from '../../../../base/lostWrite';
+import { Http, type HttpOutcome } from '../../../../network/Http';
+import { showFailure } from '../../../../network/outcome';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { DishListDataEntity, DishTypeDataEntity, type DishTypeEntity } from './entity/DishTypeEntity';
 import { ItemArrangeDishesRecordEntity } from './entity/ItemArrangeDishesRecordEntity';
@@ -36,6 +38,22 @@ function groupByType(picked: PreDishesEntity[], types: DishTypeEntity[]): DishTy
     g.dishList?.push(Dish.fromPreDishEntity(e));
   }
   return [...groups.values()];
+}
+
+/**
+ * An order's pre-order as comparable text, read alike from a save's body and from the order's answer:
+ * the lines with their methods and counts, the temporary dishes, the saved lists with their copies.
+ */
+function orderDishesText(order: JsonMap): string {
+  const sorted = (parts: string[]) => [...parts].sort().join(';');
+  const dishes = optList(order.orderDishList, (raw) => PreDishesEntity.fromJson(raw)) ?? [];
+  const temps = TempDishEntity.fromJsonList(order.orderTempDishItemList);
+  const lists = optList(order.sortDishListBatchList, asMap) ?? [];
+  return [
+    sorted(dishes.map((d) => `${d.uniqueIdWithSelectMethodIds()}x${d.itemCount}`)),
+    sorted(temps.map((t) => [t.tempDishName, t.tempDishPrice, t.tempDishMethod, t.tempDishUnit, toNum(t.tempDishNum, 0)].join('|'))),
+    sorted(lists.map((l) => `${optString(l.sortDishListBatchId)}x${optDouble(l.copies) ?? 0}`)),
+  ].join('/');
 }
 
 /** The pre-order page's state: menu, picked dishes, set meals, saved lists and temporary dishes. */
@@ -110,42 +128,37 @@ export class PreOrderModel extends BaseViewModel {
 
   async _getSortDishList(): Promise<void> {
     const channelId = SysSettingManager.instance.userSetting?.loginUserChannelId ?? null;
-    await Http.instance.getList<ItemArrangeDishesRecordEntity>(
-      'SortDishList/GetSortDishList',
-      { channelId },
-      (list) => {
-        this.sortDishRecordList = list.filter((x): x is ItemArrangeDishesRecordEntity => x !== null);
-        this.selectSortDishList = this.selectSortDishList.map((picked) => {
-          const loaded = this.sortDishRecordList.find((r) => r.batchId === picked.batchId);
-          if (!loaded) return picked;
-          loaded.copies = picked.copies;
-          return loaded;
-        });
-        this.notifyListeners();
-      },
-      { entity: ItemArrangeDishesRecordEntity, onFail: () => showError('获取数据失败'), onError: () => showError('获取数据失败') },
-    );
+    const r = await Http.instance.getListAsync<ItemArrangeDishesRecordEntity>('SortDishList/GetSortDishList', { channelId }, { entity: ItemArrangeDishesRecordEntity });
+    if (!r.ok) {
+      showError('获取数据失败');
+      return;
+    }
+    this.sortDishRecordList = (r.data ?? []).filter((x): x is ItemArrangeDishesRecordEntity => x !== null);
+    this.selectSortDishList = this.selectSortDishList.map((picked) => {
+      const loaded = this.sortDishRecordList.find((l) => l.batchId === picked.batchId);
+      if (!loaded) return picked;
+      loaded.copies = picked.copies;
+      return loaded;
+    });
+    this.notifyListeners();
   }
 
   async _getDeskOrderInfo(): Promise<void> {
     if (!this.hasOrder) return;
-    await Http.instance.get<JsonMap>('Orders/GetDeskOrderinfo', { orderId: this.orderId, deskId: this.deskId, time: Date.now() }, {
-      entity: 'map',
-      onSuccess: (data) => {
-        this.orderLoadFailed = false;
-        if (data) this._setOrderData(data);
-        this.formatText();
-        this.notifyListeners();
-      },
-      onFail: (f) => {
-        this.orderLoadFailed = true;
-        showError(f.message);
-      },
-      onError: (e) => {
-        this.orderLoadFailed = true;
-        showError(e.message);
-      },
-    });
+    const r = await this._fetchDeskOrder();
+    if (!r.ok) {
+      this.orderLoadFailed = true;
+      showFailure(r);
+      return;
+    }
+    this.orderLoadFailed = false;
+    if (r.data) this._setOrderData(r.data);
+    this.formatText();
+    this.notifyListeners();
+  }
+
+  private _fetchDeskOrder(): Promise<HttpOutcome<JsonMap>> {
+    return Http.instance.getAsync<JsonMap>('Orders/GetDeskOrderinfo', { orderId: this.orderId, deskId: this.deskId, time: Date.now() }, { entity: 'map', silent: true });
   }
 
   private _setOrderData(data: JsonMap): void {
@@ -185,44 +198,35 @@ export class PreOrderModel extends BaseViewModel {
   async _getOtherSortDishLists(): Promise<void> {
     const others = this.selectSortDishList.filter((s) => s.batchId !== null && !this.sortDishRecordList.includes(s));
     if (others.length === 0) return;
-    await Http.instance.postList<ArrangeDishesEntity>(
-      'SortDishList/GetSortDishListResultList',
-      { batchIdList: others.map((s) => s.batchId) },
-      (lists) => {
-        for (const l of lists) {
-          const record = l ? others.find((s) => s.batchId === l.batchId) : undefined;
-          if (l && record) record.takeListContent(l);
-        }
-        this.formatText();
-        this.notifyListeners();
-      },
-      { entity: ArrangeDishesEntity, onFail: () => undefined, onError: () => undefined },
-    );
+    const r = await Http.instance.postListAsync<ArrangeDishesEntity>('SortDishList/GetSortDishListResultList', { batchIdList: others.map((s) => s.batchId) }, { entity: ArrangeDishesEntity });
+    if (!r.ok) return;
+    for (const l of r.data ?? []) {
+      const record = l ? others.find((s) => s.batchId === l.batchId) : undefined;
+      if (l && record) record.takeListContent(l);
+    }
+    this.formatText();
+    this.notifyListeners();
   }
 
   async _getDishTypeList(): Promise<void> {
-    await Http.instance.get<DishTypeDataEntity>('Dish/GerDishType', PAGE, {
-      entity: DishTypeDataEntity,
-      onSuccess: (data) => {
-        this.dishTypeList = [...(data?.list ?? [])].sort((a, b) => a.sequence - b.sequence);
-        this.notifyListeners();
-      },
-      onFail: (f) => showError(f.message),
-      onError: (e) => showError(e.message),
-    });
+    const r = await Http.instance.getAsync<DishTypeDataEntity>('Dish/GerDishType', PAGE, { entity: DishTypeDataEntity, silent: true });
+    if (!r.ok) {
+      showFailure(r);
+      return;
+    }
+    this.dishTypeList = [...(r.data?.list ?? [])].sort((a, b) => a.sequence - b.sequence);
+    this.notifyListeners();
   }
 
   async _getDishSetList(keyword: string | null = null): Promise<void> {
-    await Http.instance.get<DishListDataEntity>('Dish/GetSetMeall', { ...PAGE, keyword }, {
-      entity: DishListDataEntity,
-      onSuccess: (data) => {
-        this.setMealList = data?.list ?? [];
-        if (this.selectTypeIndex.value === -1) this._updateDishList(this.setMealList);
-        this.notifyListeners();
-      },
-      onFail: (f) => showError(f.message),
-      onError: (e) => showError(e.message),
-    });
+    const r = await Http.instance.getAsync<DishListDataEntity>('Dish/GetSetMeall', { ...PAGE, keyword }, { entity: DishListDataEntity, silent: true });
+    if (!r.ok) {
+      showFailure(r);
+      return;
+    }
+    this.setMealList = r.data?.list ?? [];
+    if (this.selectTypeIndex.value === -1) this._updateDishList(this.setMealList);
+    this.notifyListeners();
   }
 
   async getDishList(opts: { typeId?: string | null; dishName?: string | null }): Promise<void> {
@@ -230,21 +234,19 @@ export class PreOrderModel extends BaseViewModel {
     this.showDishList.value = [];
     await new Promise((r) => setTimeout(r, 1));
     const typeId = opts.typeId ?? null;
-    await Http.instance.get<DishListDataEntity>(
+    const r = await Http.instance.getAsync<DishListDataEntity>(
       'Dish/GetDishList',
       { typeId: typeId ?? '', ...PAGE, time: Date.now(), dishName: opts.dishName ?? '' },
-      {
-        entity: DishListDataEntity,
-        onSuccess: (data) => {
-          const list = data?.list ?? [];
-          if (typeId !== null) this.dishListCache.set(typeId, list);
-          this._updateDishList(list);
-        },
-        onFail: (f) => showError(f.message),
-        onError: (e) => showError(e.message),
-        complete: dismiss,
-      },
+      { entity: DishListDataEntity, silent: true },
     );
+    if (r.ok) {
+      const list = r.data?.list ?? [];
+      if (typeId !== null) this.dishListCache.set(typeId, list);
+      this._updateDishList(list);
+    } else {
+      showFailure(r);
+    }
+    dismiss();
   }
 
   async onSelectType(index: number): Promise<void> {
@@ -431,25 +433,30 @@ export class PreOrderModel extends BaseViewModel {
   async _saveOrderDishData(selection: SelectDishData, done?: () => void | Promise<void>): Promise<boolean> {
     if (!(await this._mayOverwriteOrder())) return false;
     const dismiss = showLoading();
-    let ok = false;
-    await Http.instance.post(
-      'Orders/EditOrderDish',
-      {
-        deskId: this.deskId,
-        orderId: this.orderId,
-        orderDishList: selection.getDishListJson(),
-        orderTempDishItemList: selection.getTempDishListJson(),
-        sortDishListBatchList: selection.getSortDishListJson(),
-      },
-      {
-        onSuccess: () => (ok = true),
-        onFail: (f) => showError(f.message),
-        onError: (e) => showError(e.message),
-        complete: dismiss,
-      },
-    );
+    const body = {
+      deskId: this.deskId,
+      orderId: this.orderId,
+      orderDishList: selection.getDishListJson(),
+      orderTempDishItemList: selection.getTempDishListJson(),
+      sortDishListBatchList: selection.getSortDishListJson(),
+    };
+    const r = await Http.instance.postAsync('Orders/EditOrderDish', body, { silent: true });
+    dismiss();
+    let ok = r.ok;
+    if (answerLost(r)) {
+      // The order may hold the selection already: read it back rather than let the save be repeated blindly.
+      ok = (await lookUpLostWrite(() => this._orderHoldsDishes(body))) === 'found';
+    } else if (!r.ok) {
+      showFailure(r);
+    }
     if (ok && done) await done();
     return ok;
+  }
+
+  /** Whether the order's dishes as the server holds them are the ones sent; null when they could not be read. */
+  private async _orderHoldsDishes(sent: JsonMap): Promise<boolean | null> {
+    const r = await this._fetchDeskOrder();
+    return r.ok ? orderDishesText(r.data ?? {}) === orderDishesText(sent) : null;
   }
 
   async onSubmitPreOrder(): Promise<void> {
@@ -522,14 +529,13 @@ export class PreOrderModel extends BaseViewModel {
     }
     if (batchIds.length > 0) {
       jobs.push(
-        Http.instance.postList<ArrangeDishesEntity>(
-          'SortDishList/GetSortDishListResultList',
-          { batchIdList: batchIds },
-          (lists) => {
-            for (const l of lists) if (l) list.sortDishList.push(...l.sortDishList);
-          },
-          { entity: ArrangeDishesEntity, onFail: () => (failed = true), onError: () => (failed = true) },
-        ),
+        Http.instance.postListAsync<ArrangeDishesEntity>('SortDishList/GetSortDishListResultList', { batchIdList: batchIds }, { entity: ArrangeDishesEntity }).then((r) => {
+          if (!r.ok) {
+            failed = true;
+            return;
+          }
+          for (const l of r.data ?? []) if (l) list.sortDishList.push(...l.sortDishList);
+        }),
       );
     }
     const dismiss = showLoading();
@@ -545,13 +551,8 @@ export class PreOrderModel extends BaseViewModel {
 
   /** The set-meal groups for a preview; null when they could not be loaded. */
   async _getSetMealDishesList(ids: string[]): Promise<SortDish[] | null> {
-    let groups: SortDish[] | null = null;
-    await Http.instance.postList<SortDish>('Dish/SetMealResultList', { SetMealIdList: ids }, (list) => (groups = list.filter((x): x is SortDish => x !== null)), {
-      entity: SortDish,
-      onFail: () => undefined,
-      onError: () => undefined,
-    });
-    return groups;
+    const r = await Http.instance.postListAsync<SortDish>('Dish/SetMealResultList', { SetMealIdList: ids }, { entity: SortDish });
+    return r.ok ? (r.data ?? []).filter((x): x is SortDish => x !== null) : null;
   }
 
 }

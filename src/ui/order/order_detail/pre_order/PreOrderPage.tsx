@@ -3,6 +3,8 @@ import { showQMRAlertDialog } from '../../../../qmr_widget/QMRAlertDialog';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../../common/widgets/QMREmptyWidget';
+import { VirtualList } from '../../../../common/widgets/VirtualList';
+import { DimenUtils } from '../../../../common/DimenUtils';
 import { QmrThemeSvg } from '../../../../common/widgets/QmrThemeSvg';
 import { useValueListenable } from '../../../../common/ValueNotifier';
 import { QMRSearchWidget } from '../../../../qmr_widget/QMRSearchWidget';
@@ -73,26 +75,37 @@ function CategoryColumn({ model }: { model: PreOrderModel }) {
   );
 }
 
+/** A dish row's usual height in design px (two lines of name and prices, 12 px above and below). */
+const DISH_ROW_ESTIMATE = 56;
+
 function DishColumn({ model, onChoose }: { model: PreOrderModel; onChoose: (d: PreDishesEntity) => void }) {
   const list = useValueListenable(model.showDishList);
   useValueListenable(model.selectDishNotifier);
   if (list.length === 0) return <div className="po-dishes"><QMREmptyWidget /></div>;
   return (
     <div className="po-dishes" data-testid="dish-column">
-      {list.map((d, i) => (
-        <ItemDishWidget
-          key={`${d.key}-${i}`}
-          name={d.itemName ?? ''}
-          price={d.price}
-          vipPrice={d.vipPrice}
-          unit={d.unitName}
-          count={model.shownCount(d)}
-          dish={d}
-          multipleSpecifications
-          onCountChanged={(n) => model.onDishCountChanged(d, n)}
-          onChoose={onChoose}
-        />
-      ))}
+      {/* A category or a search may hold hundreds of dishes: only the rows near the view are drawn. */}
+      <VirtualList
+        count={list.length}
+        itemKey={(i) => `${list[i].key}-${i}`}
+        estimateHeight={DISH_ROW_ESTIMATE * DimenUtils.scaleWidth()}
+        renderItem={(i) => {
+          const d = list[i];
+          return (
+            <ItemDishWidget
+              name={d.itemName ?? ''}
+              price={d.price}
+              vipPrice={d.vipPrice}
+              unit={d.unitName}
+              count={model.shownCount(d)}
+              dish={d}
+              multipleSpecifications
+              onCountChanged={(n) => model.onDishCountChanged(d, n)}
+              onChoose={onChoose}
+            />
+          );
+        }}
+      />
     </div>
   );
 }

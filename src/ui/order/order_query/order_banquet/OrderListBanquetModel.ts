@@ -116,29 +116,17 @@ export class OrderListBanquetModel extends BaseViewModel {
   }
 
   async _getOperatePermission(): Promise<void> {
-    let right = false;
-    await Http.instance.get<BanquetOperatePermission>('/permission/getOperatePermission', {}, {
-      isBanquet: true,
-      entity: BanquetOperatePermission.fromJson,
-      onSuccess: (d) => {
-        right = d?.administerAuthority === true;
-      },
-    });
+    const r = await Http.instance.getAsync<BanquetOperatePermission>('/permission/getOperatePermission', {}, { isBanquet: true, entity: BanquetOperatePermission.fromJson });
     // A failed answer means no right.
-    this.canChoosePerson = right;
+    this.canChoosePerson = r.ok && r.data?.administerAuthority === true;
   }
 
   async _getSalesMealModel(): Promise<void> {
-    await Http.instance.getList<SalesMealModel>(
-      'restaurantSetting/getSegmentMealSetting',
-      {},
-      (list) => {
-        const all = SalesMealModel.allDay();
-        this.mealList = [all, ...list.filter((m): m is SalesMealModel => m !== null)];
-        this.selectedMeal = all;
-      },
-      { entity: SalesMealModel, isBanquet: true },
-    );
+    const r = await Http.instance.getListAsync<SalesMealModel>('restaurantSetting/getSegmentMealSetting', {}, { entity: SalesMealModel, isBanquet: true });
+    if (!r.ok) return;
+    const all = SalesMealModel.allDay();
+    this.mealList = [all, ...(r.data ?? []).filter((m): m is SalesMealModel => m !== null)];
+    this.selectedMeal = all;
   }
 
   /** The signed-in user as a staff member, for a user who may only see their own banquets. */
@@ -148,17 +136,13 @@ export class OrderListBanquetModel extends BaseViewModel {
   }
 
   async _getSinglePersonData(): Promise<void> {
-    await Http.instance.getList<SalesSinglePersonModel>(
-      'user/listSinglePerson',
-      {},
-      (list) => {
-        this.personList = [SalesSinglePersonModel.of('', ALL_PERSONS), ...list.filter((p): p is SalesSinglePersonModel => p !== null)];
-        if (!this.canChoosePerson) {
-          this.selectedPerson = this.personList.find((p) => p.isCurrUser === 1) ?? null;
-        }
-      },
-      { entity: SalesSinglePersonModel, isBanquet: true },
-    );
+    const r = await Http.instance.getListAsync<SalesSinglePersonModel>('user/listSinglePerson', {}, { entity: SalesSinglePersonModel, isBanquet: true });
+    if (r.ok) {
+      this.personList = [SalesSinglePersonModel.of('', ALL_PERSONS), ...(r.data ?? []).filter((p): p is SalesSinglePersonModel => p !== null)];
+      if (!this.canChoosePerson) {
+        this.selectedPerson = this.personList.find((p) => p.isCurrUser === 1) ?? null;
+      }
+    }
     if (!this.canChoosePerson) this.selectedPerson ??= this.ownPerson();
     else this.selectedPerson ??= this.personList[0] ?? SalesSinglePersonModel.of('', ALL_PERSONS);
   }
@@ -177,8 +161,7 @@ export class OrderListBanquetModel extends BaseViewModel {
     const live = this.latest.begin();
     const day = formatDate(this.banquetDate, 'yyyy-MM-dd');
     const meal = this.selectedMeal;
-    let got: ListBussinessFollowOrder[] | null = null;
-    await Http.instance.postList<SalesControlFollowUpModel>(
+    const r = await Http.instance.postListAsync<SalesControlFollowUpModel>(
       'bussinessFollow/getBussinessFollow',
       {
         startTime: day,
@@ -189,18 +172,15 @@ export class OrderListBanquetModel extends BaseViewModel {
         intentMerchMan: this.intentMerchMan,
         nicheType: '',
       },
-      (days) => {
-        got = days.flatMap((d) => d?.listBussinessFollowOrder ?? []);
-      },
-      { entity: SalesControlFollowUpModel, isBanquet: true, onFail: () => undefined, onError: () => undefined },
+      { entity: SalesControlFollowUpModel, isBanquet: true },
     );
     if (!live()) return;
-    if (got === null) {
+    if (!r.ok) {
       this.orderList = [];
       this.loadFailed = true;
       showError('获取数据失败');
     } else {
-      this.orderList = got;
+      this.orderList = (r.data ?? []).flatMap((d) => d?.listBussinessFollowOrder ?? []);
       this.loadFailed = false;
     }
   }

@@ -1,10 +1,10 @@
-import { DataState } from '../../../../common/DataState';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { formatDate, tryParseDate } from '../../../../common/dateFormat';
 import { TimeUtils } from '../../../../common/TimeUtils';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
+import { showFailure } from '../../../../network/outcome';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { RestaurantSettingsEntity } from '../../../../sys_setting/RestaurantSettingsEntity';
 import type { UserSettingEntity } from '../../../../sys_setting/UserSettingEntity';
@@ -14,79 +14,33 @@ import { CustomerClassificationEntity } from '../../../manage/customer_file/enti
 import { ScanResultEntity } from '../../../../common/ScanResultEntity';
 import { ZERO_GUID } from '../../../../common/guid';
 import type { OrderQueryUi } from '../OrderQueryUi';
-
-export enum Filter {
-  receiver = 'receiver',
-  type = 'type',
-  area = 'area',
-  source = 'source',
-  surname = 'surname',
-  customerClass = 'customerClass',
-}
+import {
+  areaListOf,
+  countRows,
+  customerClassListOf,
+  customerClassRows,
+  Filter,
+  getOrderTypeDescription,
+  getSourceDescription,
+  mergeOrders,
+  phoneRows,
+  queueDeskName,
+  receiverListOf,
+  receiverRows,
+  reshapeQueueRow,
+  sourceRows,
+  surnameListOf,
+  surnameRows,
+  tableRows,
+  type StripFilter,
+} from './boardRows';
 
 /** The date-time text the day requests carry: "2024-05-03 00:00:00.000". */
 export function dateTimeText(d: Date): string {
   return formatDate(d, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
-/** Queue number 7 → "预约007". */
-export function queueDeskName(reserveNumber: number | null): string {
-  return `预约${String(reserveNumber ?? '').padStart(3, '0')}`;
-}
-
-/** The queue's handler stands in for the receiver; its date for the meal time. */
-export function reshapeQueueRow(row: OrderDesk): OrderDesk {
-  row.deskName = queueDeskName(row.reserveNumber);
-  row.channelName = row.pipelineName;
-  row.channelId = row.pipelineId;
-  row.mealTime = row.mealDate;
-  row.multiTablingFlag = 1;
-  row.customerTaskCount = 0;
-  row.isMyResource = false;
-  return row;
-}
-
-/** One row per order (its desks merged into the first), then the queue entries unmerged. */
-export function mergeOrders(desks: readonly OrderDesk[]): OrderDesk[] {
-  const out: OrderDesk[] = [];
-  const byId = new Map<string | null, OrderDesk>();
-  for (const row of desks) {
-    if (row.isOrder !== true) continue;
-    const first = byId.get(row.orderId);
-    if (first) {
-      first.mealNumber = (first.mealNumber ?? 0) + (row.mealNumber ?? 0);
-      first.multiTablingDeskNames += `、${row.deskName ?? ''}`;
-      first.multiTablingFlag = (first.multiTablingFlag ?? 0) + 1;
-      first.multiTablingAreaNames.push(row.areaName ?? '');
-    } else {
-      row.multiTablingFlag = 1;
-      row.multiTablingDeskNames = row.deskName ?? '';
-      row.multiTablingAreaNames = [row.areaName ?? ''];
-      byId.set(row.orderId, row);
-      out.push(row);
-    }
-  }
-  for (const row of desks) if (row.isOrder !== true) out.push(row);
-  return out;
-}
-
-const SOURCES: Record<string, string> = { '-1': '全部', '0': '预订台', '1': '预订PAD', '2': '网络订单', '3': '营销APP', '4': '联盟推广', '5': '微信' };
-
-/** The two filters drawn as a strip of chips with a grid of every entry. */
-export type StripFilter = Filter.receiver | Filter.customerClass;
-
-export function getSourceDescription(text: string): string {
-  return SOURCES[text] ?? '预订台';
-}
-
-export function getOrderTypeDescription(row: OrderDesk): string {
-  const guid = row.customerGuid;
-  if ((row.orderState === DataState.OrderStateOrdered || row.orderState === DataState.OrderStateArrived) && guid !== ZERO_GUID) return '预订';
-  if (guid === ZERO_GUID) return '散客';
-  if (row.orderState === DataState.OrderStateHold) return '预留';
-  if (row.isOrder === false) return '预约排队';
-  return '';
-}
+export { Filter, getOrderTypeDescription, getSourceDescription, mergeOrders, queueDeskName, reshapeQueueRow, type StripFilter };
 
 /**
  * The reservation board of one meal date and period classification: the day's desk rows and the
@@ -148,16 +102,8 @@ export class OrderQueryContentViewModel extends BaseViewModel {
     const mealDate = this.mealDate;
     const dismiss = qmrLoading();
     try {
-      let periodId = '';
-      await Http.instance.get<string>(
-        'Periods/GetPeriodId',
-        { mealDate: dateTimeText(mealDate), restaurantMealTimeClassificationId: this.selectMealId },
-        {
-          onSuccess: (id) => {
-            periodId = typeof id === 'string' ? id : '';
-          },
-        },
-      );
+      const period = await Http.instance.getAsync<string>('Periods/GetPeriodId', { mealDate: dateTimeText(mealDate), restaurantMealTimeClassificationId: this.selectMealId });
+      const periodId = period.ok && typeof period.data === 'string' ? period.data : '';
       if (!live()) return;
       const answer = await this._getOrderListWithPeriodId(periodId, mealDate, live);
       if (!live()) return;
@@ -189,21 +135,11 @@ export class OrderQueryContentViewModel extends BaseViewModel {
 
   async _getOrderListWithPeriodId(periodId: string, mealDate: Date, live: () => boolean): Promise<OrderQueryContentEntity | null> {
     const http = Http.instance;
-    await http.get<DefaultPeriodEntity>('Periods/GetDefaultPeriod', {}, {
-      entity: DefaultPeriodEntity,
-      onSuccess: (p) => {
-        const d = tryParseDate(p?.mealDate, 'yyyy/MM/dd');
-        if (d) this.defaultMealDate = d;
-      },
-    });
-    await http.getList<CustomerClassificationEntity>(
-      'Customers/GetAllCustomerClassification',
-      {},
-      (list) => {
-        if (live()) this.customerClassificationList = list.filter((e): e is CustomerClassificationEntity => e !== null);
-      },
-      { entity: CustomerClassificationEntity },
-    );
+    const period = await http.getAsync<DefaultPeriodEntity>('Periods/GetDefaultPeriod', {}, { entity: DefaultPeriodEntity });
+    const day = period.ok ? tryParseDate(period.data?.mealDate, 'yyyy/MM/dd') : null;
+    if (day) this.defaultMealDate = day;
+    const classes = await http.getListAsync<CustomerClassificationEntity>('Customers/GetAllCustomerClassification', {}, { entity: CustomerClassificationEntity });
+    if (classes.ok && live()) this.customerClassificationList = (classes.data ?? []).filter((e): e is CustomerClassificationEntity => e !== null);
     if (!live()) return null;
     this.defaultMealDate ??= this.now();
     const days = TimeUtils.dayBetween(mealDate, { currentTime: this.defaultMealDate });
@@ -211,21 +147,13 @@ export class OrderQueryContentViewModel extends BaseViewModel {
       days >= 0
         ? { path: 'Orders/GetOrderListByPeriodId', query: { mealDate: dateTimeText(mealDate), periodId, requestOrderType: 0 } }
         : { path: 'Orders/GetDeskOldOrderList', query: { strMealDay: dateTimeText(mealDate), mealsTimeId: periodId, requestOrderType: 0 } };
-    let answer: OrderQueryContentEntity | null = null;
-    let answered = false;
-    await http.get<OrderQueryContentEntity>(params.path, params.query, {
-      entity: OrderQueryContentEntity,
-      onSuccess: (e) => {
-        answer = e;
-        answered = true;
-      },
-    });
+    const answer = await http.getAsync<OrderQueryContentEntity>(params.path, params.query, { entity: OrderQueryContentEntity });
     if (!live()) return null;
     const queue = await this._getReserveOrderList(periodId, mealDate);
     if (!live()) return null;
     // A list that did not come would leave counts and rows that claim a smaller day.
-    this.loadFailed = !answered || queue === null;
-    const got = answer as OrderQueryContentEntity | null;
+    this.loadFailed = !answer.ok || queue === null;
+    const got = answer.ok ? answer.data : null;
     if (this.loadFailed) return null;
     if (got?.listOrderDesk) got.listOrderDesk.push(...(queue ?? []));
     return got;
@@ -233,69 +161,30 @@ export class OrderQueryContentViewModel extends BaseViewModel {
 
   /** The queue's rows; null when they did not come. */
   async _getReserveOrderList(periodId: string, mealDate: Date): Promise<OrderDesk[] | null> {
-    let rows: OrderDesk[] | null = null;
-    await Http.instance.getList<OrderDesk>(
-      'Orders/GetReserveOrderListByPeriodId',
-      { mealDate: dateTimeText(mealDate), periodId },
-      (list) => {
-        rows = [];
-        for (const r of list) if (r) rows.push(reshapeQueueRow(r));
-      },
-      { entity: OrderDesk },
-    );
-    return rows;
+    const r = await Http.instance.getListAsync<OrderDesk>('Orders/GetReserveOrderListByPeriodId', { mealDate: dateTimeText(mealDate), periodId }, { entity: OrderDesk });
+    if (!r.ok) return null;
+    return (r.data ?? []).filter((row): row is OrderDesk => row !== null).map(reshapeQueueRow);
   }
 
   _calculateReceiverList(): void {
-    this.receiverList = [];
-    if (this.orderList.length > 0) this.receiverList.push('全部');
-    let mine = false;
-    for (const row of this.orderList) {
-      if (row.isMyResource === true) mine = true;
-      const n = row.channelName ?? '';
-      if (!this.receiverList.includes(n)) this.receiverList.push(n);
-    }
-    if (this.name && this.receiverList.includes(this.name)) this.selectReceiver = this.name;
-    else if (this.receiverList.length > 0) this.selectReceiver = this.receiverList[0];
-    if (mine) this.receiverList.push('我的资源');
+    const { list, selected } = receiverListOf(this.orderList, this.name);
+    this.receiverList = list;
+    if (selected !== null) this.selectReceiver = selected;
   }
 
   calculateAreaList(): void {
-    if (this.selectOrderType === '预约排队') {
-      this.areaList = ['按序号排序', '按人数排序'];
-    } else {
-      const areas = ['全部餐区'];
-      for (const row of this.orderDeskList) {
-        if (row.isOrder === true && row.areaName != null && !areas.includes(row.areaName)) areas.push(row.areaName);
-      }
-      this.areaList = areas;
-    }
+    this.areaList = areaListOf(this.selectOrderType, this.orderDeskList);
     this.selectArea = this.areaList[0] ?? null;
   }
 
   _calculateSurnameList(): void {
-    const list = ['全部'];
-    for (const row of this.orderList) if (row.firstLetter != null && !list.includes(row.firstLetter)) list.push(row.firstLetter);
-    this.surnameList = list;
+    this.surnameList = surnameListOf(this.orderList);
     this.selectSurname = '全部';
   }
 
   calculateCustomerClassList(): void {
-    this.customerClassList = [];
-    if (this.orderList.length === 0) return;
-    const names: string[] = [];
-    for (const row of this.orderList) {
-      const n = row.customerClassificationName ? row.customerClassificationName : '全部';
-      if (!names.includes(n)) names.push(n);
-    }
-    const known = this.customerClassificationList
-      .filter((c) => c.customerClassificationName != null && names.includes(c.customerClassificationName))
-      .sort((a, b) => (b.sequence ?? 0) - (a.sequence ?? 0))
-      .map((c) => c.customerClassificationName as string);
-    const list = ['全部'];
-    for (const n of [...known, ...names]) if (!list.includes(n)) list.push(n);
-    this.customerClassList = list;
-    this.selectCustomerClass = '全部';
+    this.customerClassList = customerClassListOf(this.orderList, this.customerClassificationList);
+    if (this.customerClassList.length > 0) this.selectCustomerClass = '全部';
   }
 
   calculateNumder(): string {
@@ -306,22 +195,7 @@ export class OrderQueryContentViewModel extends BaseViewModel {
   }
 
   calculateCount(filter: Filter, value: string): number {
-    return this.orderList.filter((row) => {
-      switch (filter) {
-        case Filter.receiver:
-          return (value === '我的资源' && row.isMyResource === true) || value === row.channelName;
-        case Filter.type:
-          return value === '预约排队' && row.isOrder !== true;
-        case Filter.area:
-          return value === row.areaName;
-        case Filter.source:
-          return value === getSourceDescription(String(row.orderType));
-        case Filter.surname:
-          return value === row.firstLetter;
-        case Filter.customerClass:
-          return value === '全部' || value === row.customerClassificationName;
-      }
-    }).length;
+    return countRows(this.orderList, filter, value);
   }
 
   getSourceDescription(text: string): string {
@@ -335,50 +209,27 @@ export class OrderQueryContentViewModel extends BaseViewModel {
   // --- the six group views --------------------------------------------------------------------
 
   receiverRows(): OrderDesk[] {
-    const v = this.selectReceiver;
-    if (v === '全部') return this.orderList;
-    return this.orderList.filter((r) => r.channelName === v || (v === '我的资源' && r.isMyResource === true));
+    return receiverRows(this.orderList, this.selectReceiver);
   }
 
   tableRows(): OrderDesk[] {
-    if (this.selectOrderType === '预约排队') {
-      const rows = this.orderList.filter((r) => r.isOrder === false);
-      if (this.selectArea === '按序号排序') return [...rows].sort((a, b) => (a.reserveNumber ?? 0) - (b.reserveNumber ?? 0));
-      if (this.selectArea === '按人数排序') return [...rows].sort((a, b) => (a.mealNumber ?? 0) - (b.mealNumber ?? 0));
-      return rows;
-    }
-    return this.orderList.filter((r) => {
-      const t = getOrderTypeDescription(r);
-      if (t !== '' && t !== this.selectOrderType) return false;
-      return this.selectArea === '全部餐区' || this.selectArea === null || r.multiTablingAreaNames.includes(this.selectArea);
-    });
+    return tableRows(this.orderList, this.selectOrderType, this.selectArea);
   }
 
   customerClassRows(): OrderDesk[] {
-    if (this.selectCustomerClass === '全部') return this.orderList;
-    return this.orderList.filter((r) => r.customerClassificationName === this.selectCustomerClass);
+    return customerClassRows(this.orderList, this.selectCustomerClass);
   }
 
   sourceRows(): OrderDesk[] {
-    const v = this.selectSource;
-    if (v === '全部') return this.orderList;
-    if (v === '网络订单') return this.orderList.filter((r) => r.orderType === 2 || r.orderType === 4 || r.orderType === 5);
-    return this.orderList.filter((r) => getSourceDescription(String(r.orderType)) === v);
+    return sourceRows(this.orderList, this.selectSource);
   }
 
   phoneRows(): OrderDesk[] {
-    const digits = this.phoneEndFour;
-    if (digits === '') return this.orderList;
-    return this.orderList.filter((r) => {
-      const p = r.customerPhone;
-      if (!p) return true;
-      return (p.length > 4 ? p.slice(-4) : p).includes(digits);
-    });
+    return phoneRows(this.orderList, this.phoneEndFour);
   }
 
   surnameRows(): OrderDesk[] {
-    if (this.selectSurname === '全部') return this.orderList;
-    return this.orderList.filter((r) => r.firstLetter === this.selectSurname);
+    return surnameRows(this.orderList, this.selectSurname);
   }
 
   // --- the choices of the filter panels --------------------------------------------------------
@@ -507,30 +358,24 @@ export class OrderQueryContentViewModel extends BaseViewModel {
 
   async revokeReserve(row: OrderDesk, onDone: () => void): Promise<void> {
     const dismiss = qmrLoading('正在撤销');
-    await Http.instance.post(
+    const r = await Http.instance.postAsync(
       'Orders/CancelReservedTable',
       { orderId: row.orderId ?? '', periodId: row.periodId ?? '', tableId: row.deskId ?? '', mealsDate: this.mealsDate() },
-      {
-        onSuccess: () => {
-          this.removeRow(row);
-          onDone();
-        },
-        onFail: (f) => {
-          dismiss();
-          showError(f.message);
-        },
-        onError: (e) => {
-          dismiss();
-          showError(e.message);
-        },
-        complete: dismiss,
-      },
+      { silent: true },
     );
+    if (r.ok) {
+      this.removeRow(row);
+      onDone();
+    } else {
+      dismiss();
+      showFailure(r);
+    }
+    dismiss();
   }
 
   async revokeIndividualGuest(row: OrderDesk, onDone: () => void): Promise<void> {
     const dismiss = qmrLoading('正在撤销');
-    await Http.instance.post(
+    const r = await Http.instance.postAsync(
       'Orders/MarkOrderCancel',
       {
         orderId: row.orderId ?? '',
@@ -539,38 +384,22 @@ export class OrderQueryContentViewModel extends BaseViewModel {
         mealsDate: this.mealsDate(),
         isMultiTableCancel: (row.multiTablingFlag ?? 0) >= 2,
       },
-      {
-        onSuccess: () => {
-          this.removeRow(row);
-          onDone();
-        },
-        complete: dismiss,
-      },
     );
+    if (r.ok) {
+      this.removeRow(row);
+      onDone();
+    }
+    dismiss();
   }
 
   async cancelReserveOrder(row: OrderDesk): Promise<void> {
     const dismiss = qmrLoading();
     try {
-      await Http.instance.post(
-        'Orders/CancelReserveOrder',
-        { id: row.reserveOrderId ?? '' },
-        {
-          onSuccess: () => {
-            this.removeRow(row);
-            dismiss();
-            showSuccess('操作成功');
-          },
-          onFail: () => {
-            dismiss();
-            showError('操作失败');
-          },
-          onError: () => {
-            dismiss();
-            showError('操作失败');
-          },
-        },
-      );
+      const r = await Http.instance.postAsync('Orders/CancelReserveOrder', { id: row.reserveOrderId ?? '' }, { silent: true });
+      if (r.ok) this.removeRow(row);
+      dismiss();
+      if (r.ok) showSuccess('操作成功');
+      else showError('操作失败');
     } finally {
       dismiss();
     }
@@ -578,31 +407,15 @@ export class OrderQueryContentViewModel extends BaseViewModel {
 
   async markReserveOrderArrive(row: OrderDesk, deskId: string): Promise<boolean> {
     const dismiss = qmrLoading();
-    let ok = false;
     try {
-      await Http.instance.post(
-        'Orders/MarkReserveOrderArrive',
-        { reserveOrderId: row.reserveOrderId ?? '', deskId },
-        {
-          onSuccess: () => {
-            ok = true;
-            dismiss();
-            showSuccess('操作成功');
-          },
-          onFail: () => {
-            dismiss();
-            showError('操作失败');
-          },
-          onError: () => {
-            dismiss();
-            showError('操作失败');
-          },
-        },
-      );
+      const r = await Http.instance.postAsync('Orders/MarkReserveOrderArrive', { reserveOrderId: row.reserveOrderId ?? '', deskId }, { silent: true });
+      dismiss();
+      if (r.ok) showSuccess('操作成功');
+      else showError('操作失败');
+      return r.ok;
     } finally {
       dismiss();
     }
-    return ok;
   }
 
   async requestPermission(): Promise<boolean> {
@@ -617,21 +430,10 @@ export class OrderQueryContentViewModel extends BaseViewModel {
     const code = await this.ui.scanQr();
     if (!code) return;
     const dismiss = qmrLoading();
-    let answer: ScanResultEntity | null = null;
-    await Http.instance.get<ScanResultEntity>(
-      'Member/GetScanLink',
-      { code, customerId, orderId },
-      {
-        entity: ScanResultEntity,
-        onSuccess: (a) => {
-          answer = a;
-        },
-        onFail: (f) => showError(f.message),
-        onError: (e) => showError(e.message),
-        complete: dismiss,
-      },
-    );
-    const a = answer as ScanResultEntity | null;
+    const r = await Http.instance.getAsync<ScanResultEntity>('Member/GetScanLink', { code, customerId, orderId }, { entity: ScanResultEntity, silent: true });
+    dismiss();
+    if (!r.ok) showFailure(r);
+    const a = r.ok ? r.data : null;
     if (!a) return;
     if (a.linkSettleAccounts === true) await this.ui.openOrderClosing(a.settleAccountsItem ?? null, orderId);
     if (a.linkUseByScan === true) await this.ui.openCouponWriteOff(customerId, orderId, code, a.useByScanItem ?? null);

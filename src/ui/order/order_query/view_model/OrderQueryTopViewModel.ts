@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { formatDate } from '../../../../common/dateFormat';
 import { TimeUtils } from '../../../../common/TimeUtils';
 import { Http } from '../../../../network/Http';
 import { lunarMonthDayName } from '../../../../extension/lunarText';
@@ -11,7 +12,7 @@ function lunarPiece(date: Date): string {
 
 /** "2024-5-3 (三月廿五 周五)". */
 export function mealDateLabel(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} (${lunarPiece(date)} ${TimeUtils.getWeekDes(date)})`;
+  return `${formatDate(date, 'y-M-d')} (${lunarPiece(date)} ${TimeUtils.getWeekDes(date)})`;
 }
 
 /** The board's top bar: its date, its meal period and the day's figures. */
@@ -68,14 +69,8 @@ export class OrderQueryTopViewModel extends BaseViewModel {
   }
 
   async _getMeals(): Promise<void> {
-    await Http.instance.getList<OrderQueryMealsEntity>(
-      'Periods/GetAllPeriodList',
-      null,
-      (list) => {
-        this.meals = list.filter((m): m is OrderQueryMealsEntity => m !== null);
-      },
-      { entity: OrderQueryMealsEntity },
-    );
+    const r = await Http.instance.getListAsync<OrderQueryMealsEntity>('Periods/GetAllPeriodList', null, { entity: OrderQueryMealsEntity });
+    if (r.ok) this.meals = (r.data ?? []).filter((m): m is OrderQueryMealsEntity => m !== null);
   }
 
   async initModelData(): Promise<void> {
