@@ -165,8 +165,6 @@ const house = {
  * They are being moved to their view models; each entry goes when its file keeps the rules.
  */
 
-/** TEMPORARY: files that still send callback-form requests; a file leaves the list once it sends none. */
-const CALLBACK_REQUEST_FILES = fs.readFileSync(new URL('./scripts/callbackRequests.txt', import.meta.url), 'utf8').split('\n').filter(Boolean);
 /** TEMPORARY: files that still write date texts by hand; a file leaves the list once it writes none. */
 const HAND_DATE_FILES = fs.readFileSync(new URL('./scripts/handDates.txt', import.meta.url), 'utf8').split('\n').filter(Boolean);
 
@@ -239,7 +237,7 @@ export default tseslint.config(
   {
     // One form for requests: the awaitable one.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/network/**', 'src/test/**', ...CALLBACK_REQUEST_FILES],
+    ignores: ['**/*.test.{ts,tsx}', 'src/network/**', 'src/test/**'],
     rules: { 'house/awaitable-requests': 'error' },
   },
   {

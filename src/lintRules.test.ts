@@ -65,14 +65,6 @@ describe('one form of request', () => {
   ])('in a new file: %s', async (_case, code, rules) => {
     expect(await broken(MODEL, code)).toEqual(rules);
   });
-
-  it('lists only files that still send a callback request', { timeout: 60_000 }, async () => {
-    const listed = readFileSync('scripts/callbackRequests.txt', 'utf8').split('\n').filter(Boolean);
-    const strict = new ESLint({ cwd: process.cwd(), overrideConfig: { rules: { 'house/awaitable-requests': 'error' } } });
-    const results = await strict.lintFiles(listed);
-    const mended = results.filter((r) => !r.messages.some((m) => m.ruleId === 'house/awaitable-requests')).map((r) => r.filePath);
-    expect(mended).toEqual([]);
-  });
 });
 
 describe('date texts through the one date module', () => {
