@@ -10,7 +10,7 @@ import { Routes } from '../../../route/Routes';
 import { openBanquetDetail } from '../../../route/openers/banquetDetail';
 import { openDocumentaryLog } from '../../../route/openers/banquet';
 import { openSalesSearch } from '../../../route/openers/salesControlFollowUp';
-import type { SalesControlFollowUpModel } from './entity/followUpRecords';
+import type { SalesControlFollowUpModel } from '../entity/followUpRecords';
 import type { SalesControlFollowUpUi } from './salesControlFollowUpUi';
 import { SalesControlFollowUpViewModel } from './view_model/SalesControlFollowUpViewModel';
 import { BanquetOrderCard } from './widget/BanquetOrderCard';

@@ -3,7 +3,7 @@ import { DimenUtils } from '../../../../common/DimenUtils';
 import type { BanquetDetailInfoSigningEntity } from '../../entity/BanquetLockAndSign';
 import { invoiceTypeText } from '../../entity/banquetValues';
 import { sessionName } from '../../../../extension/chineseNumber';
-import type { DepositDiscountEntity } from './entity/DepositDiscountEntity';
+import type { DepositDiscountEntity } from '../../entity/DepositDiscountEntity';
 import { agreementText, serviceChargeText, sessionDayText, sessionReckonings, signTotals } from './detailTexts';
 import { NoContent, qmrDivider } from './sectionParts';
 

@@ -7,7 +7,7 @@ import type { BanquetDesksList } from '../../entity/banquetSharedRecords';
 import type { ListBanquetLinkmen } from '../../entity/BusinessEntity';
 import { guestSexTitle, hallShapeName, PREFERENTIAL_DISCOUNT, SERVICE_CHARGE_PERCENT } from '../../entity/banquetValues';
 import type { Banquet } from '../../entity/Banquet';
-import type { BanquetSignDeposits, DepositDiscountEntity } from './entity/DepositDiscountEntity';
+import type { BanquetSignDeposits, DepositDiscountEntity } from '../../entity/DepositDiscountEntity';
 
 /** What the detail sections show, worked out from the records; the views only draw it. */
 

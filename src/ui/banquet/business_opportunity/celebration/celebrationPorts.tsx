@@ -6,7 +6,7 @@ import type { BanquetContract } from '../../entity/BanquetContract';
 import { IntentionEntity } from '../../entity/IntentionEntity';
 import type { JsonMap } from '../../../../extension/jsonReaders';
 import { lockUi, pickDate, previewImages } from '../lock/lockUi';
-import type { BanquetFacilities } from './entity/BanquetFacilities';
+import type { BanquetFacilities } from '../../entity/BanquetFacilities';
 import type { CelebrationUi } from './celebrationUi';
 import { AddRitualPage } from './AddRitualPage';
 import { DownMoneyPage } from './DownMoneyPage';

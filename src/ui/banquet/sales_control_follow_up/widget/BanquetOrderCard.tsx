@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { R } from '../../../../r';
 import { MemorandumModel } from '../../entity/MemorandumModel';
-import { withoutMidnight, type ListBussinessFollowOrder } from '../entity/followUpRecords';
+import { withoutMidnight, type ListBussinessFollowOrder } from '../../entity/followUpRecords';
 import { MyDottedLine } from './MyDottedLine';
 import { sessionTitle, stageMark, stepTag, type CardCopy } from './orderCardRules';
 import '../salesControlFollowUp.css';

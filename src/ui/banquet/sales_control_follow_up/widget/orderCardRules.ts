@@ -1,6 +1,6 @@
 import { R } from '../../../../r';
 import { toChiness } from '../../../../extension/chineseNumber';
-import type { ListBussinessFollowOrder } from '../entity/followUpRecords';
+import type { ListBussinessFollowOrder } from '../../entity/followUpRecords';
 
 /** Which copy of the order card: on the board (with its follow log), among the search results, or in the order list. */
 export type CardCopy = 'board' | 'search' | 'list';

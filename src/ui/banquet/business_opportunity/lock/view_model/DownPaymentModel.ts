@@ -1,7 +1,7 @@
 import { qmrLoading, showInfo } from '../../../../../common/toast/QMRToast';
 import { formatDate, localDate } from '../../../../../common/dateFormat';
 import { BanquetContract, type ListBanquetAffix } from '../../../entity/BanquetContract';
-import { readPerson } from '../../opportunity/entity/selectRecords';
+import { readPerson } from '../../../entity/selectRecords';
 import { BanquetDepositType } from '../../../../../network/entity/BanquetDepositType';
 import { LockTableInfo } from '../entity/LockTableInfo';
 import { DepositLine } from '../../../entity/depositLine';

@@ -5,7 +5,7 @@ import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
 import { defaultRefreshHeader } from '../../../../../qmr_widget/refreshIndicators';
 import { R } from '../../../../../r';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
-import type { MealTimesModel } from '../entity/MealTimesModel';
+import type { MealTimesModel } from '../../../entity/MealTimesModel';
 import { DESK_TYPE_HALL, type TableInfo } from '../entity/pickerRecords';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';
 import { cancelAndConfirmFooter } from '../../../banquet_form/widget/cancelAndConfirmFooter';

@@ -6,7 +6,7 @@ import { confirmDialog } from '../../opportunity/opportunityUi';
 import { FoodMenuEdit } from '../food_menu/FoodMenuEdit';
 import { FoodMenuSelect } from '../food_menu/menu_select/FoodMenuSelect';
 import { RemarkCard, RemoveIcon, SectionHeader } from '../food_menu/pickerParts';
-import { PurposeInfo } from '../entity/PurposeInfo';
+import { PurposeInfo } from '../../../entity/PurposeInfo';
 import type { BanquetSetmealAndDishesList } from '../../../entity/banquetSharedRecords';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';
 import { inputBox } from '../../../banquet_form/widget/input_box';

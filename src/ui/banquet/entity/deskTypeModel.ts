@@ -1,4 +1,4 @@
-import { roomTypeNames } from '../../../../entity/banquetValues';
+import { roomTypeNames } from './banquetValues';
 
 /** A hall desk's shape: its code ("1" to "8") and name. */
 export interface DeskTypeModel {

@@ -1,7 +1,7 @@
-import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
-import { strictBoolAt, strictDoubleAt, strictIntAt, strictRecordsAt, strictStringAt } from '../../../../extension/jsonReaders';
-import { sumMoney } from '../../../../extension/numberExtension';
-import { textForm } from '../../deposit_manager/entity/depositRecords';
+import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
+import { strictBoolAt, strictDoubleAt, strictIntAt, strictRecordsAt, strictStringAt } from '../../../extension/jsonReaders';
+import { sumMoney } from '../../../extension/numberExtension';
+import { textForm } from './depositRecords';
 
 /**
  * The follow-up board's records. They are strict: a value of the wrong JSON kind makes the whole

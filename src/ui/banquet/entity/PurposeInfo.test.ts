@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PurposeInfo, drinkToSave } from './PurposeInfo';
-import { IntentionEntity } from '../../../entity/IntentionEntity';
-import { BanquetDishesAndMethodList, BanquetDrinksList, BaseFacilityResponseList } from '../../../entity/banquetSharedRecords';
+import { IntentionEntity } from './IntentionEntity';
+import { BanquetDishesAndMethodList, BanquetDrinksList, BaseFacilityResponseList } from './banquetSharedRecords';
 
 const session = (json: Record<string, unknown> = {}) => PurposeInfo.fromJson({ orderid: 'O1', banquetid: 'B1', ...json });
 

@@ -1,7 +1,7 @@
-import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
-import { strictDoubleAt, strictIntAt, strictRecordsAt, strictStringAt } from '../../../../extension/jsonReaders';
-import { toNum } from '../../../../extension/numberExtension';
-import { R } from '../../../../r';
+import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
+import { strictDoubleAt, strictIntAt, strictRecordsAt, strictStringAt } from '../../../extension/jsonReaders';
+import { toNum } from '../../../extension/numberExtension';
+import { R } from '../../../r';
 
 /**
  * The deposit desk's answers. These records are strict: a value of the wrong JSON kind makes the

@@ -1,4 +1,4 @@
-import { optInt, optString, optStringList, type JsonMap } from '../../../../../extension/jsonReaders';
+import { optInt, optString, optStringList, type JsonMap } from '../../../extension/jsonReaders';
 
 /** A banquet meal segment of "restaurantSetting/getRestaurantMealTimes" with its arrival times. */
 export interface MealTimesModel {

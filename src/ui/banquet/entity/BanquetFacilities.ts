@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../../extension/jsonReaders';
-import { listOut, readFields, readRecords, writeTable, type Fields, type KeyTable } from '../../../entity/banquetRecord';
+import type { JsonMap } from '../../../extension/jsonReaders';
+import { listOut, readFields, readRecords, writeTable, type Fields, type KeyTable } from './banquetRecord';
 
 // The ceremony items chosen for a session: one line per item or package, a package's members
 // under it. The detail, the intention editor and the ceremony read and write these records.

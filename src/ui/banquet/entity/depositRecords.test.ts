@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EntityFactory } from '../../../../network/EntityFactory';
+import { EntityFactory } from '../../../network/EntityFactory';
 import {
   amountTotal,
   ApplyRefundDepositModel,

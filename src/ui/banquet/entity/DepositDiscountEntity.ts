@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../../extension/jsonReaders';
-import { EntityFactory } from '../../../../../network/EntityFactory';
-import { listOut, nestedOut, readFields, readNested, readRecords, writeTable, type Fields, type KeyTable } from '../../../entity/banquetRecord';
+import type { JsonMap } from '../../../extension/jsonReaders';
+import { EntityFactory } from '../../../network/EntityFactory';
+import { listOut, nestedOut, readFields, readNested, readRecords, writeTable, type Fields, type KeyTable } from './banquetRecord';
 
 const SIGN_DEPOSIT_KEYS = [
   ['orderid', 'text'],

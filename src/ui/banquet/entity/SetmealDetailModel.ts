@@ -1,6 +1,6 @@
-import { optInt, optString, type JsonMap } from '../../../../../../extension/jsonReaders';
-import { formatDate, parseDateTime } from '../../../../../../common/dateFormat';
-import { listOut, nestedOut, readFields, readNested, readRecords, writeTable, type Fields, type KeyTable } from '../../../../entity/banquetRecord';
+import { optInt, optString, type JsonMap } from '../../../extension/jsonReaders';
+import { formatDate, parseDateTime } from '../../../common/dateFormat';
+import { listOut, nestedOut, readFields, readNested, readRecords, writeTable, type Fields, type KeyTable } from './banquetRecord';
 
 /**
  * The set-menu editor's records: one set menu as adjusted for a banquet order, its dish groups,

@@ -1,15 +1,15 @@
-import { asInt, optString, type JsonMap } from '../../../../../extension/jsonReaders';
-import { BanquetFacilities } from '../../../entity/BanquetContract';
-import { BanquetOrderImageList, IntentionEntity } from '../../../entity/IntentionEntity';
+import { asInt, optString, type JsonMap } from '../../../extension/jsonReaders';
+import { BanquetFacilities } from './BanquetContract';
+import { BanquetOrderImageList, IntentionEntity } from './IntentionEntity';
 import {
   BanquetDesksList,
   BanquetDishesAndMethodList,
   BanquetDrinksList,
   BanquetSetmealAndDishesList,
   BaseFacilityResponseList,
-} from '../../../entity/banquetSharedRecords';
-import { listOut } from '../../../entity/banquetRecord';
-import { getDeskTypeModel, type DeskTypeModel } from '../table/entity/deskTypeModel';
+} from './banquetSharedRecords';
+import { listOut } from './banquetRecord';
+import { getDeskTypeModel, type DeskTypeModel } from './deskTypeModel';
 
 /*
  * The intention editor's session: the banquet session record (`IntentionEntity`, one lenient
@@ -144,4 +144,4 @@ export const PurposeInfo = {
 };
 
 /** A desk chosen on the table map for a new banquet; in memory only. */
-export type { BanquetDesk } from '../../../../../route/openers/banquet';
+export type { BanquetDesk } from '../../../route/openers/banquet';

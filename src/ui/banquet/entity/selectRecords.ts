@@ -1,5 +1,5 @@
-import { optInt, optString, type JsonMap } from '../../../../../extension/jsonReaders';
-import type { BanquetTypeModel } from '../../../sales_control_follow_up/entity/followUpRecords';
+import { optInt, optString, type JsonMap } from '../../../extension/jsonReaders';
+import type { BanquetTypeModel } from './followUpRecords';
 
 /** A staff member who follows or plans banquets. */
 export interface SalesSinglePersonModel {
