@@ -34,6 +34,7 @@ export const SHARED_MODULES = [
   'ui/customer',
   'ui/staff',
   'ui/banquet/entity',
+  'ui/desk',
   'ui/banquet/view_model/banquetPermission.ts',
   'ui/banquet/business_opportunity/select_helper',
   'ui/banquet/banquet_form',

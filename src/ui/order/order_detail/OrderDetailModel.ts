@@ -20,7 +20,7 @@ import { CheckMealDataEntity } from './check_meal/CheckMealDataEntity';
 import { OrderReminderDescEntity } from './order_reminder/OrderReminderDescEntity';
 import { ReminderSimpleEntity } from './order_reminder/ReminderSimpleEntity';
 import { currentLineOf, deskNamesOf, dishFiguresOf, totalMealNumberOf } from './orderDetailUtil';
-import { USHER_OPERATIONS, USHER_PAGE } from '../../work/occupy_table/deskChecks';
+import { USHER_OPERATIONS, USHER_PAGE } from '../../desk/deskChecks';
 import { ScanResultEntity, type SettleAccountsItemEntity, type UseByScanItemEntity } from '../../../common/ScanResultEntity';
 import { linkFlags, markFlags, mealDayFlags } from './orderDetailRules';
 

@@ -13,7 +13,7 @@ import { ReserveDeskForm } from './ReserveDeskForm';
 import { PendingNetOrderLock } from '../pending_net_order_list/PendingNetOrderLock';
 import type { OccupyTableUi } from './occupyTableUi';
 import type { OccupyTableArgs } from '../../../route/openers/occupyTable';
-import type { TableModel } from './TableModel';
+import type { TableModel } from '../../desk/entity/TableModel';
 import { installMemoryStores } from '../../../test/memoryStore';
 
 /** A socket the manager can drive; the test plays the server. */

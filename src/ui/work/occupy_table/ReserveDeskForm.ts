@@ -3,7 +3,7 @@ import { showError, showInfo, showSuccess } from '../../../common/toast/QMRToast
 import { Http } from '../../../network/Http';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { AddReservedOrderEntity } from '../entity/AddReservedOrderEntity';
-import type { TableModel } from './TableModel';
+import type { TableModel } from '../../desk/entity/TableModel';
 
 export const REMARK_MAX = 100;
 

@@ -4,14 +4,14 @@ import { Http } from '../../../../network/Http';
 import { formatDate, parseDateTime } from '../../../../common/dateFormat';
 import { TimeUtils } from '../../../../common/TimeUtils';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
-import { DeskStateModel, TableState } from '../../../work/occupy_table/DeskStateModel';
-import { TableModel } from '../../../work/occupy_table/TableModel';
-import { UnicomDeskEntity } from '../../../work/occupy_table/UnicomDeskEntity';
+import { DeskStateModel, TableState } from '../../../desk/entity/DeskStateModel';
+import { TableModel } from '../../../desk/entity/TableModel';
+import { UnicomDeskEntity } from '../../../desk/entity/UnicomDeskEntity';
 import { RestaurantMealTimesEntity } from '../../../../common/period/RestaurantMealTimesEntity';
 import { OrderInfoDataEntity } from '../../order_detail/entity/OrderInfoDataEntity';
 import { failureMessage } from '../../../../network/outcome';
-import type { CellViewer } from '../../../work/occupy_table/tableWidgetLook';
-import { signedInCellViewer } from '../../../work/occupy_table/signedInCellViewer';
+import type { CellViewer } from '../../../desk/widget/tableWidgetLook';
+import { signedInCellViewer } from '../../../desk/widget/signedInCellViewer';
 
 export const ALL_FLOORS = '全部';
 

@@ -4,7 +4,7 @@ import { tryParseDate } from '../../../../common/dateFormat';
 import { showInfo } from '../../../../common/toast/QMRToast';
 import type { OrderQueryArgs } from '../../../../route/openers/orderBoard';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import { DESK_OPERATIONS, DESK_PAGE, USHER_OPERATIONS, USHER_PAGE } from '../../../work/occupy_table/deskChecks';
+import { DESK_OPERATIONS, DESK_PAGE, USHER_OPERATIONS, USHER_PAGE } from '../../../desk/deskChecks';
 import type { OrderQueryMealsEntity } from '../../order_date_pick/OrderQueryMealsEntity';
 import type { OrderDesk } from '../entity/OrderDesk';
 import { holdBookingArgs } from '../entity/holdBooking';

@@ -1,5 +1,5 @@
 import type { SmsNoticeChoice } from '../../../../qmr_widget/smsNotice';
-import type { TableModel } from '../TableModel';
+import type { TableModel } from '../../../desk/entity/TableModel';
 import type { ActivityModel } from './activity_type_select/ActivityModel';
 import type { PayeeModel } from '../../../staff/PayeeModel';
 import type { ItemList } from '../../../order/invitation_card/invitation_customer_material/InvitationCustomerMaterialEntity';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateOrderViewModel } from './CreateOrderViewModel';
 import type { CreateOrderArgs } from '../../../../route/openers/createOrder';
 import type { CreateOrderUi } from './CreateOrderUi';
-import { TableModel } from '../TableModel';
+import { TableModel } from '../../../desk/entity/TableModel';
 import { LabelModel } from '../LabelModel';
 import { PayeeModel } from '../../../staff/PayeeModel';
 import { ActivityModel } from './activity_type_select/ActivityModel';

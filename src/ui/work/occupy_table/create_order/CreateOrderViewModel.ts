@@ -33,7 +33,7 @@ import { DepositSection } from './DepositSection';
 import { ResourceAllocation } from './ResourceAllocation';
 import { RemarkSection } from './RemarkSection';
 import type { CreateOrderUi } from './CreateOrderUi';
-import type { TableModel } from '../TableModel';
+import type { TableModel } from '../../../desk/entity/TableModel';
 import { PendingNetOrderLock } from '../../pending_net_order_list/PendingNetOrderLock';
 import { StringExtension } from '../../../../extension/StringExtension';
 import type { CreateOrderArgs } from '../../../../route/openers/createOrder';

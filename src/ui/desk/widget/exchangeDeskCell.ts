@@ -1,4 +1,4 @@
-import { DeskStateModel, TableState } from '../../../work/occupy_table/DeskStateModel';
+import { DeskStateModel, TableState } from '../entity/DeskStateModel';
 
 /**
  * The row a desk cell of the single-desk exchange draws: the map's own row, except the desk being

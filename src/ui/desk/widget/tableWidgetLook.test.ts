@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { R } from '../../../r';
-import { DeskStateModel } from './DeskStateModel';
+import { DeskStateModel } from '../entity/DeskStateModel';
 import { ZERO_GUID } from '../../../common/guid';
-import { TableModel } from './TableModel';
+import { TableModel } from '../entity/TableModel';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DESK_TONES, tableCellLook, type CellViewer, type DeskTone } from './tableWidgetLook';
@@ -102,7 +102,7 @@ it('every picture the cell code names is drawn from the stylesheet, not an <img>
 });
 
 describe('desk tone classes', () => {
-  const css = readFileSync(join(process.cwd(), 'src/ui/work/occupy_table/TableWidget.css'), 'utf8');
+  const css = readFileSync(join(process.cwd(), 'src/ui/desk/widget/TableWidget.css'), 'utf8');
   it.each(Object.entries(DESK_TONES) as Array<[DeskTone, (typeof DESK_TONES)[DeskTone]]>)('the %s class draws the colours of its tone', (tone, c) => {
     const block = new RegExp(`\\.table-cell-tone-${tone} \\{([^}]*)\\}`).exec(css)?.[1] ?? '';
     expect(block).toContain(`background: ${c.fill};`);

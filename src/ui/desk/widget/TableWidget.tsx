@@ -1,6 +1,6 @@
 import { R } from '../../../r';
-import type { DeskStateModel } from './DeskStateModel';
-import type { TableModel } from './TableModel';
+import type { DeskStateModel } from '../entity/DeskStateModel';
+import type { TableModel } from '../entity/TableModel';
 import { tableCellLook, type CellViewer } from './tableWidgetLook';
 import { decodeStylePicturesWhenIdle } from '../../../common/stylePictures';
 import './TableWidget.css';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { TableWidget } from '../../../work/occupy_table/TableWidget';
-import type { DeskStateModel } from '../../../work/occupy_table/DeskStateModel';
-import type { TableModel } from '../../../work/occupy_table/TableModel';
-import type { CellViewer } from '../../../work/occupy_table/tableWidgetLook';
+import { TableWidget } from './TableWidget';
+import type { DeskStateModel } from '../entity/DeskStateModel';
+import type { TableModel } from '../entity/TableModel';
+import type { CellViewer } from './tableWidgetLook';
 
 /** One desk of the exchange grids: the table map's desk cell, tappable, with the page's own marks over it. */
 export function ExchangeDeskCell(props: {

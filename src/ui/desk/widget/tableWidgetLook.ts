@@ -1,9 +1,9 @@
 import { DataState } from '../../../common/DataState';
 import { R } from '../../../r';
 import { StringExtension } from '../../../extension/StringExtension';
-import { BUSINESS_LOCK_CLASS, TableState, type DeskStateModel } from './DeskStateModel';
+import { BUSINESS_LOCK_CLASS, TableState, type DeskStateModel } from '../entity/DeskStateModel';
 import { ZERO_GUID } from '../../../common/guid';
-import type { TableModel } from './TableModel';
+import type { TableModel } from '../entity/TableModel';
 
 /** What the cell needs of the signed-in settings. */
 export interface CellViewer {
