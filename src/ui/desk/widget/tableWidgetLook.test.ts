@@ -95,7 +95,7 @@ describe('desk cell look', () => {
 
 it('every picture the cell code names is drawn from the stylesheet, not an <img> of its own', () => {
   const named = ['tableWidgetLook.ts', 'TableWidget.tsx'].flatMap((f) =>
-    [...readFileSync(join(process.cwd(), 'src/ui/work/occupy_table', f), 'utf8').matchAll(/R\.(assetsImages\w+)/g)].map((m) => m[1] as keyof typeof R),
+    [...readFileSync(join(process.cwd(), 'src/ui/desk/widget', f), 'utf8').matchAll(/R\.(assetsImages\w+)/g)].map((m) => m[1] as keyof typeof R),
   );
   expect(named.length).toBeGreaterThan(10);
   for (const name of named) expect(ICON_CLASS.has(R[name] as string), name).toBe(true);
