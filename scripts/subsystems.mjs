@@ -35,6 +35,7 @@ export const SHARED_MODULES = [
   'ui/staff',
   'ui/banquet/entity',
   'ui/desk',
+  'ui/dish',
   'ui/banquet/view_model/banquetPermission.ts',
   'ui/banquet/business_opportunity/select_helper',
   'ui/banquet/banquet_form',

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
 import { PreOrderModel } from './PreOrderModel';
 import type { PreOrderUi } from './PreOrderUi';
-import { PreDishesEntity, DishMethodItem } from './entity/PreDishesEntity';
-import { SelectDishData } from './entity/SelectDishData';
-import { TempDishEntity } from './entity/TempDishEntity';
-import type { ArrangeDishesEntity } from './entity/dishLines';
+import { PreDishesEntity, DishMethodItem } from '../../../dish/entity/PreDishesEntity';
+import { SelectDishData } from '../../../dish/entity/SelectDishData';
+import { TempDishEntity } from '../../../dish/entity/TempDishEntity';
+import type { ArrangeDishesEntity } from '../../../dish/entity/dishLines';
 import { recordToasts } from '../../../../test/toastRecorder';
 
 const toasts = recordToasts();

@@ -6,12 +6,12 @@ import { asMap, optDouble, optString, type JsonMap } from '../../../../extension
 import { toNum } from '../../../../extension/numberExtension';
 import { Http } from '../../../../network/Http';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import { DishListDataEntity, DishTypeDataEntity, type DishTypeEntity } from './entity/DishTypeEntity';
-import { ItemArrangeDishesRecordEntity } from './entity/ItemArrangeDishesRecordEntity';
-import { PreDishesEntity } from './entity/PreDishesEntity';
-import { SelectDishData, lineTotal } from './entity/SelectDishData';
-import { TempDishEntity } from './entity/TempDishEntity';
-import { ArrangeDishesEntity, Dish, DishType, SortDish } from './entity/dishLines';
+import { DishListDataEntity, DishTypeDataEntity, type DishTypeEntity } from '../../../dish/entity/DishTypeEntity';
+import { ItemArrangeDishesRecordEntity } from '../../../dish/entity/ItemArrangeDishesRecordEntity';
+import { PreDishesEntity } from '../../../dish/entity/PreDishesEntity';
+import { SelectDishData, lineTotal } from '../../../dish/entity/SelectDishData';
+import { TempDishEntity } from '../../../dish/entity/TempDishEntity';
+import { ArrangeDishesEntity, Dish, DishType, SortDish } from '../../../dish/entity/dishLines';
 import type { PreOrderUi } from './PreOrderUi';
 
 const PAGE = { pageIndex: 1, pageSize: 1000 };

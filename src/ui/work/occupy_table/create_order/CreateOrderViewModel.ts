@@ -25,7 +25,7 @@ import type { CustomerFileInfoEntity } from '../../../manage/customer_file/entit
 import { memberText, type VipInfoDataEntity } from '../../../manage/customer_file/entity/VipInfoDataEntity';
 import { CRM_TYPES_CREATING_MEMBERS } from '../../../manage/customer_file/entity/CrmTypeData';
 import { InvitationCustomerMaterialEntity, type ItemList } from '../../../order/invitation_card/invitation_customer_material/InvitationCustomerMaterialEntity';
-import { SelectDishData } from '../../../order/order_detail/pre_order/entity/SelectDishData';
+import { SelectDishData } from '../../../dish/entity/SelectDishData';
 import { FocusNode } from '../../../../common/FocusNode';
 import { clipboardReader } from './widget/clipboardText';
 import type { PickedPeriod } from './widget/createOrderNavigation';

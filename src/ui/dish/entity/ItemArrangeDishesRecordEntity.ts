@@ -1,4 +1,4 @@
-import { asMap, optDouble, optInt, optString, optStringList } from '../../../../../extension/jsonReaders';
+import { asMap, optDouble, optInt, optString, optStringList } from '../../../extension/jsonReaders';
 import type { ArrangeDishesEntity } from './dishLines';
 
 /** One saved dish list of the user; `copies` is how many of it a pre-order holds. */

@@ -1,5 +1,5 @@
-import { roundHalfUp, toNum } from '../../../../../extension/numberExtension';
-import { asList, asMap, optDouble, optInt, optList, optString, type JsonMap } from '../../../../../extension/jsonReaders';
+import { roundHalfUp, toNum } from '../../../extension/numberExtension';
+import { asList, asMap, optDouble, optInt, optList, optString, type JsonMap } from '../../../extension/jsonReaders';
 import { DishMethodItem, type PreDishesEntity } from './PreDishesEntity';
 import type { TempDishEntity } from './TempDishEntity';
 

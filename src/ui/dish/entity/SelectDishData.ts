@@ -1,5 +1,5 @@
-import { roundHalfUp, toNum } from '../../../../../extension/numberExtension';
-import type { JsonMap } from '../../../../../extension/jsonReaders';
+import { roundHalfUp, toNum } from '../../../extension/numberExtension';
+import type { JsonMap } from '../../../extension/jsonReaders';
 import type { PreDishesEntity } from './PreDishesEntity';
 import type { ItemArrangeDishesRecordEntity } from './ItemArrangeDishesRecordEntity';
 import type { TempDishEntity } from './TempDishEntity';

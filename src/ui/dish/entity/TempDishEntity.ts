@@ -1,4 +1,4 @@
-import { asMap, optString, type JsonMap } from '../../../../../extension/jsonReaders';
+import { asMap, optString, type JsonMap } from '../../../extension/jsonReaders';
 
 /** The text of whatever stands under a key; an absent key gives "null", as the server expects it back. */
 function textOf(v: unknown): string {

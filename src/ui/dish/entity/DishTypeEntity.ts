@@ -1,5 +1,5 @@
-import { asList, asMap, optDouble, optInt, optString, type JsonMap } from '../../../../../extension/jsonReaders';
-import { EntityFactory } from '../../../../../network/EntityFactory';
+import { asList, asMap, optDouble, optInt, optString, type JsonMap } from '../../../extension/jsonReaders';
+import { EntityFactory } from '../../../network/EntityFactory';
 import { PreDishesEntity } from './PreDishesEntity';
 
 /** One dish category offered for ordering. */

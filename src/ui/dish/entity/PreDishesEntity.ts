@@ -1,4 +1,4 @@
-import { asList, asMap, asString, optDouble, optInt, optString, type JsonMap } from '../../../../../extension/jsonReaders';
+import { asList, asMap, asString, optDouble, optInt, optString, type JsonMap } from '../../../extension/jsonReaders';
 
 /** One cooking method a dish offers; two methods are the same when their ids are. */
 export class DishMethodItem {
