@@ -8,7 +8,7 @@ import { isWebPageUrl } from '../../../platform/webView';
 import { showError } from '../../../common/toast/QMRToast';
 import { logger } from '../../../logger';
 import type { OrderDetailUi } from './OrderDetailModel';
-import type { OrderInfoDataEntity } from './entity/OrderInfoDataEntity';
+import type { OrderInfoDataEntity } from '../entity/OrderInfoDataEntity';
 import { openOrderDatePick } from '../../../route/openers/orderBoard';
 import { formatDate, tryParseDate } from '../../../common/dateFormat';
 import { openQRScan } from '../../../route/openers/scan';

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { EntityFactory } from '../../../network/EntityFactory';
 import { localDate } from '../../../common/dateFormat';
-import { AddReservedOrderEntity } from './AddReservedOrderEntity';
+import { AddReservedOrderEntity } from '../../order/entity/AddReservedOrderEntity';
 import { AllPeriodsDataEntity } from './AllPeriodsDataEntity';
 import { DefaultPeriodEntity } from '../../../common/period/DefaultPeriodEntity';
 import { PhoneReserveOrderEntity } from './PhoneReserveOrderEntity';
-import { SmsContent } from './SmsContent';
+import { SmsContent } from '../../order/entity/SmsContent';
 import { UserEntity } from './UserEntity';
 import { WorkCustomerTaskCountEntity } from './WorkCustomerTaskCountEntity';
-import { OrderStatInfos, WorkOrderDetailEntity } from './WorkOrderDetailEntity';
+import { OrderStatInfos, WorkOrderDetailEntity } from '../../order/entity/WorkOrderDetailEntity';
 import { WorkTargetEntity } from './WorkTargetEntity';
 import { StoreManagerEntity } from '../storemanager/StoreManagerEntity';
 import { StoreMoveUpEntity } from '../storemanager/StoreMoveUpEntity';

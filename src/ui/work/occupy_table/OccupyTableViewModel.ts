@@ -14,7 +14,7 @@ import { Http } from '../../../network/Http';
 import { SocketManager } from '../../../network/web_socket/SocketManager';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { DefaultPeriodEntity } from '../../../common/period/DefaultPeriodEntity';
-import { WorkOrderDetailEntity, type OrderStatInfos } from '../entity/WorkOrderDetailEntity';
+import { WorkOrderDetailEntity, type OrderStatInfos } from '../../order/entity/WorkOrderDetailEntity';
 import { BanquetDesks } from './BanquetDesks';
 import { USHER_OPERATIONS, USHER_PAGE } from '../../desk/deskChecks';
 import { DeskHolds } from './DeskHolds';
@@ -33,7 +33,7 @@ import { SeatLocks, type SeatLockBase, type SeatLockBody } from './SeatLocks';
 import { TableModel } from '../../desk/entity/TableModel';
 import type { CellViewer } from '../../desk/widget/tableWidgetLook';
 import { UnicomDeskEntity } from '../../desk/entity/UnicomDeskEntity';
-import { PendingNetOrderLock } from '../pending_net_order_list/PendingNetOrderLock';
+import { PendingNetOrderLock } from '../../order/PendingNetOrderLock';
 import { OCCUPY_TABLE_PAGE, type OccupyTableArgs } from '../../../route/openers/occupyTable';
 
 export const ALL_AREAS = '全部';

@@ -2,4 +2,4 @@
 export { CustomerOtherInfo } from '../../../manage/customer_file/entity/CustomerOtherInfo';
 
 // The tailoring block reads the records of the tailoring page.
-export { PersonalizedPic, PersonalTailorEntity } from '../../personal_tailor/personalTailorEntities';
+export { PersonalizedPic, PersonalTailorEntity } from '../../entity/personalTailorEntities';

@@ -8,7 +8,7 @@ import { DeskStateModel, TableState } from '../../../desk/entity/DeskStateModel'
 import { TableModel } from '../../../desk/entity/TableModel';
 import { UnicomDeskEntity } from '../../../desk/entity/UnicomDeskEntity';
 import { RestaurantMealTimesEntity } from '../../../../common/period/RestaurantMealTimesEntity';
-import { OrderInfoDataEntity } from '../../order_detail/entity/OrderInfoDataEntity';
+import { OrderInfoDataEntity } from '../../entity/OrderInfoDataEntity';
 import { failureMessage } from '../../../../network/outcome';
 import type { CellViewer } from '../../../desk/widget/tableWidgetLook';
 import { signedInCellViewer } from '../../../desk/widget/signedInCellViewer';

@@ -9,7 +9,7 @@ import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { RestaurantSettingsEntity } from '../../../../sys_setting/RestaurantSettingsEntity';
 import type { UserSettingEntity } from '../../../../sys_setting/UserSettingEntity';
 import { DefaultPeriodEntity } from '../../../../common/period/DefaultPeriodEntity';
-import { OrderDesk, OrderQueryContentEntity } from '../entity/OrderDesk';
+import { OrderDesk, OrderQueryContentEntity } from '../../entity/OrderDesk';
 import { CustomerClassificationEntity } from '../../../manage/customer_file/entity/CustomerClassificationEntity';
 import { ScanResultEntity } from '../../../../common/ScanResultEntity';
 import { ZERO_GUID } from '../../../../common/guid';

@@ -3,7 +3,7 @@ import { CreateOrderViewModel } from './CreateOrderViewModel';
 import type { CreateOrderArgs } from '../../../../route/openers/createOrder';
 import type { CreateOrderUi } from './CreateOrderUi';
 import { TableModel } from '../../../desk/entity/TableModel';
-import { LabelModel } from '../LabelModel';
+import { LabelModel } from '../../../order/entity/LabelModel';
 import { PayeeModel } from '../../../staff/PayeeModel';
 import { ActivityModel } from './activity_type_select/ActivityModel';
 import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../../../../test/fakeHttp';

@@ -1,7 +1,7 @@
-import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
-import { asMap, optBool, optDouble, optInt, optString } from '../../../../extension/jsonReaders';
-import { DataState } from '../../../../common/DataState';
-import { ZERO_GUID } from '../../../../common/guid';
+import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
+import { asMap, optBool, optDouble, optInt, optString } from '../../../extension/jsonReaders';
+import { DataState } from '../../../common/DataState';
+import { ZERO_GUID } from '../../../common/guid';
 
 const isObject = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
 

@@ -1,4 +1,4 @@
-import type { FailEntity } from '../../../network/FailEntity';
+import type { FailEntity } from '../../network/FailEntity';
 
 /** The one online reservation the user is handling, while the table map or the reservation form is open on it. */
 interface HeldLock {

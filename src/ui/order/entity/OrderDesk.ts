@@ -1,5 +1,5 @@
-import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
-import { asBool, asInt, optBool, optDouble, optInt, optList, optString } from '../../../../extension/jsonReaders';
+import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
+import { asBool, asInt, optBool, optDouble, optInt, optList, optString } from '../../../extension/jsonReaders';
 import { BanquetOrderDesk } from './BanquetOrderDesk';
 import { Personalized } from './Personalized';
 

@@ -1,9 +1,9 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
-import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
-import { showOverlay } from '../../../../../common/widgets/showOverlay';
-import { DimenUtils } from '../../../../../common/DimenUtils';
-import { R } from '../../../../../r';
+import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
+import { showOverlay } from '../../../common/widgets/showOverlay';
+import { DimenUtils } from '../../../common/DimenUtils';
+import { R } from '../../../r';
 import './PayMethod.css';
 
 function chooseMethod(): Promise<number | null> {

@@ -1,4 +1,4 @@
-import { asMap, strictIntAt, strictRecordsAt, strictStringAt, type JsonMap } from '../../../../extension/jsonReaders';
+import { asMap, strictIntAt, strictRecordsAt, strictStringAt, type JsonMap } from '../../../extension/jsonReaders';
 
 /** Kinds of custom-material items. */
 export const ItemType = { title: 1, text: 2, picture: 3, video: 4 } as const;

@@ -3,7 +3,7 @@ import { calendarDaysBetween, TimeUtils } from '../../../common/TimeUtils';
 import { lunarMonthDayName } from '../../../extension/lunarText';
 import { formatDouble } from '../../../extension/numberExtension';
 import { DataState } from '../../../common/DataState';
-import type { OrderInfoDataEntity } from './entity/OrderInfoDataEntity';
+import type { OrderInfoDataEntity } from './OrderInfoDataEntity';
 
 /** The lunar month and day of a date, months counted (三月廿三, 闰十一月初一); empty outside the conversion's range. */
 export function lunarText(date: Date): string {

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../network/EntityFactory';
-import { optDouble, optInt, optString } from '../../../../extension/jsonReaders';
+import type { JsonMap } from '../../../network/EntityFactory';
+import { optDouble, optInt, optString } from '../../../extension/jsonReaders';
 
 type Kind = 'text' | 'int' | 'real';
 type Table = ReadonlyArray<readonly [string, Kind]>;

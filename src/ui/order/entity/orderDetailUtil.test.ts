@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderInfoDataEntity } from './entity/OrderInfoDataEntity';
+import { OrderInfoDataEntity } from './OrderInfoDataEntity';
 import {
   checkMealRemarkText, currentLineOf, deskNamesOf, dishesText, formatMealTime, lunarText, mealStandardText,
   remarkEditText, totalMealNumberOf,

@@ -1,4 +1,4 @@
-import { asMap } from '../../../../extension/jsonReaders';
+import { asMap } from '../../../extension/jsonReaders';
 
 /** Every value as its text; a missing or null key reads as empty, so no page ever shows "null". */
 function textOf(v: unknown): string {

@@ -1,6 +1,6 @@
-import { formatDate, tryParseDate } from '../../../../common/dateFormat';
-import type { CreateOrderArgs } from '../../../../route/openers/createOrder';
-import { TableModel } from '../../../desk/entity/TableModel';
+import { formatDate, tryParseDate } from '../../../common/dateFormat';
+import type { CreateOrderArgs } from '../../../route/openers/createOrder';
+import { TableModel } from '../../desk/entity/TableModel';
 import type { OrderDesk } from './OrderDesk';
 
 /** The booking form that turns a hold into a reservation: its desk, period, time, remark and guests. */

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../network/EntityFactory';
-import { optInt, optList, optString } from '../../../../extension/jsonReaders';
+import type { JsonMap } from '../../../network/EntityFactory';
+import { optInt, optList, optString } from '../../../extension/jsonReaders';
 
 /** One picture of an order's personal tailoring. */
 export class PersonalizedPic {
