@@ -2,7 +2,7 @@ import { ProviderWidget, StatePage, useModelListener } from '../../../base/Provi
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { openCustomerFile } from '../../../route/openers/customer';
 import type { DialinResListArgs } from '../../../route/openers/mine';
-import { ResourceUtils } from './entity/ResourceUtils';
+import { ResourceUtils } from '../../customer/entity/ResourceUtils';
 import { classText, DialinResListModel, isOthersCustomer, resourceStateLook, shownPhone, type ResourceListUi } from './resourceLists';
 import { ResourceFilters } from './widget/ResourceFilters';
 import '../mine.css';

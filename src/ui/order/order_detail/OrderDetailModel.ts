@@ -13,7 +13,7 @@ import type { PayeeModel } from '../../staff/PayeeModel';
 import type { SmsNoticeChoice } from '../../../qmr_widget/smsNotice';
 import { OrderInfoDataEntity } from '../entity/OrderInfoDataEntity';
 import { CustomerInfoDataEntity } from './entity/CustomerInfoDataEntity';
-import { VipInfoDataEntity } from '../../manage/customer_file/entity/VipInfoDataEntity';
+import { VipInfoDataEntity } from '../../customer/entity/VipInfoDataEntity';
 import { TakeOrderUserInfoDataEntity } from './entity/TakeOrderUserInfoDataEntity';
 import { CustomerOtherInfo, PersonalizedPic, PersonalTailorEntity } from './entity/orderSideRecords';
 import { CheckMealDataEntity } from './check_meal/CheckMealDataEntity';

@@ -8,7 +8,7 @@ import { useValueListenable } from '../../../common/ValueNotifier';
 import { urlLauncher } from '../../../platform/launcher';
 import { addContactChannel } from '../../../platform/addContact';
 import { depositStatusText } from '../entity/OrderInfoDataEntity';
-import type { VipInfoDataEntity } from '../../manage/customer_file/entity/VipInfoDataEntity';
+import type { VipInfoDataEntity } from '../../customer/entity/VipInfoDataEntity';
 import type { OrderDetailModel } from './OrderDetailModel';
 import {
   checkMealRemarkText, dishFiguresOf, dishesText, doubleText, formatMealTime, mealStandardText, orNone, textOf,

@@ -7,7 +7,7 @@ import { DefaultPeriodEntity } from '../../../common/period/DefaultPeriodEntity'
 import { PhoneReserveOrderEntity } from './PhoneReserveOrderEntity';
 import { SmsContent } from '../../order/entity/SmsContent';
 import { UserEntity } from './UserEntity';
-import { WorkCustomerTaskCountEntity } from './WorkCustomerTaskCountEntity';
+import { WorkCustomerTaskCountEntity } from '../../customer/entity/WorkCustomerTaskCountEntity';
 import { OrderStatInfos, WorkOrderDetailEntity } from '../../order/entity/WorkOrderDetailEntity';
 import { WorkTargetEntity } from './WorkTargetEntity';
 import { StoreManagerEntity } from '../storemanager/StoreManagerEntity';

@@ -6,7 +6,7 @@ import type { FailEntity } from '../../../../network/FailEntity';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { ZERO_GUID } from '../../../../common/guid';
-import { CommemorationEntity } from '../entity/customerFileRecords';
+import { CommemorationEntity } from '../../../customer/entity/customerFileRecords';
 
 /** The anniversary type of a birthday. */
 export const BIRTHDAY_TYPE = 7;

@@ -2,8 +2,8 @@ import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
-import { CustomerFileInfoEntity, Phones } from '../entity/CustomerFileInfoEntity';
-import type { CustomerClassificationEntity } from '../entity/CustomerClassificationEntity';
+import { CustomerFileInfoEntity, Phones } from '../../../customer/entity/CustomerFileInfoEntity';
+import type { CustomerClassificationEntity } from '../../../customer/entity/CustomerClassificationEntity';
 
 /** What the form holds when "保存" is tapped. */
 export interface FileEditForm {

@@ -7,7 +7,7 @@ import { ValueNotifier } from '../../../../common/ValueNotifier';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { UploadAnswer } from '../../../../qmr_widget/image_add/QMRImageData';
-import { MemorandumEntity } from '../entity/customerFileRecords';
+import { MemorandumEntity } from '../../../customer/entity/customerFileRecords';
 
 /** A guest's follow-up records (跟进记录): the list, a new note with up to four pictures, and deleting one. */
 export class MemorandumViewModel extends BaseListViewModel<MemorandumEntity> {

@@ -1,7 +1,7 @@
 import { BaseListViewModel, type PageOutcome } from '../../../../base/BaseListViewModel';
 import { dismissLoading, showLoading } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
-import { CustomTypeEntity, SubClassfiyData } from '../../../manage/manage_customer/entity/manageCustomerEntities';
+import { CustomTypeEntity, SubClassfiyData } from '../../../customer/entity/manageCustomerEntities';
 import { toastFailure } from '../../mineFailures';
 import { CustomerModel } from '../entity/CustomerModel';
 import { CustomerListModel, type CustomerListChildModel } from '../entity/CustomerListModel';

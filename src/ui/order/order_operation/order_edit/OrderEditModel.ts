@@ -4,7 +4,7 @@ import { currentLineOf, totalMealNumberOf } from '../../entity/orderDetailUtil';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { optInt } from '../../../../extension/jsonReaders';
 import { OrderInfoDataEntity } from '../../entity/OrderInfoDataEntity';
-import { CustomerFileInfoEntity } from '../../../manage/customer_file/entity/CustomerFileInfoEntity';
+import { CustomerFileInfoEntity } from '../../../customer/entity/CustomerFileInfoEntity';
 import { InvitationCustomerMaterialEntity, type ItemList } from '../../entity/InvitationCustomerMaterialEntity';
 import { failureMessage } from '../../../../network/outcome';
 import { OrderEditEntity } from './OrderEditEntity';

@@ -10,7 +10,7 @@ import type { RestaurantSettingsEntity } from '../../../../sys_setting/Restauran
 import type { UserSettingEntity } from '../../../../sys_setting/UserSettingEntity';
 import { DefaultPeriodEntity } from '../../../../common/period/DefaultPeriodEntity';
 import { OrderDesk, OrderQueryContentEntity } from '../../entity/OrderDesk';
-import { CustomerClassificationEntity } from '../../../manage/customer_file/entity/CustomerClassificationEntity';
+import { CustomerClassificationEntity } from '../../../customer/entity/CustomerClassificationEntity';
 import { ScanResultEntity } from '../../../../common/ScanResultEntity';
 import { ZERO_GUID } from '../../../../common/guid';
 import type { OrderQueryUi } from '../OrderQueryUi';

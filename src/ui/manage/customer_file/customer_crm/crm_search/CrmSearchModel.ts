@@ -3,7 +3,7 @@ import { qmrLoading, showError, showInfo } from '../../../../../common/toast/QMR
 import { Http } from '../../../../../network/Http';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
 import { ScanResultEntity, type SettleAccountsItemEntity } from '../../../../../common/ScanResultEntity';
-import { CrmSearchEntity, type CouponItemEntity } from '../../entity/crmRecords';
+import { CrmSearchEntity, type CouponItemEntity } from '../../../../customer/entity/crmRecords';
 import { ZERO_GUID } from '../../../../../common/guid';
 
 /** "搜索会员卡": another member found by phone or card number, to check an order out with a card. */

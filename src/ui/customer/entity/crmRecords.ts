@@ -1,5 +1,5 @@
-import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
-import { asMap, optDouble, optInt, optList, optString } from '../../../../extension/jsonReaders';
+import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
+import { asMap, optDouble, optInt, optList, optString } from '../../../extension/jsonReaders';
 
 /** One card of a member found by the card search (the server names it a coupon item). */
 export class CouponItemEntity {

@@ -1,4 +1,4 @@
-import { ColorUtils } from '../../../../common/ColorUtils';
+import { ColorUtils } from '../../../common/ColorUtils';
 
 /** A resource tag: 0 有意向, 1 低价值, 2 已拒绝, 3 高价值; absent is 未标记. */
 export class ResourceUtils {

@@ -1,5 +1,5 @@
-import { EntityFactory } from '../../../../network/EntityFactory';
-import { asMap, type JsonMap, optDouble, optInt, optList, optString } from '../../../../extension/jsonReaders';
+import { EntityFactory } from '../../../network/EntityFactory';
+import { asMap, type JsonMap, optDouble, optInt, optList, optString } from '../../../extension/jsonReaders';
 import { ChannelOrderState } from './ChannelOrderState';
 
 /** A customer's last-visit figures ("Customers/GetCustomerInfo"). */

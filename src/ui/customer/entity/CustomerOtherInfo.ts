@@ -1,5 +1,5 @@
-import { EntityFactory } from '../../../../network/EntityFactory';
-import { CustomerEntity } from '../../../work/occupy_table/create_order/CustomerEntity';
+import { EntityFactory } from '../../../network/EntityFactory';
+import { CustomerEntity } from './CustomerEntity';
 
 /**
  * A guest's last visit and desks per channel ("Customers/GetCustomerOtherInfo"): the keys of the

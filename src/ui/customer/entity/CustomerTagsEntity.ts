@@ -1,5 +1,5 @@
-import { EntityFactory } from '../../../../network/EntityFactory';
-import { asMap, optString, optStringList, type JsonMap } from '../../../../extension/jsonReaders';
+import { EntityFactory } from '../../../network/EntityFactory';
+import { asMap, optString, optStringList, type JsonMap } from '../../../extension/jsonReaders';
 
 /**
  * A customer's likes (喜好), avoids (忌口) and service requirements ("Customers/GetCustomerTags").

@@ -1,5 +1,5 @@
-import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
-import { asMap, optBool, optInt, optList, optString, optStringList } from '../../../../extension/jsonReaders';
+import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
+import { asMap, optBool, optInt, optList, optString, optStringList } from '../../../extension/jsonReaders';
 
 /** The restaurant's customer statistics ("Manage/GetRestaurantCustomerStatistics"); percents stay texts. */
 export class ManageCustomerModel {

@@ -1,5 +1,5 @@
-import { EntityFactory } from '../../../../network/EntityFactory';
-import { asMap, optBool, optList, optString, type JsonMap } from '../../../../extension/jsonReaders';
+import { EntityFactory } from '../../../network/EntityFactory';
+import { asMap, optBool, optList, optString, type JsonMap } from '../../../extension/jsonReaders';
 
 /** One phone of a customer's file. */
 export class Phones {

@@ -1,5 +1,5 @@
-import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
-import { asMap, optBool, optInt, optString } from '../../../../extension/jsonReaders';
+import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
+import { asMap, optBool, optInt, optString } from '../../../extension/jsonReaders';
 
 /**
  * One customer class of the restaurant ("Customers/GetCustomerAliasClassification" for the record

@@ -5,7 +5,7 @@ import { CustomerFileEntity } from './CustomerFileEntity';
 import { CustomerOrderEntity, MemorandumEntity } from './customerFileRecords';
 import { CrmSearchEntity, CustomerCrmDetailEntity } from './crmRecords';
 import { getCrmWithType } from './CrmTypeData';
-import { figureText } from '../widget/GeneralSituationItem';
+import { figureText } from '../../manage/customer_file/widget/GeneralSituationItem';
 
 describe('customer file record', () => {
   it('reads its phones in order and writes twelve keys, phones null when the answer has none', () => {

@@ -1,6 +1,6 @@
-import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
-import { asMap, optString, optStringList } from '../../../../extension/jsonReaders';
-import { toNum } from '../../../../extension/numberExtension';
+import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
+import { asMap, optString, optStringList } from '../../../extension/jsonReaders';
+import { toNum } from '../../../extension/numberExtension';
 
 /** Keys kept as the CRM sends them, in the answer's order (the three texts have their own readers). */
 const KEYS = [

@@ -1,4 +1,4 @@
-import { optInt, optString, type JsonMap } from '../../../../extension/jsonReaders';
+import { optInt, optString, type JsonMap } from '../../../extension/jsonReaders';
 
 /** A coupon of a member's coupon list, as the write-off reads it. */
 export class CustomerCouponEntity {

@@ -1,5 +1,5 @@
-import { EntityFactory } from '../../../../network/EntityFactory';
-import { asMap, type JsonMap, optInt, optString } from '../../../../extension/jsonReaders';
+import { EntityFactory } from '../../../network/EntityFactory';
+import { asMap, type JsonMap, optInt, optString } from '../../../extension/jsonReaders';
 
 /** One booking channel's figure in a customer's last-visit record. */
 export class ChannelOrderState {

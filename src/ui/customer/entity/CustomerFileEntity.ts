@@ -1,5 +1,5 @@
-import { EntityFactory } from '../../../../network/EntityFactory';
-import { asMap, optBool, optDouble, optInt, optString, optStringList } from '../../../../extension/jsonReaders';
+import { EntityFactory } from '../../../network/EntityFactory';
+import { asMap, optBool, optDouble, optInt, optString, optStringList } from '../../../extension/jsonReaders';
 
 /** Whole-number figures of the statistics, as the server names them. */
 const INT_KEYS = [
