@@ -6,7 +6,7 @@ import { AllPeriodsDataEntity } from './AllPeriodsDataEntity';
 import { DefaultPeriodEntity } from '../../../common/period/DefaultPeriodEntity';
 import { PhoneReserveOrderEntity } from './PhoneReserveOrderEntity';
 import { SmsContent } from '../../order/entity/SmsContent';
-import { UserEntity } from './UserEntity';
+import { UserEntity } from '../../staff/UserEntity';
 import { WorkCustomerTaskCountEntity } from '../../customer/entity/WorkCustomerTaskCountEntity';
 import { OrderStatInfos, WorkOrderDetailEntity } from '../../order/entity/WorkOrderDetailEntity';
 import { WorkTargetEntity } from './WorkTargetEntity';

@@ -4,7 +4,7 @@ import { TextEditingController } from '../../../../common/TextEditingController'
 import { showError } from '../../../../common/toast/QMRToast';
 import { asMap, asString, type JsonMap } from '../../../../extension/jsonReaders';
 import { fenToYuan, toNum, yuanToFen } from '../../../../extension/numberExtension';
-import { UserEntity } from '../../entity/UserEntity';
+import { UserEntity } from '../../../staff/UserEntity';
 import { PayeeModel } from '../../../staff/PayeeModel';
 
 function pad2(n: number): string {

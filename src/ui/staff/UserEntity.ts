@@ -1,5 +1,5 @@
-import { EntityFactory } from '../../../network/EntityFactory';
-import { asMap, type JsonMap, optBool, optInt, optList, optString, optStringList } from '../../../extension/jsonReaders';
+import { EntityFactory } from '../../network/EntityFactory';
+import { asMap, type JsonMap, optBool, optInt, optList, optString, optStringList } from '../../extension/jsonReaders';
 
 /** One phone number of the user. */
 export class Phones {
