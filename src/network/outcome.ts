@@ -8,8 +8,9 @@ export function failureMessage(r: HttpOutcome<unknown>): string | null {
   return r.error.kind === 'cancelled' ? null : r.error.message;
 }
 
-/** Shows a failed request's text as an error toast; nothing for success or a cancelled request. */
-export function showFailure(r: HttpOutcome<unknown>): void {
+/** Shows a failed request's text as an error toast; nothing for success or a cancelled request. Returns the text. */
+export function showFailure(r: HttpOutcome<unknown>): string | null {
   const text = failureMessage(r);
   if (text !== null) showError(text);
+  return text;
 }

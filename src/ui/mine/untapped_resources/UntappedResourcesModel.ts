@@ -1,8 +1,8 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { Http, type HttpOutcome } from '../../../network/Http';
-import { toastFailure } from '../mineFailures';
 import { ResourceTotalDataEntity, SelectDateDataEntity } from './entity/resourceRecords';
+import { showFailure } from '../../../network/outcome';
 
 export interface UntappedResourcesUi {
   openSearch(): void;
@@ -12,7 +12,7 @@ export interface UntappedResourcesUi {
 }
 
 function failed(model: BaseViewModel, r: HttpOutcome<unknown>): void {
-  model.setFailed(toastFailure(r) || '获取数据失败');
+  model.setFailed(showFailure(r) || '获取数据失败');
 }
 
 /** The summary counts of my resources. */

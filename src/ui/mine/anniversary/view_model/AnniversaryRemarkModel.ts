@@ -2,7 +2,7 @@ import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { AnniversaryRemarkArgs } from '../../../../route/openers/mine';
-import { toastFailure } from '../../mineFailures';
+import { showFailure } from '../../../../network/outcome';
 
 export interface AnniversaryRemarkUi {
   close(): void;
@@ -39,7 +39,7 @@ export class AnniversaryRemarkModel extends BaseViewModel {
     );
     this.setState(ViewState.Success);
     if (!r.ok) {
-      toastFailure(r);
+      showFailure(r);
       return;
     }
     this.ui.close();
