@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
-import { useTabInView } from '../../../../common/widgets/useTabInView';
-import { R } from '../../../../r';
+import { useTabInView } from './useTabInView';
+import { R } from '../../r';
+import './MonthStrip.css';
 
 /** The year button and the months to pick, the chosen one underlined. */
 export function MonthStrip({

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { showSelectPicker } from '../../../../common/pickWidget';
-import { animationDownIcon, DownIconController } from '../../../../qmr_widget/animationDownIcon';
-import { R } from '../../../../r';
+import { showSelectPicker } from '../../common/pickWidget';
+import { animationDownIcon, DownIconController } from '../animationDownIcon';
+import { R } from '../../r';
 import { firstOfMonth, rangeYears, type DateRange } from './selectDates';
 import { scrollStripTo } from './YearMothDaySelectWidget';
 import './selectWidgets.css';

@@ -5,7 +5,7 @@ import { YearMothSelectWidget } from './YearMothSelectWidget';
 
 const picked = vi.hoisted(() => ({ date: null as Date | null, year: null as number | null, opts: null as unknown }));
 
-vi.mock('../../../../date_picker/src/DatePicker', () => ({
+vi.mock('../../date_picker/src/DatePicker', () => ({
   DatePicker: {
     showDatePicker: (_max: Date, onConfirm: (d: Date) => void, opts: unknown) => {
       picked.opts = opts;
@@ -13,7 +13,7 @@ vi.mock('../../../../date_picker/src/DatePicker', () => ({
     },
   },
 }));
-vi.mock('../../../../common/pickWidget', () => ({
+vi.mock('../../common/pickWidget', () => ({
   showSelectPicker: (items: number[]) => {
     picked.opts = items;
     return Promise.resolve(picked.year);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { DatePicker } from '../../../../date_picker/src/DatePicker';
-import { R } from '../../../../r';
+import { DatePicker } from '../../date_picker/src/DatePicker';
+import { R } from '../../r';
 import { dayItems, pickedMonthDate, yearMonthText, type DateRange, type SelectDateData } from './selectDates';
 import './selectWidgets.css';
 

@@ -1,6 +1,6 @@
-import { DimenUtils } from '../../common/DimenUtils';
-import { showOverlay } from '../../common/widgets/showOverlay';
-import '../../common/widgets/dialogLayer.css';
+import { DimenUtils } from '../DimenUtils';
+import { showOverlay } from './showOverlay';
+import './dialogLayer.css';
 import './ShowAlertDialog.css';
 
 export interface ShowAlertDialogProps {
