@@ -1,5 +1,5 @@
-import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
-import { strictRecordsAt } from '../../../../extension/jsonReaders';
+import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
+import { strictRecordsAt } from '../../../extension/jsonReaders';
 
 /**
  * A figure the server may send as a number or a text, kept as text ("3", "1234.5"). An absent

@@ -1,5 +1,5 @@
-import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
-import { strictIntAt, strictRecordsAt, strictStringAt } from '../../../../extension/jsonReaders';
+import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
+import { strictIntAt, strictRecordsAt, strictStringAt } from '../../../extension/jsonReaders';
 import { shownFigure, textForm } from './OrderStatisticsModel';
 
 const ORDER_KINDS: Record<number, string> = {
