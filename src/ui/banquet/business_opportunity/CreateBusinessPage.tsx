@@ -6,7 +6,7 @@ import { openAddLabel, openDocumentaryLog, type CreateBusinessArgs } from '../..
 import { openCelebration } from '../../../route/openers/celebration';
 import { button } from './opportunity/widgets';
 import { OpportunityPage } from './opportunity/OpportunityPage';
-import { askDialog, confirmDialog, pickBanquetDate, showOtherBanquetsDialog } from './opportunity/opportunityUi';
+import { askDialog, confirmDialog, pickBanquetDate, showOtherBanquetsDialog } from '../banquet_form/widget/banquetDialogs';
 import { LIST_SHEET_HEIGHT, SelectHelper } from './select_helper/SelectHelper';
 import { BanquetTypeModal, ReceiversModal } from './select_helper/selectModals';
 import { ReceiversEntity } from './opportunity/entity/ReceiversEntity';

@@ -4,7 +4,7 @@ import type { BanquetDetailInfoSigningEntity } from '../../entity/BanquetLockAnd
 import { invoiceTypeText } from '../../entity/banquetValues';
 import { sessionName } from '../../../../extension/chineseNumber';
 import type { DepositDiscountEntity } from '../../entity/DepositDiscountEntity';
-import { agreementText, serviceChargeText, sessionDayText, sessionReckonings, signTotals } from './detailTexts';
+import { agreementText, serviceChargeText, sessionDayText, sessionReckonings, signTotals } from '../../entity/detailTexts';
 import { NoContent, qmrDivider } from './sectionParts';
 
 function Agreement({ title, value, testId }: { title: string; value: ReactNode; testId?: string }) {

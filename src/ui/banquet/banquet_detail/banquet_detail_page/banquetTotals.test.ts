@@ -4,7 +4,7 @@ import { BanquetLockAndSign } from '../../entity/BanquetLockAndSign';
 import { IntentionEntity } from '../../entity/IntentionEntity';
 import { DepositDiscountEntity } from '../../entity/DepositDiscountEntity';
 import { sessionName, toChiness } from '../../../../extension/chineseNumber';
-import { agreementText, deskLines, depositTotalYuan, guestsText, labelsText, serviceChargeText, sessionReckonings, signTotals } from './detailTexts';
+import { agreementText, deskLines, depositTotalYuan, guestsText, labelsText, serviceChargeText, sessionReckonings, signTotals } from '../../entity/detailTexts';
 import { BanquetSignDeposits } from '../../entity/DepositDiscountEntity';
 import { BusinessEntity } from '../../entity/BusinessEntity';
 

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { ImagePreviewPage } from '../../../image_preview/ImagePreviewPage';
 import { toChiness } from '../../../../extension/chineseNumber';
 import { useBusinessEvents, useCreateBusinessModel, type AbsBusinessWidgetProps } from '../abs_business_widget';
-import { confirmDialog } from '../opportunity/opportunityUi';
+import { confirmDialog } from '../../banquet_form/widget/banquetDialogs';
 import { BaseFacilitySection } from './config/baseFacilitySection';
 import { DrinksSection } from './drinks/drinksSection';
 import { gotoWithSession } from './sessionContext';

@@ -15,7 +15,7 @@ import { SignInvoicePage } from '../celebration/SignInvoicePage';
 import { PreferentialAgreementModel } from './view_model/PreferentialAgreementModel';
 import { SignOnViewModel, type SignOnUi } from './view_model/SignOnViewModel';
 import { PreferentialAgreementPage } from './PreferentialAgreementPage';
-import './signOn.css';
+import '../../banquet_form/widget/signOn.css';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 

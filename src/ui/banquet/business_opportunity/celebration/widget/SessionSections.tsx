@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { R } from '../../../../../r';
 import type { IntentionEntity } from '../../../entity/IntentionEntity';
 import { sessionName } from '../../../../../extension/chineseNumber';
-import { sessionDayText } from '../../../banquet_detail/banquet_detail_page/detailTexts';
+import { sessionDayText } from '../../../entity/detailTexts';
 import type { BanquetFacilities } from '../../../entity/BanquetFacilities';
 import type { CelebrationShowModel } from '../view_model/CelebrationShowModel';
 import { ceremonyTotal, deskNames, discounted, facilityPriceText, membersText, sessionTotal } from '../view_model/celebrationTexts';

@@ -7,7 +7,7 @@ import { asMap, type JsonMap } from '../../../../../extension/jsonReaders';
 import { Http } from '../../../../../network/Http';
 import { BusinessEntity } from '../../../entity/BusinessEntity';
 import type { LabelEntity, ListBanquetLabel } from '../../../entity/LabelEntity';
-import { GuestListVM, readOtherBanquet, type GuestItemModel, type OtherBanquetInfoEntity } from '../entity/GuestListVM';
+import { GuestListVM, readOtherBanquet, type GuestItemModel, type OtherBanquetInfoEntity } from '../../../entity/GuestListVM';
 import { ReceiversEntity } from '../entity/ReceiversEntity';
 import { PERSON_LIST, type BanquetTypeChoice, type SalesSinglePersonModel } from '../../../entity/selectRecords';
 

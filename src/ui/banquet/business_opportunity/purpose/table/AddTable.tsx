@@ -9,7 +9,7 @@ import type { MealTimesModel } from '../../../entity/MealTimesModel';
 import { DESK_TYPE_HALL, type TableInfo } from '../entity/pickerRecords';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';
 import { cancelAndConfirmFooter } from '../../../banquet_form/widget/cancelAndConfirmFooter';
-import { pickBanquetDate } from '../../opportunity/opportunityUi';
+import { pickBanquetDate } from '../../../banquet_form/widget/banquetDialogs';
 import { AddTableViewModel, type AddTableUi } from './AddTableViewModel';
 import { showTableStatusLegend } from './dialogRoute';
 import { SelectHelper } from '../../select_helper/SelectHelper';

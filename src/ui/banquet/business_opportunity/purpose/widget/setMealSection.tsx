@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useModelListener } from '../../../../../base/ProviderWidget';
 import { optInt } from '../../../../../extension/jsonReaders';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
-import { confirmDialog } from '../../opportunity/opportunityUi';
+import { confirmDialog } from '../../../banquet_form/widget/banquetDialogs';
 import { FoodMenuEdit } from '../food_menu/FoodMenuEdit';
 import { FoodMenuSelect } from '../food_menu/menu_select/FoodMenuSelect';
 import { RemarkCard, RemoveIcon, SectionHeader } from '../food_menu/pickerParts';

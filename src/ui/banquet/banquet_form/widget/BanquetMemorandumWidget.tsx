@@ -7,7 +7,7 @@ import { R } from '../../../../r';
 import { QMRImageAddWidget } from '../../../../qmr_widget/QMRImageAddWidget';
 import { showQMRAlertDialog } from '../../../../qmr_widget/QMRAlertDialog';
 import { MemorandumModel } from '../../entity/MemorandumModel';
-import { BanquetMemorandumViewModel } from './BanquetMemorandumViewModel';
+import { BanquetMemorandumViewModel } from '../view_model/BanquetMemorandumViewModel';
 import './banquetMemorandum.css';
 
 export interface BanquetMemorandumWidgetProps {

@@ -1,13 +1,13 @@
-import { parseDate, tryParseDate } from '../../../../common/dateFormat';
-import { TimeUtils } from '../../../../common/TimeUtils';
-import { formatDouble, fenToYuan, yuanToFen } from '../../../../extension/numberExtension';
-import type { LabelEntity } from '../../entity/LabelEntity';
-import type { BanquetLockAndSign } from '../../entity/BanquetLockAndSign';
-import type { BanquetDesksList } from '../../entity/banquetSharedRecords';
-import type { ListBanquetLinkmen } from '../../entity/BusinessEntity';
-import { guestSexTitle, hallShapeName, PREFERENTIAL_DISCOUNT, SERVICE_CHARGE_PERCENT } from '../../entity/banquetValues';
-import type { Banquet } from '../../entity/Banquet';
-import type { BanquetSignDeposits, DepositDiscountEntity } from '../../entity/DepositDiscountEntity';
+import { parseDate, tryParseDate } from '../../../common/dateFormat';
+import { TimeUtils } from '../../../common/TimeUtils';
+import { formatDouble, fenToYuan, yuanToFen } from '../../../extension/numberExtension';
+import type { LabelEntity } from './LabelEntity';
+import type { BanquetLockAndSign } from './BanquetLockAndSign';
+import type { BanquetDesksList } from './banquetSharedRecords';
+import type { ListBanquetLinkmen } from './BusinessEntity';
+import { guestSexTitle, hallShapeName, PREFERENTIAL_DISCOUNT, SERVICE_CHARGE_PERCENT } from './banquetValues';
+import type { Banquet } from './Banquet';
+import type { BanquetSignDeposits, DepositDiscountEntity } from './DepositDiscountEntity';
 
 /** What the detail sections show, worked out from the records; the views only draw it. */
 

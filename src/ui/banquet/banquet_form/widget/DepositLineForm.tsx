@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { TwoDecimalInputFormatter } from '../../../../common/TwoDecimalInputFormatter';
-import { BottomSelectionButton } from '../../banquet_form/widget/BottomSelectionButton';
-import { RequiredTitle } from '../../banquet_form/widget/RequiredTitle';
+import { BottomSelectionButton } from './BottomSelectionButton';
+import { RequiredTitle } from './RequiredTitle';
 import type { DepositLine } from '../../entity/depositLine';
-import { payDay } from './view_model/DownPaymentModel';
+import { payDay } from '../../entity/depositLine';
 import './lock.css';
 
 const money = new TwoDecimalInputFormatter();

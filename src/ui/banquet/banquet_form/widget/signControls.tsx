@@ -1,4 +1,4 @@
-import '../signOn.css';
+import './signOn.css';
 
 /** A labelled radio button: selected when the group's value is its own; only the button reacts. */
 export function radio(onChanged: ((value: string) => void) | null, groupValue: string, label: string, value: string) {

@@ -1,7 +1,7 @@
 import { CenterPopup } from 'antd-mobile';
 import { useState } from 'react';
 import { toChiness } from '../../../../extension/chineseNumber';
-import type { OtherBanquetInfoEntity } from './entity/GuestListVM';
+import type { OtherBanquetInfoEntity } from '../../entity/GuestListVM';
 import { DatePicker } from '../../../../date_picker/src/DatePicker';
 import { showOverlay } from '../../../../common/widgets/showOverlay';
 import { showQMRAlertDialog, askQMRAlertDialog } from '../../../../qmr_widget/QMRAlertDialog';

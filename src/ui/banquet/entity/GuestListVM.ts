@@ -1,6 +1,6 @@
-import { asMap, optList, optString, optStringList, type JsonMap } from '../../../../../extension/jsonReaders';
-import { guestSex, type GuestSex } from '../../../entity/banquetValues';
-import type { ListBanquetLinkmen } from '../../../entity/BusinessEntity';
+import { asMap, optList, optString, optStringList, type JsonMap } from '../../../extension/jsonReaders';
+import { guestSex, type GuestSex } from './banquetValues';
+import type { ListBanquetLinkmen } from './BusinessEntity';
 
 /** One session of another banquet order found for a phone. */
 export interface OtherBanquetInfoDetail {
