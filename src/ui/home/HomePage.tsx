@@ -6,6 +6,7 @@ import { HomeModel, TAB_BANQUET, type HomeUi } from './HomeModel';
 import type { AppVersionManagerEntity } from './AppVersionManagerEntity';
 import { NoticeDialog, UpdateDialog } from './homeDialogs';
 import { WorkPage } from '../work/WorkPage';
+import '../../common/widgets/bottomBar.css';
 import './HomePage.css';
 import { openManage, openMine } from '../../route/openers/home';
 import { whenIdle } from '../../route/pageTable';

@@ -10,7 +10,7 @@ import { ExceptionOrderPage } from '../exception_order/ExceptionOrderPage';
 import { MANAGE_TABS, ManagePageModel, type ManageTab } from './ManagePageModel';
 import './managePages.css';
 // The section's bottom bar is the home page's.
-import '../../home/HomePage.css';
+import '../../../common/widgets/bottomBar.css';
 
 const ICONS: Record<ManageTab, string> = {
   target: R.assetsImagesIconManagerObjectives,

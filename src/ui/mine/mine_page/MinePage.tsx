@@ -11,7 +11,7 @@ import { UntappedResourcesPage } from '../untapped_resources/UntappedResourcesPa
 import { MinePageModel, NO_TAB } from './MinePageModel';
 import '../mine.css';
 // The section's bar is the home page's bar.
-import '../../home/HomePage.css';
+import '../../../common/widgets/bottomBar.css';
 
 const TABS: ReadonlyArray<[string, string, () => ReactNode]> = [
   ['我的订单', R.assetsImagesManageOrder, () => <OrderStatisticsPage />],
