@@ -39,6 +39,7 @@ export const SHARED_MODULES = [
   'ui/order/entity',
   'ui/order/widget',
   'ui/order/PendingNetOrderLock.ts',
+  'ui/order/orderNavigation.ts',
   'ui/mine/mine.css',
   'ui/banquet/view_model/banquetPermission.ts',
   'ui/banquet/business_opportunity/select_helper',

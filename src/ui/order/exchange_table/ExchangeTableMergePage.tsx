@@ -14,7 +14,7 @@ import { weekMealText } from '../entity/orderDetailUtil';
 import { ExchangeDeskCell } from '../../desk/widget/ExchangeDeskCell';
 import type { ExchangeConfirmViewModel } from './ExchangeConfirmViewModel';
 import { ExchangeTableMergeViewModel } from './ExchangeTableMergeViewModel';
-import '../order_operation/orderOperation.css';
+import '../widget/orderOperation.css';
 import '../../desk/widget/ExchangeTablePage.css';
 import './ExchangeTableMergePage.css';
 import { StateView } from '../../../base/StateView';

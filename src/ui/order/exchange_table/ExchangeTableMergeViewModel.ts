@@ -12,7 +12,7 @@ import { RestaurantMealTimesEntity } from '../../../common/period/RestaurantMeal
 import { OrderInfoDataEntity } from '../entity/OrderInfoDataEntity';
 import { currentLineOf } from '../entity/orderDetailUtil';
 import { OrderDesksModel } from '../entity/OrderDesksModel';
-import { lockJoinedDesks } from '../order_operation/exchange_table/ExchangeTableViewModel';
+import { lockJoinedDesks } from '../../desk/joinedDesks';
 import { signedInCellViewer } from '../../desk/widget/signedInCellViewer';
 import type { CellViewer } from '../../desk/widget/tableWidgetLook';
 import { failureMessage } from '../../../network/outcome';

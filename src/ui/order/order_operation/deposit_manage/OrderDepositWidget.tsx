@@ -8,7 +8,7 @@ import { R } from '../../../../r';
 import { PayMethod } from '../../widget/PayMethod';
 import { PayeeSelect } from '../../../staff/PayeeSelect';
 import { COLLECTION_DATE_PATTERN } from './OrderDepositManageModel';
-import '../orderOperation.css';
+import '../../widget/orderOperation.css';
 
 export interface OrderDepositWidgetProps {
   reservationMoney: number | null;

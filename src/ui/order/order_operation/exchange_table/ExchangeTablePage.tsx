@@ -8,7 +8,7 @@ import type { TableModel } from '../../../desk/entity/TableModel';
 import { ALL_FLOORS, ExchangeTableViewModel } from './ExchangeTableViewModel';
 import { exchangeCellRow } from '../../../desk/widget/exchangeDeskCell';
 import { ExchangeDeskCell } from '../../../desk/widget/ExchangeDeskCell';
-import '../orderOperation.css';
+import '../../widget/orderOperation.css';
 import '../../../desk/widget/ExchangeTablePage.css';
 
 function DeskCell({ model, table }: { model: ExchangeTableViewModel; table: TableModel }) {

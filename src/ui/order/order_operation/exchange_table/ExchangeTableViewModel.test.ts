@@ -3,7 +3,8 @@ import { fakeHttp, type FakeReply, type FakeRoute } from '../../../../test/fakeH
 import { localDate } from '../../../../common/dateFormat';
 import { DeskStateModel } from '../../../desk/entity/DeskStateModel';
 import { UnicomDeskEntity } from '../../../desk/entity/UnicomDeskEntity';
-import { ExchangeTableViewModel, lockJoinedDesks } from './ExchangeTableViewModel';
+import { lockJoinedDesks } from '../../../desk/joinedDesks';
+import { ExchangeTableViewModel } from './ExchangeTableViewModel';
 import { exchangeCellRow } from '../../../desk/widget/exchangeDeskCell';
 import { recordToasts } from '../../../../test/toastRecorder';
 

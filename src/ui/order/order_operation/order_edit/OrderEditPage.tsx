@@ -9,7 +9,7 @@ import { R } from '../../../../r';
 import { createOrderUi } from '../../../work/occupy_table/create_order/widget/createOrderUi';
 import { EditRow } from '../editRows';
 import { OrderEditModel, type OrderEditUi } from './OrderEditModel';
-import '../orderOperation.css';
+import '../../widget/orderOperation.css';
 
 const ui: OrderEditUi = {
   pickPersonCount: () => createOrderUi.pickPersonCount(),
