@@ -1,12 +1,12 @@
 import { Popup } from 'antd-mobile';
-import { showOverlay } from '../../../../common/widgets/showOverlay';
-import { openTaskSendCouponList } from '../../../../route/openers/customerTask';
-import { openCustomerFile } from '../../../../route/openers/customer';
-import { R } from '../../../../r';
-import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import type { PayeeModel } from '../../../staff/PayeeModel';
-import { PayeeSelectPage } from '../../../staff/PayeeSelectPage';
-import type { CustomerList } from '../../../customer/customerTaskEntities';
+import { showOverlay } from '../../../common/widgets/showOverlay';
+import { openTaskSendCouponList } from '../../../route/openers/customerTask';
+import { openCustomerFile } from '../../../route/openers/customer';
+import { R } from '../../../r';
+import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
+import type { PayeeModel } from '../../staff/PayeeModel';
+import { PayeeSelectPage } from '../../staff/PayeeSelectPage';
+import type { CustomerList } from '../customerTaskEntities';
 
 /** The copy-recipient sheet: several staff, those already copied ticked. */
 export function showCustomerTaskCopy(preselected: string[]): Promise<PayeeModel[] | null> {
