@@ -28,6 +28,7 @@ import { BANQUET_DETAIL_PAGE } from './route/openers/banquetDetail';
 import { BANQUET_DASHBOARD_PAGE } from './route/openers/banquetDashboard';
 import {
   BANQUET_MEMORANDUM_PAGE,
+  BANQUET_ORDER_TASK_PAGE,
   BANQUET_ORDER_TASK_DETAIL_PAGE,
   BANQUET_TASK_SEQUENCE_PAGE,
   BANQUET_TASK_STREAM_DETAIL_PAGE,
@@ -37,7 +38,7 @@ import {
   TEMP_TASK_DETAIL_PAGE,
 } from './route/openers/banquetTask';
 import { ADD_CATE_PAGE, ADD_LABEL_PAGE, CREATE_BUSINESS_PAGE, DOCUMENTARY_LOG_PAGE, EDIT_LABEL_CATE_PAGE } from './route/openers/banquet';
-import { CELEBRATION_PAGE } from './route/openers/celebration';
+import { CELEBRATION_COMMON_PAGE, CELEBRATION_PAGE } from './route/openers/celebration';
 import {
   COUPON_SELECT_PAGE,
   CUSTOMER_TASK_DETAIL_PAGE,
@@ -74,7 +75,7 @@ import {
   UNTAPPED_RES_SEARCH_PAGE,
   UNTAPPED_RESOURCES_PAGE,
 } from './route/openers/mine';
-import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_MERGE_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_CANCEL_PAGE, ORDER_DETAIL_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
+import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_MERGE_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_CANCEL_PAGE, ORDER_DETAIL_PAGE, ORDER_DETAIL_TASK_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
 import { TARGET_CHANNEL_STATISTICS_PAGE } from './route/openers/work';
 import {
   MANAGER_TARGET_PAGE,
@@ -95,6 +96,7 @@ export function registerAppPages(): void {
     [ORDER_QUERY_PAGE]: pageOf(() => import('./ui/order/order_query/OrderListPage'), (m) => m.OrderListPage),
     [ORDER_DATE_PICK_PAGE]: pageOf(() => import('./ui/order/order_date_pick/OrderDatePickPage'), (m) => m.OrderDatePickPage),
     [ORDER_DETAIL_PAGE]: pageOf(() => import('./ui/order/order_detail/OrderDetailMainPage'), (m) => m.OrderDetailMainPage),
+    [ORDER_DETAIL_TASK_PAGE]: pageOf(() => import('./ui/order/order_task/OrderDetailTaskPage'), (m) => m.OrderDetailTaskPage),
     [CHECK_MEAL_PAGE]: pageOf(() => import('./ui/order/order_detail/check_meal/CheckMealPage'), (m) => m.CheckMealPage),
     [ORDER_REMINDER_MODIFY_PAGE]: pageOf(() => import('./ui/order/order_detail/order_reminder/OrderReminderModifyPage'), (m) => m.OrderReminderModifyPage),
     [ARRANGE_DISHES_RECORD_LIST_PAGE]: pageOf(() => import('./ui/order/arrange_dishes/arrange_dishes_record/ArrangeDishesRecordListPage'), (m) => m.ArrangeDishesRecordListPage),
@@ -162,6 +164,7 @@ export function registerAppPages(): void {
     ),
     [TEMP_TASK_DETAIL_PAGE]: pageOf(() => import('./ui/banquet/banquet_task/order_task/temp_task/TempTaskDetailPage'), (m) => m.TempTaskDetailPage),
     [TEMP_TASK_CREATE_PAGE]: pageOf(() => import('./ui/banquet/banquet_task/order_task/temp_task/temp_task_create/TempTaskCreatePage'), (m) => m.TempTaskCreatePage),
+    [BANQUET_ORDER_TASK_PAGE]: pageOf(() => import('./ui/banquet/banquet_task/order_task/BanquetOrderTaskPage'), (m) => m.BanquetOrderTaskPage),
     [BANQUET_MEMORANDUM_PAGE]: pageOf(() => import('./ui/banquet/banquet_task/banquet_memorandum/BanquetMemorandumPage'), (m) => m.BanquetMemorandumPage),
     [CUSTOMER_TASK_PAGE]: pageOf(() => import('./ui/work/customer_task/CustomerTaskPage'), (m) => m.CustomerTaskPage),
     [CUSTOMER_TASK_DETAIL_PAGE]: pageOf(() => import('./ui/work/customer_task/task_detail/CustomerTaskDetailPage'), (m) => m.CustomerTaskDetailPage),
@@ -192,6 +195,7 @@ export function registerAppPages(): void {
     [CUSTOM_TASK_SETTING_PAGE]: pageOf(() => import('./ui/manage/manager_task/cusmtom_task_setting/CustomTaskSettingPage'), (m) => m.CustomTaskSettingPage),
     // The banquet ceremony.
     [CELEBRATION_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/celebration/CelebrationPage'), (m) => m.CelebrationPage),
+    [CELEBRATION_COMMON_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/celebration/CelebrationCommonPage'), (m) => m.CelebrationCommonPage),
     // The banquet board.
     [BANQUET_DASHBOARD_PAGE]: pageOf(() => import('./ui/banquet/banquet_dashboard/BanquetDashboardPage'), (m) => m.BanquetDashboardPage),
   });

@@ -1,6 +1,8 @@
 import { openPage } from '../pageTable';
 
 export const CELEBRATION_PAGE = '/CelebrationPage';
+/** The ceremony as the banquet detail's 礼仪 tab, read-only or not: `{ banquetId, readOnly }`. */
+export const CELEBRATION_COMMON_PAGE = 'CelebrationCommonPage';
 
 export interface CelebrationPageArgs {
   banquetId: string;

@@ -9,6 +9,8 @@ export const ORDER_REMINDER_MODIFY_PAGE = 'OrderReminderModifyPage';
 export const EXCHANGE_TABLE_SELECT_PAGE = 'ExchangeTableSelectPage';
 export const ORDER_CANCEL_PAGE = 'OrderCancelPage';
 export const EXCHANGE_TABLE_MERGE_PAGE = '/ExchangeTableMergePage';
+/** The order detail's 任务 tab, the order's customer tasks: `{ orderId }`. */
+export const ORDER_DETAIL_TASK_PAGE = 'OrderDetailTaskPage';
 
 export interface OrderDetailArgs {
   orderId: string;
