@@ -51,7 +51,7 @@ import {
 import { COUPON_WRITE_OFF_PAGE, ORDER_CLOSING_PAGE } from './route/openers/memberCheckout';
 import { INVITATION_CUSTOMER_MATERIAL_PAGE, INVITATION_PREVIEW_PAGE, INVITATION_TEMPLATE_LIST_PAGE } from './route/openers/invitation';
 import { PERSONAL_TAILOR_PAGE } from './route/openers/personalTailor';
-import { MANAGE_PAGE, MINE_PAGE } from './route/openers/home';
+import { MANAGE_PAGE, MINE_PAGE, VELMORA_PAGE } from './route/openers/home';
 import {
   CUSTOM_TASK_SETTING_PAGE,
   CUSTOMER_OBJECTIVES_TASK_DETAIL_PAGE,
@@ -228,6 +228,7 @@ export function registerAppPages(): void {
   // The mine section and the anniversaries.
   registerPages({
     [MINE_PAGE]: pageOf(() => import('./ui/mine/mine_page/MinePage'), (m) => m.MinePage),
+    [VELMORA_PAGE]: pageOf(() => import('./ui/banquet/VelmoraPage'), (m) => m.VelmoraPage),
     [ORDER_STATISTICS_BY_MONTH_PAGE]: pageOf(() => import('./ui/mine/order_statistics/OrderStatisticsByMonthPage'), (m) => m.OrderStatisticsByMonthPage),
     [ORDER_STATISTICS_BY_DAY_PAGE]: pageOf(() => import('./ui/mine/order_statistics/OrderStatisticsByDayPage'), (m) => m.OrderStatisticsByDayPage),
     [ANNIVERSARY_PAGE]: pageOf(() => import('./ui/mine/anniversary/AnniversaryPage'), (m) => m.AnniversaryPage),
