@@ -38,7 +38,7 @@ import {
   TEMP_TASK_DETAIL_PAGE,
 } from './route/openers/banquetTask';
 import { ADD_CATE_PAGE, ADD_LABEL_PAGE, CREATE_BUSINESS_PAGE, DOCUMENTARY_LOG_PAGE, EDIT_LABEL_CATE_PAGE } from './route/openers/banquet';
-import { CELEBRATION_COMMON_PAGE, CELEBRATION_PAGE } from './route/openers/celebration';
+import { CELEBRATION_COMMON_PAGE, CELEBRATION_PAGE, SIGN_INVOICE_PAGE } from './route/openers/celebration';
 import {
   COUPON_SELECT_PAGE,
   CUSTOMER_TASK_DETAIL_PAGE,
@@ -195,6 +195,7 @@ export function registerAppPages(): void {
     [CUSTOM_TASK_SETTING_PAGE]: pageOf(() => import('./ui/manage/manager_task/cusmtom_task_setting/CustomTaskSettingPage'), (m) => m.CustomTaskSettingPage),
     // The banquet ceremony.
     [CELEBRATION_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/celebration/CelebrationPage'), (m) => m.CelebrationPage),
+    [SIGN_INVOICE_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/celebration/SignInvoicePage'), (m) => m.SignInvoicePage),
     [CELEBRATION_COMMON_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/celebration/CelebrationCommonPage'), (m) => m.CelebrationCommonPage),
     // The banquet board.
     [BANQUET_DASHBOARD_PAGE]: pageOf(() => import('./ui/banquet/banquet_dashboard/BanquetDashboardPage'), (m) => m.BanquetDashboardPage),

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { showImageSelect } from '../../../../qmr_widget/imageSelect';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
-import { openCelebration } from '../../../../route/openers/celebration';
-import type { BanquetContract } from '../../entity/BanquetContract';
+import { openCelebration, openSignInvoice } from '../../../../route/openers/celebration';
 import { IntentionEntity } from '../../entity/IntentionEntity';
 import type { JsonMap } from '../../../../extension/jsonReaders';
 import { lockUi, pickDate, previewImages } from '../lock/lockUi';
@@ -12,7 +11,6 @@ import { AddRitualPage } from './AddRitualPage';
 import { DownMoneyPage } from './DownMoneyPage';
 import { EditSessionPage } from './EditSessionPage';
 import { SignContractPage } from './SignContractPage';
-import { SignInvoicePage } from './SignInvoicePage';
 import { AddRitualModel } from './view_model/AddRitualModel';
 import { DownMoneyModel } from './view_model/DownMoneyModel';
 import { EditSessionModel, type RitualChoice } from './view_model/EditSessionModel';
@@ -45,7 +43,7 @@ export const celebrationUi: CelebrationUi = {
   },
   openDownMoney: (show) => NavigatorUtils.goto(<DownMoneyPage model={new DownMoneyModel(show, { select, pickDate, pickImage, previewImages, close })} />, { name: '/DownMoneyPage' }),
   openSignContract: (show) => NavigatorUtils.goto(<SignContractPage model={new SignContractModel(show, { select, pickImage, previewImages, close })} />, { name: '/SignContractPage' }),
-  editInvoice: async (contract) => ((await NavigatorUtils.goto(<SignInvoicePage contract={contract} />, { name: '/SignInvoicePage' })) as BanquetContract | undefined) ?? null,
+  editInvoice: openSignInvoice,
   previewImages,
   pickImage,
   goBack: close,
