@@ -4,7 +4,7 @@ import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { openCelebration, openSignInvoice } from '../../../../route/openers/celebration';
 import { IntentionEntity } from '../../entity/IntentionEntity';
 import type { JsonMap } from '../../../../extension/jsonReaders';
-import { lockUi, pickDate, previewImages } from '../lock/lockUi';
+import { pickDate, previewImages, selectFromList } from '../../banquet_form/widget/formPorts';
 import type { BanquetFacilities } from '../../entity/BanquetFacilities';
 import type { CelebrationUi } from './celebrationUi';
 import { AddRitualPage } from './AddRitualPage';
@@ -16,7 +16,7 @@ import { DownMoneyModel } from './view_model/DownMoneyModel';
 import { EditSessionModel, type RitualChoice } from './view_model/EditSessionModel';
 import { SignContractModel } from './view_model/SignContractModel';
 
-const select = lockUi.select;
+const select = selectFromList;
 const pickImage = () => showImageSelect();
 const close = () => NavigatorUtils.goBack();
 

@@ -8,7 +8,7 @@ import { openSignInvoice } from '../../../../route/openers/celebration';
 import { invoiceTypeText, PREFERENTIAL_CUT_PER_TABLE, SERVICE_CHARGE_PERCENT } from '../../entity/banquetValues';
 import { convertNumToChinese, sessionName } from '../../../../extension/chineseNumber';
 import { useBusinessEvents, useCreateBusinessModel, type AbsBusinessWidgetProps } from '../abs_business_widget';
-import { previewImages } from '../lock/lockUi';
+import { previewImages } from '../../banquet_form/widget/formPorts';
 import { SelectHelper } from '../select_helper/SelectHelper';
 import { RequiredTitle } from '../../banquet_form/widget/RequiredTitle';
 import { PreferentialAgreementModel } from './view_model/PreferentialAgreementModel';
