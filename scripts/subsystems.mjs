@@ -40,6 +40,7 @@ export const SHARED_MODULES = [
   'ui/order/widget',
   'ui/order/PendingNetOrderLock.ts',
   'ui/order/orderNavigation.ts',
+  'ui/order/orderPickers.ts',
   'ui/mine/mine.css',
   'ui/banquet/view_model/banquetPermission.ts',
   'ui/banquet/business_opportunity/select_helper',

@@ -1,6 +1,6 @@
 import type { SmsNoticeChoice } from '../../../../qmr_widget/smsNotice';
 import type { TableModel } from '../../../desk/entity/TableModel';
-import type { ActivityModel } from './activity_type_select/ActivityModel';
+import type { ActivityModel } from '../../../order/entity/ActivityModel';
 import type { PayeeModel } from '../../../staff/PayeeModel';
 import type { ItemList } from '../../../order/entity/InvitationCustomerMaterialEntity';
 import type { SelectDishData } from '../../../dish/entity/SelectDishData';

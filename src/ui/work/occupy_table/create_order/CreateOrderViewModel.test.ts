@@ -5,7 +5,7 @@ import type { CreateOrderUi } from './CreateOrderUi';
 import { TableModel } from '../../../desk/entity/TableModel';
 import { LabelModel } from '../../../order/entity/LabelModel';
 import { PayeeModel } from '../../../staff/PayeeModel';
-import { ActivityModel } from './activity_type_select/ActivityModel';
+import { ActivityModel } from '../../../order/entity/ActivityModel';
 import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../../../../test/fakeHttp';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { RestaurantSettingsEntity } from '../../../../sys_setting/RestaurantSettingsEntity';

@@ -19,7 +19,7 @@ import { logger } from '../../../../logger';
 import { DefaultPeriodEntity } from '../../../../common/period/DefaultPeriodEntity';
 import { SmsContent } from '../../../order/entity/SmsContent';
 import { CustomerLookup } from '../../../customer/lookup/CustomerLookup';
-import { ActivityModel } from './activity_type_select/ActivityModel';
+import { ActivityModel } from '../../../order/entity/ActivityModel';
 import { ZERO_GUID } from '../../../../common/guid';
 import type { CustomerFileInfoEntity } from '../../../customer/entity/CustomerFileInfoEntity';
 import { memberText, type VipInfoDataEntity } from '../../../customer/entity/VipInfoDataEntity';

@@ -1,5 +1,5 @@
-import { EntityFactory } from '../../../../../network/EntityFactory';
-import { asMap, type JsonMap, optString } from '../../../../../extension/jsonReaders';
+import { EntityFactory } from '../../../network/EntityFactory';
+import { asMap, type JsonMap, optString } from '../../../extension/jsonReaders';
 
 /** One banquet activity (meal) type; a specific type names its main type in `parentId`. */
 export class ActivityModel {
