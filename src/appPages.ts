@@ -2,7 +2,7 @@ import { registerFlows, registerPages, pageOf } from './route/pageTable';
 import { SALES_CONTROL_FOLLOW_UP_PAGE, SALES_SEARCH_PAGE } from './route/openers/salesControlFollowUp';
 import { APPLY_REFUND_DEPOSIT_PAGE, DEPOSIT_MANAGE_PAGE, RECEIVE_DEPOSIT_CONFIRM_PAGE, REFUND_DETAIL_PAGE } from './route/openers/deposit';
 import { EXCHANGE_TABLE_PAGE, ORDER_DEPOSIT_MANAGE_PAGE, ORDER_EDIT_PAGE, ORDER_REMARK_MODIFY_PAGE } from './route/openers/orderOperation';
-import { ORDER_DATE_PICK_PAGE, ORDER_QUERY_PAGE } from './route/openers/orderBoard';
+import { ORDER_DATE_PICK_PAGE, ORDER_QUERY_PAGE, RESERVE_DETAIL_SHEET } from './route/openers/orderBoard';
 import { PRE_ORDER_PAGE, TEMP_DISH_ADD_PAGE } from './route/openers/preOrder';
 import { HOME_PAGE, LOGIN_PAGE, MY_RESTAURANT_LIST_PAGE, PHONE_VER_CODE_PAGE, RETRIEVE_PASSWORD_PAGE, SET_UP_PASSWORD_PAGE } from './route/openers/login';
 import { QR_SCAN_PAGE } from './route/openers/scan';
@@ -252,6 +252,7 @@ export function registerAppPages(): void {
     [CRM_SEARCH_PAGE]: pageOf(() => import('./ui/manage/customer_file/customer_crm/crm_search/CrmSearchPage'), (m) => m.CrmSearchPage),
   });
   registerFlows({
+    [RESERVE_DETAIL_SHEET]: () => import('./ui/order/order_query/orderSheets').then((m) => m.runReserveDetailFlow),
     [INVITATION_TEMPLATE_LIST_PAGE]: () => import('./ui/order/invitation_card/invitation_template_list_dialog/invitationTemplateFlow').then((m) => m.runInvitationTemplateFlow),
   });
 }
