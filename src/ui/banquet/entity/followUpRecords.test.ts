@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EntityFactory } from '../../../network/EntityFactory';
 import { ListBanquetLinkmen, ListBussinessFollowOrder, SalesControlFollowUpModel, SalesSinglePersonModel } from './followUpRecords';
-import { dashCount, sessionTitle, stageMark, stepTag } from '../sales_control_follow_up/widget/orderCardRules';
+import { dashCount, sessionTitle, stageMark, stepTag } from '../banquet_form/widget/orderCardRules';
 
 const order = (json: Record<string, unknown>) => ListBussinessFollowOrder.fromJson({ status: [], ...json });
 const scene = (json: Record<string, unknown>) => ({ eatDate: '2026-03-18 00:00:00', ...json });

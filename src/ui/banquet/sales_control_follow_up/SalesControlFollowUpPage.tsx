@@ -13,7 +13,7 @@ import { openSalesSearch } from '../../../route/openers/salesControlFollowUp';
 import type { SalesControlFollowUpModel } from '../entity/followUpRecords';
 import type { SalesControlFollowUpUi } from './salesControlFollowUpUi';
 import { SalesControlFollowUpViewModel } from './view_model/SalesControlFollowUpViewModel';
-import { BanquetOrderCard } from './widget/BanquetOrderCard';
+import { BanquetOrderCard } from '../banquet_form/widget/BanquetOrderCard';
 import './salesControlFollowUp.css';
 
 export const salesControlFollowUpUi: SalesControlFollowUpUi = {

@@ -4,7 +4,7 @@ import { MemorandumModel } from '../../entity/MemorandumModel';
 import { withoutMidnight, type ListBussinessFollowOrder } from '../../entity/followUpRecords';
 import { MyDottedLine } from './MyDottedLine';
 import { sessionTitle, stageMark, stepTag, type CardCopy } from './orderCardRules';
-import '../salesControlFollowUp.css';
+import './banquetOrderCard.css';
 
 /** The stage mark before the type: nothing, the theme's check, or a coloured dot. */
 function StageMarkView({ copy, order }: { copy: CardCopy; order: ListBussinessFollowOrder }) {
