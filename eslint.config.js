@@ -169,7 +169,8 @@ export default tseslint.config(
   },
   {
     // One yes/no question and one wheel: antd-mobile's Dialog and PickerView inside the kit only.
-    // TEMPORARY: the privacy notice, the dish editor and the anniversary date wheel still draw them.
+    // Kept: the privacy notice (an iOS-style alert with links in its text), the dish editor (a form
+    // that stays open on a bad number) and the anniversary date wheels (the month sets the days).
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       '**/*.test.{ts,tsx}',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { reach, signIn, tapReached, toast, topPage, tap } from './helpers';
+import { reach, signIn, swipe, tapReached, toast, topPage, tap } from './helpers';
 import { customersOwnedBy } from '../standin/db/customers';
 
 const DEMO_GUID = '00000000-0000-0000-0000-000000001001';
@@ -237,4 +237,24 @@ test('备忘录编辑 by its route path: an empty memo is refused, a memo is sav
   await tapReached(page, remark.getByRole('button', { name: '确定' }));
   await expect(toast(page, '备忘录添加成功')).toBeVisible();
   expect(standin.state.defaultDb.anniversaryRemarks).toEqual([{ customerGuid: 'c0a80001-0000-4000-8000-000000000002', anniversaryDate: '2026/3/20', remark: '不吃香菜' }]);
+});
+
+test('纪念日: every month tab lies within the screen once its strip is swiped to the end', async ({ page }) => {
+  const mine = await openMine(page);
+  await tap(mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '纪念日' }));
+  const months = mine.getByRole('tablist', { name: '月份' });
+  await expect(months.getByRole('tab')).toHaveCount(10);
+  const width = page.viewportSize()!.width;
+  const box = (await months.boundingBox())!;
+  // Swiped to the end by finger, twice over the strip's width: the last tab shows whole.
+  for (let i = 0; i < 3; i++) {
+    await swipe(page, { x: box.x + box.width - 10, y: box.y + box.height / 2 }, { x: box.x + 10, y: box.y + box.height / 2 });
+  }
+  // Once the strip rests at its end, 12月 ends within it and it within the screen.
+  const last = months.getByRole('tab', { name: '12月' });
+  await expect.poll(() => months.evaluate((el) => el.scrollLeft + el.clientWidth >= el.scrollWidth - 1)).toBe(true);
+  const right = await last.evaluate((el) => el.getBoundingClientRect().right);
+  const strip = await months.evaluate((el) => el.getBoundingClientRect().right);
+  expect(right).toBeLessThanOrEqual(strip);
+  expect(strip).toBeLessThanOrEqual(width);
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, reach, revealDesk, signIn, topPage, tap } from './helpers';
+import { deskCell, doubleTap, openTableMap, reach, revealDesk, signIn, topPage, tap } from './helpers';
 import { businessDayOf } from '../standin/routes/work';
 import { dayText } from '../standin/routes/periods';
 import { demoDesks, isDeskFree, resolveSlot } from '../standin/db/desks';
@@ -98,7 +98,9 @@ test('from an order: dishes with specifications and methods, a set meal, a saved
   await field('单位').fill('碗');
   await field('做法').fill('少葱');
   await tap(temp.getByRole('button', { name: '增加' }));
+  await expect(temp.getByRole('textbox', { name: '数量' })).toHaveValue('2.0');
   await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+  if (process.env.PRE_ORDER_SHOTS) await page.screenshot({ path: `${process.env.PRE_ORDER_SHOTS}/temp-dish.png` });
   await tap(temp.getByRole('button', { name: '保存' }));
   const added = temp.getByTestId('temp-dish-row');
   await expect(added).toContainText('长寿面加蛋(少葱)');
@@ -198,4 +200,22 @@ test('from the booking form: the picked dishes come back as its pre-order, reope
     ['SM1', 1],
     ['D101', 1],
   ]);
+});
+
+test('two quick taps on a dish row\'s plus each add one, and the number slides out beside it', async ({ page }) => {
+  const detail = await openDetailOfA01(page);
+  const po = await openPreOrder(page, detail);
+  await tap(type(po, '热菜'));
+  const field = row(po, '清蒸鲈鱼').getByRole('textbox', { name: '数量' });
+  const before = Number(await field.inputValue());
+  await doubleTap(plus(po, '清蒸鲈鱼'));
+  await expect(field).toHaveValue(`${before + 2}.0`);
+  await expect(row(po, '清蒸鲈鱼').locator('.fcs-shown')).toHaveCount(1);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // The minus, the number and the plus side by side, within the row.
+  const boxes = await Promise.all(['减少', '增加'].map((n) => row(po, '清蒸鲈鱼').getByRole('button', { name: n }).boundingBox()));
+  const f = (await field.boundingBox())!;
+  expect(boxes[0]!.x + boxes[0]!.width).toBeLessThanOrEqual(f.x + 1);
+  expect(f.x + f.width).toBeLessThanOrEqual(boxes[1]!.x + 1);
+  if (process.env.PRE_ORDER_SHOTS) await page.screenshot({ path: `${process.env.PRE_ORDER_SHOTS}/steppers.png` });
 });

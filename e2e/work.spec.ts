@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { computedColour, openTableMap, readPref, signIn, themeColour, toast, topPage, tap } from './helpers';
+import { computedColour, drag, openTableMap, readPref, signIn, themeColour, toast, topPage, tap } from './helpers';
 import { businessDayOf, dayText } from '../standin/routes/work';
 import { demoDesks, isDeskFree, resolveSlot } from '../standin/db/desks';
 import { dayText as periodDayText } from '../standin/routes/periods';
@@ -207,4 +207,47 @@ test('settings that hang do not hold the workbench: it says they are late and ta
   await tap(card(page, '晚餐'));
   await expect(card(page, '晚餐')).toHaveAttribute('data-selected', 'true');
   await expect(lines(card(page, '晚餐')).first()).toHaveText('预订：8单/10桌/56人');
+});
+
+test('the target bar scrolls away with the list, the card at half its pace, stretches under a pulling finger, and the workbench is built anew after 宴会', async ({ page }) => {
+  await signIn(page);
+  const work = workPage(page);
+  const bar = work.getByTestId('work-target-bar');
+  const cardBox = bar.locator('.work-target-bar-card');
+  await expect(work.getByTestId('work-target')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  const list = work.getByTestId('work-page-scroll');
+  const top0 = (await bar.boundingBox())!;
+  const at = { x: top0.x + top0.width / 2, y: top0.y + top0.height + 200 };
+
+  // Up by a finger that rests before it lifts: the bar leaves with the list, its card half as fast.
+  await drag(page, at, { x: at.x, y: at.y - 60 });
+  const scrolled = await list.evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(20);
+  expect((await bar.boundingBox())!.y).toBeCloseTo(top0.y - scrolled, 0);
+  await expect.poll(async () => (await cardBox.boundingBox())!.y).toBeCloseTo(top0.y - scrolled / 2, 0);
+  if (process.env.WORK_SHOTS) await page.screenshot({ path: `${process.env.WORK_SHOTS}/work-target-scrolled.png` });
+
+  // Back at the top, a finger pulling down stretches the bar; let go, it comes back.
+  await drag(page, at, { x: at.x, y: at.y + 200 });
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at.x, y }] });
+  await touch('touchStart', at.y);
+  for (let dy = 10; dy <= 80; dy += 10) await touch('touchMove', at.y + dy);
+  await expect.poll(async () => (await bar.boundingBox())!.height).toBeGreaterThan(top0.height + 30);
+  await touch('touchEnd', at.y + 80);
+  await expect.poll(async () => (await bar.boundingBox())!.height).toBeCloseTo(top0.height, 0);
+
+  // Scrolled, then 宴会 and back to 预订: a new workbench, at its top.
+  await drag(page, at, { x: at.x, y: at.y - 60 });
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(20);
+  const tabs = home(page).getByRole('tablist');
+  await tap(tabs.getByRole('tab', { name: '宴会' }));
+  await expect(work).toHaveCount(0);
+  await tap(tabs.getByRole('tab', { name: '预订' }));
+  await expect(work.getByTestId('work-target')).toBeVisible({ timeout: 10_000 });
+  expect(await work.getByTestId('work-page-scroll').evaluate((el) => el.scrollTop)).toBe(0);
+  if (process.env.WORK_SHOTS) await page.screenshot({ path: `${process.env.WORK_SHOTS}/work-target.png` });
 });

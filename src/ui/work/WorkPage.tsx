@@ -12,6 +12,7 @@ import { WorkDataReportWidget } from './widget/WorkDataReportWidget';
 import { WorkDateWidget } from './widget/WorkDateWidget';
 import { WorkOrderSummaryWidget } from './widget/WorkOrderSummaryWidget';
 import { WorkStatisticsWidget } from './widget/WorkStatisticsWidget';
+import { WorkTargetBar } from './widget/WorkTargetBar';
 import { WorkTargetWidget } from './widget/WorkTargetWidget';
 import { WorkTaskWidget } from './widget/WorkTaskWidget';
 import { WorkUserInfoWidget } from './widget/WorkUserInfoWidget';
@@ -97,9 +98,14 @@ function WorkContent({ state }: { state: WorkPageState }) {
   useModelListener(taskModel);
   const figures = state.orderSummaryModel;
   useModelListener(figures);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div className="work-page-scroll" data-testid="work-page-scroll">
-      {taskModel.hasChannelPartakeCurrentYear ? <WorkTargetWidget /> : null}
+    <div className="work-page-scroll" data-testid="work-page-scroll" ref={scroller}>
+      {taskModel.hasChannelPartakeCurrentYear ? (
+        <WorkTargetBar scroller={scroller}>
+          <WorkTargetWidget />
+        </WorkTargetBar>
+      ) : null}
       <WorkTaskWidget />
       <div className="work-page-body">
         <WorkDateWidget />

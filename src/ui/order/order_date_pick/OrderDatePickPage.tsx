@@ -3,6 +3,7 @@ import { ProviderWidget } from '../../../base/ProviderWidget';
 import { BLANK_CELL, BeautyCalendarCore } from '../../../common/beauty_calendar/BeautyCalendarCore';
 import { formatDate, localDate } from '../../../common/dateFormat';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
+import { useSwipe } from '../../../common/widgets/useSwipe';
 import { useRoute } from '../../../route/Navigator';
 import { navigatorStack } from '../../../route/NavigatorStack';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
@@ -81,7 +82,6 @@ function MonthGrid({ model, month, preview = false }: { model: OrderDatePickView
 function MonthPager({ model, page, turn, arrows }: { model: OrderDatePickViewModel; page: number; turn: (to: number) => void; arrows: { current: (by: number) => void } }) {
   const month = model.currentMonth;
   const box = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ x: number; y: number; t: number; last: number; lastT: number; horizontal: boolean | null } | null>(null);
   const [offset, setOffset] = useState<{ px: number; animate: boolean }>({ px: 0, animate: false });
   const settle = useRef(0);
   useEffect(() => () => clearTimeout(settle.current), []);
@@ -102,39 +102,21 @@ function MonthPager({ model, page, turn, arrows }: { model: OrderDatePickViewMod
   };
   // The arrows of the title bar slide the page too.
   arrows.current = (by) => slideTo(page + by);
+  const swipe = useSwipe({
+    enabled: () => !sliding.current,
+    distance: () => (box.current?.clientWidth ?? 1) * TURN_SHARE,
+    flick: { speed: TURN_SPEED, over: 'stroke' },
+    onFollow: (dx) => setOffset({ px: dx, animate: false }),
+    onSwipe: (step) => slideTo(page + step),
+    onRest: () => slideTo(page),
+  });
 
   return (
     <div
       className="date-pick-pager"
       ref={box}
       data-testid="date-pick-pager"
-      onTouchStart={(e) => {
-        const t = e.touches[0];
-        if (!t || offset.animate) return;
-        drag.current = { x: t.clientX, y: t.clientY, t: e.timeStamp, last: t.clientX, lastT: e.timeStamp, horizontal: null };
-      }}
-      onTouchMove={(e) => {
-        const d = drag.current;
-        const t = e.touches[0];
-        if (!d || !t) return;
-        const dx = t.clientX - d.x;
-        if (d.horizontal === null && (Math.abs(dx) > 8 || Math.abs(t.clientY - d.y) > 8)) d.horizontal = Math.abs(dx) > Math.abs(t.clientY - d.y);
-        if (!d.horizontal) return;
-        d.last = t.clientX;
-        d.lastT = e.timeStamp;
-        setOffset({ px: dx, animate: false });
-      }}
-      onTouchEnd={(e) => {
-        const d = drag.current;
-        drag.current = null;
-        if (!d?.horizontal) return;
-        const x = e.changedTouches[0]?.clientX ?? d.last;
-        const dx = x - d.x;
-        const speed = dx / Math.max(1, e.timeStamp - d.t);
-        const width = box.current?.clientWidth ?? 1;
-        const turns = Math.abs(dx) > width * TURN_SHARE || Math.abs(speed) > TURN_SPEED;
-        slideTo(turns ? (dx < 0 ? page + 1 : page - 1) : page);
-      }}
+      {...swipe()}
     >
       <div className="date-pick-watermark">{month.getMonth() + 1}</div>
       <div className="date-pick-slide" style={{ transform: `translateX(${offset.px}px)`, transition: offset.animate ? `transform ${PAGE_SLIDE_MS}ms ease-out` : 'none' }}>

@@ -54,7 +54,7 @@ export function ItemDishWidget({
             {count > 0 && <span className="idw-choose-badge">{String(count)}</span>}
           </button>
         ) : (
-          <FloatingCountStepper controller={new CountStepperController(count, { min: 0, max: 999, step: 1 })} onChanged={onCountChanged} />
+          <FloatingCountStepper controller={new CountStepperController(count, { min: 0, max: 999, step: 1 })} fontSize={13} onChanged={onCountChanged} />
         )}
       </div>
       {dish && dish.selectMethodItemList.length > 0 && <div className="idw-methods">{dish.methodText}</div>}
@@ -129,7 +129,7 @@ export function DishMethodDialog({ model, dish, onClose }: { model: PreOrderMode
               hand(1);
             })
           ) : (
-            <FloatingCountStepper controller={new CountStepperController(count, { min: 0, max: 999, step: 1 })} onChanged={hand} />
+            <FloatingCountStepper controller={new CountStepperController(count, { min: 0, max: 999, step: 1 })} fontSize={13} onChanged={hand} />
           )}
         </div>
       </div>

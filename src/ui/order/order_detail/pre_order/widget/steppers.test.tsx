@@ -15,8 +15,8 @@ function typeAndLeave(text: string, start = 1) {
 
 describe('floating stepper', () => {
   it.each([
-    ['1000', 999, '999'], // held to the upper bound instead of taken as typed
-    ['', 0, '0'],
+    ['1000', 1000, '1000'], // taken as typed, past the upper bound
+    ['', 0, ''], // the field keeps what was typed; its parent's next drawing writes the count
     ['12.5', 12.5, '12.5'],
   ])('typed %j and left: %d', (typed, value, text) => {
     const { onChanged, field } = typeAndLeave(typed);
@@ -31,9 +31,37 @@ describe('floating stepper', () => {
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
     expect(onChanged).toHaveBeenLastCalledWith(1);
     expect((screen.getByRole('textbox', { name: '数量' }) as HTMLInputElement).value).toBe('1.0');
+    expect(container.querySelector('.fcs-shown')).not.toBeNull();
     rerender(<FloatingCountStepper controller={new CountStepperController(1, { decimal: true })} onChanged={onChanged} />);
     fireEvent.click(screen.getByRole('button', { name: '减少' }));
     expect(onChanged).toHaveBeenLastCalledWith(0);
     expect(container.querySelector('.fcs-shown')).toBeNull();
+  });
+
+  it('each tap steps the controller its parent drew last; a typed 1000 stands and a plus brings it to 999', () => {
+    const seen: number[] = [];
+    function Row({ count, onChanged }: { count: number; onChanged: (v: number) => void }) {
+      return <FloatingCountStepper controller={new CountStepperController(count)} onChanged={onChanged} />;
+    }
+    const { rerender } = render(<Row count={0} onChanged={() => undefined} />);
+    const redraw = (v: number) => {
+      seen.push(v);
+      rerender(<Row count={v} onChanged={redraw} />);
+    };
+    rerender(<Row count={0} onChanged={redraw} />);
+    const plus = screen.getByRole('button', { name: '增加' });
+    fireEvent.click(plus);
+    fireEvent.click(plus);
+    expect(seen).toEqual([1, 2]);
+
+    const field = screen.getByRole('textbox', { name: '数量' });
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: '1000' } });
+    fireEvent.blur(field);
+    expect((plus as HTMLButtonElement).disabled).toBe(false);
+    fireEvent.click(plus);
+    expect(seen).toEqual([1, 2, 1000, 999]);
+    expect((plus as HTMLButtonElement).disabled).toBe(true);
+    expect((field as HTMLInputElement).disabled).toBe(true);
   });
 });

@@ -35,16 +35,27 @@ function PlusIcon({ size }: { size: number }) {
   );
 }
 
+/** The plain stepper's bare minus, or plus with `cross`. */
+function LineIcon({ size, cross = false }: { size: number; cross?: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+      <line x1="5" y1="12" x2="19" y2="12" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+      {cross && <line x1="12" y1="5" x2="12" y2="19" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />}
+    </svg>
+  );
+}
+
 /**
  * The compact stepper of dish rows: only plus while the quantity is 0; minus and the number slide
- * out once it is positive. A typed number is taken when the field loses focus, held within the
- * bounds.
+ * out once it is positive. A tap steps at once, after the field's typed number is taken (the
+ * blur runs first), so a save tapped right after it finds the step. A typed number is taken as it
+ * stands when the field loses focus.
  */
 export function FloatingCountStepper({
   controller,
   onChanged,
   iconSize = 18,
-  fontSize = 13,
+  fontSize = 17,
 }: {
   controller: CountStepperController;
   onChanged?: (value: number) => void;
@@ -69,8 +80,8 @@ export function FloatingCountStepper({
   };
   const take = () => {
     setFocused(false);
-    controller.number = toNum(text, 0);
-    setText(controller.text);
+    // Taken without the bounds, as typed: a later step brings it back within them.
+    controller.value = toNum(text, 0);
     onChanged?.(controller.value);
   };
   const fieldEnabled = !controller.isMin() && !controller.isMax();
@@ -86,8 +97,7 @@ export function FloatingCountStepper({
         enterKeyHint="go"
         style={{ fontSize }}
         value={text}
-        disabled={!fieldEnabled && !focused && !shown}
-        readOnly={!fieldEnabled && !focused}
+        disabled={!fieldEnabled && !focused}
         onFocus={() => setFocused(true)}
         onBlur={take}
         onChange={(e) => setText(numberFieldEdit(text, e.target.value))}
@@ -114,6 +124,12 @@ export function CountStepper({
   onTextChange: (text: string) => void;
 }) {
   const [flags, setFlags] = useState({ minus: !controller.isMin(), plus: !controller.isMax() });
+  const [bound, setBound] = useState(controller);
+  if (bound !== controller) {
+    // A new controller from the page binds afresh: its bounds decide the buttons again.
+    setBound(controller);
+    setFlags({ minus: !controller.isMin(), plus: !controller.isMax() });
+  }
   useEffect(() => {
     const sync = () => onTextChange(controller.text);
     controller.addListener(sync);
@@ -136,7 +152,7 @@ export function CountStepper({
   return (
     <div className="cs">
       <button type="button" className="cs-btn" aria-label="减少" disabled={!flags.minus} onClick={() => done('minus')}>
-        −
+        <LineIcon size={18} />
       </button>
       <input
         className="cs-field"
@@ -147,7 +163,7 @@ export function CountStepper({
         onKeyDown={(e) => e.key === 'Enter' && done()}
       />
       <button type="button" className="cs-btn" aria-label="增加" disabled={!flags.plus} onClick={() => done('add')}>
-        +
+        <LineIcon size={18} cross />
       </button>
     </div>
   );
