@@ -31,6 +31,23 @@ const isHttp = (node) =>
   (node.type === 'MemberExpression' && node.property.type === 'Identifier' && (node.property.name === 'http' || (node.property.name === 'instance' && node.object.type === 'Identifier' && node.object.name === 'Http'))) ||
   (node.type === 'Identifier' && node.name === 'http');
 
+/** A date's parts as numbers; the weekday (`getDay`) and the instant (`getTime`) are no text parts. */
+const DATE_PART = /^get(UTC)?(FullYear|Month|Date|Hours|Minutes|Seconds)$/;
+const isDatePart = (node) =>
+  node?.type === 'CallExpression' && node.arguments.length === 0 && node.callee.type === 'MemberExpression' && node.callee.property.type === 'Identifier' && DATE_PART.test(node.callee.property.name);
+const isGetMonth = (node) => isDatePart(node) && node.callee.property.name === 'getMonth';
+const isOne = (node) => node?.type === 'Literal' && node.value === 1;
+const isText = (node) => (node?.type === 'Literal' && typeof node.value === 'string') || node?.type === 'TemplateLiteral';
+/** Whether an expression reads a date part (or `monthOf`), not looking into the functions or elements it makes. */
+function holdsDatePart(node) {
+  if (!node || typeof node.type !== 'string') return false;
+  if (isDatePart(node) || (node.type === 'CallExpression' && node.callee.type === 'Identifier' && node.callee.name === 'monthOf')) return true;
+  if (/Function|^JSX(Element|Fragment)$/.test(node.type)) return false;
+  return Object.entries(node).some(([key, value]) => key !== 'parent' && (Array.isArray(value) ? value.some(holdsDatePart) : value && typeof value === 'object' && holdsDatePart(value)));
+}
+/** `n.toString(16).padStart(2, '0')`: a number in another base (a colour byte), no date part. */
+const isRadixText = (node) => node?.type === 'CallExpression' && node.callee.type === 'MemberExpression' && node.callee.property.name === 'toString' && node.arguments.length === 1;
+
 /** antd-mobile parts that only the kit uses: the app asks yes or no and turns a wheel one way. */
 const KIT_ONLY = new Set(['Dialog', 'PickerView']);
 
@@ -62,6 +79,40 @@ const house = {
         CallExpression(node) {
           const c = node.callee;
           if (c.type === 'MemberExpression' && c.property.type === 'Identifier' && CALLBACK_REQUESTS.has(c.property.name) && isHttp(c.object)) context.report({ node, messageId: 'callback' });
+        },
+      }),
+    },
+    'hand-dates': {
+      meta: {
+        type: 'problem',
+        messages: {
+          month: 'Read the calendar month with monthOf(date) and write date texts with formatDate (src/common/dateFormat.ts), not with getMonth() + 1.',
+          pad: "Write date and time texts with formatDate (src/common/dateFormat.ts), not with a pad of your own.",
+          text: 'Write date texts with formatDate (src/common/dateFormat.ts), not by joining date parts by hand.',
+        },
+        schema: [],
+      },
+      create: (context) => ({
+        BinaryExpression(node) {
+          if (node.operator !== '+') return;
+          if ((isGetMonth(node.left) && isOne(node.right)) || (isOne(node.left) && isGetMonth(node.right))) context.report({ node, messageId: 'month' });
+          else if ((isText(node.left) && holdsDatePart(node.right)) || (isText(node.right) && holdsDatePart(node.left))) context.report({ node, messageId: 'text' });
+        },
+        CallExpression(node) {
+          const c = node.callee;
+          if (c.type !== 'MemberExpression' || c.property.type !== 'Identifier' || c.property.name !== 'padStart') return;
+          // Two digits, or a width passed in (a pad helper); longer fixed widths are ids and codes.
+          const [width, fill] = node.arguments;
+          const datePadWidth = width && (width.type !== 'Literal' || width.value === 2);
+          if (datePadWidth && fill?.type === 'Literal' && fill.value === '0' && !isRadixText(c.object)) context.report({ node, messageId: 'pad' });
+        },
+        // {d.getDate()} drawn as a page's text
+        JSXExpressionContainer(node) {
+          if (node.parent?.type !== 'JSXAttribute' && holdsDatePart(node.expression)) context.report({ node, messageId: 'text' });
+        },
+        TemplateLiteral(node) {
+          if (node.parent?.type === 'TaggedTemplateExpression') return;
+          if (node.expressions.some(holdsDatePart)) context.report({ node, messageId: 'text' });
         },
       }),
     },
@@ -116,6 +167,8 @@ const house = {
 
 /** TEMPORARY: files that still send callback-form requests; a file leaves the list once it sends none. */
 const CALLBACK_REQUEST_FILES = fs.readFileSync(new URL('./scripts/callbackRequests.txt', import.meta.url), 'utf8').split('\n').filter(Boolean);
+/** TEMPORARY: files that still write date texts by hand; a file leaves the list once it writes none. */
+const HAND_DATE_FILES = fs.readFileSync(new URL('./scripts/handDates.txt', import.meta.url), 'utf8').split('\n').filter(Boolean);
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.e2e-build', 'test-results', 'playwright-report', 'android', 'ios'] },
@@ -188,6 +241,15 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/network/**', 'src/test/**', ...CALLBACK_REQUEST_FILES],
     rules: { 'house/awaitable-requests': 'error' },
+  },
+  {
+    // Every date text through the one date module: formatDate writes, parseDate reads, monthOf
+    // gives the calendar month (see ARCHITECTURE.md, Dates).
+    files: ['src/**/*.{ts,tsx}', 'standin/**/*.ts'],
+    // The date kit formats what no Date can hold: a wheel column's number on its own (in English
+    // too), and the lunar month-day keys of the calendar (a lunar month has a 30th day).
+    ignores: ['**/*.test.{ts,tsx}', 'src/common/dateFormat.ts', 'src/date_picker/src/DateTimeFormatter.ts', 'src/common/beauty_calendar/LunarCalendar.ts', ...HAND_DATE_FILES],
+    rules: { 'house/hand-dates': 'error' },
   },
   {
     // Pages reach other features' pages through the openers; src/route is where paths live.

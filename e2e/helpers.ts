@@ -761,6 +761,26 @@ export async function openBanquetEntry(page: Page, entry: string, pageName: stri
   return opened;
 }
 
+/**
+ * Signs in and opens 定金管理 → 退定金 → the 商务宴 slip's 退款: the refund form, its amount loaded
+ * and no toast left.
+ */
+export async function openRefundForm(page: Page): Promise<Locator> {
+  await signIn(page);
+  const desk = await openBanquetEntry(page, '定金管理', '/DepositManagePage');
+  await desk.getByText('退定金', { exact: true }).tap();
+  const search = desk.getByTestId('deposit-refund');
+  await search.getByLabel('手机号、收据编号').fill('13600002220');
+  await tapReached(page, search.getByRole('button', { name: '搜索' }));
+  const card = search.getByTestId('refund-card').filter({ hasText: '商务宴' });
+  await expect(card).toContainText('1700.5元');
+  await tapReached(page, card.getByRole('button', { name: '退款' }));
+  const form = topPage(page, '/ApplyRefundDepositPage');
+  await expect(form.getByLabel('退款金额')).toHaveValue('1700.5', { timeout: 10_000 });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  return form;
+}
+
 /** Picks a value on the open one-wheel sheet (`showSelectPicker`) and confirms it. */
 export async function pickWheel(page: Page, label: string): Promise<void> {
   const sheet = page.locator('.select-picker');

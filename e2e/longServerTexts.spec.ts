@@ -105,4 +105,29 @@ test.describe('10,000-character texts from the server stay within the screen', (
     const box = (await slip.getByRole('button', { name: '确认已收' }).boundingBox())!;
     expect([box.x >= 0, box.x + box.width <= 376, box.y + box.height <= 812]).toEqual([true, true, true]);
   });
+
+  test('the year board: desk names and segment names', async ({ page }) => {
+    await longAnswers(page, '**/bq/index/getLookBoardByYear*', '**/bq/restaurantSetting/getSegmentMealSetting*');
+    const board = await openBoard(page);
+    await tapReached(page, board.getByRole('tab', { name: '年', exact: true }));
+    const year = board.getByTestId('year-board');
+    await expect(year.getByTestId('year-cell').first()).toBeVisible({ timeout: 10_000 });
+    await page.screenshot({ path: 'test-results/long-year-board.png' });
+    expect(await widthFaults(year)).toEqual([]);
+  });
+
+  test('确认已收: the slip, its payments and the deposit kinds', async ({ page }) => {
+    await longAnswers(page, '**/bq/deposit/getDepositInfo*', '**/bq/banquet/findDepositTypeByRestaurantId*');
+    await signIn(page);
+    const desk = await openBanquetEntry(page, '定金管理', '/DepositManagePage');
+    await tapReached(page, desk.getByTestId('deposit-slip').first().getByRole('button', { name: '确认已收' }));
+    const confirm = topPage(page, '/ReceiveDepositConfirmPage');
+    await expect(confirm.getByTestId('deposit-payment').first()).toContainText('收据编号：', { timeout: 10_000 });
+    // Measured once the page has slid in.
+    await expect.poll(async () => (await confirm.boundingBox())?.x).toBe(0);
+    await page.screenshot({ path: 'test-results/long-deposit-confirm.png' });
+    expect(await widthFaults(confirm)).toEqual([]);
+    const box = (await confirm.getByRole('button', { name: '确认', exact: true }).boundingBox())!;
+    expect([box.x >= 0, box.x + box.width <= 376]).toEqual([true, true]);
+  });
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openBanquetEntry, openDeskOrder, openTableMap, reach, signIn, tapReached, toast, topPage } from './helpers';
+import { deskCell, openDeskOrder, openRefundForm, openTableMap, reach, signIn, tapReached, toast, topPage } from './helpers';
+import { savedLeads } from '../standin/routes/banquetOpportunity';
 import { taskData } from '../standin/routes/banquetTask';
 import type { Standin } from '../standin/server';
 
@@ -118,22 +119,53 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
   });
 
   test('a refund: made once, the slips reloaded say the money went back', async ({ page, standin }) => {
-    await signIn(page);
-    const desk = await openBanquetEntry(page, '定金管理', '/DepositManagePage');
-    await desk.getByText('退定金', { exact: true }).tap();
-    const search = desk.getByTestId('deposit-refund');
-    await search.getByLabel('手机号、收据编号').fill('13600002220');
-    await tapReached(page, search.getByRole('button', { name: '搜索' }));
-    const card = search.getByTestId('refund-card').filter({ hasText: '商务宴' });
-    await expect(card).toContainText('1700.5元');
-    await tapReached(page, card.getByRole('button', { name: '退款' }));
-    const form = topPage(page, '/ApplyRefundDepositPage');
-    await expect(form.getByLabel('退款金额')).toHaveValue('1700.5', { timeout: 10_000 });
-    await noToast(page);
+    const form = await openRefundForm(page);
     cutAnswer(standin, '/bq/deposit/confirmRefund');
     await tapReached(page, form.getByRole('button', { name: '确认', exact: true }));
     await expect(toast(page, '网络异常，经查询已退款')).toBeVisible({ timeout: 10_000 });
     await expect(form).toHaveCount(0, { timeout: 10_000 });
     expect(standin.state.banquetDb.sent.refunds).toHaveLength(1);
+  });
+
+  test('a new banquet lead: created once, said so, and the editor moves on with it', async ({ page, standin }) => {
+    await signIn(page);
+    const map = await openTableMap(page);
+    await tapReached(page, deskCell(map, 'A17'));
+    await expect(deskCell(map, 'A17').getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
+    await noToast(page);
+    await tapReached(page, map.getByRole('button', { name: '宴会', exact: true }));
+    const shell = topPage(page, '/CreateBusinessPage');
+    await expect(shell.getByTestId('opportunity-form')).toBeVisible({ timeout: 10_000 });
+    await tapReached(page, shell.getByRole('button', { name: '添加宾客' }));
+    const guest = shell.getByTestId('guest-0');
+    await (await reach(page, guest.getByLabel('姓名'))).fill('赵磊');
+    await (await reach(page, guest.getByLabel('电话'))).fill('13900003333');
+    await noToast(page);
+    cutAnswer(standin, '/bq/banquet/saveBusiness');
+    await tapReached(page, shell.getByRole('button', { name: '保存', exact: true }));
+    await expect(toast(page, '网络异常，经查询已保存')).toBeVisible({ timeout: 10_000 });
+    // The lead found is the editor's: its intention step opens on it, and a later save updates it.
+    await expect(shell.getByRole('tab', { name: '意向' })).toHaveAttribute('aria-selected', 'true');
+    const leads = savedLeads(standin.state).filter((b) => JSON.stringify(b.business.listBanquetLinkmen).includes('13900003333'));
+    expect(leads).toHaveLength(1);
+  });
+
+  test('an anniversary memo: its result is unknown, and a second save asks first', async ({ page, standin }) => {
+    await signIn(page);
+    const route = `/anniversary/remark?customerGuid=c0a80001-0000-4000-8000-000000000002&anniversaryDate=${JSON.stringify(Array.from(new TextEncoder().encode('2026/3/20')))}`;
+    await page.evaluate((url) => void (window as unknown as { __openRoute: (u: string) => Promise<unknown> }).__openRoute(url), route);
+    const memo = topPage(page, route);
+    await (await reach(page, memo.getByLabel('备忘录'))).fill('不吃香菜');
+    cutAnswer(standin, '/api/Customers/AddRemarkAndAnniversaryDateRelation');
+    await tapReached(page, memo.getByRole('button', { name: '确定' }));
+    await expect(toast(page, '网络异常，备忘录保存结果未知，请先确认是否已保存，再决定是否重新保存')).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    await expect(memo.getByLabel('备忘录')).toHaveValue('不吃香菜');
+    await tapReached(page, memo.getByRole('button', { name: '确定' }));
+    const ask = page.getByRole('alertdialog', { name: /^上次保存结果未知/ });
+    await expect(ask).toBeVisible();
+    await ask.getByRole('button', { name: '否' }).tap();
+    await expect(ask).toHaveCount(0);
+    expect(standin.state.defaultDb.anniversaryRemarks).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openBanquetDetail, openBanquetEntry, openDeskOrder, openTableMap, reach, signIn, tapReached, topPage, tripleTap, tap } from './helpers';
+import { deskCell, openBanquetDetail, openBanquetEntry, openDeskOrder, openRefundForm, openTableMap, reach, signIn, tapReached, tapsAt, topPage, tripleTap, tap } from './helpers';
 
 /** Noon of the business day, so the lunch orders are today's. */
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -37,6 +37,8 @@ interface Road {
   path: string;
   /** The server takes this write as a GET. */
   get?: boolean;
+  /** How many writes to `path` one save sends (default one). */
+  writes?: number;
   /** Opens the page as a user would and makes the submission ready; returns its button. */
   ready: (page: Page) => Promise<Locator>;
 }
@@ -303,16 +305,23 @@ async function openProfile(page: Page): Promise<Locator> {
   return p;
 }
 
-function quickTaps(roads: Road[]) {
+/** A finger's double tap: two taps at one point, 80 ms apart. */
+async function doubleTapOn(page: Page, control: Locator): Promise<void> {
+  const box = (await (await reach(page, control)).boundingBox())!;
+  await tapsAt(page, box.x + box.width / 2, box.y + box.height / 2, [0, 80]);
+}
+
+function quickTaps(roads: Road[], { double = false }: { double?: boolean } = {}) {
   for (const road of roads) {
-    test(`three quick taps on ${road.name} post once`, async ({ page }) => {
+    const taps = double ? 'a double tap' : 'three quick taps';
+    test(`${taps} on ${road.name} post once`, async ({ page }) => {
       const button = await road.ready(page);
       const writes = countWrites(page, road.path, road.get);
-      await tripleTap(page, button);
+      await (double ? doubleTapOn(page, button) : tripleTap(page, button));
       await expect.poll(writes, { timeout: 10_000 }).toBeGreaterThan(0);
       // Long enough for a late tap's request to go out.
       await page.waitForTimeout(1500);
-      expect(writes()).toBe(1);
+      expect(writes()).toBe(road.writes ?? 1);
     });
   }
 }
@@ -612,22 +621,6 @@ async function openTargetSetting(page: Page): Promise<Locator> {
   return setting;
 }
 
-async function openRefundForm(page: Page): Promise<Locator> {
-  await signIn(page);
-  const desk = await openBanquetEntry(page, '定金管理', '/DepositManagePage');
-  await desk.getByText('退定金', { exact: true }).tap();
-  const search = desk.getByTestId('deposit-refund');
-  await search.getByLabel('手机号、收据编号').fill('13600002220');
-  await tapReached(page, search.getByRole('button', { name: '搜索' }));
-  const card = search.getByTestId('refund-card').filter({ hasText: '商务宴' });
-  await expect(card).toContainText('1700.5元');
-  await tapReached(page, card.getByRole('button', { name: '退款' }));
-  const form = topPage(page, '/ApplyRefundDepositPage');
-  await expect(form.getByLabel('退款金额')).toHaveValue('1700.5', { timeout: 10_000 });
-  await noToast(page);
-  return form;
-}
-
 const laterRoads: Road[] = [
   {
     name: '宴会跟进记录 保存',
@@ -858,4 +851,65 @@ const laterRoads: Road[] = [
 test.describe('the banquet, manager and mine pages', () => {
   test.use({ now: '2026-03-18T12:00:00+08:00' });
   quickTaps(laterRoads);
+});
+
+/** 防刷单 → 异常订单设置: the rules loaded. */
+async function openExceptionRules(page: Page): Promise<Locator> {
+  const hub = await openManage(page, '防刷单');
+  await expect(hub.getByText('提示：请关注异常订单！')).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
+  await tapReached(page, hub.getByRole('button', { name: '异常订单设置' }));
+  const rules = topPage(page, '/mananger/exceptionOrderSetting');
+  await expect(rules.getByRole('switch', { name: '订单出现跨日期或餐段换台时监测异常' })).toHaveAttribute('aria-checked', 'false', { timeout: 10_000 });
+  await noToast(page);
+  return rules;
+}
+
+const memoRoute = `/anniversary/remark?customerGuid=c0a80001-0000-4000-8000-000000000002&anniversaryDate=${JSON.stringify(Array.from(new TextEncoder().encode('2026/3/20')))}`;
+
+const settingRoads: Road[] = [
+  {
+    name: '喜好、忌口 保存',
+    path: 'Customers/EditCustomerTag',
+    // Likes and avoids go as two writes.
+    writes: 2,
+    ready: async (page) => {
+      await tapReached(page, (await openGuestFile(page)).getByTestId('cf-likes'));
+      const likes = topPage(page, '/likeAndAvoid');
+      await expect(likes.getByTestId('cf-other-stores')).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      await (await reach(page, likes.getByLabel('喜好'))).fill('海鲜,甜点');
+      await (await reach(page, likes.getByLabel('忌口'))).fill('香菜');
+      return likes.getByRole('button', { name: '保存' });
+    },
+  },
+  {
+    name: '客到临界设置 确定',
+    path: 'ExceptionOrder/SaveSettings',
+    ready: async (page) => {
+      await tapReached(page, (await openExceptionRules(page)).getByRole('button', { name: /分钟内订单变客到状态即为异常/ }));
+      const minutes = page.locator('[data-route^="/mananger/exceptionOrderMinutes"][data-top="true"]');
+      await expect(minutes.getByLabel('间隔时间')).toHaveValue('30', { timeout: 10_000 });
+      await (await reach(page, minutes.getByLabel('间隔时间'))).fill('45');
+      return minutes.getByRole('button', { name: '确定' });
+    },
+  },
+  {
+    name: '备忘录编辑 确定',
+    path: 'Customers/AddRemarkAndAnniversaryDateRelation',
+    ready: async (page) => {
+      // No screen opens the memo page: a link opens its route.
+      await signIn(page);
+      await page.evaluate((url) => void (window as unknown as { __openRoute: (u: string) => Promise<unknown> }).__openRoute(url), memoRoute);
+      const memo = topPage(page, memoRoute);
+      await (await reach(page, memo.getByLabel('备忘录'))).fill('不吃香菜');
+      return memo.getByRole('button', { name: '确定' });
+    },
+  },
+];
+
+test.describe('the customer tags, the arrival window and the anniversary memo', () => {
+  test.use({ now: '2026-03-18T12:00:00+08:00' });
+  quickTaps(settingRoads);
+  quickTaps(settingRoads, { double: true });
 });

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model', 'house/awaitable-requests', 'house/kit-dialogs']);
+const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model', 'house/awaitable-requests', 'house/kit-dialogs', 'house/hand-dates']);
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -71,6 +71,40 @@ describe('one form of request', () => {
     const strict = new ESLint({ cwd: process.cwd(), overrideConfig: { rules: { 'house/awaitable-requests': 'error' } } });
     const results = await strict.lintFiles(listed);
     const mended = results.filter((r) => !r.messages.some((m) => m.ruleId === 'house/awaitable-requests')).map((r) => r.filePath);
+    expect(mended).toEqual([]);
+  });
+});
+
+describe('date texts through the one date module', () => {
+  it.each([
+    ['a month counted from getMonth', MODEL, 'export const p = (d: Date) => ({ year: d.getFullYear(), month: d.getMonth() + 1 });', ['month']],
+    ['the month first', MODEL, 'export const p = (d: Date) => 1 + d.getMonth();', ['month']],
+    ['a local pad of date parts', MODEL, "const pad = (n: number) => String(n).padStart(2, '0');\nexport const p = (h: number, m: number) => pad(h) + ':' + pad(m);", ['pad']],
+    ['a pad whose width is passed in', 'standin/routes/planted.ts', "export const pad = (n: number, w = 2) => String(n).padStart(w, '0');", ['pad']],
+    ['a day text joined by hand', MODEL, 'export const p = (d: Date) => `${d.getFullYear()}年${d.getDate()}日`;', ['text']],
+    ['a time joined with +', MODEL, "export const p = (d: Date) => d.getHours() + ':00';", ['text']],
+    ['a month drawn in a page', PAGE, "import { monthOf } from '../../common/dateFormat';\nexport const P = ({ d }: { d: Date }) => <b>{monthOf(d)}月</b>;", ['text']],
+  ])('flags %s', async (_case, file, code, kinds) => {
+    const [result] = await eslint.lintText(code, { filePath: file });
+    expect(result.messages.filter((m) => m.ruleId === 'house/hand-dates').map((m) => m.messageId)).toEqual(kinds);
+  });
+
+  it.each([
+    ['formatDate and monthOf', MODEL, "import { formatDate, monthOf } from '../../common/dateFormat';\nexport const p = (d: Date) => ({ text: formatDate(d, 'yyyy-MM-dd'), month: monthOf(d) });"],
+    ['a colour byte', MODEL, "export const p = (a: number) => `#${a.toString(16).padStart(2, '0')}`;"],
+    ['an id of fixed width', 'standin/routes/planted.ts', "export const p = (n: number) => `ORD-${String(n).padStart(5, '0')}`;"],
+    ['a weekday index and an instant', MODEL, 'export const p = (d: Date) => `${d.getDay()}-${d.getTime()}`;'],
+    ['a date part passed to an element', PAGE, 'export const P = ({ d }: { d: Date }) => <div>{<i data-year={d.getFullYear()} />}</div>;'],
+    ['the date module itself', 'src/common/dateFormat.ts', 'export const monthOf = (d: Date) => d.getMonth() + 1;'],
+  ])('allows %s', async (_case, file, code) => {
+    expect(await broken(file, code)).toEqual([]);
+  });
+
+  it('lists only files that still write a date text by hand', { timeout: 60_000 }, async () => {
+    const listed = readFileSync('scripts/handDates.txt', 'utf8').split('\n').filter(Boolean);
+    const strict = new ESLint({ cwd: process.cwd(), overrideConfig: { rules: { 'house/hand-dates': 'error' } } });
+    const results = await strict.lintFiles(listed);
+    const mended = results.filter((r) => !r.messages.some((m) => m.ruleId === 'house/hand-dates')).map((r) => r.filePath);
     expect(mended).toEqual([]);
   });
 });

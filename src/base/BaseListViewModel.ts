@@ -3,6 +3,7 @@ import { LatestRequest } from './LatestRequest';
 import { showError } from '../common/toast/QMRToast';
 import { Http, type QueryParams } from '../network/Http';
 import type { EntityRef } from '../network/EntityFactory';
+import { endedSession } from '../network/outcome';
 
 /** One page as a paged list's server answered it. */
 export interface ListPage<T> {
@@ -56,28 +57,23 @@ export class BaseListViewModel<T> extends BaseViewModel {
    * Empty or Error with the failure's message, which `failToast` also shows as a toast (its text
    * when the failure has none).
    */
-  getList(
+  async getList(
     url: string,
     params: QueryParams | null | undefined,
     opts: { entity: EntityRef<T>; isBanquet?: boolean; failToast?: string | true },
   ): Promise<void> {
     const live = this.loads.begin();
     this.setState(ViewState.Loading);
-    const failed = (message: string | null | undefined) => {
-      if (!live()) return;
-      if (opts.failToast) showError(message || (opts.failToast === true ? null : opts.failToast));
-      this.setFailed(message);
-    };
-    return Http.instance.getList<T>(
-      url,
-      params ?? {},
-      (rows) => {
-        if (!live()) return;
-        this.list = rows.filter((r): r is T => r !== null && r !== undefined);
-        this.setState(this.list.length === 0 ? ViewState.Empty : ViewState.Success);
-      },
-      { entity: opts.entity, isBanquet: opts.isBanquet ?? false, onFail: (f) => failed(f.message), onError: (e) => failed(e.message) },
-    );
+    const r = await Http.instance.getListAsync<T>(url, params ?? {}, { entity: opts.entity, isBanquet: opts.isBanquet ?? false });
+    if (!live() || endedSession(r)) return;
+    if (r.ok) {
+      this.list = (r.data ?? []).filter((row): row is T => row !== null && row !== undefined);
+      this.setState(this.list.length === 0 ? ViewState.Empty : ViewState.Success);
+      return;
+    }
+    const message = (r.fail ?? r.error).message;
+    if (opts.failToast) showError(message || (opts.failToast === true ? null : opts.failToast));
+    this.setFailed(message);
   }
 
   /** One page of a paged list; pages count from 1. It shows its own loading toast and failure toast, where the list has them. */

@@ -241,12 +241,12 @@ export class ShareUtils {
     if (isEmpty(storeId) || isEmpty(orderId) || isEmpty(channelId)) throw new ShareErrorException(MSG.badParams);
     const dismiss = showLoading();
     try {
-      let imageUrl: string | null = null;
-      await Http.instance.get<string>(
-        'Invitation/GetMpShareImageUrl',
-        { restaurantId: s.restaurantId, orderId: orderId!, restaurantName: s.restaurantName },
-        { onSuccess: (data) => (imageUrl = typeof data === 'string' ? data : null) },
-      );
+      const r = await Http.instance.getAsync<string>('Invitation/GetMpShareImageUrl', {
+        restaurantId: s.restaurantId,
+        orderId: orderId!,
+        restaurantName: s.restaurantName,
+      });
+      const imageUrl = r.ok && typeof r.data === 'string' ? r.data : null;
       if (isEmpty(imageUrl)) throw new ShareErrorException(MSG.noImage);
       const path =
         `${s.dzInvitationLetterUrl ?? ''}${isWeCom ? '.html' : ''}?appShare=true&ePoiId=${q(storeId)}` +
@@ -367,32 +367,25 @@ export class ShareUtils {
     else if (choice === 1) await toSystemShare(path);
   }
 
-  // --- server calls (only a success callback: on failure Http shows its toast) ---------------
+  // --- server calls (on failure Http shows its default toast) --------------------------------
 
   private static async _getInvitationCardData(orderId: string): Promise<InvitationCardEntity | null> {
-    let card: InvitationCardEntity | null = null;
-    await Http.instance.get<InvitationCardEntity>('Orders/GetOrderDetailsInfo', { orderId }, {
+    const r = await Http.instance.getAsync<InvitationCardEntity>('Orders/GetOrderDetailsInfo', { orderId }, {
       entity: InvitationCardEntity.fromJson,
-      onSuccess: (data) => (card = data),
     });
-    return card;
+    return r.ok ? r.data : null;
   }
 
   private static async _getInvitationShareImg(orderId: string, smsSendWithDesk: boolean, temporaryNumber: string): Promise<string | null> {
     const s = settingsSource()?.restaurantSetting ?? null;
-    let url: string | null = null;
-    await Http.instance.get<string>(
-      'Invitation/GetMpShareImageUrl',
-      {
-        restaurantId: s?.restaurantId ?? null,
-        orderId,
-        restaurantName: s?.restaurantName ?? null,
-        smsSendWithDesk: String(smsSendWithDesk),
-        temporaryNumber,
-      },
-      { onSuccess: (data) => (url = typeof data === 'string' ? data : null) },
-    );
-    return url;
+    const r = await Http.instance.getAsync<string>('Invitation/GetMpShareImageUrl', {
+      restaurantId: s?.restaurantId ?? null,
+      orderId,
+      restaurantName: s?.restaurantName ?? null,
+      smsSendWithDesk: String(smsSendWithDesk),
+      temporaryNumber,
+    });
+    return r.ok && typeof r.data === 'string' ? r.data : null;
   }
 
   private static async _editInvitationTemplateAndOrderIdRelation(
@@ -401,27 +394,20 @@ export class ShareUtils {
   ): Promise<boolean> {
     if (!template) return true;
     const id = template.templateId ?? '';
-    let saved = false;
-    await Http.instance.post<unknown>(
-      'Invitation/EditInvitationTemplateAndOrderIdRelation',
-      {
-        invitationTemplateStyle: template.type === 1 ? id : '',
-        h5InvitationTemplateId: template.type === 2 ? id : '',
-        orderId,
-      },
-      { onSuccess: (data) => (saved = data === true) },
-    );
-    return saved;
+    const r = await Http.instance.postAsync<unknown>('Invitation/EditInvitationTemplateAndOrderIdRelation', {
+      invitationTemplateStyle: template.type === 1 ? id : '',
+      h5InvitationTemplateId: template.type === 2 ? id : '',
+      orderId,
+    });
+    return r.ok && r.data === true;
   }
 
   private static async _choiceReminderSetting(orderId: string, settingId: string | number | null | undefined): Promise<boolean> {
-    let saved = false;
-    await Http.instance.post<unknown>(
+    const r = await Http.instance.postAsync<unknown>(
       'Orders/ChoiceReminderSetting',
       // A missing setting goes as JSON null, which the server reads as none.
       { settingId: settingId === null || settingId === undefined ? null : String(settingId), orderId },
-      { onSuccess: (data) => (saved = data === 0) },
     );
-    return saved;
+    return r.ok && r.data === 0;
   }
 }

@@ -1,4 +1,4 @@
-import { localDate, parseDateTime } from './dateFormat';
+import { localDate, monthOf, parseDateTime } from './dateFormat';
 import { Lunar } from './lunar_solar/Lunar';
 import { LunarSolarConverter } from './lunar_solar/LunarSolarConverter';
 import { Solar } from './lunar_solar/Solar';
@@ -40,7 +40,7 @@ export class TimeUtils {
   static getLunar(date: Date): Lunar {
     const solar = new Solar();
     solar.solarYear = date.getFullYear();
-    solar.solarMonth = date.getMonth() + 1;
+    solar.solarMonth = monthOf(date);
     solar.solarDay = date.getDate();
     return LunarSolarConverter.solarToLunar(solar);
   }
@@ -52,7 +52,7 @@ export class TimeUtils {
 
   /** Number of days of the date's month. */
   static getTotalDayOfDate(date: Date): number {
-    const month = date.getMonth() + 1;
+    const month = monthOf(date);
     if (month === 2) {
       const y = date.getFullYear();
       return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0 ? 29 : 28;
@@ -63,7 +63,7 @@ export class TimeUtils {
   /** True from day (L − w) on, L the month's length and w the weekday (Mon 1 … Sun 7) of day L. */
   static isLastWeekOfMonth(date: Date): boolean {
     const last = TimeUtils.getTotalDayOfDate(date);
-    const w = isoWeekday(localDate(date.getFullYear(), date.getMonth() + 1, last));
+    const w = isoWeekday(localDate(date.getFullYear(), monthOf(date), last));
     return date.getDate() >= last - w;
   }
 
@@ -81,8 +81,7 @@ export class TimeUtils {
     if (text == null) return null;
     const parts = text.split(' ')[0].split('/');
     if (parts.length !== 3 || !parts.every((p) => /^\d+$/.test(p))) return null;
-    const [y, m, d] = parts;
-    return parseDateTime(`${y}${m.padStart(2, '0')}${d.padStart(2, '0')}`);
+        return parseDateTime(parts.join('/'));
   }
 
   /** "2024/3/5" or "2024-03-05 10:00:00" → that calendar day (the part after the first blank is dropped). */

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
+import 'dayjs/locale/zh-cn.js';
 
 /**
  * The one place where dates meet text. Patterns are the usual date-format patterns
@@ -144,9 +144,14 @@ export function localDate(y: number, month: number, d: number): Date {
   return localDateTime(y, month, d);
 }
 
+/** The calendar month of a date, 1–12 (as `localDate` takes it). */
+export function monthOf(date: Date): number {
+  return date.getMonth() + 1;
+}
+
 /** The calendar day of a date-time, at midnight. */
 export function dateOnly(date: Date): Date {
-  return localDate(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  return localDate(date.getFullYear(), monthOf(date), date.getDate());
 }
 
 /**

@@ -1,4 +1,4 @@
-import { formatDate, localDate } from '../common/dateFormat';
+import { formatDate, localDate, monthOf } from '../common/dateFormat';
 import { calendarDaysBetween, TimeUtils } from '../common/TimeUtils';
 
 /** Operations on local dates. */
@@ -25,6 +25,6 @@ export const DateTimeExtension = {
   /** Midnight of every day of the date's month, in order. */
   dayListOfMonth(date: Date): Date[] {
     const count = TimeUtils.getTotalDayOfDate(date);
-    return Array.from({ length: count }, (_, i) => localDate(date.getFullYear(), date.getMonth() + 1, i + 1));
+    return Array.from({ length: count }, (_, i) => localDate(date.getFullYear(), monthOf(date), i + 1));
   },
 };

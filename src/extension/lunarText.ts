@@ -2,10 +2,11 @@ import { LunarCalendar } from '../common/beauty_calendar/LunarCalendar';
 import { LunarSolarConverter } from '../common/lunar_solar/LunarSolarConverter';
 import { Solar } from '../common/lunar_solar/Solar';
 import { Lunar } from '../common/lunar_solar/Lunar';
+import { monthOf } from '../common/dateFormat';
 
 function lunarOf(date: Date) {
   return LunarSolarConverter.solarToLunar(
-    new Solar({ solarYear: date.getFullYear(), solarMonth: date.getMonth() + 1, solarDay: date.getDate() }),
+    new Solar({ solarYear: date.getFullYear(), solarMonth: monthOf(date), solarDay: date.getDate() }),
   );
 }
 

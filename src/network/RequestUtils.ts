@@ -2,11 +2,8 @@ import { Http } from './Http';
 import type { ReportActionType } from './ReportActionType';
 
 export class RequestUtils {
-  /**
-   * Counts one click. No callbacks: the answer is not read; a transport failure shows the GET
-   * default toast, and a 403 signs out as for any request.
-   */
-  static clickReport(kind: ReportActionType, opts: { orderId?: string | null } = {}): Promise<void> {
-    return Http.instance.get('Invitation/SaveMonthlyReportStat', { actionType: kind.actionType, orderId: opts.orderId ?? null });
+  /** Counts one click. The answer is not read; a failure shows the GET default toast, and a 403 signs out as for any request. */
+  static async clickReport(kind: ReportActionType, opts: { orderId?: string | null } = {}): Promise<void> {
+    await Http.instance.getAsync('Invitation/SaveMonthlyReportStat', { actionType: kind.actionType, orderId: opts.orderId ?? null });
   }
 }

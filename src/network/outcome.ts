@@ -1,16 +1,24 @@
 import { showError } from '../common/toast/QMRToast';
 import type { HttpOutcome } from './Http';
 
-/** The message of a failed request to show the user; null for success or a cancelled request. */
+/**
+ * The message of a failed request to show the user; null for success, a cancelled request, or
+ * a 403 (the sign-out is all the user sees of it, as with the callback forms).
+ */
 export function failureMessage(r: HttpOutcome<unknown>): string | null {
   if (r.ok) return null;
   if (r.fail) return r.fail.message;
-  return r.error.kind === 'cancelled' ? null : r.error.message;
+  return r.error.kind === 'cancelled' || r.error.kind === 'signedOut' ? null : r.error.message;
 }
 
-/** Shows a failed request's text as an error toast; nothing for success or a cancelled request. Returns the text. */
+/** Shows a failed request's text as an error toast, and gives it; nothing where `failureMessage` gives none. */
 export function showFailure(r: HttpOutcome<unknown>): string | null {
   const text = failureMessage(r);
   if (text !== null) showError(text);
   return text;
+}
+
+/** Whether the request ended the session (a 403): the sign-out has taken over, so the caller does nothing more. */
+export function endedSession(r: HttpOutcome<unknown>): boolean {
+  return !r.ok && r.error?.kind === 'signedOut';
 }

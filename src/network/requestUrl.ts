@@ -1,4 +1,5 @@
 /** URL building for the two API servers. */
+import { formatDate } from '../common/dateFormat';
 
 export type QueryValue = unknown;
 export type QueryParams = Record<string, QueryValue>;
@@ -22,16 +23,9 @@ export function joinUrl(base: string, path: string): string {
   return scheme + head.slice(scheme.length).replace(/\/{2,}/g, '/') + tail;
 }
 
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
-
 /** A date-time goes as "yyyy-MM-dd HH:mm:ss.SSS" in local time, as the servers read it. */
 export function formatDateTime(d: Date): string {
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
+  return formatDate(d, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 function valueText(v: unknown): string {

@@ -1,7 +1,8 @@
-import { Http } from '../network/Http';
+import { Http, type HttpOutcome } from '../network/Http';
+import { endedSession } from '../network/outcome';
 import { CacheDataManager } from '../local/CacheDataManager';
 import { signOut } from '../base/session';
-import { showError, showLoading, showNoPermissionUserModel } from '../common/toast/QMRToast';
+import { showLoading, showNoPermissionUserModel } from '../common/toast/QMRToast';
 import { setCrashReportUserSource } from '../crashReport';
 import { isJsonMap } from '../network/EntityFactory';
 import { logDebug, logger } from '../logger';
@@ -57,27 +58,20 @@ export class SysSettingManager {
 
   private async _getRestaurantSettings(): Promise<void> {
     const session = this._session;
-    await Http.instance.get<RestaurantSettingsEntity>('Settings/GetRestaurantSettings', {}, {
-      entity: RestaurantSettingsEntity,
-      onSuccess: (data) => {
-        if (session !== this._session || !data) return;
-        this.restaurantSetting = data;
-        CacheDataManager.instance.setRestaurantId(data.restaurantId);
-      },
-    });
+    const r = await Http.instance.getAsync<RestaurantSettingsEntity>('Settings/GetRestaurantSettings', {}, { entity: RestaurantSettingsEntity });
     if (session !== this._session) return;
+    if (r.ok && r.data) {
+      this.restaurantSetting = r.data;
+      CacheDataManager.instance.setRestaurantId(r.data.restaurantId);
+    }
     const crmId = this.restaurantSetting.crmId;
     if (crmId !== null && crmId !== 0) await this._getCrmConfig();
   }
 
   private async _getCrmConfig(): Promise<void> {
     const session = this._session;
-    await Http.instance.get<CrmConfigEntity>('Member/GetCrmConfig', {}, {
-      entity: CrmConfigEntity,
-      onSuccess: (data) => {
-        if (session === this._session && data) this.crmConfig = data;
-      },
-    });
+    const r = await Http.instance.getAsync<CrmConfigEntity>('Member/GetCrmConfig', {}, { entity: CrmConfigEntity });
+    if (session === this._session && r.ok && r.data) this.crmConfig = r.data;
   }
 
   /**
@@ -86,28 +80,15 @@ export class SysSettingManager {
    */
   private async _getUserSettings(): Promise<void> {
     const session = this._session;
-    const got: { next: UserSettingEntity | null } = { next: null };
-    await Http.instance.get<UserSettingEntity>('User/GetUserSettings', {}, {
-      entity: UserSettingEntity,
-      onSuccess: (data) => {
-        if (data) {
-          got.next = data;
-        } else {
-          got.next = new UserSettingEntity();
-          got.next.isQuitUser = true;
-        }
-      },
-      onFail: (f) => {
-        logger.debug('user settings not loaded', String(f));
-        this._onGetFailed();
-      },
-      onError: (e) => {
-        logger.debug('user settings not loaded', String(e));
-        this._onGetFailed();
-      },
-    });
+    const r = await Http.instance.getAsync<UserSettingEntity>('User/GetUserSettings', {}, { entity: UserSettingEntity });
+    let next: UserSettingEntity | null = null;
+    if (r.ok) {
+      next = r.data ?? Object.assign(new UserSettingEntity(), { isQuitUser: true });
+    } else if (!endedSession(r)) {
+      logger.debug('user settings not loaded', String(r.fail ?? r.error));
+    }
     if (session !== this._session) return;
-    const settings = got.next ?? new UserSettingEntity();
+    const settings = next ?? new UserSettingEntity();
     // Read after the answer: the workbench may have stored the id while the settings were on their way.
     settings.userId = await CacheDataManager.instance.getUserId().catch(() => null);
     if (session !== this._session) return;
@@ -116,27 +97,17 @@ export class SysSettingManager {
 
   private async _getRevenueTargetAuth(): Promise<void> {
     const session = this._session;
-    await Http.instance.get<RevenueTargetAuthEntity>('RevenueTarget/GetRevenueTargetAuth', {}, {
-      entity: RevenueTargetAuthEntity,
-      onSuccess: (data) => {
-        if (session === this._session && data) this.revenueTargetAuth = data;
-      },
-    });
+    const r = await Http.instance.getAsync<RevenueTargetAuthEntity>('RevenueTarget/GetRevenueTargetAuth', {}, { entity: RevenueTargetAuthEntity });
+    if (session === this._session && r.ok && r.data) this.revenueTargetAuth = r.data;
   }
 
   private async _getPaymentMethodList(): Promise<void> {
     const session = this._session;
     const list: PaymentMethodEntity[] = [];
     this.paymentMethods = list;
-    await Http.instance.getList<PaymentMethodEntity>('Orders/GetPaymentMethodList', {}, (items) => {
-      if (session !== this._session || this.paymentMethods !== list) return;
-      for (const item of items) if (item) list.push(item);
-    }, { entity: PaymentMethodEntity });
-  }
-
-  /** The GET default for a failure, shown here because this load has handlers of its own. */
-  private _onGetFailed(): void {
-    showError('获取数据失败');
+    const r = await Http.instance.getListAsync<PaymentMethodEntity>('Orders/GetPaymentMethodList', {}, { entity: PaymentMethodEntity });
+    if (!r.ok || session !== this._session || this.paymentMethods !== list) return;
+    for (const item of r.data ?? []) if (item) list.push(item);
   }
 
   // --- readers ------------------------------------------------------------------------------
@@ -167,18 +138,13 @@ export class SysSettingManager {
   ): Promise<boolean> {
     const btnId = opts.btnId ?? 'urlpage';
     const dismiss = showLoading('加载中');
-    const got: { answer: Record<string, unknown> | null } = { answer: null };
-    await Http.instance.post<Record<string, unknown>>(
-      'authorize/IsAuthorizePage',
-      { pageName, Operations: operations },
-      {
-        onSuccess: (data) => {
-          if (isJsonMap(data)) got.answer = data;
-        },
-        complete: dismiss,
-      },
-    );
-    const granted = got.answer;
+    let r: HttpOutcome<Record<string, unknown>>;
+    try {
+      r = await Http.instance.postAsync<Record<string, unknown>>('authorize/IsAuthorizePage', { pageName, Operations: operations });
+    } finally {
+      dismiss();
+    }
+    const granted = r.ok && isJsonMap(r.data) ? r.data : null;
     if (!granted) return false;
     if (granted.isQuitUser === true) {
       void signOut();

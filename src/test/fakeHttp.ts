@@ -13,7 +13,9 @@ import { showError } from '../common/toast/QMRToast';
 export type FakeReply =
   | { data: unknown }
   | { fail: { code: number | null; message: string | null } }
-  | { error: { code: number; message: string; kind?: ErrorKind } };
+  | { error: { code: number; message: string; kind?: ErrorKind } }
+  /** Our server's 403: the sign-out road takes over and no callback but `complete` runs. */
+  | { signedOut: true };
 
 export type FakeRoute = FakeReply | ((params: unknown) => FakeReply | Promise<FakeReply>);
 
@@ -52,7 +54,7 @@ export function fakeHttp(routes: Record<string, FakeRoute>) {
           o.onSuccess?.(data);
         } else if ('fail' in r) {
           onFail(new FailEntity(r.fail.code, r.fail.message));
-        } else {
+        } else if ('error' in r) {
           onError(new ErrorEntity(r.error.code, r.error.message, r.error.kind ?? 'badStatus'));
         }
       } finally {
@@ -70,7 +72,7 @@ export function fakeHttp(routes: Record<string, FakeRoute>) {
           onListSuccess?.(items);
         } else if ('fail' in r) {
           o.onFail?.(new FailEntity(r.fail.code, r.fail.message));
-        } else {
+        } else if ('error' in r) {
           o.onError?.(new ErrorEntity(r.error.code, r.error.message, r.error.kind ?? 'badStatus'));
         }
       } finally {

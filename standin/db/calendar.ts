@@ -1,3 +1,4 @@
+import { formatDate, localDate, localDateTime } from '../../src/common/dateFormat';
 import type { StandinState } from '../state';
 import { businessDayAt, DAY_MS, instantOf, minutesOfDay, SHANGHAI_OFFSET_MS, wallClock, type DayNumber } from '../clock';
 
@@ -10,32 +11,57 @@ import { businessDayAt, DAY_MS, instantOf, minutesOfDay, SHANGHAI_OFFSET_MS, wal
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 function ymd(day: DayNumber): { y: number; m: number; d: number } {
   const dt = new Date(day * DAY_MS);
   return { y: dt.getUTCFullYear(), m: dt.getUTCMonth() + 1, d: dt.getUTCDate() };
 }
 
+/** A separator as literal text of a date pattern. */
+const literal = (sep: string): string => (sep === '' ? '' : `'${sep.replace(/'/g, "''")}'`);
+
+/** A day written with a date pattern ("M月d日"). */
+export function formatDay(day: DayNumber, pattern: string): string {
+  const { y, m, d } = ymd(day);
+  return formatDate(localDate(y, m, d), pattern);
+}
+
 /** "2024/05/20", "2024-05-20" … */
 export function dayText(day: DayNumber, sep: string): string {
-  const { y, m, d } = ymd(day);
-  return `${y}${sep}${pad(m)}${sep}${pad(d)}`;
+  return formatDay(day, `yyyy${literal(sep)}MM${literal(sep)}dd`);
+}
+
+/** "2024-05-20" of a calendar day's numbers. */
+export function dateText(y: number, m: number, d: number): string {
+  return formatDate(localDate(y, m, d), 'yyyy-MM-dd');
+}
+
+/** "2024-05" (or "202405" with no separator) of a month. */
+export function monthText(y: number, m: number, sep = '-'): string {
+  return formatDate(localDate(y, m, 1), `yyyy${literal(sep)}MM`);
+}
+
+/** "18:30" or "18:30:05" for minutes (and seconds) of a day; on a fixed day, so no clock change moves it. */
+export function clockText(minutes: number, seconds?: number): string {
+  const at = localDateTime(2000, 1, 1, 0, minutes, seconds ?? 0);
+  return formatDate(at, seconds === undefined ? 'HH:mm' : 'HH:mm:ss');
 }
 
 /** "yyyy-MM-ddTHH:mm:ss" in Shanghai time, as the servers write meal times. */
 export function isoLocal(day: DayNumber, minutes: number): string {
   const w = wallClock(instantOf(day, minutes));
-  return `${dayText(w.day, '-')}T${pad(Math.floor(w.minutes / 60))}:${pad(w.minutes % 60)}:00`;
+  return `${dayText(w.day, '-')}T${clockText(w.minutes, 0)}`;
 }
 
 /** "yyyy/MM/dd HH:mm:ss" in Shanghai time. */
 export function slashDateTime(ms: number): string {
+  return shanghaiDateTime(ms, '/');
+}
+
+/** "yyyy-MM-dd HH:mm:ss" (with the date separator given) in Shanghai time. */
+export function shanghaiDateTime(ms: number, sep: string): string {
   const w = wallClock(ms);
   const s = Math.floor((ms + SHANGHAI_OFFSET_MS) / 1000) % 60;
-  return `${dayText(w.day, '/')} ${pad(Math.floor(w.minutes / 60))}:${pad(w.minutes % 60)}:${pad(s)}`;
+  return `${dayText(w.day, sep)} ${clockText(w.minutes, s)}`;
 }
 
 export function weekText(day: DayNumber): string {

@@ -1,5 +1,6 @@
 import type { StandinState } from '../state';
-import { DAY_MS, wallClock } from '../clock';
+import { wallClock } from '../clock';
+import { dayText as calendarDayText } from './calendar';
 
 /**
  * The customers of every demo store: one roster per store that every list, file, task and
@@ -110,6 +111,7 @@ export function hash(text: string): number {
 }
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
+// eslint-disable-next-line house/hand-dates -- ids, phone numbers and desk numbers, no dates
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
 export function customersFixture(state: StandinState): CustomersFixture {
@@ -121,8 +123,7 @@ export function salesPeople(state: StandinState): SalesPerson[] {
 }
 
 function dayText(day: number): string {
-  const d = new Date(day * DAY_MS);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+  return calendarDayText(day, '-');
 }
 
 /**

@@ -131,6 +131,7 @@ export interface DeskFloor {
   nextOrder: number;
 }
 
+// eslint-disable-next-line house/hand-dates -- desk numbers ("A01"), no date
 const pad = (n: number) => String(n).padStart(2, '0');
 const keyText = (k: SlotKey) => `${k.date}|${k.periodId}|${k.slot}`;
 export const lockKey = (k: SlotKey, tableId: string) => `${keyText(k)}|${tableId}`;

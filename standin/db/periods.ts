@@ -1,6 +1,6 @@
 import type { StandinState } from '../state';
 import { optString } from '../../src/extension/jsonReaders';
-import { businessDayOf, dayText as workDayText, parseDay as workParseDay, periodSpan, restaurantWork, type MealPeriod } from './calendar';
+import { businessDayOf, clockText, dayText as workDayText, parseDay as workParseDay, periodSpan, restaurantWork, type MealPeriod } from './calendar';
 
 /**
  * The meal periods as the table map sees them: the workbench's periods (one source for both)
@@ -26,8 +26,7 @@ export interface PeriodDef {
   slots: SlotDef[];
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const hhmm = (minutes: number) => `${pad(Math.floor((minutes % 1440) / 60))}:${pad(minutes % 60)}`;
+const hhmm = (minutes: number) => clockText(minutes % 1440);
 
 /** "yyyy-MM-dd" of a day. */
 export function dayText(day: DayNumber): string {

@@ -2,6 +2,7 @@ import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { findDeskOrder } from '../db/desks';
+import { shanghaiDateTime } from '../db/calendar';
 import { userById, userGuid } from './auth';
 import { asDouble, asMap, asString } from '../../src/extension/jsonReaders';
 import type { Saved } from '../db/records';
@@ -16,13 +17,8 @@ export type { Saved };
 type Json = Record<string, unknown>;
 
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 function stamp(state: StandinState): string {
-  const d = new Date(state.clock.now() + 8 * 3600_000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+  return shanghaiDateTime(state.clock.now(), '-');
 }
 
 function lists(state: StandinState): Saved[] {

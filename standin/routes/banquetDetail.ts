@@ -8,6 +8,7 @@ import { demoDesks, deskOrders, removeDeskOrder } from '../db/desks';
 import { banquetAtDesk } from './desks';
 import { dayText } from './periods';
 import { businessDayOf } from './work';
+import { clockText } from '../db/calendar';
 
 /**
  * The banquets of the banquet server, from lead to contract, and their detail: the detail answer
@@ -266,15 +267,13 @@ const CREATED_TODAY = new Set(['BQ-2002', 'BQ-3001']);
 function demoLog(state: StandinState, id: string, title: string, stage: number): BanquetLogEntry[] {
   if (CREATED_TODAY.has(id)) {
     const log = [logEntry(at(state, 0, '09:30'), { create: title })];
-    for (let s = 2; s <= stage; s++) log.push(logEntry(at(state, 0, `${pad(9 + s)}:00`), { mod: `阶段：${STAGE_NAMES[s - 1]} → ${STAGE_NAMES[s]}` }));
+    for (let s = 2; s <= stage; s++) log.push(logEntry(at(state, 0, clockText((9 + s) * 60)), { mod: `阶段：${STAGE_NAMES[s - 1]} → ${STAGE_NAMES[s]}` }));
     return log;
   }
   const log = [logEntry(at(state, 10, '09:30'), { create: title })];
   for (let s = 2; s <= stage; s++) log.push(logEntry(at(state, 10 - 3 * (s - 1), '15:00'), { mod: `阶段：${STAGE_NAMES[s - 1]} → ${STAGE_NAMES[s]}` }));
   return log;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 function demoBanquets(state: StandinState): Banquet[] {
   const day = dayText(businessDayOf(state));

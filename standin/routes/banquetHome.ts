@@ -6,7 +6,7 @@ import { asInt, asList, asMap, asString, optInt } from '../../src/extension/json
 import { banquets, deskName, stageOf } from './banquetDetail';
 import { demoDesks } from '../db/desks';
 import { BANQUET_SEGMENTS, dayText, minutesOf, parseDay, type DayNumber } from './periods';
-import { workbench } from '../db/calendar';
+import { monthText, workbench } from '../db/calendar';
 import { minutesOfDay } from '../clock';
 
 /**
@@ -419,7 +419,7 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
           const cells: Booking[][] = [];
           for (let d = 1; d <= daysInMonth(year, month); d++) for (const h of hallList) for (const g of BANQUET_SEGMENTS) cells.push(on(all, h.deskid, dayOf(year, month, d), g.segmenttype));
           return {
-            date: `${year}-${String(month).padStart(2, '0')}`,
+            date: monthText(year, month),
             ...tally(cells),
             lookBoardYearDetails: {
               listGoodDay: GOOD_DAYS,

@@ -6,6 +6,7 @@ import { userById, userGuid, type DemoUser } from './auth';
 import { banquetById, banquets, shanghaiTime, stageOf } from './banquetDetail';
 import { dayText, parseDay } from './periods';
 import { businessDayOf } from './work';
+import { monthText } from '../db/calendar';
 
 /**
  * Banquet task flows on the banquet server: the flows of a day with their tasks and counts, the
@@ -96,7 +97,7 @@ function seed(state: StandinState): BanquetTaskData {
   const history = new Map<string, [number, number, number]>();
   const { year, month } = ymOf(today);
   for (let m = 1; m < month; m++) {
-    const key = `${year}-${String(m).padStart(2, '0')}`;
+    const key = monthText(year, m);
     history.set(`${key}|4|${userGuid(boss)}`, [3 + (m % 4), m % 3, m % 2]);
     history.set(`${key}|2|${userGuid(boss)}`, [2 + (m % 3), 1, 0]);
     history.set(`${key}|1|${userGuid(clerk)}`, [1 + (m % 2), m % 2, 1]);
@@ -199,7 +200,7 @@ export function register({ bq, state, bqOk, bqFail, userId }: StandinContext): v
     const flowIds = new Set(flows.map((f) => f.id));
     const types = new Set(flows.map((f) => String(f.typeid)));
     const months = Array.from({ length: 12 }, (_, i) => {
-      const key = `${year}-${String(i + 1).padStart(2, '0')}`;
+      const key = monthText(year, i + 1);
       const c = counts(data().orders.filter((o) => flowIds.has(o.taskflowid) && byExecutor(req.query.executorId)(o) && o.executedate.startsWith(key)));
       for (const [k, [done, open, failed]] of data().history) {
         const [month, type, executor] = k.split('|');

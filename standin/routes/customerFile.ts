@@ -7,12 +7,12 @@ import { crmTypeOf, customerById, customerByPhone, customersOf, demoCustomers, h
 import { deskOrders, demoDesks } from '../db/desks';
 import { asBool, asList, asMap, asString, type JsonMap } from '../../src/extension/jsonReaders';
 import type { CustomerFileDb } from '../db/records';
+import { dateText } from '../db/calendar';
 
 export type { CustomerFileDb };
 
 const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
 const BIRTHDAY_TYPE = 7;
-const pad = (n: number) => String(n).padStart(2, '0');
 
 type Row = JsonMap;
 
@@ -50,9 +50,9 @@ function seed(state: StandinState): CustomerFileDb {
     // A customer the fixture gives no anniversaries to has the own birthday on file, most the spouse's, some their wedding day too.
     const given = f.anniversaries[c.id];
     const h = hash(`anniversary-${c.id}`);
-    const own: Row = { relationDataId: '0', anniversaryDataId: BIRTHDAY_TYPE, dateMsg: `${1960 + (h % 40)}-${pad(1 + ((h >>> 4) % 12))}-${pad(1 + ((h >>> 8) % 28))}`, anniversaryFlag: true, deleteCss: 'mybirthday' };
-    const wedding: Row = { relationDataId: '1', anniversaryDataId: 2, dateMsg: `${1990 + (h % 30)}-${pad(1 + ((h >>> 12) % 12))}-${pad(1 + ((h >>> 16) % 28))}`, anniversaryFlag: true };
-    const spouse: Row = { relationDataId: '1', anniversaryDataId: BIRTHDAY_TYPE, dateMsg: `${1962 + (h % 38)}-${pad(1 + ((h >>> 20) % 12))}-${pad(1 + ((h >>> 24) % 28))}`, anniversaryFlag: true };
+    const own: Row = { relationDataId: '0', anniversaryDataId: BIRTHDAY_TYPE, dateMsg: dateText(1960 + (h % 40), 1 + ((h >>> 4) % 12), 1 + ((h >>> 8) % 28)), anniversaryFlag: true, deleteCss: 'mybirthday' };
+    const wedding: Row = { relationDataId: '1', anniversaryDataId: 2, dateMsg: dateText(1990 + (h % 30), 1 + ((h >>> 12) % 12), 1 + ((h >>> 16) % 28)), anniversaryFlag: true };
+    const spouse: Row = { relationDataId: '1', anniversaryDataId: BIRTHDAY_TYPE, dateMsg: dateText(1962 + (h % 38), 1 + ((h >>> 20) % 12), 1 + ((h >>> 24) % 28)), anniversaryFlag: true };
     const rows = given ?? (h % 3 === 0 ? [own, spouse, wedding] : h % 3 === 1 ? [own, spouse] : [own]);
     db.anniversaries[c.id] = rows.map((r) => ({ ...r, anniversaryGuId: `ann-${db.nextId++}` }));
   }

@@ -10,6 +10,7 @@ import { businessDayOf, dayText, parseDay } from './work';
 import { customerTaskDb } from './customerTask';
 import { asBool, asInt, asList, asMap, asString, optInt, optString } from '../../src/extension/jsonReaders';
 import type { ExceptionRecord, ManageDb } from '../db/records';
+import { dateText, monthText } from '../db/calendar';
 
 export type { ExceptionRecord, ManageDb };
 
@@ -46,7 +47,9 @@ export interface ManageRow {
 
 const EXCEPTION_INFOS = ['预订员手工创建订单，接单人为内部销售', '客户致电预订台生成订单，接单人为内部销售', '订单出现跨日期或餐段换台', '创建订单30分钟内订单变客到状态'];
 
-const pad = (n: number) => String(n).padStart(2, '0');
+/** A desk's number in its code ("A07"). */
+// eslint-disable-next-line house/hand-dates -- a desk number, no date
+const deskNo = (n: number) => String(n).padStart(2, '0');
 
 function staff(state: StandinState, restaurantId: number): DemoUser[] {
   return demoUsers(state).filter((u) => u.restaurantId === restaurantId);
@@ -82,15 +85,15 @@ function seed(state: StandinState, restaurantId: number): ManageDb {
       const h = hash(`ex-${y}-${month}-${k}`);
       const u = owner(k);
       exceptions.push({
-        orderId: `ex-${y}${pad(month)}-${k + 1}`, year: y, month, day: 1 + (h % 27), mealTime: k % 2 ? '18:00' : '11:30', people: 2 + (h % 8),
-        amount: 300 + (h % 1500) + (k === 0 ? 0.5 : 0), desk: `A${pad(1 + (h % 20))}`, customerName: c.name, customerPhone: c.phone,
+        orderId: `ex-${monthText(y, month, '')}-${k + 1}`, year: y, month, day: 1 + (h % 27), mealTime: k % 2 ? '18:00' : '11:30', people: 2 + (h % 8),
+        amount: 300 + (h % 1500) + (k === 0 ? 0.5 : 0), desk: `A${deskNo(1 + (h % 20))}`, customerName: c.name, customerPhone: c.phone,
         channelId: userGuid(u), channelName: u.userName, info: EXCEPTION_INFOS[h % EXCEPTION_INFOS.length], checked: k === n - 1,
       });
     }
   }
   for (let month = 3; month <= 11; month += 4) {
     exceptions.push({
-      orderId: `ex-${y - 1}${pad(month)}-1`, year: y - 1, month, day: 12, mealTime: '18:00', people: 6, amount: 1680, desk: 'B02',
+      orderId: `ex-${monthText(y - 1, month, '')}-1`, year: y - 1, month, day: 12, mealTime: '18:00', people: 6, amount: 1680, desk: 'B02',
       customerName: customers[month].name, customerPhone: customers[month].phone, channelId: userGuid(owner(0)), channelName: owner(0).userName,
       info: EXCEPTION_INFOS[0], checked: false,
     });
@@ -172,7 +175,7 @@ export function storeOrdersOfDay(state: StandinState, day: DayNumber, restaurant
     const c = roster[h % roster.length];
     return {
       orderId: `mo-${date}-${k}`, day, status: h % 9 === 0 ? 1 : 0, periodId, periodName, mealTime: time, people, desks: people > 10 ? 2 : 1,
-      amount: people * (60 + (h % 60)), desk: `A${pad(1 + ((h >>> 4) % 12))}`, customerName: c.name, customerPhone: c.phone,
+      amount: people * (60 + (h % 60)), desk: `A${deskNo(1 + ((h >>> 4) % 12))}`, customerName: c.name, customerPhone: c.phone,
       customerId: c.id, customerClass: c.customerClassificationName, channelId: c.ownerId, orderType: [0, 2, 3, 5][(h >>> 8) % 4], requirement: c.requirements.join(','),
     };
   });
@@ -332,9 +335,9 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const index = Math.max(1, asInt(req.query.pageIndex, 1));
     const rows = db(state, rid(user)).exceptions.filter((e) => e.year === y && e.month === m && e.checked === checked);
     res.json(ok(rows.slice((index - 1) * size, index * size).map((e) => ({
-      orderId: e.orderId, mealtimeDay: `${e.year}-${pad(e.month)}-${pad(e.day)}`, mealTime: e.mealTime, people: e.people, aggregateAmount: e.amount,
+      orderId: e.orderId, mealtimeDay: dateText(e.year, e.month, e.day), mealTime: e.mealTime, people: e.people, aggregateAmount: e.amount,
       deskInfo: e.desk, customerId: '', customerName: e.customerName, customerPhone: e.customerPhone, classificationName: e.mealTime < '15:00' ? '午餐' : '晚餐',
-      requirement: '', channelId: e.channelId, channelName: e.channelName, expectionInfo: e.info, createTime: `${e.year}-${pad(e.month)}-${pad(e.day)} 09:00:00`,
+      requirement: '', channelId: e.channelId, channelName: e.channelName, expectionInfo: e.info, createTime: `${dateText(e.year, e.month, e.day)} 09:00:00`,
     }))));
   });
 

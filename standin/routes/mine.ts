@@ -9,6 +9,7 @@ import { byBookType, storeOrdersOfDay } from './manage';
 import { customersOf, customersOwnedBy, hash, salesPeople, type DemoCustomer } from '../db/customers';
 import { deskOrders } from '../db/desks';
 import { MEAL_CLASSES } from './periods';
+import { dayText } from '../db/calendar';
 
 /**
  * The mine section: my orders by year, month and day, my customers, the anniversaries of the
@@ -46,10 +47,7 @@ const ymd = (day: DayNumber) => {
   const d = new Date(day * DAY_MS);
   return { y: d.getUTCFullYear(), m: d.getUTCMonth() + 1, d: d.getUTCDate() };
 };
-const dash = (day: DayNumber) => {
-  const { y, m, d } = ymd(day);
-  return `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
-};
+const dash = (day: DayNumber) => dayText(day, '-');
 const slash = (day: DayNumber) => {
   const { y, m, d } = ymd(day);
   return `${y}/${m}/${d}`;

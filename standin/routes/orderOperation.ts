@@ -5,6 +5,8 @@ import { userById } from './auth';
 import { demoDesks, deskKindOf, findDeskOrder, isDeskFree, removeDeskOrder, setDeskKinds, deskOrders, type DeskOrder } from '../db/desks';
 import { pushDesks } from './desks';
 import { orderOptions } from './saleUsers';
+import { clockText, dayText } from '../db/calendar';
+import { wallClock } from '../clock';
 import { asMap, asString } from '../../src/extension/jsonReaders';
 import type { Edits } from '../db/records';
 
@@ -32,7 +34,6 @@ export function orderLineEdits(state: StandinState, o: DeskOrder, deskId: string
   return out;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 export function register({ api, state, ok, fail, userId }: StandinContext): void {
   const q = (req: Request, k: string) => asString(req.query[k]);
@@ -91,12 +92,12 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     if (!/^\d{4}[-/]\d{1,2}[-/]\d{1,2}$/.test(day)) return res.json(fail(40001, '收款时间格式不正确'));
     const payee = userById(state, userId(req));
     const list = depositsOf(o, () => fixtureDeposits(o));
-    const now = new Date(state.clock.now() + 8 * 3_600_000);
+    const now = wallClock(state.clock.now());
     const method = state.fixture<Json[]>('paymentMethods').find((m) => m.value === b.paymentMethod);
     list.push({
       amount,
       collectionDate: day.replace(/-/g, '/'),
-      createTime: `${now.getUTCFullYear()}/${pad2(now.getUTCMonth() + 1)}/${pad2(now.getUTCDate())} ${pad2(now.getUTCHours())}:${pad2(now.getUTCMinutes())}:00`,
+      createTime: `${dayText(now.day, '/')} ${clockText(now.minutes, 0)}`,
       introduceMsg: `订金${Number.isInteger(amount) ? amount.toFixed(1) : amount}元 ${asString(method?.name)} 收款人：${asString(b.payeeName) || (payee?.userName ?? '')}`,
       payeeId: asString(b.payeeId),
       payeeName: asString(b.payeeName),

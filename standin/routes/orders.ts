@@ -8,6 +8,7 @@ import { dayText, parseDay, periodById, toPeriodDef } from './periods';
 import { currentPeriodAt, restaurantWork } from './work';
 import { customerById, customerByPhone } from '../db/customers';
 import { orderOptions } from './saleUsers';
+import { formatDay } from '../db/calendar';
 import { asMap, asString } from '../../src/extension/jsonReaders';
 import type { CreatedOrder } from '../db/records';
 
@@ -60,7 +61,7 @@ function smsText(state: StandinState, o: CreatedOrder, opts: { withDesk: boolean
   if (opts.temporaryNumber !== '') desk = `，桌号${opts.temporaryNumber}`;
   else if (opts.withDesk) desk = `，桌位${deskNames}`;
   return (
-    `【${restaurant.restaurantName}】尊敬的${name}${title}，您已成功预订${d.getUTCMonth() + 1}月${d.getUTCDate()}日${WEEK[d.getUTCDay()]}` +
+    `【${restaurant.restaurantName}】尊敬的${name}${title}，您已成功预订${formatDay(day, 'M月d日')}${WEEK[d.getUTCDay()]}` +
     `${period?.periodTitle ?? ''}${time}${desk}，共${o.deskOrder.people}位。联系电话：${restaurant.phone}`
   );
 }

@@ -4,9 +4,8 @@ import { userById } from './auth';
 import { restaurantOf } from './stores';
 import { SHANGHAI_OFFSET_MS, wallClock } from '../clock';
 import { restaurantWork } from './work';
+import { clockText } from '../db/calendar';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const hhmm = (minutes: number) => `${pad(Math.floor((minutes % 1440) / 60))}:${pad(minutes % 60)}`;
 
 import { BANQUET_SEGMENTS, MEAL_CLASSES, banquetSegmentOf, businessDay, dateTimeText, dayText, minutesOf, parseDay, periodById, periodDefs, periodEnd, pointMinutes, slotIndexOf, slotMinutes, slotTexts, toPeriodDef, type DayNumber, type PeriodDef, type SlotDef } from '../db/periods';
 
@@ -29,6 +28,6 @@ export function register({ api, state, ok, userId }: StandinContext): void {
     const now = state.clock.now();
     const w = wallClock(now);
     const seconds = Math.floor((now + SHANGHAI_OFFSET_MS) / 1000) % 60;
-    res.json(ok(`${dayText(w.day)} ${hhmm(w.minutes)}:${pad(seconds)}`));
+    res.json(ok(`${dayText(w.day)} ${clockText(w.minutes % 1440, seconds)}`));
   });
 }

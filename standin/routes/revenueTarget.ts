@@ -8,6 +8,7 @@ import { orderOptions, type SalesPerson } from './saleUsers';
 import { wallClock, DAY_MS } from '../clock';
 import { dayText, restaurantWork } from './work';
 import { storeOrdersOfDay } from './manage';
+import { clockText } from '../db/calendar';
 import type { YearTarget, TargetLog, RevenueTargetDb } from '../db/records';
 
 export type { TargetLog, RevenueTargetDb };
@@ -145,9 +146,7 @@ function channelYearTarget(t: YearTarget, id: string): number {
 
 function nowText(state: StandinState): string {
   const w = wallClock(state.clock.now());
-  const hh = String(Math.floor(w.minutes / 60)).padStart(2, '0');
-  const mm = String(w.minutes % 60).padStart(2, '0');
-  return `${dayText(w.day, '-')} ${hh}:${mm}`;
+  return `${dayText(w.day, '-')} ${clockText(w.minutes)}`;
 }
 
 export function register({ api, state, ok, fail, userId }: StandinContext): void {

@@ -1,8 +1,6 @@
 import { LunarCalendar } from './LunarCalendar';
+import { formatDate, localDate, monthOf } from '../dateFormat';
 
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
@@ -37,7 +35,7 @@ export class BeautyCalendarCore {
     const lunar = new LunarCalendar();
     const result = new Map<string, string[]>();
     const startYear = this.startDate.getFullYear();
-    const startMonth = this.startDate.getMonth() + 1;
+    const startMonth = monthOf(this.startDate);
     for (let i = 0; i < this.monthCount; i++) {
       const p = startMonth + i - 1;
       const year = startYear + Math.floor(p / 12);
@@ -48,7 +46,7 @@ export class BeautyCalendarCore {
       const cells: string[] = Array.from({ length: first.getDay() }, () => BLANK_CELL);
       const days = daysInMonth(year, month);
       for (let day = 1; day <= days; day++) {
-        cells.push(`${year}-${pad2(month)}-${pad2(day)},${lunar.getLunarDate(year, month, day)}`);
+        cells.push(`${formatDate(localDate(year, month, day), 'yyyy-MM-dd')},${lunar.getLunarDate(year, month, day)}`);
       }
       while (cells.length % 7 !== 0) cells.push(BLANK_CELL);
       result.set(`${year}-${month}`, cells);

@@ -1,13 +1,14 @@
 import { Lunar } from '../lunar_solar/Lunar';
 import { LunarSolarConverter } from '../lunar_solar/LunarSolarConverter';
 import { Solar } from '../lunar_solar/Solar';
+import { monthOf } from '../dateFormat';
 
 /** A Gregorian calendar day moved by a number of days. */
 function addDays(year: number, month: number, day: number, days: number): { y: number; m: number; d: number } {
   // Noon keeps a daylight-saving shift from moving the date.
   const date = new Date(2000, 0, 1, 12);
   date.setFullYear(year, month - 1, day + days);
-  return { y: date.getFullYear(), m: date.getMonth() + 1, d: date.getDate() };
+  return { y: date.getFullYear(), m: monthOf(date), d: date.getDate() };
 }
 
 function toLunar(y: number, m: number, d: number): Lunar {

@@ -1,4 +1,4 @@
-import { localDateTime } from '../../common/dateFormat';
+import { localDateTime, monthOf } from '../../common/dateFormat';
 import { logDebug } from '../../logger';
 import { clampToRange, pickerRange, sameRange, type PickerRange } from './pickerRange';
 
@@ -38,15 +38,15 @@ export class DateWheelModel {
   dayRange: PickerRange;
 
   constructor(minDateTime: Date, maxDateTime: Date, initialDateTime: Date, onMonthChangeStartWithFirstDate = false) {
-    this.min = { y: minDateTime.getFullYear(), m: minDateTime.getMonth() + 1, d: minDateTime.getDate() };
-    this.max = { y: maxDateTime.getFullYear(), m: maxDateTime.getMonth() + 1, d: maxDateTime.getDate() };
+    this.min = { y: minDateTime.getFullYear(), m: monthOf(minDateTime), d: minDateTime.getDate() };
+    this.max = { y: maxDateTime.getFullYear(), m: monthOf(maxDateTime), d: maxDateTime.getDate() };
     this.startWithFirst = onMonthChangeStartWithFirstDate;
 
     // An initial day outside the span is moved in unit by unit, not to the nearest allowed day.
     this.yearRange = this.calcYearRange();
     this.year = clampToRange(initialDateTime.getFullYear(), this.yearRange);
     this.monthRange = this.calcMonthRange();
-    this.month = clampToRange(initialDateTime.getMonth() + 1, this.monthRange);
+    this.month = clampToRange(monthOf(initialDateTime), this.monthRange);
     this.dayRange = this.calcDayRange();
     this.day = clampToRange(initialDateTime.getDate(), this.dayRange);
   }

@@ -1,4 +1,4 @@
-import { localDateTime } from '../../common/dateFormat';
+import { localDateTime, monthOf } from '../../common/dateFormat';
 import { clampToRange, pickerRange, sameRange, type PickerRange } from './pickerRange';
 
 export type TimeUnit = 'H' | 'm' | 's';
@@ -88,7 +88,7 @@ export class TimeWheelModel {
   /** What "确定" hands back: today (the day of the tap) at the chosen time, and the row of each unit. */
   confirmValue(now: Date = new Date()): { dateTime: Date; indexes: number[] } {
     return {
-      dateTime: localDateTime(now.getFullYear(), now.getMonth() + 1, now.getDate(), this.hour, this.minute, this.second),
+      dateTime: localDateTime(now.getFullYear(), monthOf(now), now.getDate(), this.hour, this.minute, this.second),
       indexes: [this.hour - this.hourRange.first, this.minute - this.minuteRange.first, this.second - this.secondRange.first],
     };
   }

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { isLogging, logger } from '../../logger';
 import { onAppResume, onNetworkBack } from '../../base/appResume';
 import { Http } from '../Http';
+import { endedSession } from '../outcome';
 import { redactText } from '../redact';
 import { SOCKET_OTHER_LOGIN_CODE, type SocketMessageEntity, socketMessageEntityFromJson } from './SocketMessageEntity';
 import { WebSocketAddressEntity } from './WebSocketAddressEntity';
@@ -206,20 +207,10 @@ export class SocketManager {
 
   /** "Servers/Get". A reconnect looks up quietly: no toast every few seconds while the network is gone. */
   private async _getWebSocketIp(quiet: boolean): Promise<WebSocketAddressEntity | null> {
-    let found: WebSocketAddressEntity | null = null;
-    await Http.instance.get('Servers/Get', {}, {
-      entity: WebSocketAddressEntity,
-      onSuccess: (data) => {
-        found = data;
-      },
-      ...(quiet
-        ? {
-            onFail: (f) => logger.debug('socket address lookup failed', String(f)),
-            onError: (e) => logger.debug('socket address lookup failed', String(e)),
-          }
-        : {}),
-    });
-    return found;
+    const r = await Http.instance.getAsync('Servers/Get', {}, { entity: WebSocketAddressEntity, silent: quiet });
+    if (r.ok) return r.data;
+    if (quiet && !endedSession(r)) logger.debug('socket address lookup failed', String(r.fail ?? r.error));
+    return null;
   }
 
   private _open(address: string, generation: number): Promise<void> {

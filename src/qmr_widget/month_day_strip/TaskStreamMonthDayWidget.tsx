@@ -6,6 +6,7 @@ import { R } from '../../r';
 import { useArrowPicker } from './arrowPicker';
 import './monthDayStrip.css';
 import { canTapDay, dayListOfMonth, differenceDay, monthList, stripTitle, yearMonthPicked } from './monthDayStrip';
+import { formatDate, monthOf } from '../../common/dateFormat';
 
 export interface TaskStreamMonthDayWidgetProps {
   /** The day chosen at start; a different one from the owner later moves the choice to it. */
@@ -63,7 +64,7 @@ export function TaskStreamMonthDayWidget(p: TaskStreamMonthDayWidgetProps) {
 
   const onTitleTap = () => {
     if (!p.showYear) {
-      const picking = showSelectPicker(monthList(selected, p.allDaysSelectable, now()), selected.getMonth() + 1, { unit: '月' }).then((m) => {
+      const picking = showSelectPicker(monthList(selected, p.allDaysSelectable, now()), monthOf(selected), { unit: '月' }).then((m) => {
         if (m === null) return;
         const first = new Date(selected.getFullYear(), m - 1, 1);
         setSelected(first);
@@ -123,7 +124,7 @@ export function TaskStreamMonthDayWidget(p: TaskStreamMonthDayWidgetProps) {
               style={{ color: tappable ? (on ? 'var(--color-warning)' : undefined) : 'var(--color-grey-dc)' }}
               onClick={() => tappable && choose(day, false)}
             >
-              {differenceDay(day, today) === 0 ? '今' : day.getDate()}
+              {differenceDay(day, today) === 0 ? '今' : formatDate(day, 'd')}
               <i className="bt-dot" style={{ background: marked.includes(day.getDate()) ? 'var(--color-stat-banquet)' : 'transparent' }} />
             </button>
           );

@@ -1,4 +1,5 @@
 import { DateTimeExtension } from '../../extension/DateTimeExtension';
+import { formatDate, monthOf } from '../../common/dateFormat';
 
 /** The rules of the month and day strip, apart from its drawing. */
 
@@ -20,12 +21,11 @@ export function monthList(selected: Date, allDaysSelectable: boolean, now: Date)
   const y = selected.getFullYear();
   if (y > now.getFullYear()) return [];
   if (y < now.getFullYear()) return all;
-  return all.slice(0, now.getMonth() + 1);
+  return all.slice(0, monthOf(now));
 }
 
 export function stripTitle(date: Date, showYear: boolean): string {
-  const m = date.getMonth() + 1;
-  return showYear ? `${date.getFullYear()}年 ${m} 月` : `${m} 月`;
+  return formatDate(date, showYear ? 'yyyy年 M 月' : 'M 月');
 }
 
 /** After a year-and-month pick: today in the current month, else the month's first day. */

@@ -1,3 +1,4 @@
+import { formatDate } from '../../../../common/dateFormat';
 import { useEffect, useRef, useState } from 'react';
 import { DatePicker } from '../../date_picker/src/DatePicker';
 import { R } from '../../r';
@@ -48,7 +49,7 @@ export function YearMothDaySelectWidget(props: YearMothDaySelectWidgetProps) {
   });
   const strip = useRef<HTMLDivElement>(null);
   const day = state.date.getDate();
-  const month = `${state.date.getFullYear()}-${state.date.getMonth()}`;
+  const month = formatDate(state.date, 'yyyy-MM');
   useEffect(() => {
     scrollStripTo(strip.current, day - 1);
   }, [day, month]);

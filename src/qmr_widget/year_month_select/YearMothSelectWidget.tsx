@@ -5,6 +5,7 @@ import { R } from '../../r';
 import { firstOfMonth, rangeYears, type DateRange } from './selectDates';
 import { scrollStripTo } from './YearMothDaySelectWidget';
 import './selectWidgets.css';
+import { formatDate, monthOf } from '../../../../common/dateFormat';
 
 export interface YearMothSelectWidgetProps {
   /** Its years are the ones the year picker offers. Read once. */
@@ -41,13 +42,13 @@ export function YearMothSelectWidget(props: YearMothSelectWidgetProps) {
     const year = await showSelectPicker(years, selected.getFullYear());
     arrow.reverse();
     if (year == null) return;
-    change(firstOfMonth(year, selected.getMonth() + 1));
+    change(firstOfMonth(year, monthOf(selected)));
   };
 
   return (
     <div className="ym-bar">
       {animationDownIcon(arrow, () => void showYearSelect(), {
-        child: <span className="ym-year">{`${selected.getFullYear()}年 `}</span>,
+        child: <span className="ym-year">{formatDate(selected, 'yyyy年 ')}</span>,
         image: <img src={R.assetsImagesCreateOrderArrowDown} alt="" aria-hidden="true" className="ym-arrow" />,
       })}
       <img src={R.assetsImagesIconShadow} alt="" aria-hidden="true" className="ymd-shadow" />

@@ -1,3 +1,4 @@
+import { formatDate, monthOf } from '../../../../common/dateFormat';
 /** What the year-month-day selector reports: a whole month, or one day of it. */
 export interface SelectDateData {
   isMonth: boolean;
@@ -36,7 +37,7 @@ export interface DayItem {
 /** The strip of one selected month: one item per day, "今" for today, future days disabled. */
 export function dayItems(selected: Date, isMonth: boolean, now: Date): DayItem[] {
   const y = selected.getFullYear();
-  const m = selected.getMonth() + 1;
+  const m = monthOf(selected);
   return Array.from({ length: daysInMonth(y, m) }, (_, i) => {
     const date = new Date(y, m - 1, i + 1);
     return {
@@ -52,7 +53,7 @@ export function dayItems(selected: Date, isMonth: boolean, now: Date): DayItem[]
 /** The month wheel's pick: today for the current month, else the picked month's first day. */
 export function pickedMonthDate(picked: Date, now: Date): Date {
   if (picked.getFullYear() === now.getFullYear() && picked.getMonth() === now.getMonth()) return new Date(now);
-  return firstOfMonth(picked.getFullYear(), picked.getMonth() + 1);
+  return firstOfMonth(picked.getFullYear(), monthOf(picked));
 }
 
 /** Every year of the range, both ends included, ascending. */
@@ -64,7 +65,7 @@ export function rangeYears(range: DateRange): number[] {
 
 /** The month text of the year-month-day bar: "2024年  3月". */
 export function yearMonthText(date: Date): string {
-  return `${date.getFullYear()}年  ${date.getMonth() + 1}月`;
+  return formatDate(date, 'yyyy年  M月');
 }
 
 /** The task statistics' month range: from 1 January two years back to now. */

@@ -105,26 +105,20 @@ export class HomeModel extends BaseViewModel {
   /** The home page's own page check: only "urlpage" decides. */
   async requestIsAuthorizePage(pageName: string, action: () => void): Promise<void> {
     const dismiss = showLoading('加载中');
-    await Http.instance.post<unknown>('authorize/IsAuthorizePage', { pageName, Operations: [] }, {
-      onSuccess: (data) => {
-        if (!isJsonMap(data)) return;
-        if (data.urlpage === true) action();
-        else showNoPermissionUserModel();
-      },
-      complete: dismiss,
-    });
+    try {
+      const r = await Http.instance.postAsync<unknown>('authorize/IsAuthorizePage', { pageName, Operations: [] });
+      if (!r.ok || !isJsonMap(r.data)) return;
+      if (r.data.urlpage === true) action();
+      else showNoPermissionUserModel();
+    } finally {
+      dismiss();
+    }
   }
 
   /** The newest version on offer, or null when the request failed. */
   async getAppVersionManage(): Promise<AppVersionManagerEntity | null> {
-    let found: AppVersionManagerEntity | null = null;
-    await Http.instance.get<AppVersionManagerEntity>('Manage/GetAppVersionManageModel', {}, {
-      entity: AppVersionManagerEntity,
-      onSuccess: (data) => {
-        found = data;
-      },
-    });
-    return found;
+    const r = await Http.instance.getAsync<AppVersionManagerEntity>('Manage/GetAppVersionManageModel', {}, { entity: AppVersionManagerEntity });
+    return r.ok ? r.data : null;
   }
 
   /** The version on offer when it is newer than the running one; null otherwise. */
@@ -146,12 +140,7 @@ export class HomeModel extends BaseViewModel {
 
   /** The notice image's address; empty when there is none. */
   async getAdImage(): Promise<string> {
-    let url = '';
-    await Http.instance.get<unknown>('User/GetSinglesDayNotice', {}, {
-      onSuccess: (data) => {
-        url = asString(data, '');
-      },
-    });
-    return url;
+    const r = await Http.instance.getAsync<unknown>('User/GetSinglesDayNotice', {});
+    return r.ok ? asString(r.data, '') : '';
   }
 }

@@ -97,6 +97,22 @@ describe('account login', () => {
   });
 
   it.each([
+    ['account login', 'authorize/GetToken', (): void => model.loginBtn()],
+    ['the quick-login mode', 'authorize/GetLoginMode', (): void => void model.userFastLogin()],
+    ['the code to the phone', 'authorize/SendPhoneLoginVerCode', (): void => void model.sendPhoneLoginVerCode()],
+  ] as const)('a 403 to %s shows nothing: the sign-out road has taken over', async (_case, path, act) => {
+    routes({ [path]: { signedOut: true } });
+    model.userName = 'demo';
+    model.password = 'x';
+    model.phone = '13800000001';
+    act();
+    await vi.waitFor(() => expect(http!.paths()).toContain(path));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(toastTexts()).toEqual([]);
+    expect(prefs.data.size).toBe(0);
+  });
+
+  it.each([
     ['', 'x', '请输入用户名'],
     ['demo', '', '请输入密码'],
   ])('user "%s" with password "%s" asks for the missing field', (user, pw, text) => {

@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../base/BaseViewModel';
-import { Http } from '../../network/Http';
+import { Http, type HttpOutcome } from '../../network/Http';
+import { endedSession, showFailure } from '../../network/outcome';
 import type { FailEntity } from '../../network/FailEntity';
 import type { ErrorEntity } from '../../network/ErrorEntity';
 import { CacheDataManager } from '../../local/CacheDataManager';
@@ -124,33 +125,25 @@ export class LoginModel extends BaseViewModel {
   }
 
   private async _getUserLoginModel(): Promise<boolean> {
-    let enabled = false;
-    await Http.instance.get<unknown>('authorize/GetLoginMode', { UserName: this.userName }, {
-      onSuccess: (data) => {
-        if (typeof data !== 'number' || !Number.isInteger(data)) return;
-        if (data !== 0) enabled = true;
-        else showInfo('您的用户名没有开通此功能');
-      },
-      onFail: (f) => showError(f.message),
-      onError: (e) => showError(e.message),
-    });
-    return enabled;
+    const r = await Http.instance.getAsync<unknown>('authorize/GetLoginMode', { UserName: this.userName }, { silent: true });
+    if (!r.ok) {
+      if (!endedSession(r)) showFailure(r);
+      return false;
+    }
+    const data = r.data;
+    if (typeof data !== 'number' || !Number.isInteger(data)) return false;
+    if (data === 0) showInfo('您的用户名没有开通此功能');
+    return data !== 0;
   }
 
   private async _getUserPhoneNum(): Promise<void> {
-    await Http.instance.get<unknown>('authorize/GetPhoneByUserName', { UserName: this.userName }, {
-      onSuccess: (data) => {
-        this.phone = asString(data, '');
-      },
-      onFail: (f) => {
-        this.phone = '';
-        showError(f.message);
-      },
-      onError: (e) => {
-        this.phone = '';
-        showError(e.message);
-      },
-    });
+    const r = await Http.instance.getAsync<unknown>('authorize/GetPhoneByUserName', { UserName: this.userName }, { silent: true });
+    if (r.ok) {
+      this.phone = asString(r.data, '');
+    } else if (!endedSession(r)) {
+      this.phone = '';
+      showFailure(r);
+    }
   }
 
   async sendPhoneLoginVerCode(): Promise<void> {
@@ -160,12 +153,13 @@ export class LoginModel extends BaseViewModel {
       return;
     }
     const dismiss = qmrLoading();
-    await Http.instance.post('authorize/SendPhoneLoginVerCode', { UserName: this.userName, PhoneNumber: this.phone }, {
-      onSuccess: () => this._startTimer(),
-      onFail: (f) => showError(f.message),
-      onError: (e) => showError(e.message),
-      complete: dismiss,
-    });
+    try {
+      const r = await Http.instance.postAsync('authorize/SendPhoneLoginVerCode', { UserName: this.userName, PhoneNumber: this.phone }, { silent: true });
+      if (r.ok) this._startTimer();
+      else if (!endedSession(r)) showFailure(r);
+    } finally {
+      dismiss();
+    }
   }
 
   /** 61 ticks of one second: the idle caption for the first, then 60 … 1, then idle again. */
@@ -193,13 +187,16 @@ export class LoginModel extends BaseViewModel {
       return;
     }
     const dismiss = qmrLoading();
-    await Http.instance.post<LoginEntity>('authorize/GetToken', { account: this.userName, password: this.password }, {
-      entity: LoginEntity,
-      onSuccess: (entity) => this._loginSuccess(entity),
-      onFail: (f) => this._loginFail(f),
-      onError: (e) => this._loginError(e),
-      complete: dismiss,
-    });
+    try {
+      const r = await Http.instance.postAsync<LoginEntity>(
+        'authorize/GetToken',
+        { account: this.userName, password: this.password },
+        { entity: LoginEntity, silent: true },
+      );
+      this._loginAnswered(r);
+    } finally {
+      dismiss();
+    }
   }
 
   private async _loginWithCode(): Promise<void> {
@@ -212,20 +209,23 @@ export class LoginModel extends BaseViewModel {
       return;
     }
     const dismiss = qmrLoading();
-    await Http.instance.post<LoginEntity>(
-      'authorize/AppVerCodeLogin',
-      { UserName: this.userName, Phone: this.phone, VerCode: this.verCode },
-      {
-        entity: LoginEntity,
-        onSuccess: (entity) => {
-          this.password = '';
-          this._loginSuccess(entity);
-        },
-        onFail: (f) => this._loginFail(f),
-        onError: (e) => this._loginError(e),
-        complete: dismiss,
-      },
-    );
+    try {
+      const r = await Http.instance.postAsync<LoginEntity>(
+        'authorize/AppVerCodeLogin',
+        { UserName: this.userName, Phone: this.phone, VerCode: this.verCode },
+        { entity: LoginEntity, silent: true },
+      );
+      if (r.ok) this.password = '';
+      this._loginAnswered(r);
+    } finally {
+      dismiss();
+    }
+  }
+
+  private _loginAnswered(r: HttpOutcome<LoginEntity>): void {
+    if (r.ok) this._loginSuccess(r.data);
+    else if (r.fail) this._loginFail(r.fail);
+    else if (r.error.kind !== 'signedOut') this._loginError(r.error);
   }
 
   private _loginSuccess(entity: LoginEntity | null): void {

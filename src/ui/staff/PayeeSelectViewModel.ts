@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../base/BaseViewModel';
 import { Http } from '../../network/Http';
+import { endedSession } from '../../network/outcome';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { showLoading } from '../../common/toast/QMRToast';
 import { PayeeModel } from './PayeeModel';
@@ -60,29 +61,10 @@ export class PayeeSelectViewModel extends BaseViewModel {
   }
 
   private async _getPipeLine(): Promise<void> {
-    await Http.instance.getList<PayeeModel>(
-      this._path(),
-      null,
-      (list) => {
-        this.payeeList = [];
-        const loaded = (list ?? []).filter((p): p is PayeeModel => p !== null);
-        if (loaded.length === 0) {
-          this.onEmpty();
-          return;
-        }
-        if (this.isShowSelectAll) this.payeeList.push(new PayeeModel({ id: ZERO_GUID, name: ALL_LETTER }));
-        this.payeeList.push(...loaded);
-        if (this.selectId.length > 0) {
-          for (const p of loaded) if (p.id !== null && this.selectId.includes(p.id)) this.selectedList.push(p);
-        }
-      },
-      {
-        entity: PayeeModel,
-        // A refused or failed list says so in the sheet, which can then be closed.
-        onFail: (f) => (this.loadError = f.message || '加载失败'),
-        onError: (e) => (this.loadError = e.message || '加载失败'),
-      },
-    );
+    const r = await Http.instance.getListAsync<PayeeModel>(this._path(), null, { entity: PayeeModel });
+    if (r.ok) this._takePayees((r.data ?? []).filter((p): p is PayeeModel => p !== null));
+    // A refused or failed list says so in the sheet, which can then be closed.
+    else if (!endedSession(r)) this.loadError = (r.fail ?? r.error).message || '加载失败';
     this.showList = [...this.payeeList];
     const letters: string[] = [];
     for (const p of this.payeeList) {
@@ -91,6 +73,19 @@ export class PayeeSelectViewModel extends BaseViewModel {
     }
     this.letterList = [ALL_LETTER, ...letters];
     this.notifyListeners();
+  }
+
+  private _takePayees(loaded: PayeeModel[]): void {
+    this.payeeList = [];
+    if (loaded.length === 0) {
+      this.onEmpty();
+      return;
+    }
+    if (this.isShowSelectAll) this.payeeList.push(new PayeeModel({ id: ZERO_GUID, name: ALL_LETTER }));
+    this.payeeList.push(...loaded);
+    if (this.selectId.length > 0) {
+      for (const p of loaded) if (p.id !== null && this.selectId.includes(p.id)) this.selectedList.push(p);
+    }
   }
 
   onLetterSelect(letter: string): void {

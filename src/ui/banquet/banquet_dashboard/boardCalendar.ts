@@ -1,5 +1,5 @@
 import { BeautyCalendarCore, BLANK_CELL } from '../../../common/beauty_calendar/BeautyCalendarCore';
-import { localDate } from '../../../common/dateFormat';
+import { localDate, monthOf } from '../../../common/dateFormat';
 
 /** One day of a board calendar: its date at midnight, its "yyyy-MM-dd" text and its lunar text. */
 export interface CalendarDay {
@@ -24,10 +24,10 @@ export function calendarMonths(months: number, start: Date): CalendarDay[][] {
 /** The days of one month, in order. */
 export const monthDays = (start: Date): CalendarDay[] => calendarMonths(1, start)[0];
 
-export const addDays = (d: Date, n: number): Date => localDate(d.getFullYear(), d.getMonth() + 1, d.getDate() + n);
+export const addDays = (d: Date, n: number): Date => localDate(d.getFullYear(), monthOf(d), d.getDate() + n);
 
 /** The same day of the month `n` months on (the 1st stays the 1st). */
-export const addMonths = (d: Date, n: number): Date => localDate(d.getFullYear(), d.getMonth() + 1 + n, d.getDate());
+export const addMonths = (d: Date, n: number): Date => localDate(d.getFullYear(), monthOf(d) + n, d.getDate());
 
 /** Monday of the week of a date (weeks run Monday to Sunday). */
 export function mondayOf(d: Date): Date {

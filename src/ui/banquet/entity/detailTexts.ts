@@ -1,4 +1,4 @@
-import { parseDate, tryParseDate } from '../../../common/dateFormat';
+import { formatDate, parseDate, tryParseDate } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
 import { formatDouble, fenToYuan, yuanToFen } from '../../../extension/numberExtension';
 import type { LabelEntity } from './LabelEntity';
@@ -11,8 +11,7 @@ import type { BanquetSignDeposits, DepositDiscountEntity } from './DepositDiscou
 
 /** What the detail sections show, worked out from the records; the views only draw it. */
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dayText = (d: Date): string => formatDate(d, 'yyyy-MM-dd');
 
 /** "2023-05-01（周一 三月十二）"; the text as it came when it is no date. */
 export function dayWithLunar(day: Date, open = '（', close = '）'): string {

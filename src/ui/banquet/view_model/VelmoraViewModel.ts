@@ -1,6 +1,6 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
-import { formatDate } from '../../../common/dateFormat';
+import { formatDate, monthOf } from '../../../common/dateFormat';
 import { CacheDataManager, CacheKeys } from '../../../local/CacheDataManager';
 import { Http } from '../../../network/Http';
 import type { FailEntity } from '../../../network/FailEntity';
@@ -95,7 +95,7 @@ export class VelmoraViewModel extends BaseViewModel {
       one('index/getTodayComplete', { day: this.day }, TodayHoldModel.fromJson, (v) => (this.todayHoldModel = v)),
       one('index/getTodayOrder', { day: this.day }, TodayEstablishModel.fromJson, (v) => (this.todayEstablishModel = v)),
       one('index/getConvertedBusiness', {}, ConvertedBusinessOpportunityModel.fromJson, (v) => (this.convertedBusinessOpportunityModel = v)),
-      one('index/getTargetBoardByMonth', { year: this.currentDate.getFullYear(), month: this.currentDate.getMonth() + 1 }, MonthTargetModel.fromJson, (v) => (this.monthTargetModel = v)),
+      one('index/getTargetBoardByMonth', { year: this.currentDate.getFullYear(), month: monthOf(this.currentDate) }, MonthTargetModel.fromJson, (v) => (this.monthTargetModel = v)),
       this.refreshLockTableSingular(),
       one('index/getLostOrder', { day: this.day }, MonthAccumulatedLostOrdersModel.fromJson, (v) => (this.monthAccumulatedLostOrdersModel = v)),
     ]);

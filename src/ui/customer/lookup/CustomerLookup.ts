@@ -1,4 +1,5 @@
 import { Http } from '../../../network/Http';
+import { endedSession } from '../../../network/outcome';
 import type { EntityRef } from '../../../network/EntityFactory';
 import type { QueryParams } from '../../../network/requestUrl';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
@@ -82,33 +83,26 @@ export class CustomerLookup {
       this.host.changed();
     }
     this.phone = phone;
-    const failed = () => {
-      if (live()) onName('');
-    };
-    void Http.instance.get<CustomerFileInfoEntity>(
-      'Customers/Get',
-      { phone },
-      {
-        entity: CustomerFileInfoEntity,
-        onSuccess: (rec) => {
-          if (!live()) return;
-          if (!rec) return onName('');
-          this.customerId = rec.id;
-          this.host.onFile(rec);
-          onName(rec.name ?? '');
-          this.host.changed();
-          const id = this.customerId;
-          this.loadOtherStoreInfo(id, live);
-          this.loadCustomerInfo(id, live);
-          this.loadCustomerType(id, live);
-          void this.loadCustomerTags(id, live);
-          this.loadBookCustomerInfo(id, live);
-          void this.loadCrmMember(phone, live);
-        },
-        onFail: failed,
-        onError: failed,
-      },
-    );
+    void this.loadFile(phone, live, onName);
+  }
+
+  private async loadFile(phone: string, live: () => boolean, onName: (name: string) => void): Promise<void> {
+    // A failed look-up only leaves the name empty: no toast.
+    const r = await Http.instance.getAsync<CustomerFileInfoEntity>('Customers/Get', { phone }, { entity: CustomerFileInfoEntity, silent: true });
+    if (!live() || endedSession(r)) return;
+    const rec = r.ok ? r.data : null;
+    if (!rec) return onName('');
+    this.customerId = rec.id;
+    this.host.onFile(rec);
+    onName(rec.name ?? '');
+    this.host.changed();
+    const id = this.customerId;
+    void this.loadOtherStoreInfo(id, live);
+    void this.loadCustomerInfo(id, live);
+    void this.loadCustomerType(id, live);
+    void this.loadCustomerTags(id, live);
+    void this.loadBookCustomerInfo(id, live);
+    void this.loadCrmMember(phone, live);
   }
 
   /** The owner stopped: no answer counts any more. */
@@ -117,7 +111,7 @@ export class CustomerLookup {
   }
 
   /** One figure of the customer: nothing to ask without an id; a failed answer clears it. */
-  private loadFigure<T>(
+  private async loadFigure<T>(
     customerId: string | null,
     live: () => boolean,
     path: string,
@@ -125,37 +119,30 @@ export class CustomerLookup {
     entity: EntityRef<T> | undefined,
     set: (value: T | null) => void,
     clearOnFailure: boolean,
-  ): void {
+  ): Promise<void> {
     if (isBlank(customerId)) {
       set(null);
       return this.host.changed();
     }
-    const none = () => {
-      if (!live()) return;
-      set(null);
-      this.host.changed();
-    };
-    void Http.instance.get<T>(path, query, {
-      entity,
-      onSuccess: (value) => {
-        if (!live()) return;
-        set(value);
-        this.host.changed();
-      },
-      ...(clearOnFailure ? { onFail: none, onError: none } : {}),
-    });
+    // A figure cleared on failure says so by itself: no toast then.
+    const r = await Http.instance.getAsync<T>(path, query, { entity, silent: clearOnFailure });
+    if (!live()) return;
+    if (r.ok) set(r.data);
+    else if (clearOnFailure && !endedSession(r)) set(null);
+    else return;
+    this.host.changed();
   }
 
-  private loadOtherStoreInfo(customerId: string | null, live: () => boolean): void {
-    this.loadFigure<boolean>(customerId, live, 'Customers/HasOtherStoreCustomerInfo', { customerId }, 'boolean', (has) => (this.hasOtherStoreCustomerInfo = has === true), false);
+  private loadOtherStoreInfo(customerId: string | null, live: () => boolean): Promise<void> {
+    return this.loadFigure<boolean>(customerId, live, 'Customers/HasOtherStoreCustomerInfo', { customerId }, 'boolean', (has) => (this.hasOtherStoreCustomerInfo = has === true), false);
   }
 
-  private loadCustomerInfo(customerId: string | null, live: () => boolean): void {
-    this.loadFigure<CustomerEntity>(customerId, live, 'Customers/GetCustomerInfo', { customerGuid: customerId }, CustomerEntity, (e) => (this.customerEntity = e), true);
+  private loadCustomerInfo(customerId: string | null, live: () => boolean): Promise<void> {
+    return this.loadFigure<CustomerEntity>(customerId, live, 'Customers/GetCustomerInfo', { customerGuid: customerId }, CustomerEntity, (e) => (this.customerEntity = e), true);
   }
 
-  private loadCustomerType(customerId: string | null, live: () => boolean): void {
-    this.loadFigure<unknown>(customerId, live, 'Customers/GetCustomerType', { customerGuid: customerId }, undefined, (t) => (this.customerType = typeof t === 'string' ? t : ''), true);
+  private loadCustomerType(customerId: string | null, live: () => boolean): Promise<void> {
+    return this.loadFigure<unknown>(customerId, live, 'Customers/GetCustomerType', { customerGuid: customerId }, undefined, (t) => (this.customerType = typeof t === 'string' ? t : ''), true);
   }
 
   private async loadCustomerTags(customerId: string | null, live: () => boolean): Promise<void> {
@@ -163,25 +150,18 @@ export class CustomerLookup {
       this.customerTags = null;
       return this.host.changed();
     }
-    await Http.instance.get<CustomerTagsEntity>(
-      'Customers/GetCustomerTags',
-      { customerGuid: customerId },
-      {
-        entity: CustomerTagsEntity,
-        onSuccess: (tags) => {
-          if (!live()) return;
-          // What `Http` shows for a failed GET without a handler of its own.
-          if (!tags) return void showError('获取数据失败');
-          this.customerTags = tags;
-          this.host.onRequirements(tags.customerRequire ?? []);
-          this.host.changed();
-        },
-      },
-    );
+    const r = await Http.instance.getAsync<CustomerTagsEntity>('Customers/GetCustomerTags', { customerGuid: customerId }, { entity: CustomerTagsEntity });
+    if (!r.ok || !live()) return;
+    const tags = r.data;
+    // What `Http` shows for a failed GET without a handler of its own.
+    if (!tags) return void showError('获取数据失败');
+    this.customerTags = tags;
+    this.host.onRequirements(tags.customerRequire ?? []);
+    this.host.changed();
   }
 
-  private loadBookCustomerInfo(customerId: string | null, live: () => boolean): void {
-    this.loadFigure<JsonMap>(
+  private loadBookCustomerInfo(customerId: string | null, live: () => boolean): Promise<void> {
+    return this.loadFigure<JsonMap>(
       customerId,
       live,
       'Customers/GetBookCustomerinfo',
@@ -199,22 +179,13 @@ export class CustomerLookup {
     if (isBlank(phone)) return this.host.changed();
     this.vipInfo = null;
     this.crmId = SysSettingManager.instance.restaurantSetting.crmId ?? 0;
-    let vip: VipInfoDataEntity | null = null;
+    let v: VipInfoDataEntity | null = null;
     if (this.crmId > 0) {
-      await Http.instance.get<VipInfoDataEntity>(
-        'Member/GetCrmMember',
-        { memberkey: phone },
-        {
-          entity: VipInfoDataEntity,
-          onSuccess: (v) => {
-            vip = v;
-          },
-        },
-      );
+      const r = await Http.instance.getAsync<VipInfoDataEntity>('Member/GetCrmMember', { memberkey: phone }, { entity: VipInfoDataEntity });
+      if (r.ok) v = r.data;
     }
     if (!live()) return;
-    this.vipInfo = vip;
-    const v = vip as VipInfoDataEntity | null;
+    this.vipInfo = v;
     this.memberRank = memberText(v?.rankNamber);
     this.memberBalance = v?.balance ?? '0';
     this.memberIntegral = v?.integralBalance ?? '0';

@@ -32,19 +32,7 @@ export class RetrievePasswordModel extends BaseViewModel {
 
   /** True when the phone has at least one store account; a failed lookup counts as none. */
   async getGetreslistByPhone(phone: string): Promise<boolean> {
-    let known = true;
-    await Http.instance.getList<MyStoreListEntity>(
-      'RetrievePassword/GetreslistByPhone',
-      { phone },
-      (list) => {
-        if (list.filter((e) => e !== null).length === 0) known = false;
-      },
-      {
-        entity: MyStoreListEntity,
-        onFail: () => (known = false),
-        onError: () => (known = false),
-      },
-    );
-    return known;
+    const r = await Http.instance.getListAsync<MyStoreListEntity>('RetrievePassword/GetreslistByPhone', { phone }, { entity: MyStoreListEntity });
+    return r.ok && (r.data ?? []).some((e) => e !== null);
   }
 }

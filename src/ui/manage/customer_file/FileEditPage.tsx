@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { isIdCard, getBirthday } from '../../../common/idCardUtils';
-import { parseDate } from '../../../common/dateFormat';
+import { formatDate, parseDate } from '../../../common/dateFormat';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { DatePicker } from '../../../date_picker/src/DatePicker';
 import { QMRSegmentControl } from '../../../qmr_widget/QMRSegmentControl';
@@ -9,7 +9,6 @@ import { R } from '../../../r';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { openUnitSelect } from '../../../route/openers/createOrder';
 import { CustomerClassificationEntity } from '../../customer/entity/CustomerClassificationEntity';
-import { CalendarUtil } from './utils/CalendarUtil';
 import { FileEditViewModel, type FileEditForm } from './view_model/FileEditViewModel';
 import { showSelectGridModal } from './widget/GridSelectPage';
 import './customerFile.css';
@@ -57,7 +56,7 @@ function EditForm({ m }: { m: FileEditViewModel }) {
   };
   const pickBirthday = () => {
     blur();
-    DatePicker.showDatePicker(new Date(), (d) => set({ birthday: `${CalendarUtil.fourDigits(d.getFullYear())}-${CalendarUtil.twoDigits(d.getMonth() + 1)}-${CalendarUtil.twoDigits(d.getDate())}` }), {
+    DatePicker.showDatePicker(new Date(), (d) => set({ birthday: formatDate(d, 'yyyy-MM-dd') }), {
       initialDateTime: readDay(t.birthday),
     });
   };

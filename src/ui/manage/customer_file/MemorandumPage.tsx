@@ -15,7 +15,7 @@ import { sortTypeOf, text12, TimeLineItem } from './widget/TimeLineItem';
 import './customerFile.css';
 
 function Editor({ m }: { m: MemorandumViewModel }) {
-  const text = useValueListenable(m.remarkController);
+  const text = useValueListenable(m.textController);
   const canSave = useValueListenable(m.canSave);
   return (
     <>
@@ -27,7 +27,7 @@ function Editor({ m }: { m: MemorandumViewModel }) {
           rows={4}
           maxLength={200}
           value={text}
-          onChange={(e) => (m.remarkController.text = e.target.value)}
+          onChange={(e) => (m.textController.text = e.target.value)}
         />
         <span className="cf-memo-counter">{text.length}/200</span>
       </div>

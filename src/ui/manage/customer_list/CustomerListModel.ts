@@ -1,9 +1,9 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { TextEditingController } from '../../../common/TextEditingController';
-import { showError } from '../../../common/toast/QMRToast';
 import { StringExtension } from '../../../extension/StringExtension';
 import { Http } from '../../../network/Http';
+import { showFailure } from '../../../network/outcome';
 import type { CustomerFileArgs } from '../../../route/openers/customer';
 import type { ManageCustomerListArgs } from '../../../route/openers/manage';
 import { manageModelCanSeeOtherCustomerPhone } from '../../../sys_setting/userPermission';
@@ -105,8 +105,9 @@ export class CustomerListModel extends BaseViewModel {
   private async getCustomerTypeList(): Promise<void> {
     this.customerTypeList = [CustomTypeEntity.of('客户分类', -1, false, [])];
     this.customClassificationList = [new SubClassfiyData('', '自定义分类')];
-    await Http.instance.getList<CustomTypeEntity>('Manage/GetManageCustomerClassfiyInfo', {}, (rows) => {
-      const groups = rows.filter((g): g is CustomTypeEntity => g !== null);
+    const r = await Http.instance.getListAsync<CustomTypeEntity>('Manage/GetManageCustomerClassfiyInfo', {}, { entity: CustomTypeEntity });
+    if (r.ok) {
+      const groups = (r.data ?? []).filter((g): g is CustomTypeEntity => g !== null);
       this.customerTypeList.push(...groups);
       const custom = groups.find((g) => g.customerType === 5);
       if (custom) {
@@ -119,12 +120,13 @@ export class CustomerListModel extends BaseViewModel {
         if (i >= 0) this.onCustomerTypeChange(i);
       }
       this.notifyListeners();
-    }, { entity: CustomTypeEntity });
+    }
   }
 
   private async getCustomerOriginList(): Promise<void> {
-    await Http.instance.get<unknown>('Manage/GetCustomerOriginateInfo', { time: Date.now() }, {
-      onSuccess: (data) => {
+    const r = await Http.instance.getAsync<unknown>('Manage/GetCustomerOriginateInfo', { time: Date.now() }, { silent: true });
+    if (r.ok) {
+        const data = r.data;
         const groups = Array.isArray(data) ? data.map(readOriginGroup) : [];
         this.customerOriginList = [ALL_ORIGINS, ...groups];
         if (this.customerOrigin !== null) {
@@ -133,10 +135,9 @@ export class CustomerListModel extends BaseViewModel {
           if (i >= 0 && !this.onCustomerOriginChange(i)) this.onCustomerOriginSubTypeChange(-1);
         }
         this.notifyListeners();
-      },
-      onFail: (f) => showError(f.message),
-      onError: (e) => showError(e.message),
-    });
+    } else {
+      showFailure(r);
+    }
   }
 
   onCustomerTypeChange(index: number): void {
@@ -224,25 +225,18 @@ export class CustomerListModel extends BaseViewModel {
 
   private async getCustomerList(live: () => boolean): Promise<void> {
     this.loading = true;
-    await Http.instance.post<ManageCustomerListEntity>('Manage/GetManageCustomerDetailedInfo', { ...this.body }, {
+    const r = await Http.instance.postAsync<ManageCustomerListEntity>('Manage/GetManageCustomerDetailedInfo', { ...this.body }, {
       entity: ManageCustomerListEntity,
-      onSuccess: (d) => {
-        if (!live()) return;
-        this.recordCount = d?.recordCount ?? 0;
-        this.customers = [...this.customers, ...(d?.manageCustomerList ?? [])];
-        this.loading = false;
-        this.notifyListeners();
-      },
-      onFail: (f) => this.failed(live, f.message),
-      onError: (e) => this.failed(live, e.message),
+      silent: true,
     });
-  }
-
-  private failed(live: () => boolean, message: string | null | undefined): void {
     if (!live()) return;
+    if (r.ok) {
+      this.recordCount = r.data?.recordCount ?? 0;
+      this.customers = [...this.customers, ...(r.data?.manageCustomerList ?? [])];
+    }
     this.loading = false;
     this.notifyListeners();
-    showError(message);
+    showFailure(r);
   }
 
   /** The list was scrolled: within 100 of its end, the next page when more match and none is loading. */

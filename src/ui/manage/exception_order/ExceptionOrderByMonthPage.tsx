@@ -2,38 +2,52 @@ import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { QMRCheckbox } from '../../../common/widgets/QMRCheckbox';
 import { SaveButton } from '../../../common/widgets/SaveButton';
+import { VirtualList } from '../../../common/widgets/VirtualList';
 import { R } from '../../../r';
 import { openCustomerFile } from '../../../route/openers/customer';
 import type { ExceptionOrderByMonthArgs } from '../../../route/openers/manage';
 import { ExceptionOrderByMonthViewModel } from './ExceptionOrderByMonthViewModel';
+import type { ExceptionOrderBymonthModel } from './entity/exceptionOrderEntities';
 import '../manage_page/managePages.css';
 
-function Rows({ model }: { model: ExceptionOrderByMonthViewModel }) {
+/** A row's first guess in px; rows are measured once drawn. */
+const ROW_ESTIMATE = 96;
+
+function Row({ model, o }: { model: ExceptionOrderByMonthViewModel; o: ExceptionOrderBymonthModel }) {
+  const e = model.flowEvent(o);
   return (
-    <div className="mg-scroll">
+    <div className="eo-row">
+      <span className="eo-dot" aria-hidden="true" />
+      <div className="eo-row-body">
+        <div className="eo-row-first">
+          <span className="eo-text">
+            <span className="eo-time">{`${e.time}   `}</span>
+            <span className="eo-content">{e.content}</span>
+          </span>
+          <QMRCheckbox value={e.ticked} onChanged={(v) => model.onTick(o, v === true)} />
+        </div>
+        <div className="eo-receiver">{e.receiver}</div>
+        <button type="button" className="eo-advise" onClick={() => model.openCustomerFile(o)}>
+          <span>{e.advise}</span>
+          <img src={R.assetsImagesGreyRight} alt="" aria-hidden="true" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A month can hold thousands of orders: only the rows near the view are drawn. */
+function Rows({ model }: { model: ExceptionOrderByMonthViewModel }) {
+  const orders = model.orders;
+  return (
+    <div className="mg-scroll" data-testid="exception-scroll">
       <div className="eo-timeline" data-testid="exception-rows">
-        {model.orders.map((o, i) => {
-          const e = model.flowEvent(o);
-          return (
-            <div key={`${o.orderId ?? ''}-${i}`} className="eo-row">
-              <span className="eo-dot" aria-hidden="true" />
-              <div className="eo-row-body">
-                <div className="eo-row-first">
-                  <span className="eo-text">
-                    <span className="eo-time">{`${e.time}   `}</span>
-                    <span className="eo-content">{e.content}</span>
-                  </span>
-                  <QMRCheckbox value={e.ticked} onChanged={(v) => model.onTick(o, v === true)} />
-                </div>
-                <div className="eo-receiver">{e.receiver}</div>
-                <button type="button" className="eo-advise" onClick={() => model.openCustomerFile(o)}>
-                  <span>{e.advise}</span>
-                  <img src={R.assetsImagesGreyRight} alt="" aria-hidden="true" />
-                </button>
-              </div>
-            </div>
-          );
-        })}
+        <VirtualList
+          count={orders.length}
+          itemKey={(i) => `${orders[i].orderId ?? ''}-${i}`}
+          estimateHeight={ROW_ESTIMATE}
+          renderItem={(i) => <Row model={model} o={orders[i]} />}
+        />
       </div>
     </div>
   );

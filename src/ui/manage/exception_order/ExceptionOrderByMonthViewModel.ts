@@ -3,6 +3,7 @@ import { LatestRequest } from '../../../base/LatestRequest';
 import { qmrLoading, showError } from '../../../common/toast/QMRToast';
 import { StringExtension } from '../../../extension/StringExtension';
 import { Http } from '../../../network/Http';
+import { failureMessage, showFailure } from '../../../network/outcome';
 import type { CustomerFileArgs } from '../../../route/openers/customer';
 import { manageModelCanSeeOtherOrderPhone } from '../../../sys_setting/userPermission';
 import { ExceptionOrderBymonthModel } from './entity/exceptionOrderEntities';
@@ -47,23 +48,25 @@ export class ExceptionOrderByMonthViewModel extends BaseViewModel {
     await nextFrame();
     if (!live()) return;
     const dismiss = qmrLoading();
-    const failed = (message: string | null | undefined) => {
+    try {
+      // The whole month in one page.
+      const r = await Http.instance.getListAsync<ExceptionOrderBymonthModel>(
+        'ExceptionOrder/GetExpectionOrdersByMonth',
+        { year: this.year, month: this.month, checkedExceptionOrder, pageIndex: 1, pageSize: 100000 },
+        { entity: ExceptionOrderBymonthModel },
+      );
       if (!live()) return;
-      showError(message);
-      this.setFailed(message);
-    };
-    await Http.instance.getList<ExceptionOrderBymonthModel>(
-      'ExceptionOrder/GetExpectionOrdersByMonth',
-      { year: this.year, month: this.month, checkedExceptionOrder, pageIndex: 1, pageSize: 100000 },
-      (list) => {
-        if (!live()) return;
-        this.orders = [...this.orders, ...list.filter((o): o is ExceptionOrderBymonthModel => o !== null)];
+      if (r.ok) {
+        this.orders = [...this.orders, ...(r.data ?? []).filter((o): o is ExceptionOrderBymonthModel => o !== null)];
         this.verifiedShown = checkedExceptionOrder;
         this.setState(this.orders.length > 0 ? ViewState.Success : ViewState.Empty);
-      },
-      { entity: ExceptionOrderBymonthModel, onFail: (f) => failed(f.message), onError: (e) => failed(e.message) },
-    );
-    dismiss();
+        return;
+      }
+      const message = showFailure(r);
+      if (message !== null) this.setFailed(message);
+    } finally {
+      dismiss();
+    }
   }
 
   onTabTap(index: number): void {
@@ -116,15 +119,14 @@ export class ExceptionOrderByMonthViewModel extends BaseViewModel {
     this.moving = true;
     const dismiss = qmrLoading();
     const ids = [...this.orderIds];
-    await Http.instance.post('ExceptionOrder/ExpectionOrderCheck', { checkedExceptionOrder: !this.verifiedShown, orderIds: ids }, {
-      onSuccess: () => {
-        this.orders = this.orders.filter((o) => !ids.includes(o.orderId ?? ''));
-        this.orderIds = [];
-        this.notifyListeners();
-      },
-      onFail: () => showError('操作失败'),
-      onError: () => showError('操作失败'),
-    });
+    const r = await Http.instance.postAsync('ExceptionOrder/ExpectionOrderCheck', { checkedExceptionOrder: !this.verifiedShown, orderIds: ids }, { silent: true });
+    if (r.ok) {
+      this.orders = this.orders.filter((o) => !ids.includes(o.orderId ?? ''));
+      this.orderIds = [];
+      this.notifyListeners();
+    } else if (failureMessage(r) !== null) {
+      showError('操作失败');
+    }
     dismiss();
     this.moving = false;
   }

@@ -1,6 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
-import { showError, showInfo } from '../../../common/toast/QMRToast';
+import { showInfo } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
+import { showFailure } from '../../../network/outcome';
 import { SubmitGuard } from '../../../common/SubmitGuard';
 import { ExceptionOrderSettingEntity } from './entity/exceptionOrderEntities';
 
@@ -22,45 +23,34 @@ export class ExceptionOrderSettingViewModel extends BaseViewModel {
 
   async getSetting(): Promise<void> {
     this.setState(ViewState.Loading);
-    const failed = (message: string | null | undefined) => {
-      this.setFailed(message);
-      showError(message);
-    };
-    await Http.instance.get<ExceptionOrderSettingEntity>('ExceptionOrder/GetExpectionOrderSettings', {}, {
-      entity: ExceptionOrderSettingEntity,
-      onSuccess: (d) => {
-        if (!d) {
-          this.setState(ViewState.Empty);
-          return;
-        }
-        this.setting = d;
-        this.setState(ViewState.Success);
-      },
-      onFail: (f) => failed(f.message),
-      onError: (e) => failed(e.message),
-    });
+    const r = await Http.instance.getAsync<ExceptionOrderSettingEntity>('ExceptionOrder/GetExpectionOrderSettings', {}, { entity: ExceptionOrderSettingEntity, silent: true });
+    if (r.ok) {
+      if (!r.data) {
+        this.setState(ViewState.Empty);
+        return;
+      }
+      this.setting = r.data;
+      this.setState(ViewState.Success);
+      return;
+    }
+    const message = showFailure(r);
+    if (message !== null) this.setFailed(message);
   }
 
   /** Saves the whole record; taps while a save runs, or just after one, change nothing. */
   async saveSetting(onFailed: () => void): Promise<void> {
     await this.saving.run(async () => {
       this.setState(ViewState.Loading);
-      let saved = false;
-      const failed = (message: string | null | undefined) => {
-        onFailed();
-        showError(message);
-      };
-      await Http.instance.post<boolean>('ExceptionOrder/SaveSettings', this.setting.toSaveBody(), {
-        entity: 'boolean',
-        onSuccess: () => {
-          saved = true;
-          this.setState(ViewState.Success);
-          showInfo('修改成功');
-        },
-        onFail: (f) => failed(f.message),
-        onError: (e) => failed(e.message),
-      });
-      return saved;
+      const r = await Http.instance.postAsync<boolean>('ExceptionOrder/SaveSettings', this.setting.toSaveBody(), { entity: 'boolean', silent: true });
+      if (r.ok) {
+        this.setState(ViewState.Success);
+        showInfo('修改成功');
+        return true;
+      }
+      // Not saved: the switch or the minutes go back to what the server holds.
+      onFailed();
+      showFailure(r);
+      return false;
     });
   }
 

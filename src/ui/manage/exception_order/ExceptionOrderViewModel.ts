@@ -2,6 +2,7 @@ import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { showError, showLoading } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
+import { failureMessage } from '../../../network/outcome';
 import type { ExceptionOrderByMonthArgs } from '../../../route/openers/manage';
 import { calculationInterval } from '../manage_page/manageCharts';
 import { ExceptionOrderModel, type ExceptionOrderChildModel } from './entity/exceptionOrderEntities';
@@ -82,17 +83,16 @@ export class ExceptionOrderViewModel extends BaseViewModel {
 
   private async getExceptionOrderYears(): Promise<boolean> {
     this.years = [];
-    let ok = false;
-    await Http.instance.get<unknown>('ExceptionOrder/GetExceptionOrderYears', null, {
-      onSuccess: (data) => {
-        ok = true;
-        if (!Array.isArray(data)) return;
-        for (const v of data) if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) this.years.push(Number.parseInt(v, 10));
-      },
-      onFail: (f) => this.setFailed(f.message || '获取数据失败'),
-      onError: (e) => e.kind !== 'cancelled' && this.setFailed(e.message),
-    });
-    return ok;
+    const r = await Http.instance.getAsync<unknown>('ExceptionOrder/GetExceptionOrderYears', null, { silent: true });
+    if (!r.ok) {
+      const message = failureMessage(r);
+      if (message !== null) this.setFailed(message || '获取数据失败');
+      return false;
+    }
+    if (Array.isArray(r.data)) {
+      for (const v of r.data) if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) this.years.push(Number.parseInt(v, 10));
+    }
+    return true;
   }
 
   private async getExceptionOrdersByYear(): Promise<void> {
@@ -100,17 +100,19 @@ export class ExceptionOrderViewModel extends BaseViewModel {
     this.data = null;
     this.setState(ViewState.Loading, false);
     this.interval = 1;
-    await Http.instance.get<ExceptionOrderModel>(`ExceptionOrder/GetExceptionOrdersByYear?year=${this.selectedYear ?? ''}`, null, {
+    const r = await Http.instance.getAsync<ExceptionOrderModel>(`ExceptionOrder/GetExceptionOrdersByYear?year=${this.selectedYear ?? ''}`, null, {
       entity: ExceptionOrderModel,
-      onSuccess: (d) => {
-        if (!live()) return;
-        this.data = d;
-        this.setState(ViewState.Success, false);
-        this.interval = calculationInterval(d?.orderCountOfMonth ?? []);
-      },
-      onFail: (f) => live() && this.yearFailed(f.message),
-      onError: (e) => live() && e.kind !== 'cancelled' && this.yearFailed(e.message),
+      silent: true,
     });
+    if (!live()) return;
+    if (r.ok) {
+      this.data = r.data;
+      this.setState(ViewState.Success, false);
+      this.interval = calculationInterval(r.data?.orderCountOfMonth ?? []);
+      return;
+    }
+    const message = failureMessage(r);
+    if (message !== null) this.yearFailed(message);
   }
 
   /** A failed year says so where its months would be, with the server's message and "重试". */

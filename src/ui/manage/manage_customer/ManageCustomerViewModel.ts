@@ -1,6 +1,6 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
-import { showError } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
+import { showFailure } from '../../../network/outcome';
 import type { ManageCustomerListArgs } from '../../../route/openers/manage';
 import { ManageCustomerModel } from '../../customer/entity/manageCustomerEntities';
 
@@ -18,23 +18,18 @@ export class ManageCustomerViewModel extends BaseViewModel {
   }
 
   async requestApi(): Promise<void> {
-    const failed = (message: string | null | undefined) => {
-      showError(message);
-      this.setFailed(message);
-    };
-    await Http.instance.get<ManageCustomerModel>('Manage/GetRestaurantCustomerStatistics', null, {
-      entity: ManageCustomerModel,
-      onSuccess: (d) => {
-        if (!d) {
-          this.setState(ViewState.Empty);
-          return;
-        }
-        this.statistics = d;
-        this.setState(ViewState.Success);
-      },
-      onFail: (f) => failed(f.message),
-      onError: (e) => failed(e.message),
-    });
+    const r = await Http.instance.getAsync<ManageCustomerModel>('Manage/GetRestaurantCustomerStatistics', null, { entity: ManageCustomerModel, silent: true });
+    if (r.ok) {
+      if (!r.data) {
+        this.setState(ViewState.Empty);
+        return;
+      }
+      this.statistics = r.data;
+      this.setState(ViewState.Success);
+      return;
+    }
+    const message = showFailure(r);
+    if (message !== null) this.setFailed(message);
   }
 
   override onReTry(): void {

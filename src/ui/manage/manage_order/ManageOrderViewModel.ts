@@ -1,7 +1,8 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
-import { showError, showInfo } from '../../../common/toast/QMRToast';
+import { showInfo } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
+import { showFailure } from '../../../network/outcome';
 import type { ManageOrderByDayArgs, ManageOrderByMonthArgs } from '../../../route/openers/manage';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { OrderStatisticsChildModel, OrderStatisticsModel } from '../../order/entity/OrderStatisticsModel';
@@ -49,27 +50,25 @@ export class ManageOrderViewModel extends BaseViewModel {
     const live = this.loads.begin();
     this.monthList = [];
     this.counts = [];
-    const failed = (message: string | null | undefined) => {
-      if (!live()) return;
-      showError(message);
-      this.setFailed(message);
-    };
-    await Http.instance.get<OrderStatisticsModel>('ManageOrder/GetRestaurantOrdersByYearRet', { year: this.year, bookType: this.bookType }, {
+    const r = await Http.instance.getAsync<OrderStatisticsModel>('ManageOrder/GetRestaurantOrdersByYearRet', { year: this.year, bookType: this.bookType }, {
       entity: OrderStatisticsModel,
-      onSuccess: (d) => {
-        if (!live()) return;
-        if (!d) {
-          this.setState(ViewState.Empty);
-          return;
-        }
-        this.interval = calculationInterval(d.orderCountOfMonth);
-        this.counts = [...d.orderCountOfMonth];
-        this.monthList = [...(d.list ?? [])];
-        this.setState(this.monthList.length > 0 ? ViewState.Success : ViewState.Empty);
-      },
-      onFail: (f) => failed(f.message),
-      onError: (e) => failed(e.message),
+      silent: true,
     });
+    if (!live()) return;
+    if (r.ok) {
+      const d = r.data;
+      if (!d) {
+        this.setState(ViewState.Empty);
+        return;
+      }
+      this.interval = calculationInterval(d.orderCountOfMonth);
+      this.counts = [...d.orderCountOfMonth];
+      this.monthList = [...(d.list ?? [])];
+      this.setState(this.monthList.length > 0 ? ViewState.Success : ViewState.Empty);
+      return;
+    }
+    const message = showFailure(r);
+    if (message !== null) this.setFailed(message);
   }
 
   lastYear(): Promise<void> {
@@ -120,19 +119,18 @@ export class ManageOrderByMonthViewModel extends BaseViewModel {
   }
 
   async requestApi(): Promise<void> {
-    const failed = (message: string | null | undefined) => {
-      showError(message);
-      this.setFailed(message);
-    };
-    await Http.instance.getList<OrderStatisticsChildModel>(
+    const r = await Http.instance.getListAsync<OrderStatisticsChildModel>(
       'ManageOrder/GetRestaurantDetailByMonthRet',
       { year: this.args.year, month: this.args.month, bookType: this.args.bookType },
-      (list) => {
-        this.dayList = list.filter((d): d is OrderStatisticsChildModel => d !== null);
-        this.setState(ViewState.Success);
-      },
-      { entity: OrderStatisticsChildModel, onFail: (f) => failed(f.message), onError: (e) => failed(e.message) },
+      { entity: OrderStatisticsChildModel },
     );
+    if (r.ok) {
+      this.dayList = (r.data ?? []).filter((d): d is OrderStatisticsChildModel => d !== null);
+      this.setState(ViewState.Success);
+      return;
+    }
+    const message = showFailure(r);
+    if (message !== null) this.setFailed(message);
   }
 
   override onReTry(): void {
@@ -165,14 +163,14 @@ export class ManageOrderBydDayViewModel extends BaseViewModel {
 
   async requestApi(): Promise<void> {
     this.statusGroups = [];
-    const failed = (message: string | null | undefined) => {
-      showError(message);
-      this.setFailed(message);
-    };
-    await Http.instance.getList<Manage0rderByDayModel>('ManageOrder/GetRestaurantOrders', { date: this.date, bookType: this.args.bookType }, (list) => {
-      this.statusGroups = list.filter((g): g is Manage0rderByDayModel => g !== null);
+    const r = await Http.instance.getListAsync<Manage0rderByDayModel>('ManageOrder/GetRestaurantOrders', { date: this.date, bookType: this.args.bookType }, { entity: Manage0rderByDayModel });
+    if (r.ok) {
+      this.statusGroups = (r.data ?? []).filter((g): g is Manage0rderByDayModel => g !== null);
       this.setState(ViewState.Success);
-    }, { entity: Manage0rderByDayModel, onFail: (f) => failed(f.message), onError: (e) => failed(e.message) });
+      return;
+    }
+    const message = showFailure(r);
+    if (message !== null) this.setFailed(message);
   }
 
   /** The groups of the tab shown that have meal periods. */

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
+import { formatDate } from '../../../common/dateFormat';
 import { Http } from '../../../network/Http';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import {
@@ -21,7 +22,7 @@ export const MANAGE_TABS: ReadonlyArray<{ tab: ManageTab; label: string }> = [
 
 /** The device's date as the today's-task request writes it: 2024-3-5, no leading zeros. */
 export function plainDate(d: Date): string {
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  return formatDate(d, 'y-M-d');
 }
 
 /**
@@ -38,13 +39,12 @@ export class ManagePageModel extends BaseViewModel {
   }
 
   async requestHasTask(): Promise<void> {
-    let result = false;
-    await Http.instance.get<WorkCustomerTaskCountEntity>(
+    const r = await Http.instance.getAsync<WorkCustomerTaskCountEntity>(
       'CustomerTask/GetRestaurantCustomerTaskToDay',
       { restaurantUserId: SysSettingManager.instance.userSetting.loginUserChannelId ?? '', date: plainDate(this.now()) },
-      { entity: WorkCustomerTaskCountEntity, onSuccess: (d) => { result = d?.isTask === true; } },
+      { entity: WorkCustomerTaskCountEntity },
     );
-    this.hasTask = result;
+    this.hasTask = r.ok && r.data?.isTask === true;
     this.notifyListeners();
   }
 

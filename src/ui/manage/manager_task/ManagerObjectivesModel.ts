@@ -1,6 +1,6 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
-import { formatDate } from '../../../common/dateFormat';
+import { formatDate, monthOf } from '../../../common/dateFormat';
 import { qmrLoading } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import { failureMessage } from '../../../network/outcome';
@@ -76,7 +76,7 @@ export class ManagerObjectivesModel extends BaseViewModel {
   requestDate(): Record<string, string | number | null> {
     return {
       year: this.date.getFullYear(),
-      month: this.date.getMonth() + 1,
+      month: monthOf(this.date),
       day: this.isMonth ? 0 : this.date.getDate(),
       restaurantUserId: this.selectedStaff ? (this.selectedStaff.restaurantUserId ?? '') : null,
     };

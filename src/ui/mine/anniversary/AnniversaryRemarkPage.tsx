@@ -3,12 +3,13 @@ import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
 import { ViewState } from '../../../base/BaseViewModel';
 import { StateView } from '../../../base/StateView';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
+import { showQMRAlertDialog } from '../../../qmr_widget/QMRAlertDialog';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import type { AnniversaryRemarkArgs } from '../../../route/openers/mine';
 import { AnniversaryRemarkModel, type AnniversaryRemarkUi } from './view_model/AnniversaryRemarkModel';
 import '../mine.css';
 
-const remarkUi: AnniversaryRemarkUi = { close: () => NavigatorUtils.goBack() };
+const remarkUi: AnniversaryRemarkUi = { close: () => NavigatorUtils.goBack(), confirm: (content) => showQMRAlertDialog({ content }) };
 
 /** "备忘录编辑". */
 export function AnniversaryRemarkPage(props: AnniversaryRemarkArgs) {

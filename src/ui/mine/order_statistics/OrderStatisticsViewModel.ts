@@ -8,6 +8,7 @@ import type { FullScreenWebViewArgs } from '../../../route/openers/webView';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { OrderStatisticsChildModel, OrderStatisticsModel } from '../../order/entity/OrderStatisticsModel';
 import { chartInterval } from './yearChart';
+import { monthOf } from '../../../common/dateFormat';
 import { showFailure } from '../../../network/outcome';
 
 /** What the year page opens. */
@@ -105,7 +106,7 @@ export class OrderStatisticsViewModel extends BaseViewModel {
   async monthHasOrder(date: Date): Promise<boolean> {
     const r = await Http.instance.getListAsync<OrderStatisticsChildModel>(
       'MyOrder/GetChannelOrdersByMonth',
-      { year: date.getFullYear(), month: date.getMonth() + 1, bookType: 0 },
+      { year: date.getFullYear(), month: monthOf(date), bookType: 0 },
       { entity: OrderStatisticsChildModel },
     );
     return r.ok && (r.data ?? []).some((row) => row !== null);
@@ -119,7 +120,7 @@ export class OrderStatisticsViewModel extends BaseViewModel {
     }
     const last = new Date(today.getFullYear(), today.getMonth(), 0);
     const y = last.getFullYear();
-    const m = last.getMonth() + 1;
+    const m = monthOf(last);
     const dismiss = showLoading();
     let has = false;
     try {

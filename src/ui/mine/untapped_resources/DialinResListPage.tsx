@@ -1,8 +1,10 @@
 import { ProviderWidget, StatePage, useModelListener } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
+import { VirtualList } from '../../../common/widgets/VirtualList';
 import { openCustomerFile } from '../../../route/openers/customer';
 import type { DialinResListArgs } from '../../../route/openers/mine';
 import { ResourceUtils } from '../../customer/entity/ResourceUtils';
+import type { ResourceCustomerItem } from './entity/resourceRecords';
 import { classText, DialinResListModel, isOthersCustomer, resourceStateLook, shownPhone, type ResourceListUi } from './resourceLists';
 import { ResourceFilters } from './widget/ResourceFilters';
 import '../mine.css';
@@ -13,6 +15,34 @@ export const resourceListUi: ResourceListUi = { openCustomerFile: (phone) => ope
 /** The customers assigned to me on one day. */
 export function DialinResListPage(props: DialinResListArgs) {
   return <ProviderWidget model={() => new DialinResListModel(props.date, resourceListUi)} onReady={(m) => void m.load()} builder={(m) => <DialinScreen model={m} />} />;
+}
+
+/** A row's first guess in px; rows are measured once drawn. */
+const ROW_ESTIMATE = 62;
+
+function DialinRow({ model, c }: { model: DialinResListModel; c: ResourceCustomerItem }) {
+  const [state, colour] = resourceStateLook(c.resourceState);
+  const tag = ResourceUtils.getResourceName(c.resourceTagId);
+  return (
+    <button type="button" className="ur-row" data-testid="dialin-row" onClick={() => void model.open(c)}>
+      <span className="ur-state" style={{ color: colour }}>
+        {state}
+      </span>
+      <i className="ur-row-line" aria-hidden />
+      <span className="ur-row-text">
+        <span>
+          {c.name ?? ''} <span className={isOthersCustomer(c) ? 'ur-phone-masked' : ''}>{shownPhone(c)}</span>
+        </span>
+        <span className="ur-row-second">
+          <span className="ur-red">{classText(c)} </span>
+          <span className="ur-grey">
+            {c.lastDayNum ?? '--'}天前 {c.lastMealPeople ?? '--'}人消费 累计{c.totalTableCount ?? '--'}桌,
+          </span>
+          <span style={{ color: ResourceUtils.getResourceColor(c.resourceTagId) }}>{`   ${tag ?? ''}`}</span>
+        </span>
+      </span>
+    </button>
+  );
 }
 
 function DialinScreen({ model }: { model: DialinResListModel }) {
@@ -27,30 +57,8 @@ function DialinScreen({ model }: { model: DialinResListModel }) {
           {rows.length === 0 ? (
             <div className="mine-empty-note">暂无数据 </div>
           ) : (
-            rows.map((c, i) => {
-              const [state, colour] = resourceStateLook(c.resourceState);
-              const tag = ResourceUtils.getResourceName(c.resourceTagId);
-              return (
-                <button key={`${c.id ?? ''}-${i}`} type="button" className="ur-row" data-testid="dialin-row" onClick={() => void model.open(c)}>
-                  <span className="ur-state" style={{ color: colour }}>
-                    {state}
-                  </span>
-                  <i className="ur-row-line" aria-hidden />
-                  <span className="ur-row-text">
-                    <span>
-                      {c.name ?? ''} <span className={isOthersCustomer(c) ? 'ur-phone-masked' : ''}>{shownPhone(c)}</span>
-                    </span>
-                    <span className="ur-row-second">
-                      <span className="ur-red">{classText(c)} </span>
-                      <span className="ur-grey">
-                        {c.lastDayNum ?? '--'}天前 {c.lastMealPeople ?? '--'}人消费 累计{c.totalTableCount ?? '--'}桌,
-                      </span>
-                      <span style={{ color: ResourceUtils.getResourceColor(c.resourceTagId) }}>{`   ${tag ?? ''}`}</span>
-                    </span>
-                  </span>
-                </button>
-              );
-            })
+            // Up to a thousand customers: only the rows near the view are drawn.
+            <VirtualList count={rows.length} itemKey={(i) => `${rows[i].id ?? ''}-${i}`} estimateHeight={ROW_ESTIMATE} renderItem={(i) => <DialinRow model={model} c={rows[i]} />} />
           )}
         </div>
         <StatePage model={model} />

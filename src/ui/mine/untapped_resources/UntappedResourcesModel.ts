@@ -2,6 +2,7 @@ import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { Http, type HttpOutcome } from '../../../network/Http';
 import { ResourceTotalDataEntity, SelectDateDataEntity } from './entity/resourceRecords';
+import { monthOf } from '../../../common/dateFormat';
 import { showFailure } from '../../../network/outcome';
 
 export interface UntappedResourcesUi {
@@ -51,7 +52,7 @@ export class SelectDateModel extends BaseViewModel {
   constructor() {
     super();
     const now = new Date();
-    this.date = { year: now.getFullYear(), month: now.getMonth() + 1 };
+    this.date = { year: now.getFullYear(), month: monthOf(now) };
     this.tabs = this._getTabs();
   }
 

@@ -177,7 +177,7 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
     if (!day || this.periodId === '') return;
     const times = await Http.instance.getAsync<RestaurantMealTimesEntity>(
       'Desks/GetRestaurantMealTimes',
-      { mealDate: `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`, periodId: this.periodId },
+      { mealDate: formatDate(day, 'yyyy-M-d'), periodId: this.periodId },
       { entity: RestaurantMealTimesEntity },
     );
     if (!live()) return;

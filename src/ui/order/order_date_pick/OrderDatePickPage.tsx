@@ -24,7 +24,8 @@ function monthCells(month: Date): DayCell[] {
     if (c === BLANK_CELL) return { day: null, text: '', lunar: '' };
     const [date, lunar] = c.split(',');
     const [y, m, d] = date.split('-').map(Number);
-    return { day: localDate(y, m, d), text: String(d).padStart(2, '0'), lunar: lunar ?? '' };
+    const day = localDate(y, m, d);
+    return { day, text: formatDate(day, 'dd'), lunar: lunar ?? '' };
   });
 }
 
@@ -118,7 +119,7 @@ function MonthPager({ model, page, turn, arrows }: { model: OrderDatePickViewMod
       data-testid="date-pick-pager"
       {...swipe()}
     >
-      <div className="date-pick-watermark">{month.getMonth() + 1}</div>
+      <div className="date-pick-watermark">{formatDate(month, 'M')}</div>
       <div className="date-pick-slide" style={{ transform: `translateX(${offset.px}px)`, transition: offset.animate ? `transform ${PAGE_SLIDE_MS}ms ease-out` : 'none' }}>
         <div className="date-pick-side date-pick-side-prev">
           <MonthGrid model={model} month={localDate(month.getFullYear(), month.getMonth(), 1)} preview />
@@ -147,7 +148,7 @@ function PickBody({ model }: { model: OrderDatePickViewModel }) {
           <button type="button" className="date-pick-arrow" aria-label="上个月" onClick={() => arrows.current(-1)}>
             ‹
           </button>
-          <span data-testid="date-pick-month">{`${month.getFullYear()}年${String(month.getMonth() + 1).padStart(2, '0')}月`}</span>
+          <span data-testid="date-pick-month">{formatDate(month, 'yyyy年MM月')}</span>
           <button type="button" className="date-pick-arrow" aria-label="下个月" onClick={() => arrows.current(1)}>
             ›
           </button>

@@ -1,6 +1,6 @@
 import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
 import { optBool, optString } from '../../../extension/jsonReaders';
-import { tryParseDate } from '../../../common/dateFormat';
+import { formatDate, tryParseDate } from '../../../common/dateFormat';
 
 /** One meal-period classification as the period bars list it ("Periods/GetAllPeriodList"). */
 export class OrderQueryMealsEntity {
@@ -28,7 +28,7 @@ export class OrderQueryMealsEntity {
   /** The "HH:mm" of the default meal time; null when it does not parse. */
   get defaultSlot(): string | null {
     const d = tryParseDate(this.defaultMealTime, 'yyyy/MM/dd HH:mm:ss');
-    return d ? `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}` : null;
+    return d ? formatDate(d, 'HH:mm') : null;
   }
 
   toJson(): JsonMap {

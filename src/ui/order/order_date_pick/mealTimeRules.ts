@@ -1,4 +1,4 @@
-import { formatDate, localDateTime, parseDateTime, tryParseDate } from '../../../common/dateFormat';
+import { formatDate, localDateTime, monthOf, parseDateTime, tryParseDate } from '../../../common/dateFormat';
 import { calendarDaysBetween } from '../../../common/TimeUtils';
 import type { MealModel } from '../../../common/period/MealModel';
 import type { RestaurantMealTimesEntity } from '../../../common/period/RestaurantMealTimesEntity';
@@ -12,10 +12,10 @@ export function slotDateTime(day: Date, hhmm: string, meal: RestaurantMealTimesE
   if (!m) return null;
   const h = Number(m[1]);
   const min = Number(m[2]);
-  const onDay = localDateTime(day.getFullYear(), day.getMonth() + 1, day.getDate(), h, min);
+  const onDay = localDateTime(day.getFullYear(), monthOf(day), day.getDate(), h, min);
   const max = meal?.acrossTheDayFlag === true ? parseDateTime(meal.maxMealTime) : null;
   if (!max) return onDay;
-  const onMaxDay = localDateTime(max.getFullYear(), max.getMonth() + 1, max.getDate(), h, min);
+  const onMaxDay = localDateTime(max.getFullYear(), monthOf(max), max.getDate(), h, min);
   return onMaxDay.getTime() <= max.getTime() ? onMaxDay : onDay;
 }
 

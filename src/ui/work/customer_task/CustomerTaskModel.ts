@@ -6,6 +6,7 @@ import { Http } from '../../../network/Http';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { CustomerTaskListEntity, CustomerTaskYearCountEntity } from '../../customer/customerTaskEntities';
 import { clampedDate, defaultDelays, taskDateText, wait, type TaskDelays } from './customerTaskTiming';
+import { monthOf } from '../../../common/dateFormat';
 
 /** What the home opens; the page hands in the app's implementation. */
 export interface CustomerTaskUi {
@@ -50,7 +51,7 @@ export class CustomerTaskModel extends BaseViewModel {
     this.delays = { ...defaultDelays, ...opts.delays };
     const today = this.today();
     this.date = today;
-    this.monthDays = daysInMonth(today.getFullYear(), today.getMonth() + 1);
+    this.monthDays = daysInMonth(today.getFullYear(), monthOf(today));
     this._selectDayIndex = today.getDate() - 1;
     this.initialDayIndex = today.getDate() - 1;
     const user = SysSettingManager.instance.userSetting;
@@ -74,7 +75,7 @@ export class CustomerTaskModel extends BaseViewModel {
   /** A day item was tapped. */
   set selectDayIndex(index: number) {
     this._selectDayIndex = index;
-    void this.onMothOrDaySelect(false, this.date.getMonth() + 1, index + 1);
+    void this.onMothOrDaySelect(false, monthOf(this.date), index + 1);
   }
 
   /** Only a user who manages all staff sets the streams' priority. */
@@ -121,7 +122,7 @@ export class CustomerTaskModel extends BaseViewModel {
     const year = this.date.getFullYear();
     this.monthDays = daysInMonth(year, month);
     const today = this.today();
-    if (year === today.getFullYear() && month === today.getMonth() + 1) {
+    if (year === today.getFullYear() && month === monthOf(today)) {
       this.date = today;
       this.selectDayIndex = today.getDate() - 1;
       return;
@@ -133,7 +134,7 @@ export class CustomerTaskModel extends BaseViewModel {
     this.isMonth = true;
     this._selectDayIndex = -1;
     const today = this.today();
-    const month = year === today.getFullYear() && this.date.getMonth() > today.getMonth() ? today.getMonth() + 1 : this.date.getMonth() + 1;
+    const month = year === today.getFullYear() && this.date.getMonth() > today.getMonth() ? monthOf(today) : monthOf(this.date);
     this.date = clampedDate(year, month, this.date.getDate(), daysInMonth);
     this.monthDays = daysInMonth(year, month);
     await this.initPageData();
@@ -159,9 +160,9 @@ export class CustomerTaskModel extends BaseViewModel {
 
   async pickMonth(): Promise<void> {
     const today = this.today();
-    const last = this.date.getFullYear() < today.getFullYear() ? 12 : today.getMonth() + 1;
+    const last = this.date.getFullYear() < today.getFullYear() ? 12 : monthOf(today);
     const months = Array.from({ length: last }, (_, i) => i + 1);
-    const picked = await this.ui.pickNumber(months, this.date.getMonth() + 1, '月');
+    const picked = await this.ui.pickNumber(months, monthOf(this.date), '月');
     if (picked !== null) await this.onMonthSelect(picked);
   }
 

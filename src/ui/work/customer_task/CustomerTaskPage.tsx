@@ -9,6 +9,7 @@ import { pickNumber, pickOneStaff } from './customerTaskUi';
 import type { CustomerTaskListEntity, TaskListItem } from '../../customer/customerTaskEntities';
 import { TASK_COLOURS, YearTaskChart } from './YearTaskChart';
 import './customerTask.css';
+import { formatDate, monthOf } from '../../../common/dateFormat';
 
 const ui: CustomerTaskUi = {
   openTaskDetail: (args) => openCustomerTaskDetail({ ...args, isFromManager: false }),
@@ -55,7 +56,7 @@ function HomeBody({ model }: { model: CustomerTaskModel }) {
     <div className="ct-scroll">
       <div className="ct-year-row">
         <button type="button" className="ct-year" data-testid="task-year" onClick={() => runYear(() => model.pickYear())}>
-          <b>{model.date.getFullYear()}年</b>
+          <b>{formatDate(model.date, 'yyyy年')}</b>
           <Arrow open={yearOpen} src={R.assetsImagesSpinnerDown} />
         </button>
         <button type="button" className="ct-staff" data-testid="task-staff" onClick={() => runStaff(() => model.pickStaff())}>
@@ -119,11 +120,11 @@ function DayStrip({ model }: { model: CustomerTaskModel }) {
   return (
     <div className="ct-strip" data-testid="task-day-strip">
       <button type="button" className="ct-month" data-testid="task-month" onClick={() => runMonth(() => model.pickMonth())}>
-        {model.date.getMonth() + 1}月
+        {formatDate(model.date, 'M月')}
         <Arrow open={monthOpen} src={R.assetsImagesArrowDownGray} width={18} />
       </button>
       <span className="ct-strip-line" />
-      <DayItem text="整月" selected={model.isMonth} testId="task-whole-month" onTap={() => void model.onMothOrDaySelect(true, model.date.getMonth() + 1)} />
+      <DayItem text="整月" selected={model.isMonth} testId="task-whole-month" onTap={() => void model.onMothOrDaySelect(true, monthOf(model.date))} />
       <img className="ct-shadow" src={R.assetsImagesIconShadow} alt="" />
       <div className="ct-days" ref={list}>
         {Array.from({ length: model.monthDays }, (_, i) => (

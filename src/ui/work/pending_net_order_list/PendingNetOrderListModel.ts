@@ -3,6 +3,7 @@ import { ValueNotifier } from '../../../common/ValueNotifier';
 import { formatDate } from '../../../common/dateFormat';
 import { showError, showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
+import { endedSession } from '../../../network/outcome';
 import { FailEntity } from '../../../network/FailEntity';
 import { PhoneReserveOrderEntity } from '../entity/PhoneReserveOrderEntity';
 import type { OccupyTableArgs } from '../../../route/openers/occupyTable';
@@ -49,21 +50,12 @@ export class PendingNetOrderListModel extends BaseViewModel {
 
   private async _getNetOrderList(): Promise<void> {
     this.selectOrderId.value = '';
-    let failed: string | null = null;
-    await Http.instance.getList<PhoneReserveOrderEntity>(
-      'PhoneReserve/GetPendingNetOrderList',
-      null,
-      (list) => {
-        this.netOrderList = list.filter((o): o is PhoneReserveOrderEntity => o !== null);
-        this._updateTabNameList();
-      },
-      {
-        entity: PhoneReserveOrderEntity,
-        onFail: (f) => (failed = f.message || '获取数据失败'),
-        onError: (e) => (failed = e.message || '获取数据失败'),
-      },
-    );
-    if (failed !== null) this.setFailed(failed);
+    const r = await Http.instance.getListAsync<PhoneReserveOrderEntity>('PhoneReserve/GetPendingNetOrderList', null, { entity: PhoneReserveOrderEntity });
+    if (r.ok) {
+      this.netOrderList = (r.data ?? []).filter((o): o is PhoneReserveOrderEntity => o !== null);
+      this._updateTabNameList();
+    }
+    if (!r.ok && !endedSession(r)) this.setFailed((r.fail ?? r.error).message || '获取数据失败');
     else this.setState(ViewState.Success);
   }
 
@@ -98,17 +90,14 @@ export class PendingNetOrderListModel extends BaseViewModel {
 
   private async _lock(telKey: string): Promise<FailEntity> {
     // No answer at all (a 403 signs out) counts as refused.
-    let result = new FailEntity(-1, null);
-    await Http.instance.get('PhoneReserve/GetLockResult', { telKey }, {
-      onSuccess: () => (result = new FailEntity(0, null)),
-      onFail: (f) => (result = f),
-      onError: (e) => (result = new FailEntity(e.code, e.message)),
-    });
-    return result;
+    const r = await Http.instance.getAsync('PhoneReserve/GetLockResult', { telKey }, { silent: true });
+    if (r.ok) return new FailEntity(0, null);
+    if (r.fail) return r.fail;
+    return r.error.kind === 'signedOut' ? new FailEntity(-1, null) : new FailEntity(r.error.code, r.error.message);
   }
 
-  private _getUnLockResult(telKey: string): Promise<void> {
-    return Http.instance.get('PhoneReserve/GetUnLockResult', { telKey });
+  private async _getUnLockResult(telKey: string): Promise<void> {
+    await Http.instance.getAsync('PhoneReserve/GetUnLockResult', { telKey });
   }
 
   /** Gives the held lock back after five minutes. */
@@ -211,22 +200,14 @@ export class PendingNetOrderListModel extends BaseViewModel {
   /** "拒单": "" on success, else the failure's message. */
   async onCancelReserveOrder(): Promise<string> {
     const id = this.selectOrderId.value;
-    let message: string | null = null;
-    await Http.instance.post(
-      'PhoneReserve/CancelOrder',
-      { id },
-      {
-        onSuccess: () => {
-          this.netOrderList = this.netOrderList.filter((o) => o.id !== id);
-          if (this.selectOrderId.value === id) this.selectOrderId.value = '';
-          this.notifyListeners();
-          message = '';
-        },
-        onFail: (f) => (message = f.message || '拒单失败'),
-        onError: (e) => (message = e.message || '拒单失败'),
-      },
-    );
-    return message ?? '拒单失败';
+    const r = await Http.instance.postAsync('PhoneReserve/CancelOrder', { id }, { silent: true });
+    if (r.ok) {
+      this.netOrderList = this.netOrderList.filter((o) => o.id !== id);
+      if (this.selectOrderId.value === id) this.selectOrderId.value = '';
+      this.notifyListeners();
+      return '';
+    }
+    return (endedSession(r) ? null : (r.fail ?? r.error).message) || '拒单失败';
   }
 
   private _updateTabNameList(): void {

@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { showError, showLoading } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
+import { endedSession } from '../../../network/outcome';
 import type { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
 import { UserEntity } from '../../staff/UserEntity';
 import type { PersonalCenterUi } from './personalCenterUi';
@@ -27,21 +28,26 @@ export class PersonalCenterModel extends BaseViewModel {
   }
 
   /** Loads the header; each answer overwrites it, a phone-less one keeps the phone shown. */
-  getUserInfo(): Promise<void> {
+  async getUserInfo(): Promise<void> {
     const dismiss = showLoading();
-    return Http.instance.get<UserEntity>('user/Get', {}, {
-      entity: UserEntity,
-      onSuccess: (user) => {
-        if (!user) return;
-        this.headUrl = user.headUrl;
-        this.name = user.name;
-        const first = user.phones?.[0];
-        if (first) this.phone = first.phone;
-        this.notifyListeners();
-      },
-      onFail: (f) => showError(f.message),
-      complete: dismiss,
-    });
+    try {
+      // A refusal shows the server's text; a failed transfer the usual "获取数据失败".
+      const r = await Http.instance.getAsync<UserEntity>('user/Get', {}, { entity: UserEntity, silent: true });
+      if (!r.ok) {
+        if (r.fail) showError(r.fail.message);
+        else if (!endedSession(r)) showError('获取数据失败');
+        return;
+      }
+      const user = r.data;
+      if (!user) return;
+      this.headUrl = user.headUrl;
+      this.name = user.name;
+      const first = user.phones?.[0];
+      if (first) this.phone = first.phone;
+      this.notifyListeners();
+    } finally {
+      dismiss();
+    }
   }
 
   refreshUserInfo(changed: unknown): Promise<void> | void {

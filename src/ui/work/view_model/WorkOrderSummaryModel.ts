@@ -62,21 +62,17 @@ export class WorkOrderSummaryModel extends BaseViewModel {
 
     const mealDate = this.mealDate!;
     const past = calendarDaysBetween(mealDate, this.businessDate) < 0;
-    let answered = false;
-    await Http.instance.get<WorkOrderDetailEntity>(past ? 'orders/GetHistoryOrderSummary' : 'orders/GetOrderSummary', { mealDate }, {
+    const r = await Http.instance.getAsync<WorkOrderDetailEntity>(past ? 'orders/GetHistoryOrderSummary' : 'orders/GetOrderSummary', { mealDate }, {
       entity: WorkOrderDetailEntity,
-      onSuccess: (data) => {
-        if (!live() || !data) return;
-        answered = true;
-        this.orderStatInfos = data.orderStatInfos ?? [];
-        this._figuresDate = mealDate;
-        this.curOrderStatInfo = this._pick(mealDate, period.periodId, periodId);
-        this.viewState = ViewState.Success;
-        this.notifyListeners();
-      },
-      complete: () => {},
     });
-    if (live() && !answered) this._failed();
+    if (!live()) return;
+    const data = r.ok ? r.data : null;
+    if (!data) return this._failed();
+    this.orderStatInfos = data.orderStatInfos ?? [];
+    this._figuresDate = mealDate;
+    this.curOrderStatInfo = this._pick(mealDate, period.periodId, periodId);
+    this.viewState = ViewState.Success;
+    this.notifyListeners();
   }
 
   /**
@@ -112,15 +108,10 @@ export class WorkOrderSummaryModel extends BaseViewModel {
 
   /** Null when the request failed. */
   private async _getDefaultPeriod(): Promise<DefaultPeriodEntity | null> {
-    let result: DefaultPeriodEntity | null = null;
-    await Http.instance.get<DefaultPeriodEntity>('Periods/GetDefaultPeriod', null, {
-      entity: DefaultPeriodEntity,
-      onSuccess: (data) => {
-        result = data;
-        rememberBusinessDay(data?.businessDay ?? null);
-      },
-    });
-    return result;
+    const r = await Http.instance.getAsync<DefaultPeriodEntity>('Periods/GetDefaultPeriod', null, { entity: DefaultPeriodEntity });
+    if (!r.ok) return null;
+    rememberBusinessDay(r.data?.businessDay ?? null);
+    return r.data;
   }
 
   /** A new day drops the figures of the old one at once, so they never show under the new date. */

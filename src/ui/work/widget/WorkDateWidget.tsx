@@ -1,19 +1,19 @@
 import { useModelListener, useViewModel } from '../../../base/ProviderWidget';
 import { DimenUtils } from '../../../common/DimenUtils';
 import { TimeUtils } from '../../../common/TimeUtils';
-import { localDate } from '../../../common/dateFormat';
+import { formatDate, localDate, monthOf } from '../../../common/dateFormat';
 import { DateTimeExtension } from '../../../extension/DateTimeExtension';
 import type { WorkPageState } from '../WorkPageState';
 import { lunarDayName } from '../../../extension/lunarText';
 import './WorkDateWidget.css';
 
 function addDays(date: Date, days: number): Date {
-  return localDate(date.getFullYear(), date.getMonth() + 1, date.getDate() + days);
+  return localDate(date.getFullYear(), monthOf(date), date.getDate() + days);
 }
 
 /** The day "更多日期" opens at: three days after the business day while the chosen day is among the first three. */
 export function morePickerStartDay(mealDate: Date | null, businessDate: Date): Date {
-  const b = localDate(businessDate.getFullYear(), businessDate.getMonth() + 1, businessDate.getDate());
+  const b = localDate(businessDate.getFullYear(), monthOf(businessDate), businessDate.getDate());
   if (!mealDate || Math.trunc((mealDate.getTime() - b.getTime()) / 86_400_000) <= 2) return addDays(b, 3);
   return mealDate;
 }
@@ -34,7 +34,7 @@ export function WorkDateItem({ date, onTap }: { date: Date; onTap?: ((date: Date
     >
       <span className="work-date-item-first">
         <span className="work-date-item-label">{label}</span>
-        <span style={{ fontSize: DimenUtils.sp_18 }}>{date.getDate()}</span>
+        <span style={{ fontSize: DimenUtils.sp_18 }}>{formatDate(date, 'd')}</span>
       </span>
       <span className="work-date-item-second" style={{ fontSize: DimenUtils.sp_12 }}>
         {`${TimeUtils.getWeekDes(date)} ${lunarDayName(date)}`}
@@ -55,8 +55,8 @@ export function WorkDateWidget() {
   return (
     <div className="work-date" data-testid="work-date-strip">
       <div className="work-date-month">
-        <span style={{ fontSize: DimenUtils.sp_18, fontWeight: 700 }}>{`${business.getMonth() + 1}月`}</span>
-        <span style={{ fontSize: DimenUtils.sp_12, color: 'var(--color-text-hint)' }}>{business.getFullYear()}</span>
+        <span style={{ fontSize: DimenUtils.sp_18, fontWeight: 700 }}>{formatDate(business, 'M月')}</span>
+        <span style={{ fontSize: DimenUtils.sp_12, color: 'var(--color-text-hint)' }}>{formatDate(business, 'yyyy')}</span>
       </div>
       <div className="work-date-days">
         {days.map((d) => (

@@ -1,5 +1,5 @@
 import { LatestRequest } from '../../../../base/LatestRequest';
-import { formatDate } from '../../../../common/dateFormat';
+import { formatDate, monthOf } from '../../../../common/dateFormat';
 import { TimeUtils } from '../../../../common/TimeUtils';
 import { showError } from '../../../../common/toast/QMRToast';
 import { logger } from '../../../../logger';
@@ -85,7 +85,7 @@ export class BanquetDashboardDayViewModel extends BoardTabModel {
   /** The locks of the month of `selectedDate`; true when they came. */
   async getLockDesk(): Promise<boolean> {
     const live = this.lockLoad.begin();
-    const list = await loadLockDesks(this.selectedDate.getFullYear(), this.selectedDate.getMonth() + 1);
+    const list = await loadLockDesks(this.selectedDate.getFullYear(), monthOf(this.selectedDate));
     if (!live() || !list) return false;
     this.lockDeskList = list;
     this.notifyListeners();
@@ -118,7 +118,7 @@ export class BanquetDashboardDayViewModel extends BoardTabModel {
         this.selectedDate = previous;
         if (!sameMonth(previous, day)) this.lockDeskList = previousLocks;
       }
-      showError(moved && this.boardLoaded ? `获取数据失败，仍显示${previous.getMonth() + 1}月${previous.getDate()}日` : '获取数据失败');
+      showError(moved && this.boardLoaded ? `获取数据失败，仍显示${formatDate(previous, 'M月d日')}` : '获取数据失败');
       this.boardFailed(failureMessage(r));
       this.notifyListeners();
       return;
@@ -176,7 +176,7 @@ export class BanquetDashboardDayViewModel extends BoardTabModel {
 
   get title(): string {
     const d = this.selectedDate;
-    return `${d.getMonth() + 1}月${d.getDate()}日 ${TimeUtils.getWeekDes(d)}`;
+    return `${formatDate(d, 'M月d日')} ${TimeUtils.getWeekDes(d)}`;
   }
 
   /** A day of the calendar: past days and the selected day take no tap. */

@@ -1,5 +1,5 @@
 import { LatestRequest } from '../../../../base/LatestRequest';
-import { formatDate } from '../../../../common/dateFormat';
+import { formatDate, monthOf } from '../../../../common/dateFormat';
 import { showError } from '../../../../common/toast/QMRToast';
 import { asList, type JsonMap } from '../../../../extension/jsonReaders';
 import { Http } from '../../../../network/Http';
@@ -78,7 +78,7 @@ export class BanquetDashboardMonthViewModel extends BoardTabModel {
 
   async getLockDesk(): Promise<void> {
     const live = this.lockLoad.begin();
-    const list = await loadLockDesks(this.selectedDate.getFullYear(), this.selectedDate.getMonth() + 1);
+    const list = await loadLockDesks(this.selectedDate.getFullYear(), monthOf(this.selectedDate));
     if (!live() || !list) return;
     this.lockDeskList = list;
     this.notifyListeners();
@@ -124,7 +124,7 @@ export class BanquetDashboardMonthViewModel extends BoardTabModel {
         void this.getLockDesk();
       }
       this.boardFailed(failureMessage(r));
-      showError(moved ? `获取数据失败，仍显示${back.date.getFullYear()}年${back.date.getMonth() + 1}月${back.lobby?.deskname ? ` ${back.lobby.deskname}` : ''}` : '获取数据失败');
+      showError(moved ? `获取数据失败，仍显示${formatDate(back.date, 'yyyy年M月')}${back.lobby?.deskname ? ` ${back.lobby.deskname}` : ''}` : '获取数据失败');
       this.notifyListeners();
       return;
     }

@@ -10,6 +10,7 @@ import {
   type BanquetTargetGoodDaysListModel,
   type TargetFigures,
 } from '../../entity/targetBoardRecords';
+import { monthOf } from '../../../../common/dateFormat';
 
 /** "0%" when either figure is 0; else done ÷ expected with two decimals, not capped. */
 export function numPercentage(done: number, expected: number): string {
@@ -100,7 +101,7 @@ export class BanquetDashboardTotalViewModel extends BoardLoadModel {
     const dismiss = showLoading('加载中');
     const r = await Http.instance.getAsync<unknown>(
       '/index/getTargetBoardByMonth',
-      { year: date.getFullYear(), month: all ? 0 : date.getMonth() + 1 },
+      { year: date.getFullYear(), month: all ? 0 : monthOf(date) },
       { isBanquet: true, entity: 'map', silent: true },
     );
     dismiss();
@@ -129,7 +130,7 @@ export class BanquetDashboardTotalViewModel extends BoardLoadModel {
 
   /** Month 0 is "整年". */
   isMonthSelected(month: number): boolean {
-    return month === 0 ? this.isSelectAllMonth : !this.isSelectAllMonth && this.selectDate.getMonth() + 1 === month;
+    return month === 0 ? this.isSelectAllMonth : !this.isSelectAllMonth && monthOf(this.selectDate) === month;
   }
 
   onMonthTap(month: number): void {

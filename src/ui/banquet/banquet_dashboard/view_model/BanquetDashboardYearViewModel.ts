@@ -1,5 +1,5 @@
 import { LatestRequest } from '../../../../base/LatestRequest';
-import { formatDate } from '../../../../common/dateFormat';
+import { formatDate, monthOf } from '../../../../common/dateFormat';
 import { showError, showLoading } from '../../../../common/toast/QMRToast';
 import { asList, type JsonMap } from '../../../../extension/jsonReaders';
 import { Http } from '../../../../network/Http';
@@ -56,7 +56,7 @@ export class BanquetDashboardYearViewModel extends BoardTabModel {
     super();
     this.year = now().getFullYear();
     this.shownYear = this.year;
-    this.expandedMonth = now().getMonth() + 1;
+    this.expandedMonth = monthOf(now());
   }
 
   start(): void {
@@ -108,7 +108,7 @@ export class BanquetDashboardYearViewModel extends BoardTabModel {
   /** The summary of a month shows from the current month on (every month of a later year). */
   showsSummary(month: number): boolean {
     const now = this.now();
-    return this.year > now.getFullYear() || month >= now.getMonth() + 1;
+    return this.year > now.getFullYear() || month >= monthOf(now);
   }
 
   daysOf(month: number): CalendarDay[] {

@@ -7,6 +7,7 @@ import { monthPages, weekPages } from '../boardCalendar';
 import type { BanquetDashboardDayViewModel } from '../view_model/BanquetDashboardDayViewModel';
 import { BoardState, ManagerSheet, StageMark, TintedIcon } from './boardParts';
 import { useSwipe } from '../../../../common/widgets/useSwipe';
+import { formatDate } from '../../../../common/dateFormat';
 
 const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'];
 
@@ -93,7 +94,7 @@ function Calendar({ model }: { model: BanquetDashboardDayViewModel }) {
     return (
       <div className="bd-calendar bd-month-calendar" data-testid="day-calendar" {...swipe()}>
         <span className="bd-watermark" aria-hidden="true">
-          {model.firstShownDay.getMonth() + 1}
+          {formatDate(model.firstShownDay, 'M')}
         </span>
         {shown.map((row, r) => (
           <div key={r} className="bd-cal-row">
@@ -124,7 +125,7 @@ function DayCell({ model, day }: { model: BanquetDashboardDayViewModel; day: Cal
   return (
     <button type="button" className="bd-cal-cell" aria-label={day.text} aria-pressed={chosen} disabled={past} onClick={() => model.onDayTap(day.date)}>
       <span className={cls}>
-        <span className="bd-cal-num">{day.date.getDate()}</span>
+        <span className="bd-cal-num">{formatDate(day.date, 'd')}</span>
         <span className="bd-cal-lunar">{day.lunar}</span>
       </span>
     </button>

@@ -5,6 +5,7 @@ import { R } from '../../../../r';
 import { deskPanelKind, isMarkedManager, panelOffersCreate, segmentIcon, showsDishMark } from '../../banquetUtils';
 import { MONTH_ROW_HEIGHT, type BanquetDashboardMonthViewModel } from '../view_model/BanquetDashboardMonthViewModel';
 import { BanquetDashboardSelectedView, BoardState, DeskPanel, Dim, LegendStagesAndDays, ManagerSheet, StageMark, TintedIcon, YearSheet } from './boardParts';
+import { formatDate, monthOf } from '../../../../common/dateFormat';
 
 const isWeekend = (d: Date) => d.getDay() === 0 || d.getDay() === 6;
 const dayLabel = (d: Date, text: string) => (d.getDay() === 6 ? '六' : d.getDay() === 0 ? '日' : text.slice(8, 10));
@@ -14,13 +15,13 @@ export function MonthBoardView({ model }: { model: BanquetDashboardMonthViewMode
   useModelListener(model);
   const strip = useRef<HTMLDivElement>(null);
   useTabInView(strip, model.selectedDate.getMonth());
-  const month = model.selectedDate.getMonth() + 1;
+  const month = monthOf(model.selectedDate);
   return (
     <div className="bd-tab" data-testid="month-board">
       <div className="bd-column">
         <div className="bd-date-select">
           <button type="button" className="bd-year-button" onClick={() => model.setPopup('year')}>
-            {model.selectedDate.getFullYear()}
+            {formatDate(model.selectedDate, 'yyyy')}
             <img src={R.assetsImagesArrowDownGray} alt="" aria-hidden="true" />
           </button>
           <div className="bd-month-strip" ref={strip} role="tablist" aria-label="月份">

@@ -1,3 +1,4 @@
+import { formatDate } from '../../../../common/dateFormat';
 import { useRef } from 'react';
 import { useModelListener } from '../../../../base/ProviderWidget';
 import { useTabInView } from '../../../../common/widgets/useTabInView';
@@ -26,7 +27,7 @@ export function TotalBoardView({ model }: { model: BanquetDashboardTotalViewMode
       <div className="bd-scroll">
         <div className="bd-date-select">
           <button type="button" className="bd-year-button" onClick={() => model.setYearSheet(true)}>
-            {model.selectDate.getFullYear()}
+            {formatDate(model.selectDate, 'yyyy')}
             <img src={R.assetsImagesArrowDownGray} alt="" aria-hidden="true" />
           </button>
           <div className="bd-month-strip" ref={strip} role="tablist" aria-label="月份">

@@ -7,6 +7,7 @@ import type { DeskModel, MonthModel } from '../../entity/yearBoardRecords';
 import type { CalendarDay } from '../boardCalendar';
 import type { BanquetDashboardYearViewModel } from '../view_model/BanquetDashboardYearViewModel';
 import { BanquetDashboardSelectedView, BoardState, DeskPanel, Dim, LegendStagesAndDays, StageMark, TintedIcon, YearSheet } from './boardParts';
+import { formatDate, monthOf } from '../../../../common/dateFormat';
 
 /** The year board: the months of a year, one open as a grid of desks by days and segments. */
 export function YearBoardView({ model }: { model: BanquetDashboardYearViewModel }) {
@@ -90,7 +91,7 @@ function MonthDeskGrid({ model, month, n }: { model: BanquetDashboardYearViewMod
     const now = new Date();
     const el = wide.current;
     // The current month starts at today's column.
-    if (el && n === now.getMonth() + 1) {
+    if (el && n === monthOf(now)) {
       const col = el.querySelector<HTMLElement>('.bd-year-col');
       if (col) el.scrollLeft = (now.getDate() - 1) * col.offsetWidth;
     }
@@ -102,7 +103,7 @@ function MonthDeskGrid({ model, month, n }: { model: BanquetDashboardYearViewMod
         <span className="bd-year-name-head" />
         {month.desks.map((d, i) => (
           <span key={i} className={i === 0 ? 'bd-year-name bd-first' : 'bd-year-name'}>
-            {d.outDesk.deskname}
+            <span className="bd-year-name-text">{d.outDesk.deskname}</span>
           </span>
         ))}
       </div>
@@ -145,7 +146,7 @@ function DeskDay({ model, desk, date, first, marks, month }: { model: BanquetDas
             key={i}
             type="button"
             className={past ? 'bd-seg-cell bd-past-cell' : 'bd-seg-cell'}
-            aria-label={`${desk.outDesk.deskname ?? ''} ${date.getMonth() + 1}月${date.getDate()}日 ${s.segmentname ?? ''}`}
+            aria-label={`${desk.outDesk.deskname ?? ''} ${formatDate(date, 'M月d日')} ${s.segmentname ?? ''}`}
             data-testid="year-cell"
             onClick={() => model.onCellTap(date, desk.outDesk.deskid, desk.outDesk.deskname, s.segmenttype, info)}
           >

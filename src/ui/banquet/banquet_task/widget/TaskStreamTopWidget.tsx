@@ -1,3 +1,4 @@
+import { formatDate } from '../../../../common/dateFormat';
 import { useModelListener } from '../../../../base/ProviderWidget';
 import { animationDownIcon } from '../../../../qmr_widget/animationDownIcon';
 import { R } from '../../../../r';
@@ -12,7 +13,7 @@ export function TaskStreamTopWidget({ model }: { model: BanquetTaskStreamModel }
   return (
     <div className="bt-top" data-testid="task-stream-top">
       <div className="bt-top-year">
-        {animationDownIcon(year.controller, () => year.afterPick(model.pickYear()), { child: <span data-testid="task-year">{`${model.pageDate.getFullYear()} 年`}</span> })}
+        {animationDownIcon(year.controller, () => year.afterPick(model.pickYear()), { child: <span data-testid="task-year">{formatDate(model.pageDate, 'yyyy 年')}</span> })}
       </div>
       <div className="bt-top-sale">
         {animationDownIcon(sale.controller, model.seesEveryone ? () => sale.afterPick(model.pickPerson()) : null, {

@@ -1,6 +1,6 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
-import { formatDate, localDate, tryParseDate } from '../../../../common/dateFormat';
+import { formatDate, localDate, monthOf, tryParseDate } from '../../../../common/dateFormat';
 import { showError, showInfo, showLoading } from '../../../../common/toast/QMRToast';
 import { CacheDataManager } from '../../../../local/CacheDataManager';
 import { Http } from '../../../../network/Http';
@@ -36,7 +36,7 @@ const STATUS_ENTRIES: Array<[string, number]> = [
 ];
 
 const day = (d: Date): string => formatDate(d, 'yyyy-MM-dd');
-const addDays = (d: Date, n: number): Date => localDate(d.getFullYear(), d.getMonth() + 1, d.getDate() + n);
+const addDays = (d: Date, n: number): Date => localDate(d.getFullYear(), monthOf(d), d.getDate() + n);
 
 /** Failures of these loads stop the chain; the message shows and the page keeps its state. */
 type Step = { ok: true } | { ok: false };

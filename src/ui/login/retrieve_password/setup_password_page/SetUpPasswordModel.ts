@@ -60,18 +60,13 @@ export class SetUpPasswordModel extends BaseViewModel {
   }
 
   private async _resetPassWord(newPassword: string): Promise<boolean> {
-    let reset = false;
-    await Http.instance.get<unknown>('RetrievePassword/GetResetPassWord', { userName: this.userName, newPassword }, {
-      onSuccess: (data) => {
-        reset = data === true;
-      },
-    });
-    return reset;
+    const r = await Http.instance.getAsync<unknown>('RetrievePassword/GetResetPassWord', { userName: this.userName, newPassword });
+    return r.ok && r.data === true;
   }
 
   /** Confirms the reset by SMS; the message names the user, never the password. */
   private async _sendSms(): Promise<void> {
-    await Http.instance.get('RetrievePassword/GetSmsSendContent', {
+    await Http.instance.getAsync('RetrievePassword/GetSmsSendContent', {
       restaurantId: this.restaurantGuid,
       userId: this.userGuid,
       phone: this.phone,

@@ -12,13 +12,8 @@ export const SMS_SENT_TEXT = '短信发送成功,请注意查收!(每天只限3�
 
 /** Asks the server to text a recovery code; the answer's data as text ("0" sent, "40040" limit). */
 export async function requestRecoveryCode(phone: string, restaurantGuid: string): Promise<string | null> {
-  let answer: string | null = null;
-  await Http.instance.get<unknown>('RetrievePassword/GetPhoneVerCode', { phone, resId: restaurantGuid }, {
-    onSuccess: (data) => {
-      answer = asString(data, '');
-    },
-  });
-  return answer;
+  const r = await Http.instance.getAsync<unknown>('RetrievePassword/GetPhoneVerCode', { phone, resId: restaurantGuid });
+  return r.ok ? asString(r.data, '') : null;
 }
 
 /** The store accounts of a phone number; one is chosen to receive the code. */

@@ -105,13 +105,8 @@ export class PhoneVerCodeModel extends BaseViewModel {
   }
 
   private async _checkVerCode(): Promise<boolean> {
-    let right = false;
-    await Http.instance.get<unknown>('RetrievePassword/GetCheckVerificationCode', { phone: this.phone, verCode: this._verCode }, {
-      onSuccess: (data) => {
-        right = asString(data, '') === '0';
-      },
-    });
-    return right;
+    const r = await Http.instance.getAsync<unknown>('RetrievePassword/GetCheckVerificationCode', { phone: this.phone, verCode: this._verCode });
+    return r.ok && asString(r.data, '') === '0';
   }
 
   override dispose(): void {

@@ -1,6 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { qmrLoading, showError, showInfo } from '../../../../common/toast/QMRToast';
+import { qmrLoading, showInfo } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
+import { failureMessage, showFailure } from '../../../../network/outcome';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { ScanResultEntity, type SettleAccountsItemEntity, type UseByScanItemEntity } from '../../../../common/ScanResultEntity';
 import { CustomerFileInfoEntity } from '../../../customer/entity/CustomerFileInfoEntity';
@@ -70,24 +71,25 @@ export class CustomerCrmModel extends BaseViewModel {
 
   async refreshPageData(): Promise<void> {
     const dismiss = qmrLoading();
-    await Http.instance.get<CustomerCrmDetailEntity>('Member/GetCrmMemberCardCollect', { memberKey: this.phone }, {
+    const detail = await Http.instance.getAsync<CustomerCrmDetailEntity>('Member/GetCrmMemberCardCollect', { memberKey: this.phone }, {
       entity: CustomerCrmDetailEntity.fromJson,
-      onSuccess: (d) => {
-        if (!d) return;
+      silent: true,
+    });
+    if (detail.ok) {
+      const d = detail.data;
+      if (d) {
         // A card without a number goes by the member's phone everywhere from here on.
         for (const card of d.memberCardList ?? []) if (!card.cardNo) card.cardNo = d.customerPhone;
         this.crmDetail = d;
-      },
+      }
+    } else {
       // The cards not loaded: the failure and "重试" where they would be.
-      onFail: (f) => this.setFailed(f.message || '获取数据失败'),
-      onError: (e) => e.kind !== 'cancelled' && this.setFailed(e.message),
-    });
+      const text = detail.fail ? detail.fail.message || '获取数据失败' : failureMessage(detail);
+      if (text !== null) this.setFailed(text);
+    }
     if (this.crmDetail) this.setState(ViewState.Success, false);
-    let id = '';
-    await Http.instance.get<CustomerFileInfoEntity>('Customers/Get', { phone: this.phone }, {
-      entity: CustomerFileInfoEntity,
-      onSuccess: (d) => (id = d?.id ?? ''),
-    });
+    const file = await Http.instance.getAsync<CustomerFileInfoEntity>('Customers/Get', { phone: this.phone }, { entity: CustomerFileInfoEntity });
+    const id = file.ok ? (file.data?.id ?? '') : '';
     this.customerId = id;
     dismiss();
     const type = getCrmWithType(this.crmDetail?.cardTypeId);
@@ -132,15 +134,17 @@ export class CustomerCrmModel extends BaseViewModel {
 
   async getScanResult(code: string): Promise<void> {
     const dismiss = qmrLoading();
-    let result: ScanResultEntity | null = null;
-    await Http.instance.get<ScanResultEntity>('Member/GetScanLink', { code, customerId: this.customerId, orderId: this.orderId ?? ZERO_GUID }, {
-      entity: ScanResultEntity,
-      onSuccess: (d) => (result = d),
-      onFail: (f) => showError(f.message),
-      onError: (e) => showError(e.message),
-      complete: dismiss,
-    });
-    const r = result as ScanResultEntity | null;
+    let r: ScanResultEntity | null = null;
+    try {
+      const got = await Http.instance.getAsync<ScanResultEntity>('Member/GetScanLink', { code, customerId: this.customerId, orderId: this.orderId ?? ZERO_GUID }, {
+        entity: ScanResultEntity,
+        silent: true,
+      });
+      if (got.ok) r = got.data;
+      else showFailure(got);
+    } finally {
+      dismiss();
+    }
     if (!r) return;
     if (r.linkSettleAccounts === true && r.settleAccountsItem) this.ui.openOrderClosing(r.settleAccountsItem);
     if (r.linkUseByScan === true) this.ui.openCouponWriteOff({ customerId: this.customerId, couponCode: code, useByScanItem: r.useByScanItem ?? null });

@@ -1,3 +1,4 @@
+import { formatDate } from '../../../../common/dateFormat';
 import { lunarToSolarDate, solarToLunarDate } from '../../../../extension/lunarText';
 import { CommemorationEntity, CommemorationTypeEntity, RelativeEntity } from '../../../customer/entity/customerFileRecords';
 import type { CommemorationInput } from '../view_model/CommemorationViewModel';
@@ -16,7 +17,7 @@ function readDate(text: string): { y: number; m: number; d: number } | null {
 }
 
 function today(now: Date): string {
-  return `${now.getFullYear()}-${CalendarUtil.twoDigits(now.getMonth() + 1)}-${CalendarUtil.twoDigits(now.getDate())}`;
+  return formatDate(now, 'yyyy-MM-dd');
 }
 
 /**

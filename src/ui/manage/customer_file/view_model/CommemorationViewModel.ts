@@ -1,10 +1,9 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { isLostAnswer, lookUpLostWrite, newRowLookUp } from '../../../../base/lostWrite';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
-import type { ErrorEntity } from '../../../../network/ErrorEntity';
-import type { FailEntity } from '../../../../network/FailEntity';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
+import { failureMessage } from '../../../../network/outcome';
 import { ZERO_GUID } from '../../../../common/guid';
 import { CommemorationEntity } from '../../../customer/entity/customerFileRecords';
 
@@ -44,55 +43,56 @@ export class CommemorationViewModel extends BaseViewModel {
 
   /** A failed load shows the error page with "重试"; the rows shown before stay. */
   async getCustomerCommemorations(): Promise<void> {
-    await Http.instance.getList<CommemorationEntity>(
-      'Customers/GetCustomerAnniversaryExtendRet',
-      { customerGuid: this.customerGuid },
-      (rows) => {
-        const list = rows.filter((r): r is CommemorationEntity => r !== null);
-        const own = list.findIndex((r) => r.isMyBirthday);
-        if (own >= 0) {
-          this.ownBirthdayMissing = false;
-          list.unshift(...list.splice(own, 1));
-        } else {
-          this.ownBirthdayMissing = true;
-          list.unshift(CommemorationEntity.placeholderBirthday());
-        }
-        this.commemorations = list;
-        this.message = null;
-        this.setState(ViewState.Success);
-      },
-      { entity: CommemorationEntity.fromJson, onFail: (f) => this.setFailed(f.message || '获取数据失败'), onError: (e) => this.setFailed(e.message || '获取数据失败') },
-    );
+    const r = await Http.instance.getListAsync<CommemorationEntity>('Customers/GetCustomerAnniversaryExtendRet', { customerGuid: this.customerGuid }, {
+      entity: CommemorationEntity.fromJson,
+    });
+    if (!r.ok) {
+      const text = failureMessage(r);
+      if (text !== null) this.setFailed(text || '获取数据失败');
+      return;
+    }
+    const list = (r.data ?? []).filter((c): c is CommemorationEntity => c !== null);
+    const own = list.findIndex((c) => c.isMyBirthday);
+    if (own >= 0) {
+      this.ownBirthdayMissing = false;
+      list.unshift(...list.splice(own, 1));
+    } else {
+      this.ownBirthdayMissing = true;
+      list.unshift(CommemorationEntity.placeholderBirthday());
+    }
+    this.commemorations = list;
+    this.message = null;
+    this.setState(ViewState.Success);
   }
 
-  getOtherCustomerCommemorations(): Promise<void> {
-    return Http.instance.getList<CommemorationEntity>(
-      'Customers/GetOtherStoreCustomerAnniversaryInfo',
-      { customerId: this.customerGuid },
-      (rows) => {
-        this.otherCommemorations = rows.filter((r): r is CommemorationEntity => r !== null);
-        this.notifyListeners();
-      },
-      { entity: CommemorationEntity.fromJson, onFail: () => showError('获取客户他店纪念日失败'), onError: () => showError('网络错误') },
-    );
+  async getOtherCustomerCommemorations(): Promise<void> {
+    const r = await Http.instance.getListAsync<CommemorationEntity>('Customers/GetOtherStoreCustomerAnniversaryInfo', { customerId: this.customerGuid }, {
+      entity: CommemorationEntity.fromJson,
+    });
+    if (r.ok) {
+      this.otherCommemorations = (r.data ?? []).filter((c): c is CommemorationEntity => c !== null);
+      this.notifyListeners();
+    } else if (r.fail) {
+      showError('获取客户他店纪念日失败');
+    } else if (failureMessage(r) !== null) {
+      showError('网络错误');
+    }
   }
 
   /** Deletes an ordinary row, or empties the own birthday (which stays first). */
   async removeCommemoration(entity: CommemorationEntity): Promise<void> {
     const dismiss = showLoading();
     if (!entity.isMyBirthday) {
-      let ok = false;
-      await Http.instance.post('Customers/DeleteCusotmerAnniDay', { anniversaryGuid: entity.anniversaryGuId }, this.changeCallbacks(() => (ok = true), dismiss));
-      if (ok) {
+      const done = await this.postChange('Customers/DeleteCusotmerAnniDay', { anniversaryGuid: entity.anniversaryGuId }, dismiss);
+      if (done === 'saved') {
         this.commemorations = this.commemorations.filter((c) => c !== entity);
         this.notifyListeners();
       }
       return;
     }
     const body = [{ customerGuid: this.customerGuid, anniversaryDate: null, anniversaryGuid: null, anniversaryFlag: null, anniversaryTypeId: null, relations: '0', isMyBirthday: true, isAdd: false }];
-    let ok = false;
-    await Http.instance.post('Customers/saveCusotmerAnniDay', body, this.changeCallbacks(() => (ok = true), dismiss));
-    if (ok) await this.getCustomerCommemorations();
+    const done = await this.postChange('Customers/saveCusotmerAnniDay', body, dismiss);
+    if (done === 'saved') await this.getCustomerCommemorations();
   }
 
   /**
@@ -127,16 +127,7 @@ export class CommemorationViewModel extends BaseViewModel {
     const reload = async () => (await this.getCustomerCommemorations(), this.viewState === ViewState.Success);
     const sameDay = (c: CommemorationEntity) => c.dateMsg === input.date && c.anniversaryDataId === input.typeId && c.anniversaryFlag === input.isSolar;
     const added = newRowLookUp(() => this.commemorations, (c) => c.anniversaryGuId, reload, sameDay);
-    let outcome = 'refused' as 'saved' | 'refused' | 'lost';
-    await Http.instance.post(
-      'Customers/saveCusotmerAnniDay',
-      body,
-      this.changeCallbacks(
-        () => (outcome = 'saved'),
-        dismiss,
-        () => (outcome = 'lost'),
-      ),
-    );
+    const outcome = await this.postChange('Customers/saveCusotmerAnniDay', body, dismiss, true);
     if (outcome === 'lost') {
       // The reloaded rows tell whether it was saved, so a retry does not add it twice.
       // An added row is a new one; an edited row keeps its key.
@@ -173,22 +164,24 @@ export class CommemorationViewModel extends BaseViewModel {
     return this.saveCommemoration(entity?.anniversaryGuId ?? null, input, { isAdd, isMyBirthday, onSaved: closeDialog });
   }
 
-  /** `onLost`, when given, takes an answer lost on the way instead of the error toast. */
-  private changeCallbacks(onOk: () => void, dismiss: () => void, onLost?: () => void) {
-    return {
-      onSuccess: () => {
+  /**
+   * One change sent: "操作成功" when done, the refusal's text or "网络错误" otherwise. With
+   * `mayBeLost`, an answer lost on the way is told apart instead of shown as an error.
+   */
+  private async postChange(path: string, body: unknown, dismiss: () => void, mayBeLost = false): Promise<'saved' | 'refused' | 'lost'> {
+    try {
+      const r = await Http.instance.postAsync(path, body, { silent: true });
+      if (r.ok) {
         showSuccess('操作成功');
-        onOk();
-      },
-      onFail: (f: FailEntity) => {
-        if (onLost && isLostAnswer(f)) onLost();
-        else showError(f.message || '操作失败');
-      },
-      onError: (e: ErrorEntity) => {
-        if (onLost && isLostAnswer(e)) onLost();
-        else if (e.kind !== 'cancelled') showError('网络错误');
-      },
-      complete: dismiss,
-    };
+        return 'saved';
+      }
+      const failure = r.fail ?? r.error;
+      if (mayBeLost && isLostAnswer(failure)) return 'lost';
+      if (r.fail) showError(r.fail.message || '操作失败');
+      else if (failureMessage(r) !== null) showError('网络错误');
+      return 'refused';
+    } finally {
+      dismiss();
+    }
   }
 }

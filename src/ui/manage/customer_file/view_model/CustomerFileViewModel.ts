@@ -1,6 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
+import { failureMessage } from '../../../../network/outcome';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { manageModelCanSeeOtherCustomerPhone } from '../../../../sys_setting/userPermission';
@@ -132,12 +133,8 @@ export class CustomerFileViewModel extends BaseViewModel {
 
   async getCustomerFile(): Promise<void> {
     this.setState(ViewState.Loading);
-    await Http.instance.get<CustomerFileInfoEntity>('Customers/Get', { phone: this.phone }, {
-      entity: CustomerFileInfoEntity,
-      onSuccess: (d) => {
-        if (d) this.customerId = d.id;
-      },
-    });
+    const info = await Http.instance.getAsync<CustomerFileInfoEntity>('Customers/Get', { phone: this.phone }, { entity: CustomerFileInfoEntity });
+    if (info.ok && info.data) this.customerId = info.data.id;
     await Promise.all([this.getVipInfo(), this.getCustomerDetailInfo(), this.getCustomerOtherInfo(), this.getCustomerTags(), this.getCustomerCommemorations()]);
     if (this.disposed) return;
     if (!this.fileEntity || !this.otherInfo || !this.customerTags || !this.commemorations) this.setFailed('请求出错');
@@ -149,52 +146,32 @@ export class CustomerFileViewModel extends BaseViewModel {
       this.vipInfo = null;
       return;
     }
-    await Http.instance.get<VipInfoDataEntity>('Member/GetCrmMember', { memberkey: this.phone }, {
-      entity: VipInfoDataEntity,
-      onSuccess: (d) => {
-        if (d) this.vipInfo = d;
-      },
-    });
+    const r = await Http.instance.getAsync<VipInfoDataEntity>('Member/GetCrmMember', { memberkey: this.phone }, { entity: VipInfoDataEntity });
+    if (r.ok && r.data) this.vipInfo = r.data;
   }
 
   private get guid() {
     return { customerGuid: this.customerId };
   }
 
-  getCustomerDetailInfo(): Promise<void> {
-    return Http.instance.get<CustomerFileEntity>('Customers/GetCustomerExtendInfo', this.guid, {
-      entity: CustomerFileEntity,
-      onSuccess: (d) => {
-        if (d) this.fileEntity = d;
-      },
-    });
+  async getCustomerDetailInfo(): Promise<void> {
+    const r = await Http.instance.getAsync<CustomerFileEntity>('Customers/GetCustomerExtendInfo', this.guid, { entity: CustomerFileEntity });
+    if (r.ok && r.data) this.fileEntity = r.data;
   }
 
-  getCustomerOtherInfo(): Promise<void> {
-    return Http.instance.get<CustomerOtherInfo>('Customers/GetCustomerOtherInfo', this.guid, {
-      entity: CustomerOtherInfo,
-      onSuccess: (d) => {
-        if (d) this.otherInfo = d;
-      },
-    });
+  async getCustomerOtherInfo(): Promise<void> {
+    const r = await Http.instance.getAsync<CustomerOtherInfo>('Customers/GetCustomerOtherInfo', this.guid, { entity: CustomerOtherInfo });
+    if (r.ok && r.data) this.otherInfo = r.data;
   }
 
-  getCustomerTags(): Promise<void> {
-    return Http.instance.get<CustomerTagsEntity>('Customers/GetCustomerTags', this.guid, {
-      entity: CustomerTagsEntity,
-      onSuccess: (d) => {
-        if (d) this.customerTags = d;
-      },
-    });
+  async getCustomerTags(): Promise<void> {
+    const r = await Http.instance.getAsync<CustomerTagsEntity>('Customers/GetCustomerTags', this.guid, { entity: CustomerTagsEntity });
+    if (r.ok && r.data) this.customerTags = r.data;
   }
 
   async getCustomerCommemorations(): Promise<void> {
-    await Http.instance.getList<CommemorationEntity>(
-      'Customers/GetCustomerAnniversaryExtendRet',
-      this.guid,
-      (rows) => (this.commemorations = rows.filter((r): r is CommemorationEntity => r !== null)),
-      { entity: CommemorationEntity.fromJson },
-    );
+    const r = await Http.instance.getListAsync<CommemorationEntity>('Customers/GetCustomerAnniversaryExtendRet', this.guid, { entity: CommemorationEntity.fromJson });
+    if (r.ok) this.commemorations = (r.data ?? []).filter((c): c is CommemorationEntity => c !== null);
     this.notifyListeners();
   }
 
@@ -214,22 +191,20 @@ export class CustomerFileViewModel extends BaseViewModel {
   async setResourceTag(tag: number): Promise<void> {
     const dismiss = showLoading();
     let saved = false;
-    await Http.instance.post('Customers/EditCustomerLabel', { CustomerId: this.customerId, labelId: tag }, {
-      onSuccess: () => (saved = true),
-      onError: () => showError('操作失败'),
-      complete: dismiss,
-    });
+    try {
+      const r = await Http.instance.postAsync('Customers/EditCustomerLabel', { CustomerId: this.customerId, labelId: tag }, { silent: true });
+      saved = r.ok;
+      if (r.fail) showError(r.fail.message || '操作失败');
+      else if (!r.ok && failureMessage(r) !== null) showError('操作失败');
+    } finally {
+      dismiss();
+    }
     if (saved) await this.getCustomerFile();
   }
 
-  private editCustomerTags(kind: number, text: string): Promise<{ ok: boolean; message: string | null }> {
-    return new Promise((resolve) => {
-      void Http.instance.post('Customers/EditCustomerTag', { customerId: this.customerId, contentTag: text, classifiy: kind }, {
-        onSuccess: () => resolve({ ok: true, message: null }),
-        onFail: (f) => resolve({ ok: false, message: f.message || null }),
-        onError: (e) => resolve({ ok: false, message: e.message || null }),
-      });
-    });
+  private async editCustomerTags(kind: number, text: string): Promise<{ ok: boolean; message: string | null }> {
+    const r = await Http.instance.postAsync('Customers/EditCustomerTag', { customerId: this.customerId, contentTag: text, classifiy: kind }, { silent: true });
+    return { ok: r.ok, message: failureMessage(r) || null };
   }
 
   /**
@@ -289,13 +264,9 @@ export class CustomerFileViewModel extends BaseViewModel {
   getOtherCustomerTags(): Promise<void> {
     if (this.otherStoreTags || this.customerId === null) return Promise.resolve();
     this.otherTagsLoad ??= Http.instance
-      .get<OtherStoreCustomerTagsEntity>('Customers/GetOtherStoreCustomerTag', { customerId: this.customerId }, {
-        entity: OtherStoreCustomerTagsEntity.fromJson,
-        onSuccess: (d) => {
-          if (d) this.otherStoreTags = d;
-        },
-      })
-      .then(() => {
+      .getAsync<OtherStoreCustomerTagsEntity>('Customers/GetOtherStoreCustomerTag', { customerId: this.customerId }, { entity: OtherStoreCustomerTagsEntity.fromJson })
+      .then((r) => {
+        if (r.ok && r.data) this.otherStoreTags = r.data;
         this.otherTagsLoad = null;
         this.notifyListeners();
       });

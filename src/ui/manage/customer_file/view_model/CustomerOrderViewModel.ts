@@ -1,5 +1,6 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
+import { failureMessage } from '../../../../network/outcome';
 import { CustomerOrderListEntity, type CustomerOrderEntity } from '../../../customer/entity/customerFileRecords';
 
 /** A guest's orders year by year (预订单): the years, the chosen year's counts per month and orders. */
@@ -23,16 +24,13 @@ export class CustomerOrderViewModel extends BaseViewModel {
 
   async getCustomerOrderYears(): Promise<void> {
     this.setState(ViewState.Loading);
-    let years: number[] | null = null;
-    let failed: string | null | undefined;
-    await Http.instance.getList<number>('Customers/GetCustomerOrderYears', { customerGuid: this.customerGuid }, (rows) => {
-      years = rows.filter((y): y is number => typeof y === 'number');
-    }, { entity: 'int', onFail: (f) => (failed = f.message), onError: (e) => (failed = e.message) });
-    if (failed !== undefined) {
+    const r = await Http.instance.getListAsync<number>('Customers/GetCustomerOrderYears', { customerGuid: this.customerGuid }, { entity: 'int' });
+    const failed = failureMessage(r);
+    if (failed !== null) {
       this.setFailed(failed);
       return;
     }
-    const list: number[] = years ?? [];
+    const list = r.ok ? (r.data ?? []).filter((y): y is number => typeof y === 'number') : [];
     this.years = [...list].reverse();
     if (this.years.length === 0) {
       this.setState(ViewState.Empty);
@@ -65,28 +63,20 @@ export class CustomerOrderViewModel extends BaseViewModel {
     this.monthCounts = null;
     this.orders = null;
     this.notifyListeners();
-    await Promise.all([
-      Http.instance.getList<number>('Customers/GetCustomerOrderYearCount', { customerGuid: this.customerGuid, year }, (rows) => {
-        if (live()) this.monthCounts = rows.map((n) => (typeof n === 'number' ? n : null));
-      }, {
-        entity: 'int',
-        complete: () => {
-          if (!live()) return;
-          this.chartState = ViewState.Success;
-          this.notifyListeners();
-        },
-      }),
-      Http.instance.get<CustomerOrderListEntity>('Customers/GetCustomerOrderList', { customerId: this.customerGuid, year }, {
-        entity: CustomerOrderListEntity.fromJson,
-        onSuccess: (d) => {
-          if (live()) this.orders = d?.customerOrders ?? null;
-        },
-        complete: () => {
-          if (!live()) return;
-          this.listState = ViewState.Success;
-          this.notifyListeners();
-        },
-      }),
-    ]);
+    const counts = async () => {
+      const r = await Http.instance.getListAsync<number>('Customers/GetCustomerOrderYearCount', { customerGuid: this.customerGuid, year }, { entity: 'int' });
+      if (!live()) return;
+      if (r.ok) this.monthCounts = (r.data ?? []).map((n) => (typeof n === 'number' ? n : null));
+      this.chartState = ViewState.Success;
+      this.notifyListeners();
+    };
+    const orders = async () => {
+      const r = await Http.instance.getAsync<CustomerOrderListEntity>('Customers/GetCustomerOrderList', { customerId: this.customerGuid, year }, { entity: CustomerOrderListEntity.fromJson });
+      if (!live()) return;
+      if (r.ok) this.orders = r.data?.customerOrders ?? null;
+      this.listState = ViewState.Success;
+      this.notifyListeners();
+    };
+    await Promise.all([counts(), orders()]);
   }
 }

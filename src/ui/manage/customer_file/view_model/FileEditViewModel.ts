@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
+import { failureMessage } from '../../../../network/outcome';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { CustomerFileInfoEntity, Phones } from '../../../customer/entity/CustomerFileInfoEntity';
 import type { CustomerClassificationEntity } from '../../../customer/entity/CustomerClassificationEntity';
@@ -26,14 +27,15 @@ export class FileEditViewModel extends BaseViewModel {
 
   async getCustomerOriginateInfo(customerGuid: string): Promise<void> {
     const dismiss = qmrLoading();
-    await Http.instance.get<CustomerFileInfoEntity>('Customers/Get', { customerGuid }, {
-      entity: CustomerFileInfoEntity,
-      onSuccess: (d) => {
-        if (d) this.customerInfo = d;
+    try {
+      const r = await Http.instance.getAsync<CustomerFileInfoEntity>('Customers/Get', { customerGuid }, { entity: CustomerFileInfoEntity });
+      if (r.ok) {
+        if (r.data) this.customerInfo = r.data;
         this.notifyListeners();
-      },
-      complete: dismiss,
-    });
+      }
+    } finally {
+      dismiss();
+    }
   }
 
   /**
@@ -66,8 +68,9 @@ export class FileEditViewModel extends BaseViewModel {
       customerDuty: form.customerDuty,
     };
     let saved: CustomerFileInfoEntity | null = null;
-    await Http.instance.post('Customers/EditCustomer', body, {
-      onSuccess: () => {
+    try {
+      const answer = await Http.instance.postAsync('Customers/EditCustomer', body, { silent: true });
+      if (answer.ok) {
         const r = new CustomerFileInfoEntity();
         r.name = body.name;
         r.sex = body.sex;
@@ -77,11 +80,14 @@ export class FileEditViewModel extends BaseViewModel {
         r.customerClassificationGuid = body.customerClassificationGuid;
         r.customerClassificationName = body.customerClassificationName;
         saved = r;
-      },
-      onFail: (f) => showError(f.message || '操作失败'),
-      onError: () => showError('网络错误'),
-      complete: dismiss,
-    });
+      } else if (answer.fail) {
+        showError(answer.fail.message || '操作失败');
+      } else if (failureMessage(answer) !== null) {
+        showError('网络错误');
+      }
+    } finally {
+      dismiss();
+    }
     // After the loading toast has gone, which would take this one with it.
     if (saved) showSuccess('操作成功');
     return saved;

@@ -79,34 +79,26 @@ export class TargetChannelStatisticsModel extends BaseViewModel {
   }
 
   private async _getChannelList(): Promise<void> {
-    await Http.instance.get<ChannelYearRevenueModel>('RevenueTarget/GetChannelYearRevenueModel', { year: this.year }, {
-      entity: ChannelYearRevenueModel,
-      onSuccess: (d) => (this.channelList.value = d?.barRevenueList ?? []),
-    });
+    const r = await Http.instance.getAsync<ChannelYearRevenueModel>('RevenueTarget/GetChannelYearRevenueModel', { year: this.year }, { entity: ChannelYearRevenueModel });
+    if (r.ok) this.channelList.value = r.data?.barRevenueList ?? [];
   }
 
   /** True when the answer came. */
   private async _getChannelRevenueYearStaticModel(seq: number): Promise<boolean> {
-    let loaded = false;
-    await Http.instance.get<TargetPersonalEntity>('RevenueTarget/GetChannelRevenueYearStaticModel', { year: this.year, channelId: this.channelId }, {
+    const r = await Http.instance.getAsync<TargetPersonalEntity>('RevenueTarget/GetChannelRevenueYearStaticModel', { year: this.year, channelId: this.channelId }, {
       entity: TargetPersonalEntity,
-      onSuccess: (d) => {
-        loaded = true;
-        if (seq === this.loadSeq) this.yearStatistics = d;
-      },
     });
-    return loaded;
+    if (r.ok && seq === this.loadSeq) this.yearStatistics = r.data;
+    return r.ok;
   }
 
   private async _getChannelRevenueMonthDetailMod(seq: number): Promise<void> {
     this.monthRows = [];
-    await Http.instance.getList<TargetStatisticsMonthDetailEntity>(
+    const r = await Http.instance.getListAsync<TargetStatisticsMonthDetailEntity>(
       'RevenueTarget/GetChannelRevenueMonthDetailModel',
       { year: this.year, channelId: this.channelId },
-      (list) => {
-        if (seq === this.loadSeq) this.monthRows = (list ?? []).filter((x): x is TargetStatisticsMonthDetailEntity => x !== null);
-      },
       { entity: TargetStatisticsMonthDetailEntity },
     );
+    if (r.ok && seq === this.loadSeq) this.monthRows = (r.data ?? []).filter((x): x is TargetStatisticsMonthDetailEntity => x !== null);
   }
 }

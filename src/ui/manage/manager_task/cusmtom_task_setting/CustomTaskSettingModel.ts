@@ -12,13 +12,12 @@ export class CustomTaskSettingModel extends BaseViewModel {
     if (this.saving) return;
     this.saving = true;
     const dismiss = showLoading('加载中');
-    await Http.instance.post('Settings/SetCustomerTaskAutoExecuteSetting', { customerTaskAutoExecuteSetting: value }, {
-      onSuccess: () => {
-        const settings = SysSettingManager.instance.restaurantSetting;
-        if (settings) settings.customerTaskAutoExecuteSetting = value;
-        this.value = value;
-      },
-    });
+    const r = await Http.instance.postAsync('Settings/SetCustomerTaskAutoExecuteSetting', { customerTaskAutoExecuteSetting: value });
+    if (r.ok) {
+      const settings = SysSettingManager.instance.restaurantSetting;
+      if (settings) settings.customerTaskAutoExecuteSetting = value;
+      this.value = value;
+    }
     dismiss();
     this.saving = false;
     this.notifyListeners();

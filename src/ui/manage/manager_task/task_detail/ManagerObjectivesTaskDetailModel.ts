@@ -76,35 +76,32 @@ export class ManagerObjectivesTaskDetailModel extends BaseViewModel {
     return this.isMonth ? 0 : this.date.getDate();
   }
 
-  private getCustomerTaskList(): Promise<void> {
-    return Http.instance.getList<StreamTaskItemEntity>(
+  private async getCustomerTaskList(): Promise<void> {
+    const r = await Http.instance.getListAsync<StreamTaskItemEntity>(
       'CustomerTask/GetCustomerTaskByStreamIdNew',
       { streamId: this.streamId, year: this.date.getFullYear(), month: this.date.getMonth() + 1, day: this.day },
-      (list) => {
-        const tasks = list.filter((t): t is StreamTaskItemEntity => t !== null);
-        if (tasks.length > 0 && !this.taskId) this.taskId = tasks[0].taskId;
-        const whole = new StreamTaskItemEntity();
-        whole.taskName = '当前任务流';
-        this.taskList = [whole, ...tasks];
-      },
       { entity: StreamTaskItemEntity },
     );
+    if (!r.ok) return;
+    const tasks = (r.data ?? []).filter((t): t is StreamTaskItemEntity => t !== null);
+    if (tasks.length > 0 && !this.taskId) this.taskId = tasks[0].taskId;
+    const whole = new StreamTaskItemEntity();
+    whole.taskName = '当前任务流';
+    this.taskList = [whole, ...tasks];
   }
 
-  private getPageStaffList(): Promise<void> {
+  private async getPageStaffList(): Promise<void> {
     const live = this.staff.begin();
-    return Http.instance.getList<CustomerTaskUserStatisticsEntity>(
+    const r = await Http.instance.getListAsync<CustomerTaskUserStatisticsEntity>(
       'CustomerTask/GetCustomerTaskUserStatisticsNew',
       { year: this.date.getFullYear(), month: this.date.getMonth() + 1, day: this.day, streamId: this.streamId, taskId: this.taskId },
-      (list) => {
-        if (!live()) return;
-        const rows = list.filter((s): s is CustomerTaskUserStatisticsEntity => s !== null);
-        // The task-count order is laid once per load, so "排序" stands until the next load.
-        this.staffList = orderByTaskCount(this.restaurantUserId ? rows.filter((s) => s.restaurantUserId === this.restaurantUserId) : rows);
-        this.sortState = 0;
-      },
       { entity: CustomerTaskUserStatisticsEntity },
     );
+    if (!r.ok || !live()) return;
+    const rows = (r.data ?? []).filter((s): s is CustomerTaskUserStatisticsEntity => s !== null);
+    // The task-count order is laid once per load, so "排序" stands until the next load.
+    this.staffList = orderByTaskCount(this.restaurantUserId ? rows.filter((s) => s.restaurantUserId === this.restaurantUserId) : rows);
+    this.sortState = 0;
   }
 
   /** "排序": by position, descending then ascending in turn; the first entry never moves. */

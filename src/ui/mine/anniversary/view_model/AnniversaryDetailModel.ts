@@ -17,6 +17,7 @@ import {
   type CustomerAnniversaryStatic,
   type DailyStaticInfo,
 } from '../entity/AnniversaryDetailEntity';
+import { monthOf } from '../../../../common/dateFormat';
 
 export enum DayState {
   over = 'over',
@@ -132,7 +133,7 @@ export class AnniversaryDetailModel extends BaseViewModel {
   /** Whether a strip day lies before today, by its full date: days of a later month never do. */
   private isPast(day: number): boolean {
     const t = this.today();
-    const todayKey = t.getFullYear() * 10000 + (t.getMonth() + 1) * 100 + t.getDate();
+    const todayKey = t.getFullYear() * 10000 + monthOf(t) * 100 + t.getDate();
     return this.year * 10000 + this.month * 100 + day < todayKey;
   }
 
@@ -160,7 +161,7 @@ export class AnniversaryDetailModel extends BaseViewModel {
   /** "今" for today's day of the month shown; else the day's number. */
   dayString(day: RightDay): string {
     const t = this.today();
-    return t.getFullYear() === this.year && t.getMonth() + 1 === this.month && String(t.getDate()) === day.day ? '今' : day.day;
+    return t.getFullYear() === this.year && monthOf(t) === this.month && String(t.getDate()) === day.day ? '今' : day.day;
   }
 
   /** Reloads the days with the current filters; `complete` runs 300 ms after an answer with days. */

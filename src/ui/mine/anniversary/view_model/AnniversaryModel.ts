@@ -5,6 +5,7 @@ import { Http } from '../../../../network/Http';
 import type { AnniversaryDetailArgs } from '../../../../route/openers/mine';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { AnniversaryEntity, type AnniversaryStaticInfo } from '../entity/AnniversaryEntity';
+import { monthOf } from '../../../../common/dateFormat';
 import { showFailure } from '../../../../network/outcome';
 
 /** One month tab of the strip. */
@@ -38,7 +39,7 @@ export class AnniversaryModel extends BaseViewModel {
   constructor(private readonly ui: AnniversaryUi) {
     super();
     const now = new Date();
-    this.selectedDate = { year: now.getFullYear(), month: now.getMonth() + 1 };
+    this.selectedDate = { year: now.getFullYear(), month: monthOf(now) };
     this.monthTabs = this._getTabs();
   }
 
@@ -51,7 +52,7 @@ export class AnniversaryModel extends BaseViewModel {
   /** The months still to come: all of a later year, the rest of this one. */
   _getTabs(): ItemBean[] {
     const now = new Date();
-    const from = this.selectedDate.year > now.getFullYear() ? 1 : now.getMonth() + 1;
+    const from = this.selectedDate.year > now.getFullYear() ? 1 : monthOf(now);
     const tabs = Array.from({ length: 13 - from }, (_, i) => new ItemBean(from + i));
     if (tabs.length > 0) tabs[0].selected = true;
     return tabs;

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { TwoDecimalInputFormatter } from '../../../../common/TwoDecimalInputFormatter';
 import { DatePicker } from '../../../../date_picker/src/DatePicker';
-import { formatDate, localDateTime } from '../../../../common/dateFormat';
+import { formatDate, localDateTime, monthOf } from '../../../../common/dateFormat';
 import { formatPlain, toNum } from '../../../../extension/numberExtension';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { R } from '../../../../r';
@@ -76,7 +76,7 @@ export function OrderDepositWidget(p: OrderDepositWidgetProps) {
         setDate(text);
         p.onDepositCollectionDateChange(text);
       },
-      { dateFormat: 'yyyy-MM-dd', initialDateTime: now, minDateTime: localDateTime(now.getFullYear() - 3, now.getMonth() + 1, now.getDate()) },
+      { dateFormat: 'yyyy-MM-dd', initialDateTime: now, minDateTime: localDateTime(now.getFullYear() - 3, monthOf(now), now.getDate()) },
     );
   };
   const arrow = edit && <img className="oo-arrow" src={R.assetsImagesCreateOrderArrowRight} alt="" />;

@@ -126,7 +126,7 @@ export class ExchangeTableViewModel extends BaseViewModel {
       Http.instance.getListAsync<UnicomDeskEntity>('Desks/getUnicomDeskList', null, { entity: UnicomDeskEntity }),
       Http.instance.getAsync<RestaurantMealTimesEntity>(
         'Desks/GetRestaurantMealTimes',
-        { mealDate: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`, periodId: this.periodId },
+        { mealDate: formatDate(d, 'yyyy-M-d'), periodId: this.periodId },
         { entity: RestaurantMealTimesEntity },
       ),
     ]);

@@ -10,17 +10,9 @@ export class CustomerTaskSequenceSettingModel extends BaseViewModel {
   loadFailed = false;
 
   async initPageData(): Promise<void> {
-    let arrived = false;
-    await Http.instance.getList<CustomerTaskSequenceListEntity>(
-      'CustomerTask/GetStreamStarlevel',
-      {},
-      (list) => {
-        arrived = true;
-        this.streams = list.filter((s): s is CustomerTaskSequenceListEntity => s instanceof CustomerTaskSequenceListEntity);
-      },
-      { entity: CustomerTaskSequenceListEntity },
-    );
-    this.loadFailed = !arrived;
+    const r = await Http.instance.getListAsync<CustomerTaskSequenceListEntity>('CustomerTask/GetStreamStarlevel', {}, { entity: CustomerTaskSequenceListEntity });
+    if (r.ok) this.streams = (r.data ?? []).filter((s): s is CustomerTaskSequenceListEntity => s instanceof CustomerTaskSequenceListEntity);
+    this.loadFailed = !r.ok;
     this.notifyListeners();
   }
 
@@ -48,16 +40,12 @@ export class CustomerTaskSequenceSettingModel extends BaseViewModel {
       return false;
     }
     const hide = qmrLoading('加载中');
-    let ok = false;
     try {
-      await Http.instance.post(
-        'CustomerTask/PutStreamStarlevel',
-        this.streams.map((s) => s.toJson()),
-        { onSuccess: () => (ok = true), onFail: () => undefined, onError: () => undefined },
-      );
+      // The page says a refusal itself: no toast here.
+      const r = await Http.instance.postAsync('CustomerTask/PutStreamStarlevel', this.streams.map((s) => s.toJson()), { silent: true });
+      return r.ok;
     } finally {
       hide();
     }
-    return ok;
   }
 }

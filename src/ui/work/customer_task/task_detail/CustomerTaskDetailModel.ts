@@ -1,6 +1,7 @@
 import { BaseListViewModel, type PageOutcome } from '../../../../base/BaseListViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
+import { monthOf } from '../../../../common/dateFormat';
 import { isJsonMap } from '../../../../network/EntityFactory';
 import { Http } from '../../../../network/Http';
 import { CustomerList, CustomerListData, CustomerTaskInfoEntity, StreamTaskItemEntity } from '../../../customer/customerTaskEntities';
@@ -222,36 +223,32 @@ export class CustomerTaskDetailModel extends BaseListViewModel<CustomerList> {
     return this.isMonth ? 0 : this.date.getDate();
   }
 
-  _getCustomerTaskList(): Promise<void> {
-    return Http.instance.getList<StreamTaskItemEntity>(
+  async _getCustomerTaskList(): Promise<void> {
+    const r = await Http.instance.getListAsync<StreamTaskItemEntity>(
       'CustomerTask/GetCustomerTaskByStreamIdNew',
-      { streamId: this.streamId, year: this.date.getFullYear(), month: this.date.getMonth() + 1, day: this.dayParam },
-      (list) => {
-        this.taskList = list.filter((e): e is StreamTaskItemEntity => e instanceof StreamTaskItemEntity);
-        if ((this.taskId ?? '') === '' && this.taskList.length > 0) {
-          this.selectTask = this.taskList[0];
-          this.taskId = this.taskList[0].taskId;
-        }
-      },
+      { streamId: this.streamId, year: this.date.getFullYear(), month: monthOf(this.date), day: this.dayParam },
       { entity: StreamTaskItemEntity },
     );
+    if (!r.ok) return;
+    this.taskList = (r.data ?? []).filter((e): e is StreamTaskItemEntity => e instanceof StreamTaskItemEntity);
+    if ((this.taskId ?? '') === '' && this.taskList.length > 0) {
+      this.selectTask = this.taskList[0];
+      this.taskId = this.taskList[0].taskId;
+    }
   }
 
-  _getCustomerTaskInfo(): Promise<void> {
+  async _getCustomerTaskInfo(): Promise<void> {
     const live = this.summary.begin();
     const taskId = this.taskId;
-    return Http.instance.get<CustomerTaskInfoEntity>(
+    const r = await Http.instance.getAsync<CustomerTaskInfoEntity>(
       'CustomerTask/GerCustomerTaskInfo',
       { streamId: this.streamId, taskId: taskId ?? '', date: taskDateText(this.date), restaurantUserId: this.restaurantUserId },
-      {
-        entity: CustomerTaskInfoEntity,
-        onSuccess: (info) => {
-          if (!live() || !info) return;
-          info.taskId = taskId;
-          this.taskInfo = info;
-        },
-      },
+      { entity: CustomerTaskInfoEntity },
     );
+    const info = r.ok ? r.data : null;
+    if (!live() || !info) return;
+    info.taskId = taskId;
+    this.taskInfo = info;
   }
 
   /** Page 1 of the records again, for the current date, task, staff member and filter. */
@@ -267,7 +264,7 @@ export class CustomerTaskDetailModel extends BaseListViewModel<CustomerList> {
         streamId: this.streamId,
         taskId: this.taskId ?? '',
         year: this.date.getFullYear(),
-        month: this.date.getMonth() + 1,
+        month: monthOf(this.date),
         day: this.dayParam,
         restaurantUserId: this.restaurantUserId,
         pageIndex,
@@ -280,35 +277,26 @@ export class CustomerTaskDetailModel extends BaseListViewModel<CustomerList> {
     return { ok: true, page: { rows: r.data.list, recordCount: r.data.recordCount } };
   }
 
-  _getNoConfirmTaskTimeList(): Promise<void> {
+  async _getNoConfirmTaskTimeList(): Promise<void> {
     const live = this.days.begin();
-    return Http.instance.getList<number>(
+    const r = await Http.instance.getListAsync<number>(
       'CustomerTask/GetNoConfirmTaskTimeList',
       {
         restaurantUserId: this.restaurantUserId,
         streamId: this.streamId,
         taskId: this.taskId ?? '',
         year: this.date.getFullYear(),
-        month: this.date.getMonth() + 1,
-      },
-      (list) => {
-        if (!live()) return;
-        this.noConfirmTaskTimeList = list.filter((d): d is number => typeof d === 'number');
+        month: monthOf(this.date),
       },
       { entity: 'int' },
     );
+    if (!r.ok || !live()) return;
+    this.noConfirmTaskTimeList = (r.data ?? []).filter((d): d is number => typeof d === 'number');
   }
 
-  _getIsCanModifyTask(): Promise<void> {
-    return Http.instance.post<unknown>(
-      'authorize/IsAuthorizePage',
-      { pageName: 'ManageMobile_Manage', Operations: [] },
-      {
-        onSuccess: (data) => {
-          if (isJsonMap(data) && data.urlpage === true) this.isCanModifyTask = true;
-        },
-      },
-    );
+  async _getIsCanModifyTask(): Promise<void> {
+    const r = await Http.instance.postAsync<unknown>('authorize/IsAuthorizePage', { pageName: 'ManageMobile_Manage', Operations: [] });
+    if (r.ok && isJsonMap(r.data) && r.data.urlpage === true) this.isCanModifyTask = true;
   }
 
   _confirmTask(id: string): Promise<boolean> {

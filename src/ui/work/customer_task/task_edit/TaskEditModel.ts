@@ -43,30 +43,23 @@ export class TaskEditModel extends BaseViewModel {
     return this.crmId !== null && COUPON_CRMS.includes(this.crmId);
   }
 
-  _getCustomerTaskCouponSmsSetting(): Promise<void> {
-    let arrived = false;
-    return Http.instance
-      .get<CustomerTaskCouponSmsSettingEntity>(
-        'CustomerTask/GetCustomerTaskCouponSmsSetting',
-        { taskId: this.taskInfo.taskId ?? '' },
-        {
-          entity: CustomerTaskCouponSmsSettingEntity,
-          onSuccess: (s) => {
-            if (!s) return;
-            arrived = true;
-            this.couponSmsSetting = s;
-            this.smsSwitch = s.smsSetting ?? false;
-            this.couponSwitch = s.couponSetting ?? false;
-            this.classicCase = s.classicCase ?? '';
-            this.selectedCoupons = [...(s.selectedCouponSetting ?? [])];
-            this.notifyListeners();
-          },
-        },
-      )
-      .then(() => {
-        this.loadFailed = !arrived;
-        this.notifyListeners();
-      });
+  async _getCustomerTaskCouponSmsSetting(): Promise<void> {
+    const r = await Http.instance.getAsync<CustomerTaskCouponSmsSettingEntity>(
+      'CustomerTask/GetCustomerTaskCouponSmsSetting',
+      { taskId: this.taskInfo.taskId ?? '' },
+      { entity: CustomerTaskCouponSmsSettingEntity },
+    );
+    const s = r.ok ? r.data : null;
+    if (s) {
+      this.couponSmsSetting = s;
+      this.smsSwitch = s.smsSetting ?? false;
+      this.couponSwitch = s.couponSetting ?? false;
+      this.classicCase = s.classicCase ?? '';
+      this.selectedCoupons = [...(s.selectedCouponSetting ?? [])];
+      this.notifyListeners();
+    }
+    this.loadFailed = !s;
+    this.notifyListeners();
   }
 
   setTaskContent(v: string): void {
@@ -127,8 +120,7 @@ export class TaskEditModel extends BaseViewModel {
 
   /** Resolves true when the server took the edit. */
   async onSaveTaskContent(): Promise<boolean> {
-    let ok = false;
-    await Http.instance.post(
+    const r = await Http.instance.postAsync(
       'CustomerTask/EditCustomerTaskCouponSmsSetting',
       {
         taskId: this.taskInfo.taskId,
@@ -139,8 +131,7 @@ export class TaskEditModel extends BaseViewModel {
         CouponSetting: this.couponSwitch,
         CouponTemplateIds: this.selectedIds.join(';'),
       },
-      { onSuccess: () => (ok = true) },
     );
-    return ok;
+    return r.ok;
   }
 }

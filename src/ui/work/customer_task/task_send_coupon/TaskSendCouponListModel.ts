@@ -14,15 +14,15 @@ export class TaskSendCouponListModel extends BaseViewModel {
   async onReady(): Promise<void> {
     const hide = qmrLoading('加载中');
     try {
-      await Http.instance.getList<TaskSendCouponStateEntity>(
+      const r = await Http.instance.getListAsync<TaskSendCouponStateEntity>(
         'CustomerTask/GetCustomerTaskCouponSendRecordExtendList',
         { recordBatchId: this.recordBatchId },
-        (list) => {
-          this.records = list.filter((r): r is TaskSendCouponStateEntity => r instanceof TaskSendCouponStateEntity);
-          this.notifyListeners();
-        },
         { entity: TaskSendCouponStateEntity },
       );
+      if (r.ok) {
+        this.records = (r.data ?? []).filter((e): e is TaskSendCouponStateEntity => e instanceof TaskSendCouponStateEntity);
+        this.notifyListeners();
+      }
     } finally {
       hide();
     }

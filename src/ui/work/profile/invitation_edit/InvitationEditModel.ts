@@ -76,31 +76,31 @@ export class InvitationEditModel extends BaseViewModel {
   async initPageData(): Promise<void> {
     const dismiss = showLoading();
     await wait(this.stepMs);
-    await Http.instance.get<InvitationEditEntity>('Invitation/GetInvitationSetting', {}, {
-      entity: InvitationEditEntity,
-      onSuccess: (e) => {
-        this.entity = e;
-        this.minimalLogoList.value = [];
-        this.freshLogoList.value = [];
-        if (!e) return;
-        if (e.logoUrls.length >= 2) {
-          if (e.logoUrls[0]) this.minimalLogoList.value = [MaterialDataItemResource.restored(e.logoUrls[0])];
-          if (e.logoUrls[1]) this.freshLogoList.value = [MaterialDataItemResource.restored(e.logoUrls[1])];
-        }
-        if (e.headImage) this.headImageList.value = [MaterialDataItemResource.restored(e.headImage)];
-        this.backgroundColorNotifier.value = e.backGroudColor ?? '';
-        this.fontColorNotifier.value = e.backGroudFontColor ?? '';
-        this.templateStyle = e.templateStyle;
-        this.invitationText = e.invitationText ?? '';
-        this.enabledTemplateStyles = [...e.enableTemplateStyle];
-      },
-    });
+    const r = await Http.instance.getAsync<InvitationEditEntity>('Invitation/GetInvitationSetting', {}, { entity: InvitationEditEntity });
+    if (r.ok) this.takeSetting(r.data);
     await wait(this.stepMs);
     if (this.entity) {
       if (this.entity.materialList.length > 0) this.notifyListeners();
       else this.addItemData(0);
     }
     dismiss();
+  }
+
+  private takeSetting(e: InvitationEditEntity | null): void {
+    this.entity = e;
+    this.minimalLogoList.value = [];
+    this.freshLogoList.value = [];
+    if (!e) return;
+    if (e.logoUrls.length >= 2) {
+      if (e.logoUrls[0]) this.minimalLogoList.value = [MaterialDataItemResource.restored(e.logoUrls[0])];
+      if (e.logoUrls[1]) this.freshLogoList.value = [MaterialDataItemResource.restored(e.logoUrls[1])];
+    }
+    if (e.headImage) this.headImageList.value = [MaterialDataItemResource.restored(e.headImage)];
+    this.backgroundColorNotifier.value = e.backGroudColor ?? '';
+    this.fontColorNotifier.value = e.backGroudFontColor ?? '';
+    this.templateStyle = e.templateStyle;
+    this.invitationText = e.invitationText ?? '';
+    this.enabledTemplateStyles = [...e.enableTemplateStyle];
   }
 
   setInvitationText(text: string): void {
@@ -180,11 +180,12 @@ export class InvitationEditModel extends BaseViewModel {
       e.logoUrl = e.logoUrls[Number.isNaN(n) ? 0 : n] ?? '';
     }
     e.headImage = this.headImageList.value[0]?.url ?? '';
-    let saved = false;
-    await Http.instance.post('Invitation/InvitationSetting', e.toJson(), {
-      onSuccess: () => (saved = true),
-      complete: () => dismiss(),
-    });
+    let saved: boolean;
+    try {
+      saved = (await Http.instance.postAsync('Invitation/InvitationSetting', e.toJson())).ok;
+    } finally {
+      dismiss();
+    }
     if (saved) showSuccess('保存成功');
     else showError('保存失败');
     return saved;

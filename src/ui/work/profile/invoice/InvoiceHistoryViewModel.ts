@@ -1,6 +1,6 @@
 import { BaseListViewModel, type PageOutcome } from '../../../../base/BaseListViewModel';
 import { ViewState } from '../../../../base/BaseViewModel';
-import { formatDate, localDate } from '../../../../common/dateFormat';
+import { formatDate, localDate, monthOf } from '../../../../common/dateFormat';
 import { showError } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
@@ -33,7 +33,7 @@ export class InvoiceHistoryViewModel extends BaseListViewModel<InvoiceInfoEntity
   private initDefaultTimeRange(): void {
     if (this.startTime && this.endTime) return;
     const now = this.now();
-    this.startTime ??= localDate(now.getFullYear() - 10, now.getMonth() + 1, now.getDate());
+    this.startTime ??= localDate(now.getFullYear() - 10, monthOf(now), now.getDate());
     this.endTime ??= now;
   }
 

@@ -2,7 +2,7 @@ import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { CacheDataManager } from '../../../../local/CacheDataManager';
 import { Http } from '../../../../network/Http';
-import { showFailure } from '../../../../network/outcome';
+import { endedSession, showFailure } from '../../../../network/outcome';
 import { UserEntity } from '../../../staff/UserEntity';
 import { UploadImageEntity } from './UploadImageEntity';
 import type { UserProfileUi } from './userProfileUi';
@@ -28,24 +28,28 @@ export class UserProfileModel extends BaseViewModel {
     super();
   }
 
-  getUserInfo(): Promise<void> {
+  async getUserInfo(): Promise<void> {
     this.setState(ViewState.Loading);
-    return Http.instance.get<UserEntity>('user/Get', {}, {
-      entity: UserEntity,
-      onSuccess: (user) => {
-        if (!user) return;
-        this.userEntity = user;
-        this.avatarUrl = user.headUrl ?? '';
-        this.userGender = user.gender === true;
-        if (user.name !== null) this.name = user.name;
-        const first = user.phones?.[0];
-        if (first?.phone != null) this.phone = first.phone;
-        if (user.position !== null) this.position = user.position;
-        if (user.introduce !== null) this.introduce = user.introduce;
-      },
-      onFail: () => {},
-      complete: () => this.setState(ViewState.Success),
-    });
+    try {
+      // A refusal leaves the form as it is, quietly; a failed transfer shows the usual "获取数据失败".
+      const r = await Http.instance.getAsync<UserEntity>('user/Get', {}, { entity: UserEntity, silent: true });
+      if (!r.ok) {
+        if (r.error && !endedSession(r)) showError('获取数据失败');
+        return;
+      }
+      const user = r.data;
+      if (!user) return;
+      this.userEntity = user;
+      this.avatarUrl = user.headUrl ?? '';
+      this.userGender = user.gender === true;
+      if (user.name !== null) this.name = user.name;
+      const first = user.phones?.[0];
+      if (first?.phone != null) this.phone = first.phone;
+      if (user.position !== null) this.position = user.position;
+      if (user.introduce !== null) this.introduce = user.introduce;
+    } finally {
+      this.setState(ViewState.Success);
+    }
   }
 
   setField(field: 'name' | 'phone' | 'position' | 'introduce', value: string): void {

@@ -2,6 +2,7 @@ import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { isLostAnswer, lookUpLostWrite } from '../../../../base/lostWrite';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
+import { endedSession, showFailure } from '../../../../network/outcome';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import {
   AccountAmountBuyResultEntity,
@@ -28,31 +29,26 @@ export class SmsPurchaseModel extends BaseViewModel {
     return this.selectedIndex >= 0;
   }
 
-  loadData(): Promise<void> {
+  async loadData(): Promise<void> {
     this.setState(ViewState.Loading);
-    return Http.instance.get<SmsRestaurantInfoEntity>('sms/RestaurantSmsInfo', {}, {
-      entity: SmsRestaurantInfoEntity,
-      onSuccess: (info) => {
-        if (!info || info.smsPackAgeList === null) {
-          showError('数据解析异常');
-          this.setState(ViewState.Error);
-          return;
-        }
-        const first = this.smsInfo === null && !this.bought;
-        this.smsInfo = info;
-        // Only the first load chooses for the user; a reload keeps the choice (none after a purchase).
-        if (first && info.smsPackAgeList.length > 0) this.selectedIndex = 0;
-        this.setState(ViewState.Success);
-      },
-      onFail: (f) => {
-        showError(f.message);
-        this.setState(ViewState.Error);
-      },
-      onError: (e) => {
-        showError(e.message);
-        this.setState(ViewState.Error);
-      },
-    });
+    const r = await Http.instance.getAsync<SmsRestaurantInfoEntity>('sms/RestaurantSmsInfo', {}, { entity: SmsRestaurantInfoEntity, silent: true });
+    if (!r.ok) {
+      if (endedSession(r)) return;
+      showFailure(r);
+      this.setState(ViewState.Error);
+      return;
+    }
+    const info = r.data;
+    if (!info || info.smsPackAgeList === null) {
+      showError('数据解析异常');
+      this.setState(ViewState.Error);
+      return;
+    }
+    const first = this.smsInfo === null && !this.bought;
+    this.smsInfo = info;
+    // Only the first load chooses for the user; a reload keeps the choice (none after a purchase).
+    if (first && info.smsPackAgeList.length > 0) this.selectedIndex = 0;
+    this.setState(ViewState.Success);
   }
 
   override onReTry(): void {
@@ -81,26 +77,25 @@ export class SmsPurchaseModel extends BaseViewModel {
     const dismiss = showLoading();
     const balanceBefore = this.smsInfo?.accountAmount ?? null;
     let outcome: 'bought' | 'refused' | 'unknown' = 'refused';
-    // The body has no request id: a purchase whose answer was lost is judged by the balance reloaded.
-    await Http.instance.post<AccountAmountBuyResultEntity>(
-      'sms/AccountAmountBuySmsPackage',
-      { SmsPackageId: pkg.id, restaurantId },
-      {
-        entity: AccountAmountBuyResultEntity,
-        onSuccess: (r) => {
-          if (r?.code === 0) outcome = 'bought';
-          else showError(r?.message || '购买失败');
-        },
-        onFail: (f) => {
-          if (isLostAnswer(f)) outcome = 'unknown';
-          else showError(f.message || '购买失败');
-        },
-        onError: (e) => {
-          if (isLostAnswer(e)) outcome = 'unknown';
-        },
-        complete: dismiss,
-      },
-    );
+    try {
+      // The body has no request id: a purchase whose answer was lost is judged by the balance reloaded.
+      const r = await Http.instance.postAsync<AccountAmountBuyResultEntity>(
+        'sms/AccountAmountBuySmsPackage',
+        { SmsPackageId: pkg.id, restaurantId },
+        { entity: AccountAmountBuyResultEntity, silent: true },
+      );
+      if (r.ok) {
+        if (r.data?.code === 0) outcome = 'bought';
+        else showError(r.data?.message || '购买失败');
+      } else if (r.fail) {
+        if (isLostAnswer(r.fail)) outcome = 'unknown';
+        else showError(r.fail.message || '购买失败');
+      } else if (isLostAnswer(r.error)) {
+        outcome = 'unknown';
+      }
+    } finally {
+      dismiss();
+    }
     if (outcome === 'refused') {
       this.buying = false;
       return;
@@ -138,18 +133,22 @@ export class SmsPurchaseModel extends BaseViewModel {
     this.buying = true;
     const dismiss = showLoading();
     const body = new WxPayQrCodeRequestEntity(pkg.id, pkg.amount, this.smsInfo?.price ?? null).toJson();
-    await Http.instance.post<WxPayQrCodeResponseEntity>('sms/GetSmsPackageWxPayQrCode', body, {
-      entity: WxPayQrCodeResponseEntity,
-      onSuccess: (answer) => {
+    try {
+      // A refusal goes to the caller; a failed transfer shows the usual toast.
+      const r = await Http.instance.postAsync<WxPayQrCodeResponseEntity>('sms/GetSmsPackageWxPayQrCode', body, { entity: WxPayQrCodeResponseEntity, silent: true });
+      if (r.ok) {
+        const answer = r.data;
         if (!answer) onError?.('获取支付二维码失败');
         else if (answer.hasError) onError?.(answer.qRCodeErrorMsg ?? '');
         else onSuccess?.(answer);
-      },
-      onFail: (f) => onError?.(f.message || '获取支付二维码失败'),
-      complete: () => {
-        this.buying = false;
-        dismiss();
-      },
-    });
+      } else if (r.fail) {
+        onError?.(r.fail.message || '获取支付二维码失败');
+      } else if (!endedSession(r)) {
+        showFailure(r);
+      }
+    } finally {
+      this.buying = false;
+      dismiss();
+    }
   }
 }

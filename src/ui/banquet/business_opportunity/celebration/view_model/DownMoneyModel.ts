@@ -16,8 +16,7 @@ export const CEREMONY_DEPOSIT_TYPE = '4';
 export const DEPOSIT_PHOTO_TYPE = '4';
 export const MAX_DEPOSIT_PHOTOS = 4;
 
-const pad = (n: number, w = 2): string => String(n).padStart(w, '0');
-const nowText = (d: Date): string => `${formatDate(d, 'yyyy-MM-dd HH:mm:ss')}.${pad(d.getMilliseconds(), 3)}`;
+const nowText = (d: Date): string => formatDate(d, 'yyyy-MM-dd HH:mm:ss.SSS');
 
 /** A line finance has confirmed is read-only, and takes no part in the checks. */
 export const isEditable = (d: DepositLine): boolean => d.financeconfirmed === null || d.financeconfirmed === 0;

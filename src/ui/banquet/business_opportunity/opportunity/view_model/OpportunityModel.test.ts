@@ -127,18 +127,47 @@ describe('the checks before a save', () => {
     expect(model.check()).toBe(message);
   });
 
-  it.each([
-    [{ fail: { code: 500, message: '重复' } }, '网络错误'],
-    [{ error: { code: 500, message: 'x' } }, '操作失败'],
-  ] as const)('a failed save keeps everything for another try', async (reply, toast) => {
-    const { model, ui } = setup({ 'banquet/saveBusiness': reply });
+  it('a refused save keeps everything for another try', async () => {
+    const { model, ui } = setup({ 'banquet/saveBusiness': { fail: { code: 500, message: '重复' } } });
     await model.load();
     withGuest(model);
     await model.onSave();
-    expect(toasts.texts('error')).toContain(toast);
+    expect(toasts.texts('error')).toContain('网络错误');
     expect(model.banquetId).toBe('');
     expect(ui.onBanquetIdChanged).not.toHaveBeenCalled();
     expect(model.guestList.guests).toHaveLength(1);
+  });
+
+  it('a transport error on a saved lead says "操作失败": saving it again only updates it', async () => {
+    let saves = 0;
+    const { model } = setup({ 'banquet/saveBusiness': () => (++saves === 1 ? { data: 'NEW-1' } : { error: { code: 0, message: 'x', kind: 'offline' } }) });
+    await model.load();
+    withGuest(model);
+    await model.onSave();
+    await model.onSave();
+    expect([model.banquetId, toasts.texts('error')]).toEqual(['NEW-1', ['操作失败']]);
+    expect(fake!.calls.filter((c) => c.path === 'banquet/getBanquetOrderForwardByPhone')).toHaveLength(0);
+  });
+});
+
+describe("a new lead's lost answer is looked up by the main guest's phone", () => {
+  const earlier = { banquetId: 'OLD-1', name: '陈明', nicheStartTime: '2026-05-01 00:00:00' };
+  const made = { banquetId: 'NEW-7', name: '陈明', nicheStartTime: '2026-05-01 00:00:00' };
+  it.each([
+    ['found: the editor takes the new lead', { data: [earlier, made] }, 'NEW-7', '网络异常，经查询已保存'],
+    // A banquet the phone already had, or another guest's on that day, is not the lead.
+    ['absent', { data: [earlier, { ...made, name: '林芳' }] }, '', '网络异常，经查询未保存，请重试'],
+    ['the look-up fails too', { error: { code: 0, message: 'x', kind: 'offline' } }, '', '网络异常，未能查询是否已保存，请稍后刷新查看'],
+  ] as const)('%s', async (_n, lookUp, id, toast) => {
+    const { model, ui } = setup({ 'banquet/saveBusiness': { error: { code: 0, message: 'x', kind: 'timeout' } }, 'banquet/getBanquetOrderForwardByPhone': lookUp });
+    await model.load();
+    withGuest(model);
+    model.guestList.guests[0].otherBanquets = [{ ...earlier, nicheSourceName: null, detail: null }];
+    await model.onSave();
+    expect(model.banquetId).toBe(id);
+    expect(toasts.texts(id ? 'success' : 'error')).toEqual([toast]);
+    expect(vi.mocked(ui.onBanquetIdChanged).mock.calls).toEqual(id ? [[id]] : []);
+    expect(vi.mocked(ui.afterSave).mock.calls).toHaveLength(id ? 1 : 0);
   });
 });
 

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
+import { answerLost, lookUpLostWrite, newRowLookUp } from '../../../../../base/lostWrite';
 import { formatDate, tryParseDate } from '../../../../../common/dateFormat';
 import { RegexUtil } from '../../../../../common/RegexUtil';
 import { TimeUtils } from '../../../../../common/TimeUtils';
@@ -303,23 +304,56 @@ export class OpportunityModel extends BaseViewModel {
       return;
     }
     this.saving = true;
-    const dismiss = qmrLoading('正在保存...');
-    const r = await Http.instance.postAsync<unknown>('banquet/saveBusiness', this.saveBody(), { isBanquet: true, silent: true });
-    dismiss();
-    this.saving = false;
-    if (!r.ok) {
-      if (r.fail) showError('网络错误');
-      else if (r.error.kind !== 'cancelled') showError('操作失败');
-      return;
+    try {
+      const dismiss = qmrLoading('正在保存...');
+      const lookUp = this.banquetId === '' ? this.newLeadLookUp() : null;
+      const r = await Http.instance.postAsync<unknown>('banquet/saveBusiness', this.saveBody(), { isBanquet: true, silent: true });
+      dismiss();
+      // A new lead whose answer was lost may exist: saved again blindly, it would be a second lead.
+      if (lookUp && answerLost(r)) {
+        if ((await lookUpLostWrite(lookUp.find)) === 'found') this.adoptSaved(lookUp.found());
+        return;
+      }
+      if (!r.ok) {
+        if (r.fail) showError('网络错误');
+        else if (r.error.kind !== 'cancelled') showError('操作失败');
+        return;
+      }
+      this.adoptSaved(typeof r.data === 'string' ? r.data : '');
+      showSuccess('保存成功');
+    } finally {
+      this.saving = false;
     }
-    const id = typeof r.data === 'string' ? r.data : '';
+  }
+
+  /** A save went through with this id: a new lead's id goes to the shell, and the later steps reload. */
+  private adoptSaved(id: string): void {
     if (id !== '' && id !== this.banquetId) {
       this.banquetId = id;
       this.ui.onBanquetIdChanged(id);
     }
     this.ui.afterSave();
-    showSuccess('保存成功');
     this.notifyListeners();
+  }
+
+  /**
+   * The look-up of a new lead: the main guest's phone's banquets, read again, hold one they did not
+   * hold before (those the phone's hint found) with the guest's name and the lead's date.
+   */
+  private newLeadLookUp(): { find: () => Promise<boolean | null>; found: () => string } {
+    const main = this.guestList.guests[0];
+    let rows = [...main.otherBanquets];
+    const isIt = (b: OtherBanquetInfoEntity) => b.name === main.name && (b.nicheStartTime ?? '').startsWith(this.banquetDate);
+    const before = new Set(rows.map((b) => b.banquetId));
+    const reload = async () => {
+      const r = await Http.instance.getListAsync<unknown>('banquet/getBanquetOrderForwardByPhone', { phone: main.phone, banquetId: '' }, { isBanquet: true });
+      if (r.ok) rows = (r.data ?? []).map((j) => readOtherBanquet(asMap(j)));
+      return r.ok;
+    };
+    return {
+      find: newRowLookUp(() => rows, (b) => b.banquetId, reload, isIt),
+      found: () => rows.find((b) => !before.has(b.banquetId) && isIt(b))?.banquetId ?? '',
+    };
   }
 
   /** "添加" of the labels: what the label page hands back replaces the lead's labels. */

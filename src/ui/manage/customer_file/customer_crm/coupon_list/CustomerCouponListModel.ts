@@ -17,10 +17,10 @@ export class CustomerCouponListModel extends BaseViewModel {
 
   async onRefreshData(): Promise<void> {
     this.coupons = [];
-    const got: CustomerCouponEntity[] = [];
-    await Http.instance.getList<CustomerCouponEntity>('Member/GetCrmCoupon', { avaliable: this.tab === 0, cardNo: this.cardNo }, (rows) => {
-      for (const r of rows) if (r) got.push(r);
-    }, { entity: CustomerCouponEntity.fromJson, onFail: () => undefined });
+    const r = await Http.instance.getListAsync<CustomerCouponEntity>('Member/GetCrmCoupon', { avaliable: this.tab === 0, cardNo: this.cardNo }, {
+      entity: CustomerCouponEntity.fromJson,
+    });
+    const got = r.ok ? (r.data ?? []).filter((c): c is CustomerCouponEntity => c !== null) : [];
     await new Promise((r) => setTimeout(r, SETTLE_MS));
     this.coupons = got;
     this.loaded = true;

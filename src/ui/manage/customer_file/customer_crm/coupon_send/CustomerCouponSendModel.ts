@@ -5,6 +5,7 @@ import { isLostAnswer, sendResultUnknown } from '../../../../../base/lostWrite';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
+import { showFailure } from '../../../../../network/outcome';
 import { CouponSendEntity } from '../../../../customer/customerTaskEntities';
 
 /** How long the refresh mark stays after an answer. */
@@ -49,10 +50,10 @@ export class CustomerCouponSendModel extends BaseViewModel {
   async onRefreshData(): Promise<void> {
     this.refreshing = true;
     this.templates = [];
-    const got: CouponSendEntity[] = [];
-    await Http.instance.getList<CouponSendEntity>('Member/CouponTemplateList', { type: this.couponType, phoneNumber: this.phoneNumber }, (rows) => {
-      for (const r of rows) if (r) got.push(r);
-    }, { entity: CouponSendEntity.fromJson });
+    const r = await Http.instance.getListAsync<CouponSendEntity>('Member/CouponTemplateList', { type: this.couponType, phoneNumber: this.phoneNumber }, {
+      entity: CouponSendEntity.fromJson,
+    });
+    const got = r.ok ? (r.data ?? []).filter((t): t is CouponSendEntity => t !== null) : [];
     await new Promise((r) => setTimeout(r, SETTLE_MS));
     this.templates = got;
     this.refreshing = false;
@@ -83,16 +84,19 @@ export class CustomerCouponSendModel extends BaseViewModel {
 
   private async send(t: CouponSendEntity): Promise<boolean> {
     const dismiss = qmrLoading();
+    const r = await Http.instance.postAsync<boolean>('Member/CardPublishToUser', { cardTemplateId: t.cardTemplateId, wid: this.carNo, ruleId: t.rule }, {
+      entity: 'boolean',
+      silent: true,
+    });
     let outcome = 'refused' as 'sent' | 'refused' | 'lost';
     let message: string | null = null;
-    await Http.instance.post<boolean>('Member/CardPublishToUser', { cardTemplateId: t.cardTemplateId, wid: this.carNo, ruleId: t.rule }, {
-      entity: 'boolean',
-      onSuccess: (ok) => {
-        if (ok === true) outcome = 'sent';
-      },
-      onFail: (f) => (isLostAnswer(f) ? (outcome = 'lost') : (message = f.message)),
-      onError: (e) => isLostAnswer(e) && (outcome = 'lost'),
-    });
+    if (r.ok) {
+      if (r.data === true) outcome = 'sent';
+    } else if (isLostAnswer(r.fail ?? r.error)) {
+      outcome = 'lost';
+    } else if (r.fail) {
+      message = r.fail.message;
+    }
     if (outcome !== 'refused') {
       // Sent, or perhaps sent: the coupon is chosen again before another one goes out.
       this.selected = null;
@@ -112,11 +116,13 @@ export class CustomerCouponSendModel extends BaseViewModel {
 
   async asyncCouponList(): Promise<void> {
     const dismiss = qmrLoading();
-    await Http.instance.post<string>('Member/InitCoupon', {}, {
-      entity: 'string',
-      onSuccess: (text) => showSuccess(text),
-      onFail: () => showError('同步失败'),
-      complete: dismiss,
-    });
+    try {
+      const r = await Http.instance.postAsync<string>('Member/InitCoupon', {}, { entity: 'string', silent: true });
+      if (r.ok) showSuccess(r.data);
+      else if (r.fail) showError('同步失败');
+      else showFailure(r);
+    } finally {
+      dismiss();
+    }
   }
 }

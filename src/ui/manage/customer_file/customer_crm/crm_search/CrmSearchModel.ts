@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { qmrLoading, showError, showInfo } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
+import { failureMessage, showFailure } from '../../../../../network/outcome';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
 import { ScanResultEntity, type SettleAccountsItemEntity } from '../../../../../common/ScanResultEntity';
 import { CrmSearchEntity, type CouponItemEntity } from '../../../../customer/entity/crmRecords';
@@ -17,11 +18,10 @@ export class CrmSearchModel extends BaseViewModel {
     }
     this.searchResult = null;
     const dismiss = qmrLoading();
-    await Http.instance.get<CrmSearchEntity>('Member/GetCrmWshUserAccountSimple', { cno: text }, {
-      entity: CrmSearchEntity.fromJson,
-      onSuccess: (d) => (this.searchResult = d),
-      onFail: (f) => showInfo(f.message),
-    });
+    const r = await Http.instance.getAsync<CrmSearchEntity>('Member/GetCrmWshUserAccountSimple', { cno: text }, { entity: CrmSearchEntity.fromJson, silent: true });
+    if (r.ok) this.searchResult = r.data;
+    else if (r.fail) showInfo(r.fail.message);
+    else if (failureMessage(r) !== null) showError('获取数据失败');
     dismiss();
     this.notifyListeners();
   }
@@ -38,15 +38,16 @@ export class CrmSearchModel extends BaseViewModel {
     if (!found) return null;
     const dismiss = qmrLoading();
     let item: SettleAccountsItemEntity | null = null;
-    await Http.instance.get<ScanResultEntity>('Member/GetScanLink', { code: card.cno, customerId: found.customerId, orderId: orderId || ZERO_GUID }, {
-      entity: ScanResultEntity,
-      onSuccess: (r) => {
-        if (r?.linkSettleAccounts === true) item = r.settleAccountsItem ?? null;
-      },
-      onFail: (f) => showError(f.message),
-      onError: (e) => showError(e.message),
-      complete: dismiss,
-    });
+    try {
+      const r = await Http.instance.getAsync<ScanResultEntity>('Member/GetScanLink', { code: card.cno, customerId: found.customerId, orderId: orderId || ZERO_GUID }, {
+        entity: ScanResultEntity,
+        silent: true,
+      });
+      if (!r.ok) showFailure(r);
+      else if (r.data?.linkSettleAccounts === true) item = r.data.settleAccountsItem ?? null;
+    } finally {
+      dismiss();
+    }
     return item;
   }
 }

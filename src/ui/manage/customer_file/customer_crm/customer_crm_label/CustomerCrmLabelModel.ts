@@ -16,15 +16,11 @@ export class CustomerCrmLabelModel extends BaseViewModel {
 
   async initPageData(): Promise<void> {
     const dismiss = qmrLoading();
-    await Http.instance.get<VipInfoDataEntity>('Member/GetCrmMember', { memberKey: this.customerPhone }, {
-      entity: VipInfoDataEntity,
-      onSuccess: (d) => (this.member = d),
-    });
+    const member = await Http.instance.getAsync<VipInfoDataEntity>('Member/GetCrmMember', { memberKey: this.customerPhone }, { entity: VipInfoDataEntity });
+    if (member.ok) this.member = member.data;
     if (this.member && String(this.member.crmType) === String(CrmTypeData.YZ)) {
-      await Http.instance.get<CustomerCrmEvaluateEntity>('Member/QueryEvaluateLast', { mobile: this.customerPhone }, {
-        entity: CustomerCrmEvaluateEntity.fromJson,
-        onSuccess: (d) => (this.evaluate = d),
-      });
+      const last = await Http.instance.getAsync<CustomerCrmEvaluateEntity>('Member/QueryEvaluateLast', { mobile: this.customerPhone }, { entity: CustomerCrmEvaluateEntity.fromJson });
+      if (last.ok) this.evaluate = last.data;
     }
     dismiss();
     this.notifyListeners();

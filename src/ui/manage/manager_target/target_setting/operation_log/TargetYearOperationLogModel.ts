@@ -1,6 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { showError, showLoading } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
+import { failureMessage } from '../../../../../network/outcome';
 import { TargetSettingLogEntity } from '../../entity/TargetSettingLogEntity';
 import { doubleText } from '../../targetMath';
 
@@ -28,15 +29,17 @@ export class TargetYearOperationLogModel extends BaseViewModel {
   async _getRevenueTargetLogList(): Promise<void> {
     const hide = showLoading();
     const byMonth = this.month !== null;
-    await Http.instance.getList<TargetSettingLogEntity>(
+    const r = await Http.instance.getListAsync<TargetSettingLogEntity>(
       byMonth ? 'RevenueTarget/GetRevenueLogBasicList' : 'RevenueTarget/GetRevenueTargetLogList',
       byMonth ? { year: this.year, month: this.month } : { year: this.year },
-      (list) => {
-        this.list = (list ?? []).filter((x): x is TargetSettingLogEntity => x !== null);
-        this.notifyListeners();
-      },
-      { entity: TargetSettingLogEntity, onFail: () => this.onFail(), onError: () => this.onFail() },
+      { entity: TargetSettingLogEntity },
     );
+    if (r.ok) {
+      this.list = (r.data ?? []).filter((x): x is TargetSettingLogEntity => x !== null);
+      this.notifyListeners();
+    } else if (failureMessage(r) !== null) {
+      this.onFail();
+    }
     hide();
   }
 

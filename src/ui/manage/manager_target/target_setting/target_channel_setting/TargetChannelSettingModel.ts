@@ -1,6 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { showError, showLoading, showSuccess } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
+import { failureMessage } from '../../../../../network/outcome';
 import type { PayeeModel } from '../../../../staff/PayeeModel';
 import { TargetChannelListEntity } from '../../entity/TargetChannelListEntity';
 
@@ -34,19 +35,14 @@ export class TargetChannelSettingModel extends BaseViewModel {
     this.channelIdList = [];
     this.letterList = [];
     this.loadFailed = false;
-    const failed = () => {
+    const r = await Http.instance.getAsync<TargetChannelListEntity>('Orders/GetSpecialPipeLine', { year: this.year }, { entity: TargetChannelListEntity, silent: true });
+    if (r.ok) {
+      this.channelList.push(...(r.data?.channelList ?? []));
+      this.channelIdList.push(...(r.data?.checkedChannelIdList ?? []));
+    } else if (failureMessage(r) !== null) {
       this.loadFailed = true;
       showError('获取数据失败');
-    };
-    await Http.instance.get<TargetChannelListEntity>('Orders/GetSpecialPipeLine', { year: this.year }, {
-      entity: TargetChannelListEntity,
-      onFail: failed,
-      onError: failed,
-      onSuccess: (d) => {
-        this.channelList.push(...(d?.channelList ?? []));
-        this.channelIdList.push(...(d?.checkedChannelIdList ?? []));
-      },
-    });
+    }
     const letters: string[] = [];
     for (const c of this.channelList) if (c.letter !== null && !letters.includes(c.letter)) letters.push(c.letter);
     this.letterList = letters.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));

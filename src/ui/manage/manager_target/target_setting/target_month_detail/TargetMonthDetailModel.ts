@@ -4,6 +4,7 @@ import { Http } from '../../../../../network/Http';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
 import type { BarRevenue } from '../../entity/BarRevenue';
 import { TargetMonthDetailEntity } from '../../entity/TargetMonthDetailEntity';
+import { monthOf } from '../../../../../common/dateFormat';
 
 /** The start of the month detail: today's month in the given year. */
 export function monthDetailStart(year: number, today: Date): Date {
@@ -39,7 +40,7 @@ export class TargetMonthDetailModel extends BaseViewModel {
     const hide = showLoading();
     const out = await Http.instance.getAsync<TargetMonthDetailEntity>(
       'RevenueTarget/GetMonthRevenueDetail',
-      { year: this.date.getFullYear(), month: this.date.getMonth() + 1 },
+      { year: this.date.getFullYear(), month: monthOf(this.date) },
       { entity: TargetMonthDetailEntity, silent: true },
     );
     hide();
@@ -67,6 +68,6 @@ export class TargetMonthDetailModel extends BaseViewModel {
       showNoPermission();
       return;
     }
-    this.openPersonal(this.date.getFullYear(), this.date.getMonth() + 1, row.channelId ?? '');
+    this.openPersonal(this.date.getFullYear(), monthOf(this.date), row.channelId ?? '');
   }
 }

@@ -1,6 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { showError, showInfo, showLoading, showSuccess } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
+import { failureMessage } from '../../../../../network/outcome';
 import { ChannelSettingModelEntity, TargetMonthSettingEntity } from '../../entity/ChannelSettingModelEntity';
 import type { RevenueTargetStaticBasicEntity } from '../../entity/RevenueTargetStaticEntity';
 import { overAllocationMessage, parseAmount, sharePercent, syncChannelShares, totalWholeYuan, wholeYuan } from '../../targetMath';
@@ -65,24 +66,18 @@ export class TargetMonthSettingModel extends BaseViewModel {
 
   private async _loadPageData(): Promise<void> {
     this.loadFailed = false;
-    const failed = () => {
+    const r = await Http.instance.getAsync<TargetMonthSettingEntity>('RevenueTarget/GetChannelRevenueTargetMonthBasic', { year: this.year, month: this.month }, {
+      entity: TargetMonthSettingEntity,
+      silent: true,
+    });
+    if (r.ok) {
+      if (!r.data) return;
+      this.targetValue = r.data.targetValue ?? 0;
+      this.basicList.push(...(r.data.basicList ?? []));
+    } else if (failureMessage(r) !== null) {
       this.loadFailed = true;
       showError('获取数据失败');
-    };
-    await Http.instance.get<TargetMonthSettingEntity>(
-      'RevenueTarget/GetChannelRevenueTargetMonthBasic',
-      { year: this.year, month: this.month },
-      {
-        entity: TargetMonthSettingEntity,
-        onSuccess: (d) => {
-          if (!d) return;
-          this.targetValue = d.targetValue ?? 0;
-          this.basicList.push(...(d.basicList ?? []));
-        },
-        onFail: failed,
-        onError: failed,
-      },
-    );
+    }
   }
 
   getTotalTargetAmount(): number {
@@ -126,13 +121,13 @@ export class TargetMonthSettingModel extends BaseViewModel {
   }
 
   async editChannelRevenueTargetMonthBasic(restaurantId: string | null): Promise<boolean> {
-    let ok = false;
-    await Http.instance.post(
-      'RevenueTarget/EditChannelRevenueTargetMonthBasic',
-      { restaurantId, year: this.year, month: this.month, basicList: this.basicList.map((c) => c.toJson()) },
-      { onSuccess: () => (ok = true) },
-    );
-    return ok;
+    const r = await Http.instance.postAsync('RevenueTarget/EditChannelRevenueTargetMonthBasic', {
+      restaurantId,
+      year: this.year,
+      month: this.month,
+      basicList: this.basicList.map((c) => c.toJson()),
+    });
+    return r.ok;
   }
 
   async onSaveTap(restaurantId: string | null): Promise<void> {

@@ -34,15 +34,11 @@ export class CouponSelectModel extends BaseViewModel {
     const hide = qmrLoading('加载中');
     let arrived = false;
     try {
-      await Http.instance.getList<CouponSendEntity>(
-        'Member/CardTemplateList',
-        null,
-        (list) => {
-          arrived = true;
-          this.coupons = list.filter((c): c is CouponSendEntity => c instanceof CouponSendEntity);
-        },
-        { entity: CouponSendEntity },
-      );
+      const r = await Http.instance.getListAsync<CouponSendEntity>('Member/CardTemplateList', null, { entity: CouponSendEntity });
+      if (r.ok) {
+        arrived = true;
+        this.coupons = (r.data ?? []).filter((c): c is CouponSendEntity => c instanceof CouponSendEntity);
+      }
     } finally {
       hide();
     }

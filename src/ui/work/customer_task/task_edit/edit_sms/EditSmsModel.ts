@@ -15,15 +15,11 @@ export class EditSmsModel extends BaseViewModel {
     this.notifyListeners();
     const hide = qmrLoading('加载中');
     try {
-      await Http.instance.getList<SmsTemplateParameter>(
-        'CustomerTask/GetCustomerTaskSmsTemplateParameter',
-        {},
-        (list) => {
-          this.parameters = list.filter((p): p is SmsTemplateParameter => p instanceof SmsTemplateParameter);
-          this.notifyListeners();
-        },
-        { entity: SmsTemplateParameter },
-      );
+      const r = await Http.instance.getListAsync<SmsTemplateParameter>('CustomerTask/GetCustomerTaskSmsTemplateParameter', {}, { entity: SmsTemplateParameter });
+      if (r.ok) {
+        this.parameters = (r.data ?? []).filter((p): p is SmsTemplateParameter => p instanceof SmsTemplateParameter);
+        this.notifyListeners();
+      }
     } finally {
       hide();
     }

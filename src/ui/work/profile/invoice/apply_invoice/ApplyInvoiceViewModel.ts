@@ -3,6 +3,7 @@ import { parseDateTime } from '../../../../../common/dateFormat';
 import { showError } from '../../../../../common/toast/QMRToast';
 import { sumMoney, yuanToFen } from '../../../../../extension/numberExtension';
 import { Http } from '../../../../../network/Http';
+import { endedSession } from '../../../../../network/outcome';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
 import { InvoiceRechargeRecordEntity, type InvoiceInfoEntity, type InvoicePayDetailEntity } from '../entity/invoiceEntities';
 
@@ -73,24 +74,25 @@ export class ApplyInvoiceViewModel extends BaseViewModel {
       this.setState(ViewState.Error);
       return Promise.resolve();
     }
-    const failed = (message: string | null | undefined) => {
-      showError(message || '加载失败');
+    return this._loadRecord(restaurantId);
+  }
+
+  private async _loadRecord(restaurantId: string): Promise<void> {
+    const r = await Http.instance.getAsync<InvoiceRechargeRecordEntity>('sms/RechargeRecord', { restaurantId }, { entity: InvoiceRechargeRecordEntity, silent: true });
+    if (!r.ok) {
+      if (endedSession(r)) return;
+      showError((r.fail ?? r.error).message || '加载失败');
       this.setState(ViewState.Error);
-    };
-    return Http.instance.get<InvoiceRechargeRecordEntity>('sms/RechargeRecord', { restaurantId }, {
-      entity: InvoiceRechargeRecordEntity,
-      onSuccess: (record) => {
-        this.rechargeRecord = record;
-        const list = record?.invoicePayDetailList;
-        if (list) {
-          const now = this.now();
-          list.sort((a, b) => RANK[invoiceStatusOf(a, now)] - RANK[invoiceStatusOf(b, now)]);
-        }
-        this.setState(ViewState.Success);
-      },
-      onFail: (f) => failed(f.message),
-      onError: (e) => failed(e.message),
-    });
+      return;
+    }
+    const record = r.data;
+    this.rechargeRecord = record;
+    const list = record?.invoicePayDetailList;
+    if (list) {
+      const now = this.now();
+      list.sort((a, b) => RANK[invoiceStatusOf(a, now)] - RANK[invoiceStatusOf(b, now)]);
+    }
+    this.setState(ViewState.Success);
   }
 
   override onReTry(): void {

@@ -3,6 +3,7 @@ import { RegexUtil } from '../../../../../common/RegexUtil';
 import { qmrLoading, showError, showSuccess } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
+import { endedSession } from '../../../../../network/outcome';
 import type { InvoiceInfoArgs } from '../../../../../route/openers/personalCenter';
 import { ApplyInvoiceResultEntity, INVOICE_TYPES } from '../entity/invoiceEntities';
 
@@ -94,19 +95,22 @@ export class InvoiceInfoModel extends BaseViewModel {
     this.notifyListeners();
     const dismiss = qmrLoading('正在提交开票申请...');
     let accepted = false;
-    await Http.instance.post<ApplyInvoiceResultEntity>('sms/ApplyInvoice', this.requestBody(), {
-      entity: ApplyInvoiceResultEntity,
-      onSuccess: (r) => {
-        if (r?.returnCode === 0) accepted = true;
-        else showError(r?.returnMsg || '开票失败');
-      },
-      onError: (e) => showError(e.message || '开票失败'),
-      complete: () => {
-        this.submitting = false;
-        dismiss();
-        this.notifyListeners();
-      },
-    });
+    try {
+      // A refusal shows the server's text (as any refused save); a failed transfer says "开票失败" at worst.
+      const r = await Http.instance.postAsync<ApplyInvoiceResultEntity>('sms/ApplyInvoice', this.requestBody(), { entity: ApplyInvoiceResultEntity, silent: true });
+      if (r.ok) {
+        if (r.data?.returnCode === 0) accepted = true;
+        else showError(r.data?.returnMsg || '开票失败');
+      } else if (r.fail) {
+        showError(r.fail.message || '操作失败');
+      } else if (!endedSession(r)) {
+        showError(r.error.message || '开票失败');
+      }
+    } finally {
+      this.submitting = false;
+      dismiss();
+      this.notifyListeners();
+    }
     if (accepted) {
       showSuccess('开票成功');
       this.close(true);

@@ -1,0 +1,107 @@
+import { BaseListViewModel } from './BaseListViewModel';
+import { ViewState } from './BaseViewModel';
+import { answerLost, lookUpLostWrite, newRowLookUp } from './lostWrite';
+import { SubmitGuard } from '../common/SubmitGuard';
+import { TextEditingController } from '../common/TextEditingController';
+import { ValueNotifier } from '../common/ValueNotifier';
+import { qmrLoading, showError, showSuccess } from '../common/toast/QMRToast';
+import type { HttpOutcome } from '../network/Http';
+import type { UploadAnswer } from '../qmr_widget/image_add/QMRImageData';
+
+/** A note about to be sent: its request, and the text a lost answer is looked up by. */
+export interface MemoSend {
+  text: string;
+  send: () => Promise<HttpOutcome<unknown>>;
+}
+
+/**
+ * A list of follow-up notes with a new note (a text and up to four pictures) and deleting one.
+ * Each screen gives its requests: how the list loads, how a note is sent and what keys a row.
+ */
+export abstract class MemoEditorViewModel<T> extends BaseListViewModel<T> {
+  readonly textController = new TextEditingController();
+  readonly pictures = new ValueNotifier<UploadAnswer[]>([]);
+  /** A text or a picture makes the note savable. */
+  readonly canSave = new ValueNotifier(false);
+  /** No rest after a save: the note is emptied, so 保存 is off until another one is typed. */
+  private readonly saving = new SubmitGuard(0);
+
+  /** `keyOf` tells rows apart, `textOf` gives a row's note text. */
+  constructor(
+    private readonly keyOf: (note: T) => unknown,
+    private readonly textOf: (note: T) => string | null,
+  ) {
+    super();
+    const update = () => (this.canSave.value = this.textController.text !== '' || this.pictures.value.length > 0);
+    this.textController.addListener(update);
+    this.pictures.addListener(update);
+  }
+
+  /** Loads the notes into `list`; a failure leaves the view state Error. */
+  protected abstract loadNotes(): Promise<void>;
+  /** The typed note as this screen sends it. */
+  protected abstract noteToSend(): MemoSend;
+
+  /** "保存"; quick taps save once, and an answer lost on the way is looked up in the list reloaded. */
+  addRemark(): Promise<void> {
+    return this.saving.run(() => this.saveNote());
+  }
+
+  private async saveNote(): Promise<boolean> {
+    const dismiss = qmrLoading('正在为您保存...');
+    const note = this.noteToSend();
+    const r = await note.send();
+    dismiss();
+    if (answerLost(r)) {
+      // The note may be saved: the reloaded list tells, so a retry does not save it twice.
+      const finding = await lookUpLostWrite(
+        newRowLookUp(
+          () => this.list,
+          (n) => this.keyOf(n),
+          async () => (await this.loadNotes(), this.viewState !== ViewState.Error),
+          (n) => (this.textOf(n) ?? '') === note.text,
+        ),
+      );
+      if (finding === 'found') this.clearNote();
+      return finding === 'found';
+    }
+    if (!r.ok) {
+      // The typed note and its pictures stay for another try.
+      showNoteFailure(r);
+      return false;
+    }
+    this.clearNote();
+    await this.loadNotes();
+    return true;
+  }
+
+  private clearNote(): void {
+    this.textController.clear();
+    this.pictures.value = [];
+    this.notifyListeners();
+  }
+
+  /** The error page's "重试". */
+  override onReTry(): void {
+    void this.loadNotes();
+  }
+
+  /** Sends a deletion; once done, "删除成功" and `drop` takes the row out of `list`. */
+  protected async removeNote(send: () => Promise<HttpOutcome<unknown>>, drop: () => void): Promise<void> {
+    const dismiss = qmrLoading('正在为您删除...');
+    const r = await send();
+    dismiss();
+    if (!r.ok) {
+      showNoteFailure(r);
+      return;
+    }
+    showSuccess('删除成功');
+    drop();
+    this.notifyListeners();
+  }
+}
+
+function showNoteFailure(r: HttpOutcome<unknown>): void {
+  if (r.fail) showError(r.fail.message);
+  else if (r.error?.kind !== 'cancelled') showError('网络错误');
+}

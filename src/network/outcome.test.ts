@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { ErrorEntity } from './ErrorEntity';
+import { FailEntity } from './FailEntity';
+import type { HttpOutcome } from './Http';
+import { failureMessage } from './outcome';
+
+describe('the text of a failed request', () => {
+  it.each<[string, HttpOutcome<unknown>, string | null]>([
+    ['a success', { ok: true, data: null }, null],
+    ["the server's refusal", { ok: false, fail: new FailEntity(500, '已锁台') }, '已锁台'],
+    ['a failed transfer', { ok: false, error: new ErrorEntity(0, '请检查网络连接!', 'offline') }, '请检查网络连接!'],
+    ['a cancelled request', { ok: false, error: new ErrorEntity(0, '请求取消', 'cancelled') }, null],
+    // The sign-out is all the user sees of a 403, as with the callback forms.
+    ['a 403', { ok: false, error: new ErrorEntity(403, '请检查网络连接。', 'signedOut') }, null],
+  ])('for %s', (_, r, text) => {
+    expect(failureMessage(r)).toBe(text);
+  });
+});
