@@ -1,4 +1,4 @@
-import { formatDate } from '../../../../common/dateFormat';
+import { formatDate } from '../../common/dateFormat';
 import { useEffect, useRef, useState } from 'react';
 import { DatePicker } from '../../date_picker/src/DatePicker';
 import { R } from '../../r';

@@ -5,7 +5,7 @@ import { R } from '../../r';
 import { firstOfMonth, rangeYears, type DateRange } from './selectDates';
 import { scrollStripTo } from './YearMothDaySelectWidget';
 import './selectWidgets.css';
-import { formatDate, monthOf } from '../../../../common/dateFormat';
+import { formatDate, monthOf } from '../../common/dateFormat';
 
 export interface YearMothSelectWidgetProps {
   /** Its years are the ones the year picker offers. Read once. */

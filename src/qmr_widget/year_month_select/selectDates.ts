@@ -1,4 +1,4 @@
-import { formatDate, monthOf } from '../../../../common/dateFormat';
+import { formatDate, monthOf } from '../../common/dateFormat';
 /** What the year-month-day selector reports: a whole month, or one day of it. */
 export interface SelectDateData {
   isMonth: boolean;
