@@ -1,7 +1,7 @@
 // Which subsystem each feature folder under src/ belongs to, and the modules that several
 // subsystems may import. ARCHITECTURE.md's subsystem table and shared list say the same.
 export const SUBSYSTEM_FOLDERS = {
-  'ui/splash': 1, 'ui/login': 1, 'ui/home': 1, 'ui/widget': 1, 'ui/image_preview': 1,
+  'ui/splash': 1, 'ui/login': 1, 'ui/home': 1, 'ui/image_preview': 1,
   'ui/work': 5, 'ui/work/storemanager': 5, 'ui/work/pending_net_order_list': 5,
   'ui/work/occupy_table': 6,
   'ui/order/order_detail': 7,
@@ -34,6 +34,14 @@ export const SHARED_MODULES = [
   'ui/customer',
   'ui/staff',
   'ui/banquet/entity',
+  'ui/desk',
+  'ui/dish',
+  'ui/order/entity',
+  'ui/order/widget',
+  'ui/order/PendingNetOrderLock.ts',
+  'ui/order/orderNavigation.ts',
+  'ui/order/orderPickers.ts',
+  'ui/mine/mine.css',
   'ui/banquet/view_model/banquetPermission.ts',
   'ui/banquet/business_opportunity/select_helper',
   'ui/banquet/banquet_form',

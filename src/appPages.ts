@@ -2,7 +2,7 @@ import { registerFlows, registerPages, pageOf } from './route/pageTable';
 import { SALES_CONTROL_FOLLOW_UP_PAGE, SALES_SEARCH_PAGE } from './route/openers/salesControlFollowUp';
 import { APPLY_REFUND_DEPOSIT_PAGE, DEPOSIT_MANAGE_PAGE, RECEIVE_DEPOSIT_CONFIRM_PAGE, REFUND_DETAIL_PAGE } from './route/openers/deposit';
 import { EXCHANGE_TABLE_PAGE, ORDER_DEPOSIT_MANAGE_PAGE, ORDER_EDIT_PAGE, ORDER_REMARK_MODIFY_PAGE } from './route/openers/orderOperation';
-import { ORDER_DATE_PICK_PAGE, ORDER_QUERY_PAGE } from './route/openers/orderBoard';
+import { ORDER_DATE_PICK_PAGE, ORDER_QUERY_PAGE, RESERVE_DETAIL_SHEET } from './route/openers/orderBoard';
 import { PRE_ORDER_PAGE, TEMP_DISH_ADD_PAGE } from './route/openers/preOrder';
 import { HOME_PAGE, LOGIN_PAGE, MY_RESTAURANT_LIST_PAGE, PHONE_VER_CODE_PAGE, RETRIEVE_PASSWORD_PAGE, SET_UP_PASSWORD_PAGE } from './route/openers/login';
 import { QR_SCAN_PAGE } from './route/openers/scan';
@@ -28,6 +28,7 @@ import { BANQUET_DETAIL_PAGE } from './route/openers/banquetDetail';
 import { BANQUET_DASHBOARD_PAGE } from './route/openers/banquetDashboard';
 import {
   BANQUET_MEMORANDUM_PAGE,
+  BANQUET_ORDER_TASK_PAGE,
   BANQUET_ORDER_TASK_DETAIL_PAGE,
   BANQUET_TASK_SEQUENCE_PAGE,
   BANQUET_TASK_STREAM_DETAIL_PAGE,
@@ -37,7 +38,7 @@ import {
   TEMP_TASK_DETAIL_PAGE,
 } from './route/openers/banquetTask';
 import { ADD_CATE_PAGE, ADD_LABEL_PAGE, CREATE_BUSINESS_PAGE, DOCUMENTARY_LOG_PAGE, EDIT_LABEL_CATE_PAGE } from './route/openers/banquet';
-import { CELEBRATION_PAGE } from './route/openers/celebration';
+import { CELEBRATION_COMMON_PAGE, CELEBRATION_PAGE, SIGN_INVOICE_PAGE } from './route/openers/celebration';
 import {
   COUPON_SELECT_PAGE,
   CUSTOMER_TASK_DETAIL_PAGE,
@@ -50,7 +51,7 @@ import {
 import { COUPON_WRITE_OFF_PAGE, ORDER_CLOSING_PAGE } from './route/openers/memberCheckout';
 import { INVITATION_CUSTOMER_MATERIAL_PAGE, INVITATION_PREVIEW_PAGE, INVITATION_TEMPLATE_LIST_PAGE } from './route/openers/invitation';
 import { PERSONAL_TAILOR_PAGE } from './route/openers/personalTailor';
-import { MANAGE_PAGE, MINE_PAGE } from './route/openers/home';
+import { MANAGE_PAGE, MINE_PAGE, VELMORA_PAGE } from './route/openers/home';
 import {
   CUSTOM_TASK_SETTING_PAGE,
   CUSTOMER_OBJECTIVES_TASK_DETAIL_PAGE,
@@ -74,7 +75,7 @@ import {
   UNTAPPED_RES_SEARCH_PAGE,
   UNTAPPED_RESOURCES_PAGE,
 } from './route/openers/mine';
-import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_MERGE_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_CANCEL_PAGE, ORDER_DETAIL_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
+import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_MERGE_PAGE, EXCHANGE_TABLE_SELECT_PAGE, ORDER_CANCEL_PAGE, ORDER_DETAIL_PAGE, ORDER_DETAIL_TASK_PAGE, ORDER_REMINDER_MODIFY_PAGE } from './route/openers/orderDetail';
 import { TARGET_CHANNEL_STATISTICS_PAGE } from './route/openers/work';
 import {
   MANAGER_TARGET_PAGE,
@@ -95,6 +96,7 @@ export function registerAppPages(): void {
     [ORDER_QUERY_PAGE]: pageOf(() => import('./ui/order/order_query/OrderListPage'), (m) => m.OrderListPage),
     [ORDER_DATE_PICK_PAGE]: pageOf(() => import('./ui/order/order_date_pick/OrderDatePickPage'), (m) => m.OrderDatePickPage),
     [ORDER_DETAIL_PAGE]: pageOf(() => import('./ui/order/order_detail/OrderDetailMainPage'), (m) => m.OrderDetailMainPage),
+    [ORDER_DETAIL_TASK_PAGE]: pageOf(() => import('./ui/order/order_task/OrderDetailTaskPage'), (m) => m.OrderDetailTaskPage),
     [CHECK_MEAL_PAGE]: pageOf(() => import('./ui/order/order_detail/check_meal/CheckMealPage'), (m) => m.CheckMealPage),
     [ORDER_REMINDER_MODIFY_PAGE]: pageOf(() => import('./ui/order/order_detail/order_reminder/OrderReminderModifyPage'), (m) => m.OrderReminderModifyPage),
     [ARRANGE_DISHES_RECORD_LIST_PAGE]: pageOf(() => import('./ui/order/arrange_dishes/arrange_dishes_record/ArrangeDishesRecordListPage'), (m) => m.ArrangeDishesRecordListPage),
@@ -162,6 +164,7 @@ export function registerAppPages(): void {
     ),
     [TEMP_TASK_DETAIL_PAGE]: pageOf(() => import('./ui/banquet/banquet_task/order_task/temp_task/TempTaskDetailPage'), (m) => m.TempTaskDetailPage),
     [TEMP_TASK_CREATE_PAGE]: pageOf(() => import('./ui/banquet/banquet_task/order_task/temp_task/temp_task_create/TempTaskCreatePage'), (m) => m.TempTaskCreatePage),
+    [BANQUET_ORDER_TASK_PAGE]: pageOf(() => import('./ui/banquet/banquet_task/order_task/BanquetOrderTaskPage'), (m) => m.BanquetOrderTaskPage),
     [BANQUET_MEMORANDUM_PAGE]: pageOf(() => import('./ui/banquet/banquet_task/banquet_memorandum/BanquetMemorandumPage'), (m) => m.BanquetMemorandumPage),
     [CUSTOMER_TASK_PAGE]: pageOf(() => import('./ui/work/customer_task/CustomerTaskPage'), (m) => m.CustomerTaskPage),
     [CUSTOMER_TASK_DETAIL_PAGE]: pageOf(() => import('./ui/work/customer_task/task_detail/CustomerTaskDetailPage'), (m) => m.CustomerTaskDetailPage),
@@ -192,6 +195,8 @@ export function registerAppPages(): void {
     [CUSTOM_TASK_SETTING_PAGE]: pageOf(() => import('./ui/manage/manager_task/cusmtom_task_setting/CustomTaskSettingPage'), (m) => m.CustomTaskSettingPage),
     // The banquet ceremony.
     [CELEBRATION_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/celebration/CelebrationPage'), (m) => m.CelebrationPage),
+    [SIGN_INVOICE_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/celebration/SignInvoicePage'), (m) => m.SignInvoicePage),
+    [CELEBRATION_COMMON_PAGE]: pageOf(() => import('./ui/banquet/business_opportunity/celebration/CelebrationCommonPage'), (m) => m.CelebrationCommonPage),
     // The banquet board.
     [BANQUET_DASHBOARD_PAGE]: pageOf(() => import('./ui/banquet/banquet_dashboard/BanquetDashboardPage'), (m) => m.BanquetDashboardPage),
   });
@@ -224,6 +229,7 @@ export function registerAppPages(): void {
   // The mine section and the anniversaries.
   registerPages({
     [MINE_PAGE]: pageOf(() => import('./ui/mine/mine_page/MinePage'), (m) => m.MinePage),
+    [VELMORA_PAGE]: pageOf(() => import('./ui/banquet/VelmoraPage'), (m) => m.VelmoraPage),
     [ORDER_STATISTICS_BY_MONTH_PAGE]: pageOf(() => import('./ui/mine/order_statistics/OrderStatisticsByMonthPage'), (m) => m.OrderStatisticsByMonthPage),
     [ORDER_STATISTICS_BY_DAY_PAGE]: pageOf(() => import('./ui/mine/order_statistics/OrderStatisticsByDayPage'), (m) => m.OrderStatisticsByDayPage),
     [ANNIVERSARY_PAGE]: pageOf(() => import('./ui/mine/anniversary/AnniversaryPage'), (m) => m.AnniversaryPage),
@@ -246,6 +252,7 @@ export function registerAppPages(): void {
     [CRM_SEARCH_PAGE]: pageOf(() => import('./ui/manage/customer_file/customer_crm/crm_search/CrmSearchPage'), (m) => m.CrmSearchPage),
   });
   registerFlows({
+    [RESERVE_DETAIL_SHEET]: () => import('./ui/order/order_query/orderSheets').then((m) => m.runReserveDetailFlow),
     [INVITATION_TEMPLATE_LIST_PAGE]: () => import('./ui/order/invitation_card/invitation_template_list_dialog/invitationTemplateFlow').then((m) => m.runInvitationTemplateFlow),
   });
 }

@@ -24,6 +24,7 @@ import {
   type DialinResListArgs,
 } from './route/openers/mine';
 import { OTHER_STORE_CUSTOMER_INFO_PAGE } from './route/openers/customer';
+import { SIGN_INVOICE_PAGE, type SignInvoiceArgs } from './route/openers/celebration';
 import { CHECK_MEAL_PAGE, EXCHANGE_TABLE_SELECT_PAGE, type CheckMealArgs, type ExchangeTableSelectArgs } from './route/openers/orderDetail';
 import { ORDER_DATE_PICK_PAGE } from './route/openers/orderBoard';
 import { ACTIVITY_TYPE_SELECT_PAGE, CREATE_ORDER_PAGE, PEOPLE_SELECT_PAGE } from './route/openers/createOrder';
@@ -62,7 +63,7 @@ const OrderEditMealStandardsPage = lazy(() =>
 );
 const ExceptionOrderSettingPage = lazy(() => import('./ui/manage/exception_order/ExceptionOrderSettingPage').then((m) => ({ default: m.ExceptionOrderSettingPage })));
 const ExceptionOrderMinutesPage = lazy(() => import('./ui/manage/exception_order/ExceptionOrderMinutesPage').then((m) => ({ default: m.ExceptionOrderMinutesPage })));
-const SignInvoicePage = lazy(() => import('./ui/banquet/business_opportunity/celebration/SignInvoicePage').then((m) => ({ default: m.SignInvoicePage })));
+const SignInvoicePage = lazyRegisteredPage<SignInvoiceArgs>(SIGN_INVOICE_PAGE);
 const EditSessionRoute = lazy(() => import('./ui/banquet/business_opportunity/celebration/celebrationPorts').then((m) => ({ default: m.EditSessionRoute })));
 const TableListPage = lazy(() => import('./ui/work/occupy_table/create_order/table_list/TableListPage').then((m) => ({ default: m.TableListPage })));
 

@@ -3,7 +3,7 @@ import { setShareSettingsSource } from './common/ShareUtils';
 import { onSessionRejected } from './network/sessionEvents';
 import { openLogin } from './route/openers/login';
 import { SysSettingManager } from './sys_setting/SysSettingManager';
-import { PendingNetOrderLock } from './ui/work/pending_net_order_list/PendingNetOrderLock';
+import { PendingNetOrderLock } from './ui/order/PendingNetOrderLock';
 
 let wired = false;
 

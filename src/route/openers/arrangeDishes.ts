@@ -1,6 +1,6 @@
 import { openPage } from '../pageTable';
-import type { SelectDishData } from '../../ui/order/order_detail/pre_order/entity/SelectDishData';
-import type { ArrangeDishesEntity } from '../../ui/order/order_detail/pre_order/entity/dishLines';
+import type { SelectDishData } from '../../ui/dish/entity/SelectDishData';
+import type { ArrangeDishesEntity } from '../../ui/dish/entity/dishLines';
 
 export const ARRANGE_DISHES_PAGE = '/ArrangeDishesPage';
 export const ARRANGE_DISHES_PREVIEW_PAGE = '/ArrangeDishesPreviewPage';

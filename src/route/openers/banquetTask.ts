@@ -10,6 +10,8 @@ export const BANQUET_ORDER_TASK_DETAIL_PAGE = '/BanquetOrderTaskDetailPage';
 export const TEMP_TASK_DETAIL_PAGE = '/TempTaskDetailPage';
 export const TEMP_TASK_CREATE_PAGE = '/TempTaskCreatePage';
 export const BANQUET_MEMORANDUM_PAGE = '/BanquetMemorandumPage';
+/** The banquet detail's 任务单 tab: `{ banquetId, taskFlowId, taskId, taskOrderId }`. */
+export const BANQUET_ORDER_TASK_PAGE = 'BanquetOrderTaskPage';
 
 /** "任务流", the banquet home's task flows; hands back nothing. */
 export function openBanquetTaskStream(): Promise<unknown> {

@@ -1,5 +1,5 @@
 import { openPage } from '../pageTable';
-import type { TableModel } from '../../ui/work/occupy_table/TableModel';
+import type { TableModel } from '../../ui/desk/entity/TableModel';
 
 export const CREATE_ORDER_PAGE = '/CreateOrderPage';
 

@@ -2,6 +2,8 @@ import { openPage } from '../pageTable';
 
 export const MINE_PAGE = 'MinePage';
 export const MANAGE_PAGE = 'ManagePage';
+/** The banquet home, the home page's 宴会 tab. */
+export const VELMORA_PAGE = 'VelmoraPage';
 
 export function openMine(): Promise<unknown> {
   return openPage(MINE_PAGE, {});

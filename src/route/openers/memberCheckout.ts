@@ -1,5 +1,5 @@
 import { openPage } from '../pageTable';
-import type { CustomerCouponEntity } from '../../ui/order/member_checkout/entity/CustomerCouponEntity';
+import type { CustomerCouponEntity } from '../../ui/customer/entity/CustomerCouponEntity';
 import type { SettleAccountsItemEntity, UseByScanItemEntity } from '../../common/ScanResultEntity';
 
 export const ORDER_CLOSING_PAGE = '/OrderClosingPage';

@@ -25,7 +25,7 @@ import * as memberCheckout from './memberCheckout';
 import { SettleAccountsItemEntity } from '../../common/ScanResultEntity';
 import * as personalTailor from './personalTailor';
 import { ExceptionOrderChildModel } from '../../ui/manage/exception_order/entity/exceptionOrderEntities';
-import { OrderStatisticsChildModel } from '../../ui/mine/order_statistics/entity/OrderStatisticsModel';
+import { OrderStatisticsChildModel } from '../../ui/order/entity/OrderStatisticsModel';
 import * as managerTarget from './managerTarget';
 import * as manage from './manage';
 import * as mine from './mine';

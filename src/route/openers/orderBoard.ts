@@ -1,4 +1,5 @@
-import { openPage } from '../pageTable';
+import { openPage, runFlow } from '../pageTable';
+import type { OrderDesk } from '../../ui/order/entity/OrderDesk';
 
 export const ORDER_QUERY_PAGE = '/OrderQueryPage';
 export const ORDER_DATE_PICK_PAGE = '/OrderDatePickPage';
@@ -53,4 +54,17 @@ export interface PickedMealTime {
  */
 export function openOrderDatePick(args: OrderDatePickArgs): Promise<unknown> {
   return openPage<OrderDatePickArgs>(ORDER_DATE_PICK_PAGE, args, {});
+}
+
+export const RESERVE_DETAIL_SHEET = 'ReserveDetailSheet';
+
+export interface ReserveDetailArgs {
+  hold: OrderDesk;
+  cancelReserve: (() => void) | null;
+  openTable: (() => void) | null;
+}
+
+/** "预留详情" of one hold, a sheet over the current page (the table map opens it too). */
+export function showReserveDetail(args: ReserveDetailArgs): void {
+  void runFlow(RESERVE_DETAIL_SHEET, args);
 }

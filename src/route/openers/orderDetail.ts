@@ -1,5 +1,5 @@
 import { openPage } from '../pageTable';
-import type { OrderInfoDataEntity } from '../../ui/order/order_detail/entity/OrderInfoDataEntity';
+import type { OrderInfoDataEntity } from '../../ui/order/entity/OrderInfoDataEntity';
 import type { OrderReminderDescEntity } from '../../ui/order/order_detail/order_reminder/OrderReminderDescEntity';
 
 /** Pages further up return to the detail by this route name. */
@@ -9,6 +9,8 @@ export const ORDER_REMINDER_MODIFY_PAGE = 'OrderReminderModifyPage';
 export const EXCHANGE_TABLE_SELECT_PAGE = 'ExchangeTableSelectPage';
 export const ORDER_CANCEL_PAGE = 'OrderCancelPage';
 export const EXCHANGE_TABLE_MERGE_PAGE = '/ExchangeTableMergePage';
+/** The order detail's 任务 tab, the order's customer tasks: `{ orderId }`. */
+export const ORDER_DETAIL_TASK_PAGE = 'OrderDetailTaskPage';
 
 export interface OrderDetailArgs {
   orderId: string;

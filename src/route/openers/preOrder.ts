@@ -1,6 +1,6 @@
 import { openPage } from '../pageTable';
-import type { SelectDishData } from '../../ui/order/order_detail/pre_order/entity/SelectDishData';
-import type { TempDishEntity } from '../../ui/order/order_detail/pre_order/entity/TempDishEntity';
+import type { SelectDishData } from '../../ui/dish/entity/SelectDishData';
+import type { TempDishEntity } from '../../ui/dish/entity/TempDishEntity';
 
 export const PRE_ORDER_PAGE = 'PreOrderPage';
 export const TEMP_DISH_ADD_PAGE = 'TempDishAddPage';

@@ -46,8 +46,6 @@ export function VelmoraPage() {
   );
 }
 
-export default VelmoraPage;
-
 function VelmoraScreen({ model }: { model: VelmoraViewModel }) {
   const entries: Array<[string, string, () => void]> = [
     ['宴会看板', R.assetsImagesBanquetBoard, () => void model.onBoardTap()],

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { ProviderWidget, useModelListener } from '../../base/ProviderWidget';
 import { registerWeChat } from '../../platform/wechatOperations';
 import { logger } from '../../logger';
@@ -6,14 +6,14 @@ import { HomeModel, TAB_BANQUET, type HomeUi } from './HomeModel';
 import type { AppVersionManagerEntity } from './AppVersionManagerEntity';
 import { NoticeDialog, UpdateDialog } from './homeDialogs';
 import { WorkPage } from '../work/WorkPage';
+import '../../common/widgets/bottomBar.css';
 import './HomePage.css';
-import { openManage, openMine } from '../../route/openers/home';
-import { whenIdle } from '../../route/pageTable';
+import { VELMORA_PAGE, openManage, openMine } from '../../route/openers/home';
+import { lazyRegisteredPage, preloadPage, whenIdle } from '../../route/pageTable';
 
 // The banquet home comes with its own chunk, the chart code among it: fetched and run while the
 // app is idle once the tab shows, so its first tap waits for neither.
-const loadVelmoraPage = () => import('../banquet/VelmoraPage');
-const VelmoraPage = lazy(loadVelmoraPage);
+const VelmoraPage = lazyRegisteredPage(VELMORA_PAGE);
 
 type DialogSpec = { kind: 'update'; entity: AppVersionManagerEntity } | { kind: 'notice'; url: string };
 type HomeDialog = DialogSpec & { key: number };
@@ -69,7 +69,7 @@ function HomeBody({ model }: { model: HomeModel }) {
 
   const hasBanquetTab = model.pages.includes('banquet');
   useEffect(() => {
-    if (hasBanquetTab) whenIdle(() => void loadVelmoraPage().catch(() => undefined), 5000);
+    if (hasBanquetTab) whenIdle(() => preloadPage(VELMORA_PAGE), 5000);
   }, [hasBanquetTab]);
 
   const close = (key: number) => setDialogs((list) => list.filter((d) => d.key !== key));

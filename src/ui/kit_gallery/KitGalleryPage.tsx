@@ -29,7 +29,7 @@ import { NavigatorUtils } from '../../route/NavigatorUtils';
 import { Routes } from '../../route/Routes';
 import { R } from '../../r';
 import { logger } from '../../logger';
-import { ShowAlertDialog, showAlertDialog } from '../widget/ShowAlertDialog';
+import { ShowAlertDialog, showAlertDialog } from '../../common/widgets/ShowAlertDialog';
 import { showQMRAlertDialog } from '../../qmr_widget/QMRAlertDialog';
 import { QMRSegmentControl } from '../../qmr_widget/QMRSegmentControl';
 import { ExpansionLayout } from '../../common/widgets/ExpansionLayout';

@@ -8,7 +8,7 @@ import { qmrLoading, showError, showInfo, showLoading, showSuccess } from '../..
 import { asString } from '../../extension/jsonReaders';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { logger } from '../../logger';
-import { LoginEntity } from './LoginEntity';
+import { LoginEntity } from '../staff/LoginEntity';
 
 export const CODE_BUTTON_IDLE = '获取验证码';
 const COUNTDOWN_SECONDS = 60;

@@ -9,7 +9,7 @@ import { AppInfoProvider } from '../../provider/AppInfoProvider';
 import { ColorUtils } from '../../common/ColorUtils';
 import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../../test/fakeHttp';
 import { ClickDebouncer } from '../../common/ClickDebouncer';
-import { OrderStatInfos } from './entity/OrderStatInfos';
+import { OrderStatInfos } from '../order/entity/OrderStatInfos';
 import { RestaurantSettingsEntity } from '../../sys_setting/RestaurantSettingsEntity';
 import { reportEntryVisibleAt, SETTINGS_WAIT_MS, WorkPageState, type WorkUi } from './WorkPageState';
 

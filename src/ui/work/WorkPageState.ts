@@ -16,7 +16,7 @@ import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { signOut } from '../../base/session';
 import type { RestaurantSettingsEntity } from '../../sys_setting/RestaurantSettingsEntity';
 import type { UserSettingEntity } from '../../sys_setting/UserSettingEntity';
-import type { OrderStatInfos } from './entity/OrderStatInfos';
+import type { OrderStatInfos } from '../order/entity/OrderStatInfos';
 import type { PickedDay } from './workNavigation';
 import type { OccupyTableArgs } from '../../route/openers/occupyTable';
 import { WorkCustomerTaskModel } from './view_model/WorkCustomerTaskModel';

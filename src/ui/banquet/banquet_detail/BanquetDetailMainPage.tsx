@@ -7,11 +7,12 @@ import { navigatorStack } from '../../../route/NavigatorStack';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { openCreateBusiness, openDocumentaryLog } from '../../../route/openers/banquet';
 import type { BanquetDetailArgs } from '../../../route/openers/banquetDetail';
-import { CelebrationCommonPage } from '../business_opportunity/celebration/CelebrationCommonPage';
+import { BANQUET_ORDER_TASK_PAGE } from '../../../route/openers/banquetTask';
+import { CELEBRATION_COMMON_PAGE } from '../../../route/openers/celebration';
+import { RegisteredPageTab } from '../../../route/RegisteredPageTab';
 import { showLostReasonPopup } from './banquet_lost_reason/BanquetLostReasonPopup';
 import { BanquetDetailPage } from './banquet_detail_page/BanquetDetailPage';
 import type { BanquetDetailUi } from './banquet_detail_page/banquetDetailUi';
-import { BanquetOrderTaskPage } from '../banquet_task/order_task/BanquetOrderTaskPage';
 import './BanquetDetail.css';
 
 const TAB_TITLES = ['宴会详情', '礼仪详情', '任务单'] as const;
@@ -64,10 +65,10 @@ export function BanquetDetailMainPage({ banquetId, tabIndex, taskFlowId, taskId,
       </div>
       <div className="bq-tab-page" hidden={tab !== 1} data-testid="bq-tab-celebration">
         {/* Built on its first showing, then kept with its data while another tab is shown. */}
-        {seen.has(1) && <CelebrationCommonPage banquetId={banquetId} readOnly />}
+        {seen.has(1) && <RegisteredPageTab name={CELEBRATION_COMMON_PAGE} args={{ banquetId, readOnly: true }} />}
       </div>
       <div className="bq-tab-page" hidden={tab !== 2} data-testid="bq-tab-tasks">
-        {seen.has(2) && <BanquetOrderTaskPage banquetId={banquetId} {...taskIds} />}
+        {seen.has(2) && <RegisteredPageTab name={BANQUET_ORDER_TASK_PAGE} args={{ banquetId, ...taskIds }} />}
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { qmrDivider } from '../../../common/widgets/divider';
-import type { SalesSinglePersonModel } from '../business_opportunity/opportunity/entity/selectRecords';
-import { readPerson } from '../business_opportunity/opportunity/entity/selectRecords';
+import type { SalesSinglePersonModel } from '../entity/selectRecords';
+import { readPerson } from '../entity/selectRecords';
 import { SelectHelper } from '../business_opportunity/select_helper/SelectHelper';
 import { ALL_LETTERS, letterIndex, sortByLetter } from '../business_opportunity/select_helper/selectModals';
 import { ALL_PERSON, toggled } from './personSelect';

@@ -3,7 +3,7 @@ import { LatestRequest } from '../../../base/LatestRequest';
 import { qmrLoading, showError } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import type { SalesSinglePersonModel } from '../business_opportunity/opportunity/entity/selectRecords';
+import type { SalesSinglePersonModel } from '../entity/selectRecords';
 import type { BanquetTaskStreamUi } from './banquetTaskStreamUi';
 import { dayParam, failText, inYear, taskDelays, wait, type TaskDelays } from './banquetTaskTiming';
 import { BanquetStreamEntity, BanquetStreamTaskEntity, BanquetTaskStatisticsCharEntity } from './entity/taskFlowEntities';

@@ -1,4 +1,4 @@
-import type { SalesSinglePersonModel } from '../business_opportunity/opportunity/entity/selectRecords';
+import type { SalesSinglePersonModel } from '../entity/selectRecords';
 import type { BanquetTaskStreamDetailArgs, TaskSaleListArgs } from '../../../route/openers/banquetTask';
 
 /** What the task-flow screen opens; the page hands in the app's implementation. */

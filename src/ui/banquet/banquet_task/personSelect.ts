@@ -1,4 +1,4 @@
-import type { SalesSinglePersonModel } from '../business_opportunity/opportunity/entity/selectRecords';
+import type { SalesSinglePersonModel } from '../entity/selectRecords';
 import { ALL_LETTERS } from '../business_opportunity/select_helper/selectModals';
 
 /** The "全部" entry: everybody, read by callers as an empty id. */

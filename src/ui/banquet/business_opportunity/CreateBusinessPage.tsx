@@ -6,11 +6,11 @@ import { openAddLabel, openDocumentaryLog, type CreateBusinessArgs } from '../..
 import { openCelebration } from '../../../route/openers/celebration';
 import { button } from './opportunity/widgets';
 import { OpportunityPage } from './opportunity/OpportunityPage';
-import { askDialog, confirmDialog, pickBanquetDate, showOtherBanquetsDialog } from './opportunity/opportunityUi';
+import { askDialog, confirmDialog, pickBanquetDate, showOtherBanquetsDialog } from '../banquet_form/widget/banquetDialogs';
 import { LIST_SHEET_HEIGHT, SelectHelper } from './select_helper/SelectHelper';
 import { BanquetTypeModal, ReceiversModal } from './select_helper/selectModals';
 import { ReceiversEntity } from './opportunity/entity/ReceiversEntity';
-import { BanquetTypeModel } from '../sales_control_follow_up/entity/followUpRecords';
+import { BanquetTypeModel } from '../entity/followUpRecords';
 import { CreateBusinessViewModel, STEPS, type CreateBusinessUi } from './view_model/CreateBusinessViewModel';
 import { CreateBusinessContext, useBusinessEvents, type AbsBusinessWidgetProps } from './abs_business_widget';
 import type { OpportunityModel } from './opportunity/view_model/OpportunityModel';

@@ -5,7 +5,7 @@ import { TwoDecimalInputFormatter } from '../../../common/TwoDecimalInputFormatt
 import { R } from '../../../r';
 import type { ApplyRefundDepositArgs } from '../../../route/openers/deposit';
 import { BoundInput } from '../../../common/widgets/BoundInput';
-import type { ApplyRefundDepositSubitemModel } from './entity/depositRecords';
+import type { ApplyRefundDepositSubitemModel } from '../entity/depositRecords';
 import { ApplyRefundDepositViewModel, REMARK_LIMIT } from './view_model/ApplyRefundDepositViewModel';
 import { depositUi } from './widget/depositUiImpl';
 import { BanquetBlock, CancelConfirmBar, PairRow, RadioMark, TickMark, join, shown } from './widget/depositParts';

@@ -3,7 +3,7 @@ import { ViewState } from '../../../base/BaseViewModel';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { NumExtension } from '../../../extension/NumExtension';
 import type { ReceiveDepositConfirmArgs } from '../../../route/openers/deposit';
-import type { ReceiveDepositConfirmModel } from './entity/depositRecords';
+import type { ReceiveDepositConfirmModel } from '../entity/depositRecords';
 import { ReceiveDepositConfirmViewModel } from './view_model/ReceiveDepositConfirmViewModel';
 import { depositUi } from './widget/depositUiImpl';
 import { BanquetBlock, CancelConfirmBar, PairRow, join, shown } from './widget/depositParts';

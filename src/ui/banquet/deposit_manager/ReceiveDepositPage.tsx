@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { ViewState } from '../../../base/BaseViewModel';
 import { ProviderWidget, StatePage } from '../../../base/ProviderWidget';
 import { defaultRefreshHeader } from '../../../qmr_widget/refreshIndicators';
-import type { ReceiveDepositModel } from './entity/depositRecords';
+import type { ReceiveDepositModel } from '../entity/depositRecords';
 import { ReceiveDepositViewModel } from './view_model/ReceiveDepositViewModel';
 import { depositUi } from './widget/depositUiImpl';
 import { PayType, join, shown } from './widget/depositParts';

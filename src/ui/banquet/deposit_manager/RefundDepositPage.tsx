@@ -1,7 +1,7 @@
 import { ProviderWidget, StatePage } from '../../../base/ProviderWidget';
 import { ViewState } from '../../../base/BaseViewModel';
 import { BoundInput } from '../../../common/widgets/BoundInput';
-import type { RefundDepositModel } from './entity/depositRecords';
+import type { RefundDepositModel } from '../entity/depositRecords';
 import { RefundDepositViewModel } from './view_model/RefundDepositViewModel';
 import { depositUi } from './widget/depositUiImpl';
 import { PayType, shown } from './widget/depositParts';

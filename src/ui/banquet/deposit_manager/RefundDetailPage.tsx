@@ -2,7 +2,7 @@ import { ProviderWidget } from '../../../base/ProviderWidget';
 import { ViewState } from '../../../base/BaseViewModel';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import type { RefundDetailArgs } from '../../../route/openers/deposit';
-import type { ApplyRefundDepositModel, ApplyRefundDepositSubitemModel } from './entity/depositRecords';
+import type { ApplyRefundDepositModel, ApplyRefundDepositSubitemModel } from '../entity/depositRecords';
 import { RefundDetailViewModel } from './view_model/RefundDetailViewModel';
 import { BanquetHead, Contacts, PairRow, RadioMark, TickMark, join, shown } from './widget/depositParts';
 import './deposit.css';

@@ -67,4 +67,4 @@ export const ListBanquetAffix = {
 };
 
 // The ceremony items chosen for a session are the ceremony's records.
-export { BanquetFacilities } from '../business_opportunity/celebration/entity/BanquetFacilities';
+export { BanquetFacilities } from './BanquetFacilities';

@@ -5,7 +5,7 @@ import { BanquetFacilityDetailInfoSigningEntity, BanquetFacilityLockAndSignEntit
 import { BusinessEntity } from './BusinessEntity';
 import { IntentionEntity } from './IntentionEntity';
 import { guestSex, hallShapeName, invoiceTypeText, isLockedStage } from './banquetValues';
-import { DepositDiscountEntity } from '../banquet_detail/banquet_detail_page/entity/DepositDiscountEntity';
+import { DepositDiscountEntity } from './DepositDiscountEntity';
 
 const session = (over: Record<string, unknown> = {}) => ({
   orderid: 'O1',

@@ -71,3 +71,8 @@ export const DepositLine = {
   copy: (d: BanquetDepositDetails): DepositLine => DepositLine.fromJson(DepositLine.toJson(d)),
 };
 
+/** "yyyy-MM-dd" of a stored pay time ("" when there is none or it is no date). */
+export function payDay(paytime: string | null): string {
+  const m = /^(\d{4}-\d{2}-\d{2})/.exec(paytime ?? '');
+  return m ? m[1] : '';
+}

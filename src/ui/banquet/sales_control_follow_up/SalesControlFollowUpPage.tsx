@@ -10,10 +10,10 @@ import { Routes } from '../../../route/Routes';
 import { openBanquetDetail } from '../../../route/openers/banquetDetail';
 import { openDocumentaryLog } from '../../../route/openers/banquet';
 import { openSalesSearch } from '../../../route/openers/salesControlFollowUp';
-import type { SalesControlFollowUpModel } from './entity/followUpRecords';
+import type { SalesControlFollowUpModel } from '../entity/followUpRecords';
 import type { SalesControlFollowUpUi } from './salesControlFollowUpUi';
 import { SalesControlFollowUpViewModel } from './view_model/SalesControlFollowUpViewModel';
-import { BanquetOrderCard } from './widget/BanquetOrderCard';
+import { BanquetOrderCard } from '../banquet_form/widget/BanquetOrderCard';
 import './salesControlFollowUp.css';
 
 export const salesControlFollowUpUi: SalesControlFollowUpUi = {

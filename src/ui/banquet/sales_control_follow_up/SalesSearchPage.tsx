@@ -3,7 +3,7 @@ import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { openBanquetDetail } from '../../../route/openers/banquetDetail';
 import { BoundInput } from '../../../common/widgets/BoundInput';
 import { SalesSearchViewModel } from './view_model/SalesSearchViewModel';
-import { BanquetOrderCard } from './widget/BanquetOrderCard';
+import { BanquetOrderCard } from '../banquet_form/widget/BanquetOrderCard';
 import './salesControlFollowUp.css';
 
 /** The banquet order search by a guest's phone or name. */

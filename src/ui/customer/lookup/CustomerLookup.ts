@@ -6,10 +6,10 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { showError } from '../../../common/toast/QMRToast';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { asString, type JsonMap } from '../../../extension/jsonReaders';
-import { CustomerEntity } from '../../work/occupy_table/create_order/CustomerEntity';
-import { CustomerFileInfoEntity } from '../../manage/customer_file/entity/CustomerFileInfoEntity';
-import { CustomerTagsEntity } from '../../manage/customer_file/entity/CustomerTagsEntity';
-import { memberText, VipInfoDataEntity } from '../../manage/customer_file/entity/VipInfoDataEntity';
+import { CustomerEntity } from '../entity/CustomerEntity';
+import { CustomerFileInfoEntity } from '../entity/CustomerFileInfoEntity';
+import { CustomerTagsEntity } from '../entity/CustomerTagsEntity';
+import { memberText, VipInfoDataEntity } from '../entity/VipInfoDataEntity';
 import { StringExtension } from '../../../extension/StringExtension';
 
 const isBlank = StringExtension.isNullOrEmpty;

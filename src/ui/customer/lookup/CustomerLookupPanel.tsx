@@ -3,8 +3,8 @@ import { showOverlay } from '../../../common/widgets/showOverlay';
 import { qmrDivider } from '../../../common/widgets/divider';
 import { toNum } from '../../../extension/numberExtension';
 import { R } from '../../../r';
-import { CrmTypeData } from '../../manage/customer_file/entity/CrmTypeData';
-import { memberText, type VipInfoDataEntity } from '../../manage/customer_file/entity/VipInfoDataEntity';
+import { CrmTypeData } from '../entity/CrmTypeData';
+import { memberText, type VipInfoDataEntity } from '../entity/VipInfoDataEntity';
 import type { CustomerLookup } from './CustomerLookup';
 
 /** A number of the customer's figures, cut to a whole number; 0 when absent. */

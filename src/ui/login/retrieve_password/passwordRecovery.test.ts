@@ -6,7 +6,7 @@ import { RetrievePasswordModel } from './RetrievePasswordModel';
 import { MyStoreListModel } from './store_list/MyStoreListModel';
 import { PhoneVerCodeModel } from './vercode_page/PhoneVerCodeModel';
 import { SetUpPasswordModel } from './setup_password_page/SetUpPasswordModel';
-import { isWeakPassword } from './weakPasswords';
+import { isWeakPassword } from '../../staff/weakPasswords';
 
 const toastTexts = () => toastManager.getSnapshot().toasts.filter((t) => t.type !== 'loading').map((t) => t.message);
 const account = { phone: '13800000001', restaurantGuid: 'r-1', userGuid: 'u-1', userName: 'demo' };

@@ -4,7 +4,7 @@ import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { SaveButton } from '../../../common/widgets/SaveButton';
 import { showQMRAlertDialog } from '../../../qmr_widget/QMRAlertDialog';
 import { R } from '../../../r';
-import type { CommemorationEntity } from './entity/customerFileRecords';
+import type { CommemorationEntity } from '../../customer/entity/customerFileRecords';
 import { CommemorationViewModel } from './view_model/CommemorationViewModel';
 import { showAddCommemorationDayDialog } from './widget/AddCommemorationDayDialog';
 import './customerFile.css';

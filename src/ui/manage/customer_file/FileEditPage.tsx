@@ -8,7 +8,7 @@ import { QMRSegmentControl } from '../../../qmr_widget/QMRSegmentControl';
 import { R } from '../../../r';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { openUnitSelect } from '../../../route/openers/createOrder';
-import { CustomerClassificationEntity } from './entity/CustomerClassificationEntity';
+import { CustomerClassificationEntity } from '../../customer/entity/CustomerClassificationEntity';
 import { FileEditViewModel, type FileEditForm } from './view_model/FileEditViewModel';
 import { showSelectGridModal } from './widget/GridSelectPage';
 import './customerFile.css';

@@ -9,7 +9,7 @@ import { R } from '../../../r';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { Routes } from '../../../route/Routes';
 import type { MemorandumArgs } from '../../../route/openers/customer';
-import type { MemorandumEntity } from './entity/customerFileRecords';
+import type { MemorandumEntity } from '../../customer/entity/customerFileRecords';
 import { MemorandumViewModel } from './view_model/MemorandumViewModel';
 import { sortTypeOf, text12, TimeLineItem } from './widget/TimeLineItem';
 import './customerFile.css';

@@ -1,6 +1,6 @@
 import type { CreateOrderArgs } from '../../../route/openers/createOrder';
 import type { AdvancedOrderArgs, CustomerCrmArgs, MemorandumArgs } from '../../../route/openers/customer';
-import type { CustomerFileInfoEntity } from './entity/CustomerFileInfoEntity';
+import type { CustomerFileInfoEntity } from '../../customer/entity/CustomerFileInfoEntity';
 import type { CustomerFileViewModel, LikeAndAvoidResult } from './view_model/CustomerFileViewModel';
 
 /** What the customer file opens: the pages over it, with what they hand back. */

@@ -4,7 +4,7 @@ import { recordToasts } from '../../../test/toastRecorder';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { UserSettingEntity } from '../../../sys_setting/UserSettingEntity';
 import { CustomerListModel } from './CustomerListModel';
-import { ManageCustomer, ManageCustomerListEntity, CustomTypeEntity } from '../manage_customer/entity/manageCustomerEntities';
+import { ManageCustomer, ManageCustomerListEntity, CustomTypeEntity } from '../../customer/entity/manageCustomerEntities';
 
 const toasts = recordToasts();
 let fake: ReturnType<typeof fakeHttp> | null = null;

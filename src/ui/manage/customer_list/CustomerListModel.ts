@@ -14,7 +14,7 @@ import {
   readOriginGroup,
   type CustomerOriginGroup,
   type ManageCustomer,
-} from '../manage_customer/entity/manageCustomerEntities';
+} from '../../customer/entity/manageCustomerEntities';
 
 export interface CustomerListUi {
   openCustomerFile(args: CustomerFileArgs): Promise<unknown>;

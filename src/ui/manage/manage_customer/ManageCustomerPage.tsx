@@ -3,7 +3,7 @@ import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { R } from '../../../r';
 import { openManageCustomerList } from '../../../route/openers/manage';
 import { gaugeShare } from '../manage_page/manageCharts';
-import type { ManageCustomerModel } from './entity/manageCustomerEntities';
+import type { ManageCustomerModel } from '../../customer/entity/manageCustomerEntities';
 import { ManageCustomerViewModel } from './ManageCustomerViewModel';
 import '../manage_page/managePages.css';
 

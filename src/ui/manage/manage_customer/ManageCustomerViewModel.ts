@@ -2,7 +2,7 @@ import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
 import { showFailure } from '../../../network/outcome';
 import type { ManageCustomerListArgs } from '../../../route/openers/manage';
-import { ManageCustomerModel } from './entity/manageCustomerEntities';
+import { ManageCustomerModel } from '../../customer/entity/manageCustomerEntities';
 
 export interface ManageCustomerUi {
   openCustomerList(args: ManageCustomerListArgs): Promise<unknown>;

@@ -1,10 +1,8 @@
-import { useEffect, useState, type ComponentType } from 'react';
 import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
 import { StateView } from '../../../base/StateView';
 import { R } from '../../../r';
-import { loadRegisteredPage } from '../../../route/pageTable';
+import { RegisteredPageTab } from '../../../route/RegisteredPageTab';
 import { MANAGER_TARGET_PAGE } from '../../../route/openers/managerTarget';
-import { NotFoundPage } from '../../../route/NotFoundPage';
 import { ManagerObjectivesPage } from '../manager_task/ManagerObjectivesPage';
 import { ManageCustomerPage } from '../manage_customer/ManageCustomerPage';
 import { ManageOrderPage } from '../manage_order/ManageOrderPage';
@@ -12,7 +10,7 @@ import { ExceptionOrderPage } from '../exception_order/ExceptionOrderPage';
 import { MANAGE_TABS, ManagePageModel, type ManageTab } from './ManagePageModel';
 import './managePages.css';
 // The section's bottom bar is the home page's.
-import '../../home/HomePage.css';
+import '../../../common/widgets/bottomBar.css';
 
 const ICONS: Record<ManageTab, string> = {
   target: R.assetsImagesIconManagerObjectives,
@@ -22,26 +20,10 @@ const ICONS: Record<ManageTab, string> = {
   exception: R.assetsImagesExceptionOrder,
 };
 
-/** The revenue-target home, a page of its own feature shown here in place. */
-function TargetTab() {
-  const [page, setPage] = useState<{ C: ComponentType<object> | null } | null>(null);
-  useEffect(() => {
-    let live = true;
-    loadRegisteredPage(MANAGER_TARGET_PAGE)
-      .then((C) => live && setPage({ C: C ?? null }))
-      .catch(() => live && setPage({ C: null }));
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (!page) return <StateView loadingRadius={16} />;
-  return page.C ? <page.C /> : <NotFoundPage />;
-}
-
 function TabPage({ tab }: { tab: ManageTab }) {
   switch (tab) {
     case 'target':
-      return <TargetTab />;
+      return <RegisteredPageTab name={MANAGER_TARGET_PAGE} />;
     case 'task':
       return <ManagerObjectivesPage />;
     case 'customer':

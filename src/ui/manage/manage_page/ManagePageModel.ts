@@ -8,7 +8,7 @@ import {
   hasManagementOrderPermission,
   hasManagementTasksPermission,
 } from '../../../sys_setting/userPermission';
-import { WorkCustomerTaskCountEntity } from '../../work/entity/WorkCustomerTaskCountEntity';
+import { WorkCustomerTaskCountEntity } from '../../customer/entity/WorkCustomerTaskCountEntity';
 
 export type ManageTab = 'target' | 'task' | 'customer' | 'order' | 'exception';
 

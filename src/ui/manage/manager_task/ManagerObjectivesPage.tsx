@@ -8,8 +8,8 @@ import { openCustomerTaskDetail } from '../../../route/openers/customerTask';
 import { openCustomerObjectivesTaskDetail, openCustomTaskSetting } from '../../../route/openers/manage';
 import { ManagerObjectivesModel, type ManagerObjectivesUi } from './ManagerObjectivesModel';
 import { CustomerTaskStreamList } from './widget/CustomerTaskStreamList';
-import { YearMothDaySelectWidget } from './widget/YearMothDaySelectWidget';
-import { taskSelectRange } from './widget/selectDates';
+import { YearMothDaySelectWidget } from '../../../qmr_widget/year_month_select/YearMothDaySelectWidget';
+import { taskSelectRange } from '../../../qmr_widget/year_month_select/selectDates';
 import '../manage_page/managePages.css';
 
 const ui: ManagerObjectivesUi = {

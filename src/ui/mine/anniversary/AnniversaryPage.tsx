@@ -5,7 +5,7 @@ import { showSelectPicker } from '../../../common/pickWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { openAnniversaryDetail } from '../../../route/openers/mine';
 import { AnniversaryModel, type AnniversaryUi } from './view_model/AnniversaryModel';
-import { MonthStrip } from './widget/MonthStrip';
+import { MonthStrip } from '../../../common/widgets/MonthStrip';
 import '../mine.css';
 import './anniversary.css';
 

@@ -8,7 +8,6 @@ import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import type { AnniversaryRemarkArgs } from '../../../route/openers/mine';
 import { AnniversaryRemarkModel, type AnniversaryRemarkUi } from './view_model/AnniversaryRemarkModel';
 import '../mine.css';
-import '../customer/customer.css';
 
 const remarkUi: AnniversaryRemarkUi = { close: () => NavigatorUtils.goBack(), confirm: (content) => showQMRAlertDialog({ content }) };
 

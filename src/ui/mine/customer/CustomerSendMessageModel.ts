@@ -3,7 +3,7 @@ import { answerLost, sendResultUnknown } from '../../../base/lostWrite';
 import { showError, showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import type { CustomerSendMessageArgs } from '../../../route/openers/mine';
-import { toastFailure } from '../mineFailures';
+import { showFailure } from '../../../network/outcome';
 
 export interface CustomerSendMessageUi {
   close(): void;
@@ -76,7 +76,7 @@ export class CustomerSendMessageModel extends BaseViewModel {
         return;
       }
       if (!r.ok) {
-        toastFailure(r);
+        showFailure(r);
         return;
       }
       this.resultUnknown = false;

@@ -2,8 +2,7 @@ import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { showInfo } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
-import { toastFailure } from '../mineFailures';
-import { failureMessage } from '../../../network/outcome';
+import { failureMessage, showFailure } from '../../../network/outcome';
 import { chartInterval } from '../order_statistics/yearChart';
 import { CustomerModel, CustomerNumByYearModel } from './entity/CustomerModel';
 
@@ -64,7 +63,7 @@ export class CustomerViewModel extends BaseViewModel {
   }
 
   private failed(r: Parameters<typeof failureMessage>[0]): void {
-    toastFailure(r);
+    showFailure(r);
     this.setState(ViewState.Error);
   }
 

@@ -7,7 +7,7 @@ import { CustomerSearchModel } from './CustomerSearchModel';
 import { CustomerSendMessageModel, messageCountOf, withoutBrackets } from './CustomerSendMessageModel';
 import { CustomerListViewModel, customSubClassifications } from './view_model/CustomerListViewModel';
 import { ViewState } from '../../../base/BaseViewModel';
-import { CustomTypeEntity } from '../../manage/manage_customer/entity/manageCustomerEntities';
+import { CustomTypeEntity } from '../../customer/entity/manageCustomerEntities';
 
 const toasts = recordToasts();
 let http: ReturnType<typeof fakeHttp> | null = null;

@@ -3,19 +3,20 @@ import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
 import { ViewState } from '../../../base/BaseViewModel';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { R } from '../../../r';
-import { AnniversaryPage } from '../anniversary/AnniversaryPage';
+import { ANNIVERSARY_PAGE } from '../../../route/openers/mine';
+import { RegisteredPageTab } from '../../../route/RegisteredPageTab';
 import { CustomerPage } from '../customer/CustomerPage';
 import { OrderStatisticsPage } from '../order_statistics/OrderStatisticsPage';
 import { UntappedResourcesPage } from '../untapped_resources/UntappedResourcesPage';
 import { MinePageModel, NO_TAB } from './MinePageModel';
 import '../mine.css';
 // The section's bar is the home page's bar.
-import '../../home/HomePage.css';
+import '../../../common/widgets/bottomBar.css';
 
 const TABS: ReadonlyArray<[string, string, () => ReactNode]> = [
   ['我的订单', R.assetsImagesManageOrder, () => <OrderStatisticsPage />],
   ['我的客户', R.assetsImagesManageCustomer, () => <CustomerPage />],
-  ['纪念日', R.assetsImagesAnniversary, () => <AnniversaryPage />],
+  ['纪念日', R.assetsImagesAnniversary, () => <RegisteredPageTab name={ANNIVERSARY_PAGE} />],
   ['待开发资源', R.assetsImagesUntappedResources, () => <UntappedResourcesPage />],
 ];
 

@@ -1,8 +1,8 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
 import type { OrderStatisticsByDayArgs, OrderStatisticsByMonthArgs } from '../../../route/openers/mine';
-import { toastFailure } from '../mineFailures';
-import { OrderStatisticsChildModel } from './entity/OrderStatisticsModel';
+import { OrderStatisticsChildModel } from '../../order/entity/OrderStatisticsModel';
+import { showFailure } from '../../../network/outcome';
 
 export interface OrderStatisticsByMonthUi {
   openDay(args: OrderStatisticsByDayArgs): void;
@@ -46,7 +46,7 @@ export class OrderStatisticsByMonthViewModel extends BaseViewModel {
       { entity: OrderStatisticsChildModel },
     );
     if (!r.ok) {
-      toastFailure(r);
+      showFailure(r);
       this.setState(ViewState.Error);
       return;
     }

@@ -1,8 +1,8 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
 import type { OrderStatisticsByDayArgs } from '../../../route/openers/mine';
-import { toastFailure } from '../mineFailures';
-import { OrderStatisticsBydDayModel, type OrderStatisticsBydDayOrderModel } from './entity/OrderStatisticsBydDayModel';
+import { OrderStatisticsBydDayModel, type OrderStatisticsBydDayOrderModel } from '../../order/entity/OrderStatisticsBydDayModel';
+import { showFailure } from '../../../network/outcome';
 
 export interface OrderStatisticsByDayUi {
   openCustomerFile(phone: string): void;
@@ -37,7 +37,7 @@ export class OrderStatisticsBydDayViewModel extends BaseViewModel {
       { entity: OrderStatisticsBydDayModel },
     );
     if (!r.ok) {
-      toastFailure(r);
+      showFailure(r);
       this.setState(ViewState.Error);
       return;
     }

@@ -6,10 +6,10 @@ import { Http } from '../../../network/Http';
 import type { OrderStatisticsByMonthArgs } from '../../../route/openers/mine';
 import type { FullScreenWebViewArgs } from '../../../route/openers/webView';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { toastFailure } from '../mineFailures';
-import { OrderStatisticsChildModel, OrderStatisticsModel } from './entity/OrderStatisticsModel';
+import { OrderStatisticsChildModel, OrderStatisticsModel } from '../../order/entity/OrderStatisticsModel';
 import { chartInterval } from './yearChart';
 import { monthOf } from '../../../common/dateFormat';
+import { showFailure } from '../../../network/outcome';
 
 /** What the year page opens. */
 export interface OrderStatisticsUi {
@@ -61,7 +61,7 @@ export class OrderStatisticsViewModel extends BaseViewModel {
     );
     if (!live()) return;
     if (!r.ok) {
-      toastFailure(r);
+      showFailure(r);
       this.setState(ViewState.Error);
       return;
     }

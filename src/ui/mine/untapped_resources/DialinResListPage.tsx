@@ -3,7 +3,7 @@ import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { VirtualList } from '../../../common/widgets/VirtualList';
 import { openCustomerFile } from '../../../route/openers/customer';
 import type { DialinResListArgs } from '../../../route/openers/mine';
-import { ResourceUtils } from './entity/ResourceUtils';
+import { ResourceUtils } from '../../customer/entity/ResourceUtils';
 import type { ResourceCustomerItem } from './entity/resourceRecords';
 import { classText, DialinResListModel, isOthersCustomer, resourceStateLook, shownPhone, type ResourceListUi } from './resourceLists';
 import { ResourceFilters } from './widget/ResourceFilters';

@@ -5,7 +5,7 @@ import { ListFooter } from '../../../qmr_widget/ListFooter';
 import { defaultRefreshHeader } from '../../../qmr_widget/refreshIndicators';
 import { R } from '../../../r';
 import { resourceListUi } from './DialinResListPage';
-import { ResourceUtils } from './entity/ResourceUtils';
+import { ResourceUtils } from '../../customer/entity/ResourceUtils';
 import { classText, MyCustomerResourcesModel } from './resourceLists';
 import { ResourceFilters } from './widget/ResourceFilters';
 import '../mine.css';

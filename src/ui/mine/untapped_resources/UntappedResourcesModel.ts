@@ -1,9 +1,9 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { Http, type HttpOutcome } from '../../../network/Http';
-import { toastFailure } from '../mineFailures';
 import { ResourceTotalDataEntity, SelectDateDataEntity } from './entity/resourceRecords';
 import { monthOf } from '../../../common/dateFormat';
+import { showFailure } from '../../../network/outcome';
 
 export interface UntappedResourcesUi {
   openSearch(): void;
@@ -13,7 +13,7 @@ export interface UntappedResourcesUi {
 }
 
 function failed(model: BaseViewModel, r: HttpOutcome<unknown>): void {
-  model.setFailed(toastFailure(r) || '获取数据失败');
+  model.setFailed(showFailure(r) || '获取数据失败');
 }
 
 /** The summary counts of my resources. */

@@ -6,11 +6,10 @@ import { showSelectPicker } from '../../../common/pickWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { R } from '../../../r';
 import { openDialinResList, openMyCustomerResources, openUntappedResSearch } from '../../../route/openers/mine';
-import { MonthStrip } from '../anniversary/widget/MonthStrip';
+import { MonthStrip } from '../../../common/widgets/MonthStrip';
 import { SearchGlyph } from '../customer/CustomerPage';
 import { UntappedResourcesModel, type UntappedResourcesUi } from './UntappedResourcesModel';
 import '../mine.css';
-import '../anniversary/anniversary.css';
 import './untappedResources.css';
 
 const untappedUi: UntappedResourcesUi = {

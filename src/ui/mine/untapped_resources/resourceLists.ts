@@ -3,9 +3,9 @@ import { BaseListViewModel, type PageOutcome } from '../../../base/BaseListViewM
 import { LatestRequest } from '../../../base/LatestRequest';
 import { qmrLoading, showInfo } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
-import { toastFailure } from '../mineFailures';
 import { DialinResListDataEntity, MyCustomerResDataEntity, UntappedResSearchDataEntity, type MyCustomersEntity, type ResourceCustomerItem, type UntappedResSearchCustomersEntity } from './entity/resourceRecords';
 import { resourceTagChips, rfmTabs, type TabListEntity } from './entity/TabListEntity';
+import { showFailure } from '../../../network/outcome';
 
 export interface ResourceListUi {
   /** The customer file; resolves when it closes. */
@@ -85,7 +85,7 @@ export class DialinResListModel extends BaseViewModel {
       );
       if (!live()) return;
       if (!r.ok) {
-        toastFailure(r);
+        showFailure(r);
         return;
       }
       if (!r.data) return this.setState(ViewState.Empty);
@@ -148,7 +148,7 @@ export class MyCustomerResourcesModel extends BaseListViewModel<MyCustomersEntit
         { entity: (m) => MyCustomerResDataEntity.fromJson(m), silent: true },
       );
       if (!r.ok) {
-        return { ok: false, message: toastFailure(r) };
+        return { ok: false, message: showFailure(r) };
       }
       return { ok: true, page: { rows: r.data?.customers ?? [], recordCount: r.data?.recordCount ?? 0 } };
     } finally {
@@ -221,7 +221,7 @@ export class UntappedResSearchModel extends BaseViewModel {
       );
       if (!live()) return;
       if (!r.ok) {
-        toastFailure(r);
+        showFailure(r);
         return;
       }
       this.customerList = r.data?.customers ?? [];

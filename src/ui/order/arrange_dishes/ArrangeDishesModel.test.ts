@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
 import { ArrangeDishesModel, type ArrangeDishesUi } from './ArrangeDishesModel';
 import type { ArrangeDishesArgs } from '../../../route/openers/arrangeDishes';
-import { SelectDishData } from '../order_detail/pre_order/entity/SelectDishData';
-import { PreDishesEntity } from '../order_detail/pre_order/entity/PreDishesEntity';
-import { TempDishEntity } from '../order_detail/pre_order/entity/TempDishEntity';
+import { SelectDishData } from '../../dish/entity/SelectDishData';
+import { PreDishesEntity } from '../../dish/entity/PreDishesEntity';
+import { TempDishEntity } from '../../dish/entity/TempDishEntity';
 import { recordToasts } from '../../../test/toastRecorder';
 
 const toasts = recordToasts();

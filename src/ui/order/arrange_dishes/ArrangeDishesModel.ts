@@ -3,9 +3,9 @@ import { ValueNotifier } from '../../../common/ValueNotifier';
 import { showError, showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
 import { formatDouble, roundHalfUp, toNum } from '../../../extension/numberExtension';
 import { Http, type HttpOutcome } from '../../../network/Http';
-import type { PreDishesEntity } from '../order_detail/pre_order/entity/PreDishesEntity';
-import type { SelectDishData } from '../order_detail/pre_order/entity/SelectDishData';
-import { ArrangeDishesEntity, Dish, DishType, SortDish } from '../order_detail/pre_order/entity/dishLines';
+import type { PreDishesEntity } from '../../dish/entity/PreDishesEntity';
+import type { SelectDishData } from '../../dish/entity/SelectDishData';
+import { ArrangeDishesEntity, Dish, DishType, SortDish } from '../../dish/entity/dishLines';
 import type { ArrangeDishesArgs } from '../../../route/openers/arrangeDishes';
 
 /** What the editor opens: the dish picker, the preview, its two dialogs, and its own close. */

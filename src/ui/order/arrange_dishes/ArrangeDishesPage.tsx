@@ -10,7 +10,7 @@ import { formatDouble } from '../../../extension/numberExtension';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import { openArrangeDishesPreview, type ArrangeDishesArgs } from '../../../route/openers/arrangeDishes';
 import { openPreOrderPicker } from '../../../route/openers/preOrder';
-import type { Dish, DishType, SortDish } from '../order_detail/pre_order/entity/dishLines';
+import type { Dish, DishType, SortDish } from '../../dish/entity/dishLines';
 import { R } from '../../../r';
 import { ArrangeDishesModel, shownDishes, shownTypes, type ArrangeDishesUi } from './ArrangeDishesModel';
 import { showDelete, showDishEdit } from './widget/DialogDished';

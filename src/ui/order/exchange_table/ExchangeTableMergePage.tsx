@@ -9,13 +9,13 @@ import { useRoute } from '../../../route/Navigator';
 import { navigatorStack } from '../../../route/NavigatorStack';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import type { ExchangeTableMergeArgs } from '../../../route/openers/orderDetail';
-import type { TableModel } from '../../work/occupy_table/TableModel';
-import { weekMealText } from '../order_detail/orderDetailUtil';
-import { ExchangeDeskCell } from '../order_operation/exchange_table/ExchangeDeskCell';
+import type { TableModel } from '../../desk/entity/TableModel';
+import { weekMealText } from '../entity/orderDetailUtil';
+import { ExchangeDeskCell } from '../../desk/widget/ExchangeDeskCell';
 import type { ExchangeConfirmViewModel } from './ExchangeConfirmViewModel';
 import { ExchangeTableMergeViewModel } from './ExchangeTableMergeViewModel';
-import '../order_operation/orderOperation.css';
-import '../order_operation/exchange_table/ExchangeTablePage.css';
+import '../widget/orderOperation.css';
+import '../../desk/widget/ExchangeTablePage.css';
 import './ExchangeTableMergePage.css';
 import { StateView } from '../../../base/StateView';
 

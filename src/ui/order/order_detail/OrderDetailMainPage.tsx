@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
-import type { OrderDetailArgs } from '../../../route/openers/orderDetail';
+import { ORDER_DETAIL_TASK_PAGE, type OrderDetailArgs } from '../../../route/openers/orderDetail';
+import { RegisteredPageTab } from '../../../route/RegisteredPageTab';
 import { OrderDetailPage } from './OrderDetailPage';
-import { OrderDetailTaskPage } from '../order_task/OrderDetailTaskPage';
 import './OrderDetailPage.css';
 
 const TABS = ['订单详情', '任务单'];
@@ -28,7 +28,7 @@ export function OrderDetailMainPage({ orderId, goBackName }: OrderDetailArgs) {
         </div>
         {/* Built anew on every visit, so the tasks load again. */}
         <div className="od-tab-view" hidden={tab !== 1} data-testid="order-task-tab">
-          {tab === 1 ? <OrderDetailTaskPage orderId={orderId} /> : null}
+          {tab === 1 ? <RegisteredPageTab name={ORDER_DETAIL_TASK_PAGE} args={{ orderId }} /> : null}
         </div>
       </div>
     </div>

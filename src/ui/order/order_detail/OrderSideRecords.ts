@@ -1,10 +1,10 @@
 import { ValueNotifier } from '../../../common/ValueNotifier';
 import { Http } from '../../../network/Http';
 import type { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
-import { VipInfoDataEntity } from '../../manage/customer_file/entity/VipInfoDataEntity';
+import { VipInfoDataEntity } from '../../customer/entity/VipInfoDataEntity';
 import { CheckMealDataEntity } from './check_meal/CheckMealDataEntity';
 import { CustomerInfoDataEntity } from './entity/CustomerInfoDataEntity';
-import type { OrderInfoDataEntity } from './entity/OrderInfoDataEntity';
+import type { OrderInfoDataEntity } from '../entity/OrderInfoDataEntity';
 import { CustomerOtherInfo, PersonalizedPic, PersonalTailorEntity } from './entity/orderSideRecords';
 import { TakeOrderUserInfoDataEntity } from './entity/TakeOrderUserInfoDataEntity';
 import { OrderReminderDescEntity } from './order_reminder/OrderReminderDescEntity';

@@ -8,9 +8,7 @@ import { isWebPageUrl } from '../../../platform/webView';
 import { showError } from '../../../common/toast/QMRToast';
 import { logger } from '../../../logger';
 import type { OrderDetailUi } from './OrderDetailModel';
-import type { OrderInfoDataEntity } from './entity/OrderInfoDataEntity';
-import { openOrderDatePick } from '../../../route/openers/orderBoard';
-import { formatDate, tryParseDate } from '../../../common/dateFormat';
+import { changeLineMealTime } from '../orderNavigation';
 import { openQRScan } from '../../../route/openers/scan';
 import { openWebView } from '../../../route/openers/webView';
 import { openCouponWriteOff, openOrderClosing } from '../../../route/openers/memberCheckout';
@@ -23,19 +21,6 @@ import { openArrangeDishesPreview } from '../../../route/openers/arrangeDishes';
 import { openOrderDepositManage, openOrderEdit, openOrderRemarkModify } from '../../../route/openers/orderOperation';
 import { openPersonalTailor } from '../../../route/openers/personalTailor';
 import { ReminderSimpleListDialog } from './order_reminder/ReminderSimpleListDialog';
-
-/** The picker in its meal-time change mode for one desk line; resolves with true once changed. */
-export function changeLineMealTime(line: OrderInfoDataEntity): Promise<unknown> {
-  const at = tryParseDate(line.mealTime, 'yyyy/MM/dd HH:mm:ss');
-  return openOrderDatePick({
-    defaultSelectDate: at,
-    selectedPeriodId: line.periodId,
-    selectedPeriodTime: at ? formatDate(at, 'HH:mm') : null,
-    isShowDateMark: true,
-    orderId: line.orderId,
-    deskId: line.deskId,
-  });
-}
 
 /**
  * Opens a route path whose query is built from server values: each value is encoded. Resolves with
@@ -55,15 +40,6 @@ export async function openWebPage(url: string, title: string): Promise<unknown> 
     return undefined;
   }
   return openWebView({ url, title });
-}
-
-/** Closes every page above the route with this name (the page itself stays). */
-export function popUntil(name: string): void {
-  const entries = navigatorStack.snapshot;
-  let i = entries.length - 1;
-  while (i >= 0 && entries[i].name !== name) i--;
-  if (i < 0) return;
-  for (const e of entries.slice(i + 1).reverse()) navigatorStack.remove(e.key);
 }
 
 /** The screen side of one order detail; `routeKey` is the detail's own route. */

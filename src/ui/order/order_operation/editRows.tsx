@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { R } from '../../../r';
-import './orderOperation.css';
+import '../widget/orderOperation.css';
 
 /** Keeps its own text while typing; takes a new value handed in (a picker's) over it. */
 function useSyncedText(value: string): [string, (t: string) => void] {

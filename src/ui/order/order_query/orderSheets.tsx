@@ -1,6 +1,7 @@
 import { CenterPopup, Popup } from 'antd-mobile';
 import { showOverlay } from '../../../common/widgets/showOverlay';
-import type { OrderDesk } from './entity/OrderDesk';
+import type { OrderDesk } from '../entity/OrderDesk';
+import type { ReserveDetailArgs } from '../../../route/openers/orderBoard';
 import type { WalkInChoice } from './OrderQueryUi';
 import { ReserveDetailModel, type HoldAction } from './view_model/ReserveDetailModel';
 import './orderSheets.css';
@@ -48,6 +49,12 @@ export const ReserveDetailDialog = {
     );
   },
 };
+
+/** The hold sheet as the flow other features start by name; resolves once it shows. */
+export function runReserveDetailFlow({ hold, cancelReserve, openTable }: ReserveDetailArgs): Promise<void> {
+  ReserveDetailDialog.show(cancelReserve, openTable, hold);
+  return Promise.resolve();
+}
 
 /**
  * The walk-in sheet: "撤销散客" and, where the restaurant verifies coupons, "扫一扫" and "结账".

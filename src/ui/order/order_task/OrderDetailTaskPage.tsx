@@ -4,7 +4,7 @@ import { QMREmptyWidget } from '../../../common/widgets/QMREmptyWidget';
 import { qmrDivider } from '../../../common/widgets/divider';
 import { R } from '../../../r';
 import { openMemorandum } from '../../../route/openers/customer';
-import { showCustomerTaskCopy } from '../../work/customer_task/task_detail/ItemTaskDetail';
+import { showCustomerTaskCopy } from '../../customer/widget/ItemTaskDetail';
 import type { OrderDetailTaskEntity } from './OrderDetailTaskEntity';
 import { OrderDetailTaskModel, type OrderDetailTaskUi } from './OrderDetailTaskModel';
 import './orderDetailTask.css';

@@ -8,7 +8,7 @@ import { banquetPermission } from '../../banquet/view_model/banquetPermission';
 import { BanquetSimpleEntity } from './BanquetSimpleEntity';
 import { socketDateText } from './OccupyTableSocket';
 import type { OccupyTableUi } from './occupyTableUi';
-import type { TableModel } from './TableModel';
+import type { TableModel } from '../../desk/entity/TableModel';
 
 /** The banquet server's meal segment by meal-period classification. */
 const SEGMENT_TYPES: Record<string, number> = {

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DeskStateModel } from './DeskStateModel';
+import { DeskStateModel } from '../../desk/entity/DeskStateModel';
 import { DeskCell } from './OccupyTablePage';
 import { OccupyTableViewModel } from './OccupyTableViewModel';
 import type { OccupyTableUi } from './occupyTableUi';
-import { TableModel } from './TableModel';
+import { TableModel } from '../../desk/entity/TableModel';
 
 function mapWith(rows: DeskStateModel[], desks: TableModel[]) {
   const m = new OccupyTableViewModel({ mealDate: new Date(), periodDateTime: new Date(), periodId: 'P1' }, {} as OccupyTableUi);

@@ -2,11 +2,11 @@ import { formatDate } from '../../../common/dateFormat';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { DESK_OPERATIONS, DESK_PAGE } from './deskChecks';
-import type { DeskStateModel } from './DeskStateModel';
+import { DESK_OPERATIONS, DESK_PAGE } from '../../desk/deskChecks';
+import type { DeskStateModel } from '../../desk/entity/DeskStateModel';
 import type { OccupyTableViewModel } from './OccupyTableViewModel';
-import { OrderDesk } from '../../order/order_query/entity/OrderDesk';
-import { holdBookingArgs } from '../../order/order_query/entity/holdBooking';
+import { OrderDesk } from '../../order/entity/OrderDesk';
+import { holdBookingArgs } from '../../order/entity/holdBooking';
 
 /** Holds on the map's desks (orders in state 8): the detail sheet, revoking, an order on the held desk. */
 export class DeskHolds {

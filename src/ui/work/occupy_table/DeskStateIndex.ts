@@ -1,5 +1,5 @@
-import type { DeskStateModel } from './DeskStateModel';
-import type { TableModel } from './TableModel';
+import type { DeskStateModel } from '../../desk/entity/DeskStateModel';
+import type { TableModel } from '../../desk/entity/TableModel';
 
 /** What one desk cell draws from: the desk's state rows in list order, and the first of them. */
 export interface DeskView {

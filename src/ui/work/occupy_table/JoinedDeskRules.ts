@@ -1,5 +1,5 @@
-import { TableState, type DeskStateModel } from './DeskStateModel';
-import type { UnicomDeskEntity } from './UnicomDeskEntity';
+import { TableState, type DeskStateModel } from '../../desk/entity/DeskStateModel';
+import type { UnicomDeskEntity } from '../../desk/entity/UnicomDeskEntity';
 
 /** The map's desk rows as the joined-desk rules read and change them. */
 export interface DeskRows {

@@ -10,11 +10,11 @@ import { isJsonMap } from '../../../network/EntityFactory';
 import type { ErrorEntity } from '../../../network/ErrorEntity';
 import type { FailEntity } from '../../../network/FailEntity';
 import { Http, type HttpOutcome } from '../../../network/Http';
-import { WorkOrderDetailEntity } from '../entity/WorkOrderDetailEntity';
-import { DeskStateModel } from './DeskStateModel';
+import { WorkOrderDetailEntity } from '../../order/entity/WorkOrderDetailEntity';
+import { DeskStateModel } from '../../desk/entity/DeskStateModel';
 import type { OccupyTableViewModel } from './OccupyTableViewModel';
-import { TableModel } from './TableModel';
-import { UnicomDeskEntity } from './UnicomDeskEntity';
+import { TableModel } from '../../desk/entity/TableModel';
+import { UnicomDeskEntity } from '../../desk/entity/UnicomDeskEntity';
 
 const ymd = (d: Date) => formatDate(d, 'yyyy-MM-dd');
 

@@ -3,7 +3,7 @@ import { TimeUtils } from '../../../common/TimeUtils';
 import { showError } from '../../../common/toast/QMRToast';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { banquetPermission } from '../../banquet/view_model/banquetPermission';
-import { DESK_OPERATIONS, DESK_PAGE } from './deskChecks';
+import { DESK_OPERATIONS, DESK_PAGE } from '../../desk/deskChecks';
 import type { OccupyTableViewModel } from './OccupyTableViewModel';
 import { ReserveDeskForm } from './ReserveDeskForm';
 

@@ -8,13 +8,13 @@ import { OrderStatisticsWidget } from '../../../common/widgets/OrderStatisticsWi
 import { QMRThemeTabWidget } from '../../../qmr_widget/QMRThemeTabWidget';
 import { useRoute, useRouteAware } from '../../../route/Navigator';
 import { navigatorStack } from '../../../route/NavigatorStack';
-import { DeskStateModel } from './DeskStateModel';
+import { DeskStateModel } from '../../desk/entity/DeskStateModel';
 import type { OccupyTableArgs } from '../../../route/openers/occupyTable';
 import { ALL_AREAS, OccupyTableViewModel } from './OccupyTableViewModel';
 import { occupyTableUi } from './occupyNavigation';
-import type { TableModel } from './TableModel';
+import type { TableModel } from '../../desk/entity/TableModel';
 import { TableTypeTipsWidget } from './TableTypeTipsWidget';
-import { TableWidget } from './TableWidget';
+import { TableWidget } from '../../desk/widget/TableWidget';
 import './OccupyTablePage.css';
 
 /** A line under the title while the live desk states cannot arrive. */

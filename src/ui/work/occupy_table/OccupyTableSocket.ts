@@ -3,7 +3,7 @@ import { isJsonMap } from '../../../network/EntityFactory';
 import { SocketManager } from '../../../network/web_socket/SocketManager';
 import { SOCKET_OTHER_LOGIN_CODE, type SocketMessageEntity } from '../../../network/web_socket/SocketMessageEntity';
 import { logger } from '../../../logger';
-import { DeskStateModel } from './DeskStateModel';
+import { DeskStateModel } from '../../desk/entity/DeskStateModel';
 import { socketClientInfo } from './socketClientInfo';
 
 /** The date text of the socket messages: local date-time with milliseconds. */

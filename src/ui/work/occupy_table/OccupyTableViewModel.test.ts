@@ -10,10 +10,10 @@ import { SeatLocks } from './SeatLocks';
 import { OccupyTableViewModel } from './OccupyTableViewModel';
 import { ViewState } from '../../../base/BaseViewModel';
 import { ReserveDeskForm } from './ReserveDeskForm';
-import { PendingNetOrderLock } from '../pending_net_order_list/PendingNetOrderLock';
+import { PendingNetOrderLock } from '../../order/PendingNetOrderLock';
 import type { OccupyTableUi } from './occupyTableUi';
 import type { OccupyTableArgs } from '../../../route/openers/occupyTable';
-import type { TableModel } from './TableModel';
+import type { TableModel } from '../../desk/entity/TableModel';
 import { installMemoryStores } from '../../../test/memoryStore';
 
 /** A socket the manager can drive; the test plays the server. */

@@ -2,8 +2,8 @@ import { BaseViewModel } from '../../../base/BaseViewModel';
 import { showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { AddReservedOrderEntity } from '../entity/AddReservedOrderEntity';
-import type { TableModel } from './TableModel';
+import { AddReservedOrderEntity } from '../../order/entity/AddReservedOrderEntity';
+import type { TableModel } from '../../desk/entity/TableModel';
 
 export const REMARK_MAX = 100;
 

@@ -1,5 +1,5 @@
-import { TableState, type DeskStateModel } from './DeskStateModel';
-import type { TableModel } from './TableModel';
+import { TableState, type DeskStateModel } from '../../desk/entity/DeskStateModel';
+import type { TableModel } from '../../desk/entity/TableModel';
 
 /** The body of "Desks/SelectTable" and "Desks/CancelTable"; every value a text. */
 export interface SeatLockBody {

@@ -8,8 +8,7 @@ import { openCreateBusiness } from '../../../route/openers/banquet';
 import { openCreateOrder } from '../../../route/openers/createOrder';
 import { showOtherLoginSheet } from './OtherLoginSheet';
 import { ReserveDeskDialog } from './ReserveDeskDialog';
-import { ReserveDetailDialog } from '../../order/order_query/orderSheets';
-import { openOrderDatePick, openOrderQuery } from '../../../route/openers/orderBoard';
+import { openOrderDatePick, openOrderQuery, showReserveDetail } from '../../../route/openers/orderBoard';
 import { openOrderDetail } from '../../../route/openers/orderDetail';
 
 /** The screen side of one map page; `routeKey` is the page's own route, which back closes. */
@@ -24,7 +23,7 @@ export function occupyTableUi(routeKey: () => number | undefined): OccupyTableUi
     afterOverlaysClose,
     showOtherLogin: showOtherLoginSheet,
     chooseBanquet: (list) => BanquetSimpleDialog.show(list),
-    showReserveDetail: (hold, revoke, open) => ReserveDetailDialog.show(revoke, open, hold),
+    showReserveDetail: (hold, revoke, open) => showReserveDetail({ hold, cancelReserve: revoke, openTable: open }),
     showReserveDesk: (form) => ReserveDeskDialog.show(form),
     pickMealPeriod: (args) => openOrderDatePick(args),
     openOrderList: (a) => openOrderQuery({ mealDate: a.mealDate, selectMealId: a.mealTimeClassificationId, name: a.receiverName }),

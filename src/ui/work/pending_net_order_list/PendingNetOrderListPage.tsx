@@ -8,7 +8,7 @@ import { useValueListenable } from '../../../common/ValueNotifier';
 import { VirtualList } from '../../../common/widgets/VirtualList';
 import { DimenUtils } from '../../../common/DimenUtils';
 import { QMRTabExpandWidget } from '../../../qmr_widget/QMRTabExpandWidget';
-import { showAlertDialog } from '../../widget/ShowAlertDialog';
+import { showAlertDialog } from '../../../common/widgets/ShowAlertDialog';
 import { openOccupyTable } from '../../../route/openers/occupyTable';
 import { PendingNetOrderListModel, type PendingNetOrderUi } from './PendingNetOrderListModel';
 import { PendingNetOrderItem } from './PendingNetOrderItem';

@@ -3,7 +3,7 @@ import { showError, showLoading } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import { endedSession } from '../../../network/outcome';
 import type { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
-import { UserEntity } from '../entity/UserEntity';
+import { UserEntity } from '../../staff/UserEntity';
 import type { PersonalCenterUi } from './personalCenterUi';
 
 export type PersonalFunction = 'invitation' | 'arrangeDishes' | 'smsPurchase' | 'invoice';

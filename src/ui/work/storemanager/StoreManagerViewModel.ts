@@ -4,7 +4,7 @@ import { CacheDataManager } from '../../../local/CacheDataManager';
 import { Http } from '../../../network/Http';
 import { failureMessage, showFailure } from '../../../network/outcome';
 import { showError, showLoading, showSuccess } from '../../../common/toast/QMRToast';
-import { LoginEntity } from '../../login/LoginEntity';
+import { LoginEntity } from '../../staff/LoginEntity';
 import { CommonResponseEntity } from './CommonResponseEntity';
 import { StoreManagerEntity } from './StoreManagerEntity';
 import { StoreMoveUpEntity } from './StoreMoveUpEntity';

@@ -3,7 +3,7 @@ import { LatestRequest } from '../../../base/LatestRequest';
 import { Http } from '../../../network/Http';
 import { formatDate } from '../../../common/dateFormat';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { WorkCustomerTaskCountEntity } from '../entity/WorkCustomerTaskCountEntity';
+import { WorkCustomerTaskCountEntity } from '../../customer/entity/WorkCustomerTaskCountEntity';
 import { WorkTargetEntity } from '../entity/WorkTargetEntity';
 
 /** Today's tasks, the online reservations waiting for staff, and the personal target. */

@@ -5,7 +5,7 @@ import { LatestRequest } from '../../../base/LatestRequest';
 import { Http } from '../../../network/Http';
 import { calendarDaysBetween, TimeUtils } from '../../../common/TimeUtils';
 import { DefaultPeriodEntity } from '../../../common/period/DefaultPeriodEntity';
-import { OrderStatInfos, WorkOrderDetailEntity } from '../entity/WorkOrderDetailEntity';
+import { OrderStatInfos, WorkOrderDetailEntity } from '../../order/entity/WorkOrderDetailEntity';
 
 type CountKey =
   | 'orderedNum'

@@ -3,7 +3,7 @@ import { LatestRequest } from '../../../base/LatestRequest';
 import { Http } from '../../../network/Http';
 import { CacheDataManager } from '../../../local/CacheDataManager';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { UserEntity } from '../entity/UserEntity';
+import { UserEntity } from '../../staff/UserEntity';
 
 /** The header's figures: who is signed in, and where. */
 export class WorkTopModel extends BaseViewModel {

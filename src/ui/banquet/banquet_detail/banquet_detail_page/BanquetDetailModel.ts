@@ -8,7 +8,7 @@ import { Http } from '../../../../network/Http';
 import { hasBanquetDeskLostOrderPermission, hasBanquetEditOrderPermission, hasBanquetLookedEditOrderPermission } from '../../view_model/banquetPermission';
 import { BanquetDetailEntity } from '../../entity/BanquetDetailEntity';
 import { isClosedStatus } from '../../entity/banquetValues';
-import { DepositDiscountEntity } from './entity/DepositDiscountEntity';
+import { DepositDiscountEntity } from '../../entity/DepositDiscountEntity';
 import { BanquetOperatePermission } from '../../entity/BanquetOperatePermission';
 import type { DiscardData } from './DiscardData';
 import { EDIT_STEP, type BanquetDetailUi } from './banquetDetailUi';

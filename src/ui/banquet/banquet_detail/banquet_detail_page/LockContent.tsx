@@ -1,6 +1,6 @@
 import type { BanquetLockAndSign } from '../../entity/BanquetLockAndSign';
 import { isLockedStage } from '../../entity/banquetValues';
-import { depositTotalYuan } from './detailTexts';
+import { depositTotalYuan } from '../../entity/detailTexts';
 import { Remark, TitleRow } from './sectionParts';
 
 /** The deposits paid with the lock mark, and the guarantor. */

@@ -1,5 +1,5 @@
 import type { BusinessEntity } from '../../entity/BusinessEntity';
-import { banquetTimeText, guestsText, labelsText } from './detailTexts';
+import { banquetTimeText, guestsText, labelsText } from '../../entity/detailTexts';
 import { qmrDivider, TitleRow } from './sectionParts';
 
 /** The opportunity: time, type and sign, then the staff in charge, the guests and the labels. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { QMRExpansionTile } from '../../../../common/widgets/QMRExpansionTile';
 import { IntentionEntity } from '../../entity/IntentionEntity';
 import { sessionName } from '../../../../extension/chineseNumber';
-import { decimal, deskLines, plain, sessionDayText } from './detailTexts';
+import { decimal, deskLines, plain, sessionDayText } from '../../entity/detailTexts';
 import { Grey, NoContent, Remark, TitleRow } from './sectionParts';
 
 function LinesRow({ title, lines, remark }: { title: string; lines: ReactNode[]; remark: string | null }) {

@@ -3,8 +3,8 @@ import { DimenUtils } from '../../../../common/DimenUtils';
 import type { BanquetDetailInfoSigningEntity } from '../../entity/BanquetLockAndSign';
 import { invoiceTypeText } from '../../entity/banquetValues';
 import { sessionName } from '../../../../extension/chineseNumber';
-import type { DepositDiscountEntity } from './entity/DepositDiscountEntity';
-import { agreementText, serviceChargeText, sessionDayText, sessionReckonings, signTotals } from './detailTexts';
+import type { DepositDiscountEntity } from '../../entity/DepositDiscountEntity';
+import { agreementText, serviceChargeText, sessionDayText, sessionReckonings, signTotals } from '../../entity/detailTexts';
 import { NoContent, qmrDivider } from './sectionParts';
 
 function Agreement({ title, value, testId }: { title: string; value: ReactNode; testId?: string }) {

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Banquet } from '../../entity/Banquet';
 import { BanquetLockAndSign } from '../../entity/BanquetLockAndSign';
 import { IntentionEntity } from '../../entity/IntentionEntity';
-import { DepositDiscountEntity } from './entity/DepositDiscountEntity';
+import { DepositDiscountEntity } from '../../entity/DepositDiscountEntity';
 import { sessionName, toChiness } from '../../../../extension/chineseNumber';
-import { agreementText, deskLines, depositTotalYuan, guestsText, labelsText, serviceChargeText, sessionReckonings, signTotals } from './detailTexts';
-import { BanquetSignDeposits } from './entity/DepositDiscountEntity';
+import { agreementText, deskLines, depositTotalYuan, guestsText, labelsText, serviceChargeText, sessionReckonings, signTotals } from '../../entity/detailTexts';
+import { BanquetSignDeposits } from '../../entity/DepositDiscountEntity';
 import { BusinessEntity } from '../../entity/BusinessEntity';
 
 // One set menu at 1000 yuan for 10 tables, drinks of 500, two facilities at 300.

@@ -1,6 +1,6 @@
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import type { BanquetMemorandumArgs } from '../../../../route/openers/banquetTask';
-import { BanquetMemorandumWidget } from './BanquetMemorandumWidget';
+import { BanquetMemorandumWidget } from '../../banquet_form/widget/BanquetMemorandumWidget';
 
 /** "跟进记录" of one banquet with its three-line header. */
 export function BanquetMemorandumPage(p: BanquetMemorandumArgs) {

@@ -5,7 +5,7 @@ import { Http } from '../../../../network/Http';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { BanquetMemorandumArgs, BanquetTaskStreamDetailArgs } from '../../../../route/openers/banquetTask';
 import type { BanquetDetailArgs } from '../../../../route/openers/banquetDetail';
-import type { SalesSinglePersonModel } from '../../business_opportunity/opportunity/entity/selectRecords';
+import type { SalesSinglePersonModel } from '../../entity/selectRecords';
 import { dayParam, dayTextOf, failText, taskDelays, wait, type TaskDelays } from '../banquetTaskTiming';
 import type { TaskFlowTaskOrderInfo } from '../entity/order_task/orderTaskEntities';
 import { BanquetLinkmen, BanquetTaskDetailItemEntity, type TaskWithOrder } from '../entity/task_detail/taskDetailEntities';

@@ -1,12 +1,12 @@
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { R } from '../../../../r';
-import { DepositLineForm } from '../lock/DepositLineForm';
+import { DepositLineForm } from '../../banquet_form/widget/DepositLineForm';
 import type { DepositLine } from '../../entity/depositLine';
 import { cancelAndConfirmFooter } from '../../banquet_form/widget/cancelAndConfirmFooter';
 import type { DownMoneyModel } from './view_model/DownMoneyModel';
 import { PhotoGrid } from './widget/PhotoGrid';
-import '../lock/lock.css';
+import '../../banquet_form/widget/lock.css';
 import './celebration.css';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();

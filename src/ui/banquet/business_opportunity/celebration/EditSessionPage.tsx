@@ -4,7 +4,7 @@ import { tryParseDate, formatDate } from '../../../../common/dateFormat';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { R } from '../../../../r';
 import { cancelAndConfirmFooter } from '../../banquet_form/widget/cancelAndConfirmFooter';
-import type { BanquetFacilities, BanquetFacility } from './entity/BanquetFacilities';
+import type { BanquetFacilities, BanquetFacility } from '../../entity/BanquetFacilities';
 import { deskNames } from './view_model/celebrationTexts';
 import { STEPPER_MAX, STEPPER_MIN, type EditSessionModel } from './view_model/EditSessionModel';
 import './celebration.css';

@@ -4,7 +4,7 @@ import { R } from '../../../../r';
 import { RequiredTitle } from '../../banquet_form/widget/RequiredTitle';
 import type { SignContractModel } from './view_model/SignContractModel';
 import { PhotoGrid } from './widget/PhotoGrid';
-import '../lock/lock.css';
+import '../../banquet_form/widget/lock.css';
 import './celebration.css';
 import './celebrationEditors.css';
 

@@ -4,9 +4,9 @@ import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import type { BanquetContract } from '../../entity/BanquetContract';
 import { cancelAndConfirmFooter } from '../../banquet_form/widget/cancelAndConfirmFooter';
-import { radio } from '../sign_on/widget/widget';
+import { radio } from '../../banquet_form/widget/signControls';
 import { SignInvoiceModel, type InvoiceRow } from './SignInvoiceModel';
-import '../sign_on/signOn.css';
+import '../../banquet_form/widget/signOn.css';
 
 function Field({ m, row }: { m: SignInvoiceModel; row: InvoiceRow }) {
   const [text, setText] = useState(() => m.valueOf(row));

@@ -1,24 +1,22 @@
 import { useState } from 'react';
 import { showImageSelect } from '../../../../qmr_widget/imageSelect';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
-import { openCelebration } from '../../../../route/openers/celebration';
-import type { BanquetContract } from '../../entity/BanquetContract';
+import { openCelebration, openSignInvoice } from '../../../../route/openers/celebration';
 import { IntentionEntity } from '../../entity/IntentionEntity';
 import type { JsonMap } from '../../../../extension/jsonReaders';
-import { lockUi, pickDate, previewImages } from '../lock/lockUi';
-import type { BanquetFacilities } from './entity/BanquetFacilities';
+import { pickDate, previewImages, selectFromList } from '../../banquet_form/widget/formPorts';
+import type { BanquetFacilities } from '../../entity/BanquetFacilities';
 import type { CelebrationUi } from './celebrationUi';
 import { AddRitualPage } from './AddRitualPage';
 import { DownMoneyPage } from './DownMoneyPage';
 import { EditSessionPage } from './EditSessionPage';
 import { SignContractPage } from './SignContractPage';
-import { SignInvoicePage } from './SignInvoicePage';
 import { AddRitualModel } from './view_model/AddRitualModel';
 import { DownMoneyModel } from './view_model/DownMoneyModel';
 import { EditSessionModel, type RitualChoice } from './view_model/EditSessionModel';
 import { SignContractModel } from './view_model/SignContractModel';
 
-const select = lockUi.select;
+const select = selectFromList;
 const pickImage = () => showImageSelect();
 const close = () => NavigatorUtils.goBack();
 
@@ -45,7 +43,7 @@ export const celebrationUi: CelebrationUi = {
   },
   openDownMoney: (show) => NavigatorUtils.goto(<DownMoneyPage model={new DownMoneyModel(show, { select, pickDate, pickImage, previewImages, close })} />, { name: '/DownMoneyPage' }),
   openSignContract: (show) => NavigatorUtils.goto(<SignContractPage model={new SignContractModel(show, { select, pickImage, previewImages, close })} />, { name: '/SignContractPage' }),
-  editInvoice: async (contract) => ((await NavigatorUtils.goto(<SignInvoicePage contract={contract} />, { name: '/SignInvoicePage' })) as BanquetContract | undefined) ?? null,
+  editInvoice: openSignInvoice,
   previewImages,
   pickImage,
   goBack: close,

@@ -2,7 +2,7 @@ import type { PickedFile } from '../../../../platform/mediaPicker';
 import type { BanquetContract } from '../../entity/BanquetContract';
 import type { IntentionEntity } from '../../entity/IntentionEntity';
 import type { SelectSheet } from '../select_helper/listPicker';
-import type { BanquetFacilities } from './entity/BanquetFacilities';
+import type { BanquetFacilities } from '../../entity/BanquetFacilities';
 import type { CelebrationShowModel } from './view_model/CelebrationShowModel';
 
 /** What the ceremony body opens: its editors, the edit page, the sheets and the preview. */

@@ -3,7 +3,7 @@ import { ViewState } from '../../../../base/BaseViewModel';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { OperationLogModel } from './entity/OperationLogModel';
 import { DocumentaryLogViewModel, type OperationLogViewModel } from './view_model/OperationLogViewModel';
-import { BanquetMemorandumWidget } from '../../banquet_task/banquet_memorandum/BanquetMemorandumWidget';
+import { BanquetMemorandumWidget } from '../../banquet_form/widget/BanquetMemorandumWidget';
 import './documentaryLog.css';
 
 const TABS = ['跟单日志', '操作日志'] as const;

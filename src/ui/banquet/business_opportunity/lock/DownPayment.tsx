@@ -4,8 +4,8 @@ import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { cancelAndConfirmFooter } from '../../banquet_form/widget/cancelAndConfirmFooter';
 import type { DepositLine } from '../../entity/depositLine';
 import type { DownPaymentModel } from './view_model/DownPaymentModel';
-import { DepositLineForm } from './DepositLineForm';
-import './lock.css';
+import { DepositLineForm } from '../../banquet_form/widget/DepositLineForm';
+import '../../banquet_form/widget/lock.css';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 

@@ -3,11 +3,11 @@ import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { NumExtension } from '../../../../extension/NumExtension';
 import { BottomSelectionButton } from '../../banquet_form/widget/BottomSelectionButton';
 import { useBusinessEvents, useCreateBusinessModel, type AbsBusinessWidgetProps } from '../abs_business_widget';
-import { payDay } from './view_model/DownPaymentModel';
+import { payDay } from '../../entity/depositLine';
 import { LockViewModel } from './view_model/LockViewModel';
 import { lockUi } from './lockUi';
 import type { DepositLine } from '../../entity/depositLine';
-import './lock.css';
+import '../../banquet_form/widget/lock.css';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { R } from '../../../../r';
-import type { GuestItemModel } from './entity/GuestListVM';
+import type { GuestItemModel } from '../../entity/GuestListVM';
 import type { OpportunityModel } from './view_model/OpportunityModel';
 import { IdentityInputItem, NameAndSexInputItem, PhoneInputItem, SelectInputItem, requiredFlag } from './inputItems';
 

@@ -3,10 +3,10 @@ import { ProviderWidget, useModelListener } from '../../../../base/ProviderWidge
 import { showImageSelect } from '../../../../qmr_widget/imageSelect';
 import { R } from '../../../../r';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
-import { ImagePreviewPage } from '../../../image_preview/ImagePreviewPage';
+import { Routes } from '../../../../route/Routes';
 import { toChiness } from '../../../../extension/chineseNumber';
 import { useBusinessEvents, useCreateBusinessModel, type AbsBusinessWidgetProps } from '../abs_business_widget';
-import { confirmDialog } from '../opportunity/opportunityUi';
+import { confirmDialog } from '../../banquet_form/widget/banquetDialogs';
 import { BaseFacilitySection } from './config/baseFacilitySection';
 import { DrinksSection } from './drinks/drinksSection';
 import { gotoWithSession } from './sessionContext';
@@ -28,7 +28,7 @@ const purposeUi: PurposeUi = {
   openDeskPicker: (vm) => gotoWithSession(vm, <AddTable vm={vm} dateTime={vm.dateTime} mealTimesModel={vm.mealTimesModel} />, '/AddTable'),
   confirm: confirmDialog,
   pickImage: () => showImageSelect().then((p) => p?.file ?? null),
-  previewImages: (images, index) => void NavigatorUtils.goto(<ImagePreviewPage images={images} index={index} />, { name: '/ImagePreviewPage' }),
+  previewImages: (images, index) => void NavigatorUtils.pushParams(Routes.imagePreviewPage, { index, images }),
 };
 
 // A session's controls start afresh when another session record is shown.

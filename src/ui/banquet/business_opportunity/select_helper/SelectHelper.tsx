@@ -7,7 +7,7 @@ import { showOverlay } from '../../../../common/widgets/showOverlay';
 import type { JsonMap } from '../../../../extension/jsonReaders';
 import { QMRStateContainer } from '../../../../qmr_widget/QMRStateContainer';
 import type { SelectItem } from '../opportunity/view_model/OpportunityModel';
-import type { MealTimesModel } from '../purpose/entity/MealTimesModel';
+import type { MealTimesModel } from '../../entity/MealTimesModel';
 import { MealTimesModal, MerchandiserModal, TitleListModal } from './selectModals';
 import './selectHelper.css';
 

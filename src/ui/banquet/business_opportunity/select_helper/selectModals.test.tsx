@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { BanquetTypeModal, DishesDoMethodModal, initialMealChoice, ReceiversModal, letterIndex, MealTimesModal, MerchandiserModal, sortByLetter, TitleListModal } from './selectModals';
-import { DishesDoMethodType } from '../purpose/food_menu/entity/SetmealDetailModel';
-import { MealTimesModel } from '../purpose/entity/MealTimesModel';
+import { DishesDoMethodType } from '../../entity/SetmealDetailModel';
+import { MealTimesModel } from '../../entity/MealTimesModel';
 import { ReceiversEntity } from '../opportunity/entity/ReceiversEntity';
-import { BanquetTypeModel } from '../../sales_control_follow_up/entity/followUpRecords';
+import { BanquetTypeModel } from '../../entity/followUpRecords';
 
 const types = () =>
   [

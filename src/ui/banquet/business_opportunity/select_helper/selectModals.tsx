@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { ReceiversEntity } from '../opportunity/entity/ReceiversEntity';
-import type { MealTimesModel } from '../purpose/entity/MealTimesModel';
-import type { BanquetTypeModel } from '../../sales_control_follow_up/entity/followUpRecords';
-import type { DishesDoMethodType, ListDishMethod } from '../purpose/food_menu/entity/SetmealDetailModel';
+import type { MealTimesModel } from '../../entity/MealTimesModel';
+import type { BanquetTypeModel } from '../../entity/followUpRecords';
+import type { DishesDoMethodType, ListDishMethod } from '../../entity/SetmealDetailModel';
 import './selectHelper.css';
 
 export const ALL_LETTERS = '全部';

@@ -3,8 +3,8 @@ import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { IntentionEntity } from '../../entity/IntentionEntity';
 import { sessionName } from '../../../../extension/chineseNumber';
 import { SCOPES, type PreferentialAgreementModel } from './view_model/PreferentialAgreementModel';
-import { bottomSureAndCancelWidget, radio } from './widget/widget';
-import './signOn.css';
+import { bottomSureAndCancelWidget, radio } from '../../banquet_form/widget/signControls';
+import '../../banquet_form/widget/signOn.css';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 

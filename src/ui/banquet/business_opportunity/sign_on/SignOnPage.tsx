@@ -4,18 +4,17 @@ import { formatDouble } from '../../../../extension/numberExtension';
 import { showImageSelect } from '../../../../qmr_widget/imageSelect';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { IntentionEntity } from '../../entity/IntentionEntity';
-import type { BanquetContract } from '../../entity/BanquetContract';
+import { openSignInvoice } from '../../../../route/openers/celebration';
 import { invoiceTypeText, PREFERENTIAL_CUT_PER_TABLE, SERVICE_CHARGE_PERCENT } from '../../entity/banquetValues';
 import { convertNumToChinese, sessionName } from '../../../../extension/chineseNumber';
 import { useBusinessEvents, useCreateBusinessModel, type AbsBusinessWidgetProps } from '../abs_business_widget';
-import { previewImages } from '../lock/lockUi';
+import { previewImages } from '../../banquet_form/widget/formPorts';
 import { SelectHelper } from '../select_helper/SelectHelper';
 import { RequiredTitle } from '../../banquet_form/widget/RequiredTitle';
-import { SignInvoicePage } from '../celebration/SignInvoicePage';
 import { PreferentialAgreementModel } from './view_model/PreferentialAgreementModel';
 import { SignOnViewModel, type SignOnUi } from './view_model/SignOnViewModel';
 import { PreferentialAgreementPage } from './PreferentialAgreementPage';
-import './signOn.css';
+import '../../banquet_form/widget/signOn.css';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -27,7 +26,7 @@ const signOnUi: SignOnUi = {
   pickImage: () => showImageSelect(),
   previewImages,
   openAgreement: (sign) => void NavigatorUtils.goto(<PreferentialAgreementPage model={new PreferentialAgreementModel(sign, () => NavigatorUtils.goBack())} />, { name: '/PreferentialAgreementPage' }),
-  editInvoice: async (contract) => ((await NavigatorUtils.goto(<SignInvoicePage contract={contract} />, { name: '/SignInvoicePage' })) as BanquetContract | undefined) ?? null,
+  editInvoice: openSignInvoice,
 };
 
 const yuan = (n: number): string => formatDouble(n);

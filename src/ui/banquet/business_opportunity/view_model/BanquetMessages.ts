@@ -6,7 +6,7 @@ import { downloadStore } from '../../../../network/DownloadStore';
 import { Http } from '../../../../network/Http';
 import { BusinessEntity } from '../../entity/BusinessEntity';
 import { toChiness } from '../../../../extension/chineseNumber';
-import { PurposeInfo } from '../purpose/entity/PurposeInfo';
+import { PurposeInfo } from '../../entity/PurposeInfo';
 
 /** The values the message sheet closes with. */
 export const MessageChannel = { system: 1, phone: 2, weChat: 3 } as const;

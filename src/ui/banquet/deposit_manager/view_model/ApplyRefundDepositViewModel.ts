@@ -6,7 +6,7 @@ import { toNum, yuanToFen } from '../../../../extension/numberExtension';
 import { Http } from '../../../../network/Http';
 import type { ApplyRefundDepositArgs } from '../../../../route/openers/deposit';
 import { failureMessage } from '../../../../network/outcome';
-import { amountTotal, photoUrl, type ApplyRefundDepositModel, type ApplyRefundDepositSubitemModel } from '../entity/depositRecords';
+import { amountTotal, photoUrl, type ApplyRefundDepositModel, type ApplyRefundDepositSubitemModel } from '../../entity/depositRecords';
 import type { DepositUi } from '../depositUi';
 import { loadDeposits } from './RefundDetailViewModel';
 

@@ -4,7 +4,7 @@ import { Http } from '../../../../network/Http';
 import { BanquetDepositType } from '../../../../network/entity/BanquetDepositType';
 import type { ReceiveDepositConfirmArgs } from '../../../../route/openers/deposit';
 import { failureMessage } from '../../../../network/outcome';
-import { ReceiveDepositConfirmModel } from '../entity/depositRecords';
+import { ReceiveDepositConfirmModel } from '../../entity/depositRecords';
 import type { DepositUi } from '../depositUi';
 
 /** "确认已收": one slip in full, confirmed as received or left after a question. */

@@ -4,7 +4,7 @@ import { asList, type JsonMap } from '../../../../extension/jsonReaders';
 import { Http } from '../../../../network/Http';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { failureMessage } from '../../../../network/outcome';
-import { amountTotal, ReceiveDepositModel } from '../entity/depositRecords';
+import { amountTotal, ReceiveDepositModel } from '../../entity/depositRecords';
 import type { DepositUi } from '../depositUi';
 
 /** "收定金": the slips waiting for the cashier's confirmation, newest first, with their total. */

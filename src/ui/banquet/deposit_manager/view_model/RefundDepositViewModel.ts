@@ -4,7 +4,7 @@ import { TextEditingController } from '../../../../common/TextEditingController'
 import { showError, showInfo } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { failureMessage } from '../../../../network/outcome';
-import { RefundDepositModel } from '../entity/depositRecords';
+import { RefundDepositModel } from '../../entity/depositRecords';
 import type { DepositUi } from '../depositUi';
 
 /** "退定金": banquets found by a telephone or receipt number, with what is left to refund. */

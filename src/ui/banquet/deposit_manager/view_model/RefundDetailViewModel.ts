@@ -3,7 +3,7 @@ import { showError } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { RefundDetailArgs } from '../../../../route/openers/deposit';
 import { failureMessage } from '../../../../network/outcome';
-import { ApplyRefundDepositModel } from '../entity/depositRecords';
+import { ApplyRefundDepositModel } from '../../entity/depositRecords';
 
 /** "退款详情": a refunded banquet's deposits, read only. */
 export class RefundDetailViewModel extends BaseViewModel {

@@ -4,7 +4,7 @@ import { deferred, fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
 import { fakeUi } from '../../../../test/fakeUi';
 import { recordToasts } from '../../../../test/toastRecorder';
 import type { DepositUi } from '../depositUi';
-import '../entity/depositRecords';
+import '../../entity/depositRecords';
 import { ReceiveDepositViewModel } from './ReceiveDepositViewModel';
 import { RefundDepositViewModel } from './RefundDepositViewModel';
 import { ReceiveDepositConfirmViewModel } from './ReceiveDepositConfirmViewModel';

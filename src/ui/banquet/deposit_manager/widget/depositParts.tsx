@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { R } from '../../../../r';
-import type { MealListModel } from '../entity/depositRecords';
+import type { MealListModel } from '../../entity/depositRecords';
 
 /** A text the answer left out shows as empty (text-form fields hold "null" then). */
 export const shown = (text: string | null | undefined): string => (text === null || text === undefined || text === 'null' ? '' : text);

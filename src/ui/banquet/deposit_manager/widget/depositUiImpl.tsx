@@ -5,7 +5,7 @@ import { pickImageFrom } from '../../../../qmr_widget/imageSelect';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { Routes } from '../../../../route/Routes';
 import { openApplyRefundDeposit, openReceiveDepositConfirm, openRefundDetail } from '../../../../route/openers/deposit';
-import { showAlertDialog } from '../../../widget/ShowAlertDialog';
+import { showAlertDialog } from '../../../../common/widgets/ShowAlertDialog';
 import type { DepositUi } from '../depositUi';
 import '../deposit.css';
 

@@ -14,7 +14,7 @@ import {
   SalesSinglePersonModel,
   SalesStatus,
   type ListBussinessFollowOrder,
-} from '../entity/followUpRecords';
+} from '../../entity/followUpRecords';
 import type { SalesControlFollowUpUi } from '../salesControlFollowUpUi';
 
 export const ALL_DAY = '全天';

@@ -3,7 +3,7 @@ import { TextEditingController } from '../../../../common/TextEditingController'
 import { showError, showInfo } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { failureMessage } from '../../../../network/outcome';
-import { ListBussinessFollowOrder } from '../entity/followUpRecords';
+import { ListBussinessFollowOrder } from '../../entity/followUpRecords';
 
 /** The banquet order search: a guest's phone or name, as typed. */
 export class SalesSearchViewModel extends BaseViewModel {

@@ -4,7 +4,7 @@ import { recordToasts } from '../../../../test/toastRecorder';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { cardActions, CustomerCrmModel, type CustomerCrmUi } from './CustomerCrmModel';
 import { CrmSearchModel } from './crm_search/CrmSearchModel';
-import { CouponItemEntity } from '../entity/crmRecords';
+import { CouponItemEntity } from '../../../customer/entity/crmRecords';
 
 const toasts = recordToasts();
 let fake: ReturnType<typeof fakeHttp> | null = null;

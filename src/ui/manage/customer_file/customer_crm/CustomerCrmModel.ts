@@ -4,9 +4,9 @@ import { Http } from '../../../../network/Http';
 import { failureMessage, showFailure } from '../../../../network/outcome';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { ScanResultEntity, type SettleAccountsItemEntity, type UseByScanItemEntity } from '../../../../common/ScanResultEntity';
-import { CustomerFileInfoEntity } from '../entity/CustomerFileInfoEntity';
-import { getCrmWithType } from '../entity/CrmTypeData';
-import { CustomerCrmDetailEntity, type MemberCard } from '../entity/crmRecords';
+import { CustomerFileInfoEntity } from '../../../customer/entity/CustomerFileInfoEntity';
+import { getCrmWithType } from '../../../customer/entity/CrmTypeData';
+import { CustomerCrmDetailEntity, type MemberCard } from '../../../customer/entity/crmRecords';
 import { ZERO_GUID } from '../../../../common/guid';
 
 /** The checkout route a completed member checkout returns to. */

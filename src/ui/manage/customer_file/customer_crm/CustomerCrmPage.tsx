@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { openCrmSearch, type CustomerCrmArgs } from '../../../../route/openers/customer';
 import { openCouponWriteOff, openOrderClosing } from '../../../../route/openers/memberCheckout';
 import { openQRScan } from '../../../../route/openers/scan';
-import type { MemberCard } from '../entity/crmRecords';
+import type { MemberCard } from '../../../customer/entity/crmRecords';
 import { maskPhone } from '../utils/maskPhone';
 import { CustomerCouponListPage } from './coupon_list/CustomerCouponListPage';
 import { CustomerCouponSendPage } from './coupon_send/CustomerCouponSendPage';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CommemorationEntity } from '../entity/customerFileRecords';
+import { CommemorationEntity } from '../../../customer/entity/customerFileRecords';
 import { CommemorationForm, NO_MONTH_DAY, NO_YEAR } from './CommemorationForm';
 
 const NOW = new Date(2026, 2, 18, 12, 0);

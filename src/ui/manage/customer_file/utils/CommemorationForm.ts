@@ -1,6 +1,6 @@
 import { formatDate } from '../../../../common/dateFormat';
 import { lunarToSolarDate, solarToLunarDate } from '../../../../extension/lunarText';
-import { CommemorationEntity, CommemorationTypeEntity, RelativeEntity } from '../entity/customerFileRecords';
+import { CommemorationEntity, CommemorationTypeEntity, RelativeEntity } from '../../../customer/entity/customerFileRecords';
 import type { CommemorationInput } from '../view_model/CommemorationViewModel';
 import { CalendarUtil } from './CalendarUtil';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
 import { recordToasts } from '../../../../test/toastRecorder';
 import { ViewState } from '../../../../base/BaseViewModel';
-import { CommemorationEntity } from '../entity/customerFileRecords';
+import { CommemorationEntity } from '../../../customer/entity/customerFileRecords';
 import { ZERO_GUID } from '../../../../common/guid';
 import { CommemorationViewModel } from './CommemorationViewModel';
 

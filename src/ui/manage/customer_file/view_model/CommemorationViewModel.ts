@@ -5,7 +5,7 @@ import { showError, showLoading, showSuccess } from '../../../../common/toast/QM
 import { Http } from '../../../../network/Http';
 import { failureMessage } from '../../../../network/outcome';
 import { ZERO_GUID } from '../../../../common/guid';
-import { CommemorationEntity } from '../entity/customerFileRecords';
+import { CommemorationEntity } from '../../../customer/entity/customerFileRecords';
 
 /** The anniversary type of a birthday. */
 export const BIRTHDAY_TYPE = 7;

@@ -4,7 +4,7 @@ import { recordToasts } from '../../../../test/toastRecorder';
 import { ViewState } from '../../../../base/BaseViewModel';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { UserSettingEntity } from '../../../../sys_setting/UserSettingEntity';
-import { CustomerFileInfoEntity } from '../entity/CustomerFileInfoEntity';
+import { CustomerFileInfoEntity } from '../../../customer/entity/CustomerFileInfoEntity';
 import { CustomerFileViewModel } from './CustomerFileViewModel';
 import type { CustomerFileUi } from '../customerFileUi';
 import { fakeUi } from '../../../../test/fakeUi';

@@ -6,12 +6,12 @@ import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { manageModelCanSeeOtherCustomerPhone } from '../../../../sys_setting/userPermission';
 import { maskPhone } from '../utils/maskPhone';
-import { CustomerFileEntity } from '../entity/CustomerFileEntity';
-import { CustomerFileInfoEntity } from '../entity/CustomerFileInfoEntity';
-import { CustomerOtherInfo } from '../entity/CustomerOtherInfo';
-import { CustomerTagsEntity } from '../entity/CustomerTagsEntity';
-import { CommemorationEntity, OtherStoreCustomerTagsEntity } from '../entity/customerFileRecords';
-import { VipInfoDataEntity } from '../entity/VipInfoDataEntity';
+import { CustomerFileEntity } from '../../../customer/entity/CustomerFileEntity';
+import { CustomerFileInfoEntity } from '../../../customer/entity/CustomerFileInfoEntity';
+import { CustomerOtherInfo } from '../../../customer/entity/CustomerOtherInfo';
+import { CustomerTagsEntity } from '../../../customer/entity/CustomerTagsEntity';
+import { CommemorationEntity, OtherStoreCustomerTagsEntity } from '../../../customer/entity/customerFileRecords';
+import { VipInfoDataEntity } from '../../../customer/entity/VipInfoDataEntity';
 import type { CustomerFileUi } from '../customerFileUi';
 
 /** The kinds of "Customers/EditCustomerTag". */

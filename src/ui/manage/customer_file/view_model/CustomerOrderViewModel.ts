@@ -1,7 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
 import { failureMessage } from '../../../../network/outcome';
-import { CustomerOrderListEntity, type CustomerOrderEntity } from '../entity/customerFileRecords';
+import { CustomerOrderListEntity, type CustomerOrderEntity } from '../../../customer/entity/customerFileRecords';
 
 /** A guest's orders year by year (预订单): the years, the chosen year's counts per month and orders. */
 export class CustomerOrderViewModel extends BaseViewModel {

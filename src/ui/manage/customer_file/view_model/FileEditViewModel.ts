@@ -3,8 +3,8 @@ import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMR
 import { Http } from '../../../../network/Http';
 import { failureMessage } from '../../../../network/outcome';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
-import { CustomerFileInfoEntity, Phones } from '../entity/CustomerFileInfoEntity';
-import type { CustomerClassificationEntity } from '../entity/CustomerClassificationEntity';
+import { CustomerFileInfoEntity, Phones } from '../../../customer/entity/CustomerFileInfoEntity';
+import type { CustomerClassificationEntity } from '../../../customer/entity/CustomerClassificationEntity';
 
 /** What the form holds when "保存" is tapped. */
 export interface FileEditForm {

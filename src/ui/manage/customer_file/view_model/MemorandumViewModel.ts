@@ -1,6 +1,6 @@
 import { MemoEditorViewModel, type MemoSend } from '../../../../base/MemoEditorViewModel';
 import { Http } from '../../../../network/Http';
-import { MemorandumEntity } from '../entity/customerFileRecords';
+import { MemorandumEntity } from '../../../customer/entity/customerFileRecords';
 
 /** A guest's follow-up records (跟进记录): the list, a new note with up to four pictures, and deleting one. */
 export class MemorandumViewModel extends MemoEditorViewModel<MemorandumEntity> {

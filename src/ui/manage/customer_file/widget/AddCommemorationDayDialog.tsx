@@ -4,7 +4,7 @@ import { showOverlay } from '../../../../common/widgets/showOverlay';
 import { action } from '../../../../qmr_widget/QMRAlertDialog';
 import { QMRSegmentControl } from '../../../../qmr_widget/QMRSegmentControl';
 import '../../../../common/widgets/dialogLayer.css';
-import { CommemorationEntity, CommemorationTypeEntity, RelativeEntity } from '../entity/customerFileRecords';
+import { CommemorationEntity, CommemorationTypeEntity, RelativeEntity } from '../../../customer/entity/customerFileRecords';
 import { CommemorationForm } from '../utils/CommemorationForm';
 import type { CommemorationInput } from '../view_model/CommemorationViewModel';
 import { showDateSelectModal } from './DateSelector';

@@ -1,6 +1,6 @@
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { formatDouble } from '../../../../extension/numberExtension';
-import { isRealFigure, type CustomerFigureKey, type CustomerFileEntity } from '../entity/CustomerFileEntity';
+import { isRealFigure, type CustomerFigureKey, type CustomerFileEntity } from '../../../customer/entity/CustomerFileEntity';
 
 export type GeneralType = 'total' | 'recently';
 

@@ -4,8 +4,8 @@ import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { openCustomerTaskDetail } from '../../../../route/openers/customerTask';
 import type { CustomerObjectivesTaskDetailArgs } from '../../../../route/openers/manage';
 import { CustomerTaskUserList } from '../widget/CustomerTaskUserList';
-import { YearMothDaySelectWidget } from '../widget/YearMothDaySelectWidget';
-import { taskSelectRange } from '../widget/selectDates';
+import { YearMothDaySelectWidget } from '../../../../qmr_widget/year_month_select/YearMothDaySelectWidget';
+import { taskSelectRange } from '../../../../qmr_widget/year_month_select/selectDates';
 import { ManagerObjectivesTaskDetailModel } from './ManagerObjectivesTaskDetailModel';
 import '../../manage_page/managePages.css';
 

@@ -8,8 +8,7 @@ import type { MemorandumArgs } from '../../../../route/openers/customer';
 import type { AnniversaryDetailArgs } from '../../../../route/openers/mine';
 import type { OrderQueryArgs } from '../../../../route/openers/orderBoard';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import { toastFailure } from '../../mineFailures';
-import { failureMessage } from '../../../../network/outcome';
+import { failureMessage, showFailure } from '../../../../network/outcome';
 import {
   AnniversaryDetailClassificationEntity,
   AnniversaryDetailDayEntity,
@@ -184,7 +183,7 @@ export class AnniversaryDetailModel extends BaseViewModel {
     );
     if (!live()) return;
     if (!r.ok) {
-      toastFailure(r);
+      showFailure(r);
       this.setState(ViewState.Error);
       return;
     }
@@ -361,7 +360,7 @@ export class AnniversaryDetailModel extends BaseViewModel {
   }
 
   private entryLoadFailed(r: Parameters<typeof failureMessage>[0]): void {
-    toastFailure(r);
+    showFailure(r);
   }
 
   dispose(): void {

@@ -4,9 +4,9 @@ import { showNoPermission } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { AnniversaryDetailArgs } from '../../../../route/openers/mine';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import { toastFailure } from '../../mineFailures';
 import { AnniversaryEntity, type AnniversaryStaticInfo } from '../entity/AnniversaryEntity';
 import { monthOf } from '../../../../common/dateFormat';
+import { showFailure } from '../../../../network/outcome';
 
 /** One month tab of the strip. */
 export class ItemBean {
@@ -69,7 +69,7 @@ export class AnniversaryModel extends BaseViewModel {
     );
     if (!live()) return;
     if (!r.ok) {
-      toastFailure(r);
+      showFailure(r);
       this.setState(ViewState.Error);
       return;
     }

@@ -4,7 +4,7 @@ import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { AnniversaryRemarkArgs } from '../../../../route/openers/mine';
-import { toastFailure } from '../../mineFailures';
+import { showFailure } from '../../../../network/outcome';
 
 export interface AnniversaryRemarkUi {
   close(): void;
@@ -58,7 +58,7 @@ export class AnniversaryRemarkModel extends BaseViewModel {
       return false;
     }
     if (!r.ok) {
-      toastFailure(r);
+      showFailure(r);
       return false;
     }
     this.resultUnknown = false;

@@ -1,10 +1,10 @@
 import { BaseListViewModel, type PageOutcome } from '../../../../base/BaseListViewModel';
 import { dismissLoading, showLoading } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
-import { CustomTypeEntity, SubClassfiyData } from '../../../manage/manage_customer/entity/manageCustomerEntities';
-import { toastFailure } from '../../mineFailures';
+import { CustomTypeEntity, SubClassfiyData } from '../../../customer/entity/manageCustomerEntities';
 import { CustomerModel } from '../entity/CustomerModel';
 import { CustomerListModel, type CustomerListChildModel } from '../entity/CustomerListModel';
+import { showFailure } from '../../../../network/outcome';
 
 export const RFM_TABS = ['全部', '活跃', '沉睡', '流失'] as const;
 
@@ -51,7 +51,7 @@ export class CustomerListViewModel extends BaseListViewModel<CustomerListChildMo
       { entity: CustomerListModel, silent: true },
     );
     if (!r.ok) {
-      return { ok: false, message: toastFailure(r) };
+      return { ok: false, message: showFailure(r) };
     }
     return { ok: true, page: { rows: r.data?.customers ?? [] } };
   }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { SubClassfiyData } from '../../../manage/manage_customer/entity/manageCustomerEntities';
+import type { SubClassfiyData } from '../../../customer/entity/manageCustomerEntities';
 
 /**
  * "自定义分类": a title with an arrow that opens the custom sub-classifications under the bar.

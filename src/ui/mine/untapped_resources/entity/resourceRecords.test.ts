@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MyCustomerResDataEntity, MyCustomersEntity, ResourceTotalDataEntity } from './resourceRecords';
-import { ResourceUtils } from './ResourceUtils';
+import { ResourceUtils } from '../../../customer/entity/ResourceUtils';
 import { resourceTagChips, rfmTabs } from './TabListEntity';
 
 describe('resource records', () => {

@@ -6,7 +6,7 @@ import { ReportActionType } from '../../../../network/ReportActionType';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { ArrangeDishesPreviewArgs } from '../../../../route/openers/arrangeDishes';
 import { RestaurantEntity } from '../../../login/retrieve_password/vercode_page/RestaurantEntity';
-import type { ArrangeDishesEntity } from '../../order_detail/pre_order/entity/dishLines';
+import type { ArrangeDishesEntity } from '../../../dish/entity/dishLines';
 import { ArrangeDishesSettingEntity, OrderArrangeDishPreviewEntity } from './previewEntities';
 
 /** What the preview needs of the device: the picture as PNG, its cache, and the share sheet. */

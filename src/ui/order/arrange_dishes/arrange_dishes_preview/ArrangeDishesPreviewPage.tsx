@@ -11,7 +11,7 @@ import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import type { ArrangeDishesPreviewArgs } from '../../../../route/openers/arrangeDishes';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { R } from '../../../../r';
-import type { ArrangeDishesEntity, Dish, DishType, SortDish } from '../../order_detail/pre_order/entity/dishLines';
+import type { ArrangeDishesEntity, Dish, DishType, SortDish } from '../../../dish/entity/dishLines';
 import { ArrangeDishesPreviewModel, type ArrangeDishesPreviewUi } from './ArrangeDishesPreviewModel';
 import { deskText, type ArrangeDishesSettingEntity, type OrderArrangeDishPreviewEntity } from './previewEntities';
 import './ArrangeDishesPreviewPage.css';

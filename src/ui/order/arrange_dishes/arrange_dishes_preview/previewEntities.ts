@@ -1,5 +1,5 @@
 import { asMap, optBool, optString, optStringList, optInt, type JsonMap } from '../../../../extension/jsonReaders';
-import { ArrangeDishesEntity } from '../../order_detail/pre_order/entity/dishLines';
+import { ArrangeDishesEntity } from '../../../dish/entity/dishLines';
 
 export const SETTING_FLAGS = [
   'dishRemarkShow',

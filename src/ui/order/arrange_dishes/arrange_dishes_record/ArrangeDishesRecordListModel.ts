@@ -3,8 +3,8 @@ import { showError, showLoading } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { ArrangeDishesArgs } from '../../../../route/openers/arrangeDishes';
-import { ItemArrangeDishesRecordEntity } from '../../order_detail/pre_order/entity/ItemArrangeDishesRecordEntity';
-import type { SelectDishData } from '../../order_detail/pre_order/entity/SelectDishData';
+import { ItemArrangeDishesRecordEntity } from '../../../dish/entity/ItemArrangeDishesRecordEntity';
+import type { SelectDishData } from '../../../dish/entity/SelectDishData';
 
 /** What "我的排菜" opens: the editor (its saved batchId or null), the dish picker, the delete question. */
 export interface ArrangeDishesRecordUi {

@@ -4,7 +4,7 @@ import { QMREmptyWidget } from '../../../../common/widgets/QMREmptyWidget';
 import { SaveButton } from '../../../../common/widgets/SaveButton';
 import { openArrangeDishes } from '../../../../route/openers/arrangeDishes';
 import { openPreOrderPicker } from '../../../../route/openers/preOrder';
-import type { ItemArrangeDishesRecordEntity } from '../../order_detail/pre_order/entity/ItemArrangeDishesRecordEntity';
+import type { ItemArrangeDishesRecordEntity } from '../../../dish/entity/ItemArrangeDishesRecordEntity';
 import { showDelete } from '../widget/DialogDished';
 import { ArrangeDishesRecordListModel, type ArrangeDishesRecordUi } from './ArrangeDishesRecordListModel';
 import './ArrangeDishesRecordListPage.css';

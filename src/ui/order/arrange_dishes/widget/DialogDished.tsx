@@ -3,7 +3,7 @@ import { Dialog, Input, TextArea } from 'antd-mobile';
 import { showInfo } from '../../../../common/toast/QMRToast';
 import { askToDelete } from '../../../../qmr_widget/QMRAlertDialog';
 import { toNum } from '../../../../extension/numberExtension';
-import { Dish } from '../../order_detail/pre_order/entity/dishLines';
+import { Dish } from '../../../dish/entity/dishLines';
 import './DialogDished.css';
 
 function blurInput(): void {

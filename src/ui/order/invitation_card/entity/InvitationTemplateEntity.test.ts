@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InvitationCustomerMaterialEntity, ItemList } from '../invitation_customer_material/InvitationCustomerMaterialEntity';
+import { InvitationCustomerMaterialEntity, ItemList } from '../../entity/InvitationCustomerMaterialEntity';
 import { InvitationTemplateEntity, OrderInvitationTemplateEntity } from './InvitationTemplateEntity';
 
 describe('invitation records', () => {

@@ -7,7 +7,7 @@ import { formatDouble } from '../../../../extension/numberExtension';
 import { QMRCellWidget } from '../../../../qmr_widget/QMRCellWidget';
 import { QMRExpandIcon } from '../../../../qmr_widget/QMRExpandIcon';
 import type { OrderClosingArgs } from '../../../../route/openers/memberCheckout';
-import { popUntil } from '../../order_detail/orderDetailNavigation';
+import { popUntil } from '../../../../route/popUntil';
 import type { CouponEntity } from '../../../../common/ScanResultEntity';
 import { VerifyCodeRow } from '../VerifyCodeRow';
 import { OrderClosingModel, type OrderClosingUi } from './OrderClosingModel';

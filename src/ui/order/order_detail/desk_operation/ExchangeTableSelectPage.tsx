@@ -8,7 +8,8 @@ import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { useBackTo } from '../../../../route/useBackTo';
 import type { ExchangeTableSelectArgs } from '../../../../route/openers/orderDetail';
 import { openExchangeTable } from '../../../../route/openers/orderOperation';
-import { changeLineMealTime, popUntil } from '../orderDetailNavigation';
+import { popUntil } from '../../../../route/popUntil';
+import { changeLineMealTime } from '../../orderNavigation';
 import { ExchangeTableSelectModel, type DeskOperationUi } from './ExchangeTableSelectModel';
 import './ExchangeTableSelectPage.css';
 

@@ -1,5 +1,5 @@
 // The customer's last visit is the customer file's record.
-export { CustomerOtherInfo } from '../../../manage/customer_file/entity/CustomerOtherInfo';
+export { CustomerOtherInfo } from '../../../customer/entity/CustomerOtherInfo';
 
 // The tailoring block reads the records of the tailoring page.
-export { PersonalizedPic, PersonalTailorEntity } from '../../personal_tailor/personalTailorEntities';
+export { PersonalizedPic, PersonalTailorEntity } from '../../entity/personalTailorEntities';

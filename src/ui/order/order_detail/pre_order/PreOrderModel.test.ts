@@ -3,10 +3,10 @@ import { fakeHttp, type FakeReply, type FakeRoute } from '../../../../test/fakeH
 import { SAVE_LOOKED_UP } from '../../../../base/lostWrite';
 import { PreOrderModel } from './PreOrderModel';
 import type { PreOrderUi } from './PreOrderUi';
-import { PreDishesEntity, DishMethodItem } from './entity/PreDishesEntity';
-import { SelectDishData } from './entity/SelectDishData';
-import { TempDishEntity } from './entity/TempDishEntity';
-import type { ArrangeDishesEntity } from './entity/dishLines';
+import { PreDishesEntity, DishMethodItem } from '../../../dish/entity/PreDishesEntity';
+import { SelectDishData } from '../../../dish/entity/SelectDishData';
+import { TempDishEntity } from '../../../dish/entity/TempDishEntity';
+import type { ArrangeDishesEntity } from '../../../dish/entity/dishLines';
 import { recordToasts } from '../../../../test/toastRecorder';
 
 const toasts = recordToasts();

@@ -8,12 +8,12 @@ import { answerLost, lookUpLostWrite } from '../../../../base/lostWrite';
 import { Http, type HttpOutcome } from '../../../../network/Http';
 import { showFailure } from '../../../../network/outcome';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import { DishListDataEntity, DishTypeDataEntity, type DishTypeEntity } from './entity/DishTypeEntity';
-import { ItemArrangeDishesRecordEntity } from './entity/ItemArrangeDishesRecordEntity';
-import { PreDishesEntity } from './entity/PreDishesEntity';
-import { SelectDishData, lineTotal } from './entity/SelectDishData';
-import { TempDishEntity } from './entity/TempDishEntity';
-import { ArrangeDishesEntity, Dish, DishType, SortDish } from './entity/dishLines';
+import { DishListDataEntity, DishTypeDataEntity, type DishTypeEntity } from '../../../dish/entity/DishTypeEntity';
+import { ItemArrangeDishesRecordEntity } from '../../../dish/entity/ItemArrangeDishesRecordEntity';
+import { PreDishesEntity } from '../../../dish/entity/PreDishesEntity';
+import { SelectDishData, lineTotal } from '../../../dish/entity/SelectDishData';
+import { TempDishEntity } from '../../../dish/entity/TempDishEntity';
+import { ArrangeDishesEntity, Dish, DishType, SortDish } from '../../../dish/entity/dishLines';
 import type { PreOrderUi } from './PreOrderUi';
 
 const PAGE = { pageIndex: 1, pageSize: 1000 };

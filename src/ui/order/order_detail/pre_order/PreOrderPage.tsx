@@ -15,7 +15,7 @@ import { openArrangeDishes, openArrangeDishesPreview } from '../../../../route/o
 import { R } from '../../../../r';
 import { PreOrderModel } from './PreOrderModel';
 import type { PreOrderUi } from './PreOrderUi';
-import type { PreDishesEntity } from './entity/PreDishesEntity';
+import type { PreDishesEntity } from '../../../dish/entity/PreDishesEntity';
 import { ItemDishWidget, DishMethodDialog } from './widget/ItemDishWidget';
 import { PreArrangeDishListPage, PreDishTitleWidget } from './pre_arrange_dish_list/PreArrangeDishListPage';
 import './PreOrderPage.css';

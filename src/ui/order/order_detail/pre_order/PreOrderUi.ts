@@ -1,6 +1,6 @@
-import type { SelectDishData } from './entity/SelectDishData';
-import type { TempDishEntity } from './entity/TempDishEntity';
-import type { ArrangeDishesEntity } from './entity/dishLines';
+import type { SelectDishData } from '../../../dish/entity/SelectDishData';
+import type { TempDishEntity } from '../../../dish/entity/TempDishEntity';
+import type { ArrangeDishesEntity } from '../../../dish/entity/dishLines';
 
 /** The screen side of the pre-order page: what the view model opens or closes. */
 export interface PreOrderUi {

@@ -7,7 +7,7 @@ import type { OrderDepositManageArgs } from '../../../../route/openers/orderOper
 import { showQMRAlertDialog } from '../../../../qmr_widget/QMRAlertDialog';
 import { LOCKED_PAYMENT_METHOD, OrderDepositManageModel, canDelete, canEdit, shownCollectionDate } from './OrderDepositManageModel';
 import { OrderDepositWidget } from './OrderDepositWidget';
-import '../orderOperation.css';
+import '../../widget/orderOperation.css';
 
 function confirmDelete(model: OrderDepositManageModel, id: string): void {
   void showQMRAlertDialog({ content: '确定删除？', onConfirm: () => void model.deleteOrderDepositItem(id) });

@@ -5,10 +5,10 @@ import { formatDate, localDateTime, monthOf } from '../../../../common/dateForma
 import { formatPlain, toNum } from '../../../../extension/numberExtension';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { R } from '../../../../r';
-import { PayMethod } from '../../../work/occupy_table/create_order/widget/PayMethod';
+import { PayMethod } from '../../widget/PayMethod';
 import { PayeeSelect } from '../../../staff/PayeeSelect';
 import { COLLECTION_DATE_PATTERN } from './OrderDepositManageModel';
-import '../orderOperation.css';
+import '../../widget/orderOperation.css';
 
 export interface OrderDepositWidgetProps {
   reservationMoney: number | null;

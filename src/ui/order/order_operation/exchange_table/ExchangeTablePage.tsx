@@ -3,13 +3,13 @@ import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import type { ExchangeTableArgs } from '../../../../route/openers/orderOperation';
-import { TableState } from '../../../work/occupy_table/DeskStateModel';
-import type { TableModel } from '../../../work/occupy_table/TableModel';
+import { TableState } from '../../../desk/entity/DeskStateModel';
+import type { TableModel } from '../../../desk/entity/TableModel';
 import { ALL_FLOORS, ExchangeTableViewModel } from './ExchangeTableViewModel';
-import { exchangeCellRow } from './exchangeDeskCell';
-import { ExchangeDeskCell } from './ExchangeDeskCell';
-import '../orderOperation.css';
-import './ExchangeTablePage.css';
+import { exchangeCellRow } from '../../../desk/widget/exchangeDeskCell';
+import { ExchangeDeskCell } from '../../../desk/widget/ExchangeDeskCell';
+import '../../widget/orderOperation.css';
+import '../../../desk/widget/ExchangeTablePage.css';
 
 function DeskCell({ model, table }: { model: ExchangeTableViewModel; table: TableModel }) {
   const row = model.rowOf(table);

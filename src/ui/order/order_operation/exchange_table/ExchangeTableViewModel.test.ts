@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeHttp, type FakeReply, type FakeRoute } from '../../../../test/fakeHttp';
 import { localDate } from '../../../../common/dateFormat';
-import { DeskStateModel } from '../../../work/occupy_table/DeskStateModel';
-import { UnicomDeskEntity } from '../../../work/occupy_table/UnicomDeskEntity';
-import { ExchangeTableViewModel, lockJoinedDesks } from './ExchangeTableViewModel';
-import { exchangeCellRow } from './exchangeDeskCell';
+import { DeskStateModel } from '../../../desk/entity/DeskStateModel';
+import { UnicomDeskEntity } from '../../../desk/entity/UnicomDeskEntity';
+import { lockJoinedDesks } from '../../../desk/joinedDesks';
+import { ExchangeTableViewModel } from './ExchangeTableViewModel';
+import { exchangeCellRow } from '../../../desk/widget/exchangeDeskCell';
 import { recordToasts } from '../../../../test/toastRecorder';
 
 const toasts = recordToasts();

@@ -4,14 +4,15 @@ import { Http } from '../../../../network/Http';
 import { formatDate, parseDateTime } from '../../../../common/dateFormat';
 import { TimeUtils } from '../../../../common/TimeUtils';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
-import { DeskStateModel, TableState } from '../../../work/occupy_table/DeskStateModel';
-import { TableModel } from '../../../work/occupy_table/TableModel';
-import { UnicomDeskEntity } from '../../../work/occupy_table/UnicomDeskEntity';
+import { DeskStateModel, TableState } from '../../../desk/entity/DeskStateModel';
+import { TableModel } from '../../../desk/entity/TableModel';
+import { UnicomDeskEntity } from '../../../desk/entity/UnicomDeskEntity';
+import { lockJoinedDesks } from '../../../desk/joinedDesks';
 import { RestaurantMealTimesEntity } from '../../../../common/period/RestaurantMealTimesEntity';
-import { OrderInfoDataEntity } from '../../order_detail/entity/OrderInfoDataEntity';
+import { OrderInfoDataEntity } from '../../entity/OrderInfoDataEntity';
 import { failureMessage } from '../../../../network/outcome';
-import type { CellViewer } from '../../../work/occupy_table/tableWidgetLook';
-import { signedInCellViewer } from '../../../work/occupy_table/signedInCellViewer';
+import type { CellViewer } from '../../../desk/widget/tableWidgetLook';
+import { signedInCellViewer } from '../../../desk/widget/signedInCellViewer';
 
 export const ALL_FLOORS = '全部';
 
@@ -29,26 +30,6 @@ const present = <T>(list: Array<T | null> | null): T[] => (list ?? []).filter((x
 function readMealTime(text: string | null): Date | null {
   const m = /^(\d{4}\/\d{1,2}\/\d{1,2} \d{1,2}:\d{2})/.exec(text ?? '');
   return m ? parseDateTime(m[1]) : null;
-}
-
-/**
- * Joined desks: while a main desk is taken its free sub desks count as locked (10); while a sub
- * desk is taken its main desk does. Only the local rows change.
- */
-export function lockJoinedDesks(rows: DeskStateModel[], pairs: UnicomDeskEntity[]): void {
-  if (pairs.length === 0) return;
-  // Each row is judged by its state at its turn: a desk locked earlier in the pass is no longer in use.
-  for (const r of rows) {
-    if (r.tableState !== 1 && r.tableState !== 2 && r.tableState !== 3) continue;
-    const d = r.tableId;
-    const subs = pairs.filter((p) => p.mainDeskId === d && p.subDeskId !== d).map((p) => p.subDeskId);
-    if (subs.length > 0) {
-      for (const s of rows) if (subs.includes(s.tableId) && (s.tableState === TableState.free || s.tableState === TableState.joinedLock)) s.tableState = TableState.joinedLock;
-      continue;
-    }
-    const pair = pairs.find((p) => p.subDeskId === d);
-    if (pair) for (const s of rows) if (s.tableId === pair.mainDeskId) s.tableState = TableState.joinedLock;
-  }
 }
 
 /** "调桌": one desk of an order to a free desk ("换桌") or swapped with a taken one ("调桌"). */

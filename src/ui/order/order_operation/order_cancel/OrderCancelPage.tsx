@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import type { OrderCancelArgs } from '../../../../route/openers/orderDetail';
 import { CANCEL_REASONS, OrderCancelViewModel, type OrderCancelUi } from './OrderCancelViewModel';
 import { showQuestionSheet } from './questionSheet';
-import '../orderOperation.css';
+import '../../widget/orderOperation.css';
 
 const ui: OrderCancelUi = {
   ask: (message, confirmText, cancelText) => showQuestionSheet(message, confirmText, cancelText),

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
 import { ViewState } from '../../../../base/BaseViewModel';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import { OrderInfoDataEntity } from '../../order_detail/entity/OrderInfoDataEntity';
+import { OrderInfoDataEntity } from '../../entity/OrderInfoDataEntity';
 import { OrderCancelViewModel, type OrderCancelUi } from './OrderCancelViewModel';
-import { OrderDesksModel } from './OrderDesksModel';
+import { OrderDesksModel } from '../../entity/OrderDesksModel';
 import { recordToasts } from '../../../../test/toastRecorder';
 
 const toasts = recordToasts();

@@ -1,10 +1,10 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
-import { totalMealNumberOf } from '../../order_detail/orderDetailUtil';
+import { totalMealNumberOf } from '../../entity/orderDetailUtil';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import type { OrderInfoDataEntity } from '../../order_detail/entity/OrderInfoDataEntity';
-import { OrderDesksModel } from './OrderDesksModel';
+import type { OrderInfoDataEntity } from '../../entity/OrderInfoDataEntity';
+import { OrderDesksModel } from '../../entity/OrderDesksModel';
 import { failureMessage } from '../../../../network/outcome';
 
 export const CANCEL_REASONS: ReadonlyArray<{ type: number; text: string }> = [

@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { showOverlay } from '../../../../common/widgets/showOverlay';
-import '../orderOperation.css';
+import '../../widget/orderOperation.css';
 
 /**
  * A two-button question at the bottom; a tap outside does not close it. Resolves true (confirm),

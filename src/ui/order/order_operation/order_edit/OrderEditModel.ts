@@ -1,11 +1,11 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
-import { currentLineOf, totalMealNumberOf } from '../../order_detail/orderDetailUtil';
+import { currentLineOf, totalMealNumberOf } from '../../entity/orderDetailUtil';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { optInt } from '../../../../extension/jsonReaders';
-import { OrderInfoDataEntity } from '../../order_detail/entity/OrderInfoDataEntity';
-import { CustomerFileInfoEntity } from '../../../manage/customer_file/entity/CustomerFileInfoEntity';
-import { InvitationCustomerMaterialEntity, type ItemList } from '../../invitation_card/invitation_customer_material/InvitationCustomerMaterialEntity';
+import { OrderInfoDataEntity } from '../../entity/OrderInfoDataEntity';
+import { CustomerFileInfoEntity } from '../../../customer/entity/CustomerFileInfoEntity';
+import { InvitationCustomerMaterialEntity, type ItemList } from '../../entity/InvitationCustomerMaterialEntity';
 import { failureMessage } from '../../../../network/outcome';
 import { OrderEditEntity } from './OrderEditEntity';
 

@@ -6,19 +6,19 @@ import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import type { OrderEditArgs } from '../../../../route/openers/orderOperation';
 import { openInvitationCustomerMaterial } from '../../../../route/openers/invitation';
 import { R } from '../../../../r';
-import { createOrderUi } from '../../../work/occupy_table/create_order/widget/createOrderUi';
+import { pickActivity, pickClassification, pickCompany, pickPersonCount } from '../../orderPickers';
 import { EditRow } from '../editRows';
 import { OrderEditModel, type OrderEditUi } from './OrderEditModel';
-import '../orderOperation.css';
+import '../../widget/orderOperation.css';
 
 const ui: OrderEditUi = {
-  pickPersonCount: () => createOrderUi.pickPersonCount(),
+  pickPersonCount,
   pickActivity: async () => {
-    const a = (await createOrderUi.pickActivity())?.selectedActivity;
+    const a = (await pickActivity())?.selectedActivity;
     return a ? { id: a.id, name: a.name } : null;
   },
-  pickCompany: () => createOrderUi.pickCompany(),
-  pickClassification: (selectedId) => createOrderUi.pickClassification(selectedId),
+  pickCompany,
+  pickClassification,
   // The material page stores the items itself; the editor reloads them after it.
   openInvitationMaterial: (items, orderId) => openInvitationCustomerMaterial({ items, orderId }),
   close: (result) => NavigatorUtils.goBackWithParams(result),

@@ -4,7 +4,7 @@ import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { OrderEditMealStandardsModel, type OrderEditMealStandardsArgs } from './OrderEditMealStandardsModel';
-import '../orderOperation.css';
+import '../../widget/orderOperation.css';
 
 const money = new TwoDecimalInputFormatter();
 

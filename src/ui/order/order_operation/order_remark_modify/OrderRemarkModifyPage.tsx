@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import type { OrderRemarkModifyArgs } from '../../../../route/openers/orderOperation';
 import { BoundTextArea } from '../../../../common/widgets/BoundInput';
 import { OrderRemarkModifyViewModel } from './OrderRemarkModifyViewModel';
-import '../orderOperation.css';
+import '../../widget/orderOperation.css';
 
 function LabelGroup({ model, type }: { model: OrderRemarkModifyViewModel; type: number }) {
   const labels = model.labelsOfType(type);

@@ -7,7 +7,7 @@ import { Http } from '../../../../network/Http';
 import { BanquetOperatePermission } from '../../../banquet/entity/BanquetOperatePermission';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { ALL_PERSONS, SalesMealModel, SalesSinglePersonModel } from './banquetRecords';
-import { SalesControlFollowUpModel, type ListBussinessFollowOrder } from '../../../banquet/sales_control_follow_up/entity/followUpRecords';
+import { SalesControlFollowUpModel, type ListBussinessFollowOrder } from '../../../banquet/entity/followUpRecords';
 
 /** What the banquet tab opens. */
 export interface OrderListBanquetUi {

@@ -6,7 +6,7 @@ import { DropMark } from '../DropMark';
 import { MerchandiserModal } from '../../../banquet/business_opportunity/select_helper/selectModals';
 import { ResultToOrderQueryModel } from '../../order_date_pick/OrderQueryMealsEntity';
 import type { RefreshPageModel } from '../RefreshPageModel';
-import { salesBanquetItem } from '../../../banquet/sales_control_follow_up/widget/BanquetOrderCard';
+import { salesBanquetItem } from '../../../banquet/banquet_form/widget/BanquetOrderCard';
 import { OrderListBanquetModel, type OrderListBanquetUi } from './OrderListBanquetModel';
 
 export interface OrderListBanquetPageProps {

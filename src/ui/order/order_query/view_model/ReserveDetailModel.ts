@@ -1,8 +1,8 @@
 import { formatDate, tryParseDate } from '../../../../common/dateFormat';
 import { showNoPermissionUserModel } from '../../../../common/toast/QMRToast';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import { DESK_OPERATIONS, DESK_PAGE, USHER_OPERATIONS, USHER_PAGE } from '../../../work/occupy_table/deskChecks';
-import type { OrderDesk } from '../entity/OrderDesk';
+import { DESK_OPERATIONS, DESK_PAGE, USHER_OPERATIONS, USHER_PAGE } from '../../../desk/deskChecks';
+import type { OrderDesk } from '../../entity/OrderDesk';
 
 /** The two buttons of "预留详情". */
 export type HoldAction = 'cancelReserve' | 'openTable';

@@ -10,7 +10,7 @@ import { CUSTOMER_TASK_DETAIL_PAGE, openTaskEdit, type CustomerTaskDetailPageArg
 import { pickOneStaff } from '../customerTaskUi';
 import type { CustomerList, StreamTaskItemEntity } from '../../../customer/customerTaskEntities';
 import { CustomerTaskDetailModel, taskStateList } from './CustomerTaskDetailModel';
-import { ItemTaskDetail } from './ItemTaskDetail';
+import { ItemTaskDetail } from '../../../customer/widget/ItemTaskDetail';
 import { ListFooter } from '../../../../qmr_widget/ListFooter';
 import { EmptyPullUpFooter } from './EmptyPullUpFooter';
 import { TaskInfoWidget } from './TaskInfoWidget';

@@ -1,9 +1,9 @@
 import type { SmsNoticeChoice } from '../../../../qmr_widget/smsNotice';
-import type { TableModel } from '../TableModel';
-import type { ActivityModel } from './activity_type_select/ActivityModel';
+import type { TableModel } from '../../../desk/entity/TableModel';
+import type { ActivityModel } from '../../../order/entity/ActivityModel';
 import type { PayeeModel } from '../../../staff/PayeeModel';
-import type { ItemList } from '../../../order/invitation_card/invitation_customer_material/InvitationCustomerMaterialEntity';
-import type { SelectDishData } from '../../../order/order_detail/pre_order/entity/SelectDishData';
+import type { ItemList } from '../../../order/entity/InvitationCustomerMaterialEntity';
+import type { SelectDishData } from '../../../dish/entity/SelectDishData';
 import type { PickedPeriod } from './widget/createOrderNavigation';
 
 /**

@@ -5,7 +5,7 @@ import { showError } from '../../../../common/toast/QMRToast';
 import { formatDate } from '../../../../common/dateFormat';
 import { asMap, asString, type JsonMap } from '../../../../extension/jsonReaders';
 import { fenToYuan, toNum, yuanToFen } from '../../../../extension/numberExtension';
-import { UserEntity } from '../../entity/UserEntity';
+import { UserEntity } from '../../../staff/UserEntity';
 import { PayeeModel } from '../../../staff/PayeeModel';
 
 /** What the deposit section needs of its form. */

@@ -1,7 +1,7 @@
 import { Http } from '../../../../network/Http';
-import { LabelModel } from '../LabelModel';
+import { LabelModel } from '../../../order/entity/LabelModel';
 import { CursorTextController } from '../../../../common/CursorTextController';
-import { insertAtCursor, labelInsertion, removeLabelWord, withRequirements } from './remarkText';
+import { insertAtCursor, labelInsertion, removeLabelWord, withRequirements } from '../../../order/entity/remarkText';
 
 /** The remark and its label chips; the customer's requirements join both. */
 export class RemarkSection {

@@ -3,7 +3,7 @@ import { DatePicker } from '../../../../date_picker/src/DatePicker';
 import { formatDate, localDateTime, monthOf } from '../../../../common/dateFormat';
 import { formatDouble } from '../../../../extension/numberExtension';
 import { R } from '../../../../r';
-import { PayMethod } from './widget/PayMethod';
+import { PayMethod } from '../../../order/widget/PayMethod';
 import { BoundTextArea } from '../../../../common/widgets/BoundInput';
 import { InputWidget, SubTitleCell, ThinLine } from './createOrderCells';
 import type { CreateOrderViewModel } from './CreateOrderViewModel';

@@ -3,7 +3,7 @@ import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common
 import { CacheDataManager } from '../../../../local/CacheDataManager';
 import { Http } from '../../../../network/Http';
 import { endedSession, showFailure } from '../../../../network/outcome';
-import { UserEntity } from '../../entity/UserEntity';
+import { UserEntity } from '../../../staff/UserEntity';
 import { UploadImageEntity } from './UploadImageEntity';
 import type { UserProfileUi } from './userProfileUi';
 import { SubmitGuard } from '../../../../common/SubmitGuard';

@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { CacheDataManager } from '../../../../local/CacheDataManager';
 import { Http } from '../../../../network/Http';
-import { isWeakPassword } from '../../../login/retrieve_password/weakPasswords';
+import { isWeakPassword } from '../../../staff/weakPasswords';
 
 /** Checks of a new password before it is sent; null when it may go. */
 export function passwordRefusal(newPassword: string, confirmPassword: string): string | null {

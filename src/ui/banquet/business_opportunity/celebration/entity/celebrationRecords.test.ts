@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BanquetFacilities, BanquetFacilitySaveLine } from './BanquetFacilities';
+import { BanquetFacilities, BanquetFacilitySaveLine } from '../../../entity/BanquetFacilities';
 import { CelebrationEntity } from './CelebrationEntity';
 
 const minimal = { banquet: { banquetid: 'B1' }, businessInfo: { banquetId: 'B1', listBanquetLinkmen: [], listBanquetlabel: [] } };

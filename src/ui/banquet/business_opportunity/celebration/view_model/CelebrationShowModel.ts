@@ -13,8 +13,8 @@ import { BanquetOperatePermission } from '../../../entity/BanquetOperatePermissi
 import { convertNumToChinese, sessionName } from '../../../../../extension/chineseNumber';
 import { DepositLine } from '../../../entity/depositLine';
 import { pickFromList } from '../../select_helper/listPicker';
-import { readPerson } from '../../opportunity/entity/selectRecords';
-import { BanquetFacilities, BanquetFacility, BanquetFacilitySaveLine } from '../entity/BanquetFacilities';
+import { readPerson } from '../../../entity/selectRecords';
+import { BanquetFacilities, BanquetFacility, BanquetFacilitySaveLine } from '../../../entity/BanquetFacilities';
 import { CelebrationEntity, CeremonyFacilityBanquet } from '../entity/CelebrationEntity';
 import type { CelebrationUi } from '../celebrationUi';
 import { NumberInput, storedNumberText } from '../../../../../extension/numberInput';

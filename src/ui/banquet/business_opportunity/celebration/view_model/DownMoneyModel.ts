@@ -5,7 +5,7 @@ import { DepositLine } from '../../../entity/depositLine';
 import { pickFromList } from '../../select_helper/listPicker';
 import type { UploadedPhoto } from '../../../banquet_form/view_model/photoUpload';
 import { DepositLinesEditor, type DepositLinesUi } from '../../../banquet_form/view_model/DepositLinesEditor';
-import { readPerson, type SalesSinglePersonModel } from '../../opportunity/entity/selectRecords';
+import { readPerson, type SalesSinglePersonModel } from '../../../entity/selectRecords';
 import type { CelebrationShowModel } from './CelebrationShowModel';
 
 export type DownMoneyUi = DepositLinesUi;

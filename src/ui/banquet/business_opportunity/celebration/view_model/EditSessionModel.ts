@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { showError } from '../../../../../common/toast/QMRToast';
 import { NumberInput, WHOLE_YUAN_PROBLEM } from '../../../../../extension/numberInput';
 import type { IntentionEntity } from '../../../entity/IntentionEntity';
-import { BanquetFacilities, BanquetFacility, FACILITY_MEMBER, FACILITY_PACKAGE, FACILITY_SINGLE } from '../entity/BanquetFacilities';
+import { BanquetFacilities, BanquetFacility, FACILITY_MEMBER, FACILITY_PACKAGE, FACILITY_SINGLE } from '../../../entity/BanquetFacilities';
 import type { Facilities, FacilityPackageEntity } from '../entity/facilityCatalogue';
 
 /** What the item picker hands back on "确认". */

@@ -3,7 +3,7 @@ import type { PickedFile } from '../../../../../platform/mediaPicker';
 import { BanquetAffixDeposit, BanquetContract } from '../../../entity/BanquetContract';
 import { pickFromList, type SelectSheet } from '../../select_helper/listPicker';
 import { uploadBanquetPhoto } from '../../../banquet_form/view_model/photoUpload';
-import { readPerson } from '../../opportunity/entity/selectRecords';
+import { readPerson } from '../../../entity/selectRecords';
 import type { CelebrationShowModel } from './CelebrationShowModel';
 
 export interface SignContractUi {

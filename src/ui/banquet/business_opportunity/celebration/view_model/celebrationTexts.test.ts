@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { IntentionEntity } from '../../../entity/IntentionEntity';
-import { BanquetFacilities } from '../entity/BanquetFacilities';
+import { BanquetFacilities } from '../../../entity/BanquetFacilities';
 import { ceremonyTotal, discounted, facilityPriceText, guestLine, labelText, membersText, sessionTotal } from './celebrationTexts';
 
 const session = (items: [number, number][]) => IntentionEntity.fromJson({ banquetFacilities: items.map(([number, negotprice]) => ({ number, negotprice, type: 3 })) });

@@ -2,7 +2,7 @@ import { formatDouble } from '../../../../../extension/numberExtension';
 import type { IntentionEntity } from '../../../entity/IntentionEntity';
 import type { ListBanquetLinkmen } from '../../../entity/BusinessEntity';
 import type { LabelEntity } from '../../../entity/LabelEntity';
-import { BanquetFacilities, FACILITY_SINGLE } from '../entity/BanquetFacilities';
+import { BanquetFacilities, FACILITY_SINGLE } from '../../../entity/BanquetFacilities';
 import { FULL_PRICE_DISCOUNT } from '../entity/CelebrationEntity';
 
 // What the ceremony screen reckons and writes, from the records alone.

@@ -1,5 +1,5 @@
 import { R } from '../../../../../r';
-import { banquetTimeText } from '../../../banquet_detail/banquet_detail_page/detailTexts';
+import { banquetTimeText } from '../../../entity/detailTexts';
 import type { CelebrationShowModel } from '../view_model/CelebrationShowModel';
 import { guestLine, labelText } from '../view_model/celebrationTexts';
 import { SectionCard } from './SectionCard';

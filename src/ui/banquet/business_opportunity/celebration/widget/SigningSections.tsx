@@ -1,6 +1,6 @@
 import { R } from '../../../../../r';
 import { invoiceTypeText } from '../../../entity/banquetValues';
-import { payDay } from '../../lock/view_model/DownPaymentModel';
+import { payDay } from '../../../entity/depositLine';
 import { RequiredTitle } from '../../../banquet_form/widget/RequiredTitle';
 import type { CelebrationShowModel } from '../view_model/CelebrationShowModel';
 import { ceremonyTotal, discounted } from '../view_model/celebrationTexts';

@@ -1,10 +1,10 @@
 import { qmrLoading, showInfo } from '../../../../../common/toast/QMRToast';
 import { formatDate, localDate } from '../../../../../common/dateFormat';
 import { BanquetContract, type ListBanquetAffix } from '../../../entity/BanquetContract';
-import { readPerson } from '../../opportunity/entity/selectRecords';
+import { readPerson } from '../../../entity/selectRecords';
 import { BanquetDepositType } from '../../../../../network/entity/BanquetDepositType';
 import { LockTableInfo } from '../entity/LockTableInfo';
-import { DepositLine } from '../../../entity/depositLine';
+import { DepositLine, payDay } from '../../../entity/depositLine';
 import { pickFromList } from '../../select_helper/listPicker';
 import type { UploadedPhoto } from '../../../banquet_form/view_model/photoUpload';
 import { DepositLinesEditor, type DepositLinesUi } from '../../../banquet_form/view_model/DepositLinesEditor';
@@ -14,12 +14,6 @@ import type { LockViewModel } from './LockViewModel';
 export type DownPaymentUi = DepositLinesUi;
 
 const dayText = (d: Date): string => formatDate(d, 'yyyy-MM-dd');
-
-/** "yyyy-MM-dd" of a stored pay time ("" when there is none or it is no date). */
-export function payDay(paytime: string | null): string {
-  const m = /^(\d{4}-\d{2}-\d{2})/.exec(paytime ?? '');
-  return m ? m[1] : '';
-}
 
 const confirmed = (d: DepositLine): boolean => d.financeconfirmed === 1;
 

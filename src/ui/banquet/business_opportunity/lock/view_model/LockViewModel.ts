@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { qmrLoading, showInfo, showToast } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
 import { BusinessEntity } from '../../../entity/BusinessEntity';
-import { readPerson } from '../../opportunity/entity/selectRecords';
+import { readPerson } from '../../../entity/selectRecords';
 import { hasBanquetDeskDepositPermission, hasBanquetDeskGuaranteePermission } from '../../../view_model/banquetPermission';
 import { BanquetDepositType } from '../../../../../network/entity/BanquetDepositType';
 import { BanquetLinkManModel, LockTableInfo } from '../entity/LockTableInfo';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../../../test/fakeHttp';
 import { ReceiversEntity } from '../entity/ReceiversEntity';
 import { DEFAULT_BANQUET_TYPE, OpportunityModel, type OpportunityUi } from './OpportunityModel';
-import { GuestItemModel } from '../entity/GuestListVM';
+import { GuestItemModel } from '../../../entity/GuestListVM';
 import { recordToasts } from '../../../../../test/toastRecorder';
 
 const toasts = recordToasts();

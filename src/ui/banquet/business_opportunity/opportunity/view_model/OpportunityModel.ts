@@ -8,9 +8,9 @@ import { asMap, type JsonMap } from '../../../../../extension/jsonReaders';
 import { Http } from '../../../../../network/Http';
 import { BusinessEntity } from '../../../entity/BusinessEntity';
 import type { LabelEntity, ListBanquetLabel } from '../../../entity/LabelEntity';
-import { GuestListVM, readOtherBanquet, type GuestItemModel, type OtherBanquetInfoEntity } from '../entity/GuestListVM';
+import { GuestListVM, readOtherBanquet, type GuestItemModel, type OtherBanquetInfoEntity } from '../../../entity/GuestListVM';
 import { ReceiversEntity } from '../entity/ReceiversEntity';
-import { PERSON_LIST, type BanquetTypeChoice, type SalesSinglePersonModel } from '../entity/selectRecords';
+import { PERSON_LIST, type BanquetTypeChoice, type SalesSinglePersonModel } from '../../../entity/selectRecords';
 
 export const DEFAULT_BANQUET_TYPE: BanquetTypeChoice = { typeid: 'e9f12773-b2e6-4b11-88ef-7c0177ea7566', typename: '婚宴' };
 

@@ -3,7 +3,7 @@ import { useModelListener } from '../../../../../base/ProviderWidget';
 import { optDouble, optInt } from '../../../../../extension/jsonReaders';
 import { formatDouble } from '../../../../../extension/numberExtension';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
-import { confirmDialog } from '../../opportunity/opportunityUi';
+import { confirmDialog } from '../../../banquet_form/widget/banquetDialogs';
 import { RemarkCard, RemoveIcon, SectionHeader } from '../food_menu/pickerParts';
 import type { BaseFacilityResponseList } from '../../../entity/banquetSharedRecords';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeHttp } from '../../../../../test/fakeHttp';
-import { PurposeInfo } from '../entity/PurposeInfo';
+import { PurposeInfo } from '../../../entity/PurposeInfo';
 import { PurposeViewModel } from '../view_model/PurposeViewModel';
 import { AddConfigViewModel } from './view_model/AddConfigViewModel';
 import { AddDrinksViewModel } from '../drinks/AddDrinksViewModel';

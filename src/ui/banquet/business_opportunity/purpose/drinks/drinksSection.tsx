@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useModelListener } from '../../../../../base/ProviderWidget';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
-import { confirmDialog } from '../../opportunity/opportunityUi';
+import { confirmDialog } from '../../../banquet_form/widget/banquetDialogs';
 import { RemarkCard, RemoveIcon, SectionHeader } from '../food_menu/pickerParts';
 import type { BanquetDrinksList } from '../../../entity/banquetSharedRecords';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BanquetDesksList } from '../../../entity/banquetSharedRecords';
 import { BaseFacilityModel, DrinkModel, SetMealModel, TableInfo } from './pickerRecords';
-import { deskTypeOf } from './PurposeInfo';
-import { deskTypeModelList, getDeskTypeModel } from '../table/entity/deskTypeModel';
+import { deskTypeOf } from '../../../entity/PurposeInfo';
+import { deskTypeModelList, getDeskTypeModel } from '../../../entity/deskTypeModel';
 
 describe('picked offers as session lines', () => {
   it.each([

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../../../extension/jsonReaders';
 import { listOut, readFields, readRecords, writeTable, type Fields, type KeyTable } from '../../../entity/banquetRecord';
-import { DEFAULT_ROOM_TYPE, LOOSE_DESK, OTHER_HALL } from './PurposeInfo';
+import { DEFAULT_ROOM_TYPE, LOOSE_DESK, OTHER_HALL } from '../../../entity/PurposeInfo';
 import { BanquetDesksList, BanquetDrinksList, BanquetSetmealAndDishesList, BaseFacilityResponseList } from '../../../entity/banquetSharedRecords';
 
 /*

@@ -11,7 +11,7 @@ import { cancelAndConfirmFooter } from '../../../banquet_form/widget/cancelAndCo
 import { AddFood } from './add_food/AddFood';
 import { AddFoodType, type DishModel } from './add_food/AddFoodViewModel';
 import { MenuEditViewModel, type MenuEditUi } from './MenuEditViewModel';
-import { DishesDoMethodType, DishesSpecs, type ListDishMethod, type ListMealDishesDetailDishes, type SingleDishes } from './entity/SetmealDetailModel';
+import { DishesDoMethodType, DishesSpecs, type ListDishMethod, type ListMealDishesDetailDishes, type SingleDishes } from '../../../entity/SetmealDetailModel';
 import { RefreshEmptyView } from './pickerParts';
 import { LIST_SHEET_HEIGHT, SelectHelper } from '../../select_helper/SelectHelper';
 import { DishesDoMethodModal, TitleListModal } from '../../select_helper/selectModals';

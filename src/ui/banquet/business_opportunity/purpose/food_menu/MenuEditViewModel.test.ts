@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { fakeHttp } from '../../../../../test/fakeHttp';
 import type { JsonMap } from '../../../../../extension/jsonReaders';
 import { MenuEditViewModel } from './MenuEditViewModel';
-import { PurposeInfo } from '../entity/PurposeInfo';
+import { PurposeInfo } from '../../../entity/PurposeInfo';
 import type { BanquetSetmealAndDishesList } from '../../../entity/banquetSharedRecords';
 import { PurposeViewModel } from '../view_model/PurposeViewModel';
-import { ListMealDishesDetail, ListMealDishesDetailDishes, SingleDishes, shortMethodNames, type ListDishMethod } from './entity/SetmealDetailModel';
+import { ListMealDishesDetail, ListMealDishesDetailDishes, SingleDishes, shortMethodNames, type ListDishMethod } from '../../../entity/SetmealDetailModel';
 
 const method = (id: string, name: string): ListDishMethod => ({ methodid: id, methodname: name, sequence: 1, typeid: 'T', isdelete: 0, restaurantid: '501', methodtypeid: 'T', methodtypename: '烹饪' });
 

@@ -3,9 +3,9 @@ import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { Http } from '../../../../../network/Http';
 import type { JsonMap } from '../../../../../extension/jsonReaders';
 import { BanquetSetmealAndDishesList } from '../../../entity/banquetSharedRecords';
-import { setMealToSave } from '../entity/PurposeInfo';
+import { setMealToSave } from '../../../entity/PurposeInfo';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';
-import { SetmealDetailModel, SingleDishes, type ListMealDishesDetailDishes } from './entity/SetmealDetailModel';
+import { SetmealDetailModel, SingleDishes, type ListMealDishesDetailDishes } from '../../../entity/SetmealDetailModel';
 
 /** A catalogue dish handed back by the dish picker. */
 export interface PickedDish {

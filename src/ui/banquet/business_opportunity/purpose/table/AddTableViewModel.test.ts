@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeHttp } from '../../../../../test/fakeHttp';
-import { MealTimesModel } from '../entity/MealTimesModel';
-import { PurposeInfo } from '../entity/PurposeInfo';
+import { MealTimesModel } from '../../../entity/MealTimesModel';
+import { PurposeInfo } from '../../../entity/PurposeInfo';
 import { PurposeViewModel } from '../view_model/PurposeViewModel';
 import { AddTableViewModel, type AddTableUi } from './AddTableViewModel';
 import { colorForTableStatus, borderColorForTableStatus } from './tableStatus';

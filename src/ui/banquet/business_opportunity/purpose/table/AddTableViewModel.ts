@@ -4,9 +4,9 @@ import { formatDate } from '../../../../../common/dateFormat';
 import { TimeUtils } from '../../../../../common/TimeUtils';
 import { showToast } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
-import { MealTimesModel } from '../entity/MealTimesModel';
+import { MealTimesModel } from '../../../entity/MealTimesModel';
 import { TableInfo } from '../entity/pickerRecords';
-import type { PurposeInfo } from '../entity/PurposeInfo';
+import type { PurposeInfo } from '../../../entity/PurposeInfo';
 import { eatDateText, type PurposeViewModel } from '../view_model/PurposeViewModel';
 import { tableStatusLook } from './tableStatus';
 

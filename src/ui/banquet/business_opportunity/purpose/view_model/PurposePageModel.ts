@@ -5,8 +5,8 @@ import { qmrLoading, showError, showInfo, showLoading, showSuccess, showToast } 
 import { Http } from '../../../../../network/Http';
 import type { BanquetDesk } from '../../../../../route/openers/banquet';
 import { BusinessEntity } from '../../../entity/BusinessEntity';
-import { MealTimesModel } from '../entity/MealTimesModel';
-import { PurposeInfo } from '../entity/PurposeInfo';
+import { MealTimesModel } from '../../../entity/MealTimesModel';
+import { PurposeInfo } from '../../../entity/PurposeInfo';
 import { PurposeViewModel } from './PurposeViewModel';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PurposeInfo } from '../entity/PurposeInfo';
+import { PurposeInfo } from '../../../entity/PurposeInfo';
 import { BanquetSetmealAndDishesList } from '../../../entity/banquetSharedRecords';
-import { MealTimesModel } from '../entity/MealTimesModel';
+import { MealTimesModel } from '../../../entity/MealTimesModel';
 import { BaseFacilityModel, DrinkModel, SetMealModel, TableInfo } from '../entity/pickerRecords';
 import { PurposeViewModel } from './PurposeViewModel';
 

@@ -4,9 +4,9 @@ import { TimeUtils } from '../../../../../common/TimeUtils';
 import type { JsonMap } from '../../../../../extension/jsonReaders';
 import { NumberInput, WHOLE_YUAN_PROBLEM } from '../../../../../extension/numberInput';
 import type { BanquetDesk } from '../../../../../route/openers/banquet';
-import { BanquetOrderImageList, DEFAULT_ROOM_TYPE, LOOSE_DESK, MAIN_HALL, OTHER_HALL, PurposeInfo } from '../entity/PurposeInfo';
+import { BanquetOrderImageList, DEFAULT_ROOM_TYPE, LOOSE_DESK, MAIN_HALL, OTHER_HALL, PurposeInfo } from '../../../entity/PurposeInfo';
 import { BanquetDesksList, type BanquetDrinksList, type BanquetSetmealAndDishesList, type BaseFacilityResponseList } from '../../../entity/banquetSharedRecords';
-import { MealTimesModel } from '../entity/MealTimesModel';
+import { MealTimesModel } from '../../../entity/MealTimesModel';
 import { BaseFacilityModel, DrinkModel, SetMealModel, TableInfo } from '../entity/pickerRecords';
 
 /** "2024-05-01 00:00:00.000": how a session's date is written. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { PurposeInfo } from '../entity/PurposeInfo';
+import { PurposeInfo } from '../../../entity/PurposeInfo';
 import { PurposeViewModel } from '../view_model/PurposeViewModel';
 import { SetMealSection, setMealPriceText } from './setMealSection';
 import { DrinksSection } from '../drinks/drinksSection';

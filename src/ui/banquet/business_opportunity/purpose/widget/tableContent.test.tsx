@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { PurposeInfo } from '../entity/PurposeInfo';
+import { PurposeInfo } from '../../../entity/PurposeInfo';
 import type { PurposePageModel } from '../view_model/PurposePageModel';
 import { PurposeViewModel } from '../view_model/PurposeViewModel';
 import { TableContent } from './tableContent';

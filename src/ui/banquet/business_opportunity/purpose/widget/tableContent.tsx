@@ -1,9 +1,9 @@
 import { Popup } from 'antd-mobile';
 import { useReducer, useState } from 'react';
 import { showOverlay } from '../../../../../common/widgets/showOverlay';
-import { MAIN_HALL, deskTypeOf, isHallDesk } from '../entity/PurposeInfo';
+import { MAIN_HALL, deskTypeOf, isHallDesk } from '../../../entity/PurposeInfo';
 import type { BanquetDesksList } from '../../../entity/banquetSharedRecords';
-import { deskTypeModelList, type DeskTypeModel } from '../table/entity/deskTypeModel';
+import { deskTypeModelList, type DeskTypeModel } from '../../../entity/deskTypeModel';
 import type { PurposePageModel } from '../view_model/PurposePageModel';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';
 import { RequiredTitle } from '../../../banquet_form/widget/RequiredTitle';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Banquet } from '../../../entity/Banquet';
 import { IntentionEntity } from '../../../entity/IntentionEntity';
-import { EtiquetteOfferDeposits } from '../../../banquet_detail/banquet_detail_page/entity/DepositDiscountEntity';
+import { EtiquetteOfferDeposits } from '../../../entity/DepositDiscountEntity';
 import { convertNumToChinese } from '../../../../../extension/chineseNumber';
 import { signingTotals } from './signingTotals';
 

@@ -2,7 +2,7 @@ import { fenToYuan, roundHalfUp, yuanToFen } from '../../../../../extension/numb
 import type { Banquet } from '../../../entity/Banquet';
 import { IntentionEntity } from '../../../entity/IntentionEntity';
 import { SERVICE_CHARGE_PERCENT } from '../../../entity/banquetValues';
-import type { EtiquetteOfferDeposits } from '../../../banquet_detail/banquet_detail_page/entity/DepositDiscountEntity';
+import type { EtiquetteOfferDeposits } from '../../../entity/DepositDiscountEntity';
 
 /** One session's amounts in yuan, with its ceremony pair (0 and 0 while the ceremony is signed alone). */
 export interface SessionTotals {

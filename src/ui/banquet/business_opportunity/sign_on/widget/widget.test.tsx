@@ -1,7 +1,7 @@
 import { discountText } from '../SignOnPage';
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { bottomSureAndCancelWidget, radio } from './widget';
+import { bottomSureAndCancelWidget, radio } from '../../../banquet_form/widget/signControls';
 
 describe('signing form controls', () => {
   it('a radio is selected by its group value, and only its button reacts', () => {

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { Http } from '../../../../../network/Http';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
-import { CustomerCouponEntity } from '../../../../order/member_checkout/entity/CustomerCouponEntity';
+import { CustomerCouponEntity } from '../../../../customer/entity/CustomerCouponEntity';
 
 const SETTLE_MS = 200;
 

@@ -4,7 +4,7 @@ import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../../../common/widgets/QMREmptyWidget';
 import { R } from '../../../../../r';
 import { openCouponWriteOff } from '../../../../../route/openers/memberCheckout';
-import type { CustomerCouponEntity } from '../../../../order/member_checkout/entity/CustomerCouponEntity';
+import type { CustomerCouponEntity } from '../../../../customer/entity/CustomerCouponEntity';
 import { CustomerCouponListModel } from './CustomerCouponListModel';
 import '../../customerFile.css';
 

@@ -6,7 +6,7 @@ import { QMREmptyWidget } from '../../../../../common/widgets/QMREmptyWidget';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
 import type { CouponSendEntity } from '../../../../customer/customerTaskEntities';
-import type { CouponTypeList } from '../../entity/crmRecords';
+import type { CouponTypeList } from '../../../../customer/entity/crmRecords';
 import { ClippedTicket } from '../../widget/MyPathClipper';
 import { CustomerCouponSendModel } from './CustomerCouponSendModel';
 import '../../customerFile.css';

@@ -4,7 +4,7 @@ import { Http } from '../../../../../network/Http';
 import { failureMessage, showFailure } from '../../../../../network/outcome';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
 import { ScanResultEntity, type SettleAccountsItemEntity } from '../../../../../common/ScanResultEntity';
-import { CrmSearchEntity, type CouponItemEntity } from '../../entity/crmRecords';
+import { CrmSearchEntity, type CouponItemEntity } from '../../../../customer/entity/crmRecords';
 import { ZERO_GUID } from '../../../../../common/guid';
 
 /** "搜索会员卡": another member found by phone or card number, to check an order out with a card. */

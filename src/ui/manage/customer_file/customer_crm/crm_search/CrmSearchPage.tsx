@@ -4,7 +4,7 @@ import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../../../common/widgets/QMREmptyWidget';
 import { openOrderClosing } from '../../../../../route/openers/memberCheckout';
 import type { CrmSearchArgs } from '../../../../../route/openers/customer';
-import type { CouponItemEntity } from '../../entity/crmRecords';
+import type { CouponItemEntity } from '../../../../customer/entity/crmRecords';
 import { CrmSearchModel } from './CrmSearchModel';
 import '../../customerFile.css';
 

@@ -1,9 +1,9 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { qmrLoading } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
-import { CrmTypeData } from '../../entity/CrmTypeData';
-import { CustomerCrmEvaluateEntity } from '../../entity/crmRecords';
-import { VipInfoDataEntity } from '../../entity/VipInfoDataEntity';
+import { CrmTypeData } from '../../../../customer/entity/CrmTypeData';
+import { CustomerCrmEvaluateEntity } from '../../../../customer/entity/crmRecords';
+import { VipInfoDataEntity } from '../../../../customer/entity/VipInfoDataEntity';
 
 /** "标签信息": what the CRM knows of a member's tastes, and a 雅座 member's last evaluation. */
 export class CustomerCrmLabelModel extends BaseViewModel {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ProviderWidget } from '../../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
 import { toNum } from '../../../../../extension/numberExtension';
-import type { CustomerCrmEvaluateEntity } from '../../entity/crmRecords';
+import type { CustomerCrmEvaluateEntity } from '../../../../customer/entity/crmRecords';
 import { CustomerCrmLabelModel } from './CustomerCrmLabelModel';
 import '../../customerFile.css';
 

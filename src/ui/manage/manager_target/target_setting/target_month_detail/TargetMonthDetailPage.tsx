@@ -3,7 +3,7 @@ import { ProviderWidget } from '../../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../../common/widgets/CommonAppBar';
 import { QMREmptyWidget } from '../../../../../common/widgets/QMREmptyWidget';
 import { openTargetPersonalDetail } from '../../../../../route/openers/managerTarget';
-import { YearMothSelectWidget } from '../../../manager_task/widget/YearMothSelectWidget';
+import { YearMothSelectWidget } from '../../../../../qmr_widget/year_month_select/YearMothSelectWidget';
 import { SaleTargetItem } from '../../widget/SaleTargetItem';
 import { figuresOfMonthDetail, TargetMonthDetailStatisticsWidget } from '../../widget/TargetMonthDetailStatisticsWidget';
 import { monthDetailStart, TargetMonthDetailModel } from './TargetMonthDetailModel';

@@ -2,7 +2,7 @@ import { QMRSearchWidget } from '../../../../../qmr_widget/QMRSearchWidget';
 import { QMREmptyWidget } from '../../../../../common/widgets/QMREmptyWidget';
 import type { TextEditingController } from '../../../../../common/TextEditingController';
 import { useValueListenable, type ValueNotifier } from '../../../../../common/ValueNotifier';
-import type { ItemArrangeDishesRecordEntity } from '../entity/ItemArrangeDishesRecordEntity';
+import type { ItemArrangeDishesRecordEntity } from '../../../../dish/entity/ItemArrangeDishesRecordEntity';
 import { CountStepperController } from '../widget/CountStepperController';
 import { FloatingCountStepper } from '../widget/steppers';
 import { formatDouble } from '../../../../../extension/numberExtension';

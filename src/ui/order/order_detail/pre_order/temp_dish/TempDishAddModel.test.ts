@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TempDishAddModel, tempDishError } from './TempDishAddModel';
-import { TempDishEntity } from '../entity/TempDishEntity';
+import { TempDishEntity } from '../../../../dish/entity/TempDishEntity';
 
 describe('a temporary dish on "保存"', () => {
   it.each([

@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { showInfo } from '../../../../../common/toast/QMRToast';
 import { toNum } from '../../../../../extension/numberExtension';
 import type { TempDishAddArgs } from '../../../../../route/openers/preOrder';
-import { TempDishEntity } from '../entity/TempDishEntity';
+import { TempDishEntity } from '../../../../dish/entity/TempDishEntity';
 import { CountStepperController } from '../widget/CountStepperController';
 
 const MIN_NUM = 1;

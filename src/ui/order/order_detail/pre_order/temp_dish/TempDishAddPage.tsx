@@ -6,7 +6,7 @@ import { askToDelete } from '../../../../../qmr_widget/QMRAlertDialog';
 import { NavigatorUtils } from '../../../../../route/NavigatorUtils';
 import { R } from '../../../../../r';
 import type { TempDishAddArgs } from '../../../../../route/openers/preOrder';
-import type { TempDishEntity } from '../entity/TempDishEntity';
+import type { TempDishEntity } from '../../../../dish/entity/TempDishEntity';
 import { TempDishAddModel, type TempDishAddUi } from './TempDishAddModel';
 import { CustomTextFieldFormatter } from '../widget/CustomTextFieldFormatter';
 import { CountStepper } from '../widget/steppers';

@@ -3,7 +3,7 @@ import { formatDouble } from '../../../../../extension/numberExtension';
 import { qmrButton } from '../../../../../common/widgets/textWidget';
 import { showInfo } from '../../../../../common/toast/QMRToast';
 import { useValueListenable, ValueNotifier } from '../../../../../common/ValueNotifier';
-import { DishMethodItem, type PreDishesEntity } from '../entity/PreDishesEntity';
+import { DishMethodItem, type PreDishesEntity } from '../../../../dish/entity/PreDishesEntity';
 import type { PreOrderModel } from '../PreOrderModel';
 import { CountStepperController } from './CountStepperController';
 import { FloatingCountStepper } from './steppers';

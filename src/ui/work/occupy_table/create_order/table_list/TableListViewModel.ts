@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { Http } from '../../../../../network/Http';
 import { showError } from '../../../../../common/toast/QMRToast';
-import { TableModel } from '../../TableModel';
+import { TableModel } from '../../../../desk/entity/TableModel';
 
 /** The restaurant's desks by area, for picking one. */
 export class TableListViewModel extends BaseViewModel {

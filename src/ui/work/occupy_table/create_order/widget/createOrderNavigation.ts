@@ -2,10 +2,10 @@ import { openOrderDatePick as openDatePicker } from '../../../../../route/opener
 import { openInvitationCustomerMaterial, openInvitationTemplateList } from '../../../../../route/openers/invitation';
 import { isJsonMap } from '../../../../../network/EntityFactory';
 import type { PayeeModel } from '../../../../staff/PayeeModel';
-import type { SelectDishData } from '../../../../order/order_detail/pre_order/entity/SelectDishData';
+import type { SelectDishData } from '../../../../dish/entity/SelectDishData';
 import { openPreOrderPicker } from '../../../../../route/openers/preOrder';
-import type { ItemList } from '../../../../order/invitation_card/invitation_customer_material/InvitationCustomerMaterialEntity';
-import type { TableModel } from '../../TableModel';
+import type { ItemList } from '../../../../order/entity/InvitationCustomerMaterialEntity';
+import type { TableModel } from '../../../../desk/entity/TableModel';
 
 /**
  * The pages and sheets the booking form opens, with the results typed; the pages of other

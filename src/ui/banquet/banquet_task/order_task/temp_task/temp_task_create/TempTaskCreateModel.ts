@@ -6,7 +6,7 @@ import { TextEditingController } from '../../../../../../common/TextEditingContr
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../../network/Http';
 import { SysSettingManager } from '../../../../../../sys_setting/SysSettingManager';
-import type { SalesSinglePersonModel } from '../../../../business_opportunity/opportunity/entity/selectRecords';
+import type { SalesSinglePersonModel } from '../../../../entity/selectRecords';
 import { dayParam } from '../../../banquetTaskTiming';
 import { BanquetTempTaskEntity, TaskFlowCc } from '../../../entity/temp_task/tempTaskEntities';
 

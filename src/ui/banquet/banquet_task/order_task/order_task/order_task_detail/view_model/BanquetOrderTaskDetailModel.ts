@@ -3,7 +3,7 @@ import { qmrLoading, showError, showSuccess } from '../../../../../../../common/
 import { Http } from '../../../../../../../network/Http';
 import { SysSettingManager } from '../../../../../../../sys_setting/SysSettingManager';
 import type { BanquetOrderTaskDetailArgs } from '../../../../../../../route/openers/banquetTask';
-import type { SalesSinglePersonModel } from '../../../../../business_opportunity/opportunity/entity/selectRecords';
+import type { SalesSinglePersonModel } from '../../../../../entity/selectRecords';
 import type { TaskFlowTaskOrder, TaskFlowTaskOrderInfo } from '../../../../entity/order_task/orderTaskEntities';
 import { TaskFlowCc } from '../../../../entity/temp_task/tempTaskEntities';
 import { personOf } from '../../../../personSelect';
