@@ -3,7 +3,7 @@ import { qmrLoading, showError, showSuccess } from '../../../common/toast/QMRToa
 import { Http } from '../../../network/Http';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import type { PayeeModel } from '../../staff/PayeeModel';
-import { confirmTaskRecord, putTaskRecordCopy } from '../../work/customer_task/task_detail/taskRecordRequests';
+import { confirmTaskRecord, putTaskRecordCopy } from '../../customer/taskRecordRequests';
 import type { MemorandumArgs } from '../../../route/openers/customer';
 import { OrderDetailTaskEntity } from './OrderDetailTaskEntity';
 

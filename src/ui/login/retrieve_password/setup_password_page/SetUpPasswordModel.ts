@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
 import { qmrLoading, showError, showInfo } from '../../../../common/toast/QMRToast';
 import { isWeakPassword } from '../../../staff/weakPasswords';
-import type { RestaurantEntity } from '../vercode_page/RestaurantEntity';
+import type { RestaurantEntity } from '../../../staff/RestaurantEntity';
 import type { RecoveryAccount } from '../../../../route/openers/login';
 import { loadRestaurantContact } from '../vercode_page/restaurantContact';
 

@@ -3,7 +3,7 @@ import { Http } from '../../../../network/Http';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { asString } from '../../../../extension/jsonReaders';
 import { requestRecoveryCode, SMS_LIMIT_REACHED, SMS_LIMIT_TEXT, SMS_SENT, SMS_SENT_TEXT } from '../store_list/MyStoreListModel';
-import type { RestaurantEntity } from './RestaurantEntity';
+import type { RestaurantEntity } from '../../../staff/RestaurantEntity';
 import { loadRestaurantContact } from './restaurantContact';
 import type { RecoveryAccount } from '../../../../route/openers/login';
 

@@ -1,6 +1,6 @@
 import { callPhone } from '../../../../common/toolUtils';
 import { R } from '../../../../r';
-import type { RestaurantEntity } from './RestaurantEntity';
+import type { RestaurantEntity } from '../../../staff/RestaurantEntity';
 
 /** The restaurant's telephone number; a tap dials it (nothing without a record). */
 export function RestaurantChip({ restaurant }: { restaurant: RestaurantEntity | null }) {

@@ -1,5 +1,5 @@
 import { Http } from '../../../../network/Http';
-import { RestaurantEntity } from './RestaurantEntity';
+import { RestaurantEntity } from '../../../staff/RestaurantEntity';
 
 /** The restaurant's contact record, or null when it has none or the request failed. */
 export async function loadRestaurantContact(restaurantGuid: string): Promise<RestaurantEntity | null> {

@@ -5,7 +5,7 @@ import { RequestUtils } from '../../../../network/RequestUtils';
 import { ReportActionType } from '../../../../network/ReportActionType';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { ArrangeDishesPreviewArgs } from '../../../../route/openers/arrangeDishes';
-import { RestaurantEntity } from '../../../login/retrieve_password/vercode_page/RestaurantEntity';
+import { RestaurantEntity } from '../../../staff/RestaurantEntity';
 import type { ArrangeDishesEntity } from '../../../dish/entity/dishLines';
 import { ArrangeDishesSettingEntity, OrderArrangeDishPreviewEntity } from './previewEntities';
 

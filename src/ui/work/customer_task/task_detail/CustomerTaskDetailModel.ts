@@ -6,7 +6,7 @@ import { isJsonMap } from '../../../../network/EntityFactory';
 import { Http } from '../../../../network/Http';
 import { CustomerList, CustomerListData, CustomerTaskInfoEntity, StreamTaskItemEntity } from '../../../customer/customerTaskEntities';
 import { defaultDelays, taskDateText, wait } from '../customerTaskTiming';
-import { confirmTaskRecord, putTaskRecordCopy } from './taskRecordRequests';
+import { confirmTaskRecord, putTaskRecordCopy } from '../../../customer/taskRecordRequests';
 
 export const PAGE_SIZE = 10;
 

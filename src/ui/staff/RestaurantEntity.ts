@@ -1,5 +1,5 @@
-import { asMap, optBool, optInt, optString } from '../../../../extension/jsonReaders';
-import { EntityFactory } from '../../../../network/EntityFactory';
+import { asMap, optBool, optInt, optString } from '../../extension/jsonReaders';
+import { EntityFactory } from '../../network/EntityFactory';
 
 /** A restaurant's contact record; the recovery pages show and dial its `phone`. */
 export class RestaurantEntity {

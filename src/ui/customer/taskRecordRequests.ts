@@ -1,4 +1,4 @@
-import { Http } from '../../../../network/Http';
+import { Http } from '../../network/Http';
 
 /** "确认执行" of one task record; true when the server took it (else its failure toast showed). */
 export async function confirmTaskRecord(id: string): Promise<boolean> {
