@@ -2,7 +2,6 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import fs from 'node:fs';
 
 /** `NavigatorUtils` methods whose first argument is a route path. */
 const PATH_METHODS = new Set(['open', 'push', 'pushResult', 'pushParams', 'pushParamsWidthResult']);
@@ -165,8 +164,6 @@ const house = {
  * They are being moved to their view models; each entry goes when its file keeps the rules.
  */
 
-/** TEMPORARY: files that still write date texts by hand; a file leaves the list once it writes none. */
-const HAND_DATE_FILES = fs.readFileSync(new URL('./scripts/handDates.txt', import.meta.url), 'utf8').split('\n').filter(Boolean);
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.e2e-build', 'test-results', 'playwright-report', 'android', 'ios'] },
@@ -246,7 +243,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'standin/**/*.ts'],
     // The date kit formats what no Date can hold: a wheel column's number on its own (in English
     // too), and the lunar month-day keys of the calendar (a lunar month has a 30th day).
-    ignores: ['**/*.test.{ts,tsx}', 'src/common/dateFormat.ts', 'src/date_picker/src/DateTimeFormatter.ts', 'src/common/beauty_calendar/LunarCalendar.ts', ...HAND_DATE_FILES],
+    ignores: ['**/*.test.{ts,tsx}', 'src/common/dateFormat.ts', 'src/date_picker/src/DateTimeFormatter.ts', 'src/common/beauty_calendar/LunarCalendar.ts'],
     rules: { 'house/hand-dates': 'error' },
   },
   {

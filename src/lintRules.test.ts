@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
@@ -90,14 +89,6 @@ describe('date texts through the one date module', () => {
     ['the date module itself', 'src/common/dateFormat.ts', 'export const monthOf = (d: Date) => d.getMonth() + 1;'],
   ])('allows %s', async (_case, file, code) => {
     expect(await broken(file, code)).toEqual([]);
-  });
-
-  it('lists only files that still write a date text by hand', { timeout: 60_000 }, async () => {
-    const listed = readFileSync('scripts/handDates.txt', 'utf8').split('\n').filter(Boolean);
-    const strict = new ESLint({ cwd: process.cwd(), overrideConfig: { rules: { 'house/hand-dates': 'error' } } });
-    const results = await strict.lintFiles(listed);
-    const mended = results.filter((r) => !r.messages.some((m) => m.ruleId === 'house/hand-dates')).map((r) => r.filePath);
-    expect(mended).toEqual([]);
   });
 });
 

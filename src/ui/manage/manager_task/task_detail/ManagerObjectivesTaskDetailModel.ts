@@ -6,6 +6,7 @@ import type { CustomerTaskDetailPageArgs } from '../../../../route/openers/custo
 import type { CustomerObjectivesTaskDetailArgs } from '../../../../route/openers/manage';
 import { StreamTaskItemEntity } from '../../../customer/customerTaskEntities';
 import { CustomerTaskUserStatisticsEntity } from '../entity/taskStatisticsEntities';
+import { monthOf } from '../../../../common/dateFormat';
 
 export interface ManagerObjectivesTaskDetailUi {
   openTaskRecords(args: CustomerTaskDetailPageArgs): Promise<unknown>;
@@ -79,7 +80,7 @@ export class ManagerObjectivesTaskDetailModel extends BaseViewModel {
   private async getCustomerTaskList(): Promise<void> {
     const r = await Http.instance.getListAsync<StreamTaskItemEntity>(
       'CustomerTask/GetCustomerTaskByStreamIdNew',
-      { streamId: this.streamId, year: this.date.getFullYear(), month: this.date.getMonth() + 1, day: this.day },
+      { streamId: this.streamId, year: this.date.getFullYear(), month: monthOf(this.date), day: this.day },
       { entity: StreamTaskItemEntity },
     );
     if (!r.ok) return;
@@ -94,7 +95,7 @@ export class ManagerObjectivesTaskDetailModel extends BaseViewModel {
     const live = this.staff.begin();
     const r = await Http.instance.getListAsync<CustomerTaskUserStatisticsEntity>(
       'CustomerTask/GetCustomerTaskUserStatisticsNew',
-      { year: this.date.getFullYear(), month: this.date.getMonth() + 1, day: this.day, streamId: this.streamId, taskId: this.taskId },
+      { year: this.date.getFullYear(), month: monthOf(this.date), day: this.day, streamId: this.streamId, taskId: this.taskId },
       { entity: CustomerTaskUserStatisticsEntity },
     );
     if (!r.ok || !live()) return;
