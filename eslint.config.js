@@ -242,8 +242,10 @@ export default tseslint.config(
     // gives the calendar month (see ARCHITECTURE.md, Dates).
     files: ['src/**/*.{ts,tsx}', 'standin/**/*.ts'],
     // The date kit formats what no Date can hold: a wheel column's number on its own (in English
-    // too), and the lunar month-day keys of the calendar (a lunar month has a 30th day).
-    ignores: ['**/*.test.{ts,tsx}', 'src/common/dateFormat.ts', 'src/date_picker/src/DateTimeFormatter.ts', 'src/common/beauty_calendar/LunarCalendar.ts'],
+    // too), and the lunar month-day keys of the calendar (a lunar month has a 30th day). The
+    // request layer writes its one date form itself: the first page must not wait for the date
+    // module's formatting library.
+    ignores: ['**/*.test.{ts,tsx}', 'src/common/dateFormat.ts', 'src/date_picker/src/DateTimeFormatter.ts', 'src/common/beauty_calendar/LunarCalendar.ts', 'src/network/requestUrl.ts'],
     rules: { 'house/hand-dates': 'error' },
   },
   {

@@ -1,5 +1,4 @@
 /** URL building for the two API servers. */
-import { formatDate } from '../common/dateFormat';
 
 export type QueryValue = unknown;
 export type QueryParams = Record<string, QueryValue>;
@@ -23,9 +22,19 @@ export function joinUrl(base: string, path: string): string {
   return scheme + head.slice(scheme.length).replace(/\/{2,}/g, '/') + tail;
 }
 
-/** A date-time goes as "yyyy-MM-dd HH:mm:ss.SSS" in local time, as the servers read it. */
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+/**
+ * A date-time goes as "yyyy-MM-dd HH:mm:ss.SSS" in local time, as the servers read it. Written
+ * here by hand: the date module brings its formatting library, and every first page loads this.
+ */
 export function formatDateTime(d: Date): string {
-  return formatDate(d, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
 }
 
 function valueText(v: unknown): string {

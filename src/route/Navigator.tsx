@@ -1,5 +1,6 @@
 import {
   createContext,
+  lazy,
   Suspense,
   useCallback,
   useContext,
@@ -15,9 +16,14 @@ import { navigatorStack, type RouteEntry } from './NavigatorStack';
 import type { RouteAware } from './RouteObserver';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { Spinner } from '../base/Spinner';
-import { useEdgeSwipeBack } from './edgeSwipeBack';
 import './Navigator.css';
 import { DOUBLE_TAP_MS } from './tapRest';
+import { whenIdle } from './pageTable';
+
+// The first page needs no edge swipe: the gesture library stays out of the code it waits for,
+// and is fetched once the app is idle, before a page is pushed.
+const loadEdgeSwipeBack = () => import('./edgeSwipeBack');
+const EdgeSwipeBack = lazy(loadEdgeSwipeBack);
 
 export interface RouteInfo {
   key: number;
@@ -111,7 +117,6 @@ function Page({ entry, depth, index }: { entry: RouteEntry; depth: number; index
     navigatorStack.back();
     return !navigatorStack.has(entry.key);
   }, [entry.key]);
-  useEdgeSwipeBack(pageRef, canSwipe, closeBySwipe);
   return (
     <div
       ref={pageRef}
@@ -124,6 +129,11 @@ function Page({ entry, depth, index }: { entry: RouteEntry; depth: number; index
       aria-hidden={!isTop}
       inert={!isTop && settledCovered}
     >
+      {swipeable && (
+        <Suspense fallback={null}>
+          <EdgeSwipeBack page={pageRef} enabled={canSwipe} onBack={closeBySwipe} />
+        </Suspense>
+      )}
       <RouteContext.Provider value={info}>
         <PageErrorBoundary>
           <Suspense fallback={<PageFallback />}>{entry.element}</Suspense>
@@ -139,6 +149,7 @@ function Page({ entry, depth, index }: { entry: RouteEntry; depth: number; index
  */
 export function Navigator({ onExit }: { onExit?: () => void }): ReactNode {
   const entries = useSyncExternalStore(navigatorStack.subscribe, () => navigatorStack.snapshot);
+  useEffect(() => whenIdle(() => void loadEdgeSwipeBack().catch(() => undefined)), []);
 
   // One history entry stands for "there is something to go back to": a page, or a sheet over
   // the first page (the browser's back must close it, not leave the app).

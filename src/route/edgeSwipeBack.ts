@@ -46,3 +46,9 @@ export function useEdgeSwipeBack(ref: RefObject<HTMLElement | null>, enabled: ()
     onRest: () => settle(false),
   });
 }
+
+/** The edge swipe as a part of its page, so that the gesture code loads with the first pushed page. */
+export default function EdgeSwipeBack({ page, enabled, onBack }: { page: RefObject<HTMLElement | null>; enabled: () => boolean; onBack: () => boolean }): null {
+  useEdgeSwipeBack(page, enabled, onBack);
+  return null;
+}
