@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { deskCell, openDeskOrder, openRefundForm, openTableMap, reach, signIn, tapReached, toast, topPage } from './helpers';
+import { deskFloor } from '../standin/db/desks';
 import { savedLeads } from '../standin/routes/banquetOpportunity';
 import { taskData } from '../standin/routes/banquetTask';
 import type { Standin } from '../standin/server';
@@ -25,6 +26,16 @@ async function openTaskBanquet(page: Page): Promise<Locator> {
   await expect(list.getByTestId('task-banquet-row')).toHaveCount(3, { timeout: 10_000 });
   await noToast(page);
   return list.getByTestId('task-banquet-row').first();
+}
+
+/** The table map with one desk seat-locked by this user. */
+async function mapWithPicked(page: Page, title: string): Promise<Locator> {
+  await signIn(page);
+  const map = await openTableMap(page);
+  await tapReached(page, deskCell(map, title));
+  await expect(deskCell(map, title).getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
+  await noToast(page);
+  return map;
 }
 
 test.describe('a write whose answer is lost is looked up, not repeated', () => {
@@ -128,11 +139,7 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
   });
 
   test('a new banquet lead: created once, said so, and the editor moves on with it', async ({ page, standin }) => {
-    await signIn(page);
-    const map = await openTableMap(page);
-    await tapReached(page, deskCell(map, 'A17'));
-    await expect(deskCell(map, 'A17').getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
-    await noToast(page);
+    const map = await mapWithPicked(page, 'A17');
     await tapReached(page, map.getByRole('button', { name: '宴会', exact: true }));
     const shell = topPage(page, '/CreateBusinessPage');
     await expect(shell.getByTestId('opportunity-form')).toBeVisible({ timeout: 10_000 });
@@ -148,6 +155,29 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
     await expect(shell.getByRole('tab', { name: '意向' })).toHaveAttribute('aria-selected', 'true');
     const leads = savedLeads(standin.state).filter((b) => JSON.stringify(b.business.listBanquetLinkmen).includes('13900003333'));
     expect(leads).toHaveLength(1);
+  });
+
+  test('a hold: stored once, said so, and the sheet closed on the held desk', async ({ page, standin }) => {
+    const map = await mapWithPicked(page, 'A18');
+    await tapReached(page, map.getByRole('button', { name: '预留', exact: true }));
+    const sheet = page.getByTestId('reserve-desk-dialog');
+    await expect(sheet.getByLabel('人数')).toHaveValue('4');
+    cutAnswer(standin, '/api/Desks/AddReservedOrder');
+    await tapReached(page, sheet.getByRole('button', { name: '确认预留' }));
+    await expect(toast(page, '网络异常，经查询预留单已创建')).toBeVisible({ timeout: 10_000 });
+    await expect(sheet).toHaveCount(0);
+    await expect(deskCell(map, 'A18').getByTestId('desk-cell')).toHaveAttribute('data-order-state', '8');
+    expect(deskFloor(standin.state).orders.filter((o) => o.kind === 'hold' && o.deskIds.includes('D-A18'))).toHaveLength(1);
+  });
+
+  test('a walk-in: made once, said so, and the desk shows its guests', async ({ page, standin }) => {
+    const map = await mapWithPicked(page, 'A18');
+    cutAnswer(standin, '/api/Desks/MarkGuest');
+    await tapReached(page, map.getByRole('button', { name: '散客', exact: true }));
+    await expect(toast(page, '网络异常，经查询散客订单已创建')).toBeVisible({ timeout: 10_000 });
+    await expect(deskCell(map, 'A18').getByTestId('desk-customer')).toHaveText('散客');
+    await expect(map.getByTestId('occupy-picked')).toHaveCount(0);
+    expect(deskFloor(standin.state).orders.filter((o) => o.kind === 'walkIn' && o.deskIds.includes('D-A18'))).toHaveLength(1);
   });
 
   test('an anniversary memo: its result is unknown, and a second save asks first', async ({ page, standin }) => {

@@ -35,6 +35,15 @@ export const SAVE_LOOKED_UP: LostWriteTexts = {
   unknown: '网络异常，未能查询是否已保存，请稍后刷新查看',
 };
 
+/** The texts of a look-up for a record the write creates ("预订", "预留单"). */
+export function createdLookedUp(what: string): LostWriteTexts {
+  return {
+    found: `网络异常，经查询${what}已创建`,
+    absent: `网络异常，经查询${what}未创建，请重试`,
+    unknown: `网络异常，未能查询${what}是否已创建，请稍后重试`,
+  };
+}
+
 export type LostWriteFinding = 'found' | 'absent' | 'unknown';
 
 /**

@@ -1,3 +1,5 @@
+import { createdLookedUp } from '../../../base/lostWrite';
+import { DataState } from '../../../common/DataState';
 import { formatDate } from '../../../common/dateFormat';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
@@ -5,12 +7,18 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { DESK_OPERATIONS, DESK_PAGE } from '../../desk/deskChecks';
 import type { DeskStateModel } from '../../desk/entity/DeskStateModel';
 import type { OccupyTableViewModel } from './OccupyTableViewModel';
+import { DeskWriteLookUp } from './DeskWriteLookUp';
 import { OrderDesk } from '../../order/entity/OrderDesk';
 import { holdBookingArgs } from '../../order/entity/holdBooking';
 
 /** Holds on the map's desks (orders in state 8): the detail sheet, revoking, an order on the held desk. */
 export class DeskHolds {
-  constructor(private readonly map: OccupyTableViewModel) {}
+  /** New holds whose answer was lost, looked up on their desks (the hold sheet posts them). */
+  readonly added: DeskWriteLookUp;
+
+  constructor(private readonly map: OccupyTableViewModel) {
+    this.added = new DeskWriteLookUp(map, (r) => r.orderState === DataState.OrderStateHold, createdLookedUp('预留单'));
+  }
 
   async show(row: DeskStateModel): Promise<void> {
     const hold = await this.detailOf(row.orderId ?? '');

@@ -148,7 +148,8 @@ export class MapLoads {
     if (data && data.orderStatInfos) map.curOrderStatInfo = data.orderStatInfos.find((o) => o.mealTimeId === periodId) ?? null;
   }
 
-  async deskStates(): Promise<void> {
+  /** True when the map now shows the server's rows for the choice shown. */
+  async deskStates(): Promise<boolean> {
     const map = this.map;
     const live = this.statusLoad.begin();
     const choice = map.choice;
@@ -165,9 +166,9 @@ export class MapLoads {
       if (!r.ok) {
         const e = logged(r);
         if (e && current && !map.quiet(e)) this.statesFailed = true;
-        return;
+        return false;
       }
-      if (!current) return;
+      if (!current) return false;
       map.tableStateList = (r.data ?? []).filter((row): row is DeskStateModel => row !== null);
       this.statesFailed = false;
       const replay = this.pendingRows ?? [];
@@ -176,6 +177,7 @@ export class MapLoads {
       map.seatLocks.rebuild(map.tableStateList, this.tableById, body);
       map.desks.rebuild(map.tableStateList, map.tableList);
       map.notifyListeners();
+      return true;
     } finally {
       if (live()) this.pendingRows = null;
     }

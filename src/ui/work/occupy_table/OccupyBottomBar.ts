@@ -86,6 +86,7 @@ export class OccupyBottomBar {
           periodTitle: this.map.curPeriod?.periodTitle ?? null,
         },
         () => void this.map.onResumePageData(),
+        this.map.holds.added,
       );
       await this.map.ui.showReserveDesk(form);
     });

@@ -631,7 +631,7 @@ describe('the hold sheet', () => {
     await m.selectTable(tableOf(m, 'D1'));
     await m.selectTable(tableOf(m, 'D2'));
     const stored = vi.fn();
-    const form = new ReserveDeskForm(choice(m), stored);
+    const form = new ReserveDeskForm(choice(m), stored, m.holds.added);
     expect(form.people).toBe('4');
 
     form.setPeople('');
@@ -657,11 +657,76 @@ describe('the hold sheet', () => {
     const m = makeModel({ ...baseRoutes(), 'Desks/AddReservedOrder': { fail: { code: 1, message: '' } } });
     await m._initPageData();
     const stored = vi.fn();
-    const form = new ReserveDeskForm(choice(m), stored);
+    const form = new ReserveDeskForm(choice(m), stored, m.holds.added);
     form.setPeople('2');
     expect(await form.submit()).toBe(false);
     expect(toasts()).toContain('预留失败');
     expect(form.submitting).toBe(false);
     expect(stored).not.toHaveBeenCalled();
+  });
+});
+
+describe('a hold or a walk-in whose answer is lost', () => {
+  const lost = { error: { code: -1, message: '请检查网络连接!', kind: 'offline' as const } };
+  const kinds = [
+    ['a hold', 'Desks/AddReservedOrder', '预留单', { orderState: 8 }],
+    ['a walk-in', 'Desks/MarkGuest', '散客订单', { orderState: 5, customerGuid: '00000000-0000-0000-0000-000000000000' }],
+  ] as const;
+
+  /** The map with D1 picked; `done` says whether the server carries the cut write out. */
+  async function setUp(path: string, left: Record<string, unknown>, done: boolean) {
+    const server = { rows: [free('D1'), free('D2')] as unknown[], statesDown: false, posts: 0 };
+    const m = makeModel({
+      ...baseRoutes(),
+      'Desks/SelectTable': () => {
+        server.rows = [free('D1', { tableState: 1 }), free('D2')];
+        return { data: true };
+      },
+      'Desks/GetDeskStateCustomers': () => (server.statesDown ? lost : { data: server.rows }),
+      [path]: () => {
+        server.posts += 1;
+        if (done) server.rows = [free('D1', { tableState: 3, orderId: 'O9', ...left }), free('D2')];
+        return lost;
+      },
+    });
+    await m._initPageData();
+    await m.selectTable(tableOf(m, 'D1'));
+    const stored = vi.fn();
+    const form = new ReserveDeskForm({ desks: m.selectedTableList, dateText: '2024-03-05', periodTime: '11:30', periodId: 'P1', periodTitle: '午餐' }, stored, m.holds.added);
+    const send = path === 'Desks/MarkGuest' ? () => m.selectGuest() : () => form.submit();
+    return { m, server, stored, send, form };
+  }
+
+  it.each(kinds)('%s that went through is found on its desks and taken as made', async (_name, path, what, left) => {
+    const { m, server, stored, send } = await setUp(path, left, true);
+    await send();
+    expect(toasts()).toContain(`网络异常，经查询${what}已创建`);
+    expect(toasts()).not.toContain('所选桌位已被占用');
+    expect(server.posts).toBe(1);
+    expect(m.selectedTableList).toEqual([]);
+    if (path === 'Desks/AddReservedOrder') expect(stored).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(kinds)('%s that did not go through is said absent; the desk and the input stay', async (_name, path, what, left) => {
+    const { m, stored, send, form } = await setUp(path, left, false);
+    form.setPeople('5');
+    await send();
+    expect(toasts()).toContain(`网络异常，经查询${what}未创建，请重试`);
+    expect(m.selectedTableList.map((t) => t.tableId)).toEqual(['D1']);
+    expect(form.people).toBe('5');
+    expect(stored).not.toHaveBeenCalled();
+  });
+
+  it.each(kinds)('%s nobody could check is looked up again before the next post', async (_name, path, what, left) => {
+    const { server, stored, send } = await setUp(path, left, true);
+    server.statesDown = true;
+    await send();
+    expect(toasts()).toContain(`网络异常，未能查询${what}是否已创建，请稍后重试`);
+    expect(stored).not.toHaveBeenCalled();
+    server.statesDown = false;
+    await send();
+    expect(toasts()).toContain(`网络异常，经查询${what}已创建`);
+    expect(server.posts).toBe(1);
+    if (path === 'Desks/AddReservedOrder') expect(stored).toHaveBeenCalledTimes(1);
   });
 });

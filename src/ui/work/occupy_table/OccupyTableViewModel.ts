@@ -1,6 +1,7 @@
 import { DataState } from '../../../common/DataState';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
+import { answerLost, createdLookedUp } from '../../../base/lostWrite';
 import { ValueNotifier } from '../../../common/ValueNotifier';
 import { formatDate, parseDateTime } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
@@ -18,6 +19,7 @@ import { BanquetDesks } from './BanquetDesks';
 import { USHER_OPERATIONS, USHER_PAGE } from '../../desk/deskChecks';
 import { DeskHolds } from './DeskHolds';
 import { DeskStateIndex } from './DeskStateIndex';
+import { DeskWriteLookUp } from './DeskWriteLookUp';
 import { signedInCellViewer } from '../../desk/widget/signedInCellViewer';
 import { JoinedDeskRules } from './JoinedDeskRules';
 import { MapLoads } from './MapLoads';
@@ -111,6 +113,12 @@ export class OccupyTableViewModel extends BaseViewModel {
   readonly seatLocks: SeatLocks;
   /** Holds on desks: their detail, revoking one, opening an order on one. */
   readonly holds: DeskHolds = new DeskHolds(this);
+  /** Walk-ins whose answer was lost, looked up on their desks. */
+  readonly walkIns = new DeskWriteLookUp(
+    this,
+    (r) => r.orderState === DataState.OrderStateOrdered && r.customerGuid === ZERO_GUID,
+    createdLookedUp('散客订单'),
+  );
   /** The bottom buttons: what they show, and their page checks. */
   readonly bottomBar: OccupyBottomBar = new OccupyBottomBar(this);
   /** The loads: periods, meal times, desks, figures, desk states, joined desks. */
@@ -373,7 +381,7 @@ export class OccupyTableViewModel extends BaseViewModel {
     return this.loads.orderStatistics();
   }
 
-  _getTableStatus(): Promise<void> {
+  _getTableStatus(): Promise<boolean> {
     return this.loads.deskStates();
   }
 
@@ -738,35 +746,43 @@ export class OccupyTableViewModel extends BaseViewModel {
 
   // --- desk actions ---------------------------------------------------------------------------
 
-  /** A walk-in order on the selected desks. */
+  /** A walk-in order on the selected desks; one whose answer was lost is looked up, not sent again. */
   async selectGuest(): Promise<void> {
     const dismiss = qmrLoading();
     try {
-      const desks = [...this.selectedTableList];
-      const r = await Http.instance.postAsync(
-        'Desks/MarkGuest',
-        {
-          MealDate: formatDate(this.mealDate, 'yyyy/MM/dd'),
-          PeriodId: this.periodId ?? '',
-          TableIds: desks.map((t) => t.tableId ?? ''),
-          MealTime: `${ymd(this.periodDateTime)} ${this.periodTime ?? ''}`,
-        },
-        { silent: true },
-      );
-      if (r.ok) {
-        showSuccess('创建散客订单成功');
-        // The desks now carry the walk-in order; there is nothing left to release.
-        this.seatLocks.remove(desks);
-      } else if (r.fail) {
-        showError(r.fail.message);
-      } else if (!this.quiet(r.error)) {
-        showError(r.error.message);
-      }
+      // The last walk-in's answer was lost and nobody could tell whether it was made: look first.
+      if ((await this.walkIns.earlier()) === 'absent') await this._markGuest([...this.selectedTableList]);
       await this._getTableStatus();
       this.joinedDesks.applyAll();
       this._showLoadState();
     } finally {
       dismiss();
+    }
+  }
+
+  private async _markGuest(desks: TableModel[]): Promise<void> {
+    const write = this.walkIns.before(desks);
+    const r = await Http.instance.postAsync(
+      'Desks/MarkGuest',
+      {
+        MealDate: formatDate(this.mealDate, 'yyyy/MM/dd'),
+        PeriodId: this.periodId ?? '',
+        TableIds: desks.map((t) => t.tableId ?? ''),
+        MealTime: `${ymd(this.periodDateTime)} ${this.periodTime ?? ''}`,
+      },
+      { silent: true },
+    );
+    if (r.ok) {
+      showSuccess('创建散客订单成功');
+      // The desks now carry the walk-in order; there is nothing left to release.
+      this.seatLocks.remove(desks);
+    } else if (answerLost(r) && !this._stopped) {
+      // Sent again, a walk-in that was made is refused as "desks taken"; the reload says which.
+      await this.walkIns.lost(write);
+    } else if (r.fail) {
+      showError(r.fail.message);
+    } else if (!this.quiet(r.error)) {
+      showError(r.error.message);
     }
   }
 

@@ -1,9 +1,11 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
+import { answerLost } from '../../../base/lostWrite';
 import { showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { AddReservedOrderEntity } from '../../order/entity/AddReservedOrderEntity';
 import type { TableModel } from '../../desk/entity/TableModel';
+import type { DeskWriteLookUp } from './DeskWriteLookUp';
 
 export const REMARK_MAX = 100;
 
@@ -25,7 +27,9 @@ export interface ReserveDeskChoice {
 
 /**
  * The hold sheet "预留桌位": guests and remark for the selected desks, posted as a hold. A stored
- * hold tells the map even when the sheet was closed before the answer came.
+ * hold tells the map even when the sheet was closed before the answer came. A hold whose answer
+ * was lost is looked up on the map's desks (`lookUps`, the map's own, so a sheet opened again
+ * looks before it posts while nobody could check).
  */
 export class ReserveDeskForm extends BaseViewModel {
   readonly desks: TableModel[];
@@ -36,6 +40,7 @@ export class ReserveDeskForm extends BaseViewModel {
   constructor(
     readonly choice: ReserveDeskChoice,
     private readonly onStored: () => void,
+    private readonly lookUps: DeskWriteLookUp,
   ) {
     super();
     this.desks = [...choice.desks];
@@ -71,6 +76,20 @@ export class ReserveDeskForm extends BaseViewModel {
     }
     this.submitting = true;
     this.notifyListeners();
+    let stored = false;
+    try {
+      const earlier = await this.lookUps.earlier();
+      stored = earlier === 'found' || (earlier === 'absent' && (await this.post(count)));
+    } finally {
+      this.submitting = false;
+      this.notifyListeners();
+    }
+    if (stored) this.onStored();
+    return stored;
+  }
+
+  /** "Desks/AddReservedOrder": true once stored, or found stored after a lost answer. */
+  private async post(count: number): Promise<boolean> {
     const { periodId, dateText, periodTime } = this.choice;
     const body = new AddReservedOrderEntity(
       periodId,
@@ -81,14 +100,16 @@ export class ReserveDeskForm extends BaseViewModel {
       this.desks.map((t) => t.tableId ?? ''),
       this.remark,
     );
+    const write = this.lookUps.before(this.desks);
     const r = await Http.instance.postAsync('Desks/AddReservedOrder', body.toJson(), { silent: true });
-    const stored = r.ok;
-    if (r.ok) showSuccess('预留成功');
-    else if (r.fail) showError(r.fail.message ? r.fail.message : '预留失败');
+    if (r.ok) {
+      showSuccess('预留成功');
+      return true;
+    }
+    // Sent again, a hold that was stored is refused as "desks taken"; the reload says which.
+    if (answerLost(r)) return (await this.lookUps.lost(write)) === 'found';
+    if (r.fail) showError(r.fail.message ? r.fail.message : '预留失败');
     else if (r.error.kind !== 'signedOut') showError(r.error.message);
-    this.submitting = false;
-    this.notifyListeners();
-    if (stored) this.onStored();
-    return stored;
+    return false;
   }
 }

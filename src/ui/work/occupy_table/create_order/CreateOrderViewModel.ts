@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
-import { answerLost, lookUpLostWrite, type LostWriteFinding, type LostWriteTexts } from '../../../../base/lostWrite';
+import { answerLost, createdLookedUp, lookUpLostWrite, type LostWriteFinding, type LostWriteTexts } from '../../../../base/lostWrite';
 import { formatDateTime } from '../../../../network/requestUrl';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { TextEditingController } from '../../../../common/TextEditingController';
@@ -51,11 +51,7 @@ function intOfText(text: string): number | null {
 }
 
 /** What a look-up after a booking whose answer was lost found. */
-export const ORDER_LOOKED_UP: LostWriteTexts = {
-  found: '网络异常，经查询预订已创建',
-  absent: '网络异常，经查询预订未创建，请重试',
-  unknown: '网络异常，未能查询预订是否已创建，请稍后重试',
-};
+export const ORDER_LOOKED_UP: LostWriteTexts = createdLookedUp('预订');
 
 /** The id of the order on one of `deskIds` for `phone` in a day list of the order board; null when none. */
 export function orderOnDesks(data: unknown, deskIds: readonly string[], phone: string): string | null {
