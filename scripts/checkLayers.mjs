@@ -1,6 +1,6 @@
 // usage: node scripts/checkLayers.mjs [root] [list] — upward imports from the lower folders, import cycles, and
 // imports from one subsystem's folder into another's outside the shared modules, under src/ (tests left out).
-// `--write-known` rewrites scripts/crossingImports.txt, the crossings still to be moved below the features.
+// `--write-known` rewrites scripts/crossingImports.txt, the crossings that stay (a shell drawing its own steps).
 import fs from 'node:fs'; import path from 'node:path';
 import { isShared, subsystemOf } from './subsystems.mjs';
 const root = path.resolve(process.argv[2] || '.'); const src = path.join(root, 'src');

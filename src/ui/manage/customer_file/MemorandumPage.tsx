@@ -1,8 +1,6 @@
 import { ViewState } from '../../../base/BaseViewModel';
 import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
-import { useValueListenable } from '../../../common/ValueNotifier';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
-import { QMRImageAddWidget } from '../../../qmr_widget/QMRImageAddWidget';
 import { QMRStateContainer } from '../../../qmr_widget/QMRStateContainer';
 import { showQMRAlertDialog } from '../../../qmr_widget/QMRAlertDialog';
 import { R } from '../../../r';
@@ -11,42 +9,11 @@ import { Routes } from '../../../route/Routes';
 import type { MemorandumArgs } from '../../../route/openers/customer';
 import type { MemorandumEntity } from '../../customer/entity/customerFileRecords';
 import { MemorandumViewModel } from './view_model/MemorandumViewModel';
+import { MemoNoteBox } from '../../../qmr_widget/MemoNoteBox';
 import { sortTypeOf, text12, TimeLineItem } from './widget/TimeLineItem';
 import './customerFile.css';
 
-function Editor({ m }: { m: MemorandumViewModel }) {
-  const text = useValueListenable(m.textController);
-  const canSave = useValueListenable(m.canSave);
-  return (
-    <>
-      <div className="cf-memo-box">
-        <textarea
-          className="cf-memo-input"
-          aria-label="跟进记录"
-          placeholder="请输入要记录的内容"
-          rows={4}
-          maxLength={200}
-          value={text}
-          onChange={(e) => (m.textController.text = e.target.value)}
-        />
-        <span className="cf-memo-counter">{text.length}/200</span>
-      </div>
-      <div className="cf-divider" />
-      <QMRImageAddWidget maxCount={4} columns={5} items={m.pictures} padding="8px 12px" />
-      <button
-        type="button"
-        className="cf-memo-save"
-        disabled={!canSave}
-        onClick={() => {
-          (document.activeElement as HTMLElement | null)?.blur?.();
-          void m.addRemark();
-        }}
-      >
-        保存
-      </button>
-    </>
-  );
-}
+const NOTE_BOX = { box: 'cf-memo-box', input: 'cf-memo-input', counter: 'cf-memo-counter', divider: 'cf-divider', save: 'cf-memo-save' };
 
 function MemorandumItem({ e, onDelete }: { e: MemorandumEntity; onDelete: () => void }) {
   const pics = e.imagePic;
@@ -119,7 +86,7 @@ export function MemorandumPage(props: MemorandumArgs) {
                 <p>{props.phone ?? ''}</p>
               </div>
             )}
-            <Editor m={m} />
+            <MemoNoteBox m={m} classes={NOTE_BOX} />
             <div className="cf-band" />
             <Notes m={m} />
           </div>

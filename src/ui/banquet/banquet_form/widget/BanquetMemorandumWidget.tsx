@@ -1,13 +1,12 @@
 import { ProviderWidget, StatePage, useModelListener } from '../../../../base/ProviderWidget';
 import { ViewState } from '../../../../base/BaseViewModel';
-import { useValueListenable } from '../../../../common/ValueNotifier';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { Routes } from '../../../../route/Routes';
 import { R } from '../../../../r';
-import { QMRImageAddWidget } from '../../../../qmr_widget/QMRImageAddWidget';
 import { showQMRAlertDialog } from '../../../../qmr_widget/QMRAlertDialog';
 import { MemorandumModel } from '../../entity/MemorandumModel';
 import { BanquetMemorandumViewModel } from '../view_model/BanquetMemorandumViewModel';
+import { MemoNoteBox } from '../../../../qmr_widget/MemoNoteBox';
 import './banquetMemorandum.css';
 
 export interface BanquetMemorandumWidgetProps {
@@ -18,36 +17,12 @@ export interface BanquetMemorandumWidgetProps {
   guestNameList?: string | null;
 }
 
+const NOTE_BOX = { box: 'bm-box', input: 'bm-input', counter: 'bm-counter', divider: 'bm-divider', save: 'bm-save' };
+
 function NoteBox({ m }: { m: BanquetMemorandumViewModel }) {
-  const text = useValueListenable(m.textController);
-  const canSave = useValueListenable(m.canSave);
   return (
     <>
-      <div className="bm-box">
-        <textarea
-          className="bm-input"
-          aria-label="跟进记录"
-          placeholder="请输入要记录的内容"
-          rows={4}
-          maxLength={200}
-          value={text}
-          onChange={(e) => (m.textController.text = e.target.value)}
-        />
-        <span className="bm-counter">{text.length}/200</span>
-      </div>
-      <div className="bm-divider" />
-      <QMRImageAddWidget maxCount={4} columns={5} items={m.pictures} padding="8px 12px" />
-      <button
-        type="button"
-        className="bm-save"
-        disabled={!canSave}
-        onClick={() => {
-          (document.activeElement as HTMLElement | null)?.blur?.();
-          void m.addRemark();
-        }}
-      >
-        保存
-      </button>
+      <MemoNoteBox m={m} classes={NOTE_BOX} />
       <div className="bm-band" />
     </>
   );
