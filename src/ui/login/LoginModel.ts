@@ -127,7 +127,7 @@ export class LoginModel extends BaseViewModel {
   private async _getUserLoginModel(): Promise<boolean> {
     const r = await Http.instance.getAsync<unknown>('authorize/GetLoginMode', { UserName: this.userName }, { silent: true });
     if (!r.ok) {
-      if (!endedSession(r)) showFailure(r);
+      showFailure(r);
       return false;
     }
     const data = r.data;
@@ -156,7 +156,7 @@ export class LoginModel extends BaseViewModel {
     try {
       const r = await Http.instance.postAsync('authorize/SendPhoneLoginVerCode', { UserName: this.userName, PhoneNumber: this.phone }, { silent: true });
       if (r.ok) this._startTimer();
-      else if (!endedSession(r)) showFailure(r);
+      else showFailure(r);
     } finally {
       dismiss();
     }
