@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, noisePng, openBanquetDetail, openRoute, openTableMap, reach, revealDesk, signIn, tapReached, toast, topPage, tap, doubleTap } from './helpers';
+import { deskCell, noisePng, openBanquetDetail, openRoute, openTableMap, reach, revealDesk, signIn, tap, toast, topPage, doubleTap } from './helpers';
 
 const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0);
 /** A page uncovered by a close takes touches again after a moment. */
@@ -23,12 +23,12 @@ test('book a package and two items with a discount, a deposit and a contract pho
   await expect(tab.getByTestId('cel-guests')).not.toContainText('1360000');
   await expect(tab.getByRole('button', { name: '编辑第一场' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/celebration-detail-tab.png' });
-  await tapReached(page, tab.getByRole('button', { name: '编辑', exact: true }));
+  await tap(tab.getByRole('button', { name: '编辑', exact: true }));
 
   const edit = topPage(page, '/CelebrationPage');
   await expect(edit.getByTestId('cel-sessions')).toBeVisible();
   await noToast(page);
-  await tapReached(page, edit.getByRole('button', { name: '编辑第一场' }));
+  await tap(edit.getByRole('button', { name: '编辑第一场' }));
 
   // The session editor, then the item picker.
   const session = topPage(page, '/EditSessionPage');
@@ -36,11 +36,11 @@ test('book a package and two items with a discount, a deposit and a contract pho
   const picker = topPage(page, '/AddRitualPage');
   await noToast(page);
   await tap(picker.getByText('礼仪套餐', { exact: true }));
-  await tapReached(page, picker.getByRole('checkbox', { name: '浪漫婚礼套餐' }));
+  await tap(picker.getByRole('checkbox', { name: '浪漫婚礼套餐' }));
   await tap(picker.getByText('舞台灯光', { exact: true }));
-  await tapReached(page, picker.getByRole('checkbox', { name: '冷焰火' }));
+  await tap(picker.getByRole('checkbox', { name: '冷焰火' }));
   await tap(picker.getByText('主持司仪', { exact: true }));
-  await tapReached(page, picker.getByRole('checkbox', { name: '暖场乐队' }));
+  await tap(picker.getByRole('checkbox', { name: '暖场乐队' }));
   await page.screenshot({ path: 'test-results/celebration-picker.png' });
   await tap(picker.getByRole('button', { name: '确认' }));
   await expect(picker).toHaveCount(0);
@@ -49,10 +49,10 @@ test('book a package and two items with a discount, a deposit and a contract pho
   // The package comes with its three members ticked; one is unticked, one item counts two.
   await expect(session.getByTestId('ce-card')).toHaveCount(3);
   await expect(session.getByTestId('ce-member')).toHaveCount(3);
-  await tapReached(page, session.getByRole('checkbox', { name: '选择追光灯' }));
+  await tap(session.getByRole('checkbox', { name: '选择追光灯' }));
   await expect(session.getByRole('checkbox', { name: '选择追光灯' })).toHaveAttribute('aria-checked', 'false');
   await (await reach(page, session.getByLabel('浪漫婚礼套餐议价'))).fill('6000');
-  await tapReached(page, session.getByRole('group', { name: '暖场乐队数量' }).getByRole('button', { name: '增加' }));
+  await tap(session.getByRole('group', { name: '暖场乐队数量' }).getByRole('button', { name: '增加' }));
   await page.screenshot({ path: 'test-results/celebration-session-editor.png' });
   await tap(session.getByRole('button', { name: '确认' }));
   await expect(session).toHaveCount(0);
@@ -69,7 +69,7 @@ test('book a package and two items with a discount, a deposit and a contract pho
   await expect(edit.getByTestId('cel-totals')).toHaveText(/预计总额12080元\s*折后金额10268元/);
 
   // The deposit.
-  await tapReached(page, edit.getByRole('button', { name: '编辑礼仪定金' }));
+  await tap(edit.getByRole('button', { name: '编辑礼仪定金' }));
   const money = topPage(page, '/DownMoneyPage');
   const line = money.getByTestId('deposit-line').first();
   await expect(line.getByRole('button', { name: '付款人' })).toContainText('刘洋');
@@ -92,7 +92,7 @@ test('book a package and two items with a discount, a deposit and a contract pho
   // The contract, with a photo.
   await (await reach(page, edit.getByLabel('合同总额'))).fill('10000');
   await expect(edit.getByTestId('cel-final-chinese')).toHaveText('壹万圆');
-  await tapReached(page, edit.getByRole('button', { name: '编辑合同' }));
+  await tap(edit.getByRole('button', { name: '编辑合同' }));
   const contract = topPage(page, '/SignContractPage');
   await tap(contract.getByRole('button', { name: '客户签约人' }));
   await choose(page, '客户签约人', '刘洋');
@@ -145,13 +145,13 @@ test('book a package and two items with a discount, a deposit and a contract pho
   await expect(tab.getByTestId('cel-paid')).toHaveText('2000');
   await expect(tab.getByRole('button', { name: '查看定金照片1' })).toHaveCount(0);
   await noToast(page);
-  await tapReached(page, tab.getByRole('button', { name: '编辑', exact: true }));
+  await tap(tab.getByRole('button', { name: '编辑', exact: true }));
   const again = topPage(page, '/CelebrationPage');
   await expect(again.getByTestId('cel-item').first()).toContainText('浪漫婚礼套餐6000元(原6800元)');
   await expect(again.getByLabel('折扣')).toHaveValue('8.5');
   await expect(again.getByTestId('cel-contract')).toContainText('客户签约人  刘洋');
   await noToast(page);
-  await tapReached(page, again.getByRole('button', { name: '编辑第一场' }));
+  await tap(again.getByRole('button', { name: '编辑第一场' }));
   // The unticked member was saved without; the package keeps its other two.
   const reopened = topPage(page, '/EditSessionPage');
   await expect(reopened.getByTestId('ce-member')).toHaveCount(2);
@@ -180,7 +180,7 @@ test('the editor\'s 礼仪 opens the ceremony; not signed on its own, it has no 
   await noToast(page);
 
   standin.state.banquetDb.ceremonyCatalogueFails = true;
-  await tapReached(page, edit.getByRole('button', { name: '编辑第一场' }));
+  await tap(edit.getByRole('button', { name: '编辑第一场' }));
   const session = topPage(page, '/EditSessionPage');
   await tap(session.getByRole('button', { name: '添加礼仪' }));
   const picker = topPage(page, '/AddRitualPage');

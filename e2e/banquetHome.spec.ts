@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { signIn, tapReached, toast, topPage, tap, drag } from './helpers';
+import { signIn, tap, toast, topPage, drag } from './helpers';
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
 
@@ -28,7 +28,7 @@ async function bq(standin: Standin, path: string): Promise<any> {
 }
 
 async function openBoard(page: Page, home: ReturnType<Page['locator']>) {
-  await tapReached(page, home.getByRole('button', { name: '宴会看板' }));
+  await tap(home.getByRole('button', { name: '宴会看板' }));
   const board = topPage(page, '/BanquetDashboardPage');
   await expect(board).toBeVisible();
   return board;
@@ -45,9 +45,9 @@ test('the 宴会 tab shows the figures and charts of the stand-in\'s banquets', 
   await expect(home.getByTestId('card-month-target')).toContainText(`${target.tablesTask}/${target.tablesTaskTotal}桌`);
   // Twelve bars in the locked-table chart, March's counted from the locked banquets.
   const chart = home.getByTestId('lock-table-chart');
-  await tapReached(page, home.getByRole('button', { name: '下一年' }));
+  await tap(home.getByRole('button', { name: '下一年' }));
   await expect(home.getByTestId('card-lock-table')).toContainText('2027');
-  await tapReached(page, home.getByRole('button', { name: '上一年' }));
+  await tap(home.getByRole('button', { name: '上一年' }));
   await expect(home.getByTestId('card-lock-table')).toContainText('2026');
   await expect(chart.locator('svg')).toBeVisible();
   const lost = await bq(standin, 'index/getLostOrder?day=2026-03-18');
@@ -60,7 +60,7 @@ test('a failed locked-table load says so in its card, and "重试" brings the ba
   const home = await openBanquetTab(page);
   const failed = home.getByTestId('lock-table-failed');
   await expect(failed).toBeVisible();
-  await tapReached(page, failed.getByRole('button', { name: '重试' }));
+  await tap(failed.getByRole('button', { name: '重试' }));
   await expect(home.getByTestId('lock-table-chart')).toBeVisible();
 });
 
@@ -73,22 +73,22 @@ test('the day, month, year and target boards, moving between days and months; th
   const dayAnswer = await bq(standin, 'index/getLookBoardByDay?segmentType=-1&eatDate=2026-03-18');
   await expect(day.getByTestId('day-counts')).toHaveText(`空${dayAnswer.free}场，意向${dayAnswer.intention}场，锁台${dayAnswer.lock}场`);
   // Open a desk with its banquet.
-  await tapReached(page, day.getByRole('button', { name: '全部展开' }));
+  await tap(day.getByRole('button', { name: '全部展开' }));
   await expect(day.getByTestId('day-banquet').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/board-day.png' });
   // Another day of the week; then the month calendar and the next month.
   const asked = page.waitForRequest((r) => r.url().includes('/index/getLookBoardByDay') && r.url().includes('eatDate=2026-03-20'));
-  await tapReached(page, day.getByRole('button', { name: '2026-03-20' }));
+  await tap(day.getByRole('button', { name: '2026-03-20' }));
   await asked;
   await expect(day.getByText('3月20日 周五')).toBeVisible();
-  await tapReached(page, day.getByRole('button', { name: /3月20日 周五/ }));
+  await tap(day.getByRole('button', { name: /3月20日 周五/ }));
   await expect(day.getByRole('button', { name: '2026-03-31' })).toBeVisible();
   const calendar = day.getByTestId('day-calendar');
   const box = (await calendar.boundingBox())!;
   await drag(page, { x: box.x + box.width * 0.8, y: box.y + box.height / 2 }, { x: box.x + box.width * 0.2, y: box.y + box.height / 2 });
   await expect(day.getByRole('button', { name: '2026-04-30' })).toBeVisible();
   const april = page.waitForRequest((r) => r.url().includes('/index/getLockDesks') && r.url().includes('month=4'));
-  await tapReached(page, day.getByRole('button', { name: '2026-04-02' }));
+  await tap(day.getByRole('button', { name: '2026-04-02' }));
   await april;
   await expect(day.getByText('4月2日 周四')).toBeVisible();
   await expect(day.getByRole('button', { name: '今' })).toBeVisible();
@@ -99,7 +99,7 @@ test('the day, month, year and target boards, moving between days and months; th
   await expect(month.getByRole('tab', { name: '3月' })).toHaveAttribute('aria-selected', 'true');
   await expect(month.getByTestId('month-cell').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/board-month.png' });
-  await tapReached(page, month.getByRole('tab', { name: '4月' }));
+  await tap(month.getByRole('tab', { name: '4月' }));
   await expect(month.getByRole('tab', { name: '4月' })).toHaveAttribute('aria-selected', 'true');
   await expect(month.getByTestId('month-counts')).toContainText('空');
 
@@ -113,7 +113,7 @@ test('the day, month, year and target boards, moving between days and months; th
   const totals = board.getByTestId('target-board');
   const period = await bq(standin, 'index/getTargetBoardByMonth?year=2026&month=3');
   await expect(totals.getByTestId('store-totals')).toContainText(`${period.targetBoardStoreTotal.tablesTask}/${period.targetBoardStoreTotal.tablesTaskTotal}桌`);
-  await tapReached(page, totals.getByRole('tab', { name: '整年' }));
+  await tap(totals.getByRole('tab', { name: '整年' }));
   await expect(totals.getByRole('tab', { name: '整年' })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: 'test-results/board-target.png' });
 
@@ -131,7 +131,7 @@ test('a failed day load keeps the day shown before, and says so', async ({ page,
   const day = board.getByTestId('day-board');
   await expect(day.getByTestId('day-desk').first()).toBeVisible();
   standin.state.addFaults([{ path: '/bq/index/getLookBoardByDay', status: 500, times: 1 }]);
-  await tapReached(page, day.getByRole('button', { name: '2026-03-21' }));
+  await tap(day.getByRole('button', { name: '2026-03-21' }));
   await expect(toast(page, '获取数据失败，仍显示3月18日')).toBeVisible();
   await expect(day.getByText('3月18日 周三')).toBeVisible();
   await expect(day.getByRole('button', { name: '2026-03-18' })).toHaveAttribute('aria-pressed', 'true');
@@ -145,10 +145,10 @@ test('a user without the board right sees "无权限使用此功能" and stays o
     await route.fulfill({ response, json });
   });
   const home = await openBanquetTab(page);
-  await tapReached(page, home.getByRole('button', { name: '宴会看板' }));
+  await tap(home.getByRole('button', { name: '宴会看板' }));
   await expect(toast(page, '无权限使用此功能')).toBeVisible();
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
-  await tapReached(page, home.getByRole('button', { name: '日看板' }));
+  await tap(home.getByRole('button', { name: '日看板' }));
   await expect(toast(page, '无权限使用此功能')).toBeVisible();
   await expect(topPage(page, '/BanquetDashboardPage')).toHaveCount(0);
 });
@@ -157,13 +157,13 @@ test('a banquet on the day board opens its detail; a free desk-meal starts a lea
   const home = await openBanquetTab(page);
   const board = await openBoard(page, home);
   const day = board.getByTestId('day-board');
-  await tapReached(page, day.getByRole('button', { name: '全部展开' }));
-  await tapReached(page, day.getByTestId('day-banquet').first().getByRole('button').first());
+  await tap(day.getByRole('button', { name: '全部展开' }));
+  await tap(day.getByTestId('day-banquet').first().getByRole('button').first());
   const detail = topPage(page, '/BanquetDetailMainPage');
   await expect(detail).toBeVisible();
   const reload = page.waitForRequest((r) => r.url().includes('/index/getLookBoardByDay'));
   await page.goBack();
   await reload;
-  await tapReached(page, day.getByRole('button', { name: '创建商机' }).first());
+  await tap(day.getByRole('button', { name: '创建商机' }).first());
   await expect(topPage(page, '/CreateBusinessPage')).toBeVisible();
 });

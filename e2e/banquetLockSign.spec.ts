@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, noisePng, openTableMap, revealDesk, signIn, tapReached, toast, topPage, tripleTap, tap } from './helpers';
+import { deskCell, noisePng, openTableMap, revealDesk, signIn, tap, toast, topPage, tripleTap } from './helpers';
 import type { Standin } from '../standin/server';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
@@ -203,7 +203,7 @@ test('a lock step whose record fails to load says 加载失败 with 重试, neve
   await expect(lock).not.toContainText('尚未付定金');
   failing = false;
   await noToast(page);
-  await tapReached(page, lock.getByRole('button', { name: '重试' }));
+  await tap(lock.getByRole('button', { name: '重试' }));
   await expect(lock).toContainText('尚未付定金');
   await expect(lock.getByTestId('lock-load-failed')).toHaveCount(0);
 });

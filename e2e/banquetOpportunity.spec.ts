@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, reach, revealDesk, signIn, tapReached, toast, topPage, tap } from './helpers';
+import { deskCell, openTableMap, reach, revealDesk, signIn, tap, toast, topPage } from './helpers';
 import { savedLeads } from '../standin/routes/banquetOpportunity';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -93,7 +93,7 @@ test('a lead started on the 夜宵 map gets its first session on 夜宵, with th
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
   await tap(map.getByRole('button', { name: '宴会', exact: true }));
   const shell = topPage(page, '/CreateBusinessPage');
-  await tapReached(page, shell.getByRole('button', { name: '添加宾客' }));
+  await tap(shell.getByRole('button', { name: '添加宾客' }));
   await shell.getByTestId('guest-0').getByLabel('姓名').fill('赵磊');
   await shell.getByTestId('guest-0').getByLabel('电话').fill('13900003333');
   await tap(shell.getByRole('button', { name: '保存', exact: true }));

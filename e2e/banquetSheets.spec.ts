@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openBanquetDetail, openTableMap, signIn, tapReached, toast, topPage, tap } from './helpers';
+import { deskCell, openBanquetDetail, openTableMap, signIn, tap, toast, topPage } from './helpers';
 import { savedLeads } from '../standin/routes/banquetOpportunity';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -46,34 +46,34 @@ test('接单人 picks from internal and external channels by letter; 宴会类�
   const shell = await openLeadForm(page);
   await expect(shell.getByRole('button', { name: '接单人' })).toHaveText(/演示店长/);
 
-  await tapReached(page, shell.getByRole('button', { name: '接单人' }));
+  await tap(shell.getByRole('button', { name: '接单人' }));
   const sheet = page.getByRole('dialog', { name: '接单人' });
   const channels = sheet.getByRole('listbox', { name: '接单人' });
   await expect(sheet.getByRole('tablist', { name: '渠道' }).getByRole('tab')).toHaveText(['全部', '内部渠道', '外部渠道']);
   await expect(channels.getByRole('option', { selected: true })).toHaveText('演示店长');
-  await tapReached(page, sheet.getByRole('tab', { name: '外部渠道' }));
+  await tap(sheet.getByRole('tab', { name: '外部渠道' }));
   await expect(sheet.getByRole('tablist', { name: '首字母' }).getByRole('tab')).toHaveText(['全部', 'D', 'H', 'M']);
   await expect(channels.getByRole('option')).toHaveText(['电话预订', '婚庆公司', '美团']);
   await page.screenshot({ path: test.info().outputPath('receivers-sheet.png') });
-  await tapReached(page, sheet.getByRole('tab', { name: 'M' }));
-  await tapReached(page, channels.getByRole('option', { name: '美团' }));
+  await tap(sheet.getByRole('tab', { name: 'M' }));
+  await tap(channels.getByRole('option', { name: '美团' }));
   await expect(sheet).toHaveCount(0);
   await expect(shell.getByRole('button', { name: '接单人' })).toHaveText(/美团/);
 
-  await tapReached(page, shell.getByRole('button', { name: '宴会类型' }));
+  await tap(shell.getByRole('button', { name: '宴会类型' }));
   const typeSheet = page.getByRole('dialog', { name: '宴会类型' });
   const types = typeSheet.getByRole('listbox', { name: '宴会类型' });
   await expect(typeSheet.getByRole('tablist', { name: '类型' }).getByRole('tab')).toHaveText(['全部', '婚庆', '家宴', '商务']);
   // First-level types are never offered.
   await expect(types.getByRole('option')).toHaveText(['婚宴', '寿宴', '满月宴', '商务宴']);
-  await tapReached(page, typeSheet.getByRole('tab', { name: '家宴' }));
+  await tap(typeSheet.getByRole('tab', { name: '家宴' }));
   await expect(types.getByRole('option')).toHaveText(['寿宴', '满月宴']);
   await page.screenshot({ path: test.info().outputPath('type-sheet.png') });
-  await tapReached(page, types.getByRole('option', { name: '满月宴' }));
+  await tap(types.getByRole('option', { name: '满月宴' }));
   await expect(typeSheet).toHaveCount(0);
   await expect(shell.getByRole('button', { name: '宴会类型' })).toHaveText(/满月宴/);
 
-  await tapReached(page, shell.getByRole('button', { name: '添加宾客' }));
+  await tap(shell.getByRole('button', { name: '添加宾客' }));
   await shell.getByTestId('guest-0').getByLabel('姓名').fill('赵磊');
   await shell.getByTestId('guest-0').getByLabel('电话').fill('13900003333');
   await tap(shell.getByRole('button', { name: '保存', exact: true }));

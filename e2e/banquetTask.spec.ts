@@ -1,14 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { reach, signIn, tapReached, toast, topPage, tap, longPressDrag } from './helpers';
+import { reach, signIn, tap, toast, topPage, longPressDrag } from './helpers';
 import { taskData } from '../standin/routes/banquetTask';
 
 /** Signs in, chooses the home's "宴会" tab and its "任务流" entry. */
 async function openTaskStream(page: Page): Promise<Locator> {
   await signIn(page);
-  await tapReached(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+  await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
   const home = topPage(page, '/home').getByTestId('banquet-home');
-  await tapReached(page, home.getByRole('button', { name: '任务流' }));
+  await tap(home.getByRole('button', { name: '任务流' }));
   const screen = topPage(page, '/BanquetTaskSteamPage');
   await expect(screen.getByTestId('task-flow').first()).toBeVisible({ timeout: 10_000 });
   await noToast(page);
@@ -20,7 +20,7 @@ const flowNames = (screen: Locator) => screen.getByTestId('task-flow').locator('
 
 /** The first task of the day's first flow, "首次回访", opened from its counts line. */
 async function openFirstTaskBanquets(page: Page, screen: Locator): Promise<Locator> {
-  await tapReached(page, screen.getByTestId('task-flow-counts').first());
+  await tap(screen.getByTestId('task-flow-counts').first());
   const list = topPage(page, '/BanquetTaskStreamDetailPage');
   await expect(list.getByTestId('task-banquet-row')).toHaveCount(3, { timeout: 10_000 });
   await noToast(page);
@@ -44,21 +44,21 @@ test('the task flows filter by flow type and salesperson; the chart, the day str
   await tap(chart, { position: { x: march + 12, y: 10 } });
   await expect(screen.getByTestId('task-chart-popup')).toBeHidden();
 
-  await tapReached(page, screen.getByRole('tab', { name: '机会', exact: true }));
+  await tap(screen.getByRole('tab', { name: '机会', exact: true }));
   await noToast(page);
   await expect(flowNames(screen)).toHaveText(['商机跟进流程']);
-  await tapReached(page, screen.getByRole('tab', { name: '全部', exact: true }));
+  await tap(screen.getByRole('tab', { name: '全部', exact: true }));
   await noToast(page);
 
-  await tapReached(page, screen.getByTestId('task-executor'));
+  await tap(screen.getByTestId('task-executor'));
   const sheet = page.getByTestId('task-person-select');
-  await tapReached(page, sheet.getByRole('option', { name: '前台小李' }));
+  await tap(sheet.getByRole('option', { name: '前台小李' }));
   await noToast(page);
   await expect(screen.getByTestId('task-executor')).toHaveText('前台小李');
   await expect(flowNames(screen)).toHaveText(['商机跟进流程', '签约准备流程']);
 
   // Another day: the strip moves, the flows of that day load, the chart stays.
-  await tapReached(page, screen.getByTestId('task-strip-day').filter({ hasText: /^17$/ }));
+  await tap(screen.getByTestId('task-strip-day').filter({ hasText: /^17$/ }));
   await noToast(page);
   await expect(flowNames(screen)).toHaveText(['宴后跟进流程']);
   await expect(screen.getByTestId('task-stream-chart')).toBeVisible();
@@ -73,7 +73,7 @@ test('a task\'s banquets open the banquet\'s task sheet at its order; completing
   await expect(first).toContainText('陈明 先生林芳 女士');
   await expect(first).toContainText('抄送：前台小李');
 
-  await tapReached(page, first.getByRole('button', { name: '婚宴任务单' }));
+  await tap(first.getByRole('button', { name: '婚宴任务单' }));
   const detail = topPage(page, '/BanquetDetailMainPage');
   await expect(detail.getByRole('tab', { name: '任务单' })).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
   const sheet = detail.getByTestId('task-sheet');
@@ -83,12 +83,12 @@ test('a task\'s banquets open the banquet\'s task sheet at its order; completing
   await noToast(page);
   await page.screenshot({ path: 'test-results/banquet-task-sheet.png' });
 
-  await tapReached(page, tinted);
+  await tap(tinted);
   const order = topPage(page, '/BanquetOrderTaskDetailPage');
   await expect(order.getByText('执行时间：2026-03-18')).toBeVisible();
   await reach(page, order.getByRole('button', { name: '任务执行人' }));
   await page.screenshot({ path: 'test-results/banquet-task-order.png' });
-  await tapReached(page, order.getByRole('button', { name: '确认完成' }));
+  await tap(order.getByRole('button', { name: '确认完成' }));
   await expect(toast(page, '操作成功')).toBeVisible();
   await expect(order).toHaveCount(0, { timeout: 10_000 });
   const done = sheet.locator('[data-status="3"]').filter({ hasText: '首次回访' });
@@ -97,22 +97,22 @@ test('a task\'s banquets open the banquet\'s task sheet at its order; completing
   expect(taskData(standin.state).orders.find((o) => o.banquetid === 'BQ-1001' && o.taskid === 101)?.status).toBe(3);
 
   // A temporary task with one copy person.
-  await tapReached(page, sheet.getByRole('button', { name: '新建临时任务' }));
+  await tap(sheet.getByRole('button', { name: '新建临时任务' }));
   const create = topPage(page, '/TempTaskCreatePage');
   await (await reach(page, create.getByLabel('任务名称'))).fill('确认舞台布置');
   await (await reach(page, create.getByLabel('执行内容'))).fill('与策划确认舞台尺寸');
-  await tapReached(page, create.getByRole('button', { name: '抄送人' }));
+  await tap(create.getByRole('button', { name: '抄送人' }));
   const picker = page.getByTestId('task-person-select');
-  await tapReached(page, picker.getByRole('option', { name: '前台小李' }));
-  await tapReached(page, picker.getByRole('button', { name: '确定' }));
+  await tap(picker.getByRole('option', { name: '前台小李' }));
+  await tap(picker.getByRole('button', { name: '确定' }));
   await expect(create.getByRole('button', { name: '抄送人' })).toHaveText('前台小李');
   await page.screenshot({ path: 'test-results/banquet-temp-create.png' });
-  await tapReached(page, create.getByRole('button', { name: '保存' }));
+  await tap(create.getByRole('button', { name: '保存' }));
   await expect(create).toHaveCount(0, { timeout: 10_000 });
   await noToast(page);
-  await tapReached(page, sheet.getByTestId('temp-tasks').getByText('临时任务', { exact: true }));
+  await tap(sheet.getByTestId('temp-tasks').getByText('临时任务', { exact: true }));
   await expect(sheet.getByTestId('temp-task-row')).toContainText(['确认舞台布置2026-03-18']);
-  await tapReached(page, sheet.getByTestId('temp-task-row'));
+  await tap(sheet.getByTestId('temp-task-row'));
   const temp = topPage(page, '/TempTaskDetailPage');
   await reach(page, temp.getByText('创建人：演示店长'));
   await page.screenshot({ path: 'test-results/banquet-temp-detail.png' });
@@ -121,7 +121,7 @@ test('a task\'s banquets open the banquet\'s task sheet at its order; completing
 
 test('the flows\' priority is reordered and starred, and the flows follow', async ({ page, standin }) => {
   const screen = await openTaskStream(page);
-  await tapReached(page, screen.getByRole('button', { name: '设置优先级' }));
+  await tap(screen.getByRole('button', { name: '设置优先级' }));
   const setting = topPage(page, '/BanquetTaskSequenceSettingPage');
   const rows = setting.getByTestId('task-sequence-row');
   await expect(rows).toHaveCount(4, { timeout: 10_000 });
@@ -130,9 +130,9 @@ test('the flows\' priority is reordered and starred, and the flows follow', asyn
   const to = (await rows.nth(2).boundingBox())!;
   await longPressDrag(page, { on: rows.nth(0).locator('.bt-sequence-name'), at: { x: 20, y: 10 } }, { x: 40, y: to.y + to.height * 0.8 });
   await expect(rows.locator('.bt-sequence-name')).toHaveText(['签约准备流程', '宴会监控流程', '商机跟进流程', '宴后跟进流程']);
-  await tapReached(page, rows.nth(3).getByRole('button', { name: '4星' }));
+  await tap(rows.nth(3).getByRole('button', { name: '4星' }));
   await page.screenshot({ path: 'test-results/banquet-task-priority.png' });
-  await tapReached(page, setting.getByRole('button', { name: '保存' }));
+  await tap(setting.getByRole('button', { name: '保存' }));
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(setting).toHaveCount(0, { timeout: 10_000 });
   await noToast(page);
@@ -143,12 +143,12 @@ test('the flows\' priority is reordered and starred, and the flows follow', asyn
 test('a banquet\'s follow-up notes are written from its task row; a task\'s sales list shows each salesperson', async ({ page }) => {
   const screen = await openTaskStream(page);
   const list = await openFirstTaskBanquets(page, screen);
-  await tapReached(page, list.getByTestId('task-banquet-row').first().getByRole('button', { name: '跟进记录' }));
+  await tap(list.getByTestId('task-banquet-row').first().getByRole('button', { name: '跟进记录' }));
   const notes = topPage(page, '/BanquetMemorandumPage');
   await expect(notes.getByText('跟进销售：演示店长')).toBeVisible();
   await expect(notes.getByText('宾客名称：陈明 先生、林芳 女士')).toBeVisible();
   await (await reach(page, notes.getByLabel('跟进记录'))).fill('客户确认到店看厅');
-  await tapReached(page, notes.getByRole('button', { name: '保存' }));
+  await tap(notes.getByRole('button', { name: '保存' }));
   await expect(notes.getByTestId('memorandum-row')).toHaveCount(1, { timeout: 10_000 });
   await expect(notes.getByTestId('memorandum-row')).toContainText('客户确认到店看厅');
   await noToast(page);
@@ -156,7 +156,7 @@ test('a banquet\'s follow-up notes are written from its task row; a task\'s sale
   await page.goBack();
   await page.goBack();
 
-  await tapReached(page, screen.getByRole('button', { name: '销售列表' }).first());
+  await tap(screen.getByRole('button', { name: '销售列表' }).first());
   const sales = topPage(page, '/TaskSaleListPage');
   await expect(sales.getByTestId('task-sale-row')).toHaveCount(2, { timeout: 10_000 });
   await noToast(page);
@@ -164,15 +164,15 @@ test('a banquet\'s follow-up notes are written from its task row; a task\'s sale
   await page.screenshot({ path: 'test-results/banquet-task-sales.png' });
 
   // Another task from the picker's grid: the counts follow it; the back key closes the grid first.
-  await tapReached(page, sales.getByRole('button', { name: '展开任务' }));
+  await tap(sales.getByRole('button', { name: '展开任务' }));
   const grid = sales.getByTestId('task-select-grid');
   await expect(grid.getByRole('option', { name: '首次回访' })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: 'test-results/banquet-task-picker.png' });
   await page.goBack();
   await expect(grid).toHaveCount(0);
   await expect(sales).toBeVisible();
-  await tapReached(page, sales.getByRole('button', { name: '展开任务' }));
-  await tapReached(page, grid.getByRole('option', { name: '邀约看厅' }));
+  await tap(sales.getByRole('button', { name: '展开任务' }));
+  await tap(grid.getByRole('option', { name: '邀约看厅' }));
   await noToast(page);
   await expect(sales.getByTestId('task-sale-row').first().getByTestId('task-sale-count')).toHaveText(['完成0（0%）', '待完成0（0%）', '失败1（100%）']);
 });

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { openLogin, reach, signIn, tapReached, topPage, tap } from './helpers';
+import { openLogin, reach, signIn, tap, topPage } from './helpers';
 
 test('the login footer names the support hotline and the policy link opens the policy page', async ({ page }) => {
   await openLogin(page);
@@ -21,22 +21,22 @@ test('the app serves its icon', async ({ page, baseURL }) => {
 test('the invoice notice names the PC site and the hotline, the dish-list preview its support number', async ({ page }) => {
   await signIn(page);
   await tap(topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar'));
-  await tapReached(page, topPage(page, '/PersonalCenterPage').getByRole('button', { name: '开发票' }));
+  await tap(topPage(page, '/PersonalCenterPage').getByRole('button', { name: '开发票' }));
   const notice = topPage(page, '/work/invoice').locator('.inv-notice');
   await expect(notice).toContainText('当年过期发票需打客服电话400-820-6688');
   await expect(notice).toContainText('请登录PC端（https://pc.tarvel.example.com）账户管理');
   await page.goBack();
   await page.goBack();
 
-  await tapReached(page, topPage(page, '/home').getByTestId('work-arrange'));
+  await tap(topPage(page, '/home').getByTestId('work-arrange'));
   const list = topPage(page, '/ArrangeDishesRecordListPage');
   await expect(list.getByTestId('arrange-record')).toHaveCount(3, { timeout: 10_000 });
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
-  await tapReached(page, list.getByRole('button', { name: '修改' }).first());
+  await tap(list.getByRole('button', { name: '修改' }).first());
   const editor = topPage(page, '/ArrangeDishesPage');
   await expect(editor.getByTestId('ad-group')).toHaveCount(1, { timeout: 10_000 });
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
-  await tapReached(page, editor.getByRole('button', { name: '生成预览' }));
+  await tap(editor.getByRole('button', { name: '生成预览' }));
   const preview = topPage(page, '/ArrangeDishesPreviewPage');
   await expect(preview.getByTestId('arrange-preview-page')).toHaveAttribute('data-loaded', 'true', { timeout: 10_000 });
   await reach(page, preview.getByText('Tarvel技术支持 400-820-6688'));

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openDeskOrder, openTableMap, reach, signIn, tapReached, toast, topPage, tap } from './helpers';
+import { openDeskOrder, openTableMap, reach, signIn, tap, toast, topPage } from './helpers';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
@@ -8,7 +8,7 @@ test.use({ now: '2026-03-18T12:00:00+08:00' });
 async function openFile(page: Page): Promise<Locator> {
   await signIn(page);
   const detail = await openDeskOrder(page, await openTableMap(page), 'A01');
-  await tapReached(page, detail.getByTestId('order-action-grid').getByRole('button', { name: /^客户档案/ }));
+  await tap(detail.getByTestId('order-action-grid').getByRole('button', { name: /^客户档案/ }));
   const file = topPage(page, '/customerFile');
   await expect(file.getByTestId('cf-sections')).toBeVisible({ timeout: 10_000 });
   return file;
@@ -40,12 +40,12 @@ test('a guest\'s file from an order: statistics and tags, a lunar anniversary, a
   await expect(file.getByTestId('cf-anniversaries')).toContainText('本人生日 :  1980-06-15  （公历）');
 
   // A lunar anniversary: the mother's birthday.
-  await tapReached(page, file.getByTestId('cf-anniversaries'));
+  await tap(file.getByTestId('cf-anniversaries'));
   const days = topPage(page, '/commemorationDay');
   await expect(days.getByTestId('cf-own-birthday')).toContainText('1980-06-15');
   await expect(days.getByTestId('cf-other-anniversaries')).toContainText('生日 : 1955-08-15（农历） 母亲');
   await noToast(page);
-  await tapReached(page, days.getByRole('button', { name: '添加纪念日' }));
+  await tap(days.getByRole('button', { name: '添加纪念日' }));
   const dialog = page.getByTestId('cf-ann-dialog');
   await tap(dialog.getByRole('button', { name: '关系' }));
   await tap(page.getByTestId('cf-grid-sheet').getByRole('option', { name: '母亲' }));
@@ -73,7 +73,7 @@ test('a guest\'s file from an order: statistics and tags, a lunar anniversary, a
   const save = memo.getByRole('button', { name: '保存' });
   await expect(save).toBeDisabled();
   await (await reach(page, memo.getByRole('textbox', { name: '跟进记录' }))).fill('电话确认周六家宴，需要儿童椅');
-  await tapReached(page, save);
+  await tap(save);
   await expect(memo.getByTestId('cf-memo-row')).toHaveCount(2);
   await expect(memo.getByTestId('cf-memo-row').first()).toContainText('电话确认周六家宴，需要儿童椅');
   await expect(memo.getByTestId('cf-memo-row').first()).toContainText('演示店长');
@@ -82,14 +82,14 @@ test('a guest\'s file from an order: statistics and tags, a lunar anniversary, a
   await back(page, '/memorandum');
 
   // The order history: this year's orders on the map, then an earlier year.
-  await tapReached(page, file.getByTestId('cf-order-count'));
+  await tap(file.getByTestId('cf-order-count'));
   const history = topPage(page, '/advancedOrder');
   await expect(history.getByTestId('cf-ao-header')).toContainText('王建国');
   await expect(history.getByTestId('cf-ao-year')).toHaveText('2026');
   await expect(history.getByTestId('cf-order-row').first()).toContainText('[已订] 6人消费');
   await expect(history.getByTestId('cf-ao-bars')).toBeVisible();
   await expect(history.getByRole('button', { name: '下一年' })).toBeDisabled();
-  await tapReached(page, history.getByRole('button', { name: '上一年' }));
+  await tap(history.getByRole('button', { name: '上一年' }));
   await expect(history.getByTestId('cf-ao-year')).toHaveText('2025');
   await expect(history.getByTestId('cf-order-row')).toHaveCount(2);
   await expect(history.getByTestId('cf-order-row').first()).toContainText('[消费成功] 10人消费3680.0元 A01前台小李跟单');
@@ -99,7 +99,7 @@ test('the member card from the file sends a coupon, which the card then lists', 
   standin.state.fixture<{ crmId: number }>('restaurantSettings').crmId = 5;
   const file = await openFile(page);
   await expect(file.getByTestId('cf-member')).toContainText('等级：金卡   余额：1520.00元   积分：3860');
-  await tapReached(page, file.getByTestId('cf-member'));
+  await tap(file.getByTestId('cf-member'));
   const crm = topPage(page, '/CustomerCrmPage');
   await expect(crm.getByTestId('cf-crm-summary')).toContainText('王建国');
   await expect(crm.getByTestId('cf-crm-summary')).toContainText('微生活会员');
@@ -108,24 +108,24 @@ test('the member card from the file sends a coupon, which the card then lists', 
   // From the file there is no order: no checkout.
   await expect(card.getByRole('button', { name: '结账' })).toHaveCount(0);
   await noToast(page);
-  await tapReached(page, card.getByRole('button', { name: '发送优惠券' }));
+  await tap(card.getByRole('button', { name: '发送优惠券' }));
   const send = topPage(page, '/CustomerCouponSendPage');
   const templates = send.getByTestId('cf-coupon-template');
   await expect(templates).toHaveCount(2);
   await tap(send.getByRole('tab', { name: '礼品券' }));
   await expect(templates).toHaveCount(1);
   await expect(templates).toContainText('生日长寿面');
-  await tapReached(page, send.getByRole('button', { name: '发放' }));
+  await tap(send.getByRole('button', { name: '发放' }));
   await expect(toast(page, '请选择优惠券')).toBeVisible();
   await noToast(page);
-  await tapReached(page, templates.first());
-  await tapReached(page, send.getByRole('button', { name: '发放' }));
+  await tap(templates.first());
+  await tap(send.getByRole('button', { name: '发放' }));
   await expect(toast(page, '发放成功')).toBeVisible();
   await expect.poll(() => (standin.state.defaultDb.customerFile?.published ?? []).map((p) => `${p.cardTemplateId}>${p.wid}`)).toEqual(['201>M20240001']);
   await noToast(page);
   await back(page, '/CustomerCouponSendPage');
   await noToast(page);
-  await tapReached(page, crm.getByRole('button', { name: '优惠券*1' }));
+  await tap(crm.getByRole('button', { name: '优惠券*1' }));
   const coupons = topPage(page, '/CustomerCouponListPage');
   await expect(coupons.getByTestId('cf-member-coupons')).toContainText('生日长寿面');
 });
@@ -133,11 +133,11 @@ test('the member card from the file sends a coupon, which the card then lists', 
 test('the record edit sends the salutation chosen, through later typing, and the file takes the saved record', async ({ page, standin }) => {
   const file = await openFile(page);
   await noToast(page);
-  await tapReached(page, file.getByRole('button', { name: '编辑' }));
+  await tap(file.getByRole('button', { name: '编辑' }));
   const edit = topPage(page, '/fileEdit');
   await expect(edit.getByLabel('姓名')).toHaveValue('王建国');
   await noToast(page);
-  await tapReached(page, edit.getByRole('radio', { name: '女士' }));
+  await tap(edit.getByRole('radio', { name: '女士' }));
   // Typing redraws the form; the salutation chosen stays.
   await (await reach(page, edit.getByLabel('部门'))).fill('采购部');
   await expect(edit.getByRole('radio', { name: '女士' })).toHaveAttribute('aria-checked', 'true');
@@ -152,12 +152,12 @@ test('from an order\'s member row, "他人结账" finds another member and check
   standin.state.fixture<{ crmId: number }>('restaurantSettings').crmId = 5;
   await signIn(page);
   const detail = await openDeskOrder(page, await openTableMap(page), 'A01');
-  await tapReached(page, detail.getByTestId('order-member').getByRole('button', { name: '结账' }));
+  await tap(detail.getByTestId('order-member').getByRole('button', { name: '结账' }));
   const crm = topPage(page, '/CustomerCrmPage');
   await expect(crm.getByTestId('cf-crm-card')).toContainText('卡号：M20240001');
   await expect(crm.getByTestId('cf-crm-card').getByRole('button', { name: '结账' })).toBeVisible();
   await noToast(page);
-  await tapReached(page, crm.getByRole('button', { name: '他人结账' }));
+  await tap(crm.getByRole('button', { name: '他人结账' }));
   const search = topPage(page, '/CrmSearchPage');
   await tap(search.getByRole('button', { name: '搜索' }));
   await expect(toast(page, '请输入手机号或会员卡号')).toBeVisible();
@@ -168,7 +168,7 @@ test('from an order\'s member row, "他人结账" finds another member and check
   await expect(member).toContainText('王建国 13912345678');
   await expect(member).toContainText('卡号:M20240001');
   await noToast(page);
-  await tapReached(page, member.getByRole('button', { name: '结账' }));
+  await tap(member.getByRole('button', { name: '结账' }));
   await expect(topPage(page, '/OrderClosingPage')).toBeVisible({ timeout: 10_000 });
 });
 
@@ -177,24 +177,24 @@ test('service requirements are added and deleted one by one, and likes saved tog
   await noToast(page);
   // A finger scrolls the list well past the card first (a stroke of a few px is below the slop).
   await reach(page, file.getByTestId('cf-general-total'));
-  await tapReached(page, file.getByTestId('cf-requirements'));
+  await tap(file.getByTestId('cf-requirements'));
   const req = topPage(page, '/serviceRequirement');
   await expect(req.getByTestId('cf-requirement')).toHaveText(['不吃辣', '靠窗']);
-  await tapReached(page, req.getByRole('button', { name: '添加' }));
+  await tap(req.getByRole('button', { name: '添加' }));
   await expect(toast(page, '请输入客户服务要求')).toBeVisible();
   await noToast(page);
   await (await reach(page, req.getByLabel('服务要求'))).fill('  不吃辣 ');
-  await tapReached(page, req.getByRole('button', { name: '添加' }));
+  await tap(req.getByRole('button', { name: '添加' }));
   await expect(req.getByTestId('cf-requirement')).toHaveText(['不吃辣', '靠窗', '不吃辣']);
   await noToast(page);
-  await tapReached(page, req.getByRole('button', { name: '删除不吃辣' }).first());
+  await tap(req.getByRole('button', { name: '删除不吃辣' }).first());
   await tap(page.getByRole('alertdialog').getByRole('button', { name: '是' }));
   await expect(req.getByTestId('cf-requirement')).toHaveText(['靠窗', '不吃辣']);
   await noToast(page);
   await back(page, '/serviceRequirement');
   await expect(file.getByTestId('cf-requirements')).toContainText('靠窗,不吃辣');
 
-  await tapReached(page, file.getByTestId('cf-likes'));
+  await tap(file.getByTestId('cf-likes'));
   const likes = topPage(page, '/likeAndAvoid');
   await expect(likes.getByTestId('cf-other-stores')).toContainText('喜好：海鲜');
   await tap(likes.getByRole('button', { name: '保存' }));
@@ -220,7 +220,7 @@ test('opened from the manager\'s lists for another staff member\'s guest, the ph
   await expect(file.getByRole('button', { name: '拨打电话' })).toBeDisabled();
   await expect(file.getByRole('button', { name: '创建订单' })).toHaveCount(0);
   await noToast(page);
-  await tapReached(page, file.getByTestId('cf-member'));
+  await tap(file.getByTestId('cf-member'));
   const crm = topPage(page, '/CustomerCrmPage');
   await expect(crm.getByTestId('cf-crm-summary')).toContainText('139****5678');
   await expect(crm.getByTestId('cf-crm-summary')).not.toContainText('13912345678');

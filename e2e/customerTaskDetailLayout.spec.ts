@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { reach, signIn, tapReached, topPage, tap } from './helpers';
+import { reach, signIn, tap, topPage } from './helpers';
 
 /** 12:00 in the restaurant's zone on Saturday 14 March 2026. */
 test.use({ now: '2026-03-14T12:00:00+08:00' });
@@ -30,7 +30,7 @@ test('the records page: the staff name on one line, the task tabs in view, the s
   const home = topPage(page, '/CustomerTaskPage');
   await expect(home.getByTestId('task-stream').first()).toBeVisible({ timeout: 10_000 });
   await noToast(page);
-  await tapReached(page, home.getByTestId('task-card').first());
+  await tap(home.getByTestId('task-card').first());
   const detail = topPage(page, '/CustomerTaskDetail');
   await expect(detail.getByTestId('task-record').first()).toBeVisible({ timeout: 10_000 });
   await noToast(page);
@@ -52,10 +52,10 @@ test('the records page: the staff name on one line, the task tabs in view, the s
   };
   expect(await first.evaluate(inside)).toBe(true);
   await reach(page, first);
-  await tapReached(page, tabs.getByRole('tab').nth(1));
+  await tap(tabs.getByRole('tab').nth(1));
   await expect(tabs.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
   await noToast(page);
-  await tapReached(page, tabs.getByRole('tab').first());
+  await tap(tabs.getByRole('tab').first());
   await noToast(page);
 
   // The strip opens at the chosen day (today, the 14th), inside the strip's view.
@@ -65,7 +65,7 @@ test('the records page: the staff name on one line, the task tabs in view, the s
   await page.screenshot({ path: 'test-results/customer-task-detail.png' });
 
   // A day without records: the empty view, and under it the pull-up, which asks for page 1 again.
-  await tapReached(page, detail.getByTestId('task-strip-day').nth(9));
+  await tap(detail.getByTestId('task-strip-day').nth(9));
   await expect(detail.getByTestId('qmr-empty')).toBeVisible();
   await noToast(page);
   const footer = detail.getByTestId('task-load-more');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openDeskOrder, openTableMap, reachByTouch, revealDesk, saveLeadFromDesk, signIn, toast, topPage, tap } from './helpers';
+import { deskCell, openDeskOrder, openTableMap, reach, revealDesk, saveLeadFromDesk, signIn, toast, topPage, tap } from './helpers';
 import { demoDesks, reserveDesks, resolveSlot } from '../standin/db/desks';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
@@ -106,7 +106,7 @@ test('a demo picture of the invitation settings loads in its image', async ({ pa
   await tap(topPage(page, '/PersonalCenterPage').getByRole('button', { name: '邀请函设置' }));
   const inv = topPage(page, '/InvitationEditPage');
   const picture = inv.locator('img[src$="/files/demo-dish.png"]').first();
-  await reachByTouch(page, inv, picture);
+  await reach(page, picture);
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(160);
   await page.screenshot({ path: test.info().outputPath('invitation-picture.png') });
 });

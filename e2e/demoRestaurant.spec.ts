@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openBanquetEntry, signIn, tapReached, topPage } from './helpers';
+import { openBanquetEntry, signIn, tap, topPage } from './helpers';
 
 /** The demo restaurant read as a user reads it: one figure, the same on every page that shows it. */
 
@@ -15,9 +15,9 @@ async function numbers(of: Locator, pattern: RegExp): Promise<number[]> {
 }
 
 /** The title bar's back; its arrow rests a moment after the back before it, so a finger taps again. */
-async function back(page: Page, from: Locator): Promise<void> {
+async function back(from: Locator): Promise<void> {
   await expect(async () => {
-    await tapReached(page, from.getByRole('button', { name: '返回' }).first());
+    await tap(from.getByRole('button', { name: '返回' }).first());
     await expect(from).toHaveCount(0, { timeout: 1_500 });
   }).toPass({ timeout: 10_000 });
 }
@@ -25,7 +25,7 @@ async function back(page: Page, from: Locator): Promise<void> {
 test("today's banquets count the same on the 宴会 home, the day board and 销控跟进", async ({ page }) => {
   test.setTimeout(90_000);
   await signIn(page);
-  await tapReached(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+  await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
   const home = topPage(page, '/home');
   const holdCard = home.getByTestId('card-today-hold');
   await expect(holdCard).toContainText(/\d+单\/\d+桌/);
@@ -38,23 +38,23 @@ test("today's banquets count the same on the 宴会 home, the day board and 销�
   await page.screenshot({ path: test.info().outputPath('banquet-home.png') });
 
   // The day board of today: each banquet once, however many desks and sessions it has.
-  await tapReached(page, holdCard.getByText('日看板'));
+  await tap(holdCard.getByText('日看板'));
   const board = topPage(page, '/BanquetDashboardPage');
   const day = board.getByTestId('day-board');
   await expect(day.getByTestId('day-desk').first()).toBeVisible();
-  await tapReached(page, day.getByRole('button', { name: '全部展开' }));
+  await tap(day.getByRole('button', { name: '全部展开' }));
   await expect(day.getByTestId('day-banquet').first()).toBeVisible();
   const titles = new Set((await day.getByTestId('day-banquet').locator('.bd-line', { hasText: '水牌：' }).allTextContents()).map((t) => t.trim()));
   expect(titles.size).toBe(held);
   await page.screenshot({ path: test.info().outputPath('day-board.png') });
-  await back(page, board);
+  await back(board);
 
   // 销控跟进: today by creation, then by the banquet's day; a lead without a hall is followed up but held nowhere.
   const follow = await openBanquetEntry(page, '销控跟进', '/SalesControlFollowUpPage');
   const todayHead = follow.getByTestId('follow-day').filter({ hasText: '今天' }).getByRole('button').first();
   await expect(todayHead).toContainText('创建');
   expect(await numbers(todayHead, /创建(\d+) 锁台(\d+)/)).toEqual([created, locked]);
-  await tapReached(page, follow.getByRole('radio', { name: '宴会时间' }));
+  await tap(follow.getByRole('radio', { name: '宴会时间' }));
   await expect(todayHead).toContainText('举办');
   const [followed] = await numbers(todayHead, /举办(\d+) 锁台\d+/);
   const [noHall] = await numbers(todayHead, /待跟进未选厅(\d+)/);
@@ -64,10 +64,10 @@ test("today's banquets count the same on the 宴会 home, the day board and 销�
 test('a customer opened from 管客户 and from 我的客户 shows the figures of its row in its file', async ({ page }) => {
   test.setTimeout(90_000);
   await signIn(page);
-  await tapReached(page, topPage(page, '/home').getByRole('tab', { name: '管理' }));
+  await tap(topPage(page, '/home').getByRole('tab', { name: '管理' }));
   const hub = topPage(page, 'ManagePage');
-  await tapReached(page, hub.getByRole('tab', { name: '管客户' }));
-  await tapReached(page, hub.getByRole('button', { name: '活跃' }));
+  await tap(hub.getByRole('tab', { name: '管客户' }));
+  await tap(hub.getByRole('button', { name: '活跃' }));
   const list = topPage(page, 'ManageCustomerListPage');
   const row = list.locator('.cl-card').first();
   await expect(row).toContainText('单/月');
@@ -79,7 +79,7 @@ test('a customer opened from 管客户 and from 我的客户 shows the figures o
   const days = /(\d+)天前/.exec(text)![1];
   const desks = /累计(\d+)桌/.exec(text)![1];
   const keeper = /\((.+?)\)/.exec(text)?.[1];
-  await tapReached(page, row);
+  await tap(row);
   const file = page.getByTestId('customer-file').last();
   const total = file.getByTestId('cf-general-total');
   await expect(total).toContainText(`频次${frequency}单/月`);
@@ -90,20 +90,20 @@ test('a customer opened from 管客户 and from 我的客户 shows the figures o
   await noToast(page);
 
   // 我的客户: the first of my customers.
-  await back(page, topPage(page, '/customerFile'));
-  await back(page, list);
-  await back(page, hub);
-  await tapReached(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }));
+  await back(topPage(page, '/customerFile'));
+  await back(list);
+  await back(hub);
+  await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }));
   const mine = topPage(page, 'MinePage');
-  await tapReached(page, mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '我的客户' }));
-  await tapReached(page, mine.getByTestId('customer-summary'));
+  await tap(mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '我的客户' }));
+  await tap(mine.getByTestId('customer-summary'));
   const myList = topPage(page, 'MineCustomerListPage');
   const mineRow = myList.getByTestId('customer-row').first();
   await expect(mineRow).toContainText('天前');
   const mineText = (await mineRow.textContent()) ?? '';
   const [, myDays] = /(\d+)天前/.exec(mineText)!;
   const [, myDesks] = /累计(\d+)桌/.exec(mineText)!;
-  await tapReached(page, mineRow);
+  await tap(mineRow);
   const myFile = page.getByTestId('customer-file').last();
   await expect(myFile.getByTestId('cf-general-total')).toContainText(`(${myDesks}桌/`);
   await expect(myFile.getByTestId('cf-general-total')).toContainText(`最近就餐：${myDays}天前`);

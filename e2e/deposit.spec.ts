@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { noisePng, openBanquetEntry, reach, signIn, tapReached, toast, topPage, tap } from './helpers';
+import { noisePng, openBanquetEntry, reach, signIn, tap, toast, topPage } from './helpers';
 import { banquetById } from '../standin/routes/banquetDetail';
 import type { Standin } from '../standin/server';
 
@@ -27,11 +27,11 @@ test('the cashier confirms two deposits as received, and the list and its total 
   await expect(slips.first()).toContainText('婚宴');
 
   for (const left of [3, 2]) {
-    await tapReached(page, slips.first().getByRole('button', { name: '确认已收' }));
+    await tap(slips.first().getByRole('button', { name: '确认已收' }));
     const confirm = topPage(page, '/ReceiveDepositConfirmPage');
     await expect(confirm.getByTestId('deposit-payment')).toContainText('收据编号：');
     await toastGone(page);
-    await tapReached(page, confirm.getByRole('button', { name: '确认', exact: true }));
+    await tap(confirm.getByRole('button', { name: '确认', exact: true }));
     await expect(toast(page, '确认成功')).toBeVisible();
     await expect(topPage(page, DESK)).toBeVisible();
     await expect(slips).toHaveCount(left);
@@ -49,10 +49,10 @@ test('a refund of one slip whose paper slip is missing, confirmed by the custome
   await tap(desk.getByText('退定金', { exact: true }));
   const search = desk.getByTestId('deposit-refund');
   await search.getByLabel('手机号、收据编号').fill('13600002220');
-  await tapReached(page, search.getByRole('button', { name: '搜索' }));
+  await tap(search.getByRole('button', { name: '搜索' }));
   const card = search.getByTestId('refund-card').filter({ hasText: '商务宴' });
   await expect(card).toContainText('1700.5元');
-  await tapReached(page, card.getByRole('button', { name: '退款' }));
+  await tap(card.getByRole('button', { name: '退款' }));
 
   const form = topPage(page, '/ApplyRefundDepositPage');
   const slips = form.getByTestId('refund-slip');
@@ -60,31 +60,31 @@ test('a refund of one slip whose paper slip is missing, confirmed by the custome
   const amount = form.getByLabel('退款金额');
   await expect(amount).toHaveValue('1700.5');
   // Only the first slip goes back: the ceiling and the amount follow the ticks.
-  for (const i of [1, 2]) await tapReached(page, slips.nth(i).getByRole('checkbox', { name: '退此条定金' }));
+  for (const i of [1, 2]) await tap(slips.nth(i).getByRole('checkbox', { name: '退此条定金' }));
   await expect(amount).toHaveValue('1000');
   await expect(form.getByTestId('refund-sms')).toHaveCount(0);
-  await tapReached(page, slips.first().getByRole('radio', { name: '未回收' }));
+  await tap(slips.first().getByRole('radio', { name: '未回收' }));
   const sms = form.getByTestId('refund-sms');
   await expect(sms).toBeVisible();
 
   // Without the code the refund is not sent.
-  await tapReached(page, form.getByRole('button', { name: '确认', exact: true }));
+  await tap(form.getByRole('button', { name: '确认', exact: true }));
   await expect(toast(page, '请先完成短信验证')).toBeVisible();
   await toastGone(page);
 
-  await tapReached(page, sms.getByRole('button', { name: '发送' }));
+  await tap(sms.getByRole('button', { name: '发送' }));
   await expect(toast(page, '验证码已发送，请注意查收')).toBeVisible();
   const sent = standin.state.banquetDb.refundSms;
   expect(sent.map((s) => [s.banquetId, s.phone])).toEqual([['BQ-3001', '13600002220']]);
   await toastGone(page);
   await reach(page, sms.getByLabel('验证码'));
   await sms.getByLabel('验证码').fill(sent[0].code);
-  await tapReached(page, sms.getByRole('button', { name: /^验证 \(\d+s\)$/ }));
+  await tap(sms.getByRole('button', { name: /^验证 \(\d+s\)$/ }));
   await expect(sms.getByTestId('refund-verified')).toHaveText('验证成功');
   await toastGone(page);
 
   await form.getByLabel('备注：').fill('客户取消一桌');
-  await tapReached(page, form.getByRole('button', { name: '上传照片' }));
+  await tap(form.getByRole('button', { name: '上传照片' }));
   const chooser = page.waitForEvent('filechooser');
   await tap(page.getByRole('button', { name: '从相册选择' }));
   await (await chooser).setFiles({ name: 'slip.png', mimeType: 'image/png', buffer: noisePng(60, 40) });
@@ -92,7 +92,7 @@ test('a refund of one slip whose paper slip is missing, confirmed by the custome
   await toastGone(page);
   await page.screenshot({ path: 'test-results/deposit-apply.png' });
 
-  await tapReached(page, form.getByRole('button', { name: '确认', exact: true }));
+  await tap(form.getByRole('button', { name: '确认', exact: true }));
   await expect(toast(page, '退款成功')).toBeVisible();
   await expect(topPage(page, DESK)).toBeVisible();
   // The search ran again: 1000 went back from the first slip.
@@ -110,11 +110,11 @@ test('a banquet refunded in full opens its refund detail from the search', async
   await tap(desk.getByText('退定金', { exact: true }));
   const search = desk.getByTestId('deposit-refund');
   await search.getByLabel('手机号、收据编号').fill('13900004001');
-  await tapReached(page, search.getByRole('button', { name: '搜索' }));
+  await tap(search.getByRole('button', { name: '搜索' }));
   const card = search.getByTestId('refund-card');
   await expect(card).toHaveCount(1);
   await expect(card).toContainText('已退款');
-  await tapReached(page, card);
+  await tap(card);
   const detail = topPage(page, '/RefundDetailPage');
   const slip = detail.getByTestId('refund-slip');
   await expect(slip.getByRole('checkbox', { name: '退此条定金' })).toHaveAttribute('aria-checked', 'true');

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { Standin } from '../standin/server';
 import { demoDesks, deskOrders } from '../standin/db/desks';
-import { deskCell, openDeskOrder, openTableMap, signIn, tapReached, toast, topPage } from './helpers';
+import { deskCell, openDeskOrder, openTableMap, signIn, tap, toast, topPage } from './helpers';
 
 const NOW = '2026-03-18T12:00:00+08:00';
 test.use({ now: NOW });
@@ -26,7 +26,7 @@ test('客到 on two desks: the header tells the order, and a desk the server ref
   await signIn(page);
   const map = await openTableMap(page);
   const detail = await openDeskOrder(page, map, 'A46');
-  await tapReached(page, detail.getByTestId('order-detail-bar').getByRole('button', { name: '客到' }));
+  await tap(detail.getByTestId('order-detail-bar').getByRole('button', { name: '客到' }));
   const op = topPage(page, 'ExchangeTableSelectPage');
   await expect(op.getByTestId('desk-operation-desks')).toHaveText('连台2桌：[A46][A47]', { timeout: 10_000 });
   await noToast(page);
@@ -39,20 +39,20 @@ test('客到 on two desks: the header tells the order, and a desk the server ref
   await expect(cell(op, 'A46')).toHaveText(`A46${seatsOf(standin, 'A46')}`);
   await expect(cell(op, 'A47')).toHaveText(`A47${seatsOf(standin, 'A47')}`);
   await page.screenshot({ path: test.info().outputPath('desk-operation.png') });
-  await tapReached(page, cell(op, 'A46'));
-  await tapReached(page, cell(op, 'A47'));
+  await tap(cell(op, 'A46'));
+  await tap(cell(op, 'A47'));
   await expect(cell(op, 'A47')).toHaveAttribute('aria-pressed', 'true');
-  await tapReached(page, op.getByRole('button', { name: '客到', exact: true }));
+  await tap(op.getByRole('button', { name: '客到', exact: true }));
   await expect(toast(page, 'A47 客到失败：该桌位已被锁定')).toBeVisible();
   await expect(toast(page, '客到 成功')).toHaveCount(0);
   await expect(cell(op, 'A46')).toHaveCount(0);
   await expect(cell(op, 'A47')).toHaveAttribute('aria-pressed', 'true');
   await noToast(page);
   // The one that went through is arrived; back on the detail it shows.
-  await tapReached(page, op.getByTestId('app-bar-back'));
+  await tap(op.getByTestId('app-bar-back'));
   await expect(detail.getByTestId('order-detail-bar').getByRole('button')).toHaveText(['客到', '撤单', '调桌'], { timeout: 10_000 });
   await noToast(page);
-  await tapReached(page, detail.getByTestId('app-bar-back'));
+  await tap(detail.getByTestId('app-bar-back'));
   await expect(deskCell(map, 'A46').getByTestId('desk-cell')).toHaveAttribute('data-order-state', '1', { timeout: 10_000 });
 });
 
@@ -68,15 +68,15 @@ test('the route\'s single-desk mode picks the desk of the order and opens its ex
   await expect(op.getByTestId('desk-operation-head').locator('.dop-customer')).toHaveText('王建国 男士 [重要客户]普通餐标');
   await expect(op.getByTestId('desk-operation-desks')).toHaveText('[A01]');
   // A tap on the chosen desk keeps it chosen.
-  await tapReached(page, cell(op, 'A01'));
+  await tap(cell(op, 'A01'));
   await expect(cell(op, 'A01')).toHaveAttribute('aria-pressed', 'true');
-  await tapReached(page, op.getByRole('button', { name: '调桌', exact: true }));
+  await tap(op.getByRole('button', { name: '调桌', exact: true }));
   const ex = page.getByTestId('exchange-table-page');
   await expect(ex.getByTestId('exchange-customer')).toHaveText('王建国 先生 6人', { timeout: 10_000 });
   await noToast(page);
   await page.screenshot({ path: test.info().outputPath('exchange-table.png') });
-  await tapReached(page, ex.getByTestId('exchange-grid').locator('[data-title="A12"]'));
-  await tapReached(page, ex.getByTestId('exchange-confirm').getByRole('button', { name: '调桌' }));
+  await tap(ex.getByTestId('exchange-grid').locator('[data-title="A12"]'));
+  await tap(ex.getByTestId('exchange-confirm').getByRole('button', { name: '调桌' }));
   await expect(toast(page, '操作成功')).toBeVisible();
   await expect(ex).toHaveCount(0, { timeout: 10_000 });
   await expect(op.getByTestId('desk-operation-desks')).toHaveText('[A12]', { timeout: 10_000 });
@@ -92,8 +92,8 @@ test('singleCheck=1 on the route is multiple check: nothing is chosen at first a
   await expect(cell(op, 'A47')).toHaveAttribute('aria-pressed', 'false', { timeout: 10_000 });
   await expect(cell(op, 'A46')).toHaveAttribute('aria-pressed', 'false');
   await noToast(page);
-  await tapReached(page, cell(op, 'A46'));
-  await tapReached(page, cell(op, 'A47'));
+  await tap(cell(op, 'A46'));
+  await tap(cell(op, 'A47'));
   await expect(cell(op, 'A46')).toHaveAttribute('aria-pressed', 'true');
   await expect(cell(op, 'A47')).toHaveAttribute('aria-pressed', 'true');
 });
@@ -103,12 +103,12 @@ test('修改订单时间 of a two-desk order starts on the first desk and opens 
   await signIn(page);
   const map = await openTableMap(page);
   const detail = await openDeskOrder(page, map, 'A46');
-  await tapReached(page, detail.getByRole('button', { name: '修改订单时间' }));
+  await tap(detail.getByRole('button', { name: '修改订单时间' }));
   const op = topPage(page, 'ExchangeTableSelectPage');
   await expect(cell(op, 'A46')).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
   await noToast(page);
-  await tapReached(page, cell(op, 'A47'));
+  await tap(cell(op, 'A47'));
   await expect(cell(op, 'A46')).toHaveAttribute('aria-pressed', 'false');
-  await tapReached(page, op.getByRole('button', { name: '确定', exact: true }));
+  await tap(op.getByRole('button', { name: '确定', exact: true }));
   await expect(topPage(page, '/OrderDatePickPage').getByTestId('order-date-pick')).toBeVisible({ timeout: 10_000 });
 });

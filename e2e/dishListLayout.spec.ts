@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { noisePng, reach, signIn, tapReached, topPage, tap } from './helpers';
+import { noisePng, reach, signIn, tap, topPage } from './helpers';
 import { userSortDishRecords } from '../standin/routes/arrangeDishes';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -16,7 +16,7 @@ const sizeOf = async (l: Locator) => {
 test('the template\'s top picture sits in its square box: the add cell, then the uploaded picture, above the check items', async ({ page }) => {
   await signIn(page);
   await tap(topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar'));
-  await tapReached(page, topPage(page, '/PersonalCenterPage').getByRole('button', { name: '排菜模版设置' }));
+  await tap(topPage(page, '/PersonalCenterPage').getByRole('button', { name: '排菜模版设置' }));
   const setting = topPage(page, '/ArrangeDishesSettingPage');
   await expect(setting.getByTestId('arrange-setting-page')).toBeVisible();
   await noToast(page);
@@ -43,7 +43,7 @@ test('the template\'s top picture sits in its square box: the add cell, then the
   await expect(add).toHaveCount(0);
   expect(await sizeOf(cell)).toEqual({ width: 70, height: 70 });
   // Every check item stays uncovered and takes its tap.
-  await tapReached(page, first);
+  await tap(first);
   await expect(first.getByRole('checkbox')).not.toBeChecked();
   await page.screenshot({ path: 'test-results/dish-template.png' });
 });
@@ -63,7 +63,7 @@ test('a saved list without a price reads 0.0元; the editor\'s remark counter sh
   const unpriced = list.getByTestId('arrange-record').filter({ hasText: '未定价菜单' });
   await reach(page, unpriced);
   await expect(unpriced).toContainText('0.0元    0人/餐');
-  await tapReached(page, list.getByRole('button', { name: '修改' }).first());
+  await tap(list.getByRole('button', { name: '修改' }).first());
   const editor = topPage(page, '/ArrangeDishesPage');
   await expect(editor.getByTestId('ad-group')).toHaveCount(1, { timeout: 10_000 });
   await noToast(page);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openDeskOrder, openTableMap, signIn, tapReached, topPage } from './helpers';
+import { openDeskOrder, openTableMap, signIn, tap, topPage } from './helpers';
 import type { Standin } from '../standin/server';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -12,19 +12,19 @@ function refuse(standin: Standin, path: string, message: string): void {
 }
 
 /** The error block in `place`: the server's message and "重试"; no zero and no "暂无数据" beside it. */
-async function failedWith(page: Page, place: Locator, message: string): Promise<void> {
+async function failedWith(place: Locator, message: string): Promise<void> {
   const block = place.getByTestId('state-error');
   await expect(block).toContainText(message, { timeout: 10_000 });
   await expect(place.getByText('暂无数据')).toHaveCount(0);
   await expect(place.getByText('暂时没有数据...')).toHaveCount(0);
-  await tapReached(page, block.getByRole('button', { name: '重试' }));
+  await tap(block.getByRole('button', { name: '重试' }));
   await expect(place.getByTestId('state-error')).toHaveCount(0, { timeout: 10_000 });
 }
 
 async function openBoard(page: Page): Promise<Locator> {
   await signIn(page);
-  await tapReached(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
-  await tapReached(page, topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '宴会看板' }));
+  await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+  await tap(topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '宴会看板' }));
   const board = topPage(page, '/BanquetDashboardPage');
   await expect(board).toBeVisible();
   return board;
@@ -36,7 +36,7 @@ test.describe('a failed board load shows no figure it did not load', () => {
     const day = (await openBoard(page)).getByTestId('day-board');
     await expect(day.getByTestId('day-counts')).toHaveText('空--场，意向--场，锁台--场', { timeout: 10_000 });
     await page.screenshot({ path: 'test-results/failed-day-board.png' });
-    await failedWith(page, day, '日看板加载失败');
+    await failedWith(day, '日看板加载失败');
     await expect(day.getByTestId('day-desk').first()).toBeVisible();
     await expect(day.getByTestId('day-counts')).toHaveText(/^空\d+场，意向\d+场，锁台\d+场$/);
   });
@@ -50,12 +50,12 @@ test.describe('a failed board load shows no figure it did not load', () => {
       const board = await openBoard(page);
       await expect(board.getByTestId('day-desk').first()).toBeVisible({ timeout: 10_000 });
       refuse(standin, path, '看板加载失败');
-      await tapReached(page, board.getByRole('tab', { name: tab, exact: true }));
+      await tap(board.getByRole('tab', { name: tab, exact: true }));
       const shown = board.getByTestId(testId);
       if (counts) await expect(shown.getByTestId(counts)).toContainText('--', { timeout: 10_000 });
       else await expect(shown.locator('.bd-year-sum b')).toHaveText(['--', '--', '--'], { timeout: 10_000 });
       await expect(shown.getByText(/(^|[^\d])0(场|\/)/)).toHaveCount(0);
-      await failedWith(page, shown, '看板加载失败');
+      await failedWith(shown, '看板加载失败');
       if (counts) await expect(shown.getByTestId(counts)).not.toContainText('--');
     });
   }
@@ -63,9 +63,9 @@ test.describe('a failed board load shows no figure it did not load', () => {
 
 async function openHub(page: Page, tab: string): Promise<Locator> {
   await signIn(page);
-  await tapReached(page, topPage(page, '/home').getByRole('tab', { name: '管理' }));
+  await tap(topPage(page, '/home').getByRole('tab', { name: '管理' }));
   const hub = topPage(page, 'ManagePage');
-  await tapReached(page, hub.getByRole('tab', { name: tab }));
+  await tap(hub.getByRole('tab', { name: tab }));
   return hub;
 }
 
@@ -73,14 +73,14 @@ test('管任务 after a failed load: "--" for its counts, the failure in place o
   refuse(standin, '/api/CustomerTask/GetCustomerTaskStreamDetailNew', '任务流加载失败');
   const hub = await openHub(page, '管任务');
   await expect(hub.getByTestId('task-counts')).toBeVisible({ timeout: 10_000 });
-  await failedWith(page, hub, '任务流加载失败');
+  await failedWith(hub, '任务流加载失败');
   await expect(hub.getByTestId('task-counts')).toHaveText(/^\d+任务流\s*\d+任务/);
 });
 
 test('防刷单 after a failed load: the failure, not "暂无数据"', async ({ page, standin }) => {
   refuse(standin, '/api/ExceptionOrder/GetExceptionOrdersByYear', '异常订单加载失败');
   const hub = await openHub(page, '防刷单');
-  await failedWith(page, hub, '异常订单加载失败');
+  await failedWith(hub, '异常订单加载失败');
   await expect(hub.getByText('提示：请关注异常订单！')).toBeVisible();
 });
 
@@ -88,17 +88,17 @@ test('待开发资源 after failed loads: "--" for every count, the failures in 
   refuse(standin, '/api/Customers/GetResourcesSummary', '资源汇总加载失败');
   refuse(standin, '/api/Customers/GetCustomerAssginLogs', '分配记录加载失败');
   await signIn(page);
-  await tapReached(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }));
+  await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }));
   const mine = topPage(page, 'MinePage');
-  await tapReached(page, mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '待开发资源' }));
+  await tap(mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '待开发资源' }));
   const resources = mine.getByTestId('untapped-resources');
   await expect(resources.getByTestId('state-error')).toHaveCount(2, { timeout: 10_000 });
   await expect(resources.getByText(/\b0 ?人/)).toHaveCount(0);
   await expect(resources.getByText('拨入-- 人')).toBeVisible();
   await page.screenshot({ path: 'test-results/failed-resources.png' });
-  await failedWith(page, resources.locator('.ur-summary-box'), '资源汇总加载失败');
+  await failedWith(resources.locator('.ur-summary-box'), '资源汇总加载失败');
   await expect(resources.getByTestId('resource-summary')).toContainText(/资源满编: \d+人/);
-  await failedWith(page, resources.getByTestId('resource-days'), '分配记录加载失败');
+  await failedWith(resources.getByTestId('resource-days'), '分配记录加载失败');
   await expect(resources.getByTestId('resource-day').first()).toBeVisible();
 });
 
@@ -107,8 +107,8 @@ test('会员卡 after a failed load: the failure and 重试, not a blank page', 
   await signIn(page);
   const detail = await openDeskOrder(page, await openTableMap(page), 'A01');
   refuse(standin, '/api/Member/GetCrmMemberCardCollect', '会员系统连接失败');
-  await tapReached(page, detail.getByTestId('order-member').getByRole('button', { name: '结账' }));
+  await tap(detail.getByTestId('order-member').getByRole('button', { name: '结账' }));
   const crm = topPage(page, '/CustomerCrmPage');
-  await failedWith(page, crm, '会员系统连接失败');
+  await failedWith(crm, '会员系统连接失败');
   await expect(crm.getByTestId('cf-crm-card')).toContainText('卡号：M20240001');
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { banquetById } from '../standin/routes/banquetDetail';
-import { openBanquetEntry, signIn, tapReached, topPage } from './helpers';
+import { openBanquetEntry, signIn, tap, topPage } from './helpers';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
@@ -15,7 +15,7 @@ async function openBoard(page: Page): Promise<Locator> {
 test('a day section of the follow-up board closes and opens with its 200 ms height animation', async ({ page }) => {
   await signIn(page);
   const board = await openBoard(page);
-  await tapReached(page, board.getByRole('radio', { name: '宴会时间' }));
+  await tap(board.getByRole('radio', { name: '宴会时间' }));
   const today = board.getByTestId('follow-day').first();
   const head = today.getByRole('button', { expanded: true });
   await expect(today.getByTestId('order-card').first()).toBeVisible();
@@ -25,10 +25,10 @@ test('a day section of the follow-up board closes and opens with its 200 ms heig
     (window as unknown as { __moves: string[] }).__moves = seen;
     new MutationObserver(() => seen.push(`${(el as HTMLElement).style.height}|${(el as HTMLElement).style.transition}`)).observe(el, { attributes: true, attributeFilter: ['style'] });
   });
-  await tapReached(page, head);
+  await tap(head);
   await expect(today.getByTestId('order-card')).toHaveCount(0);
   await expect(today.locator('.expansion-layout')).toHaveJSProperty('offsetHeight', 0);
-  await tapReached(page, today.getByRole('button', { expanded: false }));
+  await tap(today.getByRole('button', { expanded: false }));
   await expect(today.getByTestId('order-card').first()).toBeVisible();
   const moves = await page.evaluate(() => (window as unknown as { __moves: string[] }).__moves);
   expect(moves.some((m) => /^\d+(\.\d+)?px\|height 200ms ease-in$/.test(m) && !m.startsWith('0px'))).toBe(true);
@@ -42,10 +42,10 @@ test('宴会单 shows 展开 only under remarks longer than their two lines', as
   await signIn(page);
   const home = topPage(page, '/home');
   const card = home.locator('[data-testid="work-meal-card"][data-period="p501-lunch"]');
-  await tapReached(page, card);
-  await tapReached(page, card.getByTestId('work-meal-order'));
+  await tap(card);
+  await tap(card.getByTestId('work-meal-order'));
   const list = topPage(page, '/OrderQueryPage');
-  await tapReached(page, list.getByRole('tab', { name: '宴会单' }));
+  await tap(list.getByRole('tab', { name: '宴会单' }));
   const tab = list.getByTestId('banquet-tab');
   const cards = tab.getByTestId('banquet-card');
   await expect(cards.first()).toBeVisible();
@@ -54,6 +54,6 @@ test('宴会单 shows 展开 only under remarks longer than their two lines', as
   await expect(longOne.getByRole('button', { name: '展开' })).toBeVisible();
   await expect(cards.filter({ hasText: '备注:' }).filter({ hasNotText: '司仪候场区' }).getByRole('button', { name: '展开' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/banquet-tab-remarks.png' });
-  await tapReached(page, longOne.getByRole('button', { name: '展开' }));
+  await tap(longOne.getByRole('button', { name: '展开' }));
   await expect(longOne.getByRole('button', { name: '收起' })).toBeVisible();
 });

@@ -322,7 +322,7 @@ export async function saveLeadFromDesk(page: Page, desk: string, sign?: string):
   const shell = topPage(page, '/CreateBusinessPage');
   await expect(shell.getByTestId('opportunity-form')).toBeVisible();
   const add = shell.getByRole('button', { name: '添加宾客' });
-  await tapReached(page, add);
+  await tap(add);
   const guest = shell.getByTestId('guest-0');
   await guest.getByLabel('姓名').fill('赵磊');
   await guest.getByLabel('电话').fill('13900003333');
@@ -510,19 +510,6 @@ export async function reach(page: Page, control: Locator, { timeout = 5_000 }: {
     )
     .toBe('reachable');
   return control;
-}
-
-/** Reaches a control as a finger does (`reach`) and taps it: `tap` with the page named. */
-export async function tapReached(_page: Page, control: Locator): Promise<void> {
-  await tap(control);
-}
-
-/**
- * The earlier form of `reach`, for specs written with it: the scroller is now found from the
- * control, so the one given is not needed.
- */
-export async function reachByTouch(page: Page, _scroller: Locator, control: Locator): Promise<void> {
-  await reach(page, control);
 }
 
 // --- the finger: taps, presses, drags and swipes as touch events ----------------------------
@@ -754,7 +741,7 @@ export async function tripleTap(page: Page, control: Locator): Promise<void> {
 export async function openBanquetEntry(page: Page, entry: string, pageName: string): Promise<Locator> {
   await tap(page.getByRole('tab', { name: '宴会' }));
   const button = topPage(page, '/home').getByText(entry, { exact: true });
-  if ((await button.count()) > 0) await tapReached(page, button.first());
+  if ((await button.count()) > 0) await tap(button.first());
   else await page.evaluate((n) => void (window as unknown as { __openPage: (n: string, a: object) => Promise<unknown> }).__openPage(n, {}), pageName);
   const opened = topPage(page, pageName);
   await expect(opened).toBeVisible();
@@ -771,10 +758,10 @@ export async function openRefundForm(page: Page): Promise<Locator> {
   await desk.getByText('退定金', { exact: true }).tap();
   const search = desk.getByTestId('deposit-refund');
   await search.getByLabel('手机号、收据编号').fill('13600002220');
-  await tapReached(page, search.getByRole('button', { name: '搜索' }));
+  await tap(search.getByRole('button', { name: '搜索' }));
   const card = search.getByTestId('refund-card').filter({ hasText: '商务宴' });
   await expect(card).toContainText('1700.5元');
-  await tapReached(page, card.getByRole('button', { name: '退款' }));
+  await tap(card.getByRole('button', { name: '退款' }));
   const form = topPage(page, '/ApplyRefundDepositPage');
   await expect(form.getByLabel('退款金额')).toHaveValue('1700.5', { timeout: 10_000 });
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });

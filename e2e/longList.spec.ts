@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import { test, expect } from './fixtures';
-import { signIn, tapReached, topPage, tap } from './helpers';
+import { signIn, tap, topPage } from './helpers';
 
 const ROWS = 2000;
 
@@ -77,7 +77,7 @@ test('dragged by touch, the long list keeps rows over its whole view, and a row 
   });
   expect(id).toMatch(/^long-([1-9]\d)/);
   const row = list.locator(`[data-testid="pending-net-item"][data-id="${id}"]`);
-  await tapReached(page, row);
+  await tap(row);
   await expect(list.getByTestId('pending-net-bottom')).toBeVisible();
   expect(await row.getAttribute('data-selected')).toBe('true');
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { reach, signIn, swipe, tap, tapReached, topPage } from './helpers';
+import { reach, signIn, swipe, tap, topPage } from './helpers';
 import { demoCustomers } from '../standin/db/customers';
 import type { ExceptionRecord } from '../standin/db/records';
 
@@ -19,15 +19,15 @@ async function swipeToEnd(page: Page, scroller: Locator, last: Locator, max = 40
 test('a month of a thousand flagged orders draws only the rows near the view and scrolls by finger to its last one', async ({ page, standin }) => {
   const ROWS = 1200;
   await signIn(page);
-  await tapReached(page, topPage(page, '/home').getByRole('tab', { name: '管理' }));
+  await tap(topPage(page, '/home').getByRole('tab', { name: '管理' }));
   const hub = topPage(page, 'ManagePage');
-  await tapReached(page, hub.getByRole('tab', { name: '防刷单' }));
+  await tap(hub.getByRole('tab', { name: '防刷单' }));
   await expect(hub.getByRole('button', { name: '3月' })).toBeVisible();
   const store = standin.state.defaultDb.manage![501];
   const like = store.exceptions.find((e: ExceptionRecord) => e.month === 3 && !e.checked)!;
   store.exceptions.push(...Array.from({ length: ROWS }, (_, i) => ({ ...like, orderId: `long-${i}`, customerName: `长单${i + 1}号` })));
 
-  await tapReached(page, hub.getByRole('button', { name: '3月' }));
+  await tap(hub.getByRole('button', { name: '3月' }));
   const month = topPage(page, 'ExceptionOrderByMonthPage');
   const rows = month.getByTestId('exception-rows').locator('.eo-row');
   await expect(rows.first()).toBeVisible();
@@ -53,10 +53,10 @@ test('a phone search finding a thousand customers draws only the rows near the v
   await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }));
   const mine = topPage(page, 'MinePage');
   await tap(mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '待开发资源' }));
-  await tapReached(page, mine.getByRole('button', { name: '手机号搜索' }));
+  await tap(mine.getByRole('button', { name: '手机号搜索' }));
   const search = topPage(page, '/untappedResSearch');
   await (await reach(page, search.getByLabel('手机号'))).fill('1990');
-  await tapReached(page, search.getByRole('button', { name: '搜索', exact: true }));
+  await tap(search.getByRole('button', { name: '搜索', exact: true }));
   const rows = search.getByTestId('search-row');
   await expect(rows.first()).toContainText('长客1号');
   expect(await rows.count()).toBeLessThan(60);
@@ -72,10 +72,10 @@ test("a day's dial-in customers are drawn by the list kit, each row whole", asyn
   await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }));
   const mine = topPage(page, 'MinePage');
   await tap(mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '待开发资源' }));
-  await tapReached(page, mine.getByTestId('resource-day').first());
+  await tap(mine.getByTestId('resource-day').first());
   const list = topPage(page, '/resourcesList');
   // The day's customers taken over by others carry a tag: 高价值 has some.
-  await tapReached(page, list.getByRole('radio', { name: '高价值' }));
+  await tap(list.getByRole('radio', { name: '高价值' }));
   const rows = list.getByTestId('dialin-row');
   await expect(rows.first()).toBeVisible();
   await page.screenshot({ path: 'test-results/long-lists/dialin.png' });

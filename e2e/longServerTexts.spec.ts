@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openBanquetEntry, signIn, tapReached, textsDrawnOver, topPage } from './helpers';
+import { openBanquetEntry, signIn, tap, textsDrawnOver, topPage } from './helpers';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
@@ -53,8 +53,8 @@ function widthFaults(root: Locator): Promise<string[]> {
 
 async function openBoard(page: Page): Promise<Locator> {
   await signIn(page);
-  await tapReached(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
-  await tapReached(page, topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '宴会看板' }));
+  await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+  await tap(topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '宴会看板' }));
   return topPage(page, '/BanquetDashboardPage');
 }
 
@@ -65,7 +65,7 @@ test.describe('10,000-character texts from the server stay within the screen', (
     await longAnswers(page, '**/bq/restaurantSetting/getSegmentMealSetting*', '**/bq/index/getLookBoardByDay*');
     const day = (await openBoard(page)).getByTestId('day-board');
     await expect(day.getByTestId('day-desk').first()).toBeVisible({ timeout: 10_000 });
-    await tapReached(page, day.getByRole('button', { name: '全部展开' }));
+    await tap(day.getByRole('button', { name: '全部展开' }));
     await expect(day.getByTestId('day-banquet').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/long-day-board.png' });
     expect(await widthFaults(day)).toEqual([]);
@@ -74,7 +74,7 @@ test.describe('10,000-character texts from the server stay within the screen', (
   test('the target board: hall tabs and good days', async ({ page }) => {
     await longAnswers(page, '**/bq/index/getTargetBoardByMonth*');
     const board = await openBoard(page);
-    await tapReached(page, board.getByRole('tab', { name: '目', exact: true }));
+    await tap(board.getByRole('tab', { name: '目', exact: true }));
     const target = board.getByTestId('target-board');
     await expect(target.getByTestId('target-detail')).toBeVisible({ timeout: 10_000 });
     await page.screenshot({ path: 'test-results/long-target-board.png' });
@@ -84,9 +84,9 @@ test.describe('10,000-character texts from the server stay within the screen', (
   test('管任务: the staff tabs and the streams', async ({ page }) => {
     await longAnswers(page, '**/api/CustomerTask/GetCustomerTaskUserStatistics*', '**/api/CustomerTask/GetCustomerTaskStreamDetailNew*');
     await signIn(page);
-    await tapReached(page, topPage(page, '/home').getByRole('tab', { name: '管理' }));
+    await tap(topPage(page, '/home').getByRole('tab', { name: '管理' }));
     const hub = topPage(page, 'ManagePage');
-    await tapReached(page, hub.getByRole('tab', { name: '管任务' }));
+    await tap(hub.getByRole('tab', { name: '管任务' }));
     const tasks = hub.getByTestId('manager-objectives');
     await expect(tasks.getByText(LONG).first()).toBeAttached({ timeout: 10_000 });
     await page.screenshot({ path: 'test-results/long-manager-tasks.png' });
@@ -109,7 +109,7 @@ test.describe('10,000-character texts from the server stay within the screen', (
   test('the year board: desk names and segment names', async ({ page }) => {
     await longAnswers(page, '**/bq/index/getLookBoardByYear*', '**/bq/restaurantSetting/getSegmentMealSetting*');
     const board = await openBoard(page);
-    await tapReached(page, board.getByRole('tab', { name: '年', exact: true }));
+    await tap(board.getByRole('tab', { name: '年', exact: true }));
     const year = board.getByTestId('year-board');
     await expect(year.getByTestId('year-cell').first()).toBeVisible({ timeout: 10_000 });
     await page.screenshot({ path: 'test-results/long-year-board.png' });
@@ -120,7 +120,7 @@ test.describe('10,000-character texts from the server stay within the screen', (
     await longAnswers(page, '**/bq/deposit/getDepositInfo*', '**/bq/banquet/findDepositTypeByRestaurantId*');
     await signIn(page);
     const desk = await openBanquetEntry(page, '定金管理', '/DepositManagePage');
-    await tapReached(page, desk.getByTestId('deposit-slip').first().getByRole('button', { name: '确认已收' }));
+    await tap(desk.getByTestId('deposit-slip').first().getByRole('button', { name: '确认已收' }));
     const confirm = topPage(page, '/ReceiveDepositConfirmPage');
     await expect(confirm.getByTestId('deposit-payment').first()).toContainText('收据编号：', { timeout: 10_000 });
     // Measured once the page has slid in.

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openDeskOrder, openRefundForm, openTableMap, reach, signIn, tapReached, toast, topPage } from './helpers';
+import { deskCell, openDeskOrder, openRefundForm, openTableMap, reach, signIn, tap, toast, topPage } from './helpers';
 import { deskFloor } from '../standin/db/desks';
 import { savedLeads } from '../standin/routes/banquetOpportunity';
 import { taskData } from '../standin/routes/banquetTask';
@@ -16,12 +16,12 @@ const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCoun
 /** 任务流 → the first task's banquets → the first banquet's row. */
 async function openTaskBanquet(page: Page): Promise<Locator> {
   await signIn(page);
-  await tapReached(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
-  await tapReached(page, topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '任务流' }));
+  await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+  await tap(topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '任务流' }));
   const screen = topPage(page, '/BanquetTaskSteamPage');
   await expect(screen.getByTestId('task-flow').first()).toBeVisible({ timeout: 10_000 });
   await noToast(page);
-  await tapReached(page, screen.getByTestId('task-flow-counts').first());
+  await tap(screen.getByTestId('task-flow-counts').first());
   const list = topPage(page, '/BanquetTaskStreamDetailPage');
   await expect(list.getByTestId('task-banquet-row')).toHaveCount(3, { timeout: 10_000 });
   await noToast(page);
@@ -32,7 +32,7 @@ async function openTaskBanquet(page: Page): Promise<Locator> {
 async function mapWithPicked(page: Page, title: string): Promise<Locator> {
   await signIn(page);
   const map = await openTableMap(page);
-  await tapReached(page, deskCell(map, title));
+  await tap(deskCell(map, title));
   await expect(deskCell(map, title).getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
   await noToast(page);
   return map;
@@ -43,14 +43,14 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
 
   test('a follow-up note: saved once, said so, and the field emptied', async ({ page, standin }) => {
     const row = await openTaskBanquet(page);
-    await tapReached(page, row.getByRole('button', { name: '跟进记录' }));
+    await tap(row.getByRole('button', { name: '跟进记录' }));
     const notes = topPage(page, '/BanquetMemorandumPage');
     await expect(notes.getByText('跟进销售：演示店长')).toBeVisible({ timeout: 10_000 });
     await noToast(page);
     const field = await reach(page, notes.getByRole('textbox', { name: '跟进记录' }));
     await field.fill('客户确认到店看厅');
     cutAnswer(standin, '/bq/order/insertBanquetMemorandum');
-    await tapReached(page, notes.getByRole('button', { name: '保存' }));
+    await tap(notes.getByRole('button', { name: '保存' }));
     await expect(toast(page, '网络异常，经查询已保存')).toBeVisible({ timeout: 10_000 });
     await expect(notes.getByTestId('memorandum-row')).toHaveCount(1);
     await expect(field).toHaveValue('');
@@ -59,21 +59,21 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
 
   test('a temporary task: saved once, said so, and the page closed', async ({ page, standin }) => {
     const row = await openTaskBanquet(page);
-    await tapReached(page, row.getByRole('button', { name: '婚宴任务单' }));
+    await tap(row.getByRole('button', { name: '婚宴任务单' }));
     const detail = topPage(page, '/BanquetDetailMainPage');
     const sheet = detail.getByTestId('task-sheet');
     await expect(sheet.locator('.bt-order-tinted')).toHaveCount(1, { timeout: 10_000 });
     await noToast(page);
-    await tapReached(page, sheet.getByRole('button', { name: '新建临时任务' }));
+    await tap(sheet.getByRole('button', { name: '新建临时任务' }));
     const create = topPage(page, '/TempTaskCreatePage');
     await (await reach(page, create.getByLabel('任务名称'))).fill('确认舞台布置');
-    await tapReached(page, create.getByRole('button', { name: '抄送人' }));
+    await tap(create.getByRole('button', { name: '抄送人' }));
     const picker = page.getByTestId('task-person-select');
-    await tapReached(page, picker.getByRole('option', { name: '前台小李' }));
-    await tapReached(page, picker.getByRole('button', { name: '确定' }));
+    await tap(picker.getByRole('option', { name: '前台小李' }));
+    await tap(picker.getByRole('button', { name: '确定' }));
     await expect(create.getByRole('button', { name: '抄送人' })).toHaveText('前台小李');
     cutAnswer(standin, '/bq/appFlow/editTempFlowInfo');
-    await tapReached(page, create.getByRole('button', { name: '保存' }));
+    await tap(create.getByRole('button', { name: '保存' }));
     await expect(toast(page, '网络异常，经查询已保存')).toBeVisible({ timeout: 10_000 });
     await expect(create).toHaveCount(0, { timeout: 10_000 });
     expect(taskData(standin.state).tempTasks.filter((t) => t.temptaskname === '确认舞台布置')).toHaveLength(1);
@@ -82,15 +82,15 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
   test('an anniversary: saved once, said so, and the dialog closed', async ({ page, standin }) => {
     await signIn(page);
     const detail = await openDeskOrder(page, await openTableMap(page), 'A01');
-    await tapReached(page, detail.getByTestId('order-action-grid').getByRole('button', { name: /^客户档案/ }));
+    await tap(detail.getByTestId('order-action-grid').getByRole('button', { name: /^客户档案/ }));
     const file = topPage(page, '/customerFile');
     await expect(file.getByTestId('cf-anniversaries')).toBeVisible({ timeout: 10_000 });
-    await tapReached(page, file.getByTestId('cf-anniversaries'));
+    await tap(file.getByTestId('cf-anniversaries'));
     const days = topPage(page, '/commemorationDay');
     await expect(days.getByTestId('cf-own-birthday')).toContainText('1980-06-15', { timeout: 10_000 });
     await noToast(page);
     const before = await days.getByTestId('cf-anniversary').count();
-    await tapReached(page, days.getByRole('button', { name: '添加纪念日' }));
+    await tap(days.getByRole('button', { name: '添加纪念日' }));
     const dialog = page.getByTestId('cf-ann-dialog');
     await dialog.getByRole('button', { name: '关系' }).tap();
     await page.getByTestId('cf-grid-sheet').getByRole('option', { name: '母亲' }).tap();
@@ -109,19 +109,19 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
     await mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '我的客户' }).tap();
     const summary = mine.getByTestId('customer-summary');
     await expect(summary).toContainText('截止昨天名下客户共计', { timeout: 10_000 });
-    await tapReached(page, summary);
+    await tap(summary);
     const list = topPage(page, 'MineCustomerListPage');
     await expect(list.getByTestId('customer-row').first()).toBeVisible({ timeout: 10_000 });
     await noToast(page);
-    await tapReached(page, list.getByRole('tab', { name: '沉睡' }));
-    await tapReached(page, list.getByRole('button', { name: /^为 \[沉睡\] 客户创建营销短信/ }));
+    await tap(list.getByRole('tab', { name: '沉睡' }));
+    await tap(list.getByRole('button', { name: /^为 \[沉睡\] 客户创建营销短信/ }));
     const sms = topPage(page, 'CustomerSendMessagePage');
     await (await reach(page, sms.getByLabel('营销短信内容'))).fill('老朋友回店享八折');
     cutAnswer(standin, '/api/Marketing/CreateMarketing');
-    await tapReached(page, sms.getByRole('button', { name: '保存并提交审核' }));
+    await tap(sms.getByRole('button', { name: '保存并提交审核' }));
     await expect(toast(page, '网络异常，营销短信提交结果未知，请先确认是否已提交，再决定是否重新提交')).toBeVisible({ timeout: 10_000 });
     await noToast(page);
-    await tapReached(page, sms.getByRole('button', { name: '保存并提交审核' }));
+    await tap(sms.getByRole('button', { name: '保存并提交审核' }));
     const ask = page.getByRole('alertdialog', { name: /^上次提交结果未知/ });
     await expect(ask).toBeVisible();
     await ask.getByRole('button', { name: '否' }).tap();
@@ -132,7 +132,7 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
   test('a refund: made once, the slips reloaded say the money went back', async ({ page, standin }) => {
     const form = await openRefundForm(page);
     cutAnswer(standin, '/bq/deposit/confirmRefund');
-    await tapReached(page, form.getByRole('button', { name: '确认', exact: true }));
+    await tap(form.getByRole('button', { name: '确认', exact: true }));
     await expect(toast(page, '网络异常，经查询已退款')).toBeVisible({ timeout: 10_000 });
     await expect(form).toHaveCount(0, { timeout: 10_000 });
     expect(standin.state.banquetDb.sent.refunds).toHaveLength(1);
@@ -140,16 +140,16 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
 
   test('a new banquet lead: created once, said so, and the editor moves on with it', async ({ page, standin }) => {
     const map = await mapWithPicked(page, 'A17');
-    await tapReached(page, map.getByRole('button', { name: '宴会', exact: true }));
+    await tap(map.getByRole('button', { name: '宴会', exact: true }));
     const shell = topPage(page, '/CreateBusinessPage');
     await expect(shell.getByTestId('opportunity-form')).toBeVisible({ timeout: 10_000 });
-    await tapReached(page, shell.getByRole('button', { name: '添加宾客' }));
+    await tap(shell.getByRole('button', { name: '添加宾客' }));
     const guest = shell.getByTestId('guest-0');
     await (await reach(page, guest.getByLabel('姓名'))).fill('赵磊');
     await (await reach(page, guest.getByLabel('电话'))).fill('13900003333');
     await noToast(page);
     cutAnswer(standin, '/bq/banquet/saveBusiness');
-    await tapReached(page, shell.getByRole('button', { name: '保存', exact: true }));
+    await tap(shell.getByRole('button', { name: '保存', exact: true }));
     await expect(toast(page, '网络异常，经查询已保存')).toBeVisible({ timeout: 10_000 });
     // The lead found is the editor's: its intention step opens on it, and a later save updates it.
     await expect(shell.getByRole('tab', { name: '意向' })).toHaveAttribute('aria-selected', 'true');
@@ -159,11 +159,11 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
 
   test('a hold: stored once, said so, and the sheet closed on the held desk', async ({ page, standin }) => {
     const map = await mapWithPicked(page, 'A18');
-    await tapReached(page, map.getByRole('button', { name: '预留', exact: true }));
+    await tap(map.getByRole('button', { name: '预留', exact: true }));
     const sheet = page.getByTestId('reserve-desk-dialog');
     await expect(sheet.getByLabel('人数')).toHaveValue('4');
     cutAnswer(standin, '/api/Desks/AddReservedOrder');
-    await tapReached(page, sheet.getByRole('button', { name: '确认预留' }));
+    await tap(sheet.getByRole('button', { name: '确认预留' }));
     await expect(toast(page, '网络异常，经查询预留单已创建')).toBeVisible({ timeout: 10_000 });
     await expect(sheet).toHaveCount(0);
     await expect(deskCell(map, 'A18').getByTestId('desk-cell')).toHaveAttribute('data-order-state', '8');
@@ -173,7 +173,7 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
   test('a walk-in: made once, said so, and the desk shows its guests', async ({ page, standin }) => {
     const map = await mapWithPicked(page, 'A18');
     cutAnswer(standin, '/api/Desks/MarkGuest');
-    await tapReached(page, map.getByRole('button', { name: '散客', exact: true }));
+    await tap(map.getByRole('button', { name: '散客', exact: true }));
     await expect(toast(page, '网络异常，经查询散客订单已创建')).toBeVisible({ timeout: 10_000 });
     await expect(deskCell(map, 'A18').getByTestId('desk-customer')).toHaveText('散客');
     await expect(map.getByTestId('occupy-picked')).toHaveCount(0);
@@ -187,11 +187,11 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
     const memo = topPage(page, route);
     await (await reach(page, memo.getByLabel('备忘录'))).fill('不吃香菜');
     cutAnswer(standin, '/api/Customers/AddRemarkAndAnniversaryDateRelation');
-    await tapReached(page, memo.getByRole('button', { name: '确定' }));
+    await tap(memo.getByRole('button', { name: '确定' }));
     await expect(toast(page, '网络异常，备忘录保存结果未知，请先确认是否已保存，再决定是否重新保存')).toBeVisible({ timeout: 10_000 });
     await noToast(page);
     await expect(memo.getByLabel('备忘录')).toHaveValue('不吃香菜');
-    await tapReached(page, memo.getByRole('button', { name: '确定' }));
+    await tap(memo.getByRole('button', { name: '确定' }));
     const ask = page.getByRole('alertdialog', { name: /^上次保存结果未知/ });
     await expect(ask).toBeVisible();
     await ask.getByRole('button', { name: '否' }).tap();
@@ -202,14 +202,14 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
   test('a check meal: recorded once, said so, and the detail lists it', async ({ page, standin }) => {
     await signIn(page);
     const detail = await openDeskOrder(page, await openTableMap(page), 'A01');
-    await tapReached(page, detail.getByTestId('order-action-grid').getByRole('button', { name: '核餐' }));
+    await tap(detail.getByTestId('order-action-grid').getByRole('button', { name: '核餐' }));
     const check = topPage(page, 'CheckMealPage');
     await expect(check.getByTestId('check-meal-record')).toHaveCount(1, { timeout: 10_000 });
     await noToast(page);
-    await tapReached(page, check.getByText('待定'));
+    await tap(check.getByText('待定'));
     await (await reach(page, check.getByLabel('备注'))).fill('客人晚到半小时');
     cutAnswer(standin, '/api/Orders/AddCheckMeal');
-    await tapReached(page, check.getByRole('button', { name: '保存' }));
+    await tap(check.getByRole('button', { name: '保存' }));
     await expect(toast(page, '网络异常，经查询已保存')).toBeVisible({ timeout: 10_000 });
     await expect(check).toHaveCount(0, { timeout: 10_000 });
     await expect(detail.getByTestId('order-check-meal').last()).toContainText('【待定】客人晚到半小时', { timeout: 10_000 });
@@ -221,17 +221,17 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
     await signIn(page);
     const detail = await openDeskOrder(page, await openTableMap(page), 'A01');
     await expect(detail.getByTestId('order-info')).toContainText('菜品*3 套餐*1 共计¥688.0/会员¥620.5');
-    await tapReached(page, detail.getByTestId('order-action-grid').getByRole('button', { name: '预点菜' }));
+    await tap(detail.getByTestId('order-action-grid').getByRole('button', { name: '预点菜' }));
     const po = topPage(page, 'PreOrderPage');
     await expect(po.getByTestId('dish-type').first()).toBeVisible({ timeout: 10_000 });
     await noToast(page);
-    await tapReached(page, po.locator('[data-testid="dish-type"][data-name="热菜"]'));
+    await tap(po.locator('[data-testid="dish-type"][data-name="热菜"]'));
     const dish = po.getByTestId('dish-row').and(po.locator('[data-name="东坡肉"]'));
     await expect(dish.getByRole('textbox', { name: '数量' })).toHaveValue('1', { timeout: 10_000 });
-    await tapReached(page, dish.getByRole('button', { name: '增加' }).first());
+    await tap(dish.getByRole('button', { name: '增加' }).first());
     await expect(dish.getByRole('textbox', { name: '数量' })).toHaveValue('2.0');
     cutAnswer(standin, '/api/Orders/EditOrderDish');
-    await tapReached(page, po.getByRole('button', { name: '提交' }));
+    await tap(po.getByRole('button', { name: '提交' }));
     await expect(toast(page, '网络异常，经查询已保存')).toBeVisible({ timeout: 10_000 });
     await expect(po).toHaveCount(0, { timeout: 10_000 });
     await expect(detail.getByTestId('order-info')).toContainText('菜品*3 套餐*1 共计¥812.0', { timeout: 10_000 });

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { reach, signIn, tapReached, topPage } from './helpers';
+import { reach, signIn, tap, topPage } from './helpers';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
 async function openMine(page: Page) {
   await signIn(page);
-  await tapReached(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }));
+  await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }));
   const mine = topPage(page, 'MinePage');
   await expect(mine.getByRole('tablist', { name: '我的' })).toBeVisible({ timeout: 10_000 });
   return mine;
@@ -14,7 +14,7 @@ async function openMine(page: Page) {
 
 test('the anniversary detail names the eleventh lunar month 冬月, as the converter does, never 十一月', async ({ page }) => {
   const mine = await openMine(page);
-  await tapReached(page, mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '纪念日' }));
+  await tap(mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '纪念日' }));
   const months = mine.getByRole('tablist', { name: '月份' });
   // The strip's last tab ends a hair past the screen's edge: the finger scrolls the strip to its
   // end by way of 11月, then taps 12月, whose centre shows.
@@ -23,7 +23,7 @@ test('the anniversary detail names the eleventh lunar month 冬月, as the conve
   await expect(months.getByRole('tab', { name: '12月' })).toHaveAttribute('aria-selected', 'true');
   const rows = mine.getByTestId('anniversary-row');
   await expect(rows.first()).toBeVisible();
-  await tapReached(page, rows.first());
+  await tap(rows.first());
   const detail = topPage(page, '/anniversary/detail');
   const lunar = detail.getByTestId('anniversary-day').locator('.ad-lunar');
   await expect(lunar.first()).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import zxing from '@zxing/library';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, reach, revealDesk, signIn, tapReached, textsDrawnOver, toast, topPage, tripleTap, tap } from './helpers';
+import { deskCell, openTableMap, reach, revealDesk, signIn, tap, textsDrawnOver, toast, topPage, tripleTap } from './helpers';
 import { checkoutDb } from '../standin/routes/memberCheckout';
 import type { Standin } from '../standin/server';
 
@@ -112,7 +112,7 @@ test('a deal whose answer is lost is not offered again: the page says the outcom
     await route.abort('connectionreset');
   });
   const confirm = closing.getByRole('button', { name: '确认结账' });
-  await tapReached(page, confirm);
+  await tap(confirm);
   await expect(toast(page, '网络异常，结账结果未知，请核对会员消费记录，勿重复结账')).toBeVisible({ timeout: 10_000 });
   await expect(confirm).toBeDisabled();
   await expect(closing).toBeVisible();

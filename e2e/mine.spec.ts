@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { reach, signIn, swipe, tapReached, toast, topPage, tap } from './helpers';
+import { reach, signIn, swipe, tap, toast, topPage } from './helpers';
 import { customersOwnedBy } from '../standin/db/customers';
 
 const DEMO_GUID = '00000000-0000-0000-0000-000000001001';
@@ -38,17 +38,17 @@ test('我的订单: the year with its chart, a month, a day and a customer file 
   await shot(page, 'orders-year');
 
   // No later year; an earlier one loads its own months.
-  await tapReached(page, mine.getByRole('button', { name: '下一年' }));
+  await tap(mine.getByRole('button', { name: '下一年' }));
   await expect(toast(page, '今年以后没有销售数据哦')).toBeVisible();
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
-  await tapReached(page, mine.getByRole('button', { name: '上一年' }));
+  await tap(mine.getByRole('button', { name: '上一年' }));
   await expect(mine.getByTestId('year-text')).toHaveText('2025年');
   await expect(mine.getByTestId('month-card')).toHaveCount(12);
   expect(years).toEqual(['2026', '2025']);
 
   const december = mine.getByTestId('month-card').first();
   await expect(december).toContainText('12月');
-  await tapReached(page, december);
+  await tap(december);
   const month = topPage(page, 'OrderStatisticsByMonthPage');
   await expect(month.getByTestId('day-row').first()).toBeVisible();
   // The latest day of December with my orders, on its weekday.
@@ -56,14 +56,14 @@ test('我的订单: the year with its chart, a month, a day and a customer file 
   expect(weekday).toBe(['周日', '周一', '周二', '周三', '周四', '周五', '周六'][new Date(2025, 11, Number(date)).getDay()]);
   await shot(page, 'orders-month');
 
-  await tapReached(page, month.getByTestId('day-row').first());
+  await tap(month.getByTestId('day-row').first());
   const day = topPage(page, 'OrderStatisticsByDayPage');
   await expect(day.getByText(`2025年12月${date}日`)).toBeVisible();
   await expect(day.getByRole('tab', { name: '消费成功' })).toHaveAttribute('aria-selected', 'true');
   const first = day.getByTestId('flow-row').first();
   await expect(first).toBeVisible();
   await shot(page, 'orders-day');
-  await tapReached(page, first);
+  await tap(first);
   await expect(topPage(page, '/customerFile')).toBeAttached();
 });
 
@@ -75,31 +75,31 @@ test('我的客户: the summary and its chart, the list by class, and a marketin
   await expect(summary).toContainText(`截止昨天名下客户共计 ${own.length} 人`);
   await expect(mine.getByTestId('customer-chart').locator('svg')).toBeVisible();
   await shot(page, 'customers');
-  await tapReached(page, mine.getByRole('tab', { name: '开新客' }));
+  await tap(mine.getByRole('tab', { name: '开新客' }));
   await expect(mine.getByRole('tab', { name: '开新客' })).toHaveAttribute('aria-selected', 'true');
-  await tapReached(page, mine.getByRole('button', { name: '搜索', exact: true }));
+  await tap(mine.getByRole('button', { name: '搜索', exact: true }));
   await expect(toast(page, '搜索内容为空哦')).toBeVisible();
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
 
   // A search by name.
   await (await reachField(page, mine.getByLabel('搜索客户'))).fill(own[0].name);
-  await tapReached(page, mine.getByRole('button', { name: '搜索', exact: true }));
+  await tap(mine.getByRole('button', { name: '搜索', exact: true }));
   const search = topPage(page, 'CustomerSearchPage');
   await expect(search.getByTestId('customer-row').first()).toContainText(own[0].name);
   await shot(page, 'customer-search');
   await page.goBack();
 
   const sleeping = ((await summary.locator('.mc-class').nth(1).locator('b').textContent()) ?? '').trim();
-  await tapReached(page, summary);
+  await tap(summary);
   const list = topPage(page, 'MineCustomerListPage');
   await expect(list.getByTestId('customer-row')).toHaveCount(Math.min(10, own.length));
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
   await shot(page, 'customer-list');
-  await tapReached(page, list.getByRole('tab', { name: '沉睡' }));
+  await tap(list.getByRole('tab', { name: '沉睡' }));
   await expect(list.getByRole('tab', { name: '沉睡' })).toHaveAttribute('aria-selected', 'true');
   // The count is the class's customers by the summary, not the rows loaded.
   const send = list.getByRole('button', { name: `为 [沉睡] 客户创建营销短信 (${sleeping}人)` });
-  await tapReached(page, send);
+  await tap(send);
 
   const sms = topPage(page, 'CustomerSendMessagePage');
   await expect(sms.getByTestId('send-message-title')).toHaveText(`创建 [沉睡] 的营销短信 (${sleeping}人)`);
@@ -107,7 +107,7 @@ test('我的客户: the summary and its chart, the list by class, and a marketin
   await (await reachField(page, sms.getByLabel('营销短信内容'))).fill('【周末】老朋友回店享八折');
   await expect(sms.getByTestId('send-message-count')).toHaveText('您已经输入10字，按1条短信计费合并发送');
   await shot(page, 'customer-sms');
-  await tapReached(page, sms.getByRole('button', { name: '保存并提交审核' }));
+  await tap(sms.getByRole('button', { name: '保存并提交审核' }));
   await expect(toast(page, '提交营销短信成功')).toBeVisible();
   await expect(list).toBeVisible();
   expect(standin.state.defaultDb.marketing.map((m) => [m.rfmType, m.content])).toEqual([['2', '周末老朋友回店享八折']]);
@@ -128,11 +128,11 @@ test('纪念日: months of the year, a sales person, the day strip and the list 
   await expect(rows.first()).toBeVisible();
   await shot(page, 'anniversary');
   // June: 赵丽's customers have anniversaries on five days of it.
-  await tapReached(page, months.getByRole('tab', { name: '6月' }));
+  await tap(months.getByRole('tab', { name: '6月' }));
   await expect(months.getByRole('tab', { name: '6月' })).toHaveAttribute('aria-selected', 'true');
   await expect(rows.first()).toBeVisible();
 
-  await tapReached(page, rows.filter({ hasText: '赵丽' }));
+  await tap(rows.filter({ hasText: '赵丽' }));
   const detail = topPage(page, '/anniversary/detail');
   const days = detail.getByTestId('anniversary-day');
   await expect(days.first()).toBeVisible();
@@ -150,7 +150,7 @@ test('纪念日: months of the year, a sales person, the day strip and the list 
   // A tap on the next day of the strip scrolls the list to it.
   const later = strip.locator('[data-state="unSelect"]').first();
   const laterDay = (await later.textContent()) ?? '';
-  await tapReached(page, later);
+  await tap(later);
   await expect(strip.locator('[data-state="select"]')).toHaveText(laterDay);
   await expect(strip.locator('[data-state="select"]')).not.toHaveText(firstDay);
 
@@ -159,24 +159,24 @@ test('纪念日: months of the year, a sales person, the day strip and the list 
   await expect(strip.locator('[data-state="select"]')).toHaveText(firstDay);
 
   // The toggle reloads only the unbooked ones.
-  await tapReached(page, detail.getByRole('checkbox', { name: '只看未订' }));
+  await tap(detail.getByRole('checkbox', { name: '只看未订' }));
   await expect.poll(() => detailQueries.at(-1)?.get('hasAnniversaryOrderNum')).toBe('false');
   await expect(detail.getByRole('button', { name: /已订\*/ })).toHaveCount(0);
 
   // The type filter: its list loads on the first tap, a choice reloads with its id.
-  await tapReached(page, detail.getByRole('button', { name: '全部纪念类型' }));
-  await tapReached(page, page.getByRole('menu', { name: '筛选' }).getByRole('button', { name: '生日' }));
+  await tap(detail.getByRole('button', { name: '全部纪念类型' }));
+  await tap(page.getByRole('menu', { name: '筛选' }).getByRole('button', { name: '生日' }));
   await expect.poll(() => detailQueries.at(-1)?.get('anniversaryTypeId')).toBe('7');
   await expect(detail.getByRole('button', { name: '生日', exact: true })).toHaveAttribute('aria-expanded', 'false');
 
   const customer = detail.getByTestId('anniversary-customer').first();
   await expect(customer).toBeVisible();
   // The card opens the customer's file, by the customer's phone.
-  await tapReached(page, customer.getByRole('button').first());
+  await tap(customer.getByRole('button').first());
   await expect(topPage(page, '/customerFile')).toBeAttached();
   await page.goBack();
   await expect(detail).toBeVisible();
-  await tapReached(page, customer.getByRole('button', { name: '创建订单' }));
+  await tap(customer.getByRole('button', { name: '创建订单' }));
   const form = topPage(page, '/CreateOrderPage');
   await expect(form).toBeVisible({ timeout: 10_000 });
   await expect(form.getByRole('button', { name: '先预约' })).toBeVisible();
@@ -194,32 +194,32 @@ test('待开发资源: the counts, the days of the month, the customers of a day
   await expect(day).toBeVisible();
   await shot(page, 'resources');
 
-  await tapReached(page, day);
+  await tap(day);
   const list = topPage(page, '/resourcesList');
   await expect(list.getByRole('radio', { name: '未标记' })).toHaveAttribute('aria-checked', 'true');
-  await tapReached(page, list.getByRole('radio', { name: '高价值' }));
+  await tap(list.getByRole('radio', { name: '高价值' }));
   await expect(list.getByRole('radio', { name: '高价值' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
-  await tapReached(page, list.getByRole('tab', { name: '沉睡' }));
+  await tap(list.getByRole('tab', { name: '沉睡' }));
   await expect(list.getByRole('radio', { name: '未标记' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
   await shot(page, 'resources-day');
   await page.goBack();
 
-  await tapReached(page, mine.getByRole('button', { name: '我的客户资源' }));
+  await tap(mine.getByRole('button', { name: '我的客户资源' }));
   const held = topPage(page, '/myCustomers');
   await expect(held.getByTestId('my-resource-row').first()).toBeVisible();
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
   await shot(page, 'resources-held');
   await page.goBack();
 
-  await tapReached(page, mine.getByRole('button', { name: '手机号搜索' }));
+  await tap(mine.getByRole('button', { name: '手机号搜索' }));
   const search = topPage(page, '/untappedResSearch');
-  await tapReached(page, search.getByRole('button', { name: '搜索', exact: true }));
+  await tap(search.getByRole('button', { name: '搜索', exact: true }));
   await expect(toast(page, '手机号不能为空')).toBeVisible();
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
   await (await reachField(page, search.getByLabel('手机号'))).fill(someone.phone);
-  await tapReached(page, search.getByRole('button', { name: '搜索', exact: true }));
+  await tap(search.getByRole('button', { name: '搜索', exact: true }));
   await expect(search.getByTestId('search-row').first()).toContainText(`${someone.name}   [${someone.phone}]`);
 });
 
@@ -230,11 +230,11 @@ test('备忘录编辑 by its route path: an empty memo is refused, a memo is sav
   await page.evaluate((url) => void (window as unknown as { __openRoute: (u: string) => Promise<unknown> }).__openRoute(url), `/anniversary/remark?customerGuid=c0a80001-0000-4000-8000-000000000002&anniversaryDate=${date}`);
   const remark = topPage(page, `/anniversary/remark?customerGuid=c0a80001-0000-4000-8000-000000000002&anniversaryDate=${date}`);
   await expect(remark.getByLabel('备忘录')).toBeVisible();
-  await tapReached(page, remark.getByRole('button', { name: '确定' }));
+  await tap(remark.getByRole('button', { name: '确定' }));
   await expect(toast(page, '请输入备忘录')).toBeVisible();
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
   await (await reachField(page, remark.getByLabel('备忘录'))).fill('不吃香菜');
-  await tapReached(page, remark.getByRole('button', { name: '确定' }));
+  await tap(remark.getByRole('button', { name: '确定' }));
   await expect(toast(page, '备忘录添加成功')).toBeVisible();
   expect(standin.state.defaultDb.anniversaryRemarks).toEqual([{ customerGuid: 'c0a80001-0000-4000-8000-000000000002', anniversaryDate: '2026/3/20', remark: '不吃香菜' }]);
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { edgeSwipe, openTableMap, pickCalendarDay, reach, signIn, tapReached, toast, topPage, tap } from './helpers';
+import { edgeSwipe, openTableMap, pickCalendarDay, reach, signIn, tap, toast, topPage } from './helpers';
 
 /** 12:00 in the restaurant's zone on Saturday 14 March 2026: the business day is that day. */
 const NOW = '2026-03-14T12:00:00+08:00';
@@ -206,7 +206,7 @@ test('walk-in and hold cards keep name, receiver and time, and party on one line
   await expect(sheet).toHaveCount(0);
 
   // 扫一扫 with the camera refused says why.
-  await tapReached(page, walkIn);
+  await tap(walkIn);
   await tap(sheet.getByRole('button', { name: '扫一扫' }));
   await expect(toast(page, '您拒绝了权限的使用,无法使用扫码功能')).toBeVisible({ timeout: 10_000 });
   await expect(sheet).toHaveCount(0);
@@ -220,7 +220,7 @@ test('walk-in and hold cards keep name, receiver and time, and party on one line
       throw new DOMException('no camera', 'NotFoundError');
     };
   });
-  await tapReached(page, walkIn);
+  await tap(walkIn);
   await tap(sheet.getByRole('button', { name: '扫一扫' }));
   const scanner = page.getByTestId('qr-scan');
   await expect(scanner.getByRole('alert')).toHaveText('未找到可用的相机，无法扫码');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { captureSmsLinks, deskCell, openTableMap, reach, revealDesk, signIn, tapReached, toast, topPage, tap } from './helpers';
+import { captureSmsLinks, deskCell, openTableMap, reach, revealDesk, signIn, tap, toast, topPage } from './helpers';
 
 const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
 
@@ -38,16 +38,16 @@ test('a reserved desk opens its order; the guests arrive and the map shows it', 
   await expect(detail.getByTestId('order-reminder')).toHaveText('客人生日，请准备长寿面');
   await expect(bar(detail).getByRole('button')).toHaveText(['客到', '撤单', '调桌']);
 
-  await tapReached(page, bar(detail).getByRole('button', { name: '客到' }));
+  await tap(bar(detail).getByRole('button', { name: '客到' }));
   const op = topPage(page, 'ExchangeTableSelectPage');
-  await tapReached(page, op.getByRole('button', { name: 'A01' }));
-  await tapReached(page, op.getByRole('button', { name: '客到', exact: true }).last());
+  await tap(op.getByRole('button', { name: 'A01' }));
+  await tap(op.getByRole('button', { name: '客到', exact: true }).last());
   await expect(toast(page, '客到 成功')).toBeVisible();
   // Once no desk is left to mark, the page hands back and the detail loads again.
   await expect(bar(detail).getByRole('button')).toHaveText(['翻台', '撤单'], { timeout: 10_000 });
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
 
-  await tapReached(page, detail.getByTestId('app-bar-back'));
+  await tap(detail.getByTestId('app-bar-back'));
   await expect(cellOf(map, 'A01')).toHaveAttribute('data-order-state', '1');
 });
 
@@ -57,10 +57,10 @@ test('turning every desk returns to the map, and the finished order offers nothi
   const detail = await openDetail(page, map, 'A03');
   await expect(bar(detail).getByRole('button')).toHaveText(['翻台', '撤单']);
 
-  await tapReached(page, bar(detail).getByRole('button', { name: '翻台' }));
+  await tap(bar(detail).getByRole('button', { name: '翻台' }));
   const op = topPage(page, 'ExchangeTableSelectPage');
-  await tapReached(page, op.getByRole('button', { name: 'A03' }));
-  await tapReached(page, op.getByRole('button', { name: '翻台', exact: true }).last());
+  await tap(op.getByRole('button', { name: 'A03' }));
+  await tap(op.getByRole('button', { name: '翻台', exact: true }).last());
   await expect(toast(page, '翻台 成功')).toBeVisible();
   await expect(topPage(page, '/OccupyTablePage')).toBeVisible({ timeout: 10_000 });
   await expect(cellOf(map, 'A03')).toHaveAttribute('data-state', '22');
@@ -75,15 +75,15 @@ test('once the current desk is turned the order is finished: its detail offers n
   const map = await openTableMap(page);
   const detail = await openDetail(page, map, 'A46');
   await expect(detail.getByTestId('order-desks')).toHaveText('A46、A47');
-  await tapReached(page, bar(detail).getByRole('button', { name: '翻台' }));
+  await tap(bar(detail).getByRole('button', { name: '翻台' }));
   const op = topPage(page, 'ExchangeTableSelectPage');
-  await tapReached(page, op.getByRole('button', { name: 'A46' }));
-  await tapReached(page, op.getByRole('button', { name: '翻台', exact: true }).last());
+  await tap(op.getByRole('button', { name: 'A46' }));
+  await tap(op.getByRole('button', { name: '翻台', exact: true }).last());
   await expect(toast(page, '翻台 成功')).toBeVisible();
   // One desk is left: the page stays until the user goes back.
   await expect(op.getByRole('button', { name: 'A46' })).toHaveCount(0);
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
-  await tapReached(page, op.getByTestId('app-bar-back'));
+  await tap(op.getByTestId('app-bar-back'));
   await expect(detail.getByTestId('order-info-head')).toBeVisible();
   await expect(bar(detail).getByRole('button')).toHaveCount(0, { timeout: 10_000 });
   await expect(detail.getByTestId('order-action-grid').getByRole('button', { name: '核餐' })).toBeDisabled();
@@ -109,7 +109,7 @@ test('a user without the reception rights is refused the state actions', async (
   // Not the order taker: the order cannot be changed from here, only the arrival is offered.
   await expect(bar(detail).getByRole('button')).toHaveText(['客到']);
   await expect(detail.getByTestId('order-action-grid').getByRole('button', { name: '核餐' })).toBeDisabled();
-  await tapReached(page, bar(detail).getByRole('button', { name: '客到' }));
+  await tap(bar(detail).getByRole('button', { name: '客到' }));
   await expect(toast(page, '无权限使用此功能')).toBeVisible();
   await expect(topPage(page, 'ExchangeTableSelectPage')).toHaveCount(0);
 });
@@ -118,12 +118,12 @@ test('check-meal: a record is saved and the detail lists it', async ({ page }) =
   await signIn(page);
   const map = await openTableMap(page);
   const detail = await openDetail(page, map, 'A01');
-  await tapReached(page, detail.getByTestId('order-action-grid').getByRole('button', { name: '核餐' }));
+  await tap(detail.getByTestId('order-action-grid').getByRole('button', { name: '核餐' }));
   const check = topPage(page, 'CheckMealPage');
   await expect(check.getByTestId('check-meal-record')).toHaveCount(1);
-  await tapReached(page, check.getByText('待定'));
+  await tap(check.getByText('待定'));
   await check.getByLabel('备注').fill('客人晚到半小时');
-  await tapReached(page, check.getByRole('button', { name: '保存' }));
+  await tap(check.getByRole('button', { name: '保存' }));
   await expect(toast(page, '添加成功')).toBeVisible();
   await expect(detail.getByTestId('order-check-meal').last()).toContainText('【待定】客人晚到半小时', { timeout: 10_000 });
 });
@@ -139,10 +139,10 @@ test('本机短信: a refused desk-number save says so and opens no composer; a 
   await expect(sms).toHaveText('发短信 *0');
 
   const send = async () => {
-    await tapReached(page, sms);
+    await tap(sms);
     const sheet = page.getByRole('dialog', { name: '短信通知' });
     await sheet.getByPlaceholder('输入临时桌号').fill('18');
-    await tapReached(page, sheet.getByRole('button', { name: '本机短信' }));
+    await tap(sheet.getByRole('button', { name: '本机短信' }));
   };
   await send();
   await expect(toast(page, '临时桌号保存失败')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, reach, revealDesk, signIn, tapReached, tapsAt, toast, topPage, tap } from './helpers';
+import { deskCell, openTableMap, reach, revealDesk, signIn, tap, tapsAt, toast, topPage } from './helpers';
 import { businessDayOf } from '../standin/routes/work';
 import { dayText } from '../standin/routes/periods';
 import type { Standin } from '../standin/server';
@@ -29,15 +29,15 @@ async function start(page: Page, _standin: Standin, desk: string) {
 
 test('cancelling one desk of a two-desk order with a reason frees it on the map', async ({ page, standin }) => {
   const { map, detail } = await start(page, standin, 'A46');
-  await tapReached(page, detail.getByTestId('order-detail-bar').getByRole('button', { name: '撤单' }));
+  await tap(detail.getByTestId('order-detail-bar').getByRole('button', { name: '撤单' }));
   const cancel = topPage(page, 'OrderCancelPage');
   await expect(cancel.getByTestId('cancel-desk-summary')).toHaveText('连台2桌:  [A46]  [A47]');
-  await tapReached(page, cancel.getByRole('button', { name: /A47/ }));
-  await tapReached(page, cancel.getByRole('radio', { name: '客户撤单或违约未到' }));
+  await tap(cancel.getByRole('button', { name: /A47/ }));
+  await tap(cancel.getByRole('radio', { name: '客户撤单或违约未到' }));
   await cancel.getByLabel('备注信息').fill('客人改期');
-  await tapReached(page, cancel.getByRole('button', { name: '本桌撤单' }));
-  await tapReached(page, page.getByRole('dialog', { name: '确定要撤单吗？' }).getByRole('button', { name: '确定' }));
-  await tapReached(page, page.getByRole('dialog', { name: '是否发送【撤单提醒短信】？' }).getByRole('button', { name: '不发送' }));
+  await tap(cancel.getByRole('button', { name: '本桌撤单' }));
+  await tap(page.getByRole('dialog', { name: '确定要撤单吗？' }).getByRole('button', { name: '确定' }));
+  await tap(page.getByRole('dialog', { name: '是否发送【撤单提醒短信】？' }).getByRole('button', { name: '不发送' }));
   await expect(toast(page, '撤单成功')).toBeVisible();
   // The detail closes with the cancel page; the map shows the desk free and keeps the other.
   await expect(topPage(page, '/OccupyTablePage')).toBeVisible({ timeout: 10_000 });
@@ -47,16 +47,16 @@ test('cancelling one desk of a two-desk order with a reason frees it on the map'
 
 test('editing the guests and the set-up desks shows them on the detail', async ({ page, standin }) => {
   const { detail } = await start(page, standin, 'A01');
-  await tapReached(page, detail.getByRole('button', { name: '编辑订单' }));
+  await tap(detail.getByRole('button', { name: '编辑订单' }));
   const edit = topPage(page, 'OrderEditPage');
   await expect(edit.getByTestId('order-edit-rows')).toBeVisible({ timeout: 10_000 });
   await expect(edit.getByLabel('客户姓名', { exact: true })).toHaveValue('王建国');
-  await tapReached(page, edit.getByRole('button', { name: '人数' }));
-  await tapReached(page, topPage(page, '/peopleSelect').getByRole('button', { name: '10', exact: true }));
+  await tap(edit.getByRole('button', { name: '人数' }));
+  await tap(topPage(page, '/peopleSelect').getByRole('button', { name: '10', exact: true }));
   await expect(edit.getByRole('button', { name: '人数' })).toContainText('10');
   await edit.getByLabel('摆台桌数', { exact: true }).fill('3');
   await noToast(page);
-  await tapReached(page, edit.getByRole('button', { name: '保存' }));
+  await tap(edit.getByRole('button', { name: '保存' }));
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(detail.getByTestId('order-info-head')).toContainText('10人', { timeout: 10_000 });
   await expect(detail.getByTestId('order-info')).toContainText('3桌');
@@ -64,36 +64,36 @@ test('editing the guests and the set-up desks shows them on the detail', async (
 
 test('a deposit of 88.8 is added and deleted, and shows in full', async ({ page, standin }) => {
   const { detail } = await start(page, standin, 'A01');
-  await tapReached(page, detail.getByRole('button', { name: '编辑订金' }));
+  await tap(detail.getByRole('button', { name: '编辑订金' }));
   const deposits = topPage(page, 'OrderDepositManagePage');
   await expect(deposits.getByTestId('deposit-record')).toHaveCount(2, { timeout: 10_000 });
   // A saved whole amount reads as its row writes it.
   await expect(deposits.getByTestId('deposit-record').first().getByLabel('订金', { exact: true })).toHaveValue('500');
   await noToast(page);
-  await tapReached(page, deposits.getByRole('button', { name: '添加订金' }));
+  await tap(deposits.getByRole('button', { name: '添加订金' }));
   const added = deposits.getByTestId('deposit-record').last();
   await added.getByLabel('订金', { exact: true }).fill('88.8');
-  await tapReached(page, added.getByText('请选择', { exact: true }).first());
-  await tapReached(page, page.getByRole('option', { name: '微信' }));
+  await tap(added.getByText('请选择', { exact: true }).first());
+  await tap(page.getByRole('option', { name: '微信' }));
   await added.getByLabel('收据编号').fill('SJ-088');
-  await tapReached(page, deposits.getByRole('button', { name: '保存' }));
+  await tap(deposits.getByRole('button', { name: '保存' }));
   await expect(toast(page, '添加成功')).toBeVisible();
   await expect(deposits.getByTestId('deposit-record')).toHaveCount(3);
   await expect(deposits.getByTestId('deposit-record').last().getByLabel('订金', { exact: true })).toHaveValue('88.8');
   await noToast(page);
-  await tapReached(page, deposits.getByTestId('app-bar-back'));
+  await tap(deposits.getByTestId('app-bar-back'));
   await expect(detail.getByTestId('order-info')).toContainText('订金88.8元', { timeout: 10_000 });
 
   await noToast(page);
-  await tapReached(page, detail.getByRole('button', { name: '编辑订金' }));
+  await tap(detail.getByRole('button', { name: '编辑订金' }));
   await expect(deposits.getByTestId('deposit-record')).toHaveCount(3, { timeout: 10_000 });
   await noToast(page);
-  await tapReached(page, deposits.getByTestId('deposit-record').last().getByRole('button', { name: '删除订金' }));
-  await tapReached(page, page.getByRole('alertdialog', { name: '确定删除？' }).getByRole('button', { name: '是' }));
+  await tap(deposits.getByTestId('deposit-record').last().getByRole('button', { name: '删除订金' }));
+  await tap(page.getByRole('alertdialog', { name: '确定删除？' }).getByRole('button', { name: '是' }));
   await expect(toast(page, '操作成功')).toBeVisible();
   await expect(deposits.getByTestId('deposit-record')).toHaveCount(2);
   await noToast(page);
-  await tapReached(page, deposits.getByTestId('app-bar-back'));
+  await tap(deposits.getByTestId('app-bar-back'));
   await expect(detail.getByTestId('order-info')).not.toContainText('88.8', { timeout: 10_000 });
 });
 
@@ -101,14 +101,14 @@ test('编辑订金 whose records fail to load says so, not "暂无数据", and "
   const { detail } = await start(page, standin, 'A01');
   let failing = true;
   await page.route('**/api/Orders/GetOrderDetailByOrderId*', (route) => (failing ? route.abort('connectionreset') : route.fallback()));
-  await tapReached(page, detail.getByRole('button', { name: '编辑订金' }));
+  await tap(detail.getByRole('button', { name: '编辑订金' }));
   const deposits = topPage(page, 'OrderDepositManagePage');
   await expect(deposits.getByTestId('deposit-load-failed')).toContainText('加载失败', { timeout: 10_000 });
   await expect(deposits.getByText('暂无数据')).toHaveCount(0);
   await expect(deposits.getByRole('button', { name: '添加订金' })).toHaveCount(0);
   failing = false;
   await noToast(page);
-  await tapReached(page, deposits.getByRole('button', { name: '重试' }));
+  await tap(deposits.getByRole('button', { name: '重试' }));
   await expect(deposits.getByTestId('deposit-record')).toHaveCount(2, { timeout: 10_000 });
 });
 
@@ -116,32 +116,32 @@ test('调桌 whose desk states fail to load says so instead of drawing every des
   const { detail } = await start(page, standin, 'A01');
   let failing = true;
   await page.route('**/api/Desks/GetDeskStateCustomers*', (route) => (failing ? route.abort('connectionreset') : route.fallback()));
-  await tapReached(page, detail.getByRole('button', { name: '调桌' }));
+  await tap(detail.getByRole('button', { name: '调桌' }));
   const merge = topPage(page, '/ExchangeTableMergePage');
   await expect(merge.getByTestId('exchange-states-failed')).toContainText('加载失败', { timeout: 10_000 });
   await expect(merge.getByTestId('exchange-grid')).toHaveCount(0);
   failing = false;
   await noToast(page);
-  await tapReached(page, merge.getByRole('button', { name: '重试' }));
+  await tap(merge.getByRole('button', { name: '重试' }));
   await expect(merge.getByTestId('exchange-grid')).toBeVisible({ timeout: 10_000 });
 });
 
 test('changing the meal standard shows the new amount and unit on the detail', async ({ page, standin }) => {
   const { detail } = await start(page, standin, 'A01');
   await expect(detail.getByTestId('order-info')).toContainText('300  (元/桌)');
-  await tapReached(page, detail.getByRole('button', { name: '编辑餐标' }));
+  await tap(detail.getByRole('button', { name: '编辑餐标' }));
   const editor = page.locator('[data-testid="meal-standard-page"]');
   await expect(editor.getByLabel('用餐标准')).toHaveValue('300', { timeout: 10_000 });
   await editor.getByLabel('用餐标准').fill('388');
-  await tapReached(page, editor.getByRole('radio', { name: '元/人' }));
-  await tapReached(page, editor.getByRole('button', { name: '确定' }));
+  await tap(editor.getByRole('radio', { name: '元/人' }));
+  await tap(editor.getByRole('button', { name: '确定' }));
   await expect(detail.getByTestId('order-info')).toContainText('388  (元/人)', { timeout: 10_000 });
 });
 
 test('remark labels go in and come out again without harming typed text', async ({ page, standin }) => {
   const { detail } = await start(page, standin, 'A01');
   const edit = detail.getByRole('button', { name: '编辑备注' });
-  await tapReached(page, edit);
+  await tap(edit);
   const editor = topPage(page, 'OrderRemarkModifyPage');
   const field = editor.getByLabel('备注', { exact: true });
   // The requirements and the remark, joined by the comma they are opened with.
@@ -149,24 +149,24 @@ test('remark labels go in and come out again without harming typed text', async 
   await expect(editor.getByRole('button', { name: '靠窗' })).toHaveAttribute('aria-pressed', 'true', { timeout: 10_000 });
   await field.fill('');
   await field.pressSequentially('少盐,多醋');
-  await tapReached(page, editor.getByRole('button', { name: '安静' }));
+  await tap(editor.getByRole('button', { name: '安静' }));
   await expect(field).toHaveValue('少盐,多醋 安静 ');
-  await tapReached(page, editor.getByRole('button', { name: '安静' }));
+  await tap(editor.getByRole('button', { name: '安静' }));
   await expect(field).toHaveValue('少盐,多醋 ');
   // Chosen when opened, so the first tap takes it out (nothing of it is left in the text).
   const window = editor.getByRole('button', { name: '靠窗' });
-  await tapReached(page, window);
+  await tap(window);
   await expect(window).toHaveAttribute('aria-pressed', 'false');
   // With no cursor placed since, it goes in at the start.
-  await tapReached(page, window);
+  await tap(window);
   await expect(field).toHaveValue('靠窗 少盐,多醋 ');
-  await tapReached(page, editor.getByRole('button', { name: '保存' }));
+  await tap(editor.getByRole('button', { name: '保存' }));
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(detail.getByTestId('order-info')).toContainText('靠窗 少盐,多醋', { timeout: 10_000 });
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
 
   // Opened again, the user's commas are still there.
-  await tapReached(page, edit);
+  await tap(edit);
   await expect(field).toHaveValue('靠窗 少盐,多醋 ');
 });
 
@@ -178,12 +178,12 @@ test('a cancel the server answers at once still leaves the map showing the desk 
   const detail = await openDetail(page, map, 'A01');
   // Answered while the SMS question is still fading out.
   standin.state.addFaults([{ path: '/api/Orders/MarkOrderCancel', delayMs: 400, times: 1 }]);
-  await tapReached(page, detail.getByTestId('order-detail-bar').getByRole('button', { name: '撤单' }));
+  await tap(detail.getByTestId('order-detail-bar').getByRole('button', { name: '撤单' }));
   const cancel = topPage(page, 'OrderCancelPage');
   await expect(cancel.getByTestId('cancel-desk-summary')).toHaveText('连台1桌:  [A01]');
-  await tapReached(page, cancel.getByRole('button', { name: '本桌撤单' }));
-  await tapReached(page, page.getByRole('dialog', { name: '确定要撤单吗？' }).getByRole('button', { name: '确定' }));
-  await tapReached(page, page.getByRole('dialog', { name: '是否发送【撤单提醒短信】？' }).getByRole('button', { name: '不发送' }));
+  await tap(cancel.getByRole('button', { name: '本桌撤单' }));
+  await tap(page.getByRole('dialog', { name: '确定要撤单吗？' }).getByRole('button', { name: '确定' }));
+  await tap(page.getByRole('dialog', { name: '是否发送【撤单提醒短信】？' }).getByRole('button', { name: '不发送' }));
   await expect(toast(page, '撤单成功')).toBeVisible();
   await expect(topPage(page, '/OccupyTablePage')).toBeVisible({ timeout: 10_000 });
   await expect(cellOf(map, 'A01')).toHaveAttribute('data-state', '0', { timeout: 10_000 });
@@ -201,9 +201,9 @@ async function openExchange(page: Page, standin: Standin, customer: string, desk
   }, `ExchangeTableSelectePage?orderId=${o.orderId}&pageType=0`);
   // The route's single-desk mode: the desk to move is picked first.
   const op = page.getByTestId('desk-operation');
-  await tapReached(page, op.getByTestId('desk-operation-grid').locator(`[data-title="${deskTitle}"]`));
+  await tap(op.getByTestId('desk-operation-grid').locator(`[data-title="${deskTitle}"]`));
   await noToast(page);
-  await tapReached(page, op.getByRole('button', { name: '调桌', exact: true }));
+  await tap(op.getByRole('button', { name: '调桌', exact: true }));
   const ex = page.getByTestId('exchange-table-page');
   await expect(ex.getByTestId('exchange-grid').locator('[data-title="A02"]')).toBeVisible({ timeout: 10_000 });
   await noToast(page);
@@ -215,7 +215,7 @@ async function backToMap(page: Page) {
   const op = page.getByTestId('desk-operation');
   await expect(page.getByTestId('exchange-table-page')).toHaveCount(0, { timeout: 10_000 });
   await noToast(page);
-  await tapReached(page, op.getByTestId('app-bar-back'));
+  await tap(op.getByTestId('app-bar-back'));
   await expect(topPage(page, '/OccupyTablePage')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -225,9 +225,9 @@ test('one desk moves to a free desk, then swaps with a taken one, and the map fo
 
   let ex = await openExchange(page, standin, '王建国', 'A01');
   await expect(ex.getByTestId('exchange-customer')).toHaveText('王建国 先生 6人');
-  await tapReached(page, ex.getByTestId('exchange-grid').locator('[data-title="A12"]'));
+  await tap(ex.getByTestId('exchange-grid').locator('[data-title="A12"]'));
   await expect(ex.getByTestId('exchange-confirm')).toContainText('A01  换桌到  A12');
-  await tapReached(page, ex.getByTestId('exchange-confirm').getByRole('button', { name: '调桌' }));
+  await tap(ex.getByTestId('exchange-confirm').getByRole('button', { name: '调桌' }));
   await expect(toast(page, '操作成功')).toBeVisible();
   await backToMap(page);
   await expect(cellOf(map, 'A01')).toHaveAttribute('data-state', '0', { timeout: 10_000 });
@@ -236,9 +236,9 @@ test('one desk moves to a free desk, then swaps with a taken one, and the map fo
   await noToast(page);
 
   ex = await openExchange(page, standin, '王建国', 'A12');
-  await tapReached(page, ex.getByTestId('exchange-grid').locator('[data-title="A02"]'));
+  await tap(ex.getByTestId('exchange-grid').locator('[data-title="A02"]'));
   await expect(ex.getByTestId('exchange-confirm')).toContainText('A12  调桌到  A02');
-  await tapReached(page, ex.getByTestId('exchange-confirm').getByRole('button', { name: '调桌' }));
+  await tap(ex.getByTestId('exchange-confirm').getByRole('button', { name: '调桌' }));
   await expect(toast(page, '操作成功')).toBeVisible();
   await backToMap(page);
   await revealDesk(map, 'A02');
@@ -249,7 +249,7 @@ test('one desk moves to a free desk, then swaps with a taken one, and the map fo
 
 test('a quick second tap on the remark editor\'s 保存 does not act on the order detail below', async ({ page, standin }) => {
   const { detail } = await start(page, standin, 'A01');
-  await tapReached(page, detail.getByRole('button', { name: '编辑备注' }));
+  await tap(detail.getByRole('button', { name: '编辑备注' }));
   const editor = topPage(page, 'OrderRemarkModifyPage');
   await expect(editor.getByRole('button', { name: '安静' })).toBeVisible({ timeout: 10_000 });
   await editor.getByLabel('备注', { exact: true }).fill('少盐');
@@ -269,7 +269,7 @@ test('a quick second tap on the remark editor\'s 保存 does not act on the orde
 test('分配 lists the sales persons for the order; a refused list says why in the sheet, which closes', async ({ page, standin }) => {
   const { detail } = await start(page, standin, 'A01');
   const allocate = detail.getByText('分配', { exact: true });
-  await tapReached(page, allocate);
+  await tap(allocate);
   const sheet = page.getByTestId('payee-select');
   await expect(sheet.getByRole('button', { name: '前台小李' })).toBeVisible({ timeout: 10_000 });
   await page.goBack();
@@ -279,9 +279,9 @@ test('分配 lists the sales persons for the order; a refused list says why in t
     route.fulfill({ json: { code: 40001, message: '用餐时间不正确', data: null } }),
   );
   await noToast(page);
-  await tapReached(page, allocate);
+  await tap(allocate);
   await expect(sheet.getByRole('alert')).toHaveText('用餐时间不正确', { timeout: 10_000 });
-  await tapReached(page, sheet.getByRole('button', { name: '关闭' }));
+  await tap(sheet.getByRole('button', { name: '关闭' }));
   await expect(sheet).toHaveCount(0);
 });
 
@@ -293,7 +293,7 @@ test('the cancel page draws absent desk fields as blanks, never as "null"', asyn
     const desks = (body.data as Array<Record<string, unknown>>).map((d, i) => (i === 0 ? d : { ...d, tableTitle: null, tablePeopleMsg: null, areaId: null }));
     await route.fulfill({ response: res, json: { ...body, data: desks } });
   });
-  await tapReached(page, detail.getByTestId('order-detail-bar').getByRole('button', { name: '撤单' }));
+  await tap(detail.getByTestId('order-detail-bar').getByRole('button', { name: '撤单' }));
   const cancel = topPage(page, 'OrderCancelPage');
   await expect(cancel.getByTestId('cancel-desk-summary')).toHaveText('连台2桌:  [A46]  []', { timeout: 10_000 });
   await expect(cancel.getByRole('button', { name: /A46/ })).toBeVisible();

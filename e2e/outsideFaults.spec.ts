@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { deskCell, openBanquetDetail, openDeskOrder, openTableMap, reach, secondPhone, signIn, tapReached, toast, topPage } from './helpers';
+import { deskCell, openBanquetDetail, openDeskOrder, openTableMap, reach, secondPhone, signIn, tap, toast, topPage } from './helpers';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
@@ -10,7 +10,7 @@ const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCoun
 async function openFileFromOrder(page: Page): Promise<Locator> {
   await signIn(page);
   const detail = await openDeskOrder(page, await openTableMap(page), 'A01');
-  await tapReached(page, detail.getByTestId('order-action-grid').getByRole('button', { name: /^客户档案/ }));
+  await tap(detail.getByTestId('order-action-grid').getByRole('button', { name: /^客户档案/ }));
   return topPage(page, '/customerFile');
 }
 
@@ -22,7 +22,7 @@ test('the customer file that failed to load offers no 跟进记录 or 创建订�
   await expect(file.getByRole('button', { name: '创建订单' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/customer-file-failed.png' });
   await noToast(page);
-  await tapReached(page, file.getByRole('button', { name: '重试' }));
+  await tap(file.getByRole('button', { name: '重试' }));
   await expect(file.getByTestId('cf-sections')).toBeVisible({ timeout: 10_000 });
   await expect(file.getByRole('button', { name: '跟进记录' })).toBeVisible();
   await expect(file.getByRole('button', { name: '创建订单' })).toBeVisible();
@@ -32,16 +32,16 @@ test('跟进记录 whose list failed keeps the note field and 保存: the first 
   const file = await openFileFromOrder(page);
   await expect(file.getByTestId('cf-sections')).toBeVisible({ timeout: 10_000 });
   standin.state.addFaults([{ path: '/api/Customers/GetRemarkList', status: 500, times: 1 }]);
-  await tapReached(page, file.getByRole('button', { name: '跟进记录' }));
+  await tap(file.getByRole('button', { name: '跟进记录' }));
   const memo = topPage(page, '/memorandum');
   await expect(memo.getByRole('button', { name: '重试' })).toBeVisible();
   await expect(memo.getByTestId('cf-memo-customer')).toContainText('王建国');
   await page.screenshot({ path: 'test-results/memorandum-list-failed.png' });
   const note = memo.getByRole('textbox', { name: '跟进记录' });
-  await tapReached(page, note);
+  await tap(note);
   await note.pressSequentially('周六家宴，需要儿童椅');
   await noToast(page);
-  await tapReached(page, memo.getByRole('button', { name: '保存' }));
+  await tap(memo.getByRole('button', { name: '保存' }));
   await expect(memo.getByTestId('cf-memo-row').first()).toContainText('周六家宴，需要儿童椅');
   await expect(memo.getByRole('button', { name: '重试' })).toHaveCount(0);
 });
@@ -49,12 +49,12 @@ test('跟进记录 whose list failed keeps the note field and 保存: the first 
 test('纪念日 → 导入 of another store\'s anniversary imports it and stays on the page', async ({ page }) => {
   const file = await openFileFromOrder(page);
   await expect(file.getByTestId('cf-sections')).toBeVisible({ timeout: 10_000 });
-  await tapReached(page, file.getByTestId('cf-anniversaries'));
+  await tap(file.getByTestId('cf-anniversaries'));
   const days = topPage(page, '/commemorationDay');
   const other = days.getByTestId('cf-other-anniversaries');
   await expect(other).toContainText('生日 : 1955-08-15（农历） 母亲');
   await noToast(page);
-  await tapReached(page, other.getByRole('button', { name: '导入' }).first());
+  await tap(other.getByRole('button', { name: '导入' }).first());
   await expect(toast(page, '操作成功')).toBeVisible();
   await expect(days.getByTestId('cf-anniversary').filter({ hasText: '母亲' })).toContainText('农历1955-08-15');
   await noToast(page);
@@ -72,7 +72,7 @@ test('喜好、忌口 asks for the other stores\' tags once', async ({ page }) =
     if (r.url().includes('/api/Customers/GetOtherStoreCustomerTag')) asked.push(r.url());
   });
   await reach(page, file.getByTestId('cf-general-total'));
-  await tapReached(page, file.getByTestId('cf-likes'));
+  await tap(file.getByTestId('cf-likes'));
   const likes = topPage(page, '/likeAndAvoid');
   await expect(likes.getByTestId('cf-other-stores')).toContainText('喜好：海鲜');
   await noToast(page);
@@ -84,7 +84,7 @@ test('a rights answer without its staff list grants nothing: 礼仪详情 offers
   await signIn(page);
   standin.state.addFaults([{ path: '/bq/permission/getOperatePermission', body: rights, times: 20 }]);
   const detail = await openBanquetDetail(page, 'B05', '寿宴');
-  await tapReached(page, detail.getByRole('tab', { name: '礼仪详情' }));
+  await tap(detail.getByRole('tab', { name: '礼仪详情' }));
   const tab = detail.getByTestId('bq-tab-celebration');
   await expect(tab.getByTestId('cel-session')).toHaveCount(1);
   await expect(tab.getByRole('button', { name: '编辑', exact: true })).toHaveCount(0);
@@ -101,11 +101,11 @@ test.describe('one account on two phones', () => {
     const theirs = await openTableMap(other);
     await expect.poll(() => [...standin.state.sockets].filter((s) => s.loggedIn && !earlier.has(s)).length).toBeGreaterThanOrEqual(2);
 
-    await tapReached(page, deskCell(mine, 'A10'));
+    await tap(deskCell(mine, 'A10'));
     await expect(deskCell(mine, 'A10').getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
     await expect(deskCell(theirs, 'A10').getByTestId('desk-cell')).toHaveAttribute('data-state', '2');
     await other.screenshot({ path: 'test-results/seat-lock-other-phone.png' });
-    await tapReached(other, deskCell(theirs, 'A10'));
+    await tap(deskCell(theirs, 'A10'));
     await expect(other.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
     await expect(deskCell(theirs, 'A10').getByTestId('desk-cell')).toHaveAttribute('data-state', '2');
     await expect(deskCell(mine, 'A10').getByTestId('desk-cell')).toHaveAttribute('data-state', '1');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { readPref, signIn, tapReached, toast, topPage, tripleTap, tap } from './helpers';
+import { readPref, signIn, tap, toast, topPage, tripleTap } from './helpers';
 import type { Standin } from '../standin/server';
 
 const NOW = '2026-03-10T12:00:00+08:00';
@@ -117,7 +117,7 @@ test('three quick taps on 账户余额支付 buy one package, and a lost answer 
     await route.abort('connectionreset');
   });
   await tap(sms.getByTestId('sms-package').nth(1));
-  await tapReached(page, pay);
+  await tap(pay);
   await expect(toast(page, '网络异常，经查询已购买成功')).toBeVisible({ timeout: 10_000 });
   await expect(sms.getByTestId('sms-balance')).toHaveText('¥400.00');
   await expect(pay).toBeDisabled();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openBanquetDetail, openBanquetEntry, openDeskOrder, openRefundForm, openTableMap, reach, signIn, tapReached, tapsAt, topPage, tripleTap, tap } from './helpers';
+import { deskCell, openBanquetDetail, openBanquetEntry, openDeskOrder, openRefundForm, openTableMap, reach, signIn, tap, tapsAt, topPage, tripleTap } from './helpers';
 
 /** Noon of the business day, so the lunch orders are today's. */
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -572,11 +572,11 @@ test.describe('typed texts keep their length limits', () => {
 async function openTaskBanquet(page: Page): Promise<Locator> {
   await signIn(page);
   await topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }).tap();
-  await tapReached(page, topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '任务流' }));
+  await tap(topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '任务流' }));
   const screen = topPage(page, '/BanquetTaskSteamPage');
   await expect(screen.getByTestId('task-flow').first()).toBeVisible({ timeout: 10_000 });
   await noToast(page);
-  await tapReached(page, screen.getByTestId('task-flow-counts').first());
+  await tap(screen.getByTestId('task-flow-counts').first());
   const list = topPage(page, '/BanquetTaskStreamDetailPage');
   await expect(list.getByTestId('task-banquet-row')).toHaveCount(3, { timeout: 10_000 });
   await noToast(page);
@@ -585,7 +585,7 @@ async function openTaskBanquet(page: Page): Promise<Locator> {
 
 /** The first banquet's task sheet, its tinted order ready. */
 async function openTaskSheet(page: Page): Promise<Locator> {
-  await tapReached(page, (await openTaskBanquet(page)).getByRole('button', { name: '婚宴任务单' }));
+  await tap((await openTaskBanquet(page)).getByRole('button', { name: '婚宴任务单' }));
   const sheet = topPage(page, '/BanquetDetailMainPage').getByTestId('task-sheet');
   await expect(sheet.locator('.bt-order-tinted')).toHaveCount(1, { timeout: 10_000 });
   await noToast(page);
@@ -594,7 +594,7 @@ async function openTaskSheet(page: Page): Promise<Locator> {
 
 async function openGuestFile(page: Page): Promise<Locator> {
   const detail = await orderOf(page);
-  await tapReached(page, detail.getByTestId('order-action-grid').getByRole('button', { name: /^客户档案/ }));
+  await tap(detail.getByTestId('order-action-grid').getByRole('button', { name: /^客户档案/ }));
   const file = topPage(page, '/customerFile');
   await expect(file.getByTestId('cf-anniversaries')).toBeVisible({ timeout: 10_000 });
   await noToast(page);
@@ -603,9 +603,9 @@ async function openGuestFile(page: Page): Promise<Locator> {
 
 async function openManage(page: Page, tab: string): Promise<Locator> {
   await signIn(page);
-  await tapReached(page, topPage(page, '/home').getByRole('tab', { name: '管理' }));
+  await tap(topPage(page, '/home').getByRole('tab', { name: '管理' }));
   const hub = topPage(page, 'ManagePage');
-  await tapReached(page, hub.getByRole('tab', { name: tab }));
+  await tap(hub.getByRole('tab', { name: tab }));
   return hub;
 }
 
@@ -614,7 +614,7 @@ async function openTargetSetting(page: Page): Promise<Locator> {
   const home = hub.getByTestId('manager-target');
   await expect(home.getByTestId('target-year-amount')).toBeVisible({ timeout: 10_000 });
   await noToast(page);
-  await tapReached(page, home.getByRole('button', { name: '设置' }));
+  await tap(home.getByRole('button', { name: '设置' }));
   const setting = topPage(page, '/TargetSettingPage');
   await expect(setting.getByTestId('month-row')).toHaveCount(12, { timeout: 10_000 });
   await noToast(page);
@@ -626,7 +626,7 @@ const laterRoads: Road[] = [
     name: '宴会跟进记录 保存',
     path: 'order/insertBanquetMemorandum',
     ready: async (page) => {
-      await tapReached(page, (await openTaskBanquet(page)).getByRole('button', { name: '跟进记录' }));
+      await tap((await openTaskBanquet(page)).getByRole('button', { name: '跟进记录' }));
       const notes = topPage(page, '/BanquetMemorandumPage');
       await expect(notes.getByText('跟进销售：演示店长')).toBeVisible({ timeout: 10_000 });
       await noToast(page);
@@ -638,13 +638,13 @@ const laterRoads: Road[] = [
     name: '新建临时任务 保存',
     path: 'appFlow/editTempFlowInfo',
     ready: async (page) => {
-      await tapReached(page, (await openTaskSheet(page)).getByRole('button', { name: '新建临时任务' }));
+      await tap((await openTaskSheet(page)).getByRole('button', { name: '新建临时任务' }));
       const create = topPage(page, '/TempTaskCreatePage');
       await (await reach(page, create.getByLabel('任务名称'))).fill('确认舞台布置');
-      await tapReached(page, create.getByRole('button', { name: '抄送人' }));
+      await tap(create.getByRole('button', { name: '抄送人' }));
       const picker = page.getByTestId('task-person-select');
-      await tapReached(page, picker.getByRole('option', { name: '前台小李' }));
-      await tapReached(page, picker.getByRole('button', { name: '确定' }));
+      await tap(picker.getByRole('option', { name: '前台小李' }));
+      await tap(picker.getByRole('button', { name: '确定' }));
       await expect(create.getByRole('button', { name: '抄送人' })).toHaveText('前台小李');
       return create.getByRole('button', { name: '保存' });
     },
@@ -653,7 +653,7 @@ const laterRoads: Road[] = [
     name: '任务单 确认完成',
     path: 'appFlow/editPcFlowTaskOrderInfo',
     ready: async (page) => {
-      await tapReached(page, (await openTaskSheet(page)).locator('.bt-order-tinted'));
+      await tap((await openTaskSheet(page)).locator('.bt-order-tinted'));
       const order = topPage(page, '/BanquetOrderTaskDetailPage');
       await expect(order.getByText('执行时间：2026-03-18')).toBeVisible({ timeout: 10_000 });
       await noToast(page);
@@ -666,15 +666,15 @@ const laterRoads: Road[] = [
     ready: async (page) => {
       await signIn(page);
       await topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }).tap();
-      await tapReached(page, topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '任务流' }));
+      await tap(topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '任务流' }));
       const screen = topPage(page, '/BanquetTaskSteamPage');
       await expect(screen.getByTestId('task-flow').first()).toBeVisible({ timeout: 10_000 });
       await noToast(page);
-      await tapReached(page, screen.getByRole('button', { name: '设置优先级' }));
+      await tap(screen.getByRole('button', { name: '设置优先级' }));
       const setting = topPage(page, '/BanquetTaskSequenceSettingPage');
       await expect(setting.getByTestId('task-sequence-row')).toHaveCount(4, { timeout: 10_000 });
       await noToast(page);
-      await tapReached(page, setting.getByTestId('task-sequence-row').nth(1).getByRole('button', { name: '4星' }));
+      await tap(setting.getByTestId('task-sequence-row').nth(1).getByRole('button', { name: '4星' }));
       return setting.getByRole('button', { name: '保存' });
     },
   },
@@ -689,7 +689,7 @@ const laterRoads: Road[] = [
     get: true,
     ready: async (page) => {
       const form = await openRefundForm(page);
-      await tapReached(page, form.getByTestId('refund-slip').first().getByRole('radio', { name: '未回收' }));
+      await tap(form.getByTestId('refund-slip').first().getByRole('radio', { name: '未回收' }));
       return form.getByTestId('refund-sms').getByRole('button', { name: '发送' });
     },
   },
@@ -700,7 +700,7 @@ const laterRoads: Road[] = [
     ready: async (page) => {
       await signIn(page);
       const desk = await openBanquetEntry(page, '定金管理', '/DepositManagePage');
-      await tapReached(page, desk.getByTestId('deposit-slip').first().getByRole('button', { name: '确认已收' }));
+      await tap(desk.getByTestId('deposit-slip').first().getByRole('button', { name: '确认已收' }));
       const confirm = topPage(page, '/ReceiveDepositConfirmPage');
       await expect(confirm.getByTestId('deposit-payment')).toContainText('收据编号：', { timeout: 10_000 });
       await noToast(page);
@@ -711,11 +711,11 @@ const laterRoads: Road[] = [
     name: '客户档案 添加纪念日 保存',
     path: 'Customers/saveCusotmerAnniDay',
     ready: async (page) => {
-      await tapReached(page, (await openGuestFile(page)).getByTestId('cf-anniversaries'));
+      await tap((await openGuestFile(page)).getByTestId('cf-anniversaries'));
       const days = topPage(page, '/commemorationDay');
       await expect(days.getByTestId('cf-own-birthday')).toContainText('1980-06-15', { timeout: 10_000 });
       await noToast(page);
-      await tapReached(page, days.getByRole('button', { name: '添加纪念日' }));
+      await tap(days.getByRole('button', { name: '添加纪念日' }));
       const dialog = page.getByTestId('cf-ann-dialog');
       await dialog.getByRole('button', { name: '关系' }).tap();
       await page.getByTestId('cf-grid-sheet').getByRole('option', { name: '母亲' }).tap();
@@ -727,7 +727,7 @@ const laterRoads: Road[] = [
     name: '客户档案 跟进记录 保存',
     path: 'Customers/AddRemark',
     ready: async (page) => {
-      await tapReached(page, (await openGuestFile(page)).getByRole('button', { name: '跟进记录' }));
+      await tap((await openGuestFile(page)).getByRole('button', { name: '跟进记录' }));
       const memo = topPage(page, '/memorandum');
       await expect(memo.getByTestId('cf-memo-row')).toHaveCount(1, { timeout: 10_000 });
       await noToast(page);
@@ -748,11 +748,11 @@ const laterRoads: Road[] = [
     name: '营收目标 员工设置 保存',
     path: 'RevenueTarget/EditRevenueTargetYearChannel',
     ready: async (page) => {
-      await tapReached(page, (await openTargetSetting(page)).getByRole('button', { name: '员工设置' }));
+      await tap((await openTargetSetting(page)).getByRole('button', { name: '员工设置' }));
       const people = topPage(page, '/TargetChannelSettingPage');
       await expect(people.getByRole('button', { name: '周明' })).toHaveAttribute('aria-pressed', 'false', { timeout: 10_000 });
       await noToast(page);
-      await tapReached(page, people.getByRole('button', { name: '周明' }));
+      await tap(people.getByRole('button', { name: '周明' }));
       return people.getByRole('button', { name: '保存' });
     },
   },
@@ -766,11 +766,11 @@ const laterRoads: Road[] = [
       await mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '我的客户' }).tap();
       const summary = mine.getByTestId('customer-summary');
       await expect(summary).toContainText('截止昨天名下客户共计', { timeout: 10_000 });
-      await tapReached(page, summary);
+      await tap(summary);
       const list = topPage(page, 'MineCustomerListPage');
       await expect(list.getByTestId('customer-row').first()).toBeVisible({ timeout: 10_000 });
       await noToast(page);
-      await tapReached(page, list.getByRole('button', { name: /^为 \[全部\] 客户创建营销短信/ }));
+      await tap(list.getByRole('button', { name: /^为 \[全部\] 客户创建营销短信/ }));
       const sms = topPage(page, 'CustomerSendMessagePage');
       await (await reach(page, sms.getByLabel('营销短信内容'))).fill('老朋友回店享八折');
       return sms.getByRole('button', { name: '保存并提交审核' });
@@ -780,7 +780,7 @@ const laterRoads: Road[] = [
     name: '客户档案 编辑 保存',
     path: 'Customers/EditCustomer',
     ready: async (page) => {
-      await tapReached(page, (await openGuestFile(page)).getByRole('button', { name: '编辑' }));
+      await tap((await openGuestFile(page)).getByRole('button', { name: '编辑' }));
       const edit = topPage(page, '/fileEdit');
       await expect(edit.getByLabel('姓名')).toHaveValue('王建国', { timeout: 10_000 });
       await noToast(page);
@@ -795,12 +795,12 @@ const laterRoads: Road[] = [
       const hub = await openManage(page, '防刷单');
       await expect(hub.getByText('提示：请关注异常订单！')).toBeVisible({ timeout: 10_000 });
       await noToast(page);
-      await tapReached(page, hub.getByRole('button', { name: '3月' }));
+      await tap(hub.getByRole('button', { name: '3月' }));
       const month = topPage(page, 'ExceptionOrderByMonthPage');
       const rows = month.getByTestId('exception-rows').locator('.eo-row');
       await expect(rows).toHaveCount(2, { timeout: 10_000 });
       await noToast(page);
-      await tapReached(page, rows.first().getByRole('checkbox'));
+      await tap(rows.first().getByRole('checkbox'));
       return month.getByRole('button', { name: '添加到已核实' });
     },
   },
@@ -811,7 +811,7 @@ const laterRoads: Road[] = [
       const hub = await openManage(page, '防刷单');
       await expect(hub.getByText('提示：请关注异常订单！')).toBeVisible({ timeout: 10_000 });
       await noToast(page);
-      await tapReached(page, hub.getByRole('button', { name: '异常订单设置' }));
+      await tap(hub.getByRole('button', { name: '异常订单设置' }));
       const rules = topPage(page, '/mananger/exceptionOrderSetting');
       const cross = rules.getByRole('switch', { name: '订单出现跨日期或餐段换台时监测异常' });
       await expect(cross).toHaveAttribute('aria-checked', 'false', { timeout: 10_000 });
@@ -828,7 +828,7 @@ const laterRoads: Road[] = [
       await detail.getByRole('tab', { name: '礼仪详情' }).tap();
       const tab = detail.getByTestId('bq-tab-celebration');
       await expect(tab.getByTestId('cel-session')).toHaveCount(1, { timeout: 10_000 });
-      await tapReached(page, tab.getByRole('button', { name: '编辑', exact: true }));
+      await tap(tab.getByRole('button', { name: '编辑', exact: true }));
       const edit = topPage(page, '/CelebrationPage');
       await expect(edit.getByTestId('cel-sessions')).toBeVisible({ timeout: 10_000 });
       await noToast(page);
@@ -839,7 +839,7 @@ const laterRoads: Road[] = [
     name: '营收目标 月渠道目标 保存',
     path: 'RevenueTarget/EditChannelRevenueTargetMonthBasic',
     ready: async (page) => {
-      await tapReached(page, (await openTargetSetting(page)).getByRole('button', { name: '4月渠道目标' }));
+      await tap((await openTargetSetting(page)).getByRole('button', { name: '4月渠道目标' }));
       const month = topPage(page, '/TargetMonthSettingPage');
       await expect(month.getByTestId('channel-row').first()).toBeVisible({ timeout: 10_000 });
       await noToast(page);
@@ -858,7 +858,7 @@ async function openExceptionRules(page: Page): Promise<Locator> {
   const hub = await openManage(page, '防刷单');
   await expect(hub.getByText('提示：请关注异常订单！')).toBeVisible({ timeout: 10_000 });
   await noToast(page);
-  await tapReached(page, hub.getByRole('button', { name: '异常订单设置' }));
+  await tap(hub.getByRole('button', { name: '异常订单设置' }));
   const rules = topPage(page, '/mananger/exceptionOrderSetting');
   await expect(rules.getByRole('switch', { name: '订单出现跨日期或餐段换台时监测异常' })).toHaveAttribute('aria-checked', 'false', { timeout: 10_000 });
   await noToast(page);
@@ -874,7 +874,7 @@ const settingRoads: Road[] = [
     // Likes and avoids go as two writes.
     writes: 2,
     ready: async (page) => {
-      await tapReached(page, (await openGuestFile(page)).getByTestId('cf-likes'));
+      await tap((await openGuestFile(page)).getByTestId('cf-likes'));
       const likes = topPage(page, '/likeAndAvoid');
       await expect(likes.getByTestId('cf-other-stores')).toBeVisible({ timeout: 10_000 });
       await noToast(page);
@@ -887,7 +887,7 @@ const settingRoads: Road[] = [
     name: '客到临界设置 确定',
     path: 'ExceptionOrder/SaveSettings',
     ready: async (page) => {
-      await tapReached(page, (await openExceptionRules(page)).getByRole('button', { name: /分钟内订单变客到状态即为异常/ }));
+      await tap((await openExceptionRules(page)).getByRole('button', { name: /分钟内订单变客到状态即为异常/ }));
       const minutes = page.locator('[data-route^="/mananger/exceptionOrderMinutes"][data-top="true"]');
       await expect(minutes.getByLabel('间隔时间')).toHaveValue('30', { timeout: 10_000 });
       await (await reach(page, minutes.getByLabel('间隔时间'))).fill('45');

@@ -1,14 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pickWheel, reach, signIn, tapReached, toast, topPage, tap, pressAndHold } from './helpers';
+import { pickWheel, reach, signIn, tap, toast, topPage, pressAndHold } from './helpers';
 
 // A weekday of March 2026: January and February have passed, March and later may be changed.
 
 /** "营收目标": the home page's 管理, its tab 管目标. */
 async function openTargetHome(page: Page): Promise<Locator> {
-  await tapReached(page, topPage(page, '/home').getByRole('tab', { name: '管理' }));
+  await tap(topPage(page, '/home').getByRole('tab', { name: '管理' }));
   const hub = topPage(page, 'ManagePage');
-  await tapReached(page, hub.getByRole('tab', { name: '管目标' }));
+  await tap(hub.getByRole('tab', { name: '管目标' }));
   const home = hub.getByTestId('manager-target');
   await expect(home.getByTestId('target-year-amount')).toBeVisible({ timeout: 10_000 });
   await noToast(page);
@@ -53,19 +53,19 @@ test('a year target split into months and channels, refused when too much, saved
   await expect(monthRow(setting, 3).getByTestId('share')).toHaveText('9%');
   await fillReached(page, setting.getByLabel('4月目标'), '200000');
   await expect(setting.getByTestId('allocation-status')).toHaveText('超额分配90000元');
-  await tapReached(page, setting.getByRole('button', { name: '保存' }));
+  await tap(setting.getByRole('button', { name: '保存' }));
   await expect(toast(page, '分配超出90000元请调整')).toBeVisible();
   await noToast(page);
 
   await fillReached(page, setting.getByLabel('4月目标'), '60000');
-  await tapReached(page, setting.getByRole('button', { name: '保存' }));
+  await tap(setting.getByRole('button', { name: '保存' }));
   await expect(toast(page, '保存成功')).toBeVisible();
   await noToast(page);
   await expect(setting.getByLabel('门店目标')).toHaveValue('780000');
   await expect(setting.getByTestId('allocation-status')).toHaveText('未分配50000元');
 
   // March over its channels: copy February's shares of what each achieved.
-  await tapReached(page, setting.getByRole('button', { name: '3月渠道目标' }));
+  await tap(setting.getByRole('button', { name: '3月渠道目标' }));
   const month = topPage(page, '/TargetMonthSettingPage');
   await expect(month.getByTestId('channel-row')).toHaveCount(3, { timeout: 10_000 });
   await noToast(page);
@@ -73,12 +73,12 @@ test('a year target split into months and channels, refused when too much, saved
   await expect(month.getByTestId('allocation-status')).toHaveText('未分配10000元');
 
   const shares = page.waitForResponse((r) => r.url().includes('RevenueTarget/ChannelRevenueStaticAlertModel'));
-  await tapReached(page, month.getByRole('button', { name: '上月完成数据' }));
+  await tap(month.getByRole('button', { name: '上月完成数据' }));
   const body = (await (await shares).json()) as { data: { itemList: Array<{ channelName: string; percentage: number }> } };
   const sheet = page.getByTestId('target-reference-sheet');
   await expect(sheet).toContainText('2月餐厅实际营收金额：');
   await noToast(page);
-  await tapReached(page, sheet.getByRole('button', { name: '同步占比' }));
+  await tap(sheet.getByRole('button', { name: '同步占比' }));
   await expect(sheet).toHaveCount(0);
   for (const item of body.data.itemList) {
     // The share of the month target, shown as whole yuan (halves away from zero).
@@ -86,12 +86,12 @@ test('a year target split into months and channels, refused when too much, saved
   }
   const first = body.data.itemList[0];
   await fillReached(page, month.getByLabel(`${first.channelName}目标`), '70000');
-  await tapReached(page, month.getByRole('button', { name: '保存' }));
+  await tap(month.getByRole('button', { name: '保存' }));
   const excess = Math.round(70000 + body.data.itemList.slice(1).reduce((s, i) => s + 70000 * i.percentage, 0)) - 70000;
   await expect(toast(page, `分配超出${excess}元请调整`)).toBeVisible();
   await noToast(page);
   await fillReached(page, month.getByLabel(`${first.channelName}目标`), String(Math.round(70000 * first.percentage)));
-  await tapReached(page, month.getByRole('button', { name: '保存' }));
+  await tap(month.getByRole('button', { name: '保存' }));
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(topPage(page, '/TargetSettingPage')).toBeVisible();
   await expect(setting.getByTestId('month-row')).toHaveCount(12, { timeout: 10_000 });
@@ -110,7 +110,7 @@ test('a year target split into months and channels, refused when too much, saved
   await page.goBack();
   await expect(home.getByTestId('target-year-amount')).toHaveText('780000');
   await noToast(page);
-  await tapReached(page, home.getByTestId('sale-target-item').filter({ hasText: first.channelName }));
+  await tap(home.getByTestId('sale-target-item').filter({ hasText: first.channelName }));
   const stats = topPage(page, '/TargetChannelStatisticsPage');
   await expect(stats.getByTestId('channel-year-tab')).toBeVisible({ timeout: 10_000 });
   await expect(stats.getByTestId('target-chart')).toHaveCount(4);
@@ -144,7 +144,7 @@ test('the year picker stays open to taps while a year loads, and the newest year
   await expect(setting.getByLabel('门店目标')).toHaveValue('600000');
 
   // Last year's figures of the year being edited: 2024.
-  await tapReached(page, setting.getByRole('button', { name: '上年完成数据' }));
+  await tap(setting.getByRole('button', { name: '上年完成数据' }));
   const sheet = page.getByTestId('target-reference-sheet');
   await expect(sheet).toContainText('2024年实际营收金额：');
   await expect(sheet.getByRole('button', { name: '同步占比' })).toHaveCount(0);
@@ -155,7 +155,7 @@ test('the year picker stays open to taps while a year loads, and the newest year
 
 test('the workbench target card opens the own channel\'s statistics, its months and a personal month', async ({ page }) => {
   await signIn(page);
-  await tapReached(page, page.getByRole('button', { name: '目标统计' }));
+  await tap(page.getByRole('button', { name: '目标统计' }));
   const stats = topPage(page, '/TargetChannelStatisticsPage');
   await expect(stats.getByTestId('channel-year-tab')).toBeVisible({ timeout: 10_000 });
   await expect(stats.getByTestId('channel-selector')).toContainText('演示店长');
@@ -173,7 +173,7 @@ test('the workbench target card opens the own channel\'s statistics, its months 
   await tap(stats.getByRole('tab', { name: '月明细' }));
   await expect(stats.getByTestId('month-card')).toHaveCount(12);
   await page.screenshot({ path: 'test-results/target/channel-months.png' });
-  await tapReached(page, stats.getByTestId('month-card').nth(1));
+  await tap(stats.getByTestId('month-card').nth(1));
   const personal = topPage(page, '/TargetPersonalDetailPage');
   await expect(personal.getByTestId('target-chart')).toHaveCount(4, { timeout: 10_000 });
   await expect(personal).toContainText('2月1日～2月28日');
@@ -195,15 +195,15 @@ test('the channels taking part: one more chosen gets a share of each month split
   await noToast(page);
   await tap(people.getByRole('button', { name: 'Z', exact: true }));
   await expect(people.locator('.tg-channel-tile')).toHaveText(['赵丽', '周明']);
-  await tapReached(page, people.getByRole('button', { name: '周明' }));
+  await tap(people.getByRole('button', { name: '周明' }));
   await tap(people.getByRole('button', { name: '全部' }));
   await expect(people.locator('.tg-channel-on')).toHaveText(['演示店长', '陈晓峰', '赵丽', '周明']);
   await page.screenshot({ path: 'test-results/target/people.png' });
-  await tapReached(page, people.getByRole('button', { name: '保存' }));
+  await tap(people.getByRole('button', { name: '保存' }));
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(topPage(page, '/TargetSettingPage')).toBeVisible({ timeout: 10_000 });
 
-  await tapReached(page, setting.getByRole('button', { name: '4月渠道目标' }));
+  await tap(setting.getByRole('button', { name: '4月渠道目标' }));
   const month = topPage(page, '/TargetMonthSettingPage');
   await expect(month.getByTestId('channel-row')).toHaveCount(4, { timeout: 10_000 });
   await expect(month.getByLabel('周明目标')).toHaveValue('0');
@@ -212,14 +212,14 @@ test('the channels taking part: one more chosen gets a share of each month split
 test('the month detail from the month chart: the store and its channels, one opening its month', async ({ page }) => {
   await signIn(page);
   const home = await openTargetHome(page);
-  await tapReached(page, home.getByRole('button', { name: '月目标达成' }));
+  await tap(home.getByRole('button', { name: '月目标达成' }));
   const detail = topPage(page, '/TargetMonthDetailPage');
   await expect(detail.getByTestId('month-statistics')).toBeVisible({ timeout: 10_000 });
   await expect(detail.getByTestId('sale-target-item')).toHaveCount(3);
   await expect(detail.getByTestId('sale-target-item').first()).toContainText('月占比：');
   await noToast(page);
   await page.screenshot({ path: 'test-results/target/month-detail.png' });
-  await tapReached(page, detail.getByTestId('sale-target-item').filter({ hasText: '赵丽' }));
+  await tap(detail.getByTestId('sale-target-item').filter({ hasText: '赵丽' }));
   const personal = topPage(page, '/TargetPersonalDetailPage');
   await expect(personal).toContainText('3月1日～3月18日', { timeout: 10_000 });
 });
@@ -227,11 +227,11 @@ test('the month detail from the month chart: the store and its channels, one ope
 test('a home page whose first load failed offers 重试, which loads it', async ({ page, standin }) => {
   await signIn(page);
   standin.state.addFaults([{ path: '/api/RevenueTarget/GetChannelYearRevenueModel', status: 500, times: 1 }]);
-  await tapReached(page, topPage(page, '/home').getByRole('tab', { name: '管理' }));
+  await tap(topPage(page, '/home').getByRole('tab', { name: '管理' }));
   const home = topPage(page, 'ManagePage').getByTestId('manager-target');
   await expect(home.getByTestId('state-error')).toBeVisible({ timeout: 10_000 });
   await noToast(page);
-  await tapReached(page, home.getByRole('button', { name: '重试' }));
+  await tap(home.getByRole('button', { name: '重试' }));
   await expect(home.getByTestId('target-year-amount')).toHaveText('720000', { timeout: 10_000 });
   await expect(home.getByTestId('state-error')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import type { Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { deskCell, openTableMap, readPref, revealDesk, signIn, tapReached, topPage, tap } from './helpers';
+import { deskCell, openTableMap, readPref, revealDesk, signIn, tap, topPage } from './helpers';
 
 const forbidden = (route: Route) =>
   route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ code: 403, message: '登录已失效，请重新登录', data: null }) });
@@ -51,7 +51,7 @@ test('a save refused with 403 signs out with no failure toast after it', async (
   const detail = topPage(page, '/OrderDetailMainPage');
   await expect(detail.getByTestId('order-info-head')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
-  await tapReached(page, detail.getByRole('button', { name: '编辑备注' }));
+  await tap(detail.getByRole('button', { name: '编辑备注' }));
   const editor = topPage(page, 'OrderRemarkModifyPage');
   await editor.getByLabel('备注', { exact: true }).fill('少盐');
   await page.route('**/api/Orders/UpdateOrderDeskRemark*', forbidden);
@@ -62,7 +62,7 @@ test('a save refused with 403 signs out with no failure toast after it', async (
       for (const t of document.querySelectorAll('[data-testid="qmr-toast"]')) (window as unknown as { noteToast(t: string): void }).noteToast(t.textContent ?? '');
     }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
-  await tapReached(page, editor.getByRole('button', { name: '保存' }));
+  await tap(editor.getByRole('button', { name: '保存' }));
   await expect(topPage(page, '/login')).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(1000);
   expect(toasts.filter((t) => t && t !== '加载中')).toEqual([]);

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { openAppReady, openLogin, readPref, tapReached, toast, topPage, tap, tapAt } from './helpers';
+import { openAppReady, openLogin, readPref, tap, toast, topPage, tapAt } from './helpers';
 import type { Page } from '@playwright/test';
 
 
@@ -177,8 +177,8 @@ test('a sign-in whose server cannot be reached says so', async ({ page }) => {
   await f.user.fill('demo');
   await f.password.fill('123456');
   // The box itself: a finger on the sentence's middle lands on its links.
-  await tapReached(page, f.login.getByRole('checkbox'));
-  await tapReached(page, f.submit);
+  await tap(f.login.getByRole('checkbox'));
+  await tap(f.submit);
   await expect(toast(page, '无法连接服务器，请检查网络或服务器地址')).toBeVisible();
   await expect(topPage(page, '/login')).toBeVisible();
 });

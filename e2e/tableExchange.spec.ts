@@ -4,7 +4,7 @@ import type { Standin } from '../standin/server';
 import { deskOrders } from '../standin/db/desks';
 import { businessDayOf } from '../standin/routes/work';
 import { dayText } from '../standin/routes/periods';
-import { computedColour, deskCell, openTableMap, revealDesk, secondPhone, signIn, tapReached, toast, topPage, tap } from './helpers';
+import { computedColour, deskCell, openTableMap, revealDesk, secondPhone, signIn, tap, toast, topPage } from './helpers';
 
 const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
 const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
@@ -19,7 +19,7 @@ async function openExchange(page: Page, map: Locator, desk: string): Promise<Loc
   const detail = topPage(page, '/OrderDetailMainPage');
   await expect(detail.getByTestId('order-info-head')).toBeVisible({ timeout: 10_000 });
   await noToast(page);
-  await tapReached(page, detail.getByTestId('order-detail-bar').getByRole('button', { name: '调桌' }));
+  await tap(detail.getByTestId('order-detail-bar').getByRole('button', { name: '调桌' }));
   const ex = page.getByTestId('exchange-merge-page');
   await expect(ex.getByTestId('exchange-grid').locator('[data-title="A50"]')).toBeVisible({ timeout: 10_000 });
   await noToast(page);
@@ -43,17 +43,17 @@ test('a two-desk order moves to two free desks and a second phone sees it at onc
   await expect(ex.getByTestId('exchange-customer')).toContainText('孙丽');
   const sources = ex.getByTestId('exchange-sources');
   await expect(sources.getByRole('button', { name: /A46/ })).toHaveAttribute('aria-pressed', 'true');
-  await tapReached(page, grid(ex, 'A50'));
+  await tap(grid(ex, 'A50'));
   await expect(grid(ex, 'A50')).toHaveAttribute('aria-pressed', 'true');
   const go = ex.getByRole('button', { name: '调桌', exact: true });
   await expect(go).toBeEnabled();
-  await tapReached(page, sources.getByRole('button', { name: /A47/ }));
+  await tap(sources.getByRole('button', { name: /A47/ }));
   await expect(go).toBeDisabled();
-  await tapReached(page, grid(ex, 'A51'));
-  await tapReached(page, go);
+  await tap(grid(ex, 'A51'));
+  await tap(go);
   const sheet = page.getByTestId('exchange-merge-confirm');
   await expect(sheet.getByTestId('exchange-pair')).toHaveText([/A46.*A50/, /A47.*A51/]);
-  await tapReached(page, sheet.getByRole('button', { name: '确认调桌' }));
+  await tap(sheet.getByRole('button', { name: '确认调桌' }));
   await expect(toast(page, '操作成功')).toBeVisible();
   await expect(topPage(page, '/OrderDetailMainPage')).toBeVisible({ timeout: 10_000 });
   // The detail shows the new desks; the other phone's map follows without a reload.
@@ -71,10 +71,10 @@ test('a one-desk order swaps with a taken desk of another order through the shor
   // The grid draws desks as the map does: a walk-in names who booked it.
   await expect(grid(ex, 'A04')).toContainText('散客');
   await expect(grid(ex, 'A04')).toContainText('前台小李订');
-  await tapReached(page, grid(ex, 'A02'));
+  await tap(grid(ex, 'A02'));
   const sheet = page.getByTestId('exchange-single-confirm');
   await expect(sheet).toContainText('[A01]  调桌到  [A02]');
-  await tapReached(page, sheet.getByRole('button', { name: '确认调桌' }));
+  await tap(sheet.getByRole('button', { name: '确认调桌' }));
   const detail = topPage(page, '/OrderDetailMainPage');
   await expect(detail).toBeVisible({ timeout: 10_000 });
   await expect(detail).toContainText('A02', { timeout: 10_000 });
@@ -107,12 +107,12 @@ test('a locked desk cannot be a source and a banquet desk cannot be a target', a
   const ex = await openExchange(page, map, 'A46');
   const sources = ex.getByTestId('exchange-sources');
   await expect(sources.getByRole('button', { name: /A46/ })).toHaveAttribute('aria-pressed', 'false');
-  await tapReached(page, sources.getByRole('button', { name: /A46/ }));
+  await tap(sources.getByRole('button', { name: /A46/ }));
   await expect(toast(page, '桌位已被锁定不能进行调桌操作')).toBeVisible();
   await expect(sources.getByRole('button', { name: /A46/ })).toHaveAttribute('aria-pressed', 'false');
   await noToast(page);
-  await tapReached(page, sources.getByRole('button', { name: /A47/ }));
-  await tapReached(page, grid(ex, 'B61'));
+  await tap(sources.getByRole('button', { name: /A47/ }));
+  await tap(grid(ex, 'B61'));
   await expect(toast(page, '宴会桌位，不能进行换桌操作')).toBeVisible();
   await expect(grid(ex, 'B61')).toHaveAttribute('aria-pressed', 'false');
 });
@@ -123,9 +123,9 @@ test('a pair that failed runs again alone once its target is free', async ({ pag
   await signIn(page);
   const map = await openTableMap(page);
   const ex = await openExchange(page, map, 'A46');
-  await tapReached(page, grid(ex, 'A50'));
-  await tapReached(page, ex.getByTestId('exchange-sources').getByRole('button', { name: /A47/ }));
-  await tapReached(page, grid(ex, 'A51'));
+  await tap(grid(ex, 'A50'));
+  await tap(ex.getByTestId('exchange-sources').getByRole('button', { name: /A47/ }));
+  await tap(grid(ex, 'A51'));
   // Someone else takes A51 before the move is confirmed.
   const orders = deskOrders(standin.state);
   const sun = orders.find((o) => o.customerName === '孙丽' && o.periodId === 'p501-lunch' && o.date === dayText(businessDayOf(standin.state)))!;
@@ -133,15 +133,15 @@ test('a pair that failed runs again alone once its target is free', async ({ pag
   wang.deskIds.push('D-A51');
   const moves: string[] = [];
   page.on('request', (r) => r.url().includes('Orders/ChangeTable') && moves.push(r.postData() ?? ''));
-  await tapReached(page, ex.getByRole('button', { name: '调桌', exact: true }));
+  await tap(ex.getByRole('button', { name: '调桌', exact: true }));
   const sheet = page.getByTestId('exchange-merge-confirm');
-  await tapReached(page, sheet.getByRole('button', { name: '确认调桌' }));
+  await tap(sheet.getByRole('button', { name: '确认调桌' }));
   await expect(sheet.getByTestId('exchange-pair').nth(1)).toHaveAttribute('data-result', 'false');
   await expect(sheet.getByTestId('exchange-pair').nth(0)).toHaveAttribute('data-result', 'true');
   await expect(sheet.getByTestId('exchange-pair').nth(1)).toContainText('目标桌位已被占用');
   await expect(toast(page, '还有 1 个桌位需要调桌，请修改后重试')).toBeVisible();
   wang.deskIds = wang.deskIds.filter((d) => d !== 'D-A51');
-  await tapReached(page, sheet.getByRole('button', { name: '确认调桌' }));
+  await tap(sheet.getByRole('button', { name: '确认调桌' }));
   await expect(toast(page, '操作成功')).toBeVisible();
   await expect(topPage(page, '/OrderDetailMainPage')).toContainText('A51', { timeout: 10_000 });
   expect(moves).toHaveLength(3);
@@ -184,6 +184,6 @@ test('a main desk locked by its sub desk in use locks none of its own free partn
   const ex = await openExchange(page, map, 'A01');
   await expect(grid(ex, 'A14')).toHaveAttribute('data-state', '10');
   await expect(grid(ex, 'A15')).toHaveAttribute('data-state', '0');
-  await tapReached(page, grid(ex, 'A15'));
+  await tap(grid(ex, 'A15'));
   await expect(page.getByTestId('exchange-single-confirm')).toContainText('[A01]  换桌到  [A15]');
 });
