@@ -64,6 +64,14 @@ export async function lookUpLostWrite(lookUp: () => Promise<boolean | null>, tex
   return finding;
 }
 
+/**
+ * An update whose answer was lost may have been done: say the result is unknown, never that it
+ * failed (sending the whole record again is harmless).
+ */
+export function updateResultUnknown(verb = '保存'): string {
+  return `网络异常，${verb}结果未知，请刷新后查看`;
+}
+
 /** A sent message cannot be looked up: its result is unknown, and the user checks before sending again. */
 export function sendResultUnknown(what: string, verb = '发送'): string {
   return `网络异常，${what}${verb}结果未知，请先确认是否已${verb}，再决定是否重新${verb}`;

@@ -2,13 +2,15 @@ import { showError } from '../common/toast/QMRToast';
 import type { HttpOutcome } from './Http';
 
 /**
- * The message of a failed request to show the user; null for success, a cancelled request, or
- * a 403 (the sign-out is all the user sees of it, as with the callback forms).
+ * The message of a failed request to show the user, `fallback` where it carried none; null for
+ * success, a cancelled request, or a 403 (the sign-out is all the user sees of it, as with the
+ * callback forms).
  */
-export function failureMessage(r: HttpOutcome<unknown>): string | null {
+export function failureMessage(r: HttpOutcome<unknown>, fallback?: string): string | null {
   if (r.ok) return null;
-  if (r.fail) return r.fail.message;
-  return r.error.kind === 'cancelled' || r.error.kind === 'signedOut' ? null : r.error.message;
+  const text = r.fail ? r.fail.message : r.error.kind === 'cancelled' || r.error.kind === 'signedOut' ? null : r.error.message;
+  if (text === null) return null;
+  return text || (fallback ?? text);
 }
 
 /** Shows a failed request's text as an error toast, and gives it; nothing where `failureMessage` gives none. */
