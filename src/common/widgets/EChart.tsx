@@ -56,52 +56,14 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
   const tipItem = useRef<{ seriesIndex: number; dataIndex: number } | null>(null);
   const withData = useRef(false);
 
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return undefined;
-    const c = echarts.init(el, undefined, { renderer: RENDERER });
-    chart.current = c;
-    c.on('click', (p) => {
-      const e = p as unknown as { dataIndex: number; seriesIndex: number; name: string; value: unknown };
-      if (tipAt.current) tipItem.current = { seriesIndex: e.seriesIndex, dataIndex: e.dataIndex };
-      click.current?.({ dataIndex: e.dataIndex, seriesIndex: e.seriesIndex, name: e.name, value: e.value });
-    });
-    const zr = c.getZr();
-    zr.on('mousedown', (e) => {
-      tipAt.current = [e.offsetX, e.offsetY];
-      tipItem.current = null;
-    });
-    zr.on('mousemove', (e) => {
-      if (tipAt.current) tipAt.current = [e.offsetX, e.offsetY];
-    });
-    zr.on('mouseup', () => {
-      if (!hold.current) return;
-      tipAt.current = null;
-      tipItem.current = null;
-      c.dispatchAction({ type: 'hideTip' });
-    });
-    c.on('rendered', () => {
-      if (withData.current && !el.hasAttribute('data-drawn')) el.setAttribute('data-drawn', '');
-    });
-    onChart?.(c);
-    const resize = new ResizeObserver(() => c.resize());
-    resize.observe(el);
-    return () => {
-      resize.disconnect();
-      onChart?.(null);
-      c.dispose();
-      chart.current = null;
-    };
-    // The chart is made once per mount; later option changes go through setOption.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const optionNow = useRef(option);
+  optionNow.current = option;
 
-  useEffect(() => {
-    const c = chart.current;
-    withData.current = hasSeriesData(option);
+  /** Puts the option in, and shows the finger's tip again where one was showing. */
+  const apply = (c: EChartInstance, o: EChartOption) => {
+    withData.current = hasSeriesData(o);
     if (!withData.current) box.current?.removeAttribute('data-drawn');
-    if (!c) return;
-    c.setOption(option, true);
+    c.setOption(o, true);
     if (!tipAt.current) return;
     // Replacing the option drops the tooltip: a tap that also changed the option (a bar
     // highlighted) would show its tip only on a second tap. It shows again once the chart is drawn:
@@ -115,6 +77,65 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
       c.dispatchAction(item ? { type: 'showTip', ...item } : { type: 'showTip', x: at[0], y: at[1] });
     };
     c.on('finished', again);
+  };
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return undefined;
+    let c: EChartInstance | null = null;
+    // The chart is made with the size the box's first layout reports, and follows its later sizes
+    // the same way: asked for its size, the chart would lay the whole new page out before its frame.
+    const make = (width: number, height: number) => {
+      const made = echarts.init(el, undefined, { renderer: RENDERER, width, height });
+      c = made;
+      chart.current = made;
+      made.on('click', (p) => {
+        const e = p as unknown as { dataIndex: number; seriesIndex: number; name: string; value: unknown };
+        if (tipAt.current) tipItem.current = { seriesIndex: e.seriesIndex, dataIndex: e.dataIndex };
+        click.current?.({ dataIndex: e.dataIndex, seriesIndex: e.seriesIndex, name: e.name, value: e.value });
+      });
+      const zr = made.getZr();
+      zr.on('mousedown', (e) => {
+        tipAt.current = [e.offsetX, e.offsetY];
+        tipItem.current = null;
+      });
+      zr.on('mousemove', (e) => {
+        if (tipAt.current) tipAt.current = [e.offsetX, e.offsetY];
+      });
+      zr.on('mouseup', () => {
+        if (!hold.current) return;
+        tipAt.current = null;
+        tipItem.current = null;
+        made.dispatchAction({ type: 'hideTip' });
+      });
+      made.on('rendered', () => {
+        if (withData.current && !el.hasAttribute('data-drawn')) el.setAttribute('data-drawn', '');
+      });
+      apply(made, optionNow.current);
+      onChart?.(made);
+    };
+    const resize = new ResizeObserver((entries) => {
+      const r = entries[entries.length - 1]?.contentRect;
+      if (!r) return;
+      if (c) c.resize({ width: r.width, height: r.height });
+      else make(r.width, r.height);
+    });
+    resize.observe(el);
+    return () => {
+      resize.disconnect();
+      if (!c) return;
+      onChart?.(null);
+      c.dispose();
+      chart.current = null;
+    };
+    // The chart is made once per mount; later option changes go through setOption.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const c = chart.current;
+    if (c) apply(c, option);
+    else if (!hasSeriesData(option)) box.current?.removeAttribute('data-drawn');
   }, [option]);
 
   return <div ref={box} className={className} style={style} data-testid={testId} />;
