@@ -1076,7 +1076,8 @@ async function main() {
           await measureLaunch(browser, b.standin, b.rows, 1, b.dir);
           await measureSession(browser, b.standin, b.rows, undefined, b.reference);
         }
-        await measurePages(browser, b.standin, b.rows, b.dir);
+        // An older build may lack a page (or the marks its rows wait for): its rows stay empty.
+        await measurePages(browser, b.standin, b.rows, b.dir).catch((e) => console.log(`${b.name}: the chart pages not measured (${String(e.message).split('\n')[0]})`));
         if (!PAGES_ONLY) await measureReference(browser, b.standin, b.rows, b.reference);
       }
     }
@@ -1095,7 +1096,7 @@ async function main() {
       // Traced once more after the runs: a trace's own cost stays out of the figures.
       for (const b of builds) {
         if (!PAGES_ONLY) await measureSession(browser, b.standin, stats(), b.name);
-        await measurePages(browser, b.standin, stats(), b.dir, b.name);
+        await measurePages(browser, b.standin, stats(), b.dir, b.name).catch(() => undefined);
       }
     }
     loads.push(loadavg()[0]);

@@ -10,6 +10,90 @@ echarts.use([BarChart, LineChart, PieChart, GridComponent, TooltipComponent, SVG
 const RENDERER = 'svg';
 
 export type EChartOption = echarts.EChartsCoreOption;
+
+/** Since the last touch or scroll, at least this long before a step runs. */
+const WARM_QUIET_MS = 1000;
+/** A step wants an idle moment of at least this long left. */
+const WARM_STEP_MS = 10;
+
+/** Each kind of chart the pages draw, drawn once: grid, axes, tooltip, bars, a line and a ring. */
+const WARM_OPTIONS = [
+  {
+    animation: false,
+    grid: { left: 28, right: 12, top: 12, bottom: 22 },
+    tooltip: { trigger: 'item', confine: true },
+    xAxis: { type: 'category', data: ['1', '2', '3'], axisTick: { show: false } },
+    yAxis: { type: 'value', min: 0, max: 20, interval: 5, splitLine: { lineStyle: { color: '#eee' } } },
+    series: [{ type: 'bar', barWidth: 8, data: [3, 9, 6] }],
+  },
+  {
+    animation: false,
+    grid: { left: 28, right: 12, top: 12, bottom: 22 },
+    tooltip: { trigger: 'axis', triggerOn: 'mousemove' },
+    xAxis: { type: 'category', data: ['1', '2', '3'] },
+    yAxis: { type: 'value' },
+    series: [
+      { type: 'bar', stack: 's', data: [3, 9, 6] },
+      { type: 'line', symbol: 'circle', data: [5, 4, 8] },
+    ],
+  },
+  { animation: false, series: [{ type: 'pie', radius: ['60%', '98%'], label: { show: false }, data: [{ value: 1 }, { value: 2 }] }] },
+];
+
+let warmStarted = false;
+
+/**
+ * Draws each kind of chart once, off screen, one kind per idle moment, so the first real chart runs
+ * code already compiled: compiled while the chart's first page is drawn, it made that page's
+ * longest task. A step waits while `may()` is false (the caller's page is not the one shown) and
+ * for a second after a touch or a scroll, so it never lands in a drag or a tap's page; it stops
+ * once a real chart has been made (`made()`). Runs once per app start.
+ */
+function warmChartsWhenIdle(may: () => boolean, made: () => boolean): void {
+  if (warmStarted || typeof requestIdleCallback !== 'function') return;
+  warmStarted = true;
+  let lastInput = -Infinity;
+  const input = () => (lastInput = performance.now());
+  const events = ['touchstart', 'touchmove', 'pointerdown', 'scroll', 'wheel'] as const;
+  for (const e of events) window.addEventListener(e, input, { capture: true, passive: true });
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:fixed;left:-1000px;top:0;width:300px;height:150px;pointer-events:none;contain:strict';
+  let chart: EChartInstance | null = null;
+  const end = () => {
+    for (const e of events) window.removeEventListener(e, input, { capture: true });
+    chart?.dispose();
+    box.remove();
+  };
+  let step = 0;
+  const next = () =>
+    requestIdleCallback((deadline) => {
+      if (made()) return end();
+      if (!may() || performance.now() - lastInput < WARM_QUIET_MS || deadline.timeRemaining() < WARM_STEP_MS) {
+        setTimeout(next, WARM_QUIET_MS / 2);
+        return;
+      }
+      if (!chart) {
+        document.body.append(box);
+        chart = echarts.init(box, undefined, { renderer: RENDERER, width: 300, height: 150 });
+      }
+      chart.setOption(WARM_OPTIONS[step] ?? {}, true);
+      step++;
+      if (step < WARM_OPTIONS.length) next();
+      else end();
+    });
+  next();
+}
+
+let chartsMade = 0;
+
+/**
+ * Draws each kind of chart once off screen while the app is idle and `may()` holds, so the first
+ * chart a page shows runs compiled code (see `warmChartsWhenIdle`); nothing once a chart was made.
+ */
+export function warmCharts(may: () => boolean): void {
+  warmChartsWhenIdle(may, () => chartsMade > 0);
+}
 export type EChartInstance = echarts.ECharts;
 
 export interface EChartProps {
@@ -87,6 +171,7 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
     // the same way: asked for its size, the chart would lay the whole new page out before its frame.
     const make = (width: number, height: number) => {
       const made = echarts.init(el, undefined, { renderer: RENDERER, width, height });
+      chartsMade++;
       c = made;
       chart.current = made;
       made.on('click', (p) => {

@@ -10,9 +10,11 @@ import '../../common/widgets/bottomBar.css';
 import './HomePage.css';
 import { VELMORA_PAGE, openManage, openMine } from '../../route/openers/home';
 import { lazyRegisteredPage, preloadPage, whenIdle } from '../../route/pageTable';
+import { navigatorStack } from '../../route/NavigatorStack';
 
 // The banquet home comes with its own chunk, the chart code among it: fetched and run while the
-// app is idle once the tab shows, so its first tap waits for neither.
+// app is idle once the tab shows, so its first tap waits for neither; the charts are drawn once
+// off screen then, so their code is compiled too.
 const VelmoraPage = lazyRegisteredPage(VELMORA_PAGE);
 
 type DialogSpec = { kind: 'update'; entity: AppVersionManagerEntity } | { kind: 'notice'; url: string };
@@ -69,7 +71,12 @@ function HomeBody({ model }: { model: HomeModel }) {
 
   const hasBanquetTab = model.pages.includes('banquet');
   useEffect(() => {
-    if (hasBanquetTab) whenIdle(() => preloadPage(VELMORA_PAGE), 5000);
+    if (!hasBanquetTab) return;
+    whenIdle(() => {
+      preloadPage(VELMORA_PAGE);
+      // The charts' code is compiled while the home page alone is open and idle, not in the tab's first frame.
+      void import('../../common/widgets/EChart').then((m) => m.warmCharts(() => navigatorStack.size === 1)).catch(() => undefined);
+    }, 5000);
   }, [hasBanquetTab]);
 
   const close = (key: number) => setDialogs((list) => list.filter((d) => d.key !== key));
