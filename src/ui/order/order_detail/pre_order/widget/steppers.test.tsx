@@ -50,17 +50,24 @@ describe('floating stepper', () => {
     };
     rerender(<Row count={0} onChanged={redraw} />);
     const plus = screen.getByRole('button', { name: '增加' });
+    const field = screen.getByRole('textbox', { name: '数量' }) as HTMLInputElement;
+    // A step's value is decimal also once the parent has drawn its count again.
     fireEvent.click(plus);
+    expect(field.value).toBe('1.0');
     fireEvent.click(plus);
-    expect(seen).toEqual([1, 2]);
+    expect([seen, field.value]).toEqual([[1, 2], '2.0']);
+    // A count changed elsewhere (the picked-items sheet) shows as it is kept.
+    rerender(<Row count={5} onChanged={redraw} />);
+    expect(field.value).toBe('5');
+    rerender(<Row count={2} onChanged={redraw} />);
 
-    const field = screen.getByRole('textbox', { name: '数量' });
     fireEvent.focus(field);
     fireEvent.change(field, { target: { value: '1000' } });
     fireEvent.blur(field);
     expect((plus as HTMLButtonElement).disabled).toBe(false);
     fireEvent.click(plus);
     expect(seen).toEqual([1, 2, 1000, 999]);
+    expect(field.value).toBe('999.0');
     expect((plus as HTMLButtonElement).disabled).toBe(true);
     expect((field as HTMLInputElement).disabled).toBe(true);
   });

@@ -68,7 +68,9 @@ export function FloatingCountStepper({
   const [bound, setBound] = useState(controller);
   if (bound !== controller) {
     setBound(controller);
-    if (!focused) setText(controller.text);
+    // The parent draws a new controller from the count it keeps, which no longer says whether a
+    // step made it: the same count keeps its text ("1.0" after a plus), another one takes its own.
+    if (!focused && toNum(text, Number.NaN) !== controller.value) setText(controller.text);
   }
   const shown = controller.value > 0 || focused;
   const step = (up: boolean) => {
