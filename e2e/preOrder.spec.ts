@@ -37,6 +37,8 @@ const totals = (po: Locator) => po.getByTestId('total-text');
 const counts = (po: Locator) => po.getByTestId('dish-count-text');
 
 test('from an order: dishes with specifications and methods, a set meal, a saved list and a temporary dish are saved and come back', async ({ page }) => {
+  // A long road through three pages, near the default budget on a loaded machine; nothing waits on it.
+  test.setTimeout(60_000);
   const detail = await openDetailOfA01(page);
   await expect(detail.getByTestId('order-info')).toContainText('菜品*3 套餐*1 共计¥688.0/会员¥620.5');
   const po = await openPreOrder(page, detail);
@@ -118,6 +120,8 @@ test('from an order: dishes with specifications and methods, a set meal, a saved
   await tap(po.getByRole('button', { name: '已点菜' }));
   const sheet = po.getByTestId('picked-sheet');
   await expect(sheet.getByTestId('dish-row')).toHaveCount(10);
+  // A count the menu stepped reads as a step's here too; the order's own counts stay whole.
+  await expect(row(sheet, '东坡肉').getByRole('textbox', { name: '数量' })).toHaveValue('2.0');
   // The colleague's list shows with its name, its price and its dishes.
   const colleague = row(sheet, '同事的婚宴菜单');
   await reach(page, colleague);

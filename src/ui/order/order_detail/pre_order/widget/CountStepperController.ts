@@ -43,6 +43,11 @@ export class CountStepperController {
     this._set(v, !Number.isInteger(v) || this._decimal);
   }
 
+  /** Whether the value is decimal (a step's) rather than whole. */
+  get decimal(): boolean {
+    return this._decimal;
+  }
+
   get text(): string {
     return countText(this._value, this._decimal);
   }

@@ -15,12 +15,12 @@ function typeAndLeave(text: string, start = 1) {
 
 describe('floating stepper', () => {
   it.each([
-    ['1000', 1000, '1000'], // taken as typed, past the upper bound
-    ['', 0, ''], // the field keeps what was typed; its parent's next drawing writes the count
-    ['12.5', 12.5, '12.5'],
-  ])('typed %j and left: %d', (typed, value, text) => {
+    ['1000', 1000, false, '1000'], // taken as typed, past the upper bound
+    ['', 0, false, ''], // the field keeps what was typed; its parent's next drawing writes the count
+    ['12.5', 12.5, true, '12.5'],
+  ])('typed %j and left: %d', (typed, value, decimal, text) => {
     const { onChanged, field } = typeAndLeave(typed);
-    expect(onChanged).toHaveBeenLastCalledWith(value);
+    expect(onChanged).toHaveBeenLastCalledWith(value, decimal);
     expect((field as HTMLInputElement).value).toBe(text);
   });
 
@@ -29,12 +29,12 @@ describe('floating stepper', () => {
     const { container, rerender } = render(<FloatingCountStepper controller={new CountStepperController(0)} onChanged={onChanged} />);
     expect(container.querySelector('.fcs-shown')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
-    expect(onChanged).toHaveBeenLastCalledWith(1);
+    expect(onChanged).toHaveBeenLastCalledWith(1, true);
     expect((screen.getByRole('textbox', { name: '数量' }) as HTMLInputElement).value).toBe('1.0');
     expect(container.querySelector('.fcs-shown')).not.toBeNull();
     rerender(<FloatingCountStepper controller={new CountStepperController(1, { decimal: true })} onChanged={onChanged} />);
     fireEvent.click(screen.getByRole('button', { name: '减少' }));
-    expect(onChanged).toHaveBeenLastCalledWith(0);
+    expect(onChanged).toHaveBeenLastCalledWith(0, true);
     expect(container.querySelector('.fcs-shown')).toBeNull();
   });
 

@@ -58,7 +58,8 @@ export function FloatingCountStepper({
   fontSize = 17,
 }: {
   controller: CountStepperController;
-  onChanged?: (value: number) => void;
+  /** The new value, and whether it is decimal (a step's), so the parent can draw it so again. */
+  onChanged?: (value: number, decimal: boolean) => void;
   iconSize?: number;
   fontSize?: number;
 }) {
@@ -78,13 +79,13 @@ export function FloatingCountStepper({
     if (up) controller.add();
     else controller.minus();
     setText(controller.text);
-    onChanged?.(controller.value);
+    onChanged?.(controller.value, controller.decimal);
   };
   const take = () => {
     setFocused(false);
     // Taken without the bounds, as typed: a later step brings it back within them.
     controller.value = toNum(text, 0);
-    onChanged?.(controller.value);
+    onChanged?.(controller.value, controller.decimal);
   };
   const fieldEnabled = !controller.isMin() && !controller.isMax();
   return (
