@@ -37,8 +37,6 @@ const totals = (po: Locator) => po.getByTestId('total-text');
 const counts = (po: Locator) => po.getByTestId('dish-count-text');
 
 test('from an order: dishes with specifications and methods, a set meal, a saved list and a temporary dish are saved and come back', async ({ page }) => {
-  // A long road through three pages, near the default budget on a loaded machine; nothing waits on it.
-  test.setTimeout(60_000);
   const detail = await openDetailOfA01(page);
   await expect(detail.getByTestId('order-info')).toContainText('菜品*3 套餐*1 共计¥688.0/会员¥620.5');
   const po = await openPreOrder(page, detail);
