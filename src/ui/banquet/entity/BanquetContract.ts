@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../extension/jsonReaders';
-import { readFields, writeTable, type Fields, type KeyTable } from './banquetRecord';
+import { readFields, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
 
 // The contract, photo and ceremony-item records that the lock, signing and ceremony data carry.
 
@@ -21,7 +21,7 @@ const CONTRACT_KEYS = [
   ['openingbank', 'text'],
   ['accountnumber', 'text'],
   ['depositremark', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** Contract and invoice data; `invoicetype` "1" none, "2" ordinary, "3" special VAT invoice. */
 export type BanquetContract = Fields<typeof CONTRACT_KEYS>;
@@ -41,7 +41,7 @@ const AFFIX_DEPOSIT_KEYS = [
   ['createuser', 'text'],
   ['updateuserid', 'text'],
   ['updateuser', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** An uploaded photo of a contract or a deposit receipt. */
 export type BanquetAffixDeposit = Fields<typeof AFFIX_DEPOSIT_KEYS>;
@@ -51,12 +51,12 @@ export const BanquetAffixDeposit = {
   toJson: (a: BanquetAffixDeposit): JsonMap => writeTable(a, AFFIX_DEPOSIT_KEYS),
 };
 
-const AFFIX_KEYS = [
+export const AFFIX_KEYS = [
   ['affixid', 'text'],
   ['banquetid', 'text'],
   ['originalfilename', 'text'],
   ['contracturl', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** An uploaded contract photo. */
 export type ListBanquetAffix = Fields<typeof AFFIX_KEYS>;

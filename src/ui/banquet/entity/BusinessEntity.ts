@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../extension/jsonReaders';
 import { EntityFactory } from '../../../network/EntityFactory';
 import { LabelEntity } from './LabelEntity';
-import { listOut, readFields, readRecords, writeTable, type Fields, type KeyTable } from './banquetRecord';
+import { listOut, readFields, readRecords, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
 
 export const LINKMEN_KEYS = [
   ['linkmanid', 'text'],
@@ -17,7 +17,7 @@ export const LINKMEN_KEYS = [
   ['updatetime', 'text'],
   ['updateuserid', 'text'],
   ['updateuser', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One guest contact; `sex` is kept as sent (see `guestSex`), `sequence` 0 is the main contact. */
 export type ListBanquetLinkmen = Fields<typeof LINKMEN_KEYS>;
@@ -46,7 +46,7 @@ const BUSINESS_KEYS = [
   ['listBanquetLinkmen', 'rec'],
   ['orderStage', 'int'],
   ['listBanquetlabel', 'rec'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** A banquet's opportunity (lead): when and what, who is in charge, its guests and labels. */
 export type BusinessEntity = Fields<typeof BUSINESS_KEYS> & {

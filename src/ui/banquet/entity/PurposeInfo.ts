@@ -8,7 +8,7 @@ import {
   BanquetSetmealAndDishesList,
   BaseFacilityResponseList,
 } from './banquetSharedRecords';
-import { listOut } from './banquetRecord';
+import { listOut, writeTable, type RecordTable } from '../../../extension/recordTable';
 import { getDeskTypeModel, type DeskTypeModel } from './deskTypeModel';
 
 /*
@@ -94,6 +94,9 @@ const SAVE_ORDER = (
   'banquetOrderImageList'
 ).split(' ');
 
+const LIST_KEYS = new Set(['banquetDesksList', 'banquetSetmealAndDishesList', 'banquetDrinksList', 'baseFacilityResponseList', 'banquetFacilities', 'banquetOrderImageList']);
+const SAVE_TABLE: RecordTable = SAVE_ORDER.map((k) => [k, LIST_KEYS.has(k) ? 'rec' : 'any'] as const);
+
 export const PurposeInfo = {
   fromJson(json: JsonMap): PurposeInfo {
     const text = Object.fromEntries(TEXT_KEYS.map((k) => [k, optString(json[k])])) as Record<TextKey, string | null>;
@@ -107,20 +110,14 @@ export const PurposeInfo = {
   toJson(p: PurposeInfo): JsonMap {
     const desks = p.banquetDesksList;
     if (desks && desks.length > 0 && desks.every((d) => d.ismainhall === LOOSE_DESK)) desks[0].ismainhall = NO_MAIN_HALL;
-    const lists: Record<string, unknown> = {
+    const out = writeTable(p, SAVE_TABLE, {
       banquetDesksList: listOut(p.banquetDesksList, deskToSave),
       banquetSetmealAndDishesList: listOut(p.banquetSetmealAndDishesList, setMealToSave),
       banquetDrinksList: listOut(p.banquetDrinksList, drinkToSave),
       baseFacilityResponseList: listOut(p.baseFacilityResponseList, BaseFacilityResponseList.toJson),
       banquetFacilities: listOut(p.banquetFacilities, BanquetFacilities.toJson),
       banquetOrderImageList: listOut(p.banquetOrderImageList, BanquetOrderImageList.toJson),
-    };
-    const fields = p as unknown as Record<string, unknown>;
-    const out: JsonMap = {};
-    for (const key of SAVE_ORDER) {
-      if (!(key in lists)) out[key] = fields[key] ?? null;
-      else if (lists[key] !== undefined) out[key] = lists[key];
-    }
+    });
     out.priceservicetype = p.priceservicetype || '000';
     return out;
   },

@@ -1,6 +1,6 @@
 import { optInt, optString, type JsonMap } from '../../../extension/jsonReaders';
 import { formatDate, parseDateTime } from '../../../common/dateFormat';
-import { listOut, nestedOut, readFields, readNested, readRecords, writeTable, type Fields, type KeyTable } from './banquetRecord';
+import { listOut, nestedOut, readFields, readNested, readRecords, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
 
 /**
  * The set-menu editor's records: one set menu as adjusted for a banquet order, its dish groups,
@@ -51,7 +51,7 @@ const SETMEAL_KEYS = [
   ['updatetime', 'text'],
   ['updateuserid', 'text'],
   ['updateuser', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 export type Setmeal = Fields<typeof SETMEAL_KEYS>;
 export const Setmeal = {
@@ -90,7 +90,7 @@ const DISH_KEYS = [
   ['banquetDishes', 'any'],
   ['listOldBanquetDishesMethod', 'rec'],
   ['listNewBanquetDishesMethod', 'rec'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One cooking method as the method sheet lists it, with the type it was listed under. */
 export interface ListDishMethod {
@@ -258,7 +258,7 @@ const GROUP_KEYS = [
   ['restaurantid', 'text'],
   ['createdate', 'text'],
   ['updatedate', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One dish group (dish type) of a set menu. */
 export class ListMealDishesDetail {
@@ -337,7 +337,7 @@ const SINGLE_KEYS = [
   ['dishesAfterIsEnable', 'int'],
   ['listOldBanquetDishesMethod', 'rec'],
   ['listNewBanquetDishesMethod', 'rec'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 const MAX_METHOD_TEXT = 80;
 
@@ -472,7 +472,7 @@ const SPEC_KEYS = [
   ['isvalid', 'int'],
   ['createtime', 'text'],
   ['updatetime', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** A size a dish may be switched to. */
 export type DishesSpecs = Fields<typeof SPEC_KEYS>;
@@ -489,7 +489,7 @@ const METHOD_TYPE_KEYS = [
   ['restaurantid', 'text'],
   ['createdate', 'text'],
   ['updatedate', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** A cooking-method type with its methods. */
 export class DishesDoMethodType {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../extension/jsonReaders';
-import { listOut, readFields, readRawList, readRecords, writeTable, type Fields, type KeyTable } from './banquetRecord';
+import { listOut, readFields, readRawList, readRecords, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
 
 /*
  * The banquet records that the detail, the intention editor, the lock and signing steps, the
@@ -27,7 +27,7 @@ const DESK_KEYS = [
   ['desknum', 'int'],
   ['collectamount', 'int'],
   ['qmrorderid', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One hall or desk of a session; `ismainhall` 0 main hall, 1 other hall, 2 ordinary desk. */
 export type BanquetDesksList = Fields<typeof DESK_KEYS>;
@@ -48,7 +48,7 @@ const DISH_KEYS = [
   ['newdishesid', 'any'],
   ['dishesname', 'any'],
   ['dishesunit', 'text'],
-  ['dishesnum', 'real'],
+  ['dishesnum', 'double'],
   ['specificationname', 'any'],
   ['specificationid', 'any'],
   ['oridishesid', 'text'],
@@ -72,7 +72,7 @@ const DISH_KEYS = [
   ['updateuser', 'any'],
   ['banquetDishesMethodList', 'rec'],
   ['oldBbanquetDishesmehtodList', 'rec'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One dish of a set menu as adjusted; its cooking-method lists are kept exactly as received. */
 export type BanquetDishesAndMethodList = Fields<typeof DISH_KEYS> & {
@@ -108,7 +108,7 @@ const SET_MEAL_KEYS = [
   ['contractguatables', 'int'],
   ['contractsparetables', 'int'],
   ['banquetDishesAndMethodList', 'rec'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One set menu of a session; prices are yuan per table. */
 export type BanquetSetmealAndDishesList = Fields<typeof SET_MEAL_KEYS> & {
@@ -146,7 +146,7 @@ const DRINK_KEYS = [
   ['updatetime', 'any'],
   ['updateuserid', 'any'],
   ['updateuser', 'any'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One drink of a session; `totalprice` is the line's total in yuan. */
 export type BanquetDrinksList = Fields<typeof DRINK_KEYS>;
@@ -162,13 +162,13 @@ const BASE_FACILITY_KEYS = [
   ['id', 'text'],
   ['facilityid', 'text'],
   ['facilityname', 'text'],
-  ['price', 'real'],
+  ['price', 'double'],
   ['facilitytypeid', 'any'],
   ['num', 'int'],
   ['negotiable', 'int'],
-  ['adjustedprice', 'real'],
+  ['adjustedprice', 'double'],
   ['remark', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One base facility of a session; `adjustedprice` is the agreed unit price. */
 export type BaseFacilityResponseList = Fields<typeof BASE_FACILITY_KEYS>;
@@ -185,7 +185,7 @@ const GUARANTOR_KEYS = [
   ['guarantorName', 'text'],
   ['guaranteExplain', 'text'],
   ['orderStage', 'int'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** The staff member vouching for a banquet; `orderStage` is the banquet's stage. */
 export type Guarantor = Fields<typeof GUARANTOR_KEYS>;
@@ -201,8 +201,8 @@ const DEPOSIT_KEYS = [
   ['detailsid', 'text'],
   ['restaurantid', 'text'],
   ['banquetid', 'text'],
-  ['amount', 'num'],
-  ['amountOut', 'num'],
+  ['amount', 'double'],
+  ['amountOut', 'double'],
   ['paytype', 'text'],
   ['receiptid', 'text'],
   ['paytime', 'text'],
@@ -221,7 +221,7 @@ const DEPOSIT_KEYS = [
   ['updatetime', 'text'],
   ['updateuserid', 'text'],
   ['updateuser', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One deposit payment in yuan; `financeconfirmed` 1 means finance has confirmed it. */
 export type BanquetDepositDetails = Fields<typeof DEPOSIT_KEYS>;

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../../../extension/jsonReaders';
-import { listOut, readFields, readRecords, writeTable, type Fields, type KeyTable } from '../../../entity/banquetRecord';
+import { listOut, readFields, readRecords, writeTable, type Fields, type RecordTable } from '../../../../../extension/recordTable';
 import { DEFAULT_ROOM_TYPE, LOOSE_DESK, OTHER_HALL } from '../../../entity/PurposeInfo';
 import { BanquetDesksList, BanquetDrinksList, BanquetSetmealAndDishesList, BaseFacilityResponseList } from '../../../entity/banquetSharedRecords';
 
@@ -19,7 +19,7 @@ const TABLE_KEYS = [
   ['minPeople', 'text'],
   ['remark', 'text'],
   ['tableType', 'int'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** A desk of "/banquet/listDesks" with its status for the asked day and segment. */
 export type TableInfo = Fields<typeof TABLE_KEYS> & { selected: boolean };
@@ -59,7 +59,7 @@ const SET_MEAL_MODEL_KEYS = [
   ['giftcounts', 'int'],
   ['currentusecounts', 'int'],
   ['historyusecounts', 'int'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** A set menu of "/banquet/listDishesPackage"; `price` is whole yuan per table. */
 export type SetMealModel = Fields<typeof SET_MEAL_MODEL_KEYS> & { selected: boolean };
@@ -95,7 +95,7 @@ const DRINK_KEYS = [
   ['isenable', 'int'],
   ['createdate', 'text'],
   ['updatedate', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** A drink on offer; `price` is whole yuan per unit. */
 export type DrinkModel = Fields<typeof DRINK_KEYS> & { selected: boolean };
@@ -128,7 +128,7 @@ const DRINK_TYPE_KEYS = [
   ['createdate', 'text'],
   ['updatedate', 'text'],
   ['dishes', 'rec'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** A drink category of "/banquet/getBanquetDrinks"; shown open until folded. */
 export type DrinkTypeModel = Fields<typeof DRINK_TYPE_KEYS> & { dishes: DrinkModel[] | null; expanded: boolean };
@@ -148,8 +148,8 @@ const FACILITY_KEYS = [
   ['price', 'rec'],
   ['facilitytypeid', 'text'],
   ['negotiable', 'int'],
-  ['adjustedprice', 'real'],
-] as const satisfies KeyTable;
+  ['adjustedprice', 'double'],
+] as const satisfies RecordTable;
 
 /** A base facility on offer; prices keep their decimals (199.9 stays 199.9). `negotiable` 1: the price may be changed. */
 export type BaseFacilityModel = Fields<typeof FACILITY_KEYS> & { price: number | null; selected: boolean };
@@ -178,7 +178,7 @@ export const BaseFacilityModel = {
 const FACILITY_TYPE_KEYS = [
   ['facilitytypeid', 'text'],
   ['facilitytypename', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** A facility type; `facilityList` holds its facilities once the picker has sorted them in. */
 export type BaseFacilityType = Fields<typeof FACILITY_TYPE_KEYS> & { facilityList: BaseFacilityModel[] | null; expanded: boolean };

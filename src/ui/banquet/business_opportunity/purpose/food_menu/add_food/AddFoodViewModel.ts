@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../../../../base/BaseViewModel';
 import { asMap, type JsonMap } from '../../../../../../extension/jsonReaders';
 import { Http } from '../../../../../../network/Http';
-import { readFields, readRecords, writeTable, type Fields, type KeyTable } from '../../../../entity/banquetRecord';
+import { readFields, readRecords, writeTable, type Fields, type RecordTable } from '../../../../../../extension/recordTable';
 
 export enum AddFoodType {
   Add = 'Add',
@@ -13,7 +13,7 @@ const TYPE_KEYS = [
   ['typecode', 'text'],
   ['sequence', 'int'],
   ['typename', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 const DISH_KEYS = [
   ['dishid', 'text'],
@@ -28,7 +28,7 @@ const DISH_KEYS = [
   ['isenable', 'int'],
   ['createdate', 'text'],
   ['updatedate', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** A dish class of the banquet catalogue. */
 export type DishTypeModel = Fields<typeof TYPE_KEYS> & { kind: 'class' };
