@@ -29,6 +29,7 @@ export const methodRefJson = (m: DishMethodRef): JsonMap => ({ methodtypeid: m.m
 
 const methodsOut = (l: DishMethodRef[] | null) => listOut(l, methodRefJson);
 
+/** A set menu's master data: the set-menu editor's `Setmeal`, the session picker's `SetMealModel`. */
 const SETMEAL_KEYS = [
   ['setmealid', 'text'],
   ['restaurantlid', 'text'],

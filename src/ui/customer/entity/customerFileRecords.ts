@@ -170,7 +170,14 @@ export class CommemorationEntity {
   }
 }
 
-/** An anniversary type of the restaurant ("Customers/GetAllRestaurantAnniversaries"). */
+const COMMEMORATION_TYPE_KEYS: RecordTable = [
+  ['freeFlag', 'bool'], ['hasOriginal', 'bool'], ['id', 'int'], ['name', 'text'], ['originalId', 'int'], ['sequence', 'int'],
+];
+
+/**
+ * An anniversary type of the restaurant ("Customers/GetAllRestaurantAnniversaries"): the customer
+ * file's picker and the anniversary page's type filter.
+ */
 export class CommemorationTypeEntity {
   freeFlag: boolean | null = null;
   hasOriginal: boolean | null = null;
@@ -187,15 +194,12 @@ export class CommemorationTypeEntity {
   }
 
   static fromJson(json: unknown): CommemorationTypeEntity {
-    const m = asMap(json);
-    const e = new CommemorationTypeEntity();
-    e.freeFlag = optBool(m.freeFlag);
-    e.hasOriginal = optBool(m.hasOriginal);
-    e.id = optInt(m.id);
-    e.name = optString(m.name);
-    e.originalId = optInt(m.originalId);
-    e.sequence = optInt(m.sequence);
-    return e;
+    return fillFields(new CommemorationTypeEntity(), asMap(json), COMMEMORATION_TYPE_KEYS);
+  }
+
+  /** The anniversary page's read: a value of another kind fails its answer, as for its other records. */
+  static fromJsonStrict(json: JsonMap): CommemorationTypeEntity {
+    return fillFields(new CommemorationTypeEntity(), json, COMMEMORATION_TYPE_KEYS, 'strict');
   }
 }
 

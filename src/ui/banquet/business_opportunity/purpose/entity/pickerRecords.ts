@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../../../../extension/jsonReaders';
 import { listOut, readFields, readRecords, writeTable, type Fields, type RecordTable } from '../../../../../extension/recordTable';
 import { DEFAULT_ROOM_TYPE, LOOSE_DESK, OTHER_HALL } from '../../../entity/PurposeInfo';
+import { Setmeal } from '../../../entity/SetmealDetailModel';
 import { BanquetDesksList, BanquetDrinksList, BanquetSetmealAndDishesList, BaseFacilityResponseList } from '../../../entity/banquetSharedRecords';
 
 /*
@@ -43,29 +44,11 @@ export const TableInfo = {
     }),
 };
 
-const SET_MEAL_MODEL_KEYS = [
-  ['setmealid', 'text'],
-  ['restaurantlid', 'text'],
-  ['setmealname', 'text'],
-  ['restaurantname', 'text'],
-  ['sequencenumber', 'text'],
-  ['price', 'int'],
-  ['isvalid', 'int'],
-  ['totalcounts', 'int'],
-  ['hotcounts', 'int'],
-  ['coldcounts', 'int'],
-  ['soupcounts', 'int'],
-  ['staplecounts', 'int'],
-  ['giftcounts', 'int'],
-  ['currentusecounts', 'int'],
-  ['historyusecounts', 'int'],
-] as const satisfies RecordTable;
-
 /** A set menu of "/banquet/listDishesPackage"; `price` is whole yuan per table. */
-export type SetMealModel = Fields<typeof SET_MEAL_MODEL_KEYS> & { selected: boolean };
+export type SetMealModel = Setmeal & { selected: boolean };
 
 export const SetMealModel = {
-  fromJson: (json: JsonMap): SetMealModel => ({ ...readFields(json, SET_MEAL_MODEL_KEYS), selected: false }),
+  fromJson: (json: JsonMap): SetMealModel => ({ ...Setmeal.fromJson(json), selected: false }),
   /** A new session set menu: one guaranteed table, nothing adjusted yet. */
   toBanquetSetmealAndDishesList: (m: SetMealModel, orderId: string | null, banquetId: string | null): BanquetSetmealAndDishesList =>
     BanquetSetmealAndDishesList.empty({
@@ -83,10 +66,11 @@ export const SetMealModel = {
     }),
 };
 
-const DRINK_KEYS = [
+const CATALOGUE_DISH_KEYS = [
   ['dishid', 'text'],
   ['restaurantid', 'text'],
   ['sequence', 'int'],
+  ['code', 'text'],
   ['dishname', 'text'],
   ['unitid', 'text'],
   ['unitname', 'text'],
@@ -97,12 +81,20 @@ const DRINK_KEYS = [
   ['updatedate', 'text'],
 ] as const satisfies RecordTable;
 
+/** A dish of the banquet catalogue: the dish picker's dishes (`DishModel`) and the drinks on offer. */
+export type CatalogueDish = Fields<typeof CATALOGUE_DISH_KEYS>;
+
+export const CatalogueDish = {
+  fromJson: (json: JsonMap): CatalogueDish => readFields(json, CATALOGUE_DISH_KEYS),
+  toJson: (d: CatalogueDish): JsonMap => writeTable(d, CATALOGUE_DISH_KEYS),
+};
+
 /** A drink on offer; `price` is whole yuan per unit. */
-export type DrinkModel = Fields<typeof DRINK_KEYS> & { selected: boolean };
+export type DrinkModel = CatalogueDish & { selected: boolean };
 
 export const DrinkModel = {
-  fromJson: (json: JsonMap): DrinkModel => ({ ...readFields(json, DRINK_KEYS), selected: false }),
-  toJson: (d: DrinkModel): JsonMap => writeTable(d, DRINK_KEYS),
+  fromJson: (json: JsonMap): DrinkModel => ({ ...CatalogueDish.fromJson(json), selected: false }),
+  toJson: CatalogueDish.toJson,
   /** A new drink line; without a quantity it is one unit. */
   toBanquetDrinksList: (d: DrinkModel, orderId: string | null, banquetId: string | null, num: string | null | undefined): BanquetDrinksList =>
     BanquetDrinksList.empty({
