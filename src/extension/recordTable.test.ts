@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkKinds, fillFields, readFields, writeTable, type Kind, type RecordTable } from './recordTable';
+import { checkKinds, fillFields, readFields, tableRecord, writeTable, type Kind, type RecordTable } from './recordTable';
 
 const THROWS = Symbol('throws');
 
@@ -87,5 +87,10 @@ describe('a record of a table', () => {
   it('checks the kind of keys a record drops', () => {
     expect(() => checkKinds({ createTime: 20240506 }, [['createTime', 'text']])).toThrow();
     expect(() => checkKinds({ createTime: '2024-05-06' }, [['createTime', 'text']])).not.toThrow();
+  });
+
+  it('a record that is its table alone reads by its rule and starts empty with what it is given', () => {
+    expect(() => tableRecord(DESK, 'strict').fromJson({ price: '1' })).toThrow(/"price"/);
+    expect(tableRecord(DESK).empty({ deskid: 'D2' })).toEqual({ deskid: 'D2', tablenum: null, price: null, discount: 0, remark: null });
   });
 });

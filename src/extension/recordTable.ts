@@ -174,3 +174,12 @@ export function listOut<R>(list: R[] | null, write: (r: R) => unknown): unknown[
 export function nestedOut<R>(value: R | null, write: (r: R) => unknown): unknown {
   return value === null ? undefined : write(value);
 }
+
+/** A record that is its table alone: its reader by `rule`, its writer, and a new record (every key empty, then `init`). */
+export function tableRecord<T extends RecordTable>(table: T, rule: Rule = 'lenient') {
+  return {
+    fromJson: (json: JsonMap): Fields<T> => readFields(json, table, rule),
+    toJson: (record: Fields<T>): JsonMap => writeTable(record, table),
+    empty: (init: Partial<Fields<T>> = {}): Fields<T> => ({ ...readFields({}, table), ...init }),
+  };
+}

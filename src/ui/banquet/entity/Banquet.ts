@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../extension/jsonReaders';
-import { readFields, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
+import { tableRecord, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
 
 const BANQUET_KEYS = [
   ['banquetid', 'text'],
@@ -70,8 +70,7 @@ const BANQUET_KEYS = [
 export type Banquet = Fields<typeof BANQUET_KEYS>;
 
 export const Banquet = {
-  fromJson: (json: JsonMap): Banquet => readFields(json, BANQUET_KEYS),
-  toJson: (b: Banquet): JsonMap => writeTable(b, BANQUET_KEYS),
+  ...tableRecord(BANQUET_KEYS),
   /** The sign page's "合同总额"; absent when its text is no number. */
   setContractFinalAmount(b: Banquet, amount: number | null | undefined): void {
     b.contractfinalamount = amount ?? null;
@@ -105,7 +104,4 @@ const FACILITY_BANQUET_KEYS = [
 /** The ceremony's discount data beside the banquet; an absent `discount` stays absent here. */
 export type FacilityBanquet = Fields<typeof FACILITY_BANQUET_KEYS>;
 
-export const FacilityBanquet = {
-  fromJson: (json: JsonMap): FacilityBanquet => readFields(json, FACILITY_BANQUET_KEYS),
-  toJson: (f: FacilityBanquet): JsonMap => writeTable(f, FACILITY_BANQUET_KEYS),
-};
+export const FacilityBanquet = tableRecord(FACILITY_BANQUET_KEYS);

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../extension/jsonReaders';
-import { readFields, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
+import { readFields, tableRecord, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
 
 // The contract, photo and ceremony-item records that the lock, signing and ceremony data carry.
 
@@ -46,10 +46,7 @@ const AFFIX_DEPOSIT_KEYS = [
 /** An uploaded photo of a contract or a deposit receipt. */
 export type BanquetAffixDeposit = Fields<typeof AFFIX_DEPOSIT_KEYS>;
 
-export const BanquetAffixDeposit = {
-  fromJson: (json: JsonMap): BanquetAffixDeposit => readFields(json, AFFIX_DEPOSIT_KEYS),
-  toJson: (a: BanquetAffixDeposit): JsonMap => writeTable(a, AFFIX_DEPOSIT_KEYS),
-};
+export const BanquetAffixDeposit = tableRecord(AFFIX_DEPOSIT_KEYS);
 
 export const AFFIX_KEYS = [
   ['affixid', 'text'],
@@ -61,10 +58,7 @@ export const AFFIX_KEYS = [
 /** An uploaded contract photo. */
 export type ListBanquetAffix = Fields<typeof AFFIX_KEYS>;
 
-export const ListBanquetAffix = {
-  fromJson: (json: JsonMap): ListBanquetAffix => readFields(json, AFFIX_KEYS),
-  toJson: (a: ListBanquetAffix): JsonMap => writeTable(a, AFFIX_KEYS),
-};
+export const ListBanquetAffix = tableRecord(AFFIX_KEYS);
 
 // The ceremony items chosen for a session are the ceremony's records.
 export { BanquetFacilities } from './BanquetFacilities';

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../extension/jsonReaders';
 import { EntityFactory } from '../../../network/EntityFactory';
 import { LabelEntity } from './LabelEntity';
-import { listOut, readFields, readRecords, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
+import { listOut, readFields, readRecords, tableRecord, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
 
 export const LINKMEN_KEYS = [
   ['linkmanid', 'text'],
@@ -22,10 +22,7 @@ export const LINKMEN_KEYS = [
 /** One guest contact; `sex` is kept as sent (see `guestSex`), `sequence` 0 is the main contact. */
 export type ListBanquetLinkmen = Fields<typeof LINKMEN_KEYS>;
 
-export const ListBanquetLinkmen = {
-  fromJson: (json: JsonMap): ListBanquetLinkmen => readFields(json, LINKMEN_KEYS),
-  toJson: (l: ListBanquetLinkmen): JsonMap => writeTable(l, LINKMEN_KEYS),
-};
+export const ListBanquetLinkmen = tableRecord(LINKMEN_KEYS);
 
 const BUSINESS_KEYS = [
   ['banquetId', 'text'],

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../extension/jsonReaders';
 import { EntityFactory } from '../../../network/EntityFactory';
-import { listOut, nestedOut, readFields, readNested, readRecords, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
+import { listOut, nestedOut, readFields, readNested, readRecords, tableRecord, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
 
 const SIGN_DEPOSIT_KEYS = [
   ['orderid', 'text'],
@@ -46,10 +46,7 @@ const SIGN_DEPOSIT_KEYS = [
 /** One session's reckoning: before discount (`expect…`) and after (`amountOf…`), in yuan. */
 export type BanquetSignDeposits = Fields<typeof SIGN_DEPOSIT_KEYS>;
 
-export const BanquetSignDeposits = {
-  fromJson: (json: JsonMap): BanquetSignDeposits => readFields(json, SIGN_DEPOSIT_KEYS),
-  toJson: (d: BanquetSignDeposits): JsonMap => writeTable(d, SIGN_DEPOSIT_KEYS),
-};
+export const BanquetSignDeposits = tableRecord(SIGN_DEPOSIT_KEYS);
 
 const OFFER_KEYS = [
   ['orderid', 'text'],
@@ -89,10 +86,7 @@ const OFFER_KEYS = [
 /** One session's ceremony offer. */
 export type EtiquetteOfferDeposits = Fields<typeof OFFER_KEYS>;
 
-export const EtiquetteOfferDeposits = {
-  fromJson: (json: JsonMap): EtiquetteOfferDeposits => readFields(json, OFFER_KEYS),
-  toJson: (d: EtiquetteOfferDeposits): JsonMap => writeTable(d, OFFER_KEYS),
-};
+export const EtiquetteOfferDeposits = tableRecord(OFFER_KEYS);
 
 const ETIQUETTE_SIGN_KEYS = [
   ['payEtiquetteDeposit', 'int'],
@@ -104,10 +98,7 @@ const ETIQUETTE_SIGN_KEYS = [
 /** The ceremony's own signing. */
 export type EtiquetteSignDeposit = Fields<typeof ETIQUETTE_SIGN_KEYS>;
 
-export const EtiquetteSignDeposit = {
-  fromJson: (json: JsonMap): EtiquetteSignDeposit => readFields(json, ETIQUETTE_SIGN_KEYS),
-  toJson: (d: EtiquetteSignDeposit): JsonMap => writeTable(d, ETIQUETTE_SIGN_KEYS),
-};
+export const EtiquetteSignDeposit = tableRecord(ETIQUETTE_SIGN_KEYS);
 
 const DEPOSIT_DISCOUNT_KEYS = [
   ['banquetSignDepositExpectTotal', 'int'],

@@ -2,7 +2,7 @@ import type { JsonMap } from '../../../extension/jsonReaders';
 import { fenToYuan, roundHalfUp, yuanToFen } from '../../../extension/numberExtension';
 import { BanquetFacilities } from './BanquetContract';
 import { PREFERENTIAL_CUT_PER_TABLE } from './banquetValues';
-import { listOut, readFields, readRecords, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
+import { listOut, readFields, readRecords, tableRecord, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
 import { BanquetDesksList, BanquetDrinksList, BanquetSetmealAndDishesList, BaseFacilityResponseList } from './banquetSharedRecords';
 
 const IMAGE_KEYS = [
@@ -19,10 +19,7 @@ const IMAGE_KEYS = [
 /** One photo of a session. */
 export type BanquetOrderImageList = Fields<typeof IMAGE_KEYS>;
 
-export const BanquetOrderImageList = {
-  fromJson: (json: JsonMap): BanquetOrderImageList => readFields(json, IMAGE_KEYS),
-  toJson: (i: BanquetOrderImageList): JsonMap => writeTable(i, IMAGE_KEYS),
-};
+export const BanquetOrderImageList = tableRecord(IMAGE_KEYS);
 
 const INTENTION_KEYS = [
   ['orderid', 'text'],

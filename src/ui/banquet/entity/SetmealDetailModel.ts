@@ -1,6 +1,6 @@
 import { optInt, optString, type JsonMap } from '../../../extension/jsonReaders';
 import { formatDate, parseDateTime } from '../../../common/dateFormat';
-import { listOut, nestedOut, readFields, readNested, readRecords, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
+import { listOut, nestedOut, readFields, readNested, readRecords, tableRecord, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
 
 /**
  * The set-menu editor's records: one set menu as adjusted for a banquet order, its dish groups,
@@ -55,10 +55,7 @@ const SETMEAL_KEYS = [
 ] as const satisfies RecordTable;
 
 export type Setmeal = Fields<typeof SETMEAL_KEYS>;
-export const Setmeal = {
-  fromJson: (json: JsonMap): Setmeal => readFields(json, SETMEAL_KEYS),
-  toJson: (s: Setmeal): JsonMap => writeTable(s, SETMEAL_KEYS),
-};
+export const Setmeal = tableRecord(SETMEAL_KEYS);
 
 const DISH_KEYS = [
   ['mealdishesid', 'text'],
@@ -477,10 +474,7 @@ const SPEC_KEYS = [
 
 /** A size a dish may be switched to. */
 export type DishesSpecs = Fields<typeof SPEC_KEYS>;
-export const DishesSpecs = {
-  fromJson: (json: JsonMap): DishesSpecs => readFields(json, SPEC_KEYS),
-  toJson: (s: DishesSpecs): JsonMap => writeTable(s, SPEC_KEYS),
-};
+export const DishesSpecs = tableRecord(SPEC_KEYS);
 
 const METHOD_TYPE_KEYS = [
   ['methodtypeid', 'text'],

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../extension/jsonReaders';
-import { listOut, readFields, readRawList, readRecords, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
+import { listOut, readFields, readRawList, readRecords, tableRecord, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
 
 /*
  * The banquet records that the detail, the intention editor, the lock and signing steps, the
@@ -32,12 +32,7 @@ const DESK_KEYS = [
 /** One hall or desk of a session; `ismainhall` 0 main hall, 1 other hall, 2 ordinary desk. */
 export type BanquetDesksList = Fields<typeof DESK_KEYS>;
 
-export const BanquetDesksList = {
-  fromJson: (json: JsonMap): BanquetDesksList => readFields(json, DESK_KEYS),
-  toJson: (d: BanquetDesksList): JsonMap => writeTable(d, DESK_KEYS),
-  /** A new record: every key empty, then the given values. */
-  empty: (init: Partial<BanquetDesksList> = {}): BanquetDesksList => ({ ...BanquetDesksList.fromJson({}), ...init }),
-};
+export const BanquetDesksList = tableRecord(DESK_KEYS);
 
 const DISH_KEYS = [
   ['dishesid', 'text'],
@@ -151,12 +146,7 @@ const DRINK_KEYS = [
 /** One drink of a session; `totalprice` is the line's total in yuan. */
 export type BanquetDrinksList = Fields<typeof DRINK_KEYS>;
 
-export const BanquetDrinksList = {
-  fromJson: (json: JsonMap): BanquetDrinksList => readFields(json, DRINK_KEYS),
-  toJson: (d: BanquetDrinksList): JsonMap => writeTable(d, DRINK_KEYS),
-  /** A new record: every key empty, then the given values. */
-  empty: (init: Partial<BanquetDrinksList> = {}): BanquetDrinksList => ({ ...BanquetDrinksList.fromJson({}), ...init }),
-};
+export const BanquetDrinksList = tableRecord(DRINK_KEYS);
 
 const BASE_FACILITY_KEYS = [
   ['id', 'text'],
@@ -173,12 +163,7 @@ const BASE_FACILITY_KEYS = [
 /** One base facility of a session; `adjustedprice` is the agreed unit price. */
 export type BaseFacilityResponseList = Fields<typeof BASE_FACILITY_KEYS>;
 
-export const BaseFacilityResponseList = {
-  fromJson: (json: JsonMap): BaseFacilityResponseList => readFields(json, BASE_FACILITY_KEYS),
-  toJson: (f: BaseFacilityResponseList): JsonMap => writeTable(f, BASE_FACILITY_KEYS),
-  /** A new record: every key empty, then the given values. */
-  empty: (init: Partial<BaseFacilityResponseList> = {}): BaseFacilityResponseList => ({ ...BaseFacilityResponseList.fromJson({}), ...init }),
-};
+export const BaseFacilityResponseList = tableRecord(BASE_FACILITY_KEYS);
 
 const GUARANTOR_KEYS = [
   ['guarantorId', 'text'],
@@ -190,12 +175,7 @@ const GUARANTOR_KEYS = [
 /** The staff member vouching for a banquet; `orderStage` is the banquet's stage. */
 export type Guarantor = Fields<typeof GUARANTOR_KEYS>;
 
-export const Guarantor = {
-  fromJson: (json: JsonMap): Guarantor => readFields(json, GUARANTOR_KEYS),
-  toJson: (g: Guarantor): JsonMap => writeTable(g, GUARANTOR_KEYS),
-  /** A new record: every key empty, then the given values. */
-  empty: (init: Partial<Guarantor> = {}): Guarantor => ({ ...Guarantor.fromJson({}), ...init }),
-};
+export const Guarantor = tableRecord(GUARANTOR_KEYS);
 
 const DEPOSIT_KEYS = [
   ['detailsid', 'text'],
@@ -226,9 +206,4 @@ const DEPOSIT_KEYS = [
 /** One deposit payment in yuan; `financeconfirmed` 1 means finance has confirmed it. */
 export type BanquetDepositDetails = Fields<typeof DEPOSIT_KEYS>;
 
-export const BanquetDepositDetails = {
-  fromJson: (json: JsonMap): BanquetDepositDetails => readFields(json, DEPOSIT_KEYS),
-  toJson: (d: BanquetDepositDetails): JsonMap => writeTable(d, DEPOSIT_KEYS),
-  /** A new record: every key empty, then the given values. */
-  empty: (init: Partial<BanquetDepositDetails> = {}): BanquetDepositDetails => ({ ...BanquetDepositDetails.fromJson({}), ...init }),
-};
+export const BanquetDepositDetails = tableRecord(DEPOSIT_KEYS);

@@ -1,6 +1,6 @@
 import { EntityFactory } from '../../../../network/EntityFactory';
 import { strictStringListAt, type JsonMap } from '../../../../extension/jsonReaders';
-import { readFields, writeTable, type Fields, type RecordTable } from '../../../../extension/recordTable';
+import { readFields, tableRecord, writeTable, type Fields, type RecordTable } from '../../../../extension/recordTable';
 
 const STREAM = [['isEnable', 'int'], ['sequence', 'int'], ['starNum', 'int'], ['taskFlowId', 'int'], ['taskFlowName', 'text']] as const satisfies RecordTable;
 
@@ -39,10 +39,7 @@ const MONTH = [['countCompleted', 'int'], ['countFailed', 'int'], ['countUncompl
 /** One month of the task chart ("appFlow/getMonthStatistics"). */
 export type BanquetTaskStatisticsCharEntity = Fields<typeof MONTH>;
 
-export const BanquetTaskStatisticsCharEntity = {
-  fromJson: (m: JsonMap): BanquetTaskStatisticsCharEntity => readFields(m, MONTH, 'strict'),
-  toJson: (s: BanquetTaskStatisticsCharEntity): JsonMap => writeTable(s, MONTH),
-};
+export const BanquetTaskStatisticsCharEntity = tableRecord(MONTH, 'strict');
 
 const LEVEL = [
   ['id', 'int'],
@@ -60,10 +57,7 @@ const LEVEL = [
 /** One task flow of the priority list ("appFlow/getFlowLevel"). */
 export type TaskFlowLevelEntity = Fields<typeof LEVEL>;
 
-export const TaskFlowLevelEntity = {
-  fromJson: (m: JsonMap): TaskFlowLevelEntity => readFields(m, LEVEL, 'strict'),
-  toJson: (l: TaskFlowLevelEntity): JsonMap => writeTable(l, LEVEL),
-};
+export const TaskFlowLevelEntity = tableRecord(LEVEL, 'strict');
 
 EntityFactory.register('BanquetStreamEntity', BanquetStreamEntity.fromJson);
 EntityFactory.register('BanquetStreamTaskEntity', BanquetStreamTaskEntity.fromJson);

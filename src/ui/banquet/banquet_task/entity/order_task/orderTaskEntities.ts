@@ -1,7 +1,7 @@
 import { EntityFactory } from '../../../../../network/EntityFactory';
 import { strictRecordsAt, type JsonMap } from '../../../../../extension/jsonReaders';
 import { R } from '../../../../../r';
-import { checkKinds, readFields, writeTable, type Fields, type RecordTable } from '../../../../../extension/recordTable';
+import { checkKinds, readFields, tableRecord, writeTable, type Fields, type RecordTable } from '../../../../../extension/recordTable';
 import { TaskFlowCc } from '../temp_task/tempTaskEntities';
 
 const EVENT = [
@@ -20,8 +20,7 @@ const EVENT = [
 export type TaskFlowTaskInEvent = Fields<typeof EVENT>;
 
 export const TaskFlowTaskInEvent = {
-  fromJson: (m: JsonMap): TaskFlowTaskInEvent => readFields(m, EVENT, 'strict'),
-  toJson: (e: TaskFlowTaskInEvent): JsonMap => writeTable(e, EVENT),
+  ...tableRecord(EVENT, 'strict'),
   /** The event as the pages show it: its four texts run together. */
   text: (e: TaskFlowTaskInEvent): string => `${e.eventname ?? ''}${e.eventcondition ?? ''}${e.conditionvalue ?? ''}${e.conditionunit ?? ''}`,
 };
@@ -31,10 +30,7 @@ const BANQUET_TYPE = [['banquettypeid', 'text'], ['banquettypename', 'text'], ['
 /** One banquet type a task applies to. */
 export type TaskFlowTaskInBanquetType = Fields<typeof BANQUET_TYPE>;
 
-export const TaskFlowTaskInBanquetType = {
-  fromJson: (m: JsonMap): TaskFlowTaskInBanquetType => readFields(m, BANQUET_TYPE, 'strict'),
-  toJson: (t: TaskFlowTaskInBanquetType): JsonMap => writeTable(t, BANQUET_TYPE),
-};
+export const TaskFlowTaskInBanquetType = tableRecord(BANQUET_TYPE, 'strict');
 
 const ORDER = [
   ['banquetid', 'text'],

@@ -1,7 +1,7 @@
 import { EntityFactory } from '../../../../../network/EntityFactory';
 import { strictRecordsAt, type JsonMap } from '../../../../../extension/jsonReaders';
 import { R } from '../../../../../r';
-import { readFields, writeTable, type Fields, type RecordTable } from '../../../../../extension/recordTable';
+import { readFields, tableRecord, writeTable, type Fields, type RecordTable } from '../../../../../extension/recordTable';
 import { TaskFlowCc } from '../temp_task/tempTaskEntities';
 
 const LINKMAN = [
@@ -24,8 +24,7 @@ const LINKMAN = [
 export type BanquetLinkmen = Fields<typeof LINKMAN>;
 
 export const BanquetLinkmen = {
-  fromJson: (m: JsonMap): BanquetLinkmen => readFields(m, LINKMAN, 'strict'),
-  toJson: (l: BanquetLinkmen): JsonMap => writeTable(l, LINKMAN),
+  ...tableRecord(LINKMAN, 'strict'),
   /** "刘洋 先生". */
   text: (l: BanquetLinkmen): string => `${l.name ?? ''} ${l.sex === '0' ? '先生' : '女士'}`,
 };

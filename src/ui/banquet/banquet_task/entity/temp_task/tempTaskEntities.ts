@@ -1,6 +1,6 @@
 import { EntityFactory } from '../../../../../network/EntityFactory';
 import { strictRecordsAt, type JsonMap } from '../../../../../extension/jsonReaders';
-import { readFields, writeTable, type Fields, type RecordTable } from '../../../../../extension/recordTable';
+import { readFields, tableRecord, writeTable, type Fields, type RecordTable } from '../../../../../extension/recordTable';
 
 const CC = [['copyid', 'text'], ['copyname', 'text'], ['id', 'int'], ['taskorderid', 'int']] as const satisfies RecordTable;
 
@@ -8,8 +8,7 @@ const CC = [['copyid', 'text'], ['copyname', 'text'], ['id', 'int'], ['taskorder
 export type TaskFlowCc = Fields<typeof CC>;
 
 export const TaskFlowCc = {
-  fromJson: (m: JsonMap): TaskFlowCc => readFields(m, CC, 'strict'),
-  toJson: (c: TaskFlowCc): JsonMap => writeTable(c, CC),
+  ...tableRecord(CC, 'strict'),
   /** A copy person picked from the staff list: a new entry, no key of its own yet. */
   ofPerson: (empid: string | null, empname: string | null): TaskFlowCc => ({ copyid: empid, copyname: empname, id: null, taskorderid: null }),
   /** For logs. */

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../../../extension/jsonReaders';
-import { readFields, readNested, writeTable, type Fields, type RecordTable } from '../../../../../extension/recordTable';
+import { readFields, readNested, tableRecord, writeTable, type Fields, type RecordTable } from '../../../../../extension/recordTable';
 
 const CONTENT_KEYS = [
   ['add', 'text'],
@@ -12,10 +12,7 @@ const CONTENT_KEYS = [
 /** What one operation did to a banquet; `cop` is the lost-order note. */
 export type ContentLogs = Fields<typeof CONTENT_KEYS>;
 
-export const ContentLogs = {
-  fromJson: (json: JsonMap): ContentLogs => readFields(json, CONTENT_KEYS),
-  toJson: (c: ContentLogs): JsonMap => writeTable(c, CONTENT_KEYS),
-};
+export const ContentLogs = tableRecord(CONTENT_KEYS);
 
 const LOG_KEYS = [
   ['handleStatus', 'int'],

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../../../extension/jsonReaders';
-import { listOut, readFields, readRecords, writeTable, type Fields, type RecordTable } from '../../../../../extension/recordTable';
+import { listOut, readFields, readRecords, tableRecord, writeTable, type Fields, type RecordTable } from '../../../../../extension/recordTable';
 import { DEFAULT_ROOM_TYPE, LOOSE_DESK, OTHER_HALL } from '../../../entity/PurposeInfo';
 import { Setmeal } from '../../../entity/SetmealDetailModel';
 import { BanquetDesksList, BanquetDrinksList, BanquetSetmealAndDishesList, BaseFacilityResponseList } from '../../../entity/banquetSharedRecords';
@@ -84,10 +84,7 @@ const CATALOGUE_DISH_KEYS = [
 /** A dish of the banquet catalogue: the dish picker's dishes (`DishModel`) and the drinks on offer. */
 export type CatalogueDish = Fields<typeof CATALOGUE_DISH_KEYS>;
 
-export const CatalogueDish = {
-  fromJson: (json: JsonMap): CatalogueDish => readFields(json, CATALOGUE_DISH_KEYS),
-  toJson: (d: CatalogueDish): JsonMap => writeTable(d, CATALOGUE_DISH_KEYS),
-};
+export const CatalogueDish = tableRecord(CATALOGUE_DISH_KEYS);
 
 /** A drink on offer; `price` is whole yuan per unit. */
 export type DrinkModel = CatalogueDish & { selected: boolean };
