@@ -1,18 +1,4 @@
-import {
-  exactBool,
-  exactInt,
-  exactString,
-  exactStringList,
-  optBool,
-  optDouble,
-  optInt,
-  optList,
-  optString,
-  optStringList,
-  strictInt,
-  strictString,
-  type JsonMap,
-} from './jsonReaders';
+import { exactBool, exactInt, exactString, exactStringList, optBool, optDouble, optInt, optList, optString, optStringList, strictInt, strictString, type JsonMap } from './jsonReaders';
 
 /**
  * The one reader of records that are key tables: each key has one kind, is read by it and written
