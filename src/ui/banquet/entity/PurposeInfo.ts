@@ -1,4 +1,4 @@
-import { asInt, optString, type JsonMap } from '../../../extension/jsonReaders';
+import { asInt, type JsonMap } from '../../../extension/jsonReaders';
 import { BanquetFacilities } from './BanquetContract';
 import { BanquetOrderImageList, IntentionEntity } from './IntentionEntity';
 import {
@@ -8,7 +8,7 @@ import {
   BanquetSetmealAndDishesList,
   BaseFacilityResponseList,
 } from './banquetSharedRecords';
-import { listOut, writeTable, type RecordTable } from '../../../extension/recordTable';
+import { listOut, readFields, writeTable, type RecordTable } from '../../../extension/recordTable';
 import { getDeskTypeModel, type DeskTypeModel } from './deskTypeModel';
 
 /*
@@ -75,8 +75,8 @@ export const drinkToSave = (d: BanquetDrinksList): JsonMap => {
  * keys as text: the people per table as typed, the rest carried as they came. It also keeps the
  * planned guests of the desks section.
  */
-const TEXT_KEYS = ['opendesktime', 'remark', 'peoplenum', 'setMeal', 'remarks'] as const;
-type TextKey = (typeof TEXT_KEYS)[number];
+const TEXT_KEYS = [['opendesktime', 'text'], ['remark', 'text'], ['peoplenum', 'text'], ['setMeal', 'text'], ['remarks', 'text'], ['intentplanpeople', 'text']] as const satisfies RecordTable;
+type TextKey = Exclude<(typeof TEXT_KEYS)[number][0], 'intentplanpeople'>;
 
 /**
  * One session (场次) of a banquet's intention. A list that the server did not send stays null and
@@ -99,8 +99,7 @@ const SAVE_TABLE: RecordTable = SAVE_ORDER.map((k) => [k, LIST_KEYS.has(k) ? 're
 
 export const PurposeInfo = {
   fromJson(json: JsonMap): PurposeInfo {
-    const text = Object.fromEntries(TEXT_KEYS.map((k) => [k, optString(json[k])])) as Record<TextKey, string | null>;
-    return { ...IntentionEntity.fromJson(json), ...text, intentplanpeople: optString(json.intentplanpeople) };
+    return { ...IntentionEntity.fromJson(json), ...readFields(json, TEXT_KEYS) };
   },
 
   /**
