@@ -4,7 +4,7 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { asList, asMap, asString } from '../../src/extension/jsonReaders';
 import { userById } from './auth';
-import { demoDesks, deskOrders, removeDeskOrder } from '../db/desks';
+import { demoDesks, deskOrders, removeDeskOrder, setBanquetSource } from '../db/desks';
 import { banquetAtDesk } from './desks';
 import { dayText } from './periods';
 import { businessDayOf } from './work';
@@ -403,6 +403,7 @@ export function userLogEntry(state: StandinState, userId: string, contentLogs: P
 const LOST_REASONS = ['价格原因', '菜品原因', '服务原因', '场地原因', '档期冲突', '竞争对手', '其他'];
 
 export function register({ bq, state, bqOk, bqFail, userId }: StandinContext): void {
+  setBanquetSource((s) => banquets(s).values());
   const banquetOf = (req: Request): Banquet | null => banquetById(state, req.query.banquetId);
 
   // The map asks by desk (no banquet id): the banquet seated there.
