@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { standinForFile } from './testClient';
+import { asList, asMap } from '../src/extension/jsonReaders';
 import type { StandinState } from './state';
 import { customersOf } from './db/customers';
 import { deskOrders } from './db/desks';
@@ -204,6 +205,35 @@ async function walk(state: StandinState, alter: Alter = (_p, d) => d): Promise<s
       }
     }
   }
+  // The month's target board counts, in each hall, at least the tables its day board lists today.
+  const target = await bq(`index/getTargetBoardByMonth?year=${year}&month=${month}`);
+  const tablesToday = new Map<string, number>();
+  const addTables = (hall: string, n: number) => tablesToday.set(hall, (tablesToday.get(hall) ?? 0) + n);
+  for (const desk of board.listLookBoardDay) {
+    for (const seg of desk.segmentLists) {
+      addTables(desk.deskName, seg.lookBoardDayDetails.length);
+      if (seg.usedDeskName) addTables(seg.usedDeskName, 1);
+    }
+  }
+  let hallTables = 0;
+  for (const hall of target.targetBoardHallTotal) {
+    const tables = hall.banquetTargetGoodDaysList.reduce((n: number, g: Json) => n + g.tablesTask, 0);
+    hallTables += tables;
+    if (tables < (tablesToday.get(hall.deskname) ?? 0)) problems.push(`目标看板 ${hall.deskname}: ${tables}桌 this month, the day board ${tablesToday.get(hall.deskname)} today`);
+  }
+  if (hallTables !== target.targetBoardStoreTotal.tablesTask) problems.push(`目标看板: the halls ${hallTables}桌, the store ${target.targetBoardStoreTotal.tablesTask}`);
+  // A banquet's reckoning: each session's totals are its parts', the banquet's the sessions'.
+  for (const id of onBoard.keys()) {
+    const d = await bq(`banquet/getAllDepositDiscount?banquetId=${id}`);
+    const lines: Json[] = d?.banquetSignDeposits ?? [];
+    if (lines.length === 0) continue;
+    for (const l of lines) {
+      if (l.expectTotal !== l.expectMealTotal + l.expectDrinkTotal + l.expectBaseTotal) problems.push(`签约 ${l.orderid}: 预计总额 ${l.expectTotal}, its parts ${l.expectMealTotal + l.expectDrinkTotal + l.expectBaseTotal}`);
+      if (l.amountOfDiscount !== l.amountOfMealDiscount + l.amountOfDrinkDiscount + l.amountOfBaseDiscount) problems.push(`签约 ${l.orderid}: 折后金额 ${l.amountOfDiscount}, its parts ${l.amountOfMealDiscount + l.amountOfDrinkDiscount + l.amountOfBaseDiscount}`);
+    }
+    const sum = (k: string) => lines.reduce((n, l) => n + l[k], 0);
+    if (d.banquetSignDepositExpectTotal !== sum('expectTotal') || d.banquetSignDepositContractAfAmount !== sum('amountOfDiscount')) problems.push(`签约 ${id}: totals ${d.banquetSignDepositExpectTotal} / ${d.banquetSignDepositContractAfAmount}, the sessions' ${sum('expectTotal')} / ${sum('amountOfDiscount')}`);
+  }
   for (const [id, places] of onBoard) for (const place of places) if (!onMap.get(id)?.has(place)) problems.push(`the day board holds ${id} at ${place}, the map does not`);
   const locks = await bq(`index/getLockDesks?year=${year}&month=${month}`);
   const lockedToday = locks.filter((l: Json) => l.mealDate === today.replace(/-/g, '/')).length;
@@ -243,6 +273,7 @@ describe('the demo restaurant agrees with itself', () => {
     ['a map banquet on a desk its sessions do not hold', (s) => void (deskOrders(s).find((o) => o.banquetId === 'BQ-3001')!.deskIds = ['D-B09']), undefined, /the map seats BQ-3001 at 晚餐 B09, the day board does not/],
     ['a map banquet under another name', (s) => void (deskOrders(s).find((o) => o.banquetId === 'BQ-3001')!.customerName = '吴总答谢宴'), undefined, /the map names BQ-3001 吴总答谢宴/],
     ['a growth chart of more customers than the list', () => {}, replaceIn('GetCustomerNumByYear', (d) => ({ ...d, growthCountOfMonth: d.growthCountOfMonth.map((n: number) => n + 2) })), /客户增长: \d+ grown in all/],
+    ['a session reckoning whose discount is not its parts\'', (s) => void (asList(banquets(s).get('BQ-1001')!.deposit.banquetSignDeposits, asMap)[1].amountOfDiscount = 17700), undefined, /签约 BQ-1001-S2: 折后金额 17700/],
     ['a file whose figure differs from its row', () => {}, replaceIn('GetCustomerExtendInfo', (d) => d && { ...d, peopleSpendAvg: 1 }), /row 人均 .*, file 1$/],
     ['a filter that lists another class', () => {}, replaceIn('GetManageCustomerDetailedInfo', withFirst('manageCustomerList', (r) => r && (r.customerClassName = '家庭客户'))), /filter 重要客户 lists/],
     ['my orders above the store\'s', () => {}, replaceIn('GetChannelOrdersByYear', withFirst('list', (m) => (m.orderCount = 1_000_000))), /above the store's/],

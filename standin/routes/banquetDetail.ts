@@ -329,13 +329,15 @@ function demoBanquets(state: StandinState): Banquet[] {
         tableOpened: true,
         ceremonyAlone: true,
         contractPhotos: [{ affixid: 'BQ-1001-A1', banquetid: 'BQ-1001', originalfilename: '', contracturl: DEMO_PHOTO, phtype: '2' }],
+        // Each session's discounted total is its parts after its own rule (8.5折 on the set menus and
+        // the base, 50 off its one table); the banquet's totals are the sessions'.
         deposit: {
           banquetSignDepositExpectTotal: 50000,
-          banquetSignDepositContractAfAmount: 43500.5,
+          banquetSignDepositContractAfAmount: 45750,
           etiquetteOfferDeposits: [{ orderid: 'BQ-1001-S1', expectTotal: 3000, amountOfDiscount: 2700.5 }],
           banquetSignDeposits: [
-            { orderid: 'BQ-1001-S1', preferentialtype: 2, preferential: 8.5, expectTotal: 30000, expectMealTotal: 26000, amountOfMealDiscount: 22100, expectDrinkTotal: 2000, amountOfDrinkDiscount: 2000, expectBaseTotal: 2000, amountOfBaseDiscount: 1700, amountOfDiscount: 25800.5 },
-            { orderid: 'BQ-1001-S2', preferentialtype: 1, preferential: 50.0, expectTotal: 20000, expectMealTotal: 18000, amountOfMealDiscount: 17950, expectDrinkTotal: 1000, amountOfDrinkDiscount: 1000, expectBaseTotal: 1000, amountOfBaseDiscount: 1000, amountOfDiscount: 17700 },
+            { orderid: 'BQ-1001-S1', preferentialtype: 2, preferential: 8.5, expectTotal: 30000, expectMealTotal: 26000, amountOfMealDiscount: 22100, expectDrinkTotal: 2000, amountOfDrinkDiscount: 2000, expectBaseTotal: 2000, amountOfBaseDiscount: 1700, amountOfDiscount: 25800 },
+            { orderid: 'BQ-1001-S2', preferentialtype: 1, preferential: 50.0, expectTotal: 20000, expectMealTotal: 18000, amountOfMealDiscount: 17950, expectDrinkTotal: 1000, amountOfDrinkDiscount: 1000, expectBaseTotal: 1000, amountOfBaseDiscount: 1000, amountOfDiscount: 19950 },
           ],
         },
       },
