@@ -430,7 +430,7 @@ test.describe('texts that stay on one line', () => {
     const map = topPage(page, '/OccupyTablePage');
     await expect(map.getByTestId('occupy-grid').locator('[data-desk]').first()).toBeVisible({ timeout: 10_000 });
     await fingerTap(page, map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
-    await fingerTap(page, map.locator('[data-desk][data-title="B05"]'));
+    await fingerTap(page, map.locator('[data-desk][data-title="B06"]'));
     await fingerTap(page, page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: '寿宴' }).getByRole('button', { name: '详情>' }));
     const detail = topPage(page, '/BanquetDetailMainPage');
     const section = detail.getByTestId('bq-opportunity');
