@@ -269,6 +269,8 @@ function seed(state: StandinState, store: DeskFloor, seeds: Array<Record<string,
       if (deskIds.length === 0) continue;
       const key: SlotKey = { date: dayText(day), periodId: period.periodId, slot };
       const kind = asString(s.kind);
+      // A banquet is seated by its sessions alone (seatBanquets), never by a seed of its own.
+      if (kind === 'banquet') continue;
       if (kind === 'lock') {
         for (const id of deskIds) store.locks.set(lockKey(key, id), asString(s.server));
         continue;
