@@ -32,7 +32,6 @@ function bookTwoDesks(standin: Standin) {
 const grid = (ex: Locator, title: string) => ex.getByTestId('exchange-grid').locator(`[data-title="${title}"]`);
 
 test('a two-desk order moves to two free desks and a second phone sees it at once', async ({ page, browser, standin }) => {
-  test.setTimeout(60_000);
   bookTwoDesks(standin);
   const other = await secondPhone(browser, { baseURL: standin.url, now: NOW });
   await signIn(page);
@@ -85,17 +84,17 @@ test('the floor row chooses a floor by its tab or from the grid its arrow opens'
   const map = await openTableMap(page);
   const ex = await openExchange(page, map, 'A01');
   const floors = ex.getByTestId('exchange-floors');
-  await floors.getByRole('tab', { name: '二楼' }).tap();
+  await tap(floors.getByRole('tab', { name: '二楼' }));
   await expect(grid(ex, 'B01')).toBeVisible();
   await expect(grid(ex, 'A02')).toHaveCount(0);
-  await floors.getByRole('button', { name: '展开' }).tap();
+  await tap(floors.getByRole('button', { name: '展开' }));
   const overlay = page.getByTestId('tab-expand-overlay');
-  await overlay.getByRole('button', { name: '露台' }).tap();
+  await tap(overlay.getByRole('button', { name: '露台' }));
   await expect(overlay).toHaveCount(0);
   await expect(floors.getByRole('tab', { name: '露台' })).toHaveAttribute('aria-selected', 'true');
   await expect(grid(ex, 'T01')).toBeVisible();
   await expect(grid(ex, 'B01')).toHaveCount(0);
-  await floors.getByRole('tab', { name: '全部' }).tap();
+  await tap(floors.getByRole('tab', { name: '全部' }));
   await expect(grid(ex, 'A02')).toBeVisible();
 });
 
@@ -118,7 +117,6 @@ test('a locked desk cannot be a source and a banquet desk cannot be a target', a
 });
 
 test('a pair that failed runs again alone once its target is free', async ({ page, standin }) => {
-  test.setTimeout(60_000);
   bookTwoDesks(standin);
   await signIn(page);
   const map = await openTableMap(page);
