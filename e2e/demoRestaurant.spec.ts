@@ -112,26 +112,7 @@ test('a customer opened from 管客户 and from 我的客户 shows the figures o
 test("the map seats today's banquets on the desks and at the meals their sessions and the day board give, under their names", async ({ page }) => {
   test.setTimeout(90_000);
   await signIn(page);
-  const tabs = topPage(page, '/home').getByRole('tablist');
-  await tap(tabs.getByRole('tab', { name: '宴会' }));
-  await tap(topPage(page, '/home').getByTestId('card-today-hold').getByText('日看板'));
-  const board = topPage(page, '/BanquetDashboardPage');
-  const day = board.getByTestId('day-board');
-  await expect(day.getByTestId('day-desk').first()).toBeVisible();
-  await tap(day.getByRole('button', { name: '全部展开' }));
-  const meal = (desk: string, segment: string) =>
-    day.locator(`[data-testid="day-desk"][aria-label="${desk}"] .bd-seg-row`).filter({ has: page.locator('.bd-seg-title', { hasText: segment }) });
-  // The wedding: lunch on B01 and B02, dinner on B03 alone; the business dinner on B08 tonight.
-  await expect(meal('B01', '午宴').getByTestId('day-banquet')).toContainText('陈明');
-  await expect(meal('B01', '晚宴')).toContainText('尚无订单');
-  await expect(meal('B03', '晚宴').getByTestId('day-banquet')).toContainText('婚宴');
-  await expect(meal('B08', '晚宴').getByTestId('day-banquet')).toContainText('商务宴');
-  await expect(meal('B08', '晚宴').getByTestId('day-banquet')).toContainText('总经理: 吴刚 先生');
-  await page.screenshot({ path: test.info().outputPath('day-board-desks.png') });
-  await back(board);
-
-  // The map at dinner: the same banquets on the same desks, under the main guest's name.
-  await tap(tabs.getByRole('tab', { name: '预订' }));
+  // The map at dinner: the wedding's dinner on B03 alone, the business dinner on B08, under the main guest's name.
   const map = await openTableMap(page, { period: 'p501-dinner' });
   await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
   await revealDesk(map, 'B01');
@@ -156,4 +137,22 @@ test("the map seats today's banquets on the desks and at the meals their session
   await expect(session.getByTestId('bq-purpose-桌位')).toContainText('B08');
   await noToast(page);
   await page.screenshot({ path: test.info().outputPath('banquet-b08.png') });
+  await back(detail);
+  await back(map);
+
+  // The day board puts the same banquets on the same desks at the same meals.
+  await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+  await tap(topPage(page, '/home').getByTestId('card-today-hold').getByText('日看板'));
+  const board = topPage(page, '/BanquetDashboardPage');
+  const day = board.getByTestId('day-board');
+  await expect(day.getByTestId('day-desk').first()).toBeVisible();
+  await tap(day.getByRole('button', { name: '全部展开' }));
+  const meal = (desk: string, segment: string) =>
+    day.locator(`[data-testid="day-desk"][aria-label="${desk}"] .bd-seg-row`).filter({ has: page.locator('.bd-seg-title', { hasText: segment }) });
+  await expect(meal('B01', '午宴').getByTestId('day-banquet')).toContainText('陈明');
+  await expect(meal('B01', '晚宴')).toContainText('尚无订单');
+  await expect(meal('B03', '晚宴').getByTestId('day-banquet')).toContainText('婚宴');
+  await expect(meal('B08', '晚宴').getByTestId('day-banquet')).toContainText('商务宴');
+  await expect(meal('B08', '晚宴').getByTestId('day-banquet')).toContainText('总经理: 吴刚 先生');
+  await page.screenshot({ path: test.info().outputPath('day-board-desks.png') });
 });
