@@ -7,12 +7,12 @@ import { CustomerTaskSequenceListEntity } from '../../../customer/customerTaskEn
 export class CustomerTaskSequenceSettingModel extends BaseViewModel {
   streams: CustomerTaskSequenceListEntity[] = [];
   /** The list did not arrive: saving would post an empty order over the server's. */
-  loadFailed = false;
+  failedToLoad = false;
 
   async initPageData(): Promise<void> {
     const r = await Http.instance.getListAsync<CustomerTaskSequenceListEntity>('CustomerTask/GetStreamStarlevel', {}, { entity: CustomerTaskSequenceListEntity });
     if (r.ok) this.streams = (r.data ?? []).filter((s): s is CustomerTaskSequenceListEntity => s instanceof CustomerTaskSequenceListEntity);
-    this.loadFailed = !r.ok;
+    this.failedToLoad = !r.ok;
     this.notifyListeners();
   }
 
@@ -35,7 +35,7 @@ export class CustomerTaskSequenceSettingModel extends BaseViewModel {
   /** Resolves true when the server took the list; refused while the list is missing. */
   async saveNewSequenceTask(): Promise<boolean> {
     // An order that never arrived would be saved over the server's as an empty list.
-    if (this.loadFailed) {
+    if (this.failedToLoad) {
       showError('优先级未加载，无法保存');
       return false;
     }

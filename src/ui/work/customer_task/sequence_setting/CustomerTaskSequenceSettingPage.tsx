@@ -14,7 +14,7 @@ export function CustomerTaskSequenceSettingPage() {
   const [model] = useState(() => new CustomerTaskSequenceSettingModel());
   const save = async () => {
     if (await model.saveNewSequenceTask()) showSuccess('保存成功', { onDismiss: () => close(true) });
-    else if (!model.loadFailed) showError('保存失败');
+    else if (!model.failedToLoad) showError('保存失败');
   };
   return (
     <div className="ct-page" data-testid="task-sequence-page">

@@ -30,7 +30,7 @@ export class AddTableViewModel extends BaseViewModel {
   private _mealTimesModel: MealTimesModel | null = null;
   private _onlySeeEmptyTable = false;
   /** The last load failed (the pull-to-refresh header says so). */
-  loadFailed = false;
+  failedToLoad = false;
   loading = false;
   /** The area tab shown: null for "全部". */
   selectedArea: string | null = null;
@@ -123,7 +123,7 @@ export class AddTableViewModel extends BaseViewModel {
     );
     if (!live()) return false;
     this.loading = false;
-    this.loadFailed = !r.ok;
+    this.failedToLoad = !r.ok;
     if (r.ok) {
       const areas = new Map<string, TableInfo[]>();
       for (const t of r.data ?? []) {
