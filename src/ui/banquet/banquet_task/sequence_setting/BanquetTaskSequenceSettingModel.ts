@@ -1,3 +1,4 @@
+import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
@@ -80,7 +81,7 @@ export class BanquetTaskSequenceSettingModel extends BaseViewModel {
       const r = await Http.instance.postAsync<unknown>('appFlow/setFlowLevel', body, { isBanquet: true, silent: true });
       dismiss();
       if (r.ok) showSuccess('保存成功', { onDismiss: () => this.ui.close(true) });
-      else showError('保存失败');
+      else showUpdateFailure(r, '保存失败');
       return r.ok;
     });
   }

@@ -1,3 +1,4 @@
+import { updateFailureText } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
@@ -204,7 +205,7 @@ export class CustomerFileViewModel extends BaseViewModel {
 
   private async editCustomerTags(kind: number, text: string): Promise<{ ok: boolean; message: string | null }> {
     const r = await Http.instance.postAsync('Customers/EditCustomerTag', { customerId: this.customerId, contentTag: text, classifiy: kind }, { silent: true });
-    return { ok: r.ok, message: failureMessage(r) || null };
+    return { ok: r.ok, message: updateFailureText(r) || null };
   }
 
   /**

@@ -1,3 +1,4 @@
+import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { showError, showInfo, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
@@ -154,7 +155,7 @@ export class TargetSettingModel extends BaseViewModel {
       r.operatorId = SysSettingManager.instance.userSetting.userId;
       const out = await Http.instance.postAsync('RevenueTarget/EditRevenueTargetYear', r.toJson(), { silent: true });
       if (!out.ok) {
-        showError('保存失败');
+        showUpdateFailure(out, '保存失败');
         hide();
         return false;
       }

@@ -1,3 +1,4 @@
+import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
@@ -41,8 +42,8 @@ export class CustomerTaskSequenceSettingModel extends BaseViewModel {
     }
     const hide = qmrLoading('加载中');
     try {
-      // The page says a refusal itself: no toast here.
       const r = await Http.instance.postAsync('CustomerTask/PutStreamStarlevel', this.streams.map((s) => s.toJson()), { silent: true });
+      if (!r.ok) showUpdateFailure(r, '保存失败');
       return r.ok;
     } finally {
       hide();

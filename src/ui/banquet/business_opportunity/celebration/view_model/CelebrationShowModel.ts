@@ -1,3 +1,4 @@
+import { showUpdateFailure } from '../../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../../base/LatestRequest';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
@@ -326,10 +327,11 @@ export class CelebrationShowModel extends BaseViewModel {
       this.saving = true;
       this.notifyListeners();
       const dismiss = qmrLoading();
-      const r = await Http.instance.postAsync('/facility/editEtiquetteCelebration', body, { isBanquet: true });
+      const r = await Http.instance.postAsync('/facility/editEtiquetteCelebration', body, { isBanquet: true, silent: true });
       dismiss();
       this.saving = false;
       this.notifyListeners();
+      if (!r.ok) showUpdateFailure(r, '操作失败');
       if (!r.ok || this.disposed) return false;
       showSuccess('保存成功');
       await this.initPageData();
