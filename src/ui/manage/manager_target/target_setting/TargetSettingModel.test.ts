@@ -129,7 +129,7 @@ describe('the year target setting', () => {
     await settle(model.refreshPageData());
     model.onTargetInput('800000');
     await model.saveTargetSetting();
-    expect(toasts.texts('error')).toEqual(['保存失败']);
+    expect(toasts.texts('error')).toEqual(['不行']);
     expect(model.revenueTargetYear?.yearTargetAmount).toBe(800000);
   });
 
