@@ -9,14 +9,7 @@ import type { AnniversaryDetailArgs } from '../../../../route/openers/mine';
 import type { OrderQueryArgs } from '../../../../route/openers/orderBoard';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { failureMessage, showFailure } from '../../../../network/outcome';
-import {
-  AnniversaryDetailClassificationEntity,
-  AnniversaryDetailDayEntity,
-  AnniversaryDetailEntity,
-  AnniversaryDetailSaleEntity,
-  type CustomerAnniversaryStatic,
-  type DailyStaticInfo,
-} from '../entity/AnniversaryDetailEntity';
+import { AnniversaryDetailClassificationEntity, AnniversaryDetailDayEntity, AnniversaryDetailEntity, AnniversaryDetailSaleEntity, type CustomerAnniversaryStatic, type DailyStaticInfo } from '../entity/AnniversaryDetailEntity';
 import { monthOf } from '../../../../common/dateFormat';
 
 export enum DayState {
@@ -183,8 +176,7 @@ export class AnniversaryDetailModel extends BaseViewModel {
     );
     if (!live()) return;
     if (!r.ok) {
-      showFailure(r);
-      this.setState(ViewState.Error);
+      this.loadFailed(r, { toast: true });
       return;
     }
     const days = r.data?.dailyStaticInfoList ?? [];
