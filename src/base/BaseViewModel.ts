@@ -58,7 +58,8 @@ export class BaseViewModel {
   loadFailed(r: HttpOutcome<unknown>, opts: { toast?: boolean | string; fallback?: string } = {}): string | null {
     const message = failureMessage(r, opts.fallback);
     if (message === null) return null;
-    if (opts.toast) showError(message || (typeof opts.toast === 'string' ? opts.toast : null));
+    const toast = message || (typeof opts.toast === 'string' ? opts.toast : '');
+    if (opts.toast && toast) showError(toast);
     this.setFailed(message);
     return message;
   }

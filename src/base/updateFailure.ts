@@ -16,6 +16,6 @@ export function updateFailureText(r: HttpOutcome<unknown>, fallback?: string, ve
 /** Shows `updateFailureText` as an error toast, and gives it. */
 export function showUpdateFailure(r: HttpOutcome<unknown>, fallback?: string, verb?: string): string | null {
   const text = updateFailureText(r, fallback, verb);
-  if (text !== null) showError(text);
+  if (text) showError(text);
   return text;
 }

@@ -17,7 +17,8 @@ export function failureMessage(r: HttpOutcome<unknown>, fallback?: string): stri
 /** Shows a failed request's text (or `fallback`) as an error toast, and gives it; nothing where `failureMessage` gives none. */
 export function showFailure(r: HttpOutcome<unknown>, fallback?: string): string | null {
   const text = failureMessage(r, fallback);
-  if (text !== null) showError(text);
+  // A failure without any text has nothing to say in a toast.
+  if (text) showError(text);
   return text;
 }
 

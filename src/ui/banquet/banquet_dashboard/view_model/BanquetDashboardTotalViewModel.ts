@@ -2,14 +2,8 @@ import { LatestRequest } from '../../../../base/LatestRequest';
 import { showError, showLoading } from '../../../../common/toast/QMRToast';
 import { asList, asMap, type JsonMap } from '../../../../extension/jsonReaders';
 import { Http } from '../../../../network/Http';
-import { failureMessage } from '../../../../network/outcome';
 import { BoardLoadModel } from './BoardTabModel';
-import {
-  TargetBoardHallTotalModel,
-  TargetBoardStoreTotalModel,
-  type BanquetTargetGoodDaysListModel,
-  type TargetFigures,
-} from '../../entity/targetBoardRecords';
+import { TargetBoardHallTotalModel, TargetBoardStoreTotalModel, type BanquetTargetGoodDaysListModel, type TargetFigures } from '../../entity/targetBoardRecords';
 import { monthOf } from '../../../../common/dateFormat';
 
 /** "0%" when either figure is 0; else done ÷ expected with two decimals, not capped. */
@@ -111,7 +105,7 @@ export class BanquetDashboardTotalViewModel extends BoardLoadModel {
       this.selectDate = this.shown.date;
       this.isSelectAllMonth = this.shown.all;
       showError(moved && this.boardLoaded ? '获取数据失败，仍显示之前的时段' : '获取数据失败');
-      this.boardFailed(failureMessage(r));
+      this.boardFailed(r);
       this.notifyListeners();
       return;
     }

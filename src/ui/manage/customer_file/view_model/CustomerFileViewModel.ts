@@ -1,4 +1,4 @@
-import { updateFailureText } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateFailureText } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http, type HttpOutcome } from '../../../../network/Http';
@@ -203,8 +203,7 @@ export class CustomerFileViewModel extends BaseViewModel {
     try {
       const r = await Http.instance.postAsync('Customers/EditCustomerLabel', { CustomerId: this.customerId, labelId: tag }, { silent: true });
       saved = r.ok;
-      if (r.fail) showError(r.fail.message || '操作失败');
-      else if (!r.ok && failureMessage(r) !== null) showError('操作失败');
+      if (!r.ok) showUpdateFailure(r, '操作失败');
     } finally {
       dismiss();
     }
@@ -213,7 +212,7 @@ export class CustomerFileViewModel extends BaseViewModel {
 
   private async editCustomerTags(kind: number, text: string): Promise<{ ok: boolean; message: string | null }> {
     const r = await Http.instance.postAsync('Customers/EditCustomerTag', { customerId: this.customerId, contentTag: text, classifiy: kind }, { silent: true });
-    return { ok: r.ok, message: updateFailureText(r) || null };
+    return { ok: r.ok, message: updateFailureText(r, '操作失败') };
   }
 
   /**
@@ -244,7 +243,7 @@ export class CustomerFileViewModel extends BaseViewModel {
     await Promise.all([one(TagKind.like, like), one(TagKind.hate, hate)]);
     dismiss();
     if (successes === 2) showSuccess('保存成功！', { onDismiss: () => close([[like], [hate]]) });
-    else showError(message || '操作失败');
+    else if (message !== null) showError(message);
     return successes === 2;
   }
 
@@ -261,7 +260,7 @@ export class CustomerFileViewModel extends BaseViewModel {
     const r = await this.editCustomerTags(TagKind.require, requirements.join(','));
     dismiss();
     if (r.ok) showSuccess('保存成功！');
-    else showError(r.message || '操作失败');
+    else if (r.message !== null) showError(r.message);
     if (r.ok && this.customerTags) {
       this.customerTags.customerRequire = requirements;
       this.notifyListeners();

@@ -1,3 +1,4 @@
+import { failureMessage } from '../../../../../network/outcome';
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../../base/LatestRequest';
 import { formatDate } from '../../../../../common/dateFormat';
@@ -176,7 +177,7 @@ export class AddTableViewModel extends BaseViewModel {
     const r = await Http.instance.getListAsync('restaurantSetting/getRestaurantMealTimes', { eatDay: this.dateStr }, { isBanquet: true, entity: MealTimesModel });
     if (this.disposed) return;
     if (!r.ok) {
-      showToast(r.fail?.message || '暂未获取到数据');
+      showToast(r.fail ? failureMessage(r, '暂未获取到数据') : '暂未获取到数据');
       return;
     }
     const list = (r.data ?? []).filter((m): m is MealTimesModel => m !== null);
