@@ -5,8 +5,20 @@ import { LatestRequest } from '../../../base/LatestRequest';
 import { formatDate, monthOf } from '../../../common/dateFormat';
 import { CacheDataManager, CacheKeys } from '../../../local/CacheDataManager';
 import { Http } from '../../../network/Http';
-import { ConvertedBusinessOpportunityModel, LockTableSingularModel, MonthAccumulatedLostOrdersModel, MonthTargetModel, TodayEstablishModel, TodayHoldModel } from '../entity/homeRecords';
-import { hasBanquetCreateNewBusinessPermission, hasBanquetDepositDeskPermission, hasBanquetDeskPermission, hasBanquetSalesControlPermission } from './banquetPermission';
+import {
+  ConvertedBusinessOpportunityModel,
+  LockTableSingularModel,
+  MonthAccumulatedLostOrdersModel,
+  MonthTargetModel,
+  TodayEstablishModel,
+  TodayHoldModel,
+} from '../entity/homeRecords';
+import {
+  hasBanquetCreateNewBusinessPermission,
+  hasBanquetDepositDeskPermission,
+  hasBanquetDeskPermission,
+  hasBanquetSalesControlPermission,
+} from './banquetPermission';
 
 /** The pages the banquet home opens; each resolves when its page closes. */
 export interface VelmoraUi {

@@ -4,7 +4,14 @@ import { showError } from '../../../../common/toast/QMRToast';
 import { asList, type JsonMap } from '../../../../extension/jsonReaders';
 import { Http } from '../../../../network/Http';
 import type { LockDeskEntity } from '../../entity/homeRecords';
-import { LobbyModel, LookBoardMonthAnswer, type ListGoodDayDateModel, type ListGoodDayModel, type ListLookBoardMonthDetailsModel, type ManagerModel } from '../../entity/boardRecords';
+import {
+  LobbyModel,
+  LookBoardMonthAnswer,
+  type ListGoodDayDateModel,
+  type ListGoodDayModel,
+  type ListLookBoardMonthDetailsModel,
+  type ManagerModel,
+} from '../../entity/boardRecords';
 import { deskIsLock, goodDayColorOf, isPastDay, midnight } from '../../banquetUtils';
 import { hasBanquetDeskCreateOrderPermission } from '../../view_model/banquetPermission';
 import { monthDays, type CalendarDay } from '../boardCalendar';

@@ -3,7 +3,12 @@ import { showError, showLoading } from '../../../../common/toast/QMRToast';
 import { asList, asMap, type JsonMap } from '../../../../extension/jsonReaders';
 import { Http } from '../../../../network/Http';
 import { BoardLoadModel } from './BoardTabModel';
-import { TargetBoardHallTotalModel, TargetBoardStoreTotalModel, type BanquetTargetGoodDaysListModel, type TargetFigures } from '../../entity/targetBoardRecords';
+import {
+  TargetBoardHallTotalModel,
+  TargetBoardStoreTotalModel,
+  type BanquetTargetGoodDaysListModel,
+  type TargetFigures,
+} from '../../entity/targetBoardRecords';
 import { monthOf } from '../../../../common/dateFormat';
 
 /** "0%" when either figure is 0; else done ÷ expected with two decimals, not capped. */

@@ -7,7 +7,14 @@ import { Http } from '../../../../network/Http';
 import { BanquetOperatePermission } from '../../entity/BanquetOperatePermission';
 import { failureMessage, showFailure } from '../../../../network/outcome';
 import { MemorandumModel } from '../../entity/MemorandumModel';
-import { BanquetTypeModel, SalesControlFollowUpModel, SalesMealModel, SalesSinglePersonModel, SalesStatus, type ListBussinessFollowOrder } from '../../entity/followUpRecords';
+import {
+  BanquetTypeModel,
+  SalesControlFollowUpModel,
+  SalesMealModel,
+  SalesSinglePersonModel,
+  SalesStatus,
+  type ListBussinessFollowOrder,
+} from '../../entity/followUpRecords';
 import type { SalesControlFollowUpUi } from '../salesControlFollowUpUi';
 
 export const ALL_DAY = '全天';

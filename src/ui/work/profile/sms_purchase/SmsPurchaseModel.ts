@@ -4,7 +4,13 @@ import { showError, showLoading, showSuccess } from '../../../../common/toast/QM
 import { Http } from '../../../../network/Http';
 import { endedSession, failureMessage, showFailure } from '../../../../network/outcome';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import { AccountAmountBuyResultEntity, SmsRestaurantInfoEntity, WxPayQrCodeRequestEntity, WxPayQrCodeResponseEntity, type SmsPackageEntity } from './smsPurchaseEntities';
+import {
+  AccountAmountBuyResultEntity,
+  SmsRestaurantInfoEntity,
+  WxPayQrCodeRequestEntity,
+  WxPayQrCodeResponseEntity,
+  type SmsPackageEntity,
+} from './smsPurchaseEntities';
 
 /** "短信购买": messages left, the packages, and buying one by balance or WeChat Pay. */
 export class SmsPurchaseModel extends BaseViewModel {
