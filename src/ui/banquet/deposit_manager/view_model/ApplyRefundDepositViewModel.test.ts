@@ -182,10 +182,14 @@ describe('refund application: a lost answer', () => {
   });
 
   it('a code whose send was lost is said to be unknown, and the wait runs so it can be entered first', async () => {
-    const { m } = await open({ 'deposit/sendSMS': { error: { code: -1, message: '请检查网络连接!' } } });
+    const { m, named } = await open({ 'deposit/sendSMS': { error: { code: -1, message: '请检查网络连接!' } } });
     await m.onSmsButton();
-    m.dispose();
     expect([toasts.texts('error'), m.countdown]).toEqual([['网络异常，验证码发送结果未知，请先确认是否已发送，再决定是否重新发送'], 60]);
+    // Once the wait is over, another code is sent only after a yes.
+    await m.sendCode();
+    m.dispose();
+    expect(named('ask').map(([q]) => q)).toEqual(['上次发送结果未知，验证码可能已发送，是否再次发送？']);
+    expect(fake!.calls.filter((c) => c.path === 'deposit/sendSMS')).toHaveLength(2);
   });
 });
 

@@ -1,5 +1,5 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { answerLost, LostWrite, sendResultUnknown, type LostWriteTexts, type UnsettledWrite } from '../../../../base/lostWrite';
+import { answerLost, LostWrite, UnsureSend, type LostWriteTexts, type UnsettledWrite } from '../../../../base/lostWrite';
 import { TextEditingController } from '../../../../common/TextEditingController';
 import { showError, showInfo, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { toNum, yuanToFen } from '../../../../extension/numberExtension';
@@ -51,6 +51,8 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
   private readonly refunds = new LostWrite(REFUND_LOOKED_UP);
   /** The last look-up found the money still there but other amounts left on the chosen slips. */
   private ceilingsChanged = false;
+  /** A code whose answer was lost may be on its way: the wait runs, and a send after it asks first. */
+  private readonly codes: UnsureSend;
 
   constructor(
     private readonly args: ApplyRefundDepositArgs,
@@ -59,6 +61,7 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
     super();
     this.viewState = ViewState.Loading;
     this.remarkController.addListener(() => this.notifyListeners());
+    this.codes = new UnsureSend('验证码', '发送', (q) => ui.ask(q));
   }
 
   get banquetId(): string {
@@ -140,15 +143,16 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
   async sendCode(): Promise<void> {
     if (this.smsBusy) return;
     this.smsBusy = true;
-    const dismiss = showLoading('正在发送验证码');
+    let dismiss = () => {};
     const chosen = this.phoneList.filter((p) => p.isPhoneSelected);
     const phone = chosen[chosen.length - 1]?.telephone ?? '';
     try {
+      if (!(await this.codes.mayGo())) return;
+      dismiss = showLoading('正在发送验证码');
       const r = await Http.instance.getAsync('deposit/sendSMS', { banquetId: this.banquetId, phone }, { isBanquet: true, silent: true });
       if (this.disposed) return;
-      if (answerLost(r)) {
+      if (this.codes.answered(r)) {
         // A code may be on its way: the wait runs as after a send, so the user can enter it before asking again.
-        showError(sendResultUnknown('验证码'));
         this.startCountdown();
         return;
       }
