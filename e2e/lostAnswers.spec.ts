@@ -384,6 +384,7 @@ test('a refund refused with a bad status keeps the slips, amount and remark chos
   await expect(slips.nth(0).getByRole('checkbox', { name: '退此条定金' })).toHaveAttribute('aria-checked', 'true');
   await expect(amount).toHaveValue('1500');
   await expect(form.getByLabel('备注：')).toHaveValue('客户减一桌');
+  await page.screenshot({ path: 'test-results/refund-kept.png' });
   await noToast(page);
   await tap(confirm);
   await expect(toast(page, '退款成功')).toBeVisible({ timeout: 10_000 });

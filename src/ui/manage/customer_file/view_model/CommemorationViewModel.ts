@@ -1,5 +1,5 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { isLostAnswer, LostWrite, lookUpLostWrite, newRowLookUp, type LostWriteFinding } from '../../../../base/lostWrite';
+import { isLostAnswer, LostWrite, newRowLookUp, type LostWriteFinding } from '../../../../base/lostWrite';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
@@ -30,10 +30,10 @@ export class CommemorationViewModel extends BaseViewModel {
   /** The last load of this store's rows found no own birthday. */
   ownBirthdayMissing = false;
   private readonly saving = new SubmitGuard();
-  /** New rows whose answer was lost: one nobody could check is looked up before it is added again. */
-  private readonly adds = new LostWrite();
+  /** Saves whose answer was lost: one nobody could check is looked up before it is sent again. */
+  private readonly saves = new LostWrite();
   /** The row the latest save sends. */
-  private adding = '';
+  private sending = '';
 
   initPageData(customerGuid: string | null): void {
     this.customerGuid = customerGuid;
@@ -130,25 +130,22 @@ export class CommemorationViewModel extends BaseViewModel {
     ];
     const reload = async () => (await this.getCustomerCommemorations(), this.viewState === ViewState.Success);
     const sameDay = (c: CommemorationEntity) => c.dateMsg === input.date && c.anniversaryDataId === input.typeId && c.anniversaryFlag === input.isSolar;
-    // The reloaded rows tell whether a lost save took, so a retry does not add a row twice. An
-    // edited row keeps its key; a new one is a row the list did not hold, and while nobody could
-    // check it, it is looked up before the same row is added again.
+    // The reloaded rows tell whether a lost save took, so a retry does not add a row twice: a new
+    // row is one the list did not hold, an edited row keeps its key. One nobody could check is
+    // looked up before the same row is sent again.
     const key = JSON.stringify(body);
-    const isAdd = anniversaryGuid === null;
-    if (isAdd) {
-      this.adding = key;
-      const earlier = await this.adds.earlier();
-      if (earlier !== 'absent') {
-        dismiss();
-        return this.savedAfterAll(earlier, opts);
-      }
+    this.sending = key;
+    const earlier = await this.saves.earlier();
+    if (earlier !== 'absent') {
+      dismiss();
+      return this.savedAfterAll(earlier, opts);
     }
-    const added = newRowLookUp(() => this.commemorations, (c) => c.anniversaryGuId, reload, sameDay);
+    const lookUp =
+      anniversaryGuid === null
+        ? newRowLookUp(() => this.commemorations, (c) => c.anniversaryGuId, reload, sameDay)
+        : async () => ((await reload()) ? this.commemorations.some((c) => c.anniversaryGuId === anniversaryGuid && sameDay(c)) : null);
     const outcome = await this.postChange('Customers/saveCusotmerAnniDay', body, dismiss, true);
-    if (outcome === 'lost') {
-      const edited = async () => ((await reload()) ? this.commemorations.some((c) => c.anniversaryGuId === anniversaryGuid && sameDay(c)) : null);
-      return this.savedAfterAll(isAdd ? await this.adds.lost({ lookUp: added, applies: () => this.adding === key }) : await lookUpLostWrite(edited), opts);
-    }
+    if (outcome === 'lost') return this.savedAfterAll(await this.saves.lost({ lookUp, applies: () => this.sending === key }), opts);
     if (outcome === 'refused') return false;
     opts.onSaved?.();
     await this.getCustomerCommemorations();
