@@ -86,7 +86,7 @@ export class LostWrite {
   constructor(private readonly texts: LostWriteTexts = SAVE_LOOKED_UP) {}
 
   /** After a lost answer: the look-up, said in a toast; the write is kept while it is unknown. */
-  async lost(write: UnsettledWrite): Promise<LostWriteFinding> {
+  lost(write: UnsettledWrite): Promise<LostWriteFinding> {
     return this.look(write, true);
   }
 
