@@ -84,8 +84,8 @@ async function typedAnniversary(page: Page): Promise<{ days: Locator; dialog: Lo
   const before = await days.getByTestId('cf-anniversary').count();
   await tap(days.getByRole('button', { name: '添加纪念日' }));
   const dialog = page.getByTestId('cf-ann-dialog');
-  await dialog.getByRole('button', { name: '关系' }).tap();
-  await page.getByTestId('cf-grid-sheet').getByRole('option', { name: '母亲' }).tap();
+  await tap(dialog.getByRole('button', { name: '关系' }));
+  await tap(page.getByTestId('cf-grid-sheet').getByRole('option', { name: '母亲' }));
   await expect(dialog.getByRole('button', { name: '关系' })).toHaveText('母亲');
   return { days, dialog, before, save: dialog.getByRole('button', { name: '保存' }) };
 }
@@ -149,7 +149,7 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
   test('an anniversary: saved once, said so, and the dialog closed', async ({ page, standin }) => {
     const { days, dialog, before, save } = await typedAnniversary(page);
     cutAnswer(standin, '/api/Customers/saveCusotmerAnniDay');
-    await save.tap();
+    await tap(save);
     await expect(toast(page, '网络异常，经查询已保存')).toBeVisible({ timeout: 10_000 });
     await expect(dialog).toHaveCount(0);
     await expect(days.getByTestId('cf-anniversary')).toHaveCount(before + 1);
@@ -157,9 +157,9 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
 
   test('a marketing SMS: its result is unknown, and a second submission asks first', async ({ page, standin }) => {
     await signIn(page);
-    await topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }).tap();
+    await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }));
     const mine = topPage(page, 'MinePage');
-    await mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '我的客户' }).tap();
+    await tap(mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '我的客户' }));
     const summary = mine.getByTestId('customer-summary');
     await expect(summary).toContainText('截止昨天名下客户共计', { timeout: 10_000 });
     await tap(summary);
@@ -177,7 +177,7 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
     await tap(sms.getByRole('button', { name: '保存并提交审核' }));
     const ask = page.getByRole('alertdialog', { name: /^上次提交结果未知/ });
     await expect(ask).toBeVisible();
-    await ask.getByRole('button', { name: '否' }).tap();
+    await tap(ask.getByRole('button', { name: '否' }));
     await expect(ask).toHaveCount(0);
     expect(standin.state.defaultDb.marketing).toHaveLength(1);
   });
@@ -238,7 +238,7 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
     await tap(memo.getByRole('button', { name: '确定' }));
     const ask = page.getByRole('alertdialog', { name: /^上次保存结果未知/ });
     await expect(ask).toBeVisible();
-    await ask.getByRole('button', { name: '否' }).tap();
+    await tap(ask.getByRole('button', { name: '否' }));
     await expect(ask).toHaveCount(0);
     expect(standin.state.defaultDb.anniversaryRemarks).toHaveLength(1);
   });
@@ -345,10 +345,10 @@ test.describe('a write whose answer is lost and whose look-up fails looks again 
     const { days, dialog, before, save } = await typedAnniversary(page);
     const rows = anniversaryRows(standin);
     cutAnswerAndLookUp(standin, '/api/Customers/saveCusotmerAnniDay', '/api/Customers/GetCustomerAnniversaryExtendRet');
-    await save.tap();
+    await tap(save);
     await expect(toast(page, UNKNOWN)).toBeVisible({ timeout: 10_000 });
     await noToast(page);
-    await save.tap();
+    await tap(save);
     await expect(toast(page, FOUND)).toBeVisible({ timeout: 10_000 });
     await expect(dialog).toHaveCount(0);
     await expect(days.getByTestId('cf-anniversary')).toHaveCount(before + 1);
