@@ -199,14 +199,22 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
       apply(made, optionNow.current);
       onChart?.(made);
     };
+    // The first make runs in a task of its own, posted from the report: the page's frame is painted
+    // first, and making the chart (ECharts' code, most of a chart page's first task) follows it.
+    let size: { width: number; height: number } | null = null;
+    let pending: ReturnType<typeof setTimeout> | undefined;
     const resize = new ResizeObserver((entries) => {
       const r = entries[entries.length - 1]?.contentRect;
       if (!r) return;
       if (c) c.resize({ width: r.width, height: r.height });
-      else make(r.width, r.height);
+      else {
+        size = { width: r.width, height: r.height };
+        pending ??= setTimeout(() => size && make(size.width, size.height));
+      }
     });
     resize.observe(el);
     return () => {
+      clearTimeout(pending);
       resize.disconnect();
       if (!c) return;
       onChart?.(null);
