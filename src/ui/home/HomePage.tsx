@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { Suspense, startTransition, useEffect, useState, type CSSProperties } from 'react';
 import { ProviderWidget, useModelListener } from '../../base/ProviderWidget';
 import { registerWeChat } from '../../platform/wechatOperations';
 import { logger } from '../../logger';
@@ -116,7 +116,11 @@ function HomeBody({ model }: { model: HomeModel }) {
             role="tab"
             className="home-bar-item"
             aria-selected={tab.id === model.bottomIndex}
-            onClick={() => model.onTabTap(tab.id)}
+            onClick={() =>
+              // The banquet home is drawn as a transition, in slices between which the browser may
+              // run other work; drawn in the tap's task, it made one long task with its effects.
+              tab.id === TAB_BANQUET ? startTransition(() => model.onTabTap(tab.id)) : model.onTabTap(tab.id)
+            }
           >
             <TabIcon src={tab.iconName} active={tab.id === model.bottomIndex} />
             <span>{tab.tabName}</span>
