@@ -31,6 +31,7 @@ const CLEAN = `<p>桌均 940.74 元</p>
   <p style="width: 150px">收款人：演示店长</p>
   <span style="position: relative; display: inline-block; width: 28px; height: 28px"><span style="position: absolute; inset: 0; background: url(${LOCK})"></span><span style="position: relative">菜</span></span>
   <span><img src="${LOCK}" width="16" height="16" alt="">锁台</span>
+  <div style="position: relative; height: 20px"><span>2026-03-17</span><div style="position: absolute; inset: 0; background: #fff"><img src="${LOCK}" width="16" height="16" alt=""></div></div>
   <div style="display: flex; width: 200px"><span style="flex: 1; min-width: 0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">商务宴会的一个长长的名字</span><span>136****2222</span></div>`;
 
 test('a page drawn right passes the screen check', async ({ page: tab }) => {

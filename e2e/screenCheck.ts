@@ -224,7 +224,8 @@ export function screenFaultsIn(scope: Element | null): string[] {
           // Drawn under the text (a shape with its figure on it), or a box that hides the text lies between.
           if (ip < 0 || it < 0 || ip > it) continue;
           const hidden = stack.slice(ip + 1, it).some((e) => {
-            if (e.contains(t.el) || e.contains(pic)) return false;
+            // A box holding the picture may still hide the text: a bar whose icons sit over a list scrolled under it.
+            if (e.contains(t.el)) return false;
             const st = getComputedStyle(e);
             const alpha = st.backgroundColor.startsWith('rgba') ? Number(st.backgroundColor.split(',')[3].replace(')', '')) : st.backgroundColor === 'transparent' ? 0 : 1;
             return alpha > 0.8 || st.backgroundImage !== 'none' || e instanceof HTMLImageElement;
