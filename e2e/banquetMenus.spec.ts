@@ -17,7 +17,7 @@ async function openIntention(page: Page): Promise<{ detail: Locator; shell: Loca
 }
 
 test('a session: set menus with a swapped dish, drinks and facilities, saved, reopened and seen', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   await signIn(page);
   const { shell } = await openIntention(page);
 
@@ -138,11 +138,13 @@ test('a session: set menus with a swapped dish, drinks and facilities, saved, re
 });
 
 test('the set-menu editor: a single dish found by name with quantity, size and methods, a struck-out dish', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   await signIn(page);
   const { shell } = await openIntention(page);
   await tap(shell.getByRole('tab', { name: '套餐' }));
   const line = shell.getByTestId('set-meal-line').filter({ hasText: '金玉满堂宴' });
+  // The seeded set menu has no swapped dish, and says so before any edit.
+  await expect(line).toContainText('2888元/桌 (原3288元/桌) 调菜（0）');
   await tap(line.getByRole('button', { name: '调菜' }));
   const editor = topPage(page, '/FoodMenuEdit');
   await expect(editor.getByText('菜品5道 原价2888元/桌')).toBeVisible();

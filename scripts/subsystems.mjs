@@ -39,6 +39,7 @@ export const SHARED_MODULES = [
   'ui/order/entity',
   'ui/order/widget',
   'ui/order/PendingNetOrderLock.ts',
+  'ui/work/entity/WorkTargetEntity.ts',
   'ui/order/orderNavigation.ts',
   'ui/order/orderPickers.ts',
   'ui/mine/mine.css',
