@@ -42,7 +42,7 @@ test('the privacy dialog of the first start is named', async ({ page }) => {
 
 test('the banquet detail\'s 礼仪 tab scrolls by keyboard too', async ({ page }) => {
   await signIn(page);
-  const detail = await openBanquetDetail(page, 'B05', '寿宴');
+  const detail = await openBanquetDetail(page, 'B06', '寿宴');
   await tap(detail.getByRole('tab', { name: '礼仪详情' }));
   await expect(detail.getByTestId('bq-tab-celebration').getByTestId('cel-session')).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);

@@ -64,7 +64,7 @@ test('定金管理: a 商务宴 slip shows its type whole and cuts the contacts 
 
 test('the ceremony editor keeps a session\'s segment and time together', async ({ page }) => {
   await signIn(page);
-  const detail = await openBanquetDetail(page, 'B05', '寿宴');
+  const detail = await openBanquetDetail(page, 'B06', '寿宴');
   await tap(detail.getByRole('tab', { name: '礼仪详情' }));
   await tap(detail.getByTestId('bq-tab-celebration').getByRole('button', { name: '编辑', exact: true }));
   const edit = topPage(page, '/CelebrationPage');
