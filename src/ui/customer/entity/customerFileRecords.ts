@@ -1,6 +1,6 @@
 import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
 import { asMap, optBool, optDouble, optInt, optList, optString, optStringList } from '../../../extension/jsonReaders';
-import { Personalized } from '../../order/entity/Personalized';
+import { Personalized } from '../../order_records/Personalized';
 
 /** What the group's other stores recorded of a guest ("Customers/GetOtherStoreCustomerTag"). */
 export class OtherStoreCustomerTagsEntity {

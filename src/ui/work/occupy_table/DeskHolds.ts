@@ -8,8 +8,8 @@ import { DESK_OPERATIONS, DESK_PAGE } from '../../desk/deskChecks';
 import type { DeskStateModel } from '../../desk/entity/DeskStateModel';
 import type { OccupyTableViewModel } from './OccupyTableViewModel';
 import { DeskWriteLookUp } from './DeskWriteLookUp';
-import { OrderDesk } from '../../order/entity/OrderDesk';
-import { holdBookingArgs } from '../../order/entity/holdBooking';
+import { OrderDesk } from '../../order_records/OrderDesk';
+import { holdBookingArgs } from '../../order_records/holdBooking';
 
 /** Holds on the map's desks (orders in state 8): the detail sheet, revoking, an order on the held desk. */
 export class DeskHolds {

@@ -2,7 +2,7 @@ import { formatDate } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
 import { showError } from '../../../common/toast/QMRToast';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { banquetPermission } from '../../banquet/view_model/banquetPermission';
+import { banquetPermission } from '../../../sys_setting/banquetPermission';
 import { DESK_OPERATIONS, DESK_PAGE } from '../../desk/deskChecks';
 import type { OccupyTableViewModel } from './OccupyTableViewModel';
 import { ReserveDeskForm } from './ReserveDeskForm';
