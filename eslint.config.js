@@ -184,7 +184,7 @@ export default tseslint.config(
     // The layers: these folders sit below the pages, the signed-in settings and the kit widgets,
     // and import nothing from them, statically or lazily (a type-only import, such as an opener's
     // argument type, leaves no edge in the built code). The app root wires what they need.
-    files: ['src/{network,route,local,base,common,extension,config}/**/*.{ts,tsx}'],
+    files: ['src/{config,platform,route,common,date_picker,extension,local,network,base}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

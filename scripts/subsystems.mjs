@@ -38,11 +38,9 @@ export const SHARED_MODULES = [
   'ui/dish',
   'ui/order_records',
   'ui/order/widget',
-  'ui/order_records/PendingNetOrderLock.ts',
   'ui/order/orderNavigation.ts',
   'ui/order/orderPickers.ts',
   'ui/mine/mine.css',
-  'sys_setting/banquetPermission.ts',
   'ui/banquet/business_opportunity/select_helper',
   'ui/banquet/banquet_form',
 ];
