@@ -1,7 +1,16 @@
 import { lookUpLostWrite, newRowLookUp, type LostWriteFinding, type LostWriteTexts } from '../../../base/lostWrite';
 import type { DeskStateModel } from '../../desk/entity/DeskStateModel';
 import type { TableModel } from '../../desk/entity/TableModel';
-import type { OccupyTableViewModel } from './OccupyTableViewModel';
+
+/** What a desk-write look-up reads of the map. */
+export interface DeskWriteHost {
+  /** The desk states shown. */
+  readonly tableStateList: readonly DeskStateModel[];
+  /** Loads the desk states again; true when the map then shows the server's rows. */
+  _getTableStatus(): Promise<boolean>;
+  /** Whether the map still shows the date and period it showed when this was asked. */
+  readonly choice: () => boolean;
+}
 
 /** One post on desks to look for: its look-up, and whether the map still shows its date and period. */
 export interface DeskWrite {
@@ -19,7 +28,7 @@ export class DeskWriteLookUp {
   private unsettled: DeskWrite | null = null;
 
   constructor(
-    private readonly map: OccupyTableViewModel,
+    private readonly map: DeskWriteHost,
     private readonly isIt: (row: DeskStateModel) => boolean,
     private readonly texts: LostWriteTexts,
   ) {}

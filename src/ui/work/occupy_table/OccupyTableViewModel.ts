@@ -17,14 +17,14 @@ import { DefaultPeriodEntity } from '../../../network/entity/period/DefaultPerio
 import type { OrderStatInfos } from '../../order_records/WorkOrderDetailEntity';
 import { BanquetDesks } from './BanquetDesks';
 import { USHER_OPERATIONS, USHER_PAGE } from '../../desk/deskChecks';
-import { DeskHolds } from './DeskHolds';
+import { DeskHolds, type DeskHoldsHost } from './DeskHolds';
 import { DeskStateIndex } from './DeskStateIndex';
 import { DeskWriteLookUp } from './DeskWriteLookUp';
 import { signedInCellViewer } from '../../desk/widget/signedInCellViewer';
 import { JoinedDeskRules } from './JoinedDeskRules';
-import { MapLoads } from './MapLoads';
+import { MapLoads, type MapLoadsHost } from './MapLoads';
 import { periodTimePoints, slotIndexAt } from './mealPeriodTimes';
-import { OccupyBottomBar } from './OccupyBottomBar';
+import { OccupyBottomBar, type OccupyBottomBarHost } from './OccupyBottomBar';
 import { DeskStateModel, TableState } from '../../desk/entity/DeskStateModel';
 import { ZERO_GUID } from '../../../common/guid';
 import { OccupyTableSocket } from './OccupyTableSocket';
@@ -66,7 +66,7 @@ const ymd = (d: Date) => formatDate(d, 'yyyy-MM-dd');
  * the socket and dispatches desk taps; its parts below hold the seat locks, the joined-desk
  * rules, holds, banquet desks and the bottom buttons.
  */
-export class OccupyTableViewModel extends BaseViewModel {
+export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost, DeskHoldsHost, OccupyBottomBarHost {
   /** Opened by the create-reservation form to pick desks: back only pops. */
   readonly isPop: boolean;
   /** Single-desk pick ("选座"): selecting a desk first releases the others. */
