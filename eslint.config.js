@@ -356,6 +356,11 @@ export default tseslint.config(
           selector: 'CallExpression[callee.property.name=/^(click|dblclick|dragTo|dragAndDrop)$/]',
           message: 'A phone has no mouse: tap, double-tap or drag with the finger helpers of e2e/helpers.ts.',
         },
+        {
+          // A bare locator tap skips the reach by touch-scrolling and the screen check.
+          selector: "CallExpression[callee.property.name='tap']:not([callee.object.property.name='touchscreen'])",
+          message: 'Tap a control with `tap(control)` of e2e/helpers.ts: it reaches it by touch and checks the screen first.',
+        },
       ],
       'no-restricted-properties': [
         'error',

@@ -1,16 +1,11 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { taskData } from '../standin/routes/banquetTask';
 import { expect, test } from './fixtures';
-import { openLogin, reach, topPage } from './helpers';
+import { openLogin, reach, topPage, tap } from './helpers';
 
 // Everything here acts by finger only: taps are touches, drags are touch strokes.
 
 const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
-
-/** Reaches a control by touch-scrolling its scroller, then taps it with a finger. */
-async function fingerTap(page: Page, control: Locator): Promise<void> {
-  await (await reach(page, control)).tap();
-}
 
 async function withTouch<T>(page: Page, run: (cdp: CDPSession) => Promise<T>): Promise<T> {
   const cdp = await page.context().newCDPSession(page);
@@ -49,8 +44,8 @@ async function signIn(page: Page): Promise<void> {
   const login = topPage(page, '/login');
   await (await reach(page, login.getByLabel('用户名', { exact: true }))).fill('demo');
   await (await reach(page, login.getByLabel('密码', { exact: true }))).fill('123456');
-  await fingerTap(page, login.getByRole('checkbox'));
-  await fingerTap(page, login.getByRole('button', { name: '登录', exact: true }));
+  await tap(login.getByRole('checkbox'));
+  await tap(login.getByRole('button', { name: '登录', exact: true }));
   await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -62,17 +57,17 @@ const centre = async (el: Locator) => {
 test.describe('closing pages', () => {
   test('back, back in quick succession from a page two levels up returns two pages', async ({ page }) => {
     await signIn(page);
-    await fingerTap(page, topPage(page, '/home').getByTestId('work-task-card'));
+    await tap(topPage(page, '/home').getByTestId('work-task-card'));
     const tasks = topPage(page, '/CustomerTaskPage');
     await expect(tasks.getByTestId('task-stream').first()).toBeVisible({ timeout: 10_000 });
     await noToast(page);
-    await fingerTap(page, tasks.getByTestId('task-priority'));
+    await tap(tasks.getByTestId('task-priority'));
     const priority = topPage(page, '/CustomerTaskSequenceSettingPage');
     await expect(priority.getByTestId('task-sequence-row').first()).toBeVisible({ timeout: 10_000 });
     await noToast(page);
 
-    await fingerTap(page, priority.getByRole('button', { name: '返回' }));
-    await fingerTap(page, tasks.getByRole('button', { name: '返回' }));
+    await tap(priority.getByRole('button', { name: '返回' }));
+    await tap(tasks.getByRole('button', { name: '返回' }));
     await expect(topPage(page, '/home')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
   });
@@ -87,12 +82,12 @@ test.describe('drag to reorder', () => {
 
   test('the banquet flows\' priority: a flow long-pressed and dragged moves, and the new order is saved', async ({ page, standin }) => {
     await signIn(page);
-    await fingerTap(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
-    await fingerTap(page, topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '任务流' }));
+    await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+    await tap(topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '任务流' }));
     const flows = topPage(page, '/BanquetTaskSteamPage');
     await expect(flows.getByTestId('task-flow').first()).toBeVisible({ timeout: 10_000 });
     await noToast(page);
-    await fingerTap(page, flows.getByRole('button', { name: '设置优先级' }));
+    await tap(flows.getByRole('button', { name: '设置优先级' }));
     const setting = topPage(page, '/BanquetTaskSequenceSettingPage');
     const rows = setting.getByTestId('task-sequence-row');
     const names = rows.locator('.bt-sequence-name');
@@ -102,7 +97,7 @@ test.describe('drag to reorder', () => {
 
     await dragRow(page, rows.nth(0), rows.nth(2));
     await expect(names).toHaveText([b, c, a, d]);
-    await fingerTap(page, setting.getByRole('button', { name: '保存' }));
+    await tap(setting.getByRole('button', { name: '保存' }));
     await expect(setting).toHaveCount(0, { timeout: 10_000 });
     const saved = [...taskData(standin.state).flows].sort((x, y) => x.sequence - y.sequence).map((f) => f.taskflowname);
     expect(saved).toEqual([b, c, a, d]);
@@ -110,11 +105,11 @@ test.describe('drag to reorder', () => {
 
   test('the customer-task streams\' priority: a stream dragged up by finger moves and keeps its place after a reload', async ({ page }) => {
     await signIn(page);
-    await fingerTap(page, topPage(page, '/home').getByTestId('work-task-card'));
+    await tap(topPage(page, '/home').getByTestId('work-task-card'));
     let tasks = topPage(page, '/CustomerTaskPage');
     await expect(tasks.getByTestId('task-stream').first()).toBeVisible({ timeout: 10_000 });
     await noToast(page);
-    await fingerTap(page, tasks.getByTestId('task-priority'));
+    await tap(tasks.getByTestId('task-priority'));
     const seq = topPage(page, '/CustomerTaskSequenceSettingPage');
     const rows = seq.getByTestId('task-sequence-row');
     await expect(rows).toHaveCount(3, { timeout: 10_000 });
@@ -123,13 +118,13 @@ test.describe('drag to reorder', () => {
 
     await dragRow(page, rows.nth(2), rows.nth(0));
     await expect(rows.locator('.ct-ellipsis')).toHaveText([c, a, b]);
-    await fingerTap(page, seq.getByTestId('task-sequence-save'));
+    await tap(seq.getByTestId('task-sequence-save'));
     await expect(seq).toHaveCount(0, { timeout: 10_000 });
     await expect(tasks.locator('.ct-stream-name')).toHaveText([c, a, b], { timeout: 10_000 });
 
     await page.reload();
     await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
-    await fingerTap(page, topPage(page, '/home').getByTestId('work-task-card'));
+    await tap(topPage(page, '/home').getByTestId('work-task-card'));
     tasks = topPage(page, '/CustomerTaskPage');
     await expect(tasks.locator('.ct-stream-name')).toHaveText([c, a, b], { timeout: 10_000 });
   });
@@ -137,16 +132,16 @@ test.describe('drag to reorder', () => {
   test('the dish arrangement: a dish dragged by its handle below another, saved in that order', async ({ page, standin }) => {
     test.setTimeout(60_000);
     await signIn(page);
-    await fingerTap(page, topPage(page, '/home').getByTestId('work-arrange'));
+    await tap(topPage(page, '/home').getByTestId('work-arrange'));
     const list = topPage(page, '/ArrangeDishesRecordListPage');
     await expect(list.getByTestId('arrange-record').first()).toBeVisible({ timeout: 10_000 });
-    await fingerTap(page, list.getByRole('button', { name: '添加排菜单' }));
+    await tap(list.getByRole('button', { name: '添加排菜单' }));
     const po = topPage(page, 'PreOrderPage');
-    await fingerTap(page, po.locator('[data-testid="dish-type"][data-name="热菜"]'));
+    await tap(po.locator('[data-testid="dish-type"][data-name="热菜"]'));
     const dish = (name: string) => po.getByTestId('dish-row').and(po.locator(`[data-name="${name}"]`));
-    await fingerTap(page, dish('清蒸鲈鱼').getByRole('button', { name: '增加' }).first());
-    await fingerTap(page, dish('东坡肉').getByRole('button', { name: '增加' }).first());
-    await fingerTap(page, po.getByRole('button', { name: '提交' }));
+    await tap(dish('清蒸鲈鱼').getByRole('button', { name: '增加' }).first());
+    await tap(dish('东坡肉').getByRole('button', { name: '增加' }).first());
+    await tap(po.getByRole('button', { name: '提交' }));
 
     const editor = topPage(page, '/ArrangeDishesPage');
     const dishes = editor.getByTestId('ad-dish');
@@ -161,7 +156,7 @@ test.describe('drag to reorder', () => {
     await expect.poll(names).toEqual(['东坡肉', '清蒸鲈鱼']);
 
     await (await reach(page, editor.getByTestId('ad-group').first().getByPlaceholder('请输入排菜名称'))).fill('换序菜单');
-    await fingerTap(page, editor.getByRole('button', { name: '保存' }));
+    await tap(editor.getByRole('button', { name: '保存' }));
     await expect(list.getByTestId('arrange-record').filter({ hasText: '换序菜单' })).toHaveCount(1, { timeout: 10_000 });
     type Sent = { sortDishList: Array<{ sortDishListName: string; dishTypeList: Array<{ dishList: Array<{ dishName: string }> }> }> };
     const saved = standin.state.defaultDb.dishLists!.map((l) => l.body as unknown as Sent).find((b) => b.sortDishList[0].sortDishListName === '换序菜单')!;
@@ -212,7 +207,7 @@ async function pressAndHold(page: Page, at: { x: number; y: number }, held: () =
 test.describe('a chart\'s press tip shows at the first touch', () => {
   test('the locked tables: a tap on a bar shows its "N 单" at once', async ({ page }) => {
     await signIn(page);
-    await fingerTap(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+    await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
     const home = topPage(page, '/home').getByTestId('banquet-home');
     const chart = home.getByTestId('lock-table-chart');
     await reach(page, chart);
@@ -225,8 +220,8 @@ test.describe('a chart\'s press tip shows at the first touch', () => {
 
   test('the banquet task flows: a tap on a bar shows its three counts; a tap beside the bars takes them away', async ({ page }) => {
     await signIn(page);
-    await fingerTap(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
-    await fingerTap(page, topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '任务流' }));
+    await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+    await tap(topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '任务流' }));
     const flows = topPage(page, '/BanquetTaskSteamPage');
     const chart = flows.getByTestId('task-stream-chart');
     await reach(page, chart);
@@ -243,7 +238,7 @@ test.describe('a chart\'s press tip shows at the first touch', () => {
 
   test('the customer tasks\' year: a finger resting on a bar shows its numbers until it lifts', async ({ page }) => {
     await signIn(page);
-    await fingerTap(page, topPage(page, '/home').getByTestId('work-task-card'));
+    await tap(topPage(page, '/home').getByTestId('work-task-card'));
     const tasks = topPage(page, '/CustomerTaskPage');
     const chart = tasks.getByTestId('task-year-chart');
     await reach(page, chart);
@@ -258,9 +253,9 @@ test.describe('a chart\'s press tip shows at the first touch', () => {
 
   test('the targets: the month chart reads its values on its left axis, and a resting finger tips a month until it lifts', async ({ page }) => {
     await signIn(page);
-    await fingerTap(page, topPage(page, '/home').getByRole('tab', { name: '管理' }));
+    await tap(topPage(page, '/home').getByRole('tab', { name: '管理' }));
     const hub = topPage(page, 'ManagePage');
-    await fingerTap(page, hub.getByRole('tab', { name: '管目标' }));
+    await tap(hub.getByRole('tab', { name: '管目标' }));
     const chart = hub.getByTestId('manager-target').getByTestId('target-chart').first();
     await reach(page, chart);
     await noToast(page);
@@ -285,18 +280,18 @@ test.describe('a chart\'s press tip shows at the first touch', () => {
     await signIn(page);
     const home = topPage(page, '/home');
     const card = home.locator('[data-testid="work-meal-card"][data-period="p501-lunch"]');
-    await fingerTap(page, card);
-    await fingerTap(page, card.getByTestId('work-meal-seat'));
+    await tap(card);
+    await tap(card.getByTestId('work-meal-seat'));
     const map = topPage(page, '/OccupyTablePage');
-    await fingerTap(page, map.locator('[data-desk][data-title="A01"]'));
+    await tap(map.locator('[data-desk][data-title="A01"]'));
     const detail = topPage(page, '/OrderDetailMainPage');
     await expect(detail.getByTestId('order-info-head')).toBeVisible({ timeout: 10_000 });
     await noToast(page);
-    await fingerTap(page, detail.getByTestId('order-action-grid').getByRole('button', { name: /^客户档案/ }));
+    await tap(detail.getByTestId('order-action-grid').getByRole('button', { name: /^客户档案/ }));
     const file = topPage(page, '/customerFile');
     await expect(file.getByTestId('cf-sections')).toBeVisible({ timeout: 10_000 });
     await noToast(page);
-    await fingerTap(page, file.getByTestId('cf-order-count'));
+    await tap(file.getByTestId('cf-order-count'));
     const history = topPage(page, '/advancedOrder');
     const chart = history.getByTestId('cf-ao-bars');
     await expect(chart.locator('svg')).toBeVisible({ timeout: 10_000 });
@@ -317,8 +312,8 @@ const inItsStrip = (tab: Locator) =>
 
 async function openBoard(page: Page): Promise<Locator> {
   await signIn(page);
-  await fingerTap(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
-  await fingerTap(page, topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '宴会看板' }));
+  await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+  await tap(topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '宴会看板' }));
   const board = topPage(page, '/BanquetDashboardPage');
   await expect(board).toBeVisible();
   return board;
@@ -329,7 +324,7 @@ test.describe('in December', () => {
 
   test('the target board opens its month strip with the selected December in view', async ({ page }) => {
     const board = await openBoard(page);
-    await fingerTap(page, board.getByRole('tab', { name: '目', exact: true }));
+    await tap(board.getByRole('tab', { name: '目', exact: true }));
     const strip = board.getByTestId('target-board').getByRole('tablist', { name: '月份' });
     const december = strip.getByRole('tab', { name: '12月' });
     await expect(december).toHaveAttribute('aria-selected', 'true');
@@ -338,9 +333,9 @@ test.describe('in December', () => {
 
   test('待开发资源 opens its month strip with the selected December in view', async ({ page }) => {
     await signIn(page);
-    await fingerTap(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }));
+    await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }));
     const mine = topPage(page, 'MinePage');
-    await fingerTap(page, mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '待开发资源' }));
+    await tap(mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '待开发资源' }));
     const december = mine.getByRole('tablist', { name: '月份' }).getByRole('tab', { name: '12月' });
     await expect(december).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => inItsStrip(december)).toBe(true);
@@ -349,9 +344,9 @@ test.describe('in December', () => {
 
 test('the month board\'s legend: the phone\'s back closes the legend and leaves the board open', async ({ page }) => {
   const board = await openBoard(page);
-  await fingerTap(page, board.getByRole('tab', { name: '月', exact: true }));
+  await tap(board.getByRole('tab', { name: '月', exact: true }));
   const month = board.getByTestId('month-board');
-  await fingerTap(page, month.getByRole('button', { name: '图例' }));
+  await tap(month.getByRole('button', { name: '图例' }));
   await expect(board.getByTestId('board-legend')).toBeVisible();
   await page.goBack();
   await expect(board.getByTestId('board-legend')).toHaveCount(0);
@@ -361,12 +356,12 @@ test('the month board\'s legend: the phone\'s back closes the legend and leaves 
 
 test('the photo source sheet (相册 / 拍照) stays inside the 375-px screen', async ({ page }) => {
   await signIn(page);
-  await fingerTap(page, topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar'));
-  await fingerTap(page, topPage(page, '/PersonalCenterPage').getByRole('button', { name: '排菜模版设置' }));
+  await tap(topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar'));
+  await tap(topPage(page, '/PersonalCenterPage').getByRole('button', { name: '排菜模版设置' }));
   const setting = topPage(page, '/ArrangeDishesSettingPage');
   await expect(setting.getByTestId('arrange-setting-page')).toBeVisible();
   await noToast(page);
-  await fingerTap(page, setting.getByTestId('image-add-cell'));
+  await tap(setting.getByTestId('image-add-cell'));
   const album = page.getByRole('button', { name: '相册' });
   await expect(album).toBeVisible();
   const sheet = page.locator('.qmr-image-select');
@@ -375,7 +370,7 @@ test('the photo source sheet (相册 / 拍照) stays inside the 375-px screen', 
     return b.x >= 0 && b.x + b.width <= 375.5;
   }).toBe(true);
   await page.screenshot({ path: 'test-results/finger/photo-sheet.png' });
-  await fingerTap(page, page.getByRole('button', { name: '取消' }));
+  await tap(page.getByRole('button', { name: '取消' }));
   await expect(album).toHaveCount(0);
 });
 
@@ -406,16 +401,16 @@ const brokenPieces = (texts: Locator) =>
 test.describe('texts that stay on one line', () => {
   test('管订单 and 防刷单: each figure keeps its unit on its line', async ({ page }) => {
     await signIn(page);
-    await fingerTap(page, topPage(page, '/home').getByRole('tab', { name: '管理' }));
+    await tap(topPage(page, '/home').getByRole('tab', { name: '管理' }));
     const hub = topPage(page, 'ManagePage');
-    await fingerTap(page, hub.getByRole('tab', { name: '管订单' }));
+    await tap(hub.getByRole('tab', { name: '管订单' }));
     await expect(hub.locator('.mo-small').first()).toBeVisible({ timeout: 10_000 });
     await noToast(page);
     expect(await brokenPieces(hub.locator('.mo-small'))).toEqual([]);
 
-    await fingerTap(page, hub.getByRole('tab', { name: '防刷单' }));
+    await tap(hub.getByRole('tab', { name: '防刷单' }));
     await noToast(page);
-    await fingerTap(page, hub.getByRole('button', { name: '3月' }));
+    await tap(hub.getByRole('button', { name: '3月' }));
     const month = topPage(page, 'ExceptionOrderByMonthPage');
     await expect(month.locator('.mo-counts span').first()).toBeVisible({ timeout: 10_000 });
     expect(await brokenPieces(month.locator('.mo-counts span, .mo-small'))).toEqual([]);
@@ -425,13 +420,13 @@ test.describe('texts that stay on one line', () => {
   test('the banquet detail: "分配跟单人" and "分配策划人" each on one line', async ({ page }) => {
     await signIn(page);
     const card = topPage(page, '/home').locator('[data-testid="work-meal-card"][data-period="p501-lunch"]');
-    await fingerTap(page, card);
-    await fingerTap(page, card.getByTestId('work-meal-seat'));
+    await tap(card);
+    await tap(card.getByTestId('work-meal-seat'));
     const map = topPage(page, '/OccupyTablePage');
     await expect(map.getByTestId('occupy-grid').locator('[data-desk]').first()).toBeVisible({ timeout: 10_000 });
-    await fingerTap(page, map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
-    await fingerTap(page, map.locator('[data-desk][data-title="B05"]'));
-    await fingerTap(page, page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: '寿宴' }).getByRole('button', { name: '详情>' }));
+    await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
+    await tap(map.locator('[data-desk][data-title="B05"]'));
+    await tap(page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: '寿宴' }).getByRole('button', { name: '详情>' }));
     const detail = topPage(page, '/BanquetDetailMainPage');
     const section = detail.getByTestId('bq-opportunity');
     await expect(section).toBeVisible({ timeout: 10_000 });
@@ -460,9 +455,9 @@ const textsUnder = (root: Locator, marks: string) =>
 test.describe('stop marks cover no text', () => {
   test('管任务: the marks of a stopped stream and task leave their names, figures and links readable', async ({ page }) => {
     await signIn(page);
-    await fingerTap(page, topPage(page, '/home').getByRole('tab', { name: '管理' }));
+    await tap(topPage(page, '/home').getByRole('tab', { name: '管理' }));
     const hub = topPage(page, 'ManagePage');
-    await fingerTap(page, hub.getByRole('tab', { name: '管任务' }));
+    await tap(hub.getByRole('tab', { name: '管任务' }));
     const list = hub.getByTestId('stream-list');
     await expect(list.locator('.mt-stop').first()).toBeVisible({ timeout: 10_000 });
     await noToast(page);
@@ -473,8 +468,8 @@ test.describe('stop marks cover no text', () => {
 
   test('任务流: the mark of a stopped flow leaves its name whole', async ({ page }) => {
     await signIn(page);
-    await fingerTap(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
-    await fingerTap(page, topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '任务流' }));
+    await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+    await tap(topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '任务流' }));
     const flows = topPage(page, '/BanquetTaskSteamPage');
     await expect(flows.getByTestId('task-flow').first()).toBeVisible({ timeout: 10_000 });
     await noToast(page);
@@ -508,14 +503,14 @@ test('the day and year boards: the "菜" on a stage icon fits inside the icon', 
   const board = await openBoard(page);
   const day = board.getByTestId('day-board');
   await noToast(page);
-  await fingerTap(page, day.getByText('全部展开'));
+  await tap(day.getByText('全部展开'));
   await expect(day.locator('.bd-stage-text').first()).toBeVisible({ timeout: 10_000 });
   const dayFits = await stageTextsFit(day);
   expect(dayFits.length).toBeGreaterThan(0);
   expect(dayFits.every(Boolean)).toBe(true);
   await page.screenshot({ path: 'test-results/finger/day-board.png' });
 
-  await fingerTap(page, board.getByRole('tab', { name: '年', exact: true }));
+  await tap(board.getByRole('tab', { name: '年', exact: true }));
   const year = board.getByTestId('year-board');
   await expect(year.locator('.bd-stage-text').first()).toBeVisible({ timeout: 10_000 });
   const yearFits = await stageTextsFit(year);
@@ -528,7 +523,7 @@ test('the day board\'s month calendar turns to the next month on a finger\'s swi
   const board = await openBoard(page);
   const day = board.getByTestId('day-board');
   await noToast(page);
-  await fingerTap(page, day.getByRole('button', { name: /3月18日 周三/ }));
+  await tap(day.getByRole('button', { name: /3月18日 周三/ }));
   await expect(day.getByRole('button', { name: '2026-03-31' })).toBeVisible();
   const box = (await day.getByTestId('day-calendar').boundingBox())!;
   await withTouch(page, async (cdp) => {
@@ -542,28 +537,28 @@ test('the day board\'s month calendar turns to the next month on a finger\'s swi
 
 test('icons are pictures, not empty rings: 退定金\'s search field, 防刷单\'s 异常订单设置, 销控跟进\'s magnifier', async ({ page }) => {
   await signIn(page);
-  await fingerTap(page, topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+  await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
   const home = topPage(page, '/home').getByTestId('banquet-home');
-  await fingerTap(page, home.getByRole('button', { name: '定金管理' }));
+  await tap(home.getByRole('button', { name: '定金管理' }));
   const desk = topPage(page, '/DepositManagePage');
-  await fingerTap(page, desk.getByText('退定金', { exact: true }));
+  await tap(desk.getByText('退定金', { exact: true }));
   const field = desk.locator('.dp-search-field');
   await expect(field).toBeVisible();
   // A magnifier: its ring and its handle.
   expect(await field.locator('.dp-search-icon').evaluate((el) => getComputedStyle(el, '::after').content)).not.toBe('none');
   await field.screenshot({ path: 'test-results/finger/refund-search.png' });
-  await fingerTap(page, desk.getByRole('button', { name: '返回' }));
+  await tap(desk.getByRole('button', { name: '返回' }));
 
-  await fingerTap(page, home.getByRole('button', { name: '销控跟进' }));
+  await tap(home.getByRole('button', { name: '销控跟进' }));
   const follow = topPage(page, '/SalesControlFollowUpPage');
   const magnifier = follow.getByRole('button', { name: '搜索' });
   await expect(magnifier).toBeVisible();
   await magnifier.screenshot({ path: 'test-results/finger/sales-magnifier.png' });
-  await fingerTap(page, follow.getByRole('button', { name: '返回' }));
+  await tap(follow.getByRole('button', { name: '返回' }));
 
-  await fingerTap(page, topPage(page, '/home').getByRole('tab', { name: '管理' }));
+  await tap(topPage(page, '/home').getByRole('tab', { name: '管理' }));
   const hub = topPage(page, 'ManagePage');
-  await fingerTap(page, hub.getByRole('tab', { name: '防刷单' }));
+  await tap(hub.getByRole('tab', { name: '防刷单' }));
   const setting = hub.getByRole('button', { name: '异常订单设置' });
   await expect(setting.locator('svg circle')).toHaveCount(2);
   await setting.screenshot({ path: 'test-results/finger/exception-setting.png' });

@@ -614,6 +614,8 @@ export async function tap(control: Locator, { position, timeout }: TapOptions = 
   await expect(control).toBeVisible(timeout === undefined ? {} : { timeout });
   await checkScreenOnce(control.page());
   await reach(control.page(), control, timeout === undefined ? {} : { timeout });
+  // The one place a locator is tapped: everything else taps through here.
+  // eslint-disable-next-line no-restricted-syntax
   await control.tap(position ? { position, timeout } : { timeout });
 }
 
@@ -755,7 +757,7 @@ export async function openBanquetEntry(page: Page, entry: string, pageName: stri
 export async function openRefundForm(page: Page): Promise<Locator> {
   await signIn(page);
   const desk = await openBanquetEntry(page, '定金管理', '/DepositManagePage');
-  await desk.getByText('退定金', { exact: true }).tap();
+  await tap(desk.getByText('退定金', { exact: true }));
   const search = desk.getByTestId('deposit-refund');
   await search.getByLabel('手机号、收据编号').fill('13600002220');
   await tap(search.getByRole('button', { name: '搜索' }));

@@ -74,13 +74,13 @@ test('the banquet home and its charts load while the app is idle: 宴会, then �
   await signIn(page);
   await expect.poll(() => scripts.some((s) => /\/VelmoraPage-[^/]*\.js$/.test(s)), { timeout: 15_000 }).toBe(true);
   const before = scripts.length;
-  await tabBar(page).getByRole('tab', { name: '宴会' }).tap();
+  await tap(tabBar(page).getByRole('tab', { name: '宴会' }));
   const home = topPage(page, '/home').getByTestId('banquet-home');
   await expect(home.getByTestId('lock-table-chart')).toHaveAttribute('data-drawn', '');
   // The banquet home asks for 任务流's code once its figures have come.
   await expect.poll(() => scripts.some((s) => /\/BanquetTaskSteamPage-[^/]*\.js$/.test(s)), { timeout: 15_000 }).toBe(true);
   const beforeTasks = scripts.length;
-  await home.getByRole('button', { name: '任务流' }).tap();
+  await tap(home.getByRole('button', { name: '任务流' }));
   await expect(topPage(page, '/BanquetTaskSteamPage').getByTestId('task-stream-chart').locator('[data-drawn]')).toBeVisible();
   // Nothing of the banquet home or its charts came after the tap; 任务流 fetched nothing at all.
   expect(scripts.slice(before).filter((s) => /\/(VelmoraPage|EChart)-/.test(s))).toEqual([]);

@@ -40,7 +40,7 @@ test('a paged list: pages follow the finger to the end, a failed page waits for 
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
   const retry = footer.getByRole('button', { name: '重试' });
   await reach(page, retry);
-  await retry.tap();
+  await tap(retry);
   await expect(cards).toHaveCount(20);
 
   // The finger brings the last page, and the footer marks the end.

@@ -92,11 +92,11 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
     const before = await days.getByTestId('cf-anniversary').count();
     await tap(days.getByRole('button', { name: '添加纪念日' }));
     const dialog = page.getByTestId('cf-ann-dialog');
-    await dialog.getByRole('button', { name: '关系' }).tap();
-    await page.getByTestId('cf-grid-sheet').getByRole('option', { name: '母亲' }).tap();
+    await tap(dialog.getByRole('button', { name: '关系' }));
+    await tap(page.getByTestId('cf-grid-sheet').getByRole('option', { name: '母亲' }));
     await expect(dialog.getByRole('button', { name: '关系' })).toHaveText('母亲');
     cutAnswer(standin, '/api/Customers/saveCusotmerAnniDay');
-    await dialog.getByRole('button', { name: '保存' }).tap();
+    await tap(dialog.getByRole('button', { name: '保存' }));
     await expect(toast(page, '网络异常，经查询已保存')).toBeVisible({ timeout: 10_000 });
     await expect(dialog).toHaveCount(0);
     await expect(days.getByTestId('cf-anniversary')).toHaveCount(before + 1);
@@ -104,9 +104,9 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
 
   test('a marketing SMS: its result is unknown, and a second submission asks first', async ({ page, standin }) => {
     await signIn(page);
-    await topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }).tap();
+    await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }));
     const mine = topPage(page, 'MinePage');
-    await mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '我的客户' }).tap();
+    await tap(mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '我的客户' }));
     const summary = mine.getByTestId('customer-summary');
     await expect(summary).toContainText('截止昨天名下客户共计', { timeout: 10_000 });
     await tap(summary);
@@ -124,7 +124,7 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
     await tap(sms.getByRole('button', { name: '保存并提交审核' }));
     const ask = page.getByRole('alertdialog', { name: /^上次提交结果未知/ });
     await expect(ask).toBeVisible();
-    await ask.getByRole('button', { name: '否' }).tap();
+    await tap(ask.getByRole('button', { name: '否' }));
     await expect(ask).toHaveCount(0);
     expect(standin.state.defaultDb.marketing).toHaveLength(1);
   });
@@ -194,7 +194,7 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
     await tap(memo.getByRole('button', { name: '确定' }));
     const ask = page.getByRole('alertdialog', { name: /^上次保存结果未知/ });
     await expect(ask).toBeVisible();
-    await ask.getByRole('button', { name: '否' }).tap();
+    await tap(ask.getByRole('button', { name: '否' }));
     await expect(ask).toHaveCount(0);
     expect(standin.state.defaultDb.anniversaryRemarks).toHaveLength(1);
   });

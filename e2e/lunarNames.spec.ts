@@ -19,7 +19,7 @@ test('the anniversary detail names the eleventh lunar month 冬月, as the conve
   // The strip's last tab ends a hair past the screen's edge: the finger scrolls the strip to its
   // end by way of 11月, then taps 12月, whose centre shows.
   await reach(page, months.getByRole('tab', { name: '11月' }));
-  await months.getByRole('tab', { name: '12月' }).tap();
+  await tap(months.getByRole('tab', { name: '12月' }));
   await expect(months.getByRole('tab', { name: '12月' })).toHaveAttribute('aria-selected', 'true');
   const rows = mine.getByTestId('anniversary-row');
   await expect(rows.first()).toBeVisible();

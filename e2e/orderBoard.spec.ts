@@ -158,19 +158,19 @@ test('the banquet tab lists the day\'s banquets by meal segment', async ({ page 
   await expect(tab.getByTestId('banquet-card').first()).toContainText('午宴');
 
   // The person is picked from the staff sheet with its letter row, everyone first.
-  await tab.getByTestId('banquet-person').tap();
+  await tap(tab.getByTestId('banquet-person'));
   const menu = tab.getByTestId('banquet-person-menu');
   await expect(menu.getByRole('tab')).toHaveText(['全部', 'Q', 'Y']);
   await expect(menu.getByRole('option')).toHaveText(['全部负责人', '前台小李', '演示店长']);
   await expect(menu.getByRole('option', { name: '全部负责人' })).toHaveAttribute('aria-selected', 'true');
-  await menu.getByRole('tab', { name: 'Y' }).tap();
+  await tap(menu.getByRole('tab', { name: 'Y' }));
   await expect(menu.getByRole('option')).toHaveText(['演示店长']);
-  await menu.getByRole('option', { name: '演示店长' }).tap();
+  await tap(menu.getByRole('option', { name: '演示店长' }));
   await expect(menu).toHaveCount(0);
   await expect(tab.getByTestId('banquet-person')).toContainText('演示店长');
-  await tab.getByTestId('banquet-person').tap();
+  await tap(tab.getByTestId('banquet-person'));
   await expect(menu.getByRole('option', { name: '演示店长' })).toHaveAttribute('aria-selected', 'true');
-  await menu.getByRole('option', { name: '全部负责人' }).tap();
+  await tap(menu.getByRole('option', { name: '全部负责人' }));
   await expect(tab.getByTestId('banquet-person')).toContainText('全部负责人');
 
   const card = tab.getByTestId('banquet-card').first();

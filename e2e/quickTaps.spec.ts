@@ -571,7 +571,7 @@ test.describe('typed texts keep their length limits', () => {
 /** 任务流 → the first task's banquets → the first banquet's row. */
 async function openTaskBanquet(page: Page): Promise<Locator> {
   await signIn(page);
-  await topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }).tap();
+  await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
   await tap(topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '任务流' }));
   const screen = topPage(page, '/BanquetTaskSteamPage');
   await expect(screen.getByTestId('task-flow').first()).toBeVisible({ timeout: 10_000 });
@@ -665,7 +665,7 @@ const laterRoads: Road[] = [
     path: 'appFlow/setFlowLevel',
     ready: async (page) => {
       await signIn(page);
-      await topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }).tap();
+      await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
       await tap(topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '任务流' }));
       const screen = topPage(page, '/BanquetTaskSteamPage');
       await expect(screen.getByTestId('task-flow').first()).toBeVisible({ timeout: 10_000 });
@@ -717,8 +717,8 @@ const laterRoads: Road[] = [
       await noToast(page);
       await tap(days.getByRole('button', { name: '添加纪念日' }));
       const dialog = page.getByTestId('cf-ann-dialog');
-      await dialog.getByRole('button', { name: '关系' }).tap();
-      await page.getByTestId('cf-grid-sheet').getByRole('option', { name: '母亲' }).tap();
+      await tap(dialog.getByRole('button', { name: '关系' }));
+      await tap(page.getByTestId('cf-grid-sheet').getByRole('option', { name: '母亲' }));
       await expect(dialog.getByRole('button', { name: '关系' })).toHaveText('母亲');
       return dialog.getByRole('button', { name: '保存' });
     },
@@ -761,9 +761,9 @@ const laterRoads: Road[] = [
     path: 'Marketing/CreateMarketing',
     ready: async (page) => {
       await signIn(page);
-      await topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }).tap();
+      await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '我的' }));
       const mine = topPage(page, 'MinePage');
-      await mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '我的客户' }).tap();
+      await tap(mine.getByRole('tablist', { name: '我的' }).getByRole('tab', { name: '我的客户' }));
       const summary = mine.getByTestId('customer-summary');
       await expect(summary).toContainText('截止昨天名下客户共计', { timeout: 10_000 });
       await tap(summary);
@@ -825,7 +825,7 @@ const laterRoads: Road[] = [
     ready: async (page) => {
       await signIn(page);
       const detail = await openBanquetDetail(page, 'B05', '寿宴');
-      await detail.getByRole('tab', { name: '礼仪详情' }).tap();
+      await tap(detail.getByRole('tab', { name: '礼仪详情' }));
       const tab = detail.getByTestId('bq-tab-celebration');
       await expect(tab.getByTestId('cel-session')).toHaveCount(1, { timeout: 10_000 });
       await tap(tab.getByRole('button', { name: '编辑', exact: true }));

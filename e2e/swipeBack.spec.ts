@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { edgeSwipe, signIn, topPage } from './helpers';
+import { edgeSwipe, signIn, topPage, tap } from './helpers';
 
 test('a pushed page goes back by a swipe from the left edge; a short swipe or one from inside the page keeps it', async ({ page }) => {
   await signIn(page);
@@ -7,10 +7,10 @@ test('a pushed page goes back by a swipe from the left edge; a short swipe or on
   await edgeSwipe(page, 250);
   await expect(topPage(page, '/home')).toBeVisible();
 
-  await topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar').tap();
+  await tap(topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar'));
   const centre = topPage(page, '/PersonalCenterPage');
   await expect(centre.getByTestId('pc-user-name')).toHaveText('演示店长');
-  await centre.getByTestId('pc-user').tap();
+  await tap(centre.getByTestId('pc-user'));
   const profile = topPage(page, '/work/userProfileSetting');
   await expect(profile.getByLabel('姓名')).toHaveValue('演示店长');
   // Once it has slid in.

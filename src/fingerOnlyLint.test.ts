@@ -25,14 +25,21 @@ describe('the browser tests act by finger only', () => {
     expect(await problems(`${head}${code}\n`)).toEqual([expect.stringContaining('A phone has no mouse')]);
   });
 
+  it.each([
+    ['a bare tap of a locator', `await button.tap();`],
+    ['a bare tap deeper down', `await row.getByRole('button', { name: '保存' }).tap({ position: { x: 1, y: 1 } });`],
+  ])('refuses %s, which skips the reach and the screen check', async (_name, code) => {
+    expect(await problems(`${head}${code}\n`)).toEqual([expect.stringContaining('Tap a control with `tap(control)`')]);
+  });
+
   it('lets a test tap, press and drag through the helpers, and a documented desktop exception through', async () => {
-    const code = `${head}import { drag, tap } from './helpers';\nawait tap(button);\nawait button.tap();\nawait drag(page, row, button);\n// eslint-disable-next-line no-restricted-syntax -- the desktop browser's own click on the download link\nawait button.click();\n`;
+    const code = `${head}import { drag, tap } from './helpers';\nawait tap(button);\nawait page.touchscreen.tap(1, 2);\nawait drag(page, row, button);\n// eslint-disable-next-line no-restricted-syntax -- the desktop browser's own click on the download link\nawait button.click();\n`;
     expect(await problems(code)).toEqual([]);
   });
 
-  it('finds nothing of the mouse in the suite', async () => {
+  it('finds nothing of the mouse nor a bare tap in the suite', async () => {
     const results = await eslint.lintFiles(['e2e/**/*.ts']);
-    const found = results.flatMap((r) => r.messages.filter((m) => /A phone has no mouse/.test(m.message)).map((m) => `${r.filePath}:${m.line}`));
+    const found = results.flatMap((r) => r.messages.filter((m) => /A phone has no mouse|Tap a control with/.test(m.message)).map((m) => `${r.filePath}:${m.line}`));
     expect(found).toEqual([]);
   });
 });

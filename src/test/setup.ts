@@ -1,4 +1,11 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { setLogSink } from '../logger';
+
+// The app's debug log is for a developer at the console; in a test run it would bury a real
+// warning under the planted failures' lines. A test that reads the log installs its own sink.
+const quiet = () => undefined;
+setLogSink(quiet);
+beforeEach(() => setLogSink(quiet));
 
 // Tests in plain Node (models, entities, the stand-in) get none of the DOM's setup below.
 const dom = typeof window !== 'undefined';
