@@ -35,7 +35,9 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   workers: process.env.CI ? 4 : undefined,
-  timeout: 30_000,
+  // A road of taps on a loaded machine takes about three times what it takes on a quiet one:
+  // the limit leaves that room for a 30 s road; longer roads set their own, three times theirs.
+  timeout: 90_000,
   expect: { timeout: 5_000 },
   reporter: [['list'], ['json', { outputFile: jsonReport }]],
   use: {

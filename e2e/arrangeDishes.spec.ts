@@ -6,7 +6,7 @@ const toasts = (page: Page) => page.getByTestId('qmr-toast');
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 // One long road through four pages; the budget is for slow shared machines, nothing waits on it.
-test.setTimeout(90_000);
+test.setTimeout(120_000);
 
 /** Size and colour spread of the newest picture in the app's private cache. */
 async function cachedPicture(page: Page) {

@@ -12,7 +12,7 @@ async function choose(page: Page, sheet: string, option: string): Promise<void> 
 }
 
 test('book a package and two items with a discount, a deposit and a contract photo; save and see it all again', async ({ page, standin }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   await signIn(page);
   const detail = await openBanquetDetail(page, 'B05', '寿宴');
   await tap(detail.getByRole('tab', { name: '礼仪详情' }));

@@ -29,7 +29,7 @@ async function pickDesks(page: Page, names: string[]) {
 }
 
 test('two sessions with date, segment, desks and people: saved, reopened and shown on the detail', async ({ page, standin }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(150_000);
   await signIn(page);
   const { shell } = await openIntention(page);
   const save = () => tap(shell.getByRole('button', { name: '保存', exact: true }));

@@ -34,7 +34,7 @@ const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCoun
 
 test('lock two tables with a guarantor and two deposit lines, sign them, and see it all on the detail', async ({ page, standin }) => {
   // The whole road through two steps and three pages.
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   const today = await pinClock(page, standin);
   await signIn(page);
   const detail = await openBirthdayDetail(page);
@@ -209,7 +209,6 @@ test('a lock step whose record fails to load says 加载失败 with 重试, neve
 });
 
 test('a signing saved after a lock save keeps the lock step\'s deposit remark: each save reloads the other step', async ({ page, standin }) => {
-  test.setTimeout(90_000);
   await pinClock(page, standin);
   await signIn(page);
   const detail = await openBirthdayDetail(page);

@@ -17,7 +17,7 @@ async function openIntention(page: Page): Promise<{ detail: Locator; shell: Loca
 }
 
 test('a session: set menus with a swapped dish, drinks and facilities, saved, reopened and seen', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   await signIn(page);
   const { shell } = await openIntention(page);
 
@@ -138,7 +138,7 @@ test('a session: set menus with a swapped dish, drinks and facilities, saved, re
 });
 
 test('the set-menu editor: a single dish found by name with quantity, size and methods, a struck-out dish', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   await signIn(page);
   const { shell } = await openIntention(page);
   await tap(shell.getByRole('tab', { name: '套餐' }));

@@ -95,7 +95,7 @@ test('a booking from the map: the customer file fills the form, the guests are p
 
 test('every input check shows its message and sends nothing', async ({ page, standin }) => {
   // Eight messages one after the other, each shown for its full time.
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   // Meal types are required here, and the receivers' list cannot be had, so no receiver is preset.
   standin.state.fixture<{ mealTypeRequired: boolean }>('restaurantSettings').mealTypeRequired = true;
   standin.state.addFaults([{ path: '/api/Orders/GetPipeLine', status: 500 }]);

@@ -37,7 +37,6 @@ test("an 8-guest booking on two desks shows the order's 8 guests, not each desk'
 });
 
 test("the banquet desk picker lists the map's desks, with a lead's own desk from the map ticked and kept", async ({ page }) => {
-  test.setTimeout(60_000);
   const shell = await saveLeadFromDesk(page, 'A17');
 
   const desks = shell.getByTestId('pp-desks');

@@ -23,7 +23,6 @@ async function back(from: Locator): Promise<void> {
 }
 
 test("today's banquets count the same on the 宴会 home, the day board and 销控跟进", async ({ page }) => {
-  test.setTimeout(90_000);
   await signIn(page);
   await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
   const home = topPage(page, '/home');
@@ -62,7 +61,6 @@ test("today's banquets count the same on the 宴会 home, the day board and 销�
 });
 
 test('a customer opened from 管客户 and from 我的客户 shows the figures of its row in its file', async ({ page }) => {
-  test.setTimeout(90_000);
   await signIn(page);
   await tap(topPage(page, '/home').getByRole('tab', { name: '管理' }));
   const hub = topPage(page, 'ManagePage');

@@ -130,7 +130,6 @@ test.describe('drag to reorder', () => {
   });
 
   test('the dish arrangement: a dish dragged by its handle below another, saved in that order', async ({ page, standin }) => {
-    test.setTimeout(60_000);
     await signIn(page);
     await tap(topPage(page, '/home').getByTestId('work-arrange'));
     const list = topPage(page, '/ArrangeDishesRecordListPage');

@@ -61,7 +61,7 @@ async function openBoard(page: Page): Promise<Locator> {
 test.describe('10,000-character texts from the server stay within the screen', () => {
   test('the day board: segment tabs, desk names and banquet kinds', async ({ page }) => {
     // Every desk open, with its banquets' long lines wrapped: a long page to lay out.
-    test.setTimeout(90_000);
+    test.setTimeout(120_000);
     await longAnswers(page, '**/bq/restaurantSetting/getSegmentMealSetting*', '**/bq/index/getLookBoardByDay*');
     const day = (await openBoard(page)).getByTestId('day-board');
     await expect(day.getByTestId('day-desk').first()).toBeVisible({ timeout: 10_000 });

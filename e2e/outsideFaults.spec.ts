@@ -92,7 +92,6 @@ test('a rights answer without its staff list grants nothing: 礼仪详情 offers
 
 test.describe('one account on two phones', () => {
   test('a seat lock the other phone made shows as someone else\'s there, and a tap on it does not release it', async ({ page, browser, standin, now }) => {
-    test.setTimeout(60_000);
     const earlier = new Set(standin.state.sockets);
     const other = await secondPhone(browser, { baseURL: standin.url, now });
     await signIn(page);

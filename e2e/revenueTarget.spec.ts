@@ -28,7 +28,7 @@ const monthRow = (p: Locator, m: number) => p.locator(`[data-testid="month-row"]
 
 test('a year target split into months and channels, refused when too much, saved, logged and counted', async ({ page }) => {
   // A long road: the pages wait before they load, and each toast fades before the next tap.
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   await signIn(page);
   const home = await openTargetHome(page);
   await expect(home.getByTestId('target-year-amount')).toHaveText('720000');

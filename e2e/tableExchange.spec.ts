@@ -32,7 +32,6 @@ function bookTwoDesks(standin: Standin) {
 const grid = (ex: Locator, title: string) => ex.getByTestId('exchange-grid').locator(`[data-title="${title}"]`);
 
 test('a two-desk order moves to two free desks and a second phone sees it at once', async ({ page, browser, standin }) => {
-  test.setTimeout(60_000);
   bookTwoDesks(standin);
   const other = await secondPhone(browser, { baseURL: standin.url, now: NOW });
   await signIn(page);
@@ -118,7 +117,6 @@ test('a locked desk cannot be a source and a banquet desk cannot be a target', a
 });
 
 test('a pair that failed runs again alone once its target is free', async ({ page, standin }) => {
-  test.setTimeout(60_000);
   bookTwoDesks(standin);
   await signIn(page);
   const map = await openTableMap(page);

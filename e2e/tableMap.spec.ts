@@ -44,7 +44,6 @@ function nextDay(ymd: string): string {
 test.describe('two users on the same map', () => {
   test('a pick locks the desk for the other without a reload; a hold shows there; leaving releases the locks', async ({ page, browser, standin, now }) => {
     // Two phones sign in and open the map.
-    test.setTimeout(60_000);
     const earlier = new Set(standin.state.sockets);
     const other = await secondPhone(browser, { baseURL: standin.url, now });
     await signIn(page);

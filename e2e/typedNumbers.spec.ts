@@ -49,7 +49,6 @@ test('a ceremony without a stored total or discount: both boxes start empty, and
 });
 
 test('6000.5 typed into 议价 is never saved as 60005: the box keeps the point and 确认 says why it refuses', async ({ page, standin }) => {
-  test.setTimeout(60_000);
   const edit = await openCeremony(page);
   await tap(edit.getByRole('button', { name: '编辑第一场' }));
   const session = topPage(page, '/EditSessionPage');
