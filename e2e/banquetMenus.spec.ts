@@ -143,6 +143,8 @@ test('the set-menu editor: a single dish found by name with quantity, size and m
   const { shell } = await openIntention(page);
   await tap(shell.getByRole('tab', { name: '套餐' }));
   const line = shell.getByTestId('set-meal-line').filter({ hasText: '金玉满堂宴' });
+  // The seeded set menu has no swapped dish, and says so before any edit.
+  await expect(line).toContainText('2888元/桌 (原3288元/桌) 调菜（0）');
   await tap(line.getByRole('button', { name: '调菜' }));
   const editor = topPage(page, '/FoodMenuEdit');
   await expect(editor.getByText('菜品5道 原价2888元/桌')).toBeVisible();

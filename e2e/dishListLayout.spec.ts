@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { noisePng, reach, signIn, tap, topPage } from './helpers';
-import { userSortDishRecords } from '../standin/routes/arrangeDishes';
+import { drag, noisePng, reach, signIn, tap, topPage } from './helpers';
+import { DEFAULT_SETTING, userSortDishRecords } from '../standin/routes/arrangeDishes';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
@@ -46,6 +46,47 @@ test('the template\'s top picture sits in its square box: the add cell, then the
   await tap(first);
   await expect(first.getByRole('checkbox')).not.toBeChecked();
   await page.screenshot({ path: 'test-results/dish-template.png' });
+});
+
+test('the title\'s font colour: the dialog opens at the stored colour, "取消" keeps it, "确定" takes what the finger picked', async ({ page, standin }) => {
+  standin.state.defaultDb.dishListSetting = { ...DEFAULT_SETTING, topBackGroundFont: '#ff3366cc' };
+  await signIn(page);
+  await tap(topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar'));
+  await tap(topPage(page, '/PersonalCenterPage').getByRole('button', { name: '排菜模版设置' }));
+  const setting = topPage(page, '/ArrangeDishesSettingPage');
+  const swatch = setting.getByRole('button', { name: '字体颜色' });
+  const fill = (l: Locator) => l.evaluate((e) => getComputedStyle(e).backgroundColor);
+  await expect.poll(() => fill(swatch)).toBe('rgb(51, 102, 204)');
+  await noToast(page);
+
+  await tap(swatch);
+  // Named, and open to screen readers (no mask's aria-hidden over it).
+  const dialog = page.getByRole('dialog', { name: '选择颜色' });
+  const picked = dialog.locator('.react-colorful__saturation .react-colorful__pointer-fill');
+  await expect.poll(() => fill(picked)).toBe('rgb(51, 102, 204)');
+  // This dialog has no default colour to go back to.
+  await expect(dialog.getByTestId('default-color-swatch')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('font-colour-dialog.png') });
+  await drag(page, { on: dialog.locator('.react-colorful__saturation'), at: { x: 10, y: 10 } }, { on: dialog.locator('.react-colorful__saturation'), at: { x: 60, y: 200 } });
+  await expect.poll(() => fill(picked)).not.toBe('rgb(51, 102, 204)');
+  await tap(dialog.getByRole('button', { name: '取消' }));
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => fill(swatch)).toBe('rgb(51, 102, 204)');
+
+  // Hue to its red end, then the area's top right corner: pure red. The finger may leave the box.
+  await tap(swatch);
+  const hue = dialog.locator('.react-colorful__hue');
+  const area = dialog.locator('.react-colorful__saturation');
+  const hueBox = (await hue.boundingBox())!;
+  await drag(page, { on: hue, at: { x: hueBox.width / 2, y: hueBox.height / 2 } }, { x: Math.max(1, hueBox.x - 20), y: hueBox.y + hueBox.height / 2 });
+  const areaBox = (await area.boundingBox())!;
+  await drag(page, { on: area, at: { x: areaBox.width / 2, y: areaBox.height / 2 } }, { x: areaBox.x + areaBox.width + 10, y: areaBox.y - 10 });
+  await expect.poll(() => fill(picked)).toBe('rgb(255, 0, 0)');
+  await tap(dialog.getByRole('button', { name: '确定' }));
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => fill(swatch)).toBe('rgb(255, 0, 0)');
+  await tap(setting.getByRole('button', { name: '保存' }));
+  await expect.poll(() => standin.state.defaultDb.dishListSetting?.topBackGroundFont).toBe('#ffff0000');
 });
 
 test('a saved list without a price reads 0.0元; the editor\'s remark counter shows whole inside the screen and counts what is typed', async ({ page, standin }) => {

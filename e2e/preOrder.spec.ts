@@ -53,6 +53,8 @@ test('from an order: dishes with specifications and methods, a set meal, a saved
   await expect(row(po, '东坡肉').getByRole('textbox', { name: '数量' })).toHaveValue('2.0');
   await tap(plus(po, '小炒黄牛肉(大份)'));
   await expect(type(po, '热菜')).toContainText('4');
+  // From 0 the first plus is a step too.
+  await expect(row(po, '小炒黄牛肉(大份)').getByRole('textbox', { name: '数量' })).toHaveValue('1.0');
 
   await tap(row(po, '宫保鸡丁').getByRole('button', { name: /选择/ }));
   const dialog = page.getByRole('dialog', { name: '选择做法' });
@@ -116,6 +118,8 @@ test('from an order: dishes with specifications and methods, a set meal, a saved
   await tap(po.getByRole('button', { name: '已点菜' }));
   const sheet = po.getByTestId('picked-sheet');
   await expect(sheet.getByTestId('dish-row')).toHaveCount(10);
+  // A count the menu stepped reads as a step's here too; the order's own counts stay whole.
+  await expect(row(sheet, '东坡肉').getByRole('textbox', { name: '数量' })).toHaveValue('2.0');
   // The colleague's list shows with its name, its price and its dishes.
   const colleague = row(sheet, '同事的婚宴菜单');
   await reach(page, colleague);

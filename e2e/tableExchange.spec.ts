@@ -116,7 +116,7 @@ test('a locked desk cannot be a source and a banquet desk cannot be a target', a
   await expect(grid(ex, 'B61')).toHaveAttribute('aria-pressed', 'false');
 });
 
-test('a pair that failed runs again alone once its target is free', async ({ page, standin }) => {
+test('a pair that failed runs again alone once its target is free; the button counts the pairs as they run', async ({ page, standin }) => {
   bookTwoDesks(standin);
   await signIn(page);
   const map = await openTableMap(page);
@@ -133,11 +133,30 @@ test('a pair that failed runs again alone once its target is free', async ({ pag
   page.on('request', (r) => r.url().includes('Orders/ChangeTable') && moves.push(r.postData() ?? ''));
   await tap(ex.getByRole('button', { name: '调桌', exact: true }));
   const sheet = page.getByTestId('exchange-merge-confirm');
+  // Both free targets: two changes, drawn with the forward arrow.
+  await expect(sheet.locator('[data-verb="change"]')).toHaveCount(2);
+  // Slow answers, to see the button count the pairs one after the other.
+  standin.state.addFaults([{ path: '/api/Orders/ChangeTable', delayMs: 1500, times: 2 }]);
   await tap(sheet.getByRole('button', { name: '确认调桌' }));
-  await expect(sheet.getByTestId('exchange-pair').nth(1)).toHaveAttribute('data-result', 'false');
+  const run = sheet.locator('.qmr-loading-button');
+  await expect(run).toHaveText('调桌中 1/2');
+  await expect(run).toHaveAttribute('aria-busy', 'true');
+  await expect(sheet.getByRole('button', { name: '取消' })).toBeDisabled();
+  await expect(run).toHaveText('调桌中 2/2');
   await expect(sheet.getByTestId('exchange-pair').nth(0)).toHaveAttribute('data-result', 'true');
+  await expect(sheet.getByTestId('exchange-pair').nth(1)).toHaveAttribute('data-result', 'false');
   await expect(sheet.getByTestId('exchange-pair').nth(1)).toContainText('目标桌位已被占用');
-  await expect(toast(page, '还有 1 个桌位需要调桌，请修改后重试')).toBeVisible();
+  await expect(run).toHaveText('确认调桌');
+  await expect(sheet.getByTestId('xm-ok')).toHaveAccessibleName('成功1');
+  await expect(sheet.getByTestId('xm-bad')).toHaveAccessibleName('失败1');
+  // The orange bar says what is left, over the list, and goes after 2 s; no toast covers the sheet.
+  const snack = sheet.getByTestId('exchange-snack');
+  await expect(snack).toHaveText('还有 1 个桌位需要调桌，请修改后重试');
+  expect(await snack.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(await computedColour(page, '#ff9a25'));
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('exchange-confirm-partial.png') });
+  await page.clock.fastForward(2100);
+  await expect(snack).toHaveCount(0);
   wang.deskIds = wang.deskIds.filter((d) => d !== 'D-A51');
   await tap(sheet.getByRole('button', { name: '确认调桌' }));
   await expect(toast(page, '操作成功')).toBeVisible();

@@ -19,7 +19,7 @@ import { showLoading } from '../common/toast/QMRToast';
 import { canvasJpegEncoder, compressAndGetFile, type ImageEncoder } from '../common/loadImageUtils';
 import { showOverlay } from '../common/widgets/showOverlay';
 import { ShareMiniProgramWidget } from '../common/widgets/ShareMiniProgramWidget';
-import '../common/ShareSheet.css';
+import { showShareSheet } from '../common/widgets/WeChatShareSheet';
 
 /** A share that could not be made; `message` is shown to the user. */
 export class ShareErrorException extends Error {
@@ -124,32 +124,10 @@ function weComRegistration(s: ShareRestaurantSettings | null): { appId: string; 
 
 /** "分享到": 0 WeChat, 1 the system share sheet, null "取消" or closed. */
 function showShareDialog(): Promise<number | null> {
-  const items = [
+  return showShareSheet([
     { label: '微信', icon: R.assetsImagesWeixin, value: 0 },
     { label: '更多', icon: R.assetsImagesIcMore, value: 1 },
-  ];
-  return showOverlay<number>(({ visible, close, afterClose }) => (
-    <Popup
-      visible={visible}
-      getContainer={null}
-      onMaskClick={() => close(null)}
-      afterClose={afterClose}
-      bodyClassName="share-sheet-body"
-    >
-      <div className="share-sheet-title">分享到</div>
-      <div className="share-sheet-items">
-        {items.map((item) => (
-          <button key={item.label} type="button" className="share-sheet-item" onClick={() => close(item.value)}>
-            <img src={item.icon} alt="" className="share-sheet-icon" />
-            {item.label}
-          </button>
-        ))}
-      </div>
-      <button type="button" className="share-sheet-cancel" onClick={() => close(null)}>
-        取消
-      </button>
-    </Popup>
-  ), { label: '分享到' }).result;
+  ]);
 }
 
 /** Without WeChat (a plain browser) nothing was shared: say so rather than report a share. */

@@ -64,6 +64,8 @@ export interface BanquetSetMealLine extends Json {
   setmealname?: string;
   setmealcurprice?: number;
   setmealoriprice?: number;
+  /** The dishes replaced in it; none are when it has no dish lines. */
+  adjustdishnum?: number;
   contractguatables?: number;
   contractsparetables?: number;
 }

@@ -71,7 +71,7 @@ export function userSortDishRecords(state: StandinState): Json[] {
   return lists(state).filter((l) => !l.owner).map(record);
 }
 
-const DEFAULT_SETTING: Json = {
+export const DEFAULT_SETTING: Json = {
   dishRemarkShow: true,
   dishSetmealNameShow: true,
   dishSeveralShow: true,

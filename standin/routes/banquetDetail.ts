@@ -105,7 +105,7 @@ function session(state: StandinState, id: string, n: number, day: string, segmen
     basefacilityremark: '',
     banquetDesksList: desks.map((code) => deskLine(state, id, orderid, code, null)),
     banquetSetmealAndDishesList: [
-      { id: `${orderid}-M`, banquetid: id, orderid, setmealid: 'SM1', setmealname: '金玉满堂宴', setmealcurprice: 2888, setmealoriprice: 3288, contractguatables: desks.length, contractsparetables: 1 },
+      { id: `${orderid}-M`, banquetid: id, orderid, setmealid: 'SM1', setmealname: '金玉满堂宴', setmealcurprice: 2888, setmealoriprice: 3288, adjustdishnum: 0, contractguatables: desks.length, contractsparetables: 1 },
     ],
     banquetDrinksList: [{ drinksid: `${orderid}-W`, banquetid: id, dishesnum: '12', dishesname: '干红葡萄酒', curprice: 168, oriprice: 198, dishesunit: '瓶', totalprice: 2016, orderid }],
     baseFacilityResponseList: [{ id: `${orderid}-F`, facilityid: 'F1', facilityname: 'LED大屏', price: 1000.0, num: 1, adjustedprice: 800.0, remark: '含调试' }],

@@ -9,11 +9,14 @@ export function QMRLoadingButton({
   loadingText,
   loading,
   onTap,
+  disabled = false,
 }: {
   text: string;
   loadingText: string;
   loading: boolean;
   onTap?: (() => void) | null;
+  /** Greyed and deaf, for a button with nothing to run. */
+  disabled?: boolean;
 }) {
   const theme = useAppTheme();
   return (
@@ -21,8 +24,9 @@ export function QMRLoadingButton({
       type="button"
       className="qmr-loading-button"
       aria-busy={loading}
+      disabled={disabled && !loading}
       onClick={() => {
-        if (!loading) onTap?.();
+        if (!loading && !disabled) onTap?.();
       }}
       style={{
         width: '100%',
@@ -30,13 +34,13 @@ export function QMRLoadingButton({
         borderRadius: DimenUtils.r(8),
         border: 'none',
         padding: 0,
-        background: loading ? HexColor.withAlpha(theme, 153) : theme,
+        background: loading || disabled ? HexColor.withAlpha(theme, 153) : theme,
         color: 'var(--color-white)',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: DimenUtils.sp(15),
-        cursor: loading ? 'default' : 'pointer',
+        cursor: loading || disabled ? 'default' : 'pointer',
       }}
     >
       {loading ? (

@@ -6,6 +6,8 @@ import { startLoopback, type Loopback } from '../testLoopback';
 const settings = vi.hoisted(() => ({ apiBaseUrl: '', banquetBaseUrl: '', appVersion: '9.9.9' }));
 vi.mock('../../config/buildSettings', () => ({ buildSettings: settings }));
 vi.mock('../../route/NavigatorUtils', () => ({ NavigatorUtils: { push: vi.fn() } }));
+const uncaught = vi.hoisted(() => ({ errors: [] as unknown[] }));
+vi.mock('../../crashReport', () => ({ handleUncaughtError: async (e: unknown) => void uncaught.errors.push(e) }));
 
 import { CacheDataManager } from '../../local/CacheDataManager';
 import { setLogSink } from '../../logger';
@@ -228,6 +230,28 @@ describe('listeners and closing', () => {
     await until(() => order.length === 7, 'deliveries');
     // "a" removed itself and added "late": that message still reached "b", the next one reached "late"
     expect(order).toEqual(['open:login', 'open:UpdateDeskState', 'a', 'b', 'open:UpdateDeskState', 'b', 'late']);
+  });
+
+  it('an unreadable frame reaches nobody and goes to the uncaught-error handler; it is no sign of life', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const map = tableMap();
+    await manager().createWebSocket(map.onMessage, map.onOpen);
+    await until(() => manager().heartTimer !== null, 'heartbeat start');
+    const heard: string[] = [];
+    manager().listeners.push((m) => heard.push(m.method));
+    service.answerHeart = false;
+    vi.advanceTimersByTime(30_000);
+    await until(() => beats() === 1, 'one silent beat');
+    uncaught.errors.length = 0;
+    const unreadable = ['not json', '[1]', '"text"', frame(0, 'x').replace('"Code":0', '"Code":"0"'), JSON.stringify({ Code: 0, Method: 5 })];
+    for (const f of unreadable) service.clients[0].send(f);
+    await until(() => uncaught.errors.length === unreadable.length, 'the reports');
+    expect(heard).toEqual([]);
+    expect(map.received.map((m) => m.method)).toEqual(['login']);
+    expect(manager().missedBeats).toBe(1);
+    service.clients[0].send(frame(0, 'UpdateDeskState'));
+    await until(() => heard.length === 1, 'the readable frame');
+    expect(manager().missedBeats).toBe(0);
   });
 
   it('removeLastListener drops the newest; on an empty list it does nothing', () => {

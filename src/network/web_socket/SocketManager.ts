@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { handleUncaughtError } from '../../crashReport';
 import { isLogging, logger } from '../../logger';
 import { onAppResume, onNetworkBack } from '../../platform/appResume';
 import { Http } from '../Http';
@@ -270,7 +271,9 @@ export class SocketManager {
     try {
       message = socketMessageEntityFromJson(text);
     } catch (e) {
+      // Not delivered; a frame we cannot read is a fault to report, not only a log line.
       logger.error('socket message unreadable', describe(e));
+      void handleUncaughtError(e);
       return;
     }
     this.missedBeats = 0;

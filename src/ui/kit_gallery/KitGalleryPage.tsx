@@ -303,27 +303,14 @@ function DialogsDemo() {
   return (
     <>
       <div className="kit-static-dialog">
-        <ShowAlertDialog message="是否删除该图片？" twoButtons onResult={(r) => setAnswer(r === 1 ? '是' : '否')} />
+        <ShowAlertDialog message="先撤单或使用担保！" onClose={() => setAnswer('确定')} />
       </div>
       <div className="kit-row kit-wrap">
-        <button
-          type="button"
-          className="kit-button"
-          onClick={() =>
-            void showAlertDialog({
-              message: '是否放弃当前操作',
-              twoButtons: true,
-              onResult: (r, close) => {
-                setAnswer(r === 1 ? '是' : '否');
-                close();
-              },
-            })
-          }
-        >
-          双按钮对话框
+        <button type="button" className="kit-button" onClick={() => void showQMRAlertDialog({ content: '是否放弃当前操作' }).then((yes) => setAnswer(yes ? '是' : '否'))}>
+          是否对话框
         </button>
-        <button type="button" className="kit-button" onClick={() => void showAlertDialog({ message: '先撤单或使用担保！', twoButtons: false })}>
-          单按钮对话框
+        <button type="button" className="kit-button" onClick={() => void showAlertDialog({ message: '先撤单或使用担保！' })}>
+          提示对话框
         </button>
         <button
           type="button"

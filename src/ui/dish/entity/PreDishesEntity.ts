@@ -25,6 +25,8 @@ function methodList(v: unknown): DishMethodItem[] | null {
 export class PreDishesEntity {
   dishCount: number | null = null;
   itemCount = 0;
+  /** The count is decimal: a step's, or sent with a fraction. Not sent: JSON writes both alike. */
+  itemCountDecimal = false;
   itemId: string | null = null;
   itemName: string | null = null;
   itemType: number | null = null;
@@ -52,6 +54,7 @@ export class PreDishesEntity {
     const e = new PreDishesEntity();
     e.dishCount = optDouble(m.dishCount);
     e.itemCount = optDouble('decimalItemCount' in m ? m.decimalItemCount : m.itemCount) ?? 0;
+    e.itemCountDecimal = !Number.isInteger(e.itemCount);
     e.itemId = optString(m.itemId);
     e.itemName = optString(m.itemName);
     e.itemType = optInt(m.itemType);
@@ -102,9 +105,12 @@ export class PreDishesEntity {
   }
 
   /** Every field copied; lists stay the same objects unless replaced. */
-  copyWith(opts: { itemCount?: number; selectMethodItemList?: DishMethodItem[] } = {}): PreDishesEntity {
+  copyWith(opts: { itemCount?: number; itemCountDecimal?: boolean; selectMethodItemList?: DishMethodItem[] } = {}): PreDishesEntity {
     const e = Object.assign(new PreDishesEntity(), this);
-    if (opts.itemCount !== undefined) e.itemCount = opts.itemCount;
+    if (opts.itemCount !== undefined) {
+      e.itemCount = opts.itemCount;
+      e.itemCountDecimal = opts.itemCountDecimal ?? !Number.isInteger(opts.itemCount);
+    }
     if (opts.selectMethodItemList !== undefined) e.selectMethodItemList = opts.selectMethodItemList;
     return e;
   }

@@ -2,6 +2,8 @@ import { BaseViewModel } from '../../../base/BaseViewModel';
 import type { ExchangePair, ExchangeResult, ExchangeTableMergeViewModel } from './ExchangeTableMergeViewModel';
 
 export const RUN_LABEL = '确认调桌';
+/** How long the orange bar of desks left stays. */
+export const SNACK_MS = 2000;
 
 /** Runs the pairs one at a time; a second press runs only what has not gone through yet. */
 export class ExchangeConfirmViewModel extends BaseViewModel {
@@ -10,6 +12,9 @@ export class ExchangeConfirmViewModel extends BaseViewModel {
   isExecuting = false;
   buttonText = RUN_LABEL;
   hasFailure = false;
+  /** The bar over the buttons after a run that left desks: "还有 N 个桌位需要调桌，请修改后重试". */
+  snackText: string | null = null;
+  private snackTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly viewModel: ExchangeTableMergeViewModel) {
     super();
@@ -40,6 +45,26 @@ export class ExchangeConfirmViewModel extends BaseViewModel {
     return this.getFailureCount() + this.getPendingCount();
   }
 
+  /** After a run: the desks still to move (failed or not run), for 2 s; none when nothing is left. */
+  showRetryCount(): void {
+    const left = this.getRetryCount();
+    if (left === 0) return;
+    if (this.snackTimer !== null) clearTimeout(this.snackTimer);
+    this.snackText = `还有 ${left} 个桌位需要调桌，请修改后重试`;
+    this.snackTimer = setTimeout(() => {
+      this.snackTimer = null;
+      this.snackText = null;
+      this.notifyListeners();
+    }, SNACK_MS);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    if (this.snackTimer !== null) clearTimeout(this.snackTimer);
+    this.snackTimer = null;
+    super.dispose();
+  }
+
   updateTargetDesk(index: number, deskId: string): void {
     if (this.isExecuting) return;
     this.viewModel.updateTargetDesk(index, deskId);
@@ -52,6 +77,9 @@ export class ExchangeConfirmViewModel extends BaseViewModel {
     this.isExecuting = true;
     this.buttonText = '调桌中...';
     this.hasFailure = false;
+    if (this.snackTimer !== null) clearTimeout(this.snackTimer);
+    this.snackTimer = null;
+    this.snackText = null;
     this.notifyListeners();
     const todo = this.pairs.filter((p, i) => p.targetDeskId !== '' && this.results.get(i)?.success !== true);
     if (todo.length === 0) {

@@ -18,6 +18,7 @@ import '../widget/orderOperation.css';
 import '../../desk/widget/ExchangeTablePage.css';
 import './ExchangeTableMergePage.css';
 import { StateView } from '../../../base/StateView';
+import { CancelIcon, CheckCircleIcon, CloseIcon, DownIcon, ErrorOutlineIcon, ForwardIcon, PendingIcon, SwapIcon } from './widget/exchangeIcons';
 
 function mealLine(m: ExchangeTableMergeViewModel): string {
   return m.mealTime ? `${weekMealText(m.mealTime)} ${m.mealNumber}人` : '';
@@ -49,7 +50,7 @@ function TargetPicker({ sheet, index, close }: { sheet: ExchangeConfirmViewModel
             [<span className="ex-theme">{pair.sourceDeskTitle}</span>]调桌到
           </span>
           <button type="button" className="xm-close" aria-label="关闭" onClick={close}>
-            ×
+            <CloseIcon size={20} />
           </button>
         </div>
         <div className="xm-picker-grid">
@@ -76,10 +77,10 @@ function TargetPicker({ sheet, index, close }: { sheet: ExchangeConfirmViewModel
 function ConfirmSheet({ m, sheet }: { m: ExchangeTableMergeViewModel; sheet: ExchangeConfirmViewModel }) {
   useModelListener(sheet);
   const [picking, setPicking] = useState<number | null>(null);
-  const counts: Array<[string, number, string]> = [
-    ['✓', sheet.getSuccessCount(), 'xm-ok'],
-    ['✕', sheet.getFailureCount(), 'xm-bad'],
-    ['…', sheet.getPendingCount(), 'xm-wait'],
+  const counts: Array<[typeof CheckCircleIcon, number, string, string]> = [
+    [CheckCircleIcon, sheet.getSuccessCount(), 'xm-ok', '成功'],
+    [CancelIcon, sheet.getFailureCount(), 'xm-bad', '失败'],
+    [PendingIcon, sheet.getPendingCount(), 'xm-wait', '待调'],
   ];
   return (
     <div className="ex-mask">
@@ -87,7 +88,7 @@ function ConfirmSheet({ m, sheet }: { m: ExchangeTableMergeViewModel; sheet: Exc
         <div className="xm-sheet-head">
           <b>调桌确认</b>
           <button type="button" className="xm-close" aria-label="关闭" disabled={sheet.isExecuting} onClick={() => m.closeConfirm(null)}>
-            ×
+            <CloseIcon size={20} />
           </button>
         </div>
         <div className="xm-card">
@@ -98,7 +99,15 @@ function ConfirmSheet({ m, sheet }: { m: ExchangeTableMergeViewModel; sheet: Exc
           <div className="xm-list-title">
             <b>台位调换对应关系</b>
             <span className="xm-count ex-theme">{`共 ${sheet.pairs.length} 桌`}</span>
-            {counts.map(([icon, n, cls]) => n > 0 && <span key={cls} className={`xm-count ${cls}`} data-testid={cls}>{`${icon}${n}`}</span>)}
+            {counts.map(
+              ([Mark, n, cls, what]) =>
+                n > 0 && (
+                  <span key={cls} className={`xm-count ${cls}`} data-testid={cls} aria-label={`${what}${n}`}>
+                    <Mark size={14} />
+                    {n}
+                  </span>
+                ),
+            )}
           </div>
           <div className="xm-columns">
             <span>订单桌位</span>
@@ -113,7 +122,9 @@ function ConfirmSheet({ m, sheet }: { m: ExchangeTableMergeViewModel; sheet: Exc
                 <div key={p.sourceDeskId} className={failed ? 'xm-pair xm-failed' : 'xm-pair'} data-testid="exchange-pair" data-result={r ? String(r.success) : ''}>
                   <div className="xm-pair-line">
                     <span className="xm-source">{p.sourceDeskTitle}</span>
-                    <span className="xm-verb">{sheet.isSwap(p) ? '⇄' : '→'}</span>
+                    <span className="xm-verb" data-verb={sheet.isSwap(p) ? 'swap' : 'change'}>
+                      {sheet.isSwap(p) ? <SwapIcon /> : <ForwardIcon />}
+                    </span>
                     <button
                       type="button"
                       className={p.targetDeskId !== '' ? 'xm-target xm-target-on' : 'xm-target'}
@@ -121,26 +132,40 @@ function ConfirmSheet({ m, sheet }: { m: ExchangeTableMergeViewModel; sheet: Exc
                     >
                       {p.targetDeskTitle || '请选择'}
                       {!r && (
-                        <span className="xm-mark" aria-hidden="true">
-                          ▾
+                        <span className="xm-mark">
+                          <DownIcon size={14} />
                         </span>
                       )}
                     </button>
-                    {r && <span className={r.success ? 'xm-ok' : 'xm-bad'}>{r.success ? '✓' : '✕'}</span>}
+                    {r && (
+                      <span className={`xm-result ${r.success ? 'xm-ok' : 'xm-bad'}`} role="img" aria-label={r.success ? '成功' : '失败'}>
+                        {r.success ? <CheckCircleIcon /> : <CancelIcon />}
+                      </span>
+                    )}
                   </div>
-                  {failed && (r.message ?? '') !== '' && <div className="xm-message">{r.message}</div>}
+                  {failed && (r.message ?? '') !== '' && (
+                    <div className="xm-message">
+                      <ErrorOutlineIcon size={14} />
+                      <span>{r.message}</span>
+                    </div>
+                  )}
                 </div>
               );
             })}
           </div>
         </div>
-        <div className="oo-bar" style={{ border: 'none' }}>
+        <div className="oo-bar xm-buttons" style={{ border: 'none' }}>
+          {sheet.snackText !== null && (
+            <div className="xm-snack" role="status" data-testid="exchange-snack">
+              {sheet.snackText}
+            </div>
+          )}
           <button type="button" className="oo-btn oo-plain" style={{ color: 'var(--color-text-primary)' }} disabled={sheet.isExecuting} onClick={() => m.closeConfirm(null)}>
             取消
           </button>
-          <button type="button" className="oo-btn" disabled={sheet.pairs.length === 0} aria-busy={sheet.isExecuting} onClick={() => void m.runConfirm()}>
-            {sheet.buttonText}
-          </button>
+          <div className="xm-run">
+            <QMRLoadingButton text={sheet.buttonText} loadingText={sheet.buttonText} loading={sheet.isExecuting} disabled={sheet.pairs.length === 0} onTap={() => void m.runConfirm()} />
+          </div>
         </div>
       </div>
       {picking !== null && <TargetPicker sheet={sheet} index={picking} close={() => setPicking(null)} />}

@@ -221,7 +221,7 @@ describe('the sheets', () => {
     m.closeConfirm(null);
     expect(m.confirmSheet).not.toBeNull();
     await run;
-    expect(toasts.texts('info')).toContain('还有 1 个桌位需要调桌，请修改后重试');
+    expect(m.confirmSheet?.snackText).toBe('还有 1 个桌位需要调桌，请修改后重试');
     const loads = callsTo('Orders/GetOrderDesks').length;
     m.closeConfirm(null);
     await vi.waitFor(() => expect(m.selectedSourceDeskIds).toEqual(['d1']));

@@ -383,8 +383,7 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
       this.closeConfirm(true);
       return;
     }
-    const left = sheet.getRetryCount();
-    if (left > 0) showInfo(`还有 ${left} 个桌位需要调桌，请修改后重试`);
+    sheet.showRetryCount();
   }
 
   /** Not while pairs run: their outcomes would be lost. After any move the page shows the desks afresh. */

@@ -8,24 +8,13 @@ import { useValueListenable } from '../../../common/ValueNotifier';
 import { VirtualList } from '../../../common/widgets/VirtualList';
 import { DimenUtils } from '../../../common/DimenUtils';
 import { QMRTabExpandWidget } from '../../../qmr_widget/QMRTabExpandWidget';
-import { showAlertDialog } from '../../../common/widgets/ShowAlertDialog';
+import { showQMRAlertDialog } from '../../../qmr_widget/QMRAlertDialog';
 import { openOccupyTable } from '../../../route/openers/occupyTable';
 import { PendingNetOrderListModel, type PendingNetOrderUi } from './PendingNetOrderListModel';
 import { PendingNetOrderItem } from './PendingNetOrderItem';
 import './PendingNetOrderListPage.css';
 
-function confirmReject(): Promise<boolean> {
-  return new Promise((resolve) => {
-    void showAlertDialog({
-      message: '确定拒绝该网订订单吗？',
-      twoButtons: true,
-      onResult: (result, close) => {
-        close();
-        resolve(result === 1);
-      },
-    }).then(() => resolve(false));
-  });
-}
+const confirmReject = (): Promise<boolean> => showQMRAlertDialog({ content: '确定拒绝该网订订单吗？' });
 
 const pendingNetOrderUi: PendingNetOrderUi = { confirmReject, openOccupyTable };
 

@@ -6,6 +6,7 @@ import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { Routes } from '../../../../route/Routes';
 import { openApplyRefundDeposit, openReceiveDepositConfirm, openRefundDetail } from '../../../../route/openers/deposit';
 import { showAlertDialog } from '../../../../common/widgets/ShowAlertDialog';
+import { showQMRAlertDialog } from '../../../../qmr_widget/QMRAlertDialog';
 import type { DepositUi } from '../depositUi';
 import '../deposit.css';
 
@@ -37,19 +38,8 @@ export const depositUi: DepositUi = {
   openConfirm: (detailsId, callback) => void openReceiveDepositConfirm({ banquetId: detailsId, callback }),
   openApplyRefund: (banquetId, onRefunded) => void openApplyRefundDeposit({ banquetId, onRefunded }),
   openRefundDetail: (banquetId) => void openRefundDetail({ banquetId }),
-  ask: (message) =>
-    new Promise<boolean>((resolve) => {
-      let answer = false;
-      void showAlertDialog({
-        message,
-        twoButtons: true,
-        onResult: (r, close) => {
-          answer = r === 1;
-          close();
-        },
-      }).then(() => resolve(answer));
-    }),
-  tell: (message) => showAlertDialog({ message, twoButtons: false }),
+  ask: (message) => showQMRAlertDialog({ content: message }),
+  tell: (message) => showAlertDialog({ message }),
   pickPhotoSource: () => showPhotoSource(),
   pickImage: async (source) => {
     try {

@@ -58,7 +58,7 @@ describe('the template', () => {
 
   it('saves only after its load succeeded', async () => {
     fake = fakeHttp({ 'SortDishList/GetSortDishListSetting': { error: { code: 500, message: '请检查网络连接。' } }, 'SortDishList/PutSortDishListSetting': { data: true } });
-    const m = new ArrangeDishesSettingModel();
+    const m = new ArrangeDishesSettingModel({ pickColor: async () => null });
     await m.load();
     await m.save();
     expect(toasts.texts('info')).toContain('模版尚未加载，请稍后重试');
@@ -70,5 +70,19 @@ describe('the template', () => {
     await m.save();
     const body = fake.calls.find((c) => c.path === 'SortDishList/PutSortDishListSetting')!.params as Record<string, unknown>;
     expect([body.dishTypeShow, body.topBackGroundImage]).toEqual([true, '']);
+  });
+
+  it.each([
+    ['#333333', '#333333', '#ff0000', '#ffff0000'],
+    [null, '#333333', '#00c093', '#ff00c093'],
+    ['', '#000000', null, ''], // "取消" keeps what is stored
+    ['#ff3366cc', '#3366cc', null, '#ff3366cc'],
+  ])('stored font %j opens the dialog at %s; picking %j keeps %j', async (stored, start, picked, kept) => {
+    fake = fakeHttp({ 'SortDishList/GetSortDishListSetting': { data: { topBackGroundFont: stored } } });
+    const starts: string[] = [];
+    const m = new ArrangeDishesSettingModel({ pickColor: async (c) => (starts.push(c), picked) });
+    await m.load();
+    await m.pickFont();
+    expect([starts, m.setting.topBackGroundFont]).toEqual([[start], kept]);
   });
 });

@@ -1,10 +1,19 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { HexColor, type Color } from '../../../../common/HexColor';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { showError, showInfo, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { UploadAnswer } from '../../../../qmr_widget/image_add/QMRImageData';
 import { ArrangeDishesSettingEntity, type SettingFlag } from '../arrange_dishes_preview/previewEntities';
+
+/** What the template page opens: the colour dialog, resolving with the picked colour or null. */
+export interface ArrangeDishesSettingUi {
+  pickColor(start: Color): Promise<Color | null>;
+}
+
+/** The title's colour before one was ever stored. */
+const UNSET_FONT = 0xff333333;
 
 /** "排菜模版设置": the restaurant's template of the shared dish-list picture. */
 export class ArrangeDishesSettingModel extends BaseViewModel {
@@ -13,6 +22,23 @@ export class ArrangeDishesSettingModel extends BaseViewModel {
   /** Saving before the template came would overwrite it with the defaults. */
   loaded = false;
   private readonly submit = new SubmitGuard();
+
+  constructor(private readonly ui: ArrangeDishesSettingUi) {
+    super();
+  }
+
+  /** The title's colour: the stored one (black when unreadable), dark grey when none is stored. */
+  get fontColor(): Color {
+    const font = this.setting.topBackGroundFont;
+    return font === null ? HexColor.fromArgb(UNSET_FONT) : HexColor.fromHex(font);
+  }
+
+  /** The swatch: the dialog opens at the shown colour; "确定" keeps the picked one until "保存". */
+  async pickFont(): Promise<void> {
+    const picked = await this.ui.pickColor(this.fontColor);
+    if (picked === null || this.disposed) return;
+    this.setFont(HexColor.toHex(picked));
+  }
 
   async load(): Promise<void> {
     const dismiss = showLoading('加载中');

@@ -1,11 +1,11 @@
 import { ProviderWidget } from '../../../../base/ProviderWidget';
-import { HexColor } from '../../../../common/HexColor';
+import { ColorSelectUtils } from '../../../../common/ColorSelectUtils';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { SaveButton } from '../../../../common/widgets/SaveButton';
 import { QMRImageAddWidget } from '../../../../qmr_widget/QMRImageAddWidget';
 import { QMRTextCheckBox } from '../../../../qmr_widget/QMRTextCheckBox';
 import type { SettingFlag } from '../arrange_dishes_preview/previewEntities';
-import { ArrangeDishesSettingModel } from './ArrangeDishesSettingModel';
+import { ArrangeDishesSettingModel, type ArrangeDishesSettingUi } from './ArrangeDishesSettingModel';
 import './ArrangeDishesSettingPage.css';
 
 const ORDER_ITEMS: Array<[string, SettingFlag]> = [
@@ -33,9 +33,6 @@ const DISH_ITEMS: Array<[string, SettingFlag]> = [
   ['显示服务费提示：\n本店温馨提示：“包间”消费加收15%服务费', 'serviceFeeShow'],
 ];
 
-/** "#aarrggbb" of a colour input's "#rrggbb". */
-const argbOf = (rgb: string) => `#ff${rgb.slice(1).toLowerCase()}`;
-
 /** The top picture's square box: a fifth of the screen less the gaps. */
 const LOGO_BOX = 'calc((var(--app-width) - 25px) / 5)';
 
@@ -50,8 +47,6 @@ function CheckItem({ m, label, flag }: { m: ArrangeDishesSettingModel; label: st
 }
 
 function SettingScreen({ m }: { m: ArrangeDishesSettingModel }) {
-  const font = m.setting.topBackGroundFont;
-  const swatch = font === null ? 'var(--color-grey-33)' : HexColor.fromHex(font);
   return (
     <div className="ads-page" data-testid="arrange-setting-page">
       <CommonAppBar titleText="排菜模版设置" trailing={false} />
@@ -65,9 +60,7 @@ function SettingScreen({ m }: { m: ArrangeDishesSettingModel }) {
         <div className="ads-head">
           <span className="ads-head-title">分享订单设置</span>
           <span>字体颜色：</span>
-          <label className="ads-swatch" style={{ background: swatch }}>
-            <input type="color" aria-label="字体颜色" onChange={(e) => m.setFont(argbOf(e.target.value))} />
-          </label>
+          <button type="button" className="ads-swatch" aria-label="字体颜色" data-testid="ads-font-swatch" style={{ background: m.fontColor }} onClick={() => void m.pickFont()} />
         </div>
         {ORDER_ITEMS.map(([label, flag]) => (
           <CheckItem key={flag} m={m} label={label} flag={flag} />
@@ -84,7 +77,11 @@ function SettingScreen({ m }: { m: ArrangeDishesSettingModel }) {
   );
 }
 
+const settingUi: ArrangeDishesSettingUi = {
+  pickColor: (start) => ColorSelectUtils.showColorPicker(start),
+};
+
 /** "排菜模版设置". */
 export function ArrangeDishesSettingPage() {
-  return <ProviderWidget model={() => new ArrangeDishesSettingModel()} onReady={(m) => void m.load()} builder={(m) => <SettingScreen m={m} />} />;
+  return <ProviderWidget model={() => new ArrangeDishesSettingModel(settingUi)} onReady={(m) => void m.load()} builder={(m) => <SettingScreen m={m} />} />;
 }

@@ -153,6 +153,20 @@ describe('counts', () => {
     expect(m.selectDishList.map((p) => p.key)).toEqual(['A1 _S2']);
   });
 
+  it("a step's count stays decimal on its line, and the menu row's sum with it; a whole count stays whole", async () => {
+    setup();
+    const m = await loaded(null, null);
+    const a = dish({ itemId: 'A1' });
+    m.onDishCountChanged(a, 1);
+    expect([m.selectDishList[0].itemCountDecimal, m.shownCountDecimal(a)]).toEqual([false, false]);
+    m.onDishCountChanged(a, 2, true);
+    expect([m.selectDishList[0].itemCountDecimal, m.shownCountDecimal(a)]).toEqual([true, true]);
+    // Method lines: one whole, one stepped; the row shows their sum as decimal.
+    m.onMultipleSpecificationsDishChanged(withMethods(1, [m1]));
+    m.onMultipleSpecificationsDishChanged(withMethods(2, [m2]).copyWith({ itemCount: 2, itemCountDecimal: true }));
+    expect(m.selectDishList.filter((p) => p.hasMethods).map((p) => p.itemCountDecimal)).toEqual([false, true]);
+  });
+
   it('a temporary dish at quantity 0 leaves; clearing empties everything and the texts read 0.00', async () => {
     setup();
     const m = await loaded('O1', 'D1');

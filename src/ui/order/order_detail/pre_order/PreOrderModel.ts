@@ -300,9 +300,15 @@ export class PreOrderModel extends BaseViewModel {
     return sumCounts(this.selectDishList.filter((p) => p.key === e.key).map((p) => p.itemCount));
   }
 
-  onDishCountChanged(entry: PreDishesEntity, count: number): void {
+  /** The menu row's count is decimal when any of its lines is (2 and 1.0 make 3.0). */
+  shownCountDecimal(e: PreDishesEntity): boolean {
+    return this.selectDishList.some((p) => p.key === e.key && p.itemCountDecimal);
+  }
+
+  /** `decimal`: the count is a step's, and shows so wherever the line is drawn. */
+  onDishCountChanged(entry: PreDishesEntity, count: number, decimal = !Number.isInteger(count)): void {
     if (entry.hasMethods) {
-      this.onMultipleSpecificationsDishChanged(entry.copyWith({ itemCount: count }));
+      this.onMultipleSpecificationsDishChanged(entry.copyWith({ itemCount: count, itemCountDecimal: decimal }));
       return;
     }
     if (count === 0) {
@@ -314,7 +320,9 @@ export class PreOrderModel extends BaseViewModel {
         this.selectDishList.push(entry);
         this.selectDishNotifier.value = [...this.selectDishList];
       }
-      this.selectDishList.find((p) => p.key === entry.key)!.itemCount = count;
+      const line = this.selectDishList.find((p) => p.key === entry.key)!;
+      line.itemCount = count;
+      line.itemCountDecimal = decimal;
     }
     this.formatText();
   }
@@ -328,7 +336,7 @@ export class PreOrderModel extends BaseViewModel {
     const id = entry.uniqueIdWithSelectMethodIds();
     if (entry.itemCount > 0) {
       const same = this.selectDishList.find((p) => p.uniqueIdWithSelectMethodIds() === id);
-      if (same) same.itemCount = entry.itemCount;
+      if (same) [same.itemCount, same.itemCountDecimal] = [entry.itemCount, entry.itemCountDecimal];
       else this.selectDishList.push(entry);
     } else {
       this.selectDishList = this.selectDishList.filter((p) => p.uniqueIdWithSelectMethodIds() !== id);

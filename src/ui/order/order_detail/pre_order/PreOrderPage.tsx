@@ -17,6 +17,7 @@ import { PreOrderModel } from './PreOrderModel';
 import type { PreOrderUi } from './PreOrderUi';
 import type { PreDishesEntity } from '../../../dish/entity/PreDishesEntity';
 import { ItemDishWidget, DishMethodDialog } from './widget/ItemDishWidget';
+import { countText } from './widget/CountStepperController';
 import { PreArrangeDishListPage, PreDishTitleWidget } from './pre_arrange_dish_list/PreArrangeDishListPage';
 import './PreOrderPage.css';
 
@@ -98,9 +99,10 @@ function DishColumn({ model, onChoose }: { model: PreOrderModel; onChoose: (d: P
               vipPrice={d.vipPrice}
               unit={d.unitName}
               count={model.shownCount(d)}
+              countDecimal={model.shownCountDecimal(d)}
               dish={d}
               multipleSpecifications
-              onCountChanged={(n) => model.onDishCountChanged(d, n)}
+              onCountChanged={(n, decimal) => model.onDishCountChanged(d, n, decimal)}
               onChoose={onChoose}
             />
           );
@@ -131,8 +133,9 @@ function PickedSheet({ model }: { model: PreOrderModel }) {
                 vipPrice={d.vipPrice}
                 unit={d.unitName}
                 count={d.itemCount}
+                countDecimal={d.itemCountDecimal}
                 dish={d}
-                onCountChanged={(n) => model.onDishCountChanged(d, n)}
+                onCountChanged={(n, decimal) => model.onDishCountChanged(d, n, decimal)}
               />
             ))}
             {model.tempDishList.map((t, i) => {
@@ -144,8 +147,9 @@ function PickedSheet({ model }: { model: PreOrderModel }) {
                   price={Number.isNaN(price) ? null : price}
                   unit={t.tempDishUnit}
                   count={toNum(t.tempDishNum, 0)}
-                  onCountChanged={(n) => {
-                    t.tempDishNum = String(n);
+                  countDecimal={(t.tempDishNum ?? '').includes('.')}
+                  onCountChanged={(n, decimal) => {
+                    t.tempDishNum = countText(n, decimal);
                     model.onTempCountChanged(t);
                   }}
                 />

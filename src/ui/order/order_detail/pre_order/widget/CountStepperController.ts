@@ -1,12 +1,10 @@
-import { roundHalfUp } from '../../../../../extension/numberExtension';
+import { formatDouble, roundHalfUp } from '../../../../../extension/numberExtension';
 
 type Listener = () => void;
 
 /** The text of a quantity: a whole number as it stands (2), a stepped one with a decimal (3.0, 2.5). */
 export function countText(value: number, decimal: boolean): string {
-  if (!decimal) return String(value);
-  const s = String(Number(value.toPrecision(15)));
-  return s.includes('.') || s.includes('e') ? s : `${s}.0`;
+  return decimal ? formatDouble(value) : String(value);
 }
 
 /** One quantity with bounds and a step; tells its listeners after each change. */
@@ -43,6 +41,11 @@ export class CountStepperController {
   /** Sets the value as it is, without the bounds. */
   set value(v: number) {
     this._set(v, !Number.isInteger(v) || this._decimal);
+  }
+
+  /** Whether the value is decimal (a step's) rather than whole. */
+  get decimal(): boolean {
+    return this._decimal;
   }
 
   get text(): string {

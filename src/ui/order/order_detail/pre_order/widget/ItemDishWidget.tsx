@@ -19,6 +19,7 @@ export function ItemDishWidget({
   vipPrice,
   unit,
   count,
+  countDecimal,
   onCountChanged,
   dish,
   multipleSpecifications = false,
@@ -30,7 +31,9 @@ export function ItemDishWidget({
   vipPrice?: number | null;
   unit?: string | null;
   count: number;
-  onCountChanged?: (count: number) => void;
+  /** The count is a step's (shown 2.0); by its value when not given. */
+  countDecimal?: boolean;
+  onCountChanged?: (count: number, decimal: boolean) => void;
   dish?: PreDishesEntity | null;
   multipleSpecifications?: boolean;
   /** Opens the size dialog of a dish with cooking methods. */
@@ -54,7 +57,7 @@ export function ItemDishWidget({
             {count > 0 && <span className="idw-choose-badge">{String(count)}</span>}
           </button>
         ) : (
-          <FloatingCountStepper controller={new CountStepperController(count, { min: 0, max: 999, step: 1 })} fontSize={13} onChanged={onCountChanged} />
+          <FloatingCountStepper controller={new CountStepperController(count, { min: 0, max: 999, step: 1, decimal: countDecimal })} fontSize={13} onChanged={onCountChanged} />
         )}
       </div>
       {dish && dish.selectMethodItemList.length > 0 && <div className="idw-methods">{dish.methodText}</div>}
@@ -104,8 +107,8 @@ export function DishMethodDialog({ model, dish, onClose }: { model: PreOrderMode
     state.count.value = comboCount(model, dish, state.selected);
     redraw((n) => n + 1);
   };
-  const hand = (n: number) =>
-    model.onMultipleSpecificationsDishChanged(dish.copyWith({ itemCount: n, selectMethodItemList: state.selected.map((m) => new DishMethodItem(m.methodId, m.methodName)) }));
+  const hand = (n: number, decimal = false) =>
+    model.onMultipleSpecificationsDishChanged(dish.copyWith({ itemCount: n, itemCountDecimal: decimal, selectMethodItemList: state.selected.map((m) => new DishMethodItem(m.methodId, m.methodName)) }));
   return (
     <div className="dmd-mask" role="dialog" aria-label="选择做法" onClick={(e) => e.target === e.currentTarget && onClose()}>
       <div className="dmd-card">

@@ -15,12 +15,12 @@ function typeAndLeave(text: string, start = 1) {
 
 describe('floating stepper', () => {
   it.each([
-    ['1000', 1000, '1000'], // taken as typed, past the upper bound
-    ['', 0, ''], // the field keeps what was typed; its parent's next drawing writes the count
-    ['12.5', 12.5, '12.5'],
-  ])('typed %j and left: %d', (typed, value, text) => {
+    ['1000', 1000, false, '1000'], // taken as typed, past the upper bound
+    ['', 0, false, ''], // the field keeps what was typed; its parent's next drawing writes the count
+    ['12.5', 12.5, true, '12.5'],
+  ])('typed %j and left: %d', (typed, value, decimal, text) => {
     const { onChanged, field } = typeAndLeave(typed);
-    expect(onChanged).toHaveBeenLastCalledWith(value);
+    expect(onChanged).toHaveBeenLastCalledWith(value, decimal);
     expect((field as HTMLInputElement).value).toBe(text);
   });
 
@@ -29,12 +29,12 @@ describe('floating stepper', () => {
     const { container, rerender } = render(<FloatingCountStepper controller={new CountStepperController(0)} onChanged={onChanged} />);
     expect(container.querySelector('.fcs-shown')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
-    expect(onChanged).toHaveBeenLastCalledWith(1);
+    expect(onChanged).toHaveBeenLastCalledWith(1, true);
     expect((screen.getByRole('textbox', { name: '数量' }) as HTMLInputElement).value).toBe('1.0');
     expect(container.querySelector('.fcs-shown')).not.toBeNull();
     rerender(<FloatingCountStepper controller={new CountStepperController(1, { decimal: true })} onChanged={onChanged} />);
     fireEvent.click(screen.getByRole('button', { name: '减少' }));
-    expect(onChanged).toHaveBeenLastCalledWith(0);
+    expect(onChanged).toHaveBeenLastCalledWith(0, true);
     expect(container.querySelector('.fcs-shown')).toBeNull();
   });
 
@@ -50,17 +50,24 @@ describe('floating stepper', () => {
     };
     rerender(<Row count={0} onChanged={redraw} />);
     const plus = screen.getByRole('button', { name: '增加' });
+    const field = screen.getByRole('textbox', { name: '数量' }) as HTMLInputElement;
+    // A step's value is decimal also once the parent has drawn its count again.
     fireEvent.click(plus);
+    expect(field.value).toBe('1.0');
     fireEvent.click(plus);
-    expect(seen).toEqual([1, 2]);
+    expect([seen, field.value]).toEqual([[1, 2], '2.0']);
+    // A count changed elsewhere (the picked-items sheet) shows as it is kept.
+    rerender(<Row count={5} onChanged={redraw} />);
+    expect(field.value).toBe('5');
+    rerender(<Row count={2} onChanged={redraw} />);
 
-    const field = screen.getByRole('textbox', { name: '数量' });
     fireEvent.focus(field);
     fireEvent.change(field, { target: { value: '1000' } });
     fireEvent.blur(field);
     expect((plus as HTMLButtonElement).disabled).toBe(false);
     fireEvent.click(plus);
     expect(seen).toEqual([1, 2, 1000, 999]);
+    expect(field.value).toBe('999.0');
     expect((plus as HTMLButtonElement).disabled).toBe(true);
     expect((field as HTMLInputElement).disabled).toBe(true);
   });

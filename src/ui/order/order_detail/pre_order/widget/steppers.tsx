@@ -58,7 +58,8 @@ export function FloatingCountStepper({
   fontSize = 17,
 }: {
   controller: CountStepperController;
-  onChanged?: (value: number) => void;
+  /** The new value, and whether it is decimal (a step's), so the parent can draw it so again. */
+  onChanged?: (value: number, decimal: boolean) => void;
   iconSize?: number;
   fontSize?: number;
 }) {
@@ -68,7 +69,9 @@ export function FloatingCountStepper({
   const [bound, setBound] = useState(controller);
   if (bound !== controller) {
     setBound(controller);
-    if (!focused) setText(controller.text);
+    // The parent draws a new controller from the count it keeps, which no longer says whether a
+    // step made it: the same count keeps its text ("1.0" after a plus), another one takes its own.
+    if (!focused && toNum(text, Number.NaN) !== controller.value) setText(controller.text);
   }
   const shown = controller.value > 0 || focused;
   const step = (up: boolean) => {
@@ -76,13 +79,13 @@ export function FloatingCountStepper({
     if (up) controller.add();
     else controller.minus();
     setText(controller.text);
-    onChanged?.(controller.value);
+    onChanged?.(controller.value, controller.decimal);
   };
   const take = () => {
     setFocused(false);
     // Taken without the bounds, as typed: a later step brings it back within them.
     controller.value = toNum(text, 0);
-    onChanged?.(controller.value);
+    onChanged?.(controller.value, controller.decimal);
   };
   const fieldEnabled = !controller.isMin() && !controller.isMax();
   return (
