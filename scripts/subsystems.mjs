@@ -38,6 +38,7 @@ export const SHARED_MODULES = [
   'ui/dish',
   'ui/order_records',
   'ui/order/widget',
+  'ui/work/entity/WorkTargetEntity.ts',
   'ui/order/orderNavigation.ts',
   'ui/order/orderPickers.ts',
   'ui/mine/mine.css',

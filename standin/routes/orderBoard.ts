@@ -7,6 +7,8 @@ import { demoDesks, deskGuests, deskOrders, findDeskOrder, isDeskFree, moveDeskO
 import { BANQUET_SEGMENTS, businessDay, dateTimeText, dayText, parseDay, periodById, periodDefs, pointMinutes } from './periods';
 import { restaurantOf } from './stores';
 import { restaurantWork } from './work';
+import { tailorSummary } from './personalTailor';
+import { origin } from './upload';
 import { asMap, asString } from '../../src/extension/jsonReaders';
 import type { QueueEntry } from '../db/records';
 
@@ -42,7 +44,7 @@ function stateOf(o: DeskOrder): number {
 }
 
 /** One row per desk of each order of the day and period, as the board's day request answers. */
-function boardRows(state: StandinState, viewer: string | null, date: string, periodId: string): Record<string, unknown>[] {
+function boardRows(state: StandinState, viewer: string | null, date: string, periodId: string, at: string): Record<string, unknown>[] {
   const desks = new Map(demoDesks(state).map((d) => [d.tableId, d]));
   const user = userById(state, viewer);
   const customers = user ? customersOf(state, restaurantOf(state, user).restaurantId) : [];
@@ -84,7 +86,7 @@ function boardRows(state: StandinState, viewer: string | null, date: string, per
           orderType: o.kind === 'banquet' ? 6 : SOURCES[n % SOURCES.length],
           periodId: o.periodId,
           periodName: period?.periodTitle ?? '',
-          personalized: null,
+          personalized: tailorSummary(state, o.orderId, at),
           remark: o.remark,
           reservationMoneyMsg: o.isReservationMoney ? '订金200.0元' : '',
           restaurantBanquetName: o.banquetName,
@@ -151,12 +153,12 @@ export function register({ api, bq, state, ok, fail, bqOk, userId }: StandinCont
   api.get('/Orders/GetOrderListByPeriodId', (req, res) => {
     const date = day(req);
     if (!date) return res.json(fail(1, '日期格式不正确'));
-    res.json(ok({ banquetOrderDeskNum: 0, listBanquetOrderDesk: [], listOrderDesk: boardRows(state, userId(req), date, q(req, 'periodId')) }));
+    res.json(ok({ banquetOrderDeskNum: 0, listBanquetOrderDesk: [], listOrderDesk: boardRows(state, userId(req), date, q(req, 'periodId'), origin(req)) }));
   });
   api.get('/Orders/GetDeskOldOrderList', (req, res) => {
     const date = day(req);
     if (!date) return res.json(fail(1, '日期格式不正确'));
-    res.json(ok({ banquetOrderDeskNum: 0, listBanquetOrderDesk: [], listOrderDesk: boardRows(state, userId(req), date, q(req, 'mealsTimeId')) }));
+    res.json(ok({ banquetOrderDeskNum: 0, listBanquetOrderDesk: [], listOrderDesk: boardRows(state, userId(req), date, q(req, 'mealsTimeId'), origin(req)) }));
   });
 
   api.get('/Orders/GetReserveOrderListByPeriodId', (req, res) => {

@@ -40,6 +40,27 @@ function recordOf(state: StandinState, o: DeskOrder): Json | null {
   return t.records[o.orderId];
 }
 
+/** A picture as the lists answer it: its storage path as an address of this server. */
+const listedPicture = (p: Json, at: string): Json => ({ ...p, resourcePath: /^https?:/.test(asString(p.resourcePath)) ? p.resourcePath : `${at}/files/${asString(p.resourcePath)}` });
+
+/**
+ * The order's tailoring as a board row carries it: the record's four texts and its pictures, or
+ * null while the order has neither (a demo order's record is made when first asked for).
+ */
+export function tailorSummary(state: StandinState, orderId: string, at: string): Json | null {
+  const record = db(state).records[orderId] ?? null;
+  const pictures = db(state).pictures[orderId] ?? [];
+  if (!record && pictures.length === 0) return null;
+  return {
+    id: record?.id ?? null,
+    theme: record?.theme ?? null,
+    sandtable: record?.sandtable ?? null,
+    welcomeScreen: record?.welcomeScreen ?? null,
+    way: record?.way ?? null,
+    orderPersonalizedPic: pictures.map((p) => listedPicture(p, at)),
+  };
+}
+
 export function register({ api, state, ok, fail, userId }: StandinContext): void {
   const body = (req: Request): Json => asMap(req.body);
   const me = (req: Request): string => {
@@ -55,7 +76,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/Personalized/GetOrderPersonalizedPicList', (req, res) => {
     const list = db(state).pictures[asString(req.query.orderId)] ?? [];
     const at = origin(req);
-    res.json(ok(list.map((p) => ({ ...p, resourcePath: /^https?:/.test(asString(p.resourcePath)) ? p.resourcePath : `${at}/files/${asString(p.resourcePath)}` }))));
+    res.json(ok(list.map((p) => listedPicture(p, at))));
   });
 
   api.post('/Personalized/CreateOrderPersonalized', (req, res) => {

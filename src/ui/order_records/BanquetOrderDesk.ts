@@ -1,25 +1,7 @@
 import type { JsonMap } from '../../network/EntityFactory';
-import { optDouble, optInt, optString } from '../../extension/jsonReaders';
+import { fillFields, readNested, writeTable, type RecordTable } from '../../extension/recordTable';
 
-type Kind = 'text' | 'int' | 'real';
-type Table = ReadonlyArray<readonly [string, Kind]>;
-
-const read = (kind: Kind, v: unknown): unknown => (kind === 'text' ? optString(v) : kind === 'int' ? optInt(v) : optDouble(v));
-
-function fill<T extends object>(target: T, json: JsonMap, table: Table): T {
-  const rec = target as unknown as Record<string, unknown>;
-  for (const [key, kind] of table) rec[key] = read(kind, json[key]);
-  return target;
-}
-
-function write(source: object, table: Table): JsonMap {
-  const rec = source as unknown as Record<string, unknown>;
-  return Object.fromEntries(table.map(([key]) => [key, rec[key] ?? null]));
-}
-
-const isObject = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
-
-const MAIN_KEYS: Table = [
+const MAIN_KEYS: RecordTable = [
   ['mainDeskName', 'text'], ['numberOfCompetition', 'text'], ['stateClass', 'text'], ['stateDescribe', 'text'],
 ];
 
@@ -31,17 +13,17 @@ export class MainOrderDesk {
   stateDescribe: string | null = null;
 
   static fromJson(json: JsonMap): MainOrderDesk {
-    return fill(new MainOrderDesk(), json, MAIN_KEYS);
+    return fillFields(new MainOrderDesk(), json, MAIN_KEYS);
   }
 
   toJson(): JsonMap {
-    return write(this, MAIN_KEYS);
+    return writeTable(this, MAIN_KEYS);
   }
 }
 
-const COMPETE_KEYS: Table = [
+const COMPETE_KEYS: RecordTable = [
   ['banquetId', 'text'], ['banquetName', 'text'], ['businessTypeId', 'text'], ['businessTypeName', 'text'],
-  ['createTime', 'text'], ['deposit', 'real'], ['deskId', 'text'], ['deskName', 'text'], ['deskNum', 'int'],
+  ['createTime', 'text'], ['deposit', 'double'], ['deskId', 'text'], ['deskName', 'text'], ['deskNum', 'int'],
   ['guestsInfo', 'text'], ['id', 'text'], ['orderId', 'text'], ['orderStatus', 'int'], ['packageAmount', 'int'],
   ['packageId', 'text'], ['packageName', 'text'], ['packageRemark', 'text'], ['phone', 'text'], ['phoneDescribe', 'text'],
   ['readyDeskNum', 'int'], ['restaurantId', 'text'], ['roleName', 'text'], ['secondaryHallDescribe', 'text'], ['sex', 'int'],
@@ -83,11 +65,11 @@ export class CompeteOrderDesk {
   userName: string | null = null;
 
   static fromJson(json: JsonMap): CompeteOrderDesk {
-    return fill(new CompeteOrderDesk(), json, COMPETE_KEYS);
+    return fillFields(new CompeteOrderDesk(), json, COMPETE_KEYS);
   }
 
   toJson(): JsonMap {
-    return write(this, COMPETE_KEYS);
+    return writeTable(this, COMPETE_KEYS);
   }
 }
 
@@ -98,8 +80,8 @@ export class BanquetOrderDesk {
 
   static fromJson(json: JsonMap): BanquetOrderDesk {
     const d = new BanquetOrderDesk();
-    d.competeOrderDesk = isObject(json.competeOrderDesk) ? CompeteOrderDesk.fromJson(json.competeOrderDesk) : null;
-    d.mainOrderDesk = isObject(json.mainOrderDesk) ? MainOrderDesk.fromJson(json.mainOrderDesk) : null;
+    d.competeOrderDesk = readNested(json.competeOrderDesk, CompeteOrderDesk.fromJson);
+    d.mainOrderDesk = readNested(json.mainOrderDesk, MainOrderDesk.fromJson);
     return d;
   }
 

@@ -1,49 +1,33 @@
 import { EntityFactory, type JsonMap } from '../../network/EntityFactory';
-import { asBool, asInt, optBool, optDouble, optInt, optList, optString } from '../../extension/jsonReaders';
+import { optInt, optList } from '../../extension/jsonReaders';
+import { fillFields, readNested, writeTable, type RecordTable } from '../../extension/recordTable';
 import { BanquetOrderDesk } from './BanquetOrderDesk';
 import { Personalized } from './Personalized';
 
-type Kind = 'text' | 'int' | 'real' | 'bool' | 'personalized';
-
 /** The row keys in the server's order; the board's own fields come after. */
-const KEYS: ReadonlyArray<readonly [string, Kind]> = [
+const KEYS = [
   ['areaId', 'text'], ['areaName', 'text'], ['areaSequence', 'int'], ['channelId', 'text'], ['channelName', 'text'],
   ['channelType', 'int'], ['checkMealStateMsg', 'text'], ['checkMealStateNum', 'text'], ['createTime', 'text'],
   ['customerClassificationName', 'text'], ['restaurantRFMClassificationName', 'text'], ['customerClassName', 'text'],
   ['customerDemand', 'text'], ['customerGender', 'bool'], ['customerGuid', 'text'], ['customerLikes', 'text'],
   ['customerName', 'text'], ['customerPhone', 'text'], ['customerTaboos', 'text'], ['customerUnit', 'text'],
   ['deskChangeInfo', 'text'], ['deskId', 'text'], ['deskName', 'text'], ['deskSequence', 'int'], ['dishCount', 'int'],
-  ['dishSetMealPrice', 'real'], ['dishSetMealVipPrice', 'real'], ['exchangeTableUser', 'text'], ['firstLetter', 'text'],
+  ['dishSetMealPrice', 'double'], ['dishSetMealVipPrice', 'double'], ['exchangeTableUser', 'text'], ['firstLetter', 'text'],
   ['isChekced', 'bool'], ['isImportant', 'bool'], ['isLockDesk', 'bool'], ['isMyResource', 'bool'], ['isOrder', 'bool'],
   ['isSendSms', 'bool'], ['lockedPipeline', 'bool'], ['mealNumber', 'int'], ['mealStandardAmount', 'int'],
   ['mealStandardUnit', 'text'], ['mealTime', 'text'], ['multiMealName', 'text'], ['multiTablingFlag', 'int'],
   ['openNetReserve', 'bool'], ['orderId', 'text'], ['orderState', 'int'], ['orderTime', 'text'], ['orderType', 'int'],
-  ['periodId', 'text'], ['periodName', 'text'], ['personalized', 'personalized'], ['personalizedRemark', 'text'],
-  ['remark', 'text'], ['reservationMoney', 'real'], ['reservationMoneyMsg', 'text'], ['restaurantBanquetId', 'text'],
+  ['periodId', 'text'], ['periodName', 'text'], ['personalized', 'rec'], ['personalizedRemark', 'text'],
+  ['remark', 'text'], ['reservationMoney', 'double'], ['reservationMoneyMsg', 'text'], ['restaurantBanquetId', 'text'],
   ['restaurantBanquetName', 'text'], ['setMealCount', 'int'], ['systemGenerate', 'int'], ['temporaryNumber', 'text'],
   // 60 onwards
   ['orderDishesAlready', 'bool'], ['customerTaskCount', 'int'], ['pipelineName', 'text'], ['pipelineId', 'text'],
   ['mealDate', 'text'], ['reserveNumber', 'int'], ['waitingTime', 'text'], ['reserveOrderId', 'text'],
-  ['sMSContainDeskName', 'bool'],
-];
+  ['sMSContainDeskName', 'bool'], ['crmSettle', 'bool', false], ['achievementDeskNum', 'int', 0], ['showScanFlag', 'bool', false],
+] as const satisfies RecordTable;
 
 /** Keys written back: the first 59, then these four (the queue keys stay out). */
-const WRITTEN_AFTER = ['reserveOrderId', 'orderDishesAlready', 'achievementDeskNum', 'showScanFlag'] as const;
-
-function read(kind: Kind, v: unknown): unknown {
-  switch (kind) {
-    case 'text':
-      return optString(v);
-    case 'int':
-      return optInt(v);
-    case 'real':
-      return optDouble(v);
-    case 'bool':
-      return optBool(v);
-    case 'personalized':
-      return v !== null && typeof v === 'object' && !Array.isArray(v) ? Personalized.fromJson(v as JsonMap) : null;
-  }
-}
+const WRITTEN: RecordTable = [...KEYS.slice(0, 59), ['reserveOrderId', 'text'], ['orderDishesAlready', 'bool'], ['achievementDeskNum', 'int'], ['showScanFlag', 'bool']];
 
 /**
  * One row of the order board: one desk of an order, or one entry of the waiting queue. A walk-in
@@ -134,21 +118,13 @@ export class OrderDesk {
   multiTablingAreaNames: string[] = [];
 
   static fromJson(json: JsonMap): OrderDesk {
-    const o = new OrderDesk();
-    const rec = o as unknown as Record<string, unknown>;
-    for (const [key, kind] of KEYS) rec[key] = read(kind, json[key]);
-    o.crmSettle = asBool(json.crmSettle, false);
-    o.achievementDeskNum = asInt(json.achievementDeskNum, 0);
-    o.showScanFlag = asBool(json.showScanFlag, false);
+    const o = fillFields(new OrderDesk(), json, KEYS);
+    o.personalized = readNested(json.personalized, Personalized.fromJson);
     return o;
   }
 
   toJson(): JsonMap {
-    const rec = this as unknown as Record<string, unknown>;
-    const out: JsonMap = {};
-    for (const [key] of KEYS.slice(0, 59)) out[key] = key === 'personalized' ? (this.personalized?.toJson() ?? null) : rec[key];
-    for (const key of WRITTEN_AFTER) out[key] = rec[key];
-    return out;
+    return writeTable(this, WRITTEN, { personalized: this.personalized?.toJson() ?? null });
   }
 }
 

@@ -1,35 +1,6 @@
 import type { JsonMap } from '../../network/EntityFactory';
 import { optInt, optList, optString } from '../../extension/jsonReaders';
-
-/** One picture of an order's personal tailoring. */
-export class PersonalizedPic {
-  id: number | null = null;
-  orderGuid: string | null = null;
-  resourcePath: string | null = null;
-  way: number | null = null;
-  status: number | null = null;
-  creatorGuid: string | null = null;
-  updatorGuid: string | null = null;
-  upDatetime: string | null = null;
-
-  static fromJson(json: JsonMap): PersonalizedPic {
-    const p = new PersonalizedPic();
-    p.id = optInt(json.id);
-    p.orderGuid = optString(json.orderGuid);
-    p.resourcePath = optString(json.resourcePath);
-    p.way = optInt(json.way);
-    p.status = optInt(json.status);
-    p.creatorGuid = optString(json.creatorGuid);
-    p.updatorGuid = optString(json.updatorGuid);
-    p.upDatetime = optString(json.upDatetime);
-    return p;
-  }
-
-  toJson(): JsonMap {
-    const { id, orderGuid, resourcePath, way, status, creatorGuid, updatorGuid, upDatetime } = this;
-    return { id, orderGuid, resourcePath, way, status, creatorGuid, updatorGuid, upDatetime };
-  }
-}
+import { PersonalizedPic } from './personalTailorEntities';
 
 /** The personal-tailoring summary of a board row. */
 export class Personalized {
@@ -47,7 +18,7 @@ export class Personalized {
     p.sandtable = optString(json.sandtable);
     p.welcomeScreen = optString(json.welcomeScreen);
     p.way = optInt(json.way);
-    p.orderPersonalizedPic = optList(json.orderPersonalizedPic, PersonalizedPic.fromJson);
+    p.orderPersonalizedPic = optList(json.orderPersonalizedPic, PersonalizedPic.fromJsonLenient);
     return p;
   }
 

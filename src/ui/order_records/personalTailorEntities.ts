@@ -1,5 +1,6 @@
 import { EntityFactory, type JsonMap } from '../../network/EntityFactory';
 import { strictBoolAt, strictIntAt, strictStringAt } from '../../extension/jsonReaders';
+import { checkKinds, fillFields, writeTable, type RecordTable } from '../../extension/recordTable';
 
 /**
  * The personal-tailoring records. Read strictly: a value of the wrong kind fails the whole answer
@@ -71,7 +72,18 @@ export class PersonalTailorEntity {
 /** Marks the grid's add cell in a picture list. */
 export const ADD_CELL_PATH = '-1';
 
-/** One tailoring picture of an order. */
+const PIC_KEYS: RecordTable = [
+  ['id', 'int'], ['orderGuid', 'text'], ['resourcePath', 'text'], ['way', 'int'], ['status', 'int'],
+  ['creatorGuid', 'text'], ['updatorGuid', 'text'], ['upDatetime', 'text'],
+];
+
+/** Checked for its kind only; never sent back. */
+const PIC_DROPPED_KEYS: RecordTable = [['createTime', 'text']];
+
+/**
+ * One tailoring picture of an order: the tailoring page's list, and the pictures of an order
+ * board row's tailoring summary.
+ */
 export class PersonalizedPic {
   id: number | null = null;
   orderGuid: string | null = null;
@@ -93,32 +105,19 @@ export class PersonalizedPic {
     return this.resourcePath === ADD_CELL_PATH;
   }
 
+  /** The tailoring page's list, read strictly like its other records. */
   static fromJson(m: JsonMap): PersonalizedPic {
-    const e = new PersonalizedPic();
-    e.id = strictIntAt(m, 'id');
-    e.orderGuid = strictStringAt(m, 'orderGuid');
-    e.resourcePath = strictStringAt(m, 'resourcePath');
-    e.way = strictIntAt(m, 'way');
-    e.status = strictIntAt(m, 'status');
-    e.creatorGuid = strictStringAt(m, 'creatorGuid');
-    e.updatorGuid = strictStringAt(m, 'updatorGuid');
-    e.upDatetime = strictStringAt(m, 'upDatetime');
-    // Checked for its kind only; never sent back.
-    strictStringAt(m, 'createTime');
-    return e;
+    checkKinds(m, PIC_DROPPED_KEYS);
+    return fillFields(new PersonalizedPic(), m, PIC_KEYS, 'strict');
+  }
+
+  /** A board row's pictures: an odd value costs only its field, never the row. */
+  static fromJsonLenient(m: JsonMap): PersonalizedPic {
+    return fillFields(new PersonalizedPic(), m, PIC_KEYS);
   }
 
   toJson(): JsonMap {
-    return {
-      id: this.id,
-      orderGuid: this.orderGuid,
-      resourcePath: this.resourcePath,
-      way: this.way,
-      status: this.status,
-      creatorGuid: this.creatorGuid,
-      updatorGuid: this.updatorGuid,
-      upDatetime: this.upDatetime,
-    };
+    return writeTable(this, PIC_KEYS);
   }
 }
 

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../extension/jsonReaders';
-import { readFields, writeTable, type Fields, type KeyTable } from './banquetRecord';
+import { tableRecord, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
 
 const BANQUET_KEYS = [
   ['banquetid', 'text'],
@@ -22,16 +22,16 @@ const BANQUET_KEYS = [
   ['priceadjustdishnum', 'int'],
   ['pricewine', 'int'],
   ['priceallocamount', 'any'],
-  ['priceservicecharge', 'num'],
+  ['priceservicecharge', 'double'],
   ['priceservicetype', 'text'],
   ['priceinvoicetype', 'any'],
   ['priceremark', 'any'],
   ['priceagrdisctype', 'text'],
-  ['contractagrdiscounts', 'real'],
+  ['contractagrdiscounts', 'double'],
   ['contractafamount', 'any'],
-  ['contractfinalamount', 'real'],
-  ['deposit', 'real'],
-  ['depositconfirmed', 'real'],
+  ['contractfinalamount', 'double'],
+  ['deposit', 'double'],
+  ['depositconfirmed', 'double'],
   ['eocount', 'int'],
   ['contractguatables', 'int'],
   ['contractsparetables', 'int'],
@@ -56,22 +56,21 @@ const BANQUET_KEYS = [
   ['etiquettedrinkscon', 'any'],
   ['cancelorderdate', 'any'],
   ['competefailuredate', 'any'],
-  ['depositfacilityconfirmed', 'real'],
-  ['depositfacility', 'real'],
+  ['depositfacilityconfirmed', 'double'],
+  ['depositfacility', 'double'],
   ['facility', 'int'],
   ['facilityalonesigning', 'int'],
   ['synchroerptype', 'int'],
   ['confirmlocktable', 'int'],
   ['consumption', 'any'],
   ['priceservicechargetype', 'int'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** The banquet order record as the lock-and-sign data carries it (62 keys). */
 export type Banquet = Fields<typeof BANQUET_KEYS>;
 
 export const Banquet = {
-  fromJson: (json: JsonMap): Banquet => readFields(json, BANQUET_KEYS),
-  toJson: (b: Banquet): JsonMap => writeTable(b, BANQUET_KEYS),
+  ...tableRecord(BANQUET_KEYS),
   /** The sign page's "合同总额"; absent when its text is no number. */
   setContractFinalAmount(b: Banquet, amount: number | null | undefined): void {
     b.contractfinalamount = amount ?? null;
@@ -91,7 +90,7 @@ const FACILITY_BANQUET_KEYS = [
   ['banquetid', 'text'],
   ['restaurantid', 'text'],
   ['restaurantname', 'text'],
-  ['discount', 'real'],
+  ['discount', 'double'],
   ['remarks', 'any'],
   ['createtime', 'text'],
   ['createuserid', 'text'],
@@ -100,12 +99,9 @@ const FACILITY_BANQUET_KEYS = [
   ['updateuserid', 'any'],
   ['updateusername', 'any'],
   ['depositfacilityfinalamount', 'any'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** The ceremony's discount data beside the banquet; an absent `discount` stays absent here. */
 export type FacilityBanquet = Fields<typeof FACILITY_BANQUET_KEYS>;
 
-export const FacilityBanquet = {
-  fromJson: (json: JsonMap): FacilityBanquet => readFields(json, FACILITY_BANQUET_KEYS),
-  toJson: (f: FacilityBanquet): JsonMap => writeTable(f, FACILITY_BANQUET_KEYS),
-};
+export const FacilityBanquet = tableRecord(FACILITY_BANQUET_KEYS);

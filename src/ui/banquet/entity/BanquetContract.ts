@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../extension/jsonReaders';
-import { readFields, writeTable, type Fields, type KeyTable } from './banquetRecord';
+import { readFields, tableRecord, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
 
 // The contract, photo and ceremony-item records that the lock, signing and ceremony data carry.
 
@@ -21,7 +21,7 @@ const CONTRACT_KEYS = [
   ['openingbank', 'text'],
   ['accountnumber', 'text'],
   ['depositremark', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** Contract and invoice data; `invoicetype` "1" none, "2" ordinary, "3" special VAT invoice. */
 export type BanquetContract = Fields<typeof CONTRACT_KEYS>;
@@ -41,30 +41,24 @@ const AFFIX_DEPOSIT_KEYS = [
   ['createuser', 'text'],
   ['updateuserid', 'text'],
   ['updateuser', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** An uploaded photo of a contract or a deposit receipt. */
 export type BanquetAffixDeposit = Fields<typeof AFFIX_DEPOSIT_KEYS>;
 
-export const BanquetAffixDeposit = {
-  fromJson: (json: JsonMap): BanquetAffixDeposit => readFields(json, AFFIX_DEPOSIT_KEYS),
-  toJson: (a: BanquetAffixDeposit): JsonMap => writeTable(a, AFFIX_DEPOSIT_KEYS),
-};
+export const BanquetAffixDeposit = tableRecord(AFFIX_DEPOSIT_KEYS);
 
-const AFFIX_KEYS = [
+export const AFFIX_KEYS = [
   ['affixid', 'text'],
   ['banquetid', 'text'],
   ['originalfilename', 'text'],
   ['contracturl', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** An uploaded contract photo. */
 export type ListBanquetAffix = Fields<typeof AFFIX_KEYS>;
 
-export const ListBanquetAffix = {
-  fromJson: (json: JsonMap): ListBanquetAffix => readFields(json, AFFIX_KEYS),
-  toJson: (a: ListBanquetAffix): JsonMap => writeTable(a, AFFIX_KEYS),
-};
+export const ListBanquetAffix = tableRecord(AFFIX_KEYS);
 
 // The ceremony items chosen for a session are the ceremony's records.
 export { BanquetFacilities } from './BanquetFacilities';

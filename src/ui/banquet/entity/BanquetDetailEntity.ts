@@ -8,7 +8,7 @@ import {
   BanquetFacilityLockAndSignEntity,
   BanquetLockAndSign,
 } from './BanquetLockAndSign';
-import { objectOf, readRecords } from './banquetRecord';
+import { objectOf, readRecords } from '../../../extension/recordTable';
 
 /** The answer of "banquet/getBanquetDetailInfo": everything the detail screen shows of a banquet. */
 export interface BanquetDetailEntity {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../extension/jsonReaders';
-import { listOut, readFields, readRecords, writeTable, type Fields, type KeyTable } from './banquetRecord';
+import { listOut, readFields, readRecords, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
 
 // The ceremony items chosen for a session: one line per item or package, a package's members
 // under it. The detail, the intention editor and the ceremony read and write these records.
@@ -34,7 +34,7 @@ const keys = (parentKind: 'text' | 'any', membersKind: 'rec' | 'any') =>
     ['updateuser', 'text'],
     ['remark', 'text'],
     ['banquetFacility', membersKind],
-  ] as const satisfies KeyTable;
+  ] as const satisfies RecordTable;
 
 const MEMBER_KEYS = keys('text', 'any');
 const FACILITIES_KEYS = keys('any', 'rec');

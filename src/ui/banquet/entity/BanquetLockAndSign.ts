@@ -4,7 +4,7 @@ import { Banquet, FacilityBanquet } from './Banquet';
 import { BanquetAffixDeposit, BanquetContract, ListBanquetAffix } from './BanquetContract';
 import { IntentionEntity } from './IntentionEntity';
 import { BanquetDepositDetails, Guarantor } from './banquetSharedRecords';
-import { listOut, nestedOut, readFields, readNested, readRawList, readRecords, writeTable, type Fields, type KeyTable } from './banquetRecord';
+import { listOut, nestedOut, readFields, readNested, readRawList, readRecords, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
 
 const SIGNING_CONTRACT_KEYS = [
   ['banquetId', 'any'],
@@ -14,7 +14,7 @@ const SIGNING_CONTRACT_KEYS = [
   ['shopSignerName', 'text'],
   ['contractNumber', 'text'],
   ['contractImagePath', 'rec'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 export type SigningContract = Fields<typeof SIGNING_CONTRACT_KEYS> & { contractImagePath: ListBanquetAffix[] | null };
 
@@ -38,7 +38,7 @@ const SIGNING_KEYS = [
   ['signingAmount', 'any'],
   ['signingContract', 'rec'],
   ['signingInvoice', 'any'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 export type Signing = Fields<typeof SIGNING_KEYS> & { signingContract: SigningContract | null };
 
@@ -61,7 +61,7 @@ const LOCK_AND_SIGN_KEYS = [
   ['payamount', 'int'],
   ['listBanquetAffix', 'rec'],
   ['facilityBanquet', 'rec'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 type LockAndSignPlain = Fields<typeof LOCK_AND_SIGN_KEYS>;
 

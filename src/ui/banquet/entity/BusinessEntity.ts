@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../extension/jsonReaders';
 import { EntityFactory } from '../../../network/EntityFactory';
 import { LabelEntity } from './LabelEntity';
-import { listOut, readFields, readRecords, writeTable, type Fields, type KeyTable } from './banquetRecord';
+import { listOut, readFields, readRecords, tableRecord, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
 
 export const LINKMEN_KEYS = [
   ['linkmanid', 'text'],
@@ -17,15 +17,12 @@ export const LINKMEN_KEYS = [
   ['updatetime', 'text'],
   ['updateuserid', 'text'],
   ['updateuser', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One guest contact; `sex` is kept as sent (see `guestSex`), `sequence` 0 is the main contact. */
 export type ListBanquetLinkmen = Fields<typeof LINKMEN_KEYS>;
 
-export const ListBanquetLinkmen = {
-  fromJson: (json: JsonMap): ListBanquetLinkmen => readFields(json, LINKMEN_KEYS),
-  toJson: (l: ListBanquetLinkmen): JsonMap => writeTable(l, LINKMEN_KEYS),
-};
+export const ListBanquetLinkmen = tableRecord(LINKMEN_KEYS);
 
 const BUSINESS_KEYS = [
   ['banquetId', 'text'],
@@ -46,7 +43,7 @@ const BUSINESS_KEYS = [
   ['listBanquetLinkmen', 'rec'],
   ['orderStage', 'int'],
   ['listBanquetlabel', 'rec'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** A banquet's opportunity (lead): when and what, who is in charge, its guests and labels. */
 export type BusinessEntity = Fields<typeof BUSINESS_KEYS> & {

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../extension/jsonReaders';
 import { EntityFactory } from '../../../network/EntityFactory';
-import { listOut, nestedOut, readFields, readNested, readRecords, writeTable, type Fields, type KeyTable } from './banquetRecord';
+import { listOut, nestedOut, readFields, readNested, readRecords, tableRecord, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
 
 const SIGN_DEPOSIT_KEYS = [
   ['orderid', 'text'],
@@ -19,7 +19,7 @@ const SIGN_DEPOSIT_KEYS = [
   ['peoplenum', 'any'],
   ['priceservicetype', 'any'],
   ['intentplantables', 'any'],
-  ['preferential', 'real'],
+  ['preferential', 'double'],
   ['preferentialtype', 'int'],
   ['contractsparetables', 'any'],
   ['contractguatables', 'any'],
@@ -41,15 +41,12 @@ const SIGN_DEPOSIT_KEYS = [
   ['amountOfDrinkDiscount', 'int'],
   ['amountOfBaseDiscount', 'int'],
   ['discount', 'any'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One session's reckoning: before discount (`expect…`) and after (`amountOf…`), in yuan. */
 export type BanquetSignDeposits = Fields<typeof SIGN_DEPOSIT_KEYS>;
 
-export const BanquetSignDeposits = {
-  fromJson: (json: JsonMap): BanquetSignDeposits => readFields(json, SIGN_DEPOSIT_KEYS),
-  toJson: (d: BanquetSignDeposits): JsonMap => writeTable(d, SIGN_DEPOSIT_KEYS),
-};
+export const BanquetSignDeposits = tableRecord(SIGN_DEPOSIT_KEYS);
 
 const OFFER_KEYS = [
   ['orderid', 'text'],
@@ -82,32 +79,26 @@ const OFFER_KEYS = [
   ['gooddayid', 'any'],
   ['gooddayname', 'any'],
   ['expectTotal', 'int'],
-  ['amountOfDiscount', 'real'],
-  ['facilityDiscount', 'lenient'],
-] as const satisfies KeyTable;
+  ['amountOfDiscount', 'double'],
+  ['facilityDiscount', 'double', 0],
+] as const satisfies RecordTable;
 
 /** One session's ceremony offer. */
 export type EtiquetteOfferDeposits = Fields<typeof OFFER_KEYS>;
 
-export const EtiquetteOfferDeposits = {
-  fromJson: (json: JsonMap): EtiquetteOfferDeposits => readFields(json, OFFER_KEYS),
-  toJson: (d: EtiquetteOfferDeposits): JsonMap => writeTable(d, OFFER_KEYS),
-};
+export const EtiquetteOfferDeposits = tableRecord(OFFER_KEYS);
 
 const ETIQUETTE_SIGN_KEYS = [
   ['payEtiquetteDeposit', 'int'],
   ['expectTotal', 'int'],
-  ['amountOfDiscount', 'lenient'],
+  ['amountOfDiscount', 'double', 0],
   ['etiquetteFinalAmount', 'any'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** The ceremony's own signing. */
 export type EtiquetteSignDeposit = Fields<typeof ETIQUETTE_SIGN_KEYS>;
 
-export const EtiquetteSignDeposit = {
-  fromJson: (json: JsonMap): EtiquetteSignDeposit => readFields(json, ETIQUETTE_SIGN_KEYS),
-  toJson: (d: EtiquetteSignDeposit): JsonMap => writeTable(d, ETIQUETTE_SIGN_KEYS),
-};
+export const EtiquetteSignDeposit = tableRecord(ETIQUETTE_SIGN_KEYS);
 
 const DEPOSIT_DISCOUNT_KEYS = [
   ['banquetSignDepositExpectTotal', 'int'],
@@ -123,11 +114,11 @@ const DEPOSIT_DISCOUNT_KEYS = [
   ['banquetSignDepositDiscount', 'any'],
   ['banquetSignDeposits', 'rec'],
   ['etiquetteSignDeposit', 'rec'],
-  ['etiquetteOfferDepositDiscount', 'lenient'],
+  ['etiquetteOfferDepositDiscount', 'double', 0],
   ['etiquetteOfferDepositExpectTotal', 'int'],
-  ['etiquetteOfferDepositDiscountAmount', 'lenient'],
+  ['etiquetteOfferDepositDiscountAmount', 'double', 0],
   ['etiquetteOfferDeposits', 'rec'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** The server's reckoning of a banquet before and after its preferential agreement; never sent back. */
 export type DepositDiscountEntity = Fields<typeof DEPOSIT_DISCOUNT_KEYS> & {

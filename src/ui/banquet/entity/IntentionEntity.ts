@@ -2,7 +2,7 @@ import type { JsonMap } from '../../../extension/jsonReaders';
 import { fenToYuan, roundHalfUp, yuanToFen } from '../../../extension/numberExtension';
 import { BanquetFacilities } from './BanquetContract';
 import { PREFERENTIAL_CUT_PER_TABLE } from './banquetValues';
-import { listOut, readFields, readRecords, writeTable, type Fields, type KeyTable } from './banquetRecord';
+import { listOut, readFields, readRecords, tableRecord, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
 import { BanquetDesksList, BanquetDrinksList, BanquetSetmealAndDishesList, BaseFacilityResponseList } from './banquetSharedRecords';
 
 const IMAGE_KEYS = [
@@ -14,15 +14,12 @@ const IMAGE_KEYS = [
   ['createtime', 'any'],
   ['createuserid', 'any'],
   ['createuser', 'any'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One photo of a session. */
 export type BanquetOrderImageList = Fields<typeof IMAGE_KEYS>;
 
-export const BanquetOrderImageList = {
-  fromJson: (json: JsonMap): BanquetOrderImageList => readFields(json, IMAGE_KEYS),
-  toJson: (i: BanquetOrderImageList): JsonMap => writeTable(i, IMAGE_KEYS),
-};
+export const BanquetOrderImageList = tableRecord(IMAGE_KEYS);
 
 const INTENTION_KEYS = [
   ['orderid', 'text'],
@@ -41,7 +38,7 @@ const INTENTION_KEYS = [
   ['peoplenum', 'int'],
   ['priceservicetype', 'text'],
   ['intentplantables', 'int'],
-  ['preferential', 'real'],
+  ['preferential', 'double'],
   ['preferentialtype', 'int'],
   ['contractsparetables', 'int'],
   ['contractguatables', 'int'],
@@ -63,7 +60,7 @@ const INTENTION_KEYS = [
   ['remarks', 'any'],
   ['banquetFacilities', 'rec'],
   ['sequence', 'int'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One session of a banquet with its lines and preferential terms. */
 export type IntentionEntity = Fields<typeof INTENTION_KEYS> & {

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../extension/jsonReaders';
 import { EntityFactory } from '../../../network/EntityFactory';
-import { readFields, readRecords, writeTable, type Fields, type KeyTable } from './banquetRecord';
+import { readFields, readRecords, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
 
 const LABEL_KEYS = [
   ['id', 'text'],
@@ -12,7 +12,7 @@ const LABEL_KEYS = [
   ['labelclassname', 'text'],
   ['sort', 'int'],
   ['checked', 'int'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One label of the catalogue or of a banquet; `checked` 1 means chosen for the banquet. */
 export type ListBanquetLabel = Fields<typeof LABEL_KEYS>;
@@ -27,7 +27,7 @@ const CLASS_KEYS = [
   ['labelClassName', 'text'],
   ['listBanquetLabel', 'rec'],
   ['sort', 'int'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One label class with its labels. */
 export type LabelEntity = Fields<typeof CLASS_KEYS> & { listBanquetLabel: ListBanquetLabel[] | null };

@@ -1,4 +1,4 @@
-import { asInt, optString, type JsonMap } from '../../../extension/jsonReaders';
+import { asInt, type JsonMap } from '../../../extension/jsonReaders';
 import { BanquetFacilities } from './BanquetContract';
 import { BanquetOrderImageList, IntentionEntity } from './IntentionEntity';
 import {
@@ -8,7 +8,7 @@ import {
   BanquetSetmealAndDishesList,
   BaseFacilityResponseList,
 } from './banquetSharedRecords';
-import { listOut } from './banquetRecord';
+import { listOut, readFields, writeTable, type RecordTable } from '../../../extension/recordTable';
 import { getDeskTypeModel, type DeskTypeModel } from './deskTypeModel';
 
 /*
@@ -75,8 +75,8 @@ export const drinkToSave = (d: BanquetDrinksList): JsonMap => {
  * keys as text: the people per table as typed, the rest carried as they came. It also keeps the
  * planned guests of the desks section.
  */
-const TEXT_KEYS = ['opendesktime', 'remark', 'peoplenum', 'setMeal', 'remarks'] as const;
-type TextKey = (typeof TEXT_KEYS)[number];
+const TEXT_KEYS = [['opendesktime', 'text'], ['remark', 'text'], ['peoplenum', 'text'], ['setMeal', 'text'], ['remarks', 'text'], ['intentplanpeople', 'text']] as const satisfies RecordTable;
+type TextKey = Exclude<(typeof TEXT_KEYS)[number][0], 'intentplanpeople'>;
 
 /**
  * One session (场次) of a banquet's intention. A list that the server did not send stays null and
@@ -94,10 +94,12 @@ const SAVE_ORDER = (
   'banquetOrderImageList'
 ).split(' ');
 
+const LIST_KEYS = new Set(['banquetDesksList', 'banquetSetmealAndDishesList', 'banquetDrinksList', 'baseFacilityResponseList', 'banquetFacilities', 'banquetOrderImageList']);
+const SAVE_TABLE: RecordTable = SAVE_ORDER.map((k) => [k, LIST_KEYS.has(k) ? 'rec' : 'any'] as const);
+
 export const PurposeInfo = {
   fromJson(json: JsonMap): PurposeInfo {
-    const text = Object.fromEntries(TEXT_KEYS.map((k) => [k, optString(json[k])])) as Record<TextKey, string | null>;
-    return { ...IntentionEntity.fromJson(json), ...text, intentplanpeople: optString(json.intentplanpeople) };
+    return { ...IntentionEntity.fromJson(json), ...readFields(json, TEXT_KEYS) };
   },
 
   /**
@@ -107,20 +109,14 @@ export const PurposeInfo = {
   toJson(p: PurposeInfo): JsonMap {
     const desks = p.banquetDesksList;
     if (desks && desks.length > 0 && desks.every((d) => d.ismainhall === LOOSE_DESK)) desks[0].ismainhall = NO_MAIN_HALL;
-    const lists: Record<string, unknown> = {
+    const out = writeTable(p, SAVE_TABLE, {
       banquetDesksList: listOut(p.banquetDesksList, deskToSave),
       banquetSetmealAndDishesList: listOut(p.banquetSetmealAndDishesList, setMealToSave),
       banquetDrinksList: listOut(p.banquetDrinksList, drinkToSave),
       baseFacilityResponseList: listOut(p.baseFacilityResponseList, BaseFacilityResponseList.toJson),
       banquetFacilities: listOut(p.banquetFacilities, BanquetFacilities.toJson),
       banquetOrderImageList: listOut(p.banquetOrderImageList, BanquetOrderImageList.toJson),
-    };
-    const fields = p as unknown as Record<string, unknown>;
-    const out: JsonMap = {};
-    for (const key of SAVE_ORDER) {
-      if (!(key in lists)) out[key] = fields[key] ?? null;
-      else if (lists[key] !== undefined) out[key] = lists[key];
-    }
+    });
     out.priceservicetype = p.priceservicetype || '000';
     return out;
   },

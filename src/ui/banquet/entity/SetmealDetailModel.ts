@@ -1,6 +1,6 @@
 import { optInt, optString, type JsonMap } from '../../../extension/jsonReaders';
 import { formatDate, parseDateTime } from '../../../common/dateFormat';
-import { listOut, nestedOut, readFields, readNested, readRecords, writeTable, type Fields, type KeyTable } from './banquetRecord';
+import { listOut, nestedOut, readFields, readNested, readRecords, tableRecord, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
 
 /**
  * The set-menu editor's records: one set menu as adjusted for a banquet order, its dish groups,
@@ -29,6 +29,7 @@ export const methodRefJson = (m: DishMethodRef): JsonMap => ({ methodtypeid: m.m
 
 const methodsOut = (l: DishMethodRef[] | null) => listOut(l, methodRefJson);
 
+/** A set menu's master data: the set-menu editor's `Setmeal`, the session picker's `SetMealModel`. */
 const SETMEAL_KEYS = [
   ['setmealid', 'text'],
   ['restaurantlid', 'text'],
@@ -51,13 +52,10 @@ const SETMEAL_KEYS = [
   ['updatetime', 'text'],
   ['updateuserid', 'text'],
   ['updateuser', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 export type Setmeal = Fields<typeof SETMEAL_KEYS>;
-export const Setmeal = {
-  fromJson: (json: JsonMap): Setmeal => readFields(json, SETMEAL_KEYS),
-  toJson: (s: Setmeal): JsonMap => writeTable(s, SETMEAL_KEYS),
-};
+export const Setmeal = tableRecord(SETMEAL_KEYS);
 
 const DISH_KEYS = [
   ['mealdishesid', 'text'],
@@ -90,7 +88,7 @@ const DISH_KEYS = [
   ['banquetDishes', 'any'],
   ['listOldBanquetDishesMethod', 'rec'],
   ['listNewBanquetDishesMethod', 'rec'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One cooking method as the method sheet lists it, with the type it was listed under. */
 export interface ListDishMethod {
@@ -258,7 +256,7 @@ const GROUP_KEYS = [
   ['restaurantid', 'text'],
   ['createdate', 'text'],
   ['updatedate', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One dish group (dish type) of a set menu. */
 export class ListMealDishesDetail {
@@ -337,7 +335,7 @@ const SINGLE_KEYS = [
   ['dishesAfterIsEnable', 'int'],
   ['listOldBanquetDishesMethod', 'rec'],
   ['listNewBanquetDishesMethod', 'rec'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 const MAX_METHOD_TEXT = 80;
 
@@ -472,14 +470,11 @@ const SPEC_KEYS = [
   ['isvalid', 'int'],
   ['createtime', 'text'],
   ['updatetime', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** A size a dish may be switched to. */
 export type DishesSpecs = Fields<typeof SPEC_KEYS>;
-export const DishesSpecs = {
-  fromJson: (json: JsonMap): DishesSpecs => readFields(json, SPEC_KEYS),
-  toJson: (s: DishesSpecs): JsonMap => writeTable(s, SPEC_KEYS),
-};
+export const DishesSpecs = tableRecord(SPEC_KEYS);
 
 const METHOD_TYPE_KEYS = [
   ['methodtypeid', 'text'],
@@ -489,7 +484,7 @@ const METHOD_TYPE_KEYS = [
   ['restaurantid', 'text'],
   ['createdate', 'text'],
   ['updatedate', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** A cooking-method type with its methods. */
 export class DishesDoMethodType {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../extension/jsonReaders';
-import { listOut, readFields, readRawList, readRecords, writeTable, type Fields, type KeyTable } from './banquetRecord';
+import { listOut, readFields, readRawList, readRecords, tableRecord, writeTable, type Fields, type RecordTable } from '../../../extension/recordTable';
 
 /*
  * The banquet records that the detail, the intention editor, the lock and signing steps, the
@@ -27,17 +27,12 @@ const DESK_KEYS = [
   ['desknum', 'int'],
   ['collectamount', 'int'],
   ['qmrorderid', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One hall or desk of a session; `ismainhall` 0 main hall, 1 other hall, 2 ordinary desk. */
 export type BanquetDesksList = Fields<typeof DESK_KEYS>;
 
-export const BanquetDesksList = {
-  fromJson: (json: JsonMap): BanquetDesksList => readFields(json, DESK_KEYS),
-  toJson: (d: BanquetDesksList): JsonMap => writeTable(d, DESK_KEYS),
-  /** A new record: every key empty, then the given values. */
-  empty: (init: Partial<BanquetDesksList> = {}): BanquetDesksList => ({ ...BanquetDesksList.fromJson({}), ...init }),
-};
+export const BanquetDesksList = tableRecord(DESK_KEYS);
 
 const DISH_KEYS = [
   ['dishesid', 'text'],
@@ -48,7 +43,7 @@ const DISH_KEYS = [
   ['newdishesid', 'any'],
   ['dishesname', 'any'],
   ['dishesunit', 'text'],
-  ['dishesnum', 'real'],
+  ['dishesnum', 'double'],
   ['specificationname', 'any'],
   ['specificationid', 'any'],
   ['oridishesid', 'text'],
@@ -72,7 +67,7 @@ const DISH_KEYS = [
   ['updateuser', 'any'],
   ['banquetDishesMethodList', 'rec'],
   ['oldBbanquetDishesmehtodList', 'rec'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One dish of a set menu as adjusted; its cooking-method lists are kept exactly as received. */
 export type BanquetDishesAndMethodList = Fields<typeof DISH_KEYS> & {
@@ -108,7 +103,7 @@ const SET_MEAL_KEYS = [
   ['contractguatables', 'int'],
   ['contractsparetables', 'int'],
   ['banquetDishesAndMethodList', 'rec'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One set menu of a session; prices are yuan per table. */
 export type BanquetSetmealAndDishesList = Fields<typeof SET_MEAL_KEYS> & {
@@ -146,63 +141,48 @@ const DRINK_KEYS = [
   ['updatetime', 'any'],
   ['updateuserid', 'any'],
   ['updateuser', 'any'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One drink of a session; `totalprice` is the line's total in yuan. */
 export type BanquetDrinksList = Fields<typeof DRINK_KEYS>;
 
-export const BanquetDrinksList = {
-  fromJson: (json: JsonMap): BanquetDrinksList => readFields(json, DRINK_KEYS),
-  toJson: (d: BanquetDrinksList): JsonMap => writeTable(d, DRINK_KEYS),
-  /** A new record: every key empty, then the given values. */
-  empty: (init: Partial<BanquetDrinksList> = {}): BanquetDrinksList => ({ ...BanquetDrinksList.fromJson({}), ...init }),
-};
+export const BanquetDrinksList = tableRecord(DRINK_KEYS);
 
 const BASE_FACILITY_KEYS = [
   ['id', 'text'],
   ['facilityid', 'text'],
   ['facilityname', 'text'],
-  ['price', 'real'],
+  ['price', 'double'],
   ['facilitytypeid', 'any'],
   ['num', 'int'],
   ['negotiable', 'int'],
-  ['adjustedprice', 'real'],
+  ['adjustedprice', 'double'],
   ['remark', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One base facility of a session; `adjustedprice` is the agreed unit price. */
 export type BaseFacilityResponseList = Fields<typeof BASE_FACILITY_KEYS>;
 
-export const BaseFacilityResponseList = {
-  fromJson: (json: JsonMap): BaseFacilityResponseList => readFields(json, BASE_FACILITY_KEYS),
-  toJson: (f: BaseFacilityResponseList): JsonMap => writeTable(f, BASE_FACILITY_KEYS),
-  /** A new record: every key empty, then the given values. */
-  empty: (init: Partial<BaseFacilityResponseList> = {}): BaseFacilityResponseList => ({ ...BaseFacilityResponseList.fromJson({}), ...init }),
-};
+export const BaseFacilityResponseList = tableRecord(BASE_FACILITY_KEYS);
 
 const GUARANTOR_KEYS = [
   ['guarantorId', 'text'],
   ['guarantorName', 'text'],
   ['guaranteExplain', 'text'],
   ['orderStage', 'int'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** The staff member vouching for a banquet; `orderStage` is the banquet's stage. */
 export type Guarantor = Fields<typeof GUARANTOR_KEYS>;
 
-export const Guarantor = {
-  fromJson: (json: JsonMap): Guarantor => readFields(json, GUARANTOR_KEYS),
-  toJson: (g: Guarantor): JsonMap => writeTable(g, GUARANTOR_KEYS),
-  /** A new record: every key empty, then the given values. */
-  empty: (init: Partial<Guarantor> = {}): Guarantor => ({ ...Guarantor.fromJson({}), ...init }),
-};
+export const Guarantor = tableRecord(GUARANTOR_KEYS);
 
 const DEPOSIT_KEYS = [
   ['detailsid', 'text'],
   ['restaurantid', 'text'],
   ['banquetid', 'text'],
-  ['amount', 'num'],
-  ['amountOut', 'num'],
+  ['amount', 'double'],
+  ['amountOut', 'double'],
   ['paytype', 'text'],
   ['receiptid', 'text'],
   ['paytime', 'text'],
@@ -221,14 +201,9 @@ const DEPOSIT_KEYS = [
   ['updatetime', 'text'],
   ['updateuserid', 'text'],
   ['updateuser', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One deposit payment in yuan; `financeconfirmed` 1 means finance has confirmed it. */
 export type BanquetDepositDetails = Fields<typeof DEPOSIT_KEYS>;
 
-export const BanquetDepositDetails = {
-  fromJson: (json: JsonMap): BanquetDepositDetails => readFields(json, DEPOSIT_KEYS),
-  toJson: (d: BanquetDepositDetails): JsonMap => writeTable(d, DEPOSIT_KEYS),
-  /** A new record: every key empty, then the given values. */
-  empty: (init: Partial<BanquetDepositDetails> = {}): BanquetDepositDetails => ({ ...BanquetDepositDetails.fromJson({}), ...init }),
-};
+export const BanquetDepositDetails = tableRecord(DEPOSIT_KEYS);

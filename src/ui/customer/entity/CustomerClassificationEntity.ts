@@ -1,9 +1,17 @@
 import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
-import { asMap, optBool, optInt, optString } from '../../../extension/jsonReaders';
+import { asMap } from '../../../extension/jsonReaders';
+import { fillFields, writeTable, type RecordTable } from '../../../extension/recordTable';
+
+const KEYS: RecordTable = [
+  ['createTime', 'text'], ['customerClassificationGuid', 'text'], ['customerClassificationName', 'text'], ['description', 'text'],
+  ['freezeFlag', 'bool'], ['hasOriginal', 'bool'], ['lockFlag', 'bool'], ['originalCustomerClassificationGuid', 'text'],
+  ['restaurantGuid', 'text'], ['sequence', 'int'], ['updateTime', 'text'],
+];
 
 /**
  * One customer class of the restaurant ("Customers/GetCustomerAliasClassification" for the record
- * edit, "Customers/GetAllCustomerClassification" for the order board's filter).
+ * edit and the anniversary page's customer-type filter, "Customers/GetAllCustomerClassification" for
+ * the order board's filter).
  */
 export class CustomerClassificationEntity {
   createTime: string | null = null;
@@ -26,29 +34,16 @@ export class CustomerClassificationEntity {
   }
 
   static fromJson(json: unknown): CustomerClassificationEntity {
-    const m = asMap(json);
-    const e = new CustomerClassificationEntity();
-    e.createTime = optString(m.createTime);
-    e.customerClassificationGuid = optString(m.customerClassificationGuid);
-    e.customerClassificationName = optString(m.customerClassificationName);
-    e.description = optString(m.description);
-    e.freezeFlag = optBool(m.freezeFlag);
-    e.hasOriginal = optBool(m.hasOriginal);
-    e.lockFlag = optBool(m.lockFlag);
-    e.originalCustomerClassificationGuid = optString(m.originalCustomerClassificationGuid);
-    e.restaurantGuid = optString(m.restaurantGuid);
-    e.sequence = optInt(m.sequence);
-    e.updateTime = optString(m.updateTime);
-    return e;
+    return fillFields(new CustomerClassificationEntity(), asMap(json), KEYS);
+  }
+
+  /** The anniversary page's read: a value of another kind fails its answer, as for its other records. */
+  static fromJsonStrict(json: JsonMap): CustomerClassificationEntity {
+    return fillFields(new CustomerClassificationEntity(), json, KEYS, 'strict');
   }
 
   toJson(): JsonMap {
-    const { createTime, customerClassificationGuid, customerClassificationName, description, freezeFlag, hasOriginal } = this;
-    const { lockFlag, originalCustomerClassificationGuid, restaurantGuid, sequence, updateTime } = this;
-    return {
-      createTime, customerClassificationGuid, customerClassificationName, description, freezeFlag, hasOriginal,
-      lockFlag, originalCustomerClassificationGuid, restaurantGuid, sequence, updateTime,
-    };
+    return writeTable(this, KEYS);
   }
 }
 

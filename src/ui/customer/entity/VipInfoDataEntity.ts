@@ -1,13 +1,20 @@
 import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
-import { asMap, optString, optStringList } from '../../../extension/jsonReaders';
+import { asMap } from '../../../extension/jsonReaders';
+import { fillFields, writeTable, type RecordTable } from '../../../extension/recordTable';
 import { toNum } from '../../../extension/numberExtension';
 
-/** Keys kept as the CRM sends them, in the answer's order (the three texts have their own readers). */
-const KEYS = [
-  'memberID', 'memberCode', 'memberName', 'phone', 'birthday', 'rankNamber', 'createTime', 'openID', 'nickName', 'headUrl',
-  'wecatCardCode', 'entityCardCode', 'balance', 'integralBalance', 'paymentCount', 'firstPayment', 'finalPayment',
-  'finalPaymentDesk', 'memberCardType', 'crmType', 'couponNum', 'cardNum', 'oftenDishes', 'mustDishes', 'gender',
-] as const;
+/** Keys kept as the CRM sends them (any kind), in the answer's order, but for three texts. */
+const KEYS: RecordTable = [
+  ['memberID', 'any'], ['memberCode', 'any'], ['memberName', 'text'], ['phone', 'any'], ['birthday', 'any'],
+  ['rankNamber', 'any'], ['createTime', 'any'], ['openID', 'any'], ['nickName', 'any'], ['headUrl', 'any'],
+  ['wecatCardCode', 'any'], ['entityCardCode', 'any'], ['balance', 'text'], ['integralBalance', 'text'],
+  ['paymentCount', 'any'], ['firstPayment', 'any'], ['finalPayment', 'any'], ['finalPaymentDesk', 'any'],
+  ['memberCardType', 'any'], ['crmType', 'any'], ['couponNum', 'any'], ['cardNum', 'any'], ['oftenDishes', 'any'],
+  ['mustDishes', 'any'], ['gender', 'any'],
+];
+
+/** Read too, never written. */
+const READ_ONLY_KEYS: RecordTable = [['tcDishesRanking', 'texts']];
 
 /** The text of a value kept as sent: texts as they stand, numbers and bools as their text, else "". */
 export function memberText(v: unknown): string {
@@ -52,20 +59,12 @@ export class VipInfoDataEntity {
 
   static fromJson(input: JsonMap): VipInfoDataEntity {
     const json = asMap(input);
-    const e = new VipInfoDataEntity();
-    const fields = e as unknown as Record<string, unknown>;
-    for (const key of KEYS) fields[key] = json[key] ?? null;
-    e.memberName = optString(json.memberName);
-    e.balance = optString(json.balance);
-    e.integralBalance = optString(json.integralBalance);
-    e.tcDishesRanking = optStringList(json.tcDishesRanking);
-    return e;
+    return fillFields(fillFields(new VipInfoDataEntity(), json, KEYS), json, READ_ONLY_KEYS);
   }
 
   /** The 25 kept keys; the dish ranking is not written. */
   toJson(): JsonMap {
-    const fields = this as unknown as Record<string, unknown>;
-    return Object.fromEntries(KEYS.map((k) => [k, fields[k]]));
+    return writeTable(this, KEYS);
   }
 
   /** A member card is there when the CRM names a member id. */

@@ -1,5 +1,6 @@
 import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
 import { asMap, optBool, optDouble, optInt, optList, optString, optStringList } from '../../../extension/jsonReaders';
+import { fillFields, readNested, writeTable, type RecordTable } from '../../../extension/recordTable';
 import { Personalized } from '../../order_records/Personalized';
 
 /** What the group's other stores recorded of a guest ("Customers/GetOtherStoreCustomerTag"). */
@@ -57,8 +58,7 @@ export class CustomerOrderEntity {
     e.cancelTime = optString(m.cancelTime);
     e.orderId = optString(m.orderId);
     e.hasSortDishList = optBool(m.hasSortDishList);
-    const p = m.personalized;
-    e.personalized = p !== null && typeof p === 'object' && !Array.isArray(p) ? Personalized.fromJson(p as JsonMap) : null;
+    e.personalized = readNested(m.personalized, Personalized.fromJson);
     return e;
   }
 
@@ -114,11 +114,12 @@ export class MemorandumEntity {
 /** The mark of the guest's own birthday row. */
 export const MY_BIRTHDAY = 'mybirthday';
 
-const COMMEMORATION_KEYS = [
-  'relationMsg', 'relationCss', 'anniversaryMsg', 'anniversaryCss', 'dateMsg', 'anniversaryFlag', 'anniversaryCalendar',
-  'gregorianCss', 'lunarCss', 'deleteCss', 'deleteId', 'relationId', 'relationDataId', 'gregorianId', 'lunarId', 'anniversaryId',
-  'anniversaryGuId', 'anniversaryDataId', 'dateId', 'parentId',
-] as const;
+const COMMEMORATION_KEYS: RecordTable = [
+  ['relationMsg', 'text'], ['relationCss', 'text'], ['anniversaryMsg', 'text'], ['anniversaryCss', 'text'], ['dateMsg', 'text'],
+  ['anniversaryFlag', 'bool'], ['anniversaryCalendar', 'text'], ['gregorianCss', 'text'], ['lunarCss', 'text'], ['deleteCss', 'text'],
+  ['deleteId', 'text'], ['relationId', 'text'], ['relationDataId', 'text'], ['gregorianId', 'text'], ['lunarId', 'text'],
+  ['anniversaryId', 'text'], ['anniversaryGuId', 'text'], ['anniversaryDataId', 'int'], ['dateId', 'text'], ['parentId', 'text'],
+];
 
 /**
  * One anniversary row ("Customers/GetCustomerAnniversaryExtendRet", and the other stores'
@@ -161,22 +162,22 @@ export class CommemorationEntity {
   }
 
   static fromJson(json: unknown): CommemorationEntity {
-    const m = asMap(json);
-    const e = new CommemorationEntity();
-    const fields = e as unknown as Record<string, unknown>;
-    for (const k of COMMEMORATION_KEYS) fields[k] = optString(m[k]);
-    e.anniversaryFlag = optBool(m.anniversaryFlag);
-    e.anniversaryDataId = optInt(m.anniversaryDataId);
-    return e;
+    return fillFields(new CommemorationEntity(), asMap(json), COMMEMORATION_KEYS);
   }
 
   toJson(): JsonMap {
-    const fields = this as unknown as Record<string, unknown>;
-    return Object.fromEntries(COMMEMORATION_KEYS.map((k) => [k, fields[k]]));
+    return writeTable(this, COMMEMORATION_KEYS);
   }
 }
 
-/** An anniversary type of the restaurant ("Customers/GetAllRestaurantAnniversaries"). */
+const COMMEMORATION_TYPE_KEYS: RecordTable = [
+  ['freeFlag', 'bool'], ['hasOriginal', 'bool'], ['id', 'int'], ['name', 'text'], ['originalId', 'int'], ['sequence', 'int'],
+];
+
+/**
+ * An anniversary type of the restaurant ("Customers/GetAllRestaurantAnniversaries"): the customer
+ * file's picker and the anniversary page's type filter.
+ */
 export class CommemorationTypeEntity {
   freeFlag: boolean | null = null;
   hasOriginal: boolean | null = null;
@@ -193,15 +194,12 @@ export class CommemorationTypeEntity {
   }
 
   static fromJson(json: unknown): CommemorationTypeEntity {
-    const m = asMap(json);
-    const e = new CommemorationTypeEntity();
-    e.freeFlag = optBool(m.freeFlag);
-    e.hasOriginal = optBool(m.hasOriginal);
-    e.id = optInt(m.id);
-    e.name = optString(m.name);
-    e.originalId = optInt(m.originalId);
-    e.sequence = optInt(m.sequence);
-    return e;
+    return fillFields(new CommemorationTypeEntity(), asMap(json), COMMEMORATION_TYPE_KEYS);
+  }
+
+  /** The anniversary page's read: a value of another kind fails its answer, as for its other records. */
+  static fromJsonStrict(json: JsonMap): CommemorationTypeEntity {
+    return fillFields(new CommemorationTypeEntity(), json, COMMEMORATION_TYPE_KEYS, 'strict');
   }
 }
 

@@ -1,7 +1,17 @@
 import { EntityFactory } from '../../../network/EntityFactory';
-import { asMap, type JsonMap, optDouble, optInt, optString } from '../../../extension/jsonReaders';
+import { asMap, type JsonMap } from '../../../extension/jsonReaders';
+import { fillFields, writeTable, type RecordTable } from '../../../extension/recordTable';
 
-/** The user's revenue target figures of this year and month ("RevenueTarget/GetYearRevenueStaticModel"). */
+const KEYS: RecordTable = [
+  ['endDate', 'text'], ['month', 'int'], ['monthActualAmountCurrent', 'double'], ['monthActualPercentageCurrent', 'double'],
+  ['monthTargetAmount', 'double'], ['monthTargetAmountCurrent', 'double'], ['monthTargetPercentageCurrent', 'double'],
+  ['year', 'int'], ['yearActualAmount', 'double'], ['yearTargetAmount', 'double'],
+];
+
+/**
+ * Revenue target figures of a year and its month: the user's ("RevenueTarget/GetYearRevenueStaticModel",
+ * the workbench's target card) and a channel's (the revenue target page's `TargetPersonalEntity`).
+ */
 export class WorkTargetEntity {
   /** Last day counted in the month's figures, "yyyy/MM/dd". */
   endDate: string | null = null;
@@ -18,34 +28,16 @@ export class WorkTargetEntity {
   yearTargetAmount: number | null = null;
 
   static fromJson(json: unknown): WorkTargetEntity {
-    const m = asMap(json);
-    const e = new WorkTargetEntity();
-    e.endDate = optString(m.endDate);
-    e.month = optInt(m.month);
-    e.monthActualAmountCurrent = optDouble(m.monthActualAmountCurrent);
-    e.monthActualPercentageCurrent = optDouble(m.monthActualPercentageCurrent);
-    e.monthTargetAmount = optDouble(m.monthTargetAmount);
-    e.monthTargetAmountCurrent = optDouble(m.monthTargetAmountCurrent);
-    e.monthTargetPercentageCurrent = optDouble(m.monthTargetPercentageCurrent);
-    e.year = optInt(m.year);
-    e.yearActualAmount = optDouble(m.yearActualAmount);
-    e.yearTargetAmount = optDouble(m.yearTargetAmount);
-    return e;
+    return fillFields(new WorkTargetEntity(), asMap(json), KEYS);
+  }
+
+  /** The revenue target page's read: a value of another kind fails its answer, as for its other records. */
+  static fromJsonStrict(json: JsonMap): WorkTargetEntity {
+    return fillFields(new WorkTargetEntity(), json, KEYS, 'strict');
   }
 
   toJson(): JsonMap {
-    return {
-      endDate: this.endDate,
-      month: this.month,
-      monthActualAmountCurrent: this.monthActualAmountCurrent,
-      monthActualPercentageCurrent: this.monthActualPercentageCurrent,
-      monthTargetAmount: this.monthTargetAmount,
-      monthTargetAmountCurrent: this.monthTargetAmountCurrent,
-      monthTargetPercentageCurrent: this.monthTargetPercentageCurrent,
-      year: this.year,
-      yearActualAmount: this.yearActualAmount,
-      yearTargetAmount: this.yearTargetAmount,
-    };
+    return writeTable(this, KEYS);
   }
 }
 

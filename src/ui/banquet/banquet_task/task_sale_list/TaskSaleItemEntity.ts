@@ -1,15 +1,11 @@
 import { EntityFactory } from '../../../../network/EntityFactory';
-import type { JsonMap } from '../../../../extension/jsonReaders';
-import { readScalars, writeScalars, type Scalars } from '../entity/taskEntityFields';
+import { tableRecord, type Fields, type RecordTable } from '../../../../extension/recordTable';
 
-const SALE = { completeNum: 'int', executorId: 'text', executorName: 'text', failNum: 'int', incompleteNum: 'int' } as const;
+const SALE = [['completeNum', 'int'], ['executorId', 'text'], ['executorName', 'text'], ['failNum', 'int'], ['incompleteNum', 'int']] as const satisfies RecordTable;
 
 /** One salesperson's counts for one task ("appFlow/getTaskSalesListByMonth"). */
-export type TaskSaleItemEntity = Scalars<typeof SALE>;
+export type TaskSaleItemEntity = Fields<typeof SALE>;
 
-export const TaskSaleItemEntity = {
-  fromJson: (m: JsonMap): TaskSaleItemEntity => readScalars(m, SALE),
-  toJson: (s: TaskSaleItemEntity): JsonMap => writeScalars(s, SALE),
-};
+export const TaskSaleItemEntity = tableRecord(SALE, 'strict');
 
 EntityFactory.register('TaskSaleItemEntity', TaskSaleItemEntity.fromJson);

@@ -1,5 +1,6 @@
 import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
-import { optString, strictBoolAt, strictIntAt, strictIntListAt, strictRecordsAt } from '../../../../extension/jsonReaders';
+import { strictBoolAt, strictIntAt, strictIntListAt, strictRecordsAt } from '../../../../extension/jsonReaders';
+import { fillFields, writeTable, type RecordTable } from '../../../../extension/recordTable';
 
 /**
  * The anti-fake-order records. The rules and the year are read strictly: a flag, the minutes or
@@ -7,8 +8,6 @@ import { optString, strictBoolAt, strictIntAt, strictIntListAt, strictRecordsAt 
  * as its own text (4 → "4", 1280.5 → "1280.5").
  */
 
-/** "any value as text": a number or a flag as its text; absent stays null. */
-const text = (m: JsonMap, key: string): string | null => optString(m[key]);
 
 /** The restaurant's anti-fake-order rules ("ExceptionOrder/GetExpectionOrderSettings"). */
 export class ExceptionOrderSettingEntity {
@@ -70,7 +69,9 @@ const ORDER_KEYS = [
   'orderId', 'mealtimeDay', 'mealTime', 'people', 'aggregateAmount', 'deskInfo', 'customerId', 'customerName',
   'customerPhone', 'classificationName', 'requirement', 'channelName', 'expectionInfo', 'createTime',
 ] as const;
-type OrderKey = (typeof ORDER_KEYS)[number];
+const ORDER_TABLE: RecordTable = ORDER_KEYS.map((k) => [k, 'text'] as const);
+/** The taker's id is read, never written. */
+const ORDER_READ: RecordTable = [...ORDER_TABLE, ['channelId', 'text']];
 
 /** One flagged order of a month. */
 export class ExceptionOrderBymonthModel {
@@ -92,18 +93,15 @@ export class ExceptionOrderBymonthModel {
   channelId: string | null = null;
 
   static fromJson(m: JsonMap): ExceptionOrderBymonthModel {
-    const e = new ExceptionOrderBymonthModel();
-    for (const k of ORDER_KEYS) e[k] = text(m, k);
-    e.channelId = text(m, 'channelId');
-    return e;
+    return fillFields(new ExceptionOrderBymonthModel(), m, ORDER_READ);
   }
 
   toJson(): JsonMap {
-    return Object.fromEntries(ORDER_KEYS.map((k: OrderKey) => [k, this[k]]));
+    return writeTable(this, ORDER_TABLE);
   }
 }
 
-const MONTH_KEYS = ['month', 'orderCount', 'orderDeskCount', 'orderPeopleCount', 'orderAmount', 'spendAvg', 'deskSpendAvg'] as const;
+const MONTH_TABLE: RecordTable = ['month', 'orderCount', 'orderDeskCount', 'orderPeopleCount', 'orderAmount', 'spendAvg', 'deskSpendAvg'].map((k) => [k, 'text'] as const);
 
 /** One month's totals of flagged orders. */
 export class ExceptionOrderChildModel {
@@ -116,13 +114,11 @@ export class ExceptionOrderChildModel {
   deskSpendAvg: string | null = null;
 
   static fromJson(m: JsonMap): ExceptionOrderChildModel {
-    const e = new ExceptionOrderChildModel();
-    for (const k of MONTH_KEYS) e[k] = text(m, k);
-    return e;
+    return fillFields(new ExceptionOrderChildModel(), m, MONTH_TABLE);
   }
 
   toJson(): JsonMap {
-    return Object.fromEntries(MONTH_KEYS.map((k) => [k, this[k]]));
+    return writeTable(this, MONTH_TABLE);
   }
 }
 

@@ -1,4 +1,5 @@
 import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
+import { WorkTargetEntity } from '../../../work/entity/WorkTargetEntity';
 import { strictDoubleAt, strictIntAt, strictRecordAt, strictRecordsAt, strictStringAt } from '../../../../extension/jsonReaders';
 
 /** One chart point of a channel's statistics. */
@@ -16,35 +17,6 @@ export class TargetPersonalBarItem {
   }
 }
 
-/** A channel's month and year totals. */
-export class RevenueStaticModel {
-  endDate: string | null = null;
-  month: number | null = null;
-  monthActualAmountCurrent: number | null = null;
-  monthActualPercentageCurrent: number | null = null;
-  monthTargetAmount: number | null = null;
-  monthTargetAmountCurrent: number | null = null;
-  monthTargetPercentageCurrent: number | null = null;
-  year: number | null = null;
-  yearActualAmount: number | null = null;
-  yearTargetAmount: number | null = null;
-
-  static fromJson(m: JsonMap): RevenueStaticModel {
-    const e = new RevenueStaticModel();
-    e.endDate = strictStringAt(m, 'endDate');
-    e.month = strictIntAt(m, 'month');
-    e.monthActualAmountCurrent = strictDoubleAt(m, 'monthActualAmountCurrent');
-    e.monthActualPercentageCurrent = strictDoubleAt(m, 'monthActualPercentageCurrent');
-    e.monthTargetAmount = strictDoubleAt(m, 'monthTargetAmount');
-    e.monthTargetAmountCurrent = strictDoubleAt(m, 'monthTargetAmountCurrent');
-    e.monthTargetPercentageCurrent = strictDoubleAt(m, 'monthTargetPercentageCurrent');
-    e.year = strictIntAt(m, 'year');
-    e.yearActualAmount = strictDoubleAt(m, 'yearActualAmount');
-    e.yearTargetAmount = strictDoubleAt(m, 'yearTargetAmount');
-    return e;
-  }
-}
-
 /** One channel's statistics for a year or a month. */
 export class TargetPersonalEntity {
   avgAmountList: TargetPersonalBarItem[] | null = null;
@@ -55,7 +27,8 @@ export class TargetPersonalEntity {
   orderCountList: TargetPersonalBarItem[] | null = null;
   peopleAvgAmountList: TargetPersonalBarItem[] | null = null;
   revenueList: TargetPersonalBarItem[] | null = null;
-  revenueStaticModel: RevenueStaticModel | null = null;
+  /** The channel's month and year totals: the workbench's target record, read strictly here. */
+  revenueStaticModel: WorkTargetEntity | null = null;
   year: number | null = null;
   targetValue: number | null = null;
   actualValue: number | null = null;
@@ -71,7 +44,7 @@ export class TargetPersonalEntity {
     e.orderCountList = strictRecordsAt(m, 'orderCountList', TargetPersonalBarItem.fromJson, false);
     e.peopleAvgAmountList = strictRecordsAt(m, 'peopleAvgAmountList', TargetPersonalBarItem.fromJson, false);
     e.revenueList = strictRecordsAt(m, 'revenueList', TargetPersonalBarItem.fromJson, false);
-    e.revenueStaticModel = strictRecordAt(m, 'revenueStaticModel', RevenueStaticModel.fromJson);
+    e.revenueStaticModel = strictRecordAt(m, 'revenueStaticModel', WorkTargetEntity.fromJsonStrict);
     e.year = strictIntAt(m, 'year');
     e.targetValue = strictDoubleAt(m, 'targetValue');
     e.actualValue = strictDoubleAt(m, 'actualValue');

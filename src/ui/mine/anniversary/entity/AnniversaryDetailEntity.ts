@@ -1,4 +1,6 @@
 import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
+import { CustomerClassificationEntity } from '../../../customer/entity/CustomerClassificationEntity';
+import { CommemorationTypeEntity } from '../../../customer/entity/customerFileRecords';
 import { strictBoolAt, strictDoubleAt, strictIntAt, strictRecordsAt, strictStringAt } from '../../../../extension/jsonReaders';
 
 /** One customer's anniversary on a day. */
@@ -135,61 +137,12 @@ export class AnniversaryDetailSaleEntity {
   }
 }
 
-/** An anniversary type of the type filter. */
-export class AnniversaryDetailDayEntity {
-  freeFlag: boolean | null = null;
-  hasOriginal: boolean | null = null;
-  id: number | null = null;
-  name: string | null = null;
-  originalId: number | null = null;
-  sequence: number | null = null;
-
-  static fromJson(m: JsonMap): AnniversaryDetailDayEntity {
-    const e = new AnniversaryDetailDayEntity();
-    e.freeFlag = strictBoolAt(m, 'freeFlag');
-    e.hasOriginal = strictBoolAt(m, 'hasOriginal');
-    e.id = strictIntAt(m, 'id');
-    e.name = strictStringAt(m, 'name');
-    e.originalId = strictIntAt(m, 'originalId');
-    e.sequence = strictIntAt(m, 'sequence');
-    return e;
-  }
-}
-
-/** A customer type of the customer-type filter. */
-export class AnniversaryDetailClassificationEntity {
-  createTime: string | null = null;
-  customerClassificationGuid: string | null = null;
-  customerClassificationName: string | null = null;
-  description: string | null = null;
-  freezeFlag: boolean | null = null;
-  hasOriginal: boolean | null = null;
-  lockFlag: boolean | null = null;
-  originalCustomerClassificationGuid: string | null = null;
-  restaurantGuid: string | null = null;
-  sequence: number | null = null;
-  updateTime: string | null = null;
-
-  static fromJson(m: JsonMap): AnniversaryDetailClassificationEntity {
-    const e = new AnniversaryDetailClassificationEntity();
-    e.createTime = strictStringAt(m, 'createTime');
-    e.customerClassificationGuid = strictStringAt(m, 'customerClassificationGuid');
-    e.customerClassificationName = strictStringAt(m, 'customerClassificationName');
-    e.description = strictStringAt(m, 'description');
-    e.freezeFlag = strictBoolAt(m, 'freezeFlag');
-    e.hasOriginal = strictBoolAt(m, 'hasOriginal');
-    e.lockFlag = strictBoolAt(m, 'lockFlag');
-    e.originalCustomerClassificationGuid = strictStringAt(m, 'originalCustomerClassificationGuid');
-    e.restaurantGuid = strictStringAt(m, 'restaurantGuid');
-    e.sequence = strictIntAt(m, 'sequence');
-    e.updateTime = strictStringAt(m, 'updateTime');
-    return e;
-  }
-}
+// The type filter's anniversary types and the customer-type filter's classes are the customer
+// file's records (`CommemorationTypeEntity`, `CustomerClassificationEntity`), read strictly here.
 
 EntityFactory.register('AnniversaryDetailEntity', AnniversaryDetailEntity.fromJson);
 EntityFactory.register('DailyStaticInfo', DailyStaticInfo.fromJson);
 EntityFactory.register('CustomerAnniversaryStatic', CustomerAnniversaryStatic.fromJson);
 EntityFactory.register('AnniversaryDetailSaleEntity', AnniversaryDetailSaleEntity.fromJson);
-EntityFactory.register('AnniversaryDetailDayEntity', AnniversaryDetailDayEntity.fromJson);
-EntityFactory.register('AnniversaryDetailClassificationEntity', AnniversaryDetailClassificationEntity.fromJson);
+EntityFactory.register('AnniversaryDetailDayEntity', CommemorationTypeEntity.fromJsonStrict);
+EntityFactory.register('AnniversaryDetailClassificationEntity', CustomerClassificationEntity.fromJsonStrict);

@@ -10,14 +10,14 @@ import type { OrderQueryArgs } from '../../../../route/openers/orderBoard';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { failureMessage, showFailure } from '../../../../network/outcome';
 import {
-  AnniversaryDetailClassificationEntity,
-  AnniversaryDetailDayEntity,
   AnniversaryDetailEntity,
   AnniversaryDetailSaleEntity,
   type CustomerAnniversaryStatic,
   type DailyStaticInfo,
 } from '../entity/AnniversaryDetailEntity';
 import { monthOf } from '../../../../common/dateFormat';
+import { CustomerClassificationEntity } from '../../../customer/entity/CustomerClassificationEntity';
+import { CommemorationTypeEntity } from '../../../customer/entity/customerFileRecords';
 
 export enum DayState {
   over = 'over',
@@ -339,9 +339,9 @@ export class AnniversaryDetailModel extends BaseViewModel {
 
   async getDayList(): Promise<void> {
     if (this.dayList.length >= 2) return;
-    const r = await Http.instance.getListAsync<AnniversaryDetailDayEntity>('Customers/GetAllRestaurantAnniversaries', null, { entity: AnniversaryDetailDayEntity });
+    const r = await Http.instance.getListAsync('Customers/GetAllRestaurantAnniversaries', null, { entity: CommemorationTypeEntity.fromJsonStrict });
     if (!r.ok) return this.entryLoadFailed(r);
-    const entries = (r.data ?? []).filter((e): e is AnniversaryDetailDayEntity => e !== null);
+    const entries = (r.data ?? []).filter((e): e is CommemorationTypeEntity => e !== null);
     if (entries.length === 0 || this.dayList.length >= 2) return;
     this.dayList.push(...entries.map((e) => new DayEntity(e.id, e.name ?? '')));
     this.notifyListeners();
@@ -349,11 +349,9 @@ export class AnniversaryDetailModel extends BaseViewModel {
 
   async getCustomerList(): Promise<void> {
     if (this.customerList.length >= 2) return;
-    const r = await Http.instance.getListAsync<AnniversaryDetailClassificationEntity>('Customers/GetCustomerAliasClassification', null, {
-      entity: AnniversaryDetailClassificationEntity,
-    });
+    const r = await Http.instance.getListAsync('Customers/GetCustomerAliasClassification', null, { entity: CustomerClassificationEntity.fromJsonStrict });
     if (!r.ok) return this.entryLoadFailed(r);
-    const entries = (r.data ?? []).filter((e): e is AnniversaryDetailClassificationEntity => e !== null);
+    const entries = (r.data ?? []).filter((e): e is CustomerClassificationEntity => e !== null);
     if (entries.length === 0 || this.customerList.length >= 2) return;
     this.customerList.push(...entries.map((e) => new CustomerEntity(e.customerClassificationGuid, e.customerClassificationName ?? '')));
     this.notifyListeners();

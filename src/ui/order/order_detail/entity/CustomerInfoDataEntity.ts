@@ -1,9 +1,9 @@
 import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
 import { asMap } from '../../../../extension/jsonReaders';
-import { readKinds, writeKinds, type KindTable } from './kindTable';
+import { fillFields, writeTable, type RecordTable } from '../../../../extension/recordTable';
 
 /** The 51 keys in the order of the map form. */
-const KEYS: KindTable = [
+const KEYS: RecordTable = [
   ['personalizedPicCount', 'int'], ['activeAmountMealsNum', 'int'], ['activeAmountOrderDeskNum', 'int'],
   ['activeAmountOrderTotal', 'int'], ['activeCancellations', 'int'], ['activeDeskSpendAvg', 'double'],
   ['activeEffectiveDeskNum', 'int'], ['activeEffectiveOrderCount', 'int'], ['activeEndDay', 'int'],
@@ -79,11 +79,11 @@ export class CustomerInfoDataEntity {
   totalTableCount: number | null = null;
 
   static fromJson(input: JsonMap): CustomerInfoDataEntity {
-    return readKinds(new CustomerInfoDataEntity(), asMap(input), KEYS);
+    return fillFields(new CustomerInfoDataEntity(), asMap(input), KEYS, 'exact');
   }
 
   toJson(): JsonMap {
-    return writeKinds(this, KEYS);
+    return writeTable(this, KEYS);
   }
 }
 

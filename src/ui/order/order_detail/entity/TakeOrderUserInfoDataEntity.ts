@@ -1,11 +1,11 @@
 import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
 import { asMap, exactString } from '../../../../extension/jsonReaders';
-import { readKinds, writeKinds, type KindTable } from './kindTable';
+import { fillFields, writeTable, type RecordTable } from '../../../../extension/recordTable';
 
 const isObject = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The 18 keys of "user"; the server's "passWord" is deliberately not read. */
-const USER_KEYS: KindTable = [
+const USER_KEYS: RecordTable = [
   ['createTime', 'text'], ['freezeFlag', 'bool'], ['gender', 'bool'], ['hasOriginal', 'bool'], ['introduce', 'any'],
   ['loginFlag', 'bool'], ['loginMode', 'int'], ['logo', 'text'], ['name', 'text'], ['operatorGuid', 'any'],
   ['originalUserGuid', 'text'], ['position', 'text'], ['restaurantName', 'any'], ['systemGenerate', 'any'],
@@ -34,11 +34,11 @@ export class TakeOrderUserEntity {
   workPhone: unknown = null;
 
   static fromJson(json: JsonMap | null | undefined): TakeOrderUserEntity | null {
-    return isObject(json) ? readKinds(new TakeOrderUserEntity(), json, USER_KEYS) : null;
+    return isObject(json) ? fillFields(new TakeOrderUserEntity(), json, USER_KEYS, 'exact') : null;
   }
 
   toJson(): JsonMap {
-    return writeKinds(this, USER_KEYS);
+    return writeTable(this, USER_KEYS);
   }
 }
 
@@ -60,41 +60,7 @@ export class TakeOrderUserPhonesEntity {
 }
 
 /** The 31 keys in alphabetical order; "user" and "userPhones" hold nested records. */
-const KEY_ORDER = [
-  'appPhoneList',
-  'appUserId',
-  'appUserPhone',
-  'canAssignPermission',
-  'canManageUser',
-  'commissionType',
-  'commissionValue',
-  'controlAreaAndCustomer',
-  'cooperationBegin',
-  'cooperationEnd',
-  'dailyFlag',
-  'etiquetteManage',
-  'groupType',
-  'isBindRizArChannel',
-  'isBindMp',
-  'isSmsIncludeUserInfo',
-  'manageAllDesk',
-  'manageAllUser',
-  'managerList',
-  'netOrderWeChatRemind',
-  'newCustomerCommission',
-  'openSale',
-  'ordertoInformFlag',
-  'protectPhone',
-  'restaurantUserGuid',
-  'signingdiscount',
-  'user',
-  'userLogFullPath',
-  'userParentGuid',
-  'userPhones',
-  'userRet',
-] as const;
-
-const TAKER_KEYS: KindTable = [
+const TAKER_KEYS: RecordTable = [
   ['appPhoneList', 'any'], ['appUserId', 'any'], ['appUserPhone', 'any'], ['canAssignPermission', 'bool'],
   ['canManageUser', 'bool'], ['commissionType', 'int'], ['commissionValue', 'double'],
   ['controlAreaAndCustomer', 'bool'], ['cooperationBegin', 'any'], ['cooperationEnd', 'any'], ['dailyFlag', 'bool'],
@@ -102,7 +68,7 @@ const TAKER_KEYS: KindTable = [
   ['isSmsIncludeUserInfo', 'bool'], ['manageAllDesk', 'bool'], ['manageAllUser', 'bool'], ['managerList', 'any'],
   ['netOrderWeChatRemind', 'bool'], ['newCustomerCommission', 'any'], ['openSale', 'bool'],
   ['ordertoInformFlag', 'bool'], ['protectPhone', 'int'], ['restaurantUserGuid', 'text'], ['signingdiscount', 'any'],
-  ['userLogFullPath', 'any'], ['userParentGuid', 'any'], ['userRet', 'any'],
+  ['user', 'rec'], ['userLogFullPath', 'any'], ['userParentGuid', 'any'], ['userPhones', 'rec'], ['userRet', 'any'],
 ];
 
 /** The staff user who took the order ("user/GetUserInfo"). */
@@ -146,15 +112,13 @@ export class TakeOrderUserInfoDataEntity {
     e.userPhones = Array.isArray(json.userPhones)
       ? json.userPhones.filter((p) => p !== null && p !== undefined).map((p) => (isObject(p) ? TakeOrderUserPhonesEntity.fromJson(p) : null))
       : null;
-    readKinds(e, json, TAKER_KEYS);
+    fillFields(e, json, TAKER_KEYS, 'exact');
     e.user = TakeOrderUserEntity.fromJson(isObject(json.user) ? json.user : null);
     return e;
   }
 
   toJson(): JsonMap {
-    const scalars = writeKinds(this, TAKER_KEYS);
-    const nested: JsonMap = { user: this.user?.toJson() ?? null, userPhones: this.userPhones?.map((p) => p?.toJson() ?? null) ?? null };
-    return Object.fromEntries(KEY_ORDER.map((k) => [k, k in nested ? nested[k] : scalars[k]]));
+    return writeTable(this, TAKER_KEYS, { user: this.user?.toJson() ?? null, userPhones: this.userPhones?.map((p) => p?.toJson() ?? null) ?? null });
   }
 
   /** The first phone, empty when there is none. */

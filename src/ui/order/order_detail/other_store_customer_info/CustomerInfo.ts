@@ -1,5 +1,6 @@
 import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
-import { asMap, optDouble, optInt, optString } from '../../../../extension/jsonReaders';
+import { asMap } from '../../../../extension/jsonReaders';
+import { fillFields, type RecordTable } from '../../../../extension/recordTable';
 
 const TEXT_KEYS = [
   'restaurantName', 'customerName', 'customerGenderName', 'customerClassificationTitle', 'lastOrderDeskName',
@@ -12,6 +13,12 @@ const INT_KEYS = [
 const DECIMAL_KEYS = [
   'lastOrderAmount', 'orderAmount', 'spendFrequency', 'avgPeopleAmount', 'activeOrderAmount', 'activeSpendFrequency', 'activeAvgPeopleAmount',
 ] as const;
+
+const TABLE: RecordTable = [
+  ...TEXT_KEYS.map((k) => [k, 'text'] as const),
+  ...INT_KEYS.map((k) => [k, 'int'] as const),
+  ...DECIMAL_KEYS.map((k) => [k, 'double'] as const),
+];
 
 type TextKey = (typeof TEXT_KEYS)[number];
 type IntKey = (typeof INT_KEYS)[number];
@@ -45,12 +52,7 @@ export class CustomerInfo {
   }
 
   static fromJson(input: JsonMap): CustomerInfo {
-    const json = asMap(input);
-    const e = new CustomerInfo();
-    for (const k of TEXT_KEYS) e[k] = optString(json[k]);
-    for (const k of INT_KEYS) e[k] = optInt(json[k]);
-    for (const k of DECIMAL_KEYS) e[k] = optDouble(json[k]);
-    return e;
+    return fillFields(new CustomerInfo(), asMap(input), TABLE);
   }
 }
 

@@ -1,83 +1,79 @@
 import { EntityFactory } from '../../../../../network/EntityFactory';
-import type { JsonMap } from '../../../../../extension/jsonReaders';
+import { strictRecordsAt, type JsonMap } from '../../../../../extension/jsonReaders';
 import { R } from '../../../../../r';
-import { checkKinds, readScalars, recordsAt, writeScalars, type Scalars } from '../taskEntityFields';
+import { checkKinds, readFields, tableRecord, writeTable, type Fields, type RecordTable } from '../../../../../extension/recordTable';
 import { TaskFlowCc } from '../temp_task/tempTaskEntities';
 
-const EVENT = {
-  conditionunit: 'text',
-  conditionvalue: 'text',
-  eventcondition: 'text',
-  eventid: 'int',
-  eventname: 'text',
-  id: 'int',
-  isdelete: 'int',
-  sequence: 'int',
-  taskid: 'int',
-} as const;
+const EVENT = [
+  ['conditionunit', 'text'],
+  ['conditionvalue', 'text'],
+  ['eventcondition', 'text'],
+  ['eventid', 'int'],
+  ['eventname', 'text'],
+  ['id', 'int'],
+  ['isdelete', 'int'],
+  ['sequence', 'int'],
+  ['taskid', 'int'],
+] as const satisfies RecordTable;
 
 /** One trigger event of a task. */
-export type TaskFlowTaskInEvent = Scalars<typeof EVENT>;
+export type TaskFlowTaskInEvent = Fields<typeof EVENT>;
 
 export const TaskFlowTaskInEvent = {
-  fromJson: (m: JsonMap): TaskFlowTaskInEvent => readScalars(m, EVENT),
-  toJson: (e: TaskFlowTaskInEvent): JsonMap => writeScalars(e, EVENT),
+  ...tableRecord(EVENT, 'strict'),
   /** The event as the pages show it: its four texts run together. */
   text: (e: TaskFlowTaskInEvent): string => `${e.eventname ?? ''}${e.eventcondition ?? ''}${e.conditionvalue ?? ''}${e.conditionunit ?? ''}`,
 };
 
-const BANQUET_TYPE = { banquettypeid: 'text', banquettypename: 'text', id: 'int', taskid: 'int' } as const;
+const BANQUET_TYPE = [['banquettypeid', 'text'], ['banquettypename', 'text'], ['id', 'int'], ['taskid', 'int']] as const satisfies RecordTable;
 
 /** One banquet type a task applies to. */
-export type TaskFlowTaskInBanquetType = Scalars<typeof BANQUET_TYPE>;
+export type TaskFlowTaskInBanquetType = Fields<typeof BANQUET_TYPE>;
 
-export const TaskFlowTaskInBanquetType = {
-  fromJson: (m: JsonMap): TaskFlowTaskInBanquetType => readScalars(m, BANQUET_TYPE),
-  toJson: (t: TaskFlowTaskInBanquetType): JsonMap => writeScalars(t, BANQUET_TYPE),
-};
+export const TaskFlowTaskInBanquetType = tableRecord(BANQUET_TYPE, 'strict');
 
-const ORDER = {
-  banquetid: 'text',
-  executedate: 'text',
-  executorid: 'text',
-  executorname: 'text',
-  id: 'int',
-  isdelete: 'int',
-  restaurantid: 'text',
-  restaurantname: 'text',
-  status: 'int',
-  taskid: 'int',
-} as const;
-const ORDER_SHOWN = { nicheStartTime: 'text', eatDate: 'text', segmentName: 'text' } as const;
+const ORDER = [
+  ['banquetid', 'text'],
+  ['executedate', 'text'],
+  ['executorid', 'text'],
+  ['executorname', 'text'],
+  ['id', 'int'],
+  ['isdelete', 'int'],
+  ['restaurantid', 'text'],
+  ['restaurantname', 'text'],
+  ['status', 'int'],
+  ['taskid', 'int'],
+] as const satisfies RecordTable;
+const ORDER_SHOWN = [['nicheStartTime', 'text'], ['eatDate', 'text'], ['segmentName', 'text']] as const satisfies RecordTable;
 
 /** One task order: a task as due for one banquet on one day. */
-export interface TaskFlowTaskOrder extends Scalars<typeof ORDER>, Scalars<typeof ORDER_SHOWN> {
+export interface TaskFlowTaskOrder extends Fields<typeof ORDER>, Fields<typeof ORDER_SHOWN> {
   taskFlowCcs: TaskFlowCc[] | null;
 }
 
 export const TaskFlowTaskOrder = {
   fromJson: (m: JsonMap): TaskFlowTaskOrder => {
-    checkKinds(m, { seqNum: 'int' });
-    return { ...readScalars(m, ORDER), taskFlowCcs: recordsAt(m, 'taskFlowCcs', TaskFlowCc.fromJson), ...readScalars(m, ORDER_SHOWN) };
+    checkKinds(m, [['seqNum', 'int']]);
+    return { ...readFields(m, ORDER, 'strict'), taskFlowCcs: strictRecordsAt(m, 'taskFlowCcs', TaskFlowCc.fromJson, false), ...readFields(m, ORDER_SHOWN, 'strict') };
   },
-  toJson: (o: TaskFlowTaskOrder): JsonMap => ({ ...writeScalars(o, ORDER), ...(o.taskFlowCcs ? { taskFlowCcs: o.taskFlowCcs.map(TaskFlowCc.toJson) } : {}) }),
+  toJson: (o: TaskFlowTaskOrder): JsonMap => ({ ...writeTable(o, ORDER), ...(o.taskFlowCcs ? { taskFlowCcs: o.taskFlowCcs.map(TaskFlowCc.toJson) } : {}) }),
 };
 
-const INFO = {
-  id: 'int',
-  isdelete: 'int',
-  isenable: 'int',
-  restaurantid: 'text',
-  restaurantname: 'text',
-  taskcontent: 'text',
-  taskexecutor: 'int',
-  taskname: 'text',
-  typeid: 'int',
-  typename: 'text',
-} as const;
+const INFO = [
+  ['id', 'int'],
+  ['isdelete', 'int'],
+  ['isenable', 'int'],
+  ['restaurantid', 'text'],
+  ['restaurantname', 'text'],
+  ['taskcontent', 'text'],
+  ['taskexecutor', 'int'],
+  ['taskname', 'text'],
+  ['typeid', 'int'],
+  ['typename', 'text'],
+] as const satisfies RecordTable;
 
 /** One task definition with its task orders ("taskFlow/getFlowTasksById", and inside a banquet's flows). */
-export interface TaskFlowTaskOrderInfo extends Scalars<typeof INFO> {
+export interface TaskFlowTaskOrderInfo extends Fields<typeof INFO> {
   taskFlowTaskInBanquetTypes: TaskFlowTaskInBanquetType[] | null;
   taskFlowTaskInEvents: TaskFlowTaskInEvent[] | null;
   taskFlowTaskOrderExts: TaskFlowTaskOrder[] | null;
@@ -85,13 +81,13 @@ export interface TaskFlowTaskOrderInfo extends Scalars<typeof INFO> {
 
 export const TaskFlowTaskOrderInfo = {
   fromJson: (m: JsonMap): TaskFlowTaskOrderInfo => ({
-    ...readScalars(m, INFO),
-    taskFlowTaskInBanquetTypes: recordsAt(m, 'taskFlowTaskInBanquetTypes', TaskFlowTaskInBanquetType.fromJson),
-    taskFlowTaskInEvents: recordsAt(m, 'taskFlowTaskInEvents', TaskFlowTaskInEvent.fromJson),
-    taskFlowTaskOrderExts: recordsAt(m, 'taskFlowTaskOrderExts', TaskFlowTaskOrder.fromJson),
+    ...readFields(m, INFO, 'strict'),
+    taskFlowTaskInBanquetTypes: strictRecordsAt(m, 'taskFlowTaskInBanquetTypes', TaskFlowTaskInBanquetType.fromJson, false),
+    taskFlowTaskInEvents: strictRecordsAt(m, 'taskFlowTaskInEvents', TaskFlowTaskInEvent.fromJson, false),
+    taskFlowTaskOrderExts: strictRecordsAt(m, 'taskFlowTaskOrderExts', TaskFlowTaskOrder.fromJson, false),
   }),
   toJson: (t: TaskFlowTaskOrderInfo): JsonMap => ({
-    ...writeScalars(t, INFO),
+    ...writeTable(t, INFO),
     ...(t.taskFlowTaskInBanquetTypes ? { taskFlowTaskInBanquetTypes: t.taskFlowTaskInBanquetTypes.map(TaskFlowTaskInBanquetType.toJson) } : {}),
     ...(t.taskFlowTaskInEvents ? { taskFlowTaskInEvents: t.taskFlowTaskInEvents.map(TaskFlowTaskInEvent.toJson) } : {}),
     ...(t.taskFlowTaskOrderExts ? { taskFlowTaskOrderExts: t.taskFlowTaskOrderExts.map(TaskFlowTaskOrder.toJson) } : {}),
@@ -103,18 +99,18 @@ export const TaskFlowTaskOrderInfo = {
   },
 };
 
-const FLOW = { id: 'int', isenable: 'int', starnum: 'int', taskflowname: 'text' } as const;
-const FLOW_DROPPED = { isdelete: 'int', restaurantid: 'text', restaurantname: 'text', sequence: 'int', typeid: 'int', typename: 'text' } as const;
+const FLOW = [['id', 'int'], ['isenable', 'int'], ['starnum', 'int'], ['taskflowname', 'text']] as const satisfies RecordTable;
+const FLOW_DROPPED = [['isdelete', 'int'], ['restaurantid', 'text'], ['restaurantname', 'text'], ['sequence', 'int'], ['typeid', 'int'], ['typename', 'text']] as const satisfies RecordTable;
 
 /** One task flow of a banquet with its tasks ("appFlow/getPcFlowTaskOrderInfo"). */
-export interface BanquetOrderTaskEntity extends Scalars<typeof FLOW> {
+export interface BanquetOrderTaskEntity extends Fields<typeof FLOW> {
   taskFlowTaskOrderInfos: TaskFlowTaskOrderInfo[] | null;
 }
 
 export const BanquetOrderTaskEntity = {
   fromJson: (m: JsonMap): BanquetOrderTaskEntity => {
     checkKinds(m, FLOW_DROPPED);
-    return { ...readScalars(m, FLOW), taskFlowTaskOrderInfos: recordsAt(m, 'taskFlowTaskOrderInfos', TaskFlowTaskOrderInfo.fromJson) };
+    return { ...readFields(m, FLOW, 'strict'), taskFlowTaskOrderInfos: strictRecordsAt(m, 'taskFlowTaskOrderInfos', TaskFlowTaskOrderInfo.fromJson, false) };
   },
 };
 

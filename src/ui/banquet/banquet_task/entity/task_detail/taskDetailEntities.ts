@@ -1,62 +1,61 @@
 import { EntityFactory } from '../../../../../network/EntityFactory';
-import type { JsonMap } from '../../../../../extension/jsonReaders';
+import { strictRecordsAt, type JsonMap } from '../../../../../extension/jsonReaders';
 import { R } from '../../../../../r';
-import { readScalars, recordsAt, writeScalars, type Scalars } from '../taskEntityFields';
+import { readFields, tableRecord, writeTable, type Fields, type RecordTable } from '../../../../../extension/recordTable';
 import { TaskFlowCc } from '../temp_task/tempTaskEntities';
 
-const LINKMAN = {
-  banquetid: 'text',
-  createtime: 'text',
-  createuser: 'text',
-  createuserid: 'text',
-  linkmanid: 'text',
-  name: 'text',
-  sequence: 'int',
-  sex: 'text',
-  status: 'text',
-  telephone: 'text',
-  updatetime: 'text',
-  updateuser: 'text',
-  updateuserid: 'text',
-} as const;
+const LINKMAN = [
+  ['banquetid', 'text'],
+  ['createtime', 'text'],
+  ['createuser', 'text'],
+  ['createuserid', 'text'],
+  ['linkmanid', 'text'],
+  ['name', 'text'],
+  ['sequence', 'int'],
+  ['sex', 'text'],
+  ['status', 'text'],
+  ['telephone', 'text'],
+  ['updatetime', 'text'],
+  ['updateuser', 'text'],
+  ['updateuserid', 'text'],
+] as const satisfies RecordTable;
 
 /** One guest of a banquet; "sex" "0" is a man. */
-export type BanquetLinkmen = Scalars<typeof LINKMAN>;
+export type BanquetLinkmen = Fields<typeof LINKMAN>;
 
 export const BanquetLinkmen = {
-  fromJson: (m: JsonMap): BanquetLinkmen => readScalars(m, LINKMAN),
-  toJson: (l: BanquetLinkmen): JsonMap => writeScalars(l, LINKMAN),
+  ...tableRecord(LINKMAN, 'strict'),
   /** "刘洋 先生". */
   text: (l: BanquetLinkmen): string => `${l.name ?? ''} ${l.sex === '0' ? '先生' : '女士'}`,
 };
 
-const ORDER = {
-  banquetid: 'text',
-  createtime: 'text',
-  eatDate: 'text',
-  executedate: 'text',
-  executorid: 'text',
-  executorname: 'text',
-  id: 'int',
-  isdelete: 'int',
-  nicheType: 'text',
-  nicheTypeName: 'text',
-  orderId: 'text',
-  orderStage: 'int',
-  orderid: 'text',
-  restaurantid: 'text',
-  restaurantname: 'text',
-  segmentName: 'text',
-  shapetype: 'int',
-  status: 'int',
-  tableName: 'text',
-  taskflowid: 'int',
-  taskid: 'int',
-  updatetime: 'text',
-} as const;
+const ORDER = [
+  ['banquetid', 'text'],
+  ['createtime', 'text'],
+  ['eatDate', 'text'],
+  ['executedate', 'text'],
+  ['executorid', 'text'],
+  ['executorname', 'text'],
+  ['id', 'int'],
+  ['isdelete', 'int'],
+  ['nicheType', 'text'],
+  ['nicheTypeName', 'text'],
+  ['orderId', 'text'],
+  ['orderStage', 'int'],
+  ['orderid', 'text'],
+  ['restaurantid', 'text'],
+  ['restaurantname', 'text'],
+  ['segmentName', 'text'],
+  ['shapetype', 'int'],
+  ['status', 'int'],
+  ['tableName', 'text'],
+  ['taskflowid', 'int'],
+  ['taskid', 'int'],
+  ['updatetime', 'text'],
+] as const satisfies RecordTable;
 
 /** One task order of one banquet with the banquet's order data. */
-export interface TaskWithOrder extends Scalars<typeof ORDER> {
+export interface TaskWithOrder extends Fields<typeof ORDER> {
   listBanquetLinkmen: BanquetLinkmen[] | null;
   /** Never absent: a missing key gives none. */
   taskFlowCcs: TaskFlowCc[];
@@ -72,12 +71,12 @@ export interface OrderStateMarker {
 
 export const TaskWithOrder = {
   fromJson: (m: JsonMap): TaskWithOrder => ({
-    ...readScalars(m, ORDER),
-    listBanquetLinkmen: recordsAt(m, 'listBanquetLinkmen', BanquetLinkmen.fromJson),
-    taskFlowCcs: recordsAt(m, 'taskFlowCcs', TaskFlowCc.fromJson) ?? [],
+    ...readFields(m, ORDER, 'strict'),
+    listBanquetLinkmen: strictRecordsAt(m, 'listBanquetLinkmen', BanquetLinkmen.fromJson, false),
+    taskFlowCcs: strictRecordsAt(m, 'taskFlowCcs', TaskFlowCc.fromJson, false) ?? [],
   }),
   toJson: (t: TaskWithOrder): JsonMap => ({
-    ...writeScalars(t, ORDER),
+    ...writeTable(t, ORDER),
     ...(t.listBanquetLinkmen ? { listBanquetLinkmen: t.listBanquetLinkmen.map(BanquetLinkmen.toJson) } : {}),
     taskFlowCcs: t.taskFlowCcs.map(TaskFlowCc.toJson),
   }),
@@ -93,16 +92,16 @@ export const TaskWithOrder = {
   },
 };
 
-const DAY = { lunarDate: 'text', time: 'text', today: 'bool' } as const;
+const DAY = [['lunarDate', 'text'], ['time', 'text'], ['today', 'bool']] as const satisfies RecordTable;
 
 /** One day of a task's banquet list ("appFlow/getTaskWithOrderList"). */
-export interface BanquetTaskDetailItemEntity extends Scalars<typeof DAY> {
+export interface BanquetTaskDetailItemEntity extends Fields<typeof DAY> {
   taskWithOrders: TaskWithOrder[] | null;
 }
 
 export const BanquetTaskDetailItemEntity = {
-  fromJson: (m: JsonMap): BanquetTaskDetailItemEntity => ({ ...readScalars(m, DAY), taskWithOrders: recordsAt(m, 'taskWithOrders', TaskWithOrder.fromJson) }),
-  toJson: (d: BanquetTaskDetailItemEntity): JsonMap => ({ ...writeScalars(d, DAY), ...(d.taskWithOrders ? { taskWithOrders: d.taskWithOrders.map(TaskWithOrder.toJson) } : {}) }),
+  fromJson: (m: JsonMap): BanquetTaskDetailItemEntity => ({ ...readFields(m, DAY, 'strict'), taskWithOrders: strictRecordsAt(m, 'taskWithOrders', TaskWithOrder.fromJson, false) }),
+  toJson: (d: BanquetTaskDetailItemEntity): JsonMap => ({ ...writeTable(d, DAY), ...(d.taskWithOrders ? { taskWithOrders: d.taskWithOrders.map(TaskWithOrder.toJson) } : {}) }),
 };
 
 EntityFactory.register('BanquetTaskDetailItemEntity', BanquetTaskDetailItemEntity.fromJson);

@@ -1,43 +1,42 @@
 import { EntityFactory } from '../../../../../network/EntityFactory';
-import type { JsonMap } from '../../../../../extension/jsonReaders';
-import { readScalars, recordsAt, writeScalars, type Scalars } from '../taskEntityFields';
+import { strictRecordsAt, type JsonMap } from '../../../../../extension/jsonReaders';
+import { readFields, tableRecord, writeTable, type Fields, type RecordTable } from '../../../../../extension/recordTable';
 
-const CC = { copyid: 'text', copyname: 'text', id: 'int', taskorderid: 'int' } as const;
+const CC = [['copyid', 'text'], ['copyname', 'text'], ['id', 'int'], ['taskorderid', 'int']] as const satisfies RecordTable;
 
 /** One copy person of a task order or a temporary task. */
-export type TaskFlowCc = Scalars<typeof CC>;
+export type TaskFlowCc = Fields<typeof CC>;
 
 export const TaskFlowCc = {
-  fromJson: (m: JsonMap): TaskFlowCc => readScalars(m, CC),
-  toJson: (c: TaskFlowCc): JsonMap => writeScalars(c, CC),
+  ...tableRecord(CC, 'strict'),
   /** A copy person picked from the staff list: a new entry, no key of its own yet. */
   ofPerson: (empid: string | null, empname: string | null): TaskFlowCc => ({ copyid: empid, copyname: empname, id: null, taskorderid: null }),
   /** For logs. */
   toText: (c: TaskFlowCc): string => `{copyid: ${c.copyid}, copyname: ${c.copyname}, id: ${c.id}, taskorderid: ${c.taskorderid}}`,
 };
 
-const TEMP = {
-  banquetid: 'text',
-  copydate: 'text',
-  createuserid: 'text',
-  createusername: 'text',
-  id: 'int',
-  restaurantid: 'text',
-  restaurantname: 'text',
-  sendtime: 'text',
-  temptaskcontent: 'text',
-  temptaskname: 'text',
-} as const;
+const TEMP = [
+  ['banquetid', 'text'],
+  ['copydate', 'text'],
+  ['createuserid', 'text'],
+  ['createusername', 'text'],
+  ['id', 'int'],
+  ['restaurantid', 'text'],
+  ['restaurantname', 'text'],
+  ['sendtime', 'text'],
+  ['temptaskcontent', 'text'],
+  ['temptaskname', 'text'],
+] as const satisfies RecordTable;
 
 /** One temporary task of a banquet ("appFlow/getPcTempFlowInfo"). */
-export interface BanquetTempTaskEntity extends Scalars<typeof TEMP> {
+export interface BanquetTempTaskEntity extends Fields<typeof TEMP> {
   taskFlowCcs: TaskFlowCc[] | null;
 }
 
 export const BanquetTempTaskEntity = {
-  fromJson: (m: JsonMap): BanquetTempTaskEntity => ({ ...readScalars(m, TEMP), taskFlowCcs: recordsAt(m, 'taskFlowCcs', TaskFlowCc.fromJson) }),
+  fromJson: (m: JsonMap): BanquetTempTaskEntity => ({ ...readFields(m, TEMP, 'strict'), taskFlowCcs: strictRecordsAt(m, 'taskFlowCcs', TaskFlowCc.fromJson, false) }),
   toJson: (t: BanquetTempTaskEntity): JsonMap => ({
-    ...writeScalars(t, TEMP),
+    ...writeTable(t, TEMP),
     ...(t.taskFlowCcs ? { taskFlowCcs: t.taskFlowCcs.map(TaskFlowCc.toJson) } : {}),
   }),
 };

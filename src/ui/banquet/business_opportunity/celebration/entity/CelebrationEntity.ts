@@ -2,7 +2,7 @@ import { optDouble, strictRecordsAt, type JsonMap } from '../../../../../extensi
 import { EntityFactory } from '../../../../../network/EntityFactory';
 import { CeremonyBanquet, FacilityBanquet } from '../../../entity/Banquet';
 import { BanquetAffixDeposit, BanquetContract } from '../../../entity/BanquetContract';
-import { objectOf, readRecords } from '../../../entity/banquetRecord';
+import { objectOf, readRecords } from '../../../../../extension/recordTable';
 import { BusinessEntity } from '../../../entity/BusinessEntity';
 import { IntentionEntity } from '../../../entity/IntentionEntity';
 import { DepositLine } from '../../../entity/depositLine';

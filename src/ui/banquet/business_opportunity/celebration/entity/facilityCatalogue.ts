@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../../../extension/jsonReaders';
 import { EntityFactory } from '../../../../../network/EntityFactory';
-import { readFields, readRecords, type Fields, type KeyTable } from '../../../entity/banquetRecord';
+import { readFields, readRecords, type Fields, type RecordTable } from '../../../../../extension/recordTable';
 
 // The restaurant's ceremony catalogue: item categories with their items, and packages with their
 // member items. Read by the item picker; nothing of it is sent back.
@@ -11,7 +11,7 @@ const ITEM_KEYS = [
   ['restaurantid', 'text'],
   ['restaurantname', 'text'],
   ['unit', 'text'],
-  ['price', 'real'],
+  ['price', 'double'],
   ['stock', 'int'],
   ['departmentid', 'text'],
   ['departmentname', 'text'],
@@ -25,7 +25,7 @@ const ITEM_KEYS = [
   ['updatetime', 'text'],
   ['updateuserid', 'text'],
   ['updateuser', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** One ceremony item; `checked` is its tick in the picker. */
 export type Facilities = Fields<typeof ITEM_KEYS> & { checked: boolean };
@@ -47,7 +47,7 @@ const TYPE_KEYS = [
   ['updatetime', 'text'],
   ['updateuserid', 'text'],
   ['updateusername', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** A ceremony item category with its items. */
 export type FacilityTypeEntity = Fields<typeof TYPE_KEYS> & { facilities: Facilities[] };
@@ -63,7 +63,7 @@ const DETAIL_KEYS = [
   ['restaurantname', 'text'],
   ['facilityid', 'text'],
   ['facilityname', 'text'],
-  ['price', 'real'],
+  ['price', 'double'],
   ['number', 'int'],
   ['createtime', 'text'],
   ['createuserid', 'text'],
@@ -73,7 +73,7 @@ const DETAIL_KEYS = [
   ['updateuser', 'text'],
   ['departmentid', 'text'],
   ['departmentname', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** A member item of a package. */
 export type FacilityPackageDetials = Fields<typeof DETAIL_KEYS>;
@@ -98,7 +98,7 @@ const PACKAGE_KEYS = [
   ['updatetime', 'text'],
   ['updateuserid', 'text'],
   ['updateusername', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** A ceremony package with its member items; `checked` is its tick in the picker. */
 export type FacilityPackageEntity = Fields<typeof PACKAGE_KEYS> & { facilityPackageDetials: FacilityPackageDetials[]; checked: boolean };

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../../../extension/jsonReaders';
-import { readFields, readNested, writeTable, type Fields, type KeyTable } from '../../../entity/banquetRecord';
+import { readFields, readNested, tableRecord, writeTable, type Fields, type RecordTable } from '../../../../../extension/recordTable';
 
 const CONTENT_KEYS = [
   ['add', 'text'],
@@ -7,22 +7,19 @@ const CONTENT_KEYS = [
   ['mod', 'text'],
   ['create', 'text'],
   ['cop', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** What one operation did to a banquet; `cop` is the lost-order note. */
 export type ContentLogs = Fields<typeof CONTENT_KEYS>;
 
-export const ContentLogs = {
-  fromJson: (json: JsonMap): ContentLogs => readFields(json, CONTENT_KEYS),
-  toJson: (c: ContentLogs): JsonMap => writeTable(c, CONTENT_KEYS),
-};
+export const ContentLogs = tableRecord(CONTENT_KEYS);
 
 const LOG_KEYS = [
   ['handleStatus', 'int'],
   ['handleTime', 'text'],
   ['handleUser', 'text'],
   ['handleUserId', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** Status of a banquet recorded as lost by hand. */
 export const LOST_BY_HAND = 4;

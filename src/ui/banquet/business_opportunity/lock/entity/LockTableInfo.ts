@@ -1,6 +1,7 @@
-import { strictDoubleAt, strictIntAt, strictRecordsAt, strictStringAt, type JsonMap } from '../../../../../extension/jsonReaders';
+import { strictDoubleAt, strictRecordAt, strictRecordsAt, strictStringAt, type JsonMap } from '../../../../../extension/jsonReaders';
+import { checkKinds, readFields } from '../../../../../extension/recordTable';
 import { EntityFactory } from '../../../../../network/EntityFactory';
-import { BanquetContract, type ListBanquetAffix } from '../../../entity/BanquetContract';
+import { AFFIX_KEYS, BanquetContract, ListBanquetAffix } from '../../../entity/BanquetContract';
 import { Guarantor } from '../../../entity/banquetSharedRecords';
 import { DepositLine } from '../../../entity/depositLine';
 import { LINKMEN_KEYS, ListBanquetLinkmen } from '../../../entity/BusinessEntity';
@@ -8,20 +9,8 @@ import { LINKMEN_KEYS, ListBanquetLinkmen } from '../../../entity/BusinessEntity
 // The lock stage's own records are read strictly: a key of the wrong JSON kind fails the whole
 // answer. Its guarantor and deposit lines are the shared banquet records, read by their rule.
 
-type StrictKind = 'text' | 'int' | 'num';
-
-function readStrict(json: JsonMap, table: readonly (readonly [string, StrictKind])[]): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, kind] of table) out[key] = kind === 'text' ? strictStringAt(json, key) : kind === 'int' ? strictIntAt(json, key) : strictDoubleAt(json, key);
-  return out;
-}
-
-function strictObjectAt(json: JsonMap, key: string): JsonMap | null {
-  const v = json[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'object' || Array.isArray(v)) throw new TypeError(`"${key}" is not a record`);
-  return v as JsonMap;
-}
+/** Keys of the lock's answer that it drops but whose kind must hold. */
+const DROPPED_KEYS = [['depositPayment', 'text'], ['signing', 'text'], ['banquetIntentions', 'text'], ['priceservicetype', 'text']] as const;
 
 /** The guarantor as the lock sends it: "" and 0 for what is unset. */
 export const guarantorToSend = (g: Guarantor): JsonMap => ({
@@ -31,11 +20,9 @@ export const guarantorToSend = (g: Guarantor): JsonMap => ({
   orderStage: g.orderStage ?? 0,
 });
 
-const AFFIX_TABLE = [['affixid', 'text'], ['banquetid', 'text'], ['originalfilename', 'text'], ['contracturl', 'text']] as const;
-
 export const LockAffix = {
-  fromJson: (json: JsonMap): ListBanquetAffix => readStrict(json, AFFIX_TABLE) as unknown as ListBanquetAffix,
-  toJson: (a: ListBanquetAffix): JsonMap => ({ affixid: a.affixid, banquetid: a.banquetid, originalfilename: a.originalfilename, contracturl: a.contracturl }),
+  fromJson: (json: JsonMap): ListBanquetAffix => readFields(json, AFFIX_KEYS, 'strict'),
+  toJson: ListBanquetAffix.toJson,
 };
 
 /** One banquet's lock stage: guarantor, deposit lines, contract (for its deposit remark) and photos. */
@@ -52,14 +39,12 @@ export interface LockTableInfo {
 export const LockTableInfo = {
   of: (banquetId: string | null): LockTableInfo => ({ banquetId, guarantor: null, banquetDepositDetails: null, banquetContract: null, payamount: null, listBanquetAffix: null }),
   fromJson(json: JsonMap): LockTableInfo {
-    for (const key of ['depositPayment', 'signing', 'banquetIntentions', 'priceservicetype']) strictStringAt(json, key);
-    const guarantor = strictObjectAt(json, 'guarantor');
-    const contract = strictObjectAt(json, 'banquetContract');
+    checkKinds(json, DROPPED_KEYS);
     return {
       banquetId: strictStringAt(json, 'banquetId'),
-      guarantor: guarantor ? Guarantor.fromJson(guarantor) : null,
+      guarantor: strictRecordAt(json, 'guarantor', Guarantor.fromJson),
       banquetDepositDetails: strictRecordsAt(json, 'banquetDepositDetails', DepositLine.fromJson, false),
-      banquetContract: contract ? BanquetContract.fromJsonMap(contract) : null,
+      banquetContract: strictRecordAt(json, 'banquetContract', BanquetContract.fromJsonMap),
       payamount: strictDoubleAt(json, 'payamount'),
       listBanquetAffix: strictRecordsAt(json, 'listBanquetAffix', LockAffix.fromJson, false),
     };
@@ -81,7 +66,7 @@ export const LockTableInfo = {
 export type BanquetLinkManModel = ListBanquetLinkmen;
 
 export const BanquetLinkManModel = {
-  fromJson: (json: JsonMap): BanquetLinkManModel => readStrict(json, LINKMEN_KEYS) as unknown as BanquetLinkManModel,
+  fromJson: (json: JsonMap): BanquetLinkManModel => readFields(json, LINKMEN_KEYS, 'strict'),
   toJson: ListBanquetLinkmen.toJson,
 };
 

@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../../../extension/jsonReaders';
 import { EntityFactory } from '../../../../../network/EntityFactory';
-import { readFields, writeTable, type Fields, type KeyTable } from '../../../entity/banquetRecord';
+import { readFields, writeTable, type Fields, type RecordTable } from '../../../../../extension/recordTable';
 
 const RECEIVER_KEYS = [
   ['channelid', 'text'],
@@ -11,7 +11,7 @@ const RECEIVER_KEYS = [
   ['externalchannelname', 'text'],
   ['isexternalchannel', 'int'],
   ['isCurrUser', 'int'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** An order-taking channel ("接单人"); `isexternalchannel` 1 is an outside channel, 0 the restaurant's own. */
 export type ReceiversEntity = Fields<typeof RECEIVER_KEYS>;

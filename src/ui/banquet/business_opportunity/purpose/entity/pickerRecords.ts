@@ -1,6 +1,7 @@
 import type { JsonMap } from '../../../../../extension/jsonReaders';
-import { listOut, readFields, readRecords, writeTable, type Fields, type KeyTable } from '../../../entity/banquetRecord';
+import { listOut, readFields, readRecords, tableRecord, writeTable, type Fields, type RecordTable } from '../../../../../extension/recordTable';
 import { DEFAULT_ROOM_TYPE, LOOSE_DESK, OTHER_HALL } from '../../../entity/PurposeInfo';
+import { Setmeal } from '../../../entity/SetmealDetailModel';
 import { BanquetDesksList, BanquetDrinksList, BanquetSetmealAndDishesList, BaseFacilityResponseList } from '../../../entity/banquetSharedRecords';
 
 /*
@@ -19,7 +20,7 @@ const TABLE_KEYS = [
   ['minPeople', 'text'],
   ['remark', 'text'],
   ['tableType', 'int'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** A desk of "/banquet/listDesks" with its status for the asked day and segment. */
 export type TableInfo = Fields<typeof TABLE_KEYS> & { selected: boolean };
@@ -43,29 +44,11 @@ export const TableInfo = {
     }),
 };
 
-const SET_MEAL_MODEL_KEYS = [
-  ['setmealid', 'text'],
-  ['restaurantlid', 'text'],
-  ['setmealname', 'text'],
-  ['restaurantname', 'text'],
-  ['sequencenumber', 'text'],
-  ['price', 'int'],
-  ['isvalid', 'int'],
-  ['totalcounts', 'int'],
-  ['hotcounts', 'int'],
-  ['coldcounts', 'int'],
-  ['soupcounts', 'int'],
-  ['staplecounts', 'int'],
-  ['giftcounts', 'int'],
-  ['currentusecounts', 'int'],
-  ['historyusecounts', 'int'],
-] as const satisfies KeyTable;
-
 /** A set menu of "/banquet/listDishesPackage"; `price` is whole yuan per table. */
-export type SetMealModel = Fields<typeof SET_MEAL_MODEL_KEYS> & { selected: boolean };
+export type SetMealModel = Setmeal & { selected: boolean };
 
 export const SetMealModel = {
-  fromJson: (json: JsonMap): SetMealModel => ({ ...readFields(json, SET_MEAL_MODEL_KEYS), selected: false }),
+  fromJson: (json: JsonMap): SetMealModel => ({ ...Setmeal.fromJson(json), selected: false }),
   /** A new session set menu: one guaranteed table, nothing adjusted yet. */
   toBanquetSetmealAndDishesList: (m: SetMealModel, orderId: string | null, banquetId: string | null): BanquetSetmealAndDishesList =>
     BanquetSetmealAndDishesList.empty({
@@ -83,10 +66,11 @@ export const SetMealModel = {
     }),
 };
 
-const DRINK_KEYS = [
+const CATALOGUE_DISH_KEYS = [
   ['dishid', 'text'],
   ['restaurantid', 'text'],
   ['sequence', 'int'],
+  ['code', 'text'],
   ['dishname', 'text'],
   ['unitid', 'text'],
   ['unitname', 'text'],
@@ -95,14 +79,19 @@ const DRINK_KEYS = [
   ['isenable', 'int'],
   ['createdate', 'text'],
   ['updatedate', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
+
+/** A dish of the banquet catalogue: the dish picker's dishes (`DishModel`) and the drinks on offer. */
+export type CatalogueDish = Fields<typeof CATALOGUE_DISH_KEYS>;
+
+export const CatalogueDish = tableRecord(CATALOGUE_DISH_KEYS);
 
 /** A drink on offer; `price` is whole yuan per unit. */
-export type DrinkModel = Fields<typeof DRINK_KEYS> & { selected: boolean };
+export type DrinkModel = CatalogueDish & { selected: boolean };
 
 export const DrinkModel = {
-  fromJson: (json: JsonMap): DrinkModel => ({ ...readFields(json, DRINK_KEYS), selected: false }),
-  toJson: (d: DrinkModel): JsonMap => writeTable(d, DRINK_KEYS),
+  fromJson: (json: JsonMap): DrinkModel => ({ ...CatalogueDish.fromJson(json), selected: false }),
+  toJson: CatalogueDish.toJson,
   /** A new drink line; without a quantity it is one unit. */
   toBanquetDrinksList: (d: DrinkModel, orderId: string | null, banquetId: string | null, num: string | null | undefined): BanquetDrinksList =>
     BanquetDrinksList.empty({
@@ -128,7 +117,7 @@ const DRINK_TYPE_KEYS = [
   ['createdate', 'text'],
   ['updatedate', 'text'],
   ['dishes', 'rec'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** A drink category of "/banquet/getBanquetDrinks"; shown open until folded. */
 export type DrinkTypeModel = Fields<typeof DRINK_TYPE_KEYS> & { dishes: DrinkModel[] | null; expanded: boolean };
@@ -148,8 +137,8 @@ const FACILITY_KEYS = [
   ['price', 'rec'],
   ['facilitytypeid', 'text'],
   ['negotiable', 'int'],
-  ['adjustedprice', 'real'],
-] as const satisfies KeyTable;
+  ['adjustedprice', 'double'],
+] as const satisfies RecordTable;
 
 /** A base facility on offer; prices keep their decimals (199.9 stays 199.9). `negotiable` 1: the price may be changed. */
 export type BaseFacilityModel = Fields<typeof FACILITY_KEYS> & { price: number | null; selected: boolean };
@@ -178,7 +167,7 @@ export const BaseFacilityModel = {
 const FACILITY_TYPE_KEYS = [
   ['facilitytypeid', 'text'],
   ['facilitytypename', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** A facility type; `facilityList` holds its facilities once the picker has sorted them in. */
 export type BaseFacilityType = Fields<typeof FACILITY_TYPE_KEYS> & { facilityList: BaseFacilityModel[] | null; expanded: boolean };

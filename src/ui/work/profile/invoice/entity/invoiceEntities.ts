@@ -1,5 +1,6 @@
 import { EntityFactory } from '../../../../../network/EntityFactory';
 import { asMap, optBool, optDouble, optInt, optList, optString, type JsonMap } from '../../../../../extension/jsonReaders';
+import { fillFields, writeTable, type RecordTable } from '../../../../../extension/recordTable';
 
 /** One invoice, as the history lists it and as the last invoice of an application. */
 export class InvoiceInfoEntity {
@@ -32,31 +33,23 @@ export class InvoiceInfoEntity {
   qrCodePath: string | null = null;
 
   static fromJson(json: unknown): InvoiceInfoEntity {
-    const m = asMap(json);
-    const e = new InvoiceInfoEntity();
-    for (const k of TEXT_KEYS) e[k] = optString(m[k]);
-    e.expessType = optInt(m.expessType);
-    e.invoiceAmount = optDouble(m.invoiceAmount);
-    e.invoiceStatus = optInt(m.invoiceStatus);
-    e.invoiceType = optInt(m.invoiceType);
-    return e;
+    return fillFields(new InvoiceInfoEntity(), asMap(json), INVOICE_KEYS);
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const k of ALL_KEYS) out[k] = this[k];
-    return out;
+    return writeTable(this, INVOICE_KEYS);
   }
 }
 
-const ALL_KEYS = [
-  'accountNumber', 'applyDate', 'applyUserName', 'emailAddress', 'expessNumber', 'expessType', 'invoiceAddress',
-  'invoiceAmount', 'invoiceGuid', 'invoiceNumber', 'invoicePhone', 'invoicePostCode', 'invoiceReqSerialNo',
-  'invoiceStatus', 'invoiceType', 'invoiceUnitName', 'mailAdressOrReceiver', 'note', 'openBank', 'openInvoiceDate',
-  'receiverName', 'receiverPhone', 'restaurantName', 'taxpayerNumber', 'qrCode', 'qrCodePath',
-] as const;
-type TextKey = Exclude<(typeof ALL_KEYS)[number], 'expessType' | 'invoiceAmount' | 'invoiceStatus' | 'invoiceType'>;
-const TEXT_KEYS = ALL_KEYS.filter((k): k is TextKey => !['expessType', 'invoiceAmount', 'invoiceStatus', 'invoiceType'].includes(k));
+const INVOICE_KEYS: RecordTable = [
+  ['accountNumber', 'text'], ['applyDate', 'text'], ['applyUserName', 'text'], ['emailAddress', 'text'],
+  ['expessNumber', 'text'], ['expessType', 'int'], ['invoiceAddress', 'text'], ['invoiceAmount', 'double'],
+  ['invoiceGuid', 'text'], ['invoiceNumber', 'text'], ['invoicePhone', 'text'], ['invoicePostCode', 'text'],
+  ['invoiceReqSerialNo', 'text'], ['invoiceStatus', 'int'], ['invoiceType', 'int'], ['invoiceUnitName', 'text'],
+  ['mailAdressOrReceiver', 'text'], ['note', 'text'], ['openBank', 'text'], ['openInvoiceDate', 'text'],
+  ['receiverName', 'text'], ['receiverPhone', 'text'], ['restaurantName', 'text'], ['taxpayerNumber', 'text'],
+  ['qrCode', 'text'], ['qrCodePath', 'text'],
+];
 
 /** One SMS recharge payment. */
 export class InvoicePayDetailEntity {

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../../../../base/BaseViewModel';
 import { asMap } from '../../../../../../extension/jsonReaders';
 import { Http } from '../../../../../../network/Http';
-import { readRecords } from '../../../../entity/banquetRecord';
+import { readRecords } from '../../../../../../extension/recordTable';
 import { BaseFacilityModel, BaseFacilityType } from '../../entity/pickerRecords';
 import type { PurposeViewModel } from '../../view_model/PurposeViewModel';
 

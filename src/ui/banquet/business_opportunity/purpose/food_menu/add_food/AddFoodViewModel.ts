@@ -1,7 +1,8 @@
 import { BaseViewModel } from '../../../../../../base/BaseViewModel';
 import { asMap, type JsonMap } from '../../../../../../extension/jsonReaders';
 import { Http } from '../../../../../../network/Http';
-import { readFields, readRecords, writeTable, type Fields, type KeyTable } from '../../../../entity/banquetRecord';
+import { CatalogueDish } from '../../entity/pickerRecords';
+import { readFields, readRecords, writeTable, type Fields, type RecordTable } from '../../../../../../extension/recordTable';
 
 export enum AddFoodType {
   Add = 'Add',
@@ -13,22 +14,7 @@ const TYPE_KEYS = [
   ['typecode', 'text'],
   ['sequence', 'int'],
   ['typename', 'text'],
-] as const satisfies KeyTable;
-
-const DISH_KEYS = [
-  ['dishid', 'text'],
-  ['restaurantid', 'text'],
-  ['sequence', 'int'],
-  ['code', 'text'],
-  ['dishname', 'text'],
-  ['unitid', 'text'],
-  ['unitname', 'text'],
-  ['price', 'int'],
-  ['classid', 'text'],
-  ['isenable', 'int'],
-  ['createdate', 'text'],
-  ['updatedate', 'text'],
-] as const satisfies KeyTable;
+] as const satisfies RecordTable;
 
 /** A dish class of the banquet catalogue. */
 export type DishTypeModel = Fields<typeof TYPE_KEYS> & { kind: 'class' };
@@ -38,10 +24,10 @@ export const DishTypeModel = {
 };
 
 /** A dish of the banquet catalogue. */
-export type DishModel = Fields<typeof DISH_KEYS> & { kind: 'dish' };
+export type DishModel = CatalogueDish & { kind: 'dish' };
 export const DishModel = {
-  fromJson: (json: JsonMap): DishModel => ({ ...readFields(json, DISH_KEYS), kind: 'dish' }),
-  toJson: (d: DishModel): JsonMap => writeTable(d, DISH_KEYS),
+  fromJson: (json: JsonMap): DishModel => ({ ...CatalogueDish.fromJson(json), kind: 'dish' }),
+  toJson: CatalogueDish.toJson,
 };
 
 export type DishUiModel = DishTypeModel | DishModel;
