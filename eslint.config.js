@@ -141,6 +141,26 @@ const house = {
         };
       },
     },
+    'failure-text': {
+      meta: {
+        type: 'problem',
+        messages: {
+          hand: "Read a failure's text with failureMessage(r, fallback) or showFailure (src/network/outcome.ts), a failed load with the view model's loadFailed, a failed update with showUpdateFailure (see ARCHITECTURE.md, Failed loads).",
+        },
+        schema: [],
+      },
+      create: (context) => {
+        const isFailure = (node) =>
+          (node.type === 'MemberExpression' && node.property.type === 'Identifier' && (node.property.name === 'fail' || node.property.name === 'error')) ||
+          // (r.fail ?? r.error).message
+          (node.type === 'LogicalExpression' && (isFailure(node.left) || isFailure(node.right)));
+        return {
+          MemberExpression(node) {
+            if (node.property.type === 'Identifier' && node.property.name === 'message' && isFailure(node.object)) context.report({ node, messageId: 'hand' });
+          },
+        };
+      },
+    },
     'no-literal-path': {
       meta: {
         type: 'problem',
@@ -247,6 +267,12 @@ export default tseslint.config(
     // module's formatting library.
     ignores: ['**/*.test.{ts,tsx}', 'src/common/dateFormat.ts', 'src/date_picker/src/DateTimeFormatter.ts', 'src/common/beauty_calendar/LunarCalendar.ts', 'src/network/requestUrl.ts'],
     rules: { 'house/hand-dates': 'error' },
+  },
+  {
+    // One road for a failure's text: the network layer reads it, everything else asks it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/network/**', 'src/test/**'],
+    rules: { 'house/failure-text': 'error' },
   },
   {
     // Pages reach other features' pages through the openers; src/route is where paths live.

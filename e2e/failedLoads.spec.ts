@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openDeskOrder, openTableMap, signIn, tap, topPage } from './helpers';
+import { openDeskOrder, openTableMap, signIn, tap, toast, topPage } from './helpers';
 import type { Standin } from '../standin/server';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -111,4 +111,33 @@ test('会员卡 after a failed load: the failure and 重试, not a blank page', 
   const crm = topPage(page, '/CustomerCrmPage');
   await failedWith(crm, '会员系统连接失败');
   await expect(crm.getByTestId('cf-crm-card')).toContainText('卡号：M20240001');
+});
+
+test('客户档案 after a refused tags load: the server\'s text on the error page and in the toast, then 重试', async ({ page, standin }) => {
+  await signIn(page);
+  const detail = await openDeskOrder(page, await openTableMap(page), 'A01');
+  refuse(standin, '/api/Customers/GetCustomerTags', '客户标签服务维护中');
+  await tap(detail.getByTestId('order-action-grid').getByRole('button', { name: /^客户档案/ }));
+  const file = topPage(page, '/customerFile');
+  await expect(toast(page, '客户标签服务维护中')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('获取数据失败')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/failed-customer-file.png' });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  await failedWith(file, '客户标签服务维护中');
+  await expect(file.getByTestId('cf-sections')).toBeVisible({ timeout: 10_000 });
+});
+
+test('任务流 after a failed task load of a flow: its message with 重试 in the flow, and 重试 brings its count lines', async ({ page, standin }) => {
+  refuse(standin, '/bq/appFlow/getTaskInfoByTaskflow', '任务明细加载失败');
+  await signIn(page);
+  await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+  await tap(topPage(page, '/home').getByTestId('banquet-home').getByRole('button', { name: '任务流' }));
+  const flow = topPage(page, '/BanquetTaskSteamPage').getByTestId('task-flow').first();
+  await expect(flow.getByTestId('state-error')).toContainText('任务明细加载失败', { timeout: 10_000 });
+  await expect(flow.getByTestId('task-flow-counts')).toHaveCount(0);
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/failed-flow-tasks.png' });
+  await tap(flow.getByTestId('state-error').getByRole('button', { name: '重试' }));
+  await expect(flow.getByTestId('task-flow-counts').first()).toHaveText('完成1  待完成2  失败0', { timeout: 10_000 });
+  await expect(flow.getByTestId('state-error')).toHaveCount(0);
 });

@@ -2,7 +2,7 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model', 'house/awaitable-requests', 'house/kit-dialogs', 'house/hand-dates']);
+const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model', 'house/awaitable-requests', 'house/kit-dialogs', 'house/hand-dates', 'house/failure-text']);
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -105,5 +105,21 @@ describe('the one chart component', () => {
   it('allows the chart component itself and its users', async () => {
     expect(await broken('src/common/widgets/EChart.tsx', "import * as echarts from 'echarts/core';\nexport const p = echarts;")).toEqual([]);
     expect(await broken(PAGE, "import { EChart } from '../../common/widgets/EChart';\nexport const p = EChart;")).toEqual([]);
+  });
+});
+
+describe("one road for a failure's text", () => {
+  const OUTCOME = "import type { HttpOutcome } from '../../network/Http';\n";
+  it.each([
+    ['a refusal read by hand', 'export const p = (r: HttpOutcome<unknown>) => (r.ok ? null : r.fail?.message);'],
+    ['a transfer error read by hand', "export const p = (r: HttpOutcome<unknown>) => (r.ok || r.fail ? '' : r.error.message || '网络错误');"],
+    ['either failure read by hand', 'export const p = (r: HttpOutcome<unknown>) => (r.ok ? null : (r.fail ?? r.error).message);'],
+  ])('flags %s', async (_case, code) => {
+    expect(await broken(MODEL, OUTCOME + code)).toEqual(['house/failure-text']);
+  });
+
+  it('allows the helpers, and the network layer that builds them', async () => {
+    expect(await broken(MODEL, OUTCOME + "import { failureMessage } from '../../network/outcome';\nexport const p = (r: HttpOutcome<unknown>) => failureMessage(r, '获取数据失败');")).toEqual([]);
+    expect(await broken('src/network/planted.ts', "import type { HttpOutcome } from './Http';\nexport const p = (r: HttpOutcome<unknown>) => (r.ok ? null : r.fail?.message);")).toEqual([]);
   });
 });

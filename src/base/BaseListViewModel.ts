@@ -1,6 +1,5 @@
 import { BaseViewModel, ViewState } from './BaseViewModel';
 import { LatestRequest } from './LatestRequest';
-import { showError } from '../common/toast/QMRToast';
 import { Http, type QueryParams } from '../network/Http';
 import type { EntityRef } from '../network/EntityFactory';
 import { endedSession } from '../network/outcome';
@@ -71,9 +70,7 @@ export class BaseListViewModel<T> extends BaseViewModel {
       this.setState(this.list.length === 0 ? ViewState.Empty : ViewState.Success);
       return;
     }
-    const message = (r.fail ?? r.error).message;
-    if (opts.failToast) showError(message || (opts.failToast === true ? null : opts.failToast));
-    this.setFailed(message);
+    this.loadFailed(r, { toast: opts.failToast });
   }
 
   /** One page of a paged list; pages count from 1. It shows its own loading toast and failure toast, where the list has them. */

@@ -1,4 +1,6 @@
-import { qmrDismissLoading } from '../common/toast/QMRToast';
+import { qmrDismissLoading, showError } from '../common/toast/QMRToast';
+import type { HttpOutcome } from '../network/Http';
+import { failureMessage } from '../network/outcome';
 
 export enum ViewState {
   Loading = 'Loading',
@@ -45,6 +47,21 @@ export class BaseViewModel {
     this.viewState = ViewState.Error;
     this.message = message ?? null;
     this.notifyListeners();
+  }
+
+  /**
+   * The one road of a failed load: the failure's message (the server's own text, else `fallback`)
+   * goes on the error page, and with `toast` into a toast as well (a string `toast` is the toast's
+   * text for a failure that carried none). A cancel or a sign-out says nothing and leaves the state
+   * as it is. Gives the message shown, null when it stayed quiet.
+   */
+  loadFailed(r: HttpOutcome<unknown>, opts: { toast?: boolean | string; fallback?: string } = {}): string | null {
+    const message = failureMessage(r, opts.fallback);
+    if (message === null) return null;
+    const toast = message || (typeof opts.toast === 'string' ? opts.toast : '');
+    if (opts.toast && toast) showError(toast);
+    this.setFailed(message);
+    return message;
   }
 
   dispose(): void {

@@ -1,3 +1,4 @@
+import { failureMessage, showFailure } from '../network/outcome';
 import { BaseListViewModel } from './BaseListViewModel';
 import { ViewState } from './BaseViewModel';
 import { answerLost, lookUpLostWrite, newRowLookUp } from './lostWrite';
@@ -102,6 +103,6 @@ export abstract class MemoEditorViewModel<T> extends BaseListViewModel<T> {
 }
 
 function showNoteFailure(r: HttpOutcome<unknown>): void {
-  if (r.fail) showError(r.fail.message);
-  else if (r.error?.kind !== 'cancelled') showError('网络错误');
+  if (r.fail) showFailure(r);
+  else if (failureMessage(r) !== null) showError('网络错误');
 }

@@ -19,6 +19,7 @@ describe('the text of a failed request', () => {
   it.each<[string, HttpOutcome<unknown>, string | null]>([
     ["a refusal with the server's text", { ok: false, fail: new FailEntity(500, '已锁台') }, '已锁台'],
     ['a refusal without a text', { ok: false, fail: new FailEntity(500, '') }, '获取数据失败'],
+    ['a refusal that carried no message at all', { ok: false, fail: new FailEntity(null, null) }, '获取数据失败'],
     ['a failed transfer without a text', { ok: false, error: new ErrorEntity(0, '', 'offline') }, '获取数据失败'],
     ['a cancelled request', { ok: false, error: new ErrorEntity(0, '请求取消', 'cancelled') }, null],
     ['a 403', { ok: false, error: new ErrorEntity(403, '', 'signedOut') }, null],

@@ -8,15 +8,17 @@ import type { HttpOutcome } from './Http';
  */
 export function failureMessage(r: HttpOutcome<unknown>, fallback?: string): string | null {
   if (r.ok) return null;
-  const text = r.fail ? r.fail.message : r.error.kind === 'cancelled' || r.error.kind === 'signedOut' ? null : r.error.message;
+  // A refusal without a text is still a failure to show, never a quiet one.
+  const text = r.fail ? (r.fail.message ?? '') : r.error.kind === 'cancelled' || r.error.kind === 'signedOut' ? null : r.error.message;
   if (text === null) return null;
   return text || (fallback ?? text);
 }
 
-/** Shows a failed request's text as an error toast, and gives it; nothing where `failureMessage` gives none. */
-export function showFailure(r: HttpOutcome<unknown>): string | null {
-  const text = failureMessage(r);
-  if (text !== null) showError(text);
+/** Shows a failed request's text (or `fallback`) as an error toast, and gives it; nothing where `failureMessage` gives none. */
+export function showFailure(r: HttpOutcome<unknown>, fallback?: string): string | null {
+  const text = failureMessage(r, fallback);
+  // A failure without any text has nothing to say in a toast.
+  if (text) showError(text);
   return text;
 }
 

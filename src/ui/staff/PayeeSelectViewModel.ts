@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../base/BaseViewModel';
 import { Http } from '../../network/Http';
-import { endedSession } from '../../network/outcome';
+import { endedSession, failureMessage } from '../../network/outcome';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { showLoading } from '../../common/toast/QMRToast';
 import { PayeeModel } from './PayeeModel';
@@ -64,7 +64,7 @@ export class PayeeSelectViewModel extends BaseViewModel {
     const r = await Http.instance.getListAsync<PayeeModel>(this._path(), null, { entity: PayeeModel });
     if (r.ok) this._takePayees((r.data ?? []).filter((p): p is PayeeModel => p !== null));
     // A refused or failed list says so in the sheet, which can then be closed.
-    else if (!endedSession(r)) this.loadError = (r.fail ?? r.error).message || '加载失败';
+    else if (!endedSession(r)) this.loadError = failureMessage(r, '加载失败') ?? '加载失败';
     this.showList = [...this.payeeList];
     const letters: string[] = [];
     for (const p of this.payeeList) {

@@ -72,7 +72,9 @@ function Body({ model }: { model: BanquetTaskStreamModel }) {
             <TaskStreamItemWidget
               key={`${model.streamGeneration}-${s.taskFlowId}-${i}`}
               streamEntity={s}
-              initiallyExpanded={s.taskList.length > 0}
+              initiallyExpanded={s.taskList.length > 0 || model.taskFailures.has(s.taskFlowId)}
+              failure={model.taskFailures.get(s.taskFlowId) ?? null}
+              onRetry={() => void model.retryFlowTasks(s.taskFlowId)}
               showSaleList={model.seesEveryone}
               onExpansionChanged={(open) => void model.onItemExpandedChange(open, s.taskFlowId)}
               onTaskTap={(kind, task) => void model.onTaskTap(kind, task, s.taskFlowId)}

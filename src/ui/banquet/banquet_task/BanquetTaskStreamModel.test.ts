@@ -75,11 +75,16 @@ describe('the task flows', () => {
     await expect.poll(() => m.viewState).toBe(ViewState.Success);
   });
 
-  it('a failed load of a flow\'s tasks is said', async () => {
-    const { m } = setup({ 'appFlow/getTaskInfoByTaskflow': { fail: { code: 500, message: '任务加载失败' } } });
+  it('a failed load of a flow\'s tasks is said and kept on the flow until its "重试" loads them', async () => {
+    let tasks: FakeRoute = { fail: { code: 500, message: '任务加载失败' } };
+    const { m } = setup({ 'appFlow/getTaskInfoByTaskflow': () => tasks as never });
     await m.refreshPageData();
     expect(toasts.texts('error')).toContain('任务加载失败');
     expect(m.viewState).toBe(ViewState.Success);
+    expect([...m.taskFailures]).toEqual([[11, '任务加载失败']]);
+    tasks = { data: [{ taskId: 101, taskFlowId: 11, taskName: '首次回访', countCompleted: 1 }] };
+    await m.retryFlowTasks(11);
+    expect([m.taskFailures.size, m.streamList[0].taskList.length]).toEqual([0, 1]);
   });
 
   it('keeps only the newest day\'s flows when two days are chosen quickly', async () => {

@@ -1,3 +1,4 @@
+import { failureMessage } from '../../../network/outcome';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { qmrLoading, showError } from '../../../common/toast/QMRToast';
@@ -5,7 +6,7 @@ import { Http } from '../../../network/Http';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import type { SalesSinglePersonModel } from '../entity/selectRecords';
 import type { BanquetTaskStreamUi } from './banquetTaskStreamUi';
-import { dayParam, failText, inYear, taskDelays, wait, type TaskDelays } from './banquetTaskTiming';
+import { dayParam, inYear, LOAD_FAILED, taskDelays, wait, type TaskDelays } from './banquetTaskTiming';
 import { BanquetStreamEntity, BanquetStreamTaskEntity, BanquetTaskStatisticsCharEntity } from './entity/taskFlowEntities';
 import { initialExecutor, personOf } from './personSelect';
 
@@ -18,7 +19,7 @@ export function filterYears(now: Date): number[] {
   return Array.from({ length: 7 }, (_, i) => y - 5 + i);
 }
 
-type Outcome<T> = { ok: true; list: T[] } | { ok: false; message: string };
+type Outcome<T> = { ok: true; list: T[] } | { ok: false; message: string | null };
 
 /** "任务流": the year's chart, the day's flows and each flow's tasks, for one person or everybody. */
 export class BanquetTaskStreamModel extends BaseViewModel {
@@ -31,6 +32,8 @@ export class BanquetTaskStreamModel extends BaseViewModel {
   streamList: BanquetStreamEntity[] = [];
   /** Bumped when the flows are loaded anew: every row is made again from its start state. */
   streamGeneration = 0;
+  /** The flows whose tasks failed to load, with the message: they offer "重试" in place of their tasks. */
+  taskFailures = new Map<number | null, string>();
 
   private readonly stats = new LatestRequest();
   private readonly streams = new LatestRequest();
@@ -65,7 +68,7 @@ export class BanquetTaskStreamModel extends BaseViewModel {
       const [stats, flows] = await Promise.all([this._getBanquetTaskStatistics(), this._getTaskStreamList()]);
       // A failed load is said, never drawn as empty bars or "暂无数据".
       const failed = [stats, flows].find((r) => r && !r.ok);
-      if (failed && !failed.ok) this.setFailed(failText(failed.message));
+      if (failed && !failed.ok) this.showLoadFailure(failed.message);
       else if (stats && flows) this.setState(ViewState.Success, false);
     } finally {
       dismiss();
@@ -82,7 +85,7 @@ export class BanquetTaskStreamModel extends BaseViewModel {
     const dismiss = qmrLoading();
     try {
       const r = await this._getTaskStreamList();
-      if (r && !r.ok) this.setFailed(failText(r.message));
+      if (r && !r.ok) this.showLoadFailure(r.message);
       else if (r) this.setState(ViewState.Success, false);
     } finally {
       dismiss();
@@ -95,6 +98,7 @@ export class BanquetTaskStreamModel extends BaseViewModel {
     if (!flow) return;
     if (!expanded) {
       flow.taskList = [];
+      this.taskFailures.delete(flow.taskFlowId);
       this.notifyListeners();
       return;
     }
@@ -102,12 +106,31 @@ export class BanquetTaskStreamModel extends BaseViewModel {
     try {
       await wait(this.delays.flowTasks);
       const r = await this._getTaskStreamTaskList(taskFlowId);
-      if (!r.ok) showError(failText(r.message));
-      flow.taskList = r.ok ? r.list : [];
+      this.takeTasks(flow, r);
     } finally {
       dismiss();
     }
     this.notifyListeners();
+  }
+
+  /** "重试" of a flow whose tasks failed to load. */
+  retryFlowTasks(taskFlowId: number | null): Promise<void> {
+    return this.onItemExpandedChange(true, taskFlowId);
+  }
+
+  /** A flow's task list, or its failure: said in a toast, and kept so the flow offers "重试". */
+  private takeTasks(flow: BanquetStreamEntity, r: Outcome<BanquetStreamTaskEntity>): void {
+    flow.taskList = r.ok ? r.list : [];
+    if (r.ok || r.message === null) this.taskFailures.delete(flow.taskFlowId);
+    else {
+      showError(r.message);
+      this.taskFailures.set(flow.taskFlowId, r.message);
+    }
+  }
+
+  private showLoadFailure(message: string | null): void {
+    // A cancel or a sign-out has no message: it says nothing.
+    if (message !== null) this.setFailed(message);
   }
 
   onPageDataChanged(year: number, executorId: string, executorName: string, flowType: string): void {
@@ -179,6 +202,7 @@ export class BanquetTaskStreamModel extends BaseViewModel {
   private async _getTaskStreamList(): Promise<Outcome<BanquetStreamEntity> | null> {
     const live = this.streams.begin();
     this.streamList = [];
+    this.taskFailures.clear();
     this.streamGeneration++;
     this.notifyListeners();
     const r = await this.list<BanquetStreamEntity>(
@@ -196,8 +220,7 @@ export class BanquetTaskStreamModel extends BaseViewModel {
       if (!live()) return null;
       const tasks = await this._getTaskStreamTaskList(first.taskFlowId);
       if (!live()) return null;
-      if (!tasks.ok) showError(failText(tasks.message));
-      first.taskList = tasks.ok ? tasks.list : [];
+      this.takeTasks(first, tasks);
       this.streamGeneration++;
     }
     return r;
@@ -215,7 +238,7 @@ export class BanquetTaskStreamModel extends BaseViewModel {
   private async list<T>(path: string, params: Record<string, string | number | null>, entity: (json: Record<string, unknown>) => T): Promise<Outcome<T>> {
     const r = await Http.instance.getListAsync<T>(path, params, { isBanquet: true, entity });
     if (r.ok) return { ok: true, list: (r.data ?? []).filter((e): e is T => e !== null) };
-    return { ok: false, message: failText(r.fail ? r.fail.message : r.error.message) };
+    return { ok: false, message: failureMessage(r, LOAD_FAILED) };
   }
 
   override dispose(): void {

@@ -28,5 +28,5 @@ export function inYear(date: Date, year: number): Date {
   return d;
 }
 
-/** The message a failed load shows: the failure's own, else the network layer's default text. */
-export const failText = (message: string | null | undefined): string => message || '获取数据失败';
+/** What a failed load says when the failure carried no message of its own: the network layer's default text. */
+export const LOAD_FAILED = '获取数据失败';

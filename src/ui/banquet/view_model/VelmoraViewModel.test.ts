@@ -53,7 +53,7 @@ describe('VelmoraViewModel', () => {
     expect([m.todayHoldModel.banquetNum, m.convertedBusinessOpportunityModel.businessNum, m.bars[2]]).toEqual([3, 4, 5]);
   });
 
-  it('a failed single load keeps the figures it had and says "获取数据失败"', async () => {
+  it('a failed single load keeps the figures it had and says the server\'s message', async () => {
     http = fakeHttp({ ...figures, 'index/getLockTableList': { data: [] } });
     const m = new VelmoraViewModel(ui());
     await m.refreshData();
@@ -61,7 +61,7 @@ describe('VelmoraViewModel', () => {
     http = fakeHttp({ ...figures, 'index/getTodayComplete': { fail: { code: 500, message: '错误' } }, 'index/getLockTableList': { data: [] } });
     await m.refreshData();
     expect(m.todayHoldModel.banquetNum).toBe(3);
-    expect(toasts.texts('error')).toEqual(['获取数据失败']);
+    expect(toasts.texts('error')).toEqual(['错误']);
   });
 
   it('a failed locked-table load shows its message with a retry, not twelve empty bars', async () => {

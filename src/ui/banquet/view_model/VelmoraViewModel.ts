@@ -1,10 +1,10 @@
+import { showError } from '../../../common/toast/QMRToast';
+import { failureMessage } from '../../../network/outcome';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { formatDate, monthOf } from '../../../common/dateFormat';
 import { CacheDataManager, CacheKeys } from '../../../local/CacheDataManager';
 import { Http } from '../../../network/Http';
-import type { FailEntity } from '../../../network/FailEntity';
-import type { ErrorEntity } from '../../../network/ErrorEntity';
 import {
   ConvertedBusinessOpportunityModel,
   LockTableSingularModel,
@@ -84,12 +84,17 @@ export class VelmoraViewModel extends BaseViewModel {
     return this.currentDate.getFullYear();
   }
 
-  /** All six loads at once; resolves (and redraws once) when every one has answered. */
+  /**
+   * All six loads at once; resolves (and redraws once) when every one has answered. A failed card
+   * load keeps its figures absent and says the failure's own message, once for all the cards.
+   */
   async refreshData(): Promise<void> {
+    let failure: string | null = null;
     const one = <T>(path: string, params: Record<string, unknown>, read: (json: Record<string, unknown>) => T, store: (v: T) => void) =>
-      Http.instance.getAsync<T>(path, params, { entity: read, isBanquet: true }).then((r) => {
+      Http.instance.getAsync<T>(path, params, { entity: read, isBanquet: true, silent: true }).then((r) => {
         // An answer without a data object leaves every figure of its card absent.
         if (r.ok) store(r.data ?? (read({}) as T));
+        else failure ??= failureMessage(r, LOAD_FAILED);
       });
     await Promise.all([
       one('index/getTodayComplete', { day: this.day }, TodayHoldModel.fromJson, (v) => (this.todayHoldModel = v)),
@@ -99,6 +104,7 @@ export class VelmoraViewModel extends BaseViewModel {
       this.refreshLockTableSingular(),
       one('index/getLostOrder', { day: this.day }, MonthAccumulatedLostOrdersModel.fromJson, (v) => (this.monthAccumulatedLostOrdersModel = v)),
     ]);
+    if (failure !== null && !this.disposed) showError(failure);
     this.notifyListeners();
   }
 
@@ -115,7 +121,7 @@ export class VelmoraViewModel extends BaseViewModel {
       this.bars = lockTableBars(r.data);
       this.lockTableError = null;
     } else {
-      this.lockTableError = failureText(r);
+      this.lockTableError = failureMessage(r, LOAD_FAILED);
     }
     if (loading) this.viewState = ViewState.Success;
     this.notifyListeners();
@@ -194,7 +200,5 @@ export class VelmoraViewModel extends BaseViewModel {
   }
 }
 
-function failureText(r: { fail: FailEntity } | { error: ErrorEntity }): string {
-  const message = 'fail' in r ? r.fail.message : r.error.message;
-  return message && message !== '' ? message : '获取数据失败';
-}
+/** What a failed load says when the failure carried no message of its own. */
+const LOAD_FAILED = '获取数据失败';

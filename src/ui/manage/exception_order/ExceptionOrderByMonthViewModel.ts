@@ -1,9 +1,9 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
-import { qmrLoading, showError } from '../../../common/toast/QMRToast';
+import { showUpdateFailure } from '../../../base/updateFailure';
+import { qmrLoading } from '../../../common/toast/QMRToast';
 import { StringExtension } from '../../../extension/StringExtension';
 import { Http } from '../../../network/Http';
-import { failureMessage, showFailure } from '../../../network/outcome';
 import type { CustomerFileArgs } from '../../../route/openers/customer';
 import { manageModelCanSeeOtherOrderPhone } from '../../../sys_setting/userPermission';
 import { ExceptionOrderBymonthModel } from './entity/exceptionOrderEntities';
@@ -62,8 +62,7 @@ export class ExceptionOrderByMonthViewModel extends BaseViewModel {
         this.setState(this.orders.length > 0 ? ViewState.Success : ViewState.Empty);
         return;
       }
-      const message = showFailure(r);
-      if (message !== null) this.setFailed(message);
+      this.loadFailed(r, { toast: true });
     } finally {
       dismiss();
     }
@@ -124,8 +123,8 @@ export class ExceptionOrderByMonthViewModel extends BaseViewModel {
       this.orders = this.orders.filter((o) => !ids.includes(o.orderId ?? ''));
       this.orderIds = [];
       this.notifyListeners();
-    } else if (failureMessage(r) !== null) {
-      showError('操作失败');
+    } else {
+      showUpdateFailure(r, '操作失败', '添加');
     }
     dismiss();
     this.moving = false;

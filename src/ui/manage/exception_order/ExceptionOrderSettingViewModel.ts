@@ -33,8 +33,7 @@ export class ExceptionOrderSettingViewModel extends BaseViewModel {
       this.setState(ViewState.Success);
       return;
     }
-    const message = showFailure(r);
-    if (message !== null) this.setFailed(message);
+    this.loadFailed(r, { toast: true });
   }
 
   /** Saves the whole record; taps while a save runs, or just after one, change nothing. */

@@ -1,8 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
-import { showError, showLoading } from '../../../common/toast/QMRToast';
+import { showLoading } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
-import { failureMessage } from '../../../network/outcome';
 import type { ExceptionOrderByMonthArgs } from '../../../route/openers/manage';
 import { calculationInterval } from '../manage_page/manageCharts';
 import { ExceptionOrderModel, type ExceptionOrderChildModel } from './entity/exceptionOrderEntities';
@@ -85,8 +84,7 @@ export class ExceptionOrderViewModel extends BaseViewModel {
     this.years = [];
     const r = await Http.instance.getAsync<unknown>('ExceptionOrder/GetExceptionOrderYears', null, { silent: true });
     if (!r.ok) {
-      const message = failureMessage(r);
-      if (message !== null) this.setFailed(message || '获取数据失败');
+      this.loadFailed(r, { fallback: '获取数据失败' });
       return false;
     }
     if (Array.isArray(r.data)) {
@@ -111,14 +109,8 @@ export class ExceptionOrderViewModel extends BaseViewModel {
       this.interval = calculationInterval(r.data?.orderCountOfMonth ?? []);
       return;
     }
-    const message = failureMessage(r);
-    if (message !== null) this.yearFailed(message);
-  }
-
-  /** A failed year says so where its months would be, with the server's message and "重试". */
-  private yearFailed(message: string | null): void {
-    showError(message);
-    this.setFailed(message || '获取数据失败');
+    // A failed year says so where its months would be, with the server's message and "重试".
+    this.loadFailed(r, { toast: true, fallback: '获取数据失败' });
   }
 
   override onReTry(): void {

@@ -89,7 +89,7 @@ describe('anti-fake-order month review', () => {
 
   it('moves the ticked orders to the verified list and removes them here; a refused move changes nothing', async () => {
     let refuse = false;
-    const { m } = open({ 'ExceptionOrder/ExpectionOrderCheck': () => (refuse ? { fail: { code: 1, message: 'x' } } : { data: true }) });
+    const { m } = open({ 'ExceptionOrder/ExpectionOrderCheck': () => (refuse ? { fail: { code: 1, message: '订单已核实' } } : { data: true }) });
     await settle(m.requestApi());
     m.onTick(m.orders[0], true);
     m.onTick(m.orders[1], true);
@@ -103,7 +103,7 @@ describe('anti-fake-order month review', () => {
     await m.checkedExceptionOrder();
     expect(m.orders).toHaveLength(1);
     expect(m.orderIds).toEqual(['o2']);
-    expect(toasts.texts('error')).toEqual(['操作失败']);
+    expect(toasts.texts('error')).toEqual(['订单已核实']);
   });
 
   it('a tab change clears the ticks first and shows the verified list, empty here', async () => {

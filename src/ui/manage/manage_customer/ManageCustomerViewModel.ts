@@ -1,6 +1,5 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
-import { showFailure } from '../../../network/outcome';
 import type { ManageCustomerListArgs } from '../../../route/openers/manage';
 import { ManageCustomerModel } from '../../customer/entity/manageCustomerEntities';
 
@@ -28,8 +27,7 @@ export class ManageCustomerViewModel extends BaseViewModel {
       this.setState(ViewState.Success);
       return;
     }
-    const message = showFailure(r);
-    if (message !== null) this.setFailed(message);
+    this.loadFailed(r, { toast: true });
   }
 
   override onReTry(): void {

@@ -2,7 +2,6 @@ import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { showInfo } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
-import { showFailure } from '../../../network/outcome';
 import type { ManageOrderByDayArgs, ManageOrderByMonthArgs } from '../../../route/openers/manage';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { OrderStatisticsChildModel, OrderStatisticsModel } from '../../order_records/OrderStatisticsModel';
@@ -67,8 +66,7 @@ export class ManageOrderViewModel extends BaseViewModel {
       this.setState(this.monthList.length > 0 ? ViewState.Success : ViewState.Empty);
       return;
     }
-    const message = showFailure(r);
-    if (message !== null) this.setFailed(message);
+    this.loadFailed(r, { toast: true });
   }
 
   lastYear(): Promise<void> {
@@ -129,8 +127,7 @@ export class ManageOrderByMonthViewModel extends BaseViewModel {
       this.setState(ViewState.Success);
       return;
     }
-    const message = showFailure(r);
-    if (message !== null) this.setFailed(message);
+    this.loadFailed(r, { toast: true });
   }
 
   override onReTry(): void {
@@ -169,8 +166,7 @@ export class ManageOrderBydDayViewModel extends BaseViewModel {
       this.setState(ViewState.Success);
       return;
     }
-    const message = showFailure(r);
-    if (message !== null) this.setFailed(message);
+    this.loadFailed(r, { toast: true });
   }
 
   /** The groups of the tab shown that have meal periods. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../../../test/fakeHttp';
 import { recordToasts } from '../../../test/toastRecorder';
+import { ViewState } from '../../../base/BaseViewModel';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { RevenueTargetAuthEntity } from '../../../sys_setting/RevenueTargetAuthEntity';
 import { BarRevenue } from './entity/BarRevenue';
@@ -53,7 +54,7 @@ describe('the revenue target home page', () => {
     await model.onYearTap();
     expect(fake!.paths()).toHaveLength(2);
     expect(model.channelYearRevenueModel?.year).toBe(2026);
-    expect(toasts.texts('error')).toEqual(['获取数据失败']);
+    expect([model.viewState, toasts.texts('error')]).toEqual([ViewState.Success, ['x']]);
   });
 
   it.each([

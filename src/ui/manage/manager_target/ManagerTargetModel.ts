@@ -1,5 +1,6 @@
+import { showFailure } from '../../../network/outcome';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
-import { showError, showInfo, showLoading, showNoPermission } from '../../../common/toast/QMRToast';
+import { showInfo, showLoading, showNoPermission } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { ChannelYearRevenueModel } from './entity/ChannelYearRevenueModel';
@@ -63,9 +64,9 @@ export class ManagerTargetModel extends BaseViewModel {
     // A year chosen since then has its own load.
     if (seq !== this.loadSeq || this.disposed) return;
     if (!out.ok) {
-      showError('获取数据失败');
-      // Nothing shown yet: the error page offers "重试".
-      if (this.channelYearRevenueModel === null) this.setFailed('获取数据失败');
+      // Nothing shown yet: the error page offers "重试"; a failed reload keeps what is shown.
+      if (this.channelYearRevenueModel === null) this.loadFailed(out, { toast: true, fallback: '获取数据失败' });
+      else showFailure(out, '获取数据失败');
       return;
     }
     if (out.data) this.channelYearRevenueModel = out.data;

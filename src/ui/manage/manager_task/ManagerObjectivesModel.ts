@@ -2,7 +2,8 @@ import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { formatDate, monthOf } from '../../../common/dateFormat';
 import { qmrLoading } from '../../../common/toast/QMRToast';
-import { Http } from '../../../network/Http';
+import { logger } from '../../../logger';
+import { Http, type HttpOutcome } from '../../../network/Http';
 import { failureMessage } from '../../../network/outcome';
 import type { CustomerTaskDetailPageArgs } from '../../../route/openers/customerTask';
 import type { CustomerObjectivesTaskDetailArgs } from '../../../route/openers/manage';
@@ -24,6 +25,15 @@ export interface ManagerObjectivesUi {
 const ALL = '全部';
 const nextFrame = () => new Promise<void>((r) => setTimeout(r, 0));
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/**
+ * What one part of a load came to: undefined when it came (or a newer load took over), its failed
+ * outcome, or 'noData' for an answer without its record.
+ */
+type Part = HttpOutcome<unknown> | 'noData' | undefined;
+
+/** A failed part, unless it is a cancel or a sign-out, which says nothing. */
+const failed = (r: HttpOutcome<unknown>): Part => (failureMessage(r) === null ? undefined : r);
 
 /** "客情任务流统计": the counts and task streams of a day or month, for all staff or one. */
 export class ManagerObjectivesModel extends BaseViewModel {
@@ -82,30 +92,49 @@ export class ManagerObjectivesModel extends BaseViewModel {
     };
   }
 
-  private async getPageData(): Promise<void> {
-    const dismiss = qmrLoading('加载中');
-    await wait(100);
-    const live = this.tasks.begin();
-    const liveStaff = this.staff.begin();
-    const failures = await Promise.all([this.getPageCountData(live), this.getPageTaskList(live), this.getPageStaffList(liveStaff)]);
-    dismiss();
-    this.settle(live, failures);
+  private getPageData(): Promise<void> {
+    return this.load(() => {
+      const live = this.tasks.begin();
+      const liveStaff = this.staff.begin();
+      return { live, parts: [this.getPageCountData(live), this.getPageTaskList(live), this.getPageStaffList(liveStaff)] };
+    });
   }
 
-  private async getTaskData(): Promise<void> {
+  private getTaskData(): Promise<void> {
+    return this.load(() => {
+      const live = this.tasks.begin();
+      return { live, parts: [this.getPageCountData(live), this.getPageTaskList(live)] };
+    });
+  }
+
+  /**
+   * One load under the loading toast, which goes however the load ends (a part that threw
+   * included, which counts as failed): a load whose toast stayed would cover the page for good.
+   */
+  private async load(start: () => { live: () => boolean; parts: Array<Promise<Part>> }): Promise<void> {
     const dismiss = qmrLoading('加载中');
-    await wait(100);
-    const live = this.tasks.begin();
-    const failures = await Promise.all([this.getPageCountData(live), this.getPageTaskList(live)]);
-    dismiss();
-    this.settle(live, failures);
+    let live = (): boolean => false;
+    let parts: Part[] = [];
+    try {
+      await wait(100);
+      const begun = start();
+      live = begun.live;
+      parts = await Promise.all(begun.parts);
+    } catch (e) {
+      logger.error('task statistics load failed', e);
+      parts = ['noData'];
+    } finally {
+      dismiss();
+    }
+    this.settle(live, parts);
   }
 
   /** A part that failed leaves the error block with its message in the list's place, and "重试". */
-  private settle(live: () => boolean, failures: Array<string | null | undefined>): void {
-    if (!live()) return;
-    const failed = failures.find((f) => f !== undefined);
-    if (failed !== undefined) this.setFailed(failed || '获取数据失败');
+  private settle(live: () => boolean, parts: Part[]): void {
+    if (!live() || this.disposed) return;
+    const failed = parts.find((f) => f !== undefined);
+    if (failed === 'noData') this.setFailed('获取数据失败');
+    else if (failed !== undefined) this.loadFailed(failed, { toast: true, fallback: '获取数据失败' });
     else this.setState(ViewState.Success);
   }
 
@@ -119,13 +148,12 @@ export class ManagerObjectivesModel extends BaseViewModel {
     return this.countsShown ? String(n) : '--';
   }
 
-  /** Each part resolves with its failure's message (null when it has none), or undefined when it came. */
-  private async getPageCountData(live: () => boolean): Promise<string | null | undefined> {
-    const r = await Http.instance.getAsync<CustomerTaskStatisticsEntity>('CustomerTask/GetCustomerTaskStatisticsNew', this.requestDate(), { entity: CustomerTaskStatisticsEntity });
+  private async getPageCountData(live: () => boolean): Promise<Part> {
+    const r = await Http.instance.getAsync<CustomerTaskStatisticsEntity>('CustomerTask/GetCustomerTaskStatisticsNew', this.requestDate(), { entity: CustomerTaskStatisticsEntity, silent: true });
     if (!live()) return undefined;
     const d = r.ok ? r.data : null;
     this.countsShown = d !== null;
-    if (!d) return r.ok ? null : (failureMessage(r) ?? undefined);
+    if (!d) return r.ok ? 'noData' : failed(r);
     this.streamCount = d.streamCount;
     this.taskRecordCount = d.taskRecordCount;
     this.executedTaskRecordCount = d.executedTaskRecordCount;
@@ -133,18 +161,18 @@ export class ManagerObjectivesModel extends BaseViewModel {
     return undefined;
   }
 
-  private async getPageTaskList(live: () => boolean): Promise<string | null | undefined> {
+  private async getPageTaskList(live: () => boolean): Promise<Part> {
     const r = await Http.instance.getListAsync<CustomerTaskStreamDetailEntity>('CustomerTask/GetCustomerTaskStreamDetailNew', this.requestDate(), { entity: CustomerTaskStreamDetailEntity });
     if (!live()) return undefined;
     if (!r.ok) {
       this.streamList = [];
-      return failureMessage(r) ?? undefined;
+      return failed(r);
     }
     this.streamList = (r.data ?? []).filter((s): s is CustomerTaskStreamDetailEntity => s !== null);
     return undefined;
   }
 
-  private async getPageStaffList(live: () => boolean): Promise<string | null | undefined> {
+  private async getPageStaffList(live: () => boolean): Promise<Part> {
     const r = await Http.instance.getListAsync<CustomerTaskUserStatisticsEntity>(
       'CustomerTask/GetCustomerTaskUserStatistics',
       { date: formatDate(this.date, 'yyyy-MM-dd'), restaurantUserId: SysSettingManager.instance.userSetting.loginUserChannelId ?? '' },

@@ -87,11 +87,25 @@ describe('customer-task statistics page', () => {
     fail = true;
     await settle(m.onDateChange(new Date(2024, 2, 1), false));
     expect([m.countText(m.streamCount), m.viewState, m.message]).toEqual(['--', 'Error', '失败']);
-    expect(toasts.texts('error')).toEqual(['获取数据失败']);
+    expect(toasts.texts('error')).toEqual(['失败']);
     fail = false;
     m.onReTry();
     await settle(vi.waitFor(() => expect(m.viewState).toBe('Success')));
     expect(m.countText(m.streamCount)).toBe('2');
+  });
+
+  it('the loading toast goes however a load ends: an unreadable answer under a second load, or a part that threw', async () => {
+    let counts: FakeRoute = { fail: { code: -2, message: '数据解析异常' } };
+    const { m } = open({ 'CustomerTask/GetCustomerTaskStatisticsNew': (p) => (typeof counts === 'function' ? counts(p) : counts) });
+    await settle(Promise.all([m.initPageData(), m.onDateChange(new Date(2024, 2, 2), false)]));
+    await vi.runAllTimersAsync();
+    expect([toasts.loading, m.viewState, m.message]).toEqual([false, 'Error', '数据解析异常']);
+    counts = () => {
+      throw new Error('boom');
+    };
+    await settle(m.onDateChange(new Date(2024, 2, 3), false));
+    await vi.runAllTimersAsync();
+    expect([toasts.loading, m.viewState, m.message]).toEqual([false, 'Error', '获取数据失败']);
   });
 });
 

@@ -2,7 +2,6 @@ import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { showInfo } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
-import { failureMessage, showFailure } from '../../../network/outcome';
 import { chartInterval } from '../order_statistics/yearChart';
 import { CustomerModel, CustomerNumByYearModel } from './entity/CustomerModel';
 
@@ -32,7 +31,7 @@ export class CustomerViewModel extends BaseViewModel {
 
   async requestApi(): Promise<void> {
     const r = await Http.instance.getAsync<CustomerModel>('Customers/GetCustomersSummary', null, { entity: CustomerModel, silent: true });
-    if (!r.ok) return this.failed(r);
+    if (!r.ok) return void this.loadFailed(r, { toast: true });
     if (!r.data) {
       this.setState(ViewState.Empty);
       return;
@@ -50,7 +49,7 @@ export class CustomerViewModel extends BaseViewModel {
       silent: true,
     });
     if (!live()) return;
-    if (!r.ok) return this.failed(r);
+    if (!r.ok) return void this.loadFailed(r, { toast: true });
     if (!r.data) {
       this.setState(ViewState.Empty);
       return;
@@ -62,10 +61,6 @@ export class CustomerViewModel extends BaseViewModel {
     this.setState(ViewState.Success);
   }
 
-  private failed(r: Parameters<typeof failureMessage>[0]): void {
-    showFailure(r);
-    this.setState(ViewState.Error);
-  }
 
   onReTry(): void {
     this.setState(ViewState.Loading);

@@ -2,7 +2,6 @@ import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
 import type { OrderStatisticsByDayArgs, OrderStatisticsByMonthArgs } from '../../../route/openers/mine';
 import { OrderStatisticsChildModel } from '../../order_records/OrderStatisticsModel';
-import { showFailure } from '../../../network/outcome';
 
 export interface OrderStatisticsByMonthUi {
   openDay(args: OrderStatisticsByDayArgs): void;
@@ -46,8 +45,7 @@ export class OrderStatisticsByMonthViewModel extends BaseViewModel {
       { entity: OrderStatisticsChildModel },
     );
     if (!r.ok) {
-      showFailure(r);
-      this.setState(ViewState.Error);
+      this.loadFailed(r, { toast: true });
       return;
     }
     this.dayList = (r.data ?? []).filter((d): d is OrderStatisticsChildModel => d !== null);

@@ -2,7 +2,6 @@ import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
 import type { OrderStatisticsByDayArgs } from '../../../route/openers/mine';
 import { OrderStatisticsBydDayModel, type OrderStatisticsBydDayOrderModel } from '../../order_records/OrderStatisticsBydDayModel';
-import { showFailure } from '../../../network/outcome';
 
 export interface OrderStatisticsByDayUi {
   openCustomerFile(phone: string): void;
@@ -37,8 +36,7 @@ export class OrderStatisticsBydDayViewModel extends BaseViewModel {
       { entity: OrderStatisticsBydDayModel },
     );
     if (!r.ok) {
-      showFailure(r);
-      this.setState(ViewState.Error);
+      this.loadFailed(r, { toast: true });
       return;
     }
     this.statusGroups = (r.data ?? []).filter((g): g is OrderStatisticsBydDayModel => g !== null);

@@ -9,7 +9,6 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { OrderStatisticsChildModel, OrderStatisticsModel } from '../../order_records/OrderStatisticsModel';
 import { chartInterval } from './yearChart';
 import { monthOf } from '../../../common/dateFormat';
-import { showFailure } from '../../../network/outcome';
 
 /** What the year page opens. */
 export interface OrderStatisticsUi {
@@ -61,8 +60,7 @@ export class OrderStatisticsViewModel extends BaseViewModel {
     );
     if (!live()) return;
     if (!r.ok) {
-      showFailure(r);
-      this.setState(ViewState.Error);
+      this.loadFailed(r, { toast: true });
       return;
     }
     if (!r.data) {

@@ -3,7 +3,6 @@ import { LatestRequest } from '../../../base/LatestRequest';
 import { Http, type HttpOutcome } from '../../../network/Http';
 import { ResourceTotalDataEntity, SelectDateDataEntity } from './entity/resourceRecords';
 import { monthOf } from '../../../common/dateFormat';
-import { showFailure } from '../../../network/outcome';
 
 export interface UntappedResourcesUi {
   openSearch(): void;
@@ -13,7 +12,7 @@ export interface UntappedResourcesUi {
 }
 
 function failed(model: BaseViewModel, r: HttpOutcome<unknown>): void {
-  model.setFailed(showFailure(r) || '获取数据失败');
+  model.loadFailed(r, { toast: true, fallback: '获取数据失败' });
 }
 
 /** The summary counts of my resources. */

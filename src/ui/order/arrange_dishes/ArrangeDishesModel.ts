@@ -1,8 +1,9 @@
+import { showFailure } from '../../../network/outcome';
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { ValueNotifier } from '../../../common/ValueNotifier';
-import { showError, showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
+import { showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
 import { formatDouble, roundHalfUp, toNum } from '../../../extension/numberExtension';
-import { Http, type HttpOutcome } from '../../../network/Http';
+import { Http } from '../../../network/Http';
 import type { PreDishesEntity } from '../../dish/entity/PreDishesEntity';
 import type { SelectDishData } from '../../dish/entity/SelectDishData';
 import { ArrangeDishesEntity, Dish, DishType, SortDish } from '../../dish/entity/dishLines';
@@ -20,12 +21,6 @@ export interface ArrangeDishesUi {
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** Numbers as the fields show them: 10, 999.5. */
 const plain = (n: number | null): string | null => (n === null ? null : String(n));
-
-/** A failed request's own message; a cancelled one shows nothing. */
-function showFailure(r: HttpOutcome<unknown>, fallback: string): void {
-  if (r.error?.kind === 'cancelled') return;
-  showError(r.fail?.message || r.error?.message || fallback);
-}
 
 /** Categories of a group as the editor shows them: one empty category when it has none. */
 export function shownTypes(g: SortDish): DishType[] {

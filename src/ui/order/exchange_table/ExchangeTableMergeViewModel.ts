@@ -345,7 +345,7 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
       this.isChanged = true;
       return { success: true, message: null };
     }
-    const message = r.fail ? r.fail.message || fallback : failureMessage(r);
+    const message = failureMessage(r, fallback);
     return { success: false, message };
   }
 

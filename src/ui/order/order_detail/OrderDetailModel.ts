@@ -344,10 +344,8 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
       if (r.ok) {
         showSuccess('发送系统消息成功');
         this.refreshMsgNum();
-      } else if (r.fail) {
-        showError(r.fail.message);
-      } else if (!isLostAnswer(r.error)) {
-        showError(r.error.message);
+      } else if (r.fail || !isLostAnswer(r.error)) {
+        showFailure(r);
       } else {
         // It may have gone out: the message count is asked again, so the user can look before sending again.
         showError(sendResultUnknown('系统短信'));

@@ -207,7 +207,7 @@ function StripView({ m, filter, testId, list, selected, rows }: { m: OrderQueryP
 }
 
 function ListArea({ m, rows }: { m: OrderQueryPageState; rows: OrderDesk[] }) {
-  if (m.content.loadFailed) return <StateView title="加载失败" action={{ text: '重试', onPress: () => void m.refreshPageData() }} testId="board-load-failed" />;
+  if (m.content.failedToLoad) return <StateView title="加载失败" action={{ text: '重试', onPress: () => void m.refreshPageData() }} testId="board-load-failed" />;
   if (rows.length === 0) return <QMREmptyWidget />;
   return (
     <div className="board-list" data-testid="board-list">

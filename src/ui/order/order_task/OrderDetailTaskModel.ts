@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
-import { qmrLoading, showError, showSuccess } from '../../../common/toast/QMRToast';
+import { qmrLoading, showSuccess } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import type { PayeeModel } from '../../staff/PayeeModel';
@@ -62,10 +62,8 @@ export class OrderDetailTaskModel extends BaseViewModel {
     } finally {
       hide();
     }
-    if (!ok) {
-      showError('操作失败');
-      return;
-    }
+    // The request said why it failed.
+    if (!ok) return;
     task.taskStatus = 1;
     this.notifyListeners();
     showSuccess('操作成功');
@@ -85,10 +83,8 @@ export class OrderDetailTaskModel extends BaseViewModel {
     } finally {
       hide();
     }
-    if (!ok) {
-      showError('操作失败');
-      return;
-    }
+    // The request said why it failed.
+    if (!ok) return;
     task.recipients = names;
     task.recipientsIds = ids;
     this.notifyListeners();

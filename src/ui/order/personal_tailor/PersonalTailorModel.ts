@@ -4,7 +4,7 @@ import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/to
 import { Http } from '../../../network/Http';
 import { uploadToCosPath } from '../../../qmr_widget/image_add/uploadPath';
 import type { PersonalTailorArgs } from '../../../route/openers/personalTailor';
-import { failureMessage } from '../../../network/outcome';
+import { showFailure } from '../../../network/outcome';
 import { PersonalizedPic, PersonalTailorEntity, UploadPersonalPicEntity } from '../../order_records/personalTailorEntities';
 
 /** At most six pictures can be added; an order with more keeps them all but offers no add cell. */
@@ -136,8 +136,7 @@ export class PersonalTailorModel extends BaseViewModel {
       hide();
     }
     if (!r.ok) {
-      const message = failureMessage(r);
-      if (message !== null) showError(message || '操作失败');
+      showFailure(r, '操作失败');
       return;
     }
     showSuccess(creating ? '创建成功' : '修改成功');

@@ -1,7 +1,8 @@
+import { showFailure } from '../../../network/outcome';
 import { createdLookedUp } from '../../../base/lostWrite';
 import { DataState } from '../../../common/DataState';
 import { formatDate } from '../../../common/dateFormat';
-import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
+import { qmrLoading, showInfo, showSuccess } from '../../../common/toast/QMRToast';
 import type { ErrorEntity } from '../../../network/ErrorEntity';
 import type { FailEntity } from '../../../network/FailEntity';
 import { Http } from '../../../network/Http';
@@ -70,8 +71,7 @@ export class DeskHolds {
     );
     dismiss();
     if (!r.ok) {
-      if (r.fail) showError(r.fail.message);
-      else if (!this.map.quiet(r.error)) showError(r.error.message);
+      if (r.fail || !this.map.quiet(r.error)) showFailure(r);
       return;
     }
     showSuccess('撤销成功');

@@ -1,3 +1,4 @@
+import { showFailure } from '../../../network/outcome';
 import { DataState } from '../../../common/DataState';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
@@ -678,9 +679,9 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
         SeatLocks.unmarkPicked(body);
         if (this._stopped) return;
         if (r.fail.code === BANQUET_SEAT_LOCK_CODE) showError(BANQUET_SEAT_LOCK_TEXT);
-        else showError(r.fail.message);
+        else showFailure(r);
       } else if (!this.quiet(r.error)) {
-        showError(r.error.message);
+        showFailure(r);
       }
     } finally {
       dismiss();
@@ -716,8 +717,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
         this.joinedDesks.follow(desk.tableId, false);
       }
     } else if (!opts.quiet && !this.disposed) {
-      if (r.fail) showError(r.fail.message);
-      else if (r.error.kind !== 'signedOut') showError(r.error.message);
+      showFailure(r);
     }
   }
 
@@ -779,10 +779,8 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
     } else if (answerLost(r) && !this._stopped) {
       // Sent again, a walk-in that was made is refused as "desks taken"; the reload says which.
       await this.walkIns.lost(write);
-    } else if (r.fail) {
-      showError(r.fail.message);
-    } else if (!this.quiet(r.error)) {
-      showError(r.error.message);
+    } else if (r.fail || !this.quiet(r.error)) {
+      showFailure(r);
     }
   }
 

@@ -1,6 +1,7 @@
+import { showFailure } from '../../../network/outcome';
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { answerLost } from '../../../base/lostWrite';
-import { showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
+import { showInfo, showSuccess } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { AddReservedOrderEntity } from '../../order_records/AddReservedOrderEntity';
@@ -108,8 +109,7 @@ export class ReserveDeskForm extends BaseViewModel {
     }
     // Sent again, a hold that was stored is refused as "desks taken"; the reload says which.
     if (answerLost(r)) return (await this.lookUps.lost(write)) === 'found';
-    if (r.fail) showError(r.fail.message ? r.fail.message : '预留失败');
-    else if (r.error.kind !== 'signedOut') showError(r.error.message);
+    showFailure(r, '预留失败');
     return false;
   }
 }

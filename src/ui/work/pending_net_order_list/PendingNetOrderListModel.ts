@@ -3,7 +3,7 @@ import { ValueNotifier } from '../../../common/ValueNotifier';
 import { formatDate } from '../../../common/dateFormat';
 import { showError, showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
-import { endedSession } from '../../../network/outcome';
+import { endedSession, failureMessage } from '../../../network/outcome';
 import { FailEntity } from '../../../network/FailEntity';
 import { PhoneReserveOrderEntity } from '../entity/PhoneReserveOrderEntity';
 import type { OccupyTableArgs } from '../../../route/openers/occupyTable';
@@ -55,7 +55,7 @@ export class PendingNetOrderListModel extends BaseViewModel {
       this.netOrderList = (r.data ?? []).filter((o): o is PhoneReserveOrderEntity => o !== null);
       this._updateTabNameList();
     }
-    if (!r.ok && !endedSession(r)) this.setFailed((r.fail ?? r.error).message || '获取数据失败');
+    if (!r.ok) this.loadFailed(r, { fallback: '获取数据失败' });
     else this.setState(ViewState.Success);
   }
 
@@ -93,7 +93,7 @@ export class PendingNetOrderListModel extends BaseViewModel {
     const r = await Http.instance.getAsync('PhoneReserve/GetLockResult', { telKey }, { silent: true });
     if (r.ok) return new FailEntity(0, null);
     if (r.fail) return r.fail;
-    return r.error.kind === 'signedOut' ? new FailEntity(-1, null) : new FailEntity(r.error.code, r.error.message);
+    return new FailEntity(r.error.kind === 'signedOut' ? -1 : r.error.code, failureMessage(r));
   }
 
   private async _getUnLockResult(telKey: string): Promise<void> {
@@ -207,7 +207,7 @@ export class PendingNetOrderListModel extends BaseViewModel {
       this.notifyListeners();
       return '';
     }
-    return (endedSession(r) ? null : (r.fail ?? r.error).message) || '拒单失败';
+    return (endedSession(r) ? null : failureMessage(r)) || '拒单失败';
   }
 
   private _updateTabNameList(): void {

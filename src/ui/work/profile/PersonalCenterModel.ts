@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { showError, showLoading } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
-import { endedSession } from '../../../network/outcome';
+import { endedSession, showFailure } from '../../../network/outcome';
 import type { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
 import { UserEntity } from '../../staff/UserEntity';
 import type { PersonalCenterUi } from './personalCenterUi';
@@ -34,7 +34,7 @@ export class PersonalCenterModel extends BaseViewModel {
       // A refusal shows the server's text; a failed transfer the usual "获取数据失败".
       const r = await Http.instance.getAsync<UserEntity>('user/Get', {}, { entity: UserEntity, silent: true });
       if (!r.ok) {
-        if (r.fail) showError(r.fail.message);
+        if (r.fail) showFailure(r);
         else if (!endedSession(r)) showError('获取数据失败');
         return;
       }

@@ -90,7 +90,7 @@ export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity>
       this.notifyListeners();
       return;
     }
-    const refused = r.fail ? (r.fail.message ?? '操作失败') : failureMessage(r);
+    const refused = failureMessage(r, r.fail ? '操作失败' : undefined);
     if (refused === null) return;
     showError(refused);
     await this.refreshStoreList();

@@ -4,7 +4,6 @@ import { TimeUtils } from '../../../../common/TimeUtils';
 import { showError } from '../../../../common/toast/QMRToast';
 import { logger } from '../../../../logger';
 import { Http } from '../../../../network/Http';
-import { failureMessage } from '../../../../network/outcome';
 import type { LockDeskEntity } from '../../entity/homeRecords';
 import { LookBoardDayAnswer, type ListLookBoardDayModel, type ManagerModel, type MealSegmentModel } from '../../entity/boardRecords';
 import { deskIsLock, midnight } from '../../banquetUtils';
@@ -119,7 +118,7 @@ export class BanquetDashboardDayViewModel extends BoardTabModel {
         if (!sameMonth(previous, day)) this.lockDeskList = previousLocks;
       }
       showError(moved && this.boardLoaded ? `获取数据失败，仍显示${formatDate(previous, 'M月d日')}` : '获取数据失败');
-      this.boardFailed(failureMessage(r));
+      this.boardFailed(r);
       this.notifyListeners();
       return;
     }

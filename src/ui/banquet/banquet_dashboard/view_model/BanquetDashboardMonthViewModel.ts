@@ -3,7 +3,6 @@ import { formatDate, monthOf } from '../../../../common/dateFormat';
 import { showError } from '../../../../common/toast/QMRToast';
 import { asList, type JsonMap } from '../../../../extension/jsonReaders';
 import { Http } from '../../../../network/Http';
-import { failureMessage } from '../../../../network/outcome';
 import type { LockDeskEntity } from '../../entity/homeRecords';
 import {
   LobbyModel,
@@ -88,7 +87,7 @@ export class BanquetDashboardMonthViewModel extends BoardTabModel {
   async getLobbyList(): Promise<boolean> {
     const r = await Http.instance.getAsync<unknown>('/index/getAllBanquetDesk', {}, { isBanquet: true, entity: 'list' });
     if (!r.ok) {
-      this.boardFailed(failureMessage(r));
+      this.boardFailed(r);
       return false;
     }
     this.lobbyList = asList(r.data, (e: JsonMap) => LobbyModel.fromJson(e));
@@ -123,7 +122,7 @@ export class BanquetDashboardMonthViewModel extends BoardTabModel {
         this.selectedDate = back.date;
         void this.getLockDesk();
       }
-      this.boardFailed(failureMessage(r));
+      this.boardFailed(r);
       showError(moved ? `获取数据失败，仍显示${formatDate(back.date, 'yyyy年M月')}${back.lobby?.deskname ? ` ${back.lobby.deskname}` : ''}` : '获取数据失败');
       this.notifyListeners();
       return;

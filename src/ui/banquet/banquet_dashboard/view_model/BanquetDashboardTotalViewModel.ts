@@ -2,7 +2,6 @@ import { LatestRequest } from '../../../../base/LatestRequest';
 import { showError, showLoading } from '../../../../common/toast/QMRToast';
 import { asList, asMap, type JsonMap } from '../../../../extension/jsonReaders';
 import { Http } from '../../../../network/Http';
-import { failureMessage } from '../../../../network/outcome';
 import { BoardLoadModel } from './BoardTabModel';
 import {
   TargetBoardHallTotalModel,
@@ -111,7 +110,7 @@ export class BanquetDashboardTotalViewModel extends BoardLoadModel {
       this.selectDate = this.shown.date;
       this.isSelectAllMonth = this.shown.all;
       showError(moved && this.boardLoaded ? '获取数据失败，仍显示之前的时段' : '获取数据失败');
-      this.boardFailed(failureMessage(r));
+      this.boardFailed(r);
       this.notifyListeners();
       return;
     }

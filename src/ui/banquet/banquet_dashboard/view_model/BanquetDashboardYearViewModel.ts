@@ -3,7 +3,6 @@ import { formatDate, monthOf } from '../../../../common/dateFormat';
 import { showError, showLoading } from '../../../../common/toast/QMRToast';
 import { asList, type JsonMap } from '../../../../extension/jsonReaders';
 import { Http } from '../../../../network/Http';
-import { failureMessage } from '../../../../network/outcome';
 import type { LockDeskEntity } from '../../entity/homeRecords';
 import { MonthModel, type ListDeskInfoModel } from '../../entity/yearBoardRecords';
 import { deskIsLock, isPastDay, midnight } from '../../banquetUtils';
@@ -87,7 +86,7 @@ export class BanquetDashboardYearViewModel extends BoardTabModel {
         void loadLockDesks(this.year).then((l) => l && live() && (this.lockDeskList = l));
       }
       showError(moved && this.boardLoaded ? `获取数据失败，仍显示${this.shownYear}年` : '获取数据失败');
-      this.boardFailed(failureMessage(r));
+      this.boardFailed(r);
       this.notifyListeners();
       return;
     }

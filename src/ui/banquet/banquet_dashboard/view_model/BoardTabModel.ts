@@ -1,7 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { showLoading } from '../../../../common/toast/QMRToast';
-import { Http } from '../../../../network/Http';
+import { Http, type HttpOutcome } from '../../../../network/Http';
 import { DeskMealFigures, type ManagerModel, type MealSegmentModel } from '../../entity/boardRecords';
 import { managerCategoryList, managerShowList } from '../../banquetUtils';
 import { loadManagers, loadMealSegments } from './boardLoads';
@@ -27,8 +27,8 @@ export abstract class BoardLoadModel extends BaseViewModel {
   }
 
   /** A board load failed: with nothing shown yet, the error block takes the list's place. */
-  protected boardFailed(message: string | null): void {
-    if (!this.boardLoaded) this.setFailed(message || '获取数据失败');
+  protected boardFailed(r: HttpOutcome<unknown>): void {
+    if (!this.boardLoaded) this.loadFailed(r, { fallback: '获取数据失败' });
   }
 
   /** A figure of the board, or "--" while none was loaded. */

@@ -51,12 +51,12 @@ describe('the flow priority', () => {
     expect(toasts.texts('error')).toEqual(['加载失败了', '加载失败了']);
   });
 
-  it('says "保存失败" when the save fails and stays', async () => {
+  it('says the refusal when the save is refused, and stays', async () => {
     const { m, closed } = await setup();
     fake!.restore();
-    fake = fakeHttp({ 'appFlow/setFlowLevel': { fail: { code: 500, message: 'x' } } });
+    fake = fakeHttp({ 'appFlow/setFlowLevel': { fail: { code: 500, message: '优先级重复' } } });
     await m.saveNewSequenceTask();
-    expect(toasts.texts('error')).toEqual(['保存失败']);
+    expect(toasts.texts('error')).toEqual(['优先级重复']);
     expect(closed).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
+import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
-import { failText } from '../banquetTaskTiming';
+import { LOAD_FAILED } from '../banquetTaskTiming';
 import { TaskFlowLevelEntity } from '../entity/taskFlowEntities';
 
 export interface BanquetTaskSequenceSettingUi {
@@ -35,9 +36,8 @@ export class BanquetTaskSequenceSettingModel extends BaseViewModel {
   private async _getCustomerTaskList(): Promise<void> {
     const r = await Http.instance.getListAsync<TaskFlowLevelEntity>('appFlow/getFlowLevel', null, { isBanquet: true, entity: TaskFlowLevelEntity.fromJson });
     if (!r.ok) {
-      this.loadFailure = failText(r.fail ? r.fail.message : r.error.message);
-      showError(this.loadFailure);
-      this.setFailed(this.loadFailure);
+      // Kept also for a quiet failure: saving the unloaded list would post an empty order.
+      this.loadFailure = this.loadFailed(r, { toast: true, fallback: LOAD_FAILED }) ?? LOAD_FAILED;
       return;
     }
     this.loadFailure = null;
@@ -80,7 +80,7 @@ export class BanquetTaskSequenceSettingModel extends BaseViewModel {
       const r = await Http.instance.postAsync<unknown>('appFlow/setFlowLevel', body, { isBanquet: true, silent: true });
       dismiss();
       if (r.ok) showSuccess('保存成功', { onDismiss: () => this.ui.close(true) });
-      else showError('保存失败');
+      else showUpdateFailure(r, '保存失败');
       return r.ok;
     });
   }

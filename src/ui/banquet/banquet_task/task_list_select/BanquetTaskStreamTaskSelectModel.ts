@@ -1,8 +1,8 @@
+import { showFailure } from '../../../../network/outcome';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
-import { showError } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
-import { failText } from '../banquetTaskTiming';
+import { LOAD_FAILED } from '../banquetTaskTiming';
 import { TaskFlowTaskOrderInfo } from '../entity/order_task/orderTaskEntities';
 
 /** The tasks of one flow as chips and a grid; the chosen one is reported to the page. */
@@ -59,7 +59,7 @@ export class BanquetTaskStreamTaskSelectModel extends BaseViewModel {
     const r = await Http.instance.getListAsync<TaskFlowTaskOrderInfo>('taskFlow/getFlowTasksById', { id: this.taskFlowId }, { isBanquet: true, entity: TaskFlowTaskOrderInfo.fromJson });
     if (!live()) return;
     // A failed load shows no chips and reports nothing, but says so.
-    if (!r.ok) return void showError(failText(r.fail ? r.fail.message : r.error.message));
+    if (!r.ok) return void showFailure(r, LOAD_FAILED);
     this.tasks = (r.data ?? []).filter((t): t is TaskFlowTaskOrderInfo => t !== null);
   }
 

@@ -3,7 +3,7 @@ import { LatestRequest } from '../../../../base/LatestRequest';
 import { qmrLoading } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { BanquetTaskStreamDetailArgs, TaskSaleListArgs } from '../../../../route/openers/banquetTask';
-import { dayParam, failText, taskDelays, wait, type TaskDelays } from '../banquetTaskTiming';
+import { dayParam, LOAD_FAILED, taskDelays, wait, type TaskDelays } from '../banquetTaskTiming';
 import { TaskSaleItemEntity } from './TaskSaleItemEntity';
 
 export interface TaskSaleListUi {
@@ -85,7 +85,7 @@ export class TaskSaleListModel extends BaseViewModel {
     const body = { taskId: this.taskId, taskFlowId: this.taskFlowId, time: dayParam(this.date), executorId: this.executorId };
     const r = await Http.instance.postListAsync<TaskSaleItemEntity>('appFlow/getTaskSalesListByMonth', body, { isBanquet: true, entity: TaskSaleItemEntity.fromJson });
     if (!live()) return;
-    if (!r.ok) return this.setFailed(failText(r.fail ? r.fail.message : r.error.message));
+    if (!r.ok) return void this.loadFailed(r, { fallback: LOAD_FAILED });
     this.saleList = (r.data ?? []).filter((s): s is TaskSaleItemEntity => s !== null);
     this.setState(ViewState.Success, false);
   }

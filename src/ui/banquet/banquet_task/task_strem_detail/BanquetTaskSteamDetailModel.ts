@@ -6,7 +6,7 @@ import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { BanquetMemorandumArgs, BanquetTaskStreamDetailArgs } from '../../../../route/openers/banquetTask';
 import type { BanquetDetailArgs } from '../../../../route/openers/banquetDetail';
 import type { SalesSinglePersonModel } from '../../entity/selectRecords';
-import { dayParam, dayTextOf, failText, taskDelays, wait, type TaskDelays } from '../banquetTaskTiming';
+import { dayParam, dayTextOf, LOAD_FAILED, taskDelays, wait, type TaskDelays } from '../banquetTaskTiming';
 import type { TaskFlowTaskOrderInfo } from '../entity/order_task/orderTaskEntities';
 import { BanquetLinkmen, BanquetTaskDetailItemEntity, type TaskWithOrder } from '../entity/task_detail/taskDetailEntities';
 import { personOf } from '../personSelect';
@@ -105,7 +105,7 @@ export class BanquetTaskSteamDetailModel extends BaseViewModel {
     }
     // The previous person's or task's banquets must not stay under the new choice.
     this.taskDays = [];
-    this.setFailed(failText(r.fail ? r.fail.message : r.error.message));
+    this.loadFailed(r, { fallback: LOAD_FAILED });
   }
 
   override onReTry(): void {

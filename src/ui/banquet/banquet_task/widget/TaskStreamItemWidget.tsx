@@ -1,3 +1,4 @@
+import { StateView } from '../../../../base/StateView';
 import { QMRExpansionTile } from '../../../../common/widgets/QMRExpansionTile';
 import { R } from '../../../../r';
 import { FlowTitle, StopMark } from './taskParts';
@@ -11,6 +12,9 @@ export interface TaskStreamItemWidgetProps {
   initiallyExpanded: boolean;
   /** Whether the tasks offer "销售列表". */
   showSaleList: boolean;
+  /** The message of a failed task load: drawn with "重试" in place of the tasks. */
+  failure?: string | null;
+  onRetry?: () => void;
 }
 
 function TaskEntry({ task, index, showSaleList, onTap }: { task: BanquetStreamTaskEntity; index: number; showSaleList: boolean; onTap?: (kind: 0 | 1) => void }) {
@@ -42,15 +46,17 @@ function TaskEntry({ task, index, showSaleList, onTap }: { task: BanquetStreamTa
 }
 
 /** One flow of the day: its name and stars, opening into its tasks with their counts. */
-export function TaskStreamItemWidget({ streamEntity: s, onTaskTap, onExpansionChanged, initiallyExpanded, showSaleList }: TaskStreamItemWidgetProps) {
+export function TaskStreamItemWidget({ streamEntity: s, onTaskTap, onExpansionChanged, initiallyExpanded, showSaleList, failure, onRetry }: TaskStreamItemWidgetProps) {
   return (
     <div className="bt-flow" data-testid="task-flow">
       <span className="bt-flow-bar" />
       {s.isEnable === 0 && <StopMark />}
       <QMRExpansionTile title={<FlowTitle name={s.taskFlowName} stars={s.starNum} />} initiallyExpanded={initiallyExpanded} onExpansionChanged={onExpansionChanged}>
-        {s.taskList.map((t, i) => (
-          <TaskEntry key={`${t.taskId}-${i}`} task={t} index={i} showSaleList={showSaleList} onTap={onTaskTap ? (kind) => onTaskTap(kind, t) : undefined} />
-        ))}
+        {failure != null ? (
+          <StateView title="加载失败" detail={failure} action={onRetry ? { text: '重试', onPress: onRetry } : null} testId="state-error" />
+        ) : (
+          s.taskList.map((t, i) => <TaskEntry key={`${t.taskId}-${i}`} task={t} index={i} showSaleList={showSaleList} onTap={onTaskTap ? (kind) => onTaskTap(kind, t) : undefined} />)
+        )}
       </QMRExpansionTile>
     </div>
   );

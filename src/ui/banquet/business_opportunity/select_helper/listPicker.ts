@@ -1,3 +1,4 @@
+import { failureMessage } from '../../../../network/outcome';
 import type { JsonMap } from '../../../../extension/jsonReaders';
 import { Http } from '../../../../network/Http';
 import type { SelectItem } from '../opportunity/view_model/OpportunityModel';
@@ -25,7 +26,7 @@ export async function pickFromList<T>(
   const r = await Http.instance.getListAsync<T>(path, query, { isBanquet: true, entity: read });
   if (!r.ok) {
     // The sheet still opens, saying why it is empty.
-    await select(title, [], r.fail?.message);
+    await select(title, [], r.fail ? failureMessage(r) || null : undefined);
     return null;
   }
   const items = (r.data ?? []).filter((t): t is T => t !== null);

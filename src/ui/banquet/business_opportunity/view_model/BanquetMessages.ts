@@ -1,3 +1,4 @@
+import { failureMessage, showFailure } from '../../../../network/outcome';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { formatDate, tryParseDate } from '../../../../common/dateFormat';
 import { buildSettings } from '../../../../config/buildSettings';
@@ -102,8 +103,8 @@ export class BanquetMessages {
     dismiss();
     this.sending = false;
     if (!r.ok) {
-      if (r.fail) showError(r.fail.message);
-      else if (r.error.kind !== 'cancelled') showError('网络错误');
+      if (r.fail) showFailure(r);
+      else if (failureMessage(r) !== null) showError('网络错误');
       return;
     }
     showSuccess('发送成功');

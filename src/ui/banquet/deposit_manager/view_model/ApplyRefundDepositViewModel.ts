@@ -61,9 +61,7 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
     const r = await loadDeposits(this.banquetId);
     if (this.disposed) return;
     if (!r.ok) {
-      if (r.message === null) return;
-      showError(r.message);
-      this.setFailed(r.message);
+      this.loadFailed(r, { toast: true });
       return;
     }
     this.showDeposits(r.data);

@@ -1,9 +1,9 @@
+import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
+import { showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { BanquetDepositType } from '../../../../network/entity/BanquetDepositType';
 import type { ReceiveDepositConfirmArgs } from '../../../../route/openers/deposit';
-import { failureMessage } from '../../../../network/outcome';
 import { ReceiveDepositConfirmModel } from '../../entity/depositRecords';
 import type { DepositUi } from '../depositUi';
 
@@ -25,10 +25,7 @@ export class ReceiveDepositConfirmViewModel extends BaseViewModel {
     await this._getDepositTypeData();
     const r = await Http.instance.getAsync<ReceiveDepositConfirmModel>('deposit/getDepositInfo', { detailsId: this.args.banquetId }, { entity: ReceiveDepositConfirmModel, isBanquet: true, silent: true });
     if (!r.ok) {
-      const message = failureMessage(r);
-      if (message === null) return;
-      showError(message);
-      this.setFailed(message);
+      this.loadFailed(r, { toast: true });
       return;
     }
     if (r.data === null) return this.setState(ViewState.Empty);
@@ -61,8 +58,7 @@ export class ReceiveDepositConfirmViewModel extends BaseViewModel {
     try {
       const r = await Http.instance.getAsync('deposit/confirmDeposit', { detailsId: slip.detailsId }, { isBanquet: true, silent: true });
       if (!r.ok) {
-        const message = failureMessage(r);
-        if (message !== null) showError(message);
+        showUpdateFailure(r, '操作失败', '确认');
         return;
       }
       showSuccess('确认成功');

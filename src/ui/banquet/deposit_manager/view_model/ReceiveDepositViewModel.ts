@@ -1,9 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { showError } from '../../../../common/toast/QMRToast';
 import { asList, type JsonMap } from '../../../../extension/jsonReaders';
 import { Http } from '../../../../network/Http';
 import { LatestRequest } from '../../../../base/LatestRequest';
-import { failureMessage } from '../../../../network/outcome';
 import { amountTotal, ReceiveDepositModel } from '../../entity/depositRecords';
 import type { DepositUi } from '../depositUi';
 
@@ -25,10 +23,7 @@ export class ReceiveDepositViewModel extends BaseViewModel {
     const r = await Http.instance.getAsync<unknown[]>('deposit/getDepositList', null, { entity: 'list', isBanquet: true, silent: true });
     if (!live()) return;
     if (!r.ok) {
-      const message = failureMessage(r);
-      if (message === null) return;
-      showError(message);
-      this.setFailed(message);
+      this.loadFailed(r, { toast: true });
       return;
     }
     // An answer without a list ("data" null) is the empty page; an empty list shows the band with 0.

@@ -1,9 +1,8 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { TextEditingController } from '../../../../common/TextEditingController';
-import { showError, showInfo } from '../../../../common/toast/QMRToast';
+import { showInfo } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
-import { failureMessage } from '../../../../network/outcome';
 import { RefundDepositModel } from '../../entity/depositRecords';
 import type { DepositUi } from '../depositUi';
 
@@ -30,10 +29,7 @@ export class RefundDepositViewModel extends BaseViewModel {
     const r = await Http.instance.getListAsync<RefundDepositModel>('deposit/getRefundList', { telephone }, { entity: RefundDepositModel, isBanquet: true });
     if (!live()) return;
     if (!r.ok) {
-      const message = failureMessage(r);
-      if (message === null) return;
-      showError(message);
-      this.setFailed(message);
+      this.loadFailed(r, { toast: true });
       return;
     }
     this.refundList = (r.data ?? []).filter((d): d is RefundDepositModel => d !== null);

@@ -83,10 +83,12 @@ export function RadioMark({ on }: { on: boolean }) {
 
 /** The payment method: its icon and its name in its colour. */
 export function PayType({ name, icon, color }: { name: string | null; icon: string; color: string }) {
+  // A slip without a pay type shows none: no icon of a guessed one, no "null".
+  if (shown(name) === '') return null;
   return (
-    <span className="dp-pay">
+    <span className="dp-pay" data-testid="deposit-pay-type">
       <img src={icon} alt="" className="dp-pay-icon" />
-      <span style={{ color }}>{name ?? ''}</span>
+      <span style={{ color }}>{name}</span>
     </span>
   );
 }

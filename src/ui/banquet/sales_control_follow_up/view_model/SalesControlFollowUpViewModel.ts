@@ -1,11 +1,11 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { formatDate, localDate, monthOf, tryParseDate } from '../../../../common/dateFormat';
-import { showError, showInfo, showLoading } from '../../../../common/toast/QMRToast';
+import { showInfo, showLoading } from '../../../../common/toast/QMRToast';
 import { CacheDataManager } from '../../../../local/CacheDataManager';
 import { Http } from '../../../../network/Http';
 import { BanquetOperatePermission } from '../../entity/BanquetOperatePermission';
-import { failureMessage } from '../../../../network/outcome';
+import { failureMessage, showFailure } from '../../../../network/outcome';
 import { MemorandumModel } from '../../entity/MemorandumModel';
 import {
   BanquetTypeModel,
@@ -113,11 +113,8 @@ export class SalesControlFollowUpViewModel extends BaseViewModel {
 
   /** A failed step: its message, and the error page while nothing has been shown yet. */
   private failed(r: Parameters<typeof failureMessage>[0]): Step {
-    const message = failureMessage(r);
-    if (message !== null) {
-      showError(message);
-      if (this.dayList === null) this.setFailed(message);
-    }
+    if (this.dayList === null) this.loadFailed(r, { toast: true });
+    else showFailure(r);
     return { ok: false };
   }
 

@@ -1,7 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { qmrLoading, showInfo } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
-import { failureMessage, showFailure } from '../../../../network/outcome';
+import { showFailure } from '../../../../network/outcome';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { ScanResultEntity, type SettleAccountsItemEntity, type UseByScanItemEntity } from '../../../../network/entity/ScanResultEntity';
 import { CustomerFileInfoEntity } from '../../../customer/entity/CustomerFileInfoEntity';
@@ -84,8 +84,7 @@ export class CustomerCrmModel extends BaseViewModel {
       }
     } else {
       // The cards not loaded: the failure and "重试" where they would be.
-      const text = detail.fail ? detail.fail.message || '获取数据失败' : failureMessage(detail);
-      if (text !== null) this.setFailed(text);
+      this.loadFailed(detail, { fallback: '获取数据失败' });
     }
     if (this.crmDetail) this.setState(ViewState.Success, false);
     const file = await Http.instance.getAsync<CustomerFileInfoEntity>('Customers/Get', { phone: this.phone }, { entity: CustomerFileInfoEntity });

@@ -3,7 +3,7 @@ import { isLostAnswer, lookUpLostWrite, newRowLookUp } from '../../../../base/lo
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
-import { failureMessage } from '../../../../network/outcome';
+import { failureMessage, showFailure } from '../../../../network/outcome';
 import { ZERO_GUID } from '../../../../common/guid';
 import { CommemorationEntity } from '../../../customer/entity/customerFileRecords';
 
@@ -177,7 +177,7 @@ export class CommemorationViewModel extends BaseViewModel {
       }
       const failure = r.fail ?? r.error;
       if (mayBeLost && isLostAnswer(failure)) return 'lost';
-      if (r.fail) showError(r.fail.message || '操作失败');
+      if (r.fail) showFailure(r, '操作失败');
       else if (failureMessage(r) !== null) showError('网络错误');
       return 'refused';
     } finally {

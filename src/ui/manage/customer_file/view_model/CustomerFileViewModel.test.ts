@@ -50,13 +50,14 @@ describe('loading the customer file', () => {
     expect(withCrm.vipInfo?.isMember).toBe(true);
   });
 
-  it.each<[string, Record<string, FakeRoute>]>([
-    ['the tags fail', { 'Customers/GetCustomerTags': { fail: { code: 1, message: '出错' } } }],
-    ['the statistics fail', { 'Customers/GetCustomerExtendInfo': { error: { code: 500, message: '网络错误' } } }],
-    ['the anniversaries were never loaded', { 'Customers/GetCustomerAnniversaryExtendRet': { fail: { code: 1, message: 'x' } } }],
-  ])('shows the error page "请求出错" when %s', async (_n, routes) => {
+  it.each<[string, Record<string, FakeRoute>, string, string[]]>([
+    ['the tags are refused', { 'Customers/GetCustomerTags': { fail: { code: 1, message: '标签服务维护中' } } }, '标签服务维护中', ['标签服务维护中']],
+    ['the statistics fail', { 'Customers/GetCustomerExtendInfo': { error: { code: 500, message: '网络错误' } } }, '网络错误', ['网络错误']],
+    ['the anniversaries were never loaded', { 'Customers/GetCustomerAnniversaryExtendRet': { fail: { code: 1, message: 'x' } } }, 'x', ['x']],
+    ['the tags came without data', { 'Customers/GetCustomerTags': { data: null } }, '请求出错', []],
+  ])('shows the error page with the failure\'s own text when %s, said once', async (_n, routes, shown, toasted) => {
     const m = await loaded(routes);
-    expect([m.viewState, m.message]).toEqual([ViewState.Error, '请求出错']);
+    expect([m.viewState, m.message, toasts.texts('error')]).toEqual([ViewState.Error, shown, toasted]);
   });
 
   it('a retry keeps the earlier anniversaries, so their failure alone does not fail the file', async () => {

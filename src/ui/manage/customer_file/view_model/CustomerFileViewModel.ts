@@ -1,6 +1,7 @@
+import { showUpdateFailure, updateFailureText } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
-import { Http } from '../../../../network/Http';
+import { Http, type HttpOutcome } from '../../../../network/Http';
 import { failureMessage } from '../../../../network/outcome';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
@@ -133,12 +134,15 @@ export class CustomerFileViewModel extends BaseViewModel {
 
   async getCustomerFile(): Promise<void> {
     this.setState(ViewState.Loading);
-    const info = await Http.instance.getAsync<CustomerFileInfoEntity>('Customers/Get', { phone: this.phone }, { entity: CustomerFileInfoEntity });
+    const info = await Http.instance.getAsync<CustomerFileInfoEntity>('Customers/Get', { phone: this.phone }, { entity: CustomerFileInfoEntity, silent: true });
     if (info.ok && info.data) this.customerId = info.data.id;
-    await Promise.all([this.getVipInfo(), this.getCustomerDetailInfo(), this.getCustomerOtherInfo(), this.getCustomerTags(), this.getCustomerCommemorations()]);
+    const loads = await Promise.all([this.getVipInfo(), this.getCustomerDetailInfo(), this.getCustomerOtherInfo(), this.getCustomerTags(), this.getCustomerCommemorations()]);
     if (this.disposed) return;
-    if (!this.fileEntity || !this.otherInfo || !this.customerTags || !this.commemorations) this.setFailed('请求出错');
-    else this.setState(ViewState.Success);
+    if (this.fileEntity && this.otherInfo && this.customerTags && this.commemorations) return this.setState(ViewState.Success);
+    // The first failure that carried a message says why; an answer without data has none of its own.
+    const failed = [info, ...loads].find((r): r is HttpOutcome<unknown> => !!r && failureMessage(r) !== null);
+    if (failed) this.loadFailed(failed, { toast: true, fallback: '请求出错' });
+    else this.setFailed('请求出错');
   }
 
   private async getVipInfo(): Promise<void> {
@@ -154,25 +158,30 @@ export class CustomerFileViewModel extends BaseViewModel {
     return { customerGuid: this.customerId };
   }
 
-  async getCustomerDetailInfo(): Promise<void> {
-    const r = await Http.instance.getAsync<CustomerFileEntity>('Customers/GetCustomerExtendInfo', this.guid, { entity: CustomerFileEntity });
+  /** The file's loads give their outcome: the page says the first failure once, in `getCustomerFile`. */
+  async getCustomerDetailInfo(): Promise<HttpOutcome<unknown>> {
+    const r = await Http.instance.getAsync<CustomerFileEntity>('Customers/GetCustomerExtendInfo', this.guid, { entity: CustomerFileEntity, silent: true });
     if (r.ok && r.data) this.fileEntity = r.data;
+    return r;
   }
 
-  async getCustomerOtherInfo(): Promise<void> {
-    const r = await Http.instance.getAsync<CustomerOtherInfo>('Customers/GetCustomerOtherInfo', this.guid, { entity: CustomerOtherInfo });
+  async getCustomerOtherInfo(): Promise<HttpOutcome<unknown>> {
+    const r = await Http.instance.getAsync<CustomerOtherInfo>('Customers/GetCustomerOtherInfo', this.guid, { entity: CustomerOtherInfo, silent: true });
     if (r.ok && r.data) this.otherInfo = r.data;
+    return r;
   }
 
-  async getCustomerTags(): Promise<void> {
-    const r = await Http.instance.getAsync<CustomerTagsEntity>('Customers/GetCustomerTags', this.guid, { entity: CustomerTagsEntity });
+  async getCustomerTags(): Promise<HttpOutcome<unknown>> {
+    const r = await Http.instance.getAsync<CustomerTagsEntity>('Customers/GetCustomerTags', this.guid, { entity: CustomerTagsEntity, silent: true });
     if (r.ok && r.data) this.customerTags = r.data;
+    return r;
   }
 
-  async getCustomerCommemorations(): Promise<void> {
+  async getCustomerCommemorations(): Promise<HttpOutcome<unknown>> {
     const r = await Http.instance.getListAsync<CommemorationEntity>('Customers/GetCustomerAnniversaryExtendRet', this.guid, { entity: CommemorationEntity.fromJson });
     if (r.ok) this.commemorations = (r.data ?? []).filter((c): c is CommemorationEntity => c !== null);
     this.notifyListeners();
+    return r;
   }
 
   /** Takes over what the record edit saved; the birthday may have changed, so the anniversaries reload. */
@@ -194,8 +203,7 @@ export class CustomerFileViewModel extends BaseViewModel {
     try {
       const r = await Http.instance.postAsync('Customers/EditCustomerLabel', { CustomerId: this.customerId, labelId: tag }, { silent: true });
       saved = r.ok;
-      if (r.fail) showError(r.fail.message || '操作失败');
-      else if (!r.ok && failureMessage(r) !== null) showError('操作失败');
+      if (!r.ok) showUpdateFailure(r, '操作失败');
     } finally {
       dismiss();
     }
@@ -204,7 +212,7 @@ export class CustomerFileViewModel extends BaseViewModel {
 
   private async editCustomerTags(kind: number, text: string): Promise<{ ok: boolean; message: string | null }> {
     const r = await Http.instance.postAsync('Customers/EditCustomerTag', { customerId: this.customerId, contentTag: text, classifiy: kind }, { silent: true });
-    return { ok: r.ok, message: failureMessage(r) || null };
+    return { ok: r.ok, message: updateFailureText(r, '操作失败') };
   }
 
   /**
@@ -235,7 +243,7 @@ export class CustomerFileViewModel extends BaseViewModel {
     await Promise.all([one(TagKind.like, like), one(TagKind.hate, hate)]);
     dismiss();
     if (successes === 2) showSuccess('保存成功！', { onDismiss: () => close([[like], [hate]]) });
-    else showError(message || '操作失败');
+    else if (message !== null) showError(message);
     return successes === 2;
   }
 
@@ -252,7 +260,7 @@ export class CustomerFileViewModel extends BaseViewModel {
     const r = await this.editCustomerTags(TagKind.require, requirements.join(','));
     dismiss();
     if (r.ok) showSuccess('保存成功！');
-    else showError(r.message || '操作失败');
+    else if (r.message !== null) showError(r.message);
     if (r.ok && this.customerTags) {
       this.customerTags.customerRequire = requirements;
       this.notifyListeners();

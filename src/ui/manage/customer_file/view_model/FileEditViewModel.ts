@@ -1,7 +1,7 @@
+import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
-import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
+import { qmrLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
-import { failureMessage } from '../../../../network/outcome';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { CustomerFileInfoEntity, Phones } from '../../../customer/entity/CustomerFileInfoEntity';
 import type { CustomerClassificationEntity } from '../../../customer/entity/CustomerClassificationEntity';
@@ -80,10 +80,8 @@ export class FileEditViewModel extends BaseViewModel {
         r.customerClassificationGuid = body.customerClassificationGuid;
         r.customerClassificationName = body.customerClassificationName;
         saved = r;
-      } else if (answer.fail) {
-        showError(answer.fail.message || '操作失败');
-      } else if (failureMessage(answer) !== null) {
-        showError('网络错误');
+      } else {
+        showUpdateFailure(answer, '操作失败');
       }
     } finally {
       dismiss();

@@ -72,13 +72,13 @@ describe('the year target setting', () => {
   it('keeps the shown record under its own year when the new year fails, so a save goes to that year', async () => {
     let fail = false;
     const { model } = open({
-      'RevenueTarget/GetRevenueTargetYear': (p) => (fail ? { error: { code: 500, message: 'x' } } : { data: record((p as { year: number }).year) }),
+      'RevenueTarget/GetRevenueTargetYear': (p) => (fail ? { error: { code: 500, message: '请检查网络连接。' } } : { data: record((p as { year: number }).year) }),
       'RevenueTarget/EditRevenueTargetYear': { data: null },
     });
     await settle(model.refreshPageData());
     fail = true;
     await settle(model.onYearChanged(2027));
-    expect(toasts.texts('error')).toEqual(['获取数据失败']);
+    expect(toasts.texts('error')).toEqual(['请检查网络连接。']);
     expect([model.year, model.revenueTargetYear?.year]).toEqual([2026, 2026]);
     fail = false;
     await model.saveTargetSetting();
@@ -129,7 +129,7 @@ describe('the year target setting', () => {
     await settle(model.refreshPageData());
     model.onTargetInput('800000');
     await model.saveTargetSetting();
-    expect(toasts.texts('error')).toEqual(['保存失败']);
+    expect(toasts.texts('error')).toEqual(['不行']);
     expect(model.revenueTargetYear?.yearTargetAmount).toBe(800000);
   });
 

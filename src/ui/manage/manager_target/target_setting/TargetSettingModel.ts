@@ -1,7 +1,8 @@
+import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { showError, showInfo, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
+import { showInfo, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
-import { failureMessage } from '../../../../network/outcome';
+import { showFailure } from '../../../../network/outcome';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import type { TargetMonthSettingArgs } from '../../../../route/openers/managerTarget';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
@@ -85,12 +86,12 @@ export class TargetSettingModel extends BaseViewModel {
       this.recordVersion += 1;
       this.viewState = ViewState.Success;
     } else {
-      if (!out.ok) showError('获取数据失败');
       // The kept record stays under its own year; with none, the error page offers "重试" under the failure's message.
-      if (this.revenueTargetYear) this.year = this.revenueTargetYear.year ?? this.year;
-      else if (!out.ok) {
-        this.viewState = ViewState.Error;
-        this.message = failureMessage(out);
+      if (this.revenueTargetYear) {
+        this.year = this.revenueTargetYear.year ?? this.year;
+        if (!out.ok) showFailure(out, '获取数据失败');
+      } else if (!out.ok) {
+        this.loadFailed(out, { toast: true, fallback: '获取数据失败' });
       }
     }
     this.notifyListeners();
@@ -154,7 +155,7 @@ export class TargetSettingModel extends BaseViewModel {
       r.operatorId = SysSettingManager.instance.userSetting.userId;
       const out = await Http.instance.postAsync('RevenueTarget/EditRevenueTargetYear', r.toJson(), { silent: true });
       if (!out.ok) {
-        showError('保存失败');
+        showUpdateFailure(out, '保存失败');
         hide();
         return false;
       }

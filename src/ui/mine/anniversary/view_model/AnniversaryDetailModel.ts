@@ -183,8 +183,7 @@ export class AnniversaryDetailModel extends BaseViewModel {
     );
     if (!live()) return;
     if (!r.ok) {
-      showFailure(r);
-      this.setState(ViewState.Error);
+      this.loadFailed(r, { toast: true });
       return;
     }
     const days = r.data?.dailyStaticInfoList ?? [];

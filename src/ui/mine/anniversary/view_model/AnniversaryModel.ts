@@ -6,7 +6,6 @@ import type { AnniversaryDetailArgs } from '../../../../route/openers/mine';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { AnniversaryEntity, type AnniversaryStaticInfo } from '../entity/AnniversaryEntity';
 import { monthOf } from '../../../../common/dateFormat';
-import { showFailure } from '../../../../network/outcome';
 
 /** One month tab of the strip. */
 export class ItemBean {
@@ -69,8 +68,7 @@ export class AnniversaryModel extends BaseViewModel {
     );
     if (!live()) return;
     if (!r.ok) {
-      showFailure(r);
-      this.setState(ViewState.Error);
+      this.loadFailed(r, { toast: true });
       return;
     }
     if (!r.data) {

@@ -1,8 +1,9 @@
+import { showFailure } from '../../../../network/outcome';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { HexColor, type Color } from '../../../../common/HexColor';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
-import { showError, showInfo, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
+import { showInfo, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { UploadAnswer } from '../../../../qmr_widget/image_add/QMRImageData';
 import { ArrangeDishesSettingEntity, type SettingFlag } from '../arrange_dishes_preview/previewEntities';
@@ -75,7 +76,7 @@ export class ArrangeDishesSettingModel extends BaseViewModel {
       const r = await Http.instance.postAsync('SortDishList/PutSortDishListSetting', this.setting.toJson(), { silent: true });
       dismiss();
       if (r.ok) showSuccess('保存成功');
-      else if (r.error?.kind !== 'cancelled') showError(r.fail?.message || r.error?.message || '操作失败');
+      else showFailure(r, '操作失败');
       return r.ok;
     });
   }

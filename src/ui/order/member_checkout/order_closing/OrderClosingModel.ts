@@ -1,3 +1,4 @@
+import { showFailure } from '../../../../network/outcome';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { toNum, yuanToFen } from '../../../../extension/numberExtension';
@@ -249,7 +250,7 @@ export class OrderClosingModel extends BaseViewModel {
     // The body has no request id: after a lost answer the deal may stand, so no second one is offered here.
     const r = await Http.instance.postAsync('Member/WshDealPreview', body, { silent: true });
     if (r.fail) {
-      showError(r.fail.message);
+      showFailure(r);
     } else if (r.error) {
       this.dealUnknown = true;
       showError(DEAL_UNKNOWN);

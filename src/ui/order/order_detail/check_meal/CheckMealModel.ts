@@ -43,8 +43,7 @@ export class CheckMealModel extends BaseViewModel {
     this.setState(ViewState.Loading);
     const r = await this.fetchRecords();
     if (!r.ok) {
-      showFailure(r);
-      this.setFailed(failureMessage(r));
+      this.loadFailed(r, { toast: true });
       return;
     }
     this.dataList = r.data;
@@ -98,8 +97,7 @@ export class CheckMealModel extends BaseViewModel {
         return;
       }
       if (!r.ok) {
-        if (r.fail) showError(r.fail.message || '添加失败');
-        else showFailure(r);
+        showFailure(r, r.fail ? '添加失败' : undefined);
         return;
       }
       if (r.data !== 1) {
@@ -121,8 +119,8 @@ export class CheckMealModel extends BaseViewModel {
     const dismiss = qmrLoading();
     const r = await Http.instance.postAsync('Orders/RemoveCheckMeal', { id }, { silent: true });
     dismiss();
-    if (r.fail) showError(r.fail.message || '操作失败');
-    else if (r.error && r.error.kind !== 'cancelled') showError('操作失败');
+    if (r.fail) showFailure(r, '操作失败');
+    else if (failureMessage(r) !== null) showError('操作失败');
     if (r.ok) await this.initData();
   }
 }

@@ -1,3 +1,4 @@
+import { failureMessage } from '../../../../network/outcome';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { Http } from '../../../../network/Http';
@@ -201,8 +202,8 @@ export class ExchangeTableSelectModel extends BaseViewModel {
     await Promise.all(
       chosen.map(async (l) => {
         const r = await Http.instance.postAsync(path, { orderId: l.orderId ?? '', periodId: l.periodId ?? '', tableId: l.deskId ?? '', mealsDate: day }, { silent: true });
-        if (r.fail) failures.set(l, r.fail.message || '操作失败');
-        else if (r.error) failures.set(l, r.error.message);
+        // A cancel or a sign-out is no desk done either.
+        if (!r.ok) failures.set(l, failureMessage(r, '操作失败') ?? '');
       }),
     );
     dismiss();

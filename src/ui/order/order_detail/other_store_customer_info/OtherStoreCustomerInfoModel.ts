@@ -1,6 +1,5 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
-import { failureMessage, showFailure } from '../../../../network/outcome';
 import { CustomerInfo } from './CustomerInfo';
 
 export class OtherStoreCustomerInfoModel extends BaseViewModel {
@@ -18,8 +17,7 @@ export class OtherStoreCustomerInfoModel extends BaseViewModel {
     this.setState(ViewState.Loading);
     const r = await Http.instance.getListAsync<CustomerInfo>('Customers/GetOtherStoreCustomerInfo', { customerId: this.customerId ?? '' }, { entity: CustomerInfo });
     if (!r.ok) {
-      showFailure(r);
-      this.setFailed(failureMessage(r));
+      this.loadFailed(r, { toast: true });
       return;
     }
     const records = (r.data ?? []).filter((x): x is CustomerInfo => x !== null);

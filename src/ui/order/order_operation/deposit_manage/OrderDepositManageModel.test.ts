@@ -63,11 +63,11 @@ describe('deposit records page', () => {
     setup({ 'Orders/GetOrderDetailByOrderId': { error: { code: -1, message: '请检查网络连接!' } } });
     const m = model();
     await m.initPageData('O1');
-    expect(m.loadFailed).toBe(true);
+    expect(m.failedToLoad).toBe(true);
     fake!.restore();
     setup();
     await m.retry();
-    expect([m.loadFailed, m.orderDepositListData.map((r) => r.id)]).toEqual([false, ['dep-2']]);
+    expect([m.failedToLoad, m.orderDepositListData.map((r) => r.id)]).toEqual([false, ['dep-2']]);
   });
 
   it.each([

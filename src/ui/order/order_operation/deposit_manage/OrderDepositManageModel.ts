@@ -29,7 +29,7 @@ export class OrderDepositManageModel extends BaseViewModel {
   editingDepositItem: OrderSubscriptionRelation | null = null;
   orderId = '';
   /** The first load failed: the page shows "加载失败" with "重试" instead of an empty list. */
-  loadFailed = false;
+  failedToLoad = false;
   private saving = false;
 
   /** `today` for tests; the page passes nothing. */
@@ -59,7 +59,7 @@ export class OrderDepositManageModel extends BaseViewModel {
     const r = await Http.instance.getListAsync<OrderInfoDataEntity>('Orders/GetOrderDetailByOrderId', { orderId: this.orderId }, { entity: OrderInfoDataEntity });
     // Without the records the page cannot say "暂无数据" (the order may have deposits), nor offer an add
     // whose limits it does not know.
-    this.loadFailed = !r.ok && this.orderDepositListData.length === 0 && this.editingDepositItem === null;
+    this.failedToLoad = !r.ok && this.orderDepositListData.length === 0 && this.editingDepositItem === null;
     if (!r.ok) return;
     const line = currentLineOf((r.data ?? []).filter((l): l is OrderInfoDataEntity => l !== null));
     if (!line) return;

@@ -14,7 +14,7 @@ function confirmDelete(model: OrderDepositManageModel, id: string): void {
 }
 
 function Records({ model }: { model: OrderDepositManageModel }) {
-  if (model.loadFailed) return <StateView title="加载失败" action={{ text: '重试', onPress: () => void model.retry() }} testId="deposit-load-failed" />;
+  if (model.failedToLoad) return <StateView title="加载失败" action={{ text: '重试', onPress: () => void model.retry() }} testId="deposit-load-failed" />;
   if (model.orderDepositListData.length === 0) return <QMREmptyWidget />;
   return (
     <div className="oo-scroll" style={{ padding: 10, display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -59,7 +59,7 @@ export function OrderDepositManagePage({ orderId }: OrderDepositManageArgs) {
           builder={(m) => (
             <div className="oo-content">
               <Records model={m} />
-              {m.canAddItem && !m.loadFailed && (
+              {m.canAddItem && !m.failedToLoad && (
                 <div className="oo-bar">
                   {m.editingDepositItem ? (
                     <button type="button" className="oo-btn" onClick={() => void m.saveOrderDepositItem()}>

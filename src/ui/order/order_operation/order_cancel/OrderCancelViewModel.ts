@@ -62,9 +62,7 @@ export class OrderCancelViewModel extends BaseViewModel {
     this.setState(ViewState.Loading);
     const r = await Http.instance.getListAsync<OrderDesksModel>('Orders/GetOrderDesks', { orderId: this.orderId }, { entity: OrderDesksModel });
     if (!r.ok) {
-      const message = failureMessage(r);
-      if (message !== null) showError(message);
-      this.setFailed(message ?? r.fail?.message ?? r.error?.message);
+      this.loadFailed(r, { toast: true });
       return;
     }
     const list = (r.data ?? []).filter((d): d is OrderDesksModel => d !== null);

@@ -57,7 +57,7 @@ describe('banquet tab', () => {
     expect(m.orderList.map((o) => o.banquetId)).toEqual(['b1']);
     reply = { error: { code: -1, message: '连接超时' } };
     await m.onPeriodChange(1);
-    expect([m.loadFailed, m.orderList]).toEqual([true, []]);
+    expect([m.failedToLoad, m.orderList]).toEqual([true, []]);
 
     const late = deferred<FakeReply>();
     reply = () => late.promise;
@@ -66,7 +66,7 @@ describe('banquet tab', () => {
     await m.onPeriodChange(1);
     late.resolve(day('b-all-day'));
     await first;
-    expect([m.loadFailed, m.orderList.map((o) => o.banquetId)]).toEqual([false, ['b-lunch']]);
+    expect([m.failedToLoad, m.orderList.map((o) => o.banquetId)]).toEqual([false, ['b-lunch']]);
   });
 
   it('the staff menu stays shut without the administering right; a card opens its banquet', async () => {

@@ -30,7 +30,7 @@ export class OrderListBanquetModel extends BaseViewModel {
   canChoosePerson = false;
   orderList: ListBussinessFollowOrder[] = [];
   /** The last order load failed: the list shows the failure, not an older filter's orders. */
-  loadFailed = false;
+  failedToLoad = false;
   /** The open filter menu: 0 the segments, 1 the staff; null none. */
   menu: 0 | 1 | null = null;
   private readonly latest = new LatestRequest();
@@ -177,11 +177,11 @@ export class OrderListBanquetModel extends BaseViewModel {
     if (!live()) return;
     if (!r.ok) {
       this.orderList = [];
-      this.loadFailed = true;
+      this.failedToLoad = true;
       showError('获取数据失败');
     } else {
       this.orderList = (r.data ?? []).flatMap((d) => d?.listBussinessFollowOrder ?? []);
-      this.loadFailed = false;
+      this.failedToLoad = false;
     }
   }
 

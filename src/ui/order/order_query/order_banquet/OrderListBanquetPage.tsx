@@ -50,7 +50,7 @@ export function OrderListBanquetPage({ mealDate, refreshPageModel }: OrderListBa
               </button>
             </div>
             <div className="board-content">
-              {m.loadFailed ? (
+              {m.failedToLoad ? (
                 <div className="board-failed" data-testid="banquet-failed">
                   <span>加载失败</span>
                   <button type="button" className="board-button" onClick={() => m.onReTry()}>

@@ -33,11 +33,11 @@ describe('the day board', () => {
     const vm = new OrderQueryContentViewModel('李四', localDateTime(2026, 3, 1), 'mc-lunch', fakeOrderQueryUi());
     let numbers = '';
     await vm.getOrderList((t) => (numbers = t));
-    expect([vm.loadFailed, numbers, vm.orderList.length]).toEqual([true, '加载失败', 0]);
+    expect([vm.failedToLoad, numbers, vm.orderList.length]).toEqual([true, '加载失败', 0]);
     fake.restore();
     fake = board([row({ orderId: 'o1', deskName: 'A', mealNumber: 2 })], [{ isOrder: false, reserveNumber: 7, mealNumber: 3 }]);
     await vm.refreshOrderList((t) => (numbers = t));
-    expect([vm.loadFailed, numbers]).toEqual([false, '2桌/5人']);
+    expect([vm.failedToLoad, numbers]).toEqual([false, '2桌/5人']);
   });
 
   it('merges the desks of one order into its first row and puts the queue after the orders', async () => {

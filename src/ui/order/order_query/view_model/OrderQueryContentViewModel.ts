@@ -69,7 +69,7 @@ export class OrderQueryContentViewModel extends BaseViewModel {
   showFilter = true;
   deskCount = 0;
   /** The day's list or its queue did not load: the board says so instead of showing a smaller day. */
-  loadFailed = false;
+  failedToLoad = false;
   readonly name: string;
   mealDate: Date;
   selectMealId: string;
@@ -152,9 +152,9 @@ export class OrderQueryContentViewModel extends BaseViewModel {
     const queue = await this._getReserveOrderList(periodId, mealDate);
     if (!live()) return null;
     // A list that did not come would leave counts and rows that claim a smaller day.
-    this.loadFailed = !answer.ok || queue === null;
+    this.failedToLoad = !answer.ok || queue === null;
     const got = answer.ok ? answer.data : null;
-    if (this.loadFailed) return null;
+    if (this.failedToLoad) return null;
     if (got?.listOrderDesk) got.listOrderDesk.push(...(queue ?? []));
     return got;
   }
@@ -188,7 +188,7 @@ export class OrderQueryContentViewModel extends BaseViewModel {
   }
 
   calculateNumder(): string {
-    if (this.loadFailed) return '加载失败';
+    if (this.failedToLoad) return '加载失败';
     if (this.orderList.length === 0) return `${this.deskCount}桌/0人`;
     const people = this.orderList.reduce((n, r) => n + (r.mealNumber ?? 0), 0);
     return `${this.deskCount}桌/${people}人`;

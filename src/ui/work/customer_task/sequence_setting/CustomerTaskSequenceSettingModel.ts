@@ -1,3 +1,4 @@
+import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
@@ -7,12 +8,12 @@ import { CustomerTaskSequenceListEntity } from '../../../customer/customerTaskEn
 export class CustomerTaskSequenceSettingModel extends BaseViewModel {
   streams: CustomerTaskSequenceListEntity[] = [];
   /** The list did not arrive: saving would post an empty order over the server's. */
-  loadFailed = false;
+  failedToLoad = false;
 
   async initPageData(): Promise<void> {
     const r = await Http.instance.getListAsync<CustomerTaskSequenceListEntity>('CustomerTask/GetStreamStarlevel', {}, { entity: CustomerTaskSequenceListEntity });
     if (r.ok) this.streams = (r.data ?? []).filter((s): s is CustomerTaskSequenceListEntity => s instanceof CustomerTaskSequenceListEntity);
-    this.loadFailed = !r.ok;
+    this.failedToLoad = !r.ok;
     this.notifyListeners();
   }
 
@@ -35,14 +36,14 @@ export class CustomerTaskSequenceSettingModel extends BaseViewModel {
   /** Resolves true when the server took the list; refused while the list is missing. */
   async saveNewSequenceTask(): Promise<boolean> {
     // An order that never arrived would be saved over the server's as an empty list.
-    if (this.loadFailed) {
+    if (this.failedToLoad) {
       showError('优先级未加载，无法保存');
       return false;
     }
     const hide = qmrLoading('加载中');
     try {
-      // The page says a refusal itself: no toast here.
       const r = await Http.instance.postAsync('CustomerTask/PutStreamStarlevel', this.streams.map((s) => s.toJson()), { silent: true });
+      if (!r.ok) showUpdateFailure(r, '保存失败');
       return r.ok;
     } finally {
       hide();

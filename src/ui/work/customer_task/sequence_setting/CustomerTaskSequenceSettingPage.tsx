@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
-import { showError, showSuccess } from '../../../../common/toast/QMRToast';
+import { showSuccess } from '../../../../common/toast/QMRToast';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { StarBar } from '../../../../common/widgets/StarBar';
 import { SortableList } from '../../../../common/widgets/SortableList';
@@ -14,7 +14,6 @@ export function CustomerTaskSequenceSettingPage() {
   const [model] = useState(() => new CustomerTaskSequenceSettingModel());
   const save = async () => {
     if (await model.saveNewSequenceTask()) showSuccess('保存成功', { onDismiss: () => close(true) });
-    else if (!model.loadFailed) showError('保存失败');
   };
   return (
     <div className="ct-page" data-testid="task-sequence-page">

@@ -1,6 +1,6 @@
 import { BaseListViewModel, type PageOutcome } from '../../../../base/BaseListViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
-import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
+import { qmrLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { monthOf } from '../../../../common/dateFormat';
 import { isJsonMap } from '../../../../network/EntityFactory';
 import { Http } from '../../../../network/Http';
@@ -185,10 +185,8 @@ export class CustomerTaskDetailModel extends BaseListViewModel<CustomerList> {
     } finally {
       hide();
     }
-    if (!ok) {
-      showError('操作失败');
-      return;
-    }
+    // The request said why it failed.
+    if (!ok) return;
     showSuccess('确认成功');
     this.notifyListeners();
   }
@@ -201,10 +199,8 @@ export class CustomerTaskDetailModel extends BaseListViewModel<CustomerList> {
     } finally {
       hide();
     }
-    if (!ok) {
-      showError('操作失败');
-      return;
-    }
+    // The request said why it failed.
+    if (!ok) return;
     record.recipients = names;
     record.recipientsIds = ids;
     this.notifyListeners();

@@ -21,7 +21,7 @@ export class TaskEditModel extends BaseViewModel {
   couponSwitch = false;
   couponSmsSetting: CustomerTaskCouponSmsSettingEntity | null = null;
   /** The settings did not arrive: saving would overwrite the server's with blanks. */
-  loadFailed = false;
+  failedToLoad = false;
 
   async initData(taskInfo: CustomerTaskInfoEntity): Promise<void> {
     this.taskInfo = taskInfo;
@@ -58,7 +58,7 @@ export class TaskEditModel extends BaseViewModel {
       this.selectedCoupons = [...(s.selectedCouponSetting ?? [])];
       this.notifyListeners();
     }
-    this.loadFailed = !s;
+    this.failedToLoad = !s;
     this.notifyListeners();
   }
 
@@ -102,7 +102,7 @@ export class TaskEditModel extends BaseViewModel {
   /** "保存": resolves true when the edit was taken; refused while the settings are missing. */
   async save(): Promise<boolean> {
     // Settings that never arrived would be saved over the server's as blanks.
-    if (this.loadFailed) {
+    if (this.failedToLoad) {
       showError('任务设置未加载，无法保存');
       return false;
     }

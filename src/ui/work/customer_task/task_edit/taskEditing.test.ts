@@ -40,7 +40,7 @@ describe('task editing', () => {
     const m = new TaskEditModel();
     await m.initData(summary());
     m.setSMSTemplate('新');
-    expect([m.loadFailed, m.couponSmsSetting]).toEqual([true, null]);
+    expect([m.failedToLoad, m.couponSmsSetting]).toEqual([true, null]);
   });
 
   it('the SMS editor appends parameters at the end, past the typing limit', async () => {
@@ -68,7 +68,7 @@ describe('task editing', () => {
     fake = fakeHttp({});
     const failed = new CouponSelectModel(['8']);
     await failed.getCrmCouponList();
-    expect(failed.loadFailed).toBe(true);
+    expect(failed.failedToLoad).toBe(true);
   });
 
   it.each([

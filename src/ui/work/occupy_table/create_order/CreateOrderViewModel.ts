@@ -1,3 +1,4 @@
+import { failureMessage, showFailure } from '../../../../network/outcome';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
 import { answerLost, createdLookedUp, lookUpLostWrite, type LostWriteFinding, type LostWriteTexts } from '../../../../base/lostWrite';
@@ -672,16 +673,12 @@ export class CreateOrderViewModel extends BaseViewModel {
         // The order may be there, with its deposit: booking again would make a second one.
         return (await this._lookUpLostOrder(body)) === 'found' ? this._found() : null;
       }
-      if (r.fail) {
-        if (r.fail.code === 40364) {
-          // The desks were taken meanwhile: they must be chosen again; the counts stay.
-          this._selectedTableList = [];
-          this.refresh();
-        }
-        this._createFail(r.fail.message);
-      } else if (r.error.kind !== 'signedOut') {
-        this._createFail(r.error.message);
+      if (r.fail?.code === 40364) {
+        // The desks were taken meanwhile: they must be chosen again; the counts stay.
+        this._selectedTableList = [];
+        this.refresh();
       }
+      showFailure(r, '操作失败');
       return null;
     } finally {
       dismiss();
@@ -719,10 +716,6 @@ export class CreateOrderViewModel extends BaseViewModel {
     }, ORDER_LOOKED_UP);
     this._unsettled = finding === 'unknown' ? body : null;
     return finding;
-  }
-
-  private _createFail(message: string | null): void {
-    showError(message || '操作失败');
   }
 
   /** `createdText`: the success toast; null when a toast already says the order exists. */
@@ -769,18 +762,18 @@ export class CreateOrderViewModel extends BaseViewModel {
       `Orders/GetSmsByOrderId?orderId=${text(orderGuid)}&smsType=${text(this.smsNoticeWay)}` +
       `&fromClient=false&smsSendWithDesk=${text(smsMap?.SmsSendWithDesk)}&temporaryNumber=${text(smsMap?.TemporaryNumber)}`;
     // The order exists whatever happens here: a failure is reported and the form still closes.
-    const failed = (message: string | null) => {
-      showError(message || GET_FAILED);
+    const failed = (message: string) => {
+      showError(message);
       this.goBack();
     };
     const r = await Http.instance.getAsync<SmsContent>(path, null, { entity: SmsContent, silent: true });
     if (!r.ok) {
-      if (r.fail) failed(r.fail.message);
-      else if (r.error.kind !== 'signedOut') failed(r.error.message);
+      const message = failureMessage(r, GET_FAILED);
+      if (message !== null) failed(message);
       return;
     }
     const content = r.data;
-    if (!content || content.smsContent === null) return failed(null);
+    if (!content || content.smsContent === null) return failed(GET_FAILED);
     this._dispatchMessage(content, createdText);
   }
 

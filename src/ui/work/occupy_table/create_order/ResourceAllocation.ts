@@ -1,3 +1,4 @@
+import { failureMessage } from '../../../../network/outcome';
 import { Http } from '../../../../network/Http';
 import { hasPreMealResourceAllocationPermission } from '../../../../sys_setting/userPermission';
 import { showError } from '../../../../common/toast/QMRToast';
@@ -59,7 +60,7 @@ export class ResourceAllocation {
     if (!r.ok) {
       // A refusal has the default toast; a failed transfer is only logged.
       if (r.fail) showError('获取数据失败');
-      else if (r.error.kind !== 'cancelled' && r.error.kind !== 'signedOut') logger.debug(`获取失败: ${r.error.message}`);
+      else if (failureMessage(r) !== null) logger.debug(`获取失败: ${failureMessage(r)}`);
       return;
     }
     const id = r.data;

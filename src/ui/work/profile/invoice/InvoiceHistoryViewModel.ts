@@ -1,7 +1,7 @@
+import { showFailure } from '../../../../network/outcome';
 import { BaseListViewModel, type PageOutcome } from '../../../../base/BaseListViewModel';
 import { ViewState } from '../../../../base/BaseViewModel';
 import { formatDate, localDate, monthOf } from '../../../../common/dateFormat';
-import { showError } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { InvoiceHistoryRecordEntity, type InvoiceInfoEntity } from './entity/invoiceEntities';
@@ -55,10 +55,7 @@ export class InvoiceHistoryViewModel extends BaseListViewModel<InvoiceInfoEntity
     const r = await Http.instance.getAsync<InvoiceHistoryRecordEntity>('sms/InvoiceRecord', params, { entity: InvoiceHistoryRecordEntity, silent: true });
     if (!r.ok) {
       // A cancelled request or a sign-out is no failure to show.
-      const quiet = r.error?.kind === 'cancelled' || r.error?.kind === 'signedOut';
-      const message = r.fail ? r.fail.message : r.error.message;
-      if (!quiet) showError(message || '加载失败');
-      return { ok: false, message: quiet ? null : message };
+      return { ok: false, message: showFailure(r, '加载失败') };
     }
     this.totalPages = r.data?.totalPages ?? 0;
     return { ok: true, page: { rows: r.data?.invoiceList ?? [], totalPages: this.totalPages } };

@@ -2,7 +2,7 @@ import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { isLostAnswer, lookUpLostWrite } from '../../../../base/lostWrite';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
-import { endedSession, showFailure } from '../../../../network/outcome';
+import { endedSession, failureMessage, showFailure } from '../../../../network/outcome';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import {
   AccountAmountBuyResultEntity,
@@ -33,9 +33,7 @@ export class SmsPurchaseModel extends BaseViewModel {
     this.setState(ViewState.Loading);
     const r = await Http.instance.getAsync<SmsRestaurantInfoEntity>('sms/RestaurantSmsInfo', {}, { entity: SmsRestaurantInfoEntity, silent: true });
     if (!r.ok) {
-      if (endedSession(r)) return;
-      showFailure(r);
-      this.setState(ViewState.Error);
+      this.loadFailed(r, { toast: true });
       return;
     }
     const info = r.data;
@@ -89,7 +87,7 @@ export class SmsPurchaseModel extends BaseViewModel {
         else showError(r.data?.message || '购买失败');
       } else if (r.fail) {
         if (isLostAnswer(r.fail)) outcome = 'unknown';
-        else showError(r.fail.message || '购买失败');
+        else showFailure(r, '购买失败');
       } else if (isLostAnswer(r.error)) {
         outcome = 'unknown';
       }
@@ -142,7 +140,7 @@ export class SmsPurchaseModel extends BaseViewModel {
         else if (answer.hasError) onError?.(answer.qRCodeErrorMsg ?? '');
         else onSuccess?.(answer);
       } else if (r.fail) {
-        onError?.(r.fail.message || '获取支付二维码失败');
+        onError?.(failureMessage(r, '获取支付二维码失败') ?? '获取支付二维码失败');
       } else if (!endedSession(r)) {
         showFailure(r);
       }

@@ -1,7 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { Http } from '../../../../../network/Http';
 import type { BanquetOrderTaskDetailArgs } from '../../../../../route/openers/banquetTask';
-import { dayTextOf, failText } from '../../banquetTaskTiming';
+import { dayTextOf, LOAD_FAILED } from '../../banquetTaskTiming';
 import { BanquetOrderTaskEntity, type TaskFlowTaskOrder, type TaskFlowTaskOrderInfo } from '../../entity/order_task/orderTaskEntities';
 
 /** The order's second line: its day "执行" and the banquet's date and segment; none without a readable day. */
@@ -37,7 +37,7 @@ export class BanquetOrderTaskModel extends BaseViewModel {
 
   async getBanquetOrderTaskList(): Promise<void> {
     const r = await Http.instance.getListAsync<BanquetOrderTaskEntity>('appFlow/getPcFlowTaskOrderInfo', { banquetId: this.banquetId }, { isBanquet: true, entity: BanquetOrderTaskEntity.fromJson });
-    if (!r.ok) return this.setFailed(failText(r.fail ? r.fail.message : r.error.message));
+    if (!r.ok) return void this.loadFailed(r, { fallback: LOAD_FAILED });
     this.taskList = (r.data ?? []).filter((t): t is BanquetOrderTaskEntity => t !== null);
     this.setState(ViewState.Success);
   }

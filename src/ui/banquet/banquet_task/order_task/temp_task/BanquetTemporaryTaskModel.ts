@@ -1,7 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { qmrLoading } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
-import { failText } from '../../banquetTaskTiming';
+import { LOAD_FAILED } from '../../banquetTaskTiming';
 import { BanquetTempTaskEntity } from '../../entity/temp_task/tempTaskEntities';
 
 export interface BanquetTemporaryTaskUi {
@@ -23,7 +23,7 @@ export class BanquetTemporaryTaskModel extends BaseViewModel {
 
   async getTempTaskList(): Promise<void> {
     const r = await Http.instance.getListAsync<BanquetTempTaskEntity>('appFlow/getPcTempFlowInfo', { banquetId: this.banquetId }, { isBanquet: true, entity: BanquetTempTaskEntity.fromJson });
-    if (!r.ok) return this.setFailed(failText(r.fail ? r.fail.message : r.error.message));
+    if (!r.ok) return void this.loadFailed(r, { fallback: LOAD_FAILED });
     this.taskList = (r.data ?? []).filter((t): t is BanquetTempTaskEntity => t !== null);
     this.setState(ViewState.Success);
   }

@@ -4,7 +4,7 @@ import { Http } from '../../../../../network/Http';
 import { FacilityPackageEntity, FacilityTypeEntity } from '../entity/facilityCatalogue';
 import type { Facilities } from '../entity/facilityCatalogue';
 import type { RitualChoice } from './EditSessionModel';
-import { failureText } from './CelebrationShowModel';
+import { LOAD_FAILED } from './CelebrationShowModel';
 
 export interface AddRitualUi {
   close(result: RitualChoice | null): void;
@@ -38,7 +38,7 @@ export class AddRitualModel extends BaseViewModel {
     if (this.disposed) return;
     const failed = !p.ok ? p : !t.ok ? t : null;
     if (failed) {
-      this.setFailed(failureText(failed));
+      this.loadFailed(failed, { fallback: LOAD_FAILED });
       return;
     }
     this.packages = (p.ok ? (p.data ?? []) : []).filter((x): x is FacilityPackageEntity => x !== null);

@@ -1,7 +1,9 @@
+import { failureMessage, showFailure } from '../../../../../network/outcome';
+import { showUpdateFailure } from '../../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../../base/LatestRequest';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
-import { qmrLoading, showError, showSuccess } from '../../../../../common/toast/QMRToast';
+import { qmrLoading, showSuccess } from '../../../../../common/toast/QMRToast';
 import type { JsonMap } from '../../../../../extension/jsonReaders';
 import { Http, type HttpOutcome } from '../../../../../network/Http';
 import { BanquetDepositType } from '../../../../../network/entity/BanquetDepositType';
@@ -27,11 +29,11 @@ export interface CelebrationArgs {
 /** The answer of a receipt-number check: a failed check proves nothing, so it carries its message. */
 export type NumberCheck = 'free' | 'taken' | { failed: string };
 
-/** The failure's own message, else the network layer's text for a failed GET. */
-export function failureText(r: HttpOutcome<unknown>): string {
-  if (r.ok) return '';
-  return (r.fail ? r.fail.message : r.error.message) || '获取数据失败';
-}
+/** What a failed load says when the failure carried no message of its own: the network layer's text for a failed GET. */
+export const LOAD_FAILED = '获取数据失败';
+
+/** A failed check's text; a check that did not come back proves nothing, whatever ended it. */
+const checkFailure = (r: HttpOutcome<unknown>): string => failureMessage(r, LOAD_FAILED) ?? LOAD_FAILED;
 
 export const DISCOUNT_MAX_LENGTH = 5;
 export const FINAL_AMOUNT_MAX_LENGTH = 7;
@@ -92,8 +94,8 @@ export class CelebrationShowModel extends BaseViewModel {
       if (!live()) return;
       if (!r.ok) {
         // A failed reload that still has the shown record keeps it and says why.
-        if (this.businessInfo) showError(failureText(r));
-        else this.setFailed(failureText(r));
+        if (this.businessInfo) showFailure(r, LOAD_FAILED);
+        else this.loadFailed(r, { fallback: LOAD_FAILED });
         return;
       }
       if (r.data) this.take(r.data);
@@ -146,7 +148,7 @@ export class CelebrationShowModel extends BaseViewModel {
   async getDepositNumberSetting(): Promise<boolean> {
     const r = await Http.instance.getAsync<unknown>('/restaurantSetting/getDepositNumberSetting', null, { isBanquet: true, silent: true });
     if (!r.ok) {
-      this.depositSettingFailure = failureText(r);
+      this.depositSettingFailure = checkFailure(r);
       this.autoDepositNumber = false;
       return false;
     }
@@ -279,7 +281,7 @@ export class CelebrationShowModel extends BaseViewModel {
 
   async existDepositNumber(detailsId: string | null, receiptId: string | null): Promise<NumberCheck> {
     const r = await Http.instance.getAsync<unknown>('/banquet/existDepositNumber', { detailsId: detailsId ?? '', receiptId: receiptId ?? '' }, { isBanquet: true, silent: true });
-    if (!r.ok) return { failed: failureText(r) };
+    if (!r.ok) return { failed: checkFailure(r) };
     return r.data === 0 ? 'free' : 'taken';
   }
 
@@ -326,10 +328,11 @@ export class CelebrationShowModel extends BaseViewModel {
       this.saving = true;
       this.notifyListeners();
       const dismiss = qmrLoading();
-      const r = await Http.instance.postAsync('/facility/editEtiquetteCelebration', body, { isBanquet: true });
+      const r = await Http.instance.postAsync('/facility/editEtiquetteCelebration', body, { isBanquet: true, silent: true });
       dismiss();
       this.saving = false;
       this.notifyListeners();
+      if (!r.ok) showUpdateFailure(r, '操作失败');
       if (!r.ok || this.disposed) return false;
       showSuccess('保存成功');
       await this.initPageData();

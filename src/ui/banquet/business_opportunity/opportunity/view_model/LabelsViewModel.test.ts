@@ -87,16 +87,16 @@ describe('the label page', () => {
     expect(returned(ui)).toEqual([]);
   });
 
-  it.each<[string, FakeRoute, string | null]>([
-    ['a failure answer', { fail: { code: 500, message: '标签加载失败' } }, '标签加载失败'],
-    ['a transport error', { error: { code: 0, message: 'x', kind: 'offline' } }, null],
-  ])('after %s that never loaded, "保存" hands back nothing, so the lead keeps its labels', async (_, route, message) => {
+  it.each<[string, FakeRoute, string, boolean]>([
+    ['a failure answer', { fail: { code: 500, message: '标签加载失败' } }, '标签加载失败', false],
+    ['a transport error', { error: { code: 0, message: '请检查网络连接!', kind: 'offline' } }, '请检查网络连接!', true],
+  ])('after %s that never loaded, "保存" hands back nothing, so the lead keeps its labels', async (_, route, message, networkToast) => {
     const { m, ui } = setup({ 'banquet/getAllLabel': route });
     m.addDefaultLabel([LabelEntity.fromJsonMap(cls('A', '客户', [label('A', 'A1', '老客户', 1)]))]);
     await m.getAllLabel();
     expect(m.viewState).toBe(ViewState.Error);
     expect(m.message).toBe(message);
-    if (!message) expect(toasts.texts('custom')).toContain('网络错误');
+    if (networkToast) expect(toasts.texts('custom')).toContain('网络错误');
     m.goBack();
     expect(returned(ui)).toBeNull();
 

@@ -41,12 +41,8 @@ export class LabelsViewModel extends BaseViewModel {
     const r = await Http.instance.getListAsync<LabelEntity>('banquet/getAllLabel', { banquetId: this.banquetId }, { isBanquet: true, entity: LabelEntity.fromJsonMap });
     if (!live()) return;
     if (!r.ok) {
-      if (r.fail) {
-        this.setFailed(r.fail.message);
-      } else if (r.error.kind !== 'cancelled') {
-        showToast('网络错误');
-        this.setState(ViewState.Error);
-      }
+      // A refusal says itself on the error page; a failed transfer also says "网络错误".
+      if (this.loadFailed(r) !== null && !r.fail) showToast('网络错误');
       return;
     }
     const answered = (r.data ?? []).filter((c): c is LabelEntity => c !== null);

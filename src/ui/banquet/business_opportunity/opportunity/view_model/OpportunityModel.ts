@@ -1,3 +1,4 @@
+import { failureMessage } from '../../../../../network/outcome';
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { answerLost, lookUpLostWrite, newRowLookUp } from '../../../../../base/lostWrite';
 import { formatDate, tryParseDate } from '../../../../../common/dateFormat';
@@ -161,7 +162,7 @@ export class OpportunityModel extends BaseViewModel {
 
   private async loadList<T>(list: { path: string; read: (j: JsonMap) => T }): Promise<{ items: T[] } | { failure: string | null }> {
     const r = await Http.instance.getListAsync<unknown>(list.path, null, { isBanquet: true });
-    if (!r.ok) return { failure: r.fail?.message ?? null };
+    if (!r.ok) return { failure: r.fail ? failureMessage(r) || null : null };
     return { items: (r.data ?? []).map((j) => list.read(asMap(j))) };
   }
 

@@ -96,7 +96,7 @@ function Screen({ m }: { m: AddTableViewModel }) {
         </button>
       </div>
       <div className="at-body">
-        <PullToRefresh {...defaultRefreshHeader({ failed: () => m.loadFailed })} onRefresh={() => m.getData().then(() => undefined)}>
+        <PullToRefresh {...defaultRefreshHeader({ failed: () => m.failedToLoad })} onRefresh={() => m.getData().then(() => undefined)}>
           {areas.length === 0 ? (
             <div className="at-empty" data-testid="add-table-empty">
               <img src={R.assetsImagesIconEmpty} alt="暂无桌位" />

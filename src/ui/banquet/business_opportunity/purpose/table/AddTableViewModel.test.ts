@@ -121,7 +121,7 @@ describe('the desk picker', () => {
     fake!.restore();
     fake = fakeHttp({ '/banquet/listDesks': { error: { code: 0, message: 'x', kind: 'offline' } } });
     expect(await m.getData()).toBe(false);
-    expect(m.loadFailed).toBe(true);
+    expect(m.failedToLoad).toBe(true);
     expect(m.areaTables!.size).toBe(2);
     expect(toasts.texts('custom')).toEqual([]);
   });

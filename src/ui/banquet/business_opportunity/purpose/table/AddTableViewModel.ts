@@ -1,3 +1,4 @@
+import { failureMessage } from '../../../../../network/outcome';
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../../base/LatestRequest';
 import { formatDate } from '../../../../../common/dateFormat';
@@ -30,7 +31,7 @@ export class AddTableViewModel extends BaseViewModel {
   private _mealTimesModel: MealTimesModel | null = null;
   private _onlySeeEmptyTable = false;
   /** The last load failed (the pull-to-refresh header says so). */
-  loadFailed = false;
+  failedToLoad = false;
   loading = false;
   /** The area tab shown: null for "全部". */
   selectedArea: string | null = null;
@@ -123,7 +124,7 @@ export class AddTableViewModel extends BaseViewModel {
     );
     if (!live()) return false;
     this.loading = false;
-    this.loadFailed = !r.ok;
+    this.failedToLoad = !r.ok;
     if (r.ok) {
       const areas = new Map<string, TableInfo[]>();
       for (const t of r.data ?? []) {
@@ -176,7 +177,7 @@ export class AddTableViewModel extends BaseViewModel {
     const r = await Http.instance.getListAsync('restaurantSetting/getRestaurantMealTimes', { eatDay: this.dateStr }, { isBanquet: true, entity: MealTimesModel });
     if (this.disposed) return;
     if (!r.ok) {
-      showToast(r.fail?.message || '暂未获取到数据');
+      showToast(r.fail ? failureMessage(r, '暂未获取到数据') : '暂未获取到数据');
       return;
     }
     const list = (r.data ?? []).filter((m): m is MealTimesModel => m !== null);

@@ -1,3 +1,4 @@
+import { failureMessage } from '../../../../../network/outcome';
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../../base/LatestRequest';
 import { formatDate, parseDateTime } from '../../../../../common/dateFormat';
@@ -288,7 +289,7 @@ export class PurposePageModel extends BaseViewModel {
       const r = await Http.instance.postListAsync<string>('/banquet/saveBanquetIntention', sent, { isBanquet: true, entity: 'string' });
       dismiss();
       if (!r.ok) {
-        showError(r.fail ? r.fail.message || '意向保存失败' : '意向保存失败');
+        showError(r.fail ? failureMessage(r, '意向保存失败') : '意向保存失败');
         return false;
       }
       const ids = (r.data ?? []).map((id) => id ?? '');

@@ -5,7 +5,7 @@ import { isLostAnswer, sendResultUnknown } from '../../../../../base/lostWrite';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
-import { showFailure } from '../../../../../network/outcome';
+import { failureMessage, showFailure } from '../../../../../network/outcome';
 import { CouponSendEntity } from '../../../../customer/customerTaskEntities';
 
 /** How long the refresh mark stays after an answer. */
@@ -95,7 +95,7 @@ export class CustomerCouponSendModel extends BaseViewModel {
     } else if (isLostAnswer(r.fail ?? r.error)) {
       outcome = 'lost';
     } else if (r.fail) {
-      message = r.fail.message;
+      message = failureMessage(r, '发放失败');
     }
     if (outcome !== 'refused') {
       // Sent, or perhaps sent: the coupon is chosen again before another one goes out.
@@ -108,7 +108,8 @@ export class CustomerCouponSendModel extends BaseViewModel {
     } else if (outcome === 'lost') {
       showError(sendResultUnknown('优惠券', '发放'));
     } else {
-      showError(message || '发放失败');
+      // Refused, or answered "not sent".
+      showError(message ?? '发放失败');
     }
     dismiss();
     return outcome === 'sent';

@@ -20,7 +20,7 @@ export class CrmSearchModel extends BaseViewModel {
     const dismiss = qmrLoading();
     const r = await Http.instance.getAsync<CrmSearchEntity>('Member/GetCrmWshUserAccountSimple', { cno: text }, { entity: CrmSearchEntity.fromJson, silent: true });
     if (r.ok) this.searchResult = r.data;
-    else if (r.fail) showInfo(r.fail.message);
+    else if (r.fail) showInfo(failureMessage(r));
     else if (failureMessage(r) !== null) showError('获取数据失败');
     dismiss();
     this.notifyListeners();

@@ -1,7 +1,6 @@
 import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
-import { showError, showLoading } from '../../../../../common/toast/QMRToast';
+import { showLoading } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
-import { failureMessage } from '../../../../../network/outcome';
 import { TargetSettingLogEntity } from '../../entity/TargetSettingLogEntity';
 import { doubleText } from '../../targetMath';
 
@@ -37,15 +36,10 @@ export class TargetYearOperationLogModel extends BaseViewModel {
     if (r.ok) {
       this.list = (r.data ?? []).filter((x): x is TargetSettingLogEntity => x !== null);
       this.notifyListeners();
-    } else if (failureMessage(r) !== null) {
-      this.onFail();
+    } else {
+      this.loadFailed(r, { toast: true, fallback: '获取数据失败' });
     }
     hide();
-  }
-
-  private onFail(): void {
-    showError('获取数据失败');
-    this.setFailed('获取数据失败');
   }
 
   override onReTry(): void {

@@ -17,7 +17,7 @@ export class TargetChannelSettingModel extends BaseViewModel {
   year = 0;
   private saving = false;
   /** The channels did not load: a save would clear the year's choice on the server. */
-  private loadFailed = false;
+  private failedToLoad = false;
 
   constructor(private readonly close: () => void) {
     super();
@@ -34,20 +34,20 @@ export class TargetChannelSettingModel extends BaseViewModel {
     this.showChannelList = [];
     this.channelIdList = [];
     this.letterList = [];
-    this.loadFailed = false;
+    this.failedToLoad = false;
     const r = await Http.instance.getAsync<TargetChannelListEntity>('Orders/GetSpecialPipeLine', { year: this.year }, { entity: TargetChannelListEntity, silent: true });
     if (r.ok) {
       this.channelList.push(...(r.data?.channelList ?? []));
       this.channelIdList.push(...(r.data?.checkedChannelIdList ?? []));
     } else if (failureMessage(r) !== null) {
-      this.loadFailed = true;
+      this.failedToLoad = true;
       showError('获取数据失败');
     }
     const letters: string[] = [];
     for (const c of this.channelList) if (c.letter !== null && !letters.includes(c.letter)) letters.push(c.letter);
     this.letterList = letters.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     this.showChannelList = [...this.channelList];
-    this.viewState = this.loadFailed ? ViewState.Error : ViewState.Success;
+    this.viewState = this.failedToLoad ? ViewState.Error : ViewState.Success;
     this.notifyListeners();
     hide();
   }
@@ -74,7 +74,7 @@ export class TargetChannelSettingModel extends BaseViewModel {
   }
 
   async savePageData(): Promise<void> {
-    if (this.saving || this.loadFailed) return;
+    if (this.saving || this.failedToLoad) return;
     this.saving = true;
     const hide = showLoading();
     const out = await Http.instance.postAsync('RevenueTarget/EditRevenueTargetYearChannel', { year: this.year, channelIdList: this.channelIdList }, { silent: true });

@@ -1,5 +1,6 @@
+import { showFailure } from '../../../../../network/outcome';
 import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
-import { showError, showLoading, showNoPermission } from '../../../../../common/toast/QMRToast';
+import { showLoading, showNoPermission } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
 import type { BarRevenue } from '../../entity/BarRevenue';
@@ -49,10 +50,11 @@ export class TargetMonthDetailModel extends BaseViewModel {
     if (out.ok) {
       this.entity = out.data;
       this.viewState = ViewState.Success;
-    } else {
-      showError('获取数据失败');
+    } else if (this.entity === null) {
       // Nothing shown yet: the error page offers "重试".
-      if (this.entity === null) this.viewState = ViewState.Error;
+      this.loadFailed(out, { toast: true, fallback: '获取数据失败' });
+    } else {
+      showFailure(out, '获取数据失败');
     }
     this.notifyListeners();
   }

@@ -26,7 +26,7 @@ export class TargetMonthSettingModel extends BaseViewModel {
   version = 0;
   private saving = false;
   /** The last load failed: nothing may be saved over what the server holds. */
-  private loadFailed = false;
+  private failedToLoad = false;
 
   constructor(
     readonly year: number,
@@ -54,7 +54,7 @@ export class TargetMonthSettingModel extends BaseViewModel {
     if (this.disposed) return;
     await this._loadPageData();
     this.version += 1;
-    this.viewState = this.loadFailed ? ViewState.Error : ViewState.Success;
+    this.viewState = this.failedToLoad ? ViewState.Error : ViewState.Success;
     this.notifyListeners();
     hide();
   }
@@ -65,7 +65,7 @@ export class TargetMonthSettingModel extends BaseViewModel {
   }
 
   private async _loadPageData(): Promise<void> {
-    this.loadFailed = false;
+    this.failedToLoad = false;
     const r = await Http.instance.getAsync<TargetMonthSettingEntity>('RevenueTarget/GetChannelRevenueTargetMonthBasic', { year: this.year, month: this.month }, {
       entity: TargetMonthSettingEntity,
       silent: true,
@@ -75,7 +75,7 @@ export class TargetMonthSettingModel extends BaseViewModel {
       this.targetValue = r.data.targetValue ?? 0;
       this.basicList.push(...(r.data.basicList ?? []));
     } else if (failureMessage(r) !== null) {
-      this.loadFailed = true;
+      this.failedToLoad = true;
       showError('获取数据失败');
     }
   }
@@ -131,7 +131,7 @@ export class TargetMonthSettingModel extends BaseViewModel {
   }
 
   async onSaveTap(restaurantId: string | null): Promise<void> {
-    if (this.saving || this.loadFailed) return;
+    if (this.saving || this.failedToLoad) return;
     const refused = overAllocationMessage(this.getTotalTargetAmount(), this.targetValue);
     if (refused !== null) {
       showInfo(refused);

@@ -9,7 +9,7 @@ export class CouponSelectModel extends BaseViewModel {
   coupons: CouponSendEntity[] = [];
   tickedIds: string[];
   /** The list did not arrive: handing back nothing would empty the task's coupons. */
-  loadFailed = false;
+  failedToLoad = false;
 
   constructor(selectedIds: string[] | null | undefined) {
     super();
@@ -42,14 +42,14 @@ export class CouponSelectModel extends BaseViewModel {
     } finally {
       hide();
     }
-    this.loadFailed = !arrived;
+    this.failedToLoad = !arrived;
     this.notifyListeners();
   }
 
   /** "发放": the ticked templates, or null (nothing handed back) when the list never arrived. */
   give(): CouponSendEntity[] | null {
     // A list that never arrived would empty the task's coupons.
-    if (this.loadFailed) {
+    if (this.failedToLoad) {
       showError('优惠券未加载，无法发放');
       return null;
     }

@@ -3,7 +3,6 @@ import { parseDateTime } from '../../../../../common/dateFormat';
 import { showError } from '../../../../../common/toast/QMRToast';
 import { sumMoney, yuanToFen } from '../../../../../extension/numberExtension';
 import { Http } from '../../../../../network/Http';
-import { endedSession } from '../../../../../network/outcome';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
 import { InvoiceRechargeRecordEntity, type InvoiceInfoEntity, type InvoicePayDetailEntity } from '../entity/invoiceEntities';
 
@@ -80,9 +79,7 @@ export class ApplyInvoiceViewModel extends BaseViewModel {
   private async _loadRecord(restaurantId: string): Promise<void> {
     const r = await Http.instance.getAsync<InvoiceRechargeRecordEntity>('sms/RechargeRecord', { restaurantId }, { entity: InvoiceRechargeRecordEntity, silent: true });
     if (!r.ok) {
-      if (endedSession(r)) return;
-      showError((r.fail ?? r.error).message || '加载失败');
-      this.setState(ViewState.Error);
+      this.loadFailed(r, { toast: true, fallback: '加载失败' });
       return;
     }
     const record = r.data;

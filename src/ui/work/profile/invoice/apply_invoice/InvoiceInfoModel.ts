@@ -3,7 +3,7 @@ import { RegexUtil } from '../../../../../common/RegexUtil';
 import { qmrLoading, showError, showSuccess } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
-import { endedSession } from '../../../../../network/outcome';
+import { showFailure } from '../../../../../network/outcome';
 import type { InvoiceInfoArgs } from '../../../../../route/openers/personalCenter';
 import { ApplyInvoiceResultEntity, INVOICE_TYPES } from '../entity/invoiceEntities';
 
@@ -101,10 +101,8 @@ export class InvoiceInfoModel extends BaseViewModel {
       if (r.ok) {
         if (r.data?.returnCode === 0) accepted = true;
         else showError(r.data?.returnMsg || '开票失败');
-      } else if (r.fail) {
-        showError(r.fail.message || '操作失败');
-      } else if (!endedSession(r)) {
-        showError(r.error.message || '开票失败');
+      } else {
+        showFailure(r, r.fail ? '操作失败' : '开票失败');
       }
     } finally {
       this.submitting = false;

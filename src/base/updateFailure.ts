@@ -1,0 +1,21 @@
+import { showError } from '../common/toast/QMRToast';
+import type { HttpOutcome } from '../network/Http';
+import { failureMessage } from '../network/outcome';
+import { answerLost, updateResultUnknown } from './lostWrite';
+
+/**
+ * The text of a failed update: an answer lost on the way may hide a done write, so its result is
+ * unknown (`verb`: what the update does, "保存" by default); a refusal is the server's own text,
+ * `fallback` where it carried none; null for a cancel or a sign-out.
+ */
+export function updateFailureText(r: HttpOutcome<unknown>, fallback?: string, verb?: string): string | null {
+  if (answerLost(r)) return updateResultUnknown(verb);
+  return failureMessage(r, fallback);
+}
+
+/** Shows `updateFailureText` as an error toast, and gives it. */
+export function showUpdateFailure(r: HttpOutcome<unknown>, fallback?: string, verb?: string): string | null {
+  const text = updateFailureText(r, fallback, verb);
+  if (text) showError(text);
+  return text;
+}
