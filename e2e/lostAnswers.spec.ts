@@ -4,6 +4,7 @@ import { deskCell, openDeskOrder, openRefundForm, openTableMap, reach, signIn, t
 import { deskFloor } from '../standin/db/desks';
 import { savedLeads } from '../standin/routes/banquetOpportunity';
 import { taskData } from '../standin/routes/banquetTask';
+import { customerFileDb } from '../standin/routes/customerFile';
 import type { Standin } from '../standin/server';
 
 /** The server carries the next request to `path` out, and its answer never arrives. */
@@ -38,19 +39,98 @@ async function mapWithPicked(page: Page, title: string): Promise<Locator> {
   return map;
 }
 
+/** 任务流's first banquet's follow-up notes, a note typed. */
+async function typedNote(page: Page): Promise<{ notes: Locator; field: Locator; save: Locator }> {
+  const row = await openTaskBanquet(page);
+  await tap(row.getByRole('button', { name: '跟进记录' }));
+  const notes = topPage(page, '/BanquetMemorandumPage');
+  await expect(notes.getByText('跟进销售：演示店长')).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
+  const field = await reach(page, notes.getByRole('textbox', { name: '跟进记录' }));
+  await field.fill('客户确认到店看厅');
+  return { notes, field, save: notes.getByRole('button', { name: '保存' }) };
+}
+
+/** A temporary task of 任务流's first banquet, named and copied to one person. */
+async function typedTempTask(page: Page): Promise<{ create: Locator; save: Locator }> {
+  const row = await openTaskBanquet(page);
+  await tap(row.getByRole('button', { name: '婚宴任务单' }));
+  const detail = topPage(page, '/BanquetDetailMainPage');
+  const sheet = detail.getByTestId('task-sheet');
+  await expect(sheet.locator('.bt-order-tinted')).toHaveCount(1, { timeout: 10_000 });
+  await noToast(page);
+  await tap(sheet.getByRole('button', { name: '新建临时任务' }));
+  const create = topPage(page, '/TempTaskCreatePage');
+  await (await reach(page, create.getByLabel('任务名称'))).fill('确认舞台布置');
+  await tap(create.getByRole('button', { name: '抄送人' }));
+  const picker = page.getByTestId('task-person-select');
+  await tap(picker.getByRole('option', { name: '前台小李' }));
+  await tap(picker.getByRole('button', { name: '确定' }));
+  await expect(create.getByRole('button', { name: '抄送人' })).toHaveText('前台小李');
+  return { create, save: create.getByRole('button', { name: '保存' }) };
+}
+
+/** A new anniversary of A01's customer in its dialog, the relation chosen. */
+async function typedAnniversary(page: Page): Promise<{ days: Locator; dialog: Locator; before: number; save: Locator }> {
+  await signIn(page);
+  const detail = await openDeskOrder(page, await openTableMap(page), 'A01');
+  await tap(detail.getByTestId('order-action-grid').getByRole('button', { name: /^客户档案/ }));
+  const file = topPage(page, '/customerFile');
+  await expect(file.getByTestId('cf-anniversaries')).toBeVisible({ timeout: 10_000 });
+  await tap(file.getByTestId('cf-anniversaries'));
+  const days = topPage(page, '/commemorationDay');
+  await expect(days.getByTestId('cf-own-birthday')).toContainText('1980-06-15', { timeout: 10_000 });
+  await noToast(page);
+  const before = await days.getByTestId('cf-anniversary').count();
+  await tap(days.getByRole('button', { name: '添加纪念日' }));
+  const dialog = page.getByTestId('cf-ann-dialog');
+  await tap(dialog.getByRole('button', { name: '关系' }));
+  await tap(page.getByTestId('cf-grid-sheet').getByRole('option', { name: '母亲' }));
+  await expect(dialog.getByRole('button', { name: '关系' })).toHaveText('母亲');
+  return { days, dialog, before, save: dialog.getByRole('button', { name: '保存' }) };
+}
+
+/** A new banquet lead from the map on A17, its main guest typed. */
+async function typedLead(page: Page): Promise<{ shell: Locator; save: Locator }> {
+  const map = await mapWithPicked(page, 'A17');
+  await tap(map.getByRole('button', { name: '宴会', exact: true }));
+  const shell = topPage(page, '/CreateBusinessPage');
+  await expect(shell.getByTestId('opportunity-form')).toBeVisible({ timeout: 10_000 });
+  await tap(shell.getByRole('button', { name: '添加宾客' }));
+  const guest = shell.getByTestId('guest-0');
+  await (await reach(page, guest.getByLabel('姓名'))).fill('赵磊');
+  await (await reach(page, guest.getByLabel('电话'))).fill('13900003333');
+  await noToast(page);
+  return { shell, save: shell.getByRole('button', { name: '保存', exact: true }) };
+}
+
+/** A01's order's check meal, "待定" with a remark. */
+async function typedCheckMeal(page: Page): Promise<{ detail: Locator; check: Locator; save: Locator }> {
+  await signIn(page);
+  const detail = await openDeskOrder(page, await openTableMap(page), 'A01');
+  await tap(detail.getByTestId('order-action-grid').getByRole('button', { name: '核餐' }));
+  const check = topPage(page, 'CheckMealPage');
+  await expect(check.getByTestId('check-meal-record')).toHaveCount(1, { timeout: 10_000 });
+  await noToast(page);
+  await tap(check.getByText('待定'));
+  await (await reach(page, check.getByLabel('备注'))).fill('客人晚到半小时');
+  return { detail, check, save: check.getByRole('button', { name: '保存' }) };
+}
+
+const leadsOf = (standin: Standin, phone: string) => savedLeads(standin.state).filter((b) => JSON.stringify(b.business.listBanquetLinkmen).includes(phone));
+const checkMealsOf = (standin: Standin, remark: string) =>
+  Object.values(standin.state.defaultDb.orderDetail)
+    .flatMap((l) => l.checkMeals)
+    .filter((c) => c.remark.includes(remark));
+const anniversaryRows = (standin: Standin) => Object.values(customerFileDb(standin.state).anniversaries).flat().length;
+
 test.describe('a write whose answer is lost is looked up, not repeated', () => {
   test.use({ now: '2026-03-18T12:00:00+08:00' });
 
   test('a follow-up note: saved once, said so, and the field emptied', async ({ page, standin }) => {
-    const row = await openTaskBanquet(page);
-    await tap(row.getByRole('button', { name: '跟进记录' }));
-    const notes = topPage(page, '/BanquetMemorandumPage');
-    await expect(notes.getByText('跟进销售：演示店长')).toBeVisible({ timeout: 10_000 });
-    await noToast(page);
-    const field = await reach(page, notes.getByRole('textbox', { name: '跟进记录' }));
-    await field.fill('客户确认到店看厅');
+    const { notes, field, save } = await typedNote(page);
     cutAnswer(standin, '/bq/order/insertBanquetMemorandum');
-    await tap(notes.getByRole('button', { name: '保存' }));
+    await tap(save);
     await expect(toast(page, '网络异常，经查询已保存')).toBeVisible({ timeout: 10_000 });
     await expect(notes.getByTestId('memorandum-row')).toHaveCount(1);
     await expect(field).toHaveValue('');
@@ -58,45 +138,18 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
   });
 
   test('a temporary task: saved once, said so, and the page closed', async ({ page, standin }) => {
-    const row = await openTaskBanquet(page);
-    await tap(row.getByRole('button', { name: '婚宴任务单' }));
-    const detail = topPage(page, '/BanquetDetailMainPage');
-    const sheet = detail.getByTestId('task-sheet');
-    await expect(sheet.locator('.bt-order-tinted')).toHaveCount(1, { timeout: 10_000 });
-    await noToast(page);
-    await tap(sheet.getByRole('button', { name: '新建临时任务' }));
-    const create = topPage(page, '/TempTaskCreatePage');
-    await (await reach(page, create.getByLabel('任务名称'))).fill('确认舞台布置');
-    await tap(create.getByRole('button', { name: '抄送人' }));
-    const picker = page.getByTestId('task-person-select');
-    await tap(picker.getByRole('option', { name: '前台小李' }));
-    await tap(picker.getByRole('button', { name: '确定' }));
-    await expect(create.getByRole('button', { name: '抄送人' })).toHaveText('前台小李');
+    const { create, save } = await typedTempTask(page);
     cutAnswer(standin, '/bq/appFlow/editTempFlowInfo');
-    await tap(create.getByRole('button', { name: '保存' }));
+    await tap(save);
     await expect(toast(page, '网络异常，经查询已保存')).toBeVisible({ timeout: 10_000 });
     await expect(create).toHaveCount(0, { timeout: 10_000 });
     expect(taskData(standin.state).tempTasks.filter((t) => t.temptaskname === '确认舞台布置')).toHaveLength(1);
   });
 
   test('an anniversary: saved once, said so, and the dialog closed', async ({ page, standin }) => {
-    await signIn(page);
-    const detail = await openDeskOrder(page, await openTableMap(page), 'A01');
-    await tap(detail.getByTestId('order-action-grid').getByRole('button', { name: /^客户档案/ }));
-    const file = topPage(page, '/customerFile');
-    await expect(file.getByTestId('cf-anniversaries')).toBeVisible({ timeout: 10_000 });
-    await tap(file.getByTestId('cf-anniversaries'));
-    const days = topPage(page, '/commemorationDay');
-    await expect(days.getByTestId('cf-own-birthday')).toContainText('1980-06-15', { timeout: 10_000 });
-    await noToast(page);
-    const before = await days.getByTestId('cf-anniversary').count();
-    await tap(days.getByRole('button', { name: '添加纪念日' }));
-    const dialog = page.getByTestId('cf-ann-dialog');
-    await tap(dialog.getByRole('button', { name: '关系' }));
-    await tap(page.getByTestId('cf-grid-sheet').getByRole('option', { name: '母亲' }));
-    await expect(dialog.getByRole('button', { name: '关系' })).toHaveText('母亲');
+    const { days, dialog, before, save } = await typedAnniversary(page);
     cutAnswer(standin, '/api/Customers/saveCusotmerAnniDay');
-    await tap(dialog.getByRole('button', { name: '保存' }));
+    await tap(save);
     await expect(toast(page, '网络异常，经查询已保存')).toBeVisible({ timeout: 10_000 });
     await expect(dialog).toHaveCount(0);
     await expect(days.getByTestId('cf-anniversary')).toHaveCount(before + 1);
@@ -139,22 +192,13 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
   });
 
   test('a new banquet lead: created once, said so, and the editor moves on with it', async ({ page, standin }) => {
-    const map = await mapWithPicked(page, 'A17');
-    await tap(map.getByRole('button', { name: '宴会', exact: true }));
-    const shell = topPage(page, '/CreateBusinessPage');
-    await expect(shell.getByTestId('opportunity-form')).toBeVisible({ timeout: 10_000 });
-    await tap(shell.getByRole('button', { name: '添加宾客' }));
-    const guest = shell.getByTestId('guest-0');
-    await (await reach(page, guest.getByLabel('姓名'))).fill('赵磊');
-    await (await reach(page, guest.getByLabel('电话'))).fill('13900003333');
-    await noToast(page);
+    const { shell, save } = await typedLead(page);
     cutAnswer(standin, '/bq/banquet/saveBusiness');
-    await tap(shell.getByRole('button', { name: '保存', exact: true }));
+    await tap(save);
     await expect(toast(page, '网络异常，经查询已保存')).toBeVisible({ timeout: 10_000 });
     // The lead found is the editor's: its intention step opens on it, and a later save updates it.
     await expect(shell.getByRole('tab', { name: '意向' })).toHaveAttribute('aria-selected', 'true');
-    const leads = savedLeads(standin.state).filter((b) => JSON.stringify(b.business.listBanquetLinkmen).includes('13900003333'));
-    expect(leads).toHaveLength(1);
+    expect(leadsOf(standin, '13900003333')).toHaveLength(1);
   });
 
   test('a hold: stored once, said so, and the sheet closed on the held desk', async ({ page, standin }) => {
@@ -200,21 +244,13 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
   });
 
   test('a check meal: recorded once, said so, and the detail lists it', async ({ page, standin }) => {
-    await signIn(page);
-    const detail = await openDeskOrder(page, await openTableMap(page), 'A01');
-    await tap(detail.getByTestId('order-action-grid').getByRole('button', { name: '核餐' }));
-    const check = topPage(page, 'CheckMealPage');
-    await expect(check.getByTestId('check-meal-record')).toHaveCount(1, { timeout: 10_000 });
-    await noToast(page);
-    await tap(check.getByText('待定'));
-    await (await reach(page, check.getByLabel('备注'))).fill('客人晚到半小时');
+    const { detail, check, save } = await typedCheckMeal(page);
     cutAnswer(standin, '/api/Orders/AddCheckMeal');
-    await tap(check.getByRole('button', { name: '保存' }));
+    await tap(save);
     await expect(toast(page, '网络异常，经查询已保存')).toBeVisible({ timeout: 10_000 });
     await expect(check).toHaveCount(0, { timeout: 10_000 });
     await expect(detail.getByTestId('order-check-meal').last()).toContainText('【待定】客人晚到半小时', { timeout: 10_000 });
-    const records = Object.values(standin.state.defaultDb.orderDetail).flatMap((l) => l.checkMeals);
-    expect(records.filter((c) => c.remark.includes('客人晚到半小时'))).toHaveLength(1);
+    expect(checkMealsOf(standin, '客人晚到半小时')).toHaveLength(1);
   });
 
   test("a pre-order: saved once, said so, and the order's dishes are the ones picked", async ({ page, standin }) => {
@@ -238,4 +274,122 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
     const saved = Object.values(standin.state.defaultDb.preOrders);
     expect(saved).toHaveLength(1);
   });
+});
+
+/** The next request to `path` is carried out and its answer cut, and the look-up after it (`lookUp`) fails too. */
+function cutAnswerAndLookUp(standin: Standin, path: string, lookUp: string): void {
+  standin.state.addFaults([
+    { path, cutAnswer: true, times: 1 },
+    { path: lookUp, status: 503, times: 1 },
+  ]);
+}
+
+const UNKNOWN = '网络异常，未能查询是否已保存，请稍后刷新查看';
+const FOUND = '网络异常，经查询已保存';
+
+test.describe('a write whose answer is lost and whose look-up fails looks again on the next tap, and posts nothing more', () => {
+  test.use({ now: '2026-03-18T12:00:00+08:00' });
+
+  test('a check meal: one record, and the page closes on the second tap', async ({ page, standin }) => {
+    const { detail, check, save } = await typedCheckMeal(page);
+    cutAnswerAndLookUp(standin, '/api/Orders/AddCheckMeal', '/api/Orders/GetCheckMeal');
+    await tap(save);
+    await expect(toast(page, UNKNOWN)).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    await tap(save);
+    await expect(toast(page, FOUND)).toBeVisible({ timeout: 10_000 });
+    await expect(check).toHaveCount(0, { timeout: 10_000 });
+    await expect(detail.getByTestId('order-check-meal').last()).toContainText('【待定】客人晚到半小时', { timeout: 10_000 });
+    expect(checkMealsOf(standin, '客人晚到半小时')).toHaveLength(1);
+  });
+
+  test('a new banquet lead: one lead for the phone, and the editor moves on with it', async ({ page, standin }) => {
+    const { shell, save } = await typedLead(page);
+    cutAnswerAndLookUp(standin, '/bq/banquet/saveBusiness', '/bq/banquet/getBanquetOrderForwardByPhone');
+    await tap(save);
+    await expect(toast(page, UNKNOWN)).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    await tap(save);
+    await expect(toast(page, FOUND)).toBeVisible({ timeout: 10_000 });
+    await expect(shell.getByRole('tab', { name: '意向' })).toHaveAttribute('aria-selected', 'true');
+    expect(leadsOf(standin, '13900003333')).toHaveLength(1);
+  });
+
+  test('a follow-up note: one note, and the field emptied on the second tap', async ({ page, standin }) => {
+    const { notes, field, save } = await typedNote(page);
+    cutAnswerAndLookUp(standin, '/bq/order/insertBanquetMemorandum', '/bq/order/getBanquetMemorandum');
+    await tap(save);
+    await expect(toast(page, UNKNOWN)).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    await expect(field).toHaveValue('客户确认到店看厅');
+    await tap(save);
+    await expect(toast(page, FOUND)).toBeVisible({ timeout: 10_000 });
+    await expect(field).toHaveValue('');
+    await expect(notes.getByTestId('memorandum-row')).toHaveCount(1);
+    expect(standin.state.banquetDb.notes.filter((n) => n.content === '客户确认到店看厅')).toHaveLength(1);
+  });
+
+  test('a temporary task: one task, and the page closes on the second tap', async ({ page, standin }) => {
+    const { create, save } = await typedTempTask(page);
+    cutAnswerAndLookUp(standin, '/bq/appFlow/editTempFlowInfo', '/bq/appFlow/getPcTempFlowInfo');
+    await tap(save);
+    await expect(toast(page, UNKNOWN)).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    await tap(save);
+    await expect(toast(page, FOUND)).toBeVisible({ timeout: 10_000 });
+    await expect(create).toHaveCount(0, { timeout: 10_000 });
+    expect(taskData(standin.state).tempTasks.filter((t) => t.temptaskname === '确认舞台布置')).toHaveLength(1);
+  });
+
+  test('an anniversary: one row, and the dialog closes on the second tap', async ({ page, standin }) => {
+    const { days, dialog, before, save } = await typedAnniversary(page);
+    const rows = anniversaryRows(standin);
+    cutAnswerAndLookUp(standin, '/api/Customers/saveCusotmerAnniDay', '/api/Customers/GetCustomerAnniversaryExtendRet');
+    await tap(save);
+    await expect(toast(page, UNKNOWN)).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    await tap(save);
+    await expect(toast(page, FOUND)).toBeVisible({ timeout: 10_000 });
+    await expect(dialog).toHaveCount(0);
+    await expect(days.getByTestId('cf-anniversary')).toHaveCount(before + 1);
+    expect(anniversaryRows(standin)).toBe(rows + 1);
+  });
+
+  test('a refund: made once, and the second 确认 says it is done', async ({ page, standin }) => {
+    const form = await openRefundForm(page);
+    cutAnswerAndLookUp(standin, '/bq/deposit/confirmRefund', '/bq/deposit/getDeposits');
+    const confirm = form.getByRole('button', { name: '确认', exact: true });
+    await tap(confirm);
+    await expect(toast(page, '网络异常，未能查询是否已退款，请稍后刷新查看')).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    await tap(confirm);
+    await expect(toast(page, '网络异常，经查询已退款')).toBeVisible({ timeout: 10_000 });
+    await expect(form).toHaveCount(0, { timeout: 10_000 });
+    expect(standin.state.banquetDb.sent.refunds).toHaveLength(1);
+  });
+});
+
+test('a refund refused with a bad status keeps the slips, amount and remark chosen, and the retry refunds exactly that', async ({ page, standin }) => {
+  const form = await openRefundForm(page);
+  const slips = form.getByTestId('refund-slip');
+  await tap(slips.nth(2).getByRole('checkbox', { name: '退此条定金' }));
+  const amount = form.getByLabel('退款金额');
+  await expect(amount).toHaveValue('1500');
+  await (await reach(page, form.getByLabel('备注：'))).fill('客户减一桌');
+  standin.state.addFaults([{ path: '/bq/deposit/confirmRefund', status: 500, times: 1 }]);
+  const confirm = form.getByRole('button', { name: '确认', exact: true });
+  await tap(confirm);
+  await expect(toast(page, '网络异常，经查询未退款，请重试')).toBeVisible({ timeout: 10_000 });
+  await expect(slips.nth(2).getByRole('checkbox', { name: '退此条定金' })).toHaveAttribute('aria-checked', 'false');
+  await expect(slips.nth(0).getByRole('checkbox', { name: '退此条定金' })).toHaveAttribute('aria-checked', 'true');
+  await expect(amount).toHaveValue('1500');
+  await expect(form.getByLabel('备注：')).toHaveValue('客户减一桌');
+  await page.screenshot({ path: 'test-results/refund-kept.png' });
+  await noToast(page);
+  await tap(confirm);
+  await expect(toast(page, '退款成功')).toBeVisible({ timeout: 10_000 });
+  const sent = standin.state.banquetDb.sent.refunds as Array<Record<string, unknown>>;
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ amount_out: '1500', remark: '客户减一桌' });
+  expect(sent[0].detailsList).toHaveLength(2);
 });

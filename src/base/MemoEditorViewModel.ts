@@ -1,7 +1,7 @@
 import { failureMessage, showFailure } from '../network/outcome';
 import { BaseListViewModel } from './BaseListViewModel';
 import { ViewState } from './BaseViewModel';
-import { answerLost, lookUpLostWrite, newRowLookUp } from './lostWrite';
+import { LostWrite, newRowLookUp } from './lostWrite';
 import { SubmitGuard } from '../common/SubmitGuard';
 import { TextEditingController } from '../common/TextEditingController';
 import { ValueNotifier } from '../common/ValueNotifier';
@@ -26,6 +26,8 @@ export abstract class MemoEditorViewModel<T> extends BaseListViewModel<T> {
   readonly canSave = new ValueNotifier(false);
   /** No rest after a save: the note is emptied, so 保存 is off until another one is typed. */
   private readonly saving = new SubmitGuard(0);
+  /** Notes whose answer was lost: one nobody could check is looked up before it is sent again. */
+  private readonly notes = new LostWrite();
 
   /** `keyOf` tells rows apart, `textOf` gives a row's note text. */
   constructor(
@@ -51,20 +53,24 @@ export abstract class MemoEditorViewModel<T> extends BaseListViewModel<T> {
   private async saveNote(): Promise<boolean> {
     const dismiss = qmrLoading('正在为您保存...');
     const note = this.noteToSend();
-    const r = await note.send();
-    dismiss();
-    if (answerLost(r)) {
-      // The note may be saved: the reloaded list tells, so a retry does not save it twice.
-      const finding = await lookUpLostWrite(
-        newRowLookUp(
+    // The note may be saved after a lost answer: the reloaded list tells, so a retry does not save it twice.
+    const r = await this.notes.post(
+      () => ({
+        lookUp: newRowLookUp(
           () => this.list,
           (n) => this.keyOf(n),
           async () => (await this.loadNotes(), this.viewState !== ViewState.Error),
           (n) => (this.textOf(n) ?? '') === note.text,
         ),
-      );
-      if (finding === 'found') this.clearNote();
-      return finding === 'found';
+        // Another text typed is another note: sending it cannot repeat this one.
+        applies: () => this.textController.text === note.text,
+      }),
+      note.send,
+    );
+    dismiss();
+    if (typeof r === 'string') {
+      if (r === 'found') this.clearNote();
+      return r === 'found';
     }
     if (!r.ok) {
       // The typed note and its pictures stay for another try.

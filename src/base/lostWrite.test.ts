@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ErrorEntity, type ErrorKind } from '../network/ErrorEntity';
 import { FailEntity } from '../network/FailEntity';
 import { recordToasts } from '../test/toastRecorder';
-import { isLostAnswer, lookUpLostWrite, SAVE_LOOKED_UP } from './lostWrite';
+import type { HttpOutcome } from '../network/Http';
+import { isLostAnswer, LostWrite, lookUpLostWrite, SAVE_LOOKED_UP, UnsureSend, type LostWriteFinding } from './lostWrite';
 
 const toasts = recordToasts();
 
@@ -33,5 +34,80 @@ describe('a lost answer', () => {
       }),
     ).toBe('unknown');
     expect(toasts.texts('success')).toEqual([]);
+  });
+});
+
+const LOST: HttpOutcome<unknown> = { ok: false, error: new ErrorEntity(-1, '响应超时', 'timeout') };
+const DONE: HttpOutcome<unknown> = { ok: true, data: 1 };
+const REFUSED: HttpOutcome<unknown> = { ok: false, fail: new FailEntity(50001, '已存在') };
+
+describe('a write of one kind whose answer may be lost', () => {
+  /** Each tap posts (its answer lost) unless the write kept from before says otherwise; `looks` answer in turn. */
+  function writes(looks: Array<boolean | null>) {
+    const kind = new LostWrite();
+    const sent: number[] = [];
+    let looked = 0;
+    const tap = (): Promise<HttpOutcome<unknown> | LostWriteFinding> =>
+      kind.post(
+        () => ({ lookUp: async () => looks[looked++] ?? null }),
+        async () => (sent.push(sent.length + 1), LOST),
+      );
+    return { tap, sent, looked: () => looked };
+  }
+
+  it.each<[string, Array<boolean | null>, LostWriteFinding[], number, string[]]>([
+    ['found: taken as made; a later tap is a write of its own', [true, null], ['found', 'unknown'], 2, [SAVE_LOOKED_UP.found, SAVE_LOOKED_UP.unknown]],
+    ['absent: said so, and the next tap posts', [false, false], ['absent', 'absent'], 2, [SAVE_LOOKED_UP.absent, SAVE_LOOKED_UP.absent]],
+    ['unknown, then found on the next tap: no second post', [null, true], ['unknown', 'found'], 1, [SAVE_LOOKED_UP.unknown, SAVE_LOOKED_UP.found]],
+    ['unknown, then absent on the next tap: posted then, said by the post', [null, false, false], ['unknown', 'absent'], 2, [SAVE_LOOKED_UP.unknown, SAVE_LOOKED_UP.absent]],
+    ['unknown twice: never posts while nobody can tell', [null, null, null], ['unknown', 'unknown', 'unknown'], 1, Array(3).fill(SAVE_LOOKED_UP.unknown)],
+  ])('%s', async (_case, looks, findings, posts, said) => {
+    const w = writes(looks);
+    const got: Array<HttpOutcome<unknown> | LostWriteFinding> = [];
+    for (let i = 0; i < findings.length; i++) got.push(await w.tap());
+    expect(got).toEqual(findings);
+    expect(w.sent).toHaveLength(posts);
+    expect(toasts.texts()).toEqual(said);
+  });
+
+  it('an answer that came is handed back and leaves nothing to look up', async () => {
+    const kind = new LostWrite();
+    const lookUp = vi.fn(async () => true);
+    for (const r of [REFUSED, DONE]) expect(await kind.post(() => ({ lookUp }), async () => r)).toBe(r);
+    expect(lookUp).not.toHaveBeenCalled();
+  });
+
+  it('an unsettled write a post cannot repeat (another date shown) is let go: the post goes on', async () => {
+    const kind = new LostWrite();
+    let sameDay = true;
+    const lookUp = vi.fn(async () => null);
+    expect(await kind.post(() => ({ lookUp, applies: () => sameDay }), async () => LOST)).toBe('unknown');
+    sameDay = false;
+    expect(await kind.post(() => ({ lookUp: async () => true }), async () => DONE)).toBe(DONE);
+    expect(lookUp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a send that cannot be looked up', () => {
+  it.each<[string, HttpOutcome<unknown>[], boolean[], number, boolean]>([
+    ['answered: the next one goes unasked', [DONE, DONE], [], 2, false],
+    ['lost: said so, and the next one asks (no)', [LOST, DONE], [false], 1, true],
+    ['lost, then sent again on yes: settled', [LOST, DONE, DONE], [true], 3, false],
+    ['lost, then refused: the doubt stays', [LOST, REFUSED, DONE], [true, false], 2, true],
+  ])('%s', async (_case, answers, replies, sends, unknownAfter) => {
+    const asked: string[] = [];
+    const s = new UnsureSend('营销短信', '提交', async (q) => (asked.push(q), replies[asked.length - 1]));
+    let sent = 0;
+    for (const r of answers) {
+      if (!(await s.mayGo())) continue;
+      sent++;
+      s.answered(r);
+    }
+    expect(sent).toBe(sends);
+    expect(asked).toHaveLength(replies.length);
+    if (asked.length > 0) expect(asked[0]).toBe('上次提交结果未知，营销短信可能已提交，是否再次提交？');
+    expect(s.resultUnknown).toBe(unknownAfter);
+    const said = answers[0] === LOST ? ['网络异常，营销短信提交结果未知，请先确认是否已提交，再决定是否重新提交'] : [];
+    expect(toasts.texts()).toEqual(said);
   });
 });

@@ -49,9 +49,9 @@ export type LostWriteFinding = 'found' | 'absent' | 'unknown';
 /**
  * After a write whose answer was lost: `lookUp` reloads what the server now holds and tells whether
  * the write is in it (null when that reload failed as well); the finding is said in a toast, so the
- * user never repeats a write blindly.
+ * user never repeats a write blindly. `sayAbsent` false leaves 'absent' unsaid (a post follows that speaks).
  */
-export async function lookUpLostWrite(lookUp: () => Promise<boolean | null>, texts: LostWriteTexts = SAVE_LOOKED_UP): Promise<LostWriteFinding> {
+export async function lookUpLostWrite(lookUp: () => Promise<boolean | null>, texts: LostWriteTexts = SAVE_LOOKED_UP, sayAbsent = true): Promise<LostWriteFinding> {
   let found: boolean | null = null;
   try {
     found = await lookUp();
@@ -60,8 +60,65 @@ export async function lookUpLostWrite(lookUp: () => Promise<boolean | null>, tex
   }
   const finding: LostWriteFinding = found === true ? 'found' : found === false ? 'absent' : 'unknown';
   if (finding === 'found') showSuccess(texts.found);
-  else showError(finding === 'absent' ? texts.absent : texts.unknown);
+  else if (finding === 'unknown') showError(texts.unknown);
+  else if (sayAbsent) showError(texts.absent);
   return finding;
+}
+
+/** A write to look up: how, and whether a post made now would repeat it. */
+export interface UnsettledWrite {
+  lookUp: () => Promise<boolean | null>;
+  /**
+   * Asked before the next post: false when that post cannot repeat this write (another date shown,
+   * another text typed), so it is let go. Always true when absent.
+   */
+  applies?: () => boolean;
+}
+
+/**
+ * The writes of one kind (a form's save, the map's holds) whose answer may be lost. A lost answer
+ * is looked up; while that look-up failed the write stays unsettled, and the next post looks
+ * again first: it posts only once the write is known not to be there, never while that is unknown.
+ */
+export class LostWrite {
+  private unsettled: UnsettledWrite | null = null;
+
+  constructor(private readonly texts: LostWriteTexts = SAVE_LOOKED_UP) {}
+
+  /** After a lost answer: the look-up, said in a toast; the write is kept while it is unknown. */
+  lost(write: UnsettledWrite): Promise<LostWriteFinding> {
+    return this.look(write, true);
+  }
+
+  /**
+   * Before a post: the earlier write nobody could check is looked up. 'absent' (said by nothing)
+   * when there is none or it is not there: the post goes on; 'found' when it was made; 'unknown'
+   * when nobody can tell yet: nothing is posted.
+   */
+  earlier(): Promise<LostWriteFinding> {
+    const write = this.unsettled;
+    if (write && (write.applies?.() ?? true)) return this.look(write, false);
+    this.unsettled = null;
+    return Promise.resolve('absent');
+  }
+
+  /**
+   * One post of the kind: the earlier write first, then `send`, whose lost answer is looked up by
+   * `write` (taken just before the post). The answer when one came, else the finding.
+   */
+  async post<T>(write: () => UnsettledWrite, send: () => Promise<HttpOutcome<T>>): Promise<HttpOutcome<T> | LostWriteFinding> {
+    const earlier = await this.earlier();
+    if (earlier !== 'absent') return earlier;
+    const w = write();
+    const r = await send();
+    return answerLost(r) ? this.lost(w) : r;
+  }
+
+  private async look(write: UnsettledWrite, sayAbsent: boolean): Promise<LostWriteFinding> {
+    const finding = await lookUpLostWrite(write.lookUp, this.texts, sayAbsent);
+    this.unsettled = finding === 'unknown' ? write : null;
+    return finding;
+  }
 }
 
 /**
@@ -75,6 +132,41 @@ export function updateResultUnknown(verb = '保存'): string {
 /** A sent message cannot be looked up: its result is unknown, and the user checks before sending again. */
 export function sendResultUnknown(what: string, verb = '发送'): string {
   return `网络异常，${what}${verb}结果未知，请先确认是否已${verb}，再决定是否重新${verb}`;
+}
+
+/**
+ * A send that cannot be looked up (a message, a coupon, a memo no page reads back). After its
+ * answer was lost the result is said unknown (`sendResultUnknown`), and the next send asks first.
+ */
+export class UnsureSend {
+  private unsure = false;
+
+  /** `ask`: a yes/no question, true for yes. */
+  constructor(
+    private readonly what: string,
+    private readonly verb: string,
+    private readonly ask: (question: string) => Promise<boolean>,
+  ) {}
+
+  /** The last send's answer was lost, and no later one went through. */
+  get resultUnknown(): boolean {
+    return this.unsure;
+  }
+
+  /** Before a send: true to go on; after a lost answer, only when the user says so. */
+  async mayGo(): Promise<boolean> {
+    if (!this.unsure) return true;
+    const { what, verb } = this;
+    return this.ask(`上次${verb}结果未知，${what}可能已${verb}，是否再次${verb}？`);
+  }
+
+  /** After the send: whether its answer was lost (then said so). A refusal leaves an earlier doubt as it is. */
+  answered(r: HttpOutcome<unknown>): boolean {
+    const lost = answerLost(r);
+    if (lost) showError(sendResultUnknown(this.what, this.verb));
+    if (lost || r.ok) this.unsure = lost;
+    return lost;
+  }
 }
 
 /**

@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
-import { answerLost, sendResultUnknown } from '../../../base/lostWrite';
-import { showError, showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
+import { UnsureSend } from '../../../base/lostWrite';
+import { showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import type { CustomerSendMessageArgs } from '../../../route/openers/mine';
 import { showFailure } from '../../../network/outcome';
@@ -27,8 +27,8 @@ export function withoutBrackets(text: string): string {
 export class CustomerSendMessageModel extends BaseViewModel {
   text = '';
   private sending = false;
-  /** The last submission's answer was lost: it may have gone through. */
-  resultUnknown = false;
+  /** A submission whose answer was lost may have gone through: the next one asks first. */
+  private readonly sends: UnsureSend;
   readonly title: string;
   readonly rfmType: number;
 
@@ -39,6 +39,7 @@ export class CustomerSendMessageModel extends BaseViewModel {
     super();
     this.title = args.title;
     this.rfmType = args.rfmType;
+    this.sends = new UnsureSend('营销短信', '提交', (q) => ui.confirm(q));
   }
 
   get inputLength(): number {
@@ -66,20 +67,15 @@ export class CustomerSendMessageModel extends BaseViewModel {
     }
     this.sending = true;
     try {
-      if (this.resultUnknown && !(await this.ui.confirm('上次提交结果未知，营销短信可能已提交，是否再次提交？'))) return;
+      if (!(await this.sends.mayGo())) return;
       const dismiss = showLoading('正在提交营销短信...');
       const r = await Http.instance.postAsync('Marketing/CreateMarketing', { RfmType: String(this.rfmType), MarketingContent: this.text }, { silent: true });
       dismiss();
-      if (answerLost(r)) {
-        this.resultUnknown = true;
-        showError(sendResultUnknown('营销短信', '提交'));
-        return;
-      }
+      if (this.sends.answered(r)) return;
       if (!r.ok) {
         showFailure(r);
         return;
       }
-      this.resultUnknown = false;
       showSuccess('提交营销短信成功');
       this.ui.close();
     } finally {

@@ -152,11 +152,16 @@ describe('a message to the customer', () => {
         },
       }),
     );
-    const m = model({}, fakeUi<OrderDetailUi>({ chooseSmsNotice: choice(0) }).ui);
+    const f = fakeUi<OrderDetailUi>({ chooseSmsNotice: choice(0), confirm: false });
+    const m = model({}, f.ui);
     await m.initOrderDetailData();
     await m.showSendSms();
     expect(toasts.texts('error')).toEqual(['网络异常，系统短信发送结果未知，请先确认是否已发送，再决定是否重新发送']);
     await vi.waitFor(() => expect(m.msgNum).toBe(3));
+    // The next one asks first; a "no" sends nothing.
+    await m.showSendSms();
+    expect(f.named('confirm')).toEqual([['上次发送结果未知，系统短信可能已发送，是否再次发送？']]);
+    expect(fake.paths().filter((p) => p === 'Orders/SendSystemSms')).toHaveLength(1);
   });
 
   it('a saved desk number goes into the phone\'s composer with the fetched text', async () => {

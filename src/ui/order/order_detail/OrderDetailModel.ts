@@ -1,4 +1,4 @@
-import { isLostAnswer, sendResultUnknown } from '../../../base/lostWrite';
+import { UnsureSend } from '../../../base/lostWrite';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
 import { showFailure } from '../../../network/outcome';
@@ -41,6 +41,8 @@ export interface OrderDetailUi {
   /** Closes the detail, back to its opener. */
   closeDetail(): void;
   chooseSmsNotice(initTemporaryNumber: string): Promise<SmsNoticeChoice | null>;
+  /** A yes/no question; true for yes. */
+  confirm(message: string): Promise<boolean>;
   sendSms(phone: string, text: string): void;
   shareText(text: string): void;
   pickPerson(getUrl: string): Promise<PayeeModel[] | null>;
@@ -114,12 +116,16 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
   /** The device clock; tests pin it. */
   now: () => Date = () => new Date();
 
+  /** A system message whose answer was lost may have gone out: the next one asks first. */
+  private readonly systemSms: UnsureSend;
+
   constructor(
     readonly orderId: string,
     private readonly ui: OrderDetailUi,
   ) {
     super();
     this.restaurantSetting = SysSettingManager.instance.restaurantSetting;
+    this.systemSms = new UnsureSend('系统短信', '发送', (q) => ui.confirm(q));
   }
 
   private get http(): Http {
@@ -339,17 +345,17 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
     const body = { OrderId: this.line?.orderId ?? '', RestaurantName: this.restaurantName, ...choice };
     const way = choice.SmsNoticeWay;
     if (way === 0) {
+      if (!(await this.systemSms.mayGo())) return;
       const dismiss = qmrLoading();
       const r = await this.http.postAsync('Orders/SendSystemSms', body, { silent: true });
-      if (r.ok) {
+      if (this.systemSms.answered(r)) {
+        // It may have gone out: the message count is asked again, so the user can look before sending again.
+        void this.reloadMsgNum();
+      } else if (r.ok) {
         showSuccess('发送系统消息成功');
         this.refreshMsgNum();
-      } else if (r.fail || !isLostAnswer(r.error)) {
-        showFailure(r);
       } else {
-        // It may have gone out: the message count is asked again, so the user can look before sending again.
-        showError(sendResultUnknown('系统短信'));
-        void this.reloadMsgNum();
+        showFailure(r);
       }
       dismiss();
       return;

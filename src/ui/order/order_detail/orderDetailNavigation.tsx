@@ -3,6 +3,7 @@ import { navigatorStack } from '../../../route/NavigatorStack';
 import { PermissionUtils } from '../../../common/PermissionUtils';
 import { sendSms, showWeChatDialog } from '../../../common/toolUtils';
 import { showSendSmsBottom } from '../../../qmr_widget/smsNoticeSheet';
+import { showQMRAlertDialog } from '../../../qmr_widget/QMRAlertDialog';
 import { PayeeSelect } from '../../staff/PayeeSelect';
 import { isWebPageUrl } from '../../../platform/webView';
 import { showError } from '../../../common/toast/QMRToast';
@@ -58,6 +59,7 @@ export function orderDetailUi(orderId: string, goBackName: string, routeKey: () 
       if (key !== undefined) navigatorStack.remove(key);
     },
     chooseSmsNotice: (initTemporaryNumber) => showSendSmsBottom({ initTemporaryNumber }),
+    confirm: (content) => showQMRAlertDialog({ content }),
     sendSms: (phone, text) => void sendSms(phone, text),
     shareText: (text) => void showWeChatDialog(text),
     pickPerson: (getUrl) => PayeeSelect.build({ getUrl }),

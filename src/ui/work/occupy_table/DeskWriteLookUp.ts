@@ -1,4 +1,4 @@
-import { lookUpLostWrite, newRowLookUp, type LostWriteFinding, type LostWriteTexts } from '../../../base/lostWrite';
+import { LostWrite, newRowLookUp, type LostWriteFinding, type LostWriteTexts, type UnsettledWrite } from '../../../base/lostWrite';
 import type { DeskStateModel } from '../../desk/entity/DeskStateModel';
 import type { TableModel } from '../../desk/entity/TableModel';
 
@@ -12,29 +12,25 @@ export interface DeskWriteHost {
   readonly choice: () => boolean;
 }
 
-/** One post on desks to look for: its look-up, and whether the map still shows its date and period. */
-export interface DeskWrite {
-  lookUp: () => Promise<boolean | null>;
-  choice: () => boolean;
-}
-
 /**
  * Writes of one kind that put an order on the picked desks (a hold, a walk-in) and whose answer
  * may be lost: the map's desk states are loaded again, and the write is there when its desks carry
  * an order of its kind they did not carry before. While that look-up failed, the next post of the
- * kind looks again first, so a write that went through is never sent twice.
+ * kind looks again first (`LostWrite`), so a write that went through is never sent twice.
  */
 export class DeskWriteLookUp {
-  private unsettled: DeskWrite | null = null;
+  private readonly writes: LostWrite;
 
   constructor(
     private readonly map: DeskWriteHost,
     private readonly isIt: (row: DeskStateModel) => boolean,
-    private readonly texts: LostWriteTexts,
-  ) {}
+    texts: LostWriteTexts,
+  ) {
+    this.writes = new LostWrite(texts);
+  }
 
   /** Taken just before the post: the orders its desks carry now. */
-  before(desks: readonly TableModel[]): DeskWrite {
+  before(desks: readonly TableModel[]): UnsettledWrite {
     const map = this.map;
     const ids = new Set(desks.map((t) => t.tableId));
     // The desks are seat-locked by this user, so a new order of the kind on them is this write.
@@ -44,24 +40,17 @@ export class DeskWriteLookUp {
       () => map._getTableStatus(),
       (r) => r.orderId != null && this.isIt(r),
     );
-    return { lookUp, choice: map.choice };
+    // A post for another date or period cannot repeat it.
+    return { lookUp, applies: map.choice };
   }
 
   /** After a lost answer: what the desks now carry, said in a toast. */
-  async lost(write: DeskWrite): Promise<LostWriteFinding> {
-    const finding = await lookUpLostWrite(write.lookUp, this.texts);
-    this.unsettled = finding === 'unknown' ? write : null;
-    return finding;
+  lost(write: UnsettledWrite): Promise<LostWriteFinding> {
+    return this.writes.lost(write);
   }
 
-  /**
-   * Before a post: the earlier write nobody could check is looked up first. 'absent' when there is
-   * none, or when it was for another date or period (a post there cannot repeat it).
-   */
+  /** Before a post: the earlier write nobody could check is looked up first; 'absent' when there is none. */
   earlier(): Promise<LostWriteFinding> {
-    const write = this.unsettled;
-    if (write?.choice()) return this.lost(write);
-    this.unsettled = null;
-    return Promise.resolve('absent');
+    return this.writes.earlier();
   }
 }

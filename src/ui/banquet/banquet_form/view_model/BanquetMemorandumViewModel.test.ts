@@ -113,6 +113,33 @@ describe('the follow-up notes', () => {
     expect([m.textController.text, m.list.length]).toEqual([left, saved ? 3 : 2]);
   });
 
+  it.each([
+    ['the same note: looked up, found, not sent again', '客户来电', 1, '网络异常，经查询已保存'],
+    ['another note typed: it cannot repeat the first, and is sent', '场地已看', 2, null],
+  ])('after a look-up that failed, the next 保存 with %s', async (_case, next, posts, said) => {
+    let listDown = false;
+    let list = [...notes];
+    const m = setup({
+      '/order/getBanquetMemorandum': () => (listDown ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: list }),
+      '/order/insertBanquetMemorandum': (body) => {
+        list = [{ memorandumid: `M${list.length + 1}`, content: (body as { content: string }).content }, ...list];
+        listDown = list.length === 3;
+        return { error: { code: -1, message: '请检查网络连接!' } };
+      },
+    });
+    await m.getPageData();
+    m.textController.text = '客户来电';
+    await m.addRemark();
+    expect(toasts.texts('error')).toContain('网络异常，未能查询是否已保存，请稍后刷新查看');
+    listDown = false;
+    toasts.clear();
+    m.textController.text = next;
+    await m.addRemark();
+    expect(fake!.calls.filter((c) => c.path === '/order/insertBanquetMemorandum')).toHaveLength(posts);
+    if (said) expect(toasts.texts('success')).toEqual([said]);
+    expect(list.filter((n) => n.content === '客户来电')).toHaveLength(1);
+  });
+
   it('quick taps on 保存 save once; the next note typed saves at once', async () => {
     const m = setup();
     m.textController.text = '客户来电';

@@ -119,11 +119,77 @@ describe('refund application: a lost answer', () => {
     expect([onRefunded.mock.calls.length, named('close').length, m.viewState]).toEqual([closes, closes, ViewState.Success]);
   });
 
+  /** The refund's answer is lost each time; `moved` runs on every post and says whether it took. */
+  async function lostRefund(loads: Array<'down' | typeof DEPOSITS>, moved: (posts: number) => boolean = () => false) {
+    let posts = 0;
+    let load = 0;
+    return open({
+      'deposit/getDeposits': () => {
+        const next = load === 0 ? DEPOSITS : loads[load - 1] ?? DEPOSITS;
+        load++;
+        if (next === 'down') return { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } };
+        return { data: posts > 0 && moved(posts) ? { ...DEPOSITS, DetailsList: [slip(1, 0), slip(2, 0, '13900001111'), slip(3, '200.5')] } : next };
+      },
+      'deposit/confirmRefund': () => (posts++, { error: { code: -1, message: '响应超时', kind: 'timeout' } }),
+    });
+  }
+
+  it('one that did not go through keeps what was chosen, and the retry sends exactly that', async () => {
+    const { m } = await lostRefund([DEPOSITS]);
+    m.onSelectDepositSubitemModel(m.detailsList![2]);
+    m.amountController.text = '300';
+    m.remarkController.text = '客户改期';
+    m.onRecovery(m.detailsList![1]);
+    m.isVerify = 1;
+    await m.postRefund();
+    expect(toasts.texts('error')).toEqual(['网络异常，经查询未退款，请重试']);
+    expect([m.detailsList!.map((d) => [d.isSelected, d.isRecycled]), m.amountController.text, m.remarkController.text, m.isVerify, m.totalAmount]).toEqual([
+      [[true, true], [true, false], [false, true]], '300', '客户改期', 1, 80000,
+    ]);
+    await m.postRefund();
+    expect(posted()[1]).toEqual(posted()[0]);
+    expect(posted()[1]).toMatchObject({ amount_out: '300', remark: '客户改期', detailsList: [{ detailsId: 'D1', depositSlip: '0' }, { detailsId: 'D2', depositSlip: '1' }] });
+  });
+
+  it('slips that changed meanwhile are taken and said, none chosen for the user; the next 确认 sends what was chosen', async () => {
+    const changed = { ...DEPOSITS, DetailsList: [slip(1, 500), slip(2, 300, '13900001111'), slip(3, 100), slip(4, 50)] };
+    const { m } = await lostRefund([changed]);
+    m.onSelectDepositSubitemModel(m.detailsList![2]);
+    m.amountController.text = '300';
+    await m.postRefund();
+    expect(toasts.texts('error')).toContain('网络异常，经查询未退款；可退金额已变化，请核对后重试');
+    expect([m.detailsList!.map((d) => [d.detailsId, d.amount_left, d.isSelected]), m.amountController.text, m.totalAmount]).toEqual([
+      [['D1', '500', true], ['D2', '300', true], ['D3', '100', false], ['D4', '50', false]], '300', 80000,
+    ]);
+    await m.postRefund();
+    expect(posted()).toHaveLength(2);
+    expect(posted()[1]).toEqual(posted()[0]);
+  });
+
+  it.each<[string, Array<'down' | typeof DEPOSITS>, boolean, string, number, number]>([
+    ['found on the next tap: done, said so, nothing sent again', ['down'], true, '网络异常，经查询已退款', 1, 1],
+    ['unknown twice: nothing sent again', ['down', 'down'], true, '网络异常，未能查询是否已退款，请稍后刷新查看', 1, 0],
+    ['absent on the next tap: sent then', ['down', DEPOSITS, DEPOSITS], false, '网络异常，经查询未退款，请重试', 2, 0],
+  ])('one nobody could check is looked up before the next 确认: %s', async (_case, loads, took, said, posts, closes) => {
+    const { m, onRefunded, named } = await lostRefund(loads, () => took);
+    await m.postRefund();
+    expect(toasts.texts('error')).toEqual(['网络异常，未能查询是否已退款，请稍后刷新查看']);
+    toasts.clear();
+    await m.postRefund();
+    expect(toasts.texts()).toEqual([said]);
+    expect(toasts.texts()).not.toContain('退款金额不能多于定金总金额');
+    expect([posted().length, onRefunded.mock.calls.length, named('close').length]).toEqual([posts, closes, closes]);
+  });
+
   it('a code whose send was lost is said to be unknown, and the wait runs so it can be entered first', async () => {
-    const { m } = await open({ 'deposit/sendSMS': { error: { code: -1, message: '请检查网络连接!' } } });
+    const { m, named } = await open({ 'deposit/sendSMS': { error: { code: -1, message: '请检查网络连接!' } } });
     await m.onSmsButton();
-    m.dispose();
     expect([toasts.texts('error'), m.countdown]).toEqual([['网络异常，验证码发送结果未知，请先确认是否已发送，再决定是否重新发送'], 60]);
+    // Once the wait is over, another code is sent only after a yes.
+    await m.sendCode();
+    m.dispose();
+    expect(named('ask').map(([q]) => q)).toEqual(['上次发送结果未知，验证码可能已发送，是否再次发送？']);
+    expect(fake!.calls.filter((c) => c.path === 'deposit/sendSMS')).toHaveLength(2);
   });
 });
 

@@ -1,9 +1,9 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { answerLost, lookUpLostWrite, sendResultUnknown, type LostWriteFinding } from '../../../../base/lostWrite';
+import { answerLost, LostWrite, UnsureSend, type LostWriteTexts, type UnsettledWrite } from '../../../../base/lostWrite';
 import { TextEditingController } from '../../../../common/TextEditingController';
 import { showError, showInfo, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { toNum, yuanToFen } from '../../../../extension/numberExtension';
-import { Http } from '../../../../network/Http';
+import { Http, type HttpOutcome } from '../../../../network/Http';
 import type { ApplyRefundDepositArgs } from '../../../../route/openers/deposit';
 import { failureMessage } from '../../../../network/outcome';
 import { amountTotal, photoUrl, type ApplyRefundDepositModel, type ApplyRefundDepositSubitemModel } from '../../entity/depositRecords';
@@ -20,6 +20,10 @@ export interface BanquetAffix {
 }
 
 export const REMARK_LIMIT = 50;
+
+const REFUND_LOOKED_UP: LostWriteTexts = { found: '网络异常，经查询已退款', absent: '网络异常，经查询未退款，请重试', unknown: '网络异常，未能查询是否已退款，请稍后刷新查看' };
+/** Said when the slips reloaded after a refund that did not go through have other amounts left. */
+export const CEILINGS_CHANGED = '网络异常，经查询未退款；可退金额已变化，请核对后重试';
 
 /**
  * "退款": one banquet's slips, which of them are refunded and whether each paper slip came back,
@@ -43,6 +47,12 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
   private timer: ReturnType<typeof setInterval> | null = null;
   private smsBusy = false;
   private posting = false;
+  /** Refunds whose answer was lost: one nobody could check is looked up before the next post. */
+  private readonly refunds = new LostWrite(REFUND_LOOKED_UP);
+  /** The last look-up found the money still there but other amounts left on the chosen slips. */
+  private ceilingsChanged = false;
+  /** A code whose answer was lost may be on its way: the wait runs, and a send after it asks first. */
+  private readonly codes: UnsureSend;
 
   constructor(
     private readonly args: ApplyRefundDepositArgs,
@@ -51,6 +61,7 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
     super();
     this.viewState = ViewState.Loading;
     this.remarkController.addListener(() => this.notifyListeners());
+    this.codes = new UnsureSend('验证码', '发送', (q) => ui.ask(q));
   }
 
   get banquetId(): string {
@@ -130,15 +141,16 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
   async sendCode(): Promise<void> {
     if (this.smsBusy) return;
     this.smsBusy = true;
-    const dismiss = showLoading('正在发送验证码');
+    let dismiss = () => {};
     const chosen = this.phoneList.filter((p) => p.isPhoneSelected);
     const phone = chosen[chosen.length - 1]?.telephone ?? '';
     try {
+      if (!(await this.codes.mayGo())) return;
+      dismiss = showLoading('正在发送验证码');
       const r = await Http.instance.getAsync('deposit/sendSMS', { banquetId: this.banquetId, phone }, { isBanquet: true, silent: true });
       if (this.disposed) return;
-      if (answerLost(r)) {
+      if (this.codes.answered(r)) {
         // A code may be on its way: the wait runs as after a send, so the user can enter it before asking again.
-        showError(sendResultUnknown('验证码'));
         this.startCountdown();
         return;
       }
@@ -283,43 +295,86 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
         remark: this.remarkController.text,
         listBanquetAffix: this.listBanquetAffix.map((p) => ({ ...p })),
       };
-      const r = await Http.instance.postAsync('deposit/confirmRefund', body, { isBanquet: true, silent: true });
-      if (answerLost(r)) {
-        dismiss();
-        if ((await this.lookUpLostRefund(body.detailsList.map((d) => d.detailsId))) === 'found') {
-          this.args.onRefunded();
-          this.ui.close();
-        }
-        return;
+      // A refund nobody could check is looked up first; the amounts left may change then, and the
+      // user sees them before anything is sent.
+      this.ceilingsChanged = false;
+      let finding = await this.refunds.earlier();
+      if (finding === 'absent' && !this.ceilingsChanged) {
+        const write = this.lostRefundLookUp(body.detailsList.map((d) => d.detailsId));
+        const r = await Http.instance.postAsync('deposit/confirmRefund', body, { isBanquet: true, silent: true });
+        if (!answerLost(r)) return this.refunded(r);
+        finding = await this.refunds.lost(write);
       }
-      if (!r.ok) {
-        const message = failureMessage(r);
-        if (message !== null) showError(message);
-        return;
+      if (finding === 'found') {
+        this.args.onRefunded();
+        this.ui.close();
+      } else if (finding === 'absent' && this.ceilingsChanged) {
+        showError(CEILINGS_CHANGED);
       }
-      this.args.onRefunded();
-      showSuccess('退款成功');
-      this.ui.close();
     } finally {
       dismiss();
       this.posting = false;
     }
   }
 
-  /** The slips reloaded tell whether the money went back: what the refunded slips have left fell. */
-  private lookUpLostRefund(detailsIds: Array<string | null>): Promise<LostWriteFinding> {
+  /** The refund's answer. */
+  private refunded(r: HttpOutcome<unknown>): void {
+    if (!r.ok) {
+      const message = failureMessage(r);
+      if (message !== null) showError(message);
+      return;
+    }
+    this.args.onRefunded();
+    showSuccess('退款成功');
+    this.ui.close();
+  }
+
+  /**
+   * The slips reloaded tell whether the money went back: what the refunded slips have left fell.
+   * When it did not, the form keeps what the user chose (slips, amount, remark, photos, the code)
+   * and takes only the amounts left.
+   */
+  private lostRefundLookUp(detailsIds: Array<string | null>): UnsettledWrite {
     const leftOf = (slips: ApplyRefundDepositSubitemModel[] | null) => amountTotal((slips ?? []).filter((d) => detailsIds.includes(d.detailsId)).map((d) => d.amount_left)).fen;
     const before = leftOf(this.detailsList);
-    return lookUpLostWrite(
-      async () => {
+    return {
+      lookUp: async () => {
         const r = await loadDeposits(this.banquetId);
         if (!r.ok || this.disposed) return null;
         const found = r.data !== null && leftOf(r.data.DetailsList) < before;
-        if (!found) this.showDeposits(r.data);
+        if (!found && r.data !== null) this.takeCeilings(r.data);
         return found;
       },
-      { found: '网络异常，经查询已退款', absent: '网络异常，经查询未退款，请重试', unknown: '网络异常，未能查询是否已退款，请稍后刷新查看' },
-    );
+    };
+  }
+
+  /**
+   * The reloaded slips' amounts left, on the slips as chosen (a slip new since the load is not
+   * chosen). The ceiling follows; the amount stays as typed, so a refund is never larger than chosen.
+   */
+  private takeCeilings(data: ApplyRefundDepositModel): void {
+    const old = new Map((this.detailsList ?? []).map((d) => [d.detailsId, d]));
+    const slips = (data.DetailsList ?? []).map((fresh) => {
+      const kept = old.get(fresh.detailsId);
+      if (kept === undefined) {
+        fresh.isSelected = false;
+        return fresh;
+      }
+      if (kept.amount_left !== fresh.amount_left) this.ceilingsChanged = true;
+      kept.amount_left = fresh.amount_left;
+      kept.amount = fresh.amount;
+      return kept;
+    });
+    if (slips.length !== old.size || slips.some((d) => !old.has(d.detailsId))) this.ceilingsChanged = true;
+    this.depositModel = Object.assign(data, { DetailsList: slips });
+    this.detailsList = slips;
+    this.isAllRecovered = slips.every((d) => d.isRecycled);
+    this.totalAmount = amountTotal(slips.filter((d) => d.isSelected).map((d) => d.amount_left)).fen;
+    const phone = this.phoneList.find((p) => p.isPhoneSelected)?.telephone;
+    this._getCodeLists();
+    const again = this.phoneList.find((p) => p.telephone === phone);
+    if (again) for (const p of this.phoneList) p.isPhoneSelected = p === again;
+    this.notifyListeners();
   }
 
   override dispose(): void {

@@ -1,5 +1,5 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { isLostAnswer, lookUpLostWrite, newRowLookUp } from '../../../../base/lostWrite';
+import { isLostAnswer, LostWrite, newRowLookUp, type LostWriteFinding } from '../../../../base/lostWrite';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
@@ -30,6 +30,10 @@ export class CommemorationViewModel extends BaseViewModel {
   /** The last load of this store's rows found no own birthday. */
   ownBirthdayMissing = false;
   private readonly saving = new SubmitGuard();
+  /** Saves whose answer was lost: one nobody could check is looked up before it is sent again. */
+  private readonly saves = new LostWrite();
+  /** The row the latest save sends. */
+  private sending = '';
 
   initPageData(customerGuid: string | null): void {
     this.customerGuid = customerGuid;
@@ -126,23 +130,31 @@ export class CommemorationViewModel extends BaseViewModel {
     ];
     const reload = async () => (await this.getCustomerCommemorations(), this.viewState === ViewState.Success);
     const sameDay = (c: CommemorationEntity) => c.dateMsg === input.date && c.anniversaryDataId === input.typeId && c.anniversaryFlag === input.isSolar;
-    const added = newRowLookUp(() => this.commemorations, (c) => c.anniversaryGuId, reload, sameDay);
-    const outcome = await this.postChange('Customers/saveCusotmerAnniDay', body, dismiss, true);
-    if (outcome === 'lost') {
-      // The reloaded rows tell whether it was saved, so a retry does not add it twice.
-      // An added row is a new one; an edited row keeps its key.
-      const finding = await lookUpLostWrite(
-        anniversaryGuid === null
-          ? added
-          : async () => ((await reload()) ? this.commemorations.some((c) => c.anniversaryGuId === anniversaryGuid && sameDay(c)) : null),
-      );
-      if (finding === 'found') opts.onSaved?.();
-      return finding === 'found';
+    // The reloaded rows tell whether a lost save took, so a retry does not add a row twice: a new
+    // row is one the list did not hold, an edited row keeps its key. One nobody could check is
+    // looked up before the same row is sent again.
+    const key = JSON.stringify(body);
+    this.sending = key;
+    const earlier = await this.saves.earlier();
+    if (earlier !== 'absent') {
+      dismiss();
+      return this.savedAfterAll(earlier, opts);
     }
+    const lookUp =
+      anniversaryGuid === null
+        ? newRowLookUp(() => this.commemorations, (c) => c.anniversaryGuId, reload, sameDay)
+        : async () => ((await reload()) ? this.commemorations.some((c) => c.anniversaryGuId === anniversaryGuid && sameDay(c)) : null);
+    const outcome = await this.postChange('Customers/saveCusotmerAnniDay', body, dismiss, true);
+    if (outcome === 'lost') return this.savedAfterAll(await this.saves.lost({ lookUp, applies: () => this.sending === key }), opts);
     if (outcome === 'refused') return false;
     opts.onSaved?.();
     await this.getCustomerCommemorations();
     return true;
+  }
+
+  private savedAfterAll(finding: LostWriteFinding, opts: { onSaved?: () => void }): boolean {
+    if (finding === 'found') opts.onSaved?.();
+    return finding === 'found';
   }
 
   /**

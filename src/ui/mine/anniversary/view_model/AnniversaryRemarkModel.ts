@@ -1,7 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { answerLost, sendResultUnknown } from '../../../../base/lostWrite';
+import { UnsureSend } from '../../../../base/lostWrite';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
-import { showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
+import { showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { AnniversaryRemarkArgs } from '../../../../route/openers/mine';
 import { showFailure } from '../../../../network/outcome';
@@ -17,8 +17,8 @@ export class AnniversaryRemarkModel extends BaseViewModel {
   readonly customerGuid: string;
   readonly anniversaryDate: string;
   remark: string | null = null;
-  /** The last save's answer was lost: the memo may be saved, and no page shows it to check. */
-  resultUnknown = false;
+  /** No page shows the memo to check a lost save by: the next save asks first. */
+  private readonly sends: UnsureSend;
   private readonly saving = new SubmitGuard();
 
   constructor(
@@ -28,6 +28,7 @@ export class AnniversaryRemarkModel extends BaseViewModel {
     super();
     this.customerGuid = args.customerGuid;
     this.anniversaryDate = args.anniversaryDate;
+    this.sends = new UnsureSend('备忘录', '保存', (q) => ui.confirm(q));
   }
 
   /**
@@ -44,7 +45,7 @@ export class AnniversaryRemarkModel extends BaseViewModel {
       showInfo('请输入备忘录');
       return false;
     }
-    if (this.resultUnknown && !(await this.ui.confirm('上次保存结果未知，备忘录可能已保存，是否再次保存？'))) return false;
+    if (!(await this.sends.mayGo())) return false;
     this.setState(ViewState.Loading);
     const r = await Http.instance.postAsync<string>(
       'Customers/AddRemarkAndAnniversaryDateRelation',
@@ -52,16 +53,11 @@ export class AnniversaryRemarkModel extends BaseViewModel {
       { entity: 'any', silent: true },
     );
     this.setState(ViewState.Success);
-    if (answerLost(r)) {
-      this.resultUnknown = true;
-      showError(sendResultUnknown('备忘录', '保存'));
-      return false;
-    }
+    if (this.sends.answered(r)) return false;
     if (!r.ok) {
       showFailure(r);
       return false;
     }
-    this.resultUnknown = false;
     this.ui.close();
     showSuccess('备忘录添加成功');
     return true;

@@ -1,5 +1,5 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { answerLost, lookUpLostWrite, newRowLookUp } from '../../../../base/lostWrite';
+import { LostWrite, newRowLookUp } from '../../../../base/lostWrite';
 import { Http, type HttpOutcome } from '../../../../network/Http';
 import { failureMessage, showFailure } from '../../../../network/outcome';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
@@ -26,6 +26,8 @@ export class CheckMealModel extends BaseViewModel {
   /** Once a save went through, the page offers no second one. */
   saved = false;
   private saving = false;
+  /** A save whose answer was lost is looked up; one nobody could check is looked up before the next post. */
+  private readonly records = new LostWrite();
 
   constructor(readonly orderId: string) {
     super();
@@ -79,19 +81,21 @@ export class CheckMealModel extends BaseViewModel {
     this.saving = true;
     const dismiss = qmrLoading();
     try {
-      const r = await Http.instance.postAsync<unknown>('Orders/AddCheckMeal', { orderId: this.orderId, states, remark }, { silent: true });
-      dismiss();
-      if (answerLost(r)) {
-        // The record may stand: the list says whether it does, so no second one is added blindly.
-        const finding = await lookUpLostWrite(
-          newRowLookUp(
+      // The record may stand after a lost answer: the list says whether it does, so no second one is added blindly.
+      const r = await this.records.post(
+        () => ({
+          lookUp: newRowLookUp(
             () => this.dataList ?? [],
             (c) => c.id,
             () => this.reloadRecords(),
             (c) => (c.remark ?? '').includes(remark),
           ),
-        );
-        if (finding !== 'found') return;
+        }),
+        () => Http.instance.postAsync<unknown>('Orders/AddCheckMeal', { orderId: this.orderId, states, remark }, { silent: true }),
+      );
+      dismiss();
+      if (typeof r === 'string') {
+        if (r !== 'found') return;
         this.saved = true;
         if (onDone) setTimeout(onDone, 1000);
         return;

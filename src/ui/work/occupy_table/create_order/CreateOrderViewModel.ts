@@ -1,7 +1,7 @@
 import { failureMessage, showFailure } from '../../../../network/outcome';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
-import { answerLost, createdLookedUp, lookUpLostWrite, type LostWriteFinding, type LostWriteTexts } from '../../../../base/lostWrite';
+import { answerLost, createdLookedUp, LostWrite, type LostWriteTexts } from '../../../../base/lostWrite';
 import { formatDateTime } from '../../../../network/requestUrl';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { TextEditingController } from '../../../../common/TextEditingController';
@@ -139,8 +139,8 @@ export class CreateOrderViewModel extends BaseViewModel {
   private _booking = false;
   /** The order once it exists: it is never posted again. */
   private _createdOrderGuid: string | null = null;
-  /** The body of a booking whose answer was lost and whose look-up failed too. */
-  private _unsettled: JsonMap | null = null;
+  /** Bookings whose answer was lost: one nobody could check is looked up before the next post. */
+  private readonly _orders = new LostWrite(ORDER_LOOKED_UP);
   /** The order the last look-up found. */
   private _foundOrderGuid: string | null = null;
 
@@ -647,7 +647,7 @@ export class CreateOrderViewModel extends BaseViewModel {
     let booked: Booked | null = null;
     try {
       // The last booking's answer was lost and nobody could tell whether it was made: look first.
-      const earlier = this._unsettled ? await this._lookUpUnsettled(this._unsettled) : 'absent';
+      const earlier = await this._lookUpEarlier();
       if (earlier === 'found') booked = this._found();
       else if (earlier === 'absent') booked = await this._postOrder(body);
     } finally {
@@ -671,7 +671,7 @@ export class CreateOrderViewModel extends BaseViewModel {
       if (r.ok) return { orderGuid: asString(asMap(r.data).orderGuid), lookedUp: false };
       if (answerLost(r)) {
         // The order may be there, with its deposit: booking again would make a second one.
-        return (await this._lookUpLostOrder(body)) === 'found' ? this._found() : null;
+        return (await this._orders.lost(this._lostOrderLookUp(body))) === 'found' ? this._found() : null;
       }
       if (r.fail?.code === 40364) {
         // The desks were taken meanwhile: they must be chosen again; the counts stay.
@@ -685,10 +685,10 @@ export class CreateOrderViewModel extends BaseViewModel {
     }
   }
 
-  private async _lookUpUnsettled(body: JsonMap): Promise<LostWriteFinding> {
+  private async _lookUpEarlier() {
     const dismiss = qmrLoading('加载中');
     try {
-      return await this._lookUpLostOrder(body);
+      return await this._orders.earlier();
     } finally {
       dismiss();
     }
@@ -696,26 +696,26 @@ export class CreateOrderViewModel extends BaseViewModel {
 
   /**
    * The day's orders of the period, after a booking whose answer was lost: the order is there when
-   * one of its desks carries an order of its phone. Said in a toast; while the finding is unknown
-   * the next booking looks again before it posts.
+   * one of its desks carries an order of its phone. While the finding is unknown the next booking
+   * looks again before it posts (`_orders`).
    */
-  private async _lookUpLostOrder(body: JsonMap): Promise<LostWriteFinding> {
-    this._foundOrderGuid = null;
+  private _lostOrderLookUp(body: JsonMap) {
     const deskIds = asList(body.deskIds, (v) => asString(v));
     const phone = asString(body.customerPhone);
-    const finding = await lookUpLostWrite(async () => {
-      const r = await Http.instance.getAsync<JsonMap>(
-        'Orders/GetOrderListByPeriodId',
-        // The board's date-time text of the booking's own day.
-        { mealDate: `${asString(body.mealDate)} 00:00:00.000`, periodId: asString(body.periodId), requestOrderType: 0 },
-        { entity: 'map', silent: true },
-      );
-      if (!r.ok) return null;
-      this._foundOrderGuid = orderOnDesks(r.data, deskIds, phone);
-      return this._foundOrderGuid !== null;
-    }, ORDER_LOOKED_UP);
-    this._unsettled = finding === 'unknown' ? body : null;
-    return finding;
+    return {
+      lookUp: async () => {
+        this._foundOrderGuid = null;
+        const r = await Http.instance.getAsync<JsonMap>(
+          'Orders/GetOrderListByPeriodId',
+          // The board's date-time text of the booking's own day.
+          { mealDate: `${asString(body.mealDate)} 00:00:00.000`, periodId: asString(body.periodId), requestOrderType: 0 },
+          { entity: 'map', silent: true },
+        );
+        if (!r.ok) return null;
+        this._foundOrderGuid = orderOnDesks(r.data, deskIds, phone);
+        return this._foundOrderGuid !== null;
+      },
+    };
   }
 
   /** `createdText`: the success toast; null when a toast already says the order exists. */

@@ -121,6 +121,29 @@ describe('SMS purchase', () => {
     expect([m.selectedIndex, fake.calls.length]).toEqual([-1, 3]);
   });
 
+  it('a purchase nobody could check is looked up before the next one, which is not bought then', async () => {
+    let balance = 500;
+    let infoDown = false;
+    fake = fakeHttp({
+      'sms/RestaurantSmsInfo': () => (infoDown ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: { ...info([{ id: 'p1', amount: 60 }]).data, accountAmount: balance } }),
+      'sms/AccountAmountBuySmsPackage': () => {
+        balance = 440;
+        infoDown = true;
+        return { error: { code: -1, message: '请检查网络连接!' } };
+      },
+    });
+    const m = new SmsPurchaseModel();
+    await m.loadData();
+    await m.accountAmountBuy();
+    expect(toasts.texts('error')).toContain('网络异常，未能查询是否已扣款，请稍后刷新查看');
+    infoDown = false;
+    await m.loadData();
+    m.selectPackage(0);
+    await m.accountAmountBuy();
+    expect(toasts.texts('success')).toEqual(['网络异常，经查询已购买成功']);
+    expect(fake.calls.filter((c) => c.path === 'sms/AccountAmountBuySmsPackage')).toHaveLength(1);
+  });
+
   it('a reload without packages keeps the index, which then denotes nothing', async () => {
     let packages: object[] | null = [{ id: 'p1', amount: 10 }];
     fake = fakeHttp({ 'sms/RestaurantSmsInfo': () => info(packages) });

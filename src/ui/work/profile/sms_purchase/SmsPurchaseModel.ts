@@ -1,5 +1,5 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { isLostAnswer, lookUpLostWrite } from '../../../../base/lostWrite';
+import { isLostAnswer, LostWrite, type UnsettledWrite } from '../../../../base/lostWrite';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { endedSession, failureMessage, showFailure } from '../../../../network/outcome';
@@ -19,6 +19,8 @@ export class SmsPurchaseModel extends BaseViewModel {
   private buying = false;
   /** A purchase went through (or may have): the user chooses again before the next one. */
   private bought = false;
+  /** Purchases whose answer was lost: one nobody could check is looked up before the next. */
+  private readonly purchases = new LostWrite({ found: '网络异常，经查询已购买成功', absent: '网络异常，经查询未扣款，请重新选择套餐', unknown: '网络异常，未能查询是否已扣款，请稍后刷新查看' });
 
   get selectedPackage(): SmsPackageEntity | null {
     const list = this.smsInfo?.smsPackAgeList ?? [];
@@ -73,7 +75,22 @@ export class SmsPurchaseModel extends BaseViewModel {
     if (this.buying) return;
     this.buying = true;
     const dismiss = showLoading();
+    // A purchase nobody could check is looked up first: bought again, it would be charged twice.
+    const earlier = await this.purchases.earlier();
+    if (earlier !== 'absent') {
+      dismiss();
+      if (earlier === 'found') this.boughtPerhaps();
+      this.buying = false;
+      return;
+    }
     const balanceBefore = this.smsInfo?.accountAmount ?? null;
+    const write: UnsettledWrite = {
+      lookUp: async () => {
+        await this.loadData();
+        const balanceAfter = this.viewState === ViewState.Success ? (this.smsInfo?.accountAmount ?? null) : null;
+        return balanceBefore === null || balanceAfter === null ? null : balanceAfter < balanceBefore;
+      },
+    };
     let outcome: 'bought' | 'refused' | 'unknown' = 'refused';
     try {
       // The body has no request id: a purchase whose answer was lost is judged by the balance reloaded.
@@ -98,10 +115,7 @@ export class SmsPurchaseModel extends BaseViewModel {
       this.buying = false;
       return;
     }
-    // Done, or perhaps done: the buttons stay off until the reload is in and the user has chosen again.
-    this.bought = true;
-    this.selectedIndex = -1;
-    this.notifyListeners();
+    this.boughtPerhaps();
     if (outcome === 'bought') {
       showSuccess('购买成功');
       await this.loadData();
@@ -109,15 +123,15 @@ export class SmsPurchaseModel extends BaseViewModel {
       onBought?.();
       return;
     }
-    await lookUpLostWrite(
-      async () => {
-        await this.loadData();
-        const balanceAfter = this.viewState === ViewState.Success ? (this.smsInfo?.accountAmount ?? null) : null;
-        return balanceBefore === null || balanceAfter === null ? null : balanceAfter < balanceBefore;
-      },
-      { found: '网络异常，经查询已购买成功', absent: '网络异常，经查询未扣款，请重新选择套餐', unknown: '网络异常，未能查询是否已扣款，请稍后刷新查看' },
-    );
+    await this.purchases.lost(write);
     this.buying = false;
+  }
+
+  /** Done, or perhaps done: the buttons stay off until the reload is in and the user has chosen again. */
+  private boughtPerhaps(): void {
+    this.bought = true;
+    this.selectedIndex = -1;
+    this.notifyListeners();
   }
 
   /** Asks for the QR code of the chosen package; the payer scans it on another device. */

@@ -1,6 +1,6 @@
 import { failureMessage } from '../../../../../network/outcome';
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
-import { answerLost, lookUpLostWrite, newRowLookUp } from '../../../../../base/lostWrite';
+import { LostWrite, newRowLookUp, type UnsettledWrite } from '../../../../../base/lostWrite';
 import { formatDate, tryParseDate } from '../../../../../common/dateFormat';
 import { RegexUtil } from '../../../../../common/RegexUtil';
 import { TimeUtils } from '../../../../../common/TimeUtils';
@@ -100,6 +100,10 @@ export class OpportunityModel extends BaseViewModel {
   readonly guestList = new GuestListVM(() => this.notifyListeners());
   readonly labels = new LabelsVM(() => this.notifyListeners());
   saving = false;
+  /** New leads whose answer was lost: one nobody could check is looked up before the next save. */
+  private readonly newLeads = new LostWrite();
+  /** The id of the lead the last look-up found. */
+  private foundLead = '';
 
   constructor(
     args: { banquetId?: string | null; initialDate?: Date | null },
@@ -307,12 +311,13 @@ export class OpportunityModel extends BaseViewModel {
     this.saving = true;
     try {
       const dismiss = qmrLoading('正在保存...');
-      const lookUp = this.banquetId === '' ? this.newLeadLookUp() : null;
-      const r = await Http.instance.postAsync<unknown>('banquet/saveBusiness', this.saveBody(), { isBanquet: true, silent: true });
-      dismiss();
+      const send = () => Http.instance.postAsync<unknown>('banquet/saveBusiness', this.saveBody(), { isBanquet: true, silent: true });
       // A new lead whose answer was lost may exist: saved again blindly, it would be a second lead.
-      if (lookUp && answerLost(r)) {
-        if ((await lookUpLostWrite(lookUp.find)) === 'found') this.adoptSaved(lookUp.found());
+      // An edit of a saved lead sends the whole lead again and needs no look-up.
+      const r = this.banquetId === '' ? await this.newLeads.post(() => this.newLeadLookUp(), send) : await send();
+      dismiss();
+      if (typeof r === 'string') {
+        if (r === 'found') this.adoptSaved(this.foundLead);
         return;
       }
       if (!r.ok) {
@@ -341,7 +346,7 @@ export class OpportunityModel extends BaseViewModel {
    * The look-up of a new lead: the main guest's phone's banquets, read again, hold one they did not
    * hold before (those the phone's hint found) with the guest's name and the lead's date.
    */
-  private newLeadLookUp(): { find: () => Promise<boolean | null>; found: () => string } {
+  private newLeadLookUp(): UnsettledWrite {
     const main = this.guestList.guests[0];
     let rows = [...main.otherBanquets];
     const isIt = (b: OtherBanquetInfoEntity) => b.name === main.name && (b.nicheStartTime ?? '').startsWith(this.banquetDate);
@@ -351,9 +356,13 @@ export class OpportunityModel extends BaseViewModel {
       if (r.ok) rows = (r.data ?? []).map((j) => readOtherBanquet(asMap(j)));
       return r.ok;
     };
+    const find = newRowLookUp(() => rows, (b) => b.banquetId, reload, isIt);
     return {
-      find: newRowLookUp(() => rows, (b) => b.banquetId, reload, isIt),
-      found: () => rows.find((b) => !before.has(b.banquetId) && isIt(b))?.banquetId ?? '',
+      lookUp: async () => {
+        const found = await find();
+        if (found) this.foundLead = rows.find((b) => !before.has(b.banquetId) && isIt(b))?.banquetId ?? '';
+        return found;
+      },
     };
   }
 

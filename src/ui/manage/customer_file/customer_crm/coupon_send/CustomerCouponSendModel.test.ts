@@ -8,9 +8,14 @@ const toasts = recordToasts();
 let fake: ReturnType<typeof fakeHttp> | null = null;
 afterEach(() => fake?.restore());
 
+const asked: string[] = [];
+let reply = false;
+const ui = { confirm: async (q: string) => (asked.push(q), reply) };
+
 function chosen(send: FakeRoute): CustomerCouponSendModel {
   fake = fakeHttp({ 'Member/CardPublishToUser': send, 'Member/CouponTemplateList': { data: [] } });
-  const m = new CustomerCouponSendModel('M20240001', '13912345678', null);
+  asked.length = 0;
+  const m = new CustomerCouponSendModel('M20240001', '13912345678', null, ui);
   m.selected = CouponSendEntity.fromJson({ cardTemplateId: 'T1', name: '生日八折券', rule: 'R1' });
   return m;
 }
@@ -25,5 +30,18 @@ describe('sending a coupon', () => {
     await Promise.all([m.onClickSure(), m.onClickSure()]);
     expect(toasts.texts(kind)).toEqual([text]);
     expect([fake!.calls.filter((c) => c.path === 'Member/CardPublishToUser').length, m.selected?.cardTemplateId ?? null]).toEqual([1, left]);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 2],
+  ])('after a lost answer the next coupon asks first (yes: %s)', async (yes, sends) => {
+    const m = chosen({ error: { code: -1, message: '请检查网络连接!', kind: 'timeout' } });
+    await m.onClickSure();
+    reply = yes;
+    m.selected = CouponSendEntity.fromJson({ cardTemplateId: 'T1', name: '生日八折券', rule: 'R1' });
+    await m.onClickSure();
+    expect(asked).toEqual(['上次发放结果未知，优惠券可能已发放，是否再次发放？']);
+    expect(fake!.calls.filter((c) => c.path === 'Member/CardPublishToUser')).toHaveLength(sends);
   });
 });

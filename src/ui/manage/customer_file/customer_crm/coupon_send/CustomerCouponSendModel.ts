@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { TextEditingController } from '../../../../../common/TextEditingController';
 import { ValueNotifier } from '../../../../../common/ValueNotifier';
-import { isLostAnswer, sendResultUnknown } from '../../../../../base/lostWrite';
+import { UnsureSend } from '../../../../../base/lostWrite';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
@@ -10,6 +10,11 @@ import { CouponSendEntity } from '../../../../customer/customerTaskEntities';
 
 /** How long the refresh mark stays after an answer. */
 const SETTLE_MS = 200;
+
+export interface CustomerCouponSendUi {
+  /** A yes/no question; true for yes. */
+  confirm(message: string): Promise<boolean>;
+}
 
 /** "发放优惠券": the coupon templates of one coupon type, filtered by name, and sending one to a card. */
 export class CustomerCouponSendModel extends BaseViewModel {
@@ -21,15 +26,19 @@ export class CustomerCouponSendModel extends BaseViewModel {
   couponType: string;
   refreshing = false;
   private readonly sending = new SubmitGuard();
+  /** A coupon whose answer was lost may be on the card: the next one asks first. */
+  private readonly sends: UnsureSend;
 
   /** `carNo` is the card key the coupon goes to; the first coupon type is shown first. */
   constructor(
     readonly carNo: string,
     readonly phoneNumber: string,
     firstCouponType: string | null,
+    ui: CustomerCouponSendUi,
   ) {
     super();
     this.couponType = firstCouponType ?? '-1';
+    this.sends = new UnsureSend('优惠券', '发放', (q) => ui.confirm(q));
   }
 
   get searchText(): string {
@@ -83,6 +92,7 @@ export class CustomerCouponSendModel extends BaseViewModel {
   }
 
   private async send(t: CouponSendEntity): Promise<boolean> {
+    if (!(await this.sends.mayGo())) return false;
     const dismiss = qmrLoading();
     const r = await Http.instance.postAsync<boolean>('Member/CardPublishToUser', { cardTemplateId: t.cardTemplateId, wid: this.carNo, ruleId: t.rule }, {
       entity: 'boolean',
@@ -91,8 +101,12 @@ export class CustomerCouponSendModel extends BaseViewModel {
     let outcome = 'refused' as 'sent' | 'refused' | 'lost';
     let message: string | null = null;
     if (r.ok) {
-      if (r.data === true) outcome = 'sent';
-    } else if (isLostAnswer(r.fail ?? r.error)) {
+      // A "false" is a refusal: it tells nothing of a coupon lost before.
+      if (r.data === true) {
+        outcome = 'sent';
+        this.sends.answered(r);
+      }
+    } else if (this.sends.answered(r)) {
       outcome = 'lost';
     } else if (r.fail) {
       message = failureMessage(r, '发放失败');
@@ -105,10 +119,7 @@ export class CustomerCouponSendModel extends BaseViewModel {
     if (outcome === 'sent') {
       await this.onRefreshData();
       showSuccess('发放成功');
-    } else if (outcome === 'lost') {
-      showError(sendResultUnknown('优惠券', '发放'));
-    } else {
-      // Refused, or answered "not sent".
+    } else if (outcome !== 'lost') {
       showError(message ?? '发放失败');
     }
     dismiss();

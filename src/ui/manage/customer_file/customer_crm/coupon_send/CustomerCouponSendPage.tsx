@@ -8,7 +8,8 @@ import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager'
 import type { CouponSendEntity } from '../../../../customer/customerTaskEntities';
 import type { CouponTypeList } from '../../../../customer/entity/crmRecords';
 import { ClippedTicket } from '../../widget/MyPathClipper';
-import { CustomerCouponSendModel } from './CustomerCouponSendModel';
+import { showQMRAlertDialog } from '../../../../../qmr_widget/QMRAlertDialog';
+import { CustomerCouponSendModel, type CustomerCouponSendUi } from './CustomerCouponSendModel';
 import '../../customerFile.css';
 
 /** A template's colour by its type. */
@@ -78,13 +79,17 @@ function Bottom({ m }: { m: CustomerCouponSendModel }) {
   );
 }
 
+const couponSendUi: CustomerCouponSendUi = {
+  confirm: (content) => showQMRAlertDialog({ content }),
+};
+
 /** "发放优惠券": sends one coupon template of a coupon type to a member card. */
 export function CustomerCouponSendPage({ cardKey, phone, couponTypes }: { cardKey: string; phone: string; couponTypes: CouponTypeList[] | null }) {
   const types = couponTypes ?? [];
   const [tab, setTab] = useState(0);
   return (
     <ProviderWidget
-      model={() => new CustomerCouponSendModel(cardKey, phone, types.length > 0 ? types[0].typeId : null)}
+      model={() => new CustomerCouponSendModel(cardKey, phone, types.length > 0 ? types[0].typeId : null, couponSendUi)}
       onReady={(m) => void m.onRefreshData()}
       builder={(m) => (
         <div className="cf-page" data-testid="coupon-send">

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../../../../base/BaseViewModel';
-import { answerLost, lookUpLostWrite } from '../../../../../../base/lostWrite';
+import { LostWrite } from '../../../../../../base/lostWrite';
 import { SubmitGuard } from '../../../../../../common/SubmitGuard';
 import { failureMessage } from '../../../../../../network/outcome';
 import { TextEditingController } from '../../../../../../common/TextEditingController';
@@ -26,6 +26,8 @@ export class TempTaskCreateModel extends BaseViewModel {
   readonly dateController: TextEditingController;
   copyPersons: SalesSinglePersonModel[] = [];
   private readonly saving = new SubmitGuard();
+  /** Saves whose answer was lost: one nobody could check is looked up before the next post. */
+  private readonly tasks = new LostWrite();
   private readonly now: () => Date;
 
   constructor(
@@ -64,30 +66,41 @@ export class TempTaskCreateModel extends BaseViewModel {
     await this.saving.run(() => this.save());
   }
 
-  private async save(): Promise<boolean> {
-    const dismiss = qmrLoading();
-    const body = {
+  private body() {
+    return {
       temptaskname: this.nameController.text,
       temptaskcontent: this.contentController.text,
       banquetid: this.banquetId,
       copydate: `${this.dateController.text} 00:00:00`,
       taskFlowCcs: this.copyPersons.map((p) => TaskFlowCc.toJson(TaskFlowCc.ofPerson(p.empid, p.empname))),
     };
-    const r = await Http.instance.postAsync<unknown>('appFlow/editTempFlowInfo', body, { isBanquet: true, silent: true });
+  }
+
+  private async save(): Promise<boolean> {
+    const dismiss = qmrLoading();
+    const body = this.body();
+    const key = JSON.stringify(body);
+    const r = await this.tasks.post(
+      () => ({
+        // The banquet's tasks tell whether this one was saved, so a retry does not save it twice.
+        lookUp: async () => {
+          const list = await Http.instance.getListAsync<BanquetTempTaskEntity>('appFlow/getPcTempFlowInfo', { banquetId: this.banquetId }, { isBanquet: true, entity: BanquetTempTaskEntity.fromJson });
+          if (!list.ok) return null;
+          return (list.data ?? []).some((t) => t !== null && t.temptaskname === body.temptaskname && (t.temptaskcontent ?? '') === body.temptaskcontent && (t.copydate ?? '').startsWith(body.copydate.slice(0, 10)));
+        },
+        // A task typed otherwise is another task: saving it cannot repeat this one.
+        applies: () => JSON.stringify(this.body()) === key,
+      }),
+      () => Http.instance.postAsync<unknown>('appFlow/editTempFlowInfo', body, { isBanquet: true, silent: true }),
+    );
     dismiss();
+    if (typeof r === 'string') {
+      if (r === 'found') this.ui.close(true);
+      return r === 'found';
+    }
     if (r.ok) {
       showSuccess('保存成功', { onDismiss: () => this.ui.close(true) });
       return true;
-    }
-    if (answerLost(r)) {
-      // The banquet's tasks tell whether this one was saved, so a retry does not save it twice.
-      const finding = await lookUpLostWrite(async () => {
-        const list = await Http.instance.getListAsync<BanquetTempTaskEntity>('appFlow/getPcTempFlowInfo', { banquetId: this.banquetId }, { isBanquet: true, entity: BanquetTempTaskEntity.fromJson });
-        if (!list.ok) return null;
-        return (list.data ?? []).some((t) => t !== null && t.temptaskname === body.temptaskname && (t.temptaskcontent ?? '') === body.temptaskcontent && (t.copydate ?? '').startsWith(this.dateController.text));
-      });
-      if (finding === 'found') this.ui.close(true);
-      return finding === 'found';
     }
     const message = failureMessage(r);
     if (message !== null) showError(message);
