@@ -47,8 +47,10 @@ function holdsDatePart(node) {
 /** `n.toString(16).padStart(2, '0')`: a number in another base (a colour byte), no date part. */
 const isRadixText = (node) => node?.type === 'CallExpression' && node.callee.type === 'MemberExpression' && node.callee.property.name === 'toString' && node.arguments.length === 1;
 
-/** antd-mobile parts that only the kit uses: the app asks yes or no and turns a wheel one way. */
-const KIT_ONLY = new Set(['Dialog', 'PickerView']);
+/** antd-mobile parts that only the kit uses: the app asks yes or no one way. */
+const KIT_ONLY = new Set(['Dialog']);
+/** antd-mobile's wheels: every wheel of the app turns on `WheelColumn` (src/date_picker/src/). */
+const OTHER_WHEELS = new Set(['Picker', 'PickerView', 'DatePicker', 'DatePickerView', 'CascadePicker', 'CascadePickerView']);
 
 /** The house's own rules. */
 const house = {
@@ -56,7 +58,7 @@ const house = {
     'kit-dialogs': {
       meta: {
         type: 'problem',
-        messages: { kit: "Ask with the kit's showQMRAlertDialog and pick with its wheel (showSelectPicker), not antd-mobile's {{name}} (see ARCHITECTURE.md, One way for each thing)." },
+        messages: { kit: "Ask with the kit's showQMRAlertDialog, not antd-mobile's {{name}} (see ARCHITECTURE.md, One way for each thing)." },
         schema: [],
       },
       create: (context) => ({
@@ -64,6 +66,21 @@ const house = {
           if (node.source.value !== 'antd-mobile') return;
           for (const s of node.specifiers) {
             if (s.type === 'ImportSpecifier' && KIT_ONLY.has(s.imported.name)) context.report({ node: s, messageId: 'kit', data: { name: s.imported.name } });
+          }
+        },
+      }),
+    },
+    'one-wheel': {
+      meta: {
+        type: 'problem',
+        messages: { wheel: "Turn a wheel on WheelColumn (a sheet of one: the kit's showSelectPicker), not antd-mobile's {{name}} (see ARCHITECTURE.md, One way for each thing)." },
+        schema: [],
+      },
+      create: (context) => ({
+        ImportDeclaration(node) {
+          if (node.source.value !== 'antd-mobile') return;
+          for (const s of node.specifiers) {
+            if (s.type === 'ImportSpecifier' && OTHER_WHEELS.has(s.imported.name)) context.report({ node: s, messageId: 'wheel', data: { name: s.imported.name } });
           }
         },
       }),
@@ -236,20 +253,17 @@ export default tseslint.config(
     rules: { 'house/page-writes-no-model': 'error' },
   },
   {
-    // One yes/no question and one wheel: antd-mobile's Dialog and PickerView inside the kit only.
-    // Kept: the privacy notice (an iOS-style alert with links in its text), the dish editor (a form
-    // that stays open on a bad number) and the anniversary date wheels (the month sets the days).
+    // One yes/no question: antd-mobile's Dialog inside the kit only. Kept: the privacy notice (an
+    // iOS-style alert with links in its text) and the dish editor (a form that stays open on a bad number).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      'src/qmr_widget/**',
-      'src/common/widgets/**',
-      'src/common/pickWidget.tsx',
-      'src/ui/splash/AppPrivacyDialog.tsx',
-      'src/ui/order/arrange_dishes/widget/DialogDished.tsx',
-      'src/ui/manage/customer_file/widget/DateSelector.tsx',
-    ],
+    ignores: ['**/*.test.{ts,tsx}', 'src/qmr_widget/**', 'src/common/widgets/**', 'src/ui/splash/AppPrivacyDialog.tsx', 'src/ui/order/arrange_dishes/widget/DialogDished.tsx'],
     rules: { 'house/kit-dialogs': 'error' },
+  },
+  {
+    // One wheel engine everywhere, the kit's included.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'house/one-wheel': 'error' },
   },
   {
     // One form for requests: the awaitable one.

@@ -37,7 +37,7 @@ test('after midnight the workbench and the map stay on the business day, and wal
 
 test("after midnight the banquet detail still offers 编辑 on the business day's banquets", async ({ page }) => {
   await signIn(page);
-  const detail = await openBanquetDetail(page, 'B05', '寿宴');
+  const detail = await openBanquetDetail(page, 'B06', '寿宴');
   await expect(detail.getByTestId('bq-section-opportunity')).toContainText('2026-03-18');
   await expect(detail.getByTestId('bq-section-opportunity').getByTestId('bq-section-edit')).toBeVisible();
 });

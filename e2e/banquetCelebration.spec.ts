@@ -14,7 +14,7 @@ async function choose(page: Page, sheet: string, option: string): Promise<void> 
 test('book a package and two items with a discount, a deposit and a contract photo; save and see it all again', async ({ page, standin }) => {
   test.setTimeout(180_000);
   await signIn(page);
-  const detail = await openBanquetDetail(page, 'B05', '寿宴');
+  const detail = await openBanquetDetail(page, 'B06', '寿宴');
   await tap(detail.getByRole('tab', { name: '礼仪详情' }));
   const tab = detail.getByTestId('bq-tab-celebration');
   await expect(tab.getByTestId('cel-session')).toHaveCount(1);
@@ -160,8 +160,8 @@ test('book a package and two items with a discount, a deposit and a contract pho
 
 test('the editor\'s 礼仪 opens the ceremony; not signed on its own, it has no deposit or signing, and a failed catalogue keeps the items', async ({ page, standin }) => {
   await signIn(page);
-  // The locked banquet on B08 opens its detail at once.
-  const map = await openTableMap(page);
+  // The locked banquet on B08 tonight opens its detail at once.
+  const map = await openTableMap(page, { period: 'p501-dinner' });
   await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
   await revealDesk(map, 'B08');
   await tap(deskCell(map, 'B08'));

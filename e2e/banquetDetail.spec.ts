@@ -15,17 +15,17 @@ async function pinClock(page: Page, standin: Standin): Promise<string> {
   return day;
 }
 
-/** Signs in, opens the map's second floor and taps a banquet desk. */
-async function tapBanquetDesk(page: Page, title: string): Promise<Locator> {
-  const map = await openTableMap(page);
+/** Opens the map of a meal period (lunch by default) on its second floor and taps a banquet desk. */
+async function tapBanquetDesk(page: Page, title: string, period = 'p501-lunch'): Promise<Locator> {
+  const map = await openTableMap(page, { period });
   await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
   await revealDesk(map, title);
   await tap(deskCell(map, title));
   return map;
 }
 
-async function openDetail(page: Page, title: string): Promise<Locator> {
-  await tapBanquetDesk(page, title);
+async function openDetail(page: Page, title: string, period?: string): Promise<Locator> {
+  await tapBanquetDesk(page, title, period);
   const detail = topPage(page, '/BanquetDetailMainPage');
   await expect(detail.getByTestId('bq-detail')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
@@ -59,9 +59,9 @@ test('a signed banquet: its totals with the service charge, contract and invoice
   await expect(sign.getByTestId('bq-sign-session')).toHaveCount(2);
   await expect(sign.getByTestId('bq-sign-session').first()).toContainText('预计总额：30000元');
   await expect(sign.getByTestId('bq-sign-session').first()).toContainText('折后金额：25800元');
-  // 8 % of the expected 50000 is added to both totals.
+  // 8 % of the expected 50000 is added to both totals: 25800 + 19950 + 4000.
   await expect(sign.getByTestId('bq-sign-expected')).toHaveText('预计总额：54000元');
-  await expect(sign.getByTestId('bq-sign-discounted')).toHaveText('折后金额：47500.5元');
+  await expect(sign.getByTestId('bq-sign-discounted')).toHaveText('折后金额：49750元');
   await expect(sign.getByTestId('bq-sign-contract')).toHaveText('合同总额：52000元');
   await expect(sign).toContainText('客户签约人   陈明');
   await expect(sign.getByTestId('bq-sign-invoice')).toHaveText('发票  增值税普通发票');
@@ -79,7 +79,8 @@ test('a signed banquet: its totals with the service charge, contract and invoice
 });
 
 test('a locked banquet: its deposits, lock mark and guarantor', async ({ page }) => {
-  const detail = await openDetail(page, 'B08');
+  // Its one session is tonight's.
+  const detail = await openDetail(page, 'B08', 'p501-dinner');
   const lock = section(detail, 'lock');
   await expect(lock.getByTestId('bq-lock-deposit')).toContainText('1700.5元  已锁台');
   await expect(lock.getByTestId('bq-lock-deposit')).toContainText('备注：定金已转账');
@@ -90,7 +91,8 @@ test('a locked banquet: its deposits, lock mark and guarantor', async ({ page })
 });
 
 test('an intention from the chooser: the lead, its guests and labels, and a session opened on its lines', async ({ page }) => {
-  await tapBanquetDesk(page, 'B05');
+  // B06 at lunch: the birthday banquet and the full-moon intention compete for it.
+  await tapBanquetDesk(page, 'B06');
   const detail = await chooseFromChooser(page, '寿宴');
   const lead = section(detail, 'opportunity');
   await expect(lead).toContainText(`宴会时间  ${today}（`);
@@ -109,10 +111,10 @@ test('an intention from the chooser: the lead, its guests and labels, and a sess
 });
 
 test('a lost order: reasons, competitor, then the banquet leaves the desk and its competitors', async ({ page }) => {
-  const map = await tapBanquetDesk(page, 'B05');
+  const map = await tapBanquetDesk(page, 'B06');
   const detail = await chooseFromChooser(page, '满月宴');
-  // A lead at the first stage has no sessions yet and nothing signed.
-  await expect(section(detail, 'intention').getByTestId('bq-session')).toHaveCount(0);
+  // An intention on the desk: nothing locked or signed yet.
+  await expect(section(detail, 'intention').getByTestId('bq-session')).toHaveCount(1);
   await expect(section(detail, 'lock').getByTestId('bq-lock-deposit')).toHaveText('定金0元');
   await expect(section(detail, 'signing').getByTestId('bq-sign-contract-title')).toHaveText('合同  尚无内容');
   await expect(section(detail, 'signing').getByTestId('bq-sign-invoice')).toHaveText('发票  尚无内容');
@@ -137,14 +139,14 @@ test('a lost order: reasons, competitor, then the banquet leaves the desk and it
   await popup.getByRole('textbox', { name: '竞争对手' }).fill('对面的大酒店');
   const sent = page.waitForRequest((r) => r.url().includes('banquet/discardBanquet'));
   await tap(popup.getByRole('button', { name: '确认丢单' }));
-  expect((await sent).postDataJSON()).toEqual({ banquetID: 'BQ-2002', discardReasons: '1,0,0,0,0,0,0', discardCompetitor: '对面的大酒店', discardRemarks: '' });
+  expect((await sent).postDataJSON()).toEqual({ banquetID: 'BQ-2003', discardReasons: '1,0,0,0,0,0,0', discardCompetitor: '对面的大酒店', discardRemarks: '' });
   await expect(page.getByTestId('qmr-toast').filter({ hasText: '丢单成功' })).toBeVisible();
   await expect(topPage(page, '/OccupyTablePage')).toBeVisible();
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
 
   // One banquet is left on the desk: a tap opens it directly.
-  await expect(deskCell(map, 'B05').getByTestId('desk-customer')).not.toHaveText('竞*2');
-  await tap(deskCell(map, 'B05'));
+  await expect(deskCell(map, 'B06').getByTestId('desk-customer')).not.toHaveText('竞*2');
+  await tap(deskCell(map, 'B06'));
   const left = topPage(page, '/BanquetDetailMainPage');
   await expect(left.getByTestId('bq-detail')).toBeVisible({ timeout: 10_000 });
   await expect(section(left, 'opportunity')).toContainText('刘老先生八十大寿');

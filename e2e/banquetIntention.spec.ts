@@ -1,14 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openBanquetDetail, signIn, toast, topPage, tripleTap, tap } from './helpers';
+import { openBanquetByGuest, signIn, toast, topPage, tripleTap, tap } from './helpers';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
 const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0);
 
-/** The banquet without sessions (满月宴 on B05), opened on its intention from the detail's "编辑". */
+/** The banquet without sessions (周强's 满月宴, on no desk yet), opened on its intention from the detail's "编辑". */
 async function openIntention(page: Page): Promise<{ detail: Locator; shell: Locator }> {
-  const detail = await openBanquetDetail(page, 'B05', '满月宴');
+  const detail = await openBanquetByGuest(page, '周强');
   await tap(detail.getByTestId('bq-section-intention').getByTestId('bq-section-edit'));
   const shell = topPage(page, '/CreateBusinessPage');
   await expect(shell.getByTestId('purpose-page')).toBeVisible();

@@ -12,12 +12,12 @@ async function pinClock(page: Page, standin: Standin): Promise<string> {
   return day;
 }
 
-/** The detail of the birthday banquet on B05 (two tables, one session, no deposits yet). */
+/** The detail of the birthday banquet on B05 and B06, from B06's chooser (two tables, one session, no deposits yet). */
 async function openBirthdayDetail(page: Page): Promise<Locator> {
   const map = await openTableMap(page);
   await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
-  await revealDesk(map, 'B05');
-  await tap(deskCell(map, 'B05'));
+  await revealDesk(map, 'B06');
+  await tap(deskCell(map, 'B06'));
   await tap(page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: '寿宴' }).getByRole('button', { name: '详情>' }));
   const detail = topPage(page, '/BanquetDetailMainPage');
   await expect(detail.getByTestId('bq-detail')).toBeVisible({ timeout: 10_000 });

@@ -8,7 +8,7 @@ const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCoun
 
 /** The birthday banquet on B05 (one saved session with the set menu 金玉满堂宴), opened on its intention. */
 async function openIntention(page: Page): Promise<{ detail: Locator; shell: Locator }> {
-  const detail = await openBanquetDetail(page, 'B05', '寿宴');
+  const detail = await openBanquetDetail(page, 'B06', '寿宴');
   await tap(detail.getByTestId('bq-section-intention').getByTestId('bq-section-edit'));
   const shell = topPage(page, '/CreateBusinessPage');
   await expect(shell.getByTestId('purpose-page')).toBeVisible();

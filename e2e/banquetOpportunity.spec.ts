@@ -124,8 +124,8 @@ test('"编辑" on a banquet\'s lead opens the editor with the lead loaded', asyn
   await signIn(page);
   const map = await openTableMap(page);
   await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
-  await revealDesk(map, 'B05');
-  await tap(deskCell(map, 'B05'));
+  await revealDesk(map, 'B06');
+  await tap(deskCell(map, 'B06'));
   await tap(page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: '寿宴' }).getByRole('button', { name: '详情>' }));
   const detail = topPage(page, '/BanquetDetailMainPage');
   await tap(detail.getByTestId('bq-section-opportunity').getByTestId('bq-section-edit'));
@@ -221,8 +221,8 @@ test('a label catalogue that fails to load: "保存" leaves the lead\'s labels a
   await signIn(page);
   const map = await openTableMap(page);
   await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
-  await revealDesk(map, 'B05');
-  await tap(deskCell(map, 'B05'));
+  await revealDesk(map, 'B06');
+  await tap(deskCell(map, 'B06'));
   await tap(page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: '寿宴' }).getByRole('button', { name: '详情>' }));
   await tap(topPage(page, '/BanquetDetailMainPage').getByTestId('bq-section-opportunity').getByTestId('bq-section-edit'));
   const shell = topPage(page, '/CreateBusinessPage');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openBanquetDetail, openTableMap, signIn, tap, toast, topPage } from './helpers';
+import { deskCell, openBanquetByGuest, openTableMap, signIn, tap, toast, topPage } from './helpers';
 import { savedLeads } from '../standin/routes/banquetOpportunity';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -83,7 +83,7 @@ test('接单人 picks from internal and external channels by letter; 宴会类�
 
 test('the desk picker changes the meal period in the meal-time sheet: a period tap marks its default time, a time tap chooses', async ({ page }) => {
   await signIn(page);
-  const detail = await openBanquetDetail(page, 'B05', '满月宴');
+  const detail = await openBanquetByGuest(page, '周强');
   await tap(detail.getByTestId('bq-section-intention').getByTestId('bq-section-edit'));
   const shell = topPage(page, '/CreateBusinessPage');
   await expect(shell.getByRole('button', { name: '第一场' })).toBeVisible();

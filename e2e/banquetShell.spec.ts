@@ -6,10 +6,10 @@ import { businessDayOf } from '../standin/routes/work';
 
 test.use({ now: '2026-03-18T11:00:00+08:00' });
 
-/** The locked demo banquet on desk B08: its detail, then "编辑" on one section. */
+/** The locked demo banquet on desk B08 tonight: its detail, then "编辑" on one section. */
 async function openEditor(page: Page, sectionName: 'opportunity' | 'lock'): Promise<Locator> {
   await signIn(page);
-  const map = await openTableMap(page);
+  const map = await openTableMap(page, { period: 'p501-dinner' });
   await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
   await revealDesk(map, 'B08');
   await tap(deskCell(map, 'B08'));

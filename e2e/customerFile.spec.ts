@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openDeskOrder, openTableMap, reach, signIn, tap, toast, topPage } from './helpers';
+import { openDeskOrder, openTableMap, reach, signIn, tap, toast, topPage, turnWheelTo } from './helpers';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
@@ -22,6 +22,35 @@ async function back(page: Page, route: string) {
 async function noToast(page: Page) {
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
 }
+
+test("an anniversary's year and month-day are turned on their wheels by finger, the days following the year", async ({ page }) => {
+  const file = await openFile(page);
+  await tap(file.getByTestId('cf-anniversaries'));
+  const days = topPage(page, '/commemorationDay');
+  await noToast(page);
+  await tap(days.getByRole('button', { name: '添加纪念日' }));
+  const dialog = page.getByTestId('cf-ann-dialog');
+  await tap(dialog.getByRole('button', { name: '年份' }));
+  let wheels = page.getByTestId('cf-date-selector');
+  const year = wheels.getByRole('listbox', { name: '年' });
+  await expect(year.locator('[aria-selected="true"]')).toHaveText('2026');
+  await turnWheelTo(page, year, '2023');
+  await tap(wheels.getByRole('button', { name: '确认' }));
+  await expect(wheels).toHaveCount(0);
+  await expect(dialog.getByRole('button', { name: '年份' })).toHaveText('2023');
+
+  await tap(dialog.getByRole('button', { name: '月日' }));
+  wheels = page.getByTestId('cf-date-selector');
+  await turnWheelTo(page, wheels.getByRole('listbox', { name: '月' }), '2');
+  // 2023 has no 29th of February.
+  const day = wheels.getByRole('listbox', { name: '日' });
+  await expect(day.getByRole('option')).toHaveCount(28);
+  await turnWheelTo(page, day, '14');
+  await page.screenshot({ path: test.info().outputPath('month-day-wheels.png') });
+  await tap(wheels.getByRole('button', { name: '确认' }));
+  await expect(wheels).toHaveCount(0);
+  await expect(dialog.getByRole('button', { name: '月日' })).toHaveText('02-14');
+});
 
 test('a guest\'s file from an order: statistics and tags, a lunar anniversary, a memo and the order history', async ({ page }) => {
   const file = await openFile(page);

@@ -54,7 +54,7 @@ test('today\'s tasks: the day strip, the month, the year chart and back to today
 
   // The year picker offers three years; the current month brings today back.
   await tap(home.getByTestId('task-year'));
-  await expect(page.locator('.select-picker-item')).toHaveText(['2024', '2025', '2026']);
+  await expect(page.locator('.select-picker').getByRole('option')).toHaveText(['2024', '2025', '2026']);
   await pickWheel(page, '2025');
   await noToast(page);
   await expect(home.getByTestId('task-year')).toHaveText('2025年');

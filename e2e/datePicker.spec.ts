@@ -19,6 +19,11 @@ function wheel(page: Page, label: string): Locator {
   return page.getByRole('listbox', { name: label });
 }
 
+/** A button of the open picker's title bar (the gallery shows other kit dialogs of its own). */
+function pickerButton(page: Page, name: string): Locator {
+  return page.locator('.date-picker-popup').getByRole('button', { name });
+}
+
 function shown(page: Page, label: string): Locator {
   return wheel(page, label).locator('[aria-selected="true"]');
 }
@@ -67,7 +72,7 @@ test('a date turned on the wheels is handed back by "确定"', async ({ page }) 
   await turnWheel(page, '日', 5);
   await expect(shown(page, '日')).toHaveText('20');
 
-  await tap(page.getByRole('button', { name: '确定' }));
+  await tap(pickerButton(page, '确定'));
   await expect(result(page, 0)).toHaveText('2025-05-20');
   await expect(page.locator('.date-picker-popup')).toHaveCount(0);
 });
@@ -76,7 +81,7 @@ test('"取消" hands back nothing', async ({ page }) => {
   await openPicker(page, '选择日期');
   await turnWheel(page, '年', 2);
   await expect(shown(page, '年')).toHaveText('2026');
-  await tap(page.getByRole('button', { name: '取消' }));
+  await tap(pickerButton(page, '取消'));
   await expect(page.locator('.date-picker-popup')).toHaveCount(0);
   await expect(result(page, 0)).toHaveText('未选择');
 });
@@ -90,7 +95,7 @@ test('the day is clamped when the month turns to a shorter one', async ({ page }
   // 2024 is a leap year.
   await expect(shown(page, '日')).toHaveText('29');
   await expect(wheel(page, '日').getByRole('option')).toHaveCount(29);
-  await tap(page.getByRole('button', { name: '确定' }));
+  await tap(pickerButton(page, '确定'));
   await expect(result(page, 0)).toHaveText('2024-02-29');
 });
 
@@ -99,7 +104,7 @@ test('a month picker has year and month wheels only', async ({ page }) => {
   await expect(page.getByRole('listbox')).toHaveCount(2);
   await turnWheel(page, '月', 9);
   await expect(shown(page, '月')).toHaveText('12');
-  await tap(page.getByRole('button', { name: '确定' }));
+  await tap(pickerButton(page, '确定'));
   await expect(result(page, 1)).toHaveText('2024-12');
 });
 
@@ -110,6 +115,6 @@ test('a time picker hands back the hour and minute turned', async ({ page }) => 
   await expect(shown(page, '时')).toHaveText('11');
   await turnWheel(page, '分', -3);
   await expect(shown(page, '分')).toHaveText('27');
-  await tap(page.getByRole('button', { name: '确定' }));
+  await tap(pickerButton(page, '确定'));
   await expect(result(page, 2)).toHaveText('11:27');
 });

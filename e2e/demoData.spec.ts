@@ -10,10 +10,10 @@ test.use({ now: '2026-03-18T11:00:00+08:00' });
 
 const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0);
 
-/** The banquet on a second-floor desk of the map that opens its detail directly. */
-async function openBanquetOnDesk(page: Page, desk: string): Promise<Locator> {
+/** The banquet on a second-floor desk of the map (at a meal period) that opens its detail directly. */
+async function openBanquetOnDesk(page: Page, desk: string, period = 'p501-lunch'): Promise<Locator> {
   await signIn(page);
-  const map = await openTableMap(page);
+  const map = await openTableMap(page, { period });
   await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
   await revealDesk(map, desk);
   await tap(deskCell(map, desk));
@@ -54,7 +54,7 @@ test("the banquet desk picker lists the map's desks, with a lead's own desk from
 });
 
 test("a seeded banquet's deposits are complete: 补交 saves them, and the lock step saves", async ({ page }) => {
-  const detail = await openBanquetOnDesk(page, 'B08');
+  const detail = await openBanquetOnDesk(page, 'B08', 'p501-dinner');
   await tap(detail.getByTestId('bq-section-lock').getByTestId('bq-section-edit'));
   const shell = topPage(page, '/CreateBusinessPage');
   const lock = shell.getByTestId('lock-page');
@@ -72,7 +72,7 @@ test("a seeded banquet's deposits are complete: 补交 saves them, and the lock 
 });
 
 test("a seeded banquet's operation log lists what was done to it", async ({ page }) => {
-  const detail = await openBanquetOnDesk(page, 'B08');
+  const detail = await openBanquetOnDesk(page, 'B08', 'p501-dinner');
   await tap(detail.getByRole('button', { name: '跟单日志' }));
   const log = topPage(page, '/DocumentaryLogPage');
   await tap(log.getByRole('tab', { name: '操作日志' }));

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openBanquetEntry, signIn, tap, topPage } from './helpers';
+import { deskCell, openBanquetEntry, openTableMap, revealDesk, signIn, tap, topPage } from './helpers';
 
 /** The demo restaurant read as a user reads it: one figure, the same on every page that shows it. */
 
@@ -107,4 +107,52 @@ test('a customer opened from 管客户 and from 我的客户 shows the figures o
   await expect(myFile.getByTestId('cf-general-total')).toContainText(`最近就餐：${myDays}天前`);
   await expect(myFile.getByTestId('cf-tips')).toContainText('维护人：演示店长');
   await noToast(page);
+});
+
+test("the map seats today's banquets on the desks and at the meals their sessions and the day board give, under their names", async ({ page }) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  // The map at dinner: the wedding's dinner on B03 alone, the business dinner on B08, under the main guest's name.
+  const map = await openTableMap(page, { period: 'p501-dinner' });
+  await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
+  await revealDesk(map, 'B01');
+  await expect(deskCell(map, 'B01').getByTestId('desk-cell')).toHaveAttribute('data-state', '0');
+  await expect(deskCell(map, 'B03').getByTestId('desk-customer')).toHaveText('陈明(10人)');
+  await revealDesk(map, 'B08');
+  await expect(deskCell(map, 'B08').getByTestId('desk-customer')).toHaveText('吴刚(10人)');
+  await noToast(page);
+  await page.screenshot({ path: test.info().outputPath('map-dinner.png') });
+
+  // B08's banquet is the business dinner of 总经理 吴刚, its one session tonight on B08.
+  await tap(deskCell(map, 'B08'));
+  const detail = topPage(page, '/BanquetDetailMainPage');
+  await expect(detail.getByTestId('bq-detail')).toBeVisible({ timeout: 10_000 });
+  const lead = detail.getByTestId('bq-section-opportunity');
+  await expect(lead).toContainText('商务宴');
+  await expect(lead.getByTestId('bq-guests')).toContainText('总经理 吴刚 先生');
+  const session = detail.getByTestId('bq-section-intention').getByTestId('bq-session');
+  await expect(session).toHaveCount(1);
+  await expect(session).toContainText('晚宴 17:30 计划1桌');
+  await tap(session.getByRole('button').first());
+  await expect(session.getByTestId('bq-purpose-桌位')).toContainText('B08');
+  await noToast(page);
+  await page.screenshot({ path: test.info().outputPath('banquet-b08.png') });
+  await back(detail);
+  await back(map);
+
+  // The day board puts the same banquets on the same desks at the same meals.
+  await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+  await tap(topPage(page, '/home').getByTestId('card-today-hold').getByText('日看板'));
+  const board = topPage(page, '/BanquetDashboardPage');
+  const day = board.getByTestId('day-board');
+  await expect(day.getByTestId('day-desk').first()).toBeVisible();
+  await tap(day.getByRole('button', { name: '全部展开' }));
+  const meal = (desk: string, segment: string) =>
+    day.locator(`[data-testid="day-desk"][aria-label="${desk}"] .bd-seg-row`).filter({ has: page.locator('.bd-seg-title', { hasText: segment }) });
+  await expect(meal('B01', '午宴').getByTestId('day-banquet')).toContainText('陈明');
+  await expect(meal('B01', '晚宴')).toContainText('尚无订单');
+  await expect(meal('B03', '晚宴').getByTestId('day-banquet')).toContainText('婚宴');
+  await expect(meal('B08', '晚宴').getByTestId('day-banquet')).toContainText('商务宴');
+  await expect(meal('B08', '晚宴').getByTestId('day-banquet')).toContainText('总经理: 吴刚 先生');
+  await page.screenshot({ path: test.info().outputPath('day-board-desks.png') });
 });

@@ -424,7 +424,7 @@ test.describe('texts that stay on one line', () => {
     const map = topPage(page, '/OccupyTablePage');
     await expect(map.getByTestId('occupy-grid').locator('[data-desk]').first()).toBeVisible({ timeout: 10_000 });
     await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
-    await tap(map.locator('[data-desk][data-title="B05"]'));
+    await tap(map.locator('[data-desk][data-title="B06"]'));
     await tap(page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: '寿宴' }).getByRole('button', { name: '详情>' }));
     const detail = topPage(page, '/BanquetDetailMainPage');
     const section = detail.getByTestId('bq-opportunity');

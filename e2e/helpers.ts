@@ -278,9 +278,12 @@ export async function whiteShare(page: Page, target: Locator): Promise<{ white: 
   }, png.toString('base64'));
 }
 
-/** From the map's second floor: a banquet desk, then the banquet of that kind in the chooser, to its detail. */
-export async function openBanquetDetail(page: Page, desk: string, kind: string): Promise<Locator> {
-  const map = await openTableMap(page);
+/**
+ * From the map's second floor: a banquet desk, then the banquet of that kind in the chooser, to its
+ * detail. The map shows the period given (lunch by default), where the banquet's session is.
+ */
+export async function openBanquetDetail(page: Page, desk: string, kind: string, { period = 'p501-lunch' }: { period?: string } = {}): Promise<Locator> {
+  const map = await openTableMap(page, { period });
   await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
   await revealDesk(map, desk);
   await tap(deskCell(map, desk));
@@ -751,6 +754,24 @@ export async function openBanquetEntry(page: Page, entry: string, pageName: stri
 }
 
 /**
+ * A banquet found by a guest's name in 销控跟进's search, to its detail: the road to a lead that has
+ * no session yet, so no desk of the map holds it (周强's 满月宴).
+ */
+export async function openBanquetByGuest(page: Page, guest: string): Promise<Locator> {
+  const board = await openBanquetEntry(page, '销控跟进', '/SalesControlFollowUpPage');
+  await tap(board.getByRole('button', { name: '搜索' }));
+  const search = topPage(page, '/SalesSearchPage');
+  await search.getByLabel('客户手机号/姓名').fill(guest);
+  await tap(search.getByRole('button', { name: '搜索', exact: true }));
+  await expect(search.getByTestId('order-card')).toHaveCount(1);
+  await tap(search.getByTestId('order-card'));
+  const detail = topPage(page, '/BanquetDetailMainPage');
+  await expect(detail.getByTestId('bq-detail')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+  return detail;
+}
+
+/**
  * Signs in and opens 定金管理 → 退定金 → the 商务宴 slip's 退款: the refund form, its amount loaded
  * and no toast left.
  */
@@ -770,12 +791,32 @@ export async function openRefundForm(page: Page): Promise<Locator> {
   return form;
 }
 
-/** Picks a value on the open one-wheel sheet (`showSelectPicker`) and confirms it. */
+/**
+ * Turns a wheel (a listbox of options, the centred one selected) with a finger until the row
+ * `label` is in the centre: a few rows a stroke, the finger resting before it lifts so the wheel
+ * does not coast, as on a phone.
+ */
+export async function turnWheelTo(page: Page, wheel: Locator, label: string): Promise<void> {
+  const rows = wheel.getByRole('option');
+  const target = (await rows.allTextContents()).indexOf(label);
+  expect(target, `${label} on the wheel`).toBeGreaterThanOrEqual(0);
+  const centred = () => rows.evaluateAll((els) => els.findIndex((e) => e.getAttribute('aria-selected') === 'true'));
+  for (let stroke = 0; stroke < 40; stroke++) {
+    const now = await centred();
+    if (now === target) break;
+    const step = Math.sign(target - now) * Math.min(Math.abs(target - now), 3);
+    const box = (await wheel.boundingBox())!;
+    const row = (await rows.first().boundingBox())!.height;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await drag(page, centre, { x: centre.x, y: centre.y - step * row });
+  }
+  await expect(rows.nth(target)).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Picks a value on the open one-wheel sheet (`showSelectPicker`) by finger and confirms it. */
 export async function pickWheel(page: Page, label: string): Promise<void> {
   const sheet = page.locator('.select-picker');
-  const item = sheet.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) });
-  await item.dispatchEvent('click');
-  await expect(item).toHaveAttribute('data-selected', 'true');
+  await turnWheelTo(page, sheet.getByRole('listbox'), label);
   await tap(sheet.getByRole('button', { name: '确定' }));
   await expect(sheet).toHaveCount(0);
 }

@@ -28,7 +28,7 @@ test('the day\'s board: merged orders, the six filters and an order\'s detail', 
   await expect(board.getByTestId('board-date-chip')).toContainText('2026-3-14');
   await expect(board.getByTestId('board-period')).toContainText('午餐');
   // The desk rows and the two queue entries; one row per order.
-  await expect(board.getByTestId('board-numbers')).toHaveText('24桌/151人');
+  await expect(board.getByTestId('board-numbers')).toHaveText('25桌/249人');
 
   // The receiver filter opens on the signed-in user.
   await expect(board.getByRole('button', { name: '演示店长订', pressed: true })).toBeVisible();
@@ -137,7 +137,7 @@ test('a hold released from the board leaves it and the map', async ({ page }) =>
   await expect(sheet).toHaveCount(0);
   await expect(board.getByTestId('qmr-empty')).toBeVisible();
   // The desks leave at once; the people count drops with them.
-  await expect(board.getByTestId('board-numbers')).toHaveText('24桌/141人');
+  await expect(board.getByTestId('board-numbers')).toHaveText('25桌/239人');
   await page.goBack();
   const map = await openTableMap(page);
   await expect(map.locator('[data-desk][data-title="A05"]').getByTestId('desk-cell')).toHaveAttribute('data-state', '0');
@@ -243,7 +243,7 @@ test('the meal-period menu opens just under the bar, 216 high, and the system ba
   await page.goBack();
   await expect(board.getByTestId('board-meal-dropdown')).toHaveCount(0);
   await expect(topPage(page, '/OrderQueryPage')).toBeVisible();
-  await expect(board.getByTestId('board-numbers')).toHaveText('24桌/151人');
+  await expect(board.getByTestId('board-numbers')).toHaveText('25桌/249人');
 });
 
 test('a board whose queue fails to load says 加载失败 with 重试, not a day without its queue', async ({ page }) => {
@@ -260,5 +260,5 @@ test('a board whose queue fails to load says 加载失败 with 重试, not a day
   failing = false;
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
   await tap(board.getByTestId('board-load-failed').getByRole('button', { name: '重试' }));
-  await expect(board.getByTestId('board-numbers')).toHaveText('24桌/151人', { timeout: 10_000 });
+  await expect(board.getByTestId('board-numbers')).toHaveText('25桌/249人', { timeout: 10_000 });
 });

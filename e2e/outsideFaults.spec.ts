@@ -83,7 +83,7 @@ test('a rights answer without its staff list grants nothing: 礼仪详情 offers
   const rights = { returncode: 200, message: '成功', data: { intentMan: true, intentMerchMan: true, administerAuthority: true } };
   await signIn(page);
   standin.state.addFaults([{ path: '/bq/permission/getOperatePermission', body: rights, times: 20 }]);
-  const detail = await openBanquetDetail(page, 'B05', '寿宴');
+  const detail = await openBanquetDetail(page, 'B06', '寿宴');
   await tap(detail.getByRole('tab', { name: '礼仪详情' }));
   const tab = detail.getByTestId('bq-tab-celebration');
   await expect(tab.getByTestId('cel-session')).toHaveCount(1);

@@ -824,7 +824,7 @@ const laterRoads: Road[] = [
     path: 'facility/editEtiquetteCelebration',
     ready: async (page) => {
       await signIn(page);
-      const detail = await openBanquetDetail(page, 'B05', '寿宴');
+      const detail = await openBanquetDetail(page, 'B06', '寿宴');
       await tap(detail.getByRole('tab', { name: '礼仪详情' }));
       const tab = detail.getByTestId('bq-tab-celebration');
       await expect(tab.getByTestId('cel-session')).toHaveCount(1, { timeout: 10_000 });

@@ -127,7 +127,7 @@ test('the year picker stays open to taps while a year loads, and the newest year
   await noToast(page);
 
   await tap(setting.getByTestId('setting-year'));
-  await expect(page.locator('.select-picker-item')).toHaveText(['2021', '2022', '2023', '2024', '2025', '2026', '2027']);
+  await expect(page.locator('.select-picker').getByRole('option')).toHaveText(['2021', '2022', '2023', '2024', '2025', '2026', '2027']);
   // 2027's answer comes late: after the one of the year chosen next.
   standin.state.addFaults([{ path: '/api/RevenueTarget/GetRevenueTargetYear', delayMs: 4000, times: 1 }]);
   const late = page.waitForResponse((r) => r.url().includes('GetRevenueTargetYear?year=2027'));

@@ -179,13 +179,14 @@ test('a banquet desk with competing leads offers the chooser', async ({ page }) 
   const map = await openTableMap(page);
   // The other floor: its own chip, as a user would pick it.
   await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
-  await revealDesk(map, 'B05');
-  await expect(cellOf(map, 'B05').getByTestId('desk-customer')).toHaveText('竞*2');
-  await tap(deskCell(map, 'B05'));
+  // The birthday banquet and the full-moon intention both hold B06 at lunch.
+  await revealDesk(map, 'B06');
+  await expect(cellOf(map, 'B06').getByTestId('desk-customer')).toHaveText('竞*2');
+  await tap(deskCell(map, 'B06'));
   const chooser = page.getByTestId('banquet-chooser');
   await expect(chooser).toContainText('竞争列表');
   await expect(chooser.getByTestId('banquet-simple')).toHaveCount(2);
-  await expect(chooser.getByTestId('banquet-simple').first()).toContainText('B05 寿宴 计划(2桌20人)');
+  await expect(chooser.getByTestId('banquet-simple').first()).toContainText('B06 寿宴 计划(2桌20人)');
   await tap(chooser.getByRole('button', { name: '关闭' }));
   await expect(chooser).toHaveCount(0);
   await expect(topPage(page, '/OccupyTablePage')).toBeVisible();
@@ -201,8 +202,8 @@ test('the chooser of competing leads asks no banquet right', async ({ page }) =>
   await signIn(page);
   const map = await openTableMap(page);
   await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
-  await revealDesk(map, 'B05');
-  await tap(deskCell(map, 'B05'));
+  await revealDesk(map, 'B06');
+  await tap(deskCell(map, 'B06'));
   await expect(page.getByTestId('banquet-chooser').getByTestId('banquet-simple')).toHaveCount(2);
   await expect(toast(page, '无权限使用此功能')).toHaveCount(0);
 });

@@ -18,7 +18,7 @@ async function typeInto(box: Locator, keys: string): Promise<void> {
 /** The birthday banquet on B05: its ceremony, opened for editing from the detail's 礼仪详情. */
 async function openCeremony(page: Page): Promise<Locator> {
   await signIn(page);
-  const detail = await openBanquetDetail(page, 'B05', '寿宴');
+  const detail = await openBanquetDetail(page, 'B06', '寿宴');
   await tap(detail.getByRole('tab', { name: '礼仪详情' }));
   const tab = detail.getByTestId('bq-tab-celebration');
   await expect(tab.getByTestId('cel-session')).toHaveCount(1);
@@ -107,7 +107,7 @@ test('the temporary dish\'s price keeps 0. for a typed point, and 12.345 stops a
 
 test('a drink\'s 议价 keeps a typed point and the session is not saved until it is a whole price', async ({ page }) => {
   await signIn(page);
-  const detail = await openBanquetDetail(page, 'B05', '寿宴');
+  const detail = await openBanquetDetail(page, 'B06', '寿宴');
   await tap(detail.getByTestId('bq-section-intention').getByTestId('bq-section-edit'));
   const shell = topPage(page, '/CreateBusinessPage');
   await expect(shell.getByTestId('purpose-page')).toBeVisible();

@@ -25,10 +25,11 @@ test('the workbench shows the user, the store, the days and the figures of each 
   await expect(strip.getByTestId('work-date-item').first()).toHaveAttribute('data-selected', 'true');
   await expect(work.getByTestId('work-statistics-day')).toHaveText(dayText(business, '-'));
 
-  await expect(lines(work.getByTestId('work-day-totals'))).toHaveText(['预订：32单/40桌/224人', '宴会：8单/16桌', '散客：8单/8桌/20人', '预留：4单/8桌/40人']);
+  await expect(lines(work.getByTestId('work-day-totals'))).toHaveText(['预订：32单/40桌/224人', '宴会：3单/4桌', '散客：8单/8桌/20人', '预留：4单/8桌/40人']);
   await expect(work.getByTestId('work-meal-card').locator('.work-meal-card-name')).toHaveText(['早餐', '午餐', '晚餐', '夜宵']);
-  await expect(lines(card(page, '午餐'))).toHaveText(['预订：8单/10桌/56人', '宴会：2单/4桌', '散客：2单/2桌/5人', '预留：1单/2桌/10人']);
-  await expect(lines(card(page, '晚餐'))).toHaveText(['预订：8单/10桌/56人', '宴会：2单/4桌', '散客：2单/2桌/5人', '预留：1单/2桌/10人']);
+  // The signed and locked banquets (not the intentions): the wedding's lunch on two desks; its dinner and the business dinner.
+  await expect(lines(card(page, '午餐'))).toHaveText(['预订：8单/10桌/56人', '宴会：1单/2桌', '散客：2单/2桌/5人', '预留：1单/2桌/10人']);
+  await expect(lines(card(page, '晚餐'))).toHaveText(['预订：8单/10桌/56人', '宴会：2单/2桌', '散客：2单/2桌/5人', '预留：1单/2桌/10人']);
 
   // The tasks and the online reservations of the day.
   await expect(work.getByTestId('work-task-count')).toHaveText('6');
@@ -74,7 +75,7 @@ test('switching the store shows the other store’s figures in its theme colour'
 
   await expect(home(page)).toBeVisible();
   await expect(work.getByTestId('work-store-name')).toHaveText('悦宾楼（浦东店）');
-  await expect(lines(work.getByTestId('work-day-totals'))).toHaveText(['预订：16单/20桌/112人', '宴会：4单/8桌', '散客：4单/4桌/10人', '预留：2单/4桌/20人']);
+  await expect(lines(work.getByTestId('work-day-totals'))).toHaveText(['预订：16单/20桌/112人', '宴会：3单/4桌', '散客：4单/4桌/10人', '预留：2单/4桌/20人']);
   await expect(work.getByTestId('work-meal-card').locator('.work-meal-card-name')).toHaveText(['午市', '晚市']);
   await expect(work.getByTestId('work-net-count')).toHaveText('1');
   await expect.poll(() => themeColour(page)).toBe(await computedColour(page, '#3A7BD5'));

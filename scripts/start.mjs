@@ -36,10 +36,14 @@ async function standinPort() {
   });
 }
 
+/** Every demo user: those of the demo restaurant, then those of the further demo stores. */
 function demoSignIn() {
+  const read = (name) => JSON.parse(readFileSync(join(root, `standin/fixtures/${name}.json`), 'utf8'));
   try {
-    const users = JSON.parse(readFileSync(join(root, 'standin/fixtures/users.json'), 'utf8'));
-    return users.map((u) => `${u.loginId} / ${u.password}`);
+    const own = read('users').map((u, i) => `${u.loginId} / ${u.password}${i > 0 ? ' (fewer rights)' : ''}`);
+    const stores = read('stores');
+    const storeName = (id) => stores.restaurants.find((r) => r.restaurantId === id)?.restaurantName ?? '';
+    return [...own, ...stores.storeUsers.map((u) => `${u.loginId} / ${u.password} (${storeName(u.restaurantId)})`)];
   } catch {
     return [];
   }
@@ -105,7 +109,7 @@ console.log(
     '',
     `  Open the app:   ${appUrl}`,
     logins.length ? `  Demo sign-in:   ${logins[0]}` : null,
-    logins.length > 1 ? `  Also:           ${logins.slice(1).join(', ')} (fewer rights)` : null,
+    ...logins.slice(1).map((login, i) => `  ${i === 0 ? 'Also:' : ''}`.padEnd(18) + login),
     `  Stand-in:       ${standinUrl}`,
     '  Press Ctrl-C to stop.',
     '',

@@ -2,7 +2,7 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model', 'house/awaitable-requests', 'house/kit-dialogs', 'house/hand-dates', 'house/failure-text']);
+const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model', 'house/awaitable-requests', 'house/kit-dialogs', 'house/one-wheel', 'house/hand-dates', 'house/failure-text']);
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -30,7 +30,8 @@ describe('page rules', () => {
     ['a record field inside the model, counted up', PAGE, 'export const p = (vm: { info: { n: number } }) => () => vm.info.n++;', ['house/page-writes-no-model']],
     ['a page notifying for its model', PAGE, 'export const p = (model: { notifyListeners(): void }) => () => model.notifyListeners();', ['house/page-writes-no-model']],
     ['antd-mobile\'s Dialog in a page', PAGE, "import { Dialog } from 'antd-mobile';\nexport const p = () => Dialog.confirm({ content: '?' });", ['house/kit-dialogs']],
-    ['antd-mobile\'s wheel in a model', MODEL, "import { Popup, PickerView } from 'antd-mobile';\nexport const p = [Popup, PickerView];", ['house/kit-dialogs']],
+    ['antd-mobile\'s wheel in a model', MODEL, "import { Popup, PickerView } from 'antd-mobile';\nexport const p = [Popup, PickerView];", ['house/one-wheel']],
+    ['antd-mobile\'s wheel in the kit\'s own picker', 'src/common/pickWidget.tsx', "import { Picker } from 'antd-mobile';\nexport const p = Picker;", ['house/one-wheel']],
     ['a written path with its query', 'src/qmr_widget/Planted.tsx', "import { NavigatorUtils } from '../route/NavigatorUtils';\nexport const p = (id: string) => NavigatorUtils.open(`/memorandum?customerGuid=${id}`);", ['house/no-literal-path']],
   ])('flags %s', async (_case, file, code, rules) => {
     expect(await broken(file, code)).toEqual(rules);

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { standinForFile } from './testClient';
+import { asList, asMap } from '../src/extension/jsonReaders';
 import type { StandinState } from './state';
 import { customersOf } from './db/customers';
+import { deskOrders } from './db/desks';
+import { restaurantGuid } from './db/users';
 import { banquets } from './routes/banquetDetail';
 import { customerTaskDb } from './routes/customerTask';
-import { dayText } from './routes/periods';
+import { BANQUET_SEGMENTS, dayText } from './routes/periods';
 import { businessDayOf } from './routes/work';
 
 /**
@@ -85,6 +88,17 @@ async function walk(state: StandinState, alter: Alter = (_p, d) => d): Promise<s
     const f = await file('我的客户', row.id);
     if (row.totalTableCount !== f.extend.orderDeskCount) problems.push(`我的客户 ${row.name}: row ${row.totalTableCount}桌, file ${f.extend.orderDeskCount}`);
   }
+  // The chart's growth is the same customers by the month each came: ten years hold them all.
+  let grown = 0;
+  for (let y = year; y > year - 10; y--) {
+    const chart = await answer(`Customers/GetCustomerNumByYear?year=${y}`);
+    grown += chart.growthCountOfMonth.reduce((a: number, b: number) => a + b, 0);
+    if (y === year) {
+      if (chart.growthCountOfMonth.slice(month).some((n: number) => n > 0)) problems.push(`客户增长 ${y}: growth after this month`);
+      if (chart.newCustomerCountOfMonth[month - 1] !== summary.curMonthNewCustomerCount) problems.push(`开新客 ${y}-${month}: ${chart.newCustomerCountOfMonth[month - 1]}, the summary's ${summary.curMonthNewCustomerCount}`);
+    }
+  }
+  if (grown !== summary.customerCount) problems.push(`客户增长: ${grown} grown in all, 我的客户 ${summary.customerCount}`);
   const anniversaries = await answer(`SaleUsers/GetAnniversaryStaticInfoRet?year=${year}&month=${month}`);
   const me = anniversaries.anniversaryStaticInfoList.find((p: Json) => p.restaurantUserGuid === DEMO);
   if (me?.customerNum !== summary.customerCount) problems.push(`纪念日: ${me?.customerNum} of my customers, 我的客户 ${summary.customerCount}`);
@@ -156,6 +170,71 @@ async function walk(state: StandinState, alter: Alter = (_p, d) => d): Promise<s
   if (made.banquetNum !== created?.orderNum) problems.push(`今日创建 ${made.banquetNum}单, 销控跟进 创建${created?.orderNum}`);
   if (made.lockTableNum !== created?.lockedNum) problems.push(`今日创建 锁台${made.lockTableNum}单, 销控跟进 锁台${created?.lockedNum}`);
   if (made.depositNum > made.lockTableNum || made.guaranteeNum > made.lockTableNum) problems.push(`今日创建: 定金${made.depositNum} 担保${made.guaranteeNum} under 锁台${made.lockTableNum}`);
+  // The map seats the same banquets on the same desks at the same meals, under the same names.
+  const deskNames = new Map<string, string>((await answer('Desks/GetDesks')).map((d: Json) => [d.tableId, String(d.tableTitle).split(' ')[0]]));
+  const onMap = new Map<string, Set<string>>();
+  for (const period of (await answer('Periods/GetAllPeriods'))[0]) {
+    const segment = BANQUET_SEGMENTS.find((g) => g.classificationId === period.periodClassificationId);
+    const slots = (await answer(`Desks/GetRestaurantMealTimes?mealDate=${today}&periodId=${period.periodId}`)).restaruantMealTimeSetingList;
+    for (const slot of slots) {
+      const rows = await answer(`Desks/GetDeskStateCustomers?mealDate=${today}&periodId=${period.periodId}&startTimeMsg=${slot.startTime}&endTimeMsg=${slot.endTime}`);
+      const byDesk = new Map<string, Json[]>();
+      for (const row of rows.filter((r: Json) => r.orderType === 6)) byDesk.set(row.tableId, [...(byDesk.get(row.tableId) ?? []), row]);
+      for (const [tableId, seated] of byDesk) {
+        const place = `${segment?.segmentname}|${deskNames.get(tableId)}`;
+        if (!segment) {
+          problems.push(`the map seats a banquet at ${period.periodTitle} ${deskNames.get(tableId)}, a meal without banquets`);
+          continue;
+        }
+        // As the map opens them: one banquet by its desk, competing ones from the chooser.
+        const asked = `mealDate=${today}&eatDate=${today}&tableId=${tableId}&segmentType=${segment.segmenttype}`;
+        const ids: string[] =
+          seated.length === 1
+            ? [(await bq(`banquet/getBanquetDetailInfo?${asked}`))?.business?.banquetId]
+            : (await bq(`order/getIntentOrders?${asked}&restaurantId=${restaurantGuid(501)}`)).map((b: Json) => b.banquetId);
+        const names: string[] = [];
+        for (const id of ids) {
+          if (!onMap.has(id)) onMap.set(id, new Set());
+          onMap.get(id)!.add(place);
+          if (!onBoard.get(id)?.has(place)) problems.push(`the map seats ${id} at ${period.periodTitle} ${deskNames.get(tableId)}, the day board does not`);
+          const biz = (await bq(`banquet/getBanquetDetailInfo?banquetId=${id}`))?.business ?? {};
+          names.push(`${biz.listBanquetLinkmen?.[0]?.name} / ${biz.nicheTypeName}`);
+        }
+        const shown = seated.map((r) => `${r.customerName} / ${r.banquetName}`);
+        if (shown.sort().join() !== names.sort().join()) problems.push(`the map names ${ids.join()} ${shown.join(', ')} at ${place}, the banquets ${names.join(', ')}`);
+      }
+    }
+  }
+  // The month's target board counts, in each hall, at least the tables its day board lists today.
+  const target = await bq(`index/getTargetBoardByMonth?year=${year}&month=${month}`);
+  const tablesToday = new Map<string, number>();
+  const addTables = (hall: string, n: number) => tablesToday.set(hall, (tablesToday.get(hall) ?? 0) + n);
+  for (const desk of board.listLookBoardDay) {
+    for (const seg of desk.segmentLists) {
+      addTables(desk.deskName, seg.lookBoardDayDetails.length);
+      if (seg.usedDeskName) addTables(seg.usedDeskName, 1);
+    }
+  }
+  let hallTables = 0;
+  for (const hall of target.targetBoardHallTotal) {
+    const tables = hall.banquetTargetGoodDaysList.reduce((n: number, g: Json) => n + g.tablesTask, 0);
+    hallTables += tables;
+    if (tables < (tablesToday.get(hall.deskname) ?? 0)) problems.push(`目标看板 ${hall.deskname}: ${tables}桌 this month, the day board ${tablesToday.get(hall.deskname)} today`);
+  }
+  if (hallTables !== target.targetBoardStoreTotal.tablesTask) problems.push(`目标看板: the halls ${hallTables}桌, the store ${target.targetBoardStoreTotal.tablesTask}`);
+  // A banquet's reckoning: each session's totals are its parts', the banquet's the sessions'.
+  for (const id of onBoard.keys()) {
+    const d = await bq(`banquet/getAllDepositDiscount?banquetId=${id}`);
+    const lines: Json[] = d?.banquetSignDeposits ?? [];
+    if (lines.length === 0) continue;
+    for (const l of lines) {
+      if (l.expectTotal !== l.expectMealTotal + l.expectDrinkTotal + l.expectBaseTotal) problems.push(`签约 ${l.orderid}: 预计总额 ${l.expectTotal}, its parts ${l.expectMealTotal + l.expectDrinkTotal + l.expectBaseTotal}`);
+      if (l.amountOfDiscount !== l.amountOfMealDiscount + l.amountOfDrinkDiscount + l.amountOfBaseDiscount) problems.push(`签约 ${l.orderid}: 折后金额 ${l.amountOfDiscount}, its parts ${l.amountOfMealDiscount + l.amountOfDrinkDiscount + l.amountOfBaseDiscount}`);
+    }
+    const sum = (k: string) => lines.reduce((n, l) => n + l[k], 0);
+    if (d.banquetSignDepositExpectTotal !== sum('expectTotal') || d.banquetSignDepositContractAfAmount !== sum('amountOfDiscount')) problems.push(`签约 ${id}: totals ${d.banquetSignDepositExpectTotal} / ${d.banquetSignDepositContractAfAmount}, the sessions' ${sum('expectTotal')} / ${sum('amountOfDiscount')}`);
+  }
+  for (const [id, places] of onBoard) for (const place of places) if (!onMap.get(id)?.has(place)) problems.push(`the day board holds ${id} at ${place}, the map does not`);
   const locks = await bq(`index/getLockDesks?year=${year}&month=${month}`);
   const lockedToday = locks.filter((l: Json) => l.mealDate === today.replace(/-/g, '/')).length;
   if (lockedToday !== board.lock) problems.push(`the day board locks ${board.lock} desk-meals, the lock list ${lockedToday}`);
@@ -191,6 +270,10 @@ describe('the demo restaurant agrees with itself', () => {
     ['a name with "undefined" in it', (s) => void (customersOf(s, 501)[5].name = `郑${String(undefined)}`), undefined, /"郑undefined"/],
     ['a negative figure', (s) => void (customersOf(s, 501)[4].stats.spendFrequency = -2.8), undefined, /negative spendFrequency/],
     ['a session on a desk no board has', (s) => void (banquets(s).get('BQ-2001')!.sessions[0].banquetDesksList = [{ tableid: 'D-NONE', tablename: 'Z99' }]), undefined, /the day board shows/],
+    ['a map banquet on a desk its sessions do not hold', (s) => void (deskOrders(s).find((o) => o.banquetId === 'BQ-3001')!.deskIds = ['D-B09']), undefined, /the map seats BQ-3001 at 晚餐 B09, the day board does not/],
+    ['a map banquet under another name', (s) => void (deskOrders(s).find((o) => o.banquetId === 'BQ-3001')!.customerName = '吴总答谢宴'), undefined, /the map names BQ-3001 吴总答谢宴/],
+    ['a growth chart of more customers than the list', () => {}, replaceIn('GetCustomerNumByYear', (d) => ({ ...d, growthCountOfMonth: d.growthCountOfMonth.map((n: number) => n + 2) })), /客户增长: \d+ grown in all/],
+    ['a session reckoning whose discount is not its parts\'', (s) => void (asList(banquets(s).get('BQ-1001')!.deposit.banquetSignDeposits, asMap)[1].amountOfDiscount = 17700), undefined, /签约 BQ-1001-S2: 折后金额 17700/],
     ['a file whose figure differs from its row', () => {}, replaceIn('GetCustomerExtendInfo', (d) => d && { ...d, peopleSpendAvg: 1 }), /row 人均 .*, file 1$/],
     ['a filter that lists another class', () => {}, replaceIn('GetManageCustomerDetailedInfo', withFirst('manageCustomerList', (r) => r && (r.customerClassName = '家庭客户'))), /filter 重要客户 lists/],
     ['my orders above the store\'s', () => {}, replaceIn('GetChannelOrdersByYear', withFirst('list', (m) => (m.orderCount = 1_000_000))), /above the store's/],

@@ -1,5 +1,6 @@
-import { useState, type CSSProperties } from 'react';
-import { PickerView, Popup } from 'antd-mobile';
+import { useState } from 'react';
+import { Popup } from 'antd-mobile';
+import { WheelColumn } from '../date_picker/src/WheelColumn';
 import { DimenUtils } from './DimenUtils';
 import { colors } from './designTokens';
 import { showOverlay } from './widgets/showOverlay';
@@ -13,6 +14,9 @@ export function pickerStartIndex<T>(items: readonly T[], selected: T | null | un
   return i < 0 ? 0 : i;
 }
 
+/** A wheel row, in px (the rows keep their height on every screen). */
+const WHEEL_ROW = 40;
+
 function SelectPicker<T>({
   items,
   start,
@@ -25,7 +29,6 @@ function SelectPicker<T>({
   onDone: (value: T | null) => void;
 }) {
   const [index, setIndex] = useState(start);
-  const columns = [items.map((item, i) => ({ label: String(item), value: String(i) }))];
   return (
     <div className="select-picker" style={{ height: DimenUtils.h(201) }}>
       <div className="select-picker-bar">
@@ -48,25 +51,21 @@ function SelectPicker<T>({
       </div>
       {divider()}
       <div className="select-picker-wheel">
-        <div className="select-picker-band" aria-hidden="true">
-          <span />
-          <span className="select-picker-unit" style={{ fontSize: DimenUtils.sp_14 }}>
-            {unit}
-          </span>
-        </div>
-        <PickerView
-          columns={columns}
-          value={[String(index)]}
-          onChange={(v) => {
-            const i = Number(v[0]);
-            if (Number.isInteger(i) && i >= 0) setIndex(i);
-          }}
-          renderLabel={(item) => (
-            <span className="select-picker-item" style={{ fontSize: DimenUtils.sp_16 }}>
-              {item.label}
+        <WheelColumn
+          itemCount={items.length}
+          selectedIndex={index}
+          onSelectedItemChanged={setIndex}
+          renderItem={(i) => String(items[i])}
+          itemExtent={WHEEL_ROW}
+          textStyle={{ color: 'var(--color-text-primary)', fontSize: DimenUtils.sp_16 }}
+          band={
+            <span className="select-picker-band" aria-hidden="true">
+              <span />
+              <span className="select-picker-unit" style={{ fontSize: DimenUtils.sp_14 }}>
+                {unit}
+              </span>
             </span>
-          )}
-          style={{ '--height': '100%', '--item-height': '40PX' } as CSSProperties}
+          }
         />
       </div>
     </div>

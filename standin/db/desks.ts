@@ -1,7 +1,8 @@
 import type { StandinState } from '../state';
+import type { Banquet } from './banquetServerDb';
 import { demoCustomers } from './customers';
 import { banquetSegmentOf, businessDay, dateTimeText, dayText, parseDay, periodById, periodDefs, pointMinutes, slotIndexOf, slotTexts, type DayNumber, type PeriodDef } from './periods';
-import { asBool, asInt, asString } from '../../src/extension/jsonReaders';
+import { asBool, asInt, asList, asMap, asString } from '../../src/extension/jsonReaders';
 
 /**
  * The desks of the demo restaurant and everything on them: orders, holds, walk-ins, banquets,
@@ -20,6 +21,14 @@ export function setDeskPublisher(p: Publisher): void {
 
 function publish(state: StandinState, key: SlotKey, tableIds: string[]): void {
   publisher(state, key, tableIds);
+}
+
+type BanquetSource = (state: StandinState) => Iterable<Banquet>;
+let banquetSource: BanquetSource = () => [];
+
+/** Where the map's banquets come from (set once by the banquet paths): their sessions seat them. */
+export function setBanquetSource(source: BanquetSource): void {
+  banquetSource = source;
 }
 
 export const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
@@ -196,7 +205,50 @@ function buildStore(state: StandinState, areas?: AreaDef[]): DeskFloor {
     }
   }
   seed(state, store, f.seeds);
+  // The banquets read the desks while they are seeded: the floor is there before they are.
+  state.defaultDb.floor = store;
+  seatBanquets(state, store);
   return store;
+}
+
+/**
+ * The banquets on the map are their sessions: each session's desks, in every period of its meal
+ * segment, at the slot of its arrival, named by the main guest and the banquet's type.
+ */
+function seatBanquets(state: StandinState, store: DeskFloor): void {
+  const periods = periodDefs(state);
+  for (const b of banquetSource(state)) {
+    const lock = asMap(b.lock.banquet);
+    if (asInt(lock.orderstatus) === 4) continue;
+    const guest = asList(b.business.listBanquetLinkmen, asMap)[0] ?? {};
+    const phone = asString(guest.telephone);
+    const known = phone ? demoCustomers(state).find((c) => c.phone === phone) : undefined;
+    for (const s of b.sessions) {
+      const day = parseDay(s.eatdate);
+      const deskIds = asList(s.banquetDesksList, asMap).map((d) => asString(d.tableid)).filter((id) => store.byId.has(id));
+      if (day === null || deskIds.length === 0) continue;
+      for (const period of periods.filter((p) => banquetSegmentOf(state, p.periodId)?.segmenttype === asInt(s.segmenttype, -1))) {
+        const arrive = asString(s.arrivetime);
+        const slot = slotIndexOf(period, day, { time: arrive });
+        addOrder(store, {
+          kind: 'banquet',
+          key: { date: dayText(day), periodId: period.periodId, slot },
+          deskIds,
+          customerName: asString(guest.name) || null,
+          customerGuid: known ? known.id : phone ? customerGuidFor(phone) : ZERO_GUID,
+          customerPhoneNumber: phone,
+          people: asInt(s.peoplenumtotal) || asInt(s.intentplantables) * 10,
+          userId: asInt(b.business.intentMerchMan, 1001),
+          banquetOrderState: asInt(lock.orderstage),
+          banquetId: b.banquetId,
+          nicheTypeName: asString(b.business.nicheTypeName) || null,
+          createTime: asString(b.log[0]?.handleTime) || null,
+          banquetName: asString(b.business.nicheTypeName),
+          mealTime: mealTimeText(day, period, slot, arrive || undefined),
+        });
+      }
+    }
+  }
 }
 
 
@@ -217,6 +269,8 @@ function seed(state: StandinState, store: DeskFloor, seeds: Array<Record<string,
       if (deskIds.length === 0) continue;
       const key: SlotKey = { date: dayText(day), periodId: period.periodId, slot };
       const kind = asString(s.kind);
+      // A banquet is seated by its sessions alone (seatBanquets), never by a seed of its own.
+      if (kind === 'banquet') continue;
       if (kind === 'lock') {
         for (const id of deskIds) store.locks.set(lockKey(key, id), asString(s.server));
         continue;
@@ -233,11 +287,6 @@ function seed(state: StandinState, store: DeskFloor, seeds: Array<Record<string,
         customerPhoneNumber: phone,
         people: asInt(s.people),
         userId: asInt(s.server, 1001),
-        banquetOrderState: s.banquetOrderState === undefined ? null : asInt(s.banquetOrderState),
-        // One lead holds its desks in every period of the day it is seeded for.
-        banquetId: s.banquetId === undefined ? null : asInt(s.day) === 0 ? asString(s.banquetId) : `${asString(s.banquetId)}-${asInt(s.day)}`,
-        nicheTypeName: asString(s.nicheTypeName) || null,
-        createTime: asString(s.createTime) || null,
         banquetName: asString(s.banquetName),
         remark: asString(s.remark),
         mealTime: mealTimeText(day, period, slot),

@@ -4,7 +4,7 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { asList, asMap, asString } from '../../src/extension/jsonReaders';
 import { userById } from './auth';
-import { demoDesks, deskOrders, removeDeskOrder } from '../db/desks';
+import { demoDesks, deskOrders, removeDeskOrder, setBanquetSource } from '../db/desks';
 import { banquetAtDesk } from './desks';
 import { dayText } from './periods';
 import { businessDayOf } from './work';
@@ -329,13 +329,15 @@ function demoBanquets(state: StandinState): Banquet[] {
         tableOpened: true,
         ceremonyAlone: true,
         contractPhotos: [{ affixid: 'BQ-1001-A1', banquetid: 'BQ-1001', originalfilename: '', contracturl: DEMO_PHOTO, phtype: '2' }],
+        // Each session's discounted total is its parts after its own rule (8.5折 on the set menus and
+        // the base, 50 off its one table); the banquet's totals are the sessions'.
         deposit: {
           banquetSignDepositExpectTotal: 50000,
-          banquetSignDepositContractAfAmount: 43500.5,
+          banquetSignDepositContractAfAmount: 45750,
           etiquetteOfferDeposits: [{ orderid: 'BQ-1001-S1', expectTotal: 3000, amountOfDiscount: 2700.5 }],
           banquetSignDeposits: [
-            { orderid: 'BQ-1001-S1', preferentialtype: 2, preferential: 8.5, expectTotal: 30000, expectMealTotal: 26000, amountOfMealDiscount: 22100, expectDrinkTotal: 2000, amountOfDrinkDiscount: 2000, expectBaseTotal: 2000, amountOfBaseDiscount: 1700, amountOfDiscount: 25800.5 },
-            { orderid: 'BQ-1001-S2', preferentialtype: 1, preferential: 50.0, expectTotal: 20000, expectMealTotal: 18000, amountOfMealDiscount: 17950, expectDrinkTotal: 1000, amountOfDrinkDiscount: 1000, expectBaseTotal: 1000, amountOfBaseDiscount: 1000, amountOfDiscount: 17700 },
+            { orderid: 'BQ-1001-S1', preferentialtype: 2, preferential: 8.5, expectTotal: 30000, expectMealTotal: 26000, amountOfMealDiscount: 22100, expectDrinkTotal: 2000, amountOfDrinkDiscount: 2000, expectBaseTotal: 2000, amountOfBaseDiscount: 1700, amountOfDiscount: 25800 },
+            { orderid: 'BQ-1001-S2', preferentialtype: 1, preferential: 50.0, expectTotal: 20000, expectMealTotal: 18000, amountOfMealDiscount: 17950, expectDrinkTotal: 1000, amountOfDrinkDiscount: 1000, expectBaseTotal: 1000, amountOfBaseDiscount: 1000, amountOfDiscount: 19950 },
           ],
         },
       },
@@ -403,6 +405,7 @@ export function userLogEntry(state: StandinState, userId: string, contentLogs: P
 const LOST_REASONS = ['价格原因', '菜品原因', '服务原因', '场地原因', '档期冲突', '竞争对手', '其他'];
 
 export function register({ bq, state, bqOk, bqFail, userId }: StandinContext): void {
+  setBanquetSource((s) => banquets(s).values());
   const banquetOf = (req: Request): Banquet | null => banquetById(state, req.query.banquetId);
 
   // The map asks by desk (no banquet id): the banquet seated there.

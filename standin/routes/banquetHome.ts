@@ -278,16 +278,17 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
       deskname: h.deskname,
       sequence: i + 1,
       banquetTargetGoodDaysList: kinds.map((k, j) => {
-        const mine = inPeriod.filter((b) => b.deskIds.includes(h.deskid) && kindOf(b) === k.id);
+        // A session counts in the hall of its first desk, as the day board lists it, with all its tables.
+        const mine = inPeriod.filter((b) => b.deskIds[0] === h.deskid && kindOf(b) === k.id);
         return {
           gooddayid: k.id,
           gooddayname: k.name,
           gooddaysequence: j + 1,
           fullHallNum: mine.length,
           fullHallNumTotal: 2 * months,
-          tablesTask: mine.length,
+          tablesTask: mine.reduce((s, b) => s + b.tables, 0),
           tablesTaskTotal: 4 * months,
-          estimatedRevenue: mine.reduce((s, b) => s + b.price, 0),
+          estimatedRevenue: mine.reduce((s, b) => s + b.tables * b.price, 0),
           estimatedRevenueTotal: 10000 * months,
         };
       }),
@@ -299,9 +300,9 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
           month,
           fullHallNum: sum('fullHallNum'),
           fullHallNumTotal: sum('fullHallNumTotal'),
-          tablesTask: inPeriod.reduce((s, b) => s + b.tables, 0),
+          tablesTask: sum('tablesTask'),
           tablesTaskTotal: sum('tablesTaskTotal'),
-          estimatedRevenue: inPeriod.reduce((s, b) => s + b.tables * b.price, 0),
+          estimatedRevenue: sum('estimatedRevenue'),
           estimatedRevenueTotal: sum('estimatedRevenueTotal'),
         },
         targetBoardHallTotal: hallTotals,

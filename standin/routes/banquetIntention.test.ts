@@ -54,7 +54,7 @@ describe('the intention stage', () => {
     expect(byName.get('A17')).toMatchObject({ areaName: '大厅', deskType: 0, tableStatus: 0 });
     const status = (name: string) => byName.get(name)?.tableStatus;
     // Booked, arrived, walk-in, held, seat-locked by another, locked by the business, turned; an intended and a signed banquet.
-    expect(['A01', 'A03', 'A04', 'A05', 'A07', 'A08', 'A09', 'B05', 'B01'].map(status)).toEqual([4, 5, 7, 6, 1, 3, 2, 9, 10]);
+    expect(['A01', 'A03', 'A04', 'A05', 'A07', 'A08', 'A09', 'B16', 'B03'].map(status)).toEqual([4, 5, 7, 6, 1, 3, 2, 9, 10]);
     // Tomorrow the lunch desks of today are free.
     const tomorrow = (await get(bq(`banquet/listDesks?mealTime=${dayText(businessDayOf(state) + 1)}&mealType=1`))).data as any[];
     expect(tomorrow.find((d) => d.tableName === 'A01').tableStatus).toBe(0);

@@ -346,10 +346,19 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const user = signedIn(req, res);
     if (!user) return;
     const year = asInt(req.query.year, 0);
-    const { y: ty, m: tm } = ymd(today(state));
-    const last = year < ty ? 12 : year === ty ? tm : 0;
-    const month = (k: string) => Array.from({ length: 12 }, (_, i) => (i < last ? hash(`${user.userId}:${year}:${i}:${k}`) % (k === 'g' ? 30 : 12) : 0));
-    res.json(ok({ growthCountOfMonth: month('g'), newCustomerCountOfMonth: month('n') }));
+    // The growth is my customers by the month each came onto my list (their files' 创建 span);
+    // the new ones are the resources I developed, day by day as the assignment log counts them.
+    const growth = Array.from({ length: 12 }, () => 0);
+    for (const c of customersOwnedBy(state, user.restaurantId, userGuid(user))) {
+      const { y, m } = ymd(today(state) - asInt(c.stats.createDaySpan));
+      if (y === year) growth[m - 1] += 1;
+    }
+    const opened = Array.from({ length: 12 }, (_, i) => {
+      let n = 0;
+      for (let d = 1; d <= monthDays(year, i + 1) && dayOf(year, i + 1, d) <= today(state); d++) n += assignedOn(state, user, dayOf(year, i + 1, d)).opened;
+      return n;
+    });
+    res.json(ok({ growthCountOfMonth: growth, newCustomerCountOfMonth: opened }));
   });
 
   api.get('/CustomerList/GetCustomersByChannelId', (req, res) => {

@@ -4,7 +4,8 @@ import type { StandinState } from '../state';
 import { demoUsers, userById, userGuid, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
 import { demoDesks, deskGuests, deskKindOf, findDeskOrder, setDeskKinds, ZERO_GUID, type DeskKind, type DeskOrder } from '../db/desks';
-import { periodById } from './periods';
+import { parseDay, periodById } from './periods';
+import { formatDay } from '../db/calendar';
 import { customerById } from '../db/customers';
 import { withPreOrder } from './preOrder';
 import { orderLineEdits } from './orderOperation';
@@ -59,8 +60,19 @@ function fixture(state: StandinState): OrderDetailFixture {
   return state.fixture<OrderDetailFixture>('orderDetail');
 }
 
+/** A fixture's "{MM-dd@-1}": the order's meal day moved by the days, in the pattern. */
+function onOrderDay(text: string, o: DeskOrder): string {
+  const day = parseDay(o.date) ?? 0;
+  return text.replace(/\{([^@}]+)@(-?\d+)\}/g, (_m, pattern: string, days: string) => formatDay(day + Number(days), pattern));
+}
+
 function extrasOf(state: StandinState, o: DeskOrder): OrderExtras {
-  return fixture(state).orders[o.customerName ?? ''] ?? {};
+  const x = fixture(state).orders[o.customerName ?? ''] ?? {};
+  return {
+    ...x,
+    createTime: x.createTime === undefined ? undefined : onOrderDay(x.createTime, o),
+    checkMeals: x.checkMeals?.map((c) => ({ ...c, title: onOrderDay(c.title, o) })),
+  };
 }
 
 function live(state: StandinState, o: DeskOrder): Live {

@@ -179,4 +179,28 @@ describe('WheelColumn', () => {
     expect(shownOffset()).toBe(27 * EXTENT);
     expect(screen.getAllByRole('option')).toHaveLength(28);
   });
+  it('without a height fills its parent, keeps its row in the centre as the parent grows, and draws the band', () => {
+    let parentHeight = 120;
+    const observers: Array<() => void> = [];
+    vi.stubGlobal('ResizeObserver', class {
+      constructor(private readonly cb: () => void) {
+        observers.push(() => this.cb());
+      }
+      observe() {}
+      disconnect() {}
+    });
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => parentHeight);
+    try {
+      render(<WheelColumn itemCount={10} selectedIndex={3} onSelectedItemChanged={() => {}} renderItem={String} itemExtent={EXTENT} band={<span>年</span>} />);
+      const translate = () => Number(/translate3d\(0, (-?[\d.]+)px, 0\)/.exec(list().style.transform)?.[1]);
+      expect(translate()).toBe(120 / 2 - EXTENT / 2 - 3 * EXTENT);
+      parentHeight = 200;
+      act(() => observers.forEach((o) => o()));
+      expect(translate()).toBe(200 / 2 - EXTENT / 2 - 3 * EXTENT);
+      expect(screen.getByText('年').closest('.wheel-column-band')).not.toBeNull();
+    } finally {
+      height.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
 });

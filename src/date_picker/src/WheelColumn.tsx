@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import {
   centreIndex,
   easeOutCubic,
@@ -20,11 +20,13 @@ export interface WheelColumnProps {
   renderItem: (index: number) => string;
   /** Row height in px (fixed, never scaled). */
   itemExtent: number;
-  /** Visible height in px. */
-  height: number;
-  textStyle?: { color: string; fontSize: number };
+  /** Visible height in px; without one the wheel fills its parent's height and follows it. */
+  height?: number;
+  textStyle?: { color: string; fontSize: number | string };
   backgroundColor?: string;
   ariaLabel?: string;
+  /** Drawn in the band behind the centre row (a unit beside the value). */
+  band?: ReactNode;
 }
 
 interface Drag {
@@ -44,12 +46,15 @@ export function WheelColumn({
   onSelectedItemChanged,
   renderItem,
   itemExtent,
-  height,
+  height: fixedHeight,
   textStyle,
   backgroundColor = 'var(--color-white)',
   ariaLabel,
+  band,
 }: WheelColumnProps) {
   const rootRef = useRef<HTMLDivElement>(null);
+  const [measured, setMeasured] = useState(0);
+  const height = fixedHeight ?? measured;
   const listRef = useRef<HTMLDivElement>(null);
   const offset = useRef(0);
   const centre = useRef(-1);
@@ -119,6 +124,19 @@ export function WheelColumn({
   }, [selectedIndex, itemCount, itemExtent, height]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => stopAll, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // A wheel that fills its parent measures it, and keeps its row in the centre when it changes.
+  useLayoutEffect(() => {
+    const el = rootRef.current;
+    if (fixedHeight !== undefined || !el) return;
+    const read = () => setMeasured(el.clientHeight);
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [fixedHeight]);
+  useLayoutEffect(() => place(offset.current), [height]);
 
   // The mouse wheel needs a listener that may cancel the page's own scrolling.
   useEffect(() => {
@@ -207,13 +225,15 @@ export function WheelColumn({
       className="wheel-column"
       role="listbox"
       aria-label={ariaLabel}
-      style={{ height, background: backgroundColor }}
+      style={{ height: fixedHeight ?? '100%', background: backgroundColor }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      <div className="wheel-column-band" style={{ top: padding, height: itemExtent }} />
+      <div className="wheel-column-band" style={{ top: padding, height: itemExtent }}>
+        {band}
+      </div>
       <div ref={listRef} className="wheel-column-list">
         {rows}
       </div>

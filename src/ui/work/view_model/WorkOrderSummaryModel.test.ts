@@ -58,7 +58,8 @@ describe('against the stand-in', () => {
     await model.getOrderTotalCount(null, '');
     expect(model.orderStatInfos.map((o) => o.mealTimeName)).toEqual(['早餐', '午餐', '晚餐', '夜宵']);
     expect([model.appintmentNum, model.occupancyNum, model.mealPeopleNum]).toEqual([32, 40, 224]);
-    expect([model.banquetOrderedNum, model.banquetOccupancyNum]).toEqual([8, 16]);
+    // The signed and locked banquets' sessions: the wedding's lunch on two desks, its dinner and the business dinner.
+    expect([model.banquetOrderedNum, model.banquetOccupancyNum]).toEqual([3, 4]);
     expect([model.guestOrderedNum, model.guestDeskNum, model.guestMealPeopleNum]).toEqual([8, 8, 20]);
     expect([model.reveredOrderedNum, model.reveredDeskNum, model.reveredMealPeopleNum]).toEqual([4, 8, 40]);
 

@@ -1,8 +1,12 @@
-import { PickerView, Popup } from 'antd-mobile';
-import { useState, type CSSProperties } from 'react';
+import { Popup } from 'antd-mobile';
+import { useState } from 'react';
+import { WheelColumn } from '../../../../date_picker/src/WheelColumn';
 import { DimenUtils } from '../../../../common/DimenUtils';
 import { showOverlay } from '../../../../common/widgets/showOverlay';
 import { CalendarUtil } from '../utils/CalendarUtil';
+
+/** A wheel row, in px (the rows keep their height on every screen). */
+const WHEEL_ROW = 40;
 
 export type DateSelectType = 'year' | 'month_day';
 
@@ -30,8 +34,16 @@ export function DateSelector({ type, year, isSolar, onCancel, onConfirm }: { typ
   const [selectedMonth, setMonth] = useState(1);
   const [selectedDay, setDay] = useState(1);
   const days = range(1, wheelDays(year, selectedMonth, isSolar));
-  const col = (values: number[]) => values.map((v) => ({ label: String(v), value: String(v) }));
-  const style = { '--height': '100%', '--item-height': '40PX' } as CSSProperties;
+  const wheel = (label: string, values: number[], selected: number, choose: (value: number) => void) => (
+    <WheelColumn
+      ariaLabel={label}
+      itemCount={values.length}
+      selectedIndex={Math.max(0, values.indexOf(selected))}
+      onSelectedItemChanged={(i) => choose(values[i])}
+      renderItem={(i) => String(values[i])}
+      itemExtent={WHEEL_ROW}
+    />
+  );
   return (
     <div className="cf-date-selector" data-testid="cf-date-selector" style={{ height: DimenUtils.h(222) }}>
       <div className="cf-date-bar">
@@ -45,24 +57,19 @@ export function DateSelector({ type, year, isSolar, onCancel, onConfirm }: { typ
       <div className="cf-date-wheels">
         {type === 'year' ? (
           <div className="cf-wheel" data-unit="年">
-            <PickerView columns={[col(years)]} value={[String(selectedYear)]} onChange={(v) => v[0] && setYear(Number(v[0]))} style={style} />
+            {wheel('年', years, selectedYear, setYear)}
           </div>
         ) : (
           <>
             <div className="cf-wheel" data-unit="月" data-testid="cf-month-wheel">
-              <PickerView
-                columns={[col(range(1, 12))]}
-                value={[String(selectedMonth)]}
-                onChange={(v) => {
-                  if (!v[0] || Number(v[0]) === selectedMonth) return;
-                  setMonth(Number(v[0]));
-                  setDay(1);
-                }}
-                style={style}
-              />
+              {wheel('月', range(1, 12), selectedMonth, (m) => {
+                if (m === selectedMonth) return;
+                setMonth(m);
+                setDay(1);
+              })}
             </div>
             <div className="cf-wheel" data-unit="日" data-testid="cf-day-wheel">
-              <PickerView key={selectedMonth} columns={[col(days)]} value={[String(selectedDay)]} onChange={(v) => v[0] && setDay(Number(v[0]))} style={style} />
+              {wheel('日', days, selectedDay, setDay)}
             </div>
           </>
         )}
