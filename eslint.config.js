@@ -49,7 +49,7 @@ const isRadixText = (node) => node?.type === 'CallExpression' && node.callee.typ
 
 /** antd-mobile parts that only the kit uses: the app asks yes or no one way. */
 const KIT_ONLY = new Set(['Dialog']);
-/** antd-mobile's wheels: every wheel of the app turns on `WheelColumn` (src/date_picker/src/). */
+/** antd-mobile's wheels: every wheel of the app turns on `WheelColumn` (src/common/widgets/). */
 const OTHER_WHEELS = new Set(['Picker', 'PickerView', 'DatePicker', 'DatePickerView', 'CascadePicker', 'CascadePickerView']);
 
 /** The house's own rules. */
