@@ -6,7 +6,9 @@
 // over the page would make every later frame hit-test it. Under the table, reference pages
 // measured in the same runs the same way: the map's own document without its scripts (the same
 // drag, and one update applied to its desk's markup by a message) and a page of that one desk cell
-// (the harness's floor for an update).
+// (the harness's floor for an update). The login page's total blocking time comes from its long
+// tasks and its unused JavaScript from V8's coverage (Lighthouse is not installed). Each row beside
+// the issue's aim; the machine's load at each run's start is printed with the table.
 //
 //   npm run bench                        measures this tree
 //   npm run bench -- --against COMMIT    and the build of a commit (made in a temporary git worktree),
@@ -27,7 +29,7 @@
 /* global window, document, XMLHttpRequest, MutationObserver, requestAnimationFrame */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './findChromium.mjs';
@@ -435,6 +437,8 @@ async function serve(dir) {
 }
 
 const stats = () => new Map();
+/** The machine's load at each run's start and at the end. */
+const loads = [];
 function add(rows, name, v) {
   if (v === undefined || v === null || Number.isNaN(v)) return;
   if (!rows.has(name)) rows.set(name, []);
@@ -469,7 +473,69 @@ async function measureLaunch(browser, standin, rows, rate, dir) {
       .map((e) => new URL(e.name).pathname),
   }));
   add(rows, `launch${rate}`, marks.loginFrame - pauseEndAt);
-  if (rate === THROTTLE) add(rows, 'beforeLogin', filesBytes(dir, scripts) / 1024);
+  if (rate === THROTTLE) {
+    add(rows, 'beforeLogin', filesBytes(dir, scripts) / 1024);
+    const b = await blocking(page);
+    add(rows, 'loginTbt', b.tbt);
+    add(rows, 'loginLong', b.longest);
+  }
+  await context.close();
+}
+
+/**
+ * Lighthouse is not installed here: its total blocking time is taken from the page's own long
+ * tasks instead, as Lighthouse counts them: each task's time past 50 ms, from the first contentful
+ * paint until the main thread has had no long task for QUIET_MS (at most QUIET_LIMIT_MS after the form).
+ */
+const QUIET_MS = 3000;
+const QUIET_LIMIT_MS = 15_000;
+async function blocking(page) {
+  await page
+    .waitForFunction(
+      ({ quiet, limit }) => {
+        const b = window.__bench;
+        const last = Math.max(b.marks.loginFrame, ...b.longTasks.map(([at, d]) => at + d));
+        return performance.now() - last > quiet || performance.now() - b.marks.loginFrame > limit;
+      },
+      { quiet: QUIET_MS, limit: QUIET_LIMIT_MS },
+      { timeout: QUIET_LIMIT_MS + 5000, polling: 200 },
+    )
+    .catch(() => undefined);
+  return page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    const tasks = window.__bench.longTasks.filter(([at, d]) => at + d > fcp);
+    return { tbt: tasks.reduce((t, [at, d]) => t + Math.max(0, at + d - Math.max(at, fcp) - 50), 0), longest: Math.max(0, ...tasks.map(([, d]) => d)) };
+  });
+}
+
+/**
+ * The JavaScript the login page fetched and did not run by the time it is quiet (uncompressed,
+ * from V8's block coverage at 1x): what Lighthouse calls unused JavaScript.
+ */
+async function measureUnusedAtLogin(browser, standin, rows) {
+  const context = await browser.newContext(contextOptions(standin));
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.key_app_privacy_state', '1'));
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  await page.coverage.startJSCoverage({ resetOnNavigation: false });
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => window.__bench?.watch('login', '[data-route="/login"] input'));
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__bench.marks.loginFrame > 0, null, { timeout: 30_000, ...POLL });
+  await blocking(page);
+  let unused = 0;
+  let total = 0;
+  for (const entry of await page.coverage.stopJSCoverage()) {
+    if (!entry.source || !new URL(entry.url).pathname.endsWith('.js')) continue;
+    // Ranges nest: a later range within a function overrides the function's count for its bytes.
+    const count = new Uint8Array(entry.source.length);
+    for (const f of entry.functions) for (const r of f.ranges) count.fill(r.count > 0 ? 1 : 0, r.startOffset, r.endOffset);
+    total += entry.source.length;
+    for (let i = 0; i < count.length; i++) if (count[i] === 0) unused++;
+  }
+  add(rows, 'loginUnused', unused / 1024);
+  add(rows, 'loginFetched', total / 1024);
   await context.close();
 }
 
@@ -868,24 +934,29 @@ async function waitFor(cond, timeout) {
   }
 }
 
+/** The issue's aims; a ratio is to 3ebdf15's figure in the same alternated run (`--against 3ebdf15`). */
 const ROWS = [
-  ['startup', 'start-up JavaScript (gzip, what index.html loads)', 'KiB'],
-  ['beforeLogin', 'JavaScript fetched before the login form is painted (gzip)', 'KiB'],
-  [`launch${THROTTLE}`, `end of the 2 s launch pause to the login form painted (${THROTTLE}x)`, 'ms'],
-  ['launch1', 'the same at 1x', 'ms'],
-  ['tapFirst', 'tap on "占座" to the map\'s frame with desk states, first opening', 'ms'],
-  ['tapWarm', 'the same, warm', 'ms'],
-  ['gridFirst', "desks answer to the grid's first frame, first opening", 'ms'],
-  ['gridWarm', 'the same, warm', 'ms'],
-  ['update', 'one socket "UpdateDeskState" to the painted frame', 'ms'],
-  ['updateDom', 'the same, DOM applied', 'ms'],
-  ['dragMissed', `dragging the ${DESKS}-desk map, vsyncs missed`, '%'],
-  ['dragBlank', 'a second drag that looks for blank rows, frames with one', ''],
-  ['list', `a ${LIST_ROWS}-row list (online reservations), first paint after the tap`, 'ms'],
-  ['listNodes', 'the same, DOM nodes', ''],
+  ['startup', 'start-up JavaScript (gzip, what index.html loads)', 'KiB', '≤ 1.5 KiB'],
+  ['beforeLogin', 'JavaScript fetched before the login form is painted (gzip)', 'KiB', ''],
+  ['loginFetched', 'the login page, JavaScript fetched until it is quiet (uncompressed)', 'KiB', ''],
+  ['loginUnused', 'the same, not run (V8 coverage; Lighthouse\'s unused JavaScript)', 'KiB', ''],
+  ['loginTbt', `the login page's total blocking time, first contentful paint to ${QUIET_MS / 1000} s without a long task (${THROTTLE}x; from its long tasks, no Lighthouse here)`, 'ms', '< 300 ms'],
+  ['loginLong', 'the same, its longest task', 'ms', ''],
+  [`launch${THROTTLE}`, `end of the 2 s launch pause to the login form painted (${THROTTLE}x)`, 'ms', ''],
+  ['launch1', 'the same at 1x', 'ms', ''],
+  ['tapFirst', 'tap on "占座" to the map\'s frame with desk states, first opening', 'ms', ''],
+  ['tapWarm', 'the same, warm', 'ms', '0.7x 3ebdf15 (quiet machine)'],
+  ['gridFirst', "desks answer to the grid's first frame, first opening", 'ms', '1.0x 3ebdf15'],
+  ['gridWarm', 'the same, warm', 'ms', '1.0x 3ebdf15'],
+  ['update', 'one socket "UpdateDeskState" to the painted frame', 'ms', 'held (1.00x 3ebdf15)'],
+  ['updateDom', 'the same, DOM applied', 'ms', ''],
+  ['dragMissed', `dragging the ${DESKS}-desk map, vsyncs missed`, '%', 'held (0.19x 3ebdf15)'],
+  ['dragBlank', 'a second drag that looks for blank rows, frames with one', '', '0'],
+  ['list', `a ${LIST_ROWS}-row list (online reservations), first paint after the tap`, 'ms', ''],
+  ['listNodes', 'the same, DOM nodes', '', ''],
   ...LIST_RATES.flatMap((r) => [
-    [`listSlow${r}`, `dragging that list by touch (${r}x), frames over 25 ms`, '%'],
-    [`listBlank${r}`, 'a second drag, frames with a band no row covers', ''],
+    [`listSlow${r}`, `dragging that list by touch (${r}x), frames over 25 ms`, '%', ''],
+    [`listBlank${r}`, 'a second drag, frames with a band no row covers', '', '0'],
   ]),
 ];
 
@@ -896,11 +967,11 @@ const PAGE_ROWS = [
     ['taskFlow', '任务流 to its chart and first flow'],
     ['target', 'the 管理 tab to 管目标\'s chart and first channel'],
     ['mine', 'the 我的 tab to 我的订单\'s chart and first month'],
-    ['customers', '管客户\'s gauge to the customer list\'s first row'],
-    ['monthBoard', '宴会看板\'s 月 tab to the month board\'s cells'],
-  ].flatMap(([key, label]) => [
-    [key, `${label}, first opening`, 'ms', '≤ 600 ms'],
-    [`${key}Warm`, 'the same, second opening', 'ms', '≤ 300 ms'],
+    ['customers', '管客户\'s gauge to the customer list\'s first row', 'held'],
+    ['monthBoard', '宴会看板\'s 月 tab to the month board\'s cells', 'held'],
+  ].flatMap(([key, label, held]) => [
+    [key, `${label}, first opening`, 'ms', held ?? '≤ 600 ms'],
+    [`${key}Warm`, 'the same, second opening', 'ms', held ?? '≤ 300 ms'],
     [`${key}Js`, 'the same, JavaScript fetched on first opening (gzip)', 'KiB', ''],
     [`${key}Long`, 'the same, longest task on the way (first opening)', 'ms', '≤ 100 ms'],
     [`${key}WarmLong`, 'the same, longest task on the way (second opening)', 'ms', '≤ 100 ms'],
@@ -992,8 +1063,10 @@ async function main() {
       b.standin = await serve(b.dir);
       add(b.rows, 'startup', startupBytes(b.dir) / 1024);
     }
+    if (!PAGES_ONLY) for (const b of builds) await measureUnusedAtLogin(browser, b.standin, b.rows);
     for (let run = 0; run < RUNS; run++) {
-      console.log(`run ${run + 1} of ${RUNS}`);
+      console.log(`run ${run + 1} of ${RUNS}, machine load ${loadavg()[0].toFixed(1)}`);
+      loads.push(loadavg()[0]);
       // Every build once within each run, so all see the same load on the machine; the order turns
       // from run to run, so none is always first.
       const shift = run % builds.length;
@@ -1003,7 +1076,8 @@ async function main() {
           await measureLaunch(browser, b.standin, b.rows, 1, b.dir);
           await measureSession(browser, b.standin, b.rows, undefined, b.reference);
         }
-        await measurePages(browser, b.standin, b.rows, b.dir);
+        // An older build may lack a page (or the marks its rows wait for): its rows stay empty.
+        await measurePages(browser, b.standin, b.rows, b.dir).catch((e) => console.log(`${b.name}: the chart pages not measured (${String(e.message).split('\n')[0]})`));
         if (!PAGES_ONLY) await measureReference(browser, b.standin, b.rows, b.reference);
       }
     }
@@ -1022,10 +1096,12 @@ async function main() {
       // Traced once more after the runs: a trace's own cost stays out of the figures.
       for (const b of builds) {
         if (!PAGES_ONLY) await measureSession(browser, b.standin, stats(), b.name);
-        await measurePages(browser, b.standin, stats(), b.dir, b.name);
+        await measurePages(browser, b.standin, stats(), b.dir, b.name).catch(() => undefined);
       }
     }
+    loads.push(loadavg()[0]);
     console.log(`\nChromium, ${THROTTLE}x CPU throttling, production build, min / median / max over ${RUNS} runs`);
+    console.log(`machine load (1-minute average, ${cpus().length} CPUs) at each run's start and at the end: ${loads.map((l) => l.toFixed(1)).join(', ')}`);
     console.log(`(${WARM_OPENINGS} warm openings and ${UPDATES_PER_RUN} updates per run; the list's drag over ${LIST_RUNS} runs)\n`);
     const table = (head, rows, aims = false) => {
       const aim = (a) => (aims ? ` ${a} |` : '');
@@ -1033,7 +1109,7 @@ async function main() {
       console.log(`|---|${aims ? '---|' : ''}${builds.map(() => '---').join('|')}|`);
       for (const [key, label, unit, goal] of rows) console.log(`| ${label} |${aim(goal)} ${builds.map((b) => cell(b.rows.get(key), unit)).join(' | ')} |`);
     };
-    if (!PAGES_ONLY) table('what', ROWS);
+    if (!PAGES_ONLY) table('what', ROWS, true);
     console.log(`\nThe chart pages and the boards (${THROTTLE}x, demo data), measured in the same runs:\n`);
     table('page', PAGE_ROWS, true);
     if (!PAGES_ONLY) {

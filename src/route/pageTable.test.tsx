@@ -5,6 +5,7 @@ import { NavigatorUtils } from './NavigatorUtils';
 import { navigatorStack } from './NavigatorStack';
 import { Router } from './Router';
 import { openPage, registerPages } from './pageTable';
+import { RegisteredPageTab } from '../base/RegisteredPageTab';
 
 function Greeting({ who }: { who: string }) {
   return <button onClick={() => NavigatorUtils.goBackWithParams(`bye ${who}`)}>hello {who}</button>;
@@ -61,5 +62,18 @@ describe('pages opened by name', () => {
       await new Promise((r) => setTimeout(r, 10));
     });
     expect(navigatorStack.snapshot.map((e) => e.name)).toEqual(['/', 'slow', 'fast']);
+  });
+});
+
+describe('a page shown as a section tab', () => {
+  it('shows a spinner while its code loads, then the page; once loaded, the page in its first render', async () => {
+    registerPages({ tabPage: async () => Greeting });
+    const first = render(<RegisteredPageTab name="tabPage" args={{ who: '甲' }} />);
+    expect(screen.queryByText('hello 甲')).toBeNull();
+    expect(await screen.findByText('hello 甲')).toBeTruthy();
+    first.unmount();
+    // No await: the page must be there without a turn of loading.
+    render(<RegisteredPageTab name="tabPage" args={{ who: '乙' }} />);
+    expect(screen.getByText('hello 乙')).toBeTruthy();
   });
 });

@@ -39,6 +39,11 @@ async function loadPage(name: string): Promise<AnyPage | undefined> {
   return page;
 }
 
+/** A page's component once its code has loaded (drawn at once, with no loading frame); else undefined. */
+export function loadedRegisteredPage(name: string): AnyPage | undefined {
+  return loaded.get(name);
+}
+
 /** A page's component, for a shell that shows it in place (a section's tab); undefined when no page has the name. */
 export function loadRegisteredPage(name: string): Promise<AnyPage | undefined> {
   return loadPage(name);

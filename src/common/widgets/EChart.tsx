@@ -10,6 +10,90 @@ echarts.use([BarChart, LineChart, PieChart, GridComponent, TooltipComponent, SVG
 const RENDERER = 'svg';
 
 export type EChartOption = echarts.EChartsCoreOption;
+
+/** Since the last touch or scroll, at least this long before a step runs. */
+const WARM_QUIET_MS = 1000;
+/** A step wants an idle moment of at least this long left. */
+const WARM_STEP_MS = 10;
+
+/** Each kind of chart the pages draw, drawn once: grid, axes, tooltip, bars, a line and a ring. */
+const WARM_OPTIONS = [
+  {
+    animation: false,
+    grid: { left: 28, right: 12, top: 12, bottom: 22 },
+    tooltip: { trigger: 'item', confine: true },
+    xAxis: { type: 'category', data: ['1', '2', '3'], axisTick: { show: false } },
+    yAxis: { type: 'value', min: 0, max: 20, interval: 5, splitLine: { lineStyle: { color: '#eee' } } },
+    series: [{ type: 'bar', barWidth: 8, data: [3, 9, 6] }],
+  },
+  {
+    animation: false,
+    grid: { left: 28, right: 12, top: 12, bottom: 22 },
+    tooltip: { trigger: 'axis', triggerOn: 'mousemove' },
+    xAxis: { type: 'category', data: ['1', '2', '3'] },
+    yAxis: { type: 'value' },
+    series: [
+      { type: 'bar', stack: 's', data: [3, 9, 6] },
+      { type: 'line', symbol: 'circle', data: [5, 4, 8] },
+    ],
+  },
+  { animation: false, series: [{ type: 'pie', radius: ['60%', '98%'], label: { show: false }, data: [{ value: 1 }, { value: 2 }] }] },
+];
+
+let warmStarted = false;
+
+/**
+ * Draws each kind of chart once, off screen, one kind per idle moment, so the first real chart runs
+ * code already compiled: compiled while the chart's first page is drawn, it made that page's
+ * longest task. A step waits while `may()` is false (the caller's page is not the one shown) and
+ * for a second after a touch or a scroll, so it never lands in a drag or a tap's page; it stops
+ * once a real chart has been made (`made()`). Runs once per app start.
+ */
+function warmChartsWhenIdle(may: () => boolean, made: () => boolean): void {
+  if (warmStarted || typeof requestIdleCallback !== 'function') return;
+  warmStarted = true;
+  let lastInput = -Infinity;
+  const input = () => (lastInput = performance.now());
+  const events = ['touchstart', 'touchmove', 'pointerdown', 'scroll', 'wheel'] as const;
+  for (const e of events) window.addEventListener(e, input, { capture: true, passive: true });
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:fixed;left:-1000px;top:0;width:300px;height:150px;pointer-events:none;contain:strict';
+  let chart: EChartInstance | null = null;
+  const end = () => {
+    for (const e of events) window.removeEventListener(e, input, { capture: true });
+    chart?.dispose();
+    box.remove();
+  };
+  let step = 0;
+  const next = () =>
+    requestIdleCallback((deadline) => {
+      if (made()) return end();
+      if (!may() || performance.now() - lastInput < WARM_QUIET_MS || deadline.timeRemaining() < WARM_STEP_MS) {
+        setTimeout(next, WARM_QUIET_MS / 2);
+        return;
+      }
+      if (!chart) {
+        document.body.append(box);
+        chart = echarts.init(box, undefined, { renderer: RENDERER, width: 300, height: 150 });
+      }
+      chart.setOption(WARM_OPTIONS[step] ?? {}, true);
+      step++;
+      if (step < WARM_OPTIONS.length) next();
+      else end();
+    });
+  next();
+}
+
+let chartsMade = 0;
+
+/**
+ * Draws each kind of chart once off screen while the app is idle and `may()` holds, so the first
+ * chart a page shows runs compiled code (see `warmChartsWhenIdle`); nothing once a chart was made.
+ */
+export function warmCharts(may: () => boolean): void {
+  warmChartsWhenIdle(may, () => chartsMade > 0);
+}
 export type EChartInstance = echarts.ECharts;
 
 export interface EChartProps {
@@ -56,52 +140,14 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
   const tipItem = useRef<{ seriesIndex: number; dataIndex: number } | null>(null);
   const withData = useRef(false);
 
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return undefined;
-    const c = echarts.init(el, undefined, { renderer: RENDERER });
-    chart.current = c;
-    c.on('click', (p) => {
-      const e = p as unknown as { dataIndex: number; seriesIndex: number; name: string; value: unknown };
-      if (tipAt.current) tipItem.current = { seriesIndex: e.seriesIndex, dataIndex: e.dataIndex };
-      click.current?.({ dataIndex: e.dataIndex, seriesIndex: e.seriesIndex, name: e.name, value: e.value });
-    });
-    const zr = c.getZr();
-    zr.on('mousedown', (e) => {
-      tipAt.current = [e.offsetX, e.offsetY];
-      tipItem.current = null;
-    });
-    zr.on('mousemove', (e) => {
-      if (tipAt.current) tipAt.current = [e.offsetX, e.offsetY];
-    });
-    zr.on('mouseup', () => {
-      if (!hold.current) return;
-      tipAt.current = null;
-      tipItem.current = null;
-      c.dispatchAction({ type: 'hideTip' });
-    });
-    c.on('rendered', () => {
-      if (withData.current && !el.hasAttribute('data-drawn')) el.setAttribute('data-drawn', '');
-    });
-    onChart?.(c);
-    const resize = new ResizeObserver(() => c.resize());
-    resize.observe(el);
-    return () => {
-      resize.disconnect();
-      onChart?.(null);
-      c.dispose();
-      chart.current = null;
-    };
-    // The chart is made once per mount; later option changes go through setOption.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const optionNow = useRef(option);
+  optionNow.current = option;
 
-  useEffect(() => {
-    const c = chart.current;
-    withData.current = hasSeriesData(option);
+  /** Puts the option in, and shows the finger's tip again where one was showing. */
+  const apply = (c: EChartInstance, o: EChartOption) => {
+    withData.current = hasSeriesData(o);
     if (!withData.current) box.current?.removeAttribute('data-drawn');
-    if (!c) return;
-    c.setOption(option, true);
+    c.setOption(o, true);
     if (!tipAt.current) return;
     // Replacing the option drops the tooltip: a tap that also changed the option (a bar
     // highlighted) would show its tip only on a second tap. It shows again once the chart is drawn:
@@ -115,6 +161,66 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
       c.dispatchAction(item ? { type: 'showTip', ...item } : { type: 'showTip', x: at[0], y: at[1] });
     };
     c.on('finished', again);
+  };
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return undefined;
+    let c: EChartInstance | null = null;
+    // The chart is made with the size the box's first layout reports, and follows its later sizes
+    // the same way: asked for its size, the chart would lay the whole new page out before its frame.
+    const make = (width: number, height: number) => {
+      const made = echarts.init(el, undefined, { renderer: RENDERER, width, height });
+      chartsMade++;
+      c = made;
+      chart.current = made;
+      made.on('click', (p) => {
+        const e = p as unknown as { dataIndex: number; seriesIndex: number; name: string; value: unknown };
+        if (tipAt.current) tipItem.current = { seriesIndex: e.seriesIndex, dataIndex: e.dataIndex };
+        click.current?.({ dataIndex: e.dataIndex, seriesIndex: e.seriesIndex, name: e.name, value: e.value });
+      });
+      const zr = made.getZr();
+      zr.on('mousedown', (e) => {
+        tipAt.current = [e.offsetX, e.offsetY];
+        tipItem.current = null;
+      });
+      zr.on('mousemove', (e) => {
+        if (tipAt.current) tipAt.current = [e.offsetX, e.offsetY];
+      });
+      zr.on('mouseup', () => {
+        if (!hold.current) return;
+        tipAt.current = null;
+        tipItem.current = null;
+        made.dispatchAction({ type: 'hideTip' });
+      });
+      made.on('rendered', () => {
+        if (withData.current && !el.hasAttribute('data-drawn')) el.setAttribute('data-drawn', '');
+      });
+      apply(made, optionNow.current);
+      onChart?.(made);
+    };
+    const resize = new ResizeObserver((entries) => {
+      const r = entries[entries.length - 1]?.contentRect;
+      if (!r) return;
+      if (c) c.resize({ width: r.width, height: r.height });
+      else make(r.width, r.height);
+    });
+    resize.observe(el);
+    return () => {
+      resize.disconnect();
+      if (!c) return;
+      onChart?.(null);
+      c.dispose();
+      chart.current = null;
+    };
+    // The chart is made once per mount; later option changes go through setOption.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const c = chart.current;
+    if (c) apply(c, option);
+    else if (!hasSeriesData(option)) box.current?.removeAttribute('data-drawn');
   }, [option]);
 
   return <div ref={box} className={className} style={style} data-testid={testId} />;

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { afterLayout } from '../../common/afterLayout';
 import { showSelectPicker } from '../../common/pickWidget';
 import { DatePicker } from '../../date_picker/src/DatePicker';
 import { animationDownIcon } from '../animationDownIcon';
@@ -49,16 +50,20 @@ export function TaskStreamMonthDayWidget(p: TaskStreamMonthDayWidgetProps) {
     tell(date, whole);
   };
 
-  // The chosen day scrolls into view, also when it lies far right.
+  // The chosen day scrolls into view, also when it lies far right; measured once the strip is
+  // laid out for its frame, so the page's first frame is laid out once.
   const selectedDay = selected.getDate();
   const scrolled = useRef(false);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const row = strip.current;
-    const item = row?.querySelector<HTMLElement>(`[data-day="${selectedDay}"]`);
-    if (!row || !item) return;
-    const left = item.offsetLeft - row.offsetLeft - (row.clientWidth - item.offsetWidth) / 2;
-    row.scrollTo?.({ left: Math.max(0, left), behavior: scrolled.current ? 'smooth' : 'auto' });
-    scrolled.current = true;
+    if (!row) return undefined;
+    return afterLayout(row, () => {
+      const item = row.querySelector<HTMLElement>(`[data-day="${selectedDay}"]`);
+      if (!item) return;
+      const left = item.offsetLeft - row.offsetLeft - (row.clientWidth - item.offsetWidth) / 2;
+      row.scrollTo?.({ left: Math.max(0, left), behavior: scrolled.current ? 'smooth' : 'auto' });
+      scrolled.current = true;
+    });
   }, [selectedDay, selected]);
   useEffect(() => () => arrow.controller.reset(), [arrow.controller]);
 

@@ -1,4 +1,4 @@
-import { openPage } from '../pageTable';
+import { openPage, preloadPage } from '../pageTable';
 import type { RevenueTargetMonth } from '../../ui/manage/manager_target/entity/RevenueTargetYearEntity';
 
 export const MANAGER_TARGET_PAGE = '/ManagerTargetPage';
@@ -12,6 +12,11 @@ export const TARGET_PERSONAL_DETAIL_PAGE = '/TargetPersonalDetailPage';
 /** "营收目标": the store's year target against what was achieved (the manager hub's "管目标"). */
 export function openManagerTarget(): Promise<unknown> {
   return openPage(MANAGER_TARGET_PAGE, {});
+}
+
+/** Fetches the "营收目标" page's code now: the manager hub's first tab, while the hub asks for its tabs. */
+export function preloadManagerTarget(): void {
+  preloadPage(MANAGER_TARGET_PAGE);
 }
 
 /** "营收目标设置"; always starts on the current year. */

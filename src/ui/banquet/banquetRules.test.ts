@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BanquetUtils, deskIsLock, deskPanelKind, goodDayColor, goodDayColorOf, isMarkedManager, managerCategoryList, managerShowList, panelOffersCreate, showsDishMark } from './banquetUtils';
 import { depositText, holdAmountText, targetRowTexts } from './homeTexts';
-import { lockTableAxisMax, lostShares } from './homeCharts';
+import { lockTableAxisMax, lockTableChartOption, lostShares } from './homeCharts';
 import { MonthTargetModel, TodayEstablishModel, TodayHoldModel } from './entity/homeRecords';
 import { DeskMealFigures, LookBoardMonthAnswer } from './entity/boardRecords';
 import { DeskModel } from './entity/yearBoardRecords';
@@ -113,6 +113,20 @@ describe('home card texts', () => {
   it('the chart\'s grid runs in steps of 20 up past the highest bar', () => {
     expect(lockTableAxisMax([45, 3])).toBe(60);
     expect(lockTableAxisMax([0, 0])).toBe(20);
+  });
+
+  it('the chart titles its bars by month number, tips a bar "N 单" and colours the touched one', () => {
+    const c = { theme: 't', highlight: 'h', grid: 'g', label: 'l', tooltip: 'b', tooltipText: 'w' };
+    const o = lockTableChartOption([45.8, 3], 1, c) as {
+      xAxis: { data: string[] };
+      yAxis: { max: number; interval: number };
+      tooltip: { formatter: (p: { value: number }) => string };
+      series: Array<{ data: Array<{ itemStyle: { color: string } }> }>;
+    };
+    expect(o.xAxis.data).toEqual(['1', '2']);
+    expect([o.yAxis.max, o.yAxis.interval]).toEqual([60, 20]);
+    expect(o.tooltip.formatter({ value: 45.8 })).toBe('45 单');
+    expect(o.series[0]?.data.map((d) => d.itemStyle.color)).toEqual(['t', 'h']);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { EChartOption } from '../../common/widgets/EChart';
+import { barChartHead } from '../../common/widgets/barChartHead';
 
 /** Colours the charts are drawn in, already resolved (ECharts writes SVG attributes). */
 export interface ChartColors {
@@ -19,33 +20,18 @@ export function lockTableAxisMax(bars: readonly number[]): number {
 /** The locked tables per month: twelve bars, the touched month highlighted, a tooltip "N 单". */
 export function lockTableChartOption(bars: readonly number[], selectIndex: number, c: ChartColors): EChartOption {
   return {
-    animationDuration: 150,
-    animationEasing: 'linear',
-    grid: { left: 28, right: 12, top: 12, bottom: 22 },
-    tooltip: {
-      trigger: 'item',
-      backgroundColor: c.tooltip,
-      borderWidth: 0,
-      padding: [6, 12, 2, 12],
-      textStyle: { color: c.tooltipText, fontSize: 12 },
-      formatter: (p: { value: number }) => `${Math.trunc(p.value)} 单`,
-      confine: true,
-    },
-    xAxis: {
-      type: 'category',
-      data: bars.map((_, i) => String(i + 1)),
-      axisTick: { show: false },
-      axisLine: { show: false },
-      axisLabel: { color: c.label, fontSize: 10, margin: 7 },
-    },
-    yAxis: {
-      type: 'value',
-      min: 0,
+    ...barChartHead({
+      grid: { left: 28, right: 12, top: 12, bottom: 22 },
+      titles: bars.map((_, i) => String(i + 1)),
+      labelColor: c.label,
+      lineColor: c.grid,
+      bottomLine: false,
+      titleMargin: 7,
       max: lockTableAxisMax(bars),
       interval: 20,
-      splitLine: { lineStyle: { color: c.grid, width: 1 } },
-      axisLabel: { color: c.label, fontSize: 10, margin: 2 },
-    },
+      valueMargin: 2,
+      tip: { unit: ' 单', background: c.tooltip, color: c.tooltipText, fontSize: 12, padding: [6, 12, 2, 12] },
+    }),
     series: [
       {
         type: 'bar',

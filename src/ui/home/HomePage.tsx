@@ -9,11 +9,23 @@ import { WorkPage } from '../work/WorkPage';
 import '../../common/widgets/bottomBar.css';
 import './HomePage.css';
 import { VELMORA_PAGE, openManage, openMine } from '../../route/openers/home';
-import { lazyRegisteredPage, preloadPage, whenIdle } from '../../route/pageTable';
+import { lazyRegisteredPage, loadedRegisteredPage, preloadPage, whenIdle } from '../../route/pageTable';
+import { navigatorStack } from '../../route/NavigatorStack';
 
 // The banquet home comes with its own chunk, the chart code among it: fetched and run while the
-// app is idle once the tab shows, so its first tap waits for neither.
+// app is idle once the tab shows, so its first tap waits for neither; the charts are drawn once
+// off screen then, so their code is compiled too.
 const VelmoraPage = lazyRegisteredPage(VELMORA_PAGE);
+
+/**
+ * The banquet home: its component itself once its code has loaded (the usual case, fetched while
+ * idle), else the lazy one. A lazy component suspends on its first draw even with its code in, and
+ * React then shows the content no sooner than its fallback's throttle (300 ms).
+ */
+function BanquetHome() {
+  const Loaded = loadedRegisteredPage(VELMORA_PAGE);
+  return Loaded ? <Loaded /> : <VelmoraPage />;
+}
 
 type DialogSpec = { kind: 'update'; entity: AppVersionManagerEntity } | { kind: 'notice'; url: string };
 type HomeDialog = DialogSpec & { key: number };
@@ -69,7 +81,12 @@ function HomeBody({ model }: { model: HomeModel }) {
 
   const hasBanquetTab = model.pages.includes('banquet');
   useEffect(() => {
-    if (hasBanquetTab) whenIdle(() => preloadPage(VELMORA_PAGE), 5000);
+    if (!hasBanquetTab) return;
+    whenIdle(() => {
+      preloadPage(VELMORA_PAGE);
+      // The charts' code is compiled while the home page alone is open and idle, not in the tab's first frame.
+      void import('../../common/widgets/EChart').then((m) => m.warmCharts(() => navigatorStack.size === 1)).catch(() => undefined);
+    }, 5000);
   }, [hasBanquetTab]);
 
   const close = (key: number) => setDialogs((list) => list.filter((d) => d.key !== key));
@@ -85,7 +102,7 @@ function HomeBody({ model }: { model: HomeModel }) {
       <div className="home-body">
         {page === 'banquet' && model.bottomIndex === TAB_BANQUET ? (
           <Suspense fallback={null}>
-            <VelmoraPage />
+            <BanquetHome />
           </Suspense>
         ) : (
           <WorkPage ref={model.workPageKey} homeModel={model} />

@@ -2,7 +2,7 @@ import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
 import { StateView } from '../../../base/StateView';
 import { R } from '../../../r';
 import { RegisteredPageTab } from '../../../base/RegisteredPageTab';
-import { MANAGER_TARGET_PAGE } from '../../../route/openers/managerTarget';
+import { MANAGER_TARGET_PAGE, preloadManagerTarget } from '../../../route/openers/managerTarget';
 import { ManagerObjectivesPage } from '../manager_task/ManagerObjectivesPage';
 import { ManageCustomerPage } from '../manage_customer/ManageCustomerPage';
 import { ManageOrderPage } from '../manage_order/ManageOrderPage';
@@ -71,5 +71,15 @@ function ManageBody({ model }: { model: ManagePageModel }) {
 
 /** The manager section: the tabs its user may see, each tab page with its own title bar. */
 export function ManagePage() {
-  return <ProviderWidget model={() => new ManagePageModel()} onReady={(m) => void m.requestHasTask()} builder={(m) => <ManageBody model={m} />} />;
+  return (
+    <ProviderWidget
+      model={() => new ManagePageModel()}
+      onReady={(m) => {
+        // The first tab's code comes while the section asks for its tabs.
+        preloadManagerTarget();
+        void m.requestHasTask();
+      }}
+      builder={(m) => <ManageBody model={m} />}
+    />
+  );
 }

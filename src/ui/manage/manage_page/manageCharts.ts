@@ -1,4 +1,5 @@
 import type { EChartOption } from '../../../common/widgets/EChart';
+import { barChartHead } from '../../../common/widgets/barChartHead';
 
 /** The step of a yearly bar chart's value axis: the largest count ÷ 5, remainder dropped, when above 5; else 1. */
 export function calculationInterval(counts: readonly number[]): number {
@@ -17,32 +18,18 @@ export function yearBarOption(opts: { counts: readonly number[]; interval: numbe
   const { counts, interval, color, zeroLabel, line, label, tipText } = opts;
   const max = counts.reduce((m, c) => Math.max(m, c), 0);
   return {
-    animationDuration: 150,
-    animationEasing: 'linear',
-    grid: { left: 36, right: 12, top: 16, bottom: 24 },
-    tooltip: {
-      trigger: 'item',
-      backgroundColor: 'rgba(0, 0, 0, 0.54)',
-      borderWidth: 0,
-      confine: true,
-      textStyle: { color: tipText, fontWeight: 'bold', fontSize: 14 },
-      formatter: (p: { value: number }) => `${Math.trunc(p.value)}单`,
-    },
-    xAxis: {
-      type: 'category',
-      data: counts.map((_, i) => MONTH_LABELS[i] ?? ''),
-      axisTick: { show: false },
-      axisLine: { lineStyle: { color: line } },
-      axisLabel: { color: label, fontSize: 10, interval: 0 },
-    },
-    yAxis: {
-      type: 'value',
-      min: 0,
+    ...barChartHead({
+      grid: { left: 36, right: 12, top: 16, bottom: 24 },
+      titles: counts.map((_, i) => MONTH_LABELS[i] ?? ''),
+      labelColor: label,
+      lineColor: line,
+      bottomLine: true,
+      everyTitle: true,
       max: Math.max(interval, Math.ceil(max / interval) * interval),
       interval,
-      axisLabel: { color: label, fontSize: 10, formatter: (v: number) => (v === 0 ? zeroLabel : String(Math.trunc(v))) },
-      splitLine: { lineStyle: { color: line } },
-    },
+      valueTitle: (v) => (v === 0 ? zeroLabel : String(Math.trunc(v))),
+      tip: { unit: '单', background: 'rgba(0, 0, 0, 0.54)', color: tipText, fontSize: 14, bold: true },
+    }),
     series: [{ type: 'bar', data: [...counts], itemStyle: { color }, barMaxWidth: 14 }],
   };
 }

@@ -1,4 +1,5 @@
 import type { EChartOption } from '../../../common/widgets/EChart';
+import { barChartHead } from '../../../common/widgets/barChartHead';
 
 /** The value axis step of a year's bar chart: a fifth of the largest month, cut to a whole number, once that is above 5. */
 export function chartInterval(values: readonly number[]): number {
@@ -18,28 +19,20 @@ export function monthLabel(index: number): string {
 export function yearBarOption(values: readonly number[], interval: number, colours: { bar: string; label: string; grid: string }): EChartOption {
   const largest = values.reduce((a, b) => Math.max(a, b), 0);
   return {
-    animationDuration: 150,
-    animationDurationUpdate: 150,
-    animationEasing: 'linear',
-    animationEasingUpdate: 'linear',
-    grid: { left: 36, right: 12, top: 16, bottom: 28 },
-    tooltip: { show: false },
-    xAxis: {
-      type: 'category',
-      data: values.map((_, i) => monthLabel(i)),
-      axisTick: { show: false },
-      axisLine: { show: true, lineStyle: { color: colours.grid } },
-      axisLabel: { color: colours.label, fontSize: 10, interval: 0 },
-    },
-    yAxis: {
-      type: 'value',
-      min: 0,
+    ...barChartHead({
+      grid: { left: 36, right: 12, top: 16, bottom: 28 },
+      titles: values.map((_, i) => monthLabel(i)),
+      labelColor: colours.label,
+      lineColor: colours.grid,
+      bottomLine: true,
+      everyTitle: true,
       max: largest > 0 ? largest : interval,
       interval,
-      axisLabel: { color: colours.label, fontSize: 10, formatter: (v: number) => (v === 0 ? '0' : String(Math.trunc(v))) },
-      splitLine: { show: true, lineStyle: { color: colours.grid } },
-      axisLine: { show: false },
-    },
+      valueTitle: (v) => (v === 0 ? '0' : String(Math.trunc(v))),
+      tip: null,
+    }),
+    animationDurationUpdate: 150,
+    animationEasingUpdate: 'linear',
     series: [{ type: 'bar', data: [...values], silent: true, barMaxWidth: 14, itemStyle: { color: colours.bar, borderRadius: 0 } }],
   };
 }
