@@ -23,7 +23,7 @@ const WARM_OPTIONS = [
     grid: { left: 28, right: 12, top: 12, bottom: 22 },
     tooltip: { trigger: 'item', confine: true },
     xAxis: { type: 'category', data: ['1', '2', '3'], axisTick: { show: false } },
-    yAxis: { type: 'value', min: 0, max: 20, interval: 5, splitLine: { lineStyle: { color: '#eee' } } },
+    yAxis: { type: 'value', min: 0, max: 20, interval: 5, splitLine: { show: true } },
     series: [{ type: 'bar', barWidth: 8, data: [3, 9, 6] }],
   },
   {
