@@ -93,6 +93,19 @@ test('a booking from the map: the customer file fills the form, the guests are p
   }
 });
 
+test('a member of a CRM that keeps dishes: 菜品 opens a dialog found by its role, and 关闭 closes it', async ({ page, standin }) => {
+  standin.state.fixture<{ crmId: number }>('restaurantSettings').crmId = 2;
+  await bookOnMap(page, twoFreeDesks(standin));
+  await typePhone(page, '13912345678');
+  const panel = form(page).getByTestId('co-customer-panel');
+  await tap(panel.getByRole('button', { name: '菜品' }));
+  const dialog = page.getByRole('dialog', { name: '菜品' });
+  await expect(dialog).toContainText('清蒸鲈鱼');
+  await expect(dialog).toContainText('东坡肉、蟹粉豆腐');
+  await tap(dialog.getByRole('button', { name: '关闭' }));
+  await expect(dialog).toHaveCount(0);
+});
+
 test('every input check shows its message and sends nothing', async ({ page, standin }) => {
   // Eight messages one after the other, each shown for its full time.
   test.setTimeout(120_000);

@@ -505,7 +505,14 @@ export async function reach(page: Page, control: Locator, { timeout = 5_000 }: {
         const outside = (lo: number, size: number, max: number) => (size > max + 0.5 ? lo + size / 2 < 0 || lo + size / 2 > max : lo < -0.5 || lo + size > max + 0.5);
         const off = outside(b.x, b.width, vp.width) || outside(b.y, b.height, vp.height);
         if (off) return `out of reach at ${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.width)}x${Math.round(b.height)} on a ${vp.width}x${vp.height} screen`;
-        if (p.dx !== 0 || p.dy !== 0) return `cut off by its scroller (${Math.round(p.dx)}, ${Math.round(p.dy)} px more to scroll)`;
+        if (p.dx !== 0 || p.dy !== 0) {
+          // The page moved it after it rested (a row loaded above it): the finger scrolls again.
+          if (p.grip) {
+            const cdp = await page.context().newCDPSession(page);
+            await touchDrag(cdp, p.grip, p.dy !== 0 ? 0 : p.dx, p.dy).finally(() => cdp.detach().catch(() => undefined));
+          }
+          return `cut off by its scroller (${Math.round(p.dx)}, ${Math.round(p.dy)} px more to scroll)`;
+        }
         return p.coveredBy ? `covered by ${p.coveredBy}` : 'reachable';
       },
       // A toast covers the screen until it has faded: only a layer that stays fails.

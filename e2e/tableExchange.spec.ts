@@ -165,6 +165,32 @@ test('a pair that failed runs again alone once its target is free; the button co
   expect(moves[2]).toContain('D-A51');
 });
 
+test('the close icon closes the sheet while pairs run; the run goes on and the page shows the moved desks', async ({ page, standin }) => {
+  bookTwoDesks(standin);
+  await signIn(page);
+  const map = await openTableMap(page);
+  const ex = await openExchange(page, map, 'A46');
+  await tap(grid(ex, 'A50'));
+  await tap(ex.getByTestId('exchange-sources').getByRole('button', { name: /A47/ }));
+  await tap(grid(ex, 'A51'));
+  const moves: string[] = [];
+  page.on('request', (r) => r.url().includes('Orders/ChangeTable') && moves.push(r.postData() ?? ''));
+  const go = ex.getByRole('button', { name: '调桌', exact: true });
+  await tap(go);
+  const sheet = page.getByTestId('exchange-merge-confirm');
+  standin.state.addFaults([{ path: '/api/Orders/ChangeTable', delayMs: 1500, times: 2 }]);
+  await tap(sheet.getByRole('button', { name: '确认调桌' }));
+  await expect(sheet.locator('.qmr-loading-button')).toHaveText('调桌中 1/2');
+  await tap(sheet.getByRole('button', { name: '关闭' }));
+  await expect(sheet).toHaveCount(0);
+  // No second sheet while the pairs still go out; once they are done the page shows its desks afresh.
+  await expect(go).toBeDisabled();
+  await expect.poll(() => moves.length, { timeout: 10_000 }).toBe(2);
+  await expect(ex.getByTestId('exchange-sources').getByRole('button', { name: /A50/ })).toBeVisible({ timeout: 10_000 });
+  await expect(ex.getByTestId('exchange-sources').getByRole('button', { name: /A51/ })).toBeVisible();
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+});
+
 test('the grid draws each desk as the map draws it', async ({ page }) => {
   await signIn(page);
   const map = await openTableMap(page);

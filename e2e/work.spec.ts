@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { computedColour, drag, openTableMap, readPref, signIn, themeColour, toast, topPage, tap } from './helpers';
+import { computedColour, drag, openTableMap, reach, readPref, signIn, themeColour, toast, topPage, tap } from './helpers';
 import { businessDayOf, dayText } from '../standin/routes/work';
 import { demoDesks, isDeskFree, resolveSlot } from '../standin/db/desks';
 import { dayText as periodDayText } from '../standin/routes/periods';
@@ -251,4 +251,19 @@ test('the target bar scrolls away with the list, the card at half its pace, stre
   await expect(work.getByTestId('work-target')).toBeVisible({ timeout: 10_000 });
   expect(await work.getByTestId('work-page-scroll').evaluate((el) => el.scrollTop)).toBe(0);
   if (process.env.WORK_SHOTS) await page.screenshot({ path: `${process.env.WORK_SHOTS}/work-target.png` });
+});
+
+test('after 宴会 and back to 预订, a finger reaches the 晚餐 card while the rows above it load, and selects it', async ({ page }) => {
+  await signIn(page);
+  const tabs = home(page).getByRole('tablist');
+  await tap(tabs.getByRole('tab', { name: '宴会' }));
+  await expect(home(page).getByTestId('banquet-home')).toBeVisible();
+  await tap(tabs.getByRole('tab', { name: '预订' }));
+  // At once, as a finger would: the task row comes later and pushes the cards down.
+  const dinner = card(page, '晚餐');
+  await reach(page, dinner);
+  await tap(lines(dinner).last());
+  await expect(dinner).toHaveAttribute('data-selected', 'true');
+  await tap(dinner.getByRole('button', { name: '订单' }));
+  await expect(topPage(page, '/home')).not.toBeVisible();
 });

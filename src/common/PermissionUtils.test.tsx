@@ -47,7 +47,7 @@ describe('PermissionUtils', () => {
     await act(async () => {
       done = PermissionUtils.camera().then((r) => void (result = r));
     });
-    expect(await screen.findByText('相机权限')).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: '相机权限' })).toBeTruthy();
     expect(phone.asked).toEqual(['camera']);
     expect(screen.getByText('用于二维码扫描,修改头像时选择拍摄图片,邀请函图片拍摄和录制适配等')).toBeTruthy();
 

@@ -16,10 +16,14 @@ function PermissionCard({ title, text }: { title: string; text: string }) {
 /** Shows the card; it closes through the handle, or when the user taps outside it. */
 export function showPermissionCard(title: string, text: string): OverlayHandle<void> {
   return showOverlay<void>(({ visible, close, afterClose }) => (
-    <Mask visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose}>
-      <div className="permission-card-list" onClick={() => close(null)}>
-        <PermissionCard title={title} text={text} />
-      </div>
-    </Mask>
+    // The cards lie beside the mask, not in it: the mask hides what it holds from screen readers.
+    <>
+      <Mask visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose} />
+      {visible && (
+        <div className="permission-card-list" onClick={() => close(null)}>
+          <PermissionCard title={title} text={text} />
+        </div>
+      )}
+    </>
   ));
 }

@@ -91,40 +91,44 @@ export function showMemberDishes(vip: VipInfoDataEntity | null): void {
   if (!vip) return;
   const type = vip.crmTypeNumber ?? 0;
   showOverlay<void>(({ visible, close, afterClose }) => (
-    <Mask visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose}>
-      <div className="co-dish-dialog" role="dialog" aria-label="菜品">
-        {type === CrmTypeData.TCWX && (
-          <section>
-            <div className="co-dish-title">菜品排行</div>
-            {qmrDivider()}
-            <div className="co-dish-chips">
-              {(vip.tcDishesRanking ?? []).map((d, i) => (
-                <span key={`${i}-${d}`} className="co-dish-chip">
-                  {d}
-                </span>
-              ))}
-            </div>
-          </section>
-        )}
-        {type === CrmTypeData.YZ && (
-          <>
+    // The dialog lies beside the mask, not in it: the mask hides what it holds from screen readers.
+    <>
+      <Mask visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose} />
+      {visible && (
+        <div className="co-dish-dialog" role="dialog" aria-label="菜品">
+          {type === CrmTypeData.TCWX && (
             <section>
-              <div className="co-dish-title">必点菜</div>
+              <div className="co-dish-title">菜品排行</div>
               {qmrDivider()}
-              <div className="co-dish-text">{memberText(vip.mustDishes)}</div>
+              <div className="co-dish-chips">
+                {(vip.tcDishesRanking ?? []).map((d, i) => (
+                  <span key={`${i}-${d}`} className="co-dish-chip">
+                    {d}
+                  </span>
+                ))}
+              </div>
             </section>
-            <section>
-              <div className="co-dish-title">常点菜</div>
-              {qmrDivider()}
-              <div className="co-dish-text">{memberText(vip.oftenDishes)}</div>
-            </section>
-          </>
-        )}
-        {qmrDivider()}
-        <button type="button" className="co-dish-close" onClick={() => close(null)}>
-          关闭
-        </button>
-      </div>
-    </Mask>
+          )}
+          {type === CrmTypeData.YZ && (
+            <>
+              <section>
+                <div className="co-dish-title">必点菜</div>
+                {qmrDivider()}
+                <div className="co-dish-text">{memberText(vip.mustDishes)}</div>
+              </section>
+              <section>
+                <div className="co-dish-title">常点菜</div>
+                {qmrDivider()}
+                <div className="co-dish-text">{memberText(vip.oftenDishes)}</div>
+              </section>
+            </>
+          )}
+          {qmrDivider()}
+          <button type="button" className="co-dish-close" onClick={() => close(null)}>
+            关闭
+          </button>
+        </div>
+      )}
+    </>
   ));
 }

@@ -18,7 +18,7 @@ import '../widget/orderOperation.css';
 import '../../desk/widget/ExchangeTablePage.css';
 import './ExchangeTableMergePage.css';
 import { StateView } from '../../../base/StateView';
-import { CancelIcon, CheckCircleIcon, CloseIcon, DownIcon, ErrorOutlineIcon, ForwardIcon, PendingIcon, SwapIcon } from './widget/exchangeIcons';
+import { CancelIcon, CheckCircleIcon, CheckIcon, CloseIcon, DownIcon, ErrorOutlineIcon, ForwardIcon, PendingIcon, SwapIcon } from './widget/exchangeIcons';
 
 function mealLine(m: ExchangeTableMergeViewModel): string {
   return m.mealTime ? `${weekMealText(m.mealTime)} ${m.mealNumber}人` : '';
@@ -87,7 +87,7 @@ function ConfirmSheet({ m, sheet }: { m: ExchangeTableMergeViewModel; sheet: Exc
       <div className="xm-sheet xm-confirm" role="dialog" aria-label="调桌确认" data-testid="exchange-merge-confirm">
         <div className="xm-sheet-head">
           <b>调桌确认</b>
-          <button type="button" className="xm-close" aria-label="关闭" disabled={sheet.isExecuting} onClick={() => m.closeConfirm(null)}>
+          <button type="button" className="xm-close" aria-label="关闭" onClick={() => m.closeConfirm(null)}>
             <CloseIcon size={20} />
           </button>
         </div>
@@ -234,8 +234,8 @@ function Body({ m }: { m: ExchangeTableMergeViewModel }) {
             const on = m.selectedSourceDeskIds.includes(d.tableId);
             return (
               <button key={d.tableId} type="button" className={on ? 'xm-chip xm-chip-on' : 'xm-chip'} aria-pressed={on} onClick={() => m.toggleSourceDesk(d.tableId)}>
-                {d.tableTitle}
-                {on && <span aria-hidden="true"> ✓</span>}
+                <span>{d.tableTitle}</span>
+                {on && <CheckIcon size={14} />}
               </button>
             );
           })}

@@ -208,7 +208,7 @@ describe('moves', () => {
 });
 
 describe('the sheets', () => {
-  it('cannot close while pairs run; after a partial run it reloads and the back arrow hands true', async () => {
+  it('closes during a run, which goes on sending its pairs; no other sheet opens until it ends, then the page reloads', async () => {
     setup({ 'Orders/SwapTable': { fail: { code: 1, message: '对调失败了' } } });
     const back: unknown[] = [];
     const m = new ExchangeTableMergeViewModel('O1', { goBack: (r) => back.push(r) });
@@ -217,10 +217,30 @@ describe('the sheets', () => {
     await m.toggleTargetDesk('t1');
     await m.toggleTargetDesk('t2');
     m.openConfirm();
+    const loads = callsTo('Orders/GetOrderDesks').length;
     const run = m.runConfirm();
     m.closeConfirm(null);
-    expect(m.confirmSheet).not.toBeNull();
+    expect(m.confirmSheet).toBeNull();
+    expect(m.canShowConfirm).toBe(false);
+    m.openConfirm();
+    expect(m.confirmSheet).toBeNull();
     await run;
+    expect(callsTo('Orders/ChangeTable').length + callsTo('Orders/SwapTable').length).toBe(2);
+    expect(toasts.texts('success')).toEqual([]);
+    await vi.waitFor(() => expect(callsTo('Orders/GetOrderDesks').length).toBe(loads + 1));
+    expect(m.selectedTargetDeskIds).toEqual([]);
+  });
+
+  it('after a partial run it reloads on closing and the back arrow hands true', async () => {
+    setup({ 'Orders/SwapTable': { fail: { code: 1, message: '对调失败了' } } });
+    const back: unknown[] = [];
+    const m = new ExchangeTableMergeViewModel('O1', { goBack: (r) => back.push(r) });
+    await m.getData();
+    m.toggleSourceDesk('d2');
+    await m.toggleTargetDesk('t1');
+    await m.toggleTargetDesk('t2');
+    m.openConfirm();
+    await m.runConfirm();
     expect(m.confirmSheet?.snackText).toBe('还有 1 个桌位需要调桌，请修改后重试');
     const loads = callsTo('Orders/GetOrderDesks').length;
     m.closeConfirm(null);

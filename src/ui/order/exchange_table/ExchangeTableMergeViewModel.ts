@@ -74,6 +74,11 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
   isChanged = false;
   /** The open confirm sheet of several pairs. */
   confirmSheet: ExchangeConfirmViewModel | null = null;
+  /**
+   * A sheet closed while its pairs ran: the run goes on sending them, and no other sheet opens
+   * until it ends (its pairs would be sent twice); then the page reloads.
+   */
+  private dismissedRun: ExchangeConfirmViewModel | null = null;
   /** The one-desk confirm sheet is open; `singleRunning` while its move runs. */
   singleSheet = false;
   singleRunning = false;
@@ -95,7 +100,7 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
   }
 
   get canShowConfirm(): boolean {
-    return this.sourceCount >= 1 && this.sourceCount === this.targetCount;
+    return this.sourceCount >= 1 && this.sourceCount === this.targetCount && this.dismissedRun === null;
   }
 
   get floorList(): string[] {
@@ -378,7 +383,14 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
   async runConfirm(): Promise<void> {
     const sheet = this.confirmSheet;
     if (!sheet || sheet.isExecuting) return;
-    if (await sheet.executeExchange()) {
+    const ok = await sheet.executeExchange();
+    if (this.dismissedRun === sheet) {
+      this.dismissedRun = null;
+      sheet.dispose();
+      if (!this.disposed) void this.refreshData();
+      return;
+    }
+    if (ok) {
       showSuccess('操作成功');
       this.closeConfirm(true);
       return;
@@ -386,11 +398,19 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
     sheet.showRetryCount();
   }
 
-  /** Not while pairs run: their outcomes would be lost. After any move the page shows the desks afresh. */
+  /**
+   * At any time: a run goes on after the sheet closes, its outcomes no longer shown, and the page
+   * shows the desks afresh when it ends. After any move the page shows the desks afresh.
+   */
   closeConfirm(result: boolean | null): void {
     const sheet = this.confirmSheet;
-    if (!sheet || sheet.isExecuting) return;
+    if (!sheet) return;
     this.confirmSheet = null;
+    if (sheet.isExecuting) {
+      this.dismissedRun = sheet;
+      this.notifyListeners();
+      return;
+    }
     sheet.dispose();
     this.notifyListeners();
     if (result === true) return this.ui.goBack(true);
@@ -425,7 +445,8 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
   /** The back arrow: a result only when some desk moved. */
   leave(): void {
     if (this.singleRunning || this.confirmSheet?.isExecuting) return;
-    this.ui.goBack(this.isChanged ? true : undefined);
+    // A dismissed run may still move desks: the opener reloads.
+    this.ui.goBack(this.isChanged || this.dismissedRun ? true : undefined);
   }
 
   clearTargets(): void {

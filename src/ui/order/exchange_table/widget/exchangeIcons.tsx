@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-/** The confirm sheet's small icons, drawn beside their texts in the colour of their box. */
+/** The exchange page's and its sheets' small icons, drawn beside their texts in the colour of their box. */
 function Icon({ size = 18, children, className }: { size?: number; children: ReactNode; className?: string }) {
   return (
     <svg
@@ -33,6 +33,13 @@ export const SwapIcon = (p: { size?: number }) => (
 export const ForwardIcon = (p: { size?: number }) => (
   <Icon {...p}>
     <path d="M4 12h16M14 6l6 6-6 6" />
+  </Icon>
+);
+
+/** A chosen chip's tick. */
+export const CheckIcon = (p: { size?: number }) => (
+  <Icon {...p}>
+    <path d="M5 12.5l4.5 4.5L19 7.5" />
   </Icon>
 );
 

@@ -107,6 +107,23 @@ describe('arrive for several desks', () => {
     expect(back).toEqual([true]);
   });
 
+  it('a desk whose answer was lost is said unknown, not failed, and stays to be marked again', async () => {
+    setup([line('d1', 'A01'), line('d2', 'A02'), line('d3', 'A03')], {
+      'Orders/MarkOrderArrive': (p) => {
+        const id = (p as { tableId: string }).tableId;
+        if (id === 'd2') return { error: { code: 0, message: '请检查网络连接!', kind: 'offline' } };
+        return id === 'd3' ? { fail: { code: 40030, message: '该桌位已被锁定' } } : { data: true };
+      },
+    });
+    const { m } = model(1, false);
+    await m.refreshPageData();
+    for (const id of ['d1', 'd2', 'd3']) m.checkDesk(id);
+    await m.goExchangeTablePage();
+    expect(m.orderDeskList.map((d) => d.tableId)).toEqual(['d2', 'd3']);
+    expect(toasts.texts('error')).toEqual(['A03 客到失败：该桌位已被锁定；A02 网络异常，客到结果未知，请刷新后查看']);
+    expect(toasts.texts('success')).toEqual([]);
+  });
+
   it('turning every desk returns to the named route once the toast fades', async () => {
     setup([line('d1', 'A01', { orderState: 1 })], { 'Orders/MarkOrderClear': { data: true } });
     const { m, back } = model(2, false);

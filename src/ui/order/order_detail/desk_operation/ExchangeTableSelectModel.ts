@@ -1,4 +1,5 @@
 import { failureMessage } from '../../../../network/outcome';
+import { answerLost, updateResultUnknown } from '../../../../base/lostWrite';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { Http } from '../../../../network/Http';
@@ -199,15 +200,19 @@ export class ExchangeTableSelectModel extends BaseViewModel {
     const chosen = this.orderInfoList.filter((l) => this.checkDeskIds.includes(l.deskId ?? ''));
     // Each desk's own outcome: the ones that went through leave the page even when others failed.
     const failures = new Map<OrderInfoDataEntity, string>();
+    // A desk whose answer was lost may have been marked: its result is unknown, never a failure
+    // (marking it again is harmless).
+    const unknown: OrderInfoDataEntity[] = [];
     await Promise.all(
       chosen.map(async (l) => {
         const r = await Http.instance.postAsync(path, { orderId: l.orderId ?? '', periodId: l.periodId ?? '', tableId: l.deskId ?? '', mealsDate: day }, { silent: true });
         // A cancel or a sign-out is no desk done either.
-        if (!r.ok) failures.set(l, failureMessage(r, '操作失败') ?? '');
+        if (answerLost(r)) unknown.push(l);
+        else if (!r.ok) failures.set(l, failureMessage(r, '操作失败') ?? '');
       }),
     );
     dismiss();
-    const done = chosen.filter((l) => !failures.has(l));
+    const done = chosen.filter((l) => !failures.has(l) && !unknown.includes(l));
     if (done.length > 0) {
       this.isChanged = true;
       const doneIds = new Set(done.map((l) => l.deskId ?? ''));
@@ -216,9 +221,12 @@ export class ExchangeTableSelectModel extends BaseViewModel {
       this.checkDeskIds = this.checkDeskIds.filter((id) => !doneIds.has(id));
       this.notifyListeners();
     }
-    if (failures.size > 0) {
-      const names = [...failures.keys()].map((l) => l.deskName ?? '').join('、');
-      showError(`${names} ${this.title}失败：${[...failures.values()].at(-1) ?? ''}`);
+    if (failures.size > 0 || unknown.length > 0) {
+      const names = (lines: OrderInfoDataEntity[]) => lines.map((l) => l.deskName ?? '').join('、');
+      const said: string[] = [];
+      if (failures.size > 0) said.push(`${names([...failures.keys()])} ${this.title}失败：${[...failures.values()].at(-1) ?? ''}`);
+      if (unknown.length > 0) said.push(`${names(unknown)} ${updateResultUnknown(this.title)}`);
+      showError(said.join('；'));
       return;
     }
     const empty = this.orderInfoList.length === 0;

@@ -156,6 +156,7 @@ describe('SMS purchase', () => {
     expect(toasts.texts('error')).toContain('请先选择套餐');
     packages = null;
     await m.loadData();
-    expect(m.viewState).toBe('Error');
+    // The error page says why, as any failed load does.
+    expect([m.viewState, m.message]).toEqual(['Error', '数据解析异常']);
   });
 });

@@ -41,7 +41,7 @@ export class SmsPurchaseModel extends BaseViewModel {
     const info = r.data;
     if (!info || info.smsPackAgeList === null) {
       showError('数据解析异常');
-      this.setState(ViewState.Error);
+      this.setFailed('数据解析异常');
       return;
     }
     const first = this.smsInfo === null && !this.bought;

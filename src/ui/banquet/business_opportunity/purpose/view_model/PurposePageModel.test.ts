@@ -185,7 +185,7 @@ describe('saving', () => {
 
   it.each([
     ['a refusal shows its message', { fail: { code: 500, message: '桌位已被占用' } }, '桌位已被占用'],
-    ['a failed transfer', { error: { code: 0, message: 'x', kind: 'offline' as const } }, '意向保存失败'],
+    ['a lost answer to an update of known sessions', { error: { code: 0, message: 'x', kind: 'offline' as const } }, '网络异常，保存结果未知，请刷新后查看'],
   ])('%s and keeps the edits', async (_name, reply, message) => {
     const { model } = setup({ '/banquet/saveBanquetIntention': reply });
     await model.start();
@@ -193,6 +193,25 @@ describe('saving', () => {
     await model.onSave();
     expect(toasts.texts('error')).toContain(message);
     expect(model.viewModelList[0].purposeInfo.deskremark).toBe('靠窗');
+  });
+
+  it('a lost answer to a save with a new session says the result unknown, and the next save asks before sending', async () => {
+    let lost = true;
+    const { model, ui } = setup({
+      '/banquet/saveBanquetIntention': () => (lost ? { error: { code: 0, message: 'x', kind: 'timeout' } } : { data: ['O1', 'O2'] }),
+      'banquet/getBanquetIntention': { data: [SESSION, { ...SESSION, orderid: null }] },
+    });
+    await model.start();
+    await model.onSave();
+    expect(toasts.texts('error')).toEqual(['网络异常，意向保存结果未知，请先确认是否已保存，再决定是否重新保存']);
+    lost = false;
+    vi.mocked(ui.confirm).mockResolvedValueOnce(false);
+    await model.onSave();
+    expect(vi.mocked(ui.confirm).mock.calls.at(-1)?.[0]).toBe('上次保存结果未知，意向可能已保存，是否再次保存？');
+    expect(saveBodies()).toHaveLength(1);
+    await model.onSave();
+    expect(saveBodies()).toHaveLength(2);
+    expect(toasts.texts('error')).toHaveLength(1);
   });
 
   it('is refused while the banquet’s sessions could not be read, and keeps what was made meanwhile', async () => {

@@ -10,6 +10,7 @@ import { MealTimesModel } from '../../../entity/MealTimesModel';
 import { PurposeInfo } from '../../../entity/PurposeInfo';
 import { PurposeViewModel } from './PurposeViewModel';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
+import { UnsureSend, answerLost, updateResultUnknown } from '../../../../../base/lostWrite';
 
 /** The section tabs of a session. */
 export const SECTIONS = ['桌位', '套餐', '酒水', '基础配置'] as const;
@@ -62,6 +63,8 @@ export class PurposePageModel extends BaseViewModel {
    */
   sessionsLoaded = false;
   private readonly submit = new SubmitGuard();
+  /** A save that created sessions and lost its answer may have created them: the next save asks first. */
+  private readonly creates: UnsureSend;
   /** The sessions as last loaded or saved, to tell whether the tab holds edits of its own. */
   private savedForm = '[]';
   private readonly latest = new LatestRequest();
@@ -74,6 +77,7 @@ export class PurposePageModel extends BaseViewModel {
   ) {
     super();
     this.defaultDate = now();
+    this.creates = new UnsureSend('意向', '保存', (q) => ui.confirm(q));
   }
 
   get banquetId(): string | null {
@@ -284,10 +288,18 @@ export class PurposePageModel extends BaseViewModel {
       }
     }
     await this.submit.run(async () => {
+      const creating = this.viewModelList.some((vm) => !vm.orderId);
+      if (creating && !(await this.creates.mayGo())) return false;
       const dismiss = showLoading('正在保存...');
       const sent = this.viewModelList.map((vm) => vm.uploadData());
       const r = await Http.instance.postListAsync<string>('/banquet/saveBanquetIntention', sent, { isBanquet: true, entity: 'string' });
       dismiss();
+      // A lost answer may hide a done save: saving the known sessions again is harmless, a new one
+      // might be made twice.
+      if (creating ? this.creates.answered(r) : answerLost(r)) {
+        if (!creating) showError(updateResultUnknown());
+        return false;
+      }
       if (!r.ok) {
         showError(r.fail ? failureMessage(r, '意向保存失败') : '意向保存失败');
         return false;
