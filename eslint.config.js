@@ -49,7 +49,7 @@ const isRadixText = (node) => node?.type === 'CallExpression' && node.callee.typ
 
 /** antd-mobile parts that only the kit uses: the app asks yes or no one way. */
 const KIT_ONLY = new Set(['Dialog']);
-/** antd-mobile's wheels: every wheel of the app turns on `WheelColumn` (src/date_picker/src/). */
+/** antd-mobile's wheels: every wheel of the app turns on `WheelColumn` (src/common/widgets/). */
 const OTHER_WHEELS = new Set(['Picker', 'PickerView', 'DatePicker', 'DatePickerView', 'CascadePicker', 'CascadePickerView']);
 
 /** The house's own rules. */
@@ -221,7 +221,7 @@ export default tseslint.config(
     // The layers: these folders sit below the pages, the signed-in settings and the kit widgets,
     // and import nothing from them, statically or lazily (a type-only import, such as an opener's
     // argument type, leaves no edge in the built code). The app root wires what they need.
-    files: ['src/{network,route,local,base,common,extension,config}/**/*.{ts,tsx}'],
+    files: ['src/{config,platform,route,common,date_picker,extension,local,network,base}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

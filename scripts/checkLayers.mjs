@@ -1,12 +1,15 @@
-// usage: node scripts/checkLayers.mjs [root] [list] — upward imports from the lower folders, import cycles, and
-// imports from one subsystem's folder into another's outside the shared modules, under src/ (tests left out).
+// usage: node scripts/checkLayers.mjs [root] [list] — upward imports from the lower folders, imports against the
+// order of the lower layers, import cycles, and imports from one subsystem's folder into another's outside the
+// shared modules, under src/ (tests left out).
 // `--write-known` rewrites scripts/crossingImports.txt, the crossings that stay (a shell drawing its own steps).
 import fs from 'node:fs'; import path from 'node:path';
 import { isShared, subsystemOf } from './subsystems.mjs';
 const root = path.resolve(process.argv[2] || '.'); const src = path.join(root, 'src');
 const files = [];
 (function walk(d) { for (const e of fs.readdirSync(d, { withFileTypes: true })) { const p = path.join(d, e.name); if (e.isDirectory()) walk(p); else if (/\.(ts|tsx)$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) files.push(p); } })(src);
-const low = ['network', 'route', 'local', 'base', 'common', 'extension', 'config'];
+// The lower layers, bottom first: each imports only the layers before it (ARCHITECTURE.md, Layers).
+const ORDER = ['config', 'platform', 'route', 'common', 'date_picker', 'extension', 'local', 'network', 'base'];
+const low = ORDER;
 const high = ['ui', 'sys_setting', 'qmr_widget'];
 const top = (f) => path.relative(src, f).split(path.sep)[0];
 function resolve(from, spec) {
@@ -15,12 +18,13 @@ function resolve(from, spec) {
   for (const c of [b, b + '.ts', b + '.tsx', path.join(b, 'index.ts'), path.join(b, 'index.tsx')]) if (fs.existsSync(c) && fs.statSync(c).isFile()) return c;
   return null;
 }
-const graph = new Map(); const bad = []; const typeEdges = []; const crossings = new Set();
+const graph = new Map(); const bad = []; const typeEdges = []; const crossings = new Set(); const against = [];
 for (const f of files) {
   const text = fs.readFileSync(f, 'utf8'); const deps = [];
   const re = /(?:import|export)\s+(type\s+)?(?:[^'";]*?from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
   let m; while ((m = re.exec(text))) { const spec = m[2] || m[3]; const t = resolve(f, spec); if (!t) continue; const typeOnly = !!m[1];
     if (low.includes(top(f)) && high.includes(top(t))) (typeOnly ? typeEdges : bad).push(`${path.relative(src, f)} -> ${path.relative(src, t)}`);
+    if (!typeOnly && ORDER.indexOf(top(t)) > ORDER.indexOf(top(f)) && ORDER.includes(top(f))) against.push(`${path.relative(src, f)} -> ${path.relative(src, t)}`);
     if (!typeOnly) deps.push(t);
     const rf = path.relative(src, f).split(path.sep).join('/'), rt = path.relative(src, t).split(path.sep).join('/');
     const a = subsystemOf(rf), b = subsystemOf(rt);
@@ -35,6 +39,8 @@ function sc(v) { I.set(v, idx); L.set(v, idx); idx++; st.push(v); on.add(v);
 for (const f of files) if (!I.has(f)) sc(f);
 console.log('type-only upward imports (allowed, no edge in the built code):', typeEdges.length);
 console.log('upward imports:', bad.length); for (const b of bad) console.log('  ' + b);
+console.log(`layer order: ${ORDER.join(' < ')}`);
+console.log('imports against the layer order:', against.length); for (const b of against) console.log('  ' + b);
 console.log('cycles:', sccs.length);
 for (const c of sccs) { const inLow = c.filter((f) => low.includes(top(f))); console.log(`  cycle of ${c.length} files, ${inLow.length} in lower layers`); if (process.argv[3]) for (const f of c) console.log('    ' + path.relative(src, f)); }
 // Role folders inside a feature take the house names alone: entity/, view_model/, widget/.
@@ -53,4 +59,4 @@ console.log(`crossing imports: ${crossings.size} (${known.size} known in scripts
 console.log('new crossing imports:', fresh.length); for (const c of fresh) console.log('  ' + c);
 // A crossing mended must leave the list too, so the list only shrinks.
 console.log('known crossings no longer there:', gone.length); for (const c of gone) console.log('  ' + c);
-process.exitCode = bad.length || roleFolders.length || fresh.length || gone.length || sccs.some((c) => c.some((f) => low.includes(top(f)))) ? 1 : 0;
+process.exitCode = bad.length || against.length || roleFolders.length || fresh.length || gone.length || sccs.some((c) => c.some((f) => low.includes(top(f)))) ? 1 : 0;

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { AppInfoProvider } from './provider/AppInfoProvider';
+import { AppInfoProvider } from './common/AppInfoProvider';
 import { ColorUtils } from './common/ColorUtils';
 import { Navigator } from './route/Navigator';
 import { NavigatorUtils } from './route/NavigatorUtils';

@@ -1,9 +1,9 @@
 import { configureSession, signOut } from './base/session';
-import { setShareSettingsSource } from './common/ShareUtils';
+import { setShareSettingsSource } from './base/ShareUtils';
 import { onSessionRejected } from './network/sessionEvents';
 import { openLogin } from './route/openers/login';
 import { SysSettingManager } from './sys_setting/SysSettingManager';
-import { PendingNetOrderLock } from './ui/order/PendingNetOrderLock';
+import { PendingNetOrderLock } from './ui/order_records/PendingNetOrderLock';
 
 let wired = false;
 

@@ -8,7 +8,7 @@ import { HOME_PAGE, LOGIN_PAGE } from './route/openers/login';
 import { CacheDataManager } from './local/CacheDataManager';
 import { ColorUtils } from './common/ColorUtils';
 import { HexColor } from './common/HexColor';
-import { AppInfoProvider } from './provider/AppInfoProvider';
+import { AppInfoProvider } from './common/AppInfoProvider';
 import { handleUncaughtError, installUncaughtErrorHandlers } from './crashReport';
 import { logger } from './logger';
 import { styleStatusBar } from './platform/statusBar';

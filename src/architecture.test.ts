@@ -100,14 +100,25 @@ describe('the layer check', () => {
     ['an import into another subsystem', base, 'new crossing imports: 1'],
     ['a role folder named model/', { 'src/ui/mine/model/Row.ts': 'export const r = 1;\n' }, 'role folders not named entity/, view_model/ or widget/: 1'],
     ['a lower layer importing a page', { 'src/common/x.ts': "import { lookup } from '../ui/customer/lookup';\nexport const x = lookup;\n", 'src/ui/customer/lookup.ts': 'export const lookup = 1;\n' }, 'upward imports: 1'],
+    ['a lower layer importing one above it', { 'src/common/toast/QMRToast.ts': "import { Http } from '../../network/Http';\nexport const t = Http;\n", 'src/network/Http.ts': 'export const Http = 1;\n' }, 'imports against the layer order: 1'],
   ])('fails on %s', (_, files, report) => {
     const r = check(files);
     expect(r.out).toContain(report);
     expect(r.code).toBe(1);
   });
 
-  it('passes a tree whose features import only shared modules', () => {
-    const r = check({ 'src/ui/work/WorkPage.tsx': "import { lookup } from '../customer/lookup';\nexport const a = lookup;\n", 'src/ui/customer/lookup.ts': 'export const lookup = 1;\n', 'src/ui/mine/entity/Row.ts': 'export const r = 1;\n' });
-    expect([r.code, r.out]).toEqual([0, expect.stringContaining('new crossing imports: 0')]);
+  it('passes a tree whose features import only shared modules and whose lower layers import only the ones below', () => {
+    const r = check({
+      'src/ui/work/WorkPage.tsx': "import { lookup } from '../customer/lookup';\nexport const a = lookup;\n",
+      'src/ui/customer/lookup.ts': 'export const lookup = 1;\n',
+      'src/ui/mine/entity/Row.ts': 'export const r = 1;\n',
+      'src/network/Http.ts': "import { showToast } from '../common/toast/QMRToast';\nimport { onAppResume } from '../platform/appResume';\nexport const Http = [showToast, onAppResume];\n",
+      'src/common/toast/QMRToast.ts': 'export const showToast = 1;\n',
+      'src/platform/appResume.ts': 'export const onAppResume = 1;\n',
+      // a type names a record of a layer above and leaves no edge in the built code
+      'src/route/openers/x.ts': "import type { Row } from '../../network/Row';\nexport type X = Row;\n",
+      'src/network/Row.ts': 'export interface Row { id: string }\n',
+    });
+    expect([r.code, r.out]).toEqual([0, expect.stringContaining('imports against the layer order: 0')]);
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { Spinner } from './Spinner';
+import { Spinner } from '../route/Spinner';
 import './StateView.css';
 
 export interface StateViewProps {

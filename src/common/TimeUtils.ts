@@ -2,7 +2,7 @@ import { localDate, monthOf, parseDateTime } from './dateFormat';
 import { Lunar } from './lunar_solar/Lunar';
 import { LunarSolarConverter } from './lunar_solar/LunarSolarConverter';
 import { Solar } from './lunar_solar/Solar';
-import { lunarMonthDayName } from '../extension/lunarText';
+import { lunarMonthDayName } from './lunarText';
 
 /** Weekday names, Monday first. */
 export const weekDayNames = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;

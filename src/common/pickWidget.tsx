@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Popup } from 'antd-mobile';
-import { WheelColumn } from '../date_picker/src/WheelColumn';
+import { WheelColumn } from './widgets/WheelColumn';
 import { DimenUtils } from './DimenUtils';
 import { colors } from './designTokens';
 import { showOverlay } from './widgets/showOverlay';

@@ -14,7 +14,7 @@ import type { EntityRef } from './EntityFactory';
 import { RequestMeta, transportKindOf } from './RequestMeta';
 import { TLogInterceptor } from './TLogInterceptor';
 import { downloadStore } from './DownloadStore';
-import { getAppVersion } from './appVersion';
+import { getAppVersion } from '../platform/appVersion';
 import { emitSessionRejected } from './sessionEvents';
 import { envelopeCode, envelopeMap, envelopeMessage } from './envelopeFields';
 import { appendQuery, joinUrl, originOf, plainFileName, type QueryParams } from './requestUrl';

@@ -1,4 +1,4 @@
-import { getAppVersion } from '../network/appVersion';
+import { getAppVersion } from './appVersion';
 import { platformName, type PlatformName } from './devicePlatform';
 
 export interface AppInfo {
@@ -42,4 +42,4 @@ export function resetAppInfo(): void {
   cached = null;
 }
 
-export { getAppVersion } from '../network/appVersion';
+export { getAppVersion } from './appVersion';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
-import { useAppTheme } from '../provider/AppInfoProvider';
+import { useAppTheme } from '../common/AppInfoProvider';
 import { TextEditingController } from '../common/TextEditingController';
 import { useValueListenable } from '../common/ValueNotifier';
 import { DimenUtils } from '../common/DimenUtils';

@@ -1,5 +1,5 @@
 import { useRef, useState, type HTMLAttributes } from 'react';
-import { useAppTheme } from '../provider/AppInfoProvider';
+import { useAppTheme } from '../common/AppInfoProvider';
 import { TextEditingController } from '../common/TextEditingController';
 import { useValueListenable } from '../common/ValueNotifier';
 import { DimenUtils } from '../common/DimenUtils';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseViewModel, ViewState } from '../base/BaseViewModel';
 import { NODATA_SIZE } from '../base/ProviderWidget';
 import { useModelListener } from '../base/ProviderWidget';
-import { Spinner } from '../base/Spinner';
+import { Spinner } from '../route/Spinner';
 import { StateView } from '../base/StateView';
 import { DimenUtils } from '../common/DimenUtils';
 import { R } from '../r';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { useAppTheme } from '../provider/AppInfoProvider';
+import { useAppTheme } from '../common/AppInfoProvider';
 import { useRouteAware } from '../route/Navigator';
 import { DimenUtils } from '../common/DimenUtils';
 import { QMRThemeTabWidget, isAllowed } from './QMRThemeTabWidget';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useAppTheme } from '../provider/AppInfoProvider';
+import { useAppTheme } from '../common/AppInfoProvider';
 import { DimenUtils } from '../common/DimenUtils';
 import { HexColor } from '../common/HexColor';
 import './QMRThemeTabWidget.css';

@@ -15,7 +15,7 @@ import {
 import { navigatorStack, type RouteEntry } from './NavigatorStack';
 import type { RouteAware } from './RouteObserver';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { Spinner } from '../base/Spinner';
+import { Spinner } from './Spinner';
 import './Navigator.css';
 import { DOUBLE_TAP_MS } from './tapRest';
 import { whenIdle } from './pageTable';

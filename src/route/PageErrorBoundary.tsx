@@ -1,5 +1,4 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { qmrText } from '../common/widgets/textWidget';
 import { handleUncaughtError } from '../crashReport';
 
 /** A page whose build fails shows the failure's text in its place; the rest of the app keeps working. */
@@ -15,7 +14,8 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { erro
   }
 
   render() {
-    if (this.state.error !== null) return <div>{qmrText(String(this.state.error))}</div>;
+    // Plain text: the navigator sits below the control kit.
+    if (this.state.error !== null) return <div style={{ whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}>{String(this.state.error)}</div>;
     return this.props.children;
   }
 }

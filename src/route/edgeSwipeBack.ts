@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { useSwipe } from '../common/widgets/useSwipe';
+import { useSwipe } from './useSwipe';
 
 /** How far from the left edge a finger must land to take the page back. */
 export const EDGE_WIDTH = 20;

@@ -5,7 +5,7 @@ import { NavigatorUtils } from './NavigatorUtils';
 import { navigatorStack } from './NavigatorStack';
 import { Router } from './Router';
 import { openPage, registerPages } from './pageTable';
-import { RegisteredPageTab } from './RegisteredPageTab';
+import { RegisteredPageTab } from '../base/RegisteredPageTab';
 
 function Greeting({ who }: { who: string }) {
   return <button onClick={() => NavigatorUtils.goBackWithParams(`bye ${who}`)}>hello {who}</button>;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SysSettingManager } from './SysSettingManager';
 import { UserSettingEntity } from './UserSettingEntity';
 import * as rights from './userPermission';
-import { hasBanquetPermission } from '../ui/banquet/view_model/banquetPermission';
+import { hasBanquetPermission } from './banquetPermission';
 import { toastManager } from '../common/toast/toastEngine';
 
 const getters = {

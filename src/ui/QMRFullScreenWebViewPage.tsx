@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { showError, showInfo } from '../common/toast/QMRToast';
 import { usePageLoadingIndicator } from './usePageLoadingIndicator';
-import { ShareErrorException, ShareUtils } from '../common/ShareUtils';
+import { ShareErrorException, ShareUtils } from '../base/ShareUtils';
 import { useRoute } from '../route/Navigator';
 import { navigatorStack } from '../route/NavigatorStack';
 import { logDebug, logger } from '../logger';

@@ -2,7 +2,7 @@ import type { Banquet } from '../db/banquetServerDb';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { asDouble, asInt, asList, asMap, asString } from '../../src/extension/jsonReaders';
-import { lunarMonthDayName } from '../../src/extension/lunarText';
+import { lunarMonthDayName } from '../../src/common/lunarText';
 import { userById, userGuid } from './auth';
 import { banquets, stageOf } from './banquetDetail';
 import { creationDay } from './banquetHome';

@@ -1,4 +1,4 @@
-import { AppInfoProvider } from '../../provider/AppInfoProvider';
+import { AppInfoProvider } from '../AppInfoProvider';
 
 /** Kept by a calendar page beside its calendar: the colour of today's cell, the theme colour when made. */
 export class BeautyCalendarConfig {

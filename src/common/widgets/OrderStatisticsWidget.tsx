@@ -1,4 +1,4 @@
-import { useAppTheme } from '../../provider/AppInfoProvider';
+import { useAppTheme } from '../AppInfoProvider';
 import { logger } from '../../logger';
 import { TimeUtils } from '../TimeUtils';
 import { DimenUtils } from '../DimenUtils';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useAppTheme } from '../../provider/AppInfoProvider';
+import { useAppTheme } from '../AppInfoProvider';
 import { useRoute } from '../../route/Navigator';
 import { navigatorStack } from '../../route/NavigatorStack';
 import { useCenterReveal } from '../useCenterReveal';

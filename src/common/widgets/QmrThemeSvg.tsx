@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useAppTheme } from '../../provider/AppInfoProvider';
+import { useAppTheme } from '../AppInfoProvider';
 import { HexColor } from '../HexColor';
 import { logger } from '../../logger';
 

@@ -1,4 +1,4 @@
-import { useAppTheme } from '../../provider/AppInfoProvider';
+import { useAppTheme } from '../AppInfoProvider';
 import { cssColor } from '../designTokens';
 
 export interface RadiusProgressShape {

@@ -1,4 +1,4 @@
-import { useAppTheme } from '../../provider/AppInfoProvider';
+import { useAppTheme } from '../AppInfoProvider';
 import { DimenUtils } from '../DimenUtils';
 import { cssColor } from '../designTokens';
 

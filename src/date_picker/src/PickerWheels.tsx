@@ -2,7 +2,7 @@ import { DateTimeFormatter } from './DateTimeFormatter';
 import type { DateTimePickerLocale } from './DateTimePickerLocale';
 import { WHEEL_MARGIN, type DateTimePickerTheme } from './DateTimePickerTheme';
 import { rowCount, type PickerRange } from './pickerRange';
-import { WheelColumn } from './WheelColumn';
+import { WheelColumn } from '../../common/widgets/WheelColumn';
 import './DatePicker.css';
 
 export interface PickerWheel {

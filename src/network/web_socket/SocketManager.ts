@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { handleUncaughtError } from '../../crashReport';
 import { isLogging, logger } from '../../logger';
-import { onAppResume, onNetworkBack } from '../../base/appResume';
+import { onAppResume, onNetworkBack } from '../../platform/appResume';
 import { Http } from '../Http';
 import { endedSession } from '../outcome';
 import { redactText } from '../redact';

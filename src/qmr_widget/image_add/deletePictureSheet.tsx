@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { useAppTheme } from '../../provider/AppInfoProvider';
+import { useAppTheme } from '../../common/AppInfoProvider';
 import { DimenUtils } from '../../common/DimenUtils';
 import { showOverlay } from '../../common/widgets/showOverlay';
 import { divider } from '../../common/widgets/divider';

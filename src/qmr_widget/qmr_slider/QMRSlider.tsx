@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAppTheme } from '../../provider/AppInfoProvider';
+import { useAppTheme } from '../../common/AppInfoProvider';
 import { useValueListenable, type ValueNotifier } from '../../common/ValueNotifier';
 import { CustomSlider } from './CustomSlider';
 import { QMRDisabledRoundSliderThumbShape } from './QMRDisabledRoundSliderThumbShape';

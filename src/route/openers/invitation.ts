@@ -1,5 +1,5 @@
 import { openPage, runFlow } from '../pageTable';
-import type { ItemList } from '../../ui/order/entity/InvitationCustomerMaterialEntity';
+import type { ItemList } from '../../ui/order_records/InvitationCustomerMaterialEntity';
 import type { InvitationTemplateEntity } from '../../ui/order/invitation_card/entity/InvitationTemplateEntity';
 
 export const INVITATION_CUSTOMER_MATERIAL_PAGE = '/InvitationCustomerMaterialPage';

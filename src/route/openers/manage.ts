@@ -1,6 +1,6 @@
 import { openPage } from '../pageTable';
 import type { ExceptionOrderChildModel } from '../../ui/manage/exception_order/entity/exceptionOrderEntities';
-import type { OrderStatisticsChildModel } from '../../ui/order/entity/OrderStatisticsModel';
+import type { OrderStatisticsChildModel } from '../../ui/order_records/OrderStatisticsModel';
 
 /** The pages of the manager hub that its tabs open. */
 export const MANAGE_ORDER_BY_MONTH_PAGE = 'ManageOrderByMonthPage';

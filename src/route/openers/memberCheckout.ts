@@ -1,6 +1,6 @@
 import { openPage } from '../pageTable';
 import type { CustomerCouponEntity } from '../../ui/customer/entity/CustomerCouponEntity';
-import type { SettleAccountsItemEntity, UseByScanItemEntity } from '../../common/ScanResultEntity';
+import type { SettleAccountsItemEntity, UseByScanItemEntity } from '../../network/entity/ScanResultEntity';
 
 export const ORDER_CLOSING_PAGE = '/OrderClosingPage';
 export const COUPON_WRITE_OFF_PAGE = '/CouponWriteOffPage';

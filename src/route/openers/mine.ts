@@ -1,5 +1,5 @@
 import { openPage } from '../pageTable';
-import type { OrderStatisticsChildModel } from '../../ui/order/entity/OrderStatisticsModel';
+import type { OrderStatisticsChildModel } from '../../ui/order_records/OrderStatisticsModel';
 
 // The mine section's own pages. Names that are route paths are also what links open.
 

@@ -1,5 +1,5 @@
 import { openPage, runFlow } from '../pageTable';
-import type { OrderDesk } from '../../ui/order/entity/OrderDesk';
+import type { OrderDesk } from '../../ui/order_records/OrderDesk';
 
 export const ORDER_QUERY_PAGE = '/OrderQueryPage';
 export const ORDER_DATE_PICK_PAGE = '/OrderDatePickPage';

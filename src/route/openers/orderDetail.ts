@@ -1,5 +1,5 @@
 import { openPage } from '../pageTable';
-import type { OrderInfoDataEntity } from '../../ui/order/entity/OrderInfoDataEntity';
+import type { OrderInfoDataEntity } from '../../ui/order_records/OrderInfoDataEntity';
 import type { OrderReminderDescEntity } from '../../ui/order/order_detail/order_reminder/OrderReminderDescEntity';
 
 /** Pages further up return to the detail by this route name. */

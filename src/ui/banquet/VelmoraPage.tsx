@@ -8,7 +8,7 @@ import { RadiusProgressBar } from '../../common/widgets/RadiusProgressBar';
 import { StateView } from '../../base/StateView';
 import { DimenUtils } from '../../common/DimenUtils';
 import { resolvedColor } from '../../common/designTokens';
-import { useAppTheme } from '../../provider/AppInfoProvider';
+import { useAppTheme } from '../../common/AppInfoProvider';
 import { defaultRefreshHeader } from '../../qmr_widget/refreshIndicators';
 import { R } from '../../r';
 import { openBanquetDashboard, preloadBanquetDashboard } from '../../route/openers/banquetDashboard';

@@ -8,7 +8,7 @@ import { asString } from '../../extension/jsonReaders';
 import { isJsonMap } from '../../network/EntityFactory';
 import { R } from '../../r';
 import { hasAnyManagementPermission } from '../../sys_setting/userPermission';
-import { hasBanquetPermission } from '../banquet/view_model/banquetPermission';
+import { hasBanquetPermission } from '../../sys_setting/banquetPermission';
 import { AppVersionManagerEntity } from './AppVersionManagerEntity';
 import { isNewerVersion } from './versionCompare';
 

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useSwipe } from '../../common/widgets/useSwipe';
+import { useSwipe } from '../../route/useSwipe';
 import { CommonAppBar } from '../../common/widgets/CommonAppBar';
 import { ZoomableImage } from './ZoomableImage';
 import { isVideoAddress } from './previewMedia';

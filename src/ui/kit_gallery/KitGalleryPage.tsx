@@ -21,7 +21,7 @@ import { QmrThemeSvg } from '../../common/widgets/QmrThemeSvg';
 import { QMRLoadingButton } from '../../common/widgets/QMRLoadingButton';
 import { SaveButton } from '../../common/widgets/SaveButton';
 import { ColorSelectUtils } from '../../common/ColorSelectUtils';
-import { ShareErrorException, ShareUtils } from '../../common/ShareUtils';
+import { ShareErrorException, ShareUtils } from '../../base/ShareUtils';
 import { ShareMiniProgramWidget } from '../../common/widgets/ShareMiniProgramWidget';
 import { ValueNotifier } from '../../common/ValueNotifier';
 import { showError, showInfo } from '../../common/toast/QMRToast';

@@ -3,7 +3,7 @@ import { ViewState, type BaseViewModel } from '../../base/BaseViewModel';
 import { fakeHttp } from '../../test/fakeHttp';
 import { fakeUi } from '../../test/fakeUi';
 import { recordToasts } from '../../test/toastRecorder';
-import { OrderStatisticsChildModel } from '../order/entity/OrderStatisticsModel';
+import { OrderStatisticsChildModel } from '../order_records/OrderStatisticsModel';
 import { AnniversaryDetailModel, type AnniversaryDetailUi } from './anniversary/view_model/AnniversaryDetailModel';
 import { AnniversaryModel, type AnniversaryUi } from './anniversary/view_model/AnniversaryModel';
 import { CustomerViewModel, type CustomerUi } from './customer/CustomerViewModel';

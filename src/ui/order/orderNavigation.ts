@@ -1,6 +1,6 @@
 import { formatDate, tryParseDate } from '../../common/dateFormat';
 import { openOrderDatePick } from '../../route/openers/orderBoard';
-import type { OrderInfoDataEntity } from './entity/OrderInfoDataEntity';
+import type { OrderInfoDataEntity } from '../order_records/OrderInfoDataEntity';
 
 /** The picker in its meal-time change mode for one desk line; resolves with true once changed. */
 export function changeLineMealTime(line: OrderInfoDataEntity): Promise<unknown> {

@@ -1,6 +1,6 @@
 import { asMap } from '../../extension/jsonReaders';
 import { openActivityTypeSelect, openCustomerLevel, openPeopleSelect, openUnitSelect } from '../../route/openers/createOrder';
-import { ActivityModel } from './entity/ActivityModel';
+import { ActivityModel } from '../order_records/ActivityModel';
 
 // The pickers the new order and the order editor share, each answer read into its type.
 

@@ -5,7 +5,7 @@ import { ProviderWidget, StatePage, useModelListener } from '../../base/Provider
 import { ViewState } from '../../base/BaseViewModel';
 import { useRoute } from '../../route/Navigator';
 import { DimenUtils } from '../../common/DimenUtils';
-import { onAppResume } from '../../base/appResume';
+import { onAppResume } from '../../platform/appResume';
 import { FloatingActionButtonAnimatorCustom, FloatingActionButtonLocationCustom } from './FloatingActionButtonLocationCustom';
 import { WorkPageState, type HomeTabsModel, type WorkPageHandle } from './WorkPageState';
 import { WorkDataReportWidget } from './widget/WorkDataReportWidget';

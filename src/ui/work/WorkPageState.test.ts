@@ -5,11 +5,11 @@ vi.mock('../../base/session', () => ({ signOut: vi.fn(async () => undefined) }))
 import { NavigatorUtils } from '../../route/NavigatorUtils';
 import { signOut } from '../../base/session';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
-import { AppInfoProvider } from '../../provider/AppInfoProvider';
+import { AppInfoProvider } from '../../common/AppInfoProvider';
 import { ColorUtils } from '../../common/ColorUtils';
 import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../../test/fakeHttp';
 import { ClickDebouncer } from '../../common/ClickDebouncer';
-import { OrderStatInfos } from '../order/entity/OrderStatInfos';
+import { OrderStatInfos } from '../order_records/OrderStatInfos';
 import { RestaurantSettingsEntity } from '../../sys_setting/RestaurantSettingsEntity';
 import { reportEntryVisibleAt, SETTINGS_WAIT_MS, WorkPageState, type WorkUi } from './WorkPageState';
 

@@ -9,7 +9,7 @@ import { openCreateBusiness, openDocumentaryLog } from '../../../route/openers/b
 import type { BanquetDetailArgs } from '../../../route/openers/banquetDetail';
 import { BANQUET_ORDER_TASK_PAGE } from '../../../route/openers/banquetTask';
 import { CELEBRATION_COMMON_PAGE } from '../../../route/openers/celebration';
-import { RegisteredPageTab } from '../../../route/RegisteredPageTab';
+import { RegisteredPageTab } from '../../../base/RegisteredPageTab';
 import { showLostReasonPopup } from './banquet_lost_reason/BanquetLostReasonPopup';
 import { BanquetDetailPage } from './banquet_detail_page/BanquetDetailPage';
 import type { BanquetDetailUi } from './banquet_detail_page/banquetDetailUi';

@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { sendSms } from '../../../common/toolUtils';
 import { PermissionUtils } from '../../../common/PermissionUtils';
-import { ShareUtils } from '../../../common/ShareUtils';
+import { ShareUtils } from '../../../base/ShareUtils';
 import { showOverlay } from '../../../common/widgets/showOverlay';
 import { shareTextToWeChat } from '../../../platform/wechatOperations';
 import { MessageChannel, type BanquetMessagesUi } from './view_model/BanquetMessages';

@@ -1,7 +1,7 @@
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { ViewState } from '../../../base/BaseViewModel';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
-import { TwoDecimalInputFormatter } from '../../../common/TwoDecimalInputFormatter';
+import { TwoDecimalInputFormatter } from '../../../extension/TwoDecimalInputFormatter';
 import { R } from '../../../r';
 import type { ApplyRefundDepositArgs } from '../../../route/openers/deposit';
 import { BoundInput } from '../../../common/widgets/BoundInput';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useSwipe } from '../../../common/widgets/useSwipe';
+import { useSwipe } from '../../../route/useSwipe';
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { QMRSegmentControl } from '../../../qmr_widget/QMRSegmentControl';

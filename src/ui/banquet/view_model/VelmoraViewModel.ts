@@ -18,7 +18,7 @@ import {
   hasBanquetDepositDeskPermission,
   hasBanquetDeskPermission,
   hasBanquetSalesControlPermission,
-} from './banquetPermission';
+} from '../../../sys_setting/banquetPermission';
 
 /** The pages the banquet home opens; each resolves when its page closes. */
 export interface VelmoraUi {

@@ -1,7 +1,7 @@
 import { EntityFactory, type JsonMap } from '../../../network/EntityFactory';
 import { asMap, optBool, optDouble, optInt, optList, optString, optStringList } from '../../../extension/jsonReaders';
 import { fillFields, readNested, writeTable, type RecordTable } from '../../../extension/recordTable';
-import { Personalized } from '../../order/entity/Personalized';
+import { Personalized } from '../../order_records/Personalized';
 
 /** What the group's other stores recorded of a guest ("Customers/GetOtherStoreCustomerTag"). */
 export class OtherStoreCustomerTagsEntity {

@@ -5,7 +5,7 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
 import { UserSettingEntity } from '../../../sys_setting/UserSettingEntity';
 import { ViewState } from '../../../base/BaseViewModel';
-import { OrderStatisticsChildModel } from '../../order/entity/OrderStatisticsModel';
+import { OrderStatisticsChildModel } from '../../order_records/OrderStatisticsModel';
 import { ManageOrderBydDayViewModel, ManageOrderViewModel } from './ManageOrderViewModel';
 
 const toasts = recordToasts();

@@ -1,5 +1,5 @@
 import { R } from '../../../r';
-import type { OrderStatisticsChildModel } from '../../order/entity/OrderStatisticsModel';
+import type { OrderStatisticsChildModel } from '../../order_records/OrderStatisticsModel';
 
 /** The counts and amounts of a month or day row: orders, desks, guests; averages; the total. */
 export function OrderFigures({ row }: { row: OrderStatisticsChildModel }) {

@@ -1,7 +1,7 @@
 import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
 import { StateView } from '../../../base/StateView';
 import { R } from '../../../r';
-import { RegisteredPageTab } from '../../../route/RegisteredPageTab';
+import { RegisteredPageTab } from '../../../base/RegisteredPageTab';
 import { MANAGER_TARGET_PAGE, preloadManagerTarget } from '../../../route/openers/managerTarget';
 import { ManagerObjectivesPage } from '../manager_task/ManagerObjectivesPage';
 import { ManageCustomerPage } from '../manage_customer/ManageCustomerPage';

@@ -8,7 +8,7 @@ import { openCreateOrder } from '../../../route/openers/createOrder';
 import { openCustomerFile, openMemorandum } from '../../../route/openers/customer';
 import type { AnniversaryDetailArgs } from '../../../route/openers/mine';
 import { openOrderQuery } from '../../../route/openers/orderBoard';
-import { lunarMonthDayName } from '../../../extension/lunarText';
+import { lunarMonthDayName } from '../../../common/lunarText';
 import type { CustomerAnniversaryStatic, DailyStaticInfo } from './entity/AnniversaryDetailEntity';
 import { AnniversaryDetailModel, dateOfDay, DayState, MENU_CUSTOMER, MENU_DAY, MENU_SALE, type AnniversaryDetailUi } from './view_model/AnniversaryDetailModel';
 import '../mine.css';

@@ -4,7 +4,7 @@ import { ViewState } from '../../../base/BaseViewModel';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { R } from '../../../r';
 import { ANNIVERSARY_PAGE } from '../../../route/openers/mine';
-import { RegisteredPageTab } from '../../../route/RegisteredPageTab';
+import { RegisteredPageTab } from '../../../base/RegisteredPageTab';
 import { CustomerPage } from '../customer/CustomerPage';
 import { OrderStatisticsPage } from '../order_statistics/OrderStatisticsPage';
 import { UntappedResourcesPage } from '../untapped_resources/UntappedResourcesPage';

@@ -3,7 +3,7 @@ import { ViewState } from '../../../base/BaseViewModel';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { R } from '../../../r';
 import { openOrderStatisticsByDay, type OrderStatisticsByMonthArgs } from '../../../route/openers/mine';
-import { shownFigure } from '../../order/entity/OrderStatisticsModel';
+import { shownFigure } from '../../order_records/OrderStatisticsModel';
 import { OrderStatisticsByMonthViewModel, weekdayOf, type OrderStatisticsByMonthUi } from './OrderStatisticsByMonthViewModel';
 import { FigureLines, MonthBlock } from './widget/FigureLines';
 import '../mine.css';

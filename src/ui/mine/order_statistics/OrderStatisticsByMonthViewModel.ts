@@ -1,7 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
 import type { OrderStatisticsByDayArgs, OrderStatisticsByMonthArgs } from '../../../route/openers/mine';
-import { OrderStatisticsChildModel } from '../../order/entity/OrderStatisticsModel';
+import { OrderStatisticsChildModel } from '../../order_records/OrderStatisticsModel';
 
 export interface OrderStatisticsByMonthUi {
   openDay(args: OrderStatisticsByDayArgs): void;

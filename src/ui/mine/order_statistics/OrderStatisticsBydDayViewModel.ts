@@ -1,7 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
 import type { OrderStatisticsByDayArgs } from '../../../route/openers/mine';
-import { OrderStatisticsBydDayModel, type OrderStatisticsBydDayOrderModel } from '../../order/entity/OrderStatisticsBydDayModel';
+import { OrderStatisticsBydDayModel, type OrderStatisticsBydDayOrderModel } from '../../order_records/OrderStatisticsBydDayModel';
 
 export interface OrderStatisticsByDayUi {
   openCustomerFile(phone: string): void;

@@ -6,7 +6,7 @@ import { deferred, fakeHttp } from '../../../test/fakeHttp';
 import { recordToasts } from '../../../test/toastRecorder';
 import { weekdayOf } from './OrderStatisticsByMonthViewModel';
 import { OrderStatisticsBydDayViewModel } from './OrderStatisticsBydDayViewModel';
-import { OrderStatisticsChildModel } from '../../order/entity/OrderStatisticsModel';
+import { OrderStatisticsChildModel } from '../../order_records/OrderStatisticsModel';
 import { OrderStatisticsViewModel, type OrderStatisticsUi } from './OrderStatisticsViewModel';
 
 const toasts = recordToasts();

@@ -6,7 +6,7 @@ import { Http } from '../../../network/Http';
 import type { OrderStatisticsByMonthArgs } from '../../../route/openers/mine';
 import type { FullScreenWebViewArgs } from '../../../route/openers/webView';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { OrderStatisticsChildModel, OrderStatisticsModel } from '../../order/entity/OrderStatisticsModel';
+import { OrderStatisticsChildModel, OrderStatisticsModel } from '../../order_records/OrderStatisticsModel';
 import { chartInterval } from './yearChart';
 import { monthOf } from '../../../common/dateFormat';
 

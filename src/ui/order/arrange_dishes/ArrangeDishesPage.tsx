@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { TwoDecimalInputFormatter } from '../../../common/TwoDecimalInputFormatter';
+import { TwoDecimalInputFormatter } from '../../../extension/TwoDecimalInputFormatter';
 import { Input, TextArea } from 'antd-mobile';
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { useValueListenable } from '../../../common/ValueNotifier';

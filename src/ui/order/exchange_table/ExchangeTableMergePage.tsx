@@ -10,7 +10,7 @@ import { navigatorStack } from '../../../route/NavigatorStack';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
 import type { ExchangeTableMergeArgs } from '../../../route/openers/orderDetail';
 import type { TableModel } from '../../desk/entity/TableModel';
-import { weekMealText } from '../entity/orderDetailUtil';
+import { weekMealText } from '../../order_records/orderDetailUtil';
 import { ExchangeDeskCell } from '../../desk/widget/ExchangeDeskCell';
 import type { ExchangeConfirmViewModel } from './ExchangeConfirmViewModel';
 import { ExchangeTableMergeViewModel } from './ExchangeTableMergeViewModel';

@@ -8,10 +8,10 @@ import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/to
 import { DeskStateModel, TableState } from '../../desk/entity/DeskStateModel';
 import { TableModel } from '../../desk/entity/TableModel';
 import { UnicomDeskEntity } from '../../desk/entity/UnicomDeskEntity';
-import { RestaurantMealTimesEntity } from '../../../common/period/RestaurantMealTimesEntity';
-import { OrderInfoDataEntity } from '../entity/OrderInfoDataEntity';
-import { currentLineOf } from '../entity/orderDetailUtil';
-import { OrderDesksModel } from '../entity/OrderDesksModel';
+import { RestaurantMealTimesEntity } from '../../../network/entity/period/RestaurantMealTimesEntity';
+import { OrderInfoDataEntity } from '../../order_records/OrderInfoDataEntity';
+import { currentLineOf } from '../../order_records/orderDetailUtil';
+import { OrderDesksModel } from '../../order_records/OrderDesksModel';
 import { lockJoinedDesks } from '../../desk/joinedDesks';
 import { signedInCellViewer } from '../../desk/widget/signedInCellViewer';
 import type { CellViewer } from '../../desk/widget/tableWidgetLook';

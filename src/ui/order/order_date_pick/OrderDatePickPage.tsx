@@ -3,7 +3,7 @@ import { ProviderWidget } from '../../../base/ProviderWidget';
 import { BLANK_CELL, BeautyCalendarCore } from '../../../common/beauty_calendar/BeautyCalendarCore';
 import { formatDate, localDate } from '../../../common/dateFormat';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
-import { useSwipe } from '../../../common/widgets/useSwipe';
+import { useSwipe } from '../../../route/useSwipe';
 import { useRoute } from '../../../route/Navigator';
 import { navigatorStack } from '../../../route/NavigatorStack';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';

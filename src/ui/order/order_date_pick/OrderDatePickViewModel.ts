@@ -10,10 +10,10 @@ import { Http } from '../../../network/Http';
 import { showFailure } from '../../../network/outcome';
 import type { OrderDatePickArgs, PickedMealTime } from '../../../route/openers/orderBoard';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { DefaultPeriodEntity } from '../../../common/period/DefaultPeriodEntity';
-import type { MealModel } from '../../../common/period/MealModel';
-import { PeriodModel } from '../../../common/period/PeriodModel';
-import { RestaurantMealTimesEntity } from '../../../common/period/RestaurantMealTimesEntity';
+import { DefaultPeriodEntity } from '../../../network/entity/period/DefaultPeriodEntity';
+import type { MealModel } from '../../../network/entity/period/MealModel';
+import { PeriodModel } from '../../../network/entity/period/PeriodModel';
+import { RestaurantMealTimesEntity } from '../../../network/entity/period/RestaurantMealTimesEntity';
 import { bookingDaysRefusal, daysBetween, hhmm, slotDateTimes, slotGroups, type SlotGroup } from './mealTimeRules';
 import { OrderQueryMealsEntity, ResultToOrderQueryModel } from './OrderQueryMealsEntity';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatDate, localDateTime } from '../../../common/dateFormat';
-import { RestaurantMealTimesEntity } from '../../../common/period/RestaurantMealTimesEntity';
-import { MealModel } from '../../../common/period/MealModel';
+import { RestaurantMealTimesEntity } from '../../../network/entity/period/RestaurantMealTimesEntity';
+import { MealModel } from '../../../network/entity/period/MealModel';
 import { bookingDaysRefusal, slotDateTimes, slotGroups } from './mealTimeRules';
 
 const meal = (maxMealTime: string | null, across: boolean) => RestaurantMealTimesEntity.fromJson({ maxMealTime, acrossTheDayFlag: across, restaruantMealTimeSetingList: [] });

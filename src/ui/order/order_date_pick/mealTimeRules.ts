@@ -1,7 +1,7 @@
 import { formatDate, localDateTime, monthOf, parseDateTime, tryParseDate } from '../../../common/dateFormat';
 import { calendarDaysBetween } from '../../../common/TimeUtils';
-import type { MealModel } from '../../../common/period/MealModel';
-import type { RestaurantMealTimesEntity } from '../../../common/period/RestaurantMealTimesEntity';
+import type { MealModel } from '../../../network/entity/period/MealModel';
+import type { RestaurantMealTimesEntity } from '../../../network/entity/period/RestaurantMealTimesEntity';
 
 /**
  * A slot "HH:mm" of a period on meal date `day`. When the period runs past midnight, a slot that

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { ORDER_DETAIL_TASK_PAGE, type OrderDetailArgs } from '../../../route/openers/orderDetail';
-import { RegisteredPageTab } from '../../../route/RegisteredPageTab';
+import { RegisteredPageTab } from '../../../base/RegisteredPageTab';
 import { OrderDetailPage } from './OrderDetailPage';
 import './OrderDetailPage.css';
 

@@ -7,12 +7,12 @@ import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/to
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { hasPreMealResourceAllocationPermission } from '../../../sys_setting/userPermission';
 import type { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
-import { DefaultPeriodEntity } from '../../../common/period/DefaultPeriodEntity';
-import { SmsContent } from '../entity/SmsContent';
-import { RestaurantMealTimesEntity } from '../../../common/period/RestaurantMealTimesEntity';
+import { DefaultPeriodEntity } from '../../../network/entity/period/DefaultPeriodEntity';
+import { SmsContent } from '../../order_records/SmsContent';
+import { RestaurantMealTimesEntity } from '../../../network/entity/period/RestaurantMealTimesEntity';
 import type { PayeeModel } from '../../staff/PayeeModel';
 import type { SmsNoticeChoice } from '../../../qmr_widget/smsNotice';
-import { OrderInfoDataEntity } from '../entity/OrderInfoDataEntity';
+import { OrderInfoDataEntity } from '../../order_records/OrderInfoDataEntity';
 import { CustomerInfoDataEntity } from './entity/CustomerInfoDataEntity';
 import { TakeOrderUserInfoDataEntity } from './entity/TakeOrderUserInfoDataEntity';
 import { CustomerOtherInfo, PersonalizedPic, PersonalTailorEntity } from './entity/orderSideRecords';
@@ -20,9 +20,9 @@ import { CheckMealDataEntity } from './check_meal/CheckMealDataEntity';
 import { OrderReminderDescEntity } from './order_reminder/OrderReminderDescEntity';
 import { ReminderSimpleEntity } from './order_reminder/ReminderSimpleEntity';
 import { OrderSideRecords, type OrderSideRecordsHost } from './OrderSideRecords';
-import { currentLineOf, deskNamesOf, dishFiguresOf, totalMealNumberOf } from '../entity/orderDetailUtil';
+import { currentLineOf, deskNamesOf, dishFiguresOf, totalMealNumberOf } from '../../order_records/orderDetailUtil';
 import { USHER_OPERATIONS, USHER_PAGE } from '../../desk/deskChecks';
-import { ScanResultEntity, type SettleAccountsItemEntity, type UseByScanItemEntity } from '../../../common/ScanResultEntity';
+import { ScanResultEntity, type SettleAccountsItemEntity, type UseByScanItemEntity } from '../../../network/entity/ScanResultEntity';
 import { linkFlags, markFlags, mealDayFlags } from './orderDetailRules';
 
 const present = <T>(list: Array<T | null>): T[] => list.filter((x): x is T => x !== null);

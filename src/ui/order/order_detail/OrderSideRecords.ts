@@ -4,7 +4,7 @@ import type { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSe
 import { VipInfoDataEntity } from '../../customer/entity/VipInfoDataEntity';
 import { CheckMealDataEntity } from './check_meal/CheckMealDataEntity';
 import { CustomerInfoDataEntity } from './entity/CustomerInfoDataEntity';
-import type { OrderInfoDataEntity } from '../entity/OrderInfoDataEntity';
+import type { OrderInfoDataEntity } from '../../order_records/OrderInfoDataEntity';
 import { CustomerOtherInfo, PersonalizedPic, PersonalTailorEntity } from './entity/orderSideRecords';
 import { TakeOrderUserInfoDataEntity } from './entity/TakeOrderUserInfoDataEntity';
 import { OrderReminderDescEntity } from './order_reminder/OrderReminderDescEntity';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderInfoDataEntity } from '../entity/OrderInfoDataEntity';
+import { OrderInfoDataEntity } from '../../order_records/OrderInfoDataEntity';
 import { ZERO_GUID } from '../../../common/guid';
 import { linkFlags, markFlags, mealDayFlags, type RuleSettings } from './orderDetailRules';
 import { localDateTime } from '../../../common/dateFormat';

@@ -1,7 +1,7 @@
 import { parseDateTime, tryParseDate } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
 import { DataState } from '../../../common/DataState';
-import { type OrderInfoDataEntity } from '../entity/OrderInfoDataEntity';
+import { type OrderInfoDataEntity } from '../../order_records/OrderInfoDataEntity';
 import { ZERO_GUID } from '../../../common/guid';
 
 /** The restaurant switches the rules read; a missing one counts as false. */

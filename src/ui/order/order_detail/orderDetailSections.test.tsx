@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { OrderDetailModel, type OrderDetailUi } from './OrderDetailModel';
 import { fakeUi } from '../../../test/fakeUi';
-import { OrderInfoDataEntity } from '../entity/OrderInfoDataEntity';
+import { OrderInfoDataEntity } from '../../order_records/OrderInfoDataEntity';
 import { CustomerInfoDataEntity } from './entity/CustomerInfoDataEntity';
 import { PersonalizedPic, PersonalTailorEntity } from './entity/orderSideRecords';
 import { OrderReminderDescEntity } from './order_reminder/OrderReminderDescEntity';

@@ -8,12 +8,12 @@ import { KeptWords } from '../../../common/widgets/KeptWords';
 import { useValueListenable } from '../../../common/ValueNotifier';
 import { urlLauncher } from '../../../platform/launcher';
 import { addContactChannel } from '../../../platform/addContact';
-import { depositStatusText } from '../entity/OrderInfoDataEntity';
+import { depositStatusText } from '../../order_records/OrderInfoDataEntity';
 import type { VipInfoDataEntity } from '../../customer/entity/VipInfoDataEntity';
 import type { OrderDetailModel } from './OrderDetailModel';
 import {
   checkMealRemarkText, dishFiguresOf, dishesText, doubleText, formatMealTime, mealStandardText, orNone, textOf,
-} from '../entity/orderDetailUtil';
+} from '../../order_records/orderDetailUtil';
 
 type Props = { model: OrderDetailModel };
 

@@ -1,6 +1,6 @@
 import { DataState } from '../../../common/DataState';
 import { R } from '../../../r';
-import type { OrderDesk } from '../entity/OrderDesk';
+import type { OrderDesk } from '../../order_records/OrderDesk';
 import type { OrderQueryContentViewModel } from './view_model/OrderQueryContentViewModel';
 
 const RED = 'var(--color-danger)';

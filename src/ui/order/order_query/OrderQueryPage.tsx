@@ -3,7 +3,7 @@ import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
 import { QMREmptyWidget } from '../../../common/widgets/QMREmptyWidget';
 import { R } from '../../../r';
 import { useBackTo } from '../../../route/useBackTo';
-import type { OrderDesk } from '../entity/OrderDesk';
+import type { OrderDesk } from '../../order_records/OrderDesk';
 import { OrderCard } from './OrderCard';
 import { Filter, type OrderQueryContentViewModel, type StripFilter } from './view_model/OrderQueryContentViewModel';
 import { OrderQueryPageState, TAB_TITLES, type OrderQueryPageArgs } from './view_model/OrderQueryPageState';

@@ -1,7 +1,7 @@
 import type { CreateOrderArgs } from '../../../route/openers/createOrder';
-import type { SettleAccountsItemEntity, UseByScanItemEntity } from '../../../common/ScanResultEntity';
+import type { SettleAccountsItemEntity, UseByScanItemEntity } from '../../../network/entity/ScanResultEntity';
 import type { ResultToOrderQueryModel } from '../order_date_pick/OrderQueryMealsEntity';
-import type { OrderDesk } from '../entity/OrderDesk';
+import type { OrderDesk } from '../../order_records/OrderDesk';
 
 /** The buttons of the walk-in sheet. */
 export type WalkInChoice = 'revoke' | 'scan' | 'checkout';

@@ -1,6 +1,6 @@
 import { CenterPopup, Popup } from 'antd-mobile';
 import { showOverlay } from '../../../common/widgets/showOverlay';
-import type { OrderDesk } from '../entity/OrderDesk';
+import type { OrderDesk } from '../../order_records/OrderDesk';
 import type { ReserveDetailArgs } from '../../../route/openers/orderBoard';
 import type { WalkInChoice } from './OrderQueryUi';
 import { ReserveDetailModel, type HoldAction } from './view_model/ReserveDetailModel';

@@ -3,7 +3,7 @@ vi.mock('../../../qmr_widget/image_add/uploadPath', () => ({ uploadToCosPath: as
 import { fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
 import { Http } from '../../../network/Http';
 import { PersonalTailorModel, type PersonalTailorUi } from './PersonalTailorModel';
-import { UploadPersonalPicEntity } from '../entity/personalTailorEntities';
+import { UploadPersonalPicEntity } from '../../order_records/personalTailorEntities';
 import { recordToasts } from '../../../test/toastRecorder';
 
 const toasts = recordToasts();

@@ -5,7 +5,7 @@ import { Http } from '../../../network/Http';
 import { uploadToCosPath } from '../../../qmr_widget/image_add/uploadPath';
 import type { PersonalTailorArgs } from '../../../route/openers/personalTailor';
 import { showFailure } from '../../../network/outcome';
-import { PersonalizedPic, PersonalTailorEntity, UploadPersonalPicEntity } from '../entity/personalTailorEntities';
+import { PersonalizedPic, PersonalTailorEntity, UploadPersonalPicEntity } from '../../order_records/personalTailorEntities';
 
 /** At most six pictures can be added; an order with more keeps them all but offers no add cell. */
 export const MAX_PICTURES = 6;

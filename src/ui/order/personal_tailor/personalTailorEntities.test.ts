@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EntityFactory } from '../../../network/EntityFactory';
-import { PersonalizedPic, PersonalTailorEntity, UploadPersonalPicEntity } from '../entity/personalTailorEntities';
+import { PersonalizedPic, PersonalTailorEntity, UploadPersonalPicEntity } from '../../order_records/personalTailorEntities';
 
 describe('personal-tailoring records', () => {
   it.each([

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { EntityFactory } from '../../../network/EntityFactory';
 import { localDate } from '../../../common/dateFormat';
-import { AddReservedOrderEntity } from '../../order/entity/AddReservedOrderEntity';
+import { AddReservedOrderEntity } from '../../order_records/AddReservedOrderEntity';
 import { AllPeriodsDataEntity } from './AllPeriodsDataEntity';
-import { DefaultPeriodEntity } from '../../../common/period/DefaultPeriodEntity';
+import { DefaultPeriodEntity } from '../../../network/entity/period/DefaultPeriodEntity';
 import { PhoneReserveOrderEntity } from './PhoneReserveOrderEntity';
-import { SmsContent } from '../../order/entity/SmsContent';
+import { SmsContent } from '../../order_records/SmsContent';
 import { UserEntity } from '../../staff/UserEntity';
 import { WorkCustomerTaskCountEntity } from '../../customer/entity/WorkCustomerTaskCountEntity';
-import { OrderStatInfos, WorkOrderDetailEntity } from '../../order/entity/WorkOrderDetailEntity';
+import { OrderStatInfos, WorkOrderDetailEntity } from '../../order_records/WorkOrderDetailEntity';
 import { WorkTargetEntity } from './WorkTargetEntity';
 import { StoreManagerEntity } from '../storemanager/StoreManagerEntity';
 import { StoreMoveUpEntity } from '../storemanager/StoreMoveUpEntity';

@@ -4,7 +4,7 @@ import type { ErrorEntity } from '../../../network/ErrorEntity';
 import type { FailEntity } from '../../../network/FailEntity';
 import { Http } from '../../../network/Http';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { banquetPermission } from '../../banquet/view_model/banquetPermission';
+import { banquetPermission } from '../../../sys_setting/banquetPermission';
 import { BanquetSimpleEntity } from './BanquetSimpleEntity';
 import { socketDateText } from './OccupyTableSocket';
 import type { OccupyTableUi } from './occupyTableUi';

@@ -3,21 +3,35 @@ import { createdLookedUp } from '../../../base/lostWrite';
 import { DataState } from '../../../common/DataState';
 import { formatDate } from '../../../common/dateFormat';
 import { qmrLoading, showInfo, showSuccess } from '../../../common/toast/QMRToast';
+import type { ErrorEntity } from '../../../network/ErrorEntity';
+import type { FailEntity } from '../../../network/FailEntity';
 import { Http } from '../../../network/Http';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { DESK_OPERATIONS, DESK_PAGE } from '../../desk/deskChecks';
 import type { DeskStateModel } from '../../desk/entity/DeskStateModel';
-import type { OccupyTableViewModel } from './OccupyTableViewModel';
-import { DeskWriteLookUp } from './DeskWriteLookUp';
-import { OrderDesk } from '../../order/entity/OrderDesk';
-import { holdBookingArgs } from '../../order/entity/holdBooking';
+import { DeskWriteLookUp, type DeskWriteHost } from './DeskWriteLookUp';
+import type { OccupyTableUi } from './occupyTableUi';
+import { OrderDesk } from '../../order_records/OrderDesk';
+import { holdBookingArgs } from '../../order_records/holdBooking';
+
+/** What the holds read and call of the map. */
+export interface DeskHoldsHost extends DeskWriteHost {
+  readonly ui: Pick<OccupyTableUi, 'showReserveDetail' | 'openCreateOrder'>;
+  readonly stopped: boolean;
+  readonly loadSignal: AbortSignal;
+  readonly mealDate: Date;
+  readonly periodDateTime: Date;
+  quiet(e: FailEntity | ErrorEntity): boolean;
+  _initPageData(): Promise<void>;
+  onResumePageData(): Promise<void>;
+}
 
 /** Holds on the map's desks (orders in state 8): the detail sheet, revoking, an order on the held desk. */
 export class DeskHolds {
   /** New holds whose answer was lost, looked up on their desks (the hold sheet posts them). */
   readonly added: DeskWriteLookUp;
 
-  constructor(private readonly map: OccupyTableViewModel) {
+  constructor(private readonly map: DeskHoldsHost) {
     this.added = new DeskWriteLookUp(map, (r) => r.orderState === DataState.OrderStateHold, createdLookedUp('预留单'));
   }
 

@@ -1,7 +1,16 @@
 import { LostWrite, newRowLookUp, type LostWriteFinding, type LostWriteTexts, type UnsettledWrite } from '../../../base/lostWrite';
 import type { DeskStateModel } from '../../desk/entity/DeskStateModel';
 import type { TableModel } from '../../desk/entity/TableModel';
-import type { OccupyTableViewModel } from './OccupyTableViewModel';
+
+/** What a desk-write look-up reads of the map. */
+export interface DeskWriteHost {
+  /** The desk states shown. */
+  readonly tableStateList: readonly DeskStateModel[];
+  /** Loads the desk states again; true when the map then shows the server's rows. */
+  _getTableStatus(): Promise<boolean>;
+  /** Whether the map still shows the date and period it showed when this was asked. */
+  readonly choice: () => boolean;
+}
 
 /**
  * Writes of one kind that put an order on the picked desks (a hold, a walk-in) and whose answer
@@ -13,7 +22,7 @@ export class DeskWriteLookUp {
   private readonly writes: LostWrite;
 
   constructor(
-    private readonly map: OccupyTableViewModel,
+    private readonly map: DeskWriteHost,
     private readonly isIt: (row: DeskStateModel) => boolean,
     texts: LostWriteTexts,
   ) {

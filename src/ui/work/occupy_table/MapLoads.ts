@@ -1,20 +1,23 @@
 import { LatestRequest } from '../../../base/LatestRequest';
 import { formatDate, parseDateTime } from '../../../common/dateFormat';
-import { rememberBusinessDay } from '../../../common/period/knownBusinessDay';
-import { DefaultPeriodEntity } from '../../../common/period/DefaultPeriodEntity';
-import { PeriodModel } from '../../../common/period/PeriodModel';
-import { RestaurantMealTimesEntity } from '../../../common/period/RestaurantMealTimesEntity';
+import { rememberBusinessDay } from '../../../network/entity/period/knownBusinessDay';
+import { DefaultPeriodEntity } from '../../../network/entity/period/DefaultPeriodEntity';
+import { PeriodModel } from '../../../network/entity/period/PeriodModel';
+import { RestaurantMealTimesEntity } from '../../../network/entity/period/RestaurantMealTimesEntity';
 import { TimeUtils } from '../../../common/TimeUtils';
 import { logger } from '../../../logger';
 import { isJsonMap } from '../../../network/EntityFactory';
 import type { ErrorEntity } from '../../../network/ErrorEntity';
 import type { FailEntity } from '../../../network/FailEntity';
 import { Http, type HttpOutcome } from '../../../network/Http';
-import { WorkOrderDetailEntity } from '../../order/entity/WorkOrderDetailEntity';
+import { WorkOrderDetailEntity } from '../../order_records/WorkOrderDetailEntity';
 import { DeskStateModel } from '../../desk/entity/DeskStateModel';
-import type { OccupyTableViewModel } from './OccupyTableViewModel';
 import { TableModel } from '../../desk/entity/TableModel';
 import { UnicomDeskEntity } from '../../desk/entity/UnicomDeskEntity';
+import type { OrderStatInfos } from '../../order_records/WorkOrderDetailEntity';
+import type { DeskStateIndex } from './DeskStateIndex';
+import type { JoinedDeskRules } from './JoinedDeskRules';
+import type { SeatLockBase, SeatLocks } from './SeatLocks';
 
 const ymd = (d: Date) => formatDate(d, 'yyyy-MM-dd');
 
@@ -26,13 +29,43 @@ function logged(r: HttpOutcome<unknown>): FailEntity | ErrorEntity | null {
   return e;
 }
 
+/** The map's fields the loads fill, and what they read and call. */
+export interface MapLoadsHost {
+  readonly loadSignal: AbortSignal;
+  readonly stopped: boolean;
+  /** Whether the map still shows the date and period it showed when this was asked. */
+  readonly choice: () => boolean;
+  readonly mealDate: Date;
+  readonly periodId: string | null;
+  readonly businessDay: Date | null;
+  readonly startTimeMsg: string;
+  readonly endTimeMsg: string;
+  allPeriods: PeriodModel[][];
+  defaultPeriod: DefaultPeriodEntity | null;
+  serverTime: Date;
+  restaurantMealTimes: RestaurantMealTimesEntity | null;
+  tableList: TableModel[];
+  areaTableMap: Map<string, TableModel[]>;
+  tablesVersion: number;
+  tableStateList: DeskStateModel[];
+  curOrderStatInfo: OrderStatInfos | null;
+  readonly seatLocks: Pick<SeatLocks, 'remap' | 'rebuild'>;
+  readonly desks: Pick<DeskStateIndex, 'setTables' | 'rebuild'>;
+  readonly joinedDesks: Pick<JoinedDeskRules, 'list' | 'applyAll'>;
+  getFailed(e: FailEntity | ErrorEntity): void;
+  quiet(e: FailEntity | ErrorEntity): boolean;
+  lockBodyBase(): SeatLockBase;
+  mergeRow(row: DeskStateModel, index: boolean): void;
+  notifyListeners(): void;
+}
+
 /**
  * The map's loads: periods, the default period and server time, meal times, desks, figures, desk
  * states and joined desks. Each writes its answer into the map; the desk and desk-state loads
  * remember whether they failed, so the map shows its error page instead of a misleading grid.
  */
 export class MapLoads {
-  constructor(private readonly map: OccupyTableViewModel) {}
+  constructor(private readonly map: MapLoadsHost) {}
 
   // Each load keeps only its newest answer; all of them stop with the page.
   private readonly statusLoad = new LatestRequest();

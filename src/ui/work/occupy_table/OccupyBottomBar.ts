@@ -2,10 +2,38 @@ import { formatDate } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
 import { showError } from '../../../common/toast/QMRToast';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { banquetPermission } from '../../banquet/view_model/banquetPermission';
+import { banquetPermission } from '../../../sys_setting/banquetPermission';
 import { DESK_OPERATIONS, DESK_PAGE } from '../../desk/deskChecks';
-import type { OccupyTableViewModel } from './OccupyTableViewModel';
+import type { PeriodModel } from '../../../network/entity/period/PeriodModel';
+import type { TableModel } from '../../desk/entity/TableModel';
+import type { DeskWriteLookUp } from './DeskWriteLookUp';
+import type { OccupyTableUi } from './occupyTableUi';
 import { ReserveDeskForm } from './ReserveDeskForm';
+
+/** What the bottom buttons read and call of the map. */
+export interface OccupyBottomBarHost {
+  readonly ui: Pick<OccupyTableUi, 'openCreateOrder' | 'showReserveDesk'>;
+  /** The map was opened to pick desks for a form: its "确定" hands them back. */
+  readonly isPop: boolean;
+  readonly selectedTableList: TableModel[];
+  readonly periodDateTime: Date;
+  readonly mealDate: Date;
+  readonly periodId: string | null;
+  readonly periodTime: string | null;
+  readonly curPeriod: PeriodModel | null;
+  readonly mealTimeClassificationId: string | null;
+  readonly customerPhone: string | null;
+  readonly reserveId: string | null;
+  readonly userServiceId: string | null;
+  readonly reserveRemark: string | null;
+  readonly businessDay: Date | null;
+  readonly holds: { readonly added: DeskWriteLookUp };
+  closeWithResult(result: unknown): void;
+  isSalesUser(): Promise<boolean | null>;
+  onResumePageData(): Promise<void>;
+  selectGuest(): Promise<void>;
+  goCreateBanquetPage(): Promise<unknown>;
+}
 
 /**
  * The map's bottom buttons (预订, 预留, 散客, 宴会, and 确定 of the pickers): which show, and what a
@@ -13,7 +41,7 @@ import { ReserveDeskForm } from './ReserveDeskForm';
  * control's acts.
  */
 export class OccupyBottomBar {
-  constructor(private readonly map: OccupyTableViewModel) {}
+  constructor(private readonly map: OccupyBottomBarHost) {}
 
   /** A bottom button's work (its page check, the banquet page) is under way. */
   private busy = false;

@@ -10,7 +10,7 @@ import { SeatLocks } from './SeatLocks';
 import { OccupyTableViewModel } from './OccupyTableViewModel';
 import { ViewState } from '../../../base/BaseViewModel';
 import { ReserveDeskForm } from './ReserveDeskForm';
-import { PendingNetOrderLock } from '../../order/PendingNetOrderLock';
+import { PendingNetOrderLock } from '../../order_records/PendingNetOrderLock';
 import type { OccupyTableUi } from './occupyTableUi';
 import type { OccupyTableArgs } from '../../../route/openers/occupyTable';
 import type { TableModel } from '../../desk/entity/TableModel';

@@ -14,28 +14,28 @@ import type { FailEntity } from '../../../network/FailEntity';
 import { Http, type HttpOutcome } from '../../../network/Http';
 import { SocketManager } from '../../../network/web_socket/SocketManager';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { DefaultPeriodEntity } from '../../../common/period/DefaultPeriodEntity';
-import type { OrderStatInfos } from '../../order/entity/WorkOrderDetailEntity';
+import { DefaultPeriodEntity } from '../../../network/entity/period/DefaultPeriodEntity';
+import type { OrderStatInfos } from '../../order_records/WorkOrderDetailEntity';
 import { BanquetDesks } from './BanquetDesks';
 import { USHER_OPERATIONS, USHER_PAGE } from '../../desk/deskChecks';
-import { DeskHolds } from './DeskHolds';
+import { DeskHolds, type DeskHoldsHost } from './DeskHolds';
 import { DeskStateIndex } from './DeskStateIndex';
 import { DeskWriteLookUp } from './DeskWriteLookUp';
 import { signedInCellViewer } from '../../desk/widget/signedInCellViewer';
 import { JoinedDeskRules } from './JoinedDeskRules';
-import { MapLoads } from './MapLoads';
+import { MapLoads, type MapLoadsHost } from './MapLoads';
 import { periodTimePoints, slotIndexAt } from './mealPeriodTimes';
-import { OccupyBottomBar } from './OccupyBottomBar';
+import { OccupyBottomBar, type OccupyBottomBarHost } from './OccupyBottomBar';
 import { DeskStateModel, TableState } from '../../desk/entity/DeskStateModel';
 import { ZERO_GUID } from '../../../common/guid';
 import { OccupyTableSocket } from './OccupyTableSocket';
 import type { OccupyTableUi } from './occupyTableUi';
-import { PeriodModel } from '../../../common/period/PeriodModel';
-import { RestaurantMealTimesEntity } from '../../../common/period/RestaurantMealTimesEntity';
+import { PeriodModel } from '../../../network/entity/period/PeriodModel';
+import { RestaurantMealTimesEntity } from '../../../network/entity/period/RestaurantMealTimesEntity';
 import { SeatLocks, type SeatLockBase, type SeatLockBody } from './SeatLocks';
 import { TableModel } from '../../desk/entity/TableModel';
 import type { CellViewer } from '../../desk/widget/tableWidgetLook';
-import { PendingNetOrderLock } from '../../order/PendingNetOrderLock';
+import { PendingNetOrderLock } from '../../order_records/PendingNetOrderLock';
 import { OCCUPY_TABLE_PAGE, type OccupyTableArgs } from '../../../route/openers/occupyTable';
 
 export const ALL_AREAS = '全部';
@@ -67,7 +67,7 @@ const ymd = (d: Date) => formatDate(d, 'yyyy-MM-dd');
  * the socket and dispatches desk taps; its parts below hold the seat locks, the joined-desk
  * rules, holds, banquet desks and the bottom buttons.
  */
-export class OccupyTableViewModel extends BaseViewModel {
+export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost, DeskHoldsHost, OccupyBottomBarHost {
   /** Opened by the create-reservation form to pick desks: back only pops. */
   readonly isPop: boolean;
   /** Single-desk pick ("选座"): selecting a desk first releases the others. */

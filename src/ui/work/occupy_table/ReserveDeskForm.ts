@@ -4,7 +4,7 @@ import { answerLost } from '../../../base/lostWrite';
 import { showInfo, showSuccess } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
-import { AddReservedOrderEntity } from '../../order/entity/AddReservedOrderEntity';
+import { AddReservedOrderEntity } from '../../order_records/AddReservedOrderEntity';
 import type { TableModel } from '../../desk/entity/TableModel';
 import type { DeskWriteLookUp } from './DeskWriteLookUp';
 

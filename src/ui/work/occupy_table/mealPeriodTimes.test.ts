@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { localDate, localDateTime } from '../../../common/dateFormat';
-import { MealModel } from '../../../common/period/MealModel';
+import { MealModel } from '../../../network/entity/period/MealModel';
 import { periodTimePoints, slotIndexAt } from './mealPeriodTimes';
-import { RestaurantMealTimesEntity } from '../../../common/period/RestaurantMealTimesEntity';
+import { RestaurantMealTimesEntity } from '../../../network/entity/period/RestaurantMealTimesEntity';
 
 const night = RestaurantMealTimesEntity.fromJson({ acrossTheDayFlag: true, maxMealTime: '2024-03-06 02:00:00' });
 const day = localDate(2024, 3, 5);

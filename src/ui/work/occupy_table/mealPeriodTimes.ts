@@ -1,6 +1,6 @@
 import { localDateTime, monthOf, parseDateTime } from '../../../common/dateFormat';
-import type { MealModel } from '../../../common/period/MealModel';
-import type { RestaurantMealTimesEntity } from '../../../common/period/RestaurantMealTimesEntity';
+import type { MealModel } from '../../../network/entity/period/MealModel';
+import type { RestaurantMealTimesEntity } from '../../../network/entity/period/RestaurantMealTimesEntity';
 
 /**
  * A period's time points ("HH:mm" texts) on the meal date. In a period that runs past midnight,

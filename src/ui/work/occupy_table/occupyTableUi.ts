@@ -1,5 +1,5 @@
 import type { BanquetSimpleEntity } from './BanquetSimpleEntity';
-import type { OrderDesk } from '../../order/entity/OrderDesk';
+import type { OrderDesk } from '../../order_records/OrderDesk';
 import type { CreateOrderArgs } from '../../../route/openers/createOrder';
 import type { CreateBusinessArgs } from '../../../route/openers/banquet';
 import type { ReserveDeskForm } from './ReserveDeskForm';

@@ -4,7 +4,7 @@ import { ViewState } from '../../../base/BaseViewModel';
 import { formatDate } from '../../../common/dateFormat';
 import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../../../test/fakeHttp';
 import { PendingNetOrderListModel } from './PendingNetOrderListModel';
-import { PendingNetOrderLock } from '../../order/PendingNetOrderLock';
+import { PendingNetOrderLock } from '../../order_records/PendingNetOrderLock';
 import { mealLine, waitingMinutes } from './PendingNetOrderItem';
 import { PhoneReserveOrderEntity } from '../entity/PhoneReserveOrderEntity';
 import { recordToasts } from '../../../test/toastRecorder';

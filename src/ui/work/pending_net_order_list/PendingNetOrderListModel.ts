@@ -7,7 +7,7 @@ import { endedSession, failureMessage } from '../../../network/outcome';
 import { FailEntity } from '../../../network/FailEntity';
 import { PhoneReserveOrderEntity } from '../entity/PhoneReserveOrderEntity';
 import type { OccupyTableArgs } from '../../../route/openers/occupyTable';
-import { PendingNetOrderLock } from '../../order/PendingNetOrderLock';
+import { PendingNetOrderLock } from '../../order_records/PendingNetOrderLock';
 
 export const ALL_SERVICE_NAME = '全部';
 /** The server's answer when someone else handles the reservation already, or it is gone. */

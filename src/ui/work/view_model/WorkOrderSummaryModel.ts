@@ -1,11 +1,11 @@
-import { rememberBusinessDay } from '../../../common/period/knownBusinessDay';
+import { rememberBusinessDay } from '../../../network/entity/period/knownBusinessDay';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { showLoading } from '../../../common/toast/QMRToast';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { Http } from '../../../network/Http';
 import { calendarDaysBetween, TimeUtils } from '../../../common/TimeUtils';
-import { DefaultPeriodEntity } from '../../../common/period/DefaultPeriodEntity';
-import { OrderStatInfos, WorkOrderDetailEntity } from '../../order/entity/WorkOrderDetailEntity';
+import { DefaultPeriodEntity } from '../../../network/entity/period/DefaultPeriodEntity';
+import { OrderStatInfos, WorkOrderDetailEntity } from '../../order_records/WorkOrderDetailEntity';
 
 type CountKey =
   | 'orderedNum'

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { DimenUtils } from '../../../common/DimenUtils';
 import { getIconData as readAsset, themedSvg } from '../../../common/widgets/QmrThemeSvg';
 import { logger } from '../../../logger';
-import { useAppTheme } from '../../../provider/AppInfoProvider';
+import { useAppTheme } from '../../../common/AppInfoProvider';
 import { R } from '../../../r';
 
 /** The envelope icon's SVG text with the report's year put in. */

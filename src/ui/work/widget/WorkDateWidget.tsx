@@ -4,7 +4,7 @@ import { TimeUtils } from '../../../common/TimeUtils';
 import { formatDate, localDate, monthOf } from '../../../common/dateFormat';
 import { DateTimeExtension } from '../../../extension/DateTimeExtension';
 import type { WorkPageState } from '../WorkPageState';
-import { lunarDayName } from '../../../extension/lunarText';
+import { lunarDayName } from '../../../common/lunarText';
 import './WorkDateWidget.css';
 
 function addDays(date: Date, days: number): Date {

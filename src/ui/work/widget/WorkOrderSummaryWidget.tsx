@@ -2,7 +2,7 @@ import { useModelListener, useViewModel } from '../../../base/ProviderWidget';
 import { DimenUtils } from '../../../common/DimenUtils';
 import { OrderStatisticsWidget } from '../../../common/widgets/OrderStatisticsWidget';
 import { R } from '../../../r';
-import type { OrderStatInfos } from '../../order/entity/OrderStatInfos';
+import type { OrderStatInfos } from '../../order_records/OrderStatInfos';
 import type { WorkPageState } from '../WorkPageState';
 import { mealStyleImage } from './mealStyleImage';
 import './WorkOrderSummaryWidget.css';

@@ -3,7 +3,7 @@ import { DimenUtils } from '../../../common/DimenUtils';
 import { OrderStatisticsWidget } from '../../../common/widgets/OrderStatisticsWidget';
 import { DateTimeExtension } from '../../../extension/DateTimeExtension';
 import type { WorkPageState } from '../WorkPageState';
-import { lunarMonthDayName } from '../../../extension/lunarText';
+import { lunarMonthDayName } from '../../../common/lunarText';
 import './WorkStatisticsWidget.css';
 
 /** The chosen day's date line and its totals over all meal periods. */

@@ -7,7 +7,7 @@ import { Http } from '../../../../network/Http';
 import type { LockDeskEntity } from '../../entity/homeRecords';
 import { LookBoardDayAnswer, type ListLookBoardDayModel, type ManagerModel, type MealSegmentModel } from '../../entity/boardRecords';
 import { deskIsLock, midnight } from '../../banquetUtils';
-import { hasBanquetDeskCreateOrderPermission } from '../../view_model/banquetPermission';
+import { hasBanquetDeskCreateOrderPermission } from '../../../../sys_setting/banquetPermission';
 import { addDays, addMonths, mondayOf } from '../boardCalendar';
 import type { BanquetDashboardUi } from './boardPort';
 import { loadLockDesks } from './boardLoads';

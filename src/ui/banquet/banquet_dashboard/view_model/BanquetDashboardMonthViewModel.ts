@@ -13,7 +13,7 @@ import {
   type ManagerModel,
 } from '../../entity/boardRecords';
 import { deskIsLock, goodDayColorOf, isPastDay, midnight } from '../../banquetUtils';
-import { hasBanquetDeskCreateOrderPermission } from '../../view_model/banquetPermission';
+import { hasBanquetDeskCreateOrderPermission } from '../../../../sys_setting/banquetPermission';
 import { monthDays, type CalendarDay } from '../boardCalendar';
 import type { BanquetDashboardUi } from './boardPort';
 import { loadLockDesks } from './boardLoads';

@@ -6,7 +6,7 @@ import { Http } from '../../../../network/Http';
 import type { LockDeskEntity } from '../../entity/homeRecords';
 import { MonthModel, type ListDeskInfoModel } from '../../entity/yearBoardRecords';
 import { deskIsLock, isPastDay, midnight } from '../../banquetUtils';
-import { hasBanquetDeskCreateOrderPermission } from '../../view_model/banquetPermission';
+import { hasBanquetDeskCreateOrderPermission } from '../../../../sys_setting/banquetPermission';
 import { monthDays, type CalendarDay } from '../boardCalendar';
 import type { BanquetDashboardUi } from './boardPort';
 import { loadLockDesks } from './boardLoads';

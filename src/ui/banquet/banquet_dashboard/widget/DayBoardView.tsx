@@ -6,7 +6,7 @@ import type { CalendarDay } from '../boardCalendar';
 import { monthPages, weekPages } from '../boardCalendar';
 import type { BanquetDashboardDayViewModel } from '../view_model/BanquetDashboardDayViewModel';
 import { BoardState, ManagerSheet, StageMark, TintedIcon } from './boardParts';
-import { useSwipe } from '../../../../common/widgets/useSwipe';
+import { useSwipe } from '../../../../route/useSwipe';
 import { formatDate } from '../../../../common/dateFormat';
 
 const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'];

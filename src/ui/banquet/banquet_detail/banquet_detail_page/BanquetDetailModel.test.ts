@@ -4,7 +4,7 @@ const rights = new Set<string>();
 const RIGHT_EDIT_BANQUET = 'edit';
 const RIGHT_LOSE_BANQUET = 'lose';
 const RIGHT_EDIT_LOCKED_BANQUET = 'editLocked';
-vi.mock('../../view_model/banquetPermission', () => ({
+vi.mock('../../../../sys_setting/banquetPermission', () => ({
   hasBanquetEditOrderPermission: () => rights.has('edit'),
   hasBanquetDeskLostOrderPermission: () => rights.has('lose'),
   hasBanquetLookedEditOrderPermission: () => rights.has('editLocked'),
@@ -16,7 +16,7 @@ import { BanquetDetailModel } from './BanquetDetailModel';
 import { DiscardData } from './DiscardData';
 import type { BanquetDetailUi } from './banquetDetailUi';
 import { recordToasts } from '../../../../test/toastRecorder';
-import { forgetBusinessDay, rememberBusinessDay } from '../../../../common/period/knownBusinessDay';
+import { forgetBusinessDay, rememberBusinessDay } from '../../../../network/entity/period/knownBusinessDay';
 
 const toasts = recordToasts();
 

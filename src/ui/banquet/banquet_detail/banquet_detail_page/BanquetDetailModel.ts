@@ -1,11 +1,11 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { dateOnly, tryParseDate } from '../../../../common/dateFormat';
-import { businessToday } from '../../../../common/period/knownBusinessDay';
+import { businessToday } from '../../../../network/entity/period/knownBusinessDay';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import type { ValueNotifier } from '../../../../common/ValueNotifier';
 import { Http } from '../../../../network/Http';
-import { hasBanquetDeskLostOrderPermission, hasBanquetEditOrderPermission, hasBanquetLookedEditOrderPermission } from '../../view_model/banquetPermission';
+import { hasBanquetDeskLostOrderPermission, hasBanquetEditOrderPermission, hasBanquetLookedEditOrderPermission } from '../../../../sys_setting/banquetPermission';
 import { BanquetDetailEntity } from '../../entity/BanquetDetailEntity';
 import { isClosedStatus } from '../../entity/banquetValues';
 import { DepositDiscountEntity } from '../../entity/DepositDiscountEntity';

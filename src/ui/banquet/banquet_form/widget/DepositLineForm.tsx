@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TwoDecimalInputFormatter } from '../../../../common/TwoDecimalInputFormatter';
+import { TwoDecimalInputFormatter } from '../../../../extension/TwoDecimalInputFormatter';
 import { BottomSelectionButton } from './BottomSelectionButton';
 import { RequiredTitle } from './RequiredTitle';
 import type { DepositLine } from '../../entity/depositLine';

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
-import { hasBanquetDepositCollection, hasBanquetDepositRefund } from '../../view_model/banquetPermission';
+import { hasBanquetDepositCollection, hasBanquetDepositRefund } from '../../../../sys_setting/banquetPermission';
 
 export type DepositHalf = 'collect' | 'refund';
 

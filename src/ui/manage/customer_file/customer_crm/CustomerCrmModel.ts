@@ -3,7 +3,7 @@ import { qmrLoading, showInfo } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { showFailure } from '../../../../network/outcome';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import { ScanResultEntity, type SettleAccountsItemEntity, type UseByScanItemEntity } from '../../../../common/ScanResultEntity';
+import { ScanResultEntity, type SettleAccountsItemEntity, type UseByScanItemEntity } from '../../../../network/entity/ScanResultEntity';
 import { CustomerFileInfoEntity } from '../../../customer/entity/CustomerFileInfoEntity';
 import { getCrmWithType } from '../../../customer/entity/CrmTypeData';
 import { CustomerCrmDetailEntity, type MemberCard } from '../../../customer/entity/crmRecords';

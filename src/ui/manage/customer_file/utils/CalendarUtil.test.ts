@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarUtil } from './CalendarUtil';
-import { lunarLeapMonth, lunarMonthDays, lunarToSolarDate, solarToLunarDate } from '../../../../extension/lunarText';
+import { lunarLeapMonth, lunarMonthDays, lunarToSolarDate, solarToLunarDate } from '../../../../common/lunarText';
 
 describe('lunar month lengths', () => {
   it.each<[string, number, number]>([

@@ -1,4 +1,4 @@
-import { lunarLeapMonth, lunarMonthDays } from '../../../../extension/lunarText';
+import { lunarLeapMonth, lunarMonthDays } from '../../../../common/lunarText';
 
 /**
  * Month lengths in both calendars and the padding of date texts ("yyyy-MM-dd", "MM-dd"). The

@@ -1,5 +1,5 @@
 import { formatDate } from '../../../../common/dateFormat';
-import { lunarToSolarDate, solarToLunarDate } from '../../../../extension/lunarText';
+import { lunarToSolarDate, solarToLunarDate } from '../../../../common/lunarText';
 import { CommemorationEntity, CommemorationTypeEntity, RelativeEntity } from '../../../customer/entity/customerFileRecords';
 import type { CommemorationInput } from '../view_model/CommemorationViewModel';
 import { CalendarUtil } from './CalendarUtil';

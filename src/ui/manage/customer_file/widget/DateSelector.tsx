@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { useState } from 'react';
-import { WheelColumn } from '../../../../date_picker/src/WheelColumn';
+import { WheelColumn } from '../../../../common/widgets/WheelColumn';
 import { DimenUtils } from '../../../../common/DimenUtils';
 import { showOverlay } from '../../../../common/widgets/showOverlay';
 import { CalendarUtil } from '../utils/CalendarUtil';

@@ -1,6 +1,6 @@
 import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
 import { strictRecordsAt, strictStringAt } from '../../../../extension/jsonReaders';
-import { OrderStatisticsBydDayOrderModel } from '../../../order/entity/OrderStatisticsBydDayModel';
+import { OrderStatisticsBydDayOrderModel } from '../../../order_records/OrderStatisticsBydDayModel';
 
 /** One status group of the store's day ("ManageOrder/GetRestaurantOrders"): "0" consumed, "1" cancelled. */
 export class Manage0rderByDayModel {

@@ -1,5 +1,5 @@
 import { QMRHorizontalProgressData, QMRHorizontalProgressWidget } from '../../../../qmr_widget/QMRHorizontalProgressWidget';
-import { useAppTheme } from '../../../../provider/AppInfoProvider';
+import { useAppTheme } from '../../../../common/AppInfoProvider';
 import { R } from '../../../../r';
 import type { BarRevenue } from '../entity/BarRevenue';
 import { percentText, wholeYuan } from '../targetMath';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { EChart } from '../../../../common/widgets/EChart';
 import { cssColor, resolvedColor } from '../../../../common/designTokens';
-import { useAppTheme } from '../../../../provider/AppInfoProvider';
+import { useAppTheme } from '../../../../common/AppInfoProvider';
 import { R } from '../../../../r';
 import { wholeYuan } from '../targetMath';
 import { chartScale, targetChartOption, type TargetChartSeries } from './targetChart';

@@ -2,7 +2,7 @@ import { Popup } from 'antd-mobile';
 import { showOverlay } from '../../../../common/widgets/showOverlay';
 import { SaveButton } from '../../../../common/widgets/SaveButton';
 import { QMRHorizontalProgressData, QMRHorizontalProgressWidget } from '../../../../qmr_widget/QMRHorizontalProgressWidget';
-import { useAppTheme } from '../../../../provider/AppInfoProvider';
+import { useAppTheme } from '../../../../common/AppInfoProvider';
 import type { RevenueTargetStaticBasicEntity } from '../entity/RevenueTargetStaticEntity';
 import { percentText, wholeYuan } from '../targetMath';
 import { loadReference, totalStatistics, TargetStatisticsShowBottomType, type ReferenceData, type ReferenceRequest } from './targetReference';

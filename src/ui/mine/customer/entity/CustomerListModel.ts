@@ -1,6 +1,6 @@
 import { EntityFactory, type JsonMap } from '../../../../network/EntityFactory';
 import { strictBoolAt, strictIntAt, strictRecordsAt, strictStringAt } from '../../../../extension/jsonReaders';
-import { textForm } from '../../../order/entity/OrderStatisticsModel';
+import { textForm } from '../../../order_records/OrderStatisticsModel';
 import { customerRowJson } from '../../entity/customerRow';
 
 /** One of my customers. Figures are kept as text; an absent one stays null and shows as "--". */

@@ -1,5 +1,5 @@
 import { R } from '../../../../r';
-import { shownFigure } from '../../../order/entity/OrderStatisticsModel';
+import { shownFigure } from '../../../order_records/OrderStatisticsModel';
 import type { CustomerListChildModel } from '../entity/CustomerListModel';
 
 /** One of my customers as a card: name, phone and class, then the last meal and the desks in all. */

@@ -1,4 +1,4 @@
-import { shownFigure, type OrderStatisticsChildModel } from '../../../order/entity/OrderStatisticsModel';
+import { shownFigure, type OrderStatisticsChildModel } from '../../../order_records/OrderStatisticsModel';
 
 /** The four figures of a row, then the two grey lines of amounts; `dayLine` merges the amount into the second line. */
 export function FigureLines({ row, bold = false, dayLine = false }: { row: OrderStatisticsChildModel; bold?: boolean; dayLine?: boolean }) {

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { toPng } from 'html-to-image';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
-import { ShareUtils } from '../../../../common/ShareUtils';
+import { ShareUtils } from '../../../../base/ShareUtils';
 import { HexColor } from '../../../../common/HexColor';
 import { callPhone } from '../../../../common/toolUtils';
 import { buildSettings } from '../../../../config/buildSettings';

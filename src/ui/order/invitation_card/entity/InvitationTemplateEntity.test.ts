@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InvitationCustomerMaterialEntity, ItemList } from '../../entity/InvitationCustomerMaterialEntity';
+import { InvitationCustomerMaterialEntity, ItemList } from '../../../order_records/InvitationCustomerMaterialEntity';
 import { InvitationTemplateEntity, OrderInvitationTemplateEntity } from './InvitationTemplateEntity';
 
 describe('invitation records', () => {

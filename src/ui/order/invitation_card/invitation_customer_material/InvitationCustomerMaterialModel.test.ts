@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastManager } from '../../../../common/toast/toastEngine';
 import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
-import { ItemList } from '../../entity/InvitationCustomerMaterialEntity';
+import { ItemList } from '../../../order_records/InvitationCustomerMaterialEntity';
 import { InvitationCustomerMaterialModel } from './InvitationCustomerMaterialModel';
 
 let http: ReturnType<typeof fakeHttp> | null = null;

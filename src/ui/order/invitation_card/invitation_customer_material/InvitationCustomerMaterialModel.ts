@@ -4,7 +4,7 @@ import { ValueNotifier } from '../../../../common/ValueNotifier';
 import { Http } from '../../../../network/Http';
 import type { MaterialItemFields } from '../../../../qmr_widget/image_add/QMRImageData';
 import type { InvitationCustomerMaterialArgs } from '../../../../route/openers/invitation';
-import { InvitationCustomerMaterialEntity, ItemList, ItemType } from '../../entity/InvitationCustomerMaterialEntity';
+import { InvitationCustomerMaterialEntity, ItemList, ItemType } from '../../../order_records/InvitationCustomerMaterialEntity';
 
 /** How the page leaves. */
 export interface InvitationCustomerMaterialUi {

@@ -5,7 +5,7 @@ import { qmrButton } from '../../../../common/widgets/textWidget';
 import { QMRImageVideoAddWidget } from '../../../../qmr_widget/image_add/QMRImageVideoAddWidget';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import type { InvitationCustomerMaterialArgs } from '../../../../route/openers/invitation';
-import { ItemType, type ItemList } from '../../entity/InvitationCustomerMaterialEntity';
+import { ItemType, type ItemList } from '../../../order_records/InvitationCustomerMaterialEntity';
 import { InvitationCustomerMaterialModel, MEDIA_MAX, TEXT_MAX, TITLE_MAX } from './InvitationCustomerMaterialModel';
 import './InvitationCustomerMaterialPage.css';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ShareErrorException } from '../../../../common/ShareUtils';
+import { ShareErrorException } from '../../../../base/ShareUtils';
 import { toastManager } from '../../../../common/toast/toastEngine';
 import { RestaurantSettingsEntity } from '../../../../sys_setting/RestaurantSettingsEntity';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
-import { ShareErrorException } from '../../../../common/ShareUtils';
+import { ShareErrorException } from '../../../../base/ShareUtils';
 import { qmrLoading, showError, showInfo } from '../../../../common/toast/QMRToast';
 import { logger } from '../../../../logger';
 import { Http } from '../../../../network/Http';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setShareSettingsSource, ShareErrorException, ShareUtils } from '../../../../common/ShareUtils';
+import { setShareSettingsSource, ShareErrorException, ShareUtils } from '../../../../base/ShareUtils';
 import { toastManager } from '../../../../common/toast/toastEngine';
 import { RestaurantSettingsEntity } from '../../../../sys_setting/RestaurantSettingsEntity';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';

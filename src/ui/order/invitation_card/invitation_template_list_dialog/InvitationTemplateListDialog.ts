@@ -1,4 +1,4 @@
-import { ShareErrorException, ShareUtils } from '../../../../common/ShareUtils';
+import { ShareErrorException, ShareUtils } from '../../../../base/ShareUtils';
 import { showError, showInfo, showLoading } from '../../../../common/toast/QMRToast';
 import { logger } from '../../../../logger';
 import { Http } from '../../../../network/Http';

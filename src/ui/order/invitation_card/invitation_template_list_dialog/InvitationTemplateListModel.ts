@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
-import { ShareErrorException, ShareUtils } from '../../../../common/ShareUtils';
+import { ShareErrorException, ShareUtils } from '../../../../base/ShareUtils';
 import { TextEditingController } from '../../../../common/TextEditingController';
 import { showInfo } from '../../../../common/toast/QMRToast';
 import { logger } from '../../../../logger';

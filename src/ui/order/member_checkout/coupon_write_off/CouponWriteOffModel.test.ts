@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
 import type { CouponWriteOffArgs } from '../../../../route/openers/memberCheckout';
 import { CustomerCouponEntity } from '../../../customer/entity/CustomerCouponEntity';
-import { UseByScanItemEntity } from '../../../../common/ScanResultEntity';
+import { UseByScanItemEntity } from '../../../../network/entity/ScanResultEntity';
 import { CouponWriteOffModel } from './CouponWriteOffModel';
 import { recordToasts } from '../../../../test/toastRecorder';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
-import { SettleAccountsItemEntity } from '../../../../common/ScanResultEntity';
+import { SettleAccountsItemEntity } from '../../../../network/entity/ScanResultEntity';
 import { DEAL_UNKNOWN, OrderClosingModel, type OrderClosingUi } from './OrderClosingModel';
 import { recordToasts } from '../../../../test/toastRecorder';
 

@@ -4,7 +4,7 @@ import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common
 import { toNum, yuanToFen } from '../../../../extension/numberExtension';
 import { Http } from '../../../../network/Http';
 import { CodeCountdown } from '../CodeCountdown';
-import type { CouponEntity, SettleAccountsItemEntity, SettleAccountsOrderEntity } from '../../../../common/ScanResultEntity';
+import type { CouponEntity, SettleAccountsItemEntity, SettleAccountsOrderEntity } from '../../../../network/entity/ScanResultEntity';
 import { UNSUPPORTED, belowThreshold, checkoutTotals, couponAmount, couponIsCanUse, memberBalance, pointsLimits } from './checkoutRules';
 
 /** What the checkout opens and where it goes. */

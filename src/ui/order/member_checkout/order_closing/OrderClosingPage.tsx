@@ -8,10 +8,10 @@ import { QMRCellWidget } from '../../../../qmr_widget/QMRCellWidget';
 import { QMRExpandIcon } from '../../../../qmr_widget/QMRExpandIcon';
 import type { OrderClosingArgs } from '../../../../route/openers/memberCheckout';
 import { popUntil } from '../../../../route/popUntil';
-import type { CouponEntity } from '../../../../common/ScanResultEntity';
+import type { CouponEntity } from '../../../../network/entity/ScanResultEntity';
 import { VerifyCodeRow } from '../VerifyCodeRow';
 import { OrderClosingModel, type OrderClosingUi } from './OrderClosingModel';
-import { TwoDecimalInputFormatter } from '../../../../common/TwoDecimalInputFormatter';
+import { TwoDecimalInputFormatter } from '../../../../extension/TwoDecimalInputFormatter';
 import '../memberCheckout.css';
 import '../../../../common/widgets/ticketEdge.css';
 

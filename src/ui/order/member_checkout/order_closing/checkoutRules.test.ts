@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CouponEntity, SettleAccountsItemEntity } from '../../../../common/ScanResultEntity';
+import { CouponEntity, SettleAccountsItemEntity } from '../../../../network/entity/ScanResultEntity';
 import { UNSUPPORTED, checkoutTotals, couponAmount, couponIsCanUse, pointsLimits } from './checkoutRules';
 
 const coupon = (json: Record<string, unknown>) => CouponEntity.fromJson({ enableAmount: 0.0, maxUse: 0, discountRate: 0, mixUseValue: 0, ...json });

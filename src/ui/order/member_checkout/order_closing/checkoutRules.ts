@@ -1,5 +1,5 @@
 import { fenToYuan, toNum, yuanToFen } from '../../../../extension/numberExtension';
-import type { CouponEntity, SettleAccountsItemEntity } from '../../../../common/ScanResultEntity';
+import type { CouponEntity, SettleAccountsItemEntity } from '../../../../network/entity/ScanResultEntity';
 
 /**
  * The member checkout's rules, apart from the page: what a coupon is worth, whether it may be

@@ -7,10 +7,10 @@ import { DataState } from '../../../../common/DataState';
 import { tryParseDate } from '../../../../common/dateFormat';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import type { ExchangeTableArgs } from '../../../../route/openers/orderOperation';
-import { OrderInfoDataEntity } from '../../entity/OrderInfoDataEntity';
-import { OrderDesksModel } from '../../entity/OrderDesksModel';
+import { OrderInfoDataEntity } from '../../../order_records/OrderInfoDataEntity';
+import { OrderDesksModel } from '../../../order_records/OrderDesksModel';
 import { ZERO_GUID } from '../../../../common/guid';
-import { weekMealText } from '../../entity/orderDetailUtil';
+import { weekMealText } from '../../../order_records/orderDetailUtil';
 
 const TITLES: Record<number, string> = { 0: '调桌', 1: '客到', 2: '翻台', 3: '修改订单时间' };
 

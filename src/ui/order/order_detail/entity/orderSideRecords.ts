@@ -2,4 +2,4 @@
 export { CustomerOtherInfo } from '../../../customer/entity/CustomerOtherInfo';
 
 // The tailoring block reads the records of the tailoring page.
-export { PersonalizedPic, PersonalTailorEntity } from '../../entity/personalTailorEntities';
+export { PersonalizedPic, PersonalTailorEntity } from '../../../order_records/personalTailorEntities';

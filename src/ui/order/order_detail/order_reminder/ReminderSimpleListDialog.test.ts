@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ShareErrorException, ShareUtils } from '../../../../common/ShareUtils';
+import { ShareErrorException, ShareUtils } from '../../../../base/ShareUtils';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { RestaurantSettingsEntity } from '../../../../sys_setting/RestaurantSettingsEntity';
 import { ReminderSimpleEntity } from './ReminderSimpleEntity';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Popup } from 'antd-mobile';
 import { R } from '../../../../r';
 import { logger } from '../../../../logger';
-import { ShareErrorException, ShareUtils } from '../../../../common/ShareUtils';
+import { ShareErrorException, ShareUtils } from '../../../../base/ShareUtils';
 import { showInfo } from '../../../../common/toast/QMRToast';
 import { showOverlay } from '../../../../common/widgets/showOverlay';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';

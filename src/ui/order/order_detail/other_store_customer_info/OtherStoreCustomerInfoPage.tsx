@@ -3,7 +3,7 @@ import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { ViewState } from '../../../../base/BaseViewModel';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { R } from '../../../../r';
-import { doubleText } from '../../entity/orderDetailUtil';
+import { doubleText } from '../../../order_records/orderDetailUtil';
 import type { CustomerInfo } from './CustomerInfo';
 import { OtherStoreCustomerInfoModel } from './OtherStoreCustomerInfoModel';
 import './OtherStoreCustomerInfoPage.css';

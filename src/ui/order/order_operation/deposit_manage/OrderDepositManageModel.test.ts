@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { localDate } from '../../../../common/dateFormat';
-import { OrderSubscriptionRelation } from '../../entity/OrderInfoDataEntity';
+import { OrderSubscriptionRelation } from '../../../order_records/OrderInfoDataEntity';
 import { OrderDepositManageModel, canDelete, canEdit, shownCollectionDate } from './OrderDepositManageModel';
 import { recordToasts } from '../../../../test/toastRecorder';
 

@@ -3,8 +3,8 @@ import { Http } from '../../../../network/Http';
 import { formatDate, tryParseDate } from '../../../../common/dateFormat';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import { OrderInfoDataEntity, OrderSubscriptionRelation } from '../../entity/OrderInfoDataEntity';
-import { currentLineOf } from '../../entity/orderDetailUtil';
+import { OrderInfoDataEntity, OrderSubscriptionRelation } from '../../../order_records/OrderInfoDataEntity';
+import { currentLineOf } from '../../../order_records/orderDetailUtil';
 import { failureMessage } from '../../../../network/outcome';
 
 /** Deposits paid this way come from elsewhere: they are never deleted here and block adding one. */

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { TwoDecimalInputFormatter } from '../../../../common/TwoDecimalInputFormatter';
+import { TwoDecimalInputFormatter } from '../../../../extension/TwoDecimalInputFormatter';
 import { DatePicker } from '../../../../date_picker/src/DatePicker';
 import { formatDate, localDateTime, monthOf } from '../../../../common/dateFormat';
 import { formatPlain, toNum } from '../../../../extension/numberExtension';

@@ -8,8 +8,8 @@ import { DeskStateModel, TableState } from '../../../desk/entity/DeskStateModel'
 import { TableModel } from '../../../desk/entity/TableModel';
 import { UnicomDeskEntity } from '../../../desk/entity/UnicomDeskEntity';
 import { lockJoinedDesks } from '../../../desk/joinedDesks';
-import { RestaurantMealTimesEntity } from '../../../../common/period/RestaurantMealTimesEntity';
-import { OrderInfoDataEntity } from '../../entity/OrderInfoDataEntity';
+import { RestaurantMealTimesEntity } from '../../../../network/entity/period/RestaurantMealTimesEntity';
+import { OrderInfoDataEntity } from '../../../order_records/OrderInfoDataEntity';
 import { failureMessage } from '../../../../network/outcome';
 import type { CellViewer } from '../../../desk/widget/tableWidgetLook';
 import { signedInCellViewer } from '../../../desk/widget/signedInCellViewer';

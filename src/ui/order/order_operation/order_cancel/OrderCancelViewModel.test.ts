@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
 import { ViewState } from '../../../../base/BaseViewModel';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import { OrderInfoDataEntity } from '../../entity/OrderInfoDataEntity';
+import { OrderInfoDataEntity } from '../../../order_records/OrderInfoDataEntity';
 import { OrderCancelViewModel, type OrderCancelUi } from './OrderCancelViewModel';
-import { OrderDesksModel } from '../../entity/OrderDesksModel';
+import { OrderDesksModel } from '../../../order_records/OrderDesksModel';
 import { recordToasts } from '../../../../test/toastRecorder';
 
 const toasts = recordToasts();

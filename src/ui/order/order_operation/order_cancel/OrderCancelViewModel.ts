@@ -1,10 +1,10 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
-import { totalMealNumberOf } from '../../entity/orderDetailUtil';
+import { totalMealNumberOf } from '../../../order_records/orderDetailUtil';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
-import type { OrderInfoDataEntity } from '../../entity/OrderInfoDataEntity';
-import { OrderDesksModel } from '../../entity/OrderDesksModel';
+import type { OrderInfoDataEntity } from '../../../order_records/OrderInfoDataEntity';
+import { OrderDesksModel } from '../../../order_records/OrderDesksModel';
 import { failureMessage } from '../../../../network/outcome';
 
 export const CANCEL_REASONS: ReadonlyArray<{ type: number; text: string }> = [

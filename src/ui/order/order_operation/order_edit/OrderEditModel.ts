@@ -1,11 +1,11 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
-import { currentLineOf, totalMealNumberOf } from '../../entity/orderDetailUtil';
+import { currentLineOf, totalMealNumberOf } from '../../../order_records/orderDetailUtil';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { optInt } from '../../../../extension/jsonReaders';
-import { OrderInfoDataEntity } from '../../entity/OrderInfoDataEntity';
+import { OrderInfoDataEntity } from '../../../order_records/OrderInfoDataEntity';
 import { CustomerFileInfoEntity } from '../../../customer/entity/CustomerFileInfoEntity';
-import { InvitationCustomerMaterialEntity, type ItemList } from '../../entity/InvitationCustomerMaterialEntity';
+import { InvitationCustomerMaterialEntity, type ItemList } from '../../../order_records/InvitationCustomerMaterialEntity';
 import { failureMessage } from '../../../../network/outcome';
 import { OrderEditEntity } from './OrderEditEntity';
 

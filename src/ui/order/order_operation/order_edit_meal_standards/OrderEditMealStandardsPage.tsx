@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TwoDecimalInputFormatter } from '../../../../common/TwoDecimalInputFormatter';
+import { TwoDecimalInputFormatter } from '../../../../extension/TwoDecimalInputFormatter';
 import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';

@@ -1,9 +1,9 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
 import { showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
-import { LabelModel } from '../../entity/LabelModel';
+import { LabelModel } from '../../../order_records/LabelModel';
 import { CursorTextController } from '../../../../common/CursorTextController';
-import { insertAtCursor, labelInsertion, removeLabelWord } from '../../entity/remarkText';
+import { insertAtCursor, labelInsertion, removeLabelWord } from '../../../order_records/remarkText';
 import { failureMessage } from '../../../../network/outcome';
 
 /** What "保存" compares with the opened text: the field's text without the blank a label leaves at its end. */

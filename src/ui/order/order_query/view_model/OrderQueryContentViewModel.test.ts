@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localDateTime } from '../../../../common/dateFormat';
 import { deferred, fakeHttp, type FakeReply } from '../../../../test/fakeHttp';
-import { OrderDesk } from '../../entity/OrderDesk';
+import { OrderDesk } from '../../../order_records/OrderDesk';
 import { Filter, OrderQueryContentViewModel } from './OrderQueryContentViewModel';
 import { ZERO_GUID } from '../../../../common/guid';
 import { fakeOrderQueryUi } from './fakeOrderQueryUi';

@@ -8,10 +8,10 @@ import { showFailure } from '../../../../network/outcome';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { RestaurantSettingsEntity } from '../../../../sys_setting/RestaurantSettingsEntity';
 import type { UserSettingEntity } from '../../../../sys_setting/UserSettingEntity';
-import { DefaultPeriodEntity } from '../../../../common/period/DefaultPeriodEntity';
-import { OrderDesk, OrderQueryContentEntity } from '../../entity/OrderDesk';
+import { DefaultPeriodEntity } from '../../../../network/entity/period/DefaultPeriodEntity';
+import { OrderDesk, OrderQueryContentEntity } from '../../../order_records/OrderDesk';
 import { CustomerClassificationEntity } from '../../../customer/entity/CustomerClassificationEntity';
-import { ScanResultEntity } from '../../../../common/ScanResultEntity';
+import { ScanResultEntity } from '../../../../network/entity/ScanResultEntity';
 import { ZERO_GUID } from '../../../../common/guid';
 import type { OrderQueryUi } from '../OrderQueryUi';
 import {

@@ -3,7 +3,7 @@ import { localDateTime } from '../../../../common/dateFormat';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { fakeHttp } from '../../../../test/fakeHttp';
 import { ZERO_GUID } from '../../../../common/guid';
-import { OrderDesk } from '../../entity/OrderDesk';
+import { OrderDesk } from '../../../order_records/OrderDesk';
 import { RefreshPageModel } from '../RefreshPageModel';
 import { fakeOrderQueryUi } from './fakeOrderQueryUi';
 import type { OrderQueryUi } from '../OrderQueryUi';

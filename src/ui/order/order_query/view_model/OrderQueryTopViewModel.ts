@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { formatDate } from '../../../../common/dateFormat';
 import { TimeUtils } from '../../../../common/TimeUtils';
 import { Http } from '../../../../network/Http';
-import { lunarMonthDayName } from '../../../../extension/lunarText';
+import { lunarMonthDayName } from '../../../../common/lunarText';
 import { OrderQueryMealsEntity } from '../../order_date_pick/OrderQueryMealsEntity';
 
 /** The lunar month and day of a date as the board's date chip writes it: "三月廿五", "冬月二十". */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { fakeHttp } from '../../../../test/fakeHttp';
-import { OrderDesk } from '../../entity/OrderDesk';
+import { OrderDesk } from '../../../order_records/OrderDesk';
 import { ReserveDetailModel } from './ReserveDetailModel';
 
 const hold = (o: Record<string, unknown>) => OrderDesk.fromJson({ orderState: 8, isOrder: true, ...o });

@@ -2,7 +2,7 @@ import { formatDate, tryParseDate } from '../../../../common/dateFormat';
 import { showNoPermissionUserModel } from '../../../../common/toast/QMRToast';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { DESK_OPERATIONS, DESK_PAGE, USHER_OPERATIONS, USHER_PAGE } from '../../../desk/deskChecks';
-import type { OrderDesk } from '../../entity/OrderDesk';
+import type { OrderDesk } from '../../../order_records/OrderDesk';
 
 /** The two buttons of "预留详情". */
 export type HoldAction = 'cancelReserve' | 'openTable';

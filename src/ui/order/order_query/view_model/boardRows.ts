@@ -1,6 +1,6 @@
 import { DataState } from '../../../../common/DataState';
 import { ZERO_GUID } from '../../../../common/guid';
-import type { OrderDesk } from '../../entity/OrderDesk';
+import type { OrderDesk } from '../../../order_records/OrderDesk';
 
 // The board's row rules: how the day's desks become rows, and which rows each filter keeps.
 

@@ -1,8 +1,8 @@
 import type { SmsNoticeChoice } from '../../../../qmr_widget/smsNotice';
 import type { TableModel } from '../../../desk/entity/TableModel';
-import type { ActivityModel } from '../../../order/entity/ActivityModel';
+import type { ActivityModel } from '../../../order_records/ActivityModel';
 import type { PayeeModel } from '../../../staff/PayeeModel';
-import type { ItemList } from '../../../order/entity/InvitationCustomerMaterialEntity';
+import type { ItemList } from '../../../order_records/InvitationCustomerMaterialEntity';
 import type { SelectDishData } from '../../../dish/entity/SelectDishData';
 import type { PickedPeriod } from './widget/createOrderNavigation';
 

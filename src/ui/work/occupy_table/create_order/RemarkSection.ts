@@ -1,7 +1,7 @@
 import { Http } from '../../../../network/Http';
-import { LabelModel } from '../../../order/entity/LabelModel';
+import { LabelModel } from '../../../order_records/LabelModel';
 import { CursorTextController } from '../../../../common/CursorTextController';
-import { insertAtCursor, labelInsertion, removeLabelWord, withRequirements } from '../../../order/entity/remarkText';
+import { insertAtCursor, labelInsertion, removeLabelWord, withRequirements } from '../../../order_records/remarkText';
 
 /** The remark and its label chips; the customer's requirements join both. */
 export class RemarkSection {

@@ -1,4 +1,4 @@
-import { TwoDecimalInputFormatter } from '../../../../common/TwoDecimalInputFormatter';
+import { TwoDecimalInputFormatter } from '../../../../extension/TwoDecimalInputFormatter';
 import { DatePicker } from '../../../../date_picker/src/DatePicker';
 import { formatDate, localDateTime, monthOf } from '../../../../common/dateFormat';
 import { formatDouble } from '../../../../extension/numberExtension';

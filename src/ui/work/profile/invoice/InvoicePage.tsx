@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useSwipe } from '../../../../common/widgets/useSwipe';
+import { useSwipe } from '../../../../route/useSwipe';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { ApplyInvoicePage } from './apply_invoice/ApplyInvoicePage';
 import { InvoiceHistoryPage } from './InvoiceHistoryPage';

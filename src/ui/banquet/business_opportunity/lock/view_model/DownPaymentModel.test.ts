@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../view_model/banquetPermission', () => ({
+vi.mock('../../../../../sys_setting/banquetPermission', () => ({
   hasBanquetDeskDepositPermission: vi.fn(() => true),
   hasBanquetDeskGuaranteePermission: vi.fn(() => true),
 }));

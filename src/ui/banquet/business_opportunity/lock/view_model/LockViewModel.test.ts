@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../view_model/banquetPermission', () => ({
+vi.mock('../../../../../sys_setting/banquetPermission', () => ({
   hasBanquetDeskDepositPermission: vi.fn(() => true),
   hasBanquetDeskGuaranteePermission: vi.fn(() => true),
 }));
 
 import { fakeHttp, type FakeRoute } from '../../../../../test/fakeHttp';
-import { hasBanquetDeskGuaranteePermission } from '../../../view_model/banquetPermission';
+import { hasBanquetDeskGuaranteePermission } from '../../../../../sys_setting/banquetPermission';
 import { LockViewModel, type LockUi } from './LockViewModel';
 import { recordToasts } from '../../../../../test/toastRecorder';
 

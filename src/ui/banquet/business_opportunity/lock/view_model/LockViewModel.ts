@@ -3,7 +3,7 @@ import { qmrLoading, showInfo, showToast } from '../../../../../common/toast/QMR
 import { Http } from '../../../../../network/Http';
 import { BusinessEntity } from '../../../entity/BusinessEntity';
 import { readPerson } from '../../../entity/selectRecords';
-import { hasBanquetDeskDepositPermission, hasBanquetDeskGuaranteePermission } from '../../../view_model/banquetPermission';
+import { hasBanquetDeskDepositPermission, hasBanquetDeskGuaranteePermission } from '../../../../../sys_setting/banquetPermission';
 import { BanquetDepositType } from '../../../../../network/entity/BanquetDepositType';
 import { BanquetLinkManModel, LockTableInfo } from '../entity/LockTableInfo';
 import { type DepositLine } from '../../../entity/depositLine';

@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
-import { TwoDecimalInputFormatter } from '../../../../../common/TwoDecimalInputFormatter';
+import { TwoDecimalInputFormatter } from '../../../../../extension/TwoDecimalInputFormatter';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../../common/toast/QMRToast';
 import { formatDouble, toNum } from '../../../../../extension/numberExtension';
 import { Http } from '../../../../../network/Http';

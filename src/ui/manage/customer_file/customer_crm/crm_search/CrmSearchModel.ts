@@ -3,7 +3,7 @@ import { qmrLoading, showError, showInfo } from '../../../../../common/toast/QMR
 import { Http } from '../../../../../network/Http';
 import { failureMessage, showFailure } from '../../../../../network/outcome';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
-import { ScanResultEntity, type SettleAccountsItemEntity } from '../../../../../common/ScanResultEntity';
+import { ScanResultEntity, type SettleAccountsItemEntity } from '../../../../../network/entity/ScanResultEntity';
 import { CrmSearchEntity, type CouponItemEntity } from '../../../../customer/entity/crmRecords';
 import { ZERO_GUID } from '../../../../../common/guid';
 

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { Http } from '../../../../../network/Http';
 import { asList, asMap } from '../../../../../extension/jsonReaders';
-import { ActivityModel } from '../../../../order/entity/ActivityModel';
+import { ActivityModel } from '../../../../order_records/ActivityModel';
 
 /** The banquet activity types: main types as a filter over the specific ones. */
 export class ActivityTypeSelectViewModel extends BaseViewModel {

@@ -4,7 +4,7 @@ import { isJsonMap } from '../../../../../network/EntityFactory';
 import type { PayeeModel } from '../../../../staff/PayeeModel';
 import type { SelectDishData } from '../../../../dish/entity/SelectDishData';
 import { openPreOrderPicker } from '../../../../../route/openers/preOrder';
-import type { ItemList } from '../../../../order/entity/InvitationCustomerMaterialEntity';
+import type { ItemList } from '../../../../order_records/InvitationCustomerMaterialEntity';
 import type { TableModel } from '../../../../desk/entity/TableModel';
 
 /**
