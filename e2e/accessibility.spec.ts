@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openAppReady, openLogin, openTableMap, signIn, topPage, tap } from './helpers';
+import { deskCell, openAppReady, openBanquetDetail, openLogin, openTableMap, signIn, topPage, tap } from './helpers';
 
 /**
  * Critical and serious findings of axe on what is on screen now. Colour contrast is left out: the
@@ -37,5 +37,13 @@ test('the login page, the workbench and the table map have no serious accessibil
 test('the privacy dialog of the first start is named', async ({ page }) => {
   await openAppReady(page);
   await expect(page.getByRole('dialog', { name: '用户协议与隐私政策' })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+});
+
+test('the banquet detail\'s 礼仪 tab scrolls by keyboard too', async ({ page }) => {
+  await signIn(page);
+  const detail = await openBanquetDetail(page, 'B06', '寿宴');
+  await tap(detail.getByRole('tab', { name: '礼仪详情' }));
+  await expect(detail.getByTestId('bq-tab-celebration').getByTestId('cel-session')).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
 });

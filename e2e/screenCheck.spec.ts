@@ -17,12 +17,22 @@ const page = (body: string, bar = '<button class="adm-button adm-button-primary"
 </style>
 <div class="shell" data-top="true"><div class="body">${body}</div><div class="bottom-bar">${bar}</div></div>`;
 
+/** A small padlock picture. */
+const LOCK = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16"><rect x="3" y="7" width="10" height="8" fill="#333"/><path d="M5 7V5a3 3 0 0 1 6 0v2" stroke="#333" fill="none"/></svg>')}`;
+
 const CLEAN = `<p>桌均 940.74 元</p>
   <div style="position: relative; height: 20px"><span>滚到表头下的一行</span><div style="position: absolute; inset: 0; background: #fff"><span>表头</span></div></div>
   <div style="position: relative"><span>3月</span><b style="position: absolute; left: 0; top: 0; font-size: 40px; opacity: 0.2">3</b></div>
   <div class="strip" role="tablist">${Array.from({ length: 12 }, (_, i) => `<button role="tab" aria-selected="${i === 0}">${i + 1}月</button>`).join('')}</div>
   <span class="icon" aria-label="搜索"><svg width="16" height="16"><circle cx="7" cy="7" r="5" fill="none" stroke="#333"/><path d="M11 11l4 4" stroke="#333"/></svg></span>
-  <label><input type="checkbox"> 记住我</label>`;
+  <label><input type="checkbox"> 记住我</label>
+  <p style="width: 120px">长按菜品可以拖动调整它们在单子上的顺序，松开即保存</p>
+  <p style="width: 100px; word-break: keep-all">午宴 11:30 晚宴 17:30 夜宵 21:00</p>
+  <p style="width: 150px">收款人：演示店长</p>
+  <span style="position: relative; display: inline-block; width: 28px; height: 28px"><span style="position: absolute; inset: 0; background: url(${LOCK})"></span><span style="position: relative">菜</span></span>
+  <span><img src="${LOCK}" width="16" height="16" alt="">锁台</span>
+  <div style="position: relative; height: 20px"><span>2026-03-17</span><div style="position: absolute; inset: 0; background: #fff"><img src="${LOCK}" width="16" height="16" alt=""></div></div>
+  <div style="display: flex; width: 200px"><span style="flex: 1; min-width: 0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">商务宴会的一个长长的名字</span><span>136****2222</span></div>`;
 
 test('a page drawn right passes the screen check', async ({ page: tab }) => {
   await tab.setContent(page(CLEAN));
@@ -42,6 +52,13 @@ test.describe('each rule of the screen check fails on a planted fault', () => {
     ['icon', '<button aria-label="搜索" class="icon">Q</button>'],
     ['icon', '<span class="icon-search"><svg width="16" height="16"><circle cx="8" cy="8" r="6" fill="none" stroke="#333"/></svg></span>'],
     ['icon', '<span class="icon ring"></span>'],
+    ['cover', `<div style="position: relative; width: 80px"><span>婚宴</span><span style="position: absolute; left: 4px; top: 2px; width: 18px; height: 18px; background: url(${LOCK})"></span></div>`],
+    ['cover', `<div style="position: relative; width: 80px"><b>4-6人</b><svg style="position: absolute; left: 6px; top: 0" width="20" height="20"><path d="M4 9h12v9H4z" fill="#fff"/></svg></div>`],
+    ['split', '<p style="width: 80px">收款人：演示店长</p>'],
+    ['split', '<p style="width: 7.5em">余额：<span>1520.00</span>元</p>'],
+    ['split', '<p style="width: 160px">等级：金卡  余额：1520.00元</p>'],
+    ['split', '<div style="width: 150px">（周一 冬月二十）</div><div style="width: 85px">（周一 冬月二十）</div>'],
+    ['split', '<div style="display: flex; width: 200px"><span style="flex: 1; min-width: 0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">商务宴</span><span style="white-space: nowrap">[总经理 吴刚 男 136****2222]</span></div>'],
     ['tab', `<div class="strip" role="tablist">${Array.from({ length: 13 }, (_, i) => `<button role="tab" aria-selected="${i === 12}">${i}月</button>`).join('')}</div>`],
   ];
   for (const [rule, body, bar] of cases) {

@@ -11,7 +11,11 @@ import { expect, type Locator, type Page } from '@playwright/test';
  * - overlap: two visible texts drawn over each other;
  * - blank: a visible text "undefined", "null" or "NaN";
  * - icon: an icon drawn as a lone letter or as an empty ring;
- * - tab: the selected tab of a strip out of the screen or of its strip's view.
+ * - tab: the selected tab of a strip out of the screen or of its strip's view;
+ * - cover: an icon or a small picture drawn over a text;
+ * - split: a short word, a label with its value or a figure with its unit broken across lines
+ *   (a break at a space is a wrap: a text of several words keeps them whole with
+ *   `word-break: keep-all`), or a text cut by its ellipsis to less than two characters.
  */
 export function screenFaultsIn(scope: Element | null): string[] {
   // A phone zooms out over a page wider than itself, and the window's size grows with it: the
@@ -175,6 +179,153 @@ export function screenFaultsIn(scope: Element | null): string[] {
     const b = drawnBox(el, r);
     // Sideways only: a strip scrolled up out of view with its list hides its tab with it.
     if (b.bottom - b.top > 1 && b.right - b.left < r.width - 2) add('tab', `${name(el)} is selected but out of view at x ${Math.round(r.left)}..${Math.round(r.right)}`);
+  }
+
+  // cover
+  // The stack under a point, as drawn: a picture that lets touches through is still drawn.
+  const unpointed = document.createElement('style');
+  unpointed.textContent = '* { pointer-events: auto !important; }';
+  document.head.appendChild(unpointed);
+  try {
+    const pictures = all.filter((el) => {
+      const r = el.getBoundingClientRect();
+      if (r.width > 48 || r.height > 48 || r.width < 4 || r.height < 4 || faint(el)) return false;
+      if (el.closest('[role="checkbox"], [role="radio"], [role="switch"], .adm-checkbox, .adm-radio, .adm-switch')) return false;
+      if (el instanceof SVGSVGElement || el instanceof HTMLImageElement) return true;
+      if (el instanceof SVGElement || el.children.length > 0 || (el.textContent ?? '').trim() !== '') return false;
+      const s = getComputedStyle(el);
+      return /url\(/.test(s.backgroundImage) || s.maskImage !== 'none' || ((s as unknown as Record<string, string>).webkitMaskImage ?? 'none') !== 'none';
+    });
+    // The lines of each text's own characters (not the boxes of its other children).
+    const lines = boxes
+      .filter(({ el }) => !faint(el))
+      .map(({ el }) => {
+        const rects = [...el.childNodes]
+          .filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')
+          .flatMap((n) => {
+            const range = document.createRange();
+            range.selectNodeContents(n);
+            return [...range.getClientRects()].map((r) => drawnBox(el, r));
+          })
+          .filter((b) => b.right - b.left > 1 && b.bottom - b.top > 1);
+        return { el, rects };
+      });
+    for (const pic of pictures) {
+      const p = drawnBox(pic, pic.getBoundingClientRect());
+      for (const t of lines) {
+        if (t.el.contains(pic) || pic.contains(t.el)) continue;
+        for (const q of t.rects) {
+          const w = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+          const h = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+          if (!(w > 2 && h > 2)) continue;
+          const stack = document.elementsFromPoint(Math.max(p.left, q.left) + w / 2, Math.max(p.top, q.top) + h / 2);
+          const ip = stack.findIndex((e) => e === pic || pic.contains(e));
+          const it = stack.findIndex((e) => e === t.el || t.el.contains(e));
+          // Drawn under the text (a shape with its figure on it), or a box that hides the text lies between.
+          if (ip < 0 || it < 0 || ip > it) continue;
+          const hidden = stack.slice(ip + 1, it).some((e) => {
+            // A box holding the picture may still hide the text: a bar whose icons sit over a list scrolled under it.
+            if (e.contains(t.el)) return false;
+            const st = getComputedStyle(e);
+            const alpha = st.backgroundColor.startsWith('rgba') ? Number(st.backgroundColor.split(',')[3].replace(')', '')) : st.backgroundColor === 'transparent' ? 0 : 1;
+            return alpha > 0.8 || st.backgroundImage !== 'none' || e instanceof HTMLImageElement;
+          });
+          if (!hidden) {
+            add('cover', `${name(pic)} lies over ${name(t.el)} at ${Math.round(Math.max(p.left, q.left) + w / 2)},${Math.round(Math.max(p.top, q.top) + h / 2)}`);
+            break;
+          }
+        }
+      }
+    }
+  } finally {
+    unpointed.remove();
+  }
+
+  // split
+  // The characters of each run of text laid out in one flow: a block's text with that of its
+  // inline children; a flex or grid box's text between two of its items.
+  const runs: Array<{ box: Element; run: Text[] }> = [];
+  for (const box of all) {
+    if (!(box instanceof HTMLElement)) continue;
+    const d = getComputedStyle(box).display;
+    if (d === 'inline' || d === 'contents' || d === 'none') continue;
+    const itemsApart = /flex|grid/.test(d);
+    let run: Text[] = [];
+    const end = () => {
+      if (run.some((n) => n.textContent!.trim() !== '')) runs.push({ box, run });
+      run = [];
+    };
+    const walk = (parent: Node, top: boolean) => {
+      for (const n of parent.childNodes) {
+        if (n.nodeType === Node.TEXT_NODE) run.push(n as Text);
+        else if (n instanceof HTMLElement && n.tagName !== 'BR' && !(top && itemsApart) && getComputedStyle(n).display === 'inline') walk(n, false);
+        else if (n instanceof Element) end();
+      }
+    };
+    walk(box, true);
+    end();
+  }
+  const isSpace = (c: string) => /\s/.test(c);
+  for (const { box: el, run } of runs) {
+    // One line: nothing to judge.
+    const tops = run.flatMap((n) => {
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      return [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top));
+    });
+    const chars: Array<{ c: string; r: DOMRect | null }> = [];
+    if (new Set(tops).size > 1) {
+      for (const n of run) {
+        const text = n.textContent ?? '';
+        for (let i = 0; i < text.length; i++) {
+          const range = document.createRange();
+          range.setStart(n, i);
+          range.setEnd(n, i + 1);
+          const r = range.getBoundingClientRect();
+          chars.push({ c: text[i], r: r.width > 0 ? r : null });
+        }
+      }
+    }
+    const text = chars.map((x) => x.c).join('');
+    for (let i = 0, prev = -1; i < chars.length; i++) {
+      const r = chars[i].r;
+      if (!r || isSpace(chars[i].c)) continue;
+      const p = prev >= 0 ? chars[prev].r! : null;
+      const before = prev;
+      prev = i;
+      if (!p || r.top < p.top + p.height / 2) continue;
+      // A line breaks between chars[before] and chars[i]; only a break in sight counts.
+      const seen = (b: DOMRect) => {
+        const d = drawnBox(el, b);
+        return d.right - d.left > 1 && d.bottom - d.top > 1;
+      };
+      if (!seen(p) || !seen(r)) continue;
+      if (text.slice(before, i + 1).split('').some(isSpace)) continue;
+      let from = before;
+      while (from > 0 && !isSpace(text[from - 1])) from--;
+      let to = i;
+      while (to < text.length - 1 && !isSpace(text[to + 1])) to++;
+      const word = text.slice(from, to + 1);
+      const [a, b] = [text[before], text[i]];
+      const figure = /[\d.]/.test(a) && /[^\s\d.,，、。；;:：)）\]】]/.test(b);
+      // A label with its value ("余额：1520.00元") is one unit too, up to a line's worth.
+      const labelled = /[：:]/.test(word.replace(/\d:\d/g, ''));
+      const length = [...word].length;
+      if (figure || length <= 8 || (labelled && length <= 16)) add('split', `${name(el)} breaks "${text.slice(from, before + 1)}" / "${text.slice(i, to + 1)}"`);
+    }
+  }
+  // A text its ellipsis cuts down to one character beside what took its room.
+  const measure = document.createElement('canvas').getContext('2d')!;
+  for (const { el } of boxes) {
+    if (!(el instanceof HTMLElement)) continue;
+    const s = getComputedStyle(el);
+    if (s.textOverflow !== 'ellipsis' || el.scrollWidth <= el.clientWidth + 1) continue;
+    const own = (el.textContent ?? '').trim();
+    if ([...own].length < 2) continue;
+    measure.font = s.font;
+    const room = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+    const two = measure.measureText([...own].slice(0, 2).join('')).width + measure.measureText('…').width;
+    if (room + 0.5 < two) add('split', `${name(el)} is cut to one character of "${own.slice(0, 20)}"`);
   }
   return faults;
 }

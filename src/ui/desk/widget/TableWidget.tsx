@@ -59,7 +59,7 @@ export function TableWidget({ tableState, table, viewer }: TableWidgetProps) {
   const min = look.minimumConsumption;
   // Colours come from the tone's class: no style object to apply per cell and frame.
   return (
-    <div className={`table-cell table-cell-tone-${look.tone}${look.badges || look.lockCover ? ' table-cell-over' : ''}`} data-testid="desk-cell" data-state={tableState.tableState ?? ''} data-order-state={tableState.orderState ?? ''}>
+    <div className={`table-cell table-cell-tone-${look.tone}${look.badges ? ' table-cell-over' : ''}`} data-testid="desk-cell" data-state={tableState.tableState ?? ''} data-order-state={tableState.orderState ?? ''}>
       {(look.remarkIcon || look.stateIcon) && (
         <div className="table-cell-top">
           {look.remarkIcon && <CellIcon src={R.assetsImagesIconOrderTypeRemark} className="table-cell-top-icon" icon="remark" />}

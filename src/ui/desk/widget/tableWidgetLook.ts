@@ -48,7 +48,7 @@ export const DESK_TONES: Record<DeskTone, { fill: string; border: string; text: 
   mine: { fill: 'var(--theme-color)', border: 'var(--theme-color)', text: 'var(--color-white)' },
   booked: { fill: 'var(--color-desk-booked)', border: 'var(--color-desk-booked-border)', text: PLAIN_TEXT },
   joined: { fill: 'transparent', border: PLAIN_BORDER, text: PLAIN_TEXT },
-  locked: { fill: 'rgba(0, 0, 0, 0.6)', border: PLAIN_BORDER, text: PLAIN_TEXT },
+  locked: { fill: 'var(--color-desk-locked)', border: PLAIN_BORDER, text: 'var(--color-white)' },
   walkIn: { fill: 'var(--color-desk-walk-in)', border: 'var(--color-desk-walk-in-border)', text: PLAIN_TEXT },
   hold: { fill: 'var(--color-desk-hold)', border: 'var(--color-desk-hold-border)', text: PLAIN_TEXT },
   arrived: { fill: 'var(--color-desk-arrived)', border: 'var(--color-desk-arrived-border)', text: PLAIN_TEXT },

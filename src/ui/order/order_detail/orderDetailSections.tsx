@@ -4,6 +4,7 @@ import { R } from '../../../r';
 import { callPhone } from '../../../common/toolUtils';
 import { showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
 import { showOverlay } from '../../../common/widgets/showOverlay';
+import { KeptWords } from '../../../common/widgets/KeptWords';
 import { useValueListenable } from '../../../common/ValueNotifier';
 import { urlLauncher } from '../../../platform/launcher';
 import { addContactChannel } from '../../../platform/addContact';
@@ -192,7 +193,7 @@ export function CustomerBlock({ model }: Props) {
         <div className="od-member" data-testid="order-member">
           <span className="od-grey">会员卡</span>
           <div className="od-member-text">
-            <div>{`等级：${vip.rankNamber === null ? '0' : textOf(vip.rankNamber)}  余额：${vip.balance ?? '0'}元`}</div>
+            <KeptWords text={`等级：${vip.rankNamber === null ? '0' : textOf(vip.rankNamber)}  余额：${vip.balance ?? '0'}元`} className="od-member-line" />
             <div>{`积分：${vip.integralBalance ?? ''} ${vip.memberName ? `姓名：${vip.memberName}` : ''}`}</div>
           </div>
           {model.restaurantVsCrmStore === 2 || model.restaurantVsCrmStore === 8 ? (
@@ -346,7 +347,7 @@ export function OrderInfoCard({ model }: Props) {
           ) : (
             deposits.map((d, i) => (
               <div key={d.id ?? i}>
-                <span className="od-dark">{d.introduceMsg ?? ''}</span>
+                <KeptWords text={d.introduceMsg ?? ''} className="od-dark" />
                 {depositStatusText[d.status ?? 0] ? <span className="od-red">{` ${depositStatusText[d.status ?? 0]}`}</span> : null}
               </div>
             ))

@@ -172,13 +172,13 @@ function MonthCell({ model, date, dayText, segmentType }: { model: BanquetDashbo
             </span>
           </>
         )}
+        {model.deskIsLock(date, segmentType) && <TintedIcon className="bd-cell-lock" src={R.assetsImagesIconBanquetDetailLock} color="var(--color-board-lock)" size={18} />}
       </span>
       {model.isSelected(date, segmentType) && (
         <span className="bd-selected-box">
           <BanquetDashboardSelectedView />
         </span>
       )}
-      {model.deskIsLock(date, segmentType) && <TintedIcon className="bd-cell-lock" src={R.assetsImagesIconBanquetDetailLock} color="var(--color-board-lock)" size={18} />}
     </button>
   );
 }

@@ -12,7 +12,8 @@ function Body({ m }: { m: CelebrationShowModel }) {
   if (m.viewState === ViewState.Error) return <StatePage model={m} />;
   return (
     <div className="cel-body" data-testid="celebration-body">
-      <div className="cel-scroll" data-testid="celebration-scroll">
+      {/* Focusable, so a keyboard or a screen reader can scroll it too. */}
+      <div className="cel-scroll" data-testid="celebration-scroll" tabIndex={0} role="region" aria-label="礼仪">
         <BaseInfoSection m={m} />
         <SessionSection m={m} />
         <OnSaleSection m={m} />

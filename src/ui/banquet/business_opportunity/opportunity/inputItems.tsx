@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { R } from '../../../../r';
 import { selectContact, type SelectedContact } from '../../../../common/toolUtils';
+import { KeptWords } from '../../../../common/widgets/KeptWords';
 import { QMRSegmentControl } from '../../../../qmr_widget/QMRSegmentControl';
 
 /** The red "✱" of a required row, or a space of its width. */
@@ -46,7 +47,7 @@ export function SelectInputItem(p: { title: string; value: string; onTap?: () =>
       content={
         canSelect ? (
           <button type="button" className="op-row-value" aria-label={`${p.title} ${p.value || hint}`} onClick={p.onTap}>
-            {p.value || <span className="op-hint">{hint}</span>}
+            {p.value ? <KeptWords text={p.value} /> : <span className="op-hint">{hint}</span>}
           </button>
         ) : (
           <input className="op-row-input" aria-label={p.title} placeholder={hint} value={p.value} onChange={(e) => p.onChanged?.(e.target.value)} />

@@ -15,6 +15,7 @@ import { PreferentialAgreementModel } from './view_model/PreferentialAgreementMo
 import { SignOnViewModel, type SignOnUi } from './view_model/SignOnViewModel';
 import { PreferentialAgreementPage } from './PreferentialAgreementPage';
 import '../../banquet_form/widget/signOn.css';
+import { KeptWords } from '../../../../common/widgets/KeptWords';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -107,12 +108,12 @@ function Totals({ m }: { m: SignOnViewModel }) {
           <b>{'预计总额 '}</b>
           <span className="so-red">{yuan(t.expectedTotal)}</span>元
         </div>
-        {sessions.length > 0 && <div className="so-grey">{parts(t.setMeals, t.drinks, t.baseFacilities, String(Math.round(t.ceremonyExpected)))}</div>}
+        {sessions.length > 0 && <div className="so-grey"><KeptWords text={parts(t.setMeals, t.drinks, t.baseFacilities, String(Math.round(t.ceremonyExpected)))} /></div>}
         <div data-testid="sign-discounted">
           <b>{'折后总额 '}</b>
           <span className="so-red">{yuan(t.discountedTotal)}</span>元
         </div>
-        {sessions.length > 0 && <div className="so-grey">{parts(t.setMealsDiscounted, t.drinksDiscounted, t.baseFacilitiesDiscounted, yuan(t.ceremonyDiscounted))}</div>}
+        {sessions.length > 0 && <div className="so-grey"><KeptWords text={parts(t.setMealsDiscounted, t.drinksDiscounted, t.baseFacilitiesDiscounted, yuan(t.ceremonyDiscounted))} /></div>}
         <div className="so-grey" data-testid="sign-service-fee">{`服务费：${yuan(t.serviceFee)}元`}</div>
         <div className="so-line">
           <RequiredTitle title="合同总额" isRequired />

@@ -1,6 +1,7 @@
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { formatDouble } from '../../../../extension/numberExtension';
 import { isRealFigure, type CustomerFigureKey, type CustomerFileEntity } from '../../../customer/entity/CustomerFileEntity';
+import { KeptWords } from '../../../../common/widgets/KeptWords';
 
 export type GeneralType = 'total' | 'recently';
 
@@ -74,7 +75,7 @@ export function GeneralSituationItem({ type, file }: { type: GeneralType; file: 
         </div>
         <div>有金额订单</div>
         <div>{hi(`${f('amountOrders')}单 (${f('amountDesks')}桌/${f('amountPeople')}人)`)}</div>
-        <div className="cf-general-spend">{`消费额： ${f('spend')}元  人均消费${f('perPerson')}元  桌均消费${f('perDesk')}元`}</div>
+        <div className="cf-general-spend"><KeptWords text={`消费额： ${f('spend')}元  人均消费${f('perPerson')}元  桌均消费${f('perDesk')}元`} /></div>
         {SysSettingManager.instance.restaurantSetting.isPerformance === true && (
           <div className="cf-performance" data-testid="cf-performance">
             <div>预订单</div>

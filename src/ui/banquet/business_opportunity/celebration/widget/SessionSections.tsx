@@ -6,6 +6,7 @@ import { sessionDayText } from '../../../entity/detailTexts';
 import type { BanquetFacilities } from '../../../entity/BanquetFacilities';
 import type { CelebrationShowModel } from '../view_model/CelebrationShowModel';
 import { ceremonyTotal, deskNames, discounted, facilityPriceText, membersText, sessionTotal } from '../view_model/celebrationTexts';
+import { KeptWords } from '../../../../../common/widgets/KeptWords';
 import { EditLink, SectionCard } from './SectionCard';
 
 // A record's React key: a reload brings new records, so their fields start from the new values.
@@ -76,7 +77,7 @@ function SessionBlock({ m, session, index }: { m: CelebrationShowModel; session:
       <div className="cel-session-head">
         <b>{name}</b>
         <div className="cel-session-lines">
-          <div>{sessionLine(session)}</div>
+          <KeptWords text={sessionLine(session)} className="cel-session-day" />
           <div>{deskNames(session)}</div>
         </div>
         {m.canEditPage && <EditLink label={`编辑${name}`} onEdit={() => void m.editSession(session, index)} />}
@@ -137,7 +138,7 @@ export function OnSaleSection({ m }: { m: CelebrationShowModel }) {
             <div key={i} className="cel-per-row" data-testid="cel-session-total">
               <b>{sessionName(i)}</b>
               <div>
-                <div className="cel-grey">{sessionLine(s)}</div>
+                <KeptWords text={sessionLine(s)} className="cel-grey cel-session-day" />
                 <div>{`预计总额：${t} 元`}</div>
                 <div>{`折后金额：${discounted(t, m.discount)}元`}</div>
               </div>
