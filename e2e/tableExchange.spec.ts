@@ -31,6 +31,34 @@ function bookTwoDesks(standin: Standin) {
 }
 const grid = (ex: Locator, title: string) => ex.getByTestId('exchange-grid').locator(`[data-title="${title}"]`);
 
+/** 孙丽's exchange page with A46 → A50 and A47 → A51 chosen. */
+async function chooseA50A51(page: Page, standin: Standin): Promise<Locator> {
+  bookTwoDesks(standin);
+  await signIn(page);
+  const map = await openTableMap(page);
+  const ex = await openExchange(page, map, 'A46');
+  await tap(grid(ex, 'A50'));
+  await tap(ex.getByTestId('exchange-sources').getByRole('button', { name: /A47/ }));
+  await tap(grid(ex, 'A51'));
+  return ex;
+}
+
+/**
+ * 孙丽's A46 → A50 and A47 → A51 on the open confirm sheet, A51 taken meanwhile by 王建国; `moves`
+ * collects the bodies of the changes sent.
+ */
+async function sheetWithA51Taken(page: Page, standin: Standin) {
+  const ex = await chooseA50A51(page, standin);
+  const orders = deskOrders(standin.state);
+  const sun = orders.find((o) => o.customerName === '孙丽' && o.periodId === 'p501-lunch' && o.date === dayText(businessDayOf(standin.state)))!;
+  const wang = orders.find((o) => o.customerName === '王建国' && o.date === sun.date && o.periodId === sun.periodId && o.slot === sun.slot)!;
+  wang.deskIds.push('D-A51');
+  const moves: string[] = [];
+  page.on('request', (r) => r.url().includes('Orders/ChangeTable') && moves.push(r.postData() ?? ''));
+  await tap(ex.getByRole('button', { name: '调桌', exact: true }));
+  return { sheet: page.getByTestId('exchange-merge-confirm'), sun, wang, moves };
+}
+
 test('a two-desk order moves to two free desks and a second phone sees it at once', async ({ page, browser, standin }) => {
   bookTwoDesks(standin);
   const other = await secondPhone(browser, { baseURL: standin.url, now: NOW });
@@ -117,22 +145,7 @@ test('a locked desk cannot be a source and a banquet desk cannot be a target', a
 });
 
 test('a pair that failed runs again alone once its target is free; the button counts the pairs as they run', async ({ page, standin }) => {
-  bookTwoDesks(standin);
-  await signIn(page);
-  const map = await openTableMap(page);
-  const ex = await openExchange(page, map, 'A46');
-  await tap(grid(ex, 'A50'));
-  await tap(ex.getByTestId('exchange-sources').getByRole('button', { name: /A47/ }));
-  await tap(grid(ex, 'A51'));
-  // Someone else takes A51 before the move is confirmed.
-  const orders = deskOrders(standin.state);
-  const sun = orders.find((o) => o.customerName === '孙丽' && o.periodId === 'p501-lunch' && o.date === dayText(businessDayOf(standin.state)))!;
-  const wang = orders.find((o) => o.customerName === '王建国' && o.date === sun.date && o.periodId === sun.periodId && o.slot === sun.slot)!;
-  wang.deskIds.push('D-A51');
-  const moves: string[] = [];
-  page.on('request', (r) => r.url().includes('Orders/ChangeTable') && moves.push(r.postData() ?? ''));
-  await tap(ex.getByRole('button', { name: '调桌', exact: true }));
-  const sheet = page.getByTestId('exchange-merge-confirm');
+  const { sheet, wang, moves } = await sheetWithA51Taken(page, standin);
   // Both free targets: two changes, drawn with the forward arrow.
   await expect(sheet.locator('[data-verb="change"]')).toHaveCount(2);
   // Slow answers, to see the button count the pairs one after the other.
@@ -165,14 +178,28 @@ test('a pair that failed runs again alone once its target is free; the button co
   expect(moves[2]).toContain('D-A51');
 });
 
+test('a move whose answer was lost is looked up, counted as done and never sent again', async ({ page, standin }) => {
+  const { sheet, sun, wang, moves } = await sheetWithA51Taken(page, standin);
+  standin.state.addFaults([{ path: '/api/Orders/ChangeTable', cutAnswer: true, times: 1 }]);
+  await tap(sheet.getByRole('button', { name: '确认调桌' }));
+  await expect(toast(page, '网络异常，经查询已调桌')).toBeVisible({ timeout: 20_000 });
+  await expect(sheet.getByTestId('exchange-pair').nth(0)).toHaveAttribute('data-result', 'true');
+  await expect(sheet.getByTestId('exchange-pair').nth(1)).toHaveAttribute('data-result', 'false', { timeout: 10_000 });
+  await expect(sheet.getByTestId('xm-ok')).toHaveAccessibleName('成功1');
+  await expect(sheet.getByTestId('exchange-snack')).toHaveText('还有 1 个桌位需要调桌，请修改后重试');
+  expect(sun.deskIds).toContain('D-A50');
+  wang.deskIds = wang.deskIds.filter((d) => d !== 'D-A51');
+  await tap(sheet.getByRole('button', { name: '确认调桌' }));
+  await expect(toast(page, '操作成功')).toBeVisible();
+  await expect(topPage(page, '/OrderDetailMainPage')).toContainText('A51', { timeout: 10_000 });
+  // A50's move went out once: the second run sent only the pair that was refused.
+  expect(moves.filter((m) => m.includes('D-A50'))).toHaveLength(1);
+  expect(moves).toHaveLength(3);
+  expect(sun.deskIds).toEqual(expect.arrayContaining(['D-A50', 'D-A51']));
+});
+
 test('the close icon closes the sheet while pairs run; the run goes on and the page shows the moved desks', async ({ page, standin }) => {
-  bookTwoDesks(standin);
-  await signIn(page);
-  const map = await openTableMap(page);
-  const ex = await openExchange(page, map, 'A46');
-  await tap(grid(ex, 'A50'));
-  await tap(ex.getByTestId('exchange-sources').getByRole('button', { name: /A47/ }));
-  await tap(grid(ex, 'A51'));
+  const ex = await chooseA50A51(page, standin);
   const moves: string[] = [];
   page.on('request', (r) => r.url().includes('Orders/ChangeTable') && moves.push(r.postData() ?? ''));
   const go = ex.getByRole('button', { name: '调桌', exact: true });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
-import { ExchangeTableMergeViewModel, LOCKED_SOURCE } from './ExchangeTableMergeViewModel';
+import { fakeHttp, type FakeReply, type FakeRoute } from '../../../test/fakeHttp';
+import { ExchangeTableMergeViewModel, LOCKED_SOURCE, MOVE_LOOKED_UP } from './ExchangeTableMergeViewModel';
 import { ExchangeConfirmViewModel } from './ExchangeConfirmViewModel';
 import { recordToasts } from '../../../test/toastRecorder';
 
@@ -183,7 +183,7 @@ describe('moves', () => {
     expect(await sheet.executeExchange()).toBe(false);
     expect([...sheet.results.values()]).toEqual([
       { success: false, message: '换桌失败' },
-      { success: false, message: '网络异常' },
+      { success: false, message: MOVE_LOOKED_UP.absent },
     ]);
     expect(sheet.getRetryCount()).toBe(2);
     fake!.calls.length = 0;
@@ -191,6 +191,45 @@ describe('moves', () => {
     setup({ 'Orders/ChangeTable': { data: true } });
     expect(await sheet.executeExchange()).toBe(true);
     expect(sheet.getSuccessCount()).toBe(2);
+  });
+
+  const LOST = { error: { code: 0, message: '网络异常', kind: 'timeout' } } as const;
+  const REFUSED = { fail: { code: 40002, message: '目标桌位已被占用' } };
+  const desksNow = (...ids: string[]) => ({ data: ids.map((tableId) => ({ tableId })) });
+  // Pair 0 changes d1 → t1; each case answers it, then the order's desks as the look-up reads them.
+  it.each([
+    ['answered', { data: true }, [], { success: true, message: null }, 1],
+    ['refused', REFUSED, [], { success: false, message: '目标桌位已被占用' }, 2],
+    ['lost, found moved', LOST, [desksNow('t1', 'd2')], { success: true, message: MOVE_LOOKED_UP.found }, 1],
+    ['lost, found not moved', LOST, [desksNow('d1', 'd2')], { success: false, message: MOVE_LOOKED_UP.absent }, 2],
+    ['lost, look-up failed, found on the next run', LOST, [LOST, desksNow('t1', 'd2')], { success: false, message: MOVE_LOOKED_UP.unknown }, 1],
+  ] as Array<[string, FakeRoute, FakeRoute[], unknown, number]>)('a move %s', async (_name, answer, lookUps, first, sends) => {
+    const { m, sheet } = await twoPairs({ 'Orders/ChangeTable': answer });
+    const lookUp = [...lookUps];
+    fake!.restore();
+    setup({
+      'Orders/ChangeTable': () => (callsTo('Orders/ChangeTable').length === 1 ? (answer as FakeReply) : { data: true }),
+      'Orders/GetOrderDesks': () => (lookUp.shift() as FakeReply | undefined) ?? { data: ORDER_DESKS },
+    });
+    await sheet.executeExchange();
+    expect(sheet.results.get(0)).toEqual(first);
+    await sheet.executeExchange();
+    // A move that may have been made is never sent again before it is known not to be there.
+    expect(callsTo('Orders/ChangeTable')).toHaveLength(sends);
+    expect(sheet.results.get(0)?.success).toBe(true);
+    expect(sheet.results.get(1)).toEqual({ success: true, message: null });
+    expect(m.isChanged).toBe(true);
+  });
+
+  it('sends nothing while the look-up keeps failing', async () => {
+    const { sheet } = await twoPairs();
+    fake!.restore();
+    setup({ 'Orders/ChangeTable': LOST, 'Orders/GetOrderDesks': LOST });
+    await sheet.executeExchange();
+    await sheet.executeExchange();
+    expect(callsTo('Orders/ChangeTable')).toHaveLength(1);
+    expect(sheet.results.get(0)).toEqual({ success: false, message: MOVE_LOOKED_UP.unknown });
+    expect(sheet.getRetryCount()).toBe(1);
   });
 
   it('runs nothing when every pair went through', async () => {

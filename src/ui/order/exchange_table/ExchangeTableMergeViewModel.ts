@@ -17,9 +17,18 @@ import { signedInCellViewer } from '../../desk/widget/signedInCellViewer';
 import type { CellViewer } from '../../desk/widget/tableWidgetLook';
 import { failureMessage } from '../../../network/outcome';
 import { ExchangeConfirmViewModel } from './ExchangeConfirmViewModel';
+import { LostWrite, type LostWriteFinding, type LostWriteTexts, type UnsettledWrite } from '../../../base/lostWrite';
+import type { HttpOutcome } from '../../../network/Http';
 
 export const ALL_FLOORS = '全部';
 export const LOCKED_SOURCE = '桌位已被锁定不能进行调桌操作';
+
+/** What a move whose answer was lost turned out to be, looked up in the order's desks. */
+export const MOVE_LOOKED_UP: LostWriteTexts = {
+  found: '网络异常，经查询已调桌',
+  absent: '网络异常，经查询未调桌，请重试',
+  unknown: '网络异常，未能查询是否已调桌，请稍后重试',
+};
 
 /** One planned move: the i-th chosen source with the i-th chosen target. */
 export interface ExchangePair {
@@ -83,6 +92,11 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
   singleSheet = false;
   singleRunning = false;
   private readonly loads = new LatestRequest();
+  /**
+   * The moves whose answer was lost, by source desk: a swap sent twice undoes itself and a change
+   * sent twice moves wrong, so the next send from that desk looks first.
+   */
+  private readonly lostMoves = new Map<string, LostWrite>();
 
   constructor(
     readonly orderId: string,
@@ -313,39 +327,76 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
   async changeTableWithResult(pair: ExchangePair): Promise<ExchangeResult> {
     const source = this.orderDesks.find((d) => d.tableId === pair.sourceDeskId);
     const target = this.tableOf(pair.targetDeskId);
-    const r = await Http.instance.postAsync<unknown>(
-      'Orders/ChangeTable',
-      {
-        OrderId: this.orderId,
-        PeriodId: this.periodId,
-        AreaIdFrom: source?.areaId ?? '',
-        DeskIdFrom: pair.sourceDeskId,
-        AreaIdTarget: target?.areaId ?? '',
-        DeskIdTarget: pair.targetDeskId,
-      },
-      { silent: true },
+    return this.move(pair, '换桌失败', () =>
+      Http.instance.postAsync<unknown>(
+        'Orders/ChangeTable',
+        {
+          OrderId: this.orderId,
+          PeriodId: this.periodId,
+          AreaIdFrom: source?.areaId ?? '',
+          DeskIdFrom: pair.sourceDeskId,
+          AreaIdTarget: target?.areaId ?? '',
+          DeskIdTarget: pair.targetDeskId,
+        },
+        { silent: true },
+      ),
     );
-    return this.resultOf(r, '换桌失败');
   }
 
   async swapTableWithResult(pair: ExchangePair): Promise<ExchangeResult> {
     const row = this.getTableState(pair.targetDeskId);
-    const r = await Http.instance.postAsync<unknown>(
-      'Orders/SwapTable',
-      {
-        PeriodId: this.periodId,
-        MealsDate: this.curDate ? formatDate(this.curDate, 'yyyy-MM-dd') : '',
-        OriginOrderGuid: this.orderId,
-        OriginDeskGuid: pair.sourceDeskId,
-        TargetOrderGuid: row?.orderId ?? '',
-        TargetDeskGuid: pair.targetDeskId,
-      },
-      { silent: true },
+    return this.move(pair, '对调失败', () =>
+      Http.instance.postAsync<unknown>(
+        'Orders/SwapTable',
+        {
+          PeriodId: this.periodId,
+          MealsDate: this.curDate ? formatDate(this.curDate, 'yyyy-MM-dd') : '',
+          OriginOrderGuid: this.orderId,
+          OriginDeskGuid: pair.sourceDeskId,
+          TargetOrderGuid: row?.orderId ?? '',
+          TargetDeskGuid: pair.targetDeskId,
+        },
+        { silent: true },
+      ),
     );
-    return this.resultOf(r, '对调失败');
   }
 
-  private resultOf(r: Awaited<ReturnType<typeof Http.instance.postAsync>>, fallback: string): ExchangeResult {
+  /**
+   * One move, unless an earlier move from the same desk is still unknown: that one is looked up
+   * first, and nothing is sent while nobody can tell whether it was made.
+   */
+  private async move(pair: ExchangePair, fallback: string, send: () => Promise<HttpOutcome<unknown>>): Promise<ExchangeResult> {
+    let lost = this.lostMoves.get(pair.sourceDeskId);
+    if (!lost) this.lostMoves.set(pair.sourceDeskId, (lost = new LostWrite(MOVE_LOOKED_UP)));
+    const r = await lost.post(() => this.moveLookUp(pair), send);
+    return typeof r === 'string' ? this.foundOf(r) : this.resultOf(r, fallback);
+  }
+
+  /** The move was made when the order holds its target desk and no longer its source. */
+  private moveLookUp(pair: ExchangePair): UnsettledWrite {
+    const { sourceDeskId: from, targetDeskId: to } = pair;
+    return {
+      lookUp: async () => {
+        const r = await Http.instance.getListAsync<OrderDesksModel>('Orders/GetOrderDesks', { orderId: this.orderId }, { entity: OrderDesksModel });
+        if (!r.ok) return null;
+        const ids = present(r.data).map((d) => d.tableId);
+        if (ids.includes(to) && !ids.includes(from)) return true;
+        if (ids.includes(from) && !ids.includes(to)) return false;
+        // Both desks or neither: the order changed some other way, nobody can tell.
+        return null;
+      },
+    };
+  }
+
+  private foundOf(finding: LostWriteFinding): ExchangeResult {
+    if (finding === 'found') {
+      this.isChanged = true;
+      return { success: true, message: MOVE_LOOKED_UP.found };
+    }
+    return { success: false, message: MOVE_LOOKED_UP[finding] };
+  }
+
+  private resultOf(r: HttpOutcome<unknown>, fallback: string): ExchangeResult {
     if (r.ok) {
       this.isChanged = true;
       return { success: true, message: null };
