@@ -17,6 +17,9 @@
 //   npm run bench -- --before DIR        and a build made earlier (vite build --mode e2e --outDir DIR)
 //   npm run bench -- --runs 7
 //   npm run bench -- --pages             only the chart pages' openings and the boards' drags
+//   npm run bench -- --login             only the login page's rows (launch, blocking time, unused
+//                                        JavaScript) and a sign-in through the form to the home page;
+//                                        each 4x launch's long tasks are printed as they come
 //   npm run bench -- --list-runs 5       runs of the long list's drag by touch at 4x and 1x (default 3;
 //                                        scripts/listDrag.mjs's drag, after the other rows' runs)
 //   npm run bench -- --trial blocks8     and a trial reference page: rows in the flow in positioned blocks
@@ -77,6 +80,8 @@ const TRACE = argOf('--trace', null);
 const LIST_RUNS = Number(argOf('--list-runs', '3'));
 /** Only the chart pages and the boards (`--pages`): their rows, without the others' runs. */
 const PAGES_ONLY = process.argv.includes('--pages');
+/** Only the login page's rows and the sign-in to the home page (`--login`). */
+const LOGIN_ONLY = process.argv.includes('--login');
 const LIST_RATES = [THROTTLE, 1];
 
 /**
@@ -144,7 +149,7 @@ function instrument() {
     if (delay === 2000 && typeof fn === 'function' && b.pauseEndAt === undefined) {
       b.pauseEndAt = null;
       const wrapped = (...a) => {
-        b.pauseEndAt = performance.now();
+        b.pauseEndAt = b.mark('pauseEnd');
         return fn(...a);
       };
       return nativeTimeout.call(window, wrapped, delay, ...rest);
@@ -451,8 +456,12 @@ async function throttled(context, page, rate) {
   return cdp;
 }
 
-/** From the end of the launch pause to the login form's first frame, on a fresh start. */
-async function measureLaunch(browser, standin, rows, rate, dir) {
+/**
+ * From the end of the launch pause to the login form's first frame, on a fresh start. With a
+ * `tag`, the launch is traced under that name until the page is quiet; with `label`, the long
+ * tasks counted in the blocking time are printed (ms after the pause's end, and their length).
+ */
+async function measureLaunch(browser, standin, rows, rate, dir, tag, label) {
   const context = await browser.newContext(contextOptions(standin));
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.key_app_privacy_state', '1'));
   await context.addInitScript(instrument);
@@ -462,23 +471,57 @@ async function measureLaunch(browser, standin, rows, rate, dir) {
     const check = () => window.__bench?.watch('login', '[data-route="/login"] input');
     document.addEventListener('DOMContentLoaded', check);
   });
+  await traced(browser, page, tag, [['all']], async () => {
+    await page.goto('/');
+    await page.waitForFunction(() => window.__bench.marks.loginFrame > 0, null, { timeout: 30_000, ...POLL });
+    const { marks, pauseEndAt, scripts } = await page.evaluate(() => ({
+      marks: window.__bench.marks,
+      pauseEndAt: window.__bench.pauseEndAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < window.__bench.marks.loginFrame)
+        .map((e) => new URL(e.name).pathname),
+    }));
+    add(rows, `launch${rate}`, marks.loginFrame - pauseEndAt);
+    if (rate === THROTTLE) {
+      add(rows, 'beforeLogin', filesBytes(dir, scripts) / 1024);
+      const b = await blocking(page);
+      add(rows, 'loginTbt', b.tbt);
+      add(rows, 'loginLong', b.longest);
+      if (label) {
+        const at = (t) => `${t - pauseEndAt >= 0 ? '+' : ''}${Math.round(t - pauseEndAt)}`;
+        console.log(`  ${label}: TBT ${Math.round(b.tbt)} ms; long tasks (ms after the pause's end, length): ${b.tasks.map(([t, d]) => `${at(t)} ${Math.round(d)}`).join(', ') || 'none'}; form painted ${at(marks.loginFrame)}`);
+      }
+    }
+  });
+  await context.close();
+}
+
+/**
+ * A sign-in through the login form: from the tap on "登录" to the home page's first frame with its
+ * workbench cards (4x). The success toast's own wait (its 1.5 s and the 100 ms after it) is in it.
+ */
+async function measureSignIn(browser, standin, rows) {
+  const context = await browser.newContext(contextOptions(standin));
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.key_app_privacy_state', '1'));
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
   await page.goto('/');
-  await page.waitForFunction(() => window.__bench.marks.loginFrame > 0, null, { timeout: 30_000, ...POLL });
-  const { marks, pauseEndAt, scripts } = await page.evaluate(() => ({
-    marks: window.__bench.marks,
-    pauseEndAt: window.__bench.pauseEndAt,
-    scripts: performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime < window.__bench.marks.loginFrame)
-      .map((e) => new URL(e.name).pathname),
-  }));
-  add(rows, `launch${rate}`, marks.loginFrame - pauseEndAt);
-  if (rate === THROTTLE) {
-    add(rows, 'beforeLogin', filesBytes(dir, scripts) / 1024);
-    const b = await blocking(page);
-    add(rows, 'loginTbt', b.tbt);
-    add(rows, 'loginLong', b.longest);
-  }
+  const login = page.locator('[data-route="/login"][data-top="true"]');
+  await login.getByLabel('用户名', { exact: true }).fill('demo');
+  await login.getByLabel('密码', { exact: true }).fill('123456');
+  await login.getByText('我已阅读并同意').tap({ position: { x: 8, y: 8 } });
+  await blocking(page);
+  await page.evaluate(() => {
+    window.__bench.reset();
+    window.__bench.watch('home', '[data-route="/home"][data-top="true"] [data-testid="work-meal-card"]');
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await login.getByRole('button', { name: '登录', exact: true }).tap();
+  await page.waitForFunction(() => window.__bench.marks.homeFrame > 0, null, { timeout: 30_000, ...POLL });
+  const m = await page.evaluate(() => window.__bench.marks);
+  add(rows, 'signInHome', m.homeFrame - m.tapAt);
   await context.close();
 }
 
@@ -504,7 +547,7 @@ async function blocking(page) {
   return page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
     const tasks = window.__bench.longTasks.filter(([at, d]) => at + d > fcp);
-    return { tbt: tasks.reduce((t, [at, d]) => t + Math.max(0, at + d - Math.max(at, fcp) - 50), 0), longest: Math.max(0, ...tasks.map(([, d]) => d)) };
+    return { tbt: tasks.reduce((t, [at, d]) => t + Math.max(0, at + d - Math.max(at, fcp) - 50), 0), longest: Math.max(0, ...tasks.map(([, d]) => d)), tasks };
   });
 }
 
@@ -944,6 +987,7 @@ const ROWS = [
   ['loginLong', 'the same, its longest task', 'ms', ''],
   [`launch${THROTTLE}`, `end of the 2 s launch pause to the login form painted (${THROTTLE}x)`, 'ms', ''],
   ['launch1', 'the same at 1x', 'ms', ''],
+  ['signInHome', 'tap on "登录" to the home page\'s first frame with its cards (4x; the success toast\'s 1.6 s in it)', 'ms', ''],
   ['tapFirst', 'tap on "占座" to the map\'s frame with desk states, first opening', 'ms', ''],
   ['tapWarm', 'the same, warm', 'ms', '0.7x 3ebdf15 (quiet machine)'],
   ['gridFirst', "desks answer to the grid's first frame, first opening", 'ms', '1.0x 3ebdf15'],
@@ -1071,6 +1115,12 @@ async function main() {
       // from run to run, so none is always first.
       const shift = run % builds.length;
       for (const b of [...builds.slice(shift), ...builds.slice(0, shift)]) {
+        if (LOGIN_ONLY) {
+          await measureLaunch(browser, b.standin, b.rows, THROTTLE, b.dir, undefined, b.name);
+          await measureLaunch(browser, b.standin, b.rows, 1, b.dir);
+          await measureSignIn(browser, b.standin, b.rows);
+          continue;
+        }
         if (!PAGES_ONLY) {
           await measureLaunch(browser, b.standin, b.rows, THROTTLE, b.dir);
           await measureLaunch(browser, b.standin, b.rows, 1, b.dir);
@@ -1081,7 +1131,7 @@ async function main() {
         if (!PAGES_ONLY) await measureReference(browser, b.standin, b.rows, b.reference);
       }
     }
-    for (let run = 0; run < (PAGES_ONLY ? 0 : LIST_RUNS); run++) {
+    for (let run = 0; run < (PAGES_ONLY || LOGIN_ONLY ? 0 : LIST_RUNS); run++) {
       console.log(`list drag, run ${run + 1} of ${LIST_RUNS}`);
       const shift = run % builds.length;
       for (const b of [...builds.slice(shift), ...builds.slice(0, shift)]) {
@@ -1095,6 +1145,10 @@ async function main() {
     if (TRACE) {
       // Traced once more after the runs: a trace's own cost stays out of the figures.
       for (const b of builds) {
+        if (LOGIN_ONLY) {
+          await measureLaunch(browser, b.standin, stats(), THROTTLE, b.dir, `${b.name}-launch`, b.name);
+          continue;
+        }
         if (!PAGES_ONLY) await measureSession(browser, b.standin, stats(), b.name);
         await measurePages(browser, b.standin, stats(), b.dir, b.name).catch(() => undefined);
       }
@@ -1109,6 +1163,11 @@ async function main() {
       console.log(`|---|${aims ? '---|' : ''}${builds.map(() => '---').join('|')}|`);
       for (const [key, label, unit, goal] of rows) console.log(`| ${label} |${aim(goal)} ${builds.map((b) => cell(b.rows.get(key), unit)).join(' | ')} |`);
     };
+    if (LOGIN_ONLY) {
+      const keys = ['startup', 'beforeLogin', 'loginFetched', 'loginUnused', 'loginTbt', 'loginLong', `launch${THROTTLE}`, 'launch1', 'signInHome'];
+      table('what', ROWS.filter(([key]) => keys.includes(key)), true);
+      return;
+    }
     if (!PAGES_ONLY) table('what', ROWS, true);
     console.log(`\nThe chart pages and the boards (${THROTTLE}x, demo data), measured in the same runs:\n`);
     table('page', PAGE_ROWS, true);
