@@ -15,8 +15,12 @@ export default defineConfig(({ mode }) => {
       react(),
       // The banquet home's, its entries' and the chart widget's chunks load while idle and then
       // run nearly whole on their first opening. ECharts' own chunk is left out: compiled whole,
-      // its code made dragging the map miss more frames.
-      compileOnLoad(['appStart', 'LoginPage', 'HomePage', 'OccupyTablePage', 'PendingNetOrderListPage', 'VelmoraPage', 'EChart', 'BanquetTaskSteamPage', 'BanquetDashboardPage']),
+      // its code made dragging the map miss more frames. The start-up steps (src/main.tsx) are
+      // marked with the shared chunks their code lies in.
+      compileOnLoad(
+        ['appStart', 'LoginPage', 'HomePage', 'OccupyTablePage', 'PendingNetOrderListPage', 'VelmoraPage', 'EChart', 'BanquetTaskSteamPage', 'BanquetDashboardPage'],
+        ['startReact', 'startLibraries'],
+      ),
     ],
     css: { postcss: { plugins: [designPx()] } },
     server: {

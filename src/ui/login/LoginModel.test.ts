@@ -25,10 +25,11 @@ function routes(over: Record<string, FakeRoute> = {}) {
   });
 }
 
-const loginUi = { openHome: vi.fn() };
+const loginUi = { openHome: vi.fn(), loadHome: vi.fn() };
 
 beforeEach(() => {
   loginUi.openHome.mockReset();
+  loginUi.loadHome.mockReset();
   prefs.data.clear();
   secure.data.clear();
   installMemoryStores(prefs, secure);
@@ -69,6 +70,8 @@ describe('account login', () => {
     model.userName = 'demo';
     model.password = 'secret';
     model.loginBtn();
+    // Home's code comes while the sign-in is on its way.
+    expect(loginUi.loadHome).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(0);
     expect(http!.calls[0]).toEqual({ method: 'POST', path: 'authorize/GetToken', params: { account: 'demo', password: 'secret' } });
     expect(Object.fromEntries(prefs.data)).toEqual({ key_login_id: 'demo', key_access_token: 'at-1', key_banquet_access_token: 'bt-1' });

@@ -20,6 +20,8 @@ export const SERVER_UNREACHABLE = '无法连接服务器，请检查网络或服
 export interface LoginUi {
   /** Replaces the login page with home. */
   openHome(): void;
+  /** Fetches the home page's code while a sign-in is on its way, so that home opens without a wait. */
+  loadHome(): void;
 }
 
 /** The login page's state: account login (0) or quick login by SMS code (1). */
@@ -186,6 +188,7 @@ export class LoginModel extends BaseViewModel {
       showInfo('请输入密码');
       return;
     }
+    this.ui.loadHome();
     const dismiss = qmrLoading();
     try {
       const r = await Http.instance.postAsync<LoginEntity>(
@@ -208,6 +211,7 @@ export class LoginModel extends BaseViewModel {
       showInfo('请输入验证码');
       return;
     }
+    this.ui.loadHome();
     const dismiss = qmrLoading();
     try {
       const r = await Http.instance.postAsync<LoginEntity>(

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
 import { ProviderWidget, useModelListener } from '../../base/ProviderWidget';
-import { openHome, openRetrievePassword } from '../../route/openers/login';
+import { HOME_PAGE, openHome, openRetrievePassword } from '../../route/openers/login';
+import { preloadPage } from '../../route/pageTable';
 import { DimenUtils } from '../../common/DimenUtils';
 import { callPhone, launchUrl } from '../../common/toolUtils';
 import { QMRTextCheckBox } from '../../qmr_widget/QMRTextCheckBox';
@@ -179,7 +180,7 @@ function LoginForm({ model }: { model: LoginModel }) {
   );
 }
 
-const loginUi: LoginUi = { openHome: () => void openHome({ replace: true }) };
+const loginUi: LoginUi = { openHome: () => void openHome({ replace: true }), loadHome: () => preloadPage(HOME_PAGE) };
 
 /** Sign-in by password or by SMS code; the page every sign-out lands on. */
 export function LoginPage() {

@@ -37,7 +37,7 @@ describe('secrets never reach the log', () => {
   it('the password of a sign-in and the SMS code of a quick login', async () => {
     answers['authorize/GetToken'] = { accesstoken: 'at-secret-token', banquetAccesstoken: 'bt-secret-token' };
     answers['authorize/AppVerCodeLogin'] = answers['authorize/GetToken'];
-    const m = new LoginModel({ openHome: () => {} });
+    const m = new LoginModel({ openHome: () => {}, loadHome: () => {} });
     m.userName = 'demo';
     m.password = 'Pa55-word-x';
     m.loginBtn();
