@@ -24,9 +24,9 @@ if (dom) {
   })) as unknown as typeof window.matchMedia;
 }
 
-// The kit's sheet and mask come from a chunk the app fetches right after start-up; by the time a
+// The kit's sheet and mask come from a chunk the app fetches along with the home page; by the time a
 // user opens an overlay it is there, so it is there before the first test too.
-if (dom) await import('../common/widgets/lazyKit').then((m) => m.kitOverlaysLoaded);
+if (dom) await import('../common/widgets/lazyKit').then((m) => m.loadKitOverlays());
 
 /** Longest wait for closed overlays to unmount (their own fallback removes them after 1 s). */
 const OVERLAY_GONE_MS = 1500;

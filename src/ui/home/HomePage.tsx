@@ -11,6 +11,11 @@ import './HomePage.css';
 import { VELMORA_PAGE, openManage, openMine } from '../../route/openers/home';
 import { lazyRegisteredPage, loadedRegisteredPage, preloadPage, whenIdle } from '../../route/pageTable';
 import { navigatorStack } from '../../route/NavigatorStack';
+import { loadKitOverlays } from '../../common/widgets/lazyKit';
+
+// The shell's sheets and masks (sharing, a permission's card) are opened from the signed-in pages:
+// their code is fetched once this page's has loaded and the app is idle.
+whenIdle(() => void loadKitOverlays());
 
 // The banquet home comes with its own chunk, the chart code among it: fetched and run while the
 // app is idle once the tab shows, so its first tap waits for neither; the charts are drawn once
