@@ -19,7 +19,7 @@ export default defineConfig(({ mode }) => {
       // marked with the shared chunks their code lies in.
       compileOnLoad(
         ['appStart', 'LoginPage', 'HomePage', 'OccupyTablePage', 'PendingNetOrderListPage', 'VelmoraPage', 'EChart', 'BanquetTaskSteamPage', 'BanquetDashboardPage'],
-        ['startReact', 'startLibraries'],
+        ['startReact', 'startShell'],
       ),
     ],
     css: { postcss: { plugins: [designPx()] } },

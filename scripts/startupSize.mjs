@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 /** The modules whose code, with all it imports statically, a first page waits for. */
-const START_MODULES = ['index.html', 'src/startReact.ts', 'src/startLibraries.ts', 'src/appStart.tsx'];
+const START_MODULES = ['index.html', 'src/startReact.ts', 'src/startShell.ts', 'src/appStart.tsx'];
 export const FIRST_PAGES = { login: 'src/ui/login/LoginPage.tsx', home: 'src/ui/home/HomePage.tsx' };
 
 const gzipOf = (dir, file) => gzipSync(readFileSync(join(dir, file.replace(/^\//, '')))).length;

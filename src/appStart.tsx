@@ -60,15 +60,16 @@ async function applyCachedTheme(): Promise<void> {
   }
 }
 
-// This module loads during the launch pause: the router is filled and the first page's code is
-// fetched, so that the pause's end finds everything it runs loaded. Only the page the splash will
-// open: without a stored token that is the login page, and the home page's code is fetched once a
-// sign-in is sent (LoginModel), not while the login page is the one shown. The fetch starts in a
-// task of its own: the loader adds a link per chunk and stylesheet the page needs, and made in this
-// module's evaluation they lengthened that one task by half.
-configureAppRouter();
+// This module loads during the launch pause: in tasks after its evaluation the router is filled
+// and the first page's code is fetched, so that the pause's end finds everything it runs loaded.
+// Only the page the splash will open: without a stored token that is the login page, and the home
+// page's code is fetched once a sign-in is sent (LoginModel), not while the login page is the one
+// shown. The fetch has a task of its own: the loader adds a link per chunk and stylesheet the page
+// needs, and made in this module's evaluation they lengthened that one task by half.
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 void nextTask()
+  .then(() => configureAppRouter())
+  .then(nextTask)
   .then(() => CacheDataManager.instance.getAccessToken())
   .then(async (token) => {
     if (!token) return preloadPage(LOGIN_PAGE);
@@ -80,6 +81,7 @@ void nextTask()
 
 /** The end of the launch pause: the app replaces the launch screen. */
 export async function startApp(): Promise<void> {
+  configureAppRouter();
   installUncaughtErrorHandlers();
   try {
     await lockPortrait();
