@@ -63,8 +63,7 @@ async function applyCachedTheme(): Promise<void> {
 // This module loads during the launch pause: in tasks after its evaluation the router is filled
 // and the first page's code is fetched, so that the pause's end finds everything it runs loaded.
 // Only the page the splash will open: without a stored token that is the login page, and the home
-// page's code is fetched once a sign-in is sent (LoginModel), not while the login page is the one
-// shown. The fetch has a task of its own: the loader adds a link per chunk and stylesheet the page
+// page's code is fetched at the login form's first touch (LoginPage), not while it is only shown. The fetch has a task of its own: the loader adds a link per chunk and stylesheet the page
 // needs, and made in this module's evaluation they lengthened that one task by half.
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 void nextTask()

@@ -20,7 +20,7 @@ export const SERVER_UNREACHABLE = '无法连接服务器，请检查网络或服
 export interface LoginUi {
   /** Replaces the login page with home. */
   openHome(): void;
-  /** Fetches the home page's code while a sign-in is on its way, so that home opens without a wait. */
+  /** Fetches the home page's code (at the latest while a sign-in is on its way), so that home opens without a wait. */
   loadHome(): void;
 }
 

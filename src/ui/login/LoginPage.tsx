@@ -180,7 +180,15 @@ function LoginForm({ model }: { model: LoginModel }) {
   );
 }
 
-const loginUi: LoginUi = { openHome: () => void openHome({ replace: true }), loadHome: () => preloadPage(HOME_PAGE) };
+let homeAsked = false;
+const loginUi: LoginUi = {
+  openHome: () => void openHome({ replace: true }),
+  loadHome: () => {
+    if (homeAsked) return;
+    homeAsked = true;
+    preloadPage(HOME_PAGE);
+  },
+};
 
 /** Sign-in by password or by SMS code; the page every sign-out lands on. */
 export function LoginPage() {
@@ -190,7 +198,9 @@ export function LoginPage() {
       onReady={(m) => void m.loadStored()}
       showStatePage
       builder={(m) => (
-        <div className="login-page" data-testid="login-page">
+        // Home's code is fetched at the first touch of the form (the privacy box takes one before
+        // every sign-in), not while the page is only shown.
+        <div className="login-page" data-testid="login-page" onPointerDownCapture={loginUi.loadHome} onFocusCapture={loginUi.loadHome}>
           <div className="login-scroll">
             <img className="login-logo" src={R.assetsImagesLaunchImageTopIcon} alt="" />
             <LoginForm model={m} />
