@@ -39,8 +39,9 @@ export class ManagerTargetModel extends BaseViewModel {
     this.year = now().getFullYear();
   }
 
-  initPageData(): void {
-    requestAnimationFrame(() => void this._getChannelYearRevenueModel());
+  /** The first load, from the page's first frame (`onReady`): a further frame's wait only held the request back. */
+  initPageData(): Promise<void> {
+    return this._getChannelYearRevenueModel();
   }
 
   refreshPageData(): Promise<void> {

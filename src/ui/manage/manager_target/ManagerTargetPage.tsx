@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { showSelectPicker } from '../../../common/pickWidget';
@@ -34,6 +34,15 @@ export function ManagerTargetPage() {
 
 function ManagerTargetScreen({ model }: { model: ManagerTargetModel }) {
   const data = model.channelYearRevenueModel;
+  // One series per answer: new arrays on every draw would build and set the chart's option again.
+  const series = useMemo(
+    () =>
+      data && {
+        barGroups: data.columnRevenueList.map((c) => ({ x: c.numericalValue ?? 0, y: c.actualValue ?? 0 })),
+        lineSpots: data.columnRevenueList.map((c) => ({ x: c.numericalValue ?? 0, y: c.targetValue ?? 0 })),
+      },
+    [data],
+  );
   return (
     <>
       {data && (
@@ -44,8 +53,8 @@ function ManagerTargetScreen({ model }: { model: ManagerTargetModel }) {
               <TargetCharWidget
                 title="月目标达成"
                 onTap={() => model.onMonthChartTap()}
-                barGroups={data.columnRevenueList.map((c) => ({ x: c.numericalValue ?? 0, y: c.actualValue ?? 0 }))}
-                lineSpots={data.columnRevenueList.map((c) => ({ x: c.numericalValue ?? 0, y: c.targetValue ?? 0 }))}
+                barGroups={series?.barGroups}
+                lineSpots={series?.lineSpots}
               />
             )}
             {data.barRevenueList.map((row, i) => (
