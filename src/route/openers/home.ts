@@ -1,4 +1,5 @@
-import { openPage } from '../pageTable';
+import { openPage, preloadPage } from '../pageTable';
+import { preloadManagerTarget } from './managerTarget';
 
 export const MINE_PAGE = 'MinePage';
 export const MANAGE_PAGE = 'ManagePage';
@@ -12,4 +13,15 @@ export function openMine(): Promise<unknown> {
 /** The manager section "管理"; resolves when it closes. */
 export function openManage(): Promise<unknown> {
   return openPage(MANAGE_PAGE, {});
+}
+
+/** The sections' code, fetched while the home page checks the user's right to open them. */
+export function preloadMine(): void {
+  preloadPage(MINE_PAGE);
+}
+
+/** The hub and its first tab's page, 管目标. */
+export function preloadManage(): void {
+  preloadPage(MANAGE_PAGE);
+  preloadManagerTarget();
 }
