@@ -1,5 +1,4 @@
-import { openPage, preloadPage } from '../pageTable';
-import { preloadManagerTarget } from './managerTarget';
+import { openPage } from '../pageTable';
 
 export const MINE_PAGE = 'MinePage';
 export const MANAGE_PAGE = 'ManagePage';
@@ -13,15 +12,4 @@ export function openMine(): Promise<unknown> {
 /** The manager section "管理"; resolves when it closes. */
 export function openManage(): Promise<unknown> {
   return openPage(MANAGE_PAGE, {});
-}
-
-/** The sections' code, fetched while the home page checks the user's right to open them. */
-export function preloadMine(): void {
-  preloadPage(MINE_PAGE);
-}
-
-/** The hub and its first tab's page, 管目标. */
-export function preloadManage(): void {
-  preloadPage(MANAGE_PAGE);
-  preloadManagerTarget();
 }

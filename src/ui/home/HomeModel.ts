@@ -34,9 +34,6 @@ export type TabPage = 'work' | 'banquet';
 export interface HomeUi {
   openMine(): Promise<unknown>;
   openManage(): Promise<unknown>;
-  /** Fetch the section's code while its page check runs. */
-  preloadMine?(): void;
-  preloadManage?(): void;
 }
 
 /** The home page's tabs: which exist follows the user's rights, re-evaluated at each settings reload. */
@@ -93,11 +90,9 @@ export class HomeModel extends BaseViewModel {
         if (hasBanquetPermission()) this.updateBottomIndex(TAB_BANQUET);
         return;
       case TAB_MINE:
-        this.ui.preloadMine?.();
         void this.requestIsAuthorizePage('ManageMobile_CustomerResource', () => this._openSection(() => this.ui.openMine()));
         return;
       case TAB_MANAGE:
-        this.ui.preloadManage?.();
         void this.requestIsAuthorizePage('ManageMobile_Manage', () => this._openSection(() => this.ui.openManage()));
         return;
     }

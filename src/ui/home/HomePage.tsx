@@ -8,7 +8,7 @@ import { NoticeDialog, UpdateDialog } from './homeDialogs';
 import { WorkPage } from '../work/WorkPage';
 import '../../common/widgets/bottomBar.css';
 import './HomePage.css';
-import { VELMORA_PAGE, openManage, openMine, preloadManage, preloadMine } from '../../route/openers/home';
+import { VELMORA_PAGE, openManage, openMine } from '../../route/openers/home';
 import { lazyRegisteredPage, loadedRegisteredPage, preloadPage, whenIdle } from '../../route/pageTable';
 import { navigatorStack } from '../../route/NavigatorStack';
 
@@ -30,7 +30,7 @@ function BanquetHome() {
 type DialogSpec = { kind: 'update'; entity: AppVersionManagerEntity } | { kind: 'notice'; url: string };
 type HomeDialog = DialogSpec & { key: number };
 
-const homeUi: HomeUi = { openMine, openManage, preloadMine, preloadManage };
+const homeUi: HomeUi = { openMine, openManage };
 
 /** Resolves once the picture is loaded and decoded; rejects when it never loads. */
 function preloadImage(url: string): Promise<void> {

@@ -75,9 +75,9 @@ export function ManagePage() {
     <ProviderWidget
       model={() => new ManagePageModel()}
       onReady={(m) => {
-        // The request goes first: the first tab's code comes while the section waits for its answer.
-        void m.requestHasTask();
+        // The first tab's code comes while the section asks for its tabs.
         preloadManagerTarget();
+        void m.requestHasTask();
       }}
       builder={(m) => <ManageBody model={m} />}
     />

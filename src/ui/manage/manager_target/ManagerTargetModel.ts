@@ -39,9 +39,8 @@ export class ManagerTargetModel extends BaseViewModel {
     this.year = now().getFullYear();
   }
 
-  /** The first load, from the page's first frame (`onReady`): a further frame's wait only held the request back. */
-  initPageData(): Promise<void> {
-    return this._getChannelYearRevenueModel();
+  initPageData(): void {
+    requestAnimationFrame(() => void this._getChannelYearRevenueModel());
   }
 
   refreshPageData(): Promise<void> {

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ProviderWidget } from '../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
 import { showSelectPicker } from '../../../common/pickWidget';
@@ -34,15 +34,6 @@ export function ManagerTargetPage() {
 
 function ManagerTargetScreen({ model }: { model: ManagerTargetModel }) {
   const data = model.channelYearRevenueModel;
-  // One series per answer: new arrays on every draw would build and set the chart's option again.
-  const series = useMemo(
-    () =>
-      data && {
-        barGroups: data.columnRevenueList.map((c) => ({ x: c.numericalValue ?? 0, y: c.actualValue ?? 0 })),
-        lineSpots: data.columnRevenueList.map((c) => ({ x: c.numericalValue ?? 0, y: c.targetValue ?? 0 })),
-      },
-    [data],
-  );
   return (
     <>
       {data && (
@@ -53,8 +44,8 @@ function ManagerTargetScreen({ model }: { model: ManagerTargetModel }) {
               <TargetCharWidget
                 title="月目标达成"
                 onTap={() => model.onMonthChartTap()}
-                barGroups={series?.barGroups}
-                lineSpots={series?.lineSpots}
+                barGroups={data.columnRevenueList.map((c) => ({ x: c.numericalValue ?? 0, y: c.actualValue ?? 0 }))}
+                lineSpots={data.columnRevenueList.map((c) => ({ x: c.numericalValue ?? 0, y: c.targetValue ?? 0 }))}
               />
             )}
             {data.barRevenueList.map((row, i) => (
