@@ -58,6 +58,23 @@ function afterThisFrame(fn: () => void): void {
   else setTimeout(fn, 0);
 }
 
+/** The longest the joined desks wait for the desk states' frame (a hidden page paints none). */
+const PAINT_WAIT_MS = 100;
+
+/** Resolves in a task after the next frame is painted, or after PAINT_WAIT_MS; at once where nothing paints. */
+function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, PAINT_WAIT_MS);
+    requestAnimationFrame(() =>
+      afterThisFrame(() => {
+        clearTimeout(timer);
+        resolve();
+      }),
+    );
+  });
+}
+
 const hm = (d: Date) => formatDate(d, 'HH:mm');
 const ymd = (d: Date) => formatDate(d, 'yyyy-MM-dd');
 
@@ -240,6 +257,9 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
       await this._getTableStatus();
       if (!live()) return;
       this.statesShownNotifier.value = true;
+      // Asked once the states' frame is painted: sending it in the states' task held that frame back.
+      await afterNextPaint();
+      if (!live()) return;
       await this._getTablesLocked();
       if (!live()) return;
       this._openSocket();
