@@ -114,17 +114,10 @@ test('a rejected online reservation leaves the list and the count', async ({ pag
   const target = items.filter({ hasText: '李女士' });
   await tap(target);
   await expect(target).toHaveAttribute('data-selected', 'true');
+  // Rejecting asks nothing.
   await tap(list.getByRole('button', { name: '拒单' }));
-
-  // Rejecting asks first; "否" keeps the reservation.
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('确定拒绝该网订订单吗？');
-  await tap(dialog.getByRole('button', { name: '否' }));
-  await expect(items).toHaveCount(3);
-
-  await tap(list.getByRole('button', { name: '拒单' }));
-  await tap(page.getByRole('alertdialog').getByRole('button', { name: '是' }));
   await expect(toast(page, '拒单成功')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(items).toHaveCount(2);
   await expect(list.getByText('李女士')).toHaveCount(0);
   await expect(list.getByTestId('pending-net-bottom')).toHaveCount(0);
