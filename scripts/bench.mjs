@@ -17,6 +17,8 @@
 //   npm run bench -- --before DIR        and a build made earlier (vite build --mode e2e --outDir DIR)
 //   npm run bench -- --runs 7
 //   npm run bench -- --pages             only the chart pages' openings and the boards' drags
+//   npm run bench -- --map               only the map's rows (tap, grid, updates, drag): no launch,
+//                                        login, long list, chart pages or reference pages
 //   npm run bench -- --list-runs 5       runs of the long list's drag by touch at 4x and 1x (default 3;
 //                                        scripts/listDrag.mjs's drag, after the other rows' runs)
 //   npm run bench -- --trial blocks8     and a trial reference page: rows in the flow in positioned blocks
@@ -77,6 +79,8 @@ const TRACE = argOf('--trace', null);
 const LIST_RUNS = Number(argOf('--list-runs', '3'));
 /** Only the chart pages and the boards (`--pages`): their rows, without the others' runs. */
 const PAGES_ONLY = process.argv.includes('--pages');
+/** Only the map's rows (`--map`): its openings, updates and drag. */
+const MAP_ONLY = process.argv.includes('--map');
 const LIST_RATES = [THROTTLE, 1];
 
 /**
@@ -644,6 +648,10 @@ async function measureSession(browser, standin, rows, tag, ref) {
     await home.waitFor();
   }
 
+  if (MAP_ONLY) {
+    await context.close();
+    return;
+  }
   await page.evaluate(() => {
     window.__bench.reset();
     window.__bench.watch('list', '[data-route="PendingNetOrderListPage"] [data-testid="pending-net-item"]');
@@ -960,6 +968,9 @@ const ROWS = [
   ]),
 ];
 
+/** The rows `--map` measures. */
+const MAP_ROWS = ['tapFirst', 'tapWarm', 'gridFirst', 'gridWarm', 'update', 'updateDom', 'dragMissed', 'dragBlank'];
+
 /** The chart pages and the boards, each row beside its aim. */
 const PAGE_ROWS = [
   ...[
@@ -1063,7 +1074,7 @@ async function main() {
       b.standin = await serve(b.dir);
       add(b.rows, 'startup', startupBytes(b.dir) / 1024);
     }
-    if (!PAGES_ONLY) for (const b of builds) await measureUnusedAtLogin(browser, b.standin, b.rows);
+    if (!PAGES_ONLY && !MAP_ONLY) for (const b of builds) await measureUnusedAtLogin(browser, b.standin, b.rows);
     for (let run = 0; run < RUNS; run++) {
       console.log(`run ${run + 1} of ${RUNS}, machine load ${loadavg()[0].toFixed(1)}`);
       loads.push(loadavg()[0]);
@@ -1071,17 +1082,18 @@ async function main() {
       // from run to run, so none is always first.
       const shift = run % builds.length;
       for (const b of [...builds.slice(shift), ...builds.slice(0, shift)]) {
-        if (!PAGES_ONLY) {
+        if (!PAGES_ONLY && !MAP_ONLY) {
           await measureLaunch(browser, b.standin, b.rows, THROTTLE, b.dir);
           await measureLaunch(browser, b.standin, b.rows, 1, b.dir);
-          await measureSession(browser, b.standin, b.rows, undefined, b.reference);
         }
+        if (!PAGES_ONLY) await measureSession(browser, b.standin, b.rows, undefined, MAP_ONLY ? undefined : b.reference);
+        if (MAP_ONLY) continue;
         // An older build may lack a page (or the marks its rows wait for): its rows stay empty.
         await measurePages(browser, b.standin, b.rows, b.dir).catch((e) => console.log(`${b.name}: the chart pages not measured (${String(e.message).split('\n')[0]})`));
         if (!PAGES_ONLY) await measureReference(browser, b.standin, b.rows, b.reference);
       }
     }
-    for (let run = 0; run < (PAGES_ONLY ? 0 : LIST_RUNS); run++) {
+    for (let run = 0; run < (PAGES_ONLY || MAP_ONLY ? 0 : LIST_RUNS); run++) {
       console.log(`list drag, run ${run + 1} of ${LIST_RUNS}`);
       const shift = run % builds.length;
       for (const b of [...builds.slice(shift), ...builds.slice(0, shift)]) {
@@ -1096,20 +1108,22 @@ async function main() {
       // Traced once more after the runs: a trace's own cost stays out of the figures.
       for (const b of builds) {
         if (!PAGES_ONLY) await measureSession(browser, b.standin, stats(), b.name);
-        await measurePages(browser, b.standin, stats(), b.dir, b.name).catch(() => undefined);
+        if (!MAP_ONLY) await measurePages(browser, b.standin, stats(), b.dir, b.name).catch(() => undefined);
       }
     }
     loads.push(loadavg()[0]);
     console.log(`\nChromium, ${THROTTLE}x CPU throttling, production build, min / median / max over ${RUNS} runs`);
     console.log(`machine load (1-minute average, ${cpus().length} CPUs) at each run's start and at the end: ${loads.map((l) => l.toFixed(1)).join(', ')}`);
-    console.log(`(${WARM_OPENINGS} warm openings and ${UPDATES_PER_RUN} updates per run; the list's drag over ${LIST_RUNS} runs)\n`);
+    console.log(`(${WARM_OPENINGS} warm openings and ${UPDATES_PER_RUN} updates per run${MAP_ONLY ? '' : `; the list's drag over ${LIST_RUNS} runs`})\n`);
     const table = (head, rows, aims = false) => {
       const aim = (a) => (aims ? ` ${a} |` : '');
       console.log(`| ${head} |${aim('aim')} ${builds.map((b) => b.name).join(' | ')} |`);
       console.log(`|---|${aims ? '---|' : ''}${builds.map(() => '---').join('|')}|`);
       for (const [key, label, unit, goal] of rows) console.log(`| ${label} |${aim(goal)} ${builds.map((b) => cell(b.rows.get(key), unit)).join(' | ')} |`);
     };
-    if (!PAGES_ONLY) table('what', ROWS, true);
+    if (MAP_ONLY) table('what', ROWS.filter(([key]) => MAP_ROWS.includes(key)), true);
+    else if (!PAGES_ONLY) table('what', ROWS, true);
+    if (MAP_ONLY) return;
     console.log(`\nThe chart pages and the boards (${THROTTLE}x, demo data), measured in the same runs:\n`);
     table('page', PAGE_ROWS, true);
     if (!PAGES_ONLY) {
