@@ -61,6 +61,16 @@ test('another day of the strip shows that day’s figures', async ({ page, stand
   await expect(lines(work.getByTestId('work-day-totals'))).toHaveText(['预订：0单/0桌/0人', '宴会：0单/0桌', '预留：0单/0桌/0人']);
 });
 
+test('the day\'s totals show no 0 while its figures load', async ({ page, standin }) => {
+  standin.state.addFaults([{ path: '/api/orders/GetOrderSummary', delayMs: 3000, times: 1 }]);
+  await signIn(page);
+  const work = workPage(page);
+  await expect(work.getByTestId('work-statistics-day')).toBeVisible();
+  await expect(work.getByTestId('work-day-totals')).toBeHidden();
+  await expect(lines(work.getByTestId('work-day-totals')).first()).toHaveText('预订：32单/40桌/224人');
+  await expect(work.getByTestId('work-day-totals')).toBeVisible();
+});
+
 test('switching the store shows the other store’s figures in its theme colour', async ({ page }) => {
   await signIn(page);
   const work = workPage(page);

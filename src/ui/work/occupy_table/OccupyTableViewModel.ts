@@ -118,6 +118,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
   tableStateList: DeskStateModel[] = [];
   selectedArea = ALL_AREAS;
   curOrderStatInfo: OrderStatInfos | null = null;
+  orderStatLoaded = false;
   startTimeMsg = '';
   endTimeMsg = '';
   mealTimeClassificationId: string | null = null;
@@ -452,11 +453,17 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
     }
   }
 
-  /** What belongs to the previous choice never shows under the new one. */
-  private _clearChoiceData(): void {
+  /**
+   * What belongs to the previous choice never shows under the new one. The figures are the
+   * period's: another slot of the same period keeps them (`keepFigures`), as it does not reload them.
+   */
+  private _clearChoiceData(keepFigures = false): void {
     this.tableStateList = [];
     this.seatLocks.clear();
-    this.curOrderStatInfo = null;
+    if (!keepFigures) {
+      this.curOrderStatInfo = null;
+      this.orderStatLoaded = false;
+    }
     this.desks.rebuild(this.tableStateList, this.tableList);
     this.notifyListeners();
   }
@@ -492,7 +499,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
     const dismiss = qmrLoading();
     try {
       await this._cancelSelect();
-      this._clearChoiceData();
+      this._clearChoiceData(true);
       await this._getTableStatus();
       this.joinedDesks.applyAll();
       this._showLoadState();
