@@ -95,6 +95,9 @@ test('another slot, day and period show that choice\'s desks and figures', async
   await expect(map.getByRole('tab', { name: /第二轮/ })).toHaveAttribute('aria-selected', 'true');
   await revealDesk(map, 'A20');
   await expect(cellOf(map, 'A20').getByTestId('desk-customer')).toHaveText('郑强(12人)');
+  // The figures are the period's: another slot keeps them.
+  await expect(map.getByTestId('occupy-figures')).toBeVisible();
+  await expect(map.getByTestId('occupy-figures')).toContainText(await expectedBookingLine(page, today, 'p501-lunch'));
   await revealDesk(map, 'A01');
   await expect(cellOf(map, 'A01')).toHaveAttribute('data-state', '0');
 
@@ -290,4 +293,13 @@ test('while the map has no connection a line under the title says so, and it goe
   await page.unroute('**/api/Servers/Get*');
   await page.evaluate(() => window.dispatchEvent(new Event('online')));
   await expect(map.getByTestId('map-connection-lost')).toHaveCount(0, { timeout: 10_000 });
+});
+
+test('the figures show no 0 when their load failed', async ({ page, standin }) => {
+  await signIn(page);
+  standin.state.addFaults([{ path: '/api/orders/GetOrderSummary', status: 500 }]);
+  const map = await openTableMap(page);
+  await expect(cellOf(map, 'A01')).toHaveAttribute('data-state', '3');
+  const figures = map.getByTestId('occupy-figures');
+  await expect(figures).toBeHidden();
 });

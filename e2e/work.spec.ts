@@ -61,6 +61,16 @@ test('another day of the strip shows that day’s figures', async ({ page, stand
   await expect(lines(work.getByTestId('work-day-totals'))).toHaveText(['预订：0单/0桌/0人', '宴会：0单/0桌', '预留：0单/0桌/0人']);
 });
 
+test('the day\'s totals show no 0 while its figures load', async ({ page, standin }) => {
+  standin.state.addFaults([{ path: '/api/orders/GetOrderSummary', delayMs: 3000, times: 1 }]);
+  await signIn(page);
+  const work = workPage(page);
+  await expect(work.getByTestId('work-statistics-day')).toBeVisible();
+  await expect(work.getByTestId('work-day-totals')).toBeHidden();
+  await expect(lines(work.getByTestId('work-day-totals')).first()).toHaveText('预订：32单/40桌/224人');
+  await expect(work.getByTestId('work-day-totals')).toBeVisible();
+});
+
 test('switching the store shows the other store’s figures in its theme colour', async ({ page }) => {
   await signIn(page);
   const work = workPage(page);
@@ -114,17 +124,10 @@ test('a rejected online reservation leaves the list and the count', async ({ pag
   const target = items.filter({ hasText: '李女士' });
   await tap(target);
   await expect(target).toHaveAttribute('data-selected', 'true');
+  // Rejecting asks nothing.
   await tap(list.getByRole('button', { name: '拒单' }));
-
-  // Rejecting asks first; "否" keeps the reservation.
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('确定拒绝该网订订单吗？');
-  await tap(dialog.getByRole('button', { name: '否' }));
-  await expect(items).toHaveCount(3);
-
-  await tap(list.getByRole('button', { name: '拒单' }));
-  await tap(page.getByRole('alertdialog').getByRole('button', { name: '是' }));
   await expect(toast(page, '拒单成功')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(items).toHaveCount(2);
   await expect(list.getByText('李女士')).toHaveCount(0);
   await expect(list.getByTestId('pending-net-bottom')).toHaveCount(0);

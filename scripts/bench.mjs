@@ -20,6 +20,8 @@
 //   npm run bench -- --login             only the login page's rows (launch, blocking time, unused
 //                                        JavaScript) and a sign-in through the form to the home page;
 //                                        each 4x launch's long tasks are printed as they come
+//   npm run bench -- --map               only the map's rows (tap, grid, updates, drag): no launch,
+//                                        login, long list, chart pages or reference pages
 //   npm run bench -- --list-runs 5       runs of the long list's drag by touch at 4x and 1x (default 3;
 //                                        scripts/listDrag.mjs's drag, after the other rows' runs)
 //   npm run bench -- --trial blocks8     and a trial reference page: rows in the flow in positioned blocks
@@ -82,6 +84,8 @@ const LIST_RUNS = Number(argOf('--list-runs', '3'));
 const PAGES_ONLY = process.argv.includes('--pages');
 /** Only the login page's rows and the sign-in to the home page (`--login`). */
 const LOGIN_ONLY = process.argv.includes('--login');
+/** Only the map's rows (`--map`): its openings, updates and drag. */
+const MAP_ONLY = process.argv.includes('--map');
 const LIST_RATES = [THROTTLE, 1];
 
 /**
@@ -687,6 +691,10 @@ async function measureSession(browser, standin, rows, tag, ref) {
     await home.waitFor();
   }
 
+  if (MAP_ONLY) {
+    await context.close();
+    return;
+  }
   await page.evaluate(() => {
     window.__bench.reset();
     window.__bench.watch('list', '[data-route="PendingNetOrderListPage"] [data-testid="pending-net-item"]');
@@ -1004,6 +1012,9 @@ const ROWS = [
   ]),
 ];
 
+/** The rows `--map` measures. */
+const MAP_ROWS = ['tapFirst', 'tapWarm', 'gridFirst', 'gridWarm', 'update', 'updateDom', 'dragMissed', 'dragBlank'];
+
 /** The chart pages and the boards, each row beside its aim. */
 const PAGE_ROWS = [
   ...[
@@ -1107,7 +1118,7 @@ async function main() {
       b.standin = await serve(b.dir);
       add(b.rows, 'startup', startupBytes(b.dir) / 1024);
     }
-    if (!PAGES_ONLY) for (const b of builds) await measureUnusedAtLogin(browser, b.standin, b.rows);
+    if (!PAGES_ONLY && !MAP_ONLY) for (const b of builds) await measureUnusedAtLogin(browser, b.standin, b.rows);
     for (let run = 0; run < RUNS; run++) {
       console.log(`run ${run + 1} of ${RUNS}, machine load ${loadavg()[0].toFixed(1)}`);
       loads.push(loadavg()[0]);
@@ -1121,17 +1132,18 @@ async function main() {
           await measureSignIn(browser, b.standin, b.rows);
           continue;
         }
-        if (!PAGES_ONLY) {
+        if (!PAGES_ONLY && !MAP_ONLY) {
           await measureLaunch(browser, b.standin, b.rows, THROTTLE, b.dir);
           await measureLaunch(browser, b.standin, b.rows, 1, b.dir);
-          await measureSession(browser, b.standin, b.rows, undefined, b.reference);
         }
+        if (!PAGES_ONLY) await measureSession(browser, b.standin, b.rows, undefined, MAP_ONLY ? undefined : b.reference);
+        if (MAP_ONLY) continue;
         // An older build may lack a page (or the marks its rows wait for): its rows stay empty.
         await measurePages(browser, b.standin, b.rows, b.dir).catch((e) => console.log(`${b.name}: the chart pages not measured (${String(e.message).split('\n')[0]})`));
         if (!PAGES_ONLY) await measureReference(browser, b.standin, b.rows, b.reference);
       }
     }
-    for (let run = 0; run < (PAGES_ONLY || LOGIN_ONLY ? 0 : LIST_RUNS); run++) {
+    for (let run = 0; run < (PAGES_ONLY || MAP_ONLY || LOGIN_ONLY ? 0 : LIST_RUNS); run++) {
       console.log(`list drag, run ${run + 1} of ${LIST_RUNS}`);
       const shift = run % builds.length;
       for (const b of [...builds.slice(shift), ...builds.slice(0, shift)]) {
@@ -1150,13 +1162,13 @@ async function main() {
           continue;
         }
         if (!PAGES_ONLY) await measureSession(browser, b.standin, stats(), b.name);
-        await measurePages(browser, b.standin, stats(), b.dir, b.name).catch(() => undefined);
+        if (!MAP_ONLY) await measurePages(browser, b.standin, stats(), b.dir, b.name).catch(() => undefined);
       }
     }
     loads.push(loadavg()[0]);
     console.log(`\nChromium, ${THROTTLE}x CPU throttling, production build, min / median / max over ${RUNS} runs`);
     console.log(`machine load (1-minute average, ${cpus().length} CPUs) at each run's start and at the end: ${loads.map((l) => l.toFixed(1)).join(', ')}`);
-    console.log(`(${WARM_OPENINGS} warm openings and ${UPDATES_PER_RUN} updates per run; the list's drag over ${LIST_RUNS} runs)\n`);
+    console.log(`(${WARM_OPENINGS} warm openings and ${UPDATES_PER_RUN} updates per run${MAP_ONLY ? '' : `; the list's drag over ${LIST_RUNS} runs`})\n`);
     const table = (head, rows, aims = false) => {
       const aim = (a) => (aims ? ` ${a} |` : '');
       console.log(`| ${head} |${aim('aim')} ${builds.map((b) => b.name).join(' | ')} |`);
@@ -1168,7 +1180,9 @@ async function main() {
       table('what', ROWS.filter(([key]) => keys.includes(key)), true);
       return;
     }
-    if (!PAGES_ONLY) table('what', ROWS, true);
+    if (MAP_ONLY) table('what', ROWS.filter(([key]) => MAP_ROWS.includes(key)), true);
+    else if (!PAGES_ONLY) table('what', ROWS, true);
+    if (MAP_ONLY) return;
     console.log(`\nThe chart pages and the boards (${THROTTLE}x, demo data), measured in the same runs:\n`);
     table('page', PAGE_ROWS, true);
     if (!PAGES_ONLY) {

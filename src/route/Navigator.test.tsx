@@ -8,7 +8,7 @@ afterEach(() => act(() => navigatorStack.reset()));
 const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
 describe('a covered page', () => {
-  it('is hidden at once, inert after the page above has drawn a frame, and live again as soon as it is uncovered', async () => {
+  it('is hidden at once, inert once the page above has drawn a frame and the app is idle, and live again as soon as it is uncovered', async () => {
     const { container } = render(<Navigator />);
     act(() => void navigatorStack.push('/', <div>home</div>));
     const home = () => container.querySelector<HTMLElement>('[data-route="/"]')!;

@@ -62,6 +62,19 @@ function PageFallback() {
   );
 }
 
+/** The longest a covered page waits for an idle moment before it turns inert. */
+const INERT_IDLE_LIMIT_MS = 1000;
+
+/** Runs `fn` when the main thread is idle (at the latest after INERT_IDLE_LIMIT_MS); returns the cancel. */
+function onIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const h = requestIdleCallback(fn, { timeout: INERT_IDLE_LIMIT_MS });
+    return () => cancelIdleCallback(h);
+  }
+  const t = window.setTimeout(fn);
+  return () => clearTimeout(t);
+}
+
 /** How long a page uncovered by a close ignores taps. */
 export const UNCOVERED_REST_MS = DOUBLE_TAP_MS;
 
@@ -74,21 +87,22 @@ function Page({ entry, depth, index }: { entry: RouteEntry; depth: number; index
   if (entering) cls.push(`nav-enter-${entry.transition}`);
   // The page right below the top stays painted so the slide-in has something behind it.
   if (depth > 1) cls.push('nav-covered');
-  // Making a page inert restyles every element in it, so a covered page turns inert only after
-  // the page above has painted its first frame; an uncovered page is live again at once.
+  // Making a page inert restyles every element in it, so a covered page turns inert only once
+  // the page above has painted its first frame and the app is idle (the new page's first loads
+  // are answered and drawn first); an uncovered page is live again at once.
   const [settledCovered, setSettledCovered] = useState(!isTop);
   useEffect(() => {
     if (isTop) {
       setSettledCovered(false);
       return;
     }
-    let timer = 0;
+    let cancelIdle: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setSettledCovered(true));
+      cancelIdle = onIdle(() => setSettledCovered(true));
     });
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancelIdle?.();
     };
   }, [isTop]);
   // A page uncovered by a close takes no taps for a moment: the second tap of a quick double

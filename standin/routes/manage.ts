@@ -4,8 +4,8 @@ import type { StandinState } from '../state';
 import type { DayNumber } from '../clock';
 import { demoUsers, userById, userGuid, type DemoUser } from './auth';
 import { deskKindOf, demoDesks, deskOrders, type DeskOrder } from '../db/desks';
-import { periodById } from './periods';
-import { customerById, customersOf, hash, ownerName, RFM_NAMES, salesPeople, type DemoCustomer } from '../db/customers';
+import { periodDefs } from './periods';
+import { customersOf, hash, ownerName, RFM_NAMES, salesPeople, type DemoCustomer } from '../db/customers';
 import { businessDayOf, dayText, parseDay } from './work';
 import { customerTaskDb } from './customerTask';
 import { asBool, asInt, asList, asMap, asString, optInt, optString } from '../../src/extension/jsonReaders';
@@ -146,44 +146,96 @@ function dayNumberOf(y: number, m: number, d: number): DayNumber {
  * day, a fixed pattern of the store's customers, each counted for the customer's owner.
  */
 export function storeOrdersOfDay(state: StandinState, day: DayNumber, restaurantId = 501): DayOrder[] {
-  const date = dayText(day, '-');
-  // The map's desks are the demo restaurant's.
-  const own = restaurantId !== 501 ? [] : deskOrders(state).filter((o) => o.date === date && o.kind !== 'hold' && o.kind !== 'walkIn' && o.customerName);
-  if (own.length > 0) {
-    const desks = demoDesks(state);
-    return own.map((o: DeskOrder) => {
-      const cancelled = o.deskIds.length > 0 && o.deskIds.every((t) => deskKindOf(o, t) === 'cancelled');
-      const c = o.customerGuid ? customerById(state, restaurantId, o.customerGuid) : null;
-      return {
-        orderId: o.orderId, day, status: cancelled ? 1 : 0, periodId: o.periodId, periodName: periodById(state, o.periodId)?.periodTitle ?? '',
-        mealTime: o.mealTime.slice(11, 16), people: o.people, desks: Math.max(1, o.deskIds.length), amount: o.people * 90 + (hash(o.orderId) % 200),
-        desk: o.deskIds.map((id) => desks.find((d) => d.tableId === id)?.tableTitle ?? '').join(','), customerName: o.customerName ?? '',
-        // A guest without a record of the store is named, not linked to a file.
-        customerPhone: o.customerPhoneNumber, customerId: c?.id ?? '', customerClass: c?.customerClassificationName ?? '',
-        channelId: userGuidOf(state, o.userId), orderType: o.kind === 'banquet' ? 6 : 3, requirement: o.remark,
-      };
-    });
-  }
-  if (day > businessDayOf(state)) return [];
-  const roster = customersOf(state, restaurantId).filter((c) => c.rfm !== 4);
-  if (roster.length === 0) return [];
-  const n = 2 + (hash(`orders-${restaurantId}-${date}`) % 5);
-  return Array.from({ length: n }, (_, k) => {
-    const h = hash(`orders-${restaurantId}-${date}-${k}`);
-    const [periodId, periodName, time] = PERIODS[k % 2];
-    const people = 2 + (h % 9);
-    const c = roster[h % roster.length];
-    return {
-      orderId: `mo-${date}-${k}`, day, status: h % 9 === 0 ? 1 : 0, periodId, periodName, mealTime: time, people, desks: people > 10 ? 2 : 1,
-      amount: people * (60 + (h % 60)), desk: `A${deskNo(1 + ((h >>> 4) % 12))}`, customerName: c.name, customerPhone: c.phone,
-      customerId: c.id, customerClass: c.customerClassificationName, channelId: c.ownerId, orderType: [0, 2, 3, 5][(h >>> 8) % 4], requirement: c.requirements.join(','),
-    };
-  });
+  return storeDays(state, restaurantId)(day);
 }
 
-function userGuidOf(state: StandinState, id: number): string {
-  const u = demoUsers(state).find((x) => x.userId === id);
-  return u ? userGuid(u) : '';
+/**
+ * `storeOrdersOfDay` for many days of one answer: the desk orders, customers, desks and users are
+ * looked up once, and each day is made once. Use it within one answer only (it keeps what it saw).
+ */
+export function storeDays(state: StandinState, restaurantId = 501): (day: DayNumber) => DayOrder[] {
+  let ownByDate: Map<string, DeskOrder[]> | null = null;
+  let customers: Map<string, DemoCustomer> | null = null;
+  let deskTitles: Map<string, string> | null = null;
+  let userGuids: Map<number, string> | null = null;
+  let periodTitles: Map<string, string> | null = null;
+  let roster: DemoCustomer[] | null = null;
+  let businessDay: DayNumber | null = null;
+  const made = new Map<DayNumber, DayOrder[]>();
+  const firstBy = <T, K>(list: readonly T[], key: (x: T) => K): Map<K, T> => {
+    const out = new Map<K, T>();
+    for (const x of list) if (!out.has(key(x))) out.set(key(x), x);
+    return out;
+  };
+  const customerOf = (guid: string): DemoCustomer | null => {
+    if (guid === '') return null;
+    customers ??= firstBy(customersOf(state, restaurantId), (c) => c.id);
+    return customers.get(guid) ?? null;
+  };
+  const deskTitle = (tableId: string): string => {
+    deskTitles ??= new Map([...firstBy(demoDesks(state), (d) => d.tableId)].map(([id, d]) => [id, d.tableTitle]));
+    return deskTitles.get(tableId) ?? '';
+  };
+  const userGuidOf = (id: number): string => {
+    userGuids ??= new Map([...firstBy(demoUsers(state), (u) => u.userId)].map(([id, u]) => [id, userGuid(u)]));
+    return userGuids.get(id) ?? '';
+  };
+  const periodTitle = (periodId: string): string => {
+    periodTitles ??= new Map([...firstBy(periodDefs(state), (p) => p.periodId)].map(([id, p]) => [id, p.periodTitle]));
+    return periodTitles.get(periodId) ?? '';
+  };
+  const make = (day: DayNumber): DayOrder[] => {
+    const date = dayText(day, '-');
+    // The map's desks are the demo restaurant's.
+    if (restaurantId === 501) {
+      if (!ownByDate) {
+        ownByDate = new Map();
+        for (const o of deskOrders(state)) {
+          if (o.kind === 'hold' || o.kind === 'walkIn' || !o.customerName) continue;
+          const list = ownByDate.get(o.date);
+          if (list) list.push(o);
+          else ownByDate.set(o.date, [o]);
+        }
+      }
+      const own = ownByDate.get(date) ?? [];
+      if (own.length > 0) {
+        return own.map((o: DeskOrder) => {
+          const cancelled = o.deskIds.length > 0 && o.deskIds.every((t) => deskKindOf(o, t) === 'cancelled');
+          const c = o.customerGuid ? customerOf(o.customerGuid) : null;
+          return {
+            orderId: o.orderId, day, status: cancelled ? 1 : 0, periodId: o.periodId, periodName: periodTitle(o.periodId),
+            mealTime: o.mealTime.slice(11, 16), people: o.people, desks: Math.max(1, o.deskIds.length), amount: o.people * 90 + (hash(o.orderId) % 200),
+            desk: o.deskIds.map(deskTitle).join(','), customerName: o.customerName ?? '',
+            // A guest without a record of the store is named, not linked to a file.
+            customerPhone: o.customerPhoneNumber, customerId: c?.id ?? '', customerClass: c?.customerClassificationName ?? '',
+            channelId: userGuidOf(o.userId), orderType: o.kind === 'banquet' ? 6 : 3, requirement: o.remark,
+          };
+        });
+      }
+    }
+    businessDay ??= businessDayOf(state);
+    if (day > businessDay) return [];
+    const pool = (roster ??= customersOf(state, restaurantId).filter((c) => c.rfm !== 4));
+    if (pool.length === 0) return [];
+    const n = 2 + (hash(`orders-${restaurantId}-${date}`) % 5);
+    return Array.from({ length: n }, (_, k) => {
+      const h = hash(`orders-${restaurantId}-${date}-${k}`);
+      const [periodId, periodName, time] = PERIODS[k % 2];
+      const people = 2 + (h % 9);
+      const c = pool[h % pool.length];
+      return {
+        orderId: `mo-${date}-${k}`, day, status: h % 9 === 0 ? 1 : 0, periodId, periodName, mealTime: time, people, desks: people > 10 ? 2 : 1,
+        amount: people * (60 + (h % 60)), desk: `A${deskNo(1 + ((h >>> 4) % 12))}`, customerName: c.name, customerPhone: c.phone,
+        customerId: c.id, customerClass: c.customerClassificationName, channelId: c.ownerId, orderType: [0, 2, 3, 5][(h >>> 8) % 4], requirement: c.requirements.join(','),
+      };
+    });
+  };
+  return (day) => {
+    let out = made.get(day);
+    if (!out) made.set(day, (out = make(day)));
+    // A fresh list each time: callers may sort or cut theirs.
+    return [...out];
+  };
 }
 
 /** Performance orders ("1") are the consumed orders with an amount; booked ("0", "-1") all of them. */
@@ -212,8 +264,8 @@ function daysIn(y: number, m: number): number {
   return new Date(Date.UTC(y, m, 0)).getUTCDate();
 }
 
-function monthOrders(state: StandinState, restaurantId: number, y: number, m: number, bookType: string): DayOrder[][] {
-  return Array.from({ length: daysIn(y, m) }, (_, i) => byBookType(storeOrdersOfDay(state, dayNumberOf(y, m, i + 1), restaurantId), bookType));
+function monthOrders(days: (day: DayNumber) => DayOrder[], y: number, m: number, bookType: string): DayOrder[][] {
+  return Array.from({ length: daysIn(y, m) }, (_, i) => byBookType(days(dayNumberOf(y, m, i + 1)), bookType));
 }
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
@@ -241,7 +293,8 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const bookType = q(req, 'bookType');
     const [ty, tm] = dayText(businessDayOf(state), '-').split('-').map(Number);
     const last = y < ty ? 12 : y === ty ? tm : 0;
-    const months = Array.from({ length: 12 }, (_, i) => (i < last ? monthOrders(state, user.restaurantId, y, i + 1, bookType).flat() : []));
+    const days = storeDays(state, user.restaurantId);
+    const months = Array.from({ length: 12 }, (_, i) => (i < last ? monthOrders(days, y, i + 1, bookType).flat() : []));
     res.json(ok({
       orderCountOfMonth: months.map((o) => o.filter((x) => x.status === 0).length),
       list: months.slice(0, last).map((o, i) => ({ month: i + 1, ...figures(o) })).reverse(),
@@ -258,7 +311,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
       return;
     }
     const today = businessDayOf(state);
-    const days = monthOrders(state, user.restaurantId, y, m, q(req, 'bookType'));
+    const days = monthOrders(storeDays(state, user.restaurantId), y, m, q(req, 'bookType'));
     res.json(ok(days
       .map((o, i) => ({ day: i + 1, week: WEEK[new Date(Date.UTC(y, m - 1, i + 1)).getUTCDay()], ...figures(o), n: dayNumberOf(y, m, i + 1) }))
       .filter((r) => r.n <= today)

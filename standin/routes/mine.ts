@@ -5,7 +5,7 @@ import { DAY_MS, wallClock, type DayNumber } from '../clock';
 import { asInt, asMap, asString } from '../../src/extension/jsonReaders';
 import { userById, userGuid, type DemoUser } from './auth';
 import { customerFileDb } from './customerFile';
-import { byBookType, storeOrdersOfDay } from './manage';
+import { byBookType, storeDays } from './manage';
 import { customersOf, customersOwnedBy, hash, salesPeople, type DemoCustomer } from '../db/customers';
 import { deskOrders } from '../db/desks';
 import { MEAL_CLASSES } from './periods';
@@ -60,10 +60,10 @@ function today(state: StandinState): DayNumber {
 }
 
 /** The orders of one of my days: the store's orders that count for me (bookings on the map from today on). */
-function ordersOn(state: StandinState, user: DemoUser, day: DayNumber): MyOrder[] {
+function ordersOn(state: StandinState, user: DemoUser, day: DayNumber, days = storeDays(state, user.restaurantId)): MyOrder[] {
   if (day > today(state)) return [];
   const me = userGuid(user);
-  return storeOrdersOfDay(state, day, user.restaurantId)
+  return days(day)
     .filter((o) => o.channelId === me)
     .map((o) => ({
       status: o.status,
@@ -98,9 +98,9 @@ function figures(orders: MyOrder[], allocation: number): Json {
   };
 }
 
-function monthOrders(state: StandinState, user: DemoUser, y: number, m: number, bookType: string): MyOrder[] {
+function monthOrders(state: StandinState, user: DemoUser, y: number, m: number, bookType: string, days = storeDays(state, user.restaurantId)): MyOrder[] {
   const out: MyOrder[] = [];
-  for (let d = 1; d <= monthDays(y, m); d++) out.push(...byBookType(ordersOn(state, user, dayOf(y, m, d)), bookType));
+  for (let d = 1; d <= monthDays(y, m); d++) out.push(...byBookType(ordersOn(state, user, dayOf(y, m, d), days), bookType));
   return out;
 }
 
@@ -253,8 +253,9 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const last = year < ty ? 12 : year === ty ? tm : 0;
     const counts: number[] = [];
     const list: Json[] = [];
+    const days = storeDays(state, user.restaurantId);
     for (let m = 1; m <= 12; m++) {
-      const orders = m <= last ? monthOrders(state, user, year, m, q(req, 'bookType')) : [];
+      const orders = m <= last ? monthOrders(state, user, year, m, q(req, 'bookType'), days) : [];
       const row = figures(orders, MONTH_ALLOCATION);
       counts.push(row.orderCount as number);
       if (m <= last) list.push({ month: m, ...row });
@@ -269,8 +270,9 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const month = asInt(req.query.month, 0);
     if (year < 2000 || month < 1 || month > 12) return void res.json(fail(40001, '日期不正确'));
     const rows: Json[] = [];
+    const days = storeDays(state, user.restaurantId);
     for (let d = monthDays(year, month); d >= 1; d--) {
-      const orders = byBookType(ordersOn(state, user, dayOf(year, month, d)), q(req, 'bookType'));
+      const orders = byBookType(ordersOn(state, user, dayOf(year, month, d), days), q(req, 'bookType'));
       if (orders.length > 0) rows.push({ day: d, ...figures(orders, DAY_ALLOCATION) });
     }
     res.json(ok(rows));

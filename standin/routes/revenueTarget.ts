@@ -7,7 +7,8 @@ import { restaurantOf } from './stores';
 import { orderOptions, type SalesPerson } from './saleUsers';
 import { wallClock, DAY_MS } from '../clock';
 import { dayText, restaurantWork } from './work';
-import { storeOrdersOfDay } from './manage';
+import { storeDays } from './manage';
+import type { DayNumber } from '../clock';
 import { clockText } from '../db/calendar';
 import type { YearTarget, TargetLog, RevenueTargetDb } from '../db/records';
 
@@ -20,6 +21,8 @@ export type { TargetLog, RevenueTargetDb };
  */
 
 type Json = Record<string, unknown>;
+/** The store's orders of each day, looked up once per answer. */
+type StoreDays = ReturnType<typeof storeDays>;
 
 const ymdOf = (day: number) => {
   const dt = new Date(day * DAY_MS);
@@ -74,8 +77,8 @@ function logsOf(state: StandinState, restaurantId: number): TargetLog[] {
 }
 
 /** One channel's day: the store's orders of that day that count for it, as the order statistics count them. */
-function channelDay(state: StandinState, channelId: string, day: number): { orders: number; revenue: number; people: number } {
-  const mine = storeOrdersOfDay(state, day).filter((o) => o.channelId === channelId && o.status === 0);
+function channelDay(days: StoreDays, channelId: string, day: number): { orders: number; revenue: number; people: number } {
+  const mine = days(day as DayNumber).filter((o) => o.channelId === channelId && o.status === 0);
   return { orders: mine.length, revenue: Math.round(mine.reduce((n, o) => n + o.amount, 0) * 100) / 100, people: mine.reduce((n, o) => n + o.people, 0) };
 }
 
@@ -86,14 +89,14 @@ interface Done {
 }
 
 /** What a channel achieved in a month up to today (nothing for a month to come). */
-function channelMonth(state: StandinState, channelId: string, y: number, m: number): { total: Done; days: Done[] } | null {
+function channelMonth(state: StandinState, channelId: string, y: number, m: number, orders: StoreDays): { total: Done; days: Done[] } | null {
   const t = today(state);
   const ci = channels(state).findIndex((c) => c.id === channelId);
   if (ci < 0 || dayOf(y, m, 1) > t || y < 2021) return null;
   const days: Done[] = [];
   const total: Done = { orders: 0, revenue: 0, people: 0 };
   for (let d = 1; d <= daysIn(y, m) && dayOf(y, m, d) <= t; d++) {
-    const x = channelDay(state, channelId, dayOf(y, m, d));
+    const x = channelDay(orders, channelId, dayOf(y, m, d));
     days.push(x);
     total.orders += x.orders;
     total.revenue += x.revenue;
@@ -103,10 +106,10 @@ function channelMonth(state: StandinState, channelId: string, y: number, m: numb
 }
 
 /** The restaurant's month: what its taking part channels achieved. */
-function storeMonth(state: StandinState, t: YearTarget, y: number, m: number): Done | null {
+function storeMonth(state: StandinState, t: YearTarget, y: number, m: number, orders: StoreDays): Done | null {
   let out: Done | null = null;
   for (const id of t.checkedChannelIds) {
-    const c = channelMonth(state, id, y, m);
+    const c = channelMonth(state, id, y, m, orders);
     if (!c) continue;
     out ??= { orders: 0, revenue: 0, people: 0 };
     out.orders += c.total.orders;
@@ -178,7 +181,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
       badYear(res);
       return null;
     }
-    return { user, year, month, t: yearOf(state, rid(user), year) };
+    return { user, year, month, t: yearOf(state, rid(user), year), dayOrders: storeDays(state) };
   };
   /** Orders and spending per order of a month against its target. */
   const ordersOf = (done: Done, target: number, avg: number) => ({
@@ -193,13 +196,13 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const user = signedIn(req, res);
     if (!user) return;
     const { y, m } = ymdOf(today(state));
-    res.json(ok(staticModel(yearOf(state, rid(user), y), userGuid(user), y, m)));
+    res.json(ok(staticModel(yearOf(state, rid(user), y), userGuid(user), y, m, storeDays(state))));
   });
 
   api.get('/RevenueTarget/GetRevenueTargetYear', (req, res) => {
     const a = asked(req, res, query(req), false);
     if (!a) return;
-    const { user, year, t } = a;
+    const { user, year, t, dayOrders } = a;
     res.json(
       ok({
         avgConsumAmount: t.avgConsumAmount,
@@ -209,7 +212,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
         year,
         yearTargetAmount: t.yearTargetAmount,
         revenueTargetMonthList: t.months.map((target, i) => {
-          const done = storeMonth(state, t, year, i + 1);
+          const done = storeMonth(state, t, year, i + 1, dayOrders);
           const split = Object.values(t.channelTargets[i]).reduce((s, v) => s + v, 0);
           return {
             actualAmount: done ? done.revenue : null,
@@ -260,23 +263,23 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     res.json(ok(null));
   });
 
-  const barsOfMonth = (t: YearTarget, year: number, month: number) =>
+  const barsOfMonth = (t: YearTarget, year: number, month: number, dayOrders: StoreDays) =>
     t.checkedChannelIds.map((id) => {
       const target = t.channelTargets[month - 1][id] ?? 0;
-      const done = channelMonth(state, id, year, month)?.total.revenue ?? 0;
+      const done = channelMonth(state, id, year, month, dayOrders)?.total.revenue ?? 0;
       return { actualAmount: done, actualPercentage: share(done, target), channelId: id, channelName: channelName(state, id), targetAmount: target, targetPercentage: share(target, t.months[month - 1]) };
     });
 
   api.get('/RevenueTarget/GetChannelYearRevenueModel', (req, res) => {
     const a = asked(req, res, query(req), false);
     if (!a) return;
-    const { year, t } = a;
-    const columns = t.months.map((target, i) => ({ actualValue: storeMonth(state, t, year, i + 1)?.revenue ?? 0, numericalValue: i + 1, targetValue: target }));
+    const { year, t, dayOrders } = a;
+    const columns = t.months.map((target, i) => ({ actualValue: storeMonth(state, t, year, i + 1, dayOrders)?.revenue ?? 0, numericalValue: i + 1, targetValue: target }));
     const actual = columns.reduce((s, c) => s + c.actualValue, 0);
     const bars = t.checkedChannelIds.map((id) => {
       const target = channelYearTarget(t, id);
       let done = 0;
-      for (let m = 1; m <= 12; m++) done += channelMonth(state, id, year, m)?.total.revenue ?? 0;
+      for (let m = 1; m <= 12; m++) done += channelMonth(state, id, year, m, dayOrders)?.total.revenue ?? 0;
       return { actualAmount: done, actualPercentage: share(done, target), channelId: id, channelName: channelName(state, id), targetAmount: target, targetPercentage: share(target, t.yearTargetAmount) };
     });
     const end = endDay(state, year);
@@ -298,14 +301,14 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/RevenueTarget/GetMonthRevenueDetail', (req, res) => {
     const a = asked(req, res, query(req), true);
     if (!a) return;
-    const { year, month, t } = a;
+    const { year, month, t, dayOrders } = a;
     const target = t.months[month - 1];
-    const done = storeMonth(state, t, year, month) ?? { orders: 0, revenue: 0, people: 0 };
+    const done = storeMonth(state, t, year, month, dayOrders) ?? { orders: 0, revenue: 0, people: 0 };
     res.json(
       ok({
         actualAmount: done.revenue,
         actualPercentage: share(done.revenue, target),
-        barRevenueList: barsOfMonth(t, year, month),
+        barRevenueList: barsOfMonth(t, year, month, dayOrders),
         orderCountAvgAmountModel: ordersOf(done, target, t.avgConsumAmount),
         targetAmount: target,
         targetPercentage: share(target, t.yearTargetAmount),
@@ -316,11 +319,11 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/RevenueTarget/GetChannelRevenueTargetMonthBasic', (req, res) => {
     const a = asked(req, res, query(req), true);
     if (!a) return;
-    const { year, month, t } = a;
+    const { year, month, t, dayOrders } = a;
     const editable = canEdit(state, year, month);
     res.json(
       ok({
-        basicList: barsOfMonth(t, year, month).map((b) => ({
+        basicList: barsOfMonth(t, year, month, dayOrders).map((b) => ({
           ...b,
           isUnReasonableDistribution: false,
           isCurrentMonthCanEditIt: editable,
@@ -405,21 +408,21 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const q = query(req);
     const a = asked(req, res, q, false);
     if (!a) return null;
-    const { user, year } = a;
+    const { user, year, dayOrders } = a;
     const channelId = asString(q.channelId);
     if (!channels(state).some((c) => c.id === channelId)) {
       res.json(fail(40004, '渠道不存在'));
       return null;
     }
-    return { user, year, channelId, t: yearOf(state, rid(user), year), q };
+    return { user, year, channelId, t: yearOf(state, rid(user), year), q, dayOrders };
   };
 
-  const staticModel = (t: YearTarget, id: string, year: number, month: number) => {
+  const staticModel = (t: YearTarget, id: string, year: number, month: number, dayOrders: StoreDays) => {
     const target = t.channelTargets[month - 1][id] ?? 0;
-    const done = channelMonth(state, id, year, month)?.total.revenue ?? 0;
+    const done = channelMonth(state, id, year, month, dayOrders)?.total.revenue ?? 0;
     const due = dueOf(state, target, year, month);
     let yearDone = 0;
-    for (let m = 1; m <= 12; m++) yearDone += channelMonth(state, id, year, m)?.total.revenue ?? 0;
+    for (let m = 1; m <= 12; m++) yearDone += channelMonth(state, id, year, m, dayOrders)?.total.revenue ?? 0;
     const end = Math.min(endDay(state, year), dayOf(year, month, daysIn(year, month)));
     return {
       endDate: dayOf(year, month, 1) <= today(state) ? dayText(end, '/') : null,
@@ -438,8 +441,8 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/RevenueTarget/GetChannelRevenueYearStaticModel', (req, res) => {
     const c = channelQuery(req, res);
     if (!c) return;
-    const { t, year, channelId } = c;
-    const points = Array.from({ length: 12 }, (_, i) => ({ x: i + 1, done: channelMonth(state, channelId, year, i + 1)?.total ?? null, target: t.channelTargets[i][channelId] ?? 0 }));
+    const { t, year, channelId, dayOrders } = c;
+    const points = Array.from({ length: 12 }, (_, i) => ({ x: i + 1, done: channelMonth(state, channelId, year, i + 1, dayOrders)?.total ?? null, target: t.channelTargets[i][channelId] ?? 0 }));
     const target = channelYearTarget(t, channelId);
     const done = points.reduce((s, p) => s + (p.done?.revenue ?? 0), 0);
     res.json(
@@ -449,7 +452,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
         channelName: channelName(state, channelId),
         targetOrderCount: t.avgConsumAmount > 0 ? Math.round(target / t.avgConsumAmount) : 0,
         avgConsumAmount: t.avgConsumAmount,
-        revenueStaticModel: staticModel(t, channelId, year, ymdOf(endDay(state, year)).m),
+        revenueStaticModel: staticModel(t, channelId, year, ymdOf(endDay(state, year)).m, dayOrders),
         year,
         targetValue: target,
         actualValue: done,
@@ -461,11 +464,11 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/RevenueTarget/GetChannelRevenueTargetModel', (req, res) => {
     const c = channelQuery(req, res);
     if (!c) return;
-    const { t, year, channelId, q } = c;
+    const { t, year, channelId, q, dayOrders } = c;
     const month = monthIn(q);
     if (month === null) return void badYear(res);
     const target = t.channelTargets[month - 1][channelId] ?? 0;
-    const days = channelMonth(state, channelId, year, month)?.days ?? [];
+    const days = channelMonth(state, channelId, year, month, dayOrders)?.days ?? [];
     const perDay = target / daysIn(year, month);
     const points = days.map((d, i) => ({ x: i + 1, done: d, target: round2(perDay) }));
     res.json(
@@ -475,7 +478,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
         channelName: channelName(state, channelId),
         targetOrderCount: t.avgConsumAmount > 0 ? Math.round(target / t.avgConsumAmount) : 0,
         avgConsumAmount: t.avgConsumAmount,
-        revenueStaticModel: staticModel(t, channelId, year, month),
+        revenueStaticModel: staticModel(t, channelId, year, month, dayOrders),
         year,
         targetValue: target,
         actualValue: days.reduce((s, d) => s + d.revenue, 0),
@@ -487,13 +490,13 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/RevenueTarget/GetChannelRevenueMonthDetailModel', (req, res) => {
     const c = channelQuery(req, res);
     if (!c) return;
-    const { t, year, channelId } = c;
+    const { t, year, channelId, dayOrders } = c;
     res.json(
       ok(
         Array.from({ length: 12 }, (_, i) => {
           const month = i + 1;
           const target = t.channelTargets[i][channelId] ?? 0;
-          const done = channelMonth(state, channelId, year, month)?.total ?? { orders: 0, revenue: 0, people: 0 };
+          const done = channelMonth(state, channelId, year, month, dayOrders)?.total ?? { orders: 0, revenue: 0, people: 0 };
           return {
             upperPartModel: {
               actualAmount: done.revenue,
@@ -536,11 +539,11 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/RevenueTarget/GetRevenueTargetStatic', (req, res) => {
     const c = channelQuery(req, res);
     if (!c) return;
-    const { t, year, channelId } = c;
-    const months = Array.from({ length: 12 }, (_, i) => channelMonth(state, channelId, year, i + 1)?.total.revenue ?? 0);
+    const { t, year, channelId, dayOrders } = c;
+    const months = Array.from({ length: 12 }, (_, i) => channelMonth(state, channelId, year, i + 1, dayOrders)?.total.revenue ?? 0);
     const total = months.reduce((s, v) => s + v, 0);
     let store = 0;
-    for (let m = 1; m <= 12; m++) store += storeMonth(state, t, year, m)?.revenue ?? 0;
+    for (let m = 1; m <= 12; m++) store += storeMonth(state, t, year, m, dayOrders)?.revenue ?? 0;
     res.json(
       ok({
         amount: total,
@@ -555,13 +558,13 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const b = body(req);
     const a = asked(req, res, b, true);
     if (!a) return;
-    const { year, month, t } = a;
+    const { year, month, t, dayOrders } = a;
     const ids = asList(b.channelIdList, (x) => asString(x));
-    const rows = ids.map((id) => ({ id, amount: channelMonth(state, id, year, month)?.total.revenue ?? 0 }));
+    const rows = ids.map((id) => ({ id, amount: channelMonth(state, id, year, month, dayOrders)?.total.revenue ?? 0 }));
     const sum = rows.reduce((s, r) => s + r.amount, 0);
     res.json(
       ok({
-        amount: storeMonth(state, t, year, month)?.revenue ?? 0,
+        amount: storeMonth(state, t, year, month, dayOrders)?.revenue ?? 0,
         percentage: 1,
         revenueBasicStaticList: null,
         itemList: sum > 0 ? rows.map((r) => ({ amount: r.amount, month, percentage: share(r.amount, sum), channelId: r.id, channelName: channelName(state, r.id) })) : [],
@@ -572,8 +575,8 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/RevenueTarget/GetRevenueStaticBasicList', (req, res) => {
     const a = asked(req, res, query(req), false);
     if (!a) return;
-    const { year, t } = a;
-    const months = Array.from({ length: 12 }, (_, i) => storeMonth(state, t, year, i + 1)?.revenue ?? 0);
+    const { year, t, dayOrders } = a;
+    const months = Array.from({ length: 12 }, (_, i) => storeMonth(state, t, year, i + 1, dayOrders)?.revenue ?? 0);
     const total = months.reduce((s, v) => s + v, 0);
     res.json(ok(total > 0 ? months.map((amount, i) => ({ amount, month: i + 1, percentage: share(amount, total) })) : []));
   });

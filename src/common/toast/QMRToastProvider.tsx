@@ -12,7 +12,7 @@ function swallow(e: SyntheticEvent): void {
 }
 
 function ToastBox({ toast }: { toast: ToastView }) {
-  const visible = toast.phase === 'showing';
+  const fading = toast.phase === 'fading';
   const hasIcon = toast.type !== 'custom';
   const hasMessage = toast.message !== null && toast.message !== '';
   return (
@@ -36,11 +36,14 @@ function ToastBox({ toast }: { toast: ToastView }) {
       onContextMenu={(e) => e.preventDefault()}
     >
       <div
-        className="qmr-toast-box"
+        // It fades in by an animation from the moment it is inserted, so the box is the same for
+        // a toast not yet shown and a shown one: showing it changes nothing on screen and makes
+        // no frame of its own. Fading out, the transition starts from the opacity reached.
+        className={fading ? 'qmr-toast-box' : 'qmr-toast-box qmr-toast-box-in'}
         style={{
           background: toast.background,
-          opacity: visible ? 1 : 0,
-          transition: toast.transitionMs > 0 ? `opacity ${toast.transitionMs}ms linear` : 'none',
+          opacity: fading ? 0 : 1,
+          transition: fading && toast.transitionMs > 0 ? `opacity ${toast.transitionMs}ms linear` : 'none',
         }}
       >
         {hasIcon && <ToastIcon type={toast.type} />}

@@ -3,9 +3,21 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const options: unknown[] = [];
 const disposed = vi.fn();
+const made = vi.fn();
 vi.mock('echarts/core', () => ({
   use: () => undefined,
-  init: () => ({ setOption: (o: unknown) => options.push(o), dispose: disposed }),
+  init: (_el: unknown, _theme: unknown, size: { width: number; height: number }) => {
+    made(size);
+    return {
+      setOption: (o: unknown) => options.push(o),
+      dispose: disposed,
+      on: () => undefined,
+      getZr: () => ({ on: () => undefined }),
+      getWidth: () => size.width,
+      getHeight: () => size.height,
+      resize: vi.fn(),
+    };
+  },
 }));
 
 afterEach(() => {
@@ -14,6 +26,7 @@ afterEach(() => {
   vi.resetModules();
   options.length = 0;
   disposed.mockClear();
+  made.mockClear();
 });
 
 describe('the charts drawn once while idle', () => {
@@ -45,5 +58,35 @@ describe('the charts drawn once while idle', () => {
     expect(options.map((o) => (o as { series: Array<{ type: string }> }).series.map((s) => s.type).join('+'))).toEqual(['bar', 'bar+line', 'pie']);
     expect(disposed).toHaveBeenCalledTimes(1);
     expect(offScreen()).toBe(0);
+  });
+});
+
+describe('a chart drawn ahead', () => {
+  it('is taken by the chart given its option, in the first frame and without drawing it again; an untaken one goes with its release', async () => {
+    vi.stubGlobal('ResizeObserver', class {
+      observe() {}
+      disconnect() {}
+    });
+    const { createElement } = await import('react');
+    const { render } = await import('@testing-library/react');
+    const { EChart, prepareChart } = await import('./EChart');
+    const option = { series: [{ type: 'bar', data: [1, 2] }] };
+    prepareChart(option, 'canvas', 300);
+    const other = { series: [{ type: 'bar', data: [3] }] };
+    const release = prepareChart(other, 'canvas', 300);
+    expect([made.mock.calls.length, options]).toEqual([2, [option, other]]);
+
+    const view = render(createElement(EChart, { option, testId: 'chart' }));
+    const box = view.getByTestId('chart');
+    expect(made).toHaveBeenCalledTimes(2);
+    expect(options).toEqual([option, other]);
+    expect(box.hasAttribute('data-drawn')).toBe(true);
+    expect(box.children).toHaveLength(1);
+
+    release();
+    expect(disposed).toHaveBeenCalledTimes(1);
+    expect(document.body.querySelectorAll('div[aria-hidden="true"]')).toHaveLength(0);
+    view.unmount();
+    expect(disposed).toHaveBeenCalledTimes(2);
   });
 });

@@ -96,6 +96,47 @@ export function warmCharts(may: () => boolean): void {
 }
 export type EChartInstance = echarts.ECharts;
 
+/** Charts drawn off screen ahead of their page, by their option: the first `EChart` given that option takes its chart. */
+const prepared = new Map<EChartOption, { el: HTMLDivElement; chart: EChartInstance }>();
+
+/**
+ * Draws the chart of `option` off screen, in a box of `className` as wide as `width`, while its page
+ * waits for something else (its other loads): the `EChart` that then shows this same option object
+ * moves the drawn chart into its box instead of making one, in the page's first frame. The chart
+ * goes with `release` (the page closed) unless an `EChart` took it.
+ */
+export function prepareChart(option: EChartOption, className: string, width: number): () => void {
+  if (prepared.has(option) || width <= 0) return () => undefined;
+  const holder = document.createElement('div');
+  holder.setAttribute('aria-hidden', 'true');
+  holder.style.cssText = `position:fixed;left:-10000px;top:0;width:${width}px;pointer-events:none`;
+  const el = document.createElement('div');
+  el.className = className;
+  holder.append(el);
+  document.body.append(holder);
+  const chart = echarts.init(el, undefined, { renderer: RENDERER, width: el.clientWidth, height: el.clientHeight });
+  chartsMade++;
+  chart.setOption(option, true);
+  prepared.set(option, { el, chart });
+  return () => {
+    if (prepared.get(option)?.chart !== chart) return;
+    prepared.delete(option);
+    chart.dispose();
+    holder.remove();
+  };
+}
+
+/** The chart drawn ahead for this option, taken out of its holder; null when there is none. */
+function takePrepared(option: EChartOption): { el: HTMLDivElement; chart: EChartInstance } | null {
+  const p = prepared.get(option);
+  if (!p) return null;
+  prepared.delete(option);
+  const holder = p.el.parentElement;
+  p.el.remove();
+  holder?.remove();
+  return p;
+}
+
 export interface EChartProps {
   /** Built by the caller; colours through `resolvedColor`, since SVG attributes read no custom properties. */
   option: EChartOption;
@@ -139,12 +180,15 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
   const tipAt = useRef<[number, number] | null>(null);
   const tipItem = useRef<{ seriesIndex: number; dataIndex: number } | null>(null);
   const withData = useRef(false);
+  /** The option the chart holds. */
+  const applied = useRef<EChartOption | null>(null);
 
   const optionNow = useRef(option);
   optionNow.current = option;
 
   /** Puts the option in, and shows the finger's tip again where one was showing. */
   const apply = (c: EChartInstance, o: EChartOption) => {
+    applied.current = o;
     withData.current = hasSeriesData(o);
     if (!withData.current) box.current?.removeAttribute('data-drawn');
     c.setOption(o, true);
@@ -167,11 +211,8 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
     const el = box.current;
     if (!el) return undefined;
     let c: EChartInstance | null = null;
-    // The chart is made with the size the box's first layout reports, and follows its later sizes
-    // the same way: asked for its size, the chart would lay the whole new page out before its frame.
-    const make = (width: number, height: number) => {
-      const made = echarts.init(el, undefined, { renderer: RENDERER, width, height });
-      chartsMade++;
+    /** Its events, and the option put in (a chart drawn ahead has it already). */
+    const take = (made: EChartInstance, fresh: boolean) => {
       c = made;
       chart.current = made;
       made.on('click', (p) => {
@@ -196,9 +237,29 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
       made.on('rendered', () => {
         if (withData.current && !el.hasAttribute('data-drawn')) el.setAttribute('data-drawn', '');
       });
-      apply(made, optionNow.current);
+      if (fresh) apply(made, optionNow.current);
+      else {
+        applied.current = optionNow.current;
+        withData.current = hasSeriesData(optionNow.current);
+        if (withData.current) el.setAttribute('data-drawn', '');
+      }
       onChart?.(made);
     };
+    // The chart is made with the size the box's first layout reports, and follows its later sizes
+    // the same way: asked for its size, the chart would lay the whole new page out before its frame.
+    const make = (width: number, height: number) => {
+      take(echarts.init(el, undefined, { renderer: RENDERER, width, height }), true);
+      chartsMade++;
+    };
+    // A chart drawn ahead for this option is in the page's first frame; a later size reaches it as a resize.
+    const ready = takePrepared(optionNow.current);
+    if (ready) {
+      ready.el.className = '';
+      ready.el.style.width = '100%';
+      ready.el.style.height = '100%';
+      el.append(ready.el);
+      take(ready.chart, false);
+    }
     // The first make runs in a task of its own, posted from the report: the page's frame is painted
     // first, and making the chart (ECharts' code, most of a chart page's first task) follows it.
     let size: { width: number; height: number } | null = null;
@@ -206,8 +267,10 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
     const resize = new ResizeObserver((entries) => {
       const r = entries[entries.length - 1]?.contentRect;
       if (!r) return;
-      if (c) c.resize({ width: r.width, height: r.height });
-      else {
+      if (c) {
+        // A chart drawn ahead at this size needs no second drawing.
+        if (Math.abs(c.getWidth() - r.width) >= 0.5 || Math.abs(c.getHeight() - r.height) >= 0.5) c.resize({ width: r.width, height: r.height });
+      } else {
         size = { width: r.width, height: r.height };
         pending ??= setTimeout(() => size && make(size.width, size.height));
       }
@@ -227,8 +290,9 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
 
   useEffect(() => {
     const c = chart.current;
-    if (c) apply(c, option);
-    else if (!hasSeriesData(option)) box.current?.removeAttribute('data-drawn');
+    if (c) {
+      if (option !== applied.current) apply(c, option);
+    } else if (!hasSeriesData(option)) box.current?.removeAttribute('data-drawn');
   }, [option]);
 
   return <div ref={box} className={className} style={style} data-testid={testId} />;

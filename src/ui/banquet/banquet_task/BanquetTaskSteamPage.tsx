@@ -11,6 +11,8 @@ import { BanquetTaskPersonSelect } from './BanquetTaskPersonSelect';
 import { BanquetTaskStreamModel } from './BanquetTaskStreamModel';
 import type { BanquetTaskStreamUi } from './banquetTaskStreamUi';
 import { TaskStreamCharWidget } from './widget/TaskStreamCharWidget';
+import { taskStreamChartOption } from './widget/taskChart';
+import { prepareChart } from '../../../common/widgets/EChart';
 import { TaskStreamItemWidget } from './widget/TaskStreamItemWidget';
 import { TaskStreamMonthDayWidget } from '../../../qmr_widget/month_day_strip/TaskStreamMonthDayWidget';
 import { TaskStreamTopWidget } from './widget/TaskStreamTopWidget';
@@ -22,6 +24,10 @@ const ui: BanquetTaskStreamUi = {
   openPriority: openBanquetTaskSequence,
   pickYear: (years, selected) => showSelectPicker(years, selected, { unit: '年' }),
   pickPerson: async (current) => (await BanquetTaskPersonSelect.showPersonSelect([current], false, { showAllItem: true }))?.[0] ?? null,
+  prepareChart: (list) => {
+    const pages = document.querySelectorAll<HTMLElement>('[data-testid="task-stream-page"]');
+    return prepareChart(taskStreamChartOption(list), 'bt-chart-canvas', pages[pages.length - 1]?.clientWidth ?? 0);
+  },
 };
 
 /** "任务流": the banquet task flows of a day, for one salesperson or everybody. */

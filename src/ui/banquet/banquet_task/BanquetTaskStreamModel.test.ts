@@ -19,7 +19,11 @@ const flows = [
 ];
 const months = [{ month: 3, countCompleted: 2, countUncompleted: 1, countFailed: 0 }];
 
-function setup(routes: Record<string, FakeRoute> = {}, { manager = true, answers = {} }: { manager?: boolean; answers?: Partial<Record<keyof BanquetTaskStreamUi, unknown>> } = {}) {
+function setup(
+  routes: Record<string, FakeRoute> = {},
+  { manager = true, answers = {} }: { manager?: boolean; answers?: Partial<Record<keyof BanquetTaskStreamUi, unknown>> } = {},
+  opts: { delays?: { flowTasks: number } } = {},
+) {
   SysSettingManager.instance.userSetting = UserSettingEntity.fromJson({ manageAllUser: manager, loginUserName: '前台小李' });
   SysSettingManager.instance.userSetting.userId = 'U2';
   fake = fakeHttp({
@@ -28,8 +32,8 @@ function setup(routes: Record<string, FakeRoute> = {}, { manager = true, answers
     'appFlow/getTaskInfoByTaskflow': { data: [{ taskId: 101, taskFlowId: 11, taskName: '首次回访', countCompleted: 1 }] },
     ...routes,
   });
-  const port = fakeUi<BanquetTaskStreamUi>(answers);
-  return { m: new BanquetTaskStreamModel(port.ui, { now: () => NOW, delays: { flowTasks: 0, listReload: 0 } }), port };
+  const port = fakeUi<BanquetTaskStreamUi>({ prepareChart: () => () => undefined, ...answers });
+  return { m: new BanquetTaskStreamModel(port.ui, { now: () => NOW, delays: { flowTasks: 0, listReload: 0 }, ...opts }), port };
 }
 
 describe('the task flows', () => {
@@ -49,6 +53,25 @@ describe('the task flows', () => {
     expect(fake!.calls.filter((c) => c.path === 'appFlow/getTaskInfoByTaskflow').map((c) => c.params)).toEqual([{ taskFlowId: 11, executeDate: '2026-03-18', executorId: '' }]);
     expect(m.streamList.map((s) => s.taskList.length)).toEqual([1, 0]);
     expect(m.statisticsList).toHaveLength(1);
+  });
+
+  it('draws the chart ahead in the wait for the first flow\'s tasks, and lets an untaken drawing go with the page', async () => {
+    const drawn: Array<{ list: unknown; tasksAsked: boolean }> = [];
+    const released: unknown[] = [];
+    const prepareChart = (list: unknown) => {
+      drawn.push({ list, tasksAsked: fake!.calls.some((c) => c.path === 'appFlow/getTaskInfoByTaskflow') });
+      return () => released.push(list);
+    };
+    const { m } = setup({}, { answers: { prepareChart } }, { delays: { flowTasks: 30 } });
+    await m.refreshPageData();
+    expect(drawn).toEqual([{ list: m.statisticsList, tasksAsked: false }]);
+    // A day without flows has no wait: nothing drawn ahead.
+    fake!.restore();
+    fake = fakeHttp({ 'appFlow/getDayTaskFlowAndTaskOrder': { data: [] } });
+    await m.onPageDateChanged(new Date(2026, 2, 19));
+    expect(drawn).toHaveLength(1);
+    m.dispose();
+    expect(released).toEqual([drawn[0].list]);
   });
 
   it('a closed flow drops its tasks without a request; opening it asks again', async () => {

@@ -36,6 +36,10 @@ export class BanquetTaskStreamModel extends BaseViewModel {
   taskFailures = new Map<number | null, string>();
 
   private readonly stats = new LatestRequest();
+  /** While the first flow's tasks wait, the chart is drawn ahead for the counts in by then. */
+  private waitingForTasks = false;
+  private statsLoading = false;
+  private chartAhead: { list: readonly BanquetTaskStatisticsCharEntity[]; release: () => void } | null = null;
   private readonly streams = new LatestRequest();
   private readonly now: () => Date;
   private readonly delays: TaskDelays;
@@ -189,13 +193,18 @@ export class BanquetTaskStreamModel extends BaseViewModel {
   /** null: a newer load took its place. */
   private async _getBanquetTaskStatistics(): Promise<Outcome<BanquetTaskStatisticsCharEntity> | null> {
     const live = this.stats.begin();
+    this.statsLoading = true;
     const r = await this.list<BanquetTaskStatisticsCharEntity>(
       'appFlow/getMonthStatistics',
       { year: this.pageDate.getFullYear(), flowType: this.flowType, executorId: this.executorId },
       BanquetTaskStatisticsCharEntity.fromJson,
     );
     if (!live()) return null;
-    if (r.ok) this.statisticsList = r.list;
+    this.statsLoading = false;
+    if (r.ok) {
+      this.statisticsList = r.list;
+      if (this.waitingForTasks) this.drawChartAhead();
+    }
     return r;
   }
 
@@ -216,7 +225,15 @@ export class BanquetTaskStreamModel extends BaseViewModel {
     this.streamGeneration++;
     const first = this.streamList[0];
     if (first) {
-      await wait(this.delays.flowTasks);
+      this.waitingForTasks = true;
+      // The wait runs from the flows' answer; the drawing goes in it.
+      const waited = wait(this.delays.flowTasks);
+      if (!this.statsLoading) this.drawChartAhead();
+      try {
+        await waited;
+      } finally {
+        this.waitingForTasks = false;
+      }
       if (!live()) return null;
       const tasks = await this._getTaskStreamTaskList(first.taskFlowId);
       if (!live()) return null;
@@ -241,7 +258,22 @@ export class BanquetTaskStreamModel extends BaseViewModel {
     return { ok: false, message: failureMessage(r, LOAD_FAILED) };
   }
 
+  /** The chart of the counts shown next, drawn in the wait's idle time rather than after it. */
+  private drawChartAhead(): void {
+    const list = this.statisticsList;
+    if (list.length === 0 || this.chartAhead?.list === list || !this.ui.prepareChart) return;
+    this.chartAhead?.release();
+    this.chartAhead = null;
+    try {
+      this.chartAhead = { list, release: this.ui.prepareChart(list) };
+    } catch {
+      // Only a head start: the screen makes its chart itself.
+    }
+  }
+
   override dispose(): void {
+    this.chartAhead?.release();
+    this.chartAhead = null;
     this.stats.stop();
     this.streams.stop();
     super.dispose();

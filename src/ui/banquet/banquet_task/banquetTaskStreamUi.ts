@@ -1,4 +1,5 @@
 import type { SalesSinglePersonModel } from '../entity/selectRecords';
+import type { BanquetTaskStatisticsCharEntity } from './entity/taskFlowEntities';
 import type { BanquetTaskStreamDetailArgs, TaskSaleListArgs } from '../../../route/openers/banquetTask';
 
 /** What the task-flow screen opens; the page hands in the app's implementation. */
@@ -13,4 +14,6 @@ export interface BanquetTaskStreamUi {
   pickYear(years: number[], selected: number): Promise<number | null>;
   /** The staff picker with "全部"; the chosen person, or null. */
   pickPerson(current: SalesSinglePersonModel): Promise<SalesSinglePersonModel | null>;
+  /** Draws the year's chart of these counts ahead, off screen; the returned function lets it go unless the screen took it. */
+  prepareChart?(statistics: readonly BanquetTaskStatisticsCharEntity[]): () => void;
 }

@@ -183,7 +183,7 @@ describe('moves', () => {
     expect(await sheet.executeExchange()).toBe(false);
     expect([...sheet.results.values()]).toEqual([
       { success: false, message: '换桌失败' },
-      { success: false, message: MOVE_LOOKED_UP.absent },
+      { success: false, message: MOVE_LOOKED_UP.absent, toasted: true },
     ]);
     expect(sheet.getRetryCount()).toBe(2);
     fake!.calls.length = 0;
@@ -200,9 +200,9 @@ describe('moves', () => {
   it.each([
     ['answered', { data: true }, [], { success: true, message: null }, 1],
     ['refused', REFUSED, [], { success: false, message: '目标桌位已被占用' }, 2],
-    ['lost, found moved', LOST, [desksNow('t1', 'd2')], { success: true, message: MOVE_LOOKED_UP.found }, 1],
-    ['lost, found not moved', LOST, [desksNow('d1', 'd2')], { success: false, message: MOVE_LOOKED_UP.absent }, 2],
-    ['lost, look-up failed, found on the next run', LOST, [LOST, desksNow('t1', 'd2')], { success: false, message: MOVE_LOOKED_UP.unknown }, 1],
+    ['lost, found moved', LOST, [desksNow('t1', 'd2')], { success: true, message: MOVE_LOOKED_UP.found, toasted: true }, 1],
+    ['lost, found not moved', LOST, [desksNow('d1', 'd2')], { success: false, message: MOVE_LOOKED_UP.absent, toasted: true }, 2],
+    ['lost, look-up failed, found on the next run', LOST, [LOST, desksNow('t1', 'd2')], { success: false, message: MOVE_LOOKED_UP.unknown, toasted: true }, 1],
   ] as Array<[string, FakeRoute, FakeRoute[], unknown, number]>)('a move %s', async (_name, answer, lookUps, first, sends) => {
     const { m, sheet } = await twoPairs({ 'Orders/ChangeTable': answer });
     const lookUp = [...lookUps];
@@ -228,7 +228,7 @@ describe('moves', () => {
     await sheet.executeExchange();
     await sheet.executeExchange();
     expect(callsTo('Orders/ChangeTable')).toHaveLength(1);
-    expect(sheet.results.get(0)).toEqual({ success: false, message: MOVE_LOOKED_UP.unknown });
+    expect(sheet.results.get(0)).toEqual({ success: false, message: MOVE_LOOKED_UP.unknown, toasted: true });
     expect(sheet.getRetryCount()).toBe(1);
   });
 
@@ -299,5 +299,7 @@ describe('the sheets', () => {
     expect([m.singleSheet, m.singleVerb]).toEqual([true, '换桌']);
     await m.runSingle();
     expect([m.singleSheet, m.selectedTargetDeskIds, m.isChanged]).toEqual([false, [], false]);
+    // The look-up found the desk unmoved and said so; the sheet does not say it a second time.
+    expect(toasts.texts('error')).toEqual([MOVE_LOOKED_UP.absent]);
   });
 });

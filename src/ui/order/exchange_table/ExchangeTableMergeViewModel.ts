@@ -42,6 +42,8 @@ export interface ExchangePair {
 export interface ExchangeResult {
   readonly success: boolean;
   readonly message: string | null;
+  /** The message was already toasted (a look-up after a lost answer says its finding itself). */
+  readonly toasted?: true;
 }
 
 const present = <T>(list: Array<T | null> | null): T[] => (list ?? []).filter((x): x is T => x !== null);
@@ -391,9 +393,9 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
   private foundOf(finding: LostWriteFinding): ExchangeResult {
     if (finding === 'found') {
       this.isChanged = true;
-      return { success: true, message: MOVE_LOOKED_UP.found };
+      return { success: true, message: MOVE_LOOKED_UP.found, toasted: true };
     }
-    return { success: false, message: MOVE_LOOKED_UP[finding] };
+    return { success: false, message: MOVE_LOOKED_UP[finding], toasted: true };
   }
 
   private resultOf(r: HttpOutcome<unknown>, fallback: string): ExchangeResult {
@@ -484,7 +486,7 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
       return this.ui.goBack(true);
     }
     this.clearTargets();
-    showError(r.message);
+    if (!r.toasted) showError(r.message);
   }
 
   cancelSingle(): void {

@@ -49,6 +49,8 @@ export interface MapLoadsHost {
   tablesVersion: number;
   tableStateList: DeskStateModel[];
   curOrderStatInfo: OrderStatInfos | null;
+  /** The choice's figures have come: until then none is drawn, not even a 0. */
+  orderStatLoaded: boolean;
   readonly seatLocks: Pick<SeatLocks, 'remap' | 'rebuild'>;
   readonly desks: Pick<DeskStateIndex, 'setTables' | 'rebuild'>;
   readonly joinedDesks: Pick<JoinedDeskRules, 'list' | 'applyAll'>;
@@ -178,6 +180,7 @@ export class MapLoads {
     if (!r.ok) return this.shown(r);
     if (!live() || !choice()) return;
     const data = r.data;
+    map.orderStatLoaded = true;
     if (data && data.orderStatInfos) map.curOrderStatInfo = data.orderStatInfos.find((o) => o.mealTimeId === periodId) ?? null;
   }
 

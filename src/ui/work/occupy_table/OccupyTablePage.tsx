@@ -81,6 +81,7 @@ function OccupyTableBody({ model }: { model: OccupyTableViewModel }) {
       <Header model={model} chipText={dateChipText(model)} isReserve={model.isReserve} />
       <Figures
         stat={model.curOrderStatInfo}
+        loaded={model.orderStatLoaded}
         mealDate={model.mealDate}
         businessDay={model.businessDay}
         showWalkIn={bar.showWalkIn}
@@ -172,15 +173,17 @@ const Header = memo(function Header({ model, chipText, isReserve }: { model: Occ
 interface FiguresProps {
   /** A new object with every figures answer. */
   stat: OccupyTableViewModel['curOrderStatInfo'];
+  /** Before the figures come the block keeps its place but shows no 0. */
+  loaded: boolean;
   mealDate: Date;
   businessDay: Date | null;
   showWalkIn: boolean;
   showHold: boolean;
 }
 
-const Figures = memo(function Figures({ stat: s, mealDate, businessDay, showWalkIn, showHold }: FiguresProps) {
+const Figures = memo(function Figures({ stat: s, loaded, mealDate, businessDay, showWalkIn, showHold }: FiguresProps) {
   return (
-    <div className="occupy-figures" data-testid="occupy-figures">
+    <div className={loaded ? 'occupy-figures' : 'occupy-figures occupy-figures-waiting'} data-testid="occupy-figures">
       <OrderStatisticsWidget
         bookOrderNum={s?.orderedNum}
         bookDeskNum={s?.occupancyNum}

@@ -51,11 +51,34 @@ export const OCCUPY_TABLE_ROUTE = OCCUPY_TABLE_PAGE;
 /** The pause after a page above closed before the map loads again (its closing animation). */
 const RESUME_DELAY_MS = 200;
 
-/** Runs `fn` in a task of its own once the frame now being made is done, ahead of other queued work. */
-function afterThisFrame(fn: () => void): void {
+/**
+ * Runs `fn` in a task of its own once the frame now being made is done: ahead of other queued work
+ * (`user-blocking`), or in turn with it (`user-visible`).
+ */
+function afterThisFrame(fn: () => void, priority: 'user-blocking' | 'user-visible' = 'user-blocking'): void {
   const s = (globalThis as { scheduler?: { postTask?: (f: () => void, o: { priority: string }) => Promise<unknown> } }).scheduler;
-  if (s?.postTask) void s.postTask(fn, { priority: 'user-blocking' });
+  if (s?.postTask) void s.postTask(fn, { priority });
   else setTimeout(fn, 0);
+}
+
+/** The longest the joined desks wait for the desk states' frame (a hidden page paints none). */
+const PAINT_WAIT_MS = 100;
+
+/**
+ * Resolves in a task after the next frame is painted, or after PAINT_WAIT_MS; at once where nothing
+ * paints. The task takes its turn: what the painted frame set off goes first.
+ */
+function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, PAINT_WAIT_MS);
+    requestAnimationFrame(() =>
+      afterThisFrame(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 'user-visible'),
+    );
+  });
 }
 
 const hm = (d: Date) => formatDate(d, 'HH:mm');
@@ -95,6 +118,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
   tableStateList: DeskStateModel[] = [];
   selectedArea = ALL_AREAS;
   curOrderStatInfo: OrderStatInfos | null = null;
+  orderStatLoaded = false;
   startTimeMsg = '';
   endTimeMsg = '';
   mealTimeClassificationId: string | null = null;
@@ -240,6 +264,9 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
       await this._getTableStatus();
       if (!live()) return;
       this.statesShownNotifier.value = true;
+      // Asked once the states' frame is painted: sending it in the states' task held that frame back.
+      await afterNextPaint();
+      if (!live()) return;
       await this._getTablesLocked();
       if (!live()) return;
       this._openSocket();
@@ -426,11 +453,17 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
     }
   }
 
-  /** What belongs to the previous choice never shows under the new one. */
-  private _clearChoiceData(): void {
+  /**
+   * What belongs to the previous choice never shows under the new one. The figures are the
+   * period's: another slot of the same period keeps them (`keepFigures`), as it does not reload them.
+   */
+  private _clearChoiceData(keepFigures = false): void {
     this.tableStateList = [];
     this.seatLocks.clear();
-    this.curOrderStatInfo = null;
+    if (!keepFigures) {
+      this.curOrderStatInfo = null;
+      this.orderStatLoaded = false;
+    }
     this.desks.rebuild(this.tableStateList, this.tableList);
     this.notifyListeners();
   }
@@ -466,7 +499,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
     const dismiss = qmrLoading();
     try {
       await this._cancelSelect();
-      this._clearChoiceData();
+      this._clearChoiceData(true);
       await this._getTableStatus();
       this.joinedDesks.applyAll();
       this._showLoadState();

@@ -11,7 +11,7 @@ import { recordToasts } from '../../../test/toastRecorder';
 
 const toasts = recordToasts();
 
-const noUi = { confirmReject: () => Promise.resolve(false), openOccupyTable: () => Promise.resolve(null) };
+const noUi = { openOccupyTable: () => Promise.resolve(null) };
 
 const order = (id: string, userServiceName: string) => ({ id, userServiceName, name: id, mealNum: 2, mealTimeUnixVal: 1716199200 });
 const list: FakeReply = { data: [order('a', '张三'), order('b', '李四'), order('c', '张三')] };
@@ -144,24 +144,19 @@ describe('pending online reservations', () => {
     expect(unlocks()).toHaveLength(1);
   });
 
-  it('"拒单" asks first and sends nothing when not confirmed; "处理" opens the map with the reservation', async () => {
+  it('"处理" opens the map with the reservation; "拒单" rejects at once, and once for a double tap', async () => {
     fake = fakeHttp({
       'PhoneReserve/GetPendingNetOrderList': { data: [{ ...order('b', '李四'), periodId: 'P1', phone: '13800000000', remark: '靠窗', userServiceId: 'S2' }] },
       'PhoneReserve/CancelOrder': { data: null },
       'PhoneReserve/GetLockResult': { data: null },
       'PhoneReserve/GetUnLockResult': { data: null },
     });
-    let confirmed = false;
     const opened: unknown[] = [];
     const m = new PendingNetOrderListModel({
-      confirmReject: () => Promise.resolve(confirmed),
       openOccupyTable: (args) => Promise.resolve(void opened.push(args)),
     });
     await m.initPageData();
     m.toggleSelect('b');
-    await m.onRejectTap();
-    expect(fake.paths()).not.toContain('PhoneReserve/CancelOrder');
-
     await m.onDealTap();
     const t = new Date(1716199200 * 1000);
     expect(opened).toEqual([
@@ -178,10 +173,10 @@ describe('pending online reservations', () => {
       },
     ]);
 
-    confirmed = true;
-    await m.onRejectTap();
-    expect(fake.paths().at(-1)).toBe('PhoneReserve/CancelOrder');
+    await Promise.all([m.onRejectTap(), m.onRejectTap()]);
+    expect(fake.paths().filter((p) => p === 'PhoneReserve/CancelOrder')).toHaveLength(1);
     expect(toasts.texts('success')).toContain('拒单成功');
+    expect(m.netOrderList).toEqual([]);
   });
 
   it('writes the waiting time and the meal line', () => {

@@ -14,10 +14,8 @@ export const ALL_SERVICE_NAME = '全部';
 export const LOCK_TAKEN_CODE = 40022;
 export const LOCK_MS = 300_000;
 
-/** The screen side of the list: the reject confirmation and the table map. */
+/** The screen side of the list: the table map. */
 export interface PendingNetOrderUi {
-  /** "确定拒绝该网订订单吗？"; true when confirmed. */
-  confirmReject(): Promise<boolean>;
   /** Resolves when the map closes. */
   openOccupyTable(args: OccupyTableArgs): Promise<unknown>;
 }
@@ -180,14 +178,21 @@ export class PendingNetOrderListModel extends BaseViewModel {
     if (refused !== null) showInfo(refused);
   }
 
-  /** "拒单", once confirmed. */
+  private _rejecting = false;
+
+  /** "拒单", at once; a second tap while it runs sends nothing. */
   async onRejectTap(): Promise<void> {
-    if (!(await this.ui.confirmReject())) return;
+    if (this._rejecting) return;
+    this._rejecting = true;
     const dismiss = showLoading();
-    const message = await this.onCancelReserveOrder();
-    dismiss();
-    if (message) showError(message);
-    else showSuccess('拒单成功');
+    try {
+      const message = await this.onCancelReserveOrder();
+      if (message) showError(message);
+      else showSuccess('拒单成功');
+    } finally {
+      dismiss();
+      this._rejecting = false;
+    }
   }
 
   removeSelectOrderItem(): void {

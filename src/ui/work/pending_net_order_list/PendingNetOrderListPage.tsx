@@ -8,15 +8,12 @@ import { useValueListenable } from '../../../common/ValueNotifier';
 import { VirtualList } from '../../../common/widgets/VirtualList';
 import { DimenUtils } from '../../../common/DimenUtils';
 import { QMRTabExpandWidget } from '../../../qmr_widget/QMRTabExpandWidget';
-import { showQMRAlertDialog } from '../../../qmr_widget/QMRAlertDialog';
 import { openOccupyTable } from '../../../route/openers/occupyTable';
 import { PendingNetOrderListModel, type PendingNetOrderUi } from './PendingNetOrderListModel';
 import { PendingNetOrderItem } from './PendingNetOrderItem';
 import './PendingNetOrderListPage.css';
 
-const confirmReject = (): Promise<boolean> => showQMRAlertDialog({ content: '确定拒绝该网订订单吗？' });
-
-const pendingNetOrderUi: PendingNetOrderUi = { confirmReject, openOccupyTable };
+const pendingNetOrderUi: PendingNetOrderUi = { openOccupyTable };
 
 function OrderRow({ model, index }: { model: PendingNetOrderListModel; index: number }) {
   const selectedId = useValueListenable(model.selectOrderId);

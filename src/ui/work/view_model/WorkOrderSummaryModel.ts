@@ -100,6 +100,11 @@ export class WorkOrderSummaryModel extends BaseViewModel {
     return this.getOrderTotalCount(this.mealDate, '');
   }
 
+  /** The chosen day's figures have come: until then its totals show no 0. */
+  get figuresShown(): boolean {
+    return this._figuresDate !== null && this.mealDate !== null && TimeUtils.isSameDay(this._figuresDate, this.mealDate);
+  }
+
   /** The selection of a period card. */
   selectOrderStatInfo(info: OrderStatInfos): void {
     this.curOrderStatInfo = info;

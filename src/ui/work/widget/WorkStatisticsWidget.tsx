@@ -24,7 +24,8 @@ export function WorkStatisticsWidget() {
           </span>
         </div>
       )}
-      <div data-testid="work-day-totals">
+      {/* Its place is kept while the day's figures load, so nothing moves when they come. */}
+      <div data-testid="work-day-totals" className={model.figuresShown ? undefined : 'work-day-totals-waiting'}>
         <OrderStatisticsWidget
           bookOrderNum={model.appintmentNum}
           bookDeskNum={model.occupancyNum}

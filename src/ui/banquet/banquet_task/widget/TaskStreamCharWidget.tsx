@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { EChart } from '../../../../common/widgets/EChart';
 import type { BanquetTaskStatisticsCharEntity } from '../entity/taskFlowEntities';
-import { TASK_SERIES, taskChartOption } from './taskChart';
+import { TASK_SERIES, taskStreamChartOption } from './taskChart';
 
 function Hint({ color, text }: { color: string; text: string }) {
   return (
@@ -14,7 +14,7 @@ function Hint({ color, text }: { color: string; text: string }) {
 
 /** The year's stacked bars per month; a finger on a bar shows its three counts until it lands elsewhere. */
 export function TaskStreamCharWidget({ statisticsList }: { statisticsList: readonly BanquetTaskStatisticsCharEntity[] }) {
-  const option = useMemo(() => taskChartOption(statisticsList, 12), [statisticsList]);
+  const option = useMemo(() => taskStreamChartOption(statisticsList), [statisticsList]);
   return (
     <div className="bt-chart" data-testid="task-stream-chart">
       <div className="bt-chart-legend">

@@ -33,6 +33,15 @@ function popup(entry: BanquetTaskStatisticsCharEntity | undefined): string {
   return `<div class="bt-chart-popup" data-testid="task-chart-popup">${rows}</div>`;
 }
 
+const optionsOf = new WeakMap<readonly BanquetTaskStatisticsCharEntity[], EChartOption>();
+
+/** The task-flow screen's chart option for one statistics answer, made once: the chart drawn ahead for it is found by this object. */
+export function taskStreamChartOption(list: readonly BanquetTaskStatisticsCharEntity[]): EChartOption {
+  let option = optionsOf.get(list);
+  if (!option) optionsOf.set(list, (option = taskChartOption(list, 12)));
+  return option;
+}
+
 export function taskChartOption(list: readonly BanquetTaskStatisticsCharEntity[], barWidth: number): EChartOption {
   const months = chartMonths(list);
   const { max, step } = chartScale(months);
