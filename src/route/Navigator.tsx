@@ -65,16 +65,6 @@ function PageFallback() {
 /** The longest a covered page waits for an idle moment before it turns inert. */
 const INERT_IDLE_LIMIT_MS = 1000;
 
-/** Runs `fn` when the main thread is idle (at the latest after INERT_IDLE_LIMIT_MS); returns the cancel. */
-function onIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const h = requestIdleCallback(fn, { timeout: INERT_IDLE_LIMIT_MS });
-    return () => cancelIdleCallback(h);
-  }
-  const t = window.setTimeout(fn);
-  return () => clearTimeout(t);
-}
-
 /** How long a page uncovered by a close ignores taps. */
 export const UNCOVERED_REST_MS = DOUBLE_TAP_MS;
 
@@ -98,7 +88,7 @@ function Page({ entry, depth, index }: { entry: RouteEntry; depth: number; index
     }
     let cancelIdle: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      cancelIdle = onIdle(() => setSettledCovered(true));
+      cancelIdle = whenIdle(() => setSettledCovered(true), INERT_IDLE_LIMIT_MS);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -163,7 +153,9 @@ function Page({ entry, depth, index }: { entry: RouteEntry; depth: number; index
  */
 export function Navigator({ onExit }: { onExit?: () => void }): ReactNode {
   const entries = useSyncExternalStore(navigatorStack.subscribe, () => navigatorStack.snapshot);
-  useEffect(() => whenIdle(() => void loadEdgeSwipeBack().catch(() => undefined)), []);
+  useEffect(() => {
+    whenIdle(() => void loadEdgeSwipeBack().catch(() => undefined));
+  }, []);
 
   // One history entry stands for "there is something to go back to": a page, or a sheet over
   // the first page (the browser's back must close it, not leave the app).

@@ -69,10 +69,14 @@ export function preloadPage(name: string): void {
   loadPage(name).catch(() => undefined);
 }
 
-/** Runs `run` once the app is idle, or after `timeout` ms at the latest. */
-export function whenIdle(run: () => void, timeout = 2000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout });
-  else setTimeout(run, 0);
+/** Runs `run` once the app is idle, or after `timeout` ms at the latest; returns the cancel. */
+export function whenIdle(run: () => void, timeout = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const h = requestIdleCallback(run, { timeout });
+    return () => cancelIdleCallback(h);
+  }
+  const t = setTimeout(run, 0);
+  return () => clearTimeout(t);
 }
 
 /** Fetches a page's code once the app is idle: for pages the user is likely to open next. */
