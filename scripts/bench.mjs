@@ -710,10 +710,12 @@ async function measureSession(browser, standin, rows, tag, ref) {
 }
 
 const top = (route) => `[data-route="${route}"][data-top="true"]`;
+const SHOWN_FLOWS = '[data-testid="task-stream-scroll"]:not([data-ahead])';
 /** What each page shows once it has its content: its chart's bars (`chart:`) and its first row. */
 const PAGE_READY = {
   banquet: [`chart:${top('/home')} [data-testid="lock-table-chart"]`],
-  taskFlow: [`chart:${top('/BanquetTaskSteamPage')} [data-testid="task-stream-chart"]`, `${top('/BanquetTaskSteamPage')} [data-testid="task-flow"]`],
+  // Not the body drawn hidden ahead of its tasks (`data-ahead`).
+  taskFlow: [`chart:${top('/BanquetTaskSteamPage')} ${SHOWN_FLOWS} [data-testid="task-stream-chart"]`, `${top('/BanquetTaskSteamPage')} ${SHOWN_FLOWS} [data-testid="task-flow"]`],
   target: [`chart:${top('ManagePage')} [data-testid="target-chart"]`, `${top('ManagePage')} .tg-tap-row`],
   mine: [`chart:${top('MinePage')} [data-testid="year-chart"]`, `${top('MinePage')} [data-testid="month-card"]`],
   customers: [`${top('ManageCustomerListPage')} .cl-card`],

@@ -73,7 +73,8 @@ export function useCenterReveal(open: boolean, durationMs: number, easing: strin
 
   const built = phase !== 'rest-closed';
   const moving = phase === 'moving';
-  const full = contentHeight || measure();
+  // Measured only while moving: a read here at rest lays the page out in the middle of a render.
+  const full = moving ? contentHeight || measure() : 0;
   return {
     built,
     opening: target.current,

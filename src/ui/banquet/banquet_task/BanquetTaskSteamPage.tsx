@@ -1,4 +1,5 @@
-import { ProviderWidget, useModelListener } from '../../../base/ProviderWidget';
+import { memo, startTransition, useEffect, useReducer } from 'react';
+import { ProviderWidget } from '../../../base/ProviderWidget';
 import { ViewState } from '../../../base/BaseViewModel';
 import { showSelectPicker } from '../../../common/pickWidget';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
@@ -24,9 +25,9 @@ const ui: BanquetTaskStreamUi = {
   openPriority: openBanquetTaskSequence,
   pickYear: (years, selected) => showSelectPicker(years, selected, { unit: '年' }),
   pickPerson: async (current) => (await BanquetTaskPersonSelect.showPersonSelect([current], false, { showAllItem: true }))?.[0] ?? null,
-  prepareChart: (list) => {
+  prepareChart: (list, still) => {
     const pages = document.querySelectorAll<HTMLElement>('[data-testid="task-stream-page"]');
-    return prepareChart(taskStreamChartOption(list), 'bt-chart-canvas', pages[pages.length - 1]?.clientWidth ?? 0);
+    return prepareChart(taskStreamChartOption(list, still), 'bt-chart-canvas', pages[pages.length - 1]?.clientWidth ?? 0);
   },
 };
 
@@ -50,16 +51,37 @@ function Screen({ model }: { model: BanquetTaskStreamModel }) {
   );
 }
 
+/**
+ * Redraws the body when the model notifies; the hidden drawing in the wait for the first flow's
+ * tasks goes in slices, so the wait's end (its request) is not held behind it.
+ */
+function useBodyListener(model: BanquetTaskStreamModel): void {
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const redraw = () => (model.drawsAhead ? startTransition(force) : force());
+    model.addListener(redraw);
+    return () => model.removeListener(redraw);
+  }, [model]);
+}
+
+// Drawn again only with a new chart or day: the frame that shows the tasks redraws neither.
+const Chart = memo(TaskStreamCharWidget);
+const Strip = memo(function Strip({ model, date }: { model: BanquetTaskStreamModel; date: Date }) {
+  return <TaskStreamMonthDayWidget date={date} onDateChanged={(d) => void model.onPageDateChanged(d)} allDaysSelectable isWholeMonth={false} showWholeMonth={false} showYear={false} />;
+});
+
 function Body({ model }: { model: BanquetTaskStreamModel }) {
-  useModelListener(model);
+  useBodyListener(model);
   if (model.viewState === ViewState.Error) return <FailedBody model={model} />;
   if (model.statisticsList.length === 0) return <div className="bt-scroll" />;
+  // While the first show waits for the first flow's tasks the body is laid out hidden; their frame only shows it.
+  const ahead = model.drawsAhead;
   return (
-    <div className="bt-scroll" data-testid="task-stream-scroll">
-      <TaskStreamCharWidget key={model.streamGeneration} statisticsList={model.statisticsList} />
+    <div className={ahead ? 'bt-scroll bt-ahead' : 'bt-scroll'} data-testid="task-stream-scroll" data-ahead={ahead || undefined} aria-hidden={ahead || undefined}>
+      <Chart key={model.streamGeneration} statisticsList={model.statisticsList} still={ahead} />
       <div className="bt-gap" />
       <div className="bt-pinned">
-        <TaskStreamMonthDayWidget date={model.pageDate} onDateChanged={(d) => void model.onPageDateChanged(d)} allDaysSelectable isWholeMonth={false} showWholeMonth={false} showYear={false} />
+        <Strip model={model} date={model.pageDate} />
       </div>
       <div className="bt-list-head">
         <b>任务列表</b>
@@ -76,7 +98,7 @@ function Body({ model }: { model: BanquetTaskStreamModel }) {
         <div className="bt-flows">
           {model.streamList.map((s, i) => (
             <TaskStreamItemWidget
-              key={`${model.streamGeneration}-${s.taskFlowId}-${i}`}
+              key={`${model.streamGeneration}-${i === 0 ? model.firstFlowTasks : ''}-${s.taskFlowId}-${i}`}
               streamEntity={s}
               initiallyExpanded={s.taskList.length > 0 || model.taskFailures.has(s.taskFlowId)}
               failure={model.taskFailures.get(s.taskFlowId) ?? null}

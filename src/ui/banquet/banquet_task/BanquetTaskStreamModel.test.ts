@@ -74,6 +74,26 @@ describe('the task flows', () => {
     expect(released).toEqual([drawn[0].list]);
   });
 
+  it('draws the first show\'s body hidden while the first flow\'s tasks wait, and never once the body has shown', async () => {
+    const seen: Array<{ ahead: boolean; flows: number; tasks: number }> = [];
+    const { m } = setup({}, {}, { delays: { flowTasks: 30 } });
+    m.addListener(() => seen.push({ ahead: m.drawsAhead, flows: m.streamList.length, tasks: m.streamList[0]?.taskList.length ?? 0 }));
+    await m.refreshPageData();
+    // Emptied, drawn hidden with the flows but no tasks yet, then shown with the first flow's tasks.
+    expect(seen).toEqual([
+      { ahead: false, flows: 0, tasks: 0 },
+      { ahead: true, flows: 2, tasks: 0 },
+      { ahead: false, flows: 2, tasks: 1 },
+    ]);
+    // Another day keeps the shown body as it was until its tasks have come.
+    seen.length = 0;
+    await m.onPageDateChanged(new Date(2026, 2, 19));
+    expect(seen).toEqual([
+      { ahead: false, flows: 0, tasks: 0 },
+      { ahead: false, flows: 2, tasks: 1 },
+    ]);
+  });
+
   it('a closed flow drops its tasks without a request; opening it asks again', async () => {
     const { m } = setup();
     await m.refreshPageData();

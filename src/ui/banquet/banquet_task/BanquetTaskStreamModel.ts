@@ -32,12 +32,21 @@ export class BanquetTaskStreamModel extends BaseViewModel {
   streamList: BanquetStreamEntity[] = [];
   /** Bumped when the flows are loaded anew: every row is made again from its start state. */
   streamGeneration = 0;
+  /** Bumped when the first flow's tasks have come: its row is made again, open when it has them. */
+  firstFlowTasks = 0;
   /** The flows whose tasks failed to load, with the message: they offer "重试" in place of their tasks. */
   taskFailures = new Map<number | null, string>();
 
   private readonly stats = new LatestRequest();
   /** While the first flow's tasks wait, the chart is drawn ahead for the counts in by then. */
   private waitingForTasks = false;
+  /**
+   * The flows of the first show are in and wait for the first flow's tasks: the body is drawn then,
+   * hidden, and shown as it is once the tasks have come.
+   */
+  private tasksAhead = false;
+  /** Whether the body has shown its chart and flows: from then on it changes only as it used to. */
+  private bodyShown = false;
   private statsLoading = false;
   private chartAhead: { list: readonly BanquetTaskStatisticsCharEntity[]; release: () => void } | null = null;
   private readonly streams = new LatestRequest();
@@ -64,6 +73,16 @@ export class BanquetTaskStreamModel extends BaseViewModel {
 
   get years(): number[] {
     return filterYears(this.now());
+  }
+
+  /** The body is drawn, hidden, while the first show waits for its first flow's tasks. */
+  get drawsAhead(): boolean {
+    return this.tasksAhead;
+  }
+
+  override notifyListeners(): void {
+    if (!this.tasksAhead && this.viewState !== ViewState.Error && this.statisticsList.length > 0) this.bodyShown = true;
+    super.notifyListeners();
   }
 
   async refreshPageData(): Promise<void> {
@@ -203,7 +222,7 @@ export class BanquetTaskStreamModel extends BaseViewModel {
     this.statsLoading = false;
     if (r.ok) {
       this.statisticsList = r.list;
-      if (this.waitingForTasks) this.drawChartAhead();
+      if (this.waitingForTasks) this.drawAhead();
     }
     return r;
   }
@@ -213,6 +232,7 @@ export class BanquetTaskStreamModel extends BaseViewModel {
     this.streamList = [];
     this.taskFailures.clear();
     this.streamGeneration++;
+    this.tasksAhead = false;
     this.notifyListeners();
     const r = await this.list<BanquetStreamEntity>(
       'appFlow/getDayTaskFlowAndTaskOrder',
@@ -228,7 +248,7 @@ export class BanquetTaskStreamModel extends BaseViewModel {
       this.waitingForTasks = true;
       // The wait runs from the flows' answer; the drawing goes in it.
       const waited = wait(this.delays.flowTasks);
-      if (!this.statsLoading) this.drawChartAhead();
+      if (!this.statsLoading) this.drawAhead();
       try {
         await waited;
       } finally {
@@ -238,7 +258,8 @@ export class BanquetTaskStreamModel extends BaseViewModel {
       const tasks = await this._getTaskStreamTaskList(first.taskFlowId);
       if (!live()) return null;
       this.takeTasks(first, tasks);
-      this.streamGeneration++;
+      this.firstFlowTasks++;
+      this.tasksAhead = false;
     }
     return r;
   }
@@ -258,14 +279,22 @@ export class BanquetTaskStreamModel extends BaseViewModel {
     return { ok: false, message: failureMessage(r, LOAD_FAILED) };
   }
 
+  /** What the wait for the first flow's tasks can draw ahead: the chart, and on the first show the hidden body. */
+  private drawAhead(): void {
+    this.drawChartAhead(!this.bodyShown);
+    if (this.bodyShown || this.statisticsList.length === 0) return;
+    this.tasksAhead = true;
+    this.notifyListeners();
+  }
+
   /** The chart of the counts shown next, drawn in the wait's idle time rather than after it. */
-  private drawChartAhead(): void {
+  private drawChartAhead(still: boolean): void {
     const list = this.statisticsList;
     if (list.length === 0 || this.chartAhead?.list === list || !this.ui.prepareChart) return;
     this.chartAhead?.release();
     this.chartAhead = null;
     try {
-      this.chartAhead = { list, release: this.ui.prepareChart(list) };
+      this.chartAhead = { list, release: this.ui.prepareChart(list, still) };
     } catch {
       // Only a head start: the screen makes its chart itself.
     }

@@ -14,6 +14,9 @@ export interface BanquetTaskStreamUi {
   pickYear(years: number[], selected: number): Promise<number | null>;
   /** The staff picker with "全部"; the chosen person, or null. */
   pickPerson(current: SalesSinglePersonModel): Promise<SalesSinglePersonModel | null>;
-  /** Draws the year's chart of these counts ahead, off screen; the returned function lets it go unless the screen took it. */
-  prepareChart?(statistics: readonly BanquetTaskStatisticsCharEntity[]): () => void;
+  /**
+   * Draws the year's chart of these counts ahead, off screen; the returned function lets it go unless
+   * the screen took it. `still`: for the body drawn hidden, without the bars' growth.
+   */
+  prepareChart?(statistics: readonly BanquetTaskStatisticsCharEntity[], still: boolean): () => void;
 }

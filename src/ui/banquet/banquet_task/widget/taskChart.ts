@@ -34,11 +34,17 @@ function popup(entry: BanquetTaskStatisticsCharEntity | undefined): string {
 }
 
 const optionsOf = new WeakMap<readonly BanquetTaskStatisticsCharEntity[], EChartOption>();
+const stillOptionsOf = new WeakMap<readonly BanquetTaskStatisticsCharEntity[], EChartOption>();
 
-/** The task-flow screen's chart option for one statistics answer, made once: the chart drawn ahead for it is found by this object. */
-export function taskStreamChartOption(list: readonly BanquetTaskStatisticsCharEntity[]): EChartOption {
-  let option = optionsOf.get(list);
-  if (!option) optionsOf.set(list, (option = taskChartOption(list, 12)));
+/**
+ * The task-flow screen's chart option for one statistics answer, made once: the chart drawn ahead
+ * for it is found by this object. `still`: for a chart drawn where nobody sees it (the body hidden
+ * until its tasks come), whose bars need not grow.
+ */
+export function taskStreamChartOption(list: readonly BanquetTaskStatisticsCharEntity[], still = false): EChartOption {
+  const options = still ? stillOptionsOf : optionsOf;
+  let option = options.get(list);
+  if (!option) options.set(list, (option = still ? { ...taskChartOption(list, 12), animation: false } : taskChartOption(list, 12)));
   return option;
 }
 
