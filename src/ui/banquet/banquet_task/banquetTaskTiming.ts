@@ -10,7 +10,21 @@ export interface TaskDelays {
 
 export const taskDelays: TaskDelays = { flowTasks: 300, listReload: 200 };
 
-export const wait = (ms: number): Promise<void> => (ms > 0 ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve());
+interface PostTaskScheduler {
+  postTask(task: () => void, options: { delay: number; priority: 'user-blocking' }): Promise<void>;
+}
+
+/**
+ * Resolves after `ms`. Its end is what the page then asks for: posted at the highest priority, it
+ * runs when due rather than behind the page's own drawing queued meanwhile (a plain timer waited
+ * up to a tenth of a second behind it at 4x).
+ */
+export function wait(ms: number): Promise<void> {
+  if (ms <= 0) return Promise.resolve();
+  const scheduler = (globalThis as { scheduler?: PostTaskScheduler }).scheduler;
+  if (typeof scheduler?.postTask === 'function') return scheduler.postTask(() => undefined, { delay: ms, priority: 'user-blocking' });
+  return new Promise((r) => setTimeout(r, ms));
+}
 
 /** "yyyy-MM-dd" of a local date, as requests send days. */
 export const dayParam = (d: Date): string => formatDate(d, 'yyyy-MM-dd');
