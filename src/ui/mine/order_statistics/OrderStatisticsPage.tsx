@@ -86,7 +86,7 @@ function OrderStatisticsScreen({ model }: { model: OrderStatisticsViewModel }) {
               <button key={`${row.month ?? ''}-${i}`} type="button" className="mine-card os-row" data-testid="month-card" onClick={() => model.onMonthTap(row)}>
                 <MonthBlock month={row.month} />
                 <FigureLines row={row} />
-                <img className="os-arrow" src={R.assetsImagesGreyRight} alt="" />
+                <span className="os-arrow os-arrow-box" aria-hidden />
               </button>
             ))}
           </div>
