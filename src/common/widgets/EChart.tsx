@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import * as echarts from 'echarts/core';
 import { BarChart, LineChart, PieChart } from 'echarts/charts';
 import { GridComponent, TooltipComponent } from 'echarts/components';
@@ -214,7 +214,7 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
     c.on('finished', again);
   };
 
-  useEffect(() => {
+  const mount = () => {
     const el = box.current;
     if (!el) return undefined;
     let c: EChartInstance | null = null;
@@ -293,9 +293,14 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
       c.dispose();
       chart.current = null;
     };
-    // The chart is made once per mount; later option changes go through setOption.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  };
+  // The chart is made once per mount; later option changes go through setOption. A chart made in
+  // its first frame observes its box from the commit: observed from a passive effect, which may run
+  // only after the content's first frame, its first report came a frame later.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => (inFrameNow.current ? mount() : undefined), []);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => (inFrameNow.current ? undefined : mount()), []);
 
   useEffect(() => {
     const c = chart.current;
