@@ -4,12 +4,13 @@ import { unstableSetRender } from 'antd-mobile';
 import { Capacitor } from '@capacitor/core';
 import { MyApp, configureAppRouter, showSplashFirst } from './MyApp';
 import { preloadPage } from './route/pageTable';
+import { setPageErrorHandler } from './route/PageErrorBoundary';
 import { HOME_PAGE, LOGIN_PAGE } from './route/openers/login';
 import { CacheDataManager } from './local/CacheDataManager';
 import { ColorUtils } from './common/ColorUtils';
 import { HexColor } from './common/HexColor';
 import { AppInfoProvider } from './common/AppInfoProvider';
-import { handleUncaughtError, installUncaughtErrorHandlers } from './crashReport';
+import { handleUncaughtError, installUncaughtErrorHandlers } from './local/crashReport';
 import { logger } from './logger';
 import { styleStatusBar } from './platform/statusBar';
 
@@ -82,6 +83,7 @@ void nextTask()
 export async function startApp(): Promise<void> {
   configureAppRouter();
   installUncaughtErrorHandlers();
+  setPageErrorHandler((error, stack) => void handleUncaughtError(error, stack));
   try {
     await lockPortrait();
     await applyCachedTheme();

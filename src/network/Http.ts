@@ -4,7 +4,7 @@ import { buildSettings } from '../config/buildSettings';
 import { CacheDataManager } from '../local/CacheDataManager';
 import { showError } from '../common/toast/QMRToast';
 import { permissionsPlatform } from '../platform/permissions';
-import { handleUncaughtError } from '../crashReport';
+import { handleUncaughtError } from '../local/crashReport';
 import { logger } from '../logger';
 import { BaseEntity } from './BaseEntity';
 import { BaseListEntity } from './BaseListEntity';

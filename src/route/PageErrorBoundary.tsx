@@ -1,5 +1,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { handleUncaughtError } from '../crashReport';
+
+type PageErrorHandler = (error: unknown, stack?: string) => void;
+let onPageError: PageErrorHandler = () => {};
+
+/** The app root hands in the crash report: it needs the stores, which lie above this layer. */
+export function setPageErrorHandler(handler: PageErrorHandler): void {
+  onPageError = handler;
+}
 
 /** A page whose build fails shows the failure's text in its place; the rest of the app keeps working. */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
@@ -10,7 +17,7 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { erro
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    void handleUncaughtError(error, info.componentStack ?? undefined);
+    onPageError(error, info.componentStack ?? undefined);
   }
 
   render() {

@@ -3,7 +3,7 @@ import { endedSession } from '../network/outcome';
 import { CacheDataManager } from '../local/CacheDataManager';
 import { signOut } from '../base/session';
 import { showLoading, showNoPermissionUserModel } from '../common/toast/QMRToast';
-import { setCrashReportUserSource } from '../crashReport';
+import { setCrashReportUserSource } from '../local/crashReport';
 import { isJsonMap } from '../network/EntityFactory';
 import { logDebug, logger } from '../logger';
 import { RestaurantSettingsEntity } from './RestaurantSettingsEntity';

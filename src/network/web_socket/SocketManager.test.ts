@@ -7,7 +7,7 @@ const settings = vi.hoisted(() => ({ apiBaseUrl: '', banquetBaseUrl: '', appVers
 vi.mock('../../config/buildSettings', () => ({ buildSettings: settings }));
 vi.mock('../../route/NavigatorUtils', () => ({ NavigatorUtils: { push: vi.fn() } }));
 const uncaught = vi.hoisted(() => ({ errors: [] as unknown[] }));
-vi.mock('../../crashReport', () => ({ handleUncaughtError: async (e: unknown) => void uncaught.errors.push(e) }));
+vi.mock('../../local/crashReport', () => ({ handleUncaughtError: async (e: unknown) => void uncaught.errors.push(e) }));
 
 import { CacheDataManager } from '../../local/CacheDataManager';
 import { setLogSink } from '../../logger';

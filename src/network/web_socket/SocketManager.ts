@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { handleUncaughtError } from '../../crashReport';
+import { handleUncaughtError } from '../../local/crashReport';
 import { isLogging, logger } from '../../logger';
 import { onAppResume, onNetworkBack } from '../../platform/appResume';
 import { Http } from '../Http';

@@ -3,7 +3,7 @@ import { HOME_PAGE, openHome, openLogin } from '../../route/openers/login';
 import { R } from '../../r';
 import { DimenUtils } from '../../common/DimenUtils';
 import { exitApp } from '../../common/toolUtils';
-import { handleUncaughtError } from '../../crashReport';
+import { handleUncaughtError } from '../../local/crashReport';
 import { SplashModel, type SplashUi } from './SplashModel';
 
 const splashUi: SplashUi = {

@@ -128,7 +128,7 @@ describe('refund application: a lost answer', () => {
         const next = load === 0 ? DEPOSITS : loads[load - 1] ?? DEPOSITS;
         load++;
         if (next === 'down') return { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } };
-        return { data: posts > 0 && moved(posts) ? { ...DEPOSITS, DetailsList: [slip(1, 0), slip(2, 0, '13900001111'), slip(3, '200.5')] } : next };
+        return { data: posts > 0 && moved(posts) ? { ...DEPOSITS, DetailsList: [slip(1, 0), slip(2, 0, '13900001111'), slip(3, 0)] } : next };
       },
       'deposit/confirmRefund': () => (posts++, { error: { code: -1, message: '响应超时', kind: 'timeout' } }),
     });
@@ -164,6 +164,23 @@ describe('refund application: a lost answer', () => {
     await m.postRefund();
     expect(posted()).toHaveLength(2);
     expect(posted()[1]).toEqual(posted()[0]);
+  });
+
+  it.each([
+    ['ours: 300 less on the chosen slips', [slip(1, 200), slip(2, 300, '13900001111'), slip(3, '200.5')], '网络异常，经查询已退款', 1],
+    ["someone else's 100 only: ours is not there, the new ceilings are shown", [slip(1, 400), slip(2, 300, '13900001111'), slip(3, '200.5')], '网络异常，经查询未退款；可退金额已变化，请核对后重试', 0],
+    ["more than ours went: perhaps ours and another's, so not taken as done", [slip(1, 0), slip(2, 0, '13900001111'), slip(3, '200.5')], '网络异常，未能查询是否已退款，请稍后刷新查看', 0],
+  ] as const)('a lost answer is matched on the amount the chosen slips lost: %s', async (_case, after, said, closes) => {
+    let deposits: unknown = DEPOSITS;
+    const { m, onRefunded, named } = await open({
+      'deposit/getDeposits': () => ({ data: deposits }),
+      'deposit/confirmRefund': () => ((deposits = { ...DEPOSITS, DetailsList: after }), { error: { code: -1, message: '响应超时', kind: 'timeout' } }),
+    });
+    m.onSelectDepositSubitemModel(m.detailsList![2]);
+    m.amountController.text = '300';
+    await m.postRefund();
+    expect(toasts.texts()).toContain(said);
+    expect([posted().length, onRefunded.mock.calls.length, named('close').length]).toEqual([1, closes, closes]);
   });
 
   it.each<[string, Array<'down' | typeof DEPOSITS>, boolean, string, number, number]>([

@@ -300,7 +300,7 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
       this.ceilingsChanged = false;
       let finding = await this.refunds.earlier();
       if (finding === 'absent' && !this.ceilingsChanged) {
-        const write = this.lostRefundLookUp(body.detailsList.map((d) => d.detailsId));
+        const write = this.lostRefundLookUp(body.detailsList.map((d) => d.detailsId), yuanToFen(amount));
         const r = await Http.instance.postAsync('deposit/confirmRefund', body, { isBanquet: true, silent: true });
         if (!answerLost(r)) return this.refunded(r);
         finding = await this.refunds.lost(write);
@@ -330,20 +330,24 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
   }
 
   /**
-   * The slips reloaded tell whether the money went back: what the refunded slips have left fell.
-   * When it did not, the form keeps what the user chose (slips, amount, remark, photos, the code)
-   * and takes only the amounts left.
+   * The slips reloaded tell whether the money went back: the server takes the amount from the chosen
+   * slips, so what they have left fell by exactly that. A smaller fall is someone else's refund (ours
+   * is not there); a larger one may be ours and another's, so it stays unknown rather than done.
+   * When it is not there, the form keeps what the user chose (slips, amount, remark, photos, the
+   * code) and takes only the amounts left.
    */
-  private lostRefundLookUp(detailsIds: Array<string | null>): UnsettledWrite {
+  private lostRefundLookUp(detailsIds: Array<string | null>, amountFen: number): UnsettledWrite {
     const leftOf = (slips: ApplyRefundDepositSubitemModel[] | null) => amountTotal((slips ?? []).filter((d) => detailsIds.includes(d.detailsId)).map((d) => d.amount_left)).fen;
     const before = leftOf(this.detailsList);
     return {
       lookUp: async () => {
         const r = await loadDeposits(this.banquetId);
-        if (!r.ok || this.disposed) return null;
-        const found = r.data !== null && leftOf(r.data.DetailsList) < before;
-        if (!found && r.data !== null) this.takeCeilings(r.data);
-        return found;
+        if (!r.ok || this.disposed || r.data === null) return null;
+        const fall = before - leftOf(r.data.DetailsList);
+        if (fall === amountFen) return true;
+        if (fall > amountFen) return null;
+        this.takeCeilings(r.data);
+        return false;
       },
     };
   }

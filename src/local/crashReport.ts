@@ -1,6 +1,6 @@
-import { analytics } from './platform/analytics';
-import { CacheDataManager } from './local/CacheDataManager';
-import { logger } from './logger';
+import { analytics } from '../platform/analytics';
+import { CacheDataManager } from './CacheDataManager';
+import { logger } from '../logger';
 
 export interface ReportUser {
   name?: string | null;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildCrashReport, handleUncaughtError, setCrashReportUserSource } from './crashReport';
-import { analytics } from './platform/analytics';
-import { setLogSink } from './logger';
-import { createMemoryStore, installMemoryStores } from './test/memoryStore';
+import { analytics } from '../platform/analytics';
+import { setLogSink } from '../logger';
+import { createMemoryStore, installMemoryStores } from '../test/memoryStore';
 
 describe('uncaught errors', () => {
   const prefs = createMemoryStore();
