@@ -145,6 +145,8 @@ export class Http {
   private _headerHold: Promise<void> = Promise.resolve();
   /** The access token whose 403 was already reported (undefined: none yet). */
   private _rejectedToken: string | undefined;
+  /** The two servers' origins, parsed again only when the settings name other servers. */
+  private _origins: { apiBase: string; banquetBase: string; api: string | null; banquet: string | null } | null = null;
 
   private constructor() {
     this._clients = { default: this._initClient(), banquet: this._initClient() };
@@ -467,7 +469,16 @@ export class Http {
   private _isApiAddress(url: string | undefined): boolean {
     const target = originOf(url ?? '');
     if (!target) return false;
-    return target === originOf(buildSettings.apiBaseUrl) || target === originOf(buildSettings.banquetBaseUrl);
+    const { api, banquet } = this._serverOrigins();
+    return target === api || target === banquet;
+  }
+
+  private _serverOrigins(): { api: string | null; banquet: string | null } {
+    const { apiBaseUrl, banquetBaseUrl } = buildSettings;
+    const o = this._origins;
+    if (o && o.apiBase === apiBaseUrl && o.banquetBase === banquetBaseUrl) return o;
+    this._origins = { apiBase: apiBaseUrl, banquetBase: banquetBaseUrl, api: originOf(apiBaseUrl), banquet: originOf(banquetBaseUrl) };
+    return this._origins;
   }
 
   /**
@@ -531,10 +542,14 @@ export class Http {
         ...config,
         meta,
         signal: controller.signal,
-        onUploadProgress: (e) => {
-          meta.phase = e.total !== undefined && e.loaded >= e.total ? 'receive' : 'send';
-          arm();
-        },
+        // A request without a body sends nothing to report: no upload listener for it.
+        onUploadProgress:
+          config.data === undefined
+            ? undefined
+            : (e) => {
+                meta.phase = e.total !== undefined && e.loaded >= e.total ? 'receive' : 'send';
+                arm();
+              },
         onDownloadProgress: () => {
           meta.phase = 'receive';
           arm();

@@ -18,21 +18,19 @@ export function QMRCupertinoActivityIndicator(_props: { radius?: number }) {
       aria-label="加载中"
       data-testid="qmr-activity-indicator"
     >
-      <g className="qmr-activity-indicator-ticks">
-        {TICK_ALPHAS.map((alpha, i) => (
-          <rect
-            key={i}
-            x={-1.6}
-            y={-16}
-            width={3.2}
-            height={16 - 16 / 3}
-            rx={1.6}
-            ry={1.6}
-            fillOpacity={alpha / 255}
-            transform={`translate(16 16) rotate(${i * 45})`}
-          />
-        ))}
-      </g>
+      {TICK_ALPHAS.map((alpha, i) => (
+        <rect
+          key={i}
+          x={-1.6}
+          y={-16}
+          width={3.2}
+          height={16 - 16 / 3}
+          rx={1.6}
+          ry={1.6}
+          fillOpacity={alpha / 255}
+          transform={`translate(16 16) rotate(${i * 45})`}
+        />
+      ))}
     </svg>
   );
 }

@@ -11,7 +11,7 @@ import {
   showSuccess,
   showToast,
 } from './QMRToast';
-import { QMRToast, toastManager } from './toastEngine';
+import { FADE_OUT_MS, QMRToast, toastManager } from './toastEngine';
 
 const toasts = () => toastManager.getSnapshot().toasts;
 const summary = () => toasts().map((t) => `${t.type}:${t.message}:${t.phase}`);
@@ -224,5 +224,29 @@ describe('loading', () => {
     showInfo('b');
     tick(0);
     expect(summary()).toEqual(['loading:加载中:showing', 'info:a:showing', 'info:b:showing']);
+  });
+});
+
+describe('what the overlay draws', () => {
+  it('stays the same object from "pending" to "showing" and changes with a fade, a new toast or a removal', () => {
+    const drawn = () => toastManager.getDrawnSnapshot();
+    const dismiss = showLoading();
+    const inserted = drawn();
+    expect(inserted.toasts.map((t) => t.message)).toEqual(['加载中']);
+    tick(0);
+    expect(toasts()[0].phase).toBe('showing');
+    expect(drawn()).toBe(inserted);
+    showInfo('a');
+    const withInfo = drawn();
+    expect(withInfo).not.toBe(inserted);
+    tick(0);
+    expect(drawn()).toBe(withInfo);
+    tap();
+    expect(drawn()).not.toBe(withInfo);
+    expect(drawn().toasts.map((t) => t.phase)).toEqual(['showing', 'fading']);
+    tick(FADE_OUT_MS);
+    dismiss();
+    tick(FADE_OUT_MS);
+    expect(drawn().toasts).toEqual([]);
   });
 });

@@ -21,7 +21,8 @@ function ToastBox({ toast }: { toast: ToastView }) {
       className="qmr-toast-absorber"
       data-testid="qmr-toast"
       data-toast-type={toast.type}
-      data-toast-phase={toast.phase}
+      // A toast not yet "showing" is drawn as a shown one (see getDrawnSnapshot).
+      data-toast-phase={fading ? 'fading' : 'showing'}
       style={{ paddingTop: `calc(${toast.topOffset}PX + env(safe-area-inset-top, 0PX))` }}
       onClick={swallow}
       onPointerDown={swallow}
@@ -60,7 +61,7 @@ function ToastBox({ toast }: { toast: ToastView }) {
  */
 export function QMRToastProvider({ defaults = appDefaults, children }: { defaults?: QMRToastDefaults; children?: ReactNode }) {
   const [token] = useState<object>(() => ({}));
-  const snapshot = useSyncExternalStore(toastManager.subscribe, toastManager.getSnapshot, toastManager.getSnapshot);
+  const snapshot = useSyncExternalStore(toastManager.subscribe, toastManager.getDrawnSnapshot, toastManager.getDrawnSnapshot);
 
   useLayoutEffect(() => {
     toastManager.attachProvider(token, defaults);

@@ -89,6 +89,14 @@ export class QMRToastManager {
 
   getSnapshot = (): ToastSnapshot => this.snapshot;
 
+  /**
+   * The snapshot the overlay draws: the same object while nothing drawn has changed. A toast's
+   * step from "pending" to "showing" changes nothing on screen (it fades in by an animation from
+   * its insertion), so it costs no redraw and no frame.
+   */
+  getDrawnSnapshot = (): ToastSnapshot => this.drawn;
+  private drawn: ToastSnapshot = this.snapshot;
+
   /** Every pointer release or cancel anywhere in the app. */
   handlePointerRelease(): void {
     if (this.quiet === 'untilTouch') this.quiet = 'off';
@@ -244,6 +252,7 @@ export class QMRToastManager {
   }
 
   private emit(): void {
+    const before = this.drawn;
     this.snapshot = {
       toasts: [...this.records.values()].map((r) => ({
         key: r.key,
@@ -256,8 +265,27 @@ export class QMRToastManager {
       })),
       announcement: this.announcement,
     };
+    this.drawn = drawnAlike(before, this.snapshot) ? before : this.snapshot;
     for (const l of [...this.listeners]) l();
   }
+}
+
+/** Whether the overlay would draw `a` and `b` the same: only a fading toast's phase and length show. */
+function drawnAlike(a: ToastSnapshot, b: ToastSnapshot): boolean {
+  if (a.announcement !== b.announcement || a.toasts.length !== b.toasts.length) return false;
+  return a.toasts.every((x, i) => {
+    const y = b.toasts[i];
+    const fading = x.phase === 'fading';
+    return (
+      x.key === y.key &&
+      x.type === y.type &&
+      x.message === y.message &&
+      x.background === y.background &&
+      x.topOffset === y.topOffset &&
+      fading === (y.phase === 'fading') &&
+      (!fading || x.transitionMs === y.transitionMs)
+    );
+  });
 }
 
 const fallbackDefaults = new QMRToastDefaults();

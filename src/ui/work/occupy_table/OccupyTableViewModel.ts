@@ -240,14 +240,23 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
    * frame, not a frame later, and the frame is not held back by them.
    */
   initPageData(): void {
-    afterThisFrame(() => void this._initPageData());
+    // Shown here, the loading toast is drawn with the page's first frame: shown from the posted
+    // task, it made a frame of its own.
+    const dismiss = qmrLoading();
+    afterThisFrame(() => void this._initPageData(dismiss));
   }
 
-  /** The full load: periods, meal times, desks with figures, desk states, joined desks, socket. */
-  async _initPageData(): Promise<void> {
-    if (this._stopped) return;
+  /**
+   * The full load: periods, meal times, desks with figures, desk states, joined desks, socket.
+   * `dismiss` ends the loading toast shown for it.
+   */
+  async _initPageData(dismiss?: () => void): Promise<void> {
+    if (this._stopped) {
+      dismiss?.();
+      return;
+    }
     const live = this._fullLoad.begin();
-    const dismiss = qmrLoading();
+    dismiss ??= qmrLoading();
     try {
       await Promise.all([this._getAllPeriods(), this._getDefaultPeriod()]);
       if (!live()) return;

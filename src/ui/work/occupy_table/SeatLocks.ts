@@ -18,7 +18,8 @@ export type SeatLockBase = Omit<SeatLockBody, 'TableId'>;
  * the user's own, so only a lock made here is this phone's pick; the others are someone else's.
  */
 const pickedHere = new Set<string>();
-const pickKey = (b: SeatLockBody): string => [b.MealDate, b.PeriodId, b.StartTime, b.EndTime, b.TableId].join('|');
+const keyOf = (b: SeatLockBase, tableId: string): string => `${b.MealDate}|${b.PeriodId}|${b.StartTime}|${b.EndTime}|${tableId}`;
+const pickKey = (b: SeatLockBody): string => keyOf(b, b.TableId);
 
 /**
  * The desks this user has seat-locked on the map, in order of selection, each with the body it
@@ -49,9 +50,15 @@ export class SeatLocks {
    */
   static localize(row: DeskStateModel, base: SeatLockBase): void {
     if (row.tableId == null) return;
-    const body = { ...base, TableId: row.tableId };
-    if (row.tableState !== TableState.mine) SeatLocks.unmarkPicked(body);
-    else if (!pickedHere.has(pickKey(body))) row.tableState = TableState.lockedElsewhere;
+    const mine = row.tableState === TableState.mine;
+    // Run for every row of a states answer: no key is made while this device holds no pick.
+    if (pickedHere.size === 0) {
+      if (mine) row.tableState = TableState.lockedElsewhere;
+      return;
+    }
+    const key = keyOf(base, row.tableId);
+    if (!mine) pickedHere.delete(key);
+    else if (!pickedHere.has(key)) row.tableState = TableState.lockedElsewhere;
   }
 
   static bodyOf(base: SeatLockBase, desk: TableModel): SeatLockBody {
