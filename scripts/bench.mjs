@@ -31,7 +31,7 @@
 //                                        and drag to DIR, with a summary of where the time went
 //
 // Run with tsx, so the stand-in's TypeScript loads as it is.
-/* global window, document, XMLHttpRequest, MutationObserver, requestAnimationFrame */
+/* global window, document, XMLHttpRequest, MutationObserver */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
@@ -101,16 +101,38 @@ function instrument() {
   // A task posted from the animation frame runs once that frame's rendering is done. At the
   // highest priority it runs before the tasks already queued (an answer that came meanwhile), which
   // would otherwise count in the frame.
-  const afterPaint = (fn) =>
-    requestAnimationFrame(() => {
-      if (window.scheduler?.postTask) {
-        window.scheduler.postTask(fn, { priority: 'user-blocking' });
-        return;
+  const nextTask = (fn) => {
+    if (window.scheduler?.postTask) {
+      window.scheduler.postTask(fn, { priority: 'user-blocking' });
+      return;
+    }
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => fn();
+    ch.port2.postMessage(null);
+  };
+  const nativeFrame = window.requestAnimationFrame.bind(window);
+  const afterPaint = (fn) => nativeFrame(() => nextTask(fn));
+  // Whether a frame's rendering steps are running (its animation-frame and resize-observer
+  // callbacks, with their microtasks): what appears there is painted in that same frame, so its
+  // mark is the task after that frame, not after the next one. The flag clears in the task after it.
+  let rendering = false;
+  const inFrame = (fn) =>
+    function (...args) {
+      if (!rendering) {
+        rendering = true;
+        nextTask(() => (rendering = false));
       }
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => fn();
-      ch.port2.postMessage(null);
-    });
+      return fn.apply(this, args);
+    };
+  window.requestAnimationFrame = (cb) => nativeFrame(inFrame(cb));
+  const NativeResizeObserver = window.ResizeObserver;
+  if (NativeResizeObserver) {
+    window.ResizeObserver = class extends NativeResizeObserver {
+      constructor(cb) {
+        super(inFrame(cb));
+      }
+    };
+  }
   b.reset = () => {
     for (const mo of b.observers) mo.disconnect();
     b.observers = [];
@@ -133,12 +155,13 @@ function instrument() {
       const el = document.querySelector(chart ? sel.slice(6) : sel);
       return !!el && (!chart || el.matches('[data-drawn]') || !!el.querySelector('[data-drawn], svg path:not([fill="none"])'));
     });
-  // `selector`: one selector, or a list of them for `ready`.
-  b.watch = (name, selector) => {
+  // `selector`: one selector, or a list of them for `ready`. With `sameFrame`, what appears during
+  // a frame's rendering steps is marked after that frame (the chart pages, whose charts may be made there).
+  b.watch = (name, selector, sameFrame = false) => {
     const seen = () => {
       if (Array.isArray(selector) ? !ready(selector) : !document.querySelector(selector)) return false;
       b.marks[`${name}Dom`] = b.mark(`${name}Dom`);
-      afterPaint(() => (b.marks[`${name}Frame`] = b.mark(`${name}Frame`)));
+      (sameFrame && rendering ? nextTask : afterPaint)(() => (b.marks[`${name}Frame`] = b.mark(`${name}Frame`)));
       return true;
     };
     if (seen()) return;
@@ -259,7 +282,7 @@ function instrument() {
       .join('');
     inner.replaceChildren();
     const done = { at: null, frameAt: null };
-    requestAnimationFrame(() =>
+    nativeFrame(() =>
       setTimeout(() => {
         const ch = new MessageChannel();
         ch.port1.onmessage = () => {
@@ -307,9 +330,9 @@ function instrument() {
           }
         }
       }
-      requestAnimationFrame(tick);
+      nativeFrame(tick);
     };
-    requestAnimationFrame(tick);
+    nativeFrame(tick);
     return () => {
       on = false;
       return { times, blank, furthest };
@@ -337,9 +360,9 @@ function instrument() {
           }
         }
       }
-      requestAnimationFrame(tick);
+      nativeFrame(tick);
     };
-    requestAnimationFrame(tick);
+    nativeFrame(tick);
     return () => {
       on = false;
       return { times, blank };
@@ -743,7 +766,7 @@ async function rested(page, route) {
 async function tapToContent(page, cdp, rows, dir, key, control, trace) {
   await page.evaluate(({ k, sel }) => {
     window.__bench.reset();
-    window.__bench.watch(k, sel);
+    window.__bench.watch(k, sel, true);
   }, { k: key, sel: PAGE_READY[key.replace(/Warm$/, '')] });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await trace(key, [['tapAt', `${key}Frame`]], async () => {

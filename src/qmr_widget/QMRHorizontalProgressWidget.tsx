@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { useElementSize } from '../common/useElementSize';
 import { cssColor } from '../common/designTokens';
 
 /** The values of a progress bar: the whole, the part reached and an optional marker, in the same units. */
@@ -44,8 +43,12 @@ export function markerLeft(data: QMRHorizontalProgressData, width: number): numb
   return (width * data.marker) / data.total;
 }
 
+/**
+ * The bar's parts are placed in percent of its width: measured instead, each bar drew again once
+ * its size had come, one more layout per bar in the page's first frame.
+ */
 const Bar = memo(
-  function Bar({ painter, width }: { painter: QMRHorizontalProgress; width: number }) {
+  function Bar({ painter }: { painter: QMRHorizontalProgress }) {
     return (
       <div
         className="qmr-hprogress-bar"
@@ -65,14 +68,14 @@ const Bar = memo(
             left: 0,
             top: 0,
             bottom: 0,
-            width: `${painter.filledWidth(width)}px`,
+            width: `${painter.filledWidth(100)}%`,
             background: cssColor(painter.progressColor),
           }}
         />
       </div>
     );
   },
-  (prev, next) => prev.width === next.width && !next.painter.shouldRepaint(prev.painter),
+  (prev, next) => !next.painter.shouldRepaint(prev.painter),
 );
 
 /** A rounded horizontal progress bar, optionally with a marker image above it. */
@@ -91,22 +94,21 @@ export function QMRHorizontalProgressWidget({
   barHeight?: number | null;
   imageHeight?: number | null;
 }) {
-  const [ref, size] = useElementSize<HTMLDivElement>();
   const bar = barHeight ?? 8;
   const painter = new QMRHorizontalProgress(backgroundColor, data.total, data.done, progressColor ?? 0xffe46a75, bar);
   if (!image) {
     return (
-      <div ref={ref} className="qmr-hprogress" style={{ width: '100%' }}>
-        <Bar painter={painter} width={size.width} />
+      <div className="qmr-hprogress" style={{ width: '100%' }}>
+        <Bar painter={painter} />
       </div>
     );
   }
   const boxHeight = imageHeight ?? 14;
-  const left = markerLeft(data, size.width);
+  const left = markerLeft(data, 100);
   return (
-    <div ref={ref} className="qmr-hprogress" style={{ position: 'relative', width: '100%', height: `${boxHeight}px` }}>
+    <div className="qmr-hprogress" style={{ position: 'relative', width: '100%', height: `${boxHeight}px` }}>
       <div style={{ position: 'absolute', left: 0, right: 0, top: `${boxHeight - bar}px` }}>
-        <Bar painter={painter} width={size.width} />
+        <Bar painter={painter} />
       </div>
       {left !== null && (
         <img
@@ -114,7 +116,7 @@ export function QMRHorizontalProgressWidget({
           alt=""
           data-testid="hprogress-marker"
           // The marker pictures are drawn at the control's height (their own height at 1×).
-          style={{ position: 'absolute', top: 0, left: `${left}px`, height: `${boxHeight}px`, width: 'auto', display: 'block' }}
+          style={{ position: 'absolute', top: 0, left: `${left}%`, height: `${boxHeight}px`, width: 'auto', display: 'block' }}
         />
       )}
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import * as echarts from 'echarts/core';
 import { BarChart, LineChart, PieChart } from 'echarts/charts';
 import { GridComponent, TooltipComponent } from 'echarts/components';
@@ -153,6 +153,11 @@ export interface EChartProps {
    * tooltip `triggerOn: 'mousemove'`, or the lift's click shows it again).
    */
   touchTip?: 'tap' | 'hold';
+  /**
+   * Made in the box's first frame, from its first layout report, rather than in a task after that
+   * frame: a page whose content is the chart shows it a frame sooner, in a longer task.
+   */
+  inFrame?: boolean;
 }
 
 /** Whether some series of the option has data to draw. */
@@ -169,7 +174,7 @@ function hasSeriesData(option: EChartOption): boolean {
  * One ECharts chart in a box that follows its size; the option is replaced whole on each change.
  * The box carries `data-drawn` once a frame of the chart with series data is drawn.
  */
-export function EChart({ option, className, style, testId, onClick, onChart, touchTip = 'tap' }: EChartProps) {
+export function EChart({ option, className, style, testId, onClick, onChart, touchTip = 'tap', inFrame = false }: EChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartInstance | null>(null);
   const click = useRef(onClick);
@@ -185,6 +190,8 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
 
   const optionNow = useRef(option);
   optionNow.current = option;
+  const inFrameNow = useRef(inFrame);
+  inFrameNow.current = inFrame;
 
   /** Puts the option in, and shows the finger's tip again where one was showing. */
   const apply = (c: EChartInstance, o: EChartOption) => {
@@ -207,7 +214,7 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
     c.on('finished', again);
   };
 
-  useEffect(() => {
+  const mount = () => {
     const el = box.current;
     if (!el) return undefined;
     let c: EChartInstance | null = null;
@@ -270,6 +277,8 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
       if (c) {
         // A chart drawn ahead at this size needs no second drawing.
         if (Math.abs(c.getWidth() - r.width) >= 0.5 || Math.abs(c.getHeight() - r.height) >= 0.5) c.resize({ width: r.width, height: r.height });
+      } else if (inFrameNow.current) {
+        make(r.width, r.height);
       } else {
         size = { width: r.width, height: r.height };
         pending ??= setTimeout(() => size && make(size.width, size.height));
@@ -284,9 +293,14 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
       c.dispose();
       chart.current = null;
     };
-    // The chart is made once per mount; later option changes go through setOption.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  };
+  // The chart is made once per mount; later option changes go through setOption. A chart made in
+  // its first frame observes its box from the commit: observed from a passive effect, which may run
+  // only after the content's first frame, its first report came a frame later.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => (inFrameNow.current ? mount() : undefined), []);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => (inFrameNow.current ? undefined : mount()), []);
 
   useEffect(() => {
     const c = chart.current;

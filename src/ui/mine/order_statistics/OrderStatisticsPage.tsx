@@ -80,13 +80,13 @@ function OrderStatisticsScreen({ model }: { model: OrderStatisticsViewModel }) {
           <div className="mine-scroll" data-testid="order-statistics-scroll">
             <div className="mine-card">
               <YearArrows year={model.year} onLast={() => model.lastYear()} onNext={() => model.nextYear()} />
-              <EChart option={option} className="mine-chart" testId="year-chart" />
+              <EChart option={option} className="mine-chart" testId="year-chart" inFrame />
             </div>
             {model.monthList.map((row, i) => (
               <button key={`${row.month ?? ''}-${i}`} type="button" className="mine-card os-row" data-testid="month-card" onClick={() => model.onMonthTap(row)}>
                 <MonthBlock month={row.month} />
                 <FigureLines row={row} />
-                <img className="os-arrow" src={R.assetsImagesGreyRight} alt="" />
+                <span className="os-arrow os-arrow-box" aria-hidden />
               </button>
             ))}
           </div>

@@ -27,4 +27,10 @@ describe('year chart', () => {
     expect(y(yearBarOption([3, 27], 5, c))).toMatchObject({ min: 0, max: 27, interval: 5 });
     expect(y(yearBarOption(new Array(12).fill(0), 1, c))).toMatchObject({ min: 0, max: 1, interval: 1 });
   });
+
+  it('leaves the engine to keep a five-digit value label inside the box', () => {
+    const c = { bar: 'b', label: 'l', grid: 'g' };
+    const bounds = (values: number[]) => (yearBarOption(values, 1, c) as { grid: { outerBoundsMode?: string } }).grid.outerBoundsMode;
+    expect([bounds([9999]), bounds([10000])]).toEqual(['none', undefined]);
+  });
 });

@@ -10,11 +10,13 @@ export interface TargetCharWidgetProps extends TargetChartSeries {
   title: string;
   /** When given, an arrow at the right of the title row runs it. */
   onTap?: (() => void) | null;
+  /** The chart drawn in the card's first frame (see `EChart`'s `inFrame`). */
+  inFrame?: boolean;
 }
 
 /** A card of bars (what was done) under a line (the targets), with a tip while a finger rests on a point (the chart's own tooltip). */
 export function TargetCharWidget(props: TargetCharWidgetProps) {
-  const { title, onTap, barGroups, lineSpots, showAverage, averageValue, unit } = props;
+  const { title, onTap, barGroups, lineSpots, showAverage, averageValue, unit, inFrame } = props;
   const theme = useAppTheme();
   const { widthFactor } = chartScale(props);
   const option = useMemo(
@@ -68,7 +70,7 @@ export function TargetCharWidget(props: TargetCharWidgetProps) {
       <div className="tg-divider" />
       <div className="tg-chart-plot">
         <div className="tg-chart-inner" style={{ width: `${widthFactor * 100}%` }}>
-          <EChart option={option} className="tg-chart-canvas" touchTip="hold" />
+          <EChart option={option} className="tg-chart-canvas" touchTip="hold" inFrame={inFrame} />
         </div>
       </div>
     </div>
