@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { reach, signIn, tap, toast, topPage, longPressDrag } from './helpers';
+import { pickWheel, reach, signIn, tap, toast, topPage, longPressDrag } from './helpers';
 import { taskData } from '../standin/routes/banquetTask';
 
 /** Signs in, chooses the home's "宴会" tab and its "任务流" entry. */
@@ -175,4 +175,15 @@ test('a banquet\'s follow-up notes are written from its task row; a task\'s sale
   await tap(grid.getByRole('option', { name: '邀约看厅' }));
   await noToast(page);
   await expect(sales.getByTestId('task-sale-row').first().getByTestId('task-sale-count')).toHaveText(['完成0（0%）', '待完成0（0%）', '失败1（100%）']);
+});
+
+test('the year chooser offers 2020 to 2027 and another year reloads the chart of that year', async ({ page }) => {
+  const screen = await openTaskStream(page);
+  await tap(screen.getByTestId('task-year'));
+  const wheel = page.locator('.select-picker').getByRole('listbox');
+  await expect(wheel.getByRole('option')).toHaveText(['2020', '2021', '2022', '2023', '2024', '2025', '2026', '2027']);
+  const asked = page.waitForRequest((r) => r.url().includes('appFlow/getMonthStatistics') && new URL(r.url()).searchParams.get('year') === '2025');
+  await pickWheel(page, '2025');
+  await asked;
+  await expect(screen.getByTestId('task-year')).toHaveText('2025 年');
 });

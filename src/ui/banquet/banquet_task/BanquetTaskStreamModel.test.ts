@@ -143,12 +143,13 @@ describe('the task flows', () => {
     expect(m.streamList.map((s) => s.taskFlowId)).toEqual([12]);
   });
 
-  it('moves 29 February into a year without it as 1 March, and offers the years around this one', () => {
+  it('moves 29 February into a year without it as 1 March, and offers the years 2020 to 2027, the current one too once it is later', () => {
     const { m } = setup();
     m.pageDate = new Date(2024, 1, 29);
     m.onPageDataChanged(2025, 'E1', '张三', '2');
     expect([m.pageDate.getMonth(), m.pageDate.getDate(), m.executorId, m.flowType]).toEqual([2, 1, 'E1', '2']);
-    expect(filterYears(NOW)).toEqual([2021, 2022, 2023, 2024, 2025, 2026, 2027]);
+    expect(filterYears(NOW)).toEqual([2020, 2021, 2022, 2023, 2024, 2025, 2026, 2027]);
+    expect([filterYears(new Date(2021, 0, 1)).length, filterYears(new Date(2029, 5, 1)).at(-1)]).toEqual([8, 2029]);
   });
 
   it('reloads after the priority was saved, not after a plain back; a task\'s pages reload its flow', async () => {

@@ -13,10 +13,10 @@ import { initialExecutor, personOf } from './personSelect';
 /** The flow-type tabs and what each sends. */
 export const FLOW_TYPES = ['全部', '跟进', '准备', '监控', '机会'] as const;
 
-/** The filter's years: five before the current one to the one after it. */
+/** The filter's years: 2020 to 2027, and on to the current year once it is later, so it can be chosen again. */
 export function filterYears(now: Date): number[] {
-  const y = now.getFullYear();
-  return Array.from({ length: 7 }, (_, i) => y - 5 + i);
+  const last = Math.max(2027, now.getFullYear());
+  return Array.from({ length: last - 2020 + 1 }, (_, i) => 2020 + i);
 }
 
 type Outcome<T> = { ok: true; list: T[] } | { ok: false; message: string | null };
