@@ -1,4 +1,5 @@
 import { formatDate, parseDateTime } from '../../../common/dateFormat';
+import { postTask } from '../../../common/postTask';
 
 /** The short waits that order some loads of the task pages; tests set them to 0. */
 export interface TaskDelays {
@@ -10,10 +11,6 @@ export interface TaskDelays {
 
 export const taskDelays: TaskDelays = { flowTasks: 300, listReload: 200 };
 
-interface PostTaskScheduler {
-  postTask(task: () => void, options: { delay: number; priority: 'user-blocking' }): Promise<void>;
-}
-
 /**
  * Resolves after `ms`. Its end is what the page then asks for: posted at the highest priority, it
  * runs when due rather than behind the page's own drawing queued meanwhile (a plain timer waited
@@ -21,9 +18,7 @@ interface PostTaskScheduler {
  */
 export function wait(ms: number): Promise<void> {
   if (ms <= 0) return Promise.resolve();
-  const scheduler = (globalThis as { scheduler?: PostTaskScheduler }).scheduler;
-  if (typeof scheduler?.postTask === 'function') return scheduler.postTask(() => undefined, { delay: ms, priority: 'user-blocking' });
-  return new Promise((r) => setTimeout(r, ms));
+  return postTask(() => undefined, 'user-blocking', ms);
 }
 
 /** "yyyy-MM-dd" of a local date, as requests send days. */

@@ -37,6 +37,7 @@ import { TableModel } from '../../desk/entity/TableModel';
 import type { CellViewer } from '../../desk/widget/tableWidgetLook';
 import { PendingNetOrderLock } from '../../order_records/PendingNetOrderLock';
 import { OCCUPY_TABLE_PAGE, type OccupyTableArgs } from '../../../route/openers/occupyTable';
+import { postTask } from '../../../common/postTask';
 
 export const ALL_AREAS = '全部';
 
@@ -56,9 +57,7 @@ const RESUME_DELAY_MS = 200;
  * (`user-blocking`), or in turn with it (`user-visible`).
  */
 function afterThisFrame(fn: () => void, priority: 'user-blocking' | 'user-visible' = 'user-blocking'): void {
-  const s = (globalThis as { scheduler?: { postTask?: (f: () => void, o: { priority: string }) => Promise<unknown> } }).scheduler;
-  if (s?.postTask) void s.postTask(fn, { priority });
-  else setTimeout(fn, 0);
+  void postTask(fn, priority);
 }
 
 /** The longest the joined desks wait for the desk states' frame (a hidden page paints none). */
