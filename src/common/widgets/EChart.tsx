@@ -190,8 +190,6 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
 
   const optionNow = useRef(option);
   optionNow.current = option;
-  const inFrameNow = useRef(inFrame);
-  inFrameNow.current = inFrame;
 
   /** Puts the option in, and shows the finger's tip again where one was showing. */
   const apply = (c: EChartInstance, o: EChartOption) => {
@@ -277,7 +275,7 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
       if (c) {
         // A chart drawn ahead at this size needs no second drawing.
         if (Math.abs(c.getWidth() - r.width) >= 0.5 || Math.abs(c.getHeight() - r.height) >= 0.5) c.resize({ width: r.width, height: r.height });
-      } else if (inFrameNow.current) {
+      } else if (inFrame) {
         make(r.width, r.height);
       } else {
         size = { width: r.width, height: r.height };
@@ -294,13 +292,14 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
       chart.current = null;
     };
   };
-  // The chart is made once per mount; later option changes go through setOption. A chart made in
-  // its first frame observes its box from the commit: observed from a passive effect, which may run
-  // only after the content's first frame, its first report came a frame later.
+  // The chart is made once per mount, as its first render's `inFrame` says; later option changes go
+  // through setOption. A chart made in its first frame observes its box from the commit: observed
+  // from a passive effect, which may run only after the content's first frame, its first report
+  // came a frame later.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => (inFrameNow.current ? mount() : undefined), []);
+  useLayoutEffect(() => (inFrame ? mount() : undefined), []);
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => (inFrameNow.current ? undefined : mount()), []);
+  useEffect(() => (inFrame ? undefined : mount()), []);
 
   useEffect(() => {
     const c = chart.current;
