@@ -525,18 +525,26 @@ export class Http {
    */
   private async _send(isBanquet: boolean, config: AxiosRequestConfig, meta: RequestMeta, signal?: AbortSignal): Promise<AxiosResponse> {
     const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = this.timeoutMs;
+    // Progress only notes its time; the one timer looks at it when it fires. Re-armed at every
+    // progress event, the timer cost a clear and a set per event of every answer.
+    let lastProgress = Date.now();
     const arm = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        meta.timedOut = meta.phase;
-        controller.abort();
-      }, this.timeoutMs);
+      lastProgress = Date.now();
     };
+    const check = () => {
+      const quiet = Date.now() - lastProgress;
+      if (quiet < limit) {
+        timer = setTimeout(check, limit - quiet);
+        return;
+      }
+      meta.timedOut = meta.phase;
+      controller.abort();
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(check, limit);
     const onCallerAbort = () => controller.abort();
     if (signal?.aborted) controller.abort();
     else signal?.addEventListener('abort', onCallerAbort, { once: true });
-    arm();
     try {
       return await this._clients[isBanquet ? 'banquet' : 'default'].request({
         ...config,
