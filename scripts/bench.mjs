@@ -653,6 +653,34 @@ async function signedIn(browser, standin) {
   return { context, page, cdp, home };
 }
 
+/** The requests that chain the map's first load, in their order (the first of each round). */
+const CHAIN = ['authorize/IsAuthorizePage', 'Periods/GetAllPeriods', 'Desks/GetRestaurantMealTimes', 'Desks/GetDesks', 'Desks/GetDeskStateCustomers'];
+
+/**
+ * Where a warm opening's time went, from the resource timings of its requests: each step ends
+ * when the next round's request goes out, so a step is that round's answer handled on the main
+ * thread plus the server's time; the servers' own share is printed too.
+ */
+async function addWarmSteps(page, rows, m) {
+  const seen = await page.evaluate(
+    ({ t0, chain }) =>
+      chain.map((path) => {
+        const e = performance.getEntriesByType('resource').find((r) => r.startTime >= t0 && r.name.includes(`/api/${path}`));
+        return e ? { start: e.startTime - t0, end: e.responseEnd - t0 } : null;
+      }),
+    { t0: m.tapAt, chain: CHAIN },
+  );
+  if (seen.some((e) => !e)) return;
+  const [rights, periods, meal, desks, states] = seen;
+  add(rows, 'stepRights', rights.end);
+  add(rows, 'stepPage', periods.start - rights.end);
+  add(rows, 'stepPeriods', meal.start - periods.start);
+  add(rows, 'stepMeal', desks.start - meal.start);
+  add(rows, 'stepDesks', states.start - desks.start);
+  add(rows, 'stepStates', m.statesFrame - m.tapAt - states.start);
+  add(rows, 'stepServers', seen.reduce((t, e) => t + (e.end - e.start), 0));
+}
+
 /**
  * One signed-in session: the map's first and warm openings, its updates and a drag, then the long
  * list. With a `tag`, the openings, the updates and the drag are traced under that name.
@@ -669,6 +697,8 @@ async function measureSession(browser, standin, rows, tag, ref) {
     await page.waitForFunction((guard) => window.__bench.tapWall === undefined || Date.now() - window.__bench.tapWall > guard, TAP_GUARD_MS + 50);
     await page.evaluate((noRow) => {
       window.__bench.reset();
+      // The opening's requests must find room in the timings' buffer.
+      performance.clearResourceTimings();
       window.__bench.watch('states', `[data-route="/OccupyTablePage"] [data-desk] [data-state]:not([data-state="${noRow}"])`);
     }, NO_ROW_STATE);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -678,6 +708,7 @@ async function measureSession(browser, standin, rows, tag, ref) {
       await page.waitForFunction(() => window.__bench.marks.statesFrame > 0 && window.__bench.marks.gridFrame > 0, null, { timeout: 30_000, ...POLL });
     });
     const m = await page.evaluate(() => window.__bench.marks);
+    if (opening > 0) await addWarmSteps(page, rows, m);
     add(rows, opening === 0 ? 'tapFirst' : 'tapWarm', m.statesFrame - m.tapAt);
     add(rows, opening === 0 ? 'gridFirst' : 'gridWarm', m.gridFrame - m.desksAt);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="qmr-toast"]').length === 0, null, { timeout: 30_000 }).catch(() => undefined);
@@ -1023,6 +1054,13 @@ const ROWS = [
   ['signInHome', 'tap on "登录" to the home page\'s first frame with its cards (4x; the success toast\'s 1.6 s in it)', 'ms', ''],
   ['tapFirst', 'tap on "占座" to the map\'s frame with desk states, first opening', 'ms', ''],
   ['tapWarm', 'the same, warm', 'ms', '0.7x 3ebdf15 (quiet machine)'],
+  ['stepRights', '…of which: the tap to the rights check\'s answer ("IsAuthorizePage")', 'ms', ''],
+  ['stepPage', '…that answer to the periods\' request (the map made, its first frame, then the load\'s task)', 'ms', ''],
+  ['stepPeriods', '…the periods\' request to the meal times\' (their three answers)', 'ms', ''],
+  ['stepMeal', '…the meal times\' request to the desks\' (its answer, the slot tabs)', 'ms', ''],
+  ['stepDesks', '…the desks\' request to the desk states\' (desks and figures, the first rows)', 'ms', ''],
+  ['stepStates', '…the desk states\' request to their frame (the grid\'s first frame, the states\' answer and frame)', 'ms', ''],
+  ['stepServers', '…the servers\' and the network\'s share (those five requests, sent to answered)', 'ms', ''],
   ['gridFirst', "desks answer to the grid's first frame, first opening", 'ms', '1.0x 3ebdf15'],
   ['gridWarm', 'the same, warm', 'ms', '1.0x 3ebdf15'],
   ['update', 'one socket "UpdateDeskState" to the painted frame', 'ms', 'held (1.00x 3ebdf15)'],
@@ -1038,7 +1076,7 @@ const ROWS = [
 ];
 
 /** The rows `--map` measures. */
-const MAP_ROWS = ['tapFirst', 'tapWarm', 'gridFirst', 'gridWarm', 'update', 'updateDom', 'dragMissed', 'dragBlank'];
+const MAP_ROWS = ['tapFirst', 'tapWarm', 'stepRights', 'stepPage', 'stepPeriods', 'stepMeal', 'stepDesks', 'stepStates', 'stepServers', 'gridFirst', 'gridWarm', 'update', 'updateDom', 'dragMissed', 'dragBlank'];
 
 /** The chart pages and the boards, each row beside its aim. */
 const PAGE_ROWS = [
