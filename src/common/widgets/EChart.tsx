@@ -283,8 +283,8 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
     let pending: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     if (making === 'beforeFrame' && !ready) {
-      // Read at the commit, which lays the page out in its own task; a frame that comes before the
-      // posted task makes the chart from its layout report instead.
+      // Read at the commit, which lays the page out in the commit's task; a frame that comes before
+      // the posted task makes the chart from its layout report instead.
       const width = el.clientWidth;
       const height = el.clientHeight;
       if (width > 0 && height > 0) void postTask(() => live && !c && make(width, height, true), 'user-blocking');
