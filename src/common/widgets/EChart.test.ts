@@ -12,7 +12,7 @@ vi.mock('echarts/core', () => ({
       setOption: (o: unknown) => options.push(o),
       dispose: disposed,
       on: () => undefined,
-      getZr: () => ({ on: () => undefined }),
+      getZr: () => ({ on: () => undefined, animation: { pause: () => undefined, resume: () => undefined } }),
       getWidth: () => size.width,
       getHeight: () => size.height,
       resize: vi.fn(),
@@ -88,5 +88,40 @@ describe('a chart drawn ahead', () => {
     expect(document.body.querySelectorAll('div[aria-hidden="true"]')).toHaveLength(0);
     view.unmount();
     expect(disposed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a chart made before its first frame', () => {
+  it('is made once at its box size: by the task posted at the commit, or by a first layout report that comes sooner', async () => {
+    vi.useFakeTimers();
+    const reports: Array<(entries: Array<{ contentRect: { width: number; height: number } }>) => void> = [];
+    vi.stubGlobal('ResizeObserver', class {
+      constructor(cb: (typeof reports)[number]) {
+        reports.push(cb);
+      }
+      observe() {}
+      disconnect() {}
+    });
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(150);
+    const { createElement } = await import('react');
+    const { render } = await import('@testing-library/react');
+    const { EChart } = await import('./EChart');
+    const option = { series: [{ type: 'bar', data: [1, 2] }] };
+
+    const first = render(createElement(EChart, { option, make: 'beforeFrame' }));
+    expect(made).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    reports[0]?.([{ contentRect: { width: 300, height: 150 } }]);
+    expect(made.mock.calls.map(([s]) => [s.width, s.height])).toEqual([[300, 150]]);
+    first.unmount();
+
+    const second = render(createElement(EChart, { option, make: 'beforeFrame' }));
+    reports[1]?.([{ contentRect: { width: 320, height: 150 } }]);
+    vi.runAllTimers();
+    expect(made.mock.calls.map(([s]) => [s.width, s.height])).toEqual([[300, 150], [320, 150]]);
+    second.unmount();
+    width.mockRestore();
+    height.mockRestore();
   });
 });

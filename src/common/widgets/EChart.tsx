@@ -3,6 +3,7 @@ import * as echarts from 'echarts/core';
 import { BarChart, LineChart, PieChart } from 'echarts/charts';
 import { GridComponent, TooltipComponent } from 'echarts/components';
 import { SVGRenderer } from 'echarts/renderers';
+import { postTask } from '../postTask';
 
 // Only the kinds and parts the statistics pages draw (bars, lines, rings; grid and tooltip):
 // each one left out is code the charts' first opening neither fetches nor compiles.
@@ -154,11 +155,16 @@ export interface EChartProps {
    */
   touchTip?: 'tap' | 'hold';
   /**
-   * Made in the box's first frame, from its first layout report, rather than in a task after that
-   * frame: a page whose content is the chart shows it a frame sooner, in a longer task.
+   * When the chart is made: 'afterFrame' (the default), in a task after the box's first frame;
+   * 'inFrame', in that frame, from its first layout report: a page whose content is the chart shows
+   * it a frame sooner, in a longer task; 'beforeFrame', in a task posted from the commit, ahead of
+   * that frame, at the size read at the commit: the page's layout, the chart's making and the
+   * frame's drawing are three tasks instead of one.
    */
-  inFrame?: boolean;
+  make?: ChartMaking;
 }
+
+export type ChartMaking = 'afterFrame' | 'inFrame' | 'beforeFrame';
 
 /** Whether some series of the option has data to draw. */
 function hasSeriesData(option: EChartOption): boolean {
@@ -174,7 +180,7 @@ function hasSeriesData(option: EChartOption): boolean {
  * One ECharts chart in a box that follows its size; the option is replaced whole on each change.
  * The box carries `data-drawn` once a frame of the chart with series data is drawn.
  */
-export function EChart({ option, className, style, testId, onClick, onChart, touchTip = 'tap', inFrame = false }: EChartProps) {
+export function EChart({ option, className, style, testId, onClick, onChart, touchTip = 'tap', make: making = 'afterFrame' }: EChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartInstance | null>(null);
   const click = useRef(onClick);
@@ -252,9 +258,15 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
     };
     // The chart is made with the size the box's first layout reports, and follows its later sizes
     // the same way: asked for its size, the chart would lay the whole new page out before its frame.
-    const make = (width: number, height: number) => {
-      take(echarts.init(el, undefined, { renderer: RENDERER, width, height }), true);
+    const make = (width: number, height: number, ahead = false) => {
+      const made = echarts.init(el, undefined, { renderer: RENDERER, width, height });
+      // Made ahead of its first frame, the chart starts its animation in the frame after: its first
+      // step would redraw it in the frame that shows it.
+      const animation = made.getZr().animation;
+      if (ahead) animation.pause();
+      take(made, true);
       chartsMade++;
+      if (ahead) requestAnimationFrame(() => animation.resume());
     };
     // A chart drawn ahead for this option is in the page's first frame; a later size reaches it as a resize.
     const ready = takePrepared(optionNow.current);
@@ -269,13 +281,21 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
     // first, and making the chart (ECharts' code, most of a chart page's first task) follows it.
     let size: { width: number; height: number } | null = null;
     let pending: ReturnType<typeof setTimeout> | undefined;
+    let live = true;
+    if (making === 'beforeFrame' && !ready) {
+      // Read at the commit, which lays the page out in the commit's task; a frame that comes before
+      // the posted task makes the chart from its layout report instead.
+      const width = el.clientWidth;
+      const height = el.clientHeight;
+      if (width > 0 && height > 0) void postTask(() => live && !c && make(width, height, true), 'user-blocking');
+    }
     const resize = new ResizeObserver((entries) => {
       const r = entries[entries.length - 1]?.contentRect;
       if (!r) return;
       if (c) {
         // A chart drawn ahead at this size needs no second drawing.
         if (Math.abs(c.getWidth() - r.width) >= 0.5 || Math.abs(c.getHeight() - r.height) >= 0.5) c.resize({ width: r.width, height: r.height });
-      } else if (inFrame) {
+      } else if (making !== 'afterFrame') {
         make(r.width, r.height);
       } else {
         size = { width: r.width, height: r.height };
@@ -284,6 +304,7 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
     });
     resize.observe(el);
     return () => {
+      live = false;
       clearTimeout(pending);
       resize.disconnect();
       if (!c) return;
@@ -292,14 +313,14 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
       chart.current = null;
     };
   };
-  // The chart is made once per mount, as its first render's `inFrame` says; later option changes go
-  // through setOption. A chart made in its first frame observes its box from the commit: observed
-  // from a passive effect, which may run only after the content's first frame, its first report
-  // came a frame later.
+  // The chart is made once per mount, as its first render's `make` says; later option changes go
+  // through setOption. A chart made in or before its first frame observes its box from the commit:
+  // observed from a passive effect, which may run only after the content's first frame, its first
+  // report came a frame later.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => (inFrame ? mount() : undefined), []);
+  useLayoutEffect(() => (making !== 'afterFrame' ? mount() : undefined), []);
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => (inFrame ? undefined : mount()), []);
+  useEffect(() => (making !== 'afterFrame' ? undefined : mount()), []);
 
   useEffect(() => {
     const c = chart.current;

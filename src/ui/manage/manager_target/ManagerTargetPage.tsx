@@ -43,7 +43,7 @@ function ManagerTargetScreen({ model }: { model: ManagerTargetModel }) {
             {data.columnRevenueList.length > 0 && (
               <TargetCharWidget
                 title="月目标达成"
-                inFrame
+                make="inFrame"
                 onTap={() => model.onMonthChartTap()}
                 barGroups={data.columnRevenueList.map((c) => ({ x: c.numericalValue ?? 0, y: c.actualValue ?? 0 }))}
                 lineSpots={data.columnRevenueList.map((c) => ({ x: c.numericalValue ?? 0, y: c.targetValue ?? 0 }))}

@@ -80,7 +80,7 @@ function OrderStatisticsScreen({ model }: { model: OrderStatisticsViewModel }) {
           <div className="mine-scroll" data-testid="order-statistics-scroll">
             <div className="mine-card">
               <YearArrows year={model.year} onLast={() => model.lastYear()} onNext={() => model.nextYear()} />
-              <EChart option={option} className="mine-chart" testId="year-chart" inFrame />
+              <EChart option={option} className="mine-chart" testId="year-chart" make="beforeFrame" />
             </div>
             {model.monthList.map((row, i) => (
               <button key={`${row.month ?? ''}-${i}`} type="button" className="mine-card os-row" data-testid="month-card" onClick={() => model.onMonthTap(row)}>

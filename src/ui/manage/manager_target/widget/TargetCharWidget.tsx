@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { EChart } from '../../../../common/widgets/EChart';
+import { EChart, type ChartMaking } from '../../../../common/widgets/EChart';
 import { cssColor, resolvedColor } from '../../../../common/designTokens';
 import { useAppTheme } from '../../../../common/AppInfoProvider';
 import { R } from '../../../../r';
@@ -10,13 +10,13 @@ export interface TargetCharWidgetProps extends TargetChartSeries {
   title: string;
   /** When given, an arrow at the right of the title row runs it. */
   onTap?: (() => void) | null;
-  /** The chart drawn in the card's first frame (see `EChart`'s `inFrame`). */
-  inFrame?: boolean;
+  /** When the chart is made (see `EChart`'s `make`). */
+  make?: ChartMaking;
 }
 
 /** A card of bars (what was done) under a line (the targets), with a tip while a finger rests on a point (the chart's own tooltip). */
 export function TargetCharWidget(props: TargetCharWidgetProps) {
-  const { title, onTap, barGroups, lineSpots, showAverage, averageValue, unit, inFrame } = props;
+  const { title, onTap, barGroups, lineSpots, showAverage, averageValue, unit, make } = props;
   const theme = useAppTheme();
   const { widthFactor } = chartScale(props);
   const option = useMemo(
@@ -70,7 +70,7 @@ export function TargetCharWidget(props: TargetCharWidgetProps) {
       <div className="tg-divider" />
       <div className="tg-chart-plot">
         <div className="tg-chart-inner" style={{ width: `${widthFactor * 100}%` }}>
-          <EChart option={option} className="tg-chart-canvas" touchTip="hold" inFrame={inFrame} />
+          <EChart option={option} className="tg-chart-canvas" touchTip="hold" make={make} />
         </div>
       </div>
     </div>
