@@ -181,6 +181,8 @@ function hasSeriesData(option: EChartOption): boolean {
  * The box carries `data-drawn` once a frame of the chart with series data is drawn.
  */
 export function EChart({ option, className, style, testId, onClick, onChart, touchTip = 'tap', make: making = 'afterFrame' }: EChartProps) {
+  // Made in or before its first frame, the chart is set up from the commit (see the effects below).
+  const fromCommit = making !== 'afterFrame';
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartInstance | null>(null);
   const click = useRef(onClick);
@@ -295,7 +297,7 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
       if (c) {
         // A chart drawn ahead at this size needs no second drawing.
         if (Math.abs(c.getWidth() - r.width) >= 0.5 || Math.abs(c.getHeight() - r.height) >= 0.5) c.resize({ width: r.width, height: r.height });
-      } else if (making !== 'afterFrame') {
+      } else if (fromCommit) {
         make(r.width, r.height);
       } else {
         size = { width: r.width, height: r.height };
@@ -318,9 +320,9 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
   // observed from a passive effect, which may run only after the content's first frame, its first
   // report came a frame later.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => (making !== 'afterFrame' ? mount() : undefined), []);
+  useLayoutEffect(() => (fromCommit ? mount() : undefined), []);
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => (making !== 'afterFrame' ? undefined : mount()), []);
+  useEffect(() => (fromCommit ? undefined : mount()), []);
 
   useEffect(() => {
     const c = chart.current;
