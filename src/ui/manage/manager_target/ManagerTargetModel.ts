@@ -6,6 +6,7 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { ChannelYearRevenueModel } from './entity/ChannelYearRevenueModel';
 import type { BarRevenue } from './entity/BarRevenue';
 import { yearsFrom2021 } from './targetMath';
+import { postTask } from '../../../common/postTask';
 
 /** What the home page opens for its model. */
 export interface ManagerTargetUi {
@@ -15,6 +16,8 @@ export interface ManagerTargetUi {
   openChannelStatistics(channelId: string, year: number): void;
   /** The year wheel; null when cancelled. */
   pickYear(years: number[], selected: number): Promise<number | null>;
+  /** Draws the month chart of this answer off screen; the returned function drops it unless the screen took it. */
+  prepareChart?(data: ChannelYearRevenueModel): () => void;
 }
 
 /** Whether the user may open a channel's statistics: the channel module opens every one. */
@@ -30,6 +33,8 @@ export class ManagerTargetModel extends BaseViewModel {
   channelYearRevenueModel: ChannelYearRevenueModel | null = null;
   /** Each load's number: only the newest one's answer is shown. */
   private loadSeq = 0;
+  /** Drops the chart drawn ahead for the answer being shown, unless its screen took it. */
+  private releaseChart: (() => void) | null = null;
 
   constructor(
     private readonly ui: ManagerTargetUi,
@@ -69,8 +74,37 @@ export class ManagerTargetModel extends BaseViewModel {
       else showFailure(out, '获取数据失败');
       return;
     }
-    if (out.data) this.channelYearRevenueModel = out.data;
+    if (out.data) {
+      // Making the chart is most of the page's first draw: made in a task of its own, the task that
+      // draws the page takes it ready.
+      if (await this.chartDrawnAhead(out.data)) {
+        if (seq !== this.loadSeq || this.disposed) return;
+      }
+      this.channelYearRevenueModel = out.data;
+    }
     this.setState(ViewState.Success);
+  }
+
+  /** Whether the month chart of `data` was drawn ahead (then after a task break). */
+  private async chartDrawnAhead(data: ChannelYearRevenueModel): Promise<boolean> {
+    // A chart on screen takes a new answer as an update.
+    if (!this.ui.prepareChart || data.columnRevenueList.length === 0 || (this.channelYearRevenueModel?.columnRevenueList.length ?? 0) > 0) return false;
+    this.releaseChart?.();
+    this.releaseChart = null;
+    try {
+      this.releaseChart = this.ui.prepareChart(data);
+    } catch {
+      // Only a head start: the screen makes its chart itself.
+      return false;
+    }
+    await new Promise<void>((resolve) => void postTask(resolve, 'user-blocking'));
+    return true;
+  }
+
+  override dispose(): void {
+    this.releaseChart?.();
+    this.releaseChart = null;
+    super.dispose();
   }
 
   override onReTry(): void {
