@@ -6,7 +6,6 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { ChannelYearRevenueModel } from './entity/ChannelYearRevenueModel';
 import type { BarRevenue } from './entity/BarRevenue';
 import { yearsFrom2021 } from './targetMath';
-import { postTask } from '../../../common/postTask';
 
 /** What the home page opens for its model. */
 export interface ManagerTargetUi {
@@ -33,7 +32,7 @@ export class ManagerTargetModel extends BaseViewModel {
   channelYearRevenueModel: ChannelYearRevenueModel | null = null;
   /** Each load's number: only the newest one's answer is shown. */
   private loadSeq = 0;
-  /** Drops the chart drawn ahead for the answer being shown, unless its screen took it. */
+  /** Drops the chart drawn ahead for the first answer, unless its screen took it. */
   private releaseChart: (() => void) | null = null;
 
   constructor(
@@ -75,30 +74,24 @@ export class ManagerTargetModel extends BaseViewModel {
       return;
     }
     if (out.data) {
-      // Making the chart is most of the page's first draw: made in a task of its own, the task that
-      // draws the page takes it ready.
-      if (await this.chartDrawnAhead(out.data)) {
-        if (seq !== this.loadSeq || this.disposed) return;
-      }
       this.channelYearRevenueModel = out.data;
+      this.drawChartAhead(out.data);
     }
     this.setState(ViewState.Success);
   }
 
-  /** Whether the month chart of `data` was drawn ahead (then after a task break). */
-  private async chartDrawnAhead(data: ChannelYearRevenueModel): Promise<boolean> {
-    // A chart on screen takes a new answer as an update.
-    if (!this.ui.prepareChart || data.columnRevenueList.length === 0 || (this.channelYearRevenueModel?.columnRevenueList.length ?? 0) > 0) return false;
-    this.releaseChart?.();
-    this.releaseChart = null;
+  /**
+   * The month chart of a first answer drawn now, off screen: making it is most of the page's first
+   * draw, which React does in a task of its own and which then takes the chart ready. A chart
+   * already on screen takes a new answer as an update.
+   */
+  private drawChartAhead(data: ChannelYearRevenueModel): void {
+    if (!this.ui.prepareChart || data.columnRevenueList.length === 0 || this.releaseChart) return;
     try {
       this.releaseChart = this.ui.prepareChart(data);
     } catch {
       // Only a head start: the screen makes its chart itself.
-      return false;
     }
-    await new Promise<void>((resolve) => void postTask(resolve, 'user-blocking'));
-    return true;
   }
 
   override dispose(): void {

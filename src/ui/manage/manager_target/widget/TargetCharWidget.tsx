@@ -49,7 +49,7 @@ const CARD_INSET = 24 + 24;
 export function prepareTargetChart(s: TargetChartSeries, width: number): () => void {
   const option = targetCardOption(s, AppInfoProvider.instance.theme);
   // Drawn in a box of the plot's height: the canvas class takes its height from the plot.
-  return prepareChart(option, 'tg-chart-inner', (width - CARD_INSET) * chartScale(s).widthFactor);
+  return prepareChart(option, 'tg-chart-inner', (width - CARD_INSET) * chartScale(s).widthFactor, true);
 }
 
 /** A card of bars (what was done) under a line (the targets), with a tip while a finger rests on a point (the chart's own tooltip). */
