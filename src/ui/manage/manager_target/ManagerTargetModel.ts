@@ -6,6 +6,7 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { ChannelYearRevenueModel } from './entity/ChannelYearRevenueModel';
 import type { BarRevenue } from './entity/BarRevenue';
 import { yearsFrom2021 } from './targetMath';
+import { postTask } from '../../../common/postTask';
 
 /** What the home page opens for its model. */
 export interface ManagerTargetUi {
@@ -74,23 +75,29 @@ export class ManagerTargetModel extends BaseViewModel {
       return;
     }
     if (out.data) {
+      // Making the chart is most of the page's first draw: made in this task, the page is drawn in
+      // the next one and takes it ready.
+      if (this.drawChartAhead(out.data)) {
+        await new Promise<void>((resolve) => void postTask(resolve, 'user-blocking'));
+        if (seq !== this.loadSeq || this.disposed) return;
+      }
       this.channelYearRevenueModel = out.data;
-      this.drawChartAhead(out.data);
     }
     this.setState(ViewState.Success);
   }
 
   /**
-   * The month chart of a first answer drawn now, off screen: making it is most of the page's first
-   * draw, which React does in a task of its own and which then takes the chart ready. A chart
+   * Whether the month chart of `data` was drawn now, off screen: only for a first chart, as one
    * already on screen takes a new answer as an update.
    */
-  private drawChartAhead(data: ChannelYearRevenueModel): void {
-    if (!this.ui.prepareChart || data.columnRevenueList.length === 0 || this.releaseChart) return;
+  private drawChartAhead(data: ChannelYearRevenueModel): boolean {
+    if (!this.ui.prepareChart || data.columnRevenueList.length === 0 || this.releaseChart) return false;
     try {
       this.releaseChart = this.ui.prepareChart(data);
+      return true;
     } catch {
       // Only a head start: the screen makes its chart itself.
+      return false;
     }
   }
 
