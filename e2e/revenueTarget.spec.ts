@@ -212,6 +212,17 @@ test('the channels taking part: one more chosen gets a share of each month split
 test('the month detail from the month chart: the store and its channels, one opening its month', async ({ page }) => {
   await signIn(page);
   const home = await openTargetHome(page);
+  // The month chart fills its box, however it was made.
+  const canvas = home.getByTestId('target-chart').locator('.tg-chart-canvas');
+  await expect(canvas).toHaveAttribute('data-drawn', '');
+  const sizes = await canvas.evaluate((el) => {
+    const svg = el.querySelector('svg')?.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return [Math.round(box.width), Math.round(box.height), Math.round(svg?.width ?? 0), Math.round(svg?.height ?? 0)];
+  });
+  expect(sizes.slice(2)).toEqual(sizes.slice(0, 2));
+  expect(sizes[1]).toBeGreaterThan(100);
+  await page.screenshot({ path: 'test-results/target/home.png' });
   await tap(home.getByRole('button', { name: '月目标达成' }));
   const detail = topPage(page, '/TargetMonthDetailPage');
   await expect(detail.getByTestId('month-statistics')).toBeVisible({ timeout: 10_000 });

@@ -98,15 +98,17 @@ export function warmCharts(may: () => boolean): void {
 export type EChartInstance = echarts.ECharts;
 
 /** Charts drawn off screen ahead of their page, by their option: the first `EChart` given that option takes its chart. */
-const prepared = new Map<EChartOption, { el: HTMLDivElement; chart: EChartInstance }>();
+const prepared = new Map<EChartOption, { el: HTMLDivElement; chart: EChartInstance; held: boolean }>();
 
 /**
  * Draws the chart of `option` off screen, in a box of `className` as wide as `width`, while its page
  * waits for something else (its other loads): the `EChart` that then shows this same option object
  * moves the drawn chart into its box instead of making one, in the page's first frame. The chart
- * goes with `release` (the page closed) unless an `EChart` took it.
+ * goes with `release` (the page closed) unless an `EChart` took it. `holdAnimation`: the chart's
+ * animation starts in the frame after it is shown, for a chart shown right after (its growth is
+ * seen, and the frames before draw none of it).
  */
-export function prepareChart(option: EChartOption, className: string, width: number): () => void {
+export function prepareChart(option: EChartOption, className: string, width: number, holdAnimation = false): () => void {
   if (prepared.has(option) || width <= 0) return () => undefined;
   const holder = document.createElement('div');
   holder.setAttribute('aria-hidden', 'true');
@@ -117,8 +119,9 @@ export function prepareChart(option: EChartOption, className: string, width: num
   document.body.append(holder);
   const chart = echarts.init(el, undefined, { renderer: RENDERER, width: el.clientWidth, height: el.clientHeight });
   chartsMade++;
+  if (holdAnimation) chart.getZr().animation.pause();
   chart.setOption(option, true);
-  prepared.set(option, { el, chart });
+  prepared.set(option, { el, chart, held: holdAnimation });
   return () => {
     if (prepared.get(option)?.chart !== chart) return;
     prepared.delete(option);
@@ -128,7 +131,7 @@ export function prepareChart(option: EChartOption, className: string, width: num
 }
 
 /** The chart drawn ahead for this option, taken out of its holder; null when there is none. */
-function takePrepared(option: EChartOption): { el: HTMLDivElement; chart: EChartInstance } | null {
+function takePrepared(option: EChartOption): { el: HTMLDivElement; chart: EChartInstance; held: boolean } | null {
   const p = prepared.get(option);
   if (!p) return null;
   prepared.delete(option);
@@ -278,6 +281,10 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
       ready.el.style.height = '100%';
       el.append(ready.el);
       take(ready.chart, false);
+      if (ready.held) {
+        const animation = ready.chart.getZr().animation;
+        requestAnimationFrame(() => animation.resume());
+      }
     }
     // The first make runs in a task of its own, posted from the report: the page's frame is painted
     // first, and making the chart (ECharts' code, most of a chart page's first task) follows it.

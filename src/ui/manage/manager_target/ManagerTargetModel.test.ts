@@ -16,7 +16,7 @@ afterEach(() => {
   SysSettingManager.instance.clear();
 });
 
-function open(routes: Record<string, FakeRoute>, picked: number | null = null) {
+function open(routes: Record<string, FakeRoute>, picked: number | null = null, prepareChart?: ManagerTargetUi['prepareChart']) {
   fake = fakeHttp(routes);
   const opened: Array<[string, number]> = [];
   const ui: ManagerTargetUi = {
@@ -24,6 +24,7 @@ function open(routes: Record<string, FakeRoute>, picked: number | null = null) {
     openMonthDetail: () => {},
     openChannelStatistics: (id, y) => opened.push([id, y]),
     pickYear: async () => picked,
+    prepareChart,
   };
   return { model: new ManagerTargetModel(ui, () => new Date(2026, 2, 18)), opened };
 }
@@ -55,6 +56,24 @@ describe('the revenue target home page', () => {
     expect(fake!.paths()).toHaveLength(2);
     expect(model.channelYearRevenueModel?.year).toBe(2026);
     expect([model.viewState, toasts.texts('error')]).toEqual([ViewState.Success, ['x']]);
+  });
+
+  it('draws the month chart ahead only while none shows, and drops it with the page', async () => {
+    const log: string[] = [];
+    const prepare = (d: { year: number | null }) => {
+      log.push(`drawn ${d.year}`);
+      return () => log.push(`dropped ${d.year}`);
+    };
+    const answer = (p: unknown) => ({ data: { year: (p as { year: number }).year, columnRevenueList: [{ numericalValue: 1, actualValue: 2 }] } });
+    const { model } = open({ 'RevenueTarget/GetChannelYearRevenueModel': answer }, null, prepare);
+    await model.refreshPageData();
+    await model.onYearChanged(2025);
+    expect([log, model.channelYearRevenueModel?.year]).toEqual([['drawn 2026'], 2025]);
+
+    // The page closes before drawing it: the chart goes too.
+    log.length = 0;
+    model.dispose();
+    expect(log).toEqual(['dropped 2026']);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { ChannelYearRevenueModel } from './entity/ChannelYearRevenueModel';
 import type { BarRevenue } from './entity/BarRevenue';
 import { yearsFrom2021 } from './targetMath';
+import { postTask } from '../../../common/postTask';
 
 /** What the home page opens for its model. */
 export interface ManagerTargetUi {
@@ -15,6 +16,8 @@ export interface ManagerTargetUi {
   openChannelStatistics(channelId: string, year: number): void;
   /** The year wheel; null when cancelled. */
   pickYear(years: number[], selected: number): Promise<number | null>;
+  /** Draws the month chart of this answer off screen; the returned function drops it unless the screen took it. */
+  prepareChart?(data: ChannelYearRevenueModel): () => void;
 }
 
 /** Whether the user may open a channel's statistics: the channel module opens every one. */
@@ -30,6 +33,8 @@ export class ManagerTargetModel extends BaseViewModel {
   channelYearRevenueModel: ChannelYearRevenueModel | null = null;
   /** Each load's number: only the newest one's answer is shown. */
   private loadSeq = 0;
+  /** Drops the chart drawn ahead for the first answer, unless its screen took it. */
+  private releaseChart: (() => void) | null = null;
 
   constructor(
     private readonly ui: ManagerTargetUi,
@@ -69,8 +74,37 @@ export class ManagerTargetModel extends BaseViewModel {
       else showFailure(out, '获取数据失败');
       return;
     }
-    if (out.data) this.channelYearRevenueModel = out.data;
+    if (out.data) {
+      // Making the chart is most of the page's first draw: made in this task, the page is drawn in
+      // the next one and takes it ready.
+      if (this.drawChartAhead(out.data)) {
+        await new Promise<void>((resolve) => void postTask(resolve, 'user-blocking'));
+        if (seq !== this.loadSeq || this.disposed) return;
+      }
+      this.channelYearRevenueModel = out.data;
+    }
     this.setState(ViewState.Success);
+  }
+
+  /**
+   * Whether the month chart of `data` was drawn now, off screen: only for a first chart, as one
+   * already on screen takes a new answer as an update.
+   */
+  private drawChartAhead(data: ChannelYearRevenueModel): boolean {
+    if (!this.ui.prepareChart || data.columnRevenueList.length === 0 || this.releaseChart) return false;
+    try {
+      this.releaseChart = this.ui.prepareChart(data);
+      return true;
+    } catch {
+      // Only a head start: the screen makes its chart itself.
+      return false;
+    }
+  }
+
+  override dispose(): void {
+    this.releaseChart?.();
+    this.releaseChart = null;
+    super.dispose();
   }
 
   override onReTry(): void {

@@ -11,14 +11,31 @@ import type { ChannelYearRevenueModel } from './entity/ChannelYearRevenueModel';
 import { ManagerTargetModel, type ManagerTargetUi } from './ManagerTargetModel';
 import { dateText, percentText, wholeYuan } from './targetMath';
 import { SaleTargetItem } from './widget/SaleTargetItem';
-import { TargetCharWidget } from './widget/TargetCharWidget';
+import { prepareTargetChart, TargetCharWidget } from './widget/TargetCharWidget';
+import type { TargetChartSeries } from './widget/targetChart';
 import './managerTarget.css';
+
+/** The month chart's points of each answer, made once: its option, and a chart drawn ahead, are found by them. */
+const monthSeriesOf = new WeakMap<ChannelYearRevenueModel, TargetChartSeries>();
+function monthSeries(data: ChannelYearRevenueModel): TargetChartSeries {
+  let s = monthSeriesOf.get(data);
+  if (!s) {
+    const list = data.columnRevenueList;
+    s = { barGroups: list.map((c) => ({ x: c.numericalValue ?? 0, y: c.actualValue ?? 0 })), lineSpots: list.map((c) => ({ x: c.numericalValue ?? 0, y: c.targetValue ?? 0 })) };
+    monthSeriesOf.set(data, s);
+  }
+  return s;
+}
 
 const managerTargetUi: ManagerTargetUi = {
   openSetting: () => openTargetSetting(),
   openMonthDetail: (year) => void openTargetMonthDetail({ year }),
   openChannelStatistics: (channelId, year) => void openTargetChannelStatistics({ channelId, year }),
   pickYear: (years, selected) => showSelectPicker(years, selected, { unit: '年' }),
+  prepareChart: (data) => {
+    const pages = document.querySelectorAll<HTMLElement>('[data-testid="manager-target"]');
+    return prepareTargetChart(monthSeries(data), pages[pages.length - 1]?.clientWidth ?? 0);
+  },
 };
 
 /** "营收目标" (the manager hub's "管目标"). */
@@ -45,8 +62,7 @@ function ManagerTargetScreen({ model }: { model: ManagerTargetModel }) {
                 title="月目标达成"
                 make="inFrame"
                 onTap={() => model.onMonthChartTap()}
-                barGroups={data.columnRevenueList.map((c) => ({ x: c.numericalValue ?? 0, y: c.actualValue ?? 0 }))}
-                lineSpots={data.columnRevenueList.map((c) => ({ x: c.numericalValue ?? 0, y: c.targetValue ?? 0 }))}
+                {...monthSeries(data)}
               />
             )}
             {data.barRevenueList.map((row, i) => (
