@@ -1,6 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
-import { ProviderWidget, StatePage } from '../../../base/ProviderWidget';
+import { ProviderWidget, StatePage, useModelListener } from '../../../base/ProviderWidget';
 import { DimenUtils } from '../../../common/DimenUtils';
 import { useValueListenable } from '../../../common/ValueNotifier';
 import { CommonAppBar } from '../../../common/widgets/CommonAppBar';
@@ -44,7 +44,8 @@ export function OccupyTablePage(props: OccupyTableArgs) {
 
 export default OccupyTablePage;
 
-function OccupyTableScreen({ model, routeKey }: { model: OccupyTableViewModel; routeKey: { readonly current: number | undefined } }) {
+/** Drawn once: the body below follows the model's notifications, the bar and the frame do not. */
+const OccupyTableScreen = memo(function OccupyTableScreen({ model, routeKey }: { model: OccupyTableViewModel; routeKey: { readonly current: number | undefined } }) {
   // The system back never closes the map by itself: leaving is the model's decision.
   useEffect(
     () =>
@@ -67,18 +68,20 @@ function OccupyTableScreen({ model, routeKey }: { model: OccupyTableViewModel; r
       </div>
     </div>
   );
-}
+});
 
 /**
  * Every answer rebuilds this body; each part below is memoised on the values it shows, so an
  * answer redraws only the parts whose values it changed.
  */
 function OccupyTableBody({ model }: { model: OccupyTableViewModel }) {
+  useModelListener(model);
   const bar = model.bottomBar;
   const picked = model.selectedTableList;
+  const chipText = dateChipText(model);
   return (
     <div className="occupy-table-body">
-      <Header model={model} chipText={dateChipText(model)} isReserve={model.isReserve} />
+      <Header model={model} chipText={chipText} isReserve={model.isReserve} />
       <Figures
         stat={model.curOrderStatInfo}
         loaded={model.orderStatLoaded}
@@ -89,7 +92,7 @@ function OccupyTableBody({ model }: { model: OccupyTableViewModel }) {
       />
       <SlotTabs model={model} slots={model.restaurantMealTimes?.slots ?? NO_SLOTS} index={model.curMealIndex} />
       <DeskSection model={model} selectedArea={model.selectedArea} />
-      <PickedDesks title={dateChipText(model)} names={picked.map((t) => t.tableTitle ?? '').join('\n')} />
+      <PickedDesks title={chipText} names={picked.map((t) => t.tableTitle ?? '').join('\n')} />
       <BottomBar
         model={model}
         isReserve={model.isReserve}
@@ -391,11 +394,15 @@ const DeskGrid = memo(function DeskGrid({ model, selectedArea, onlyFree, tablesV
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    const measure = () =>
-      setBox((b) => {
-        const next = { width: el.clientWidth || (b?.width ?? 0), height: el.clientHeight || (b?.height ?? 0), px: DimenUtils.scaleWidth() };
-        return b && next.width === b.width && next.height === b.height && next.px === b.px ? b : next;
-      });
+    let last: GridBox | null = null;
+    // Read here, not in an updater: the observer's first report (the size just read) then costs
+    // no render of the grid, and no layout forced inside one.
+    const measure = () => {
+      const next = { width: el.clientWidth || (last?.width ?? 0), height: el.clientHeight || (last?.height ?? 0), px: DimenUtils.scaleWidth() };
+      if (last && next.width === last.width && next.height === last.height && next.px === last.px) return;
+      last = next;
+      setBox(next);
+    };
     // Measured before the first paint, so the first frame already holds the right rows.
     measure();
     const ro = new ResizeObserver(measure);

@@ -180,6 +180,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
   private _resumeTimer: ReturnType<typeof setTimeout> | null = null;
   private _cancelResume: (() => void) | null = null;
   private _businessDay: { of: DefaultPeriodEntity | null; day: Date | null } = { of: null, day: null };
+  private _dateTitle: { at: number; text: string } = { at: Number.NaN, text: '' };
 
   constructor(args: OccupyTableArgs, ui: OccupyTableUi) {
     super();
@@ -883,7 +884,10 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
   }
 
   get curDateTitle(): string {
-    return `${ymd(this.periodDateTime)} ${TimeUtils.getWeekDes(this.periodDateTime)}`;
+    // Read by every draw of the page: formatted again only for another time point.
+    const at = this.periodDateTime.getTime();
+    if (this._dateTitle.at !== at) this._dateTitle = { at, text: `${ymd(this.periodDateTime)} ${TimeUtils.getWeekDes(this.periodDateTime)}` };
+    return this._dateTitle.text;
   }
 
   /** A desk is free when its first row is free, or when it has no row. */
