@@ -130,6 +130,12 @@ export function prepareChart(option: EChartOption, className: string, width: num
   };
 }
 
+/** Starts the animation of a chart made with it paused, in the next frame's callbacks. */
+function resumeAfterFrame(chart: EChartInstance): void {
+  const animation = chart.getZr().animation;
+  requestAnimationFrame(() => animation.resume());
+}
+
 /** The chart drawn ahead for this option, taken out of its holder; null when there is none. */
 function takePrepared(option: EChartOption): { el: HTMLDivElement; chart: EChartInstance; held: boolean } | null {
   const p = prepared.get(option);
@@ -267,11 +273,10 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
       const made = echarts.init(el, undefined, { renderer: RENDERER, width, height });
       // Made ahead of its first frame, the chart starts its animation in the frame after: its first
       // step would redraw it in the frame that shows it.
-      const animation = made.getZr().animation;
-      if (ahead) animation.pause();
+      if (ahead) made.getZr().animation.pause();
       take(made, true);
       chartsMade++;
-      if (ahead) requestAnimationFrame(() => animation.resume());
+      if (ahead) resumeAfterFrame(made);
     };
     // A chart drawn ahead for this option is in the page's first frame; a later size reaches it as a resize.
     const ready = takePrepared(optionNow.current);
@@ -281,10 +286,7 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
       ready.el.style.height = '100%';
       el.append(ready.el);
       take(ready.chart, false);
-      if (ready.held) {
-        const animation = ready.chart.getZr().animation;
-        requestAnimationFrame(() => animation.resume());
-      }
+      if (ready.held) resumeAfterFrame(ready.chart);
     }
     // The first make runs in a task of its own, posted from the report: the page's frame is painted
     // first, and making the chart (ECharts' code, most of a chart page's first task) follows it.

@@ -78,7 +78,7 @@ export class ManagerTargetModel extends BaseViewModel {
       // Making the chart is most of the page's first draw: made in this task, the page is drawn in
       // the next one and takes it ready.
       if (this.drawChartAhead(out.data)) {
-        await new Promise<void>((resolve) => void postTask(resolve, 'user-blocking'));
+        await postTask(() => undefined, 'user-blocking');
         if (seq !== this.loadSeq || this.disposed) return;
       }
       this.channelYearRevenueModel = out.data;
