@@ -303,3 +303,25 @@ test('the figures show no 0 when their load failed', async ({ page, standin }) =
   const figures = map.getByTestId('occupy-figures');
   await expect(figures).toBeHidden();
 });
+
+test('a customer name too long for its desk is cut with an ellipsis inside the cell', async ({ page }) => {
+  await signIn(page);
+  const long = '欧阳建国欧阳建国欧阳建国';
+  await page.route('**/api/Desks/GetDeskStateCustomers**', async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    const row = (body.data as any[]).find((r) => r.customerName === '王建国');
+    if (row) row.customerName = long;
+    await route.fulfill({ response: res, json: body });
+  });
+  const map = await openTableMap(page);
+  const line = deskCell(map, 'A01').getByTestId('desk-customer');
+  await expect(line).toContainText(long);
+  const fit = await line.evaluate((el) => {
+    const cell = el.closest('[data-testid="desk-cell"]')!.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return { cut: el.scrollWidth > el.clientWidth, inside: box.left >= cell.left && box.right <= cell.right, ellipsis: getComputedStyle(el).textOverflow };
+  });
+  expect(fit).toEqual({ cut: true, inside: true, ellipsis: 'ellipsis' });
+  await deskCell(map, 'A01').screenshot({ path: 'test-results/map/long-customer.png' });
+});
