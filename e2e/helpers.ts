@@ -805,8 +805,10 @@ export async function openRefundForm(page: Page): Promise<Locator> {
  */
 export async function turnWheelTo(page: Page, wheel: Locator, label: string): Promise<void> {
   const rows = wheel.getByRole('option');
-  const target = (await rows.allTextContents()).indexOf(label);
-  expect(target, `${label} on the wheel`).toBeGreaterThanOrEqual(0);
+  // A sheet just opened may not have drawn its rows yet.
+  const indexOf = async () => (await rows.allTextContents()).indexOf(label);
+  await expect.poll(indexOf, { message: `${label} on the wheel` }).toBeGreaterThanOrEqual(0);
+  const target = await indexOf();
   const centred = () => rows.evaluateAll((els) => els.findIndex((e) => e.getAttribute('aria-selected') === 'true'));
   for (let stroke = 0; stroke < 40; stroke++) {
     const now = await centred();
