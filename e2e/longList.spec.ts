@@ -70,6 +70,20 @@ test('dragged by touch, the long list keeps rows over its whole view, and a row 
   expect(widest).toBeLessThan(12);
   expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(1500);
 
+  // Quick strokes leave the list coasting: the finger picks a row once the list rests.
+  let lastTop = -1;
+  await expect
+    .poll(
+      async () => {
+        const top = await scroller.evaluate((el) => el.scrollTop);
+        const rested = top === lastTop;
+        lastTop = top;
+        return rested;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+
   // The row under the middle of the view, as a finger would pick it.
   const id = await scroller.evaluate((el) => {
     const r = el.getBoundingClientRect();
