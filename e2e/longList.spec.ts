@@ -84,10 +84,15 @@ test('dragged by touch, the long list keeps rows over its whole view, and a row 
     )
     .toBe(true);
 
-  // The row under the middle of the view, as a finger would pick it.
+  // The row nearest the middle of the view, as a finger would pick it (the middle may fall
+  // between two rows).
   const id = await scroller.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)!.closest('[data-testid="pending-net-item"]')!.getAttribute('data-id');
+    const view = el.getBoundingClientRect();
+    const mid = view.top + view.height / 2;
+    const off = (b: DOMRect) => (b.top <= mid && b.bottom >= mid ? 0 : Math.min(Math.abs(b.top - mid), Math.abs(b.bottom - mid)));
+    const rows = [...el.querySelectorAll('[data-testid="pending-net-item"]')].map((row) => ({ row, box: row.getBoundingClientRect() }));
+    rows.sort((a, b) => off(a.box) - off(b.box));
+    return rows[0]?.row.getAttribute('data-id') ?? null;
   });
   expect(id).toMatch(/^long-([1-9]\d)/);
   const row = list.locator(`[data-testid="pending-net-item"][data-id="${id}"]`);
