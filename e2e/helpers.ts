@@ -445,6 +445,22 @@ async function touchDrag(cdp: CDPSession, area: NonNullable<Placement['grip']>, 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t + 0.1 });
 }
 
+/** Polls `read` until two reads in a row agree, and returns that value. */
+export async function untilStill<T>(read: () => Promise<T>, options: { timeout?: number; message?: string; intervals?: number[] } = {}): Promise<T> {
+  let last: T | undefined;
+  let seen = false;
+  await expect
+    .poll(async () => {
+      const now = await read();
+      const still = seen && now === last;
+      last = now;
+      seen = true;
+      return still;
+    }, options)
+    .toBe(true);
+  return last as T;
+}
+
 /**
  * Brings a control into reach as a finger does, and requires that it is: drags its nearest
  * scroller by touch (a real touch scroll, so only what the page lets a user scroll moves) until
@@ -477,19 +493,8 @@ export async function reach(page: Page, control: Locator, { timeout = 5_000 }: {
     }
     // A list that grows under the finger (the next page) or a scroller still moving: wait until
     // the control rests for a frame before judging where it is.
-    let last = '';
-    await expect
-      .poll(
-        async () => {
-          // Read between the polls, by real time: a test may have paused the page's clock, and its frames with it.
-          const at = await control.evaluate((el) => JSON.stringify(el.getBoundingClientRect()));
-          const resting = at === last;
-          last = at;
-          return resting;
-        },
-        { timeout, message: 'the control comes to rest' },
-      )
-      .toBe(true);
+    // Read between the polls, by real time: a test may have paused the page's clock, and its frames with it.
+    const last = await untilStill(() => control.evaluate((el) => JSON.stringify(el.getBoundingClientRect())), { timeout, message: 'the control comes to rest' });
     const rest = await control.evaluate(placementOf);
     if ((rest.dx === 0 && rest.dy === 0) || !rest.grip) break;
     if (last === start) await page.waitForTimeout(200);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Standin } from '../standin/server';
 import { test, expect } from './fixtures';
-import { signIn, tap, topPage } from './helpers';
+import { signIn, tap, topPage, untilStill } from './helpers';
 
 const ROWS = 2000;
 
@@ -71,18 +71,7 @@ test('dragged by touch, the long list keeps rows over its whole view, and a row 
   expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(1500);
 
   // Quick strokes leave the list coasting: the finger picks a row once the list rests.
-  let lastTop = -1;
-  await expect
-    .poll(
-      async () => {
-        const top = await scroller.evaluate((el) => el.scrollTop);
-        const rested = top === lastTop;
-        lastTop = top;
-        return rested;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
+  await untilStill(() => scroller.evaluate((el) => el.scrollTop), { intervals: [150] });
 
   // The row nearest the middle of the view, as a finger would pick it (the middle may fall
   // between two rows).
