@@ -1,5 +1,4 @@
 // The second start-up step (main.tsx): the libraries and the shell's services the app's code runs on.
-export { default as axios } from 'axios';
 export { Capacitor } from '@capacitor/core';
 export { ConfigProvider } from 'antd-mobile';
 export { Http } from './network/Http';

@@ -126,7 +126,7 @@ describe('failure table', () => {
       row: 'send time-out (the body stops half-way)',
       arrange: () => server.on('/api/upload', (req) => req.resume(), { rawBody: true }),
       act: (o: object) => {
-        // Node's adapter counts a body as sent once it is buffered, so the stall is made at the
+        // A body counts as sent once it is written to the socket, so the stall is made at the
         // source: a file whose content stops coming after the first 64 KB.
         class StallingFile extends File {
           override stream(): ReadableStream<Uint8Array<ArrayBuffer>> {

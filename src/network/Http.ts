@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Capacitor } from '@capacitor/core';
 import { buildSettings } from '../config/buildSettings';
 import { CacheDataManager } from '../local/CacheDataManager';
@@ -12,7 +11,8 @@ import { ErrorEntity, type ErrorKind } from './ErrorEntity';
 import { FailEntity } from './FailEntity';
 import type { EntityRef } from './EntityFactory';
 import { RequestMeta, transportKindOf } from './RequestMeta';
-import { TLogInterceptor } from './TLogInterceptor';
+import { TLogInterceptor, type LoggedRequest } from './TLogInterceptor';
+import { TransportError, xhrTransport, type Transport, type TransportRequest, type TransportResponse } from './xhrTransport';
 import { downloadStore } from './DownloadStore';
 import { getAppVersion } from '../platform/appVersion';
 import { emitSessionRejected } from './sessionEvents';
@@ -81,6 +81,15 @@ interface Outcome<T> extends ListRequestOptions<T> {
   onListSuccess?: (list: Array<T | null>) => void;
 }
 
+/** A request before the header step: what `_httpRequest` and the download ask for. */
+type OutgoingRequest = Pick<TransportRequest, 'method' | 'url' | 'body'> & {
+  headers?: Record<string, string>;
+  responseType?: TransportRequest['responseType'];
+};
+
+/** Sent with every request, as the servers have always received it. */
+const ACCEPT = 'application/json, text/plain, */*';
+
 const TEXT = {
   parseFailed: '数据解析异常',
   emptyBody: '响应体为空',
@@ -140,7 +149,9 @@ export class Http {
    */
   timeoutMs = 30_000;
 
-  private readonly _clients: { default: AxiosInstance; banquet: AxiosInstance };
+  /** Sends one request whose headers are final; tests put a stand-in here. */
+  transport: Transport = xhrTransport;
+
   private readonly _log = new TLogInterceptor();
   private _headerHold: Promise<void> = Promise.resolve();
   /** The access token whose 403 was already reported (undefined: none yet). */
@@ -148,9 +159,7 @@ export class Http {
   /** The two servers' origins, parsed again only when the settings name other servers. */
   private _origins: { apiBase: string; banquetBase: string; api: string | null; banquet: string | null } | null = null;
 
-  private constructor() {
-    this._clients = { default: this._initClient(), banquet: this._initClient() };
-  }
+  private constructor() {}
 
   // --- public calls ---------------------------------------------------------------------------
 
@@ -217,13 +226,13 @@ export class Http {
     if (!(await this._storageAllowed())) throw new DownloadError(TEXT.downloadPermission);
     try {
       const meta = new RequestMeta(url, false);
-      const response = await this._send(false, { method: 'GET', url: joinUrl(this._getBaseUrl(false), url), responseType: 'arraybuffer' }, meta);
-      const type = String(response.headers['content-type'] ?? '') || 'application/octet-stream';
+      const response = await this._send({ method: 'GET', url: joinUrl(this._getBaseUrl(false), url), responseType: 'arraybuffer' }, meta);
+      const type = response.header('content-type') || 'application/octet-stream';
       const blob = new Blob([response.data as ArrayBuffer], { type });
       return await downloadStore().save(blob, plainFileName(fileName));
     } catch (e) {
-      // An axios error carries its request's headers; only its kind and message go to the log.
-      logger.error('download failed', axios.isAxiosError(e) ? `${e.code ?? ''} ${e.message}` : e);
+      // Only a failed transfer's kind and message go to the log, never its request's headers.
+      logger.error('download failed', e instanceof TransportError ? `${e.code} ${e.message}` : e);
       throw new DownloadError(TEXT.downloadFailed);
     }
   }
@@ -289,25 +298,23 @@ export class Http {
     const meta = new RequestMeta(path, isBanquet);
     try {
       const url = joinUrl(this._getBaseUrl(isBanquet), path);
-      const config: AxiosRequestConfig = { method };
+      let request: OutgoingRequest;
       if (method === 'GET') {
-        config.url = appendQuery(url, params as QueryParams | null | undefined);
+        request = { method, url: appendQuery(url, params as QueryParams | null | undefined) };
         meta.query = params ?? null;
+      } else if (typeof FormData !== 'undefined' && params instanceof FormData) {
+        // The engine writes the multipart type with its boundary.
+        request = { method, url, body: params };
       } else {
-        config.url = url;
-        if (typeof FormData !== 'undefined' && params instanceof FormData) {
-          config.data = params;
-        } else {
-          // No params, no body (a bare "null" is refused by strict JSON readers).
-          if (params !== null && params !== undefined) config.data = JSON.stringify(params);
-          config.headers = { 'Content-Type': 'application/json; charset=utf-8' };
-        }
+        // No params, no body (a bare "null" is refused by strict JSON readers).
+        const body = params !== null && params !== undefined ? JSON.stringify(params) : undefined;
+        request = { method, url, body, headers: { 'Content-Type': 'application/json; charset=utf-8' } };
       }
-      let response: AxiosResponse | undefined;
+      let response: TransportResponse | undefined;
       try {
-        response = await this._send(isBanquet, config, meta, o.signal);
+        response = await this._send(request, meta, o.signal);
       } catch (e) {
-        if (axios.isAxiosError(e) || axios.isCancel(e)) {
+        if (e instanceof TransportError) {
           await this._httpError(o.onError, e, meta);
           return;
         }
@@ -322,7 +329,7 @@ export class Http {
     }
   }
 
-  private _outcome<T>(response: AxiosResponse | undefined, method: 'GET' | 'POST', isBanquet: boolean, o: Outcome<T>): void {
+  private _outcome<T>(response: TransportResponse | undefined, method: 'GET' | 'POST', isBanquet: boolean, o: Outcome<T>): void {
     if (!response || response.data === null || response.data === undefined || response.status === 204) {
       this._callClient('onError', o.onError, new ErrorEntity(-1, TEXT.emptyBody, 'emptyBody'));
       return;
@@ -372,7 +379,7 @@ export class Http {
       case 'receiveTimeout':
         return report(-1, TEXT.receiveTimeout, 'timeout');
       case 'badResponse': {
-        const status = axios.isAxiosError(error) ? (error.response?.status ?? -1) : -1;
+        const status = error instanceof TransportError ? (error.response?.status ?? -1) : -1;
         // Only our own servers' 403 speaks about the session; a foreign host's is just a bad status.
         if (status === 403 && meta.sentAccessToken !== null) return this._on403(meta.sentAccessToken);
         try {
@@ -442,25 +449,6 @@ export class Http {
 
   // --- the client -----------------------------------------------------------------------------
 
-  private _initClient(): AxiosInstance {
-    const client = axios.create({
-      // Time-outs are ours (see _send): axios knows only one for the whole request.
-      timeout: 0,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      maxRedirects: 5,
-      validateStatus: (status) => status >= 200 && status < 300,
-      // No XSRF cookie is used. Without this, a same-origin request first reads the cookie
-      // store asynchronously, so each request waits a task (and often a frame) before it is sent.
-      withXSRFToken: false,
-    });
-    // axios runs request interceptors newest first: the header step is added last so that it runs first.
-    client.interceptors.request.use(this._log.onRequest);
-    client.interceptors.request.use(this._headerStep);
-    client.interceptors.response.use(this._log.onResponse, this._log.onError);
-    return client;
-  }
-
   private _getBaseUrl(isBanquet: boolean): string {
     return isBanquet ? buildSettings.banquetBaseUrl : buildSettings.apiBaseUrl;
   }
@@ -482,30 +470,29 @@ export class Http {
   }
 
   /**
-   * Sets `Authorization`, `Cookie` and `version`. Requests pass this step one at a time; the hold
-   * ends whatever happens while the headers are read.
+   * Sets `Authorization`, `Cookie` and `version` on a request to one of the two servers. Requests
+   * pass this step one at a time; the hold ends whatever happens while the headers are read.
    */
-  private _headerStep = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  private async _headerStep(url: string, headers: Record<string, string>, meta: RequestMeta): Promise<void> {
     const release = await this._hold();
     try {
-      if (this._isApiAddress(config.url)) {
+      if (this._isApiAddress(url)) {
         const token = (await CacheDataManager.instance.getAccessToken()) ?? '';
-        config.headers.set('Authorization', `Bearer ${token}`);
-        if (config.meta) config.meta.sentAccessToken = token;
+        headers.Authorization = `Bearer ${token}`;
+        meta.sentAccessToken = token;
         // A browser refuses a script's Cookie header; the shell's native HTTP sends it.
         if (Capacitor.isNativePlatform()) {
           const banquetToken = await CacheDataManager.instance.getBanquetToken();
-          if (banquetToken) config.headers.set('Cookie', `Token=${encodeURIComponent(banquetToken)}`);
+          if (banquetToken) headers.Cookie = `Token=${encodeURIComponent(banquetToken)}`;
         }
-        config.headers.set('version', await getAppVersion());
+        headers.version = await getAppVersion();
       }
     } catch (e) {
       logger.error('request headers could not be read', e);
     } finally {
       release();
     }
-    return config;
-  };
+  }
 
   private _hold(): Promise<() => void> {
     let release!: () => void;
@@ -516,14 +503,15 @@ export class Http {
   }
 
   /**
-   * Hands the request to axios under our own time-outs. Which phase ran out is judged from what
-   * the adapter reports: no adapter tells when the connection is made, so silence before any
-   * sign of the body going out or the answer coming in counts as a connect time-out; a body that
-   * stops half-sent is a send time-out; a body sent in full (or an answer that began and then
-   * stalled) is a receive time-out. A GET to a server that accepts the connection but never
-   * answers is therefore reported as "连接超时", not "响应超时".
+   * The request's road: the header step, the log's start stamp, the transport under our own
+   * time-outs, and the log of its outcome. Which phase ran out is judged from what the transport
+   * reports: none tells when the connection is made, so silence before any sign of the body going
+   * out or the answer coming in counts as a connect time-out; a body that stops half-sent is a
+   * send time-out; a body sent in full (or an answer that began and then stalled) is a receive
+   * time-out. A GET to a server that accepts the connection but never answers is therefore
+   * reported as "连接超时", not "响应超时". An answer outside 200 to 299 fails with that answer kept.
    */
-  private async _send(isBanquet: boolean, config: AxiosRequestConfig, meta: RequestMeta, signal?: AbortSignal): Promise<AxiosResponse> {
+  private async _send(request: OutgoingRequest, meta: RequestMeta, signal?: AbortSignal): Promise<TransportResponse> {
     const controller = new AbortController();
     const limit = this.timeoutMs;
     // Progress only notes its time; the one timer looks at it when it fires. Re-armed at every
@@ -545,24 +533,35 @@ export class Http {
     const onCallerAbort = () => controller.abort();
     if (signal?.aborted) controller.abort();
     else signal?.addEventListener('abort', onCallerAbort, { once: true });
+    const headers: Record<string, string> = { Accept: ACCEPT, ...request.headers };
+    const logged: LoggedRequest = { method: request.method, url: request.url, headers, body: request.body, meta };
     try {
-      return await this._clients[isBanquet ? 'banquet' : 'default'].request({
-        ...config,
-        meta,
+      await this._headerStep(request.url, headers, meta);
+      this._log.onRequest();
+      const response = await this.transport({
+        method: request.method,
+        url: request.url,
+        headers,
+        body: request.body,
+        responseType: request.responseType ?? 'text',
         signal: controller.signal,
-        // A request without a body sends nothing to report: no upload listener for it.
-        onUploadProgress:
-          config.data === undefined
-            ? undefined
-            : (e) => {
-                meta.phase = e.total !== undefined && e.loaded >= e.total ? 'receive' : 'send';
-                arm();
-              },
+        onUploadProgress: (loaded, total) => {
+          meta.phase = total !== undefined && loaded >= total ? 'receive' : 'send';
+          arm();
+        },
         onDownloadProgress: () => {
           meta.phase = 'receive';
           arm();
         },
       });
+      this._log.onResponse(logged, response);
+      return response;
+    } catch (e) {
+      if (e instanceof TransportError) {
+        e.meta = meta;
+        this._log.onError(logged, e);
+      }
+      throw e;
     } finally {
       clearTimeout(timer);
       signal?.removeEventListener('abort', onCallerAbort);

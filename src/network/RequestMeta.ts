@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { TransportError } from './xhrTransport';
 
 /** Where a request stood when its time-out ran out. */
 export type TransferPhase = 'connect' | 'send' | 'receive';
@@ -12,10 +12,7 @@ export type TransportKind =
   | 'connectionError'
   | 'unknown';
 
-/**
- * What one request carries through the interceptor chain. A class, not a plain object, so that
- * axios hands the same instance to every step instead of merging a copy.
- */
+/** What one request carries from its start to its outcome and the log. */
 export class RequestMeta {
   phase: TransferPhase = 'connect';
   /** Set when our own time-out stopped the transfer. */
@@ -31,22 +28,15 @@ export class RequestMeta {
   ) {}
 }
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    meta?: RequestMeta;
-  }
-}
-
-/** The kind of a failed transfer, from what the adapter and our own time-out recorded. */
+/** The kind of a failed transfer, from what the transport and our own time-out recorded. */
 export function transportKindOf(error: unknown): TransportKind {
-  if (!axios.isAxiosError(error) && !axios.isCancel(error)) return 'unknown';
-  const meta = (error as { config?: { meta?: RequestMeta } }).config?.meta;
+  if (!(error instanceof TransportError)) return 'unknown';
+  const meta = error.meta;
   if (meta?.timedOut) return `${meta.timedOut}Timeout` as TransportKind;
-  if (axios.isCancel(error) || (axios.isAxiosError(error) && error.code === 'ERR_CANCELED')) return 'cancel';
-  if (!axios.isAxiosError(error)) return 'unknown';
+  if (error.code === 'ERR_CANCELED') return 'cancel';
   if (error.response) return 'badResponse';
-  // An adapter that enforces a time-out of its own (the native HTTP bridge) says only "timed out";
+  // A transport that enforces a time-out of its own (the native HTTP bridge) says only "timed out";
   // the phase we saw tells which one it was.
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return `${meta?.phase ?? 'connect'}Timeout` as TransportKind;
+  if (error.code === 'ETIMEDOUT') return `${meta?.phase ?? 'connect'}Timeout` as TransportKind;
   return 'connectionError';
 }

@@ -1,7 +1,7 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isLogging, logger } from '../logger';
 import { redactHeaders, redactText, redactUrl, redactValue } from './redact';
-import { transportKindOf } from './RequestMeta';
+import { transportKindOf, type RequestMeta } from './RequestMeta';
+import type { TransportError, TransportRequest, TransportResponse } from './xhrTransport';
 import { formatDateTime } from './requestUrl';
 
 const STARS = '******************';
@@ -17,6 +17,9 @@ function dataText(data: unknown): string {
   }
 }
 
+/** What the log shows of a request. */
+export type LoggedRequest = Pick<TransportRequest, 'method' | 'url' | 'headers' | 'body'> & { meta: RequestMeta };
+
 /**
  * Debug log of every request and its outcome. It never changes what passes through, and it
  * masks credentials: the auth headers and every password or token field.
@@ -24,18 +27,17 @@ function dataText(data: unknown): string {
 export class TLogInterceptor {
   startTime: Date = new Date();
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  onRequest(): void {
     this.startTime = new Date();
-    return config;
-  };
+  }
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
+  onResponse(request: LoggedRequest, response: TransportResponse): void {
     // Redacting a large answer costs real time on a phone; skip it when nothing is printed.
-    if (!isLogging()) return response;
+    if (!isLogging()) return;
     try {
       logger.debug(
         [
-          ...this._requestBlock(response.config),
+          ...this._requestBlock(request),
           `response state code：${response.status}`,
           `response data：${dataText(response.data)}`,
           `${STARS} Request End:${formatDateTime(new Date())} ${STARS}\n`,
@@ -44,13 +46,12 @@ export class TLogInterceptor {
     } catch {
       // logging never stands in the way of an answer
     }
-    return response;
-  };
+  }
 
-  onError = (error: AxiosError): Promise<never> => {
-    if (!isLogging()) return Promise.reject(error);
+  onError(request: LoggedRequest, error: TransportError): void {
+    if (!isLogging()) return;
     try {
-      const lines = error.config ? this._requestBlock(error.config) : [];
+      const lines = this._requestBlock(request);
       lines.push(`type = ${transportKindOf(error)}`, `message = ${redactText(String(error.message ?? ''))}`);
       if (error.response) lines.push(`error =  ${dataText(error.response.data)}\n`);
       lines.push(`${STARS} onError End:${formatDateTime(new Date())} ${STARS}\n`);
@@ -58,20 +59,19 @@ export class TLogInterceptor {
     } catch {
       // as above
     }
-    return Promise.reject(error);
-  };
+  }
 
-  private _requestBlock(config: InternalAxiosRequestConfig): string[] {
-    const method = (config.method ?? 'get').toUpperCase();
+  private _requestBlock(request: LoggedRequest): string[] {
+    const { method } = request;
     const lines = [
       `${STARS} Request Start:${formatDateTime(this.startTime)} ${STARS}`,
-      `url：${redactUrl(config.url ?? '')}`,
-      `path：${redactUrl(config.meta?.path ?? config.url ?? '')}`,
+      `url：${redactUrl(request.url)}`,
+      `path：${redactUrl(request.meta.path)}`,
       `method：${method}`,
-      `headers：${JSON.stringify(redactHeaders(config.headers))}`,
+      `headers：${JSON.stringify(redactHeaders(request.headers))}`,
     ];
     try {
-      let body: unknown = config.data;
+      let body: unknown = request.body;
       if (typeof body === 'string') {
         try {
           body = JSON.parse(body);
@@ -82,7 +82,7 @@ export class TLogInterceptor {
       lines.push(
         method === 'POST'
           ? `params：${typeof body === 'string' ? redactText(body) : JSON.stringify(redactValue(body), null, 2)}`
-          : `params：${JSON.stringify(redactValue(config.meta?.query ?? config.params ?? {}))}`,
+          : `params：${JSON.stringify(redactValue(request.meta.query ?? {}))}`,
       );
     } catch {
       // a body that cannot be shown is left out

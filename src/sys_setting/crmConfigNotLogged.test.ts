@@ -1,11 +1,11 @@
 import { afterEach, expect, it } from 'vitest';
-import axios, { type AxiosAdapter } from 'axios';
+import { Http } from '../network/Http';
 import { setLogSink } from '../logger';
 import { toastManager } from '../common/toast/toastEngine';
 import { SysSettingManager } from './SysSettingManager';
 import { createMemoryStore, installMemoryStores } from '../test/memoryStore';
 
-// The real client, with an adapter in place of the network, so its log interceptor runs.
+// The real client, with a transport in place of the network, so its log interceptor runs.
 const crm = {
   crmstorecode: 'S-1', appid: 'app-1', secretkey: 'SECRET-A', clientId: 'client-1', clientSecret: 'SECRET-B',
   grantType: 'client_credentials', scope: 'crm', username: 'crm-user', password: 'SECRET-C', company: '演示',
@@ -19,11 +19,10 @@ const answers: Record<string, unknown> = {
   'Orders/GetPaymentMethodList': [],
   'Member/GetCrmConfig': crm,
 };
-const adapter: AxiosAdapter = async (config) => {
-  const path = new URL(config.url ?? '', 'http://app.test/').pathname.replace(/^\/api\//, '');
-  return { data: JSON.stringify({ code: 0, message: '成功', data: answers[path] ?? null }), status: 200, statusText: 'OK', headers: {}, config };
+Http.instance.transport = async (request) => {
+  const path = new URL(request.url, 'http://app.test/').pathname.replace(/^\/api\//, '');
+  return { data: JSON.stringify({ code: 0, message: '成功', data: answers[path] ?? null }), status: 200, header: () => null };
 };
-axios.defaults.adapter = adapter;
 
 afterEach(() => {
   setLogSink(null);

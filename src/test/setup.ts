@@ -10,6 +10,12 @@ beforeEach(() => setLogSink(quiet));
 // Tests in plain Node (models, entities, the stand-in) get none of the DOM's setup below.
 const dom = typeof window !== 'undefined';
 
+// Requests made in plain Node go out through the app's own transport, over real sockets.
+if (!dom) {
+  const { NodeXhr } = await import('./nodeXhr');
+  (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest ??= NodeXhr;
+}
+
 // jsdom lacks these; components and the navigator use them.
 if (dom) {
   window.matchMedia ??= ((query: string) => ({

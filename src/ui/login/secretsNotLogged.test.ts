@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import axios, { type AxiosAdapter } from 'axios';
+import { Http } from '../../network/Http';
 import { setLogSink } from '../../logger';
 import { toastManager } from '../../common/toast/toastEngine';
 import { LoginModel } from './LoginModel';
@@ -7,14 +7,13 @@ import { PhoneVerCodeModel } from './retrieve_password/vercode_page/PhoneVerCode
 import { SetUpPasswordModel } from './retrieve_password/setup_password_page/SetUpPasswordModel';
 import { createMemoryStore, installMemoryStores } from '../../test/memoryStore';
 
-// The real client, with an adapter in place of the network, so its log interceptor runs.
+// The real client, with a transport in place of the network, so its log interceptor runs.
 const answers: Record<string, unknown> = {};
-const adapter: AxiosAdapter = async (config) => {
-  const path = new URL(config.url ?? '', 'http://app.test/').pathname.replace(/^\/api\//, '');
+Http.instance.transport = async (request) => {
+  const path = new URL(request.url, 'http://app.test/').pathname.replace(/^\/api\//, '');
   const body = { code: 0, message: '成功', data: answers[path] ?? null };
-  return { data: JSON.stringify(body), status: 200, statusText: 'OK', headers: {}, config };
+  return { data: JSON.stringify(body), status: 200, header: () => null };
 };
-axios.defaults.adapter = adapter;
 
 const lines: string[] = [];
 const account = { phone: '13800000001', restaurantGuid: 'r-1', userGuid: 'u-1', userName: 'demo' };
