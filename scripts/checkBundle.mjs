@@ -4,12 +4,13 @@
 import { firstPageBytes, startupBytes } from './startupSize.mjs';
 
 const dir = process.argv[2] ?? 'dist';
-// Each budget is the size after the app moved behind the launch pause (1.3, 146.4 and 203.7 KB),
-// plus a tenth.
+// Each budget is a size at its last change plus a tenth: the start-up script's after the app moved
+// behind the launch pause (1.3 KB), the pages' once requests went out without an HTTP client
+// library (139.3 and 182.4 KB).
 const BUDGETS = [
   { name: 'Start-up JavaScript (what index.html loads)', kb: 1.5, bytes: startupBytes(dir) },
-  { name: 'JavaScript before the login page (start-up, launch pause, the page)', kb: 161, bytes: firstPageBytes(dir, 'login') },
-  { name: 'JavaScript before the home page (start-up, launch pause, the page)', kb: 224, bytes: firstPageBytes(dir, 'home') },
+  { name: 'JavaScript before the login page (start-up, launch pause, the page)', kb: 154, bytes: firstPageBytes(dir, 'login') },
+  { name: 'JavaScript before the home page (start-up, launch pause, the page)', kb: 201, bytes: firstPageBytes(dir, 'home') },
 ];
 let failed = false;
 for (const { name, kb, bytes } of BUDGETS) {

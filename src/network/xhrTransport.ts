@@ -61,8 +61,10 @@ export const xhrTransport: Transport = (request) =>
     for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
     xhr.responseType = request.responseType;
     const { onUploadProgress, onDownloadProgress } = request;
-    if (onUploadProgress && request.body !== undefined) {
-      xhr.upload.addEventListener('progress', (e) => onUploadProgress(e.loaded, e.lengthComputable ? e.total : undefined));
+    // A stand-in request object (the native bridge's) may have no upload side.
+    const upload = xhr.upload as XMLHttpRequestUpload | undefined;
+    if (onUploadProgress && request.body !== undefined && upload) {
+      upload.addEventListener('progress', (e) => onUploadProgress(e.loaded, e.lengthComputable ? e.total : undefined));
     }
     if (onDownloadProgress) xhr.addEventListener('progress', onDownloadProgress);
 
