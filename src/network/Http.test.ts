@@ -19,6 +19,7 @@ import { WebSocketAddressEntity } from './web_socket/WebSocketAddressEntity';
 import { ReportActionType } from './ReportActionType';
 import { onSessionRejected } from './sessionEvents';
 import { recordToasts } from '../test/toastRecorder';
+import { TransportError, type TransportRequest } from './xhrTransport';
 
 const toasts = recordToasts();
 
@@ -195,6 +196,26 @@ describe('failure table', () => {
     expect([r.seen.error?.code, r.seen.error?.message, r.seen.error?.kind]).toEqual(expected);
   });
 
+  // The phone shell's native HTTP keeps a time-out of its own and says only that it ran out.
+  it.each([
+    { seen: 'nothing', progress: () => undefined, expected: '连接超时' },
+    { seen: 'half the body sent', progress: (q: TransportRequest) => q.onUploadProgress?.(5, 10), expected: '请求超时' },
+    { seen: 'the body sent in full', progress: (q: TransportRequest) => q.onUploadProgress?.(10, 10), expected: '响应超时' },
+    { seen: 'the answer begun', progress: (q: TransportRequest) => q.onDownloadProgress?.(), expected: '响应超时' },
+  ])('a time-out the transport reports after $seen is "$expected"', async ({ progress, expected }) => {
+    const real = http().transport;
+    http().transport = async (q) => {
+      progress(q);
+      throw new TransportError('ETIMEDOUT', 'timeout');
+    };
+    try {
+      const r = recorder();
+      await http().post('bridge', { a: 1 }, r.opts);
+      expect([r.seen.error?.code, r.seen.error?.message, r.seen.error?.kind]).toEqual([-1, expected, 'timeout']);
+    } finally {
+      http().transport = real;
+    }
+  });
 
   it('an answer that keeps coming is no time-out, however long it takes in all', async () => {
     http().timeoutMs = 400;
