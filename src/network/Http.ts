@@ -366,7 +366,7 @@ export class Http {
   /** Transport failures; without `onError` nothing happens at all, not even the 403 rule. */
   private _httpError(onError: ((e: ErrorEntity) => void) | undefined, error: unknown, meta: RequestMeta): Promise<void> | void {
     if (!onError) return;
-    const kind = transportKindOf(error);
+    const kind = transportKindOf(error, meta);
     const report = (code: number, message: string, errorKind: ErrorKind) =>
       this._callClient('onError', onError, new ErrorEntity(code, message, errorKind));
     switch (kind) {
@@ -557,10 +557,7 @@ export class Http {
       this._log.onResponse(logged, response);
       return response;
     } catch (e) {
-      if (e instanceof TransportError) {
-        e.meta = meta;
-        this._log.onError(logged, e);
-      }
+      if (e instanceof TransportError) this._log.onError(logged, e);
       throw e;
     } finally {
       clearTimeout(timer);

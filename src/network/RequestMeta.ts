@@ -29,14 +29,13 @@ export class RequestMeta {
 }
 
 /** The kind of a failed transfer, from what the transport and our own time-out recorded. */
-export function transportKindOf(error: unknown): TransportKind {
+export function transportKindOf(error: unknown, meta: RequestMeta): TransportKind {
   if (!(error instanceof TransportError)) return 'unknown';
-  const meta = error.meta;
-  if (meta?.timedOut) return `${meta.timedOut}Timeout` as TransportKind;
+  if (meta.timedOut) return `${meta.timedOut}Timeout` as TransportKind;
   if (error.code === 'ERR_CANCELED') return 'cancel';
   if (error.response) return 'badResponse';
   // A transport that enforces a time-out of its own (the native HTTP bridge) says only "timed out";
   // the phase we saw tells which one it was.
-  if (error.code === 'ETIMEDOUT') return `${meta?.phase ?? 'connect'}Timeout` as TransportKind;
+  if (error.code === 'ETIMEDOUT') return `${meta.phase}Timeout` as TransportKind;
   return 'connectionError';
 }

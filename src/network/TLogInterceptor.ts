@@ -52,7 +52,7 @@ export class TLogInterceptor {
     if (!isLogging()) return;
     try {
       const lines = this._requestBlock(request);
-      lines.push(`type = ${transportKindOf(error)}`, `message = ${redactText(String(error.message ?? ''))}`);
+      lines.push(`type = ${transportKindOf(error, request.meta)}`, `message = ${redactText(String(error.message ?? ''))}`);
       if (error.response) lines.push(`error =  ${dataText(error.response.data)}\n`);
       lines.push(`${STARS} onError End:${formatDateTime(new Date())} ${STARS}\n`);
       logger.debug(lines.join('\n'));

@@ -1,5 +1,3 @@
-import type { RequestMeta } from './RequestMeta';
-
 /** One request as the transport sends it: the address is whole, the headers final. */
 export interface TransportRequest {
   method: 'GET' | 'POST';
@@ -28,9 +26,6 @@ export interface TransportResponse {
 export type TransportErrorCode = 'ERR_CANCELED' | 'ERR_NETWORK' | 'ERR_BAD_RESPONSE' | 'ETIMEDOUT';
 
 export class TransportError extends Error {
-  /** Set by the caller that owns the request, for the failure's kind and the log. */
-  meta?: RequestMeta;
-
   constructor(
     readonly code: TransportErrorCode,
     message: string,

@@ -7,23 +7,12 @@
 import http from 'node:http';
 import https from 'node:https';
 
-type Listener = (event: { type: string; loaded?: number; total?: number; lengthComputable?: boolean }) => void;
+type Progress = { loaded?: number; total?: number; lengthComputable?: boolean };
 
-class Events {
-  private readonly listeners = new Map<string, Set<Listener>>();
-
-  addEventListener(type: string, fn: Listener): void {
-    let set = this.listeners.get(type);
-    if (!set) this.listeners.set(type, (set = new Set()));
-    set.add(fn);
-  }
-
-  removeEventListener(type: string, fn: Listener): void {
-    this.listeners.get(type)?.delete(fn);
-  }
-
-  emit(type: string, detail: { loaded?: number; total?: number; lengthComputable?: boolean } = {}): void {
-    for (const fn of [...(this.listeners.get(type) ?? [])]) fn({ type, ...detail });
+/** Node's own event target, with the progress fields the browser's events carry. */
+class Events extends EventTarget {
+  emit(type: string, progress: Progress = {}): void {
+    this.dispatchEvent(Object.assign(new Event(type), progress));
   }
 }
 
