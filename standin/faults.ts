@@ -74,6 +74,10 @@ export function faultMiddleware(state: StandinState, timers: PendingTimers) {
       }) as typeof res.end;
       return next();
     }
+    if (fault.unreadableAnswer) {
+      res.json = (() => res.status(200).type('application/json').send('{"code":0,"message":"成功","data":{')) as typeof res.json;
+      return next();
+    }
     if (!answers(fault)) return next();
     const status = fault.status ?? 200;
     if (fault.empty) {

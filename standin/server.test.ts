@@ -166,6 +166,17 @@ describe('fault mode', () => {
     expect((await json(await post())).data).toBe(before + 2);
   });
 
+  it('answers a request it has carried out with a body that cannot be read', async () => {
+    await control('POST', '/faults', [{ path: '/api/Test/Count', unreadableAnswer: true, times: 1 }]);
+    const before = counted;
+    const post = () => fetch(`${standin.url}/api/Test/Count`, { method: 'POST', headers: auth });
+    const res = await post();
+    expect(res.status).toBe(200);
+    await expect(res.json()).rejects.toThrow();
+    expect(counted).toBe(before + 1);
+    expect((await json(await post())).data).toBe(before + 2);
+  });
+
   it('applies a limited fault only that many times, and matches prefixes and case alike', async () => {
     await control('POST', '/faults', [{ path: '/api/servers/*', status: 503, times: 2 }]);
     expect((await get(path, auth)).status).toBe(503);

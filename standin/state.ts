@@ -32,6 +32,8 @@ export interface Fault {
   dropSocket?: boolean;
   /** Carry the request out, then destroy the connection instead of sending its answer. */
   cutAnswer?: boolean;
+  /** Carry the request out, then answer it with a body that is not JSON. */
+  unreadableAnswer?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }

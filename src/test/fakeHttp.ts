@@ -17,6 +17,17 @@ export type FakeReply =
   /** Our server's 403: the sign-out road takes over and no callback but `complete` runs. */
   | { signedOut: true };
 
+/**
+ * The three ways a write's answer is lost: the connection broke, it timed out, or it came back
+ * unreadable (the write may have been carried out in each).
+ */
+export const LOST_ANSWERS: ReadonlyArray<[string, FakeReply]> = [
+  ['broken connection', { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } }],
+  ['time-out', { error: { code: -1, message: '响应超时', kind: 'timeout' } }],
+  ['bad status', { error: { code: 502, message: '请检查网络连接。', kind: 'badStatus' } }],
+  ['unreadable answer', { fail: { code: -2, message: '数据解析异常' } }],
+];
+
 export type FakeRoute = FakeReply | ((params: unknown) => FakeReply | Promise<FakeReply>);
 
 export interface FakeCall {

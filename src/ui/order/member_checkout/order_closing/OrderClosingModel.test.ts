@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS, type FakeRoute } from '../../../../test/fakeHttp';
 import { SettleAccountsItemEntity } from '../../../../network/entity/ScanResultEntity';
 import { DEAL_UNKNOWN, OrderClosingModel, type OrderClosingUi } from './OrderClosingModel';
 import { recordToasts } from '../../../../test/toastRecorder';
@@ -112,14 +112,16 @@ describe('the member checkout', () => {
     expect(m.consumeAmount).toBe(200);
   });
 
-  it('a deal whose answer was lost books no second one from this page', async () => {
-    const m = open({}, 'o-1', false, { error: { code: -1, message: '请检查网络连接!' } });
+  it.each(LOST_ANSWERS)('a deal whose answer was lost (%s) books no second one from this page', async (_way, reply) => {
+    const m = open({}, 'o-1', false, reply);
     m.setOrderAmount('200');
     await m.onConfirmTap();
     await m.onConfirmTap();
     expect(fake!.calls.filter((c) => c.path === 'Member/WshDealPreview')).toHaveLength(1);
     expect(m.dealUnknown).toBe(true);
     expect(toasts.texts('error')).toEqual([DEAL_UNKNOWN, DEAL_UNKNOWN]);
+    expect(toasts.texts('success')).toEqual([]);
+    expect(ui.popUntil).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { showFailure } from '../../../../network/outcome';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { answerLost } from '../../../../base/lostWrite';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { toNum, yuanToFen } from '../../../../extension/numberExtension';
 import { Http } from '../../../../network/Http';
@@ -249,12 +250,12 @@ export class OrderClosingModel extends BaseViewModel {
     const dismiss = qmrLoading();
     // The body has no request id: after a lost answer the deal may stand, so no second one is offered here.
     const r = await Http.instance.postAsync('Member/WshDealPreview', body, { silent: true });
-    if (r.fail) {
-      showFailure(r);
-    } else if (r.error) {
+    if (answerLost(r)) {
       this.dealUnknown = true;
       showError(DEAL_UNKNOWN);
       this.notifyListeners();
+    } else if (!r.ok) {
+      showFailure(r);
     }
     dismiss();
     if (r.ok) showSuccess('结账成功');
