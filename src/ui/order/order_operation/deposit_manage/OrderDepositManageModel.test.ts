@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS, type FakeReply, type FakeRoute } from '../../../../test/fakeHttp';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { localDate } from '../../../../common/dateFormat';
 import { OrderSubscriptionRelation } from '../../../order_records/OrderInfoDataEntity';
@@ -130,5 +130,67 @@ describe('deposit records page', () => {
     await m.deleteOrderDepositItem(m.editingDepositItem!.id ?? '');
     expect(toasts.texts('error')).toContain('操作失败');
     expect(m.orderDepositListData).toHaveLength(1);
+  });
+});
+
+describe('a deposit whose answer was lost', () => {
+  /** A server that keeps the deposits added: `carriedOut` whether a lost post still added one, `lookUps` whether reloads answer. */
+  function server(lost: FakeReply, carriedOut = true) {
+    const stored: unknown[] = [saved({ id: 'dep-2', orderState: 5 })];
+    const s = { lookUps: true, posts: 0, stored };
+    setup({
+      'Orders/GetOrderDetailByOrderId': () =>
+        s.posts > 0 && !s.lookUps ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: [{ orderState: 5, orderSubscriptionRelationList: [...stored] }] },
+      'Orders/AddOrderSubScriptionRelation': (b) => {
+        const first = s.posts++ === 0;
+        if (!first || carriedOut) stored.push({ ...(b as object), id: `dep-new-${s.posts}`, status: 0, collectionDate: '2026/12/27' });
+        return first ? lost : { data: true };
+      },
+    });
+    return s;
+  }
+  const typed = async () => {
+    const m = model();
+    await m.initPageData('O1');
+    m.addOrderDepositItem();
+    Object.assign(m.editingDepositItem!, { amount: 88.8, paymentMethod: 2, receiptNo: 'R9' });
+    return m;
+  };
+
+  it.each(LOST_ANSWERS)('%s: found in the records, taken as added, and a second 保存 adds nothing', async (_way, lost) => {
+    const s = server(lost);
+    const m = await typed();
+    await m.saveOrderDepositItem();
+    await m.saveOrderDepositItem();
+    expect([s.posts, s.stored.length]).toEqual([1, 2]);
+    expect(m.editingDepositItem).toBeNull();
+    expect(m.orderDepositListData.map((r) => r.id)).toEqual(['dep-2', 'dep-new-1']);
+    expect(toasts.texts()).toEqual(['网络异常，经查询已保存']);
+  });
+
+  it.each(LOST_ANSWERS)('%s while the records fail: nothing is posted again until they say it was added', async (_way, lost) => {
+    const s = server(lost);
+    s.lookUps = false;
+    const m = await typed();
+    await m.saveOrderDepositItem();
+    m.editingDepositItem!.amount = 99;
+    await m.saveOrderDepositItem();
+    expect(s.posts).toBe(1);
+    expect(m.orderDepositListData).toContain(m.editingDepositItem);
+    s.lookUps = true;
+    await m.saveOrderDepositItem();
+    expect([s.posts, s.stored.length, m.editingDepositItem]).toEqual([1, 2, null]);
+    const unknown = '网络异常，未能查询是否已保存，请稍后刷新查看';
+    expect(toasts.texts()).toEqual([unknown, unknown, '网络异常，经查询已保存']);
+  });
+
+  it('not carried out: said so, and the next 保存 adds it once', async () => {
+    const s = server(LOST_ANSWERS[0][1], false);
+    const m = await typed();
+    await m.saveOrderDepositItem();
+    expect(m.editingDepositItem?.amount).toBe(88.8);
+    await m.saveOrderDepositItem();
+    expect([s.posts, s.stored.length, m.editingDepositItem]).toEqual([2, 2, null]);
+    expect(toasts.texts()).toEqual(['网络异常，经查询未保存，请重试', '添加成功']);
   });
 });

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
+import { LostWrite, newRowLookUp } from '../../../../base/lostWrite';
 import { Http } from '../../../../network/Http';
 import { formatDate, tryParseDate } from '../../../../common/dateFormat';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
@@ -20,6 +21,17 @@ export function shownCollectionDate(text: string | null): string {
   return d ? formatDate(d, COLLECTION_DATE_PATTERN) : text;
 }
 
+/** Whether a stored record is the line posted: its amount, method, payee, date and the receipt number typed. */
+function sameDeposit(stored: OrderSubscriptionRelation, line: OrderSubscriptionRelation): boolean {
+  return (
+    stored.amount === line.amount &&
+    stored.paymentMethod === line.paymentMethod &&
+    (stored.payeeId ?? '') === (line.payeeId ?? '') &&
+    shownCollectionDate(stored.collectionDate) === shownCollectionDate(line.collectionDate) &&
+    (!line.receiptNo || stored.receiptNo === line.receiptNo)
+  );
+}
+
 export const canEdit = (r: OrderSubscriptionRelation): boolean => !r.id;
 export const canDelete = (r: OrderSubscriptionRelation): boolean => !!r.id && r.status === 0 && r.paymentMethod !== LOCKED_PAYMENT_METHOD;
 
@@ -31,6 +43,8 @@ export class OrderDepositManageModel extends BaseViewModel {
   /** The first load failed: the page shows "加载失败" with "重试" instead of an empty list. */
   failedToLoad = false;
   private saving = false;
+  /** Added records whose answer was lost: one nobody could check is looked up before the next post. */
+  private readonly deposits = new LostWrite();
 
   /** `today` for tests; the page passes nothing. */
   constructor(private readonly today: () => Date = () => new Date()) {
@@ -54,17 +68,18 @@ export class OrderDepositManageModel extends BaseViewModel {
     await this.initPageData(this.orderId);
   }
 
-  /** The current line's records; a failed or empty answer keeps the list. */
-  private async loadRecords(): Promise<void> {
+  /** The current line's records; a failed or empty answer keeps the list (false when they could not be read). */
+  private async loadRecords(): Promise<boolean> {
     const r = await Http.instance.getListAsync<OrderInfoDataEntity>('Orders/GetOrderDetailByOrderId', { orderId: this.orderId }, { entity: OrderInfoDataEntity });
     // Without the records the page cannot say "暂无数据" (the order may have deposits), nor offer an add
     // whose limits it does not know.
     this.failedToLoad = !r.ok && this.orderDepositListData.length === 0 && this.editingDepositItem === null;
-    if (!r.ok) return;
+    if (!r.ok) return false;
     const line = currentLineOf((r.data ?? []).filter((l): l is OrderInfoDataEntity => l !== null));
-    if (!line) return;
+    if (!line) return false;
     const saved = line.orderSubscriptionRelationList ?? [];
     this.orderDepositListData = this.editingDepositItem ? [...saved, this.editingDepositItem] : [...saved];
+    return true;
   }
 
   addOrderDepositItem(): void {
@@ -101,21 +116,33 @@ export class OrderDepositManageModel extends BaseViewModel {
     this.saving = true;
     const dismiss = qmrLoading();
     const body = { ...item.toJson(), receiptNo: item.receiptNo || null, orderId: this.orderId };
-    const r = await Http.instance.postAsync<unknown>('Orders/AddOrderSubScriptionRelation', body, { silent: true });
-    if (r.ok) {
+    const posted = OrderSubscriptionRelation.fromJson(body);
+    // A deposit whose answer was lost may stand: the records say whether it does before any second one is added.
+    const r = await this.deposits.post(
+      () => ({ lookUp: newRowLookUp(() => this.savedRecords(), (x) => x.id, () => this.loadRecords(), (x) => sameDeposit(x, posted)) }),
+      () => Http.instance.postAsync<unknown>('Orders/AddOrderSubScriptionRelation', body, { silent: true }),
+    );
+    const added = r === 'found' || (typeof r !== 'string' && r.ok);
+    if (added) {
       this.editingDepositItem = null;
       this.orderDepositListData = this.orderDepositListData.filter((x) => x !== item);
-      await this.loadRecords();
+      if (r !== 'found') await this.loadRecords();
     }
     dismiss();
     this.saving = false;
+    if (added) this.notifyListeners();
+    if (typeof r === 'string') return;
     if (r.ok) {
       showSuccess('添加成功');
-      this.notifyListeners();
     } else {
       const message = failureMessage(r);
       if (message !== null) showError(message);
     }
+  }
+
+  /** The records the server holds (the line being added left out). */
+  private savedRecords(): OrderSubscriptionRelation[] {
+    return this.orderDepositListData.filter((x) => x !== this.editingDepositItem);
   }
 
   async deleteOrderDepositItem(id: string): Promise<void> {
