@@ -4,6 +4,7 @@ import { onSessionRejected } from './network/sessionEvents';
 import { openLogin } from './route/openers/login';
 import { SysSettingManager } from './sys_setting/SysSettingManager';
 import { PendingNetOrderLock } from './ui/order_records/PendingNetOrderLock';
+import { forgetUnsettledPurchases } from './ui/work/profile/sms_purchase/SmsPurchaseModel';
 
 let wired = false;
 
@@ -15,7 +16,10 @@ export function wireSession(): void {
   if (wired) return;
   wired = true;
   configureSession({
-    clearSignedInState: () => SysSettingManager.instance.clear(),
+    clearSignedInState: () => {
+      SysSettingManager.instance.clear();
+      forgetUnsettledPurchases();
+    },
     releaseHeldLocks: () => PendingNetOrderLock.releaseHeld(),
     openLogin: () => void openLogin(),
   });

@@ -90,6 +90,11 @@ export class LostWrite {
     return this.look(write, true);
   }
 
+  /** A write left unsettled where this one cannot see it (a page since closed): the next post looks it up first. */
+  keep(write: UnsettledWrite): void {
+    this.unsettled = write;
+  }
+
   /**
    * Before a post: the earlier write nobody could check is looked up. 'absent' (said by nothing)
    * when there is none or it is not there: the post goes on; 'found' when it was made; 'unknown'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { fakeHttp } from '../../../../test/fakeHttp';
-import { SmsPurchaseModel } from './SmsPurchaseModel';
+import { fakeHttp, LOST_ANSWERS, type FakeReply } from '../../../../test/fakeHttp';
+import { forgetUnsettledPurchases, SmsPurchaseModel } from './SmsPurchaseModel';
 import { baseMessageCount, pricePerMessageFen, SmsPackageEntity, SmsRestaurantInfoEntity, totalMessageCount } from './smsPurchaseEntities';
 import { recordToasts } from '../../../../test/toastRecorder';
 
@@ -11,6 +11,7 @@ let fake: ReturnType<typeof fakeHttp> | null = null;
 afterEach(() => {
   fake?.restore();
   vi.clearAllMocks();
+  forgetUnsettledPurchases();
 });
 
 const pkg = (json: object) => SmsPackageEntity.fromJson(json);
@@ -158,5 +159,64 @@ describe('SMS purchase', () => {
     await m.loadData();
     // The error page says why, as any failed load does.
     expect([m.viewState, m.message]).toEqual(['Error', '数据解析异常']);
+  });
+});
+
+describe('a balance purchase whose answer was lost and whose reload failed, the page left', () => {
+  /** A server whose purchase (when `charges`) takes 60 from a balance of 500; `infoDown` fails the reloads. */
+  function server(lost: FakeReply, charges = true) {
+    const s = { balance: 500, infoDown: false, posts: 0 };
+    fake = fakeHttp({
+      'sms/RestaurantSmsInfo': () => (s.infoDown ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: { ...info([{ id: 'p1', amount: 60 }]).data, accountAmount: s.balance } }),
+      'sms/AccountAmountBuySmsPackage': () => {
+        const first = s.posts++ === 0;
+        if (!first || charges) s.balance -= 60;
+        if (!first) return { data: { code: 0, message: '' } };
+        s.infoDown = true;
+        return lost;
+      },
+    });
+    return s;
+  }
+  const reopened = async () => {
+    const m = new SmsPurchaseModel();
+    await m.loadData();
+    return m;
+  };
+  const unknown = '网络异常，未能查询是否已扣款，请稍后刷新查看';
+
+  it.each(LOST_ANSWERS)('%s: the page opened again finds the charge by the balance and buys nothing more', async (_way, lost) => {
+    const s = server(lost);
+    await (await reopened()).accountAmountBuy();
+    s.infoDown = false;
+    const again = await reopened();
+    again.selectPackage(0);
+    await again.accountAmountBuy();
+    expect([s.posts, s.balance, again.selectedIndex]).toEqual([1, 440, -1]);
+    expect(toasts.texts()).toEqual([unknown, '网络异常，经查询已购买成功']);
+  });
+
+  it('while its reload fails, the page opened again buys nothing; a balance unchanged then lets the purchase go once', async () => {
+    const s = server(LOST_ANSWERS[1][1], false);
+    await (await reopened()).accountAmountBuy();
+    s.infoDown = false;
+    const m = await reopened();
+    s.infoDown = true;
+    await m.accountAmountBuy();
+    expect(s.posts).toBe(1);
+    s.infoDown = false;
+    await m.loadData();
+    await m.accountAmountBuy();
+    expect([s.posts, s.balance]).toEqual([2, 440]);
+    expect(toasts.texts()).toEqual([unknown, unknown, '购买成功']);
+  });
+
+  it('a sign-out forgets it: the next user buys at once', async () => {
+    const s = server(LOST_ANSWERS[0][1]);
+    await (await reopened()).accountAmountBuy();
+    forgetUnsettledPurchases();
+    s.infoDown = false;
+    await (await reopened()).accountAmountBuy();
+    expect(s.posts).toBe(2);
   });
 });

@@ -1,5 +1,5 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { isLostAnswer, LostWrite, type UnsettledWrite } from '../../../../base/lostWrite';
+import { isLostAnswer, LostWrite, type LostWriteFinding, type UnsettledWrite } from '../../../../base/lostWrite';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { endedSession, failureMessage, showFailure } from '../../../../network/outcome';
@@ -12,6 +12,22 @@ import {
   type SmsPackageEntity,
 } from './smsPurchaseEntities';
 
+/**
+ * The balance before each purchase whose answer was lost and could not be checked, by signed-in user
+ * and store: it outlives the page, so a page opened again settles it before it buys anything.
+ */
+const unsettledPurchases = new Map<string, number | null>();
+
+/** The signed-in user's store's purchases are nobody's once the user has signed out. */
+export function forgetUnsettledPurchases(): void {
+  unsettledPurchases.clear();
+}
+
+function purchaseKey(): string {
+  const s = SysSettingManager.instance;
+  return `${s.userSetting.userId ?? ''}|${s.restaurantSetting?.restaurantId ?? ''}`;
+}
+
 /** "短信购买": messages left, the packages, and buying one by balance or WeChat Pay. */
 export class SmsPurchaseModel extends BaseViewModel {
   smsInfo: SmsRestaurantInfoEntity | null = null;
@@ -22,6 +38,29 @@ export class SmsPurchaseModel extends BaseViewModel {
   /** Purchases whose answer was lost: one nobody could check is looked up before the next. */
   private readonly purchases = new LostWrite({ found: '网络异常，经查询已购买成功', absent: '网络异常，经查询未扣款，请重新选择套餐', unknown: '网络异常，未能查询是否已扣款，请稍后刷新查看' });
 
+  constructor() {
+    super();
+    const key = purchaseKey();
+    if (unsettledPurchases.has(key)) this.purchases.keep(this.purchaseLookUp(unsettledPurchases.get(key) ?? null));
+  }
+
+  /** A purchase made from `balanceBefore` took money when the balance reloaded is lower (null when the reload failed). */
+  private purchaseLookUp(balanceBefore: number | null): UnsettledWrite {
+    return {
+      lookUp: async () => {
+        await this.loadData(true);
+        const balanceAfter = this.viewState === ViewState.Success ? (this.smsInfo?.accountAmount ?? null) : null;
+        return balanceBefore === null || balanceAfter === null ? null : balanceAfter < balanceBefore;
+      },
+    };
+  }
+
+  /** Keeps a purchase still unknown for the next page, or lets a settled one go. */
+  private remember(finding: LostWriteFinding, balanceBefore: number | null): void {
+    if (finding === 'unknown') unsettledPurchases.set(purchaseKey(), balanceBefore);
+    else unsettledPurchases.delete(purchaseKey());
+  }
+
   get selectedPackage(): SmsPackageEntity | null {
     const list = this.smsInfo?.smsPackAgeList ?? [];
     return this.selectedIndex >= 0 && this.selectedIndex < list.length ? list[this.selectedIndex] : null;
@@ -31,11 +70,12 @@ export class SmsPurchaseModel extends BaseViewModel {
     return this.selectedIndex >= 0;
   }
 
-  async loadData(): Promise<void> {
+  /** `quiet` for a look-up's reload, whose failure the look-up says. */
+  async loadData(quiet = false): Promise<void> {
     this.setState(ViewState.Loading);
     const r = await Http.instance.getAsync<SmsRestaurantInfoEntity>('sms/RestaurantSmsInfo', {}, { entity: SmsRestaurantInfoEntity, silent: true });
     if (!r.ok) {
-      this.loadFailed(r, { toast: true });
+      this.loadFailed(r, { toast: !quiet });
       return;
     }
     const info = r.data;
@@ -77,6 +117,7 @@ export class SmsPurchaseModel extends BaseViewModel {
     const dismiss = showLoading();
     // A purchase nobody could check is looked up first: bought again, it would be charged twice.
     const earlier = await this.purchases.earlier();
+    if (earlier !== 'unknown') unsettledPurchases.delete(purchaseKey());
     if (earlier !== 'absent') {
       dismiss();
       if (earlier === 'found') this.boughtPerhaps();
@@ -84,13 +125,7 @@ export class SmsPurchaseModel extends BaseViewModel {
       return;
     }
     const balanceBefore = this.smsInfo?.accountAmount ?? null;
-    const write: UnsettledWrite = {
-      lookUp: async () => {
-        await this.loadData();
-        const balanceAfter = this.viewState === ViewState.Success ? (this.smsInfo?.accountAmount ?? null) : null;
-        return balanceBefore === null || balanceAfter === null ? null : balanceAfter < balanceBefore;
-      },
-    };
+    const write = this.purchaseLookUp(balanceBefore);
     let outcome: 'bought' | 'refused' | 'unknown' = 'refused';
     try {
       // The body has no request id: a purchase whose answer was lost is judged by the balance reloaded.
@@ -123,7 +158,7 @@ export class SmsPurchaseModel extends BaseViewModel {
       onBought?.();
       return;
     }
-    await this.purchases.lost(write);
+    this.remember(await this.purchases.lost(write), balanceBefore);
     this.buying = false;
   }
 
