@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../../../qmr_widget/image_add/uploadPath', () => ({ uploadToCosPath: async () => 'UpLoadObject/UploadToCos?restaurantId=501&bucketName=' }));
-import { fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS, type FakeReply, type FakeRoute } from '../../../test/fakeHttp';
 import { Http } from '../../../network/Http';
 import { PersonalTailorModel, type PersonalTailorUi } from './PersonalTailorModel';
 import { UploadPersonalPicEntity } from '../../order_records/personalTailorEntities';
@@ -171,5 +171,48 @@ describe('personal tailoring: pictures', () => {
   it('a failed picture list keeps the grid as it was', async () => {
     const { m } = await open({ 'Personalized/GetOrderPersonalizedPicList': { fail: { code: 1, message: 'x' } } });
     expect(grid(m)).toBe('+');
+  });
+});
+
+describe('personal tailoring: a create whose answer was lost', () => {
+  /** The order gets its one record on the first create; later ones are refused as the server does. */
+  async function server(lost: FakeReply) {
+    const s = { record: null as object | null, creates: 0, lookUps: true };
+    const opened = await open({
+      'Personalized/GetOrderPersonalized': () => (s.lookUps ? { data: s.record } : { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } }),
+      'Personalized/CreateOrderPersonalized': () => {
+        if (s.creates++ > 0 || s.record) return { fail: { code: 40002, message: '私人订制已存在' } };
+        s.record = RECORD;
+        return lost;
+      },
+    });
+    return { s, ...opened };
+  }
+
+  it.each(LOST_ANSWERS)('%s: the record found is taken as created and the page closes', async (_way, lost) => {
+    const { s, m, closed } = await server(lost);
+    await m.savePersonalTailor();
+    expect([s.creates, closed]).toEqual([1, [true]]);
+    expect(toasts.texts()).toEqual(['网络异常，经查询已保存']);
+  });
+
+  it.each(LOST_ANSWERS)('%s while the look-up fails: the next 保存 looks again and creates nothing', async (_way, lost) => {
+    const { s, m, closed } = await server(lost);
+    s.lookUps = false;
+    await m.savePersonalTailor();
+    await m.savePersonalTailor();
+    expect(closed).toEqual([]);
+    s.lookUps = true;
+    await m.savePersonalTailor();
+    expect([s.creates, closed]).toEqual([1, [true]]);
+    const unknown = '网络异常，未能查询是否已保存，请稍后刷新查看';
+    expect(toasts.texts()).toEqual([unknown, unknown, '网络异常，经查询已保存']);
+  });
+
+  it('a lost edit says its result is unknown, not that it failed', async () => {
+    const { m, closed } = await open({ 'Personalized/GetOrderPersonalized': { data: RECORD }, 'Personalized/PutOrderPersonalized': LOST_ANSWERS[1][1] });
+    await m.savePersonalTailor();
+    expect(closed).toEqual([]);
+    expect(toasts.texts()).toEqual(['网络异常，保存结果未知，请刷新后查看']);
   });
 });

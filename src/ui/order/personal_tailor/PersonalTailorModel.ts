@@ -1,7 +1,8 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { TextEditingController } from '../../../common/TextEditingController';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
-import { Http } from '../../../network/Http';
+import { answerLost, LostWrite, updateResultUnknown, type LostWriteFinding } from '../../../base/lostWrite';
+import { Http, type HttpOutcome } from '../../../network/Http';
 import { uploadToCosPath } from '../../../qmr_widget/image_add/uploadPath';
 import type { PersonalTailorArgs } from '../../../route/openers/personalTailor';
 import { showFailure } from '../../../network/outcome';
@@ -53,6 +54,8 @@ export class PersonalTailorModel extends BaseViewModel {
   tailorEntity: PersonalTailorEntity | null = null;
   /** The pictures in grid order, the add cell last when present. */
   picList: PersonalizedPic[] = [PersonalizedPic.placeholder()];
+  /** Creates whose answer was lost: an order holds one record, so the next create looks for it first. */
+  private readonly creates = new LostWrite();
 
   constructor(
     args: PersonalTailorArgs,
@@ -129,18 +132,34 @@ export class PersonalTailorModel extends BaseViewModel {
       body = e.toJson();
     }
     const hide = qmrLoading();
-    let r;
+    let r: HttpOutcome<unknown> | LostWriteFinding;
     try {
-      r = await Http.instance.postAsync(creating ? 'Personalized/CreateOrderPersonalized' : 'Personalized/PutOrderPersonalized', body, { silent: true });
+      // A record whose create answer was lost may stand: the order's record says so before any second create.
+      r = creating
+        ? await this.creates.post(
+            () => ({ lookUp: () => this.lookUpCreated() }),
+            () => Http.instance.postAsync('Personalized/CreateOrderPersonalized', body, { silent: true }),
+          )
+        : await Http.instance.postAsync('Personalized/PutOrderPersonalized', body, { silent: true });
     } finally {
       hide();
     }
+    if (r === 'found') this.ui.close(true);
+    if (typeof r === 'string') return;
     if (!r.ok) {
-      showFailure(r, '操作失败');
+      // The whole record again: a lost edit is harmless to repeat, but may have been made.
+      if (answerLost(r)) showError(updateResultUnknown());
+      else showFailure(r, '操作失败');
       return;
     }
     showSuccess(creating ? '创建成功' : '修改成功');
     this.ui.close(true);
+  }
+
+  /** Whether the order now has its record (null when it could not be read). */
+  private async lookUpCreated(): Promise<boolean | null> {
+    const r = await Http.instance.getAsync<PersonalTailorEntity>('Personalized/GetOrderPersonalized', { orderId: this.orderId }, { entity: PersonalTailorEntity, silent: true });
+    return r.ok ? r.data !== null : null;
   }
 
   /** "取消", the back arrow and the system back. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeHttp } from '../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS } from '../../../test/fakeHttp';
 import { toastManager } from '../../../common/toast/toastEngine';
 import { StoreAddViewModel } from './StoreAddViewModel';
 
@@ -38,5 +38,33 @@ describe('adding a store', () => {
     refuse = true;
     await m.addStore();
     expect([toasts().at(-1), close.mock.calls.length]).toEqual(['账号或密码错误', 1]);
+  });
+});
+
+describe('adding a store whose answer was lost', () => {
+  it.each(LOST_ANSWERS)('%s: found among the bound stores, said so and closed, even after the list failed once', async (_way, lost) => {
+    const bound = ['demo'];
+    let listDown = true;
+    let adds = 0;
+    http = fakeHttp({
+      'Stores/GetManageStoreList': () => (listDown ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: bound.map((account) => ({ account })) }),
+      'Stores/AddManageStore': () => {
+        if (adds++ > 0) return { fail: { code: 40106, message: '该门店已绑定' } };
+        bound.push('shop2');
+        return lost;
+      },
+    });
+    const close = vi.fn();
+    const m = new StoreAddViewModel({ close });
+    m.setAccount('shop2');
+    m.setPassword('pw');
+    await m.addStore();
+    await m.addStore();
+    expect([adds, close.mock.calls]).toEqual([1, []]);
+    listDown = false;
+    await m.addStore();
+    expect([adds, close.mock.calls]).toEqual([1, [[true]]]);
+    const unknown = '网络异常，未能查询门店是否已新增，请稍后刷新查看';
+    expect(toasts()).toEqual([unknown, unknown, '网络异常，经查询门店已新增']);
   });
 });

@@ -1,14 +1,24 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
+import { LostWrite, type LostWriteTexts } from '../../../base/lostWrite';
 import { Http } from '../../../network/Http';
 import { showFailure } from '../../../network/outcome';
 import { showInfo, showLoading } from '../../../common/toast/QMRToast';
 import { CommonResponseEntity } from './CommonResponseEntity';
+import { StoreManagerEntity } from './StoreManagerEntity';
 import type { StoreManagerUi } from './storeManagerUi';
+
+export const STORE_ADD_LOOKED_UP: LostWriteTexts = {
+  found: '网络异常，经查询门店已新增',
+  absent: '网络异常，经查询门店未新增，请重试',
+  unknown: '网络异常，未能查询门店是否已新增，请稍后刷新查看',
+};
 
 /** Binds a further store by its account and password. */
 export class StoreAddViewModel extends BaseViewModel {
   account = '';
   password = '';
+  /** Adds whose answer was lost: the next add looks in the bound stores first. */
+  private readonly adds = new LostWrite(STORE_ADD_LOOKED_UP);
 
   constructor(private readonly ui: Pick<StoreManagerUi, 'close'>) {
     super();
@@ -38,13 +48,27 @@ export class StoreAddViewModel extends BaseViewModel {
       return;
     }
     const dismiss = showLoading('正在新增...');
-    const r = await Http.instance.postAsync<CommonResponseEntity>('Stores/AddManageStore', { account: this.account, password: this.password }, { entity: CommonResponseEntity, silent: true });
+    const account = this.account;
+    const body = { account, password: this.password };
+    // A store bound by a lost answer is in the bound list: looked for first, so a repeat never meets "该门店已绑定".
+    const r = await this.adds.post(
+      () => ({ lookUp: () => this.isBound(account) }),
+      () => Http.instance.postAsync<CommonResponseEntity>('Stores/AddManageStore', body, { entity: CommonResponseEntity, silent: true }),
+    );
     dismiss();
+    if (r === 'found') this.ui.close(true);
+    if (typeof r === 'string') return;
     if (!r.ok) {
       showFailure(r);
       return;
     }
     showInfo('新增成功');
     this.ui.close(true);
+  }
+
+  /** Whether the bound stores hold the account (null when they could not be read). */
+  private async isBound(account: string): Promise<boolean | null> {
+    const r = await Http.instance.getListAsync<StoreManagerEntity>('Stores/GetManageStoreList', null, { entity: StoreManagerEntity });
+    return r.ok ? (r.data ?? []).some((s) => s?.account === account) : null;
   }
 }
