@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../../base/BaseViewModel';
-import { deferred, fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
+import { deferred, fakeHttp, LOST_ANSWERS, type FakeRoute } from '../../../../test/fakeHttp';
 import { fakeUi } from '../../../../test/fakeUi';
 import { recordToasts } from '../../../../test/toastRecorder';
 import type { DepositUi } from '../depositUi';
@@ -117,6 +117,23 @@ describe('refund application: a lost answer', () => {
     await m.postRefund();
     expect(toasts.texts(kind)).toEqual([text]);
     expect([onRefunded.mock.calls.length, named('close').length, m.viewState]).toEqual([closes, closes, ViewState.Success]);
+  });
+
+  it.each(LOST_ANSWERS)('%s while the slips fail to load: the second 确认 finds the refund made, sends nothing and closes', async (_way, lost) => {
+    let deposits: unknown = DEPOSITS;
+    const { m, onRefunded, named } = await open({
+      'deposit/getDeposits': () => (deposits === 'down' ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: deposits }),
+      'deposit/confirmRefund': () => {
+        deposits = 'down';
+        return lost;
+      },
+    });
+    await m.postRefund();
+    expect([posted().length, onRefunded.mock.calls.length]).toEqual([1, 0]);
+    deposits = { ...DEPOSITS, DetailsList: [slip(1, 0), slip(2, 0, '13900001111'), slip(3, 0)] };
+    await m.postRefund();
+    expect([posted().length, onRefunded.mock.calls.length, named('close').length]).toEqual([1, 1, 1]);
+    expect(toasts.texts()).toEqual(['网络异常，未能查询是否已退款，请稍后刷新查看', '网络异常，经查询已退款']);
   });
 
   /** The refund's answer is lost each time; `moved` runs on every post and says whether it took. */
