@@ -119,6 +119,28 @@ test('a deal whose answer is lost is not offered again: the page says the outcom
   expect(checkoutDb(standin.state).deals).toHaveLength(1);
 });
 
+for (const [way, fault] of [
+  ['unreadable', { unreadableAnswer: true }],
+  ['cut', { cutAnswer: true }],
+] as const) {
+  test(`a deal carried out whose answer is ${way} leaves the outcome unknown, and 确认结账 books no second one`, async ({ page, standin }) => {
+    await cameraShowing(page, 'PAY-M20240001');
+    await scanFromOrderDetail(page);
+    const closing = topPage(page, '/OrderClosingPage');
+    await expect(closing.getByTestId('closing-member')).toContainText('余额：1520.00元');
+    await closing.getByPlaceholder('请输入消费金额').fill('100');
+    standin.state.addFaults([{ path: '/api/Member/WshDealPreview', ...fault, times: 1 }]);
+    const confirm = closing.getByRole('button', { name: '确认结账' });
+    await tap(confirm);
+    await expect(toast(page, '网络异常，结账结果未知，请核对会员消费记录，勿重复结账')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('数据解析异常')).toHaveCount(0);
+    // A second tap meets a button that no longer answers.
+    await expect(confirm).toBeDisabled();
+    await expect(closing).toBeVisible();
+    expect(checkoutDb(standin.state).deals).toHaveLength(1);
+  });
+}
+
 for (const road of [
   {
     name: '确认结账 books one deal',
