@@ -131,6 +131,19 @@ describe('deposit records page', () => {
     expect(toasts.texts('error')).toContain('操作失败');
     expect(m.orderDepositListData).toHaveLength(1);
   });
+
+  it('a delete whose answer was lost says its result is unknown and shows the records reloaded', async () => {
+    let gone = false;
+    setup({
+      'Orders/GetOrderDetailByOrderId': () => ({ data: [{ orderState: 5, orderSubscriptionRelationList: gone ? [] : [saved({ id: 'dep-2' })] }] }),
+      'Orders/DeleteOrderSubScriptionRelation': () => ((gone = true), LOST_ANSWERS[3][1]),
+    });
+    const m = model();
+    await m.initPageData('O1');
+    await m.deleteOrderDepositItem('dep-2');
+    expect(toasts.texts()).toEqual(['网络异常，删除结果未知，请刷新后查看']);
+    expect(m.orderDepositListData).toEqual([]);
+  });
 });
 
 describe('a deposit whose answer was lost', () => {

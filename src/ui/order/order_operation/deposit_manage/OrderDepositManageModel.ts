@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
-import { LostWrite, newRowLookUp } from '../../../../base/lostWrite';
+import { answerLost, LostWrite, newRowLookUp, updateResultUnknown } from '../../../../base/lostWrite';
 import { Http } from '../../../../network/Http';
 import { formatDate, tryParseDate } from '../../../../common/dateFormat';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
@@ -147,6 +147,12 @@ export class OrderDepositManageModel extends BaseViewModel {
 
   async deleteOrderDepositItem(id: string): Promise<void> {
     const r = await Http.instance.postAsync<unknown>('Orders/DeleteOrderSubScriptionRelation', { orderId: this.orderId, id }, { silent: true });
+    if (answerLost(r)) {
+      // It may be gone: the records reloaded show whether it is.
+      showError(updateResultUnknown('删除'));
+      if (await this.loadRecords()) this.notifyListeners();
+      return;
+    }
     if (!r.ok) {
       if (failureMessage(r) !== null) showError('操作失败');
       return;
