@@ -84,6 +84,22 @@ test.describe("an order's deposit whose answer is lost is added once", () => {
   });
 });
 
+test('a deposit deleted whose answer is cut: its result is unknown, never "操作失败", and the records reloaded show it gone', async ({ page, standin }) => {
+  await signIn(page);
+  const detail = await openDeskOrder(page, await openTableMap(page), 'A01');
+  await noToast(page);
+  await tap(detail.getByRole('button', { name: '编辑订金' }));
+  const deposits = topPage(page, 'OrderDepositManagePage');
+  await expect(deposits.getByTestId('deposit-record')).toHaveCount(2, { timeout: 10_000 });
+  await noToast(page);
+  loseAnswer(standin, '/api/Orders/DeleteOrderSubScriptionRelation', { cutAnswer: true });
+  await tap(deposits.getByTestId('deposit-record').first().getByRole('button', { name: '删除订金' }));
+  await tap(page.getByRole('alertdialog', { name: '确定删除？' }).getByRole('button', { name: '是' }));
+  await expect(toast(page, '网络异常，删除结果未知，请刷新后查看')).toBeVisible({ timeout: 10_000 });
+  await expect(deposits.getByTestId('deposit-record')).toHaveCount(1);
+  await expect(page.getByText('操作失败')).toHaveCount(0);
+});
+
 test.describe('an SMS purchase whose answer is lost and whose reload fails', () => {
   test.use({ now: '2026-03-10T12:00:00+08:00' });
 
