@@ -66,8 +66,8 @@ export function toast(page: Page, text: string): Locator {
 }
 
 /**
- * Keeps the text of every toast that shows from now on, one entry per toast, so one that a later
- * toast replaces at once is seen too; the returned function reads them.
+ * Keeps the text of every toast that shows from now on (loading toasts aside), one entry per
+ * toast, so one that a later toast replaces at once is seen too; the returned function reads them.
  */
 export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
@@ -76,7 +76,7 @@ export async function watchToasts(page: Page): Promise<() => Promise<string[]>> 
     (window as unknown as { toastTexts: string[] }).toastTexts = seen;
     new MutationObserver(() => {
       for (const t of document.querySelectorAll('[data-testid="qmr-toast"]')) {
-        if (boxes.has(t) || !t.textContent) continue;
+        if (boxes.has(t) || !t.textContent || t.getAttribute('data-toast-type') === 'loading') continue;
         boxes.add(t);
         seen.push(t.textContent);
       }
