@@ -277,6 +277,7 @@ test.describe('in the evening', () => {
     await expect(picker.getByRole('tab', { name: '午餐' })).toHaveAttribute('aria-selected', 'true');
     await tap(picker.getByRole('button', { name: '确定' }));
     await expect(chip).toContainText('午餐 10:30', { timeout: 10_000 });
+    await page.screenshot({ path: 'test-results/map-lunch-in-evening.png' });
 
     const day = dayText(businessDayOf(standin.state));
     const lunch = resolveSlot(standin.state, { date: day, periodId: 'p501-lunch', time: '10:30' })!;

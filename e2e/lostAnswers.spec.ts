@@ -384,6 +384,7 @@ test.describe('after a look-up that failed, a corrected text saves no second rec
     await expect(notes.getByTestId('memorandum-row')).toHaveCount(1);
     await expect(notes.getByTestId('memorandum-row')).toContainText('客户确认到店看厅');
     await expect(field).toHaveValue('客户确认周六到店看厅');
+    await page.screenshot({ path: 'test-results/note-correction-kept.png' });
     expect(standin.state.banquetDb.notes.filter((n) => n.content.startsWith('客户确认'))).toHaveLength(1);
   });
 
@@ -399,6 +400,7 @@ test.describe('after a look-up that failed, a corrected text saves no second rec
     await expect(toast(page, FOUND)).toBeVisible({ timeout: 10_000 });
     await noToast(page);
     await expect(name).toHaveValue('确认舞台和灯光布置');
+    await page.screenshot({ path: 'test-results/temp-task-correction-kept.png' });
     expect(taskData(standin.state).tempTasks.filter((t) => String(t.temptaskname).startsWith('确认舞台'))).toHaveLength(1);
   });
 });
