@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, noisePng, openTableMap, revealDesk, signIn, tap, toast, topPage, tripleTap } from './helpers';
+import { deskCell, noisePng, openTableMap, revealDesk, signIn, tap, toast, topPage, tripleTap, watchToasts } from './helpers';
 import type { Standin } from '../standin/server';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
@@ -247,3 +247,28 @@ test('a signing saved after a lock save keeps the lock step\'s deposit remark: e
   await tap(shell.getByRole('tab', { name: '锁台' }));
   await expect(lock.getByTestId('lock-remark')).toHaveText('已转账');
 });
+
+for (const [way, fault] of [
+  ['cut', { cutAnswer: true }],
+  ['unreadable', { malformed: true }],
+] as const) {
+  test(`a signing save whose answer is ${way} says once that its result is unknown, and keeps what was typed`, async ({ page, standin }) => {
+    await pinClock(page, standin);
+    await signIn(page);
+    const detail = await openBirthdayDetail(page);
+    await tap(detail.getByTestId('bq-section-signing').getByTestId('bq-section-edit'));
+    const shell = topPage(page, '/CreateBusinessPage');
+    await expect(shell.getByLabel('合同总额')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+    await shell.getByLabel('合同总额').fill('30000');
+    const seen = await watchToasts(page);
+    const before = standin.state.banquetDb.sent.signings.length;
+    standin.state.addFaults([{ path: '/bq/signing/signingInfo', ...fault, times: 1 }]);
+    await tap(shell.getByRole('button', { name: '保存', exact: true }));
+    await expect(toast(page, '网络异常，保存结果未知，请刷新后查看')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+    expect(await seen()).toEqual(['网络异常，保存结果未知，请刷新后查看']);
+    await expect(shell.getByLabel('合同总额')).toHaveValue('30000');
+    if (way === 'cut') expect(standin.state.banquetDb.sent.signings).toHaveLength(before + 1);
+  });
+}

@@ -262,3 +262,38 @@ test('the 先生/女士 switch shows each icon beside its label, in one line', a
     expect(Math.abs(label.y + label.height / 2 - (icon.y + icon.height / 2))).toBeLessThan(3);
   }
 });
+
+test.describe('in the evening', () => {
+  test.use({ now: '2026-03-18T19:00:00+08:00' });
+
+  test("the meal changed to lunch on the map's chip: the chip and the booking take lunch's first time", async ({ page, standin }) => {
+    await signIn(page);
+    await openTableMap(page, { period: 'p501-dinner' });
+    const chip = map(page).getByTestId('occupy-date-chip');
+    await expect(chip).toContainText('晚餐');
+    await tap(chip);
+    const picker = topPage(page, '/OrderDatePickPage');
+    await tap(picker.getByRole('tab', { name: '午餐' }));
+    await expect(picker.getByRole('tab', { name: '午餐' })).toHaveAttribute('aria-selected', 'true');
+    await tap(picker.getByRole('button', { name: '确定' }));
+    await expect(chip).toContainText('午餐 10:30', { timeout: 10_000 });
+    await page.screenshot({ path: 'test-results/map-lunch-in-evening.png' });
+
+    const day = dayText(businessDayOf(standin.state));
+    const lunch = resolveSlot(standin.state, { date: day, periodId: 'p501-lunch', time: '10:30' })!;
+    const desk = demoDesks(standin.state).find((d) => d.areaTitle === '二楼' && !d.isBanquetDesk && isDeskFree(standin.state, lunch, d.tableId, 1001))!;
+    await tap(map(page).getByTestId('occupy-areas').getByText('二楼', { exact: true }));
+    const cell = map(page).locator(`.occupy-desk[data-desk="${desk.tableId}"]`);
+    await tap(cell);
+    await expect(cell.getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
+    await tap(map(page).getByRole('button', { name: '预订', exact: true }));
+    await expect(form(page).getByText('创建订单')).toBeVisible();
+    await typePhone(page, '13912345678');
+    await expect(form(page).getByLabel('客户姓名', { exact: true })).toHaveValue('王建国');
+    await tap(form(page).getByRole('button', { name: '预订', exact: true }));
+    await expect(toast(page, '创建成功')).toBeVisible({ timeout: 10_000 });
+    const booked = createdOrders(standin.state).at(-1)!.body;
+    expect(booked).toMatchObject({ periodId: 'p501-lunch', deskIds: [desk.tableId] });
+    expect(String(booked.mealTime)).toMatch(/ 10:30/);
+  });
+});

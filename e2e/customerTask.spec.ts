@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { pickWheel, pixelAt, reach, signIn, textsDrawnOver, toast, topPage, tap, longPressDrag, pressAndHold } from './helpers';
+import { pickWheel, pixelAt, reach, signIn, textsDrawnOver, toast, topPage, tap, longPressDrag, pressAndHold, watchToasts } from './helpers';
 
 /** 12:00 in the restaurant's zone on Saturday 14 March 2026. */
 const NOW = '2026-03-14T12:00:00+08:00';
@@ -300,3 +300,25 @@ test('10,000-character coupon names and types stay on their tickets when choosin
   }
   await reach(page, coupons.getByTestId('coupon-give'));
 });
+
+for (const [name, fault, said] of [
+  ["refused: the server's reason, then 操作失败", { body: { code: 40003, message: '任务已过期', data: null } }, ['任务已过期', '操作失败']],
+  ['answer cut: its result is unknown, said once', { cutAnswer: true }, ['网络异常，确认结果未知，请刷新后查看']],
+] as const) {
+  test(`确认执行 of a record, ${name}`, async ({ page, standin }) => {
+    await signIn(page);
+    await tap(taskCard(await openHome(page), '生日前3天电话关怀'));
+    const detail = topPage(page, '/CustomerTaskDetail');
+    const second = detail.getByTestId('task-record').nth(1);
+    await expect(second.getByTestId('task-record-stamp')).toHaveAttribute('data-executed', 'false', { timeout: 10_000 });
+    await noToast(page);
+    const seen = await watchToasts(page);
+    standin.state.addFaults([{ path: '/api/CustomerTask/PutCustomerTaskRecordStatus', ...fault, times: 1 }]);
+    await tap(second.getByTestId('task-record-confirm'));
+    await expect(toast(page, said[said.length - 1])).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    expect(await seen()).toEqual(said);
+    // Nothing reloads after a failure: the record still offers 确认执行.
+    await expect(second.getByTestId('task-record-confirm')).toBeVisible();
+  });
+}

@@ -65,6 +65,26 @@ export function toast(page: Page, text: string): Locator {
   return page.getByTestId('qmr-toast').filter({ hasText: text });
 }
 
+/**
+ * Keeps the text of every toast that shows from now on (loading toasts aside), one entry per
+ * toast, so one that a later toast replaces at once is seen too; the returned function reads them.
+ */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    const boxes = new WeakSet<Element>();
+    (window as unknown as { toastTexts: string[] }).toastTexts = seen;
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('[data-testid="qmr-toast"]')) {
+        if (boxes.has(t) || !t.textContent || t.getAttribute('data-toast-type') === 'loading') continue;
+        boxes.add(t);
+        seen.push(t.textContent);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { toastTexts: string[] }).toastTexts]);
+}
+
 /** A CSS colour as the browser computes it ("rgb(58, 123, 213)"), so "#3a7bd5" and "#3A7BD5" compare equal. */
 export function computedColour(page: Page, colour: string): Promise<string> {
   return page.evaluate((c) => {

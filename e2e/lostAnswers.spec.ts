@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openDeskOrder, openRefundForm, openTableMap, reach, signIn, tap, toast, topPage } from './helpers';
+import { deskCell, openDeskOrder, openRefundForm, openTableMap, reach, signIn, tap, toast, topPage, watchToasts } from './helpers';
 import { deskFloor } from '../standin/db/desks';
 import { savedLeads } from '../standin/routes/banquetOpportunity';
 import { taskData } from '../standin/routes/banquetTask';
@@ -367,6 +367,72 @@ test.describe('a write whose answer is lost and whose look-up fails looks again 
     await expect(form).toHaveCount(0, { timeout: 10_000 });
     expect(standin.state.banquetDb.sent.refunds).toHaveLength(1);
   });
+});
+
+test.describe('after a look-up that failed, a corrected text saves no second record', () => {
+  test.use({ now: '2026-03-18T12:00:00+08:00' });
+
+  test('a follow-up note: the first is looked up and found, the correction stays in the field', async ({ page, standin }) => {
+    const { notes, field, save } = await typedNote(page);
+    cutAnswerAndLookUp(standin, '/bq/order/insertBanquetMemorandum', '/bq/order/getBanquetMemorandum');
+    await tap(save);
+    await expect(toast(page, UNKNOWN)).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    await field.fill('客户确认周六到店看厅');
+    await tap(save);
+    await expect(toast(page, FOUND)).toBeVisible({ timeout: 10_000 });
+    await expect(notes.getByTestId('memorandum-row')).toHaveCount(1);
+    await expect(notes.getByTestId('memorandum-row')).toContainText('客户确认到店看厅');
+    await expect(field).toHaveValue('客户确认周六到店看厅');
+    await page.screenshot({ path: 'test-results/note-correction-kept.png' });
+    expect(standin.state.banquetDb.notes.filter((n) => n.content.startsWith('客户确认'))).toHaveLength(1);
+  });
+
+  test('a temporary task: the first is looked up and found, the page stays with the corrected name', async ({ page, standin }) => {
+    const { create, save } = await typedTempTask(page);
+    cutAnswerAndLookUp(standin, '/bq/appFlow/editTempFlowInfo', '/bq/appFlow/getPcTempFlowInfo');
+    await tap(save);
+    await expect(toast(page, UNKNOWN)).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    const name = await reach(page, create.getByLabel('任务名称'));
+    await name.fill('确认舞台和灯光布置');
+    await tap(save);
+    await expect(toast(page, FOUND)).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    await expect(name).toHaveValue('确认舞台和灯光布置');
+    await page.screenshot({ path: 'test-results/temp-task-correction-kept.png' });
+    expect(taskData(standin.state).tempTasks.filter((t) => String(t.temptaskname).startsWith('确认舞台'))).toHaveLength(1);
+  });
+});
+
+test.describe("a task order change of the banquet's 任务单 whose answer is lost says its result is unknown, once", () => {
+  test.use({ now: '2026-03-18T12:00:00+08:00' });
+
+  for (const [way, fault] of [
+    ['cut', { cutAnswer: true }],
+    ['unreadable', { malformed: true }],
+  ] as const) {
+    test(`确认完成, the answer ${way}`, async ({ page, standin }) => {
+      const row = await openTaskBanquet(page);
+      await tap(row.getByRole('button', { name: '婚宴任务单' }));
+      const sheet = topPage(page, '/BanquetDetailMainPage').getByTestId('task-sheet');
+      await expect(sheet.locator('.bt-order-tinted')).toHaveCount(1, { timeout: 10_000 });
+      await noToast(page);
+      await tap(sheet.locator('.bt-order-tinted'));
+      const order = topPage(page, '/BanquetOrderTaskDetailPage');
+      await expect(order.getByText('执行时间：2026-03-18')).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      const seen = await watchToasts(page);
+      standin.state.addFaults([{ path: '/bq/appFlow/editPcFlowTaskOrderInfo', ...fault, times: 1 }]);
+      await tap(order.getByRole('button', { name: '确认完成' }));
+      await expect(toast(page, '网络异常，保存结果未知，请刷新后查看')).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      expect(await seen()).toEqual(['网络异常，保存结果未知，请刷新后查看']);
+      // The page stays: the change may be made, and the user looks before doing more.
+      await expect(order.getByRole('button', { name: '确认完成' })).toBeVisible();
+      if (way === 'cut') expect(taskData(standin.state).orders.find((o) => o.banquetid === 'BQ-1001' && o.taskid === 101)?.status).toBe(3);
+    });
+  }
 });
 
 test('a refund refused with a bad status keeps the slips, amount and remark chosen, and the retry refunds exactly that', async ({ page, standin }) => {

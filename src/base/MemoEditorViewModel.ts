@@ -53,7 +53,8 @@ export abstract class MemoEditorViewModel<T> extends BaseListViewModel<T> {
   private async saveNote(): Promise<boolean> {
     const dismiss = qmrLoading('正在为您保存...');
     const note = this.noteToSend();
-    // The note may be saved after a lost answer: the reloaded list tells, so a retry does not save it twice.
+    // The note may be saved after a lost answer: the reloaded list tells, so a retry does not save
+    // it twice; one nobody could check is looked up before any note is sent, whatever was typed since.
     const r = await this.notes.post(
       () => ({
         lookUp: newRowLookUp(
@@ -62,10 +63,9 @@ export abstract class MemoEditorViewModel<T> extends BaseListViewModel<T> {
           async () => (await this.loadNotes(), this.viewState !== ViewState.Error),
           (n) => (this.textOf(n) ?? '') === note.text,
         ),
-        // Another text typed is another note: sending it cannot repeat this one.
-        applies: () => this.textController.text === note.text,
       }),
       note.send,
+      note.text,
     );
     dismiss();
     if (typeof r === 'string') {

@@ -77,6 +77,22 @@ describe('a write of one kind whose answer may be lost', () => {
     expect(lookUp).not.toHaveBeenCalled();
   });
 
+  it.each<[string, boolean | null, LostWriteFinding, number, string]>([
+    ['found: this text is not sent, the form keeps it', true, 'absent', 1, SAVE_LOOKED_UP.found],
+    ['still unknown: nothing is sent', null, 'unknown', 1, SAVE_LOOKED_UP.unknown],
+    ['absent: the new text is sent', false, 'unknown', 2, SAVE_LOOKED_UP.unknown],
+  ])('an unsettled create is looked up before a post of another text, %s', async (_case, look, finding, posts, said) => {
+    const kind = new LostWrite();
+    const sent: string[] = [];
+    const looks = [null, look];
+    const post = (text: string) => kind.post(() => ({ lookUp: async () => looks.shift() ?? null }), async () => (sent.push(text), LOST), text);
+    await post('客户来电');
+    toasts.clear();
+    expect(await post('客户来电了')).toBe(finding);
+    expect(sent).toHaveLength(posts);
+    expect(toasts.texts()[0]).toBe(said);
+  });
+
   it('an unsettled write a post cannot repeat (another date shown) is let go: the post goes on', async () => {
     const kind = new LostWrite();
     let sameDay = true;

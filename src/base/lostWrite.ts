@@ -69,10 +69,13 @@ export async function lookUpLostWrite(lookUp: () => Promise<boolean | null>, tex
 export interface UnsettledWrite {
   lookUp: () => Promise<boolean | null>;
   /**
-   * Asked before the next post: false when that post cannot repeat this write (another date shown,
-   * another text typed), so it is let go. Always true when absent.
+   * Asked before the next post: false when that post cannot repeat this write (another date or
+   * period shown on the map, another value for the row an edit replaces), so it is let go. Always
+   * true when absent, as for a create: any later post of its form may repeat it, whatever was typed since.
    */
   applies?: () => boolean;
+  /** What the write sent, so its form can tell whether it still holds that once the write is found. */
+  sent?: string;
 }
 
 /**
@@ -84,6 +87,11 @@ export class LostWrite {
   private unsettled: UnsettledWrite | null = null;
 
   constructor(private readonly texts: LostWriteTexts = SAVE_LOOKED_UP) {}
+
+  /** The `sent` of the write nobody could check yet; null when there is none. */
+  get unsettledSent(): string | null {
+    return this.unsettled?.sent ?? null;
+  }
 
   /** After a lost answer: the look-up, said in a toast; the write is kept while it is unknown. */
   lost(write: UnsettledWrite): Promise<LostWriteFinding> {
@@ -109,12 +117,16 @@ export class LostWrite {
 
   /**
    * One post of the kind: the earlier write first, then `send`, whose lost answer is looked up by
-   * `write` (taken just before the post). The answer when one came, else the finding.
+   * `write` (taken just before the post). The answer when one came, else the finding. `sent` is
+   * what the form holds now: an earlier write found that sent something else leaves this post
+   * unmade ('absent', the form keeps what was typed since).
    */
-  async post<T>(write: () => UnsettledWrite, send: () => Promise<HttpOutcome<T>>): Promise<HttpOutcome<T> | LostWriteFinding> {
+  async post<T>(write: () => UnsettledWrite, send: () => Promise<HttpOutcome<T>>, sent?: string): Promise<HttpOutcome<T> | LostWriteFinding> {
+    const earlierSent = this.unsettledSent;
     const earlier = await this.earlier();
+    if (earlier === 'found' && sent !== undefined && earlierSent !== sent) return 'absent';
     if (earlier !== 'absent') return earlier;
-    const w = write();
+    const w = sent === undefined ? write() : { ...write(), sent };
     const r = await send();
     return answerLost(r) ? this.lost(w) : r;
   }

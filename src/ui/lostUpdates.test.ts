@@ -17,6 +17,11 @@ import { FileEditViewModel } from './manage/customer_file/view_model/FileEditVie
 import { LOAD_DELAY_MS, TargetSettingModel, type TargetSettingUi } from './manage/manager_target/target_setting/TargetSettingModel';
 import { OrderDetailTaskModel } from './order/order_task/OrderDetailTaskModel';
 import { CustomerTaskSequenceSettingModel } from './work/customer_task/sequence_setting/CustomerTaskSequenceSettingModel';
+import { CustomerTaskDetailModel } from './work/customer_task/task_detail/CustomerTaskDetailModel';
+import { CustomerList } from './customer/customerTaskEntities';
+import { SignOnViewModel, type SignOnUi } from './banquet/business_opportunity/sign_on/view_model/SignOnViewModel';
+import { BanquetOrderTaskDetailModel, type BanquetOrderTaskDetailUi } from './banquet/banquet_task/order_task/order_task/order_task_detail/view_model/BanquetOrderTaskDetailModel';
+import { TaskFlowTaskOrder, TaskFlowTaskOrderInfo } from './banquet/banquet_task/entity/order_task/orderTaskEntities';
 
 const toasts = recordToasts();
 let fake: ReturnType<typeof fakeHttp> | null = null;
@@ -35,6 +40,20 @@ interface Update {
   verb?: string;
   /** The posts one tap sends (the likes and the dislikes go apart). */
   posts?: number;
+  /** The page's own text after the server's on a refusal. */
+  refusedThen?: string;
+}
+
+const SIGNING = { banquet: { banquetid: 'B1', facilityalonesigning: 1 }, banquetIntentions: [] };
+
+/** A task order of the banquet's 任务单, opened by its executor. */
+function banquetTaskOrder(status: number): BanquetOrderTaskDetailModel {
+  SysSettingManager.instance.userSetting = UserSettingEntity.fromJson({ loginUserChannelId: 'ME' });
+  SysSettingManager.instance.userSetting.userId = 'ME';
+  return new BanquetOrderTaskDetailModel(
+    { taskInfo: TaskFlowTaskOrderInfo.fromJson({ id: 101, taskname: '首次回访' }), taskOrder: TaskFlowTaskOrder.fromJson({ id: 9, executorid: 'ME', executorname: '我', status }) },
+    fakeUi<BanquetOrderTaskDetailUi>({ pickCopies: [{ empid: 'E2', empname: '小李' }] }).ui,
+  );
 }
 
 const UPDATES: Record<string, Update> = {
@@ -66,12 +85,65 @@ const UPDATES: Record<string, Update> = {
   '任务单 确认完成': {
     path: 'CustomerTask/PutCustomerTaskRecordStatus',
     verb: '确认',
+    refusedThen: '操作失败',
     loads: { 'CustomerTask/GetCustomerTaskOrderDetail': { data: [{ id: 'tr-1', taskStatus: 0 }] } },
     open: async () => {
       SysSettingManager.instance.restaurantSetting.customerTaskAutoExecuteSetting = false;
       const m = new OrderDetailTaskModel('o1', { pickCopy: async () => null, openMemorandum: async () => {} });
       await m.initPageData();
       return () => m.confirmTask(m.taskList[0]);
+    },
+  },
+  '客情任务列表 确认执行': {
+    path: 'CustomerTask/PutCustomerTaskRecordStatus',
+    verb: '确认',
+    refusedThen: '操作失败',
+    loads: {},
+    open: async () => {
+      const m = new CustomerTaskDetailModel({ date: new Date(2026, 2, 6), restaurantUserName: '演示店长', restaurantUserId: 'u1', streamId: 's1', taskId: 't1', isMonth: false });
+      return () => m.onHandleTaskSure(CustomerList.fromJson({ id: 'r1' }));
+    },
+  },
+  签约保存: {
+    path: 'signing/signingInfo',
+    refusedThen: '签约信息保存失败',
+    loads: {
+      'facility/getEtiquetteCelebrationDepositDetailsAloneSigningType': { data: 0 },
+      'restaurantSetting/getRestaurantSetting': { data: { status: 0 } },
+      'signing/showSignInfo': { data: SIGNING },
+      'banquet/getAllDepositDiscount': { data: {} },
+    },
+    open: async () => {
+      const m = new SignOnViewModel('B1', fakeUi<SignOnUi>().ui);
+      await m.getSignOnData();
+      return () => m.saveSignOnData();
+    },
+  },
+  '宴会任务单 确认完成': {
+    path: 'appFlow/editPcFlowTaskOrderInfo',
+    refusedThen: '操作失败',
+    loads: {},
+    open: async () => {
+      const m = banquetTaskOrder(0);
+      return () => m.editTaskState();
+    },
+  },
+  '宴会任务单 取消完成': {
+    path: 'appFlow/editPcFlowTaskOrderInfo',
+    refusedThen: '操作失败',
+    loads: {},
+    open: async () => {
+      const m = banquetTaskOrder(3);
+      return () => m.editTaskState();
+    },
+  },
+  '宴会任务单 抄送人': {
+    path: 'appFlow/editPcFlowTaskOrderCcs',
+    refusedThen: '操作失败',
+    loads: {},
+    open: async () => {
+      const m = banquetTaskOrder(0);
+      return () => m.pickCopies();
     },
   },
   '宴会任务流 设置优先级': {
@@ -170,12 +242,12 @@ describe('an update whose answer is lost says its result is unknown, never that 
   });
 });
 
-describe("a refused update shows the server's text", () => {
+describe("a refused update shows the server's text, then the page's own where it has one", () => {
   it.each(cases)('%s', async (_name, u) => {
     fake = fakeHttp({ ...u.loads, [u.path]: { fail: { code: 500, message: '服务器不让改' } } });
     const send = await u.open();
     toasts.clear();
     await send();
-    expect(toasts.texts('error')).toEqual(['服务器不让改']);
+    expect(toasts.texts('error')).toEqual(['服务器不让改', ...(u.refusedThen ? [u.refusedThen] : [])]);
   });
 });

@@ -62,7 +62,7 @@ describe('order task sheet', () => {
   it('a refused confirm keeps the task to be confirmed and says the server message', async () => {
     const { m } = await open({ 'CustomerTask/PutCustomerTaskRecordStatus': { fail: { code: 40002, message: '该任务已执行' } } });
     await m.confirmTask(m.taskList[0]);
-    expect(toasts.texts('error')).toEqual(['该任务已执行']);
+    expect(toasts.texts('error')).toEqual(['该任务已执行', '操作失败']);
     expect(m.taskList[0].taskStatus).toBe(0);
   });
 
@@ -85,7 +85,7 @@ describe('order task sheet', () => {
   it('a refused copy change keeps the old recipients', async () => {
     const { m } = await open({ 'CustomerTask/PutCustomerTaskRecord': { fail: { code: 1, message: '无权操作' } } }, [new PayeeModel({ id: 'u1', name: '演示店长' })]);
     await m.onCopyTap(m.taskList[0]);
-    expect(toasts.texts('error')).toEqual(['无权操作']);
+    expect(toasts.texts('error')).toEqual(['无权操作', '操作失败']);
     expect(m.taskList[0].recipients).toBe('前台小李');
   });
 

@@ -297,6 +297,27 @@ describe('the first load', () => {
   });
 });
 
+describe('a change of date or period on the chip', () => {
+  const LUNCH = { periodId: 'P1', periodTitle: '午餐', periodClassificationId: 'AEB285FF-EA36-4167-9A46-0001733B0E83', periodTimes: ['11:00', '11:30', '12:30'] };
+  const DINNER = { periodId: 'P2', periodTitle: '晚餐', periodClassificationId: 'B8E73EAF-58B1-41DE-AA4A-003F33971CC5', periodTimes: ['16:30', '17:00', '18:00'] };
+  const at = (h: number, min: number) => localDateTime(2024, 3, 5, h, min);
+
+  it.each<[string, string, [string, number, number], { periodId: string; periodTime: string | null; at: Date | null }, string]>([
+    ['lunch to dinner, no time picked: dinner\'s first time point', '10:00', ['P1', 11, 30], { periodId: 'P2', periodTime: null, at: at(11, 30) }, '16:30'],
+    ['dinner to lunch in the evening, no time picked: lunch\'s first time point', '19:00', ['P2', 16, 30], { periodId: 'P1', periodTime: null, at: at(16, 30) }, '11:00'],
+    ['dinner to lunch with the old time handed back as picked: it lies outside lunch', '10:00', ['P2', 16, 30], { periodId: 'P1', periodTime: '16:30', at: at(16, 30) }, '11:00'],
+    ['lunch to dinner with a dinner time picked: kept', '10:00', ['P1', 11, 30], { periodId: 'P2', periodTime: '17:00', at: at(17, 0) }, '17:00'],
+    ['the same period, a time picked inside it: kept', '10:00', ['P1', 11, 0], { periodId: 'P1', periodTime: '12:30', at: at(12, 30) }, '12:30'],
+  ])('%s', async (_case, now, [periodId, h, min], picked, time) => {
+    const routes = { ...baseRoutes(), 'Periods/GetAllPeriods': { data: [[LUNCH, DINNER]] }, 'Periods/GetServerTime': { data: `2024-03-05 ${now}:00` } };
+    const m = makeModel(routes, { periodId, periodDateTime: at(h, min), periodHourMinuteTime: null });
+    await m._initPageData();
+    await m.onDaySelectReturn({ periodId: picked.periodId, selectedDate: localDate(2024, 3, 5), periodDateTime: picked.at, periodTime: picked.periodTime });
+    const [hh, mm] = time.split(':').map(Number);
+    expect([m.curPeriod?.periodId, m.periodTime, m.periodDateTime]).toEqual([picked.periodId, time, at(hh, mm)]);
+  });
+});
+
 describe('a socket update', () => {
   async function loaded(routes = baseRoutes(), opts: Partial<OccupyTableArgs> = {}) {
     const m = makeModel(routes, opts);

@@ -24,7 +24,7 @@ import { DeskWriteLookUp } from './DeskWriteLookUp';
 import { signedInCellViewer } from '../../desk/widget/signedInCellViewer';
 import { JoinedDeskRules } from './JoinedDeskRules';
 import { MapLoads, type MapLoadsHost } from './MapLoads';
-import { periodTimePoints, slotIndexAt } from './mealPeriodTimes';
+import { keptTimePoint, periodTimePoints, slotIndexAt } from './mealPeriodTimes';
 import { OccupyBottomBar, type OccupyBottomBarHost } from './OccupyBottomBar';
 import { DeskStateModel, TableState } from '../../desk/entity/DeskStateModel';
 import { ZERO_GUID } from '../../../common/guid';
@@ -380,7 +380,8 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
   }
 
   /** The period, its time points on the meal date, the time point and the slot that holds it. */
-  _setPeriodInfo(time: Date | null): void {
+  /** `insidePeriod`: a time outside the period's time points gives way to its first one (a changed period). */
+  _setPeriodInfo(time: Date | null, insidePeriod = false): void {
     if (this.allPeriods.length === 0) return;
     let found: PeriodModel | null = null;
     for (const inner of this.allPeriods) {
@@ -395,7 +396,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
     this.periodTimeList = periodTimePoints(found.periodTimes, this.mealDate, meal);
     if (this.periodTimeList.length === 0) return;
 
-    let t = time;
+    let t = insidePeriod ? keptTimePoint(time, this.periodTimeList) : time;
     if (t === null || (this._hideExpiredTime && t.getTime() < this.serverTime.getTime())) {
       t = this.periodTimeList.find((p) => p.getTime() > this.serverTime.getTime()) ?? this.periodTimeList[0];
     }
@@ -453,7 +454,10 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
       this._clearChoiceData();
       await this._getDefaultPeriod();
       await this._getRestaurantMealTimes();
-      this._setPeriodInfo(this.periodDateTime);
+      // Only a time picked in the picker is kept, and only inside the period chosen: the
+      // previous period's time would book this period's meal at another meal's hour.
+      const picked = typeof result.periodTime === 'string' && result.periodTime !== '' && result.periodDateTime instanceof Date ? result.periodDateTime : null;
+      this._setPeriodInfo(picked, true);
       await Promise.all([this._getTableStatus(), this._getOrderStatistics()]);
       this.joinedDesks.applyAll();
       this._showLoadState();

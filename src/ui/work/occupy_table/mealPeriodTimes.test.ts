@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { localDate, localDateTime } from '../../../common/dateFormat';
 import { MealModel } from '../../../network/entity/period/MealModel';
-import { periodTimePoints, slotIndexAt } from './mealPeriodTimes';
+import { keptTimePoint, periodTimePoints, slotIndexAt } from './mealPeriodTimes';
 import { RestaurantMealTimesEntity } from '../../../network/entity/period/RestaurantMealTimesEntity';
 
 const night = RestaurantMealTimesEntity.fromJson({ acrossTheDayFlag: true, maxMealTime: '2024-03-06 02:00:00' });
@@ -29,5 +29,17 @@ describe('period time points', () => {
     expect(slotIndexAt(slots, localDateTime(2024, 3, 5, 12, 30))).toBe(1);
     expect(slotIndexAt(slots, localDateTime(2024, 3, 5, 12, 29))).toBe(0);
     expect(slotIndexAt(slots, localDateTime(2024, 3, 5, 15, 0))).toBe(0);
+  });
+
+  it.each([
+    ['a time point of the period', localDateTime(2024, 3, 5, 17, 0), true],
+    ['between two of its points', localDateTime(2024, 3, 5, 17, 15), true],
+    ['before its first point', localDateTime(2024, 3, 5, 11, 30), false],
+    ['after its last point', localDateTime(2024, 3, 5, 21, 0), false],
+    ['its hour on another day', localDateTime(2024, 3, 4, 17, 0), false],
+    ['none picked', null, false],
+  ])('keeps a picked time inside the period: %s', (_name, picked, kept) => {
+    const dinner = periodTimePoints(['16:30', '17:00', '18:00'], day, null);
+    expect(keptTimePoint(picked, dinner)).toBe(kept ? picked : null);
   });
 });

@@ -35,3 +35,14 @@ export function slotIndexAt(slots: readonly MealModel[], at: Date): number {
   });
   return index < 0 ? 0 : index;
 }
+
+/**
+ * The time a change of date or period keeps: the picked one when it lies inside the new period
+ * (from its first time point to its last); else null, and the period's own first time point holds.
+ */
+export function keptTimePoint(picked: Date | null, points: readonly Date[]): Date | null {
+  if (!picked || points.length === 0) return null;
+  const times = points.map((p) => p.getTime());
+  const t = picked.getTime();
+  return t >= Math.min(...times) && t <= Math.max(...times) ? picked : null;
+}

@@ -114,9 +114,9 @@ describe('the follow-up notes', () => {
   });
 
   it.each([
-    ['the same note: looked up, found, not sent again', '客户来电', 1, '网络异常，经查询已保存'],
-    ['another note typed: it cannot repeat the first, and is sent', '场地已看', 2, null],
-  ])('after a look-up that failed, the next 保存 with %s', async (_case, next, posts, said) => {
+    ['the same note: looked up, found, not sent again', '客户来电', 1, '网络异常，经查询已保存', ''],
+    ['a corrected text: the first is looked up and found, the correction stays unsent', '客户来电了', 1, '网络异常，经查询已保存', '客户来电了'],
+  ])('after a look-up that failed, the next 保存 with %s', async (_case, next, posts, said, left) => {
     let listDown = false;
     let list = [...notes];
     const m = setup({
@@ -136,8 +136,8 @@ describe('the follow-up notes', () => {
     m.textController.text = next;
     await m.addRemark();
     expect(fake!.calls.filter((c) => c.path === '/order/insertBanquetMemorandum')).toHaveLength(posts);
-    if (said) expect(toasts.texts('success')).toEqual([said]);
-    expect(list.filter((n) => n.content === '客户来电')).toHaveLength(1);
+    expect(toasts.texts('success')).toEqual([said]);
+    expect([list.filter((n) => n.content === '客户来电').length, m.textController.text]).toEqual([1, left]);
   });
 
   it('quick taps on 保存 save once; the next note typed saves at once', async () => {

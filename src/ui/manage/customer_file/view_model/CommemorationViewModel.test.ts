@@ -116,4 +116,23 @@ describe('an anniversary whose answer was lost', () => {
     expect(toasts.texts(kind)).toEqual([text]);
     expect([results[0], closes, sent('Customers/saveCusotmerAnniDay').length]).toEqual([saved, closed, 1]);
   });
+
+  it('a new one typed otherwise after a failed look-up: the first is looked up, found, and the dialog keeps the new values', async () => {
+    const rows: object[] = [OWN, WEDDING];
+    let rowsDown = false;
+    const m = await opened(() => (rowsDown ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: rows }), {
+      'Customers/saveCusotmerAnniDay': () => {
+        rows.push({ anniversaryGuId: 'A9', relationDataId: '1', anniversaryDataId: 3, dateMsg: '2026-05-01', anniversaryFlag: true });
+        rowsDown = true;
+        return { error: { code: -1, message: '请检查网络连接!' } };
+      },
+    });
+    let closes = 0;
+    expect(await m.saveFromDialog(null, { date: '2026-05-01', isSolar: true, typeId: 3, relationId: '1' }, true, () => (closes += 1))).toBe(false);
+    rowsDown = false;
+    toasts.clear();
+    expect(await m.saveFromDialog(null, { date: '2026-05-02', isSolar: true, typeId: 3, relationId: '1' }, true, () => (closes += 1))).toBe(false);
+    expect(toasts.texts()).toEqual(['网络异常，经查询已保存']);
+    expect([closes, sent('Customers/saveCusotmerAnniDay').length]).toEqual([0, 1]);
+  });
 });

@@ -131,21 +131,23 @@ export class CommemorationViewModel extends BaseViewModel {
     const reload = async () => (await this.getCustomerCommemorations(), this.viewState === ViewState.Success);
     const sameDay = (c: CommemorationEntity) => c.dateMsg === input.date && c.anniversaryDataId === input.typeId && c.anniversaryFlag === input.isSolar;
     // The reloaded rows tell whether a lost save took, so a retry does not add a row twice: a new
-    // row is one the list did not hold, an edited row keeps its key. One nobody could check is
-    // looked up before the same row is sent again.
+    // row is one the list did not hold, an edited row keeps its key. A new row nobody could check
+    // is looked up before any save, whatever was typed since; an edit only before the same one.
     const key = JSON.stringify(body);
     this.sending = key;
+    const earlierSent = this.saves.unsettledSent;
     const earlier = await this.saves.earlier();
     if (earlier !== 'absent') {
       dismiss();
-      return this.savedAfterAll(earlier, opts);
+      // The earlier row found: the dialog keeps what was typed since.
+      return this.savedAfterAll(earlier === 'found' && earlierSent !== key ? 'absent' : earlier, opts);
     }
     const lookUp =
       anniversaryGuid === null
         ? newRowLookUp(() => this.commemorations, (c) => c.anniversaryGuId, reload, sameDay)
         : async () => ((await reload()) ? this.commemorations.some((c) => c.anniversaryGuId === anniversaryGuid && sameDay(c)) : null);
     const outcome = await this.postChange('Customers/saveCusotmerAnniDay', body, dismiss, true);
-    if (outcome === 'lost') return this.savedAfterAll(await this.saves.lost({ lookUp, applies: () => this.sending === key }), opts);
+    if (outcome === 'lost') return this.savedAfterAll(await this.saves.lost({ lookUp, sent: key, applies: anniversaryGuid === null ? undefined : () => this.sending === key }), opts);
     if (outcome === 'refused') return false;
     opts.onSaved?.();
     await this.getCustomerCommemorations();

@@ -13,6 +13,7 @@ import { pickFromList, type SelectSheet } from '../../select_helper/listPicker';
 import { BanquetLinkManModel } from '../../lock/entity/LockTableInfo';
 import { signingTotals, type SigningTotals } from './signingTotals';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
+import { showUpdateFailureThen } from '../../../../../base/updateFailure';
 
 /** What the signing tab opens. */
 export interface SignOnUi {
@@ -190,10 +191,11 @@ export class SignOnViewModel extends BaseViewModel {
     }
     await this.submit.run(async () => {
       const dismiss = qmrLoading();
-      const r = await Http.instance.postAsync('signing/signingInfo', BanquetFacilityDetailInfoSigningEntity.toUploadJson(info), { isBanquet: true });
+      const r = await Http.instance.postAsync('signing/signingInfo', BanquetFacilityDetailInfoSigningEntity.toUploadJson(info), { isBanquet: true, silent: true });
       dismiss();
       if (!r.ok) {
-        showError('签约信息保存失败');
+        // The whole record goes again on the next save, so a lost answer is only said unknown; the edits stay.
+        showUpdateFailureThen(r, '签约信息保存失败');
         return false;
       }
       showSuccess('签约信息保存成功');

@@ -80,4 +80,27 @@ describe('a new temporary task', () => {
     expect(port.named('close')).toEqual(closes);
     expect(fake.calls.filter((c) => c.path === 'appFlow/editTempFlowInfo')).toHaveLength(1);
   });
+
+  it.each([
+    ['found: the corrected task is not saved, the page stays with it', true, 1, []],
+    ['not there: the corrected task is saved', false, 2, [[true]]],
+  ] as const)('a corrected text after a failed look-up looks the first task up before saving: %s', async (_case, firstSaved, posts, closes) => {
+    let listDown = true;
+    fake = fakeHttp({
+      'appFlow/editTempFlowInfo': (body) => (posts === 2 && (body as { temptaskname: string }).temptaskname === '布置会场' ? { data: null } : { error: { code: -1, message: '请检查网络连接!', kind: 'timeout' } }),
+      'appFlow/getPcTempFlowInfo': () => (listDown ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: firstSaved ? [{ temptaskname: '布置', temptaskcontent: '', copydate: '2026-03-18 00:00:00' }] : [] }),
+    });
+    const port = fakeUi<TempTaskCreateUi>({ pickCopies: [{ empid: 'E1', empname: '张三' }] });
+    const m = new TempTaskCreateModel('BQ-1', port.ui, { now: () => NOW });
+    m.nameController.text = '布置';
+    await m.pickCopies();
+    await m._saveTempTask();
+    expect(toasts.texts('error')).toEqual(['网络异常，未能查询是否已保存，请稍后刷新查看']);
+    listDown = false;
+    m.nameController.text = '布置会场';
+    await m._saveTempTask();
+    expect(fake.calls.filter((c) => c.path === 'appFlow/editTempFlowInfo')).toHaveLength(posts);
+    await expect.poll(() => port.named('close'), { timeout: 4000 }).toEqual(closes);
+    expect(m.nameController.text).toBe('布置会场');
+  });
 });

@@ -79,7 +79,6 @@ export class TempTaskCreateModel extends BaseViewModel {
   private async save(): Promise<boolean> {
     const dismiss = qmrLoading();
     const body = this.body();
-    const key = JSON.stringify(body);
     const r = await this.tasks.post(
       () => ({
         // The banquet's tasks tell whether this one was saved, so a retry does not save it twice.
@@ -88,10 +87,10 @@ export class TempTaskCreateModel extends BaseViewModel {
           if (!list.ok) return null;
           return (list.data ?? []).some((t) => t !== null && t.temptaskname === body.temptaskname && (t.temptaskcontent ?? '') === body.temptaskcontent && (t.copydate ?? '').startsWith(body.copydate.slice(0, 10)));
         },
-        // A task typed otherwise is another task: saving it cannot repeat this one.
-        applies: () => JSON.stringify(this.body()) === key,
       }),
       () => Http.instance.postAsync<unknown>('appFlow/editTempFlowInfo', body, { isBanquet: true, silent: true }),
+      // One nobody could check is looked up before any save, whatever was typed since.
+      JSON.stringify(body),
     );
     dismiss();
     if (typeof r === 'string') {

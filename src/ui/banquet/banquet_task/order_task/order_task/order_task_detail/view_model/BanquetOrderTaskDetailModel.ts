@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../../../../../../base/BaseViewModel';
-import { qmrLoading, showError, showSuccess } from '../../../../../../../common/toast/QMRToast';
-import { Http } from '../../../../../../../network/Http';
+import { showUpdateFailureThen } from '../../../../../../../base/updateFailure';
+import { qmrLoading, showSuccess } from '../../../../../../../common/toast/QMRToast';
+import { Http, type HttpOutcome } from '../../../../../../../network/Http';
 import { SysSettingManager } from '../../../../../../../sys_setting/SysSettingManager';
 import type { BanquetOrderTaskDetailArgs } from '../../../../../../../route/openers/banquetTask';
 import type { SalesSinglePersonModel } from '../../../../../entity/selectRecords';
@@ -87,28 +88,31 @@ export class BanquetOrderTaskDetailModel extends BaseViewModel {
     }
   }
 
-  /** One change at a time, under the loading toast; "操作失败" after the request's own failure toast. */
-  private async run(send: () => Promise<boolean>): Promise<boolean> {
+  /**
+   * One change at a time, under the loading toast. A refusal shows the server's text, then
+   * "操作失败"; a lost answer says once that the result is unknown (the change may be made).
+   */
+  private async run(send: () => Promise<HttpOutcome<unknown>>): Promise<boolean> {
     if (this.busy) return false;
     this.busy = true;
     const dismiss = qmrLoading();
-    let ok = false;
+    let r: HttpOutcome<unknown>;
     try {
-      ok = await send();
+      r = await send();
     } finally {
       dismiss();
       this.busy = false;
     }
-    if (!ok) showError('操作失败');
-    return ok;
+    if (!r.ok) showUpdateFailureThen(r, '操作失败');
+    return r.ok;
   }
 
-  private async _editTaskExecutorAndState(v: { executorId?: string; executorName?: string; status?: number }): Promise<boolean> {
+  private _editTaskExecutorAndState(v: { executorId?: string; executorName?: string; status?: number }): Promise<HttpOutcome<unknown>> {
     const body = { id: this.taskOrder.id, status: v.status ?? null, executorid: v.executorId ?? null, executorname: v.executorName ?? null };
-    return (await Http.instance.postAsync<unknown>('appFlow/editPcFlowTaskOrderInfo', body, { isBanquet: true })).ok;
+    return Http.instance.postAsync<unknown>('appFlow/editPcFlowTaskOrderInfo', body, { isBanquet: true, silent: true });
   }
 
-  private async _editTaskCopyPerson(copies: TaskFlowCc[]): Promise<boolean> {
+  private _editTaskCopyPerson(copies: TaskFlowCc[]): Promise<HttpOutcome<unknown>> {
     for (const c of copies) c.taskorderid = this.taskOrder.id;
     const body = {
       id: this.taskOrder.id,
@@ -119,6 +123,6 @@ export class BanquetOrderTaskDetailModel extends BaseViewModel {
       taskContent: this.taskInfo.taskcontent,
       taskFlowCcs: copies.map(TaskFlowCc.toJson),
     };
-    return (await Http.instance.postAsync<unknown>('appFlow/editPcFlowTaskOrderCcs', body, { isBanquet: true })).ok;
+    return Http.instance.postAsync<unknown>('appFlow/editPcFlowTaskOrderCcs', body, { isBanquet: true, silent: true });
   }
 }
