@@ -101,6 +101,11 @@ describe('the layer check', () => {
     ['a role folder named model/', { 'src/ui/mine/model/Row.ts': 'export const r = 1;\n' }, 'role folders not named entity/, view_model/ or widget/: 1'],
     ['a lower layer importing a page', { 'src/common/x.ts': "import { lookup } from '../ui/customer/lookup';\nexport const x = lookup;\n", 'src/ui/customer/lookup.ts': 'export const lookup = 1;\n' }, 'upward imports: 1'],
     ['a lower layer importing one above it', { 'src/common/toast/QMRToast.ts': "import { Http } from '../../network/Http';\nexport const t = Http;\n", 'src/network/Http.ts': 'export const Http = 1;\n' }, 'imports against the layer order: 1'],
+    // r.ts and logger.ts are imported by every layer: through them a lower layer would reach a page.
+    ['a root file of the bottom importing a page', { 'src/r.ts': "import { isNewerVersion } from './ui/home/versionCompare';\nexport const R = isNewerVersion;\n", 'src/ui/home/versionCompare.ts': 'export const isNewerVersion = 1;\n' }, 'upward imports: 1'],
+    ['a root file of the bottom importing a layer', { 'src/logger.ts': "import { Http } from './network/Http';\nexport const logger = Http;\n", 'src/network/Http.ts': 'export const Http = 1;\n' }, 'imports against the layer order: 1'],
+    ['a lower layer importing the app root', { 'src/route/Router.ts': "import { wireSession } from '../appSession';\nexport const r = wireSession;\n", 'src/appSession.ts': 'export const wireSession = 1;\n' }, 'upward imports: 1'],
+    ['a page importing the app root', { 'src/ui/home/HomePage.tsx': "import { configureRoutes } from '../../appRoutes';\nexport const h = configureRoutes;\n", 'src/appRoutes.tsx': 'export const configureRoutes = 1;\n' }, 'upward imports: 1'],
   ])('fails on %s', (_, files, report) => {
     const r = check(files);
     expect(r.out).toContain(report);
@@ -118,6 +123,10 @@ describe('the layer check', () => {
       // a type names a record of a layer above and leaves no edge in the built code
       'src/route/openers/x.ts': "import type { Row } from '../../network/Row';\nexport type X = Row;\n",
       'src/network/Row.ts': 'export interface Row { id: string }\n',
+      // every layer logs; the app root wires the pages and the layers
+      'src/common/toast/log.ts': "import { logger } from '../../logger';\nexport const log = logger;\n",
+      'src/logger.ts': 'export const logger = 1;\n',
+      'src/MyApp.tsx': "import { a } from './ui/work/WorkPage';\nimport { Http } from './network/Http';\nexport const app = [a, Http];\n",
     });
     expect([r.code, r.out]).toEqual([0, expect.stringContaining('imports against the layer order: 0')]);
   });
