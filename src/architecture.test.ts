@@ -131,3 +131,108 @@ describe('the layer check', () => {
     expect([r.code, r.out]).toEqual([0, expect.stringContaining('imports against the layer order: 0')]);
   });
 });
+
+/** The code spans of a markdown text outside its fenced blocks, each on one line. */
+function codeSpans(text: string): string[] {
+  const prose = text.replace(/```[\s\S]*?```/g, '');
+  return [...prose.matchAll(/(?<!`)(`+)(?!`)([\s\S]+?)(?<!`)\1(?!`)/g)].map((m) => m[2].replace(/\s*\n\s*/g, ' ').trim());
+}
+
+/**
+ * The names a text gives as code to call: a backticked name followed by `(` (`tap(control)`,
+ * `navigatorStack.back()`), and every bare backticked name of a paragraph about helpers.
+ */
+function namedCode(text: string): string[] {
+  const names = new Set<string>();
+  for (const span of codeSpans(text)) {
+    const call = /^(?:new\s+|await\s+)?([A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*)\(/.exec(span);
+    if (call) names.add(call[1]);
+  }
+  for (const paragraph of text.replace(/```[\s\S]*?```/g, '').split(/\n(?=\s*\n|\s*- |#)/)) {
+    if (!/\bhelpers?\b/.test(paragraph)) continue;
+    for (const span of codeSpans(paragraph)) if (/^[a-z][\w$]*$/.test(span)) names.add(span);
+  }
+  return [...names];
+}
+
+/** The code the names may come from: every source of the app, the browser tests, the stand-in and the scripts. */
+const SOURCE_ROOTS = ['src', 'e2e', 'standin', 'scripts', 'build'];
+function sourceFiles(): string[] {
+  const out: string[] = [];
+  const walk = (dir: string) => {
+    for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+      const p = path.join(dir, e.name);
+      if (e.isDirectory()) walk(p);
+      else out.push(p);
+    }
+  };
+  for (const r of SOURCE_ROOTS) walk(path.join(ROOT, r));
+  return out.concat(fs.readdirSync(ROOT, { withFileTypes: true }).filter((e) => e.isFile()).map((e) => path.join(ROOT, e.name)));
+}
+
+/** Every name the code defines: functions, variables, classes and types, methods, fields and properties, exports. */
+function definedNames(files: string[]): Set<string> {
+  const names = new Set<string>();
+  const MOD = '(?:(?:export|default|async|static|get|set|private|protected|public|readonly|override|abstract|declare)\\s+)*';
+  const patterns = [
+    /\bfunction\s*\*?\s*([A-Za-z_$][\w$]*)/g,
+    /\b(?:const|let|var|class|interface|type|enum)\s+([A-Za-z_$][\w$]*)/g,
+    // a method: its head on a line of its own
+    new RegExp(`^\\s*${MOD}([A-Za-z_$][\\w$]*)\\s*(?:<[^>\\n]*>)?\\s*\\([^\\n]*\\)\\s*(?::[^\\n{]*)?\\{\\s*$`, 'gm'),
+    new RegExp(`^\\s*${MOD}([A-Za-z_$][\\w$]*)\\s*(?:<[^>\\n]*>)?\\s*\\(\\s*$`, 'gm'),
+    // a field, or a property of an object or a type
+    new RegExp(`^\\s*${MOD}([A-Za-z_$][\\w$]*)\\s*[?!]?\\s*[:=]`, 'gm'),
+    /[{,]\s*([A-Za-z_$][\w$]*)\s*:/g,
+  ];
+  for (const f of files.filter((x) => /\.(ts|tsx|mjs|js)$/.test(x))) {
+    const code = fs.readFileSync(f, 'utf8');
+    for (const re of patterns) for (const m of code.matchAll(re)) names.add(m[1]);
+    for (const m of code.matchAll(/export\s*\{([^}]*)\}/g)) for (const part of m[1].split(',')) names.add(part.trim().split(/\s+/).pop()!);
+  }
+  return names;
+}
+
+/** Names a text may give that are no code of ours: the language's, CSS functions, and Date's and Playwright's own methods. */
+const NOT_OURS = new Set(['import', 'calc', 'var', 'rgba', 'getMonth', 'dragTo', 'dragAndDrop', 'toHaveCount']);
+/** A name made up to stand for any (`setX`, `XPage`, `X.test.ts`). */
+const PLACEHOLDER = /(?:^|[a-z.])X(?:[A-Z.]|$)/;
+
+const files = sourceFiles();
+const defined = definedNames(files);
+
+/** The names a text gives as code that no code of the repo defines. */
+function missingNames(text: string): string[] {
+  return namedCode(text).filter((n) => !NOT_OURS.has(n) && !PLACEHOLDER.test(n) && !defined.has(n.split('.').pop()!));
+}
+
+/** The paths a text names (from the repo's root, or a file's bare name) that no file has. */
+function missingPaths(text: string): string[] {
+  const full = [...text.matchAll(/(?<![\w./>-])(?:src|e2e|standin|scripts|build|public|android|ios)\/[\w./*<>…@-]*/g)].map((m) => m[0].replace(/[.,;:]+$/, ''));
+  const fileNames = new Set(files.map((f) => path.basename(f)));
+  const bare = [...text.matchAll(/(?<![\w./>*-])([\w-]+(?:\.[\w-]+)*\.(?:ts|tsx|mjs|js|json|css|html))(?![\w/])/g)].map((m) => m[1]);
+  return [
+    ...full.filter((p) => !/[*<>…]/.test(p) && !fs.existsSync(path.join(ROOT, p))),
+    ...bare.filter((n) => !PLACEHOLDER.test(n) && !fileNames.has(n)),
+  ];
+}
+
+describe('ARCHITECTURE.md', () => {
+  const doc = fs.readFileSync(path.join(ROOT, 'ARCHITECTURE.md'), 'utf8');
+
+  it('names only helpers and functions that exist', () => {
+    expect(missingNames(doc)).toEqual([]);
+  });
+
+  it('names only paths that exist', () => {
+    expect(missingPaths(doc)).toEqual([]);
+  });
+
+  it('sees a helper, a function or a path that is gone', () => {
+    const planted = [
+      '- **Reach controls.** Tap through `tapGone(page, control)`: it reaches the control first.',
+      '- Shared steps live in the helpers of `e2e/helpers.ts` (`signIn`, `openTableMapGone` …).',
+      '  A failure says `showFailure(r)`; the store is `src/local/GoneStore.ts`, its test `goneStore.test.ts`.',
+    ].join('\n');
+    expect([missingNames(planted), missingPaths(planted)]).toEqual([['tapGone', 'openTableMapGone'], ['src/local/GoneStore.ts', 'goneStore.test.ts']]);
+  });
+});
