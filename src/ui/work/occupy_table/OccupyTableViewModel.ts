@@ -8,7 +8,7 @@ import { formatDate, parseDateTime } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
 import { logger } from '../../../logger';
-import { ErrorEntity } from '../../../network/ErrorEntity';
+import type { ErrorEntity } from '../../../network/ErrorEntity';
 import { isJsonMap } from '../../../network/EntityFactory';
 import type { FailEntity } from '../../../network/FailEntity';
 import { Http, type HttpOutcome } from '../../../network/Http';
