@@ -163,17 +163,71 @@ const house = {
         type: 'problem',
         messages: {
           hand: "Read a failure's text with failureMessage(r, fallback) or showFailure (src/network/outcome.ts), a failed load with the view model's loadFailed, a failed update with showUpdateFailure (see ARCHITECTURE.md, Failed loads).",
+          part: "Ask src/network/outcome.ts about a failure, not its {{name}}: failureMessage(r) === null for a quiet one (a cancel, a sign-out), refusalCode(r) for the server's code, quietFailure(f) for a failure passed on (see ARCHITECTURE.md, Failed loads).",
         },
         schema: [],
       },
       create: (context) => {
-        const isFailure = (node) =>
-          (node.type === 'MemberExpression' && node.property.type === 'Identifier' && (node.property.name === 'fail' || node.property.name === 'error')) ||
-          // (r.fail ?? r.error).message
-          (node.type === 'LogicalExpression' && (isFailure(node.left) || isFailure(node.right)));
+        // A request failure: an outcome's `fail` or `error`, or a variable that holds one, whatever
+        // its name (typed FailEntity or ErrorEntity, tested with instanceof, taken from an outcome,
+        // or handed to an onFail/onError callback).
+        const ENTITY = new Set(['FailEntity', 'ErrorEntity']);
+        const PARTS = new Set(['kind', 'code', 'message']);
+        const unwrap = (node) => (node && /^(TSNonNullExpression|TSAsExpression|ChainExpression)$/.test(node.type) ? unwrap(node.expression) : node);
+        const namesEntity = (t) =>
+          !!t && ((t.type === 'TSTypeReference' && t.typeName.type === 'Identifier' && ENTITY.has(t.typeName.name)) || (t.type === 'TSUnionType' && t.types.some(namesEntity)));
+        const typedEntity = (id) => namesEntity(id?.typeAnnotation?.typeAnnotation);
+        const isFailureMember = (node) => node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier' && (node.property.name === 'fail' || node.property.name === 'error');
+        const isCallback = (fn) => {
+          const p = fn?.parent;
+          const key = p?.type === 'Property' ? p.key : p?.type === 'CallExpression' && p.callee.type === 'MemberExpression' ? p.callee.property : null;
+          return key?.type === 'Identifier' && /^on(Fail|Error)$/.test(key.name);
+        };
+        const variableOf = (id) => {
+          for (let scope = context.sourceCode.getScope(id); scope; scope = scope.upper) {
+            const v = scope.set.get(id.name);
+            if (v) return v;
+          }
+          return null;
+        };
+        const seen = new Map();
+        const holdsFailure = (v) => {
+          if (seen.has(v)) return seen.get(v);
+          seen.set(v, false);
+          const narrowed = v.references.some(({ identifier: i }) => i.parent.type === 'BinaryExpression' && i.parent.operator === 'instanceof' && i.parent.left === i && i.parent.right.type === 'Identifier' && ENTITY.has(i.parent.right.name));
+          const held = narrowed || v.defs.some((d) => {
+            if (typedEntity(d.name)) return true;
+            const p = d.name.parent;
+            // const { fail, error } = r; ({ error }) => …
+            if (p.type === 'Property' && p.value === d.name && p.parent.type === 'ObjectPattern' && !p.computed && p.key.type === 'Identifier' && (p.key.name === 'fail' || p.key.name === 'error')) return true;
+            if (d.type === 'Variable') return d.node.id === d.name && isFailure(d.node.init);
+            if (d.type === 'Parameter') return d.node.params.includes(d.name) && isCallback(d.node);
+            return false;
+          });
+          seen.set(v, held);
+          return held;
+        };
+        function isFailure(node) {
+          node = unwrap(node);
+          if (!node) return false;
+          if (isFailureMember(node)) return true;
+          // r.fail ?? r.error
+          if (node.type === 'LogicalExpression') return isFailure(node.left) || isFailure(node.right);
+          if (node.type === 'Identifier') {
+            const v = variableOf(node);
+            return !!v && holdsFailure(v);
+          }
+          return false;
+        }
+        const report = (node, name) => context.report({ node, messageId: name === 'message' ? 'hand' : 'part', data: { name: `.${name}` } });
         return {
           MemberExpression(node) {
-            if (node.property.type === 'Identifier' && node.property.name === 'message' && isFailure(node.object)) context.report({ node, messageId: 'hand' });
+            if (!node.computed && node.property.type === 'Identifier' && PARTS.has(node.property.name) && isFailure(node.object)) report(node, node.property.name);
+          },
+          // const { kind, message } = r.error
+          VariableDeclarator(node) {
+            if (node.id.type !== 'ObjectPattern' || !isFailure(node.init)) return;
+            for (const p of node.id.properties) if (p.type === 'Property' && p.key.type === 'Identifier' && PARTS.has(p.key.name)) report(p, p.key.name);
           },
         };
       },
@@ -283,9 +337,10 @@ export default tseslint.config(
     rules: { 'house/hand-dates': 'error' },
   },
   {
-    // One road for a failure's text: the network layer reads it, everything else asks it.
+    // One road for a failure's text and its quiet cases: the network layer (and the lost-write
+    // road, which judges whether an answer was lost) reads a failure, everything else asks it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/network/**', 'src/test/**'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/network/**', 'src/test/**', 'src/base/lostWrite.ts'],
     rules: { 'house/failure-text': 'error' },
   },
   {

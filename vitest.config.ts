@@ -5,9 +5,10 @@ import react from '@vitejs/plugin-react';
 // (*.test.tsx, and a .test.ts that says `// @vitest-environment jsdom`) pay for a DOM.
 const shared = { testTimeout: 20000, css: false } as const;
 
-// The three slowest files (every lint rule on the tree, a build per class-field case, 82,000 lunar
-// days) run in a project of their own: `vitest run` (npm test) runs it, watch mode leaves it out.
-const SLOW = ['src/lintRules.test.ts', 'build/classFieldsAsAssignments.test.ts', 'src/common/lunar_solar/LunarSolarConverter.test.ts'];
+// The slowest files (the demo restaurant walked page by page, every lint rule on the tree, a build
+// per class-field case, 82,000 lunar days) run in a project of their own: `vitest run` (npm test)
+// runs it, watch mode leaves it out.
+const SLOW = ['standin/consistency.test.ts', 'src/lintRules.test.ts', 'build/classFieldsAsAssignments.test.ts', 'src/common/lunar_solar/LunarSolarConverter.test.ts'];
 const watching = !process.argv.some((a) => a === 'run' || a === '--run') && !process.env.CI;
 
 export default defineConfig({

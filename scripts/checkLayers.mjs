@@ -8,10 +8,18 @@ const root = path.resolve(process.argv[2] || '.'); const src = path.join(root, '
 const files = [];
 (function walk(d) { for (const e of fs.readdirSync(d, { withFileTypes: true })) { const p = path.join(d, e.name); if (e.isDirectory()) walk(p); else if (/\.(ts|tsx)$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) files.push(p); } })(src);
 // The lower layers, bottom first: each imports only the layers before it (ARCHITECTURE.md, Layers).
-const ORDER = ['config', 'platform', 'route', 'common', 'date_picker', 'extension', 'local', 'network', 'base'];
+// The root files every layer uses (the log, the asset table) lie below them all, as `root files`.
+const ROOT_BOTTOM = new Set(['logger.ts', 'r.ts']);
+const ORDER = ['root files', 'config', 'platform', 'route', 'common', 'date_picker', 'extension', 'local', 'network', 'base'];
 const low = ORDER;
-const high = ['ui', 'sys_setting', 'qmr_widget'];
-const top = (f) => path.relative(src, f).split(path.sep)[0];
+// Every other root file (MyApp, the route and page tables, the start) is the app root, above the pages.
+const high = ['ui', 'sys_setting', 'qmr_widget', 'app root'];
+const top = (f) => {
+  const parts = path.relative(src, f).split(path.sep);
+  if (parts.length > 1) return parts[0];
+  return ROOT_BOTTOM.has(parts[0]) ? 'root files' : 'app root';
+};
+const pages = ['ui', 'sys_setting', 'qmr_widget'];
 function resolve(from, spec) {
   if (!spec.startsWith('.')) return null;
   const b = path.resolve(path.dirname(from), spec);
@@ -23,7 +31,8 @@ for (const f of files) {
   const text = fs.readFileSync(f, 'utf8'); const deps = [];
   const re = /(?:import|export)\s+(type\s+)?(?:[^'";]*?from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
   let m; while ((m = re.exec(text))) { const spec = m[2] || m[3]; const t = resolve(f, spec); if (!t) continue; const typeOnly = !!m[1];
-    if (low.includes(top(f)) && high.includes(top(t))) (typeOnly ? typeEdges : bad).push(`${path.relative(src, f)} -> ${path.relative(src, t)}`);
+    const upward = (low.includes(top(f)) && high.includes(top(t))) || (pages.includes(top(f)) && top(t) === 'app root');
+    if (upward) (typeOnly ? typeEdges : bad).push(`${path.relative(src, f)} -> ${path.relative(src, t)}`);
     if (!typeOnly && ORDER.indexOf(top(t)) > ORDER.indexOf(top(f)) && ORDER.includes(top(f))) against.push(`${path.relative(src, f)} -> ${path.relative(src, t)}`);
     if (!typeOnly) deps.push(t);
     const rf = path.relative(src, f).split(path.sep).join('/'), rt = path.relative(src, t).split(path.sep).join('/');

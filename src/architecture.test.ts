@@ -101,6 +101,11 @@ describe('the layer check', () => {
     ['a role folder named model/', { 'src/ui/mine/model/Row.ts': 'export const r = 1;\n' }, 'role folders not named entity/, view_model/ or widget/: 1'],
     ['a lower layer importing a page', { 'src/common/x.ts': "import { lookup } from '../ui/customer/lookup';\nexport const x = lookup;\n", 'src/ui/customer/lookup.ts': 'export const lookup = 1;\n' }, 'upward imports: 1'],
     ['a lower layer importing one above it', { 'src/common/toast/QMRToast.ts': "import { Http } from '../../network/Http';\nexport const t = Http;\n", 'src/network/Http.ts': 'export const Http = 1;\n' }, 'imports against the layer order: 1'],
+    // r.ts and logger.ts are imported by every layer: through them a lower layer would reach a page.
+    ['a root file of the bottom importing a page', { 'src/r.ts': "import { isNewerVersion } from './ui/home/versionCompare';\nexport const R = isNewerVersion;\n", 'src/ui/home/versionCompare.ts': 'export const isNewerVersion = 1;\n' }, 'upward imports: 1'],
+    ['a root file of the bottom importing a layer', { 'src/logger.ts': "import { Http } from './network/Http';\nexport const logger = Http;\n", 'src/network/Http.ts': 'export const Http = 1;\n' }, 'imports against the layer order: 1'],
+    ['a lower layer importing the app root', { 'src/route/Router.ts': "import { wireSession } from '../appSession';\nexport const r = wireSession;\n", 'src/appSession.ts': 'export const wireSession = 1;\n' }, 'upward imports: 1'],
+    ['a page importing the app root', { 'src/ui/home/HomePage.tsx': "import { configureRoutes } from '../../appRoutes';\nexport const h = configureRoutes;\n", 'src/appRoutes.tsx': 'export const configureRoutes = 1;\n' }, 'upward imports: 1'],
   ])('fails on %s', (_, files, report) => {
     const r = check(files);
     expect(r.out).toContain(report);
@@ -118,7 +123,116 @@ describe('the layer check', () => {
       // a type names a record of a layer above and leaves no edge in the built code
       'src/route/openers/x.ts': "import type { Row } from '../../network/Row';\nexport type X = Row;\n",
       'src/network/Row.ts': 'export interface Row { id: string }\n',
+      // every layer logs; the app root wires the pages and the layers
+      'src/common/toast/log.ts': "import { logger } from '../../logger';\nexport const log = logger;\n",
+      'src/logger.ts': 'export const logger = 1;\n',
+      'src/MyApp.tsx': "import { a } from './ui/work/WorkPage';\nimport { Http } from './network/Http';\nexport const app = [a, Http];\n",
     });
     expect([r.code, r.out]).toEqual([0, expect.stringContaining('imports against the layer order: 0')]);
+  });
+});
+
+/** The code spans of a markdown text outside its fenced blocks, each on one line. */
+function codeSpans(text: string): string[] {
+  const prose = text.replace(/```[\s\S]*?```/g, '');
+  return [...prose.matchAll(/(?<!`)(`+)(?!`)([\s\S]+?)(?<!`)\1(?!`)/g)].map((m) => m[2].replace(/\s*\n\s*/g, ' ').trim());
+}
+
+/**
+ * The names a text gives as code to call: a backticked name followed by `(` (`tap(control)`,
+ * `navigatorStack.back()`), and every bare backticked name of a paragraph about helpers.
+ */
+function namedCode(text: string): string[] {
+  const names = new Set<string>();
+  for (const span of codeSpans(text)) {
+    const call = /^(?:new\s+|await\s+)?([A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*)\(/.exec(span);
+    if (call) names.add(call[1]);
+  }
+  for (const paragraph of text.replace(/```[\s\S]*?```/g, '').split(/\n(?=\s*\n|\s*- |#)/)) {
+    if (!/\bhelpers?\b/.test(paragraph)) continue;
+    for (const span of codeSpans(paragraph)) if (/^[a-z][\w$]*$/.test(span)) names.add(span);
+  }
+  return [...names];
+}
+
+/** The code the names may come from: every source of the app, the browser tests, the stand-in and the scripts. */
+const SOURCE_ROOTS = ['src', 'e2e', 'standin', 'scripts', 'build'];
+function sourceFiles(): string[] {
+  const out: string[] = [];
+  const walk = (dir: string) => {
+    for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+      const p = path.join(dir, e.name);
+      if (e.isDirectory()) walk(p);
+      else out.push(p);
+    }
+  };
+  for (const r of SOURCE_ROOTS) walk(path.join(ROOT, r));
+  return out.concat(fs.readdirSync(ROOT, { withFileTypes: true }).filter((e) => e.isFile()).map((e) => path.join(ROOT, e.name)));
+}
+
+/** Every name the code defines: functions, variables, classes and types, methods, fields and properties, exports. */
+function definedNames(files: string[]): Set<string> {
+  const names = new Set<string>();
+  const MOD = '(?:(?:export|default|async|static|get|set|private|protected|public|readonly|override|abstract|declare)\\s+)*';
+  const patterns = [
+    /\bfunction\s*\*?\s*([A-Za-z_$][\w$]*)/g,
+    /\b(?:const|let|var|class|interface|type|enum)\s+([A-Za-z_$][\w$]*)/g,
+    // a method: its head on a line of its own
+    new RegExp(`^\\s*${MOD}([A-Za-z_$][\\w$]*)\\s*(?:<[^>\\n]*>)?\\s*\\([^\\n]*\\)\\s*(?::[^\\n{]*)?\\{\\s*$`, 'gm'),
+    new RegExp(`^\\s*${MOD}([A-Za-z_$][\\w$]*)\\s*(?:<[^>\\n]*>)?\\s*\\(\\s*$`, 'gm'),
+    // a field, or a property of an object or a type
+    new RegExp(`^\\s*${MOD}([A-Za-z_$][\\w$]*)\\s*[?!]?\\s*[:=]`, 'gm'),
+    /[{,]\s*([A-Za-z_$][\w$]*)\s*:/g,
+  ];
+  for (const f of files.filter((x) => /\.(ts|tsx|mjs|js)$/.test(x))) {
+    const code = fs.readFileSync(f, 'utf8');
+    for (const re of patterns) for (const m of code.matchAll(re)) names.add(m[1]);
+    for (const m of code.matchAll(/export\s*\{([^}]*)\}/g)) for (const part of m[1].split(',')) names.add(part.trim().split(/\s+/).pop()!);
+  }
+  return names;
+}
+
+/** Names a text may give that are no code of ours: the language's, CSS functions, and Date's and Playwright's own methods. */
+const NOT_OURS = new Set(['import', 'calc', 'var', 'rgba', 'getMonth', 'dragTo', 'dragAndDrop', 'toHaveCount']);
+/** A name made up to stand for any (`setX`, `XPage`, `X.test.ts`). */
+const PLACEHOLDER = /(?:^|[a-z.])X(?:[A-Z.]|$)/;
+
+const files = sourceFiles();
+const defined = definedNames(files);
+
+/** The names a text gives as code that no code of the repo defines. */
+function missingNames(text: string): string[] {
+  return namedCode(text).filter((n) => !NOT_OURS.has(n) && !PLACEHOLDER.test(n) && !defined.has(n.split('.').pop()!));
+}
+
+/** The paths a text names (from the repo's root, or a file's bare name) that no file has. */
+function missingPaths(text: string): string[] {
+  const full = [...text.matchAll(/(?<![\w./>-])(?:src|e2e|standin|scripts|build|public|android|ios)\/[\w./*<>…@-]*/g)].map((m) => m[0].replace(/[.,;:]+$/, ''));
+  const fileNames = new Set(files.map((f) => path.basename(f)));
+  const bare = [...text.matchAll(/(?<![\w./>*-])([\w-]+(?:\.[\w-]+)*\.(?:ts|tsx|mjs|js|json|css|html))(?![\w/])/g)].map((m) => m[1]);
+  return [
+    ...full.filter((p) => !/[*<>…]/.test(p) && !fs.existsSync(path.join(ROOT, p))),
+    ...bare.filter((n) => !PLACEHOLDER.test(n) && !fileNames.has(n)),
+  ];
+}
+
+describe('ARCHITECTURE.md', () => {
+  const doc = fs.readFileSync(path.join(ROOT, 'ARCHITECTURE.md'), 'utf8');
+
+  it('names only helpers and functions that exist', () => {
+    expect(missingNames(doc)).toEqual([]);
+  });
+
+  it('names only paths that exist', () => {
+    expect(missingPaths(doc)).toEqual([]);
+  });
+
+  it('sees a helper, a function or a path that is gone', () => {
+    const planted = [
+      '- **Reach controls.** Tap through `tapGone(page, control)`: it reaches the control first.',
+      '- Shared steps live in the helpers of `e2e/helpers.ts` (`signIn`, `openTableMapGone` …).',
+      '  A failure says `showFailure(r)`; the store is `src/local/GoneStore.ts`, its test `goneStore.test.ts`.',
+    ].join('\n');
+    expect([missingNames(planted), missingPaths(planted)]).toEqual([['tapGone', 'openTableMapGone'], ['src/local/GoneStore.ts', 'goneStore.test.ts']]);
   });
 });

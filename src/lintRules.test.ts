@@ -38,7 +38,7 @@ describe('page rules', () => {
   });
 
   it.each([
-    ['a type from the network layer in a page', PAGE, "import type { FailEntity } from '../../network/FailEntity';\nexport const p = (f: FailEntity) => f.message;"],
+    ['a type from the network layer in a page', PAGE, "import type { FailEntity } from '../../network/FailEntity';\nexport const p = (f: FailEntity | null) => f === null;"],
     ['requests and rights in a view model', MODEL, "import { Http } from '../../network/Http';\nimport { SysSettingManager } from '../../sys_setting/SysSettingManager';\nexport const p = () => SysSettingManager.instance.requestIsAuthorizePage('P', () => void Http.instance.getAsync('X/Y'), []);"],
     ['a route constant', PAGE, "import { NavigatorUtils } from '../../route/NavigatorUtils';\nimport { Routes } from '../../route/Routes';\nexport const p = () => NavigatorUtils.pushParams(Routes.imagePreviewPage, { index: 0 });"],
     ['typing into a text controller of the model', PAGE, 'export const p = (m: { searchController: { text: string } }) => (t: string) => (m.searchController.text = t);'],
@@ -115,6 +115,15 @@ describe("one road for a failure's text", () => {
     ['a refusal read by hand', 'export const p = (r: HttpOutcome<unknown>) => (r.ok ? null : r.fail?.message);'],
     ['a transfer error read by hand', "export const p = (r: HttpOutcome<unknown>) => (r.ok || r.fail ? '' : r.error.message || '网络错误');"],
     ['either failure read by hand', 'export const p = (r: HttpOutcome<unknown>) => (r.ok ? null : (r.fail ?? r.error).message);'],
+    // the quiet cases and the codes, whatever the names
+    ['a quiet case chosen by hand', "export const p = (answer: HttpOutcome<unknown>) => !answer.ok && answer.error?.kind !== 'cancelled';"],
+    ["a refusal's code read by hand", 'export const p = (out: HttpOutcome<unknown>) => out.fail!.code === 40364;'],
+    ['a failure kept under another name', "export const p = (r: HttpOutcome<unknown>) => { const problem = r.fail ?? r.error; return problem?.kind === 'offline'; };"],
+    ['a failure passed on, typed', "import type { ErrorEntity } from '../../network/ErrorEntity';\nimport type { FailEntity } from '../../network/FailEntity';\nexport const p = (x: FailEntity | ErrorEntity | null) => x?.message || '登录失败';"],
+    ['a failure told apart with instanceof', "import { ErrorEntity } from '../../network/ErrorEntity';\nexport const p = (x: unknown) => x instanceof ErrorEntity && x.kind === 'signedOut';"],
+    ['a failure taken apart', "export const p = (r: HttpOutcome<unknown>) => { if (r.ok || r.fail) return ''; const { kind } = r.error; return kind; };"],
+    ['an outcome taken apart', "export const p = ({ error }: HttpOutcome<unknown>) => error?.kind === 'timeout';"],
+    ['the failure of a callback', "export const p = (get: (o: { onError: (e: unknown) => void }) => void) => get({ onError: (e) => console.log((e as { code: number }).code) });"],
   ])('flags %s', async (_case, code) => {
     expect(await broken(MODEL, OUTCOME + code)).toEqual(['house/failure-text']);
   });
@@ -122,5 +131,15 @@ describe("one road for a failure's text", () => {
   it('allows the helpers, and the network layer that builds them', async () => {
     expect(await broken(MODEL, OUTCOME + "import { failureMessage } from '../../network/outcome';\nexport const p = (r: HttpOutcome<unknown>) => failureMessage(r, '获取数据失败');")).toEqual([]);
     expect(await broken('src/network/planted.ts', "import type { HttpOutcome } from './Http';\nexport const p = (r: HttpOutcome<unknown>) => (r.ok ? null : r.fail?.message);")).toEqual([]);
+    expect(await broken('src/base/lostWrite.ts', "import { ErrorEntity } from '../network/ErrorEntity';\nexport const p = (f: unknown) => f instanceof ErrorEntity && f.kind !== 'cancelled';")).toEqual([]);
+  });
+
+  it.each([
+    ['a quiet case asked, with a fixed text', "import { failureMessage } from '../../network/outcome';\nimport { showError } from '../../common/toast/QMRToast';\nexport const p = (r: HttpOutcome<unknown>) => { if (failureMessage(r) !== null) showError('获取数据失败'); };"],
+    ["an outcome's parts that are no failure", 'export const p = (r: HttpOutcome<{ code: number }>) => (r.ok ? r.data?.code : r.fail ? 1 : 0);'],
+    ["a thrown error's message", "export const p = () => { try { return ''; } catch (error) { return (error as Error).message; } };"],
+    ['a record of its own with a kind', "export const p = (row: { kind: string; error: boolean }) => row.kind === 'dish' && !row.error;"],
+  ])('allows %s', async (_case, code) => {
+    expect(await broken(MODEL, OUTCOME + code)).toEqual([]);
   });
 });

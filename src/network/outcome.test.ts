@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ErrorEntity } from './ErrorEntity';
 import { FailEntity } from './FailEntity';
 import type { HttpOutcome } from './Http';
-import { failureMessage } from './outcome';
+import { failureMessage, quietFailure, reachedNoServer, refusalCode } from './outcome';
 
 describe('the text of a failed request', () => {
   it.each<[string, HttpOutcome<unknown>, string | null]>([
@@ -25,5 +25,26 @@ describe('the text of a failed request', () => {
     ['a 403', { ok: false, error: new ErrorEntity(403, '', 'signedOut') }, null],
   ])('with a fallback, for %s', (_, r, text) => {
     expect(failureMessage(r, '获取数据失败')).toBe(text);
+  });
+});
+
+describe('what a failure is, asked of the network layer', () => {
+  const refusal = new FailEntity(40364, '餐位已满');
+  const offline = new ErrorEntity(-1, '请检查网络连接!', 'offline');
+  const timeout = new ErrorEntity(-1, '连接超时', 'timeout');
+  const cancelled = new ErrorEntity(-1, '请求取消', 'cancelled');
+  const signedOut = new ErrorEntity(403, '请检查网络连接。', 'signedOut');
+  it.each<[string, HttpOutcome<unknown>, boolean, number | null, boolean]>([
+    ['a success', { ok: true, data: null }, false, null, false],
+    ['a refusal', { ok: false, fail: refusal }, false, 40364, false],
+    ['a refusal without a code', { ok: false, fail: new FailEntity(null, null) }, false, null, false],
+    ['no connection', { ok: false, error: offline }, false, null, true],
+    ['a timeout', { ok: false, error: timeout }, false, null, false],
+    ['a cancel', { ok: false, error: cancelled }, true, null, false],
+    ['a 403', { ok: false, error: signedOut }, true, null, false],
+  ])('%s', (_, r, quiet, code, noServer) => {
+    // quiet exactly where failureMessage gives no text
+    if (!r.ok) expect([quietFailure(r.fail ?? r.error), failureMessage(r) === null]).toEqual([quiet, quiet]);
+    expect([refusalCode(r), reachedNoServer(r)]).toEqual([code, noServer]);
   });
 });

@@ -1,8 +1,6 @@
 import { BaseViewModel } from '../../base/BaseViewModel';
 import { Http, type HttpOutcome } from '../../network/Http';
-import { endedSession, showFailure } from '../../network/outcome';
-import type { FailEntity } from '../../network/FailEntity';
-import type { ErrorEntity } from '../../network/ErrorEntity';
+import { endedSession, reachedNoServer, showFailure } from '../../network/outcome';
 import { CacheDataManager } from '../../local/CacheDataManager';
 import { qmrLoading, showError, showInfo, showLoading, showSuccess } from '../../common/toast/QMRToast';
 import { asString } from '../../extension/jsonReaders';
@@ -228,8 +226,8 @@ export class LoginModel extends BaseViewModel {
 
   private _loginAnswered(r: HttpOutcome<LoginEntity>): void {
     if (r.ok) this._loginSuccess(r.data);
-    else if (r.fail) this._loginFail(r.fail);
-    else if (r.error.kind !== 'signedOut') this._loginError(r.error);
+    else if (reachedNoServer(r)) showError(SERVER_UNREACHABLE);
+    else showFailure(r, LOGIN_FAILED);
   }
 
   private _loginSuccess(entity: LoginEntity | null): void {
@@ -251,18 +249,6 @@ export class LoginModel extends BaseViewModel {
         setTimeout(() => this.ui.openHome(), 100);
       },
     });
-  }
-
-  private _loginFail(f: FailEntity): void {
-    showError(f.message ? f.message : LOGIN_FAILED);
-  }
-
-  private _loginError(e: ErrorEntity): void {
-    if (e.kind === 'offline') {
-      showError(SERVER_UNREACHABLE);
-      return;
-    }
-    showError(e.message ? e.message : LOGIN_FAILED);
   }
 
   override dispose(): void {

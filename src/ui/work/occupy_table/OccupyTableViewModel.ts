@@ -1,4 +1,4 @@
-import { showFailure } from '../../../network/outcome';
+import { quietFailure, refusalCode, showFailure } from '../../../network/outcome';
 import { DataState } from '../../../common/DataState';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
@@ -8,7 +8,7 @@ import { formatDate, parseDateTime } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
 import { logger } from '../../../logger';
-import { ErrorEntity } from '../../../network/ErrorEntity';
+import type { ErrorEntity } from '../../../network/ErrorEntity';
 import { isJsonMap } from '../../../network/EntityFactory';
 import type { FailEntity } from '../../../network/FailEntity';
 import { Http, type HttpOutcome } from '../../../network/Http';
@@ -335,7 +335,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
 
   /** Failures of a stopped page are nobody's concern; a cancelled request, or one that signed out, is no failure. */
   quiet(e: FailEntity | ErrorEntity): boolean {
-    return this._stopped || (e instanceof ErrorEntity && (e.kind === 'cancelled' || e.kind === 'signedOut'));
+    return this._stopped || quietFailure(e);
   }
 
   readonly getFailed = (e: FailEntity | ErrorEntity): void => {
@@ -724,7 +724,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
       } else if (r.fail) {
         SeatLocks.unmarkPicked(body);
         if (this._stopped) return;
-        if (r.fail.code === BANQUET_SEAT_LOCK_CODE) showError(BANQUET_SEAT_LOCK_TEXT);
+        if (refusalCode(r) === BANQUET_SEAT_LOCK_CODE) showError(BANQUET_SEAT_LOCK_TEXT);
         else showFailure(r);
       } else if (!this.quiet(r.error)) {
         showFailure(r);

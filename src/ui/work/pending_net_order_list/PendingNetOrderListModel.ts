@@ -87,11 +87,11 @@ export class PendingNetOrderListModel extends BaseViewModel {
   }
 
   private async _lock(telKey: string): Promise<FailEntity> {
-    // No answer at all (a 403 signs out) counts as refused.
+    // No answer at all counts as refused; a 403 signs out and says nothing.
     const r = await Http.instance.getAsync('PhoneReserve/GetLockResult', { telKey }, { silent: true });
     if (r.ok) return new FailEntity(0, null);
     if (r.fail) return r.fail;
-    return new FailEntity(r.error.kind === 'signedOut' ? -1 : r.error.code, failureMessage(r));
+    return new FailEntity(-1, failureMessage(r));
   }
 
   private async _getUnLockResult(telKey: string): Promise<void> {

@@ -1,7 +1,6 @@
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { formatDate, monthOf } from '../../../../common/dateFormat';
 import { TimeUtils } from '../../../../common/TimeUtils';
-import { showError } from '../../../../common/toast/QMRToast';
 import { logger } from '../../../../logger';
 import { Http } from '../../../../network/Http';
 import type { LockDeskEntity } from '../../entity/homeRecords';
@@ -117,8 +116,7 @@ export class BanquetDashboardDayViewModel extends BoardTabModel {
         this.selectedDate = previous;
         if (!sameMonth(previous, day)) this.lockDeskList = previousLocks;
       }
-      showError(moved && this.boardLoaded ? `获取数据失败，仍显示${formatDate(previous, 'M月d日')}` : '获取数据失败');
-      this.boardFailed(r);
+      this.boardFailed(r, moved && this.boardLoaded ? `获取数据失败，仍显示${formatDate(previous, 'M月d日')}` : '获取数据失败');
       this.notifyListeners();
       return;
     }

@@ -1,6 +1,5 @@
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { formatDate, monthOf } from '../../../../common/dateFormat';
-import { showError } from '../../../../common/toast/QMRToast';
 import { asList, type JsonMap } from '../../../../extension/jsonReaders';
 import { Http } from '../../../../network/Http';
 import type { LockDeskEntity } from '../../entity/homeRecords';
@@ -122,8 +121,7 @@ export class BanquetDashboardMonthViewModel extends BoardTabModel {
         this.selectedDate = back.date;
         void this.getLockDesk();
       }
-      this.boardFailed(r);
-      showError(moved ? `获取数据失败，仍显示${formatDate(back.date, 'yyyy年M月')}${back.lobby?.deskname ? ` ${back.lobby.deskname}` : ''}` : '获取数据失败');
+      this.boardFailed(r, moved ? `获取数据失败，仍显示${formatDate(back.date, 'yyyy年M月')}${back.lobby?.deskname ? ` ${back.lobby.deskname}` : ''}` : '获取数据失败');
       this.notifyListeners();
       return;
     }

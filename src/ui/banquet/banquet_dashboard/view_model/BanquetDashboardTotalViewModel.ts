@@ -1,5 +1,5 @@
 import { LatestRequest } from '../../../../base/LatestRequest';
-import { showError, showLoading } from '../../../../common/toast/QMRToast';
+import { showLoading } from '../../../../common/toast/QMRToast';
 import { asList, asMap, type JsonMap } from '../../../../extension/jsonReaders';
 import { Http } from '../../../../network/Http';
 import { BoardLoadModel } from './BoardTabModel';
@@ -109,8 +109,7 @@ export class BanquetDashboardTotalViewModel extends BoardLoadModel {
       const moved = this.shown.all !== all || this.shown.date.getTime() !== date.getTime();
       this.selectDate = this.shown.date;
       this.isSelectAllMonth = this.shown.all;
-      showError(moved && this.boardLoaded ? '获取数据失败，仍显示之前的时段' : '获取数据失败');
-      this.boardFailed(r);
+      this.boardFailed(r, moved && this.boardLoaded ? '获取数据失败，仍显示之前的时段' : '获取数据失败');
       this.notifyListeners();
       return;
     }

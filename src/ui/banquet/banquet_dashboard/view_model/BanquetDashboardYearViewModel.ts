@@ -1,6 +1,6 @@
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { formatDate, monthOf } from '../../../../common/dateFormat';
-import { showError, showLoading } from '../../../../common/toast/QMRToast';
+import { showLoading } from '../../../../common/toast/QMRToast';
 import { asList, type JsonMap } from '../../../../extension/jsonReaders';
 import { Http } from '../../../../network/Http';
 import type { LockDeskEntity } from '../../entity/homeRecords';
@@ -85,8 +85,7 @@ export class BanquetDashboardYearViewModel extends BoardTabModel {
         this.year = this.shownYear;
         void loadLockDesks(this.year).then((l) => l && live() && (this.lockDeskList = l));
       }
-      showError(moved && this.boardLoaded ? `获取数据失败，仍显示${this.shownYear}年` : '获取数据失败');
-      this.boardFailed(r);
+      this.boardFailed(r, moved && this.boardLoaded ? `获取数据失败，仍显示${this.shownYear}年` : '获取数据失败');
       this.notifyListeners();
       return;
     }

@@ -1,7 +1,8 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
-import { showLoading } from '../../../../common/toast/QMRToast';
+import { showError, showLoading } from '../../../../common/toast/QMRToast';
 import { Http, type HttpOutcome } from '../../../../network/Http';
+import { failureMessage } from '../../../../network/outcome';
 import { DeskMealFigures, type ManagerModel, type MealSegmentModel } from '../../entity/boardRecords';
 import { managerCategoryList, managerShowList } from '../../banquetUtils';
 import { loadManagers, loadMealSegments } from './boardLoads';
@@ -26,8 +27,12 @@ export abstract class BoardLoadModel extends BaseViewModel {
     this.viewState = ViewState.Success;
   }
 
-  /** A board load failed: with nothing shown yet, the error block takes the list's place. */
-  protected boardFailed(r: HttpOutcome<unknown>): void {
+  /**
+   * A board load failed: `toast` is said unless the failure is a quiet one (a cancel, a sign-out),
+   * and with nothing shown yet the error block takes the list's place.
+   */
+  protected boardFailed(r: HttpOutcome<unknown>, toast?: string): void {
+    if (toast && failureMessage(r) !== null) showError(toast);
     if (!this.boardLoaded) this.loadFailed(r, { fallback: '获取数据失败' });
   }
 

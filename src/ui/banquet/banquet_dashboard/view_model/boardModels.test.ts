@@ -290,3 +290,19 @@ describe('a board whose first load failed', () => {
     expect([m.viewState, m.figure(0)]).toEqual(['Success', '0']);
   });
 });
+
+describe('a board load that ends the session', () => {
+  // The sign-out is all the user sees of a 403: no "获取数据失败" on top of the login page.
+  const signedOut: FakeReply = { error: { code: 403, message: '请检查网络连接。', kind: 'signedOut' } };
+  it.each([
+    ['day', () => fakeHttp({ '/index/getLookBoardByDay': signedOut, 'index/getLockDesks': { data: [] } }), () => new BanquetDashboardDayViewModel(boardUi().ui, now).getLookBoardByDay()],
+    ['month', () => fakeHttp(monthRoutes(() => signedOut)), async () => void (await new BanquetDashboardMonthViewModel(boardUi().ui, now).getLobbyList())],
+    ['year', () => fakeHttp({ '/index/getLookBoardByYear': signedOut, 'index/getLockDesks': { data: [] } }), () => new BanquetDashboardYearViewModel(boardUi().ui, now).getData()],
+    ['target', () => fakeHttp({ '/index/getTargetBoardByMonth': signedOut }), () => new BanquetDashboardTotalViewModel(now).getData()],
+  ])('the %s board shows no toast', async (_name, serve, load) => {
+    http = serve();
+    await load();
+    await vi.waitFor(() => expect(http!.paths().some((p) => /getLookBoard|getTargetBoard/.test(p))).toBe(true));
+    expect(toasts.texts('error')).toEqual([]);
+  });
+});

@@ -5,6 +5,7 @@ import { businessToday } from '../../../../network/entity/period/knownBusinessDa
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import type { ValueNotifier } from '../../../../common/ValueNotifier';
 import { Http } from '../../../../network/Http';
+import { failureMessage } from '../../../../network/outcome';
 import { hasBanquetDeskLostOrderPermission, hasBanquetEditOrderPermission, hasBanquetLookedEditOrderPermission } from '../../../../sys_setting/banquetPermission';
 import { BanquetDetailEntity } from '../../entity/BanquetDetailEntity';
 import { isClosedStatus } from '../../entity/banquetValues';
@@ -156,7 +157,7 @@ export class BanquetDetailModel extends BaseViewModel {
       // A business failure means the cashier has opened the table; it is no error to show.
       if (r.ok || r.fail) {
         if (live()) this.tableOpened = !r.ok;
-      } else if (r.error.kind !== 'cancelled') {
+      } else if (failureMessage(r) !== null) {
         // No answer: neither opened nor not, so what was known before stays.
         showError('获取数据失败');
       }

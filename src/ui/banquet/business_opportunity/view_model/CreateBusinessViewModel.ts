@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { qmrLoading, showError, showInfo } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
+import { failureMessage } from '../../../../network/outcome';
 import type { BanquetDesk, CreateBusinessArgs } from '../../../../route/openers/banquet';
 import { OpportunityModel, type OpportunityUi } from '../opportunity/view_model/OpportunityModel';
 import { CommonEventStream } from '../create_business';
@@ -127,7 +128,7 @@ export class CreateBusinessViewModel extends BaseViewModel {
     const r = await Http.instance.getAsync<unknown>('index/decideOpenDiskTime', { banquetId }, { isBanquet: true, silent: true });
     if (r.ok) return false;
     if (r.fail) return true;
-    if (r.error.kind !== 'cancelled') showError('获取数据失败');
+    if (failureMessage(r) !== null) showError('获取数据失败');
     return false;
   }
 

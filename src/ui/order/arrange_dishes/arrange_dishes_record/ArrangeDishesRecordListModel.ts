@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { showError, showLoading } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
+import { failureMessage } from '../../../../network/outcome';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { ArrangeDishesArgs } from '../../../../route/openers/arrangeDishes';
 import { ItemArrangeDishesRecordEntity } from '../../../dish/entity/ItemArrangeDishesRecordEntity';
@@ -28,7 +29,7 @@ export class ArrangeDishesRecordListModel extends BaseViewModel {
     dismiss();
     if (this.disposed) return;
     if (!r.ok) {
-      if (r.error?.kind !== 'cancelled') showError('获取数据失败');
+      if (failureMessage(r) !== null) showError('获取数据失败');
       return;
     }
     this.recordList = (r.data ?? []).filter((x): x is ItemArrangeDishesRecordEntity => x !== null);

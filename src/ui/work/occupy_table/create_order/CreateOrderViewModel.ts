@@ -1,4 +1,4 @@
-import { failureMessage, showFailure } from '../../../../network/outcome';
+import { failureMessage, refusalCode, showFailure } from '../../../../network/outcome';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
 import { answerLost, createdLookedUp, LostWrite, type LostWriteTexts } from '../../../../base/lostWrite';
@@ -673,7 +673,7 @@ export class CreateOrderViewModel extends BaseViewModel {
         // The order may be there, with its deposit: booking again would make a second one.
         return (await this._orders.lost(this._lostOrderLookUp(body))) === 'found' ? this._found() : null;
       }
-      if (r.fail?.code === 40364) {
+      if (refusalCode(r) === 40364) {
         // The desks were taken meanwhile: they must be chosen again; the counts stay.
         this._selectedTableList = [];
         this.refresh();

@@ -50,7 +50,7 @@ export class ResourceAllocation {
     // A refusal keeps what was shown (with the default toast); a failed transfer hides the cell.
     if (r.ok) this.shown = r.data ?? false;
     else if (r.fail) showError('获取数据失败');
-    else if (r.error.kind !== 'signedOut') this.shown = false;
+    else if (failureMessage(r) !== null) this.shown = false;
     this.host.changed();
     if (this.shown && !this.ydtPayee) await this.loadYdt();
   }

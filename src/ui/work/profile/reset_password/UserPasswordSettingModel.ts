@@ -1,4 +1,4 @@
-import { showFailure } from '../../../../network/outcome';
+import { refusalCode, showFailure } from '../../../../network/outcome';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { CacheDataManager } from '../../../../local/CacheDataManager';
@@ -47,7 +47,7 @@ export class UserPasswordSettingModel extends BaseViewModel {
     this.sending = false;
     dismiss();
     if (!r.ok) {
-      if (r.fail?.code === RULE_CODE) showError('密码长度6-20个字符，支持字母、数字、减号或下划线');
+      if (refusalCode(r) === RULE_CODE) showError('密码长度6-20个字符，支持字母、数字、减号或下划线');
       else showFailure(r);
       return;
     }

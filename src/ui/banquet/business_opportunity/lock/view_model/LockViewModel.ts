@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { qmrLoading, showInfo, showToast } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
+import { failureMessage } from '../../../../../network/outcome';
 import { BusinessEntity } from '../../../entity/BusinessEntity';
 import { readPerson } from '../../../entity/selectRecords';
 import { hasBanquetDeskDepositPermission, hasBanquetDeskGuaranteePermission } from '../../../../../sys_setting/banquetPermission';
@@ -197,7 +198,7 @@ export class LockViewModel extends BaseViewModel {
       try {
         const r = await Http.instance.postAsync('/signing/lockingTable', this.uploadJson, { isBanquet: true, silent: true });
         if (!r.ok) {
-          if (r.error?.kind !== 'signedOut') showToast('锁台信息保存失败');
+          if (failureMessage(r) !== null) showToast('锁台信息保存失败');
           return false;
         }
         showToast('锁台信息保存成功');

@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { qmrLoading, showError, showSuccess } from '../../../../../common/toast/QMRToast';
 import { TextEditingController } from '../../../../../common/TextEditingController';
 import { Http, type HttpOutcome } from '../../../../../network/Http';
+import { failureMessage } from '../../../../../network/outcome';
 import type { EditLabelCateArgs, LabelCateArgs } from '../../../../../route/openers/banquet';
 import type { LabelEntity, ListBanquetLabel } from '../../../entity/LabelEntity';
 
@@ -21,7 +22,7 @@ export async function labelWrite<T>(loading: string, send: () => Promise<HttpOut
   dismiss();
   if (!r.ok) {
     if (r.fail) showError('网络错误');
-    else if (r.error.kind !== 'cancelled') showError('操作失败');
+    else if (failureMessage(r) !== null) showError('操作失败');
   }
   return r;
 }

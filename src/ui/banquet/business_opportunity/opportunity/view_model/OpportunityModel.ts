@@ -322,7 +322,7 @@ export class OpportunityModel extends BaseViewModel {
       }
       if (!r.ok) {
         if (r.fail) showError('网络错误');
-        else if (r.error.kind !== 'cancelled') showError('操作失败');
+        else if (failureMessage(r) !== null) showError('操作失败');
         return;
       }
       this.adoptSaved(typeof r.data === 'string' ? r.data : '');

@@ -154,7 +154,8 @@ export class PurposePageModel extends BaseViewModel {
 
   private async decideOpenDiskTime(): Promise<void> {
     const r = await Http.instance.getAsync('index/decideOpenDiskTime', { banquetId: this.banquetId }, { isBanquet: true, silent: true });
-    if (!r.ok && r.error && r.error.kind !== 'cancelled') showError('获取数据失败');
+    // A refusal means the cashier has opened the table: no error to show.
+    if (!r.ok && !r.fail && failureMessage(r) !== null) showError('获取数据失败');
   }
 
   private async getMealTimeList(live: () => boolean): Promise<void> {

@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { Http } from '../../../../../network/Http';
+import { failureMessage } from '../../../../../network/outcome';
 import { showError } from '../../../../../common/toast/QMRToast';
 import { TableModel } from '../../../../desk/entity/TableModel';
 
@@ -12,7 +13,7 @@ export class TableListViewModel extends BaseViewModel {
   async getData(): Promise<void> {
     const r = await Http.instance.getListAsync<TableModel>('Desks/GetDesks', null, { entity: TableModel });
     if (!r.ok) {
-      if (r.error?.kind !== 'signedOut') showError('获取数据失败');
+      if (failureMessage(r) !== null) showError('获取数据失败');
       return;
     }
     this.tableList.push(...(r.data ?? []).filter((d): d is TableModel => d !== null));
