@@ -11,6 +11,7 @@ import { BusinessEntity } from '../../../entity/BusinessEntity';
 import type { LabelEntity, ListBanquetLabel } from '../../../entity/LabelEntity';
 import { GuestListVM, readOtherBanquet, type GuestItemModel, type OtherBanquetInfoEntity } from '../../../entity/GuestListVM';
 import { ReceiversEntity } from '../entity/ReceiversEntity';
+import { closeAskingToSave, type CloseAskingUi } from '../../create_business';
 import { PERSON_LIST, type BanquetTypeChoice, type SalesSinglePersonModel } from '../../../entity/selectRecords';
 
 export const DEFAULT_BANQUET_TYPE: BanquetTypeChoice = { typeid: 'e9f12773-b2e6-4b11-88ef-7c0177ea7566', typename: '婚宴' };
@@ -23,7 +24,7 @@ export interface SelectItem {
 }
 
 /** What the lead form opens and asks. */
-export interface OpportunityUi {
+export interface OpportunityUi extends CloseAskingUi {
   /** `onPicked` runs only when a date is confirmed. */
   pickDate(initial: Date, min: Date, max: Date, onPicked: (d: Date) => void): void;
   /** The index of the chosen item, or null when the sheet closed without a choice. */
@@ -34,11 +35,7 @@ export interface OpportunityUi {
   /** The banquet-type sheet (it loads the types itself); null when closed without a choice. */
   pickBanquetType(current: BanquetTypeChoice | null): Promise<BanquetTypeChoice | null>;
   confirm(message: string): Promise<boolean>;
-  /** A yes-or-no question; null when the user closed it with the system back. */
-  ask(message: string): Promise<boolean | null>;
   showOtherBanquets(list: OtherBanquetInfoEntity[]): void;
-  /** Leaves the shell without saving. */
-  close(): void;
   /** A save produced a new banquet id. */
   onBanquetIdChanged(id: string): void;
   /** A save went through: the intention and lock steps load again. */
@@ -372,11 +369,7 @@ export class OpportunityModel extends BaseViewModel {
     if (result) this.labels.setBanquetLabels(result);
   }
 
-  async onClose(): Promise<void> {
-    const save = await this.ui.ask('是否保存?');
-    // A back on the question only closes the question.
-    if (save === null) return;
-    if (save) await this.onSave();
-    else this.ui.close();
+  onClose(): Promise<void> {
+    return closeAskingToSave(this.ui, () => this.onSave());
   }
 }

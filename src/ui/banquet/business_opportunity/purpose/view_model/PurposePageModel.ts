@@ -9,6 +9,7 @@ import { BusinessEntity } from '../../../entity/BusinessEntity';
 import { MealTimesModel } from '../../../entity/MealTimesModel';
 import { PurposeInfo } from '../../../entity/PurposeInfo';
 import { PurposeViewModel } from './PurposeViewModel';
+import { closeAskingToSave, type CloseAskingUi } from '../../create_business';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
 import { UnsureSend, answerLost, updateResultUnknown } from '../../../../../base/lostWrite';
 
@@ -28,7 +29,7 @@ export interface PurposeShell {
 }
 
 /** What the tab opens. */
-export interface PurposeUi {
+export interface PurposeUi extends CloseAskingUi {
   /** The desk picker for a session; resolves when it closes. */
   openDeskPicker(vm: PurposeViewModel): Promise<unknown>;
   /** A yes/no question; true on "是". */
@@ -325,6 +326,11 @@ export class PurposePageModel extends BaseViewModel {
       this.currentViewModel?.refresh();
       return true;
     });
+  }
+
+  /** "关闭": as on the lead step, "是否保存?" first. */
+  onClose(): Promise<void> {
+    return closeAskingToSave(this.ui, () => this.onSave());
   }
 
   override dispose(): void {
