@@ -47,20 +47,3 @@ export class CommonEventStream {
     this.listeners.clear();
   }
 }
-
-/** What a step needs to answer "关闭" with a question. */
-export interface CloseAskingUi {
-  /** A yes-or-no question; null when the user closed it with the system back. */
-  ask(message: string): Promise<boolean | null>;
-  /** Leaves the editor without saving. */
-  close(): void;
-}
-
-/** "关闭" of a step with entries: "是否保存?" — 是 saves (and stays), 否 leaves the editor. */
-export async function closeAskingToSave(ui: CloseAskingUi, save: () => Promise<unknown>): Promise<void> {
-  const answer = await ui.ask('是否保存?');
-  // A back on the question only closes the question.
-  if (answer === null) return;
-  if (answer) await save();
-  else ui.close();
-}

@@ -11,7 +11,6 @@ import { BusinessEntity } from '../../../entity/BusinessEntity';
 import type { LabelEntity, ListBanquetLabel } from '../../../entity/LabelEntity';
 import { GuestListVM, readOtherBanquet, type GuestItemModel, type OtherBanquetInfoEntity } from '../../../entity/GuestListVM';
 import { ReceiversEntity } from '../entity/ReceiversEntity';
-import { closeAskingToSave, type CloseAskingUi } from '../../create_business';
 import { PERSON_LIST, type BanquetTypeChoice, type SalesSinglePersonModel } from '../../../entity/selectRecords';
 
 export const DEFAULT_BANQUET_TYPE: BanquetTypeChoice = { typeid: 'e9f12773-b2e6-4b11-88ef-7c0177ea7566', typename: '婚宴' };
@@ -24,7 +23,7 @@ export interface SelectItem {
 }
 
 /** What the lead form opens and asks. */
-export interface OpportunityUi extends CloseAskingUi {
+export interface OpportunityUi {
   /** `onPicked` runs only when a date is confirmed. */
   pickDate(initial: Date, min: Date, max: Date, onPicked: (d: Date) => void): void;
   /** The index of the chosen item, or null when the sheet closed without a choice. */
@@ -35,7 +34,11 @@ export interface OpportunityUi extends CloseAskingUi {
   /** The banquet-type sheet (it loads the types itself); null when closed without a choice. */
   pickBanquetType(current: BanquetTypeChoice | null): Promise<BanquetTypeChoice | null>;
   confirm(message: string): Promise<boolean>;
+  /** A yes-or-no question; null when the user closed it with the system back. */
+  ask(message: string): Promise<boolean | null>;
   showOtherBanquets(list: OtherBanquetInfoEntity[]): void;
+  /** Leaves the shell without saving. */
+  close(): void;
   /** A save produced a new banquet id. */
   onBanquetIdChanged(id: string): void;
   /** A save went through: the intention and lock steps load again. */
@@ -369,7 +372,11 @@ export class OpportunityModel extends BaseViewModel {
     if (result) this.labels.setBanquetLabels(result);
   }
 
-  onClose(): Promise<void> {
-    return closeAskingToSave(this.ui, () => this.onSave());
+  async onClose(): Promise<void> {
+    const save = await this.ui.ask('是否保存?');
+    // A back on the question only closes the question.
+    if (save === null) return;
+    if (save) await this.onSave();
+    else this.ui.close();
   }
 }

@@ -9,7 +9,6 @@ import { BusinessEntity } from '../../../entity/BusinessEntity';
 import { MealTimesModel } from '../../../entity/MealTimesModel';
 import { PurposeInfo } from '../../../entity/PurposeInfo';
 import { PurposeViewModel } from './PurposeViewModel';
-import { closeAskingToSave, type CloseAskingUi } from '../../create_business';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
 import { UnsureSend, answerLost, updateResultUnknown } from '../../../../../base/lostWrite';
 
@@ -29,7 +28,11 @@ export interface PurposeShell {
 }
 
 /** What the tab opens. */
-export interface PurposeUi extends CloseAskingUi {
+export interface PurposeUi {
+  /** A yes-or-no question; null when the user closed it with the system back. */
+  ask(message: string): Promise<boolean | null>;
+  /** Leaves the editor without saving. */
+  close(): void;
   /** The desk picker for a session; resolves when it closes. */
   openDeskPicker(vm: PurposeViewModel): Promise<unknown>;
   /** A yes/no question; true on "是". */
@@ -328,9 +331,13 @@ export class PurposePageModel extends BaseViewModel {
     });
   }
 
-  /** "关闭": as on the lead step, "是否保存?" first. */
-  onClose(): Promise<void> {
-    return closeAskingToSave(this.ui, () => this.onSave());
+  /** "关闭", as on the lead step: "是否保存?" — 是 saves and stays, 否 leaves the editor. */
+  async onClose(): Promise<void> {
+    const save = await this.ui.ask('是否保存?');
+    // A back on the question only closes the question.
+    if (save === null) return;
+    if (save) await this.onSave();
+    else this.ui.close();
   }
 
   override dispose(): void {
