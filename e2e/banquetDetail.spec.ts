@@ -43,6 +43,41 @@ async function chooseFromChooser(page: Page, text: string): Promise<Locator> {
 
 const section = (detail: Locator, name: string) => detail.getByTestId(`bq-section-${name}`);
 
+/** Each place a text goes on to a new line, as the two characters either side of the break. */
+function lineBreaks(text: Locator): Promise<string[]> {
+  return text.evaluate((el) => {
+    const breaks: string[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    let top: number | null = null;
+    let before = '';
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const chars = node.textContent ?? '';
+      for (let i = 0; i < chars.length; i++) {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getClientRects()[0];
+        if (!box) continue;
+        if (top !== null && box.top > top + 4) breaks.push(before + chars[i]);
+        top = box.top;
+        before = chars[i];
+      }
+    }
+    return breaks;
+  });
+}
+
+/** The gap between a label's last letter and its value's box, and where the value starts. */
+function labelGap(row: Locator): Promise<{ gap: number; valueLeft: number }> {
+  return row.evaluate((el) => {
+    const title = el.querySelector('.bq-row-title')!;
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    const value = el.querySelector('.bq-row-value')!.getBoundingClientRect();
+    return { gap: Math.round(value.left - range.getBoundingClientRect().right), valueLeft: Math.round(value.left) };
+  });
+}
+
 let today = '';
 
 test.beforeEach(async ({ page, standin }) => {
@@ -99,6 +134,10 @@ test('an intention from the chooser: the lead, its guests and labels, and a sess
   await expect(lead).toContainText('宴会水牌  刘老先生八十大寿');
   await expect(lead.getByTestId('bq-guests')).toHaveText('宾客：儿子 刘洋 先生，女儿 刘婷 女士');
   await expect(lead.getByTestId('bq-labels')).toHaveText('标签：老客户、高预算');
+  // The staff rows keep a gap after each label and line their values up.
+  const staff = await Promise.all(['接单人', '分配跟单人', '分配策划人'].map((l) => labelGap(lead.locator('.bq-row').filter({ hasText: l }))));
+  for (const row of staff) expect(row.gap).toBeGreaterThanOrEqual(6);
+  expect(new Set(staff.map((r) => r.valueLeft)).size).toBe(1);
   const tile = section(detail, 'intention').getByTestId('bq-session');
   await expect(tile).toContainText('第一场');
   await expect(tile).toContainText('午宴 11:30 计划2桌');
@@ -107,6 +146,12 @@ test('an intention from the chooser: the lead, its guests and labels, and a sess
   await expect(tile.getByTestId('bq-purpose-桌位')).toContainText('B05、B06');
   await expect(tile.getByTestId('bq-purpose-套餐')).toContainText('金玉满堂宴 (2888元/桌 原3288元/桌) 2桌/备1');
   await expect(tile.getByTestId('bq-purpose-基础配置')).toContainText('LED大屏 (800.0元 原1000.0元) 数量*1 备注:含调试');
+  // A line too long for the screen wraps between its words, never inside "2桌/备1" or "数量*1".
+  for (const row of ['套餐', '基础配置']) {
+    const line = tile.getByTestId(`bq-purpose-${row}`).locator('.bq-row-value > div').first();
+    for (const at of await lineBreaks(line)) expect(at, `${row} breaks at "${at}"`).toMatch(/^\s/);
+  }
+  await page.screenshot({ path: 'test-results/banquet-detail-session.png' });
   await expect(section(detail, 'intention').getByTestId('bq-section-edit')).toBeVisible();
 });
 

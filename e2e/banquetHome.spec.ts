@@ -64,6 +64,16 @@ test('a failed locked-table load says so in its card, and "重试" brings the ba
   await expect(home.getByTestId('lock-table-chart')).toBeVisible();
 });
 
+test('a failed lost-order load shows "--" for its counts and "--%" for its shares, never 0%', async ({ page, standin }) => {
+  standin.state.addFaults([{ path: '/bq/index/getLostOrder', status: 500, times: 1 }]);
+  const home = await openBanquetTab(page);
+  const card = home.getByTestId('card-lost-orders');
+  await expect(card).toContainText('本月累计丢单--单');
+  await expect(card).toContainText('定金前丢单--单--%');
+  await expect(card).toContainText('定金后丢单--单--%');
+  await expect(card).not.toContainText('0%');
+});
+
 test('the day, month, year and target boards, moving between days and months; the board opens again on the last tab', async ({ page, standin }) => {
   const home = await openBanquetTab(page);
   const board = await openBoard(page, home);

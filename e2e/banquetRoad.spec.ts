@@ -98,3 +98,24 @@ test('a lead from the map is worked through intention, lock and signing, and its
     await expect(detail.getByTestId('bq-detail')).toBeVisible();
   }
 });
+
+test('"关闭" on the intention asks "是否保存?": "是" saves and stays, "否" leaves', async ({ page }) => {
+  const shell = await createLead(page);
+  await expect(shell.getByRole('tab', { name: '意向' })).toHaveAttribute('aria-selected', 'true');
+  const desks = shell.getByTestId('pp-desks');
+  await desks.getByLabel('计划桌数').fill('2');
+  await desks.getByLabel('计划人数').fill('20');
+  await noToast(page);
+
+  const close = shell.getByRole('button', { name: '关闭', exact: true });
+  const question = page.getByRole('alertdialog', { name: '是否保存?' });
+  await tap(close);
+  await tap(question.getByRole('button', { name: '是' }));
+  await expect(toast(page, '意向保存成功')).toBeVisible();
+  await expect(shell.getByRole('tab', { name: '意向' })).toHaveAttribute('aria-selected', 'true');
+  await noToast(page);
+
+  await tap(close);
+  await tap(question.getByRole('button', { name: '否' }));
+  await expect(page.locator('[data-route="/CreateBusinessPage"]')).toHaveCount(0);
+});

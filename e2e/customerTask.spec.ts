@@ -54,8 +54,13 @@ test('today\'s tasks: the day strip, the month, the year chart and back to today
 
   // The year picker offers three years; the current month brings today back.
   await tap(home.getByTestId('task-year'));
-  await expect(page.locator('.select-picker').getByRole('option')).toHaveText(['2024', '2025', '2026']);
-  await pickWheel(page, '2025');
+  // A tap on the year above the centre picks it, as on any phone's wheel.
+  const years = page.locator('.select-picker').getByRole('option');
+  await expect(years).toHaveText(['2024', '2025', '2026']);
+  await expect(years.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await tap(years.nth(1));
+  await expect(years.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await tap(page.locator('.select-picker').getByRole('button', { name: '确定' }));
   await noToast(page);
   await expect(home.getByTestId('task-year')).toHaveText('2025年');
   await expect(home.getByTestId('task-whole-month')).toHaveAttribute('data-selected', 'true');

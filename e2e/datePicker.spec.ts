@@ -77,6 +77,22 @@ test('a date turned on the wheels is handed back by "确定"', async ({ page }) 
   await expect(page.locator('.date-picker-popup')).toHaveCount(0);
 });
 
+test('a tap on a row beside the centre turns it to the centre, as a drag does', async ({ page }) => {
+  await openPicker(page, '选择日期');
+  const day = (label: string) => wheel(page, '日').getByRole('option', { name: label, exact: true });
+  await tap(day('16'));
+  await expect(shown(page, '日')).toHaveText('16');
+  await tap(day('14'));
+  await expect(shown(page, '日')).toHaveText('14');
+  await tap(day('12'));
+  await expect(shown(page, '日')).toHaveText('12');
+  // It rests on the row: the centred row sits in the band.
+  const band = (await wheel(page, '日').locator('.wheel-column-band').boundingBox())!;
+  await expect.poll(async () => Math.round((await day('12').boundingBox())!.y - band.y)).toBe(0);
+  await tap(pickerButton(page, '确定'));
+  await expect(result(page, 0)).toHaveText('2024-03-12');
+});
+
 test('"取消" hands back nothing', async ({ page }) => {
   await openPicker(page, '选择日期');
   await turnWheel(page, '年', 2);

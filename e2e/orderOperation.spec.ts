@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, reach, revealDesk, signIn, tap, tapsAt, toast, topPage } from './helpers';
+import { deskCell, edgeSwipe, openTableMap, reach, revealDesk, signIn, tap, tapAt, tapsAt, toast, topPage } from './helpers';
 import { businessDayOf } from '../standin/routes/work';
 import { dayText } from '../standin/routes/periods';
 import type { Standin } from '../standin/server';
@@ -245,6 +245,42 @@ test('one desk moves to a free desk, then swaps with a taken one, and the map fo
   await expect(deskCell(map, 'A02')).toContainText('王建国', { timeout: 10_000 });
   await revealDesk(map, 'A12');
   await expect(deskCell(map, 'A12')).toContainText('李娜');
+});
+
+test('the move\'s confirm sheet closes by a tap on its mask and by the back, which leaves the page only after', async ({ page, standin }) => {
+  const moves: string[] = [];
+  page.on('request', (r) => /Orders\/(ChangeTable|SwapTable)/.test(r.url()) && moves.push(r.url()));
+  await signIn(page);
+  await openTableMap(page);
+  const ex = await openExchange(page, standin, '王建国', 'A01');
+  const confirm = ex.getByTestId('exchange-confirm');
+  const pick = async () => {
+    await tap(ex.getByTestId('exchange-grid').locator('[data-title="A12"]'));
+    await expect(confirm).toContainText('A01  换桌到  A12');
+  };
+
+  // A tap on the dimmed part above the sheet.
+  await pick();
+  const mask = (await ex.getByTestId('exchange-mask').boundingBox())!;
+  await tapAt(page, { x: mask.x + mask.width / 2, y: mask.y + 40 });
+  await expect(confirm).toHaveCount(0);
+
+  // The browser's back, then the edge swipe: each closes the sheet and keeps the page.
+  await pick();
+  await page.goBack();
+  await expect(confirm).toHaveCount(0);
+  await expect(ex).toBeVisible();
+  await pick();
+  await edgeSwipe(page, 200);
+  await expect(confirm).toHaveCount(0);
+  await expect(ex).toBeVisible();
+  await expect(ex.getByTestId('exchange-grid').locator('[data-title="A01"]')).toBeVisible();
+
+  // With the sheet closed, the back leaves the page; nothing was moved.
+  await page.goBack();
+  await expect(ex).toHaveCount(0);
+  await expect(page.getByTestId('desk-operation')).toBeVisible();
+  expect(moves).toEqual([]);
 });
 
 test('a quick second tap on the remark editor\'s 保存 does not act on the order detail below', async ({ page, standin }) => {

@@ -4,7 +4,7 @@ import type { Standin } from '../standin/server';
 import { deskOrders } from '../standin/db/desks';
 import { businessDayOf } from '../standin/routes/work';
 import { dayText } from '../standin/routes/periods';
-import { computedColour, deskCell, openTableMap, revealDesk, secondPhone, signIn, tap, toast, topPage } from './helpers';
+import { computedColour, deskCell, edgeSwipe, openTableMap, revealDesk, secondPhone, signIn, tap, tapAt, toast, topPage } from './helpers';
 
 const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
 const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
@@ -216,6 +216,63 @@ test('the close icon closes the sheet while pairs run; the run goes on and the p
   await expect(ex.getByTestId('exchange-sources').getByRole('button', { name: /A50/ })).toBeVisible({ timeout: 10_000 });
   await expect(ex.getByTestId('exchange-sources').getByRole('button', { name: /A51/ })).toBeVisible();
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+});
+
+test('the confirm sheet closes by a tap on its mask and by the back before the page does; its target picker first', async ({ page, standin }) => {
+  const ex = await chooseA50A51(page, standin);
+  const moves: string[] = [];
+  page.on('request', (r) => /Orders\/(ChangeTable|SwapTable)/.test(r.url()) && moves.push(r.url()));
+  const sheet = page.getByTestId('exchange-merge-confirm');
+  const open = async () => {
+    await tap(ex.getByRole('button', { name: '调桌', exact: true }));
+    await expect(sheet.getByTestId('exchange-pair')).toHaveCount(2);
+  };
+  await open();
+  const mask = (await page.getByTestId('exchange-merge-mask').boundingBox())!;
+  await tapAt(page, { x: mask.x + mask.width / 2, y: mask.y + 30 });
+  await expect(sheet).toHaveCount(0);
+
+  await open();
+  await tap(sheet.getByTestId('exchange-pair').nth(0).getByRole('button', { name: /A50/ }));
+  const picker = page.getByRole('dialog', { name: '选择目标桌位' });
+  await expect(picker).toBeVisible();
+  await page.goBack();
+  await expect(picker).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(ex).toBeVisible();
+
+  await open();
+  await edgeSwipe(page, 200);
+  await expect(sheet).toHaveCount(0);
+  await expect(ex).toBeVisible();
+  // Closed, the back leaves the page; nothing moved.
+  await page.goBack();
+  await expect(ex).toHaveCount(0);
+  await expect(topPage(page, '/OrderDetailMainPage')).toBeVisible();
+  expect(moves).toEqual([]);
+});
+
+test('the one-desk sheet stays under a tap beside it; the back cancels it and keeps the page', async ({ page }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  const ex = await openExchange(page, map, 'A01');
+  const sheet = page.getByTestId('exchange-single-confirm');
+  await tap(grid(ex, 'A02'));
+  await expect(sheet).toContainText('[A01]  调桌到  [A02]');
+  const mask = (await page.getByTestId('exchange-single-mask').boundingBox())!;
+  await tapAt(page, { x: mask.x + mask.width / 2, y: mask.y + 30 });
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(ex).toBeVisible();
+  await expect(grid(ex, 'A02')).toHaveAttribute('aria-pressed', 'false');
+  await tap(grid(ex, 'A02'));
+  await expect(sheet).toBeVisible();
+  await edgeSwipe(page, 200);
+  await expect(sheet).toHaveCount(0);
+  await expect(ex).toBeVisible();
 });
 
 test('the grid draws each desk as the map draws it', async ({ page }) => {

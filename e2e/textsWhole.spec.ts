@@ -93,6 +93,10 @@ test('创建商机 wraps its banquet date between the words, if at all', async (
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
   await tap(map.getByRole('button', { name: '宴会', exact: true }));
   const shell = topPage(page, '/CreateBusinessPage');
-  await expect(shell.getByRole('button', { name: '宴会时间' })).toContainText('（周三 正月三十）');
+  const date = shell.getByRole('button', { name: '宴会时间' });
+  await expect(date).toContainText('（周三 正月三十）');
+  // It runs on up to its arrow: one line on the phone's width.
+  const tops = await date.locator('.kept-word').evaluateAll((words) => words.map((w) => Math.round(w.getBoundingClientRect().top)));
+  expect(new Set(tops).size).toBe(1);
   await drawnWhole(page, 'lead');
 });

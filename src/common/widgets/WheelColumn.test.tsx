@@ -122,6 +122,35 @@ describe('WheelColumn', () => {
     expect(selectedLabel()).toBe('03');
   });
 
+  it('turns a tapped row to the centre and reports it; a finger that wanders past the slop drags instead', () => {
+    const reports: number[] = [];
+    render(<Harness start={5} onReport={(i) => reports.push(i)} />);
+    const wheel = screen.getByRole('listbox');
+    // The centre row spans 79 … 115 px from the wheel's top; 150 is the row below it.
+    act(() => {
+      fireEvent.pointerDown(wheel, { pointerId: 1, clientX: 50, clientY: 150 });
+      fireEvent.pointerMove(wheel, { pointerId: 1, clientX: 52, clientY: 147 });
+      fireEvent.pointerUp(wheel, { pointerId: 1, clientX: 52, clientY: 147 });
+    });
+    settle();
+    expect(shownOffset()).toBe(6 * EXTENT);
+    expect(selectedLabel()).toBe('07');
+    expect(reports).toEqual([6]);
+
+    // Two rows up and back: a drag that ends where it began settles where it is.
+    act(() => {
+      fireEvent.pointerDown(wheel, { pointerId: 1, clientX: 50, clientY: 30 });
+      fireEvent.pointerMove(wheel, { pointerId: 1, clientX: 50, clientY: 60 });
+      vi.advanceTimersByTime(300);
+      fireEvent.pointerMove(wheel, { pointerId: 1, clientX: 50, clientY: 30 });
+      vi.advanceTimersByTime(300);
+      fireEvent.pointerUp(wheel, { pointerId: 1, clientX: 50, clientY: 30 });
+    });
+    settle();
+    expect(shownOffset()).toBe(6 * EXTENT);
+    expect(selectedLabel()).toBe('07');
+  });
+
   it('coasts on after a flick before it snaps', () => {
     render(<Harness start={0} />);
     const wheel = screen.getByRole('listbox');

@@ -6,6 +6,8 @@ import {
   maxOffset,
   rubberBand,
   settlePlan,
+  TAP_SLOP_PX,
+  tapPlan,
   wheelDeltaPx,
   type Sample,
 } from './wheelPhysics';
@@ -31,14 +33,17 @@ export interface WheelColumnProps {
 
 interface Drag {
   pointerId: number;
+  startX: number;
   startY: number;
+  /** The finger went further than a tap's slop: the stroke is a drag. */
+  moved: boolean;
   startOffset: number;
   samples: Sample[];
 }
 
 /**
  * One wheel of a picker: drag or flick it by touch or mouse, or turn the mouse wheel; it coasts,
- * then comes to rest with a row in the centre.
+ * then comes to rest with a row in the centre. A tap on a row beside the centre turns it there.
  */
 export function WheelColumn({
   itemCount,
@@ -168,7 +173,7 @@ export function WheelColumn({
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     stopAll();
     const now = performance.now();
-    drag.current = { pointerId: e.pointerId, startY: e.clientY, startOffset: offset.current, samples: [{ t: now, y: e.clientY }] };
+    drag.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, moved: false, startOffset: offset.current, samples: [{ t: now, y: e.clientY }] };
     try {
       e.currentTarget.setPointerCapture?.(e.pointerId);
     } catch {
@@ -182,6 +187,7 @@ export function WheelColumn({
     const now = performance.now();
     d.samples.push({ t: now, y: e.clientY });
     if (d.samples.length > 20) d.samples.shift();
+    if (Math.hypot(e.clientX - d.startX, e.clientY - d.startY) > TAP_SLOP_PX) d.moved = true;
     const raw = d.startOffset - (e.clientY - d.startY);
     moveTo(rubberBand(raw, maxOffset(itemExtent, itemCount), height));
   };
@@ -192,6 +198,13 @@ export function WheelColumn({
     drag.current = null;
     const now = performance.now();
     d.samples.push({ t: now, y: e.clientY });
+    if (Math.hypot(e.clientX - d.startX, e.clientY - d.startY) > TAP_SLOP_PX) d.moved = true;
+    const top = rootRef.current?.getBoundingClientRect().top ?? 0;
+    const tap = !d.moved && e.type !== 'pointercancel' ? tapPlan(d.startY - top, d.startOffset, height, itemExtent, itemCount) : null;
+    if (tap) {
+      animateTo(tap.index * itemExtent, tap.duration);
+      return;
+    }
     // The list moves against the pointer: a pointer going up carries the list to later rows.
     const velocity = e.type === 'pointercancel' ? 0 : -estimateVelocity(d.samples, now);
     const plan = settlePlan(offset.current, velocity, itemExtent, itemCount);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centreIndex, estimateVelocity, rubberBand, settlePlan, wheelDeltaPx } from './wheelPhysics';
+import { centreIndex, estimateVelocity, rubberBand, settlePlan, tapPlan, wheelDeltaPx } from './wheelPhysics';
 
 const EXTENT = 36;
 
@@ -44,6 +44,27 @@ describe('settlePlan: where a released wheel comes to rest', () => {
     expect(plan.index).toBe(want);
     expect(plan.duration).toBeGreaterThan(0);
     expect(plan.duration).toBeLessThanOrEqual(1200);
+  });
+});
+
+describe('tapPlan: a tap brings the row under the finger to the centre', () => {
+  // A wheel 194 px high: the centre row spans 79 … 115 px from its top.
+  it.each([
+    ['the row just below the centre', 5 * EXTENT, 120, 6],
+    ['two rows above the centre', 5 * EXTENT, 30, 3],
+    ['the centre row itself', 5 * EXTENT, 97, 5],
+    ['the top edge of the row below', 5 * EXTENT, 115, 6],
+    ['a wheel resting between rows', 5 * EXTENT + 20, 97, 6],
+    ['the band before the first row', 0, 40, null],
+    ['the band after the last row', 19 * EXTENT, 150, null],
+  ])('%s', (_name, offset, y, want) => {
+    const plan = tapPlan(y, offset, 194, EXTENT, 20);
+    expect(plan?.index ?? null).toBe(want);
+    if (plan) expect(plan.duration).toBeGreaterThan(0);
+  });
+
+  it('finds nothing on an empty wheel', () => {
+    expect(tapPlan(97, 0, 194, EXTENT, 0)).toBeNull();
   });
 });
 

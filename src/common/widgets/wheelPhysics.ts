@@ -9,6 +9,8 @@ export const FLING_DECELERATION = 0.0025;
 export const MIN_FLING_VELOCITY = 0.25;
 /** Samples older than this (ms) at release say nothing about the fling. */
 export const VELOCITY_WINDOW_MS = 100;
+/** A finger that lifts within this distance (px) of where it went down has tapped, not dragged. */
+export const TAP_SLOP_PX = 8;
 
 export function maxOffset(extent: number, count: number): number {
   return Math.max(0, count - 1) * extent;
@@ -69,6 +71,19 @@ export function settlePlan(offset: number, velocity: number, extent: number, cou
   const distance = Math.abs(index * extent - offset);
   // An ease-out cubic starts at 3 × distance / duration: match the speed of the release.
   return { index, duration: Math.min(1200, Math.max(200, (3 * distance) / speed)) };
+}
+
+/**
+ * Where a tap at `y` px from the wheel's top turns the wheel showing `offset`: the row under the
+ * finger comes to the centre. Null where no row is drawn (the empty band before the first row or
+ * after the last): the wheel then only settles.
+ */
+export function tapPlan(y: number, offset: number, height: number, extent: number, count: number): SettlePlan | null {
+  if (count <= 0 || extent <= 0) return null;
+  // Row i is drawn from height / 2 − extent / 2 + i × extent − offset, one extent tall.
+  const index = Math.floor((y - height / 2 + extent / 2 + offset) / extent);
+  if (index < 0 || index >= count) return null;
+  return { index, duration: Math.min(300, Math.max(150, Math.abs(index * extent - offset) * 3)) };
 }
 
 /** A wheel event's vertical delta in px (line and page deltas converted). */

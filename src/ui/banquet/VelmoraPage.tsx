@@ -17,8 +17,8 @@ import { openDepositManage } from '../../route/openers/deposit';
 import { openSalesControlFollowUp } from '../../route/openers/salesControlFollowUp';
 import { openBanquetTaskStream, preloadBanquetTaskStream } from '../../route/openers/banquetTask';
 import { VelmoraViewModel, type VelmoraUi } from './view_model/VelmoraViewModel';
-import { lockTableChartOption, lostPieOption, lostShares, type ChartColors } from './homeCharts';
-import { countText, depositText, holdAmountText, TARGET_CARD_ROWS, targetRowTexts } from './homeTexts';
+import { lockTableChartOption, lostPieOption, type ChartColors } from './homeCharts';
+import { countText, depositText, holdAmountText, lostShareTexts, TARGET_CARD_ROWS, targetRowTexts } from './homeTexts';
 import './velmora.css';
 
 const velmoraUi: VelmoraUi = {
@@ -285,7 +285,7 @@ function YearSheet({ start, firstYear, onClose, onConfirm }: { start: number; fi
 function LostOrdersCard({ model }: { model: VelmoraViewModel }) {
   const colors = useChartColors();
   const m = model.monthAccumulatedLostOrdersModel;
-  const [before, after] = lostShares(m.depositBeforeNum, m.depositAfterNum);
+  const [before, after] = lostShareTexts(m.depositBeforeNum, m.depositAfterNum);
   const option = useMemo(() => lostPieOption(m.depositBeforeNum, m.depositAfterNum, colors), [m.depositBeforeNum, m.depositAfterNum, colors]);
   return (
     <section className="vm-card" data-testid="card-lost-orders">
@@ -302,13 +302,13 @@ function LostOrdersCard({ model }: { model: VelmoraViewModel }) {
             <span className="vm-square vm-square-theme" aria-hidden="true" />
             <span className="vm-label-grey">定金前丢单</span>
             <b>{countText(m.depositBeforeNum, '单')}</b>
-            <span>{before}%</span>
+            <span>{before}</span>
           </div>
           <div>
             <span className="vm-square vm-square-warning" aria-hidden="true" />
             <span className="vm-label-grey">定金后丢单</span>
             <b>{countText(m.depositAfterNum, '单')}</b>
-            <span>{after}%</span>
+            <span>{after}</span>
           </div>
         </div>
       </div>

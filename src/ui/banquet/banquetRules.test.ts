@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BanquetUtils, deskIsLock, deskPanelKind, goodDayColor, goodDayColorOf, isMarkedManager, managerCategoryList, managerShowList, panelOffersCreate, showsDishMark } from './banquetUtils';
-import { depositText, holdAmountText, targetRowTexts } from './homeTexts';
+import { depositText, holdAmountText, lostShareTexts, targetRowTexts } from './homeTexts';
 import { lockTableAxisMax, lockTableChartOption, lostShares } from './homeCharts';
 import { MonthTargetModel, TodayEstablishModel, TodayHoldModel } from './entity/homeRecords';
 import { DeskMealFigures, LookBoardMonthAnswer } from './entity/boardRecords';
@@ -108,6 +108,15 @@ describe('home card texts', () => {
     expect(lostShares(5, 0)).toEqual([100, 0]);
     expect(lostShares(0, 0)).toEqual([0, 0]);
     expect(lostShares(null, 3)).toEqual([0, 0]);
+  });
+
+  it.each([
+    [1, 2, ['33%', '66%']],
+    [0, 0, ['0%', '0%']],
+    [null, 3, ['--%', '--%']],
+    [null, null, ['--%', '--%']],
+  ] as const)('lost shares of %s and %s read %j: a missing count is no 0%', (before, after, want) => {
+    expect(lostShareTexts(before, after)).toEqual(want);
   });
 
   it('the chart\'s grid runs in steps of 20 up past the highest bar', () => {

@@ -1,5 +1,6 @@
 import { NumExtension } from '../../extension/NumExtension';
 import type { TargetBoardStoreTotal } from './entity/homeRecords';
+import { lostShares } from './homeCharts';
 
 /** The texts of the banquet home's cards; an absent figure reads "--". */
 
@@ -7,6 +8,13 @@ export const countText = (n: number | null, unit: string): string => `${n ?? '--
 
 /** The first card's amounts: "￥" and whole amounts without decimals, others with two. */
 export const holdAmountText = (n: number | null): string => (n === null ? '--' : `￥${NumExtension.formatNumWithDecimal(n)}`);
+
+/** The lost-order shares before and after a deposit: "--%" both while either count is missing. */
+export function lostShareTexts(before: number | null, after: number | null): [string, string] {
+  if (before === null || after === null) return ['--%', '--%'];
+  const [b, a] = lostShares(before, after);
+  return [`${b}%`, `${a}%`];
+}
 
 /** The deposits of today's created: count, then the sum as it came in brackets. */
 export const depositText = (count: number | null, sum: number | null): string => `${countText(count, '单')}(${sum === null ? '--' : `¥${String(sum)}`})`;

@@ -8,6 +8,7 @@ import { formatDate } from '../../../common/dateFormat';
 import { useRoute } from '../../../route/Navigator';
 import { navigatorStack } from '../../../route/NavigatorStack';
 import { NavigatorUtils } from '../../../route/NavigatorUtils';
+import { useBackTo } from '../../../route/useBackTo';
 import type { ExchangeTableMergeArgs } from '../../../route/openers/orderDetail';
 import type { TableModel } from '../../desk/entity/TableModel';
 import { weekMealText } from '../../order_records/orderDetailUtil';
@@ -40,6 +41,7 @@ function Cell({ m, table }: { m: ExchangeTableMergeViewModel; table: TableModel 
 }
 
 function TargetPicker({ sheet, index, close }: { sheet: ExchangeConfirmViewModel; index: number; close: () => void }) {
+  useBackTo(close);
   const pair = sheet.pairs[index];
   if (!pair) return null;
   return (
@@ -77,13 +79,15 @@ function TargetPicker({ sheet, index, close }: { sheet: ExchangeConfirmViewModel
 function ConfirmSheet({ m, sheet }: { m: ExchangeTableMergeViewModel; sheet: ExchangeConfirmViewModel }) {
   useModelListener(sheet);
   const [picking, setPicking] = useState<number | null>(null);
+  // A back, like a tap on the mask, closes the sheet and leaves the page open.
+  useBackTo(() => m.closeConfirm(null));
   const counts: Array<[typeof CheckCircleIcon, number, string, string]> = [
     [CheckCircleIcon, sheet.getSuccessCount(), 'xm-ok', '成功'],
     [CancelIcon, sheet.getFailureCount(), 'xm-bad', '失败'],
     [PendingIcon, sheet.getPendingCount(), 'xm-wait', '待调'],
   ];
   return (
-    <div className="ex-mask">
+    <div className="ex-mask" data-testid="exchange-merge-mask" onClick={(e) => e.target === e.currentTarget && m.closeConfirm(null)}>
       <div className="xm-sheet xm-confirm" role="dialog" aria-label="调桌确认" data-testid="exchange-merge-confirm">
         <div className="xm-sheet-head">
           <b>调桌确认</b>
@@ -177,8 +181,10 @@ function SingleSheet({ m }: { m: ExchangeTableMergeViewModel }) {
   const source = m.orderDesks.find((d) => d.tableId === m.selectedSourceDeskIds[0])?.tableTitle ?? '';
   const target = m.tableOf(m.selectedTargetDeskIds[0] ?? null)?.tableTitle ?? '';
   const verb = m.singleVerb;
+  // The back cancels as "取消" does (not while the move runs); a tap beside the sheet does nothing.
+  useBackTo(() => m.cancelSingle());
   return (
-    <div className="ex-mask">
+    <div className="ex-mask" data-testid="exchange-single-mask">
       <div className="ex-panel" role="dialog" aria-label="调桌确认" data-testid="exchange-single-confirm">
         <div className="ex-sentence">
           <span className="ex-theme">[{source}]</span>

@@ -17,18 +17,20 @@ export function OpportunityContent({ business }: { business: BusinessEntity | nu
       {line('宴会类型 ', b?.nicheTypeName ?? '')}
       {line('宴会水牌 ', b?.nicheTitle ?? '')}
       {qmrDivider()}
-      {(
-        [
-          ['接单人', b?.nicheSourceName],
-          ['分配跟单人', b?.intentMerchManName],
-          ['分配策划人', b?.intentManName],
-        ] as const
-      ).map(([label, value]) => (
-        <div key={label}>
-          <TitleRow title={label}>{value ?? '请选择'}</TitleRow>
-          {qmrDivider({ height: 0.5 })}
-        </div>
-      ))}
+      <div className="bq-staff">
+        {(
+          [
+            ['接单人', b?.nicheSourceName],
+            ['分配跟单人', b?.intentMerchManName],
+            ['分配策划人', b?.intentManName],
+          ] as const
+        ).map(([label, value]) => (
+          <div key={label}>
+            <TitleRow title={label}>{value ?? '请选择'}</TitleRow>
+            {qmrDivider({ height: 0.5 })}
+          </div>
+        ))}
+      </div>
       <div className="bq-row bq-row-wrap" data-testid="bq-guests">
         <span className="bq-grey">宾客：</span>
         <span>{guestsText(b?.listBanquetLinkmen ?? null)}</span>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { KeptWords } from '../../../../common/widgets/KeptWords';
 import { QMRExpansionTile } from '../../../../common/widgets/QMRExpansionTile';
 import { IntentionEntity } from '../../entity/IntentionEntity';
 import { sessionName } from '../../../../extension/chineseNumber';
@@ -47,9 +48,9 @@ function Session({ session, index }: { session: IntentionEntity; index: number }
           remark={s.setmalremark}
           lines={IntentionEntity.setMeals(s).map((m) => (
             <>
-              {m.setmealname ?? ''}
-              <Grey>{` (${plain(m.setmealcurprice)}元/桌 原${plain(m.setmealoriprice)}元/桌)`}</Grey>
-              {` ${plain(m.contractguatables)}桌/备${plain(m.contractsparetables)}`}
+              <KeptWords text={m.setmealname ?? ''} />
+              <KeptWords className="bq-grey" text={` (${plain(m.setmealcurprice)}元/桌 原${plain(m.setmealoriprice)}元/桌)`} />
+              <KeptWords text={` ${plain(m.contractguatables)}桌/备${plain(m.contractsparetables)}`} />
             </>
           ))}
         />
@@ -58,9 +59,9 @@ function Session({ session, index }: { session: IntentionEntity; index: number }
           remark={s.drinkremark}
           lines={IntentionEntity.drinks(s).map((d) => (
             <>
-              {d.dishesname ?? ''}
-              <Grey>{` (${plain(d.curprice)}元/${d.dishesunit ?? ''})`}</Grey>
-              {` ${d.dishesnum ?? ''}${d.dishesunit ?? ''}`}
+              <KeptWords text={d.dishesname ?? ''} />
+              <KeptWords className="bq-grey" text={` (${plain(d.curprice)}元/${d.dishesunit ?? ''})`} />
+              <KeptWords text={` ${d.dishesnum ?? ''}${d.dishesunit ?? ''}`} />
             </>
           ))}
         />
@@ -69,10 +70,10 @@ function Session({ session, index }: { session: IntentionEntity; index: number }
           remark={s.basefacilityremark}
           lines={IntentionEntity.baseFacilities(s).map((f) => (
             <>
-              {f.facilityname ?? ''}
-              <Grey>{` (${decimal(f.adjustedprice)}元 原${decimal(f.price)}元)`}</Grey>
-              {` 数量*${plain(f.num)}`}
-              {f.remark ? <span style={{ color: 'var(--color-text-secondary)' }}>{` 备注:${f.remark}`}</span> : null}
+              <KeptWords text={f.facilityname ?? ''} />
+              <KeptWords className="bq-grey" text={` (${decimal(f.adjustedprice)}元 原${decimal(f.price)}元)`} />
+              <KeptWords text={` 数量*${plain(f.num)}`} />
+              {f.remark ? <KeptWords className="bq-secondary" text={` 备注:${f.remark}`} /> : null}
             </>
           ))}
         />

@@ -31,13 +31,17 @@ function InputRow({ flex, title, content, trailer }: { flex: [number, number, nu
   );
 }
 
-/** A titled value: read-only with an arrow while `canSelect` (a tap runs `onTap`), else free text. */
+/**
+ * A titled value: read-only with an arrow while `canSelect` (a tap runs `onTap`), else free text.
+ * The arrow's column (109 : 200 : 50) is drawn inside the value's box, so a long value (a date
+ * with its weekday and lunar day) runs on up to the arrow instead of wrapping short of it.
+ */
 export function SelectInputItem(p: { title: string; value: string; onTap?: () => void; onChanged?: (v: string) => void; canSelect?: boolean; hint?: string; required?: boolean }) {
   const canSelect = p.canSelect ?? true;
   const hint = p.hint ?? '请选择';
   return (
     <InputRow
-      flex={[109, 200, 50]}
+      flex={[109, 250, 0]}
       title={
         <>
           {requiredFlag(p.required ?? true)}
@@ -48,20 +52,15 @@ export function SelectInputItem(p: { title: string; value: string; onTap?: () =>
         canSelect ? (
           <button type="button" className="op-row-value" aria-label={`${p.title} ${p.value || hint}`} onClick={p.onTap}>
             {p.value ? <KeptWords text={p.value} /> : <span className="op-hint">{hint}</span>}
+            <span className="op-arrow" aria-hidden>
+              ▾
+            </span>
           </button>
         ) : (
           <input className="op-row-input" aria-label={p.title} placeholder={hint} value={p.value} onChange={(e) => p.onChanged?.(e.target.value)} />
         )
       }
-      trailer={
-        canSelect ? (
-          <span className="op-arrow" aria-hidden onClick={p.onTap}>
-            ▾
-          </span>
-        ) : (
-          <span className="op-row-keep" />
-        )
-      }
+      trailer={canSelect ? null : <span className="op-row-keep" />}
     />
   );
 }

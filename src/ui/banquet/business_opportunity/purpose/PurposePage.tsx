@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import { Routes } from '../../../../route/Routes';
 import { toChiness } from '../../../../extension/chineseNumber';
 import { useBusinessEvents, useCreateBusinessModel, type AbsBusinessWidgetProps } from '../abs_business_widget';
-import { confirmDialog } from '../../banquet_form/widget/banquetDialogs';
+import { askDialog, confirmDialog } from '../../banquet_form/widget/banquetDialogs';
 import { BaseFacilitySection } from './config/baseFacilitySection';
 import { DrinksSection } from './drinks/drinksSection';
 import { gotoWithSession } from './sessionContext';
@@ -27,6 +27,8 @@ export interface PurposePageProps extends AbsBusinessWidgetProps {
 const purposeUi: PurposeUi = {
   openDeskPicker: (vm) => gotoWithSession(vm, <AddTable vm={vm} dateTime={vm.dateTime} mealTimesModel={vm.mealTimesModel} />, '/AddTable'),
   confirm: confirmDialog,
+  ask: askDialog,
+  close: () => NavigatorUtils.goBack(),
   pickImage: () => showImageSelect().then((p) => p?.file ?? null),
   previewImages: (images, index) => void NavigatorUtils.pushParams(Routes.imagePreviewPage, { index, images }),
 };
@@ -92,7 +94,7 @@ function Session({ m, vm }: { m: PurposePageModel; vm: PurposeViewModel }) {
 }
 
 function Tab({ m, tab }: { m: PurposePageModel; tab: AbsBusinessWidgetProps }) {
-  useBusinessEvents(tab, { onSave: () => m.onSave() });
+  useBusinessEvents(tab, { onSave: () => m.onSave(), onClose: () => m.onClose() });
   const vm = m.currentViewModel;
   return (
     <div className="pp-page" data-testid="purpose-page" onClick={(e) => e.target === e.currentTarget && blur()}>

@@ -3,7 +3,8 @@ import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { CommonAppBar } from '../../../../common/widgets/CommonAppBar';
 import { NavigatorUtils } from '../../../../route/NavigatorUtils';
 import type { ExchangeTableArgs } from '../../../../route/openers/orderOperation';
-import { TableState } from '../../../desk/entity/DeskStateModel';
+import { TableState, type DeskStateModel } from '../../../desk/entity/DeskStateModel';
+import { useBackTo } from '../../../../route/useBackTo';
 import type { TableModel } from '../../../desk/entity/TableModel';
 import { ALL_FLOORS, ExchangeTableViewModel } from './ExchangeTableViewModel';
 import { exchangeCellRow } from '../../../desk/widget/exchangeDeskCell';
@@ -20,10 +21,16 @@ function DeskCell({ model, table }: { model: ExchangeTableViewModel; table: Tabl
 function ConfirmPanel({ model }: { model: ExchangeTableViewModel }) {
   const target = model.targetDesk;
   if (!model.showExchangeView || !target) return null;
+  return <ShownConfirmPanel model={model} target={target} />;
+}
+
+/** The open panel: the system back (and the edge swipe) closes it before it leaves the page. */
+function ShownConfirmPanel({ model, target }: { model: ExchangeTableViewModel; target: DeskStateModel }) {
+  useBackTo(() => model.hideExchangeView());
   const from = model.getTableModel(model.deskId)?.tableTitle ?? '';
   const to = model.getTableModel(target.tableId)?.tableTitle ?? '';
   return (
-    <div className="ex-mask" onClick={(e) => e.target === e.currentTarget && model.hideExchangeView()}>
+    <div className="ex-mask" data-testid="exchange-mask" onClick={(e) => e.target === e.currentTarget && model.hideExchangeView()}>
       <div className="ex-panel" role="dialog" aria-label="调桌确认" data-testid="exchange-confirm">
         <div className="ex-sentence">
           <span className="ex-theme">{from}</span>

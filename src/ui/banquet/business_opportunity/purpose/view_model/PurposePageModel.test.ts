@@ -43,6 +43,8 @@ function setup(routes: Record<string, FakeRoute> = {}, shellInit: Partial<Purpos
   const ui: PurposeUi = {
     openDeskPicker: vi.fn(async (vm: PurposeViewModel) => void picked.push(vm)),
     confirm: vi.fn(async () => true),
+    ask: vi.fn(async () => null),
+    close: vi.fn(),
     pickImage: vi.fn(async () => null),
     previewImages: vi.fn(),
   };
@@ -229,6 +231,22 @@ describe('saving', () => {
     expect(model.viewModelList.map((vm) => vm.orderId)).toEqual(['O1', null]);
     await model.onSave();
     expect(saveBodies()[0].map((s) => s.orderid)).toEqual(['O1', null]);
+  });
+});
+
+describe('关闭 on the intention', () => {
+  it.each([
+    ['是 saves the sessions and stays', true, 1, 0],
+    ['否 leaves without saving', false, 0, 1],
+    ['the system back on the question only closes the question', null, 0, 0],
+  ] as const)('%s', async (_case, answer, saves, closes) => {
+    const { model, ui } = setup();
+    await model.start();
+    vi.mocked(ui.ask).mockResolvedValue(answer);
+    await model.onClose();
+    expect(ui.ask).toHaveBeenCalledWith('是否保存?');
+    expect(saveBodies()).toHaveLength(saves);
+    expect(ui.close).toHaveBeenCalledTimes(closes);
   });
 });
 

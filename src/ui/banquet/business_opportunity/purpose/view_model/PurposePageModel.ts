@@ -29,6 +29,10 @@ export interface PurposeShell {
 
 /** What the tab opens. */
 export interface PurposeUi {
+  /** A yes-or-no question; null when the user closed it with the system back. */
+  ask(message: string): Promise<boolean | null>;
+  /** Leaves the editor without saving. */
+  close(): void;
   /** The desk picker for a session; resolves when it closes. */
   openDeskPicker(vm: PurposeViewModel): Promise<unknown>;
   /** A yes/no question; true on "是". */
@@ -326,6 +330,15 @@ export class PurposePageModel extends BaseViewModel {
       this.currentViewModel?.refresh();
       return true;
     });
+  }
+
+  /** "关闭", as on the lead step: "是否保存?" — 是 saves and stays, 否 leaves the editor. */
+  async onClose(): Promise<void> {
+    const save = await this.ui.ask('是否保存?');
+    // A back on the question only closes the question.
+    if (save === null) return;
+    if (save) await this.onSave();
+    else this.ui.close();
   }
 
   override dispose(): void {
