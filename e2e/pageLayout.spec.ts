@@ -172,6 +172,13 @@ function layoutFaults(root: Element): string[] {
     if (!scrollsX && (r.width > vw + 1 || r.left < -1 || r.right > vw + 1)) faults.push(`${name(el)} spans x ${Math.round(r.left)}..${Math.round(r.right)}`);
     else if (!clipsY && r.bottom > vh + 1) faults.push(`${name(el)} lies at y ${Math.round(r.top)}..${Math.round(r.bottom)}`);
   }
+  // The pages are the screen: a document taller than it lets a finger slide them, title bar and
+  // all, off the top (a box of the app's own in the body's flow).
+  const doc = document.documentElement;
+  if (doc.scrollHeight > vh + 1) {
+    const below = Array.from(document.body.children).filter((e) => e.getBoundingClientRect().bottom > vh + 1);
+    faults.unshift(`the document is ${doc.scrollHeight} px tall on a ${vh}-px screen: ${below.map(name).join(', ')}`);
+  }
   // Report the outermost only: its children follow it.
   return faults.slice(0, 8);
 }
