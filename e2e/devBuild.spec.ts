@@ -32,6 +32,7 @@ test('管目标\'s month chart lies in its card', async ({ page }) => {
   const home = await openTargetHome(page);
   const card = home.getByTestId('target-chart').filter({ hasText: '月目标达成' });
   await chartInItsBox(card.locator('.tg-chart-canvas'));
+  await page.screenshot({ path: `test-results/${test.info().project.name}-target-chart.png` });
 });
 
 test('任务流\'s chart lies in its box, above the day strip, and 设置优先级 takes a finger', async ({ page }) => {
@@ -41,6 +42,7 @@ test('任务流\'s chart lies in its box, above the day strip, and 设置优先�
   const screen = topPage(page, '/BanquetTaskSteamPage');
   await expect(screen.getByTestId('task-flow').first()).toBeVisible({ timeout: 15_000 });
   await chartInItsBox(screen.getByTestId('task-stream-chart').locator('.bt-chart-canvas'));
+  await page.screenshot({ path: `test-results/${test.info().project.name}-task-stream-chart.png` });
   await tap(screen.getByRole('button', { name: '设置优先级' }));
   await expect(topPage(page, '/BanquetTaskSequenceSettingPage')).toBeVisible({ timeout: 10_000 });
 });

@@ -184,24 +184,24 @@ function layoutFaults(root: Element): string[] {
 }
 
 /** The faults of each page opened over `base` (the page the user is on), one after another. */
-async function faultsOfPages(page: Page, base: string, names: string[], args: Record<string, Args>): Promise<string> {
+async function faultsOfPages(page: Page, base: string, names: string[], args: Record<string, Args>, timeout = 10_000): Promise<string> {
   const found: string[] = [];
   for (const name of names) {
     if (name !== base) {
       await openByName(page, name, args[name] ?? {});
     }
     const shown = topPage(page, name);
-    await expect(shown, `${name} opens`).toBeVisible({ timeout: 10_000 });
+    await expect(shown, `${name} opens`).toBeVisible({ timeout });
     // Settled: slid in, loaded, no busy indicator.
     await expect(shown).not.toHaveClass(/nav-enter/);
-    await expect(shown.getByTestId('state-loading')).toHaveCount(0, { timeout: 10_000 });
-    await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+    await expect(shown.getByTestId('state-loading')).toHaveCount(0, { timeout });
+    await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout });
     await page.screenshot({ path: `test-results/page-layout/${name.replace(/\W+/g, '_')}.png` });
     const faults = [...(await shown.evaluate(layoutFaults)), ...(await screenFaults(page, shown))].filter((f) => !beingMended(name, f));
     if (faults.length) found.push(`${name}:\n  ${faults.join('\n  ')}`);
     if (name !== base) {
       await page.evaluate(() => history.back());
-      await expect(topPage(page, base)).toBeVisible({ timeout: 10_000 });
+      await expect(topPage(page, base)).toBeVisible({ timeout });
     }
   }
   return found.join('\n');
@@ -211,12 +211,14 @@ const pageNames = (page: Page) => page.evaluate(() => (window as unknown as { __
 
 test.describe.configure({ mode: 'parallel' });
 
-test('every page of the signed-in app fits the screen', async ({ page, standin }) => {
-  test.setTimeout(240_000);
+test('every page of the signed-in app fits the screen', async ({ page, standin, appBuild }) => {
+  // The development build compiles each page's code at its first opening.
+  const dev = appBuild === 'dev';
+  test.setTimeout(dev ? 360_000 : 240_000);
   await signIn(page);
   const names = (await pageNames(page)).filter((n) => !SIGNED_OUT.has(n));
   expect(names).toContain('/OrderDetailMainPage');
-  expect(await faultsOfPages(page, '/home', names, argsOf(standin))).toBe('');
+  expect(await faultsOfPages(page, '/home', names, argsOf(standin), dev ? 30_000 : 10_000)).toBe('');
 });
 
 test('the sign-in and password recovery pages fit the screen', async ({ page }) => {
