@@ -42,9 +42,21 @@ function freePort(): Promise<number> {
 
 /** The Vite dev server as `npm start` runs it (scripts/start.mjs), proxying to `standinUrl`; resolves once it answers. */
 async function startDevServer(standinUrl: string): Promise<{ url: string; stop: () => Promise<void> }> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startDevServerOnce(standinUrl);
+    } catch (e) {
+      // The free port found may be taken before the server listens on it.
+      if (attempt === 3 || !/already in use/i.test(String(e))) throw e;
+    }
+  }
+}
+
+async function startDevServerOnce(standinUrl: string): Promise<{ url: string; stop: () => Promise<void> }> {
   const port = await freePort();
   const child: ChildProcess = spawn(process.execPath, [VITE_BIN, '--port', String(port), '--strictPort', '--clearScreen', 'false'], {
     cwd: ROOT,
+    // A cache of its own: `npm start`'s may be running, and Vite refuses a second server on one cache.
     env: { ...process.env, STANDIN_URL: standinUrl, DEV_CACHE_DIR: 'node_modules/.vite-e2e' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -56,7 +68,11 @@ async function startDevServer(standinUrl: string): Promise<{ url: string; stop: 
   const stop = () =>
     new Promise<void>((resolve) => {
       if (child.exitCode !== null || child.signalCode !== null) return resolve();
-      child.once('exit', () => resolve());
+      const force = setTimeout(() => child.kill('SIGKILL'), 5000);
+      child.once('exit', () => {
+        clearTimeout(force);
+        resolve();
+      });
       child.kill('SIGTERM');
     });
   const until = Date.now() + 60_000;
