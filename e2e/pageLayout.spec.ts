@@ -172,6 +172,14 @@ function layoutFaults(root: Element): string[] {
     if (!scrollsX && (r.width > vw + 1 || r.left < -1 || r.right > vw + 1)) faults.push(`${name(el)} spans x ${Math.round(r.left)}..${Math.round(r.right)}`);
     else if (!clipsY && r.bottom > vh + 1) faults.push(`${name(el)} lies at y ${Math.round(r.top)}..${Math.round(r.bottom)}`);
   }
+  // A drawn chart's picture lies in its box: one left there by an earlier mount pushes it down.
+  for (const box of Array.from(root.querySelectorAll('[data-drawn]'))) {
+    const b = box.getBoundingClientRect();
+    for (const svg of Array.from(box.querySelectorAll('svg'))) {
+      const r = svg.getBoundingClientRect();
+      if (r.height >= 1 && (r.top < b.top - 1 || r.bottom > b.bottom + 1)) faults.push(`${name(box)}'s chart lies at y ${Math.round(r.top)}..${Math.round(r.bottom)}, its box at ${Math.round(b.top)}..${Math.round(b.bottom)}`);
+    }
+  }
   // The pages are the screen: a document taller than it lets a finger slide them, title bar and
   // all, off the top (a box of the app's own in the body's flow).
   const doc = document.documentElement;
