@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
+import type { AppBuild } from './e2e/fixtures';
 
 // The browser tests drive the system Chromium; Playwright must never fetch a browser of its own.
 process.env.PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD = '1';
@@ -28,7 +29,7 @@ function findChromium(): string {
 // Read by .ci/run to add up the results.
 const jsonReport = process.env.E2E_JSON_REPORT ?? 'test-results/e2e.json';
 
-export default defineConfig({
+export default defineConfig<object, { appBuild: AppBuild }>({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
   fullyParallel: true,
@@ -62,4 +63,11 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    // The development build as `npm start` serves it, under StrictMode: the page walk and the
+    // charts' places, where an effect that does not survive a remount shows. One worker, so one
+    // dev server; listed first, so its tests start first and run beside the others.
+    { name: 'dev', use: { appBuild: 'dev' }, testMatch: ['pageLayout.spec.ts', 'devBuild.spec.ts'], workers: 1 },
+    { name: 'build' },
+  ],
 });

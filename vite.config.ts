@@ -10,6 +10,8 @@ export default defineConfig(({ mode }) => {
   // The version a browser reports is the phone shells' own: the setting, else package.json's.
   const version = env.VITE_APP_VERSION || (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
   return {
+    // The browser tests' dev server keeps a cache of its own, apart from `npm start`'s.
+    cacheDir: env.DEV_CACHE_DIR || undefined,
     define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
     plugins: [
       react(),

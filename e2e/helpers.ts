@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
+import zxing from '@zxing/library';
 import { expect, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { checkScreenOnce } from './screenCheck';
 
@@ -929,4 +930,51 @@ export async function edgeSwipe(page: Page, distance: number, { from = 4, y = Ma
   } finally {
     await cdp.detach().catch(() => undefined);
   }
+}
+
+// --- the camera ----------------------------------------------------------------------------
+
+/**
+ * The browser's camera films a QR code of `text`: a canvas stream stands in for the camera, so
+ * the scanner page reads the code as it would from a phone held up to it. `camerasLive` counts
+ * the streams it opened that still run.
+ */
+export async function cameraShowing(page: Page, text: string): Promise<void> {
+  const { BarcodeFormat, EncodeHintType, QRCodeWriter } = zxing;
+  const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 200, 200, new Map([[EncodeHintType.MARGIN, 2]]));
+  const rows: string[] = [];
+  for (let y = 0; y < matrix.getHeight(); y++) {
+    let row = '';
+    for (let x = 0; x < matrix.getWidth(); x++) row += matrix.get(x, y) ? '1' : '0';
+    rows.push(row);
+  }
+  await page.context().grantPermissions(['camera']);
+  await page.addInitScript((dots: string[]) => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = dots.length + 40;
+      const g = canvas.getContext('2d')!;
+      const paint = () => {
+        g.fillStyle = '#ffffff';
+        g.fillRect(0, 0, canvas.width, canvas.height);
+        g.fillStyle = '#000000';
+        dots.forEach((row, y) => {
+          for (let x = 0; x < row.length; x++) if (row[x] === '1') g.fillRect(x + 20, y + 20, 1, 1);
+        });
+      };
+      paint();
+      // A canvas stream sends frames only when the canvas is drawn.
+      setInterval(paint, 100);
+      const stream = canvas.captureStream(10);
+      // Every camera the page opened, to see that it stops them all.
+      const w = window as unknown as { __cameras?: MediaStream[] };
+      (w.__cameras ??= []).push(stream);
+      return stream;
+    };
+  }, rows);
+}
+
+/** How many of the cameras `cameraShowing` opened still run. */
+export function camerasLive(page: Page): Promise<number> {
+  return page.evaluate(() => ((window as unknown as { __cameras?: MediaStream[] }).__cameras ?? []).filter((s) => s.getTracks().some((t) => t.readyState === 'live')).length);
 }

@@ -1,46 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import zxing from '@zxing/library';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, reach, revealDesk, signIn, tap, textsDrawnOver, toast, topPage, tripleTap } from './helpers';
+import { cameraShowing, deskCell, openTableMap, reach, revealDesk, signIn, tap, textsDrawnOver, toast, topPage, tripleTap } from './helpers';
 import { checkoutDb } from '../standin/routes/memberCheckout';
 import type { Standin } from '../standin/server';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
-
-/**
- * The browser's camera films a QR code of `text`: a canvas stream stands in for the camera, so
- * the scanner page reads the code as it would from a phone held up to it.
- */
-async function cameraShowing(page: Page, text: string): Promise<void> {
-  const { BarcodeFormat, EncodeHintType, QRCodeWriter } = zxing;
-  const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 200, 200, new Map([[EncodeHintType.MARGIN, 2]]));
-  const rows: string[] = [];
-  for (let y = 0; y < matrix.getHeight(); y++) {
-    let row = '';
-    for (let x = 0; x < matrix.getWidth(); x++) row += matrix.get(x, y) ? '1' : '0';
-    rows.push(row);
-  }
-  await page.context().grantPermissions(['camera']);
-  await page.addInitScript((dots: string[]) => {
-    navigator.mediaDevices.getUserMedia = async () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = canvas.height = dots.length + 40;
-      const g = canvas.getContext('2d')!;
-      const paint = () => {
-        g.fillStyle = '#ffffff';
-        g.fillRect(0, 0, canvas.width, canvas.height);
-        g.fillStyle = '#000000';
-        dots.forEach((row, y) => {
-          for (let x = 0; x < row.length; x++) if (row[x] === '1') g.fillRect(x + 20, y + 20, 1, 1);
-        });
-      };
-      paint();
-      // A canvas stream sends frames only when the canvas is drawn.
-      setInterval(paint, 100);
-      return canvas.captureStream(10);
-    };
-  }, rows);
-}
 
 /** The order of 王建国 at A01, opened from the map, scanned with his member code. */
 async function scanFromOrderDetail(page: Page): Promise<Locator> {

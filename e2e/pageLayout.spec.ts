@@ -172,29 +172,44 @@ function layoutFaults(root: Element): string[] {
     if (!scrollsX && (r.width > vw + 1 || r.left < -1 || r.right > vw + 1)) faults.push(`${name(el)} spans x ${Math.round(r.left)}..${Math.round(r.right)}`);
     else if (!clipsY && r.bottom > vh + 1) faults.push(`${name(el)} lies at y ${Math.round(r.top)}..${Math.round(r.bottom)}`);
   }
+  // A drawn chart's picture lies in its box: one left there by an earlier mount pushes it down.
+  for (const box of Array.from(root.querySelectorAll('[data-drawn]'))) {
+    const b = box.getBoundingClientRect();
+    for (const svg of Array.from(box.querySelectorAll('svg'))) {
+      const r = svg.getBoundingClientRect();
+      if (r.height >= 1 && (r.top < b.top - 1 || r.bottom > b.bottom + 1)) faults.push(`${name(box)}'s chart lies at y ${Math.round(r.top)}..${Math.round(r.bottom)}, its box at ${Math.round(b.top)}..${Math.round(b.bottom)}`);
+    }
+  }
+  // The pages are the screen: a document taller than it lets a finger slide them, title bar and
+  // all, off the top (a box of the app's own in the body's flow).
+  const doc = document.documentElement;
+  if (doc.scrollHeight > vh + 1) {
+    const below = Array.from(document.body.children).filter((e) => e.getBoundingClientRect().bottom > vh + 1);
+    faults.unshift(`the document is ${doc.scrollHeight} px tall on a ${vh}-px screen: ${below.map(name).join(', ')}`);
+  }
   // Report the outermost only: its children follow it.
   return faults.slice(0, 8);
 }
 
 /** The faults of each page opened over `base` (the page the user is on), one after another. */
-async function faultsOfPages(page: Page, base: string, names: string[], args: Record<string, Args>): Promise<string> {
+async function faultsOfPages(page: Page, base: string, names: string[], args: Record<string, Args>, timeout = 10_000): Promise<string> {
   const found: string[] = [];
   for (const name of names) {
     if (name !== base) {
       await openByName(page, name, args[name] ?? {});
     }
     const shown = topPage(page, name);
-    await expect(shown, `${name} opens`).toBeVisible({ timeout: 10_000 });
+    await expect(shown, `${name} opens`).toBeVisible({ timeout });
     // Settled: slid in, loaded, no busy indicator.
     await expect(shown).not.toHaveClass(/nav-enter/);
-    await expect(shown.getByTestId('state-loading')).toHaveCount(0, { timeout: 10_000 });
-    await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+    await expect(shown.getByTestId('state-loading')).toHaveCount(0, { timeout });
+    await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout });
     await page.screenshot({ path: `test-results/page-layout/${name.replace(/\W+/g, '_')}.png` });
     const faults = [...(await shown.evaluate(layoutFaults)), ...(await screenFaults(page, shown))].filter((f) => !beingMended(name, f));
     if (faults.length) found.push(`${name}:\n  ${faults.join('\n  ')}`);
     if (name !== base) {
       await page.evaluate(() => history.back());
-      await expect(topPage(page, base)).toBeVisible({ timeout: 10_000 });
+      await expect(topPage(page, base)).toBeVisible({ timeout });
     }
   }
   return found.join('\n');
@@ -204,12 +219,14 @@ const pageNames = (page: Page) => page.evaluate(() => (window as unknown as { __
 
 test.describe.configure({ mode: 'parallel' });
 
-test('every page of the signed-in app fits the screen', async ({ page, standin }) => {
-  test.setTimeout(240_000);
+test('every page of the signed-in app fits the screen', async ({ page, standin, appBuild }) => {
+  // The development build compiles each page's code at its first opening.
+  const dev = appBuild === 'dev';
+  test.setTimeout(dev ? 360_000 : 240_000);
   await signIn(page);
   const names = (await pageNames(page)).filter((n) => !SIGNED_OUT.has(n));
   expect(names).toContain('/OrderDetailMainPage');
-  expect(await faultsOfPages(page, '/home', names, argsOf(standin))).toBe('');
+  expect(await faultsOfPages(page, '/home', names, argsOf(standin), dev ? 30_000 : 10_000)).toBe('');
 });
 
 test('the sign-in and password recovery pages fit the screen', async ({ page }) => {

@@ -42,16 +42,17 @@ export function useCenterReveal(open: boolean, durationMs: number, easing: strin
     setPhase('moving');
     setHeight(current);
     // Let the explicit starting height apply, then move to the end.
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
         const full = measure();
         setContentHeight(full);
         setHeight(target.current ? full : 0);
-      }),
-    );
+      });
+    });
     if (timer.current) clearTimeout(timer.current);
     // transitionend is the usual end; this covers a transition that never runs.
     timer.current = setTimeout(settle, durationMs + 80);
+    return () => cancelAnimationFrame(frame);
   }, [open, durationMs, settle]);
 
   useEffect(

@@ -24,13 +24,23 @@ class Listeners {
   }
 }
 
+/** Thrown by a start whose page closed while it was starting; it leaves nothing running. */
+function closedWhileStarting(): DOMException {
+  return new DOMException('the scanner closed while starting', 'AbortError');
+}
+
 /** The phone shell: ML Kit's scanner draws the back camera behind a transparent web view. */
-async function startNative(): Promise<QrScanController> {
+async function startNative(signal: AbortSignal): Promise<QrScanController> {
   const { BarcodeScanner, LensFacing } = await import('@capacitor-mlkit/barcode-scanning');
+  if (signal.aborted) throw closedWhileStarting();
   const listeners = new Listeners();
   const handle = await BarcodeScanner.addListener('barcodesScanned', (event) => {
     for (const b of event.barcodes) listeners.emit(b.rawValue ?? null);
   });
+  if (signal.aborted) {
+    await handle.remove().catch(() => undefined);
+    throw closedWhileStarting();
+  }
   document.documentElement.classList.add(NATIVE_SCAN_CLASS);
   let stopped = false;
   const stop = async () => {
@@ -46,6 +56,10 @@ async function startNative(): Promise<QrScanController> {
     await stop();
     throw e;
   }
+  if (signal.aborted) {
+    await stop();
+    throw closedWhileStarting();
+  }
   return {
     listen: (fn) => listeners.add(fn),
     pause: stop,
@@ -53,18 +67,36 @@ async function startNative(): Promise<QrScanController> {
   };
 }
 
-/** A browser: the camera through getUserMedia, decoded frame by frame by ZXing. */
-async function startBrowser(video: HTMLVideoElement): Promise<QrScanController> {
+/**
+ * A browser: the camera through getUserMedia, decoded frame by frame by ZXing. A start whose
+ * signal aborts stops its camera and never shows it in `video`: a second start on the same
+ * element (StrictMode's remount) would have its picture taken away by the first one's stop.
+ */
+async function startBrowser(video: HTMLVideoElement, signal: AbortSignal): Promise<QrScanController> {
   const { BrowserMultiFormatReader } = await import('@zxing/browser');
+  if (signal.aborted) throw closedWhileStarting();
+  const stream = await navigator.mediaDevices.getUserMedia({ audio: false, video: { facingMode: 'environment' } });
+  const stopCamera = () => stream.getTracks().forEach((t) => t.stop());
+  if (signal.aborted) {
+    stopCamera();
+    throw closedWhileStarting();
+  }
   const listeners = new Listeners();
   const reader = new BrowserMultiFormatReader();
-  const controls = await reader.decodeFromConstraints(
-    { audio: false, video: { facingMode: 'environment' } },
-    video,
-    (result) => {
+  let controls: { stop: () => void };
+  try {
+    controls = await reader.decodeFromStream(stream, video, (result) => {
       if (result) listeners.emit(result.getText());
-    },
-  );
+    });
+  } catch (e) {
+    // The picture did not start playing: the camera would stay on.
+    stopCamera();
+    throw e;
+  }
+  if (signal.aborted) {
+    controls.stop();
+    throw closedWhileStarting();
+  }
   let stopped = false;
   const stop = () => {
     if (stopped) return;
@@ -78,7 +110,10 @@ async function startBrowser(video: HTMLVideoElement): Promise<QrScanController> 
   };
 }
 
-/** Starts the back camera; `video` shows the picture in a browser (the phone draws its own). */
-export function startQrScanner(video: HTMLVideoElement): Promise<QrScanController> {
-  return Capacitor.isNativePlatform() ? startNative() : startBrowser(video);
+/**
+ * Starts the back camera; `video` shows the picture in a browser (the phone draws its own). Once
+ * `signal` aborts, a start still under way stops what it started and rejects with an AbortError.
+ */
+export function startQrScanner(video: HTMLVideoElement, signal: AbortSignal): Promise<QrScanController> {
+  return Capacitor.isNativePlatform() ? startNative(signal) : startBrowser(video, signal);
 }

@@ -21,7 +21,8 @@ export function QMRExpandIcon({
 }) {
   const [controller] = useState(() => new AnimationController(250));
   const value = useSyncExternalStore(controller.subscribe, () => controller.value);
-  useEffect(() => () => controller.dispose(), [controller]);
+  // Stops a turn under way; the listeners are the store subscription's own (a remount keeps the controller).
+  useEffect(() => () => controller.stop(), [controller]);
   const active = typeof onPressed === 'function';
 
   const tap = () => {

@@ -153,9 +153,7 @@ function Page({ entry, depth, index }: { entry: RouteEntry; depth: number; index
  */
 export function Navigator({ onExit }: { onExit?: () => void }): ReactNode {
   const entries = useSyncExternalStore(navigatorStack.subscribe, () => navigatorStack.snapshot);
-  useEffect(() => {
-    whenIdle(() => void loadEdgeSwipeBack().catch(() => undefined));
-  }, []);
+  useEffect(() => whenIdle(() => void loadEdgeSwipeBack().catch(() => undefined)), []);
 
   // One history entry stands for "there is something to go back to": a page, or a sheet over
   // the first page (the browser's back must close it, not leave the app).

@@ -6,11 +6,18 @@ const disposed = vi.fn();
 const made = vi.fn();
 vi.mock('echarts/core', () => ({
   use: () => undefined,
-  init: (_el: unknown, _theme: unknown, size: { width: number; height: number }) => {
+  init: (el: HTMLElement, _theme: unknown, size: { width: number; height: number }) => {
     made(size);
+    // Like ECharts: the picture goes in a child of the element, and goes with the chart.
+    const picture = document.createElement('div');
+    picture.setAttribute('data-chart', 'live');
+    el.append(picture);
     return {
       setOption: (o: unknown) => options.push(o),
-      dispose: disposed,
+      dispose: () => {
+        disposed();
+        picture.remove();
+      },
       on: () => undefined,
       getZr: () => ({ on: () => undefined, animation: { pause: () => undefined, resume: () => undefined } }),
       getWidth: () => size.width,
@@ -88,6 +95,28 @@ describe('a chart drawn ahead', () => {
     expect(document.body.querySelectorAll('div[aria-hidden="true"]')).toHaveLength(0);
     view.unmount();
     expect(disposed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a chart under StrictMode (mount, clean-up, mount)', () => {
+  it('leaves the box holding one live chart, not the element of the one the clean-up disposed', async () => {
+    vi.stubGlobal('ResizeObserver', class {
+      constructor(private readonly cb: (entries: Array<{ contentRect: { width: number; height: number } }>) => void) {}
+      observe() {
+        this.cb([{ contentRect: { width: 300, height: 150 } }]);
+      }
+      disconnect() {}
+    });
+    const { createElement, StrictMode } = await import('react');
+    const { render } = await import('@testing-library/react');
+    const { EChart, prepareChart } = await import('./EChart');
+    const option = { series: [{ type: 'bar', data: [1, 2] }] };
+    prepareChart(option, 'canvas', 300);
+    const view = render(createElement(StrictMode, null, createElement(EChart, { option, testId: 'chart', make: 'inFrame' })));
+    const box = view.getByTestId('chart');
+    expect([...box.children].map((c) => c.getAttribute('data-chart'))).toEqual(['live']);
+    view.unmount();
+    expect(document.body.querySelectorAll('[data-chart]')).toHaveLength(0);
   });
 });
 

@@ -44,6 +44,19 @@ const WARM_OPTIONS = [
 let warmStarted = false;
 
 /**
+ * A holder for a chart drawn where nobody sees it: fixed, of no size, clipping. ECharts makes its
+ * chart's element `position: relative` (for its tooltip); made the body's child itself, that
+ * element joined the page's flow below the app and made the document taller than the screen.
+ */
+function offPageHolder(el: HTMLElement): HTMLDivElement {
+  const holder = document.createElement('div');
+  holder.setAttribute('aria-hidden', 'true');
+  holder.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;pointer-events:none;contain:strict';
+  holder.append(el);
+  return holder;
+}
+
+/**
  * Draws each kind of chart once, off screen, one kind per idle moment, so the first real chart runs
  * code already compiled: compiled while the chart's first page is drawn, it made that page's
  * longest task. A step waits while `may()` is false (the caller's page is not the one shown) and
@@ -58,13 +71,13 @@ function warmChartsWhenIdle(may: () => boolean, made: () => boolean): void {
   const events = ['touchstart', 'touchmove', 'pointerdown', 'scroll', 'wheel'] as const;
   for (const e of events) window.addEventListener(e, input, { capture: true, passive: true });
   const box = document.createElement('div');
-  box.setAttribute('aria-hidden', 'true');
-  box.style.cssText = 'position:fixed;left:-1000px;top:0;width:300px;height:150px;pointer-events:none;contain:strict';
+  box.style.cssText = 'width:300px;height:150px';
+  const holder = offPageHolder(box);
   let chart: EChartInstance | null = null;
   const end = () => {
     for (const e of events) window.removeEventListener(e, input, { capture: true });
     chart?.dispose();
-    box.remove();
+    holder.remove();
   };
   let step = 0;
   const next = () =>
@@ -75,7 +88,7 @@ function warmChartsWhenIdle(may: () => boolean, made: () => boolean): void {
         return;
       }
       if (!chart) {
-        document.body.append(box);
+        document.body.append(holder);
         chart = echarts.init(box, undefined, { renderer: RENDERER, width: 300, height: 150 });
       }
       chart.setOption(WARM_OPTIONS[step] ?? {}, true);
@@ -110,12 +123,10 @@ const prepared = new Map<EChartOption, { el: HTMLDivElement; chart: EChartInstan
  */
 export function prepareChart(option: EChartOption, className: string, width: number, holdAnimation = false): () => void {
   if (prepared.has(option) || width <= 0) return () => undefined;
-  const holder = document.createElement('div');
-  holder.setAttribute('aria-hidden', 'true');
-  holder.style.cssText = `position:fixed;left:-10000px;top:0;width:${width}px;pointer-events:none`;
   const el = document.createElement('div');
   el.className = className;
-  holder.append(el);
+  el.style.width = `${width}px`;
+  const holder = offPageHolder(el);
   document.body.append(holder);
   const chart = echarts.init(el, undefined, { renderer: RENDERER, width: el.clientWidth, height: el.clientHeight });
   chartsMade++;
@@ -130,10 +141,11 @@ export function prepareChart(option: EChartOption, className: string, width: num
   };
 }
 
-/** Starts the animation of a chart made with it paused, in the next frame's callbacks. */
-function resumeAfterFrame(chart: EChartInstance): void {
+/** Starts the animation of a chart made with it paused, in the next frame's callbacks; returns the cancel. */
+function resumeAfterFrame(chart: EChartInstance): () => void {
   const animation = chart.getZr().animation;
-  requestAnimationFrame(() => animation.resume());
+  const frame = requestAnimationFrame(() => animation.resume());
+  return () => cancelAnimationFrame(frame);
 }
 
 /** The chart drawn ahead for this option, taken out of its holder; null when there is none. */
@@ -269,6 +281,7 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
     };
     // The chart is made with the size the box's first layout reports, and follows its later sizes
     // the same way: asked for its size, the chart would lay the whole new page out before its frame.
+    let unresume: (() => void) | undefined;
     const make = (width: number, height: number, ahead = false) => {
       const made = echarts.init(el, undefined, { renderer: RENDERER, width, height });
       // Made ahead of its first frame, the chart starts its animation in the frame after: its first
@@ -276,7 +289,7 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
       if (ahead) made.getZr().animation.pause();
       take(made, true);
       chartsMade++;
-      if (ahead) resumeAfterFrame(made);
+      if (ahead) unresume = resumeAfterFrame(made);
     };
     // A chart drawn ahead for this option is in the page's first frame; a later size reaches it as a resize.
     const ready = takePrepared(optionNow.current);
@@ -286,7 +299,7 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
       ready.el.style.height = '100%';
       el.append(ready.el);
       take(ready.chart, false);
-      if (ready.held) resumeAfterFrame(ready.chart);
+      if (ready.held) unresume = resumeAfterFrame(ready.chart);
     }
     // The first make runs in a task of its own, posted from the report: the page's frame is painted
     // first, and making the chart (ECharts' code, most of a chart page's first task) follows it.
@@ -314,14 +327,19 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
       }
     });
     resize.observe(el);
+    // Undoes all of the above, so that a second mount (StrictMode's) finds the box as it was: a
+    // taken chart's element left in it put the next chart one box lower.
     return () => {
       live = false;
       clearTimeout(pending);
+      unresume?.();
       resize.disconnect();
       if (!c) return;
       onChart?.(null);
       c.dispose();
       chart.current = null;
+      ready?.el.remove();
+      el.removeAttribute('data-drawn');
     };
   };
   // The chart is made once per mount, as its first render's `make` says; later option changes go

@@ -38,6 +38,7 @@ export function QRScanView() {
     let controller: QrScanController | null = null;
     let unlisten: (() => void) | null = null;
     let disposed = false;
+    const starting = new AbortController();
     const gate = new FirstCodeGate((text) => {
       void (async () => {
         try {
@@ -48,7 +49,7 @@ export function QRScanView() {
         if (!disposed && route) navigatorStack.remove(route.key, text);
       })();
     });
-    startQrScanner(video.current!)
+    startQrScanner(video.current!, starting.signal)
       .then((c) => {
         if (disposed) {
           c.dispose();
@@ -58,11 +59,14 @@ export function QRScanView() {
         unlisten = c.listen((text) => gate.offer(text));
       })
       .catch((e) => {
+        if (disposed) return;
         logger.error('scanner failed to start', e);
-        if (!disposed) setFailure(cameraFailureText(e));
+        setFailure(cameraFailureText(e));
       });
+    // A start still under way stops too: left to finish, it took the picture from the next mount's.
     return () => {
       disposed = true;
+      starting.abort();
       unlisten?.();
       controller?.dispose();
     };

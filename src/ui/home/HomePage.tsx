@@ -87,7 +87,7 @@ function HomeBody({ model }: { model: HomeModel }) {
   const hasBanquetTab = model.pages.includes('banquet');
   useEffect(() => {
     if (!hasBanquetTab) return;
-    whenIdle(() => {
+    return whenIdle(() => {
       preloadPage(VELMORA_PAGE);
       // The charts' code is compiled while the home page alone is open and idle, not in the tab's first frame.
       void import('../../common/widgets/EChart').then((m) => m.warmCharts(() => navigatorStack.size === 1)).catch(() => undefined);

@@ -40,7 +40,9 @@ function useImageLoad(url: string): Load {
           blob = await res.blob();
         }
         objectUrl = URL.createObjectURL(blob);
-        if (live) setLoad({ state: 'loaded', src: objectUrl });
+        // Made after the clean-up ran: it goes at once.
+        if (!live) URL.revokeObjectURL(objectUrl);
+        else setLoad({ state: 'loaded', src: objectUrl });
       } catch {
         // Let the image element try the address directly.
         if (live && !abort.signal.aborted) setLoad({ state: 'loaded', src: url });
