@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { TextEditingController } from '../../../common/TextEditingController';
-import { StringExtension } from '../../../extension/StringExtension';
+import { maskPhone } from '../customer_file/utils/maskPhone';
 import { Http } from '../../../network/Http';
 import { showFailure } from '../../../network/outcome';
 import type { CustomerFileArgs } from '../../../route/openers/customer';
@@ -87,10 +87,13 @@ export class CustomerListModel extends BaseViewModel {
     return SORT_OPTIONS[this.customerSortByIndex]?.type ?? '';
   }
 
-  /** The phone a card shows: the first one, masked when it is another staff member's customer and the right says so. */
+  /**
+   * The phone a card shows: the first one, masked when it is another staff member's customer and
+   * the right says so, as the customer's file masks it (a landline too).
+   */
   shownPhone(c: ManageCustomer): string {
     const phone = c.phones?.[0] ?? '';
-    return manageModelCanSeeOtherCustomerPhone(c.channelId) ? StringExtension.encryptPhoneNum(phone) : phone;
+    return manageModelCanSeeOtherCustomerPhone(c.channelId) ? maskPhone(phone) : phone;
   }
 
   openConfigPanel(index: number): void {
