@@ -1,12 +1,11 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { TextEditingController } from '../../../common/TextEditingController';
-import { maskPhone } from '../customer_file/utils/maskPhone';
 import { Http } from '../../../network/Http';
 import { showFailure } from '../../../network/outcome';
 import type { CustomerFileArgs } from '../../../route/openers/customer';
 import type { ManageCustomerListArgs } from '../../../route/openers/manage';
-import { manageModelCanSeeOtherCustomerPhone } from '../../../sys_setting/userPermission';
+import { managedCustomerPhone } from '../../../sys_setting/userPermission';
 import {
   CustomTypeEntity,
   ManageCustomerListEntity,
@@ -92,8 +91,7 @@ export class CustomerListModel extends BaseViewModel {
    * the right says so, as the customer's file masks it (a landline too).
    */
   shownPhone(c: ManageCustomer): string {
-    const phone = c.phones?.[0] ?? '';
-    return manageModelCanSeeOtherCustomerPhone(c.channelId) ? maskPhone(phone) : phone;
+    return managedCustomerPhone(c.phones?.[0], c.channelId);
   }
 
   openConfigPanel(index: number): void {
