@@ -189,7 +189,7 @@ async function walk(state: StandinState, alter: Alter = (_p, d) => d): Promise<s
   const made = await bq(`index/getTodayOrder?day=${today}`);
   if (made.banquetNum !== created?.orderNum) problems.push(`今日创建 ${made.banquetNum}单, 销控跟进 创建${created?.orderNum}`);
   if (made.lockTableNum !== created?.lockedNum) problems.push(`今日创建 锁台${made.lockTableNum}单, 销控跟进 锁台${created?.lockedNum}`);
-  if (made.depositNum > made.lockTableNum || made.guaranteeNum > made.lockTableNum) problems.push(`今日创建: 定金${made.depositNum} 担保${made.guaranteeNum} under 锁台${made.lockTableNum}`);
+  if (made.depositNum + made.guaranteeNum > made.lockTableNum) problems.push(`今日创建: 定金${made.depositNum} 担保${made.guaranteeNum} under 锁台${made.lockTableNum}`);
   if (made.unLockTableNum !== made.businessNum + made.intentionNum || made.unLockTableNum + made.lockTableNum !== made.banquetNum)
     problems.push(`今日创建 ${made.banquetNum}单: 未锁台${made.unLockTableNum} (商机${made.businessNum} 意向${made.intentionNum}), 锁台${made.lockTableNum}`);
   // 待转换商机 opens 销控跟进 on the days it counts: the banquets listed there not yet signed.
@@ -343,6 +343,7 @@ describe('the demo restaurant agrees with itself', () => {
     ['a last visit at a hall desk', (s) => void (customersOf(s, 501).find((c) => c.lastVisit)!.lastVisit!.lastTableName = 'A10'), undefined, /last ate at A10, no room/],
     ['the day\'s tasks from a table of their own', () => {}, replaceIn('GetRestaurantCustomerTaskToDay', (d) => ({ ...d, restaurantUserCustomerTaskCount: 6, restaurantUserCustomerTaskTrueCount: 2 })), /今日任务 6 \/ 已执行 2, the task page 14 \/ 1/],
     ['待转换商机 counted over every banquet', () => {}, replaceIn('getConvertedBusiness', (d) => ({ ...d, businessNum: 4 })), /待转换商机 4单, 销控跟进 lists 2/],
+    ['今日创建 counting a lock held by a deposit as a guarantee too', () => {}, replaceIn('getTodayOrder', (d) => ({ ...d, guaranteeNum: d.lockTableNum })), /今日创建: 定金1 担保1 under 锁台1/],
     ['今日创建 whose columns do not add up', () => {}, replaceIn('getTodayOrder', (d) => ({ ...d, unLockTableNum: d.unLockTableNum + 1 })), /今日创建 \d+单: 未锁台/],
     ['a session reckoned apart from its listed lines', (s) => void Object.assign(asList(banquets(s).get('BQ-1001')!.deposit.banquetSignDeposits, asMap)[0], { expectTotal: 30000, expectMealTotal: 26000, expectDrinkTotal: 2000, expectBaseTotal: 2000 }), undefined, /签约 BQ-1001-S1: 套餐 26000, its listed items 5776/],
   ])('fails on %s', async (_name, plant, alter, found) => {

@@ -207,7 +207,8 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
         unLockTableNum: live.filter((b) => stageOf(b) < 3).length,
         depositNum: paid.length,
         depositSum: lines.reduce((s, l) => s + Math.round(Number(l.amount ?? 0) * 100), 0) / 100,
-        guaranteeNum: locked.filter((b) => b.lock.guarantor).length,
+        // The locks by what holds them: a deposit, else a guarantee; no lock counts twice.
+        guaranteeNum: locked.filter((b) => b.lock.guarantor && !paid.includes(b)).length,
       }),
     );
   });
