@@ -144,6 +144,7 @@ test('the workbench\'s tasks and the 宴会 home\'s cards count what the pages t
   const follow = topPage(page, '/SalesControlFollowUpPage');
   await expect(follow.getByTestId('follow-day').first()).toContainText('创建');
   await noToast(page);
+  await expect.poll(async () => (await follow.boundingBox())?.x).toBe(0);
   await page.screenshot({ path: test.info().outputPath('follow-up-converted.png') });
   expect(sums(await follow.getByTestId('follow-day').getByRole('button').allTextContents(), /创建(\d+) 锁台/)).toEqual([waiting]);
 });

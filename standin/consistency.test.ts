@@ -274,12 +274,13 @@ async function walk(state: StandinState, alter: Alter = (_p, d) => d): Promise<s
         ['酒水', l.expectDrinkTotal, (s.banquetDrinksList ?? []).reduce((n: number, w: Json) => n + w.totalprice, 0)],
         ['基础配置', l.expectBaseTotal, (s.baseFacilityResponseList ?? []).reduce((n: number, f: Json) => n + f.adjustedprice * f.num, 0)],
       ];
-      for (const [what, reckoned, items] of listed) if (Math.abs(reckoned - items) > 0.005) problems.push(`签约 ${l.orderid}: ${what} ${reckoned}, its listed items ${items}`);
-      if (l.expectTotal !== l.expectMealTotal + l.expectDrinkTotal + l.expectBaseTotal) problems.push(`签约 ${l.orderid}: 预计总额 ${l.expectTotal}, its parts ${l.expectMealTotal + l.expectDrinkTotal + l.expectBaseTotal}`);
-      if (l.amountOfDiscount !== l.amountOfMealDiscount + l.amountOfDrinkDiscount + l.amountOfBaseDiscount) problems.push(`签约 ${l.orderid}: 折后金额 ${l.amountOfDiscount}, its parts ${l.amountOfMealDiscount + l.amountOfDrinkDiscount + l.amountOfBaseDiscount}`);
+      // The parts come in whole yuan: each may be half a yuan off, three of them a yuan and a half.
+      for (const [what, reckoned, items] of listed) if (Math.abs(reckoned - items) > 0.5) problems.push(`签约 ${l.orderid}: ${what} ${reckoned}, its listed items ${items}`);
+      if (Math.abs(l.expectTotal - (l.expectMealTotal + l.expectDrinkTotal + l.expectBaseTotal)) > 1.5) problems.push(`签约 ${l.orderid}: 预计总额 ${l.expectTotal}, its parts ${l.expectMealTotal + l.expectDrinkTotal + l.expectBaseTotal}`);
+      if (Math.abs(l.amountOfDiscount - (l.amountOfMealDiscount + l.amountOfDrinkDiscount + l.amountOfBaseDiscount)) > 1.5) problems.push(`签约 ${l.orderid}: 折后金额 ${l.amountOfDiscount}, its parts ${l.amountOfMealDiscount + l.amountOfDrinkDiscount + l.amountOfBaseDiscount}`);
     }
     const sum = (k: string) => lines.reduce((n, l) => n + l[k], 0);
-    if (d.banquetSignDepositExpectTotal !== sum('expectTotal') || d.banquetSignDepositContractAfAmount !== sum('amountOfDiscount')) problems.push(`签约 ${id}: totals ${d.banquetSignDepositExpectTotal} / ${d.banquetSignDepositContractAfAmount}, the sessions' ${sum('expectTotal')} / ${sum('amountOfDiscount')}`);
+    if (Math.abs(d.banquetSignDepositExpectTotal - sum('expectTotal')) > lines.length / 2 || Math.abs(d.banquetSignDepositContractAfAmount - sum('amountOfDiscount')) > 0.005) problems.push(`签约 ${id}: totals ${d.banquetSignDepositExpectTotal} / ${d.banquetSignDepositContractAfAmount}, the sessions' ${sum('expectTotal')} / ${sum('amountOfDiscount')}`);
   }
   for (const [id, places] of onBoard) for (const place of places) if (!onMap.get(id)?.has(place)) problems.push(`the day board holds ${id} at ${place}, the map does not`);
   const locks = await bq(`index/getLockDesks?year=${year}&month=${month}`);

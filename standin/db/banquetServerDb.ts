@@ -298,23 +298,22 @@ function reckon(s: Json): Reckoning {
 /** The signing's deposit-and-discount record of these sessions: each session's totals are its own lines'. */
 export function signDeposit(sessions: Json[]): Json {
   const rows = sessions.map((s) => ({ s, r: reckon(s) }));
-  // Yuan with their fen: the parts add up to each total.
-  const sum = (pick: (r: Reckoning) => number) => rows.reduce((a, { r }) => a + Math.round(pick(r) * 100), 0) / 100;
+  // Whole yuan but for the discounted totals, as the server answers them.
   return {
-    banquetSignDepositExpectTotal: sum((r) => r.expect),
-    banquetSignDepositContractAfAmount: sum((r) => r.after),
+    banquetSignDepositExpectTotal: Math.round(rows.reduce((a, { r }) => a + r.expect, 0)),
+    banquetSignDepositContractAfAmount: rows.reduce((a, { r }) => a + Math.round(r.after * 100), 0) / 100,
     banquetSignDeposits: rows.map(({ s, r }) => ({
       orderid: s.orderid,
       preferentialtype: s.preferentialtype,
       preferential: s.preferential,
       priceservicetype: s.priceservicetype,
-      expectTotal: r.expect,
-      expectMealTotal: r.meal[0],
-      amountOfMealDiscount: r.meal[1],
-      expectDrinkTotal: r.drinks[0],
-      amountOfDrinkDiscount: r.drinks[1],
-      expectBaseTotal: r.base[0],
-      amountOfBaseDiscount: r.base[1],
+      expectTotal: Math.round(r.expect),
+      expectMealTotal: Math.round(r.meal[0]),
+      amountOfMealDiscount: Math.round(r.meal[1]),
+      expectDrinkTotal: Math.round(r.drinks[0]),
+      amountOfDrinkDiscount: Math.round(r.drinks[1]),
+      expectBaseTotal: Math.round(r.base[0]),
+      amountOfBaseDiscount: Math.round(r.base[1]),
       amountOfDiscount: r.after,
     })),
   };
