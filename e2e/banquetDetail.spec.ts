@@ -63,7 +63,7 @@ test('a signed banquet: its totals with the service charge, contract and invoice
   // 8 % of the expected 8592 + 5704 (1143) is added to both totals: 7605.6 + 5654 + 1143.
   await expect(sign.getByTestId('bq-sign-expected')).toHaveText('预计总额：15439元');
   await expect(sign.getByTestId('bq-sign-discounted')).toHaveText('折后金额：14402.6元');
-  await expect(sign.getByTestId('bq-sign-contract')).toHaveText('合同总额：52000元');
+  await expect(sign.getByTestId('bq-sign-contract')).toHaveText('合同总额：14400元');
   await expect(sign).toContainText('客户签约人   陈明');
   await expect(sign.getByTestId('bq-sign-invoice')).toHaveText('发票  增值税普通发票');
   await expect(section(detail, 'lock').getByTestId('bq-lock-deposit')).toContainText('1500元  已锁台');

@@ -207,7 +207,7 @@ function lockRecord(id: string, stage: number, extra: Json = {}): Json {
       orderstatus: 1,
       priceservicecharge: stage >= 4 ? 8 : null,
       priceservicechargetype: stage >= 4 ? 1 : null,
-      contractfinalamount: stage >= 4 ? 52000.0 : null,
+      contractfinalamount: stage >= 4 ? 14400.0 : null,
     },
     banquetId: id,
     ...extra,
