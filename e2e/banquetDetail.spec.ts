@@ -92,12 +92,13 @@ test('a signed banquet: its totals with the service charge, contract and invoice
   await expect(sign.getByTestId('bq-sign-service')).toHaveText('服务费   8 %');
   await expect(sign.getByTestId('bq-sign-agreement')).toHaveText(['第一场   8.5折 (套餐、基础配置)', '第二场   每桌减免50.0元']);
   await expect(sign.getByTestId('bq-sign-session')).toHaveCount(2);
-  await expect(sign.getByTestId('bq-sign-session').first()).toContainText('预计总额：30000元');
-  await expect(sign.getByTestId('bq-sign-session').first()).toContainText('折后金额：25800元');
-  // 8 % of the expected 50000 is added to both totals: 25800 + 19950 + 4000.
-  await expect(sign.getByTestId('bq-sign-expected')).toHaveText('预计总额：54000元');
-  await expect(sign.getByTestId('bq-sign-discounted')).toHaveText('折后金额：49750元');
-  await expect(sign.getByTestId('bq-sign-contract')).toHaveText('合同总额：52000元');
+  // The first session's lines: 金玉满堂宴 2888 × 2 tables, wine 2016, the LED screen 800; 8.5折 on the menu and the screen.
+  await expect(sign.getByTestId('bq-sign-session').first()).toContainText('预计总额：8592元');
+  await expect(sign.getByTestId('bq-sign-session').first()).toContainText('折后金额：7605元');
+  // 8 % of the expected 8592 + 5704 (1143) is added to both totals: 7605.6 + 5654 + 1143.
+  await expect(sign.getByTestId('bq-sign-expected')).toHaveText('预计总额：15439元');
+  await expect(sign.getByTestId('bq-sign-discounted')).toHaveText('折后金额：14402.6元');
+  await expect(sign.getByTestId('bq-sign-contract')).toHaveText('合同总额：14400元');
   await expect(sign).toContainText('客户签约人   陈明');
   await expect(sign.getByTestId('bq-sign-invoice')).toHaveText('发票  增值税普通发票');
   await expect(section(detail, 'lock').getByTestId('bq-lock-deposit')).toContainText('1500元  已锁台');

@@ -59,7 +59,7 @@ test('a guest\'s file from an order: statistics and tags, a lunar anniversary, a
   await expect(file.getByTestId('cf-resource-tag')).toHaveText('高价值');
   // The keeper is the owner the lists name: another staff member's customer.
   await expect(file.getByTestId('cf-tips')).toContainText('维护人：前台小李');
-  await expect(file.getByTestId('cf-tips')).toContainText('5天前：8人消费 (包间A01) 前台小李接待');
+  await expect(file.getByTestId('cf-tips')).toContainText('5天前：8人消费 (包间芙蓉厅) 前台小李接待');
   await expect(file.getByTestId('cf-order-count')).toContainText('12桌');
   await expect(file.getByTestId('cf-likes')).toContainText('喜好：清蒸鱼,绿茶');
   await expect(file.getByTestId('cf-likes')).toContainText('忌口：香菜');

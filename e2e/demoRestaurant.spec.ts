@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openBanquetEntry, openTableMap, revealDesk, signIn, tap, topPage } from './helpers';
+import { deskCell, openBanquetEntry, openTableMap, reach, revealDesk, signIn, tap, topPage } from './helpers';
 
 /** The demo restaurant read as a user reads it: one figure, the same on every page that shows it. */
 
@@ -107,6 +107,66 @@ test('a customer opened from 管客户 and from 我的客户 shows the figures o
   await expect(myFile.getByTestId('cf-general-total')).toContainText(`最近就餐：${myDays}天前`);
   await expect(myFile.getByTestId('cf-tips')).toContainText('维护人：演示店长');
   await noToast(page);
+});
+
+/** The sums of each number of a pattern over texts. */
+function sums(texts: string[], pattern: RegExp): number[] {
+  const found = texts.map((t) => pattern.exec(t)).filter((m): m is RegExpExecArray => m !== null);
+  return found.length === 0 ? [] : found[0].slice(1).map((_, i) => found.reduce((n, m) => n + Number(m[i + 1]), 0));
+}
+
+test('the workbench\'s tasks and the 宴会 home\'s cards count what the pages they open list', async ({ page }) => {
+  await signIn(page);
+  const work = topPage(page, '/home');
+  await expect(work.getByTestId('work-task-count')).toHaveText(/\d+/);
+  const tasks = Number(await work.getByTestId('work-task-count').textContent());
+  const done = Number(await work.getByTestId('work-task-done').textContent());
+  await tap(work.getByTestId('work-task-card'));
+  const taskPage = topPage(page, '/CustomerTaskPage');
+  await expect(taskPage.getByTestId('task-card').first()).toContainText(/任务\d+/);
+  await noToast(page);
+  expect(sums(await taskPage.getByTestId('task-card').allTextContents(), /任务(\d+)已执行(\d+)/)).toEqual([tasks, done]);
+  await back(taskPage);
+
+  await tap(topPage(page, '/home').getByRole('tablist').getByRole('tab', { name: '宴会' }));
+  const home = topPage(page, '/home');
+  const created = home.getByTestId('card-today-establish');
+  await expect(created).toContainText(/锁台\d+单/);
+  // 未锁台 is its 商机 and 意向; with 锁台 they make the day's headline; a lock is held by a deposit or a guarantee.
+  const [all, unlocked, leads, intentions, locked, deposits, guarantees] = await numbers(created, /今日创建(\d+)单未锁台(\d+)单商机(\d+)单意向(\d+)单锁台(\d+)单定金(\d+)单\(.*?\)担保(\d+)单/);
+  expect([unlocked, unlocked + locked]).toEqual([leads + intentions, all]);
+  expect(deposits + guarantees).toBeLessThanOrEqual(locked);
+  const converted = home.getByTestId('card-converted');
+  await expect(converted).toContainText(/\d+单/);
+  const [waiting] = await numbers(converted, /待转换商机(\d+)单/);
+  await noToast(page);
+  await tap(converted);
+  const follow = topPage(page, '/SalesControlFollowUpPage');
+  await expect(follow.getByTestId('follow-day').first()).toContainText('创建');
+  await noToast(page);
+  await expect.poll(async () => (await follow.boundingBox())?.x).toBe(0);
+  await page.screenshot({ path: test.info().outputPath('follow-up-converted.png') });
+  expect(sums(await follow.getByTestId('follow-day').getByRole('button').allTextContents(), /创建(\d+) 锁台/)).toEqual([waiting]);
+});
+
+test('a landline reads the same in 管客户\'s row and in the file it opens', async ({ page }) => {
+  await signIn(page);
+  await tap(topPage(page, '/home').getByRole('tab', { name: '管理' }));
+  const hub = topPage(page, 'ManagePage');
+  await tap(hub.getByRole('tab', { name: '管客户' }));
+  await tap(hub.getByRole('button', { name: '活跃' }));
+  const list = topPage(page, 'ManageCustomerListPage');
+  await reach(page, list.getByPlaceholder('请输入姓名/手机号'));
+  await list.getByPlaceholder('请输入姓名/手机号').fill('孙悦');
+  await tap(list.getByText('搜索', { exact: true }));
+  const row = list.getByRole('button', { name: '孙悦' });
+  // 前台小李's customer: masked for the manager, as her file masks it.
+  await expect(row.locator('.cl-phone')).toHaveText('*21');
+  await noToast(page);
+  await page.screenshot({ path: test.info().outputPath('customer-landline.png') });
+  await tap(row);
+  await expect(page.getByTestId('customer-file').last().getByTestId('cf-header')).toContainText('*21');
+  await expect(page.getByTestId('customer-file').last().getByTestId('cf-header')).not.toContainText('021');
 });
 
 test("the map seats today's banquets on the desks and at the meals their sessions and the day board give, under their names", async ({ page }) => {

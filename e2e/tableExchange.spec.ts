@@ -107,6 +107,33 @@ test('a one-desk order swaps with a taken desk of another order through the shor
   await expect(detail).toContainText('A02', { timeout: 10_000 });
 });
 
+test("a second-round order's exchange draws the second round's desks and swaps with the walk-in there", async ({ page, standin }) => {
+  await signIn(page);
+  const map = await openTableMap(page, { period: 'p501-dinner' });
+  await tap(map.getByRole('tab', { name: /第二轮/ }));
+  await expect(map.getByRole('tab', { name: /第二轮/ })).toHaveAttribute('aria-selected', 'true');
+  await revealDesk(map, 'A22');
+  await expect(cellOf(map, 'A22')).not.toHaveAttribute('data-state', '0');
+  const ex = await openExchange(page, map, 'A20');
+  await expect(ex.getByTestId('exchange-customer')).toContainText('郑强');
+  // The walk-in of the second round on A22, as the map draws it, not the free desk of the first.
+  await expect(grid(ex, 'A22')).toContainText('散客');
+  await tap(ex.getByTestId('exchange-sources').getByRole('button', { name: /A20/ }));
+  await tap(ex.getByTestId('exchange-sources').getByRole('button', { name: /A21/ }));
+  await tap(grid(ex, 'A22'));
+  await tap(ex.getByRole('button', { name: '调桌', exact: true }));
+  await noToast(page);
+  await page.screenshot({ path: test.info().outputPath('exchange-second-round.png') });
+  const single = page.getByTestId('exchange-single-confirm');
+  const sheet = page.getByTestId('exchange-merge-confirm');
+  await expect(single.or(sheet)).toBeVisible();
+  await expect(single.or(sheet)).toContainText('A22');
+  await tap(single.or(sheet).getByRole('button', { name: /确认/ }));
+  await expect(toast(page, '操作成功')).toBeVisible();
+  const zheng = deskOrders(standin.state).find((o) => o.customerName === '郑强' && o.periodId === 'p501-dinner' && o.date === dayText(businessDayOf(standin.state)))!;
+  await expect.poll(() => [...zheng.deskIds].sort()).toEqual(['D-A20', 'D-A22']);
+});
+
 test('the floor row chooses a floor by its tab or from the grid its arrow opens', async ({ page }) => {
   await signIn(page);
   const map = await openTableMap(page);

@@ -31,9 +31,9 @@ test('the workbench shows the user, the store, the days and the figures of each 
   await expect(lines(card(page, '午餐'))).toHaveText(['预订：8单/10桌/56人', '宴会：1单/2桌', '散客：2单/2桌/5人', '预留：1单/2桌/10人']);
   await expect(lines(card(page, '晚餐'))).toHaveText(['预订：8单/10桌/56人', '宴会：2单/2桌', '散客：2单/2桌/5人', '预留：1单/2桌/10人']);
 
-  // The tasks and the online reservations of the day.
-  await expect(work.getByTestId('work-task-count')).toHaveText('6');
-  await expect(work.getByTestId('work-task-done')).toHaveText('2');
+  // The tasks and the online reservations of the day: the user's task records of today.
+  await expect(work.getByTestId('work-task-count')).toHaveText('14');
+  await expect(work.getByTestId('work-task-done')).toHaveText('1');
   await expect(work.getByTestId('work-net-count')).toHaveText('3');
 
   // A tap selects a card and offers its two ways in.

@@ -23,6 +23,9 @@ const client = standinForFile();
 const DEMO = '00000000-0000-0000-0000-000000001001';
 const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
 
+/** The recent (60-day) figures of a customer's file the order detail shows. */
+const RECENT_KEYS = ['activeEndDay', 'activeOrderOfFrequency', 'activeEffectiveDeskNum', 'activeMonetaryExpend', 'activeAmountOrderTotal', 'activeAmountOrderDeskNum', 'activeAmountMealsNum', 'activePeopleSpendAvg', 'activeDeskSpendAvg'];
+
 /** Keys whose numbers are counts, sums or figures that are never below zero. */
 const FIGURE = /(Num|Count|count|Nums|Total|total|Amount|amount|Sum|sum|Avg|spend|Spend|Frequency|people|People|tables|Tables|lastDayNum|Percent)$/;
 
@@ -46,11 +49,20 @@ async function walk(state: StandinState, alter: Alter = (_p, d) => d): Promise<s
   const [year, month] = today.split('-').map(Number);
 
   // --- customers: every list's customer opens a file that says what the row says
+  const rooms = new Set<string>((await answer('Desks/GetDesks')).filter((d: Json) => d.areaTitle === '包厢').map((d: Json) => String(d.tableTitle).split(' ')[0]));
+  const filed = new Set<string>();
   const file = async (where: string, id: string) => {
     const extend = await answer(`Customers/GetCustomerExtendInfo?customerGuid=${id}`);
     const other = await answer(`Customers/GetCustomerOtherInfo?customerGuid=${id}`);
     const tags = await client.get(`Customers/GetCustomerTags?customerGuid=${id}`);
     if (!extend || tags.code !== 0) problems.push(`${where}: customer ${id} has no file`);
+    if (extend && !filed.has(id)) {
+      filed.add(id);
+      // The order detail's 最近60天 row reads these: "单/桌", the amounts and averages.
+      for (const key of RECENT_KEYS) if (typeof extend[key] !== 'number') problems.push(`${where}: the file of ${extend.name} lacks ${key}`);
+      // The file says "(包间…)" of the last visit's desk.
+      if (other?.lastMealDate && !rooms.has(other.lastTableName)) problems.push(`${where}: ${extend.name} last ate at ${other.lastTableName}, no room of the map`);
+    }
     return { extend: extend ?? {}, other: other ?? {} };
   };
   const manage = await answer('Manage/GetManageCustomerDetailedInfo', { PageSize: 500, PageIndex: 1 });
@@ -124,6 +136,14 @@ async function walk(state: StandinState, alter: Alter = (_p, d) => d): Promise<s
     if (listed !== log.dialInNum) problems.push(`待开发资源 ${log.createDate}: 拨入${log.dialInNum}人, ${listed} listed`);
   }
 
+  // The workbench's 今日任务 / 已执行 are the task page's of the same day.
+  const card = await answer(`CustomerTask/GetRestaurantCustomerTaskToDay?restaurantUserId=${DEMO}&date=${today}`);
+  const streams = await answer(`CustomerTask/GetRestaurantUserCustomerTaskList?restaurantUserId=${DEMO}&date=${today}&isMonth=false`);
+  const tasksOfDay = streams.flatMap((st: Json) => st.taskList);
+  const sumOf = (k: string) => tasksOfDay.reduce((n: number, t: Json) => n + t[k], 0);
+  if (card.restaurantUserCustomerTaskCount !== sumOf('taskCount') || card.restaurantUserCustomerTaskTrueCount !== sumOf('executedCount'))
+    problems.push(`今日任务 ${card.restaurantUserCustomerTaskCount} / 已执行 ${card.restaurantUserCustomerTaskTrueCount}, the task page ${sumOf('taskCount')} / ${sumOf('executedCount')}`);
+
   for (const [streamId, taskId] of [['st-birthday', 'tk-birthday-call'], ['st-visit', 'tk-visit']]) {
     const tasks = await answer(`CustomerTask/GetCustomerTaskInfoAppointedDayNew?restaurantUserId=${DEMO}&streamId=${streamId}&taskId=${taskId}&year=${year}&month=${month}&day=0&taskStatus=-1&PageSize=500&pageIndex=1`);
     for (const r of tasks.list) await file(`任务 ${r.id}`, r.customerId);
@@ -169,7 +189,14 @@ async function walk(state: StandinState, alter: Alter = (_p, d) => d): Promise<s
   const made = await bq(`index/getTodayOrder?day=${today}`);
   if (made.banquetNum !== created?.orderNum) problems.push(`今日创建 ${made.banquetNum}单, 销控跟进 创建${created?.orderNum}`);
   if (made.lockTableNum !== created?.lockedNum) problems.push(`今日创建 锁台${made.lockTableNum}单, 销控跟进 锁台${created?.lockedNum}`);
-  if (made.depositNum > made.lockTableNum || made.guaranteeNum > made.lockTableNum) problems.push(`今日创建: 定金${made.depositNum} 担保${made.guaranteeNum} under 锁台${made.lockTableNum}`);
+  if (made.depositNum + made.guaranteeNum > made.lockTableNum) problems.push(`今日创建: 定金${made.depositNum} 担保${made.guaranteeNum} under 锁台${made.lockTableNum}`);
+  if (made.unLockTableNum !== made.businessNum + made.intentionNum || made.unLockTableNum + made.lockTableNum !== made.banquetNum)
+    problems.push(`今日创建 ${made.banquetNum}单: 未锁台${made.unLockTableNum} (商机${made.businessNum} 意向${made.intentionNum}), 锁台${made.lockTableNum}`);
+  // 待转换商机 opens 销控跟进 on the days it counts: the banquets listed there not yet signed.
+  const converted = await bq('index/getConvertedBusiness');
+  const follow = await bq('bussinessFollow/getBussinessFollow', { startTime: converted.startTime, endTime: converted.endTime, type: '1', segmentType: '', intentMerchMan: '' });
+  const waiting = follow.flatMap((d: Json) => d.listBussinessFollowOrder).filter((o: Json) => o.orderStage < 4).length;
+  if (converted.businessNum !== waiting) problems.push(`待转换商机 ${converted.businessNum}单, 销控跟进 lists ${waiting} not signed`);
   // The map seats the same banquets on the same desks at the same meals, under the same names.
   const deskNames = new Map<string, string>((await answer('Desks/GetDesks')).map((d: Json) => [d.tableId, String(d.tableTitle).split(' ')[0]]));
   const onMap = new Map<string, Set<string>>();
@@ -178,6 +205,14 @@ async function walk(state: StandinState, alter: Alter = (_p, d) => d): Promise<s
     const slots = (await answer(`Desks/GetRestaurantMealTimes?mealDate=${today}&periodId=${period.periodId}`)).restaruantMealTimeSetingList;
     for (const slot of slots) {
       const rows = await answer(`Desks/GetDeskStateCustomers?mealDate=${today}&periodId=${period.periodId}&startTimeMsg=${slot.startTime}&endTimeMsg=${slot.endTime}`);
+      // The exchange page asks for the same section by its clock times alone.
+      const clock = (t: string) => t.slice(0, 5);
+      const asExchange = await answer(`Desks/GetDeskStateCustomers?mealDate=${today}&periodId=${period.periodId}&startTimeMsg=${clock(slot.startHourMinuteSecond)}&endTimeMsg=${clock(slot.endHourMinuteSecond)}`);
+      if (JSON.stringify(asExchange) !== JSON.stringify(rows)) problems.push(`调桌 at ${period.periodTitle} ${slot.mealName} shows other desk states than the map`);
+      for (const orderId of new Set<string>(rows.filter((r: Json) => r.orderId && r.orderType !== 6 && r.customerName).map((r: Json) => r.orderId))) {
+        const line = await answer(`Orders/GetOrderInfoById?orderId=${orderId}`);
+        if (!line?.createTime) problems.push(`order ${orderId} of ${line?.customerName} has no 下单时间`);
+      }
       const byDesk = new Map<string, Json[]>();
       for (const row of rows.filter((r: Json) => r.orderType === 6)) byDesk.set(row.tableId, [...(byDesk.get(row.tableId) ?? []), row]);
       for (const [tableId, seated] of byDesk) {
@@ -224,15 +259,28 @@ async function walk(state: StandinState, alter: Alter = (_p, d) => d): Promise<s
   if (hallTables !== target.targetBoardStoreTotal.tablesTask) problems.push(`目标看板: the halls ${hallTables}桌, the store ${target.targetBoardStoreTotal.tablesTask}`);
   // A banquet's reckoning: each session's totals are its parts', the banquet's the sessions'.
   for (const id of onBoard.keys()) {
+    const sessions: Json[] = (await bq(`banquet/getBanquetDetailInfo?banquetId=${id}`))?.intention ?? [];
+    for (const s of sessions) {
+      const tables = (s.banquetSetmealAndDishesList ?? []).reduce((n: number, m: Json) => n + m.contractguatables, 0);
+      if (s.peoplenum != null && s.peoplenumtotal !== tables * Number(s.peoplenum)) problems.push(`意向 ${s.orderid}: 单桌人数 ${s.peoplenum} at ${tables}桌, 共计${s.peoplenumtotal}人`);
+    }
     const d = await bq(`banquet/getAllDepositDiscount?banquetId=${id}`);
     const lines: Json[] = d?.banquetSignDeposits ?? [];
     if (lines.length === 0) continue;
     for (const l of lines) {
-      if (l.expectTotal !== l.expectMealTotal + l.expectDrinkTotal + l.expectBaseTotal) problems.push(`签约 ${l.orderid}: 预计总额 ${l.expectTotal}, its parts ${l.expectMealTotal + l.expectDrinkTotal + l.expectBaseTotal}`);
-      if (l.amountOfDiscount !== l.amountOfMealDiscount + l.amountOfDrinkDiscount + l.amountOfBaseDiscount) problems.push(`签约 ${l.orderid}: 折后金额 ${l.amountOfDiscount}, its parts ${l.amountOfMealDiscount + l.amountOfDrinkDiscount + l.amountOfBaseDiscount}`);
+      const s = sessions.find((x) => x.orderid === l.orderid) ?? {};
+      const listed: Array<[string, number, number]> = [
+        ['套餐', l.expectMealTotal, (s.banquetSetmealAndDishesList ?? []).reduce((n: number, m: Json) => n + m.setmealcurprice * m.contractguatables, 0)],
+        ['酒水', l.expectDrinkTotal, (s.banquetDrinksList ?? []).reduce((n: number, w: Json) => n + w.totalprice, 0)],
+        ['基础配置', l.expectBaseTotal, (s.baseFacilityResponseList ?? []).reduce((n: number, f: Json) => n + f.adjustedprice * f.num, 0)],
+      ];
+      // The parts come in whole yuan: each may be half a yuan off, three of them a yuan and a half.
+      for (const [what, reckoned, items] of listed) if (Math.abs(reckoned - items) > 0.5) problems.push(`签约 ${l.orderid}: ${what} ${reckoned}, its listed items ${items}`);
+      if (Math.abs(l.expectTotal - (l.expectMealTotal + l.expectDrinkTotal + l.expectBaseTotal)) > 1.5) problems.push(`签约 ${l.orderid}: 预计总额 ${l.expectTotal}, its parts ${l.expectMealTotal + l.expectDrinkTotal + l.expectBaseTotal}`);
+      if (Math.abs(l.amountOfDiscount - (l.amountOfMealDiscount + l.amountOfDrinkDiscount + l.amountOfBaseDiscount)) > 1.5) problems.push(`签约 ${l.orderid}: 折后金额 ${l.amountOfDiscount}, its parts ${l.amountOfMealDiscount + l.amountOfDrinkDiscount + l.amountOfBaseDiscount}`);
     }
     const sum = (k: string) => lines.reduce((n, l) => n + l[k], 0);
-    if (d.banquetSignDepositExpectTotal !== sum('expectTotal') || d.banquetSignDepositContractAfAmount !== sum('amountOfDiscount')) problems.push(`签约 ${id}: totals ${d.banquetSignDepositExpectTotal} / ${d.banquetSignDepositContractAfAmount}, the sessions' ${sum('expectTotal')} / ${sum('amountOfDiscount')}`);
+    if (Math.abs(d.banquetSignDepositExpectTotal - sum('expectTotal')) > lines.length / 2 || Math.abs(d.banquetSignDepositContractAfAmount - sum('amountOfDiscount')) > 0.005) problems.push(`签约 ${id}: totals ${d.banquetSignDepositExpectTotal} / ${d.banquetSignDepositContractAfAmount}, the sessions' ${sum('expectTotal')} / ${sum('amountOfDiscount')}`);
   }
   for (const [id, places] of onBoard) for (const place of places) if (!onMap.get(id)?.has(place)) problems.push(`the day board holds ${id} at ${place}, the map does not`);
   const locks = await bq(`index/getLockDesks?year=${year}&month=${month}`);
@@ -259,6 +307,16 @@ describe('the demo restaurant agrees with itself', () => {
     expect(await walk(client.standin.state)).toEqual([]);
   }, 30_000);
 
+  it('after a banquet saves a session on a desk that was free', async () => {
+    const state = client.standin.state;
+    const today = dayText(businessDayOf(state));
+    const lunch = { eatdate: `${today} 00:00:00`, arrivetime: '11:30', segmenttype: 0, segmentname: '午宴', peoplenum: '10', peoplenumtotal: 0 };
+    const saved = await client.post('../bq/banquet/saveBanquetIntention', [{ banquetid: 'BQ-2002', ...lunch, banquetDesksList: [{ tableid: 'D-B10', tablename: 'B10' }], banquetSetmealAndDishesList: [] }]);
+    expect(saved.data).toHaveLength(1);
+    expect(new Set(deskOrders(state).filter((o) => o.banquetId === 'BQ-2002').map((o) => `${o.date} ${o.deskIds}`))).toEqual(new Set([`${today} D-B10`]));
+    expect(await walk(state)).toEqual([]);
+  }, 30_000);
+
   const replaceIn = (suffix: string, edit: (data: Json) => Json): Alter => (path, data) => (path.split('?')[0].endsWith(suffix) ? edit(structuredClone(data)) : data);
   const withFirst = (key: string, edit: (row: Json) => void) => (data: Json) => {
     edit(data[key][0]);
@@ -278,6 +336,17 @@ describe('the demo restaurant agrees with itself', () => {
     ['a filter that lists another class', () => {}, replaceIn('GetManageCustomerDetailedInfo', withFirst('manageCustomerList', (r) => r && (r.customerClassName = '家庭客户'))), /filter 重要客户 lists/],
     ['my orders above the store\'s', () => {}, replaceIn('GetChannelOrdersByYear', withFirst('list', (m) => (m.orderCount = 1_000_000))), /above the store's/],
     ['the follow-up board counting today otherwise', () => {}, replaceIn('getBussinessFollow', (d) => d.map((x: Json) => ({ ...x, orderNum: x.orderNum + 1 }))), /销控跟进 (举办|创建)/],
+    ['the exchange page answered the first round for every section', () => {}, (path, data) => (/startTimeMsg=\d/.test(path) && !/startTimeMsg=\d{4}/.test(path) ? [] : data), /调桌 at .* shows other desk states/],
+    ['a session saved without seating it', (s) => void banquets(s).get('BQ-2001')!.sessions[0].banquetDesksList!.push({ tableid: 'D-B10', tablename: 'B10' }), undefined, /the day board holds BQ-2001 at 午宴\|B10, the map does not/],
+    ['a session\'s guests per table seeded as its total', (s) => void (banquets(s).get('BQ-2001')!.sessions[0].peoplenum = '20'), undefined, /单桌人数 20 at 2桌, 共计20人/],
+    ['a file without the recent order count', () => {}, replaceIn('GetCustomerExtendInfo', (d) => d && { ...d, activeOrderOfFrequency: undefined }), /lacks activeOrderOfFrequency/],
+    ['an order without its booking time', (s) => void (deskOrders(s).findLast((o) => o.kind === 'booking' && o.customerName && o.periodId.startsWith('p501') && o.date === dayText(businessDayOf(s)))!.createTime = null), undefined, /has no 下单时间/],
+    ['a last visit at a hall desk', (s) => void (customersOf(s, 501).find((c) => c.lastVisit)!.lastVisit!.lastTableName = 'A10'), undefined, /last ate at A10, no room/],
+    ['the day\'s tasks from a table of their own', () => {}, replaceIn('GetRestaurantCustomerTaskToDay', (d) => ({ ...d, restaurantUserCustomerTaskCount: 6, restaurantUserCustomerTaskTrueCount: 2 })), /今日任务 6 \/ 已执行 2, the task page 14 \/ 1/],
+    ['待转换商机 counted over every banquet', () => {}, replaceIn('getConvertedBusiness', (d) => ({ ...d, businessNum: 4 })), /待转换商机 4单, 销控跟进 lists 2/],
+    ['今日创建 counting a lock held by a deposit as a guarantee too', () => {}, replaceIn('getTodayOrder', (d) => ({ ...d, guaranteeNum: d.lockTableNum })), /今日创建: 定金1 担保1 under 锁台1/],
+    ['今日创建 whose columns do not add up', () => {}, replaceIn('getTodayOrder', (d) => ({ ...d, unLockTableNum: d.unLockTableNum + 1 })), /今日创建 \d+单: 未锁台/],
+    ['a session reckoned apart from its listed lines', (s) => void Object.assign(asList(banquets(s).get('BQ-1001')!.deposit.banquetSignDeposits, asMap)[0], { expectTotal: 30000, expectMealTotal: 26000, expectDrinkTotal: 2000, expectBaseTotal: 2000 }), undefined, /签约 BQ-1001-S1: 套餐 26000, its listed items 5776/],
   ])('fails on %s', async (_name, plant, alter, found) => {
     const state = client.standin.state;
     plant(state);

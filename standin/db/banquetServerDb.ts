@@ -1,3 +1,5 @@
+import { asDouble, asList, asMap } from '../../src/extension/jsonReaders';
+
 type Json = Record<string, unknown>;
 
 /** One entry of a banquet's operation log. */
@@ -252,4 +254,67 @@ export class BanquetServerDb {
   sent = { intentions: [] as unknown[], locks: [] as Json[], signings: [] as Json[], ceremonies: [] as Json[], refunds: [] as Json[] };
   /** Set by a test: the ceremony catalogue fails to load. */
   ceremonyCatalogueFails = false;
+}
+
+// --- the server's reckoning of the signed sessions ---------------------------------------------
+
+const fen = (yuan: unknown): number => Math.round(asDouble(yuan) * 100);
+/** The session's discount flags for set menus, drinks and base ("1" discounted). */
+const flag = (s: Json, i: number): string => (typeof s.priceservicetype === 'string' ? s.priceservicetype : '111').padEnd(3, '0').charAt(i);
+
+interface Reckoning {
+  meal: [number, number];
+  drinks: [number, number];
+  base: [number, number];
+  expect: number;
+  after: number;
+}
+
+/** Before and after discount, in yuan, of a session's set menus, drinks and base facilities. */
+function reckon(s: Json): Reckoning {
+  const cut = s.preferentialtype === 1;
+  const rate = asDouble(s.preferential);
+  const meals = asList(s.banquetSetmealAndDishesList, asMap);
+  const meal = meals.reduce((a, m) => a + fen(m.setmealcurprice) * asDouble(m.contractguatables), 0);
+  const mealAfter = meals.reduce((a, m) => {
+    const total = fen(m.setmealcurprice) * asDouble(m.contractguatables);
+    if (cut) return a + total - fen(rate) * asDouble(m.contractguatables);
+    return a + (flag(s, 0) === '1' ? Math.round((total * rate) / 10) : total);
+  }, 0);
+  const drinks = asList(s.banquetDrinksList, asMap).reduce((a, d) => a + fen(d.totalprice), 0);
+  const base = asList(s.baseFacilityResponseList, asMap).reduce((a, f) => a + Math.round(fen(f.adjustedprice) * asDouble(f.num)), 0);
+  const part = (total: number, i: number) => (!cut && flag(s, i) !== '0' ? Math.round((total * rate) / 10) : total);
+  const drinksAfter = part(drinks, 1);
+  const baseAfter = part(base, 2);
+  return {
+    meal: [meal / 100, mealAfter / 100],
+    drinks: [drinks / 100, drinksAfter / 100],
+    base: [base / 100, baseAfter / 100],
+    expect: (meal + drinks + base) / 100,
+    after: (mealAfter + drinksAfter + baseAfter) / 100,
+  };
+}
+
+/** The signing's deposit-and-discount record of these sessions: each session's totals are its own lines'. */
+export function signDeposit(sessions: Json[]): Json {
+  const rows = sessions.map((s) => ({ s, r: reckon(s) }));
+  // Whole yuan but for the discounted totals, as the server answers them.
+  return {
+    banquetSignDepositExpectTotal: Math.round(rows.reduce((a, { r }) => a + r.expect, 0)),
+    banquetSignDepositContractAfAmount: rows.reduce((a, { r }) => a + Math.round(r.after * 100), 0) / 100,
+    banquetSignDeposits: rows.map(({ s, r }) => ({
+      orderid: s.orderid,
+      preferentialtype: s.preferentialtype,
+      preferential: s.preferential,
+      priceservicetype: s.priceservicetype,
+      expectTotal: Math.round(r.expect),
+      expectMealTotal: Math.round(r.meal[0]),
+      amountOfMealDiscount: Math.round(r.meal[1]),
+      expectDrinkTotal: Math.round(r.drinks[0]),
+      amountOfDrinkDiscount: Math.round(r.drinks[1]),
+      expectBaseTotal: Math.round(r.base[0]),
+      amountOfBaseDiscount: Math.round(r.base[1]),
+      amountOfDiscount: r.after,
+    })),
+  };
 }

@@ -90,7 +90,7 @@ export interface MealPeriod {
 
 export interface RestaurantWork {
   periods: MealPeriod[];
-  tasks: { isTask: boolean; byDay: Record<string, [number, number]> };
+  tasks: { isTask: boolean };
   target: { monthTargetAmount: number; monthActualAmountCurrent: number; yearTargetAmount: number; yearActualAmount: number };
 }
 
@@ -106,7 +106,7 @@ export function workbench(state: StandinState): WorkbenchFixture {
 
 const EMPTY_WORK: RestaurantWork = {
   periods: [],
-  tasks: { isTask: false, byDay: {} },
+  tasks: { isTask: false },
   target: { monthTargetAmount: 0, monthActualAmountCurrent: 0, yearTargetAmount: 0, yearActualAmount: 0 },
 };
 

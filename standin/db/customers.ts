@@ -154,6 +154,7 @@ export function fileFigures(h: { orders: number; desks: number; people: number; 
     lastmealSpan: h.lastDays,
     activeEndDay: 60,
     activeEffectiveOrderCount: recent.orders,
+    activeOrderOfFrequency: recent.orders,
     activeEffectiveDeskNum: recent.desks,
     activeOrderAMealNumbe: recent.people,
     activeCancellations: 0,
@@ -167,6 +168,12 @@ export function fileFigures(h: { orders: number; desks: number; people: number; 
     isCustomer: true,
     resourceTagId: null,
   };
+}
+
+/** The map's rooms by name ("牡丹厅 12人" → "牡丹厅"). */
+function lastVisitRooms(state: StandinState): string[] {
+  const areas = state.fixture<{ areas: Array<{ areaId: string; titles?: string[] }> }>('desks').areas;
+  return (areas.find((a) => a.areaId === 'AREA-ROOMS')?.titles ?? ['牡丹厅']).map((t) => t.split(' ')[0]);
 }
 
 /** The made customer at `i` of a store: a real-looking name and phone, an owner, and one history behind every figure. */
@@ -214,7 +221,9 @@ function madeCustomer(state: StandinState, restaurantId: number, i: number, toda
   const people = desks * (4 + ((h >>> 14) % 6));
   const perPerson = 80 + ((h >>> 9) % 300);
   const createDays = lastDays + 30 + ((h >>> 16) % 600);
-  const lastTable = `A${pad(1 + ((h >>> 7) % 12))}`;
+  // The file reads the last visit as a room's (包间…): it was in one of the map's rooms.
+  const rooms = lastVisitRooms(state);
+  const lastTable = rooms[(h >>> 7) % rooms.length];
   return {
     ...base,
     lastVisit: {

@@ -1,6 +1,7 @@
 import type { StandinState } from '../state';
 import type { Banquet } from './banquetServerDb';
 import { demoCustomers } from './customers';
+import { shanghaiDateTime } from './calendar';
 import { banquetSegmentOf, businessDay, dateTimeText, dayText, parseDay, periodById, periodDefs, pointMinutes, slotIndexOf, slotTexts, type DayNumber, type PeriodDef } from './periods';
 import { asBool, asInt, asList, asMap, asString } from '../../src/extension/jsonReaders';
 
@@ -70,6 +71,8 @@ export interface DeskOrder {
   /** Banquets: 2 intention, 3 lock, 4 signed. */
   banquetOrderState: number | null;
   banquetId: string | null;
+  /** A banquet's session (its order id on the banquet server) this order seats. */
+  sessionId?: string;
   nicheTypeName: string | null;
   createTime: string | null;
   banquetName: string;
@@ -216,41 +219,74 @@ function buildStore(state: StandinState, areas?: AreaDef[]): DeskFloor {
  * segment, at the slot of its arrival, named by the main guest and the banquet's type.
  */
 function seatBanquets(state: StandinState, store: DeskFloor): void {
-  const periods = periodDefs(state);
-  for (const b of banquetSource(state)) {
-    const lock = asMap(b.lock.banquet);
-    if (asInt(lock.orderstatus) === 4) continue;
-    const guest = asList(b.business.listBanquetLinkmen, asMap)[0] ?? {};
-    const phone = asString(guest.telephone);
-    const known = phone ? demoCustomers(state).find((c) => c.phone === phone) : undefined;
-    for (const s of b.sessions) {
-      const day = parseDay(s.eatdate);
-      const deskIds = asList(s.banquetDesksList, asMap).map((d) => asString(d.tableid)).filter((id) => store.byId.has(id));
-      if (day === null || deskIds.length === 0) continue;
-      for (const period of periods.filter((p) => banquetSegmentOf(state, p.periodId)?.segmenttype === asInt(s.segmenttype, -1))) {
-        const arrive = asString(s.arrivetime);
-        const slot = slotIndexOf(period, day, { time: arrive });
-        addOrder(store, {
-          kind: 'banquet',
-          key: { date: dayText(day), periodId: period.periodId, slot },
-          deskIds,
-          customerName: asString(guest.name) || null,
-          customerGuid: known ? known.id : phone ? customerGuidFor(phone) : ZERO_GUID,
-          customerPhoneNumber: phone,
-          people: asInt(s.peoplenumtotal) || asInt(s.intentplantables) * 10,
-          userId: asInt(b.business.intentMerchMan, 1001),
-          banquetOrderState: asInt(lock.orderstage),
-          banquetId: b.banquetId,
-          nicheTypeName: asString(b.business.nicheTypeName) || null,
-          createTime: asString(b.log[0]?.handleTime) || null,
-          banquetName: asString(b.business.nicheTypeName),
-          mealTime: mealTimeText(day, period, slot, arrive || undefined),
-        });
-      }
-    }
-  }
+  for (const b of banquetSource(state)) seatBanquetOn(state, store, b, false);
 }
 
+/**
+ * Seats a banquet as its sessions now stand (after a save of its sessions, its lock or its loss):
+ * a session's order stays the same order while it moves, grows or shrinks, a session gone or a
+ * banquet lost leaves its desks, and every map watching a changed meal is told.
+ */
+export function seatBanquet(state: StandinState, b: Banquet): void {
+  seatBanquetOn(state, deskFloor(state), b, true);
+}
+
+function seatBanquetOn(state: StandinState, store: DeskFloor, b: Banquet, tell: boolean): void {
+  const lock = asMap(b.lock.banquet);
+  const guest = asList(b.business.listBanquetLinkmen, asMap)[0] ?? {};
+  const phone = asString(guest.telephone);
+  const known = phone ? demoCustomers(state).find((c) => c.phone === phone) : undefined;
+  const before = store.orders.filter((o) => o.kind === 'banquet' && o.banquetId === b.banquetId);
+  const kept = new Set<DeskOrder>();
+  const changed: Array<{ key: SlotKey; deskIds: string[] }> = [];
+  const lost = asInt(lock.orderstatus) === 4;
+  b.sessions.forEach((s, index) => {
+    if (lost) return;
+    const day = parseDay(s.eatdate);
+    const deskIds = asList(s.banquetDesksList, asMap).map((d) => asString(d.tableid)).filter((id) => store.byId.has(id));
+    if (day === null || deskIds.length === 0) return;
+    const sessionId = asString(s.orderid) || `#${index}`;
+    for (const period of periodDefs(state).filter((p) => banquetSegmentOf(state, p.periodId)?.segmenttype === asInt(s.segmenttype, -1))) {
+      const arrive = asString(s.arrivetime);
+      const slot = slotIndexOf(period, day, { time: arrive });
+      const key: SlotKey = { date: dayText(day), periodId: period.periodId, slot };
+      const seat = {
+        deskIds,
+        customerName: asString(guest.name) || null,
+        customerGuid: known ? known.id : phone ? customerGuidFor(phone) : ZERO_GUID,
+        customerPhoneNumber: phone,
+        people: asInt(s.peoplenumtotal) || asInt(s.intentplantables) * 10,
+        banquetOrderState: asInt(lock.orderstage),
+        nicheTypeName: asString(b.business.nicheTypeName) || null,
+        banquetName: asString(b.business.nicheTypeName),
+        mealTime: mealTimeText(day, period, slot, arrive || undefined),
+      };
+      const old = before.find((o) => !kept.has(o) && o.sessionId === sessionId && o.periodId === period.periodId);
+      if (old) {
+        kept.add(old);
+        changed.push({ key: { date: old.date, periodId: old.periodId, slot: old.slot }, deskIds: old.deskIds }, { key, deskIds });
+        Object.assign(old, seat, { date: key.date, slot, deskIds: [...deskIds] });
+        continue;
+      }
+      addOrder(store, {
+        kind: 'banquet',
+        key,
+        userId: asInt(b.business.intentMerchMan, 1001),
+        banquetId: b.banquetId,
+        sessionId,
+        createTime: asString(b.log[0]?.handleTime) || null,
+        ...seat,
+      });
+      changed.push({ key, deskIds });
+    }
+  });
+  for (const o of before) {
+    if (kept.has(o)) continue;
+    store.orders = store.orders.filter((x) => x !== o);
+    changed.push({ key: { date: o.date, periodId: o.periodId, slot: o.slot }, deskIds: o.deskIds });
+  }
+  if (tell) for (const c of changed) publish(state, c.key, c.deskIds);
+}
 
 function customerGuidFor(phone: string): string {
   const digits = phone.replace(/\D/g, '').padStart(12, '0').slice(-12);
@@ -290,6 +326,8 @@ function seed(state: StandinState, store: DeskFloor, seeds: Array<Record<string,
         banquetName: asString(s.banquetName),
         remark: asString(s.remark),
         mealTime: mealTimeText(day, period, slot),
+        // Booked the day before its meal (a past meal's too), in office hours.
+        createTime: walkIn ? null : dateTimeText(Math.min(day, today) - 1, 9 * 60 + ((store.nextOrder * 37) % 480)),
         flags: s,
       });
       const kinds = (s.deskKinds ?? {}) as Record<string, DeskKind>;
@@ -325,6 +363,7 @@ interface NewOrder {
   userId: number;
   banquetOrderState?: number | null;
   banquetId?: string | null;
+  sessionId?: string;
   nicheTypeName?: string | null;
   createTime?: string | null;
   banquetName?: string;
@@ -350,6 +389,7 @@ export function addOrder(store: DeskFloor, o: NewOrder): DeskOrder {
     userId: o.userId,
     banquetOrderState: o.banquetOrderState ?? null,
     banquetId: o.banquetId ?? null,
+    ...(o.sessionId === undefined ? {} : { sessionId: o.sessionId }),
     nicheTypeName: o.nicheTypeName ?? null,
     createTime: o.createTime ?? null,
     banquetName: o.banquetName ?? '',
@@ -509,6 +549,7 @@ export function reserveDesks(state: StandinState, r: ReserveRequest): { ok: true
     banquetName: r.banquetName,
     remark: r.remark,
     mealTime: mealTimeText(day, period, r.key.slot, r.mealTime),
+    createTime: shanghaiDateTime(state.clock.now(), '-'),
     flags: r.flags as Record<string, unknown> | undefined,
   });
   publish(state, r.key, [...new Set([...r.deskIds, ...(replaced?.deskIds ?? [])])]);

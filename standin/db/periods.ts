@@ -144,9 +144,14 @@ export function pointMinutes(period: PeriodDef, text: string): number | null {
 
 /** The slot of a period on a day named by its start/end texts, else the one holding a time point, else the first. */
 export function slotIndexOf(period: PeriodDef, day: DayNumber, opts: { startTime?: unknown; endTime?: unknown; time?: unknown }): number {
+  // The map sends a slot's full date-time; the exchange page its clock time alone ("19:00").
+  const same = (full: string, asked: unknown) => {
+    const text = optString(asked);
+    return text === full || (text !== null && /^\s*\d{1,2}:\d{2}(:\d{2})?\s*$/.test(text) && minutesOf(text) === minutesOf(full));
+  };
   const byText = period.slots.findIndex((_, i) => {
     const t = slotTexts(day, period, i);
-    return t.startTime === opts.startTime && (opts.endTime === undefined || t.endTime === opts.endTime);
+    return same(t.startTime, opts.startTime) && (opts.endTime === undefined || same(t.endTime, opts.endTime));
   });
   if (byText >= 0) return byText;
   const at = typeof opts.time === 'string' ? pointMinutes(period, opts.time) : null;

@@ -1,10 +1,11 @@
 import type { Request } from 'express';
+import { signDeposit } from '../db/banquetServerDb';
 import type { Banquet, BanquetLogEntry } from '../db/banquetServerDb';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { asList, asMap, asString } from '../../src/extension/jsonReaders';
 import { userById } from './auth';
-import { demoDesks, deskOrders, removeDeskOrder, setBanquetSource } from '../db/desks';
+import { demoDesks, seatBanquet, setBanquetSource } from '../db/desks';
 import { banquetAtDesk } from './desks';
 import { dayText } from './periods';
 import { businessDayOf } from './work';
@@ -95,7 +96,7 @@ function session(state: StandinState, id: string, n: number, day: string, segmen
     drinkremark: '',
     setmalremark: '少辣',
     facilityremark: '',
-    peoplenum: desks.length * 10,
+    peoplenum: '10',
     priceservicetype: '101',
     intentplantables: desks.length,
     preferential: opts.preferential ?? 8.5,
@@ -206,7 +207,7 @@ function lockRecord(id: string, stage: number, extra: Json = {}): Json {
       orderstatus: 1,
       priceservicecharge: stage >= 4 ? 8 : null,
       priceservicechargetype: stage >= 4 ? 1 : null,
-      contractfinalamount: stage >= 4 ? 52000.0 : null,
+      contractfinalamount: stage >= 4 ? 14400.0 : null,
     },
     banquetId: id,
     ...extra,
@@ -329,16 +330,11 @@ function demoBanquets(state: StandinState): Banquet[] {
         tableOpened: true,
         ceremonyAlone: true,
         contractPhotos: [{ affixid: 'BQ-1001-A1', banquetid: 'BQ-1001', originalfilename: '', contracturl: DEMO_PHOTO, phtype: '2' }],
-        // Each session's discounted total is its parts after its own rule (8.5折 on the set menus and
+        // Each session's totals are its own lines' after its own rule (8.5折 on the set menus and
         // the base, 50 off its one table); the banquet's totals are the sessions'.
         deposit: {
-          banquetSignDepositExpectTotal: 50000,
-          banquetSignDepositContractAfAmount: 45750,
+          ...signDeposit(s1001),
           etiquetteOfferDeposits: [{ orderid: 'BQ-1001-S1', expectTotal: 3000, amountOfDiscount: 2700.5 }],
-          banquetSignDeposits: [
-            { orderid: 'BQ-1001-S1', preferentialtype: 2, preferential: 8.5, expectTotal: 30000, expectMealTotal: 26000, amountOfMealDiscount: 22100, expectDrinkTotal: 2000, amountOfDrinkDiscount: 2000, expectBaseTotal: 2000, amountOfBaseDiscount: 1700, amountOfDiscount: 25800 },
-            { orderid: 'BQ-1001-S2', preferentialtype: 1, preferential: 50.0, expectTotal: 20000, expectMealTotal: 18000, amountOfMealDiscount: 17950, expectDrinkTotal: 1000, amountOfDrinkDiscount: 1000, expectBaseTotal: 1000, amountOfBaseDiscount: 1000, amountOfDiscount: 19950 },
-          ],
         },
       },
     ),
@@ -452,7 +448,7 @@ export function register({ bq, state, bqOk, bqFail, userId }: StandinContext): v
     const named = reasons.split(',').flatMap((r, i) => (r === '1' ? [LOST_REASONS[i]] : []));
     b.log.push(userLogEntry(state, userId(req) ?? '', { cop: [named.join('、'), competitor, remarks].filter((t) => t !== '').join('；') }, 4));
     // A lost banquet leaves its desks and the open lists.
-    for (const order of deskOrders(state).filter((o) => o.kind === 'banquet' && o.banquetId === b.banquetId)) removeDeskOrder(state, order);
+    seatBanquet(state, b);
     res.json(bqOk(null));
   });
 }

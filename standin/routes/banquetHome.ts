@@ -6,7 +6,7 @@ import { asInt, asList, asMap, asString, optInt } from '../../src/extension/json
 import { banquets, deskName, stageOf } from './banquetDetail';
 import { demoDesks } from '../db/desks';
 import { BANQUET_SEGMENTS, dayText, minutesOf, parseDay, type DayNumber } from './periods';
-import { monthText, workbench } from '../db/calendar';
+import { businessDayOf, monthText, workbench } from '../db/calendar';
 import { minutesOfDay } from '../clock';
 
 /**
@@ -46,6 +46,9 @@ interface Hall {
 }
 
 const isLost = (b: Banquet) => asMap(b.lock.banquet).orderstatus === 4;
+
+/** The days 销控跟进 opens on, by creation: today and the two before. */
+const CONVERTED_DAYS = 3;
 
 /** The day a banquet was created: its log's first entry, else its lead's start. */
 export function creationDay(b: Banquet): DayNumber | null {
@@ -204,14 +207,28 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
         unLockTableNum: live.filter((b) => stageOf(b) < 3).length,
         depositNum: paid.length,
         depositSum: lines.reduce((s, l) => s + Math.round(Number(l.amount ?? 0) * 100), 0) / 100,
-        guaranteeNum: locked.filter((b) => b.lock.guarantor).length,
+        // The locks by what holds them: a deposit, else a guarantee; no lock counts twice.
+        guaranteeNum: locked.filter((b) => b.lock.guarantor && !paid.includes(b)).length,
       }),
     );
   });
 
+  // Over the days 销控跟进 opens on (created in the last three days): the banquets not yet signed.
   bq.get('/index/getConvertedBusiness', (_req, res) => {
-    const all = [...banquets(state).values()];
-    res.json(bqOk({ businessNum: all.filter((b) => !isLost(b) && stageOf(b) <= 2).length, lostOrderNum: all.filter(isLost).length, startTime: null, endTime: null }));
+    const today = businessDayOf(state);
+    const from = today - CONVERTED_DAYS + 1;
+    const made = [...banquets(state).values()].filter((b) => {
+      const d = creationDay(b);
+      return d !== null && d >= from && d <= today;
+    });
+    res.json(
+      bqOk({
+        businessNum: made.filter((b) => !isLost(b) && stageOf(b) < 4).length,
+        lostOrderNum: made.filter(isLost).length,
+        startTime: dayText(from),
+        endTime: dayText(today),
+      }),
+    );
   });
 
   bq.get('/index/getLockTableList', (req, res) => {

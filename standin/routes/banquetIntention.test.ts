@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { standinForFile } from '../testClient';
 import { INTENTION_BANQUET } from './banquetIntention';
-import { demoDesks } from '../db/desks';
+import { demoDesks, deskOrders, isDeskFree } from '../db/desks';
 import { dayText } from './periods';
 import { businessDayOf } from './work';
 
@@ -34,6 +34,22 @@ describe('the intention stage', () => {
     const again = await post(bq('banquet/saveBanquetIntention'), [saved[0]]);
     expect(again.data).toEqual([answer.data[0]]);
     expect(await sessions('BQ-2002')).toHaveLength(1);
+  });
+
+  it('the map holds a saved session where it now is: moved desks free the old ones, a dropped session leaves the map', async () => {
+    const state = client.standin.state;
+    const [lunch] = await sessions('BQ-2001');
+    const seated = () => deskOrders(state).filter((o) => o.banquetId === 'BQ-2001' && o.periodId === 'p501-lunch');
+    const [before] = seated();
+    expect(before.deskIds).toEqual(['D-B05', 'D-B06']);
+    await post(bq('banquet/saveBanquetIntention'), [{ ...lunch, banquetDesksList: [{ tableid: 'D-B07', tablename: 'B07', ismainhall: 2 }] }]);
+    expect(seated().map((o) => [o.orderId, o.deskIds])).toEqual([[before.orderId, ['D-B07']]]);
+    const key = { date: before.date, periodId: before.periodId, slot: before.slot };
+    expect([isDeskFree(state, key, 'D-B05'), isDeskFree(state, key, 'D-B07')]).toEqual([true, false]);
+    // A session of dinner in place of lunch: lunch's desks are free again, dinner holds them.
+    await post(bq('banquet/saveBanquetIntention'), [{ ...lunch, orderid: null, segmenttype: 1, segmentname: '晚宴', arrivetime: '17:30' }]);
+    expect(seated()).toEqual([]);
+    expect(deskOrders(state).filter((o) => o.banquetId === 'BQ-2001' && o.periodId === 'p501-dinner').map((o) => o.deskIds)).toEqual([['D-B05', 'D-B06']]);
   });
 
   it.each([

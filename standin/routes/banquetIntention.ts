@@ -1,7 +1,7 @@
 import type { StandinContext } from '../context';
 import { asList, asMap, asString } from '../../src/extension/jsonReaders';
 import { banquetById, deskName, raiseStage } from './banquetDetail';
-import { demoDesks, pickerStatus } from '../db/desks';
+import { demoDesks, pickerStatus, seatBanquet } from '../db/desks';
 import { dayText, parseDay } from './periods';
 import { contentTypeFor, origin } from './upload';
 
@@ -50,6 +50,7 @@ export function register({ bq, state, bqOk, bqFail, readMultipart, userId }: Sta
     });
     b.sessions = sessions;
     raiseStage(b, 2);
+    seatBanquet(state, b);
     res.json(bqOk(sessions.map((x) => x.orderid)));
   });
 

@@ -2,6 +2,8 @@ import type { Banquet } from '../db/banquetServerDb';
 import type { StandinContext } from '../context';
 import { asDouble, asList, asMap, asString } from '../../src/extension/jsonReaders';
 import { banquetById, banquets, raiseStage } from './banquetDetail';
+import { seatBanquet } from '../db/desks';
+import { signDeposit } from '../db/banquetServerDb';
 
 /**
  * The lock and signing steps of the banquet editor on the banquet server: the lock data with its
@@ -19,44 +21,6 @@ const DEPOSIT_TYPES = [
   { typeid: '3', typename: '宴会定金' },
   { typeid: '4', typename: '礼仪定金' },
 ];
-
-// --- the server's reckoning of a session, for the detail after a signing save --------------------
-
-const fen = (yuan: unknown): number => Math.round(asDouble(yuan) * 100);
-const flag = (s: Json, i: number): string => (typeof s.priceservicetype === 'string' ? s.priceservicetype : '111').padEnd(3, '0').charAt(i);
-
-interface Reckoning {
-  meal: [number, number];
-  drinks: [number, number];
-  base: [number, number];
-  expect: number;
-  after: number;
-}
-
-/** Before and after discount, in yuan, of a session's set menus, drinks and base facilities. */
-function reckon(s: Json): Reckoning {
-  const cut = s.preferentialtype === 1;
-  const rate = asDouble(s.preferential);
-  const meals = asList(s.banquetSetmealAndDishesList, asMap);
-  const meal = meals.reduce((a, m) => a + fen(m.setmealcurprice) * asDouble(m.contractguatables), 0);
-  const mealAfter = meals.reduce((a, m) => {
-    const total = fen(m.setmealcurprice) * asDouble(m.contractguatables);
-    if (cut) return a + total - fen(rate) * asDouble(m.contractguatables);
-    return a + (flag(s, 0) === '1' ? Math.round((total * rate) / 10) : total);
-  }, 0);
-  const drinks = asList(s.banquetDrinksList, asMap).reduce((a, d) => a + fen(d.totalprice), 0);
-  const base = asList(s.baseFacilityResponseList, asMap).reduce((a, f) => a + Math.round(fen(f.adjustedprice) * asDouble(f.num)), 0);
-  const part = (total: number, i: number) => (!cut && flag(s, i) !== '0' ? Math.round((total * rate) / 10) : total);
-  const drinksAfter = part(drinks, 1);
-  const baseAfter = part(base, 2);
-  return {
-    meal: [meal / 100, mealAfter / 100],
-    drinks: [drinks / 100, drinksAfter / 100],
-    base: [base / 100, baseAfter / 100],
-    expect: (meal + drinks + base) / 100,
-    after: (mealAfter + drinksAfter + baseAfter) / 100,
-  };
-}
 
 export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
   const banquetOf = (id: unknown): Banquet | null => banquetById(state, id);
@@ -109,6 +73,7 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
     const remark = asMap(body.banquetContract).depositremark;
     if (remark !== undefined) b.lock.banquetContract = { ...(asMap(b.lock.banquetContract).banquetid ? asMap(b.lock.banquetContract) : { banquetid: id }), depositremark: remark };
     raiseStage(b, 3);
+    seatBanquet(state, b);
     res.json(bqOk(null));
   });
 
@@ -145,26 +110,8 @@ export function register({ bq, state, bqOk, bqFail }: StandinContext): void {
     b.lock.banquetIntentions = structuredClone(sessions);
     b.sessions = structuredClone(sessions);
     raiseStage(b, 4);
-    const rows = sessions.map((s) => ({ s, r: reckon(s) }));
-    b.deposit = {
-      ...b.deposit,
-      banquetSignDepositExpectTotal: Math.round(rows.reduce((a, { r }) => a + r.expect, 0)),
-      banquetSignDepositContractAfAmount: rows.reduce((a, { r }) => a + Math.round(r.after * 100), 0) / 100,
-      banquetSignDeposits: rows.map(({ s, r }) => ({
-        orderid: s.orderid,
-        preferentialtype: s.preferentialtype,
-        preferential: s.preferential,
-        priceservicetype: s.priceservicetype,
-        expectTotal: Math.round(r.expect),
-        expectMealTotal: Math.round(r.meal[0]),
-        amountOfMealDiscount: Math.round(r.meal[1]),
-        expectDrinkTotal: Math.round(r.drinks[0]),
-        amountOfDrinkDiscount: Math.round(r.drinks[1]),
-        expectBaseTotal: Math.round(r.base[0]),
-        amountOfBaseDiscount: Math.round(r.base[1]),
-        amountOfDiscount: r.after,
-      })),
-    };
+    seatBanquet(state, b);
+    b.deposit = { ...b.deposit, ...signDeposit(sessions) };
     res.json(bqOk(null));
   });
 

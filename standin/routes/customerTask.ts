@@ -5,6 +5,8 @@ import { userById, userGuid, type DemoUser } from './auth';
 import { demoDesks, deskOrders, findDeskOrder, ZERO_GUID, type DeskOrder } from '../db/desks';
 import { periodById } from './periods';
 import { customersOf } from '../db/customers';
+import { restaurantWork } from '../db/calendar';
+import { restaurantOf } from './stores';
 
 /** The demo customer whose orders carry customer-care tasks. */
 const ORDER_TASK_CUSTOMER = '王建国';
@@ -148,6 +150,16 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     return user;
   };
   const forUser = (wanted: string) => (r: TaskRecord) => wanted === ZERO_GUID || r.userId === wanted;
+
+  // The workbench's card: the user's records of the day, as the task page lists them.
+  api.get('/CustomerTask/GetRestaurantCustomerTaskToDay', (req, res) => {
+    const user = signedIn(req, res);
+    if (!user) return;
+    const day = parseDay(asString(req.query.date));
+    const mine = day === null ? [] : db(state).records.filter(forUser(asString(req.query.restaurantUserId))).filter((r) => r.day === day);
+    const isTask = restaurantWork(state, restaurantOf(state, user).restaurantId).tasks.isTask;
+    res.json(ok({ isTask, restaurantUserCustomerTaskCount: mine.length, restaurantUserCustomerTaskTrueCount: mine.filter((r) => r.executed).length }));
+  });
 
   api.get('/CustomerTask/GetRestaurantUserCustomerTaskList', (req, res) => {
     if (!signedIn(req, res)) return;

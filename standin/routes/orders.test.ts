@@ -115,7 +115,7 @@ describe('customer lookup', () => {
     expect(known.data).toMatchObject({ id: 'c0a80001-0000-4000-8000-000000000001', name: '王建国', customerClassificationName: '重要客户' });
     const id = known.data.id as string;
     expect((await get(`Customers/GetCustomerTags?customerGuid=${id}`)).data.customerRequire).toEqual(['不吃辣', '靠窗']);
-    expect((await get(`Customers/GetCustomerInfo?customerGuid=${id}`)).data.lastTableName).toBe('A01');
+    expect((await get(`Customers/GetCustomerInfo?customerGuid=${id}`)).data.lastTableName).toBe('芙蓉厅');
     expect((await get('Member/GetCrmMember?memberkey=13912345678')).data.memberID).toBe('M20240001');
     const unknown = await get('Customers/Get?phone=13000000000');
     expect([unknown.code, unknown.data]).toEqual([0, null]);

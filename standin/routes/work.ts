@@ -101,12 +101,4 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/orders/GetOrderSummary', summary(false));
   api.get('/orders/GetHistoryOrderSummary', summary(true));
 
-  api.get('/CustomerTask/GetRestaurantCustomerTaskToDay', (req, res) => {
-    const user = signedIn(req, res);
-    if (!user) return;
-    const day = parseDay(typeof req.query.date === 'string' ? req.query.date : '');
-    const tasks = work(user).tasks;
-    const [count, done] = day === null ? [0, 0] : (tasks.byDay[String(day - businessDayOf(state))] ?? [0, 0]);
-    res.json(ok({ isTask: tasks.isTask, restaurantUserCustomerTaskCount: count, restaurantUserCustomerTaskTrueCount: done }));
-  });
 }

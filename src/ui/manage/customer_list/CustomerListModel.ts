@@ -1,12 +1,11 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { TextEditingController } from '../../../common/TextEditingController';
-import { StringExtension } from '../../../extension/StringExtension';
 import { Http } from '../../../network/Http';
 import { showFailure } from '../../../network/outcome';
 import type { CustomerFileArgs } from '../../../route/openers/customer';
 import type { ManageCustomerListArgs } from '../../../route/openers/manage';
-import { manageModelCanSeeOtherCustomerPhone } from '../../../sys_setting/userPermission';
+import { managedCustomerPhone } from '../../../sys_setting/userPermission';
 import {
   CustomTypeEntity,
   ManageCustomerListEntity,
@@ -87,10 +86,12 @@ export class CustomerListModel extends BaseViewModel {
     return SORT_OPTIONS[this.customerSortByIndex]?.type ?? '';
   }
 
-  /** The phone a card shows: the first one, masked when it is another staff member's customer and the right says so. */
+  /**
+   * The phone a card shows: the first one, masked when it is another staff member's customer and
+   * the right says so, as the customer's file masks it (a landline too).
+   */
   shownPhone(c: ManageCustomer): string {
-    const phone = c.phones?.[0] ?? '';
-    return manageModelCanSeeOtherCustomerPhone(c.channelId) ? StringExtension.encryptPhoneNum(phone) : phone;
+    return managedCustomerPhone(c.phones?.[0], c.channelId);
   }
 
   openConfigPanel(index: number): void {

@@ -10,7 +10,7 @@ import { openCrmSearch, type CustomerCrmArgs } from '../../../../route/openers/c
 import { openCouponWriteOff, openOrderClosing } from '../../../../route/openers/memberCheckout';
 import { openQRScan } from '../../../../route/openers/scan';
 import type { MemberCard } from '../../../customer/entity/crmRecords';
-import { maskPhone } from '../utils/maskPhone';
+import { maskPhone } from '../../../../extension/maskPhone';
 import { CustomerCouponListPage } from './coupon_list/CustomerCouponListPage';
 import { CustomerCouponSendPage } from './coupon_send/CustomerCouponSendPage';
 import { CustomerCrmLabelPage } from './customer_crm_label/CustomerCrmLabelPage';

@@ -6,7 +6,7 @@ import { failureMessage } from '../../../../network/outcome';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { manageModelCanSeeOtherCustomerPhone } from '../../../../sys_setting/userPermission';
-import { maskPhone } from '../utils/maskPhone';
+import { maskPhone } from '../../../../extension/maskPhone';
 import { CustomerFileEntity } from '../../../customer/entity/CustomerFileEntity';
 import { CustomerFileInfoEntity } from '../../../customer/entity/CustomerFileInfoEntity';
 import { CustomerOtherInfo } from '../../../customer/entity/CustomerOtherInfo';
