@@ -1,3 +1,4 @@
+import { answerLost, updateResultUnknown } from '../../../../../base/lostWrite';
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { qmrLoading, showError, showSuccess } from '../../../../../common/toast/QMRToast';
 import { TextEditingController } from '../../../../../common/TextEditingController';
@@ -14,15 +15,13 @@ export function containsLabel(list: ListBanquetLabel[], name: string): boolean {
   return list.some((l) => l.labelname === name);
 }
 
-/** Every write of the label pages: the loading toast, and "网络错误" / "操作失败" on a failure. */
+/** Every write of the label pages: the loading toast, "网络错误" on a refusal, the result unknown on a lost answer. */
 export async function labelWrite<T>(loading: string, send: () => Promise<HttpOutcome<T>>): Promise<HttpOutcome<T>> {
   const dismiss = qmrLoading(loading);
   const r = await send();
   dismiss();
-  if (!r.ok) {
-    if (r.fail) showError('网络错误');
-    else if (r.error.kind !== 'cancelled') showError('操作失败');
-  }
+  if (answerLost(r)) showError(updateResultUnknown(loading.includes('删除') ? '删除' : '保存'));
+  else if (r.fail) showError('网络错误');
   return r;
 }
 

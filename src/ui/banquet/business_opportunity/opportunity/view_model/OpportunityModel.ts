@@ -1,6 +1,6 @@
 import { failureMessage } from '../../../../../network/outcome';
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
-import { LostWrite, newRowLookUp, type UnsettledWrite } from '../../../../../base/lostWrite';
+import { answerLost, LostWrite, newRowLookUp, updateResultUnknown, type UnsettledWrite } from '../../../../../base/lostWrite';
 import { formatDate, tryParseDate } from '../../../../../common/dateFormat';
 import { RegexUtil } from '../../../../../common/RegexUtil';
 import { TimeUtils } from '../../../../../common/TimeUtils';
@@ -321,8 +321,9 @@ export class OpportunityModel extends BaseViewModel {
         return;
       }
       if (!r.ok) {
-        if (r.fail) showError('网络错误');
-        else if (r.error.kind !== 'cancelled') showError('操作失败');
+        // Only an edit gets here with a lost answer: the whole lead goes again, so it is said unknown.
+        if (answerLost(r)) showError(updateResultUnknown());
+        else if (r.fail) showError('网络错误');
         return;
       }
       this.adoptSaved(typeof r.data === 'string' ? r.data : '');
