@@ -379,7 +379,7 @@ export class ShareUtils {
       { invitationTemplateStyle: template.type === 1 ? id : '', h5InvitationTemplateId: template.type === 2 ? id : '', orderId },
       { silent: true },
     );
-    return ShareUtils._settingSaved(r) && r.data === true;
+    return ShareUtils._settingSaved(r) && r.ok && r.data === true;
   }
 
   private static async _choiceReminderSetting(orderId: string, settingId: string | number | null | undefined): Promise<boolean> {
@@ -389,7 +389,7 @@ export class ShareUtils {
       { settingId: settingId === null || settingId === undefined ? null : String(settingId), orderId },
       { silent: true },
     );
-    return ShareUtils._settingSaved(r) && r.data === 0;
+    return ShareUtils._settingSaved(r) && r.ok && r.data === 0;
   }
 
   /** A setting saved before a share: a refusal says why; a lost answer stops the share with its result unknown. */

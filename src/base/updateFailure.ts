@@ -1,6 +1,6 @@
 import { showError } from '../common/toast/QMRToast';
 import type { HttpOutcome } from '../network/Http';
-import { failureMessage } from '../network/outcome';
+import { failureMessage, showFailure } from '../network/outcome';
 import { answerLost, updateResultUnknown } from './lostWrite';
 
 /**
@@ -18,4 +18,13 @@ export function showUpdateFailure(r: HttpOutcome<unknown>, fallback?: string, ve
   const text = updateFailureText(r, fallback, verb);
   if (text) showError(text);
   return text;
+}
+
+/**
+ * A failed update whose page says its own text after the request's: a refusal shows the server's
+ * text (or "操作失败"), then `then`; a lost answer says once that the result is unknown, never `then`.
+ */
+export function showUpdateFailureThen(r: HttpOutcome<unknown>, then: string, verb?: string): void {
+  if (answerLost(r)) showError(updateResultUnknown(verb));
+  else if (showFailure(r, '操作失败') !== null) showError(then);
 }

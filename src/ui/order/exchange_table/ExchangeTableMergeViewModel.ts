@@ -21,6 +21,21 @@ import { LostWrite, type LostWriteFinding, type LostWriteTexts, type UnsettledWr
 import type { HttpOutcome } from '../../../network/Http';
 
 export const ALL_FLOORS = '全部';
+
+/** A desk move (a change or a swap) of an order was made when the order holds its target desk and no longer its source. */
+export function deskMoveLookUp(orderId: string, from: string, to: string): UnsettledWrite {
+  return {
+    lookUp: async () => {
+      const r = await Http.instance.getListAsync<OrderDesksModel>('Orders/GetOrderDesks', { orderId }, { entity: OrderDesksModel });
+      if (!r.ok) return null;
+      const ids = present(r.data).map((d) => d.tableId);
+      if (ids.includes(to) && !ids.includes(from)) return true;
+      if (ids.includes(from) && !ids.includes(to)) return false;
+      // Both desks or neither: the order changed some other way, nobody can tell.
+      return null;
+    },
+  };
+}
 export const LOCKED_SOURCE = '桌位已被锁定不能进行调桌操作';
 
 /** What a move whose answer was lost turned out to be, looked up in the order's desks. */
@@ -370,24 +385,8 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
   private async move(pair: ExchangePair, fallback: string, send: () => Promise<HttpOutcome<unknown>>): Promise<ExchangeResult> {
     let lost = this.lostMoves.get(pair.sourceDeskId);
     if (!lost) this.lostMoves.set(pair.sourceDeskId, (lost = new LostWrite(MOVE_LOOKED_UP)));
-    const r = await lost.post(() => this.moveLookUp(pair), send);
+    const r = await lost.post(() => deskMoveLookUp(this.orderId, pair.sourceDeskId, pair.targetDeskId), send);
     return typeof r === 'string' ? this.foundOf(r) : this.resultOf(r, fallback);
-  }
-
-  /** The move was made when the order holds its target desk and no longer its source. */
-  private moveLookUp(pair: ExchangePair): UnsettledWrite {
-    const { sourceDeskId: from, targetDeskId: to } = pair;
-    return {
-      lookUp: async () => {
-        const r = await Http.instance.getListAsync<OrderDesksModel>('Orders/GetOrderDesks', { orderId: this.orderId }, { entity: OrderDesksModel });
-        if (!r.ok) return null;
-        const ids = present(r.data).map((d) => d.tableId);
-        if (ids.includes(to) && !ids.includes(from)) return true;
-        if (ids.includes(from) && !ids.includes(to)) return false;
-        // Both desks or neither: the order changed some other way, nobody can tell.
-        return null;
-      },
-    };
   }
 
   private foundOf(finding: LostWriteFinding): ExchangeResult {

@@ -1,3 +1,4 @@
+import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { showError, showLoading } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
@@ -57,8 +58,9 @@ export class ArrangeDishesRecordListModel extends BaseViewModel {
   async onDeleteTap(record: ItemArrangeDishesRecordEntity): Promise<void> {
     if (!(await this.ui.confirmDelete('提示', '是否确认删除此条排菜记录?'))) return;
     const dismiss = showLoading();
-    const r = await Http.instance.postAsync('SortDishList/RemoveSortDishList', { BatchId: record.batchId });
+    const r = await Http.instance.postAsync('SortDishList/RemoveSortDishList', { BatchId: record.batchId }, { silent: true });
     dismiss();
+    if (!r.ok) showUpdateFailure(r, '操作失败', '删除');
     if (!r.ok || this.disposed) return;
     this.recordList = this.recordList.filter((x) => x !== record);
     this.notifyListeners();

@@ -1,4 +1,4 @@
-import { showFailure } from '../../../../network/outcome';
+import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { CacheDataManager } from '../../../../local/CacheDataManager';
@@ -48,7 +48,7 @@ export class UserPasswordSettingModel extends BaseViewModel {
     dismiss();
     if (!r.ok) {
       if (r.fail?.code === RULE_CODE) showError('密码长度6-20个字符，支持字母、数字、减号或下划线');
-      else showFailure(r);
+      else showUpdateFailure(r);
       return;
     }
     await this.updateStoredPassword(password);

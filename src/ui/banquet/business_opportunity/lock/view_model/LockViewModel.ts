@@ -1,3 +1,4 @@
+import { answerLost, updateResultUnknown } from '../../../../../base/lostWrite';
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { qmrLoading, showInfo, showToast } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
@@ -197,7 +198,8 @@ export class LockViewModel extends BaseViewModel {
       try {
         const r = await Http.instance.postAsync('/signing/lockingTable', this.uploadJson, { isBanquet: true, silent: true });
         if (!r.ok) {
-          if (r.error?.kind !== 'signedOut') showToast('锁台信息保存失败');
+          if (answerLost(r)) showToast(updateResultUnknown());
+          else if (r.error?.kind !== 'signedOut') showToast('锁台信息保存失败');
           return false;
         }
         showToast('锁台信息保存成功');
