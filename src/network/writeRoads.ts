@@ -89,7 +89,8 @@ export const WRITE_ROADS: Readonly<Record<string, WriteDeclaration>> = {
   'banquet/deleteLableChild': deletes(),
   // The dishes arranged for an order: one list per order, written whole.
   'SortDishList/PutSortDishListResult': creates('unknown'),
-  'sms/ApplyInvoice': creates('askedFirst'),
+  // Tied to the payments it invoices; the user looks at the invoices before applying again.
+  'sms/ApplyInvoice': creates('unknown'),
   // A new session is asked about first; the known ones are saved whole again.
   '/banquet/saveBanquetIntention': creates('askedFirst'),
 
