@@ -150,7 +150,7 @@ export function scanSource(file: string, code: string): { writes: WriteSite[]; n
 export const ROAD_MARKS: Record<WriteRoad, readonly string[]> = {
   lookedUp: ['LostWrite', 'lookUpLostWrite'],
   askedFirst: ['UnsureSend'],
-  unknown: ['showUpdateFailure', 'updateFailureText', 'updateResultUnknown', 'answerLost', 'isLostAnswer'],
+  unknown: ['showUpdateFailure', 'showUpdateFailureThen', 'updateFailureText', 'updateResultUnknown', 'answerLost', 'isLostAnswer'],
 };
 
 /**

@@ -1,3 +1,4 @@
+import { answerLost, sendResultUnknown } from '../../base/lostWrite';
 import { BaseViewModel } from '../../base/BaseViewModel';
 import { Http, type HttpOutcome } from '../../network/Http';
 import { endedSession, showFailure } from '../../network/outcome';
@@ -158,6 +159,7 @@ export class LoginModel extends BaseViewModel {
     try {
       const r = await Http.instance.postAsync('authorize/SendPhoneLoginVerCode', { UserName: this.userName, PhoneNumber: this.phone }, { silent: true });
       if (r.ok) this._startTimer();
+      else if (answerLost(r)) showError(sendResultUnknown('验证码'));
       else showFailure(r);
     } finally {
       dismiss();
