@@ -229,7 +229,13 @@ export class ExchangeTableViewModel extends BaseViewModel {
     const r = await this.moves.post(() => deskMoveLookUp(this.orderId, this.deskId, target.tableId ?? ''), send);
     dismiss();
     this.submitting = false;
-    if (r === 'found' || (typeof r !== 'string' && r.ok)) this.exchangeSucceeded = true;
+    if (r === 'found') {
+      // The look-up has said so already.
+      this.exchangeSucceeded = true;
+      this.close(true);
+      return;
+    }
+    if (typeof r !== 'string' && r.ok) this.exchangeSucceeded = true;
     else if (typeof r !== 'string') {
       const message = failureMessage(r);
       if (message !== null) showError(message);
