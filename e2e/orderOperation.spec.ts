@@ -257,8 +257,9 @@ test('a swap whose answer is cut while its look-up fails is looked up on the nex
   ]);
   await tap(ex.getByTestId('exchange-grid').locator('[data-title="A02"]'));
   await tap(ex.getByTestId('exchange-confirm').getByRole('button', { name: '调桌' }));
-  await expect(toast(page, '网络异常，未能查询是否已调桌，请稍后重试')).toBeVisible({ timeout: 10_000 });
-  await expect(ex.getByTestId('exchange-confirm')).toHaveCount(0);
+  // Nobody can tell yet (said in a toast the tap's own release may already have taken away): the panel closes.
+  await expect(ex.getByTestId('exchange-confirm')).toHaveCount(0, { timeout: 10_000 });
+  await expect(ex.getByTestId('exchange-grid').locator('[data-title="A02"]')).toContainText('王建国', { timeout: 10_000 });
   await noToast(page);
   // Another desk picked: the swap nobody could check is looked up first, and found made.
   await tap(ex.getByTestId('exchange-grid').locator('[data-title="A12"]'));

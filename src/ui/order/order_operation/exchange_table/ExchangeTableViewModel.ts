@@ -106,9 +106,10 @@ export class ExchangeTableViewModel extends BaseViewModel {
     await this.refreshData();
   }
 
-  async refreshData(): Promise<void> {
+  /** `loading` false after a failed move: a loading toast would replace the toast that says why. */
+  async refreshData(loading = true): Promise<void> {
     const live = this.loads.begin();
-    const dismiss = qmrLoading();
+    const dismiss = loading ? qmrLoading() : () => undefined;
     try {
       await this.initData(live);
     } finally {
@@ -245,7 +246,7 @@ export class ExchangeTableViewModel extends BaseViewModel {
       return;
     }
     this.showExchangeView = false;
-    await this.refreshData();
+    await this.refreshData(false);
   }
 
   override dispose(): void {
