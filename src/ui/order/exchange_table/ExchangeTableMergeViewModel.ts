@@ -17,33 +17,13 @@ import { signedInCellViewer } from '../../desk/widget/signedInCellViewer';
 import type { CellViewer } from '../../desk/widget/tableWidgetLook';
 import { failureMessage } from '../../../network/outcome';
 import { ExchangeConfirmViewModel } from './ExchangeConfirmViewModel';
-import { LostWrite, type LostWriteFinding, type LostWriteTexts, type UnsettledWrite } from '../../../base/lostWrite';
+import { LostWrite, type LostWriteFinding } from '../../../base/lostWrite';
+import { deskMoveLookUp, MOVE_LOOKED_UP } from '../../order_records/deskMoveLookUp';
 import type { HttpOutcome } from '../../../network/Http';
 
 export const ALL_FLOORS = '全部';
 
-/** A desk move (a change or a swap) of an order was made when the order holds its target desk and no longer its source. */
-export function deskMoveLookUp(orderId: string, from: string, to: string): UnsettledWrite {
-  return {
-    lookUp: async () => {
-      const r = await Http.instance.getListAsync<OrderDesksModel>('Orders/GetOrderDesks', { orderId }, { entity: OrderDesksModel });
-      if (!r.ok) return null;
-      const ids = present(r.data).map((d) => d.tableId);
-      if (ids.includes(to) && !ids.includes(from)) return true;
-      if (ids.includes(from) && !ids.includes(to)) return false;
-      // Both desks or neither: the order changed some other way, nobody can tell.
-      return null;
-    },
-  };
-}
 export const LOCKED_SOURCE = '桌位已被锁定不能进行调桌操作';
-
-/** What a move whose answer was lost turned out to be, looked up in the order's desks. */
-export const MOVE_LOOKED_UP: LostWriteTexts = {
-  found: '网络异常，经查询已调桌',
-  absent: '网络异常，经查询未调桌，请重试',
-  unknown: '网络异常，未能查询是否已调桌，请稍后重试',
-};
 
 /** One planned move: the i-th chosen source with the i-th chosen target. */
 export interface ExchangePair {

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { LostWrite } from '../../../../base/lostWrite';
-import { deskMoveLookUp, MOVE_LOOKED_UP } from '../../exchange_table/ExchangeTableMergeViewModel';
+import { deskMoveLookUp, MOVE_LOOKED_UP } from '../../../order_records/deskMoveLookUp';
 import { Http } from '../../../../network/Http';
 import { formatDate, parseDateTime } from '../../../../common/dateFormat';
 import { TimeUtils } from '../../../../common/TimeUtils';
