@@ -1,4 +1,3 @@
-import { answerLost, sendResultUnknown } from '../../base/lostWrite';
 import { BaseViewModel } from '../../base/BaseViewModel';
 import { Http, type HttpOutcome } from '../../network/Http';
 import { endedSession, showFailure } from '../../network/outcome';
@@ -10,6 +9,7 @@ import { asString } from '../../extension/jsonReaders';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { logger } from '../../logger';
 import { LoginEntity } from '../staff/LoginEntity';
+import { answerLost, sendResultUnknown } from '../../base/lostWrite';
 
 export const CODE_BUTTON_IDLE = '获取验证码';
 const COUNTDOWN_SECONDS = 60;

@@ -1,4 +1,3 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { showError, showLoading } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
@@ -6,6 +5,7 @@ import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { ArrangeDishesArgs } from '../../../../route/openers/arrangeDishes';
 import { ItemArrangeDishesRecordEntity } from '../../../dish/entity/ItemArrangeDishesRecordEntity';
 import type { SelectDishData } from '../../../dish/entity/SelectDishData';
+import { showUpdateFailure } from '../../../../base/updateFailure';
 
 /** What "我的排菜" opens: the editor (its saved batchId or null), the dish picker, the delete question. */
 export interface ArrangeDishesRecordUi {

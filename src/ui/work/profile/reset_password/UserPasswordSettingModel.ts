@@ -1,9 +1,10 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showFailure } from '../../../../network/outcome';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { CacheDataManager } from '../../../../local/CacheDataManager';
 import { Http } from '../../../../network/Http';
 import { isWeakPassword } from '../../../staff/weakPasswords';
+import { answerLost, updateResultUnknown } from '../../../../base/lostWrite';
 
 /** Checks of a new password before it is sent; null when it may go. */
 export function passwordRefusal(newPassword: string, confirmPassword: string): string | null {
@@ -46,9 +47,14 @@ export class UserPasswordSettingModel extends BaseViewModel {
     const r = await Http.instance.postAsync('user/ChangePassword', { PWD: password }, { silent: true });
     this.sending = false;
     dismiss();
+    if (answerLost(r)) {
+      // The password may be changed already: the user tries the new one before setting it again.
+      showError(updateResultUnknown());
+      return;
+    }
     if (!r.ok) {
       if (r.fail?.code === RULE_CODE) showError('密码长度6-20个字符，支持字母、数字、减号或下划线');
-      else showUpdateFailure(r);
+      else showFailure(r);
       return;
     }
     await this.updateStoredPassword(password);

@@ -1,10 +1,10 @@
-import { answerLost, updateResultUnknown } from '../../../../../base/lostWrite';
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { qmrLoading, showError, showSuccess } from '../../../../../common/toast/QMRToast';
 import { TextEditingController } from '../../../../../common/TextEditingController';
 import { Http, type HttpOutcome } from '../../../../../network/Http';
 import type { EditLabelCateArgs, LabelCateArgs } from '../../../../../route/openers/banquet';
 import type { LabelEntity, ListBanquetLabel } from '../../../entity/LabelEntity';
+import { answerLost, updateResultUnknown } from '../../../../../base/lostWrite';
 
 /** Whether a listed class already has this name. */
 export function containsLabelClass(list: LabelEntity[], name: string): boolean {
@@ -15,13 +15,20 @@ export function containsLabel(list: ListBanquetLabel[], name: string): boolean {
   return list.some((l) => l.labelname === name);
 }
 
-/** Every write of the label pages: the loading toast, "网络错误" on a refusal, the result unknown on a lost answer. */
+/** Every write of the label pages: the loading toast, and "网络错误" / "操作失败" on a failure. */
 export async function labelWrite<T>(loading: string, send: () => Promise<HttpOutcome<T>>): Promise<HttpOutcome<T>> {
   const dismiss = qmrLoading(loading);
   const r = await send();
   dismiss();
-  if (answerLost(r)) showError(updateResultUnknown(loading.includes('删除') ? '删除' : '保存'));
-  else if (r.fail) showError('网络错误');
+  // A lost answer may hide a done write: its result is unknown, never a failure.
+  if (answerLost(r)) {
+    showError(updateResultUnknown(loading.includes('删除') ? '删除' : '保存'));
+    return r;
+  }
+  if (!r.ok) {
+    if (r.fail) showError('网络错误');
+    else if (r.error.kind !== 'cancelled') showError('操作失败');
+  }
   return r;
 }
 

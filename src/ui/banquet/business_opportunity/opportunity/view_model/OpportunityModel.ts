@@ -320,10 +320,14 @@ export class OpportunityModel extends BaseViewModel {
         if (r === 'found') this.adoptSaved(this.foundLead);
         return;
       }
+      // Only an edit gets here with a lost answer: the whole lead goes again, so it is said unknown.
+      if (answerLost(r)) {
+        showError(updateResultUnknown());
+        return;
+      }
       if (!r.ok) {
-        // Only an edit gets here with a lost answer: the whole lead goes again, so it is said unknown.
-        if (answerLost(r)) showError(updateResultUnknown());
-        else if (r.fail) showError('网络错误');
+        if (r.fail) showError('网络错误');
+        else if (r.error.kind !== 'cancelled') showError('操作失败');
         return;
       }
       this.adoptSaved(typeof r.data === 'string' ? r.data : '');
