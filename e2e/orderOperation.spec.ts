@@ -335,3 +335,30 @@ test('the cancel page draws absent desk fields as blanks, never as "null"', asyn
   await expect(cancel.getByRole('button', { name: /A46/ })).toBeVisible();
   expect(await cancel.innerText()).not.toMatch(/null|undefined/);
 });
+
+test('a swap whose answer is cut while its look-up fails is looked up on the next tap, never swapped back', async ({ page, standin }) => {
+  await signIn(page);
+  const map = await openTableMap(page);
+  const ex = await openExchange(page, standin, '王建国', 'A01');
+  standin.state.addFaults([
+    { path: '/api/Orders/SwapTable', cutAnswer: true, times: 1 },
+    { path: '/api/Orders/GetOrderDesks', status: 503, times: 1 },
+  ]);
+  await tap(ex.getByTestId('exchange-grid').locator('[data-title="A02"]'));
+  await tap(ex.getByTestId('exchange-confirm').getByRole('button', { name: '调桌' }));
+  // Nobody can tell yet (said in a toast the tap's own release may already have taken away): the panel closes.
+  await expect(ex.getByTestId('exchange-confirm')).toHaveCount(0, { timeout: 10_000 });
+  await expect(ex.getByTestId('exchange-grid').locator('[data-title="A02"]')).toContainText('王建国', { timeout: 10_000 });
+  await noToast(page);
+  // Another desk picked: the swap nobody could check is looked up first, and found made.
+  await tap(ex.getByTestId('exchange-grid').locator('[data-title="A12"]'));
+  await tap(ex.getByTestId('exchange-confirm').getByRole('button', { name: '调桌' }));
+  await expect(toast(page, '网络异常，经查询已调桌')).toBeVisible({ timeout: 10_000 });
+  await backToMap(page);
+  await revealDesk(map, 'A02');
+  await expect(deskCell(map, 'A02')).toContainText('王建国', { timeout: 10_000 });
+  await revealDesk(map, 'A01');
+  await expect(deskCell(map, 'A01')).toContainText('李娜');
+  await revealDesk(map, 'A12');
+  await expect(cellOf(map, 'A12')).toHaveAttribute('data-state', '0');
+});

@@ -1,7 +1,7 @@
 import { failureMessage, showFailure } from '../network/outcome';
 import { BaseListViewModel } from './BaseListViewModel';
 import { ViewState } from './BaseViewModel';
-import { LostWrite, newRowLookUp } from './lostWrite';
+import { answerLost, LostWrite, newRowLookUp, updateResultUnknown } from './lostWrite';
 import { SubmitGuard } from '../common/SubmitGuard';
 import { TextEditingController } from '../common/TextEditingController';
 import { ValueNotifier } from '../common/ValueNotifier';
@@ -99,7 +99,9 @@ export abstract class MemoEditorViewModel<T> extends BaseListViewModel<T> {
     const r = await send();
     dismiss();
     if (!r.ok) {
-      showNoteFailure(r);
+      // Deleted twice, a note is simply gone: a lost answer is only said unknown.
+      if (answerLost(r)) showError(updateResultUnknown('删除'));
+      else showNoteFailure(r);
       return;
     }
     showSuccess('删除成功');

@@ -1,7 +1,9 @@
 import { Popup } from '../common/widgets/lazyKit';
 import { buildSettings } from '../config/buildSettings';
 import { logDebug, logger } from '../logger';
-import { Http } from '../network/Http';
+import { Http, type HttpOutcome } from '../network/Http';
+import { showFailure } from '../network/outcome';
+import { answerLost, updateResultUnknown } from './lostWrite';
 import { RequestUtils } from '../network/RequestUtils';
 import { ReportActionType } from '../network/ReportActionType';
 import { InvitationCardEntity } from '../network/entity/InvitationCardEntity';
@@ -372,12 +374,12 @@ export class ShareUtils {
   ): Promise<boolean> {
     if (!template) return true;
     const id = template.templateId ?? '';
-    const r = await Http.instance.postAsync<unknown>('Invitation/EditInvitationTemplateAndOrderIdRelation', {
-      invitationTemplateStyle: template.type === 1 ? id : '',
-      h5InvitationTemplateId: template.type === 2 ? id : '',
-      orderId,
-    });
-    return r.ok && r.data === true;
+    const r = await Http.instance.postAsync<unknown>(
+      'Invitation/EditInvitationTemplateAndOrderIdRelation',
+      { invitationTemplateStyle: template.type === 1 ? id : '', h5InvitationTemplateId: template.type === 2 ? id : '', orderId },
+      { silent: true },
+    );
+    return ShareUtils._settingSaved(r) && r.ok && r.data === true;
   }
 
   private static async _choiceReminderSetting(orderId: string, settingId: string | number | null | undefined): Promise<boolean> {
@@ -385,7 +387,15 @@ export class ShareUtils {
       'Orders/ChoiceReminderSetting',
       // A missing setting goes as JSON null, which the server reads as none.
       { settingId: settingId === null || settingId === undefined ? null : String(settingId), orderId },
+      { silent: true },
     );
-    return r.ok && r.data === 0;
+    return ShareUtils._settingSaved(r) && r.ok && r.data === 0;
+  }
+
+  /** A setting saved before a share: a refusal says why; a lost answer stops the share with its result unknown. */
+  private static _settingSaved(r: HttpOutcome<unknown>): boolean {
+    if (answerLost(r)) throw new ShareErrorException(updateResultUnknown());
+    if (!r.ok) showFailure(r, '操作失败');
+    return r.ok;
   }
 }

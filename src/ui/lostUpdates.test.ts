@@ -5,6 +5,12 @@ import { UserSettingEntity } from '../sys_setting/UserSettingEntity';
 import { fakeHttp, type FakeReply, type FakeRoute } from '../test/fakeHttp';
 import { fakeUi } from '../test/fakeUi';
 import { recordToasts } from '../test/toastRecorder';
+import { OrderRemarkModifyViewModel } from './order/order_operation/order_remark_modify/OrderRemarkModifyViewModel';
+import { OrderReminderModifyModel } from './order/order_detail/order_reminder/OrderReminderModifyModel';
+import { UserPasswordSettingModel } from './work/profile/reset_password/UserPasswordSettingModel';
+import { CustomTaskSettingModel } from './manage/manager_task/cusmtom_task_setting/CustomTaskSettingModel';
+import { StoreManagerViewModel } from './work/storemanager/StoreManagerViewModel';
+import type { StoreManagerUi } from './work/storemanager/storeManagerUi';
 import { BanquetTaskSequenceSettingModel } from './banquet/banquet_task/sequence_setting/BanquetTaskSequenceSettingModel';
 import { CelebrationShowModel } from './banquet/business_opportunity/celebration/view_model/CelebrationShowModel';
 import type { CelebrationUi } from './banquet/business_opportunity/celebration/celebrationUi';
@@ -217,6 +223,50 @@ const UPDATES: Record<string, Update> = {
       await m.requestApi();
       m.onTick(m.orders[0], true);
       return () => m.checkedExceptionOrder();
+    },
+  },
+  '订单 服务要求': {
+    path: 'Orders/UpdateOrderDeskRemark',
+    loads: {},
+    open: async () => {
+      const m = new OrderRemarkModifyViewModel('O1', 'D1', '', () => {});
+      m.controller.setTextAndCursor('靠窗', 2);
+      return () => m.saveOrderRemarkLabels();
+    },
+  },
+  '温馨提醒 编辑': {
+    path: 'Orders/PutReminderOrderDescribe',
+    loads: {},
+    open: async () => {
+      const m = new OrderReminderModifyModel({ describeList: [], orderId: 'O1' }, { goBack: () => {} });
+      return () => m.save();
+    },
+  },
+  修改密码: {
+    path: 'user/ChangePassword',
+    loads: {},
+    open: async () => {
+      const m = new UserPasswordSettingModel(() => {});
+      m.setNewPassword('Qm7x9Kp2');
+      m.setConfirmPassword('Qm7x9Kp2');
+      return () => m.resetPassword();
+    },
+  },
+  任务自动执行: {
+    path: 'Settings/SetCustomerTaskAutoExecuteSetting',
+    loads: {},
+    open: async () => {
+      const m = new CustomTaskSettingModel();
+      return () => m.editTaskAutoExecuteSetting(true);
+    },
+  },
+  门店解绑: {
+    path: 'Stores/RemoveManageStore',
+    verb: '解绑',
+    loads: {},
+    open: async () => {
+      const m = new StoreManagerViewModel(fakeUi<StoreManagerUi>().ui);
+      return () => m.unbindStore('u1', 0);
     },
   },
 };

@@ -212,6 +212,17 @@ describe('the SMS-code countdown', () => {
     expect(toastTexts()).toContain('手机号与用户名不匹配');
   });
 
+  it.each([
+    ['a broken connection', { error: { code: 0, message: '请检查网络连接!', kind: 'offline' } }],
+    ['an unreadable answer', { fail: { code: -2, message: '数据解析异常' } }],
+  ] as const)('after %s the code may be on its way: said once, and nothing counts', async (_how, reply) => {
+    routes({ 'authorize/SendPhoneLoginVerCode': reply });
+    Object.assign(model, { userName: 'demo', phone: '13800000001' });
+    await model.sendPhoneLoginVerCode();
+    expect(model.countdownTimer).toBeNull();
+    expect(toastTexts()).toEqual(['网络异常，验证码发送结果未知，请先确认是否已发送，再决定是否重新发送']);
+  });
+
   it('stops when the page closes', async () => {
     vi.useFakeTimers();
     routes();

@@ -7,6 +7,7 @@ import { asString } from '../../extension/jsonReaders';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { logger } from '../../logger';
 import { LoginEntity } from '../staff/LoginEntity';
+import { answerLost, sendResultUnknown } from '../../base/lostWrite';
 
 export const CODE_BUTTON_IDLE = '获取验证码';
 const COUNTDOWN_SECONDS = 60;
@@ -156,6 +157,7 @@ export class LoginModel extends BaseViewModel {
     try {
       const r = await Http.instance.postAsync('authorize/SendPhoneLoginVerCode', { UserName: this.userName, PhoneNumber: this.phone }, { silent: true });
       if (r.ok) this._startTimer();
+      else if (answerLost(r)) showError(sendResultUnknown('验证码'));
       else showFailure(r);
     } finally {
       dismiss();

@@ -1,7 +1,7 @@
+import { showUpdateFailure } from '../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { showInfo } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
-import { showFailure } from '../../../network/outcome';
 import { SubmitGuard } from '../../../common/SubmitGuard';
 import { ExceptionOrderSettingEntity } from './entity/exceptionOrderEntities';
 
@@ -48,7 +48,7 @@ export class ExceptionOrderSettingViewModel extends BaseViewModel {
       }
       // Not saved: the switch or the minutes go back to what the server holds.
       onFailed();
-      showFailure(r);
+      showUpdateFailure(r);
       return false;
     });
   }

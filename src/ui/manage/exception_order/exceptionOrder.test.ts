@@ -170,7 +170,7 @@ describe('anti-fake-order rules', () => {
     await m.getSetting();
     m.onMinutesTap();
     minutes(60);
-    await vi.waitFor(() => expect(toasts.texts('error')).toEqual(['连接超时']));
+    await vi.waitFor(() => expect(toasts.texts('error')).toEqual(['网络异常，保存结果未知，请刷新后查看']));
     expect(m.setting.customerArriveLimitMinutes).toBe(30);
     const empty = open({ data: true }, { data: null });
     await empty.m.getSetting();

@@ -1,3 +1,4 @@
+import { showUpdateFailure } from '../../../base/updateFailure';
 import { showFailure } from '../../../network/outcome';
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { ValueNotifier } from '../../../common/ValueNotifier';
@@ -329,7 +330,7 @@ export class ArrangeDishesModel extends BaseViewModel {
     this.saving = false;
     if (this.disposed) return;
     if (!r.ok) {
-      showFailure(r, '操作失败');
+      showUpdateFailure(r, '操作失败');
       return;
     }
     const batchId = r.data ?? '';

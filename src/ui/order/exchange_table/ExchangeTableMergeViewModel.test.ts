@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, type FakeReply, type FakeRoute } from '../../../test/fakeHttp';
-import { ExchangeTableMergeViewModel, LOCKED_SOURCE, MOVE_LOOKED_UP } from './ExchangeTableMergeViewModel';
+import { ExchangeTableMergeViewModel, LOCKED_SOURCE } from './ExchangeTableMergeViewModel';
+import { MOVE_LOOKED_UP } from '../../order_records/deskMoveLookUp';
 import { ExchangeConfirmViewModel } from './ExchangeConfirmViewModel';
 import { recordToasts } from '../../../test/toastRecorder';
 

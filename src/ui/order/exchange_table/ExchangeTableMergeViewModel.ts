@@ -17,18 +17,13 @@ import { signedInCellViewer } from '../../desk/widget/signedInCellViewer';
 import type { CellViewer } from '../../desk/widget/tableWidgetLook';
 import { failureMessage } from '../../../network/outcome';
 import { ExchangeConfirmViewModel } from './ExchangeConfirmViewModel';
-import { LostWrite, type LostWriteFinding, type LostWriteTexts, type UnsettledWrite } from '../../../base/lostWrite';
+import { LostWrite, type LostWriteFinding } from '../../../base/lostWrite';
+import { deskMoveLookUp, MOVE_LOOKED_UP } from '../../order_records/deskMoveLookUp';
 import type { HttpOutcome } from '../../../network/Http';
 
 export const ALL_FLOORS = '全部';
-export const LOCKED_SOURCE = '桌位已被锁定不能进行调桌操作';
 
-/** What a move whose answer was lost turned out to be, looked up in the order's desks. */
-export const MOVE_LOOKED_UP: LostWriteTexts = {
-  found: '网络异常，经查询已调桌',
-  absent: '网络异常，经查询未调桌，请重试',
-  unknown: '网络异常，未能查询是否已调桌，请稍后重试',
-};
+export const LOCKED_SOURCE = '桌位已被锁定不能进行调桌操作';
 
 /** One planned move: the i-th chosen source with the i-th chosen target. */
 export interface ExchangePair {
@@ -370,24 +365,8 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
   private async move(pair: ExchangePair, fallback: string, send: () => Promise<HttpOutcome<unknown>>): Promise<ExchangeResult> {
     let lost = this.lostMoves.get(pair.sourceDeskId);
     if (!lost) this.lostMoves.set(pair.sourceDeskId, (lost = new LostWrite(MOVE_LOOKED_UP)));
-    const r = await lost.post(() => this.moveLookUp(pair), send);
+    const r = await lost.post(() => deskMoveLookUp(this.orderId, pair.sourceDeskId, pair.targetDeskId), send);
     return typeof r === 'string' ? this.foundOf(r) : this.resultOf(r, fallback);
-  }
-
-  /** The move was made when the order holds its target desk and no longer its source. */
-  private moveLookUp(pair: ExchangePair): UnsettledWrite {
-    const { sourceDeskId: from, targetDeskId: to } = pair;
-    return {
-      lookUp: async () => {
-        const r = await Http.instance.getListAsync<OrderDesksModel>('Orders/GetOrderDesks', { orderId: this.orderId }, { entity: OrderDesksModel });
-        if (!r.ok) return null;
-        const ids = present(r.data).map((d) => d.tableId);
-        if (ids.includes(to) && !ids.includes(from)) return true;
-        if (ids.includes(from) && !ids.includes(to)) return false;
-        // Both desks or neither: the order changed some other way, nobody can tell.
-        return null;
-      },
-    };
   }
 
   private foundOf(finding: LostWriteFinding): ExchangeResult {

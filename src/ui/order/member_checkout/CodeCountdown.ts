@@ -1,4 +1,6 @@
-import { Http } from '../../../network/Http';
+import { Http, type HttpOutcome } from '../../../network/Http';
+import { showFailure } from '../../../network/outcome';
+import { answerLost, sendResultUnknown } from '../../../base/lostWrite';
 import { qmrLoading, showError, showSuccess } from '../../../common/toast/QMRToast';
 
 export const SEND_CODE_TEXT = '发送验证码';
@@ -23,18 +25,22 @@ export class CodeCountdown {
     if (this.running || this.sending) return;
     this.sending = true;
     const dismiss = qmrLoading();
-    let sent = false;
+    let r: HttpOutcome<unknown>;
     try {
-      // The default failure toast of a POST tells why; "发送失败" follows it.
-      sent = (await Http.instance.postAsync('Member/WshPartnerSendMessage', body)).ok;
+      r = await Http.instance.postAsync('Member/WshPartnerSendMessage', body, { silent: true });
     } finally {
       dismiss();
       this.sending = false;
     }
-    if (sent) {
+    if (r.ok) {
       showSuccess('发送成功');
       this.start();
+    } else if (answerLost(r)) {
+      // The code may be on its way: the user looks before asking for another.
+      showError(sendResultUnknown('验证码'));
     } else {
+      // The failure's text tells why; "发送失败" follows it.
+      showFailure(r, '操作失败');
       showError('发送失败');
     }
   }

@@ -1,3 +1,4 @@
+import { showUpdateFailure } from '../../../base/updateFailure';
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { BeautyCalendarConfig } from '../../../common/beauty_calendar/BeautyCalendarConfig';
@@ -7,7 +8,6 @@ import { TimeUtils } from '../../../common/TimeUtils';
 import { qmrLoading, showInfo, showSuccess } from '../../../common/toast/QMRToast';
 import { isJsonMap, type JsonMap } from '../../../network/EntityFactory';
 import { Http } from '../../../network/Http';
-import { showFailure } from '../../../network/outcome';
 import type { OrderDatePickArgs, PickedMealTime } from '../../../route/openers/orderBoard';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { DefaultPeriodEntity } from '../../../network/entity/period/DefaultPeriodEntity';
@@ -375,7 +375,7 @@ export class OrderDatePickViewModel extends BaseViewModel {
     );
     dismiss();
     if (!r.ok) {
-      showFailure(r);
+      showUpdateFailure(r);
       return false;
     }
     showSuccess('操作成功');

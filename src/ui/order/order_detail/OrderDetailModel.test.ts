@@ -128,7 +128,7 @@ describe('a message to the customer', () => {
   it.each([
     ['a refusal', { fail: { code: 50001, message: '临时桌号保存失败' } }, '临时桌号保存失败'],
     ['a refusal without a message', { fail: { code: 50001, message: null } }, '操作失败'],
-    ['a failed transfer', { error: { code: -1, message: '响应超时', kind: 'timeout' } }, '响应超时'],
+    ['a failed transfer: the number may be saved', { error: { code: -1, message: '响应超时', kind: 'timeout' } }, '网络异常，保存结果未知，请刷新后查看'],
   ])('%s of the desk number says so and sends nothing', async (_n, reply, toast) => {
     fake = fakeHttp(routes({ 'Orders/SaveTempNum': reply as FakeRoute, 'Orders/GetSmsByOrderId': { data: { smsContent: '您的桌号18' } } }));
     const f = fakeUi<OrderDetailUi>({ chooseSmsNotice: choice(1) });

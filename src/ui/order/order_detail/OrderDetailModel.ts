@@ -1,3 +1,4 @@
+import { showUpdateFailure } from '../../../base/updateFailure';
 import { UnsureSend } from '../../../base/lostWrite';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
@@ -362,9 +363,10 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
     }
     const dismiss = qmrLoading();
     // The message names the desk number: one the order does not hold must not reach the customer.
-    const saved = await this.http.postAsync('Orders/SaveTempNum', body);
+    const saved = await this.http.postAsync('Orders/SaveTempNum', body, { silent: true });
     if (!saved.ok) {
       dismiss();
+      showUpdateFailure(saved, '操作失败');
       return;
     }
     const r = await this.http.getAsync<SmsContent>(
@@ -406,7 +408,7 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
     );
     dismiss();
     if (!r.ok) {
-      showFailure(r);
+      showUpdateFailure(r);
       return;
     }
     showSuccess('资源分配成功');

@@ -1,4 +1,4 @@
-import { showFailure } from '../../../network/outcome';
+import { showUpdateFailure } from '../../../base/updateFailure';
 import { createdLookedUp } from '../../../base/lostWrite';
 import { DataState } from '../../../common/DataState';
 import { formatDate } from '../../../common/dateFormat';
@@ -71,7 +71,7 @@ export class DeskHolds {
     );
     dismiss();
     if (!r.ok) {
-      if (r.fail || !this.map.quiet(r.error)) showFailure(r);
+      if (r.fail || !this.map.quiet(r.error)) showUpdateFailure(r, undefined, '撤销');
       return;
     }
     showSuccess('撤销成功');

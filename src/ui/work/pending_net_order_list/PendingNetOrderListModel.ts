@@ -1,3 +1,4 @@
+import { answerLost, updateResultUnknown } from '../../../base/lostWrite';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { ValueNotifier } from '../../../common/ValueNotifier';
 import { formatDate } from '../../../common/dateFormat';
@@ -212,6 +213,7 @@ export class PendingNetOrderListModel extends BaseViewModel {
       this.notifyListeners();
       return '';
     }
+    if (answerLost(r)) return updateResultUnknown('拒单');
     return (endedSession(r) ? null : failureMessage(r)) || '拒单失败';
   }
 

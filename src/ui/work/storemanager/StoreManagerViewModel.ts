@@ -1,8 +1,9 @@
+import { showUpdateFailure, updateFailureText } from '../../../base/updateFailure';
 import { BaseListViewModel } from '../../../base/BaseListViewModel';
 import { ViewState } from '../../../base/BaseViewModel';
 import { CacheDataManager } from '../../../local/CacheDataManager';
 import { Http } from '../../../network/Http';
-import { failureMessage, showFailure } from '../../../network/outcome';
+import { showFailure } from '../../../network/outcome';
 import { showError, showLoading, showSuccess } from '../../../common/toast/QMRToast';
 import { LoginEntity } from '../../staff/LoginEntity';
 import { CommonResponseEntity } from './CommonResponseEntity';
@@ -90,7 +91,7 @@ export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity>
       this.notifyListeners();
       return;
     }
-    const refused = failureMessage(r, r.fail ? '操作失败' : undefined);
+    const refused = updateFailureText(r, r.fail ? '操作失败' : undefined, '排序');
     if (refused === null) return;
     showError(refused);
     await this.refreshStoreList();
@@ -100,7 +101,7 @@ export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity>
     this.setState(ViewState.Loading);
     const r = await Http.instance.postAsync<CommonResponseEntity>('Stores/RemoveManageStore', { userName }, { entity: CommonResponseEntity, silent: true });
     if (!r.ok) {
-      showFailure(r);
+      showUpdateFailure(r, undefined, '解绑');
       this.setState(ViewState.Success);
       return;
     }

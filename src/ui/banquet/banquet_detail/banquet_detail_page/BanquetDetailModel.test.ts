@@ -207,14 +207,15 @@ describe('the lost order', () => {
   });
 
   it.each([
-    ['a refusal', { fail: { code: 1, message: 'no' } }],
-    ['no answer', { error: { code: 500, message: 'x' } }],
-  ])('%s: "丢单失败" and the screen stays', async (_name, discard) => {
+    ['a refusal', { fail: { code: 1, message: 'no' } }, ['丢单失败']],
+    ['no answer: the banquet may be lost already', { error: { code: 500, message: 'x' } }, ['网络异常，丢单结果未知，请刷新后查看']],
+    ['an unreadable answer', { fail: { code: -2, message: '数据解析异常' } }, ['网络异常，丢单结果未知，请刷新后查看']],
+  ])('%s: said once, and the screen stays', async (_name, discard, said) => {
     rights.add(RIGHT_LOSE_BANQUET);
     const { model, ui } = setup({ discard: discard as FakeReply });
     await model.initPageData();
     await model.onLostTap();
-    expect(toasts.texts('error')).toContain('丢单失败');
+    expect(toasts.texts('error')).toEqual(said);
     expect(ui.closeDetail).not.toHaveBeenCalled();
   });
 

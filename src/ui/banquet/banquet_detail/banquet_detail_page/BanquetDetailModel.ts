@@ -1,5 +1,6 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
+import { answerLost, updateResultUnknown } from '../../../../base/lostWrite';
 import { dateOnly, tryParseDate } from '../../../../common/dateFormat';
 import { businessToday } from '../../../../network/entity/period/knownBusinessDay';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
@@ -208,10 +209,11 @@ export class BanquetDetailModel extends BaseViewModel {
     try {
       const data = await this.ui.chooseLostReasons(this.financeConfirmed);
       if (!data || this.disposed) return;
-      if (await this.discardBanquet(data)) {
+      const done = await this.discardBanquet(data);
+      if (done) {
         showSuccess('丢单成功');
         this.ui.closeDetail();
-      } else {
+      } else if (done === false) {
         showError('丢单失败');
       }
     } finally {
@@ -219,12 +221,17 @@ export class BanquetDetailModel extends BaseViewModel {
     }
   }
 
-  async discardBanquet(data: DiscardData): Promise<boolean> {
+  /** Null when the answer was lost: the banquet may be lost already, which is said instead. */
+  async discardBanquet(data: DiscardData): Promise<boolean | null> {
     data.banquetID = this.banquetId;
     const dismiss = qmrLoading();
     const r = await Http.instance.postAsync('banquet/discardBanquet', data.toUploadMap(), { isBanquet: true, silent: true });
     await this.wait(200);
     dismiss();
+    if (answerLost(r)) {
+      showError(updateResultUnknown('丢单'));
+      return null;
+    }
     return r.ok;
   }
 

@@ -67,6 +67,14 @@ describe('the follow-up notes', () => {
     expect(m.viewState).toBe(ViewState.Success);
   });
 
+  it('a delete whose answer was lost keeps the note and says the result is unknown', async () => {
+    const m = setup({ '/order/getBanquetMemorandum': { data: [notes[1]] }, '/order/delBanquetMemorandum': { fail: { code: -2, message: '数据解析异常' } } });
+    await m.getPageData();
+    await m.removeRemark('M1', 0);
+    expect(toasts.texts('error')).toEqual(['网络异常，删除结果未知，请刷新后查看']);
+    expect(m.list).toHaveLength(1);
+  });
+
   it('a failed load shows the error page with the message; an empty one the empty page', async () => {
     const m = setup({ '/order/getBanquetMemorandum': { fail: { code: 500, message: '加载失败了' } } });
     await m.getPageData();

@@ -1,3 +1,4 @@
+import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { showLoading } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
@@ -12,13 +13,14 @@ export class CustomTaskSettingModel extends BaseViewModel {
     if (this.saving) return;
     this.saving = true;
     const dismiss = showLoading('加载中');
-    const r = await Http.instance.postAsync('Settings/SetCustomerTaskAutoExecuteSetting', { customerTaskAutoExecuteSetting: value });
+    const r = await Http.instance.postAsync('Settings/SetCustomerTaskAutoExecuteSetting', { customerTaskAutoExecuteSetting: value }, { silent: true });
     if (r.ok) {
       const settings = SysSettingManager.instance.restaurantSetting;
       if (settings) settings.customerTaskAutoExecuteSetting = value;
       this.value = value;
     }
     dismiss();
+    if (!r.ok) showUpdateFailure(r, '操作失败');
     this.saving = false;
     this.notifyListeners();
   }

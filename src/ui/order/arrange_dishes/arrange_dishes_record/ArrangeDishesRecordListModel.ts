@@ -6,6 +6,7 @@ import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { ArrangeDishesArgs } from '../../../../route/openers/arrangeDishes';
 import { ItemArrangeDishesRecordEntity } from '../../../dish/entity/ItemArrangeDishesRecordEntity';
 import type { SelectDishData } from '../../../dish/entity/SelectDishData';
+import { showUpdateFailure } from '../../../../base/updateFailure';
 
 /** What "我的排菜" opens: the editor (its saved batchId or null), the dish picker, the delete question. */
 export interface ArrangeDishesRecordUi {
@@ -58,8 +59,9 @@ export class ArrangeDishesRecordListModel extends BaseViewModel {
   async onDeleteTap(record: ItemArrangeDishesRecordEntity): Promise<void> {
     if (!(await this.ui.confirmDelete('提示', '是否确认删除此条排菜记录?'))) return;
     const dismiss = showLoading();
-    const r = await Http.instance.postAsync('SortDishList/RemoveSortDishList', { BatchId: record.batchId });
+    const r = await Http.instance.postAsync('SortDishList/RemoveSortDishList', { BatchId: record.batchId }, { silent: true });
     dismiss();
+    if (!r.ok) showUpdateFailure(r, '操作失败', '删除');
     if (!r.ok || this.disposed) return;
     this.recordList = this.recordList.filter((x) => x !== record);
     this.notifyListeners();

@@ -1,4 +1,4 @@
-import { showFailure } from '../../../../network/outcome';
+import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { HexColor, type Color } from '../../../../common/HexColor';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
@@ -76,7 +76,7 @@ export class ArrangeDishesSettingModel extends BaseViewModel {
       const r = await Http.instance.postAsync('SortDishList/PutSortDishListSetting', this.setting.toJson(), { silent: true });
       dismiss();
       if (r.ok) showSuccess('保存成功');
-      else showFailure(r, '操作失败');
+      else showUpdateFailure(r, '操作失败');
       return r.ok;
     });
   }

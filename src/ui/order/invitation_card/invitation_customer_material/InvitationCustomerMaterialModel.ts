@@ -1,7 +1,8 @@
+import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
-import { Http } from '../../../../network/Http';
+import { Http, type HttpOutcome } from '../../../../network/Http';
 import type { MaterialItemFields } from '../../../../qmr_widget/image_add/QMRImageData';
 import type { InvitationCustomerMaterialArgs } from '../../../../route/openers/invitation';
 import { InvitationCustomerMaterialEntity, ItemList, ItemType } from '../../../order_records/InvitationCustomerMaterialEntity';
@@ -88,14 +89,15 @@ export class InvitationCustomerMaterialModel extends BaseViewModel {
     if (this.saving) return;
     this.saving = true;
     const dismiss = qmrLoading();
-    let saved = false;
+    let r: HttpOutcome<unknown>;
     try {
-      const r = await Http.instance.postAsync('Invitation/EditInvitationCustomMaterial', new InvitationCustomerMaterialEntity(list, this.orderId).toJson());
-      saved = r.ok;
+      r = await Http.instance.postAsync('Invitation/EditInvitationCustomMaterial', new InvitationCustomerMaterialEntity(list, this.orderId).toJson(), { silent: true });
     } finally {
       dismiss();
       this.saving = false;
     }
+    const saved = r.ok;
+    if (!saved) showUpdateFailure(r, '操作失败');
     if (saved) showSuccess('保存成功', { onDismiss: () => this.ui.goBack() });
   }
 }

@@ -1,3 +1,4 @@
+import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { ShareErrorException, ShareUtils } from '../../../../base/ShareUtils';
 import { TextEditingController } from '../../../../common/TextEditingController';
@@ -128,12 +129,12 @@ export class InvitationTemplateListModel extends BaseViewModel {
   /** The share goes on whatever the answer; a failure shows the default toast. */
   async saveOrderTempDesk(): Promise<void> {
     if (!this.showTempDesk) return;
-    await Http.instance.postAsync('Orders/SaveTempNum', {
-      OrderId: this.orderId,
-      RestaurantName: settings().restaurantName,
-      SmsSendWithDesk: this.withDeskNumber,
-      TemporaryNumber: this.temporaryNumber,
-    });
+    const r = await Http.instance.postAsync(
+      'Orders/SaveTempNum',
+      { OrderId: this.orderId, RestaurantName: settings().restaurantName, SmsSendWithDesk: this.withDeskNumber, TemporaryNumber: this.temporaryNumber },
+      { silent: true },
+    );
+    if (!r.ok) showUpdateFailure(r, '操作失败');
   }
 
   /**

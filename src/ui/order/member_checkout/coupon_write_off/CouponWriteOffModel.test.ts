@@ -57,6 +57,21 @@ describe('the coupon write-off', () => {
     m.dispose();
   });
 
+  it.each([
+    ['a broken connection', { error: { code: 0, message: '请检查网络连接!', kind: 'offline' } }],
+    ['an unreadable answer', { fail: { code: -2, message: '数据解析异常' } }],
+  ] as const)('after %s the write-off and the code are said unknown, never failed', async (_how, reply) => {
+    const m = open(scanned, reply);
+    await m.writeOffCoupon();
+    expect(m.writeOffState).toBe(0);
+    fake!.restore();
+    fake = fakeHttp({ 'Member/WshPartnerSendMessage': reply });
+    const c = new CouponWriteOffModel(fromList());
+    await c.onSendMsgTap();
+    expect(toasts.texts('error')).toEqual(['网络异常，核销结果未知，请刷新后查看', '网络异常，验证码发送结果未知，请先确认是否已发送，再决定是否重新发送']);
+    c.dispose();
+  });
+
   it('a refused write-off says why and may be tried again', async () => {
     const m = open(scanned, { fail: { code: 40001, message: '优惠券已使用' } });
     await m.writeOffCoupon();

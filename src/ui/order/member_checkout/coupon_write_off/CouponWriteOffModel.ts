@@ -1,7 +1,7 @@
+import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
-import { showFailure } from '../../../../network/outcome';
 import type { CouponWriteOffArgs } from '../../../../route/openers/memberCheckout';
 import { CodeCountdown } from '../CodeCountdown';
 
@@ -84,7 +84,8 @@ export class CouponWriteOffModel extends BaseViewModel {
     try {
       const r = await Http.instance.postAsync('Member/WshCouponUsebyScan', body, { silent: true });
       if (!r.ok) {
-        showFailure(r);
+        // Written off twice, a coupon is refused: a lost answer is only said unknown.
+        showUpdateFailure(r, undefined, '核销');
         return;
       }
       showSuccess('核销成功');

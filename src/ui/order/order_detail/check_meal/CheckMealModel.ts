@@ -1,5 +1,5 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { LostWrite, newRowLookUp } from '../../../../base/lostWrite';
+import { answerLost, LostWrite, newRowLookUp, updateResultUnknown } from '../../../../base/lostWrite';
 import { Http, type HttpOutcome } from '../../../../network/Http';
 import { failureMessage, showFailure } from '../../../../network/outcome';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
@@ -123,7 +123,8 @@ export class CheckMealModel extends BaseViewModel {
     const dismiss = qmrLoading();
     const r = await Http.instance.postAsync('Orders/RemoveCheckMeal', { id }, { silent: true });
     dismiss();
-    if (r.fail) showFailure(r, '操作失败');
+    if (answerLost(r)) showError(updateResultUnknown('删除'));
+    else if (r.fail) showFailure(r, '操作失败');
     else if (failureMessage(r) !== null) showError('操作失败');
     if (r.ok) await this.initData();
   }

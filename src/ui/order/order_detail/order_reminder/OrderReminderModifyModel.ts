@@ -1,3 +1,4 @@
+import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
@@ -32,8 +33,9 @@ export class OrderReminderModifyModel extends BaseViewModel {
   /** "保存": every text at once; the editor closes with them once the server took them. */
   async save(): Promise<void> {
     const dismiss = qmrLoading();
-    const r = await Http.instance.postAsync('Orders/PutReminderOrderDescribe', { orderId: this.orderId, ReminderOrderDescribeParamList: this.list.map((d) => d.toJson()) });
+    const r = await Http.instance.postAsync('Orders/PutReminderOrderDescribe', { orderId: this.orderId, ReminderOrderDescribeParamList: this.list.map((d) => d.toJson()) }, { silent: true });
     dismiss();
+    if (!r.ok) showUpdateFailure(r, '操作失败');
     if (r.ok && !this.disposed) this.ui.goBack(this.list);
   }
 

@@ -130,6 +130,36 @@ describe('single-desk exchange', () => {
     expect([m.showExchangeView, m.exchangeSucceeded, closed]).toEqual([false, false, []]);
     expect(paramsOf('Desks/GetDesks')).toHaveLength(2);
   });
+
+  const LOST: [string, FakeReply][] = [
+    ['a broken connection', { error: { code: 0, message: '请检查网络连接!', kind: 'offline' } }],
+    ['a time-out', { error: { code: 0, message: '连接超时', kind: 'timeout' } }],
+    ['an unreadable answer', { fail: { code: -2, message: '数据解析异常' } }],
+  ];
+  // What the order's desks say after the lost swap, what the page says, whether a second tap swaps,
+  // and whether the page has closed (a move found made closes it at once: the look-up said so).
+  const FOUND: [string, FakeReply, string, number, boolean][] = [
+    ['made: the order holds the target', { data: [{ tableId: 'd3' }] }, '网络异常，经查询已调桌', 1, true],
+    ['not made: the order still holds its desk', { data: [{ tableId: 'd1' }] }, '网络异常，经查询未调桌，请重试', 2, false],
+    ['the look-up fails too', { error: { code: 0, message: '请检查网络连接!', kind: 'offline' } }, '网络异常，未能查询是否已调桌，请稍后重试', 1, false],
+  ];
+  it.each(LOST.flatMap(([how, reply]) => FOUND.map(([found, desks, said, swaps, closes]) => [how, found, reply, desks, said, swaps, closes] as const)))(
+    'a swap after %s, %s: looked up before a second tap swaps again',
+    async (_how, _found, reply, desks, said, swaps, closes) => {
+      let sent = 0;
+      setup({ 'Orders/SwapTable': () => (++sent === 1 ? reply : { data: true }), 'Orders/GetOrderDesks': desks });
+      const { m, closed } = model();
+      await m.getData();
+      await m.exchangeTable(m.rowOf(m.tables[2]));
+      await m.submitExchange();
+      expect(toasts.texts().join()).toContain(said);
+      expect(toasts.texts().join()).not.toContain('失败');
+      await m.exchangeTable(m.rowOf(m.tables[2]));
+      await m.submitExchange();
+      expect(paramsOf('Orders/SwapTable')).toHaveLength(swaps);
+      expect(closed).toEqual(closes ? [true] : []);
+    },
+  );
 });
 
 describe('desk rules', () => {

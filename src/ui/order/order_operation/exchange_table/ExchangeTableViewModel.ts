@@ -1,5 +1,7 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
+import { LostWrite } from '../../../../base/lostWrite';
+import { deskMoveLookUp, MOVE_LOOKED_UP } from '../../../order_records/deskMoveLookUp';
 import { Http } from '../../../../network/Http';
 import { formatDate, parseDateTime } from '../../../../common/dateFormat';
 import { TimeUtils } from '../../../../common/TimeUtils';
@@ -52,6 +54,7 @@ export class ExchangeTableViewModel extends BaseViewModel {
   private readonly loads = new LatestRequest();
   private readonly checks = new LatestRequest();
   private submitting = false;
+  private readonly moves = new LostWrite(MOVE_LOOKED_UP);
 
   constructor(init: ExchangeTableInit, private readonly close: (result: unknown) => void) {
     super();
@@ -103,9 +106,10 @@ export class ExchangeTableViewModel extends BaseViewModel {
     await this.refreshData();
   }
 
-  async refreshData(): Promise<void> {
+  /** `loading` false after a failed move: a loading toast would replace the toast that says why. */
+  async refreshData(loading = true): Promise<void> {
     const live = this.loads.begin();
-    const dismiss = qmrLoading();
+    const dismiss = loading ? qmrLoading() : () => undefined;
     try {
       await this.initData(live);
     } finally {
@@ -191,12 +195,13 @@ export class ExchangeTableViewModel extends BaseViewModel {
 
   async submitExchange(): Promise<void> {
     const target = this.targetDesk;
-    if (!target || this.submitting) return;
+    // Once moved, the page is only waiting for its toast to close it.
+    if (!target || this.submitting || this.exchangeSucceeded) return;
     this.submitting = true;
     const dismiss = qmrLoading('换桌中...');
-    const r =
+    const send = () =>
       target.tableState !== TableState.free
-        ? await Http.instance.postAsync<unknown>(
+        ? Http.instance.postAsync<unknown>(
             'Orders/SwapTable',
             {
               PeriodId: this.periodId,
@@ -208,7 +213,7 @@ export class ExchangeTableViewModel extends BaseViewModel {
             },
             { silent: true },
           )
-        : await Http.instance.postAsync<unknown>(
+        : Http.instance.postAsync<unknown>(
             'Orders/ChangeTable',
             {
               OrderId: this.orderId,
@@ -220,10 +225,19 @@ export class ExchangeTableViewModel extends BaseViewModel {
             },
             { silent: true },
           );
+    // A move whose answer was lost may have been made: sent again, a swap would swap back. It is
+    // looked up in the order's desks before anything is sent again.
+    const r = await this.moves.post(() => deskMoveLookUp(this.orderId, this.deskId, target.tableId ?? ''), send);
     dismiss();
     this.submitting = false;
-    if (r.ok) this.exchangeSucceeded = true;
-    else {
+    if (r === 'found') {
+      // The look-up has said so already.
+      this.exchangeSucceeded = true;
+      this.close(true);
+      return;
+    }
+    if (typeof r !== 'string' && r.ok) this.exchangeSucceeded = true;
+    else if (typeof r !== 'string') {
       const message = failureMessage(r);
       if (message !== null) showError(message);
     }
@@ -232,7 +246,7 @@ export class ExchangeTableViewModel extends BaseViewModel {
       return;
     }
     this.showExchangeView = false;
-    await this.refreshData();
+    await this.refreshData(false);
   }
 
   override dispose(): void {

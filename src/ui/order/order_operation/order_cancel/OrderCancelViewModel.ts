@@ -1,11 +1,11 @@
+import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
 import { totalMealNumberOf } from '../../../order_records/orderDetailUtil';
-import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
+import { qmrLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { OrderInfoDataEntity } from '../../../order_records/OrderInfoDataEntity';
 import { OrderDesksModel } from '../../../order_records/OrderDesksModel';
-import { failureMessage } from '../../../../network/outcome';
 
 export const CANCEL_REASONS: ReadonlyArray<{ type: number; text: string }> = [
   { type: 0, text: '餐位安排冲突等店内原因' },
@@ -129,8 +129,7 @@ export class OrderCancelViewModel extends BaseViewModel {
       );
       dismiss();
       if (!r.ok) {
-        const message = failureMessage(r);
-        if (message !== null) showError(message);
+        showUpdateFailure(r, undefined, '撤单');
         return;
       }
       showSuccess('撤单成功');

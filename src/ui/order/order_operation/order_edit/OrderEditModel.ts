@@ -1,3 +1,4 @@
+import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
 import { currentLineOf, totalMealNumberOf } from '../../../order_records/orderDetailUtil';
@@ -6,7 +7,6 @@ import { optInt } from '../../../../extension/jsonReaders';
 import { OrderInfoDataEntity } from '../../../order_records/OrderInfoDataEntity';
 import { CustomerFileInfoEntity } from '../../../customer/entity/CustomerFileInfoEntity';
 import { InvitationCustomerMaterialEntity, type ItemList } from '../../../order_records/InvitationCustomerMaterialEntity';
-import { failureMessage } from '../../../../network/outcome';
 import { OrderEditEntity } from './OrderEditEntity';
 
 /** The pickers and pages the order editor opens, and its way back. */
@@ -178,8 +178,9 @@ export class OrderEditModel extends BaseViewModel {
     const dismiss = qmrLoading();
     let saved = false;
     try {
-      const edit = await Http.instance.postAsync<unknown>('Orders/EditOrder', this.editEntity.toJson());
+      const edit = await Http.instance.postAsync<unknown>('Orders/EditOrder', this.editEntity.toJson(), { silent: true });
       if (edit.ok) saved = await this.setOrderMealPeopleNum();
+      else showUpdateFailure(edit, '操作失败');
     } finally {
       dismiss();
       this.saving = false;
@@ -194,8 +195,7 @@ export class OrderEditModel extends BaseViewModel {
       { OrderId: this.orderId, MealPeopleNum: this.editEntity.people },
       { silent: true },
     );
-    const message = failureMessage(r);
-    if (message !== null) showError(message);
+    showUpdateFailure(r);
     return r.ok;
   }
 }

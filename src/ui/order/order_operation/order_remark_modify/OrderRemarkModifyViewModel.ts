@@ -1,3 +1,4 @@
+import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
 import { showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
@@ -100,8 +101,7 @@ export class OrderRemarkModifyViewModel extends BaseViewModel {
       this.close(true);
       return;
     }
-    const message = failureMessage(r);
-    if (message !== null) showError(message);
+    showUpdateFailure(r);
   }
 
   override dispose(): void {

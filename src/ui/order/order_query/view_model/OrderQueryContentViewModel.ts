@@ -1,3 +1,5 @@
+import { answerLost, updateResultUnknown } from '../../../../base/lostWrite';
+import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { formatDate, tryParseDate } from '../../../../common/dateFormat';
@@ -368,7 +370,7 @@ export class OrderQueryContentViewModel extends BaseViewModel {
       onDone();
     } else {
       dismiss();
-      showFailure(r);
+      showUpdateFailure(r, undefined, '撤销');
     }
     dismiss();
   }
@@ -384,12 +386,14 @@ export class OrderQueryContentViewModel extends BaseViewModel {
         mealsDate: this.mealsDate(),
         isMultiTableCancel: (row.multiTablingFlag ?? 0) >= 2,
       },
+      { silent: true },
     );
     if (r.ok) {
       this.removeRow(row);
       onDone();
     }
     dismiss();
+    if (!r.ok) showUpdateFailure(r, '操作失败', '撤销');
   }
 
   async cancelReserveOrder(row: OrderDesk): Promise<void> {
@@ -399,6 +403,7 @@ export class OrderQueryContentViewModel extends BaseViewModel {
       if (r.ok) this.removeRow(row);
       dismiss();
       if (r.ok) showSuccess('操作成功');
+      else if (answerLost(r)) showError(updateResultUnknown('撤销'));
       else showError('操作失败');
     } finally {
       dismiss();
@@ -411,6 +416,7 @@ export class OrderQueryContentViewModel extends BaseViewModel {
       const r = await Http.instance.postAsync('Orders/MarkReserveOrderArrive', { reserveOrderId: row.reserveOrderId ?? '', deskId }, { silent: true });
       dismiss();
       if (r.ok) showSuccess('操作成功');
+      else if (answerLost(r)) showError(updateResultUnknown('操作'));
       else showError('操作失败');
       return r.ok;
     } finally {

@@ -1,6 +1,7 @@
+import { showUpdateFailureThen } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
-import { Http } from '../../../../network/Http';
+import { Http, type HttpOutcome } from '../../../../network/Http';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import {
   COUPON_CRMS,
@@ -107,20 +108,24 @@ export class TaskEditModel extends BaseViewModel {
       return false;
     }
     const hide = qmrLoading('加载中');
-    let ok = false;
+    let r: HttpOutcome<unknown>;
     try {
-      ok = await this.onSaveTaskContent();
+      r = await this.sendTaskContent();
     } finally {
       hide();
     }
-    if (ok) showSuccess('操作成功');
-    else showError('操作失败');
-    return ok;
+    if (r.ok) showSuccess('操作成功');
+    else showUpdateFailureThen(r, '操作失败');
+    return r.ok;
   }
 
   /** Resolves true when the server took the edit. */
   async onSaveTaskContent(): Promise<boolean> {
-    const r = await Http.instance.postAsync(
+    return (await this.sendTaskContent()).ok;
+  }
+
+  private sendTaskContent(): Promise<HttpOutcome<unknown>> {
+    return Http.instance.postAsync(
       'CustomerTask/EditCustomerTaskCouponSmsSetting',
       {
         taskId: this.taskInfo.taskId,
@@ -131,7 +136,7 @@ export class TaskEditModel extends BaseViewModel {
         CouponSetting: this.couponSwitch,
         CouponTemplateIds: this.selectedIds.join(';'),
       },
+      { silent: true },
     );
-    return r.ok;
   }
 }

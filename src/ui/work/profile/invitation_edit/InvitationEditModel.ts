@@ -1,7 +1,8 @@
+import { showUpdateFailureThen } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
-import { showError, showInfo, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
-import { Http } from '../../../../network/Http';
+import { showInfo, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
+import { Http, type HttpOutcome } from '../../../../network/Http';
 import { InvitationEditEntity, MaterialData, MaterialDataItem, MaterialDataItemResource } from './entity/InvitationEditEntity';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 
@@ -180,14 +181,15 @@ export class InvitationEditModel extends BaseViewModel {
       e.logoUrl = e.logoUrls[Number.isNaN(n) ? 0 : n] ?? '';
     }
     e.headImage = this.headImageList.value[0]?.url ?? '';
-    let saved: boolean;
+    let r: HttpOutcome<unknown>;
     try {
-      saved = (await Http.instance.postAsync('Invitation/InvitationSetting', e.toJson())).ok;
+      r = await Http.instance.postAsync('Invitation/InvitationSetting', e.toJson(), { silent: true });
     } finally {
       dismiss();
     }
+    const saved = r.ok;
     if (saved) showSuccess('保存成功');
-    else showError('保存失败');
+    else showUpdateFailureThen(r, '保存失败');
     return saved;
   }
 }

@@ -133,6 +133,20 @@ describe('invoice application', () => {
     expect(toasts.texts('error')).toContain(refusal);
     expect(fake.calls).toHaveLength(0);
   });
+
+  it.each([
+    ['a refusal', { fail: { code: 1, message: '开票金额有误' } }, '开票金额有误'],
+    ['a broken connection', { error: { code: 0, message: '请检查网络连接!', kind: 'offline' } }, '网络异常，开票申请提交结果未知，请先确认是否已提交，再决定是否重新提交'],
+    ['an unreadable answer', { fail: { code: -2, message: '数据解析异常' } }, '网络异常，开票申请提交结果未知，请先确认是否已提交，再决定是否重新提交'],
+  ] as const)('after %s the form stays and says so once', async (_how, reply, said) => {
+    fake = fakeHttp({ 'sms/ApplyInvoice': reply });
+    const close = vi.fn();
+    const m = new InvoiceInfoModel({ applyAmount: 200, lastInvoice: null, payNoList: [] }, close);
+    (['title', 'taxpayer', 'email'] as const).forEach((k) => m.setField(k, k === 'email' ? 'a@b.cn' : 't'));
+    await m.handleSubmit();
+    expect(toasts.texts('error')).toEqual([said]);
+    expect(close).not.toHaveBeenCalled();
+  });
 });
 
 describe('invoice history', () => {

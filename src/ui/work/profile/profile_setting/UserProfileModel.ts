@@ -1,8 +1,9 @@
+import { showUpdateFailure } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { CacheDataManager } from '../../../../local/CacheDataManager';
 import { Http } from '../../../../network/Http';
-import { endedSession, showFailure } from '../../../../network/outcome';
+import { endedSession } from '../../../../network/outcome';
 import { UserEntity } from '../../../staff/UserEntity';
 import { UploadImageEntity } from './UploadImageEntity';
 import type { UserProfileUi } from './userProfileUi';
@@ -93,7 +94,7 @@ export class UserProfileModel extends BaseViewModel {
       const r = await Http.instance.postAsync('user/Edit', this.editBody(), { silent: true });
       dismiss();
       if (!r.ok) {
-        showFailure(r);
+        showUpdateFailure(r);
         return false;
       }
       showSuccess('修改成功');
@@ -122,7 +123,7 @@ export class UserProfileModel extends BaseViewModel {
   private async setUserImage(url: string): Promise<void> {
     const r = await Http.instance.postAsync('User/ChangeHeadUrl', { HeadUrl: url }, { silent: true });
     if (!r.ok) {
-      showFailure(r);
+      showUpdateFailure(r);
       return;
     }
     this.avatarUrl = url;

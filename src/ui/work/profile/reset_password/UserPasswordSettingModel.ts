@@ -4,6 +4,7 @@ import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common
 import { CacheDataManager } from '../../../../local/CacheDataManager';
 import { Http } from '../../../../network/Http';
 import { isWeakPassword } from '../../../staff/weakPasswords';
+import { answerLost, updateResultUnknown } from '../../../../base/lostWrite';
 
 /** Checks of a new password before it is sent; null when it may go. */
 export function passwordRefusal(newPassword: string, confirmPassword: string): string | null {
@@ -46,6 +47,11 @@ export class UserPasswordSettingModel extends BaseViewModel {
     const r = await Http.instance.postAsync('user/ChangePassword', { PWD: password }, { silent: true });
     this.sending = false;
     dismiss();
+    if (answerLost(r)) {
+      // The password may be changed already: the user tries the new one before setting it again.
+      showError(updateResultUnknown());
+      return;
+    }
     if (!r.ok) {
       if (refusalCode(r) === RULE_CODE) showError('密码长度6-20个字符，支持字母、数字、减号或下划线');
       else showFailure(r);

@@ -11,6 +11,7 @@ import { type DepositLine } from '../../../entity/depositLine';
 import { Guarantor } from '../../../entity/banquetSharedRecords';
 import { pickFromList, type SelectSheet } from '../../select_helper/listPicker';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
+import { answerLost, updateResultUnknown } from '../../../../../base/lostWrite';
 
 /** What the lock tab opens. */
 export interface LockUi {
@@ -197,6 +198,11 @@ export class LockViewModel extends BaseViewModel {
       const dismiss = qmrLoading();
       try {
         const r = await Http.instance.postAsync('/signing/lockingTable', this.uploadJson, { isBanquet: true, silent: true });
+        // The whole lock goes again on the next save: a lost answer is only said unknown.
+        if (answerLost(r)) {
+          showToast(updateResultUnknown());
+          return false;
+        }
         if (!r.ok) {
           if (failureMessage(r) !== null) showToast('锁台信息保存失败');
           return false;

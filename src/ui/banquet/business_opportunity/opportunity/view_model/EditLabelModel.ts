@@ -5,6 +5,7 @@ import { Http, type HttpOutcome } from '../../../../../network/Http';
 import { failureMessage } from '../../../../../network/outcome';
 import type { EditLabelCateArgs, LabelCateArgs } from '../../../../../route/openers/banquet';
 import type { LabelEntity, ListBanquetLabel } from '../../../entity/LabelEntity';
+import { answerLost, updateResultUnknown } from '../../../../../base/lostWrite';
 
 /** Whether a listed class already has this name. */
 export function containsLabelClass(list: LabelEntity[], name: string): boolean {
@@ -20,6 +21,11 @@ export async function labelWrite<T>(loading: string, send: () => Promise<HttpOut
   const dismiss = qmrLoading(loading);
   const r = await send();
   dismiss();
+  // A lost answer may hide a done write: its result is unknown, never a failure.
+  if (answerLost(r)) {
+    showError(updateResultUnknown(loading.includes('删除') ? '删除' : '保存'));
+    return r;
+  }
   if (!r.ok) {
     if (r.fail) showError('网络错误');
     else if (failureMessage(r) !== null) showError('操作失败');

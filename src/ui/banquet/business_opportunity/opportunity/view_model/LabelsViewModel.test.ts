@@ -125,7 +125,7 @@ describe('label classes and labels', () => {
     expect(fake.calls).toEqual([]);
   });
 
-  it('adds a class with the fixed values; a failure answer says "网络错误", a transport error "操作失败"', async () => {
+  it('adds a class with the fixed values; a refusal says "网络错误", a lost answer that the result is unknown', async () => {
     fake = fakeHttp({ 'banquet/editLableClass': { data: null } });
     expect(await addLabelClass(listed(), '预算')).toBe(true);
     expect(fake.calls[0].params).toEqual({ id: '', restaurantid: '', classname: '预算', freezeflag: 0, sort: 0 });
@@ -136,7 +136,10 @@ describe('label classes and labels', () => {
     fake.restore();
     fake = fakeHttp({ 'banquet/editLableClass': { error: { code: 0, message: 'x', kind: 'offline' } } });
     expect(await addLabelClass(listed(), '预算')).toBe(false);
-    expect(toasts.texts('error')).toEqual(['网络错误', '操作失败']);
+    fake.restore();
+    fake = fakeHttp({ 'banquet/editLableClass': { fail: { code: -2, message: '数据解析异常' } } });
+    expect(await addLabelClass(listed(), '预算')).toBe(false);
+    expect(toasts.texts('error')).toEqual(['网络错误', '网络异常，保存结果未知，请刷新后查看', '网络异常，保存结果未知，请刷新后查看']);
   });
 
   it('"添加分类" closes with a change only once the class is saved', async () => {

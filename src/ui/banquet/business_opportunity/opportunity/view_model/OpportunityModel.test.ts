@@ -138,14 +138,14 @@ describe('the checks before a save', () => {
     expect(model.guestList.guests).toHaveLength(1);
   });
 
-  it('a transport error on a saved lead says "操作失败": saving it again only updates it', async () => {
+  it('a transport error on a saved lead says the result is unknown: saving it again only updates it', async () => {
     let saves = 0;
     const { model } = setup({ 'banquet/saveBusiness': () => (++saves === 1 ? { data: 'NEW-1' } : { error: { code: 0, message: 'x', kind: 'offline' } }) });
     await model.load();
     withGuest(model);
     await model.onSave();
     await model.onSave();
-    expect([model.banquetId, toasts.texts('error')]).toEqual(['NEW-1', ['操作失败']]);
+    expect([model.banquetId, toasts.texts('error')]).toEqual(['NEW-1', ['网络异常，保存结果未知，请刷新后查看']]);
     expect(fake!.calls.filter((c) => c.path === 'banquet/getBanquetOrderForwardByPhone')).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 import { failureMessage } from '../../../../../network/outcome';
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
-import { LostWrite, newRowLookUp, type UnsettledWrite } from '../../../../../base/lostWrite';
+import { answerLost, LostWrite, newRowLookUp, updateResultUnknown, type UnsettledWrite } from '../../../../../base/lostWrite';
 import { formatDate, tryParseDate } from '../../../../../common/dateFormat';
 import { RegexUtil } from '../../../../../common/RegexUtil';
 import { TimeUtils } from '../../../../../common/TimeUtils';
@@ -318,6 +318,11 @@ export class OpportunityModel extends BaseViewModel {
       dismiss();
       if (typeof r === 'string') {
         if (r === 'found') this.adoptSaved(this.foundLead);
+        return;
+      }
+      // Only an edit gets here with a lost answer: the whole lead goes again, so it is said unknown.
+      if (answerLost(r)) {
+        showError(updateResultUnknown());
         return;
       }
       if (!r.ok) {

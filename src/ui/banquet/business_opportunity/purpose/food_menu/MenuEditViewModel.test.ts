@@ -167,7 +167,8 @@ describe('MenuEditViewModel', () => {
 
   it.each([
     ['success', { data: [{ id: 'E1', setmealid: 'SM1' }] }, ['toast:套餐保存成功', 'back', 'dismiss'], 1],
-    ['transport error', { error: { code: 0, message: 'x' } }, ['toast:套餐保存失败', 'dismiss'], 0],
+    ['transport error: the menus may be saved', { error: { code: 0, message: 'x' } }, ['toast:网络异常，保存结果未知，请刷新后查看', 'dismiss'], 0],
+    ['an unreadable answer', { fail: { code: -2, message: '数据解析异常' } }, ['toast:网络异常，保存结果未知，请刷新后查看', 'dismiss'], 0],
     ['business failure', { fail: { code: 500, message: 'x' } }, ['dismiss'], 0],
   ])('save: %s', async (_name, reply, want, handedCount) => {
     http = fakeHttp({ '/banquet/getSeasoning': { data: detail }, '/banquet/saveBanquetSetmeal': reply as never });

@@ -1,3 +1,4 @@
+import { answerLost, updateResultUnknown } from '../../../../../base/lostWrite';
 import { NumberInput } from '../../../../../extension/numberInput';
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { Http } from '../../../../../network/Http';
@@ -163,6 +164,8 @@ export class MenuEditViewModel extends BaseViewModel {
         this.session.addBanquetSetMealAndDishesList((r.data ?? []).filter((e) => e !== null));
         this.ui.toast('套餐保存成功');
         this.ui.goBack();
+      } else if (answerLost(r)) {
+        this.ui.toast(updateResultUnknown());
       } else if ('error' in r) {
         this.ui.toast('套餐保存失败');
       }

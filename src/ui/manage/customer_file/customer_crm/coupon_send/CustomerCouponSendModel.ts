@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { TextEditingController } from '../../../../../common/TextEditingController';
 import { ValueNotifier } from '../../../../../common/ValueNotifier';
-import { UnsureSend } from '../../../../../base/lostWrite';
+import { answerLost, UnsureSend, updateResultUnknown } from '../../../../../base/lostWrite';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
@@ -131,6 +131,7 @@ export class CustomerCouponSendModel extends BaseViewModel {
     try {
       const r = await Http.instance.postAsync<string>('Member/InitCoupon', {}, { entity: 'string', silent: true });
       if (r.ok) showSuccess(r.data);
+      else if (answerLost(r)) showError(updateResultUnknown('同步'));
       else if (r.fail) showError('同步失败');
       else showFailure(r);
     } finally {

@@ -1,3 +1,4 @@
+import { answerLost, updateResultUnknown } from '../../../../../base/lostWrite';
 import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { showError, showLoading, showSuccess } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
@@ -84,7 +85,8 @@ export class TargetChannelSettingModel extends BaseViewModel {
       return;
     }
     this.saving = false;
-    this.onSaveFail();
+    if (answerLost(out)) showError(updateResultUnknown());
+    else this.onSaveFail();
   }
 
   onSaveFail(): void {

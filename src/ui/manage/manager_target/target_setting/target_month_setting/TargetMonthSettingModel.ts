@@ -1,6 +1,7 @@
+import { showUpdateFailureThen } from '../../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { showError, showInfo, showLoading, showSuccess } from '../../../../../common/toast/QMRToast';
-import { Http } from '../../../../../network/Http';
+import { Http, type HttpOutcome } from '../../../../../network/Http';
 import { failureMessage } from '../../../../../network/outcome';
 import { ChannelSettingModelEntity, TargetMonthSettingEntity } from '../../entity/ChannelSettingModelEntity';
 import type { RevenueTargetStaticBasicEntity } from '../../entity/RevenueTargetStaticEntity';
@@ -120,14 +121,12 @@ export class TargetMonthSettingModel extends BaseViewModel {
     this.ui.openLog(this.year, this.month);
   }
 
-  async editChannelRevenueTargetMonthBasic(restaurantId: string | null): Promise<boolean> {
-    const r = await Http.instance.postAsync('RevenueTarget/EditChannelRevenueTargetMonthBasic', {
-      restaurantId,
-      year: this.year,
-      month: this.month,
-      basicList: this.basicList.map((c) => c.toJson()),
-    });
-    return r.ok;
+  async editChannelRevenueTargetMonthBasic(restaurantId: string | null): Promise<HttpOutcome<unknown>> {
+    return Http.instance.postAsync(
+      'RevenueTarget/EditChannelRevenueTargetMonthBasic',
+      { restaurantId, year: this.year, month: this.month, basicList: this.basicList.map((c) => c.toJson()) },
+      { silent: true },
+    );
   }
 
   async onSaveTap(restaurantId: string | null): Promise<void> {
@@ -139,13 +138,13 @@ export class TargetMonthSettingModel extends BaseViewModel {
     }
     this.saving = true;
     const hide = showLoading();
-    const ok = await this.editChannelRevenueTargetMonthBasic(restaurantId);
+    const r = await this.editChannelRevenueTargetMonthBasic(restaurantId);
     hide();
-    if (ok) {
+    if (r.ok) {
       showSuccess('保存成功', { onDismiss: () => this.ui.close(true) });
       return;
     }
     this.saving = false;
-    showError('保存失败');
+    showUpdateFailureThen(r, '保存失败');
   }
 }

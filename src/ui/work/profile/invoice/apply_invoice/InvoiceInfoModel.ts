@@ -1,3 +1,4 @@
+import { answerLost, sendResultUnknown } from '../../../../../base/lostWrite';
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { RegexUtil } from '../../../../../common/RegexUtil';
 import { qmrLoading, showError, showSuccess } from '../../../../../common/toast/QMRToast';
@@ -96,11 +97,14 @@ export class InvoiceInfoModel extends BaseViewModel {
     const dismiss = qmrLoading('正在提交开票申请...');
     let accepted = false;
     try {
-      // A refusal shows the server's text (as any refused save); a failed transfer says "开票失败" at worst.
+      // A refusal shows the server's text (as any refused save). A lost answer may hide an
+      // application made: the user looks before applying again.
       const r = await Http.instance.postAsync<ApplyInvoiceResultEntity>('sms/ApplyInvoice', this.requestBody(), { entity: ApplyInvoiceResultEntity, silent: true });
       if (r.ok) {
         if (r.data?.returnCode === 0) accepted = true;
         else showError(r.data?.returnMsg || '开票失败');
+      } else if (answerLost(r)) {
+        showError(sendResultUnknown('开票申请', '提交'));
       } else {
         showFailure(r, r.fail ? '操作失败' : '开票失败');
       }
