@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openBanquetEntry, openTableMap, reach, revealDesk, signIn, tap, topPage } from './helpers';
+import { deskCell, openBanquetEntry, openTableMap, revealDesk, signIn, tap, topPage } from './helpers';
 
 /** The demo restaurant read as a user reads it: one figure, the same on every page that shows it. */
 
@@ -147,26 +147,6 @@ test('the workbench\'s tasks and the 宴会 home\'s cards count what the pages t
   await expect.poll(async () => (await follow.boundingBox())?.x).toBe(0);
   await page.screenshot({ path: test.info().outputPath('follow-up-converted.png') });
   expect(sums(await follow.getByTestId('follow-day').getByRole('button').allTextContents(), /创建(\d+) 锁台/)).toEqual([waiting]);
-});
-
-test('a landline reads the same in 管客户\'s row and in the file it opens', async ({ page }) => {
-  await signIn(page);
-  await tap(topPage(page, '/home').getByRole('tab', { name: '管理' }));
-  const hub = topPage(page, 'ManagePage');
-  await tap(hub.getByRole('tab', { name: '管客户' }));
-  await tap(hub.getByRole('button', { name: '活跃' }));
-  const list = topPage(page, 'ManageCustomerListPage');
-  await reach(page, list.getByPlaceholder('请输入姓名/手机号'));
-  await list.getByPlaceholder('请输入姓名/手机号').fill('孙悦');
-  await tap(list.getByText('搜索', { exact: true }));
-  const row = list.getByRole('button', { name: '孙悦' });
-  // 前台小李's customer: masked for the manager, as her file masks it.
-  await expect(row.locator('.cl-phone')).toHaveText('*21');
-  await noToast(page);
-  await page.screenshot({ path: test.info().outputPath('customer-landline.png') });
-  await tap(row);
-  await expect(page.getByTestId('customer-file').last().getByTestId('cf-header')).toContainText('*21');
-  await expect(page.getByTestId('customer-file').last().getByTestId('cf-header')).not.toContainText('021');
 });
 
 test("the map seats today's banquets on the desks and at the meals their sessions and the day board give, under their names", async ({ page }) => {

@@ -1,4 +1,3 @@
-import { maskPhone } from '../extension/maskPhone';
 import { SysSettingManager } from './SysSettingManager';
 
 /** Whether the signed-in user's modules hold exactly this code; no settings, no right. */
@@ -38,9 +37,4 @@ export function manageModelCanSeeOtherOrderPhone(userId: string | null | undefin
 
 export function manageModelCanSeeOtherCustomerPhone(userId: string | null | undefined): boolean {
   return !isOwnRecord(userId) && hasManagementCustomerPhonePermission();
-}
-
-/** A customer's phone as the manager's pages show it: masked (a landline too) when `manageModelCanSeeOtherCustomerPhone` says so. */
-export function managedCustomerPhone(phone: string | null | undefined, ownerId: string | null | undefined): string {
-  return manageModelCanSeeOtherCustomerPhone(ownerId) ? maskPhone(phone) : (phone ?? '');
 }

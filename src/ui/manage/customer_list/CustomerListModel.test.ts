@@ -129,8 +129,8 @@ describe('manager customer list', () => {
   it('masks other staff members\' phones, opens the file with the full number as manager; a failure toasts and keeps the rows', async () => {
     let fail = false;
     const { m, files } = await open({}, () => (fail ? { fail: { code: 1, message: '查询失败' } } : { data: { recordCount: 5, manageCustomerList: [{ phones: ['13812345678'], channelId: 'other' }, { phones: ['13812345678'], channelId: 'me' }, {}, { phones: ['021-62345678'], channelId: 'other' }] } }));
-    // A landline is masked as the customer's file masks it.
-    expect(m.customers.map((c) => m.shownPhone(c))).toEqual(['138****5678', '13812345678', '', '021-****5678']);
+    // Only a mobile number is masked in the list; a landline shows whole.
+    expect(m.customers.map((c) => m.shownPhone(c))).toEqual(['138****5678', '13812345678', '', '021-62345678']);
     m.openCustomerFile(m.customers[0]);
     m.openCustomerFile(m.customers[2]);
     expect(files).toEqual([{ phone: '13812345678', fromManage: true }, { phone: '', fromManage: true }]);

@@ -1,11 +1,12 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { TextEditingController } from '../../../common/TextEditingController';
+import { StringExtension } from '../../../extension/StringExtension';
 import { Http } from '../../../network/Http';
 import { showFailure } from '../../../network/outcome';
 import type { CustomerFileArgs } from '../../../route/openers/customer';
 import type { ManageCustomerListArgs } from '../../../route/openers/manage';
-import { managedCustomerPhone } from '../../../sys_setting/userPermission';
+import { manageModelCanSeeOtherCustomerPhone } from '../../../sys_setting/userPermission';
 import {
   CustomTypeEntity,
   ManageCustomerListEntity,
@@ -86,12 +87,10 @@ export class CustomerListModel extends BaseViewModel {
     return SORT_OPTIONS[this.customerSortByIndex]?.type ?? '';
   }
 
-  /**
-   * The phone a card shows: the first one, masked when it is another staff member's customer and
-   * the right says so, as the customer's file masks it (a landline too).
-   */
+  /** The phone a card shows: the first one, masked when it is another staff member's customer and the right says so. */
   shownPhone(c: ManageCustomer): string {
-    return managedCustomerPhone(c.phones?.[0], c.channelId);
+    const phone = c.phones?.[0] ?? '';
+    return manageModelCanSeeOtherCustomerPhone(c.channelId) ? StringExtension.encryptPhoneNum(phone) : phone;
   }
 
   openConfigPanel(index: number): void {
