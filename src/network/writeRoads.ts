@@ -82,9 +82,9 @@ export const WRITE_ROADS: Readonly<Record<string, WriteDeclaration>> = {
   'Stores/AddManageStore': creates('lookedUp'),
   // A new member for the guest's phone: the server keeps one member per phone.
   'Member/CreateMember': creates('unknown'),
-  // A new label (or a class) is refused by name when it is there already.
-  'banquet/editLableClass': creates('unknown'),
-  'banquet/editLableChild': creates('unknown'),
+  // A new label class (or a renamed one) and a new label, looked up in the reloaded catalogue.
+  'banquet/editLableClass': creates('lookedUp'),
+  'banquet/editLableChild': creates('lookedUp'),
   'banquet/deleteLableClass': deletes(),
   'banquet/deleteLableChild': deletes(),
   // The dishes arranged for an order: one list per order, written whole.
