@@ -87,8 +87,8 @@ export const WRITE_ROADS: Readonly<Record<string, WriteDeclaration>> = {
   'banquet/editLableChild': creates('lookedUp'),
   'banquet/deleteLableClass': deletes(),
   'banquet/deleteLableChild': deletes(),
-  // The dishes arranged for an order: one list per order, written whole.
-  'SortDishList/PutSortDishListResult': creates('unknown'),
+  // A saved dish list is written whole again; one without a batchId is new, looked up among the user's lists.
+  'SortDishList/PutSortDishListResult': creates('lookedUp'),
   // Tied to the payments it invoices; the user looks at the invoices before applying again.
   'sms/ApplyInvoice': creates('unknown'),
   // A new session is asked about first; the known ones are saved whole again.

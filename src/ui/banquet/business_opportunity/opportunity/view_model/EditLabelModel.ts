@@ -42,19 +42,6 @@ async function labelCreate<T>(adds: LostWrite, write: () => UnsettledWrite, send
   return r;
 }
 
-/**
- * A look-up that, when it finds the new row in the reloaded `rows`, adds it to `shown` (the page's
- * own list), so the page shows it and a second tap of the same name is refused.
- */
-function foundJoins<T>(lookUp: () => Promise<boolean | null>, rows: () => readonly T[], shown: T[], keyOf: (row: T) => unknown, isIt: (row: T) => boolean): () => Promise<boolean | null> {
-  return async () => {
-    const found = await lookUp();
-    const row = found ? rows().find((r) => isIt(r) && !shown.some((s) => keyOf(s) === keyOf(r))) : undefined;
-    if (row) shown.push(row);
-    return found;
-  };
-}
-
 /** The catalogue as the server holds it now; null when it could not be loaded. */
 async function loadCatalogue(banquetId: string): Promise<LabelEntity[] | null> {
   const r = await Http.instance.getListAsync<LabelEntity>('banquet/getAllLabel', { banquetId }, { isBanquet: true, entity: LabelEntity.fromJsonMap });
@@ -66,7 +53,7 @@ const get = (path: string, q: Record<string, string | null>) => Http.instance.ge
 
 /**
  * "添加分类": false when the name is taken or the save failed. A class found after a lost answer
- * joins `listedClasses`, so a second tap is refused by name.
+ * joins `listedClasses`, so a second tap is refused by name (a label found joins its class so).
  */
 export async function addLabelClass(listedClasses: LabelEntity[], name: string, banquetId: string, adds = new LostWrite(createdLookedUp('分类'))): Promise<boolean> {
   if (containsLabelClass(listedClasses, name)) {
@@ -82,7 +69,7 @@ export async function addLabelClass(listedClasses: LabelEntity[], name: string, 
   const isIt = (c: LabelEntity) => c.labelClassName === name;
   const r = await labelCreate(
     adds,
-    () => ({ lookUp: foundJoins(newRowLookUp(() => held, (c) => c.labelClassId, reload, isIt), () => held, listedClasses, (c) => c.labelClassId, isIt) }),
+    () => ({ lookUp: newRowLookUp(() => held, (c) => c.labelClassId, reload, isIt, (c) => listedClasses.push(c)) }),
     () => labelPost('banquet/editLableClass', { id: '', restaurantid: '', classname: name, freezeflag: 0, sort: 0 }),
   );
   if (r === 'found') return true;
@@ -208,7 +195,7 @@ export class EditLabelModel extends BaseViewModel {
     const isIt = (l: ListBanquetLabel) => l.labelname === name;
     const r = await labelCreate(
       this.adds,
-      () => ({ lookUp: foundJoins(newRowLookUp(() => held, (l) => l.label, reload, isIt), () => held, this.labels, (l) => l.label, isIt) }),
+      () => ({ lookUp: newRowLookUp(() => held, (l) => l.label, reload, isIt, (l) => this.labels.push(l)) }),
       () => labelPost('banquet/editLableChild', { id: '', restaurantid: this.restaurantId, labelname: name, classid: this.classId, freezeflag: 1, sort: 3 }),
     );
     if (r === 'found') {
