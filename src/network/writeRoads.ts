@@ -119,6 +119,7 @@ export const WRITE_ROADS: Readonly<Record<string, WriteDeclaration>> = {
   'Invitation/EditInvitationCustomMaterial': updates(),
   'Invitation/InvitationSetting': updates(),
   'SortDishList/PutSortDishListSetting': updates(),
+  // A temporary seat lock (and its release below): the socket tells the map what stands.
   'Desks/SelectTable': updates(),
   'banquet/discardBanquet': updates(),
   'appFlow/editPcFlowTaskOrderInfo': updates(),
