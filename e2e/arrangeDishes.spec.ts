@@ -192,3 +192,24 @@ test('drag a dish below another, then move it back up from the keyboard, and sav
     ['清蒸鲈鱼', 1],
   ]);
 });
+
+test('a reused list whose answer was cut is found among the lists: saved once, and the editor closes', async ({ page, standin }) => {
+  await signIn(page);
+  await tap(topPage(page, '/home').getByTestId('work-arrange'));
+  const list = topPage(page, '/ArrangeDishesRecordListPage');
+  await expect(list.getByTestId('arrange-record')).toHaveCount(3, { timeout: 10_000 });
+  await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+  await tap(list.getByTestId('arrange-record').first().getByRole('button', { name: '复用' }));
+  const editor = topPage(page, '/ArrangeDishesPage');
+  await expect(editor.getByTestId('ad-group').first()).toBeVisible({ timeout: 10_000 });
+  await expect(toasts(page)).toHaveCount(0, { timeout: 10_000 });
+  await (await reach(page, editor.getByTestId('ad-group').first().getByPlaceholder('请输入排菜名称'))).fill('答谢宴');
+  const named = () => standin.state.defaultDb.dishLists!.filter((l) => (l.body.sortDishList as Array<{ sortDishListName: string }>)[0].sortDishListName === '答谢宴');
+  standin.state.addFaults([{ path: '/api/SortDishList/PutSortDishListResult', cutAnswer: true, times: 1 }]);
+  await tap(editor.getByRole('button', { name: '保存' }));
+  await expect(toast(page, '网络异常，经查询排菜单已创建')).toBeVisible({ timeout: 10_000 });
+  await expect(editor).toHaveCount(0, { timeout: 10_000 });
+  await expect(list.getByTestId('arrange-record')).toHaveCount(4, { timeout: 10_000 });
+  await expect(list.getByTestId('arrange-record').filter({ hasText: '答谢宴' })).toHaveCount(1);
+  expect(named()).toHaveLength(1);
+});

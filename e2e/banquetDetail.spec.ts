@@ -1,19 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, revealDesk, signIn, topPage, tap } from './helpers';
-import type { Standin } from '../standin/server';
-import { dayText } from '../standin/routes/periods';
-import { businessDayOf } from '../standin/routes/work';
-
-/**
- * The page's clock at 11:00 of the stand-in's business day (Shanghai), whatever the hour: the
- * day's banquets may then be edited, also when the tests run after midnight.
- */
-async function pinClock(page: Page, standin: Standin): Promise<string> {
-  const day = dayText(businessDayOf(standin.state));
-  await page.clock.setFixedTime(new Date(`${day}T11:00:00+08:00`));
-  return day;
-}
+import { deskCell, openTableMap, pinClock, revealDesk, signIn, topPage, tap } from './helpers';
 
 /** Opens the map of a meal period (lunch by default) on its second floor and taps a banquet desk. */
 async function tapBanquetDesk(page: Page, title: string, period = 'p501-lunch'): Promise<Locator> {

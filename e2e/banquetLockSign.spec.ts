@@ -1,29 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, noisePng, openTableMap, revealDesk, signIn, tap, toast, topPage, tripleTap, watchToasts } from './helpers';
-import type { Standin } from '../standin/server';
-import { dayText } from '../standin/routes/periods';
-import { businessDayOf } from '../standin/routes/work';
-
-/** The page's clock at 11:00 of the stand-in's business day, so the day's banquets may be edited. */
-async function pinClock(page: Page, standin: Standin): Promise<string> {
-  const day = dayText(businessDayOf(standin.state));
-  await page.clock.setFixedTime(new Date(`${day}T11:00:00+08:00`));
-  return day;
-}
-
-/** The detail of the birthday banquet on B05 and B06, from B06's chooser (two tables, one session, no deposits yet). */
-async function openBirthdayDetail(page: Page): Promise<Locator> {
-  const map = await openTableMap(page);
-  await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
-  await revealDesk(map, 'B06');
-  await tap(deskCell(map, 'B06'));
-  await tap(page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: '寿宴' }).getByRole('button', { name: '详情>' }));
-  const detail = topPage(page, '/BanquetDetailMainPage');
-  await expect(detail.getByTestId('bq-detail')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
-  return detail;
-}
+import { noisePng, openBirthdayDetail, openBirthdaySigning, pinClock, signIn, tap, toast, topPage, tripleTap, watchToasts } from './helpers';
 
 async function choose(page: Page, sheet: string, option: string): Promise<void> {
   await tap(page.getByRole('listbox', { name: sheet }).getByRole('option', { name: option }));
@@ -209,14 +186,8 @@ test('a lock step whose record fails to load says 加载失败 with 重试, neve
 });
 
 test('a signing saved after a lock save keeps the lock step\'s deposit remark: each save reloads the other step', async ({ page, standin }) => {
-  await pinClock(page, standin);
-  await signIn(page);
-  const detail = await openBirthdayDetail(page);
   // The editor opens on 签约 first, so that step holds its record before the lock is saved.
-  await tap(detail.getByTestId('bq-section-signing').getByTestId('bq-section-edit'));
-  const shell = topPage(page, '/CreateBusinessPage');
-  await expect(shell.getByLabel('合同总额')).toBeVisible({ timeout: 10_000 });
-  await noToast(page);
+  const shell = await openBirthdaySigning(page, standin);
 
   await tap(shell.getByRole('tab', { name: '锁台' }));
   const lock = shell.getByTestId('lock-page');
@@ -253,13 +224,7 @@ for (const [way, fault] of [
   ['unreadable', { malformed: true }],
 ] as const) {
   test(`a signing save whose answer is ${way} says once that its result is unknown, and keeps what was typed`, async ({ page, standin }) => {
-    await pinClock(page, standin);
-    await signIn(page);
-    const detail = await openBirthdayDetail(page);
-    await tap(detail.getByTestId('bq-section-signing').getByTestId('bq-section-edit'));
-    const shell = topPage(page, '/CreateBusinessPage');
-    await expect(shell.getByLabel('合同总额')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+    const shell = await openBirthdaySigning(page, standin);
     await shell.getByLabel('合同总额').fill('30000');
     const seen = await watchToasts(page);
     const before = standin.state.banquetDb.sent.signings.length;

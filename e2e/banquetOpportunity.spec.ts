@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openTableMap, reach, revealDesk, signIn, tap, toast, topPage } from './helpers';
+import { deskCell, openBirthdayDetail, openTableMap, reach, revealDesk, signIn, tap, toast, topPage } from './helpers';
 import { savedLeads } from '../standin/routes/banquetOpportunity';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -16,6 +16,16 @@ async function openLeadForm(page: Page) {
   const shell = topPage(page, '/CreateBusinessPage');
   await expect(shell.getByTestId('opportunity-form')).toBeVisible();
   return shell;
+}
+
+/** The lead form's label page, and its "添加分类" opened over it. */
+async function openAddCate(page: Page) {
+  const shell = await openLeadForm(page);
+  await tap(shell.getByRole('button', { name: '添加标签' }));
+  const labels = topPage(page, '/AddLabelPage');
+  await expect(labels.getByTestId('label-class').first()).toBeVisible();
+  await tap(labels.getByRole('button', { name: '添加分类' }));
+  return { labels, add: topPage(page, '/AddCatePage') };
 }
 
 test('a new lead from desks on the map: guests, type and sign, saved once', async ({ page, standin }) => {
@@ -122,12 +132,7 @@ test('"关闭" asks "是否保存?"; the system back closes only the question, "
 
 test('"编辑" on a banquet\'s lead opens the editor with the lead loaded', async ({ page }) => {
   await signIn(page);
-  const map = await openTableMap(page);
-  await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
-  await revealDesk(map, 'B06');
-  await tap(deskCell(map, 'B06'));
-  await tap(page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: '寿宴' }).getByRole('button', { name: '详情>' }));
-  const detail = topPage(page, '/BanquetDetailMainPage');
+  const detail = await openBirthdayDetail(page);
   await tap(detail.getByTestId('bq-section-opportunity').getByTestId('bq-section-edit'));
   const shell = topPage(page, '/CreateBusinessPage');
   await expect(shell.getByLabel('宴会水牌')).toHaveValue('刘老先生八十大寿');
@@ -193,12 +198,7 @@ test('labels: tick one, add a label to a class and tick it, and save the lead wi
 });
 
 test('labels: a new class is saved and listed when the label page comes back', async ({ page }) => {
-  const shell = await openLeadForm(page);
-  await tap(shell.getByRole('button', { name: '添加标签' }));
-  const labels = topPage(page, '/AddLabelPage');
-  await expect(labels.getByTestId('label-class').first()).toBeVisible();
-  await tap(labels.getByRole('button', { name: '添加分类' }));
-  const add = topPage(page, '/AddCatePage');
+  const { labels, add } = await openAddCate(page);
   const save = add.getByRole('button', { name: '保存分类' });
   await expect(save).toBeDisabled();
   const name = add.getByLabel('请输入分类名称');
@@ -215,6 +215,45 @@ test('labels: a new class is saved and listed when the label page comes back', a
   await expect(toast(page, '保存成功')).toBeVisible();
   await expect(add).toHaveCount(0);
   await expect(labels.getByTestId('label-class').filter({ hasText: '预算档次' })).toBeVisible();
+});
+
+test('labels: a new class and a new label whose answers were lost are looked up in the catalogue, each made once', async ({ page, standin }) => {
+  const { labels, add } = await openAddCate(page);
+  const name = await reach(page, add.getByLabel('请输入分类名称'));
+  await name.fill('预算档次');
+  // Carried out, its answer cut, and the catalogue that would show it failing once.
+  standin.state.addFaults([
+    { path: '/bq/banquet/editLableClass', cutAnswer: true, times: 1 },
+    { path: '/bq/banquet/getAllLabel', status: 503, times: 1 },
+  ]);
+  const save = add.getByRole('button', { name: '保存分类' });
+  await tap(save);
+  await expect(toast(page, '网络异常，未能查询分类是否已创建，请稍后重试')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  await expect(add).toBeVisible();
+  await tap(save);
+  await expect(toast(page, '网络异常，经查询分类已创建')).toBeVisible({ timeout: 10_000 });
+  await expect(add).toHaveCount(0);
+  await expect(labels.getByTestId('label-class').filter({ hasText: '预算档次' })).toHaveCount(1);
+  expect(standin.state.banquetDb.catalogue!.filter((c) => c.labelClassName === '预算档次')).toHaveLength(1);
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+
+  await tap(labels.getByRole('button', { name: '编辑客户类型' }));
+  const edit = topPage(page, '/EditLabelCatePage');
+  const field = edit.getByLabel('请输入标签名称');
+  await field.fill('回头客');
+  standin.state.addFaults([{ path: '/bq/banquet/editLableChild', unreadableAnswer: true, times: 1 }]);
+  await tap(edit.getByRole('button', { name: /添加并保存/ }));
+  await expect(toast(page, '网络异常，经查询标签已创建')).toBeVisible({ timeout: 10_000 });
+  await expect(field).toHaveValue('');
+  await expect(edit.getByTestId('label-rows').getByText('回头客', { exact: true })).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/label-found.png' });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  // Typed again, the label is refused by name: nothing more is sent.
+  await field.fill('回头客');
+  await tap(edit.getByRole('button', { name: /添加并保存/ }));
+  await expect(toast(page, '该标签已存在')).toBeVisible();
+  expect(standin.state.banquetDb.catalogue![0].labels.filter((l) => l.labelname === '回头客')).toHaveLength(1);
 });
 
 test('a label catalogue that fails to load: "保存" leaves the lead\'s labels as they were', async ({ page, standin }) => {

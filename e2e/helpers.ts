@@ -3,6 +3,9 @@ import { deflateSync } from 'node:zlib';
 import zxing from '@zxing/library';
 import { expect, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { checkScreenOnce } from './screenCheck';
+import type { Standin } from '../standin/server';
+import { dayText } from '../standin/routes/periods';
+import { businessDayOf } from '../standin/routes/work';
 
 /** @capacitor/preferences keeps each key in localStorage under this prefix on the web. */
 export const PREFERENCES_PREFIX = 'CapacitorStorage.';
@@ -977,4 +980,39 @@ export async function cameraShowing(page: Page, text: string): Promise<void> {
 /** How many of the cameras `cameraShowing` opened still run. */
 export function camerasLive(page: Page): Promise<number> {
   return page.evaluate(() => ((window as unknown as { __cameras?: MediaStream[] }).__cameras ?? []).filter((s) => s.getTracks().some((t) => t.readyState === 'live')).length);
+}
+
+/**
+ * The page's clock at 11:00 of the stand-in's business day (Shanghai), whatever the hour: the
+ * day's banquets may then be edited, also when the tests run after midnight.
+ */
+export async function pinClock(page: Page, standin: Standin): Promise<string> {
+  const day = dayText(businessDayOf(standin.state));
+  await page.clock.setFixedTime(new Date(`${day}T11:00:00+08:00`));
+  return day;
+}
+
+/** The detail of the birthday banquet on B05 and B06, from B06's chooser (two tables, one session, no deposits yet). */
+export async function openBirthdayDetail(page: Page): Promise<Locator> {
+  const map = await openTableMap(page);
+  await tap(map.getByTestId('occupy-areas').getByText('二楼', { exact: true }));
+  await revealDesk(map, 'B06');
+  await tap(deskCell(map, 'B06'));
+  await tap(page.getByTestId('banquet-chooser').getByTestId('banquet-simple').filter({ hasText: '寿宴' }).getByRole('button', { name: '详情>' }));
+  const detail = topPage(page, '/BanquetDetailMainPage');
+  await expect(detail.getByTestId('bq-detail')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
+  return detail;
+}
+
+/** The birthday banquet's editor opened on 签约 from its detail, the clock pinned, nothing on screen but it. */
+export async function openBirthdaySigning(page: Page, standin: Standin): Promise<Locator> {
+  await pinClock(page, standin);
+  await signIn(page);
+  const detail = await openBirthdayDetail(page);
+  await tap(detail.getByTestId('bq-section-signing').getByTestId('bq-section-edit'));
+  const shell = topPage(page, '/CreateBusinessPage');
+  await expect(shell.getByLabel('合同总额')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+  return shell;
 }

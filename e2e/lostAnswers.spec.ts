@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openDeskOrder, openRefundForm, openTableMap, reach, signIn, tap, toast, topPage, watchToasts } from './helpers';
+import { deskCell, openBirthdaySigning, openDeskOrder, openRefundForm, openTableMap, reach, signIn, tap, toast, topPage, watchToasts } from './helpers';
+import { banquetById } from '../standin/routes/banquetDetail';
 import { deskFloor } from '../standin/db/desks';
 import { savedLeads } from '../standin/routes/banquetOpportunity';
 import { taskData } from '../standin/routes/banquetTask';
@@ -315,19 +316,27 @@ test.describe('a write whose answer is lost and whose look-up fails looks again 
     expect(leadsOf(standin, '13900003333')).toHaveLength(1);
   });
 
-  test('a follow-up note: one note, and the field emptied on the second tap', async ({ page, standin }) => {
-    const { notes, field, save } = await typedNote(page);
-    cutAnswerAndLookUp(standin, '/bq/order/insertBanquetMemorandum', '/bq/order/getBanquetMemorandum');
-    await tap(save);
-    await expect(toast(page, UNKNOWN)).toBeVisible({ timeout: 10_000 });
-    await noToast(page);
-    await expect(field).toHaveValue('客户确认到店看厅');
-    await tap(save);
-    await expect(toast(page, FOUND)).toBeVisible({ timeout: 10_000 });
-    await expect(field).toHaveValue('');
-    await expect(notes.getByTestId('memorandum-row')).toHaveCount(1);
-    expect(standin.state.banquetDb.notes.filter((n) => n.content === '客户确认到店看厅')).toHaveLength(1);
-  });
+  for (const [how, faults] of [
+    ['its answer cut and its look-up refused', [{ cutAnswer: true }, { status: 503 }]],
+    ['its answer and its look-up unreadable', [{ unreadableAnswer: true }, { unreadableAnswer: true }]],
+  ] as const) {
+    test(`a follow-up note, ${how}: one note, and the field emptied on the second tap`, async ({ page, standin }) => {
+      const { notes, field, save } = await typedNote(page);
+      standin.state.addFaults([
+        { path: '/bq/order/insertBanquetMemorandum', ...faults[0], times: 1 },
+        { path: '/bq/order/getBanquetMemorandum', ...faults[1], times: 1 },
+      ]);
+      await tap(save);
+      await expect(toast(page, UNKNOWN)).toBeVisible({ timeout: 10_000 });
+      await noToast(page);
+      await expect(field).toHaveValue('客户确认到店看厅');
+      await tap(save);
+      await expect(toast(page, FOUND)).toBeVisible({ timeout: 10_000 });
+      await expect(field).toHaveValue('');
+      await expect(notes.getByTestId('memorandum-row')).toHaveCount(1);
+      expect(standin.state.banquetDb.notes.filter((n) => n.content === '客户确认到店看厅')).toHaveLength(1);
+    });
+  }
 
   test('a temporary task: one task, and the page closes on the second tap', async ({ page, standin }) => {
     const { create, save } = await typedTempTask(page);
@@ -403,6 +412,25 @@ test.describe('after a look-up that failed, a corrected text saves no second rec
     await page.screenshot({ path: 'test-results/temp-task-correction-kept.png' });
     expect(taskData(standin.state).tempTasks.filter((t) => String(t.temptaskname).startsWith('确认舞台'))).toHaveLength(1);
   });
+});
+
+test('a signing whose answer is unreadable, saved again whole: the banquet holds one contract of its sessions', async ({ page, standin }) => {
+  const shell = await openBirthdaySigning(page, standin);
+  await shell.getByLabel('合同总额').fill('30000');
+  const banquet = () => banquetById(standin.state, 'BQ-2001')!;
+  const sessions = banquet().sessions.length;
+  const sent = standin.state.banquetDb.sent.signings.length;
+  standin.state.addFaults([{ path: '/bq/signing/signingInfo', unreadableAnswer: true, times: 1 }]);
+  const save = shell.getByRole('button', { name: '保存', exact: true });
+  await tap(save);
+  await expect(toast(page, '网络异常，保存结果未知，请刷新后查看')).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
+  await expect(shell.getByLabel('合同总额')).toHaveValue('30000');
+  await tap(save);
+  await expect(toast(page, '签约信息保存成功')).toBeVisible({ timeout: 10_000 });
+  // Both saves were carried out; the second wrote the same record over the first.
+  expect(standin.state.banquetDb.sent.signings).toHaveLength(sent + 2);
+  expect([banquet().sessions.length, banquet().lock.banquetIntentions?.length, banquet().lock.banquet]).toEqual([sessions, sessions, expect.objectContaining({ contractfinalamount: 30000 })]);
 });
 
 test.describe("a task order change of the banquet's 任务单 whose answer is lost says its result is unknown, once", () => {

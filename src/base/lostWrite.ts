@@ -188,9 +188,21 @@ export class UnsureSend {
 
 /**
  * The look-up of a write that adds a row: `reload` loads the list again (false when it failed), and
- * the write is found when the list holds a row it did not hold before (by `keyOf`) that `isIt` takes for it.
+ * the write is found when the list holds a row it did not hold before (by `keyOf`) that `isIt` takes
+ * for it; `onFound` is handed that row (its id, to show it).
  */
-export function newRowLookUp<T>(rows: () => readonly T[], keyOf: (row: T) => unknown, reload: () => Promise<boolean>, isIt: (row: T) => boolean): () => Promise<boolean | null> {
+export function newRowLookUp<T>(
+  rows: () => readonly T[],
+  keyOf: (row: T) => unknown,
+  reload: () => Promise<boolean>,
+  isIt: (row: T) => boolean,
+  onFound?: (row: T) => void,
+): () => Promise<boolean | null> {
   const before = new Set(rows().map(keyOf));
-  return async () => ((await reload()) ? rows().some((r) => !before.has(keyOf(r)) && isIt(r)) : null);
+  return async () => {
+    if (!(await reload())) return null;
+    const row = rows().find((r) => !before.has(keyOf(r)) && isIt(r));
+    if (row !== undefined) onFound?.(row);
+    return row !== undefined;
+  };
 }

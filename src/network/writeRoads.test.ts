@@ -58,6 +58,14 @@ describe('the write check', () => {
     expect(checkWrites([{ file: FILE, code }], table, () => 'export const notes = 1;')).toHaveLength(1);
   });
 
+  it('refuses a create or a payment said unknown unless it states why', () => {
+    const code = "export const p = () => [Http.instance.postAsync('X/Made', {}), Http.instance.postAsync('X/Paid', {}), Http.instance.postAsync('X/Said', {})];\nexport const u = answerLost;";
+    const check = (table: Record<string, WriteDeclaration>) => checkWrites([{ file: FILE, code: HEAD + code }], table, () => '');
+    const bare: Record<string, WriteDeclaration> = { 'X/Made': { kind: 'creates', road: 'unknown' }, 'X/Paid': { kind: 'movesMoney', road: 'unknown', why: ' ' }, 'X/Said': { kind: 'updates', road: 'unknown' } };
+    expect(check(bare)).toEqual(["'X/Made': a creates write said unknown needs a why", "'X/Paid': a movesMoney write said unknown needs a why"]);
+    expect(check({ ...bare, 'X/Made': { ...bare['X/Made'], why: 'refused by name the second time' }, 'X/Paid': { ...bare['X/Paid'], why: 'one slip, confirmed once' } })).toEqual([]);
+  });
+
   it('refuses a declaration no write sends, and a road that does not fit its kind', () => {
     const table: Record<string, WriteDeclaration> = { 'X/Gone': { kind: 'updates', road: 'unknown' }, 'X/Read': { kind: 'reads', road: 'unknown' }, 'X/Said': { kind: 'updates', road: null } };
     const got = checkWrites([{ file: FILE, code: HEAD + "export const p = () => [Http.instance.postAsync('X/Read', {}), Http.instance.postAsync('X/Said', {})];\nexport const u = answerLost;" }], table, () => '');

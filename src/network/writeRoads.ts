@@ -5,7 +5,7 @@
  * - `lookedUp`: a `LostWrite` looks in what the server holds before anything is posted again;
  * - `askedFirst`: an `UnsureSend` says the result is unknown and asks before the next send;
  * - `unknown`: the result is said unknown (`showUpdateFailure`, `updateResultUnknown`), never
- *   "失败"; sending it again is harmless.
+ *   "失败"; sending it again is harmless. A create or a payment on this road states why in `why`.
  * A read that uses POST, and an upload (a file sent again only stores another copy nobody points
  * at), have no road. `via` names the files that carry the road for a write that hands it on (a
  * base model). src/network/writeRoads.test.ts refuses a write that is not here, and a road its
@@ -18,12 +18,16 @@ export interface WriteDeclaration {
   kind: WriteKind;
   road: WriteRoad | null;
   via?: readonly string[];
+  /** Why a create or a payment whose result is said unknown is not done twice. */
+  why?: string;
 }
 
 const reads: WriteDeclaration = { kind: 'reads', road: null };
 const uploads: WriteDeclaration = { kind: 'uploads', road: null };
 const creates = (road: WriteRoad, via?: readonly string[]): WriteDeclaration => ({ kind: 'creates', road, via });
 const money = (road: WriteRoad): WriteDeclaration => ({ kind: 'movesMoney', road });
+/** A create or a payment that is only said unknown after a lost answer, and why that is safe. */
+const saidUnknown = (kind: 'creates' | 'movesMoney', why: string): WriteDeclaration => ({ kind, road: 'unknown', why });
 const updates = (road: WriteRoad = 'unknown', via?: readonly string[]): WriteDeclaration => ({ kind: 'updates', road, via });
 const deletes = (via?: readonly string[]): WriteDeclaration => ({ kind: 'deletes', road: 'unknown', via });
 const sends = (road: WriteRoad): WriteDeclaration => ({ kind: 'sends', road });
@@ -56,10 +60,10 @@ export const WRITE_ROADS: Readonly<Record<string, WriteDeclaration>> = {
   'uploadObject/UploadifyUpload?width=120&height=120': uploads,
 
   // Money
-  'Member/WshDealPreview': money('unknown'),
-  'Member/WshCouponUsebyScan': money('unknown'),
+  'Member/WshDealPreview': saidUnknown('movesMoney', 'after a lost answer the page takes the deal as unknown and offers no second one'),
+  'Member/WshCouponUsebyScan': saidUnknown('movesMoney', 'a coupon written off once is refused the second time'),
   'deposit/confirmRefund': money('lookedUp'),
-  'deposit/confirmDeposit': money('unknown'),
+  'deposit/confirmDeposit': saidUnknown('movesMoney', 'confirms one slip by its detailsId: a second confirm finds it confirmed'),
   'sms/AccountAmountBuySmsPackage': money('lookedUp'),
   'Orders/AddOrderSubScriptionRelation': money('lookedUp'),
 
@@ -80,17 +84,18 @@ export const WRITE_ROADS: Readonly<Record<string, WriteDeclaration>> = {
   'Personalized/CreateOrderPersonalized': creates('lookedUp'),
   'Personalized/AddOrderPersonalizedPic': creates('lookedUp'),
   'Stores/AddManageStore': creates('lookedUp'),
-  // A new member for the guest's phone: the server keeps one member per phone.
-  'Member/CreateMember': creates('unknown'),
-  // A new label (or a class) is refused by name when it is there already.
-  'banquet/editLableClass': creates('unknown'),
-  'banquet/editLableChild': creates('unknown'),
+  'Member/CreateMember': saidUnknown(
+    'creates',
+    'sent once after a booking is made, never offered again (the form goes on and closes); a later booking finds the member by phone (Member/GetCrmMember) and sends none',
+  ),
+  // A new label class (or a renamed one) and a new label, looked up in the reloaded catalogue.
+  'banquet/editLableClass': creates('lookedUp'),
+  'banquet/editLableChild': creates('lookedUp'),
   'banquet/deleteLableClass': deletes(),
   'banquet/deleteLableChild': deletes(),
-  // The dishes arranged for an order: one list per order, written whole.
-  'SortDishList/PutSortDishListResult': creates('unknown'),
-  // Tied to the payments it invoices; the user looks at the invoices before applying again.
-  'sms/ApplyInvoice': creates('unknown'),
+  // A saved dish list is written whole again; one without a batchId is new, looked up among the user's lists.
+  'SortDishList/PutSortDishListResult': creates('lookedUp'),
+  'sms/ApplyInvoice': saidUnknown('creates', 'tied to the payments it invoices; the user looks at the invoices before applying again'),
   // A new session is asked about first; the known ones are saved whole again.
   '/banquet/saveBanquetIntention': creates('askedFirst'),
 
@@ -114,6 +119,7 @@ export const WRITE_ROADS: Readonly<Record<string, WriteDeclaration>> = {
   'Invitation/EditInvitationCustomMaterial': updates(),
   'Invitation/InvitationSetting': updates(),
   'SortDishList/PutSortDishListSetting': updates(),
+  // A temporary seat lock (and its release below): the socket tells the map what stands.
   'Desks/SelectTable': updates(),
   'banquet/discardBanquet': updates(),
   'appFlow/editPcFlowTaskOrderInfo': updates(),

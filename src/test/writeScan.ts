@@ -156,7 +156,7 @@ export const ROAD_MARKS: Record<WriteRoad, readonly string[]> = {
 /**
  * What is wrong with the writes of some files against the table: a write whose path cannot be
  * read, one with no declaration, one whose file (and the files its declaration names) never uses
- * its road, and a declaration no write uses.
+ * its road, a declaration no write uses, and a create or payment said unknown with no `why`.
  */
 export function checkWrites(files: ReadonlyArray<{ file: string; code: string }>, table: Readonly<Record<string, WriteDeclaration>>, readFile: (file: string) => string): string[] {
   const problems: string[] = [];
@@ -200,6 +200,8 @@ export function checkWrites(files: ReadonlyArray<{ file: string; code: string }>
   for (const [p, d] of Object.entries(table)) {
     if (!used.has(p)) problems.push(`'${p}' is declared but no write sends it`);
     if ((d.kind === 'reads' || d.kind === 'uploads') !== (d.road === null)) problems.push(`'${p}': a ${d.kind} write ${d.road === null ? 'needs' : 'takes no'} road`);
+    // Done twice, a create or a payment is not harmless: saying its result unknown needs a reason.
+    if ((d.kind === 'creates' || d.kind === 'movesMoney') && d.road === 'unknown' && !d.why?.trim()) problems.push(`'${p}': a ${d.kind} write said unknown needs a why`);
   }
   return problems;
 }

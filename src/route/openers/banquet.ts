@@ -52,6 +52,8 @@ export function openAddLabel(args: AddLabelArgs): Promise<LabelEntity[] | undefi
 export interface LabelCateArgs {
   /** The classes the label page lists (only the search result while a search is on). */
   listedClasses: LabelEntity[];
+  /** The banquet whose label page opened it: a lost answer is looked up in its catalogue. */
+  banquetId: string;
 }
 
 /** "添加分类": true after a class was added. */

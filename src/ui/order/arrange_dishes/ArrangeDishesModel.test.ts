@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS, type FakeReply, type FakeRoute } from '../../../test/fakeHttp';
 import { ArrangeDishesModel, type ArrangeDishesUi } from './ArrangeDishesModel';
 import type { ArrangeDishesArgs } from '../../../route/openers/arrangeDishes';
 import { SelectDishData } from '../../dish/entity/SelectDishData';
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 function make(args: ArrangeDishesArgs, routes: Record<string, FakeRoute> = {}) {
-  fake = fakeHttp({ 'SortDishList/GetSortDishListResult': { data: saved }, 'SortDishList/PutSortDishListResult': { data: 'NEW' }, ...routes });
+  fake = fakeHttp({ 'SortDishList/GetSortDishListResult': { data: saved }, 'SortDishList/GetSortDishList': { data: [] }, 'SortDishList/PutSortDishListResult': { data: 'NEW' }, ...routes });
   const ui: ArrangeDishesUi = { pickDishes: vi.fn(), openPreview: vi.fn(), confirmDelete: vi.fn(async () => true), editDish: vi.fn(), close: vi.fn() };
   const m = new ArrangeDishesModel(args, ui);
   m.loadDelayMs = 0;
@@ -142,6 +142,54 @@ describe('the dish-list editor', () => {
       await m.savePageData();
       const sent = (body().sortDishList as Array<{ dishTypeList: Array<{ dishList: Array<{ dishName: string }> }> }>)[0].dishTypeList[0].dishList;
       expect(sent.map((d) => d.dishName)).toEqual(['甲', '乙', '丙', '丁']);
+    });
+  });
+
+  describe('a new list whose answer was lost, saved again', () => {
+    type Finding = 'found' | 'absent' | 'look-up fails';
+    const CASES = LOST_ANSWERS.flatMap(([way, lost]) => (['found', 'absent', 'look-up fails'] as Finding[]).map((finding) => [way, finding, lost] as const));
+
+    /** The user's lists on a server whose first save loses its answer, carried out unless the finding is 'absent'. */
+    function server(lost: FakeReply, finding: Finding) {
+      const lists: Array<{ batchId: string; sortDishListName: string[] }> = [{ batchId: 'B1', sortDishListName: ['寿宴'] }];
+      let saves = 0;
+      let listDown = false;
+      const routes: Record<string, FakeRoute> = {
+        'SortDishList/GetSortDishList': () => (listDown ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: structuredClone(lists) }),
+        'SortDishList/PutSortDishListResult': (p) => {
+          const b = p as { batchId: string; sortDishList: Array<{ sortDishListName: string }> };
+          const first = saves++ === 0;
+          let batchId = b.batchId;
+          if (!batchId && (!first || finding !== 'absent')) lists.push({ batchId: (batchId = `AD${lists.length}`), sortDishListName: b.sortDishList.map((g) => g.sortDishListName) });
+          listDown = first && finding === 'look-up fails';
+          return first ? lost : { data: batchId };
+        },
+      };
+      return { lists, routes, lookUpBack: () => (listDown = false) };
+    }
+
+    it.each(CASES)('%s, %s: the server holds one new list', async (_way, finding, lost) => {
+      const { lists, routes, lookUpBack } = server(lost, finding);
+      const { m, ui } = make({ batchId: 'B1', operation: 0 }, routes);
+      await m.initPageData();
+      await m.savePageData();
+      lookUpBack();
+      await m.savePageData();
+      expect(lists.map((l) => l.sortDishListName)).toEqual([['寿宴'], ['寿宴']]);
+      const said = {
+        found: ['网络异常，经查询排菜单已创建', '保存成功'],
+        absent: ['网络异常，经查询排菜单未创建，请重试', '保存成功'],
+        'look-up fails': ['网络异常，未能查询排菜单是否已创建，请稍后重试', '网络异常，经查询排菜单已创建'],
+      };
+      expect(toasts.texts()).toEqual(said[finding]);
+      expect(vi.mocked(ui.close).mock.calls[0]).toEqual(finding === 'absent' ? undefined : ['AD1']);
+    });
+
+    it('sends no new list while the lists it is told apart from cannot be loaded', async () => {
+      const { m } = make({ batchId: 'B1', operation: 0 }, { 'SortDishList/GetSortDishList': { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } });
+      await m.initPageData();
+      await m.savePageData();
+      expect([fake!.paths().includes('SortDishList/PutSortDishListResult'), toasts.texts()]).toEqual([false, ['请检查网络连接!']]);
     });
   });
 });

@@ -1,13 +1,16 @@
 import { showUpdateFailure } from '../../../base/updateFailure';
+import { createdLookedUp, LostWrite, newRowLookUp, type LostWriteFinding } from '../../../base/lostWrite';
+import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { showFailure } from '../../../network/outcome';
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { ValueNotifier } from '../../../common/ValueNotifier';
 import { showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
 import { formatDouble, roundHalfUp, toNum } from '../../../extension/numberExtension';
-import { Http } from '../../../network/Http';
+import { Http, type HttpOutcome } from '../../../network/Http';
 import type { PreDishesEntity } from '../../dish/entity/PreDishesEntity';
 import type { SelectDishData } from '../../dish/entity/SelectDishData';
 import { ArrangeDishesEntity, Dish, DishType, SortDish } from '../../dish/entity/dishLines';
+import { ItemArrangeDishesRecordEntity } from '../../dish/entity/ItemArrangeDishesRecordEntity';
 import type { ArrangeDishesArgs } from '../../../route/openers/arrangeDishes';
 
 /** What the editor opens: the dish picker, the preview, its two dialogs, and its own close. */
@@ -311,6 +314,35 @@ export class ArrangeDishesModel extends BaseViewModel {
   }
 
   private saving = false;
+  /** A new list (no batchId yet) is a create: a lost answer is looked up among the user's lists. */
+  private readonly creates = new LostWrite(createdLookedUp('排菜单'));
+  /** The user's saved lists as last loaded, what a new list is told apart from. */
+  private records: ItemArrangeDishesRecordEntity[] = [];
+
+  private async loadRecords(): Promise<HttpOutcome<unknown>> {
+    const channelId = SysSettingManager.instance.userSetting?.loginUserChannelId ?? null;
+    const r = await Http.instance.getListAsync<ItemArrangeDishesRecordEntity>('SortDishList/GetSortDishList', { channelId }, { entity: ItemArrangeDishesRecordEntity });
+    if (r.ok) this.records = (r.data ?? []).filter((x): x is ItemArrangeDishesRecordEntity => x !== null);
+    return r;
+  }
+
+  /**
+   * A new list, posted once: a lost answer is looked up among the user's lists (by its group names),
+   * and a list found gives the entity its batchId. Null when those lists could not be loaded first.
+   */
+  private async createList(send: () => Promise<HttpOutcome<string>>): Promise<HttpOutcome<string> | LostWriteFinding | null> {
+    const before = await this.loadRecords();
+    if (!before.ok) {
+      showFailure(before, '操作失败');
+      return null;
+    }
+    const names = JSON.stringify(this.entity.sortDishList.map((g) => g.sortDishListName ?? '').filter((n) => n !== ''));
+    const isIt = (l: ItemArrangeDishesRecordEntity) => JSON.stringify(l.sortDishListName) === names;
+    const found = (l: ItemArrangeDishesRecordEntity) => (this.entity.batchId = l.batchId);
+    // An earlier list found that differs from this one gives its batchId, and the next save edits it.
+    const sent = JSON.stringify(this.entity.toJson());
+    return this.creates.post(() => ({ lookUp: newRowLookUp(() => this.records, (l) => l.batchId, async () => (await this.loadRecords()).ok, isIt, found) }), send, sent);
+  }
 
   async savePageData(): Promise<void> {
     if (this.saving || !this.pageCanSave()) return;
@@ -325,10 +357,18 @@ export class ArrangeDishesModel extends BaseViewModel {
         t.dishList.forEach((d, i) => (d.dishSequence = i));
       }
     this._fillAgreedPrice();
-    const r = await Http.instance.postAsync<string>('SortDishList/PutSortDishListResult', this.entity.toJson(), { entity: 'string', silent: true });
+    const send = () => Http.instance.postAsync<string>('SortDishList/PutSortDishListResult', this.entity.toJson(), { entity: 'string', silent: true });
+    // A saved list is replaced whole, harmless to send again; a new one is a create.
+    const r = this.entity.batchId ? await send() : await this.createList(send);
     dismiss();
     this.saving = false;
     if (this.disposed) return;
+    // Found after a lost answer: saved, as if its answer had come.
+    if (r === 'found') {
+      this.ui.close(this.entity.batchId ?? '');
+      return;
+    }
+    if (r === null || typeof r === 'string') return;
     if (!r.ok) {
       showUpdateFailure(r, '操作失败');
       return;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastManager } from '../../../common/toast/toastEngine';
 import { localDate, localDateTime } from '../../../common/dateFormat';
 import { SocketManager } from '../../../network/web_socket/SocketManager';
-import { deferred, fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
+import { deferred, fakeHttp, LOST_ANSWERS, type FakeRoute } from '../../../test/fakeHttp';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { UserSettingEntity } from '../../../sys_setting/UserSettingEntity';
 import { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
@@ -534,6 +534,33 @@ describe('seat locks', () => {
     await slot;
     expect(m.selectedTableList).toEqual([]);
     expect(bodies('Desks/CancelTable').map((b) => [b.TableId, b.StartTime])).toEqual([['D1', SLOT1.startTime]]);
+  });
+});
+
+describe('a seat lock whose answer was lost', () => {
+  async function loaded(routes: Record<string, FakeRoute>) {
+    const m = makeModel(routes);
+    await m._initPageData();
+    await flush();
+    return m;
+  }
+
+  it.each(LOST_ANSWERS)('%s on a lock: its result is said unknown once, and a lock that stood shows as this phone\'s', async (_way, lost) => {
+    const m = await loaded({ ...baseRoutes(), 'Desks/SelectTable': lost });
+    await m.selectTable(tableOf(m, 'D1'));
+    expect([toasts(), m.selectedTableList, stateOf(m, 'D1')]).toEqual([['网络异常，锁台结果未知，请刷新后查看'], [], [0]]);
+    FakeSocket.all[0].push(deskUpdate({ TableId: 'D1', TableState: 1 }));
+    expect(stateOf(m, 'D1')).toEqual([1]);
+  });
+
+  it.each(LOST_ANSWERS)('%s on a release: its result is said unknown once and the desk stays selected', async (_way, lost) => {
+    const routes = baseRoutes();
+    const m = await loaded(routes);
+    await m.selectTable(tableOf(m, 'D1'));
+    http.restore();
+    http = fakeHttp({ ...routes, 'Desks/CancelTable': lost });
+    await m.unSelectTable(tableOf(m, 'D1'));
+    expect([toasts(), m.selectedTableList.map((t) => t.tableId), stateOf(m, 'D1')]).toEqual([['网络异常，取消锁台结果未知，请刷新后查看'], ['D1'], [1]]);
   });
 });
 

@@ -3,6 +3,7 @@ import { DataState } from '../../../common/DataState';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { answerLost, createdLookedUp } from '../../../base/lostWrite';
+import { showUpdateFailure } from '../../../base/updateFailure';
 import { ValueNotifier } from '../../../common/ValueNotifier';
 import { formatDate, parseDateTime } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
@@ -721,6 +722,9 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
         this._setRowState(this._rowOf(desk.tableId), TableState.mine);
         this.joinedDesks.follow(desk.tableId, true);
         this.notifyListeners();
+      } else if (answerLost(r)) {
+        // The lock may stand, marked as this device's: the socket and the next states correct the map.
+        if (!this._stopped) showUpdateFailure(r, undefined, '锁台');
       } else if (r.fail) {
         SeatLocks.unmarkPicked(body);
         if (this._stopped) return;
@@ -763,7 +767,8 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
         this.joinedDesks.follow(desk.tableId, false);
       }
     } else if (!opts.quiet && !this.disposed) {
-      showFailure(r);
+      // A lost answer leaves the desk selected: the lock may be gone, which the socket tells.
+      showUpdateFailure(r, undefined, '取消锁台');
     }
   }
 

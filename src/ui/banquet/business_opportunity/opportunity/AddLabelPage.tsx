@@ -14,8 +14,8 @@ import '../createBusiness.css';
 import './labels.css';
 
 const ui: LabelsUi = {
-  openAddCate: async (listedClasses) => (await openAddCate({ listedClasses })) === true,
-  openEditCate: async (listedClasses, editedClass) => (await openEditLabelCate({ listedClasses, editedClass })) === true,
+  openAddCate: async (args) => (await openAddCate(args)) === true,
+  openEditCate: async (args) => (await openEditLabelCate(args)) === true,
   goBack: (result) => NavigatorUtils.goBackWithParams(result),
 };
 

@@ -6,7 +6,7 @@ import { TableModel } from '../../../desk/entity/TableModel';
 import { LabelModel } from '../../../order_records/LabelModel';
 import { PayeeModel } from '../../../staff/PayeeModel';
 import { ActivityModel } from '../../../order_records/ActivityModel';
-import { deferred, fakeHttp, type FakeReply, type FakeRoute } from '../../../../test/fakeHttp';
+import { deferred, fakeHttp, LOST_ANSWERS, type FakeReply, type FakeRoute } from '../../../../test/fakeHttp';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { RestaurantSettingsEntity } from '../../../../sys_setting/RestaurantSettingsEntity';
 import { UserSettingEntity } from '../../../../sys_setting/UserSettingEntity';
@@ -580,11 +580,11 @@ describe('a booking whose answer was lost', () => {
     expect(ui.close).toHaveBeenCalledTimes(1);
   });
 
-  it('after a look-up that failed, the next tap looks again and does not post when the order is there', async () => {
+  it.each(LOST_ANSWERS)('%s, after a look-up that failed: the next tap looks again and does not post when the order is there', async (_way, lostWay) => {
     let listAnswers = 0;
     http = fakeHttp(
       bookingRoutes({
-        'Orders/CreateOrder': lost,
+        'Orders/CreateOrder': lostWay,
         [LIST]: () => (listAnswers++ === 0 ? { error: { code: -1, message: '响应超时', kind: 'timeout' } } : dayList(row('d1', '13912345678', 'order-7'))),
       }),
     );
@@ -592,10 +592,11 @@ describe('a booking whose answer was lost', () => {
     m.submit();
     await flush();
     await flush();
+    expect(toasts()).toEqual(['网络异常，未能查询预订是否已创建，请稍后重试']);
     m.submit();
     await flush();
     await flush();
     expect(http.paths()).toEqual(['Orders/CreateOrder', LIST, LIST]);
-    expect(toasts()).toContain('网络异常，经查询预订已创建');
+    expect(toasts()).toEqual(['网络异常，经查询预订已创建']);
   });
 });

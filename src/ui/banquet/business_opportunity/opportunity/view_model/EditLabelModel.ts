@@ -4,8 +4,8 @@ import { TextEditingController } from '../../../../../common/TextEditingControll
 import { Http, type HttpOutcome } from '../../../../../network/Http';
 import { failureMessage } from '../../../../../network/outcome';
 import type { EditLabelCateArgs, LabelCateArgs } from '../../../../../route/openers/banquet';
-import type { LabelEntity, ListBanquetLabel } from '../../../entity/LabelEntity';
-import { answerLost, updateResultUnknown } from '../../../../../base/lostWrite';
+import { LabelEntity, type ListBanquetLabel } from '../../../entity/LabelEntity';
+import { answerLost, createdLookedUp, LostWrite, newRowLookUp, updateResultUnknown, type LostWriteFinding, type UnsettledWrite } from '../../../../../base/lostWrite';
 
 /** Whether a listed class already has this name. */
 export function containsLabelClass(list: LabelEntity[], name: string): boolean {
@@ -16,33 +16,64 @@ export function containsLabel(list: ListBanquetLabel[], name: string): boolean {
   return list.some((l) => l.labelname === name);
 }
 
-/** Every write of the label pages: the loading toast, and "网络错误" / "操作失败" on a failure. */
+const sayRefusal = (r: HttpOutcome<unknown>) => {
+  if (r.ok) return;
+  if (r.fail) showError('网络错误');
+  else if (failureMessage(r) !== null) showError('操作失败');
+};
+
+/** Every edit and delete of the label pages: the loading toast, and "网络错误" / "操作失败" on a failure. */
 export async function labelWrite<T>(loading: string, send: () => Promise<HttpOutcome<T>>): Promise<HttpOutcome<T>> {
   const dismiss = qmrLoading(loading);
   const r = await send();
   dismiss();
   // A lost answer may hide a done write: its result is unknown, never a failure.
-  if (answerLost(r)) {
-    showError(updateResultUnknown(loading.includes('删除') ? '删除' : '保存'));
-    return r;
-  }
-  if (!r.ok) {
-    if (r.fail) showError('网络错误');
-    else if (failureMessage(r) !== null) showError('操作失败');
-  }
+  if (answerLost(r)) showError(updateResultUnknown(loading.includes('删除') ? '删除' : '保存'));
+  else sayRefusal(r);
   return r;
 }
 
-const post = (path: string, body: unknown) => Http.instance.postAsync<unknown>(path, body, { isBanquet: true, silent: true });
+/** A new class or label: a lost answer is looked up in the reloaded catalogue before anything is sent again. */
+async function labelCreate<T>(adds: LostWrite, write: () => UnsettledWrite, send: () => Promise<HttpOutcome<T>>): Promise<HttpOutcome<T> | LostWriteFinding> {
+  const dismiss = qmrLoading('正在保存...');
+  const r = await adds.post(write, send);
+  dismiss();
+  if (typeof r !== 'string') sayRefusal(r);
+  return r;
+}
+
+/** The catalogue as the server holds it now; null when it could not be loaded. */
+async function loadCatalogue(banquetId: string): Promise<LabelEntity[] | null> {
+  const r = await Http.instance.getListAsync<LabelEntity>('banquet/getAllLabel', { banquetId }, { isBanquet: true, entity: LabelEntity.fromJsonMap });
+  return r.ok ? (r.data ?? []).filter((c): c is LabelEntity => c !== null) : null;
+}
+
+const labelPost = (path: string, body: unknown) => Http.instance.postAsync<unknown>(path, body, { isBanquet: true, silent: true });
 const get = (path: string, q: Record<string, string | null>) => Http.instance.getAsync<unknown>(path, q, { isBanquet: true, silent: true });
 
-/** "添加分类": false when the name is taken or the save failed. */
-export async function addLabelClass(listedClasses: LabelEntity[], name: string): Promise<boolean> {
+/**
+ * "添加分类": false when the name is taken or the save failed. A class found after a lost answer
+ * joins `listedClasses`, so a second tap is refused by name (a label found joins its class so).
+ */
+export async function addLabelClass(listedClasses: LabelEntity[], name: string, banquetId: string, adds = new LostWrite(createdLookedUp('分类'))): Promise<boolean> {
   if (containsLabelClass(listedClasses, name)) {
     showError('该分类已存在');
     return false;
   }
-  const r = await labelWrite('正在保存...', () => post('banquet/editLableClass', { id: '', restaurantid: '', classname: name, freezeflag: 0, sort: 0 }));
+  let held: readonly LabelEntity[] = listedClasses;
+  const reload = async () => {
+    const catalogue = await loadCatalogue(banquetId);
+    if (catalogue !== null) held = catalogue;
+    return catalogue !== null;
+  };
+  const isIt = (c: LabelEntity) => c.labelClassName === name;
+  const r = await labelCreate(
+    adds,
+    () => ({ lookUp: newRowLookUp(() => held, (c) => c.labelClassId, reload, isIt, (c) => listedClasses.push(c)) }),
+    () => labelPost('banquet/editLableClass', { id: '', restaurantid: '', classname: name, freezeflag: 0, sort: 0 }),
+  );
+  if (r === 'found') return true;
+  if (typeof r === 'string') return false;
   if (r.ok) showSuccess('保存成功');
   return r.ok;
 }
@@ -57,15 +88,19 @@ export interface AddCateUi {
 export class AddCateModel extends BaseViewModel {
   readonly name = new TextEditingController();
   readonly listedClasses: LabelEntity[];
+  private readonly adds = new LostWrite(createdLookedUp('分类'));
 
-  constructor(args: LabelCateArgs, private readonly ui: AddCateUi) {
+  constructor(
+    private readonly args: LabelCateArgs,
+    private readonly ui: AddCateUi,
+  ) {
     super();
     this.listedClasses = args.listedClasses;
   }
 
-  /** "保存分类": closes once the class is saved. */
+  /** "保存分类": closes once the class is saved (or found after a lost answer). */
   async save(): Promise<void> {
-    if (await addLabelClass(this.listedClasses, this.name.text)) this.ui.closeWithChange();
+    if (await addLabelClass(this.listedClasses, this.name.text, this.args.banquetId, this.adds)) this.ui.closeWithChange();
   }
 }
 
@@ -88,6 +123,8 @@ export class EditLabelModel extends BaseViewModel {
   readonly name: TextEditingController;
   /** The field of a new label. */
   readonly newLabel = new TextEditingController();
+  private readonly adds = new LostWrite(createdLookedUp('标签'));
+  private readonly banquetId: string;
 
   constructor(args: EditLabelCateArgs, private readonly ui: EditLabelCateUi) {
     super();
@@ -97,6 +134,7 @@ export class EditLabelModel extends BaseViewModel {
     args.editedClass.listBanquetLabel ??= [];
     this.labels = args.editedClass.listBanquetLabel;
     this.classId = args.editedClass.labelClassId;
+    this.banquetId = args.banquetId;
   }
 
   /** "修改": the class under the name typed. */
@@ -129,7 +167,7 @@ export class EditLabelModel extends BaseViewModel {
       return;
     }
     const r = await labelWrite('正在保存...', () =>
-      post('banquet/editLableClass', { id: this.classId, restaurantid: this.restaurantId, classname: name, freezeflag: 0, sort: 0 }),
+      labelPost('banquet/editLableClass', { id: this.classId, restaurantid: this.restaurantId, classname: name, freezeflag: 0, sort: 0 }),
     );
     if (r.ok) showSuccess('操作成功');
   }
@@ -147,10 +185,25 @@ export class EditLabelModel extends BaseViewModel {
       showError('该标签已存在');
       return;
     }
-    const r = await labelWrite('正在保存...', () =>
-      post('banquet/editLableChild', { id: '', restaurantid: this.restaurantId, labelname: name, classid: this.classId, freezeflag: 1, sort: 3 }),
+    let held: readonly ListBanquetLabel[] = this.labels;
+    const reload = async () => {
+      const catalogue = await loadCatalogue(this.banquetId);
+      if (catalogue === null) return false;
+      held = catalogue.find((c) => c.labelClassId === this.classId)?.listBanquetLabel ?? [];
+      return true;
+    };
+    const isIt = (l: ListBanquetLabel) => l.labelname === name;
+    const r = await labelCreate(
+      this.adds,
+      () => ({ lookUp: newRowLookUp(() => held, (l) => l.label, reload, isIt, (l) => this.labels.push(l)) }),
+      () => labelPost('banquet/editLableChild', { id: '', restaurantid: this.restaurantId, labelname: name, classid: this.classId, freezeflag: 1, sort: 3 }),
     );
-    if (!r.ok) return;
+    if (r === 'found') {
+      input.clear();
+      this.notifyListeners();
+      return;
+    }
+    if (typeof r === 'string' || !r.ok) return;
     showSuccess('保存成功');
     this.labels.push({
       id: null,

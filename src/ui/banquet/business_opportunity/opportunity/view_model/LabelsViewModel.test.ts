@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ViewState } from '../../../../../base/BaseViewModel';
 import { TextEditingController } from '../../../../../common/TextEditingController';
-import { fakeHttp, type FakeRoute } from '../../../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS, type FakeReply, type FakeRoute } from '../../../../../test/fakeHttp';
 import { LabelEntity } from '../../../entity/LabelEntity';
 import { LabelsViewModel, type LabelsUi } from './LabelsViewModel';
 import { AddCateModel, EditLabelModel, addLabelClass } from './EditLabelModel';
@@ -73,7 +73,7 @@ describe('the label page', () => {
     await m.getAllLabel();
     m.onLabelCheckedChange(true, m.allClasses[1].listBanquetLabel![0]);
     await m.editCate(m.shownClasses[1]);
-    expect(ui.openEditCate).toHaveBeenCalledWith(m.shownClasses, expect.objectContaining({ labelClassId: 'B' }));
+    expect(ui.openEditCate).toHaveBeenCalledWith({ listedClasses: m.shownClasses, editedClass: expect.objectContaining({ labelClassId: 'B' }), banquetId: 'BQ1' });
     expect(fake!.paths()).toEqual(['banquet/getAllLabel', 'banquet/getAllLabel']);
     m.goBack();
     expect(checkedIds(returned(ui))).toEqual(['B1']);
@@ -117,36 +117,38 @@ describe('label classes and labels', () => {
   it('refuses a class name already listed, its own unchanged name too, before any request', async () => {
     fake = fakeHttp({});
     const classes = listed();
-    expect(await addLabelClass(classes, '客户')).toBe(false);
-    const m = new EditLabelModel({ listedClasses: classes, editedClass: classes[0] }, { closeWithChange: vi.fn(), confirmDeleteCate: async () => true });
+    expect(await addLabelClass(classes, '客户', 'BQ1')).toBe(false);
+    const m = new EditLabelModel({ listedClasses: classes, editedClass: classes[0], banquetId: 'BQ1' }, { closeWithChange: vi.fn(), confirmDeleteCate: async () => true });
     await m.editCate('客户');
     expect(toasts.texts('error')[0]).toBe('该分类已存在');
     expect(toasts.texts('error')[1]).toBe('该分类已存在');
     expect(fake.calls).toEqual([]);
   });
 
-  it('adds a class with the fixed values; a refusal says "网络错误", a lost answer that the result is unknown', async () => {
+  it('adds a class with the fixed values; a refusal says "网络错误"', async () => {
     fake = fakeHttp({ 'banquet/editLableClass': { data: null } });
-    expect(await addLabelClass(listed(), '预算')).toBe(true);
+    expect(await addLabelClass(listed(), '预算', 'BQ1')).toBe(true);
     expect(fake.calls[0].params).toEqual({ id: '', restaurantid: '', classname: '预算', freezeflag: 0, sort: 0 });
     expect(toasts.texts('success')).toContain('保存成功');
     fake.restore();
     fake = fakeHttp({ 'banquet/editLableClass': { fail: { code: 500, message: 'x' } } });
-    expect(await addLabelClass(listed(), '预算')).toBe(false);
-    fake.restore();
-    fake = fakeHttp({ 'banquet/editLableClass': { error: { code: 0, message: 'x', kind: 'offline' } } });
-    expect(await addLabelClass(listed(), '预算')).toBe(false);
-    fake.restore();
-    fake = fakeHttp({ 'banquet/editLableClass': { fail: { code: -2, message: '数据解析异常' } } });
-    expect(await addLabelClass(listed(), '预算')).toBe(false);
-    expect(toasts.texts('error')).toEqual(['网络错误', '网络异常，保存结果未知，请刷新后查看', '网络异常，保存结果未知，请刷新后查看']);
+    expect(await addLabelClass(listed(), '预算', 'BQ1')).toBe(false);
+    expect(toasts.texts('error')).toEqual(['网络错误']);
+  });
+
+  it.each(LOST_ANSWERS)('a rename whose answer is lost (%s) says its result is unknown', async (_way, lost) => {
+    fake = fakeHttp({ 'banquet/editLableClass': lost });
+    const classes = listed();
+    const m = new EditLabelModel({ listedClasses: classes, editedClass: classes[0], banquetId: 'BQ1' }, { closeWithChange: vi.fn(), confirmDeleteCate: async () => true });
+    await m.editCate('重要客户');
+    expect(toasts.texts()).toEqual(['网络异常，保存结果未知，请刷新后查看']);
   });
 
   it('"添加分类" closes with a change only once the class is saved', async () => {
     let refuse = true;
     fake = fakeHttp({ 'banquet/editLableClass': () => (refuse ? { fail: { code: 500, message: 'x' } } : { data: null }) });
     const closeWithChange = vi.fn();
-    const m = new AddCateModel({ listedClasses: listed() }, { closeWithChange });
+    const m = new AddCateModel({ listedClasses: listed(), banquetId: 'BQ1' }, { closeWithChange });
     m.name.text = '预算';
     await m.save();
     expect(closeWithChange).not.toHaveBeenCalled();
@@ -159,7 +161,7 @@ describe('label classes and labels', () => {
     let n = 0;
     fake = fakeHttp({ 'banquet/editLableChild': () => ({ data: `NEW${++n}` }), 'banquet/deleteLableChild': { data: null } });
     const classes = [LabelEntity.fromJsonMap(cls('E', '空', null))];
-    const m = new EditLabelModel({ listedClasses: classes, editedClass: classes[0] }, { closeWithChange: vi.fn(), confirmDeleteCate: async () => true });
+    const m = new EditLabelModel({ listedClasses: classes, editedClass: classes[0], banquetId: 'BQ1' }, { closeWithChange: vi.fn(), confirmDeleteCate: async () => true });
     const input = new TextEditingController('甲');
     await m.addLabel(input);
     expect(input.text).toBe('');
@@ -180,7 +182,7 @@ describe('label classes and labels', () => {
     const classes = listed();
     let agree = false;
     const ui = { closeWithChange: vi.fn(), confirmDeleteCate: async () => agree };
-    const m = new EditLabelModel({ listedClasses: classes, editedClass: classes[0] }, ui);
+    const m = new EditLabelModel({ listedClasses: classes, editedClass: classes[0], banquetId: 'BQ1' }, ui);
     m.name.text = '重要客户';
     await m.onRenameTap();
     expect(fake.calls[0].params).toEqual({ id: 'A', restaurantid: '501', classname: '重要客户', freezeflag: 0, sort: 0 });
@@ -191,5 +193,70 @@ describe('label classes and labels', () => {
     await m.onDeleteTap();
     expect(fake.calls[1]).toMatchObject({ path: 'banquet/deleteLableClass', params: { id: 'A' } });
     expect(ui.closeWithChange).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a new class or label whose answer was lost, tapped again', () => {
+  type Finding = 'found' | 'absent' | 'look-up fails';
+  const FINDINGS: Finding[] = ['found', 'absent', 'look-up fails'];
+  const CASES = LOST_ANSWERS.flatMap(([way, lost]) => FINDINGS.map((finding) => [way, finding, lost] as const));
+
+  /** A catalogue server whose first write loses its answer: carried out unless the finding is 'absent'. */
+  function server(lost: FakeReply, finding: Finding) {
+    const catalogue = CATALOGUE.map((c) => ({ ...c, listBanquetLabel: [...(c.listBanquetLabel ?? [])] }));
+    let writes = 0;
+    let lookUpDown = finding === 'look-up fails';
+    const answer = (carryOut: () => void, done: FakeReply): FakeReply => {
+      const first = writes++ === 0;
+      if (!first || finding !== 'absent') carryOut();
+      return first ? lost : done;
+    };
+    fake = fakeHttp({
+      'banquet/getAllLabel': () => (lookUpDown ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: structuredClone(catalogue) }),
+      'banquet/editLableClass': (p) => answer(() => catalogue.push({ ...cls(`N${writes}`, (p as { classname: string }).classname, null), listBanquetLabel: [] }), { data: null }),
+      'banquet/editLableChild': (p) => {
+        const { classid, labelname } = p as { classid: string; labelname: string };
+        const id = `L${writes + 1}`;
+        return answer(() => catalogue.find((c) => c.labelClassId === classid)!.listBanquetLabel.push(label(classid, id, labelname)), { data: id });
+      },
+    });
+    return { catalogue, lookUpBack: () => (lookUpDown = false) };
+  }
+
+  it.each(CASES)('a class, %s, %s: one on the server', async (_way, finding, lost) => {
+    const { catalogue, lookUpBack } = server(lost, finding);
+    const closeWithChange = vi.fn();
+    const m = new AddCateModel({ listedClasses: CATALOGUE.map((c) => LabelEntity.fromJsonMap(c)), banquetId: 'BQ1' }, { closeWithChange });
+    m.name.text = '预算';
+    await m.save();
+    lookUpBack();
+    await m.save();
+    expect(catalogue.filter((c) => c.labelClassName === '预算')).toHaveLength(1);
+    const said = {
+      found: ['网络异常，经查询分类已创建', '该分类已存在'],
+      absent: ['网络异常，经查询分类未创建，请重试', '保存成功'],
+      'look-up fails': ['网络异常，未能查询分类是否已创建，请稍后重试', '网络异常，经查询分类已创建'],
+    };
+    expect(toasts.texts()).toEqual(said[finding]);
+    expect(closeWithChange).toHaveBeenCalledOnce();
+  });
+
+  it.each(CASES)('a label, %s, %s: one on the server, shown once in its class', async (_way, finding, lost) => {
+    const { catalogue, lookUpBack } = server(lost, finding);
+    const classes = CATALOGUE.map((c) => LabelEntity.fromJsonMap(c));
+    const m = new EditLabelModel({ listedClasses: classes, editedClass: classes[1], banquetId: 'BQ1' }, { closeWithChange: vi.fn(), confirmDeleteCate: async () => true });
+    m.newLabel.text = '同事介绍';
+    await m.onAddLabelTap();
+    lookUpBack();
+    if (m.newLabel.text === '') m.newLabel.text = '同事介绍';
+    await m.onAddLabelTap();
+    expect(catalogue[1].listBanquetLabel.filter((l) => l.labelname === '同事介绍')).toHaveLength(1);
+    expect(m.labels.filter((l) => l.labelname === '同事介绍').map((l) => l.label)).toEqual([catalogue[1].listBanquetLabel.at(-1)!.label]);
+    const said = {
+      found: ['网络异常，经查询标签已创建', '该标签已存在'],
+      absent: ['网络异常，经查询标签未创建，请重试', '保存成功'],
+      'look-up fails': ['网络异常，未能查询标签是否已创建，请稍后重试', '网络异常，经查询标签已创建'],
+    };
+    expect(toasts.texts()).toEqual(said[finding]);
   });
 });

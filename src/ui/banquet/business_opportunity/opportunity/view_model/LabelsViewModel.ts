@@ -2,12 +2,13 @@ import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../../base/LatestRequest';
 import { showToast } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
+import type { EditLabelCateArgs, LabelCateArgs } from '../../../../../route/openers/banquet';
 import { LabelEntity, type ListBanquetLabel } from '../../../entity/LabelEntity';
 
 /** What the label page opens: the class pages answer true when the catalogue changed. */
 export interface LabelsUi {
-  openAddCate(listedClasses: LabelEntity[]): Promise<boolean>;
-  openEditCate(listedClasses: LabelEntity[], editedClass: LabelEntity): Promise<boolean>;
+  openAddCate(args: LabelCateArgs): Promise<boolean>;
+  openEditCate(args: EditLabelCateArgs): Promise<boolean>;
   /** Closes the label page with its result (null: the lead keeps its labels). */
   goBack(result: LabelEntity[] | null): void;
 }
@@ -84,11 +85,11 @@ export class LabelsViewModel extends BaseViewModel {
   }
 
   async addCate(): Promise<void> {
-    if (await this.ui.openAddCate(this.shownClasses)) await this.getAllLabel();
+    if (await this.ui.openAddCate({ listedClasses: this.shownClasses, banquetId: this.banquetId })) await this.getAllLabel();
   }
 
   async editCate(c: LabelEntity): Promise<void> {
-    if (await this.ui.openEditCate(this.shownClasses, c)) await this.getAllLabel();
+    if (await this.ui.openEditCate({ listedClasses: this.shownClasses, editedClass: c, banquetId: this.banquetId })) await this.getAllLabel();
   }
 
   /** "保存": the whole catalogue with its ticks; nothing when it never loaded, so no label is lost. */
