@@ -94,6 +94,23 @@ describe('refund application: amount and slips', () => {
     expect(toasts.texts('success')).toEqual(['退款成功']);
   });
 
+  it.each([
+    ['answered', () => ({ data: null })],
+    ['found after a lost answer', () => ({ error: { code: -1, message: '响应超时', kind: 'timeout' as const } })],
+  ])('a refund %s refunds nothing more from a tap on the closing page', async (_case, answer) => {
+    let deposits = DEPOSITS;
+    const { m, named } = await open({
+      'deposit/getDeposits': () => ({ data: deposits }),
+      'deposit/confirmRefund': () => {
+        deposits = { ...DEPOSITS, DetailsList: [slip(1, 0), slip(2, 0, '13900001111'), slip(3, 0)] };
+        return answer();
+      },
+    });
+    await m.postRefund();
+    await m.postRefund();
+    expect([posted().length, named('close').length]).toEqual([1, 1]);
+  });
+
   it('a refused refund keeps the form and says why', async () => {
     const { m, onRefunded, named } = await open({ 'deposit/confirmRefund': { fail: { code: 400, message: '退款失败' } } });
     await m.postRefund();

@@ -47,6 +47,8 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
   private timer: ReturnType<typeof setInterval> | null = null;
   private smsBusy = false;
   private posting = false;
+  /** The refund went through (answered or found): the page is closing, and a tap on it meanwhile must not refund again. */
+  private refundMade = false;
   /** Refunds whose answer was lost: one nobody could check is looked up before the next post. */
   private readonly refunds = new LostWrite(REFUND_LOOKED_UP);
   /** The last look-up found the money still there but other amounts left on the chosen slips. */
@@ -267,7 +269,7 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
   /** "确认": checks, then the refund; a second tap while it runs does nothing. */
   async postRefund(): Promise<void> {
     const deposit = this.depositModel;
-    if (this.posting || deposit === null || this.viewState !== ViewState.Success) return;
+    if (this.posting || this.refundMade || deposit === null || this.viewState !== ViewState.Success) return;
     if (deposit.refundFlag === 0) {
       await this.ui.tell('先撤单或使用担保！');
       return;
@@ -306,6 +308,7 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
         finding = await this.refunds.lost(write);
       }
       if (finding === 'found') {
+        this.refundMade = true;
         this.args.onRefunded();
         this.ui.close();
       } else if (finding === 'absent' && this.ceilingsChanged) {
@@ -324,6 +327,7 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
       if (message !== null) showError(message);
       return;
     }
+    this.refundMade = true;
     this.args.onRefunded();
     showSuccess('退款成功');
     this.ui.close();
