@@ -1016,3 +1016,13 @@ export async function openBirthdaySigning(page: Page, standin: Standin): Promise
   await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
   return shell;
 }
+
+/** On an order's 订金 page: "添加订金", then a new line of 88.8 by WeChat with receipt SJ-088. */
+export async function typeNewDepositLine(page: Page, deposits: Locator): Promise<void> {
+  await tap(deposits.getByRole('button', { name: '添加订金' }));
+  const added = deposits.getByTestId('deposit-record').last();
+  await added.getByLabel('订金', { exact: true }).fill('88.8');
+  await tap(added.getByText('请选择', { exact: true }).first());
+  await tap(page.getByRole('option', { name: '微信' }));
+  await added.getByLabel('收据编号').fill('SJ-088');
+}

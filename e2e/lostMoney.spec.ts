@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openDeskOrder, openTableMap, signIn, tap, toast, topPage } from './helpers';
+import { openDeskOrder, openTableMap, signIn, tap, toast, topPage, typeNewDepositLine } from './helpers';
 import type { Fault } from '../standin/state';
 import type { Standin } from '../standin/server';
 
@@ -41,12 +41,7 @@ async function typedDeposit(page: Page): Promise<{ deposits: Locator; save: Loca
   const deposits = topPage(page, 'OrderDepositManagePage');
   await expect(deposits.getByTestId('deposit-record')).toHaveCount(2, { timeout: 10_000 });
   await noToast(page);
-  await tap(deposits.getByRole('button', { name: '添加订金' }));
-  const added = deposits.getByTestId('deposit-record').last();
-  await added.getByLabel('订金', { exact: true }).fill('88.8');
-  await tap(added.getByText('请选择', { exact: true }).first());
-  await tap(page.getByRole('option', { name: '微信' }));
-  await added.getByLabel('收据编号').fill('SJ-088');
+  await typeNewDepositLine(page, deposits);
   return { deposits, save: deposits.getByRole('button', { name: '保存' }) };
 }
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, edgeSwipe, openTableMap, reach, revealDesk, signIn, tap, tapAt, tapsAt, toast, topPage } from './helpers';
+import { deskCell, edgeSwipe, openTableMap, reach, revealDesk, signIn, tap, tapAt, tapsAt, toast, topPage, typeNewDepositLine } from './helpers';
 import { businessDayOf } from '../standin/routes/work';
 import { dayText } from '../standin/routes/periods';
 import type { Standin } from '../standin/server';
@@ -70,12 +70,7 @@ test('a deposit of 88.8 is added and deleted, and shows in full', async ({ page,
   // A saved whole amount reads as its row writes it.
   await expect(deposits.getByTestId('deposit-record').first().getByLabel('订金', { exact: true })).toHaveValue('500');
   await noToast(page);
-  await tap(deposits.getByRole('button', { name: '添加订金' }));
-  const added = deposits.getByTestId('deposit-record').last();
-  await added.getByLabel('订金', { exact: true }).fill('88.8');
-  await tap(added.getByText('请选择', { exact: true }).first());
-  await tap(page.getByRole('option', { name: '微信' }));
-  await added.getByLabel('收据编号').fill('SJ-088');
+  await typeNewDepositLine(page, deposits);
   await tap(deposits.getByRole('button', { name: '保存' }));
   await expect(toast(page, '添加成功')).toBeVisible();
   await expect(deposits.getByTestId('deposit-record')).toHaveCount(3);

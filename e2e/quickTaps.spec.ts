@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openBanquetDetail, openBanquetEntry, openDeskOrder, openRefundForm, openTableMap, reach, signIn, tap, tapsAt, topPage, tripleTap } from './helpers';
+import { deskCell, openBanquetDetail, openBanquetEntry, openDeskOrder, openRefundForm, openTableMap, reach, signIn, tap, tapsAt, topPage, tripleTap, typeNewDepositLine } from './helpers';
 
 /** Noon of the business day, so the lunch orders are today's. */
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -62,12 +62,7 @@ const roads: Road[] = [
       const deposits = await openFrom(page, await orderOf(page), '编辑订金', 'OrderDepositManagePage');
       await expect(deposits.getByTestId('deposit-record')).toHaveCount(2, { timeout: 10_000 });
       await noToast(page);
-      await tap(deposits.getByRole('button', { name: '添加订金' }));
-      const added = deposits.getByTestId('deposit-record').last();
-      await added.getByLabel('订金', { exact: true }).fill('88.8');
-      await tap(added.getByText('请选择', { exact: true }).first());
-      await tap(page.getByRole('option', { name: '微信' }));
-      await added.getByLabel('收据编号').fill('SJ-088');
+      await typeNewDepositLine(page, deposits);
       return deposits.getByRole('button', { name: '保存' });
     },
   },

@@ -55,7 +55,7 @@ const get = (path: string, q: Record<string, string | null>) => Http.instance.ge
  * "添加分类": false when the name is taken or the save failed. A class found after a lost answer
  * joins `listedClasses`, so a second tap is refused by name (a label found joins its class so).
  */
-export async function addLabelClass(listedClasses: LabelEntity[], name: string, banquetId: string, adds = new LostWrite(createdLookedUp('分类'))): Promise<boolean> {
+export async function addLabelClass(listedClasses: LabelEntity[], name: string, banquetId: string, adds: LostWrite): Promise<boolean> {
   if (containsLabelClass(listedClasses, name)) {
     showError('该分类已存在');
     return false;

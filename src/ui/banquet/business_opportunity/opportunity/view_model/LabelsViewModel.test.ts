@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ViewState } from '../../../../../base/BaseViewModel';
+import { createdLookedUp, LostWrite } from '../../../../../base/lostWrite';
 import { TextEditingController } from '../../../../../common/TextEditingController';
 import { fakeHttp, LOST_ANSWERS, type FakeReply, type FakeRoute } from '../../../../../test/fakeHttp';
 import { LabelEntity } from '../../../entity/LabelEntity';
@@ -117,7 +118,7 @@ describe('label classes and labels', () => {
   it('refuses a class name already listed, its own unchanged name too, before any request', async () => {
     fake = fakeHttp({});
     const classes = listed();
-    expect(await addLabelClass(classes, '客户', 'BQ1')).toBe(false);
+    expect(await addLabelClass(classes, '客户', 'BQ1', new LostWrite(createdLookedUp('分类')))).toBe(false);
     const m = new EditLabelModel({ listedClasses: classes, editedClass: classes[0], banquetId: 'BQ1' }, { closeWithChange: vi.fn(), confirmDeleteCate: async () => true });
     await m.editCate('客户');
     expect(toasts.texts('error')[0]).toBe('该分类已存在');
@@ -127,12 +128,12 @@ describe('label classes and labels', () => {
 
   it('adds a class with the fixed values; a refusal says "网络错误"', async () => {
     fake = fakeHttp({ 'banquet/editLableClass': { data: null } });
-    expect(await addLabelClass(listed(), '预算', 'BQ1')).toBe(true);
+    expect(await addLabelClass(listed(), '预算', 'BQ1', new LostWrite(createdLookedUp('分类')))).toBe(true);
     expect(fake.calls[0].params).toEqual({ id: '', restaurantid: '', classname: '预算', freezeflag: 0, sort: 0 });
     expect(toasts.texts('success')).toContain('保存成功');
     fake.restore();
     fake = fakeHttp({ 'banquet/editLableClass': { fail: { code: 500, message: 'x' } } });
-    expect(await addLabelClass(listed(), '预算', 'BQ1')).toBe(false);
+    expect(await addLabelClass(listed(), '预算', 'BQ1', new LostWrite(createdLookedUp('分类')))).toBe(false);
     expect(toasts.texts('error')).toEqual(['网络错误']);
   });
 
