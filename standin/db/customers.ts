@@ -136,7 +136,7 @@ export function fileFigures(h: { orders: number; desks: number; people: number; 
   const share = (n: number) => (h.active ? Math.max(1, Math.round(n / 4)) : 0);
   const recent = { orders: share(h.orders), desks: share(h.desks), people: share(h.people) };
   const recentSpend = h.active ? round1(recent.people * perPerson) : 0;
-  return {
+  const figures: Json = {
     allEffectiveDeskNum: h.desks,
     monthOrderDeskCount: h.monthDesks,
     allOrderNum: h.orders,
@@ -163,10 +163,29 @@ export function fileFigures(h: { orders: number; desks: number; people: number; 
     activeAmountOrderDeskNum: recent.desks,
     activeAmountMealsNum: recent.people,
     activeMonetaryExpend: recentSpend,
-    activePeopleSpendAvg: h.active ? perPerson : 0,
-    activeDeskSpendAvg: h.active && recent.desks ? round1(recentSpend / recent.desks) : 0,
     isCustomer: true,
     resourceTagId: null,
+  };
+  return { ...figures, ...recentFigures(figures) };
+}
+
+/** The 60-day counts a file keeps; the averages are reckoned from them. */
+const RECENT_COUNTS = ['activeOrderOfFrequency', 'activeEffectiveDeskNum', 'activeCancellations', 'activeMonetaryExpend', 'activeAmountOrderTotal', 'activeAmountOrderDeskNum', 'activeAmountMealsNum'];
+
+/**
+ * A customer's last 60 days from the counts of its file: the one reckoning behind the order's
+ * customer card and the booking form's customer panel, so the two never disagree.
+ */
+export function recentFigures(stats: Json): Json {
+  const n = (k: string) => (typeof stats[k] === 'number' ? (stats[k] as number) : 0);
+  const spend = n('activeMonetaryExpend');
+  const people = n('activeAmountMealsNum');
+  const desks = n('activeAmountOrderDeskNum');
+  return {
+    activeEndDay: 60,
+    ...Object.fromEntries(RECENT_COUNTS.map((k) => [k, n(k)])),
+    activePeopleSpendAvg: people ? round1(spend / people) : 0,
+    activeDeskSpendAvg: desks ? round1(spend / desks) : 0,
   };
 }
 
@@ -254,7 +273,7 @@ function ownCustomer(state: StandinState, c: CustomersFixture['customers'][numbe
     ownerId,
     origin: ownerId ? 2 : 1,
     rfm: v ? Math.min(Math.max(v.customerRfmClassifiyId, 1), 3) : 4,
-    stats: stats ? structuredClone(stats) : made,
+    stats: stats ? { ...structuredClone(stats), ...recentFigures(stats) } : made,
   };
 }
 
@@ -291,14 +310,18 @@ function seedRoster(state: StandinState): DemoCustomer[] {
   const own = customersFixture(state).customers.map((c) => ownCustomer(state, c));
   // The guests booked on the map are the store's customers too, so their orders open a file.
   const guests = mapGuests(state, own);
+  // The map's orders are every store's: a further store knows the same guests (the fixture's own and the map's) as its customers.
+  const mapPeople: Array<{ name: string; phone: string; member: DemoMember | null }> = [...own.filter((c) => c.restaurantId === 501), ...guests.map((g) => ({ ...g, member: null }))];
   const out: DemoCustomer[] = [];
   for (const { restaurantId } of demoStores(state)) {
     const mine = own.filter((c) => c.restaurantId === restaurantId);
     out.push(...mine);
-    const used = new Set([...own.map((c) => c.name), ...(restaurantId === 501 ? guests.map((g) => g.name) : [])]);
+    const further = restaurantId !== 501 && mine.length === 0;
+    const used = new Set([...own.map((c) => c.name), ...(restaurantId === 501 ? guests : further ? mapPeople : []).map((g) => g.name)]);
     for (let i = 0; mine.length + i < STORE_CUSTOMERS; i++) {
       const c = madeCustomer(state, restaurantId, i, today);
-      const guest = restaurantId === 501 ? guests[i] : undefined;
+      // A further store's first customers stay its own members; the map's people come next.
+      const guest: { name: string; phone: string; member?: DemoMember | null } | undefined = restaurantId === 501 ? guests[i] : further && i >= STORE_MEMBERS ? mapPeople[i - STORE_MEMBERS] : undefined;
       if (guest) Object.assign(c, { name: guest.name, phone: guest.phone, sex: FEMININE.has(guest.name.slice(1)) });
       else {
         // No made name repeats a guest's: the next given name of the same family.
@@ -307,7 +330,12 @@ function seedRoster(state: StandinState): DemoCustomer[] {
         used.add(c.name);
       }
       // A further store's first customers are members of its CRM, so its membership pages have cards to show.
-      if (mine.length === 0 && i < STORE_MEMBERS) c.member = { memberID: `M${restaurantId}${pad(i + 1, 4)}`, memberName: c.name, rankNamber: ['金卡', '银卡', '普卡'][i], balance: `${(i + 1) * 500}.00`, integralBalance: String((i + 1) * 1200), gender: c.sex ? '1' : '0' };
+      if (further && i < STORE_MEMBERS) c.member = { memberID: `M${restaurantId}${pad(i + 1, 4)}`, memberName: c.name, rankNamber: ['金卡', '银卡', '普卡'][i], balance: `${(i + 1) * 500}.00`, integralBalance: String((i + 1) * 1200), gender: c.sex ? '1' : '0' };
+      // A member of the demo restaurant holds a card of this store's CRM too, so an order of his opens with it.
+      if (guest?.member && further) {
+        const { crmType: _elsewhere, ...card } = structuredClone(guest.member);
+        c.member = { ...card, memberID: `M${restaurantId}${pad(i + 1, 4)}`, memberName: guest.member.memberName };
+      }
       out.push(c);
     }
   }
@@ -335,7 +363,12 @@ export function customerByPhone(state: StandinState, restaurantId: number, phone
 
 export function customerById(state: StandinState, restaurantId: number, id: string): DemoCustomer | null {
   if (id === '') return null;
-  return customersOf(state, restaurantId).find((c) => c.id === id) ?? null;
+  const mine = customersOf(state, restaurantId);
+  const found = mine.find((c) => c.id === id);
+  if (found) return found;
+  // The map's orders name their guests by the demo restaurant's records: another store finds its own record of the same phone.
+  const elsewhere = demoCustomers(state).find((c) => c.id === id);
+  return elsewhere ? (mine.find((c) => c.phone === elsewhere.phone) ?? null) : null;
 }
 
 export function createdMembers(state: StandinState): CreatedMember[] {

@@ -3,7 +3,7 @@ import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
 import { userById, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
-import { crmTypeOf, customerById, customerByPhone, customersOf, demoCustomers, hash, ownerName, type DemoCustomer } from '../db/customers';
+import { crmTypeOf, customerById, customerByPhone, customersOf, demoCustomers, hash, ownerName, recentFigures, type DemoCustomer } from '../db/customers';
 import { deskOrders, demoDesks } from '../db/desks';
 import { asBool, asList, asMap, asString, type JsonMap } from '../../src/extension/jsonReaders';
 import type { CustomerFileDb } from '../db/records';
@@ -128,6 +128,7 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
       ok({
         ...detail,
         ...c.stats,
+        ...recentFigures(c.stats),
         restaurantUserName: keeper,
         resourceOwnerName: keeper,
         id: c.id,

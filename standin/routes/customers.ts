@@ -3,7 +3,7 @@ import type { StandinContext } from '../context';
 import { userById, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
 import { asString } from '../../src/extension/jsonReaders';
-import { createdMembers, crmTypeOf, customerById, customerByPhone, customersFixture as fixture, type DemoCustomer } from '../db/customers';
+import { createdMembers, crmTypeOf, customerById, customerByPhone, customersFixture as fixture, recentFigures, type DemoCustomer } from '../db/customers';
 
 export function register({ api, state, ok, fail, userId }: StandinContext): void {
   const signedIn = (req: Request, res: Response): DemoUser | null => {
@@ -79,7 +79,10 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   api.get('/Customers/GetBookCustomerinfo', (req, res) => {
     const c = customerOfQuery(req, res, 'customerGuid');
-    if (c) res.json(ok(c.book60));
+    if (!c) return;
+    // The same 60 days as the order's customer card, under the names the booking form reads.
+    const r = recentFigures(c.stats);
+    res.json(ok({ ...c.book60, activeOrderOfFrequency: r.activeOrderOfFrequency, activeCancellations: r.activeCancellations, activeMonetaryValueAverageSpend: r.activePeopleSpendAvg, activeDeskSpendAvg: r.activeDeskSpendAvg }));
   });
 
   api.get('/Customers/GetCustomerAliasClassification', (req, res) => {

@@ -1,7 +1,7 @@
 import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
-import { customersOf, type DemoCustomer } from '../db/customers';
+import { demoCustomers, type DemoCustomer } from '../db/customers';
 import { demoDesks, deskOrders, findDeskOrder, type DeskOrder } from '../db/desks';
 import { dayText, periodById } from './periods';
 import { businessDayOf } from './work';
@@ -10,8 +10,6 @@ import type { DealRecord, CheckoutDb } from '../db/records';
 
 export type { DealRecord, CheckoutDb };
 
-/** The demo restaurant whose members the outside CRM holds. */
-const RESTAURANT = 501;
 /** Points per yuan, and the most yuan points may pay in one checkout. */
 const CREDIT_DEDUCT = 100;
 const USE_MAX_CREDIT_MONEY = 50;
@@ -63,7 +61,8 @@ const memberOf = (c: DemoCustomer): Member | null => {
   const id = c.member?.memberID;
   return typeof id === 'string' ? { customer: c, cardNo: id } : null;
 };
-const members = (state: StandinState) => customersOf(state, RESTAURANT).map(memberOf).filter((m): m is Member => m !== null);
+// Every store's cards: a card number names its own store's member.
+const members = (state: StandinState) => demoCustomers(state).map(memberOf).filter((m): m is Member => m !== null);
 const memberByCard = (state: StandinState, cardNo: string) => members(state).find((m) => m.cardNo === cardNo) ?? null;
 
 function balanceFen(state: StandinState, m: Member): number {
