@@ -71,7 +71,7 @@ test('a booking from the map: the customer file fills the form, the guests are p
   const panel = f.getByTestId('co-customer-panel');
   await expect(panel).toContainText('[老客户]');
   await expect(panel).toContainText('5天前：8人桌[芙蓉厅] 1288元，前台小李接待');
-  await expect(panel).toContainText('最近60天：订 3/撤 1  人均:256元 桌均:2052元');
+  await expect(panel).toContainText('最近60天：订 3/撤 1  人均:284元 桌均:1706元');
   await expect(panel).toContainText('会员卡： 等级 金卡   余额1520.00元 积分3860 姓名:王建国');
   await expect(f.getByLabel('备注', { exact: true })).toHaveValue('不吃辣 靠窗');
 

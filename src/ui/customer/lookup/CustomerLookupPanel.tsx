@@ -1,4 +1,5 @@
 import { Mask } from 'antd-mobile';
+import { KeptWords } from '../../../common/widgets/KeptWords';
 import { showOverlay } from '../../../common/widgets/showOverlay';
 import { qmrDivider } from '../../../common/widgets/divider';
 import { toNum } from '../../../extension/numberExtension';
@@ -32,18 +33,29 @@ export function CustomerLookupPanel({ lookup, onOtherStore }: { lookup: Customer
   if (e) {
     lines.push({
       key: 'last',
-      node:
-        `${shownOrDash(e.lastDayNum)}天前：${shownOrDash(e.lastMealPeople)}人桌[${e.lastTableName ?? ''}] ` +
-        `${shownOrDash(e.lastAggregateAmount)}元，${e.lastUserServiceName ?? ''}接待`,
+      node: (
+        <KeptWords
+          text={
+            `${shownOrDash(e.lastDayNum)}天前：${shownOrDash(e.lastMealPeople)}人桌[${e.lastTableName ?? ''}] ` +
+            `${shownOrDash(e.lastAggregateAmount)}元，${e.lastUserServiceName ?? ''}接待`
+          }
+        />
+      ),
     });
   }
   const book = lookup.bookCustomerInfo;
   if (book && Object.keys(book).length > 0) {
     lines.push({
       key: 'days60',
-      node:
-        `最近60天：订 ${whole(book.activeOrderOfFrequency)}/撤 ${whole(book.activeCancellations)}  ` +
-        `人均:${whole(book.activeMonetaryValueAverageSpend)}元 桌均:${whole(book.activeDeskSpendAvg)}元`,
+      // A no-break space keeps each count with its word.
+      node: (
+        <KeptWords
+          text={
+            `最近60天：订\u00a0${whole(book.activeOrderOfFrequency)}/撤\u00a0${whole(book.activeCancellations)}  ` +
+            `人均:${whole(book.activeMonetaryValueAverageSpend)}元 桌均:${whole(book.activeDeskSpendAvg)}元`
+          }
+        />
+      ),
     });
   }
   const vip = lookup.vipInfo;
@@ -53,8 +65,8 @@ export function CustomerLookupPanel({ lookup, onOtherStore }: { lookup: Customer
       member: true,
       node: (
         <>
-          {`会员卡： 等级 ${lookup.memberRank}   余额${lookup.memberBalance}元 积分${lookup.memberIntegral} `}
-          {lookup.memberName !== '' && `姓名:${vip.memberName ?? ''}`}
+          <KeptWords text={`会员卡： 等级\u00a0${lookup.memberRank}   余额${lookup.memberBalance}元 积分${lookup.memberIntegral} `} />
+          {lookup.memberName !== '' && <KeptWords text={`姓名:${vip.memberName ?? ''}`} />}
           {hasDishLink(lookup.crmId) && (
             <button type="button" className="co-member-dishes" onClick={() => showMemberDishes(vip)}>
               菜品
