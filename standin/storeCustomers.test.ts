@@ -14,7 +14,7 @@ const STORE_USERS: Array<[number, number]> = [
 ];
 
 /** A GET as the store's own user. */
-function getAs(userId: number) {
+function getAs(userId: number): (path: string) => Promise<any> {
   const token = api.standin.state.issueTokens(userId).accesstoken;
   return (path: string) => fetch(`${api.standin.url}/api/${path}`, { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.json());
 }

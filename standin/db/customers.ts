@@ -311,7 +311,8 @@ function seedRoster(state: StandinState): DemoCustomer[] {
   // The guests booked on the map are the store's customers too, so their orders open a file.
   const guests = mapGuests(state, own);
   // The map's orders are every store's: a further store knows the same guests (the fixture's own and the map's) as its customers.
-  const mapPeople: Array<{ name: string; phone: string; member: DemoMember | null }> = [...own.filter((c) => c.restaurantId === 501), ...guests.map((g) => ({ ...g, member: null }))];
+  const booked = new Set(state.fixture<{ seeds: Array<{ phone?: string }> }>('desks').seeds.map((s) => s.phone ?? ''));
+  const mapPeople: Array<{ name: string; phone: string; member: DemoMember | null }> = [...own.filter((c) => c.restaurantId === 501 && booked.has(c.phone)), ...guests.map((g) => ({ ...g, member: null }))];
   const out: DemoCustomer[] = [];
   for (const { restaurantId } of demoStores(state)) {
     const mine = own.filter((c) => c.restaurantId === restaurantId);
