@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import { ESLintUtils } from '@typescript-eslint/utils';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
@@ -51,6 +52,11 @@ const isRadixText = (node) => node?.type === 'CallExpression' && node.callee.typ
 const KIT_ONLY = new Set(['Dialog']);
 /** antd-mobile's wheels: every wheel of the app turns on `WheelColumn` (src/common/widgets/). */
 const OTHER_WHEELS = new Set(['Picker', 'PickerView', 'DatePicker', 'DatePickerView', 'CascadePicker', 'CascadePickerView']);
+
+/** The request failures of the network layer, and the parts of one that only it reads. */
+const FAILURE_TYPES = new Set(['FailEntity', 'ErrorEntity']);
+const FAILURE_FILE = /[\\/]src[\\/]network[\\/](FailEntity|ErrorEntity)\.ts$/;
+const FAILURE_PARTS = new Set(['kind', 'code', 'message']);
 
 /** The house's own rules. */
 const house = {
@@ -168,66 +174,34 @@ const house = {
         schema: [],
       },
       create: (context) => {
-        // A request failure: an outcome's `fail` or `error`, or a variable that holds one, whatever
-        // its name (typed FailEntity or ErrorEntity, tested with instanceof, taken from an outcome,
-        // or handed to an onFail/onError callback).
-        const ENTITY = new Set(['FailEntity', 'ErrorEntity']);
-        const PARTS = new Set(['kind', 'code', 'message']);
-        const unwrap = (node) => (node && /^(TSNonNullExpression|TSAsExpression|ChainExpression)$/.test(node.type) ? unwrap(node.expression) : node);
-        const namesEntity = (t) =>
-          !!t && ((t.type === 'TSTypeReference' && t.typeName.type === 'Identifier' && ENTITY.has(t.typeName.name)) || (t.type === 'TSUnionType' && t.types.some(namesEntity)));
-        const typedEntity = (id) => namesEntity(id?.typeAnnotation?.typeAnnotation);
-        const isFailureMember = (node) => node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier' && (node.property.name === 'fail' || node.property.name === 'error');
-        const isCallback = (fn) => {
-          const p = fn?.parent;
-          const key = p?.type === 'Property' ? p.key : p?.type === 'CallExpression' && p.callee.type === 'MemberExpression' ? p.callee.property : null;
-          return key?.type === 'Identifier' && /^on(Fail|Error)$/.test(key.name);
-        };
-        const variableOf = (id) => {
-          for (let scope = context.sourceCode.getScope(id); scope; scope = scope.upper) {
-            const v = scope.set.get(id.name);
-            if (v) return v;
+        // A request failure is known by its type, not its name: whatever holds a FailEntity or an
+        // ErrorEntity of the network layer (an outcome's `fail`/`error`, a function's result, a
+        // field, a destructured part), alone or in a union.
+        const services = ESLintUtils.getParserServices(context);
+        const checker = services.program.getTypeChecker();
+        const isEntity = (type, depth = 0) => {
+          if (depth > 4) return false;
+          if (type.isUnion() || type.isIntersection()) return type.types.some((t) => isEntity(t, depth + 1));
+          if (type.isTypeParameter()) {
+            const constraint = checker.getBaseConstraintOfType(type);
+            return !!constraint && constraint !== type && isEntity(constraint, depth + 1);
           }
-          return null;
+          const symbol = type.getSymbol();
+          return !!symbol && FAILURE_TYPES.has(symbol.getName()) && (symbol.getDeclarations() ?? []).some((d) => FAILURE_FILE.test(d.getSourceFile().fileName));
         };
-        const seen = new Map();
-        const holdsFailure = (v) => {
-          if (seen.has(v)) return seen.get(v);
-          seen.set(v, false);
-          const narrowed = v.references.some(({ identifier: i }) => i.parent.type === 'BinaryExpression' && i.parent.operator === 'instanceof' && i.parent.left === i && i.parent.right.type === 'Identifier' && ENTITY.has(i.parent.right.name));
-          const held = narrowed || v.defs.some((d) => {
-            if (typedEntity(d.name)) return true;
-            const p = d.name.parent;
-            // const { fail, error } = r; ({ error }) => …
-            if (p.type === 'Property' && p.value === d.name && p.parent.type === 'ObjectPattern' && !p.computed && p.key.type === 'Identifier' && (p.key.name === 'fail' || p.key.name === 'error')) return true;
-            if (d.type === 'Variable') return d.node.id === d.name && isFailure(d.node.init);
-            if (d.type === 'Parameter') return d.node.params.includes(d.name) && isCallback(d.node);
-            return false;
-          });
-          seen.set(v, held);
-          return held;
-        };
-        function isFailure(node) {
-          node = unwrap(node);
-          if (!node) return false;
-          if (isFailureMember(node)) return true;
-          // r.fail ?? r.error
-          if (node.type === 'LogicalExpression') return isFailure(node.left) || isFailure(node.right);
-          if (node.type === 'Identifier') {
-            const v = variableOf(node);
-            return !!v && holdsFailure(v);
-          }
-          return false;
-        }
+        const holdsFailure = (node) => isEntity(services.getTypeAtLocation(node));
+        const partName = (key, computed) => (!computed && key.type === 'Identifier' ? key.name : key.type === 'Literal' ? key.value : null);
         const report = (node, name) => context.report({ node, messageId: name === 'message' ? 'hand' : 'part', data: { name: `.${name}` } });
         return {
           MemberExpression(node) {
-            if (!node.computed && node.property.type === 'Identifier' && PARTS.has(node.property.name) && isFailure(node.object)) report(node, node.property.name);
+            const name = partName(node.property, node.computed);
+            if (FAILURE_PARTS.has(name) && holdsFailure(node.object)) report(node, name);
           },
-          // const { kind, message } = r.error
-          VariableDeclarator(node) {
-            if (node.id.type !== 'ObjectPattern' || !isFailure(node.init)) return;
-            for (const p of node.id.properties) if (p.type === 'Property' && p.key.type === 'Identifier' && PARTS.has(p.key.name)) report(p, p.key.name);
+          // const { kind, message } = r.error; ({ code }: FailEntity) => …
+          ObjectPattern(node) {
+            const parts = node.properties.filter((p) => p.type === 'Property' && FAILURE_PARTS.has(partName(p.key, p.computed)));
+            if (parts.length === 0 || !holdsFailure(node)) return;
+            for (const p of parts) report(p, partName(p.key, p.computed));
           },
         };
       },
@@ -341,6 +315,8 @@ export default tseslint.config(
     // road, which judges whether an answer was lost) reads a failure, everything else asks it.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/network/**', 'src/test/**', 'src/base/lostWrite.ts'],
+    // The one typed rule: only these files are parsed with the type checker.
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: { 'house/failure-text': 'error' },
   },
   {

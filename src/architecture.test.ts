@@ -138,19 +138,24 @@ function codeSpans(text: string): string[] {
   return [...prose.matchAll(/(?<!`)(`+)(?!`)([\s\S]+?)(?<!`)\1(?!`)/g)].map((m) => m[2].replace(/\s*\n\s*/g, ' ').trim());
 }
 
+/** An identifier, or a dotted one (`Http.instance`). */
+const NAME = '[A-Za-z_$][\\w$]*(?:\\.[A-Za-z_$][\\w$]*)*';
 /**
- * The names a text gives as code to call: a backticked name followed by `(` (`tap(control)`,
- * `navigatorStack.back()`), and every bare backticked name of a paragraph about helpers.
+ * A code span that names code: a name on its own (`Http.instance`, `.kind` for a member), with
+ * type arguments (`HttpOutcome<T>`), as a component's tag (`<StatePage>`, `<ListFooter model={m} />`)
+ * or called (`tap(control)`, `new Date()`, `failureMessage(r) === null`). Paths, file names,
+ * texts, commands, CSS and snippets that start otherwise are no name.
  */
+const NAMING_SPAN = new RegExp(`^(?:(?:new|await|extends)\\s+)?(${NAME})(?:<[^>]*>)?(?:\\(.*)?$|^\\.([A-Za-z_$][\\w$]*)$|^<([A-Z][\\w$]*(?:\\.[\\w$]+)*)(?:\\s[^>]*)?>$`, 's');
+const FILE_NAME = /\.(ts|tsx|mjs|js|json|css|html|md|txt)$/;
+
+/** The names a text gives as code. */
 function namedCode(text: string): string[] {
   const names = new Set<string>();
   for (const span of codeSpans(text)) {
-    const call = /^(?:new\s+|await\s+)?([A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*)\(/.exec(span);
-    if (call) names.add(call[1]);
-  }
-  for (const paragraph of text.replace(/```[\s\S]*?```/g, '').split(/\n(?=\s*\n|\s*- |#)/)) {
-    if (!/\bhelpers?\b/.test(paragraph)) continue;
-    for (const span of codeSpans(paragraph)) if (/^[a-z][\w$]*$/.test(span)) names.add(span);
+    const m = NAMING_SPAN.exec(span);
+    const name = m && (m[1] ?? m[2] ?? m[3]);
+    if (name && !FILE_NAME.test(name)) names.add(name);
   }
   return [...names];
 }
@@ -167,42 +172,61 @@ function sourceFiles(): string[] {
     }
   };
   for (const r of SOURCE_ROOTS) walk(path.join(ROOT, r));
-  return out.concat(fs.readdirSync(ROOT, { withFileTypes: true }).filter((e) => e.isFile()).map((e) => path.join(ROOT, e.name)));
+  // This file plants gone names: it is no code they may come from.
+  return out.concat(fs.readdirSync(ROOT, { withFileTypes: true }).filter((e) => e.isFile()).map((e) => path.join(ROOT, e.name))).filter((f) => f !== __filename);
 }
 
-/** Every name the code defines: functions, variables, classes and types, methods, fields and properties, exports. */
-function definedNames(files: string[]): Set<string> {
+/**
+ * Every name the code has: what it defines (functions, variables, classes and types, methods,
+ * fields, properties and parameters, exports), its modules (a file's name), and what it imports
+ * or reaches as a member (a library's, the DOM's) outside its comments.
+ */
+function knownNames(files: string[]): Set<string> {
   const names = new Set<string>();
+  const ID = '[A-Za-z_$][\\w$]*';
   const MOD = '(?:(?:export|default|async|static|get|set|private|protected|public|readonly|override|abstract|declare)\\s+)*';
   const patterns = [
-    /\bfunction\s*\*?\s*([A-Za-z_$][\w$]*)/g,
-    /\b(?:const|let|var|class|interface|type|enum)\s+([A-Za-z_$][\w$]*)/g,
-    // a method: its head on a line of its own
-    new RegExp(`^\\s*${MOD}([A-Za-z_$][\\w$]*)\\s*(?:<[^>\\n]*>)?\\s*\\([^\\n]*\\)\\s*(?::[^\\n{]*)?\\{\\s*$`, 'gm'),
-    new RegExp(`^\\s*${MOD}([A-Za-z_$][\\w$]*)\\s*(?:<[^>\\n]*>)?\\s*\\(\\s*$`, 'gm'),
+    new RegExp(`\\bfunction\\s*\\*?\\s*(${ID})`, 'g'),
+    new RegExp(`\\b(?:const|let|var|class|interface|type|enum)\\s+(${ID})`, 'g'),
+    // a method: its head starts a line and its body opens at the line's end, or its parameters follow on the next lines
+    new RegExp(`^\\s*${MOD}(${ID})\\s*(?:<[^>\\n]*>)?\\s*\\([^\\n]*\\{\\s*$`, 'gm'),
+    new RegExp(`^\\s*${MOD}(${ID})\\s*(?:<[^>\\n]*>)?\\s*\\(\\s*$`, 'gm'),
     // a field, or a property of an object or a type
-    new RegExp(`^\\s*${MOD}([A-Za-z_$][\\w$]*)\\s*[?!]?\\s*[:=]`, 'gm'),
-    /[{,]\s*([A-Za-z_$][\w$]*)\s*:/g,
+    new RegExp(`^\\s*${MOD}(${ID})\\s*[?!]?\\s*[:=]`, 'gm'),
+    // a property, a parameter or a part taken apart, with its type or its default; a field set from outside
+    new RegExp(`[({,]\\s*(?:\\.\\.\\.)?(${ID})\\s*\\??\\s*(?::|=(?![=>]))`, 'g'),
+    // what is imported, and what is reached as a member
+    new RegExp(`\\bimport\\s+(?:type\\s+)?(?:\\*\\s+as\\s+)?(${ID})`, 'g'),
+    new RegExp(`(?<!\\.)\\.(${ID})`, 'g'),
+    // a type it writes or a class it makes (the DOM's `AbortSignal`)
+    new RegExp(`(?::|\\bnew)\\s*(${ID})`, 'g'),
+    // a name it writes as a text: a record's kind (`'bool'`), a library, a part a lint rule names
+    new RegExp(`['"](${ID})['"]`, 'g'),
   ];
   for (const f of files.filter((x) => /\.(ts|tsx|mjs|js)$/.test(x))) {
-    const code = fs.readFileSync(f, 'utf8');
+    names.add(path.basename(f).replace(/\..*$/, ''));
+    const code = fs.readFileSync(f, 'utf8').replace(/\/\*[\s\S]*?\*\/|(?<![:'"`\w])\/\/[^\n]*/g, '');
     for (const re of patterns) for (const m of code.matchAll(re)) names.add(m[1]);
-    for (const m of code.matchAll(/export\s*\{([^}]*)\}/g)) for (const part of m[1].split(',')) names.add(part.trim().split(/\s+/).pop()!);
+    for (const m of code.matchAll(/(?:export|import)\s+(?:type\s+)?\{([^}]*)\}/g)) for (const part of m[1].split(',')) names.add(part.trim().split(/\s+/).pop()!);
   }
   return names;
 }
 
-/** Names a text may give that are no code of ours: the language's, CSS functions, and Date's and Playwright's own methods. */
-const NOT_OURS = new Set(['import', 'calc', 'var', 'rgba', 'getMonth', 'dragTo', 'dragAndDrop', 'toHaveCount']);
+/**
+ * Words the file gives as code that the code has no name for: the language's `instanceof`, CSS's
+ * `calc` and `var` and its upper-case `PX` (a size that stays fixed), and the `UNBUILT` mark a
+ * comment carries. Libraries' names need no place here: the code imports or calls them.
+ */
+const NOT_OURS = new Set(['instanceof', 'calc', 'var', 'PX', 'UNBUILT']);
 /** A name made up to stand for any (`setX`, `XPage`, `X.test.ts`). */
 const PLACEHOLDER = /(?:^|[a-z.])X(?:[A-Z.]|$)/;
 
 const files = sourceFiles();
-const defined = definedNames(files);
+const known = knownNames(files);
 
-/** The names a text gives as code that no code of the repo defines. */
+/** The names a text gives as code that the repo's code does not have: any part of a dotted name. */
 function missingNames(text: string): string[] {
-  return namedCode(text).filter((n) => !NOT_OURS.has(n) && !PLACEHOLDER.test(n) && !defined.has(n.split('.').pop()!));
+  return namedCode(text).filter((n) => !NOT_OURS.has(n) && !PLACEHOLDER.test(n) && !n.split('.').every((part) => known.has(part)));
 }
 
 /** The paths a text names (from the repo's root, or a file's bare name) that no file has. */
@@ -219,7 +243,7 @@ function missingPaths(text: string): string[] {
 describe('ARCHITECTURE.md', () => {
   const doc = fs.readFileSync(path.join(ROOT, 'ARCHITECTURE.md'), 'utf8');
 
-  it('names only helpers and functions that exist', () => {
+  it('names only code that exists', () => {
     expect(missingNames(doc)).toEqual([]);
   });
 
@@ -227,12 +251,21 @@ describe('ARCHITECTURE.md', () => {
     expect(missingPaths(doc)).toEqual([]);
   });
 
-  it('sees a helper, a function or a path that is gone', () => {
-    const planted = [
-      '- **Reach controls.** Tap through `tapGone(page, control)`: it reaches the control first.',
-      '- Shared steps live in the helpers of `e2e/helpers.ts` (`signIn`, `openTableMapGone` …).',
-      '  A failure says `showFailure(r)`; the store is `src/local/GoneStore.ts`, its test `goneStore.test.ts`.',
-    ].join('\n');
-    expect([missingNames(planted), missingPaths(planted)]).toEqual([['tapGone', 'openTableMapGone'], ['src/local/GoneStore.ts', 'goneStore.test.ts']]);
+  it.each([
+    ['a gone function called', '- **Reach controls.** Tap through `tapGone(page, control)`: it reaches the control first.', ['tapGone']],
+    ['a gone helper in a list', '- Shared steps live in the helpers of `e2e/helpers.ts` (`signIn`, `openTableMapGone` …).', ['openTableMapGone']],
+    ['gone names in a paragraph about anything', 'The exchange grids draw desks by the same rules (`deskCellLook` over `tableCellLook`), in a `GoneDeskCell`.', ['deskCellLook', 'GoneDeskCell']],
+    ['a gone member of a class that is there', 'Every request goes through `Http.sendGone`.', ['Http.sendGone']],
+    ['a gone class of a member that is there', 'A map renews it with `GoneLock.renew`.', ['GoneLock.renew']],
+    ['a gone component, type and member', 'It draws `<GoneStatePage model={m} />` for a `GoneOutcome<T>` and reads its `.goneKind`.', ['GoneStatePage', 'GoneOutcome', 'goneKind']],
+    ['names that are there: ours, a library\'s, a placeholder', '`Http.instance`, `<StatePage>`, `HttpOutcome<T>`, `.kind`, `failureMessage(r) === null`, `StrictMode`, `setX(fake)`.', []],
+    ['no names: paths, files, commands, CSS, texts', '`npm run lint`, `src/network/`, `main.tsx`, `overflow: clip`, `--color-border`, `"获取数据失败"`, `if (!live())\nreturn;`, `git worktree`.', []],
+  ])('tells what is gone in a planted text: %s', (_case, planted, gone) => {
+    expect(missingNames(planted)).toEqual(gone);
+  });
+
+  it('sees a path or a file that is gone', () => {
+    const planted = '  A failure says `showFailure(r)`; the store is `src/local/GoneStore.ts`, its test `goneStore.test.ts`.';
+    expect(missingPaths(planted)).toEqual(['src/local/GoneStore.ts', 'goneStore.test.ts']);
   });
 });

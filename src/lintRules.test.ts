@@ -4,7 +4,15 @@ import { describe, expect, it } from 'vitest';
 
 const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model', 'house/awaitable-requests', 'house/kit-dialogs', 'house/one-wheel', 'house/hand-dates', 'house/failure-text']);
 
-const eslint = new ESLint({ cwd: process.cwd() });
+/**
+ * Planted files that no tsconfig lists: the type checker reads them in a project of their own,
+ * with the app's compiler options, for the typed rules.
+ */
+const PLANTED = ['src/ui/feature/Planted*', 'src/qmr_widget/Planted*', 'src/common/widgets/Planted*', 'src/route/openers/planted.ts'];
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: { files: PLANTED, languageOptions: { parserOptions: { projectService: { allowDefaultProject: PLANTED, defaultProject: 'tsconfig.json' } } } },
+});
 
 /** The house rules a source text breaks, as it would stand at `filePath`. */
 async function broken(filePath: string, code: string): Promise<string[]> {
@@ -123,7 +131,16 @@ describe("one road for a failure's text", () => {
     ['a failure told apart with instanceof', "import { ErrorEntity } from '../../network/ErrorEntity';\nexport const p = (x: unknown) => x instanceof ErrorEntity && x.kind === 'signedOut';"],
     ['a failure taken apart', "export const p = (r: HttpOutcome<unknown>) => { if (r.ok || r.fail) return ''; const { kind } = r.error; return kind; };"],
     ['an outcome taken apart', "export const p = ({ error }: HttpOutcome<unknown>) => error?.kind === 'timeout';"],
-    ['the failure of a callback', "export const p = (get: (o: { onError: (e: unknown) => void }) => void) => get({ onError: (e) => console.log((e as { code: number }).code) });"],
+    ['the failure of a callback', "import type { ErrorEntity } from '../../network/ErrorEntity';\nexport const p = (get: (o: { onError: (e: ErrorEntity) => void }) => void) => get({ onError: (e) => console.log(e.code) });"],
+    // wherever it came from: a function's result, a field, a part taken apart, a type parameter
+    ['a failure returned by a function', "import type { FailEntity } from '../../network/FailEntity';\nexport const p = async (m: { lock(id: string): Promise<FailEntity> }) => { const result = await m.lock('1'); return result.code === 0; };"],
+    ['an outcome returned by a function', 'export const p = async (send: () => Promise<HttpOutcome<unknown>>) => { const answer = await send(); return answer.ok ? \'\' : (answer.fail ?? answer.error).message; };'],
+    ['a field holding one', "import type { FailEntity } from '../../network/FailEntity';\nexport class P { private last: FailEntity | null = null; text(): string { return this.last?.message ?? ''; } }"],
+    ['a field holding an outcome', "export class P { constructor(private readonly saved: HttpOutcome<unknown>) {} refused(): boolean { return !this.saved.ok && this.saved.fail?.code === 40022; } }"],
+    ['a parameter taken apart', "import type { FailEntity } from '../../network/FailEntity';\nexport const p = ({ code }: FailEntity) => code === 0;"],
+    ['a failure taken apart inside an outcome', "export const p = (r: HttpOutcome<unknown>) => { if (r.ok || r.fail) return ''; const { error: { kind } } = r; return kind; };"],
+    ['a failure of a type parameter', "import type { FailEntity } from '../../network/FailEntity';\nexport const p = <F extends FailEntity>(f: F) => f.code;"],
+    ['a part read by its written name', "export const p = (r: HttpOutcome<unknown>) => (r.fail ? r.fail['message'] : '');"],
   ])('flags %s', async (_case, code) => {
     expect(await broken(MODEL, OUTCOME + code)).toEqual(['house/failure-text']);
   });
@@ -139,6 +156,12 @@ describe("one road for a failure's text", () => {
     ["an outcome's parts that are no failure", 'export const p = (r: HttpOutcome<{ code: number }>) => (r.ok ? r.data?.code : r.fail ? 1 : 0);'],
     ["a thrown error's message", "export const p = () => { try { return ''; } catch (error) { return (error as Error).message; } };"],
     ['a record of its own with a kind', "export const p = (row: { kind: string; error: boolean }) => row.kind === 'dish' && !row.error;"],
+    ['a record of its own shaped like a failure', "export const p = async (get: () => Promise<{ code: number; message: string }>) => { const fail = await get(); return fail.code === 0 ? '' : fail.message; };"],
+    [
+      'the helpers, on an outcome returned by a function and a failure kept in a field',
+      "import { endedSession, failureMessage, quietFailure, reachedNoServer, refusalCode, showFailure } from '../../network/outcome';\nimport type { FailEntity } from '../../network/FailEntity';\n" +
+        "export class P { private last: FailEntity | null = null; async go(send: () => Promise<HttpOutcome<unknown>>) { const r = await send(); if (endedSession(r) || reachedNoServer(r)) return null; if (refusalCode(r) === 40022 || (this.last && quietFailure(this.last))) showFailure(r, '处理失败'); return failureMessage(r, '处理失败'); } }",
+    ],
   ])('allows %s', async (_case, code) => {
     expect(await broken(MODEL, OUTCOME + code)).toEqual([]);
   });

@@ -1,9 +1,9 @@
-import type { FailEntity } from '../../network/FailEntity';
+import type { HttpOutcome } from '../../network/Http';
 
 /** The one online reservation the user is handling, while the table map or the reservation form is open on it. */
 interface HeldLock {
   reserveId: string;
-  renew: () => Promise<FailEntity>;
+  renew: () => Promise<HttpOutcome<unknown>>;
   /** Gives the lock back now; settles when the server answered. */
   release: () => Promise<void>;
 }
@@ -17,7 +17,7 @@ let held: HeldLock | null = null;
  */
 export const PendingNetOrderLock = {
   /** Takes the lock again and restarts its five minutes; null when that reservation is not being handled. */
-  renew(reserveId: string | null | undefined): Promise<FailEntity | null> {
+  renew(reserveId: string | null | undefined): Promise<HttpOutcome<unknown> | null> {
     if (!reserveId || !held || held.reserveId !== reserveId) return Promise.resolve(null);
     return held.renew();
   },

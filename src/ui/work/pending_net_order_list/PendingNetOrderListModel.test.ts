@@ -82,16 +82,17 @@ describe('pending online reservations', () => {
     expect(m.selectOrderId.value).toBe('');
   });
 
-  it.each([
-    [40022, ['a', 'c'], ''],
-    [40021, ['a', 'b', 'c'], 'b'],
-  ])('on a refused lock (code %s) opens nothing', async (code, left, selected) => {
-    const r = await loaded({ 'PhoneReserve/GetLockResult': { fail: { code, message: '已被处理' } } });
+  it.each<[string, FakeReply, string[], string, string]>([
+    ['taken by someone else', { fail: { code: 40022, message: '已被处理' } }, ['a', 'c'], '', '已被处理'],
+    ['refused otherwise', { fail: { code: 40021, message: '已被处理' } }, ['a', 'b', 'c'], 'b', '已被处理'],
+    ['never answered', { error: { code: -1, message: '请检查网络连接!' } }, ['a', 'b', 'c'], 'b', '请检查网络连接!'],
+  ])('on a lock %s opens nothing', async (_case, reply, left, selected, text) => {
+    const r = await loaded({ 'PhoneReserve/GetLockResult': reply });
     fake = r.fake;
     const m = r.model;
     m.toggleSelect('b');
     const open = vi.fn(() => Promise.resolve());
-    expect(await m.dealSelectedOrder(open)).toBe('已被处理');
+    expect(await m.dealSelectedOrder(open)).toBe(text);
     expect(open).not.toHaveBeenCalled();
     expect(m.netOrderList.map((o) => o.id)).toEqual(left);
     expect(m.selectOrderId.value).toBe(selected);
@@ -109,7 +110,7 @@ describe('pending online reservations', () => {
     const unlocks = () => fake!.calls.filter((c) => c.path === 'PhoneReserve/GetUnLockResult');
 
     await vi.advanceTimersByTimeAsync(240_000);
-    expect((await PendingNetOrderLock.renew('b'))?.code).toBe(0);
+    expect((await PendingNetOrderLock.renew('b'))?.ok).toBe(true);
     expect(await PendingNetOrderLock.renew('a')).toBeNull();
     await vi.advanceTimersByTimeAsync(240_000);
     expect(unlocks()).toHaveLength(0);
@@ -118,7 +119,7 @@ describe('pending online reservations', () => {
     expect(unlocks()[0].params).toEqual({ telKey: 'b' });
 
     // Working on it again takes the lock again; leaving gives it back.
-    expect((await PendingNetOrderLock.renew('b'))?.code).toBe(0);
+    expect((await PendingNetOrderLock.renew('b'))?.ok).toBe(true);
     mapClosed.resolve();
     expect(await dealt).toBeNull();
     expect(unlocks()).toHaveLength(2);

@@ -3,9 +3,8 @@ import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { ValueNotifier } from '../../../common/ValueNotifier';
 import { formatDate } from '../../../common/dateFormat';
 import { showError, showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
-import { Http } from '../../../network/Http';
-import { endedSession, failureMessage } from '../../../network/outcome';
-import { FailEntity } from '../../../network/FailEntity';
+import { Http, type HttpOutcome } from '../../../network/Http';
+import { endedSession, failureMessage, refusalCode } from '../../../network/outcome';
 import { PhoneReserveOrderEntity } from '../entity/PhoneReserveOrderEntity';
 import type { OccupyTableArgs } from '../../../route/openers/occupyTable';
 import { PendingNetOrderLock } from '../../order_records/PendingNetOrderLock';
@@ -82,17 +81,14 @@ export class PendingNetOrderListModel extends BaseViewModel {
     return this.orderList.find((o) => o.id === id) ?? null;
   }
 
-  /** Locks the selected reservation: code 0 on success, else the server's or the transfer's failure. */
-  getLockResult(): Promise<FailEntity> {
+  /** Locks the selected reservation: the lock request's outcome, a refusal or a failed transfer when not locked. */
+  getLockResult(): Promise<HttpOutcome<unknown>> {
     return this._lock(this.selectOrderId.value);
   }
 
-  private async _lock(telKey: string): Promise<FailEntity> {
+  private _lock(telKey: string): Promise<HttpOutcome<unknown>> {
     // No answer at all counts as refused; a 403 signs out and says nothing.
-    const r = await Http.instance.getAsync('PhoneReserve/GetLockResult', { telKey }, { silent: true });
-    if (r.ok) return new FailEntity(0, null);
-    if (r.fail) return r.fail;
-    return new FailEntity(-1, failureMessage(r));
+    return Http.instance.getAsync('PhoneReserve/GetLockResult', { telKey }, { silent: true });
   }
 
   private async _getUnLockResult(telKey: string): Promise<void> {
@@ -125,9 +121,9 @@ export class PendingNetOrderListModel extends BaseViewModel {
   }
 
   /** The table map or the form works on the reservation: lock it again and restart its five minutes. */
-  private async _renew(id: string): Promise<FailEntity> {
+  private async _renew(id: string): Promise<HttpOutcome<unknown>> {
     const result = await this._lock(id);
-    if (result.code === 0) {
+    if (result.ok) {
       this._lockedId = id;
       this.startTime();
     }
@@ -144,9 +140,9 @@ export class PendingNetOrderListModel extends BaseViewModel {
     if (!order || !order.id) return null;
     const id = order.id;
     const result = await this.getLockResult();
-    if (result.code !== 0) {
-      if (result.code === LOCK_TAKEN_CODE) this.removeSelectOrderItem();
-      return result.message ?? '';
+    if (!result.ok) {
+      if (refusalCode(result) === LOCK_TAKEN_CODE) this.removeSelectOrderItem();
+      return failureMessage(result) ?? '';
     }
     this._lockedId = id;
     this.startTime();
