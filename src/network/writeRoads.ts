@@ -34,6 +34,8 @@ const sends = (road: WriteRoad): WriteDeclaration => ({ kind: 'sends', road });
 
 const MEMO_EDITOR = ['src/base/MemoEditorViewModel.ts'];
 const DESK_LOOK_UP = ['src/ui/work/occupy_table/DeskWriteLookUp.ts'];
+/** A delete whose answer was lost reloads its rows; a refusal of a row maybe gone is said unknown too. */
+const LOST_DELETES = ['src/base/lostDelete.ts'];
 
 export const WRITE_ROADS: Readonly<Record<string, WriteDeclaration>> = {
   // Reads sent as POST
@@ -91,7 +93,7 @@ export const WRITE_ROADS: Readonly<Record<string, WriteDeclaration>> = {
   // A new label class (or a renamed one) and a new label, looked up in the reloaded catalogue.
   'banquet/editLableClass': creates('lookedUp'),
   'banquet/editLableChild': creates('lookedUp'),
-  'banquet/deleteLableClass': deletes(),
+  'banquet/deleteLableClass': deletes(LOST_DELETES),
   'banquet/deleteLableChild': deletes(),
   // A saved dish list is written whole again; one without a batchId is new, looked up among the user's lists.
   'SortDishList/PutSortDishListResult': creates('lookedUp'),
@@ -150,17 +152,17 @@ export const WRITE_ROADS: Readonly<Record<string, WriteDeclaration>> = {
   'user/ChangePassword': updates(),
 
   // Deletes and cancels: done twice, the second finds nothing to do
-  'Orders/RemoveCheckMeal': deletes(),
-  'Orders/DeleteOrderSubScriptionRelation': deletes(),
+  'Orders/RemoveCheckMeal': deletes(LOST_DELETES),
+  'Orders/DeleteOrderSubScriptionRelation': deletes(LOST_DELETES),
   'Orders/CancelReservedTable': deletes(),
   'Orders/CancelReserveOrder': deletes(),
   'Desks/CancelTable': deletes(),
   'PhoneReserve/CancelOrder': deletes(),
   'SortDishList/RemoveSortDishList': deletes(),
-  'Stores/RemoveManageStore': deletes(),
-  'Customers/DeleteCusotmerAnniDay': deletes(),
-  'Customers/RemoveRemark': deletes(MEMO_EDITOR),
-  '/order/delBanquetMemorandum': deletes(MEMO_EDITOR),
+  'Stores/RemoveManageStore': deletes(LOST_DELETES),
+  'Customers/DeleteCusotmerAnniDay': deletes(LOST_DELETES),
+  'Customers/RemoveRemark': deletes(LOST_DELETES),
+  '/order/delBanquetMemorandum': deletes(LOST_DELETES),
 
   // Messages and coupons
   'Orders/SendSystemSms': sends('askedFirst'),
