@@ -63,7 +63,8 @@ export const WRITE_ROADS: Readonly<Record<string, WriteDeclaration>> = {
 
   // Money
   'Member/WshDealPreview': saidUnknown('movesMoney', 'after a lost answer the page takes the deal as unknown and offers no second one'),
-  'Member/WshCouponUsebyScan': saidUnknown('movesMoney', 'a coupon written off once is refused the second time'),
+  // Looked up by the coupon's state: scanned again, or among the card's coupons.
+  'Member/WshCouponUsebyScan': money('lookedUp'),
   'deposit/confirmRefund': money('lookedUp'),
   'deposit/confirmDeposit': saidUnknown('movesMoney', 'confirms one slip by its detailsId: a second confirm finds it confirmed'),
   'sms/AccountAmountBuySmsPackage': money('lookedUp'),
@@ -97,7 +98,8 @@ export const WRITE_ROADS: Readonly<Record<string, WriteDeclaration>> = {
   'banquet/deleteLableChild': deletes(),
   // A saved dish list is written whole again; one without a batchId is new, looked up among the user's lists.
   'SortDishList/PutSortDishListResult': creates('lookedUp'),
-  'sms/ApplyInvoice': saidUnknown('creates', 'tied to the payments it invoices; the user looks at the invoices before applying again'),
+  // An invoice application, looked up by its payments' invoice state.
+  'sms/ApplyInvoice': creates('lookedUp'),
   // A new session is asked about first; the known ones are saved whole again.
   '/banquet/saveBanquetIntention': creates('askedFirst'),
 
