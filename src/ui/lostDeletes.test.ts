@@ -143,7 +143,7 @@ function server(d: Delete) {
 }
 
 const cases = Object.entries(DELETES).flatMap(([name, d]) => LOST_ANSWERS.map(([how, lost]) => [name, how, d, lost] as const));
-const saidWrong = () => toasts.texts().filter((t) => t.includes('失败') || t.includes('错误') || t.includes('不让'));
+const saidWrong = () => toasts.texts().filter((t) => /失败|错误|不让/.test(t ?? ''));
 
 describe('a delete whose answer is lost says its result is unknown and shows the rows reloaded', () => {
   it.each(cases)('%s after %s: the row gone leaves the screen', async (_name, _how, d, lost) => {
