@@ -1,7 +1,8 @@
 import { failureMessage, showFailure } from '../network/outcome';
 import { BaseListViewModel } from './BaseListViewModel';
 import { ViewState } from './BaseViewModel';
-import { answerLost, LostWrite, newRowLookUp, updateResultUnknown } from './lostWrite';
+import { LostWrite, newRowLookUp } from './lostWrite';
+import { LostDeletes } from './lostDelete';
 import { SubmitGuard } from '../common/SubmitGuard';
 import { TextEditingController } from '../common/TextEditingController';
 import { ValueNotifier } from '../common/ValueNotifier';
@@ -28,6 +29,8 @@ export abstract class MemoEditorViewModel<T> extends BaseListViewModel<T> {
   private readonly saving = new SubmitGuard(0);
   /** Notes whose answer was lost: one nobody could check is looked up before it is sent again. */
   private readonly notes = new LostWrite();
+  /** Deleted notes whose answer was lost: they may be gone. */
+  private readonly deletes = new LostDeletes();
 
   /** `keyOf` tells rows apart, `textOf` gives a row's note text. */
   constructor(
@@ -93,20 +96,33 @@ export abstract class MemoEditorViewModel<T> extends BaseListViewModel<T> {
     void this.loadNotes();
   }
 
-  /** Sends a deletion; once done, "删除成功" and `drop` takes the row out of `list`. */
-  protected async removeNote(send: () => Promise<HttpOutcome<unknown>>, drop: () => void): Promise<void> {
+  /**
+   * Sends the deletion of the row `key`; once done, "删除成功" and `drop` takes the row out of `list`.
+   * After a lost answer the notes are reloaded, so a note that is gone leaves the screen.
+   */
+  protected async removeNote(key: unknown, send: () => Promise<HttpOutcome<unknown>>, drop: () => void): Promise<void> {
     const dismiss = qmrLoading('正在为您删除...');
-    const r = await send();
+    const r = await this.deletes.send(key, send, () => this.reloadKeepingRows());
     dismiss();
+    if (r === 'unknown') return;
     if (!r.ok) {
-      // Deleted twice, a note is simply gone: a lost answer is only said unknown.
-      if (answerLost(r)) showError(updateResultUnknown('删除'));
-      else showNoteFailure(r);
+      showNoteFailure(r);
       return;
     }
     showSuccess('删除成功');
     drop();
     this.notifyListeners();
+  }
+
+  /** The notes again; when they could not be read, the rows shown stay (false). */
+  private async reloadKeepingRows(): Promise<boolean> {
+    const shown = this.list;
+    const state = this.viewState;
+    await this.loadNotes();
+    if (this.viewState !== ViewState.Error) return true;
+    this.list = shown;
+    this.setState(state);
+    return false;
   }
 }
 

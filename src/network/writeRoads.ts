@@ -34,6 +34,8 @@ const sends = (road: WriteRoad): WriteDeclaration => ({ kind: 'sends', road });
 
 const MEMO_EDITOR = ['src/base/MemoEditorViewModel.ts'];
 const DESK_LOOK_UP = ['src/ui/work/occupy_table/DeskWriteLookUp.ts'];
+/** A delete whose answer was lost reloads its rows; a refusal of a row maybe gone is said unknown too. */
+const LOST_DELETES = ['src/base/lostDelete.ts'];
 
 export const WRITE_ROADS: Readonly<Record<string, WriteDeclaration>> = {
   // Reads sent as POST
@@ -61,7 +63,8 @@ export const WRITE_ROADS: Readonly<Record<string, WriteDeclaration>> = {
 
   // Money
   'Member/WshDealPreview': saidUnknown('movesMoney', 'after a lost answer the page takes the deal as unknown and offers no second one'),
-  'Member/WshCouponUsebyScan': saidUnknown('movesMoney', 'a coupon written off once is refused the second time'),
+  // Looked up by the coupon's state: scanned again, or among the card's coupons.
+  'Member/WshCouponUsebyScan': money('lookedUp'),
   'deposit/confirmRefund': money('lookedUp'),
   'deposit/confirmDeposit': saidUnknown('movesMoney', 'confirms one slip by its detailsId: a second confirm finds it confirmed'),
   'sms/AccountAmountBuySmsPackage': money('lookedUp'),
@@ -91,11 +94,12 @@ export const WRITE_ROADS: Readonly<Record<string, WriteDeclaration>> = {
   // A new label class (or a renamed one) and a new label, looked up in the reloaded catalogue.
   'banquet/editLableClass': creates('lookedUp'),
   'banquet/editLableChild': creates('lookedUp'),
-  'banquet/deleteLableClass': deletes(),
+  'banquet/deleteLableClass': deletes(LOST_DELETES),
   'banquet/deleteLableChild': deletes(),
   // A saved dish list is written whole again; one without a batchId is new, looked up among the user's lists.
   'SortDishList/PutSortDishListResult': creates('lookedUp'),
-  'sms/ApplyInvoice': saidUnknown('creates', 'tied to the payments it invoices; the user looks at the invoices before applying again'),
+  // An invoice application, looked up by its payments' invoice state.
+  'sms/ApplyInvoice': creates('lookedUp'),
   // A new session is asked about first; the known ones are saved whole again.
   '/banquet/saveBanquetIntention': creates('askedFirst'),
 
@@ -150,17 +154,17 @@ export const WRITE_ROADS: Readonly<Record<string, WriteDeclaration>> = {
   'user/ChangePassword': updates(),
 
   // Deletes and cancels: done twice, the second finds nothing to do
-  'Orders/RemoveCheckMeal': deletes(),
-  'Orders/DeleteOrderSubScriptionRelation': deletes(),
+  'Orders/RemoveCheckMeal': deletes(LOST_DELETES),
+  'Orders/DeleteOrderSubScriptionRelation': deletes(LOST_DELETES),
   'Orders/CancelReservedTable': deletes(),
   'Orders/CancelReserveOrder': deletes(),
   'Desks/CancelTable': deletes(),
   'PhoneReserve/CancelOrder': deletes(),
   'SortDishList/RemoveSortDishList': deletes(),
-  'Stores/RemoveManageStore': deletes(),
-  'Customers/DeleteCusotmerAnniDay': deletes(),
-  'Customers/RemoveRemark': deletes(MEMO_EDITOR),
-  '/order/delBanquetMemorandum': deletes(MEMO_EDITOR),
+  'Stores/RemoveManageStore': deletes(LOST_DELETES),
+  'Customers/DeleteCusotmerAnniDay': deletes(LOST_DELETES),
+  'Customers/RemoveRemark': deletes(LOST_DELETES),
+  '/order/delBanquetMemorandum': deletes(LOST_DELETES),
 
   // Messages and coupons
   'Orders/SendSystemSms': sends('askedFirst'),

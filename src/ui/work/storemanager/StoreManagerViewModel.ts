@@ -1,4 +1,5 @@
-import { showUpdateFailure, updateFailureText } from '../../../base/updateFailure';
+import { updateFailureText } from '../../../base/updateFailure';
+import { LostDeletes } from '../../../base/lostDelete';
 import { BaseListViewModel } from '../../../base/BaseListViewModel';
 import { ViewState } from '../../../base/BaseViewModel';
 import { CacheDataManager } from '../../../local/CacheDataManager';
@@ -19,6 +20,9 @@ export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity>
   set storeList(stores: StoreManagerEntity[]) {
     this.list = stores;
   }
+
+  /** Stores unbound whose answer was lost: they may be gone. */
+  private readonly unbinds = new LostDeletes('解绑');
 
   constructor(private readonly ui: StoreManagerUi) {
     super();
@@ -99,9 +103,11 @@ export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity>
 
   async unbindStore(userName: string, index: number): Promise<void> {
     this.setState(ViewState.Loading);
-    const r = await Http.instance.postAsync<CommonResponseEntity>('Stores/RemoveManageStore', { userName }, { entity: CommonResponseEntity, silent: true });
-    if (!r.ok) {
-      showUpdateFailure(r, undefined, '解绑');
+    const send = () => Http.instance.postAsync<CommonResponseEntity>('Stores/RemoveManageStore', { userName }, { entity: CommonResponseEntity, silent: true });
+    // A store unbound after a lost answer leaves the list reloaded.
+    const r = await this.unbinds.send(userName, send, () => this.reloadStores());
+    if (r !== 'unknown' && !r.ok) showFailure(r);
+    if (r === 'unknown' || !r.ok) {
       this.setState(ViewState.Success);
       return;
     }
@@ -109,5 +115,13 @@ export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity>
     if (this.storeList[index]?.account === userName) this.storeList.splice(index, 1);
     else this.storeList = this.storeList.filter((s) => s.account !== userName);
     this.setState(ViewState.Success);
+  }
+
+  /** The bound stores again; when they could not be read, those shown stay (false). */
+  private async reloadStores(): Promise<boolean> {
+    const r = await Http.instance.getListAsync<StoreManagerEntity>('Stores/GetManageStoreList', null, { entity: StoreManagerEntity });
+    if (!r.ok) return false;
+    this.storeList = (r.data ?? []).filter((s): s is StoreManagerEntity => s !== null);
+    return true;
   }
 }

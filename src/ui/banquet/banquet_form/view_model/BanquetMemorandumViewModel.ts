@@ -37,6 +37,7 @@ export class BanquetMemorandumViewModel extends MemoEditorViewModel<MemorandumMo
   /** Deletes a note; its row goes by its id, whatever place it holds by the time the answer comes. */
   removeRemark(memorandumId: string | null, index: number): Promise<void> {
     return this.removeNote(
+      memorandumId,
       () => Http.instance.getAsync<unknown>('/order/delBanquetMemorandum', { id: memorandumId }, { isBanquet: true, silent: true }),
       () => {
         const at = this.list.findIndex((n) => n.memorandumid === memorandumId);

@@ -2,7 +2,8 @@ import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { isLostAnswer, LostWrite, newRowLookUp, type LostWriteFinding } from '../../../../base/lostWrite';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
-import { Http } from '../../../../network/Http';
+import { Http, type HttpOutcome } from '../../../../network/Http';
+import { LostDeletes } from '../../../../base/lostDelete';
 import { failureMessage, showFailure } from '../../../../network/outcome';
 import { ZERO_GUID } from '../../../../common/guid';
 import { CommemorationEntity } from '../../../customer/entity/customerFileRecords';
@@ -32,6 +33,8 @@ export class CommemorationViewModel extends BaseViewModel {
   private readonly saving = new SubmitGuard();
   /** Saves whose answer was lost: one nobody could check is looked up before it is sent again. */
   private readonly saves = new LostWrite();
+  /** Deletes whose answer was lost: their rows may be gone. */
+  private readonly deletes = new LostDeletes();
   /** The row the latest save sends. */
   private sending = '';
 
@@ -47,14 +50,22 @@ export class CommemorationViewModel extends BaseViewModel {
 
   /** A failed load shows the error page with "重试"; the rows shown before stay. */
   async getCustomerCommemorations(): Promise<void> {
+    const r = await this.loadRows();
+    if (r === true) return;
+    const text = failureMessage(r);
+    if (text !== null) this.setFailed(text || '获取数据失败');
+  }
+
+  /** This store's rows again, the page left as it is when they could not be read. */
+  private async reloadRows(): Promise<boolean> {
+    return (await this.loadRows()) === true;
+  }
+
+  private async loadRows(): Promise<true | HttpOutcome<unknown>> {
     const r = await Http.instance.getListAsync<CommemorationEntity>('Customers/GetCustomerAnniversaryExtendRet', { customerGuid: this.customerGuid }, {
       entity: CommemorationEntity.fromJson,
     });
-    if (!r.ok) {
-      const text = failureMessage(r);
-      if (text !== null) this.setFailed(text || '获取数据失败');
-      return;
-    }
+    if (!r.ok) return r;
     const list = (r.data ?? []).filter((c): c is CommemorationEntity => c !== null);
     const own = list.findIndex((c) => c.isMyBirthday);
     if (own >= 0) {
@@ -67,6 +78,7 @@ export class CommemorationViewModel extends BaseViewModel {
     this.commemorations = list;
     this.message = null;
     this.setState(ViewState.Success);
+    return true;
   }
 
   async getOtherCustomerCommemorations(): Promise<void> {
@@ -87,11 +99,18 @@ export class CommemorationViewModel extends BaseViewModel {
   async removeCommemoration(entity: CommemorationEntity): Promise<void> {
     const dismiss = showLoading();
     if (!entity.isMyBirthday) {
-      const done = await this.postChange('Customers/DeleteCusotmerAnniDay', { anniversaryGuid: entity.anniversaryGuId }, dismiss);
-      if (done === 'saved') {
-        this.commemorations = this.commemorations.filter((c) => c !== entity);
-        this.notifyListeners();
+      const guid = entity.anniversaryGuId;
+      const send = () => Http.instance.postAsync<unknown>('Customers/DeleteCusotmerAnniDay', { anniversaryGuid: guid }, { silent: true });
+      const r = await this.deletes.send(guid, send, () => this.reloadRows());
+      dismiss();
+      if (r === 'unknown') return;
+      if (!r.ok) {
+        showFailure(r, '操作失败');
+        return;
       }
+      showSuccess('操作成功');
+      this.commemorations = this.commemorations.filter((c) => c.anniversaryGuId !== guid);
+      this.notifyListeners();
       return;
     }
     const body = [{ customerGuid: this.customerGuid, anniversaryDate: null, anniversaryGuid: null, anniversaryFlag: null, anniversaryTypeId: null, relations: '0', isMyBirthday: true, isAdd: false }];

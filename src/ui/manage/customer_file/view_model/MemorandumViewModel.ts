@@ -41,6 +41,7 @@ export class MemorandumViewModel extends MemoEditorViewModel<MemorandumEntity> {
 
   removeRemark(primaryKey: number | null, index: number): Promise<void> {
     return this.removeNote(
+      primaryKey,
       () => Http.instance.postAsync<unknown>('Customers/RemoveRemark', { primaryKey }, { silent: true }),
       () => (this.list = this.list.filter((_, i) => i !== index)),
     );

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS, type FakeRoute } from '../../../../test/fakeHttp';
 import type { CouponWriteOffArgs } from '../../../../route/openers/memberCheckout';
 import { CustomerCouponEntity } from '../../../customer/entity/CustomerCouponEntity';
 import { UseByScanItemEntity } from '../../../../network/entity/ScanResultEntity';
@@ -57,19 +57,52 @@ describe('the coupon write-off', () => {
     m.dispose();
   });
 
-  it.each([
-    ['a broken connection', { error: { code: 0, message: '请检查网络连接!', kind: 'offline' } }],
-    ['an unreadable answer', { fail: { code: -2, message: '数据解析异常' } }],
-  ] as const)('after %s the write-off and the code are said unknown, never failed', async (_how, reply) => {
-    const m = open(scanned, reply);
-    await m.writeOffCoupon();
-    expect(m.writeOffState).toBe(0);
-    fake!.restore();
+  it.each(LOST_ANSWERS)('after %s the code is said unknown, never failed', async (_how, reply) => {
     fake = fakeHttp({ 'Member/WshPartnerSendMessage': reply });
     const c = new CouponWriteOffModel(fromList());
     await c.onSendMsgTap();
-    expect(toasts.texts('error')).toEqual(['网络异常，核销结果未知，请刷新后查看', '网络异常，验证码发送结果未知，请先确认是否已发送，再决定是否重新发送']);
+    expect(toasts.texts('error')).toEqual(['网络异常，验证码发送结果未知，请先确认是否已发送，再决定是否重新发送']);
     c.dispose();
+  });
+
+  describe.each(LOST_ANSWERS)('a write-off whose answer is lost (%s) is looked up by the coupon', (_how, lost) => {
+    const OPEN_SCAN = { data: { linkUseByScan: true, useByScanItem: {} } };
+    const USED_SCAN = { fail: { code: 1, message: '优惠券不存在或已使用' } };
+    const UNREACHED = { error: { code: -1, message: '响应超时', kind: 'timeout' } } as const;
+    const list = (codes: string[]) => ({ data: codes.map((wxCardCode) => ({ wxCardCode })) });
+    /** The first write-off's answer is lost; `routes` answer the look-ups. */
+    const lostOnce = (args: CouponWriteOffArgs, routes: Record<string, FakeRoute>) => {
+      let sent = 0;
+      fake = fakeHttp({ ...routes, 'Member/WshCouponUsebyScan': () => (++sent === 1 ? lost : { data: true }) });
+      const m = new CouponWriteOffModel(args);
+      m.onVerifyCodeChanged('246810');
+      return { m, sent: () => sent };
+    };
+
+    it.each([
+      ['a scan refused again', scanned, { 'Member/GetScanLink': USED_SCAN }, 'found'],
+      ['a scan still usable', scanned, { 'Member/GetScanLink': OPEN_SCAN }, 'absent'],
+      ['a scan unreached', scanned, { 'Member/GetScanLink': UNREACHED }, 'unknown'],
+      ['a list coupon among the used', fromList(), { 'Member/GetCrmCoupon': (p: unknown) => ((p as { avaliable: boolean }).avaliable ? list(['WX-1']) : list(['WX-77'])) }, 'found'],
+      ['a list coupon still available', fromList(), { 'Member/GetCrmCoupon': (p: unknown) => ((p as { avaliable: boolean }).avaliable ? list(['WX-77']) : list([])) }, 'absent'],
+      ['a list coupon in neither list', fromList(), { 'Member/GetCrmCoupon': list([]) }, 'unknown'],
+      ['a list unread', fromList(), { 'Member/GetCrmCoupon': UNREACHED }, 'unknown'],
+    ] as const)('%s: %s', async (_case, args, routes, finding) => {
+      const { m, sent } = lostOnce(args, routes);
+      await m.writeOffCoupon();
+      const said = {
+        found: ['success', '网络异常，经查询优惠券已核销'],
+        absent: ['error', '网络异常，经查询优惠券未核销，请重试'],
+        unknown: ['error', '网络异常，未能查询优惠券是否已核销，请稍后刷新查看'],
+      }[finding];
+      expect(toasts.texts(said[0] as 'success' | 'error')).toEqual([said[1]]);
+      expect(m.writeOffState).toBe(finding === 'found' ? 1 : 0);
+      // The second tap: written off, nothing is sent; unknown, it looks again and sends nothing; absent, it sends.
+      await m.writeOffCoupon();
+      expect(sent()).toBe(finding === 'absent' ? 2 : 1);
+      expect(toasts.texts('error')).not.toContain('优惠券不存在或已使用');
+      m.dispose();
+    });
   });
 
   it('a refused write-off says why and may be tried again', async () => {

@@ -1,4 +1,8 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { answerLost, LostWrite, type LostWriteTexts } from '../../../../base/lostWrite';
+import { ZERO_GUID } from '../../../../common/guid';
+import { ScanResultEntity } from '../../../../network/entity/ScanResultEntity';
+import { refusalCode, showFailure } from '../../../../network/outcome';
+import { CustomerCouponEntity } from '../../../customer/entity/CustomerCouponEntity';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
@@ -10,6 +14,12 @@ export interface CouponRow {
   value: string;
 }
 
+const COUPON_LOOKED_UP: LostWriteTexts = {
+  found: '网络异常，经查询优惠券已核销',
+  absent: '网络异常，经查询优惠券未核销，请重试',
+  unknown: '网络异常，未能查询优惠券是否已核销，请稍后刷新查看',
+};
+
 const joinValidity = (begin: string | null, end: string | null) => (begin === null && end === null ? null : `${begin ?? ''}~${end ?? ''}`);
 
 /** The coupon write-off "核销优惠劵": one coupon of a scan or of a member's coupon list, then "Member/WshCouponUsebyScan". */
@@ -19,6 +29,8 @@ export class CouponWriteOffModel extends BaseViewModel {
   /** 1 once the coupon has been written off; it never goes back. */
   writeOffState = 0;
   private writing = false;
+  /** A write-off whose answer was lost is looked up by the coupon's state before it is sent again. */
+  private readonly writeOffs = new LostWrite(COUPON_LOOKED_UP);
 
   constructor(readonly args: CouponWriteOffArgs) {
     super();
@@ -82,19 +94,51 @@ export class CouponWriteOffModel extends BaseViewModel {
     this.writing = true;
     const dismiss = qmrLoading();
     try {
-      const r = await Http.instance.postAsync('Member/WshCouponUsebyScan', body, { silent: true });
+      // After a lost answer the coupon's state tells whether it was written off, before a second try.
+      const r = await this.writeOffs.post(
+        () => ({ lookUp: () => this.writtenOff(body.CouponCode) }),
+        () => Http.instance.postAsync('Member/WshCouponUsebyScan', body, { silent: true }),
+      );
+      if (typeof r === 'string') {
+        if (r === 'found') this.markWrittenOff();
+        return;
+      }
       if (!r.ok) {
-        // Written off twice, a coupon is refused: a lost answer is only said unknown.
-        showUpdateFailure(r, undefined, '核销');
+        showFailure(r);
         return;
       }
       showSuccess('核销成功');
-      this.writeOffState = 1;
-      this.notifyListeners();
+      this.markWrittenOff();
     } finally {
       dismiss();
       this.writing = false;
     }
+  }
+
+  private markWrittenOff(): void {
+    this.writeOffState = 1;
+    this.notifyListeners();
+  }
+
+  /**
+   * Whether the coupon is used up now; null when nobody can tell. A scanned code is scanned again:
+   * still usable, it was not written off; refused, it was (it scanned a moment ago). A coupon of the
+   * member's list is looked for among the card's available and used coupons.
+   */
+  private async writtenOff(code: string | null): Promise<boolean | null> {
+    const a = this.args;
+    if (a.useByScanItemEntity) {
+      const r = await Http.instance.getAsync<ScanResultEntity>('Member/GetScanLink', { code, customerId: a.customerId ?? '', orderId: a.orderId || ZERO_GUID }, { entity: ScanResultEntity, silent: true });
+      if (r.ok) return r.data?.linkUseByScan === true ? false : null;
+      return !answerLost(r) && refusalCode(r) !== null ? true : null;
+    }
+    const holds = async (avaliable: boolean) => {
+      const r = await Http.instance.getListAsync<CustomerCouponEntity>('Member/GetCrmCoupon', { avaliable, cardNo: this.cardNo }, { entity: CustomerCouponEntity.fromJson });
+      return r.ok ? (r.data ?? []).some((c) => c?.wxCardCode === code) : null;
+    };
+    const open = await holds(true);
+    if (open !== false) return open === true ? false : null;
+    return (await holds(false)) === true ? true : null;
   }
 
   override dispose(): void {

@@ -1,7 +1,8 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { answerLost, LostWrite, newRowLookUp, updateResultUnknown } from '../../../../base/lostWrite';
+import { LostWrite, newRowLookUp } from '../../../../base/lostWrite';
+import { LostDeletes } from '../../../../base/lostDelete';
 import { Http, type HttpOutcome } from '../../../../network/Http';
-import { failureMessage, showFailure } from '../../../../network/outcome';
+import { showFailure } from '../../../../network/outcome';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { CheckMealDataEntity } from './CheckMealDataEntity';
 
@@ -28,6 +29,8 @@ export class CheckMealModel extends BaseViewModel {
   private saving = false;
   /** A save whose answer was lost is looked up; one nobody could check is looked up before the next post. */
   private readonly records = new LostWrite();
+  /** Deleted records whose answer was lost: they may be gone. */
+  private readonly deletes = new LostDeletes();
 
   constructor(readonly orderId: string) {
     super();
@@ -121,11 +124,11 @@ export class CheckMealModel extends BaseViewModel {
 
   async deleteMark(id: string): Promise<void> {
     const dismiss = qmrLoading();
-    const r = await Http.instance.postAsync('Orders/RemoveCheckMeal', { id }, { silent: true });
+    const send = () => Http.instance.postAsync('Orders/RemoveCheckMeal', { id }, { silent: true });
+    const r = await this.deletes.send(id, send, () => this.reloadRecords());
     dismiss();
-    if (answerLost(r)) showError(updateResultUnknown('删除'));
-    else if (r.fail) showFailure(r, '操作失败');
-    else if (failureMessage(r) !== null) showError('操作失败');
+    if (r === 'unknown') return;
     if (r.ok) await this.initData();
+    else showFailure(r, '操作失败');
   }
 }

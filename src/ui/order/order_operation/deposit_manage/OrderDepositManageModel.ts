@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
-import { answerLost, LostWrite, newRowLookUp, updateResultUnknown } from '../../../../base/lostWrite';
+import { LostWrite, newRowLookUp } from '../../../../base/lostWrite';
+import { LostDeletes } from '../../../../base/lostDelete';
 import { Http } from '../../../../network/Http';
 import { formatDate, tryParseDate } from '../../../../common/dateFormat';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
@@ -45,6 +46,8 @@ export class OrderDepositManageModel extends BaseViewModel {
   private saving = false;
   /** Added records whose answer was lost: one nobody could check is looked up before the next post. */
   private readonly deposits = new LostWrite();
+  /** Deleted records whose answer was lost: they may be gone. */
+  private readonly deletes = new LostDeletes();
 
   /** `today` for tests; the page passes nothing. */
   constructor(private readonly today: () => Date = () => new Date()) {
@@ -146,13 +149,14 @@ export class OrderDepositManageModel extends BaseViewModel {
   }
 
   async deleteOrderDepositItem(id: string): Promise<void> {
-    const r = await Http.instance.postAsync<unknown>('Orders/DeleteOrderSubScriptionRelation', { orderId: this.orderId, id }, { silent: true });
-    if (answerLost(r)) {
-      // It may be gone: the records reloaded show whether it is.
-      showError(updateResultUnknown('删除'));
-      if (await this.loadRecords()) this.notifyListeners();
-      return;
-    }
+    const send = () => Http.instance.postAsync<unknown>('Orders/DeleteOrderSubScriptionRelation', { orderId: this.orderId, id }, { silent: true });
+    // It may be gone after a lost answer: the records reloaded show whether it is.
+    const r = await this.deletes.send(id, send, async () => {
+      const loaded = await this.loadRecords();
+      if (loaded) this.notifyListeners();
+      return loaded;
+    });
+    if (r === 'unknown') return;
     if (!r.ok) {
       if (failureMessage(r) !== null) showError('操作失败');
       return;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { formatDate, localDateTime } from '../../../../common/dateFormat';
-import { fakeHttp, type FakeReply } from '../../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS, type FakeReply } from '../../../../test/fakeHttp';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { ApplyInvoiceViewModel, invoiceAmountRefusal, invoiceStatusOf } from './apply_invoice/ApplyInvoiceViewModel';
 import { InvoiceInfoModel } from './apply_invoice/InvoiceInfoModel';
@@ -134,18 +134,63 @@ describe('invoice application', () => {
     expect(fake.calls).toHaveLength(0);
   });
 
-  it.each([
-    ['a refusal', { fail: { code: 1, message: '开票金额有误' } }, '开票金额有误'],
-    ['a broken connection', { error: { code: 0, message: '请检查网络连接!', kind: 'offline' } }, '网络异常，开票申请提交结果未知，请先确认是否已提交，再决定是否重新提交'],
-    ['an unreadable answer', { fail: { code: -2, message: '数据解析异常' } }, '网络异常，开票申请提交结果未知，请先确认是否已提交，再决定是否重新提交'],
-  ] as const)('after %s the form stays and says so once', async (_how, reply, said) => {
-    fake = fakeHttp({ 'sms/ApplyInvoice': reply });
+  it('after a refusal the form stays and says so once', async () => {
+    fake = fakeHttp({ 'sms/ApplyInvoice': { fail: { code: 1, message: '开票金额有误' } } });
     const close = vi.fn();
     const m = new InvoiceInfoModel({ applyAmount: 200, lastInvoice: null, payNoList: [] }, close);
     (['title', 'taxpayer', 'email'] as const).forEach((k) => m.setField(k, k === 'email' ? 'a@b.cn' : 't'));
     await m.handleSubmit();
-    expect(toasts.texts('error')).toEqual([said]);
+    expect(toasts.texts('error')).toEqual(['开票金额有误']);
     expect(close).not.toHaveBeenCalled();
+  });
+
+  describe.each(LOST_ANSWERS)('an application whose answer is lost (%s) is looked up by its payments', (_how, lost) => {
+    /** The first application's answer is lost; `payments` is what the look-up reads. */
+    const form = (payments: () => FakeReply) => {
+      let applied = 0;
+      fake = fakeHttp({
+        'sms/ApplyInvoice': () => (++applied === 1 ? lost : { data: { returnCode: 0 } }),
+        'sms/RechargeRecord': payments,
+      });
+      const close = vi.fn();
+      const m = new InvoiceInfoModel({ applyAmount: 300, lastInvoice: null, payNoList: [1024, 5] }, close);
+      (['title', 'taxpayer', 'email'] as const).forEach((k) => m.setField(k, k === 'email' ? 'a@b.cn' : 't'));
+      return { m, close, applied: () => applied };
+    };
+    const record = (invoiced: boolean): FakeReply => ({
+      data: { invoicePayDetailList: [{ payNo: '1024', invoiceId: invoiced ? 'inv-1' : '' }, { payNo: '5', invoiceId: invoiced ? 'inv-1' : '' }, { payNo: '7', invoiceId: '' }] },
+    });
+
+    it('found invoiced: said so and closed as applied, nothing sent again', async () => {
+      const { m, close, applied } = form(() => record(true));
+      await m.handleSubmit();
+      expect(toasts.texts('success')).toEqual(['网络异常，经查询开票申请已提交']);
+      expect(close).toHaveBeenCalledWith(true);
+      expect(applied()).toBe(1);
+    });
+
+    it('found not invoiced: said so, and the next 开票 applies', async () => {
+      const { m, close, applied } = form(() => record(false));
+      await m.handleSubmit();
+      expect(toasts.texts('error')).toEqual(['网络异常，经查询开票申请未提交，请重试']);
+      expect(close).not.toHaveBeenCalled();
+      await m.handleSubmit();
+      expect([applied(), toasts.texts('success')]).toEqual([2, ['开票成功']]);
+      expect(close).toHaveBeenCalledWith(true);
+    });
+
+    it('the payments unreadable: nothing sent again until they show the application made', async () => {
+      let readable = false;
+      const { m, close, applied } = form(() => (readable ? record(true) : { error: { code: 502, message: '请检查网络连接。', kind: 'badStatus' } }));
+      await m.handleSubmit();
+      expect(toasts.texts('error')).toEqual(['网络异常，未能查询开票申请是否已提交，请稍后刷新查看']);
+      await m.handleSubmit();
+      expect(applied()).toBe(1);
+      readable = true;
+      await m.handleSubmit();
+      expect([applied(), close.mock.calls]).toEqual([1, [[true]]]);
+      expect(toasts.texts('error')).not.toContain('所选支付记录不可开票');
+    });
   });
 });
 

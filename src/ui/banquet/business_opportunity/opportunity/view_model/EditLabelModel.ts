@@ -5,6 +5,7 @@ import { Http, type HttpOutcome } from '../../../../../network/Http';
 import { failureMessage } from '../../../../../network/outcome';
 import type { EditLabelCateArgs, LabelCateArgs } from '../../../../../route/openers/banquet';
 import { LabelEntity, type ListBanquetLabel } from '../../../entity/LabelEntity';
+import { LostDeletes } from '../../../../../base/lostDelete';
 import { answerLost, createdLookedUp, LostWrite, newRowLookUp, updateResultUnknown, type LostWriteFinding, type UnsettledWrite } from '../../../../../base/lostWrite';
 
 /** Whether a listed class already has this name. */
@@ -124,6 +125,8 @@ export class EditLabelModel extends BaseViewModel {
   /** The field of a new label. */
   readonly newLabel = new TextEditingController();
   private readonly adds = new LostWrite(createdLookedUp('标签'));
+  /** A delete of the class whose answer was lost: the class may be gone. */
+  private readonly deletes = new LostDeletes();
   private readonly banquetId: string;
 
   constructor(args: EditLabelCateArgs, private readonly ui: EditLabelCateUi) {
@@ -173,8 +176,25 @@ export class EditLabelModel extends BaseViewModel {
   }
 
   async deleteCate(): Promise<void> {
-    const r = await labelWrite('正在删除...', () => get('banquet/deleteLableClass', { id: this.editedClass.labelClassId }));
-    if (!r.ok) return;
+    const id = this.editedClass.labelClassId;
+    // After a lost answer the catalogue reloaded tells whether the class is gone: then the page closes.
+    let gone = false;
+    const reload = async () => {
+      const catalogue = await loadCatalogue(this.banquetId);
+      if (catalogue !== null) gone = !catalogue.some((c) => c.labelClassId === id);
+      return catalogue !== null;
+    };
+    const dismiss = qmrLoading('正在删除...');
+    const r = await this.deletes.send(id, () => get('banquet/deleteLableClass', { id }), reload);
+    dismiss();
+    if (r === 'unknown') {
+      if (gone) this.ui.closeWithChange();
+      return;
+    }
+    if (!r.ok) {
+      sayRefusal(r);
+      return;
+    }
     showSuccess('删除成功');
     this.ui.closeWithChange();
   }

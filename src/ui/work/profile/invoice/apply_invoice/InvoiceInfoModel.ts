@@ -1,4 +1,4 @@
-import { answerLost, sendResultUnknown } from '../../../../../base/lostWrite';
+import { LostWrite, type LostWriteTexts } from '../../../../../base/lostWrite';
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { RegexUtil } from '../../../../../common/RegexUtil';
 import { qmrLoading, showError, showSuccess } from '../../../../../common/toast/QMRToast';
@@ -6,7 +6,13 @@ import { Http } from '../../../../../network/Http';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
 import { showFailure } from '../../../../../network/outcome';
 import type { InvoiceInfoArgs } from '../../../../../route/openers/personalCenter';
-import { ApplyInvoiceResultEntity, INVOICE_TYPES } from '../entity/invoiceEntities';
+import { ApplyInvoiceResultEntity, INVOICE_TYPES, InvoiceRechargeRecordEntity } from '../entity/invoiceEntities';
+
+const INVOICE_LOOKED_UP: LostWriteTexts = {
+  found: '网络异常，经查询开票申请已提交',
+  absent: '网络异常，经查询开票申请未提交，请重试',
+  unknown: '网络异常，未能查询开票申请是否已提交，请稍后刷新查看',
+};
 
 export type InvoiceField = 'title' | 'taxpayer' | 'address' | 'phone' | 'account' | 'bank' | 'email';
 
@@ -15,6 +21,8 @@ export class InvoiceInfoModel extends BaseViewModel {
   invoiceType: number = INVOICE_TYPES[0].code;
   fields: Record<InvoiceField, string>;
   submitting = false;
+  /** An application whose answer was lost is looked up by its payments before another is sent. */
+  private readonly applications = new LostWrite(INVOICE_LOOKED_UP);
 
   constructor(
     readonly args: InvoiceInfoArgs,
@@ -96,15 +104,19 @@ export class InvoiceInfoModel extends BaseViewModel {
     this.notifyListeners();
     const dismiss = qmrLoading('正在提交开票申请...');
     let accepted = false;
+    let found = false;
     try {
-      // A refusal shows the server's text (as any refused save). A lost answer may hide an
-      // application made: the user looks before applying again.
-      const r = await Http.instance.postAsync<ApplyInvoiceResultEntity>('sms/ApplyInvoice', this.requestBody(), { entity: ApplyInvoiceResultEntity, silent: true });
-      if (r.ok) {
+      // A refusal shows the server's text (as any refused save). After a lost answer the payments'
+      // invoice state tells whether the application was made, before any second one is sent.
+      const r = await this.applications.post(
+        () => ({ lookUp: () => this.paymentsInvoiced() }),
+        () => Http.instance.postAsync<ApplyInvoiceResultEntity>('sms/ApplyInvoice', this.requestBody(), { entity: ApplyInvoiceResultEntity, silent: true }),
+      );
+      if (typeof r === 'string') {
+        found = r === 'found';
+      } else if (r.ok) {
         if (r.data?.returnCode === 0) accepted = true;
         else showError(r.data?.returnMsg || '开票失败');
-      } else if (answerLost(r)) {
-        showError(sendResultUnknown('开票申请', '提交'));
       } else {
         showFailure(r, r.fail ? '操作失败' : '开票失败');
       }
@@ -113,10 +125,17 @@ export class InvoiceInfoModel extends BaseViewModel {
       dismiss();
       this.notifyListeners();
     }
-    if (accepted) {
-      showSuccess('开票成功');
-      this.close(true);
-    }
+    if (accepted) showSuccess('开票成功');
+    if (accepted || found) this.close(true);
+  }
+
+  /** Whether every payment applied for is invoiced now; null when the payments could not be read. */
+  private async paymentsInvoiced(): Promise<boolean | null> {
+    const restaurantId = SysSettingManager.instance.restaurantSetting?.restaurantId ?? '';
+    const r = await Http.instance.getAsync<InvoiceRechargeRecordEntity>('sms/RechargeRecord', { restaurantId }, { entity: InvoiceRechargeRecordEntity, silent: true });
+    if (!r.ok) return null;
+    const invoiced = new Set((r.data?.invoicePayDetailList ?? []).filter((p) => p.invoiceId).map((p) => Number.parseInt(p.payNo ?? '', 10)));
+    return this.args.payNoList.length > 0 && this.args.payNoList.every((n) => invoiced.has(n));
   }
 
   cancel(): void {
