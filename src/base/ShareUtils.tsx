@@ -22,6 +22,7 @@ import { canvasJpegEncoder, compressAndGetFile, type ImageEncoder } from '../com
 import { showOverlay } from '../common/widgets/showOverlay';
 import { ShareMiniProgramWidget } from '../common/widgets/ShareMiniProgramWidget';
 import { showShareSheet } from '../common/widgets/WeChatShareSheet';
+import { API } from '../network/endpoints';
 
 /** A share that could not be made; `message` is shown to the user. */
 export class ShareErrorException extends Error {
@@ -221,7 +222,7 @@ export class ShareUtils {
     if (isEmpty(storeId) || isEmpty(orderId) || isEmpty(channelId)) throw new ShareErrorException(MSG.badParams);
     const dismiss = showLoading();
     try {
-      const r = await Http.instance.getAsync<string>('Invitation/GetMpShareImageUrl', {
+      const r = await Http.instance.getAsync<string>(API['Invitation/GetMpShareImageUrl'], {
         restaurantId: s.restaurantId,
         orderId: orderId!,
         restaurantName: s.restaurantName,
@@ -350,7 +351,7 @@ export class ShareUtils {
   // --- server calls (on failure Http shows its default toast) --------------------------------
 
   private static async _getInvitationCardData(orderId: string): Promise<InvitationCardEntity | null> {
-    const r = await Http.instance.getAsync<InvitationCardEntity>('Orders/GetOrderDetailsInfo', { orderId }, {
+    const r = await Http.instance.getAsync<InvitationCardEntity>(API['Orders/GetOrderDetailsInfo'], { orderId }, {
       entity: InvitationCardEntity.fromJson,
     });
     return r.ok ? r.data : null;
@@ -358,7 +359,7 @@ export class ShareUtils {
 
   private static async _getInvitationShareImg(orderId: string, smsSendWithDesk: boolean, temporaryNumber: string): Promise<string | null> {
     const s = settingsSource()?.restaurantSetting ?? null;
-    const r = await Http.instance.getAsync<string>('Invitation/GetMpShareImageUrl', {
+    const r = await Http.instance.getAsync<string>(API['Invitation/GetMpShareImageUrl'], {
       restaurantId: s?.restaurantId ?? null,
       orderId,
       restaurantName: s?.restaurantName ?? null,
@@ -375,7 +376,7 @@ export class ShareUtils {
     if (!template) return true;
     const id = template.templateId ?? '';
     const r = await Http.instance.postAsync<unknown>(
-      'Invitation/EditInvitationTemplateAndOrderIdRelation',
+      API['Invitation/EditInvitationTemplateAndOrderIdRelation'],
       { invitationTemplateStyle: template.type === 1 ? id : '', h5InvitationTemplateId: template.type === 2 ? id : '', orderId },
       { silent: true },
     );
@@ -384,7 +385,7 @@ export class ShareUtils {
 
   private static async _choiceReminderSetting(orderId: string, settingId: string | number | null | undefined): Promise<boolean> {
     const r = await Http.instance.postAsync<unknown>(
-      'Orders/ChoiceReminderSetting',
+      API['Orders/ChoiceReminderSetting'],
       // A missing setting goes as JSON null, which the server reads as none.
       { settingId: settingId === null || settingId === undefined ? null : String(settingId), orderId },
       { silent: true },

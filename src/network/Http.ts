@@ -18,6 +18,7 @@ import { getAppVersion } from '../platform/appVersion';
 import { emitSessionRejected } from './sessionEvents';
 import { envelopeCode, envelopeMap, envelopeMessage } from './envelopeFields';
 import { appendQuery, joinUrl, originOf, plainFileName, type QueryParams } from './requestUrl';
+import type { Endpoint } from './endpoint';
 
 export type { QueryParams } from './requestUrl';
 
@@ -163,16 +164,16 @@ export class Http {
 
   // --- public calls ---------------------------------------------------------------------------
 
-  get<T = unknown>(path: string, params?: QueryParams | null, options: RequestOptions<T> = {}): Promise<void> {
-    return this._httpRequest<T>('GET', path, params, {
+  get<T = unknown>(ep: Endpoint<'GET'>, params?: QueryParams | null, options: RequestOptions<T> = {}): Promise<void> {
+    return this._httpRequest<T>(ep, params, {
       ...options,
       onFail: options.onFail ?? this._onGetFailed,
       onError: options.onError ?? this._onGetFailed,
     });
   }
 
-  post<T = unknown>(path: string, params?: unknown, options: RequestOptions<T> = {}): Promise<void> {
-    return this._httpRequest<T>('POST', path, params, {
+  post<T = unknown>(ep: Endpoint<'POST'>, params?: unknown, options: RequestOptions<T> = {}): Promise<void> {
+    return this._httpRequest<T>(ep, params, {
       ...options,
       onFail: options.onFail ?? this._onPostFailed,
       onError: options.onError ?? this._onPostFailed,
@@ -181,21 +182,21 @@ export class Http {
 
   /** No default failure handling: a callback left out simply does not run (and a 403 without `onError` does not sign out). */
   getList<T = unknown>(
-    path: string,
+    ep: Endpoint<'GET'>,
     params: QueryParams | null | undefined,
     onListSuccess: ((list: Array<T | null>) => void) | null | undefined,
     options: ListRequestOptions<T> = {},
   ): Promise<void> {
-    return this._httpRequest<T>('GET', path, params, { ...options, onSuccess: undefined, onListSuccess: onListSuccess ?? undefined });
+    return this._httpRequest<T>(ep, params, { ...options, onSuccess: undefined, onListSuccess: onListSuccess ?? undefined });
   }
 
   postList<T = unknown>(
-    path: string,
+    ep: Endpoint<'POST'>,
     params: unknown,
     onListSuccess: ((list: Array<T | null>) => void) | null | undefined,
     options: ListRequestOptions<T> = {},
   ): Promise<void> {
-    return this._httpRequest<T>('POST', path, params, { ...options, onSuccess: undefined, onListSuccess: onListSuccess ?? undefined });
+    return this._httpRequest<T>(ep, params, { ...options, onSuccess: undefined, onListSuccess: onListSuccess ?? undefined });
   }
 
   /**
@@ -204,7 +205,7 @@ export class Http {
    * no file (nothing sent, nothing shown) or the upload failed (POST's default toast shown).
    */
   async uploadImage<T = unknown>(
-    path: string,
+    ep: Endpoint<'POST', null>,
     file: string | Blob,
     options: { isBanquet?: boolean; entity?: EntityRef<T> } = {},
   ): Promise<T | null> {
@@ -214,7 +215,7 @@ export class Http {
     logger.debug(`fileSize ：${picked.blob.size}`);
     const form = new FormData();
     form.append('file', new Blob([picked.blob], { type: 'application/octet-stream' }), picked.name);
-    const r = await this.postAsync<T>(path, form, { isBanquet: options.isBanquet ?? false, entity: options.entity });
+    const r = await this.postAsync<T>(ep, form, { isBanquet: options.isBanquet ?? false, entity: options.entity });
     return r.ok ? r.data : null;
   }
 
@@ -248,25 +249,25 @@ export class Http {
   // --- awaitable forms: the same requests, their outcome as a value -----------------------------
 
   /** `get`, awaited. Failures show `get`'s default toast unless `silent`. */
-  getAsync<T = unknown>(path: string, params?: QueryParams | null, options: AwaitOptions<T> = {}): Promise<HttpOutcome<T>> {
+  getAsync<T = unknown>(ep: Endpoint<'GET'>, params?: QueryParams | null, options: AwaitOptions<T> = {}): Promise<HttpOutcome<T>> {
     const { silent, ...rest } = options;
-    return this._settle<T>((cb) => this.get<T>(path, params, { ...rest, ...cb }), silent ? undefined : this._onGetFailed);
+    return this._settle<T>((cb) => this.get<T>(ep, params, { ...rest, ...cb }), silent ? undefined : this._onGetFailed);
   }
 
   /** `post`, awaited. Failures show `post`'s default toast unless `silent`. */
-  postAsync<T = unknown>(path: string, params?: unknown, options: AwaitOptions<T> = {}): Promise<HttpOutcome<T>> {
+  postAsync<T = unknown>(ep: Endpoint<'POST'>, params?: unknown, options: AwaitOptions<T> = {}): Promise<HttpOutcome<T>> {
     const { silent, ...rest } = options;
-    return this._settle<T>((cb) => this.post<T>(path, params, { ...rest, ...cb }), silent ? undefined : this._onPostFailed);
+    return this._settle<T>((cb) => this.post<T>(ep, params, { ...rest, ...cb }), silent ? undefined : this._onPostFailed);
   }
 
   /** `getList`, awaited (with an error callback, so a 403 signs out). */
-  getListAsync<T = unknown>(path: string, params?: QueryParams | null, options: AwaitListOptions<T> = {}): Promise<HttpOutcome<Array<T | null>>> {
-    return this._settle<Array<T | null>>((cb) => this.getList<T>(path, params, cb.onSuccess, { ...options, onFail: cb.onFail, onError: cb.onError }));
+  getListAsync<T = unknown>(ep: Endpoint<'GET'>, params?: QueryParams | null, options: AwaitListOptions<T> = {}): Promise<HttpOutcome<Array<T | null>>> {
+    return this._settle<Array<T | null>>((cb) => this.getList<T>(ep, params, cb.onSuccess, { ...options, onFail: cb.onFail, onError: cb.onError }));
   }
 
   /** `postList`, awaited (with an error callback, so a 403 signs out). */
-  postListAsync<T = unknown>(path: string, params?: unknown, options: AwaitListOptions<T> = {}): Promise<HttpOutcome<Array<T | null>>> {
-    return this._settle<Array<T | null>>((cb) => this.postList<T>(path, params, cb.onSuccess, { ...options, onFail: cb.onFail, onError: cb.onError }));
+  postListAsync<T = unknown>(ep: Endpoint<'POST'>, params?: unknown, options: AwaitListOptions<T> = {}): Promise<HttpOutcome<Array<T | null>>> {
+    return this._settle<Array<T | null>>((cb) => this.postList<T>(ep, params, cb.onSuccess, { ...options, onFail: cb.onFail, onError: cb.onError }));
   }
 
   private async _settle<D>(
@@ -293,7 +294,8 @@ export class Http {
 
   // --- one request ----------------------------------------------------------------------------
 
-  private async _httpRequest<T>(method: 'GET' | 'POST', path: string, params: unknown, o: Outcome<T>): Promise<void> {
+  private async _httpRequest<T>(ep: Endpoint, params: unknown, o: Outcome<T>): Promise<void> {
+    const { method, path } = ep;
     const isBanquet = o.isBanquet ?? false;
     const meta = new RequestMeta(path, isBanquet);
     try {

@@ -56,7 +56,7 @@ export const WRITE_ROADS: Readonly<Record<string, WriteDeclaration>> = {
 
   // Uploads
   '/oss/uploadPhoto': uploads,
-  'uploadToCosPath()': uploads,
+  'UpLoadObject/UploadToCos': uploads,
   'uploadObject/UploadifyUpload?width=120&height=120': uploads,
 
   // Money

@@ -8,6 +8,7 @@ import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { logger } from '../../logger';
 import { LoginEntity } from '../staff/LoginEntity';
 import { answerLost, sendResultUnknown } from '../../base/lostWrite';
+import { API } from '../../network/endpoints';
 
 export const CODE_BUTTON_IDLE = '获取验证码';
 const COUNTDOWN_SECONDS = 60;
@@ -126,7 +127,7 @@ export class LoginModel extends BaseViewModel {
   }
 
   private async _getUserLoginModel(): Promise<boolean> {
-    const r = await Http.instance.getAsync<unknown>('authorize/GetLoginMode', { UserName: this.userName }, { silent: true });
+    const r = await Http.instance.getAsync<unknown>(API['authorize/GetLoginMode'], { UserName: this.userName }, { silent: true });
     if (!r.ok) {
       showFailure(r);
       return false;
@@ -138,7 +139,7 @@ export class LoginModel extends BaseViewModel {
   }
 
   private async _getUserPhoneNum(): Promise<void> {
-    const r = await Http.instance.getAsync<unknown>('authorize/GetPhoneByUserName', { UserName: this.userName }, { silent: true });
+    const r = await Http.instance.getAsync<unknown>(API['authorize/GetPhoneByUserName'], { UserName: this.userName }, { silent: true });
     if (r.ok) {
       this.phone = asString(r.data, '');
     } else if (!endedSession(r)) {
@@ -155,7 +156,7 @@ export class LoginModel extends BaseViewModel {
     }
     const dismiss = qmrLoading();
     try {
-      const r = await Http.instance.postAsync('authorize/SendPhoneLoginVerCode', { UserName: this.userName, PhoneNumber: this.phone }, { silent: true });
+      const r = await Http.instance.postAsync(API['authorize/SendPhoneLoginVerCode'], { UserName: this.userName, PhoneNumber: this.phone }, { silent: true });
       if (r.ok) this._startTimer();
       else if (answerLost(r)) showError(sendResultUnknown('验证码'));
       else showFailure(r);
@@ -192,7 +193,7 @@ export class LoginModel extends BaseViewModel {
     const dismiss = qmrLoading();
     try {
       const r = await Http.instance.postAsync<LoginEntity>(
-        'authorize/GetToken',
+        API['authorize/GetToken'],
         { account: this.userName, password: this.password },
         { entity: LoginEntity, silent: true },
       );
@@ -215,7 +216,7 @@ export class LoginModel extends BaseViewModel {
     const dismiss = qmrLoading();
     try {
       const r = await Http.instance.postAsync<LoginEntity>(
-        'authorize/AppVerCodeLogin',
+        API['authorize/AppVerCodeLogin'],
         { UserName: this.userName, Phone: this.phone, VerCode: this.verCode },
         { entity: LoginEntity, silent: true },
       );

@@ -2,6 +2,7 @@ import { Http, type HttpOutcome } from '../../../network/Http';
 import { showFailure } from '../../../network/outcome';
 import { answerLost, sendResultUnknown } from '../../../base/lostWrite';
 import { qmrLoading, showError, showSuccess } from '../../../common/toast/QMRToast';
+import { API } from '../../../network/endpoints';
 
 export const SEND_CODE_TEXT = '发送验证码';
 
@@ -27,7 +28,7 @@ export class CodeCountdown {
     const dismiss = qmrLoading();
     let r: HttpOutcome<unknown>;
     try {
-      r = await Http.instance.postAsync('Member/WshPartnerSendMessage', body, { silent: true });
+      r = await Http.instance.postAsync(API['Member/WshPartnerSendMessage'], body, { silent: true });
     } finally {
       dismiss();
       this.sending = false;

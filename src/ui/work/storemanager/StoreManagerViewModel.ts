@@ -10,6 +10,7 @@ import { CommonResponseEntity } from './CommonResponseEntity';
 import { StoreManagerEntity } from './StoreManagerEntity';
 import { StoreMoveUpEntity } from './StoreMoveUpEntity';
 import type { StoreManagerUi } from './storeManagerUi';
+import { API } from '../../../network/endpoints';
 
 /** The stores bound to the signed-in user: switching, ordering and unbinding. */
 export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity> {
@@ -27,7 +28,7 @@ export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity>
   /** The whole list again; a failed load is also told in a toast. */
   async refreshStoreList(): Promise<void> {
     this.storeList = [];
-    await this.getList('Stores/GetManageStoreList', null, { entity: StoreManagerEntity, failToast: true });
+    await this.getList(API['Stores/GetManageStoreList'], null, { entity: StoreManagerEntity, failToast: true });
   }
 
   /** "重试" on the error page loads the list again. */
@@ -58,7 +59,7 @@ export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity>
   /** Signs the app in to another bound store: new tokens, and the page closes with true. */
   async changeStore(userName: string): Promise<void> {
     this.setState(ViewState.Loading);
-    const r = await Http.instance.postAsync<LoginEntity>('Stores/AppChangeLogin', { userName }, { entity: LoginEntity, silent: true });
+    const r = await Http.instance.postAsync<LoginEntity>(API['Stores/AppChangeLogin'], { userName }, { entity: LoginEntity, silent: true });
     this.setState(ViewState.Success);
     if (!r.ok) {
       showFailure(r);
@@ -85,7 +86,7 @@ export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity>
     this.notifyListeners();
     const accounts = list.map((s) => s.account ?? '').join(',');
     const dismiss = showLoading('排序中...');
-    const r = await Http.instance.postAsync<StoreMoveUpEntity>('Stores/SaveManageStoreOrderBy', { accounts }, { entity: StoreMoveUpEntity, silent: true });
+    const r = await Http.instance.postAsync<StoreMoveUpEntity>(API['Stores/SaveManageStoreOrderBy'], { accounts }, { entity: StoreMoveUpEntity, silent: true });
     dismiss();
     if (r.ok) {
       this.notifyListeners();
@@ -99,7 +100,7 @@ export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity>
 
   async unbindStore(userName: string, index: number): Promise<void> {
     this.setState(ViewState.Loading);
-    const r = await Http.instance.postAsync<CommonResponseEntity>('Stores/RemoveManageStore', { userName }, { entity: CommonResponseEntity, silent: true });
+    const r = await Http.instance.postAsync<CommonResponseEntity>(API['Stores/RemoveManageStore'], { userName }, { entity: CommonResponseEntity, silent: true });
     if (!r.ok) {
       showUpdateFailure(r, undefined, '解绑');
       this.setState(ViewState.Success);

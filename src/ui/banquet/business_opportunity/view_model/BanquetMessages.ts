@@ -8,6 +8,7 @@ import { Http } from '../../../../network/Http';
 import { BusinessEntity } from '../../entity/BusinessEntity';
 import { toChiness } from '../../../../extension/chineseNumber';
 import { PurposeInfo } from '../../entity/PurposeInfo';
+import { API } from '../../../../network/endpoints';
 
 /** The values the message sheet closes with. */
 export const MessageChannel = { system: 1, phone: 2, weChat: 3 } as const;
@@ -99,7 +100,7 @@ export class BanquetMessages {
     if (this.countdownTimer || this.sending) return;
     this.sending = true;
     const dismiss = qmrLoading('短信发送中...');
-    const r = await Http.instance.getAsync<unknown>('sendMessage/yhMessageModelSend', { banquetId: this.host.banquetId }, { isBanquet: true, silent: true });
+    const r = await Http.instance.getAsync<unknown>(API['sendMessage/yhMessageModelSend'], { banquetId: this.host.banquetId }, { isBanquet: true, silent: true });
     dismiss();
     this.sending = false;
     if (!r.ok) {
@@ -137,7 +138,7 @@ export class BanquetMessages {
 
   private async getShareMessage(channel: number): Promise<void> {
     const dismiss = qmrLoading();
-    const r = await Http.instance.getAsync<unknown>('sendMessage/getYhMessageModelSendText', { banquetId: this.host.banquetId }, { isBanquet: true });
+    const r = await Http.instance.getAsync<unknown>(API['sendMessage/getYhMessageModelSendText'], { banquetId: this.host.banquetId }, { isBanquet: true });
     dismiss();
     if (!r.ok || r.data === null || r.data === undefined) return;
     const text = asString(r.data);
@@ -148,7 +149,7 @@ export class BanquetMessages {
   private async sendPhoneMessage(text: string): Promise<void> {
     if (text === '') return;
     const dismiss = qmrLoading();
-    const r = await Http.instance.getAsync<BusinessEntity>('banquet/getBusiness', { banquetId: this.host.banquetId }, { isBanquet: true, entity: BusinessEntity.fromJson });
+    const r = await Http.instance.getAsync<BusinessEntity>(API['banquet/getBusiness'], { banquetId: this.host.banquetId }, { isBanquet: true, entity: BusinessEntity.fromJson });
     dismiss();
     if (!r.ok) return;
     const phone = r.data?.listBanquetLinkmen?.[0]?.telephone ?? '';
@@ -175,13 +176,13 @@ export class BanquetMessages {
   }
 
   private async isLock(banquetId: string | null): Promise<boolean> {
-    const r = await Http.instance.getAsync<unknown>('banquet/getOrderStageByBanquetId', { banquetid: banquetId }, { isBanquet: true, silent: true });
+    const r = await Http.instance.getAsync<unknown>(API['banquet/getOrderStageByBanquetId'], { banquetid: banquetId }, { isBanquet: true, silent: true });
     return r.ok && (optInt(r.data) ?? 0) >= 3;
   }
 
   private async getPurposeInfoList(banquetId: string | null): Promise<EoSession[]> {
     const dismiss = qmrLoading();
-    const r = await Http.instance.getListAsync<unknown>('banquet/getBanquetIntention', { banquetId }, { isBanquet: true });
+    const r = await Http.instance.getListAsync<unknown>(API['banquet/getBanquetIntention'], { banquetId }, { isBanquet: true });
     dismiss();
     if (!r.ok) return [];
     return (r.data ?? []).filter((j) => j !== null).map((j) => readEoSession(asMap(j)));

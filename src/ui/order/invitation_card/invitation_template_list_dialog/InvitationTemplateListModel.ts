@@ -8,6 +8,7 @@ import { Http } from '../../../../network/Http';
 import type { InvitationPreviewArgs } from '../../../../route/openers/invitation';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { InvitationTemplateEntity } from '../entity/InvitationTemplateEntity';
+import { API } from '../../../../network/endpoints';
 
 /** Staff choose per message whether the desk number goes with it. */
 export const DESK_CHOICE = 2;
@@ -130,7 +131,7 @@ export class InvitationTemplateListModel extends BaseViewModel {
   async saveOrderTempDesk(): Promise<void> {
     if (!this.showTempDesk) return;
     const r = await Http.instance.postAsync(
-      'Orders/SaveTempNum',
+      API['Orders/SaveTempNum'],
       { OrderId: this.orderId, RestaurantName: settings().restaurantName, SmsSendWithDesk: this.withDeskNumber, TemporaryNumber: this.temporaryNumber },
       { silent: true },
     );

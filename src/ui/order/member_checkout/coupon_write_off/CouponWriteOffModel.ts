@@ -4,6 +4,7 @@ import { qmrLoading, showInfo, showSuccess } from '../../../../common/toast/QMRT
 import { Http } from '../../../../network/Http';
 import type { CouponWriteOffArgs } from '../../../../route/openers/memberCheckout';
 import { CodeCountdown } from '../CodeCountdown';
+import { API } from '../../../../network/endpoints';
 
 export interface CouponRow {
   label: string;
@@ -82,7 +83,7 @@ export class CouponWriteOffModel extends BaseViewModel {
     this.writing = true;
     const dismiss = qmrLoading();
     try {
-      const r = await Http.instance.postAsync('Member/WshCouponUsebyScan', body, { silent: true });
+      const r = await Http.instance.postAsync(API['Member/WshCouponUsebyScan'], body, { silent: true });
       if (!r.ok) {
         // Written off twice, a coupon is refused: a lost answer is only said unknown.
         showUpdateFailure(r, undefined, '核销');

@@ -4,6 +4,7 @@ import { Http, type HttpOutcome } from '../../../../network/Http';
 import { failureMessage, showFailure } from '../../../../network/outcome';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { CheckMealDataEntity } from './CheckMealDataEntity';
+import { API } from '../../../../network/endpoints';
 
 /** One choice of the check's outcome. */
 export interface RadioBean {
@@ -53,7 +54,7 @@ export class CheckMealModel extends BaseViewModel {
   }
 
   private async fetchRecords(): Promise<HttpOutcome<CheckMealDataEntity[]>> {
-    const r = await Http.instance.getListAsync<CheckMealDataEntity>('Orders/GetCheckMeal', { orderId: this.orderId }, { entity: CheckMealDataEntity });
+    const r = await Http.instance.getListAsync<CheckMealDataEntity>(API['Orders/GetCheckMeal'], { orderId: this.orderId }, { entity: CheckMealDataEntity });
     return r.ok ? { ok: true, data: (r.data ?? []).filter((x): x is CheckMealDataEntity => x !== null) } : r;
   }
 
@@ -91,7 +92,7 @@ export class CheckMealModel extends BaseViewModel {
             (c) => (c.remark ?? '').includes(remark),
           ),
         }),
-        () => Http.instance.postAsync<unknown>('Orders/AddCheckMeal', { orderId: this.orderId, states, remark }, { silent: true }),
+        () => Http.instance.postAsync<unknown>(API['Orders/AddCheckMeal'], { orderId: this.orderId, states, remark }, { silent: true }),
       );
       dismiss();
       if (typeof r === 'string') {
@@ -121,7 +122,7 @@ export class CheckMealModel extends BaseViewModel {
 
   async deleteMark(id: string): Promise<void> {
     const dismiss = qmrLoading();
-    const r = await Http.instance.postAsync('Orders/RemoveCheckMeal', { id }, { silent: true });
+    const r = await Http.instance.postAsync(API['Orders/RemoveCheckMeal'], { id }, { silent: true });
     dismiss();
     if (answerLost(r)) showError(updateResultUnknown('删除'));
     else if (r.fail) showFailure(r, '操作失败');

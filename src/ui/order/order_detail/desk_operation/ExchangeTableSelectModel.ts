@@ -11,6 +11,7 @@ import { OrderInfoDataEntity } from '../../../order_records/OrderInfoDataEntity'
 import { OrderDesksModel } from '../../../order_records/OrderDesksModel';
 import { ZERO_GUID } from '../../../../common/guid';
 import { weekMealText } from '../../../order_records/orderDetailUtil';
+import { API } from '../../../../network/endpoints';
 
 const TITLES: Record<number, string> = { 0: '调桌', 1: '客到', 2: '翻台', 3: '修改订单时间' };
 
@@ -99,7 +100,7 @@ export class ExchangeTableSelectModel extends BaseViewModel {
   }
 
   private async _getOrderDeskInfoData(live: () => boolean): Promise<void> {
-    const r = await Http.instance.getListAsync<OrderInfoDataEntity>('Orders/GetOrderDetailByOrderId', { orderId: this.orderId }, { entity: OrderInfoDataEntity });
+    const r = await Http.instance.getListAsync<OrderInfoDataEntity>(API['Orders/GetOrderDetailByOrderId'], { orderId: this.orderId }, { entity: OrderInfoDataEntity });
     if (!live() || !r.ok) return;
     const all = present(r.data);
     const first = all[0];
@@ -122,7 +123,7 @@ export class ExchangeTableSelectModel extends BaseViewModel {
   }
 
   private async _getOrderDeskList(live: () => boolean): Promise<void> {
-    const r = await Http.instance.getListAsync<OrderDesksModel>('Orders/GetOrderDesks', { orderId: this.orderId }, { entity: OrderDesksModel });
+    const r = await Http.instance.getListAsync<OrderDesksModel>(API['Orders/GetOrderDesks'], { orderId: this.orderId }, { entity: OrderDesksModel });
     if (!live() || !r.ok) return;
     const desks = present(r.data);
     this.desksText = desksTextOf(desks);
@@ -190,7 +191,7 @@ export class ExchangeTableSelectModel extends BaseViewModel {
   }
 
   private async _mark(): Promise<void> {
-    const path = this.pageType === 1 ? 'Orders/MarkOrderArrive' : 'Orders/MarkOrderClear';
+    const path = this.pageType === 1 ? API['Orders/MarkOrderArrive'] : API['Orders/MarkOrderClear'];
     const dismiss = qmrLoading();
     const day = await this._getMealTimeDay();
     if (day === '') {
@@ -241,7 +242,7 @@ export class ExchangeTableSelectModel extends BaseViewModel {
 
   private async _getMealTimeDay(): Promise<string> {
     const deskId = this.orderDeskList[0]?.tableId ?? this.orderInfoList[0]?.deskId ?? '';
-    const r = await Http.instance.getAsync<OrderInfoDataEntity>('Orders/GetDeskOrderinfo', { orderId: this.orderId, deskId }, { entity: OrderInfoDataEntity });
+    const r = await Http.instance.getAsync<OrderInfoDataEntity>(API['Orders/GetDeskOrderinfo'], { orderId: this.orderId, deskId }, { entity: OrderInfoDataEntity });
     return r.ok ? (r.data?.mealtimeDay ?? '') : '';
   }
 

@@ -3,6 +3,7 @@ import { Http } from '../../../../network/Http';
 import { qmrLoading, showError } from '../../../../common/toast/QMRToast';
 import { failureMessage } from '../../../../network/outcome';
 import type { OrderEditMealStandardsArgs } from './mealStandardArgs';
+import { API } from '../../../../network/endpoints';
 
 export type { OrderEditMealStandardsArgs } from './mealStandardArgs';
 
@@ -81,7 +82,7 @@ export class OrderEditMealStandardsModel extends BaseViewModel {
     this.saving = true;
     const dismiss = qmrLoading();
     const r = await Http.instance.getAsync<unknown>(
-      'Orders/OrderMealStandardAmountPut',
+      API['Orders/OrderMealStandardAmountPut'],
       { orderId: this.orderId, deskId: this.deskId, mealStandardAmount: this.amount, mealStandardUnit: this._mealUnit, orderDishesAlready: this._dishesAlready },
       { silent: true },
     );

@@ -11,6 +11,7 @@ import {
   CustomerTaskInfoEntity,
   SelectedCouponSetting,
 } from '../../../customer/customerTaskEntities';
+import { API } from '../../../../network/endpoints';
 
 /** "编辑": a task's content, worked example, SMS text and coupons, saved in one request. */
 export class TaskEditModel extends BaseViewModel {
@@ -46,7 +47,7 @@ export class TaskEditModel extends BaseViewModel {
 
   async _getCustomerTaskCouponSmsSetting(): Promise<void> {
     const r = await Http.instance.getAsync<CustomerTaskCouponSmsSettingEntity>(
-      'CustomerTask/GetCustomerTaskCouponSmsSetting',
+      API['CustomerTask/GetCustomerTaskCouponSmsSetting'],
       { taskId: this.taskInfo.taskId ?? '' },
       { entity: CustomerTaskCouponSmsSettingEntity },
     );
@@ -126,7 +127,7 @@ export class TaskEditModel extends BaseViewModel {
 
   private sendTaskContent(): Promise<HttpOutcome<unknown>> {
     return Http.instance.postAsync(
-      'CustomerTask/EditCustomerTaskCouponSmsSetting',
+      API['CustomerTask/EditCustomerTaskCouponSmsSetting'],
       {
         taskId: this.taskInfo.taskId,
         taskContent: this.taskContent,

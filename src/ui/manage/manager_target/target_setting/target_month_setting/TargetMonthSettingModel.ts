@@ -6,6 +6,7 @@ import { failureMessage } from '../../../../../network/outcome';
 import { ChannelSettingModelEntity, TargetMonthSettingEntity } from '../../entity/ChannelSettingModelEntity';
 import type { RevenueTargetStaticBasicEntity } from '../../entity/RevenueTargetStaticEntity';
 import { overAllocationMessage, parseAmount, sharePercent, syncChannelShares, totalWholeYuan, wholeYuan } from '../../targetMath';
+import { API } from '../../../../../network/endpoints';
 
 /** What the month split opens for its model. */
 export interface TargetMonthSettingUi {
@@ -67,7 +68,7 @@ export class TargetMonthSettingModel extends BaseViewModel {
 
   private async _loadPageData(): Promise<void> {
     this.failedToLoad = false;
-    const r = await Http.instance.getAsync<TargetMonthSettingEntity>('RevenueTarget/GetChannelRevenueTargetMonthBasic', { year: this.year, month: this.month }, {
+    const r = await Http.instance.getAsync<TargetMonthSettingEntity>(API['RevenueTarget/GetChannelRevenueTargetMonthBasic'], { year: this.year, month: this.month }, {
       entity: TargetMonthSettingEntity,
       silent: true,
     });
@@ -123,7 +124,7 @@ export class TargetMonthSettingModel extends BaseViewModel {
 
   async editChannelRevenueTargetMonthBasic(restaurantId: string | null): Promise<HttpOutcome<unknown>> {
     return Http.instance.postAsync(
-      'RevenueTarget/EditChannelRevenueTargetMonthBasic',
+      API['RevenueTarget/EditChannelRevenueTargetMonthBasic'],
       { restaurantId, year: this.year, month: this.month, basicList: this.basicList.map((c) => c.toJson()) },
       { silent: true },
     );
