@@ -23,6 +23,7 @@ import { showOverlay } from '../common/widgets/showOverlay';
 import { ShareMiniProgramWidget } from '../common/widgets/ShareMiniProgramWidget';
 import { showShareSheet } from '../common/widgets/WeChatShareSheet';
 import { API } from '../network/endpoints';
+import { updateRoad } from './updateFailure';
 
 /** A share that could not be made; `message` is shown to the user. */
 export class ShareErrorException extends Error {
@@ -375,7 +376,7 @@ export class ShareUtils {
   ): Promise<boolean> {
     if (!template) return true;
     const id = template.templateId ?? '';
-    const r = await Http.instance.postAsync<unknown>(
+    const r = await updateRoad.postAsync<unknown>(
       API['Invitation/EditInvitationTemplateAndOrderIdRelation'],
       { invitationTemplateStyle: template.type === 1 ? id : '', h5InvitationTemplateId: template.type === 2 ? id : '', orderId },
       { silent: true },
@@ -384,7 +385,7 @@ export class ShareUtils {
   }
 
   private static async _choiceReminderSetting(orderId: string, settingId: string | number | null | undefined): Promise<boolean> {
-    const r = await Http.instance.postAsync<unknown>(
+    const r = await updateRoad.postAsync<unknown>(
       API['Orders/ChoiceReminderSetting'],
       // A missing setting goes as JSON null, which the server reads as none.
       { settingId: settingId === null || settingId === undefined ? null : String(settingId), orderId },

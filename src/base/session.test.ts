@@ -6,6 +6,7 @@ vi.mock('../config/buildSettings', () => ({ buildSettings: settings }));
 
 import { createMemoryStore, installMemoryStores } from '../test/memoryStore';
 import { Http } from '../network/Http';
+import { updateRoad } from './updateFailure';
 import { onSessionRejected } from '../network/sessionEvents';
 import { SocketManager } from '../network/web_socket/SocketManager';
 import { showLoading, showToast } from '../common/toast/QMRToast';
@@ -40,7 +41,7 @@ beforeEach(() => {
   configureSession({
     clearSignedInState: () => events.push('settings cleared'),
     // A held lock is given back with the session's own token.
-    releaseHeldLocks: () => Http.instance.get(API['PhoneReserve/GetUnLockResult'], { telKey: 'R1' }),
+    releaseHeldLocks: () => updateRoad.get(API['PhoneReserve/GetUnLockResult'], { telKey: 'R1' }),
     openLogin: () => events.push(`login opened, token "${prefs.data.get('key_access_token')}"`),
   });
   server.json('/api/PhoneReserve/GetUnLockResult', { code: 0 });

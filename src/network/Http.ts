@@ -18,7 +18,7 @@ import { getAppVersion } from '../platform/appVersion';
 import { emitSessionRejected } from './sessionEvents';
 import { envelopeCode, envelopeMap, envelopeMessage } from './envelopeFields';
 import { appendQuery, joinUrl, originOf, plainFileName, type QueryParams } from './requestUrl';
-import type { Endpoint } from './endpoint';
+import type { Endpoint, Road } from './endpoint';
 
 export type { QueryParams } from './requestUrl';
 
@@ -134,6 +134,39 @@ function describeReadError(e: unknown): unknown {
 }
 
 /**
+ * The request methods for the endpoints of one road (`null`: reads and uploads). `Http` itself
+ * takes only those without a road; a write goes out through its road's sender, which alone holds
+ * a `Sender` of that road (`roadClient`).
+ */
+export interface Sender<R extends Road | null> {
+  get<T = unknown>(ep: Endpoint<'GET', R>, params?: QueryParams | null, options?: RequestOptions<T>): Promise<void>;
+  post<T = unknown>(ep: Endpoint<'POST', R>, params?: unknown, options?: RequestOptions<T>): Promise<void>;
+  getList<T = unknown>(ep: Endpoint<'GET', R>, params: QueryParams | null | undefined, onListSuccess: ((list: Array<T | null>) => void) | null | undefined, options?: ListRequestOptions<T>): Promise<void>;
+  postList<T = unknown>(ep: Endpoint<'POST', R>, params: unknown, onListSuccess: ((list: Array<T | null>) => void) | null | undefined, options?: ListRequestOptions<T>): Promise<void>;
+  getAsync<T = unknown>(ep: Endpoint<'GET', R>, params?: QueryParams | null, options?: AwaitOptions<T>): Promise<HttpOutcome<T>>;
+  postAsync<T = unknown>(ep: Endpoint<'POST', R>, params?: unknown, options?: AwaitOptions<T>): Promise<HttpOutcome<T>>;
+  getListAsync<T = unknown>(ep: Endpoint<'GET', R>, params?: QueryParams | null, options?: AwaitListOptions<T>): Promise<HttpOutcome<Array<T | null>>>;
+  postListAsync<T = unknown>(ep: Endpoint<'POST', R>, params?: unknown, options?: AwaitListOptions<T>): Promise<HttpOutcome<Array<T | null>>>;
+}
+
+/** The same methods for every endpoint: the one request road underneath all senders. */
+const wide = (http: Http): Sender<Road | null> => http as unknown as Sender<Road | null>;
+
+/**
+ * The sender of one road's writes. Only the road's own sender calls this (src/base/lostWrite.ts,
+ * src/base/updateFailure.ts; the lint keeps it so); the requests still go through `Http`.
+ */
+export function roadClient<R extends Road>(road: R): Sender<R> {
+  void road;
+  // Looked up at each call, so a stand-in put on the instance (tests) sees road writes too.
+  const client: Record<string, unknown> = {};
+  for (const m of SENDER_METHODS) client[m] = (...args: unknown[]) => (wide(Http.instance)[m] as (...a: unknown[]) => unknown)(...args);
+  return client as unknown as Sender<R>;
+}
+
+const SENDER_METHODS = ['get', 'post', 'getList', 'postList', 'getAsync', 'postAsync', 'getListAsync', 'postListAsync'] as const;
+
+/**
  * The only road to the two API servers. Failures never reach the caller as exceptions: they
  * arrive as `onFail` (the server said no, or the answer was unreadable) or `onError` (the
  * transfer failed), and `complete` runs last. The returned promise settles after both.
@@ -164,7 +197,7 @@ export class Http {
 
   // --- public calls ---------------------------------------------------------------------------
 
-  get<T = unknown>(ep: Endpoint<'GET'>, params?: QueryParams | null, options: RequestOptions<T> = {}): Promise<void> {
+  get<T = unknown>(ep: Endpoint<'GET', null>, params?: QueryParams | null, options: RequestOptions<T> = {}): Promise<void> {
     return this._httpRequest<T>(ep, params, {
       ...options,
       onFail: options.onFail ?? this._onGetFailed,
@@ -172,7 +205,7 @@ export class Http {
     });
   }
 
-  post<T = unknown>(ep: Endpoint<'POST'>, params?: unknown, options: RequestOptions<T> = {}): Promise<void> {
+  post<T = unknown>(ep: Endpoint<'POST', null>, params?: unknown, options: RequestOptions<T> = {}): Promise<void> {
     return this._httpRequest<T>(ep, params, {
       ...options,
       onFail: options.onFail ?? this._onPostFailed,
@@ -182,7 +215,7 @@ export class Http {
 
   /** No default failure handling: a callback left out simply does not run (and a 403 without `onError` does not sign out). */
   getList<T = unknown>(
-    ep: Endpoint<'GET'>,
+    ep: Endpoint<'GET', null>,
     params: QueryParams | null | undefined,
     onListSuccess: ((list: Array<T | null>) => void) | null | undefined,
     options: ListRequestOptions<T> = {},
@@ -191,7 +224,7 @@ export class Http {
   }
 
   postList<T = unknown>(
-    ep: Endpoint<'POST'>,
+    ep: Endpoint<'POST', null>,
     params: unknown,
     onListSuccess: ((list: Array<T | null>) => void) | null | undefined,
     options: ListRequestOptions<T> = {},
@@ -249,25 +282,25 @@ export class Http {
   // --- awaitable forms: the same requests, their outcome as a value -----------------------------
 
   /** `get`, awaited. Failures show `get`'s default toast unless `silent`. */
-  getAsync<T = unknown>(ep: Endpoint<'GET'>, params?: QueryParams | null, options: AwaitOptions<T> = {}): Promise<HttpOutcome<T>> {
+  getAsync<T = unknown>(ep: Endpoint<'GET', null>, params?: QueryParams | null, options: AwaitOptions<T> = {}): Promise<HttpOutcome<T>> {
     const { silent, ...rest } = options;
-    return this._settle<T>((cb) => this.get<T>(ep, params, { ...rest, ...cb }), silent ? undefined : this._onGetFailed);
+    return this._settle<T>((cb) => wide(this).get<T>(ep, params, { ...rest, ...cb }), silent ? undefined : this._onGetFailed);
   }
 
   /** `post`, awaited. Failures show `post`'s default toast unless `silent`. */
-  postAsync<T = unknown>(ep: Endpoint<'POST'>, params?: unknown, options: AwaitOptions<T> = {}): Promise<HttpOutcome<T>> {
+  postAsync<T = unknown>(ep: Endpoint<'POST', null>, params?: unknown, options: AwaitOptions<T> = {}): Promise<HttpOutcome<T>> {
     const { silent, ...rest } = options;
-    return this._settle<T>((cb) => this.post<T>(ep, params, { ...rest, ...cb }), silent ? undefined : this._onPostFailed);
+    return this._settle<T>((cb) => wide(this).post<T>(ep, params, { ...rest, ...cb }), silent ? undefined : this._onPostFailed);
   }
 
   /** `getList`, awaited (with an error callback, so a 403 signs out). */
-  getListAsync<T = unknown>(ep: Endpoint<'GET'>, params?: QueryParams | null, options: AwaitListOptions<T> = {}): Promise<HttpOutcome<Array<T | null>>> {
-    return this._settle<Array<T | null>>((cb) => this.getList<T>(ep, params, cb.onSuccess, { ...options, onFail: cb.onFail, onError: cb.onError }));
+  getListAsync<T = unknown>(ep: Endpoint<'GET', null>, params?: QueryParams | null, options: AwaitListOptions<T> = {}): Promise<HttpOutcome<Array<T | null>>> {
+    return this._settle<Array<T | null>>((cb) => wide(this).getList<T>(ep, params, cb.onSuccess, { ...options, onFail: cb.onFail, onError: cb.onError }));
   }
 
   /** `postList`, awaited (with an error callback, so a 403 signs out). */
-  postListAsync<T = unknown>(ep: Endpoint<'POST'>, params?: unknown, options: AwaitListOptions<T> = {}): Promise<HttpOutcome<Array<T | null>>> {
-    return this._settle<Array<T | null>>((cb) => this.postList<T>(ep, params, cb.onSuccess, { ...options, onFail: cb.onFail, onError: cb.onError }));
+  postListAsync<T = unknown>(ep: Endpoint<'POST', null>, params?: unknown, options: AwaitListOptions<T> = {}): Promise<HttpOutcome<Array<T | null>>> {
+    return this._settle<Array<T | null>>((cb) => wide(this).postList<T>(ep, params, cb.onSuccess, { ...options, onFail: cb.onFail, onError: cb.onError }));
   }
 
   private async _settle<D>(

@@ -49,8 +49,18 @@ export const creates = <R extends 'lookedUp' | 'askedFirst'>(road: R): Declarati
 export const money = <R extends 'lookedUp' | 'askedFirst'>(road: R): Declaration<R> => ({ kind: 'movesMoney', road });
 /** A create or a payment that is only said unknown after a lost answer, and why that is safe. */
 export const saidUnknown = (kind: 'creates' | 'movesMoney', why: string): Declaration<'unknown'> => ({ kind, road: 'unknown', why });
-export const updates = <R extends Road = 'unknown'>(road: R = 'unknown' as R): Declaration<R> => ({ kind: 'updates', road });
-export const deletes = <R extends Road = 'unknown'>(road: R = 'unknown' as R): Declaration<R> => ({ kind: 'deletes', road });
+/** An update sent whole again; said unknown after a lost answer unless another road is named. */
+export function updates(): Declaration<'unknown'>;
+export function updates<R extends Road>(road: R): Declaration<R>;
+export function updates(road: Road = 'unknown'): Declaration<Road> {
+  return { kind: 'updates', road };
+}
+/** A delete or cancel: done twice, the second finds nothing to do. */
+export function deletes(): Declaration<'unknown'>;
+export function deletes<R extends Road>(road: R): Declaration<R>;
+export function deletes(road: Road = 'unknown'): Declaration<Road> {
+  return { kind: 'deletes', road };
+}
 export const sends = <R extends Road>(road: R): Declaration<R> => ({ kind: 'sends', road });
 
 export const get = <R extends Road | null>(d: Declaration<R>): Declared<'GET', R> => ({ ...d, method: 'GET' });

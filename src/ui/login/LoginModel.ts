@@ -9,6 +9,7 @@ import { logger } from '../../logger';
 import { LoginEntity } from '../staff/LoginEntity';
 import { answerLost, sendResultUnknown } from '../../base/lostWrite';
 import { API } from '../../network/endpoints';
+import { updateRoad } from '../../base/updateFailure';
 
 export const CODE_BUTTON_IDLE = '获取验证码';
 const COUNTDOWN_SECONDS = 60;
@@ -156,7 +157,7 @@ export class LoginModel extends BaseViewModel {
     }
     const dismiss = qmrLoading();
     try {
-      const r = await Http.instance.postAsync(API['authorize/SendPhoneLoginVerCode'], { UserName: this.userName, PhoneNumber: this.phone }, { silent: true });
+      const r = await updateRoad.postAsync(API['authorize/SendPhoneLoginVerCode'], { UserName: this.userName, PhoneNumber: this.phone }, { silent: true });
       if (r.ok) this._startTimer();
       else if (answerLost(r)) showError(sendResultUnknown('验证码'));
       else showFailure(r);

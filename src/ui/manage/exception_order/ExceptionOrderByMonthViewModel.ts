@@ -1,6 +1,6 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
-import { showUpdateFailure } from '../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../base/updateFailure';
 import { qmrLoading } from '../../../common/toast/QMRToast';
 import { StringExtension } from '../../../extension/StringExtension';
 import { Http } from '../../../network/Http';
@@ -119,7 +119,7 @@ export class ExceptionOrderByMonthViewModel extends BaseViewModel {
     this.moving = true;
     const dismiss = qmrLoading();
     const ids = [...this.orderIds];
-    const r = await Http.instance.postAsync(API['ExceptionOrder/ExpectionOrderCheck'], { checkedExceptionOrder: !this.verifiedShown, orderIds: ids }, { silent: true });
+    const r = await updateRoad.postAsync(API['ExceptionOrder/ExpectionOrderCheck'], { checkedExceptionOrder: !this.verifiedShown, orderIds: ids }, { silent: true });
     if (r.ok) {
       this.orders = this.orders.filter((o) => !ids.includes(o.orderId ?? ''));
       this.orderIds = [];

@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { showInfo } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
@@ -41,7 +41,7 @@ export class ExceptionOrderSettingViewModel extends BaseViewModel {
   async saveSetting(onFailed: () => void): Promise<void> {
     await this.saving.run(async () => {
       this.setState(ViewState.Loading);
-      const r = await Http.instance.postAsync<boolean>(API['ExceptionOrder/SaveSettings'], this.setting.toSaveBody(), { entity: 'boolean', silent: true });
+      const r = await updateRoad.postAsync<boolean>(API['ExceptionOrder/SaveSettings'], this.setting.toSaveBody(), { entity: 'boolean', silent: true });
       if (r.ok) {
         this.setState(ViewState.Success);
         showInfo('修改成功');

@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../base/updateFailure';
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { BeautyCalendarConfig } from '../../../common/beauty_calendar/BeautyCalendarConfig';
@@ -362,7 +362,7 @@ export class OrderDatePickViewModel extends BaseViewModel {
       return false;
     }
     const dismiss = qmrLoading('加载中');
-    const r = await Http.instance.postAsync(
+    const r = await updateRoad.postAsync(
       API['Orders/ChangeMealTime'],
       {
         OrderId: orderId,

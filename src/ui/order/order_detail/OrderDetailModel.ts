@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../base/updateFailure';
 import { UnsureSend } from '../../../base/lostWrite';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
@@ -365,7 +365,7 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
     }
     const dismiss = qmrLoading();
     // The message names the desk number: one the order does not hold must not reach the customer.
-    const saved = await this.http.postAsync(API['Orders/SaveTempNum'], body, { silent: true });
+    const saved = await updateRoad.postAsync(API['Orders/SaveTempNum'], body, { silent: true });
     if (!saved.ok) {
       dismiss();
       showUpdateFailure(saved, '操作失败');
@@ -403,7 +403,7 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
   async _savePreMealResourceAllocation(person: PayeeModel): Promise<void> {
     const l = this.line;
     const dismiss = qmrLoading();
-    const r = await this.http.postAsync(
+    const r = await updateRoad.postAsync(
       API['SaleUsers/PreMealDistributionNormal'],
       { ResourceAllocatUserId: person.id ?? '', PeriodId: l?.periodId ?? '', CustomerId: l?.customerGuid ?? '', OrderId: l?.orderId ?? '' },
       { silent: true },

@@ -8,6 +8,7 @@ import type { PersonalTailorArgs } from '../../../route/openers/personalTailor';
 import { showFailure } from '../../../network/outcome';
 import { PersonalizedPic, PersonalTailorEntity, UploadPersonalPicEntity } from '../../order_records/personalTailorEntities';
 import { API } from '../../../network/endpoints';
+import { updateRoad } from '../../../base/updateFailure';
 
 /** At most six pictures can be added; an order with more keeps them all but offers no add cell. */
 export const MAX_PICTURES = 6;
@@ -141,7 +142,7 @@ export class PersonalTailorModel extends BaseViewModel {
             () => ({ lookUp: () => this.lookUpCreated() }),
             () => Http.instance.postAsync(API['Personalized/CreateOrderPersonalized'], body, { silent: true }),
           )
-        : await Http.instance.postAsync(API['Personalized/PutOrderPersonalized'], body, { silent: true });
+        : await updateRoad.postAsync(API['Personalized/PutOrderPersonalized'], body, { silent: true });
     } finally {
       hide();
     }
@@ -200,7 +201,7 @@ export class PersonalTailorModel extends BaseViewModel {
     if (!pic || pic.isPlaceholder) return;
     const hide = qmrLoading();
     try {
-      await Http.instance.postAsync(API['Personalized/PutOrderPersonalizedPic'], pic.toJson());
+      await updateRoad.postAsync(API['Personalized/PutOrderPersonalizedPic'], pic.toJson());
     } finally {
       // The picture leaves the grid whatever the answer; the next load shows the truth.
       const next = this.picList.filter((p) => p !== pic);

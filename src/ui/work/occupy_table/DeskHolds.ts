@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../base/updateFailure';
 import { createdLookedUp } from '../../../base/lostWrite';
 import { DataState } from '../../../common/DataState';
 import { formatDate } from '../../../common/dateFormat';
@@ -65,7 +65,7 @@ export class DeskHolds {
 
   async revoke(hold: OrderDesk): Promise<void> {
     const dismiss = qmrLoading();
-    const r = await Http.instance.postAsync(
+    const r = await updateRoad.postAsync(
       API['Orders/CancelReservedTable'],
       { orderId: hold.orderId ?? '', periodId: hold.periodId ?? '', tableId: hold.deskId ?? '', mealsDate: formatDate(this.map.mealDate, 'yyyy/MM/dd') },
       { silent: true },

@@ -3,7 +3,7 @@ import { DataState } from '../../../common/DataState';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { answerLost, createdLookedUp } from '../../../base/lostWrite';
-import { showUpdateFailure } from '../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../base/updateFailure';
 import { ValueNotifier } from '../../../common/ValueNotifier';
 import { formatDate, parseDateTime } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
@@ -711,7 +711,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
       const choice = this._choice;
       // Marked before the answer: the socket may tell of the new lock first.
       SeatLocks.markPicked(body);
-      const r = await Http.instance.postAsync(API['Desks/SelectTable'], body, { silent: true });
+      const r = await updateRoad.postAsync(API['Desks/SelectTable'], body, { silent: true });
       if (r.ok) {
         if (this._stopped || !choice()) {
           // Locked for a choice that is no longer shown, or for a page that is gone.
@@ -741,7 +741,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
 
   private async _release(body: SeatLockBody): Promise<void> {
     SeatLocks.unmarkPicked(body);
-    this._silent(await Http.instance.postAsync(API['Desks/CancelTable'], body, { silent: true }));
+    this._silent(await updateRoad.postAsync(API['Desks/CancelTable'], body, { silent: true }));
   }
 
   async unSelectTable(desk: TableModel): Promise<void> {
@@ -758,7 +758,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
   async _unSelectTab(desk: TableModel, opts: { quiet?: boolean } = {}): Promise<void> {
     const body = this.seatLocks.releaseBody(desk, this.lockBodyBase());
     const choice = this._choice;
-    const r = await Http.instance.postAsync(API['Desks/CancelTable'], body, { silent: true });
+    const r = await updateRoad.postAsync(API['Desks/CancelTable'], body, { silent: true });
     if (r.ok) {
       SeatLocks.unmarkPicked(body);
       this.seatLocks.remove([desk]);

@@ -10,6 +10,7 @@ import { PhoneReserveOrderEntity } from '../entity/PhoneReserveOrderEntity';
 import type { OccupyTableArgs } from '../../../route/openers/occupyTable';
 import { PendingNetOrderLock } from '../../order_records/PendingNetOrderLock';
 import { API } from '../../../network/endpoints';
+import { updateRoad } from '../../../base/updateFailure';
 
 export const ALL_SERVICE_NAME = '全部';
 /** The server's answer when someone else handles the reservation already, or it is gone. */
@@ -90,14 +91,14 @@ export class PendingNetOrderListModel extends BaseViewModel {
 
   private async _lock(telKey: string): Promise<FailEntity> {
     // No answer at all counts as refused; a 403 signs out and says nothing.
-    const r = await Http.instance.getAsync(API['PhoneReserve/GetLockResult'], { telKey }, { silent: true });
+    const r = await updateRoad.getAsync(API['PhoneReserve/GetLockResult'], { telKey }, { silent: true });
     if (r.ok) return new FailEntity(0, null);
     if (r.fail) return r.fail;
     return new FailEntity(-1, failureMessage(r));
   }
 
   private async _getUnLockResult(telKey: string): Promise<void> {
-    await Http.instance.getAsync(API['PhoneReserve/GetUnLockResult'], { telKey });
+    await updateRoad.getAsync(API['PhoneReserve/GetUnLockResult'], { telKey });
   }
 
   /** Gives the held lock back after five minutes. */
@@ -207,7 +208,7 @@ export class PendingNetOrderListModel extends BaseViewModel {
   /** "拒单": "" on success, else the failure's message. */
   async onCancelReserveOrder(): Promise<string> {
     const id = this.selectOrderId.value;
-    const r = await Http.instance.postAsync(API['PhoneReserve/CancelOrder'], { id }, { silent: true });
+    const r = await updateRoad.postAsync(API['PhoneReserve/CancelOrder'], { id }, { silent: true });
     if (r.ok) {
       this.netOrderList = this.netOrderList.filter((o) => o.id !== id);
       if (this.selectOrderId.value === id) this.selectOrderId.value = '';

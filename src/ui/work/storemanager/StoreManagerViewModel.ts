@@ -1,4 +1,4 @@
-import { showUpdateFailure, updateFailureText } from '../../../base/updateFailure';
+import { showUpdateFailure, updateFailureText, updateRoad } from '../../../base/updateFailure';
 import { BaseListViewModel } from '../../../base/BaseListViewModel';
 import { ViewState } from '../../../base/BaseViewModel';
 import { CacheDataManager } from '../../../local/CacheDataManager';
@@ -86,7 +86,7 @@ export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity>
     this.notifyListeners();
     const accounts = list.map((s) => s.account ?? '').join(',');
     const dismiss = showLoading('排序中...');
-    const r = await Http.instance.postAsync<StoreMoveUpEntity>(API['Stores/SaveManageStoreOrderBy'], { accounts }, { entity: StoreMoveUpEntity, silent: true });
+    const r = await updateRoad.postAsync<StoreMoveUpEntity>(API['Stores/SaveManageStoreOrderBy'], { accounts }, { entity: StoreMoveUpEntity, silent: true });
     dismiss();
     if (r.ok) {
       this.notifyListeners();
@@ -100,7 +100,7 @@ export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity>
 
   async unbindStore(userName: string, index: number): Promise<void> {
     this.setState(ViewState.Loading);
-    const r = await Http.instance.postAsync<CommonResponseEntity>(API['Stores/RemoveManageStore'], { userName }, { entity: CommonResponseEntity, silent: true });
+    const r = await updateRoad.postAsync<CommonResponseEntity>(API['Stores/RemoveManageStore'], { userName }, { entity: CommonResponseEntity, silent: true });
     if (!r.ok) {
       showUpdateFailure(r, undefined, '解绑');
       this.setState(ViewState.Success);

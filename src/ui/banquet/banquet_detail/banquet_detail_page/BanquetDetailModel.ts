@@ -15,6 +15,7 @@ import { BanquetOperatePermission } from '../../entity/BanquetOperatePermission'
 import type { DiscardData } from './DiscardData';
 import { EDIT_STEP, type BanquetDetailUi } from './banquetDetailUi';
 import { API } from '../../../../network/endpoints';
+import { updateRoad } from '../../../../base/updateFailure';
 
 const DETAIL_FAILED = '获取宴会详情失败';
 
@@ -226,7 +227,7 @@ export class BanquetDetailModel extends BaseViewModel {
   async discardBanquet(data: DiscardData): Promise<boolean | null> {
     data.banquetID = this.banquetId;
     const dismiss = qmrLoading();
-    const r = await Http.instance.postAsync(API['banquet/discardBanquet'], data.toUploadMap(), { isBanquet: true, silent: true });
+    const r = await updateRoad.postAsync(API['banquet/discardBanquet'], data.toUploadMap(), { isBanquet: true, silent: true });
     await this.wait(200);
     dismiss();
     if (answerLost(r)) {

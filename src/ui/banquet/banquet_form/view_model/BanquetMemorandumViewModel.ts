@@ -2,6 +2,7 @@ import { MemoEditorViewModel, type MemoSend } from '../../../../base/MemoEditorV
 import { Http } from '../../../../network/Http';
 import { MemorandumModel } from '../../entity/MemorandumModel';
 import { API } from '../../../../network/endpoints';
+import { updateRoad } from '../../../../base/updateFailure';
 
 /** A banquet's follow-up notes: the list, a new note with up to four pictures, and deleting one. */
 export class BanquetMemorandumViewModel extends MemoEditorViewModel<MemorandumModel> {
@@ -38,7 +39,7 @@ export class BanquetMemorandumViewModel extends MemoEditorViewModel<MemorandumMo
   /** Deletes a note; its row goes by its id, whatever place it holds by the time the answer comes. */
   removeRemark(memorandumId: string | null, index: number): Promise<void> {
     return this.removeNote(
-      () => Http.instance.getAsync<unknown>(API['/order/delBanquetMemorandum'], { id: memorandumId }, { isBanquet: true, silent: true }),
+      () => updateRoad.getAsync<unknown>(API['/order/delBanquetMemorandum'], { id: memorandumId }, { isBanquet: true, silent: true }),
       () => {
         const at = this.list.findIndex((n) => n.memorandumid === memorandumId);
         if (at >= 0) this.list.splice(at, 1);

@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
@@ -78,7 +78,7 @@ export class BanquetTaskSequenceSettingModel extends BaseViewModel {
     await this.saving.run(async () => {
       const dismiss = qmrLoading();
       const body = this.flows.map((f) => ({ id: f.id, sequence: f.sequence, starnum: f.starnum ?? 0 }));
-      const r = await Http.instance.postAsync<unknown>(API['appFlow/setFlowLevel'], body, { isBanquet: true, silent: true });
+      const r = await updateRoad.postAsync<unknown>(API['appFlow/setFlowLevel'], body, { isBanquet: true, silent: true });
       dismiss();
       if (r.ok) showSuccess('保存成功', { onDismiss: () => this.ui.close(true) });
       else showUpdateFailure(r, '保存失败');

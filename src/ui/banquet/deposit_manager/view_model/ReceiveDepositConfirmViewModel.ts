@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
@@ -57,7 +57,7 @@ export class ReceiveDepositConfirmViewModel extends BaseViewModel {
     this.confirming = true;
     const dismiss = showLoading('正在确认');
     try {
-      const r = await Http.instance.getAsync(API['deposit/confirmDeposit'], { detailsId: slip.detailsId }, { isBanquet: true, silent: true });
+      const r = await updateRoad.getAsync(API['deposit/confirmDeposit'], { detailsId: slip.detailsId }, { isBanquet: true, silent: true });
       if (!r.ok) {
         showUpdateFailure(r, '操作失败', '确认');
         return;

@@ -1,4 +1,4 @@
-import { showUpdateFailure, updateFailureText } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateFailureText, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http, type HttpOutcome } from '../../../../network/Http';
@@ -202,7 +202,7 @@ export class CustomerFileViewModel extends BaseViewModel {
     const dismiss = showLoading();
     let saved = false;
     try {
-      const r = await Http.instance.postAsync(API['Customers/EditCustomerLabel'], { CustomerId: this.customerId, labelId: tag }, { silent: true });
+      const r = await updateRoad.postAsync(API['Customers/EditCustomerLabel'], { CustomerId: this.customerId, labelId: tag }, { silent: true });
       saved = r.ok;
       if (!r.ok) showUpdateFailure(r, '操作失败');
     } finally {
@@ -212,7 +212,7 @@ export class CustomerFileViewModel extends BaseViewModel {
   }
 
   private async editCustomerTags(kind: number, text: string): Promise<{ ok: boolean; message: string | null }> {
-    const r = await Http.instance.postAsync(API['Customers/EditCustomerTag'], { customerId: this.customerId, contentTag: text, classifiy: kind }, { silent: true });
+    const r = await updateRoad.postAsync(API['Customers/EditCustomerTag'], { customerId: this.customerId, contentTag: text, classifiy: kind }, { silent: true });
     return { ok: r.ok, message: updateFailureText(r, '操作失败') };
   }
 

@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
@@ -70,7 +70,7 @@ export class FileEditViewModel extends BaseViewModel {
     };
     let saved: CustomerFileInfoEntity | null = null;
     try {
-      const answer = await Http.instance.postAsync(API['Customers/EditCustomer'], body, { silent: true });
+      const answer = await updateRoad.postAsync(API['Customers/EditCustomer'], body, { silent: true });
       if (answer.ok) {
         const r = new CustomerFileInfoEntity();
         r.name = body.name;

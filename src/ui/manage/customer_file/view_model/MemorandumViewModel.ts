@@ -2,6 +2,7 @@ import { MemoEditorViewModel, type MemoSend } from '../../../../base/MemoEditorV
 import { Http } from '../../../../network/Http';
 import { MemorandumEntity } from '../../../customer/entity/customerFileRecords';
 import { API } from '../../../../network/endpoints';
+import { updateRoad } from '../../../../base/updateFailure';
 
 /** A guest's follow-up records (跟进记录): the list, a new note with up to four pictures, and deleting one. */
 export class MemorandumViewModel extends MemoEditorViewModel<MemorandumEntity> {
@@ -42,7 +43,7 @@ export class MemorandumViewModel extends MemoEditorViewModel<MemorandumEntity> {
 
   removeRemark(primaryKey: number | null, index: number): Promise<void> {
     return this.removeNote(
-      () => Http.instance.postAsync<unknown>(API['Customers/RemoveRemark'], { primaryKey }, { silent: true }),
+      () => updateRoad.postAsync<unknown>(API['Customers/RemoveRemark'], { primaryKey }, { silent: true }),
       () => (this.list = this.list.filter((_, i) => i !== index)),
     );
   }

@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { showInfo, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
@@ -154,7 +154,7 @@ export class TargetSettingModel extends BaseViewModel {
     await this.saving.run(async () => {
       const hide = showLoading();
       r.operatorId = SysSettingManager.instance.userSetting.userId;
-      const out = await Http.instance.postAsync(API['RevenueTarget/EditRevenueTargetYear'], r.toJson(), { silent: true });
+      const out = await updateRoad.postAsync(API['RevenueTarget/EditRevenueTargetYear'], r.toJson(), { silent: true });
       if (!out.ok) {
         showUpdateFailure(out, '保存失败');
         hide();

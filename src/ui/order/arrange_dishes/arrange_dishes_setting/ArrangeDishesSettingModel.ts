@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { HexColor, type Color } from '../../../../common/HexColor';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
@@ -74,7 +74,7 @@ export class ArrangeDishesSettingModel extends BaseViewModel {
       }
       const dismiss = showLoading();
       this.setting.topBackGroundImage = this.images.value.at(-1)?.source_url ?? '';
-      const r = await Http.instance.postAsync(API['SortDishList/PutSortDishListSetting'], this.setting.toJson(), { silent: true });
+      const r = await updateRoad.postAsync(API['SortDishList/PutSortDishListSetting'], this.setting.toJson(), { silent: true });
       dismiss();
       if (r.ok) showSuccess('保存成功');
       else showUpdateFailure(r, '操作失败');

@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
@@ -92,7 +92,7 @@ export class InvitationCustomerMaterialModel extends BaseViewModel {
     const dismiss = qmrLoading();
     let r: HttpOutcome<unknown>;
     try {
-      r = await Http.instance.postAsync(API['Invitation/EditInvitationCustomMaterial'], new InvitationCustomerMaterialEntity(list, this.orderId).toJson(), { silent: true });
+      r = await updateRoad.postAsync(API['Invitation/EditInvitationCustomMaterial'], new InvitationCustomerMaterialEntity(list, this.orderId).toJson(), { silent: true });
     } finally {
       dismiss();
       this.saving = false;

@@ -1,7 +1,6 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
-import { Http } from '../../../../network/Http';
 import type { CouponWriteOffArgs } from '../../../../route/openers/memberCheckout';
 import { CodeCountdown } from '../CodeCountdown';
 import { API } from '../../../../network/endpoints';
@@ -83,7 +82,7 @@ export class CouponWriteOffModel extends BaseViewModel {
     this.writing = true;
     const dismiss = qmrLoading();
     try {
-      const r = await Http.instance.postAsync(API['Member/WshCouponUsebyScan'], body, { silent: true });
+      const r = await updateRoad.postAsync(API['Member/WshCouponUsebyScan'], body, { silent: true });
       if (!r.ok) {
         // Written off twice, a coupon is refused: a lost answer is only said unknown.
         showUpdateFailure(r, undefined, '核销');

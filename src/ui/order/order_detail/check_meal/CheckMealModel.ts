@@ -5,6 +5,7 @@ import { failureMessage, showFailure } from '../../../../network/outcome';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { CheckMealDataEntity } from './CheckMealDataEntity';
 import { API } from '../../../../network/endpoints';
+import { updateRoad } from '../../../../base/updateFailure';
 
 /** One choice of the check's outcome. */
 export interface RadioBean {
@@ -122,7 +123,7 @@ export class CheckMealModel extends BaseViewModel {
 
   async deleteMark(id: string): Promise<void> {
     const dismiss = qmrLoading();
-    const r = await Http.instance.postAsync(API['Orders/RemoveCheckMeal'], { id }, { silent: true });
+    const r = await updateRoad.postAsync(API['Orders/RemoveCheckMeal'], { id }, { silent: true });
     dismiss();
     if (answerLost(r)) showError(updateResultUnknown('删除'));
     else if (r.fail) showFailure(r, '操作失败');

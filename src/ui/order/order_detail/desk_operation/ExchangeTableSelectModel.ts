@@ -3,6 +3,7 @@ import { answerLost, updateResultUnknown } from '../../../../base/lostWrite';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { Http } from '../../../../network/Http';
+import { updateRoad } from '../../../../base/updateFailure';
 import { DataState } from '../../../../common/DataState';
 import { tryParseDate } from '../../../../common/dateFormat';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
@@ -206,7 +207,7 @@ export class ExchangeTableSelectModel extends BaseViewModel {
     const unknown: OrderInfoDataEntity[] = [];
     await Promise.all(
       chosen.map(async (l) => {
-        const r = await Http.instance.postAsync(path, { orderId: l.orderId ?? '', periodId: l.periodId ?? '', tableId: l.deskId ?? '', mealsDate: day }, { silent: true });
+        const r = await updateRoad.postAsync(path, { orderId: l.orderId ?? '', periodId: l.periodId ?? '', tableId: l.deskId ?? '', mealsDate: day }, { silent: true });
         // A cancel or a sign-out is no desk done either.
         if (answerLost(r)) unknown.push(l);
         else if (!r.ok) failures.set(l, failureMessage(r, '操作失败') ?? '');

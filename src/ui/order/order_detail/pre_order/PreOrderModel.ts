@@ -16,6 +16,7 @@ import { TempDishEntity } from '../../../dish/entity/TempDishEntity';
 import { ArrangeDishesEntity, Dish, DishType, SortDish } from '../../../dish/entity/dishLines';
 import type { PreOrderUi } from './PreOrderUi';
 import { API } from '../../../../network/endpoints';
+import { updateRoad } from '../../../../base/updateFailure';
 
 const PAGE = { pageIndex: 1, pageSize: 1000 };
 const two = (n: number) => n.toFixed(2);
@@ -449,7 +450,7 @@ export class PreOrderModel extends BaseViewModel {
       orderTempDishItemList: selection.getTempDishListJson(),
       sortDishListBatchList: selection.getSortDishListJson(),
     };
-    const r = await Http.instance.postAsync(API['Orders/EditOrderDish'], body, { silent: true });
+    const r = await updateRoad.postAsync(API['Orders/EditOrderDish'], body, { silent: true });
     dismiss();
     let ok = r.ok;
     if (answerLost(r)) {

@@ -8,6 +8,7 @@ import { OrderInfoDataEntity, OrderSubscriptionRelation } from '../../../order_r
 import { currentLineOf } from '../../../order_records/orderDetailUtil';
 import { failureMessage } from '../../../../network/outcome';
 import { API } from '../../../../network/endpoints';
+import { updateRoad } from '../../../../base/updateFailure';
 
 /** Deposits paid this way come from elsewhere: they are never deleted here and block adding one. */
 export const LOCKED_PAYMENT_METHOD = 101;
@@ -147,7 +148,7 @@ export class OrderDepositManageModel extends BaseViewModel {
   }
 
   async deleteOrderDepositItem(id: string): Promise<void> {
-    const r = await Http.instance.postAsync<unknown>(API['Orders/DeleteOrderSubScriptionRelation'], { orderId: this.orderId, id }, { silent: true });
+    const r = await updateRoad.postAsync<unknown>(API['Orders/DeleteOrderSubScriptionRelation'], { orderId: this.orderId, id }, { silent: true });
     if (answerLost(r)) {
       // It may be gone: the records reloaded show whether it is.
       showError(updateResultUnknown('删除'));

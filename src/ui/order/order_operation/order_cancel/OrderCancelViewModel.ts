@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
 import { totalMealNumberOf } from '../../../order_records/orderDetailUtil';
@@ -114,7 +114,7 @@ export class OrderCancelViewModel extends BaseViewModel {
       if (sms === undefined) return;
       const first = this.orderTables[0];
       const dismiss = qmrLoading('正在撤单...');
-      const r = await Http.instance.postAsync<unknown>(
+      const r = await updateRoad.postAsync<unknown>(
         API['Orders/MarkOrderCancel'],
         {
           OrderId: this.orderId,

@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
 import { currentLineOf, totalMealNumberOf } from '../../../order_records/orderDetailUtil';
@@ -179,7 +179,7 @@ export class OrderEditModel extends BaseViewModel {
     const dismiss = qmrLoading();
     let saved = false;
     try {
-      const edit = await Http.instance.postAsync<unknown>(API['Orders/EditOrder'], this.editEntity.toJson(), { silent: true });
+      const edit = await updateRoad.postAsync<unknown>(API['Orders/EditOrder'], this.editEntity.toJson(), { silent: true });
       if (edit.ok) saved = await this.setOrderMealPeopleNum();
       else showUpdateFailure(edit, '操作失败');
     } finally {
@@ -191,7 +191,7 @@ export class OrderEditModel extends BaseViewModel {
   }
 
   async setOrderMealPeopleNum(): Promise<boolean> {
-    const r = await Http.instance.postAsync<unknown>(
+    const r = await updateRoad.postAsync<unknown>(
       API['Orders/SetOrderDeskMealPeopleNum'],
       { OrderId: this.orderId, MealPeopleNum: this.editEntity.people },
       { silent: true },

@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
 import { showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
@@ -90,7 +90,7 @@ export class OrderRemarkModifyViewModel extends BaseViewModel {
     }
     this.saving = true;
     this.setState(ViewState.Loading);
-    const r = await Http.instance.postAsync<unknown>(
+    const r = await updateRoad.postAsync<unknown>(
       API['Orders/UpdateOrderDeskRemark'],
       { orderId: this.orderId, deskId: this.deskId, remark: this.controller.text, labelIds: [...this.selectedIds] },
       { silent: true },

@@ -1,5 +1,5 @@
 import { answerLost, updateResultUnknown } from '../../../../base/lostWrite';
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { formatDate, tryParseDate } from '../../../../common/dateFormat';
@@ -361,7 +361,7 @@ export class OrderQueryContentViewModel extends BaseViewModel {
 
   async revokeReserve(row: OrderDesk, onDone: () => void): Promise<void> {
     const dismiss = qmrLoading('正在撤销');
-    const r = await Http.instance.postAsync(
+    const r = await updateRoad.postAsync(
       API['Orders/CancelReservedTable'],
       { orderId: row.orderId ?? '', periodId: row.periodId ?? '', tableId: row.deskId ?? '', mealsDate: this.mealsDate() },
       { silent: true },
@@ -378,7 +378,7 @@ export class OrderQueryContentViewModel extends BaseViewModel {
 
   async revokeIndividualGuest(row: OrderDesk, onDone: () => void): Promise<void> {
     const dismiss = qmrLoading('正在撤销');
-    const r = await Http.instance.postAsync(
+    const r = await updateRoad.postAsync(
       API['Orders/MarkOrderCancel'],
       {
         orderId: row.orderId ?? '',
@@ -400,7 +400,7 @@ export class OrderQueryContentViewModel extends BaseViewModel {
   async cancelReserveOrder(row: OrderDesk): Promise<void> {
     const dismiss = qmrLoading();
     try {
-      const r = await Http.instance.postAsync(API['Orders/CancelReserveOrder'], { id: row.reserveOrderId ?? '' }, { silent: true });
+      const r = await updateRoad.postAsync(API['Orders/CancelReserveOrder'], { id: row.reserveOrderId ?? '' }, { silent: true });
       if (r.ok) this.removeRow(row);
       dismiss();
       if (r.ok) showSuccess('操作成功');
@@ -414,7 +414,7 @@ export class OrderQueryContentViewModel extends BaseViewModel {
   async markReserveOrderArrive(row: OrderDesk, deskId: string): Promise<boolean> {
     const dismiss = qmrLoading();
     try {
-      const r = await Http.instance.postAsync(API['Orders/MarkReserveOrderArrive'], { reserveOrderId: row.reserveOrderId ?? '', deskId }, { silent: true });
+      const r = await updateRoad.postAsync(API['Orders/MarkReserveOrderArrive'], { reserveOrderId: row.reserveOrderId ?? '', deskId }, { silent: true });
       dismiss();
       if (r.ok) showSuccess('操作成功');
       else if (answerLost(r)) showError(updateResultUnknown('操作'));

@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
@@ -43,7 +43,7 @@ export class CustomerTaskSequenceSettingModel extends BaseViewModel {
     }
     const hide = qmrLoading('加载中');
     try {
-      const r = await Http.instance.postAsync(API['CustomerTask/PutStreamStarlevel'], this.streams.map((s) => s.toJson()), { silent: true });
+      const r = await updateRoad.postAsync(API['CustomerTask/PutStreamStarlevel'], this.streams.map((s) => s.toJson()), { silent: true });
       if (!r.ok) showUpdateFailure(r, '保存失败');
       return r.ok;
     } finally {

@@ -1,4 +1,4 @@
-import { showUpdateFailureThen } from '../../../../base/updateFailure';
+import { showUpdateFailureThen, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http, type HttpOutcome } from '../../../../network/Http';
@@ -126,7 +126,7 @@ export class TaskEditModel extends BaseViewModel {
   }
 
   private sendTaskContent(): Promise<HttpOutcome<unknown>> {
-    return Http.instance.postAsync(
+    return updateRoad.postAsync(
       API['CustomerTask/EditCustomerTaskCouponSmsSetting'],
       {
         taskId: this.taskInfo.taskId,

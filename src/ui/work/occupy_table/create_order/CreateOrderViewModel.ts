@@ -39,6 +39,7 @@ import { StringExtension } from '../../../../extension/StringExtension';
 import type { CreateOrderArgs } from '../../../../route/openers/createOrder';
 import { API } from '../../../../network/endpoints';
 import { withQuery } from '../../../../network/endpoint';
+import { updateRoad } from '../../../../base/updateFailure';
 
 
 export const PLAIN_MEAL = '普通用餐';
@@ -741,7 +742,7 @@ export class CreateOrderViewModel extends BaseViewModel {
   }
 
   private async _saveInvitationCustomerMaterialData(orderGuid: string): Promise<void> {
-    await Http.instance.postAsync(API['Invitation/EditInvitationCustomMaterial'], new InvitationCustomerMaterialEntity(this.materialItemList, orderGuid).toJson());
+    await updateRoad.postAsync(API['Invitation/EditInvitationCustomMaterial'], new InvitationCustomerMaterialEntity(this.materialItemList, orderGuid).toJson());
   }
 
   private _shouldCreateCrmMember(): boolean {
@@ -755,7 +756,7 @@ export class CreateOrderViewModel extends BaseViewModel {
   }
 
   private async _createCrmMember(): Promise<void> {
-    await Http.instance.getAsync(API['Member/CreateMember'], { phone: this.phoneController.text, name: this.nameController.text, sex: this.customerSex ? 1 : 0 });
+    await updateRoad.getAsync(API['Member/CreateMember'], { phone: this.phoneController.text, name: this.nameController.text, sex: this.customerSex ? 1 : 0 });
   }
 
   private async _getSendMessage(orderGuid: string, smsMap: SmsNoticeChoice | null, createdText: string | null = CREATED): Promise<void> {

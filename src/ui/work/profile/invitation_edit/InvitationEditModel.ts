@@ -1,4 +1,4 @@
-import { showUpdateFailureThen } from '../../../../base/updateFailure';
+import { showUpdateFailureThen, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
 import { showInfo, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
@@ -184,7 +184,7 @@ export class InvitationEditModel extends BaseViewModel {
     e.headImage = this.headImageList.value[0]?.url ?? '';
     let r: HttpOutcome<unknown>;
     try {
-      r = await Http.instance.postAsync(API['Invitation/InvitationSetting'], e.toJson(), { silent: true });
+      r = await updateRoad.postAsync(API['Invitation/InvitationSetting'], e.toJson(), { silent: true });
     } finally {
       dismiss();
     }

@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { CacheDataManager } from '../../../../local/CacheDataManager';
@@ -92,7 +92,7 @@ export class UserProfileModel extends BaseViewModel {
       }
       this.profileChanged = true;
       const dismiss = qmrLoading();
-      const r = await Http.instance.postAsync(API['user/Edit'], this.editBody(), { silent: true });
+      const r = await updateRoad.postAsync(API['user/Edit'], this.editBody(), { silent: true });
       dismiss();
       if (!r.ok) {
         showUpdateFailure(r);
@@ -122,7 +122,7 @@ export class UserProfileModel extends BaseViewModel {
   }
 
   private async setUserImage(url: string): Promise<void> {
-    const r = await Http.instance.postAsync(API['User/ChangeHeadUrl'], { HeadUrl: url }, { silent: true });
+    const r = await updateRoad.postAsync(API['User/ChangeHeadUrl'], { HeadUrl: url }, { silent: true });
     if (!r.ok) {
       showUpdateFailure(r);
       return;

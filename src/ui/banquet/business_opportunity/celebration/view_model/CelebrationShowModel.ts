@@ -1,5 +1,5 @@
 import { failureMessage, showFailure } from '../../../../../network/outcome';
-import { showUpdateFailure } from '../../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../../base/LatestRequest';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
@@ -329,7 +329,7 @@ export class CelebrationShowModel extends BaseViewModel {
       this.saving = true;
       this.notifyListeners();
       const dismiss = qmrLoading();
-      const r = await Http.instance.postAsync(API['/facility/editEtiquetteCelebration'], body, { isBanquet: true, silent: true });
+      const r = await updateRoad.postAsync(API['/facility/editEtiquetteCelebration'], body, { isBanquet: true, silent: true });
       dismiss();
       this.saving = false;
       this.notifyListeners();

@@ -13,6 +13,7 @@ import { pickFromList, type SelectSheet } from '../../select_helper/listPicker';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
 import { answerLost, updateResultUnknown } from '../../../../../base/lostWrite';
 import { API } from '../../../../../network/endpoints';
+import { updateRoad } from '../../../../../base/updateFailure';
 
 /** What the lock tab opens. */
 export interface LockUi {
@@ -198,7 +199,7 @@ export class LockViewModel extends BaseViewModel {
     await this.submit.run(async () => {
       const dismiss = qmrLoading();
       try {
-        const r = await Http.instance.postAsync(API['/signing/lockingTable'], this.uploadJson, { isBanquet: true, silent: true });
+        const r = await updateRoad.postAsync(API['/signing/lockingTable'], this.uploadJson, { isBanquet: true, silent: true });
         // The whole lock goes again on the next save: a lost answer is only said unknown.
         if (answerLost(r)) {
           showToast(updateResultUnknown());

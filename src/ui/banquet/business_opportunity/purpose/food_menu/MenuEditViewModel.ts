@@ -8,6 +8,7 @@ import { setMealToSave } from '../../../entity/PurposeInfo';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';
 import { SetmealDetailModel, SingleDishes, type ListMealDishesDetailDishes } from '../../../entity/SetmealDetailModel';
 import { API } from '../../../../../network/endpoints';
+import { updateRoad } from '../../../../../base/updateFailure';
 
 /** A catalogue dish handed back by the dish picker. */
 export interface PickedDish {
@@ -157,7 +158,7 @@ export class MenuEditViewModel extends BaseViewModel {
     this.saving = true;
     const dismiss = this.ui.loading();
     try {
-      const r = await Http.instance.postListAsync<BanquetSetmealAndDishesList>(API['/banquet/saveBanquetSetmeal'], this.uploadData(), {
+      const r = await updateRoad.postListAsync<BanquetSetmealAndDishesList>(API['/banquet/saveBanquetSetmeal'], this.uploadData(), {
         isBanquet: true,
         entity: BanquetSetmealAndDishesList.fromJson,
       });

@@ -13,7 +13,7 @@ import { pickFromList, type SelectSheet } from '../../select_helper/listPicker';
 import { BanquetLinkManModel } from '../../lock/entity/LockTableInfo';
 import { signingTotals, type SigningTotals } from './signingTotals';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
-import { showUpdateFailureThen } from '../../../../../base/updateFailure';
+import { showUpdateFailureThen, updateRoad } from '../../../../../base/updateFailure';
 import { API } from '../../../../../network/endpoints';
 
 /** What the signing tab opens. */
@@ -192,7 +192,7 @@ export class SignOnViewModel extends BaseViewModel {
     }
     await this.submit.run(async () => {
       const dismiss = qmrLoading();
-      const r = await Http.instance.postAsync(API['signing/signingInfo'], BanquetFacilityDetailInfoSigningEntity.toUploadJson(info), { isBanquet: true, silent: true });
+      const r = await updateRoad.postAsync(API['signing/signingInfo'], BanquetFacilityDetailInfoSigningEntity.toUploadJson(info), { isBanquet: true, silent: true });
       dismiss();
       if (!r.ok) {
         // The whole record goes again on the next save, so a lost answer is only said unknown; the edits stay.

@@ -8,6 +8,7 @@ import { Http } from '../../../../../network/Http';
 import { failureMessage, showFailure } from '../../../../../network/outcome';
 import { CouponSendEntity } from '../../../../customer/customerTaskEntities';
 import { API } from '../../../../../network/endpoints';
+import { updateRoad } from '../../../../../base/updateFailure';
 
 /** How long the refresh mark stays after an answer. */
 const SETTLE_MS = 200;
@@ -130,7 +131,7 @@ export class CustomerCouponSendModel extends BaseViewModel {
   async asyncCouponList(): Promise<void> {
     const dismiss = qmrLoading();
     try {
-      const r = await Http.instance.postAsync<string>(API['Member/InitCoupon'], {}, { entity: 'string', silent: true });
+      const r = await updateRoad.postAsync<string>(API['Member/InitCoupon'], {}, { entity: 'string', silent: true });
       if (r.ok) showSuccess(r.data);
       else if (answerLost(r)) showError(updateResultUnknown('同步'));
       else if (r.fail) showError('同步失败');

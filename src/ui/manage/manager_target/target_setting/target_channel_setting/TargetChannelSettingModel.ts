@@ -6,6 +6,7 @@ import { failureMessage } from '../../../../../network/outcome';
 import type { PayeeModel } from '../../../../staff/PayeeModel';
 import { TargetChannelListEntity } from '../../entity/TargetChannelListEntity';
 import { API } from '../../../../../network/endpoints';
+import { updateRoad } from '../../../../../base/updateFailure';
 
 /** "人员设置": which channels take part in a year's target. */
 export class TargetChannelSettingModel extends BaseViewModel {
@@ -79,7 +80,7 @@ export class TargetChannelSettingModel extends BaseViewModel {
     if (this.saving || this.failedToLoad) return;
     this.saving = true;
     const hide = showLoading();
-    const out = await Http.instance.postAsync(API['RevenueTarget/EditRevenueTargetYearChannel'], { year: this.year, channelIdList: this.channelIdList }, { silent: true });
+    const out = await updateRoad.postAsync(API['RevenueTarget/EditRevenueTargetYearChannel'], { year: this.year, channelIdList: this.channelIdList }, { silent: true });
     hide();
     if (out.ok) {
       showSuccess('保存成功', { onDismiss: () => this.close() });

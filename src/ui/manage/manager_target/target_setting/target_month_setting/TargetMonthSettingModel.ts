@@ -1,4 +1,4 @@
-import { showUpdateFailureThen } from '../../../../../base/updateFailure';
+import { showUpdateFailureThen, updateRoad } from '../../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { showError, showInfo, showLoading, showSuccess } from '../../../../../common/toast/QMRToast';
 import { Http, type HttpOutcome } from '../../../../../network/Http';
@@ -123,7 +123,7 @@ export class TargetMonthSettingModel extends BaseViewModel {
   }
 
   async editChannelRevenueTargetMonthBasic(restaurantId: string | null): Promise<HttpOutcome<unknown>> {
-    return Http.instance.postAsync(
+    return updateRoad.postAsync(
       API['RevenueTarget/EditChannelRevenueTargetMonthBasic'],
       { restaurantId, year: this.year, month: this.month, basicList: this.basicList.map((c) => c.toJson()) },
       { silent: true },

@@ -2,12 +2,12 @@ import { answerLost, sendResultUnknown } from '../../../../../base/lostWrite';
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { RegexUtil } from '../../../../../common/RegexUtil';
 import { qmrLoading, showError, showSuccess } from '../../../../../common/toast/QMRToast';
-import { Http } from '../../../../../network/Http';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
 import { showFailure } from '../../../../../network/outcome';
 import type { InvoiceInfoArgs } from '../../../../../route/openers/personalCenter';
 import { ApplyInvoiceResultEntity, INVOICE_TYPES } from '../entity/invoiceEntities';
 import { API } from '../../../../../network/endpoints';
+import { updateRoad } from '../../../../../base/updateFailure';
 
 export type InvoiceField = 'title' | 'taxpayer' | 'address' | 'phone' | 'account' | 'bank' | 'email';
 
@@ -100,7 +100,7 @@ export class InvoiceInfoModel extends BaseViewModel {
     try {
       // A refusal shows the server's text (as any refused save). A lost answer may hide an
       // application made: the user looks before applying again.
-      const r = await Http.instance.postAsync<ApplyInvoiceResultEntity>(API['sms/ApplyInvoice'], this.requestBody(), { entity: ApplyInvoiceResultEntity, silent: true });
+      const r = await updateRoad.postAsync<ApplyInvoiceResultEntity>(API['sms/ApplyInvoice'], this.requestBody(), { entity: ApplyInvoiceResultEntity, silent: true });
       if (r.ok) {
         if (r.data?.returnCode === 0) accepted = true;
         else showError(r.data?.returnMsg || '开票失败');
