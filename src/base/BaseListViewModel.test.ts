@@ -4,6 +4,7 @@ import { deferred, fakeHttp, type FakeReply } from '../test/fakeHttp';
 import { BaseListViewModel, isLastPage, type ListPage, type PageOutcome } from './BaseListViewModel';
 import { ViewState } from './BaseViewModel';
 import { recordToasts } from '../test/toastRecorder';
+import { testEndpoint } from '../network/testEndpoint';
 
 const toasts = recordToasts();
 
@@ -20,7 +21,7 @@ describe('whole list', () => {
     const m = new BaseListViewModel<unknown>();
     const seen: ViewState[] = [];
     m.addListener(() => seen.push(m.viewState));
-    await m.getList('X/List', null, { entity: 'map' });
+    await m.getList(testEndpoint('X/List'), null, { entity: 'map' });
     expect([seen[0], m.viewState, m.list.length]).toEqual([ViewState.Loading, state, rows]);
     expect(fake.calls[0].params).toEqual({});
   });
@@ -28,14 +29,14 @@ describe('whole list', () => {
   it('a failure or a failed transfer is the Error state with its message; the rows held stay', async () => {
     fake = fakeHttp({ 'X/List': { data: [{ a: 1 }] } });
     const m = new BaseListViewModel<unknown>();
-    await m.getList('X/List', { q: 1 }, { entity: 'map', isBanquet: true });
+    await m.getList(testEndpoint('X/List'), { q: 1 }, { entity: 'map', isBanquet: true });
     fake.restore();
     fake = fakeHttp({ 'X/List': { fail: { code: 1, message: '无权限' } } });
-    await m.getList('X/List', { q: 1 }, { entity: 'map' });
+    await m.getList(testEndpoint('X/List'), { q: 1 }, { entity: 'map' });
     expect([m.viewState, m.message, m.list.length]).toEqual([ViewState.Error, '无权限', 1]);
     fake.restore();
     fake = fakeHttp({ 'X/List': { error: { code: 0, message: '请检查网络连接。', kind: 'offline' } } });
-    await m.getList('X/List', null, { entity: 'map' });
+    await m.getList(testEndpoint('X/List'), null, { entity: 'map' });
     expect([m.viewState, m.message]).toEqual([ViewState.Error, '请检查网络连接。']);
     expect(toasts.texts('error')).toEqual([]);
   });
@@ -46,7 +47,7 @@ describe('whole list', () => {
   ] as const)('a list that toasts its failure shows %s', async (_, message, failToast, shown) => {
     fake = fakeHttp({ 'X/List': { fail: { code: 1, message } } });
     const m = new BaseListViewModel<unknown>();
-    await m.getList('X/List', null, { entity: 'map', failToast });
+    await m.getList(testEndpoint('X/List'), null, { entity: 'map', failToast });
     expect(toasts.texts('error')).toEqual([shown]);
     expect(m.viewState).toBe(ViewState.Error);
   });
@@ -143,7 +144,7 @@ describe('answers after the page closed', () => {
     const late = deferred<FakeReply>();
     fake = fakeHttp({ 'X/List': () => late.promise });
     const m = new BaseListViewModel<unknown>();
-    const load = m.getList('X/List', null, { entity: 'map' });
+    const load = m.getList(testEndpoint('X/List'), null, { entity: 'map' });
     m.dispose();
     late.resolve({ data: [{ a: 1 }] });
     await load;

@@ -3,6 +3,7 @@ import { LatestRequest } from './LatestRequest';
 import { Http, type QueryParams } from '../network/Http';
 import type { EntityRef } from '../network/EntityFactory';
 import { endedSession } from '../network/outcome';
+import { type Endpoint } from '../network/endpoint';
 
 /** One page as a paged list's server answered it. */
 export interface ListPage<T> {
@@ -57,7 +58,7 @@ export class BaseListViewModel<T> extends BaseViewModel {
    * when the failure has none).
    */
   async getList(
-    url: string,
+    url: Endpoint<'GET', null>,
     params: QueryParams | null | undefined,
     opts: { entity: EntityRef<T>; isBanquet?: boolean; failToast?: string | true },
   ): Promise<void> {

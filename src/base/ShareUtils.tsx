@@ -22,6 +22,8 @@ import { canvasJpegEncoder, compressAndGetFile, type ImageEncoder } from '../com
 import { showOverlay } from '../common/widgets/showOverlay';
 import { ShareMiniProgramWidget } from '../common/widgets/ShareMiniProgramWidget';
 import { showShareSheet } from '../common/widgets/WeChatShareSheet';
+import { API } from '../network/endpoints';
+import { updateRoad } from './updateFailure';
 
 /** A share that could not be made; `message` is shown to the user. */
 export class ShareErrorException extends Error {
@@ -221,7 +223,7 @@ export class ShareUtils {
     if (isEmpty(storeId) || isEmpty(orderId) || isEmpty(channelId)) throw new ShareErrorException(MSG.badParams);
     const dismiss = showLoading();
     try {
-      const r = await Http.instance.getAsync<string>('Invitation/GetMpShareImageUrl', {
+      const r = await Http.instance.getAsync<string>(API['Invitation/GetMpShareImageUrl'], {
         restaurantId: s.restaurantId,
         orderId: orderId!,
         restaurantName: s.restaurantName,
@@ -350,7 +352,7 @@ export class ShareUtils {
   // --- server calls (on failure Http shows its default toast) --------------------------------
 
   private static async _getInvitationCardData(orderId: string): Promise<InvitationCardEntity | null> {
-    const r = await Http.instance.getAsync<InvitationCardEntity>('Orders/GetOrderDetailsInfo', { orderId }, {
+    const r = await Http.instance.getAsync<InvitationCardEntity>(API['Orders/GetOrderDetailsInfo'], { orderId }, {
       entity: InvitationCardEntity.fromJson,
     });
     return r.ok ? r.data : null;
@@ -358,7 +360,7 @@ export class ShareUtils {
 
   private static async _getInvitationShareImg(orderId: string, smsSendWithDesk: boolean, temporaryNumber: string): Promise<string | null> {
     const s = settingsSource()?.restaurantSetting ?? null;
-    const r = await Http.instance.getAsync<string>('Invitation/GetMpShareImageUrl', {
+    const r = await Http.instance.getAsync<string>(API['Invitation/GetMpShareImageUrl'], {
       restaurantId: s?.restaurantId ?? null,
       orderId,
       restaurantName: s?.restaurantName ?? null,
@@ -374,8 +376,8 @@ export class ShareUtils {
   ): Promise<boolean> {
     if (!template) return true;
     const id = template.templateId ?? '';
-    const r = await Http.instance.postAsync<unknown>(
-      'Invitation/EditInvitationTemplateAndOrderIdRelation',
+    const r = await updateRoad.postAsync<unknown>(
+      API['Invitation/EditInvitationTemplateAndOrderIdRelation'],
       { invitationTemplateStyle: template.type === 1 ? id : '', h5InvitationTemplateId: template.type === 2 ? id : '', orderId },
       { silent: true },
     );
@@ -383,8 +385,8 @@ export class ShareUtils {
   }
 
   private static async _choiceReminderSetting(orderId: string, settingId: string | number | null | undefined): Promise<boolean> {
-    const r = await Http.instance.postAsync<unknown>(
-      'Orders/ChoiceReminderSetting',
+    const r = await updateRoad.postAsync<unknown>(
+      API['Orders/ChoiceReminderSetting'],
       // A missing setting goes as JSON null, which the server reads as none.
       { settingId: settingId === null || settingId === undefined ? null : String(settingId), orderId },
       { silent: true },

@@ -2,7 +2,7 @@ import { showError, showSuccess } from '../common/toast/QMRToast';
 import { logger } from '../logger';
 import { ErrorEntity } from '../network/ErrorEntity';
 import { FailEntity } from '../network/FailEntity';
-import type { HttpOutcome } from '../network/Http';
+import { roadClient, type HttpOutcome, type Sender } from '../network/Http';
 
 /**
  * Whether a failed write may still have been carried out: the transfer broke, timed out or got no
@@ -13,6 +13,10 @@ export function isLostAnswer(failure: FailEntity | ErrorEntity | null | undefine
   if (failure instanceof FailEntity) return failure.code === UNREADABLE;
   return failure instanceof ErrorEntity && failure.kind !== 'cancelled' && failure.kind !== 'signedOut';
 }
+
+/** The senders of the looked-up and the asked-first writes: only `LostWrite` and `UnsureSend` hand them out. */
+const lookedUpRoad: Sender<'lookedUp'> = roadClient('lookedUp');
+const askedFirstRoad: Sender<'askedFirst'> = roadClient('askedFirst');
 
 /** The code `Http` gives an answer it could not read. */
 const UNREADABLE = -2;
@@ -121,14 +125,19 @@ export class LostWrite {
    * what the form holds now: an earlier write found that sent something else leaves this post
    * unmade ('absent', the form keeps what was typed since).
    */
-  async post<T>(write: () => UnsettledWrite, send: () => Promise<HttpOutcome<T>>, sent?: string): Promise<HttpOutcome<T> | LostWriteFinding> {
+  async post<T>(write: () => UnsettledWrite, send: (road: Sender<'lookedUp'>) => Promise<HttpOutcome<T>>, sent?: string): Promise<HttpOutcome<T> | LostWriteFinding> {
     const earlierSent = this.unsettledSent;
     const earlier = await this.earlier();
     if (earlier === 'found' && sent !== undefined && earlierSent !== sent) return 'absent';
     if (earlier !== 'absent') return earlier;
     const w = sent === undefined ? write() : { ...write(), sent };
-    const r = await send();
+    const r = await send(lookedUpRoad);
     return answerLost(r) ? this.lost(w) : r;
+  }
+
+  /** The write's request alone, for a form that looks up with `earlier()` and `lost()` itself. */
+  send<T>(request: (road: Sender<'lookedUp'>) => Promise<T>): Promise<T> {
+    return request(lookedUpRoad);
   }
 
   private async look(write: UnsettledWrite, sayAbsent: boolean): Promise<LostWriteFinding> {
@@ -175,6 +184,11 @@ export class UnsureSend {
     if (!this.unsure) return true;
     const { what, verb } = this;
     return this.ask(`上次${verb}结果未知，${what}可能已${verb}，是否再次${verb}？`);
+  }
+
+  /** The send's request, between `mayGo()` and `answered(r)`. */
+  send<T>(request: (road: Sender<'askedFirst'>) => Promise<T>): Promise<T> {
+    return request(askedFirstRoad);
   }
 
   /** After the send: whether its answer was lost (then said so). A refusal leaves an earlier doubt as it is. */

@@ -6,11 +6,14 @@ vi.mock('../config/buildSettings', () => ({ buildSettings: settings }));
 
 import { createMemoryStore, installMemoryStores } from '../test/memoryStore';
 import { Http } from '../network/Http';
+import { updateRoad } from './updateFailure';
 import { onSessionRejected } from '../network/sessionEvents';
 import { SocketManager } from '../network/web_socket/SocketManager';
 import { showLoading, showToast } from '../common/toast/QMRToast';
 import { toastManager } from '../common/toast/toastEngine';
 import { configureSession, signOut } from './session';
+import { testEndpoint } from '../network/testEndpoint';
+import { API } from '../network/endpoints';
 
 let server: Loopback;
 let prefs: ReturnType<typeof createMemoryStore>;
@@ -38,7 +41,7 @@ beforeEach(() => {
   configureSession({
     clearSignedInState: () => events.push('settings cleared'),
     // A held lock is given back with the session's own token.
-    releaseHeldLocks: () => Http.instance.get('PhoneReserve/GetUnLockResult', { telKey: 'R1' }),
+    releaseHeldLocks: () => updateRoad.get(API['PhoneReserve/GetUnLockResult'], { telKey: 'R1' }),
     openLogin: () => events.push(`login opened, token "${prefs.data.get('key_access_token')}"`),
   });
   server.json('/api/PhoneReserve/GetUnLockResult', { code: 0 });
@@ -93,7 +96,7 @@ describe('a 403 answered by the app root', () => {
   it('the refused save\'s own failure toast, and a late answer\'s, show nothing; the first touch on the login page ends that', async () => {
     server.json('/api/save', {}, 403);
     const shown = () => toastManager.getSnapshot().toasts.map((t) => t.message);
-    const r = await Http.instance.postAsync('save', {}, { silent: true });
+    const r = await Http.instance.postAsync(testEndpoint('save', 'POST'), {}, { silent: true });
     // What a page does with a failed save.
     if (!r.ok) showToast('意向保存失败');
     await vi.waitFor(() => expect(events).toContain('login opened, token ""'));
@@ -109,7 +112,7 @@ describe('a 403 answered by the app root', () => {
     server.json('/api/a', {}, 403);
     server.json('/api/b', {}, 403);
     const onError = vi.fn();
-    await Promise.all([Http.instance.get('a', {}, { onError }), Http.instance.post('b', {}, { onError }), Http.instance.get('a', {}, { onError })]);
+    await Promise.all([Http.instance.get(testEndpoint('a'), {}, { onError }), Http.instance.post(testEndpoint('b', 'POST'), {}, { onError }), Http.instance.get(testEndpoint('a'), {}, { onError })]);
     await vi.waitFor(() => expect(events).toContain('login opened, token ""'));
     expect(events).toEqual(['settings cleared', 'login opened, token ""']);
     expect(onError).not.toHaveBeenCalled();
@@ -117,13 +120,13 @@ describe('a 403 answered by the app root', () => {
 
   it('a 403 of the cleared token after the sign-out opens the login page no second time', async () => {
     server.json('/api/a', {}, 403);
-    await Http.instance.get('a', {}, { onError: () => undefined });
+    await Http.instance.get(testEndpoint('a'), {}, { onError: () => undefined });
     await vi.waitFor(() => expect(events).toContain('login opened, token ""'));
     // The old page's refresh goes on with the cleared token. A 403 is reported while its answer
     // is handled, so once the requests are done no new sign-out can be under way.
     const rejected: string[] = [];
     const stop = onSessionRejected((t) => rejected.push(t));
-    await Promise.all([Http.instance.get('a', {}, { onError: () => undefined }), Http.instance.get('a', {}, { onError: () => undefined })]);
+    await Promise.all([Http.instance.get(testEndpoint('a'), {}, { onError: () => undefined }), Http.instance.get(testEndpoint('a'), {}, { onError: () => undefined })]);
     stop();
     expect(rejected).toEqual([]);
     expect(events.filter((e) => e.startsWith('login'))).toHaveLength(1);

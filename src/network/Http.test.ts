@@ -20,6 +20,8 @@ import { ReportActionType } from './ReportActionType';
 import { onSessionRejected } from './sessionEvents';
 import { recordToasts } from '../test/toastRecorder';
 import { TransportError, type TransportRequest } from './xhrTransport';
+import { testEndpoint } from './testEndpoint';
+import { API } from './endpoints';
 
 const toasts = recordToasts();
 
@@ -113,14 +115,14 @@ describe('failure table', () => {
       act: (o: object) => {
         const ctl = new AbortController();
         setTimeout(() => ctl.abort(), 50);
-        return http().get('slow', {}, { ...o, signal: ctl.signal });
+        return http().get(testEndpoint('slow'), {}, { ...o, signal: ctl.signal });
       },
       expected: [-1, '请求取消', 'cancelled'],
     },
     {
       row: 'connect time-out (nothing came back, nothing was sent)',
       arrange: () => neverAnswer(server, '/api/silent'),
-      act: (o: object) => http().get('silent', {}, o),
+      act: (o: object) => http().get(testEndpoint('silent'), {}, o),
       expected: [-1, '连接超时', 'timeout'],
     },
     {
@@ -143,7 +145,7 @@ describe('failure table', () => {
         }
         const form = new FormData();
         form.append('file', new StallingFile([new Uint8Array(1024 * 1024)], 'big.bin'));
-        return http().post('upload', form, o);
+        return http().post(testEndpoint('upload', 'POST'), form, o);
       },
       expected: [-1, '请求超时', 'timeout'],
     },
@@ -154,37 +156,37 @@ describe('failure table', () => {
           res.writeHead(200, { 'content-length': '100' });
           res.write('{"co');
         }),
-      act: (o: object) => http().get('stall', {}, o),
+      act: (o: object) => http().get(testEndpoint('stall'), {}, o),
       expected: [-1, '响应超时', 'timeout'],
     },
     {
       row: 'receive time-out (body sent, no answer)',
       arrange: () => server.on('/api/wait', () => undefined),
-      act: (o: object) => http().post('wait', { a: 1 }, o),
+      act: (o: object) => http().post(testEndpoint('wait', 'POST'), { a: 1 }, o),
       expected: [-1, '响应超时', 'timeout'],
     },
     {
       row: 'no connection (connection refused)',
       arrange: () => undefined,
-      act: (o: object) => http().get('http://127.0.0.1:1/api/x', {}, o),
+      act: (o: object) => http().get(testEndpoint('http://127.0.0.1:1/api/x'), {}, o),
       expected: [-1, '请检查网络连接!', 'offline'],
     },
     {
       row: 'no connection (the server drops the socket)',
       arrange: () => server.on('/api/drop', (req) => req.socket.destroy()),
-      act: (o: object) => http().get('drop', {}, o),
+      act: (o: object) => http().get(testEndpoint('drop'), {}, o),
       expected: [-1, '请检查网络连接!', 'offline'],
     },
     {
       row: 'no answer body (204)',
       arrange: () => server.on('/api/none', (_req, res) => res.writeHead(204).end()),
-      act: (o: object) => http().get('none', {}, o),
+      act: (o: object) => http().get(testEndpoint('none'), {}, o),
       expected: [-1, '响应体为空', 'emptyBody'],
     },
     {
       row: 'bad status',
       arrange: () => server.json('/api/broken', { code: 1, message: 'x' }, 500),
-      act: (o: object) => http().post('broken', {}, o),
+      act: (o: object) => http().post(testEndpoint('broken', 'POST'), {}, o),
       expected: [500, '请检查网络连接。', 'badStatus'],
     },
   ])('$row → onError with its code, text and kind, then complete', async ({ arrange, act, expected }) => {
@@ -210,7 +212,7 @@ describe('failure table', () => {
     };
     try {
       const r = recorder();
-      await http().post('bridge', { a: 1 }, r.opts);
+      await http().post(testEndpoint('bridge', 'POST'), { a: 1 }, r.opts);
       expect([r.seen.error?.code, r.seen.error?.message, r.seen.error?.kind]).toEqual([-1, expected, 'timeout']);
     } finally {
       http().transport = real;
@@ -227,7 +229,7 @@ describe('failure table', () => {
       parts.forEach((p, i) => setTimeout(() => (i === parts.length - 1 ? res.end(p) : res.write(p)), 150 * (i + 1)));
     });
     const r = recorder();
-    await http().get('trickle', {}, r.opts);
+    await http().get(testEndpoint('trickle'), {}, r.opts);
     expect(r.events).toEqual(['success', 'complete']);
     expect(r.seen.data).toBe('x'.repeat(60));
   });
@@ -235,7 +237,7 @@ describe('failure table', () => {
     server.json('/api/broken', {}, 502);
     const got: ErrorEntity[] = [];
     const complete = vi.fn();
-    await http().get('broken', {}, {
+    await http().get(testEndpoint('broken'), {}, {
       onError: (e) => {
         got.push(e);
         if (got.length === 1) throw new Error('caller bug');
@@ -259,7 +261,7 @@ describe('failure table', () => {
   ])('$why → onFail -2 "数据解析异常", never an exception', async ({ body }) => {
     server.on('/api/odd', (_req, res) => res.writeHead(200).end(body));
     const r = recorder();
-    await expect(http().get('odd', {}, { ...r.opts, entity: 'DeskStateModel' })).resolves.toBeUndefined();
+    await expect(http().get(testEndpoint('odd'), {}, { ...r.opts, entity: 'DeskStateModel' })).resolves.toBeUndefined();
     expect(r.events).toEqual(['fail', 'complete']);
     expect([r.seen.fail?.code, r.seen.fail?.message]).toEqual([-2, '数据解析异常']);
   });
@@ -272,7 +274,7 @@ describe('failure table', () => {
   ])('$why is a failure with the answer’s code and message', async ({ body, isBanquet, code }) => {
     server.json(isBanquet ? '/bq/x' : '/api/x', body);
     const r = recorder();
-    await http().get('x', {}, { ...r.opts, isBanquet });
+    await http().get(testEndpoint('x'), {}, { ...r.opts, isBanquet });
     expect(r.events).toEqual(['fail', 'complete']);
     expect([r.seen.fail?.code, r.seen.fail?.message]).toEqual([code, 'm']);
   });
@@ -283,7 +285,7 @@ describe('success and callbacks', () => {
     server.json('/api/desk', { code: 0, message: null, data: { id: 'A1', state: 5 } });
     for (const entity of [Desk, 'DeskStateModel', (j: JsonMap) => Desk.fromJson(j)]) {
       const r = recorder<Desk>();
-      await http().get<Desk>('desk', {}, { ...r.opts, entity });
+      await http().get<Desk>(testEndpoint('desk'), {}, { ...r.opts, entity });
       expect(r.events).toEqual(['success', 'complete']);
       expect(r.seen.data).toEqual(new Desk('A1', 5));
     }
@@ -292,7 +294,7 @@ describe('success and callbacks', () => {
   it('banquet success is returncode 200; "data" null or "" gives null', async () => {
     server.json('/bq/a', { returncode: 200, data: '' });
     const r = recorder();
-    await http().post('a', {}, { ...r.opts, isBanquet: true });
+    await http().post(testEndpoint('a', 'POST'), {}, { ...r.opts, isBanquet: true });
     expect(r.events).toEqual(['success', 'complete']);
     expect(r.seen.data).toBeNull();
   });
@@ -300,18 +302,18 @@ describe('success and callbacks', () => {
   it('lists: each element made into T, a null element stays null, a missing list is empty, no code fails', async () => {
     server.json('/api/list', { code: 0, data: [{ id: 'a' }, null, { id: 'b', state: 1 }] });
     const r = recorder<Desk>();
-    await http().getList<Desk>('list', {}, r.onList, { ...r.opts, entity: Desk });
+    await http().getList<Desk>(testEndpoint('list'), {}, r.onList, { ...r.opts, entity: Desk });
     expect(r.events).toEqual(['list', 'complete']);
     expect(r.seen.list).toEqual([new Desk('a', 0), null, new Desk('b', 1)]);
 
     server.json('/api/empty', { code: 0, data: { not: 'a list' } });
     const r2 = recorder<Desk>();
-    await http().postList<Desk>('empty', {}, r2.onList, { entity: Desk });
+    await http().postList<Desk>(testEndpoint('empty', 'POST'), {}, r2.onList, { entity: Desk });
     expect(r2.seen.list).toEqual([]);
 
     server.json('/api/nocode', { message: 'only a message' });
     const r3 = recorder<Desk>();
-    await http().getList<Desk>('nocode', {}, r3.onList, r3.opts);
+    await http().getList<Desk>(testEndpoint('nocode'), {}, r3.onList, r3.opts);
     expect(r3.events).toEqual(['fail', 'complete']);
     expect([r3.seen.fail?.code, r3.seen.fail?.message]).toEqual([null, 'only a message']);
   });
@@ -319,27 +321,27 @@ describe('success and callbacks', () => {
   it('plain kinds pass through; a payload of another kind is unreadable', async () => {
     server.json('/api/n', { code: 0, data: 42 });
     const asInt = recorder<number>();
-    await http().get<number>('n', {}, { ...asInt.opts, entity: 'int' });
+    await http().get<number>(testEndpoint('n'), {}, { ...asInt.opts, entity: 'int' });
     expect(asInt.seen.data).toBe(42);
     const asText = recorder<string>();
-    await http().get<string>('n', {}, { ...asText.opts, entity: 'string' });
+    await http().get<string>(testEndpoint('n'), {}, { ...asText.opts, entity: 'string' });
     expect([asText.seen.fail?.code, asText.seen.fail?.message]).toEqual([-2, '数据解析异常']);
   });
 
   it('an unregistered entity name passes the payload through; missing fields take defaults', async () => {
     server.json('/api/o', { code: 0, data: { a: 1 } });
     const r = recorder();
-    await http().get('o', {}, { ...r.opts, entity: 'NeverRegisteredEntity' });
+    await http().get(testEndpoint('o'), {}, { ...r.opts, entity: 'NeverRegisteredEntity' });
     expect(r.seen.data).toEqual({ a: 1 });
     const addr = recorder<WebSocketAddressEntity>();
-    await http().get('o', {}, { ...addr.opts, entity: 'WebSocketAddressEntity' });
+    await http().get(testEndpoint('o'), {}, { ...addr.opts, entity: 'WebSocketAddressEntity' });
     expect(addr.seen.data).toEqual(new WebSocketAddressEntity('', ''));
   });
 
   it('an onSuccess that throws is a client fault: logged, never followed by onFail', async () => {
     server.json('/api/save', { code: 0, data: true });
     const r = recorder();
-    await http().post('save', { a: 1 }, {
+    await http().post(testEndpoint('save', 'POST'), { a: 1 }, {
       ...r.opts,
       onSuccess: () => {
         r.events.push('success');
@@ -353,7 +355,7 @@ describe('success and callbacks', () => {
   it('without an outcome callback the answer is not read', async () => {
     server.on('/api/odd', (_req, res) => res.writeHead(200).end('not json'));
     const complete = vi.fn();
-    await http().get('odd', {}, { complete });
+    await http().get(testEndpoint('odd'), {}, { complete });
     expect(complete).toHaveBeenCalledOnce();
     expect(toasts.texts('error')).toEqual([]);
   });
@@ -369,7 +371,7 @@ describe('a post without onSuccess still reads its answer', () => {
     server.json(banquet ? '/bq/save' : '/api/save', answer);
     const r = recorder();
     const { onSuccess: _unused, ...opts } = r.opts;
-    await http().post('save', { a: 1 }, { ...opts, isBanquet: banquet === true });
+    await http().post(testEndpoint('save', 'POST'), { a: 1 }, { ...opts, isBanquet: banquet === true });
     expect(r.events).toEqual(events);
     expect(r.seen.fail ? [r.seen.fail.code, r.seen.fail.message] : undefined).toEqual(fail);
   });
@@ -378,9 +380,9 @@ describe('a post without onSuccess still reads its answer', () => {
     server.json('/api/refused', { code: 7, message: '不行' });
     server.on('/api/odd', (_req, res) => res.writeHead(200).end('not json'));
     server.json('/api/fine', { code: 0, data: null });
-    await http().post('refused', {});
-    await http().post('odd', {});
-    await http().post('fine', {});
+    await http().post(testEndpoint('refused', 'POST'), {});
+    await http().post(testEndpoint('odd', 'POST'), {});
+    await http().post(testEndpoint('fine', 'POST'), {});
     expect(toasts.texts('error')).toEqual(['不行', '数据解析异常']);
   });
 });
@@ -397,8 +399,8 @@ describe('default failure toasts', () => {
     http().timeoutMs = 300;
     arrange();
     const onSuccess = () => undefined;
-    if (method === 'get') await http().get('t', {}, { onSuccess });
-    else await http().post('t', {}, { onSuccess });
+    if (method === 'get') await http().get(testEndpoint('t'), {}, { onSuccess });
+    else await http().post(testEndpoint('t', 'POST'), {}, { onSuccess });
     expect(toasts.texts('error')).toEqual([toast]);
   });
 });
@@ -406,7 +408,7 @@ describe('default failure toasts', () => {
 it('a request its caller cancels shows no default toast', async () => {
   server.on('/api/slow', () => undefined, { rawBody: true });
   const ctl = new AbortController();
-  const done = Promise.all([http().get('slow', {}, { signal: ctl.signal }), http().post('slow', {}, { signal: ctl.signal })]);
+  const done = Promise.all([http().get(testEndpoint('slow'), {}, { signal: ctl.signal }), http().post(testEndpoint('slow', 'POST'), {}, { signal: ctl.signal })]);
   setTimeout(() => ctl.abort(), 30);
   await done;
   expect(toasts.texts('error')).toEqual([]);
@@ -417,28 +419,28 @@ describe('awaitable forms', () => {
     {
       why: 'data, made into the entity',
       arrange: () => server.json('/api/t', { code: 0, data: { id: 'A1', state: 5 } }),
-      call: (silent: boolean) => http().getAsync<Desk>('t', { a: 1 }, { entity: Desk, silent }),
+      call: (silent: boolean) => http().getAsync<Desk>(testEndpoint('t'), { a: 1 }, { entity: Desk, silent }),
       outcome: { ok: true, data: new Desk('A1', 5) },
       toast: null,
     },
     {
       why: 'GET refused by the server',
       arrange: () => server.json('/api/t', { code: 7, message: '不行' }),
-      call: (silent: boolean) => http().getAsync('t', {}, { silent }),
+      call: (silent: boolean) => http().getAsync(testEndpoint('t'), {}, { silent }),
       outcome: { ok: false, fail: new FailEntity(7, '不行') },
       toast: '获取数据失败',
     },
     {
       why: 'POST with an unreadable answer',
       arrange: () => server.on('/api/t', (_q, res) => res.end('<html>')),
-      call: (silent: boolean) => http().postAsync('t', { a: 1 }, { entity: Desk, silent }),
+      call: (silent: boolean) => http().postAsync(testEndpoint('t', 'POST'), { a: 1 }, { entity: Desk, silent }),
       outcome: { ok: false, fail: new FailEntity(-2, '数据解析异常') },
       toast: '数据解析异常',
     },
     {
       why: 'POST with a bad status',
       arrange: () => server.json('/api/t', {}, 500),
-      call: (silent: boolean) => http().postAsync('t', {}, { silent }),
+      call: (silent: boolean) => http().postAsync(testEndpoint('t', 'POST'), {}, { silent }),
       outcome: { ok: false, error: new ErrorEntity(500, '请检查网络连接。', 'badStatus') },
       toast: '请检查网络连接。',
     },
@@ -448,7 +450,7 @@ describe('awaitable forms', () => {
       call: (silent: boolean) => {
         const ctl = new AbortController();
         setTimeout(() => ctl.abort(), 30);
-        return http().postAsync('t', {}, { isBanquet: true, signal: ctl.signal, silent });
+        return http().postAsync(testEndpoint('t', 'POST'), {}, { isBanquet: true, signal: ctl.signal, silent });
       },
       outcome: { ok: false, error: new ErrorEntity(-1, '请求取消', 'cancelled') },
       toast: null,
@@ -464,10 +466,10 @@ describe('awaitable forms', () => {
 
   it('sends what the callback form sends', async () => {
     server.json('/api/same', { code: 0 });
-    await http().get('same', { q: 'a b', n: null }, { onSuccess: () => undefined });
-    await http().getAsync('same', { q: 'a b', n: null });
-    await http().post('same', { a: [1] }, { onSuccess: () => undefined });
-    await http().postAsync('same', { a: [1] });
+    await http().get(testEndpoint('same'), { q: 'a b', n: null }, { onSuccess: () => undefined });
+    await http().getAsync(testEndpoint('same'), { q: 'a b', n: null });
+    await http().post(testEndpoint('same', 'POST'), { a: [1] }, { onSuccess: () => undefined });
+    await http().postAsync(testEndpoint('same', 'POST'), { a: [1] });
     // Only this test's path: a cancelled request of an earlier test may still reach the server.
     const [g1, g2, p1, p2] = server.requests
       .filter((r) => r.url.startsWith('/api/same'))
@@ -478,15 +480,15 @@ describe('awaitable forms', () => {
 
   it('lists: the elements, or the failure without a toast', async () => {
     server.json('/api/l', { code: 0, data: [{ id: 'a' }, null] });
-    expect(await http().getListAsync<Desk>('l', {}, { entity: Desk })).toEqual({ ok: true, data: [new Desk('a', 0), null] });
+    expect(await http().getListAsync<Desk>(testEndpoint('l'), {}, { entity: Desk })).toEqual({ ok: true, data: [new Desk('a', 0), null] });
     server.json('/bq/l', { returncode: 500, message: '没有' });
-    expect(await http().postListAsync('l', {}, { isBanquet: true })).toEqual({ ok: false, fail: new FailEntity(500, '没有') });
+    expect(await http().postListAsync(testEndpoint('l', 'POST'), {}, { isBanquet: true })).toEqual({ ok: false, fail: new FailEntity(500, '没有') });
     expect(toasts.texts('error')).toEqual([]);
   });
 
   it('a 403 resolves as signed out, after the one sign-out of the 403 rule', async () => {
     server.json('/api/a', {}, 403);
-    const [one, list] = await Promise.all([http().getAsync('a'), http().getListAsync('a')]);
+    const [one, list] = await Promise.all([http().getAsync(testEndpoint('a')), http().getListAsync(testEndpoint('a'))]);
     for (const r of [one, list]) expect([r.ok, r.error?.kind, r.error?.code]).toEqual([false, 'signedOut', 403]);
     expect(rejected).toHaveLength(1);
     expect(toasts.texts('error')).toEqual([]);
@@ -502,7 +504,7 @@ describe('the 403 rule', () => {
     const a = recorder();
     const b = recorder();
     const c = recorder();
-    await Promise.all([http().get('a', {}, a.opts), http().post('b', {}, b.opts), http().get('c', {}, { ...c.opts, isBanquet: true })]);
+    await Promise.all([http().get(testEndpoint('a'), {}, a.opts), http().post(testEndpoint('b', 'POST'), {}, b.opts), http().get(testEndpoint('c'), {}, { ...c.opts, isBanquet: true })]);
     expect(rejected).toEqual([token]);
     for (const r of [a, b, c]) expect(r.events).toEqual(['complete']);
   });
@@ -510,10 +512,10 @@ describe('the 403 rule', () => {
   it('a GET without callbacks reports it; a list request without onError does not', async () => {
     server.json('/api/a', {}, 403);
     const complete = vi.fn();
-    await http().getList('a', {}, () => undefined, { complete });
+    await http().getList(testEndpoint('a'), {}, () => undefined, { complete });
     expect(complete).toHaveBeenCalledOnce();
     expect(rejected).toEqual([]);
-    await http().get('a', {});
+    await http().get(testEndpoint('a'), {});
     expect(rejected).toHaveLength(1);
     expect(toasts.texts('error')).toEqual([]);
   });
@@ -538,7 +540,7 @@ describe('the 403 rule', () => {
       { rawBody: true },
     );
     const r = recorder();
-    const done = http().get('late', {}, r.opts);
+    const done = http().get(testEndpoint('late'), {}, r.opts);
     await reached;
     const sent = await cache().getAccessToken();
     if (sent) cache().setAccessToken('at-new-session');
@@ -551,7 +553,7 @@ describe('the 403 rule', () => {
   it('a 403 from a foreign host is only a bad status', async () => {
     foreign.json('/x', {}, 403);
     const r = recorder();
-    await http().get(`${foreign.origin}/x`, {}, r.opts);
+    await http().get(testEndpoint(`${foreign.origin}/x`), {}, r.opts);
     expect([r.seen.error?.code, r.seen.error?.message]).toEqual([403, '请检查网络连接。']);
     expect(rejected).toEqual([]);
   });
@@ -567,8 +569,8 @@ describe('headers', () => {
   it('sends Authorization and version to both servers, no Cookie outside the phone shell', async () => {
     cache().setAccessToken('tok-1');
     cache().setBanquetToken('bq tok/1');
-    await http().get('h', {});
-    await http().get('h', {}, { isBanquet: true });
+    await http().get(testEndpoint('h'), {});
+    await http().get(testEndpoint('h'), {}, { isBanquet: true });
     for (const req of server.requests) {
       expect(req.headers.authorization).toBe('Bearer tok-1');
       expect(req.headers.version).toBe('9.9.9');
@@ -580,9 +582,9 @@ describe('headers', () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     cache().setAccessToken('');
     cache().setBanquetToken('bq tok/1');
-    await http().get('h', {}, { isBanquet: true });
+    await http().get(testEndpoint('h'), {}, { isBanquet: true });
     cache().setBanquetToken('');
-    await http().get('h', {});
+    await http().get(testEndpoint('h'), {});
     expect(server.requests[0].headers.cookie).toBe(`Token=${encodeURIComponent('bq tok/1')}`);
     // "Bearer " alone; the server's parser trims the trailing blank
     expect(server.requests[0].headers.authorization).toBe('Bearer');
@@ -590,8 +592,8 @@ describe('headers', () => {
   });
 
   it('a POST body is the params as JSON; without params there is no body at all', async () => {
-    await http().post('h', { account: 'a', list: [1] });
-    await http().post('h');
+    await http().post(testEndpoint('h', 'POST'), { account: 'a', list: [1] });
+    await http().post(testEndpoint('h', 'POST'));
     expect(server.requests[0].body).toBe('{"account":"a","list":[1]}');
     expect(server.requests[0].headers['content-type']).toBe('application/json; charset=utf-8');
     expect(server.requests[1].body).toBe('');
@@ -600,7 +602,7 @@ describe('headers', () => {
   it('sends no sign-in headers to another absolute address', async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     cache().setBanquetToken('bq');
-    await http().get(`${foreign.origin}/h`, {});
+    await http().get(testEndpoint(`${foreign.origin}/h`), {});
     const h = foreign.requests[0].headers;
     expect([h.authorization, h.cookie, h.version]).toEqual([undefined, undefined, undefined]);
   });
@@ -609,8 +611,8 @@ describe('headers', () => {
 describe('addresses', () => {
   it('joins banquet paths with one slash, writes null parameters as bare names and dates as local date-times', async () => {
     server.json('/bq/banquet/findDepositTypeByRestaurantId', { returncode: 200, data: [] });
-    await http().getList('/banquet/findDepositTypeByRestaurantId', {}, () => undefined, { isBanquet: true });
-    await http().getList('banquet/findDepositTypeByRestaurantId', { orderId: null, d: new Date(2024, 2, 5, 11, 30), q: 'a b&c' }, () => undefined, {
+    await http().getList(API['/banquet/findDepositTypeByRestaurantId'], {}, () => undefined, { isBanquet: true });
+    await http().getList(testEndpoint('banquet/findDepositTypeByRestaurantId'), { orderId: null, d: new Date(2024, 2, 5, 11, 30), q: 'a b&c' }, () => undefined, {
       isBanquet: true,
     });
     expect(server.requests.map((r) => r.url)).toEqual([
@@ -621,7 +623,7 @@ describe('addresses', () => {
 
   it('sends a POST body as JSON', async () => {
     server.json('/api/p', { code: 0 });
-    await http().post('p', { name: '张三', n: 1 });
+    await http().post(testEndpoint('p', 'POST'), { name: '张三', n: 1 });
     expect(server.requests[0].headers['content-type']).toBe('application/json; charset=utf-8');
     expect(JSON.parse(server.requests[0].body)).toEqual({ name: '张三', n: 1 });
   });
@@ -645,8 +647,8 @@ describe('the log', () => {
       data: { accesstoken: 'at-SECRET-2', banquetAccesstoken: 'bt-SECRET-3', name: 'Wang' },
     });
     server.json('/api/Bad', { code: 1, Token: 'tk-SECRET-4' }, 500);
-    await http().post('Login', { loginId: 'u1', password: 'pw-SECRET-5', newPassword: 'pw-SECRET-6' }, { onSuccess: () => undefined });
-    await http().get('Bad', { token: 'tk-SECRET-7', page: 2 }, { onError: () => undefined });
+    await http().post(testEndpoint('Login', 'POST'), { loginId: 'u1', password: 'pw-SECRET-5', newPassword: 'pw-SECRET-6' }, { onSuccess: () => undefined });
+    await http().get(testEndpoint('Bad'), { token: 'tk-SECRET-7', page: 2 }, { onError: () => undefined });
     const all = logLines.join('\n');
     expect(all).toContain('url：');
     expect(all).toContain('Wang');
@@ -660,7 +662,7 @@ describe('the log', () => {
     vi.stubEnv('DEV', false);
     const spies = (['log', 'debug', 'info', 'error', 'warn'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => undefined));
     server.json('/api/q', { code: 0 });
-    await http().get('q', {}, { onSuccess: () => undefined });
+    await http().get(testEndpoint('q'), {}, { onSuccess: () => undefined });
     vi.unstubAllEnvs();
     for (const s of spies) expect(s).not.toHaveBeenCalled();
   });
@@ -683,7 +685,7 @@ describe('media types', () => {
 
 describe('upload', () => {
   it('no file at the path: null, no request, no toast', async () => {
-    expect(await http().uploadImage('UpLoadObject/UploadToCos', '/nowhere/photo.jpg')).toBeNull();
+    expect(await http().uploadImage(API['UpLoadObject/UploadToCos'], '/nowhere/photo.jpg')).toBeNull();
     expect(server.requests).toHaveLength(0);
     expect(toasts.texts('error')).toEqual([]);
   });
@@ -691,7 +693,7 @@ describe('upload', () => {
   it('posts the file as the multipart field "file" and resolves with the data', async () => {
     server.json('/api/UpLoadObject/UploadToCos', { code: 0, data: { source_url: 'https://cdn/x.png' } });
     const file = new File([new Uint8Array([1, 2, 3])], 'x.png', { type: 'image/png' });
-    const data = await http().uploadImage<JsonMap>('UpLoadObject/UploadToCos?restaurantId=r1&bucketName=', file, { entity: 'map' });
+    const data = await http().uploadImage<JsonMap>(testEndpoint('UpLoadObject/UploadToCos?restaurantId=r1&bucketName=', 'POST'), file, { entity: 'map' });
     expect(data).toEqual({ source_url: 'https://cdn/x.png' });
     const req = server.requests[0];
     expect(req.url).toBe('/api/UpLoadObject/UploadToCos?restaurantId=r1&bucketName=');
@@ -701,7 +703,7 @@ describe('upload', () => {
 
   it('a refused upload resolves null after POST’s default toast', async () => {
     server.json('/bq/oss/uploadPhoto', { returncode: 500, message: '文件太大' });
-    expect(await http().uploadImage('/oss/uploadPhoto', new Blob(['a']), { isBanquet: true })).toBeNull();
+    expect(await http().uploadImage(API['/oss/uploadPhoto'], new Blob(['a']), { isBanquet: true })).toBeNull();
     expect(toasts.texts('error')).toEqual(['文件太大']);
   });
 });
@@ -758,7 +760,7 @@ describe('BanquetDepositType', () => {
       data: [{ id: '1', typename: '定金', isdelete: 0 }, { id: '2' }],
     });
     const r = recorder<BanquetDepositType>();
-    await http().getList('/banquet/findDepositTypeByRestaurantId', {}, r.onList, { ...r.opts, isBanquet: true, entity: BanquetDepositType });
+    await http().getList(API['/banquet/findDepositTypeByRestaurantId'], {}, r.onList, { ...r.opts, isBanquet: true, entity: BanquetDepositType });
     expect(r.seen.list?.map((t) => [t?.id, t?.typename, t?.isdelete])).toEqual([
       ['1', '定金', 0],
       ['2', null, null],
@@ -767,7 +769,7 @@ describe('BanquetDepositType', () => {
 
     server.json('/bq/banquet/findDepositTypeByRestaurantId', { returncode: 200, data: [{ id: '1', isdelete: '0' }] });
     const bad = recorder<BanquetDepositType>();
-    await http().getList('/banquet/findDepositTypeByRestaurantId', {}, bad.onList, { ...bad.opts, isBanquet: true, entity: 'BanquetDepositType' });
+    await http().getList(API['/banquet/findDepositTypeByRestaurantId'], {}, bad.onList, { ...bad.opts, isBanquet: true, entity: 'BanquetDepositType' });
     expect([bad.seen.fail?.code, bad.seen.fail?.message]).toEqual([-2, '数据解析异常']);
   });
 });

@@ -18,6 +18,7 @@ import { getAppVersion } from '../platform/appVersion';
 import { emitSessionRejected } from './sessionEvents';
 import { envelopeCode, envelopeMap, envelopeMessage } from './envelopeFields';
 import { appendQuery, joinUrl, originOf, plainFileName, type QueryParams } from './requestUrl';
+import type { Endpoint, Road } from './endpoint';
 
 export type { QueryParams } from './requestUrl';
 
@@ -133,6 +134,39 @@ function describeReadError(e: unknown): unknown {
 }
 
 /**
+ * The request methods for the endpoints of one road (`null`: reads and uploads). `Http` itself
+ * takes only those without a road; a write goes out through its road's sender, which alone holds
+ * a `Sender` of that road (`roadClient`).
+ */
+export interface Sender<R extends Road | null> {
+  get<T = unknown>(ep: Endpoint<'GET', R>, params?: QueryParams | null, options?: RequestOptions<T>): Promise<void>;
+  post<T = unknown>(ep: Endpoint<'POST', R>, params?: unknown, options?: RequestOptions<T>): Promise<void>;
+  getList<T = unknown>(ep: Endpoint<'GET', R>, params: QueryParams | null | undefined, onListSuccess: ((list: Array<T | null>) => void) | null | undefined, options?: ListRequestOptions<T>): Promise<void>;
+  postList<T = unknown>(ep: Endpoint<'POST', R>, params: unknown, onListSuccess: ((list: Array<T | null>) => void) | null | undefined, options?: ListRequestOptions<T>): Promise<void>;
+  getAsync<T = unknown>(ep: Endpoint<'GET', R>, params?: QueryParams | null, options?: AwaitOptions<T>): Promise<HttpOutcome<T>>;
+  postAsync<T = unknown>(ep: Endpoint<'POST', R>, params?: unknown, options?: AwaitOptions<T>): Promise<HttpOutcome<T>>;
+  getListAsync<T = unknown>(ep: Endpoint<'GET', R>, params?: QueryParams | null, options?: AwaitListOptions<T>): Promise<HttpOutcome<Array<T | null>>>;
+  postListAsync<T = unknown>(ep: Endpoint<'POST', R>, params?: unknown, options?: AwaitListOptions<T>): Promise<HttpOutcome<Array<T | null>>>;
+}
+
+/** The same methods for every endpoint: the one request road underneath all senders. */
+const wide = (http: Http): Sender<Road | null> => http as unknown as Sender<Road | null>;
+
+/**
+ * The sender of one road's writes. Only the road's own sender calls this (src/base/lostWrite.ts,
+ * src/base/updateFailure.ts; the lint keeps it so); the requests still go through `Http`.
+ */
+export function roadClient<R extends Road>(road: R): Sender<R> {
+  void road;
+  // Looked up at each call, so a stand-in put on the instance (tests) sees road writes too.
+  const client: Record<string, unknown> = {};
+  for (const m of SENDER_METHODS) client[m] = (...args: unknown[]) => (wide(Http.instance)[m] as (...a: unknown[]) => unknown)(...args);
+  return client as unknown as Sender<R>;
+}
+
+const SENDER_METHODS = ['get', 'post', 'getList', 'postList', 'getAsync', 'postAsync', 'getListAsync', 'postListAsync'] as const;
+
+/**
  * The only road to the two API servers. Failures never reach the caller as exceptions: they
  * arrive as `onFail` (the server said no, or the answer was unreadable) or `onError` (the
  * transfer failed), and `complete` runs last. The returned promise settles after both.
@@ -163,16 +197,16 @@ export class Http {
 
   // --- public calls ---------------------------------------------------------------------------
 
-  get<T = unknown>(path: string, params?: QueryParams | null, options: RequestOptions<T> = {}): Promise<void> {
-    return this._httpRequest<T>('GET', path, params, {
+  get<T = unknown>(ep: Endpoint<'GET', null>, params?: QueryParams | null, options: RequestOptions<T> = {}): Promise<void> {
+    return this._httpRequest<T>(ep, params, {
       ...options,
       onFail: options.onFail ?? this._onGetFailed,
       onError: options.onError ?? this._onGetFailed,
     });
   }
 
-  post<T = unknown>(path: string, params?: unknown, options: RequestOptions<T> = {}): Promise<void> {
-    return this._httpRequest<T>('POST', path, params, {
+  post<T = unknown>(ep: Endpoint<'POST', null>, params?: unknown, options: RequestOptions<T> = {}): Promise<void> {
+    return this._httpRequest<T>(ep, params, {
       ...options,
       onFail: options.onFail ?? this._onPostFailed,
       onError: options.onError ?? this._onPostFailed,
@@ -181,21 +215,21 @@ export class Http {
 
   /** No default failure handling: a callback left out simply does not run (and a 403 without `onError` does not sign out). */
   getList<T = unknown>(
-    path: string,
+    ep: Endpoint<'GET', null>,
     params: QueryParams | null | undefined,
     onListSuccess: ((list: Array<T | null>) => void) | null | undefined,
     options: ListRequestOptions<T> = {},
   ): Promise<void> {
-    return this._httpRequest<T>('GET', path, params, { ...options, onSuccess: undefined, onListSuccess: onListSuccess ?? undefined });
+    return this._httpRequest<T>(ep, params, { ...options, onSuccess: undefined, onListSuccess: onListSuccess ?? undefined });
   }
 
   postList<T = unknown>(
-    path: string,
+    ep: Endpoint<'POST', null>,
     params: unknown,
     onListSuccess: ((list: Array<T | null>) => void) | null | undefined,
     options: ListRequestOptions<T> = {},
   ): Promise<void> {
-    return this._httpRequest<T>('POST', path, params, { ...options, onSuccess: undefined, onListSuccess: onListSuccess ?? undefined });
+    return this._httpRequest<T>(ep, params, { ...options, onSuccess: undefined, onListSuccess: onListSuccess ?? undefined });
   }
 
   /**
@@ -204,7 +238,7 @@ export class Http {
    * no file (nothing sent, nothing shown) or the upload failed (POST's default toast shown).
    */
   async uploadImage<T = unknown>(
-    path: string,
+    ep: Endpoint<'POST', null>,
     file: string | Blob,
     options: { isBanquet?: boolean; entity?: EntityRef<T> } = {},
   ): Promise<T | null> {
@@ -214,7 +248,7 @@ export class Http {
     logger.debug(`fileSize ：${picked.blob.size}`);
     const form = new FormData();
     form.append('file', new Blob([picked.blob], { type: 'application/octet-stream' }), picked.name);
-    const r = await this.postAsync<T>(path, form, { isBanquet: options.isBanquet ?? false, entity: options.entity });
+    const r = await this.postAsync<T>(ep, form, { isBanquet: options.isBanquet ?? false, entity: options.entity });
     return r.ok ? r.data : null;
   }
 
@@ -248,25 +282,25 @@ export class Http {
   // --- awaitable forms: the same requests, their outcome as a value -----------------------------
 
   /** `get`, awaited. Failures show `get`'s default toast unless `silent`. */
-  getAsync<T = unknown>(path: string, params?: QueryParams | null, options: AwaitOptions<T> = {}): Promise<HttpOutcome<T>> {
+  getAsync<T = unknown>(ep: Endpoint<'GET', null>, params?: QueryParams | null, options: AwaitOptions<T> = {}): Promise<HttpOutcome<T>> {
     const { silent, ...rest } = options;
-    return this._settle<T>((cb) => this.get<T>(path, params, { ...rest, ...cb }), silent ? undefined : this._onGetFailed);
+    return this._settle<T>((cb) => wide(this).get<T>(ep, params, { ...rest, ...cb }), silent ? undefined : this._onGetFailed);
   }
 
   /** `post`, awaited. Failures show `post`'s default toast unless `silent`. */
-  postAsync<T = unknown>(path: string, params?: unknown, options: AwaitOptions<T> = {}): Promise<HttpOutcome<T>> {
+  postAsync<T = unknown>(ep: Endpoint<'POST', null>, params?: unknown, options: AwaitOptions<T> = {}): Promise<HttpOutcome<T>> {
     const { silent, ...rest } = options;
-    return this._settle<T>((cb) => this.post<T>(path, params, { ...rest, ...cb }), silent ? undefined : this._onPostFailed);
+    return this._settle<T>((cb) => wide(this).post<T>(ep, params, { ...rest, ...cb }), silent ? undefined : this._onPostFailed);
   }
 
   /** `getList`, awaited (with an error callback, so a 403 signs out). */
-  getListAsync<T = unknown>(path: string, params?: QueryParams | null, options: AwaitListOptions<T> = {}): Promise<HttpOutcome<Array<T | null>>> {
-    return this._settle<Array<T | null>>((cb) => this.getList<T>(path, params, cb.onSuccess, { ...options, onFail: cb.onFail, onError: cb.onError }));
+  getListAsync<T = unknown>(ep: Endpoint<'GET', null>, params?: QueryParams | null, options: AwaitListOptions<T> = {}): Promise<HttpOutcome<Array<T | null>>> {
+    return this._settle<Array<T | null>>((cb) => wide(this).getList<T>(ep, params, cb.onSuccess, { ...options, onFail: cb.onFail, onError: cb.onError }));
   }
 
   /** `postList`, awaited (with an error callback, so a 403 signs out). */
-  postListAsync<T = unknown>(path: string, params?: unknown, options: AwaitListOptions<T> = {}): Promise<HttpOutcome<Array<T | null>>> {
-    return this._settle<Array<T | null>>((cb) => this.postList<T>(path, params, cb.onSuccess, { ...options, onFail: cb.onFail, onError: cb.onError }));
+  postListAsync<T = unknown>(ep: Endpoint<'POST', null>, params?: unknown, options: AwaitListOptions<T> = {}): Promise<HttpOutcome<Array<T | null>>> {
+    return this._settle<Array<T | null>>((cb) => wide(this).postList<T>(ep, params, cb.onSuccess, { ...options, onFail: cb.onFail, onError: cb.onError }));
   }
 
   private async _settle<D>(
@@ -293,7 +327,8 @@ export class Http {
 
   // --- one request ----------------------------------------------------------------------------
 
-  private async _httpRequest<T>(method: 'GET' | 'POST', path: string, params: unknown, o: Outcome<T>): Promise<void> {
+  private async _httpRequest<T>(ep: Endpoint, params: unknown, o: Outcome<T>): Promise<void> {
+    const { method, path } = ep;
     const isBanquet = o.isBanquet ?? false;
     const meta = new RequestMeta(path, isBanquet);
     try {

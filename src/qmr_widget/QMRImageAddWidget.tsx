@@ -8,7 +8,7 @@ import { useValueListenable, type ValueNotifier } from '../common/ValueNotifier'
 import { qmrLoading } from '../common/toast/QMRToast';
 import { showImageSelect } from './imageSelect';
 import { uploadAnswerFromJson, type UploadAnswer } from './image_add/QMRImageData';
-import { uploadToCosPath } from './image_add/uploadPath';
+import { uploadToCosEndpoint } from './image_add/uploadPath';
 import { showDeletePicBottom } from './image_add/deletePictureSheet';
 import { AddCell, DeleteButton, ImageGrid, imageH } from './image_add/gridParts';
 
@@ -37,7 +37,7 @@ export function QMRImageAddWidget<T extends UploadAnswer>({ maxCount, padding, c
   };
 
   const uploadImage = async (file: File | string) => {
-    const path = await uploadToCosPath();
+    const path = await uploadToCosEndpoint();
     const dismiss = qmrLoading('上传中');
     let result: T | null = null;
     try {

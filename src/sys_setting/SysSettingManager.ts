@@ -11,6 +11,7 @@ import { UserSettingEntity } from './UserSettingEntity';
 import { CrmConfigEntity } from './CrmConfigEntity';
 import { RevenueTargetAuthEntity } from './RevenueTargetAuthEntity';
 import { PaymentMethodEntity } from './PaymentMethodEntity';
+import { API } from '../network/endpoints';
 
 /**
  * What the server says about the signed-in user and the restaurant while the app runs. Nothing
@@ -58,7 +59,7 @@ export class SysSettingManager {
 
   private async _getRestaurantSettings(): Promise<void> {
     const session = this._session;
-    const r = await Http.instance.getAsync<RestaurantSettingsEntity>('Settings/GetRestaurantSettings', {}, { entity: RestaurantSettingsEntity });
+    const r = await Http.instance.getAsync<RestaurantSettingsEntity>(API['Settings/GetRestaurantSettings'], {}, { entity: RestaurantSettingsEntity });
     if (session !== this._session) return;
     if (r.ok && r.data) {
       this.restaurantSetting = r.data;
@@ -70,7 +71,7 @@ export class SysSettingManager {
 
   private async _getCrmConfig(): Promise<void> {
     const session = this._session;
-    const r = await Http.instance.getAsync<CrmConfigEntity>('Member/GetCrmConfig', {}, { entity: CrmConfigEntity });
+    const r = await Http.instance.getAsync<CrmConfigEntity>(API['Member/GetCrmConfig'], {}, { entity: CrmConfigEntity });
     if (session === this._session && r.ok && r.data) this.crmConfig = r.data;
   }
 
@@ -80,7 +81,7 @@ export class SysSettingManager {
    */
   private async _getUserSettings(): Promise<void> {
     const session = this._session;
-    const r = await Http.instance.getAsync<UserSettingEntity>('User/GetUserSettings', {}, { entity: UserSettingEntity });
+    const r = await Http.instance.getAsync<UserSettingEntity>(API['User/GetUserSettings'], {}, { entity: UserSettingEntity });
     let next: UserSettingEntity | null = null;
     if (r.ok) {
       next = r.data ?? Object.assign(new UserSettingEntity(), { isQuitUser: true });
@@ -97,7 +98,7 @@ export class SysSettingManager {
 
   private async _getRevenueTargetAuth(): Promise<void> {
     const session = this._session;
-    const r = await Http.instance.getAsync<RevenueTargetAuthEntity>('RevenueTarget/GetRevenueTargetAuth', {}, { entity: RevenueTargetAuthEntity });
+    const r = await Http.instance.getAsync<RevenueTargetAuthEntity>(API['RevenueTarget/GetRevenueTargetAuth'], {}, { entity: RevenueTargetAuthEntity });
     if (session === this._session && r.ok && r.data) this.revenueTargetAuth = r.data;
   }
 
@@ -105,7 +106,7 @@ export class SysSettingManager {
     const session = this._session;
     const list: PaymentMethodEntity[] = [];
     this.paymentMethods = list;
-    const r = await Http.instance.getListAsync<PaymentMethodEntity>('Orders/GetPaymentMethodList', {}, { entity: PaymentMethodEntity });
+    const r = await Http.instance.getListAsync<PaymentMethodEntity>(API['Orders/GetPaymentMethodList'], {}, { entity: PaymentMethodEntity });
     if (!r.ok || session !== this._session || this.paymentMethods !== list) return;
     for (const item of r.data ?? []) if (item) list.push(item);
   }
@@ -140,7 +141,7 @@ export class SysSettingManager {
     const dismiss = showLoading('加载中');
     let r: HttpOutcome<Record<string, unknown>>;
     try {
-      r = await Http.instance.postAsync<Record<string, unknown>>('authorize/IsAuthorizePage', { pageName, Operations: operations });
+      r = await Http.instance.postAsync<Record<string, unknown>>(API['authorize/IsAuthorizePage'], { pageName, Operations: operations });
     } finally {
       dismiss();
     }

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { Http, type ListRequestOptions, type RequestOptions } from '../network/Http';
+import type { Endpoint } from '../network/endpoint';
 import { EntityFactory } from '../network/EntityFactory';
 import { FailEntity } from '../network/FailEntity';
 import { ErrorEntity, type ErrorKind } from '../network/ErrorEntity';
@@ -48,7 +49,7 @@ export function fakeHttp(routes: Record<string, FakeRoute>) {
 
   const single =
     (method: 'GET' | 'POST') =>
-    async (path: string, params: unknown, o: RequestOptions<unknown> = {}): Promise<void> => {
+    async ({ path }: Endpoint, params: unknown, o: RequestOptions<unknown> = {}): Promise<void> => {
       const onFail =
         o.onFail ?? (method === 'GET' ? () => showError('获取数据失败') : (f: FailEntity) => showError(f.message || '操作失败'));
       const onError = o.onError ?? (method === 'GET' ? () => showError('获取数据失败') : (e: ErrorEntity) => showError(e.message));
@@ -75,7 +76,7 @@ export function fakeHttp(routes: Record<string, FakeRoute>) {
 
   const list =
     (method: 'GET' | 'POST') =>
-    async (path: string, params: unknown, onListSuccess: ((l: unknown[]) => void) | null | undefined, o: ListRequestOptions<unknown> = {}) => {
+    async ({ path }: Endpoint, params: unknown, onListSuccess: ((l: unknown[]) => void) | null | undefined, o: ListRequestOptions<unknown> = {}) => {
       try {
         const r = await reply(method, path, params);
         if ('data' in r) {

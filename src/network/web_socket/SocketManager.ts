@@ -7,6 +7,7 @@ import { endedSession } from '../outcome';
 import { redactText } from '../redact';
 import { SOCKET_OTHER_LOGIN_CODE, type SocketMessageEntity, socketMessageEntityFromJson } from './SocketMessageEntity';
 import { WebSocketAddressEntity } from './WebSocketAddressEntity';
+import { API } from '../endpoints';
 
 export type SocketListener = (message: SocketMessageEntity) => void;
 
@@ -208,7 +209,7 @@ export class SocketManager {
 
   /** "Servers/Get". A reconnect looks up quietly: no toast every few seconds while the network is gone. */
   private async _getWebSocketIp(quiet: boolean): Promise<WebSocketAddressEntity | null> {
-    const r = await Http.instance.getAsync('Servers/Get', {}, { entity: WebSocketAddressEntity, silent: quiet });
+    const r = await Http.instance.getAsync(API['Servers/Get'], {}, { entity: WebSocketAddressEntity, silent: quiet });
     if (r.ok) return r.data;
     if (quiet && !endedSession(r)) logger.debug('socket address lookup failed', String(r.fail ?? r.error));
     return null;

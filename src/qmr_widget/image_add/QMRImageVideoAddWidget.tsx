@@ -10,7 +10,7 @@ import { logger } from '../../logger';
 import { qmrLoading } from '../../common/toast/QMRToast';
 import { showImageSelect } from '../imageSelect';
 import { uploadAnswerFromJson, type MaterialItemFields, type UploadAnswer } from './QMRImageData';
-import { uploadToCosPath } from './uploadPath';
+import { uploadToCosEndpoint } from './uploadPath';
 import { showDeletePicBottom } from './deletePictureSheet';
 import { AddCell, DeleteButton, ImageGrid, imageH, PlayIcon } from './gridParts';
 
@@ -74,7 +74,7 @@ export function QMRImageVideoAddWidget<T extends MaterialItemFields>({
       showInfo(sizeLimitMessage(limitMb));
       return;
     }
-    const path = await uploadToCosPath();
+    const path = await uploadToCosEndpoint();
     const dismiss = qmrLoading('上传中');
     let answer: UploadAnswer | null = null;
     try {

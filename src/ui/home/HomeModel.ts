@@ -11,6 +11,7 @@ import { hasAnyManagementPermission } from '../../sys_setting/userPermission';
 import { hasBanquetPermission } from '../../sys_setting/banquetPermission';
 import { AppVersionManagerEntity } from './AppVersionManagerEntity';
 import { isNewerVersion } from './versionCompare';
+import { API } from '../../network/endpoints';
 
 export interface TabEntry {
   tabName: string;
@@ -106,7 +107,7 @@ export class HomeModel extends BaseViewModel {
   async requestIsAuthorizePage(pageName: string, action: () => void): Promise<void> {
     const dismiss = showLoading('加载中');
     try {
-      const r = await Http.instance.postAsync<unknown>('authorize/IsAuthorizePage', { pageName, Operations: [] });
+      const r = await Http.instance.postAsync<unknown>(API['authorize/IsAuthorizePage'], { pageName, Operations: [] });
       if (!r.ok || !isJsonMap(r.data)) return;
       if (r.data.urlpage === true) action();
       else showNoPermissionUserModel();
@@ -117,7 +118,7 @@ export class HomeModel extends BaseViewModel {
 
   /** The newest version on offer, or null when the request failed. */
   async getAppVersionManage(): Promise<AppVersionManagerEntity | null> {
-    const r = await Http.instance.getAsync<AppVersionManagerEntity>('Manage/GetAppVersionManageModel', {}, { entity: AppVersionManagerEntity });
+    const r = await Http.instance.getAsync<AppVersionManagerEntity>(API['Manage/GetAppVersionManageModel'], {}, { entity: AppVersionManagerEntity });
     return r.ok ? r.data : null;
   }
 
@@ -140,7 +141,7 @@ export class HomeModel extends BaseViewModel {
 
   /** The notice image's address; empty when there is none. */
   async getAdImage(): Promise<string> {
-    const r = await Http.instance.getAsync<unknown>('User/GetSinglesDayNotice', {});
+    const r = await Http.instance.getAsync<unknown>(API['User/GetSinglesDayNotice'], {});
     return r.ok ? asString(r.data, '') : '';
   }
 }

@@ -8,6 +8,8 @@ import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { logger } from '../../logger';
 import { LoginEntity } from '../staff/LoginEntity';
 import { answerLost, sendResultUnknown } from '../../base/lostWrite';
+import { API } from '../../network/endpoints';
+import { updateRoad } from '../../base/updateFailure';
 
 export const CODE_BUTTON_IDLE = '获取验证码';
 const COUNTDOWN_SECONDS = 60;
@@ -126,7 +128,7 @@ export class LoginModel extends BaseViewModel {
   }
 
   private async _getUserLoginModel(): Promise<boolean> {
-    const r = await Http.instance.getAsync<unknown>('authorize/GetLoginMode', { UserName: this.userName }, { silent: true });
+    const r = await Http.instance.getAsync<unknown>(API['authorize/GetLoginMode'], { UserName: this.userName }, { silent: true });
     if (!r.ok) {
       showFailure(r);
       return false;
@@ -138,7 +140,7 @@ export class LoginModel extends BaseViewModel {
   }
 
   private async _getUserPhoneNum(): Promise<void> {
-    const r = await Http.instance.getAsync<unknown>('authorize/GetPhoneByUserName', { UserName: this.userName }, { silent: true });
+    const r = await Http.instance.getAsync<unknown>(API['authorize/GetPhoneByUserName'], { UserName: this.userName }, { silent: true });
     if (r.ok) {
       this.phone = asString(r.data, '');
     } else if (!endedSession(r)) {
@@ -155,7 +157,7 @@ export class LoginModel extends BaseViewModel {
     }
     const dismiss = qmrLoading();
     try {
-      const r = await Http.instance.postAsync('authorize/SendPhoneLoginVerCode', { UserName: this.userName, PhoneNumber: this.phone }, { silent: true });
+      const r = await updateRoad.postAsync(API['authorize/SendPhoneLoginVerCode'], { UserName: this.userName, PhoneNumber: this.phone }, { silent: true });
       if (r.ok) this._startTimer();
       else if (answerLost(r)) showError(sendResultUnknown('验证码'));
       else showFailure(r);
@@ -192,7 +194,7 @@ export class LoginModel extends BaseViewModel {
     const dismiss = qmrLoading();
     try {
       const r = await Http.instance.postAsync<LoginEntity>(
-        'authorize/GetToken',
+        API['authorize/GetToken'],
         { account: this.userName, password: this.password },
         { entity: LoginEntity, silent: true },
       );
@@ -215,7 +217,7 @@ export class LoginModel extends BaseViewModel {
     const dismiss = qmrLoading();
     try {
       const r = await Http.instance.postAsync<LoginEntity>(
-        'authorize/AppVerCodeLogin',
+        API['authorize/AppVerCodeLogin'],
         { UserName: this.userName, Phone: this.phone, VerCode: this.verCode },
         { entity: LoginEntity, silent: true },
       );

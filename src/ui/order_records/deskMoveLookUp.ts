@@ -1,6 +1,7 @@
 import { type LostWriteTexts, type UnsettledWrite } from '../../base/lostWrite';
 import { Http } from '../../network/Http';
 import { OrderDesksModel } from './OrderDesksModel';
+import { API } from '../../network/endpoints';
 
 /** What a move whose answer was lost turned out to be, looked up in the order's desks. */
 export const MOVE_LOOKED_UP: LostWriteTexts = {
@@ -13,7 +14,7 @@ export const MOVE_LOOKED_UP: LostWriteTexts = {
 export function deskMoveLookUp(orderId: string, from: string, to: string): UnsettledWrite {
   return {
     lookUp: async () => {
-      const r = await Http.instance.getListAsync<OrderDesksModel>('Orders/GetOrderDesks', { orderId }, { entity: OrderDesksModel });
+      const r = await Http.instance.getListAsync<OrderDesksModel>(API['Orders/GetOrderDesks'], { orderId }, { entity: OrderDesksModel });
       if (!r.ok) return null;
       const ids = (r.data ?? []).filter((d): d is OrderDesksModel => d !== null).map((d) => d.tableId);
       if (ids.includes(to) && !ids.includes(from)) return true;

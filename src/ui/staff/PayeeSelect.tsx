@@ -2,10 +2,11 @@ import { Popup } from 'antd-mobile';
 import { showOverlay } from '../../common/widgets/showOverlay';
 import type { PayeeModel } from './PayeeModel';
 import { PayeeSelectPage } from './PayeeSelectPage';
+import { type Endpoint } from '../../network/endpoint';
 
 /** The payee sheets: single choice, closed with the chosen list, or with nothing. */
 export class PayeeSelect {
-  static build(opts: { getUrl?: string | null; selectId?: string[] | null } = {}): Promise<PayeeModel[] | null> {
+  static build(opts: { getUrl?: Endpoint<'GET', null> | null; selectId?: string[] | null } = {}): Promise<PayeeModel[] | null> {
     return showOverlay<PayeeModel[]>(({ visible, close, afterClose }) => (
       <Popup visible={visible} getContainer={null} onMaskClick={() => close(null)} afterClose={afterClose} bodyStyle={{ background: 'transparent' }}>
         <PayeeSelectPage

@@ -2,6 +2,7 @@ import { ProviderWidget } from '../../base/ProviderWidget';
 import { qmrDivider } from '../../common/widgets/divider';
 import { PayeeModel } from './PayeeModel';
 import { PayeeSelectViewModel } from './PayeeSelectViewModel';
+import { type Endpoint } from '../../network/endpoint';
 import './PayeeSelectPage.css';
 
 export interface PayeeSelectPageProps {
@@ -11,7 +12,7 @@ export interface PayeeSelectPageProps {
   isShowSelectAll: boolean;
   selectId?: string[] | null;
   useManager?: boolean | null;
-  getUrl?: string | null;
+  getUrl?: Endpoint<'GET', null> | null;
 }
 
 function PayeeBody({ model, onCancel, onConfirm }: { model: PayeeSelectViewModel; onCancel: () => void; onConfirm: (list: PayeeModel[]) => void }) {

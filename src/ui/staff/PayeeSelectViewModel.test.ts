@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PayeeSelectViewModel } from './PayeeSelectViewModel';
 import { fakeHttp } from '../../test/fakeHttp';
+import { testEndpoint } from '../../network/testEndpoint';
 
 let http: ReturnType<typeof fakeHttp> | null = null;
 
@@ -45,7 +46,7 @@ describe('the payee sheet', () => {
 
   it('marks the ids chosen in advance; a tap on one unchooses it, single choice keeps one at most', async () => {
     http = fakeHttp({ 'SaleUsers/GetResourceAllocationUserIds?mealDate=x&mtcId=y': { data: people } });
-    const m = model({ getUrl: 'SaleUsers/GetResourceAllocationUserIds?mealDate=x&mtcId=y', selectId: ['c1'] });
+    const m = model({ getUrl: testEndpoint('SaleUsers/GetResourceAllocationUserIds?mealDate=x&mtcId=y'), selectId: ['c1'] });
     await m.iniPageData();
     expect(m.selectedList.map((p) => p.id)).toEqual(['c1']);
     m.onPayeeSelect(m.payeeList[1]);

@@ -5,6 +5,8 @@ import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { showLoading } from '../../common/toast/QMRToast';
 import { PayeeModel } from './PayeeModel';
 import { ZERO_GUID } from '../../common/guid';
+import { type Endpoint } from '../../network/endpoint';
+import { API } from '../../network/endpoints';
 
 export const ALL_LETTER = '全部';
 
@@ -13,7 +15,7 @@ export interface PayeeSelectArgs {
   isShowSelectAll: boolean;
   selectId?: string[] | null;
   useManager?: boolean | null;
-  getUrl?: string | null;
+  getUrl?: Endpoint<'GET', null> | null;
   /** Closes the picker without a choice (an empty list is no choice). */
   onEmpty: () => void;
 }
@@ -29,7 +31,7 @@ export class PayeeSelectViewModel extends BaseViewModel {
   readonly isShowSelectAll: boolean;
   readonly selectId: string[];
   readonly useManager: boolean;
-  readonly getUrl: string;
+  readonly getUrl: Endpoint<'GET', null> | null;
   private readonly onEmpty: () => void;
 
   constructor(args: PayeeSelectArgs) {
@@ -38,7 +40,7 @@ export class PayeeSelectViewModel extends BaseViewModel {
     this.isShowSelectAll = args.isShowSelectAll;
     this.selectId = args.selectId ?? [];
     this.useManager = args.useManager ?? false;
-    this.getUrl = args.getUrl ?? '';
+    this.getUrl = args.getUrl ?? null;
     this.onEmpty = args.onEmpty;
   }
 
@@ -54,10 +56,10 @@ export class PayeeSelectViewModel extends BaseViewModel {
     }
   }
 
-  private _path(): string {
-    if (this.getUrl !== '') return this.getUrl;
-    if (this.useManager) return SysSettingManager.instance.userSetting.manageAllUser === true ? 'Orders/GetPipeLine' : 'Orders/GetManagedPipelines';
-    return 'Orders/GetPipeLine';
+  private _path(): Endpoint<'GET', null> {
+    if (this.getUrl !== null) return this.getUrl;
+    if (this.useManager) return SysSettingManager.instance.userSetting.manageAllUser === true ? API['Orders/GetPipeLine'] : API['Orders/GetManagedPipelines'];
+    return API['Orders/GetPipeLine'];
   }
 
   private async _getPipeLine(): Promise<void> {

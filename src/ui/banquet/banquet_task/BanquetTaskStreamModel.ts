@@ -9,6 +9,8 @@ import type { BanquetTaskStreamUi } from './banquetTaskStreamUi';
 import { dayParam, inYear, LOAD_FAILED, taskDelays, wait, type TaskDelays } from './banquetTaskTiming';
 import { BanquetStreamEntity, BanquetStreamTaskEntity, BanquetTaskStatisticsCharEntity } from './entity/taskFlowEntities';
 import { initialExecutor, personOf } from './personSelect';
+import { type Endpoint } from '../../../network/endpoint';
+import { API } from '../../../network/endpoints';
 
 /** The flow-type tabs and what each sends. */
 export const FLOW_TYPES = ['全部', '跟进', '准备', '监控', '机会'] as const;
@@ -214,7 +216,7 @@ export class BanquetTaskStreamModel extends BaseViewModel {
     const live = this.stats.begin();
     this.statsLoading = true;
     const r = await this.list<BanquetTaskStatisticsCharEntity>(
-      'appFlow/getMonthStatistics',
+      API['appFlow/getMonthStatistics'],
       { year: this.pageDate.getFullYear(), flowType: this.flowType, executorId: this.executorId },
       BanquetTaskStatisticsCharEntity.fromJson,
     );
@@ -235,7 +237,7 @@ export class BanquetTaskStreamModel extends BaseViewModel {
     this.tasksAhead = false;
     this.notifyListeners();
     const r = await this.list<BanquetStreamEntity>(
-      'appFlow/getDayTaskFlowAndTaskOrder',
+      API['appFlow/getDayTaskFlowAndTaskOrder'],
       { executeDate: dayParam(this.pageDate), flowType: this.flowType, executorId: this.executorId },
       BanquetStreamEntity.fromJson,
     );
@@ -266,14 +268,14 @@ export class BanquetTaskStreamModel extends BaseViewModel {
 
   private _getTaskStreamTaskList(taskFlowId: number | null): Promise<Outcome<BanquetStreamTaskEntity>> {
     return this.list<BanquetStreamTaskEntity>(
-      'appFlow/getTaskInfoByTaskflow',
+      API['appFlow/getTaskInfoByTaskflow'],
       { taskFlowId, executeDate: dayParam(this.pageDate), executorId: this.executorId },
       BanquetStreamTaskEntity.fromJson,
     );
   }
 
   /** One list load of the banquet server; its failure is handed back (a 403 signs out as everywhere). */
-  private async list<T>(path: string, params: Record<string, string | number | null>, entity: (json: Record<string, unknown>) => T): Promise<Outcome<T>> {
+  private async list<T>(path: Endpoint<'GET', null>, params: Record<string, string | number | null>, entity: (json: Record<string, unknown>) => T): Promise<Outcome<T>> {
     const r = await Http.instance.getListAsync<T>(path, params, { isBanquet: true, entity });
     if (r.ok) return { ok: true, list: (r.data ?? []).filter((e): e is T => e !== null) };
     return { ok: false, message: failureMessage(r, LOAD_FAILED) };

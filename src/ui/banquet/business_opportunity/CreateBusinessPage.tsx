@@ -18,18 +18,19 @@ import { PurposePage } from './purpose/PurposePage';
 import { LockPage } from './lock/LockPage';
 import { SignOnPage } from './sign_on/SignOnPage';
 import { banquetMessagesUi } from './sendMessageSheets';
+import { API } from '../../../network/endpoints';
 import './createBusiness.css';
 
 const ui: CreateBusinessUi = {
   pickDate: pickBanquetDate,
   select: (title, items, emptyText) => SelectHelper.showList(title, items, emptyText),
   pickReceiver: (current) =>
-    SelectHelper.showSelectModal<ReceiversEntity, ReceiversEntity>('user/listReceiver', ReceiversEntity.fromJsonMap, (list, close) => <ReceiversModal label="接单人" current={current} receivers={list} onSelected={close} />, {
+    SelectHelper.showSelectModal<ReceiversEntity, ReceiversEntity>(API['user/listReceiver'], ReceiversEntity.fromJsonMap, (list, close) => <ReceiversModal label="接单人" current={current} receivers={list} onSelected={close} />, {
       height: LIST_SHEET_HEIGHT,
       label: '接单人',
     }),
   pickBanquetType: (current) =>
-    SelectHelper.showSelectModal<BanquetTypeModel, BanquetTypeModel>('banquet/listBanquetType', BanquetTypeModel.fromJson, (list, close) => <BanquetTypeModal label="宴会类型" current={current} types={list} onSelected={close} />, {
+    SelectHelper.showSelectModal<BanquetTypeModel, BanquetTypeModel>(API['banquet/listBanquetType'], BanquetTypeModel.fromJson, (list, close) => <BanquetTypeModal label="宴会类型" current={current} types={list} onSelected={close} />, {
       height: LIST_SHEET_HEIGHT,
       label: '宴会类型',
     }),

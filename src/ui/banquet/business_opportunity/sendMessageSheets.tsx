@@ -61,7 +61,8 @@ function pickEoSession(labels: string[]): Promise<number | null> {
   ).result;
 }
 
-export const banquetMessagesUi: BanquetMessagesUi = {
+/** Its yes/no question is the editor's own (`confirm`). */
+export const banquetMessagesUi: Omit<BanquetMessagesUi, 'confirm'> = {
   pickMessageChannel,
   pickEoSession,
   sendSms: (phone, text) => void sendSms(phone, text),

@@ -1,5 +1,6 @@
 import { optInt, optString, type JsonMap } from '../../../extension/jsonReaders';
 import type { BanquetTypeModel } from './followUpRecords';
+import { API } from '../../../network/endpoints';
 
 /** A staff member who follows or plans banquets. */
 export interface SalesSinglePersonModel {
@@ -20,4 +21,4 @@ export const readPerson = (j: JsonMap): SalesSinglePersonModel => ({
 });
 
 /** The staff list of the lead form's person fields, with the text a row shows and its key. */
-export const PERSON_LIST = { path: 'user/listSinglePerson', read: readPerson, title: '人员', text: (p: SalesSinglePersonModel) => p.empname ?? '', key: (p: SalesSinglePersonModel) => p.empid, letter: (p: SalesSinglePersonModel) => p.firstletter } as const;
+export const PERSON_LIST = { path: API['user/listSinglePerson'], read: readPerson, title: '人员', text: (p: SalesSinglePersonModel) => p.empname ?? '', key: (p: SalesSinglePersonModel) => p.empid, letter: (p: SalesSinglePersonModel) => p.firstletter } as const;

@@ -19,6 +19,8 @@ import {
   hasBanquetDeskPermission,
   hasBanquetSalesControlPermission,
 } from '../../../sys_setting/banquetPermission';
+import { API } from '../../../network/endpoints';
+import { type Endpoint } from '../../../network/endpoint';
 
 /** The pages the banquet home opens; each resolves when its page closes. */
 export interface VelmoraUi {
@@ -90,19 +92,19 @@ export class VelmoraViewModel extends BaseViewModel {
    */
   async refreshData(): Promise<void> {
     let failure: string | null = null;
-    const one = <T>(path: string, params: Record<string, unknown>, read: (json: Record<string, unknown>) => T, store: (v: T) => void) =>
+    const one = <T>(path: Endpoint<'GET', null>, params: Record<string, unknown>, read: (json: Record<string, unknown>) => T, store: (v: T) => void) =>
       Http.instance.getAsync<T>(path, params, { entity: read, isBanquet: true, silent: true }).then((r) => {
         // An answer without a data object leaves every figure of its card absent.
         if (r.ok) store(r.data ?? (read({}) as T));
         else failure ??= failureMessage(r, LOAD_FAILED);
       });
     await Promise.all([
-      one('index/getTodayComplete', { day: this.day }, TodayHoldModel.fromJson, (v) => (this.todayHoldModel = v)),
-      one('index/getTodayOrder', { day: this.day }, TodayEstablishModel.fromJson, (v) => (this.todayEstablishModel = v)),
-      one('index/getConvertedBusiness', {}, ConvertedBusinessOpportunityModel.fromJson, (v) => (this.convertedBusinessOpportunityModel = v)),
-      one('index/getTargetBoardByMonth', { year: this.currentDate.getFullYear(), month: monthOf(this.currentDate) }, MonthTargetModel.fromJson, (v) => (this.monthTargetModel = v)),
+      one(API['index/getTodayComplete'], { day: this.day }, TodayHoldModel.fromJson, (v) => (this.todayHoldModel = v)),
+      one(API['index/getTodayOrder'], { day: this.day }, TodayEstablishModel.fromJson, (v) => (this.todayEstablishModel = v)),
+      one(API['index/getConvertedBusiness'], {}, ConvertedBusinessOpportunityModel.fromJson, (v) => (this.convertedBusinessOpportunityModel = v)),
+      one(API['index/getTargetBoardByMonth'], { year: this.currentDate.getFullYear(), month: monthOf(this.currentDate) }, MonthTargetModel.fromJson, (v) => (this.monthTargetModel = v)),
       this.refreshLockTableSingular(),
-      one('index/getLostOrder', { day: this.day }, MonthAccumulatedLostOrdersModel.fromJson, (v) => (this.monthAccumulatedLostOrdersModel = v)),
+      one(API['index/getLostOrder'], { day: this.day }, MonthAccumulatedLostOrdersModel.fromJson, (v) => (this.monthAccumulatedLostOrdersModel = v)),
     ]);
     if (failure !== null && !this.disposed) showError(failure);
     this.notifyListeners();
@@ -115,7 +117,7 @@ export class VelmoraViewModel extends BaseViewModel {
   async refreshLockTableSingular({ loading = false } = {}): Promise<void> {
     const live = this.lockTableLoad.begin();
     if (loading) this.setState(ViewState.Loading);
-    const r = await Http.instance.getListAsync<LockTableSingularModel>('index/getLockTableList', { year: this.year }, { entity: LockTableSingularModel.fromJson, isBanquet: true });
+    const r = await Http.instance.getListAsync<LockTableSingularModel>(API['index/getLockTableList'], { year: this.year }, { entity: LockTableSingularModel.fromJson, isBanquet: true });
     if (!live()) return;
     if (r.ok) {
       this.bars = lockTableBars(r.data);

@@ -11,6 +11,8 @@ import { CustomerFileInfoEntity } from '../entity/CustomerFileInfoEntity';
 import { CustomerTagsEntity } from '../entity/CustomerTagsEntity';
 import { memberText, VipInfoDataEntity } from '../entity/VipInfoDataEntity';
 import { StringExtension } from '../../../extension/StringExtension';
+import { API } from '../../../network/endpoints';
+import { type Endpoint } from '../../../network/endpoint';
 
 const isBlank = StringExtension.isNullOrEmpty;
 
@@ -88,7 +90,7 @@ export class CustomerLookup {
 
   private async loadFile(phone: string, live: () => boolean, onName: (name: string) => void): Promise<void> {
     // A failed look-up only leaves the name empty: no toast.
-    const r = await Http.instance.getAsync<CustomerFileInfoEntity>('Customers/Get', { phone }, { entity: CustomerFileInfoEntity, silent: true });
+    const r = await Http.instance.getAsync<CustomerFileInfoEntity>(API['Customers/Get'], { phone }, { entity: CustomerFileInfoEntity, silent: true });
     if (!live() || endedSession(r)) return;
     const rec = r.ok ? r.data : null;
     if (!rec) return onName('');
@@ -114,7 +116,7 @@ export class CustomerLookup {
   private async loadFigure<T>(
     customerId: string | null,
     live: () => boolean,
-    path: string,
+    path: Endpoint<'GET', null>,
     query: QueryParams,
     entity: EntityRef<T> | undefined,
     set: (value: T | null) => void,
@@ -134,15 +136,15 @@ export class CustomerLookup {
   }
 
   private loadOtherStoreInfo(customerId: string | null, live: () => boolean): Promise<void> {
-    return this.loadFigure<boolean>(customerId, live, 'Customers/HasOtherStoreCustomerInfo', { customerId }, 'boolean', (has) => (this.hasOtherStoreCustomerInfo = has === true), false);
+    return this.loadFigure<boolean>(customerId, live, API['Customers/HasOtherStoreCustomerInfo'], { customerId }, 'boolean', (has) => (this.hasOtherStoreCustomerInfo = has === true), false);
   }
 
   private loadCustomerInfo(customerId: string | null, live: () => boolean): Promise<void> {
-    return this.loadFigure<CustomerEntity>(customerId, live, 'Customers/GetCustomerInfo', { customerGuid: customerId }, CustomerEntity, (e) => (this.customerEntity = e), true);
+    return this.loadFigure<CustomerEntity>(customerId, live, API['Customers/GetCustomerInfo'], { customerGuid: customerId }, CustomerEntity, (e) => (this.customerEntity = e), true);
   }
 
   private loadCustomerType(customerId: string | null, live: () => boolean): Promise<void> {
-    return this.loadFigure<unknown>(customerId, live, 'Customers/GetCustomerType', { customerGuid: customerId }, undefined, (t) => (this.customerType = typeof t === 'string' ? t : ''), true);
+    return this.loadFigure<unknown>(customerId, live, API['Customers/GetCustomerType'], { customerGuid: customerId }, undefined, (t) => (this.customerType = typeof t === 'string' ? t : ''), true);
   }
 
   private async loadCustomerTags(customerId: string | null, live: () => boolean): Promise<void> {
@@ -150,7 +152,7 @@ export class CustomerLookup {
       this.customerTags = null;
       return this.host.changed();
     }
-    const r = await Http.instance.getAsync<CustomerTagsEntity>('Customers/GetCustomerTags', { customerGuid: customerId }, { entity: CustomerTagsEntity });
+    const r = await Http.instance.getAsync<CustomerTagsEntity>(API['Customers/GetCustomerTags'], { customerGuid: customerId }, { entity: CustomerTagsEntity });
     if (!r.ok || !live()) return;
     const tags = r.data;
     // What `Http` shows for a failed GET without a handler of its own.
@@ -164,7 +166,7 @@ export class CustomerLookup {
     return this.loadFigure<JsonMap>(
       customerId,
       live,
-      'Customers/GetBookCustomerinfo',
+      API['Customers/GetBookCustomerinfo'],
       { customerGuid: customerId },
       'map',
       (info) => {
@@ -181,7 +183,7 @@ export class CustomerLookup {
     this.crmId = SysSettingManager.instance.restaurantSetting.crmId ?? 0;
     let v: VipInfoDataEntity | null = null;
     if (this.crmId > 0) {
-      const r = await Http.instance.getAsync<VipInfoDataEntity>('Member/GetCrmMember', { memberkey: phone }, { entity: VipInfoDataEntity });
+      const r = await Http.instance.getAsync<VipInfoDataEntity>(API['Member/GetCrmMember'], { memberkey: phone }, { entity: VipInfoDataEntity });
       if (r.ok) v = r.data;
     }
     if (!live()) return;

@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
 import { qmrLoading, showError, showInfo } from '../../../common/toast/QMRToast';
 import { MyStoreListEntity } from './store_list/MyStoreListEntity';
+import { API } from '../../../network/endpoints';
 
 /** An 11-digit mainland mobile number. */
 export function isRecoveryPhone(text: string): boolean {
@@ -32,7 +33,7 @@ export class RetrievePasswordModel extends BaseViewModel {
 
   /** True when the phone has at least one store account; a failed lookup counts as none. */
   async getGetreslistByPhone(phone: string): Promise<boolean> {
-    const r = await Http.instance.getListAsync<MyStoreListEntity>('RetrievePassword/GetreslistByPhone', { phone }, { entity: MyStoreListEntity });
+    const r = await Http.instance.getListAsync<MyStoreListEntity>(API['RetrievePassword/GetreslistByPhone'], { phone }, { entity: MyStoreListEntity });
     return r.ok && (r.data ?? []).some((e) => e !== null);
   }
 }

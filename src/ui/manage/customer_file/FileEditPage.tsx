@@ -11,6 +11,7 @@ import { openUnitSelect } from '../../../route/openers/createOrder';
 import { CustomerClassificationEntity } from '../../customer/entity/CustomerClassificationEntity';
 import { FileEditViewModel, type FileEditForm } from './view_model/FileEditViewModel';
 import { showSelectGridModal } from './widget/GridSelectPage';
+import { API } from '../../../network/endpoints';
 import './customerFile.css';
 
 type Texts = Omit<FileEditForm, 'sex' | 'classification'>;
@@ -62,7 +63,7 @@ function EditForm({ m }: { m: FileEditViewModel }) {
   };
   const pickClass = async () => {
     blur();
-    const c = await showSelectGridModal('Customers/GetCustomerAliasClassification', CustomerClassificationEntity.fromJson, (x) => x.customerClassificationName, {
+    const c = await showSelectGridModal(API['Customers/GetCustomerAliasClassification'], CustomerClassificationEntity.fromJson, (x) => x.customerClassificationName, {
       layout: { crossAxisCount: 4, spacing: 10, childAspectRatio: 0.2 },
       label: '客户分类',
     });

@@ -15,6 +15,7 @@ import {
   type CustomerOriginGroup,
   type ManageCustomer,
 } from '../../customer/entity/manageCustomerEntities';
+import { API } from '../../../network/endpoints';
 
 export interface CustomerListUi {
   openCustomerFile(args: CustomerFileArgs): Promise<unknown>;
@@ -105,7 +106,7 @@ export class CustomerListModel extends BaseViewModel {
   private async getCustomerTypeList(): Promise<void> {
     this.customerTypeList = [CustomTypeEntity.of('客户分类', -1, false, [])];
     this.customClassificationList = [new SubClassfiyData('', '自定义分类')];
-    const r = await Http.instance.getListAsync<CustomTypeEntity>('Manage/GetManageCustomerClassfiyInfo', {}, { entity: CustomTypeEntity });
+    const r = await Http.instance.getListAsync<CustomTypeEntity>(API['Manage/GetManageCustomerClassfiyInfo'], {}, { entity: CustomTypeEntity });
     if (r.ok) {
       const groups = (r.data ?? []).filter((g): g is CustomTypeEntity => g !== null);
       this.customerTypeList.push(...groups);
@@ -124,7 +125,7 @@ export class CustomerListModel extends BaseViewModel {
   }
 
   private async getCustomerOriginList(): Promise<void> {
-    const r = await Http.instance.getAsync<unknown>('Manage/GetCustomerOriginateInfo', { time: Date.now() }, { silent: true });
+    const r = await Http.instance.getAsync<unknown>(API['Manage/GetCustomerOriginateInfo'], { time: Date.now() }, { silent: true });
     if (r.ok) {
         const data = r.data;
         const groups = Array.isArray(data) ? data.map(readOriginGroup) : [];
@@ -225,7 +226,7 @@ export class CustomerListModel extends BaseViewModel {
 
   private async getCustomerList(live: () => boolean): Promise<void> {
     this.loading = true;
-    const r = await Http.instance.postAsync<ManageCustomerListEntity>('Manage/GetManageCustomerDetailedInfo', { ...this.body }, {
+    const r = await Http.instance.postAsync<ManageCustomerListEntity>(API['Manage/GetManageCustomerDetailedInfo'], { ...this.body }, {
       entity: ManageCustomerListEntity,
       silent: true,
     });

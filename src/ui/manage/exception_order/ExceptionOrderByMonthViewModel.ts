@@ -1,12 +1,13 @@
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
-import { showUpdateFailure } from '../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../base/updateFailure';
 import { qmrLoading } from '../../../common/toast/QMRToast';
 import { StringExtension } from '../../../extension/StringExtension';
 import { Http } from '../../../network/Http';
 import type { CustomerFileArgs } from '../../../route/openers/customer';
 import { manageModelCanSeeOtherOrderPhone } from '../../../sys_setting/userPermission';
 import { ExceptionOrderBymonthModel } from './entity/exceptionOrderEntities';
+import { API } from '../../../network/endpoints';
 
 export interface ExceptionOrderByMonthUi {
   openCustomerFile(args: CustomerFileArgs): Promise<unknown>;
@@ -51,7 +52,7 @@ export class ExceptionOrderByMonthViewModel extends BaseViewModel {
     try {
       // The whole month in one page.
       const r = await Http.instance.getListAsync<ExceptionOrderBymonthModel>(
-        'ExceptionOrder/GetExpectionOrdersByMonth',
+        API['ExceptionOrder/GetExpectionOrdersByMonth'],
         { year: this.year, month: this.month, checkedExceptionOrder, pageIndex: 1, pageSize: 100000 },
         { entity: ExceptionOrderBymonthModel },
       );
@@ -118,7 +119,7 @@ export class ExceptionOrderByMonthViewModel extends BaseViewModel {
     this.moving = true;
     const dismiss = qmrLoading();
     const ids = [...this.orderIds];
-    const r = await Http.instance.postAsync('ExceptionOrder/ExpectionOrderCheck', { checkedExceptionOrder: !this.verifiedShown, orderIds: ids }, { silent: true });
+    const r = await updateRoad.postAsync(API['ExceptionOrder/ExpectionOrderCheck'], { checkedExceptionOrder: !this.verifiedShown, orderIds: ids }, { silent: true });
     if (r.ok) {
       this.orders = this.orders.filter((o) => !ids.includes(o.orderId ?? ''));
       this.orderIds = [];

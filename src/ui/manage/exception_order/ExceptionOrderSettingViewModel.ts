@@ -1,9 +1,10 @@
-import { showUpdateFailure } from '../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { showInfo } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import { SubmitGuard } from '../../../common/SubmitGuard';
 import { ExceptionOrderSettingEntity } from './entity/exceptionOrderEntities';
+import { API } from '../../../network/endpoints';
 
 export type RuleFlag = Exclude<keyof ExceptionOrderSettingEntity, 'customerArriveLimitMinutes' | 'toJson' | 'toSaveBody'>;
 
@@ -23,7 +24,7 @@ export class ExceptionOrderSettingViewModel extends BaseViewModel {
 
   async getSetting(): Promise<void> {
     this.setState(ViewState.Loading);
-    const r = await Http.instance.getAsync<ExceptionOrderSettingEntity>('ExceptionOrder/GetExpectionOrderSettings', {}, { entity: ExceptionOrderSettingEntity, silent: true });
+    const r = await Http.instance.getAsync<ExceptionOrderSettingEntity>(API['ExceptionOrder/GetExpectionOrderSettings'], {}, { entity: ExceptionOrderSettingEntity, silent: true });
     if (r.ok) {
       if (!r.data) {
         this.setState(ViewState.Empty);
@@ -40,7 +41,7 @@ export class ExceptionOrderSettingViewModel extends BaseViewModel {
   async saveSetting(onFailed: () => void): Promise<void> {
     await this.saving.run(async () => {
       this.setState(ViewState.Loading);
-      const r = await Http.instance.postAsync<boolean>('ExceptionOrder/SaveSettings', this.setting.toSaveBody(), { entity: 'boolean', silent: true });
+      const r = await updateRoad.postAsync<boolean>(API['ExceptionOrder/SaveSettings'], this.setting.toSaveBody(), { entity: 'boolean', silent: true });
       if (r.ok) {
         this.setState(ViewState.Success);
         showInfo('修改成功');

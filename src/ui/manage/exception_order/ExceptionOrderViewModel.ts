@@ -5,6 +5,8 @@ import { Http } from '../../../network/Http';
 import type { ExceptionOrderByMonthArgs } from '../../../route/openers/manage';
 import { calculationInterval } from '../manage_page/manageCharts';
 import { ExceptionOrderModel, type ExceptionOrderChildModel } from './entity/exceptionOrderEntities';
+import { API } from '../../../network/endpoints';
+import { withQuery } from '../../../network/endpoint';
 
 export interface ExceptionOrderUi {
   /** The year sheet: resolves with the chosen year, null when cancelled. */
@@ -82,7 +84,7 @@ export class ExceptionOrderViewModel extends BaseViewModel {
 
   private async getExceptionOrderYears(): Promise<boolean> {
     this.years = [];
-    const r = await Http.instance.getAsync<unknown>('ExceptionOrder/GetExceptionOrderYears', null, { silent: true });
+    const r = await Http.instance.getAsync<unknown>(API['ExceptionOrder/GetExceptionOrderYears'], null, { silent: true });
     if (!r.ok) {
       this.loadFailed(r, { fallback: '获取数据失败' });
       return false;
@@ -98,7 +100,7 @@ export class ExceptionOrderViewModel extends BaseViewModel {
     this.data = null;
     this.setState(ViewState.Loading, false);
     this.interval = 1;
-    const r = await Http.instance.getAsync<ExceptionOrderModel>(`ExceptionOrder/GetExceptionOrdersByYear?year=${this.selectedYear ?? ''}`, null, {
+    const r = await Http.instance.getAsync<ExceptionOrderModel>(withQuery(API['ExceptionOrder/GetExceptionOrdersByYear'], { year: this.selectedYear ?? '' }), null, {
       entity: ExceptionOrderModel,
       silent: true,
     });

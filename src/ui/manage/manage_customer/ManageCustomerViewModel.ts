@@ -2,6 +2,7 @@ import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
 import type { ManageCustomerListArgs } from '../../../route/openers/manage';
 import { ManageCustomerModel } from '../../customer/entity/manageCustomerEntities';
+import { API } from '../../../network/endpoints';
 
 export interface ManageCustomerUi {
   openCustomerList(args: ManageCustomerListArgs): Promise<unknown>;
@@ -17,7 +18,7 @@ export class ManageCustomerViewModel extends BaseViewModel {
   }
 
   async requestApi(): Promise<void> {
-    const r = await Http.instance.getAsync<ManageCustomerModel>('Manage/GetRestaurantCustomerStatistics', null, { entity: ManageCustomerModel, silent: true });
+    const r = await Http.instance.getAsync<ManageCustomerModel>(API['Manage/GetRestaurantCustomerStatistics'], null, { entity: ManageCustomerModel, silent: true });
     if (r.ok) {
       if (!r.data) {
         this.setState(ViewState.Empty);

@@ -11,6 +11,7 @@ import type { CustomerFileArgs } from '../../../route/openers/customer';
 import { manageModelCanSeeOtherOrderPhone } from '../../../sys_setting/userPermission';
 import { StringExtension } from '../../../extension/StringExtension';
 import { calculationInterval } from '../manage_page/manageCharts';
+import { API } from '../../../network/endpoints';
 
 export interface ManageOrderUi {
   openMonth(args: ManageOrderByMonthArgs): Promise<unknown>;
@@ -49,7 +50,7 @@ export class ManageOrderViewModel extends BaseViewModel {
     const live = this.loads.begin();
     this.monthList = [];
     this.counts = [];
-    const r = await Http.instance.getAsync<OrderStatisticsModel>('ManageOrder/GetRestaurantOrdersByYearRet', { year: this.year, bookType: this.bookType }, {
+    const r = await Http.instance.getAsync<OrderStatisticsModel>(API['ManageOrder/GetRestaurantOrdersByYearRet'], { year: this.year, bookType: this.bookType }, {
       entity: OrderStatisticsModel,
       silent: true,
     });
@@ -118,7 +119,7 @@ export class ManageOrderByMonthViewModel extends BaseViewModel {
 
   async requestApi(): Promise<void> {
     const r = await Http.instance.getListAsync<OrderStatisticsChildModel>(
-      'ManageOrder/GetRestaurantDetailByMonthRet',
+      API['ManageOrder/GetRestaurantDetailByMonthRet'],
       { year: this.args.year, month: this.args.month, bookType: this.args.bookType },
       { entity: OrderStatisticsChildModel },
     );
@@ -160,7 +161,7 @@ export class ManageOrderBydDayViewModel extends BaseViewModel {
 
   async requestApi(): Promise<void> {
     this.statusGroups = [];
-    const r = await Http.instance.getListAsync<Manage0rderByDayModel>('ManageOrder/GetRestaurantOrders', { date: this.date, bookType: this.args.bookType }, { entity: Manage0rderByDayModel });
+    const r = await Http.instance.getListAsync<Manage0rderByDayModel>(API['ManageOrder/GetRestaurantOrders'], { date: this.date, bookType: this.args.bookType }, { entity: Manage0rderByDayModel });
     if (r.ok) {
       this.statusGroups = (r.data ?? []).filter((g): g is Manage0rderByDayModel => g !== null);
       this.setState(ViewState.Success);

@@ -9,6 +9,7 @@ import {
   hasManagementTasksPermission,
 } from '../../../sys_setting/userPermission';
 import { WorkCustomerTaskCountEntity } from '../../customer/entity/WorkCustomerTaskCountEntity';
+import { API } from '../../../network/endpoints';
 
 export type ManageTab = 'target' | 'task' | 'customer' | 'order' | 'exception';
 
@@ -40,7 +41,7 @@ export class ManagePageModel extends BaseViewModel {
 
   async requestHasTask(): Promise<void> {
     const r = await Http.instance.getAsync<WorkCustomerTaskCountEntity>(
-      'CustomerTask/GetRestaurantCustomerTaskToDay',
+      API['CustomerTask/GetRestaurantCustomerTaskToDay'],
       { restaurantUserId: SysSettingManager.instance.userSetting.loginUserChannelId ?? '', date: plainDate(this.now()) },
       { entity: WorkCustomerTaskCountEntity },
     );

@@ -7,6 +7,7 @@ import { ChannelYearRevenueModel } from './entity/ChannelYearRevenueModel';
 import type { BarRevenue } from './entity/BarRevenue';
 import { yearsFrom2021 } from './targetMath';
 import { postTask } from '../../../common/postTask';
+import { API } from '../../../network/endpoints';
 
 /** What the home page opens for its model. */
 export interface ManagerTargetUi {
@@ -62,7 +63,7 @@ export class ManagerTargetModel extends BaseViewModel {
     const hide = showLoading();
     let out;
     try {
-      out = await Http.instance.getAsync<ChannelYearRevenueModel>('RevenueTarget/GetChannelYearRevenueModel', { year: this.year }, { entity: ChannelYearRevenueModel, silent: true });
+      out = await Http.instance.getAsync<ChannelYearRevenueModel>(API['RevenueTarget/GetChannelYearRevenueModel'], { year: this.year }, { entity: ChannelYearRevenueModel, silent: true });
     } finally {
       hide();
     }

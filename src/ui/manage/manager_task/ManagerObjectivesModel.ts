@@ -14,6 +14,7 @@ import {
   CustomerTaskUserStatisticsEntity,
   type CustomerTaskStreamDetail,
 } from './entity/taskStatisticsEntities';
+import { API } from '../../../network/endpoints';
 
 /** What the task statistics open; each resolves when the page opened closes. */
 export interface ManagerObjectivesUi {
@@ -149,7 +150,7 @@ export class ManagerObjectivesModel extends BaseViewModel {
   }
 
   private async getPageCountData(live: () => boolean): Promise<Part> {
-    const r = await Http.instance.getAsync<CustomerTaskStatisticsEntity>('CustomerTask/GetCustomerTaskStatisticsNew', this.requestDate(), { entity: CustomerTaskStatisticsEntity, silent: true });
+    const r = await Http.instance.getAsync<CustomerTaskStatisticsEntity>(API['CustomerTask/GetCustomerTaskStatisticsNew'], this.requestDate(), { entity: CustomerTaskStatisticsEntity, silent: true });
     if (!live()) return undefined;
     const d = r.ok ? r.data : null;
     this.countsShown = d !== null;
@@ -162,7 +163,7 @@ export class ManagerObjectivesModel extends BaseViewModel {
   }
 
   private async getPageTaskList(live: () => boolean): Promise<Part> {
-    const r = await Http.instance.getListAsync<CustomerTaskStreamDetailEntity>('CustomerTask/GetCustomerTaskStreamDetailNew', this.requestDate(), { entity: CustomerTaskStreamDetailEntity });
+    const r = await Http.instance.getListAsync<CustomerTaskStreamDetailEntity>(API['CustomerTask/GetCustomerTaskStreamDetailNew'], this.requestDate(), { entity: CustomerTaskStreamDetailEntity });
     if (!live()) return undefined;
     if (!r.ok) {
       this.streamList = [];
@@ -174,7 +175,7 @@ export class ManagerObjectivesModel extends BaseViewModel {
 
   private async getPageStaffList(live: () => boolean): Promise<Part> {
     const r = await Http.instance.getListAsync<CustomerTaskUserStatisticsEntity>(
-      'CustomerTask/GetCustomerTaskUserStatistics',
+      API['CustomerTask/GetCustomerTaskUserStatistics'],
       { date: formatDate(this.date, 'yyyy-MM-dd'), restaurantUserId: SysSettingManager.instance.userSetting.loginUserChannelId ?? '' },
       { entity: CustomerTaskUserStatisticsEntity },
     );

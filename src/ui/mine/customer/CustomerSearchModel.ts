@@ -3,6 +3,7 @@ import { Http } from '../../../network/Http';
 import type { CustomerSearchArgs } from '../../../route/openers/mine';
 import { failureMessage } from '../../../network/outcome';
 import { CustomerListModel, type CustomerListChildModel } from './entity/CustomerListModel';
+import { API } from '../../../network/endpoints';
 
 export interface CustomerSearchUi {
   openCustomerFile(phone: string): void;
@@ -25,7 +26,7 @@ export class CustomerSearchModel extends BaseViewModel {
   /** A failure shows its message in the page, never an endless "正在加载...". */
   async requestApi(): Promise<void> {
     const r = await Http.instance.getAsync<CustomerListModel>(
-      'CustomerList/GetCustomers',
+      API['CustomerList/GetCustomers'],
       { nameOrPhone: this.searchText, pageIndex: 1, pageSize: 100 },
       { entity: CustomerListModel, silent: true },
     );

@@ -4,6 +4,7 @@ import { showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToa
 import { Http } from '../../../network/Http';
 import type { CustomerSendMessageArgs } from '../../../route/openers/mine';
 import { showFailure } from '../../../network/outcome';
+import { API } from '../../../network/endpoints';
 
 export interface CustomerSendMessageUi {
   close(): void;
@@ -69,7 +70,7 @@ export class CustomerSendMessageModel extends BaseViewModel {
     try {
       if (!(await this.sends.mayGo())) return;
       const dismiss = showLoading('正在提交营销短信...');
-      const r = await Http.instance.postAsync('Marketing/CreateMarketing', { RfmType: String(this.rfmType), MarketingContent: this.text }, { silent: true });
+      const r = await Http.instance.postAsync(API['Marketing/CreateMarketing'], { RfmType: String(this.rfmType), MarketingContent: this.text }, { silent: true });
       dismiss();
       if (this.sends.answered(r)) return;
       if (!r.ok) {

@@ -4,6 +4,8 @@ import { showInfo } from '../../../common/toast/QMRToast';
 import { Http } from '../../../network/Http';
 import { chartInterval } from '../order_statistics/yearChart';
 import { CustomerModel, CustomerNumByYearModel } from './entity/CustomerModel';
+import { API } from '../../../network/endpoints';
+import { withQuery } from '../../../network/endpoint';
 
 export interface CustomerUi {
   openSearch(searchText: string): void;
@@ -30,7 +32,7 @@ export class CustomerViewModel extends BaseViewModel {
   }
 
   async requestApi(): Promise<void> {
-    const r = await Http.instance.getAsync<CustomerModel>('Customers/GetCustomersSummary', null, { entity: CustomerModel, silent: true });
+    const r = await Http.instance.getAsync<CustomerModel>(API['Customers/GetCustomersSummary'], null, { entity: CustomerModel, silent: true });
     if (!r.ok) return void this.loadFailed(r, { toast: true });
     if (!r.data) {
       this.setState(ViewState.Empty);
@@ -44,7 +46,7 @@ export class CustomerViewModel extends BaseViewModel {
   /** Only the answer for the year shown now fills the bars. */
   async requestCustomerNumByYear(): Promise<void> {
     const live = this.latestYear.begin();
-    const r = await Http.instance.getAsync<CustomerNumByYearModel>(`Customers/GetCustomerNumByYear?year=${this.year}`, null, {
+    const r = await Http.instance.getAsync<CustomerNumByYearModel>(withQuery(API['Customers/GetCustomerNumByYear'], { year: this.year }), null, {
       entity: CustomerNumByYearModel,
       silent: true,
     });

@@ -3,6 +3,7 @@ import { showError, showNoPermissionUserModel } from '../../../common/toast/QMRT
 import { isJsonMap } from '../../../network/EntityFactory';
 import { Http } from '../../../network/Http';
 import { hasModule, hasResourcesDevelopedPermission } from '../../../sys_setting/userPermission';
+import { API } from '../../../network/endpoints';
 
 export const TAB_MY_ORDER = 0;
 export const TAB_MY_CUSTOMER = 1;
@@ -49,7 +50,7 @@ export class MinePageModel extends BaseViewModel {
 
   /** Only a "urlpage" of true allows the tab; a value of another kind is an unreadable answer. */
   private async pageCheck(pageName: string, set: (allowed: boolean) => void): Promise<void> {
-    const r = await Http.instance.postAsync<unknown>('authorize/IsAuthorizePage', { pageName }, { entity: 'any' });
+    const r = await Http.instance.postAsync<unknown>(API['authorize/IsAuthorizePage'], { pageName }, { entity: 'any' });
     if (!r.ok || !isJsonMap(r.data)) return;
     const v = r.data.urlpage;
     if (typeof v === 'boolean') set(v);

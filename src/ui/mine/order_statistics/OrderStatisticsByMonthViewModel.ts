@@ -2,6 +2,7 @@ import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
 import type { OrderStatisticsByDayArgs, OrderStatisticsByMonthArgs } from '../../../route/openers/mine';
 import { OrderStatisticsChildModel } from '../../order_records/OrderStatisticsModel';
+import { API } from '../../../network/endpoints';
 
 export interface OrderStatisticsByMonthUi {
   openDay(args: OrderStatisticsByDayArgs): void;
@@ -40,7 +41,7 @@ export class OrderStatisticsByMonthViewModel extends BaseViewModel {
 
   async requestApi(): Promise<void> {
     const r = await Http.instance.getListAsync<OrderStatisticsChildModel>(
-      'MyOrder/GetChannelOrdersByMonth',
+      API['MyOrder/GetChannelOrdersByMonth'],
       { year: this.year, month: this.month, bookType: this.bookType },
       { entity: OrderStatisticsChildModel },
     );

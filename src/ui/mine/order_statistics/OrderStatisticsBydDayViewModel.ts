@@ -2,6 +2,7 @@ import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
 import type { OrderStatisticsByDayArgs } from '../../../route/openers/mine';
 import { OrderStatisticsBydDayModel, type OrderStatisticsBydDayOrderModel } from '../../order_records/OrderStatisticsBydDayModel';
+import { API } from '../../../network/endpoints';
 
 export interface OrderStatisticsByDayUi {
   openCustomerFile(phone: string): void;
@@ -31,7 +32,7 @@ export class OrderStatisticsBydDayViewModel extends BaseViewModel {
 
   async requestApi(date: string = this.dateText): Promise<void> {
     const r = await Http.instance.getListAsync<OrderStatisticsBydDayModel>(
-      'MyOrder/GetChannelOrders',
+      API['MyOrder/GetChannelOrders'],
       { date, bookType: this.bookType },
       { entity: OrderStatisticsBydDayModel },
     );

@@ -9,6 +9,7 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { OrderStatisticsChildModel, OrderStatisticsModel } from '../../order_records/OrderStatisticsModel';
 import { chartInterval } from './yearChart';
 import { monthOf } from '../../../common/dateFormat';
+import { API } from '../../../network/endpoints';
 
 /** What the year page opens. */
 export interface OrderStatisticsUi {
@@ -54,7 +55,7 @@ export class OrderStatisticsViewModel extends BaseViewModel {
     this.barGroups = [];
     const live = this.latest.begin();
     const r = await Http.instance.getAsync<OrderStatisticsModel>(
-      'MyOrder/GetChannelOrdersByYear',
+      API['MyOrder/GetChannelOrdersByYear'],
       { year: this.year, bookType: this.bookType },
       { entity: OrderStatisticsModel, silent: true },
     );
@@ -103,7 +104,7 @@ export class OrderStatisticsViewModel extends BaseViewModel {
   /** Whether the month of the date has any orders; a failure counts as none. The check always asks for booked orders. */
   async monthHasOrder(date: Date): Promise<boolean> {
     const r = await Http.instance.getListAsync<OrderStatisticsChildModel>(
-      'MyOrder/GetChannelOrdersByMonth',
+      API['MyOrder/GetChannelOrdersByMonth'],
       { year: date.getFullYear(), month: monthOf(date), bookType: 0 },
       { entity: OrderStatisticsChildModel },
     );

@@ -3,6 +3,7 @@ import { LatestRequest } from '../../../base/LatestRequest';
 import { Http, type HttpOutcome } from '../../../network/Http';
 import { ResourceTotalDataEntity, SelectDateDataEntity } from './entity/resourceRecords';
 import { monthOf } from '../../../common/dateFormat';
+import { API } from '../../../network/endpoints';
 
 export interface UntappedResourcesUi {
   openSearch(): void;
@@ -21,7 +22,7 @@ export class ResourceTotalModel extends BaseViewModel {
 
   async initData(): Promise<void> {
     this.setState(ViewState.Loading);
-    const r = await Http.instance.getAsync<ResourceTotalDataEntity>('Customers/GetResourcesSummary', {}, { entity: ResourceTotalDataEntity, silent: true });
+    const r = await Http.instance.getAsync<ResourceTotalDataEntity>(API['Customers/GetResourcesSummary'], {}, { entity: ResourceTotalDataEntity, silent: true });
     if (!r.ok) return failed(this, r);
     if (!r.data) return this.setState(ViewState.Empty);
     this.data = r.data;
@@ -69,7 +70,7 @@ export class SelectDateModel extends BaseViewModel {
     this.setState(ViewState.Loading);
     const live = this.latest.begin();
     const r = await Http.instance.getListAsync<SelectDateDataEntity>(
-      'Customers/GetCustomerAssginLogs',
+      API['Customers/GetCustomerAssginLogs'],
       { year: this.date.year, month: this.date.month },
       { entity: (m) => SelectDateDataEntity.fromJson(m) as SelectDateDataEntity },
     );

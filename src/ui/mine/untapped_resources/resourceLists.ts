@@ -6,6 +6,7 @@ import { Http } from '../../../network/Http';
 import { DialinResListDataEntity, MyCustomerResDataEntity, UntappedResSearchDataEntity, type MyCustomersEntity, type ResourceCustomerItem, type UntappedResSearchCustomersEntity } from './entity/resourceRecords';
 import { resourceTagChips, rfmTabs, type TabListEntity } from './entity/TabListEntity';
 import { showFailure } from '../../../network/outcome';
+import { API } from '../../../network/endpoints';
 
 export interface ResourceListUi {
   /** The customer file; resolves when it closes. */
@@ -79,7 +80,7 @@ export class DialinResListModel extends BaseViewModel {
     const live = this.latest.begin();
     try {
       const r = await Http.instance.getAsync<DialinResListDataEntity>(
-        'CustomerList/GetResourcesAssignList',
+        API['CustomerList/GetResourcesAssignList'],
         { assignDate: this.date, rfmType: rfm, labelType: label, pageIndex: 1, pageSize: 1000 },
         { entity: DialinResListDataEntity, silent: true },
       );
@@ -143,7 +144,7 @@ export class MyCustomerResourcesModel extends BaseListViewModel<MyCustomersEntit
     const dismiss = qmrLoading('加载中');
     try {
       const r = await Http.instance.getAsync<MyCustomerResDataEntity | null>(
-        'CustomerList/GetResourcesByChannelId',
+        API['CustomerList/GetResourcesByChannelId'],
         { rfmType: this.currentRfmTab.value, labelType: this.currentLabelTab.value, pageIndex: page, pageSize: 10 },
         { entity: (m) => MyCustomerResDataEntity.fromJson(m), silent: true },
       );
@@ -215,7 +216,7 @@ export class UntappedResSearchModel extends BaseViewModel {
     const live = this.latest.begin();
     try {
       const r = await Http.instance.getAsync<UntappedResSearchDataEntity>(
-        'CustomerList/GetCustomers',
+        API['CustomerList/GetCustomers'],
         { nameOrPhone: this.nameOrPhone, pageIndex: 1, pageSize: 1000 },
         { entity: UntappedResSearchDataEntity, silent: true },
       );

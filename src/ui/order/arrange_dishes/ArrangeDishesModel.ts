@@ -12,6 +12,7 @@ import type { SelectDishData } from '../../dish/entity/SelectDishData';
 import { ArrangeDishesEntity, Dish, DishType, SortDish } from '../../dish/entity/dishLines';
 import { ItemArrangeDishesRecordEntity } from '../../dish/entity/ItemArrangeDishesRecordEntity';
 import type { ArrangeDishesArgs } from '../../../route/openers/arrangeDishes';
+import { API } from '../../../network/endpoints';
 
 /** What the editor opens: the dish picker, the preview, its two dialogs, and its own close. */
 export interface ArrangeDishesUi {
@@ -73,7 +74,7 @@ export class ArrangeDishesModel extends BaseViewModel {
   async _getSortDishesDetail(batchId: string): Promise<void> {
     const dismiss = showLoading();
     await wait(this.loadDelayMs);
-    const r = await Http.instance.getAsync<ArrangeDishesEntity>('SortDishList/GetSortDishListResult', { batchId }, { entity: ArrangeDishesEntity, silent: true });
+    const r = await Http.instance.getAsync<ArrangeDishesEntity>(API['SortDishList/GetSortDishListResult'], { batchId }, { entity: ArrangeDishesEntity, silent: true });
     dismiss();
     if (this.disposed) return;
     if (r.ok) {
@@ -124,7 +125,7 @@ export class ArrangeDishesModel extends BaseViewModel {
     if (!picks || picks.length === 0) return;
     const dismiss = showLoading();
     await wait(this.setMealDelayMs);
-    const r = await Http.instance.postListAsync<SortDish>('Dish/SetMealResultList', { SetMealIdList: picks.map((p) => p.itemId) }, { entity: SortDish });
+    const r = await Http.instance.postListAsync<SortDish>(API['Dish/SetMealResultList'], { SetMealIdList: picks.map((p) => p.itemId) }, { entity: SortDish });
     dismiss();
     if (this.disposed || !r.ok) return;
     const groups = (r.data ?? []).filter((g): g is SortDish => g !== null);
@@ -321,7 +322,7 @@ export class ArrangeDishesModel extends BaseViewModel {
 
   private async loadRecords(): Promise<HttpOutcome<unknown>> {
     const channelId = SysSettingManager.instance.userSetting?.loginUserChannelId ?? null;
-    const r = await Http.instance.getListAsync<ItemArrangeDishesRecordEntity>('SortDishList/GetSortDishList', { channelId }, { entity: ItemArrangeDishesRecordEntity });
+    const r = await Http.instance.getListAsync<ItemArrangeDishesRecordEntity>(API['SortDishList/GetSortDishList'], { channelId }, { entity: ItemArrangeDishesRecordEntity });
     if (r.ok) this.records = (r.data ?? []).filter((x): x is ItemArrangeDishesRecordEntity => x !== null);
     return r;
   }
@@ -357,7 +358,7 @@ export class ArrangeDishesModel extends BaseViewModel {
         t.dishList.forEach((d, i) => (d.dishSequence = i));
       }
     this._fillAgreedPrice();
-    const send = () => Http.instance.postAsync<string>('SortDishList/PutSortDishListResult', this.entity.toJson(), { entity: 'string', silent: true });
+    const send = () => Http.instance.postAsync<string>(API['SortDishList/PutSortDishListResult'], this.entity.toJson(), { entity: 'string', silent: true });
     // A saved list is replaced whole, harmless to send again; a new one is a create.
     const r = this.entity.batchId ? await send() : await this.createList(send);
     dismiss();

@@ -20,6 +20,7 @@ import { ExchangeConfirmViewModel } from './ExchangeConfirmViewModel';
 import { LostWrite, type LostWriteFinding } from '../../../base/lostWrite';
 import { deskMoveLookUp, MOVE_LOOKED_UP } from '../../order_records/deskMoveLookUp';
 import type { HttpOutcome } from '../../../network/Http';
+import { API } from '../../../network/endpoints';
 
 export const ALL_FLOORS = '全部';
 
@@ -183,16 +184,16 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
   }
 
   private async load(live: () => boolean): Promise<void> {
-    const desks = await Http.instance.getListAsync<OrderDesksModel>('Orders/GetOrderDesks', { orderId: this.orderId }, { entity: OrderDesksModel });
+    const desks = await Http.instance.getListAsync<OrderDesksModel>(API['Orders/GetOrderDesks'], { orderId: this.orderId }, { entity: OrderDesksModel });
     if (!live()) return;
     if (desks.ok) this.orderDesks = present(desks.data);
-    const lines = await Http.instance.getListAsync<OrderInfoDataEntity>('Orders/GetOrderDetailByOrderId', { orderId: this.orderId }, { entity: OrderInfoDataEntity });
+    const lines = await Http.instance.getListAsync<OrderInfoDataEntity>(API['Orders/GetOrderDetailByOrderId'], { orderId: this.orderId }, { entity: OrderInfoDataEntity });
     if (!live()) return;
     if (lines.ok) this.takeLines(present(lines.data));
     const day = this.curDate;
     if (!day || this.periodId === '') return;
     const times = await Http.instance.getAsync<RestaurantMealTimesEntity>(
-      'Desks/GetRestaurantMealTimes',
+      API['Desks/GetRestaurantMealTimes'],
       { mealDate: formatDate(day, 'yyyy-M-d'), periodId: this.periodId },
       { entity: RestaurantMealTimesEntity },
     );
@@ -200,13 +201,13 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
     if (times.ok) this.mealTimesEntity = times.data;
     const slot = this.section();
     const [tables, states, pairs] = await Promise.all([
-      Http.instance.getListAsync<TableModel>('Desks/GetDesks', null, { entity: TableModel }),
+      Http.instance.getListAsync<TableModel>(API['Desks/GetDesks'], null, { entity: TableModel }),
       Http.instance.getListAsync<DeskStateModel>(
-        'Desks/GetDeskStateCustomers',
+        API['Desks/GetDeskStateCustomers'],
         { mealDate: formatDate(day, 'yyyy-MM-dd'), periodId: this.periodId, startTimeMsg: slot.start, endTimeMsg: slot.end },
         { entity: DeskStateModel },
       ),
-      Http.instance.getListAsync<UnicomDeskEntity>('Desks/getUnicomDeskList', null, { entity: UnicomDeskEntity }),
+      Http.instance.getListAsync<UnicomDeskEntity>(API['Desks/getUnicomDeskList'], null, { entity: UnicomDeskEntity }),
     ]);
     if (!live()) return;
     if (tables.ok) this.tableList = present(tables.data);
@@ -279,7 +280,7 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
   /** True refuses the desk. Without a readable answer the desk is refused too: it may be a banquet desk. */
   private async checkIsBanquetTable(deskId: string): Promise<boolean> {
     const dismiss = qmrLoading();
-    const r = await Http.instance.getAsync<unknown>('Authorize/RestaurantBanquet', { deskId });
+    const r = await Http.instance.getAsync<unknown>(API['Authorize/RestaurantBanquet'], { deskId });
     dismiss();
     if (r.ok && r.data === false) return false;
     // A failed request already showed the network layer's message.
@@ -326,7 +327,7 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
     const target = this.tableOf(pair.targetDeskId);
     return this.move(pair, '换桌失败', () =>
       Http.instance.postAsync<unknown>(
-        'Orders/ChangeTable',
+        API['Orders/ChangeTable'],
         {
           OrderId: this.orderId,
           PeriodId: this.periodId,
@@ -344,7 +345,7 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
     const row = this.getTableState(pair.targetDeskId);
     return this.move(pair, '对调失败', () =>
       Http.instance.postAsync<unknown>(
-        'Orders/SwapTable',
+        API['Orders/SwapTable'],
         {
           PeriodId: this.periodId,
           MealsDate: this.curDate ? formatDate(this.curDate, 'yyyy-MM-dd') : '',

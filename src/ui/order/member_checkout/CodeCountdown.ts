@@ -1,7 +1,9 @@
-import { Http, type HttpOutcome } from '../../../network/Http';
+import { type HttpOutcome } from '../../../network/Http';
 import { showFailure } from '../../../network/outcome';
 import { answerLost, sendResultUnknown } from '../../../base/lostWrite';
 import { qmrLoading, showError, showSuccess } from '../../../common/toast/QMRToast';
+import { API } from '../../../network/endpoints';
+import { updateRoad } from '../../../base/updateFailure';
 
 export const SEND_CODE_TEXT = '发送验证码';
 
@@ -27,7 +29,7 @@ export class CodeCountdown {
     const dismiss = qmrLoading();
     let r: HttpOutcome<unknown>;
     try {
-      r = await Http.instance.postAsync('Member/WshPartnerSendMessage', body, { silent: true });
+      r = await updateRoad.postAsync(API['Member/WshPartnerSendMessage'], body, { silent: true });
     } finally {
       dismiss();
       this.sending = false;

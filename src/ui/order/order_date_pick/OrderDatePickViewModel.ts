@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../base/updateFailure';
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { BeautyCalendarConfig } from '../../../common/beauty_calendar/BeautyCalendarConfig';
@@ -16,6 +16,7 @@ import { PeriodModel } from '../../../network/entity/period/PeriodModel';
 import { RestaurantMealTimesEntity } from '../../../network/entity/period/RestaurantMealTimesEntity';
 import { bookingDaysRefusal, daysBetween, hhmm, slotDateTimes, slotGroups, type SlotGroup } from './mealTimeRules';
 import { OrderQueryMealsEntity, ResultToOrderQueryModel } from './OrderQueryMealsEntity';
+import { API } from '../../../network/endpoints';
 
 /** A banquet meal segment ("restaurantSetting/getRestaurantMealTimes"). */
 export interface MealTimesModel {
@@ -127,26 +128,26 @@ export class OrderDatePickViewModel extends BaseViewModel {
       }
       const http = Http.instance;
       await Promise.all([
-        http.getAsync<boolean>('User/GetRestaurantHideExpirTime', null).then((r) => {
+        http.getAsync<boolean>(API['User/GetRestaurantHideExpirTime'], null).then((r) => {
           if (r.ok) this.hideExpirTime = r.data === true;
         }),
-        http.getListAsync<unknown>('Periods/GetAllPeriods', null).then((r) => {
+        http.getListAsync<unknown>(API['Periods/GetAllPeriods'], null).then((r) => {
           if (!r.ok) return;
           this.periodsByWeekday = (r.data ?? []).map((inner) =>
             Array.isArray(inner) ? inner.filter(isJsonMap).map((p) => PeriodModel.fromJson(p)) : [],
           );
         }),
-        http.getAsync<DefaultPeriodEntity>('Periods/GetDefaultPeriod', null, { entity: DefaultPeriodEntity }).then((r) => {
+        http.getAsync<DefaultPeriodEntity>(API['Periods/GetDefaultPeriod'], null, { entity: DefaultPeriodEntity }).then((r) => {
           if (r.ok) this.defaultPeriod = r.data;
         }),
-        http.getAsync<string>('Periods/GetServerTime', null).then((r) => {
+        http.getAsync<string>(API['Periods/GetServerTime'], null).then((r) => {
           if (r.ok) this.serverTime = (typeof r.data === 'string' ? parseDateTime(r.data) : null) ?? this.now();
         }),
-        http.getListAsync<OrderQueryMealsEntity>('Periods/GetAllPeriodList', null, { entity: OrderQueryMealsEntity }).then((r) => {
+        http.getListAsync<OrderQueryMealsEntity>(API['Periods/GetAllPeriodList'], null, { entity: OrderQueryMealsEntity }).then((r) => {
           if (r.ok) this.mealPeriodList = (r.data ?? []).filter((e): e is OrderQueryMealsEntity => e !== null);
         }),
         this.isShowDateMark
-          ? http.getListAsync<unknown>('Orders/GetOrderDateListByChannelId', null).then((r) => {
+          ? http.getListAsync<unknown>(API['Orders/GetOrderDateListByChannelId'], null).then((r) => {
               for (const e of r.ok ? (r.data ?? []) : []) {
                 const d = isJsonMap(e) ? tryParseDate(typeof e.mealtimeDay === 'string' ? e.mealtimeDay : null, 'yyyy/MM/dd') : null;
                 if (d) this.markedDates.push(dateOnly(d));
@@ -207,7 +208,7 @@ export class OrderDatePickViewModel extends BaseViewModel {
     this.periodDateTimes = [];
     this.refresh();
     const r = await Http.instance.getAsync<RestaurantMealTimesEntity>(
-      'Desks/GetRestaurantMealTimes',
+      API['Desks/GetRestaurantMealTimes'],
       { mealDate: formatDate(day, 'y-M-d'), periodId: period.periodId ?? '' },
       { entity: RestaurantMealTimesEntity },
     );
@@ -286,7 +287,7 @@ export class OrderDatePickViewModel extends BaseViewModel {
   async _getBanquetMealTimeList(): Promise<void> {
     const live = this.segmentLoad.begin();
     const r = await Http.instance.getListAsync<MealTimesModel>(
-      'restaurantSetting/getRestaurantMealTimes',
+      API['restaurantSetting/getRestaurantMealTimes'],
       { eatDay: formatDate(this.selectedDate, 'yyyy-MM-dd') },
       { entity: mealTimesModelFromJson, isBanquet: true },
     );
@@ -361,8 +362,8 @@ export class OrderDatePickViewModel extends BaseViewModel {
       return false;
     }
     const dismiss = qmrLoading('加载中');
-    const r = await Http.instance.postAsync(
-      'Orders/ChangeMealTime',
+    const r = await updateRoad.postAsync(
+      API['Orders/ChangeMealTime'],
       {
         OrderId: orderId,
         DeskId: deskId,

@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../base/updateFailure';
 import { UnsureSend } from '../../../base/lostWrite';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
@@ -25,6 +25,8 @@ import { currentLineOf, deskNamesOf, dishFiguresOf, totalMealNumberOf } from '..
 import { USHER_OPERATIONS, USHER_PAGE } from '../../desk/deskChecks';
 import { ScanResultEntity, type SettleAccountsItemEntity, type UseByScanItemEntity } from '../../../network/entity/ScanResultEntity';
 import { linkFlags, markFlags, mealDayFlags } from './orderDetailRules';
+import { API } from '../../../network/endpoints';
+import { withQuery, type Endpoint } from '../../../network/endpoint';
 
 const present = <T>(list: Array<T | null>): T[] => list.filter((x): x is T => x !== null);
 
@@ -46,7 +48,7 @@ export interface OrderDetailUi {
   confirm(message: string): Promise<boolean>;
   sendSms(phone: string, text: string): void;
   shareText(text: string): void;
-  pickPerson(getUrl: string): Promise<PayeeModel[] | null>;
+  pickPerson(getUrl: Endpoint<'GET', null>): Promise<PayeeModel[] | null>;
   openOrderHistory(customerGuid: string, customerFile: unknown): Promise<unknown>;
   /** The desk-operation page (1 arrive, 2 turn table, 3 meal times) or, for 0, the desk exchange; its result. */
   openDeskOperation(pageType: number, opts?: { singleCheck?: boolean }): Promise<unknown>;
@@ -189,7 +191,7 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
 
   /** False when the request failed (the lines are kept). */
   async _getOrderInfoByOrderId(orderId: string): Promise<boolean> {
-    const r = await this.http.getListAsync<OrderInfoDataEntity>('Orders/GetOrderDetailByOrderId', { orderId }, { entity: OrderInfoDataEntity });
+    const r = await this.http.getListAsync<OrderInfoDataEntity>(API['Orders/GetOrderDetailByOrderId'], { orderId }, { entity: OrderInfoDataEntity });
     if (!r.ok) return false;
     const lines = present(r.data ?? []);
     this.orderTables = [];
@@ -202,18 +204,18 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
   }
 
   private async _getDefaultPeriod(): Promise<void> {
-    const r = await this.http.getAsync<DefaultPeriodEntity>('Periods/GetDefaultPeriod', {}, { entity: DefaultPeriodEntity });
+    const r = await this.http.getAsync<DefaultPeriodEntity>(API['Periods/GetDefaultPeriod'], {}, { entity: DefaultPeriodEntity });
     if (r.ok) this.defaultPeriod = r.data;
   }
 
   private async _getOrderMealDayByOrderId(orderId: string): Promise<void> {
     const times = await this.http.getAsync<RestaurantMealTimesEntity>(
-      'Desks/GetRestaurantMealTimes',
+      API['Desks/GetRestaurantMealTimes'],
       { mealDate: this.defaultPeriod?.mealDate ?? '', periodId: this.line?.periodId ?? '' },
       { entity: RestaurantMealTimesEntity },
     );
     if (times.ok) this.mealTimes = times.data;
-    const r = await this.http.getAsync<OrderInfoDataEntity>('Orders/GetOrderInfoById', { orderId }, { entity: OrderInfoDataEntity });
+    const r = await this.http.getAsync<OrderInfoDataEntity>(API['Orders/GetOrderInfoById'], { orderId }, { entity: OrderInfoDataEntity });
     if (!r.ok) return;
     const a = r.data;
     this.temporaryNumber = a?.temporaryNumber === null || a?.temporaryNumber === undefined ? '' : String(a.temporaryNumber);
@@ -234,7 +236,7 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
   async _getIsShowCustomerLink(): Promise<void> {
     const l = this.line;
     const r = await this.http.getAsync<boolean>(
-      'Orders/IsShowCustomerLink',
+      API['Orders/IsShowCustomerLink'],
       { userServiceId: l?.channelId ?? '', customerId: l?.customerGuid ?? '', orderId: l?.orderId ?? '', deskId: l?.deskId ?? '' },
       { entity: 'boolean' },
     );
@@ -256,7 +258,7 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
     this.showArriveButton = f.showArriveButton;
     this.showTurnTableButton = f.showTurnTableButton;
     if (!this.showArriveButton || this.restaurantSetting.isCurrentDayCustomerArrival === true) return;
-    const r = await this.http.getAsync<boolean>('Orders/GetIsCurrentDayCustomerArrival', { orderId: this.orderId }, { entity: 'boolean' });
+    const r = await this.http.getAsync<boolean>(API['Orders/GetIsCurrentDayCustomerArrival'], { orderId: this.orderId }, { entity: 'boolean' });
     if (r.ok) this.showArriveButton = r.data === true;
   }
 
@@ -265,7 +267,7 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
       this.showResourceAllocation = false;
       return;
     }
-    const r = await this.http.getListAsync<string>('SaleUsers/GetFreeRuiList', {});
+    const r = await this.http.getListAsync<string>(API['SaleUsers/GetFreeRuiList'], {});
     const ids = r.ok ? present(r.data ?? []).map(String) : [];
     this.showResourceAllocation = ids.includes(this.line?.channelId ?? '');
   }
@@ -325,7 +327,7 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
 
   async _getScanResult(code: string): Promise<void> {
     const dismiss = qmrLoading('加载中');
-    const r = await this.http.getAsync<ScanResultEntity>('Member/GetScanLink', { code, customerId: this.customerInfo?.id ?? '', orderId: this.orderId }, { entity: ScanResultEntity, silent: true });
+    const r = await this.http.getAsync<ScanResultEntity>(API['Member/GetScanLink'], { code, customerId: this.customerInfo?.id ?? '', orderId: this.orderId }, { entity: ScanResultEntity, silent: true });
     dismiss();
     if (!r.ok) showFailure(r);
     const a = r.ok ? r.data : null;
@@ -348,7 +350,7 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
     if (way === 0) {
       if (!(await this.systemSms.mayGo())) return;
       const dismiss = qmrLoading();
-      const r = await this.http.postAsync('Orders/SendSystemSms', body, { silent: true });
+      const r = await this.http.postAsync(API['Orders/SendSystemSms'], body, { silent: true });
       if (this.systemSms.answered(r)) {
         // It may have gone out: the message count is asked again, so the user can look before sending again.
         void this.reloadMsgNum();
@@ -363,14 +365,14 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
     }
     const dismiss = qmrLoading();
     // The message names the desk number: one the order does not hold must not reach the customer.
-    const saved = await this.http.postAsync('Orders/SaveTempNum', body, { silent: true });
+    const saved = await updateRoad.postAsync(API['Orders/SaveTempNum'], body, { silent: true });
     if (!saved.ok) {
       dismiss();
       showUpdateFailure(saved, '操作失败');
       return;
     }
     const r = await this.http.getAsync<SmsContent>(
-      'Orders/GetSmsByOrderId',
+      API['Orders/GetSmsByOrderId'],
       {
         orderId: this.line?.orderId ?? '',
         smsType: way,
@@ -393,7 +395,7 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
 
   async onPreMealResourceAllocationClick(): Promise<void> {
     const q = new URLSearchParams({ mealDate: this.line?.mealTime ?? '', mtcId: this.mealTimeClassificationId });
-    const chosen = await this.ui.pickPerson(`SaleUsers/GetResourceAllocationUserIds?${q.toString()}`);
+    const chosen = await this.ui.pickPerson(withQuery(API['SaleUsers/GetResourceAllocationUserIds'], q));
     const person = chosen?.[0];
     if (person) await this._savePreMealResourceAllocation(person);
   }
@@ -401,8 +403,8 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
   async _savePreMealResourceAllocation(person: PayeeModel): Promise<void> {
     const l = this.line;
     const dismiss = qmrLoading();
-    const r = await this.http.postAsync(
-      'SaleUsers/PreMealDistributionNormal',
+    const r = await updateRoad.postAsync(
+      API['SaleUsers/PreMealDistributionNormal'],
       { ResourceAllocatUserId: person.id ?? '', PeriodId: l?.periodId ?? '', CustomerId: l?.customerGuid ?? '', OrderId: l?.orderId ?? '' },
       { silent: true },
     );
@@ -419,7 +421,7 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
   async goHistoryOrderList(): Promise<void> {
     const guid = this.line?.customerGuid ?? '';
     const dismiss = qmrLoading();
-    const r = await this.http.getAsync<Record<string, unknown>>('Customers/GetCustomerExtendInfo', { customerGuid: guid }, { entity: 'map' });
+    const r = await this.http.getAsync<Record<string, unknown>>(API['Customers/GetCustomerExtendInfo'], { customerGuid: guid }, { entity: 'map' });
     dismiss();
     const record = r.ok ? r.data : null;
     if (!record) {

@@ -9,6 +9,7 @@ import { CustomerOtherInfo, PersonalizedPic, PersonalTailorEntity } from './enti
 import { TakeOrderUserInfoDataEntity } from './entity/TakeOrderUserInfoDataEntity';
 import { OrderReminderDescEntity } from './order_reminder/OrderReminderDescEntity';
 import { ReminderSimpleEntity } from './order_reminder/ReminderSimpleEntity';
+import { API } from '../../../network/endpoints';
 
 const present = <T>(list: Array<T | null> | null): T[] => (list ?? []).filter((x): x is T => x !== null);
 
@@ -82,14 +83,14 @@ export class OrderSideRecords {
       this.vipInfo = null;
       return;
     }
-    const r = await this.http.getAsync<VipInfoDataEntity>('Member/GetCrmMember', { memberkey: this.line?.customerPhone ?? '', cardNo: '' }, { entity: VipInfoDataEntity });
+    const r = await this.http.getAsync<VipInfoDataEntity>(API['Member/GetCrmMember'], { memberkey: this.line?.customerPhone ?? '', cardNo: '' }, { entity: VipInfoDataEntity });
     if (!r.ok) return;
     this.vipInfo = r.data;
     this.host.notifyListeners();
   }
 
   async checkMealInfo(): Promise<void> {
-    const r = await this.http.getListAsync<CheckMealDataEntity>('Orders/GetCheckMeal', { orderId: this.host.orderId }, { entity: CheckMealDataEntity });
+    const r = await this.http.getListAsync<CheckMealDataEntity>(API['Orders/GetCheckMeal'], { orderId: this.host.orderId }, { entity: CheckMealDataEntity });
     const records = r.ok ? present(r.data) : [];
     if (records.length === 0) return;
     this.checkMealList = records;
@@ -98,7 +99,7 @@ export class OrderSideRecords {
 
   /** The server's count of the order's messages. */
   async getMsNum(): Promise<void> {
-    const r = await this.http.getAsync<number>('Orders/GetMsNum', { orderId: this.host.orderId }, { entity: 'int' });
+    const r = await this.http.getAsync<number>(API['Orders/GetMsNum'], { orderId: this.host.orderId }, { entity: 'int' });
     if (!r.ok) return;
     this.msgNum = r.data ?? 0;
     this.host.notifyListeners();
@@ -111,47 +112,47 @@ export class OrderSideRecords {
   }
 
   private async getRestaurantName(): Promise<void> {
-    const r = await this.http.getAsync<string>('user/GetRestaurantName', {});
+    const r = await this.http.getAsync<string>(API['user/GetRestaurantName'], {});
     if (!r.ok) return;
     if (r.data !== null && r.data !== undefined) this.restaurantName = String(r.data);
     this.host.notifyListeners();
   }
 
   private async getBanquetTypeList(): Promise<void> {
-    const r = await this.http.getAsync<Record<string, unknown>>('Orders/GetRestaurantBanquetRet', {}, { entity: 'map' });
+    const r = await this.http.getAsync<Record<string, unknown>>(API['Orders/GetRestaurantBanquetRet'], {}, { entity: 'map' });
     if (r.ok) this.banquetTypes = r.data;
   }
 
   private async getRestaurantVsCrmStore(): Promise<void> {
-    const r = await this.http.getAsync<number>('Member/GetRestaurantVsCrmStore', {}, { entity: 'int' });
+    const r = await this.http.getAsync<number>(API['Member/GetRestaurantVsCrmStore'], {}, { entity: 'int' });
     if (!r.ok) return;
     this.restaurantVsCrmStore = r.data ?? 0;
     this.host.notifyListeners();
   }
 
   private async getTakeOrderUserInfo(): Promise<void> {
-    const r = await this.http.getAsync<TakeOrderUserInfoDataEntity>('user/GetUserInfo', { restaurantUserGuid: this.line?.channelId ?? '' }, { entity: TakeOrderUserInfoDataEntity });
+    const r = await this.http.getAsync<TakeOrderUserInfoDataEntity>(API['user/GetUserInfo'], { restaurantUserGuid: this.line?.channelId ?? '' }, { entity: TakeOrderUserInfoDataEntity });
     if (!r.ok) return;
     if (r.data) this.takeOrderUserInfo = r.data;
     this.host.notifyListeners();
   }
 
   async getCustomerInfo(): Promise<void> {
-    const r = await this.http.getAsync<CustomerInfoDataEntity>('Customers/GetCustomerExtendInfo', { customerGuid: this.line?.customerGuid ?? '' }, { entity: CustomerInfoDataEntity });
+    const r = await this.http.getAsync<CustomerInfoDataEntity>(API['Customers/GetCustomerExtendInfo'], { customerGuid: this.line?.customerGuid ?? '' }, { entity: CustomerInfoDataEntity });
     if (!r.ok) return;
     if (r.data) this.customerInfo = r.data;
     this.host.notifyListeners();
   }
 
   private async getCustomerOtherInfo(): Promise<void> {
-    const r = await this.http.getAsync<CustomerOtherInfo>('Customers/GetCustomerOtherInfo', { customerGuid: this.line?.customerGuid ?? '' }, { entity: CustomerOtherInfo });
+    const r = await this.http.getAsync<CustomerOtherInfo>(API['Customers/GetCustomerOtherInfo'], { customerGuid: this.line?.customerGuid ?? '' }, { entity: CustomerOtherInfo });
     if (!r.ok) return;
     if (r.data) this.customerOtherInfo = r.data;
     this.host.notifyListeners();
   }
 
   private async getTakedOrderNum(): Promise<void> {
-    const r = await this.http.getAsync<number>('Orders/GetOrdercountbyCustomerid', { customerGuid: this.line?.customerGuid ?? '' }, { entity: 'number' });
+    const r = await this.http.getAsync<number>(API['Orders/GetOrdercountbyCustomerid'], { customerGuid: this.line?.customerGuid ?? '' }, { entity: 'number' });
     if (!r.ok) return;
     if (r.data !== null && r.data !== undefined) this.takedOrderNum = String(r.data);
     this.host.notifyListeners();
@@ -160,10 +161,10 @@ export class OrderSideRecords {
   async getPersonalTailorData(): Promise<void> {
     const orderId = this.line?.orderId ?? this.host.orderId;
     await Promise.all([
-      this.http.getAsync<PersonalTailorEntity>('Personalized/GetOrderPersonalized', { orderId }, { entity: PersonalTailorEntity }).then((r) => {
+      this.http.getAsync<PersonalTailorEntity>(API['Personalized/GetOrderPersonalized'], { orderId }, { entity: PersonalTailorEntity }).then((r) => {
         if (r.ok) this.personalTailor = r.data;
       }),
-      this.http.getListAsync<PersonalizedPic>('Personalized/GetOrderPersonalizedPicList', { orderId }, { entity: PersonalizedPic }).then((r) => {
+      this.http.getListAsync<PersonalizedPic>(API['Personalized/GetOrderPersonalizedPicList'], { orderId }, { entity: PersonalizedPic }).then((r) => {
         if (!r.ok) return;
         const placeholders = this.personalTailorPics.filter((p) => p.resourcePath === '-1');
         this.personalTailorPics = [...present(r.data), ...placeholders];
@@ -173,7 +174,7 @@ export class OrderSideRecords {
   }
 
   private async getOtherStoreCustomerInfo(): Promise<void> {
-    const r = await this.http.getAsync<boolean>('Customers/HasOtherStoreCustomerInfo', { customerId: this.line?.customerGuid ?? '' }, { entity: 'boolean' });
+    const r = await this.http.getAsync<boolean>(API['Customers/HasOtherStoreCustomerInfo'], { customerId: this.line?.customerGuid ?? '' }, { entity: 'boolean' });
     if (!r.ok) return;
     this.hasOtherStoreCustomerInfo = r.data === true;
     this.host.notifyListeners();
@@ -183,18 +184,18 @@ export class OrderSideRecords {
     const s = this.host.restaurantSetting;
     if (s.isInvitationOperate !== true || !(s.isAppWechatInvitation === true || s.isAppWeComInvitation === true) || this.host.isHistoryOrder) return;
     this.showInvitation = true;
-    const r = await this.http.getListAsync('Invitation/GetInvitationTemplateList', {});
+    const r = await this.http.getListAsync(API['Invitation/GetInvitationTemplateList'], {});
     this.hasInvitationTemplate = r.ok && present(r.data).length > 0;
     this.host.notifyListeners();
   }
 
   async getReminderSimpleList(): Promise<void> {
-    const r = await this.http.getListAsync<ReminderSimpleEntity>('Orders/GetReminderSimpleList', {}, { entity: ReminderSimpleEntity });
+    const r = await this.http.getListAsync<ReminderSimpleEntity>(API['Orders/GetReminderSimpleList'], {}, { entity: ReminderSimpleEntity });
     this.reminderSimpleList = r.ok ? present(r.data) : [];
   }
 
   private async getReminderOrderDescribe(): Promise<void> {
-    const r = await this.http.getListAsync<OrderReminderDescEntity>('Orders/GetReminderOrderDescribe', { orderId: this.host.orderId }, { entity: OrderReminderDescEntity });
+    const r = await this.http.getListAsync<OrderReminderDescEntity>(API['Orders/GetReminderOrderDescribe'], { orderId: this.host.orderId }, { entity: OrderReminderDescEntity });
     this.reminderDescList.value = r.ok ? present(r.data) : [];
   }
 }

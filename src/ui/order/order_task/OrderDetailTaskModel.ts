@@ -6,6 +6,7 @@ import type { PayeeModel } from '../../staff/PayeeModel';
 import { confirmTaskRecord, putTaskRecordCopy } from '../../customer/taskRecordRequests';
 import type { MemorandumArgs } from '../../../route/openers/customer';
 import { OrderDetailTaskEntity } from './OrderDetailTaskEntity';
+import { API } from '../../../network/endpoints';
 
 /** What the task sheet opens. */
 export interface OrderDetailTaskUi {
@@ -49,7 +50,7 @@ export class OrderDetailTaskModel extends BaseViewModel {
 
   async _getTaskList(): Promise<void> {
     // A failed load shows nothing and keeps the list.
-    const r = await Http.instance.getListAsync<OrderDetailTaskEntity>('CustomerTask/GetCustomerTaskOrderDetail', { orderId: this.orderId }, { entity: OrderDetailTaskEntity });
+    const r = await Http.instance.getListAsync<OrderDetailTaskEntity>(API['CustomerTask/GetCustomerTaskOrderDetail'], { orderId: this.orderId }, { entity: OrderDetailTaskEntity });
     if (r.ok) this.taskList = (r.data ?? []).filter((t): t is OrderDetailTaskEntity => t !== null);
   }
 

@@ -3,10 +3,12 @@ import { TextEditingController } from '../../../common/TextEditingController';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
 import { answerLost, LostWrite, updateResultUnknown, type LostWriteFinding } from '../../../base/lostWrite';
 import { Http, type HttpOutcome } from '../../../network/Http';
-import { uploadToCosPath } from '../../../qmr_widget/image_add/uploadPath';
+import { uploadToCosEndpoint } from '../../../qmr_widget/image_add/uploadPath';
 import type { PersonalTailorArgs } from '../../../route/openers/personalTailor';
 import { showFailure } from '../../../network/outcome';
 import { PersonalizedPic, PersonalTailorEntity, UploadPersonalPicEntity } from '../../order_records/personalTailorEntities';
+import { API } from '../../../network/endpoints';
+import { updateRoad } from '../../../base/updateFailure';
 
 /** At most six pictures can be added; an order with more keeps them all but offers no add cell. */
 export const MAX_PICTURES = 6;
@@ -77,7 +79,7 @@ export class PersonalTailorModel extends BaseViewModel {
   }
 
   private async _getDetail(): Promise<void> {
-    const r = await Http.instance.getAsync<PersonalTailorEntity>('Personalized/GetOrderPersonalized', { orderId: this.orderId }, { entity: PersonalTailorEntity });
+    const r = await Http.instance.getAsync<PersonalTailorEntity>(API['Personalized/GetOrderPersonalized'], { orderId: this.orderId }, { entity: PersonalTailorEntity });
     const d = r.ok ? r.data : null;
     if (!d) return;
     this.tailorEntity = d;
@@ -89,7 +91,7 @@ export class PersonalTailorModel extends BaseViewModel {
   }
 
   async _getPersonalTailorPicList(): Promise<void> {
-    const r = await Http.instance.getListAsync<PersonalizedPic>('Personalized/GetOrderPersonalizedPicList', { orderId: this.orderId }, { entity: PersonalizedPic });
+    const r = await Http.instance.getListAsync<PersonalizedPic>(API['Personalized/GetOrderPersonalizedPicList'], { orderId: this.orderId }, { entity: PersonalizedPic });
     if (!r.ok) return;
     const pics = (r.data ?? []).filter((p): p is PersonalizedPic => p !== null);
     const next = [...pics, ...this.picList.filter((p) => p.isPlaceholder)];
@@ -138,9 +140,9 @@ export class PersonalTailorModel extends BaseViewModel {
       r = creating
         ? await this.creates.post(
             () => ({ lookUp: () => this.lookUpCreated() }),
-            () => Http.instance.postAsync('Personalized/CreateOrderPersonalized', body, { silent: true }),
+            () => Http.instance.postAsync(API['Personalized/CreateOrderPersonalized'], body, { silent: true }),
           )
-        : await Http.instance.postAsync('Personalized/PutOrderPersonalized', body, { silent: true });
+        : await updateRoad.postAsync(API['Personalized/PutOrderPersonalized'], body, { silent: true });
     } finally {
       hide();
     }
@@ -158,7 +160,7 @@ export class PersonalTailorModel extends BaseViewModel {
 
   /** Whether the order now has its record (null when it could not be read). */
   private async lookUpCreated(): Promise<boolean | null> {
-    const r = await Http.instance.getAsync<PersonalTailorEntity>('Personalized/GetOrderPersonalized', { orderId: this.orderId }, { entity: PersonalTailorEntity, silent: true });
+    const r = await Http.instance.getAsync<PersonalTailorEntity>(API['Personalized/GetOrderPersonalized'], { orderId: this.orderId }, { entity: PersonalTailorEntity, silent: true });
     return r.ok ? r.data !== null : null;
   }
 
@@ -173,7 +175,7 @@ export class PersonalTailorModel extends BaseViewModel {
   }
 
   async addSelectImage(file: File | string): Promise<void> {
-    const path = await uploadToCosPath();
+    const path = await uploadToCosEndpoint();
     const hide = qmrLoading('上传中');
     try {
       const uploaded = await Http.instance.uploadImage<UploadPersonalPicEntity>(path, file, { entity: UploadPersonalPicEntity });
@@ -182,7 +184,7 @@ export class PersonalTailorModel extends BaseViewModel {
         showError('图片上传失败');
         return;
       }
-      await Http.instance.postAsync('Personalized/AddOrderPersonalizedPic', { OrderGuid: this.orderId, ResourcePath: uploaded.resource_path, Way: 1, Status: 1 });
+      await Http.instance.postAsync(API['Personalized/AddOrderPersonalizedPic'], { OrderGuid: this.orderId, ResourcePath: uploaded.resource_path, Way: 1, Status: 1 });
       await this._getPersonalTailorPicList();
       this.isChange = true;
     } finally {
@@ -199,7 +201,7 @@ export class PersonalTailorModel extends BaseViewModel {
     if (!pic || pic.isPlaceholder) return;
     const hide = qmrLoading();
     try {
-      await Http.instance.postAsync('Personalized/PutOrderPersonalizedPic', pic.toJson());
+      await updateRoad.postAsync(API['Personalized/PutOrderPersonalizedPic'], pic.toJson());
     } finally {
       // The picture leaves the grid whatever the answer; the next load shows the truth.
       const next = this.picList.filter((p) => p !== pic);

@@ -7,6 +7,7 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { CustomerTaskListEntity, CustomerTaskYearCountEntity } from '../../customer/customerTaskEntities';
 import { clampedDate, defaultDelays, taskDateText, wait, type TaskDelays } from './customerTaskTiming';
 import { monthOf } from '../../../common/dateFormat';
+import { API } from '../../../network/endpoints';
 
 /** What the home opens; the page hands in the app's implementation. */
 export interface CustomerTaskUi {
@@ -214,7 +215,7 @@ export class CustomerTaskModel extends BaseViewModel {
     this.customerTaskList = [];
     const live = this.streams.begin();
     const r = await Http.instance.getListAsync<CustomerTaskListEntity>(
-      'CustomerTask/GetRestaurantUserCustomerTaskList',
+      API['CustomerTask/GetRestaurantUserCustomerTaskList'],
       { restaurantUserId: this.restaurantUserId, date: taskDateText(this.date), isMonth: this.isMonth },
       { entity: CustomerTaskListEntity },
     );
@@ -225,7 +226,7 @@ export class CustomerTaskModel extends BaseViewModel {
   async _getCustomerTaskForYear(): Promise<void> {
     const live = this.years.begin();
     const r = await Http.instance.getListAsync<CustomerTaskYearCountEntity>(
-      'CustomerTask/GetResuaurantCustomerTaskToYear',
+      API['CustomerTask/GetResuaurantCustomerTaskToYear'],
       { date: taskDateText(this.date), restaurantUserId: this.restaurantUserId },
       { entity: CustomerTaskYearCountEntity },
     );

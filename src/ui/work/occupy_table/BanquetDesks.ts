@@ -9,6 +9,7 @@ import { BanquetSimpleEntity } from './BanquetSimpleEntity';
 import { socketDateText } from './OccupyTableSocket';
 import type { OccupyTableUi } from './occupyTableUi';
 import type { TableModel } from '../../desk/entity/TableModel';
+import { API } from '../../../network/endpoints';
 
 /** The banquet server's meal segment by meal-period classification. */
 const SEGMENT_TYPES: Record<string, number> = {
@@ -68,7 +69,7 @@ export class BanquetDesks {
     const dismiss = qmrLoading();
     try {
       const r = await Http.instance.getAsync<unknown>(
-        'banquet/getBanquetDetailInfo',
+        API['banquet/getBanquetDetailInfo'],
         { tableId, mealDate: socketDateText(this.map.mealDate), segmentType: String(this.segmentType) },
         { isBanquet: true, signal: this.map.loadSignal, silent: true },
       );
@@ -95,7 +96,7 @@ export class BanquetDesks {
     const dismiss = qmrLoading();
     try {
       const r = await Http.instance.getListAsync<BanquetSimpleEntity>(
-        'order/getIntentOrders',
+        API['order/getIntentOrders'],
         {
           restaurantId: SysSettingManager.instance.restaurantSetting?.restaurantId ?? '',
           eatDate: socketDateText(this.map.mealDate),

@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../base/updateFailure';
 import { createdLookedUp } from '../../../base/lostWrite';
 import { DataState } from '../../../common/DataState';
 import { formatDate } from '../../../common/dateFormat';
@@ -13,6 +13,7 @@ import { DeskWriteLookUp, type DeskWriteHost } from './DeskWriteLookUp';
 import type { OccupyTableUi } from './occupyTableUi';
 import { OrderDesk } from '../../order_records/OrderDesk';
 import { holdBookingArgs } from '../../order_records/holdBooking';
+import { API } from '../../../network/endpoints';
 
 /** What the holds read and call of the map. */
 export interface DeskHoldsHost extends DeskWriteHost {
@@ -55,7 +56,7 @@ export class DeskHolds {
   async detailOf(orderId: string): Promise<OrderDesk | null> {
     const dismiss = qmrLoading();
     try {
-      const r = await Http.instance.getListAsync<OrderDesk>('Orders/GetOrderDetailByOrderId', { orderId }, { entity: OrderDesk, signal: this.map.loadSignal });
+      const r = await Http.instance.getListAsync<OrderDesk>(API['Orders/GetOrderDetailByOrderId'], { orderId }, { entity: OrderDesk, signal: this.map.loadSignal });
       return r.ok ? (r.data?.find((o): o is OrderDesk => o !== null) ?? null) : null;
     } finally {
       dismiss();
@@ -64,8 +65,8 @@ export class DeskHolds {
 
   async revoke(hold: OrderDesk): Promise<void> {
     const dismiss = qmrLoading();
-    const r = await Http.instance.postAsync(
-      'Orders/CancelReservedTable',
+    const r = await updateRoad.postAsync(
+      API['Orders/CancelReservedTable'],
       { orderId: hold.orderId ?? '', periodId: hold.periodId ?? '', tableId: hold.deskId ?? '', mealsDate: formatDate(this.map.mealDate, 'yyyy/MM/dd') },
       { silent: true },
     );

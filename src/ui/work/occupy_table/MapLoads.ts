@@ -18,6 +18,7 @@ import type { OrderStatInfos } from '../../order_records/WorkOrderDetailEntity';
 import type { DeskStateIndex } from './DeskStateIndex';
 import type { JoinedDeskRules } from './JoinedDeskRules';
 import type { SeatLockBase, SeatLocks } from './SeatLocks';
+import { API } from '../../../network/endpoints';
 
 const ymd = (d: Date) => formatDate(d, 'yyyy-MM-dd');
 
@@ -99,7 +100,7 @@ export class MapLoads {
   }
 
   async allPeriods(): Promise<void> {
-    const r = await Http.instance.getListAsync<unknown>('Periods/GetAllPeriods', null, { signal: this.map.loadSignal });
+    const r = await Http.instance.getListAsync<unknown>(API['Periods/GetAllPeriods'], null, { signal: this.map.loadSignal });
     if (!r.ok || this.map.stopped) return;
     // Replaced, not added to: a reload must not double the periods.
     this.map.allPeriods = (r.data ?? []).filter(Array.isArray).map((inner) => (inner as unknown[]).filter(isJsonMap).map((p) => PeriodModel.fromJson(p)));
@@ -109,13 +110,13 @@ export class MapLoads {
     const signal = this.map.loadSignal;
     await Promise.all([
       (async () => {
-        const r = await Http.instance.getAsync<DefaultPeriodEntity>('Periods/GetDefaultPeriod', null, { entity: DefaultPeriodEntity, signal, silent: true });
+        const r = await Http.instance.getAsync<DefaultPeriodEntity>(API['Periods/GetDefaultPeriod'], null, { entity: DefaultPeriodEntity, signal, silent: true });
         if (!r.ok) return this.shown(r);
         if (!this.map.stopped && r.data) this.map.defaultPeriod = r.data;
         rememberBusinessDay(r.data?.businessDay ?? null);
       })(),
       (async () => {
-        const r = await Http.instance.getAsync<unknown>('Periods/GetServerTime', null, { signal, silent: true });
+        const r = await Http.instance.getAsync<unknown>(API['Periods/GetServerTime'], null, { signal, silent: true });
         if (!r.ok) return this.shown(r);
         if (this.map.stopped) return;
         this.map.serverTime = (typeof r.data === 'string' ? parseDateTime(r.data) : null) ?? new Date();
@@ -127,7 +128,7 @@ export class MapLoads {
     const live = this.mealTimesLoad.begin();
     const choice = this.map.choice;
     const r = await Http.instance.getAsync<RestaurantMealTimesEntity>(
-      'Desks/GetRestaurantMealTimes',
+      API['Desks/GetRestaurantMealTimes'],
       // This path takes the day unpadded (2024-3-5).
       { mealDate: formatDate(this.map.mealDate, 'y-M-d'), periodId: this.map.periodId ?? '' },
       { entity: RestaurantMealTimesEntity, signal: this.map.loadSignal, silent: true },
@@ -138,7 +139,7 @@ export class MapLoads {
   }
 
   async desks(): Promise<void> {
-    const r = await Http.instance.getListAsync<TableModel>('Desks/GetDesks', null, { entity: TableModel, signal: this.map.loadSignal });
+    const r = await Http.instance.getListAsync<TableModel>(API['Desks/GetDesks'], null, { entity: TableModel, signal: this.map.loadSignal });
     if (!r.ok) {
       const e = logged(r);
       if (e && !this.map.quiet(e)) this.desksFailed = true;
@@ -173,7 +174,7 @@ export class MapLoads {
     const past = business !== null && TimeUtils.dayBetween(map.mealDate, { currentTime: business }) < 0;
     const periodId = map.periodId;
     const r = await Http.instance.getAsync<WorkOrderDetailEntity>(
-      past ? 'orders/GetHistoryOrderSummary' : 'orders/GetOrderSummary',
+      past ? API['orders/GetHistoryOrderSummary'] : API['orders/GetOrderSummary'],
       { mealDate: ymd(map.mealDate) },
       { entity: WorkOrderDetailEntity, signal: map.loadSignal, silent: true },
     );
@@ -193,7 +194,7 @@ export class MapLoads {
     const body = map.lockBodyBase();
     try {
       const r = await Http.instance.getListAsync<DeskStateModel>(
-        'Desks/GetDeskStateCustomers',
+        API['Desks/GetDeskStateCustomers'],
         { mealDate: ymd(map.mealDate), periodId: map.periodId ?? '', startTimeMsg: map.startTimeMsg, endTimeMsg: map.endTimeMsg },
         { entity: DeskStateModel, signal: map.loadSignal },
       );
@@ -220,7 +221,7 @@ export class MapLoads {
   }
 
   async joinedDesks(): Promise<void> {
-    const r = await Http.instance.getListAsync<UnicomDeskEntity>('Desks/getUnicomDeskList', null, { entity: UnicomDeskEntity, signal: this.map.loadSignal });
+    const r = await Http.instance.getListAsync<UnicomDeskEntity>(API['Desks/getUnicomDeskList'], null, { entity: UnicomDeskEntity, signal: this.map.loadSignal });
     if (!r.ok) {
       logged(r);
       return;

@@ -3,7 +3,7 @@ import { DataState } from '../../../common/DataState';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { answerLost, createdLookedUp } from '../../../base/lostWrite';
-import { showUpdateFailure } from '../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../base/updateFailure';
 import { ValueNotifier } from '../../../common/ValueNotifier';
 import { formatDate, parseDateTime } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
@@ -39,6 +39,7 @@ import type { CellViewer } from '../../desk/widget/tableWidgetLook';
 import { PendingNetOrderLock } from '../../order_records/PendingNetOrderLock';
 import { OCCUPY_TABLE_PAGE, type OccupyTableArgs } from '../../../route/openers/occupyTable';
 import { postTask } from '../../../common/postTask';
+import { API } from '../../../network/endpoints';
 
 export const ALL_AREAS = '全部';
 
@@ -710,7 +711,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
       const choice = this._choice;
       // Marked before the answer: the socket may tell of the new lock first.
       SeatLocks.markPicked(body);
-      const r = await Http.instance.postAsync('Desks/SelectTable', body, { silent: true });
+      const r = await updateRoad.postAsync(API['Desks/SelectTable'], body, { silent: true });
       if (r.ok) {
         if (this._stopped || !choice()) {
           // Locked for a choice that is no longer shown, or for a page that is gone.
@@ -740,7 +741,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
 
   private async _release(body: SeatLockBody): Promise<void> {
     SeatLocks.unmarkPicked(body);
-    this._silent(await Http.instance.postAsync('Desks/CancelTable', body, { silent: true }));
+    this._silent(await updateRoad.postAsync(API['Desks/CancelTable'], body, { silent: true }));
   }
 
   async unSelectTable(desk: TableModel): Promise<void> {
@@ -757,7 +758,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
   async _unSelectTab(desk: TableModel, opts: { quiet?: boolean } = {}): Promise<void> {
     const body = this.seatLocks.releaseBody(desk, this.lockBodyBase());
     const choice = this._choice;
-    const r = await Http.instance.postAsync('Desks/CancelTable', body, { silent: true });
+    const r = await updateRoad.postAsync(API['Desks/CancelTable'], body, { silent: true });
     if (r.ok) {
       SeatLocks.unmarkPicked(body);
       this.seatLocks.remove([desk]);
@@ -814,7 +815,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
   private async _markGuest(desks: TableModel[]): Promise<void> {
     const write = this.walkIns.before(desks);
     const r = await Http.instance.postAsync(
-      'Desks/MarkGuest',
+      API['Desks/MarkGuest'],
       {
         MealDate: formatDate(this.mealDate, 'yyyy/MM/dd'),
         PeriodId: this.periodId ?? '',
@@ -875,7 +876,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
    * did not come (its failure is shown): no answer grants nothing.
    */
   async isSalesUser(): Promise<boolean | null> {
-    const r = await Http.instance.getAsync<unknown>('Authorize/IsSalesUser', null, { signal: this._signal, silent: true });
+    const r = await Http.instance.getAsync<unknown>(API['Authorize/IsSalesUser'], null, { signal: this._signal, silent: true });
     if (!r.ok) {
       this.getFailed(r.fail ?? r.error);
       return null;

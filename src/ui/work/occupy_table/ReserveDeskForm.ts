@@ -7,6 +7,7 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { AddReservedOrderEntity } from '../../order_records/AddReservedOrderEntity';
 import type { TableModel } from '../../desk/entity/TableModel';
 import type { DeskWriteLookUp } from './DeskWriteLookUp';
+import { API } from '../../../network/endpoints';
 
 export const REMARK_MAX = 100;
 
@@ -102,7 +103,7 @@ export class ReserveDeskForm extends BaseViewModel {
       this.remark,
     );
     const write = this.lookUps.before(this.desks);
-    const r = await Http.instance.postAsync('Desks/AddReservedOrder', body.toJson(), { silent: true });
+    const r = await Http.instance.postAsync(API['Desks/AddReservedOrder'], body.toJson(), { silent: true });
     if (r.ok) {
       showSuccess('预留成功');
       return true;

@@ -8,6 +8,8 @@ import { endedSession, failureMessage, refusalCode } from '../../../network/outc
 import { PhoneReserveOrderEntity } from '../entity/PhoneReserveOrderEntity';
 import type { OccupyTableArgs } from '../../../route/openers/occupyTable';
 import { PendingNetOrderLock } from '../../order_records/PendingNetOrderLock';
+import { API } from '../../../network/endpoints';
+import { updateRoad } from '../../../base/updateFailure';
 
 export const ALL_SERVICE_NAME = '全部';
 /** The server's answer when someone else handles the reservation already, or it is gone. */
@@ -48,7 +50,7 @@ export class PendingNetOrderListModel extends BaseViewModel {
 
   private async _getNetOrderList(): Promise<void> {
     this.selectOrderId.value = '';
-    const r = await Http.instance.getListAsync<PhoneReserveOrderEntity>('PhoneReserve/GetPendingNetOrderList', null, { entity: PhoneReserveOrderEntity });
+    const r = await Http.instance.getListAsync<PhoneReserveOrderEntity>(API['PhoneReserve/GetPendingNetOrderList'], null, { entity: PhoneReserveOrderEntity });
     if (r.ok) {
       this.netOrderList = (r.data ?? []).filter((o): o is PhoneReserveOrderEntity => o !== null);
       this._updateTabNameList();
@@ -88,11 +90,11 @@ export class PendingNetOrderListModel extends BaseViewModel {
 
   private _lock(telKey: string): Promise<HttpOutcome<unknown>> {
     // No answer at all counts as refused; a 403 signs out and says nothing.
-    return Http.instance.getAsync('PhoneReserve/GetLockResult', { telKey }, { silent: true });
+    return updateRoad.getAsync(API['PhoneReserve/GetLockResult'], { telKey }, { silent: true });
   }
 
   private async _getUnLockResult(telKey: string): Promise<void> {
-    await Http.instance.getAsync('PhoneReserve/GetUnLockResult', { telKey });
+    await updateRoad.getAsync(API['PhoneReserve/GetUnLockResult'], { telKey });
   }
 
   /** Gives the held lock back after five minutes. */
@@ -202,7 +204,7 @@ export class PendingNetOrderListModel extends BaseViewModel {
   /** "拒单": "" on success, else the failure's message. */
   async onCancelReserveOrder(): Promise<string> {
     const id = this.selectOrderId.value;
-    const r = await Http.instance.postAsync('PhoneReserve/CancelOrder', { id }, { silent: true });
+    const r = await updateRoad.postAsync(API['PhoneReserve/CancelOrder'], { id }, { silent: true });
     if (r.ok) {
       this.netOrderList = this.netOrderList.filter((o) => o.id !== id);
       if (this.selectOrderId.value === id) this.selectOrderId.value = '';

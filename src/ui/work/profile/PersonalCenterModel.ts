@@ -5,6 +5,7 @@ import { endedSession, showFailure } from '../../../network/outcome';
 import type { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
 import { UserEntity } from '../../staff/UserEntity';
 import type { PersonalCenterUi } from './personalCenterUi';
+import { API } from '../../../network/endpoints';
 
 export type PersonalFunction = 'invitation' | 'arrangeDishes' | 'smsPurchase' | 'invoice';
 
@@ -32,7 +33,7 @@ export class PersonalCenterModel extends BaseViewModel {
     const dismiss = showLoading();
     try {
       // A refusal shows the server's text; a failed transfer the usual "获取数据失败".
-      const r = await Http.instance.getAsync<UserEntity>('user/Get', {}, { entity: UserEntity, silent: true });
+      const r = await Http.instance.getAsync<UserEntity>(API['user/Get'], {}, { entity: UserEntity, silent: true });
       if (!r.ok) {
         if (r.fail) showFailure(r);
         else if (!endedSession(r)) showError('获取数据失败');

@@ -6,6 +6,7 @@ import { showInfo, showLoading } from '../../../common/toast/QMRToast';
 import { CommonResponseEntity } from './CommonResponseEntity';
 import { StoreManagerEntity } from './StoreManagerEntity';
 import type { StoreManagerUi } from './storeManagerUi';
+import { API } from '../../../network/endpoints';
 
 export const STORE_ADD_LOOKED_UP: LostWriteTexts = {
   found: '网络异常，经查询门店已新增',
@@ -53,7 +54,7 @@ export class StoreAddViewModel extends BaseViewModel {
     // A store bound by a lost answer is in the bound list: looked for first, so a repeat never meets "该门店已绑定".
     const r = await this.adds.post(
       () => ({ lookUp: () => this.isBound(account) }),
-      () => Http.instance.postAsync<CommonResponseEntity>('Stores/AddManageStore', body, { entity: CommonResponseEntity, silent: true }),
+      () => Http.instance.postAsync<CommonResponseEntity>(API['Stores/AddManageStore'], body, { entity: CommonResponseEntity, silent: true }),
     );
     dismiss();
     if (r === 'found') this.ui.close(true);
@@ -68,7 +69,7 @@ export class StoreAddViewModel extends BaseViewModel {
 
   /** Whether the bound stores hold the account (null when they could not be read). */
   private async isBound(account: string): Promise<boolean | null> {
-    const r = await Http.instance.getListAsync<StoreManagerEntity>('Stores/GetManageStoreList', null, { entity: StoreManagerEntity });
+    const r = await Http.instance.getListAsync<StoreManagerEntity>(API['Stores/GetManageStoreList'], null, { entity: StoreManagerEntity });
     return r.ok ? (r.data ?? []).some((s) => s?.account === account) : null;
   }
 }

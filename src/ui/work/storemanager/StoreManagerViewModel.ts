@@ -1,4 +1,4 @@
-import { updateFailureText } from '../../../base/updateFailure';
+import { updateFailureText, updateRoad } from '../../../base/updateFailure';
 import { LostDeletes } from '../../../base/lostDelete';
 import { BaseListViewModel } from '../../../base/BaseListViewModel';
 import { ViewState } from '../../../base/BaseViewModel';
@@ -11,6 +11,7 @@ import { CommonResponseEntity } from './CommonResponseEntity';
 import { StoreManagerEntity } from './StoreManagerEntity';
 import { StoreMoveUpEntity } from './StoreMoveUpEntity';
 import type { StoreManagerUi } from './storeManagerUi';
+import { API } from '../../../network/endpoints';
 
 /** The stores bound to the signed-in user: switching, ordering and unbinding. */
 export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity> {
@@ -31,7 +32,7 @@ export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity>
   /** The whole list again; a failed load is also told in a toast. */
   async refreshStoreList(): Promise<void> {
     this.storeList = [];
-    await this.getList('Stores/GetManageStoreList', null, { entity: StoreManagerEntity, failToast: true });
+    await this.getList(API['Stores/GetManageStoreList'], null, { entity: StoreManagerEntity, failToast: true });
   }
 
   /** "重试" on the error page loads the list again. */
@@ -62,7 +63,7 @@ export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity>
   /** Signs the app in to another bound store: new tokens, and the page closes with true. */
   async changeStore(userName: string): Promise<void> {
     this.setState(ViewState.Loading);
-    const r = await Http.instance.postAsync<LoginEntity>('Stores/AppChangeLogin', { userName }, { entity: LoginEntity, silent: true });
+    const r = await Http.instance.postAsync<LoginEntity>(API['Stores/AppChangeLogin'], { userName }, { entity: LoginEntity, silent: true });
     this.setState(ViewState.Success);
     if (!r.ok) {
       showFailure(r);
@@ -89,7 +90,7 @@ export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity>
     this.notifyListeners();
     const accounts = list.map((s) => s.account ?? '').join(',');
     const dismiss = showLoading('排序中...');
-    const r = await Http.instance.postAsync<StoreMoveUpEntity>('Stores/SaveManageStoreOrderBy', { accounts }, { entity: StoreMoveUpEntity, silent: true });
+    const r = await updateRoad.postAsync<StoreMoveUpEntity>(API['Stores/SaveManageStoreOrderBy'], { accounts }, { entity: StoreMoveUpEntity, silent: true });
     dismiss();
     if (r.ok) {
       this.notifyListeners();
@@ -103,7 +104,7 @@ export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity>
 
   async unbindStore(userName: string, index: number): Promise<void> {
     this.setState(ViewState.Loading);
-    const send = () => Http.instance.postAsync<CommonResponseEntity>('Stores/RemoveManageStore', { userName }, { entity: CommonResponseEntity, silent: true });
+    const send = () => updateRoad.postAsync<CommonResponseEntity>(API['Stores/RemoveManageStore'], { userName }, { entity: CommonResponseEntity, silent: true });
     // A store unbound after a lost answer leaves the list reloaded.
     const r = await this.unbinds.send(userName, send, () => this.reloadStores());
     if (r !== 'unknown' && !r.ok) showFailure(r);
@@ -119,7 +120,7 @@ export class StoreManagerViewModel extends BaseListViewModel<StoreManagerEntity>
 
   /** The bound stores again; when they could not be read, those shown stay (false). */
   private async reloadStores(): Promise<boolean> {
-    const r = await Http.instance.getListAsync<StoreManagerEntity>('Stores/GetManageStoreList', null, { entity: StoreManagerEntity });
+    const r = await Http.instance.getListAsync<StoreManagerEntity>(API['Stores/GetManageStoreList'], null, { entity: StoreManagerEntity });
     if (!r.ok) return false;
     this.storeList = (r.data ?? []).filter((s): s is StoreManagerEntity => s !== null);
     return true;

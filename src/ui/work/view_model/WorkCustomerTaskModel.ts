@@ -5,6 +5,7 @@ import { formatDate } from '../../../common/dateFormat';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { WorkCustomerTaskCountEntity } from '../../customer/entity/WorkCustomerTaskCountEntity';
 import { WorkTargetEntity } from '../entity/WorkTargetEntity';
+import { API } from '../../../network/endpoints';
 
 /** Today's tasks, the online reservations waiting for staff, and the personal target. */
 export class WorkCustomerTaskModel extends BaseViewModel {
@@ -25,7 +26,7 @@ export class WorkCustomerTaskModel extends BaseViewModel {
     this.taskDate = date;
     const live = this._task.begin();
     const r = await Http.instance.getAsync<WorkCustomerTaskCountEntity>(
-      'CustomerTask/GetRestaurantCustomerTaskToDay',
+      API['CustomerTask/GetRestaurantCustomerTaskToDay'],
       {
         restaurantUserId: SysSettingManager.instance.userSetting.loginUserChannelId ?? '',
         date: formatDate(date, 'yyyy-MM-dd'),
@@ -39,7 +40,7 @@ export class WorkCustomerTaskModel extends BaseViewModel {
 
   async getYearRevenueStaticModel(): Promise<void> {
     const live = this._target.begin();
-    const r = await Http.instance.getAsync<WorkTargetEntity>('RevenueTarget/GetYearRevenueStaticModel', null, { entity: WorkTargetEntity });
+    const r = await Http.instance.getAsync<WorkTargetEntity>(API['RevenueTarget/GetYearRevenueStaticModel'], null, { entity: WorkTargetEntity });
     if (!r.ok || !r.data || !live()) return;
     this.workTargetEntity = r.data;
     this.hasChannelPartakeCurrentYear = SysSettingManager.instance.revenueTargetAuth?.hasChannelPartakeCurrentYear === true;
@@ -49,7 +50,7 @@ export class WorkCustomerTaskModel extends BaseViewModel {
   async getPendingNetOrderCount(): Promise<void> {
     this.pendingNetOrderCount = 0;
     const live = this._pending.begin();
-    const r = await Http.instance.getAsync<number>('PhoneReserve/GetPendingNetOrderCount', null, { entity: 'int' });
+    const r = await Http.instance.getAsync<number>(API['PhoneReserve/GetPendingNetOrderCount'], null, { entity: 'int' });
     if (!r.ok || !live()) return;
     this.pendingNetOrderCount = r.data ?? 0;
     this.notifyListeners();

@@ -6,6 +6,7 @@ import { Http } from '../../../network/Http';
 import { calendarDaysBetween, TimeUtils } from '../../../common/TimeUtils';
 import { DefaultPeriodEntity } from '../../../network/entity/period/DefaultPeriodEntity';
 import { OrderStatInfos, WorkOrderDetailEntity } from '../../order_records/WorkOrderDetailEntity';
+import { API } from '../../../network/endpoints';
 
 type CountKey =
   | 'orderedNum'
@@ -62,7 +63,7 @@ export class WorkOrderSummaryModel extends BaseViewModel {
 
     const mealDate = this.mealDate!;
     const past = calendarDaysBetween(mealDate, this.businessDate) < 0;
-    const r = await Http.instance.getAsync<WorkOrderDetailEntity>(past ? 'orders/GetHistoryOrderSummary' : 'orders/GetOrderSummary', { mealDate }, {
+    const r = await Http.instance.getAsync<WorkOrderDetailEntity>(past ? API['orders/GetHistoryOrderSummary'] : API['orders/GetOrderSummary'], { mealDate }, {
       entity: WorkOrderDetailEntity,
     });
     if (!live()) return;
@@ -113,7 +114,7 @@ export class WorkOrderSummaryModel extends BaseViewModel {
 
   /** Null when the request failed. */
   private async _getDefaultPeriod(): Promise<DefaultPeriodEntity | null> {
-    const r = await Http.instance.getAsync<DefaultPeriodEntity>('Periods/GetDefaultPeriod', null, { entity: DefaultPeriodEntity });
+    const r = await Http.instance.getAsync<DefaultPeriodEntity>(API['Periods/GetDefaultPeriod'], null, { entity: DefaultPeriodEntity });
     if (!r.ok) return null;
     rememberBusinessDay(r.data?.businessDay ?? null);
     return r.data;

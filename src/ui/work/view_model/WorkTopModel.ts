@@ -4,6 +4,7 @@ import { Http } from '../../../network/Http';
 import { CacheDataManager } from '../../../local/CacheDataManager';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { UserEntity } from '../../staff/UserEntity';
+import { API } from '../../../network/endpoints';
 
 /** The header's figures: who is signed in, and where. */
 export class WorkTopModel extends BaseViewModel {
@@ -25,7 +26,7 @@ export class WorkTopModel extends BaseViewModel {
   /** "user/Get"; a failure keeps the previous texts (and shows the GET default toast). */
   async getUserInfo(): Promise<void> {
     const live = this._latest.begin();
-    const r = await Http.instance.getAsync<UserEntity>('user/Get', null, { entity: UserEntity });
+    const r = await Http.instance.getAsync<UserEntity>(API['user/Get'], null, { entity: UserEntity });
     const user = r.ok ? r.data : null;
     if (!user || !live()) return;
     this.name = user.name ?? '';

@@ -11,6 +11,7 @@ import { addDays, addMonths, mondayOf } from '../boardCalendar';
 import type { BanquetDashboardUi } from './boardPort';
 import { loadLockDesks } from './boardLoads';
 import { BoardTabModel } from './BoardTabModel';
+import { API } from '../../../../network/endpoints';
 
 const sameMonth = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
 const firstOfMonth = (d: Date) => new Date(d.getFullYear(), d.getMonth(), 1);
@@ -104,7 +105,7 @@ export class BanquetDashboardDayViewModel extends BoardTabModel {
     }
     const day = this.selectedDate;
     const r = await Http.instance.getAsync<LookBoardDayAnswer>(
-      '/index/getLookBoardByDay',
+      API['/index/getLookBoardByDay'],
       { segmentType: this.selectedSegment?.segmenttype ?? -1, eatDate: formatDate(day, 'yyyy-MM-dd') },
       { isBanquet: true, entity: LookBoardDayAnswer.fromJson, silent: true },
     );

@@ -17,6 +17,7 @@ import { monthDays, type CalendarDay } from '../boardCalendar';
 import type { BanquetDashboardUi } from './boardPort';
 import { loadLockDesks } from './boardLoads';
 import { BoardTabModel } from './BoardTabModel';
+import { API } from '../../../../network/endpoints';
 
 export type BanquetDashboardMonthPopupType = 'none' | 'tip' | 'year' | 'manager' | 'lobby' | 'desk';
 
@@ -84,7 +85,7 @@ export class BanquetDashboardMonthViewModel extends BoardTabModel {
 
   /** The halls; the first becomes the chosen one and its board loads. False when the halls did not come. */
   async getLobbyList(): Promise<boolean> {
-    const r = await Http.instance.getAsync<unknown>('/index/getAllBanquetDesk', {}, { isBanquet: true, entity: 'list' });
+    const r = await Http.instance.getAsync<unknown>(API['/index/getAllBanquetDesk'], {}, { isBanquet: true, entity: 'list' });
     if (!r.ok) {
       this.boardFailed(r);
       return false;
@@ -107,7 +108,7 @@ export class BanquetDashboardMonthViewModel extends BoardTabModel {
     const live = this.boardLoad.begin();
     const date = this.selectedDate;
     const r = await Http.instance.getAsync<LookBoardMonthAnswer>(
-      '/index/getLookBoardByMonth',
+      API['/index/getLookBoardByMonth'],
       { deskId: lobby.deskid, eatDate: formatDate(date, 'yyyy-MM') },
       { isBanquet: true, entity: LookBoardMonthAnswer.fromJson, silent: true },
     );

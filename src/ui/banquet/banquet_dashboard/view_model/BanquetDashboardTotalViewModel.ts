@@ -10,6 +10,7 @@ import {
   type TargetFigures,
 } from '../../entity/targetBoardRecords';
 import { monthOf } from '../../../../common/dateFormat';
+import { API } from '../../../../network/endpoints';
 
 /** "0%" when either figure is 0; else done ÷ expected with two decimals, not capped. */
 export function numPercentage(done: number, expected: number): string {
@@ -99,7 +100,7 @@ export class BanquetDashboardTotalViewModel extends BoardLoadModel {
     const all = this.isSelectAllMonth;
     const dismiss = showLoading('加载中');
     const r = await Http.instance.getAsync<unknown>(
-      '/index/getTargetBoardByMonth',
+      API['/index/getTargetBoardByMonth'],
       { year: date.getFullYear(), month: all ? 0 : monthOf(date) },
       { isBanquet: true, entity: 'map', silent: true },
     );

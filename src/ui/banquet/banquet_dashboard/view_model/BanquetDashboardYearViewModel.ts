@@ -11,6 +11,7 @@ import { monthDays, type CalendarDay } from '../boardCalendar';
 import type { BanquetDashboardUi } from './boardPort';
 import { loadLockDesks } from './boardLoads';
 import { BoardTabModel } from './BoardTabModel';
+import { API } from '../../../../network/endpoints';
 
 export type BanquetDashboardYearPopupType = 'none' | 'tipSelect' | 'yearSelect' | 'segmentSelect';
 
@@ -76,7 +77,7 @@ export class BanquetDashboardYearViewModel extends BoardTabModel {
     const locks = await loadLockDesks(year);
     if (!live()) return dismiss();
     if (locks) this.lockDeskList = locks;
-    const r = await Http.instance.getAsync<unknown>('/index/getLookBoardByYear', { year }, { isBanquet: true, entity: 'list', silent: true });
+    const r = await Http.instance.getAsync<unknown>(API['/index/getLookBoardByYear'], { year }, { isBanquet: true, entity: 'list', silent: true });
     dismiss();
     if (!live()) return;
     if (!r.ok) {

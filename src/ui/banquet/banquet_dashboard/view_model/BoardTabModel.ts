@@ -6,6 +6,7 @@ import { failureMessage } from '../../../../network/outcome';
 import { DeskMealFigures, type ManagerModel, type MealSegmentModel } from '../../entity/boardRecords';
 import { managerCategoryList, managerShowList } from '../../banquetUtils';
 import { loadManagers, loadMealSegments } from './boardLoads';
+import { API } from '../../../../network/endpoints';
 
 /** What every board tab shares: until its first load came it shows no figure, and a failure shows the error block. */
 export abstract class BoardLoadModel extends BaseViewModel {
@@ -94,7 +95,7 @@ export abstract class BoardTabModel extends BoardLoadModel {
     this.figures = DeskMealFigures.empty(this.figures.banquetInfoList);
     const dismiss = showLoading();
     const r = await Http.instance.getAsync<DeskMealFigures>(
-      '/index/getTaskInfo',
+      API['/index/getTaskInfo'],
       { tableId: tableId ?? '', segmentType: segmentType ?? '', eatDate, status: 1 },
       { isBanquet: true, entity: DeskMealFigures.fromJson, silent: true },
     );

@@ -14,6 +14,8 @@ import { DepositDiscountEntity } from '../../entity/DepositDiscountEntity';
 import { BanquetOperatePermission } from '../../entity/BanquetOperatePermission';
 import type { DiscardData } from './DiscardData';
 import { EDIT_STEP, type BanquetDetailUi } from './banquetDetailUi';
+import { API } from '../../../../network/endpoints';
+import { updateRoad } from '../../../../base/updateFailure';
 
 const DETAIL_FAILED = '获取宴会详情失败';
 
@@ -135,16 +137,16 @@ export class BanquetDetailModel extends BaseViewModel {
     const live = this.latest.begin();
     const query = { banquetId: this.banquetId };
     await Promise.all([
-      Http.instance.getAsync<BanquetDetailEntity>('banquet/getBanquetDetailInfo', query, { isBanquet: true, entity: BanquetDetailEntity.fromJson, silent: true }).then((r) => {
+      Http.instance.getAsync<BanquetDetailEntity>(API['banquet/getBanquetDetailInfo'], query, { isBanquet: true, entity: BanquetDetailEntity.fromJson, silent: true }).then((r) => {
         if (!live()) return;
         if (!r.ok) showError(DETAIL_FAILED);
         else if (r.data) this.detail = r.data;
       }),
       this._decideOpenDiskTime(live),
-      Http.instance.getAsync<DepositDiscountEntity>('banquet/getAllDepositDiscount', query, { isBanquet: true, entity: DepositDiscountEntity.fromJson }).then((r) => {
+      Http.instance.getAsync<DepositDiscountEntity>(API['banquet/getAllDepositDiscount'], query, { isBanquet: true, entity: DepositDiscountEntity.fromJson }).then((r) => {
         if (live() && r.ok && r.data) this.depositDiscount = r.data;
       }),
-      Http.instance.getAsync<BanquetOperatePermission>('/permission/getOperatePermission', query, { isBanquet: true, entity: BanquetOperatePermission.fromJson }).then((r) => {
+      Http.instance.getAsync<BanquetOperatePermission>(API['/permission/getOperatePermission'], query, { isBanquet: true, entity: BanquetOperatePermission.fromJson }).then((r) => {
         if (live() && r.ok && r.data) this.operatePermission = r.data;
       }),
     ]);
@@ -154,7 +156,7 @@ export class BanquetDetailModel extends BaseViewModel {
   private async _decideOpenDiskTime(live: () => boolean): Promise<void> {
     this.checkingTable = true;
     try {
-      const r = await Http.instance.getAsync('index/decideOpenDiskTime', { banquetId: this.banquetId }, { isBanquet: true, silent: true });
+      const r = await Http.instance.getAsync(API['index/decideOpenDiskTime'], { banquetId: this.banquetId }, { isBanquet: true, silent: true });
       // A business failure means the cashier has opened the table; it is no error to show.
       if (r.ok || r.fail) {
         if (live()) this.tableOpened = !r.ok;
@@ -225,7 +227,7 @@ export class BanquetDetailModel extends BaseViewModel {
   async discardBanquet(data: DiscardData): Promise<boolean | null> {
     data.banquetID = this.banquetId;
     const dismiss = qmrLoading();
-    const r = await Http.instance.postAsync('banquet/discardBanquet', data.toUploadMap(), { isBanquet: true, silent: true });
+    const r = await updateRoad.postAsync(API['banquet/discardBanquet'], data.toUploadMap(), { isBanquet: true, silent: true });
     await this.wait(200);
     dismiss();
     if (answerLost(r)) {

@@ -1,6 +1,8 @@
 import { MemoEditorViewModel, type MemoSend } from '../../../../base/MemoEditorViewModel';
 import { Http } from '../../../../network/Http';
 import { MemorandumModel } from '../../entity/MemorandumModel';
+import { API } from '../../../../network/endpoints';
+import { updateRoad } from '../../../../base/updateFailure';
 
 /** A banquet's follow-up notes: the list, a new note with up to four pictures, and deleting one. */
 export class BanquetMemorandumViewModel extends MemoEditorViewModel<MemorandumModel> {
@@ -18,7 +20,7 @@ export class BanquetMemorandumViewModel extends MemoEditorViewModel<MemorandumMo
   }
 
   getPageData(): Promise<void> {
-    return this.getList('/order/getBanquetMemorandum', { banquetId: this.banquetId }, { isBanquet: true, entity: MemorandumModel.fromJson });
+    return this.getList(API['/order/getBanquetMemorandum'], { banquetId: this.banquetId }, { isBanquet: true, entity: MemorandumModel.fromJson });
   }
 
   protected loadNotes(): Promise<void> {
@@ -31,14 +33,14 @@ export class BanquetMemorandumViewModel extends MemoEditorViewModel<MemorandumMo
       banquetid: this.banquetId,
       images: this.pictures.value.map((p) => p.source_url ?? '').join(';'),
     };
-    return { text: body.content, send: () => Http.instance.postAsync<unknown>('/order/insertBanquetMemorandum', body, { isBanquet: true, silent: true }) };
+    return { text: body.content, send: () => Http.instance.postAsync<unknown>(API['/order/insertBanquetMemorandum'], body, { isBanquet: true, silent: true }) };
   }
 
   /** Deletes a note; its row goes by its id, whatever place it holds by the time the answer comes. */
   removeRemark(memorandumId: string | null, index: number): Promise<void> {
     return this.removeNote(
       memorandumId,
-      () => Http.instance.getAsync<unknown>('/order/delBanquetMemorandum', { id: memorandumId }, { isBanquet: true, silent: true }),
+      () => updateRoad.getAsync<unknown>(API['/order/delBanquetMemorandum'], { id: memorandumId }, { isBanquet: true, silent: true }),
       () => {
         const at = this.list.findIndex((n) => n.memorandumid === memorandumId);
         if (at >= 0) this.list.splice(at, 1);

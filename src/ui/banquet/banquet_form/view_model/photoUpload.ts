@@ -1,6 +1,7 @@
 import { qmrLoading, showError } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { PickedFile } from '../../../../platform/mediaPicker';
+import { API } from '../../../../network/endpoints';
 
 /** A banquet photo as stored: where it is now and the picked file's own name. */
 export interface UploadedPhoto {
@@ -16,7 +17,7 @@ export async function uploadBanquetPhoto(pickImage: () => Promise<PickedFile | n
   const picked = await pickImage();
   if (!picked) return null;
   const dismiss = qmrLoading();
-  const data = await Http.instance.uploadImage<unknown>('/oss/uploadPhoto', picked.file, { isBanquet: true });
+  const data = await Http.instance.uploadImage<unknown>(API['/oss/uploadPhoto'], picked.file, { isBanquet: true });
   dismiss();
   if (!alive()) return null;
   const first = Array.isArray(data) ? data[0] : null;

@@ -1,10 +1,11 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { LOAD_FAILED } from '../banquetTaskTiming';
 import { TaskFlowLevelEntity } from '../entity/taskFlowEntities';
+import { API } from '../../../../network/endpoints';
 
 export interface BanquetTaskSequenceSettingUi {
   /** Closes the page with its result. */
@@ -34,7 +35,7 @@ export class BanquetTaskSequenceSettingModel extends BaseViewModel {
   }
 
   private async _getCustomerTaskList(): Promise<void> {
-    const r = await Http.instance.getListAsync<TaskFlowLevelEntity>('appFlow/getFlowLevel', null, { isBanquet: true, entity: TaskFlowLevelEntity.fromJson });
+    const r = await Http.instance.getListAsync<TaskFlowLevelEntity>(API['appFlow/getFlowLevel'], null, { isBanquet: true, entity: TaskFlowLevelEntity.fromJson });
     if (!r.ok) {
       // Kept also for a quiet failure: saving the unloaded list would post an empty order.
       this.loadFailure = this.loadFailed(r, { toast: true, fallback: LOAD_FAILED }) ?? LOAD_FAILED;
@@ -77,7 +78,7 @@ export class BanquetTaskSequenceSettingModel extends BaseViewModel {
     await this.saving.run(async () => {
       const dismiss = qmrLoading();
       const body = this.flows.map((f) => ({ id: f.id, sequence: f.sequence, starnum: f.starnum ?? 0 }));
-      const r = await Http.instance.postAsync<unknown>('appFlow/setFlowLevel', body, { isBanquet: true, silent: true });
+      const r = await updateRoad.postAsync<unknown>(API['appFlow/setFlowLevel'], body, { isBanquet: true, silent: true });
       dismiss();
       if (r.ok) showSuccess('保存成功', { onDismiss: () => this.ui.close(true) });
       else showUpdateFailure(r, '保存失败');

@@ -4,6 +4,7 @@ import { LatestRequest } from '../../../../base/LatestRequest';
 import { Http } from '../../../../network/Http';
 import { LOAD_FAILED } from '../banquetTaskTiming';
 import { TaskFlowTaskOrderInfo } from '../entity/order_task/orderTaskEntities';
+import { API } from '../../../../network/endpoints';
 
 /** The tasks of one flow as chips and a grid; the chosen one is reported to the page. */
 export class BanquetTaskStreamTaskSelectModel extends BaseViewModel {
@@ -56,7 +57,7 @@ export class BanquetTaskStreamTaskSelectModel extends BaseViewModel {
   private async _getTaskOrderInfo(): Promise<void> {
     const live = this.latest.begin();
     this.tasks = [];
-    const r = await Http.instance.getListAsync<TaskFlowTaskOrderInfo>('taskFlow/getFlowTasksById', { id: this.taskFlowId }, { isBanquet: true, entity: TaskFlowTaskOrderInfo.fromJson });
+    const r = await Http.instance.getListAsync<TaskFlowTaskOrderInfo>(API['taskFlow/getFlowTasksById'], { id: this.taskFlowId }, { isBanquet: true, entity: TaskFlowTaskOrderInfo.fromJson });
     if (!live()) return;
     // A failed load shows no chips and reports nothing, but says so.
     if (!r.ok) return void showFailure(r, LOAD_FAILED);

@@ -5,6 +5,7 @@ import { Http } from '../../../../network/Http';
 import type { BanquetTaskStreamDetailArgs, TaskSaleListArgs } from '../../../../route/openers/banquetTask';
 import { dayParam, LOAD_FAILED, taskDelays, wait, type TaskDelays } from '../banquetTaskTiming';
 import { TaskSaleItemEntity } from './TaskSaleItemEntity';
+import { API } from '../../../../network/endpoints';
 
 export interface TaskSaleListUi {
   /** The task's banquets for one salesperson; resolves when that list closes. */
@@ -83,7 +84,7 @@ export class TaskSaleListModel extends BaseViewModel {
 
   private async _requestSaleList(live: () => boolean): Promise<void> {
     const body = { taskId: this.taskId, taskFlowId: this.taskFlowId, time: dayParam(this.date), executorId: this.executorId };
-    const r = await Http.instance.postListAsync<TaskSaleItemEntity>('appFlow/getTaskSalesListByMonth', body, { isBanquet: true, entity: TaskSaleItemEntity.fromJson });
+    const r = await Http.instance.postListAsync<TaskSaleItemEntity>(API['appFlow/getTaskSalesListByMonth'], body, { isBanquet: true, entity: TaskSaleItemEntity.fromJson });
     if (!live()) return;
     if (!r.ok) return void this.loadFailed(r, { fallback: LOAD_FAILED });
     this.saleList = (r.data ?? []).filter((s): s is TaskSaleItemEntity => s !== null);

@@ -10,6 +10,7 @@ import { dayParam, dayTextOf, LOAD_FAILED, taskDelays, wait, type TaskDelays } f
 import type { TaskFlowTaskOrderInfo } from '../entity/order_task/orderTaskEntities';
 import { BanquetLinkmen, BanquetTaskDetailItemEntity, type TaskWithOrder } from '../entity/task_detail/taskDetailEntities';
 import { personOf } from '../personSelect';
+import { API } from '../../../../network/endpoints';
 
 /** What the task banquet list opens. */
 export interface BanquetTaskStreamDetailUi {
@@ -96,7 +97,7 @@ export class BanquetTaskSteamDetailModel extends BaseViewModel {
 
   private async _getTaskOrderList(live: () => boolean): Promise<void> {
     const body = { taskId: this.selectedTask?.id ?? '', taskFlowId: this.taskFlowId, time: dayParam(this.date), executorId: this.executorId };
-    const r = await Http.instance.postListAsync<BanquetTaskDetailItemEntity>('appFlow/getTaskWithOrderList', body, { isBanquet: true, entity: BanquetTaskDetailItemEntity.fromJson });
+    const r = await Http.instance.postListAsync<BanquetTaskDetailItemEntity>(API['appFlow/getTaskWithOrderList'], body, { isBanquet: true, entity: BanquetTaskDetailItemEntity.fromJson });
     if (!live()) return;
     if (r.ok) {
       this.taskDays = (r.data ?? []).filter((d): d is BanquetTaskDetailItemEntity => d !== null);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakeHttp, type FakeReply } from '../../../../test/fakeHttp';
 import { SelectHelper } from './SelectHelper';
+import { testEndpoint } from '../../../../network/testEndpoint';
 
 const readName = (j: Record<string, unknown>) => String(j.name);
 
@@ -22,7 +23,7 @@ describe('loading selection sheet', () => {
   ])('%s shows its text and never builds the content', async (_, reply, text) => {
     fake = fakeHttp({ 'x/list': reply });
     let built = false;
-    const result = SelectHelper.showSelectModal('x/list', readName, () => {
+    const result = SelectHelper.showSelectModal(testEndpoint('x/list'), readName, () => {
       built = true;
       return null;
     });
@@ -38,7 +39,7 @@ describe('loading selection sheet', () => {
     document.body.appendChild(input);
     input.focus();
     const picked = SelectHelper.showSelectModal<string, string>(
-      'x/list',
+      testEndpoint('x/list'),
       readName,
       (list, close) => list.map((n) => <button key={n} type="button" onClick={() => close(n)}>{n}</button>),
       { queryParameters: { banquetId: 'B1' }, label: '联系人' },

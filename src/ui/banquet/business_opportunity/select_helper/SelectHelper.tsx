@@ -9,6 +9,8 @@ import { QMRStateContainer } from '../../../../qmr_widget/QMRStateContainer';
 import type { SelectItem } from '../opportunity/view_model/OpportunityModel';
 import type { MealTimesModel } from '../../entity/MealTimesModel';
 import { MealTimesModal, MerchandiserModal, TitleListModal } from './selectModals';
+import { type Endpoint } from '../../../../network/endpoint';
+import { API } from '../../../../network/endpoints';
 import './selectHelper.css';
 
 export const NO_DATA = '暂未获取到数据';
@@ -67,7 +69,7 @@ export const SelectHelper = {
    * the content closes it with, null when dismissed.
    */
   showSelectModal<T, R>(
-    path: string,
+    path: Endpoint<'GET', null>,
     entity: (json: JsonMap) => T,
     content: (list: T[], close: (value: R | null) => void) => ReactNode,
     { queryParameters = null, ...sheet }: SheetOptions & { queryParameters?: Record<string, string> | null } = {},
@@ -89,7 +91,7 @@ export const SelectHelper = {
    * padding; resolves with the list the content closes it with, null when dismissed.
    */
   showMultipleSelectModal<T>(entity: (json: JsonMap) => T, content: (list: T[], close: (value: T[] | null) => void) => ReactNode, { label }: { label?: string } = {}): Promise<T[] | null> {
-    return SelectHelper.showSelectModal<T, T[]>('user/listSinglePerson', entity, content, { height: 260, padding: 0, label });
+    return SelectHelper.showSelectModal<T, T[]>(API['user/listSinglePerson'], entity, content, { height: 260, padding: 0, label });
   },
 
   /**

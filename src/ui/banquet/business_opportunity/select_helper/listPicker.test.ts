@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, type FakeReply } from '../../../../test/fakeHttp';
 import { pickFromList } from './listPicker';
+import { API } from '../../../../network/endpoints';
 
 let http: ReturnType<typeof fakeHttp> | null = null;
 afterEach(() => http?.restore());
@@ -15,7 +16,7 @@ describe('choosing from a list of the banquet server', () => {
   ])('%s: the sheet still opens, empty, and nothing is chosen', async (_, reply, emptyText) => {
     http = fakeHttp({ 'user/listSinglePerson': reply });
     const select = vi.fn(async () => null);
-    const chosen = await pickFromList(select, '担保人', 'user/listSinglePerson', null, person, (p) => p.empname, () => false);
+    const chosen = await pickFromList(select, '担保人', API['user/listSinglePerson'], null, person, (p) => p.empname, () => false);
     expect(chosen).toBeNull();
     expect(select).toHaveBeenCalledWith('担保人', [], emptyText);
   });
@@ -23,7 +24,7 @@ describe('choosing from a list of the banquet server', () => {
   it('a loaded list hands back the chosen row', async () => {
     http = fakeHttp({ 'user/listSinglePerson': { data: [{ empid: 'e1', empname: '张三' }, { empid: 'e2', empname: '李四' }] } });
     const select = vi.fn(async () => 1);
-    const chosen = await pickFromList(select, '担保人', 'user/listSinglePerson', null, person, (p) => p.empname, (p) => p.empid === 'e1');
+    const chosen = await pickFromList(select, '担保人', API['user/listSinglePerson'], null, person, (p) => p.empname, (p) => p.empid === 'e1');
     expect(chosen).toEqual({ empid: 'e2', empname: '李四' });
     expect(select).toHaveBeenCalledWith('担保人', [{ text: '张三', selected: true }, { text: '李四', selected: false }]);
   });

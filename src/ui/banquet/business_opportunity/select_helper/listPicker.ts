@@ -2,6 +2,7 @@ import { failureMessage } from '../../../../network/outcome';
 import type { JsonMap } from '../../../../extension/jsonReaders';
 import { Http } from '../../../../network/Http';
 import type { SelectItem } from '../opportunity/view_model/OpportunityModel';
+import { type Endpoint } from '../../../../network/endpoint';
 
 /**
  * Opens a bottom sheet of one list; resolves with the chosen index, or null when closed without a
@@ -16,7 +17,7 @@ export type SelectSheet = (title: string, items: SelectItem[], emptyText?: strin
 export async function pickFromList<T>(
   select: SelectSheet,
   title: string,
-  path: string,
+  path: Endpoint<'GET', null>,
   query: Record<string, string> | null,
   read: (j: JsonMap) => T,
   text: (t: T) => string,

@@ -8,6 +8,8 @@ import { Http } from '../../../../network/Http';
 import { BusinessEntity } from '../../entity/BusinessEntity';
 import { toChiness } from '../../../../extension/chineseNumber';
 import { PurposeInfo } from '../../entity/PurposeInfo';
+import { API } from '../../../../network/endpoints';
+import { UnsureSend } from '../../../../base/lostWrite';
 
 /** The values the message sheet closes with. */
 export const MessageChannel = { system: 1, phone: 2, weChat: 3 } as const;
@@ -22,6 +24,8 @@ export interface BanquetMessagesUi {
   shareWeChatText(text: string): void;
   storagePermission(): Promise<boolean>;
   shareFile(title: string, path: string): Promise<void>;
+  /** A yes/no question, true for yes. */
+  confirm(question: string): Promise<boolean>;
 }
 
 export interface BanquetMessagesHost {
@@ -77,11 +81,15 @@ export class BanquetMessages {
   countdownSeconds = COUNTDOWN_SECONDS;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private sending = false;
+  /** A message cannot be looked up: after a lost answer the next send asks first. */
+  private readonly sends: UnsureSend;
 
   constructor(
     private readonly host: BanquetMessagesHost,
     private readonly ui: BanquetMessagesUi,
-  ) {}
+  ) {
+    this.sends = new UnsureSend('短信', '发送', (q) => ui.confirm(q));
+  }
 
   get counting(): boolean {
     return this.countdownTimer !== null;
@@ -98,10 +106,15 @@ export class BanquetMessages {
     // One message per countdown; a second choice while the first is on its way sends nothing either.
     if (this.countdownTimer || this.sending) return;
     this.sending = true;
+    if (!(await this.sends.mayGo())) {
+      this.sending = false;
+      return;
+    }
     const dismiss = qmrLoading('短信发送中...');
-    const r = await Http.instance.getAsync<unknown>('sendMessage/yhMessageModelSend', { banquetId: this.host.banquetId }, { isBanquet: true, silent: true });
+    const r = await this.sends.send((road) => road.getAsync<unknown>(API['sendMessage/yhMessageModelSend'], { banquetId: this.host.banquetId }, { isBanquet: true, silent: true }));
     dismiss();
     this.sending = false;
+    if (this.sends.answered(r)) return;
     if (!r.ok) {
       if (r.fail) showFailure(r);
       else if (failureMessage(r) !== null) showError('网络错误');
@@ -137,7 +150,7 @@ export class BanquetMessages {
 
   private async getShareMessage(channel: number): Promise<void> {
     const dismiss = qmrLoading();
-    const r = await Http.instance.getAsync<unknown>('sendMessage/getYhMessageModelSendText', { banquetId: this.host.banquetId }, { isBanquet: true });
+    const r = await Http.instance.getAsync<unknown>(API['sendMessage/getYhMessageModelSendText'], { banquetId: this.host.banquetId }, { isBanquet: true });
     dismiss();
     if (!r.ok || r.data === null || r.data === undefined) return;
     const text = asString(r.data);
@@ -148,7 +161,7 @@ export class BanquetMessages {
   private async sendPhoneMessage(text: string): Promise<void> {
     if (text === '') return;
     const dismiss = qmrLoading();
-    const r = await Http.instance.getAsync<BusinessEntity>('banquet/getBusiness', { banquetId: this.host.banquetId }, { isBanquet: true, entity: BusinessEntity.fromJson });
+    const r = await Http.instance.getAsync<BusinessEntity>(API['banquet/getBusiness'], { banquetId: this.host.banquetId }, { isBanquet: true, entity: BusinessEntity.fromJson });
     dismiss();
     if (!r.ok) return;
     const phone = r.data?.listBanquetLinkmen?.[0]?.telephone ?? '';
@@ -175,13 +188,13 @@ export class BanquetMessages {
   }
 
   private async isLock(banquetId: string | null): Promise<boolean> {
-    const r = await Http.instance.getAsync<unknown>('banquet/getOrderStageByBanquetId', { banquetid: banquetId }, { isBanquet: true, silent: true });
+    const r = await Http.instance.getAsync<unknown>(API['banquet/getOrderStageByBanquetId'], { banquetid: banquetId }, { isBanquet: true, silent: true });
     return r.ok && (optInt(r.data) ?? 0) >= 3;
   }
 
   private async getPurposeInfoList(banquetId: string | null): Promise<EoSession[]> {
     const dismiss = qmrLoading();
-    const r = await Http.instance.getListAsync<unknown>('banquet/getBanquetIntention', { banquetId }, { isBanquet: true });
+    const r = await Http.instance.getListAsync<unknown>(API['banquet/getBanquetIntention'], { banquetId }, { isBanquet: true });
     dismiss();
     if (!r.ok) return [];
     return (r.data ?? []).filter((j) => j !== null).map((j) => readEoSession(asMap(j)));

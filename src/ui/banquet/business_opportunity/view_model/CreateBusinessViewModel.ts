@@ -7,6 +7,7 @@ import type { BanquetDesk, CreateBusinessArgs } from '../../../../route/openers/
 import { OpportunityModel, type OpportunityUi } from '../opportunity/view_model/OpportunityModel';
 import { CommonEventStream } from '../create_business';
 import { BanquetMessages, type BanquetMessagesUi } from './BanquetMessages';
+import { API } from '../../../../network/endpoints';
 
 export const STEPS = [
   { title: '商机', subtitle: '线索' },
@@ -89,7 +90,7 @@ export class CreateBusinessViewModel extends BaseViewModel {
     if (!this.banquetId) return false;
     const live = this.latest.begin();
     const dismiss = qmrLoading();
-    const r = await Http.instance.getListAsync<unknown>('banquet/getBanquetIntention', { banquetId: this.banquetId }, { isBanquet: true });
+    const r = await Http.instance.getListAsync<unknown>(API['banquet/getBanquetIntention'], { banquetId: this.banquetId }, { isBanquet: true });
     dismiss();
     const has = r.ok && (r.data ?? []).length > 0;
     if (live()) {
@@ -125,7 +126,7 @@ export class CreateBusinessViewModel extends BaseViewModel {
 
   /** Whether the cashier has opened the banquet's tables (a refusal of the check says so). */
   async decideOpenDiskTime(banquetId: string): Promise<boolean> {
-    const r = await Http.instance.getAsync<unknown>('index/decideOpenDiskTime', { banquetId }, { isBanquet: true, silent: true });
+    const r = await Http.instance.getAsync<unknown>(API['index/decideOpenDiskTime'], { banquetId }, { isBanquet: true, silent: true });
     if (r.ok) return false;
     if (r.fail) return true;
     if (failureMessage(r) !== null) showError('获取数据失败');

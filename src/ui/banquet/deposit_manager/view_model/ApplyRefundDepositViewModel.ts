@@ -9,6 +9,7 @@ import { failureMessage } from '../../../../network/outcome';
 import { amountTotal, photoUrl, type ApplyRefundDepositModel, type ApplyRefundDepositSubitemModel } from '../../entity/depositRecords';
 import type { DepositUi } from '../depositUi';
 import { loadDeposits } from './RefundDetailViewModel';
+import { API } from '../../../../network/endpoints';
 
 /** A photo added in this form, as the refund sends it. */
 export interface BanquetAffix {
@@ -149,7 +150,7 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
     try {
       if (!(await this.codes.mayGo())) return;
       dismiss = showLoading('正在发送验证码');
-      const r = await Http.instance.getAsync('deposit/sendSMS', { banquetId: this.banquetId, phone }, { isBanquet: true, silent: true });
+      const r = await Http.instance.getAsync(API['deposit/sendSMS'], { banquetId: this.banquetId, phone }, { isBanquet: true, silent: true });
       if (this.disposed) return;
       if (this.codes.answered(r)) {
         // A code may be on its way: the wait runs as after a send, so the user can enter it before asking again.
@@ -201,7 +202,7 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
     this.smsBusy = true;
     const dismiss = showLoading('正在验证');
     try {
-      const r = await Http.instance.getAsync('deposit/confirmSMS', { banquetId: this.banquetId, code }, { isBanquet: true, silent: true });
+      const r = await Http.instance.getAsync(API['deposit/confirmSMS'], { banquetId: this.banquetId, code }, { isBanquet: true, silent: true });
       if (this.disposed) return;
       if (!r.ok) {
         const message = failureMessage(r);
@@ -229,7 +230,7 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
     const dismiss = showLoading('正在上传');
     let data: unknown[] | null;
     try {
-      data = await Http.instance.uploadImage<unknown[]>('/oss/uploadPhoto', picked.file, { isBanquet: true, entity: 'list' });
+      data = await Http.instance.uploadImage<unknown[]>(API['/oss/uploadPhoto'], picked.file, { isBanquet: true, entity: 'list' });
     } finally {
       dismiss();
     }
@@ -303,7 +304,7 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
       let finding = await this.refunds.earlier();
       if (finding === 'absent' && !this.ceilingsChanged) {
         const write = this.lostRefundLookUp(body.detailsList.map((d) => d.detailsId), yuanToFen(amount));
-        const r = await Http.instance.postAsync('deposit/confirmRefund', body, { isBanquet: true, silent: true });
+        const r = await Http.instance.postAsync(API['deposit/confirmRefund'], body, { isBanquet: true, silent: true });
         if (!answerLost(r)) return this.refunded(r);
         finding = await this.refunds.lost(write);
       }

@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
@@ -6,6 +6,7 @@ import { BanquetDepositType } from '../../../../network/entity/BanquetDepositTyp
 import type { ReceiveDepositConfirmArgs } from '../../../../route/openers/deposit';
 import { ReceiveDepositConfirmModel } from '../../entity/depositRecords';
 import type { DepositUi } from '../depositUi';
+import { API } from '../../../../network/endpoints';
 
 /** "确认已收": one slip in full, confirmed as received or left after a question. */
 export class ReceiveDepositConfirmViewModel extends BaseViewModel {
@@ -23,7 +24,7 @@ export class ReceiveDepositConfirmViewModel extends BaseViewModel {
 
   async requestApi(): Promise<void> {
     await this._getDepositTypeData();
-    const r = await Http.instance.getAsync<ReceiveDepositConfirmModel>('deposit/getDepositInfo', { detailsId: this.args.banquetId }, { entity: ReceiveDepositConfirmModel, isBanquet: true, silent: true });
+    const r = await Http.instance.getAsync<ReceiveDepositConfirmModel>(API['deposit/getDepositInfo'], { detailsId: this.args.banquetId }, { entity: ReceiveDepositConfirmModel, isBanquet: true, silent: true });
     if (!r.ok) {
       this.loadFailed(r, { toast: true });
       return;
@@ -35,7 +36,7 @@ export class ReceiveDepositConfirmViewModel extends BaseViewModel {
 
   /** A failed type load leaves the names empty; the slip still loads. */
   async _getDepositTypeData(): Promise<void> {
-    const r = await Http.instance.getListAsync<BanquetDepositType>('/banquet/findDepositTypeByRestaurantId', {}, { entity: BanquetDepositType, isBanquet: true });
+    const r = await Http.instance.getListAsync<BanquetDepositType>(API['/banquet/findDepositTypeByRestaurantId'], {}, { entity: BanquetDepositType, isBanquet: true });
     if (!r.ok) return;
     this.depositTypes = (r.data ?? []).filter((t): t is BanquetDepositType => t !== null);
   }
@@ -56,7 +57,7 @@ export class ReceiveDepositConfirmViewModel extends BaseViewModel {
     this.confirming = true;
     const dismiss = showLoading('正在确认');
     try {
-      const r = await Http.instance.getAsync('deposit/confirmDeposit', { detailsId: slip.detailsId }, { isBanquet: true, silent: true });
+      const r = await updateRoad.getAsync(API['deposit/confirmDeposit'], { detailsId: slip.detailsId }, { isBanquet: true, silent: true });
       if (!r.ok) {
         showUpdateFailure(r, '操作失败', '确认');
         return;

@@ -4,6 +4,7 @@ import { Http } from '../../../../network/Http';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { amountTotal, ReceiveDepositModel } from '../../entity/depositRecords';
 import type { DepositUi } from '../depositUi';
+import { API } from '../../../../network/endpoints';
 
 /** "收定金": the slips waiting for the cashier's confirmation, newest first, with their total. */
 export class ReceiveDepositViewModel extends BaseViewModel {
@@ -20,7 +21,7 @@ export class ReceiveDepositViewModel extends BaseViewModel {
   /** The first load, every pull-down and the confirmation's callback. */
   async requestApi(): Promise<void> {
     const live = this.latest.begin();
-    const r = await Http.instance.getAsync<unknown[]>('deposit/getDepositList', null, { entity: 'list', isBanquet: true, silent: true });
+    const r = await Http.instance.getAsync<unknown[]>(API['deposit/getDepositList'], null, { entity: 'list', isBanquet: true, silent: true });
     if (!live()) return;
     if (!r.ok) {
       this.loadFailed(r, { toast: true });

@@ -5,6 +5,7 @@ import { showInfo } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { RefundDepositModel } from '../../entity/depositRecords';
 import type { DepositUi } from '../depositUi';
+import { API } from '../../../../network/endpoints';
 
 /** "退定金": banquets found by a telephone or receipt number, with what is left to refund. */
 export class RefundDepositViewModel extends BaseViewModel {
@@ -26,7 +27,7 @@ export class RefundDepositViewModel extends BaseViewModel {
     }
     const live = this.latest.begin();
     this.setState(ViewState.Loading);
-    const r = await Http.instance.getListAsync<RefundDepositModel>('deposit/getRefundList', { telephone }, { entity: RefundDepositModel, isBanquet: true });
+    const r = await Http.instance.getListAsync<RefundDepositModel>(API['deposit/getRefundList'], { telephone }, { entity: RefundDepositModel, isBanquet: true });
     if (!live()) return;
     if (!r.ok) {
       this.loadFailed(r, { toast: true });

@@ -2,6 +2,7 @@ import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { Http, type HttpOutcome } from '../../../../network/Http';
 import type { RefundDetailArgs } from '../../../../route/openers/deposit';
 import { ApplyRefundDepositModel } from '../../entity/depositRecords';
+import { API } from '../../../../network/endpoints';
 
 /** "退款详情": a refunded banquet's deposits, read only. */
 export class RefundDetailViewModel extends BaseViewModel {
@@ -31,5 +32,5 @@ export class RefundDetailViewModel extends BaseViewModel {
 
 /** "deposit/getDeposits" of a banquet: the record, or the message to show (null for a cancelled request). */
 export function loadDeposits(banquetId: string): Promise<HttpOutcome<ApplyRefundDepositModel>> {
-  return Http.instance.getAsync<ApplyRefundDepositModel>('deposit/getDeposits', { banquetId }, { entity: ApplyRefundDepositModel, isBanquet: true, silent: true });
+  return Http.instance.getAsync<ApplyRefundDepositModel>(API['deposit/getDeposits'], { banquetId }, { entity: ApplyRefundDepositModel, isBanquet: true, silent: true });
 }

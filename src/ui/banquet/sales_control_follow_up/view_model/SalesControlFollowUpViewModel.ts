@@ -16,6 +16,7 @@ import {
   type ListBussinessFollowOrder,
 } from '../../entity/followUpRecords';
 import type { SalesControlFollowUpUi } from '../salesControlFollowUpUi';
+import { API } from '../../../../network/endpoints';
 
 export const ALL_DAY = '全天';
 export const ALL_PERSONS = '全部负责人';
@@ -97,7 +98,7 @@ export class SalesControlFollowUpViewModel extends BaseViewModel {
   /** The first load, in order: rights, the saved filter, segments, staff, types, then the days. */
   async requestApi(): Promise<void> {
     this.started = true;
-    const rights = await Http.instance.getAsync<BanquetOperatePermission>('/permission/getOperatePermission', null, { entity: BanquetOperatePermission.fromJson, isBanquet: true, silent: true });
+    const rights = await Http.instance.getAsync<BanquetOperatePermission>(API['/permission/getOperatePermission'], null, { entity: BanquetOperatePermission.fromJson, isBanquet: true, silent: true });
     if (rights.ok) this.administerAuthority = rights.data?.administerAuthority === true;
     await this._getCacheFilterStatusData();
     if (!(await this.loadMeals()).ok) return;
@@ -130,14 +131,14 @@ export class SalesControlFollowUpViewModel extends BaseViewModel {
   }
 
   private async loadMeals(): Promise<Step> {
-    const r = await Http.instance.getListAsync<SalesMealModel>('restaurantSetting/getSegmentMealSetting', null, { entity: SalesMealModel, isBanquet: true });
+    const r = await Http.instance.getListAsync<SalesMealModel>(API['restaurantSetting/getSegmentMealSetting'], null, { entity: SalesMealModel, isBanquet: true });
     if (!r.ok) return this.failed(r);
     this.mealList = [this.selectedMeal, ...(r.data ?? []).filter((m): m is SalesMealModel => m !== null)];
     return { ok: true };
   }
 
   async getSinglePersonData(): Promise<Step> {
-    const r = await Http.instance.getListAsync<SalesSinglePersonModel>('user/listSinglePerson', null, { entity: SalesSinglePersonModel, isBanquet: true });
+    const r = await Http.instance.getListAsync<SalesSinglePersonModel>(API['user/listSinglePerson'], null, { entity: SalesSinglePersonModel, isBanquet: true });
     if (!r.ok) return this.failed(r);
     const persons = (r.data ?? []).filter((p): p is SalesSinglePersonModel => p !== null);
     this.allPersons = persons;
@@ -153,7 +154,7 @@ export class SalesControlFollowUpViewModel extends BaseViewModel {
   }
 
   async getBanquetTypeData(): Promise<Step> {
-    const r = await Http.instance.getListAsync<BanquetTypeModel>('banquet/listBanquetType', null, { entity: BanquetTypeModel, isBanquet: true });
+    const r = await Http.instance.getListAsync<BanquetTypeModel>(API['banquet/listBanquetType'], null, { entity: BanquetTypeModel, isBanquet: true });
     if (!r.ok) return this.failed(r);
     const types = (r.data ?? []).filter((t): t is BanquetTypeModel => t !== null);
     // A type without a parent is a first-level one.
@@ -182,7 +183,7 @@ export class SalesControlFollowUpViewModel extends BaseViewModel {
     this.setTotals(null);
     const dismiss = showLoading();
     try {
-      const r = await Http.instance.postListAsync<SalesControlFollowUpModel>('bussinessFollow/getBussinessFollow', this.followBody, { entity: SalesControlFollowUpModel, isBanquet: true });
+      const r = await Http.instance.postListAsync<SalesControlFollowUpModel>(API['bussinessFollow/getBussinessFollow'], this.followBody, { entity: SalesControlFollowUpModel, isBanquet: true });
       if (!live()) return;
       if (!r.ok) {
         this.failed(r);
@@ -212,7 +213,7 @@ export class SalesControlFollowUpViewModel extends BaseViewModel {
     this.followLogs = [];
     const ids = (this.dayList ?? []).flatMap((d) => (d.listBussinessFollowOrder ?? []).map((o) => o.banquetId ?? '')).filter((id) => id !== '');
     if (ids.length === 0) return;
-    const r = await Http.instance.postListAsync<MemorandumModel>('/order/findBanquetMemorandumByIds', ids, { entity: MemorandumModel.fromJson, isBanquet: true });
+    const r = await Http.instance.postListAsync<MemorandumModel>(API['/order/findBanquetMemorandumByIds'], ids, { entity: MemorandumModel.fromJson, isBanquet: true });
     if (!r.ok) return;
     this.followLogs = (r.data ?? []).filter((m): m is MemorandumModel => m !== null);
     this.notifyListeners();
@@ -227,7 +228,7 @@ export class SalesControlFollowUpViewModel extends BaseViewModel {
   /** A past banquet never; else the planner, the follower or an administrator, while it may still change. */
   async banquetCanEdit(order: ListBussinessFollowOrder): Promise<void> {
     const id = order.banquetId ?? '';
-    const r = await Http.instance.getAsync<BanquetOperatePermission>('/permission/getOperatePermission', { banquetId: id }, { entity: BanquetOperatePermission.fromJson, isBanquet: true });
+    const r = await Http.instance.getAsync<BanquetOperatePermission>(API['/permission/getOperatePermission'], { banquetId: id }, { entity: BanquetOperatePermission.fromJson, isBanquet: true });
     if (!r.ok || r.data === null) return;
     const involved = BanquetOperatePermission.inCharge(r.data);
     const can = (order.days ?? 0) >= 0 && involved && order.orderStatus !== 4 && order.orderStatus !== 5;

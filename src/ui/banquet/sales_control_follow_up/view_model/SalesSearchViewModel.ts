@@ -4,6 +4,7 @@ import { showError, showInfo } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { failureMessage } from '../../../../network/outcome';
 import { ListBussinessFollowOrder } from '../../entity/followUpRecords';
+import { API } from '../../../../network/endpoints';
 
 /** The banquet order search: a guest's phone or name, as typed. */
 export class SalesSearchViewModel extends BaseViewModel {
@@ -21,7 +22,7 @@ export class SalesSearchViewModel extends BaseViewModel {
       showInfo('搜索内容为空');
       return;
     }
-    const r = await Http.instance.getListAsync<ListBussinessFollowOrder>('/bussinessFollow/searchBussinessFollow', { phone }, { entity: ListBussinessFollowOrder, isBanquet: true });
+    const r = await Http.instance.getListAsync<ListBussinessFollowOrder>(API['/bussinessFollow/searchBussinessFollow'], { phone }, { entity: ListBussinessFollowOrder, isBanquet: true });
     if (!r.ok) {
       const message = failureMessage(r);
       if (message !== null) showError(message);

@@ -1,10 +1,11 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
-import { Http } from '../../../../network/Http';
 import { qmrLoading, showError, showInfo } from '../../../../common/toast/QMRToast';
 import { isWeakPassword } from '../../../staff/weakPasswords';
 import type { RestaurantEntity } from '../../../staff/RestaurantEntity';
 import type { RecoveryAccount } from '../../../../route/openers/login';
 import { loadRestaurantContact } from '../vercode_page/restaurantContact';
+import { API } from '../../../../network/endpoints';
+import { updateRoad } from '../../../../base/updateFailure';
 
 /** The last recovery step: the new password. It goes to the server only and is never kept or logged. */
 export class SetUpPasswordModel extends BaseViewModel {
@@ -60,13 +61,13 @@ export class SetUpPasswordModel extends BaseViewModel {
   }
 
   private async _resetPassWord(newPassword: string): Promise<boolean> {
-    const r = await Http.instance.getAsync<unknown>('RetrievePassword/GetResetPassWord', { userName: this.userName, newPassword });
+    const r = await updateRoad.getAsync<unknown>(API['RetrievePassword/GetResetPassWord'], { userName: this.userName, newPassword });
     return r.ok && r.data === true;
   }
 
   /** Confirms the reset by SMS; the message names the user, never the password. */
   private async _sendSms(): Promise<void> {
-    await Http.instance.getAsync('RetrievePassword/GetSmsSendContent', {
+    await updateRoad.getAsync(API['RetrievePassword/GetSmsSendContent'], {
       restaurantId: this.restaurantGuid,
       userId: this.userGuid,
       phone: this.phone,

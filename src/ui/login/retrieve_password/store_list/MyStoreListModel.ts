@@ -1,9 +1,10 @@
 import { BaseListViewModel } from '../../../../base/BaseListViewModel';
 import { ViewState } from '../../../../base/BaseViewModel';
-import { Http } from '../../../../network/Http';
 import { showInfo } from '../../../../common/toast/QMRToast';
 import { asString } from '../../../../extension/jsonReaders';
 import { MyStoreListEntity } from './MyStoreListEntity';
+import { API } from '../../../../network/endpoints';
+import { updateRoad } from '../../../../base/updateFailure';
 
 export const SMS_LIMIT_REACHED = '40040';
 export const SMS_SENT = '0';
@@ -12,7 +13,7 @@ export const SMS_SENT_TEXT = '短信发送成功,请注意查收!(每天只限3�
 
 /** Asks the server to text a recovery code; the answer's data as text ("0" sent, "40040" limit). */
 export async function requestRecoveryCode(phone: string, restaurantGuid: string): Promise<string | null> {
-  const r = await Http.instance.getAsync<unknown>('RetrievePassword/GetPhoneVerCode', { phone, resId: restaurantGuid });
+  const r = await updateRoad.getAsync<unknown>(API['RetrievePassword/GetPhoneVerCode'], { phone, resId: restaurantGuid });
   return r.ok ? asString(r.data, '') : null;
 }
 
@@ -31,7 +32,7 @@ export class MyStoreListModel extends BaseListViewModel<MyStoreListEntity> {
   }
 
   async getData(): Promise<void> {
-    await this.getList('RetrievePassword/GetreslistByPhone', { phone: this.phone }, { entity: MyStoreListEntity, failToast: true });
+    await this.getList(API['RetrievePassword/GetreslistByPhone'], { phone: this.phone }, { entity: MyStoreListEntity, failToast: true });
     if (this.viewState !== ViewState.Success) return;
     this.selectedStore = this.list[0];
     this.notifyListeners();

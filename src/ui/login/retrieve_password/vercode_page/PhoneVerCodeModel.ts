@@ -6,6 +6,7 @@ import { requestRecoveryCode, SMS_LIMIT_REACHED, SMS_LIMIT_TEXT, SMS_SENT, SMS_S
 import type { RestaurantEntity } from '../../../staff/RestaurantEntity';
 import { loadRestaurantContact } from './restaurantContact';
 import type { RecoveryAccount } from '../../../../route/openers/login';
+import { API } from '../../../../network/endpoints';
 
 export const VER_CODE_IDLE = '获取验证码';
 const COUNTDOWN_SECONDS = 60;
@@ -105,7 +106,7 @@ export class PhoneVerCodeModel extends BaseViewModel {
   }
 
   private async _checkVerCode(): Promise<boolean> {
-    const r = await Http.instance.getAsync<unknown>('RetrievePassword/GetCheckVerificationCode', { phone: this.phone, verCode: this._verCode });
+    const r = await Http.instance.getAsync<unknown>(API['RetrievePassword/GetCheckVerificationCode'], { phone: this.phone, verCode: this._verCode });
     return r.ok && asString(r.data, '') === '0';
   }
 

@@ -8,6 +8,7 @@ import { CustomerFileInfoEntity } from '../../../customer/entity/CustomerFileInf
 import { getCrmWithType } from '../../../customer/entity/CrmTypeData';
 import { CustomerCrmDetailEntity, type MemberCard } from '../../../customer/entity/crmRecords';
 import { ZERO_GUID } from '../../../../common/guid';
+import { API } from '../../../../network/endpoints';
 
 /** The checkout route a completed member checkout returns to. */
 export const ORDER_DETAIL_ROUTE = '/OrderDetailMainPage';
@@ -71,7 +72,7 @@ export class CustomerCrmModel extends BaseViewModel {
 
   async refreshPageData(): Promise<void> {
     const dismiss = qmrLoading();
-    const detail = await Http.instance.getAsync<CustomerCrmDetailEntity>('Member/GetCrmMemberCardCollect', { memberKey: this.phone }, {
+    const detail = await Http.instance.getAsync<CustomerCrmDetailEntity>(API['Member/GetCrmMemberCardCollect'], { memberKey: this.phone }, {
       entity: CustomerCrmDetailEntity.fromJson,
       silent: true,
     });
@@ -87,7 +88,7 @@ export class CustomerCrmModel extends BaseViewModel {
       this.loadFailed(detail, { fallback: '获取数据失败' });
     }
     if (this.crmDetail) this.setState(ViewState.Success, false);
-    const file = await Http.instance.getAsync<CustomerFileInfoEntity>('Customers/Get', { phone: this.phone }, { entity: CustomerFileInfoEntity });
+    const file = await Http.instance.getAsync<CustomerFileInfoEntity>(API['Customers/Get'], { phone: this.phone }, { entity: CustomerFileInfoEntity });
     const id = file.ok ? (file.data?.id ?? '') : '';
     this.customerId = id;
     dismiss();
@@ -135,7 +136,7 @@ export class CustomerCrmModel extends BaseViewModel {
     const dismiss = qmrLoading();
     let r: ScanResultEntity | null = null;
     try {
-      const got = await Http.instance.getAsync<ScanResultEntity>('Member/GetScanLink', { code, customerId: this.customerId, orderId: this.orderId ?? ZERO_GUID }, {
+      const got = await Http.instance.getAsync<ScanResultEntity>(API['Member/GetScanLink'], { code, customerId: this.customerId, orderId: this.orderId ?? ZERO_GUID }, {
         entity: ScanResultEntity,
         silent: true,
       });

@@ -7,6 +7,9 @@ import { LostDeletes } from '../../../../base/lostDelete';
 import { failureMessage, showFailure } from '../../../../network/outcome';
 import { ZERO_GUID } from '../../../../common/guid';
 import { CommemorationEntity } from '../../../customer/entity/customerFileRecords';
+import { API } from '../../../../network/endpoints';
+import { type Endpoint } from '../../../../network/endpoint';
+import { updateRoad } from '../../../../base/updateFailure';
 
 /** The anniversary type of a birthday. */
 export const BIRTHDAY_TYPE = 7;
@@ -62,7 +65,7 @@ export class CommemorationViewModel extends BaseViewModel {
   }
 
   private async loadRows(): Promise<true | HttpOutcome<unknown>> {
-    const r = await Http.instance.getListAsync<CommemorationEntity>('Customers/GetCustomerAnniversaryExtendRet', { customerGuid: this.customerGuid }, {
+    const r = await Http.instance.getListAsync<CommemorationEntity>(API['Customers/GetCustomerAnniversaryExtendRet'], { customerGuid: this.customerGuid }, {
       entity: CommemorationEntity.fromJson,
     });
     if (!r.ok) return r;
@@ -82,7 +85,7 @@ export class CommemorationViewModel extends BaseViewModel {
   }
 
   async getOtherCustomerCommemorations(): Promise<void> {
-    const r = await Http.instance.getListAsync<CommemorationEntity>('Customers/GetOtherStoreCustomerAnniversaryInfo', { customerId: this.customerGuid }, {
+    const r = await Http.instance.getListAsync<CommemorationEntity>(API['Customers/GetOtherStoreCustomerAnniversaryInfo'], { customerId: this.customerGuid }, {
       entity: CommemorationEntity.fromJson,
     });
     if (r.ok) {
@@ -100,7 +103,7 @@ export class CommemorationViewModel extends BaseViewModel {
     const dismiss = showLoading();
     if (!entity.isMyBirthday) {
       const guid = entity.anniversaryGuId;
-      const send = () => Http.instance.postAsync<unknown>('Customers/DeleteCusotmerAnniDay', { anniversaryGuid: guid }, { silent: true });
+      const send = () => updateRoad.postAsync<unknown>(API['Customers/DeleteCusotmerAnniDay'], { anniversaryGuid: guid }, { silent: true });
       const r = await this.deletes.send(guid, send, () => this.reloadRows());
       dismiss();
       if (r === 'unknown') return;
@@ -114,7 +117,7 @@ export class CommemorationViewModel extends BaseViewModel {
       return;
     }
     const body = [{ customerGuid: this.customerGuid, anniversaryDate: null, anniversaryGuid: null, anniversaryFlag: null, anniversaryTypeId: null, relations: '0', isMyBirthday: true, isAdd: false }];
-    const done = await this.postChange('Customers/saveCusotmerAnniDay', body, dismiss);
+    const done = await this.postChange(API['Customers/saveCusotmerAnniDay'], body, dismiss);
     if (done === 'saved') await this.getCustomerCommemorations();
   }
 
@@ -165,7 +168,7 @@ export class CommemorationViewModel extends BaseViewModel {
       anniversaryGuid === null
         ? newRowLookUp(() => this.commemorations, (c) => c.anniversaryGuId, reload, sameDay)
         : async () => ((await reload()) ? this.commemorations.some((c) => c.anniversaryGuId === anniversaryGuid && sameDay(c)) : null);
-    const outcome = await this.postChange('Customers/saveCusotmerAnniDay', body, dismiss, true);
+    const outcome = await this.postChange(API['Customers/saveCusotmerAnniDay'], body, dismiss, true);
     if (outcome === 'lost') return this.savedAfterAll(await this.saves.lost({ lookUp, sent: key, applies: anniversaryGuid === null ? undefined : () => this.sending === key }), opts);
     if (outcome === 'refused') return false;
     opts.onSaved?.();
@@ -201,7 +204,7 @@ export class CommemorationViewModel extends BaseViewModel {
    * One change sent: "操作成功" when done, the refusal's text or "网络错误" otherwise. With
    * `mayBeLost`, an answer lost on the way is told apart instead of shown as an error.
    */
-  private async postChange(path: string, body: unknown, dismiss: () => void, mayBeLost = false): Promise<'saved' | 'refused' | 'lost'> {
+  private async postChange(path: Endpoint<'POST'>, body: unknown, dismiss: () => void, mayBeLost = false): Promise<'saved' | 'refused' | 'lost'> {
     try {
       const r = await Http.instance.postAsync(path, body, { silent: true });
       if (r.ok) {

@@ -1,4 +1,4 @@
-import { showUpdateFailure, updateFailureText } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateFailureText, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http, type HttpOutcome } from '../../../../network/Http';
@@ -14,6 +14,7 @@ import { CustomerTagsEntity } from '../../../customer/entity/CustomerTagsEntity'
 import { CommemorationEntity, OtherStoreCustomerTagsEntity } from '../../../customer/entity/customerFileRecords';
 import { VipInfoDataEntity } from '../../../customer/entity/VipInfoDataEntity';
 import type { CustomerFileUi } from '../customerFileUi';
+import { API } from '../../../../network/endpoints';
 
 /** The kinds of "Customers/EditCustomerTag". */
 export const TagKind = { like: 0, hate: 1, require: 2 } as const;
@@ -134,7 +135,7 @@ export class CustomerFileViewModel extends BaseViewModel {
 
   async getCustomerFile(): Promise<void> {
     this.setState(ViewState.Loading);
-    const info = await Http.instance.getAsync<CustomerFileInfoEntity>('Customers/Get', { phone: this.phone }, { entity: CustomerFileInfoEntity, silent: true });
+    const info = await Http.instance.getAsync<CustomerFileInfoEntity>(API['Customers/Get'], { phone: this.phone }, { entity: CustomerFileInfoEntity, silent: true });
     if (info.ok && info.data) this.customerId = info.data.id;
     const loads = await Promise.all([this.getVipInfo(), this.getCustomerDetailInfo(), this.getCustomerOtherInfo(), this.getCustomerTags(), this.getCustomerCommemorations()]);
     if (this.disposed) return;
@@ -150,7 +151,7 @@ export class CustomerFileViewModel extends BaseViewModel {
       this.vipInfo = null;
       return;
     }
-    const r = await Http.instance.getAsync<VipInfoDataEntity>('Member/GetCrmMember', { memberkey: this.phone }, { entity: VipInfoDataEntity });
+    const r = await Http.instance.getAsync<VipInfoDataEntity>(API['Member/GetCrmMember'], { memberkey: this.phone }, { entity: VipInfoDataEntity });
     if (r.ok && r.data) this.vipInfo = r.data;
   }
 
@@ -160,25 +161,25 @@ export class CustomerFileViewModel extends BaseViewModel {
 
   /** The file's loads give their outcome: the page says the first failure once, in `getCustomerFile`. */
   async getCustomerDetailInfo(): Promise<HttpOutcome<unknown>> {
-    const r = await Http.instance.getAsync<CustomerFileEntity>('Customers/GetCustomerExtendInfo', this.guid, { entity: CustomerFileEntity, silent: true });
+    const r = await Http.instance.getAsync<CustomerFileEntity>(API['Customers/GetCustomerExtendInfo'], this.guid, { entity: CustomerFileEntity, silent: true });
     if (r.ok && r.data) this.fileEntity = r.data;
     return r;
   }
 
   async getCustomerOtherInfo(): Promise<HttpOutcome<unknown>> {
-    const r = await Http.instance.getAsync<CustomerOtherInfo>('Customers/GetCustomerOtherInfo', this.guid, { entity: CustomerOtherInfo, silent: true });
+    const r = await Http.instance.getAsync<CustomerOtherInfo>(API['Customers/GetCustomerOtherInfo'], this.guid, { entity: CustomerOtherInfo, silent: true });
     if (r.ok && r.data) this.otherInfo = r.data;
     return r;
   }
 
   async getCustomerTags(): Promise<HttpOutcome<unknown>> {
-    const r = await Http.instance.getAsync<CustomerTagsEntity>('Customers/GetCustomerTags', this.guid, { entity: CustomerTagsEntity, silent: true });
+    const r = await Http.instance.getAsync<CustomerTagsEntity>(API['Customers/GetCustomerTags'], this.guid, { entity: CustomerTagsEntity, silent: true });
     if (r.ok && r.data) this.customerTags = r.data;
     return r;
   }
 
   async getCustomerCommemorations(): Promise<HttpOutcome<unknown>> {
-    const r = await Http.instance.getListAsync<CommemorationEntity>('Customers/GetCustomerAnniversaryExtendRet', this.guid, { entity: CommemorationEntity.fromJson });
+    const r = await Http.instance.getListAsync<CommemorationEntity>(API['Customers/GetCustomerAnniversaryExtendRet'], this.guid, { entity: CommemorationEntity.fromJson });
     if (r.ok) this.commemorations = (r.data ?? []).filter((c): c is CommemorationEntity => c !== null);
     this.notifyListeners();
     return r;
@@ -201,7 +202,7 @@ export class CustomerFileViewModel extends BaseViewModel {
     const dismiss = showLoading();
     let saved = false;
     try {
-      const r = await Http.instance.postAsync('Customers/EditCustomerLabel', { CustomerId: this.customerId, labelId: tag }, { silent: true });
+      const r = await updateRoad.postAsync(API['Customers/EditCustomerLabel'], { CustomerId: this.customerId, labelId: tag }, { silent: true });
       saved = r.ok;
       if (!r.ok) showUpdateFailure(r, '操作失败');
     } finally {
@@ -211,7 +212,7 @@ export class CustomerFileViewModel extends BaseViewModel {
   }
 
   private async editCustomerTags(kind: number, text: string): Promise<{ ok: boolean; message: string | null }> {
-    const r = await Http.instance.postAsync('Customers/EditCustomerTag', { customerId: this.customerId, contentTag: text, classifiy: kind }, { silent: true });
+    const r = await updateRoad.postAsync(API['Customers/EditCustomerTag'], { customerId: this.customerId, contentTag: text, classifiy: kind }, { silent: true });
     return { ok: r.ok, message: updateFailureText(r, '操作失败') };
   }
 
@@ -272,7 +273,7 @@ export class CustomerFileViewModel extends BaseViewModel {
   getOtherCustomerTags(): Promise<void> {
     if (this.otherStoreTags || this.customerId === null) return Promise.resolve();
     this.otherTagsLoad ??= Http.instance
-      .getAsync<OtherStoreCustomerTagsEntity>('Customers/GetOtherStoreCustomerTag', { customerId: this.customerId }, { entity: OtherStoreCustomerTagsEntity.fromJson })
+      .getAsync<OtherStoreCustomerTagsEntity>(API['Customers/GetOtherStoreCustomerTag'], { customerId: this.customerId }, { entity: OtherStoreCustomerTagsEntity.fromJson })
       .then((r) => {
         if (r.ok && r.data) this.otherStoreTags = r.data;
         this.otherTagsLoad = null;

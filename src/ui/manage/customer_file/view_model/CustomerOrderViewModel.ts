@@ -2,6 +2,7 @@ import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
 import { failureMessage } from '../../../../network/outcome';
 import { CustomerOrderListEntity, type CustomerOrderEntity } from '../../../customer/entity/customerFileRecords';
+import { API } from '../../../../network/endpoints';
 
 /** A guest's orders year by year (预订单): the years, the chosen year's counts per month and orders. */
 export class CustomerOrderViewModel extends BaseViewModel {
@@ -24,7 +25,7 @@ export class CustomerOrderViewModel extends BaseViewModel {
 
   async getCustomerOrderYears(): Promise<void> {
     this.setState(ViewState.Loading);
-    const r = await Http.instance.getListAsync<number>('Customers/GetCustomerOrderYears', { customerGuid: this.customerGuid }, { entity: 'int' });
+    const r = await Http.instance.getListAsync<number>(API['Customers/GetCustomerOrderYears'], { customerGuid: this.customerGuid }, { entity: 'int' });
     const failed = failureMessage(r);
     if (failed !== null) {
       this.setFailed(failed);
@@ -64,14 +65,14 @@ export class CustomerOrderViewModel extends BaseViewModel {
     this.orders = null;
     this.notifyListeners();
     const counts = async () => {
-      const r = await Http.instance.getListAsync<number>('Customers/GetCustomerOrderYearCount', { customerGuid: this.customerGuid, year }, { entity: 'int' });
+      const r = await Http.instance.getListAsync<number>(API['Customers/GetCustomerOrderYearCount'], { customerGuid: this.customerGuid, year }, { entity: 'int' });
       if (!live()) return;
       if (r.ok) this.monthCounts = (r.data ?? []).map((n) => (typeof n === 'number' ? n : null));
       this.chartState = ViewState.Success;
       this.notifyListeners();
     };
     const orders = async () => {
-      const r = await Http.instance.getAsync<CustomerOrderListEntity>('Customers/GetCustomerOrderList', { customerId: this.customerGuid, year }, { entity: CustomerOrderListEntity.fromJson });
+      const r = await Http.instance.getAsync<CustomerOrderListEntity>(API['Customers/GetCustomerOrderList'], { customerId: this.customerGuid, year }, { entity: CustomerOrderListEntity.fromJson });
       if (!live()) return;
       if (r.ok) this.orders = r.data?.customerOrders ?? null;
       this.listState = ViewState.Success;

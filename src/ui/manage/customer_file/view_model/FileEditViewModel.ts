@@ -1,10 +1,11 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { CustomerFileInfoEntity, Phones } from '../../../customer/entity/CustomerFileInfoEntity';
 import type { CustomerClassificationEntity } from '../../../customer/entity/CustomerClassificationEntity';
+import { API } from '../../../../network/endpoints';
 
 /** What the form holds when "保存" is tapped. */
 export interface FileEditForm {
@@ -28,7 +29,7 @@ export class FileEditViewModel extends BaseViewModel {
   async getCustomerOriginateInfo(customerGuid: string): Promise<void> {
     const dismiss = qmrLoading();
     try {
-      const r = await Http.instance.getAsync<CustomerFileInfoEntity>('Customers/Get', { customerGuid }, { entity: CustomerFileInfoEntity });
+      const r = await Http.instance.getAsync<CustomerFileInfoEntity>(API['Customers/Get'], { customerGuid }, { entity: CustomerFileInfoEntity });
       if (r.ok) {
         if (r.data) this.customerInfo = r.data;
         this.notifyListeners();
@@ -69,7 +70,7 @@ export class FileEditViewModel extends BaseViewModel {
     };
     let saved: CustomerFileInfoEntity | null = null;
     try {
-      const answer = await Http.instance.postAsync('Customers/EditCustomer', body, { silent: true });
+      const answer = await updateRoad.postAsync(API['Customers/EditCustomer'], body, { silent: true });
       if (answer.ok) {
         const r = new CustomerFileInfoEntity();
         r.name = body.name;

@@ -1,6 +1,8 @@
 import { MemoEditorViewModel, type MemoSend } from '../../../../base/MemoEditorViewModel';
 import { Http } from '../../../../network/Http';
 import { MemorandumEntity } from '../../../customer/entity/customerFileRecords';
+import { API } from '../../../../network/endpoints';
+import { updateRoad } from '../../../../base/updateFailure';
 
 /** A guest's follow-up records (跟进记录): the list, a new note with up to four pictures, and deleting one. */
 export class MemorandumViewModel extends MemoEditorViewModel<MemorandumEntity> {
@@ -20,7 +22,7 @@ export class MemorandumViewModel extends MemoEditorViewModel<MemorandumEntity> {
   }
 
   getRemarkList(): Promise<void> {
-    return this.getList('Customers/GetRemarkList', { customerGuid: this.customerGuid }, { entity: MemorandumEntity.fromJson });
+    return this.getList(API['Customers/GetRemarkList'], { customerGuid: this.customerGuid }, { entity: MemorandumEntity.fromJson });
   }
 
   protected loadNotes(): Promise<void> {
@@ -29,7 +31,7 @@ export class MemorandumViewModel extends MemoEditorViewModel<MemorandumEntity> {
 
   protected noteToSend(): MemoSend {
     // A note written from a customer task is linked to the task's record.
-    const path = this.taskRecordId ? 'Customers/AddCustomerMemoAndCustomerTaskRecordRelation' : 'Customers/AddRemark';
+    const path = this.taskRecordId ? API['Customers/AddCustomerMemoAndCustomerTaskRecordRelation'] : API['Customers/AddRemark'];
     const body = {
       customerGuid: this.customerGuid,
       Remark: this.textController.text,
@@ -42,7 +44,7 @@ export class MemorandumViewModel extends MemoEditorViewModel<MemorandumEntity> {
   removeRemark(primaryKey: number | null, index: number): Promise<void> {
     return this.removeNote(
       primaryKey,
-      () => Http.instance.postAsync<unknown>('Customers/RemoveRemark', { primaryKey }, { silent: true }),
+      () => updateRoad.postAsync<unknown>(API['Customers/RemoveRemark'], { primaryKey }, { silent: true }),
       () => (this.list = this.list.filter((_, i) => i !== index)),
     );
   }

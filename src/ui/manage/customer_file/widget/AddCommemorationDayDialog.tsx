@@ -9,6 +9,7 @@ import { CommemorationForm } from '../utils/CommemorationForm';
 import type { CommemorationInput } from '../view_model/CommemorationViewModel';
 import { showDateSelectModal } from './DateSelector';
 import { showSelectGridModal } from './GridSelectPage';
+import { API } from '../../../../network/endpoints';
 
 function Select({ text, onTap, label, flex = 1 }: { text: string; onTap: () => void; label: string; flex?: number }) {
   return (
@@ -29,12 +30,12 @@ export function AddCommemorationDayDialog({ entity, ownBirthdayMissing, onSave, 
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const own = form.isMyBirthday;
   const pickRelation = async () => {
-    const r = await showSelectGridModal('Customers/GetAllRelationTypeList', RelativeEntity.fromJson, (x) => x.name, { label: '选择关系' });
+    const r = await showSelectGridModal(API['Customers/GetAllRelationTypeList'], RelativeEntity.fromJson, (x) => x.name, { label: '选择关系' });
     if (r) form.relation = r;
     redraw();
   };
   const pickType = async () => {
-    const t = await showSelectGridModal('Customers/GetAllRestaurantAnniversaries', CommemorationTypeEntity.fromJson, (x) => x.name, { label: '选择纪念日类型' });
+    const t = await showSelectGridModal(API['Customers/GetAllRestaurantAnniversaries'], CommemorationTypeEntity.fromJson, (x) => x.name, { label: '选择纪念日类型' });
     if (t) form.anniversaryType = t;
     redraw();
   };

@@ -6,6 +6,7 @@ import { ProviderWidget } from '../../../../base/ProviderWidget';
 import { showOverlay } from '../../../../common/widgets/showOverlay';
 import type { JsonMap } from '../../../../extension/jsonReaders';
 import { QMRStateContainer } from '../../../../qmr_widget/QMRStateContainer';
+import { type Endpoint } from '../../../../network/endpoint';
 
 /** A grid's layout: cells across the scroll direction, their spacing and width-to-height ratio. */
 export interface GridLayout {
@@ -80,7 +81,7 @@ function SheetBody<T>({ m, labelOf, layout, close }: { m: BaseListViewModel<T>; 
  * A bottom sheet whose grid lists the records of a path of the default server; resolves with
  * the tapped one, null when dismissed.
  */
-export function showSelectGridModal<T>(path: string, entity: (json: JsonMap) => T, labelOf: (item: T) => string | null, opts: { layout?: GridLayout; label: string }): Promise<T | null> {
+export function showSelectGridModal<T>(path: Endpoint<'GET', null>, entity: (json: JsonMap) => T, labelOf: (item: T) => string | null, opts: { layout?: GridLayout; label: string }): Promise<T | null> {
   (document.activeElement as HTMLElement | null)?.blur?.();
   return showOverlay<T>(
     ({ visible, close, afterClose }) => (

@@ -8,6 +8,7 @@ import { ChannelYearRevenueModel } from '../entity/ChannelYearRevenueModel';
 import { TargetPersonalEntity } from '../entity/TargetPersonalEntity';
 import { TargetStatisticsMonthDetailEntity } from '../entity/TargetStatisticsMonthDetailEntity';
 import { doubleText, wholeYuan } from '../targetMath';
+import { API } from '../../../../network/endpoints';
 
 /** Whether the channel picker is offered: the channel module, managing everyone, or managing some. */
 export function loadsChannelList(): boolean {
@@ -79,13 +80,13 @@ export class TargetChannelStatisticsModel extends BaseViewModel {
   }
 
   private async _getChannelList(): Promise<void> {
-    const r = await Http.instance.getAsync<ChannelYearRevenueModel>('RevenueTarget/GetChannelYearRevenueModel', { year: this.year }, { entity: ChannelYearRevenueModel });
+    const r = await Http.instance.getAsync<ChannelYearRevenueModel>(API['RevenueTarget/GetChannelYearRevenueModel'], { year: this.year }, { entity: ChannelYearRevenueModel });
     if (r.ok) this.channelList.value = r.data?.barRevenueList ?? [];
   }
 
   /** True when the answer came. */
   private async _getChannelRevenueYearStaticModel(seq: number): Promise<boolean> {
-    const r = await Http.instance.getAsync<TargetPersonalEntity>('RevenueTarget/GetChannelRevenueYearStaticModel', { year: this.year, channelId: this.channelId }, {
+    const r = await Http.instance.getAsync<TargetPersonalEntity>(API['RevenueTarget/GetChannelRevenueYearStaticModel'], { year: this.year, channelId: this.channelId }, {
       entity: TargetPersonalEntity,
     });
     if (r.ok && seq === this.loadSeq) this.yearStatistics = r.data;
@@ -95,7 +96,7 @@ export class TargetChannelStatisticsModel extends BaseViewModel {
   private async _getChannelRevenueMonthDetailMod(seq: number): Promise<void> {
     this.monthRows = [];
     const r = await Http.instance.getListAsync<TargetStatisticsMonthDetailEntity>(
-      'RevenueTarget/GetChannelRevenueMonthDetailModel',
+      API['RevenueTarget/GetChannelRevenueMonthDetailModel'],
       { year: this.year, channelId: this.channelId },
       { entity: TargetStatisticsMonthDetailEntity },
     );

@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { showInfo, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
@@ -8,6 +8,7 @@ import type { TargetMonthSettingArgs } from '../../../../route/openers/managerTa
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { RevenueTargetYearEntity, type RevenueTargetMonth } from '../entity/RevenueTargetYearEntity';
 import { overAllocationMessage, parseAmount, sharePercent, totalWholeYuan, wholeYuan, yearsFrom2021 } from '../targetMath';
+import { API } from '../../../../network/endpoints';
 
 /** What the year target setting opens for its model. */
 export interface TargetSettingUi {
@@ -76,7 +77,7 @@ export class TargetSettingModel extends BaseViewModel {
 
   /** GET of `year`'s record; stored only while it is still the newest load. */
   private async _getRevenueTargetYear(seq: number, year: number): Promise<void> {
-    const out = await Http.instance.getAsync<RevenueTargetYearEntity>('RevenueTarget/GetRevenueTargetYear', { year }, { entity: RevenueTargetYearEntity, silent: true });
+    const out = await Http.instance.getAsync<RevenueTargetYearEntity>(API['RevenueTarget/GetRevenueTargetYear'], { year }, { entity: RevenueTargetYearEntity, silent: true });
     if (seq !== this.loadSeq || this.disposed) return;
     this.loading = false;
     if (out.ok && out.data) {
@@ -153,7 +154,7 @@ export class TargetSettingModel extends BaseViewModel {
     await this.saving.run(async () => {
       const hide = showLoading();
       r.operatorId = SysSettingManager.instance.userSetting.userId;
-      const out = await Http.instance.postAsync('RevenueTarget/EditRevenueTargetYear', r.toJson(), { silent: true });
+      const out = await updateRoad.postAsync(API['RevenueTarget/EditRevenueTargetYear'], r.toJson(), { silent: true });
       if (!out.ok) {
         showUpdateFailure(out, '保存失败');
         hide();

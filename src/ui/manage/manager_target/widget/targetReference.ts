@@ -2,6 +2,7 @@ import { showError, showInfo, showLoading } from '../../../../common/toast/QMRTo
 import { Http, type HttpOutcome } from '../../../../network/Http';
 import { RevenueTargetStaticBasicEntity, RevenueTargetStaticEntity } from '../entity/RevenueTargetStaticEntity';
 import { totalWholeYuan, wholeYuan } from '../targetMath';
+import { API } from '../../../../network/endpoints';
 
 export enum TargetStatisticsShowBottomType {
   YEAR = 'YEAR',
@@ -61,20 +62,20 @@ export async function loadReference(r: ReferenceRequest): Promise<ReferenceData 
 async function fetchReference(r: ReferenceRequest): Promise<ReferenceData | null> {
   if (r.type === TargetStatisticsShowBottomType.YEAR) {
     const year = referenceYear(r);
-    const out = await Http.instance.getListAsync<RevenueTargetStaticBasicEntity>('RevenueTarget/GetRevenueStaticBasicList', { year }, { entity: RevenueTargetStaticBasicEntity });
+    const out = await Http.instance.getListAsync<RevenueTargetStaticBasicEntity>(API['RevenueTarget/GetRevenueStaticBasicList'], { year }, { entity: RevenueTargetStaticBasicEntity });
     if (!out.ok) return null;
     return { title: '餐厅实际完成数据', subTitle: `${year}年实际营收金额：`, items: rowsOf(out.data), staticEntity: null };
   }
   let out: HttpOutcome<RevenueTargetStaticEntity>;
   if (r.type === TargetStatisticsShowBottomType.MONTH) {
     out = await Http.instance.postAsync<RevenueTargetStaticEntity>(
-      'RevenueTarget/ChannelRevenueStaticAlertModel',
+      API['RevenueTarget/ChannelRevenueStaticAlertModel'],
       { year: r.year, month: r.month, channelIdList: r.channelIdList },
       { entity: RevenueTargetStaticEntity, silent: true },
     );
   } else {
     out = await Http.instance.getAsync<RevenueTargetStaticEntity>(
-      'RevenueTarget/GetRevenueTargetStatic',
+      API['RevenueTarget/GetRevenueTargetStatic'],
       { year: r.year, channelId: r.channelId },
       { entity: RevenueTargetStaticEntity, silent: true },
     );

@@ -1,8 +1,8 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { showLoading } from '../../../../common/toast/QMRToast';
-import { Http } from '../../../../network/Http';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
+import { API } from '../../../../network/endpoints';
 
 /** "设置": the restaurant's task auto-execute switch; it moves only once the server took the value. */
 export class CustomTaskSettingModel extends BaseViewModel {
@@ -13,7 +13,7 @@ export class CustomTaskSettingModel extends BaseViewModel {
     if (this.saving) return;
     this.saving = true;
     const dismiss = showLoading('加载中');
-    const r = await Http.instance.postAsync('Settings/SetCustomerTaskAutoExecuteSetting', { customerTaskAutoExecuteSetting: value }, { silent: true });
+    const r = await updateRoad.postAsync(API['Settings/SetCustomerTaskAutoExecuteSetting'], { customerTaskAutoExecuteSetting: value }, { silent: true });
     if (r.ok) {
       const settings = SysSettingManager.instance.restaurantSetting;
       if (settings) settings.customerTaskAutoExecuteSetting = value;

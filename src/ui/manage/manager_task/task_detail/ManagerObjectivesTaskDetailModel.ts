@@ -7,6 +7,7 @@ import type { CustomerObjectivesTaskDetailArgs } from '../../../../route/openers
 import { StreamTaskItemEntity } from '../../../customer/customerTaskEntities';
 import { CustomerTaskUserStatisticsEntity } from '../entity/taskStatisticsEntities';
 import { monthOf } from '../../../../common/dateFormat';
+import { API } from '../../../../network/endpoints';
 
 export interface ManagerObjectivesTaskDetailUi {
   openTaskRecords(args: CustomerTaskDetailPageArgs): Promise<unknown>;
@@ -79,7 +80,7 @@ export class ManagerObjectivesTaskDetailModel extends BaseViewModel {
 
   private async getCustomerTaskList(): Promise<void> {
     const r = await Http.instance.getListAsync<StreamTaskItemEntity>(
-      'CustomerTask/GetCustomerTaskByStreamIdNew',
+      API['CustomerTask/GetCustomerTaskByStreamIdNew'],
       { streamId: this.streamId, year: this.date.getFullYear(), month: monthOf(this.date), day: this.day },
       { entity: StreamTaskItemEntity },
     );
@@ -94,7 +95,7 @@ export class ManagerObjectivesTaskDetailModel extends BaseViewModel {
   private async getPageStaffList(): Promise<void> {
     const live = this.staff.begin();
     const r = await Http.instance.getListAsync<CustomerTaskUserStatisticsEntity>(
-      'CustomerTask/GetCustomerTaskUserStatisticsNew',
+      API['CustomerTask/GetCustomerTaskUserStatisticsNew'],
       { year: this.date.getFullYear(), month: monthOf(this.date), day: this.day, streamId: this.streamId, taskId: this.taskId },
       { entity: CustomerTaskUserStatisticsEntity },
     );

@@ -18,6 +18,7 @@ import {
 import { monthOf } from '../../../../common/dateFormat';
 import { CustomerClassificationEntity } from '../../../customer/entity/CustomerClassificationEntity';
 import { CommemorationTypeEntity } from '../../../customer/entity/customerFileRecords';
+import { API } from '../../../../network/endpoints';
 
 export enum DayState {
   over = 'over',
@@ -170,7 +171,7 @@ export class AnniversaryDetailModel extends BaseViewModel {
     this.leftList = [];
     const live = this.latest.begin();
     const r = await Http.instance.getAsync<AnniversaryDetailEntity>(
-      'SaleUsers/GetCustomerAnniversaryStaticInfoRet',
+      API['SaleUsers/GetCustomerAnniversaryStaticInfoRet'],
       {
         restaurantUserId: this.selectedSaleEntity.restaurantUserId,
         year: this.year,
@@ -323,7 +324,7 @@ export class AnniversaryDetailModel extends BaseViewModel {
   /** The persons the user may look at: their own and those they manage. */
   async getSaleList(): Promise<void> {
     if (this.saleList.length > 0) return;
-    const r = await Http.instance.getListAsync<AnniversaryDetailSaleEntity>('SaleUsers/GetPipelinesByRestaurantUserId', null, { entity: AnniversaryDetailSaleEntity });
+    const r = await Http.instance.getListAsync<AnniversaryDetailSaleEntity>(API['SaleUsers/GetPipelinesByRestaurantUserId'], null, { entity: AnniversaryDetailSaleEntity });
     if (!r.ok) return this.entryLoadFailed(r);
     const s = SysSettingManager.instance;
     const entries = (r.data ?? []).filter((e): e is AnniversaryDetailSaleEntity => e !== null && s.isMyManagerUser(e.id));
@@ -338,7 +339,7 @@ export class AnniversaryDetailModel extends BaseViewModel {
 
   async getDayList(): Promise<void> {
     if (this.dayList.length >= 2) return;
-    const r = await Http.instance.getListAsync('Customers/GetAllRestaurantAnniversaries', null, { entity: CommemorationTypeEntity.fromJsonStrict });
+    const r = await Http.instance.getListAsync(API['Customers/GetAllRestaurantAnniversaries'], null, { entity: CommemorationTypeEntity.fromJsonStrict });
     if (!r.ok) return this.entryLoadFailed(r);
     const entries = (r.data ?? []).filter((e): e is CommemorationTypeEntity => e !== null);
     if (entries.length === 0 || this.dayList.length >= 2) return;
@@ -348,7 +349,7 @@ export class AnniversaryDetailModel extends BaseViewModel {
 
   async getCustomerList(): Promise<void> {
     if (this.customerList.length >= 2) return;
-    const r = await Http.instance.getListAsync('Customers/GetCustomerAliasClassification', null, { entity: CustomerClassificationEntity.fromJsonStrict });
+    const r = await Http.instance.getListAsync(API['Customers/GetCustomerAliasClassification'], null, { entity: CustomerClassificationEntity.fromJsonStrict });
     if (!r.ok) return this.entryLoadFailed(r);
     const entries = (r.data ?? []).filter((e): e is CustomerClassificationEntity => e !== null);
     if (entries.length === 0 || this.customerList.length >= 2) return;

@@ -6,6 +6,7 @@ import type { AnniversaryDetailArgs } from '../../../../route/openers/mine';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { AnniversaryEntity, type AnniversaryStaticInfo } from '../entity/AnniversaryEntity';
 import { monthOf } from '../../../../common/dateFormat';
+import { API } from '../../../../network/endpoints';
 
 /** One month tab of the strip. */
 export class ItemBean {
@@ -62,7 +63,7 @@ export class AnniversaryModel extends BaseViewModel {
     this.setState(ViewState.Loading);
     const live = this.latest.begin();
     const r = await Http.instance.getAsync<AnniversaryEntity>(
-      'SaleUsers/GetAnniversaryStaticInfoRet',
+      API['SaleUsers/GetAnniversaryStaticInfoRet'],
       { year: this.selectedDate.year, month: this.selectedDate.month },
       { entity: AnniversaryEntity, silent: true },
     );

@@ -5,6 +5,7 @@ import { showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import type { AnniversaryRemarkArgs } from '../../../../route/openers/mine';
 import { showFailure } from '../../../../network/outcome';
+import { API } from '../../../../network/endpoints';
 
 export interface AnniversaryRemarkUi {
   close(): void;
@@ -48,7 +49,7 @@ export class AnniversaryRemarkModel extends BaseViewModel {
     if (!(await this.sends.mayGo())) return false;
     this.setState(ViewState.Loading);
     const r = await Http.instance.postAsync<string>(
-      'Customers/AddRemarkAndAnniversaryDateRelation',
+      API['Customers/AddRemarkAndAnniversaryDateRelation'],
       { customerGuid: this.customerGuid, anniversaryDate: this.anniversaryDate, remark: text },
       { entity: 'any', silent: true },
     );

@@ -5,6 +5,7 @@ import { CustomTypeEntity, SubClassfiyData } from '../../../customer/entity/mana
 import { CustomerModel } from '../entity/CustomerModel';
 import { CustomerListModel, type CustomerListChildModel } from '../entity/CustomerListModel';
 import { showFailure } from '../../../../network/outcome';
+import { API } from '../../../../network/endpoints';
 
 export const RFM_TABS = ['全部', '活跃', '沉睡', '流失'] as const;
 
@@ -46,7 +47,7 @@ export class CustomerListViewModel extends BaseListViewModel<CustomerListChildMo
 
   protected override async fetchPage(page: number): Promise<PageOutcome<CustomerListChildModel>> {
     const r = await Http.instance.getAsync<CustomerListModel>(
-      'CustomerList/GetCustomersByChannelId',
+      API['CustomerList/GetCustomersByChannelId'],
       { rfmType: this.rfmType, sortBy: this.sortBy, pageIndex: page, pageSize: 10, customerClassificationId: this.customerClassificationId },
       { entity: CustomerListModel, silent: true },
     );
@@ -57,12 +58,12 @@ export class CustomerListViewModel extends BaseListViewModel<CustomerListChildMo
   }
 
   async _getCustomClassification(): Promise<void> {
-    const r = await Http.instance.getListAsync<CustomTypeEntity>('Manage/GetManageCustomerClassfiyInfo', null, { entity: CustomTypeEntity });
+    const r = await Http.instance.getListAsync<CustomTypeEntity>(API['Manage/GetManageCustomerClassfiyInfo'], null, { entity: CustomTypeEntity });
     this.classificationList = [ALL_CLASSIFICATIONS, ...(r.ok ? customSubClassifications(r.data ?? []) : [])];
   }
 
   async _getSummary(): Promise<void> {
-    const r = await Http.instance.getAsync<CustomerModel>('Customers/GetCustomersSummary', null, { entity: CustomerModel, silent: true });
+    const r = await Http.instance.getAsync<CustomerModel>(API['Customers/GetCustomersSummary'], null, { entity: CustomerModel, silent: true });
     if (r.ok && r.data) {
       this.summary = r.data;
       this.notifyListeners();

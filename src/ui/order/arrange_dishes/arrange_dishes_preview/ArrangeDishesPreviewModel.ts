@@ -8,6 +8,7 @@ import type { ArrangeDishesPreviewArgs } from '../../../../route/openers/arrange
 import { RestaurantEntity } from '../../../staff/RestaurantEntity';
 import type { ArrangeDishesEntity } from '../../../dish/entity/dishLines';
 import { ArrangeDishesSettingEntity, OrderArrangeDishPreviewEntity } from './previewEntities';
+import { API } from '../../../../network/endpoints';
 
 /** What the preview needs of the device: the picture as PNG, its cache, and the share sheet. */
 export interface ArrangeDishesPreviewUi {
@@ -42,12 +43,12 @@ export class ArrangeDishesPreviewModel extends BaseViewModel {
   }
 
   async onReady(): Promise<void> {
-    const setting = Http.instance.getAsync<ArrangeDishesSettingEntity>('SortDishList/GetSortDishListSetting', null, { entity: ArrangeDishesSettingEntity }).then((r) => {
+    const setting = Http.instance.getAsync<ArrangeDishesSettingEntity>(API['SortDishList/GetSortDishListSetting'], null, { entity: ArrangeDishesSettingEntity }).then((r) => {
       if (r.ok) this.setting = r.data;
     });
     const second =
       this.orderId !== ''
-        ? Http.instance.getAsync<OrderArrangeDishPreviewEntity>('SortDishList/GetSortDishListPictureShareResult', { orderId: this.orderId }, { entity: OrderArrangeDishPreviewEntity }).then((r) => {
+        ? Http.instance.getAsync<OrderArrangeDishPreviewEntity>(API['SortDishList/GetSortDishListPictureShareResult'], { orderId: this.orderId }, { entity: OrderArrangeDishPreviewEntity }).then((r) => {
             if (!r.ok) return;
             this.shareData = r.data;
             this.entity = r.data?.sortDishListBatchResult ?? null;
@@ -65,7 +66,7 @@ export class ArrangeDishesPreviewModel extends BaseViewModel {
 
   async _getByRestaurantId(): Promise<void> {
     const restaurantGuid = SysSettingManager.instance.restaurantSetting?.restaurantId ?? null;
-    const r = await Http.instance.getListAsync<RestaurantEntity>('RetrievePassword/GetByRestaurantId', { restaurantGuid }, { entity: RestaurantEntity });
+    const r = await Http.instance.getListAsync<RestaurantEntity>(API['RetrievePassword/GetByRestaurantId'], { restaurantGuid }, { entity: RestaurantEntity });
     const first = r.ok ? (r.data ?? []).find((x) => x !== null) : null;
     if (first && !this.disposed) {
       this.restaurant = first;

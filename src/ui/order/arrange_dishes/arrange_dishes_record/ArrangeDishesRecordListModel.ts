@@ -6,7 +6,8 @@ import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { ArrangeDishesArgs } from '../../../../route/openers/arrangeDishes';
 import { ItemArrangeDishesRecordEntity } from '../../../dish/entity/ItemArrangeDishesRecordEntity';
 import type { SelectDishData } from '../../../dish/entity/SelectDishData';
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
+import { API } from '../../../../network/endpoints';
 
 /** What "我的排菜" opens: the editor (its saved batchId or null), the dish picker, the delete question. */
 export interface ArrangeDishesRecordUi {
@@ -26,7 +27,7 @@ export class ArrangeDishesRecordListModel extends BaseViewModel {
   async onReady(): Promise<void> {
     const dismiss = showLoading('加载中');
     const channelId = SysSettingManager.instance.userSetting?.loginUserChannelId ?? null;
-    const r = await Http.instance.getListAsync<ItemArrangeDishesRecordEntity>('SortDishList/GetSortDishList', { channelId }, { entity: ItemArrangeDishesRecordEntity });
+    const r = await Http.instance.getListAsync<ItemArrangeDishesRecordEntity>(API['SortDishList/GetSortDishList'], { channelId }, { entity: ItemArrangeDishesRecordEntity });
     dismiss();
     if (this.disposed) return;
     if (!r.ok) {
@@ -59,7 +60,7 @@ export class ArrangeDishesRecordListModel extends BaseViewModel {
   async onDeleteTap(record: ItemArrangeDishesRecordEntity): Promise<void> {
     if (!(await this.ui.confirmDelete('提示', '是否确认删除此条排菜记录?'))) return;
     const dismiss = showLoading();
-    const r = await Http.instance.postAsync('SortDishList/RemoveSortDishList', { BatchId: record.batchId }, { silent: true });
+    const r = await updateRoad.postAsync(API['SortDishList/RemoveSortDishList'], { BatchId: record.batchId }, { silent: true });
     dismiss();
     if (!r.ok) showUpdateFailure(r, '操作失败', '删除');
     if (!r.ok || this.disposed) return;

@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { HexColor, type Color } from '../../../../common/HexColor';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
@@ -7,6 +7,7 @@ import { showInfo, showLoading, showSuccess } from '../../../../common/toast/QMR
 import { Http } from '../../../../network/Http';
 import type { UploadAnswer } from '../../../../qmr_widget/image_add/QMRImageData';
 import { ArrangeDishesSettingEntity, type SettingFlag } from '../arrange_dishes_preview/previewEntities';
+import { API } from '../../../../network/endpoints';
 
 /** What the template page opens: the colour dialog, resolving with the picked colour or null. */
 export interface ArrangeDishesSettingUi {
@@ -43,7 +44,7 @@ export class ArrangeDishesSettingModel extends BaseViewModel {
 
   async load(): Promise<void> {
     const dismiss = showLoading('加载中');
-    const r = await Http.instance.getAsync<ArrangeDishesSettingEntity>('SortDishList/GetSortDishListSetting', null, { entity: ArrangeDishesSettingEntity });
+    const r = await Http.instance.getAsync<ArrangeDishesSettingEntity>(API['SortDishList/GetSortDishListSetting'], null, { entity: ArrangeDishesSettingEntity });
     dismiss();
     if (this.disposed || !r.ok || !r.data) return;
     this.setting = r.data;
@@ -73,7 +74,7 @@ export class ArrangeDishesSettingModel extends BaseViewModel {
       }
       const dismiss = showLoading();
       this.setting.topBackGroundImage = this.images.value.at(-1)?.source_url ?? '';
-      const r = await Http.instance.postAsync('SortDishList/PutSortDishListSetting', this.setting.toJson(), { silent: true });
+      const r = await updateRoad.postAsync(API['SortDishList/PutSortDishListSetting'], this.setting.toJson(), { silent: true });
       dismiss();
       if (r.ok) showSuccess('保存成功');
       else showUpdateFailure(r, '操作失败');

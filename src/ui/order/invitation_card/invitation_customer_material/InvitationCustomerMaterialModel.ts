@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
@@ -6,6 +6,7 @@ import { Http, type HttpOutcome } from '../../../../network/Http';
 import type { MaterialItemFields } from '../../../../qmr_widget/image_add/QMRImageData';
 import type { InvitationCustomerMaterialArgs } from '../../../../route/openers/invitation';
 import { InvitationCustomerMaterialEntity, ItemList, ItemType } from '../../../order_records/InvitationCustomerMaterialEntity';
+import { API } from '../../../../network/endpoints';
 
 /** How the page leaves. */
 export interface InvitationCustomerMaterialUi {
@@ -91,7 +92,7 @@ export class InvitationCustomerMaterialModel extends BaseViewModel {
     const dismiss = qmrLoading();
     let r: HttpOutcome<unknown>;
     try {
-      r = await Http.instance.postAsync('Invitation/EditInvitationCustomMaterial', new InvitationCustomerMaterialEntity(list, this.orderId).toJson(), { silent: true });
+      r = await updateRoad.postAsync(API['Invitation/EditInvitationCustomMaterial'], new InvitationCustomerMaterialEntity(list, this.orderId).toJson(), { silent: true });
     } finally {
       dismiss();
       this.saving = false;

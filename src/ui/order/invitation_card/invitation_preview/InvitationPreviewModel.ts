@@ -6,6 +6,7 @@ import { Http } from '../../../../network/Http';
 import type { InvitationPreviewArgs } from '../../../../route/openers/invitation';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { InvitationTemplateEntity } from '../entity/InvitationTemplateEntity';
+import { API } from '../../../../network/endpoints';
 
 export interface InvitationPreviewUi {
   /** The one-template share; non-null when the template sheet shared the card. */
@@ -30,7 +31,7 @@ export class InvitationPreviewModel extends BaseViewModel {
     const rs = SysSettingManager.instance.restaurantSetting;
     const dismiss = qmrLoading();
     const r = await Http.instance.getAsync<string>(
-      'Invitation/GetInvitationEditUrlH5',
+      API['Invitation/GetInvitationEditUrlH5'],
       {
         templateId: templateEntity.templateId,
         restaurantId: rs.restaurantId ? rs.restaurantId : null,

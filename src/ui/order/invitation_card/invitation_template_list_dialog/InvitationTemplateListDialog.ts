@@ -6,6 +6,7 @@ import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { InvitationTemplateEntity, OrderInvitationTemplateEntity } from '../entity/InvitationTemplateEntity';
 import type { InvitationPreviewArgs } from '../../../../route/openers/invitation';
 import { DESK_CHOICE, InvitationTemplateListModel } from './InvitationTemplateListModel';
+import { API } from '../../../../network/endpoints';
 
 /** What the invitation flow shows: the template sheet, and from it the preview. */
 export interface InvitationTemplateUi {
@@ -85,13 +86,13 @@ export const InvitationTemplateListDialog = {
 
   /** The enabled templates; empty when none could be read (no toast). */
   async _getInvitationTemplateList(): Promise<InvitationTemplateEntity[]> {
-    const r = await Http.instance.getListAsync<InvitationTemplateEntity>('Invitation/GetInvitationTemplateList', {}, { entity: InvitationTemplateEntity.fromJson });
+    const r = await Http.instance.getListAsync<InvitationTemplateEntity>(API['Invitation/GetInvitationTemplateList'], {}, { entity: InvitationTemplateEntity.fromJson });
     return r.ok ? (r.data ?? []).filter((t): t is InvitationTemplateEntity => t !== null) : [];
   },
 
   /** The template the order was last shared with; null when unknown (the default toast on failure). */
   async _getInvitationUrl(orderId: string): Promise<OrderInvitationTemplateEntity | null> {
-    const r = await Http.instance.getAsync<OrderInvitationTemplateEntity>('Invitation/GetInvitationUrl', { orderId }, { entity: OrderInvitationTemplateEntity.fromJson });
+    const r = await Http.instance.getAsync<OrderInvitationTemplateEntity>(API['Invitation/GetInvitationUrl'], { orderId }, { entity: OrderInvitationTemplateEntity.fromJson });
     return r.ok ? r.data : null;
   },
 };

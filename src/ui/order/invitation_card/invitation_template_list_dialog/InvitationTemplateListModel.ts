@@ -1,13 +1,13 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { ShareErrorException, ShareUtils } from '../../../../base/ShareUtils';
 import { TextEditingController } from '../../../../common/TextEditingController';
 import { showInfo } from '../../../../common/toast/QMRToast';
 import { logger } from '../../../../logger';
-import { Http } from '../../../../network/Http';
 import type { InvitationPreviewArgs } from '../../../../route/openers/invitation';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { InvitationTemplateEntity } from '../entity/InvitationTemplateEntity';
+import { API } from '../../../../network/endpoints';
 
 /** Staff choose per message whether the desk number goes with it. */
 export const DESK_CHOICE = 2;
@@ -129,8 +129,8 @@ export class InvitationTemplateListModel extends BaseViewModel {
   /** The share goes on whatever the answer; a failure shows the default toast. */
   async saveOrderTempDesk(): Promise<void> {
     if (!this.showTempDesk) return;
-    const r = await Http.instance.postAsync(
-      'Orders/SaveTempNum',
+    const r = await updateRoad.postAsync(
+      API['Orders/SaveTempNum'],
       { OrderId: this.orderId, RestaurantName: settings().restaurantName, SmsSendWithDesk: this.withDeskNumber, TemporaryNumber: this.temporaryNumber },
       { silent: true },
     );

@@ -1,13 +1,14 @@
 import { answerLost, LostWrite, type LostWriteTexts } from '../../../../base/lostWrite';
 import { ZERO_GUID } from '../../../../common/guid';
 import { ScanResultEntity } from '../../../../network/entity/ScanResultEntity';
+import { Http } from '../../../../network/Http';
 import { refusalCode, showFailure } from '../../../../network/outcome';
 import { CustomerCouponEntity } from '../../../customer/entity/CustomerCouponEntity';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
-import { Http } from '../../../../network/Http';
 import type { CouponWriteOffArgs } from '../../../../route/openers/memberCheckout';
 import { CodeCountdown } from '../CodeCountdown';
+import { API } from '../../../../network/endpoints';
 
 export interface CouponRow {
   label: string;
@@ -97,7 +98,7 @@ export class CouponWriteOffModel extends BaseViewModel {
       // After a lost answer the coupon's state tells whether it was written off, before a second try.
       const r = await this.writeOffs.post(
         () => ({ lookUp: () => this.writtenOff(body.CouponCode) }),
-        () => Http.instance.postAsync('Member/WshCouponUsebyScan', body, { silent: true }),
+        () => Http.instance.postAsync(API['Member/WshCouponUsebyScan'], body, { silent: true }),
       );
       if (typeof r === 'string') {
         if (r === 'found') this.markWrittenOff();
@@ -128,12 +129,12 @@ export class CouponWriteOffModel extends BaseViewModel {
   private async writtenOff(code: string | null): Promise<boolean | null> {
     const a = this.args;
     if (a.useByScanItemEntity) {
-      const r = await Http.instance.getAsync<ScanResultEntity>('Member/GetScanLink', { code, customerId: a.customerId ?? '', orderId: a.orderId || ZERO_GUID }, { entity: ScanResultEntity, silent: true });
+      const r = await Http.instance.getAsync<ScanResultEntity>(API['Member/GetScanLink'], { code, customerId: a.customerId ?? '', orderId: a.orderId || ZERO_GUID }, { entity: ScanResultEntity, silent: true });
       if (r.ok) return r.data?.linkUseByScan === true ? false : null;
       return !answerLost(r) && refusalCode(r) !== null ? true : null;
     }
     const holds = async (avaliable: boolean) => {
-      const r = await Http.instance.getListAsync<CustomerCouponEntity>('Member/GetCrmCoupon', { avaliable, cardNo: this.cardNo }, { entity: CustomerCouponEntity.fromJson });
+      const r = await Http.instance.getListAsync<CustomerCouponEntity>(API['Member/GetCrmCoupon'], { avaliable, cardNo: this.cardNo }, { entity: CustomerCouponEntity.fromJson });
       return r.ok ? (r.data ?? []).some((c) => c?.wxCardCode === code) : null;
     };
     const open = await holds(true);

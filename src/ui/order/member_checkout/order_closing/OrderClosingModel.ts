@@ -3,10 +3,11 @@ import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { answerLost } from '../../../../base/lostWrite';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { toNum, yuanToFen } from '../../../../extension/numberExtension';
-import { Http } from '../../../../network/Http';
 import { CodeCountdown } from '../CodeCountdown';
 import type { CouponEntity, SettleAccountsItemEntity, SettleAccountsOrderEntity } from '../../../../network/entity/ScanResultEntity';
 import { UNSUPPORTED, belowThreshold, checkoutTotals, couponAmount, couponIsCanUse, memberBalance, pointsLimits } from './checkoutRules';
+import { API } from '../../../../network/endpoints';
+import { updateRoad } from '../../../../base/updateFailure';
 
 /** What the checkout opens and where it goes. */
 export interface OrderClosingUi {
@@ -249,7 +250,7 @@ export class OrderClosingModel extends BaseViewModel {
     };
     const dismiss = qmrLoading();
     // The body has no request id: after a lost answer the deal may stand, so no second one is offered here.
-    const r = await Http.instance.postAsync('Member/WshDealPreview', body, { silent: true });
+    const r = await updateRoad.postAsync(API['Member/WshDealPreview'], body, { silent: true });
     if (answerLost(r)) {
       this.dealUnknown = true;
       showError(DEAL_UNKNOWN);

@@ -5,6 +5,8 @@ import { Http, type HttpOutcome } from '../../../../network/Http';
 import { showFailure } from '../../../../network/outcome';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { CheckMealDataEntity } from './CheckMealDataEntity';
+import { API } from '../../../../network/endpoints';
+import { updateRoad } from '../../../../base/updateFailure';
 
 /** One choice of the check's outcome. */
 export interface RadioBean {
@@ -56,7 +58,7 @@ export class CheckMealModel extends BaseViewModel {
   }
 
   private async fetchRecords(): Promise<HttpOutcome<CheckMealDataEntity[]>> {
-    const r = await Http.instance.getListAsync<CheckMealDataEntity>('Orders/GetCheckMeal', { orderId: this.orderId }, { entity: CheckMealDataEntity });
+    const r = await Http.instance.getListAsync<CheckMealDataEntity>(API['Orders/GetCheckMeal'], { orderId: this.orderId }, { entity: CheckMealDataEntity });
     return r.ok ? { ok: true, data: (r.data ?? []).filter((x): x is CheckMealDataEntity => x !== null) } : r;
   }
 
@@ -94,7 +96,7 @@ export class CheckMealModel extends BaseViewModel {
             (c) => (c.remark ?? '').includes(remark),
           ),
         }),
-        () => Http.instance.postAsync<unknown>('Orders/AddCheckMeal', { orderId: this.orderId, states, remark }, { silent: true }),
+        () => Http.instance.postAsync<unknown>(API['Orders/AddCheckMeal'], { orderId: this.orderId, states, remark }, { silent: true }),
       );
       dismiss();
       if (typeof r === 'string') {
@@ -124,7 +126,7 @@ export class CheckMealModel extends BaseViewModel {
 
   async deleteMark(id: string): Promise<void> {
     const dismiss = qmrLoading();
-    const send = () => Http.instance.postAsync('Orders/RemoveCheckMeal', { id }, { silent: true });
+    const send = () => updateRoad.postAsync(API['Orders/RemoveCheckMeal'], { id }, { silent: true });
     const r = await this.deletes.send(id, send, () => this.reloadRecords());
     dismiss();
     if (r === 'unknown') return;

@@ -3,6 +3,7 @@ import { answerLost, updateResultUnknown } from '../../../../base/lostWrite';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { Http } from '../../../../network/Http';
+import { updateRoad } from '../../../../base/updateFailure';
 import { DataState } from '../../../../common/DataState';
 import { tryParseDate } from '../../../../common/dateFormat';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
@@ -11,6 +12,7 @@ import { OrderInfoDataEntity } from '../../../order_records/OrderInfoDataEntity'
 import { OrderDesksModel } from '../../../order_records/OrderDesksModel';
 import { ZERO_GUID } from '../../../../common/guid';
 import { weekMealText } from '../../../order_records/orderDetailUtil';
+import { API } from '../../../../network/endpoints';
 
 const TITLES: Record<number, string> = { 0: '调桌', 1: '客到', 2: '翻台', 3: '修改订单时间' };
 
@@ -99,7 +101,7 @@ export class ExchangeTableSelectModel extends BaseViewModel {
   }
 
   private async _getOrderDeskInfoData(live: () => boolean): Promise<void> {
-    const r = await Http.instance.getListAsync<OrderInfoDataEntity>('Orders/GetOrderDetailByOrderId', { orderId: this.orderId }, { entity: OrderInfoDataEntity });
+    const r = await Http.instance.getListAsync<OrderInfoDataEntity>(API['Orders/GetOrderDetailByOrderId'], { orderId: this.orderId }, { entity: OrderInfoDataEntity });
     if (!live() || !r.ok) return;
     const all = present(r.data);
     const first = all[0];
@@ -122,7 +124,7 @@ export class ExchangeTableSelectModel extends BaseViewModel {
   }
 
   private async _getOrderDeskList(live: () => boolean): Promise<void> {
-    const r = await Http.instance.getListAsync<OrderDesksModel>('Orders/GetOrderDesks', { orderId: this.orderId }, { entity: OrderDesksModel });
+    const r = await Http.instance.getListAsync<OrderDesksModel>(API['Orders/GetOrderDesks'], { orderId: this.orderId }, { entity: OrderDesksModel });
     if (!live() || !r.ok) return;
     const desks = present(r.data);
     this.desksText = desksTextOf(desks);
@@ -190,7 +192,7 @@ export class ExchangeTableSelectModel extends BaseViewModel {
   }
 
   private async _mark(): Promise<void> {
-    const path = this.pageType === 1 ? 'Orders/MarkOrderArrive' : 'Orders/MarkOrderClear';
+    const path = this.pageType === 1 ? API['Orders/MarkOrderArrive'] : API['Orders/MarkOrderClear'];
     const dismiss = qmrLoading();
     const day = await this._getMealTimeDay();
     if (day === '') {
@@ -205,7 +207,7 @@ export class ExchangeTableSelectModel extends BaseViewModel {
     const unknown: OrderInfoDataEntity[] = [];
     await Promise.all(
       chosen.map(async (l) => {
-        const r = await Http.instance.postAsync(path, { orderId: l.orderId ?? '', periodId: l.periodId ?? '', tableId: l.deskId ?? '', mealsDate: day }, { silent: true });
+        const r = await updateRoad.postAsync(path, { orderId: l.orderId ?? '', periodId: l.periodId ?? '', tableId: l.deskId ?? '', mealsDate: day }, { silent: true });
         // A cancel or a sign-out is no desk done either.
         if (answerLost(r)) unknown.push(l);
         else if (!r.ok) failures.set(l, failureMessage(r, '操作失败') ?? '');
@@ -241,7 +243,7 @@ export class ExchangeTableSelectModel extends BaseViewModel {
 
   private async _getMealTimeDay(): Promise<string> {
     const deskId = this.orderDeskList[0]?.tableId ?? this.orderInfoList[0]?.deskId ?? '';
-    const r = await Http.instance.getAsync<OrderInfoDataEntity>('Orders/GetDeskOrderinfo', { orderId: this.orderId, deskId }, { entity: OrderInfoDataEntity });
+    const r = await Http.instance.getAsync<OrderInfoDataEntity>(API['Orders/GetDeskOrderinfo'], { orderId: this.orderId, deskId }, { entity: OrderInfoDataEntity });
     return r.ok ? (r.data?.mealtimeDay ?? '') : '';
   }
 

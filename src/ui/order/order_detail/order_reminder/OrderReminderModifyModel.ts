@@ -1,9 +1,9 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading } from '../../../../common/toast/QMRToast';
-import { Http } from '../../../../network/Http';
 import type { OrderReminderModifyArgs } from '../../../../route/openers/orderDetail';
 import { OrderReminderDescEntity } from './OrderReminderDescEntity';
+import { API } from '../../../../network/endpoints';
 
 /** What the reminder editor opens: only its own close. */
 export interface OrderReminderModifyUi {
@@ -33,7 +33,7 @@ export class OrderReminderModifyModel extends BaseViewModel {
   /** "保存": every text at once; the editor closes with them once the server took them. */
   async save(): Promise<void> {
     const dismiss = qmrLoading();
-    const r = await Http.instance.postAsync('Orders/PutReminderOrderDescribe', { orderId: this.orderId, ReminderOrderDescribeParamList: this.list.map((d) => d.toJson()) }, { silent: true });
+    const r = await updateRoad.postAsync(API['Orders/PutReminderOrderDescribe'], { orderId: this.orderId, ReminderOrderDescribeParamList: this.list.map((d) => d.toJson()) }, { silent: true });
     dismiss();
     if (!r.ok) showUpdateFailure(r, '操作失败');
     if (r.ok && !this.disposed) this.ui.goBack(this.list);

@@ -1,6 +1,7 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
 import { CustomerInfo } from './CustomerInfo';
+import { API } from '../../../../network/endpoints';
 
 export class OtherStoreCustomerInfoModel extends BaseViewModel {
   dataList: CustomerInfo[] = [];
@@ -15,7 +16,7 @@ export class OtherStoreCustomerInfoModel extends BaseViewModel {
 
   async initData(): Promise<void> {
     this.setState(ViewState.Loading);
-    const r = await Http.instance.getListAsync<CustomerInfo>('Customers/GetOtherStoreCustomerInfo', { customerId: this.customerId ?? '' }, { entity: CustomerInfo });
+    const r = await Http.instance.getListAsync<CustomerInfo>(API['Customers/GetOtherStoreCustomerInfo'], { customerId: this.customerId ?? '' }, { entity: CustomerInfo });
     if (!r.ok) {
       this.loadFailed(r, { toast: true });
       return;

@@ -15,6 +15,8 @@ import { SelectDishData, lineTotal } from '../../../dish/entity/SelectDishData';
 import { TempDishEntity } from '../../../dish/entity/TempDishEntity';
 import { ArrangeDishesEntity, Dish, DishType, SortDish } from '../../../dish/entity/dishLines';
 import type { PreOrderUi } from './PreOrderUi';
+import { API } from '../../../../network/endpoints';
+import { updateRoad } from '../../../../base/updateFailure';
 
 const PAGE = { pageIndex: 1, pageSize: 1000 };
 const two = (n: number) => n.toFixed(2);
@@ -128,7 +130,7 @@ export class PreOrderModel extends BaseViewModel {
 
   async _getSortDishList(): Promise<void> {
     const channelId = SysSettingManager.instance.userSetting?.loginUserChannelId ?? null;
-    const r = await Http.instance.getListAsync<ItemArrangeDishesRecordEntity>('SortDishList/GetSortDishList', { channelId }, { entity: ItemArrangeDishesRecordEntity });
+    const r = await Http.instance.getListAsync<ItemArrangeDishesRecordEntity>(API['SortDishList/GetSortDishList'], { channelId }, { entity: ItemArrangeDishesRecordEntity });
     if (!r.ok) {
       showError('获取数据失败');
       return;
@@ -158,7 +160,7 @@ export class PreOrderModel extends BaseViewModel {
   }
 
   private _fetchDeskOrder(): Promise<HttpOutcome<JsonMap>> {
-    return Http.instance.getAsync<JsonMap>('Orders/GetDeskOrderinfo', { orderId: this.orderId, deskId: this.deskId, time: Date.now() }, { entity: 'map', silent: true });
+    return Http.instance.getAsync<JsonMap>(API['Orders/GetDeskOrderinfo'], { orderId: this.orderId, deskId: this.deskId, time: Date.now() }, { entity: 'map', silent: true });
   }
 
   private _setOrderData(data: JsonMap): void {
@@ -198,7 +200,7 @@ export class PreOrderModel extends BaseViewModel {
   async _getOtherSortDishLists(): Promise<void> {
     const others = this.selectSortDishList.filter((s) => s.batchId !== null && !this.sortDishRecordList.includes(s));
     if (others.length === 0) return;
-    const r = await Http.instance.postListAsync<ArrangeDishesEntity>('SortDishList/GetSortDishListResultList', { batchIdList: others.map((s) => s.batchId) }, { entity: ArrangeDishesEntity });
+    const r = await Http.instance.postListAsync<ArrangeDishesEntity>(API['SortDishList/GetSortDishListResultList'], { batchIdList: others.map((s) => s.batchId) }, { entity: ArrangeDishesEntity });
     if (!r.ok) return;
     for (const l of r.data ?? []) {
       const record = l ? others.find((s) => s.batchId === l.batchId) : undefined;
@@ -209,7 +211,7 @@ export class PreOrderModel extends BaseViewModel {
   }
 
   async _getDishTypeList(): Promise<void> {
-    const r = await Http.instance.getAsync<DishTypeDataEntity>('Dish/GerDishType', PAGE, { entity: DishTypeDataEntity, silent: true });
+    const r = await Http.instance.getAsync<DishTypeDataEntity>(API['Dish/GerDishType'], PAGE, { entity: DishTypeDataEntity, silent: true });
     if (!r.ok) {
       showFailure(r);
       return;
@@ -219,7 +221,7 @@ export class PreOrderModel extends BaseViewModel {
   }
 
   async _getDishSetList(keyword: string | null = null): Promise<void> {
-    const r = await Http.instance.getAsync<DishListDataEntity>('Dish/GetSetMeall', { ...PAGE, keyword }, { entity: DishListDataEntity, silent: true });
+    const r = await Http.instance.getAsync<DishListDataEntity>(API['Dish/GetSetMeall'], { ...PAGE, keyword }, { entity: DishListDataEntity, silent: true });
     if (!r.ok) {
       showFailure(r);
       return;
@@ -235,7 +237,7 @@ export class PreOrderModel extends BaseViewModel {
     await new Promise((r) => setTimeout(r, 1));
     const typeId = opts.typeId ?? null;
     const r = await Http.instance.getAsync<DishListDataEntity>(
-      'Dish/GetDishList',
+      API['Dish/GetDishList'],
       { typeId: typeId ?? '', ...PAGE, time: Date.now(), dishName: opts.dishName ?? '' },
       { entity: DishListDataEntity, silent: true },
     );
@@ -448,7 +450,7 @@ export class PreOrderModel extends BaseViewModel {
       orderTempDishItemList: selection.getTempDishListJson(),
       sortDishListBatchList: selection.getSortDishListJson(),
     };
-    const r = await Http.instance.postAsync('Orders/EditOrderDish', body, { silent: true });
+    const r = await updateRoad.postAsync(API['Orders/EditOrderDish'], body, { silent: true });
     dismiss();
     let ok = r.ok;
     if (answerLost(r)) {
@@ -537,7 +539,7 @@ export class PreOrderModel extends BaseViewModel {
     }
     if (batchIds.length > 0) {
       jobs.push(
-        Http.instance.postListAsync<ArrangeDishesEntity>('SortDishList/GetSortDishListResultList', { batchIdList: batchIds }, { entity: ArrangeDishesEntity }).then((r) => {
+        Http.instance.postListAsync<ArrangeDishesEntity>(API['SortDishList/GetSortDishListResultList'], { batchIdList: batchIds }, { entity: ArrangeDishesEntity }).then((r) => {
           if (!r.ok) {
             failed = true;
             return;
@@ -559,7 +561,7 @@ export class PreOrderModel extends BaseViewModel {
 
   /** The set-meal groups for a preview; null when they could not be loaded. */
   async _getSetMealDishesList(ids: string[]): Promise<SortDish[] | null> {
-    const r = await Http.instance.postListAsync<SortDish>('Dish/SetMealResultList', { SetMealIdList: ids }, { entity: SortDish });
+    const r = await Http.instance.postListAsync<SortDish>(API['Dish/SetMealResultList'], { SetMealIdList: ids }, { entity: SortDish });
     return r.ok ? (r.data ?? []).filter((x): x is SortDish => x !== null) : null;
   }
 

@@ -8,6 +8,8 @@ import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { OrderInfoDataEntity, OrderSubscriptionRelation } from '../../../order_records/OrderInfoDataEntity';
 import { currentLineOf } from '../../../order_records/orderDetailUtil';
 import { failureMessage } from '../../../../network/outcome';
+import { API } from '../../../../network/endpoints';
+import { updateRoad } from '../../../../base/updateFailure';
 
 /** Deposits paid this way come from elsewhere: they are never deleted here and block adding one. */
 export const LOCKED_PAYMENT_METHOD = 101;
@@ -73,7 +75,7 @@ export class OrderDepositManageModel extends BaseViewModel {
 
   /** The current line's records; a failed or empty answer keeps the list (false when they could not be read). */
   private async loadRecords(): Promise<boolean> {
-    const r = await Http.instance.getListAsync<OrderInfoDataEntity>('Orders/GetOrderDetailByOrderId', { orderId: this.orderId }, { entity: OrderInfoDataEntity });
+    const r = await Http.instance.getListAsync<OrderInfoDataEntity>(API['Orders/GetOrderDetailByOrderId'], { orderId: this.orderId }, { entity: OrderInfoDataEntity });
     // Without the records the page cannot say "暂无数据" (the order may have deposits), nor offer an add
     // whose limits it does not know.
     this.failedToLoad = !r.ok && this.orderDepositListData.length === 0 && this.editingDepositItem === null;
@@ -123,7 +125,7 @@ export class OrderDepositManageModel extends BaseViewModel {
     // A deposit whose answer was lost may stand: the records say whether it does before any second one is added.
     const r = await this.deposits.post(
       () => ({ lookUp: newRowLookUp(() => this.savedRecords(), (x) => x.id, () => this.loadRecords(), (x) => sameDeposit(x, posted)) }),
-      () => Http.instance.postAsync<unknown>('Orders/AddOrderSubScriptionRelation', body, { silent: true }),
+      () => Http.instance.postAsync<unknown>(API['Orders/AddOrderSubScriptionRelation'], body, { silent: true }),
     );
     const added = r === 'found' || (typeof r !== 'string' && r.ok);
     if (added) {
@@ -149,7 +151,7 @@ export class OrderDepositManageModel extends BaseViewModel {
   }
 
   async deleteOrderDepositItem(id: string): Promise<void> {
-    const send = () => Http.instance.postAsync<unknown>('Orders/DeleteOrderSubScriptionRelation', { orderId: this.orderId, id }, { silent: true });
+    const send = () => updateRoad.postAsync<unknown>(API['Orders/DeleteOrderSubScriptionRelation'], { orderId: this.orderId, id }, { silent: true });
     // It may be gone after a lost answer: the records reloaded show whether it is.
     const r = await this.deletes.send(id, send, async () => {
       const loaded = await this.loadRecords();

@@ -15,6 +15,7 @@ import { OrderInfoDataEntity } from '../../../order_records/OrderInfoDataEntity'
 import { failureMessage } from '../../../../network/outcome';
 import type { CellViewer } from '../../../desk/widget/tableWidgetLook';
 import { signedInCellViewer } from '../../../desk/widget/signedInCellViewer';
+import { API } from '../../../../network/endpoints';
 
 export const ALL_FLOORS = '全部';
 
@@ -119,7 +120,7 @@ export class ExchangeTableViewModel extends BaseViewModel {
   }
 
   private async initData(live: () => boolean): Promise<void> {
-    const line = await Http.instance.getAsync<OrderInfoDataEntity>('Orders/GetDeskOrderinfo', { orderId: this.orderId, deskId: this.deskId }, { entity: OrderInfoDataEntity });
+    const line = await Http.instance.getAsync<OrderInfoDataEntity>(API['Orders/GetDeskOrderinfo'], { orderId: this.orderId, deskId: this.deskId }, { entity: OrderInfoDataEntity });
     if (!live()) return;
     if (line.ok && line.data) {
       this.mealDate = TimeUtils.parseDay(line.data.mealtimeDay) ?? this.mealDate;
@@ -127,9 +128,9 @@ export class ExchangeTableViewModel extends BaseViewModel {
     }
     const d = this.mealDate;
     const [pairs, times] = await Promise.all([
-      Http.instance.getListAsync<UnicomDeskEntity>('Desks/getUnicomDeskList', null, { entity: UnicomDeskEntity }),
+      Http.instance.getListAsync<UnicomDeskEntity>(API['Desks/getUnicomDeskList'], null, { entity: UnicomDeskEntity }),
       Http.instance.getAsync<RestaurantMealTimesEntity>(
-        'Desks/GetRestaurantMealTimes',
+        API['Desks/GetRestaurantMealTimes'],
         { mealDate: formatDate(d, 'yyyy-M-d'), periodId: this.periodId },
         { entity: RestaurantMealTimesEntity },
       ),
@@ -139,9 +140,9 @@ export class ExchangeTableViewModel extends BaseViewModel {
     if (times.ok) this.mealTimes = times.data;
     const slot = this.slot();
     const [tables, states] = await Promise.all([
-      Http.instance.getListAsync<TableModel>('Desks/GetDesks', null, { entity: TableModel }),
+      Http.instance.getListAsync<TableModel>(API['Desks/GetDesks'], null, { entity: TableModel }),
       Http.instance.getListAsync<DeskStateModel>(
-        'Desks/GetDeskStateCustomers',
+        API['Desks/GetDeskStateCustomers'],
         { mealDate: formatDate(d, 'yyyy-MM-dd'), periodId: this.periodId, startTimeMsg: slot.start, endTimeMsg: slot.end },
         { entity: DeskStateModel },
       ),
@@ -178,7 +179,7 @@ export class ExchangeTableViewModel extends BaseViewModel {
     if (row.tableState === TableState.joinedLock || row.tableState === TableState.businessLock) return void showInfo('桌位已被锁定不能进行对调操作!');
     if (row.tableState === TableState.turned) return void showInfo('桌位已翻台不能进行调桌操作!');
     if (row.orderType === 6) return void showInfo('宴会订单，不能进行调桌操作!');
-    const r = await Http.instance.getAsync<unknown>('Authorize/RestaurantBanquet', { deskId: row.tableId });
+    const r = await Http.instance.getAsync<unknown>(API['Authorize/RestaurantBanquet'], { deskId: row.tableId });
     // An answer for an earlier tap is dropped.
     if (!live()) return;
     const banquet = r.ok && typeof r.data === 'boolean' ? r.data : true;
@@ -202,7 +203,7 @@ export class ExchangeTableViewModel extends BaseViewModel {
     const send = () =>
       target.tableState !== TableState.free
         ? Http.instance.postAsync<unknown>(
-            'Orders/SwapTable',
+            API['Orders/SwapTable'],
             {
               PeriodId: this.periodId,
               MealsDate: formatDate(this.mealDate, 'yyyy-MM-dd'),
@@ -214,7 +215,7 @@ export class ExchangeTableViewModel extends BaseViewModel {
             { silent: true },
           )
         : Http.instance.postAsync<unknown>(
-            'Orders/ChangeTable',
+            API['Orders/ChangeTable'],
             {
               OrderId: this.orderId,
               PeriodId: this.periodId,

@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
 import { totalMealNumberOf } from '../../../order_records/orderDetailUtil';
@@ -6,6 +6,7 @@ import { qmrLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { OrderInfoDataEntity } from '../../../order_records/OrderInfoDataEntity';
 import { OrderDesksModel } from '../../../order_records/OrderDesksModel';
+import { API } from '../../../../network/endpoints';
 
 export const CANCEL_REASONS: ReadonlyArray<{ type: number; text: string }> = [
   { type: 0, text: '餐位安排冲突等店内原因' },
@@ -60,7 +61,7 @@ export class OrderCancelViewModel extends BaseViewModel {
 
   async requestApi(): Promise<void> {
     this.setState(ViewState.Loading);
-    const r = await Http.instance.getListAsync<OrderDesksModel>('Orders/GetOrderDesks', { orderId: this.orderId }, { entity: OrderDesksModel });
+    const r = await Http.instance.getListAsync<OrderDesksModel>(API['Orders/GetOrderDesks'], { orderId: this.orderId }, { entity: OrderDesksModel });
     if (!r.ok) {
       this.loadFailed(r, { toast: true });
       return;
@@ -113,8 +114,8 @@ export class OrderCancelViewModel extends BaseViewModel {
       if (sms === undefined) return;
       const first = this.orderTables[0];
       const dismiss = qmrLoading('正在撤单...');
-      const r = await Http.instance.postAsync<unknown>(
-        'Orders/MarkOrderCancel',
+      const r = await updateRoad.postAsync<unknown>(
+        API['Orders/MarkOrderCancel'],
         {
           OrderId: this.orderId,
           PeriodId: first?.periodId ?? null,

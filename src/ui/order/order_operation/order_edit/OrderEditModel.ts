@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
 import { currentLineOf, totalMealNumberOf } from '../../../order_records/orderDetailUtil';
@@ -8,6 +8,7 @@ import { OrderInfoDataEntity } from '../../../order_records/OrderInfoDataEntity'
 import { CustomerFileInfoEntity } from '../../../customer/entity/CustomerFileInfoEntity';
 import { InvitationCustomerMaterialEntity, type ItemList } from '../../../order_records/InvitationCustomerMaterialEntity';
 import { OrderEditEntity } from './OrderEditEntity';
+import { API } from '../../../../network/endpoints';
 
 /** The pickers and pages the order editor opens, and its way back. */
 export interface OrderEditUi {
@@ -51,7 +52,7 @@ export class OrderEditModel extends BaseViewModel {
   async getPageData(orderId: string): Promise<void> {
     this.editEntity.orderId = orderId;
     const dismiss = qmrLoading();
-    const lines = await Http.instance.getListAsync<OrderInfoDataEntity>('Orders/GetOrderDetailByOrderId', { orderId }, { entity: OrderInfoDataEntity });
+    const lines = await Http.instance.getListAsync<OrderInfoDataEntity>(API['Orders/GetOrderDetailByOrderId'], { orderId }, { entity: OrderInfoDataEntity });
     const all = lines.ok ? (lines.data ?? []).filter((l): l is OrderInfoDataEntity => l !== null) : [];
     const line = currentLineOf(all);
     if (line) this.fillFromLine(line, totalMealNumberOf(all));
@@ -82,7 +83,7 @@ export class OrderEditModel extends BaseViewModel {
   }
 
   private async getCustomerFileInfo(customerGuid: string): Promise<void> {
-    const r = await Http.instance.getAsync<CustomerFileInfoEntity>('Customers/Get', { customerGuid }, { entity: CustomerFileInfoEntity });
+    const r = await Http.instance.getAsync<CustomerFileInfoEntity>(API['Customers/Get'], { customerGuid }, { entity: CustomerFileInfoEntity });
     if (!r.ok) return;
     const c = r.data;
     const e = this.editEntity;
@@ -100,7 +101,7 @@ export class OrderEditModel extends BaseViewModel {
   }
 
   async getOrderCustomerInvitationData(): Promise<void> {
-    const r = await Http.instance.getAsync<InvitationCustomerMaterialEntity>('Invitation/GetInvitationCustomMaterial', { orderId: this.orderId }, {
+    const r = await Http.instance.getAsync<InvitationCustomerMaterialEntity>(API['Invitation/GetInvitationCustomMaterial'], { orderId: this.orderId }, {
       entity: InvitationCustomerMaterialEntity.fromJson,
     });
     if (!r.ok) return;
@@ -178,7 +179,7 @@ export class OrderEditModel extends BaseViewModel {
     const dismiss = qmrLoading();
     let saved = false;
     try {
-      const edit = await Http.instance.postAsync<unknown>('Orders/EditOrder', this.editEntity.toJson(), { silent: true });
+      const edit = await updateRoad.postAsync<unknown>(API['Orders/EditOrder'], this.editEntity.toJson(), { silent: true });
       if (edit.ok) saved = await this.setOrderMealPeopleNum();
       else showUpdateFailure(edit, '操作失败');
     } finally {
@@ -190,8 +191,8 @@ export class OrderEditModel extends BaseViewModel {
   }
 
   async setOrderMealPeopleNum(): Promise<boolean> {
-    const r = await Http.instance.postAsync<unknown>(
-      'Orders/SetOrderDeskMealPeopleNum',
+    const r = await updateRoad.postAsync<unknown>(
+      API['Orders/SetOrderDeskMealPeopleNum'],
       { OrderId: this.orderId, MealPeopleNum: this.editEntity.people },
       { silent: true },
     );

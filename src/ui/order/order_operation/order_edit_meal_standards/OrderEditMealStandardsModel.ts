@@ -1,8 +1,9 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
-import { Http } from '../../../../network/Http';
 import { qmrLoading, showError } from '../../../../common/toast/QMRToast';
 import { failureMessage } from '../../../../network/outcome';
 import type { OrderEditMealStandardsArgs } from './mealStandardArgs';
+import { API } from '../../../../network/endpoints';
+import { updateRoad } from '../../../../base/updateFailure';
 
 export type { OrderEditMealStandardsArgs } from './mealStandardArgs';
 
@@ -80,8 +81,8 @@ export class OrderEditMealStandardsModel extends BaseViewModel {
     if (this.orderId === '' || this.deskId === '' || this.saving) return;
     this.saving = true;
     const dismiss = qmrLoading();
-    const r = await Http.instance.getAsync<unknown>(
-      'Orders/OrderMealStandardAmountPut',
+    const r = await updateRoad.getAsync<unknown>(
+      API['Orders/OrderMealStandardAmountPut'],
       { orderId: this.orderId, deskId: this.deskId, mealStandardAmount: this.amount, mealStandardUnit: this._mealUnit, orderDishesAlready: this._dishesAlready },
       { silent: true },
     );

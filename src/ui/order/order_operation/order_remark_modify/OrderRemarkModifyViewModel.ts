@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
 import { showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
@@ -6,6 +6,7 @@ import { LabelModel } from '../../../order_records/LabelModel';
 import { CursorTextController } from '../../../../common/CursorTextController';
 import { insertAtCursor, labelInsertion, removeLabelWord } from '../../../order_records/remarkText';
 import { failureMessage } from '../../../../network/outcome';
+import { API } from '../../../../network/endpoints';
 
 /** What "保存" compares with the opened text: the field's text without the blank a label leaves at its end. */
 function comparisonOf(text: string): string {
@@ -45,7 +46,7 @@ export class OrderRemarkModifyViewModel extends BaseViewModel {
   }
 
   async getOrderRemarkLabels(): Promise<void> {
-    const r = await Http.instance.getListAsync<LabelModel>('Orders/GetOrderRemarkLabels', null, { entity: LabelModel });
+    const r = await Http.instance.getListAsync<LabelModel>(API['Orders/GetOrderRemarkLabels'], null, { entity: LabelModel });
     if (!r.ok) {
       const message = failureMessage(r);
       if (message !== null) showError(message);
@@ -89,8 +90,8 @@ export class OrderRemarkModifyViewModel extends BaseViewModel {
     }
     this.saving = true;
     this.setState(ViewState.Loading);
-    const r = await Http.instance.postAsync<unknown>(
-      'Orders/UpdateOrderDeskRemark',
+    const r = await updateRoad.postAsync<unknown>(
+      API['Orders/UpdateOrderDeskRemark'],
       { orderId: this.orderId, deskId: this.deskId, remark: this.controller.text, labelIds: [...this.selectedIds] },
       { silent: true },
     );

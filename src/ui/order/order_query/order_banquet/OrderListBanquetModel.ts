@@ -8,6 +8,7 @@ import { BanquetOperatePermission } from '../../../banquet/entity/BanquetOperate
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { ALL_PERSONS, SalesMealModel, SalesSinglePersonModel } from './banquetRecords';
 import { SalesControlFollowUpModel, type ListBussinessFollowOrder } from '../../../banquet/entity/followUpRecords';
+import { API } from '../../../../network/endpoints';
 
 /** What the banquet tab opens. */
 export interface OrderListBanquetUi {
@@ -116,13 +117,13 @@ export class OrderListBanquetModel extends BaseViewModel {
   }
 
   async _getOperatePermission(): Promise<void> {
-    const r = await Http.instance.getAsync<BanquetOperatePermission>('/permission/getOperatePermission', {}, { isBanquet: true, entity: BanquetOperatePermission.fromJson });
+    const r = await Http.instance.getAsync<BanquetOperatePermission>(API['/permission/getOperatePermission'], {}, { isBanquet: true, entity: BanquetOperatePermission.fromJson });
     // A failed answer means no right.
     this.canChoosePerson = r.ok && r.data?.administerAuthority === true;
   }
 
   async _getSalesMealModel(): Promise<void> {
-    const r = await Http.instance.getListAsync<SalesMealModel>('restaurantSetting/getSegmentMealSetting', {}, { entity: SalesMealModel, isBanquet: true });
+    const r = await Http.instance.getListAsync<SalesMealModel>(API['restaurantSetting/getSegmentMealSetting'], {}, { entity: SalesMealModel, isBanquet: true });
     if (!r.ok) return;
     const all = SalesMealModel.allDay();
     this.mealList = [all, ...(r.data ?? []).filter((m): m is SalesMealModel => m !== null)];
@@ -136,7 +137,7 @@ export class OrderListBanquetModel extends BaseViewModel {
   }
 
   async _getSinglePersonData(): Promise<void> {
-    const r = await Http.instance.getListAsync<SalesSinglePersonModel>('user/listSinglePerson', {}, { entity: SalesSinglePersonModel, isBanquet: true });
+    const r = await Http.instance.getListAsync<SalesSinglePersonModel>(API['user/listSinglePerson'], {}, { entity: SalesSinglePersonModel, isBanquet: true });
     if (r.ok) {
       this.personList = [SalesSinglePersonModel.of('', ALL_PERSONS), ...(r.data ?? []).filter((p): p is SalesSinglePersonModel => p !== null)];
       if (!this.canChoosePerson) {
@@ -162,7 +163,7 @@ export class OrderListBanquetModel extends BaseViewModel {
     const day = formatDate(this.banquetDate, 'yyyy-MM-dd');
     const meal = this.selectedMeal;
     const r = await Http.instance.postListAsync<SalesControlFollowUpModel>(
-      'bussinessFollow/getBussinessFollow',
+      API['bussinessFollow/getBussinessFollow'],
       {
         startTime: day,
         endTime: day,

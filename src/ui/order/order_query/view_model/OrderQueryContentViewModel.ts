@@ -1,5 +1,5 @@
 import { answerLost, updateResultUnknown } from '../../../../base/lostWrite';
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { formatDate, tryParseDate } from '../../../../common/dateFormat';
@@ -36,6 +36,7 @@ import {
   tableRows,
   type StripFilter,
 } from './boardRows';
+import { API } from '../../../../network/endpoints';
 
 /** The date-time text the day requests carry: "2024-05-03 00:00:00.000". */
 export function dateTimeText(d: Date): string {
@@ -104,7 +105,7 @@ export class OrderQueryContentViewModel extends BaseViewModel {
     const mealDate = this.mealDate;
     const dismiss = qmrLoading();
     try {
-      const period = await Http.instance.getAsync<string>('Periods/GetPeriodId', { mealDate: dateTimeText(mealDate), restaurantMealTimeClassificationId: this.selectMealId });
+      const period = await Http.instance.getAsync<string>(API['Periods/GetPeriodId'], { mealDate: dateTimeText(mealDate), restaurantMealTimeClassificationId: this.selectMealId });
       const periodId = period.ok && typeof period.data === 'string' ? period.data : '';
       if (!live()) return;
       const answer = await this._getOrderListWithPeriodId(periodId, mealDate, live);
@@ -137,18 +138,18 @@ export class OrderQueryContentViewModel extends BaseViewModel {
 
   async _getOrderListWithPeriodId(periodId: string, mealDate: Date, live: () => boolean): Promise<OrderQueryContentEntity | null> {
     const http = Http.instance;
-    const period = await http.getAsync<DefaultPeriodEntity>('Periods/GetDefaultPeriod', {}, { entity: DefaultPeriodEntity });
+    const period = await http.getAsync<DefaultPeriodEntity>(API['Periods/GetDefaultPeriod'], {}, { entity: DefaultPeriodEntity });
     const day = period.ok ? tryParseDate(period.data?.mealDate, 'yyyy/MM/dd') : null;
     if (day) this.defaultMealDate = day;
-    const classes = await http.getListAsync<CustomerClassificationEntity>('Customers/GetAllCustomerClassification', {}, { entity: CustomerClassificationEntity });
+    const classes = await http.getListAsync<CustomerClassificationEntity>(API['Customers/GetAllCustomerClassification'], {}, { entity: CustomerClassificationEntity });
     if (classes.ok && live()) this.customerClassificationList = (classes.data ?? []).filter((e): e is CustomerClassificationEntity => e !== null);
     if (!live()) return null;
     this.defaultMealDate ??= this.now();
     const days = TimeUtils.dayBetween(mealDate, { currentTime: this.defaultMealDate });
     const params =
       days >= 0
-        ? { path: 'Orders/GetOrderListByPeriodId', query: { mealDate: dateTimeText(mealDate), periodId, requestOrderType: 0 } }
-        : { path: 'Orders/GetDeskOldOrderList', query: { strMealDay: dateTimeText(mealDate), mealsTimeId: periodId, requestOrderType: 0 } };
+        ? { path: API['Orders/GetOrderListByPeriodId'], query: { mealDate: dateTimeText(mealDate), periodId, requestOrderType: 0 } }
+        : { path: API['Orders/GetDeskOldOrderList'], query: { strMealDay: dateTimeText(mealDate), mealsTimeId: periodId, requestOrderType: 0 } };
     const answer = await http.getAsync<OrderQueryContentEntity>(params.path, params.query, { entity: OrderQueryContentEntity });
     if (!live()) return null;
     const queue = await this._getReserveOrderList(periodId, mealDate);
@@ -163,7 +164,7 @@ export class OrderQueryContentViewModel extends BaseViewModel {
 
   /** The queue's rows; null when they did not come. */
   async _getReserveOrderList(periodId: string, mealDate: Date): Promise<OrderDesk[] | null> {
-    const r = await Http.instance.getListAsync<OrderDesk>('Orders/GetReserveOrderListByPeriodId', { mealDate: dateTimeText(mealDate), periodId }, { entity: OrderDesk });
+    const r = await Http.instance.getListAsync<OrderDesk>(API['Orders/GetReserveOrderListByPeriodId'], { mealDate: dateTimeText(mealDate), periodId }, { entity: OrderDesk });
     if (!r.ok) return null;
     return (r.data ?? []).filter((row): row is OrderDesk => row !== null).map(reshapeQueueRow);
   }
@@ -360,8 +361,8 @@ export class OrderQueryContentViewModel extends BaseViewModel {
 
   async revokeReserve(row: OrderDesk, onDone: () => void): Promise<void> {
     const dismiss = qmrLoading('正在撤销');
-    const r = await Http.instance.postAsync(
-      'Orders/CancelReservedTable',
+    const r = await updateRoad.postAsync(
+      API['Orders/CancelReservedTable'],
       { orderId: row.orderId ?? '', periodId: row.periodId ?? '', tableId: row.deskId ?? '', mealsDate: this.mealsDate() },
       { silent: true },
     );
@@ -377,8 +378,8 @@ export class OrderQueryContentViewModel extends BaseViewModel {
 
   async revokeIndividualGuest(row: OrderDesk, onDone: () => void): Promise<void> {
     const dismiss = qmrLoading('正在撤销');
-    const r = await Http.instance.postAsync(
-      'Orders/MarkOrderCancel',
+    const r = await updateRoad.postAsync(
+      API['Orders/MarkOrderCancel'],
       {
         orderId: row.orderId ?? '',
         periodId: row.periodId ?? '',
@@ -399,7 +400,7 @@ export class OrderQueryContentViewModel extends BaseViewModel {
   async cancelReserveOrder(row: OrderDesk): Promise<void> {
     const dismiss = qmrLoading();
     try {
-      const r = await Http.instance.postAsync('Orders/CancelReserveOrder', { id: row.reserveOrderId ?? '' }, { silent: true });
+      const r = await updateRoad.postAsync(API['Orders/CancelReserveOrder'], { id: row.reserveOrderId ?? '' }, { silent: true });
       if (r.ok) this.removeRow(row);
       dismiss();
       if (r.ok) showSuccess('操作成功');
@@ -413,7 +414,7 @@ export class OrderQueryContentViewModel extends BaseViewModel {
   async markReserveOrderArrive(row: OrderDesk, deskId: string): Promise<boolean> {
     const dismiss = qmrLoading();
     try {
-      const r = await Http.instance.postAsync('Orders/MarkReserveOrderArrive', { reserveOrderId: row.reserveOrderId ?? '', deskId }, { silent: true });
+      const r = await updateRoad.postAsync(API['Orders/MarkReserveOrderArrive'], { reserveOrderId: row.reserveOrderId ?? '', deskId }, { silent: true });
       dismiss();
       if (r.ok) showSuccess('操作成功');
       else if (answerLost(r)) showError(updateResultUnknown('操作'));
@@ -436,7 +437,7 @@ export class OrderQueryContentViewModel extends BaseViewModel {
     const code = await this.ui.scanQr();
     if (!code) return;
     const dismiss = qmrLoading();
-    const r = await Http.instance.getAsync<ScanResultEntity>('Member/GetScanLink', { code, customerId, orderId }, { entity: ScanResultEntity, silent: true });
+    const r = await Http.instance.getAsync<ScanResultEntity>(API['Member/GetScanLink'], { code, customerId, orderId }, { entity: ScanResultEntity, silent: true });
     dismiss();
     if (!r.ok) showFailure(r);
     const a = r.ok ? r.data : null;

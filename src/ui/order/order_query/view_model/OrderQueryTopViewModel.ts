@@ -4,6 +4,7 @@ import { TimeUtils } from '../../../../common/TimeUtils';
 import { Http } from '../../../../network/Http';
 import { lunarMonthDayName } from '../../../../common/lunarText';
 import { OrderQueryMealsEntity } from '../../order_date_pick/OrderQueryMealsEntity';
+import { API } from '../../../../network/endpoints';
 
 /** The lunar month and day of a date as the board's date chip writes it: "三月廿五", "冬月二十". */
 function lunarPiece(date: Date): string {
@@ -69,7 +70,7 @@ export class OrderQueryTopViewModel extends BaseViewModel {
   }
 
   async _getMeals(): Promise<void> {
-    const r = await Http.instance.getListAsync<OrderQueryMealsEntity>('Periods/GetAllPeriodList', null, { entity: OrderQueryMealsEntity });
+    const r = await Http.instance.getListAsync<OrderQueryMealsEntity>(API['Periods/GetAllPeriodList'], null, { entity: OrderQueryMealsEntity });
     if (r.ok) this.meals = (r.data ?? []).filter((m): m is OrderQueryMealsEntity => m !== null);
   }
 

@@ -1,8 +1,9 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { CustomerTaskSequenceListEntity } from '../../../customer/customerTaskEntities';
+import { API } from '../../../../network/endpoints';
 
 /** "优先级设置": the streams' order and stars, saved as one list. */
 export class CustomerTaskSequenceSettingModel extends BaseViewModel {
@@ -11,7 +12,7 @@ export class CustomerTaskSequenceSettingModel extends BaseViewModel {
   failedToLoad = false;
 
   async initPageData(): Promise<void> {
-    const r = await Http.instance.getListAsync<CustomerTaskSequenceListEntity>('CustomerTask/GetStreamStarlevel', {}, { entity: CustomerTaskSequenceListEntity });
+    const r = await Http.instance.getListAsync<CustomerTaskSequenceListEntity>(API['CustomerTask/GetStreamStarlevel'], {}, { entity: CustomerTaskSequenceListEntity });
     if (r.ok) this.streams = (r.data ?? []).filter((s): s is CustomerTaskSequenceListEntity => s instanceof CustomerTaskSequenceListEntity);
     this.failedToLoad = !r.ok;
     this.notifyListeners();
@@ -42,7 +43,7 @@ export class CustomerTaskSequenceSettingModel extends BaseViewModel {
     }
     const hide = qmrLoading('加载中');
     try {
-      const r = await Http.instance.postAsync('CustomerTask/PutStreamStarlevel', this.streams.map((s) => s.toJson()), { silent: true });
+      const r = await updateRoad.postAsync(API['CustomerTask/PutStreamStarlevel'], this.streams.map((s) => s.toJson()), { silent: true });
       if (!r.ok) showUpdateFailure(r, '保存失败');
       return r.ok;
     } finally {

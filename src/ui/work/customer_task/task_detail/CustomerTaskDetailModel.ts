@@ -7,6 +7,7 @@ import { Http } from '../../../../network/Http';
 import { CustomerList, CustomerListData, CustomerTaskInfoEntity, StreamTaskItemEntity } from '../../../customer/customerTaskEntities';
 import { defaultDelays, taskDateText, wait } from '../customerTaskTiming';
 import { confirmTaskRecord, putTaskRecordCopy } from '../../../customer/taskRecordRequests';
+import { API } from '../../../../network/endpoints';
 
 export const PAGE_SIZE = 10;
 
@@ -221,7 +222,7 @@ export class CustomerTaskDetailModel extends BaseListViewModel<CustomerList> {
 
   async _getCustomerTaskList(): Promise<void> {
     const r = await Http.instance.getListAsync<StreamTaskItemEntity>(
-      'CustomerTask/GetCustomerTaskByStreamIdNew',
+      API['CustomerTask/GetCustomerTaskByStreamIdNew'],
       { streamId: this.streamId, year: this.date.getFullYear(), month: monthOf(this.date), day: this.dayParam },
       { entity: StreamTaskItemEntity },
     );
@@ -237,7 +238,7 @@ export class CustomerTaskDetailModel extends BaseListViewModel<CustomerList> {
     const live = this.summary.begin();
     const taskId = this.taskId;
     const r = await Http.instance.getAsync<CustomerTaskInfoEntity>(
-      'CustomerTask/GerCustomerTaskInfo',
+      API['CustomerTask/GerCustomerTaskInfo'],
       { streamId: this.streamId, taskId: taskId ?? '', date: taskDateText(this.date), restaurantUserId: this.restaurantUserId },
       { entity: CustomerTaskInfoEntity },
     );
@@ -255,7 +256,7 @@ export class CustomerTaskDetailModel extends BaseListViewModel<CustomerList> {
   protected override async fetchPage(pageIndex: number): Promise<PageOutcome<CustomerList>> {
     if (pageIndex > 1) await wait(this.loadMoreDelay);
     const r = await Http.instance.getAsync<CustomerListData>(
-      'CustomerTask/GetCustomerTaskInfoAppointedDayNew',
+      API['CustomerTask/GetCustomerTaskInfoAppointedDayNew'],
       {
         streamId: this.streamId,
         taskId: this.taskId ?? '',
@@ -276,7 +277,7 @@ export class CustomerTaskDetailModel extends BaseListViewModel<CustomerList> {
   async _getNoConfirmTaskTimeList(): Promise<void> {
     const live = this.days.begin();
     const r = await Http.instance.getListAsync<number>(
-      'CustomerTask/GetNoConfirmTaskTimeList',
+      API['CustomerTask/GetNoConfirmTaskTimeList'],
       {
         restaurantUserId: this.restaurantUserId,
         streamId: this.streamId,
@@ -291,7 +292,7 @@ export class CustomerTaskDetailModel extends BaseListViewModel<CustomerList> {
   }
 
   async _getIsCanModifyTask(): Promise<void> {
-    const r = await Http.instance.postAsync<unknown>('authorize/IsAuthorizePage', { pageName: 'ManageMobile_Manage', Operations: [] });
+    const r = await Http.instance.postAsync<unknown>(API['authorize/IsAuthorizePage'], { pageName: 'ManageMobile_Manage', Operations: [] });
     if (r.ok && isJsonMap(r.data) && r.data.urlpage === true) this.isCanModifyTask = true;
   }
 

@@ -1,4 +1,4 @@
-import { showUpdateFailureThen } from '../../../../base/updateFailure';
+import { showUpdateFailureThen, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http, type HttpOutcome } from '../../../../network/Http';
@@ -11,6 +11,7 @@ import {
   CustomerTaskInfoEntity,
   SelectedCouponSetting,
 } from '../../../customer/customerTaskEntities';
+import { API } from '../../../../network/endpoints';
 
 /** "编辑": a task's content, worked example, SMS text and coupons, saved in one request. */
 export class TaskEditModel extends BaseViewModel {
@@ -46,7 +47,7 @@ export class TaskEditModel extends BaseViewModel {
 
   async _getCustomerTaskCouponSmsSetting(): Promise<void> {
     const r = await Http.instance.getAsync<CustomerTaskCouponSmsSettingEntity>(
-      'CustomerTask/GetCustomerTaskCouponSmsSetting',
+      API['CustomerTask/GetCustomerTaskCouponSmsSetting'],
       { taskId: this.taskInfo.taskId ?? '' },
       { entity: CustomerTaskCouponSmsSettingEntity },
     );
@@ -125,8 +126,8 @@ export class TaskEditModel extends BaseViewModel {
   }
 
   private sendTaskContent(): Promise<HttpOutcome<unknown>> {
-    return Http.instance.postAsync(
-      'CustomerTask/EditCustomerTaskCouponSmsSetting',
+    return updateRoad.postAsync(
+      API['CustomerTask/EditCustomerTaskCouponSmsSetting'],
       {
         taskId: this.taskInfo.taskId,
         taskContent: this.taskContent,

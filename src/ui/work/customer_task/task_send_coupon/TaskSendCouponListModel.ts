@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { TaskSendCouponStateEntity } from '../../../customer/customerTaskEntities';
+import { API } from '../../../../network/endpoints';
 
 /** "下发状态": the coupons sent for one record and how each went. */
 export class TaskSendCouponListModel extends BaseViewModel {
@@ -15,7 +16,7 @@ export class TaskSendCouponListModel extends BaseViewModel {
     const hide = qmrLoading('加载中');
     try {
       const r = await Http.instance.getListAsync<TaskSendCouponStateEntity>(
-        'CustomerTask/GetCustomerTaskCouponSendRecordExtendList',
+        API['CustomerTask/GetCustomerTaskCouponSendRecordExtendList'],
         { recordBatchId: this.recordBatchId },
         { entity: TaskSendCouponStateEntity },
       );

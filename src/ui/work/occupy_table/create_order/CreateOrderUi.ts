@@ -5,6 +5,7 @@ import type { PayeeModel } from '../../../staff/PayeeModel';
 import type { ItemList } from '../../../order_records/InvitationCustomerMaterialEntity';
 import type { SelectDishData } from '../../../dish/entity/SelectDishData';
 import type { PickedPeriod } from './widget/createOrderNavigation';
+import { type Endpoint } from '../../../../network/endpoint';
 
 /**
  * The screen side of the create-reservation form: the pages and sheets it opens. The page hands
@@ -22,7 +23,7 @@ export interface CreateOrderUi {
   pickActivity(): Promise<{ activityStr: string | null; selectedActivity: ActivityModel | null } | null>;
   pickClassification(selectedId: string | null): Promise<{ name: string | null; guid: string | null } | null>;
   pickCompany(): Promise<string | null>;
-  pickPayee(opts: { getUrl?: string; selectId?: string[] }): Promise<PayeeModel[] | null>;
+  pickPayee(opts: { getUrl?: Endpoint<'GET', null>; selectId?: string[] }): Promise<PayeeModel[] | null>;
   /** How the customer is told of the booking ("预订并短信"). */
   chooseSmsNotice(): Promise<SmsNoticeChoice | null>;
   openPreOrder(current: SelectDishData): Promise<SelectDishData | null>;

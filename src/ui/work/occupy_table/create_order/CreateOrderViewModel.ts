@@ -37,6 +37,9 @@ import type { TableModel } from '../../../desk/entity/TableModel';
 import { PendingNetOrderLock } from '../../../order_records/PendingNetOrderLock';
 import { StringExtension } from '../../../../extension/StringExtension';
 import type { CreateOrderArgs } from '../../../../route/openers/createOrder';
+import { API } from '../../../../network/endpoints';
+import { withQuery } from '../../../../network/endpoint';
+import { updateRoad } from '../../../../base/updateFailure';
 
 
 export const PLAIN_MEAL = '普通用餐';
@@ -413,7 +416,7 @@ export class CreateOrderViewModel extends BaseViewModel {
     // Without a day there is no default period to ask for; the date row asks the user.
     if (!this.mealDate) return;
     const r = await Http.instance.getAsync<DefaultPeriodEntity>(
-      'Periods/GetDefaultPeriodByAnniversaryDate',
+      API['Periods/GetDefaultPeriodByAnniversaryDate'],
       { anniversaryDate: this.mealDate },
       { entity: DefaultPeriodEntity },
     );
@@ -428,7 +431,7 @@ export class CreateOrderViewModel extends BaseViewModel {
   }
 
   private async _initInvitationState(): Promise<void> {
-    const r = await Http.instance.getListAsync('Invitation/GetInvitationTemplateList', null);
+    const r = await Http.instance.getListAsync(API['Invitation/GetInvitationTemplateList'], null);
     const templates = r.ok ? (r.data ?? []) : [];
     const rs = SysSettingManager.instance.restaurantSetting;
     if (templates.length === 0 || !rs) {
@@ -667,7 +670,7 @@ export class CreateOrderViewModel extends BaseViewModel {
   private async _postOrder(body: JsonMap): Promise<Booked | null> {
     const dismiss = qmrLoading('加载中');
     try {
-      const r = await Http.instance.postAsync<JsonMap>('Orders/CreateOrder', body, { entity: 'map', silent: true });
+      const r = await Http.instance.postAsync<JsonMap>(API['Orders/CreateOrder'], body, { entity: 'map', silent: true });
       if (r.ok) return { orderGuid: asString(asMap(r.data).orderGuid), lookedUp: false };
       if (answerLost(r)) {
         // The order may be there, with its deposit: booking again would make a second one.
@@ -706,7 +709,7 @@ export class CreateOrderViewModel extends BaseViewModel {
       lookUp: async () => {
         this._foundOrderGuid = null;
         const r = await Http.instance.getAsync<JsonMap>(
-          'Orders/GetOrderListByPeriodId',
+          API['Orders/GetOrderListByPeriodId'],
           // The board's date-time text of the booking's own day.
           { mealDate: `${asString(body.mealDate)} 00:00:00.000`, periodId: asString(body.periodId), requestOrderType: 0 },
           { entity: 'map', silent: true },
@@ -739,7 +742,7 @@ export class CreateOrderViewModel extends BaseViewModel {
   }
 
   private async _saveInvitationCustomerMaterialData(orderGuid: string): Promise<void> {
-    await Http.instance.postAsync('Invitation/EditInvitationCustomMaterial', new InvitationCustomerMaterialEntity(this.materialItemList, orderGuid).toJson());
+    await updateRoad.postAsync(API['Invitation/EditInvitationCustomMaterial'], new InvitationCustomerMaterialEntity(this.materialItemList, orderGuid).toJson());
   }
 
   private _shouldCreateCrmMember(): boolean {
@@ -753,14 +756,18 @@ export class CreateOrderViewModel extends BaseViewModel {
   }
 
   private async _createCrmMember(): Promise<void> {
-    await Http.instance.getAsync('Member/CreateMember', { phone: this.phoneController.text, name: this.nameController.text, sex: this.customerSex ? 1 : 0 });
+    await updateRoad.getAsync(API['Member/CreateMember'], { phone: this.phoneController.text, name: this.nameController.text, sex: this.customerSex ? 1 : 0 });
   }
 
   private async _getSendMessage(orderGuid: string, smsMap: SmsNoticeChoice | null, createdText: string | null = CREATED): Promise<void> {
-    const text = (v: unknown) => encodeURIComponent(v === null || v === undefined ? 'null' : String(v));
-    const path =
-      `Orders/GetSmsByOrderId?orderId=${text(orderGuid)}&smsType=${text(this.smsNoticeWay)}` +
-      `&fromClient=false&smsSendWithDesk=${text(smsMap?.SmsSendWithDesk)}&temporaryNumber=${text(smsMap?.TemporaryNumber)}`;
+    const text = (v: unknown) => (v === null || v === undefined ? 'null' : String(v));
+    const path = withQuery(API['Orders/GetSmsByOrderId'], {
+      orderId: text(orderGuid),
+      smsType: text(this.smsNoticeWay),
+      fromClient: 'false',
+      smsSendWithDesk: text(smsMap?.SmsSendWithDesk),
+      temporaryNumber: text(smsMap?.TemporaryNumber),
+    });
     // The order exists whatever happens here: a failure is reported and the form still closes.
     const failed = (message: string) => {
       showError(message);

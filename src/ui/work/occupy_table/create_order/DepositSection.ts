@@ -7,11 +7,13 @@ import { asMap, asString, type JsonMap } from '../../../../extension/jsonReaders
 import { fenToYuan, toNum, yuanToFen } from '../../../../extension/numberExtension';
 import { UserEntity } from '../../../staff/UserEntity';
 import { PayeeModel } from '../../../staff/PayeeModel';
+import { API } from '../../../../network/endpoints';
+import { type Endpoint } from '../../../../network/endpoint';
 
 /** What the deposit section needs of its form. */
 export interface DepositHost {
   changed(): void;
-  pickPayee(opts: { getUrl?: string; selectId?: string[] }): Promise<PayeeModel[] | null>;
+  pickPayee(opts: { getUrl?: Endpoint<'GET', null>; selectId?: string[] }): Promise<PayeeModel[] | null>;
 }
 
 /** "交订金": the amount, how and when it was paid, its receipt and who took it. */
@@ -69,12 +71,12 @@ export class DepositSection {
 
   /** Loads the signed-in user and makes their own sales channel the receiver. */
   async getUserInfo(): Promise<void> {
-    const r = await Http.instance.getAsync<UserEntity>('user/Get', null, { entity: UserEntity });
+    const r = await Http.instance.getAsync<UserEntity>(API['user/Get'], null, { entity: UserEntity });
     if (!r.ok) return;
     const user = r.data;
     if (!user) return void showError('获取数据失败');
     this.userEntity = user;
-    const pipeLine = await Http.instance.getAsync<unknown>('Orders/GetPipeLine', null);
+    const pipeLine = await Http.instance.getAsync<unknown>(API['Orders/GetPipeLine'], null);
     if (!pipeLine.ok) return;
     const data = pipeLine.data;
     if (!Array.isArray(data)) return void showError('获取数据失败');

@@ -2,6 +2,7 @@ import { Http } from '../../../../network/Http';
 import { LabelModel } from '../../../order_records/LabelModel';
 import { CursorTextController } from '../../../../common/CursorTextController';
 import { insertAtCursor, labelInsertion, removeLabelWord, withRequirements } from '../../../order_records/remarkText';
+import { API } from '../../../../network/endpoints';
 
 /** The remark and its label chips; the customer's requirements join both. */
 export class RemarkSection {
@@ -15,7 +16,7 @@ export class RemarkSection {
   constructor(private readonly changed: () => void) {}
 
   async load(): Promise<void> {
-    const r = await Http.instance.getListAsync<LabelModel>('Orders/GetOrderRemarkLabels', null, { entity: LabelModel });
+    const r = await Http.instance.getListAsync<LabelModel>(API['Orders/GetOrderRemarkLabels'], null, { entity: LabelModel });
     if (!r.ok) return;
     this.labelList = (r.data ?? []).filter((l): l is LabelModel => l !== null);
     this.changed();

@@ -5,16 +5,19 @@ import { showError } from '../../../../common/toast/QMRToast';
 import { logger } from '../../../../logger';
 import { PayeeModel } from '../../../staff/PayeeModel';
 import { StringExtension } from '../../../../extension/StringExtension';
+import { API } from '../../../../network/endpoints';
+import { withQuery } from '../../../../network/endpoint';
+import { type Endpoint } from '../../../../network/endpoint';
 
 const YDT_NAME = '预订台';
-const RESOURCE_ALLOCATION_PATH = 'SaleUsers/GetResourceAllocationUserIds';
+const RESOURCE_ALLOCATION_PATH = API['SaleUsers/GetResourceAllocationUserIds'];
 
 const isBlank = StringExtension.isNullOrEmpty;
 
 /** What the allocation cell needs of its form. */
 export interface AllocationHost {
   changed(): void;
-  pickPayee(opts: { getUrl?: string; selectId?: string[] }): Promise<PayeeModel[] | null>;
+  pickPayee(opts: { getUrl?: Endpoint<'GET', null>; selectId?: string[] }): Promise<PayeeModel[] | null>;
   /** The reservation desk takes the booking (a group-type-4 restaurant's own booking). */
   takenByReservationDesk(): boolean;
   /** The meal's day and time, and the meal period's classification. */
@@ -46,7 +49,7 @@ export class ResourceAllocation {
       if (!this.ydtPayee) await this.loadYdt();
       return;
     }
-    const r = await Http.instance.getAsync<boolean>('SaleUsers/GetNotService', null, { entity: 'boolean', silent: true });
+    const r = await Http.instance.getAsync<boolean>(API['SaleUsers/GetNotService'], null, { entity: 'boolean', silent: true });
     // A refusal keeps what was shown (with the default toast); a failed transfer hides the cell.
     if (r.ok) this.shown = r.data ?? false;
     else if (r.fail) showError('获取数据失败');
@@ -56,7 +59,7 @@ export class ResourceAllocation {
   }
 
   private async loadYdt(): Promise<void> {
-    const r = await Http.instance.getAsync<string>('SaleUsers/GetYdtRuId', null, { entity: 'string', silent: true });
+    const r = await Http.instance.getAsync<string>(API['SaleUsers/GetYdtRuId'], null, { entity: 'string', silent: true });
     if (!r.ok) {
       // A refusal has the default toast; a failed transfer is only logged.
       if (r.fail) showError('获取数据失败');
@@ -89,7 +92,7 @@ export class ResourceAllocation {
   /** The cell's tap: the allocation list of the meal's time. */
   async pick(): Promise<void> {
     const q = this.host.allocationQuery();
-    const getUrl = `${RESOURCE_ALLOCATION_PATH}?mealDate=${encodeURIComponent(q.mealDate)}&mtcId=${encodeURIComponent(q.mtcId)}`;
+    const getUrl = withQuery(RESOURCE_ALLOCATION_PATH, { mealDate: q.mealDate, mtcId: q.mtcId });
     const chosen = await this.host.pickPayee({ getUrl, selectId: [this.payee?.id ?? ''] });
     if (!chosen || chosen.length === 0) return;
     this.payee = chosen[0];

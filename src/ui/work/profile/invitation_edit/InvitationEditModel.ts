@@ -1,10 +1,11 @@
-import { showUpdateFailureThen } from '../../../../base/updateFailure';
+import { showUpdateFailureThen, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { ValueNotifier } from '../../../../common/ValueNotifier';
 import { showInfo, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http, type HttpOutcome } from '../../../../network/Http';
 import { InvitationEditEntity, MaterialData, MaterialDataItem, MaterialDataItemResource } from './entity/InvitationEditEntity';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
+import { API } from '../../../../network/endpoints';
 
 export interface TemplateType {
   value: number;
@@ -77,7 +78,7 @@ export class InvitationEditModel extends BaseViewModel {
   async initPageData(): Promise<void> {
     const dismiss = showLoading();
     await wait(this.stepMs);
-    const r = await Http.instance.getAsync<InvitationEditEntity>('Invitation/GetInvitationSetting', {}, { entity: InvitationEditEntity });
+    const r = await Http.instance.getAsync<InvitationEditEntity>(API['Invitation/GetInvitationSetting'], {}, { entity: InvitationEditEntity });
     if (r.ok) this.takeSetting(r.data);
     await wait(this.stepMs);
     if (this.entity) {
@@ -183,7 +184,7 @@ export class InvitationEditModel extends BaseViewModel {
     e.headImage = this.headImageList.value[0]?.url ?? '';
     let r: HttpOutcome<unknown>;
     try {
-      r = await Http.instance.postAsync('Invitation/InvitationSetting', e.toJson(), { silent: true });
+      r = await updateRoad.postAsync(API['Invitation/InvitationSetting'], e.toJson(), { silent: true });
     } finally {
       dismiss();
     }

@@ -5,6 +5,7 @@ import { formatDate, localDate, monthOf } from '../../../../common/dateFormat';
 import { Http } from '../../../../network/Http';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { InvoiceHistoryRecordEntity, type InvoiceInfoEntity } from './entity/invoiceEntities';
+import { API } from '../../../../network/endpoints';
 
 /** "开票记录": the invoices of the last ten years, one server page at a time (the server chooses its size). */
 export class InvoiceHistoryViewModel extends BaseListViewModel<InvoiceInfoEntity> {
@@ -52,7 +53,7 @@ export class InvoiceHistoryViewModel extends BaseListViewModel<InvoiceInfoEntity
   protected override async fetchPage(page: number): Promise<PageOutcome<InvoiceInfoEntity>> {
     const params = this.buildRequestParams(page);
     if (!params) return { ok: false, message: null };
-    const r = await Http.instance.getAsync<InvoiceHistoryRecordEntity>('sms/InvoiceRecord', params, { entity: InvoiceHistoryRecordEntity, silent: true });
+    const r = await Http.instance.getAsync<InvoiceHistoryRecordEntity>(API['sms/InvoiceRecord'], params, { entity: InvoiceHistoryRecordEntity, silent: true });
     if (!r.ok) {
       // A cancelled request or a sign-out is no failure to show.
       return { ok: false, message: showFailure(r, '加载失败') };

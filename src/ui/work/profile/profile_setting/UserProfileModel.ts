@@ -1,4 +1,4 @@
-import { showUpdateFailure } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { CacheDataManager } from '../../../../local/CacheDataManager';
@@ -8,8 +8,9 @@ import { UserEntity } from '../../../staff/UserEntity';
 import { UploadImageEntity } from './UploadImageEntity';
 import type { UserProfileUi } from './userProfileUi';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
+import { API } from '../../../../network/endpoints';
 
-export const AVATAR_UPLOAD_PATH = 'uploadObject/UploadifyUpload?width=120&height=120';
+export const AVATAR_UPLOAD_PATH = API['uploadObject/UploadifyUpload?width=120&height=120'];
 
 /** The signed-in user's own staff record, its avatar, and the way out ("切换账号"). */
 export class UserProfileModel extends BaseViewModel {
@@ -33,7 +34,7 @@ export class UserProfileModel extends BaseViewModel {
     this.setState(ViewState.Loading);
     try {
       // A refusal leaves the form as it is, quietly; a failed transfer shows the usual "获取数据失败".
-      const r = await Http.instance.getAsync<UserEntity>('user/Get', {}, { entity: UserEntity, silent: true });
+      const r = await Http.instance.getAsync<UserEntity>(API['user/Get'], {}, { entity: UserEntity, silent: true });
       if (!r.ok) {
         if (r.error && !endedSession(r)) showError('获取数据失败');
         return;
@@ -91,7 +92,7 @@ export class UserProfileModel extends BaseViewModel {
       }
       this.profileChanged = true;
       const dismiss = qmrLoading();
-      const r = await Http.instance.postAsync('user/Edit', this.editBody(), { silent: true });
+      const r = await updateRoad.postAsync(API['user/Edit'], this.editBody(), { silent: true });
       dismiss();
       if (!r.ok) {
         showUpdateFailure(r);
@@ -121,7 +122,7 @@ export class UserProfileModel extends BaseViewModel {
   }
 
   private async setUserImage(url: string): Promise<void> {
-    const r = await Http.instance.postAsync('User/ChangeHeadUrl', { HeadUrl: url }, { silent: true });
+    const r = await updateRoad.postAsync(API['User/ChangeHeadUrl'], { HeadUrl: url }, { silent: true });
     if (!r.ok) {
       showUpdateFailure(r);
       return;

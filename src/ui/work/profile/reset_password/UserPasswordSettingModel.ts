@@ -2,9 +2,10 @@ import { refusalCode, showFailure } from '../../../../network/outcome';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { CacheDataManager } from '../../../../local/CacheDataManager';
-import { Http } from '../../../../network/Http';
 import { isWeakPassword } from '../../../staff/weakPasswords';
 import { answerLost, updateResultUnknown } from '../../../../base/lostWrite';
+import { API } from '../../../../network/endpoints';
+import { updateRoad } from '../../../../base/updateFailure';
 
 /** Checks of a new password before it is sent; null when it may go. */
 export function passwordRefusal(newPassword: string, confirmPassword: string): string | null {
@@ -44,7 +45,7 @@ export class UserPasswordSettingModel extends BaseViewModel {
     const password = this.newPassword;
     this.sending = true;
     const dismiss = qmrLoading();
-    const r = await Http.instance.postAsync('user/ChangePassword', { PWD: password }, { silent: true });
+    const r = await updateRoad.postAsync(API['user/ChangePassword'], { PWD: password }, { silent: true });
     this.sending = false;
     dismiss();
     if (answerLost(r)) {

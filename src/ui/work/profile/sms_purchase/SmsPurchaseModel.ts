@@ -11,6 +11,7 @@ import {
   WxPayQrCodeResponseEntity,
   type SmsPackageEntity,
 } from './smsPurchaseEntities';
+import { API } from '../../../../network/endpoints';
 
 /**
  * The balance before each purchase whose answer was lost and could not be checked, by signed-in user
@@ -73,7 +74,7 @@ export class SmsPurchaseModel extends BaseViewModel {
   /** `quiet` for a look-up's reload, whose failure the look-up says. */
   async loadData(quiet = false): Promise<void> {
     this.setState(ViewState.Loading);
-    const r = await Http.instance.getAsync<SmsRestaurantInfoEntity>('sms/RestaurantSmsInfo', {}, { entity: SmsRestaurantInfoEntity, silent: true });
+    const r = await Http.instance.getAsync<SmsRestaurantInfoEntity>(API['sms/RestaurantSmsInfo'], {}, { entity: SmsRestaurantInfoEntity, silent: true });
     if (!r.ok) {
       this.loadFailed(r, { toast: !quiet });
       return;
@@ -130,7 +131,7 @@ export class SmsPurchaseModel extends BaseViewModel {
     try {
       // The body has no request id: a purchase whose answer was lost is judged by the balance reloaded.
       const r = await Http.instance.postAsync<AccountAmountBuyResultEntity>(
-        'sms/AccountAmountBuySmsPackage',
+        API['sms/AccountAmountBuySmsPackage'],
         { SmsPackageId: pkg.id, restaurantId },
         { entity: AccountAmountBuyResultEntity, silent: true },
       );
@@ -182,7 +183,7 @@ export class SmsPurchaseModel extends BaseViewModel {
     const body = new WxPayQrCodeRequestEntity(pkg.id, pkg.amount, this.smsInfo?.price ?? null).toJson();
     try {
       // A refusal goes to the caller; a failed transfer shows the usual toast.
-      const r = await Http.instance.postAsync<WxPayQrCodeResponseEntity>('sms/GetSmsPackageWxPayQrCode', body, { entity: WxPayQrCodeResponseEntity, silent: true });
+      const r = await Http.instance.postAsync<WxPayQrCodeResponseEntity>(API['sms/GetSmsPackageWxPayQrCode'], body, { entity: WxPayQrCodeResponseEntity, silent: true });
       if (r.ok) {
         const answer = r.data;
         if (!answer) onError?.('获取支付二维码失败');

@@ -3,6 +3,7 @@ import { Http } from '../../../../../network/Http';
 import type { BanquetOrderTaskDetailArgs } from '../../../../../route/openers/banquetTask';
 import { dayTextOf, LOAD_FAILED } from '../../banquetTaskTiming';
 import { BanquetOrderTaskEntity, type TaskFlowTaskOrder, type TaskFlowTaskOrderInfo } from '../../entity/order_task/orderTaskEntities';
+import { API } from '../../../../../network/endpoints';
 
 /** The order's second line: its day "执行" and the banquet's date and segment; none without a readable day. */
 export function orderDateLine(o: TaskFlowTaskOrder): string | null {
@@ -36,7 +37,7 @@ export class BanquetOrderTaskModel extends BaseViewModel {
   }
 
   async getBanquetOrderTaskList(): Promise<void> {
-    const r = await Http.instance.getListAsync<BanquetOrderTaskEntity>('appFlow/getPcFlowTaskOrderInfo', { banquetId: this.banquetId }, { isBanquet: true, entity: BanquetOrderTaskEntity.fromJson });
+    const r = await Http.instance.getListAsync<BanquetOrderTaskEntity>(API['appFlow/getPcFlowTaskOrderInfo'], { banquetId: this.banquetId }, { isBanquet: true, entity: BanquetOrderTaskEntity.fromJson });
     if (!r.ok) return void this.loadFailed(r, { fallback: LOAD_FAILED });
     this.taskList = (r.data ?? []).filter((t): t is BanquetOrderTaskEntity => t !== null);
     this.setState(ViewState.Success);

@@ -3,6 +3,7 @@ import { qmrLoading } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
 import { LOAD_FAILED } from '../../banquetTaskTiming';
 import { BanquetTempTaskEntity } from '../../entity/temp_task/tempTaskEntities';
+import { API } from '../../../../../network/endpoints';
 
 export interface BanquetTemporaryTaskUi {
   openDetail(task: BanquetTempTaskEntity): Promise<unknown>;
@@ -22,7 +23,7 @@ export class BanquetTemporaryTaskModel extends BaseViewModel {
   }
 
   async getTempTaskList(): Promise<void> {
-    const r = await Http.instance.getListAsync<BanquetTempTaskEntity>('appFlow/getPcTempFlowInfo', { banquetId: this.banquetId }, { isBanquet: true, entity: BanquetTempTaskEntity.fromJson });
+    const r = await Http.instance.getListAsync<BanquetTempTaskEntity>(API['appFlow/getPcTempFlowInfo'], { banquetId: this.banquetId }, { isBanquet: true, entity: BanquetTempTaskEntity.fromJson });
     if (!r.ok) return void this.loadFailed(r, { fallback: LOAD_FAILED });
     this.taskList = (r.data ?? []).filter((t): t is BanquetTempTaskEntity => t !== null);
     this.setState(ViewState.Success);

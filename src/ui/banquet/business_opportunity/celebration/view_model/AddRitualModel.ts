@@ -5,6 +5,7 @@ import { FacilityPackageEntity, FacilityTypeEntity } from '../entity/facilityCat
 import type { Facilities } from '../entity/facilityCatalogue';
 import type { RitualChoice } from './EditSessionModel';
 import { LOAD_FAILED } from './CelebrationShowModel';
+import { API } from '../../../../../network/endpoints';
 
 export interface AddRitualUi {
   close(result: RitualChoice | null): void;
@@ -31,8 +32,8 @@ export class AddRitualModel extends BaseViewModel {
     this.setState(ViewState.Loading);
     const dismiss = qmrLoading();
     const [p, t] = await Promise.all([
-      Http.instance.getListAsync<FacilityPackageEntity>('/facility/getFacilityPackage', null, { isBanquet: true, entity: 'FacilityPackageEntity' }),
-      Http.instance.getListAsync<FacilityTypeEntity>('/facility/getFacilityType', null, { isBanquet: true, entity: 'FacilityTypeEntity' }),
+      Http.instance.getListAsync<FacilityPackageEntity>(API['/facility/getFacilityPackage'], null, { isBanquet: true, entity: 'FacilityPackageEntity' }),
+      Http.instance.getListAsync<FacilityTypeEntity>(API['/facility/getFacilityType'], null, { isBanquet: true, entity: 'FacilityTypeEntity' }),
     ]);
     dismiss();
     if (this.disposed) return;

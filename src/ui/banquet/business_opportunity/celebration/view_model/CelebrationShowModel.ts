@@ -1,5 +1,5 @@
 import { failureMessage, showFailure } from '../../../../../network/outcome';
-import { showUpdateFailure } from '../../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../../base/LatestRequest';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
@@ -20,6 +20,7 @@ import { BanquetFacilities, BanquetFacility, BanquetFacilitySaveLine } from '../
 import { CelebrationEntity, CeremonyFacilityBanquet } from '../entity/CelebrationEntity';
 import type { CelebrationUi } from '../celebrationUi';
 import { NumberInput, storedNumberText } from '../../../../../extension/numberInput';
+import { API } from '../../../../../network/endpoints';
 
 export interface CelebrationArgs {
   banquetId: string;
@@ -90,7 +91,7 @@ export class CelebrationShowModel extends BaseViewModel {
     try {
       await Promise.all([this.getPayTypes(), this.getDepositTypes(), this.getDepositNumberSetting(), this.getRights()]);
       if (!live()) return;
-      const r = await Http.instance.getAsync<CelebrationEntity>('/facility/showEtiquetteCelebration', { banquetId: this.banquetId }, { isBanquet: true, entity: 'CelebrationEntity', silent: true });
+      const r = await Http.instance.getAsync<CelebrationEntity>(API['/facility/showEtiquetteCelebration'], { banquetId: this.banquetId }, { isBanquet: true, entity: 'CelebrationEntity', silent: true });
       if (!live()) return;
       if (!r.ok) {
         // A failed reload that still has the shown record keeps it and says why.
@@ -134,19 +135,19 @@ export class CelebrationShowModel extends BaseViewModel {
   }
 
   private async getPayTypes(): Promise<void> {
-    const r = await Http.instance.getAsync<unknown>('/restaurantSetting/getPaytype', null, { isBanquet: true });
+    const r = await Http.instance.getAsync<unknown>(API['/restaurantSetting/getPaytype'], null, { isBanquet: true });
     if (!r.ok || r.data === null || typeof r.data !== 'object' || Array.isArray(r.data)) return;
     for (const [code, name] of Object.entries(r.data as JsonMap)) this.payTypeData.set(code, name === null || name === undefined ? '' : String(name));
   }
 
   private async getDepositTypes(): Promise<void> {
-    const r = await Http.instance.getListAsync<BanquetDepositType>('/banquet/findDepositTypeByRestaurantId', null, { isBanquet: true, entity: BanquetDepositType });
+    const r = await Http.instance.getListAsync<BanquetDepositType>(API['/banquet/findDepositTypeByRestaurantId'], null, { isBanquet: true, entity: BanquetDepositType });
     if (r.ok) this.depositTypeList = (r.data ?? []).filter((t): t is BanquetDepositType => t !== null);
   }
 
   /** Whether the server numbers the receipts; a failed load leaves it unknown, never "by the server". */
   async getDepositNumberSetting(): Promise<boolean> {
-    const r = await Http.instance.getAsync<unknown>('/restaurantSetting/getDepositNumberSetting', null, { isBanquet: true, silent: true });
+    const r = await Http.instance.getAsync<unknown>(API['/restaurantSetting/getDepositNumberSetting'], null, { isBanquet: true, silent: true });
     if (!r.ok) {
       this.depositSettingFailure = checkFailure(r);
       this.autoDepositNumber = false;
@@ -158,7 +159,7 @@ export class CelebrationShowModel extends BaseViewModel {
   }
 
   private async getRights(): Promise<void> {
-    const r = await Http.instance.getAsync<BanquetOperatePermission>('/permission/getOperatePermission', { banquetId: this.banquetId }, { isBanquet: true, entity: BanquetOperatePermission.fromJson });
+    const r = await Http.instance.getAsync<BanquetOperatePermission>(API['/permission/getOperatePermission'], { banquetId: this.banquetId }, { isBanquet: true, entity: BanquetOperatePermission.fromJson });
     // Rights fail closed: a failed answer leaves none, not the previous ones.
     this.operatePermission = r.ok ? r.data : null;
   }
@@ -232,7 +233,7 @@ export class CelebrationShowModel extends BaseViewModel {
   async pickPlanner(): Promise<void> {
     if (!this.canEditPage) return;
     const current = this.businessInfo?.intentMan ?? null;
-    const p = await pickFromList(this.ui.select, '策划人', 'user/listSinglePerson', null, readPerson, (x) => x.empname ?? '', (x) => x.empid === current, (x) => x.firstletter);
+    const p = await pickFromList(this.ui.select, '策划人', API['user/listSinglePerson'], null, readPerson, (x) => x.empname ?? '', (x) => x.empid === current, (x) => x.firstletter);
     if (!p || this.disposed) return;
     this.onIntentMarchManChange(p.empname, p.empid);
   }
@@ -280,7 +281,7 @@ export class CelebrationShowModel extends BaseViewModel {
   }
 
   async existDepositNumber(detailsId: string | null, receiptId: string | null): Promise<NumberCheck> {
-    const r = await Http.instance.getAsync<unknown>('/banquet/existDepositNumber', { detailsId: detailsId ?? '', receiptId: receiptId ?? '' }, { isBanquet: true, silent: true });
+    const r = await Http.instance.getAsync<unknown>(API['/banquet/existDepositNumber'], { detailsId: detailsId ?? '', receiptId: receiptId ?? '' }, { isBanquet: true, silent: true });
     if (!r.ok) return { failed: checkFailure(r) };
     return r.data === 0 ? 'free' : 'taken';
   }
@@ -328,7 +329,7 @@ export class CelebrationShowModel extends BaseViewModel {
       this.saving = true;
       this.notifyListeners();
       const dismiss = qmrLoading();
-      const r = await Http.instance.postAsync('/facility/editEtiquetteCelebration', body, { isBanquet: true, silent: true });
+      const r = await updateRoad.postAsync(API['/facility/editEtiquetteCelebration'], body, { isBanquet: true, silent: true });
       dismiss();
       this.saving = false;
       this.notifyListeners();

@@ -7,6 +7,7 @@ import type { UploadedPhoto } from '../../../banquet_form/view_model/photoUpload
 import { DepositLinesEditor, type DepositLinesUi } from '../../../banquet_form/view_model/DepositLinesEditor';
 import { readPerson, type SalesSinglePersonModel } from '../../../entity/selectRecords';
 import type { CelebrationShowModel } from './CelebrationShowModel';
+import { API } from '../../../../../network/endpoints';
 
 export type DownMoneyUi = DepositLinesUi;
 
@@ -93,7 +94,7 @@ export class DownMoneyModel extends DepositLinesEditor<BanquetAffixDeposit> {
 
   async pickPayee(line: DepositLine): Promise<void> {
     const last = this.lastPayee;
-    const p = await pickFromList(this.ui.select, '收款人', 'user/listSinglePerson', null, readPerson, (x) => x.empname ?? '', (x) => last !== null && x.empid === last.empid, (x) => x.firstletter);
+    const p = await pickFromList(this.ui.select, '收款人', API['user/listSinglePerson'], null, readPerson, (x) => x.empname ?? '', (x) => last !== null && x.empid === last.empid, (x) => x.firstletter);
     if (!p || this.disposed) return;
     this.lastPayee = p;
     line.payeeid = p.empid;

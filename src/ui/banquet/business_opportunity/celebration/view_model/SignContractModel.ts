@@ -5,6 +5,7 @@ import { pickFromList, type SelectSheet } from '../../select_helper/listPicker';
 import { uploadBanquetPhoto } from '../../../banquet_form/view_model/photoUpload';
 import { readPerson } from '../../../entity/selectRecords';
 import type { CelebrationShowModel } from './CelebrationShowModel';
+import { API } from '../../../../../network/endpoints';
 
 export interface SignContractUi {
   select: SelectSheet;
@@ -43,7 +44,7 @@ export class SignContractModel extends BaseViewModel {
   /** The restaurant's signer is kept by name only. */
   async pickShopSigner(): Promise<void> {
     const current = this.contract.shopsigner;
-    const p = await pickFromList(this.ui.select, '店方签约人', 'user/listSinglePerson', null, readPerson, (x) => x.empname ?? '', (x) => x.empname === current, (x) => x.firstletter);
+    const p = await pickFromList(this.ui.select, '店方签约人', API['user/listSinglePerson'], null, readPerson, (x) => x.empname ?? '', (x) => x.empname === current, (x) => x.firstletter);
     if (!p || this.disposed) return;
     this.contract.shopsigner = p.empname;
     this.notifyListeners();

@@ -2,6 +2,7 @@ import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { BaseListViewModel } from '../../../../../base/BaseListViewModel';
 import { asMap } from '../../../../../extension/jsonReaders';
 import { OperationLogModel } from '../entity/OperationLogModel';
+import { API } from '../../../../../network/endpoints';
 
 /** A banquet's operation log: what was done to it, by whom and when. */
 export class OperationLogViewModel extends BaseListViewModel<OperationLogModel> {
@@ -15,7 +16,7 @@ export class OperationLogViewModel extends BaseListViewModel<OperationLogModel> 
   }
 
   refreshList(): Promise<void> {
-    return this.getList('/order/querySnapshotLog', { banquetId: this.banquetId }, { entity: (j) => OperationLogModel.fromJson(asMap(j)), isBanquet: true, failToast: '获取数据失败' });
+    return this.getList(API['/order/querySnapshotLog'], { banquetId: this.banquetId }, { entity: (j) => OperationLogModel.fromJson(asMap(j)), isBanquet: true, failToast: '获取数据失败' });
   }
 
   override onReTry(): void {

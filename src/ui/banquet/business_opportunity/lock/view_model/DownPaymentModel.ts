@@ -9,6 +9,7 @@ import { pickFromList } from '../../select_helper/listPicker';
 import type { UploadedPhoto } from '../../../banquet_form/view_model/photoUpload';
 import { DepositLinesEditor, type DepositLinesUi } from '../../../banquet_form/view_model/DepositLinesEditor';
 import type { LockViewModel } from './LockViewModel';
+import { API } from '../../../../../network/endpoints';
 
 /** What the deposit editor opens. */
 export type DownPaymentUi = DepositLinesUi;
@@ -62,7 +63,7 @@ export class DownPaymentModel extends DepositLinesEditor<ListBanquetAffix> {
   }
 
   async pickDepositType(line: DepositLine): Promise<void> {
-    const t = await pickFromList(this.ui.select, '定金类型', '/banquet/findDepositTypeByRestaurantId', null, BanquetDepositType.fromJson, (x) => x.typename ?? '', (x) => x.typeid === line.deposittype);
+    const t = await pickFromList(this.ui.select, '定金类型', API['/banquet/findDepositTypeByRestaurantId'], null, BanquetDepositType.fromJson, (x) => x.typename ?? '', (x) => x.typeid === line.deposittype);
     if (!t) return;
     line.deposittype = t.typeid;
     // The lock page names the type from its own list; keep a newer list there.
@@ -82,7 +83,7 @@ export class DownPaymentModel extends DepositLinesEditor<ListBanquetAffix> {
   }
 
   async pickPayee(line: DepositLine): Promise<void> {
-    const p = await pickFromList(this.ui.select, '收款人', 'user/listSinglePerson', null, readPerson, (x) => x.empname ?? '', (x) => x.empid === line.payeeid, (x) => x.firstletter);
+    const p = await pickFromList(this.ui.select, '收款人', API['user/listSinglePerson'], null, readPerson, (x) => x.empname ?? '', (x) => x.empid === line.payeeid, (x) => x.firstletter);
     // Closing the sheet without a choice keeps the payee.
     if (!p) return;
     line.payee = p.empname ?? '';

@@ -12,6 +12,8 @@ import { Guarantor } from '../../../entity/banquetSharedRecords';
 import { pickFromList, type SelectSheet } from '../../select_helper/listPicker';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
 import { answerLost, updateResultUnknown } from '../../../../../base/lostWrite';
+import { API } from '../../../../../network/endpoints';
+import { updateRoad } from '../../../../../base/updateFailure';
 
 /** What the lock tab opens. */
 export interface LockUi {
@@ -72,23 +74,23 @@ export class LockViewModel extends BaseViewModel {
   }
 
   private async loadDepositTypes(): Promise<void> {
-    const r = await Http.instance.getListAsync<BanquetDepositType>('/banquet/findDepositTypeByRestaurantId', null, { isBanquet: true, entity: BanquetDepositType });
+    const r = await Http.instance.getListAsync<BanquetDepositType>(API['/banquet/findDepositTypeByRestaurantId'], null, { isBanquet: true, entity: BanquetDepositType });
     if (r.ok) this.depositTypes = (r.data ?? []).filter((t): t is BanquetDepositType => t !== null);
   }
 
   private async getPayTypeData(): Promise<void> {
-    const r = await Http.instance.getAsync<unknown>('/restaurantSetting/getPaytype', null, { isBanquet: true });
+    const r = await Http.instance.getAsync<unknown>(API['/restaurantSetting/getPaytype'], null, { isBanquet: true });
     if (!r.ok || r.data === null || typeof r.data !== 'object' || Array.isArray(r.data)) return;
     for (const [code, name] of Object.entries(r.data as Record<string, unknown>)) this.payTypeMap.set(code, typeof name === 'string' ? name : String(name ?? ''));
   }
 
   private async getAutoDepositNumber(): Promise<void> {
-    const r = await Http.instance.getAsync<unknown>('/restaurantSetting/getDepositNumberSetting', null, { isBanquet: true });
+    const r = await Http.instance.getAsync<unknown>(API['/restaurantSetting/getDepositNumberSetting'], null, { isBanquet: true });
     if (r.ok && r.data !== null && typeof r.data === 'object') this.autoDepositNumber = (r.data as Record<string, unknown>).status === 1;
   }
 
   private async getLockTableData(): Promise<void> {
-    const r = await Http.instance.getAsync<LockTableInfo>('signing/showLockTableInfo', { banquetId: this.banquetId }, { isBanquet: true, entity: 'LockTableInfo', silent: true });
+    const r = await Http.instance.getAsync<LockTableInfo>(API['signing/showLockTableInfo'], { banquetId: this.banquetId }, { isBanquet: true, entity: 'LockTableInfo', silent: true });
     // Without the record the step cannot say "尚未付定金": it says the load failed and offers it again.
     this.lockLoadFailed = !r.ok && !this.lockLoaded;
     if (!r.ok) return;
@@ -103,12 +105,12 @@ export class LockViewModel extends BaseViewModel {
   }
 
   private async getBusiness(): Promise<void> {
-    const r = await Http.instance.getAsync<BusinessEntity>('banquet/getBusiness', { banquetId: this.banquetId }, { isBanquet: true, entity: 'BusinessEntity' });
+    const r = await Http.instance.getAsync<BusinessEntity>(API['banquet/getBusiness'], { banquetId: this.banquetId }, { isBanquet: true, entity: 'BusinessEntity' });
     if (r.ok && r.data) this.business = r.data;
   }
 
   private async getLinkMan(): Promise<void> {
-    const r = await Http.instance.getListAsync<BanquetLinkManModel>('/banquet/getBanquetLinkman', { banquetId: this.banquetId }, { isBanquet: true, entity: 'BanquetLinkManModel' });
+    const r = await Http.instance.getListAsync<BanquetLinkManModel>(API['/banquet/getBanquetLinkman'], { banquetId: this.banquetId }, { isBanquet: true, entity: 'BanquetLinkManModel' });
     if (r.ok) this.linkManList = (r.data ?? []).filter((m): m is BanquetLinkManModel => m !== null);
   }
 
@@ -125,7 +127,7 @@ export class LockViewModel extends BaseViewModel {
    * failed cannot prove the number free.
    */
   async existDepositNumber(detailsId: string | null, receiptId: string | null): Promise<ReceiptCheck> {
-    const r = await Http.instance.getAsync<unknown>('/banquet/existDepositNumber', { detailsId: detailsId ?? '', receiptId: receiptId ?? '' }, { isBanquet: true });
+    const r = await Http.instance.getAsync<unknown>(API['/banquet/existDepositNumber'], { detailsId: detailsId ?? '', receiptId: receiptId ?? '' }, { isBanquet: true });
     if (!r.ok) return 'failed';
     return r.data === 0 ? 'free' : 'taken';
   }
@@ -152,7 +154,7 @@ export class LockViewModel extends BaseViewModel {
   async pickGuarantor(): Promise<void> {
     if (!hasBanquetDeskGuaranteePermission()) return;
     const g = this.guarantor;
-    const person = await pickFromList(this.ui.select, '担保人', 'user/listSinglePerson', null, readPerson, (p) => p.empname ?? '', (p) => g !== null && p.empid === g.guarantorId && p.empname === g.guarantorName, (p) => p.firstletter);
+    const person = await pickFromList(this.ui.select, '担保人', API['user/listSinglePerson'], null, readPerson, (p) => p.empname ?? '', (p) => g !== null && p.empid === g.guarantorId && p.empname === g.guarantorName, (p) => p.firstletter);
     if (!person || this.disposed) return;
     const current = this.currentGuarantor();
     current.guarantorName = person.empname;
@@ -197,7 +199,7 @@ export class LockViewModel extends BaseViewModel {
     await this.submit.run(async () => {
       const dismiss = qmrLoading();
       try {
-        const r = await Http.instance.postAsync('/signing/lockingTable', this.uploadJson, { isBanquet: true, silent: true });
+        const r = await updateRoad.postAsync(API['/signing/lockingTable'], this.uploadJson, { isBanquet: true, silent: true });
         // The whole lock goes again on the next save: a lost answer is only said unknown.
         if (answerLost(r)) {
           showToast(updateResultUnknown());

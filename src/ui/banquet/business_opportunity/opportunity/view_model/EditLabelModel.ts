@@ -7,6 +7,8 @@ import type { EditLabelCateArgs, LabelCateArgs } from '../../../../../route/open
 import { LabelEntity, type ListBanquetLabel } from '../../../entity/LabelEntity';
 import { LostDeletes } from '../../../../../base/lostDelete';
 import { answerLost, createdLookedUp, LostWrite, newRowLookUp, updateResultUnknown, type LostWriteFinding, type UnsettledWrite } from '../../../../../base/lostWrite';
+import { API } from '../../../../../network/endpoints';
+import { type Endpoint } from '../../../../../network/endpoint';
 
 /** Whether a listed class already has this name. */
 export function containsLabelClass(list: LabelEntity[], name: string): boolean {
@@ -45,12 +47,12 @@ async function labelCreate<T>(adds: LostWrite, write: () => UnsettledWrite, send
 
 /** The catalogue as the server holds it now; null when it could not be loaded. */
 async function loadCatalogue(banquetId: string): Promise<LabelEntity[] | null> {
-  const r = await Http.instance.getListAsync<LabelEntity>('banquet/getAllLabel', { banquetId }, { isBanquet: true, entity: LabelEntity.fromJsonMap });
+  const r = await Http.instance.getListAsync<LabelEntity>(API['banquet/getAllLabel'], { banquetId }, { isBanquet: true, entity: LabelEntity.fromJsonMap });
   return r.ok ? (r.data ?? []).filter((c): c is LabelEntity => c !== null) : null;
 }
 
-const labelPost = (path: string, body: unknown) => Http.instance.postAsync<unknown>(path, body, { isBanquet: true, silent: true });
-const get = (path: string, q: Record<string, string | null>) => Http.instance.getAsync<unknown>(path, q, { isBanquet: true, silent: true });
+const labelPost = (path: Endpoint<'POST'>, body: unknown) => Http.instance.postAsync<unknown>(path, body, { isBanquet: true, silent: true });
+const get = (path: Endpoint<'GET'>, q: Record<string, string | null>) => Http.instance.getAsync<unknown>(path, q, { isBanquet: true, silent: true });
 
 /**
  * "添加分类": false when the name is taken or the save failed. A class found after a lost answer
@@ -71,7 +73,7 @@ export async function addLabelClass(listedClasses: LabelEntity[], name: string, 
   const r = await labelCreate(
     adds,
     () => ({ lookUp: newRowLookUp(() => held, (c) => c.labelClassId, reload, isIt, (c) => listedClasses.push(c)) }),
-    () => labelPost('banquet/editLableClass', { id: '', restaurantid: '', classname: name, freezeflag: 0, sort: 0 }),
+    () => labelPost(API['banquet/editLableClass'], { id: '', restaurantid: '', classname: name, freezeflag: 0, sort: 0 }),
   );
   if (r === 'found') return true;
   if (typeof r === 'string') return false;
@@ -170,7 +172,7 @@ export class EditLabelModel extends BaseViewModel {
       return;
     }
     const r = await labelWrite('正在保存...', () =>
-      labelPost('banquet/editLableClass', { id: this.classId, restaurantid: this.restaurantId, classname: name, freezeflag: 0, sort: 0 }),
+      labelPost(API['banquet/editLableClass'], { id: this.classId, restaurantid: this.restaurantId, classname: name, freezeflag: 0, sort: 0 }),
     );
     if (r.ok) showSuccess('操作成功');
   }
@@ -216,7 +218,7 @@ export class EditLabelModel extends BaseViewModel {
     const r = await labelCreate(
       this.adds,
       () => ({ lookUp: newRowLookUp(() => held, (l) => l.label, reload, isIt, (l) => this.labels.push(l)) }),
-      () => labelPost('banquet/editLableChild', { id: '', restaurantid: this.restaurantId, labelname: name, classid: this.classId, freezeflag: 1, sort: 3 }),
+      () => labelPost(API['banquet/editLableChild'], { id: '', restaurantid: this.restaurantId, labelname: name, classid: this.classId, freezeflag: 1, sort: 3 }),
     );
     if (r === 'found') {
       input.clear();
@@ -241,7 +243,7 @@ export class EditLabelModel extends BaseViewModel {
   }
 
   async deleteLabel(label: string | null, index: number): Promise<void> {
-    const r = await labelWrite('正在删除...', () => get('banquet/deleteLableChild', { id: label }));
+    const r = await labelWrite('正在删除...', () => get(API['banquet/deleteLableChild'], { id: label }));
     if (!r.ok) return;
     showSuccess('删除成功');
     this.labels.splice(index, 1);

@@ -4,6 +4,7 @@ import { showToast } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
 import type { EditLabelCateArgs, LabelCateArgs } from '../../../../../route/openers/banquet';
 import { LabelEntity, type ListBanquetLabel } from '../../../entity/LabelEntity';
+import { API } from '../../../../../network/endpoints';
 
 /** What the label page opens: the class pages answer true when the catalogue changed. */
 export interface LabelsUi {
@@ -39,7 +40,7 @@ export class LabelsViewModel extends BaseViewModel {
   async getAllLabel(): Promise<void> {
     const live = this.latest.begin();
     this.setState(ViewState.Loading);
-    const r = await Http.instance.getListAsync<LabelEntity>('banquet/getAllLabel', { banquetId: this.banquetId }, { isBanquet: true, entity: LabelEntity.fromJsonMap });
+    const r = await Http.instance.getListAsync<LabelEntity>(API['banquet/getAllLabel'], { banquetId: this.banquetId }, { isBanquet: true, entity: LabelEntity.fromJsonMap });
     if (!live()) return;
     if (!r.ok) {
       // A refusal says itself on the error page; a failed transfer also says "网络错误".

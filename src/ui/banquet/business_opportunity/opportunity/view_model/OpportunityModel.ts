@@ -12,6 +12,8 @@ import type { LabelEntity, ListBanquetLabel } from '../../../entity/LabelEntity'
 import { GuestListVM, readOtherBanquet, type GuestItemModel, type OtherBanquetInfoEntity } from '../../../entity/GuestListVM';
 import { ReceiversEntity } from '../entity/ReceiversEntity';
 import { PERSON_LIST, type BanquetTypeChoice, type SalesSinglePersonModel } from '../../../entity/selectRecords';
+import { API } from '../../../../../network/endpoints';
+import { type Endpoint } from '../../../../../network/endpoint';
 
 export const DEFAULT_BANQUET_TYPE: BanquetTypeChoice = { typeid: 'e9f12773-b2e6-4b11-88ef-7c0177ea7566', typename: '婚宴' };
 
@@ -123,7 +125,7 @@ export class OpportunityModel extends BaseViewModel {
     this.banquetType ??= { ...DEFAULT_BANQUET_TYPE };
     this.notifyListeners();
     if (!this.receiver) {
-      const list = await this.loadList({ path: 'user/listReceiver', read: ReceiversEntity.fromJsonMap });
+      const list = await this.loadList({ path: API['user/listReceiver'], read: ReceiversEntity.fromJsonMap });
       this.receiver = ('items' in list ? list.items.find((r) => r.isCurrUser === 1) : null) ?? ReceiversEntity.of('', '');
       this.notifyListeners();
     }
@@ -138,7 +140,7 @@ export class OpportunityModel extends BaseViewModel {
   async reload(): Promise<void> {
     if (this.banquetId === '') return;
     const dismiss = qmrLoading();
-    const r = await Http.instance.getAsync<BusinessEntity>('banquet/getBusiness', { banquetId: this.banquetId }, { isBanquet: true, entity: BusinessEntity.fromJson });
+    const r = await Http.instance.getAsync<BusinessEntity>(API['banquet/getBusiness'], { banquetId: this.banquetId }, { isBanquet: true, entity: BusinessEntity.fromJson });
     dismiss();
     if (!r.ok || !r.data) return;
     this.business = r.data;
@@ -164,7 +166,7 @@ export class OpportunityModel extends BaseViewModel {
     this.dateText = banquetDateText(d);
   }
 
-  private async loadList<T>(list: { path: string; read: (j: JsonMap) => T }): Promise<{ items: T[] } | { failure: string | null }> {
+  private async loadList<T>(list: { path: Endpoint<'GET', null>; read: (j: JsonMap) => T }): Promise<{ items: T[] } | { failure: string | null }> {
     const r = await Http.instance.getListAsync<unknown>(list.path, null, { isBanquet: true });
     if (!r.ok) return { failure: r.fail ? failureMessage(r) || null : null };
     return { items: (r.data ?? []).map((j) => list.read(asMap(j))) };
@@ -196,7 +198,7 @@ export class OpportunityModel extends BaseViewModel {
     guest.phone = phone;
     this.notifyListeners();
     if (phone.length !== 11) return;
-    const r = await Http.instance.getListAsync<unknown>('banquet/getBanquetOrderForwardByPhone', { phone, banquetId: this.banquetId }, { isBanquet: true });
+    const r = await Http.instance.getListAsync<unknown>(API['banquet/getBanquetOrderForwardByPhone'], { phone, banquetId: this.banquetId }, { isBanquet: true });
     // A failed lookup keeps the earlier hint.
     if (!r.ok) return;
     guest.otherBanquets = (r.data ?? []).map((j) => readOtherBanquet(asMap(j)));
@@ -229,7 +231,7 @@ export class OpportunityModel extends BaseViewModel {
   }
 
   private async pick<T>(
-    list: { path: string; read: (j: JsonMap) => T; title: string; text: (t: T) => string; key: (t: T) => string | null; letter?: (t: T) => string | null | undefined },
+    list: { path: Endpoint<'GET', null>; read: (j: JsonMap) => T; title: string; text: (t: T) => string; key: (t: T) => string | null; letter?: (t: T) => string | null | undefined },
     current: T | null,
     title: string,
   ): Promise<T | null> {
@@ -311,7 +313,7 @@ export class OpportunityModel extends BaseViewModel {
     this.saving = true;
     try {
       const dismiss = qmrLoading('正在保存...');
-      const send = () => Http.instance.postAsync<unknown>('banquet/saveBusiness', this.saveBody(), { isBanquet: true, silent: true });
+      const send = () => Http.instance.postAsync<unknown>(API['banquet/saveBusiness'], this.saveBody(), { isBanquet: true, silent: true });
       // A new lead whose answer was lost may exist: saved again blindly, it would be a second lead.
       // An edit of a saved lead sends the whole lead again and needs no look-up.
       const r = this.banquetId === '' ? await this.newLeads.post(() => this.newLeadLookUp(), send) : await send();
@@ -357,7 +359,7 @@ export class OpportunityModel extends BaseViewModel {
     const isIt = (b: OtherBanquetInfoEntity) => b.name === main.name && (b.nicheStartTime ?? '').startsWith(this.banquetDate);
     const before = new Set(rows.map((b) => b.banquetId));
     const reload = async () => {
-      const r = await Http.instance.getListAsync<unknown>('banquet/getBanquetOrderForwardByPhone', { phone: main.phone, banquetId: '' }, { isBanquet: true });
+      const r = await Http.instance.getListAsync<unknown>(API['banquet/getBanquetOrderForwardByPhone'], { phone: main.phone, banquetId: '' }, { isBanquet: true });
       if (r.ok) rows = (r.data ?? []).map((j) => readOtherBanquet(asMap(j)));
       return r.ok;
     };

@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { Http } from '../../../../../network/Http';
 import { DrinkTypeModel, type DrinkModel } from '../entity/pickerRecords';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';
+import { API } from '../../../../../network/endpoints';
 
 /** "选择酒水": the restaurant's drinks by category, ticked from the session's lines. */
 export class AddDrinksViewModel extends BaseViewModel {
@@ -16,7 +17,7 @@ export class AddDrinksViewModel extends BaseViewModel {
   }
 
   async getData(): Promise<boolean> {
-    const r = await Http.instance.getListAsync<DrinkTypeModel>('/banquet/getBanquetDrinks', null, { isBanquet: true, entity: DrinkTypeModel.fromJson });
+    const r = await Http.instance.getListAsync<DrinkTypeModel>(API['/banquet/getBanquetDrinks'], null, { isBanquet: true, entity: DrinkTypeModel.fromJson });
     if (!r.ok) return false;
     this.drinkTypeList = (r.data ?? []).filter((t) => t !== null);
     const lines = this.session.purposeInfo.banquetDrinksList;

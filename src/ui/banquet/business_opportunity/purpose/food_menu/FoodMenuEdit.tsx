@@ -15,6 +15,7 @@ import { DishesDoMethodType, DishesSpecs, type ListDishMethod, type ListMealDish
 import { RefreshEmptyView } from './pickerParts';
 import { LIST_SHEET_HEIGHT, SelectHelper } from '../../select_helper/SelectHelper';
 import { DishesDoMethodModal, TitleListModal } from '../../select_helper/selectModals';
+import { API } from '../../../../../network/endpoints';
 import './menus.css';
 
 /** The adjusted price is whole yuan: a point or a sign is refused as it is typed, never read as 0 later. */
@@ -32,7 +33,7 @@ const quantityOf = (t: string): number => optInt(t) ?? 1;
 
 function pickSpec(current: string | null): Promise<DishesSpecs | null> {
   return SelectHelper.showSelectModal<DishesSpecs, DishesSpecs>(
-    '/banquet/getAdjustmentDishesSpecs',
+    API['/banquet/getAdjustmentDishesSpecs'],
     DishesSpecs.fromJson,
     (list, close) => (
       <TitleListModal label="规格" selectIndex={list.findIndex((s) => (s.specificationname ?? '') === (current ?? ''))} titles={list.map((s) => s.specificationname ?? '')} onItemTap={(i) => close(list[i] ?? null)} />
@@ -43,7 +44,7 @@ function pickSpec(current: string | null): Promise<DishesSpecs | null> {
 
 function pickMethods(selected: string[]) {
   return SelectHelper.showSelectModal<DishesDoMethodType, ListDishMethod[]>(
-    '/banquet/listDoMethod',
+    API['/banquet/listDoMethod'],
     DishesDoMethodType.fromJson,
     (types, close) => {
       for (const t of types) t.stampMethods();

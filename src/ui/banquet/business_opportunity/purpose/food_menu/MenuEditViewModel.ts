@@ -7,6 +7,8 @@ import { BanquetSetmealAndDishesList } from '../../../entity/banquetSharedRecord
 import { setMealToSave } from '../../../entity/PurposeInfo';
 import type { PurposeViewModel } from '../view_model/PurposeViewModel';
 import { SetmealDetailModel, SingleDishes, type ListMealDishesDetailDishes } from '../../../entity/SetmealDetailModel';
+import { API } from '../../../../../network/endpoints';
+import { updateRoad } from '../../../../../base/updateFailure';
 
 /** A catalogue dish handed back by the dish picker. */
 export interface PickedDish {
@@ -63,7 +65,7 @@ export class MenuEditViewModel extends BaseViewModel {
   async getData(): Promise<boolean> {
     // The query keys go as text; a session not saved yet has no order id.
     const r = await Http.instance.getAsync<SetmealDetailModel>(
-      '/banquet/getSeasoning',
+      API['/banquet/getSeasoning'],
       { setmealId: this.setmealId, banquetId: this.banquetId ?? '', orderId: this.orderId ?? '' },
       { isBanquet: true, entity: SetmealDetailModel.fromJson, silent: true },
     );
@@ -156,7 +158,7 @@ export class MenuEditViewModel extends BaseViewModel {
     this.saving = true;
     const dismiss = this.ui.loading();
     try {
-      const r = await Http.instance.postListAsync<BanquetSetmealAndDishesList>('/banquet/saveBanquetSetmeal', this.uploadData(), {
+      const r = await updateRoad.postListAsync<BanquetSetmealAndDishesList>(API['/banquet/saveBanquetSetmeal'], this.uploadData(), {
         isBanquet: true,
         entity: BanquetSetmealAndDishesList.fromJson,
       });

@@ -10,6 +10,7 @@ import { TableInfo } from '../entity/pickerRecords';
 import type { PurposeInfo } from '../../../entity/PurposeInfo';
 import { eatDateText, type PurposeViewModel } from '../view_model/PurposeViewModel';
 import { tableStatusLook } from './tableStatus';
+import { API } from '../../../../../network/endpoints';
 
 /** What the desk picker opens. */
 export interface AddTableUi {
@@ -118,7 +119,7 @@ export class AddTableViewModel extends BaseViewModel {
     const live = this.latest.begin();
     this.loading = true;
     const r = await Http.instance.getListAsync(
-      '/banquet/listDesks',
+      API['/banquet/listDesks'],
       { mealTime: this.dateStr, mealType: this._mealTimesModel?.segmenttype ?? 0 },
       { isBanquet: true, entity: TableInfo },
     );
@@ -174,7 +175,7 @@ export class AddTableViewModel extends BaseViewModel {
   }
 
   async pickMeal(): Promise<void> {
-    const r = await Http.instance.getListAsync('restaurantSetting/getRestaurantMealTimes', { eatDay: this.dateStr }, { isBanquet: true, entity: MealTimesModel });
+    const r = await Http.instance.getListAsync(API['restaurantSetting/getRestaurantMealTimes'], { eatDay: this.dateStr }, { isBanquet: true, entity: MealTimesModel });
     if (this.disposed) return;
     if (!r.ok) {
       showToast(r.fail ? failureMessage(r, '暂未获取到数据') : '暂未获取到数据');

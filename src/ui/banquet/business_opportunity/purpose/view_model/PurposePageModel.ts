@@ -11,6 +11,7 @@ import { PurposeInfo } from '../../../entity/PurposeInfo';
 import { PurposeViewModel } from './PurposeViewModel';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
 import { UnsureSend, answerLost, updateResultUnknown } from '../../../../../base/lostWrite';
+import { API } from '../../../../../network/endpoints';
 
 /** The section tabs of a session. */
 export const SECTIONS = ['桌位', '套餐', '酒水', '基础配置'] as const;
@@ -147,23 +148,23 @@ export class PurposePageModel extends BaseViewModel {
   }
 
   private async getBusiness(): Promise<void> {
-    const r = await Http.instance.getAsync('banquet/getBusiness', { banquetId: this.banquetId }, { isBanquet: true, entity: BusinessEntity });
+    const r = await Http.instance.getAsync(API['banquet/getBusiness'], { banquetId: this.banquetId }, { isBanquet: true, entity: BusinessEntity });
     if (r.ok) this.defaultDate = parseDateTime(r.data?.nicheStartTime) ?? this.now();
   }
 
   private async getPurposeInfo(): Promise<PurposeInfo[] | null> {
-    const r = await Http.instance.getListAsync('banquet/getBanquetIntention', { banquetId: this.banquetId }, { isBanquet: true, entity: PurposeInfo });
+    const r = await Http.instance.getListAsync(API['banquet/getBanquetIntention'], { banquetId: this.banquetId }, { isBanquet: true, entity: PurposeInfo });
     return r.ok ? (r.data ?? []).filter((s): s is PurposeInfo => s !== null) : null;
   }
 
   private async decideOpenDiskTime(): Promise<void> {
-    const r = await Http.instance.getAsync('index/decideOpenDiskTime', { banquetId: this.banquetId }, { isBanquet: true, silent: true });
+    const r = await Http.instance.getAsync(API['index/decideOpenDiskTime'], { banquetId: this.banquetId }, { isBanquet: true, silent: true });
     // A refusal means the cashier has opened the table: no error to show.
     if (!r.ok && !r.fail && failureMessage(r) !== null) showError('获取数据失败');
   }
 
   private async getMealTimeList(live: () => boolean): Promise<void> {
-    const r = await Http.instance.getListAsync('restaurantSetting/getRestaurantMealTimes', { eatDay: formatDate(this.defaultDate, 'yyyy-MM-dd') }, { isBanquet: true, entity: MealTimesModel });
+    const r = await Http.instance.getListAsync(API['restaurantSetting/getRestaurantMealTimes'], { eatDay: formatDate(this.defaultDate, 'yyyy-MM-dd') }, { isBanquet: true, entity: MealTimesModel });
     if (r.ok && live()) this.mealTimesList = (r.data ?? []).filter((m): m is MealTimesModel => m !== null);
   }
 
@@ -247,7 +248,7 @@ export class PurposePageModel extends BaseViewModel {
     const dismiss = qmrLoading();
     let stored: unknown[] | null;
     try {
-      stored = await Http.instance.uploadImage<unknown[]>('/oss/uploadPhoto', file, { isBanquet: true, entity: 'list' });
+      stored = await Http.instance.uploadImage<unknown[]>(API['/oss/uploadPhoto'], file, { isBanquet: true, entity: 'list' });
     } finally {
       dismiss();
     }
@@ -297,7 +298,7 @@ export class PurposePageModel extends BaseViewModel {
       if (creating && !(await this.creates.mayGo())) return false;
       const dismiss = showLoading('正在保存...');
       const sent = this.viewModelList.map((vm) => vm.uploadData());
-      const r = await Http.instance.postListAsync<string>('/banquet/saveBanquetIntention', sent, { isBanquet: true, entity: 'string' });
+      const r = await Http.instance.postListAsync<string>(API['/banquet/saveBanquetIntention'], sent, { isBanquet: true, entity: 'string' });
       dismiss();
       // A lost answer may hide a done save: saving the known sessions again is harmless, a new one
       // might be made twice.

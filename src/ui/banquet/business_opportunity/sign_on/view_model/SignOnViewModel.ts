@@ -13,7 +13,8 @@ import { pickFromList, type SelectSheet } from '../../select_helper/listPicker';
 import { BanquetLinkManModel } from '../../lock/entity/LockTableInfo';
 import { signingTotals, type SigningTotals } from './signingTotals';
 import { SubmitGuard } from '../../../../../common/SubmitGuard';
-import { showUpdateFailureThen } from '../../../../../base/updateFailure';
+import { showUpdateFailureThen, updateRoad } from '../../../../../base/updateFailure';
+import { API } from '../../../../../network/endpoints';
 
 /** What the signing tab opens. */
 export interface SignOnUi {
@@ -58,22 +59,22 @@ export class SignOnViewModel extends BaseViewModel {
 
   async getSignOnData(): Promise<void> {
     this.singleSignOnable = await this.getCheckAllow();
-    const r = await Http.instance.getAsync<BanquetFacilityDetailInfoSigningEntity>('signing/showSignInfo', { banquetId: this.banquetId }, { isBanquet: true, entity: 'BanquetFacilityDetailInfoSigningEntity' });
+    const r = await Http.instance.getAsync<BanquetFacilityDetailInfoSigningEntity>(API['signing/showSignInfo'], { banquetId: this.banquetId }, { isBanquet: true, entity: 'BanquetFacilityDetailInfoSigningEntity' });
     if (r.ok && r.data) {
       this.signInfo = r.data;
       this.loads += 1;
       this.singleSignOn = r.data.banquet?.facilityalonesigning === 1;
       this.contractAmountText = formatDouble(r.data.banquet?.contractfinalamount ?? 0);
     }
-    const d = await Http.instance.getAsync<DepositDiscountEntity>('banquet/getAllDepositDiscount', { banquetId: this.banquetId }, { isBanquet: true, entity: 'DepositDiscountEntity' });
+    const d = await Http.instance.getAsync<DepositDiscountEntity>(API['banquet/getAllDepositDiscount'], { banquetId: this.banquetId }, { isBanquet: true, entity: 'DepositDiscountEntity' });
     if (d.ok && d.data) this.depositDiscount = d.data;
     this.notifyListeners();
   }
 
   private async getCheckAllow(): Promise<boolean> {
-    const alone = await Http.instance.getAsync<unknown>('facility/getEtiquetteCelebrationDepositDetailsAloneSigningType', { banquetId: this.banquetId }, { isBanquet: true });
+    const alone = await Http.instance.getAsync<unknown>(API['facility/getEtiquetteCelebrationDepositDetailsAloneSigningType'], { banquetId: this.banquetId }, { isBanquet: true });
     if (!alone.ok || alone.data !== 0) return false;
-    const setting = await Http.instance.getAsync<unknown>('restaurantSetting/getRestaurantSetting', null, { isBanquet: true });
+    const setting = await Http.instance.getAsync<unknown>(API['restaurantSetting/getRestaurantSetting'], null, { isBanquet: true });
     return setting.ok && typeof setting.data === 'object' && setting.data !== null && (setting.data as Record<string, unknown>).status === 0;
   }
 
@@ -123,7 +124,7 @@ export class SignOnViewModel extends BaseViewModel {
   async pickCustomerSigner(): Promise<void> {
     if (!this.signInfo) return;
     const current = this.contract.custsigner;
-    const c = await pickFromList(this.ui.select, '客户签约人', '/banquet/getBanquetLinkman', { banquetId: this.banquetId }, BanquetLinkManModel.fromJson, (x) => x.name ?? '', (x) => x.name === current);
+    const c = await pickFromList(this.ui.select, '客户签约人', API['/banquet/getBanquetLinkman'], { banquetId: this.banquetId }, BanquetLinkManModel.fromJson, (x) => x.name ?? '', (x) => x.name === current);
     if (!c || this.disposed) return;
     this.contract.custsigner = c.name;
     this.notifyListeners();
@@ -132,7 +133,7 @@ export class SignOnViewModel extends BaseViewModel {
   async pickShopSigner(): Promise<void> {
     if (!this.signInfo) return;
     const current = this.contract.shopsigner;
-    const p = await pickFromList(this.ui.select, '店方签约人', 'user/listSinglePerson', null, readPerson, (x) => x.empname ?? '', (x) => x.empname === current, (x) => x.firstletter);
+    const p = await pickFromList(this.ui.select, '店方签约人', API['user/listSinglePerson'], null, readPerson, (x) => x.empname ?? '', (x) => x.empname === current, (x) => x.firstletter);
     if (!p || this.disposed) return;
     this.contract.shopsigner = p.empname;
     this.notifyListeners();
@@ -158,7 +159,7 @@ export class SignOnViewModel extends BaseViewModel {
     const picked = await this.ui.pickImage();
     if (!picked) return;
     const dismiss = qmrLoading();
-    const data = await Http.instance.uploadImage<unknown>('/oss/uploadPhoto', picked.file, { isBanquet: true });
+    const data = await Http.instance.uploadImage<unknown>(API['/oss/uploadPhoto'], picked.file, { isBanquet: true });
     dismiss();
     const first = Array.isArray(data) ? data[0] : null;
     if (first === null || first === undefined) {
@@ -191,7 +192,7 @@ export class SignOnViewModel extends BaseViewModel {
     }
     await this.submit.run(async () => {
       const dismiss = qmrLoading();
-      const r = await Http.instance.postAsync('signing/signingInfo', BanquetFacilityDetailInfoSigningEntity.toUploadJson(info), { isBanquet: true, silent: true });
+      const r = await updateRoad.postAsync(API['signing/signingInfo'], BanquetFacilityDetailInfoSigningEntity.toUploadJson(info), { isBanquet: true, silent: true });
       dismiss();
       if (!r.ok) {
         // The whole record goes again on the next save, so a lost answer is only said unknown; the edits stay.

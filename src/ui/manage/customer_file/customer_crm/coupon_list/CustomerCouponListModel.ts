@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { Http } from '../../../../../network/Http';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
 import { CustomerCouponEntity } from '../../../../customer/entity/CustomerCouponEntity';
+import { API } from '../../../../../network/endpoints';
 
 const SETTLE_MS = 200;
 
@@ -17,7 +18,7 @@ export class CustomerCouponListModel extends BaseViewModel {
 
   async onRefreshData(): Promise<void> {
     this.coupons = [];
-    const r = await Http.instance.getListAsync<CustomerCouponEntity>('Member/GetCrmCoupon', { avaliable: this.tab === 0, cardNo: this.cardNo }, {
+    const r = await Http.instance.getListAsync<CustomerCouponEntity>(API['Member/GetCrmCoupon'], { avaliable: this.tab === 0, cardNo: this.cardNo }, {
       entity: CustomerCouponEntity.fromJson,
     });
     const got = r.ok ? (r.data ?? []).filter((c): c is CustomerCouponEntity => c !== null) : [];

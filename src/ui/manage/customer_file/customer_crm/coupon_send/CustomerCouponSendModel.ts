@@ -7,6 +7,8 @@ import { qmrLoading, showError, showInfo, showSuccess } from '../../../../../com
 import { Http } from '../../../../../network/Http';
 import { failureMessage, showFailure } from '../../../../../network/outcome';
 import { CouponSendEntity } from '../../../../customer/customerTaskEntities';
+import { API } from '../../../../../network/endpoints';
+import { updateRoad } from '../../../../../base/updateFailure';
 
 /** How long the refresh mark stays after an answer. */
 const SETTLE_MS = 200;
@@ -59,7 +61,7 @@ export class CustomerCouponSendModel extends BaseViewModel {
   async onRefreshData(): Promise<void> {
     this.refreshing = true;
     this.templates = [];
-    const r = await Http.instance.getListAsync<CouponSendEntity>('Member/CouponTemplateList', { type: this.couponType, phoneNumber: this.phoneNumber }, {
+    const r = await Http.instance.getListAsync<CouponSendEntity>(API['Member/CouponTemplateList'], { type: this.couponType, phoneNumber: this.phoneNumber }, {
       entity: CouponSendEntity.fromJson,
     });
     const got = r.ok ? (r.data ?? []).filter((t): t is CouponSendEntity => t !== null) : [];
@@ -94,7 +96,7 @@ export class CustomerCouponSendModel extends BaseViewModel {
   private async send(t: CouponSendEntity): Promise<boolean> {
     if (!(await this.sends.mayGo())) return false;
     const dismiss = qmrLoading();
-    const r = await Http.instance.postAsync<boolean>('Member/CardPublishToUser', { cardTemplateId: t.cardTemplateId, wid: this.carNo, ruleId: t.rule }, {
+    const r = await Http.instance.postAsync<boolean>(API['Member/CardPublishToUser'], { cardTemplateId: t.cardTemplateId, wid: this.carNo, ruleId: t.rule }, {
       entity: 'boolean',
       silent: true,
     });
@@ -129,7 +131,7 @@ export class CustomerCouponSendModel extends BaseViewModel {
   async asyncCouponList(): Promise<void> {
     const dismiss = qmrLoading();
     try {
-      const r = await Http.instance.postAsync<string>('Member/InitCoupon', {}, { entity: 'string', silent: true });
+      const r = await updateRoad.postAsync<string>(API['Member/InitCoupon'], {}, { entity: 'string', silent: true });
       if (r.ok) showSuccess(r.data);
       else if (answerLost(r)) showError(updateResultUnknown('同步'));
       else if (r.fail) showError('同步失败');

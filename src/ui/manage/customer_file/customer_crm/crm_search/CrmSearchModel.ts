@@ -6,6 +6,7 @@ import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager'
 import { ScanResultEntity, type SettleAccountsItemEntity } from '../../../../../network/entity/ScanResultEntity';
 import { CrmSearchEntity, type CouponItemEntity } from '../../../../customer/entity/crmRecords';
 import { ZERO_GUID } from '../../../../../common/guid';
+import { API } from '../../../../../network/endpoints';
 
 /** "搜索会员卡": another member found by phone or card number, to check an order out with a card. */
 export class CrmSearchModel extends BaseViewModel {
@@ -18,7 +19,7 @@ export class CrmSearchModel extends BaseViewModel {
     }
     this.searchResult = null;
     const dismiss = qmrLoading();
-    const r = await Http.instance.getAsync<CrmSearchEntity>('Member/GetCrmWshUserAccountSimple', { cno: text }, { entity: CrmSearchEntity.fromJson, silent: true });
+    const r = await Http.instance.getAsync<CrmSearchEntity>(API['Member/GetCrmWshUserAccountSimple'], { cno: text }, { entity: CrmSearchEntity.fromJson, silent: true });
     if (r.ok) this.searchResult = r.data;
     else if (r.fail) showInfo(failureMessage(r));
     else if (failureMessage(r) !== null) showError('获取数据失败');
@@ -39,7 +40,7 @@ export class CrmSearchModel extends BaseViewModel {
     const dismiss = qmrLoading();
     let item: SettleAccountsItemEntity | null = null;
     try {
-      const r = await Http.instance.getAsync<ScanResultEntity>('Member/GetScanLink', { code: card.cno, customerId: found.customerId, orderId: orderId || ZERO_GUID }, {
+      const r = await Http.instance.getAsync<ScanResultEntity>(API['Member/GetScanLink'], { code: card.cno, customerId: found.customerId, orderId: orderId || ZERO_GUID }, {
         entity: ScanResultEntity,
         silent: true,
       });

@@ -3,6 +3,7 @@ import { showLoading } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
 import { TargetSettingLogEntity } from '../../entity/TargetSettingLogEntity';
 import { doubleText } from '../../targetMath';
+import { API } from '../../../../../network/endpoints';
 
 /** The figures line of a log entry, or null when the entry set no target. */
 export function logFiguresLine(e: TargetSettingLogEntity): string | null {
@@ -29,7 +30,7 @@ export class TargetYearOperationLogModel extends BaseViewModel {
     const hide = showLoading();
     const byMonth = this.month !== null;
     const r = await Http.instance.getListAsync<TargetSettingLogEntity>(
-      byMonth ? 'RevenueTarget/GetRevenueLogBasicList' : 'RevenueTarget/GetRevenueTargetLogList',
+      byMonth ? API['RevenueTarget/GetRevenueLogBasicList'] : API['RevenueTarget/GetRevenueTargetLogList'],
       byMonth ? { year: this.year, month: this.month } : { year: this.year },
       { entity: TargetSettingLogEntity },
     );

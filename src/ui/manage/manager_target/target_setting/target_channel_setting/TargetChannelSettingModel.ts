@@ -5,6 +5,8 @@ import { Http } from '../../../../../network/Http';
 import { failureMessage } from '../../../../../network/outcome';
 import type { PayeeModel } from '../../../../staff/PayeeModel';
 import { TargetChannelListEntity } from '../../entity/TargetChannelListEntity';
+import { API } from '../../../../../network/endpoints';
+import { updateRoad } from '../../../../../base/updateFailure';
 
 /** "人员设置": which channels take part in a year's target. */
 export class TargetChannelSettingModel extends BaseViewModel {
@@ -36,7 +38,7 @@ export class TargetChannelSettingModel extends BaseViewModel {
     this.channelIdList = [];
     this.letterList = [];
     this.failedToLoad = false;
-    const r = await Http.instance.getAsync<TargetChannelListEntity>('Orders/GetSpecialPipeLine', { year: this.year }, { entity: TargetChannelListEntity, silent: true });
+    const r = await Http.instance.getAsync<TargetChannelListEntity>(API['Orders/GetSpecialPipeLine'], { year: this.year }, { entity: TargetChannelListEntity, silent: true });
     if (r.ok) {
       this.channelList.push(...(r.data?.channelList ?? []));
       this.channelIdList.push(...(r.data?.checkedChannelIdList ?? []));
@@ -78,7 +80,7 @@ export class TargetChannelSettingModel extends BaseViewModel {
     if (this.saving || this.failedToLoad) return;
     this.saving = true;
     const hide = showLoading();
-    const out = await Http.instance.postAsync('RevenueTarget/EditRevenueTargetYearChannel', { year: this.year, channelIdList: this.channelIdList }, { silent: true });
+    const out = await updateRoad.postAsync(API['RevenueTarget/EditRevenueTargetYearChannel'], { year: this.year, channelIdList: this.channelIdList }, { silent: true });
     hide();
     if (out.ok) {
       showSuccess('保存成功', { onDismiss: () => this.close() });

@@ -6,6 +6,7 @@ import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager'
 import type { BarRevenue } from '../../entity/BarRevenue';
 import { TargetMonthDetailEntity } from '../../entity/TargetMonthDetailEntity';
 import { monthOf } from '../../../../../common/dateFormat';
+import { API } from '../../../../../network/endpoints';
 
 /** The start of the month detail: today's month in the given year. */
 export function monthDetailStart(year: number, today: Date): Date {
@@ -40,7 +41,7 @@ export class TargetMonthDetailModel extends BaseViewModel {
     const seq = ++this.loadSeq;
     const hide = showLoading();
     const out = await Http.instance.getAsync<TargetMonthDetailEntity>(
-      'RevenueTarget/GetMonthRevenueDetail',
+      API['RevenueTarget/GetMonthRevenueDetail'],
       { year: this.date.getFullYear(), month: monthOf(this.date) },
       { entity: TargetMonthDetailEntity, silent: true },
     );

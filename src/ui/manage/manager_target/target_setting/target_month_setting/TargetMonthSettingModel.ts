@@ -1,4 +1,4 @@
-import { showUpdateFailureThen } from '../../../../../base/updateFailure';
+import { showUpdateFailureThen, updateRoad } from '../../../../../base/updateFailure';
 import { BaseViewModel, ViewState } from '../../../../../base/BaseViewModel';
 import { showError, showInfo, showLoading, showSuccess } from '../../../../../common/toast/QMRToast';
 import { Http, type HttpOutcome } from '../../../../../network/Http';
@@ -6,6 +6,7 @@ import { failureMessage } from '../../../../../network/outcome';
 import { ChannelSettingModelEntity, TargetMonthSettingEntity } from '../../entity/ChannelSettingModelEntity';
 import type { RevenueTargetStaticBasicEntity } from '../../entity/RevenueTargetStaticEntity';
 import { overAllocationMessage, parseAmount, sharePercent, syncChannelShares, totalWholeYuan, wholeYuan } from '../../targetMath';
+import { API } from '../../../../../network/endpoints';
 
 /** What the month split opens for its model. */
 export interface TargetMonthSettingUi {
@@ -67,7 +68,7 @@ export class TargetMonthSettingModel extends BaseViewModel {
 
   private async _loadPageData(): Promise<void> {
     this.failedToLoad = false;
-    const r = await Http.instance.getAsync<TargetMonthSettingEntity>('RevenueTarget/GetChannelRevenueTargetMonthBasic', { year: this.year, month: this.month }, {
+    const r = await Http.instance.getAsync<TargetMonthSettingEntity>(API['RevenueTarget/GetChannelRevenueTargetMonthBasic'], { year: this.year, month: this.month }, {
       entity: TargetMonthSettingEntity,
       silent: true,
     });
@@ -122,8 +123,8 @@ export class TargetMonthSettingModel extends BaseViewModel {
   }
 
   async editChannelRevenueTargetMonthBasic(restaurantId: string | null): Promise<HttpOutcome<unknown>> {
-    return Http.instance.postAsync(
-      'RevenueTarget/EditChannelRevenueTargetMonthBasic',
+    return updateRoad.postAsync(
+      API['RevenueTarget/EditChannelRevenueTargetMonthBasic'],
       { restaurantId, year: this.year, month: this.month, basicList: this.basicList.map((c) => c.toJson()) },
       { silent: true },
     );

@@ -3,6 +3,7 @@ import { qmrLoading, showError } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
 import { CouponSendEntity, couponIdOf } from '../../../../customer/customerTaskEntities';
+import { API } from '../../../../../network/endpoints';
 
 /** "选择优惠券": the CRM's coupon templates, ticked by their id. */
 export class CouponSelectModel extends BaseViewModel {
@@ -34,7 +35,7 @@ export class CouponSelectModel extends BaseViewModel {
     const hide = qmrLoading('加载中');
     let arrived = false;
     try {
-      const r = await Http.instance.getListAsync<CouponSendEntity>('Member/CardTemplateList', null, { entity: CouponSendEntity });
+      const r = await Http.instance.getListAsync<CouponSendEntity>(API['Member/CardTemplateList'], null, { entity: CouponSendEntity });
       if (r.ok) {
         arrived = true;
         this.coupons = (r.data ?? []).filter((c): c is CouponSendEntity => c instanceof CouponSendEntity);

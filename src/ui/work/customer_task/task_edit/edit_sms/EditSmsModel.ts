@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { qmrLoading } from '../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../network/Http';
 import { SmsTemplateParameter } from '../../../../customer/customerTaskEntities';
+import { API } from '../../../../../network/endpoints';
 
 export const SMS_MAX_LENGTH = 100;
 
@@ -15,7 +16,7 @@ export class EditSmsModel extends BaseViewModel {
     this.notifyListeners();
     const hide = qmrLoading('加载中');
     try {
-      const r = await Http.instance.getListAsync<SmsTemplateParameter>('CustomerTask/GetCustomerTaskSmsTemplateParameter', {}, { entity: SmsTemplateParameter });
+      const r = await Http.instance.getListAsync<SmsTemplateParameter>(API['CustomerTask/GetCustomerTaskSmsTemplateParameter'], {}, { entity: SmsTemplateParameter });
       if (r.ok) {
         this.parameters = (r.data ?? []).filter((p): p is SmsTemplateParameter => p instanceof SmsTemplateParameter);
         this.notifyListeners();

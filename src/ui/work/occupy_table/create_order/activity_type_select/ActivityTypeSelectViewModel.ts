@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { Http } from '../../../../../network/Http';
 import { asList, asMap } from '../../../../../extension/jsonReaders';
 import { ActivityModel } from '../../../../order_records/ActivityModel';
+import { API } from '../../../../../network/endpoints';
 
 /** The banquet activity types: main types as a filter over the specific ones. */
 export class ActivityTypeSelectViewModel extends BaseViewModel {
@@ -12,7 +13,7 @@ export class ActivityTypeSelectViewModel extends BaseViewModel {
   selectedActivity: ActivityModel | null = null;
 
   async getData(): Promise<void> {
-    const r = await Http.instance.getAsync<unknown>('Orders/GetRestaurantBanquetRet', null, { entity: 'map' });
+    const r = await Http.instance.getAsync<unknown>(API['Orders/GetRestaurantBanquetRet'], null, { entity: 'map' });
     if (!r.ok) return;
     const m = asMap(r.data);
     this.mainList.push(...asList(m.mainBanquetList, ActivityModel.fromJson));

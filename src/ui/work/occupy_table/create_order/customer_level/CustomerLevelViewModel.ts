@@ -3,6 +3,7 @@ import { Http } from '../../../../../network/Http';
 import { showLoading } from '../../../../../common/toast/QMRToast';
 import { asList } from '../../../../../extension/jsonReaders';
 import { ServiceLevelModel } from './ServiceLevelModel';
+import { API } from '../../../../../network/endpoints';
 
 /** The restaurant's customer classifications. */
 export class CustomerLevelViewModel extends BaseViewModel {
@@ -16,7 +17,7 @@ export class CustomerLevelViewModel extends BaseViewModel {
     await new Promise((r) => requestAnimationFrame(r));
     const dismiss = showLoading('加载中');
     try {
-      const r = await Http.instance.getAsync<unknown>('Customers/GetCustomerAliasClassification', null, { entity: 'list' });
+      const r = await Http.instance.getAsync<unknown>(API['Customers/GetCustomerAliasClassification'], null, { entity: 'list' });
       if (!r.ok) return;
       this.levelList.push(...asList(r.data, ServiceLevelModel.fromJson));
       this.notifyListeners();

@@ -3,6 +3,7 @@ import { Http } from '../../../../../network/Http';
 import { failureMessage } from '../../../../../network/outcome';
 import { showError } from '../../../../../common/toast/QMRToast';
 import { TableModel } from '../../../../desk/entity/TableModel';
+import { API } from '../../../../../network/endpoints';
 
 /** The restaurant's desks by area, for picking one. */
 export class TableListViewModel extends BaseViewModel {
@@ -11,7 +12,7 @@ export class TableListViewModel extends BaseViewModel {
   selectedTable: TableModel | null = null;
 
   async getData(): Promise<void> {
-    const r = await Http.instance.getListAsync<TableModel>('Desks/GetDesks', null, { entity: TableModel });
+    const r = await Http.instance.getListAsync<TableModel>(API['Desks/GetDesks'], null, { entity: TableModel });
     if (!r.ok) {
       if (failureMessage(r) !== null) showError('获取数据失败');
       return;

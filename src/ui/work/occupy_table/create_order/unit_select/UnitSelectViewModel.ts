@@ -4,6 +4,7 @@ import { TextEditingController } from '../../../../../common/TextEditingControll
 import { showLoading } from '../../../../../common/toast/QMRToast';
 import { asList, asMap, asString } from '../../../../../extension/jsonReaders';
 import { FocusNode } from '../../../../../common/FocusNode';
+import { API } from '../../../../../network/endpoints';
 
 const PAGE_SIZE = 20;
 
@@ -39,7 +40,7 @@ export class UnitSelectViewModel extends BaseListViewModel<string> {
   protected override async fetchPage(page: number): Promise<PageOutcome<string>> {
     const dismiss = showLoading('加载中...');
     const r = await Http.instance.getAsync<unknown>(
-      'Customers/GetRestaurantCompanyPageList',
+      API['Customers/GetRestaurantCompanyPageList'],
       { customerUnit: this.searchController.text, pageIndex: page, pageSize: PAGE_SIZE },
       { entity: 'list' },
     );

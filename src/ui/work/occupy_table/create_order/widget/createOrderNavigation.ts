@@ -6,6 +6,7 @@ import type { SelectDishData } from '../../../../dish/entity/SelectDishData';
 import { openPreOrderPicker } from '../../../../../route/openers/preOrder';
 import type { ItemList } from '../../../../order_records/InvitationCustomerMaterialEntity';
 import type { TableModel } from '../../../../desk/entity/TableModel';
+import { type Endpoint } from '../../../../../network/endpoint';
 
 /**
  * The pages and sheets the booking form opens, with the results typed; the pages of other
@@ -13,7 +14,7 @@ import type { TableModel } from '../../../../desk/entity/TableModel';
  */
 
 /** The single-choice payee sheet; null when it was closed without a choice. */
-export async function openPayeeSelect(opts: { getUrl?: string; selectId?: string[] }): Promise<PayeeModel[] | null> {
+export async function openPayeeSelect(opts: { getUrl?: Endpoint<'GET', null>; selectId?: string[] }): Promise<PayeeModel[] | null> {
   const { PayeeSelect } = await import('../../../../staff/PayeeSelect');
   return PayeeSelect.build(opts);
 }

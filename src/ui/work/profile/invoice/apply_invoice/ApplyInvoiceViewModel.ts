@@ -5,6 +5,7 @@ import { sumMoney, yuanToFen } from '../../../../../extension/numberExtension';
 import { Http } from '../../../../../network/Http';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
 import { InvoiceRechargeRecordEntity, type InvoiceInfoEntity, type InvoicePayDetailEntity } from '../entity/invoiceEntities';
+import { API } from '../../../../../network/endpoints';
 
 export type InvoiceStatus = 'invoiced' | 'expired' | 'uninvoiced';
 
@@ -77,7 +78,7 @@ export class ApplyInvoiceViewModel extends BaseViewModel {
   }
 
   private async _loadRecord(restaurantId: string): Promise<void> {
-    const r = await Http.instance.getAsync<InvoiceRechargeRecordEntity>('sms/RechargeRecord', { restaurantId }, { entity: InvoiceRechargeRecordEntity, silent: true });
+    const r = await Http.instance.getAsync<InvoiceRechargeRecordEntity>(API['sms/RechargeRecord'], { restaurantId }, { entity: InvoiceRechargeRecordEntity, silent: true });
     if (!r.ok) {
       this.loadFailed(r, { toast: true, fallback: '加载失败' });
       return;

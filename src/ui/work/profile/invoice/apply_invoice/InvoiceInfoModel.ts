@@ -2,11 +2,12 @@ import { LostWrite, type LostWriteTexts } from '../../../../../base/lostWrite';
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { RegexUtil } from '../../../../../common/RegexUtil';
 import { qmrLoading, showError, showSuccess } from '../../../../../common/toast/QMRToast';
-import { Http } from '../../../../../network/Http';
 import { SysSettingManager } from '../../../../../sys_setting/SysSettingManager';
 import { showFailure } from '../../../../../network/outcome';
+import { Http } from '../../../../../network/Http';
 import type { InvoiceInfoArgs } from '../../../../../route/openers/personalCenter';
 import { ApplyInvoiceResultEntity, INVOICE_TYPES, InvoiceRechargeRecordEntity } from '../entity/invoiceEntities';
+import { API } from '../../../../../network/endpoints';
 
 const INVOICE_LOOKED_UP: LostWriteTexts = {
   found: '网络异常，经查询开票申请已提交',
@@ -110,7 +111,7 @@ export class InvoiceInfoModel extends BaseViewModel {
       // invoice state tells whether the application was made, before any second one is sent.
       const r = await this.applications.post(
         () => ({ lookUp: () => this.paymentsInvoiced() }),
-        () => Http.instance.postAsync<ApplyInvoiceResultEntity>('sms/ApplyInvoice', this.requestBody(), { entity: ApplyInvoiceResultEntity, silent: true }),
+        () => Http.instance.postAsync<ApplyInvoiceResultEntity>(API['sms/ApplyInvoice'], this.requestBody(), { entity: ApplyInvoiceResultEntity, silent: true }),
       );
       if (typeof r === 'string') {
         found = r === 'found';
@@ -132,7 +133,7 @@ export class InvoiceInfoModel extends BaseViewModel {
   /** Whether every payment applied for is invoiced now; null when the payments could not be read. */
   private async paymentsInvoiced(): Promise<boolean | null> {
     const restaurantId = SysSettingManager.instance.restaurantSetting?.restaurantId ?? '';
-    const r = await Http.instance.getAsync<InvoiceRechargeRecordEntity>('sms/RechargeRecord', { restaurantId }, { entity: InvoiceRechargeRecordEntity, silent: true });
+    const r = await Http.instance.getAsync<InvoiceRechargeRecordEntity>(API['sms/RechargeRecord'], { restaurantId }, { entity: InvoiceRechargeRecordEntity, silent: true });
     if (!r.ok) return null;
     const invoiced = new Set((r.data?.invoicePayDetailList ?? []).filter((p) => p.invoiceId).map((p) => Number.parseInt(p.payNo ?? '', 10)));
     return this.args.payNoList.length > 0 && this.args.payNoList.every((n) => invoiced.has(n));

@@ -9,6 +9,7 @@ import { SysSettingManager } from '../../../../../../sys_setting/SysSettingManag
 import type { SalesSinglePersonModel } from '../../../../entity/selectRecords';
 import { dayParam } from '../../../banquetTaskTiming';
 import { BanquetTempTaskEntity, TaskFlowCc } from '../../../entity/temp_task/tempTaskEntities';
+import { API } from '../../../../../../network/endpoints';
 
 export interface TempTaskCreateUi {
   /** Multiple choice; the picked list (maybe empty), or null when closed without one. */
@@ -83,12 +84,12 @@ export class TempTaskCreateModel extends BaseViewModel {
       () => ({
         // The banquet's tasks tell whether this one was saved, so a retry does not save it twice.
         lookUp: async () => {
-          const list = await Http.instance.getListAsync<BanquetTempTaskEntity>('appFlow/getPcTempFlowInfo', { banquetId: this.banquetId }, { isBanquet: true, entity: BanquetTempTaskEntity.fromJson });
+          const list = await Http.instance.getListAsync<BanquetTempTaskEntity>(API['appFlow/getPcTempFlowInfo'], { banquetId: this.banquetId }, { isBanquet: true, entity: BanquetTempTaskEntity.fromJson });
           if (!list.ok) return null;
           return (list.data ?? []).some((t) => t !== null && t.temptaskname === body.temptaskname && (t.temptaskcontent ?? '') === body.temptaskcontent && (t.copydate ?? '').startsWith(body.copydate.slice(0, 10)));
         },
       }),
-      () => Http.instance.postAsync<unknown>('appFlow/editTempFlowInfo', body, { isBanquet: true, silent: true }),
+      () => Http.instance.postAsync<unknown>(API['appFlow/editTempFlowInfo'], body, { isBanquet: true, silent: true }),
       // One nobody could check is looked up before any save, whatever was typed since.
       JSON.stringify(body),
     );

@@ -4,6 +4,7 @@ import { Http } from '../../../../../../network/Http';
 import { readRecords } from '../../../../../../extension/recordTable';
 import { BaseFacilityModel, BaseFacilityType } from '../../entity/pickerRecords';
 import type { PurposeViewModel } from '../../view_model/PurposeViewModel';
+import { API } from '../../../../../../network/endpoints';
 
 /** "基础配置": the restaurant's base facilities by type, ticked by name from the session's lines. */
 export class AddConfigViewModel extends BaseViewModel {
@@ -18,7 +19,7 @@ export class AddConfigViewModel extends BaseViewModel {
   }
 
   async getData(): Promise<boolean> {
-    const r = await Http.instance.getAsync<unknown>('/facility/getbasefacility', null, { isBanquet: true, silent: true });
+    const r = await Http.instance.getAsync<unknown>(API['/facility/getbasefacility'], null, { isBanquet: true, silent: true });
     if (!r.ok) return false;
     const data = r.data;
     if (data === null || typeof data !== 'object' || Array.isArray(data)) return true;

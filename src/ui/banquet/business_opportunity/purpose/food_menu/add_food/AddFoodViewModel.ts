@@ -3,6 +3,7 @@ import { asMap, type JsonMap } from '../../../../../../extension/jsonReaders';
 import { Http } from '../../../../../../network/Http';
 import { CatalogueDish } from '../../entity/pickerRecords';
 import { readFields, readRecords, writeTable, type Fields, type RecordTable } from '../../../../../../extension/recordTable';
+import { API } from '../../../../../../network/endpoints';
 
 export enum AddFoodType {
   Add = 'Add',
@@ -84,7 +85,7 @@ export class AddFoodViewModel extends BaseViewModel {
   async getData(key: DishKey): Promise<boolean> {
     const search = key.dishName !== null;
     if (!search && !this.entries.has(keyText(key))) return false;
-    const r = await Http.instance.getAsync<unknown>('/banquet/listDishesByClassId', { classId: key.classId ?? '', dishName: key.dishName ?? '' }, { isBanquet: true, silent: true });
+    const r = await Http.instance.getAsync<unknown>(API['/banquet/listDishesByClassId'], { classId: key.classId ?? '', dishName: key.dishName ?? '' }, { isBanquet: true, silent: true });
     if (!r.ok) return false;
     if (r.data !== null && typeof r.data === 'object' && !Array.isArray(r.data)) {
       const data = asMap(r.data);

@@ -2,6 +2,7 @@ import { BaseViewModel } from '../../../../../../base/BaseViewModel';
 import { Http } from '../../../../../../network/Http';
 import { SetMealModel } from '../../entity/pickerRecords';
 import type { PurposeViewModel } from '../../view_model/PurposeViewModel';
+import { API } from '../../../../../../network/endpoints';
 
 /** "选择套餐": the restaurant's set menus, ticked from the session's and handed back to it. */
 export class MenuSelectViewModel extends BaseViewModel {
@@ -19,7 +20,7 @@ export class MenuSelectViewModel extends BaseViewModel {
   }
 
   async getData(): Promise<boolean> {
-    const r = await Http.instance.getListAsync<SetMealModel>('/banquet/listDishesPackage', null, { isBanquet: true, entity: SetMealModel.fromJson });
+    const r = await Http.instance.getListAsync<SetMealModel>(API['/banquet/listDishesPackage'], null, { isBanquet: true, entity: SetMealModel.fromJson });
     if (!r.ok) return false;
     this.setMealList = (r.data ?? []).filter((m) => m !== null);
     for (const m of this.setMealList) m.selected = this.sessionIds.has(m.setmealid);

@@ -3,6 +3,7 @@ import { showLoading } from '../../../../../../common/toast/QMRToast';
 import { Http } from '../../../../../../network/Http';
 import { TargetPersonalEntity, type TargetPersonalBarItem } from '../../../entity/TargetPersonalEntity';
 import type { ChartPoint } from '../../../widget/targetChart';
+import { API } from '../../../../../../network/endpoints';
 
 /** One chart of the personal detail: its series, its per-day average (null: no legend) and unit. */
 export interface PersonalChart {
@@ -45,7 +46,7 @@ export class TargetPersonalDetailModel extends BaseViewModel {
 
   async _loadPageData(year: number, month: number, channelId: string): Promise<void> {
     const hide = showLoading();
-    const out = await Http.instance.getAsync<TargetPersonalEntity>('RevenueTarget/GetChannelRevenueTargetModel', { year, month, channelId }, { entity: TargetPersonalEntity });
+    const out = await Http.instance.getAsync<TargetPersonalEntity>(API['RevenueTarget/GetChannelRevenueTargetModel'], { year, month, channelId }, { entity: TargetPersonalEntity });
     hide();
     if (out.ok) this.entity = out.data;
     this.viewState = out.ok ? ViewState.Success : ViewState.Error;

@@ -1,13 +1,14 @@
 import { BaseViewModel } from '../../../../../../../base/BaseViewModel';
-import { showUpdateFailureThen } from '../../../../../../../base/updateFailure';
+import { showUpdateFailureThen, updateRoad } from '../../../../../../../base/updateFailure';
 import { qmrLoading, showSuccess } from '../../../../../../../common/toast/QMRToast';
-import { Http, type HttpOutcome } from '../../../../../../../network/Http';
+import { type HttpOutcome } from '../../../../../../../network/Http';
 import { SysSettingManager } from '../../../../../../../sys_setting/SysSettingManager';
 import type { BanquetOrderTaskDetailArgs } from '../../../../../../../route/openers/banquetTask';
 import type { SalesSinglePersonModel } from '../../../../../entity/selectRecords';
 import type { TaskFlowTaskOrder, TaskFlowTaskOrderInfo } from '../../../../entity/order_task/orderTaskEntities';
 import { TaskFlowCc } from '../../../../entity/temp_task/tempTaskEntities';
 import { personOf } from '../../../../personSelect';
+import { API } from '../../../../../../../network/endpoints';
 
 export interface BanquetOrderTaskDetailUi {
   /** Single choice; the picked person, or null. */
@@ -109,7 +110,7 @@ export class BanquetOrderTaskDetailModel extends BaseViewModel {
 
   private _editTaskExecutorAndState(v: { executorId?: string; executorName?: string; status?: number }): Promise<HttpOutcome<unknown>> {
     const body = { id: this.taskOrder.id, status: v.status ?? null, executorid: v.executorId ?? null, executorname: v.executorName ?? null };
-    return Http.instance.postAsync<unknown>('appFlow/editPcFlowTaskOrderInfo', body, { isBanquet: true, silent: true });
+    return updateRoad.postAsync<unknown>(API['appFlow/editPcFlowTaskOrderInfo'], body, { isBanquet: true, silent: true });
   }
 
   private _editTaskCopyPerson(copies: TaskFlowCc[]): Promise<HttpOutcome<unknown>> {
@@ -123,6 +124,6 @@ export class BanquetOrderTaskDetailModel extends BaseViewModel {
       taskContent: this.taskInfo.taskcontent,
       taskFlowCcs: copies.map(TaskFlowCc.toJson),
     };
-    return Http.instance.postAsync<unknown>('appFlow/editPcFlowTaskOrderCcs', body, { isBanquet: true, silent: true });
+    return updateRoad.postAsync<unknown>(API['appFlow/editPcFlowTaskOrderCcs'], body, { isBanquet: true, silent: true });
   }
 }

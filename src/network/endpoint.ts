@@ -1,0 +1,88 @@
+/**
+ * A request the app may send: its path, method, what it does and, for a write, its road after an
+ * answer that was lost or could not be read (see ARCHITECTURE.md, One road for every write):
+ * - `lookedUp`: a `LostWrite` looks in what the server holds before anything is posted again;
+ * - `askedFirst`: an `UnsureSend` says the result is unknown and asks before the next send;
+ * - `unknown`: the result is said unknown, never "失败"; sending it again is harmless. A create or a
+ *   payment on this road states why in `why`.
+ * A read (a POST one too) and an upload (a file sent again only stores another copy nobody points
+ * at) have no road. Only src/network/ makes endpoints (the table in endpoints.ts); `Http` sends
+ * only those without a road, and each road's sender only its own.
+ */
+export type Method = 'GET' | 'POST';
+export type WriteKind = 'creates' | 'movesMoney' | 'updates' | 'deletes' | 'sends';
+export type EndpointKind = WriteKind | 'reads' | 'uploads';
+export type Road = 'lookedUp' | 'askedFirst' | 'unknown';
+
+declare const madeHere: unique symbol;
+
+export interface Endpoint<M extends Method = Method, R extends Road | null = Road | null> {
+  /** Only the table below can give this, so a plain object or string is no endpoint. */
+  readonly [madeHere]: true;
+  readonly path: string;
+  readonly method: M;
+  readonly kind: EndpointKind;
+  readonly road: R;
+  /** Why a create or a payment whose result is said unknown is not done twice. */
+  readonly why?: string;
+}
+
+/** A read or an upload: sent by `Http` itself. */
+export type PlainEndpoint<M extends Method = Method> = Endpoint<M, null>;
+/** A write of one road: sent only by that road's sender. */
+export type WriteEndpoint<R extends Road = Road, M extends Method = Method> = Endpoint<M, R>;
+
+interface Declaration<R extends Road | null> {
+  kind: EndpointKind;
+  road: R;
+  why?: string;
+}
+
+interface Declared<M extends Method, R extends Road | null> extends Declaration<R> {
+  method: M;
+}
+
+export const reads: Declaration<null> = { kind: 'reads', road: null };
+export const uploads: Declaration<null> = { kind: 'uploads', road: null };
+/** A create that can be looked up or asked about; one said unknown goes through `saidUnknown`. */
+export const creates = <R extends 'lookedUp' | 'askedFirst'>(road: R): Declaration<R> => ({ kind: 'creates', road });
+export const money = <R extends 'lookedUp' | 'askedFirst'>(road: R): Declaration<R> => ({ kind: 'movesMoney', road });
+/** A create or a payment that is only said unknown after a lost answer, and why that is safe. */
+export const saidUnknown = (kind: 'creates' | 'movesMoney', why: string): Declaration<'unknown'> => ({ kind, road: 'unknown', why });
+/** An update sent whole again; said unknown after a lost answer unless another road is named. */
+export function updates(): Declaration<'unknown'>;
+export function updates<R extends Road>(road: R): Declaration<R>;
+export function updates(road: Road = 'unknown'): Declaration<Road> {
+  return { kind: 'updates', road };
+}
+/** A delete or cancel: done twice, the second finds nothing to do. */
+export function deletes(): Declaration<'unknown'>;
+export function deletes<R extends Road>(road: R): Declaration<R>;
+export function deletes(road: Road = 'unknown'): Declaration<Road> {
+  return { kind: 'deletes', road };
+}
+export const sends = <R extends Road>(road: R): Declaration<R> => ({ kind: 'sends', road });
+
+export const get = <R extends Road | null>(d: Declaration<R>): Declared<'GET', R> => ({ ...d, method: 'GET' });
+export const post = <R extends Road | null>(d: Declaration<R>): Declared<'POST', R> => ({ ...d, method: 'POST' });
+
+type Table<S> = { readonly [P in keyof S]: S[P] extends Declared<infer M, infer R> ? Endpoint<M, R> : never };
+
+/** Each entry's key is its path as sent. */
+export function endpointTable<S extends Record<string, Declared<Method, Road | null>>>(spec: S): Table<S> {
+  const out: Record<string, unknown> = {};
+  for (const [path, d] of Object.entries(spec)) out[path] = Object.freeze({ ...d, path });
+  return Object.freeze(out) as Table<S>;
+}
+
+/**
+ * The endpoint with a query on its path, for a server that reads one beside a POST body or an
+ * upload (`a=1&b=`): each value is encoded, so no value can change the path (URLSearchParams as
+ * it encodes).
+ */
+export function withQuery<M extends Method, R extends Road | null>(ep: Endpoint<M, R>, query: Readonly<Record<string, string | number>> | URLSearchParams): Endpoint<M, R> {
+  const q = query instanceof URLSearchParams ? query.toString() : Object.entries(query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
+  return Object.freeze({ ...ep, path: `${ep.path}?${q}` });
+}
