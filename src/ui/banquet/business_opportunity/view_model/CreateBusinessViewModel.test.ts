@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '../../../../network/Http';
 import { setDownloadStore } from '../../../../network/DownloadStore';
 import type { CreateBusinessArgs } from '../../../../route/openers/banquet';
-import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS, type FakeRoute } from '../../../../test/fakeHttp';
 import { CreateBusinessViewModel, type CreateBusinessUi } from './CreateBusinessViewModel';
 import { eoAddress, eoFileName, readEoSession } from './BanquetMessages';
 import { recordToasts } from '../../../../test/toastRecorder';
@@ -192,14 +192,28 @@ describe('发消息', () => {
     m.messages.dispose();
   });
 
-  it.each<[string, FakeRoute, string]>([
-    ['a failure answer', { fail: { code: 500, message: '短信余额不足' } }, '短信余额不足'],
-    ['a transport error', { error: { code: 0, message: 'x', kind: 'offline' } }, '网络错误'],
-  ])('a server SMS that fails by %s leaves the button ready', async (_, route, toast) => {
-    const { m } = setup({ 'sendMessage/yhMessageModelSend': route });
+  it('a refused server SMS says the server\'s text and leaves the button ready', async () => {
+    const { m } = setup({ 'sendMessage/yhMessageModelSend': { fail: { code: 500, message: '短信余额不足' } } });
     await m.onSendMessageTap();
-    expect(toasts.texts('error')).toContain(toast);
+    expect(toasts.texts('error')).toContain('短信余额不足');
     expect(m.messages.counting).toBe(false);
+  });
+
+  it.each(LOST_ANSWERS)('a server SMS whose answer was lost (%s) is said unknown, and the next one asks first', async (_, lost) => {
+    let replies = 0;
+    const { m, ui } = setup({ 'sendMessage/yhMessageModelSend': () => (replies++ === 0 ? lost : { data: null }) });
+    await m.onSendMessageTap();
+    expect(toasts.texts('error')).toContain('网络异常，短信发送结果未知，请先确认是否已发送，再决定是否重新发送');
+    expect(m.messages.counting).toBe(false);
+    vi.mocked(ui.confirm).mockResolvedValueOnce(false);
+    await m.onSendMessageTap();
+    expect(ui.confirm).toHaveBeenLastCalledWith('上次发送结果未知，短信可能已发送，是否再次发送？');
+    expect(fake!.paths().filter((p) => p === 'sendMessage/yhMessageModelSend')).toHaveLength(1);
+    vi.mocked(ui.confirm).mockResolvedValueOnce(true);
+    await m.onSendMessageTap();
+    expect(fake!.paths().filter((p) => p === 'sendMessage/yhMessageModelSend')).toHaveLength(2);
+    expect(toasts.texts('success')).toContain('发送成功');
+    m.messages.dispose();
   });
 
   it('本机短信 opens the composer with the main contact\'s phone, or none without contacts', async () => {

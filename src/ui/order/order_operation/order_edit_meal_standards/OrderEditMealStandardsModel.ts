@@ -1,9 +1,8 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
-import { qmrLoading, showError } from '../../../../common/toast/QMRToast';
-import { failureMessage } from '../../../../network/outcome';
+import { qmrLoading } from '../../../../common/toast/QMRToast';
 import type { OrderEditMealStandardsArgs } from './mealStandardArgs';
 import { API } from '../../../../network/endpoints';
-import { updateRoad } from '../../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../../base/updateFailure';
 
 export type { OrderEditMealStandardsArgs } from './mealStandardArgs';
 
@@ -93,8 +92,8 @@ export class OrderEditMealStandardsModel extends BaseViewModel {
       this.close(true);
       return;
     }
-    const message = failureMessage(r);
-    if (message !== null) showError(message);
+    // A lost answer may hide a saved amount: its result is unknown, never a failure.
+    showUpdateFailure(r);
   }
 
   pageCancel(): void {
