@@ -1,0 +1,57 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { API } from './endpoints';
+
+/** The last part of a path that names a write (`/order/delBanquetMemorandum`, `Member/CreateMember`). */
+const WRITE_NAME = /^(add|apply|bind|buy|cancel|change|confirm|create|del|edit|insert|lock|mark|publish|put|remove|reset|save|send|set|submit|unlock|update)/i;
+
+const SENDERS = ['src/base/lostWrite.ts', 'src/base/updateFailure.ts'];
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = path.join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(p);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [p] : [];
+  });
+}
+
+describe('the endpoint table', () => {
+  const entries = Object.entries(API);
+
+  it('keys each endpoint by the path it sends', () => {
+    expect(entries.filter(([key, ep]) => key !== ep.path)).toEqual([]);
+  });
+
+  it('gives every write a road and no read or upload one', () => {
+    const wrong = entries.filter(([, ep]) => (ep.kind === 'reads' || ep.kind === 'uploads') !== (ep.road === null)).map(([p]) => p);
+    expect(wrong).toEqual([]);
+  });
+
+  it('says why for each create or payment only said unknown', () => {
+    const silent = entries.filter(([, ep]) => (ep.kind === 'creates' || ep.kind === 'movesMoney') && ep.road === 'unknown' && !ep.why?.trim());
+    expect(silent.map(([p]) => p)).toEqual([]);
+  });
+
+  // A read whose name says it writes is most likely a write declared as a read; the ones that only
+  // look are named here with why.
+  const NAMED_LIKE_WRITES_THAT_READ: Record<string, string> = {
+    'deposit/confirmSMS': 'checks a typed code, nothing kept',
+    'Dish/SetMealResultList': 'the set meals of a list',
+  };
+
+  it('declares a request named as a write as a write', () => {
+    const reads = entries.filter(([p, ep]) => ep.kind === 'reads' && WRITE_NAME.test(p.split('?')[0].split('/').pop() ?? '') && !(p in NAMED_LIKE_WRITES_THAT_READ));
+    expect(reads.map(([p]) => p)).toEqual([]);
+  });
+});
+
+describe('the road senders', () => {
+  it('are made only by the roads themselves', () => {
+    const makers = sourceFiles('src')
+      .map((f) => f.split(path.sep).join('/'))
+      .filter((f) => !f.startsWith('src/network/') && !SENDERS.includes(f))
+      .filter((f) => /\broadClient\b/.test(fs.readFileSync(f, 'utf8')));
+    expect(makers).toEqual([]);
+  });
+});

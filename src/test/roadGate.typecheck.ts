@@ -1,0 +1,60 @@
+/**
+ * Ways a write could try to leave its road, each of which must fail `npm run typecheck` (every
+ * `@ts-expect-error` below is itself an error once its line type-checks). Never imported or run.
+ */
+import { Http, type Sender } from '../network/Http';
+import type { Endpoint } from '../network/endpoint';
+import { API } from '../network/endpoints';
+import { LostWrite, UnsureSend } from '../base/lostWrite';
+import { updateRoad } from '../base/updateFailure';
+
+export async function plantedWrites(): Promise<void> {
+  // A plain string path: only the table's endpoints can be sent.
+  // @ts-expect-error a string is no endpoint
+  await Http.instance.postAsync('Orders/CreateOrder', {});
+  // @ts-expect-error a path missing from the table
+  await Http.instance.postAsync(API['Orders/CreateOrderTwice'], {});
+
+  // A write straight through the client, or through an alias of it.
+  // @ts-expect-error a looked-up create needs its LostWrite
+  await Http.instance.postAsync(API['Orders/CreateOrder'], {});
+  const client = Http.instance;
+  // @ts-expect-error an alias of the client is the same client
+  await client.getAsync(API['Orders/MarkOrderArrive'], {});
+  const typed: Http = Http.instance;
+  // @ts-expect-error typed as the class, still no writes
+  await typed.postListAsync(API['Orders/EditOrder'], {});
+
+  // A helper that takes a path, or any endpoint, and posts it.
+  const postIt = (path: string) =>
+    // @ts-expect-error a helper cannot hand a string on
+    Http.instance.postAsync(path, {});
+  const postAny = (ep: Endpoint<'POST'>) =>
+    // @ts-expect-error nor an endpoint of any road
+    Http.instance.postAsync(ep, {});
+
+  // A path reassigned after its initialiser.
+  let path = API['Orders/GetOrderDesks'];
+  // @ts-expect-error only endpoints fit where one was
+  path = 'Orders/CreateOrder';
+
+  // A write of one road through another road's sender.
+  // @ts-expect-error a looked-up write through the update sender
+  await updateRoad.postAsync(API['Orders/CreateOrder'], {});
+  // @ts-expect-error a message asked about first, sent as an update
+  await updateRoad.postAsync(API['Orders/SendSystemSms'], {});
+  const saves = new LostWrite();
+  // @ts-expect-error an update through a LostWrite
+  await saves.send((road) => road.postAsync(API['Orders/EditOrder'], {}));
+  const sms = new UnsureSend('短信', '发送', async () => true);
+  // @ts-expect-error a create looked up, sent as asked-first
+  await sms.send((road: Sender<'askedFirst'>) => road.postAsync(API['Orders/CreateOrder'], {}));
+
+  // A method the endpoint does not have.
+  // @ts-expect-error a POST endpoint sent as GET
+  await Http.instance.getAsync(API['Dish/SetMealResultList'], {});
+
+  void postIt;
+  void postAny;
+  void path;
+}
