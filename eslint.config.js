@@ -337,7 +337,8 @@ export default tseslint.config(
           patterns: [
             {
               allowTypeImports: true,
-              regex: '^\\.{1,2}/(.*/)?network(/|$)',
+              // The endpoint table only names requests: a page hands one to a sheet that loads it.
+              regex: '^\\.{1,2}/(.*/)?network(/(?!endpoints$)|$)',
               message: 'A page sends no request: its view model calls Http (see ARCHITECTURE.md, Pages and view models).',
             },
             {

@@ -61,7 +61,7 @@ describe('QMRImageVideoAddWidget', () => {
     picked.file = new File([new Uint8Array(15 * MB)], 'clip.mp4', { type: 'video/mp4' });
     const g = grid();
     await add(g.view);
-    expect(upload.mock.calls[0][0]).toBe('UpLoadObject/UploadToCos?restaurantId=501&bucketName=');
+    expect(upload.mock.calls[0][0].path).toBe('UpLoadObject/UploadToCos?restaurantId=501&bucketName=');
     expect(g.items.value).toEqual([{ url: 'https://cos.example.com/v/clip.mp4', contentType: 'video', width: 640, height: 360 }]);
     // With a video attached, the next pick offers no video.
     picked.file = null;

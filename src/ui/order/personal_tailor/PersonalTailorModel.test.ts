@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-vi.mock('../../../qmr_widget/image_add/uploadPath', () => ({ uploadToCosPath: async () => 'UpLoadObject/UploadToCos?restaurantId=501&bucketName=' }));
+vi.mock('../../../local/CacheDataManager', async (load) => {
+  const real = await load<typeof import('../../../local/CacheDataManager')>();
+  real.CacheDataManager.instance.getRestaurantId = async () => '501';
+  return real;
+});
 import { fakeHttp, LOST_ANSWERS, type FakeReply, type FakeRoute } from '../../../test/fakeHttp';
 import { Http } from '../../../network/Http';
 import { PersonalTailorModel, type PersonalTailorUi } from './PersonalTailorModel';
@@ -153,7 +157,7 @@ describe('personal tailoring: pictures', () => {
     const upload = vi.spyOn(Http.instance, 'uploadImage').mockResolvedValue(UploadPersonalPicEntity.fromJson({ resource_path: '501/new.png' }));
     listed = pics(2);
     await m.addSelectImage('blob:one');
-    expect(upload.mock.calls[0][0]).toBe('UpLoadObject/UploadToCos?restaurantId=501&bucketName=');
+    expect(upload.mock.calls[0][0].path).toBe('UpLoadObject/UploadToCos?restaurantId=501&bucketName=');
     expect(sent('Personalized/AddOrderPersonalizedPic')).toEqual([{ OrderGuid: 'o1', ResourcePath: '501/new.png', Way: 1, Status: 1 }]);
     expect(grid(m)).toBe('1 2 +');
     expect(m.isChange).toBe(true);
