@@ -27,7 +27,7 @@ export function withoutBrackets(text: string): string {
 export class CustomerSendMessageModel extends BaseViewModel {
   text = '';
   private sending = false;
-  /** A submission whose answer was lost may have gone through: the next one asks first. */
+  /** A submission whose answer was lost may have gone through: the next one asks first, on a page opened again too. */
   private readonly sends: UnsureSend;
   readonly title: string;
   readonly rfmType: number;
@@ -39,7 +39,7 @@ export class CustomerSendMessageModel extends BaseViewModel {
     super();
     this.title = args.title;
     this.rfmType = args.rfmType;
-    this.sends = new UnsureSend('营销短信', '提交', (q) => ui.confirm(q));
+    this.sends = new UnsureSend({ path: 'Marketing/CreateMarketing', about: args.rfmType }, '营销短信', '提交', (q) => ui.confirm(q));
   }
 
   get inputLength(): number {

@@ -55,6 +55,8 @@ export class ArrangeDishesModel extends BaseViewModel {
     readonly ui: ArrangeDishesUi,
   ) {
     super();
+    // A list made again from the same saved one (or from nothing) is the same create.
+    this.creates = new LostWrite<ArrangeDishesModel>({ path: 'SortDishList/PutSortDishListResult', about: args.batchId ?? '' }, createdLookedUp('排菜单'), this);
   }
 
   async initPageData(): Promise<void> {
@@ -315,7 +317,7 @@ export class ArrangeDishesModel extends BaseViewModel {
 
   private saving = false;
   /** A new list (no batchId yet) is a create: a lost answer is looked up among the user's lists. */
-  private readonly creates = new LostWrite(createdLookedUp('排菜单'));
+  private readonly creates: LostWrite<ArrangeDishesModel>;
   /** The user's saved lists as last loaded, what a new list is told apart from. */
   private records: ItemArrangeDishesRecordEntity[] = [];
 
@@ -338,10 +340,11 @@ export class ArrangeDishesModel extends BaseViewModel {
     }
     const names = JSON.stringify(this.entity.sortDishList.map((g) => g.sortDishListName ?? '').filter((n) => n !== ''));
     const isIt = (l: ItemArrangeDishesRecordEntity) => JSON.stringify(l.sortDishListName) === names;
-    const found = (l: ItemArrangeDishesRecordEntity) => (this.entity.batchId = l.batchId);
+    const found = (l: ItemArrangeDishesRecordEntity, m: ArrangeDishesModel) => (m.entity.batchId = l.batchId);
     // An earlier list found that differs from this one gives its batchId, and the next save edits it.
     const sent = JSON.stringify(this.entity.toJson());
-    return this.creates.post(() => ({ lookUp: newRowLookUp(() => this.records, (l) => l.batchId, async () => (await this.loadRecords()).ok, isIt, found) }), send, sent);
+    const lookUp = newRowLookUp<ItemArrangeDishesRecordEntity, ArrangeDishesModel>((m) => m.records, (l) => l.batchId, async (m) => (await m.loadRecords()).ok, isIt, found, this);
+    return this.creates.post(() => ({ lookUp }), send, sent);
   }
 
   async savePageData(): Promise<void> {

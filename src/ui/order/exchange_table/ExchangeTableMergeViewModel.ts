@@ -18,7 +18,7 @@ import type { CellViewer } from '../../desk/widget/tableWidgetLook';
 import { failureMessage } from '../../../network/outcome';
 import { ExchangeConfirmViewModel } from './ExchangeConfirmViewModel';
 import { LostWrite, type LostWriteFinding } from '../../../base/lostWrite';
-import { deskMoveLookUp, MOVE_LOOKED_UP } from '../../order_records/deskMoveLookUp';
+import { deskMoveKey, deskMoveLookUp, MOVE_LOOKED_UP } from '../../order_records/deskMoveLookUp';
 import type { HttpOutcome } from '../../../network/Http';
 
 export const ALL_FLOORS = '全部';
@@ -89,11 +89,6 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
   singleSheet = false;
   singleRunning = false;
   private readonly loads = new LatestRequest();
-  /**
-   * The moves whose answer was lost, by source desk: a swap sent twice undoes itself and a change
-   * sent twice moves wrong, so the next send from that desk looks first.
-   */
-  private readonly lostMoves = new Map<string, LostWrite>();
 
   constructor(
     readonly orderId: string,
@@ -363,8 +358,7 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
    * first, and nothing is sent while nobody can tell whether it was made.
    */
   private async move(pair: ExchangePair, fallback: string, send: () => Promise<HttpOutcome<unknown>>): Promise<ExchangeResult> {
-    let lost = this.lostMoves.get(pair.sourceDeskId);
-    if (!lost) this.lostMoves.set(pair.sourceDeskId, (lost = new LostWrite(MOVE_LOOKED_UP)));
+    const lost = new LostWrite(deskMoveKey(this.orderId, pair.sourceDeskId), MOVE_LOOKED_UP);
     const r = await lost.post(() => deskMoveLookUp(this.orderId, pair.sourceDeskId, pair.targetDeskId), send);
     return typeof r === 'string' ? this.foundOf(r) : this.resultOf(r, fallback);
   }

@@ -117,7 +117,7 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
   /** The device clock; tests pin it. */
   now: () => Date = () => new Date();
 
-  /** A system message whose answer was lost may have gone out: the next one asks first. */
+  /** A system message whose answer was lost may have gone out: the next one asks first, on a page opened again too. */
   private readonly systemSms: UnsureSend;
 
   constructor(
@@ -126,7 +126,7 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
   ) {
     super();
     this.restaurantSetting = SysSettingManager.instance.restaurantSetting;
-    this.systemSms = new UnsureSend('系统短信', '发送', (q) => ui.confirm(q));
+    this.systemSms = new UnsureSend({ path: 'Orders/SendSystemSms', about: orderId }, '系统短信', '发送', (q) => ui.confirm(q));
   }
 
   private get http(): Http {
@@ -173,7 +173,7 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
   get vipInfo(): OrderSideRecords['vipInfo'] { return this.side.vipInfo; }
   get restaurantVsCrmStore(): number { return this.side.restaurantVsCrmStore; }
   get hasOtherStoreCustomerInfo(): boolean { return this.side.hasOtherStoreCustomerInfo; }
-  get msgNum(): number { return this.side.msgNum; }
+  get msgNum(): number | null { return this.side.msgNum; }
   get checkMealList(): CheckMealDataEntity[] | null { return this.side.checkMealList; }
   get reminderDescList(): ValueNotifier<OrderReminderDescEntity[]> { return this.side.reminderDescList; }
   get reminderSimpleList(): ReminderSimpleEntity[] { return this.side.reminderSimpleList; }
@@ -295,9 +295,9 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
     await this._getOrderMealDayByOrderId(this.orderId);
   }
 
-  /** The server's count of the order's messages, asked again. */
+  /** The server's count of the order's messages, asked again after a send whose answer was lost. */
   reloadMsgNum(): Promise<void> {
-    return this.side.getMsNum();
+    return this.side.getMsNum(true);
   }
 
   refreshMsgNum(): void {

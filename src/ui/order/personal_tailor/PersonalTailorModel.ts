@@ -55,7 +55,7 @@ export class PersonalTailorModel extends BaseViewModel {
   /** The pictures in grid order, the add cell last when present. */
   picList: PersonalizedPic[] = [PersonalizedPic.placeholder()];
   /** Creates whose answer was lost: an order holds one record, so the next create looks for it first. */
-  private readonly creates = new LostWrite();
+  private readonly creates: LostWrite;
 
   constructor(
     args: PersonalTailorArgs,
@@ -64,6 +64,7 @@ export class PersonalTailorModel extends BaseViewModel {
     super();
     this.orderId = args.orderId ?? null;
     this.customerGuid = args.customerGuid ?? null;
+    this.creates = new LostWrite({ path: 'Personalized/CreateOrderPersonalized', about: this.orderId });
   }
 
   /** The pictures' addresses as the preview lists them (no add cell). */
@@ -132,12 +133,13 @@ export class PersonalTailorModel extends BaseViewModel {
       body = e.toJson();
     }
     const hide = qmrLoading();
+    const orderId = this.orderId;
     let r: HttpOutcome<unknown> | LostWriteFinding;
     try {
       // A record whose create answer was lost may stand: the order's record says so before any second create.
       r = creating
         ? await this.creates.post(
-            () => ({ lookUp: () => this.lookUpCreated() }),
+            () => ({ lookUp: () => PersonalTailorModel.lookUpCreated(orderId) }),
             () => Http.instance.postAsync('Personalized/CreateOrderPersonalized', body, { silent: true }),
           )
         : await Http.instance.postAsync('Personalized/PutOrderPersonalized', body, { silent: true });
@@ -157,8 +159,8 @@ export class PersonalTailorModel extends BaseViewModel {
   }
 
   /** Whether the order now has its record (null when it could not be read). */
-  private async lookUpCreated(): Promise<boolean | null> {
-    const r = await Http.instance.getAsync<PersonalTailorEntity>('Personalized/GetOrderPersonalized', { orderId: this.orderId }, { entity: PersonalTailorEntity, silent: true });
+  private static async lookUpCreated(orderId: string | null): Promise<boolean | null> {
+    const r = await Http.instance.getAsync<PersonalTailorEntity>('Personalized/GetOrderPersonalized', { orderId }, { entity: PersonalTailorEntity, silent: true });
     return r.ok ? r.data !== null : null;
   }
 

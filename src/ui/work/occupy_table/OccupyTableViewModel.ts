@@ -141,6 +141,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
   /** Walk-ins whose answer was lost, looked up on their desks. */
   readonly walkIns = new DeskWriteLookUp(
     this,
+    'Desks/MarkGuest',
     (r) => r.orderState === DataState.OrderStateOrdered && r.customerGuid === ZERO_GUID,
     createdLookedUp('散客订单'),
   );

@@ -17,8 +17,8 @@ export const STORE_ADD_LOOKED_UP: LostWriteTexts = {
 export class StoreAddViewModel extends BaseViewModel {
   account = '';
   password = '';
-  /** Adds whose answer was lost: the next add looks in the bound stores first. */
-  private readonly adds = new LostWrite(STORE_ADD_LOOKED_UP);
+  /** Adds whose answer was lost: the next add looks in the bound stores first, from a page opened again too. */
+  private readonly adds = new LostWrite({ path: 'Stores/AddManageStore', about: '' }, STORE_ADD_LOOKED_UP);
 
   constructor(private readonly ui: Pick<StoreManagerUi, 'close'>) {
     super();
@@ -52,7 +52,7 @@ export class StoreAddViewModel extends BaseViewModel {
     const body = { account, password: this.password };
     // A store bound by a lost answer is in the bound list: looked for first, so a repeat never meets "该门店已绑定".
     const r = await this.adds.post(
-      () => ({ lookUp: () => this.isBound(account) }),
+      () => ({ lookUp: () => StoreAddViewModel.isBound(account) }),
       () => Http.instance.postAsync<CommonResponseEntity>('Stores/AddManageStore', body, { entity: CommonResponseEntity, silent: true }),
     );
     dismiss();
@@ -67,7 +67,7 @@ export class StoreAddViewModel extends BaseViewModel {
   }
 
   /** Whether the bound stores hold the account (null when they could not be read). */
-  private async isBound(account: string): Promise<boolean | null> {
+  private static async isBound(account: string): Promise<boolean | null> {
     const r = await Http.instance.getListAsync<StoreManagerEntity>('Stores/GetManageStoreList', null, { entity: StoreManagerEntity });
     return r.ok ? (r.data ?? []).some((s) => s?.account === account) : null;
   }

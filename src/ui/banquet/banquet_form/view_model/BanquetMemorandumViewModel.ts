@@ -31,7 +31,7 @@ export class BanquetMemorandumViewModel extends MemoEditorViewModel<MemorandumMo
       banquetid: this.banquetId,
       images: this.pictures.value.map((p) => p.source_url ?? '').join(';'),
     };
-    return { text: body.content, send: () => Http.instance.postAsync<unknown>('/order/insertBanquetMemorandum', body, { isBanquet: true, silent: true }) };
+    return { key: { path: '/order/insertBanquetMemorandum', about: this.banquetId }, text: body.content, send: () => Http.instance.postAsync<unknown>('/order/insertBanquetMemorandum', body, { isBanquet: true, silent: true }) };
   }
 
   /** Deletes a note; its row goes by its id, whatever place it holds by the time the answer comes. */

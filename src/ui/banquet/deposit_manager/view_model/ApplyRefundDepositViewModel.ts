@@ -50,7 +50,7 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
   /** The refund went through (answered or found): the page is closing, and a tap on it meanwhile must not refund again. */
   private refundMade = false;
   /** Refunds whose answer was lost: one nobody could check is looked up before the next post. */
-  private readonly refunds = new LostWrite(REFUND_LOOKED_UP);
+  private readonly refunds: LostWrite<ApplyRefundDepositViewModel>;
   /** The last look-up found the money still there but other amounts left on the chosen slips. */
   private ceilingsChanged = false;
   /** A code whose answer was lost may be on its way: the wait runs, and a send after it asks first. */
@@ -63,7 +63,8 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
     super();
     this.viewState = ViewState.Loading;
     this.remarkController.addListener(() => this.notifyListeners());
-    this.codes = new UnsureSend('验证码', '发送', (q) => ui.ask(q));
+    this.refunds = new LostWrite<ApplyRefundDepositViewModel>({ path: 'deposit/confirmRefund', about: args.banquetId }, REFUND_LOOKED_UP, this);
+    this.codes = new UnsureSend({ path: 'deposit/sendSMS', about: args.banquetId }, '验证码', '发送', (q) => ui.ask(q));
   }
 
   get banquetId(): string {
@@ -340,17 +341,18 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
    * When it is not there, the form keeps what the user chose (slips, amount, remark, photos, the
    * code) and takes only the amounts left.
    */
-  private lostRefundLookUp(detailsIds: Array<string | null>, amountFen: number): UnsettledWrite {
+  private lostRefundLookUp(detailsIds: Array<string | null>, amountFen: number): UnsettledWrite<ApplyRefundDepositViewModel> {
     const leftOf = (slips: ApplyRefundDepositSubitemModel[] | null) => amountTotal((slips ?? []).filter((d) => detailsIds.includes(d.detailsId)).map((d) => d.amount_left)).fen;
     const before = leftOf(this.detailsList);
     return {
-      lookUp: async () => {
-        const r = await loadDeposits(this.banquetId);
-        if (!r.ok || this.disposed || r.data === null) return null;
+      // The page that looks (perhaps one opened again) takes the amounts left.
+      lookUp: async (m) => {
+        const r = await loadDeposits(m.banquetId);
+        if (!r.ok || m.disposed || r.data === null) return null;
         const fall = before - leftOf(r.data.DetailsList);
         if (fall === amountFen) return true;
         if (fall > amountFen) return null;
-        this.takeCeilings(r.data);
+        m.takeCeilings(r.data);
         return false;
       },
     };

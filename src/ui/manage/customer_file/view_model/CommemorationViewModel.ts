@@ -30,8 +30,10 @@ export class CommemorationViewModel extends BaseViewModel {
   /** The last load of this store's rows found no own birthday. */
   ownBirthdayMissing = false;
   private readonly saving = new SubmitGuard();
-  /** Saves whose answer was lost: one nobody could check is looked up before it is sent again. */
-  private readonly saves = new LostWrite();
+  /** Saves whose answer was lost: one nobody could check is looked up before it is sent again, from a page opened again too. */
+  private get saves(): LostWrite<CommemorationViewModel> {
+    return new LostWrite<CommemorationViewModel>({ path: 'Customers/saveCusotmerAnniDay', about: this.customerGuid }, undefined, this);
+  }
   /** The row the latest save sends. */
   private sending = '';
 
@@ -128,7 +130,7 @@ export class CommemorationViewModel extends BaseViewModel {
         isAdd: opts.isAdd ?? false,
       },
     ];
-    const reload = async () => (await this.getCustomerCommemorations(), this.viewState === ViewState.Success);
+    const reload = async (m: CommemorationViewModel) => (await m.getCustomerCommemorations(), m.viewState === ViewState.Success);
     const sameDay = (c: CommemorationEntity) => c.dateMsg === input.date && c.anniversaryDataId === input.typeId && c.anniversaryFlag === input.isSolar;
     // The reloaded rows tell whether a lost save took, so a retry does not add a row twice: a new
     // row is one the list did not hold, an edited row keeps its key. A new row nobody could check
@@ -144,10 +146,10 @@ export class CommemorationViewModel extends BaseViewModel {
     }
     const lookUp =
       anniversaryGuid === null
-        ? newRowLookUp(() => this.commemorations, (c) => c.anniversaryGuId, reload, sameDay)
-        : async () => ((await reload()) ? this.commemorations.some((c) => c.anniversaryGuId === anniversaryGuid && sameDay(c)) : null);
+        ? newRowLookUp<CommemorationEntity, CommemorationViewModel>((m) => m.commemorations, (c) => c.anniversaryGuId, reload, sameDay, undefined, this)
+        : async (m: CommemorationViewModel) => ((await reload(m)) ? m.commemorations.some((c) => c.anniversaryGuId === anniversaryGuid && sameDay(c)) : null);
     const outcome = await this.postChange('Customers/saveCusotmerAnniDay', body, dismiss, true);
-    if (outcome === 'lost') return this.savedAfterAll(await this.saves.lost({ lookUp, sent: key, applies: anniversaryGuid === null ? undefined : () => this.sending === key }), opts);
+    if (outcome === 'lost') return this.savedAfterAll(await this.saves.lost({ lookUp, sent: key, applies: anniversaryGuid === null ? undefined : (m) => m.sending === key }), opts);
     if (outcome === 'refused') return false;
     opts.onSaved?.();
     await this.getCustomerCommemorations();

@@ -36,7 +36,8 @@ export class MemorandumViewModel extends MemoEditorViewModel<MemorandumEntity> {
       TaskRecordId: this.taskRecordId,
       CustomerMemoPic: this.pictures.value.map((p) => p.resource_path ?? ''),
     };
-    return { text: body.Remark, send: () => Http.instance.postAsync<unknown>(path, body, { silent: true }) };
+    const about = this.taskRecordId ? `${this.customerGuid}/${this.taskRecordId}` : this.customerGuid;
+    return { key: { path, about }, text: body.Remark, send: () => Http.instance.postAsync<unknown>(path, body, { silent: true }) };
   }
 
   removeRemark(primaryKey: number | null, index: number): Promise<void> {

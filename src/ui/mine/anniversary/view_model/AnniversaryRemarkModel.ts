@@ -28,7 +28,7 @@ export class AnniversaryRemarkModel extends BaseViewModel {
     super();
     this.customerGuid = args.customerGuid;
     this.anniversaryDate = args.anniversaryDate;
-    this.sends = new UnsureSend('备忘录', '保存', (q) => ui.confirm(q));
+    this.sends = new UnsureSend({ path: 'Customers/AddRemarkAndAnniversaryDateRelation', about: `${args.customerGuid}/${args.anniversaryDate}` }, '备忘录', '保存', (q) => ui.confirm(q));
   }
 
   /**

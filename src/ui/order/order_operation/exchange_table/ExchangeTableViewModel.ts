@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { LostWrite } from '../../../../base/lostWrite';
-import { deskMoveLookUp, MOVE_LOOKED_UP } from '../../../order_records/deskMoveLookUp';
+import { deskMoveKey, deskMoveLookUp, MOVE_LOOKED_UP } from '../../../order_records/deskMoveLookUp';
 import { Http } from '../../../../network/Http';
 import { formatDate, parseDateTime } from '../../../../common/dateFormat';
 import { TimeUtils } from '../../../../common/TimeUtils';
@@ -54,7 +54,6 @@ export class ExchangeTableViewModel extends BaseViewModel {
   private readonly loads = new LatestRequest();
   private readonly checks = new LatestRequest();
   private submitting = false;
-  private readonly moves = new LostWrite(MOVE_LOOKED_UP);
 
   constructor(init: ExchangeTableInit, private readonly close: (result: unknown) => void) {
     super();
@@ -227,7 +226,7 @@ export class ExchangeTableViewModel extends BaseViewModel {
           );
     // A move whose answer was lost may have been made: sent again, a swap would swap back. It is
     // looked up in the order's desks before anything is sent again.
-    const r = await this.moves.post(() => deskMoveLookUp(this.orderId, this.deskId, target.tableId ?? ''), send);
+    const r = await new LostWrite(deskMoveKey(this.orderId, this.deskId), MOVE_LOOKED_UP).post(() => deskMoveLookUp(this.orderId, this.deskId, target.tableId ?? ''), send);
     dismiss();
     this.submitting = false;
     if (r === 'found') {

@@ -34,9 +34,9 @@ export async function labelWrite<T>(loading: string, send: () => Promise<HttpOut
 }
 
 /** A new class or label: a lost answer is looked up in the reloaded catalogue before anything is sent again. */
-async function labelCreate<T>(adds: LostWrite, write: () => UnsettledWrite, send: () => Promise<HttpOutcome<T>>): Promise<HttpOutcome<T> | LostWriteFinding> {
+async function labelCreate<T, P>(adds: LostWrite<P>, write: () => UnsettledWrite<P>, send: () => Promise<HttpOutcome<T>>, name: string): Promise<HttpOutcome<T> | LostWriteFinding> {
   const dismiss = qmrLoading('正在保存...');
-  const r = await adds.post(write, send);
+  const r = await adds.post(write, send, name);
   dismiss();
   if (typeof r !== 'string') sayRefusal(r);
   return r;
@@ -52,14 +52,23 @@ const labelPost = (path: string, body: unknown) => Http.instance.postAsync<unkno
 const get = (path: string, q: Record<string, string | null>) => Http.instance.getAsync<unknown>(path, q, { isBanquet: true, silent: true });
 
 /**
+ * The class creates of a page: looked up in the catalogue, and a class found joins the page's
+ * `listedClasses` (of whichever page looks, the one that wrote or one opened again).
+ */
+export function labelClassAdds(banquetId: string, listedClasses: LabelEntity[]): LostWrite<LabelEntity[]> {
+  return new LostWrite({ path: 'banquet/editLableClass', about: banquetId }, createdLookedUp('分类'), listedClasses);
+}
+
+/**
  * "添加分类": false when the name is taken or the save failed. A class found after a lost answer
  * joins `listedClasses`, so a second tap is refused by name (a label found joins its class so).
  */
-export async function addLabelClass(listedClasses: LabelEntity[], name: string, banquetId: string, adds: LostWrite): Promise<boolean> {
+export async function addLabelClass(listedClasses: LabelEntity[], name: string, banquetId: string, adds: LostWrite<LabelEntity[]>): Promise<boolean> {
   if (containsLabelClass(listedClasses, name)) {
     showError('该分类已存在');
     return false;
   }
+  // The catalogue the look-up loaded is its own; what it finds goes to the page that looks.
   let held: readonly LabelEntity[] = listedClasses;
   const reload = async () => {
     const catalogue = await loadCatalogue(banquetId);
@@ -69,8 +78,9 @@ export async function addLabelClass(listedClasses: LabelEntity[], name: string, 
   const isIt = (c: LabelEntity) => c.labelClassName === name;
   const r = await labelCreate(
     adds,
-    () => ({ lookUp: newRowLookUp(() => held, (c) => c.labelClassId, reload, isIt, (c) => listedClasses.push(c)) }),
+    () => ({ lookUp: newRowLookUp<LabelEntity, LabelEntity[]>(() => held, (c) => c.labelClassId, reload, isIt, (c, listed) => listed.push(c)) }),
     () => labelPost('banquet/editLableClass', { id: '', restaurantid: '', classname: name, freezeflag: 0, sort: 0 }),
+    name,
   );
   if (r === 'found') return true;
   if (typeof r === 'string') return false;
@@ -88,7 +98,7 @@ export interface AddCateUi {
 export class AddCateModel extends BaseViewModel {
   readonly name = new TextEditingController();
   readonly listedClasses: LabelEntity[];
-  private readonly adds = new LostWrite(createdLookedUp('分类'));
+  private readonly adds: LostWrite<LabelEntity[]>;
 
   constructor(
     private readonly args: LabelCateArgs,
@@ -96,6 +106,7 @@ export class AddCateModel extends BaseViewModel {
   ) {
     super();
     this.listedClasses = args.listedClasses;
+    this.adds = labelClassAdds(args.banquetId, this.listedClasses);
   }
 
   /** "保存分类": closes once the class is saved (or found after a lost answer). */
@@ -123,7 +134,7 @@ export class EditLabelModel extends BaseViewModel {
   readonly name: TextEditingController;
   /** The field of a new label. */
   readonly newLabel = new TextEditingController();
-  private readonly adds = new LostWrite(createdLookedUp('标签'));
+  private readonly adds: LostWrite<ListBanquetLabel[]>;
   private readonly banquetId: string;
 
   constructor(args: EditLabelCateArgs, private readonly ui: EditLabelCateUi) {
@@ -135,6 +146,7 @@ export class EditLabelModel extends BaseViewModel {
     this.labels = args.editedClass.listBanquetLabel;
     this.classId = args.editedClass.labelClassId;
     this.banquetId = args.banquetId;
+    this.adds = new LostWrite({ path: 'banquet/editLableChild', about: this.classId }, createdLookedUp('标签'), this.labels);
   }
 
   /** "修改": the class under the name typed. */
@@ -195,8 +207,9 @@ export class EditLabelModel extends BaseViewModel {
     const isIt = (l: ListBanquetLabel) => l.labelname === name;
     const r = await labelCreate(
       this.adds,
-      () => ({ lookUp: newRowLookUp(() => held, (l) => l.label, reload, isIt, (l) => this.labels.push(l)) }),
+      () => ({ lookUp: newRowLookUp<ListBanquetLabel, ListBanquetLabel[]>(() => held, (l) => l.label, reload, isIt, (l, labels) => labels.push(l)) }),
       () => labelPost('banquet/editLableChild', { id: '', restaurantid: this.restaurantId, labelname: name, classid: this.classId, freezeflag: 1, sort: 3 }),
+      name,
     );
     if (r === 'found') {
       input.clear();

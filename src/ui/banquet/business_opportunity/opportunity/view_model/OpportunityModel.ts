@@ -100,8 +100,13 @@ export class OpportunityModel extends BaseViewModel {
   readonly guestList = new GuestListVM(() => this.notifyListeners());
   readonly labels = new LabelsVM(() => this.notifyListeners());
   saving = false;
-  /** New leads whose answer was lost: one nobody could check is looked up before the next save. */
-  private readonly newLeads = new LostWrite();
+  /**
+   * New leads whose answer was lost, by the main guest's phone: one nobody could check is looked up
+   * before the next save, from a page opened again too.
+   */
+  private get newLeads(): LostWrite<OpportunityModel> {
+    return new LostWrite<OpportunityModel>({ path: 'banquet/saveBusiness', about: this.guestList.guests[0]?.phone ?? '' }, undefined, this);
+  }
   /** The id of the lead the last look-up found. */
   private foundLead = '';
 
@@ -351,10 +356,11 @@ export class OpportunityModel extends BaseViewModel {
    * The look-up of a new lead: the main guest's phone's banquets, read again, hold one they did not
    * hold before (those the phone's hint found) with the guest's name and the lead's date.
    */
-  private newLeadLookUp(): UnsettledWrite {
+  private newLeadLookUp(): UnsettledWrite<OpportunityModel> {
     const main = this.guestList.guests[0];
     let rows = [...main.otherBanquets];
-    const isIt = (b: OtherBanquetInfoEntity) => b.name === main.name && (b.nicheStartTime ?? '').startsWith(this.banquetDate);
+    const day = this.banquetDate;
+    const isIt = (b: OtherBanquetInfoEntity) => b.name === main.name && (b.nicheStartTime ?? '').startsWith(day);
     const before = new Set(rows.map((b) => b.banquetId));
     const reload = async () => {
       const r = await Http.instance.getListAsync<unknown>('banquet/getBanquetOrderForwardByPhone', { phone: main.phone, banquetId: '' }, { isBanquet: true });
@@ -363,9 +369,9 @@ export class OpportunityModel extends BaseViewModel {
     };
     const find = newRowLookUp(() => rows, (b) => b.banquetId, reload, isIt);
     return {
-      lookUp: async () => {
+      lookUp: async (m) => {
         const found = await find();
-        if (found) this.foundLead = rows.find((b) => !before.has(b.banquetId) && isIt(b))?.banquetId ?? '';
+        if (found) m.foundLead = rows.find((b) => !before.has(b.banquetId) && isIt(b))?.banquetId ?? '';
         return found;
       },
     };

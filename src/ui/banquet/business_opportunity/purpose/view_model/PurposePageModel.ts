@@ -81,7 +81,7 @@ export class PurposePageModel extends BaseViewModel {
   ) {
     super();
     this.defaultDate = now();
-    this.creates = new UnsureSend('意向', '保存', (q) => ui.confirm(q));
+    this.creates = new UnsureSend({ path: '/banquet/saveBanquetIntention', about: args.banquetId }, '意向', '保存', (q) => ui.confirm(q));
   }
 
   get banquetId(): string | null {

@@ -38,7 +38,7 @@ export class CustomerCouponSendModel extends BaseViewModel {
   ) {
     super();
     this.couponType = firstCouponType ?? '-1';
-    this.sends = new UnsureSend('优惠券', '发放', (q) => ui.confirm(q));
+    this.sends = new UnsureSend({ path: 'Member/CardPublishToUser', about: carNo }, '优惠券', '发放', (q) => ui.confirm(q));
   }
 
   get searchText(): string {
