@@ -60,7 +60,7 @@ export const WRITE_ROADS: Readonly<Record<string, WriteDeclaration>> = {
   'uploadObject/UploadifyUpload?width=120&height=120': uploads,
 
   // Money
-  'Member/WshDealPreview': saidUnknown('movesMoney', 'after a lost answer the page takes the deal as unknown and offers no second one'),
+  'Member/WshDealPreview': money('askedFirst'),
   'Member/WshCouponUsebyScan': saidUnknown('movesMoney', 'a coupon written off once is refused the second time'),
   'deposit/confirmRefund': money('lookedUp'),
   'deposit/confirmDeposit': saidUnknown('movesMoney', 'confirms one slip by its detailsId: a second confirm finds it confirmed'),
