@@ -1,10 +1,10 @@
+import { forgetUnsettledWrites, setUnsettledWritesOwner } from './base/lostWrite';
 import { configureSession, signOut } from './base/session';
 import { setShareSettingsSource } from './base/ShareUtils';
 import { onSessionRejected } from './network/sessionEvents';
 import { openLogin } from './route/openers/login';
 import { SysSettingManager } from './sys_setting/SysSettingManager';
 import { PendingNetOrderLock } from './ui/order_records/PendingNetOrderLock';
-import { forgetUnsettledPurchases } from './ui/work/profile/sms_purchase/SmsPurchaseModel';
 
 let wired = false;
 
@@ -18,11 +18,15 @@ export function wireSession(): void {
   configureSession({
     clearSignedInState: () => {
       SysSettingManager.instance.clear();
-      forgetUnsettledPurchases();
+      forgetUnsettledWrites();
     },
     releaseHeldLocks: () => PendingNetOrderLock.releaseHeld(),
     openLogin: () => void openLogin(),
   });
   onSessionRejected(() => void signOut());
   setShareSettingsSource(() => SysSettingManager.instance);
+  setUnsettledWritesOwner(() => {
+    const s = SysSettingManager.instance;
+    return `${s.userSetting.userId ?? ''}|${s.restaurantSetting?.restaurantId ?? ''}`;
+  });
 }

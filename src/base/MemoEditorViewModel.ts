@@ -1,19 +1,20 @@
 import { failureMessage, showFailure } from '../network/outcome';
 import { BaseListViewModel } from './BaseListViewModel';
 import { ViewState } from './BaseViewModel';
-import { LostWrite, newRowLookUp } from './lostWrite';
+import { LostWrite, newRowLookUp, type WriteKey } from './lostWrite';
 import { LostDeletes } from './lostDelete';
 import { SubmitGuard } from '../common/SubmitGuard';
 import { TextEditingController } from '../common/TextEditingController';
 import { ValueNotifier } from '../common/ValueNotifier';
 import { qmrLoading, showError, showSuccess } from '../common/toast/QMRToast';
-import type { HttpOutcome } from '../network/Http';
+import type { HttpOutcome, Sender } from '../network/Http';
 import type { UploadAnswer } from '../qmr_widget/image_add/QMRImageData';
 
-/** A note about to be sent: its request, and the text a lost answer is looked up by. */
+/** A note about to be sent: its request, the text a lost answer is looked up by, and what it is a note on. */
 export interface MemoSend {
+  key: WriteKey<'lookedUp'>;
   text: string;
-  send: () => Promise<HttpOutcome<unknown>>;
+  send: (road: Sender<'lookedUp'>) => Promise<HttpOutcome<unknown>>;
 }
 
 /**
@@ -27,8 +28,6 @@ export abstract class MemoEditorViewModel<T> extends BaseListViewModel<T> {
   readonly canSave = new ValueNotifier(false);
   /** No rest after a save: the note is emptied, so 保存 is off until another one is typed. */
   private readonly saving = new SubmitGuard(0);
-  /** Notes whose answer was lost: one nobody could check is looked up before it is sent again. */
-  private readonly notes = new LostWrite();
   /** Deleted notes whose answer was lost: they may be gone. */
   private readonly deletes = new LostDeletes();
 
@@ -58,13 +57,17 @@ export abstract class MemoEditorViewModel<T> extends BaseListViewModel<T> {
     const note = this.noteToSend();
     // The note may be saved after a lost answer: the reloaded list tells, so a retry does not save
     // it twice; one nobody could check is looked up before any note is sent, whatever was typed since.
-    const r = await this.notes.post(
+    // Kept by what the note is on, so the page opened again looks it up in its own list first.
+    const notes = new LostWrite<MemoEditorViewModel<T>>(note.key, undefined, this);
+    const r = await notes.post(
       () => ({
-        lookUp: newRowLookUp(
-          () => this.list,
+        lookUp: newRowLookUp<T, MemoEditorViewModel<T>>(
+          (m) => m.list,
           (n) => this.keyOf(n),
-          async () => (await this.loadNotes(), this.viewState !== ViewState.Error),
+          async (m) => (await m.loadNotes(), m.viewState !== ViewState.Error),
           (n) => (this.textOf(n) ?? '') === note.text,
+          undefined,
+          this,
         ),
       }),
       note.send,

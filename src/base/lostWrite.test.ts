@@ -3,7 +3,8 @@ import { ErrorEntity, type ErrorKind } from '../network/ErrorEntity';
 import { FailEntity } from '../network/FailEntity';
 import { recordToasts } from '../test/toastRecorder';
 import type { HttpOutcome } from '../network/Http';
-import { isLostAnswer, LostWrite, lookUpLostWrite, SAVE_LOOKED_UP, UnsureSend, type LostWriteFinding } from './lostWrite';
+import { forgetUnsettledWrites, isLostAnswer, LostWrite, lookUpLostWrite, newRowLookUp, SAVE_LOOKED_UP, setUnsettledWritesOwner, UnsureSend, type LostWriteFinding } from './lostWrite';
+import { API } from '../network/endpoints';
 
 const toasts = recordToasts();
 
@@ -42,27 +43,33 @@ const DONE: HttpOutcome<unknown> = { ok: true, data: 1 };
 const REFUSED: HttpOutcome<unknown> = { ok: false, fail: new FailEntity(50001, '已存在') };
 
 describe('a write of one kind whose answer may be lost', () => {
-  /** Each tap posts (its answer lost) unless the write kept from before says otherwise; `looks` answer in turn. */
-  function writes(looks: Array<boolean | null>) {
-    const kind = new LostWrite();
+  const KEY = { endpoint: API['Customers/AddRemark'], about: 'C1' };
+  /**
+   * Each tap posts (its answer lost) unless the write kept from before says otherwise; `looks` answer
+   * in turn. `reopened`: each tap is made from a page opened again (a new `LostWrite` of the same key).
+   */
+  function writes(looks: Array<boolean | null>, reopened = false) {
+    const first = new LostWrite(KEY);
     const sent: number[] = [];
     let looked = 0;
     const tap = (): Promise<HttpOutcome<unknown> | LostWriteFinding> =>
-      kind.post(
+      (reopened ? new LostWrite(KEY) : first).post(
         () => ({ lookUp: async () => looks[looked++] ?? null }),
         async () => (sent.push(sent.length + 1), LOST),
       );
     return { tap, sent, looked: () => looked };
   }
 
-  it.each<[string, Array<boolean | null>, LostWriteFinding[], number, string[]]>([
+  const PAGES = ['on the same page', 'on pages opened again'] as const;
+  const TAPS: Array<[string, Array<boolean | null>, LostWriteFinding[], number, string[]]> = [
     ['found: taken as made; a later tap is a write of its own', [true, null], ['found', 'unknown'], 2, [SAVE_LOOKED_UP.found, SAVE_LOOKED_UP.unknown]],
     ['absent: said so, and the next tap posts', [false, false], ['absent', 'absent'], 2, [SAVE_LOOKED_UP.absent, SAVE_LOOKED_UP.absent]],
     ['unknown, then found on the next tap: no second post', [null, true], ['unknown', 'found'], 1, [SAVE_LOOKED_UP.unknown, SAVE_LOOKED_UP.found]],
     ['unknown, then absent on the next tap: posted then, said by the post', [null, false, false], ['unknown', 'absent'], 2, [SAVE_LOOKED_UP.unknown, SAVE_LOOKED_UP.absent]],
     ['unknown twice: never posts while nobody can tell', [null, null, null], ['unknown', 'unknown', 'unknown'], 1, Array(3).fill(SAVE_LOOKED_UP.unknown)],
-  ])('%s', async (_case, looks, findings, posts, said) => {
-    const w = writes(looks);
+  ];
+  it.each(TAPS.flatMap((c) => PAGES.map((page): (typeof TAPS)[number] => [`${c[0]}, ${page}`, c[1], c[2], c[3], c[4]])))('%s', async (name, looks, findings, posts, said) => {
+    const w = writes(looks, name.endsWith(PAGES[1]));
     const got: Array<HttpOutcome<unknown> | LostWriteFinding> = [];
     for (let i = 0; i < findings.length; i++) got.push(await w.tap());
     expect(got).toEqual(findings);
@@ -70,8 +77,51 @@ describe('a write of one kind whose answer may be lost', () => {
     expect(toasts.texts()).toEqual(said);
   });
 
+  it('a kept write is another\'s only by its key, its owner or a sign-out: then the post goes on', async () => {
+    const lookUp = vi.fn(async () => null);
+    const lose = (key = KEY) => new LostWrite(key).post(() => ({ lookUp }), async () => LOST);
+    const post = (key = KEY) => new LostWrite(key).post(() => ({ lookUp: async () => true }), async () => DONE);
+    await lose();
+    expect(await post({ ...KEY, about: 'C2' })).toBe(DONE);
+    expect(await post({ ...KEY, endpoint: API['Customers/AddCustomerMemoAndCustomerTaskRecordRelation'] })).toBe(DONE);
+    let owner = 'U1|S1';
+    setUnsettledWritesOwner(() => owner);
+    try {
+      await lose();
+      owner = 'U2|S1';
+      expect(await post()).toBe(DONE);
+      owner = 'U1|S1';
+      expect(await post()).toBe('unknown');
+      forgetUnsettledWrites();
+      expect(await post()).toBe(DONE);
+    } finally {
+      setUnsettledWritesOwner(() => '');
+    }
+    expect(lookUp).toHaveBeenCalledTimes(3);
+  });
+
+  it('a kept look-up reads the page that looks now, not the page that wrote', async () => {
+    type Page = { rows: string[]; reloads: number };
+    const writer: Page = { rows: ['A'], reloads: 0 };
+    const later: Page = { rows: ['A'], reloads: 0 };
+    const found: Array<[string, Page]> = [];
+    let up = false;
+    const lookUp = newRowLookUp<string, Page>(
+      (p) => p.rows,
+      (r) => r,
+      async (p) => (p.reloads++, up && p.rows.push('B'), up),
+      (r) => r === 'B',
+      (r, p) => found.push([r, p]),
+      writer,
+    );
+    expect(await new LostWrite<Page>(KEY, undefined, writer).lost({ lookUp })).toBe('unknown');
+    up = true;
+    expect(await new LostWrite<Page>(KEY, undefined, later).earlier()).toBe('found');
+    expect([writer.reloads, later.reloads, found]).toEqual([1, 1, [['B', later]]]);
+  });
+
   it('an answer that came is handed back and leaves nothing to look up', async () => {
-    const kind = new LostWrite();
+    const kind = new LostWrite(KEY);
     const lookUp = vi.fn(async () => true);
     for (const r of [REFUSED, DONE]) expect(await kind.post(() => ({ lookUp }), async () => r)).toBe(r);
     expect(lookUp).not.toHaveBeenCalled();
@@ -82,7 +132,7 @@ describe('a write of one kind whose answer may be lost', () => {
     ['still unknown: nothing is sent', null, 'unknown', 1, SAVE_LOOKED_UP.unknown],
     ['absent: the new text is sent', false, 'unknown', 2, SAVE_LOOKED_UP.unknown],
   ])('an unsettled create is looked up before a post of another text, %s', async (_case, look, finding, posts, said) => {
-    const kind = new LostWrite();
+    const kind = new LostWrite(KEY);
     const sent: string[] = [];
     const looks = [null, look];
     const post = (text: string) => kind.post(() => ({ lookUp: async () => looks.shift() ?? null }), async () => (sent.push(text), LOST), text);
@@ -94,7 +144,7 @@ describe('a write of one kind whose answer may be lost', () => {
   });
 
   it('an unsettled write a post cannot repeat (another date shown) is let go: the post goes on', async () => {
-    const kind = new LostWrite();
+    const kind = new LostWrite(KEY);
     let sameDay = true;
     const lookUp = vi.fn(async () => null);
     expect(await kind.post(() => ({ lookUp, applies: () => sameDay }), async () => LOST)).toBe('unknown');
@@ -105,16 +155,21 @@ describe('a write of one kind whose answer may be lost', () => {
 });
 
 describe('a send that cannot be looked up', () => {
-  it.each<[string, HttpOutcome<unknown>[], boolean[], number, boolean]>([
+  const SENDS: Array<[string, HttpOutcome<unknown>[], boolean[], number, boolean]> = [
     ['answered: the next one goes unasked', [DONE, DONE], [], 2, false],
     ['lost: said so, and the next one asks (no)', [LOST, DONE], [false], 1, true],
     ['lost, then sent again on yes: settled', [LOST, DONE, DONE], [true], 3, false],
     ['lost, then refused: the doubt stays', [LOST, REFUSED, DONE], [true, false], 2, true],
-  ])('%s', async (_case, answers, replies, sends, unknownAfter) => {
+  ];
+  it.each(SENDS.flatMap((c) => (['on the same page', 'on pages opened again'] as const).map((page): (typeof SENDS)[number] => [`${c[0]}, ${page}`, c[1], c[2], c[3], c[4]])))('%s', async (name, answers, replies, sends, unknownAfter) => {
     const asked: string[] = [];
-    const s = new UnsureSend('营销短信', '提交', async (q) => (asked.push(q), replies[asked.length - 1]));
+    const key = { endpoint: API['Marketing/CreateMarketing'], about: 3 };
+    const page = () => new UnsureSend(key, '营销短信', '提交', async (q) => (asked.push(q), replies[asked.length - 1]));
+    const first = page();
+    let s = first;
     let sent = 0;
     for (const r of answers) {
+      if (name.endsWith('opened again')) s = page();
       if (!(await s.mayGo())) continue;
       sent++;
       s.answered(r);

@@ -3,6 +3,7 @@ import { logger } from '../logger';
 import { ErrorEntity } from '../network/ErrorEntity';
 import { FailEntity } from '../network/FailEntity';
 import { roadClient, type HttpOutcome, type Sender } from '../network/Http';
+import type { Endpoint, Method } from '../network/endpoint';
 
 /**
  * Whether a failed write may still have been carried out: the transfer broke, timed out or got no
@@ -69,15 +70,51 @@ export async function lookUpLostWrite(lookUp: () => Promise<boolean | null>, tex
   return finding;
 }
 
-/** A write to look up: how, and whether a post made now would repeat it. */
-export interface UnsettledWrite {
-  lookUp: () => Promise<boolean | null>;
+/**
+ * What a write is: its endpoint and the record it is about (an order, a member, a customer,
+ * a banquet; '' for the store's own lists). A write left unsettled is kept by it beyond its page.
+ */
+export interface WriteKey<R extends 'lookedUp' | 'askedFirst' = 'lookedUp' | 'askedFirst'> {
+  endpoint: Endpoint<Method, R>;
+  about: string | number | null | undefined;
+}
+
+/** Who is signed in where (user and store): kept writes are theirs only. */
+let ownerOf: () => string = () => '';
+
+/** Tells the kept writes whose they are; the app's session hands it the signed-in user and store. */
+export function setUnsettledWritesOwner(owner: () => string): void {
+  ownerOf = owner;
+}
+
+/** Writes a look-up could not settle, by owner and key: a page opened again looks them up first. */
+const unsettledWrites = new Map<string, UnsettledWrite<never>>();
+/** Sends whose answer was lost and that no later send settled: a page opened again asks first. */
+const unsureSends = new Set<string>();
+
+/** The kept writes are nobody's once the user has signed out. */
+export function forgetUnsettledWrites(): void {
+  unsettledWrites.clear();
+  unsureSends.clear();
+}
+
+function storeKey(key: WriteKey): string {
+  return `${ownerOf()}|${key.endpoint.path}|${key.about ?? ''}`;
+}
+
+/**
+ * A write to look up: how, and whether a post made now would repeat it. `lookUp` and `applies` are
+ * handed the page that looks now (the `LostWrite`'s page, which may be a later one than the page that
+ * wrote): they read and reload through it only; what they know of the write they hold themselves.
+ */
+export interface UnsettledWrite<P = void> {
+  lookUp: (page: P) => Promise<boolean | null>;
   /**
    * Asked before the next post: false when that post cannot repeat this write (another date or
    * period shown on the map, another value for the row an edit replaces), so it is let go. Always
    * true when absent, as for a create: any later post of its form may repeat it, whatever was typed since.
    */
-  applies?: () => boolean;
+  applies?: (page: P) => boolean;
   /** What the write sent, so its form can tell whether it still holds that once the write is found. */
   sent?: string;
 }
@@ -87,10 +124,23 @@ export interface UnsettledWrite {
  * is looked up; while that look-up failed the write stays unsettled, and the next post looks
  * again first: it posts only once the write is known not to be there, never while that is unknown.
  */
-export class LostWrite {
-  private unsettled: UnsettledWrite | null = null;
+export class LostWrite<P = void> {
+  /** `page`: what the look-ups read and reload through (the model of the page holding this). */
+  constructor(
+    private readonly key: WriteKey<'lookedUp'>,
+    private readonly texts: LostWriteTexts = SAVE_LOOKED_UP,
+    private readonly page: P = undefined as P,
+  ) {}
 
-  constructor(private readonly texts: LostWriteTexts = SAVE_LOOKED_UP) {}
+  /** Kept beyond the page: a page opened again with the same key finds it. */
+  private get unsettled(): UnsettledWrite<P> | null {
+    return (unsettledWrites.get(storeKey(this.key)) as UnsettledWrite<P> | undefined) ?? null;
+  }
+
+  private set unsettled(write: UnsettledWrite<P> | null) {
+    if (write) unsettledWrites.set(storeKey(this.key), write as UnsettledWrite<never>);
+    else unsettledWrites.delete(storeKey(this.key));
+  }
 
   /** The `sent` of the write nobody could check yet; null when there is none. */
   get unsettledSent(): string | null {
@@ -98,13 +148,8 @@ export class LostWrite {
   }
 
   /** After a lost answer: the look-up, said in a toast; the write is kept while it is unknown. */
-  lost(write: UnsettledWrite): Promise<LostWriteFinding> {
+  lost(write: UnsettledWrite<P>): Promise<LostWriteFinding> {
     return this.look(write, true);
-  }
-
-  /** A write left unsettled where this one cannot see it (a page since closed): the next post looks it up first. */
-  keep(write: UnsettledWrite): void {
-    this.unsettled = write;
   }
 
   /**
@@ -114,7 +159,7 @@ export class LostWrite {
    */
   earlier(): Promise<LostWriteFinding> {
     const write = this.unsettled;
-    if (write && (write.applies?.() ?? true)) return this.look(write, false);
+    if (write && (write.applies?.(this.page) ?? true)) return this.look(write, false);
     this.unsettled = null;
     return Promise.resolve('absent');
   }
@@ -125,7 +170,7 @@ export class LostWrite {
    * what the form holds now: an earlier write found that sent something else leaves this post
    * unmade ('absent', the form keeps what was typed since).
    */
-  async post<T>(write: () => UnsettledWrite, send: (road: Sender<'lookedUp'>) => Promise<HttpOutcome<T>>, sent?: string): Promise<HttpOutcome<T> | LostWriteFinding> {
+  async post<T>(write: () => UnsettledWrite<P>, send: (road: Sender<'lookedUp'>) => Promise<HttpOutcome<T>>, sent?: string): Promise<HttpOutcome<T> | LostWriteFinding> {
     const earlierSent = this.unsettledSent;
     const earlier = await this.earlier();
     if (earlier === 'found' && sent !== undefined && earlierSent !== sent) return 'absent';
@@ -140,8 +185,8 @@ export class LostWrite {
     return request(lookedUpRoad);
   }
 
-  private async look(write: UnsettledWrite, sayAbsent: boolean): Promise<LostWriteFinding> {
-    const finding = await lookUpLostWrite(write.lookUp, this.texts, sayAbsent);
+  private async look(write: UnsettledWrite<P>, sayAbsent: boolean): Promise<LostWriteFinding> {
+    const finding = await lookUpLostWrite(() => write.lookUp(this.page), this.texts, sayAbsent);
     this.unsettled = finding === 'unknown' ? write : null;
     return finding;
   }
@@ -162,13 +207,13 @@ export function sendResultUnknown(what: string, verb = '发送'): string {
 
 /**
  * A send that cannot be looked up (a message, a coupon, a memo no page reads back). After its
- * answer was lost the result is said unknown (`sendResultUnknown`), and the next send asks first.
+ * answer was lost the result is said unknown (`sendResultUnknown`), and the next send asks first,
+ * on this page or on any page opened later with the same key.
  */
 export class UnsureSend {
-  private unsure = false;
-
   /** `ask`: a yes/no question, true for yes. */
   constructor(
+    private readonly key: WriteKey<'askedFirst'>,
     private readonly what: string,
     private readonly verb: string,
     private readonly ask: (question: string) => Promise<boolean>,
@@ -176,12 +221,12 @@ export class UnsureSend {
 
   /** The last send's answer was lost, and no later one went through. */
   get resultUnknown(): boolean {
-    return this.unsure;
+    return unsureSends.has(storeKey(this.key));
   }
 
   /** Before a send: true to go on; after a lost answer, only when the user says so. */
   async mayGo(): Promise<boolean> {
-    if (!this.unsure) return true;
+    if (!this.resultUnknown) return true;
     const { what, verb } = this;
     return this.ask(`上次${verb}结果未知，${what}可能已${verb}，是否再次${verb}？`);
   }
@@ -191,11 +236,15 @@ export class UnsureSend {
     return request(askedFirstRoad);
   }
 
-  /** After the send: whether its answer was lost (then said so). A refusal leaves an earlier doubt as it is. */
-  answered(r: HttpOutcome<unknown>): boolean {
+  /**
+   * After the send: whether its answer was lost (then said so, by `unknownText` when the page has
+   * its own). A refusal leaves an earlier doubt as it is.
+   */
+  answered(r: HttpOutcome<unknown>, unknownText = sendResultUnknown(this.what, this.verb)): boolean {
     const lost = answerLost(r);
-    if (lost) showError(sendResultUnknown(this.what, this.verb));
-    if (lost || r.ok) this.unsure = lost;
+    if (lost) showError(unknownText);
+    if (lost) unsureSends.add(storeKey(this.key));
+    else if (r.ok) unsureSends.delete(storeKey(this.key));
     return lost;
   }
 }
@@ -203,20 +252,22 @@ export class UnsureSend {
 /**
  * The look-up of a write that adds a row: `reload` loads the list again (false when it failed), and
  * the write is found when the list holds a row it did not hold before (by `keyOf`) that `isIt` takes
- * for it; `onFound` is handed that row (its id, to show it).
+ * for it; `onFound` is handed that row (its id, to show it). `writer` is the page that writes now:
+ * the rows it holds are the rows before; the look-up reads and reloads the page it is handed.
  */
-export function newRowLookUp<T>(
-  rows: () => readonly T[],
+export function newRowLookUp<T, P = void>(
+  rows: (page: P) => readonly T[],
   keyOf: (row: T) => unknown,
-  reload: () => Promise<boolean>,
+  reload: (page: P) => Promise<boolean>,
   isIt: (row: T) => boolean,
-  onFound?: (row: T) => void,
-): () => Promise<boolean | null> {
-  const before = new Set(rows().map(keyOf));
-  return async () => {
-    if (!(await reload())) return null;
-    const row = rows().find((r) => !before.has(keyOf(r)) && isIt(r));
-    if (row !== undefined) onFound?.(row);
+  onFound?: (row: T, page: P) => void,
+  writer?: P,
+): (page: P) => Promise<boolean | null> {
+  const before = new Set(rows(writer as P).map(keyOf));
+  return async (page) => {
+    if (!(await reload(page))) return null;
+    const row = rows(page).find((r) => !before.has(keyOf(r)) && isIt(r));
+    if (row !== undefined) onFound?.(row, page);
     return row !== undefined;
   };
 }

@@ -3,8 +3,9 @@
  * answer that was lost or could not be read (see ARCHITECTURE.md, One road for every write):
  * - `lookedUp`: a `LostWrite` looks in what the server holds before anything is posted again;
  * - `askedFirst`: an `UnsureSend` says the result is unknown and asks before the next send;
- * - `unknown`: the result is said unknown, never "失败"; sending it again is harmless. A create or a
- *   payment on this road states why in `why`.
+ * - `unknown`: neither looked up nor asked about: sending it again is harmless, or (a create or a
+ *   payment, which states why in `why`) no page offers it again. A lost answer is said unknown, never
+ *   "失败", unless `why` names the page's own text.
  * A read (a POST one too) and an upload (a file sent again only stores another copy nobody points
  * at) have no road. Only src/network/ makes endpoints (the table in endpoints.ts); `Http` sends
  * only those without a road, and each road's sender only its own.

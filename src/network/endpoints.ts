@@ -30,7 +30,8 @@ export const API = endpointTable({
   'uploadObject/UploadifyUpload?width=120&height=120': post(uploads),
 
   // Money
-  'Member/WshDealPreview': post(saidUnknown('movesMoney', 'after a lost answer the page takes the deal as unknown and offers no second one')),
+  // A deal cannot be looked up: after a lost answer the next checkout of the member asks first.
+  'Member/WshDealPreview': post(money('askedFirst')),
   // Looked up by the coupon's state.
   'Member/WshCouponUsebyScan': post(money('lookedUp')),
   'deposit/confirmRefund': post(money('lookedUp')),
@@ -54,11 +55,11 @@ export const API = endpointTable({
   // A memo no page reads back.
   'Customers/AddRemarkAndAnniversaryDateRelation': post(creates('askedFirst')),
   'Personalized/CreateOrderPersonalized': post(creates('lookedUp')),
-  'Personalized/AddOrderPersonalizedPic': post(creates('lookedUp')),
+  'Personalized/AddOrderPersonalizedPic': post(saidUnknown('creates', 'registers a file just uploaded: a second add is another upload, never this picture again; the list reloaded after shows whether it went in')),
   'Stores/AddManageStore': post(creates('lookedUp')),
   'Member/CreateMember': get(saidUnknown(
     'creates',
-    'sent once after a booking is made, never offered again (the form goes on and closes); a later booking finds the member by phone (Member/GetCrmMember) and sends none',
+    'sent once after a booking is made, never offered again (the form goes on and closes); a later booking finds the member by phone (Member/GetCrmMember) and sends none. Its failure says the GET default "获取数据失败", its page\'s own text, whatever the failure',
   )),
   // A new label class (or a renamed one) and a new label, looked up in the reloaded catalogue.
   'banquet/editLableClass': post(creates('lookedUp')),

@@ -11,7 +11,7 @@ import { updateRoad } from '../base/updateFailure';
 export async function plantedWrites(): Promise<void> {
   // A plain string path: only the table's endpoints can be sent.
   // @ts-expect-error a string is no endpoint
-  await Http.instance.postAsync('Orders/CreateOrder', {});
+  await Http.instance.postAsync(API['Orders/CreateOrder'], {});
   // @ts-expect-error a path missing from the table
   await Http.instance.postAsync(API['Orders/CreateOrderTwice'], {});
 
@@ -43,10 +43,12 @@ export async function plantedWrites(): Promise<void> {
   await updateRoad.postAsync(API['Orders/CreateOrder'], {});
   // @ts-expect-error a message asked about first, sent as an update
   await updateRoad.postAsync(API['Orders/SendSystemSms'], {});
-  const saves = new LostWrite();
+  const saves = new LostWrite({ endpoint: API['Orders/CreateOrder'], about: 'O1' });
   // @ts-expect-error an update through a LostWrite
   await saves.send((road) => road.postAsync(API['Orders/EditOrder'], {}));
-  const sms = new UnsureSend('短信', '发送', async () => true);
+  const sms = new UnsureSend({ endpoint: API['Orders/SendSystemSms'], about: 'O1' }, '短信', '发送', async () => true);
+  // @ts-expect-error a looked-up write cannot key an asked-first doubt
+  void new UnsureSend({ endpoint: API['Orders/CreateOrder'], about: 'O1' }, '短信', '发送', async () => true);
   // @ts-expect-error a create looked up, sent as asked-first
   await sms.send((road: Sender<'askedFirst'>) => road.postAsync(API['Orders/CreateOrder'], {}));
 

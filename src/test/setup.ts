@@ -1,4 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
+import { forgetUnsettledWrites } from '../base/lostWrite';
 import { setLogSink } from '../logger';
 
 // The app's debug log is for a developer at the console; in a test run it would bury a real
@@ -6,6 +7,8 @@ import { setLogSink } from '../logger';
 const quiet = () => undefined;
 setLogSink(quiet);
 beforeEach(() => setLogSink(quiet));
+// A write one test left unsettled is kept past its page, as the app keeps it until sign-out.
+afterEach(() => forgetUnsettledWrites());
 
 // Tests in plain Node (models, entities, the stand-in) get none of the DOM's setup below.
 const dom = typeof window !== 'undefined';

@@ -1,4 +1,4 @@
-import { type LostWriteTexts, type UnsettledWrite } from '../../base/lostWrite';
+import { type LostWriteTexts, type UnsettledWrite, type WriteKey } from '../../base/lostWrite';
 import { Http } from '../../network/Http';
 import { OrderDesksModel } from './OrderDesksModel';
 import { API } from '../../network/endpoints';
@@ -9,6 +9,14 @@ export const MOVE_LOOKED_UP: LostWriteTexts = {
   absent: '网络异常，经查询未调桌，请重试',
   unknown: '网络异常，未能查询是否已调桌，请稍后重试',
 };
+
+/**
+ * The moves of one of an order's desks, a change or a swap, from whichever page: a swap sent twice
+ * undoes itself and a change sent twice moves wrong, so the next move from that desk looks first.
+ */
+export function deskMoveKey(orderId: string, from: string): WriteKey<'lookedUp'> {
+  return { endpoint: API['Orders/ChangeTable'], about: `${orderId}/${from}` };
+}
 
 /** A desk move (a change or a swap) of an order was made when the order holds its target desk and no longer its source. */
 export function deskMoveLookUp(orderId: string, from: string, to: string): UnsettledWrite {

@@ -1,7 +1,6 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { UnsureSend } from '../../../base/lostWrite';
 import { showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
-import { Http } from '../../../network/Http';
 import type { CustomerSendMessageArgs } from '../../../route/openers/mine';
 import { showFailure } from '../../../network/outcome';
 import { API } from '../../../network/endpoints';
@@ -28,7 +27,7 @@ export function withoutBrackets(text: string): string {
 export class CustomerSendMessageModel extends BaseViewModel {
   text = '';
   private sending = false;
-  /** A submission whose answer was lost may have gone through: the next one asks first. */
+  /** A submission whose answer was lost may have gone through: the next one asks first, on a page opened again too. */
   private readonly sends: UnsureSend;
   readonly title: string;
   readonly rfmType: number;
@@ -40,7 +39,7 @@ export class CustomerSendMessageModel extends BaseViewModel {
     super();
     this.title = args.title;
     this.rfmType = args.rfmType;
-    this.sends = new UnsureSend('营销短信', '提交', (q) => ui.confirm(q));
+    this.sends = new UnsureSend({ endpoint: API['Marketing/CreateMarketing'], about: args.rfmType }, '营销短信', '提交', (q) => ui.confirm(q));
   }
 
   get inputLength(): number {
@@ -70,7 +69,7 @@ export class CustomerSendMessageModel extends BaseViewModel {
     try {
       if (!(await this.sends.mayGo())) return;
       const dismiss = showLoading('正在提交营销短信...');
-      const r = await Http.instance.postAsync(API['Marketing/CreateMarketing'], { RfmType: String(this.rfmType), MarketingContent: this.text }, { silent: true });
+      const r = await this.sends.send((road) => road.postAsync(API['Marketing/CreateMarketing'], { RfmType: String(this.rfmType), MarketingContent: this.text }, { silent: true }));
       dismiss();
       if (this.sends.answered(r)) return;
       if (!r.ok) {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deferred, fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
+import { deferred, fakeHttp, LOST_ANSWERS, type FakeReply, type FakeRoute } from '../../../test/fakeHttp';
 import { recordToasts } from '../../../test/toastRecorder';
 import { CustomerModel, CustomerNumByYearModel } from './entity/CustomerModel';
 import { CustomerListChildModel, CustomerListModel } from './entity/CustomerListModel';
@@ -152,19 +152,24 @@ describe('the marketing SMS', () => {
     expect(toasts.texts('error')).toEqual(['内容含敏感词']);
   });
 
-  it.each([
-    ['declined', false, 1],
-    ['confirmed', true, 2],
-  ])('after a lost answer says the result is unknown and asks before submitting again: %s', async (_case, again, posts) => {
-    serve({ 'Marketing/CreateMarketing': { error: { code: -1, message: '请检查网络连接!' } } });
+  const LOST_SUBMITS = LOST_ANSWERS.flatMap(([way, lost]) =>
+    (['this page', 'the page opened again'] as const).flatMap((page) => [false, true].map((yes) => [way, page, yes, lost] as const)),
+  );
+  it.each(LOST_SUBMITS)('after a lost answer (%s) says the result is unknown, and %s asks before submitting again (yes: %s)', async (_way, page, yes, lost) => {
+    let answer: FakeReply = lost;
+    serve({ 'Marketing/CreateMarketing': () => answer });
     const asked: string[] = [];
-    const m = new CustomerSendMessageModel({ title: 't', rfmType: 1 }, { close: vi.fn(), confirm: async (q) => (asked.push(q), again) });
+    const open = () => new CustomerSendMessageModel({ title: 't', rfmType: 1 }, { close: vi.fn(), confirm: async (q) => (asked.push(q), yes) });
+    const m = open();
     m.setText('周末八折');
     await m.send();
     expect(toasts.texts('error')).toEqual(['网络异常，营销短信提交结果未知，请先确认是否已提交，再决定是否重新提交']);
     expect(asked).toEqual([]);
-    await m.send();
-    expect(asked).toHaveLength(1);
-    expect(http!.calls).toHaveLength(posts);
+    answer = { data: true };
+    const again = page === 'this page' ? m : open();
+    again.setText('周末八折');
+    await again.send();
+    expect(asked).toEqual(['上次提交结果未知，营销短信可能已提交，是否再次提交？']);
+    expect(http!.calls).toHaveLength(yes ? 2 : 1);
   });
 });

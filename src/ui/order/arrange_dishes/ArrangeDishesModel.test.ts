@@ -185,6 +185,24 @@ describe('the dish-list editor', () => {
       expect(vi.mocked(ui.close).mock.calls[0]).toEqual(finding === 'absent' ? undefined : ['AD1']);
     });
 
+    it.each(LOST_ANSWERS)('%s while the lists fail, then the list reused again on a page opened again: found there, none sent again', async (_way, lost) => {
+      const { lists, routes, lookUpBack } = server(lost, 'look-up fails');
+      const first = make({ batchId: 'B1', operation: 0 }, routes);
+      await first.m.initPageData();
+      await first.m.savePageData();
+      first.m.dispose();
+      lookUpBack();
+      // Back, and 复用 of the same saved list: the page opened again saves what it shows.
+      fake!.restore();
+      const { m, ui } = make({ batchId: 'B1', operation: 0 }, routes);
+      await m.initPageData();
+      await m.savePageData();
+      expect(lists.map((l) => l.batchId)).toEqual(['B1', 'AD1']);
+      expect(fake!.paths()).not.toContain('SortDishList/PutSortDishListResult');
+      expect(toasts.texts()).toEqual(['网络异常，未能查询排菜单是否已创建，请稍后重试', '网络异常，经查询排菜单已创建']);
+      expect(vi.mocked(ui.close).mock.calls).toEqual([['AD1']]);
+    });
+
     it('sends no new list while the lists it is told apart from cannot be loaded', async () => {
       const { m } = make({ batchId: 'B1', operation: 0 }, { 'SortDishList/GetSortDishList': { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } });
       await m.initPageData();

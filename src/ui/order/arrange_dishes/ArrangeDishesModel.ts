@@ -6,7 +6,7 @@ import { BaseViewModel } from '../../../base/BaseViewModel';
 import { ValueNotifier } from '../../../common/ValueNotifier';
 import { showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
 import { formatDouble, roundHalfUp, toNum } from '../../../extension/numberExtension';
-import { Http, type HttpOutcome } from '../../../network/Http';
+import { Http, type HttpOutcome, type Sender } from '../../../network/Http';
 import type { PreDishesEntity } from '../../dish/entity/PreDishesEntity';
 import type { SelectDishData } from '../../dish/entity/SelectDishData';
 import { ArrangeDishesEntity, Dish, DishType, SortDish } from '../../dish/entity/dishLines';
@@ -56,6 +56,8 @@ export class ArrangeDishesModel extends BaseViewModel {
     readonly ui: ArrangeDishesUi,
   ) {
     super();
+    // A list made again from the same saved one (or from nothing) is the same create.
+    this.creates = new LostWrite<ArrangeDishesModel>({ endpoint: API['SortDishList/PutSortDishListResult'], about: args.batchId ?? '' }, createdLookedUp('排菜单'), this);
   }
 
   async initPageData(): Promise<void> {
@@ -316,7 +318,7 @@ export class ArrangeDishesModel extends BaseViewModel {
 
   private saving = false;
   /** A new list (no batchId yet) is a create: a lost answer is looked up among the user's lists. */
-  private readonly creates = new LostWrite(createdLookedUp('排菜单'));
+  private readonly creates: LostWrite<ArrangeDishesModel>;
   /** The user's saved lists as last loaded, what a new list is told apart from. */
   private records: ItemArrangeDishesRecordEntity[] = [];
 
@@ -331,7 +333,7 @@ export class ArrangeDishesModel extends BaseViewModel {
    * A new list, posted once: a lost answer is looked up among the user's lists (by its group names),
    * and a list found gives the entity its batchId. Null when those lists could not be loaded first.
    */
-  private async createList(send: () => Promise<HttpOutcome<string>>): Promise<HttpOutcome<string> | LostWriteFinding | null> {
+  private async createList(send: (road: Sender<'lookedUp'>) => Promise<HttpOutcome<string>>): Promise<HttpOutcome<string> | LostWriteFinding | null> {
     const before = await this.loadRecords();
     if (!before.ok) {
       showFailure(before, '操作失败');
@@ -339,10 +341,11 @@ export class ArrangeDishesModel extends BaseViewModel {
     }
     const names = JSON.stringify(this.entity.sortDishList.map((g) => g.sortDishListName ?? '').filter((n) => n !== ''));
     const isIt = (l: ItemArrangeDishesRecordEntity) => JSON.stringify(l.sortDishListName) === names;
-    const found = (l: ItemArrangeDishesRecordEntity) => (this.entity.batchId = l.batchId);
+    const found = (l: ItemArrangeDishesRecordEntity, m: ArrangeDishesModel) => (m.entity.batchId = l.batchId);
     // An earlier list found that differs from this one gives its batchId, and the next save edits it.
     const sent = JSON.stringify(this.entity.toJson());
-    return this.creates.post(() => ({ lookUp: newRowLookUp(() => this.records, (l) => l.batchId, async () => (await this.loadRecords()).ok, isIt, found) }), send, sent);
+    const lookUp = newRowLookUp<ItemArrangeDishesRecordEntity, ArrangeDishesModel>((m) => m.records, (l) => l.batchId, async (m) => (await m.loadRecords()).ok, isIt, found, this);
+    return this.creates.post(() => ({ lookUp }), send, sent);
   }
 
   async savePageData(): Promise<void> {
@@ -358,9 +361,9 @@ export class ArrangeDishesModel extends BaseViewModel {
         t.dishList.forEach((d, i) => (d.dishSequence = i));
       }
     this._fillAgreedPrice();
-    const send = () => Http.instance.postAsync<string>(API['SortDishList/PutSortDishListResult'], this.entity.toJson(), { entity: 'string', silent: true });
+    const send = (road: Sender<'lookedUp'>) => road.postAsync<string>(API['SortDishList/PutSortDishListResult'], this.entity.toJson(), { entity: 'string', silent: true });
     // A saved list is replaced whole, harmless to send again; a new one is a create.
-    const r = this.entity.batchId ? await send() : await this.createList(send);
+    const r = this.entity.batchId ? await this.creates.send(send) : await this.createList(send);
     dismiss();
     this.saving = false;
     if (this.disposed) return;

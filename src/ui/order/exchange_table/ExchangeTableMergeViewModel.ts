@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
-import { Http } from '../../../network/Http';
+import { Http, type Sender } from '../../../network/Http';
 import { formatDate, parseDateTime } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
 import { DataState } from '../../../common/DataState';
@@ -18,7 +18,7 @@ import type { CellViewer } from '../../desk/widget/tableWidgetLook';
 import { failureMessage } from '../../../network/outcome';
 import { ExchangeConfirmViewModel } from './ExchangeConfirmViewModel';
 import { LostWrite, type LostWriteFinding } from '../../../base/lostWrite';
-import { deskMoveLookUp, MOVE_LOOKED_UP } from '../../order_records/deskMoveLookUp';
+import { deskMoveKey, deskMoveLookUp, MOVE_LOOKED_UP } from '../../order_records/deskMoveLookUp';
 import type { HttpOutcome } from '../../../network/Http';
 import { API } from '../../../network/endpoints';
 
@@ -90,11 +90,6 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
   singleSheet = false;
   singleRunning = false;
   private readonly loads = new LatestRequest();
-  /**
-   * The moves whose answer was lost, by source desk: a swap sent twice undoes itself and a change
-   * sent twice moves wrong, so the next send from that desk looks first.
-   */
-  private readonly lostMoves = new Map<string, LostWrite>();
 
   constructor(
     readonly orderId: string,
@@ -325,8 +320,8 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
   async changeTableWithResult(pair: ExchangePair): Promise<ExchangeResult> {
     const source = this.orderDesks.find((d) => d.tableId === pair.sourceDeskId);
     const target = this.tableOf(pair.targetDeskId);
-    return this.move(pair, '换桌失败', () =>
-      Http.instance.postAsync<unknown>(
+    return this.move(pair, '换桌失败', (road: Sender<'lookedUp'>) =>
+      road.postAsync<unknown>(
         API['Orders/ChangeTable'],
         {
           OrderId: this.orderId,
@@ -343,8 +338,8 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
 
   async swapTableWithResult(pair: ExchangePair): Promise<ExchangeResult> {
     const row = this.getTableState(pair.targetDeskId);
-    return this.move(pair, '对调失败', () =>
-      Http.instance.postAsync<unknown>(
+    return this.move(pair, '对调失败', (road: Sender<'lookedUp'>) =>
+      road.postAsync<unknown>(
         API['Orders/SwapTable'],
         {
           PeriodId: this.periodId,
@@ -363,9 +358,8 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
    * One move, unless an earlier move from the same desk is still unknown: that one is looked up
    * first, and nothing is sent while nobody can tell whether it was made.
    */
-  private async move(pair: ExchangePair, fallback: string, send: () => Promise<HttpOutcome<unknown>>): Promise<ExchangeResult> {
-    let lost = this.lostMoves.get(pair.sourceDeskId);
-    if (!lost) this.lostMoves.set(pair.sourceDeskId, (lost = new LostWrite(MOVE_LOOKED_UP)));
+  private async move(pair: ExchangePair, fallback: string, send: (road: Sender<'lookedUp'>) => Promise<HttpOutcome<unknown>>): Promise<ExchangeResult> {
+    const lost = new LostWrite(deskMoveKey(this.orderId, pair.sourceDeskId), MOVE_LOOKED_UP);
     const r = await lost.post(() => deskMoveLookUp(this.orderId, pair.sourceDeskId, pair.targetDeskId), send);
     return typeof r === 'string' ? this.foundOf(r) : this.resultOf(r, fallback);
   }

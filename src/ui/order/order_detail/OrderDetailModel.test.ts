@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS, type FakeRoute } from '../../../test/fakeHttp';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
 import { ViewState } from '../../../base/BaseViewModel';
@@ -141,14 +141,19 @@ describe('a message to the customer', () => {
     expect(m.msgNum).toBe(2);
   });
 
-  it('a system message whose answer was lost is said to be unknown, and the count is asked of the server again', async () => {
+  const SYSTEM_SMS_CASES = LOST_ANSWERS.flatMap(([way, lost]) =>
+    (['the same page', 'the page opened again'] as const).flatMap((page) => [true, false].map((countUp) => [way, page, countUp, lost] as const)),
+  );
+  it.each(SYSTEM_SMS_CASES)('a system message lost (%s) is said unknown; %s asks before another (count reload up: %s)', async (_way, page, countUp, lost) => {
     let count = 2;
+    let countDown = false;
     fake = fakeHttp(
       routes({
-        'Orders/GetMsNum': () => ({ data: count }),
+        'Orders/GetMsNum': () => (countDown ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: count }),
         'Orders/SendSystemSms': () => {
           count = 3;
-          return { error: { code: -1, message: '响应超时', kind: 'timeout' } };
+          countDown = !countUp;
+          return lost;
         },
       }),
     );
@@ -156,12 +161,28 @@ describe('a message to the customer', () => {
     const m = model({}, f.ui);
     await m.initOrderDetailData();
     await m.showSendSms();
+    // The count's own failure says nothing over the send's text, and the count is not known then.
+    await vi.waitFor(() => expect(m.msgNum).toBe(countUp ? 3 : null));
     expect(toasts.texts('error')).toEqual(['网络异常，系统短信发送结果未知，请先确认是否已发送，再决定是否重新发送']);
-    await vi.waitFor(() => expect(m.msgNum).toBe(3));
+    countDown = false;
+    const again = page === 'the same page' ? m : model({}, f.ui);
+    if (again !== m) await again.initOrderDetailData();
     // The next one asks first; a "no" sends nothing.
-    await m.showSendSms();
+    await again.showSendSms();
     expect(f.named('confirm')).toEqual([['上次发送结果未知，系统短信可能已发送，是否再次发送？']]);
     expect(fake.paths().filter((p) => p === 'Orders/SendSystemSms')).toHaveLength(1);
+  });
+
+  it('a system message sent once the user agreed settles the doubt, for a page opened later too', async () => {
+    let lose = true;
+    fake = fakeHttp(routes({ 'Orders/SendSystemSms': () => (lose ? LOST_ANSWERS[0][1] : { data: true }) }));
+    const f = fakeUi<OrderDetailUi>({ chooseSmsNotice: choice(0), confirm: true });
+    await model({}, f.ui).showSendSms();
+    lose = false;
+    await model({}, f.ui).showSendSms();
+    await model({}, f.ui).showSendSms();
+    expect(f.named('confirm')).toHaveLength(1);
+    expect(fake.paths().filter((p) => p === 'Orders/SendSystemSms')).toHaveLength(3);
   });
 
   it('a saved desk number goes into the phone\'s composer with the fetched text', async () => {

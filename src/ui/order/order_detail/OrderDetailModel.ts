@@ -119,7 +119,7 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
   /** The device clock; tests pin it. */
   now: () => Date = () => new Date();
 
-  /** A system message whose answer was lost may have gone out: the next one asks first. */
+  /** A system message whose answer was lost may have gone out: the next one asks first, on a page opened again too. */
   private readonly systemSms: UnsureSend;
 
   constructor(
@@ -128,7 +128,7 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
   ) {
     super();
     this.restaurantSetting = SysSettingManager.instance.restaurantSetting;
-    this.systemSms = new UnsureSend('系统短信', '发送', (q) => ui.confirm(q));
+    this.systemSms = new UnsureSend({ endpoint: API['Orders/SendSystemSms'], about: orderId }, '系统短信', '发送', (q) => ui.confirm(q));
   }
 
   private get http(): Http {
@@ -175,7 +175,7 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
   get vipInfo(): OrderSideRecords['vipInfo'] { return this.side.vipInfo; }
   get restaurantVsCrmStore(): number { return this.side.restaurantVsCrmStore; }
   get hasOtherStoreCustomerInfo(): boolean { return this.side.hasOtherStoreCustomerInfo; }
-  get msgNum(): number { return this.side.msgNum; }
+  get msgNum(): number | null { return this.side.msgNum; }
   get checkMealList(): CheckMealDataEntity[] | null { return this.side.checkMealList; }
   get reminderDescList(): ValueNotifier<OrderReminderDescEntity[]> { return this.side.reminderDescList; }
   get reminderSimpleList(): ReminderSimpleEntity[] { return this.side.reminderSimpleList; }
@@ -297,9 +297,9 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
     await this._getOrderMealDayByOrderId(this.orderId);
   }
 
-  /** The server's count of the order's messages, asked again. */
+  /** The server's count of the order's messages, asked again after a send whose answer was lost. */
   reloadMsgNum(): Promise<void> {
-    return this.side.getMsNum();
+    return this.side.getMsNum(true);
   }
 
   refreshMsgNum(): void {
@@ -350,7 +350,7 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
     if (way === 0) {
       if (!(await this.systemSms.mayGo())) return;
       const dismiss = qmrLoading();
-      const r = await this.http.postAsync(API['Orders/SendSystemSms'], body, { silent: true });
+      const r = await this.systemSms.send((road) => road.postAsync(API['Orders/SendSystemSms'], body, { silent: true }));
       if (this.systemSms.answered(r)) {
         // It may have gone out: the message count is asked again, so the user can look before sending again.
         void this.reloadMsgNum();

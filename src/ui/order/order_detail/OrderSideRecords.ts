@@ -38,7 +38,8 @@ export class OrderSideRecords {
   vipInfo: VipInfoDataEntity | null = null;
   restaurantVsCrmStore = 0;
   hasOtherStoreCustomerInfo = false;
-  msgNum = 0;
+  /** Null while not loaded, or unknown since a send whose answer was lost. */
+  msgNum: number | null = null;
   checkMealList: CheckMealDataEntity[] | null = null;
   readonly reminderDescList = new ValueNotifier<OrderReminderDescEntity[]>([]);
   reminderSimpleList: ReminderSimpleEntity[] = [];
@@ -97,17 +98,26 @@ export class OrderSideRecords {
     this.host.notifyListeners();
   }
 
-  /** The server's count of the order's messages. */
-  async getMsNum(): Promise<void> {
-    const r = await this.http.getAsync<number>(API['Orders/GetMsNum'], { orderId: this.host.orderId }, { entity: 'int' });
-    if (!r.ok) return;
+  /**
+   * The server's count of the order's messages. `afterLostSend`: asked again after a send whose
+   * answer was lost, whose text stays on screen; a failure leaves the count unknown, unsaid.
+   */
+  async getMsNum(afterLostSend = false): Promise<void> {
+    const r = await this.http.getAsync<number>(API['Orders/GetMsNum'], { orderId: this.host.orderId }, { entity: 'int', silent: afterLostSend });
+    if (!r.ok) {
+      if (afterLostSend) {
+        this.msgNum = null;
+        this.host.notifyListeners();
+      }
+      return;
+    }
     this.msgNum = r.data ?? 0;
     this.host.notifyListeners();
   }
 
   /** One more message than counted: a send went through. */
   countSentMessage(): void {
-    this.msgNum += 1;
+    if (this.msgNum !== null) this.msgNum += 1;
     this.host.notifyListeners();
   }
 

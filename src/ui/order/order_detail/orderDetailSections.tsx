@@ -244,7 +244,7 @@ export function ActionGrid({ model }: Props) {
   const phone = line.customerPhone ?? '';
   const items: GridItem[] = [
     { text: phone, icon: R.assetsImagesPhone, enabled: !line.isPhoneMasked, onTap: () => void callPhone(line.customerPhone), small: true },
-    { text: `发短信 *${model.msgNum}`, icon: R.assetsImagesDuanxin, enabled: model.canOperate, onTap: () => void model.showSendSms() },
+    { text: `发短信 *${model.msgNum ?? '--'}`, icon: R.assetsImagesDuanxin, enabled: model.canOperate, onTap: () => void model.showSendSms() },
     { text: '核餐', icon: R.assetsImagesCheckMeal, enabled: model.canOperate, onTap: () => void model.onCheckMealTap() },
     { text: '客户档案', icon: R.assetsImagesDanga, enabled: model.showCustomerLink, onTap: () => model.onCustomerFileTap() },
     { text: '他店客情', icon: R.assetsImagesTadiankeqing, enabled: model.hasOtherStoreCustomerInfo && model.canOperate, onTap: () => model.onOtherStoreTap() },

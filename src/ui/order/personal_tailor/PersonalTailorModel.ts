@@ -8,7 +8,7 @@ import type { PersonalTailorArgs } from '../../../route/openers/personalTailor';
 import { showFailure } from '../../../network/outcome';
 import { PersonalizedPic, PersonalTailorEntity, UploadPersonalPicEntity } from '../../order_records/personalTailorEntities';
 import { API } from '../../../network/endpoints';
-import { updateRoad } from '../../../base/updateFailure';
+import { showUpdateFailure, updateRoad } from '../../../base/updateFailure';
 
 /** At most six pictures can be added; an order with more keeps them all but offers no add cell. */
 export const MAX_PICTURES = 6;
@@ -57,7 +57,7 @@ export class PersonalTailorModel extends BaseViewModel {
   /** The pictures in grid order, the add cell last when present. */
   picList: PersonalizedPic[] = [PersonalizedPic.placeholder()];
   /** Creates whose answer was lost: an order holds one record, so the next create looks for it first. */
-  private readonly creates = new LostWrite();
+  private readonly creates: LostWrite;
 
   constructor(
     args: PersonalTailorArgs,
@@ -66,6 +66,7 @@ export class PersonalTailorModel extends BaseViewModel {
     super();
     this.orderId = args.orderId ?? null;
     this.customerGuid = args.customerGuid ?? null;
+    this.creates = new LostWrite({ endpoint: API['Personalized/CreateOrderPersonalized'], about: this.orderId });
   }
 
   /** The pictures' addresses as the preview lists them (no add cell). */
@@ -134,13 +135,14 @@ export class PersonalTailorModel extends BaseViewModel {
       body = e.toJson();
     }
     const hide = qmrLoading();
+    const orderId = this.orderId;
     let r: HttpOutcome<unknown> | LostWriteFinding;
     try {
       // A record whose create answer was lost may stand: the order's record says so before any second create.
       r = creating
         ? await this.creates.post(
-            () => ({ lookUp: () => this.lookUpCreated() }),
-            () => Http.instance.postAsync(API['Personalized/CreateOrderPersonalized'], body, { silent: true }),
+            () => ({ lookUp: () => PersonalTailorModel.lookUpCreated(orderId) }),
+            (road) => road.postAsync(API['Personalized/CreateOrderPersonalized'], body, { silent: true }),
           )
         : await updateRoad.postAsync(API['Personalized/PutOrderPersonalized'], body, { silent: true });
     } finally {
@@ -159,8 +161,8 @@ export class PersonalTailorModel extends BaseViewModel {
   }
 
   /** Whether the order now has its record (null when it could not be read). */
-  private async lookUpCreated(): Promise<boolean | null> {
-    const r = await Http.instance.getAsync<PersonalTailorEntity>(API['Personalized/GetOrderPersonalized'], { orderId: this.orderId }, { entity: PersonalTailorEntity, silent: true });
+  private static async lookUpCreated(orderId: string | null): Promise<boolean | null> {
+    const r = await Http.instance.getAsync<PersonalTailorEntity>(API['Personalized/GetOrderPersonalized'], { orderId }, { entity: PersonalTailorEntity, silent: true });
     return r.ok ? r.data !== null : null;
   }
 
@@ -184,7 +186,9 @@ export class PersonalTailorModel extends BaseViewModel {
         showError('图片上传失败');
         return;
       }
-      await Http.instance.postAsync(API['Personalized/AddOrderPersonalizedPic'], { OrderGuid: this.orderId, ResourcePath: uploaded.resource_path, Way: 1, Status: 1 });
+      const r = await updateRoad.postAsync(API['Personalized/AddOrderPersonalizedPic'], { OrderGuid: this.orderId, ResourcePath: uploaded.resource_path, Way: 1, Status: 1 }, { silent: true });
+      // A lost answer may hide a registered picture: the list reloaded below shows it.
+      if (!r.ok) showUpdateFailure(r, '操作失败', '添加图片');
       await this._getPersonalTailorPicList();
       this.isChange = true;
     } finally {

@@ -33,7 +33,7 @@ export class DeskHolds {
   readonly added: DeskWriteLookUp;
 
   constructor(private readonly map: DeskHoldsHost) {
-    this.added = new DeskWriteLookUp(map, (r) => r.orderState === DataState.OrderStateHold, createdLookedUp('预留单'));
+    this.added = new DeskWriteLookUp(map, API['Desks/AddReservedOrder'], (r) => r.orderState === DataState.OrderStateHold, createdLookedUp('预留单'));
   }
 
   async show(row: DeskStateModel): Promise<void> {

@@ -1,6 +1,9 @@
 import { LostWrite, newRowLookUp, type LostWriteFinding, type LostWriteTexts, type UnsettledWrite } from '../../../base/lostWrite';
+import { formatDate } from '../../../common/dateFormat';
 import type { DeskStateModel } from '../../desk/entity/DeskStateModel';
 import type { TableModel } from '../../desk/entity/TableModel';
+import type { Endpoint } from '../../../network/endpoint';
+import type { Sender } from '../../../network/Http';
 
 /** What a desk-write look-up reads of the map. */
 export interface DeskWriteHost {
@@ -8,49 +11,59 @@ export interface DeskWriteHost {
   readonly tableStateList: readonly DeskStateModel[];
   /** Loads the desk states again; true when the map then shows the server's rows. */
   _getTableStatus(): Promise<boolean>;
-  /** Whether the map still shows the date and period it showed when this was asked. */
-  readonly choice: () => boolean;
+  /** The date and period shown: a write is kept by them, so a post for another cannot repeat it. */
+  readonly mealDate: Date;
+  readonly periodId: string | null;
 }
 
 /**
  * Writes of one kind that put an order on the picked desks (a hold, a walk-in) and whose answer
  * may be lost: the map's desk states are loaded again, and the write is there when its desks carry
  * an order of its kind they did not carry before. While that look-up failed, the next post of the
- * kind looks again first (`LostWrite`), so a write that went through is never sent twice.
+ * kind for that date and period looks again first (`LostWrite`, on a map opened again too), so a
+ * write that went through is never sent twice.
  */
 export class DeskWriteLookUp {
-  private readonly writes: LostWrite;
-
   constructor(
     private readonly map: DeskWriteHost,
+    private readonly endpoint: Endpoint<'POST', 'lookedUp'>,
     private readonly isIt: (row: DeskStateModel) => boolean,
-    texts: LostWriteTexts,
-  ) {
-    this.writes = new LostWrite(texts);
+    private readonly texts: LostWriteTexts,
+  ) {}
+
+  private get writes(): LostWrite<DeskWriteHost> {
+    const about = `${formatDate(this.map.mealDate, 'yyyy-MM-dd')}/${this.map.periodId ?? ''}`;
+    return new LostWrite<DeskWriteHost>({ endpoint: this.endpoint, about }, this.texts, this.map);
   }
 
   /** Taken just before the post: the orders its desks carry now. */
-  before(desks: readonly TableModel[]): UnsettledWrite {
-    const map = this.map;
+  before(desks: readonly TableModel[]): UnsettledWrite<DeskWriteHost> {
     const ids = new Set(desks.map((t) => t.tableId));
+    const isIt = this.isIt;
     // The desks are seat-locked by this user, so a new order of the kind on them is this write.
-    const lookUp = newRowLookUp(
-      () => map.tableStateList.filter((r) => ids.has(r.tableId)),
+    const lookUp = newRowLookUp<DeskStateModel, DeskWriteHost>(
+      (m) => m.tableStateList.filter((r) => ids.has(r.tableId)),
       (r) => r.orderId,
-      () => map._getTableStatus(),
-      (r) => r.orderId != null && this.isIt(r),
+      (m) => m._getTableStatus(),
+      (r) => r.orderId != null && isIt(r),
+      undefined,
+      this.map,
     );
-    // A post for another date or period cannot repeat it.
-    return { lookUp, applies: map.choice };
+    return { lookUp };
   }
 
   /** After a lost answer: what the desks now carry, said in a toast. */
-  lost(write: UnsettledWrite): Promise<LostWriteFinding> {
+  lost(write: UnsettledWrite<DeskWriteHost>): Promise<LostWriteFinding> {
     return this.writes.lost(write);
   }
 
   /** Before a post: the earlier write nobody could check is looked up first; 'absent' when there is none. */
   earlier(): Promise<LostWriteFinding> {
     return this.writes.earlier();
+  }
+
+  /** The write's request, sent on its road. */
+  send<T>(request: (road: Sender<'lookedUp'>) => Promise<T>): Promise<T> {
+    return this.writes.send(request);
   }
 }

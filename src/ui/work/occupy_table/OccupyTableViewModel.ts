@@ -142,6 +142,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
   /** Walk-ins whose answer was lost, looked up on their desks. */
   readonly walkIns = new DeskWriteLookUp(
     this,
+    API['Desks/MarkGuest'],
     (r) => r.orderState === DataState.OrderStateOrdered && r.customerGuid === ZERO_GUID,
     createdLookedUp('散客订单'),
   );
@@ -814,7 +815,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
 
   private async _markGuest(desks: TableModel[]): Promise<void> {
     const write = this.walkIns.before(desks);
-    const r = await Http.instance.postAsync(
+    const r = await this.walkIns.send((road) => road.postAsync(
       API['Desks/MarkGuest'],
       {
         MealDate: formatDate(this.mealDate, 'yyyy/MM/dd'),
@@ -823,7 +824,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
         MealTime: `${ymd(this.periodDateTime)} ${this.periodTime ?? ''}`,
       },
       { silent: true },
-    );
+    ));
     if (r.ok) {
       showSuccess('创建散客订单成功');
       // The desks now carry the walk-in order; there is nothing left to release.

@@ -2,7 +2,6 @@ import { showFailure } from '../../../network/outcome';
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { answerLost } from '../../../base/lostWrite';
 import { showInfo, showSuccess } from '../../../common/toast/QMRToast';
-import { Http } from '../../../network/Http';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { AddReservedOrderEntity } from '../../order_records/AddReservedOrderEntity';
 import type { TableModel } from '../../desk/entity/TableModel';
@@ -103,7 +102,7 @@ export class ReserveDeskForm extends BaseViewModel {
       this.remark,
     );
     const write = this.lookUps.before(this.desks);
-    const r = await Http.instance.postAsync(API['Desks/AddReservedOrder'], body.toJson(), { silent: true });
+    const r = await this.lookUps.send((road) => road.postAsync(API['Desks/AddReservedOrder'], body.toJson(), { silent: true }));
     if (r.ok) {
       showSuccess('预留成功');
       return true;

@@ -18,8 +18,8 @@ export const STORE_ADD_LOOKED_UP: LostWriteTexts = {
 export class StoreAddViewModel extends BaseViewModel {
   account = '';
   password = '';
-  /** Adds whose answer was lost: the next add looks in the bound stores first. */
-  private readonly adds = new LostWrite(STORE_ADD_LOOKED_UP);
+  /** Adds whose answer was lost: the next add looks in the bound stores first, from a page opened again too. */
+  private readonly adds = new LostWrite({ endpoint: API['Stores/AddManageStore'], about: '' }, STORE_ADD_LOOKED_UP);
 
   constructor(private readonly ui: Pick<StoreManagerUi, 'close'>) {
     super();
@@ -53,8 +53,8 @@ export class StoreAddViewModel extends BaseViewModel {
     const body = { account, password: this.password };
     // A store bound by a lost answer is in the bound list: looked for first, so a repeat never meets "该门店已绑定".
     const r = await this.adds.post(
-      () => ({ lookUp: () => this.isBound(account) }),
-      () => Http.instance.postAsync<CommonResponseEntity>(API['Stores/AddManageStore'], body, { entity: CommonResponseEntity, silent: true }),
+      () => ({ lookUp: () => StoreAddViewModel.isBound(account) }),
+      (road) => road.postAsync<CommonResponseEntity>(API['Stores/AddManageStore'], body, { entity: CommonResponseEntity, silent: true }),
     );
     dismiss();
     if (r === 'found') this.ui.close(true);
@@ -68,7 +68,7 @@ export class StoreAddViewModel extends BaseViewModel {
   }
 
   /** Whether the bound stores hold the account (null when they could not be read). */
-  private async isBound(account: string): Promise<boolean | null> {
+  private static async isBound(account: string): Promise<boolean | null> {
     const r = await Http.instance.getListAsync<StoreManagerEntity>(API['Stores/GetManageStoreList'], null, { entity: StoreManagerEntity });
     return r.ok ? (r.data ?? []).some((s) => s?.account === account) : null;
   }

@@ -121,10 +121,12 @@ describe('the follow-up notes', () => {
     expect([m.textController.text, m.list.length]).toEqual([left, saved ? 3 : 2]);
   });
 
-  it.each([
-    ['the same note: looked up, found, not sent again', '客户来电', 1, '网络异常，经查询已保存', ''],
-    ['a corrected text: the first is looked up and found, the correction stays unsent', '客户来电了', 1, '网络异常，经查询已保存', '客户来电了'],
-  ])('after a look-up that failed, the next 保存 with %s', async (_case, next, posts, said, left) => {
+  it.each(
+    [
+      ['the same note: looked up, found, not sent again', '客户来电', 1, '网络异常，经查询已保存', ''],
+      ['a corrected text: the first is looked up and found, the correction stays unsent', '客户来电了', 1, '网络异常，经查询已保存', '客户来电了'],
+    ].flatMap(([c, ...rest]) => ['on the same page', 'on the page opened again'].map((page) => [`${c}, ${page}`, ...rest] as [string, string, number, string, string])),
+  )('after a look-up that failed, the next 保存 with %s', async (name, next, posts, said, left) => {
     let listDown = false;
     let list = [...notes];
     const m = setup({
@@ -141,11 +143,18 @@ describe('the follow-up notes', () => {
     expect(toasts.texts('error')).toContain('网络异常，未能查询是否已保存，请稍后刷新查看');
     listDown = false;
     toasts.clear();
-    m.textController.text = next;
-    await m.addRemark();
+    let again = m;
+    if (name.endsWith('opened again')) {
+      // Back, and the banquet's notes opened again: its list loads before the note is typed.
+      again = new BanquetMemorandumViewModel();
+      again.initDataId('BQ1');
+      await again.getPageData();
+    }
+    again.textController.text = next;
+    await again.addRemark();
     expect(fake!.calls.filter((c) => c.path === '/order/insertBanquetMemorandum')).toHaveLength(posts);
     expect(toasts.texts('success')).toEqual([said]);
-    expect([list.filter((n) => n.content === '客户来电').length, m.textController.text]).toEqual([1, left]);
+    expect([list.filter((n) => n.content === '客户来电').length, again.textController.text]).toEqual([1, left]);
   });
 
   it('quick taps on 保存 save once; the next note typed saves at once', async () => {

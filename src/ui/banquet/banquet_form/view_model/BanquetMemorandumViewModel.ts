@@ -1,5 +1,4 @@
 import { MemoEditorViewModel, type MemoSend } from '../../../../base/MemoEditorViewModel';
-import { Http } from '../../../../network/Http';
 import { MemorandumModel } from '../../entity/MemorandumModel';
 import { API } from '../../../../network/endpoints';
 import { updateRoad } from '../../../../base/updateFailure';
@@ -33,7 +32,7 @@ export class BanquetMemorandumViewModel extends MemoEditorViewModel<MemorandumMo
       banquetid: this.banquetId,
       images: this.pictures.value.map((p) => p.source_url ?? '').join(';'),
     };
-    return { text: body.content, send: () => Http.instance.postAsync<unknown>(API['/order/insertBanquetMemorandum'], body, { isBanquet: true, silent: true }) };
+    return { key: { endpoint: API['/order/insertBanquetMemorandum'], about: this.banquetId }, text: body.content, send: (road) => road.postAsync<unknown>(API['/order/insertBanquetMemorandum'], body, { isBanquet: true, silent: true }) };
   }
 
   /** Deletes a note; its row goes by its id, whatever place it holds by the time the answer comes. */

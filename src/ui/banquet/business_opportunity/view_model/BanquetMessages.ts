@@ -81,15 +81,15 @@ export class BanquetMessages {
   countdownSeconds = COUNTDOWN_SECONDS;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private sending = false;
-  /** A message cannot be looked up: after a lost answer the next send asks first. */
-  private readonly sends: UnsureSend;
+  /** A message cannot be looked up: after a lost answer the next send asks first, from a page opened again too. */
+  private get sends(): UnsureSend {
+    return new UnsureSend({ endpoint: API['sendMessage/yhMessageModelSend'], about: this.host.banquetId }, '短信', '发送', (q) => this.ui.confirm(q));
+  }
 
   constructor(
     private readonly host: BanquetMessagesHost,
     private readonly ui: BanquetMessagesUi,
-  ) {
-    this.sends = new UnsureSend('短信', '发送', (q) => ui.confirm(q));
-  }
+  ) {}
 
   get counting(): boolean {
     return this.countdownTimer !== null;

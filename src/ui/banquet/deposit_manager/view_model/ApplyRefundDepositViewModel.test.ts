@@ -153,6 +153,30 @@ describe('refund application: a lost answer', () => {
     expect(toasts.texts()).toEqual(['网络异常，未能查询是否已退款，请稍后刷新查看', '网络异常，经查询已退款']);
   });
 
+  it.each(LOST_ANSWERS)('%s while the slips fail to load, then the page opened again: the refund is found there, nothing sent again', async (_way, lost) => {
+    let deposits: unknown = DEPOSITS;
+    const { m } = await open({
+      'deposit/getDeposits': () => (deposits === 'down' ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: deposits }),
+      'deposit/confirmRefund': () => {
+        deposits = 'down';
+        return lost;
+      },
+    });
+    m.amountController.text = '300';
+    await m.postRefund();
+    m.dispose();
+    // Back, and the refund opened again once the slips load: 300 less on them.
+    deposits = { ...DEPOSITS, DetailsList: [slip(1, 200), slip(2, 300, '13900001111'), slip(3, '200.5')] };
+    const onRefunded = vi.fn();
+    const { ui, named } = fakeUi<DepositUi>({ ask: true });
+    const again = new ApplyRefundDepositViewModel({ banquetId: 'BQ-1', onRefunded }, ui);
+    await again.requestApi();
+    again.amountController.text = '300';
+    await again.postRefund();
+    expect([posted().length, onRefunded.mock.calls.length, named('close').length]).toEqual([1, 1, 1]);
+    expect(toasts.texts()).toEqual(['网络异常，未能查询是否已退款，请稍后刷新查看', '网络异常，经查询已退款']);
+  });
+
   /** The refund's answer is lost each time; `moved` runs on every post and says whether it took. */
   async function lostRefund(loads: Array<'down' | typeof DEPOSITS>, moved: (posts: number) => boolean = () => false) {
     let posts = 0;
@@ -232,16 +256,28 @@ describe('refund application: a lost answer', () => {
     expect([posted().length, onRefunded.mock.calls.length, named('close').length]).toEqual([posts, closes, closes]);
   });
 
-  it('a code whose send was lost is said to be unknown, and the wait runs so it can be entered first', async () => {
-    const { m, named } = await open({ 'deposit/sendSMS': { error: { code: -1, message: '请检查网络连接!' } } });
-    await m.onSmsButton();
-    expect([toasts.texts('error'), m.countdown]).toEqual([['网络异常，验证码发送结果未知，请先确认是否已发送，再决定是否重新发送'], 60]);
-    // Once the wait is over, another code is sent only after a yes.
-    await m.sendCode();
-    m.dispose();
-    expect(named('ask').map(([q]) => q)).toEqual(['上次发送结果未知，验证码可能已发送，是否再次发送？']);
-    expect(fake!.calls.filter((c) => c.path === 'deposit/sendSMS')).toHaveLength(2);
-  });
+  it.each(LOST_ANSWERS.flatMap(([way, lost]) => (['this page', 'the page opened again'] as const).map((page) => [way, page, lost] as const)))(
+    'a code whose send was lost (%s) is said to be unknown, the wait runs, and a send on %s asks first',
+    async (_way, page, lost) => {
+      const { m, named } = await open({ 'deposit/sendSMS': lost });
+      await m.onSmsButton();
+      expect([toasts.texts('error'), m.countdown]).toEqual([['网络异常，验证码发送结果未知，请先确认是否已发送，再决定是否重新发送'], 60]);
+      m.dispose();
+      // Once the wait is over (or on the page opened again), another code is sent only after a yes.
+      let asked = named;
+      let sender = m;
+      if (page === 'the page opened again') {
+        const opened = fakeUi<DepositUi>({ ask: false });
+        asked = opened.named;
+        sender = new ApplyRefundDepositViewModel({ banquetId: 'BQ-1', onRefunded: vi.fn() }, opened.ui);
+        await sender.requestApi();
+      }
+      await sender.sendCode();
+      sender.dispose();
+      expect(asked('ask').map(([q]) => q)).toEqual(['上次发送结果未知，验证码可能已发送，是否再次发送？']);
+      expect(fake!.calls.filter((c) => c.path === 'deposit/sendSMS')).toHaveLength(page === 'this page' ? 2 : 1);
+    },
+  );
 });
 
 describe('refund application: the SMS code', () => {

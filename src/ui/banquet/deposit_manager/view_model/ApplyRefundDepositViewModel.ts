@@ -51,7 +51,7 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
   /** The refund went through (answered or found): the page is closing, and a tap on it meanwhile must not refund again. */
   private refundMade = false;
   /** Refunds whose answer was lost: one nobody could check is looked up before the next post. */
-  private readonly refunds = new LostWrite(REFUND_LOOKED_UP);
+  private readonly refunds: LostWrite<ApplyRefundDepositViewModel>;
   /** The last look-up found the money still there but other amounts left on the chosen slips. */
   private ceilingsChanged = false;
   /** A code whose answer was lost may be on its way: the wait runs, and a send after it asks first. */
@@ -64,7 +64,8 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
     super();
     this.viewState = ViewState.Loading;
     this.remarkController.addListener(() => this.notifyListeners());
-    this.codes = new UnsureSend('验证码', '发送', (q) => ui.ask(q));
+    this.refunds = new LostWrite<ApplyRefundDepositViewModel>({ endpoint: API['deposit/confirmRefund'], about: args.banquetId }, REFUND_LOOKED_UP, this);
+    this.codes = new UnsureSend({ endpoint: API['deposit/sendSMS'], about: args.banquetId }, '验证码', '发送', (q) => ui.ask(q));
   }
 
   get banquetId(): string {
@@ -150,7 +151,7 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
     try {
       if (!(await this.codes.mayGo())) return;
       dismiss = showLoading('正在发送验证码');
-      const r = await Http.instance.getAsync(API['deposit/sendSMS'], { banquetId: this.banquetId, phone }, { isBanquet: true, silent: true });
+      const r = await this.codes.send((road) => road.getAsync(API['deposit/sendSMS'], { banquetId: this.banquetId, phone }, { isBanquet: true, silent: true }));
       if (this.disposed) return;
       if (this.codes.answered(r)) {
         // A code may be on its way: the wait runs as after a send, so the user can enter it before asking again.
@@ -304,7 +305,7 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
       let finding = await this.refunds.earlier();
       if (finding === 'absent' && !this.ceilingsChanged) {
         const write = this.lostRefundLookUp(body.detailsList.map((d) => d.detailsId), yuanToFen(amount));
-        const r = await Http.instance.postAsync(API['deposit/confirmRefund'], body, { isBanquet: true, silent: true });
+        const r = await this.refunds.send((road) => road.postAsync(API['deposit/confirmRefund'], body, { isBanquet: true, silent: true }));
         if (!answerLost(r)) return this.refunded(r);
         finding = await this.refunds.lost(write);
       }
@@ -341,17 +342,18 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
    * When it is not there, the form keeps what the user chose (slips, amount, remark, photos, the
    * code) and takes only the amounts left.
    */
-  private lostRefundLookUp(detailsIds: Array<string | null>, amountFen: number): UnsettledWrite {
+  private lostRefundLookUp(detailsIds: Array<string | null>, amountFen: number): UnsettledWrite<ApplyRefundDepositViewModel> {
     const leftOf = (slips: ApplyRefundDepositSubitemModel[] | null) => amountTotal((slips ?? []).filter((d) => detailsIds.includes(d.detailsId)).map((d) => d.amount_left)).fen;
     const before = leftOf(this.detailsList);
     return {
-      lookUp: async () => {
-        const r = await loadDeposits(this.banquetId);
-        if (!r.ok || this.disposed || r.data === null) return null;
+      // The page that looks (perhaps one opened again) takes the amounts left.
+      lookUp: async (m) => {
+        const r = await loadDeposits(m.banquetId);
+        if (!r.ok || m.disposed || r.data === null) return null;
         const fall = before - leftOf(r.data.DetailsList);
         if (fall === amountFen) return true;
         if (fall > amountFen) return null;
-        this.takeCeilings(r.data);
+        m.takeCeilings(r.data);
         return false;
       },
     };

@@ -34,8 +34,10 @@ export class CommemorationViewModel extends BaseViewModel {
   /** The last load of this store's rows found no own birthday. */
   ownBirthdayMissing = false;
   private readonly saving = new SubmitGuard();
-  /** Saves whose answer was lost: one nobody could check is looked up before it is sent again. */
-  private readonly saves = new LostWrite();
+  /** Saves whose answer was lost: one nobody could check is looked up before it is sent again, from a page opened again too. */
+  private get saves(): LostWrite<CommemorationViewModel> {
+    return new LostWrite<CommemorationViewModel>({ endpoint: API['Customers/saveCusotmerAnniDay'], about: this.customerGuid }, undefined, this);
+  }
   /** Deletes whose answer was lost: their rows may be gone. */
   private readonly deletes = new LostDeletes();
   /** The row the latest save sends. */
@@ -150,7 +152,7 @@ export class CommemorationViewModel extends BaseViewModel {
         isAdd: opts.isAdd ?? false,
       },
     ];
-    const reload = async () => (await this.getCustomerCommemorations(), this.viewState === ViewState.Success);
+    const reload = async (m: CommemorationViewModel) => (await m.getCustomerCommemorations(), m.viewState === ViewState.Success);
     const sameDay = (c: CommemorationEntity) => c.dateMsg === input.date && c.anniversaryDataId === input.typeId && c.anniversaryFlag === input.isSolar;
     // The reloaded rows tell whether a lost save took, so a retry does not add a row twice: a new
     // row is one the list did not hold, an edited row keeps its key. A new row nobody could check
@@ -166,10 +168,10 @@ export class CommemorationViewModel extends BaseViewModel {
     }
     const lookUp =
       anniversaryGuid === null
-        ? newRowLookUp(() => this.commemorations, (c) => c.anniversaryGuId, reload, sameDay)
-        : async () => ((await reload()) ? this.commemorations.some((c) => c.anniversaryGuId === anniversaryGuid && sameDay(c)) : null);
+        ? newRowLookUp<CommemorationEntity, CommemorationViewModel>((m) => m.commemorations, (c) => c.anniversaryGuId, reload, sameDay, undefined, this)
+        : async (m: CommemorationViewModel) => ((await reload(m)) ? m.commemorations.some((c) => c.anniversaryGuId === anniversaryGuid && sameDay(c)) : null);
     const outcome = await this.postChange(API['Customers/saveCusotmerAnniDay'], body, dismiss, true);
-    if (outcome === 'lost') return this.savedAfterAll(await this.saves.lost({ lookUp, sent: key, applies: anniversaryGuid === null ? undefined : () => this.sending === key }), opts);
+    if (outcome === 'lost') return this.savedAfterAll(await this.saves.lost({ lookUp, sent: key, applies: anniversaryGuid === null ? undefined : (m) => m.sending === key }), opts);
     if (outcome === 'refused') return false;
     opts.onSaved?.();
     await this.getCustomerCommemorations();
@@ -204,9 +206,9 @@ export class CommemorationViewModel extends BaseViewModel {
    * One change sent: "操作成功" when done, the refusal's text or "网络错误" otherwise. With
    * `mayBeLost`, an answer lost on the way is told apart instead of shown as an error.
    */
-  private async postChange(path: Endpoint<'POST'>, body: unknown, dismiss: () => void, mayBeLost = false): Promise<'saved' | 'refused' | 'lost'> {
+  private async postChange(path: Endpoint<'POST', 'lookedUp'>, body: unknown, dismiss: () => void, mayBeLost = false): Promise<'saved' | 'refused' | 'lost'> {
     try {
-      const r = await Http.instance.postAsync(path, body, { silent: true });
+      const r = await this.saves.send((road) => road.postAsync(path, body, { silent: true }));
       if (r.ok) {
         showSuccess('操作成功');
         return 'saved';

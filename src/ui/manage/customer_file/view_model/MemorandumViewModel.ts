@@ -1,5 +1,4 @@
 import { MemoEditorViewModel, type MemoSend } from '../../../../base/MemoEditorViewModel';
-import { Http } from '../../../../network/Http';
 import { MemorandumEntity } from '../../../customer/entity/customerFileRecords';
 import { API } from '../../../../network/endpoints';
 import { updateRoad } from '../../../../base/updateFailure';
@@ -38,7 +37,8 @@ export class MemorandumViewModel extends MemoEditorViewModel<MemorandumEntity> {
       TaskRecordId: this.taskRecordId,
       CustomerMemoPic: this.pictures.value.map((p) => p.resource_path ?? ''),
     };
-    return { text: body.Remark, send: () => Http.instance.postAsync<unknown>(path, body, { silent: true }) };
+    const about = this.taskRecordId ? `${this.customerGuid}/${this.taskRecordId}` : this.customerGuid;
+    return { key: { endpoint: path, about }, text: body.Remark, send: (road) => road.postAsync<unknown>(path, body, { silent: true }) };
   }
 
   removeRemark(primaryKey: number | null, index: number): Promise<void> {

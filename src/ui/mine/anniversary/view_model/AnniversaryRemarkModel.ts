@@ -2,7 +2,6 @@ import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
 import { UnsureSend } from '../../../../base/lostWrite';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { showInfo, showSuccess } from '../../../../common/toast/QMRToast';
-import { Http } from '../../../../network/Http';
 import type { AnniversaryRemarkArgs } from '../../../../route/openers/mine';
 import { showFailure } from '../../../../network/outcome';
 import { API } from '../../../../network/endpoints';
@@ -29,7 +28,7 @@ export class AnniversaryRemarkModel extends BaseViewModel {
     super();
     this.customerGuid = args.customerGuid;
     this.anniversaryDate = args.anniversaryDate;
-    this.sends = new UnsureSend('备忘录', '保存', (q) => ui.confirm(q));
+    this.sends = new UnsureSend({ endpoint: API['Customers/AddRemarkAndAnniversaryDateRelation'], about: `${args.customerGuid}/${args.anniversaryDate}` }, '备忘录', '保存', (q) => ui.confirm(q));
   }
 
   /**
@@ -48,11 +47,11 @@ export class AnniversaryRemarkModel extends BaseViewModel {
     }
     if (!(await this.sends.mayGo())) return false;
     this.setState(ViewState.Loading);
-    const r = await Http.instance.postAsync<string>(
+    const r = await this.sends.send((road) => road.postAsync<string>(
       API['Customers/AddRemarkAndAnniversaryDateRelation'],
       { customerGuid: this.customerGuid, anniversaryDate: this.anniversaryDate, remark: text },
       { entity: 'any', silent: true },
-    );
+    ));
     this.setState(ViewState.Success);
     if (this.sends.answered(r)) return false;
     if (!r.ok) {

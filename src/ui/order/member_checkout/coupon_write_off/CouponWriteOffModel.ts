@@ -31,7 +31,7 @@ export class CouponWriteOffModel extends BaseViewModel {
   writeOffState = 0;
   private writing = false;
   /** A write-off whose answer was lost is looked up by the coupon's state before it is sent again. */
-  private readonly writeOffs = new LostWrite(COUPON_LOOKED_UP);
+  private readonly writeOffs = new LostWrite({ endpoint: API['Member/WshCouponUsebyScan'], about: '' }, COUPON_LOOKED_UP);
 
   constructor(readonly args: CouponWriteOffArgs) {
     super();
@@ -98,7 +98,7 @@ export class CouponWriteOffModel extends BaseViewModel {
       // After a lost answer the coupon's state tells whether it was written off, before a second try.
       const r = await this.writeOffs.post(
         () => ({ lookUp: () => this.writtenOff(body.CouponCode) }),
-        () => Http.instance.postAsync(API['Member/WshCouponUsebyScan'], body, { silent: true }),
+        (road) => road.postAsync(API['Member/WshCouponUsebyScan'], body, { silent: true }),
       );
       if (typeof r === 'string') {
         if (r === 'found') this.markWrittenOff();

@@ -38,10 +38,12 @@ const data = (json: Record<string, unknown> = {}) =>
   });
 
 let fake: ReturnType<typeof fakeHttp> | null = null;
-let ui: { pickOrder: ReturnType<typeof vi.fn>; popUntil: ReturnType<typeof vi.fn> };
+let ui: { pickOrder: ReturnType<typeof vi.fn>; popUntil: ReturnType<typeof vi.fn>; confirm: ReturnType<typeof vi.fn> };
 const open = (json: Record<string, unknown> = {}, orderId = 'o-1', showSendMsg = false, reply: FakeRoute = { data: true }) => {
+  // Each page opened here talks to a fresh fake: its calls are the page's own.
+  fake?.restore();
   fake = fakeHttp({ 'Member/WshDealPreview': reply, 'Member/WshPartnerSendMessage': { data: true } });
-  ui = { pickOrder: vi.fn(), popUntil: vi.fn() };
+  ui = { pickOrder: vi.fn(), popUntil: vi.fn(), confirm: vi.fn(async () => false) };
   const m = new OrderClosingModel('/OrderDetailMainPage', ui as unknown as OrderClosingUi, () => new Date(2026, 2, 18, 12, 0));
   m.initPageData(data(json), orderId, showSendMsg);
   return m;
@@ -122,6 +124,37 @@ describe('the member checkout', () => {
     expect(toasts.texts('error')).toEqual([DEAL_UNKNOWN, DEAL_UNKNOWN]);
     expect(toasts.texts('success')).toEqual([]);
     expect(ui.popUntil).not.toHaveBeenCalled();
+  });
+
+  const deals = () => fake!.calls.filter((c) => c.path === 'Member/WshDealPreview').length;
+  const ASKED = '上次结账结果未知，本次消费可能已结账，是否再次结账？';
+
+  it.each(LOST_ANSWERS)('a deal lost (%s), the page opened again for the member shows the doubt and books nothing unasked', async (_way, reply) => {
+    const first = open({}, 'o-1', false, reply);
+    first.setOrderAmount('200');
+    await first.onConfirmTap();
+    // Back, and the checkout opened again by the card: the same member, a fresh page.
+    const again = open({}, 'o-1', false, { data: true });
+    expect([again.dealUnknown, again.resultUnknown]).toEqual([false, true]);
+    again.setOrderAmount('200');
+    await again.onConfirmTap();
+    expect(ui.confirm.mock.calls).toEqual([[ASKED]]);
+    expect(deals()).toBe(0);
+    expect(ui.popUntil).not.toHaveBeenCalled();
+    // Another member's checkout is not in doubt.
+    expect(open({ memberCardNo: 'M20240002' }).resultUnknown).toBe(false);
+  });
+
+  it('on a "yes" the page opened again books the deal once, and the doubt is settled', async () => {
+    const first = open({}, 'o-1', false, LOST_ANSWERS[0][1]);
+    first.setOrderAmount('200');
+    await first.onConfirmTap();
+    const again = open();
+    ui.confirm.mockImplementation(async () => true);
+    again.setOrderAmount('200');
+    await again.onConfirmTap();
+    expect([deals(), ui.popUntil.mock.calls.length, toasts.texts('success')]).toEqual([1, 1, ['结账成功']]);
+    expect(open().resultUnknown).toBe(false);
   });
 
   it.each([

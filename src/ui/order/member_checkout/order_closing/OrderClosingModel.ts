@@ -1,13 +1,12 @@
 import { showFailure } from '../../../../network/outcome';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
-import { answerLost } from '../../../../base/lostWrite';
+import { UnsureSend } from '../../../../base/lostWrite';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { toNum, yuanToFen } from '../../../../extension/numberExtension';
 import { CodeCountdown } from '../CodeCountdown';
 import type { CouponEntity, SettleAccountsItemEntity, SettleAccountsOrderEntity } from '../../../../network/entity/ScanResultEntity';
 import { UNSUPPORTED, belowThreshold, checkoutTotals, couponAmount, couponIsCanUse, memberBalance, pointsLimits } from './checkoutRules';
 import { API } from '../../../../network/endpoints';
-import { updateRoad } from '../../../../base/updateFailure';
 
 /** What the checkout opens and where it goes. */
 export interface OrderClosingUi {
@@ -15,6 +14,8 @@ export interface OrderClosingUi {
   pickOrder(orders: SettleAccountsOrderEntity[], selected: SettleAccountsOrderEntity | null): Promise<SettleAccountsOrderEntity | null>;
   /** Closes every page above the route of this name. */
   popUntil(routeName: string): void;
+  /** A yes/no question; true for yes. */
+  confirm(question: string): Promise<boolean>;
 }
 
 const decimalText = /^\d+(\.\d*)?$|^\.\d+$/;
@@ -83,6 +84,19 @@ export class OrderClosingModel extends BaseViewModel {
     this.showSendMsg = showSendMsg;
     this.needVerifyCode = this.codeNeededFor(this.selectedOrder);
     this.notifyListeners();
+  }
+
+  /**
+   * The member's deals whose answer was lost, kept beyond this page: a page opened again for the
+   * member shows the doubt and asks before it books another.
+   */
+  private get deals(): UnsureSend {
+    return new UnsureSend({ endpoint: API['Member/WshDealPreview'], about: this.settleAccountsItem?.memberCardNo ?? '' }, '本次消费', '结账', (q) => this.ui.confirm(q));
+  }
+
+  /** A deal of the member's, here or on a page since closed, may stand: the page says so. */
+  get resultUnknown(): boolean {
+    return this.dealUnknown || this.deals.resultUnknown;
   }
 
   /** A code is demanded when the order's phone is not the member's own. */
@@ -248,17 +262,16 @@ export class OrderClosingModel extends BaseViewModel {
       GiftCouponsIds: this.selectedCoupons.filter((c) => c.type === 2).map((c) => c.couponCode),
       VerifyCode: this.verifyCode,
     };
+    // One lost on a page since closed may stand: the user is asked before another.
+    const deals = this.deals;
+    if (!(await deals.mayGo())) return false;
     const dismiss = qmrLoading();
     // The body has no request id: after a lost answer the deal may stand, so no second one is offered here.
-    const r = await updateRoad.postAsync(API['Member/WshDealPreview'], body, { silent: true });
-    if (answerLost(r)) {
-      this.dealUnknown = true;
-      showError(DEAL_UNKNOWN);
-      this.notifyListeners();
-    } else if (!r.ok) {
-      showFailure(r);
-    }
+    const r = await deals.send((road) => road.postAsync(API['Member/WshDealPreview'], body, { silent: true }));
     dismiss();
+    if (deals.answered(r, DEAL_UNKNOWN)) this.dealUnknown = true;
+    else if (!r.ok) showFailure(r);
+    this.notifyListeners();
     if (r.ok) showSuccess('结账成功');
     return r.ok;
   }

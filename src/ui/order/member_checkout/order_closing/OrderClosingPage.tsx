@@ -6,11 +6,12 @@ import { qmrButton } from '../../../../common/widgets/textWidget';
 import { formatDouble } from '../../../../extension/numberExtension';
 import { QMRCellWidget } from '../../../../qmr_widget/QMRCellWidget';
 import { QMRExpandIcon } from '../../../../qmr_widget/QMRExpandIcon';
+import { showQMRAlertDialog } from '../../../../qmr_widget/QMRAlertDialog';
 import type { OrderClosingArgs } from '../../../../route/openers/memberCheckout';
 import { popUntil } from '../../../../route/popUntil';
 import type { CouponEntity } from '../../../../network/entity/ScanResultEntity';
 import { VerifyCodeRow } from '../VerifyCodeRow';
-import { OrderClosingModel, type OrderClosingUi } from './OrderClosingModel';
+import { DEAL_UNKNOWN, OrderClosingModel, type OrderClosingUi } from './OrderClosingModel';
 import { TwoDecimalInputFormatter } from '../../../../extension/TwoDecimalInputFormatter';
 import '../memberCheckout.css';
 import '../../../../common/widgets/ticketEdge.css';
@@ -21,6 +22,7 @@ const money = new TwoDecimalInputFormatter();
 const orderClosingUi: OrderClosingUi = {
   pickOrder: (orders, selected) => showSelectPicker(orders, selected),
   popUntil,
+  confirm: (content) => showQMRAlertDialog({ content }),
 };
 
 const TONES: Record<number, string> = { 1: 'mc-tone-1', 2: 'mc-tone-2', 4: 'mc-tone-4' };
@@ -180,6 +182,11 @@ export function OrderClosingPage(props: OrderClosingArgs) {
             {m.needVerifyCode ? (
               <div className="mc-code-row">
                 <VerifyCodeRow code={m.code} onChange={(t) => m.onVerifyCodeChanged(t)} onSend={() => void m.onSendMsgTap()} />
+              </div>
+            ) : null}
+            {m.resultUnknown ? (
+              <div className="mc-deal-unknown" role="alert">
+                {DEAL_UNKNOWN}
               </div>
             ) : null}
             {qmrButton('确认结账', m.dealUnknown ? null : () => void m.onConfirmTap(), { style: { width: '100%' } })}

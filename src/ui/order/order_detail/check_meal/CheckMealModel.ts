@@ -30,12 +30,13 @@ export class CheckMealModel extends BaseViewModel {
   saved = false;
   private saving = false;
   /** A save whose answer was lost is looked up; one nobody could check is looked up before the next post. */
-  private readonly records = new LostWrite();
+  private readonly records: LostWrite<CheckMealModel>;
   /** Deleted records whose answer was lost: they may be gone. */
   private readonly deletes = new LostDeletes();
 
   constructor(readonly orderId: string) {
     super();
+    this.records = new LostWrite<CheckMealModel>({ endpoint: API['Orders/AddCheckMeal'], about: orderId }, undefined, this);
   }
 
   static statesOf(groupValue: number): number {
@@ -89,14 +90,16 @@ export class CheckMealModel extends BaseViewModel {
       // The record may stand after a lost answer: the list says whether it does, so no second one is added blindly.
       const r = await this.records.post(
         () => ({
-          lookUp: newRowLookUp(
-            () => this.dataList ?? [],
+          lookUp: newRowLookUp<CheckMealDataEntity, CheckMealModel>(
+            (m) => m.dataList ?? [],
             (c) => c.id,
-            () => this.reloadRecords(),
+            (m) => m.reloadRecords(),
             (c) => (c.remark ?? '').includes(remark),
+            undefined,
+            this,
           ),
         }),
-        () => Http.instance.postAsync<unknown>(API['Orders/AddCheckMeal'], { orderId: this.orderId, states, remark }, { silent: true }),
+        (road) => road.postAsync<unknown>(API['Orders/AddCheckMeal'], { orderId: this.orderId, states, remark }, { silent: true }),
       );
       dismiss();
       if (typeof r === 'string') {

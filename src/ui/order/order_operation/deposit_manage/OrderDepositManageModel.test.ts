@@ -197,6 +197,18 @@ describe('a deposit whose answer was lost', () => {
     expect(toasts.texts()).toEqual([unknown, unknown, '网络异常，经查询已保存']);
   });
 
+  it.each(LOST_ANSWERS)('%s while the records fail, then the page opened again: found there, nothing posted again', async (_way, lost) => {
+    const s = server(lost);
+    s.lookUps = false;
+    await (await typed()).saveOrderDepositItem();
+    s.lookUps = true;
+    // Back, and the deposits opened again: the same line typed once more.
+    const again = await typed();
+    await again.saveOrderDepositItem();
+    expect([s.posts, s.stored.length, again.editingDepositItem]).toEqual([1, 2, null]);
+    expect(toasts.texts()).toEqual(['网络异常，未能查询是否已保存，请稍后刷新查看', '网络异常，经查询已保存']);
+  });
+
   it('not carried out: said so, and the next 保存 adds it once', async () => {
     const s = server(LOST_ANSWERS[0][1], false);
     const m = await typed();

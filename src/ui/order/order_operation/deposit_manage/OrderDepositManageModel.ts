@@ -46,14 +46,17 @@ export class OrderDepositManageModel extends BaseViewModel {
   /** The first load failed: the page shows "加载失败" with "重试" instead of an empty list. */
   failedToLoad = false;
   private saving = false;
-  /** Added records whose answer was lost: one nobody could check is looked up before the next post. */
-  private readonly deposits = new LostWrite();
   /** Deleted records whose answer was lost: they may be gone. */
   private readonly deletes = new LostDeletes();
 
   /** `today` for tests; the page passes nothing. */
   constructor(private readonly today: () => Date = () => new Date()) {
     super();
+  }
+
+  /** Added records whose answer was lost: one nobody could check is looked up before the next post, from a page opened again too. */
+  private get deposits(): LostWrite<OrderDepositManageModel> {
+    return new LostWrite<OrderDepositManageModel>({ endpoint: API['Orders/AddOrderSubScriptionRelation'], about: this.orderId }, undefined, this);
   }
 
   get canAddItem(): boolean {
@@ -124,8 +127,8 @@ export class OrderDepositManageModel extends BaseViewModel {
     const posted = OrderSubscriptionRelation.fromJson(body);
     // A deposit whose answer was lost may stand: the records say whether it does before any second one is added.
     const r = await this.deposits.post(
-      () => ({ lookUp: newRowLookUp(() => this.savedRecords(), (x) => x.id, () => this.loadRecords(), (x) => sameDeposit(x, posted)) }),
-      () => Http.instance.postAsync<unknown>(API['Orders/AddOrderSubScriptionRelation'], body, { silent: true }),
+      () => ({ lookUp: newRowLookUp<OrderSubscriptionRelation, OrderDepositManageModel>((m) => m.savedRecords(), (x) => x.id, (m) => m.loadRecords(), (x) => sameDeposit(x, posted), undefined, this) }),
+      (road) => road.postAsync<unknown>(API['Orders/AddOrderSubScriptionRelation'], body, { silent: true }),
     );
     const added = r === 'found' || (typeof r !== 'string' && r.ok);
     if (added) {

@@ -1,8 +1,8 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
 import { LostWrite } from '../../../../base/lostWrite';
-import { deskMoveLookUp, MOVE_LOOKED_UP } from '../../../order_records/deskMoveLookUp';
-import { Http } from '../../../../network/Http';
+import { deskMoveKey, deskMoveLookUp, MOVE_LOOKED_UP } from '../../../order_records/deskMoveLookUp';
+import { Http, type Sender } from '../../../../network/Http';
 import { formatDate, parseDateTime } from '../../../../common/dateFormat';
 import { TimeUtils } from '../../../../common/TimeUtils';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
@@ -55,7 +55,6 @@ export class ExchangeTableViewModel extends BaseViewModel {
   private readonly loads = new LatestRequest();
   private readonly checks = new LatestRequest();
   private submitting = false;
-  private readonly moves = new LostWrite(MOVE_LOOKED_UP);
 
   constructor(init: ExchangeTableInit, private readonly close: (result: unknown) => void) {
     super();
@@ -200,9 +199,9 @@ export class ExchangeTableViewModel extends BaseViewModel {
     if (!target || this.submitting || this.exchangeSucceeded) return;
     this.submitting = true;
     const dismiss = qmrLoading('换桌中...');
-    const send = () =>
+    const send = (road: Sender<'lookedUp'>) =>
       target.tableState !== TableState.free
-        ? Http.instance.postAsync<unknown>(
+        ? road.postAsync<unknown>(
             API['Orders/SwapTable'],
             {
               PeriodId: this.periodId,
@@ -214,7 +213,7 @@ export class ExchangeTableViewModel extends BaseViewModel {
             },
             { silent: true },
           )
-        : Http.instance.postAsync<unknown>(
+        : road.postAsync<unknown>(
             API['Orders/ChangeTable'],
             {
               OrderId: this.orderId,
@@ -228,7 +227,7 @@ export class ExchangeTableViewModel extends BaseViewModel {
           );
     // A move whose answer was lost may have been made: sent again, a swap would swap back. It is
     // looked up in the order's desks before anything is sent again.
-    const r = await this.moves.post(() => deskMoveLookUp(this.orderId, this.deskId, target.tableId ?? ''), send);
+    const r = await new LostWrite(deskMoveKey(this.orderId, this.deskId), MOVE_LOOKED_UP).post(() => deskMoveLookUp(this.orderId, this.deskId, target.tableId ?? ''), send);
     dismiss();
     this.submitting = false;
     if (r === 'found') {

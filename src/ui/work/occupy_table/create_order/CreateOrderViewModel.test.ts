@@ -580,7 +580,7 @@ describe('a booking whose answer was lost', () => {
     expect(ui.close).toHaveBeenCalledTimes(1);
   });
 
-  it.each(LOST_ANSWERS)('%s, after a look-up that failed: the next tap looks again and does not post when the order is there', async (_way, lostWay) => {
+  it.each(LOST_ANSWERS.flatMap(([way, lostWay]) => (['the same form', 'the form opened again'] as const).map((form) => [way, form, lostWay] as const)))('%s, after a look-up that failed: the next tap on %s looks again and does not post when the order is there', async (_way, form, lostWay) => {
     let listAnswers = 0;
     http = fakeHttp(
       bookingRoutes({
@@ -593,7 +593,9 @@ describe('a booking whose answer was lost', () => {
     await flush();
     await flush();
     expect(toasts()).toEqual(['网络异常，未能查询预订是否已创建，请稍后重试']);
-    m.submit();
+    // Opened again from the map: the same meal, the same desks and guest typed again.
+    const again = form === 'the same form' ? m : bookable();
+    again.submit();
     await flush();
     await flush();
     expect(http.paths()).toEqual(['Orders/CreateOrder', LIST, LIST]);

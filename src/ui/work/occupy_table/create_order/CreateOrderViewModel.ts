@@ -1,7 +1,7 @@
 import { failureMessage, refusalCode, showFailure } from '../../../../network/outcome';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
-import { answerLost, createdLookedUp, LostWrite, type LostWriteTexts } from '../../../../base/lostWrite';
+import { answerLost, createdLookedUp, LostWrite, type LostWriteTexts, type UnsettledWrite } from '../../../../base/lostWrite';
 import { formatDateTime } from '../../../../network/requestUrl';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { TextEditingController } from '../../../../common/TextEditingController';
@@ -142,8 +142,13 @@ export class CreateOrderViewModel extends BaseViewModel {
   private _booking = false;
   /** The order once it exists: it is never posted again. */
   private _createdOrderGuid: string | null = null;
-  /** Bookings whose answer was lost: one nobody could check is looked up before the next post. */
-  private readonly _orders = new LostWrite(ORDER_LOOKED_UP);
+  /**
+   * Bookings whose answer was lost, by the meal's day and period: one nobody could check is looked
+   * up before the next post of that meal, from a page opened again too.
+   */
+  private _orders(body: JsonMap): LostWrite<CreateOrderViewModel> {
+    return new LostWrite<CreateOrderViewModel>({ endpoint: API['Orders/CreateOrder'], about: `${asString(body.mealDate)}/${asString(body.periodId)}` }, ORDER_LOOKED_UP, this);
+  }
   /** The order the last look-up found. */
   private _foundOrderGuid: string | null = null;
 
@@ -650,7 +655,7 @@ export class CreateOrderViewModel extends BaseViewModel {
     let booked: Booked | null = null;
     try {
       // The last booking's answer was lost and nobody could tell whether it was made: look first.
-      const earlier = await this._lookUpEarlier();
+      const earlier = await this._lookUpEarlier(body);
       if (earlier === 'found') booked = this._found();
       else if (earlier === 'absent') booked = await this._postOrder(body);
     } finally {
@@ -670,11 +675,11 @@ export class CreateOrderViewModel extends BaseViewModel {
   private async _postOrder(body: JsonMap): Promise<Booked | null> {
     const dismiss = qmrLoading('加载中');
     try {
-      const r = await Http.instance.postAsync<JsonMap>(API['Orders/CreateOrder'], body, { entity: 'map', silent: true });
+      const r = await this._orders(body).send((road) => road.postAsync<JsonMap>(API['Orders/CreateOrder'], body, { entity: 'map', silent: true }));
       if (r.ok) return { orderGuid: asString(asMap(r.data).orderGuid), lookedUp: false };
       if (answerLost(r)) {
         // The order may be there, with its deposit: booking again would make a second one.
-        return (await this._orders.lost(this._lostOrderLookUp(body))) === 'found' ? this._found() : null;
+        return (await this._orders(body).lost(this._lostOrderLookUp(body))) === 'found' ? this._found() : null;
       }
       if (refusalCode(r) === 40364) {
         // The desks were taken meanwhile: they must be chosen again; the counts stay.
@@ -688,10 +693,10 @@ export class CreateOrderViewModel extends BaseViewModel {
     }
   }
 
-  private async _lookUpEarlier() {
+  private async _lookUpEarlier(body: JsonMap) {
     const dismiss = qmrLoading('加载中');
     try {
-      return await this._orders.earlier();
+      return await this._orders(body).earlier();
     } finally {
       dismiss();
     }
@@ -702,12 +707,12 @@ export class CreateOrderViewModel extends BaseViewModel {
    * one of its desks carries an order of its phone. While the finding is unknown the next booking
    * looks again before it posts (`_orders`).
    */
-  private _lostOrderLookUp(body: JsonMap) {
+  private _lostOrderLookUp(body: JsonMap): UnsettledWrite<CreateOrderViewModel> {
     const deskIds = asList(body.deskIds, (v) => asString(v));
     const phone = asString(body.customerPhone);
     return {
-      lookUp: async () => {
-        this._foundOrderGuid = null;
+      lookUp: async (m) => {
+        m._foundOrderGuid = null;
         const r = await Http.instance.getAsync<JsonMap>(
           API['Orders/GetOrderListByPeriodId'],
           // The board's date-time text of the booking's own day.
@@ -715,8 +720,8 @@ export class CreateOrderViewModel extends BaseViewModel {
           { entity: 'map', silent: true },
         );
         if (!r.ok) return null;
-        this._foundOrderGuid = orderOnDesks(r.data, deskIds, phone);
-        return this._foundOrderGuid !== null;
+        m._foundOrderGuid = orderOnDesks(r.data, deskIds, phone);
+        return m._foundOrderGuid !== null;
       },
     };
   }

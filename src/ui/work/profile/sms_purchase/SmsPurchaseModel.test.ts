@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeHttp, LOST_ANSWERS, type FakeReply } from '../../../../test/fakeHttp';
-import { forgetUnsettledPurchases, SmsPurchaseModel } from './SmsPurchaseModel';
+import { forgetUnsettledWrites } from '../../../../base/lostWrite';
+import { SmsPurchaseModel } from './SmsPurchaseModel';
 import { baseMessageCount, pricePerMessageFen, SmsPackageEntity, SmsRestaurantInfoEntity, totalMessageCount } from './smsPurchaseEntities';
 import { recordToasts } from '../../../../test/toastRecorder';
 
@@ -11,7 +12,7 @@ let fake: ReturnType<typeof fakeHttp> | null = null;
 afterEach(() => {
   fake?.restore();
   vi.clearAllMocks();
-  forgetUnsettledPurchases();
+  forgetUnsettledWrites();
 });
 
 const pkg = (json: object) => SmsPackageEntity.fromJson(json);
@@ -214,7 +215,7 @@ describe('a balance purchase whose answer was lost and whose reload failed, the 
   it('a sign-out forgets it: the next user buys at once', async () => {
     const s = server(LOST_ANSWERS[0][1]);
     await (await reopened()).accountAmountBuy();
-    forgetUnsettledPurchases();
+    forgetUnsettledWrites();
     s.infoDown = false;
     await (await reopened()).accountAmountBuy();
     expect(s.posts).toBe(2);

@@ -1,5 +1,5 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { isLostAnswer, LostWrite, type LostWriteFinding, type UnsettledWrite } from '../../../../base/lostWrite';
+import { isLostAnswer, LostWrite, type UnsettledWrite } from '../../../../base/lostWrite';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { endedSession, failureMessage, showFailure } from '../../../../network/outcome';
@@ -13,22 +13,6 @@ import {
 } from './smsPurchaseEntities';
 import { API } from '../../../../network/endpoints';
 
-/**
- * The balance before each purchase whose answer was lost and could not be checked, by signed-in user
- * and store: it outlives the page, so a page opened again settles it before it buys anything.
- */
-const unsettledPurchases = new Map<string, number | null>();
-
-/** The signed-in user's store's purchases are nobody's once the user has signed out. */
-export function forgetUnsettledPurchases(): void {
-  unsettledPurchases.clear();
-}
-
-function purchaseKey(): string {
-  const s = SysSettingManager.instance;
-  return `${s.userSetting.userId ?? ''}|${s.restaurantSetting?.restaurantId ?? ''}`;
-}
-
 /** "短信购买": messages left, the packages, and buying one by balance or WeChat Pay. */
 export class SmsPurchaseModel extends BaseViewModel {
   smsInfo: SmsRestaurantInfoEntity | null = null;
@@ -36,30 +20,25 @@ export class SmsPurchaseModel extends BaseViewModel {
   private buying = false;
   /** A purchase went through (or may have): the user chooses again before the next one. */
   private bought = false;
-  /** Purchases whose answer was lost: one nobody could check is looked up before the next. */
-  private readonly purchases = new LostWrite({ found: '网络异常，经查询已购买成功', absent: '网络异常，经查询未扣款，请重新选择套餐', unknown: '网络异常，未能查询是否已扣款，请稍后刷新查看' });
+  /**
+   * Purchases whose answer was lost: one nobody could check (kept beyond this page, so a page
+   * opened again finds it too) is looked up before the next.
+   */
+  private readonly purchases = new LostWrite<SmsPurchaseModel>(
+    { endpoint: API['sms/AccountAmountBuySmsPackage'], about: '' },
+    { found: '网络异常，经查询已购买成功', absent: '网络异常，经查询未扣款，请重新选择套餐', unknown: '网络异常，未能查询是否已扣款，请稍后刷新查看' },
+    this,
+  );
 
-  constructor() {
-    super();
-    const key = purchaseKey();
-    if (unsettledPurchases.has(key)) this.purchases.keep(this.purchaseLookUp(unsettledPurchases.get(key) ?? null));
-  }
-
-  /** A purchase made from `balanceBefore` took money when the balance reloaded is lower (null when the reload failed). */
-  private purchaseLookUp(balanceBefore: number | null): UnsettledWrite {
+  /** A purchase made from `balanceBefore` took money when the balance the page reloads is lower (null when the reload failed). */
+  private static purchaseLookUp(balanceBefore: number | null): UnsettledWrite<SmsPurchaseModel> {
     return {
-      lookUp: async () => {
-        await this.loadData(true);
-        const balanceAfter = this.viewState === ViewState.Success ? (this.smsInfo?.accountAmount ?? null) : null;
+      lookUp: async (m) => {
+        await m.loadData(true);
+        const balanceAfter = m.viewState === ViewState.Success ? (m.smsInfo?.accountAmount ?? null) : null;
         return balanceBefore === null || balanceAfter === null ? null : balanceAfter < balanceBefore;
       },
     };
-  }
-
-  /** Keeps a purchase still unknown for the next page, or lets a settled one go. */
-  private remember(finding: LostWriteFinding, balanceBefore: number | null): void {
-    if (finding === 'unknown') unsettledPurchases.set(purchaseKey(), balanceBefore);
-    else unsettledPurchases.delete(purchaseKey());
   }
 
   get selectedPackage(): SmsPackageEntity | null {
@@ -118,7 +97,6 @@ export class SmsPurchaseModel extends BaseViewModel {
     const dismiss = showLoading();
     // A purchase nobody could check is looked up first: bought again, it would be charged twice.
     const earlier = await this.purchases.earlier();
-    if (earlier !== 'unknown') unsettledPurchases.delete(purchaseKey());
     if (earlier !== 'absent') {
       dismiss();
       if (earlier === 'found') this.boughtPerhaps();
@@ -126,15 +104,15 @@ export class SmsPurchaseModel extends BaseViewModel {
       return;
     }
     const balanceBefore = this.smsInfo?.accountAmount ?? null;
-    const write = this.purchaseLookUp(balanceBefore);
+    const write = SmsPurchaseModel.purchaseLookUp(balanceBefore);
     let outcome: 'bought' | 'refused' | 'unknown' = 'refused';
     try {
       // The body has no request id: a purchase whose answer was lost is judged by the balance reloaded.
-      const r = await Http.instance.postAsync<AccountAmountBuyResultEntity>(
+      const r = await this.purchases.send((road) => road.postAsync<AccountAmountBuyResultEntity>(
         API['sms/AccountAmountBuySmsPackage'],
         { SmsPackageId: pkg.id, restaurantId },
         { entity: AccountAmountBuyResultEntity, silent: true },
-      );
+      ));
       if (r.ok) {
         if (r.data?.code === 0) outcome = 'bought';
         else showError(r.data?.message || '购买失败');
@@ -159,7 +137,7 @@ export class SmsPurchaseModel extends BaseViewModel {
       onBought?.();
       return;
     }
-    this.remember(await this.purchases.lost(write), balanceBefore);
+    await this.purchases.lost(write);
     this.buying = false;
   }
 

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { qmrLoading, showError, showSuccess } from '../../../../../common/toast/QMRToast';
 import { TextEditingController } from '../../../../../common/TextEditingController';
-import { Http, type HttpOutcome } from '../../../../../network/Http';
+import { Http, type HttpOutcome, type Sender } from '../../../../../network/Http';
 import { failureMessage } from '../../../../../network/outcome';
 import type { EditLabelCateArgs, LabelCateArgs } from '../../../../../route/openers/banquet';
 import { LabelEntity, type ListBanquetLabel } from '../../../entity/LabelEntity';
@@ -9,6 +9,7 @@ import { LostDeletes } from '../../../../../base/lostDelete';
 import { answerLost, createdLookedUp, LostWrite, newRowLookUp, updateResultUnknown, type LostWriteFinding, type UnsettledWrite } from '../../../../../base/lostWrite';
 import { API } from '../../../../../network/endpoints';
 import { type Endpoint } from '../../../../../network/endpoint';
+import { updateRoad } from '../../../../../base/updateFailure';
 
 /** Whether a listed class already has this name. */
 export function containsLabelClass(list: LabelEntity[], name: string): boolean {
@@ -37,9 +38,9 @@ export async function labelWrite<T>(loading: string, send: () => Promise<HttpOut
 }
 
 /** A new class or label: a lost answer is looked up in the reloaded catalogue before anything is sent again. */
-async function labelCreate<T>(adds: LostWrite, write: () => UnsettledWrite, send: () => Promise<HttpOutcome<T>>): Promise<HttpOutcome<T> | LostWriteFinding> {
+async function labelCreate<T, P>(adds: LostWrite<P>, write: () => UnsettledWrite<P>, send: (road: Sender<'lookedUp'>) => Promise<HttpOutcome<T>>, name: string): Promise<HttpOutcome<T> | LostWriteFinding> {
   const dismiss = qmrLoading('正在保存...');
-  const r = await adds.post(write, send);
+  const r = await adds.post(write, send, name);
   dismiss();
   if (typeof r !== 'string') sayRefusal(r);
   return r;
@@ -51,18 +52,27 @@ async function loadCatalogue(banquetId: string): Promise<LabelEntity[] | null> {
   return r.ok ? (r.data ?? []).filter((c): c is LabelEntity => c !== null) : null;
 }
 
-const labelPost = (path: Endpoint<'POST'>, body: unknown) => Http.instance.postAsync<unknown>(path, body, { isBanquet: true, silent: true });
-const get = (path: Endpoint<'GET'>, q: Record<string, string | null>) => Http.instance.getAsync<unknown>(path, q, { isBanquet: true, silent: true });
+const labelPost = (road: Sender<'lookedUp'>, path: Endpoint<'POST', 'lookedUp'>, body: unknown) => road.postAsync<unknown>(path, body, { isBanquet: true, silent: true });
+const get = (path: Endpoint<'GET', 'unknown'>, q: Record<string, string | null>) => updateRoad.getAsync<unknown>(path, q, { isBanquet: true, silent: true });
+
+/**
+ * The class creates of a page: looked up in the catalogue, and a class found joins the page's
+ * `listedClasses` (of whichever page looks, the one that wrote or one opened again).
+ */
+export function labelClassAdds(banquetId: string, listedClasses: LabelEntity[]): LostWrite<LabelEntity[]> {
+  return new LostWrite({ endpoint: API['banquet/editLableClass'], about: banquetId }, createdLookedUp('分类'), listedClasses);
+}
 
 /**
  * "添加分类": false when the name is taken or the save failed. A class found after a lost answer
  * joins `listedClasses`, so a second tap is refused by name (a label found joins its class so).
  */
-export async function addLabelClass(listedClasses: LabelEntity[], name: string, banquetId: string, adds: LostWrite): Promise<boolean> {
+export async function addLabelClass(listedClasses: LabelEntity[], name: string, banquetId: string, adds: LostWrite<LabelEntity[]>): Promise<boolean> {
   if (containsLabelClass(listedClasses, name)) {
     showError('该分类已存在');
     return false;
   }
+  // The catalogue the look-up loaded is its own; what it finds goes to the page that looks.
   let held: readonly LabelEntity[] = listedClasses;
   const reload = async () => {
     const catalogue = await loadCatalogue(banquetId);
@@ -72,8 +82,9 @@ export async function addLabelClass(listedClasses: LabelEntity[], name: string, 
   const isIt = (c: LabelEntity) => c.labelClassName === name;
   const r = await labelCreate(
     adds,
-    () => ({ lookUp: newRowLookUp(() => held, (c) => c.labelClassId, reload, isIt, (c) => listedClasses.push(c)) }),
-    () => labelPost(API['banquet/editLableClass'], { id: '', restaurantid: '', classname: name, freezeflag: 0, sort: 0 }),
+    () => ({ lookUp: newRowLookUp<LabelEntity, LabelEntity[]>(() => held, (c) => c.labelClassId, reload, isIt, (c, listed) => listed.push(c)) }),
+    (road) => labelPost(road, API['banquet/editLableClass'], { id: '', restaurantid: '', classname: name, freezeflag: 0, sort: 0 }),
+    name,
   );
   if (r === 'found') return true;
   if (typeof r === 'string') return false;
@@ -91,7 +102,7 @@ export interface AddCateUi {
 export class AddCateModel extends BaseViewModel {
   readonly name = new TextEditingController();
   readonly listedClasses: LabelEntity[];
-  private readonly adds = new LostWrite(createdLookedUp('分类'));
+  private readonly adds: LostWrite<LabelEntity[]>;
 
   constructor(
     private readonly args: LabelCateArgs,
@@ -99,6 +110,7 @@ export class AddCateModel extends BaseViewModel {
   ) {
     super();
     this.listedClasses = args.listedClasses;
+    this.adds = labelClassAdds(args.banquetId, this.listedClasses);
   }
 
   /** "保存分类": closes once the class is saved (or found after a lost answer). */
@@ -126,7 +138,7 @@ export class EditLabelModel extends BaseViewModel {
   readonly name: TextEditingController;
   /** The field of a new label. */
   readonly newLabel = new TextEditingController();
-  private readonly adds = new LostWrite(createdLookedUp('标签'));
+  private readonly adds: LostWrite<ListBanquetLabel[]>;
   /** A delete of the class whose answer was lost: the class may be gone. */
   private readonly deletes = new LostDeletes();
   private readonly banquetId: string;
@@ -140,6 +152,7 @@ export class EditLabelModel extends BaseViewModel {
     this.labels = args.editedClass.listBanquetLabel;
     this.classId = args.editedClass.labelClassId;
     this.banquetId = args.banquetId;
+    this.adds = new LostWrite({ endpoint: API['banquet/editLableChild'], about: this.classId }, createdLookedUp('标签'), this.labels);
   }
 
   /** "修改": the class under the name typed. */
@@ -172,7 +185,10 @@ export class EditLabelModel extends BaseViewModel {
       return;
     }
     const r = await labelWrite('正在保存...', () =>
-      labelPost(API['banquet/editLableClass'], { id: this.classId, restaurantid: this.restaurantId, classname: name, freezeflag: 0, sort: 0 }),
+      // A rename sends the class whole again: nothing to look up.
+      new LostWrite({ endpoint: API['banquet/editLableClass'], about: this.classId }).send((road) =>
+        labelPost(road, API['banquet/editLableClass'], { id: this.classId, restaurantid: this.restaurantId, classname: name, freezeflag: 0, sort: 0 }),
+      ),
     );
     if (r.ok) showSuccess('操作成功');
   }
@@ -187,7 +203,7 @@ export class EditLabelModel extends BaseViewModel {
       return catalogue !== null;
     };
     const dismiss = qmrLoading('正在删除...');
-    const r = await this.deletes.send(id, () => get('banquet/deleteLableClass', { id }), reload);
+    const r = await this.deletes.send(id, () => get(API['banquet/deleteLableClass'], { id }), reload);
     dismiss();
     if (r === 'unknown') {
       if (gone) this.ui.closeWithChange();
@@ -217,8 +233,9 @@ export class EditLabelModel extends BaseViewModel {
     const isIt = (l: ListBanquetLabel) => l.labelname === name;
     const r = await labelCreate(
       this.adds,
-      () => ({ lookUp: newRowLookUp(() => held, (l) => l.label, reload, isIt, (l) => this.labels.push(l)) }),
-      () => labelPost(API['banquet/editLableChild'], { id: '', restaurantid: this.restaurantId, labelname: name, classid: this.classId, freezeflag: 1, sort: 3 }),
+      () => ({ lookUp: newRowLookUp<ListBanquetLabel, ListBanquetLabel[]>(() => held, (l) => l.label, reload, isIt, (l, labels) => labels.push(l)) }),
+      (road) => labelPost(road, API['banquet/editLableChild'], { id: '', restaurantid: this.restaurantId, labelname: name, classid: this.classId, freezeflag: 1, sort: 3 }),
+      name,
     );
     if (r === 'found') {
       input.clear();

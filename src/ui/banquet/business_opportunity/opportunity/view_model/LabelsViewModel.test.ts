@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ViewState } from '../../../../../base/BaseViewModel';
-import { createdLookedUp, LostWrite } from '../../../../../base/lostWrite';
 import { TextEditingController } from '../../../../../common/TextEditingController';
 import { fakeHttp, LOST_ANSWERS, type FakeReply, type FakeRoute } from '../../../../../test/fakeHttp';
 import { LabelEntity } from '../../../entity/LabelEntity';
 import { LabelsViewModel, type LabelsUi } from './LabelsViewModel';
-import { AddCateModel, EditLabelModel, addLabelClass } from './EditLabelModel';
+import { AddCateModel, EditLabelModel, addLabelClass, labelClassAdds } from './EditLabelModel';
 import { OpportunityModel } from './OpportunityModel';
 import { recordToasts } from '../../../../../test/toastRecorder';
 
@@ -114,11 +113,15 @@ describe('the label page', () => {
 
 describe('label classes and labels', () => {
   const listed = () => CATALOGUE.map((c) => LabelEntity.fromJsonMap(c));
+  const adding = (name: string) => {
+    const classes = listed();
+    return [classes, name, 'BQ1', labelClassAdds('BQ1', classes)] as const;
+  };
 
   it('refuses a class name already listed, its own unchanged name too, before any request', async () => {
     fake = fakeHttp({});
     const classes = listed();
-    expect(await addLabelClass(classes, '客户', 'BQ1', new LostWrite(createdLookedUp('分类')))).toBe(false);
+    expect(await addLabelClass(classes, '客户', 'BQ1', labelClassAdds('BQ1', classes))).toBe(false);
     const m = new EditLabelModel({ listedClasses: classes, editedClass: classes[0], banquetId: 'BQ1' }, { closeWithChange: vi.fn(), confirmDeleteCate: async () => true });
     await m.editCate('客户');
     expect(toasts.texts('error')[0]).toBe('该分类已存在');
@@ -128,12 +131,12 @@ describe('label classes and labels', () => {
 
   it('adds a class with the fixed values; a refusal says "网络错误"', async () => {
     fake = fakeHttp({ 'banquet/editLableClass': { data: null } });
-    expect(await addLabelClass(listed(), '预算', 'BQ1', new LostWrite(createdLookedUp('分类')))).toBe(true);
+    expect(await addLabelClass(...adding('预算'))).toBe(true);
     expect(fake.calls[0].params).toEqual({ id: '', restaurantid: '', classname: '预算', freezeflag: 0, sort: 0 });
     expect(toasts.texts('success')).toContain('保存成功');
     fake.restore();
     fake = fakeHttp({ 'banquet/editLableClass': { fail: { code: 500, message: 'x' } } });
-    expect(await addLabelClass(listed(), '预算', 'BQ1', new LostWrite(createdLookedUp('分类')))).toBe(false);
+    expect(await addLabelClass(...adding('预算'))).toBe(false);
     expect(toasts.texts('error')).toEqual(['网络错误']);
   });
 
@@ -224,14 +227,18 @@ describe('a new class or label whose answer was lost, tapped again', () => {
     return { catalogue, lookUpBack: () => (lookUpDown = false) };
   }
 
-  it.each(CASES)('a class, %s, %s: one on the server', async (_way, finding, lost) => {
+  const PAGES = ['the same page', 'the page opened again'] as const;
+  it.each(CASES.flatMap((c) => PAGES.map((page) => [...c, page] as const)))('a class, %s, %s, tapped on %s: one on the server', async (_way, finding, lost, page) => {
     const { catalogue, lookUpBack } = server(lost, finding);
     const closeWithChange = vi.fn();
     const m = new AddCateModel({ listedClasses: CATALOGUE.map((c) => LabelEntity.fromJsonMap(c)), banquetId: 'BQ1' }, { closeWithChange });
     m.name.text = '预算';
     await m.save();
     lookUpBack();
-    await m.save();
+    // Opened again, the page gets the classes the label page holds (none new while its reload failed too).
+    const again = page === 'the same page' ? m : new AddCateModel({ listedClasses: m.listedClasses, banquetId: 'BQ1' }, { closeWithChange });
+    again.name.text = '预算';
+    await again.save();
     expect(catalogue.filter((c) => c.labelClassName === '预算')).toHaveLength(1);
     const said = {
       found: ['网络异常，经查询分类已创建', '该分类已存在'],

@@ -6,7 +6,7 @@ import { RegexUtil } from '../../../../../common/RegexUtil';
 import { TimeUtils } from '../../../../../common/TimeUtils';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../../common/toast/QMRToast';
 import { asMap, type JsonMap } from '../../../../../extension/jsonReaders';
-import { Http } from '../../../../../network/Http';
+import { Http, type Sender } from '../../../../../network/Http';
 import { BusinessEntity } from '../../../entity/BusinessEntity';
 import type { LabelEntity, ListBanquetLabel } from '../../../entity/LabelEntity';
 import { GuestListVM, readOtherBanquet, type GuestItemModel, type OtherBanquetInfoEntity } from '../../../entity/GuestListVM';
@@ -102,8 +102,13 @@ export class OpportunityModel extends BaseViewModel {
   readonly guestList = new GuestListVM(() => this.notifyListeners());
   readonly labels = new LabelsVM(() => this.notifyListeners());
   saving = false;
-  /** New leads whose answer was lost: one nobody could check is looked up before the next save. */
-  private readonly newLeads = new LostWrite();
+  /**
+   * New leads whose answer was lost, by the main guest's phone: one nobody could check is looked up
+   * before the next save, from a page opened again too.
+   */
+  private get newLeads(): LostWrite<OpportunityModel> {
+    return new LostWrite<OpportunityModel>({ endpoint: API['banquet/saveBusiness'], about: this.guestList.guests[0]?.phone ?? '' }, undefined, this);
+  }
   /** The id of the lead the last look-up found. */
   private foundLead = '';
 
@@ -313,10 +318,10 @@ export class OpportunityModel extends BaseViewModel {
     this.saving = true;
     try {
       const dismiss = qmrLoading('正在保存...');
-      const send = () => Http.instance.postAsync<unknown>(API['banquet/saveBusiness'], this.saveBody(), { isBanquet: true, silent: true });
+      const send = (road: Sender<'lookedUp'>) => road.postAsync<unknown>(API['banquet/saveBusiness'], this.saveBody(), { isBanquet: true, silent: true });
       // A new lead whose answer was lost may exist: saved again blindly, it would be a second lead.
       // An edit of a saved lead sends the whole lead again and needs no look-up.
-      const r = this.banquetId === '' ? await this.newLeads.post(() => this.newLeadLookUp(), send) : await send();
+      const r = this.banquetId === '' ? await this.newLeads.post(() => this.newLeadLookUp(), send) : await this.newLeads.send(send);
       dismiss();
       if (typeof r === 'string') {
         if (r === 'found') this.adoptSaved(this.foundLead);
@@ -353,10 +358,11 @@ export class OpportunityModel extends BaseViewModel {
    * The look-up of a new lead: the main guest's phone's banquets, read again, hold one they did not
    * hold before (those the phone's hint found) with the guest's name and the lead's date.
    */
-  private newLeadLookUp(): UnsettledWrite {
+  private newLeadLookUp(): UnsettledWrite<OpportunityModel> {
     const main = this.guestList.guests[0];
     let rows = [...main.otherBanquets];
-    const isIt = (b: OtherBanquetInfoEntity) => b.name === main.name && (b.nicheStartTime ?? '').startsWith(this.banquetDate);
+    const day = this.banquetDate;
+    const isIt = (b: OtherBanquetInfoEntity) => b.name === main.name && (b.nicheStartTime ?? '').startsWith(day);
     const before = new Set(rows.map((b) => b.banquetId));
     const reload = async () => {
       const r = await Http.instance.getListAsync<unknown>(API['banquet/getBanquetOrderForwardByPhone'], { phone: main.phone, banquetId: '' }, { isBanquet: true });
@@ -365,9 +371,9 @@ export class OpportunityModel extends BaseViewModel {
     };
     const find = newRowLookUp(() => rows, (b) => b.banquetId, reload, isIt);
     return {
-      lookUp: async () => {
+      lookUp: async (m) => {
         const found = await find();
-        if (found) this.foundLead = rows.find((b) => !before.has(b.banquetId) && isIt(b))?.banquetId ?? '';
+        if (found) m.foundLead = rows.find((b) => !before.has(b.banquetId) && isIt(b))?.banquetId ?? '';
         return found;
       },
     };

@@ -82,7 +82,7 @@ export class PurposePageModel extends BaseViewModel {
   ) {
     super();
     this.defaultDate = now();
-    this.creates = new UnsureSend('意向', '保存', (q) => ui.confirm(q));
+    this.creates = new UnsureSend({ endpoint: API['/banquet/saveBanquetIntention'], about: args.banquetId }, '意向', '保存', (q) => ui.confirm(q));
   }
 
   get banquetId(): string | null {
@@ -298,7 +298,7 @@ export class PurposePageModel extends BaseViewModel {
       if (creating && !(await this.creates.mayGo())) return false;
       const dismiss = showLoading('正在保存...');
       const sent = this.viewModelList.map((vm) => vm.uploadData());
-      const r = await Http.instance.postListAsync<string>(API['/banquet/saveBanquetIntention'], sent, { isBanquet: true, entity: 'string' });
+      const r = await this.creates.send((road) => road.postListAsync<string>(API['/banquet/saveBanquetIntention'], sent, { isBanquet: true, entity: 'string' }));
       dismiss();
       // A lost answer may hide a done save: saving the known sessions again is harmless, a new one
       // might be made twice.

@@ -40,7 +40,7 @@ export class CustomerCouponSendModel extends BaseViewModel {
   ) {
     super();
     this.couponType = firstCouponType ?? '-1';
-    this.sends = new UnsureSend('优惠券', '发放', (q) => ui.confirm(q));
+    this.sends = new UnsureSend({ endpoint: API['Member/CardPublishToUser'], about: carNo }, '优惠券', '发放', (q) => ui.confirm(q));
   }
 
   get searchText(): string {
@@ -96,10 +96,10 @@ export class CustomerCouponSendModel extends BaseViewModel {
   private async send(t: CouponSendEntity): Promise<boolean> {
     if (!(await this.sends.mayGo())) return false;
     const dismiss = qmrLoading();
-    const r = await Http.instance.postAsync<boolean>(API['Member/CardPublishToUser'], { cardTemplateId: t.cardTemplateId, wid: this.carNo, ruleId: t.rule }, {
+    const r = await this.sends.send((road) => road.postAsync<boolean>(API['Member/CardPublishToUser'], { cardTemplateId: t.cardTemplateId, wid: this.carNo, ruleId: t.rule }, {
       entity: 'boolean',
       silent: true,
-    });
+    }));
     let outcome = 'refused' as 'sent' | 'refused' | 'lost';
     let message: string | null = null;
     if (r.ok) {

@@ -23,7 +23,7 @@ export class InvoiceInfoModel extends BaseViewModel {
   fields: Record<InvoiceField, string>;
   submitting = false;
   /** An application whose answer was lost is looked up by its payments before another is sent. */
-  private readonly applications = new LostWrite(INVOICE_LOOKED_UP);
+  private readonly applications = new LostWrite({ endpoint: API['sms/ApplyInvoice'], about: '' }, INVOICE_LOOKED_UP);
 
   constructor(
     readonly args: InvoiceInfoArgs,
@@ -111,7 +111,7 @@ export class InvoiceInfoModel extends BaseViewModel {
       // invoice state tells whether the application was made, before any second one is sent.
       const r = await this.applications.post(
         () => ({ lookUp: () => this.paymentsInvoiced() }),
-        () => Http.instance.postAsync<ApplyInvoiceResultEntity>(API['sms/ApplyInvoice'], this.requestBody(), { entity: ApplyInvoiceResultEntity, silent: true }),
+        (road) => road.postAsync<ApplyInvoiceResultEntity>(API['sms/ApplyInvoice'], this.requestBody(), { entity: ApplyInvoiceResultEntity, silent: true }),
       );
       if (typeof r === 'string') {
         found = r === 'found';

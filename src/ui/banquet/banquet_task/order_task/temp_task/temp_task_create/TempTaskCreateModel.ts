@@ -28,7 +28,7 @@ export class TempTaskCreateModel extends BaseViewModel {
   copyPersons: SalesSinglePersonModel[] = [];
   private readonly saving = new SubmitGuard();
   /** Saves whose answer was lost: one nobody could check is looked up before the next post. */
-  private readonly tasks = new LostWrite();
+  private readonly tasks: LostWrite;
   private readonly now: () => Date;
 
   constructor(
@@ -37,6 +37,7 @@ export class TempTaskCreateModel extends BaseViewModel {
     opts: { now?: () => Date } = {},
   ) {
     super();
+    this.tasks = new LostWrite({ endpoint: API['appFlow/editTempFlowInfo'], about: banquetId });
     this.now = opts.now ?? (() => new Date());
     this.dateController = new TextEditingController(dayParam(this.now()));
   }
@@ -80,16 +81,17 @@ export class TempTaskCreateModel extends BaseViewModel {
   private async save(): Promise<boolean> {
     const dismiss = qmrLoading();
     const body = this.body();
+    const banquetId = this.banquetId;
     const r = await this.tasks.post(
       () => ({
         // The banquet's tasks tell whether this one was saved, so a retry does not save it twice.
         lookUp: async () => {
-          const list = await Http.instance.getListAsync<BanquetTempTaskEntity>(API['appFlow/getPcTempFlowInfo'], { banquetId: this.banquetId }, { isBanquet: true, entity: BanquetTempTaskEntity.fromJson });
+          const list = await Http.instance.getListAsync<BanquetTempTaskEntity>(API['appFlow/getPcTempFlowInfo'], { banquetId }, { isBanquet: true, entity: BanquetTempTaskEntity.fromJson });
           if (!list.ok) return null;
           return (list.data ?? []).some((t) => t !== null && t.temptaskname === body.temptaskname && (t.temptaskcontent ?? '') === body.temptaskcontent && (t.copydate ?? '').startsWith(body.copydate.slice(0, 10)));
         },
       }),
-      () => Http.instance.postAsync<unknown>(API['appFlow/editTempFlowInfo'], body, { isBanquet: true, silent: true }),
+      (road) => road.postAsync<unknown>(API['appFlow/editTempFlowInfo'], body, { isBanquet: true, silent: true }),
       // One nobody could check is looked up before any save, whatever was typed since.
       JSON.stringify(body),
     );
