@@ -1,5 +1,4 @@
 import { afterEach, beforeEach } from 'vitest';
-import { forgetUnsettledWrites } from '../base/lostWrite';
 import { setLogSink } from '../logger';
 
 // The app's debug log is for a developer at the console; in a test run it would bury a real
@@ -8,7 +7,8 @@ const quiet = () => undefined;
 setLogSink(quiet);
 beforeEach(() => setLogSink(quiet));
 // A write one test left unsettled is kept past its page, as the app keeps it until sign-out.
-afterEach(() => forgetUnsettledWrites());
+// Imported late: the request layer it pulls in must load after the test request object below.
+afterEach(async () => (await import('../base/lostWrite')).forgetUnsettledWrites());
 
 // Tests in plain Node (models, entities, the stand-in) get none of the DOM's setup below.
 const dom = typeof window !== 'undefined';
