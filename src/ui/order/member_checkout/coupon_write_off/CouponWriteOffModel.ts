@@ -31,7 +31,10 @@ export class CouponWriteOffModel extends BaseViewModel {
   writeOffState = 0;
   private writing = false;
   /** A write-off whose answer was lost is looked up by the coupon's state before it is sent again. */
-  private readonly writeOffs = new LostWrite({ endpoint: API['Member/WshCouponUsebyScan'], about: '' }, COUPON_LOOKED_UP);
+  private get writeOffs(): LostWrite {
+    const coupon = this.args.couponCode ?? this.args.customerCouponEntity?.wxCardCode ?? '';
+    return new LostWrite({ endpoint: API['Member/WshCouponUsebyScan'], about: coupon }, COUPON_LOOKED_UP);
+  }
 
   constructor(readonly args: CouponWriteOffArgs) {
     super();
