@@ -14,7 +14,8 @@
 //   npm run bench -- --against COMMIT    and the build of a commit (made in a temporary git worktree),
 //                                        the builds taking turns run by run; give it more than once
 //                                        to compare several commits
-//   npm run bench -- --before DIR        and a build made earlier (vite build --mode e2e --outDir DIR)
+//   npm run bench -- --before DIR        and a build made earlier (vite build --mode e2e --outDir DIR);
+//                                        more than once for several, each named by its folder
 //   npm run bench -- --runs 7
 //   npm run bench -- --pages             only the chart pages' openings and the boards' drags
 //   npm run bench -- --login             only the login page's rows (launch, blocking time, unused
@@ -22,6 +23,7 @@
 //                                        each 4x launch's long tasks are printed as they come
 //   npm run bench -- --map               only the map's rows (tap, grid, updates, drag): no launch,
 //                                        login, long list, chart pages or reference pages
+//   npm run bench -- --pages --map       both: the chart pages' rows and the map's, in the same sessions
 //   npm run bench -- --list-runs 5       runs of the long list's drag by touch at 4x and 1x (default 3;
 //                                        scripts/listDrag.mjs's drag, after the other rows' runs)
 //   npm run bench -- --trial blocks8     and a trial reference page: rows in the flow in positioned blocks
@@ -35,7 +37,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './findChromium.mjs';
 import { startStandin } from '../standin/server.ts';
@@ -75,7 +77,7 @@ function argsOf(name) {
 const RUNS = Number(argOf('--runs', '5'));
 /** Trial reference pages (`--trial blocks8`, `--trial uncovered`, `--trial 'css:…'`): hand edits of the map's document. */
 const TRIALS = argsOf('--trial');
-const BEFORE = argOf('--before', null);
+const BEFORE = argsOf('--before');
 const AGAINST = argsOf('--against');
 const TRACE = argOf('--trace', null);
 /** Runs of the long list's drag at each rate, after the other rows' runs (a drag takes ~30 s). */
@@ -86,6 +88,11 @@ const PAGES_ONLY = process.argv.includes('--pages');
 const LOGIN_ONLY = process.argv.includes('--login');
 /** Only the map's rows (`--map`): its openings, updates and drag. */
 const MAP_ONLY = process.argv.includes('--map');
+/** Whether a run measures the map's session and the chart pages (both with `--pages --map`). */
+const MAP_SESSION = !PAGES_ONLY || MAP_ONLY;
+const CHART_PAGES = !MAP_ONLY || PAGES_ONLY;
+/** Only some rows: no launch, login, long list or reference pages. */
+const SOME_ROWS = PAGES_ONLY || MAP_ONLY;
 const LIST_RATES = [THROTTLE, 1];
 
 /**
@@ -1166,7 +1173,7 @@ async function main() {
       made.push(b.dir);
       builds.push({ ...b, rows: stats(), reference: {} });
     }
-    if (BEFORE) builds.push({ name: 'before', dir: resolve(BEFORE), rows: stats(), reference: {} });
+    for (const dir of BEFORE) builds.push({ name: BEFORE.length > 1 ? basename(resolve(dir)) : 'before', dir: resolve(dir), rows: stats(), reference: {} });
     const outDir = build('.', 'this tree');
     made.push(outDir);
     builds.push({ name: builds.length ? 'this tree' : 'this build', dir: outDir, rows: stats(), reference: {} });
@@ -1181,7 +1188,7 @@ async function main() {
       b.standin = await serve(b.dir);
       add(b.rows, 'startup', startupBytes(b.dir) / 1024);
     }
-    if (!PAGES_ONLY && !MAP_ONLY) for (const b of builds) await measureUnusedAtLogin(browser, b.standin, b.rows);
+    if (!SOME_ROWS) for (const b of builds) await measureUnusedAtLogin(browser, b.standin, b.rows);
     for (let run = 0; run < RUNS; run++) {
       console.log(`run ${run + 1} of ${RUNS}, machine load ${loadavg()[0].toFixed(1)}`);
       loads.push(loadavg()[0]);
@@ -1195,18 +1202,18 @@ async function main() {
           await measureSignIn(browser, b.standin, b.rows);
           continue;
         }
-        if (!PAGES_ONLY && !MAP_ONLY) {
+        if (!SOME_ROWS) {
           await measureLaunch(browser, b.standin, b.rows, THROTTLE, b.dir);
           await measureLaunch(browser, b.standin, b.rows, 1, b.dir);
         }
-        if (!PAGES_ONLY) await measureSession(browser, b.standin, b.rows, undefined, MAP_ONLY ? undefined : b.reference);
-        if (MAP_ONLY) continue;
+        if (MAP_SESSION) await measureSession(browser, b.standin, b.rows, undefined, SOME_ROWS ? undefined : b.reference);
+        if (!CHART_PAGES) continue;
         // An older build may lack a page (or the marks its rows wait for): its rows stay empty.
         await measurePages(browser, b.standin, b.rows, b.dir).catch((e) => console.log(`${b.name}: the chart pages not measured (${String(e.message).split('\n')[0]})`));
-        if (!PAGES_ONLY) await measureReference(browser, b.standin, b.rows, b.reference);
+        if (!SOME_ROWS) await measureReference(browser, b.standin, b.rows, b.reference);
       }
     }
-    for (let run = 0; run < (PAGES_ONLY || MAP_ONLY || LOGIN_ONLY ? 0 : LIST_RUNS); run++) {
+    for (let run = 0; run < (SOME_ROWS || LOGIN_ONLY ? 0 : LIST_RUNS); run++) {
       console.log(`list drag, run ${run + 1} of ${LIST_RUNS}`);
       const shift = run % builds.length;
       for (const b of [...builds.slice(shift), ...builds.slice(0, shift)]) {
@@ -1224,14 +1231,14 @@ async function main() {
           await measureLaunch(browser, b.standin, stats(), THROTTLE, b.dir, `${b.name}-launch`, b.name);
           continue;
         }
-        if (!PAGES_ONLY) await measureSession(browser, b.standin, stats(), b.name);
-        if (!MAP_ONLY) await measurePages(browser, b.standin, stats(), b.dir, b.name).catch(() => undefined);
+        if (MAP_SESSION) await measureSession(browser, b.standin, stats(), b.name);
+        if (CHART_PAGES) await measurePages(browser, b.standin, stats(), b.dir, b.name).catch(() => undefined);
       }
     }
     loads.push(loadavg()[0]);
     console.log(`\nChromium, ${THROTTLE}x CPU throttling, production build, min / median / max over ${RUNS} runs`);
     console.log(`machine load (1-minute average, ${cpus().length} CPUs) at each run's start and at the end: ${loads.map((l) => l.toFixed(1)).join(', ')}`);
-    console.log(`(${WARM_OPENINGS} warm openings and ${UPDATES_PER_RUN} updates per run${MAP_ONLY ? '' : `; the list's drag over ${LIST_RUNS} runs`})\n`);
+    console.log(`(${WARM_OPENINGS} warm openings and ${UPDATES_PER_RUN} updates per run${SOME_ROWS ? '' : `; the list's drag over ${LIST_RUNS} runs`})\n`);
     const table = (head, rows, aims = false) => {
       const aim = (a) => (aims ? ` ${a} |` : '');
       console.log(`| ${head} |${aim('aim')} ${builds.map((b) => b.name).join(' | ')} |`);
@@ -1245,10 +1252,10 @@ async function main() {
     }
     if (MAP_ONLY) table('what', ROWS.filter(([key]) => MAP_ROWS.includes(key)), true);
     else if (!PAGES_ONLY) table('what', ROWS, true);
-    if (MAP_ONLY) return;
+    if (!CHART_PAGES) return;
     console.log(`\nThe chart pages and the boards (${THROTTLE}x, demo data), measured in the same runs:\n`);
     table('page', PAGE_ROWS, true);
-    if (!PAGES_ONLY) {
+    if (!SOME_ROWS) {
       console.log(`\nReference pages, measured in the same runs the same way (each build's own map document, taken once every row was made):\n`);
       table('reference', REFERENCE_ROWS);
     }

@@ -44,14 +44,15 @@ const WARM_OPTIONS = [
 let warmStarted = false;
 
 /**
- * A holder for a chart drawn where nobody sees it: fixed, of no size, clipping. ECharts makes its
- * chart's element `position: relative` (for its tooltip); made the body's child itself, that
- * element joined the page's flow below the app and made the document taller than the screen.
+ * A holder for a chart drawn where nobody sees it: fixed, as wide as the chart, left of the screen
+ * (a fixed box there makes nothing scrollable). ECharts makes its chart's element
+ * `position: relative` (for its tooltip); made the body's child itself, that element joined the
+ * page's flow below the app and made the document taller than the screen.
  */
-function offPageHolder(el: HTMLElement): HTMLDivElement {
+function offPageHolder(el: HTMLElement, width: number): HTMLDivElement {
   const holder = document.createElement('div');
   holder.setAttribute('aria-hidden', 'true');
-  holder.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;pointer-events:none;contain:strict';
+  holder.style.cssText = `position:fixed;left:${-width - 100}px;top:0;width:${width}px;pointer-events:none;contain:layout paint style`;
   holder.append(el);
   return holder;
 }
@@ -72,7 +73,7 @@ function warmChartsWhenIdle(may: () => boolean, made: () => boolean): void {
   for (const e of events) window.addEventListener(e, input, { capture: true, passive: true });
   const box = document.createElement('div');
   box.style.cssText = 'width:300px;height:150px';
-  const holder = offPageHolder(box);
+  const holder = offPageHolder(box, 300);
   let chart: EChartInstance | null = null;
   const end = () => {
     for (const e of events) window.removeEventListener(e, input, { capture: true });
@@ -125,8 +126,7 @@ export function prepareChart(option: EChartOption, className: string, width: num
   if (prepared.has(option) || width <= 0) return () => undefined;
   const el = document.createElement('div');
   el.className = className;
-  el.style.width = `${width}px`;
-  const holder = offPageHolder(el);
+  const holder = offPageHolder(el, width);
   document.body.append(holder);
   const chart = echarts.init(el, undefined, { renderer: RENDERER, width: el.clientWidth, height: el.clientHeight });
   chartsMade++;
