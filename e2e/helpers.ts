@@ -4,6 +4,7 @@ import zxing from '@zxing/library';
 import { expect, type Browser, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { checkScreenOnce } from './screenCheck';
 import type { Standin } from '../standin/server';
+import type { Fault } from '../standin/state';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
 
@@ -1025,4 +1026,27 @@ export async function typeNewDepositLine(page: Page, deposits: Locator): Promise
   await tap(added.getByText('请选择', { exact: true }).first());
   await tap(page.getByRole('option', { name: '微信' }));
   await added.getByLabel('收据编号').fill('SJ-088');
+}
+
+/** No toast is on screen (one shown before has gone). */
+export const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+
+/** Counts the requests (of `method`, when given) the app sends to paths ending in `path`. */
+export function countRequests(page: Page, path: string, method?: 'GET' | 'POST'): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if ((method === undefined || r.method() === method) && new URL(r.url()).pathname.endsWith(`/${path}`)) n += 1;
+  });
+  return () => n;
+}
+
+/** How the server carries the next write out and loses its answer. */
+export const LOST_WAYS: Array<[string, Omit<Fault, 'path'>]> = [
+  ['cut', { cutAnswer: true }],
+  ['unreadable', { unreadableAnswer: true }],
+];
+
+/** The write at `path` is carried out and its answer lost; with `failingRead`, the next read there fails too. */
+export function loseAnswer(standin: Standin, path: string, fault: Omit<Fault, 'path'>, failingRead?: string): void {
+  standin.state.addFaults([{ path, ...fault, times: 1 }, ...(failingRead ? [{ path: failingRead, status: 503, times: 1 }] : [])]);
 }

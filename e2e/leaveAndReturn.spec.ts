@@ -1,23 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { cameraShowing, deskCell, openDeskOrder, openTableMap, reach, revealDesk, signIn, tap, toast, topPage } from './helpers';
+import { cameraShowing, countRequests, deskCell, loseAnswer, noToast, openDeskOrder, openTableMap, reach, revealDesk, signIn, tap, toast, topPage } from './helpers';
 import { checkoutDb } from '../standin/routes/memberCheckout';
 import type { Fault } from '../standin/state';
-import type { Standin } from '../standin/server';
 
 /** Noon of the business day, so the lunch orders are today's. */
 test.use({ now: '2026-03-18T12:00:00+08:00' });
-
-const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
-
-/** Counts the requests the app sends to paths ending in `path`. */
-function countWrites(page: Page, path: string): () => number {
-  let n = 0;
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(`/${path}`)) n += 1;
-  });
-  return () => n;
-}
 
 /** How the server carries the next write out and loses its answer; `lookUpFails`: the read that would tell fails once too. */
 const WAYS: Array<[string, Omit<Fault, 'path'>, boolean]> = [
@@ -25,10 +13,6 @@ const WAYS: Array<[string, Omit<Fault, 'path'>, boolean]> = [
   ['unreadable', { unreadableAnswer: true }, false],
   ['cut while the look-up fails', { cutAnswer: true }, true],
 ];
-
-function loseAnswer(standin: Standin, path: string, fault: Omit<Fault, 'path'>, lookUp?: string): void {
-  standin.state.addFaults([{ path, ...fault, times: 1 }, ...(lookUp ? [{ path: lookUp, status: 503, times: 1 }] : [])]);
-}
 
 /** The yes/no dialog asking before a second write; answered "否". */
 async function declineAsked(page: Page, question: string): Promise<void> {
@@ -60,7 +44,7 @@ test.describe('a member checkout whose answer was lost, left and opened again', 
       const detail = topPage(page, '/OrderDetailMainPage');
       await expect(detail.getByTestId('order-member')).toBeVisible({ timeout: 10_000 });
       await noToast(page);
-      const deals = countWrites(page, 'Member/WshDealPreview');
+      const deals = countRequests(page, 'Member/WshDealPreview');
 
       const closing = await checkoutOf(page, detail);
       loseAnswer(standin, '/api/Member/WshDealPreview', fault);
@@ -89,7 +73,7 @@ test.describe("an order's system SMS whose answer was lost, left and opened agai
       await signIn(page);
       const map = await openTableMap(page);
       let detail = await openDeskOrder(page, map, 'A01');
-      const sends = countWrites(page, 'Orders/SendSystemSms');
+      const sends = countRequests(page, 'Orders/SendSystemSms');
       const smsButton = (d: Locator) => d.getByRole('button', { name: /^发短信/ });
       await expect(smsButton(detail)).toHaveText(/\*\d+/);
       const before = Number((await smsButton(detail).innerText()).replace(/\D/g, ''));
@@ -133,7 +117,7 @@ test.describe('a label class whose create was lost while the catalogue failed, l
       await tap(shell.getByRole('button', { name: '添加标签' }));
       const labels = topPage(page, '/AddLabelPage');
       await expect(labels.getByTestId('label-class').first()).toBeVisible({ timeout: 10_000 });
-      const creates = countWrites(page, 'banquet/editLableClass');
+      const creates = countRequests(page, 'banquet/editLableClass');
 
       const addClass = async () => {
         await tap(labels.getByRole('button', { name: '添加分类' }));

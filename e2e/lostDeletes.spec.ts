@@ -1,33 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { cameraShowing, deskCell, openDeskOrder, openTableMap, revealDesk, signIn, tap, toast, topPage, watchToasts } from './helpers';
+import { cameraShowing, countRequests, deskCell, loseAnswer, LOST_WAYS, noToast, openDeskOrder, openTableMap, revealDesk, signIn, tap, toast, topPage, watchToasts } from './helpers';
 import { checkoutDb } from '../standin/routes/memberCheckout';
-import type { Fault } from '../standin/state';
-import type { Standin } from '../standin/server';
 
 /** Noon of the business day, so the lunch orders are today's. */
 test.use({ now: '2026-03-18T12:00:00+08:00' });
-
-const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
-
-/** Counts the requests the app sends to paths ending in `path`. */
-function countSent(page: Page, path: string): () => number {
-  let n = 0;
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(`/${path}`)) n += 1;
-  });
-  return () => n;
-}
-
-const LOST: Array<[string, Omit<Fault, 'path'>]> = [
-  ['cut', { cutAnswer: true }],
-  ['unreadable', { unreadableAnswer: true }],
-];
-
-/** The write at `path` is carried out and its answer lost; with `reload`, the next read there fails too. */
-function loseAnswer(standin: Standin, path: string, fault: Omit<Fault, 'path'>, reload?: string): void {
-  standin.state.addFaults([{ path, ...fault, times: 1 }, ...(reload ? [{ path: reload, status: 503, times: 1 }] : [])]);
-}
 
 const DELETE_UNKNOWN = '网络异常，删除结果未知，请刷新后查看';
 const WRONG = /失败|错误|数据解析异常|不存在/;
@@ -59,7 +36,7 @@ test('an anniversary deleted says so and leaves the list', async ({ page }) => {
 });
 
 test.describe('an anniversary deleted whose answer is lost', () => {
-  for (const [way, fault] of LOST) {
+  for (const [way, fault] of LOST_WAYS) {
     test(`${way}: its result is unknown, never an error, and the reloaded list shows it gone`, async ({ page, standin }) => {
       const days = await openAnniversaries(page);
       const seen = await watchToasts(page);
@@ -82,7 +59,7 @@ test('a deposit deleted whose answer is cut while the records fail: the second t
   await expect(records).toHaveCount(2, { timeout: 10_000 });
   await noToast(page);
   const seen = await watchToasts(page);
-  const deletes = countSent(page, 'Orders/DeleteOrderSubScriptionRelation');
+  const deletes = countRequests(page, 'Orders/DeleteOrderSubScriptionRelation');
   loseAnswer(standin, '/api/Orders/DeleteOrderSubScriptionRelation', { cutAnswer: true }, '/api/Orders/GetOrderDetailByOrderId');
   const remove = async () => {
     await tap(records.first().getByRole('button', { name: '删除订金' }));
@@ -124,7 +101,7 @@ test.describe('an invoice applied for whose answer is lost is looked up by its p
 
   test('unreadable: found applied, said so, and the form closes on the payments invoiced', async ({ page, standin }) => {
     const { inv, form } = await invoiceForm(page);
-    const applied = countSent(page, 'sms/ApplyInvoice');
+    const applied = countRequests(page, 'sms/ApplyInvoice');
     loseAnswer(standin, '/api/sms/ApplyInvoice', { unreadableAnswer: true });
     await tap(form.getByRole('button', { name: '开票' }));
     await expect(toast(page, '网络异常，经查询开票申请已提交')).toBeVisible({ timeout: 10_000 });
@@ -136,7 +113,7 @@ test.describe('an invoice applied for whose answer is lost is looked up by its p
   test('cut while the payments fail: the second 开票 looks again and applies nothing more', async ({ page, standin }) => {
     const { inv, form } = await invoiceForm(page);
     const seen = await watchToasts(page);
-    const applied = countSent(page, 'sms/ApplyInvoice');
+    const applied = countRequests(page, 'sms/ApplyInvoice');
     loseAnswer(standin, '/api/sms/ApplyInvoice', { cutAnswer: true }, '/api/sms/RechargeRecord');
     await tap(form.getByRole('button', { name: '开票' }));
     await expect(toast(page, '网络异常，未能查询开票申请是否已提交，请稍后刷新查看')).toBeVisible({ timeout: 10_000 });

@@ -1,33 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openDeskOrder, openTableMap, signIn, tap, toast, topPage, typeNewDepositLine } from './helpers';
-import type { Fault } from '../standin/state';
-import type { Standin } from '../standin/server';
+import { countRequests, loseAnswer, LOST_WAYS, noToast, openDeskOrder, openTableMap, signIn, tap, toast, topPage, typeNewDepositLine } from './helpers';
 
 /** Noon of the business day, so the lunch orders are today's. */
 test.use({ now: '2026-03-18T12:00:00+08:00' });
-
-const noToast = (page: Page) => expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
-
-/** Counts the posts the app sends to paths ending in `path`. */
-function countPosts(page: Page, path: string): () => number {
-  let n = 0;
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(`/${path}`)) n += 1;
-  });
-  return () => n;
-}
-
-/** How the server carries the next request out and loses its answer. */
-const LOST: Array<[string, Omit<Fault, 'path'>]> = [
-  ['cut', { cutAnswer: true }],
-  ['unreadable', { unreadableAnswer: true }],
-];
-
-/** The write at `path` is carried out and its answer lost; with `lookUp`, the next reload there fails too. */
-function loseAnswer(standin: Standin, path: string, fault: Omit<Fault, 'path'>, lookUp?: string): void {
-  standin.state.addFaults([{ path, ...fault, times: 1 }, ...(lookUp ? [{ path: lookUp, status: 503, times: 1 }] : [])]);
-}
 
 const SAVE_UNKNOWN = '网络异常，未能查询是否已保存，请稍后刷新查看';
 const SAVE_FOUND = '网络异常，经查询已保存';
@@ -46,10 +22,10 @@ async function typedDeposit(page: Page): Promise<{ deposits: Locator; save: Loca
 }
 
 test.describe("an order's deposit whose answer is lost is added once", () => {
-  for (const [way, fault] of LOST) {
+  for (const [way, fault] of LOST_WAYS) {
     test(`${way}: found in the records, said so, and a second 保存 adds nothing`, async ({ page, standin }) => {
       const { deposits, save } = await typedDeposit(page);
-      const posts = countPosts(page, 'Orders/AddOrderSubScriptionRelation');
+      const posts = countRequests(page, 'Orders/AddOrderSubScriptionRelation', 'POST');
       loseAnswer(standin, '/api/Orders/AddOrderSubScriptionRelation', fault);
       await tap(save);
       await expect(toast(page, SAVE_FOUND)).toBeVisible({ timeout: 10_000 });
@@ -65,7 +41,7 @@ test.describe("an order's deposit whose answer is lost is added once", () => {
 
   test('cut while the records fail: the next 保存 looks again and posts nothing', async ({ page, standin }) => {
     const { deposits, save } = await typedDeposit(page);
-    const posts = countPosts(page, 'Orders/AddOrderSubScriptionRelation');
+    const posts = countRequests(page, 'Orders/AddOrderSubScriptionRelation', 'POST');
     loseAnswer(standin, '/api/Orders/AddOrderSubScriptionRelation', { cutAnswer: true }, '/api/Orders/GetOrderDetailByOrderId');
     await tap(save);
     await expect(toast(page, SAVE_UNKNOWN)).toBeVisible({ timeout: 10_000 });
@@ -98,7 +74,7 @@ test('a deposit deleted whose answer is cut: its result is unknown, never "操�
 test.describe('an SMS purchase whose answer is lost and whose reload fails', () => {
   test.use({ now: '2026-03-10T12:00:00+08:00' });
 
-  for (const [way, fault] of LOST) {
+  for (const [way, fault] of LOST_WAYS) {
     test(`${way}: leaving and buying again on the page opened anew charges once`, async ({ page, standin }) => {
       await signIn(page);
       await tap(topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar'));
@@ -107,7 +83,7 @@ test.describe('an SMS purchase whose answer is lost and whose reload fails', () 
       const sms = topPage(page, '/work/smsPurchase');
       await expect(sms.getByTestId('sms-balance')).toHaveText('¥500.00', { timeout: 10_000 });
       await tap(sms.getByTestId('sms-package').nth(1));
-      const posts = countPosts(page, 'sms/AccountAmountBuySmsPackage');
+      const posts = countRequests(page, 'sms/AccountAmountBuySmsPackage', 'POST');
       loseAnswer(standin, '/api/sms/AccountAmountBuySmsPackage', fault, '/api/sms/RestaurantSmsInfo');
       await tap(sms.getByRole('button', { name: /账户余额支付/ }));
       await expect(toast(page, '网络异常，未能查询是否已扣款，请稍后刷新查看')).toBeVisible({ timeout: 10_000 });
@@ -143,7 +119,7 @@ test.describe('a create whose answer is lost is found, not refused as a repeat',
 
   test('personal tailoring, cut: said saved, and the order shows it', async ({ page, standin }) => {
     const { tailor, save } = await typedTailoring(page);
-    const posts = countPosts(page, 'Personalized/CreateOrderPersonalized');
+    const posts = countRequests(page, 'Personalized/CreateOrderPersonalized', 'POST');
     loseAnswer(standin, '/api/Personalized/CreateOrderPersonalized', { cutAnswer: true });
     await tap(save);
     await expect(toast(page, SAVE_FOUND)).toBeVisible({ timeout: 10_000 });
@@ -154,7 +130,7 @@ test.describe('a create whose answer is lost is found, not refused as a repeat',
 
   test('personal tailoring, unreadable while the look-up fails: the second 保存 finds it', async ({ page, standin }) => {
     const { tailor, save } = await typedTailoring(page);
-    const posts = countPosts(page, 'Personalized/CreateOrderPersonalized');
+    const posts = countRequests(page, 'Personalized/CreateOrderPersonalized', 'POST');
     loseAnswer(standin, '/api/Personalized/CreateOrderPersonalized', { unreadableAnswer: true }, '/api/Personalized/GetOrderPersonalized');
     await tap(save);
     await expect(toast(page, SAVE_UNKNOWN)).toBeVisible({ timeout: 10_000 });
@@ -181,7 +157,7 @@ test.describe('a create whose answer is lost is found, not refused as a repeat',
 
   test('a store, cut: said added, and the list holds it once', async ({ page, standin }) => {
     const { stores, add, confirm } = await typedStore(page);
-    const posts = countPosts(page, 'Stores/AddManageStore');
+    const posts = countRequests(page, 'Stores/AddManageStore', 'POST');
     loseAnswer(standin, '/api/Stores/AddManageStore', { cutAnswer: true });
     await tap(confirm);
     await expect(toast(page, '网络异常，经查询门店已新增')).toBeVisible({ timeout: 10_000 });
@@ -193,7 +169,7 @@ test.describe('a create whose answer is lost is found, not refused as a repeat',
 
   test('a store, unreadable while the list fails: the second 确认 finds it, never "该门店已绑定"', async ({ page, standin }) => {
     const { stores, add, confirm } = await typedStore(page);
-    const posts = countPosts(page, 'Stores/AddManageStore');
+    const posts = countRequests(page, 'Stores/AddManageStore', 'POST');
     loseAnswer(standin, '/api/Stores/AddManageStore', { unreadableAnswer: true }, '/api/Stores/GetManageStoreList');
     await tap(confirm);
     await expect(toast(page, '网络异常，未能查询门店是否已新增，请稍后刷新查看')).toBeVisible({ timeout: 10_000 });
