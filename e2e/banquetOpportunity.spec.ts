@@ -1,22 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openBirthdayDetail, openTableMap, reach, revealDesk, signIn, tap, toast, topPage } from './helpers';
+import { deskCell, openBirthdayDetail, openLeadForm, openTableMap, reach, revealDesk, signIn, tap, toast, topPage } from './helpers';
 import { savedLeads } from '../standin/routes/banquetOpportunity';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
-
-/** Signs in, chooses desk A17 on the map and taps "宴会". */
-async function openLeadForm(page: Page) {
-  await signIn(page);
-  const map = await openTableMap(page);
-  await tap(deskCell(map, 'A17'));
-  await expect(deskCell(map, 'A17').getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
-  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
-  await tap(map.getByRole('button', { name: '宴会', exact: true }));
-  const shell = topPage(page, '/CreateBusinessPage');
-  await expect(shell.getByTestId('opportunity-form')).toBeVisible();
-  return shell;
-}
 
 /** The lead form's label page, and its "添加分类" opened over it. */
 async function openAddCate(page: Page) {

@@ -336,19 +336,25 @@ export async function captureSmsLinks(page: Page): Promise<() => Promise<string[
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
+/** Signs in, picks a desk on the map and taps "宴会": the new lead's form, loaded. */
+export async function openLeadForm(page: Page, desk = 'A17'): Promise<Locator> {
+  await signIn(page);
+  const map = await openTableMap(page);
+  await tap(deskCell(map, desk));
+  await expect(deskCell(map, desk).getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
+  await noToast(page);
+  await tap(map.getByRole('button', { name: '宴会', exact: true }));
+  const shell = topPage(page, '/CreateBusinessPage');
+  await expect(shell.getByTestId('opportunity-form')).toBeVisible({ timeout: 10_000 });
+  return shell;
+}
+
 /**
  * Signs in, picks a desk on the map, taps "宴会" and saves a lead with one guest (and a sign when
  * given): the banquet editor is left on its intention step.
  */
 export async function saveLeadFromDesk(page: Page, desk: string, sign?: string): Promise<Locator> {
-  await signIn(page);
-  const map = await openTableMap(page);
-  await tap(deskCell(map, desk));
-  await expect(deskCell(map, desk).getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
-  await expect(page.getByTestId('qmr-toast')).toHaveCount(0);
-  await tap(map.getByRole('button', { name: '宴会', exact: true }));
-  const shell = topPage(page, '/CreateBusinessPage');
-  await expect(shell.getByTestId('opportunity-form')).toBeVisible();
+  const shell = await openLeadForm(page, desk);
   const add = shell.getByRole('button', { name: '添加宾客' });
   await tap(add);
   const guest = shell.getByTestId('guest-0');

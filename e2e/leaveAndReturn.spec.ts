@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { cameraShowing, countRequests, deskCell, loseAnswer, noToast, openDeskOrder, openTableMap, reach, revealDesk, signIn, tap, toast, topPage } from './helpers';
+import { cameraShowing, countRequests, loseAnswer, noToast, openDeskOrder, openLeadForm, openTableMap, reach, signIn, tap, toast, topPage } from './helpers';
 import { checkoutDb } from '../standin/routes/memberCheckout';
 import type { Fault } from '../standin/state';
 
@@ -38,10 +38,7 @@ test.describe('a member checkout whose answer was lost, left and opened again', 
     test(`${way}: the page opened again shows the doubt and books no second deal unasked`, async ({ page, standin }) => {
       await cameraShowing(page, 'PAY-M20240001');
       await signIn(page);
-      const map = await openTableMap(page);
-      await revealDesk(map, 'A01');
-      await tap(deskCell(map, 'A01'));
-      const detail = topPage(page, '/OrderDetailMainPage');
+      const detail = await openDeskOrder(page, await openTableMap(page), 'A01');
       await expect(detail.getByTestId('order-member')).toBeVisible({ timeout: 10_000 });
       await noToast(page);
       const deals = countRequests(page, 'Member/WshDealPreview');
@@ -106,14 +103,7 @@ test.describe("an order's system SMS whose answer was lost, left and opened agai
 test.describe('a label class whose create was lost while the catalogue failed, left and added again', () => {
   for (const [way, fault] of WAYS.slice(0, 2)) {
     test(`${way}: the page opened again finds it, and the class is made once`, async ({ page, standin }) => {
-      await signIn(page);
-      const map = await openTableMap(page);
-      await tap(deskCell(map, 'A17'));
-      await expect(deskCell(map, 'A17').getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
-      await noToast(page);
-      await tap(map.getByRole('button', { name: '宴会', exact: true }));
-      const shell = topPage(page, '/CreateBusinessPage');
-      await expect(shell.getByTestId('opportunity-form')).toBeVisible({ timeout: 10_000 });
+      const shell = await openLeadForm(page);
       await tap(shell.getByRole('button', { name: '添加标签' }));
       const labels = topPage(page, '/AddLabelPage');
       await expect(labels.getByTestId('label-class').first()).toBeVisible({ timeout: 10_000 });

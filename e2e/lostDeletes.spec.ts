@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { cameraShowing, countRequests, deskCell, loseAnswer, LOST_WAYS, noToast, openDeskOrder, openTableMap, revealDesk, signIn, tap, toast, topPage, watchToasts } from './helpers';
+import { cameraShowing, countRequests, loseAnswer, LOST_WAYS, noToast, openDeskOrder, openTableMap, signIn, tap, toast, topPage, watchToasts } from './helpers';
 import { checkoutDb } from '../standin/routes/memberCheckout';
 
 /** Noon of the business day, so the lunch orders are today's. */
@@ -130,10 +130,7 @@ test.describe('an invoice applied for whose answer is lost is looked up by its p
 test('a coupon write-off cut while the coupon cannot be looked up: the second 确认核销 finds it written off and writes off nothing more', async ({ page, standin }) => {
   await cameraShowing(page, 'COUPON-M20240001-3');
   await signIn(page);
-  const map = await openTableMap(page);
-  await revealDesk(map, 'A01');
-  await tap(deskCell(map, 'A01'));
-  const detail = topPage(page, '/OrderDetailMainPage');
+  const detail = await openDeskOrder(page, await openTableMap(page), 'A01');
   await expect(detail.getByTestId('order-member')).toBeVisible({ timeout: 10_000 });
   await noToast(page);
   await tap(detail.getByTestId('order-member').getByRole('button', { name: '扫一扫' }));

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openBanquetDetail, openBanquetEntry, openDeskOrder, openRefundForm, openTableMap, reach, signIn, tap, tapsAt, topPage, tripleTap, typeNewDepositLine } from './helpers';
+import { openBanquetDetail, openBanquetEntry, openDeskOrder, openLeadForm, openRefundForm, openTableMap, reach, signIn, tap, tapsAt, topPage, tripleTap, typeNewDepositLine } from './helpers';
 
 /** Noon of the business day, so the lunch orders are today's. */
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -471,14 +471,7 @@ test.describe('a second tap after a page closes changes nothing below', () => {
   });
 
   test("a new lead's 保存, then the intention step's 保存 where it was: the lead alone is saved", async ({ page }) => {
-    await signIn(page);
-    const map = await openTableMap(page);
-    await tap(deskCell(map, 'A17'));
-    await expect(deskCell(map, 'A17').getByTestId('desk-cell')).toHaveAttribute('data-state', '1');
-    await noToast(page);
-    await tap(map.getByRole('button', { name: '宴会', exact: true }));
-    const shell = topPage(page, '/CreateBusinessPage');
-    await expect(shell.getByTestId('opportunity-form')).toBeVisible({ timeout: 10_000 });
+    const shell = await openLeadForm(page);
     await tap(shell.getByRole('button', { name: '添加宾客' }));
     const guest = shell.getByTestId('guest-0');
     await guest.getByLabel('姓名').fill('赵磊');

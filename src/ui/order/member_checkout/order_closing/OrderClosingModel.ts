@@ -96,7 +96,7 @@ export class OrderClosingModel extends BaseViewModel {
 
   /** A deal of the member's, here or on a page since closed, may stand: the page says so. */
   get resultUnknown(): boolean {
-    return this.dealUnknown || this.deals.resultUnknown;
+    return this.deals.resultUnknown;
   }
 
   /** A code is demanded when the order's phone is not the member's own. */
