@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeHttp, type FakeRoute } from '../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS, type FakeReply, type FakeRoute } from '../../../test/fakeHttp';
 import { toastManager } from '../../../common/toast/toastEngine';
 import { ViewState } from '../../../base/BaseViewModel';
 import { RetrievePasswordModel } from './RetrievePasswordModel';
 import { MyStoreListModel } from './store_list/MyStoreListModel';
 import { PhoneVerCodeModel } from './vercode_page/PhoneVerCodeModel';
-import { SetUpPasswordModel } from './setup_password_page/SetUpPasswordModel';
+import { RESET_RESULT_UNKNOWN, SetUpPasswordModel } from './setup_password_page/SetUpPasswordModel';
 import { isWeakPassword } from '../../staff/weakPasswords';
 
 const toastTexts = () => toastManager.getSnapshot().toasts.filter((t) => t.type !== 'loading').map((t) => t.message);
@@ -168,5 +168,21 @@ describe('page 4: the new password', () => {
     if (sms) {
       expect(sms.params).toEqual({ restaurantId: 'r-1', userId: 'u-1', phone: '13800000001', content: ' 找回成功！您的[Tarvel]登录用户名：demo' });
     }
+  });
+
+  // The server may have changed the password when its answer was lost: never "失败" then.
+  it.each<[string, FakeReply, string[]]>([
+    ...LOST_ANSWERS.map(([way, reply]): [string, FakeReply, string[]] => [`a lost answer (${way})`, reply, [RESET_RESULT_UNKNOWN]]),
+    ['a refusal with the server\'s text', { fail: { code: 1003, message: '账号已停用' } }, ['账号已停用', '修改密码失败']],
+    ['a refusal without a text', { fail: { code: 1003, message: null } }, ['获取数据失败', '修改密码失败']],
+    ['a refused reset', { data: false }, ['修改密码失败']],
+  ])('%s', async (_case, reply, texts) => {
+    routes({ 'RetrievePassword/GetResetPassWord': reply, 'RetrievePassword/GetSmsSendContent': { data: null } });
+    const m = Object.assign(new SetUpPasswordModel(account, recoveryUi), { password: 'Tarvel2025x' });
+    await m.onSureCliCk();
+    expect(toastTexts()).toEqual(texts);
+    if (texts[0] === RESET_RESULT_UNKNOWN) expect(texts.join()).not.toContain('失败');
+    expect(http!.paths()).not.toContain('RetrievePassword/GetSmsSendContent');
+    expect(recoveryUi.closeRecovery).toHaveBeenCalledTimes(1);
   });
 });

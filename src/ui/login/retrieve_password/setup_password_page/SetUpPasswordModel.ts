@@ -6,6 +6,17 @@ import type { RecoveryAccount } from '../../../../route/openers/login';
 import { loadRestaurantContact } from '../vercode_page/restaurantContact';
 import { API } from '../../../../network/endpoints';
 import { updateRoad } from '../../../../base/updateFailure';
+import { answerLost } from '../../../../base/lostWrite';
+import { failureMessage } from '../../../../network/outcome';
+
+/**
+ * A reset whose answer was lost may have been done: the new password may already hold, so the
+ * page never says it failed (in the style of `updateResultUnknown`).
+ */
+export const RESET_RESULT_UNKNOWN = '网络异常，修改结果未知，新密码可能已生效，请先用新密码登录';
+
+/** The outcome of the reset: done, refused by the server, or its answer lost on the way. */
+type ResetOutcome = 'reset' | 'refused' | 'unknown';
 
 /** The last recovery step: the new password. It goes to the server only and is never kept or logged. */
 export class SetUpPasswordModel extends BaseViewModel {
@@ -52,7 +63,9 @@ export class SetUpPasswordModel extends BaseViewModel {
       return;
     }
     const dismiss = qmrLoading();
-    if (await this._resetPassWord(password)) await this._sendSms();
+    const outcome = await this._resetPassWord(password);
+    if (outcome === 'reset') await this._sendSms();
+    else if (outcome === 'unknown') showError(RESET_RESULT_UNKNOWN);
     else showError('修改密码失败');
     dismiss();
     this.password = '';
@@ -60,9 +73,17 @@ export class SetUpPasswordModel extends BaseViewModel {
     this.ui.closeRecovery();
   }
 
-  private async _resetPassWord(newPassword: string): Promise<boolean> {
-    const r = await updateRoad.getAsync<unknown>(API['RetrievePassword/GetResetPassWord'], { userName: this.userName, newPassword });
-    return r.ok && r.data === true;
+  /**
+   * A lost answer (cut, timed out, unreadable) is 'unknown' and says nothing here; a refusal with
+   * the server's code says its message first (the GET default "获取数据失败" where it sent none).
+   */
+  private async _resetPassWord(newPassword: string): Promise<ResetOutcome> {
+    const r = await updateRoad.getAsync<unknown>(API['RetrievePassword/GetResetPassWord'], { userName: this.userName, newPassword }, { silent: true });
+    if (r.ok) return r.data === true ? 'reset' : 'refused';
+    if (answerLost(r)) return 'unknown';
+    const text = failureMessage(r, '获取数据失败');
+    if (text) showError(text);
+    return 'refused';
   }
 
   /** Confirms the reset by SMS; the message names the user, never the password. */
