@@ -58,6 +58,16 @@ const FAILURE_TYPES = new Set(['FailEntity', 'ErrorEntity']);
 const FAILURE_FILE = /[\\/]src[\\/]network[\\/](FailEntity|ErrorEntity)\.ts$/;
 const FAILURE_PARTS = new Set(['kind', 'code', 'message']);
 
+/** A type assertion, `x as T` or `<T>x`. */
+const isCast = (node) => node?.type === 'TSAsExpression' || node?.type === 'TSTypeAssertion';
+/**
+ * A cast that claims a type nothing checked: to `never` (which passes for every type), or to a
+ * type through `unknown` (`x as unknown as T`, `<T><unknown>x`). A single cast to an unrelated
+ * type does not compile, so these two are the ways around the types.
+ */
+const forcedCast = (node) =>
+  node.typeAnnotation.type === 'TSNeverKeyword' ? 'never' : isCast(node.expression) && node.expression.typeAnnotation.type === 'TSUnknownKeyword' ? 'unknown' : null;
+
 /** The house's own rules. */
 const house = {
   rules: {
@@ -206,6 +216,23 @@ const house = {
         };
       },
     },
+    'no-forced-casts': {
+      meta: {
+        type: 'problem',
+        messages: {
+          unknown: 'No cast through unknown: give the value its type with a type guard, a proper generic or a narrower interface (see ARCHITECTURE.md, One road for every write).',
+          never: 'No cast to never: it passes for every type; give the value its own (see ARCHITECTURE.md, One road for every write).',
+        },
+        schema: [],
+      },
+      create: (context) => {
+        const check = (node) => {
+          const kind = forcedCast(node);
+          if (kind) context.report({ node, messageId: kind });
+        };
+        return { TSAsExpression: check, TSTypeAssertion: check };
+      },
+    },
     'no-literal-path': {
       meta: {
         type: 'problem',
@@ -318,6 +345,15 @@ export default tseslint.config(
     // The one typed rule: only these files are parsed with the type checker.
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: { 'house/failure-text': 'error' },
+  },
+  {
+    // No cast makes a value pass for a type nothing checked: a string for an endpoint, a client
+    // for a road's sender. Allowed where that is the work: src/network/ makes the endpoints and
+    // the road senders from untyped parts and widens them there; tests (and src/test/, their
+    // fakes) plant wrong and partial values on purpose. e2e/ lies outside these files.
+    files: ['src/**/*.{ts,tsx}', 'standin/**/*.ts'],
+    ignores: ['src/network/**', '**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'house/no-forced-casts': 'error' },
   },
   {
     // Pages reach other features' pages through the openers; src/route is where paths live.

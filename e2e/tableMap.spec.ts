@@ -82,6 +82,33 @@ test.describe('two users on the same map', () => {
     await expect(cellOf(theirs, 'A16')).toHaveAttribute('data-state', '0');
     await other.context().close();
   });
+
+  test('a desk picked before the app was loaded again is its own: picked, and booked from there; the other still sees it locked', async ({ page, browser, standin, now }) => {
+    const earlier = new Set(standin.state.sockets);
+    const other = await secondPhone(browser, { baseURL: standin.url, now });
+    await signIn(page);
+    await signIn(other, { user: 'limited' });
+    const theirs = await openTableMap(other);
+    await pick(await openTableMap(page), 'A10');
+    await expect(cellOf(theirs, 'A10')).toHaveAttribute('data-state', '2');
+
+    // The web view loads again, still signed in: the lock stays on the server.
+    await page.reload();
+    await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
+    const mine = await openTableMap(page);
+    await expect.poll(() => [...standin.state.sockets].filter((s) => s.loggedIn && !earlier.has(s)).length).toBeGreaterThanOrEqual(2);
+    await expect(cellOf(mine, 'A10')).toHaveAttribute('data-state', '1');
+    await expect(mine.getByTestId('occupy-picked')).toContainText('A10');
+    await page.screenshot({ path: 'test-results/seat-lock-after-reload.png' });
+    await expect(cellOf(theirs, 'A10')).toHaveAttribute('data-state', '2');
+
+    await tap(mine.getByRole('button', { name: '预订', exact: true }));
+    const form = topPage(page, '/CreateOrderPage');
+    await expect(form.getByText('创建订单')).toBeVisible();
+    await expect(form.getByRole('button', { name: '桌位' })).toContainText('A10');
+    await expect(cellOf(theirs, 'A10')).toHaveAttribute('data-state', '2');
+    await other.context().close();
+  });
 });
 
 test('another slot, day and period show that choice\'s desks and figures', async ({ page }) => {

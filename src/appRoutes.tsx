@@ -200,9 +200,13 @@ export function configureRoutes(router: Router): void {
   router.notFoundHandler = notFoundHandler;
   for (const [path, , handler] of routeHandlers) router.define(path, handler);
   defineKitGalleryRoute(router);
-  // Development and browser tests open a route path directly, as a server link would.
-  if (kitGalleryEnabled) (window as unknown as { __openRoute?: (url: string) => Promise<unknown> }).__openRoute = (url) => NavigatorUtils.open(url);
-  // …and a page of the page table by its name, as its opener would.
-  if (kitGalleryEnabled) (window as unknown as { __openPage?: (name: string, args: object) => Promise<unknown> }).__openPage = (name, args) => openPage(name, args);
-  if (kitGalleryEnabled) (window as unknown as { __pageNames?: () => string[] }).__pageNames = registeredPageNames;
+  if (kitGalleryEnabled) {
+    Object.assign(window, {
+      // Development and browser tests open a route path directly, as a server link would…
+      __openRoute: (url: string) => NavigatorUtils.open(url),
+      // …and a page of the page table by its name, as its opener would.
+      __openPage: (name: string, args: object) => openPage(name, args),
+      __pageNames: registeredPageNames,
+    });
+  }
 }

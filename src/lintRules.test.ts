@@ -2,7 +2,7 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model', 'house/awaitable-requests', 'house/kit-dialogs', 'house/one-wheel', 'house/hand-dates', 'house/failure-text']);
+const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model', 'house/awaitable-requests', 'house/kit-dialogs', 'house/one-wheel', 'house/hand-dates', 'house/failure-text', 'house/no-forced-casts']);
 
 /**
  * Planted files that no tsconfig lists: the type checker reads them in a project of their own,
@@ -72,6 +72,32 @@ describe('one form of request', () => {
     ['an awaitable request', "import { Http } from '../../network/Http';\nexport const p = () => Http.instance.getListAsync('X/Y', {});", []],
   ])('in a new file: %s', async (_case, code, rules) => {
     expect(await broken(MODEL, code)).toEqual(rules);
+  });
+});
+
+describe('no cast around the types', () => {
+  const STANDIN = 'standin/routes/planted.ts';
+  it.each([
+    ['a string passed off as an endpoint', MODEL, "import type { Endpoint } from '../../network/endpoint';\nexport const p = (path: string) => path as unknown as Endpoint<'POST', 'lookedUp'>;"],
+    ['a client passed off as a sender', MODEL, "import { Http } from '../../network/Http';\nimport type { Sender } from '../../network/Http';\nexport const p = (): Sender<'unknown'> => Http.instance as never;"],
+    ['a cast to never in a page', PAGE, 'export const P = ({ f }: { f: (n: number) => void }) => <b onClick={() => f("1" as never)} />;'],
+    ['the angle form', MODEL, 'export const p = (s: string) => <never>s;'],
+    ['the angle form through unknown', MODEL, 'export const p = (s: string) => <number>(<unknown>s);'],
+    ['the two forms mixed', MODEL, 'export const p = (s: string) => (<unknown>s) as number;'],
+    ['a cast in the stand-in', STANDIN, 'export const p = (body: unknown) => body as unknown as { path: string }[];'],
+  ])('flags %s', async (_case, file, code) => {
+    expect(await broken(file, code)).toEqual(['house/no-forced-casts']);
+  });
+
+  it.each([
+    ['a type guard', MODEL, "export const p = (v: unknown): v is { id: string } => typeof v === 'object' && v !== null && 'id' in v && typeof v.id === 'string';"],
+    ['a widening to unknown, and a cast the compiler checks', MODEL, "export const p = (s: string) => [s as unknown, s as 'a' | 'b', document.body as HTMLElement];"],
+    ['never as a type argument', MODEL, 'export const p = (f: <T>() => Promise<T>) => f<never>();'],
+    ['the network layer making its senders', 'src/network/planted.ts', "import type { Sender } from './Http';\nexport const p = (c: object) => c as unknown as Sender<'unknown'>;"],
+    ['a test planting a wrong value', 'src/ui/feature/Planted.test.ts', 'export const p = (f: (n: number) => void) => f("1" as never);'],
+    ["the tests' fakes", 'src/test/planted.ts', 'export const p = (s: string) => s as unknown as WebSocket;'],
+  ])('allows %s', async (_case, file, code) => {
+    expect(await broken(file, code)).toEqual([]);
   });
 });
 

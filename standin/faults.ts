@@ -24,7 +24,7 @@ export class PendingTimers {
 }
 
 /** A fault names a path from the root; its delay, status and count are numbers, the status an HTTP one. */
-function validFault(o: JsonMap): boolean {
+function validFault(o: JsonMap): o is JsonMap & Fault {
   if (!strictStringAt(o, 'path')?.startsWith('/')) return false;
   for (const k of ['delayMs', 'status', 'times'] as const) {
     const n = strictDoubleAt(o, k);
@@ -41,7 +41,7 @@ export function parseFaults(body: unknown): Fault[] | null {
   if (items && items.length !== asList(body).length) return null;
   const list = items ?? [asMap(body)];
   try {
-    return list.every(validFault) ? (list as unknown as Fault[]) : null;
+    return list.every(validFault) ? list : null;
   } catch {
     // A key of the wrong kind.
     return null;

@@ -43,6 +43,7 @@ export const CacheKeys = {
   salesControlFollowUpListState: '_key_sales_control_follow_up_list_state',
   userPassword: 'key_user_password',
   banquetSelectedIndex: 'banquet_selected_index',
+  seatLockPicks: 'key_seat_lock_picks',
 } as const;
 
 /** Typed facade over the device's preference store; every value is text. */
@@ -100,6 +101,19 @@ export class CacheDataManager {
   }
   setPrivacyState(value: number): void {
     this._setString(CacheKeys.privacyState, String(value));
+  }
+
+  /** The seat locks this phone made and may still hold, kept over a restart of the app. */
+  async getSeatLockPicks(): Promise<string[]> {
+    try {
+      const v: unknown = JSON.parse((await this._getString(CacheKeys.seatLockPicks)) || '[]');
+      return Array.isArray(v) ? v.filter((k): k is string => typeof k === 'string') : [];
+    } catch {
+      return [];
+    }
+  }
+  setSeatLockPicks(keys: readonly string[]): void {
+    this._setString(CacheKeys.seatLockPicks, JSON.stringify(keys));
   }
 
   getUserPWD(): Promise<string | null> {

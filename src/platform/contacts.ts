@@ -45,6 +45,17 @@ interface ContactPickerApi {
   select(properties: string[], options?: { multiple?: boolean }): Promise<WebContact[]>;
 }
 
+/** The browser's picker, which the DOM types do not know yet; null where there is none. */
+function webContactPicker(): ContactPickerApi | null {
+  if (typeof navigator === 'undefined' || !('contacts' in navigator)) return null;
+  const api = navigator.contacts;
+  return isContactPicker(api) ? api : null;
+}
+
+function isContactPicker(api: unknown): api is ContactPickerApi {
+  return typeof api === 'object' && api !== null && 'select' in api && typeof api.select === 'function';
+}
+
 /** The browser's Contact Picker where it has one (Chrome on Android); elsewhere none. */
 class WebContacts implements ContactsPlatform {
   get available(): boolean {
@@ -52,8 +63,8 @@ class WebContacts implements ContactsPlatform {
   }
 
   async pick(): Promise<PickedContact | null> {
-    if (!this.available) return null;
-    const api = (navigator as unknown as { contacts: ContactPickerApi }).contacts;
+    const api = webContactPicker();
+    if (!api) return null;
     const chosen = await api.select(['name', 'tel'], { multiple: false });
     const c = chosen?.[0];
     if (!c) return null;

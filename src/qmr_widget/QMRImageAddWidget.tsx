@@ -12,23 +12,31 @@ import { uploadToCosEndpoint } from './image_add/uploadPath';
 import { showDeletePicBottom } from './image_add/deletePictureSheet';
 import { AddCell, DeleteButton, ImageGrid, imageH } from './image_add/gridParts';
 
-export interface QMRImageAddWidgetProps<T extends UploadAnswer> {
+interface GridProps<T> {
   maxCount: number;
   padding?: CSSProperties['padding'];
   columns: number;
   /** The caller's list; every change is published as a new list. */
   items: ValueNotifier<T[]>;
-  /** What an upload answer becomes; the kit's plain record by default. */
-  entity?: EntityRef<T>;
   /** The cells' height where the grid sits in a box of its own; else from the screen width. */
   cellHeight?: string;
 }
+
+/** What an upload answer becomes: the caller's `entity` for its own records, else the kit's plain record. */
+export type QMRImageAddWidgetProps<T extends UploadAnswer> =
+  | (GridProps<T> & { entity: EntityRef<T> })
+  // A notifier of richer records passes for one of plain records: without an entity, T is the plain record itself.
+  | (GridProps<UploadAnswer> & { entity?: undefined } & (UploadAnswer extends T ? unknown : never));
 
 /**
  * A grid of attached photos with an "添加图片" cell while fewer than `maxCount` are there. A
  * picked photo is uploaded at once and the answer appended; a tap opens the preview.
  */
-export function QMRImageAddWidget<T extends UploadAnswer>({ maxCount, padding, columns, items, entity, cellHeight }: QMRImageAddWidgetProps<T>) {
+export function QMRImageAddWidget<T extends UploadAnswer>(props: QMRImageAddWidgetProps<T>) {
+  return props.entity === undefined ? <UploadGrid {...props} entity={uploadAnswerFromJson} /> : <UploadGrid {...props} />;
+}
+
+function UploadGrid<T extends UploadAnswer>({ maxCount, padding, columns, items, entity, cellHeight }: GridProps<T> & { entity: EntityRef<T> }) {
   const height = cellHeight ?? imageH(columns);
   const list = useValueListenable(items);
 
@@ -41,7 +49,7 @@ export function QMRImageAddWidget<T extends UploadAnswer>({ maxCount, padding, c
     const dismiss = qmrLoading('上传中');
     let result: T | null = null;
     try {
-      result = await Http.instance.uploadImage<T>(path, file, { entity: entity ?? (uploadAnswerFromJson as unknown as EntityRef<T>) });
+      result = await Http.instance.uploadImage<T>(path, file, { entity });
     } finally {
       dismiss();
     }

@@ -249,10 +249,12 @@ export function EChart({ option, className, style, testId, onClick, onChart, tou
     const take = (made: EChartInstance, fresh: boolean) => {
       c = made;
       chart.current = made;
-      made.on('click', (p) => {
-        const e = p as unknown as { dataIndex: number; seriesIndex: number; name: string; value: unknown };
-        if (tipAt.current) tipItem.current = { seriesIndex: e.seriesIndex, dataIndex: e.dataIndex };
-        click.current?.({ dataIndex: e.dataIndex, seriesIndex: e.seriesIndex, name: e.name, value: e.value });
+      made.on('click', (e) => {
+        // Only series items are clicked: no component of these charts sets triggerEvent.
+        const { seriesIndex, dataIndex } = e;
+        if (seriesIndex === undefined) return;
+        if (tipAt.current) tipItem.current = { seriesIndex, dataIndex };
+        click.current?.({ dataIndex, seriesIndex, name: e.name, value: e.value });
       });
       const zr = made.getZr();
       zr.on('mousedown', (e) => {

@@ -14,7 +14,7 @@ import { PendingNetOrderLock } from '../../order_records/PendingNetOrderLock';
 import type { OccupyTableUi } from './occupyTableUi';
 import type { OccupyTableArgs } from '../../../route/openers/occupyTable';
 import type { TableModel } from '../../desk/entity/TableModel';
-import { installMemoryStores } from '../../../test/memoryStore';
+import { createMemoryStore, installMemoryStores } from '../../../test/memoryStore';
 
 /** A socket the manager can drive; the test plays the server. */
 class FakeSocket {
@@ -500,6 +500,31 @@ describe('seat locks', () => {
     m.dispatchTableClick(tableOf(m, 'D2'), m.desks.view('D2').row!);
     await flush();
     expect(bodies('Desks/CancelTable').map((b) => b.TableId)).toEqual(['D2']);
+  });
+
+  it('a desk this phone picked is its own again after the app started anew; another phone of the account cannot take it', async () => {
+    const phone = createMemoryStore();
+    installMemoryStores(phone);
+    const first = await loaded();
+    await first.selectTable(tableOf(first, 'D1'));
+    const lockedWith = bodies('Desks/SelectTable')[0];
+    // The web view goes away with the lock held; the server still reports it as the account's.
+    first.dispose();
+    const routes = baseRoutes();
+    routes['Desks/GetDeskStateCustomers'] = { data: [{ tableId: 'D1', tableState: 1 }, free('D2'), free('M')] };
+
+    installMemoryStores(createMemoryStore());
+    const other = await loaded(routes);
+    expect([stateOf(other, 'D1'), other.selectedTableList]).toEqual([[2], []]);
+    other.dispose();
+
+    installMemoryStores(phone);
+    const again = await loaded(routes);
+    expect([stateOf(again, 'D1'), again.selectedTableList.map((t) => t.tableId)]).toEqual([[1], ['D1']]);
+    again.dispatchTableClick(tableOf(again, 'D1'), again.desks.view('D1').row!);
+    await vi.waitFor(() => expect(stateOf(again, 'D1')).toEqual([0]));
+    expect(bodies('Desks/CancelTable')).toEqual([lockedWith]);
+    again.dispose();
   });
 
   it('leaving a desk picker releases the desks it locked, not the ones it was handed', async () => {

@@ -261,7 +261,8 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
     const live = this._fullLoad.begin();
     dismiss ??= qmrLoading();
     try {
-      await Promise.all([this._getAllPeriods(), this._getDefaultPeriod()]);
+      // This phone's picks from before a restart of the app, before any desk state is read.
+      await Promise.all([this._getAllPeriods(), this._getDefaultPeriod(), SeatLocks.restorePicks()]);
       if (!live()) return;
       await this._getRestaurantMealTimes();
       if (!live()) return;

@@ -1,3 +1,4 @@
+import { CacheDataManager } from '../../../local/CacheDataManager';
 import { TableState, type DeskStateModel } from '../../desk/entity/DeskStateModel';
 import type { TableModel } from '../../desk/entity/TableModel';
 
@@ -16,10 +17,30 @@ export type SeatLockBase = Omit<SeatLockBody, 'TableId'>;
  * The seat locks this device made, across the maps it opens. One account may be signed in on
  * several phones (a shared reception account): the server reports every lock of the account as
  * the user's own, so only a lock made here is this phone's pick; the others are someone else's.
+ * Kept in the preferences: after a restart of the app (the web view loaded again) its picks are
+ * still its own, not locks it could neither use nor release.
  */
 const pickedHere = new Set<string>();
+/** Counts the changes, so a read of the kept picks that a change overtook does not undo it. */
+let changes = 0;
 const keyOf = (b: SeatLockBase, tableId: string): string => `${b.MealDate}|${b.PeriodId}|${b.StartTime}|${b.EndTime}|${tableId}`;
 const pickKey = (b: SeatLockBody): string => keyOf(b, b.TableId);
+
+/** More than a phone holds at once: the oldest picks beyond it are locks that ended unseen. */
+const KEPT_PICKS = 100;
+
+function keep(): void {
+  changes += 1;
+  for (const key of pickedHere) {
+    if (pickedHere.size <= KEPT_PICKS) break;
+    pickedHere.delete(key);
+  }
+  CacheDataManager.instance.setSeatLockPicks([...pickedHere]);
+}
+
+function drop(key: string): void {
+  if (pickedHere.delete(key)) keep();
+}
 
 /**
  * The desks this user has seat-locked on the map, in order of selection, each with the body it
@@ -36,12 +57,24 @@ export class SeatLocks {
 
   /** A lock asked for (or held) by this device. */
   static markPicked(body: SeatLockBody): void {
-    pickedHere.add(pickKey(body));
+    const key = pickKey(body);
+    if (pickedHere.has(key)) return;
+    pickedHere.add(key);
+    keep();
   }
 
   /** A lock given back, refused or taken over by an order. */
   static unmarkPicked(body: SeatLockBody): void {
-    pickedHere.delete(pickKey(body));
+    drop(pickKey(body));
+  }
+
+  /** The picks kept by the app's earlier runs on this phone; read by each full load of a map. */
+  static async restorePicks(): Promise<void> {
+    const at = changes;
+    const kept = await CacheDataManager.instance.getSeatLockPicks();
+    if (changes !== at) return;
+    pickedHere.clear();
+    for (const key of kept) pickedHere.add(key);
   }
 
   /**
@@ -57,7 +90,7 @@ export class SeatLocks {
       return;
     }
     const key = keyOf(base, row.tableId);
-    if (!mine) pickedHere.delete(key);
+    if (!mine) drop(key);
     else if (!pickedHere.has(key)) row.tableState = TableState.lockedElsewhere;
   }
 

@@ -1,6 +1,9 @@
 import { R } from '../../../r';
 
-const images = R as unknown as Record<string, unknown>;
+/** A member of the image table: one of its own, never one that every class has. */
+function isImageMember(name: string): name is Exclude<keyof typeof R, 'prototype'> {
+  return name.startsWith('assetsImages') && Object.hasOwn(R, name);
+}
 
 /** "night_snack" → R.assetsImagesNightSnack, as the image table names its files. */
 function memberOf(style: string): string {
@@ -13,8 +16,8 @@ function memberOf(style: string): string {
  */
 export function mealStyleImage(style: string | null | undefined): string {
   if (style && /^[a-z0-9]+(_[a-z0-9]+)*$/.test(style)) {
-    const url = images[memberOf(style)];
-    if (typeof url === 'string' && /\.png(\?|$)/.test(url)) return url;
+    const member = memberOf(style);
+    if (isImageMember(member) && /\.png(\?|$)/.test(R[member])) return R[member];
   }
   return R.assetsImagesBreakfast;
 }
