@@ -1,4 +1,6 @@
-import { forgetUnsettledWrites, setUnsettledWritesOwner } from './base/lostWrite';
+import { configureKeptWrites, forgetUnsettledWrites, loadKeptWrites } from './base/lostWrite';
+import { CacheDataManager, CacheKeys } from './local/CacheDataManager';
+import { showQMRAlertDialog } from './qmr_widget/QMRAlertDialog';
 import { configureSession, signOut } from './base/session';
 import { setShareSettingsSource } from './base/ShareUtils';
 import { onSessionRejected } from './network/sessionEvents';
@@ -25,8 +27,18 @@ export function wireSession(): void {
   });
   onSessionRejected(() => void signOut());
   setShareSettingsSource(() => SysSettingManager.instance);
-  setUnsettledWritesOwner(() => {
-    const s = SysSettingManager.instance;
-    return `${s.userSetting.userId ?? ''}|${s.restaurantSetting?.restaurantId ?? ''}`;
+  // Doubts of writes whose answer was lost are kept with the preferences, so a restart does not
+  // send them again unasked.
+  configureKeptWrites({
+    owner: () => {
+      const s = SysSettingManager.instance;
+      return `${s.userSetting.userId ?? ''}|${s.restaurantSetting?.restaurantId ?? ''}`;
+    },
+    store: {
+      get: () => CacheDataManager.instance.getRaw(CacheKeys.keptWrites),
+      set: (v) => CacheDataManager.instance.setRaw(CacheKeys.keptWrites, v),
+    },
+    ask: (content) => showQMRAlertDialog({ content }),
   });
+  void loadKeptWrites();
 }

@@ -2,7 +2,7 @@ import { showError, showSuccess } from '../common/toast/QMRToast';
 import { logger } from '../logger';
 import { ErrorEntity } from '../network/ErrorEntity';
 import { FailEntity } from '../network/FailEntity';
-import { roadClient, type HttpOutcome, type Sender } from '../network/Http';
+import { roadClient, type AwaitListOptions, type AwaitOptions, type HttpOutcome, type QueryParams, type Sender } from '../network/Http';
 import type { Endpoint, Method } from '../network/endpoint';
 
 /**
@@ -32,12 +32,15 @@ export interface LostWriteTexts {
   found: string;
   absent: string;
   unknown: string;
+  /** Asked after a restart, when the write kept can no longer be looked up. */
+  again?: string;
 }
 
 export const SAVE_LOOKED_UP: LostWriteTexts = {
   found: '网络异常，经查询已保存',
   absent: '网络异常，经查询未保存，请重试',
   unknown: '网络异常，未能查询是否已保存，请稍后刷新查看',
+  again: '上次保存结果未知，可能已保存，是否再次保存？',
 };
 
 /** The texts of a look-up for a record the write creates ("预订", "预留单"). */
@@ -46,6 +49,7 @@ export function createdLookedUp(what: string): LostWriteTexts {
     found: `网络异常，经查询${what}已创建`,
     absent: `网络异常，经查询${what}未创建，请重试`,
     unknown: `网络异常，未能查询${what}是否已创建，请稍后重试`,
+    again: `上次提交结果未知，${what}可能已创建，是否再次提交？`,
   };
 }
 
@@ -54,9 +58,10 @@ export type LostWriteFinding = 'found' | 'absent' | 'unknown';
 /**
  * After a write whose answer was lost: `lookUp` reloads what the server now holds and tells whether
  * the write is in it (null when that reload failed as well); the finding is said in a toast, so the
- * user never repeats a write blindly. `sayAbsent` false leaves 'absent' unsaid (a post follows that speaks).
+ * user never repeats a write blindly. `sayAbsent` false leaves 'absent' unsaid (a post follows that speaks),
+ * `sayUnknown` false 'unknown' (another record's post follows).
  */
-export async function lookUpLostWrite(lookUp: () => Promise<boolean | null>, texts: LostWriteTexts = SAVE_LOOKED_UP, sayAbsent = true): Promise<LostWriteFinding> {
+export async function lookUpLostWrite(lookUp: () => Promise<boolean | null>, texts: LostWriteTexts = SAVE_LOOKED_UP, sayAbsent = true, sayUnknown = true): Promise<LostWriteFinding> {
   let found: boolean | null = null;
   try {
     found = await lookUp();
@@ -65,41 +70,136 @@ export async function lookUpLostWrite(lookUp: () => Promise<boolean | null>, tex
   }
   const finding: LostWriteFinding = found === true ? 'found' : found === false ? 'absent' : 'unknown';
   if (finding === 'found') showSuccess(texts.found);
-  else if (finding === 'unknown') showError(texts.unknown);
+  else if (finding === 'unknown') {
+    if (sayUnknown) showError(texts.unknown);
+  }
   else if (sayAbsent) showError(texts.absent);
   return finding;
 }
 
 /**
- * What a write is: its endpoint and the record it is about (an order, a member, a customer,
- * a banquet; '' for the store's own lists). A write left unsettled is kept by it beyond its page.
+ * Where a write goes: its endpoint and the record it is about (the bill, the member, the guest,
+ * the banquet, the one a message goes to; '' for the store's own lists).
  */
 export interface WriteKey<R extends 'lookedUp' | 'askedFirst' = 'lookedUp' | 'askedFirst'> {
   endpoint: Endpoint<Method, R>;
   about: string | number | null | undefined;
 }
 
-/** Who is signed in where (user and store): kept writes are theirs only. */
-let ownerOf: () => string = () => '';
-
-/** Tells the kept writes whose they are; the app's session hands it the signed-in user and store. */
-export function setUnsettledWritesOwner(owner: () => string): void {
-  ownerOf = owner;
+/** The request of a road object, bound to its key's endpoint: it can send nothing else. */
+export interface KeyRoad {
+  request<T = unknown>(params?: unknown, options?: AwaitOptions<T>): Promise<HttpOutcome<T>>;
+  list<T = unknown>(params?: unknown, options?: AwaitListOptions<T>): Promise<HttpOutcome<Array<T | null>>>;
 }
 
-/** Writes a look-up could not settle, by owner and key: a page opened again looks them up first. */
-const unsettledWrites = new Map<string, UnsettledWrite<never>>();
-/** Sends whose answer was lost and that no later send settled: a page opened again asks first. */
+function keyRoad<R extends 'lookedUp' | 'askedFirst'>(sender: Sender<R>, ep: Endpoint<Method, R>): KeyRoad {
+  const asGet = ep as Endpoint<'GET', R>;
+  const asPost = ep as Endpoint<'POST', R>;
+  return {
+    request: (params, options) => (ep.method === 'GET' ? sender.getAsync(asGet, params as QueryParams, options) : sender.postAsync(asPost, params, options)),
+    list: (params, options) => (ep.method === 'GET' ? sender.getListAsync(asGet, params as QueryParams, options) : sender.postListAsync(asPost, params, options)),
+  };
+}
+
+/** What the kept doubts need of the app: whose they are, where they outlive a restart, how to ask. */
+export interface KeptWritesSetup {
+  /** Who is signed in where (user and store): kept writes are theirs only. */
+  owner: () => string;
+  /** The app's stored preferences, one text value. */
+  store?: { get(): Promise<string | null>; set(value: string): void };
+  /** A yes/no question, true for yes: after a restart a kept write is asked about before it goes again. */
+  ask?: (question: string) => Promise<boolean>;
+}
+
+let setup: KeptWritesSetup = { owner: () => '' };
+let loading: Promise<void> | null = null;
+
+/** Tells the kept writes whose they are and where they are stored; the app's session calls it. */
+export function configureKeptWrites(s: KeptWritesSetup): void {
+  setup = s;
+  loading = null;
+}
+
+/**
+ * Writes a look-up could not settle, by where they go (owner, endpoint, about) and then by what
+ * they are. A write revived after a restart has lost its look-up (null): it is asked about instead.
+ */
+const unsettledWrites = new Map<string, Map<string, UnsettledWrite<never> | null>>();
+/** Where sends whose answer was lost went, while no later send there settled them. */
 const unsureSends = new Set<string>();
+
+/** A short fixed digest: the stored doubts hold no guest's phone or name in the clear. */
+function digest(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (h2 >>> 0).toString(36) + (h1 >>> 0).toString(36);
+}
+
+function placeOf(key: WriteKey): string {
+  return digest(`${setup.owner()}|${key.endpoint.path}|${key.about ?? ''}`);
+}
+
+interface StoredDoubts {
+  writes: Array<[string, string]>;
+  sends: string[];
+}
+
+function persist(): void {
+  const doubts: StoredDoubts = { writes: [], sends: [...unsureSends] };
+  for (const [place, byWhat] of unsettledWrites) for (const what of byWhat.keys()) doubts.writes.push([place, what]);
+  try {
+    setup.store?.set(JSON.stringify(doubts));
+  } catch (e) {
+    logger.error('kept writes not stored', e);
+  }
+}
+
+/** The doubts stored before this start, read once; those already known here stay as they are. */
+function loaded(): Promise<void> {
+  const store = setup.store;
+  if (!store) return Promise.resolve();
+  loading ??= (async () => {
+    try {
+      const text = await store.get();
+      const doubts = text ? (JSON.parse(text) as Partial<StoredDoubts>) : {};
+      for (const [place, what] of Array.isArray(doubts.writes) ? doubts.writes : []) {
+        if (typeof place !== 'string' || typeof what !== 'string') continue;
+        const byWhat = unsettledWrites.get(place) ?? new Map<string, UnsettledWrite<never> | null>();
+        if (!byWhat.has(what)) byWhat.set(what, null);
+        unsettledWrites.set(place, byWhat);
+      }
+      for (const place of Array.isArray(doubts.sends) ? doubts.sends : []) if (typeof place === 'string') unsureSends.add(place);
+    } catch (e) {
+      logger.error('kept writes not read', e);
+    }
+  })();
+  return loading;
+}
+
+/** Read the stored doubts now, so a page opened first after a restart already shows them. */
+export function loadKeptWrites(): Promise<void> {
+  return loaded();
+}
+
+/** What a restart leaves of the kept writes: only the stored ones, read again at their next use. */
+export function restartKeptWrites(): void {
+  unsettledWrites.clear();
+  unsureSends.clear();
+  loading = null;
+}
 
 /** The kept writes are nobody's once the user has signed out. */
 export function forgetUnsettledWrites(): void {
   unsettledWrites.clear();
   unsureSends.clear();
-}
-
-function storeKey(key: WriteKey): string {
-  return `${ownerOf()}|${key.endpoint.path}|${key.about ?? ''}`;
+  persist();
 }
 
 /**
@@ -110,87 +210,109 @@ function storeKey(key: WriteKey): string {
 export interface UnsettledWrite<P = void> {
   lookUp: (page: P) => Promise<boolean | null>;
   /**
-   * Asked before the next post: false when that post cannot repeat this write (another date or
-   * period shown on the map, another value for the row an edit replaces), so it is let go. Always
-   * true when absent, as for a create: any later post of its form may repeat it, whatever was typed since.
+   * Asked before the next post of the same write: false when that post cannot repeat it (another
+   * date or period shown on the map), so it is let go.
    */
   applies?: (page: P) => boolean;
-  /** What the write sent, so its form can tell whether it still holds that once the write is found. */
-  sent?: string;
 }
 
 /**
- * The writes of one kind (a form's save, the map's holds) whose answer may be lost. A lost answer
- * is looked up; while that look-up failed the write stays unsettled, and the next post looks
- * again first: it posts only once the write is known not to be there, never while that is unknown.
+ * The writes of one kind (a form's save, the map's holds) whose answer may be lost. Each is known
+ * by what it is (`what`: its own values, the desks and the guest, the amount and the receipt):
+ * a lost answer is looked up; while that look-up failed the write stays unsettled, and the next
+ * post of the same write looks again first: it posts only once the write is known not to be
+ * there. Another record of the kind is no repeat: it is posted, after the earlier ones were looked up.
  */
 export class LostWrite<P = void> {
+  private readonly road: KeyRoad;
+
   /** `page`: what the look-ups read and reload through (the model of the page holding this). */
   constructor(
     private readonly key: WriteKey<'lookedUp'>,
     private readonly texts: LostWriteTexts = SAVE_LOOKED_UP,
     private readonly page: P = undefined as P,
-  ) {}
-
-  /** Kept beyond the page: a page opened again with the same key finds it. */
-  private get unsettled(): UnsettledWrite<P> | null {
-    return (unsettledWrites.get(storeKey(this.key)) as UnsettledWrite<P> | undefined) ?? null;
+  ) {
+    this.road = keyRoad(lookedUpRoad, key.endpoint);
   }
 
-  private set unsettled(write: UnsettledWrite<P> | null) {
-    if (write) unsettledWrites.set(storeKey(this.key), write as UnsettledWrite<never>);
-    else unsettledWrites.delete(storeKey(this.key));
+  private kept(): Map<string, UnsettledWrite<P> | null> {
+    return (unsettledWrites.get(placeOf(this.key)) ?? new Map()) as Map<string, UnsettledWrite<P> | null>;
   }
 
-  /** The `sent` of the write nobody could check yet; null when there is none. */
-  get unsettledSent(): string | null {
-    return this.unsettled?.sent ?? null;
+  private keep(what: string, write: UnsettledWrite<P> | null | undefined): void {
+    const place = placeOf(this.key);
+    const byWhat = unsettledWrites.get(place) ?? new Map<string, UnsettledWrite<never> | null>();
+    if (write === undefined) byWhat.delete(digest(what));
+    else byWhat.set(digest(what), write as UnsettledWrite<never> | null);
+    if (byWhat.size > 0) unsettledWrites.set(place, byWhat);
+    else unsettledWrites.delete(place);
+    persist();
   }
 
-  /** After a lost answer: the look-up, said in a toast; the write is kept while it is unknown. */
-  lost(write: UnsettledWrite<P>): Promise<LostWriteFinding> {
-    return this.look(write, true);
+  /** A write of this kind nobody could check yet. */
+  get hasUnsettled(): boolean {
+    return this.kept().size > 0;
   }
 
-  /**
-   * Before a post: the earlier write nobody could check is looked up. 'absent' (said by nothing)
-   * when there is none or it is not there: the post goes on; 'found' when it was made; 'unknown'
-   * when nobody can tell yet: nothing is posted.
-   */
-  earlier(): Promise<LostWriteFinding> {
-    const write = this.unsettled;
-    if (write && (write.applies?.(this.page) ?? true)) return this.look(write, false);
-    this.unsettled = null;
-    return Promise.resolve('absent');
+  /** After a lost answer of the write `what`: the look-up, said in a toast; it is kept while unknown. */
+  lost(what: string, write: UnsettledWrite<P>): Promise<LostWriteFinding> {
+    return this.look(digest(what), write, true);
   }
 
   /**
-   * One post of the kind: the earlier write first, then `send`, whose lost answer is looked up by
-   * `write` (taken just before the post). The answer when one came, else the finding. `sent` is
-   * what the form holds now: an earlier write found that sent something else leaves this post
-   * unmade ('absent', the form keeps what was typed since).
+   * Before the post of the write `what`: the same write kept unsettled is looked up ('found': it
+   * was made, nothing is posted; 'unknown': nobody can tell yet, nothing is posted; 'absent', said
+   * by nothing: the post goes on). After a restart it cannot be looked up: the user is asked, and
+   * 'unknown' (said by nothing) when he says no. Other records kept are looked up too (one found
+   * is said found), and the post goes on whatever they are.
    */
-  async post<T>(write: () => UnsettledWrite<P>, send: (road: Sender<'lookedUp'>) => Promise<HttpOutcome<T>>, sent?: string): Promise<HttpOutcome<T> | LostWriteFinding> {
-    const earlierSent = this.unsettledSent;
-    const earlier = await this.earlier();
-    if (earlier === 'found' && sent !== undefined && earlierSent !== sent) return 'absent';
+  async earlier(what: string): Promise<LostWriteFinding> {
+    await loaded();
+    const id = digest(what);
+    for (const [other, write] of [...this.kept()]) if (other !== id && write) await this.look(other, write, false, false);
+    const kept = this.kept();
+    if (!kept.has(id)) return 'absent';
+    const same = kept.get(id) ?? null;
+    if (same === null) return (await (setup.ask ?? (async () => false))(this.texts.again ?? AGAIN)) ? 'absent' : 'unknown';
+    if (!(same.applies?.(this.page) ?? true)) {
+      this.keep(what, undefined);
+      return 'absent';
+    }
+    return this.look(id, same, false);
+  }
+
+  /**
+   * One post of the write `what`: the earlier one first, then `send` through this kind's own
+   * endpoint, whose lost answer is looked up by `write` (taken just before the post). The answer
+   * when one came, else the finding.
+   */
+  async post<T>(what: string, write: () => UnsettledWrite<P>, send: (road: KeyRoad) => Promise<HttpOutcome<T>>): Promise<HttpOutcome<T> | LostWriteFinding> {
+    const earlier = await this.earlier(what);
     if (earlier !== 'absent') return earlier;
-    const w = sent === undefined ? write() : { ...write(), sent };
-    const r = await send(lookedUpRoad);
-    return answerLost(r) ? this.lost(w) : r;
+    const w = write();
+    const r = await send(this.road);
+    return answerLost(r) ? this.lost(what, w) : (this.keep(what, undefined), r);
   }
 
   /** The write's request alone, for a form that looks up with `earlier()` and `lost()` itself. */
-  send<T>(request: (road: Sender<'lookedUp'>) => Promise<T>): Promise<T> {
-    return request(lookedUpRoad);
+  send<T>(request: (road: KeyRoad) => Promise<T>): Promise<T> {
+    return request(this.road);
   }
 
-  private async look(write: UnsettledWrite<P>, sayAbsent: boolean): Promise<LostWriteFinding> {
-    const finding = await lookUpLostWrite(() => write.lookUp(this.page), this.texts, sayAbsent);
-    this.unsettled = finding === 'unknown' ? write : null;
+  private async look(id: string, write: UnsettledWrite<P>, sayAbsent: boolean, sayUnknown = true): Promise<LostWriteFinding> {
+    const finding = await lookUpLostWrite(() => write.lookUp(this.page), this.texts, sayAbsent, sayUnknown);
+    const byWhat = unsettledWrites.get(placeOf(this.key)) ?? new Map<string, UnsettledWrite<never> | null>();
+    if (finding === 'unknown') byWhat.set(id, write as UnsettledWrite<never>);
+    else byWhat.delete(id);
+    if (byWhat.size > 0) unsettledWrites.set(placeOf(this.key), byWhat);
+    else unsettledWrites.delete(placeOf(this.key));
+    persist();
     return finding;
   }
 }
+
+/** Asked after a restart, when a kept write can no longer be looked up. */
+const AGAIN = '上次提交结果未知，可能已完成，是否再次提交？';
 
 /**
  * An update whose answer was lost may have been done: say the result is unknown, never that it
@@ -206,46 +328,53 @@ export function sendResultUnknown(what: string, verb = '发送'): string {
 }
 
 /**
- * A send that cannot be looked up (a message, a coupon, a memo no page reads back). After its
- * answer was lost the result is said unknown (`sendResultUnknown`), and the next send asks first,
- * on this page or on any page opened later with the same key.
+ * A send that cannot be looked up (a message, a coupon, a payment no page reads back), kept by
+ * whom or what it goes to (the key's `about`: the phone, the member's card, the bill). After its
+ * answer was lost the result is said unknown (`sendResultUnknown`), and the next send there asks
+ * first, on this page, on any page opened later, and after a restart.
  */
 export class UnsureSend {
+  private readonly road: KeyRoad;
+
   /** `ask`: a yes/no question, true for yes. */
   constructor(
     private readonly key: WriteKey<'askedFirst'>,
     private readonly what: string,
     private readonly verb: string,
     private readonly ask: (question: string) => Promise<boolean>,
-  ) {}
+  ) {
+    this.road = keyRoad(askedFirstRoad, key.endpoint);
+  }
 
-  /** The last send's answer was lost, and no later one went through. */
+  /** The last send's answer was lost, and no later one went through (`loadKeptWrites()` first after a restart). */
   get resultUnknown(): boolean {
-    return unsureSends.has(storeKey(this.key));
-  }
-
-  /** Before a send: true to go on; after a lost answer, only when the user says so. */
-  async mayGo(): Promise<boolean> {
-    if (!this.resultUnknown) return true;
-    const { what, verb } = this;
-    return this.ask(`上次${verb}结果未知，${what}可能已${verb}，是否再次${verb}？`);
-  }
-
-  /** The send's request, between `mayGo()` and `answered(r)`. */
-  send<T>(request: (road: Sender<'askedFirst'>) => Promise<T>): Promise<T> {
-    return request(askedFirstRoad);
+    return unsureSends.has(placeOf(this.key));
   }
 
   /**
-   * After the send: whether its answer was lost (then said so, by `unknownText` when the page has
-   * its own). A refusal leaves an earlier doubt as it is.
+   * One send: after a lost answer there, only when the user says yes ('declined' when he says no);
+   * then `request` through this kind's own endpoint. A lost answer is said (by `unknownText` when
+   * the page has its own) and kept; one that came and `done` takes for done settles the doubt; a
+   * refusal leaves it as it is.
    */
-  answered(r: HttpOutcome<unknown>, unknownText = sendResultUnknown(this.what, this.verb)): boolean {
-    const lost = answerLost(r);
-    if (lost) showError(unknownText);
-    if (lost) unsureSends.add(storeKey(this.key));
-    else if (r.ok) unsureSends.delete(storeKey(this.key));
-    return lost;
+  async send<T>(
+    request: (road: KeyRoad) => Promise<HttpOutcome<T>>,
+    unknownText = sendResultUnknown(this.what, this.verb),
+    done: (r: HttpOutcome<T>) => boolean = (r) => r.ok,
+  ): Promise<HttpOutcome<T> | 'declined'> {
+    await loaded();
+    if (this.resultUnknown) {
+      const { what, verb } = this;
+      if (!(await this.ask(`上次${verb}结果未知，${what}可能已${verb}，是否再次${verb}？`))) return 'declined';
+    }
+    const r = await request(this.road);
+    const place = placeOf(this.key);
+    if (answerLost(r)) {
+      showError(unknownText);
+      unsureSends.add(place);
+    } else if (done(r)) unsureSends.delete(place);
+    persist();
+    return r;
   }
 }
 

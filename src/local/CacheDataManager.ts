@@ -44,6 +44,7 @@ export const CacheKeys = {
   userPassword: 'key_user_password',
   banquetSelectedIndex: 'banquet_selected_index',
   seatLockPicks: 'key_seat_lock_picks',
+  keptWrites: 'key_kept_writes',
 } as const;
 
 /** Typed facade over the device's preference store; every value is text. */

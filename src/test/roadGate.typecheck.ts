@@ -11,7 +11,7 @@ import { updateRoad } from '../base/updateFailure';
 export async function plantedWrites(): Promise<void> {
   // A plain string path: only the table's endpoints can be sent.
   // @ts-expect-error a string is no endpoint
-  await Http.instance.postAsync(API['Orders/CreateOrder'], {});
+  await Http.instance.postAsync('Orders/CreateOrder', {});
   // @ts-expect-error a path missing from the table
   await Http.instance.postAsync(API['Orders/CreateOrderTwice'], {});
 
@@ -44,12 +44,16 @@ export async function plantedWrites(): Promise<void> {
   // @ts-expect-error a message asked about first, sent as an update
   await updateRoad.postAsync(API['Orders/SendSystemSms'], {});
   const saves = new LostWrite({ endpoint: API['Orders/CreateOrder'], about: 'O1' });
-  // @ts-expect-error an update through a LostWrite
+  // @ts-expect-error a road object sends its key's endpoint only: it hands out no sender
   await saves.send((road) => road.postAsync(API['Orders/EditOrder'], {}));
+  // @ts-expect-error a create is known by what it is: no post without it
+  await saves.post(() => ({ lookUp: async () => null }), (road) => road.request({}));
+  // @ts-expect-error nor a look-up after a lost answer
+  await saves.lost({ lookUp: async () => null });
   const sms = new UnsureSend({ endpoint: API['Orders/SendSystemSms'], about: 'O1' }, '短信', '发送', async () => true);
   // @ts-expect-error a looked-up write cannot key an asked-first doubt
   void new UnsureSend({ endpoint: API['Orders/CreateOrder'], about: 'O1' }, '短信', '发送', async () => true);
-  // @ts-expect-error a create looked up, sent as asked-first
+  // @ts-expect-error the asked-first road hands out no sender of its road either
   await sms.send((road: Sender<'askedFirst'>) => road.postAsync(API['Orders/CreateOrder'], {}));
 
   // A method the endpoint does not have.

@@ -8,7 +8,11 @@ setLogSink(quiet);
 beforeEach(() => setLogSink(quiet));
 // A write one test left unsettled is kept past its page, as the app keeps it until sign-out.
 // Imported late: the request layer it pulls in must load after the test request object below.
-afterEach(async () => (await import('../base/lostWrite')).forgetUnsettledWrites());
+afterEach(async () => {
+  const kept = await import('../base/lostWrite');
+  kept.forgetUnsettledWrites();
+  kept.configureKeptWrites({ owner: () => '' });
+});
 
 // Tests in plain Node (models, entities, the stand-in) get none of the DOM's setup below.
 const dom = typeof window !== 'undefined';

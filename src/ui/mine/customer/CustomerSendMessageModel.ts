@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
-import { UnsureSend } from '../../../base/lostWrite';
+import { answerLost, UnsureSend } from '../../../base/lostWrite';
 import { showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
 import type { CustomerSendMessageArgs } from '../../../route/openers/mine';
 import { showFailure } from '../../../network/outcome';
@@ -67,11 +67,13 @@ export class CustomerSendMessageModel extends BaseViewModel {
     }
     this.sending = true;
     try {
-      if (!(await this.sends.mayGo())) return;
-      const dismiss = showLoading('正在提交营销短信...');
-      const r = await this.sends.send((road) => road.postAsync(API['Marketing/CreateMarketing'], { RfmType: String(this.rfmType), MarketingContent: this.text }, { silent: true }));
+      let dismiss: () => void = () => undefined;
+      const r = await this.sends.send((road) => {
+        dismiss = showLoading('正在提交营销短信...');
+        return road.request({ RfmType: String(this.rfmType), MarketingContent: this.text }, { silent: true });
+      });
       dismiss();
-      if (this.sends.answered(r)) return;
+      if (r === 'declined' || answerLost(r)) return;
       if (!r.ok) {
         showFailure(r);
         return;

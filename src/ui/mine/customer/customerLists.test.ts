@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deferred, fakeHttp, LOST_ANSWERS, type FakeReply, type FakeRoute } from '../../../test/fakeHttp';
 import { recordToasts } from '../../../test/toastRecorder';
+import { keptWritesOnDisk } from '../../../test/keptWrites';
 import { CustomerModel, CustomerNumByYearModel } from './entity/CustomerModel';
 import { CustomerListChildModel, CustomerListModel } from './entity/CustomerListModel';
 import { CustomerSearchModel } from './CustomerSearchModel';
@@ -153,9 +154,10 @@ describe('the marketing SMS', () => {
   });
 
   const LOST_SUBMITS = LOST_ANSWERS.flatMap(([way, lost]) =>
-    (['this page', 'the page opened again'] as const).flatMap((page) => [false, true].map((yes) => [way, page, yes, lost] as const)),
+    (['this page', 'the page opened again', 'the app started again'] as const).flatMap((page) => [false, true].map((yes) => [way, page, yes, lost] as const)),
   );
   it.each(LOST_SUBMITS)('after a lost answer (%s) says the result is unknown, and %s asks before submitting again (yes: %s)', async (_way, page, yes, lost) => {
+    const disk = keptWritesOnDisk();
     let answer: FakeReply = lost;
     serve({ 'Marketing/CreateMarketing': () => answer });
     const asked: string[] = [];
@@ -166,10 +168,16 @@ describe('the marketing SMS', () => {
     expect(toasts.texts('error')).toEqual(['网络异常，营销短信提交结果未知，请先确认是否已提交，再决定是否重新提交']);
     expect(asked).toEqual([]);
     answer = { data: true };
+    if (page === 'the app started again') disk.restart();
     const again = page === 'this page' ? m : open();
     again.setText('周末八折');
     await again.send();
     expect(asked).toEqual(['上次提交结果未知，营销短信可能已提交，是否再次提交？']);
     expect(http!.calls).toHaveLength(yes ? 2 : 1);
+    // Another group's customers are not held up by it.
+    const other = new CustomerSendMessageModel({ title: 't', rfmType: 2 }, { close: vi.fn(), confirm: async (q) => (asked.push(q), yes) });
+    other.setText('周末八折');
+    await other.send();
+    expect([asked.length, http!.calls.length]).toEqual([1, yes ? 3 : 2]);
   });
 });

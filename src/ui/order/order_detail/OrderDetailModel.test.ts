@@ -7,6 +7,7 @@ import { localDateTime } from '../../../common/dateFormat';
 import { OrderDetailModel, type OrderDetailUi } from './OrderDetailModel';
 import { fakeUi } from '../../../test/fakeUi';
 import { recordToasts } from '../../../test/toastRecorder';
+import { keptWritesOnDisk } from '../../../test/keptWrites';
 
 const toasts = recordToasts();
 
@@ -142,9 +143,10 @@ describe('a message to the customer', () => {
   });
 
   const SYSTEM_SMS_CASES = LOST_ANSWERS.flatMap(([way, lost]) =>
-    (['the same page', 'the page opened again'] as const).flatMap((page) => [true, false].map((countUp) => [way, page, countUp, lost] as const)),
+    (['the same page', 'the page opened again', 'the app started again'] as const).flatMap((page) => [true, false].map((countUp) => [way, page, countUp, lost] as const)),
   );
   it.each(SYSTEM_SMS_CASES)('a system message lost (%s) is said unknown; %s asks before another (count reload up: %s)', async (_way, page, countUp, lost) => {
+    const disk = keptWritesOnDisk();
     let count = 2;
     let countDown = false;
     fake = fakeHttp(
@@ -165,12 +167,17 @@ describe('a message to the customer', () => {
     await vi.waitFor(() => expect(m.msgNum).toBe(countUp ? 3 : null));
     expect(toasts.texts('error')).toEqual(['网络异常，系统短信发送结果未知，请先确认是否已发送，再决定是否重新发送']);
     countDown = false;
+    if (page === 'the app started again') disk.restart();
     const again = page === 'the same page' ? m : model({}, f.ui);
     if (again !== m) await again.initOrderDetailData();
     // The next one asks first; a "no" sends nothing.
     await again.showSendSms();
     expect(f.named('confirm')).toEqual([['上次发送结果未知，系统短信可能已发送，是否再次发送？']]);
     expect(fake.paths().filter((p) => p === 'Orders/SendSystemSms')).toHaveLength(1);
+    // Another order's guest is not held up by it.
+    const other = new OrderDetailModel('O2', f.ui);
+    await other.showSendSms();
+    expect([f.named('confirm').length, fake.paths().filter((p) => p === 'Orders/SendSystemSms').length]).toEqual([1, 2]);
   });
 
   it('a system message sent once the user agreed settles the doubt, for a page opened later too', async () => {

@@ -1,5 +1,5 @@
 import { showUpdateFailure, updateRoad } from '../../../base/updateFailure';
-import { UnsureSend } from '../../../base/lostWrite';
+import { answerLost, UnsureSend } from '../../../base/lostWrite';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { Http } from '../../../network/Http';
 import { showFailure } from '../../../network/outcome';
@@ -119,20 +119,24 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
   /** The device clock; tests pin it. */
   now: () => Date = () => new Date();
 
-  /** A system message whose answer was lost may have gone out: the next one asks first, on a page opened again too. */
-  private readonly systemSms: UnsureSend;
-
   constructor(
     readonly orderId: string,
     private readonly ui: OrderDetailUi,
   ) {
     super();
     this.restaurantSetting = SysSettingManager.instance.restaurantSetting;
-    this.systemSms = new UnsureSend({ endpoint: API['Orders/SendSystemSms'], about: orderId }, '系统短信', '发送', (q) => ui.confirm(q));
   }
 
   private get http(): Http {
     return Http.instance;
+  }
+
+  /**
+   * A system message whose answer was lost may have gone out: the next one to this order's guest
+   * (the server sends by the order) asks first, on a page opened again and after a restart too.
+   */
+  private get systemSms(): UnsureSend {
+    return new UnsureSend({ endpoint: API['Orders/SendSystemSms'], about: this.orderId }, '系统短信', '发送', (q) => this.ui.confirm(q));
   }
 
   private get line(): OrderInfoDataEntity | null {
@@ -348,10 +352,13 @@ export class OrderDetailModel extends BaseViewModel implements OrderSideRecordsH
     const body = { OrderId: this.line?.orderId ?? '', RestaurantName: this.restaurantName, ...choice };
     const way = choice.SmsNoticeWay;
     if (way === 0) {
-      if (!(await this.systemSms.mayGo())) return;
-      const dismiss = qmrLoading();
-      const r = await this.systemSms.send((road) => road.postAsync(API['Orders/SendSystemSms'], body, { silent: true }));
-      if (this.systemSms.answered(r)) {
+      let dismiss: () => void = () => undefined;
+      const r = await this.systemSms.send((road) => {
+        dismiss = qmrLoading();
+        return road.request(body, { silent: true });
+      });
+      if (r === 'declined') return;
+      if (answerLost(r)) {
         // It may have gone out: the message count is asked again, so the user can look before sending again.
         void this.reloadMsgNum();
       } else if (r.ok) {

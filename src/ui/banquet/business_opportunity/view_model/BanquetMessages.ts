@@ -9,7 +9,7 @@ import { BusinessEntity } from '../../entity/BusinessEntity';
 import { toChiness } from '../../../../extension/chineseNumber';
 import { PurposeInfo } from '../../entity/PurposeInfo';
 import { API } from '../../../../network/endpoints';
-import { UnsureSend } from '../../../../base/lostWrite';
+import { answerLost, UnsureSend } from '../../../../base/lostWrite';
 
 /** The values the message sheet closes with. */
 export const MessageChannel = { system: 1, phone: 2, weChat: 3 } as const;
@@ -81,7 +81,10 @@ export class BanquetMessages {
   countdownSeconds = COUNTDOWN_SECONDS;
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private sending = false;
-  /** A message cannot be looked up: after a lost answer the next send asks first, from a page opened again too. */
+  /**
+   * A message cannot be looked up: after a lost answer the next send to the banquet's guest (the
+   * server sends by the banquet) asks first, from a page opened again and after a restart too.
+   */
   private get sends(): UnsureSend {
     return new UnsureSend({ endpoint: API['sendMessage/yhMessageModelSend'], about: this.host.banquetId }, '短信', '发送', (q) => this.ui.confirm(q));
   }
@@ -106,15 +109,14 @@ export class BanquetMessages {
     // One message per countdown; a second choice while the first is on its way sends nothing either.
     if (this.countdownTimer || this.sending) return;
     this.sending = true;
-    if (!(await this.sends.mayGo())) {
-      this.sending = false;
-      return;
-    }
-    const dismiss = qmrLoading('短信发送中...');
-    const r = await this.sends.send((road) => road.getAsync<unknown>(API['sendMessage/yhMessageModelSend'], { banquetId: this.host.banquetId }, { isBanquet: true, silent: true }));
+    let dismiss: () => void = () => undefined;
+    const r = await this.sends.send((road) => {
+      dismiss = qmrLoading('短信发送中...');
+      return road.request<unknown>({ banquetId: this.host.banquetId }, { isBanquet: true, silent: true });
+    });
     dismiss();
     this.sending = false;
-    if (this.sends.answered(r)) return;
+    if (r === 'declined' || answerLost(r)) return;
     if (!r.ok) {
       if (r.fail) showFailure(r);
       else if (failureMessage(r) !== null) showError('网络错误');

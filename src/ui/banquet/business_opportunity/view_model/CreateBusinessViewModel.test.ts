@@ -4,6 +4,7 @@ import { Http } from '../../../../network/Http';
 import { setDownloadStore } from '../../../../network/DownloadStore';
 import type { CreateBusinessArgs } from '../../../../route/openers/banquet';
 import { fakeHttp, LOST_ANSWERS, type FakeRoute } from '../../../../test/fakeHttp';
+import { keptWritesOnDisk } from '../../../../test/keptWrites';
 import { CreateBusinessViewModel, type CreateBusinessUi } from './CreateBusinessViewModel';
 import { eoAddress, eoFileName, readEoSession } from './BanquetMessages';
 import { recordToasts } from '../../../../test/toastRecorder';
@@ -214,6 +215,24 @@ describe('发消息', () => {
     expect(fake!.paths().filter((p) => p === 'sendMessage/yhMessageModelSend')).toHaveLength(2);
     expect(toasts.texts('success')).toContain('发送成功');
     m.messages.dispose();
+  });
+
+  it.each(LOST_ANSWERS)('a server SMS lost (%s) asks first after the app started again, and another banquet\'s does not', async (_, lost) => {
+    const disk = keptWritesOnDisk();
+    const first = setup({ 'sendMessage/yhMessageModelSend': lost });
+    await first.m.onSendMessageTap();
+    first.m.messages.dispose();
+    fake?.restore();
+    disk.restart();
+    const again = setup();
+    await again.m.onSendMessageTap();
+    expect(again.ui.confirm).toHaveBeenLastCalledWith('上次发送结果未知，短信可能已发送，是否再次发送？');
+    const other = setup({}, { banquetId: 'B2' });
+    await other.m.onSendMessageTap();
+    expect(other.ui.confirm).not.toHaveBeenCalled();
+    expect(fake!.paths().filter((p) => p === 'sendMessage/yhMessageModelSend')).toHaveLength(1);
+    again.m.messages.dispose();
+    other.m.messages.dispose();
   });
 
   it('本机短信 opens the composer with the main contact\'s phone, or none without contacts', async () => {

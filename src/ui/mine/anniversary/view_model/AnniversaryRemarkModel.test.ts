@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeHttp, type FakeReply } from '../../../../test/fakeHttp';
+import { keptWritesOnDisk } from '../../../../test/keptWrites';
 import { recordToasts } from '../../../../test/toastRecorder';
 import { AnniversaryRemarkModel } from './AnniversaryRemarkModel';
 
@@ -36,12 +37,17 @@ describe('the anniversary memo', () => {
   });
 
   it.each([
-    ['no: nothing is sent again', false, 1, 0],
-    ['yes: it is saved again and the page closes', true, 2, 1],
-  ] as const)('after a lost answer the next save asks first; %s', async (_n, answer, posts, closed) => {
-    const { model, seen, sent } = setup([{ error: { code: 0, message: 'x', kind: 'timeout' } }, { data: '成功' }], answer);
-    await model.saveMark('不吃香菜');
+    ['no: nothing is sent again', false, 1, 0, false],
+    ['yes: it is saved again and the page closes', true, 2, 1, false],
+    ['no, after the app started again', false, 1, 0, true],
+    ['yes, after the app started again', true, 2, 1, true],
+  ] as const)('after a lost answer the next save asks first; %s', async (_n, answer, posts, closed, restart) => {
+    const disk = keptWritesOnDisk();
+    const { model: first, seen, sent } = setup([{ error: { code: 0, message: 'x', kind: 'timeout' } }, { data: '成功' }], answer);
+    await first.saveMark('不吃香菜');
     expect(toasts.texts('error')).toEqual(['网络异常，备忘录保存结果未知，请先确认是否已保存，再决定是否重新保存']);
+    if (restart) disk.restart();
+    const model = restart ? new AnniversaryRemarkModel({ customerGuid: 'c1', anniversaryDate: '2026/3/20' }, { close: () => (seen.closed += 1), confirm: async (m) => (seen.asked.push(m), answer) }) : first;
     await model.saveMark('不吃香菜');
     expect([seen.asked, sent(), seen.closed]).toEqual([['上次保存结果未知，备忘录可能已保存，是否再次保存？'], posts, closed]);
   });

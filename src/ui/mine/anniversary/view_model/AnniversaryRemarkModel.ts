@@ -1,5 +1,5 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { UnsureSend } from '../../../../base/lostWrite';
+import { answerLost, UnsureSend } from '../../../../base/lostWrite';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import type { AnniversaryRemarkArgs } from '../../../../route/openers/mine';
@@ -45,15 +45,13 @@ export class AnniversaryRemarkModel extends BaseViewModel {
       showInfo('请输入备忘录');
       return false;
     }
-    if (!(await this.sends.mayGo())) return false;
-    this.setState(ViewState.Loading);
-    const r = await this.sends.send((road) => road.postAsync<string>(
-      API['Customers/AddRemarkAndAnniversaryDateRelation'],
-      { customerGuid: this.customerGuid, anniversaryDate: this.anniversaryDate, remark: text },
-      { entity: 'any', silent: true },
-    ));
+    const r = await this.sends.send((road) => {
+      this.setState(ViewState.Loading);
+      return road.request<string>({ customerGuid: this.customerGuid, anniversaryDate: this.anniversaryDate, remark: text }, { entity: 'any', silent: true });
+    });
+    if (r === 'declined') return false;
     this.setState(ViewState.Success);
-    if (this.sends.answered(r)) return false;
+    if (answerLost(r)) return false;
     if (!r.ok) {
       showFailure(r);
       return false;

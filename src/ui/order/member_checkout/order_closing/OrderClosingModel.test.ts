@@ -3,6 +3,8 @@ import { fakeHttp, LOST_ANSWERS, type FakeRoute } from '../../../../test/fakeHtt
 import { SettleAccountsItemEntity } from '../../../../network/entity/ScanResultEntity';
 import { DEAL_UNKNOWN, OrderClosingModel, type OrderClosingUi } from './OrderClosingModel';
 import { recordToasts } from '../../../../test/toastRecorder';
+import { keptWritesOnDisk } from '../../../../test/keptWrites';
+import { loadKeptWrites } from '../../../../base/lostWrite';
 
 const toasts = recordToasts();
 
@@ -129,20 +131,42 @@ describe('the member checkout', () => {
   const deals = () => fake!.calls.filter((c) => c.path === 'Member/WshDealPreview').length;
   const ASKED = '上次结账结果未知，本次消费可能已结账，是否再次结账？';
 
-  it.each(LOST_ANSWERS)('a deal lost (%s), the page opened again for the member shows the doubt and books nothing unasked', async (_way, reply) => {
-    const first = open({}, 'o-1', false, reply);
-    first.setOrderAmount('200');
-    await first.onConfirmTap();
-    // Back, and the checkout opened again by the card: the same member, a fresh page.
-    const again = open({}, 'o-1', false, { data: true });
-    expect([again.dealUnknown, again.resultUnknown]).toEqual([false, true]);
-    again.setOrderAmount('200');
-    await again.onConfirmTap();
-    expect(ui.confirm.mock.calls).toEqual([[ASKED]]);
-    expect(deals()).toBe(0);
-    expect(ui.popUntil).not.toHaveBeenCalled();
-    // Another member's checkout is not in doubt.
-    expect(open({ memberCardNo: 'M20240002' }).resultUnknown).toBe(false);
+  // Each: how the checkout is reached after a lost deal of bill o-1 by the member's card M20240001.
+  const AFTERWARDS: Array<[string, Record<string, unknown>, string, boolean, boolean]> = [
+    // what, member data, bill, restart first, asked
+    ['the same bill opened again', {}, 'o-1', false, true],
+    ['the same bill, another member\'s card', { memberCardNo: 'M20240002', customerPhoneNumber: '13700000000' }, 'o-1', false, true],
+    ['the same bill after a restart', {}, 'o-1', true, true],
+    ['another bill of the same member', {}, 'o-2', false, false],
+    ['another bill of the same member after a restart', {}, 'o-2', true, false],
+  ];
+  it.each(LOST_ANSWERS.flatMap(([way, reply]) => AFTERWARDS.map((c) => [`${c[0]} (${way})`, reply, ...c.slice(1)] as const)))(
+    'a deal lost, then %s: asked first only for that bill',
+    async (_name, reply, member, bill, restart, asked) => {
+      const disk = keptWritesOnDisk();
+      const first = open({}, 'o-1', false, reply);
+      first.setOrderAmount('200');
+      await first.onConfirmTap();
+      if (restart) disk.restart();
+      await loadKeptWrites();
+      const again = open(member, bill, false, { data: true });
+      expect([again.dealUnknown, again.resultUnknown]).toEqual([false, asked]);
+      again.setOrderAmount('200');
+      await again.onConfirmTap();
+      expect([ui.confirm.mock.calls.length + disk.ask.mock.calls.length > 0, deals()]).toEqual([asked, asked ? 0 : 1]);
+      // The first bill's doubt stays whatever was booked since.
+      expect(open({}, 'o-1').resultUnknown).toBe(true);
+    },
+  );
+
+  it('on the page where a deal was lost, another bill picked can be booked', async () => {
+    const m = open({}, 'o-1', true, LOST_ANSWERS[0][1]);
+    m.setOrderAmount('200');
+    await m.onConfirmTap();
+    m.onOrderSelected(m.orderList[0]);
+    expect(m.dealUnknown).toBe(true);
+    m.onOrderSelected(m.orderList.find((o) => o.orderId === 'o-2')!);
+    expect([m.dealUnknown, m.resultUnknown]).toEqual([false, false]);
   });
 
   it('on a "yes" the page opened again books the deal once, and the doubt is settled', async () => {

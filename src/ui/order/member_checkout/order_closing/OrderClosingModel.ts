@@ -1,6 +1,6 @@
 import { showFailure } from '../../../../network/outcome';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
-import { UnsureSend } from '../../../../base/lostWrite';
+import { answerLost, UnsureSend } from '../../../../base/lostWrite';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
 import { toNum, yuanToFen } from '../../../../extension/numberExtension';
 import { CodeCountdown } from '../CodeCountdown';
@@ -55,8 +55,8 @@ export class OrderClosingModel extends BaseViewModel {
   orderLocked = false;
   private showSendMsg = true;
   private closing = false;
-  /** A deal whose answer never came: it may have been booked, so this page books no other. */
-  dealUnknown = false;
+  /** The bills whose deal got no answer here: it may have been booked, so this page books no other for them. */
+  private readonly dealsUnknown = new Set<string>();
 
   constructor(
     readonly goBackRouteName: string,
@@ -87,16 +87,26 @@ export class OrderClosingModel extends BaseViewModel {
   }
 
   /**
-   * The member's deals whose answer was lost, kept beyond this page: a page opened again for the
-   * member shows the doubt and asks before it books another.
+   * The deals of the bill chosen whose answer was lost, kept beyond this page and a restart: a page
+   * opened again for that bill, by whatever member's card, shows the doubt and asks before it books
+   * another; another bill of the same member is not held up by it.
    */
   private get deals(): UnsureSend {
-    return new UnsureSend({ endpoint: API['Member/WshDealPreview'], about: this.settleAccountsItem?.memberCardNo ?? '' }, '本次消费', '结账', (q) => this.ui.confirm(q));
+    return new UnsureSend({ endpoint: API['Member/WshDealPreview'], about: this.billId }, '本次消费', '结账', (q) => this.ui.confirm(q));
   }
 
-  /** A deal of the member's, here or on a page since closed, may stand: the page says so. */
+  private get billId(): string {
+    return this.selectedOrder?.orderId ?? '';
+  }
+
+  /** A deal of this bill, here or on a page since closed, may stand: the page says so. */
   get resultUnknown(): boolean {
     return this.deals.resultUnknown;
+  }
+
+  /** This bill's deal got no answer on this page: 确认结账 stays off for it. */
+  get dealUnknown(): boolean {
+    return this.dealsUnknown.has(this.billId);
   }
 
   /** A code is demanded when the order's phone is not the member's own. */
@@ -263,13 +273,16 @@ export class OrderClosingModel extends BaseViewModel {
       VerifyCode: this.verifyCode,
     };
     // One lost on a page since closed may stand: the user is asked before another.
-    const deals = this.deals;
-    if (!(await deals.mayGo())) return false;
-    const dismiss = qmrLoading();
+    const bill = this.billId;
+    let dismiss: () => void = () => undefined;
     // The body has no request id: after a lost answer the deal may stand, so no second one is offered here.
-    const r = await deals.send((road) => road.postAsync(API['Member/WshDealPreview'], body, { silent: true }));
+    const r = await this.deals.send((road) => {
+      dismiss = qmrLoading();
+      return road.request(body, { silent: true });
+    }, DEAL_UNKNOWN);
     dismiss();
-    if (deals.answered(r, DEAL_UNKNOWN)) this.dealUnknown = true;
+    if (r === 'declined') return false;
+    if (answerLost(r)) this.dealsUnknown.add(bill);
     else if (!r.ok) showFailure(r);
     this.notifyListeners();
     if (r.ok) showSuccess('结账成功');

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred, fakeHttp, type FakeRoute } from '../../../../../test/fakeHttp';
 import { PurposePageModel, type PurposeShell, type PurposeUi } from './PurposePageModel';
 import type { PurposeViewModel } from './PurposeViewModel';
+import { keptWritesOnDisk } from '../../../../../test/keptWrites';
 import { recordToasts } from '../../../../../test/toastRecorder';
 
 const toasts = recordToasts();
@@ -214,6 +215,22 @@ describe('saving', () => {
     await model.onSave();
     expect(saveBodies()).toHaveLength(2);
     expect(toasts.texts('error')).toHaveLength(1);
+  });
+
+  it('a save with a new session lost asks first after the app started again', async () => {
+    const disk = keptWritesOnDisk();
+    const first = setup({
+      '/banquet/saveBanquetIntention': { error: { code: 0, message: 'x', kind: 'timeout' } },
+      'banquet/getBanquetIntention': { data: [SESSION, { ...SESSION, orderid: null }] },
+    });
+    await first.model.start();
+    await first.model.onSave();
+    fake?.restore();
+    disk.restart();
+    const again = setup({ 'banquet/getBanquetIntention': { data: [SESSION, { ...SESSION, orderid: null }] } });
+    await again.model.start();
+    await again.model.onSave();
+    expect(vi.mocked(again.ui.confirm).mock.calls.at(-1)?.[0]).toBe('上次保存结果未知，意向可能已保存，是否再次保存？');
   });
 
   it('is refused while the banquet’s sessions could not be read, and keeps what was made meanwhile', async () => {

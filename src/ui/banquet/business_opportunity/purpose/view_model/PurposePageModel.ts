@@ -295,17 +295,16 @@ export class PurposePageModel extends BaseViewModel {
     }
     await this.submit.run(async () => {
       const creating = this.viewModelList.some((vm) => !vm.orderId);
-      if (creating && !(await this.creates.mayGo())) return false;
-      const dismiss = showLoading('正在保存...');
       const sent = this.viewModelList.map((vm) => vm.uploadData());
-      const r = await this.creates.send((road) => road.postListAsync<string>(API['/banquet/saveBanquetIntention'], sent, { isBanquet: true, entity: 'string' }));
+      let dismiss: () => void = () => undefined;
+      // A lost answer may hide a done save: saving the known sessions again is harmless (said
+      // unknown), a new one might be made twice (asked about before the next save).
+      const r = await this.creates.send((road) => {
+        dismiss = showLoading('正在保存...');
+        return road.list<string>(sent, { isBanquet: true, entity: 'string' });
+      }, creating ? undefined : updateResultUnknown());
       dismiss();
-      // A lost answer may hide a done save: saving the known sessions again is harmless, a new one
-      // might be made twice.
-      if (creating ? this.creates.answered(r) : answerLost(r)) {
-        if (!creating) showError(updateResultUnknown());
-        return false;
-      }
+      if (r === 'declined' || answerLost(r)) return false;
       if (!r.ok) {
         showError(r.fail ? failureMessage(r, '意向保存失败') : '意向保存失败');
         return false;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeHttp, type FakeRoute } from '../../../../../test/fakeHttp';
+import { keptWritesOnDisk } from '../../../../../test/keptWrites';
 import { recordToasts } from '../../../../../test/toastRecorder';
 import { CouponSendEntity } from '../../../../customer/customerTaskEntities';
 import { CustomerCouponSendModel } from './CustomerCouponSendModel';
@@ -33,15 +34,26 @@ describe('sending a coupon', () => {
   });
 
   it.each([
-    [false, 1],
-    [true, 2],
-  ])('after a lost answer the next coupon asks first (yes: %s)', async (yes, sends) => {
-    const m = chosen({ error: { code: -1, message: '请检查网络连接!', kind: 'timeout' } });
+    [false, 1, false],
+    [true, 2, false],
+    [false, 1, true],
+    [true, 2, true],
+  ])('after a lost answer the next coupon asks first (yes: %s; after the app started again: %s)', async (yes, sends, restart) => {
+    const disk = keptWritesOnDisk();
+    let m = chosen({ error: { code: -1, message: '请检查网络连接!', kind: 'timeout' } });
     await m.onClickSure();
     reply = yes;
+    if (restart) {
+      disk.restart();
+      m = new CustomerCouponSendModel('M20240001', '13912345678', null, ui);
+    }
     m.selected = CouponSendEntity.fromJson({ cardTemplateId: 'T1', name: '生日八折券', rule: 'R1' });
     await m.onClickSure();
+    // Another member's card is not held up by it.
+    const other = new CustomerCouponSendModel('M20240002', '13700000000', null, ui);
+    other.selected = CouponSendEntity.fromJson({ cardTemplateId: 'T1', name: '生日八折券', rule: 'R1' });
+    await other.onClickSure();
     expect(asked).toEqual(['上次发放结果未知，优惠券可能已发放，是否再次发放？']);
-    expect(fake!.calls.filter((c) => c.path === 'Member/CardPublishToUser')).toHaveLength(sends);
+    expect(fake!.calls.filter((c) => c.path === 'Member/CardPublishToUser')).toHaveLength(sends + 1);
   });
 });

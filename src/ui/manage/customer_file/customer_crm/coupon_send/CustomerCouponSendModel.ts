@@ -94,21 +94,22 @@ export class CustomerCouponSendModel extends BaseViewModel {
   }
 
   private async send(t: CouponSendEntity): Promise<boolean> {
-    if (!(await this.sends.mayGo())) return false;
-    const dismiss = qmrLoading();
-    const r = await this.sends.send((road) => road.postAsync<boolean>(API['Member/CardPublishToUser'], { cardTemplateId: t.cardTemplateId, wid: this.carNo, ruleId: t.rule }, {
-      entity: 'boolean',
-      silent: true,
-    }));
+    let dismiss: () => void = () => undefined;
+    const r = await this.sends.send(
+      (road) => {
+        dismiss = qmrLoading();
+        return road.request<boolean>({ cardTemplateId: t.cardTemplateId, wid: this.carNo, ruleId: t.rule }, { entity: 'boolean', silent: true });
+      },
+      undefined,
+      // A "false" is a refusal: it tells nothing of a coupon lost before.
+      (r) => r.ok && r.data === true,
+    );
+    if (r === 'declined') return false;
     let outcome = 'refused' as 'sent' | 'refused' | 'lost';
     let message: string | null = null;
     if (r.ok) {
-      // A "false" is a refusal: it tells nothing of a coupon lost before.
-      if (r.data === true) {
-        outcome = 'sent';
-        this.sends.answered(r);
-      }
-    } else if (this.sends.answered(r)) {
+      if (r.data === true) outcome = 'sent';
+    } else if (answerLost(r)) {
       outcome = 'lost';
     } else if (r.fail) {
       message = failureMessage(r, '发放失败');

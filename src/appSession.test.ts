@@ -1,0 +1,37 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ErrorEntity } from './network/ErrorEntity';
+import type { HttpOutcome } from './network/Http';
+import { API } from './network/endpoints';
+import { LostWrite, restartKeptWrites, UnsureSend } from './base/lostWrite';
+import { signOut } from './base/session';
+import { CacheKeys } from './local/CacheDataManager';
+import { createMemoryStore, installMemoryStores } from './test/memoryStore';
+
+vi.mock('./route/openers/login', () => ({ openLogin: vi.fn() }));
+
+const LOST: HttpOutcome<unknown> = { ok: false, error: new ErrorEntity(-1, '响应超时', 'timeout') };
+const DONE: HttpOutcome<unknown> = { ok: true, data: 1 };
+
+describe('the signed-in session and the kept doubts', () => {
+  it('keeps them with the preferences across a restart, and a sign-out forgets them', async () => {
+    const prefs = createMemoryStore();
+    installMemoryStores(prefs);
+    const { wireSession } = await import('./appSession');
+    wireSession();
+    const note = () => new LostWrite({ endpoint: API['Customers/AddRemark'], about: 'C1' });
+    const ask = vi.fn(async () => false);
+    const sms = () => new UnsureSend({ endpoint: API['Orders/SendSystemSms'], about: 'O1' }, '系统短信', '发送', ask);
+    await note().post('客户来电', () => ({ lookUp: async () => null }), async () => LOST);
+    await sms().send(async () => LOST);
+    restartKeptWrites();
+    expect(await sms().send(async () => DONE)).toBe('declined');
+    expect(JSON.parse(prefs.data.get(CacheKeys.keptWrites) ?? '{}')).toMatchObject({ writes: [expect.any(Array)], sends: [expect.any(String)] });
+
+    await signOut();
+    restartKeptWrites();
+    expect(JSON.parse(prefs.data.get(CacheKeys.keptWrites) ?? '{}')).toEqual({ writes: [], sends: [] });
+    expect(await sms().send(async () => DONE)).toBe(DONE);
+    expect(await note().post('客户来电', () => ({ lookUp: async () => null }), async () => DONE)).toBe(DONE);
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+});
