@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openDeskOrder, openTableMap, reach, signIn, tap, toast, topPage, turnWheelTo } from './helpers';
+import { cameraShowing, openDeskOrder, openTableMap, reach, signIn, tap, toast, topPage, turnWheelTo } from './helpers';
+import { checkoutDb } from '../standin/routes/memberCheckout';
 
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
@@ -157,6 +158,65 @@ test('the member card from the file sends a coupon, which the card then lists', 
   await tap(crm.getByRole('button', { name: '优惠券*1' }));
   const coupons = topPage(page, '/CustomerCouponListPage');
   await expect(coupons.getByTestId('cf-member-coupons')).toContainText('生日长寿面');
+});
+
+test('a coupon sent from the member card is written off by its code, once, and is no longer 可用 on the card', async ({ page, standin }) => {
+  standin.state.fixture<{ crmId: number }>('restaurantSettings').crmId = 5;
+  const file = await openFile(page);
+  await tap(file.getByTestId('cf-member'));
+  const crm = topPage(page, '/CustomerCrmPage');
+  const card = crm.getByTestId('cf-crm-card');
+  await expect(card).toContainText('卡号：M20240001');
+  await noToast(page);
+  await tap(card.getByRole('button', { name: '发送优惠券' }));
+  const send = topPage(page, '/CustomerCouponSendPage');
+  await tap(send.getByRole('tab', { name: '礼品券' }));
+  await expect(send.getByTestId('cf-coupon-template')).toHaveCount(1);
+  await tap(send.getByTestId('cf-coupon-template').first());
+  await tap(send.getByRole('button', { name: '发放' }));
+  await expect(toast(page, '发放成功')).toBeVisible();
+  // The stand-in's gateway is its console: the code it printed is the one it keeps.
+  await expect.poll(() => standin.state.defaultDb.customerFile?.published.length ?? 0).toBe(1);
+  const code = standin.state.defaultDb.customerFile!.published[0].code;
+  await noToast(page);
+  await back(page, '/CustomerCouponSendPage');
+  await tap(crm.getByRole('button', { name: '优惠券*1' }));
+  const coupons = topPage(page, '/CustomerCouponListPage');
+  await expect(coupons.getByTestId('cf-member-coupons')).toContainText('生日长寿面');
+  await expect(coupons.getByRole('button', { name: '使用' })).toHaveCount(1);
+  await back(page, '/CustomerCouponListPage');
+  await back(page, '/CustomerCrmPage');
+  await back(page, '/customerFile');
+
+  // The member shows the coupon's code at the order; 扫一扫 reads it.
+  await cameraShowing(page, code);
+  const detail = topPage(page, '/OrderDetailMainPage');
+  await noToast(page);
+  await tap(detail.getByTestId('order-member').getByRole('button', { name: '扫一扫' }));
+  const writeOff = topPage(page, '/CouponWriteOffPage');
+  await expect(writeOff.getByTestId('coupon-title')).toHaveText('生日长寿面', { timeout: 10_000 });
+  await expect(writeOff.getByTestId('coupon-rows')).toContainText(code);
+  await expect(writeOff.getByTestId('coupon-rows')).toContainText('生日当天到店可用');
+  await tap(writeOff.getByRole('button', { name: '确认核销' }));
+  await expect(toast(page, '核销成功')).toBeVisible();
+  await expect(writeOff.getByRole('button', { name: '核销成功' })).toBeDisabled();
+  expect(checkoutDb(standin.state).writeOffs).toEqual([expect.objectContaining({ Cno: 'M20240001', CouponCode: code })]);
+  await noToast(page);
+  await back(page, '/CouponWriteOffPage');
+
+  // Scanned again, it is refused; the card no longer holds it.
+  await tap(detail.getByTestId('order-member').getByRole('button', { name: '扫一扫' }));
+  await expect(toast(page, '优惠券不存在或已使用')).toBeVisible({ timeout: 10_000 });
+  await expect(topPage(page, '/CouponWriteOffPage')).toHaveCount(0);
+  await noToast(page);
+  await tap(detail.getByTestId('order-action-grid').getByRole('button', { name: /^客户档案/ }));
+  await tap(topPage(page, '/customerFile').getByTestId('cf-member'));
+  await tap(topPage(page, '/CustomerCrmPage').getByRole('button', { name: '优惠券*0' }));
+  const after = topPage(page, '/CustomerCouponListPage');
+  await expect(after.getByTestId('coupon-list')).toBeVisible();
+  await expect(after.getByTestId('cf-member-coupons')).toHaveCount(0);
+  await expect(after.getByText('生日长寿面')).toHaveCount(0);
+  expect(checkoutDb(standin.state).writeOffs).toHaveLength(1);
 });
 
 test('the record edit sends the salutation chosen, through later typing, and the file takes the saved record', async ({ page, standin }) => {

@@ -946,8 +946,9 @@ export async function edgeSwipe(page: Page, distance: number, { from = 4, y = Ma
 
 /**
  * The browser's camera films a QR code of `text`: a canvas stream stands in for the camera, so
- * the scanner page reads the code as it would from a phone held up to it. `camerasLive` counts
- * the streams it opened that still run.
+ * the scanner page reads the code as it would from a phone held up to it, on the page open now
+ * (a code the test learns on the way, e.g. from the stand-in) and on those loaded later.
+ * `camerasLive` counts the streams it opened that still run.
  */
 export async function cameraShowing(page: Page, text: string): Promise<void> {
   const { BarcodeFormat, EncodeHintType, QRCodeWriter } = zxing;
@@ -959,7 +960,9 @@ export async function cameraShowing(page: Page, text: string): Promise<void> {
     rows.push(row);
   }
   await page.context().grantPermissions(['camera']);
-  await page.addInitScript((dots: string[]) => {
+  const film = (dots: string[]) => {
+    // The blank page before the first visit has no camera to stand in for.
+    if (!navigator.mediaDevices) return;
     navigator.mediaDevices.getUserMedia = async () => {
       const canvas = document.createElement('canvas');
       canvas.width = canvas.height = dots.length + 40;
@@ -981,7 +984,9 @@ export async function cameraShowing(page: Page, text: string): Promise<void> {
       (w.__cameras ??= []).push(stream);
       return stream;
     };
-  }, rows);
+  };
+  await page.addInitScript(film, rows);
+  await page.evaluate(film, rows);
 }
 
 /** How many of the cameras `cameraShowing` opened still run. */

@@ -117,7 +117,16 @@ export interface CustomerFileDb {
   /** Task records a follow-up record was linked to. */
   remarkTasks: Array<{ customerMemoId: number; taskRecordId: string }>;
   nextId: number;
-  published: Array<{ cardTemplateId: string; wid: string; ruleId: string }>;
+  /** Coupons sent to a card from the app, each with the code it is written off by (once). */
+  published: SentCoupon[];
+}
+
+/** A coupon sent to a card (`wid`) from a template; written off once its code is among the checkout's used ones. */
+export interface SentCoupon {
+  cardTemplateId: string;
+  wid: string;
+  ruleId: string;
+  code: string;
 }
 
 // --- orderBoard.ts

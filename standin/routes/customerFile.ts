@@ -6,10 +6,10 @@ import { restaurantOf } from './stores';
 import { crmTypeOf, customerById, customerByPhone, customersOf, demoCustomers, hash, ownerName, recentFigures, type DemoCustomer } from '../db/customers';
 import { deskOrders, demoDesks } from '../db/desks';
 import { asBool, asList, asMap, asString, type JsonMap } from '../../src/extension/jsonReaders';
-import type { CustomerFileDb } from '../db/records';
+import type { CustomerFileDb, SentCoupon } from '../db/records';
 import { dateText } from '../db/calendar';
 
-export type { CustomerFileDb };
+export type { CustomerFileDb, SentCoupon };
 
 const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
 const BIRTHDAY_TYPE = 7;
@@ -39,6 +39,51 @@ function fixture(state: StandinState): CustomerFileFixture {
 /** Seeded on first read; every anniversary row gets its key and names. */
 export function customerFileDb(state: StandinState): CustomerFileDb {
   return (state.defaultDb.customerFile ??= seed(state));
+}
+
+/** A sent coupon as its pages show it: its code, card and what its template says. */
+export interface SentCouponView {
+  code: string;
+  wid: string;
+  name: string;
+  summary: string;
+  type: number;
+  typeName: string;
+  begin: string;
+  end: string;
+}
+
+/** Written off: the member checkout keeps every coupon code used. */
+function sentCouponUsed(state: StandinState, p: SentCoupon): boolean {
+  return state.defaultDb.memberCheckout.usedCoupons.includes(p.code);
+}
+
+function sentCouponView(state: StandinState, p: SentCoupon): SentCouponView {
+  const t = fixture(state).couponTemplates.find((x) => String(x.cardTemplateId) === p.cardTemplateId);
+  const text = (k: string, fallback: string) => (typeof t?.[k] === 'string' && t[k] !== '' ? t[k] : fallback);
+  return {
+    code: p.code,
+    wid: p.wid,
+    name: text('name', ''),
+    summary: text('subName', ''),
+    type: typeof t?.type === 'number' ? t.type : 0,
+    typeName: text('typeName', ''),
+    begin: text('startDateStr', '2026-01-01'),
+    end: text('expDateStr', '2026-12-31'),
+  };
+}
+
+/** The coupons sent to a card, those still to use (`used` false) or those written off. */
+export function sentCoupons(state: StandinState, wid: string, used: boolean): SentCouponView[] {
+  return customerFileDb(state)
+    .published.filter((p) => p.wid === wid && sentCouponUsed(state, p) === used)
+    .map((p) => sentCouponView(state, p));
+}
+
+/** The sent coupon of a code while it can still be written off; null for any other code. */
+export function openSentCoupon(state: StandinState, code: string): SentCouponView | null {
+  const p = customerFileDb(state).published.find((x) => x.code === code && !sentCouponUsed(state, x));
+  return p ? sentCouponView(state, p) : null;
 }
 
 function seed(state: StandinState): CustomerFileDb {
@@ -356,8 +401,8 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     const m = c.member as JsonMap;
     const balance = Number(m.balance ?? 0);
     const points = Number(m.integralBalance ?? 0);
-    // The card's coupons are those sent to it from the app (GetCrmCoupon lists the same).
-    const coupons = customerFileDb(state).published.filter((p) => p.wid === m.memberID).length;
+    // The card's coupons are those sent to it from the app and not written off (GetCrmCoupon lists the same).
+    const coupons = sentCoupons(state, asString(m.memberID), false).length;
     res.json(
       ok({
         cardTypeId: crmType(req),
@@ -379,12 +424,22 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     res.json(ok(fixture(state).couponTemplates.filter((t) => type === '-1' || t.couponType === type).map(({ couponType: _t, ...t }) => t)));
   });
 
+  // A sent coupon gets its own code, which 确认核销 (Member/WshCouponUsebyScan) takes once; the
+  // member would find it in the CRM's app, so the stand-in prints it on its console.
   api.post('/Member/CardPublishToUser', (req, res) => {
-    if (!signedIn(req, res)) return;
+    const user = signedIn(req, res);
+    if (!user) return;
     const b = body(req);
     const template = fixture(state).couponTemplates.find((t) => String(t.cardTemplateId) === asString(b.cardTemplateId));
-    if (!template || asString(b.wid) === '') return res.json(ok(false));
-    customerFileDb(state).published.push({ cardTemplateId: asString(b.cardTemplateId), wid: asString(b.wid), ruleId: asString(b.ruleId) });
+    const wid = asString(b.wid);
+    if (!template || wid === '') return res.json(ok(false));
+    const db = customerFileDb(state);
+    const code = `COUPON-${wid}-S${db.published.length + 1}`;
+    db.published.push({ cardTemplateId: asString(b.cardTemplateId), wid, ruleId: asString(b.ruleId), code });
+    const holder = customersOf(state, store(user)).find((c) => c.member && ((c.member as JsonMap).memberID === wid || c.phone === wid));
+    const phone = holder?.phone ?? '';
+    const to = phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : wid;
+    console.log(`[stand-in] coupon code for ${to} (${asString(template.name)}): ${code}`);
     res.json(ok(true));
   });
 
@@ -392,17 +447,22 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     if (signedIn(req, res)) res.json(ok(`已同步${fixture(state).couponTemplates.length}张优惠券`));
   });
 
-  // The member's coupons: those sent from the app, available until written off.
+  // The member's coupons: those sent from the app, available until written off, then among the used.
   api.get('/Member/GetCrmCoupon', (req, res) => {
     if (!signedIn(req, res)) return;
-    const cardNo = q(req, 'cardNo');
     const available = q(req, 'avaliable') !== 'false';
-    const sent = customerFileDb(state).published.filter((p) => p.wid === cardNo);
-    const coupons = sent.map((p, i) => {
-      const t = fixture(state).couponTemplates.find((x) => String(x.cardTemplateId) === p.cardTemplateId);
-      return { title: t?.name ?? '', wxCardCode: `SENT-${cardNo}-${i + 1}`, cardBeginTime: '2026-01-01', cardEndTime: '2026-12-31', cardTypeName: t?.typeName ?? '', crmType: '微生活', couponNum: 1, crmCompanyId: 5, state: 1 };
-    });
-    res.json(ok(available ? coupons : []));
+    const coupons = sentCoupons(state, q(req, 'cardNo'), !available).map((c) => ({
+      title: c.name,
+      wxCardCode: c.code,
+      cardBeginTime: c.begin,
+      cardEndTime: c.end,
+      cardTypeName: c.typeName,
+      crmType: '微生活',
+      couponNum: 1,
+      crmCompanyId: 5,
+      state: 1,
+    }));
+    res.json(ok(coupons));
   });
 
   api.get('/Member/GetCrmWshUserAccountSimple', (req, res) => {

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { standinForFile } from '../testClient';
 import { checkoutDb } from './memberCheckout';
 import { deskOrders } from '../db/desks';
+import { customerFileDb } from './customerFile';
 
 const api = standinForFile();
 const { get, post } = api;
@@ -48,5 +49,47 @@ describe('the member checkout stand-in', () => {
     const body = { OrderId: null, CustomerId: 'c1', Cno: 'M20240001', CouponCode: 'COUPON-M20240001-3', Cphone: '13912345678', VerifyCode: '000000' };
     expect((await post('Member/WshCouponUsebyScan', body)).message).toBe('验证码错误');
     expect((await post('Member/WshCouponUsebyScan', { ...body, VerifyCode: '123456' })).code).toBe(0);
+  });
+});
+
+describe('a coupon sent to a member card from the app', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const listed = async (available: boolean) => ((await get(`Member/GetCrmCoupon?avaliable=${available}&cardNo=M20240001`)).data as Array<{ title: string; wxCardCode: string }>).map((c) => `${c.title} ${c.wxCardCode}`);
+  const cardCount = async () => (await get('Member/GetCrmMemberCardCollect?memberKey=13912345678')).data.memberCardList[0].couponCount;
+
+  it('gets a code, printed on the console, that the card lists and 确认核销 takes once', async () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect((await post('Member/CardPublishToUser', { cardTemplateId: '201', wid: 'M20240001', ruleId: '21' })).data).toBe(true);
+    const [sent] = customerFileDb(api.standin.state).published;
+    expect(sent.code).toMatch(/^COUPON-M20240001-/);
+    // The member's phone masked, as the SMS codes are.
+    expect(printed).toHaveBeenCalledWith(`[stand-in] coupon code for 139****5678 (生日长寿面): ${sent.code}`);
+    expect([await listed(true), await listed(false), await cardCount()]).toEqual([[`生日长寿面 ${sent.code}`], [], 1]);
+
+    // Scanned, its code leads to its write-off.
+    const scanned = (await scan(sent.code)).data;
+    expect([scanned.linkUseByScan, scanned.useByScanItem.cno, scanned.useByScanItem.coupon.name, scanned.useByScanItem.coupon.summary]).toEqual([true, 'M20240001', '生日长寿面', '生日当天到店可用']);
+
+    // From the member's list, with the code sent to the member.
+    const body = { OrderId: null, CustomerId: 'c1', Cno: 'M20240001', CouponCode: sent.code, Cphone: '13912345678', VerifyCode: '123456' };
+    expect((await post('Member/WshCouponUsebyScan', body)).code).toBe(0);
+    expect((await post('Member/WshCouponUsebyScan', body)).message).toBe('优惠券不存在或已使用');
+    expect((await post('Member/WshCouponUsebyScan', { ...body, Cphone: null, VerifyCode: null })).message).toBe('优惠券不存在或已使用');
+    expect(checkoutDb(api.standin.state).writeOffs).toHaveLength(1);
+
+    // The write-off's look-ups see it used: no longer available, among the used, refused when scanned again.
+    expect([await listed(true), await listed(false), await cardCount()]).toEqual([[], [`生日长寿面 ${sent.code}`], 0]);
+    expect((await scan(sent.code)).message).toBe('优惠券不存在或已使用');
+  });
+
+  it('each coupon sent has its own code, and a scanned one is written off by its card alone', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    for (const id of ['101', '201']) await post('Member/CardPublishToUser', { cardTemplateId: id, wid: 'M20240001', ruleId: '' });
+    const [first, second] = customerFileDb(api.standin.state).published.map((p) => p.code);
+    expect(first).not.toBe(second);
+    const body = { OrderId: null, CustomerId: 'c1', Cno: 'M20240001', CouponCode: second, Cphone: null, VerifyCode: null };
+    expect((await post('Member/WshCouponUsebyScan', { ...body, Cno: 'M20240002' })).message).toBe('优惠券不存在或已使用');
+    expect((await post('Member/WshCouponUsebyScan', body)).code).toBe(0);
+    expect(await listed(true)).toEqual([`满200减30 ${first}`]);
   });
 });

@@ -7,6 +7,7 @@ import { dayText, periodById } from './periods';
 import { businessDayOf } from './work';
 import { asMap, asString } from '../../src/extension/jsonReaders';
 import type { DealRecord, CheckoutDb } from '../db/records';
+import { openSentCoupon } from './customerFile';
 
 export type { DealRecord, CheckoutDb };
 
@@ -74,13 +75,20 @@ function credit(state: StandinState, m: Member): number {
 const openCoupons = (state: StandinState, m: Member) => couponsOf(m.cardNo).filter((c) => !checkoutDb(state).usedCoupons.includes(c.couponCode));
 /** "PAYUSE-" and a coupon code: a code that leads to the member's checkout and that coupon's write-off. */
 const BOTH = 'PAYUSE-';
-const couponByCode = (state: StandinState, scanned: string) => {
+/** A coupon as its write-off shows it. */
+type ScannedCoupon = Pick<DemoCoupon, 'couponCode' | 'name' | 'summary' | 'type' | 'typeName'> & { begin: string; end: string };
+
+/** The open coupon of a code: one of the member's own, or one sent to the card from the app (customerFile.ts). */
+const couponByCode = (state: StandinState, scanned: string): { member: Member; coupon: ScannedCoupon } | null => {
   const code = scanned.startsWith(BOTH) ? scanned.slice(BOTH.length) : scanned;
   for (const m of members(state)) {
     const c = openCoupons(state, m).find((x) => x.couponCode === code);
-    if (c) return { member: m, coupon: c };
+    if (c) return { member: m, coupon: { ...c, begin: '2026-01-01', end: '2026-12-31' } };
   }
-  return null;
+  const sent = openSentCoupon(state, code);
+  const holder = sent ? memberByCard(state, sent.wid) : null;
+  if (!sent || !holder) return null;
+  return { member: holder, coupon: { couponCode: sent.code, name: sent.name, summary: sent.summary, type: sent.type, typeName: sent.typeName, begin: sent.begin, end: sent.end } };
 };
 
 function orderJson(state: StandinState, o: DeskOrder) {
@@ -146,7 +154,7 @@ export function register({ api, state, ok, fail }: StandinContext): void {
           cno: member.cardNo,
           name: member.customer.name,
           phone: member.customer.phone,
-          coupon: { alias_name: member.customer.name, name: coupon.name, summary: coupon.summary, type: coupon.type, type_name: coupon.typeName, valid_data: '2026-12-31', valid_data_msg: '2026-01-01至2026-12-31' },
+          coupon: { alias_name: member.customer.name, name: coupon.name, summary: coupon.summary, type: coupon.type, type_name: coupon.typeName, valid_data: coupon.end, valid_data_msg: `${coupon.begin}至${coupon.end}` },
         },
       }),
     );
