@@ -46,6 +46,19 @@ describe('the endpoint table', () => {
   });
 });
 
+/** The files outside src/network/ (tests too) that name `word`, but for those `allowed`. */
+function namingOutsideNetwork(word: RegExp, allowed: string[] = []): string[] {
+  const all = (dir: string): string[] =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+      const p = path.join(dir, e.name);
+      return e.isDirectory() ? all(p) : /\.tsx?$/.test(e.name) ? [p] : [];
+    });
+  return all('src')
+    .map((f) => f.split(path.sep).join('/'))
+    .filter((f) => !f.startsWith('src/network/') && !allowed.includes(f))
+    .filter((f) => word.test(fs.readFileSync(f, 'utf8')));
+}
+
 describe('the road senders', () => {
   it('are made only by the roads themselves', () => {
     const makers = sourceFiles('src')
@@ -53,5 +66,9 @@ describe('the road senders', () => {
       .filter((f) => !f.startsWith('src/network/') && !SENDERS.includes(f))
       .filter((f) => /\broadClient\b/.test(fs.readFileSync(f, 'utf8')));
     expect(makers).toEqual([]);
+  });
+
+  it('send only endpoints of the table: no table of endpoints is made outside src/network/', () => {
+    expect(namingOutsideNetwork(/\bendpointTable\b/)).toEqual([]);
   });
 });
