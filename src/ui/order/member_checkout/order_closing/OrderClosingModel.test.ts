@@ -153,7 +153,8 @@ describe('the member checkout', () => {
       expect([again.dealUnknown, again.resultUnknown]).toEqual([false, asked]);
       again.setOrderAmount('200');
       await again.onConfirmTap();
-      expect([ui.confirm.mock.calls.length + disk.ask.mock.calls.length > 0, deals()]).toEqual([asked, asked ? 0 : 1]);
+      expect([ui.confirm.mock.calls, deals()]).toEqual([asked ? [[ASKED]] : [], asked ? 0 : 1]);
+      expect(disk.ask).not.toHaveBeenCalled();
       // The first bill's doubt stays whatever was booked since.
       expect(open({}, 'o-1').resultUnknown).toBe(true);
     },
