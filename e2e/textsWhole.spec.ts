@@ -100,3 +100,59 @@ test('创建商机 wraps its banquet date between the words, if at all', async (
   expect(new Set(tops).size).toBe(1);
   await drawnWhole(page, 'lead');
 });
+
+test.describe('开发票 on a 375 px phone', () => {
+  /** The payments' month limit counts from this day. */
+  test.use({ now: '2026-03-10T12:00:00+08:00', viewport: { width: 375, height: 763 } });
+
+  /** The personal centre's 开发票, its payments loaded; the stand-in's answer as it came. */
+  async function openInvoice(page: Page): Promise<{ inv: Locator; payTimes: string[] }> {
+    await signIn(page);
+    await tap(topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar'));
+    const answer = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/sms/RechargeRecord'));
+    await tap(topPage(page, '/PersonalCenterPage').getByRole('button', { name: '开发票' }));
+    const list = ((await (await answer).json()) as { data: { invoicePayDetailList: Array<{ payTimeMsg: string }> } }).data.invoicePayDetailList;
+    const inv = topPage(page, '/work/invoice');
+    await expect(inv.getByTestId('pay-card')).toHaveCount(4, { timeout: 10_000 });
+    return { inv, payTimes: list.map((p) => p.payTimeMsg) };
+  }
+
+  /** Each 支付时间 reads date and time, and each of the two is drawn on one line. */
+  async function payTimesWhole(page: Page, inv: Locator, shot: string): Promise<void> {
+    const cells = inv.getByTestId('pay-time');
+    await expect(cells).toHaveCount(4);
+    for (const cell of await cells.all()) {
+      await reach(page, cell);
+      await expect(cell).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      const words = await cell.locator('.kept-word').evaluateAll((ws) =>
+        ws.map((w) => {
+          const range = document.createRange();
+          range.selectNodeContents(w);
+          const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          return `${w.textContent} ${lines.size}`;
+        }),
+      );
+      expect(words).toEqual([expect.stringMatching(/^\d{4}-\d{2}-\d{2} 1$/), expect.stringMatching(/^\d{2}:\d{2}:\d{2} 1$/)]);
+    }
+    await drawnWhole(page, shot);
+  }
+
+  test('the stand-in sends 支付时间 with a space, and the date and the time each stay on one line', async ({ page }) => {
+    const { inv, payTimes } = await openInvoice(page);
+    expect(payTimes).toHaveLength(4);
+    for (const t of payTimes) expect(t).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    await payTimesWhole(page, inv, 'invoice');
+  });
+
+  test('a 支付时间 sent in the "T" form ("2026-12-28T11:15:49") breaks only between its date and its time', async ({ page }) => {
+    await page.route('**/api/sms/RechargeRecord*', async (route) => {
+      const res = await route.fetch();
+      const json = (await res.json()) as { data: { invoicePayDetailList: Array<{ payTimeMsg: string }> } };
+      for (const p of json.data.invoicePayDetailList) p.payTimeMsg = p.payTimeMsg.replace(' ', 'T');
+      await route.fulfill({ response: res, json });
+    });
+    const { inv } = await openInvoice(page);
+    await payTimesWhole(page, inv, 'invoice-t-form');
+  });
+});
+

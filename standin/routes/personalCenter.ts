@@ -47,9 +47,9 @@ function data(state: StandinState): PersonalCenterData {
   return state.fixture<PersonalCenterData>('personalCenter');
 }
 
-/** "yyyy-MM-ddTHH:mm:ss" in the restaurant's time. */
+/** "yyyy-MM-dd HH:mm:ss" in the restaurant's time, as the server writes its date-times (a blank, not "T"). */
 function localText(ms: number): string {
-  return new Date(ms + SHANGHAI_OFFSET_MS).toISOString().slice(0, 19);
+  return new Date(ms + SHANGHAI_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 const fen = (yuan: number) => Math.round(yuan * 100);

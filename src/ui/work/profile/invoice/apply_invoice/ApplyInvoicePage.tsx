@@ -1,6 +1,7 @@
 import { ProviderWidget } from '../../../../../base/ProviderWidget';
 import { ViewState } from '../../../../../base/BaseViewModel';
 import { showError, showInfo } from '../../../../../common/toast/QMRToast';
+import { KeptWords } from '../../../../../common/widgets/KeptWords';
 import { QMRCheckbox } from '../../../../../common/widgets/QMRCheckbox';
 import { qmrButton } from '../../../../../common/widgets/textWidget';
 import { buildSettings } from '../../../../../config/buildSettings';
@@ -45,6 +46,14 @@ function Notice() {
   );
 }
 
+/**
+ * An ISO date-time ("2026-12-28 11:15:49", or "2026-12-28T11:15:49") as two words, its date and its
+ * time: a narrow cell breaks between them, never inside either. Any other text is shown as it came.
+ */
+function payTimeWords(text: string): string {
+  return text.replace(/^(\d{4}-\d{1,2}-\d{1,2})[T ]+(?=\d)/, '$1 ');
+}
+
 const STATE_LABEL: Record<InvoiceStatus, { text: string; color: string }> = {
   invoiced: { text: '已开票', color: 'var(--theme-color)' },
   uninvoiced: { text: '未开票', color: 'var(--color-invoice-pending)' },
@@ -78,7 +87,9 @@ function InvoiceItemWidget({ payDetail, model }: { payDetail: InvoicePayDetailEn
         <span>支付金额</span>
         <span>购买条数</span>
         <span>短信充值</span>
-        <span>{payDetail.payTimeMsg ?? ''}</span>
+        <span data-testid="pay-time">
+          <KeptWords text={payTimeWords(payDetail.payTimeMsg ?? '')} />
+        </span>
         <span style={{ color: 'var(--color-invoice-pending)' }}>{`¥${(payDetail.payMoney ?? 0).toFixed(2)}`}</span>
         <span>{payDetail.payMsg ?? ''}</span>
       </div>
