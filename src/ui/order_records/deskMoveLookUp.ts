@@ -1,5 +1,5 @@
-import { type LostWriteTexts, type UnsettledWrite, type WriteKey } from '../../base/lostWrite';
-import { Http } from '../../network/Http';
+import { LostWrite, type LostWriteFinding, type LostWriteTexts, type UnsettledWrite } from '../../base/lostWrite';
+import { Http, type HttpOutcome } from '../../network/Http';
 import { OrderDesksModel } from './OrderDesksModel';
 import { API } from '../../network/endpoints';
 
@@ -10,16 +10,13 @@ export const MOVE_LOOKED_UP: LostWriteTexts = {
   unknown: '网络异常，未能查询是否已调桌，请稍后重试',
 };
 
-/**
- * The moves of one of an order's desks, a change or a swap, from whichever page: a swap sent twice
- * undoes itself and a change sent twice moves wrong, so the next move from that desk looks first.
- */
-export function deskMoveKey(orderId: string, from: string): WriteKey<'lookedUp'> {
-  return { endpoint: API['Orders/ChangeTable'], about: `${orderId}/${from}` };
+/** The moves of one of an order's desks of one kind (a change to a free desk, a swap), from whichever page. */
+function deskMoves(orderId: string, from: string, swap: boolean): LostWrite {
+  return new LostWrite({ endpoint: swap ? API['Orders/SwapTable'] : API['Orders/ChangeTable'], about: `${orderId}/${from}` }, MOVE_LOOKED_UP);
 }
 
 /** A desk move (a change or a swap) of an order was made when the order holds its target desk and no longer its source. */
-export function deskMoveLookUp(orderId: string, from: string, to: string): UnsettledWrite {
+function deskMoveLookUp(orderId: string, from: string, to: string): UnsettledWrite {
   return {
     lookUp: async () => {
       const r = await Http.instance.getListAsync<OrderDesksModel>(API['Orders/GetOrderDesks'], { orderId }, { entity: OrderDesksModel });
@@ -31,4 +28,17 @@ export function deskMoveLookUp(orderId: string, from: string, to: string): Unset
       return null;
     },
   };
+}
+
+/**
+ * One move of an order's desk `from` to `to` (`swap`: with the order on `to`), sent with `body`. A
+ * swap sent twice undoes itself and a change sent twice moves wrong: a lost answer is looked up in
+ * the order's desks, and the same move nobody could check yet, sent either way (the target may have
+ * been freed or taken since), is looked up before it goes again. The answer when one came, else the finding.
+ */
+export async function postDeskMove(orderId: string, from: string, to: string, swap: boolean, body: Record<string, unknown>): Promise<HttpOutcome<unknown> | LostWriteFinding> {
+  const what = JSON.stringify([from, to]);
+  const otherWay = await deskMoves(orderId, from, !swap).earlier(what);
+  if (otherWay !== 'absent') return otherWay;
+  return deskMoves(orderId, from, swap).post(what, () => deskMoveLookUp(orderId, from, to), (road) => road.request(body, { silent: true }));
 }

@@ -6,6 +6,8 @@ import { SelectDishData } from '../../dish/entity/SelectDishData';
 import { PreDishesEntity } from '../../dish/entity/PreDishesEntity';
 import { TempDishEntity } from '../../dish/entity/TempDishEntity';
 import { recordToasts } from '../../../test/toastRecorder';
+import { keptWritesOnDisk } from '../../../test/keptWrites';
+import { AFTER_RESTART, sentAfterRestart } from '../../../test/keptWriteCases';
 
 const toasts = recordToasts();
 
@@ -201,6 +203,41 @@ describe('the dish-list editor', () => {
       expect(fake!.paths()).not.toContain('SortDishList/PutSortDishListResult');
       expect(toasts.texts()).toEqual(['网络异常，未能查询排菜单是否已创建，请稍后重试', '网络异常，经查询排菜单已创建']);
       expect(vi.mocked(ui.close).mock.calls).toEqual([['AD1']]);
+    });
+
+    /** B1 reused and saved, its answer lost while the lists fail; then (after `restart`) B1 reused on a page opened again, for `people` guests. */
+    async function reusedAgain(lost: FakeReply, finding: Finding, people: string, restart = () => {}) {
+      const srv = server(lost, finding);
+      const first = make({ batchId: 'B1', operation: 0 }, srv.routes);
+      await first.m.initPageData();
+      await first.m.savePageData();
+      first.m.dispose();
+      restart();
+      srv.lookUpBack();
+      fake!.restore();
+      const again = make({ batchId: 'B1', operation: 0 }, srv.routes);
+      await again.m.initPageData();
+      again.m.onPeopleCountChanged(people);
+      return { ...srv, ...again };
+    }
+    const puts = () => fake!.calls.filter((c) => c.path === 'SortDishList/PutSortDishListResult').map((c) => (c.params as { numberOfPeople: number }).numberOfPeople);
+
+    it.each(LOST_ANSWERS)('%s while the lists fail, then another list on a page opened again: made once, the first found on the way', async (_way, lost) => {
+      const { lists, m, ui } = await reusedAgain(lost, 'look-up fails', '12');
+      await toasts.untilFaded(() => m.savePageData());
+      expect(lists.map((l) => l.batchId)).toEqual(['B1', 'AD1', 'AD2']);
+      expect(puts()).toEqual([12]);
+      expect(toasts.texts().slice(0, 3)).toEqual(['网络异常，未能查询排菜单是否已创建，请稍后重试', '网络异常，经查询排菜单已创建', '保存成功']);
+      expect(vi.mocked(ui.close).mock.calls).toEqual([['AD2']]);
+    });
+
+    it.each(AFTER_RESTART)('%s while the lists fail, then a restart: %s (the same list, or for 12 guests)', async (_way, _pick, lost, same, yes) => {
+      const disk = keptWritesOnDisk([yes]);
+      const { m } = await reusedAgain(lost, 'look-up fails', same ? '10' : '12', () => disk.restart());
+      await m.savePageData();
+      // Nothing kept can be looked up now: the same list is asked about, another goes as it is.
+      expect(disk.ask.mock.calls).toEqual(same ? [['上次提交结果未知，排菜单可能已创建，是否再次提交？']] : []);
+      expect(puts()).toEqual([same ? 10 : 12].slice(0, sentAfterRestart(same, yes) - 1));
     });
 
     it('sends no new list while the lists it is told apart from cannot be loaded', async () => {

@@ -1,12 +1,12 @@
 import { showUpdateFailure } from '../../../base/updateFailure';
-import { createdLookedUp, LostWrite, newRowLookUp, type LostWriteFinding } from '../../../base/lostWrite';
+import { createdLookedUp, LostWrite, newRowLookUp, type KeyRoad, type LostWriteFinding } from '../../../base/lostWrite';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { showFailure } from '../../../network/outcome';
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { ValueNotifier } from '../../../common/ValueNotifier';
 import { showInfo, showLoading, showSuccess } from '../../../common/toast/QMRToast';
 import { formatDouble, roundHalfUp, toNum } from '../../../extension/numberExtension';
-import { Http, type HttpOutcome, type Sender } from '../../../network/Http';
+import { Http, type HttpOutcome } from '../../../network/Http';
 import type { PreDishesEntity } from '../../dish/entity/PreDishesEntity';
 import type { SelectDishData } from '../../dish/entity/SelectDishData';
 import { ArrangeDishesEntity, Dish, DishType, SortDish } from '../../dish/entity/dishLines';
@@ -36,6 +36,11 @@ export function shownTypes(g: SortDish): DishType[] {
 /** Dishes of a category in the order shown: by sequence, a missing one counting 0. */
 export function shownDishes(t: DishType): Dish[] {
   return [...(t.dishList ?? [])].sort((a, b) => (a.dishSequence ?? 0) - (b.dishSequence ?? 0));
+}
+
+/** "SortDishList/PutSortDishListResult": a list with its batchId replaces that one, one without is made; the batchId comes back. */
+function putList(road: KeyRoad, body: unknown): Promise<HttpOutcome<string>> {
+  return road.request<string>(body, { entity: 'string', silent: true });
 }
 
 /** The dish-list editor: a saved list to change or reuse, or picks to start from. */
@@ -329,11 +334,14 @@ export class ArrangeDishesModel extends BaseViewModel {
     return r;
   }
 
+  /** The batchId of the list the last look-up found. */
+  private foundBatchId: string | null = null;
+
   /**
    * A new list, posted once: a lost answer is looked up among the user's lists (by its group names),
-   * and a list found gives the entity its batchId. Null when those lists could not be loaded first.
+   * and the list found gives the entity its batchId. Null when those lists could not be loaded first.
    */
-  private async createList(send: (road: Sender<'lookedUp'>) => Promise<HttpOutcome<string>>): Promise<HttpOutcome<string> | LostWriteFinding | null> {
+  private async createList(): Promise<HttpOutcome<string> | LostWriteFinding | null> {
     const before = await this.loadRecords();
     if (!before.ok) {
       showFailure(before, '操作失败');
@@ -341,11 +349,15 @@ export class ArrangeDishesModel extends BaseViewModel {
     }
     const names = JSON.stringify(this.entity.sortDishList.map((g) => g.sortDishListName ?? '').filter((n) => n !== ''));
     const isIt = (l: ItemArrangeDishesRecordEntity) => JSON.stringify(l.sortDishListName) === names;
-    const found = (l: ItemArrangeDishesRecordEntity, m: ArrangeDishesModel) => (m.entity.batchId = l.batchId);
-    // An earlier list found that differs from this one gives its batchId, and the next save edits it.
-    const sent = JSON.stringify(this.entity.toJson());
-    const lookUp = newRowLookUp<ItemArrangeDishesRecordEntity, ArrangeDishesModel>((m) => m.records, (l) => l.batchId, async (m) => (await m.loadRecords()).ok, isIt, found, this);
-    return this.creates.post(() => ({ lookUp }), send, sent);
+    const found = (l: ItemArrangeDishesRecordEntity, m: ArrangeDishesModel) => (m.foundBatchId = l.batchId);
+    const lookUp = () => ({
+      lookUp: newRowLookUp<ItemArrangeDishesRecordEntity, ArrangeDishesModel>((m) => m.records, (l) => l.batchId, async (m) => (await m.loadRecords()).ok, isIt, found, this),
+    });
+    // Taken now: an earlier list of other dishes found on the way is another list, and this one stays new.
+    const body = this.entity.toJson();
+    const r = await this.creates.post(JSON.stringify(body), lookUp, (road) => putList(road, body));
+    if (r === 'found') this.entity.batchId = this.foundBatchId;
+    return r;
   }
 
   async savePageData(): Promise<void> {
@@ -361,9 +373,8 @@ export class ArrangeDishesModel extends BaseViewModel {
         t.dishList.forEach((d, i) => (d.dishSequence = i));
       }
     this._fillAgreedPrice();
-    const send = (road: Sender<'lookedUp'>) => road.postAsync<string>(API['SortDishList/PutSortDishListResult'], this.entity.toJson(), { entity: 'string', silent: true });
     // A saved list is replaced whole, harmless to send again; a new one is a create.
-    const r = this.entity.batchId ? await this.creates.send(send) : await this.createList(send);
+    const r = this.entity.batchId ? await this.creates.send((road) => putList(road, this.entity.toJson())) : await this.createList();
     dismiss();
     this.saving = false;
     if (this.disposed) return;

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeHttp, type FakeReply, type FakeRoute } from '../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS, type FakeReply, type FakeRoute } from '../../../test/fakeHttp';
 import { ExchangeTableMergeViewModel, LOCKED_SOURCE } from './ExchangeTableMergeViewModel';
 import { MOVE_LOOKED_UP } from '../../order_records/deskMoveLookUp';
 import { ExchangeConfirmViewModel } from './ExchangeConfirmViewModel';
 import { recordToasts } from '../../../test/toastRecorder';
+import { keptWritesOnDisk } from '../../../test/keptWrites';
+import { AFTER_RESTART, sentAfterRestart } from '../../../test/keptWriteCases';
 
 const toasts = recordToasts();
 
@@ -231,6 +233,46 @@ describe('moves', () => {
     expect(callsTo('Orders/ChangeTable')).toHaveLength(1);
     expect(sheet.results.get(0)).toEqual({ success: false, message: MOVE_LOOKED_UP.unknown, toasted: true });
     expect(sheet.getRetryCount()).toBe(1);
+  });
+
+  describe('a change of A01 to B01 whose look-up failed, then the page opened again', () => {
+    /** The change's answer lost and its look-up failing; later the order's desks show A01 unmoved. */
+    async function firstUnknown(reply: FakeReply) {
+      let changes = 0;
+      let looks = 0;
+      const m = await loaded({
+        'Orders/ChangeTable': () => (++changes === 1 ? reply : { data: true }),
+        // The page's own load first, then the look-up.
+        'Orders/GetOrderDesks': () => (++looks === 2 ? LOST : { data: ORDER_DESKS }),
+      });
+      await m.toggleTargetDesk('t1');
+      expect(await m.executeSingleExchange()).toEqual({ success: false, message: MOVE_LOOKED_UP.unknown, toasted: true });
+    }
+
+    async function moveAgain(target: string) {
+      const m = new ExchangeTableMergeViewModel('O1', { goBack: vi.fn() });
+      await m.getData();
+      await m.toggleTargetDesk(target);
+      return m.executeSingleExchange();
+    }
+
+    it.each(LOST_ANSWERS)('after %s: A01 to B04 goes once, the first looked up on the way', async (_how, reply) => {
+      await firstUnknown(reply);
+      expect(await moveAgain('t4')).toEqual({ success: true, message: null });
+      expect(callsTo('Orders/ChangeTable').map((b) => b.DeskIdTarget)).toEqual(['t1', 't4']);
+      expect(callsTo('Orders/GetOrderDesks')).toHaveLength(4);
+    });
+
+    it.each(AFTER_RESTART)('after %s and a restart: %s (B01 again, or B04)', async (_how, _pick, reply, same, yes) => {
+      const disk = keptWritesOnDisk([yes]);
+      await firstUnknown(reply);
+      disk.restart();
+      const target = same ? 't1' : 't4';
+      await moveAgain(target);
+      // Nothing kept can be looked up now: the same move is asked about, another goes as it is.
+      expect(disk.ask).toHaveBeenCalledTimes(same ? 1 : 0);
+      expect(callsTo('Orders/ChangeTable').map((b) => b.DeskIdTarget)).toEqual(['t1', target].slice(0, sentAfterRestart(same, yes)));
+    });
   });
 
   it('runs nothing when every pair went through', async () => {

@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
-import { Http, type Sender } from '../../../network/Http';
+import { Http } from '../../../network/Http';
 import { formatDate, parseDateTime } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
 import { DataState } from '../../../common/DataState';
@@ -17,8 +17,8 @@ import { signedInCellViewer } from '../../desk/widget/signedInCellViewer';
 import type { CellViewer } from '../../desk/widget/tableWidgetLook';
 import { failureMessage } from '../../../network/outcome';
 import { ExchangeConfirmViewModel } from './ExchangeConfirmViewModel';
-import { LostWrite, type LostWriteFinding } from '../../../base/lostWrite';
-import { deskMoveKey, deskMoveLookUp, MOVE_LOOKED_UP } from '../../order_records/deskMoveLookUp';
+import type { LostWriteFinding } from '../../../base/lostWrite';
+import { MOVE_LOOKED_UP, postDeskMove } from '../../order_records/deskMoveLookUp';
 import type { HttpOutcome } from '../../../network/Http';
 import { API } from '../../../network/endpoints';
 
@@ -320,47 +320,34 @@ export class ExchangeTableMergeViewModel extends BaseViewModel {
   async changeTableWithResult(pair: ExchangePair): Promise<ExchangeResult> {
     const source = this.orderDesks.find((d) => d.tableId === pair.sourceDeskId);
     const target = this.tableOf(pair.targetDeskId);
-    return this.move(pair, '换桌失败', (road: Sender<'lookedUp'>) =>
-      road.postAsync<unknown>(
-        API['Orders/ChangeTable'],
-        {
-          OrderId: this.orderId,
-          PeriodId: this.periodId,
-          AreaIdFrom: source?.areaId ?? '',
-          DeskIdFrom: pair.sourceDeskId,
-          AreaIdTarget: target?.areaId ?? '',
-          DeskIdTarget: pair.targetDeskId,
-        },
-        { silent: true },
-      ),
-    );
+    return this.move(pair, '换桌失败', false, {
+      OrderId: this.orderId,
+      PeriodId: this.periodId,
+      AreaIdFrom: source?.areaId ?? '',
+      DeskIdFrom: pair.sourceDeskId,
+      AreaIdTarget: target?.areaId ?? '',
+      DeskIdTarget: pair.targetDeskId,
+    });
   }
 
   async swapTableWithResult(pair: ExchangePair): Promise<ExchangeResult> {
     const row = this.getTableState(pair.targetDeskId);
-    return this.move(pair, '对调失败', (road: Sender<'lookedUp'>) =>
-      road.postAsync<unknown>(
-        API['Orders/SwapTable'],
-        {
-          PeriodId: this.periodId,
-          MealsDate: this.curDate ? formatDate(this.curDate, 'yyyy-MM-dd') : '',
-          OriginOrderGuid: this.orderId,
-          OriginDeskGuid: pair.sourceDeskId,
-          TargetOrderGuid: row?.orderId ?? '',
-          TargetDeskGuid: pair.targetDeskId,
-        },
-        { silent: true },
-      ),
-    );
+    return this.move(pair, '对调失败', true, {
+      PeriodId: this.periodId,
+      MealsDate: this.curDate ? formatDate(this.curDate, 'yyyy-MM-dd') : '',
+      OriginOrderGuid: this.orderId,
+      OriginDeskGuid: pair.sourceDeskId,
+      TargetOrderGuid: row?.orderId ?? '',
+      TargetDeskGuid: pair.targetDeskId,
+    });
   }
 
   /**
-   * One move, unless an earlier move from the same desk is still unknown: that one is looked up
-   * first, and nothing is sent while nobody can tell whether it was made.
+   * One move, unless the same move sent earlier is still unknown: that one is looked up first, and
+   * nothing is sent while nobody can tell whether it was made.
    */
-  private async move(pair: ExchangePair, fallback: string, send: (road: Sender<'lookedUp'>) => Promise<HttpOutcome<unknown>>): Promise<ExchangeResult> {
-    const lost = new LostWrite(deskMoveKey(this.orderId, pair.sourceDeskId), MOVE_LOOKED_UP);
-    const r = await lost.post(() => deskMoveLookUp(this.orderId, pair.sourceDeskId, pair.targetDeskId), send);
+  private async move(pair: ExchangePair, fallback: string, swap: boolean, body: Record<string, unknown>): Promise<ExchangeResult> {
+    const r = await postDeskMove(this.orderId, pair.sourceDeskId, pair.targetDeskId, swap, body);
     return typeof r === 'string' ? this.foundOf(r) : this.resultOf(r, fallback);
   }
 

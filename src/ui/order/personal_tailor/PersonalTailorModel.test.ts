@@ -9,6 +9,8 @@ import { Http } from '../../../network/Http';
 import { PersonalTailorModel, type PersonalTailorUi } from './PersonalTailorModel';
 import { UploadPersonalPicEntity } from '../../order_records/personalTailorEntities';
 import { recordToasts } from '../../../test/toastRecorder';
+import { keptWritesOnDisk } from '../../../test/keptWrites';
+import { AFTER_RESTART, sentAfterRestart } from '../../../test/keptWriteCases';
 
 const toasts = recordToasts();
 
@@ -179,19 +181,31 @@ describe('personal tailoring: pictures', () => {
 });
 
 describe('personal tailoring: a create whose answer was lost', () => {
-  /** The order gets its one record on the first create; later ones are refused as the server does. */
-  async function server(lost: FakeReply) {
+  /**
+   * The order gets its one record on the first create (unless `made` is false, then on the next);
+   * a create while it has one is refused as the server does.
+   */
+  async function server(lost: FakeReply, made = true) {
     const s = { record: null as object | null, creates: 0, lookUps: true };
     const opened = await open({
       'Personalized/GetOrderPersonalized': () => (s.lookUps ? { data: s.record } : { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } }),
-      'Personalized/CreateOrderPersonalized': () => {
-        if (s.creates++ > 0 || s.record) return { fail: { code: 40002, message: '私人订制已存在' } };
-        s.record = RECORD;
-        return lost;
+      'Personalized/CreateOrderPersonalized': (b) => {
+        const first = s.creates++ === 0;
+        if (s.record) return { fail: { code: 40002, message: '私人订制已存在' } };
+        if (first && !made) return lost;
+        s.record = { ...RECORD, theme: (b as { Theme: string }).Theme };
+        return first ? lost : { data: true };
       },
     });
     return { s, ...opened };
   }
+  const reopened = async () => {
+    const closed: boolean[] = [];
+    const m = new PersonalTailorModel({ orderId: 'o1', customerGuid: 'c1' }, { close: (r) => closed.push(r), pickImage: async () => null, confirmRemove: async () => true, openPreview: () => {} });
+    await m.initPageData();
+    return { m, closed };
+  };
+  const UNKNOWN = '网络异常，未能查询是否已保存，请稍后刷新查看';
 
   it.each(LOST_ANSWERS)('%s: the record found is taken as created and the page closes', async (_way, lost) => {
     const { s, m, closed } = await server(lost);
@@ -211,6 +225,49 @@ describe('personal tailoring: a create whose answer was lost', () => {
     expect([s.creates, closed]).toEqual([1, [true]]);
     const unknown = '网络异常，未能查询是否已保存，请稍后刷新查看';
     expect(toasts.texts()).toEqual([unknown, unknown, '网络异常，经查询已保存']);
+  });
+
+  it.each(LOST_ANSWERS)('%s while the look-up fails, not made: the page opened again creates other texts once', async (_way, lost) => {
+    const { s, m } = await server(lost, false);
+    s.lookUps = false;
+    m.themeController.text = '婚宴';
+    await m.savePersonalTailor();
+    s.lookUps = true;
+    const again = await reopened();
+    again.m.themeController.text = '寿宴';
+    await again.m.savePersonalTailor();
+    expect(sent('Personalized/CreateOrderPersonalized').map((b) => (b as { Theme: string }).Theme)).toEqual(['婚宴', '寿宴']);
+    expect([again.closed, toasts.texts()]).toEqual([[true], [UNKNOWN, '创建成功']]);
+  });
+
+  it.each(LOST_ANSWERS)('%s while the look-up fails, made: other texts edit the record found on the way', async (_way, lost) => {
+    const { s, m, closed } = await server(lost);
+    s.lookUps = false;
+    m.themeController.text = '婚宴';
+    await m.savePersonalTailor();
+    s.lookUps = true;
+    m.themeController.text = '寿宴';
+    await m.savePersonalTailor();
+    expect(s.creates).toBe(1);
+    expect(sent('Personalized/PutOrderPersonalized')).toEqual([{ ...RECORD, theme: '寿宴', sandtable: '' }]);
+    expect([closed, toasts.texts()]).toEqual([[true], [UNKNOWN, '网络异常，经查询已保存', '修改成功']]);
+  });
+
+  it.each(AFTER_RESTART)('%s while the look-up fails, not made, then a restart: %s (the same texts, or others)', async (_way, _pick, lost, same, yes) => {
+    const theme = same ? '婚宴' : '寿宴';
+    const disk = keptWritesOnDisk([yes]);
+    const { s, m } = await server(lost, false);
+    s.lookUps = false;
+    m.themeController.text = '婚宴';
+    await m.savePersonalTailor();
+    disk.restart();
+    s.lookUps = true;
+    const again = await reopened();
+    again.m.themeController.text = theme;
+    await again.m.savePersonalTailor();
+    // Nothing kept can be looked up now: the same texts are asked about, others go as they are.
+    expect(disk.ask.mock.calls).toEqual(same ? [['上次保存结果未知，可能已保存，是否再次保存？']] : []);
+    expect(s.creates).toBe(sentAfterRestart(same, yes));
   });
 
   it('a lost edit says its result is unknown, not that it failed', async () => {

@@ -56,8 +56,8 @@ export class PersonalTailorModel extends BaseViewModel {
   tailorEntity: PersonalTailorEntity | null = null;
   /** The pictures in grid order, the add cell last when present. */
   picList: PersonalizedPic[] = [PersonalizedPic.placeholder()];
-  /** Creates whose answer was lost: an order holds one record, so the next create looks for it first. */
-  private readonly creates: LostWrite;
+  /** Creates whose answer was lost, by their texts: an order holds one record, so the next create looks for it first. */
+  private readonly creates: LostWrite<PersonalTailorModel>;
 
   constructor(
     args: PersonalTailorArgs,
@@ -66,7 +66,7 @@ export class PersonalTailorModel extends BaseViewModel {
     super();
     this.orderId = args.orderId ?? null;
     this.customerGuid = args.customerGuid ?? null;
-    this.creates = new LostWrite({ endpoint: API['Personalized/CreateOrderPersonalized'], about: this.orderId });
+    this.creates = new LostWrite<PersonalTailorModel>({ endpoint: API['Personalized/CreateOrderPersonalized'], about: this.orderId }, undefined, this);
   }
 
   /** The pictures' addresses as the preview lists them (no add cell). */
@@ -115,36 +115,18 @@ export class PersonalTailorModel extends BaseViewModel {
   async savePersonalTailor(): Promise<void> {
     if (!this.textsPass()) return;
     this.isChange = true;
-    const creating = this.tailorEntity === null;
-    let body: Record<string, unknown>;
-    if (this.tailorEntity === null) {
-      body = {
-        CustomerGuid: this.customerGuid,
-        OrderGuid: this.orderId,
-        Theme: this.themeController.text,
-        CustomNum: this.customNumController.text,
-        Sandtable: this.sandtableController.text,
-        WelcomeScreen: this.welcomeScreenController.text,
-      };
-    } else {
-      const e = this.tailorEntity;
-      e.theme = this.themeController.text;
-      e.customNum = this.customNumController.text;
-      e.sandtable = this.sandtableController.text;
-      e.welcomeScreen = this.welcomeScreenController.text;
-      body = e.toJson();
-    }
+    const what = JSON.stringify(TEXT_LIMITS.map(([field]) => this[field].text));
     const hide = qmrLoading();
-    const orderId = this.orderId;
+    let creating = false;
     let r: HttpOutcome<unknown> | LostWriteFinding;
     try {
-      // A record whose create answer was lost may stand: the order's record says so before any second create.
-      r = creating
-        ? await this.creates.post(
-            () => ({ lookUp: () => PersonalTailorModel.lookUpCreated(orderId) }),
-            (road) => road.postAsync(API['Personalized/CreateOrderPersonalized'], body, { silent: true }),
-          )
-        : await updateRoad.postAsync(API['Personalized/PutOrderPersonalized'], body, { silent: true });
+      // A record whose create answer was lost may stand: the order's record says so before these texts are created again.
+      r = this.tailorEntity === null ? await this.creates.earlier(what) : 'absent';
+      if (r === 'absent') {
+        // An earlier create of other texts found on the way made the order's one record: these texts edit it.
+        creating = this.tailorEntity === null;
+        r = creating ? await this.create(what) : await updateRoad.postAsync(API['Personalized/PutOrderPersonalized'], this.editBody(), { silent: true });
+      }
     } finally {
       hide();
     }
@@ -160,10 +142,36 @@ export class PersonalTailorModel extends BaseViewModel {
     this.ui.close(true);
   }
 
-  /** Whether the order now has its record (null when it could not be read). */
-  private static async lookUpCreated(orderId: string | null): Promise<boolean | null> {
-    const r = await Http.instance.getAsync<PersonalTailorEntity>(API['Personalized/GetOrderPersonalized'], { orderId }, { entity: PersonalTailorEntity, silent: true });
-    return r.ok ? r.data !== null : null;
+  /** "Personalized/CreateOrderPersonalized" of the texts shown; a lost answer is looked up in the order's record. */
+  private async create(what: string): Promise<HttpOutcome<unknown> | LostWriteFinding> {
+    const body = {
+      CustomerGuid: this.customerGuid,
+      OrderGuid: this.orderId,
+      Theme: this.themeController.text,
+      CustomNum: this.customNumController.text,
+      Sandtable: this.sandtableController.text,
+      WelcomeScreen: this.welcomeScreenController.text,
+    };
+    const r = await this.creates.send((road) => road.request(body, { silent: true }));
+    return answerLost(r) ? this.creates.lost(what, { lookUp: (m) => m.lookUpCreated() }) : r;
+  }
+
+  /** The order's record with the texts shown, sent back whole. */
+  private editBody(): Record<string, unknown> {
+    const e = this.tailorEntity!;
+    e.theme = this.themeController.text;
+    e.customNum = this.customNumController.text;
+    e.sandtable = this.sandtableController.text;
+    e.welcomeScreen = this.welcomeScreenController.text;
+    return e.toJson();
+  }
+
+  /** Whether the order now has its record (null when it could not be read); one found is the one a save edits. */
+  private async lookUpCreated(): Promise<boolean | null> {
+    const r = await Http.instance.getAsync<PersonalTailorEntity>(API['Personalized/GetOrderPersonalized'], { orderId: this.orderId }, { entity: PersonalTailorEntity, silent: true });
+    if (!r.ok) return null;
+    this.tailorEntity ??= r.data;
+    return r.data !== null;
   }
 
   /** "取消", the back arrow and the system back. */

@@ -1,9 +1,9 @@
-import { LostWrite, newRowLookUp, type LostWriteFinding, type LostWriteTexts, type UnsettledWrite } from '../../../base/lostWrite';
+import { LostWrite, newRowLookUp, type KeyRoad, type LostWriteFinding, type LostWriteTexts, type UnsettledWrite } from '../../../base/lostWrite';
 import { formatDate } from '../../../common/dateFormat';
 import type { DeskStateModel } from '../../desk/entity/DeskStateModel';
 import type { TableModel } from '../../desk/entity/TableModel';
 import type { Endpoint } from '../../../network/endpoint';
-import type { Sender } from '../../../network/Http';
+import type { HttpOutcome } from '../../../network/Http';
 
 /** What a desk-write look-up reads of the map. */
 export interface DeskWriteHost {
@@ -20,8 +20,9 @@ export interface DeskWriteHost {
  * Writes of one kind that put an order on the picked desks (a hold, a walk-in) and whose answer
  * may be lost: the map's desk states are loaded again, and the write is there when its desks carry
  * an order of its kind they did not carry before. While that look-up failed, the next post of the
- * kind for that date and period looks again first (`LostWrite`, on a map opened again too), so a
- * write that went through is never sent twice.
+ * kind for that date and period looks again first (`LostWrite`, on a map opened again too): the
+ * same desks are posted only once it is known not to be there, so a write that went through is
+ * never sent twice; other desks are posted all the same.
  */
 export class DeskWriteLookUp {
   constructor(
@@ -31,9 +32,17 @@ export class DeskWriteLookUp {
     private readonly texts: LostWriteTexts,
   ) {}
 
+  private get meal(): string {
+    return `${formatDate(this.map.mealDate, 'yyyy-MM-dd')}/${this.map.periodId ?? ''}`;
+  }
+
   private get writes(): LostWrite<DeskWriteHost> {
-    const about = `${formatDate(this.map.mealDate, 'yyyy-MM-dd')}/${this.map.periodId ?? ''}`;
-    return new LostWrite<DeskWriteHost>({ endpoint: this.endpoint, about }, this.texts, this.map);
+    return new LostWrite<DeskWriteHost>({ endpoint: this.endpoint, about: this.meal }, this.texts, this.map);
+  }
+
+  /** Which write of the kind it is: its desks in the meal shown. */
+  private what(desks: readonly TableModel[]): string {
+    return JSON.stringify([desks.map((t) => t.tableId ?? '').sort(), this.meal]);
   }
 
   /** Taken just before the post: the orders its desks carry now. */
@@ -52,18 +61,26 @@ export class DeskWriteLookUp {
     return { lookUp };
   }
 
-  /** After a lost answer: what the desks now carry, said in a toast. */
-  lost(write: UnsettledWrite<DeskWriteHost>): Promise<LostWriteFinding> {
-    return this.writes.lost(write);
+  /** After a lost answer of the write on `desks`: what they now carry, said in a toast. */
+  lost(desks: readonly TableModel[], write: UnsettledWrite<DeskWriteHost>): Promise<LostWriteFinding> {
+    return this.writes.lost(this.what(desks), write);
   }
 
-  /** Before a post: the earlier write nobody could check is looked up first; 'absent' when there is none. */
-  earlier(): Promise<LostWriteFinding> {
-    return this.writes.earlier();
+  /**
+   * Before a post on `desks`: the earlier writes nobody could check are looked up first; 'absent'
+   * when none of them was on these desks, or it is not there.
+   */
+  earlier(desks: readonly TableModel[]): Promise<LostWriteFinding> {
+    return this.writes.earlier(this.what(desks));
   }
 
   /** The write's request, sent on its road. */
-  send<T>(request: (road: Sender<'lookedUp'>) => Promise<T>): Promise<T> {
+  send<T>(request: (road: KeyRoad) => Promise<T>): Promise<T> {
     return this.writes.send(request);
+  }
+
+  /** One post on `desks`, `earlier` first; a lost answer is looked up on them. The answer when one came, else the finding. */
+  post<T>(desks: readonly TableModel[], send: (road: KeyRoad) => Promise<HttpOutcome<T>>): Promise<HttpOutcome<T> | LostWriteFinding> {
+    return this.writes.post(this.what(desks), () => this.before(desks), send);
   }
 }

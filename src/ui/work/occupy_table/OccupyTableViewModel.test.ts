@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastManager } from '../../../common/toast/toastEngine';
 import { localDate, localDateTime } from '../../../common/dateFormat';
 import { SocketManager } from '../../../network/web_socket/SocketManager';
-import { deferred, fakeHttp, LOST_ANSWERS, type FakeRoute } from '../../../test/fakeHttp';
+import { deferred, fakeHttp, LOST_ANSWERS, type FakeReply, type FakeRoute } from '../../../test/fakeHttp';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { UserSettingEntity } from '../../../sys_setting/UserSettingEntity';
 import { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
@@ -15,6 +15,9 @@ import type { OccupyTableUi } from './occupyTableUi';
 import type { OccupyTableArgs } from '../../../route/openers/occupyTable';
 import type { TableModel } from '../../desk/entity/TableModel';
 import { createMemoryStore, installMemoryStores } from '../../../test/memoryStore';
+import { recordToasts } from '../../../test/toastRecorder';
+import { keptWritesOnDisk } from '../../../test/keptWrites';
+import { AFTER_RESTART, sentAfterRestart } from '../../../test/keptWriteCases';
 
 /** A socket the manager can drive; the test plays the server. */
 class FakeSocket {
@@ -746,28 +749,48 @@ describe('a hold or a walk-in whose answer is lost', () => {
     ['a walk-in', 'Desks/MarkGuest', '散客订单', { orderState: 5, customerGuid: '00000000-0000-0000-0000-000000000000' }],
   ] as const;
 
-  /** The map with D1 picked; `done` says whether the server carries the cut write out. */
-  async function setUp(path: string, left: Record<string, unknown>, done: boolean) {
-    const server = { rows: [free('D1'), free('D2')] as unknown[], statesDown: false, posts: 0 };
-    const m = makeModel({
+  /**
+   * The map with D1 picked; `done` says whether the server carries the writes out. Its answers are
+   * lost (`lostWay`) while `server.lose`; `openMap` opens the map again on another pick.
+   */
+  async function setUp(path: string, left: Record<string, unknown>, done: boolean, lostWay: FakeReply = lost) {
+    const server = { rows: [free('D1'), free('D2')] as Array<Record<string, unknown>>, statesDown: false, posts: 0, lose: true, sent: [] as string[][] };
+    const mark = (ids: unknown, row: Record<string, unknown>) => {
+      const marked = new Set(Array.isArray(ids) ? ids : [ids]);
+      server.rows = server.rows.map((r) => (marked.has(r.tableId) ? { ...r, ...row } : r));
+    };
+    const routes: Record<string, FakeRoute> = {
       ...baseRoutes(),
-      'Desks/SelectTable': () => {
-        server.rows = [free('D1', { tableState: 1 }), free('D2')];
+      'Desks/SelectTable': (body) => {
+        mark((body as { TableId: string }).TableId, { tableState: 1 });
+        return { data: true };
+      },
+      'Desks/CancelTable': (body) => {
+        const id = (body as { TableId: string }).TableId;
+        if (server.rows.some((r) => r.tableId === id && r.tableState === 1)) mark(id, { tableState: 0 });
         return { data: true };
       },
       'Desks/GetDeskStateCustomers': () => (server.statesDown ? lost : { data: server.rows }),
-      [path]: () => {
+      [path]: (body) => {
+        const b = body as { DeskIds?: string[]; TableIds?: string[] };
+        const ids = b.DeskIds ?? b.TableIds ?? [];
         server.posts += 1;
-        if (done) server.rows = [free('D1', { tableState: 3, orderId: 'O9', ...left }), free('D2')];
-        return lost;
+        server.sent.push(ids);
+        if (done) mark(ids, { tableState: 3, orderId: `O${server.posts}`, ...left });
+        return server.lose ? lostWay : { data: true };
       },
-    });
-    await m._initPageData();
-    await m.selectTable(tableOf(m, 'D1'));
-    const stored = vi.fn();
-    const form = new ReserveDeskForm({ desks: m.selectedTableList, dateText: '2024-03-05', periodTime: '11:30', periodId: 'P1', periodTitle: '午餐' }, stored, m.holds.added);
-    const send = path === 'Desks/MarkGuest' ? () => m.selectGuest() : () => form.submit();
-    return { m, server, stored, send, form };
+    };
+    const openMap = async (deskId: string) => {
+      http?.restore();
+      const m = makeModel(routes);
+      await m._initPageData();
+      await m.selectTable(tableOf(m, deskId));
+      const stored = vi.fn();
+      const form = new ReserveDeskForm({ desks: m.selectedTableList, dateText: '2024-03-05', periodTime: '11:30', periodId: 'P1', periodTitle: '午餐' }, stored, m.holds.added);
+      const send = path === 'Desks/MarkGuest' ? () => m.selectGuest() : () => form.submit();
+      return { m, stored, send, form };
+    };
+    return { server, openMap, ...(await openMap('D1')) };
   }
 
   it.each(kinds)('%s that went through is found on its desks and taken as made', async (_name, path, what, left) => {
@@ -801,5 +824,50 @@ describe('a hold or a walk-in whose answer is lost', () => {
     expect(toasts()).toContain(`网络异常，经查询${what}已创建`);
     expect(server.posts).toBe(1);
     if (path === 'Desks/AddReservedOrder') expect(stored).toHaveBeenCalledTimes(1);
+  });
+
+  describe('then another', () => {
+    const seen = recordToasts();
+    const made = { 'Desks/AddReservedOrder': '预留成功', 'Desks/MarkGuest': '创建散客订单成功' } as Record<string, string>;
+    const ways = kinds.flatMap(([name, path, what, left]) => LOST_ANSWERS.map(([way, lostWay]) => [name, way, path, what, left, lostWay] as const));
+
+    /** The first write on D1 lost while the states fail; D1 let go and the map left; then the states load again and answers come. */
+    async function firstUnknown(path: string, left: Record<string, unknown>, done: boolean, lostWay: FakeReply) {
+      const at = await setUp(path, left, done, lostWay);
+      at.server.statesDown = true;
+      await at.send();
+      at.server.statesDown = false;
+      at.server.lose = false;
+      if (at.m.selectedTableList.length > 0) await at.m.unSelectTable(tableOf(at.m, 'D1'));
+      at.m.dispose();
+      return at;
+    }
+
+    it.each(ways)('%s, %s: on another desk of the map opened again it is posted once, and the first is found on the way', async (_name, _way, path, what, left, lostWay) => {
+      const { server, openMap } = await firstUnknown(path, left, true, lostWay);
+      expect(seen.texts()).toEqual([`网络异常，未能查询${what}是否已创建，请稍后重试`]);
+      seen.clear();
+      const again = await openMap('D2');
+      await again.send();
+      expect(seen.texts()).toEqual([`网络异常，经查询${what}已创建`, made[path]]);
+      expect(server.sent).toEqual([['D1'], ['D2']]);
+      if (path === 'Desks/AddReservedOrder') expect(again.stored).toHaveBeenCalledTimes(1);
+      else expect(again.m.selectedTableList).toEqual([]);
+    });
+
+    it.each(kinds.flatMap(([name, path, , left]) => AFTER_RESTART.map(([way, pick, lostWay, same, yes]) => [name, way, pick, path, left, lostWay, same, yes] as const)))(
+      '%s, %s, then a restart: %s (D1 again, or D2)',
+      async (_name, _way, _pick, path, left, lostWay, same, yes) => {
+        const disk = keptWritesOnDisk([yes]);
+        const { server, openMap } = await firstUnknown(path, left, false, lostWay);
+        disk.restart();
+        const desk = same ? 'D1' : 'D2';
+        const again = await openMap(desk);
+        await again.send();
+        // Nothing kept can be looked up now: the same desks are asked about, others go as they are.
+        expect(disk.ask).toHaveBeenCalledTimes(same ? 1 : 0);
+        expect(server.sent).toEqual([['D1'], [desk]].slice(0, sentAfterRestart(same, yes)));
+      },
+    );
   });
 });

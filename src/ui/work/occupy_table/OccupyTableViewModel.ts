@@ -805,7 +805,8 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
     const dismiss = qmrLoading();
     try {
       // The last walk-in's answer was lost and nobody could tell whether it was made: look first.
-      if ((await this.walkIns.earlier()) === 'absent') await this._markGuest([...this.selectedTableList]);
+      const desks = [...this.selectedTableList];
+      if ((await this.walkIns.earlier(desks)) === 'absent') await this._markGuest(desks);
       await this._getTableStatus();
       this.joinedDesks.applyAll();
       this._showLoadState();
@@ -816,8 +817,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
 
   private async _markGuest(desks: TableModel[]): Promise<void> {
     const write = this.walkIns.before(desks);
-    const r = await this.walkIns.send((road) => road.postAsync(
-      API['Desks/MarkGuest'],
+    const r = await this.walkIns.send((road) => road.request(
       {
         MealDate: formatDate(this.mealDate, 'yyyy/MM/dd'),
         PeriodId: this.periodId ?? '',
@@ -832,7 +832,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
       this.seatLocks.remove(desks);
     } else if (answerLost(r) && !this._stopped) {
       // Sent again, a walk-in that was made is refused as "desks taken"; the reload says which.
-      await this.walkIns.lost(write);
+      await this.walkIns.lost(desks, write);
     } else if (r.fail || !this.quiet(r.error)) {
       showFailure(r);
     }

@@ -1,12 +1,10 @@
 import { showFailure } from '../../../network/outcome';
 import { BaseViewModel } from '../../../base/BaseViewModel';
-import { answerLost } from '../../../base/lostWrite';
 import { showInfo, showSuccess } from '../../../common/toast/QMRToast';
 import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { AddReservedOrderEntity } from '../../order_records/AddReservedOrderEntity';
 import type { TableModel } from '../../desk/entity/TableModel';
 import type { DeskWriteLookUp } from './DeskWriteLookUp';
-import { API } from '../../../network/endpoints';
 
 export const REMARK_MAX = 100;
 
@@ -79,8 +77,7 @@ export class ReserveDeskForm extends BaseViewModel {
     this.notifyListeners();
     let stored = false;
     try {
-      const earlier = await this.lookUps.earlier();
-      stored = earlier === 'found' || (earlier === 'absent' && (await this.post(count)));
+      stored = await this.post(count);
     } finally {
       this.submitting = false;
       this.notifyListeners();
@@ -89,7 +86,10 @@ export class ReserveDeskForm extends BaseViewModel {
     return stored;
   }
 
-  /** "Desks/AddReservedOrder": true once stored, or found stored after a lost answer. */
+  /**
+   * "Desks/AddReservedOrder": true once stored, or found stored after a lost answer (this one's or
+   * an earlier one's on the same desks, looked up before it is posted again).
+   */
   private async post(count: number): Promise<boolean> {
     const { periodId, dateText, periodTime } = this.choice;
     const body = new AddReservedOrderEntity(
@@ -101,14 +101,13 @@ export class ReserveDeskForm extends BaseViewModel {
       this.desks.map((t) => t.tableId ?? ''),
       this.remark,
     );
-    const write = this.lookUps.before(this.desks);
-    const r = await this.lookUps.send((road) => road.postAsync(API['Desks/AddReservedOrder'], body.toJson(), { silent: true }));
+    // Sent again, a hold that was stored is refused as "desks taken"; the reload says which.
+    const r = await this.lookUps.post(this.desks, (road) => road.request(body.toJson(), { silent: true }));
+    if (typeof r === 'string') return r === 'found';
     if (r.ok) {
       showSuccess('预留成功');
       return true;
     }
-    // Sent again, a hold that was stored is refused as "desks taken"; the reload says which.
-    if (answerLost(r)) return (await this.lookUps.lost(write)) === 'found';
     showFailure(r, '预留失败');
     return false;
   }

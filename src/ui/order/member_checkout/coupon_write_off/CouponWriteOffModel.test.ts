@@ -5,6 +5,8 @@ import { CustomerCouponEntity } from '../../../customer/entity/CustomerCouponEnt
 import { UseByScanItemEntity } from '../../../../network/entity/ScanResultEntity';
 import { CouponWriteOffModel } from './CouponWriteOffModel';
 import { recordToasts } from '../../../../test/toastRecorder';
+import { keptWritesOnDisk } from '../../../../test/keptWrites';
+import { AFTER_RESTART, sentAfterRestart } from '../../../../test/keptWriteCases';
 
 const toasts = recordToasts();
 
@@ -65,7 +67,7 @@ describe('the coupon write-off', () => {
     c.dispose();
   });
 
-  describe.each(LOST_ANSWERS)('a write-off whose answer is lost (%s) is looked up by the coupon', (_how, lost) => {
+  describe.each(LOST_ANSWERS)('a write-off whose answer is lost (%s) is looked up by the coupon', (how, lost) => {
     const OPEN_SCAN = { data: { linkUseByScan: true, useByScanItem: {} } };
     const USED_SCAN = { fail: { code: 1, message: '优惠券不存在或已使用' } };
     const UNREACHED = { error: { code: -1, message: '响应超时', kind: 'timeout' } } as const;
@@ -102,6 +104,31 @@ describe('the coupon write-off', () => {
       expect(sent()).toBe(finding === 'absent' ? 2 : 1);
       expect(toasts.texts('error')).not.toContain('优惠券不存在或已使用');
       m.dispose();
+    });
+
+    const other: CouponWriteOffArgs = { ...scanned, couponCode: 'COUPON-8802' };
+    const codesSent = () => posted('Member/WshCouponUsebyScan').map((b) => (b as { CouponCode: string }).CouponCode);
+
+    it('its look-up unreached, another coupon on a page opened again is written off once; the first is not sent again', async () => {
+      const { m } = lostOnce(scanned, { 'Member/GetScanLink': UNREACHED });
+      await m.writeOffCoupon();
+      const next = new CouponWriteOffModel(other);
+      await next.writeOffCoupon();
+      await new CouponWriteOffModel(scanned).writeOffCoupon();
+      expect(codesSent()).toEqual(['COUPON-8801', 'COUPON-8802']);
+      expect(next.writeOffState).toBe(1);
+    });
+
+    it.each(AFTER_RESTART.filter(([way]) => way === how))('its look-up unreached, then a restart (%s): %s', async (_way, _pick, _lost, same, yes) => {
+      const disk = keptWritesOnDisk([yes]);
+      const { m } = lostOnce(scanned, { 'Member/GetScanLink': UNREACHED });
+      await m.writeOffCoupon();
+      disk.restart();
+      const again = same ? scanned : other;
+      await new CouponWriteOffModel(again).writeOffCoupon();
+      // Nothing kept can be looked up now: the same coupon is asked about, another goes as it is.
+      expect(disk.ask).toHaveBeenCalledTimes(same ? 1 : 0);
+      expect(codesSent()).toEqual(['COUPON-8801', again.couponCode].slice(0, sentAfterRestart(same, yes)));
     });
   });
 

@@ -100,8 +100,9 @@ export class CouponWriteOffModel extends BaseViewModel {
     try {
       // After a lost answer the coupon's state tells whether it was written off, before a second try.
       const r = await this.writeOffs.post(
+        body.CouponCode ?? '',
         () => ({ lookUp: () => this.writtenOff(body.CouponCode) }),
-        (road) => road.postAsync(API['Member/WshCouponUsebyScan'], body, { silent: true }),
+        (road) => road.request(body, { silent: true }),
       );
       if (typeof r === 'string') {
         if (r === 'found') this.markWrittenOff();

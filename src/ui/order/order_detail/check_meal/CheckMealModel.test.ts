@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeHttp, type FakeReply, type FakeRoute } from '../../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS, type FakeReply, type FakeRoute } from '../../../../test/fakeHttp';
 import { SAVE_LOOKED_UP } from '../../../../base/lostWrite';
 import { ViewState } from '../../../../base/BaseViewModel';
 import { CheckMealModel } from './CheckMealModel';
 import { recordToasts } from '../../../../test/toastRecorder';
+import { keptWritesOnDisk } from '../../../../test/keptWrites';
+import { AFTER_RESTART, sentAfterRestart } from '../../../../test/keptWriteCases';
 
 const toasts = recordToasts();
 
@@ -70,6 +72,65 @@ describe('check-meal', () => {
     expect(toasts.texts(saved ? 'success' : 'error')).toContain(text);
     expect([m.saved, done.mock.calls.length, m.viewState]).toEqual([saved, saved ? 1 : 0, ViewState.Success]);
     expect(m.dataList?.length).toBe(saved ? 2 : 1);
+  });
+
+  describe('a save whose answer is lost while the records fail, then the page opened again', () => {
+    /** A server keeping the records added; the records fail while `s.down`. */
+    function server(lost: FakeReply, carriedOut: boolean) {
+      const s = { down: false, posts: 0, records: [{ id: 'r1', title: 'T', remark: 'A' }] };
+      setup({
+        'Orders/AddCheckMeal': (b) => {
+          const first = s.posts++ === 0;
+          if (!first || carriedOut) s.records.push({ id: `r${s.records.length + 1}`, title: 'T', remark: (b as { remark: string }).remark });
+          return first ? lost : { data: 1 };
+        },
+        'Orders/GetCheckMeal': () => (s.down ? { error: { code: -1, message: '连接超时', kind: 'timeout' } } : { data: [...s.records] }),
+      });
+      return s;
+    }
+    const saveOn = async (remark: string) => {
+      const m = new CheckMealModel('O1');
+      await m.initData();
+      await m.addCheckMealData(2, null, remark);
+      return m;
+    };
+    /** "第一次核餐" saved on the page as loaded, its answer lost and the records failing from then on. */
+    async function firstLost(lost: FakeReply, carriedOut: boolean) {
+      const s = server(lost, carriedOut);
+      const m = new CheckMealModel('O1');
+      await m.initData();
+      s.down = true;
+      await m.addCheckMealData(2, null, '第一次核餐');
+      expect(toasts.texts()).toEqual([SAVE_LOOKED_UP.unknown]);
+      toasts.clear();
+      s.down = false;
+      return s;
+    }
+
+    it.each(
+      LOST_ANSWERS.flatMap(([way, lost]) =>
+        [
+          ['the same remark is found there and not posted', '第一次核餐', [SAVE_LOOKED_UP.found]],
+          ['another remark is posted once, the first found on the way', '第二次核餐', [SAVE_LOOKED_UP.found, '添加成功']],
+        ].map(([pick, remark, said]) => [way, pick, lost, remark, said] as [string, string, FakeReply, string, string[]]),
+      ),
+    )('%s: %s', async (_way, _pick, lost, remark, said) => {
+      const s = await firstLost(lost, true);
+      const again = await saveOn(remark);
+      expect(again.saved).toBe(true);
+      expect(toasts.texts()).toEqual(said);
+      expect(s.records.map((r) => r.remark)).toEqual(['A', ...new Set(['第一次核餐', remark])]);
+    });
+
+    it.each(AFTER_RESTART)('%s, then a restart: %s (the first remark again, or a second)', async (_way, _pick, lost, same, yes) => {
+      const disk = keptWritesOnDisk([yes]);
+      const s = await firstLost(lost, false);
+      disk.restart();
+      await saveOn(same ? '第一次核餐' : '第二次核餐');
+      // Nothing kept can be looked up now: the same save is asked about, another goes as it is.
+      expect(disk.ask.mock.calls).toEqual(same ? [['上次保存结果未知，可能已保存，是否再次保存？']] : []);
+      expect(s.posts).toBe(sentAfterRestart(same, yes));
+    });
   });
 
   it('"重试" after a failed load loads again', async () => {

@@ -29,7 +29,10 @@ export class CheckMealModel extends BaseViewModel {
   /** Once a save went through, the page offers no second one. */
   saved = false;
   private saving = false;
-  /** A save whose answer was lost is looked up; one nobody could check is looked up before the next post. */
+  /**
+   * A save whose answer was lost is looked up; one nobody could check is looked up before the next
+   * post, and the same state and remark are posted again only once it is known not to be there.
+   */
   private readonly records: LostWrite<CheckMealModel>;
   /** Deleted records whose answer was lost: they may be gone. */
   private readonly deletes = new LostDeletes();
@@ -89,6 +92,7 @@ export class CheckMealModel extends BaseViewModel {
     try {
       // The record may stand after a lost answer: the list says whether it does, so no second one is added blindly.
       const r = await this.records.post(
+        JSON.stringify([states, remark]),
         () => ({
           lookUp: newRowLookUp<CheckMealDataEntity, CheckMealModel>(
             (m) => m.dataList ?? [],
@@ -99,7 +103,7 @@ export class CheckMealModel extends BaseViewModel {
             this,
           ),
         }),
-        (road) => road.postAsync<unknown>(API['Orders/AddCheckMeal'], { orderId: this.orderId, states, remark }, { silent: true }),
+        (road) => road.request({ orderId: this.orderId, states, remark }, { silent: true }),
       );
       dismiss();
       if (typeof r === 'string') {

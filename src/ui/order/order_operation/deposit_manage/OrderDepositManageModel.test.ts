@@ -5,6 +5,8 @@ import { localDate } from '../../../../common/dateFormat';
 import { OrderSubscriptionRelation } from '../../../order_records/OrderInfoDataEntity';
 import { OrderDepositManageModel, canDelete, canEdit, shownCollectionDate } from './OrderDepositManageModel';
 import { recordToasts } from '../../../../test/toastRecorder';
+import { keptWritesOnDisk } from '../../../../test/keptWrites';
+import { AFTER_RESTART, sentAfterRestart } from '../../../../test/keptWriteCases';
 
 const toasts = recordToasts();
 
@@ -162,11 +164,11 @@ describe('a deposit whose answer was lost', () => {
     });
     return s;
   }
-  const typed = async () => {
+  const typed = async (amount = 88.8, receiptNo = 'R9') => {
     const m = model();
     await m.initPageData('O1');
     m.addOrderDepositItem();
-    Object.assign(m.editingDepositItem!, { amount: 88.8, paymentMethod: 2, receiptNo: 'R9' });
+    Object.assign(m.editingDepositItem!, { amount, paymentMethod: 2, receiptNo });
     return m;
   };
 
@@ -186,7 +188,6 @@ describe('a deposit whose answer was lost', () => {
     s.lookUps = false;
     const m = await typed();
     await m.saveOrderDepositItem();
-    m.editingDepositItem!.amount = 99;
     await m.saveOrderDepositItem();
     expect(s.posts).toBe(1);
     expect(m.orderDepositListData).toContain(m.editingDepositItem);
@@ -207,6 +208,33 @@ describe('a deposit whose answer was lost', () => {
     await again.saveOrderDepositItem();
     expect([s.posts, s.stored.length, again.editingDepositItem]).toEqual([1, 2, null]);
     expect(toasts.texts()).toEqual(['网络异常，未能查询是否已保存，请稍后刷新查看', '网络异常，经查询已保存']);
+  });
+
+  it.each(LOST_ANSWERS)('%s while the records fail, then the page opened again: another deposit is added once, the first found on the way', async (_way, lost) => {
+    const s = server(lost);
+    s.lookUps = false;
+    await (await typed(300, 'R-K-300')).saveOrderDepositItem();
+    s.lookUps = true;
+    const again = await typed(500, 'R-K-500');
+    await again.saveOrderDepositItem();
+    expect(s.posts).toBe(2);
+    expect(again.editingDepositItem).toBeNull();
+    expect(again.orderDepositListData.map((r) => [r.amount, r.receiptNo])).toEqual([[500, null], [300, 'R-K-300'], [500, 'R-K-500']]);
+    expect(toasts.texts()).toEqual(['网络异常，未能查询是否已保存，请稍后刷新查看', '网络异常，经查询已保存', '添加成功']);
+  });
+
+  it.each(AFTER_RESTART)('%s while the records fail, then a restart: %s (300 again, or 500)', async (_way, _pick, lost, same, yes) => {
+    const disk = keptWritesOnDisk([yes]);
+    const s = server(lost, false);
+    s.lookUps = false;
+    await (await typed(300, 'R-K-300')).saveOrderDepositItem();
+    disk.restart();
+    s.lookUps = true;
+    const amount = same ? 300 : 500;
+    await (await typed(amount, `R-K-${amount}`)).saveOrderDepositItem();
+    // Nothing kept can be looked up now: the same deposit is asked about, another goes as it is.
+    expect(disk.ask.mock.calls).toEqual(same ? [['上次保存结果未知，可能已保存，是否再次保存？']] : []);
+    expect(s.posts).toBe(sentAfterRestart(same, yes));
   });
 
   it('not carried out: said so, and the next 保存 adds it once', async () => {

@@ -54,7 +54,10 @@ export class OrderDepositManageModel extends BaseViewModel {
     super();
   }
 
-  /** Added records whose answer was lost: one nobody could check is looked up before the next post, from a page opened again too. */
+  /**
+   * Added records whose answer was lost, known by amount and receipt number: one nobody could check
+   * is looked up before the next post, from a page opened again too.
+   */
   private get deposits(): LostWrite<OrderDepositManageModel> {
     return new LostWrite<OrderDepositManageModel>({ endpoint: API['Orders/AddOrderSubScriptionRelation'], about: this.orderId }, undefined, this);
   }
@@ -125,10 +128,11 @@ export class OrderDepositManageModel extends BaseViewModel {
     const dismiss = qmrLoading();
     const body = { ...item.toJson(), receiptNo: item.receiptNo || null, orderId: this.orderId };
     const posted = OrderSubscriptionRelation.fromJson(body);
-    // A deposit whose answer was lost may stand: the records say whether it does before any second one is added.
+    // A deposit whose answer was lost may stand: the records say whether it does before it is added again.
     const r = await this.deposits.post(
+      JSON.stringify([posted.amount, posted.receiptNo ?? '']),
       () => ({ lookUp: newRowLookUp<OrderSubscriptionRelation, OrderDepositManageModel>((m) => m.savedRecords(), (x) => x.id, (m) => m.loadRecords(), (x) => sameDeposit(x, posted), undefined, this) }),
-      (road) => road.postAsync<unknown>(API['Orders/AddOrderSubScriptionRelation'], body, { silent: true }),
+      (road) => road.request(body, { silent: true }),
     );
     const added = r === 'found' || (typeof r !== 'string' && r.ok);
     if (added) {

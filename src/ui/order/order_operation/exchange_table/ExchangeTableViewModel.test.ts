@@ -7,6 +7,8 @@ import { lockJoinedDesks } from '../../../desk/joinedDesks';
 import { ExchangeTableViewModel } from './ExchangeTableViewModel';
 import { exchangeCellRow } from '../../../desk/widget/exchangeDeskCell';
 import { recordToasts } from '../../../../test/toastRecorder';
+import { keptWritesOnDisk } from '../../../../test/keptWrites';
+import { AFTER_RESTART, sentAfterRestart } from '../../../../test/keptWriteCases';
 
 const toasts = recordToasts();
 
@@ -160,6 +162,65 @@ describe('single-desk exchange', () => {
       expect(closed).toEqual(closes ? [true] : []);
     },
   );
+
+  describe('a swap to A03 whose look-up failed, then the page opened again', () => {
+    const states = (d3: Record<string, unknown>) => ({ data: [{ tableId: 'd1', tableState: 1, orderState: 5, orderId: 'O1' }, { tableId: 'd2', tableState: 0 }, { tableId: 'd3', ...d3 }] });
+
+    /** The swap's answer lost and the order's desks failing once; later they say `desksAfter`, and A03 is `d3After`. */
+    async function firstUnknown(reply: FakeReply, desksAfter: FakeReply, d3After: Record<string, unknown> = { tableState: 1, orderState: 5, orderId: 'O2', customerGuid: 'c2' }) {
+      let swaps = 0;
+      let looks = 0;
+      setup({
+        'Orders/SwapTable': () => (++swaps === 1 ? reply : { data: true }),
+        'Orders/GetOrderDesks': () => (looks++ === 0 ? { error: { code: 0, message: '请检查网络连接!', kind: 'offline' } } : desksAfter),
+        'Desks/GetDeskStateCustomers': () => states(swaps === 0 ? { tableState: 1, orderState: 5, orderId: 'O2', customerGuid: 'c2' } : d3After),
+      });
+      const { m } = model();
+      await m.getData();
+      await m.exchangeTable(m.rowOf(m.tables[2]));
+      await m.submitExchange();
+      expect(toasts.texts()).toEqual(['网络异常，未能查询是否已调桌，请稍后重试']);
+      toasts.clear();
+    }
+
+    /** A03 or the free A02 picked on a page opened anew, and 确认. */
+    async function moveAgain(to: 0 | 1 | 2) {
+      const again = model();
+      await again.m.getData();
+      await again.m.exchangeTable(again.m.rowOf(again.m.tables[to]));
+      await toasts.untilFaded(() => again.m.submitExchange());
+      return again;
+    }
+
+    it.each(LOST)('after %s: a change to A02 goes once, the swap looked up on the way', async (_how, reply) => {
+      await firstUnknown(reply, { data: [{ tableId: 'd1' }] });
+      const again = await moveAgain(1);
+      expect(paramsOf('Orders/ChangeTable')).toEqual([expect.objectContaining({ DeskIdFrom: 'd1', DeskIdTarget: 'd2' })]);
+      expect(paramsOf('Orders/SwapTable')).toHaveLength(1);
+      expect(paramsOf('Orders/GetOrderDesks')).toHaveLength(2);
+      expect(toasts.texts()).toEqual(['操作成功']);
+      expect(again.closed).toEqual([true]);
+    });
+
+    it.each(LOST)('after %s: A03 freed meanwhile, the same move as a change is looked up first and not sent', async (_how, reply) => {
+      await firstUnknown(reply, { data: [{ tableId: 'd3' }] }, { tableState: 0 });
+      const again = await moveAgain(2);
+      expect(paramsOf('Orders/ChangeTable')).toEqual([]);
+      expect(toasts.texts()).toEqual(['网络异常，经查询已调桌']);
+      expect(again.closed).toEqual([true]);
+    });
+
+    it.each(AFTER_RESTART)('after %s and a restart: %s (A03 again, or A02)', async (_how, _pick, reply, same, yes) => {
+      const disk = keptWritesOnDisk([yes]);
+      await firstUnknown(reply, { data: [{ tableId: 'd1' }] });
+      disk.restart();
+      await moveAgain(same ? 2 : 1);
+      // Nothing kept can be looked up now: the same move is asked about, another goes as it is.
+      expect(disk.ask).toHaveBeenCalledTimes(same ? 1 : 0);
+      const sent = [paramsOf('Orders/SwapTable').length, paramsOf('Orders/ChangeTable').length];
+      expect([...sent, paramsOf('Orders/GetOrderDesks').length]).toEqual([same ? sentAfterRestart(same, yes) : 1, same ? 0 : 1, 1]);
+    });
+  });
 });
 
 describe('desk rules', () => {

@@ -1,8 +1,7 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { LatestRequest } from '../../../../base/LatestRequest';
-import { LostWrite } from '../../../../base/lostWrite';
-import { deskMoveKey, deskMoveLookUp, MOVE_LOOKED_UP } from '../../../order_records/deskMoveLookUp';
-import { Http, type Sender } from '../../../../network/Http';
+import { postDeskMove } from '../../../order_records/deskMoveLookUp';
+import { Http } from '../../../../network/Http';
 import { formatDate, parseDateTime } from '../../../../common/dateFormat';
 import { TimeUtils } from '../../../../common/TimeUtils';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../common/toast/QMRToast';
@@ -199,35 +198,27 @@ export class ExchangeTableViewModel extends BaseViewModel {
     if (!target || this.submitting || this.exchangeSucceeded) return;
     this.submitting = true;
     const dismiss = qmrLoading('换桌中...');
-    const send = (road: Sender<'lookedUp'>) =>
-      target.tableState !== TableState.free
-        ? road.postAsync<unknown>(
-            API['Orders/SwapTable'],
-            {
-              PeriodId: this.periodId,
-              MealsDate: formatDate(this.mealDate, 'yyyy-MM-dd'),
-              OriginOrderGuid: this.orderId,
-              OriginDeskGuid: this.deskId,
-              TargetOrderGuid: target.orderId ?? '',
-              TargetDeskGuid: target.tableId ?? '',
-            },
-            { silent: true },
-          )
-        : road.postAsync<unknown>(
-            API['Orders/ChangeTable'],
-            {
-              OrderId: this.orderId,
-              PeriodId: this.periodId,
-              AreaIdFrom: this.areaIdFrom,
-              DeskIdFrom: this.deskId,
-              AreaIdTarget: this.getTableModel(target.tableId)?.areaId ?? '',
-              DeskIdTarget: this.getTableModel(target.tableId)?.tableId ?? '',
-            },
-            { silent: true },
-          );
+    const swap = target.tableState !== TableState.free;
+    const body = swap
+      ? {
+          PeriodId: this.periodId,
+          MealsDate: formatDate(this.mealDate, 'yyyy-MM-dd'),
+          OriginOrderGuid: this.orderId,
+          OriginDeskGuid: this.deskId,
+          TargetOrderGuid: target.orderId ?? '',
+          TargetDeskGuid: target.tableId ?? '',
+        }
+      : {
+          OrderId: this.orderId,
+          PeriodId: this.periodId,
+          AreaIdFrom: this.areaIdFrom,
+          DeskIdFrom: this.deskId,
+          AreaIdTarget: this.getTableModel(target.tableId)?.areaId ?? '',
+          DeskIdTarget: this.getTableModel(target.tableId)?.tableId ?? '',
+        };
     // A move whose answer was lost may have been made: sent again, a swap would swap back. It is
-    // looked up in the order's desks before anything is sent again.
-    const r = await new LostWrite(deskMoveKey(this.orderId, this.deskId), MOVE_LOOKED_UP).post(() => deskMoveLookUp(this.orderId, this.deskId, target.tableId ?? ''), send);
+    // looked up in the order's desks before the same move is sent again.
+    const r = await postDeskMove(this.orderId, this.deskId, target.tableId ?? '', swap, body);
     dismiss();
     this.submitting = false;
     if (r === 'found') {

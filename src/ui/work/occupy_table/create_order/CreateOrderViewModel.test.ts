@@ -16,6 +16,9 @@ import { localDateTime } from '../../../../common/dateFormat';
 import { setContactsPlatform } from '../../../../platform/contacts';
 import { setPermissionsPlatform } from '../../../../platform/permissions';
 import { setUrlLauncher } from '../../../../platform/launcher';
+import { recordToasts } from '../../../../test/toastRecorder';
+import { keptWritesOnDisk } from '../../../../test/keptWrites';
+import { AFTER_RESTART, sentAfterRestart } from '../../../../test/keptWriteCases';
 
 const settings = SysSettingManager.instance;
 const toasts = () => toastManager.getSnapshot().toasts.map((t) => t.message);
@@ -600,5 +603,58 @@ describe('a booking whose answer was lost', () => {
     await flush();
     expect(http.paths()).toEqual(['Orders/CreateOrder', LIST, LIST]);
     expect(toasts()).toEqual(['网络异常，经查询预订已创建']);
+  });
+
+  describe('then another booking', () => {
+    const seen = recordToasts();
+    const UNKNOWN = '网络异常，未能查询预订是否已创建，请稍后重试';
+
+    /** The first booking's answer lost and its look-up failing; later posts are made, later lists hold it. */
+    async function firstLost(lostWay: FakeReply) {
+      let creates = 0;
+      let lists = 0;
+      http = fakeHttp(
+        bookingRoutes({
+          'Orders/CreateOrder': () => (creates++ === 0 ? lostWay : { data: { orderGuid: 'order-8' } }),
+          [LIST]: () => (lists++ === 0 ? { error: { code: -1, message: '响应超时', kind: 'timeout' } } : dayList(row('d1', '13912345678', 'order-7'))),
+        }),
+      );
+      const m = bookable();
+      m.submit();
+      await vi.waitFor(() => expect(seen.texts()).toEqual([UNKNOWN]));
+      seen.clear();
+    }
+
+    /** The form opened again from the map: the first guest's desks, or another guest on another desk. */
+    function reopened(same: boolean): CreateOrderViewModel {
+      if (same) return bookable();
+      const m = bookable({ selectedTableList: [desk('d3', 'A03', 2)] });
+      m.phoneController.text = '13100000000';
+      m.nameController.text = '孙八';
+      return m;
+    }
+
+    it.each(LOST_ANSWERS)('%s: another guest on other desks is posted once after leaving, and the first one is found on the way', async (_way, lostWay) => {
+      await firstLost(lostWay);
+      reopened(false).submit();
+      await vi.waitFor(() => expect(seen.texts()).toEqual(['网络异常，经查询预订已创建', '创建成功']));
+      expect(http?.paths()).toEqual(['Orders/CreateOrder', LIST, LIST, 'Orders/CreateOrder']);
+      expect(posted()[1]).toMatchObject({ deskIds: ['d3'], customerPhone: '13100000000', customerName: '孙八' });
+    });
+
+    it.each(AFTER_RESTART)('%s, then a restart: %s', async (_way, _pick, lostWay, same, reply) => {
+      const posts = sentAfterRestart(same, reply);
+      const disk = keptWritesOnDisk([reply]);
+      await firstLost(lostWay);
+      disk.restart();
+      reopened(same).submit();
+      await vi.waitFor(() => expect(reply || !same ? seen.texts() : disk.ask.mock.calls).toHaveLength(1));
+      await flush();
+      // Nothing kept can be looked up now: the same booking is asked about, another goes as it is.
+      expect(disk.ask.mock.calls).toEqual(same ? [['上次提交结果未知，预订可能已创建，是否再次提交？']] : []);
+      expect(seen.texts()).toEqual(posts === 2 ? ['创建成功'] : []);
+      expect(posted()).toHaveLength(posts);
+      expect(http?.paths().filter((p) => p === LIST)).toHaveLength(1);
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { failureMessage, refusalCode, showFailure } from '../../../../network/outcome';
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { Http } from '../../../../network/Http';
-import { answerLost, createdLookedUp, LostWrite, type LostWriteTexts, type UnsettledWrite } from '../../../../base/lostWrite';
+import { createdLookedUp, LostWrite, type LostWriteTexts, type UnsettledWrite } from '../../../../base/lostWrite';
 import { formatDateTime } from '../../../../network/requestUrl';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { TextEditingController } from '../../../../common/TextEditingController';
@@ -65,6 +65,12 @@ export function orderOnDesks(data: unknown, deskIds: readonly string[], phone: s
 }
 
 const isBlank = StringExtension.isNullOrEmpty;
+
+/** Which booking a body is: its desks, its guest's phone and its meal. */
+function bookingOf(body: JsonMap): string {
+  const desks = asList(body.deskIds, (v) => asString(v)).sort();
+  return JSON.stringify([desks, asString(body.customerPhone), asString(body.mealDate), asString(body.periodId)]);
+}
 
 /** An order made by a booking; `lookedUp` when its answer was lost and a look-up found it. */
 interface Booked {
@@ -144,7 +150,8 @@ export class CreateOrderViewModel extends BaseViewModel {
   private _createdOrderGuid: string | null = null;
   /**
    * Bookings whose answer was lost, by the meal's day and period: one nobody could check is looked
-   * up before the next post of that meal, from a page opened again too.
+   * up before the next post of that meal, from a page opened again too; only the same desks and
+   * phone again wait on it.
    */
   private _orders(body: JsonMap): LostWrite<CreateOrderViewModel> {
     return new LostWrite<CreateOrderViewModel>({ endpoint: API['Orders/CreateOrder'], about: `${asString(body.mealDate)}/${asString(body.periodId)}` }, ORDER_LOOKED_UP, this);
@@ -654,10 +661,7 @@ export class CreateOrderViewModel extends BaseViewModel {
     const body = this.buildOrderBody(sendMail, smsMap);
     let booked: Booked | null = null;
     try {
-      // The last booking's answer was lost and nobody could tell whether it was made: look first.
-      const earlier = await this._lookUpEarlier(body);
-      if (earlier === 'found') booked = this._found();
-      else if (earlier === 'absent') booked = await this._postOrder(body);
+      booked = await this._postOrder(body);
     } finally {
       this._booking = false;
     }
@@ -671,16 +675,21 @@ export class CreateOrderViewModel extends BaseViewModel {
     return this._foundOrderGuid === null ? null : { orderGuid: this._foundOrderGuid, lookedUp: true };
   }
 
-  /** "Orders/CreateOrder": the new order, or null when it was not made (an answer lost on the way is looked up). */
+  /**
+   * "Orders/CreateOrder": the new order, or null when it was not made. The order may be there after
+   * a lost answer, with its deposit: booking again would make a second one, so it is looked up, and
+   * this booking's earlier try nobody could check is looked up before it is posted again.
+   */
   private async _postOrder(body: JsonMap): Promise<Booked | null> {
     const dismiss = qmrLoading('加载中');
     try {
-      const r = await this._orders(body).send((road) => road.postAsync<JsonMap>(API['Orders/CreateOrder'], body, { entity: 'map', silent: true }));
+      const r = await this._orders(body).post(
+        bookingOf(body),
+        () => this._lostOrderLookUp(body),
+        (road) => road.request<JsonMap>(body, { entity: 'map', silent: true }),
+      );
+      if (typeof r === 'string') return r === 'found' ? this._found() : null;
       if (r.ok) return { orderGuid: asString(asMap(r.data).orderGuid), lookedUp: false };
-      if (answerLost(r)) {
-        // The order may be there, with its deposit: booking again would make a second one.
-        return (await this._orders(body).lost(this._lostOrderLookUp(body))) === 'found' ? this._found() : null;
-      }
       if (refusalCode(r) === 40364) {
         // The desks were taken meanwhile: they must be chosen again; the counts stay.
         this._selectedTableList = [];
@@ -693,19 +702,10 @@ export class CreateOrderViewModel extends BaseViewModel {
     }
   }
 
-  private async _lookUpEarlier(body: JsonMap) {
-    const dismiss = qmrLoading('加载中');
-    try {
-      return await this._orders(body).earlier();
-    } finally {
-      dismiss();
-    }
-  }
-
   /**
    * The day's orders of the period, after a booking whose answer was lost: the order is there when
-   * one of its desks carries an order of its phone. While the finding is unknown the next booking
-   * looks again before it posts (`_orders`).
+   * one of its desks carries an order of its phone. While the finding is unknown it is looked up
+   * again before the next booking of that meal posts (`_orders`).
    */
   private _lostOrderLookUp(body: JsonMap): UnsettledWrite<CreateOrderViewModel> {
     const deskIds = asList(body.deskIds, (v) => asString(v));
