@@ -378,10 +378,10 @@ test.describe('a write whose answer is lost and whose look-up fails looks again 
   });
 });
 
-test.describe('after a look-up that failed, a corrected text saves no second record', () => {
+test.describe('after a look-up that failed, a corrected text is another record: the first is found, the correction saved once', () => {
   test.use({ now: '2026-03-18T12:00:00+08:00' });
 
-  test('a follow-up note: the first is looked up and found, the correction stays in the field', async ({ page, standin }) => {
+  test('a follow-up note: the first is said found, and the correction joins it', async ({ page, standin }) => {
     const { notes, field, save } = await typedNote(page);
     cutAnswerAndLookUp(standin, '/bq/order/insertBanquetMemorandum', '/bq/order/getBanquetMemorandum');
     await tap(save);
@@ -390,27 +390,24 @@ test.describe('after a look-up that failed, a corrected text saves no second rec
     await field.fill('客户确认周六到店看厅');
     await tap(save);
     await expect(toast(page, FOUND)).toBeVisible({ timeout: 10_000 });
-    await expect(notes.getByTestId('memorandum-row')).toHaveCount(1);
-    await expect(notes.getByTestId('memorandum-row')).toContainText('客户确认到店看厅');
-    await expect(field).toHaveValue('客户确认周六到店看厅');
-    await page.screenshot({ path: 'test-results/note-correction-kept.png' });
-    expect(standin.state.banquetDb.notes.filter((n) => n.content.startsWith('客户确认'))).toHaveLength(1);
+    await expect(notes.getByTestId('memorandum-row')).toHaveCount(2, { timeout: 10_000 });
+    for (const text of ['客户确认到店看厅', '客户确认周六到店看厅']) await expect(notes.getByTestId('memorandum-row').filter({ hasText: text })).toHaveCount(1);
+    await expect(field).toHaveValue('');
+    expect(standin.state.banquetDb.notes.filter((n) => n.content.startsWith('客户确认')).map((n) => n.content).sort()).toEqual(['客户确认到店看厅', '客户确认周六到店看厅']);
   });
 
-  test('a temporary task: the first is looked up and found, the page stays with the corrected name', async ({ page, standin }) => {
+  test('a temporary task: the first is said found, the corrected one saved and the page closed', async ({ page, standin }) => {
     const { create, save } = await typedTempTask(page);
     cutAnswerAndLookUp(standin, '/bq/appFlow/editTempFlowInfo', '/bq/appFlow/getPcTempFlowInfo');
     await tap(save);
     await expect(toast(page, UNKNOWN)).toBeVisible({ timeout: 10_000 });
     await noToast(page);
-    const name = await reach(page, create.getByLabel('任务名称'));
-    await name.fill('确认舞台和灯光布置');
+    await (await reach(page, create.getByLabel('任务名称'))).fill('确认舞台和灯光布置');
+    const shown = await watchToasts(page);
     await tap(save);
-    await expect(toast(page, FOUND)).toBeVisible({ timeout: 10_000 });
-    await noToast(page);
-    await expect(name).toHaveValue('确认舞台和灯光布置');
-    await page.screenshot({ path: 'test-results/temp-task-correction-kept.png' });
-    expect(taskData(standin.state).tempTasks.filter((t) => String(t.temptaskname).startsWith('确认舞台'))).toHaveLength(1);
+    await expect(create).toHaveCount(0, { timeout: 10_000 });
+    expect(await shown()).toEqual([FOUND, '保存成功']);
+    expect(taskData(standin.state).tempTasks.filter((t) => String(t.temptaskname).startsWith('确认舞台')).map((t) => t.temptaskname).sort()).toEqual(['确认舞台和灯光布置', '确认舞台布置']);
   });
 });
 

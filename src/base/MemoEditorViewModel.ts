@@ -7,14 +7,19 @@ import { SubmitGuard } from '../common/SubmitGuard';
 import { TextEditingController } from '../common/TextEditingController';
 import { ValueNotifier } from '../common/ValueNotifier';
 import { qmrLoading, showError, showSuccess } from '../common/toast/QMRToast';
-import type { HttpOutcome, Sender } from '../network/Http';
+import type { AwaitOptions, HttpOutcome } from '../network/Http';
 import type { UploadAnswer } from '../qmr_widget/image_add/QMRImageData';
 
-/** A note about to be sent: its request, the text a lost answer is looked up by, and what it is a note on. */
+/**
+ * A note about to be sent: where it goes (the key's endpoint, and what it is a note on), its text
+ * (a lost answer is looked up by it) and pictures, and the request's body and options.
+ */
 export interface MemoSend {
   key: WriteKey<'lookedUp'>;
   text: string;
-  send: (road: Sender<'lookedUp'>) => Promise<HttpOutcome<unknown>>;
+  pictures: readonly string[];
+  body: unknown;
+  options: AwaitOptions<unknown>;
 }
 
 /**
@@ -55,11 +60,12 @@ export abstract class MemoEditorViewModel<T> extends BaseListViewModel<T> {
   private async saveNote(): Promise<boolean> {
     const dismiss = qmrLoading('正在为您保存...');
     const note = this.noteToSend();
-    // The note may be saved after a lost answer: the reloaded list tells, so a retry does not save
-    // it twice; one nobody could check is looked up before any note is sent, whatever was typed since.
+    // The note may be saved after a lost answer: the reloaded list tells, so a retry of the same
+    // note (its text and pictures) does not save it twice; another note is no retry and goes.
     // Kept by what the note is on, so the page opened again looks it up in its own list first.
     const notes = new LostWrite<MemoEditorViewModel<T>>(note.key, undefined, this);
     const r = await notes.post(
+      JSON.stringify([note.text, note.pictures]),
       () => ({
         lookUp: newRowLookUp<T, MemoEditorViewModel<T>>(
           (m) => m.list,
@@ -70,8 +76,7 @@ export abstract class MemoEditorViewModel<T> extends BaseListViewModel<T> {
           this,
         ),
       }),
-      note.send,
-      note.text,
+      (road) => road.request(note.body, note.options),
     );
     dismiss();
     if (typeof r === 'string') {

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeHttp, LOST_ANSWERS } from '../../../test/fakeHttp';
+import { keptWritesOnDisk } from '../../../test/keptWrites';
+import { recordToasts } from '../../../test/toastRecorder';
 import { toastManager } from '../../../common/toast/toastEngine';
 import { StoreAddViewModel } from './StoreAddViewModel';
 
 const toasts = () => toastManager.getSnapshot().toasts.map((t) => t.message);
+const recorded = recordToasts();
 let http: ReturnType<typeof fakeHttp> | null = null;
 
 beforeEach(() => toastManager.reset());
@@ -67,4 +70,46 @@ describe('adding a store whose answer was lost', () => {
     const unknown = '网络异常，未能查询门店是否已新增，请稍后刷新查看';
     expect(toasts()).toEqual([unknown, unknown, '网络异常，经查询门店已新增']);
   });
+
+  const FOUND = '网络异常，经查询门店已新增';
+  const NEXT = [
+    // what, the account typed next, the first was made, the look-up then reads the list, restart first, replies, adds, toasts
+    ['another account, the first found: said so, the other sent once', 'shop3', true, true, false, [], 2, [FOUND, '新增成功']],
+    ['another account, the first still unknown: the other sent once', 'shop3', true, false, false, [], 2, ['新增成功']],
+    ['the same account after a restart, "否": nothing sent', 'shop2', false, true, true, [false], 1, []],
+    ['the same account after a restart, "是": sent once', 'shop2', false, true, true, [true], 2, ['新增成功']],
+    ['another account after a restart: sent without asking', 'shop3', false, true, true, [], 2, ['新增成功']],
+  ] as const;
+  it.each(LOST_ANSWERS.flatMap(([way, lost]) => NEXT.map(([c, ...rest]) => [`${c} (${way})`, lost, ...rest] as const)))(
+    'lost while the list failed, the page left, then %s',
+    async (_case, lost, account, made, readable, restart, replies, adds, said) => {
+      const disk = keptWritesOnDisk([...replies]);
+      const bound = ['demo'];
+      let listDown = true;
+      let posts = 0;
+      http = fakeHttp({
+        'Stores/GetManageStoreList': () => (listDown ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: bound.map((a) => ({ account: a })) }),
+        'Stores/AddManageStore': (body) => {
+          const first = posts++ === 0;
+          if (!first || made) bound.push((body as { account: string }).account);
+          return first ? lost : { data: {} };
+        },
+      });
+      const first = new StoreAddViewModel({ close: vi.fn() });
+      first.setAccount('shop2');
+      first.setPassword('pw');
+      await first.addStore();
+      if (restart) disk.restart();
+      listDown = !readable;
+      recorded.clear();
+      const close = vi.fn();
+      const again = new StoreAddViewModel({ close });
+      again.setAccount(account);
+      again.setPassword('pw');
+      await again.addStore();
+      expect([posts, disk.ask.mock.calls.length, close.mock.calls]).toEqual([adds, replies.length, adds === 2 ? [[true]] : []]);
+      expect(recorded.texts()).toEqual(said);
+      expect(bound.filter((a) => a === account)).toHaveLength(adds === 2 || made ? 1 : 0);
+    },
+  );
 });

@@ -18,7 +18,10 @@ export const STORE_ADD_LOOKED_UP: LostWriteTexts = {
 export class StoreAddViewModel extends BaseViewModel {
   account = '';
   password = '';
-  /** Adds whose answer was lost: the next add looks in the bound stores first, from a page opened again too. */
+  /**
+   * Adds whose answer was lost, known by the account: the same account is looked for in the bound
+   * stores before it is sent again, from a page opened again too; another account goes.
+   */
   private readonly adds = new LostWrite({ endpoint: API['Stores/AddManageStore'], about: '' }, STORE_ADD_LOOKED_UP);
 
   constructor(private readonly ui: Pick<StoreManagerUi, 'close'>) {
@@ -53,8 +56,9 @@ export class StoreAddViewModel extends BaseViewModel {
     const body = { account, password: this.password };
     // A store bound by a lost answer is in the bound list: looked for first, so a repeat never meets "该门店已绑定".
     const r = await this.adds.post(
+      account,
       () => ({ lookUp: () => StoreAddViewModel.isBound(account) }),
-      (road) => road.postAsync<CommonResponseEntity>(API['Stores/AddManageStore'], body, { entity: CommonResponseEntity, silent: true }),
+      (road) => road.request<CommonResponseEntity>(body, { entity: CommonResponseEntity, silent: true }),
     );
     dismiss();
     if (r === 'found') this.ui.close(true);

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ViewState } from '../../../../base/BaseViewModel';
-import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS, type FakeRoute } from '../../../../test/fakeHttp';
+import { keptWritesOnDisk } from '../../../../test/keptWrites';
 import { BanquetMemorandumViewModel } from './BanquetMemorandumViewModel';
 import { recordToasts } from '../../../../test/toastRecorder';
 
@@ -121,41 +122,57 @@ describe('the follow-up notes', () => {
     expect([m.textController.text, m.list.length]).toEqual([left, saved ? 3 : 2]);
   });
 
-  it.each(
-    [
-      ['the same note: looked up, found, not sent again', '客户来电', 1, '网络异常，经查询已保存', ''],
-      ['a corrected text: the first is looked up and found, the correction stays unsent', '客户来电了', 1, '网络异常，经查询已保存', '客户来电了'],
-    ].flatMap(([c, ...rest]) => ['on the same page', 'on the page opened again'].map((page) => [`${c}, ${page}`, ...rest] as [string, string, number, string, string])),
-  )('after a look-up that failed, the next 保存 with %s', async (name, next, posts, said, left) => {
-    let listDown = false;
-    let list = [...notes];
-    const m = setup({
-      '/order/getBanquetMemorandum': () => (listDown ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: list }),
-      '/order/insertBanquetMemorandum': (body) => {
-        list = [{ memorandumid: `M${list.length + 1}`, content: (body as { content: string }).content }, ...list];
-        listDown = list.length === 3;
-        return { error: { code: -1, message: '请检查网络连接!' } };
-      },
-    });
-    await m.getPageData();
-    m.textController.text = '客户来电';
-    await m.addRemark();
-    expect(toasts.texts('error')).toContain('网络异常，未能查询是否已保存，请稍后刷新查看');
-    listDown = false;
-    toasts.clear();
-    let again = m;
-    if (name.endsWith('opened again')) {
-      // Back, and the banquet's notes opened again: its list loads before the note is typed.
-      again = new BanquetMemorandumViewModel();
-      again.initDataId('BQ1');
-      await again.getPageData();
-    }
-    again.textController.text = next;
-    await again.addRemark();
-    expect(fake!.calls.filter((c) => c.path === '/order/insertBanquetMemorandum')).toHaveLength(posts);
-    expect(toasts.texts('success')).toEqual([said]);
-    expect([list.filter((n) => n.content === '客户来电').length, again.textController.text]).toEqual([1, left]);
-  });
+  type Next = [string, string, boolean[], number, string | null, string];
+  const PAGES = ['on the same page', 'on the page opened again'];
+  const NEXT: Next[] = [
+    ...(
+      [
+        ['the same note: looked up, found, not sent again', '客户来电', [], 1, '网络异常，经查询已保存', ''],
+        ['another note: the first is looked up and found, the other sent once', '场地已看', [], 2, '网络异常，经查询已保存', ''],
+      ] as Next[]
+    ).flatMap(([c, ...rest]) => PAGES.map((page): Next => [`${c}, ${page}`, ...rest])),
+    // A restart leaves no look-up of the note kept: the same one is asked about, another goes.
+    ['the same note, on the page opened after a restart, "否": asked, nothing sent', '客户来电', [false], 1, null, '客户来电'],
+    ['the same note, on the page opened after a restart, "是": asked, sent once', '客户来电', [true], 2, null, ''],
+    ['another note, on the page opened after a restart: sent without asking', '场地已看', [], 2, null, ''],
+  ];
+  it.each(NEXT.flatMap(([c, ...rest]) => LOST_ANSWERS.map(([way, lost]) => [`${c} (${way})`, lost, ...rest] as const)))(
+    'after a look-up that failed, the next 保存 with %s',
+    async (name, lost, next, replies, posts, said, left) => {
+      const disk = keptWritesOnDisk([...replies]);
+      let listDown = false;
+      let list = [...notes];
+      const m = setup({
+        '/order/getBanquetMemorandum': () => (listDown ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: list }),
+        '/order/insertBanquetMemorandum': (body) => {
+          const first = list.length === 2;
+          list = [{ memorandumid: `M${list.length + 1}`, content: (body as { content: string }).content }, ...list];
+          listDown = first;
+          return first ? lost : { data: null };
+        },
+      });
+      await m.getPageData();
+      m.textController.text = '客户来电';
+      await m.addRemark();
+      expect(toasts.texts('error')).toContain('网络异常，未能查询是否已保存，请稍后刷新查看');
+      listDown = false;
+      toasts.clear();
+      if (name.includes('restart')) disk.restart();
+      let again = m;
+      if (!name.includes('on the same page')) {
+        // Back, and the banquet's notes opened again: its list loads before the note is typed.
+        again = new BanquetMemorandumViewModel();
+        again.initDataId('BQ1');
+        await again.getPageData();
+      }
+      again.textController.text = next;
+      await again.addRemark();
+      expect(fake!.calls.filter((c) => c.path === '/order/insertBanquetMemorandum')).toHaveLength(posts);
+      expect(disk.ask).toHaveBeenCalledTimes(replies.length);
+      expect(toasts.texts('success')).toEqual(said === null ? [] : [said]);
+      expect([list.filter((n) => n.content === '客户来电').length, again.textController.text]).toEqual([posts === 2 && next === '客户来电' ? 2 : 1, left]);
+    },
+  );
 
   it('quick taps on 保存 save once; the next note typed saves at once', async () => {
     const m = setup();

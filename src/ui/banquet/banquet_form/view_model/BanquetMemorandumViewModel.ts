@@ -27,12 +27,15 @@ export class BanquetMemorandumViewModel extends MemoEditorViewModel<MemorandumMo
   }
 
   protected noteToSend(): MemoSend {
-    const body = {
-      content: this.textController.text,
-      banquetid: this.banquetId,
-      images: this.pictures.value.map((p) => p.source_url ?? '').join(';'),
+    const pictures = this.pictures.value.map((p) => p.source_url ?? '');
+    const body = { content: this.textController.text, banquetid: this.banquetId, images: pictures.join(';') };
+    return {
+      key: { endpoint: API['/order/insertBanquetMemorandum'], about: this.banquetId },
+      text: body.content,
+      pictures,
+      body,
+      options: { isBanquet: true, silent: true },
     };
-    return { key: { endpoint: API['/order/insertBanquetMemorandum'], about: this.banquetId }, text: body.content, send: (road) => road.postAsync<unknown>(API['/order/insertBanquetMemorandum'], body, { isBanquet: true, silent: true }) };
   }
 
   /** Deletes a note; its row goes by its id, whatever place it holds by the time the answer comes. */

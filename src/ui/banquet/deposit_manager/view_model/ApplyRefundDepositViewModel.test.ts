@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../../base/BaseViewModel';
 import { deferred, fakeHttp, LOST_ANSWERS, type FakeRoute } from '../../../../test/fakeHttp';
 import { fakeUi } from '../../../../test/fakeUi';
+import { keptWritesOnDisk } from '../../../../test/keptWrites';
 import { recordToasts } from '../../../../test/toastRecorder';
 import type { DepositUi } from '../depositUi';
 import '../../entity/depositRecords';
@@ -177,6 +178,76 @@ describe('refund application: a lost answer', () => {
     expect(toasts.texts()).toEqual(['网络异常，未能查询是否已退款，请稍后刷新查看', '网络异常，经查询已退款']);
   });
 
+  // After a lost refund of 300 whose look-up failed, back and the refund opened again.
+  const AGAIN = '上次提交结果未知，可能已完成，是否再次提交？';
+  const NEXT = [
+    // what, the amount typed next, the first was made, its look-up loads, restart first, replies, posts, toasts
+    ['another refund, the first found: said so, the other sent once', '200', true, true, false, [], 2, ['网络异常，经查询已退款', '退款成功']],
+    ['another refund, the first still unknown: the other sent once', '200', true, false, false, [], 2, ['退款成功']],
+    ['another refund, the first not made: the other sent once', '200', false, true, false, [], 2, ['退款成功']],
+    ['the same refund after a restart, "否": nothing sent', '300', false, true, true, [false], 1, []],
+    ['the same refund after a restart, "是": sent once', '300', false, true, true, [true], 2, ['退款成功']],
+    ['another refund after a restart: sent without asking', '200', false, true, true, [], 2, ['退款成功']],
+  ] as const;
+  it.each(LOST_ANSWERS.flatMap(([way, lost]) => NEXT.map(([c, ...rest]) => [`${c} (${way})`, lost, ...rest] as const)))(
+    'a lost refund, the slips failing to load, then %s',
+    async (_name, lost, amount, made, readable, restart, replies, posts, said) => {
+      const disk = keptWritesOnDisk([...replies]);
+      let deposits: unknown = DEPOSITS;
+      let loads = 0;
+      const { m } = await open({
+        'deposit/getDeposits': () => {
+          loads++;
+          // The page opened again loads (its second load); its look-up is the third.
+          const down = deposits === 'down' || (loads === 4 && !readable);
+          return down ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: deposits };
+        },
+        'deposit/confirmRefund': () => {
+          const first = posted().length === 1;
+          if (first) deposits = 'down';
+          return first ? lost : { data: null };
+        },
+      });
+      m.amountController.text = '300';
+      await m.postRefund();
+      m.dispose();
+      if (restart) disk.restart();
+      toasts.clear();
+      deposits = made ? { ...DEPOSITS, DetailsList: [slip(1, 200), slip(2, 300, '13900001111'), slip(3, '200.5')] } : DEPOSITS;
+      const onRefunded = vi.fn();
+      const { ui, named } = fakeUi<DepositUi>({ ask: true });
+      const again = new ApplyRefundDepositViewModel({ banquetId: 'BQ-1', onRefunded }, ui);
+      await again.requestApi();
+      again.amountController.text = amount;
+      await again.postRefund();
+      expect([posted().length, onRefunded.mock.calls.length, named('close').length]).toEqual([posts, posts - 1, posts - 1]);
+      expect(posted().map((p) => p.amount_out)).toEqual(['300', amount].slice(0, posts));
+      expect(disk.ask.mock.calls).toEqual(replies.map(() => [AGAIN]));
+      expect(toasts.texts()).toEqual(said);
+    },
+  );
+
+  it('after a restart, a "是" and an answer, the same refund again is sent without a question', async () => {
+    const disk = keptWritesOnDisk([true]);
+    let slipsDown = false;
+    const { m } = await open({
+      'deposit/getDeposits': () => (slipsDown ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: DEPOSITS }),
+      'deposit/confirmRefund': () => (posted().length === 1 ? ((slipsDown = true), LOST_ANSWERS[0][1]) : { data: null }),
+    });
+    m.amountController.text = '300';
+    await m.postRefund();
+    disk.restart();
+    slipsDown = false;
+    for (const expected of [2, 3]) {
+      const again = new ApplyRefundDepositViewModel({ banquetId: 'BQ-1', onRefunded: vi.fn() }, fakeUi<DepositUi>({ ask: true }).ui);
+      await again.requestApi();
+      again.amountController.text = '300';
+      await again.postRefund();
+      expect(posted()).toHaveLength(expected);
+    }
+    expect(disk.ask).toHaveBeenCalledTimes(1);
+  });
+
   /** The refund's answer is lost each time; `moved` runs on every post and says whether it took. */
   async function lostRefund(loads: Array<'down' | typeof DEPOSITS>, moved: (posts: number) => boolean = () => false) {
     let posts = 0;
@@ -256,26 +327,39 @@ describe('refund application: a lost answer', () => {
     expect([posted().length, onRefunded.mock.calls.length, named('close').length]).toEqual([posts, closes, closes]);
   });
 
-  it.each(LOST_ANSWERS.flatMap(([way, lost]) => (['this page', 'the page opened again'] as const).map((page) => [way, page, lost] as const)))(
-    'a code whose send was lost (%s) is said to be unknown, the wait runs, and a send on %s asks first',
-    async (_way, page, lost) => {
+  const CODE_NEXT = [
+    // where the next code is sent, to which phone, asked first
+    ['this page', 'the same phone', true],
+    ['the page opened again', 'the same phone', true],
+    ['the page opened after a restart', 'the same phone', true],
+    ['this page', 'another phone', false],
+    ['the page opened again', 'another phone', false],
+    ['the page opened after a restart', 'another phone', false],
+  ] as const;
+  it.each(LOST_ANSWERS.flatMap(([way, lost]) => CODE_NEXT.map((c) => [way, ...c, lost] as const)))(
+    'a code whose send was lost (%s) is said to be unknown, the wait runs; a send on %s to %s asks first: %s',
+    async (_way, page, phone, asks, lost) => {
+      const disk = keptWritesOnDisk();
       const { m, named } = await open({ 'deposit/sendSMS': lost });
       await m.onSmsButton();
       expect([toasts.texts('error'), m.countdown]).toEqual([['网络异常，验证码发送结果未知，请先确认是否已发送，再决定是否重新发送'], 60]);
       m.dispose();
-      // Once the wait is over (or on the page opened again), another code is sent only after a yes.
+      if (page.includes('restart')) disk.restart();
+      // Once the wait is over (or on the page opened again), another code there is sent only after a yes.
       let asked = named;
       let sender = m;
-      if (page === 'the page opened again') {
+      if (page !== 'this page') {
         const opened = fakeUi<DepositUi>({ ask: false });
         asked = opened.named;
         sender = new ApplyRefundDepositViewModel({ banquetId: 'BQ-1', onRefunded: vi.fn() }, opened.ui);
         await sender.requestApi();
       }
+      if (phone === 'another phone') sender.onSelectPhone(sender.phoneList[1]);
       await sender.sendCode();
       sender.dispose();
-      expect(asked('ask').map(([q]) => q)).toEqual(['上次发送结果未知，验证码可能已发送，是否再次发送？']);
-      expect(fake!.calls.filter((c) => c.path === 'deposit/sendSMS')).toHaveLength(page === 'this page' ? 2 : 1);
+      expect(asked('ask').map(([q]) => q)).toEqual(asks ? ['上次发送结果未知，验证码可能已发送，是否再次发送？'] : []);
+      const sends = fake!.calls.filter((c) => c.path === 'deposit/sendSMS').map((c) => (c.params as { phone: string }).phone);
+      expect(sends).toEqual(['13600002220', ...(asks && page !== 'this page' ? [] : [phone === 'another phone' ? '13900001111' : '13600002220'])]);
     },
   );
 });

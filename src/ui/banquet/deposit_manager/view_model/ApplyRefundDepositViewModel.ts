@@ -54,8 +54,6 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
   private readonly refunds: LostWrite<ApplyRefundDepositViewModel>;
   /** The last look-up found the money still there but other amounts left on the chosen slips. */
   private ceilingsChanged = false;
-  /** A code whose answer was lost may be on its way: the wait runs, and a send after it asks first. */
-  private readonly codes: UnsureSend;
 
   constructor(
     private readonly args: ApplyRefundDepositArgs,
@@ -65,7 +63,6 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
     this.viewState = ViewState.Loading;
     this.remarkController.addListener(() => this.notifyListeners());
     this.refunds = new LostWrite<ApplyRefundDepositViewModel>({ endpoint: API['deposit/confirmRefund'], about: args.banquetId }, REFUND_LOOKED_UP, this);
-    this.codes = new UnsureSend({ endpoint: API['deposit/sendSMS'], about: args.banquetId }, '验证码', '发送', (q) => ui.ask(q));
   }
 
   get banquetId(): string {
@@ -142,6 +139,14 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
     return this.countdown !== 0 ? this.chechCode() : this.sendCode();
   }
 
+  /**
+   * Codes are kept by the phone they go to: after a lost answer a code may be on its way there, so
+   * the wait runs, and another send to that phone asks first.
+   */
+  private codesTo(phone: string): UnsureSend {
+    return new UnsureSend({ endpoint: API['deposit/sendSMS'], about: phone }, '验证码', '发送', (q) => this.ui.ask(q));
+  }
+
   async sendCode(): Promise<void> {
     if (this.smsBusy) return;
     this.smsBusy = true;
@@ -149,11 +154,12 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
     const chosen = this.phoneList.filter((p) => p.isPhoneSelected);
     const phone = chosen[chosen.length - 1]?.telephone ?? '';
     try {
-      if (!(await this.codes.mayGo())) return;
-      dismiss = showLoading('正在发送验证码');
-      const r = await this.codes.send((road) => road.getAsync(API['deposit/sendSMS'], { banquetId: this.banquetId, phone }, { isBanquet: true, silent: true }));
-      if (this.disposed) return;
-      if (this.codes.answered(r)) {
+      const r = await this.codesTo(phone).send((road) => {
+        dismiss = showLoading('正在发送验证码');
+        return road.request({ banquetId: this.banquetId, phone }, { isBanquet: true, silent: true });
+      });
+      if (r === 'declined' || this.disposed) return;
+      if (answerLost(r)) {
         // A code may be on its way: the wait runs as after a send, so the user can enter it before asking again.
         this.startCountdown();
         return;
@@ -299,15 +305,18 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
         remark: this.remarkController.text,
         listBanquetAffix: this.listBanquetAffix.map((p) => ({ ...p })),
       };
-      // A refund nobody could check is looked up first; the amounts left may change then, and the
-      // user sees them before anything is sent.
+      // A refund is known by its amount and the slips it takes it from. The same refund nobody could
+      // check is looked up first, other ones kept too; the amounts left may change then, and the user
+      // sees them before anything is sent.
+      const detailsIds = body.detailsList.map((d) => d.detailsId);
+      const what = JSON.stringify([yuanToFen(amount), detailsIds]);
       this.ceilingsChanged = false;
-      let finding = await this.refunds.earlier();
+      let finding = await this.refunds.earlier(what);
       if (finding === 'absent' && !this.ceilingsChanged) {
-        const write = this.lostRefundLookUp(body.detailsList.map((d) => d.detailsId), yuanToFen(amount));
-        const r = await this.refunds.send((road) => road.postAsync(API['deposit/confirmRefund'], body, { isBanquet: true, silent: true }));
+        const write = this.lostRefundLookUp(detailsIds, yuanToFen(amount));
+        const r = await this.refunds.send((road) => road.request(body, { isBanquet: true, silent: true }));
         if (!answerLost(r)) return this.refunded(r);
-        finding = await this.refunds.lost(write);
+        finding = await this.refunds.lost(what, write);
       }
       if (finding === 'found') {
         this.refundMade = true;

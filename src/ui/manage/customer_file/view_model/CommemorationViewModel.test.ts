@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeHttp, type FakeRoute } from '../../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS, type FakeRoute } from '../../../../test/fakeHttp';
+import { keptWritesOnDisk } from '../../../../test/keptWrites';
 import { recordToasts } from '../../../../test/toastRecorder';
 import { ViewState } from '../../../../base/BaseViewModel';
 import { CommemorationEntity } from '../../../customer/entity/customerFileRecords';
@@ -117,22 +118,56 @@ describe('an anniversary whose answer was lost', () => {
     expect([results[0], closes, sent('Customers/saveCusotmerAnniDay').length]).toEqual([saved, closed, 1]);
   });
 
-  it('a new one typed otherwise after a failed look-up: the first is looked up, found, and the dialog keeps the new values', async () => {
-    const rows: object[] = [OWN, WEDDING];
-    let rowsDown = false;
-    const m = await opened(() => (rowsDown ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: rows }), {
-      'Customers/saveCusotmerAnniDay': () => {
-        rows.push({ anniversaryGuId: 'A9', relationDataId: '1', anniversaryDataId: 3, dateMsg: '2026-05-01', anniversaryFlag: true });
-        rowsDown = true;
-        return { error: { code: -1, message: '请检查网络连接!' } };
-      },
-    });
-    let closes = 0;
-    expect(await m.saveFromDialog(null, { date: '2026-05-01', isSolar: true, typeId: 3, relationId: '1' }, true, () => (closes += 1))).toBe(false);
-    rowsDown = false;
-    toasts.clear();
-    expect(await m.saveFromDialog(null, { date: '2026-05-02', isSolar: true, typeId: 3, relationId: '1' }, true, () => (closes += 1))).toBe(false);
-    expect(toasts.texts()).toEqual(['网络异常，经查询已保存']);
-    expect([closes, sent('Customers/saveCusotmerAnniDay').length]).toEqual([0, 1]);
-  });
+  const FOUND = '网络异常，经查询已保存';
+  const MAY_1 = { date: '2026-05-01', isSolar: true, typeId: 3, relationId: '1' };
+  // what, where, the next one's day, the first was made, its look-up loads, replies, saves, dialog closes, toasts
+  type Next = [string, string, string, boolean, boolean, boolean[], number, number, string[]];
+  const NEXT: Next[] = [
+    ['the same one: found, nothing sent, the dialog closes', 'the page opened again', '2026-05-01', true, true, [], 1, 1, [FOUND]],
+    ['another one, the first found: said so, the other sent once', 'the same page', '2026-05-02', true, true, [], 2, 1, [FOUND, '操作成功']],
+    ['another one, the first found: said so, the other sent once', 'the page opened again', '2026-05-02', true, true, [], 2, 1, [FOUND, '操作成功']],
+    ['another one, the first still unknown: the other sent once', 'the page opened again', '2026-05-02', true, false, [], 2, 1, ['操作成功']],
+    ['the same one, "否": nothing sent', 'the page opened after a restart', '2026-05-01', false, true, [false], 1, 0, []],
+    ['the same one, "是": sent once', 'the page opened after a restart', '2026-05-01', false, true, [true], 2, 1, ['操作成功']],
+    ['another one: sent without asking', 'the page opened after a restart', '2026-05-02', false, true, [], 2, 1, ['操作成功']],
+  ];
+  it.each(LOST_ANSWERS.flatMap(([way, lost]) => NEXT.map(([c, page, ...rest]) => [`${c}, on ${page} (${way})`, page, lost, ...rest] as const)))(
+    'a new one lost while the rows failed, then %s',
+    async (_case, page, lost, day, made, readable, replies, saves, closed, said) => {
+      const disk = keptWritesOnDisk([...replies]);
+      const rows: object[] = [OWN, WEDDING];
+      let rowsDown = false;
+      let loads = 0;
+      const m = await opened(
+        () => {
+          loads++;
+          // On the page opened again the first load shows the rows, the next is the look-up.
+          return rowsDown || (loads === 4 && !readable) ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: rows };
+        },
+        {
+          'Customers/saveCusotmerAnniDay': (body) => {
+            const [row] = body as Array<{ anniversaryDate: string }>;
+            const first = sent('Customers/saveCusotmerAnniDay').length === 1;
+            if (!first || made) rows.push({ anniversaryGuId: `A${rows.length + 1}`, relationDataId: '1', anniversaryDataId: 3, dateMsg: row.anniversaryDate, anniversaryFlag: true });
+            rowsDown = first;
+            return first ? lost : { data: true };
+          },
+        },
+      );
+      let closes = 0;
+      expect(await m.saveFromDialog(null, MAY_1, true, () => (closes += 1))).toBe(false);
+      rowsDown = false;
+      toasts.clear();
+      if (page.includes('restart')) disk.restart();
+      let again = m;
+      if (page !== 'the same page') {
+        again = new CommemorationViewModel();
+        again.customerGuid = 'C1';
+        await again.getCustomerCommemorations();
+      }
+      await again.saveFromDialog(null, { ...MAY_1, date: day }, true, () => (closes += 1));
+      expect([sent('Customers/saveCusotmerAnniDay').length, closes, disk.ask.mock.calls.length]).toEqual([saves, closed, replies.length]);
+      expect(toasts.texts()).toEqual(said);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { isLostAnswer, LostWrite, newRowLookUp, type LostWriteFinding } from '../../../../base/lostWrite';
+import { LostWrite, newRowLookUp, type LostWriteFinding } from '../../../../base/lostWrite';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http, type HttpOutcome } from '../../../../network/Http';
@@ -8,7 +8,6 @@ import { failureMessage, showFailure } from '../../../../network/outcome';
 import { ZERO_GUID } from '../../../../common/guid';
 import { CommemorationEntity } from '../../../customer/entity/customerFileRecords';
 import { API } from '../../../../network/endpoints';
-import { type Endpoint } from '../../../../network/endpoint';
 import { updateRoad } from '../../../../base/updateFailure';
 
 /** The anniversary type of a birthday. */
@@ -34,7 +33,11 @@ export class CommemorationViewModel extends BaseViewModel {
   /** The last load of this store's rows found no own birthday. */
   ownBirthdayMissing = false;
   private readonly saving = new SubmitGuard();
-  /** Saves whose answer was lost: one nobody could check is looked up before it is sent again, from a page opened again too. */
+  /**
+   * Saves whose answer was lost, by the guest and then by the anniversary (its date, type, relation
+   * and calendar): one nobody could check is looked up before it is sent again, from a page opened
+   * again too; another anniversary of the guest is sent.
+   */
   private get saves(): LostWrite<CommemorationViewModel> {
     return new LostWrite<CommemorationViewModel>({ endpoint: API['Customers/saveCusotmerAnniDay'], about: this.customerGuid }, undefined, this);
   }
@@ -119,8 +122,9 @@ export class CommemorationViewModel extends BaseViewModel {
       return;
     }
     const body = [{ customerGuid: this.customerGuid, anniversaryDate: null, anniversaryGuid: null, anniversaryFlag: null, anniversaryTypeId: null, relations: '0', isMyBirthday: true, isAdd: false }];
-    const done = await this.postChange(API['Customers/saveCusotmerAnniDay'], body, dismiss);
-    if (done === 'saved') await this.getCustomerCommemorations();
+    const r = await this.saves.send((road) => road.request(body, { silent: true }));
+    dismiss();
+    if (said(r)) await this.getCustomerCommemorations();
   }
 
   /**
@@ -155,24 +159,25 @@ export class CommemorationViewModel extends BaseViewModel {
     const reload = async (m: CommemorationViewModel) => (await m.getCustomerCommemorations(), m.viewState === ViewState.Success);
     const sameDay = (c: CommemorationEntity) => c.dateMsg === input.date && c.anniversaryDataId === input.typeId && c.anniversaryFlag === input.isSolar;
     // The reloaded rows tell whether a lost save took, so a retry does not add a row twice: a new
-    // row is one the list did not hold, an edited row keeps its key. A new row nobody could check
-    // is looked up before any save, whatever was typed since; an edit only before the same one.
+    // row is one the list did not hold, an edited row keeps its key. An edit nobody could check is
+    // looked up only before the same edit of that row; a new row is never taken for an edit.
+    const what = JSON.stringify([anniversaryGuid, input.date, input.typeId, input.relationId, input.isSolar]);
     const key = JSON.stringify(body);
     this.sending = key;
-    const earlierSent = this.saves.unsettledSent;
-    const earlier = await this.saves.earlier();
-    if (earlier !== 'absent') {
-      dismiss();
-      // The earlier row found: the dialog keeps what was typed since.
-      return this.savedAfterAll(earlier === 'found' && earlierSent !== key ? 'absent' : earlier, opts);
-    }
-    const lookUp =
-      anniversaryGuid === null
-        ? newRowLookUp<CommemorationEntity, CommemorationViewModel>((m) => m.commemorations, (c) => c.anniversaryGuId, reload, sameDay, undefined, this)
-        : async (m: CommemorationViewModel) => ((await reload(m)) ? m.commemorations.some((c) => c.anniversaryGuId === anniversaryGuid && sameDay(c)) : null);
-    const outcome = await this.postChange(API['Customers/saveCusotmerAnniDay'], body, dismiss, true);
-    if (outcome === 'lost') return this.savedAfterAll(await this.saves.lost({ lookUp, sent: key, applies: anniversaryGuid === null ? undefined : (m) => m.sending === key }), opts);
-    if (outcome === 'refused') return false;
+    const r = await this.saves.post(
+      what,
+      () => ({
+        lookUp:
+          anniversaryGuid === null
+            ? newRowLookUp<CommemorationEntity, CommemorationViewModel>((m) => m.commemorations, (c) => c.anniversaryGuId, reload, sameDay, undefined, this)
+            : async (m) => ((await reload(m)) ? m.commemorations.some((c) => c.anniversaryGuId === anniversaryGuid && sameDay(c)) : null),
+        applies: anniversaryGuid === null ? undefined : (m) => m.sending === key,
+      }),
+      (road) => road.request(body, { silent: true }),
+    );
+    dismiss();
+    if (typeof r === 'string') return this.savedAfterAll(r, opts);
+    if (!said(r)) return false;
     opts.onSaved?.();
     await this.getCustomerCommemorations();
     return true;
@@ -201,25 +206,15 @@ export class CommemorationViewModel extends BaseViewModel {
     const isMyBirthday = (input.relationId === '0' && input.typeId === BIRTHDAY_TYPE) || entity?.isMyBirthday === true;
     return this.saveCommemoration(entity?.anniversaryGuId ?? null, input, { isAdd, isMyBirthday, onSaved: closeDialog });
   }
+}
 
-  /**
-   * One change sent: "操作成功" when done, the refusal's text or "网络错误" otherwise. With
-   * `mayBeLost`, an answer lost on the way is told apart instead of shown as an error.
-   */
-  private async postChange(path: Endpoint<'POST', 'lookedUp'>, body: unknown, dismiss: () => void, mayBeLost = false): Promise<'saved' | 'refused' | 'lost'> {
-    try {
-      const r = await this.saves.send((road) => road.postAsync(path, body, { silent: true }));
-      if (r.ok) {
-        showSuccess('操作成功');
-        return 'saved';
-      }
-      const failure = r.fail ?? r.error;
-      if (mayBeLost && isLostAnswer(failure)) return 'lost';
-      if (r.fail) showFailure(r, '操作失败');
-      else if (failureMessage(r) !== null) showError('网络错误');
-      return 'refused';
-    } finally {
-      dismiss();
-    }
+/** A change's answer: "操作成功" when done (true), else the refusal's text or "网络错误". */
+function said(r: HttpOutcome<unknown>): boolean {
+  if (r.ok) {
+    showSuccess('操作成功');
+    return true;
   }
+  if (r.fail) showFailure(r, '操作失败');
+  else if (failureMessage(r) !== null) showError('网络错误');
+  return false;
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { fakeHttp, LOST_ANSWERS } from '../../../../test/fakeHttp';
+import { keptWritesOnDisk } from '../../../../test/keptWrites';
 import { recordToasts } from '../../../../test/toastRecorder';
 import { MemorandumViewModel } from './MemorandumViewModel';
 
@@ -35,7 +36,16 @@ async function page(customerGuid: string, taskRecordId: string | null): Promise<
 describe("a guest's note whose answer was lost while the list failed", () => {
   const CASES = LOST_ANSWERS.flatMap(([way, lost]) => (['the guest file', 'a task record'] as const).map((where) => [way, where, lost] as const));
 
-  it.each(CASES)('%s, in %s: the page opened again finds it and sends no second note', async (_way, where, lost) => {
+  it.each(
+    CASES.flatMap((c) =>
+      (
+        [
+          ['the same note: found, no second one sent', '客户来电', ['客户来电', '老客户']],
+          ['another note: sent once, the first still found', '预订包间', ['预订包间', '客户来电', '老客户']],
+        ] as const
+      ).map(([next, ...rest]) => [...c, next, ...rest] as const),
+    ),
+  )('%s, in %s, then on the page opened again %s', async (_way, where, lost, _next, text, notes) => {
     const s = server(lost);
     const record = where === 'a task record' ? 'TR1' : null;
     const first = await page('C1', record);
@@ -43,12 +53,37 @@ describe("a guest's note whose answer was lost while the list failed", () => {
     await first.addRemark();
     s.listDown = false;
     const again = await page('C1', record);
-    again.textController.text = '客户来电';
+    again.textController.text = text;
     await again.addRemark();
-    expect(s.notes.filter((n) => n.content === '客户来电')).toHaveLength(1);
-    expect(fake!.calls.filter((c) => c.path === (record ? ADD_FOR_TASK : ADD))).toHaveLength(1);
+    expect(s.notes.map((n) => n.content)).toEqual(notes);
+    expect(fake!.calls.filter((c) => c.path === (record ? ADD_FOR_TASK : ADD))).toHaveLength(notes.length - 1);
     expect(toasts.texts()).toEqual(['网络异常，未能查询是否已保存，请稍后刷新查看', '网络异常，经查询已保存']);
     expect(again.textController.text).toBe('');
+  });
+
+  // After a restart the note kept can no longer be looked up: the same one is asked about first.
+  it.each(
+    LOST_ANSWERS.flatMap(([way, lost]) =>
+      (
+        [
+          ['the same note, "否": nothing sent', '客户来电', [false], true, 1],
+          ['the same note, "是": sent once', '客户来电', [true], true, 2],
+          ['another note: sent without asking', '预订包间', [], false, 2],
+        ] as const
+      ).map(([c, ...rest]) => [`${c} (${way})`, lost, ...rest] as const),
+    ),
+  )('after a restart, %s', async (_name, lost, text, replies, asked, posts) => {
+    const disk = keptWritesOnDisk([...replies]);
+    server(lost);
+    const first = await page('C1', null);
+    first.textController.text = '客户来电';
+    await first.addRemark();
+    disk.restart();
+    const again = await page('C1', null);
+    again.textController.text = text;
+    await again.addRemark();
+    expect(disk.ask.mock.calls.length > 0).toBe(asked);
+    expect(fake!.calls.filter((c) => c.path === ADD)).toHaveLength(posts);
   });
 
   it("another guest's note is not held up by it", async () => {

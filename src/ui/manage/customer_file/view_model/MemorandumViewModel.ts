@@ -38,7 +38,7 @@ export class MemorandumViewModel extends MemoEditorViewModel<MemorandumEntity> {
       CustomerMemoPic: this.pictures.value.map((p) => p.resource_path ?? ''),
     };
     const about = this.taskRecordId ? `${this.customerGuid}/${this.taskRecordId}` : this.customerGuid;
-    return { key: { endpoint: path, about }, text: body.Remark, send: (road) => road.postAsync<unknown>(path, body, { silent: true }) };
+    return { key: { endpoint: path, about }, text: body.Remark, pictures: body.CustomerMemoPic, body, options: { silent: true } };
   }
 
   removeRemark(primaryKey: number | null, index: number): Promise<void> {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { formatDate, localDateTime } from '../../../../common/dateFormat';
 import { fakeHttp, LOST_ANSWERS, type FakeReply } from '../../../../test/fakeHttp';
+import { keptWritesOnDisk } from '../../../../test/keptWrites';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { ApplyInvoiceViewModel, invoiceAmountRefusal, invoiceStatusOf } from './apply_invoice/ApplyInvoiceViewModel';
 import { InvoiceInfoModel } from './apply_invoice/InvoiceInfoModel';
@@ -108,7 +109,7 @@ describe('invoice application', () => {
     m.setInvoiceType(2);
     const first = m.handleSubmit();
     const second = m.handleSubmit();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(fake!.calls).toHaveLength(1));
     answer({ data: { returnCode: 0 } });
     await Promise.all([first, second]);
     expect(fake.calls).toHaveLength(1);
@@ -153,9 +154,14 @@ describe('invoice application', () => {
         'sms/RechargeRecord': payments,
       });
       const close = vi.fn();
-      const m = new InvoiceInfoModel({ applyAmount: 300, lastInvoice: null, payNoList: [1024, 5] }, close);
-      (['title', 'taxpayer', 'email'] as const).forEach((k) => m.setField(k, k === 'email' ? 'a@b.cn' : 't'));
+      const m = opened([1024, 5], close);
       return { m, close, applied: () => applied };
+    };
+    /** The form as "开票" opens it for the payments ticked. */
+    const opened = (payNoList: number[], close = vi.fn()) => {
+      const m = new InvoiceInfoModel({ applyAmount: 300, lastInvoice: null, payNoList }, close);
+      (['title', 'taxpayer', 'email'] as const).forEach((k) => m.setField(k, k === 'email' ? 'a@b.cn' : 't'));
+      return m;
     };
     const record = (invoiced: boolean): FakeReply => ({
       data: { invoicePayDetailList: [{ payNo: '1024', invoiceId: invoiced ? 'inv-1' : '' }, { payNo: '5', invoiceId: invoiced ? 'inv-1' : '' }, { payNo: '7', invoiceId: '' }] },
@@ -190,6 +196,27 @@ describe('invoice application', () => {
       await m.handleSubmit();
       expect([applied(), close.mock.calls]).toEqual([1, [[true]]]);
       expect(toasts.texts('error')).not.toContain('所选支付记录不可开票');
+    });
+
+    const FOUND = '网络异常，经查询开票申请已提交';
+    it.each([
+      // what, the payments of the next form, the first shows invoiced then, restart first, replies, applications, toasts
+      ['another application, the first found: said so, the other sent once', [7], true, false, [], 2, [FOUND, '开票成功']],
+      ['another application, the first still unknown: the other sent once', [7], false, false, [], 2, ['开票成功']],
+      ['the same application after a restart, "否": nothing sent', [1024, 5], true, true, [false], 1, []],
+      ['the same application after a restart, "是": sent once', [1024, 5], true, true, [true], 2, ['开票成功']],
+      ['another application after a restart: sent without asking', [7], true, true, [], 2, ['开票成功']],
+    ] as const)('the payments unreadable, the form left, then %s', async (_case, payNos, readable, restart, replies, applications, said) => {
+      const disk = keptWritesOnDisk([...replies]);
+      let reads = 0;
+      const { m, applied } = form(() => (++reads > 1 && readable ? record(true) : { error: { code: 502, message: '请检查网络连接。', kind: 'badStatus' } }));
+      await m.handleSubmit();
+      if (restart) disk.restart();
+      toasts.clear();
+      const close = vi.fn();
+      await opened([...payNos], close).handleSubmit();
+      expect([applied(), disk.ask.mock.calls.length, close.mock.calls]).toEqual([applications, replies.length, applications === 2 ? [[true]] : []]);
+      expect(toasts.texts()).toEqual(said);
     });
   });
 });

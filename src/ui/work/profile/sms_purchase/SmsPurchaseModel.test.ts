@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeHttp, LOST_ANSWERS, type FakeReply } from '../../../../test/fakeHttp';
 import { forgetUnsettledWrites } from '../../../../base/lostWrite';
+import { keptWritesOnDisk } from '../../../../test/keptWrites';
 import { SmsPurchaseModel } from './SmsPurchaseModel';
 import { baseMessageCount, pricePerMessageFen, SmsPackageEntity, SmsRestaurantInfoEntity, totalMessageCount } from './smsPurchaseEntities';
 import { recordToasts } from '../../../../test/toastRecorder';
@@ -164,14 +165,24 @@ describe('SMS purchase', () => {
 });
 
 describe('a balance purchase whose answer was lost and whose reload failed, the page left', () => {
-  /** A server whose purchase (when `charges`) takes 60 from a balance of 500; `infoDown` fails the reloads. */
+  /** A server whose first purchase (when `charges`) takes its amount from a balance of 500; `infoDown` fails the reloads, `nextDown` the next one. */
   function server(lost: FakeReply, charges = true) {
-    const s = { balance: 500, infoDown: false, posts: 0 };
+    const s = { balance: 500, infoDown: false, nextDown: false, posts: 0, bought: [] as string[] };
+    const packages = [{ id: 'p1', amount: 60 }, { id: 'p2', amount: 30 }];
+    const down = () => {
+      const d = s.infoDown || s.nextDown;
+      s.nextDown = false;
+      return d;
+    };
     fake = fakeHttp({
-      'sms/RestaurantSmsInfo': () => (s.infoDown ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: { ...info([{ id: 'p1', amount: 60 }]).data, accountAmount: s.balance } }),
-      'sms/AccountAmountBuySmsPackage': () => {
+      'sms/RestaurantSmsInfo': () => (down() ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: { ...info(packages).data, accountAmount: s.balance } }),
+      'sms/AccountAmountBuySmsPackage': (body) => {
+        const id = (body as { SmsPackageId: string }).SmsPackageId;
         const first = s.posts++ === 0;
-        if (!first || charges) s.balance -= 60;
+        if (!first || charges) {
+          s.balance -= packages.find((p) => p.id === id)!.amount;
+          s.bought.push(id);
+        }
         if (!first) return { data: { code: 0, message: '' } };
         s.infoDown = true;
         return lost;
@@ -220,4 +231,31 @@ describe('a balance purchase whose answer was lost and whose reload failed, the 
     await (await reopened()).accountAmountBuy();
     expect(s.posts).toBe(2);
   });
+
+  const FOUND = '网络异常，经查询已购买成功';
+  const NEXT = [
+    // what, the package chosen next, the first took money, the look-up then reads the balance, restart first, replies, bought, toasts
+    ['another package, the first found by the balance: said so, the other bought once', 1, true, true, false, [], ['p1', 'p2'], [FOUND, '购买成功']],
+    ['another package, the first still unknown: the other bought once', 1, true, false, false, [], ['p1', 'p2'], ['购买成功']],
+    ['the same package after a restart, "否": nothing bought', 0, false, true, true, [false], [], []],
+    ['the same package after a restart, "是": bought once', 0, false, true, true, [true], ['p1'], ['购买成功']],
+    ['another package after a restart: bought without asking', 1, false, true, true, [], ['p2'], ['购买成功']],
+  ] as const;
+  it.each(LOST_ANSWERS.flatMap(([way, lost]) => NEXT.map(([c, ...rest]) => [`${c} (${way})`, lost, ...rest] as const)))(
+    'then %s',
+    async (_case, lost, index, charges, readable, restart, replies, bought, said) => {
+      const disk = keptWritesOnDisk([...replies]);
+      const s = server(lost, charges);
+      await (await reopened()).accountAmountBuy();
+      if (restart) disk.restart();
+      s.infoDown = false;
+      toasts.clear();
+      const again = await reopened();
+      again.selectPackage(index);
+      s.nextDown = !readable;
+      await again.accountAmountBuy();
+      expect([s.bought, disk.ask.mock.calls.length]).toEqual([bought, replies.length]);
+      expect(toasts.texts()).toEqual(said);
+    },
+  );
 });

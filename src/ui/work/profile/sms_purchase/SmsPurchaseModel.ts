@@ -1,5 +1,5 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { isLostAnswer, LostWrite, type UnsettledWrite } from '../../../../base/lostWrite';
+import { LostWrite, type UnsettledWrite } from '../../../../base/lostWrite';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
 import { endedSession, failureMessage, showFailure } from '../../../../network/outcome';
@@ -21,8 +21,8 @@ export class SmsPurchaseModel extends BaseViewModel {
   /** A purchase went through (or may have): the user chooses again before the next one. */
   private bought = false;
   /**
-   * Purchases whose answer was lost: one nobody could check (kept beyond this page, so a page
-   * opened again finds it too) is looked up before the next.
+   * Purchases whose answer was lost: one nobody could check (kept beyond this page and a restart,
+   * so a page opened again finds it too) is looked up before the same package is bought again.
    */
   private readonly purchases = new LostWrite<SmsPurchaseModel>(
     { endpoint: API['sms/AccountAmountBuySmsPackage'], about: '' },
@@ -95,49 +95,34 @@ export class SmsPurchaseModel extends BaseViewModel {
     if (this.buying) return;
     this.buying = true;
     const dismiss = showLoading();
-    // A purchase nobody could check is looked up first: bought again, it would be charged twice.
-    const earlier = await this.purchases.earlier();
-    if (earlier !== 'absent') {
-      dismiss();
-      if (earlier === 'found') this.boughtPerhaps();
-      this.buying = false;
-      return;
-    }
-    const balanceBefore = this.smsInfo?.accountAmount ?? null;
-    const write = SmsPurchaseModel.purchaseLookUp(balanceBefore);
-    let outcome: 'bought' | 'refused' | 'unknown' = 'refused';
-    try {
-      // The body has no request id: a purchase whose answer was lost is judged by the balance reloaded.
-      const r = await this.purchases.send((road) => road.postAsync<AccountAmountBuyResultEntity>(
-        API['sms/AccountAmountBuySmsPackage'],
-        { SmsPackageId: pkg.id, restaurantId },
-        { entity: AccountAmountBuyResultEntity, silent: true },
-      ));
-      if (r.ok) {
-        if (r.data?.code === 0) outcome = 'bought';
-        else showError(r.data?.message || '购买失败');
-      } else if (r.fail) {
-        if (isLostAnswer(r.fail)) outcome = 'unknown';
-        else showFailure(r, '购买失败');
-      } else if (isLostAnswer(r.error)) {
-        outcome = 'unknown';
-      }
-    } finally {
-      dismiss();
-    }
-    if (outcome === 'refused') {
-      this.buying = false;
-      return;
-    }
-    this.boughtPerhaps();
-    if (outcome === 'bought') {
+    // A purchase is known by its package: the same one nobody could check is looked up first (after
+    // a restart, asked about), as bought again it would be charged twice; another package is bought.
+    // The body has no request id: a purchase whose answer was lost is judged by the balance reloaded.
+    let sent = false;
+    const r = await this.purchases.post(
+      JSON.stringify([pkg.id, pkg.amount, pkg.geiveNum]),
+      () => SmsPurchaseModel.purchaseLookUp(this.smsInfo?.accountAmount ?? null),
+      (road) => {
+        sent = true;
+        return road.request<AccountAmountBuyResultEntity>({ SmsPackageId: pkg.id, restaurantId }, { entity: AccountAmountBuyResultEntity, silent: true });
+      },
+    );
+    dismiss();
+    if (typeof r === 'string') {
+      // Sent and its answer lost, or the same purchase found: the user chooses again.
+      if (sent || r === 'found') this.boughtPerhaps();
+    } else if (r.ok && r.data?.code === 0) {
+      this.boughtPerhaps();
       showSuccess('购买成功');
       await this.loadData();
       this.buying = false;
       onBought?.();
       return;
+    } else if (r.ok) {
+      showError(r.data?.message || '购买失败');
+    } else if (r.fail) {
+      showFailure(r, '购买失败');
     }
-    await this.purchases.lost(write);
     this.buying = false;
   }
 

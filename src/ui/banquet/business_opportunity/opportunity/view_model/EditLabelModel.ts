@@ -1,12 +1,12 @@
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
 import { qmrLoading, showError, showSuccess } from '../../../../../common/toast/QMRToast';
 import { TextEditingController } from '../../../../../common/TextEditingController';
-import { Http, type HttpOutcome, type Sender } from '../../../../../network/Http';
+import { Http, type HttpOutcome } from '../../../../../network/Http';
 import { failureMessage } from '../../../../../network/outcome';
 import type { EditLabelCateArgs, LabelCateArgs } from '../../../../../route/openers/banquet';
 import { LabelEntity, type ListBanquetLabel } from '../../../entity/LabelEntity';
 import { LostDeletes } from '../../../../../base/lostDelete';
-import { answerLost, createdLookedUp, LostWrite, newRowLookUp, updateResultUnknown, type LostWriteFinding, type UnsettledWrite } from '../../../../../base/lostWrite';
+import { answerLost, createdLookedUp, LostWrite, newRowLookUp, updateResultUnknown, type KeyRoad, type LostWriteFinding, type UnsettledWrite } from '../../../../../base/lostWrite';
 import { API } from '../../../../../network/endpoints';
 import { type Endpoint } from '../../../../../network/endpoint';
 import { updateRoad } from '../../../../../base/updateFailure';
@@ -37,10 +37,13 @@ export async function labelWrite<T>(loading: string, send: () => Promise<HttpOut
   return r;
 }
 
-/** A new class or label: a lost answer is looked up in the reloaded catalogue before anything is sent again. */
-async function labelCreate<T, P>(adds: LostWrite<P>, write: () => UnsettledWrite<P>, send: (road: Sender<'lookedUp'>) => Promise<HttpOutcome<T>>, name: string): Promise<HttpOutcome<T> | LostWriteFinding> {
+/**
+ * A new class or label, known by its name: a lost answer is looked up in the reloaded catalogue
+ * before the same name is sent again; another name is another record and goes.
+ */
+async function labelCreate<P>(adds: LostWrite<P>, name: string, write: () => UnsettledWrite<P>, body: unknown): Promise<HttpOutcome<unknown> | LostWriteFinding> {
   const dismiss = qmrLoading('正在保存...');
-  const r = await adds.post(write, send, name);
+  const r = await adds.post(name, write, (road) => labelPost(road, body));
   dismiss();
   if (typeof r !== 'string') sayRefusal(r);
   return r;
@@ -52,7 +55,7 @@ async function loadCatalogue(banquetId: string): Promise<LabelEntity[] | null> {
   return r.ok ? (r.data ?? []).filter((c): c is LabelEntity => c !== null) : null;
 }
 
-const labelPost = (road: Sender<'lookedUp'>, path: Endpoint<'POST', 'lookedUp'>, body: unknown) => road.postAsync<unknown>(path, body, { isBanquet: true, silent: true });
+const labelPost = (road: KeyRoad, body: unknown) => road.request<unknown>(body, { isBanquet: true, silent: true });
 const get = (path: Endpoint<'GET', 'unknown'>, q: Record<string, string | null>) => updateRoad.getAsync<unknown>(path, q, { isBanquet: true, silent: true });
 
 /**
@@ -82,9 +85,9 @@ export async function addLabelClass(listedClasses: LabelEntity[], name: string, 
   const isIt = (c: LabelEntity) => c.labelClassName === name;
   const r = await labelCreate(
     adds,
-    () => ({ lookUp: newRowLookUp<LabelEntity, LabelEntity[]>(() => held, (c) => c.labelClassId, reload, isIt, (c, listed) => listed.push(c)) }),
-    (road) => labelPost(road, API['banquet/editLableClass'], { id: '', restaurantid: '', classname: name, freezeflag: 0, sort: 0 }),
     name,
+    () => ({ lookUp: newRowLookUp<LabelEntity, LabelEntity[]>(() => held, (c) => c.labelClassId, reload, isIt, (c, listed) => listed.push(c)) }),
+    { id: '', restaurantid: '', classname: name, freezeflag: 0, sort: 0 },
   );
   if (r === 'found') return true;
   if (typeof r === 'string') return false;
@@ -187,7 +190,7 @@ export class EditLabelModel extends BaseViewModel {
     const r = await labelWrite('正在保存...', () =>
       // A rename sends the class whole again: nothing to look up.
       new LostWrite({ endpoint: API['banquet/editLableClass'], about: this.classId }).send((road) =>
-        labelPost(road, API['banquet/editLableClass'], { id: this.classId, restaurantid: this.restaurantId, classname: name, freezeflag: 0, sort: 0 }),
+        labelPost(road, { id: this.classId, restaurantid: this.restaurantId, classname: name, freezeflag: 0, sort: 0 }),
       ),
     );
     if (r.ok) showSuccess('操作成功');
@@ -233,9 +236,9 @@ export class EditLabelModel extends BaseViewModel {
     const isIt = (l: ListBanquetLabel) => l.labelname === name;
     const r = await labelCreate(
       this.adds,
-      () => ({ lookUp: newRowLookUp<ListBanquetLabel, ListBanquetLabel[]>(() => held, (l) => l.label, reload, isIt, (l, labels) => labels.push(l)) }),
-      (road) => labelPost(road, API['banquet/editLableChild'], { id: '', restaurantid: this.restaurantId, labelname: name, classid: this.classId, freezeflag: 1, sort: 3 }),
       name,
+      () => ({ lookUp: newRowLookUp<ListBanquetLabel, ListBanquetLabel[]>(() => held, (l) => l.label, reload, isIt, (l, labels) => labels.push(l)) }),
+      { id: '', restaurantid: this.restaurantId, labelname: name, classid: this.classId, freezeflag: 1, sort: 3 },
     );
     if (r === 'found') {
       input.clear();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../../../base/BaseViewModel';
 import { TextEditingController } from '../../../../../common/TextEditingController';
 import { fakeHttp, LOST_ANSWERS, type FakeReply, type FakeRoute } from '../../../../../test/fakeHttp';
+import { keptWritesOnDisk } from '../../../../../test/keptWrites';
 import { LabelEntity } from '../../../entity/LabelEntity';
 import { LabelsViewModel, type LabelsUi } from './LabelsViewModel';
 import { AddCateModel, EditLabelModel, addLabelClass, labelClassAdds } from './EditLabelModel';
@@ -205,14 +206,14 @@ describe('a new class or label whose answer was lost, tapped again', () => {
   const FINDINGS: Finding[] = ['found', 'absent', 'look-up fails'];
   const CASES = LOST_ANSWERS.flatMap(([way, lost]) => FINDINGS.map((finding) => [way, finding, lost] as const));
 
-  /** A catalogue server whose first write loses its answer: carried out unless the finding is 'absent'. */
-  function server(lost: FakeReply, finding: Finding) {
+  /** A catalogue server whose first write loses its answer: carried out unless the finding is 'absent' (or `carriedOut` is false). */
+  function server(lost: FakeReply, finding: Finding, carriedOut = finding !== 'absent') {
     const catalogue = CATALOGUE.map((c) => ({ ...c, listBanquetLabel: [...(c.listBanquetLabel ?? [])] }));
     let writes = 0;
     let lookUpDown = finding === 'look-up fails';
     const answer = (carryOut: () => void, done: FakeReply): FakeReply => {
       const first = writes++ === 0;
-      if (!first || finding !== 'absent') carryOut();
+      if (!first || carriedOut) carryOut();
       return first ? lost : done;
     };
     fake = fakeHttp({
@@ -267,4 +268,58 @@ describe('a new class or label whose answer was lost, tapped again', () => {
     };
     expect(toasts.texts()).toEqual(said[finding]);
   });
+
+  const KINDS = [
+    ['class', '预算', '另一分类', '分类'],
+    ['label', '同事介绍', '老板介绍', '标签'],
+  ] as const;
+  const writesOf = (kind: 'class' | 'label') => fake!.calls.filter((c) => c.path === (kind === 'class' ? 'banquet/editLableClass' : 'banquet/editLableChild')).length;
+
+  /** "添加分类" or "添加并保存" on a page opened on the classes the label page holds. */
+  async function add(kind: 'class' | 'label', name: string, classes: LabelEntity[]): Promise<void> {
+    if (kind === 'class') {
+      const m = new AddCateModel({ listedClasses: classes, banquetId: 'BQ1' }, { closeWithChange: vi.fn() });
+      m.name.text = name;
+      return m.save();
+    }
+    const m = new EditLabelModel({ listedClasses: classes, editedClass: classes[1], banquetId: 'BQ1' }, { closeWithChange: vi.fn(), confirmDeleteCate: async () => true });
+    m.newLabel.text = name;
+    return m.onAddLabelTap();
+  }
+  const namesIn = (kind: 'class' | 'label', catalogue: ReturnType<typeof server>['catalogue']) =>
+    kind === 'class' ? catalogue.map((c) => c.labelClassName) : catalogue[1].listBanquetLabel.map((l) => l.labelname);
+
+  it.each(LOST_ANSWERS.flatMap(([way, lost]) => KINDS.map((k) => [...k, way, lost] as const)))(
+    'a %s, then one of another name on the page opened again (%s, %s, look-up failing): that one is sent once, the first still found',
+    async (kind, first, other, noun, _way, lost) => {
+      const { catalogue, lookUpBack } = server(lost, 'look-up fails');
+      await add(kind, first, CATALOGUE.map((c) => LabelEntity.fromJsonMap(c)));
+      lookUpBack();
+      await add(kind, other, CATALOGUE.map((c) => LabelEntity.fromJsonMap(c)));
+      expect(writesOf(kind)).toBe(2);
+      expect([first, other].map((n) => namesIn(kind, catalogue).filter((x) => x === n).length)).toEqual([1, 1]);
+      expect(toasts.texts()).toEqual([`网络异常，未能查询${noun}是否已创建，请稍后重试`, `网络异常，经查询${noun}已创建`, '保存成功']);
+    },
+  );
+
+  // After a restart a kept write cannot be looked up: the same name is asked about, another goes.
+  const AFTER_RESTART = [
+    ['the same name, "否": nothing sent', false, [false], 1],
+    ['the same name, "是": sent once', false, [true], 2],
+    ['another name: sent without asking', true, [], 2],
+  ] as const;
+  it.each(LOST_ANSWERS.flatMap(([way, lost]) => KINDS.flatMap((k) => AFTER_RESTART.map((r) => [k[0], r[0], way, k, r, lost] as const))))(
+    'a %s whose answer was lost (not made) and look-up failed, after a restart: %s (%s)',
+    async (kind, _case, _way, [, first, other, noun], [, another, replies, writes], lost) => {
+      const disk = keptWritesOnDisk([...replies]);
+      const { catalogue, lookUpBack } = server(lost, 'look-up fails', false);
+      await add(kind, first, CATALOGUE.map((c) => LabelEntity.fromJsonMap(c)));
+      disk.restart();
+      lookUpBack();
+      await add(kind, another ? other : first, CATALOGUE.map((c) => LabelEntity.fromJsonMap(c)));
+      expect(writesOf(kind)).toBe(writes);
+      expect(disk.ask.mock.calls).toEqual(replies.map(() => [`上次提交结果未知，${noun}可能已创建，是否再次提交？`]));
+      expect(namesIn(kind, catalogue).filter((x) => x === (another ? other : first))).toHaveLength(writes - 1);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { fakeHttp, type FakeRoute } from '../../../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS, type FakeRoute } from '../../../../../test/fakeHttp';
+import { keptWritesOnDisk } from '../../../../../test/keptWrites';
 import { ReceiversEntity } from '../entity/ReceiversEntity';
 import { DEFAULT_BANQUET_TYPE, OpportunityModel, type OpportunityUi } from './OpportunityModel';
 import { GuestItemModel } from '../../../entity/GuestListVM';
@@ -108,6 +109,7 @@ describe('a new lead', () => {
     withGuest(model);
     const first = model.onSave();
     await model.onSave();
+    await vi.waitFor(() => expect(answer).toBeDefined());
     answer();
     await first;
     expect(fake!.calls.filter((c) => c.path === 'banquet/saveBusiness')).toHaveLength(1);
@@ -169,6 +171,47 @@ describe("a new lead's lost answer is looked up by the main guest's phone", () =
     expect(vi.mocked(ui.onBanquetIdChanged).mock.calls).toEqual(id ? [[id]] : []);
     expect(vi.mocked(ui.afterSave).mock.calls).toHaveLength(id ? 1 : 0);
   });
+});
+
+describe('a new lead whose answer was lost and whose look-up failed, the form left', () => {
+  const made = { banquetId: 'NEW-7', name: '陈明', nicheStartTime: '2026-05-01 00:00:00' };
+  const FOUND = '网络异常，经查询已保存';
+  const UNKNOWN = '网络异常，未能查询是否已保存，请稍后刷新查看';
+  // what, the day of the lead typed next, the look-up then finds the first, restart first, replies, saves, the form's lead id, toasts
+  const NEXT: Array<[string, number, boolean, boolean, boolean[], number, string, string[]]> = [
+    ['the same lead, found: nothing saved, the form takes it', 1, true, false, [], 1, 'NEW-7', [FOUND]],
+    ['another day\'s lead of the phone, the first found: said so, the other saved once', 2, true, false, [], 2, 'NEW-2', [FOUND, '保存成功']],
+    ['another day\'s lead of the phone, the first still unknown: the other saved once', 2, false, false, [], 2, 'NEW-2', ['保存成功']],
+    ['the same lead after a restart, "否": nothing saved', 1, true, true, [false], 1, '', []],
+    ['the same lead after a restart, "是": saved once', 1, true, true, [true], 2, 'NEW-2', ['保存成功']],
+    ['another day\'s lead after a restart: saved without asking', 2, true, true, [], 2, 'NEW-2', ['保存成功']],
+  ];
+  it.each(LOST_ANSWERS.flatMap(([way, lost]) => NEXT.map(([c, ...rest]) => [`${c} (${way})`, lost, ...rest] as const)))(
+    '%s',
+    async (_name, lost, day, found, restart, replies, saves, id, said) => {
+      const disk = keptWritesOnDisk([...replies]);
+      let lookUps = 0;
+      let posts = 0;
+      const routes = {
+        'banquet/saveBusiness': () => (++posts === 1 ? lost : { data: 'NEW-2' }),
+        'banquet/getBanquetOrderForwardByPhone': () => (++lookUps === 1 || !found ? { error: { code: 0, message: 'x', kind: 'offline' as const } } : { data: [made] }),
+      };
+      const first = setup(routes).model;
+      await first.load();
+      withGuest(first);
+      await first.onSave();
+      expect(toasts.texts()).toEqual([UNKNOWN]);
+      toasts.clear();
+      if (restart) disk.restart();
+      fake!.restore();
+      const { model } = setup(routes, { initialDate: new Date(2026, 4, day) });
+      await model.load();
+      withGuest(model);
+      await model.onSave();
+      expect([posts, disk.ask.mock.calls.length, model.banquetId]).toEqual([saves, replies.length, id]);
+      expect(toasts.texts()).toEqual(said);
+    },
+  );
 });
 
 describe('guests', () => {

@@ -1,12 +1,12 @@
 import { failureMessage } from '../../../../../network/outcome';
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
-import { answerLost, LostWrite, newRowLookUp, updateResultUnknown, type UnsettledWrite } from '../../../../../base/lostWrite';
+import { answerLost, LostWrite, newRowLookUp, updateResultUnknown, type KeyRoad, type UnsettledWrite } from '../../../../../base/lostWrite';
 import { formatDate, tryParseDate } from '../../../../../common/dateFormat';
 import { RegexUtil } from '../../../../../common/RegexUtil';
 import { TimeUtils } from '../../../../../common/TimeUtils';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../../../common/toast/QMRToast';
 import { asMap, type JsonMap } from '../../../../../extension/jsonReaders';
-import { Http, type Sender } from '../../../../../network/Http';
+import { Http } from '../../../../../network/Http';
 import { BusinessEntity } from '../../../entity/BusinessEntity';
 import type { LabelEntity, ListBanquetLabel } from '../../../entity/LabelEntity';
 import { GuestListVM, readOtherBanquet, type GuestItemModel, type OtherBanquetInfoEntity } from '../../../entity/GuestListVM';
@@ -103,8 +103,9 @@ export class OpportunityModel extends BaseViewModel {
   readonly labels = new LabelsVM(() => this.notifyListeners());
   saving = false;
   /**
-   * New leads whose answer was lost, by the main guest's phone: one nobody could check is looked up
-   * before the next save, from a page opened again too.
+   * New leads whose answer was lost, by the main guest's phone ('' without one) and then by what
+   * each lead is: one nobody could check is looked up before it is saved again, from a page opened
+   * again too; another lead of the phone is saved.
    */
   private get newLeads(): LostWrite<OpportunityModel> {
     return new LostWrite<OpportunityModel>({ endpoint: API['banquet/saveBusiness'], about: this.guestList.guests[0]?.phone ?? '' }, undefined, this);
@@ -318,10 +319,10 @@ export class OpportunityModel extends BaseViewModel {
     this.saving = true;
     try {
       const dismiss = qmrLoading('正在保存...');
-      const send = (road: Sender<'lookedUp'>) => road.postAsync<unknown>(API['banquet/saveBusiness'], this.saveBody(), { isBanquet: true, silent: true });
+      const send = (road: KeyRoad) => road.request<unknown>(this.saveBody(), { isBanquet: true, silent: true });
       // A new lead whose answer was lost may exist: saved again blindly, it would be a second lead.
       // An edit of a saved lead sends the whole lead again and needs no look-up.
-      const r = this.banquetId === '' ? await this.newLeads.post(() => this.newLeadLookUp(), send) : await this.newLeads.send(send);
+      const r = this.banquetId === '' ? await this.newLeads.post(this.leadWhat(), () => this.newLeadLookUp(), send) : await this.newLeads.send(send);
       dismiss();
       if (typeof r === 'string') {
         if (r === 'found') this.adoptSaved(this.foundLead);
@@ -352,6 +353,11 @@ export class OpportunityModel extends BaseViewModel {
     }
     this.ui.afterSave();
     this.notifyListeners();
+  }
+
+  /** What a new lead is: its guests, its day, its type and title. */
+  private leadWhat(): string {
+    return JSON.stringify([this.guestList.guests.map((g) => [g.name, g.phone]), this.banquetDate, this.banquetType?.typeid ?? '', this.title]);
   }
 
   /**

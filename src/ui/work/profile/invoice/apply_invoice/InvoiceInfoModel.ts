@@ -22,7 +22,10 @@ export class InvoiceInfoModel extends BaseViewModel {
   invoiceType: number = INVOICE_TYPES[0].code;
   fields: Record<InvoiceField, string>;
   submitting = false;
-  /** An application whose answer was lost is looked up by its payments before another is sent. */
+  /**
+   * Applications whose answer was lost, known by their payments, amount and title: the same one is
+   * looked up by its payments before it is sent again; another goes.
+   */
   private readonly applications = new LostWrite({ endpoint: API['sms/ApplyInvoice'], about: '' }, INVOICE_LOOKED_UP);
 
   constructor(
@@ -110,8 +113,9 @@ export class InvoiceInfoModel extends BaseViewModel {
       // A refusal shows the server's text (as any refused save). After a lost answer the payments'
       // invoice state tells whether the application was made, before any second one is sent.
       const r = await this.applications.post(
+        JSON.stringify([this.args.payNoList, this.args.applyAmount, this.fields.title]),
         () => ({ lookUp: () => this.paymentsInvoiced() }),
-        (road) => road.postAsync<ApplyInvoiceResultEntity>(API['sms/ApplyInvoice'], this.requestBody(), { entity: ApplyInvoiceResultEntity, silent: true }),
+        (road) => road.request<ApplyInvoiceResultEntity>(this.requestBody(), { entity: ApplyInvoiceResultEntity, silent: true }),
       );
       if (typeof r === 'string') {
         found = r === 'found';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeHttp } from '../../../../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS } from '../../../../../../test/fakeHttp';
+import { keptWritesOnDisk } from '../../../../../../test/keptWrites';
 import { fakeUi } from '../../../../../../test/fakeUi';
 import { recordToasts } from '../../../../../../test/toastRecorder';
 import { TempTaskCreateModel, type TempTaskCreateUi } from './TempTaskCreateModel';
@@ -81,26 +82,52 @@ describe('a new temporary task', () => {
     expect(fake.calls.filter((c) => c.path === 'appFlow/editTempFlowInfo')).toHaveLength(1);
   });
 
-  it.each([
-    ['found: the corrected task is not saved, the page stays with it', true, 1, []],
-    ['not there: the corrected task is saved', false, 2, [[true]]],
-  ] as const)('a corrected text after a failed look-up looks the first task up before saving: %s', async (_case, firstSaved, posts, closes) => {
-    let listDown = true;
-    fake = fakeHttp({
-      'appFlow/editTempFlowInfo': (body) => (posts === 2 && (body as { temptaskname: string }).temptaskname === '布置会场' ? { data: null } : { error: { code: -1, message: '请检查网络连接!', kind: 'timeout' } }),
-      'appFlow/getPcTempFlowInfo': () => (listDown ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: firstSaved ? [{ temptaskname: '布置', temptaskcontent: '', copydate: '2026-03-18 00:00:00' }] : [] }),
-    });
-    const port = fakeUi<TempTaskCreateUi>({ pickCopies: [{ empid: 'E1', empname: '张三' }] });
-    const m = new TempTaskCreateModel('BQ-1', port.ui, { now: () => NOW });
-    m.nameController.text = '布置';
-    await m.pickCopies();
-    await m._saveTempTask();
-    expect(toasts.texts('error')).toEqual(['网络异常，未能查询是否已保存，请稍后刷新查看']);
-    listDown = false;
-    m.nameController.text = '布置会场';
-    await m._saveTempTask();
-    expect(fake.calls.filter((c) => c.path === 'appFlow/editTempFlowInfo')).toHaveLength(posts);
-    await expect.poll(() => port.named('close'), { timeout: 4000 }).toEqual(closes);
-    expect(m.nameController.text).toBe('布置会场');
-  });
+  const FOUND = '网络异常，经查询已保存';
+  type Next = [string, string, boolean, boolean[], number, string[]];
+  const NEXT: Next[] = [
+    ...(
+      [
+        ['the same task, found: nothing sent, the page closes', '布置', true, [], 1, [FOUND]],
+        ['the same task, not there: sent once', '布置', false, [], 2, ['保存成功']],
+        ['another task, the first found: said so, the other sent once', '布置会场', true, [], 2, [FOUND, '保存成功']],
+        ['another task, the first not there: sent once', '布置会场', false, [], 2, ['保存成功']],
+      ] as Next[]
+    ).flatMap(([c, ...rest]) => (['on the same page', 'on the page opened again'] as const).map((page): Next => [`${c}, ${page}`, ...rest])),
+    // After a restart the task kept cannot be looked up: the same one is asked about, another goes.
+    ['the same task after a restart, "否": nothing sent', '布置', true, [false], 1, []],
+    ['the same task after a restart, "是": sent once', '布置', true, [true], 2, ['保存成功']],
+    ['another task after a restart: sent without asking', '布置会场', true, [], 2, ['保存成功']],
+  ];
+  it.each(NEXT.flatMap(([c, ...rest]) => LOST_ANSWERS.map(([way, lost]) => [`${c} (${way})`, lost, ...rest] as const)))(
+    'a lost answer whose look-up failed, then %s',
+    async (name, lost, next, firstSaved, replies, posts, said) => {
+      const disk = keptWritesOnDisk([...replies]);
+      let listDown = true;
+      let saves = 0;
+      fake = fakeHttp({
+        'appFlow/editTempFlowInfo': () => (++saves === 1 ? lost : { data: null }),
+        'appFlow/getPcTempFlowInfo': () => (listDown ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: firstSaved ? [{ temptaskname: '布置', temptaskcontent: '', copydate: '2026-03-18 00:00:00' }] : [] }),
+      });
+      const form = async () => {
+        const port = fakeUi<TempTaskCreateUi>({ pickCopies: [{ empid: 'E1', empname: '张三' }] });
+        const m = new TempTaskCreateModel('BQ-1', port.ui, { now: () => NOW });
+        m.nameController.text = '布置';
+        await m.pickCopies();
+        return { m, port };
+      };
+      const first = await form();
+      await first.m._saveTempTask();
+      expect(toasts.texts('error')).toEqual(['网络异常，未能查询是否已保存，请稍后刷新查看']);
+      listDown = false;
+      toasts.clear();
+      if (name.includes('restart')) disk.restart();
+      const { m, port } = name.includes('on the same page') ? first : await form();
+      m.nameController.text = next;
+      await m._saveTempTask();
+      expect([saves, disk.ask.mock.calls.length]).toEqual([posts, replies.length]);
+      expect(toasts.texts()).toEqual(said);
+      expect(port.named('close')).toEqual(said[0] === FOUND && posts === 1 ? [[true]] : []);
+      expect(m.nameController.text).toBe(next);
+    },
+  );
 });

@@ -27,7 +27,7 @@ export class TempTaskCreateModel extends BaseViewModel {
   readonly dateController: TextEditingController;
   copyPersons: SalesSinglePersonModel[] = [];
   private readonly saving = new SubmitGuard();
-  /** Saves whose answer was lost: one nobody could check is looked up before the next post. */
+  /** Saves whose answer was lost: one nobody could check is looked up before it is posted again. */
   private readonly tasks: LostWrite;
   private readonly now: () => Date;
 
@@ -82,7 +82,9 @@ export class TempTaskCreateModel extends BaseViewModel {
     const dismiss = qmrLoading();
     const body = this.body();
     const banquetId = this.banquetId;
+    // The task is known by its own values: a retry of the same task is looked up first, another task goes.
     const r = await this.tasks.post(
+      JSON.stringify(body),
       () => ({
         // The banquet's tasks tell whether this one was saved, so a retry does not save it twice.
         lookUp: async () => {
@@ -91,9 +93,7 @@ export class TempTaskCreateModel extends BaseViewModel {
           return (list.data ?? []).some((t) => t !== null && t.temptaskname === body.temptaskname && (t.temptaskcontent ?? '') === body.temptaskcontent && (t.copydate ?? '').startsWith(body.copydate.slice(0, 10)));
         },
       }),
-      (road) => road.postAsync<unknown>(API['appFlow/editTempFlowInfo'], body, { isBanquet: true, silent: true }),
-      // One nobody could check is looked up before any save, whatever was typed since.
-      JSON.stringify(body),
+      (road) => road.request(body, { isBanquet: true, silent: true }),
     );
     dismiss();
     if (typeof r === 'string') {
