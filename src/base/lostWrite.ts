@@ -1,4 +1,4 @@
-import { showError, showSuccess } from '../common/toast/QMRToast';
+import { dismissLoading, showError, showSuccess } from '../common/toast/QMRToast';
 import { logger } from '../logger';
 import { ErrorEntity } from '../network/ErrorEntity';
 import { FailEntity } from '../network/FailEntity';
@@ -273,7 +273,14 @@ export class LostWrite<P = void> {
     const kept = this.kept();
     if (!kept.has(id)) return 'absent';
     const same = kept.get(id) ?? null;
-    if (same === null) return (await (setup.ask ?? (async () => false))(this.texts.again ?? AGAIN)) ? 'absent' : 'unknown';
+    if (same === null) {
+      // The page's busy indicator would cover the question, and nobody could answer it.
+      dismissLoading();
+      if (!(await (setup.ask ?? (async () => false))(this.texts.again ?? AGAIN))) return 'unknown';
+      // Sent again on a yes: a form that sends by itself leaves no doubt behind once answered.
+      this.keep(what, undefined);
+      return 'absent';
+    }
     if (!(same.applies?.(this.page) ?? true)) {
       this.keep(what, undefined);
       return 'absent';
