@@ -140,7 +140,7 @@ describe('the member checkout', () => {
     ['another bill of the same member', {}, 'o-2', false, false],
     ['another bill of the same member after a restart', {}, 'o-2', true, false],
   ];
-  it.each(LOST_ANSWERS.flatMap(([way, reply]) => AFTERWARDS.map((c) => [`${c[0]} (${way})`, reply, ...c.slice(1)] as const)))(
+  it.each(LOST_ANSWERS.flatMap(([way, reply]) => AFTERWARDS.map(([what, member, bill, restart, asked]) => [`${what} (${way})`, reply, member, bill, restart, asked] as const)))(
     'a deal lost, then %s: asked first only for that bill',
     async (_name, reply, member, bill, restart, asked) => {
       const disk = keptWritesOnDisk();
