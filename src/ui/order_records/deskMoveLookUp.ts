@@ -33,11 +33,14 @@ function deskMoveLookUp(orderId: string, from: string, to: string): UnsettledWri
 /**
  * One move of an order's desk `from` to `to` (`swap`: with the order on `to`), sent with `body`. A
  * swap sent twice undoes itself and a change sent twice moves wrong: a lost answer is looked up in
- * the order's desks, and the same move nobody could check yet, sent either way (the target may have
- * been freed or taken since), is looked up before it goes again. The answer when one came, else the finding.
+ * the order's desks, and a move of the same desk nobody could check yet, sent either way (the target
+ * may have been freed or taken since), is looked up before it goes again. The answer when one came,
+ * else the finding.
  */
 export async function postDeskMove(orderId: string, from: string, to: string, swap: boolean, body: Record<string, unknown>): Promise<HttpOutcome<unknown> | LostWriteFinding> {
-  const what = JSON.stringify([from, to]);
+  // A move is known by the desk it moves: once that desk has moved, a move of it to any target
+  // would move the order again, so it waits for the first to be settled.
+  const what = from;
   const otherWay = await deskMoves(orderId, from, !swap).earlier(what);
   if (otherWay !== 'absent') return otherWay;
   return deskMoves(orderId, from, swap).post(what, () => deskMoveLookUp(orderId, from, to), (road) => road.request(body, { silent: true }));

@@ -5,7 +5,6 @@ import { MOVE_LOOKED_UP } from '../../order_records/deskMoveLookUp';
 import { ExchangeConfirmViewModel } from './ExchangeConfirmViewModel';
 import { recordToasts } from '../../../test/toastRecorder';
 import { keptWritesOnDisk } from '../../../test/keptWrites';
-import { AFTER_RESTART, sentAfterRestart } from '../../../test/keptWriteCases';
 
 const toasts = recordToasts();
 
@@ -263,16 +262,18 @@ describe('moves', () => {
       expect(callsTo('Orders/GetOrderDesks')).toHaveLength(4);
     });
 
-    it.each(AFTER_RESTART)('after %s and a restart: %s (B01 again, or B04)', async (_how, _pick, reply, same, yes) => {
-      const disk = keptWritesOnDisk([yes]);
-      await firstUnknown(reply);
-      disk.restart();
-      const target = same ? 't1' : 't4';
-      await moveAgain(target);
-      // Nothing kept can be looked up now: the same move is asked about, another goes as it is.
-      expect(disk.ask).toHaveBeenCalledTimes(same ? 1 : 0);
-      expect(callsTo('Orders/ChangeTable').map((b) => b.DeskIdTarget)).toEqual(['t1', target].slice(0, sentAfterRestart(same, yes)));
-    });
+    it.each(LOST_ANSWERS.flatMap(([how, reply]) => [false, true].flatMap((yes) => ['t1', 't4'].map((target) => [how, yes, target, reply] as const))))(
+      'after %s and a restart, any move of A01 is asked about first (yes: %s, to %s)',
+      async (_how, yes, target, reply) => {
+        const disk = keptWritesOnDisk([yes]);
+        await firstUnknown(reply);
+        disk.restart();
+        await moveAgain(target);
+        // Nothing kept can be looked up now, and A01 may have moved: asked, whatever the target.
+        expect(disk.ask).toHaveBeenCalledTimes(1);
+        expect(callsTo('Orders/ChangeTable').map((b) => b.DeskIdTarget)).toEqual(yes ? ['t1', target] : ['t1']);
+      },
+    );
   });
 
   it('runs nothing when every pair went through', async () => {

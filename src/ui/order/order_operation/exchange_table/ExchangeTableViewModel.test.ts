@@ -8,7 +8,6 @@ import { ExchangeTableViewModel } from './ExchangeTableViewModel';
 import { exchangeCellRow } from '../../../desk/widget/exchangeDeskCell';
 import { recordToasts } from '../../../../test/toastRecorder';
 import { keptWritesOnDisk } from '../../../../test/keptWrites';
-import { AFTER_RESTART, sentAfterRestart } from '../../../../test/keptWriteCases';
 
 const toasts = recordToasts();
 
@@ -210,16 +209,19 @@ describe('single-desk exchange', () => {
       expect(again.closed).toEqual([true]);
     });
 
-    it.each(AFTER_RESTART)('after %s and a restart: %s (A03 again, or A02)', async (_how, _pick, reply, same, yes) => {
-      const disk = keptWritesOnDisk([yes]);
-      await firstUnknown(reply, { data: [{ tableId: 'd1' }] });
-      disk.restart();
-      await moveAgain(same ? 2 : 1);
-      // Nothing kept can be looked up now: the same move is asked about, another goes as it is.
-      expect(disk.ask).toHaveBeenCalledTimes(same ? 1 : 0);
-      const sent = [paramsOf('Orders/SwapTable').length, paramsOf('Orders/ChangeTable').length];
-      expect([...sent, paramsOf('Orders/GetOrderDesks').length]).toEqual([same ? sentAfterRestart(same, yes) : 1, same ? 0 : 1, 1]);
-    });
+    it.each(LOST.flatMap(([how, reply]) => [false, true].flatMap((yes) => [1, 2].map((to) => [how, yes, to, reply] as const))))(
+      'after %s and a restart, any move of the desk is asked about first (yes: %s, to the desk at %i)',
+      async (_how, yes, to, reply) => {
+        const disk = keptWritesOnDisk([yes]);
+        await firstUnknown(reply, { data: [{ tableId: 'd1' }] });
+        disk.restart();
+        await moveAgain(to as 1 | 2);
+        // Nothing kept can be looked up now, and the desk may have moved: asked, whatever the target.
+        expect(disk.ask).toHaveBeenCalledTimes(1);
+        const sent = paramsOf('Orders/SwapTable').length + paramsOf('Orders/ChangeTable').length;
+        expect([sent, paramsOf('Orders/GetOrderDesks').length]).toEqual([yes ? 2 : 1, 1]);
+      },
+    );
   });
 });
 
