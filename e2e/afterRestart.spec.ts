@@ -1,36 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { cameraShowing, countRequests, loseAnswer, noToast, openDeskOrder, openTableMap, reach, signIn, tap, toast, topPage } from './helpers';
+import { answerAsked, cameraShowing, countRequests, loseAnswer, openCheckout, openDeskOrder, openTableMap, reach, restartApp, signIn, tap, toast, topPage } from './helpers';
 import { checkoutDb } from '../standin/routes/memberCheckout';
 
 /** Noon of the business day, so the lunch orders are today's. */
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
 const DEAL_UNKNOWN = '网络异常，结账结果未知，请核对会员消费记录，勿重复结账';
-
-/** The app loaded again, still signed in, as a phone does to a web view at any time. */
-async function restart(page: Page): Promise<void> {
-  await page.reload();
-  await expect(topPage(page, '/home')).toBeVisible({ timeout: 15_000 });
-  await noToast(page);
-}
-
-/** The yes/no dialog asking before a second write; answered `reply`. */
-async function answerAsked(page: Page, question: string, reply: '是' | '否'): Promise<void> {
-  const dialog = page.getByRole('alertdialog').filter({ hasText: question });
-  await expect(dialog).toBeVisible({ timeout: 10_000 });
-  await tap(dialog.getByRole('button', { name: reply }));
-  await expect(dialog).toHaveCount(0);
-}
-
-/** The order's member scanned: the checkout with 100 yuan typed. */
-async function checkoutOf(page: Page, detail: Locator): Promise<Locator> {
-  await tap(detail.getByTestId('order-member').getByRole('button', { name: '扫一扫' }));
-  const closing = topPage(page, '/OrderClosingPage');
-  await expect(closing.getByTestId('closing-member')).toContainText('余额：', { timeout: 10_000 });
-  await closing.getByPlaceholder('请输入消费金额').fill('100');
-  return closing;
-}
 
 test.describe('a member checkout whose answer was lost', () => {
   test('is asked about for that bill after a restart, by whatever card; another bill of the member deals unasked', async ({ page, standin }) => {
@@ -39,15 +15,15 @@ test.describe('a member checkout whose answer was lost', () => {
     let detail = await openDeskOrder(page, await openTableMap(page), 'A01');
     await expect(detail.getByTestId('order-member')).toBeVisible({ timeout: 10_000 });
     const deals = countRequests(page, 'Member/WshDealPreview');
-    let closing = await checkoutOf(page, detail);
+    let closing = await openCheckout(page, detail);
     await expect(closing.getByTestId('closing-order').locator('input')).toHaveValue(/午餐 {2}A01$/);
     loseAnswer(standin, '/api/Member/WshDealPreview', { cutAnswer: true });
     await tap(closing.getByRole('button', { name: '确认结账' }));
     await expect(toast(page, DEAL_UNKNOWN)).toBeVisible({ timeout: 10_000 });
 
-    await restart(page);
+    await restartApp(page);
     detail = await openDeskOrder(page, await openTableMap(page), 'A01');
-    closing = await checkoutOf(page, detail);
+    closing = await openCheckout(page, detail);
     await expect(closing.getByRole('alert')).toHaveText(DEAL_UNKNOWN);
     await page.screenshot({ path: 'test-results/checkout-after-restart.png' });
     await tap(closing.getByRole('button', { name: '确认结账' }));
@@ -61,7 +37,7 @@ test.describe('a member checkout whose answer was lost', () => {
 
     // The dinner bill of the same member: no doubt, no question, one deal.
     detail = await openDeskOrder(page, await openTableMap(page, { period: 'p501-dinner' }), 'A01');
-    closing = await checkoutOf(page, detail);
+    closing = await openCheckout(page, detail);
     await expect(closing.getByTestId('closing-order').locator('input')).toHaveValue(/晚餐 {2}A01$/);
     await expect(closing.getByRole('alert')).toHaveCount(0);
     await tap(closing.getByRole('button', { name: '确认结账' }));
@@ -77,7 +53,7 @@ test.describe('a member checkout whose answer was lost', () => {
     // The lunch bill again, scanned with another member's code: still in doubt.
     await cameraShowing(page, 'PAY-M20240003');
     detail = await openDeskOrder(page, await openTableMap(page), 'A01');
-    closing = await checkoutOf(page, detail);
+    closing = await openCheckout(page, detail);
     await expect(closing.getByTestId('closing-member')).not.toContainText('王建国');
     await expect(closing.getByRole('alert')).toHaveText(DEAL_UNKNOWN);
     expect(checkoutDb(standin.state).deals).toHaveLength(2);
@@ -101,7 +77,7 @@ test.describe("an order's system SMS whose answer was lost", () => {
     await sendSystem(detail);
     await expect(toast(page, '网络异常，系统短信发送结果未知，请先确认是否已发送，再决定是否重新发送')).toBeVisible({ timeout: 10_000 });
 
-    await restart(page);
+    await restartApp(page);
     detail = await openDeskOrder(page, await openTableMap(page), 'A01');
     await sendSystem(detail);
     await answerAsked(page, '上次发送结果未知，系统短信可能已发送，是否再次发送？', '否');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { countRequests, loseAnswer, noToast, openLeadForm, reach, signIn, tap, toast, topPage, watchToasts } from './helpers';
+import { answerAsked, countRequests, loseAnswer, noToast, openLeadForm, reach, restartApp, signIn, tap, toast, topPage, watchToasts } from './helpers';
 import type { Standin } from '../standin/server';
 
 /** The stores bound with the demo account, as the stand-in keeps them. */
@@ -116,17 +116,11 @@ test.describe('an SMS purchase whose answer was lost while the balance failed to
     await tap(sms.getByRole('button', { name: /账户余额支付/ }));
     await expect(toast(page, '网络异常，未能查询是否已扣款，请稍后刷新查看')).toBeVisible({ timeout: 10_000 });
 
-    // The app loaded again, still signed in, as a phone does to a web view at any time.
-    await page.reload();
-    await expect(topPage(page, '/home')).toBeVisible({ timeout: 15_000 });
-    await noToast(page);
+    await restartApp(page);
     sms = await openSmsPurchase(page, '¥450.00');
     await tap(sms.getByTestId('sms-package').nth(1));
     await tap(sms.getByRole('button', { name: /账户余额支付/ }));
-    const asked = page.getByRole('alertdialog').filter({ hasText: '上次提交结果未知，可能已完成，是否再次提交？' });
-    await expect(asked).toBeVisible({ timeout: 10_000 });
-    await tap(asked.getByRole('button', { name: '否' }));
-    await expect(asked).toHaveCount(0);
+    await answerAsked(page, '上次提交结果未知，可能已完成，是否再次提交？', '否');
     await expect(page.getByTestId('qmr-toast').filter({ hasText: '购买成功' })).toHaveCount(0);
     await expect(sms.getByTestId('sms-balance')).toHaveText('¥450.00');
     expect(posts()).toBe(1);

@@ -1061,3 +1061,27 @@ export const LOST_WAYS: Array<[string, Omit<Fault, 'path'>]> = [
 export function loseAnswer(standin: Standin, path: string, fault: Omit<Fault, 'path'>, failingRead?: string): void {
   standin.state.addFaults([{ path, ...fault, times: 1 }, ...(failingRead ? [{ path: failingRead, status: 503, times: 1 }] : [])]);
 }
+
+/** The app loaded again, still signed in, as a phone does to a web view at any time: back on the home. */
+export async function restartApp(page: Page): Promise<void> {
+  await page.reload();
+  await expect(topPage(page, '/home')).toBeVisible({ timeout: 15_000 });
+  await noToast(page);
+}
+
+/** The yes/no dialog asking before a second write, answered `reply`. */
+export async function answerAsked(page: Page, question: string, reply: '是' | '否'): Promise<void> {
+  const dialog = page.getByRole('alertdialog').filter({ hasText: question });
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
+  await tap(dialog.getByRole('button', { name: reply }));
+  await expect(dialog).toHaveCount(0);
+}
+
+/** From an order's detail, its member scanned (`cameraShowing` first): the checkout with 100 yuan typed. */
+export async function openCheckout(page: Page, detail: Locator): Promise<Locator> {
+  await tap(detail.getByTestId('order-member').getByRole('button', { name: '扫一扫' }));
+  const closing = topPage(page, '/OrderClosingPage');
+  await expect(closing.getByTestId('closing-member')).toContainText('余额：', { timeout: 10_000 });
+  await closing.getByPlaceholder('请输入消费金额').fill('100');
+  return closing;
+}

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { cameraShowing, countRequests, loseAnswer, noToast, openDeskOrder, openLeadForm, openTableMap, reach, signIn, tap, toast, topPage } from './helpers';
+import { answerAsked, cameraShowing, countRequests, loseAnswer, noToast, openCheckout, openDeskOrder, openLeadForm, openTableMap, reach, signIn, tap, toast, topPage } from './helpers';
 import { checkoutDb } from '../standin/routes/memberCheckout';
 import type { Fault } from '../standin/state';
 
@@ -14,26 +14,9 @@ const WAYS: Array<[string, Omit<Fault, 'path'>, boolean]> = [
   ['cut while the look-up fails', { cutAnswer: true }, true],
 ];
 
-/** The yes/no dialog asking before a second write; answered "否". */
-async function declineAsked(page: Page, question: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog').filter({ hasText: question });
-  await expect(dialog).toBeVisible({ timeout: 10_000 });
-  await tap(dialog.getByRole('button', { name: '否' }));
-  await expect(dialog).toHaveCount(0);
-}
-
 const DEAL_UNKNOWN = '网络异常，结账结果未知，请核对会员消费记录，勿重复结账';
 
 test.describe('a member checkout whose answer was lost, left and opened again', () => {
-  /** A01's order, its member scanned: the checkout with 100 yuan typed. */
-  async function checkoutOf(page: Page, detail: Locator): Promise<Locator> {
-    await tap(detail.getByTestId('order-member').getByRole('button', { name: '扫一扫' }));
-    const closing = topPage(page, '/OrderClosingPage');
-    await expect(closing.getByTestId('closing-member')).toContainText('余额：', { timeout: 10_000 });
-    await closing.getByPlaceholder('请输入消费金额').fill('100');
-    return closing;
-  }
-
   for (const [way, fault] of WAYS.slice(0, 2)) {
     test(`${way}: the page opened again shows the doubt and books no second deal unasked`, async ({ page, standin }) => {
       await cameraShowing(page, 'PAY-M20240001');
@@ -43,7 +26,7 @@ test.describe('a member checkout whose answer was lost, left and opened again', 
       await noToast(page);
       const deals = countRequests(page, 'Member/WshDealPreview');
 
-      const closing = await checkoutOf(page, detail);
+      const closing = await openCheckout(page, detail);
       loseAnswer(standin, '/api/Member/WshDealPreview', fault);
       await tap(closing.getByRole('button', { name: '确认结账' }));
       await expect(toast(page, DEAL_UNKNOWN)).toBeVisible({ timeout: 10_000 });
@@ -52,11 +35,11 @@ test.describe('a member checkout whose answer was lost, left and opened again', 
       await tap(closing.getByTestId('app-bar-back'));
       await expect(closing).toHaveCount(0, { timeout: 10_000 });
 
-      const again = await checkoutOf(page, detail);
+      const again = await openCheckout(page, detail);
       await expect(again.getByRole('alert')).toHaveText(DEAL_UNKNOWN);
       await page.screenshot({ path: 'test-results/checkout-reopened-doubt.png' });
       await tap(again.getByRole('button', { name: '确认结账' }));
-      await declineAsked(page, '上次结账结果未知，本次消费可能已结账，是否再次结账？');
+      await answerAsked(page, '上次结账结果未知，本次消费可能已结账，是否再次结账？', '否');
       await expect(again).toBeVisible();
       expect(deals()).toBe(1);
       expect(checkoutDb(standin.state).deals).toHaveLength(1);
@@ -94,7 +77,7 @@ test.describe("an order's system SMS whose answer was lost, left and opened agai
       detail = await openDeskOrder(page, map, 'A01');
       await expect(smsButton(detail)).toHaveText(`发短信 *${before + 1}`);
       await sendSystem(detail);
-      await declineAsked(page, '上次发送结果未知，系统短信可能已发送，是否再次发送？');
+      await answerAsked(page, '上次发送结果未知，系统短信可能已发送，是否再次发送？', '否');
       expect(sends()).toBe(1);
     });
   }

@@ -161,8 +161,11 @@ function persist(): void {
   }
 }
 
-/** The doubts stored before this start, read once; those already known here stay as they are. */
-function loaded(): Promise<void> {
+/**
+ * The doubts stored before this start, read once (the app starts it, so a page opened first after a
+ * restart already shows them); those already known here stay as they are.
+ */
+export function loadKeptWrites(): Promise<void> {
   const store = setup.store;
   if (!store) return Promise.resolve();
   loading ??= (async () => {
@@ -181,11 +184,6 @@ function loaded(): Promise<void> {
     }
   })();
   return loading;
-}
-
-/** Read the stored doubts now, so a page opened first after a restart already shows them. */
-export function loadKeptWrites(): Promise<void> {
-  return loaded();
 }
 
 /** What a restart leaves of the kept writes: only the stored ones, read again at their next use. */
@@ -239,11 +237,12 @@ export class LostWrite<P = void> {
     return (unsettledWrites.get(placeOf(this.key)) ?? new Map()) as Map<string, UnsettledWrite<P> | null>;
   }
 
-  private keep(what: string, write: UnsettledWrite<P> | null | undefined): void {
+  /** Keeps the write `id` (a digest of its `what`; null: revived, no look-up), or lets it go (undefined). */
+  private keep(id: string, write: UnsettledWrite<P> | null | undefined): void {
     const place = placeOf(this.key);
     const byWhat = unsettledWrites.get(place) ?? new Map<string, UnsettledWrite<never> | null>();
-    if (write === undefined) byWhat.delete(digest(what));
-    else byWhat.set(digest(what), write as UnsettledWrite<never> | null);
+    if (write === undefined) byWhat.delete(id);
+    else byWhat.set(id, write as UnsettledWrite<never> | null);
     if (byWhat.size > 0) unsettledWrites.set(place, byWhat);
     else unsettledWrites.delete(place);
     persist();
@@ -267,7 +266,7 @@ export class LostWrite<P = void> {
    * is said found), and the post goes on whatever they are.
    */
   async earlier(what: string): Promise<LostWriteFinding> {
-    await loaded();
+    await loadKeptWrites();
     const id = digest(what);
     for (const [other, write] of [...this.kept()]) if (other !== id && write) await this.look(other, write, false, false);
     const kept = this.kept();
@@ -278,11 +277,11 @@ export class LostWrite<P = void> {
       dismissLoading();
       if (!(await (setup.ask ?? (async () => false))(this.texts.again ?? AGAIN))) return 'unknown';
       // Sent again on a yes: a form that sends by itself leaves no doubt behind once answered.
-      this.keep(what, undefined);
+      this.keep(id, undefined);
       return 'absent';
     }
     if (!(same.applies?.(this.page) ?? true)) {
-      this.keep(what, undefined);
+      this.keep(id, undefined);
       return 'absent';
     }
     return this.look(id, same, false);
@@ -298,7 +297,7 @@ export class LostWrite<P = void> {
     if (earlier !== 'absent') return earlier;
     const w = write();
     const r = await send(this.road);
-    return answerLost(r) ? this.lost(what, w) : (this.keep(what, undefined), r);
+    return answerLost(r) ? this.lost(what, w) : (this.keep(digest(what), undefined), r);
   }
 
   /** The write's request alone, for a form that looks up with `earlier()` and `lost()` itself. */
@@ -308,12 +307,7 @@ export class LostWrite<P = void> {
 
   private async look(id: string, write: UnsettledWrite<P>, sayAbsent: boolean, sayUnknown = true): Promise<LostWriteFinding> {
     const finding = await lookUpLostWrite(() => write.lookUp(this.page), this.texts, sayAbsent, sayUnknown);
-    const byWhat = unsettledWrites.get(placeOf(this.key)) ?? new Map<string, UnsettledWrite<never> | null>();
-    if (finding === 'unknown') byWhat.set(id, write as UnsettledWrite<never>);
-    else byWhat.delete(id);
-    if (byWhat.size > 0) unsettledWrites.set(placeOf(this.key), byWhat);
-    else unsettledWrites.delete(placeOf(this.key));
-    persist();
+    this.keep(id, finding === 'unknown' ? write : undefined);
     return finding;
   }
 }
@@ -369,7 +363,7 @@ export class UnsureSend {
     unknownText = sendResultUnknown(this.what, this.verb),
     done: (r: HttpOutcome<T>) => boolean = (r) => r.ok,
   ): Promise<HttpOutcome<T> | 'declined'> {
-    await loaded();
+    await loadKeptWrites();
     if (this.resultUnknown) {
       const { what, verb } = this;
       if (!(await this.ask(`上次${verb}结果未知，${what}可能已${verb}，是否再次${verb}？`))) return 'declined';
