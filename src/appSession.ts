@@ -4,6 +4,7 @@ import { showQMRAlertDialog } from './qmr_widget/QMRAlertDialog';
 import { configureSession, signOut } from './base/session';
 import { setShareSettingsSource } from './base/ShareUtils';
 import { onSessionRejected } from './network/sessionEvents';
+import { keptWritesSecret } from './platform/keptWritesSecret';
 import { openLogin } from './route/openers/login';
 import { SysSettingManager } from './sys_setting/SysSettingManager';
 import { PendingNetOrderLock } from './ui/order_records/PendingNetOrderLock';
@@ -36,9 +37,10 @@ export function wireSession(): void {
     },
     store: {
       get: () => CacheDataManager.instance.getRaw(CacheKeys.keptWrites),
-      set: (v) => CacheDataManager.instance.setRaw(CacheKeys.keptWrites, v),
+      set: (v) => CacheDataManager.instance.writeRaw(CacheKeys.keptWrites, v),
     },
     ask: (content) => showQMRAlertDialog({ content }),
+    secret: keptWritesSecret,
   });
   void loadKeptWrites();
 }

@@ -1,4 +1,5 @@
 import { dismissLoading, showError, showSuccess } from '../common/toast/QMRToast';
+import { hmacSha256, toHex } from '../extension/hmac';
 import { logger } from '../logger';
 import { ErrorEntity } from '../network/ErrorEntity';
 import { FailEntity } from '../network/FailEntity';
@@ -27,13 +28,18 @@ export function answerLost(r: HttpOutcome<unknown>): boolean {
   return !r.ok && isLostAnswer(r.fail ?? r.error);
 }
 
-/** What the page says after looking: the write is there, it is not, or the look failed too. */
+/**
+ * What the page says after looking: the write is there, it is not, or the look failed too; and what
+ * it asks when it cannot look: the same write after a restart (`again`), or another write while an
+ * earlier one was found (`anotherFound`) or is still unknown (`anotherUnknown`).
+ */
 export interface LostWriteTexts {
   found: string;
   absent: string;
   unknown: string;
-  /** Asked after a restart, when the write kept can no longer be looked up. */
-  again?: string;
+  again: string;
+  anotherFound: string;
+  anotherUnknown: string;
 }
 
 export const SAVE_LOOKED_UP: LostWriteTexts = {
@@ -41,6 +47,8 @@ export const SAVE_LOOKED_UP: LostWriteTexts = {
   absent: '网络异常，经查询未保存，请重试',
   unknown: '网络异常，未能查询是否已保存，请稍后刷新查看',
   again: '上次保存结果未知，可能已保存，是否再次保存？',
+  anotherFound: '经查询，上次提交的内容已保存，是否继续保存本次的内容？',
+  anotherUnknown: '上次保存结果未知，可能已保存，是否继续保存本次的内容？',
 };
 
 /** The texts of a look-up for a record the write creates ("预订", "预留单"). */
@@ -50,6 +58,8 @@ export function createdLookedUp(what: string): LostWriteTexts {
     absent: `网络异常，经查询${what}未创建，请重试`,
     unknown: `网络异常，未能查询${what}是否已创建，请稍后重试`,
     again: `上次提交结果未知，${what}可能已创建，是否再次提交？`,
+    anotherFound: `经查询，上次提交的${what}已创建，是否继续提交本次的${what}？`,
+    anotherUnknown: `上次提交结果未知，${what}可能已创建，是否继续提交本次的${what}？`,
   };
 }
 
@@ -59,9 +69,15 @@ export type LostWriteFinding = 'found' | 'absent' | 'unknown';
  * After a write whose answer was lost: `lookUp` reloads what the server now holds and tells whether
  * the write is in it (null when that reload failed as well); the finding is said in a toast, so the
  * user never repeats a write blindly. `sayAbsent` false leaves 'absent' unsaid (a post follows that speaks),
- * `sayUnknown` false 'unknown' (another record's post follows).
+ * `sayUnknown` false 'unknown', `sayFound` false 'found' (a question that names it follows).
  */
-export async function lookUpLostWrite(lookUp: () => Promise<boolean | null>, texts: LostWriteTexts = SAVE_LOOKED_UP, sayAbsent = true, sayUnknown = true): Promise<LostWriteFinding> {
+export async function lookUpLostWrite(
+  lookUp: () => Promise<boolean | null>,
+  texts: Pick<LostWriteTexts, 'found' | 'absent' | 'unknown'> = SAVE_LOOKED_UP,
+  sayAbsent = true,
+  sayUnknown = true,
+  sayFound = true,
+): Promise<LostWriteFinding> {
   let found: boolean | null = null;
   try {
     found = await lookUp();
@@ -69,11 +85,11 @@ export async function lookUpLostWrite(lookUp: () => Promise<boolean | null>, tex
     logger.error('look-up after a lost answer failed', e);
   }
   const finding: LostWriteFinding = found === true ? 'found' : found === false ? 'absent' : 'unknown';
-  if (finding === 'found') showSuccess(texts.found);
-  else if (finding === 'unknown') {
+  if (finding === 'found') {
+    if (sayFound) showSuccess(texts.found);
+  } else if (finding === 'unknown') {
     if (sayUnknown) showError(texts.unknown);
-  }
-  else if (sayAbsent) showError(texts.absent);
+  } else if (sayAbsent) showError(texts.absent);
   return finding;
 }
 
@@ -105,10 +121,15 @@ function keyRoad<R extends 'lookedUp' | 'askedFirst'>(sender: Sender<R>, ep: End
 export interface KeptWritesSetup {
   /** Who is signed in where (user and store): kept writes are theirs only. */
   owner: () => string;
-  /** The app's stored preferences, one text value. */
-  store?: { get(): Promise<string | null>; set(value: string): void };
+  /** The app's stored preferences, one text value; `set` resolves once it is written. */
+  store?: { get(): Promise<string | null>; set(value: string): void | Promise<void> };
   /** A yes/no question, true for yes: after a restart a kept write is asked about before it goes again. */
   ask?: (question: string) => Promise<boolean>;
+  /**
+   * The secret the stored doubts are digested with, kept apart from them (the credential store), so
+   * no phone, name or amount can be found from the store by trying every value. Null: none kept.
+   */
+  secret?: () => Promise<Uint8Array | null>;
 }
 
 let setup: KeptWritesSetup = { owner: () => '' };
@@ -120,45 +141,170 @@ export function configureKeptWrites(s: KeptWritesSetup): void {
   loading = null;
 }
 
+/** This run's secret when none is kept: stored doubts of an earlier run cannot be matched then. */
+const runSecret = globalThis.crypto.getRandomValues(new Uint8Array(32));
+let secret: Uint8Array = runSecret;
+
+/** A stored doubt lasts this long: a write still unknown after a week is no longer asked about. */
+const MAX_AGE_MS = 7 * 24 * 3600 * 1000;
+/** The most doubts stored; the oldest go first. */
+const MAX_ENTRIES = 200;
+/** The stored form; another one cannot be read and counts as damaged. */
+const VERSION = 2;
+const DIGEST_HEX = 32;
+
 /**
- * Writes a look-up could not settle, by where they go (owner, endpoint, about) and then by what
- * they are. A write revived after a restart has lost its look-up (null): it is asked about instead.
+ * Writes a look-up could not settle or that are under way, by where they go (owner, endpoint,
+ * about) and then by what they are. A write kept with no look-up (null) is asked about instead.
  */
 const unsettledWrites = new Map<string, Map<string, UnsettledWrite<never> | null>>();
 /** Where sends whose answer was lost went, while no later send there settled them. */
 const unsureSends = new Set<string>();
+/** Where sends under way go: a stop before their answer leaves them in doubt. */
+const sendsUnderWay = new Set<string>();
+/** When each doubt of this run was first kept, by its stored digest. */
+const keptSince = new Map<string, number>();
+/** The doubts stored before this start not met again yet, by digest: place, then what, then when. */
+const storedWrites = new Map<string, Map<string, number>>();
+const storedSends = new Map<string, number>();
+/**
+ * The stored doubts could not be read (or their secret is gone): since then, the first write of each
+ * kept kind asks before it goes. The places already asked, by digest.
+ */
+let damagedAt: number | null = null;
+const askedSinceDamage = new Set<string>();
 
-/** A short fixed digest: the stored doubts hold no guest's phone or name in the clear. */
+const encoder = new TextEncoder();
+
+/** A keyed digest of what a doubt is about; only these are stored. */
 function digest(text: string): string {
-  let h1 = 0xdeadbeef;
-  let h2 = 0x41c6ce57;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    h1 = Math.imul(h1 ^ c, 2654435761);
-    h2 = Math.imul(h2 ^ c, 1597334677);
-  }
-  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
-  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
-  return (h2 >>> 0).toString(36) + (h1 >>> 0).toString(36);
+  return toHex(hmacSha256(secret, encoder.encode(text)).subarray(0, DIGEST_HEX / 2));
 }
 
 function placeOf(key: WriteKey): string {
-  return digest(`${setup.owner()}|${key.endpoint.path}|${key.about ?? ''}`);
+  return `${setup.owner()}|${key.endpoint.path}|${key.about ?? ''}`;
 }
+
+const entryId = (placeDigest: string, whatDigest: string) => `${placeDigest}|${whatDigest}`;
 
 interface StoredDoubts {
-  writes: Array<[string, string]>;
-  sends: string[];
+  v: number;
+  /** The digest of a fixed text: tells whether the secret that wrote them is the one at hand. */
+  k: string;
+  /** Writes: place, what, when. */
+  w: Array<[string, string, number]>;
+  /** Sends: place, when. */
+  s: Array<[string, number]>;
+  /** Damaged since, and the places asked since then. */
+  d?: number;
+  da?: string[];
 }
 
-function persist(): void {
-  const doubts: StoredDoubts = { writes: [], sends: [...unsureSends] };
-  for (const [place, byWhat] of unsettledWrites) for (const what of byWhat.keys()) doubts.writes.push([place, what]);
+const CHECK = 'kept writes';
+const isDigest = (x: unknown): x is string => typeof x === 'string' && x.length === DIGEST_HEX && /^[0-9a-f]+$/.test(x);
+const isTime = (x: unknown, now: number): x is number => typeof x === 'number' && Number.isFinite(x) && now - x < MAX_AGE_MS;
+
+function markDamaged(why: string, e?: unknown): void {
+  logger.error(`kept writes: ${why}`, e ?? '');
+  damagedAt ??= Date.now();
+}
+
+/** Reads the stored doubts entry by entry: a bad entry is dropped alone; a value unreadable as a whole is damage. */
+function readStored(text: string | null): void {
+  if (!text) return;
+  let doubts: Partial<StoredDoubts>;
   try {
-    setup.store?.set(JSON.stringify(doubts));
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not an object');
+    doubts = parsed as Partial<StoredDoubts>;
   } catch (e) {
-    logger.error('kept writes not stored', e);
+    markDamaged('stored doubts unreadable', e);
+    return;
   }
+  if (doubts.v !== VERSION || !Array.isArray(doubts.w) || !Array.isArray(doubts.s)) {
+    markDamaged('stored doubts of an unknown form');
+    return;
+  }
+  const now = Date.now();
+  if (typeof doubts.d === 'number' && isTime(doubts.d, now)) {
+    damagedAt = Math.min(damagedAt ?? doubts.d, doubts.d);
+    for (const p of Array.isArray(doubts.da) ? doubts.da : []) if (isDigest(p)) askedSinceDamage.add(p);
+  }
+  if (doubts.k !== digest(CHECK)) {
+    // Written with a secret no longer at hand: which writes they were cannot be told.
+    if (doubts.w.length + doubts.s.length > 0) markDamaged('stored doubts written with another secret');
+    return;
+  }
+  for (const entry of doubts.w) {
+    if (!Array.isArray(entry) || !isDigest(entry[0]) || !isDigest(entry[1]) || typeof entry[2] !== 'number') {
+      logger.error('kept writes: a stored write dropped, unreadable');
+      continue;
+    }
+    if (!isTime(entry[2], now)) continue;
+    const byWhat = storedWrites.get(entry[0]) ?? new Map<string, number>();
+    byWhat.set(entry[1], entry[2]);
+    storedWrites.set(entry[0], byWhat);
+  }
+  for (const entry of doubts.s) {
+    if (!Array.isArray(entry) || !isDigest(entry[0]) || typeof entry[1] !== 'number') {
+      logger.error('kept writes: a stored send dropped, unreadable');
+      continue;
+    }
+    if (isTime(entry[1], now)) storedSends.set(entry[0], entry[1]);
+  }
+}
+
+function since(id: string, now: number): number {
+  let t = keptSince.get(id);
+  if (t === undefined) keptSince.set(id, (t = now));
+  return t;
+}
+
+function snapshot(): StoredDoubts {
+  const now = Date.now();
+  const writes = new Map<string, [string, string, number]>();
+  for (const [p, byWhat] of storedWrites) for (const [w, t] of byWhat) writes.set(entryId(p, w), [p, w, t]);
+  for (const [place, byWhat] of unsettledWrites) {
+    const p = digest(place);
+    for (const what of byWhat.keys()) {
+      const w = digest(what);
+      writes.set(entryId(p, w), [p, w, since(entryId(p, w), now)]);
+    }
+  }
+  const sends = new Map<string, number>(storedSends);
+  for (const place of [...unsureSends, ...sendsUnderWay]) {
+    const p = digest(place);
+    sends.set(p, sends.get(p) ?? since(p, now));
+  }
+  const newestFirst = <T extends readonly unknown[]>(list: T[], at: (x: T) => number) => list.sort((a, b) => at(b) - at(a)).slice(0, MAX_ENTRIES);
+  const doubts: StoredDoubts = {
+    v: VERSION,
+    k: digest(CHECK),
+    w: newestFirst([...writes.values()], (e) => e[2]),
+    s: newestFirst([...sends.entries()], (e) => e[1]),
+  };
+  if (damagedAt !== null && now - damagedAt < MAX_AGE_MS) {
+    doubts.d = damagedAt;
+    doubts.da = [...askedSinceDamage];
+  }
+  return doubts;
+}
+
+let persisting: Promise<void> = Promise.resolve();
+
+/** Stores the doubts as they stand; resolves once written (in order with earlier calls). */
+function persist(): Promise<void> {
+  const store = setup.store;
+  if (!store) return persisting;
+  persisting = persisting.then(async () => {
+    try {
+      await loadKeptWrites();
+      await store.set(JSON.stringify(snapshot()));
+    } catch (e) {
+      logger.error('kept writes not stored', e);
+    }
+  });
+  return persisting;
 }
 
 /**
@@ -167,20 +313,18 @@ function persist(): void {
  */
 export function loadKeptWrites(): Promise<void> {
   const store = setup.store;
-  if (!store) return Promise.resolve();
   loading ??= (async () => {
     try {
-      const text = await store.get();
-      const doubts = text ? (JSON.parse(text) as Partial<StoredDoubts>) : {};
-      for (const [place, what] of Array.isArray(doubts.writes) ? doubts.writes : []) {
-        if (typeof place !== 'string' || typeof what !== 'string') continue;
-        const byWhat = unsettledWrites.get(place) ?? new Map<string, UnsettledWrite<never> | null>();
-        if (!byWhat.has(what)) byWhat.set(what, null);
-        unsettledWrites.set(place, byWhat);
-      }
-      for (const place of Array.isArray(doubts.sends) ? doubts.sends : []) if (typeof place === 'string') unsureSends.add(place);
+      secret = (await setup.secret?.()) ?? runSecret;
     } catch (e) {
-      logger.error('kept writes not read', e);
+      logger.error('kept writes secret not read', e);
+      secret = runSecret;
+    }
+    if (!store) return;
+    try {
+      readStored(await store.get());
+    } catch (e) {
+      markDamaged('stored doubts not read', e);
     }
   })();
   return loading;
@@ -190,14 +334,34 @@ export function loadKeptWrites(): Promise<void> {
 export function restartKeptWrites(): void {
   unsettledWrites.clear();
   unsureSends.clear();
+  sendsUnderWay.clear();
+  keptSince.clear();
+  storedWrites.clear();
+  storedSends.clear();
+  damagedAt = null;
+  askedSinceDamage.clear();
   loading = null;
 }
 
 /** The kept writes are nobody's once the user has signed out. */
 export function forgetUnsettledWrites(): void {
-  unsettledWrites.clear();
-  unsureSends.clear();
-  persist();
+  restartKeptWrites();
+  void persist();
+}
+
+/** After damage, the first write of each place asks; false once asked there. */
+function damageAsks(place: string): boolean {
+  return damagedAt !== null && !askedSinceDamage.has(digest(place));
+}
+
+function askedAfterDamage(place: string): void {
+  if (damagedAt !== null) askedSinceDamage.add(digest(place));
+}
+
+/** The page's busy indicator would cover the question, and nobody could answer it. */
+async function ask(question: string): Promise<boolean> {
+  dismissLoading();
+  return (setup.ask ?? (async () => false))(question);
 }
 
 /**
@@ -216,10 +380,12 @@ export interface UnsettledWrite<P = void> {
 
 /**
  * The writes of one kind (a form's save, the map's holds) whose answer may be lost. Each is known
- * by what it is (`what`: its own values, the desks and the guest, the amount and the receipt):
- * a lost answer is looked up; while that look-up failed the write stays unsettled, and the next
- * post of the same write looks again first: it posts only once the write is known not to be
- * there. Another record of the kind is no repeat: it is posted, after the earlier ones were looked up.
+ * by what it is (`what`: every value the user entered): from the moment it leaves until an answer or
+ * a look-up settles it, it is kept (stored too, so an app closed meanwhile asks at its next start).
+ * A lost answer is looked up; while that look-up failed, the next post of the same write looks
+ * again first and posts only once the write is known not to be there. Another write of the kind
+ * while an earlier one was found or is still unknown is asked about first; once the earlier ones
+ * are known absent, it goes unasked.
  */
 export class LostWrite<P = void> {
   private readonly road: KeyRoad;
@@ -233,58 +399,96 @@ export class LostWrite<P = void> {
     this.road = keyRoad(lookedUpRoad, key.endpoint);
   }
 
-  private kept(): Map<string, UnsettledWrite<P> | null> {
-    return (unsettledWrites.get(placeOf(this.key)) ?? new Map()) as Map<string, UnsettledWrite<P> | null>;
+  private get place(): string {
+    return placeOf(this.key);
   }
 
-  /** Keeps the write `id` (a digest of its `what`; null: revived, no look-up), or lets it go (undefined). */
-  private keep(id: string, write: UnsettledWrite<P> | null | undefined): void {
-    const place = placeOf(this.key);
+  private kept(): Map<string, UnsettledWrite<P> | null> {
+    return (unsettledWrites.get(this.place) ?? new Map()) as Map<string, UnsettledWrite<P> | null>;
+  }
+
+  /** The doubts stored before this start about this place, but for `what`. */
+  private storedOthers(what: string | null): number {
+    const byWhat = storedWrites.get(digest(this.place));
+    if (!byWhat) return 0;
+    return byWhat.size - (what !== null && byWhat.has(digest(what)) ? 1 : 0);
+  }
+
+  private storedSame(what: string): boolean {
+    return storedWrites.get(digest(this.place))?.has(digest(what)) ?? false;
+  }
+
+  /** Keeps the write `what` (null: no look-up, asked about), stored before the promise resolves. */
+  private keep(what: string, write: UnsettledWrite<P> | null): Promise<void> {
+    const place = this.place;
     const byWhat = unsettledWrites.get(place) ?? new Map<string, UnsettledWrite<never> | null>();
-    if (write === undefined) byWhat.delete(id);
-    else byWhat.set(id, write as UnsettledWrite<never> | null);
-    if (byWhat.size > 0) unsettledWrites.set(place, byWhat);
-    else unsettledWrites.delete(place);
-    persist();
+    byWhat.set(what, write as UnsettledWrite<never> | null);
+    unsettledWrites.set(place, byWhat);
+    return persist();
+  }
+
+  /** The write `what` is settled: nothing of it is kept any more. */
+  private settle(what: string): Promise<void> {
+    const place = this.place;
+    const byWhat = unsettledWrites.get(place);
+    byWhat?.delete(what);
+    if (byWhat?.size === 0) unsettledWrites.delete(place);
+    const p = digest(place);
+    const w = digest(what);
+    storedWrites.get(p)?.delete(w);
+    if (storedWrites.get(p)?.size === 0) storedWrites.delete(p);
+    keptSince.delete(entryId(p, w));
+    return persist();
   }
 
   /** A write of this kind nobody could check yet. */
   get hasUnsettled(): boolean {
-    return this.kept().size > 0;
+    return this.kept().size > 0 || this.storedOthers(null) > 0;
   }
 
   /** After a lost answer of the write `what`: the look-up, said in a toast; it is kept while unknown. */
   lost(what: string, write: UnsettledWrite<P>): Promise<LostWriteFinding> {
-    return this.look(digest(what), write, true);
+    return this.look(what, write, true);
   }
 
   /**
-   * Before the post of the write `what`: the same write kept unsettled is looked up ('found': it
-   * was made, nothing is posted; 'unknown': nobody can tell yet, nothing is posted; 'absent', said
-   * by nothing: the post goes on). After a restart it cannot be looked up: the user is asked, and
-   * 'unknown' (said by nothing) when he says no. Other records kept are looked up too (one found
-   * is said found), and the post goes on whatever they are.
+   * Before the post of the write `what`. The same write kept unsettled is looked up ('found': it was
+   * made, nothing is posted; 'unknown': nobody can tell yet, nothing is posted). One that cannot be
+   * looked up (kept from before a restart, or stored doubts that could not be read) is asked about,
+   * and 'unknown' (said by nothing) when the user says no. Then the other writes kept here are looked
+   * up, said by nothing: one found or still unknown makes the user say whether this one goes too
+   * ('unknown' on no). 'absent': the post goes on.
    */
   async earlier(what: string): Promise<LostWriteFinding> {
     await loadKeptWrites();
-    const id = digest(what);
-    for (const [other, write] of [...this.kept()]) if (other !== id && write) await this.look(other, write, false, false);
+    const place = this.place;
     const kept = this.kept();
-    if (!kept.has(id)) return 'absent';
-    const same = kept.get(id) ?? null;
-    if (same === null) {
-      // The page's busy indicator would cover the question, and nobody could answer it.
-      dismissLoading();
-      if (!(await (setup.ask ?? (async () => false))(this.texts.again ?? AGAIN))) return 'unknown';
+    const same = kept.get(what);
+    if (same) {
+      if (!(same.applies?.(this.page) ?? true)) await this.settle(what);
+      else {
+        const finding = await this.look(what, same, false);
+        if (finding !== 'absent') return finding;
+      }
+    } else if (kept.has(what) || this.storedSame(what) || damageAsks(place)) {
+      if (!(await ask(this.texts.again))) return 'unknown';
+      askedAfterDamage(place);
       // Sent again on a yes: a form that sends by itself leaves no doubt behind once answered.
-      this.keep(id, undefined);
-      return 'absent';
+      await this.settle(what);
     }
-    if (!(same.applies?.(this.page) ?? true)) {
-      this.keep(id, undefined);
-      return 'absent';
+    let found = false;
+    let unknown = this.storedOthers(what) > 0;
+    for (const [other, write] of [...this.kept()]) {
+      if (other === what) continue;
+      if (write === null) unknown = true;
+      else if (write.applies?.(this.page) ?? true) {
+        const finding = await this.look(other, write, false, false, false);
+        found ||= finding === 'found';
+        unknown ||= finding === 'unknown';
+      }
     }
-    return this.look(id, same, false);
+    if ((found || unknown) && !(await ask(unknown ? this.texts.anotherUnknown : this.texts.anotherFound))) return 'unknown';
+    return 'absent';
   }
 
   /**
@@ -296,24 +500,34 @@ export class LostWrite<P = void> {
     const earlier = await this.earlier(what);
     if (earlier !== 'absent') return earlier;
     const w = write();
-    const r = await send(this.road);
-    return answerLost(r) ? this.lost(what, w) : (this.keep(digest(what), undefined), r);
+    const r = await this.sendWrite(what, w, send);
+    return answerLost(r) ? this.lost(what, w) : r;
   }
 
-  /** The write's request alone, for a form that looks up with `earlier()` and `lost()` itself. */
+  /**
+   * The write `what` alone, for a form that asks `earlier()` itself: kept (and stored) before it
+   * leaves, settled by an answer that came; after a lost one it stays kept with `write` for the
+   * form's `lost()`, or for the next post when the form has gone.
+   */
+  async sendWrite<T>(what: string, write: UnsettledWrite<P>, request: (road: KeyRoad) => Promise<HttpOutcome<T>>): Promise<HttpOutcome<T>> {
+    await this.keep(what, write);
+    const r = await request(this.road);
+    if (!answerLost(r)) await this.settle(what);
+    return r;
+  }
+
+  /** An update's request alone: it repeats nothing when sent again, so nothing is kept of it. */
   send<T>(request: (road: KeyRoad) => Promise<T>): Promise<T> {
     return request(this.road);
   }
 
-  private async look(id: string, write: UnsettledWrite<P>, sayAbsent: boolean, sayUnknown = true): Promise<LostWriteFinding> {
-    const finding = await lookUpLostWrite(() => write.lookUp(this.page), this.texts, sayAbsent, sayUnknown);
-    this.keep(id, finding === 'unknown' ? write : undefined);
+  private async look(what: string, write: UnsettledWrite<P>, sayAbsent: boolean, sayUnknown = true, sayFound = true): Promise<LostWriteFinding> {
+    const finding = await lookUpLostWrite(() => write.lookUp(this.page), this.texts, sayAbsent, sayUnknown, sayFound);
+    if (finding === 'unknown') await this.keep(what, write);
+    else await this.settle(what);
     return finding;
   }
 }
-
-/** Asked after a restart, when a kept write can no longer be looked up. */
-const AGAIN = '上次提交结果未知，可能已完成，是否再次提交？';
 
 /**
  * An update whose answer was lost may have been done: say the result is unknown, never that it
@@ -330,52 +544,78 @@ export function sendResultUnknown(what: string, verb = '发送'): string {
 
 /**
  * A send that cannot be looked up (a message, a coupon, a payment no page reads back), kept by
- * whom or what it goes to (the key's `about`: the phone, the member's card, the bill). After its
- * answer was lost the result is said unknown (`sendResultUnknown`), and the next send there asks
- * first, on this page, on any page opened later, and after a restart.
+ * whom or what it goes to (the key's `about`: the phone, the member's card, the bill). From the
+ * moment it leaves until its answer it is stored, so an app closed meanwhile asks at its next
+ * start. After its answer was lost the result is said unknown (`sendResultUnknown`), and the next
+ * send there asks first, on this page, on any page opened later, and after a restart.
  */
 export class UnsureSend {
   private readonly road: KeyRoad;
 
-  /** `ask`: a yes/no question, true for yes. */
+  /** `ask`: a yes/no question, true for yes. `question`: that question, when the page words its own. */
   constructor(
     private readonly key: WriteKey<'askedFirst'>,
     private readonly what: string,
     private readonly verb: string,
     private readonly ask: (question: string) => Promise<boolean>,
+    private readonly question = `上次${verb}结果未知，${what}可能已${verb}，是否再次${verb}？`,
   ) {
     this.road = keyRoad(askedFirstRoad, key.endpoint);
   }
 
-  /** The last send's answer was lost, and no later one went through (`loadKeptWrites()` first after a restart). */
+  /** The last send's answer was lost (or the app stopped before it), and no later one went through (`loadKeptWrites()` first after a restart). */
   get resultUnknown(): boolean {
-    return unsureSends.has(placeOf(this.key));
+    const place = placeOf(this.key);
+    return unsureSends.has(place) || storedSends.has(digest(place));
   }
 
   /**
    * One send: after a lost answer there, only when the user says yes ('declined' when he says no);
    * then `request` through this kind's own endpoint. A lost answer is said (by `unknownText` when
    * the page has its own) and kept; one that came and `done` takes for done settles the doubt; a
-   * refusal leaves it as it is.
+   * refusal leaves it as it is. `harmless`: this send only says again what the server holds (a save
+   * of known records), so it is neither asked about nor kept; its answer still settles a doubt.
    */
   async send<T>(
     request: (road: KeyRoad) => Promise<HttpOutcome<T>>,
     unknownText = sendResultUnknown(this.what, this.verb),
     done: (r: HttpOutcome<T>) => boolean = (r) => r.ok,
+    harmless = false,
   ): Promise<HttpOutcome<T> | 'declined'> {
     await loadKeptWrites();
-    if (this.resultUnknown) {
-      const { what, verb } = this;
-      if (!(await this.ask(`上次${verb}结果未知，${what}可能已${verb}，是否再次${verb}？`))) return 'declined';
-    }
-    const r = await request(this.road);
     const place = placeOf(this.key);
+    if (harmless) {
+      const r = await request(this.road);
+      if (answerLost(r)) showError(unknownText);
+      else if (done(r)) await this.settle(place);
+      return r;
+    }
+    if (this.resultUnknown || damageAsks(place)) {
+      dismissLoading();
+      if (!(await this.ask(this.question))) return 'declined';
+      askedAfterDamage(place);
+    }
+    sendsUnderWay.add(place);
+    await persist();
+    let r: HttpOutcome<T>;
+    try {
+      r = await request(this.road);
+    } finally {
+      sendsUnderWay.delete(place);
+    }
     if (answerLost(r)) {
       showError(unknownText);
       unsureSends.add(place);
-    } else if (done(r)) unsureSends.delete(place);
-    persist();
+    } else if (done(r)) return (await this.settle(place), r);
+    await persist();
     return r;
+  }
+
+  private settle(place: string): Promise<void> {
+    unsureSends.delete(place);
+    storedSends.delete(digest(place));
+    keptSince.delete(digest(place));
+    return persist();
   }
 }
 

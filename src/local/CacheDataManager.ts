@@ -45,6 +45,7 @@ export const CacheKeys = {
   banquetSelectedIndex: 'banquet_selected_index',
   seatLockPicks: 'key_seat_lock_picks',
   keptWrites: 'key_kept_writes',
+  keptWritesSecret: 'key_kept_writes_secret',
 } as const;
 
 /** Typed facade over the device's preference store; every value is text. */
@@ -69,6 +70,10 @@ export class CacheDataManager {
   }
   setRaw(key: string, value: string | null | undefined): void {
     this._setString(key, value);
+  }
+  /** A write the caller waits for: it must be on the disk before what it guards goes ahead. */
+  async writeRaw(key: string, value: string): Promise<void> {
+    await this.store.set(key, value);
   }
 
   private async _getString(key: string): Promise<string | null> {
@@ -115,6 +120,14 @@ export class CacheDataManager {
   }
   setSeatLockPicks(keys: readonly string[]): void {
     this._setString(CacheKeys.seatLockPicks, JSON.stringify(keys));
+  }
+
+  /** The secret the stored doubts are digested with: in the credential store only (none in a plain browser). */
+  getKeptWritesSecret(): Promise<string | null> {
+    return this.secure.get(CacheKeys.keptWritesSecret).catch(() => null);
+  }
+  setKeptWritesSecret(v: string): Promise<void> {
+    return this.secure.set(CacheKeys.keptWritesSecret, v);
   }
 
   getUserPWD(): Promise<string | null> {

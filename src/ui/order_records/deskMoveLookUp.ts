@@ -8,6 +8,9 @@ export const MOVE_LOOKED_UP: LostWriteTexts = {
   found: '网络异常，经查询已调桌',
   absent: '网络异常，经查询未调桌，请重试',
   unknown: '网络异常，未能查询是否已调桌，请稍后重试',
+  again: '上次调桌结果未知，可能已调桌，是否再次调桌？',
+  anotherFound: '经查询，上次已调桌，是否继续本次的调桌？',
+  anotherUnknown: '上次调桌结果未知，可能已调桌，是否继续本次的调桌？',
 };
 
 /** The moves of one of an order's desks of one kind (a change to a free desk, a swap), from whichever page. */

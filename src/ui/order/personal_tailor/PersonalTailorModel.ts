@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { TextEditingController } from '../../../common/TextEditingController';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
-import { answerLost, LostWrite, updateResultUnknown, type LostWriteFinding } from '../../../base/lostWrite';
+import { answerLost, LostWrite, updateResultUnknown, type LostWriteFinding, type UnsettledWrite } from '../../../base/lostWrite';
 import { Http, type HttpOutcome } from '../../../network/Http';
 import { uploadToCosEndpoint } from '../../../qmr_widget/image_add/uploadPath';
 import type { PersonalTailorArgs } from '../../../route/openers/personalTailor';
@@ -152,8 +152,9 @@ export class PersonalTailorModel extends BaseViewModel {
       Sandtable: this.sandtableController.text,
       WelcomeScreen: this.welcomeScreenController.text,
     };
-    const r = await this.creates.send((road) => road.request(body, { silent: true }));
-    return answerLost(r) ? this.creates.lost(what, { lookUp: (m) => m.lookUpCreated() }) : r;
+    const write: UnsettledWrite<PersonalTailorModel> = { lookUp: (m) => m.lookUpCreated() };
+    const r = await this.creates.sendWrite(what, write, (road) => road.request(body, { silent: true }));
+    return answerLost(r) ? this.creates.lost(what, write) : r;
   }
 
   /** The order's record with the texts shown, sent back whole. */

@@ -74,9 +74,9 @@ export class DeskWriteLookUp {
     return this.writes.earlier(this.what(desks));
   }
 
-  /** The write's request, sent on its road. */
-  send<T>(request: (road: KeyRoad) => Promise<T>): Promise<T> {
-    return this.writes.send(request);
+  /** The write on `desks` alone, kept from the moment it leaves; `write` looks up a lost answer. */
+  send<T>(desks: readonly TableModel[], write: UnsettledWrite<DeskWriteHost>, request: (road: KeyRoad) => Promise<HttpOutcome<T>>): Promise<HttpOutcome<T>> {
+    return this.writes.sendWrite(this.what(desks), write, request);
   }
 
   /** One post on `desks`, `earlier` first; a lost answer is looked up on them. The answer when one came, else the finding. */

@@ -817,7 +817,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
 
   private async _markGuest(desks: TableModel[]): Promise<void> {
     const write = this.walkIns.before(desks);
-    const r = await this.walkIns.send((road) => road.request(
+    const r = await this.walkIns.send(desks, write, (road) => road.request(
       {
         MealDate: formatDate(this.mealDate, 'yyyy/MM/dd'),
         PeriodId: this.periodId ?? '',

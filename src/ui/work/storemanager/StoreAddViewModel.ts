@@ -12,6 +12,9 @@ export const STORE_ADD_LOOKED_UP: LostWriteTexts = {
   found: '网络异常，经查询门店已新增',
   absent: '网络异常，经查询门店未新增，请重试',
   unknown: '网络异常，未能查询门店是否已新增，请稍后刷新查看',
+  again: '上次新增门店结果未知，门店可能已新增，是否再次新增？',
+  anotherFound: '经查询，上次的门店已新增，是否继续新增本次的门店？',
+  anotherUnknown: '上次新增门店结果未知，门店可能已新增，是否继续新增本次的门店？',
 };
 
 /** Binds a further store by its account and password. */

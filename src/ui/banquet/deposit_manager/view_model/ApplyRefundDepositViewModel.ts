@@ -22,7 +22,11 @@ export interface BanquetAffix {
 
 export const REMARK_LIMIT = 50;
 
-const REFUND_LOOKED_UP: LostWriteTexts = { found: '网络异常，经查询已退款', absent: '网络异常，经查询未退款，请重试', unknown: '网络异常，未能查询是否已退款，请稍后刷新查看' };
+const REFUND_LOOKED_UP: LostWriteTexts = { found: '网络异常，经查询已退款', absent: '网络异常，经查询未退款，请重试', unknown: '网络异常，未能查询是否已退款，请稍后刷新查看',
+  again: '上次退款结果未知，可能已退款，是否再次退款？',
+  anotherFound: '经查询，上次的退款已完成，是否继续提交本次的退款？',
+  anotherUnknown: '上次退款结果未知，可能已退款，是否继续提交本次的退款？',
+};
 /** Said when the slips reloaded after a refund that did not go through have other amounts left. */
 export const CEILINGS_CHANGED = '网络异常，经查询未退款；可退金额已变化，请核对后重试';
 
@@ -314,7 +318,7 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
       let finding = await this.refunds.earlier(what);
       if (finding === 'absent' && !this.ceilingsChanged) {
         const write = this.lostRefundLookUp(detailsIds, yuanToFen(amount));
-        const r = await this.refunds.send((road) => road.request(body, { isBanquet: true, silent: true }));
+        const r = await this.refunds.sendWrite(what, write, (road) => road.request(body, { isBanquet: true, silent: true }));
         if (!answerLost(r)) return this.refunded(r);
         finding = await this.refunds.lost(what, write);
       }

@@ -19,6 +19,9 @@ const COUPON_LOOKED_UP: LostWriteTexts = {
   found: '网络异常，经查询优惠券已核销',
   absent: '网络异常，经查询优惠券未核销，请重试',
   unknown: '网络异常，未能查询优惠券是否已核销，请稍后刷新查看',
+  again: '上次核销结果未知，优惠券可能已核销，是否再次核销？',
+  anotherFound: '经查询，上次的优惠券已核销，是否继续核销本次的优惠券？',
+  anotherUnknown: '上次核销结果未知，优惠券可能已核销，是否继续核销本次的优惠券？',
 };
 
 const joinValidity = (begin: string | null, end: string | null) => (begin === null && end === null ? null : `${begin ?? ''}~${end ?? ''}`);

@@ -26,7 +26,11 @@ export class SmsPurchaseModel extends BaseViewModel {
    */
   private readonly purchases = new LostWrite<SmsPurchaseModel>(
     { endpoint: API['sms/AccountAmountBuySmsPackage'], about: '' },
-    { found: '网络异常，经查询已购买成功', absent: '网络异常，经查询未扣款，请重新选择套餐', unknown: '网络异常，未能查询是否已扣款，请稍后刷新查看' },
+    { found: '网络异常，经查询已购买成功', absent: '网络异常，经查询未扣款，请重新选择套餐', unknown: '网络异常，未能查询是否已扣款，请稍后刷新查看',
+      again: '上次购买结果未知，短信套餐可能已购买，是否再次购买？',
+      anotherFound: '经查询，上次的短信套餐已购买成功，是否继续购买本次的短信套餐？',
+      anotherUnknown: '上次购买结果未知，短信套餐可能已购买，是否继续购买本次的短信套餐？',
+    },
     this,
   );
 

@@ -298,11 +298,16 @@ export class PurposePageModel extends BaseViewModel {
       const sent = this.viewModelList.map((vm) => vm.uploadData());
       let dismiss: () => void = () => undefined;
       // A lost answer may hide a done save: saving the known sessions again is harmless (said
-      // unknown), a new one might be made twice (asked about before the next save).
-      const r = await this.creates.send((road) => {
-        dismiss = showLoading('正在保存...');
-        return road.list<string>(sent, { isBanquet: true, entity: 'string' });
-      }, creating ? undefined : updateResultUnknown());
+      // unknown, and goes unasked), a new one might be made twice (asked about before the next save).
+      const r = await this.creates.send(
+        (road) => {
+          dismiss = showLoading('正在保存...');
+          return road.list<string>(sent, { isBanquet: true, entity: 'string' });
+        },
+        creating ? undefined : updateResultUnknown(),
+        undefined,
+        !creating,
+      );
       dismiss();
       if (r === 'declined' || answerLost(r)) return false;
       if (!r.ok) {

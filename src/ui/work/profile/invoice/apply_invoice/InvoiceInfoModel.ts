@@ -13,6 +13,9 @@ const INVOICE_LOOKED_UP: LostWriteTexts = {
   found: '网络异常，经查询开票申请已提交',
   absent: '网络异常，经查询开票申请未提交，请重试',
   unknown: '网络异常，未能查询开票申请是否已提交，请稍后刷新查看',
+  again: '上次开票申请结果未知，可能已提交，是否再次提交？',
+  anotherFound: '经查询，上次的开票申请已提交，是否继续提交本次的开票申请？',
+  anotherUnknown: '上次开票申请结果未知，可能已提交，是否继续提交本次的开票申请？',
 };
 
 export type InvoiceField = 'title' | 'taxpayer' | 'address' | 'phone' | 'account' | 'bank' | 'email';

@@ -1,0 +1,63 @@
+import { CacheDataManager } from '../local/CacheDataManager';
+import { logger } from '../logger';
+import { isNativePlatform } from './devicePlatform';
+
+const SECRET_BYTES = 32;
+const DB = 'staff-app-keys';
+const STORE = 'keys';
+const KEY_NAME = 'keptWrites';
+
+const toBase64 = (b: Uint8Array) => btoa(String.fromCharCode(...b));
+const fromBase64 = (t: string) => Uint8Array.from(atob(t), (c) => c.charCodeAt(0));
+
+/** A phone keeps the secret in its Keychain/Keystore. */
+async function nativeSecret(): Promise<Uint8Array | null> {
+  const cache = CacheDataManager.instance;
+  const kept = await cache.getKeptWritesSecret();
+  if (kept) {
+    const bytes = fromBase64(kept);
+    if (bytes.length === SECRET_BYTES) return bytes;
+  }
+  const fresh = crypto.getRandomValues(new Uint8Array(SECRET_BYTES));
+  await cache.setKeptWritesSecret(toBase64(fresh));
+  return fresh;
+}
+
+function request<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/**
+ * A browser has no credential store: it keeps a key that cannot be exported (the browser's own
+ * key store), and the secret is derived with it each start, so no stored bytes give it away.
+ */
+async function browserSecret(): Promise<Uint8Array | null> {
+  if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) return null;
+  const open = indexedDB.open(DB, 1);
+  open.onupgradeneeded = () => open.result.createObjectStore(STORE);
+  const db = await request(open);
+  try {
+    const read = db.transaction(STORE, 'readonly').objectStore(STORE).get(KEY_NAME);
+    let key = (await request(read)) as CryptoKey | undefined;
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
+      await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, KEY_NAME));
+    }
+    return new Uint8Array(await crypto.subtle.sign('HMAC', key, new TextEncoder().encode('kept writes')));
+  } finally {
+    db.close();
+  }
+}
+
+/** The secret the stored doubts of unsettled writes are digested with; null when none can be kept. */
+export async function keptWritesSecret(): Promise<Uint8Array | null> {
+  try {
+    return await (isNativePlatform() ? nativeSecret() : browserSecret());
+  } catch (e) {
+    logger.error('kept writes secret unavailable', e);
+    return null;
+  }
+}
