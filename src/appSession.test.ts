@@ -25,11 +25,12 @@ describe('the signed-in session and the kept doubts', () => {
     await sms().send(async () => LOST);
     restartKeptWrites();
     expect(await sms().send(async () => DONE)).toBe('declined');
-    expect(JSON.parse(prefs.data.get(CacheKeys.keptWrites) ?? '{}')).toMatchObject({ writes: [expect.any(Array)], sends: [expect.any(String)] });
+    expect(JSON.parse(prefs.data.get(CacheKeys.keptWrites) ?? '{}')).toMatchObject({ v: 2, w: [expect.any(Array)], s: [expect.any(Array)] });
+    expect(prefs.data.get(CacheKeys.keptWrites)).not.toMatch(/C1|O1|客户来电/);
 
     await signOut();
     restartKeptWrites();
-    expect(JSON.parse(prefs.data.get(CacheKeys.keptWrites) ?? '{}')).toEqual({ writes: [], sends: [] });
+    expect(JSON.parse(prefs.data.get(CacheKeys.keptWrites) ?? '{}')).toMatchObject({ w: [], s: [] });
     expect(await sms().send(async () => DONE)).toBe(DONE);
     expect(await note().post('客户来电', () => ({ lookUp: async () => null }), async () => DONE)).toBe(DONE);
     expect(ask).toHaveBeenCalledTimes(1);

@@ -3,8 +3,9 @@ import { ErrorEntity, type ErrorKind } from '../network/ErrorEntity';
 import { FailEntity } from '../network/FailEntity';
 import { recordToasts } from '../test/toastRecorder';
 import type { HttpOutcome } from '../network/Http';
-import { configureKeptWrites, createdLookedUp, forgetUnsettledWrites, isLostAnswer, loadKeptWrites, LostWrite, lookUpLostWrite, newRowLookUp, SAVE_LOOKED_UP, UnsureSend, type LostWriteFinding } from './lostWrite';
+import { configureKeptWrites, createdLookedUp, forgetUnsettledWrites, isLostAnswer, loadKeptWrites, LostWrite, lookUpLostWrite, newRowLookUp, restartKeptWrites, SAVE_LOOKED_UP, UnsureSend, type LostWriteFinding } from './lostWrite';
 import { keptWritesOnDisk } from '../test/keptWrites';
+import { setLogSink } from '../logger';
 import { fakeHttp } from '../test/fakeHttp';
 import { API } from '../network/endpoints';
 
@@ -81,41 +82,64 @@ describe('a write of one kind whose answer may be lost', () => {
   });
 
   // The first write's answer lost and its look-up failed; then another record of the kind.
-  it.each<[string, boolean | null, string[], boolean]>([
-    ['the earlier one found: said found, the new one sent', true, [SAVE_LOOKED_UP.found], false],
-    ['the earlier one still unknown: the new one sent all the same, the earlier kept', null, [], true],
-    ['the earlier one absent: let go silently, the new one sent', false, [], false],
-  ])('another record of the same kind, %s', async (_case, look, said, keptAfter) => {
+  it.each<[string, boolean | null, string | null, boolean, boolean]>([
+    // case, the first's look-up now, the question, the user's reply, the first kept after
+    ['the earlier one found: asked, and yes sends the new one', true, SAVE_LOOKED_UP.anotherFound, true, false],
+    ['the earlier one found: asked, and no sends nothing', true, SAVE_LOOKED_UP.anotherFound, false, false],
+    ['the earlier one still unknown: asked, and yes sends the new one, the earlier kept', null, SAVE_LOOKED_UP.anotherUnknown, true, true],
+    ['the earlier one still unknown: asked, and no sends nothing', null, SAVE_LOOKED_UP.anotherUnknown, false, true],
+    ['the earlier one absent: let go silently, the new one sent unasked', false, null, true, false],
+  ])('another record of the same kind, %s', async (_case, look, question, yes, keptAfter) => {
     for (const reopened of [false, true]) {
       forgetUnsettledWrites();
+      const disk = keptWritesOnDisk([yes]);
       const w = writes([null, look], reopened);
       await w.tap('第一次核餐');
       toasts.clear();
       const second = new LostWrite(KEY);
-      expect(await second.post('第二次核餐', () => ({ lookUp: async () => null }), async () => (w.sent.push('第二次核餐'), DONE))).toBe(DONE);
-      expect(w.sent).toEqual(['第一次核餐', '第二次核餐']);
-      expect(toasts.texts()).toEqual(said);
+      const sent = question === null || yes;
+      expect(await second.post('第二次核餐', () => ({ lookUp: async () => null }), async () => (w.sent.push('第二次核餐'), DONE))).toBe(sent ? DONE : 'unknown');
+      expect(w.sent).toEqual(sent ? ['第一次核餐', '第二次核餐'] : ['第一次核餐']);
+      expect(disk.ask.mock.calls).toEqual(question === null ? [] : [[question]]);
+      // What was learnt of the first is in the question, never in a toast replaced at once.
+      expect(toasts.texts()).toEqual([]);
       // The first one is still settled against itself only.
       expect(new LostWrite(KEY).hasUnsettled).toBe(keptAfter);
     }
   });
 
-  it('after a restart the same write is asked about before it goes again; another goes unasked', async () => {
+  it('a record corrected after a lost save whose look-ups fail is another one: asked, never a second record unasked', async () => {
     const disk = keptWritesOnDisk([false, true]);
     const sent: string[] = [];
-    const post = (what: string, r: HttpOutcome<unknown> = LOST) => new LostWrite(KEY, createdLookedUp('预订')).post(what, () => ({ lookUp: async () => null }), async () => (sent.push(what), r));
+    const save = (text: string) => new LostWrite(KEY).post(text, () => ({ lookUp: async () => null }), async () => (sent.push(text), LOST));
+    await save('客户来电');
+    expect(await save('客户来电。')).toBe('unknown');
+    expect(sent).toEqual(['客户来电']);
+    await save('客户来电。');
+    expect(sent).toEqual(['客户来电', '客户来电。']);
+    expect(disk.ask.mock.calls).toEqual([[SAVE_LOOKED_UP.anotherUnknown], [SAVE_LOOKED_UP.anotherUnknown]]);
+  });
+
+  it('after a restart the same write and another are asked about before they go', async () => {
+    const disk = keptWritesOnDisk([false, true, true]);
+    const texts = createdLookedUp('预订');
+    const sent: string[] = [];
+    const post = (what: string, r: HttpOutcome<unknown> = LOST) => new LostWrite(KEY, texts).post(what, () => ({ lookUp: async () => null }), async () => (sent.push(what), r));
     await post('A18|13000000000');
     disk.restart();
-    // No: nothing sent, the doubt stays; another record goes unasked; yes: sent once, and settled.
+    // No: nothing sent, the doubt stays; yes: sent once, and settled; then another goes unasked.
     expect(await post('A18|13000000000', DONE)).toBe('unknown');
+    expect(await post('A18|13000000000', DONE)).toBe(DONE);
     expect(await post('A17|13100000000', DONE)).toBe(DONE);
-    expect(disk.ask.mock.calls).toEqual([['上次提交结果未知，预订可能已创建，是否再次提交？']]);
-    expect(await post('A18|13000000000', DONE)).toBe(DONE);
-    expect(sent).toEqual(['A18|13000000000', 'A17|13100000000', 'A18|13000000000']);
-    expect(await post('A18|13000000000', DONE)).toBe(DONE);
-    expect(disk.ask).toHaveBeenCalledTimes(2);
+    expect(disk.ask.mock.calls).toEqual([[texts.again], [texts.again]]);
+    // Another while the first is kept from before the restart: asked with what is known of the first.
+    await post('A16|13200000000');
+    disk.restart();
+    expect(await post('A15|13300000000', DONE)).toBe(DONE);
+    expect(disk.ask.mock.calls[2]).toEqual([texts.anotherUnknown]);
+    expect(sent).toEqual(['A18|13000000000', 'A18|13000000000', 'A17|13100000000', 'A16|13200000000', 'A15|13300000000']);
     // What is stored names no guest.
-    expect(disk.stored()).not.toMatch(/1300|A18/);
+    expect(disk.stored()).not.toMatch(/1300|1320|A1[5-8]/);
   });
 
   it('a kept write is another\'s only by its key, its owner or a sign-out: then the post goes on', async () => {
@@ -225,5 +249,152 @@ describe('a send that cannot be looked up', () => {
     expect(await to('13100000000').send(async () => DONE)).toBe(DONE);
     expect(await to('13000000000').send(async () => DONE)).toBe('declined');
     expect(ask).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the doubts stored for a restart', () => {
+  const KEY = { endpoint: API['Customers/AddRemark'], about: 'C1' };
+  const SMS = { endpoint: API['Orders/SendSystemSms'], about: 'O1' };
+  const never = <T>() => new Promise<T>(() => undefined);
+  /** A disk whose text the test can set, and a secret it can change. */
+  function disk(text: string | null = null, replies: boolean[] = []) {
+    const d = { text, secret: new Uint8Array(32).fill(7) };
+    const ask = vi.fn(async (_q: string) => replies.shift() ?? false);
+    configureKeptWrites({ owner: () => 'U1|S1', store: { get: async () => d.text, set: (v) => void (d.text = v) }, ask, secret: async () => d.secret });
+    return Object.assign(d, { ask });
+  }
+  const note = () => new LostWrite(KEY);
+  const sms = (ask: (q: string) => Promise<boolean>) => new UnsureSend(SMS, '系统短信', '发送', ask);
+
+  it.each([
+    ['closed before the answer', 'answer'],
+    ['closed during the look-up', 'look-up'],
+  ] as const)('a write %s is asked about at the next start', async (_case, when) => {
+    const d = disk(null, [false]);
+    let left!: () => void;
+    const gone = new Promise<void>((r) => (left = r));
+    void note().post(
+      '客户来电',
+      () => ({ lookUp: () => (left(), never<boolean | null>()) }),
+      async () => (when === 'answer' ? (left(), never<HttpOutcome<unknown>>()) : LOST),
+    );
+    await gone;
+    restartKeptWrites();
+    const sent = vi.fn(async () => DONE);
+    expect(await note().post('客户来电', () => ({ lookUp: async () => true }), sent)).toBe('unknown');
+    expect(d.ask.mock.calls).toEqual([[SAVE_LOOKED_UP.again]]);
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('a send closed before its answer is in doubt at the next start, and asks', async () => {
+    const d = disk();
+    let left!: () => void;
+    const gone = new Promise<void>((r) => (left = r));
+    void sms(async () => true).send(() => (left(), never<HttpOutcome<unknown>>()));
+    await gone;
+    restartKeptWrites();
+    await loadKeptWrites();
+    const ask = vi.fn(async () => false);
+    expect(sms(ask).resultUnknown).toBe(true);
+    expect(await sms(ask).send(async () => DONE)).toBe('declined');
+    expect(ask.mock.calls).toEqual([['上次发送结果未知，系统短信可能已发送，是否再次发送？']]);
+    expect(d.text).not.toMatch(/O1|U1|S1/);
+  });
+
+  it('an answer that came leaves nothing stored', async () => {
+    const d = disk();
+    await note().post('客户来电', () => ({ lookUp: async () => null }), async () => DONE);
+    await sms(async () => true).send(async () => DONE);
+    expect(JSON.parse(d.text ?? '{}')).toMatchObject({ w: [], s: [] });
+  });
+
+  /** Two doubts stored: a note at C1 and a system SMS at O1. */
+  async function twoDoubts() {
+    const d = disk();
+    await note().post('客户来电', () => ({ lookUp: async () => null }), async () => LOST);
+    await sms(async () => true).send(async () => LOST);
+    restartKeptWrites();
+    return d;
+  }
+
+  it('one bad entry is dropped alone, and logged: the other doubts still ask', async () => {
+    const d = await twoDoubts();
+    const stored = JSON.parse(d.text!) as { w: unknown[]; s: unknown[] };
+    stored.w.unshift(['not a digest', 3, 'x']);
+    d.text = JSON.stringify(stored);
+    const logged = vi.fn();
+    setLogSink(logged);
+    const ask = vi.fn(async () => false);
+    expect(await sms(ask).send(async () => DONE)).toBe('declined');
+    expect(await note().post('客户来电', () => ({ lookUp: async () => true }), async () => DONE)).toBe('unknown');
+    expect(d.ask.mock.calls).toEqual([[SAVE_LOOKED_UP.again]]);
+    expect(logged.mock.calls.flat().join(' ')).toMatch(/dropped/);
+  });
+
+  it.each([
+    ['not JSON', () => '{"v":2,"w":[['],
+    ['not the stored form', () => '[1,2,3]'],
+    ['an older form', () => JSON.stringify({ writes: [['a', 'b']], sends: ['c'] })],
+  ])('a value that cannot be read (%s) makes the next write of each kept kind ask, once', async (_case, text) => {
+    const d = disk(text(), [true]);
+    const ask = vi.fn(async () => true);
+    const sent: string[] = [];
+    expect(await sms(ask).send(async () => (sent.push('sms'), DONE))).toBe(DONE);
+    expect(await note().post('客户来电', () => ({ lookUp: async () => null }), async () => (sent.push('note'), DONE))).toBe(DONE);
+    expect([ask.mock.calls.length, d.ask.mock.calls]).toEqual([1, [[SAVE_LOOKED_UP.again]]]);
+    // Asked once where it goes; the damage is remembered for the kinds not asked yet.
+    expect(await sms(ask).send(async () => (sent.push('sms'), DONE))).toBe(DONE);
+    expect(ask).toHaveBeenCalledTimes(1);
+    restartKeptWrites();
+    expect(await new LostWrite({ ...KEY, about: 'C2' }).post('x', () => ({ lookUp: async () => null }), async () => (sent.push('C2'), DONE))).toBe('unknown');
+    expect(sent).toEqual(['sms', 'note', 'sms']);
+  });
+
+  it('stored with another secret, the doubts cannot be told apart: each kind asks', async () => {
+    const d = await twoDoubts();
+    d.secret = new Uint8Array(32).fill(9);
+    const ask = vi.fn(async () => false);
+    expect(await sms(ask).send(async () => DONE)).toBe('declined');
+    expect(await new LostWrite({ ...KEY, about: 'C9' }).post('x', () => ({ lookUp: async () => null }), async () => DONE)).toBe('unknown');
+  });
+
+  it('holds keyed digests only: without the secret no value can be tried against them', async () => {
+    const a = await twoDoubts();
+    const first = a.text!;
+    forgetUnsettledWrites();
+    const b = disk();
+    b.secret = new Uint8Array(32).fill(8);
+    await note().post('客户来电', () => ({ lookUp: async () => null }), async () => LOST);
+    await sms(async () => true).send(async () => LOST);
+    const digests = (t: string) => t.match(/[0-9a-f]{32}/g) ?? [];
+    expect(digests(first).length).toBeGreaterThan(2);
+    expect(digests(b.text!).filter((x) => digests(first).includes(x))).toEqual([]);
+  });
+
+  it('is bounded in size and in age', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const d = disk(null, []);
+      for (let i = 0; i < 210; i++) await new LostWrite({ ...KEY, about: `C${i}` }).post('x', () => ({ lookUp: async () => null }), async () => LOST);
+      expect((JSON.parse(d.text!) as { w: unknown[] }).w).toHaveLength(200);
+      vi.setSystemTime(Date.now() + 8 * 24 * 3600 * 1000);
+      restartKeptWrites();
+      expect(await new LostWrite({ ...KEY, about: 'C209' }).post('x', () => ({ lookUp: async () => null }), async () => DONE)).toBe(DONE);
+      expect(d.ask).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a send that only says again what the server holds goes unasked and leaves no doubt', async () => {
+    disk();
+    const ask = vi.fn(async () => false);
+    const intention = () => new UnsureSend({ endpoint: API['/banquet/saveBanquetIntention'], about: 'B1' }, '意向', '保存', ask);
+    await intention().send(async () => LOST);
+    expect(await intention().send(async () => DONE, undefined, undefined, true)).toBe(DONE);
+    expect(ask).not.toHaveBeenCalled();
+    expect(intention().resultUnknown).toBe(false);
+    await intention().send(async () => LOST, undefined, undefined, true);
+    expect(intention().resultUnknown).toBe(false);
   });
 });

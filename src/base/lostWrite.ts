@@ -307,6 +307,15 @@ function persist(): Promise<void> {
   return persisting;
 }
 
+async function readSecret(): Promise<void> {
+  try {
+    secret = (await setup.secret?.()) ?? runSecret;
+  } catch (e) {
+    logger.error('kept writes secret not read', e);
+    secret = runSecret;
+  }
+}
+
 /**
  * The doubts stored before this start, read once (the app starts it, so a page opened first after a
  * restart already shows them); those already known here stay as they are.
@@ -314,12 +323,7 @@ function persist(): Promise<void> {
 export function loadKeptWrites(): Promise<void> {
   const store = setup.store;
   loading ??= (async () => {
-    try {
-      secret = (await setup.secret?.()) ?? runSecret;
-    } catch (e) {
-      logger.error('kept writes secret not read', e);
-      secret = runSecret;
-    }
+    await readSecret();
     if (!store) return;
     try {
       readStored(await store.get());
@@ -330,8 +334,7 @@ export function loadKeptWrites(): Promise<void> {
   return loading;
 }
 
-/** What a restart leaves of the kept writes: only the stored ones, read again at their next use. */
-export function restartKeptWrites(): void {
+function clearKept(): void {
   unsettledWrites.clear();
   unsureSends.clear();
   sendsUnderWay.clear();
@@ -340,12 +343,24 @@ export function restartKeptWrites(): void {
   storedSends.clear();
   damagedAt = null;
   askedSinceDamage.clear();
+}
+
+/** What a restart leaves of the kept writes: only the stored ones, read again at their next use. */
+export function restartKeptWrites(): void {
+  clearKept();
   loading = null;
 }
 
-/** The kept writes are nobody's once the user has signed out. */
+/** The kept writes are nobody's once the user has signed out: what is stored is not read back. */
 export function forgetUnsettledWrites(): void {
-  restartKeptWrites();
+  clearKept();
+  const reading = loading;
+  loading = (async () => {
+    if (reading) await reading;
+    else await readSecret();
+    // A read under way may have brought stored doubts back.
+    clearKept();
+  })();
   void persist();
 }
 
