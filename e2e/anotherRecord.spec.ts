@@ -1,17 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { countRequests, deskCell, loseAnswer, noToast, openDeskOrder, openTableMap, revealDesk, signIn, tap, toast, topPage, watchToasts } from './helpers';
+import { answerAsked, countRequests, deskCell, loseAnswer, noToast, openDeskOrder, openTableMap, revealDesk, signIn, tap, toast, topPage, watchToasts } from './helpers';
 import { createdOrders } from '../standin/routes/orders';
 import { deskFloor } from '../standin/db/desks';
 import type { Standin } from '../standin/server';
+
+/** Asked before another record while the first one was found. */
+const SAVED_ANOTHER = '经查询，上次提交的内容已保存，是否继续保存本次的内容？';
 
 /** Noon of the business day, so the lunch orders are today's. */
 test.use({ now: '2026-03-18T12:00:00+08:00' });
 
 /**
  * Each write's first try is carried out, its answer cut and the read that would tell fails once;
- * the user leaves, comes back and makes another record of the kind. That one is sent once and
- * shows; the first is looked up on the way and said found.
+ * the user leaves, comes back and makes another record of the kind. The first is looked up on the
+ * way and found: the question says so, and on 是 the new one is sent once and shows.
  */
 test.describe('another record after a lost one whose look-up failed', () => {
   /** Picks a free desk on the map, by finger. */
@@ -52,8 +55,9 @@ test.describe('another record after a lost one whose look-up failed', () => {
 
     const seen = await watchToasts(page);
     await book('A17', '13100000000', '孙八');
+    await answerAsked(page, '经查询，上次提交的预订已创建，是否继续提交本次的预订？', '是');
     await expect(topPage(page, '/OccupyTablePage')).toBeVisible({ timeout: 10_000 });
-    expect(await seen()).toEqual(['网络异常，经查询预订已创建', '创建成功']);
+    expect(await seen()).toEqual(['创建成功']);
     await expect(deskCell(map, 'A17').getByTestId('desk-cell')).toHaveAttribute('data-order-state', '5');
     await expect(deskCell(map, 'A18').getByTestId('desk-cell')).toHaveAttribute('data-order-state', '5');
     expect(creates()).toBe(2);
@@ -88,8 +92,9 @@ test.describe('another record after a lost one whose look-up failed', () => {
     map = await openTableMap(page);
     const seen = await watchToasts(page);
     await hold('A15');
+    await answerAsked(page, '经查询，上次提交的预留单已创建，是否继续提交本次的预留单？', '是');
     await expect(page.getByTestId('reserve-desk-dialog')).toHaveCount(0, { timeout: 10_000 });
-    expect(await seen()).toEqual(['网络异常，经查询预留单已创建', '预留成功']);
+    expect(await seen()).toEqual(['预留成功']);
     for (const title of ['A14', 'A15']) {
       await revealDesk(map, title);
       await expect(deskCell(map, title).getByTestId('desk-cell')).toHaveAttribute('data-order-state', '8');
@@ -137,8 +142,9 @@ test.describe('another record after a lost one whose look-up failed', () => {
 
     const seen = await watchToasts(page);
     const deposits = await addDeposit('500', 'R-K-500');
+    await answerAsked(page, SAVED_ANOTHER, '是');
     await expect(deposits.getByRole('button', { name: '保存' })).toHaveCount(0, { timeout: 10_000 });
-    expect(await seen()).toEqual(['网络异常，经查询已保存', '添加成功']);
+    expect(await seen()).toEqual(['添加成功']);
     await expect.poll(() => receipts(deposits)).toEqual(expect.arrayContaining(['R-K-300', 'R-K-500']));
     const all = await receipts(deposits);
     expect([all.filter((r) => r === 'R-K-300').length, all.filter((r) => r === 'R-K-500').length]).toEqual([1, 1]);
@@ -175,8 +181,9 @@ test.describe('another record after a lost one whose look-up failed', () => {
 
     const seen = await watchToasts(page);
     const again = await checkMeal('第二次核餐');
+    await answerAsked(page, SAVED_ANOTHER, '是');
     await expect(again).toHaveCount(0, { timeout: 10_000 });
-    expect(await seen()).toEqual(['网络异常，经查询已保存', '添加成功']);
+    expect(await seen()).toEqual(['添加成功']);
     await expect(detail.getByTestId('order-check-meal').filter({ hasText: '【待定】第二次核餐' })).toHaveCount(1, { timeout: 10_000 });
     expect(posts()).toBe(2);
     expect([checkMealsOf(standin, '第一次核餐').length, checkMealsOf(standin, '第二次核餐').length]).toEqual([1, 1]);

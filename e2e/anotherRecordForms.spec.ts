@@ -11,12 +11,13 @@ function boundWithDemo(standin: Standin): string[] {
 /**
  * The first of `names` saved by `save` while the server carries the write out, cuts its answer
  * and fails the read that would tell; its form left by the back arrow, the second is saved on the
- * form opened again. The toasts shown meanwhile, once that form has closed.
+ * form opened again, after `asked` (the first found on the way) is answered 是. The toasts shown
+ * meanwhile, once that form has closed.
  */
 async function lostThenAnother(
   page: Page,
   standin: Standin,
-  { write, read, unknown, names, save }: { write: string; read: string; unknown: string; names: [string, string]; save: (name: string) => Promise<Locator> },
+  { write, read, unknown, asked, names, save }: { write: string; read: string; unknown: string; asked: string; names: [string, string]; save: (name: string) => Promise<Locator> },
 ): Promise<string[]> {
   loseAnswer(standin, write, { cutAnswer: true }, read);
   const form = await save(names[0]);
@@ -26,13 +27,14 @@ async function lostThenAnother(
   await expect(form).toHaveCount(0, { timeout: 10_000 });
   const shown = await watchToasts(page);
   const again = await save(names[1]);
+  await answerAsked(page, asked, '是');
   await expect(again).toHaveCount(0, { timeout: 10_000 });
   await noToast(page);
   return shown();
 }
 
 test.describe('after a lost answer whose look-up failed, the form left', () => {
-  test('another store account is added once, and the first is still found and said found', async ({ page, standin }) => {
+  test('another store account is added once after 是, the first found and named in the question', async ({ page, standin }) => {
     await signIn(page);
     await tap(topPage(page, '/home').getByTestId('work-page').getByTestId('work-store-name'));
     const stores = topPage(page, '/work/storeManager');
@@ -48,6 +50,7 @@ test.describe('after a lost answer whose look-up failed, the form left', () => {
       write: '/api/Stores/AddManageStore',
       read: '/api/Stores/GetManageStoreList',
       unknown: '网络异常，未能查询门店是否已新增，请稍后刷新查看',
+      asked: '经查询，上次的门店已新增，是否继续新增本次的门店？',
       names: ['demo_xh', 'demo_pd'],
       save: async (account) => {
         await tap(stores.getByRole('button', { name: '新增门店' }));
@@ -58,14 +61,14 @@ test.describe('after a lost answer whose look-up failed, the form left', () => {
         return add;
       },
     });
-    expect(shown).toEqual(['网络异常，经查询门店已新增', '新增成功']);
+    expect(shown).toEqual(['新增成功']);
     await expect(stores.getByTestId('store-count')).toHaveText(' 3 ', { timeout: 10_000 });
     for (const name of ['悦宾楼（徐汇店）', '悦宾楼（浦东店）']) await expect(stores.getByTestId('store-cell').filter({ hasText: name })).toHaveCount(1);
     expect(posts()).toBe(2);
     expect(boundWithDemo(standin).filter((a) => a === 'demo_xh' || a === 'demo_pd').sort()).toEqual(['demo_pd', 'demo_xh']);
   });
 
-  test('a class of another name is made once, and the first is still found and said found', async ({ page, standin }) => {
+  test('a class of another name is made once after 是, the first found and named in the question', async ({ page, standin }) => {
     const shell = await openLeadForm(page);
     await tap(shell.getByRole('button', { name: '添加标签' }));
     const labels = topPage(page, '/AddLabelPage');
@@ -77,6 +80,7 @@ test.describe('after a lost answer whose look-up failed, the form left', () => {
       write: '/bq/banquet/editLableClass',
       read: '/bq/banquet/getAllLabel',
       unknown: '网络异常，未能查询分类是否已创建，请稍后重试',
+      asked: '经查询，上次提交的分类已创建，是否继续提交本次的分类？',
       names: ['预算档次', '宴会风格'],
       save: async (name) => {
         await tap(labels.getByRole('button', { name: '添加分类' }));
@@ -86,7 +90,7 @@ test.describe('after a lost answer whose look-up failed, the form left', () => {
         return add;
       },
     });
-    expect(shown).toEqual(['网络异常，经查询分类已创建', '保存成功']);
+    expect(shown).toEqual(['保存成功']);
     for (const name of ['预算档次', '宴会风格']) {
       await expect(labels.getByTestId('label-class').filter({ hasText: name })).toHaveCount(1, { timeout: 10_000 });
       expect(standin.state.banquetDb.catalogue!.filter((c) => c.labelClassName === name)).toHaveLength(1);
@@ -120,7 +124,7 @@ test.describe('an SMS purchase whose answer was lost while the balance failed to
     sms = await openSmsPurchase(page, '¥450.00');
     await tap(sms.getByTestId('sms-package').nth(1));
     await tap(sms.getByRole('button', { name: /账户余额支付/ }));
-    await answerAsked(page, '上次提交结果未知，可能已完成，是否再次提交？', '否');
+    await answerAsked(page, '上次购买结果未知，短信套餐可能已购买，是否再次购买？', '否');
     await expect(page.getByTestId('qmr-toast').filter({ hasText: '购买成功' })).toHaveCount(0);
     await expect(sms.getByTestId('sms-balance')).toHaveText('¥450.00');
     expect(posts()).toBe(1);

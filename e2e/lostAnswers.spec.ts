@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { deskCell, openBirthdaySigning, openDeskOrder, openRefundForm, openTableMap, reach, signIn, tap, toast, topPage, watchToasts } from './helpers';
+import { answerAsked, deskCell, openBirthdaySigning, openDeskOrder, openRefundForm, openTableMap, reach, signIn, tap, toast, topPage, watchToasts } from './helpers';
 import { banquetById } from '../standin/routes/banquetDetail';
 import { deskFloor } from '../standin/db/desks';
 import { savedLeads } from '../standin/routes/banquetOpportunity';
@@ -136,6 +136,30 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
     await expect(notes.getByTestId('memorandum-row')).toHaveCount(1);
     await expect(field).toHaveValue('');
     expect(standin.state.banquetDb.notes.filter((n) => n.content === '客户确认到店看厅')).toHaveLength(1);
+  });
+
+  test('a follow-up note corrected after a lost save whose look-ups fail is asked about: 否 saves nothing, 是 once', async ({ page, standin }) => {
+    const { notes, field, save } = await typedNote(page);
+    const reads = '/bq/order/getBanquetMemorandum';
+    standin.state.addFaults([
+      { path: '/bq/order/insertBanquetMemorandum', cutAnswer: true, times: 1 },
+      { path: reads, status: 503, times: 3 },
+    ]);
+    await tap(save);
+    await expect(toast(page, '网络异常，未能查询是否已保存，请稍后刷新查看')).toBeVisible({ timeout: 10_000 });
+    await noToast(page);
+    await field.fill('客户确认到店看厅。');
+    const asked = '上次保存结果未知，可能已保存，是否继续保存本次的内容？';
+    await tap(save);
+    await answerAsked(page, asked, '否');
+    const saved = (text: string) => standin.state.banquetDb.notes.filter((n) => n.content === text).length;
+    expect([saved('客户确认到店看厅'), saved('客户确认到店看厅。')]).toEqual([1, 0]);
+    await expect(field).toHaveValue('客户确认到店看厅。');
+    await tap(save);
+    await answerAsked(page, asked, '是');
+    await expect(field).toHaveValue('', { timeout: 10_000 });
+    expect([saved('客户确认到店看厅'), saved('客户确认到店看厅。')]).toEqual([1, 1]);
+    await expect(notes.getByTestId('memorandum-row')).toHaveCount(2, { timeout: 10_000 });
   });
 
   test('a temporary task: saved once, said so, and the page closed', async ({ page, standin }) => {

@@ -26,7 +26,7 @@ export class PendingTimers {
 /** A fault names a path from the root; its delay, status and count are numbers, the status an HTTP one. */
 function validFault(o: JsonMap): o is JsonMap & Fault {
   if (!strictStringAt(o, 'path')?.startsWith('/')) return false;
-  for (const k of ['delayMs', 'status', 'times'] as const) {
+  for (const k of ['delayMs', 'holdAnswerMs', 'status', 'times'] as const) {
     const n = strictDoubleAt(o, k);
     if (n !== null && n < 0) return false;
   }
@@ -70,6 +70,17 @@ export function faultMiddleware(state: StandinState, timers: PendingTimers) {
       // does not send the request again on a new connection as it does after an empty one.
       res.end = (() => {
         req.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{"code":');
+        return res;
+      }) as typeof res.end;
+      return next();
+    }
+    if (fault.holdAnswerMs) {
+      const hold = fault.holdAnswerMs;
+      const end = res.end.bind(res) as (...a: unknown[]) => Response;
+      res.end = ((...args: unknown[]) => {
+        void timers.wait(hold).then(() => {
+          if (!req.socket.destroyed) end(...args);
+        });
         return res;
       }) as typeof res.end;
       return next();

@@ -34,6 +34,8 @@ export interface Fault {
   cutAnswer?: boolean;
   /** Carry the request out, then answer it with a body that is not JSON. */
   unreadableAnswer?: boolean;
+  /** Carry the request out at once, then hold its answer this long (sent only if the client still waits). */
+  holdAnswerMs?: number;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }

@@ -366,7 +366,7 @@ describe('the doubts stored for a restart', () => {
     b.secret = new Uint8Array(32).fill(8);
     await note().post('客户来电', () => ({ lookUp: async () => null }), async () => LOST);
     await sms(async () => true).send(async () => LOST);
-    const digests = (t: string) => t.match(/[0-9a-f]{32}/g) ?? [];
+    const digests = (t: string): string[] => t.match(/[0-9a-f]{32}/g) ?? [];
     expect(digests(first).length).toBeGreaterThan(2);
     expect(digests(b.text!).filter((x) => digests(first).includes(x))).toEqual([]);
   });
