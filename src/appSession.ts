@@ -40,7 +40,11 @@ export function wireSession(): void {
       set: (v) => CacheDataManager.instance.writeRaw(CacheKeys.keptWrites, v),
     },
     ask: (content) => showQMRAlertDialog({ content }),
-    secret: keptWritesSecret,
+    secret: () =>
+      keptWritesSecret({
+        get: () => CacheDataManager.instance.getKeptWritesSecret(),
+        set: (v) => CacheDataManager.instance.setKeptWritesSecret(v),
+      }),
   });
   void loadKeptWrites();
 }

@@ -1,4 +1,3 @@
-import { CacheDataManager } from '../local/CacheDataManager';
 import { logger } from '../logger';
 import { isNativePlatform } from './devicePlatform';
 
@@ -10,16 +9,20 @@ const KEY_NAME = 'keptWrites';
 const toBase64 = (b: Uint8Array) => btoa(String.fromCharCode(...b));
 const fromBase64 = (t: string) => Uint8Array.from(atob(t), (c) => c.charCodeAt(0));
 
-/** A phone keeps the secret in its Keychain/Keystore. */
-async function nativeSecret(): Promise<Uint8Array | null> {
-  const cache = CacheDataManager.instance;
-  const kept = await cache.getKeptWritesSecret();
+/** Where a phone keeps the secret: its Keychain/Keystore. */
+export interface SecretStore {
+  get(): Promise<string | null>;
+  set(value: string): Promise<void>;
+}
+
+async function nativeSecret(cache: SecretStore): Promise<Uint8Array | null> {
+  const kept = await cache.get();
   if (kept) {
     const bytes = fromBase64(kept);
     if (bytes.length === SECRET_BYTES) return bytes;
   }
   const fresh = crypto.getRandomValues(new Uint8Array(SECRET_BYTES));
-  await cache.setKeptWritesSecret(toBase64(fresh));
+  await cache.set(toBase64(fresh));
   return fresh;
 }
 
@@ -53,9 +56,9 @@ async function browserSecret(): Promise<Uint8Array | null> {
 }
 
 /** The secret the stored doubts of unsettled writes are digested with; null when none can be kept. */
-export async function keptWritesSecret(): Promise<Uint8Array | null> {
+export async function keptWritesSecret(keychain: SecretStore): Promise<Uint8Array | null> {
   try {
-    return await (isNativePlatform() ? nativeSecret() : browserSecret());
+    return await (isNativePlatform() ? nativeSecret(keychain) : browserSecret());
   } catch (e) {
     logger.error('kept writes secret unavailable', e);
     return null;
