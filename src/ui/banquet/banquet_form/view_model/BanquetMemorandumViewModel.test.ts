@@ -122,23 +122,31 @@ describe('the follow-up notes', () => {
     expect([m.textController.text, m.list.length]).toEqual([left, saved ? 3 : 2]);
   });
 
-  type Next = [string, string, boolean[], number, string | null, string];
+  const ANOTHER_FOUND = '经查询，上次提交的内容已保存，是否继续保存本次的内容？';
+  const ANOTHER_UNKNOWN = '上次保存结果未知，可能已保存，是否继续保存本次的内容？';
+  const AGAIN = '上次保存结果未知，可能已保存，是否再次保存？';
+  type Next = [string, string, boolean[], string | null, number, string | null, string];
   const PAGES = ['on the same page', 'on the page opened again'];
   const NEXT: Next[] = [
     ...(
       [
-        ['the same note: looked up, found, not sent again', '客户来电', [], 1, '网络异常，经查询已保存', ''],
-        ['another note: the first is looked up and found, the other sent once', '场地已看', [], 2, '网络异常，经查询已保存', ''],
+        ['the same note: looked up, found, not sent again', '客户来电', [], null, 1, '网络异常，经查询已保存', ''],
+        ['another note, the first looked up and found, "否": asked, nothing sent', '场地已看', [false], ANOTHER_FOUND, 1, null, '场地已看'],
+        ['another note, the first looked up and found, "是": asked, sent once', '场地已看', [true], ANOTHER_FOUND, 2, null, ''],
+        // The same note corrected is another note: while the first is unknown it never goes unasked.
+        ['the same note corrected while the notes still fail, "否": asked, nothing sent', '客户来电。', [false], ANOTHER_UNKNOWN, 1, null, '客户来电。'],
+        ['the same note corrected while the notes still fail, "是": asked, sent once', '客户来电。', [true], ANOTHER_UNKNOWN, 2, null, ''],
       ] as Next[]
     ).flatMap(([c, ...rest]) => PAGES.map((page): Next => [`${c}, ${page}`, ...rest])),
-    // A restart leaves no look-up of the note kept: the same one is asked about, another goes.
-    ['the same note, on the page opened after a restart, "否": asked, nothing sent', '客户来电', [false], 1, null, '客户来电'],
-    ['the same note, on the page opened after a restart, "是": asked, sent once', '客户来电', [true], 2, null, ''],
-    ['another note, on the page opened after a restart: sent without asking', '场地已看', [], 2, null, ''],
+    // A restart leaves no look-up of the note kept: the same one and another are asked about.
+    ['the same note, on the page opened after a restart, "否": asked, nothing sent', '客户来电', [false], AGAIN, 1, null, '客户来电'],
+    ['the same note, on the page opened after a restart, "是": asked, sent once', '客户来电', [true], AGAIN, 2, null, ''],
+    ['another note, on the page opened after a restart, "否": asked, nothing sent', '场地已看', [false], ANOTHER_UNKNOWN, 1, null, '场地已看'],
+    ['another note, on the page opened after a restart, "是": asked, sent once', '场地已看', [true], ANOTHER_UNKNOWN, 2, null, ''],
   ];
   it.each(NEXT.flatMap(([c, ...rest]) => LOST_ANSWERS.map(([way, lost]) => [`${c} (${way})`, lost, ...rest] as const)))(
     'after a look-up that failed, the next 保存 with %s',
-    async (name, lost, next, replies, posts, said, left) => {
+    async (name, lost, next, replies, asked, posts, said, left) => {
       const disk = keptWritesOnDisk([...replies]);
       let listDown = false;
       let list = [...notes];
@@ -155,7 +163,7 @@ describe('the follow-up notes', () => {
       m.textController.text = '客户来电';
       await m.addRemark();
       expect(toasts.texts('error')).toContain('网络异常，未能查询是否已保存，请稍后刷新查看');
-      listDown = false;
+      listDown = name.includes('still fail');
       toasts.clear();
       if (name.includes('restart')) disk.restart();
       let again = m;
@@ -168,7 +176,7 @@ describe('the follow-up notes', () => {
       again.textController.text = next;
       await again.addRemark();
       expect(fake!.calls.filter((c) => c.path === '/order/insertBanquetMemorandum')).toHaveLength(posts);
-      expect(disk.ask).toHaveBeenCalledTimes(replies.length);
+      expect(disk.ask.mock.calls.map(([q]) => q)).toEqual(asked === null ? [] : [asked]);
       expect(toasts.texts('success')).toEqual(said === null ? [] : [said]);
       expect([list.filter((n) => n.content === '客户来电').length, again.textController.text]).toEqual([posts === 2 && next === '客户来电' ? 2 : 1, left]);
     },

@@ -179,19 +179,24 @@ describe('refund application: a lost answer', () => {
   });
 
   // After a lost refund of 300 whose look-up failed, back and the refund opened again.
-  const AGAIN = '上次提交结果未知，可能已完成，是否再次提交？';
+  const AGAIN = '上次退款结果未知，可能已退款，是否再次退款？';
+  const ANOTHER_FOUND = '经查询，上次的退款已完成，是否继续提交本次的退款？';
+  const ANOTHER_UNKNOWN = '上次退款结果未知，可能已退款，是否继续提交本次的退款？';
   const NEXT = [
-    // what, the amount typed next, the first was made, its look-up loads, restart first, replies, posts, toasts
-    ['another refund, the first found: said so, the other sent once', '200', true, true, false, [], 2, ['网络异常，经查询已退款', '退款成功']],
-    ['another refund, the first still unknown: the other sent once', '200', true, false, false, [], 2, ['退款成功']],
-    ['another refund, the first not made: the other sent once', '200', false, true, false, [], 2, ['退款成功']],
-    ['the same refund after a restart, "否": nothing sent', '300', false, true, true, [false], 1, []],
-    ['the same refund after a restart, "是": sent once', '300', false, true, true, [true], 2, ['退款成功']],
-    ['another refund after a restart: sent without asking', '200', false, true, true, [], 2, ['退款成功']],
+    // what, the amount typed next, the first was made, its look-up loads, restart first, replies, the question, posts, toasts
+    ['another refund, the first found, "否": nothing sent', '200', true, true, false, [false], ANOTHER_FOUND, 1, []],
+    ['another refund, the first found, "是": sent once', '200', true, true, false, [true], ANOTHER_FOUND, 2, ['退款成功']],
+    ['another refund, the first still unknown, "否": nothing sent', '200', true, false, false, [false], ANOTHER_UNKNOWN, 1, []],
+    ['another refund, the first still unknown, "是": sent once', '200', true, false, false, [true], ANOTHER_UNKNOWN, 2, ['退款成功']],
+    ['another refund, the first not made: the other sent once unasked', '200', false, true, false, [], null, 2, ['退款成功']],
+    ['the same refund after a restart, "否": nothing sent', '300', false, true, true, [false], AGAIN, 1, []],
+    ['the same refund after a restart, "是": sent once', '300', false, true, true, [true], AGAIN, 2, ['退款成功']],
+    ['another refund after a restart, "否": nothing sent', '200', false, true, true, [false], ANOTHER_UNKNOWN, 1, []],
+    ['another refund after a restart, "是": sent once', '200', false, true, true, [true], ANOTHER_UNKNOWN, 2, ['退款成功']],
   ] as const;
   it.each(LOST_ANSWERS.flatMap(([way, lost]) => NEXT.map(([c, ...rest]) => [`${c} (${way})`, lost, ...rest] as const)))(
     'a lost refund, the slips failing to load, then %s',
-    async (_name, lost, amount, made, readable, restart, replies, posts, said) => {
+    async (_name, lost, amount, made, readable, restart, replies, asked, posts, said) => {
       const disk = keptWritesOnDisk([...replies]);
       let deposits: unknown = DEPOSITS;
       let loads = 0;
@@ -222,7 +227,7 @@ describe('refund application: a lost answer', () => {
       await again.postRefund();
       expect([posted().length, onRefunded.mock.calls.length, named('close').length]).toEqual([posts, posts - 1, posts - 1]);
       expect(posted().map((p) => p.amount_out)).toEqual(['300', amount].slice(0, posts));
-      expect(disk.ask.mock.calls).toEqual(replies.map(() => [AGAIN]));
+      expect(disk.ask.mock.calls.map(([q]) => q)).toEqual(asked === null ? [] : [asked]);
       expect(toasts.texts()).toEqual(said);
     },
   );

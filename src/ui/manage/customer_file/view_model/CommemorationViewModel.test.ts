@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeHttp, LOST_ANSWERS, type FakeRoute } from '../../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS, type FakeReply, type FakeRoute } from '../../../../test/fakeHttp';
 import { keptWritesOnDisk } from '../../../../test/keptWrites';
 import { recordToasts } from '../../../../test/toastRecorder';
 import { ViewState } from '../../../../base/BaseViewModel';
@@ -120,20 +120,27 @@ describe('an anniversary whose answer was lost', () => {
 
   const FOUND = '网络异常，经查询已保存';
   const MAY_1 = { date: '2026-05-01', isSolar: true, typeId: 3, relationId: '1' };
-  // what, where, the next one's day, the first was made, its look-up loads, replies, saves, dialog closes, toasts
-  type Next = [string, string, string, boolean, boolean, boolean[], number, number, string[]];
+  const AGAIN = '上次保存结果未知，可能已保存，是否再次保存？';
+  const ANOTHER_FOUND = '经查询，上次提交的内容已保存，是否继续保存本次的内容？';
+  const ANOTHER_UNKNOWN = '上次保存结果未知，可能已保存，是否继续保存本次的内容？';
+  // what, where, the next one's day, the first was made, its look-up loads, replies, the question, saves, dialog closes, toasts
+  type Next = [string, string, string, boolean, boolean, boolean[], string | null, number, number, string[]];
   const NEXT: Next[] = [
-    ['the same one: found, nothing sent, the dialog closes', 'the page opened again', '2026-05-01', true, true, [], 1, 1, [FOUND]],
-    ['another one, the first found: said so, the other sent once', 'the same page', '2026-05-02', true, true, [], 2, 1, [FOUND, '操作成功']],
-    ['another one, the first found: said so, the other sent once', 'the page opened again', '2026-05-02', true, true, [], 2, 1, [FOUND, '操作成功']],
-    ['another one, the first still unknown: the other sent once', 'the page opened again', '2026-05-02', true, false, [], 2, 1, ['操作成功']],
-    ['the same one, "否": nothing sent', 'the page opened after a restart', '2026-05-01', false, true, [false], 1, 0, []],
-    ['the same one, "是": sent once', 'the page opened after a restart', '2026-05-01', false, true, [true], 2, 1, ['操作成功']],
-    ['another one: sent without asking', 'the page opened after a restart', '2026-05-02', false, true, [], 2, 1, ['操作成功']],
+    ['the same one: found, nothing sent, the dialog closes', 'the page opened again', '2026-05-01', true, true, [], null, 1, 1, [FOUND]],
+    ['another one, the first found, "否": nothing sent', 'the same page', '2026-05-02', true, true, [false], ANOTHER_FOUND, 1, 0, []],
+    ['another one, the first found, "是": sent once', 'the same page', '2026-05-02', true, true, [true], ANOTHER_FOUND, 2, 1, ['操作成功']],
+    ['another one, the first found, "否": nothing sent', 'the page opened again', '2026-05-02', true, true, [false], ANOTHER_FOUND, 1, 0, []],
+    ['another one, the first found, "是": sent once', 'the page opened again', '2026-05-02', true, true, [true], ANOTHER_FOUND, 2, 1, ['操作成功']],
+    ['another one, the first still unknown, "否": nothing sent', 'the page opened again', '2026-05-02', true, false, [false], ANOTHER_UNKNOWN, 1, 0, []],
+    ['another one, the first still unknown, "是": sent once', 'the page opened again', '2026-05-02', true, false, [true], ANOTHER_UNKNOWN, 2, 1, ['操作成功']],
+    ['the same one, "否": nothing sent', 'the page opened after a restart', '2026-05-01', false, true, [false], AGAIN, 1, 0, []],
+    ['the same one, "是": sent once', 'the page opened after a restart', '2026-05-01', false, true, [true], AGAIN, 2, 1, ['操作成功']],
+    ['another one, "否": nothing sent', 'the page opened after a restart', '2026-05-02', false, true, [false], ANOTHER_UNKNOWN, 1, 0, []],
+    ['another one, "是": sent once', 'the page opened after a restart', '2026-05-02', false, true, [true], ANOTHER_UNKNOWN, 2, 1, ['操作成功']],
   ];
-  it.each(LOST_ANSWERS.flatMap(([way, lost]) => NEXT.map(([c, page, ...rest]) => [`${c}, on ${page} (${way})`, page, lost, ...rest] as const)))(
+  it.each(LOST_ANSWERS.flatMap(([way, lost]) => NEXT.map(([c, page, ...rest]): [string, string, FakeReply, ...typeof rest] => [`${c}, on ${page} (${way})`, page, lost, ...rest])))(
     'a new one lost while the rows failed, then %s',
-    async (_case, page, lost, day, made, readable, replies, saves, closed, said) => {
+    async (_case, page, lost, day, made, readable, replies, asked, saves, closed, said) => {
       const disk = keptWritesOnDisk([...replies]);
       const rows: object[] = [OWN, WEDDING];
       let rowsDown = false;
@@ -166,7 +173,8 @@ describe('an anniversary whose answer was lost', () => {
         await again.getCustomerCommemorations();
       }
       await again.saveFromDialog(null, { ...MAY_1, date: day }, true, () => (closes += 1));
-      expect([sent('Customers/saveCusotmerAnniDay').length, closes, disk.ask.mock.calls.length]).toEqual([saves, closed, replies.length]);
+      expect(disk.ask.mock.calls.map(([q]) => q)).toEqual(asked === null ? [] : [asked]);
+      expect([sent('Customers/saveCusotmerAnniDay').length, closes]).toEqual([saves, closed]);
       expect(toasts.texts()).toEqual(said);
     },
   );

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { fakeHttp, LOST_ANSWERS } from '../../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS, type FakeReply } from '../../../../test/fakeHttp';
 import { keptWritesOnDisk } from '../../../../test/keptWrites';
 import { recordToasts } from '../../../../test/toastRecorder';
 import { MemorandumViewModel } from './MemorandumViewModel';
@@ -35,40 +35,51 @@ async function page(customerGuid: string, taskRecordId: string | null): Promise<
 
 describe("a guest's note whose answer was lost while the list failed", () => {
   const CASES = LOST_ANSWERS.flatMap(([way, lost]) => (['the guest file', 'a task record'] as const).map((where) => [way, where, lost] as const));
+  const UNKNOWN = '网络异常，未能查询是否已保存，请稍后刷新查看';
+  const AGAIN = '上次保存结果未知，可能已保存，是否再次保存？';
+  const ANOTHER_FOUND = '经查询，上次提交的内容已保存，是否继续保存本次的内容？';
+  const ANOTHER_UNKNOWN = '上次保存结果未知，可能已保存，是否继续保存本次的内容？';
 
-  it.each(
-    CASES.flatMap((c) =>
-      (
-        [
-          ['the same note: found, no second one sent', '客户来电', ['客户来电', '老客户']],
-          ['another note: sent once, the first still found', '预订包间', ['预订包间', '客户来电', '老客户']],
-        ] as const
-      ).map(([next, ...rest]) => [...c, next, ...rest] as const),
-    ),
-  )('%s, in %s, then on the page opened again %s', async (_way, where, lost, _next, text, notes) => {
-    const s = server(lost);
-    const record = where === 'a task record' ? 'TR1' : null;
-    const first = await page('C1', record);
-    first.textController.text = '客户来电';
-    await first.addRemark();
-    s.listDown = false;
-    const again = await page('C1', record);
-    again.textController.text = text;
-    await again.addRemark();
-    expect(s.notes.map((n) => n.content)).toEqual(notes);
-    expect(fake!.calls.filter((c) => c.path === (record ? ADD_FOR_TASK : ADD))).toHaveLength(notes.length - 1);
-    expect(toasts.texts()).toEqual(['网络异常，未能查询是否已保存，请稍后刷新查看', '网络异常，经查询已保存']);
-    expect(again.textController.text).toBe('');
-  });
+  // what, the note typed next, the list back by then, replies, the question, the notes then, toasts, the note left typed
+  type Next = [string, string, boolean, boolean[], string | null, string[], string[], string];
+  const NEXT: Next[] = [
+    ['the same note: found, no second one sent', '客户来电', true, [], null, ['客户来电', '老客户'], [UNKNOWN, '网络异常，经查询已保存'], ''],
+    ['another note, the first found, "否": nothing sent', '预订包间', true, [false], ANOTHER_FOUND, ['客户来电', '老客户'], [UNKNOWN], '预订包间'],
+    ['another note, the first found, "是": sent once', '预订包间', true, [true], ANOTHER_FOUND, ['预订包间', '客户来电', '老客户'], [UNKNOWN], ''],
+    // The same note corrected is another note: while the first is unknown it never goes unasked.
+    ['the same note corrected while the list still fails, "否": nothing sent', '客户来电。', false, [false], ANOTHER_UNKNOWN, ['客户来电', '老客户'], [UNKNOWN], '客户来电。'],
+    ['the same note corrected while the list still fails, "是": sent once', '客户来电。', false, [true], ANOTHER_UNKNOWN, ['客户来电。', '客户来电', '老客户'], [UNKNOWN], ''],
+  ];
+  it.each(CASES.flatMap(([way, where, lost]) => NEXT.map(([next, ...rest]): [string, string, string, FakeReply, ...typeof rest] => [way, where, next, lost, ...rest])))(
+    '%s, in %s, then on the page opened again: %s',
+    async (_way, where, _next, lost, text, listBack, replies, asked, notes, said, left) => {
+      const disk = keptWritesOnDisk([...replies]);
+      const s = server(lost);
+      const record = where === 'a task record' ? 'TR1' : null;
+      const first = await page('C1', record);
+      first.textController.text = '客户来电';
+      await first.addRemark();
+      s.listDown = !listBack;
+      const again = await page('C1', record);
+      again.textController.text = text;
+      await again.addRemark();
+      expect(disk.ask.mock.calls.map(([q]) => q)).toEqual(asked === null ? [] : [asked]);
+      expect(s.notes.map((n) => n.content)).toEqual(notes);
+      expect(fake!.calls.filter((c) => c.path === (record ? ADD_FOR_TASK : ADD))).toHaveLength(notes.length - 1);
+      expect(toasts.texts()).toEqual(said);
+      expect(again.textController.text).toBe(left);
+    },
+  );
 
-  // After a restart the note kept can no longer be looked up: the same one is asked about first.
+  // After a restart the note kept can no longer be looked up: the same one and another are asked about first.
   it.each(
     LOST_ANSWERS.flatMap(([way, lost]) =>
       (
         [
-          ['the same note, "否": nothing sent', '客户来电', [false], true, 1],
-          ['the same note, "是": sent once', '客户来电', [true], true, 2],
-          ['another note: sent without asking', '预订包间', [], false, 2],
+    ['the same note, "否": nothing sent', '客户来电', [false], AGAIN, 1],
+    ['the same note, "是": sent once', '客户来电', [true], AGAIN, 2],
+    ['another note, "否": nothing sent', '预订包间', [false], ANOTHER_UNKNOWN, 1],
+    ['another note, "是": sent once', '预订包间', [true], ANOTHER_UNKNOWN, 2],
         ] as const
       ).map(([c, ...rest]) => [`${c} (${way})`, lost, ...rest] as const),
     ),
@@ -82,7 +93,7 @@ describe("a guest's note whose answer was lost while the list failed", () => {
     const again = await page('C1', null);
     again.textController.text = text;
     await again.addRemark();
-    expect(disk.ask.mock.calls.length > 0).toBe(asked);
+    expect(disk.ask.mock.calls.map(([q]) => q)).toEqual([asked]);
     expect(fake!.calls.filter((c) => c.path === ADD)).toHaveLength(posts);
   });
 

@@ -289,24 +289,31 @@ describe('a new class or label whose answer was lost, tapped again', () => {
   const namesIn = (kind: 'class' | 'label', catalogue: ReturnType<typeof server>['catalogue']) =>
     kind === 'class' ? catalogue.map((c) => c.labelClassName) : catalogue[1].listBanquetLabel.map((l) => l.labelname);
 
-  it.each(LOST_ANSWERS.flatMap(([way, lost]) => KINDS.map((k) => [...k, way, lost] as const)))(
-    'a %s, then one of another name on the page opened again (%s, %s, look-up failing): that one is sent once, the first still found',
-    async (kind, first, other, noun, _way, lost) => {
+  const ANSWERS = [
+    ['"否": nothing sent', false],
+    ['"是": sent once', true],
+  ] as const;
+  it.each(LOST_ANSWERS.flatMap(([way, lost]) => KINDS.flatMap((k) => ANSWERS.map(([pick, yes]) => [k[0], way, pick, k, yes, lost] as const))))(
+    'a %s, then one of another name on the page opened again (%s, look-up failing, the first found then): asked, %s',
+    async (kind, _way, _pick, [, first, other, noun], yes, lost) => {
+      const disk = keptWritesOnDisk([yes]);
       const { catalogue, lookUpBack } = server(lost, 'look-up fails');
       await add(kind, first, CATALOGUE.map((c) => LabelEntity.fromJsonMap(c)));
       lookUpBack();
       await add(kind, other, CATALOGUE.map((c) => LabelEntity.fromJsonMap(c)));
-      expect(writesOf(kind)).toBe(2);
-      expect([first, other].map((n) => namesIn(kind, catalogue).filter((x) => x === n).length)).toEqual([1, 1]);
-      expect(toasts.texts()).toEqual([`网络异常，未能查询${noun}是否已创建，请稍后重试`, `网络异常，经查询${noun}已创建`, '保存成功']);
+      expect(disk.ask.mock.calls).toEqual([[`经查询，上次提交的${noun}已创建，是否继续提交本次的${noun}？`]]);
+      expect(writesOf(kind)).toBe(yes ? 2 : 1);
+      expect([first, other].map((n) => namesIn(kind, catalogue).filter((x) => x === n).length)).toEqual([1, yes ? 1 : 0]);
+      expect(toasts.texts()).toEqual([`网络异常，未能查询${noun}是否已创建，请稍后重试`, ...(yes ? ['保存成功'] : [])]);
     },
   );
 
-  // After a restart a kept write cannot be looked up: the same name is asked about, another goes.
+  // After a restart a kept write cannot be looked up: the same name and another are asked about.
   const AFTER_RESTART = [
     ['the same name, "否": nothing sent', false, [false], 1],
     ['the same name, "是": sent once', false, [true], 2],
-    ['another name: sent without asking', true, [], 2],
+    ['another name, "否": nothing sent', true, [false], 1],
+    ['another name, "是": sent once', true, [true], 2],
   ] as const;
   it.each(LOST_ANSWERS.flatMap(([way, lost]) => KINDS.flatMap((k) => AFTER_RESTART.map((r) => [k[0], r[0], way, k, r, lost] as const))))(
     'a %s whose answer was lost (not made) and look-up failed, after a restart: %s (%s)',
@@ -318,7 +325,7 @@ describe('a new class or label whose answer was lost, tapped again', () => {
       lookUpBack();
       await add(kind, another ? other : first, CATALOGUE.map((c) => LabelEntity.fromJsonMap(c)));
       expect(writesOf(kind)).toBe(writes);
-      expect(disk.ask.mock.calls).toEqual(replies.map(() => [`上次提交结果未知，${noun}可能已创建，是否再次提交？`]));
+      expect(disk.ask.mock.calls).toEqual([[another ? `上次提交结果未知，${noun}可能已创建，是否继续提交本次的${noun}？` : `上次提交结果未知，${noun}可能已创建，是否再次提交？`]]);
       expect(namesIn(kind, catalogue).filter((x) => x === (another ? other : first))).toHaveLength(writes - 1);
     },
   );

@@ -177,18 +177,24 @@ describe('a new lead whose answer was lost and whose look-up failed, the form le
   const made = { banquetId: 'NEW-7', name: '陈明', nicheStartTime: '2026-05-01 00:00:00' };
   const FOUND = '网络异常，经查询已保存';
   const UNKNOWN = '网络异常，未能查询是否已保存，请稍后刷新查看';
-  // what, the day of the lead typed next, the look-up then finds the first, restart first, replies, saves, the form's lead id, toasts
-  const NEXT: Array<[string, number, boolean, boolean, boolean[], number, string, string[]]> = [
-    ['the same lead, found: nothing saved, the form takes it', 1, true, false, [], 1, 'NEW-7', [FOUND]],
-    ['another day\'s lead of the phone, the first found: said so, the other saved once', 2, true, false, [], 2, 'NEW-2', [FOUND, '保存成功']],
-    ['another day\'s lead of the phone, the first still unknown: the other saved once', 2, false, false, [], 2, 'NEW-2', ['保存成功']],
-    ['the same lead after a restart, "否": nothing saved', 1, true, true, [false], 1, '', []],
-    ['the same lead after a restart, "是": saved once', 1, true, true, [true], 2, 'NEW-2', ['保存成功']],
-    ['another day\'s lead after a restart: saved without asking', 2, true, true, [], 2, 'NEW-2', ['保存成功']],
+  const AGAIN = '上次保存结果未知，可能已保存，是否再次保存？';
+  const ANOTHER_FOUND = '经查询，上次提交的内容已保存，是否继续保存本次的内容？';
+  const ANOTHER_UNKNOWN = '上次保存结果未知，可能已保存，是否继续保存本次的内容？';
+  // what, the day of the lead typed next, the look-up then finds the first, restart first, replies, the question, saves, the form's lead id, toasts
+  const NEXT: Array<[string, number, boolean, boolean, boolean[], string | null, number, string, string[]]> = [
+    ['the same lead, found: nothing saved, the form takes it', 1, true, false, [], null, 1, 'NEW-7', [FOUND]],
+    ['another day\'s lead of the phone, the first found, "否": nothing saved', 2, true, false, [false], ANOTHER_FOUND, 1, '', []],
+    ['another day\'s lead of the phone, the first found, "是": saved once', 2, true, false, [true], ANOTHER_FOUND, 2, 'NEW-2', ['保存成功']],
+    ['another day\'s lead of the phone, the first still unknown, "否": nothing saved', 2, false, false, [false], ANOTHER_UNKNOWN, 1, '', []],
+    ['another day\'s lead of the phone, the first still unknown, "是": saved once', 2, false, false, [true], ANOTHER_UNKNOWN, 2, 'NEW-2', ['保存成功']],
+    ['the same lead after a restart, "否": nothing saved', 1, true, true, [false], AGAIN, 1, '', []],
+    ['the same lead after a restart, "是": saved once', 1, true, true, [true], AGAIN, 2, 'NEW-2', ['保存成功']],
+    ['another day\'s lead after a restart, "否": nothing saved', 2, true, true, [false], ANOTHER_UNKNOWN, 1, '', []],
+    ['another day\'s lead after a restart, "是": saved once', 2, true, true, [true], ANOTHER_UNKNOWN, 2, 'NEW-2', ['保存成功']],
   ];
   it.each(LOST_ANSWERS.flatMap(([way, lost]) => NEXT.map(([c, ...rest]) => [`${c} (${way})`, lost, ...rest] as const)))(
     '%s',
-    async (_name, lost, day, found, restart, replies, saves, id, said) => {
+    async (_name, lost, day, found, restart, replies, asked, saves, id, said) => {
       const disk = keptWritesOnDisk([...replies]);
       let lookUps = 0;
       let posts = 0;
@@ -208,7 +214,8 @@ describe('a new lead whose answer was lost and whose look-up failed, the form le
       await model.load();
       withGuest(model);
       await model.onSave();
-      expect([posts, disk.ask.mock.calls.length, model.banquetId]).toEqual([saves, replies.length, id]);
+      expect(disk.ask.mock.calls.map(([q]) => q)).toEqual(asked === null ? [] : [asked]);
+      expect([posts, model.banquetId]).toEqual([saves, id]);
       expect(toasts.texts()).toEqual(said);
     },
   );

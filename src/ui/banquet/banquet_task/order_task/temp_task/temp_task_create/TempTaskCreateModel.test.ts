@@ -83,24 +83,33 @@ describe('a new temporary task', () => {
   });
 
   const FOUND = '网络异常，经查询已保存';
-  type Next = [string, string, boolean, boolean[], number, string[]];
+  const ANOTHER_FOUND = '经查询，上次提交的内容已保存，是否继续保存本次的内容？';
+  const ANOTHER_UNKNOWN = '上次保存结果未知，可能已保存，是否继续保存本次的内容？';
+  const AGAIN = '上次保存结果未知，可能已保存，是否再次保存？';
+  // firstSaved null: the banquet's tasks still fail to load at the next 保存.
+  type Next = [string, string, boolean | null, boolean[], string | null, number, string[]];
   const NEXT: Next[] = [
     ...(
       [
-        ['the same task, found: nothing sent, the page closes', '布置', true, [], 1, [FOUND]],
-        ['the same task, not there: sent once', '布置', false, [], 2, ['保存成功']],
-        ['another task, the first found: said so, the other sent once', '布置会场', true, [], 2, [FOUND, '保存成功']],
-        ['another task, the first not there: sent once', '布置会场', false, [], 2, ['保存成功']],
+        ['the same task, found: nothing sent, the page closes', '布置', true, [], null, 1, [FOUND]],
+        ['the same task, not there: sent once', '布置', false, [], null, 2, ['保存成功']],
+        ['another task, the first found, "否": nothing sent', '布置会场', true, [false], ANOTHER_FOUND, 1, []],
+        ['another task, the first found, "是": sent once', '布置会场', true, [true], ANOTHER_FOUND, 2, ['保存成功']],
+        ['another task, the first not there: sent once', '布置会场', false, [], null, 2, ['保存成功']],
+        // The same record corrected is another write: while the first is unknown it never goes unasked.
+        ['the same task corrected while the tasks still fail, "否": nothing sent', '布置1', null, [false], ANOTHER_UNKNOWN, 1, []],
+        ['the same task corrected while the tasks still fail, "是": sent once', '布置1', null, [true], ANOTHER_UNKNOWN, 2, ['保存成功']],
       ] as Next[]
     ).flatMap(([c, ...rest]) => (['on the same page', 'on the page opened again'] as const).map((page): Next => [`${c}, ${page}`, ...rest])),
-    // After a restart the task kept cannot be looked up: the same one is asked about, another goes.
-    ['the same task after a restart, "否": nothing sent', '布置', true, [false], 1, []],
-    ['the same task after a restart, "是": sent once', '布置', true, [true], 2, ['保存成功']],
-    ['another task after a restart: sent without asking', '布置会场', true, [], 2, ['保存成功']],
+    // After a restart the task kept cannot be looked up: the same one and another are asked about.
+    ['the same task after a restart, "否": nothing sent', '布置', true, [false], AGAIN, 1, []],
+    ['the same task after a restart, "是": sent once', '布置', true, [true], AGAIN, 2, ['保存成功']],
+    ['another task after a restart, "否": nothing sent', '布置会场', true, [false], ANOTHER_UNKNOWN, 1, []],
+    ['another task after a restart, "是": sent once', '布置会场', true, [true], ANOTHER_UNKNOWN, 2, ['保存成功']],
   ];
   it.each(NEXT.flatMap(([c, ...rest]) => LOST_ANSWERS.map(([way, lost]) => [`${c} (${way})`, lost, ...rest] as const)))(
     'a lost answer whose look-up failed, then %s',
-    async (name, lost, next, firstSaved, replies, posts, said) => {
+    async (name, lost, next, firstSaved, replies, asked, posts, said) => {
       const disk = keptWritesOnDisk([...replies]);
       let listDown = true;
       let saves = 0;
@@ -118,13 +127,14 @@ describe('a new temporary task', () => {
       const first = await form();
       await first.m._saveTempTask();
       expect(toasts.texts('error')).toEqual(['网络异常，未能查询是否已保存，请稍后刷新查看']);
-      listDown = false;
+      listDown = firstSaved === null;
       toasts.clear();
       if (name.includes('restart')) disk.restart();
       const { m, port } = name.includes('on the same page') ? first : await form();
       m.nameController.text = next;
       await m._saveTempTask();
-      expect([saves, disk.ask.mock.calls.length]).toEqual([posts, replies.length]);
+      expect(disk.ask.mock.calls.map(([q]) => q)).toEqual(asked === null ? [] : [asked]);
+      expect(saves).toBe(posts);
       expect(toasts.texts()).toEqual(said);
       expect(port.named('close')).toEqual(said[0] === FOUND && posts === 1 ? [[true]] : []);
       expect(m.nameController.text).toBe(next);
