@@ -222,21 +222,38 @@ describe('the dish-list editor', () => {
     }
     const puts = () => fake!.calls.filter((c) => c.path === 'SortDishList/PutSortDishListResult').map((c) => (c.params as { numberOfPeople: number }).numberOfPeople);
 
-    it.each(LOST_ANSWERS)('%s while the lists fail, then another list on a page opened again: made once, the first found on the way', async (_way, lost) => {
+    const UNKNOWN = '网络异常，未能查询排菜单是否已创建，请稍后重试';
+    const AGAIN = '上次提交结果未知，排菜单可能已创建，是否再次提交？';
+    const ANOTHER_FOUND = '经查询，上次提交的排菜单已创建，是否继续提交本次的排菜单？';
+    const ANOTHER_UNKNOWN = '上次提交结果未知，排菜单可能已创建，是否继续提交本次的排菜单？';
+
+    it.each(
+      LOST_ANSWERS.flatMap(([way, lost]) =>
+        (
+          [
+            // what, reply, lists then held, toasts, closed with
+            ['"否": nothing made', false, ['B1', 'AD1'], [UNKNOWN], []],
+            ['"是": made once', true, ['B1', 'AD1', 'AD2'], [UNKNOWN, '保存成功', '请确认排菜价格是否需要修改！'], [['AD2']]],
+          ] as const
+        ).map(([pick, ...rest]) => [way, pick, lost, ...rest] as const),
+      ),
+    )('%s while the lists fail, then another list on a page opened again, the first found on the way: asked, %s', async (_way, _pick, lost, yes, held, said, closed) => {
+      const disk = keptWritesOnDisk([yes]);
       const { lists, m, ui } = await reusedAgain(lost, 'look-up fails', '12');
       await toasts.untilFaded(() => m.savePageData());
-      expect(lists.map((l) => l.batchId)).toEqual(['B1', 'AD1', 'AD2']);
-      expect(puts()).toEqual([12]);
-      expect(toasts.texts().slice(0, 3)).toEqual(['网络异常，未能查询排菜单是否已创建，请稍后重试', '网络异常，经查询排菜单已创建', '保存成功']);
-      expect(vi.mocked(ui.close).mock.calls).toEqual([['AD2']]);
+      expect(disk.ask.mock.calls).toEqual([[ANOTHER_FOUND]]);
+      expect(lists.map((l) => l.batchId)).toEqual(held);
+      expect(puts()).toEqual(yes ? [12] : []);
+      expect(toasts.texts()).toEqual(said);
+      expect(vi.mocked(ui.close).mock.calls).toEqual(closed);
     });
 
     it.each(AFTER_RESTART)('%s while the lists fail, then a restart: %s (the same list, or for 12 guests)', async (_way, _pick, lost, same, yes) => {
       const disk = keptWritesOnDisk([yes]);
       const { m } = await reusedAgain(lost, 'look-up fails', same ? '10' : '12', () => disk.restart());
       await m.savePageData();
-      // Nothing kept can be looked up now: the same list is asked about, another goes as it is.
-      expect(disk.ask.mock.calls).toEqual(same ? [['上次提交结果未知，排菜单可能已创建，是否再次提交？']] : []);
+      // Nothing kept can be looked up now: the same list and another are each asked about.
+      expect(disk.ask.mock.calls).toEqual([[same ? AGAIN : ANOTHER_UNKNOWN]]);
       expect(puts()).toEqual([same ? 10 : 12].slice(0, sentAfterRestart(same, yes) - 1));
     });
 

@@ -240,18 +240,26 @@ describe('personal tailoring: a create whose answer was lost', () => {
     expect([again.closed, toasts.texts()]).toEqual([[true], [UNKNOWN, '创建成功']]);
   });
 
-  it.each(LOST_ANSWERS)('%s while the look-up fails, made: other texts edit the record found on the way', async (_way, lost) => {
-    const { s, m, closed } = await server(lost);
-    s.lookUps = false;
-    m.themeController.text = '婚宴';
-    await m.savePersonalTailor();
-    s.lookUps = true;
-    m.themeController.text = '寿宴';
-    await m.savePersonalTailor();
-    expect(s.creates).toBe(1);
-    expect(sent('Personalized/PutOrderPersonalized')).toEqual([{ ...RECORD, theme: '寿宴', sandtable: '' }]);
-    expect([closed, toasts.texts()]).toEqual([[true], [UNKNOWN, '网络异常，经查询已保存', '修改成功']]);
-  });
+  const AGAIN = '上次保存结果未知，可能已保存，是否再次保存？';
+  const ANOTHER_FOUND = '经查询，上次提交的内容已保存，是否继续保存本次的内容？';
+  const ANOTHER_UNKNOWN = '上次保存结果未知，可能已保存，是否继续保存本次的内容？';
+
+  it.each(LOST_ANSWERS.flatMap(([way, lost]) => [false, true].map((yes) => [way, yes ? '"是": they edit it once' : '"否": nothing sent', lost, yes] as const)))(
+    '%s while the look-up fails, made: other texts, the record found on the way, asked, %s',
+    async (_way, _pick, lost, yes) => {
+      const disk = keptWritesOnDisk([yes]);
+      const { s, m, closed } = await server(lost);
+      s.lookUps = false;
+      m.themeController.text = '婚宴';
+      await m.savePersonalTailor();
+      s.lookUps = true;
+      m.themeController.text = '寿宴';
+      await m.savePersonalTailor();
+      expect([disk.ask.mock.calls, s.creates]).toEqual([[[ANOTHER_FOUND]], 1]);
+      expect(sent('Personalized/PutOrderPersonalized')).toEqual(yes ? [{ ...RECORD, theme: '寿宴', sandtable: '' }] : []);
+      expect([closed, toasts.texts()]).toEqual(yes ? [[true], [UNKNOWN, '修改成功']] : [[], [UNKNOWN]]);
+    },
+  );
 
   it.each(AFTER_RESTART)('%s while the look-up fails, not made, then a restart: %s (the same texts, or others)', async (_way, _pick, lost, same, yes) => {
     const theme = same ? '婚宴' : '寿宴';
@@ -265,8 +273,8 @@ describe('personal tailoring: a create whose answer was lost', () => {
     const again = await reopened();
     again.m.themeController.text = theme;
     await again.m.savePersonalTailor();
-    // Nothing kept can be looked up now: the same texts are asked about, others go as they are.
-    expect(disk.ask.mock.calls).toEqual(same ? [['上次保存结果未知，可能已保存，是否再次保存？']] : []);
+    // Nothing kept can be looked up now: the same texts and others are each asked about.
+    expect(disk.ask.mock.calls).toEqual([[same ? AGAIN : ANOTHER_UNKNOWN]]);
     expect(s.creates).toBe(sentAfterRestart(same, yes));
   });
 

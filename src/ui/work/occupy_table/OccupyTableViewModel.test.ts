@@ -843,29 +843,34 @@ describe('a hold or a walk-in whose answer is lost', () => {
       return at;
     }
 
-    it.each(ways)('%s, %s: on another desk of the map opened again it is posted once, and the first is found on the way', async (_name, _way, path, what, left, lostWay) => {
-      const { server, openMap } = await firstUnknown(path, left, true, lostWay);
-      expect(seen.texts()).toEqual([`网络异常，未能查询${what}是否已创建，请稍后重试`]);
-      seen.clear();
-      const again = await openMap('D2');
-      await again.send();
-      expect(seen.texts()).toEqual([`网络异常，经查询${what}已创建`, made[path]]);
-      expect(server.sent).toEqual([['D1'], ['D2']]);
-      if (path === 'Desks/AddReservedOrder') expect(again.stored).toHaveBeenCalledTimes(1);
-      else expect(again.m.selectedTableList).toEqual([]);
-    });
+    it.each(ways.flatMap((w) => (['"否": nothing posted', '"是": posted once'] as const).map((pick, i) => [...w, pick, i === 1] as const)))(
+      '%s, %s: on another desk of the map opened again, the first found on the way, it is asked about, %s',
+      async (_name, _way, path, what, left, lostWay, _pick, yes) => {
+        const disk = keptWritesOnDisk([yes]);
+        const { server, openMap } = await firstUnknown(path, left, true, lostWay);
+        expect(seen.texts()).toEqual([`网络异常，未能查询${what}是否已创建，请稍后重试`]);
+        seen.clear();
+        const again = await openMap('D2');
+        await again.send();
+        expect(disk.ask.mock.calls).toEqual([[`经查询，上次提交的${what}已创建，是否继续提交本次的${what}？`]]);
+        expect(seen.texts()).toEqual(yes ? [made[path]] : []);
+        expect(server.sent).toEqual([['D1'], ['D2']].slice(0, yes ? 2 : 1));
+        if (path === 'Desks/AddReservedOrder') expect(again.stored).toHaveBeenCalledTimes(yes ? 1 : 0);
+        else expect(again.m.selectedTableList.map((t) => t.tableId)).toEqual(yes ? [] : ['D2']);
+      },
+    );
 
-    it.each(kinds.flatMap(([name, path, , left]) => AFTER_RESTART.map(([way, pick, lostWay, same, yes]) => [name, way, pick, path, left, lostWay, same, yes] as const)))(
+    it.each(kinds.flatMap(([name, path, what, left]) => AFTER_RESTART.map(([way, pick, lostWay, same, yes]) => [name, way, pick, path, what, left, lostWay, same, yes] as const)))(
       '%s, %s, then a restart: %s (D1 again, or D2)',
-      async (_name, _way, _pick, path, left, lostWay, same, yes) => {
+      async (_name, _way, _pick, path, what, left, lostWay, same, yes) => {
         const disk = keptWritesOnDisk([yes]);
         const { server, openMap } = await firstUnknown(path, left, false, lostWay);
         disk.restart();
         const desk = same ? 'D1' : 'D2';
         const again = await openMap(desk);
         await again.send();
-        // Nothing kept can be looked up now: the same desks are asked about, others go as they are.
-        expect(disk.ask).toHaveBeenCalledTimes(same ? 1 : 0);
+        // Nothing kept can be looked up now: the same desks and others are each asked about.
+        expect(disk.ask.mock.calls).toEqual([[same ? `上次提交结果未知，${what}可能已创建，是否再次提交？` : `上次提交结果未知，${what}可能已创建，是否继续提交本次的${what}？`]]);
         expect(server.sent).toEqual([['D1'], [desk]].slice(0, sentAfterRestart(same, yes)));
       },
     );

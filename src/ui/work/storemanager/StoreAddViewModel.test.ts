@@ -71,18 +71,23 @@ describe('adding a store whose answer was lost', () => {
     expect(toasts()).toEqual([unknown, unknown, '网络异常，经查询门店已新增']);
   });
 
-  const FOUND = '网络异常，经查询门店已新增';
+  const AGAIN = '上次新增门店结果未知，门店可能已新增，是否再次新增？';
+  const ANOTHER_FOUND = '经查询，上次的门店已新增，是否继续新增本次的门店？';
+  const ANOTHER_UNKNOWN = '上次新增门店结果未知，门店可能已新增，是否继续新增本次的门店？';
   const NEXT = [
-    // what, the account typed next, the first was made, the look-up then reads the list, restart first, replies, adds, toasts
-    ['another account, the first found: said so, the other sent once', 'shop3', true, true, false, [], 2, [FOUND, '新增成功']],
-    ['another account, the first still unknown: the other sent once', 'shop3', true, false, false, [], 2, ['新增成功']],
-    ['the same account after a restart, "否": nothing sent', 'shop2', false, true, true, [false], 1, []],
-    ['the same account after a restart, "是": sent once', 'shop2', false, true, true, [true], 2, ['新增成功']],
-    ['another account after a restart: sent without asking', 'shop3', false, true, true, [], 2, ['新增成功']],
+    // what, the account typed next, the first was made, the look-up then reads the list, restart first, replies, questions, adds, toasts
+    ['another account, the first found, "否": asked, nothing sent', 'shop3', true, true, false, [false], [ANOTHER_FOUND], 1, []],
+    ['another account, the first found, "是": asked, the other sent once', 'shop3', true, true, false, [true], [ANOTHER_FOUND], 2, ['新增成功']],
+    ['another account, the first still unknown, "否": asked, nothing sent', 'shop3', true, false, false, [false], [ANOTHER_UNKNOWN], 1, []],
+    ['another account, the first still unknown, "是": asked, the other sent once', 'shop3', true, false, false, [true], [ANOTHER_UNKNOWN], 2, ['新增成功']],
+    ['the same account after a restart, "否": nothing sent', 'shop2', false, true, true, [false], [AGAIN], 1, []],
+    ['the same account after a restart, "是": sent once', 'shop2', false, true, true, [true], [AGAIN], 2, ['新增成功']],
+    ['another account after a restart, "否": asked, nothing sent', 'shop3', false, true, true, [false], [ANOTHER_UNKNOWN], 1, []],
+    ['another account after a restart, "是": asked, sent once', 'shop3', false, true, true, [true], [ANOTHER_UNKNOWN], 2, ['新增成功']],
   ] as const;
   it.each(LOST_ANSWERS.flatMap(([way, lost]) => NEXT.map(([c, ...rest]) => [`${c} (${way})`, lost, ...rest] as const)))(
     'lost while the list failed, the page left, then %s',
-    async (_case, lost, account, made, readable, restart, replies, adds, said) => {
+    async (_case, lost, account, made, readable, restart, replies, questions, adds, said) => {
       const disk = keptWritesOnDisk([...replies]);
       const bound = ['demo'];
       let listDown = true;
@@ -107,9 +112,9 @@ describe('adding a store whose answer was lost', () => {
       again.setAccount(account);
       again.setPassword('pw');
       await again.addStore();
-      expect([posts, disk.ask.mock.calls.length, close.mock.calls]).toEqual([adds, replies.length, adds === 2 ? [[true]] : []]);
+      expect([posts, disk.ask.mock.calls.map(([q]) => q), close.mock.calls]).toEqual([adds, questions, adds === 2 ? [[true]] : []]);
       expect(recorded.texts()).toEqual(said);
-      expect(bound.filter((a) => a === account)).toHaveLength(adds === 2 || made ? 1 : 0);
+      expect(bound.filter((a) => a === account)).toHaveLength(adds === 2 || (made && account === 'shop2') ? 1 : 0);
     },
   );
 });

@@ -119,16 +119,16 @@ describe('the coupon write-off', () => {
       expect(next.writeOffState).toBe(1);
     });
 
-    it.each(AFTER_RESTART.filter(([way]) => way === how))('its look-up unreached, then a restart (%s): %s', async (_way, _pick, _lost, same, yes) => {
+    it.each(AFTER_RESTART.filter(([way]) => way === how))('its look-up unreached, then a restart (%s): %s (another coupon is not asked about)', async (_way, _pick, _lost, same, yes) => {
       const disk = keptWritesOnDisk([yes]);
       const { m } = lostOnce(scanned, { 'Member/GetScanLink': UNREACHED });
       await m.writeOffCoupon();
       disk.restart();
       const again = same ? scanned : other;
       await new CouponWriteOffModel(again).writeOffCoupon();
-      // Nothing kept can be looked up now: the same coupon is asked about, another goes as it is.
-      expect(disk.ask).toHaveBeenCalledTimes(same ? 1 : 0);
-      expect(codesSent()).toEqual(['COUPON-8801', again.couponCode].slice(0, sentAfterRestart(same, yes)));
+      // Nothing kept can be looked up now: the same coupon is asked about; another coupon is no repeat of it and goes.
+      expect(disk.ask.mock.calls).toEqual(same ? [['上次核销结果未知，优惠券可能已核销，是否再次核销？']] : []);
+      expect(codesSent()).toEqual(['COUPON-8801', again.couponCode].slice(0, same ? sentAfterRestart(same, yes) : 2));
     });
   });
 

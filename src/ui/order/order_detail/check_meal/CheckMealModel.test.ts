@@ -77,14 +77,14 @@ describe('check-meal', () => {
   describe('a save whose answer is lost while the records fail, then the page opened again', () => {
     /** A server keeping the records added; the records fail while `s.down`. */
     function server(lost: FakeReply, carriedOut: boolean) {
-      const s = { down: false, posts: 0, records: [{ id: 'r1', title: 'T', remark: 'A' }] };
+      const s = { down: false, failNext: 0, posts: 0, records: [{ id: 'r1', title: 'T', remark: 'A' }] };
       setup({
         'Orders/AddCheckMeal': (b) => {
           const first = s.posts++ === 0;
           if (!first || carriedOut) s.records.push({ id: `r${s.records.length + 1}`, title: 'T', remark: (b as { remark: string }).remark });
           return first ? lost : { data: 1 };
         },
-        'Orders/GetCheckMeal': () => (s.down ? { error: { code: -1, message: '连接超时', kind: 'timeout' } } : { data: [...s.records] }),
+        'Orders/GetCheckMeal': () => (s.down || s.failNext-- > 0 ? { error: { code: -1, message: '连接超时', kind: 'timeout' } } : { data: [...s.records] }),
       });
       return s;
     }
@@ -107,19 +107,52 @@ describe('check-meal', () => {
       return s;
     }
 
+    const AGAIN = '上次保存结果未知，可能已保存，是否再次保存？';
+    const ANOTHER_FOUND = '经查询，上次提交的内容已保存，是否继续保存本次的内容？';
+    const ANOTHER_UNKNOWN = '上次保存结果未知，可能已保存，是否继续保存本次的内容？';
+
     it.each(
       LOST_ANSWERS.flatMap(([way, lost]) =>
-        [
-          ['the same remark is found there and not posted', '第一次核餐', [SAVE_LOOKED_UP.found]],
-          ['another remark is posted once, the first found on the way', '第二次核餐', [SAVE_LOOKED_UP.found, '添加成功']],
-        ].map(([pick, remark, said]) => [way, pick, lost, remark, said] as [string, string, FakeReply, string, string[]]),
+        (
+          [
+            // what, the remark saved next, replies, questions, saved, toasts, the remarks then held
+            ['the same remark is found there and not posted', '第一次核餐', [], [], true, [SAVE_LOOKED_UP.found], ['A', '第一次核餐']],
+            ['another remark, the first found, "否": asked, nothing posted', '第二次核餐', [false], [ANOTHER_FOUND], false, [], ['A', '第一次核餐']],
+            ['another remark, the first found, "是": asked, posted once', '第二次核餐', [true], [ANOTHER_FOUND], true, ['添加成功'], ['A', '第一次核餐', '第二次核餐']],
+          ] as const
+        ).map(([pick, ...rest]) => [way, pick, lost, ...rest] as const),
       ),
-    )('%s: %s', async (_way, _pick, lost, remark, said) => {
+    )('%s: %s', async (_way, _pick, lost, remark, replies, questions, saved, said, held) => {
+      const disk = keptWritesOnDisk([...replies]);
       const s = await firstLost(lost, true);
       const again = await saveOn(remark);
-      expect(again.saved).toBe(true);
+      expect([disk.ask.mock.calls.map(([q]) => q), again.saved]).toEqual([questions, saved]);
       expect(toasts.texts()).toEqual(said);
-      expect(s.records.map((r) => r.remark)).toEqual(['A', ...new Set(['第一次核餐', remark])]);
+      expect(s.records.map((r) => r.remark)).toEqual(held);
+    });
+
+    // Each entry the user can change makes another save: while the first is still unknown, it is asked about.
+    it.each(
+      LOST_ANSWERS.flatMap(([way, lost]) =>
+        (
+          [
+            ['another choice alone, "否": asked, nothing posted', 1, '第一次核餐', false],
+            ['another choice alone, "是": asked, posted once', 1, '第一次核餐', true],
+            ['another remark alone, "否": asked, nothing posted', 2, '第二次核餐', false],
+            ['another remark alone, "是": asked, posted once', 2, '第二次核餐', true],
+          ] as const
+        ).map(([pick, ...rest]) => [way, pick, lost, ...rest] as const),
+      ),
+    )('%s, the records failing still: %s', async (_way, _pick, lost, states, remark, yes) => {
+      const disk = keptWritesOnDisk([yes]);
+      const s = await firstLost(lost, false);
+      const again = new CheckMealModel('O1');
+      await again.initData();
+      s.failNext = 1;
+      await again.addCheckMealData(states, null, remark);
+      expect(disk.ask.mock.calls).toEqual([[ANOTHER_UNKNOWN]]);
+      expect([s.posts, again.saved]).toEqual([yes ? 2 : 1, yes]);
+      expect(toasts.texts()).toEqual(yes ? ['添加成功'] : []);
     });
 
     it.each(AFTER_RESTART)('%s, then a restart: %s (the first remark again, or a second)', async (_way, _pick, lost, same, yes) => {
@@ -127,8 +160,8 @@ describe('check-meal', () => {
       const s = await firstLost(lost, false);
       disk.restart();
       await saveOn(same ? '第一次核餐' : '第二次核餐');
-      // Nothing kept can be looked up now: the same save is asked about, another goes as it is.
-      expect(disk.ask.mock.calls).toEqual(same ? [['上次保存结果未知，可能已保存，是否再次保存？']] : []);
+      // Nothing kept can be looked up now: the same save and another are each asked about.
+      expect(disk.ask.mock.calls).toEqual([[same ? AGAIN : ANOTHER_UNKNOWN]]);
       expect(s.posts).toBe(sentAfterRestart(same, yes));
     });
   });

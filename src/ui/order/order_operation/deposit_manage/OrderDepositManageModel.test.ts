@@ -149,13 +149,16 @@ describe('deposit records page', () => {
 });
 
 describe('a deposit whose answer was lost', () => {
-  /** A server that keeps the deposits added: `carriedOut` whether a lost post still added one, `lookUps` whether reloads answer. */
+  /**
+   * A server that keeps the deposits added: `carriedOut` whether a lost post still added one,
+   * `lookUps` whether reloads answer, `failNext` how many of the next ones fail.
+   */
   function server(lost: FakeReply, carriedOut = true) {
     const stored: unknown[] = [saved({ id: 'dep-2', orderState: 5 })];
-    const s = { lookUps: true, posts: 0, stored };
+    const s = { lookUps: true, failNext: 0, posts: 0, stored };
     setup({
       'Orders/GetOrderDetailByOrderId': () =>
-        s.posts > 0 && !s.lookUps ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: [{ orderState: 5, orderSubscriptionRelationList: [...stored] }] },
+        (s.posts > 0 && !s.lookUps) || s.failNext-- > 0 ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: [{ orderState: 5, orderSubscriptionRelationList: [...stored] }] },
       'Orders/AddOrderSubScriptionRelation': (b) => {
         const first = s.posts++ === 0;
         if (!first || carriedOut) stored.push({ ...(b as object), id: `dep-new-${s.posts}`, status: 0, collectionDate: '2026/12/27' });
@@ -210,17 +213,59 @@ describe('a deposit whose answer was lost', () => {
     expect(toasts.texts()).toEqual(['网络异常，未能查询是否已保存，请稍后刷新查看', '网络异常，经查询已保存']);
   });
 
-  it.each(LOST_ANSWERS)('%s while the records fail, then the page opened again: another deposit is added once, the first found on the way', async (_way, lost) => {
+  const UNKNOWN = '网络异常，未能查询是否已保存，请稍后刷新查看';
+  const AGAIN = '上次保存结果未知，可能已保存，是否再次保存？';
+  const ANOTHER_FOUND = '经查询，上次提交的内容已保存，是否继续保存本次的内容？';
+  const ANOTHER_UNKNOWN = '上次保存结果未知，可能已保存，是否继续保存本次的内容？';
+
+  it.each(
+    LOST_ANSWERS.flatMap(([way, lost]) =>
+      (
+        [
+          // what, replies, posts, toasts after the first's
+          ['"否": asked, nothing posted, the line typed kept', [false], 1, []],
+          ['"是": asked, added once', [true], 2, ['添加成功']],
+        ] as const
+      ).map(([pick, ...rest]) => [way, pick, lost, ...rest] as const),
+    ),
+  )('%s while the records fail, then the page opened again: another deposit, the first found on the way, %s', async (_way, _pick, lost, replies, posts, said) => {
+    const disk = keptWritesOnDisk([...replies]);
     const s = server(lost);
     s.lookUps = false;
     await (await typed(300, 'R-K-300')).saveOrderDepositItem();
     s.lookUps = true;
     const again = await typed(500, 'R-K-500');
     await again.saveOrderDepositItem();
-    expect(s.posts).toBe(2);
-    expect(again.editingDepositItem).toBeNull();
+    expect([disk.ask.mock.calls, s.posts]).toEqual([[[ANOTHER_FOUND]], posts]);
+    // The first shows as added either way; on "否" the line typed stays below it, still being added.
+    expect(again.editingDepositItem === null).toBe(posts === 2);
     expect(again.orderDepositListData.map((r) => [r.amount, r.receiptNo])).toEqual([[500, null], [300, 'R-K-300'], [500, 'R-K-500']]);
-    expect(toasts.texts()).toEqual(['网络异常，未能查询是否已保存，请稍后刷新查看', '网络异常，经查询已保存', '添加成功']);
+    expect(toasts.texts()).toEqual([UNKNOWN, ...said]);
+  });
+
+  // Each entry of the deposit's record makes another deposit: while the first is still unknown, it is asked about.
+  it.each(
+    LOST_ANSWERS.flatMap(([way, lost]) =>
+      (
+        [
+          ['another amount alone, "否": asked, nothing posted', 500, 'R-K-300', false],
+          ['another amount alone, "是": asked, added once', 500, 'R-K-300', true],
+          ['another receipt number alone, "否": asked, nothing posted', 300, 'R-K-301', false],
+          ['another receipt number alone, "是": asked, added once', 300, 'R-K-301', true],
+        ] as const
+      ).map(([pick, ...rest]) => [way, pick, lost, ...rest] as const),
+    ),
+  )('%s while the records fail, then the page opened again, the records failing still: %s', async (_way, _pick, lost, amount, receiptNo, yes) => {
+    const disk = keptWritesOnDisk([yes]);
+    const s = server(lost, false);
+    s.lookUps = false;
+    await (await typed(300, 'R-K-300')).saveOrderDepositItem();
+    s.lookUps = true;
+    const again = await typed(amount, receiptNo);
+    s.failNext = 1;
+    await again.saveOrderDepositItem();
+    expect([disk.ask.mock.calls, s.posts, again.editingDepositItem === null]).toEqual([[[ANOTHER_UNKNOWN]], yes ? 2 : 1, yes]);
+    expect(toasts.texts()).toEqual(yes ? [UNKNOWN, '添加成功'] : [UNKNOWN]);
   });
 
   it.each(AFTER_RESTART)('%s while the records fail, then a restart: %s (300 again, or 500)', async (_way, _pick, lost, same, yes) => {
@@ -232,8 +277,8 @@ describe('a deposit whose answer was lost', () => {
     s.lookUps = true;
     const amount = same ? 300 : 500;
     await (await typed(amount, `R-K-${amount}`)).saveOrderDepositItem();
-    // Nothing kept can be looked up now: the same deposit is asked about, another goes as it is.
-    expect(disk.ask.mock.calls).toEqual(same ? [['上次保存结果未知，可能已保存，是否再次保存？']] : []);
+    // Nothing kept can be looked up now: the same deposit and another are each asked about.
+    expect(disk.ask.mock.calls).toEqual([[same ? AGAIN : ANOTHER_UNKNOWN]]);
     expect(s.posts).toBe(sentAfterRestart(same, yes));
   });
 

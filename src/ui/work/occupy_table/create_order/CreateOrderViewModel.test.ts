@@ -608,21 +608,29 @@ describe('a booking whose answer was lost', () => {
   describe('then another booking', () => {
     const seen = recordToasts();
     const UNKNOWN = '网络异常，未能查询预订是否已创建，请稍后重试';
+    const AGAIN = '上次提交结果未知，预订可能已创建，是否再次提交？';
+    const ANOTHER_FOUND = '经查询，上次提交的预订已创建，是否继续提交本次的预订？';
+    const ANOTHER_UNKNOWN = '上次提交结果未知，预订可能已创建，是否继续提交本次的预订？';
 
-    /** The first booking's answer lost and its look-up failing; later posts are made, later lists hold it. */
+    /**
+     * The first booking's answer lost and its look-up failing; later posts are made, later lists
+     * hold it unless `down` says they fail too.
+     */
     async function firstLost(lostWay: FakeReply) {
+      const state = { down: false };
       let creates = 0;
       let lists = 0;
       http = fakeHttp(
         bookingRoutes({
           'Orders/CreateOrder': () => (creates++ === 0 ? lostWay : { data: { orderGuid: 'order-8' } }),
-          [LIST]: () => (lists++ === 0 ? { error: { code: -1, message: '响应超时', kind: 'timeout' } } : dayList(row('d1', '13912345678', 'order-7'))),
+          [LIST]: () => (lists++ === 0 || state.down ? { error: { code: -1, message: '响应超时', kind: 'timeout' } } : dayList(row('d1', '13912345678', 'order-7'))),
         }),
       );
       const m = bookable();
       m.submit();
       await vi.waitFor(() => expect(seen.texts()).toEqual([UNKNOWN]));
       seen.clear();
+      return state;
     }
 
     /** The form opened again from the map: the first guest's desks, or another guest on another desk. */
@@ -634,12 +642,51 @@ describe('a booking whose answer was lost', () => {
       return m;
     }
 
-    it.each(LOST_ANSWERS)('%s: another guest on other desks is posted once after leaving, and the first one is found on the way', async (_way, lostWay) => {
-      await firstLost(lostWay);
-      reopened(false).submit();
-      await vi.waitFor(() => expect(seen.texts()).toEqual(['网络异常，经查询预订已创建', '创建成功']));
-      expect(http?.paths()).toEqual(['Orders/CreateOrder', LIST, LIST, 'Orders/CreateOrder']);
-      expect(posted()[1]).toMatchObject({ deskIds: ['d3'], customerPhone: '13100000000', customerName: '孙八' });
+    /** Taps 预订 and waits for the question, then for the post its answer lets go (or not). */
+    async function submitAsked(m: CreateOrderViewModel, disk: ReturnType<typeof keptWritesOnDisk>, yes: boolean) {
+      m.submit();
+      await vi.waitFor(() => expect(yes ? seen.texts() : disk.ask.mock.calls).toHaveLength(1));
+      await flush();
+    }
+
+    it.each(LOST_ANSWERS.flatMap(([way, lostWay]) => [false, true].map((yes) => [way, yes ? '"是": posted once' : '"否": nothing posted', lostWay, yes] as const)))(
+      '%s: another guest on other desks after leaving, the first found on the way: asked, %s',
+      async (_way, _pick, lostWay, yes) => {
+        const disk = keptWritesOnDisk([yes]);
+        await firstLost(lostWay);
+        await submitAsked(reopened(false), disk, yes);
+        expect(disk.ask.mock.calls).toEqual([[ANOTHER_FOUND]]);
+        expect(seen.texts()).toEqual(yes ? ['创建成功'] : []);
+        expect(http?.paths()).toEqual(['Orders/CreateOrder', LIST, LIST, ...(yes ? ['Orders/CreateOrder'] : [])]);
+        if (yes) expect(posted()[1]).toMatchObject({ deskIds: ['d3'], customerPhone: '13100000000', customerName: '孙八' });
+      },
+    );
+
+    // Each entry the booking is known by makes another booking: while the first is still unknown, it is asked about.
+    const EDITS = [
+      ['other desks alone', () => bookable({ selectedTableList: [desk('d3', 'A03', 2)] }), { deskIds: ['d3'], customerPhone: '13912345678' }],
+      [
+        'another phone alone',
+        () => {
+          const m = bookable();
+          m.phoneController.text = '13100000000';
+          return m;
+        },
+        { deskIds: ['d1', 'd2'], customerPhone: '13100000000' },
+      ],
+    ] as const;
+    it.each(
+      LOST_ANSWERS.flatMap(([way, lostWay]) =>
+        EDITS.flatMap(([edit, form, body]) => [false, true].map((yes) => [way, edit, yes ? '"是": posted once' : '"否": nothing posted', lostWay, form, body, yes] as const)),
+      ),
+    )('%s, the day list failing still: %s, asked, %s', async (_way, _edit, _pick, lostWay, form, body, yes) => {
+      const disk = keptWritesOnDisk([yes]);
+      const state = await firstLost(lostWay);
+      state.down = true;
+      await submitAsked(form(), disk, yes);
+      expect(disk.ask.mock.calls).toEqual([[ANOTHER_UNKNOWN]]);
+      expect(seen.texts()).toEqual(yes ? ['创建成功'] : []);
+      expect(posted().slice(1)).toEqual(yes ? [expect.objectContaining(body)] : []);
     });
 
     it.each(AFTER_RESTART)('%s, then a restart: %s', async (_way, _pick, lostWay, same, reply) => {
@@ -647,11 +694,9 @@ describe('a booking whose answer was lost', () => {
       const disk = keptWritesOnDisk([reply]);
       await firstLost(lostWay);
       disk.restart();
-      reopened(same).submit();
-      await vi.waitFor(() => expect(reply || !same ? seen.texts() : disk.ask.mock.calls).toHaveLength(1));
-      await flush();
-      // Nothing kept can be looked up now: the same booking is asked about, another goes as it is.
-      expect(disk.ask.mock.calls).toEqual(same ? [['上次提交结果未知，预订可能已创建，是否再次提交？']] : []);
+      await submitAsked(reopened(same), disk, reply);
+      // Nothing kept can be looked up now: the same booking and another are each asked about.
+      expect(disk.ask.mock.calls).toEqual([[same ? AGAIN : ANOTHER_UNKNOWN]]);
       expect(seen.texts()).toEqual(posts === 2 ? ['创建成功'] : []);
       expect(posted()).toHaveLength(posts);
       expect(http?.paths().filter((p) => p === LIST)).toHaveLength(1);

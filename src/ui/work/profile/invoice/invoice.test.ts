@@ -5,7 +5,7 @@ import { fakeHttp, LOST_ANSWERS, type FakeReply } from '../../../../test/fakeHtt
 import { keptWritesOnDisk } from '../../../../test/keptWrites';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { ApplyInvoiceViewModel, invoiceAmountRefusal, invoiceStatusOf } from './apply_invoice/ApplyInvoiceViewModel';
-import { InvoiceInfoModel } from './apply_invoice/InvoiceInfoModel';
+import { InvoiceInfoModel, type InvoiceField } from './apply_invoice/InvoiceInfoModel';
 import { InvoiceInfoEntity, InvoicePayDetailEntity, invoiceTypeName, InvoiceRechargeRecordEntity } from './entity/invoiceEntities';
 import { InvoiceHistoryViewModel } from './InvoiceHistoryViewModel';
 import { recordToasts } from '../../../../test/toastRecorder';
@@ -198,15 +198,23 @@ describe('invoice application', () => {
       expect(toasts.texts('error')).not.toContain('所选支付记录不可开票');
     });
 
-    const FOUND = '网络异常，经查询开票申请已提交';
+    const AGAIN = '上次开票申请结果未知，可能已提交，是否再次提交？';
+    const ANOTHER_FOUND = '经查询，上次的开票申请已提交，是否继续提交本次的开票申请？';
+    const ANOTHER_UNKNOWN = '上次开票申请结果未知，可能已提交，是否继续提交本次的开票申请？';
+    const NEW_TITLE = { title: '另一公司' };
     it.each([
-      // what, the payments of the next form, the first shows invoiced then, restart first, replies, applications, toasts
-      ['another application, the first found: said so, the other sent once', [7], true, false, [], 2, [FOUND, '开票成功']],
-      ['another application, the first still unknown: the other sent once', [7], false, false, [], 2, ['开票成功']],
-      ['the same application after a restart, "否": nothing sent', [1024, 5], true, true, [false], 1, []],
-      ['the same application after a restart, "是": sent once', [1024, 5], true, true, [true], 2, ['开票成功']],
-      ['another application after a restart: sent without asking', [7], true, true, [], 2, ['开票成功']],
-    ] as const)('the payments unreadable, the form left, then %s', async (_case, payNos, readable, restart, replies, applications, said) => {
+      // what, the payments of the next form, its edits, the first shows invoiced then, restart first, replies, questions, applications, toasts
+      ['another application, the first found, "否": asked, nothing sent', [7], {}, true, false, [false], [ANOTHER_FOUND], 1, []],
+      ['another application, the first found, "是": asked, the other sent once', [7], {}, true, false, [true], [ANOTHER_FOUND], 2, ['开票成功']],
+      ['another application, the first still unknown, "否": asked, nothing sent', [7], {}, false, false, [false], [ANOTHER_UNKNOWN], 1, []],
+      ['another application, the first still unknown, "是": asked, the other sent once', [7], {}, false, false, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']],
+      ['another title alone, the first still unknown, "否": asked, nothing sent', [1024, 5], NEW_TITLE, false, false, [false], [ANOTHER_UNKNOWN], 1, []],
+      ['another title alone, the first still unknown, "是": asked, sent once', [1024, 5], NEW_TITLE, false, false, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']],
+      ['the same application after a restart, "否": nothing sent', [1024, 5], {}, true, true, [false], [AGAIN], 1, []],
+      ['the same application after a restart, "是": sent once', [1024, 5], {}, true, true, [true], [AGAIN], 2, ['开票成功']],
+      ['another application after a restart, "否": asked, nothing sent', [7], {}, true, true, [false], [ANOTHER_UNKNOWN], 1, []],
+      ['another application after a restart, "是": asked, sent once', [7], {}, true, true, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']],
+    ] as const)('the payments unreadable, the form left, then %s', async (_case, payNos, edits, readable, restart, replies, questions, applications, said) => {
       const disk = keptWritesOnDisk([...replies]);
       let reads = 0;
       const { m, applied } = form(() => (++reads > 1 && readable ? record(true) : { error: { code: 502, message: '请检查网络连接。', kind: 'badStatus' } }));
@@ -214,8 +222,10 @@ describe('invoice application', () => {
       if (restart) disk.restart();
       toasts.clear();
       const close = vi.fn();
-      await opened([...payNos], close).handleSubmit();
-      expect([applied(), disk.ask.mock.calls.length, close.mock.calls]).toEqual([applications, replies.length, applications === 2 ? [[true]] : []]);
+      const next = opened([...payNos], close);
+      for (const [k, v] of Object.entries(edits)) next.setField(k as InvoiceField, v);
+      await next.handleSubmit();
+      expect([applied(), disk.ask.mock.calls.map(([q]) => q), close.mock.calls]).toEqual([applications, questions, applications === 2 ? [[true]] : []]);
       expect(toasts.texts()).toEqual(said);
     });
   });

@@ -232,18 +232,23 @@ describe('a balance purchase whose answer was lost and whose reload failed, the 
     expect(s.posts).toBe(2);
   });
 
-  const FOUND = '网络异常，经查询已购买成功';
+  const AGAIN = '上次购买结果未知，短信套餐可能已购买，是否再次购买？';
+  const ANOTHER_FOUND = '经查询，上次的短信套餐已购买成功，是否继续购买本次的短信套餐？';
+  const ANOTHER_UNKNOWN = '上次购买结果未知，短信套餐可能已购买，是否继续购买本次的短信套餐？';
   const NEXT = [
-    // what, the package chosen next, the first took money, the look-up then reads the balance, restart first, replies, bought, toasts
-    ['another package, the first found by the balance: said so, the other bought once', 1, true, true, false, [], ['p1', 'p2'], [FOUND, '购买成功']],
-    ['another package, the first still unknown: the other bought once', 1, true, false, false, [], ['p1', 'p2'], ['购买成功']],
-    ['the same package after a restart, "否": nothing bought', 0, false, true, true, [false], [], []],
-    ['the same package after a restart, "是": bought once', 0, false, true, true, [true], ['p1'], ['购买成功']],
-    ['another package after a restart: bought without asking', 1, false, true, true, [], ['p2'], ['购买成功']],
+    // what, the package chosen next, the first took money, the look-up then reads the balance, restart first, replies, questions, bought, toasts
+    ['another package, the first found by the balance, "否": asked, nothing more bought', 1, true, true, false, [false], [ANOTHER_FOUND], ['p1'], []],
+    ['another package, the first found by the balance, "是": asked, the other bought once', 1, true, true, false, [true], [ANOTHER_FOUND], ['p1', 'p2'], ['购买成功']],
+    ['another package, the first still unknown, "否": asked, nothing more bought', 1, true, false, false, [false], [ANOTHER_UNKNOWN], ['p1'], []],
+    ['another package, the first still unknown, "是": asked, the other bought once', 1, true, false, false, [true], [ANOTHER_UNKNOWN], ['p1', 'p2'], ['购买成功']],
+    ['the same package after a restart, "否": nothing bought', 0, false, true, true, [false], [AGAIN], [], []],
+    ['the same package after a restart, "是": bought once', 0, false, true, true, [true], [AGAIN], ['p1'], ['购买成功']],
+    ['another package after a restart, "否": asked, nothing bought', 1, false, true, true, [false], [ANOTHER_UNKNOWN], [], []],
+    ['another package after a restart, "是": asked, bought once', 1, false, true, true, [true], [ANOTHER_UNKNOWN], ['p2'], ['购买成功']],
   ] as const;
   it.each(LOST_ANSWERS.flatMap(([way, lost]) => NEXT.map(([c, ...rest]) => [`${c} (${way})`, lost, ...rest] as const)))(
     'then %s',
-    async (_case, lost, index, charges, readable, restart, replies, bought, said) => {
+    async (_case, lost, index, charges, readable, restart, replies, questions, bought, said) => {
       const disk = keptWritesOnDisk([...replies]);
       const s = server(lost, charges);
       await (await reopened()).accountAmountBuy();
@@ -254,7 +259,7 @@ describe('a balance purchase whose answer was lost and whose reload failed, the 
       again.selectPackage(index);
       s.nextDown = !readable;
       await again.accountAmountBuy();
-      expect([s.bought, disk.ask.mock.calls.length]).toEqual([bought, replies.length]);
+      expect([s.bought, disk.ask.mock.calls.map(([q]) => q)]).toEqual([bought, questions]);
       expect(toasts.texts()).toEqual(said);
     },
   );
