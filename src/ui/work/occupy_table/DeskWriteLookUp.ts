@@ -40,9 +40,9 @@ export class DeskWriteLookUp {
     return new LostWrite<DeskWriteHost>({ endpoint: this.endpoint, about: this.meal }, this.texts, this.map);
   }
 
-  /** Which write of the kind it is: its desks in the meal shown. */
-  private what(desks: readonly TableModel[]): string {
-    return JSON.stringify([desks.map((t) => t.tableId ?? '').sort(), this.meal]);
+  /** Which write of the kind it is: its desks in the meal shown, and what else the user entered. */
+  private what(desks: readonly TableModel[], entered: unknown = null): string {
+    return JSON.stringify([desks.map((t) => t.tableId ?? '').sort(), this.meal, entered]);
   }
 
   /** Taken just before the post: the orders its desks carry now. */
@@ -79,8 +79,11 @@ export class DeskWriteLookUp {
     return this.writes.sendWrite(this.what(desks), write, request);
   }
 
-  /** One post on `desks`, `earlier` first; a lost answer is looked up on them. The answer when one came, else the finding. */
-  post<T>(desks: readonly TableModel[], send: (road: KeyRoad) => Promise<HttpOutcome<T>>): Promise<HttpOutcome<T> | LostWriteFinding> {
-    return this.writes.post(this.what(desks), () => this.before(desks), send);
+  /**
+   * One post on `desks` with what else the user `entered` (the guests, the remark), `earlier` first;
+   * a lost answer is looked up on them. The answer when one came, else the finding.
+   */
+  post<T>(desks: readonly TableModel[], send: (road: KeyRoad) => Promise<HttpOutcome<T>>, entered: unknown = null): Promise<HttpOutcome<T> | LostWriteFinding> {
+    return this.writes.post(this.what(desks, entered), () => this.before(desks), send);
   }
 }

@@ -102,7 +102,7 @@ export class ReserveDeskForm extends BaseViewModel {
       this.remark,
     );
     // Sent again, a hold that was stored is refused as "desks taken"; the reload says which.
-    const r = await this.lookUps.post(this.desks, (road) => road.request(body.toJson(), { silent: true }));
+    const r = await this.lookUps.post(this.desks, (road) => road.request(body.toJson(), { silent: true }), [count, this.remark]);
     if (typeof r === 'string') return r === 'found';
     if (r.ok) {
       showSuccess('预留成功');

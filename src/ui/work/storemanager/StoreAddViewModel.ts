@@ -59,7 +59,7 @@ export class StoreAddViewModel extends BaseViewModel {
     const body = { account, password: this.password };
     // A store bound by a lost answer is in the bound list: looked for first, so a repeat never meets "该门店已绑定".
     const r = await this.adds.post(
-      account,
+      JSON.stringify(body),
       () => ({ lookUp: () => StoreAddViewModel.isBound(account) }),
       (road) => road.request<CommonResponseEntity>(body, { entity: CommonResponseEntity, silent: true }),
     );

@@ -130,7 +130,8 @@ export class OrderDepositManageModel extends BaseViewModel {
     const posted = OrderSubscriptionRelation.fromJson(body);
     // A deposit whose answer was lost may stand: the records say whether it does before it is added again.
     const r = await this.deposits.post(
-      JSON.stringify([posted.amount, posted.receiptNo ?? '']),
+      // Known by all the line holds: amount, method, payee, date and receipt.
+      JSON.stringify(body),
       () => ({ lookUp: newRowLookUp<OrderSubscriptionRelation, OrderDepositManageModel>((m) => m.savedRecords(), (x) => x.id, (m) => m.loadRecords(), (x) => sameDeposit(x, posted), undefined, this) }),
       (road) => road.request(body, { silent: true }),
     );

@@ -66,10 +66,9 @@ export function orderOnDesks(data: unknown, deskIds: readonly string[], phone: s
 
 const isBlank = StringExtension.isNullOrEmpty;
 
-/** Which booking a body is: its desks, its guest's phone and its meal. */
+/** Which booking a body is: all the user entered (its desks in any order, guest, meal, deposit, dishes, remark). */
 function bookingOf(body: JsonMap): string {
-  const desks = asList(body.deskIds, (v) => asString(v)).sort();
-  return JSON.stringify([desks, asString(body.customerPhone), asString(body.mealDate), asString(body.periodId)]);
+  return JSON.stringify({ ...body, deskIds: asList(body.deskIds, (v) => asString(v)).sort() });
 }
 
 /** An order made by a booking; `lookedUp` when its answer was lost and a look-up found it. */
@@ -149,12 +148,12 @@ export class CreateOrderViewModel extends BaseViewModel {
   /** The order once it exists: it is never posted again. */
   private _createdOrderGuid: string | null = null;
   /**
-   * Bookings whose answer was lost, by the meal's day and period: one nobody could check is looked
-   * up before the next post of that meal, from a page opened again too; only the same desks and
-   * phone again wait on it.
+   * Bookings whose answer was lost: one nobody could check is looked up (in its own meal's orders)
+   * before the next booking, from a page opened again too; the same booking again waits on it, and
+   * another, of any meal, is asked about while it is unknown.
    */
-  private _orders(body: JsonMap): LostWrite<CreateOrderViewModel> {
-    return new LostWrite<CreateOrderViewModel>({ endpoint: API['Orders/CreateOrder'], about: `${asString(body.mealDate)}/${asString(body.periodId)}` }, ORDER_LOOKED_UP, this);
+  private _orders(): LostWrite<CreateOrderViewModel> {
+    return new LostWrite<CreateOrderViewModel>({ endpoint: API['Orders/CreateOrder'], about: '' }, ORDER_LOOKED_UP, this);
   }
   /** The order the last look-up found. */
   private _foundOrderGuid: string | null = null;
@@ -683,7 +682,7 @@ export class CreateOrderViewModel extends BaseViewModel {
   private async _postOrder(body: JsonMap): Promise<Booked | null> {
     const dismiss = qmrLoading('加载中');
     try {
-      const r = await this._orders(body).post(
+      const r = await this._orders().post(
         bookingOf(body),
         () => this._lostOrderLookUp(body),
         (road) => road.request<JsonMap>(body, { entity: 'map', silent: true }),

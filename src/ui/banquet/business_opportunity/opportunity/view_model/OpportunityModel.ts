@@ -103,12 +103,12 @@ export class OpportunityModel extends BaseViewModel {
   readonly labels = new LabelsVM(() => this.notifyListeners());
   saving = false;
   /**
-   * New leads whose answer was lost, by the main guest's phone ('' without one) and then by what
-   * each lead is: one nobody could check is looked up before it is saved again, from a page opened
-   * again too; another lead of the phone is saved.
+   * New leads whose answer was lost, by what each lead is: one nobody could check is looked up (in
+   * its own main guest's banquets) before it is saved again, from a page opened again too; another
+   * lead is asked about while it is unknown.
    */
   private get newLeads(): LostWrite<OpportunityModel> {
-    return new LostWrite<OpportunityModel>({ endpoint: API['banquet/saveBusiness'], about: this.guestList.guests[0]?.phone ?? '' }, undefined, this);
+    return new LostWrite<OpportunityModel>({ endpoint: API['banquet/saveBusiness'], about: '' }, undefined, this);
   }
   /** The id of the lead the last look-up found. */
   private foundLead = '';
@@ -355,9 +355,9 @@ export class OpportunityModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** What a new lead is: its guests, its day, its type and title. */
+  /** What a new lead is: all the user entered (its guests, day, type, title, planner, labels). */
   private leadWhat(): string {
-    return JSON.stringify([this.guestList.guests.map((g) => [g.name, g.phone]), this.banquetDate, this.banquetType?.typeid ?? '', this.title]);
+    return JSON.stringify(this.saveBody());
   }
 
   /**

@@ -116,7 +116,7 @@ export class InvoiceInfoModel extends BaseViewModel {
       // A refusal shows the server's text (as any refused save). After a lost answer the payments'
       // invoice state tells whether the application was made, before any second one is sent.
       const r = await this.applications.post(
-        JSON.stringify([this.args.payNoList, this.args.applyAmount, this.fields.title]),
+        JSON.stringify(this.requestBody()),
         () => ({ lookUp: () => this.paymentsInvoiced() }),
         (road) => road.request<ApplyInvoiceResultEntity>(this.requestBody(), { entity: ApplyInvoiceResultEntity, silent: true }),
       );
