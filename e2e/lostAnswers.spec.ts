@@ -311,6 +311,7 @@ function cutAnswerAndLookUp(standin: Standin, path: string, lookUp: string): voi
 
 const UNKNOWN = '网络异常，未能查询是否已保存，请稍后刷新查看';
 const FOUND = '网络异常，经查询已保存';
+const ANOTHER_FOUND = '经查询，上次提交的内容已保存，是否继续保存本次的内容？';
 
 test.describe('a write whose answer is lost and whose look-up fails looks again on the next tap, and posts nothing more', () => {
   test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -402,25 +403,27 @@ test.describe('a write whose answer is lost and whose look-up fails looks again 
   });
 });
 
-test.describe('after a look-up that failed, a corrected text is another record: the first is found, the correction saved once', () => {
+test.describe('after a look-up that failed, a corrected text is another record: the first is found and named in the question, the correction saved once on 是', () => {
   test.use({ now: '2026-03-18T12:00:00+08:00' });
 
-  test('a follow-up note: the first is said found, and the correction joins it', async ({ page, standin }) => {
+  test('a follow-up note: the question says the first is found, and the correction joins it', async ({ page, standin }) => {
     const { notes, field, save } = await typedNote(page);
     cutAnswerAndLookUp(standin, '/bq/order/insertBanquetMemorandum', '/bq/order/getBanquetMemorandum');
     await tap(save);
     await expect(toast(page, UNKNOWN)).toBeVisible({ timeout: 10_000 });
     await noToast(page);
     await field.fill('客户确认周六到店看厅');
+    const shown = await watchToasts(page);
     await tap(save);
-    await expect(toast(page, FOUND)).toBeVisible({ timeout: 10_000 });
+    await answerAsked(page, ANOTHER_FOUND, '是');
     await expect(notes.getByTestId('memorandum-row')).toHaveCount(2, { timeout: 10_000 });
     for (const text of ['客户确认到店看厅', '客户确认周六到店看厅']) await expect(notes.getByTestId('memorandum-row').filter({ hasText: text })).toHaveCount(1);
     await expect(field).toHaveValue('');
+    expect(await shown()).not.toContain(FOUND);
     expect(standin.state.banquetDb.notes.filter((n) => n.content.startsWith('客户确认')).map((n) => n.content).sort()).toEqual(['客户确认到店看厅', '客户确认周六到店看厅']);
   });
 
-  test('a temporary task: the first is said found, the corrected one saved and the page closed', async ({ page, standin }) => {
+  test('a temporary task: the question says the first is found, the corrected one saved and the page closed', async ({ page, standin }) => {
     const { create, save } = await typedTempTask(page);
     cutAnswerAndLookUp(standin, '/bq/appFlow/editTempFlowInfo', '/bq/appFlow/getPcTempFlowInfo');
     await tap(save);
@@ -429,8 +432,9 @@ test.describe('after a look-up that failed, a corrected text is another record: 
     await (await reach(page, create.getByLabel('任务名称'))).fill('确认舞台和灯光布置');
     const shown = await watchToasts(page);
     await tap(save);
+    await answerAsked(page, ANOTHER_FOUND, '是');
     await expect(create).toHaveCount(0, { timeout: 10_000 });
-    expect(await shown()).toEqual([FOUND, '保存成功']);
+    expect(await shown()).toEqual(['保存成功']);
     expect(taskData(standin.state).tempTasks.filter((t) => String(t.temptaskname).startsWith('确认舞台')).map((t) => t.temptaskname).sort()).toEqual(['确认舞台和灯光布置', '确认舞台布置']);
   });
 });
