@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { demoDesks, isDeskFree, reserveDesks, resolveSlot } from '../standin/db/desks';
+import { deskFloor, demoDesks, isDeskFree, reserveDesks, resolveSlot } from '../standin/db/desks';
+import type { Standin } from '../standin/server';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
-import { deskCell, openTableMap, pickCalendarDay, readPref, revealDesk, secondPhone, signIn, toast, topPage, tap } from './helpers';
+import { countRequests, deskCell, noToast, openLeadForm, openTableMap, pickCalendarDay, readPref, restartApp, revealDesk, secondPhone, signIn, toast, topPage, tap } from './helpers';
 
 const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
 
@@ -109,6 +110,88 @@ test.describe('two users on the same map', () => {
     await expect(cellOf(theirs, 'A10')).toHaveAttribute('data-state', '2');
     await other.context().close();
   });
+});
+
+/** Who holds a seat lock on the desk on the stand-in, by user id (none: null). */
+function lockHolder(standin: Standin, title: string): string | null {
+  const id = demoDesks(standin.state).find((d) => d.tableTitle === title)!.tableId;
+  for (const [key, holder] of deskFloor(standin.state).locks) if (key.endsWith(`|${id}`)) return holder;
+  return null;
+}
+
+/** "切换账号" from the workbench's avatar, then the next user signs in on the login page it leaves. */
+async function switchAccount(page: Page, user: string): Promise<void> {
+  await tap(topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar'));
+  await tap(topPage(page, '/PersonalCenterPage').getByTestId('pc-user'));
+  await tap(topPage(page, '/work/userProfileSetting').getByRole('button', { name: '切换账号' }));
+  const login = topPage(page, '/login');
+  await login.getByLabel('用户名', { exact: true }).fill(user);
+  await login.getByLabel('密码', { exact: true }).fill('123456');
+  await tap(login.getByText('我已阅读并同意'), { position: { x: 8, y: 8 } });
+  await tap(login.getByRole('button', { name: '登录', exact: true }));
+  await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
+}
+
+test.describe('the seat locks this phone made', () => {
+  test('a lock answered after the map was left, whose release failed, is selected on the next map and a tap releases it', async ({ page, standin }) => {
+    await signIn(page);
+    const map = await openTableMap(page);
+    const releases = countRequests(page, 'Desks/CancelTable', 'POST');
+    standin.state.addFaults([
+      { path: '/api/Desks/SelectTable', delayMs: 2500, times: 1 },
+      { path: '/api/Desks/CancelTable', status: 500, times: 1 },
+    ]);
+    await tap(deskCell(map, 'A10'));
+    // The phone's back at once, while the lock is on its way.
+    await page.goBack();
+    await expect(topPage(page, '/home')).toBeVisible();
+    // The lock lands after the map is gone; its release fails and leaves it on the server.
+    await expect.poll(() => releases(), { timeout: 10_000 }).toBe(1);
+    expect(lockHolder(standin, 'A10')).toBe('1001');
+    await noToast(page);
+
+    const again = await openTableMap(page);
+    await revealDesk(again, 'A10');
+    await expect(cellOf(again, 'A10')).toHaveAttribute('data-state', '1');
+    await expect(again.getByTestId('occupy-picked')).toContainText('A10');
+    await tap(deskCell(again, 'A10'));
+    await expect(cellOf(again, 'A10')).toHaveAttribute('data-state', '0');
+    expect(lockHolder(standin, 'A10')).toBeNull();
+  });
+
+  for (const [release, faults] of [
+    ['given back by the sign-out', []],
+    ['whose release at the sign-out failed', [{ path: '/api/Desks/CancelTable', status: 500, times: 1 }]],
+  ] as const) {
+    test(`a desk picked before a restart and a switch of account, ${release}: free for all, or its own user's again`, async ({ page, standin }) => {
+      await openLeadForm(page, 'A17');
+      expect(lockHolder(standin, 'A17')).toBe('1001');
+      await restartApp(page);
+      standin.state.addFaults([...faults]);
+      await switchAccount(page, 'limited');
+      const held = faults.length > 0;
+      expect(lockHolder(standin, 'A17')).toBe(held ? '1001' : null);
+
+      const theirs = await openTableMap(page);
+      await revealDesk(theirs, 'A17');
+      await expect(cellOf(theirs, 'A17')).toHaveAttribute('data-state', held ? '2' : '0');
+      await tap(theirs.getByTestId('app-bar-back'));
+      await expect(topPage(page, '/home')).toBeVisible();
+
+      await switchAccount(page, 'demo');
+      const mine = await openTableMap(page);
+      await revealDesk(mine, 'A17');
+      await expect(cellOf(mine, 'A17')).toHaveAttribute('data-state', held ? '1' : '0');
+      if (held) {
+        await expect(mine.getByTestId('occupy-picked')).toContainText('A17');
+        await noToast(page);
+        await tap(deskCell(mine, 'A17'));
+        await expect(cellOf(mine, 'A17')).toHaveAttribute('data-state', '0');
+      }
+      expect(lockHolder(standin, 'A17')).toBeNull();
+    });
+  }
 });
 
 test('another slot, day and period show that choice\'s desks and figures', async ({ page }) => {

@@ -8,6 +8,7 @@ import { keptWritesSecret } from './platform/keptWritesSecret';
 import { openLogin } from './route/openers/login';
 import { SysSettingManager } from './sys_setting/SysSettingManager';
 import { PendingNetOrderLock } from './ui/order_records/PendingNetOrderLock';
+import { SeatLocks } from './ui/work/occupy_table/SeatLocks';
 
 let wired = false;
 
@@ -23,7 +24,10 @@ export function wireSession(): void {
       SysSettingManager.instance.clear();
       forgetUnsettledWrites();
     },
-    releaseHeldLocks: () => PendingNetOrderLock.releaseHeld(),
+    // The online reservation being handled, and the seat locks the user made on this phone.
+    releaseHeldLocks: async () => {
+      await Promise.all([PendingNetOrderLock.releaseHeld(), SeatLocks.releaseAll()]);
+    },
     openLogin: () => void openLogin(),
   });
   onSessionRejected(() => void signOut());

@@ -48,6 +48,18 @@ describe('CacheDataManager', () => {
     expect(await cache.getPrivacyState()).toBe(value);
   });
 
+  it('reads back the kept seat locks with who made them, and nothing else', async () => {
+    const lock = { owner: 'U1|R1', body: { MealDate: '2024-03-05 11:30', PeriodId: 'P1', TableId: 'D1', StartTime: 's', EndTime: 'e' } };
+    cache.setSeatLockPicks([lock]);
+    await flush();
+    expect(await cache.getSeatLockPicks()).toEqual([lock]);
+    // Keys without their user (as kept before), entries of the wrong kind, and text that is no JSON.
+    prefs.data.set('key_seat_lock_picks', JSON.stringify(['2024-03-05 11:30|P1|s|e|D1', { owner: 'U1|R1' }, { owner: 1, body: {} }, { owner: 'U1|R1', body: { TableId: 7 } }, lock]));
+    expect(await cache.getSeatLockPicks()).toEqual([lock]);
+    prefs.data.set('key_seat_lock_picks', '[{');
+    expect(await cache.getSeatLockPicks()).toEqual([]);
+  });
+
   it('stores the consent answer as text', async () => {
     cache.setPrivacyState(1);
     await flush();

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { asMap } from '../extension/jsonReaders';
 import { logger } from '../logger';
 
 /** The key-value store behind the cache; text values only. */
@@ -47,6 +48,19 @@ export const CacheKeys = {
   keptWrites: 'key_kept_writes',
   keptWritesSecret: 'key_kept_writes_secret',
 } as const;
+
+/** A seat lock this phone made: who made it (user and restaurant) and the body it was locked with. */
+export interface KeptSeatLock {
+  owner: string;
+  body: Record<string, string>;
+}
+
+function isKeptSeatLock(v: unknown): v is KeptSeatLock {
+  const m = asMap(v);
+  const body = asMap(m.body);
+  // asMap gives a fresh empty map for anything that is no object.
+  return typeof m.owner === 'string' && body === m.body && Object.values(body).every((x) => typeof x === 'string');
+}
 
 /** Typed facade over the device's preference store; every value is text. */
 export class CacheDataManager {
@@ -109,17 +123,17 @@ export class CacheDataManager {
     this._setString(CacheKeys.privacyState, String(value));
   }
 
-  /** The seat locks this phone made and may still hold, kept over a restart of the app. */
-  async getSeatLockPicks(): Promise<string[]> {
+  /** The seat locks this phone made and may still hold, each with who made it, kept over a restart of the app. */
+  async getSeatLockPicks(): Promise<KeptSeatLock[]> {
     try {
       const v: unknown = JSON.parse((await this._getString(CacheKeys.seatLockPicks)) || '[]');
-      return Array.isArray(v) ? v.filter((k): k is string => typeof k === 'string') : [];
+      return Array.isArray(v) ? v.filter(isKeptSeatLock) : [];
     } catch {
       return [];
     }
   }
-  setSeatLockPicks(keys: readonly string[]): void {
-    this._setString(CacheKeys.seatLockPicks, JSON.stringify(keys));
+  setSeatLockPicks(picks: readonly KeptSeatLock[]): void {
+    this._setString(CacheKeys.seatLockPicks, JSON.stringify(picks));
   }
 
   /** The secret the stored doubts are digested with: in the credential store only (none in a plain browser). */

@@ -7,6 +7,9 @@ import { SysSettingManager } from '../../../sys_setting/SysSettingManager';
 import { UserSettingEntity } from '../../../sys_setting/UserSettingEntity';
 import { RestaurantSettingsEntity } from '../../../sys_setting/RestaurantSettingsEntity';
 import { SeatLocks } from './SeatLocks';
+import { signOut } from '../../../base/session';
+import { wireSession } from '../../../appSession';
+import { CacheKeys } from '../../../local/CacheDataManager';
 import { OccupyTableViewModel } from './OccupyTableViewModel';
 import { ViewState } from '../../../base/BaseViewModel';
 import { ReserveDeskForm } from './ReserveDeskForm';
@@ -18,6 +21,9 @@ import { createMemoryStore, installMemoryStores } from '../../../test/memoryStor
 import { recordToasts } from '../../../test/toastRecorder';
 import { keptWritesOnDisk } from '../../../test/keptWrites';
 import { AFTER_RESTART, sentAfterRestart } from '../../../test/keptWriteCases';
+
+// The sign-out opens the login page alone on the stack; no page is drawn here.
+vi.mock('../../../route/openers/login', () => ({ openLogin: vi.fn() }));
 
 /** A socket the manager can drive; the test plays the server. */
 class FakeSocket {
@@ -121,6 +127,7 @@ const deskUpdate = (data: Record<string, unknown>) => ({ Code: 0, Method: 'Updat
 
 beforeEach(() => {
   installMemoryStores();
+  SeatLocks._newRun();
   FakeSocket.all = [];
   SocketManager.instance.close();
   SocketManager.instance.webSocketFactory = (url) => new FakeSocket(url) as unknown as WebSocket;
@@ -517,11 +524,13 @@ describe('seat locks', () => {
     routes['Desks/GetDeskStateCustomers'] = { data: [{ tableId: 'D1', tableState: 1 }, free('D2'), free('M')] };
 
     installMemoryStores(createMemoryStore());
+    SeatLocks._newRun();
     const other = await loaded(routes);
     expect([stateOf(other, 'D1'), other.selectedTableList]).toEqual([[2], []]);
     other.dispose();
 
     installMemoryStores(phone);
+    SeatLocks._newRun();
     const again = await loaded(routes);
     expect([stateOf(again, 'D1'), again.selectedTableList.map((t) => t.tableId)]).toEqual([[1], ['D1']]);
     again.dispatchTableClick(tableOf(again, 'D1'), again.desks.view('D1').row!);
@@ -534,7 +543,7 @@ describe('seat locks', () => {
     const routes = baseRoutes();
     // The map below locked D1 on this device before it opened the picker.
     const below = await loaded(baseRoutes());
-    SeatLocks.markPicked(below.lockBody(tableOf(below, 'D1')));
+    await below.selectTable(tableOf(below, 'D1'));
     below.dispose();
     routes['Desks/GetDeskStateCustomers'] = { data: [{ tableId: 'D1', tableState: 1 }, free('D2'), free('M')] };
     const m = await loaded(routes, { isPop: true });
@@ -589,6 +598,171 @@ describe('a seat lock whose answer was lost', () => {
     http = fakeHttp({ ...routes, 'Desks/CancelTable': lost });
     await m.unSelectTable(tableOf(m, 'D1'));
     expect([toasts(), m.selectedTableList.map((t) => t.tableId), stateOf(m, 'D1')]).toEqual([['网络异常，取消锁台结果未知，请刷新后查看'], ['D1'], [1]]);
+  });
+});
+
+describe('this phone\'s seat locks, by the user who made them', () => {
+  /** How the server answers a release, and whether it carried it out. */
+  type Release = readonly [string, FakeReply, boolean];
+  const RELEASES: Release[] = [
+    ['answered', { data: true }, true],
+    ['refused', { fail: { code: 1, message: '系统繁忙' } }, false],
+    ['lost after the server carried it out', LOST_ANSWERS[1][1], true],
+    ['lost on its way', LOST_ANSWERS[0][1], false],
+  ];
+  const FAILED = RELEASES.filter(([name]) => name !== 'answered');
+  const withRestart = (rows: Release[]) =>
+    rows.flatMap(([name, reply, carriedOut]) => (['in the same run', 'after a restart'] as const).map((when) => ({ name, reply, carriedOut, when })));
+
+  let prefs: ReturnType<typeof createMemoryStore>;
+  beforeEach(() => {
+    prefs = createMemoryStore();
+    installMemoryStores(prefs);
+    wireSession();
+  });
+
+  const signInAs = (userId: string) => {
+    const s = SysSettingManager.instance;
+    s.userSetting = UserSettingEntity.fromJson({ loginUserChannelId: userId, userModules: ['005031'] });
+    s.userSetting.userId = userId;
+    s.restaurantSetting = RestaurantSettingsEntity.fromJson({ restaurantId: 'R1' });
+  };
+
+  /** The server's seat locks of the map's slot (desk → user), what it received, and how it answers releases. */
+  function lockServer() {
+    const held = new Map<string, string>();
+    const received: Array<[string, Record<string, unknown>]> = [];
+    const server = { held, received, releases: [] as Release[], lockGate: Promise.resolve(), routes: baseRoutes() };
+    const user = () => SysSettingManager.instance.userSetting.userId ?? '';
+    const tableId = (p: unknown) => String((p as Record<string, unknown>).TableId);
+    Object.assign(server.routes, {
+      'Desks/GetDeskStateCustomers': () => ({ data: ['D1', 'D2'].map((id) => ({ tableId: id, tableState: !held.has(id) ? 0 : held.get(id) === user() ? 1 : 2 })) }),
+      'Desks/SelectTable': async (p: unknown) => {
+        received.push(['Desks/SelectTable', p as Record<string, unknown>]);
+        const by = user();
+        // The request reaches the server when the gate opens, and is carried out there.
+        await server.lockGate;
+        if (held.has(tableId(p)) && held.get(tableId(p)) !== by) return { fail: { code: 1, message: '该桌位正在被他人占座' } };
+        held.set(tableId(p), by);
+        return { data: true };
+      },
+      'Desks/CancelTable': (p: unknown) => {
+        received.push(['Desks/CancelTable', p as Record<string, unknown>]);
+        const [, reply, carriedOut] = server.releases.shift() ?? RELEASES[0];
+        if (carriedOut && held.get(tableId(p)) === user()) held.delete(tableId(p));
+        return reply;
+      },
+    } satisfies Record<string, FakeRoute>);
+    return server;
+  }
+  type LockServer = ReturnType<typeof lockServer>;
+
+  async function open(server: LockServer) {
+    const m = makeModel(server.routes);
+    await m._initPageData();
+    await flush();
+    return m;
+  }
+  const picked = (m: OccupyTableViewModel) => m.selectedTableList.map((t) => t.tableId);
+  const sent = (server: LockServer, path: string) => server.received.filter(([p]) => p === path).map(([, b]) => b);
+
+  /** The map opened again: the desk is free, or this user's own selection, which a tap releases. */
+  async function expectFreeOrOwn(server: LockServer, released: boolean) {
+    const m = await open(server);
+    if (released) {
+      expect([stateOf(m, 'D1'), picked(m)]).toEqual([[0], []]);
+    } else {
+      expect([stateOf(m, 'D1'), picked(m)]).toEqual([[1], ['D1']]);
+      m.dispatchTableClick(tableOf(m, 'D1'), m.desks.view('D1').row!);
+      await vi.waitFor(() => expect(stateOf(m, 'D1')).toEqual([0]));
+    }
+    expect([...server.held]).toEqual([]);
+    // Nothing is left in the record once the server has said the lock is gone.
+    expect(JSON.parse(prefs.data.get(CacheKeys.seatLockPicks) ?? '[]')).toEqual([]);
+    m.dispose();
+  }
+
+  it.each(withRestart(RELEASES))('a lock answered after the map was left, its release $name, opened again $when: free, or selected and released by a tap', async ({ name, reply, carriedOut, when }) => {
+    const server = lockServer();
+    signInAs('U1');
+    const m = await open(server);
+    const gate = deferred<void>();
+    server.lockGate = gate.promise;
+    const selecting = m.selectTable(tableOf(m, 'D1'));
+    await flush();
+    // The phone's back at once, before the lock is answered.
+    await m.pageOnBack();
+    expect(ui.calls.at(-1)).toBe('goBack null');
+    server.releases.push([name, reply, carriedOut]);
+    gate.resolve();
+    await selecting;
+    await vi.waitFor(() => expect(sent(server, 'Desks/CancelTable')).toEqual(sent(server, 'Desks/SelectTable')));
+    await flush();
+    m.dispose();
+    if (when === 'after a restart') SeatLocks._newRun();
+    await expectFreeOrOwn(server, carriedOut);
+  });
+
+  it('desk states read while a lock is on its way leave it this phone\'s: once it lands it is selected, and stays so', async () => {
+    const server = lockServer();
+    signInAs('U1');
+    const m = await open(server);
+    const gate = deferred<void>();
+    server.lockGate = gate.promise;
+    const selecting = m.selectTable(tableOf(m, 'D1'));
+    await flush();
+    // The connection came back meanwhile: the states, read before the lock, show the desk free.
+    await m.onResumePageData();
+    expect(stateOf(m, 'D1')).toEqual([0]);
+    gate.resolve();
+    await selecting;
+    await m.onResumePageData();
+    expect([stateOf(m, 'D1'), picked(m)]).toEqual([[1], ['D1']]);
+    m.dispose();
+  });
+
+  it.each(withRestart(FAILED))('a release $name leaves the desk selected; the map opened again $when shows it selected or free, and a tap releases it', async ({ name, reply, carriedOut, when }) => {
+    const server = lockServer();
+    signInAs('U1');
+    const m = await open(server);
+    await m.selectTable(tableOf(m, 'D1'));
+    server.releases.push([name, reply, carriedOut]);
+    await m.unSelectTable(tableOf(m, 'D1'));
+    expect(picked(m)).toEqual(['D1']);
+    m.dispose();
+    if (when === 'after a restart') SeatLocks._newRun();
+    await expectFreeOrOwn(server, carriedOut);
+    // Every release carries the lock's body as it was sent, keys in their order.
+    const [lockedWith] = sent(server, 'Desks/SelectTable').map((b) => JSON.stringify(b));
+    expect(sent(server, 'Desks/CancelTable').map((b) => JSON.stringify(b))).toEqual(carriedOut ? [lockedWith] : [lockedWith, lockedWith]);
+  });
+
+  it.each(withRestart(RELEASES))('a sign-out with a picked desk, its release $name, $when: another user sees the desk free or locked, and the first user back free or his own', async ({ name, reply, carriedOut, when }) => {
+    const server = lockServer();
+    signInAs('U1');
+    const m = await open(server);
+    await m.selectTable(tableOf(m, 'D1'));
+    const [lockedWith] = sent(server, 'Desks/SelectTable');
+    // The web view loaded again: nothing of the map is left but what the phone stored.
+    if (when === 'after a restart') {
+      m.dispose();
+      SeatLocks._newRun();
+    }
+    server.releases.push([name, reply, carriedOut]);
+    await signOut();
+    expect(sent(server, 'Desks/CancelTable')).toEqual([lockedWith]);
+    m.dispose();
+
+    signInAs('U2');
+    const other = await open(server);
+    expect([stateOf(other, 'D1'), picked(other)]).toEqual([[carriedOut ? 0 : 2], []]);
+    other.dispose();
+    // The other user's sign-out gives back none of the first user's locks.
+    await signOut();
+    expect(sent(server, 'Desks/CancelTable')).toHaveLength(1);
+
+    signInAs('U1');
+    await expectFreeOrOwn(server, carriedOut);
   });
 });
 

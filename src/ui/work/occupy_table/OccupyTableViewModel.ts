@@ -3,7 +3,7 @@ import { DataState } from '../../../common/DataState';
 import { BaseViewModel, ViewState } from '../../../base/BaseViewModel';
 import { LatestRequest } from '../../../base/LatestRequest';
 import { answerLost, createdLookedUp } from '../../../base/lostWrite';
-import { showUpdateFailure, updateRoad } from '../../../base/updateFailure';
+import { showUpdateFailure } from '../../../base/updateFailure';
 import { ValueNotifier } from '../../../common/ValueNotifier';
 import { formatDate, parseDateTime } from '../../../common/dateFormat';
 import { TimeUtils } from '../../../common/TimeUtils';
@@ -631,7 +631,7 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
   /** A newer row of one desk laid over the shown ones (`index`: the cells' index follows at once). */
   mergeRow(row: DeskStateModel, index: boolean): void {
     const id = row.tableId!;
-    SeatLocks.localize(row, this.lockBodyBase());
+    this.seatLocks.localize(row, this.lockBodyBase());
     const prev = this.tableStateList.find((r) => r.tableId === id) ?? null;
     row.minimumConsumption = (prev ?? row).minimumConsumption;
     // The socket sends no order type: the same order keeps the one the load gave it.
@@ -711,13 +711,12 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
       if (this.isReserve) await this._cancelSelect();
       const body = this.lockBody(desk);
       const choice = this._choice;
-      // Marked before the answer: the socket may tell of the new lock first.
-      SeatLocks.markPicked(body);
-      const r = await updateRoad.postAsync(API['Desks/SelectTable'], body, { silent: true });
+      const r = await this.seatLocks.lock(body);
       if (r.ok) {
         if (this._stopped || !choice()) {
-          // Locked for a choice that is no longer shown, or for a page that is gone.
-          void this._release(body);
+          // Locked for a choice that is no longer shown, or for a page that is gone. A release
+          // that fails leaves it this phone's: the next map of that choice shows it selected.
+          void this.seatLocks.release(body).then(this._silent);
           return;
         }
         if (this.seatLocks.has(desk)) return;
@@ -729,7 +728,6 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
         // The lock may stand, marked as this device's: the socket and the next states correct the map.
         if (!this._stopped) showUpdateFailure(r, undefined, '锁台');
       } else if (r.fail) {
-        SeatLocks.unmarkPicked(body);
         if (this._stopped) return;
         if (refusalCode(r) === BANQUET_SEAT_LOCK_CODE) showError(BANQUET_SEAT_LOCK_TEXT);
         else showFailure(r);
@@ -739,11 +737,6 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
     } finally {
       dismiss();
     }
-  }
-
-  private async _release(body: SeatLockBody): Promise<void> {
-    SeatLocks.unmarkPicked(body);
-    this._silent(await updateRoad.postAsync(API['Desks/CancelTable'], body, { silent: true }));
   }
 
   async unSelectTable(desk: TableModel): Promise<void> {
@@ -760,9 +753,8 @@ export class OccupyTableViewModel extends BaseViewModel implements MapLoadsHost,
   async _unSelectTab(desk: TableModel, opts: { quiet?: boolean } = {}): Promise<void> {
     const body = this.seatLocks.releaseBody(desk, this.lockBodyBase());
     const choice = this._choice;
-    const r = await updateRoad.postAsync(API['Desks/CancelTable'], body, { silent: true });
+    const r = await this.seatLocks.release(body);
     if (r.ok) {
-      SeatLocks.unmarkPicked(body);
       this.seatLocks.remove([desk]);
       // The rows shown belong to the choice the desk was locked for only while it is unchanged.
       if (choice() && !this.disposed) {
