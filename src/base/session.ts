@@ -8,7 +8,7 @@ import { logger } from '../logger';
 export interface SessionHooks {
   /** Forgets the signed-in user's settings and rights. */
   clearSignedInState(): void;
-  /** Gives back the online-reservation locks the user holds; settles when they are answered. */
+  /** Gives back the online-reservation and seat locks the user holds; settles when they are answered. */
   releaseHeldLocks(): Promise<void>;
   /** Opens the login page alone on the stack (not awaited: it settles when that page closes). */
   openLogin(): void;
