@@ -92,6 +92,8 @@ test.describe('another record after a lost one whose look-up failed', () => {
     map = await openTableMap(page);
     const seen = await watchToasts(page);
     await hold('A15');
+    await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10_000 });
+    await page.screenshot({ path: 'test-results/another-record-question.png' });
     await answerAsked(page, '经查询，上次提交的预留单已创建，是否继续提交本次的预留单？', '是');
     await expect(page.getByTestId('reserve-desk-dialog')).toHaveCount(0, { timeout: 10_000 });
     expect(await seen()).toEqual(['预留成功']);
