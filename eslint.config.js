@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import { ESLintUtils } from '@typescript-eslint/utils';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import ts from 'typescript';
 
 /** `NavigatorUtils` methods whose first argument is a route path. */
 const PATH_METHODS = new Set(['open', 'push', 'pushResult', 'pushParams', 'pushParamsWidthResult']);
@@ -67,6 +68,46 @@ const isCast = (node) => node?.type === 'TSAsExpression' || node?.type === 'TSTy
  */
 const forcedCast = (node) =>
   node.typeAnnotation.type === 'TSNeverKeyword' ? 'never' : isCast(node.expression) && node.expression.typeAnnotation.type === 'TSUnknownKeyword' ? 'unknown' : null;
+
+/**
+ * The types only their makers give: an endpoint (src/network/endpoint.ts), a road's sender
+ * (`Sender`, src/network/Http.ts), a road object's request and a write's key (src/base/lostWrite.ts).
+ */
+const ROAD_TYPES = new Map([
+  ['Endpoint', /[\\/]src[\\/]network[\\/]endpoint\.ts$/],
+  ['Sender', /[\\/]src[\\/]network[\\/]Http\.ts$/],
+  ['KeyRoad', /[\\/]src[\\/]base[\\/]lostWrite\.ts$/],
+  ['WriteKey', /[\\/]src[\\/]base[\\/]lostWrite\.ts$/],
+]);
+
+/**
+ * The name of a road type that `type` holds (itself, in a union or an intersection, as a type
+ * argument, or in a property, a parameter or the result of an object or function type written
+ * out), or null.
+ */
+function roadTypeIn(checker, type, depth = 0) {
+  if (!type || depth > 5) return null;
+  const first = (types) => {
+    for (const t of types) {
+      const name = roadTypeIn(checker, t, depth + 1);
+      if (name) return name;
+    }
+    return null;
+  };
+  if (type.isUnion() || type.isIntersection()) return first(type.types);
+  for (const symbol of [type.aliasSymbol, type.getSymbol()]) {
+    const file = symbol && ROAD_TYPES.get(symbol.getName());
+    if (file && (symbol.getDeclarations() ?? []).some((d) => file.test(d.getSourceFile().fileName))) return symbol.getName();
+  }
+  if (!(type.flags & ts.TypeFlags.Object)) return null;
+  const args = [...(type.aliasTypeArguments ?? []), ...(type.objectFlags & ts.ObjectFlags.Reference ? checker.getTypeArguments(type) : [])];
+  const found = first(args);
+  if (found || !(type.objectFlags & ts.ObjectFlags.Anonymous)) return found;
+  return (
+    first(checker.getPropertiesOfType(type).map((p) => checker.getTypeOfSymbol(p))) ??
+    first(type.getCallSignatures().flatMap((sig) => [sig.getReturnType(), ...sig.getParameters().map((p) => checker.getTypeOfSymbol(p))]))
+  );
+}
 
 /** The house's own rules. */
 const house = {
@@ -222,15 +263,42 @@ const house = {
         messages: {
           unknown: 'No cast through unknown: give the value its type with a type guard, a proper generic or a narrower interface (see ARCHITECTURE.md, One road for every write).',
           never: 'No cast to never: it passes for every type; give the value its own (see ARCHITECTURE.md, One road for every write).',
+          any: 'No cast to any: it passes for every type; give the value its own (see ARCHITECTURE.md, One road for every write).',
+          road: 'No cast makes a {{name}}: endpoints and senders come from src/network/, a road request from its road object, whatever the value was typed before (see ARCHITECTURE.md, One road for every write).',
+          guard: 'No type guard of your own makes a {{name}}: endpoints and senders come from src/network/, a road request from its road object (see ARCHITECTURE.md, One road for every write).',
         },
         schema: [],
       },
       create: (context) => {
+        // Typed where the file has a program (the app's files; the stand-in is linted untyped, see below).
+        const services = context.sourceCode.parserServices;
+        const checker = services?.program?.getTypeChecker();
+        const typeOf = (node) => services.getTypeAtLocation(node);
+        const loose = (type) => (type.flags & (ts.TypeFlags.Any | ts.TypeFlags.Unknown)) !== 0;
         const check = (node) => {
-          const kind = forcedCast(node);
-          if (kind) context.report({ node, messageId: kind });
+          const kind = node.typeAnnotation.type === 'TSAnyKeyword' ? 'any' : forcedCast(node);
+          if (kind) {
+            context.report({ node, messageId: kind });
+            return;
+          }
+          if (!checker) return;
+          // A cast to a road type from a value that is not one already (any, unknown, object, a
+          // wider endpoint): only an upcast or a no-op is left.
+          const target = typeOf(node);
+          const name = roadTypeIn(checker, target);
+          if (!name) return;
+          const operand = typeOf(node.expression);
+          if (loose(operand) || !checker.isTypeAssignableTo(operand, target)) context.report({ node, messageId: 'road', data: { name } });
         };
-        return { TSAsExpression: check, TSTypeAssertion: check };
+        return {
+          TSAsExpression: check,
+          TSTypeAssertion: check,
+          TSTypePredicate(node) {
+            if (!checker || !node.typeAnnotation) return;
+            const name = roadTypeIn(checker, checker.getTypeFromTypeNode(services.esTreeNodeToTSNodeMap.get(node.typeAnnotation.typeAnnotation)));
+            if (name) context.report({ node, messageId: 'guard', data: { name } });
+          },
+        };
       },
     },
     'no-literal-path': {
@@ -350,10 +418,21 @@ export default tseslint.config(
     // No cast makes a value pass for a type nothing checked: a string for an endpoint, a client
     // for a road's sender. Allowed where that is the work: src/network/ makes the endpoints and
     // the road senders from untyped parts and widens them there; tests (and src/test/, their
-    // fakes) plant wrong and partial values on purpose. e2e/ lies outside these files.
+    // fakes) plant wrong and partial values on purpose. e2e/ lies outside these files. In the
+    // app, typed: a cast to a road type (an endpoint, a sender, a road request, a write's key)
+    // from a value that is not one (any, unknown, object, a wider endpoint) and a type guard of
+    // one of its own; casts from any or unknown to other types (what JSON reading does) pass. No
+    // value is typed any by hand there either, so none passes for a road type without a cast.
+    // The stand-in knows no road types: it is linted without the type checker.
     files: ['src/**/*.{ts,tsx}', 'standin/**/*.ts'],
     ignores: ['src/network/**', '**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'house/no-forced-casts': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/network/**', '**/*.test.{ts,tsx}', 'src/test/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     // Pages reach other features' pages through the openers; src/route is where paths live.

@@ -2,7 +2,7 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model', 'house/awaitable-requests', 'house/kit-dialogs', 'house/one-wheel', 'house/hand-dates', 'house/failure-text', 'house/no-forced-casts']);
+const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model', 'house/awaitable-requests', 'house/kit-dialogs', 'house/one-wheel', 'house/hand-dates', 'house/failure-text', 'house/no-forced-casts', '@typescript-eslint/no-explicit-any']);
 
 /**
  * Planted files that no tsconfig lists: the type checker reads them in a project of their own,
@@ -85,8 +85,40 @@ describe('no cast around the types', () => {
     ['the angle form through unknown', MODEL, 'export const p = (s: string) => <number>(<unknown>s);'],
     ['the two forms mixed', MODEL, 'export const p = (s: string) => (<unknown>s) as number;'],
     ['a cast in the stand-in', STANDIN, 'export const p = (body: unknown) => body as unknown as { path: string }[];'],
+    ['a cast to any in the stand-in', STANDIN, 'export const p = (body: unknown) => (body as any).path as string;'],
   ])('flags %s', async (_case, file, code) => {
     expect(await broken(file, code)).toEqual(['house/no-forced-casts']);
+  });
+
+  // Typed: what passes for a road type (an endpoint, a sender, a road request, a write's key) has
+  // to be one already; the message says which way the value was forced.
+  const ROADS = "import { Http, type Sender } from '../../network/Http';\nimport type { Endpoint, Method } from '../../network/endpoint';\nimport { API } from '../../network/endpoints';\nimport type { KeyRoad } from '../../base/lostWrite';\nvoid Http; void API;\n";
+  const castRule = async (code: string) => {
+    const [result] = await eslint.lintText(ROADS + code, { filePath: MODEL });
+    return result.messages.filter((m) => m.ruleId !== null && HOUSE_RULES.has(m.ruleId)).map((m) => (m.ruleId === 'house/no-forced-casts' ? m.messageId : m.ruleId));
+  };
+  it.each([
+    ['a client cast through any to a sender', "export const p = () => (Http.instance as any) as Sender<'lookedUp'>;", ['road', 'any', '@typescript-eslint/no-explicit-any']],
+    ['a sender cast from a variable typed unknown', "const u: unknown = Http.instance;\nexport const p = u as Sender<'lookedUp'>;", ['road']],
+    ['a sender cast down from object', "const o: object = Http.instance;\nexport const p = o as Sender<'unknown'>;", ['road']],
+    ['a wider endpoint narrowed by hand', "export const p = (ep: Endpoint<Method, 'lookedUp'>) => ep as Endpoint<'POST', 'lookedUp'>;", ['road']],
+    ['endpoints inside a list', "export const p = (v: unknown) => v as Array<Endpoint<'POST', 'lookedUp'>>;", ['road']],
+    ['a sender inside a record', "export const p = (v: unknown) => v as { send: Sender<'askedFirst'> };", ['road']],
+    ["a road object's request from nowhere", 'export const p = (v: unknown) => v as KeyRoad;', ['road']],
+    ['a type guard of its own for a sender', "export const isSender = (x: unknown): x is Sender<'lookedUp'> => typeof x === 'object';", ['guard']],
+    ['a cast to any alone', 'export const p = (s: string) => (s as any).length as number;', ['any', '@typescript-eslint/no-explicit-any']],
+    ['a value typed any by hand', "export const launder = (x: any) => x;", ['@typescript-eslint/no-explicit-any']],
+  ])('flags %s', async (_case, code, kinds) => {
+    expect(await castRule(code)).toEqual(kinds);
+  });
+
+  it.each([
+    ['JSON read into a record of its own', 'export const p = (t: string) => JSON.parse(t) as { id?: unknown };'],
+    ['an unknown value read as a number', 'export const p = (v: unknown) => v as number;'],
+    ["a table endpoint widened", "export const p = (): Endpoint => API['Orders/CreateOrder'] as Endpoint;"],
+    ['a guard of a record of its own', "export const p = (v: unknown): v is { id: string } => typeof v === 'object' && v !== null && 'id' in v;"],
+  ])('allows %s', async (_case, code) => {
+    expect(await castRule(code)).toEqual([]);
   });
 
   it.each([

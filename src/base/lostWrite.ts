@@ -5,6 +5,7 @@ import { ErrorEntity } from '../network/ErrorEntity';
 import { FailEntity } from '../network/FailEntity';
 import { roadClient, type AwaitListOptions, type AwaitOptions, type HttpOutcome, type QueryParams, type Sender } from '../network/Http';
 import type { Endpoint, Method } from '../network/endpoint';
+import { whileOpen } from '../network/roadGate';
 
 /**
  * Whether a failed write may still have been carried out: the transfer broke, timed out or got no
@@ -102,19 +103,25 @@ export interface WriteKey<R extends 'lookedUp' | 'askedFirst' = 'lookedUp' | 'as
   about: string | number | null | undefined;
 }
 
-/** The request of a road object, bound to its key's endpoint: it can send nothing else. */
+/**
+ * The request of a road object, bound to its key's endpoint: it can send nothing else, and only
+ * while a send of its own road object runs (`withRoad`); outside, it is refused as a programming error.
+ */
 export interface KeyRoad {
   request<T = unknown>(params?: unknown, options?: AwaitOptions<T>): Promise<HttpOutcome<T>>;
   list<T = unknown>(params?: unknown, options?: AwaitListOptions<T>): Promise<HttpOutcome<Array<T | null>>>;
 }
 
-function keyRoad<R extends 'lookedUp' | 'askedFirst'>(sender: Sender<R>, ep: Endpoint<Method, R>): KeyRoad {
-  const asGet = ep as Endpoint<'GET', R>;
-  const asPost = ep as Endpoint<'POST', R>;
-  return {
-    request: (params, options) => (ep.method === 'GET' ? sender.getAsync(asGet, params as QueryParams, options) : sender.postAsync(asPost, params, options)),
-    list: (params, options) => (ep.method === 'GET' ? sender.getListAsync(asGet, params as QueryParams, options) : sender.postListAsync(asPost, params, options)),
+function keyRoad<R extends 'lookedUp' | 'askedFirst'>(sender: Sender<R>, endpoint: Endpoint<Method, R>): KeyRoad {
+  // A GET or a POST, told apart by its method.
+  const ep: Endpoint<'GET', R> | Endpoint<'POST', R> = endpoint;
+  const road: KeyRoad = {
+    request: (params, options) =>
+      whileOpen(road, ep, () => (ep.method === 'GET' ? sender.getAsync(ep, params as QueryParams, options) : sender.postAsync(ep, params, options)), !options?.silent),
+    list: (params, options) =>
+      whileOpen(road, ep, () => (ep.method === 'GET' ? sender.getListAsync(ep, params as QueryParams, options) : sender.postListAsync(ep, params, options)), false),
   };
+  return road;
 }
 
 /** What the kept doubts need of the app: whose they are, where they outlive a restart, how to ask. */

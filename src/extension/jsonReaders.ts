@@ -181,8 +181,10 @@ export function asBool(v: unknown, def = false): boolean {
 
 /** The elements of a JSON array through `mapper`; an element the mapper cannot read is left out. */
 // The mapper takes `any` so that an entity's fromJson can be passed as it is; it runs guarded.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the mapper takes an entity's fromJson as it is
 export function asList<T>(v: unknown, mapper: (e: any, index: number) => T): T[];
 export function asList(v: unknown): unknown[];
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the mapper takes an entity's fromJson as it is
 export function asList<T>(v: unknown, mapper?: (e: any, index: number) => T): T[] {
   if (!Array.isArray(v)) return [];
   if (!mapper) return [...v] as T[];

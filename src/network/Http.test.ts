@@ -8,7 +8,7 @@ import { CacheDataManager } from '../local/CacheDataManager';
 import { installMemoryStores } from '../test/memoryStore';
 import { setPermissionsPlatform, type PermissionState } from '../platform/permissions';
 import { setLogSink } from '../logger';
-import { Http, DownloadError } from './Http';
+import { Http, DownloadError, roadClient } from './Http';
 import { ErrorEntity } from './ErrorEntity';
 import { FailEntity } from './FailEntity';
 import { EntityFactory, type JsonMap } from './EntityFactory';
@@ -22,6 +22,8 @@ import { recordToasts } from '../test/toastRecorder';
 import { TransportError, type TransportRequest } from './xhrTransport';
 import { testEndpoint } from './testEndpoint';
 import { API } from './endpoints';
+import { withQuery, type Endpoint, type Road } from './endpoint';
+import { NOT_SENT } from './roadGate';
 
 const toasts = recordToasts();
 
@@ -680,6 +682,61 @@ describe('media types', () => {
   ])('%s → %s/%s', (name, type, subtype) => {
     const m = http().getMediaType(name);
     expect(m ? [m.type, m.subtype] : [null, null]).toEqual([type, subtype]);
+  });
+});
+
+describe('what the types refuse, refused at run time too', () => {
+  // Each way a request got past the types (a cast, a copy): nothing goes out, the caller gets a
+  // refusal without a text (no lost answer: nothing was sent), after the default toast.
+  const forced = <R extends Road | null = null>(ep: object) => ep as Endpoint<'POST', R>;
+  const write = API['Orders/CreateOrder'];
+  it.each([
+    ['a spread of a table entry', () => http().postAsync(forced({ ...API['Dish/SetMealResultList'] }), {})],
+    ['an object written out like an endpoint', () => http().postAsync(forced({ path: 'Orders/CreateOrder', method: 'POST', kind: 'reads', road: null }), {})],
+    ['a looked-up write through Http itself', () => http().postAsync(forced(write), {})],
+    ['a looked-up write through the update sender', () => roadClient('unknown').postAsync(forced<'unknown'>(write), {})],
+    ['a read through a road sender', () => roadClient('lookedUp').postAsync(forced<'lookedUp'>(API['Dish/SetMealResultList']), {})],
+    ['a write as a list', () => http().postListAsync(forced(write), {})],
+  ])('%s', async (_case, send) => {
+    const r = await send();
+    expect(r).toEqual({ ok: false, fail: new FailEntity(NOT_SENT, null) });
+    expect(server.requests).toHaveLength(0);
+    expect(logLines.filter((l) => l.includes('programming error'))).toHaveLength(1);
+  });
+
+  it('a refused callback request runs its failure and then complete, after the call, with the default toast', async () => {
+    const rec = recorder();
+    await http().post(forced(write), {}, { complete: rec.opts.complete });
+    expect(rec.events).toEqual(['complete']);
+    expect(toasts.texts('error')).toEqual(['操作失败']);
+    const request = http().post(forced(write), {}, rec.opts);
+    expect(rec.events).toEqual(['complete']);
+    await request;
+    expect(rec.events).toEqual(['complete', 'fail', 'complete']);
+  });
+
+  it.each([
+    ['a read, and one with a query', () => [http().getAsync(API['Orders/GetOrderDesks'], {}), http().getAsync(withQuery(API['Orders/GetOrderDesks'], { a: 1 }), {})]],
+    ["each road's write through its own sender", () => [roadClient('lookedUp').postAsync(write, {}), roadClient('unknown').postAsync(API['Orders/EditOrderDish'], {})]],
+  ])('sends %s', async (_case, send) => {
+    for (const path of ['Orders/GetOrderDesks', 'Orders/CreateOrder', 'Orders/EditOrderDish']) server.json(`/api/${path}`, { code: 0, data: null });
+    const outcomes = await Promise.all(send());
+    expect(outcomes.every((r) => r.ok)).toBe(true);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it("lends a sender's road to no request the caller's code makes during its call", async () => {
+    server.json('/api/Orders/CreateOrder', { code: 0, data: null });
+    let inner: Promise<unknown> | undefined;
+    const options = {
+      get silent() {
+        inner ??= http().postAsync(forced(write), {}, { silent: true });
+        return true;
+      },
+    };
+    expect((await roadClient('lookedUp').postAsync(write, {}, options)).ok).toBe(true);
+    expect(await inner).toEqual({ ok: false, fail: new FailEntity(NOT_SENT, null) });
+    expect(server.requests).toHaveLength(1);
   });
 });
 

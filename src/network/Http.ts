@@ -18,7 +18,8 @@ import { getAppVersion } from '../platform/appVersion';
 import { emitSessionRejected } from './sessionEvents';
 import { envelopeCode, envelopeMap, envelopeMessage } from './envelopeFields';
 import { appendQuery, joinUrl, originOf, plainFileName, type QueryParams } from './requestUrl';
-import type { Endpoint, Road } from './endpoint';
+import { madeEndpoint, type Endpoint, type Road } from './endpoint';
+import { refusal } from './roadGate';
 
 export type { QueryParams } from './requestUrl';
 
@@ -153,15 +154,37 @@ export interface Sender<R extends Road | null> {
 const wide = (http: Http): Sender<Road | null> => http as unknown as Sender<Road | null>;
 
 /**
+ * The road of the sender whose call into `Http` is under way. Set by the sender around its call
+ * (`asRoad`) and taken by the request method it calls first thing (`takeRoad`), before any code
+ * of the caller's can run, so no other call sees it; null: `Http` itself.
+ */
+let callingRoad: Road | null = null;
+
+function takeRoad(): Road | null {
+  const road = callingRoad;
+  callingRoad = null;
+  return road;
+}
+
+function asRoad<T>(road: Road | null, call: () => T): T {
+  callingRoad = road;
+  try {
+    return call();
+  } finally {
+    callingRoad = null;
+  }
+}
+
+/**
  * The sender of one road's writes. Only the road's own sender calls this (src/base/lostWrite.ts,
- * src/base/updateFailure.ts; the lint keeps it so); the requests still go through `Http`.
+ * src/base/updateFailure.ts; src/network/endpoints.test.ts keeps it so); the requests still go
+ * through `Http`, which sends an endpoint of a road only for that road's sender.
  */
 export function roadClient<R extends Road>(road: R): Sender<R> {
-  void road;
   // Looked up at each call, so a stand-in put on the instance (tests) sees road writes too.
   const client: Record<string, unknown> = {};
-  for (const m of SENDER_METHODS) client[m] = (...args: unknown[]) => (wide(Http.instance)[m] as (...a: unknown[]) => unknown)(...args);
-  return client as unknown as Sender<R>;
+  for (const m of SENDER_METHODS) client[m] = (...args: unknown[]) => asRoad(road, () => (wide(Http.instance)[m] as (...a: unknown[]) => unknown)(...args));
+  return Object.freeze(client) as unknown as Sender<R>;
 }
 
 const SENDER_METHODS = ['get', 'post', 'getList', 'postList', 'getAsync', 'postAsync', 'getListAsync', 'postListAsync'] as const;
@@ -198,19 +221,21 @@ export class Http {
   // --- public calls ---------------------------------------------------------------------------
 
   get<T = unknown>(ep: Endpoint<'GET', null>, params?: QueryParams | null, options: RequestOptions<T> = {}): Promise<void> {
+    const road = takeRoad();
     return this._httpRequest<T>(ep, params, {
       ...options,
       onFail: options.onFail ?? this._onGetFailed,
       onError: options.onError ?? this._onGetFailed,
-    });
+    }, road);
   }
 
   post<T = unknown>(ep: Endpoint<'POST', null>, params?: unknown, options: RequestOptions<T> = {}): Promise<void> {
+    const road = takeRoad();
     return this._httpRequest<T>(ep, params, {
       ...options,
       onFail: options.onFail ?? this._onPostFailed,
       onError: options.onError ?? this._onPostFailed,
-    });
+    }, road);
   }
 
   /** No default failure handling: a callback left out simply does not run (and a 403 without `onError` does not sign out). */
@@ -220,7 +245,8 @@ export class Http {
     onListSuccess: ((list: Array<T | null>) => void) | null | undefined,
     options: ListRequestOptions<T> = {},
   ): Promise<void> {
-    return this._httpRequest<T>(ep, params, { ...options, onSuccess: undefined, onListSuccess: onListSuccess ?? undefined });
+    const road = takeRoad();
+    return this._httpRequest<T>(ep, params, { ...options, onSuccess: undefined, onListSuccess: onListSuccess ?? undefined }, road);
   }
 
   postList<T = unknown>(
@@ -229,7 +255,8 @@ export class Http {
     onListSuccess: ((list: Array<T | null>) => void) | null | undefined,
     options: ListRequestOptions<T> = {},
   ): Promise<void> {
-    return this._httpRequest<T>(ep, params, { ...options, onSuccess: undefined, onListSuccess: onListSuccess ?? undefined });
+    const road = takeRoad();
+    return this._httpRequest<T>(ep, params, { ...options, onSuccess: undefined, onListSuccess: onListSuccess ?? undefined }, road);
   }
 
   /**
@@ -283,24 +310,28 @@ export class Http {
 
   /** `get`, awaited. Failures show `get`'s default toast unless `silent`. */
   getAsync<T = unknown>(ep: Endpoint<'GET', null>, params?: QueryParams | null, options: AwaitOptions<T> = {}): Promise<HttpOutcome<T>> {
+    const road = takeRoad();
     const { silent, ...rest } = options;
-    return this._settle<T>((cb) => wide(this).get<T>(ep, params, { ...rest, ...cb }), silent ? undefined : this._onGetFailed);
+    return this._settle<T>((cb) => asRoad(road, () => wide(this).get<T>(ep, params, { ...rest, ...cb })), silent ? undefined : this._onGetFailed);
   }
 
   /** `post`, awaited. Failures show `post`'s default toast unless `silent`. */
   postAsync<T = unknown>(ep: Endpoint<'POST', null>, params?: unknown, options: AwaitOptions<T> = {}): Promise<HttpOutcome<T>> {
+    const road = takeRoad();
     const { silent, ...rest } = options;
-    return this._settle<T>((cb) => wide(this).post<T>(ep, params, { ...rest, ...cb }), silent ? undefined : this._onPostFailed);
+    return this._settle<T>((cb) => asRoad(road, () => wide(this).post<T>(ep, params, { ...rest, ...cb })), silent ? undefined : this._onPostFailed);
   }
 
   /** `getList`, awaited (with an error callback, so a 403 signs out). */
   getListAsync<T = unknown>(ep: Endpoint<'GET', null>, params?: QueryParams | null, options: AwaitListOptions<T> = {}): Promise<HttpOutcome<Array<T | null>>> {
-    return this._settle<Array<T | null>>((cb) => wide(this).getList<T>(ep, params, cb.onSuccess, { ...options, onFail: cb.onFail, onError: cb.onError }));
+    const road = takeRoad();
+    return this._settle<Array<T | null>>((cb) => asRoad(road, () => wide(this).getList<T>(ep, params, cb.onSuccess, { ...options, onFail: cb.onFail, onError: cb.onError })));
   }
 
   /** `postList`, awaited (with an error callback, so a 403 signs out). */
   postListAsync<T = unknown>(ep: Endpoint<'POST', null>, params?: unknown, options: AwaitListOptions<T> = {}): Promise<HttpOutcome<Array<T | null>>> {
-    return this._settle<Array<T | null>>((cb) => wide(this).postList<T>(ep, params, cb.onSuccess, { ...options, onFail: cb.onFail, onError: cb.onError }));
+    const road = takeRoad();
+    return this._settle<Array<T | null>>((cb) => asRoad(road, () => wide(this).postList<T>(ep, params, cb.onSuccess, { ...options, onFail: cb.onFail, onError: cb.onError })));
   }
 
   private async _settle<D>(
@@ -327,7 +358,27 @@ export class Http {
 
   // --- one request ----------------------------------------------------------------------------
 
-  private async _httpRequest<T>(ep: Endpoint, params: unknown, o: Outcome<T>): Promise<void> {
+  /**
+   * Why `Http` does not send `ep` for the sender of `road` (null: `Http` itself), null when it does:
+   * it is no endpoint src/network/ made (a copy, a spread, a hand-made object), or it is sent by
+   * another sender than its road's. The types refuse both; this catches what got past them.
+   */
+  private _refused(ep: unknown, road: Road | null): string | null {
+    if (!madeEndpoint(ep)) return 'no endpoint made by src/network/ (a copy, a spread or a hand-made object)';
+    if (ep.road === road) return null;
+    return road === null ? `a write of the road '${ep.road}' sent through Http itself` : `a ${ep.road === null ? 'read or upload' : `write of the road '${ep.road}'`} sent through the '${road}' sender`;
+  }
+
+  private async _httpRequest<T>(ep: Endpoint, params: unknown, o: Outcome<T>, road: Road | null): Promise<void> {
+    const refused = this._refused(ep, road);
+    if (refused !== null) {
+      // Nothing goes out: a refusal, answered after the call returned, as every request is.
+      const fail = refusal(refused, ep);
+      await Promise.resolve();
+      this._callClient('onFail', o.onFail, fail);
+      this._callClient('complete', o.complete);
+      return;
+    }
     const { method, path } = ep;
     const isBanquet = o.isBanquet ?? false;
     const meta = new RequestMeta(path, isBanquet);

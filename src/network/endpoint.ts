@@ -7,25 +7,53 @@
  *   payment, which states why in `why`) no page offers it again. A lost answer is said unknown, never
  *   "失败", unless `why` names the page's own text.
  * A read (a POST one too) and an upload (a file sent again only stores another copy nobody points
- * at) have no road. Only src/network/ makes endpoints (the table in endpoints.ts); `Http` sends
- * only those without a road, and each road's sender only its own.
+ * at) have no road. Only src/network/ makes endpoints (the table in endpoints.ts, `withQuery`): an
+ * endpoint is an instance of a class this module does not export, so a spread or a hand-made copy
+ * is none, for the types (it lacks the private brand) and at run time (`madeEndpoint`: `Http` sends
+ * no other object). `Http` sends only those without a road, and each road's sender only its own.
  */
 export type Method = 'GET' | 'POST';
 export type WriteKind = 'creates' | 'movesMoney' | 'updates' | 'deletes' | 'sends';
 export type EndpointKind = WriteKind | 'reads' | 'uploads';
 export type Road = 'lookedUp' | 'askedFirst' | 'unknown';
 
-declare const madeHere: unique symbol;
+/** The endpoints this module made, frozen: the only objects `Http` sends. */
+const made = new WeakSet<object>();
 
-export interface Endpoint<M extends Method = Method, R extends Road | null = Road | null> {
-  /** Only the table below can give this, so a plain object or string is no endpoint. */
-  readonly [madeHere]: true;
+class Endpoint<M extends Method = Method, R extends Road | null = Road | null> {
+  /**
+   * A brand only this class gives (private, so it is nominal, and dropped by a spread): no object
+   * literal, spread or copy passes for an endpoint. Declared only: nothing of it exists at run time.
+   */
+  declare private readonly madeHere: true;
   readonly path: string;
   readonly method: M;
   readonly kind: EndpointKind;
   readonly road: R;
   /** Why a create or a payment whose result is said unknown is not done twice. */
   readonly why?: string;
+
+  constructor(d: Declared<M, R>, path: string) {
+    this.path = path;
+    this.method = d.method;
+    this.kind = d.kind;
+    this.road = d.road;
+    this.why = d.why;
+  }
+}
+export type { Endpoint };
+
+/** Makes, freezes and records one endpoint. */
+function make<M extends Method, R extends Road | null>(d: Declared<M, R>, path: string): Endpoint<M, R> {
+  const ep = new Endpoint(d, path);
+  Object.freeze(ep);
+  made.add(ep);
+  return ep;
+}
+
+/** Whether `x` is an endpoint this module made (not a copy, a spread or an object made elsewhere). */
+export function madeEndpoint(x: unknown): x is Endpoint {
+  return typeof x === 'object' && x !== null && made.has(x);
 }
 
 /** A read or an upload: sent by `Http` itself. */
@@ -72,7 +100,7 @@ type Table<S> = { readonly [P in keyof S]: S[P] extends Declared<infer M, infer 
 /** Each entry's key is its path as sent. */
 export function endpointTable<S extends Record<string, Declared<Method, Road | null>>>(spec: S): Table<S> {
   const out: Record<string, unknown> = {};
-  for (const [path, d] of Object.entries(spec)) out[path] = Object.freeze({ ...d, path });
+  for (const [path, d] of Object.entries(spec)) out[path] = make(d, path);
   return Object.freeze(out) as Table<S>;
 }
 
@@ -85,5 +113,5 @@ export function withQuery<M extends Method, R extends Road | null>(ep: Endpoint<
   const q = query instanceof URLSearchParams ? query.toString() : Object.entries(query)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
     .join('&');
-  return Object.freeze({ ...ep, path: `${ep.path}?${q}` });
+  return make<M, R>({ method: ep.method, kind: ep.kind, road: ep.road, why: ep.why }, `${ep.path}?${q}`);
 }

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { API } from './endpoints';
+import { madeEndpoint, withQuery } from './endpoint';
 
 /** The last part of a path that names a write (`/order/delBanquetMemorandum`, `Member/CreateMember`). */
 const WRITE_NAME = /^(add|apply|bind|buy|cancel|change|confirm|create|del|edit|insert|lock|mark|publish|put|remove|reset|save|send|set|submit|unlock|update)/i;
@@ -18,6 +19,12 @@ function sourceFiles(dir: string): string[] {
 
 describe('the endpoint table', () => {
   const entries = Object.entries(API);
+
+  it('holds endpoints made here, frozen; a copy of one is none', () => {
+    expect(entries.filter(([, ep]) => !madeEndpoint(ep) || !Object.isFrozen(ep)).map(([p]) => p)).toEqual([]);
+    const ep = API['Orders/CreateOrder'];
+    expect([madeEndpoint(withQuery(ep, { a: 1 })), madeEndpoint({ ...ep }), madeEndpoint(Object.assign(Object.create(Object.getPrototypeOf(ep)), ep))]).toEqual([true, false, false]);
+  });
 
   it('keys each endpoint by the path it sends', () => {
     expect(entries.filter(([key, ep]) => key !== ep.path)).toEqual([]);
@@ -59,13 +66,22 @@ function namingOutsideNetwork(word: RegExp, allowed: string[] = []): string[] {
     .filter((f) => word.test(fs.readFileSync(f, 'utf8')));
 }
 
+/** The app's files outside src/network/ (tests left out) that name `word`, but for those `allowed`. */
+function appFilesNaming(word: RegExp, allowed: string[]): string[] {
+  return sourceFiles('src')
+    .map((f) => f.split(path.sep).join('/'))
+    .filter((f) => !f.startsWith('src/network/') && !allowed.includes(f))
+    .filter((f) => word.test(fs.readFileSync(f, 'utf8')));
+}
+
 describe('the road senders', () => {
   it('are made only by the roads themselves', () => {
-    const makers = sourceFiles('src')
-      .map((f) => f.split(path.sep).join('/'))
-      .filter((f) => !f.startsWith('src/network/') && !SENDERS.includes(f))
-      .filter((f) => /\broadClient\b/.test(fs.readFileSync(f, 'utf8')));
-    expect(makers).toEqual([]);
+    expect(appFilesNaming(/\broadClient\b/, SENDERS)).toEqual([]);
+  });
+
+  // Whoever could open a road object could send through one kept from elsewhere.
+  it("open a road object's requests only in its own sends (src/base/lostWrite.ts)", () => {
+    expect(appFilesNaming(/\b(withRoad|whileOpen)\b/, ['src/base/lostWrite.ts'])).toEqual([]);
   });
 
   it('send only endpoints of the table: no table of endpoints is made outside src/network/', () => {

@@ -4,6 +4,7 @@ import { NavigatorUtils } from './NavigatorUtils';
 import { logger } from '../logger';
 import { NotFoundPage } from './NotFoundPage';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a page of the table, whatever its arguments
 type AnyPage = ComponentType<any>;
 
 /** Loads a page's module and gives its component. */
@@ -134,6 +135,7 @@ export function pageOf<M>(load: () => Promise<M>, pick: (m: M) => AnyPage): Page
 }
 
 /** Runs sheets and dialogs over the current page and resolves with their result. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a flow of the table, whatever its arguments
 export type FlowLoader = () => Promise<(args: any) => Promise<unknown>>;
 
 const flows = new Map<string, FlowLoader>();

@@ -56,6 +56,23 @@ export async function plantedWrites(): Promise<void> {
   // @ts-expect-error the asked-first road hands out no sender of its road either
   await sms.send((road: Sender<'askedFirst'>) => road.postAsync(API['Orders/CreateOrder'], {}));
 
+  // An endpoint copied or written out: only src/network/ makes endpoints (`Http` refuses any other
+  // object at run time too).
+  // @ts-expect-error a spread of a table entry is no endpoint
+  await Http.instance.postAsync({ ...API['Dish/SetMealResultList'], path: 'Orders/CreateOrder' }, {});
+  // @ts-expect-error nor a write's spread with its road taken off
+  await Http.instance.postAsync({ ...API['Orders/CreateOrder'], road: null }, {});
+  // @ts-expect-error nor a spread kept for later
+  const copy: Endpoint = { ...API['Orders/CreateOrder'] };
+  // @ts-expect-error nor an object written out like one
+  const handMade: Endpoint<'POST', null> = { path: 'Orders/CreateOrder', method: 'POST', kind: 'reads', road: null };
+  // @ts-expect-error nor a road object keyed by a copy
+  void new LostWrite({ endpoint: { ...API['Orders/CreateOrder'] }, about: 'O1' });
+
+  // A road object's callback sending through another road's sender.
+  // @ts-expect-error the update sender takes no looked-up write, inside a callback or not
+  await saves.send(() => updateRoad.postAsync(API['Orders/CreateOrder'], {}));
+
   // A method the endpoint does not have.
   // @ts-expect-error a POST endpoint sent as GET
   await Http.instance.getAsync(API['Dish/SetMealResultList'], {});
@@ -63,4 +80,6 @@ export async function plantedWrites(): Promise<void> {
   void postIt;
   void postAny;
   void path;
+  void copy;
+  void handMade;
 }
