@@ -5,7 +5,7 @@ import { ErrorEntity } from '../network/ErrorEntity';
 import { FailEntity } from '../network/FailEntity';
 import { roadClient, type AwaitListOptions, type AwaitOptions, type HttpOutcome, type QueryParams, type Sender } from '../network/Http';
 import type { Endpoint, Method } from '../network/endpoint';
-import { whileOpen } from '../network/roadGate';
+import { whileOpen, withRoad } from '../network/roadGate';
 
 /**
  * Whether a failed write may still have been carried out: the transfer broke, timed out or got no
@@ -533,14 +533,14 @@ export class LostWrite<P = void> {
    */
   async sendWrite<T>(what: string, write: UnsettledWrite<P>, request: (road: KeyRoad) => Promise<HttpOutcome<T>>): Promise<HttpOutcome<T>> {
     await this.keep(what, write);
-    const r = await request(this.road);
+    const r = await withRoad(this.road, request);
     if (!answerLost(r)) await this.settle(what);
     return r;
   }
 
   /** An update's request alone: it repeats nothing when sent again, so nothing is kept of it. */
   send<T>(request: (road: KeyRoad) => Promise<T>): Promise<T> {
-    return request(this.road);
+    return withRoad(this.road, request);
   }
 
   private async look(what: string, write: UnsettledWrite<P>, sayAbsent: boolean, sayUnknown = true, sayFound = true): Promise<LostWriteFinding> {
@@ -607,7 +607,7 @@ export class UnsureSend {
     await loadKeptWrites();
     const place = placeOf(this.key);
     if (harmless) {
-      const r = await request(this.road);
+      const r = await withRoad(this.road, request);
       if (answerLost(r)) showError(unknownText);
       else if (done(r)) await this.settle(place);
       return r;
@@ -621,7 +621,7 @@ export class UnsureSend {
     await persist();
     let r: HttpOutcome<T>;
     try {
-      r = await request(this.road);
+      r = await withRoad(this.road, request);
     } finally {
       sendsUnderWay.delete(place);
     }
