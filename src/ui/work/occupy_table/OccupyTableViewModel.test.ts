@@ -1034,6 +1034,30 @@ describe('a hold or a walk-in whose answer is lost', () => {
       },
     );
 
+    // Each entry of a hold makes another hold on the same desk: while the first is still unknown, it is asked about.
+    const HOLD_EDITS = [
+      ['another number of guests alone', (f: ReserveDeskForm) => f.setPeople('9'), { PeopleCount: 9, Remarks: '' }],
+      ['another remark alone', (f: ReserveDeskForm) => f.setRemark('靠窗'), { Remarks: '靠窗' }],
+    ] as const;
+    it.each(
+      LOST_ANSWERS.flatMap(([way, lostWay]) =>
+        HOLD_EDITS.flatMap(([edit, change, body]) => [false, true].map((yes) => [way, edit, yes ? '"是": posted once' : '"否": nothing posted', lostWay, change, body, yes] as const)),
+      ),
+    )('a hold, %s, on D1 of the map opened again, the states failing still: %s, asked, %s', async (_way, _edit, _pick, lostWay, change, body, yes) => {
+      const disk = keptWritesOnDisk([yes]);
+      const { server, openMap } = await firstUnknown('Desks/AddReservedOrder', kinds[0][3], false, lostWay);
+      seen.clear();
+      const again = await openMap('D1');
+      change(again.form);
+      server.statesDown = true;
+      await again.send();
+      expect(disk.ask.mock.calls).toEqual([['上次提交结果未知，预留单可能已创建，是否继续提交本次的预留单？']]);
+      expect(server.sent).toEqual([['D1'], ['D1']].slice(0, yes ? 2 : 1));
+      // The map opened again talks to a fresh server double: its holds are the second ones only.
+      expect(bodies('Desks/AddReservedOrder')).toEqual(yes ? [expect.objectContaining(body)] : []);
+      expect([seen.texts(), again.stored.mock.calls.length]).toEqual([yes ? ['预留成功'] : [], yes ? 1 : 0]);
+    });
+
     it.each(kinds.flatMap(([name, path, what, left]) => AFTER_RESTART.map(([way, pick, lostWay, same, yes]) => [name, way, pick, path, what, left, lostWay, same, yes] as const)))(
       '%s, %s, then a restart: %s (D1 again, or D2)',
       async (_name, _way, _pick, path, what, left, lostWay, same, yes) => {

@@ -75,19 +75,21 @@ describe('adding a store whose answer was lost', () => {
   const ANOTHER_FOUND = '经查询，上次的门店已新增，是否继续新增本次的门店？';
   const ANOTHER_UNKNOWN = '上次新增门店结果未知，门店可能已新增，是否继续新增本次的门店？';
   const NEXT = [
-    // what, the account typed next, the first was made, the look-up then reads the list, restart first, replies, questions, adds, toasts
-    ['another account, the first found, "否": asked, nothing sent', 'shop3', true, true, false, [false], [ANOTHER_FOUND], 1, []],
-    ['another account, the first found, "是": asked, the other sent once', 'shop3', true, true, false, [true], [ANOTHER_FOUND], 2, ['新增成功']],
-    ['another account, the first still unknown, "否": asked, nothing sent', 'shop3', true, false, false, [false], [ANOTHER_UNKNOWN], 1, []],
-    ['another account, the first still unknown, "是": asked, the other sent once', 'shop3', true, false, false, [true], [ANOTHER_UNKNOWN], 2, ['新增成功']],
-    ['the same account after a restart, "否": nothing sent', 'shop2', false, true, true, [false], [AGAIN], 1, []],
-    ['the same account after a restart, "是": sent once', 'shop2', false, true, true, [true], [AGAIN], 2, ['新增成功']],
-    ['another account after a restart, "否": asked, nothing sent', 'shop3', false, true, true, [false], [ANOTHER_UNKNOWN], 1, []],
-    ['another account after a restart, "是": asked, sent once', 'shop3', false, true, true, [true], [ANOTHER_UNKNOWN], 2, ['新增成功']],
+    // what, the account and password typed next, the first was made, the look-up then reads the list, restart first, replies, questions, adds, toasts
+    ['another account, the first found, "否": asked, nothing sent', ['shop3', 'pw'], true, true, false, [false], [ANOTHER_FOUND], 1, []],
+    ['another account, the first found, "是": asked, the other sent once', ['shop3', 'pw'], true, true, false, [true], [ANOTHER_FOUND], 2, ['新增成功']],
+    ['another account, the first still unknown, "否": asked, nothing sent', ['shop3', 'pw'], true, false, false, [false], [ANOTHER_UNKNOWN], 1, []],
+    ['another account, the first still unknown, "是": asked, the other sent once', ['shop3', 'pw'], true, false, false, [true], [ANOTHER_UNKNOWN], 2, ['新增成功']],
+    ['another password alone, the first still unknown, "否": asked, nothing sent', ['shop2', 'pw2'], false, false, false, [false], [ANOTHER_UNKNOWN], 1, []],
+    ['another password alone, the first still unknown, "是": asked, sent once', ['shop2', 'pw2'], false, false, false, [true], [ANOTHER_UNKNOWN], 2, ['新增成功']],
+    ['the same account after a restart, "否": nothing sent', ['shop2', 'pw'], false, true, true, [false], [AGAIN], 1, []],
+    ['the same account after a restart, "是": sent once', ['shop2', 'pw'], false, true, true, [true], [AGAIN], 2, ['新增成功']],
+    ['another account after a restart, "否": asked, nothing sent', ['shop3', 'pw'], false, true, true, [false], [ANOTHER_UNKNOWN], 1, []],
+    ['another account after a restart, "是": asked, sent once', ['shop3', 'pw'], false, true, true, [true], [ANOTHER_UNKNOWN], 2, ['新增成功']],
   ] as const;
   it.each(LOST_ANSWERS.flatMap(([way, lost]) => NEXT.map(([c, ...rest]) => [`${c} (${way})`, lost, ...rest] as const)))(
     'lost while the list failed, the page left, then %s',
-    async (_case, lost, account, made, readable, restart, replies, questions, adds, said) => {
+    async (_case, lost, [account, password], made, readable, restart, replies, questions, adds, said) => {
       const disk = keptWritesOnDisk([...replies]);
       const bound = ['demo'];
       let listDown = true;
@@ -110,7 +112,7 @@ describe('adding a store whose answer was lost', () => {
       const close = vi.fn();
       const again = new StoreAddViewModel({ close });
       again.setAccount(account);
-      again.setPassword('pw');
+      again.setPassword(password);
       await again.addStore();
       expect([posts, disk.ask.mock.calls.map(([q]) => q), close.mock.calls]).toEqual([adds, questions, adds === 2 ? [[true]] : []]);
       expect(recorded.texts()).toEqual(said);

@@ -183,20 +183,22 @@ describe('refund application: a lost answer', () => {
   const ANOTHER_FOUND = '经查询，上次的退款已完成，是否继续提交本次的退款？';
   const ANOTHER_UNKNOWN = '上次退款结果未知，可能已退款，是否继续提交本次的退款？';
   const NEXT = [
-    // what, the amount typed next, the first was made, its look-up loads, restart first, replies, the question, posts, toasts
-    ['another refund, the first found, "否": nothing sent', '200', true, true, false, [false], ANOTHER_FOUND, 1, []],
-    ['another refund, the first found, "是": sent once', '200', true, true, false, [true], ANOTHER_FOUND, 2, ['退款成功']],
-    ['another refund, the first still unknown, "否": nothing sent', '200', true, false, false, [false], ANOTHER_UNKNOWN, 1, []],
-    ['another refund, the first still unknown, "是": sent once', '200', true, false, false, [true], ANOTHER_UNKNOWN, 2, ['退款成功']],
-    ['another refund, the first not made: the other sent once unasked', '200', false, true, false, [], null, 2, ['退款成功']],
-    ['the same refund after a restart, "否": nothing sent', '300', false, true, true, [false], AGAIN, 1, []],
-    ['the same refund after a restart, "是": sent once', '300', false, true, true, [true], AGAIN, 2, ['退款成功']],
-    ['another refund after a restart, "否": nothing sent', '200', false, true, true, [false], ANOTHER_UNKNOWN, 1, []],
-    ['another refund after a restart, "是": sent once', '200', false, true, true, [true], ANOTHER_UNKNOWN, 2, ['退款成功']],
+    // what, the amount and remark typed next, the first was made, its look-up loads, restart first, replies, the question, posts, toasts
+    ['another refund, the first found, "否": nothing sent', ['200', ''], true, true, false, [false], ANOTHER_FOUND, 1, []],
+    ['another refund, the first found, "是": sent once', ['200', ''], true, true, false, [true], ANOTHER_FOUND, 2, ['退款成功']],
+    ['another refund, the first still unknown, "否": nothing sent', ['200', ''], true, false, false, [false], ANOTHER_UNKNOWN, 1, []],
+    ['another refund, the first still unknown, "是": sent once', ['200', ''], true, false, false, [true], ANOTHER_UNKNOWN, 2, ['退款成功']],
+    ['another remark alone, the first still unknown, "否": nothing sent', ['300', '客户改期'], true, false, false, [false], ANOTHER_UNKNOWN, 1, []],
+    ['another remark alone, the first still unknown, "是": sent once', ['300', '客户改期'], true, false, false, [true], ANOTHER_UNKNOWN, 2, ['退款成功']],
+    ['another refund, the first not made: the other sent once unasked', ['200', ''], false, true, false, [], null, 2, ['退款成功']],
+    ['the same refund after a restart, "否": nothing sent', ['300', ''], false, true, true, [false], AGAIN, 1, []],
+    ['the same refund after a restart, "是": sent once', ['300', ''], false, true, true, [true], AGAIN, 2, ['退款成功']],
+    ['another refund after a restart, "否": nothing sent', ['200', ''], false, true, true, [false], ANOTHER_UNKNOWN, 1, []],
+    ['another refund after a restart, "是": sent once', ['200', ''], false, true, true, [true], ANOTHER_UNKNOWN, 2, ['退款成功']],
   ] as const;
   it.each(LOST_ANSWERS.flatMap(([way, lost]) => NEXT.map(([c, ...rest]) => [`${c} (${way})`, lost, ...rest] as const)))(
     'a lost refund, the slips failing to load, then %s',
-    async (_name, lost, amount, made, readable, restart, replies, asked, posts, said) => {
+    async (_name, lost, [amount, remark], made, readable, restart, replies, asked, posts, said) => {
       const disk = keptWritesOnDisk([...replies]);
       let deposits: unknown = DEPOSITS;
       let loads = 0;
@@ -224,13 +226,40 @@ describe('refund application: a lost answer', () => {
       const again = new ApplyRefundDepositViewModel({ banquetId: 'BQ-1', onRefunded }, ui);
       await again.requestApi();
       again.amountController.text = amount;
+      again.remarkController.text = remark;
       await again.postRefund();
       expect([posted().length, onRefunded.mock.calls.length, named('close').length]).toEqual([posts, posts - 1, posts - 1]);
-      expect(posted().map((p) => p.amount_out)).toEqual(['300', amount].slice(0, posts));
+      expect(posted().map((p) => [p.amount_out, p.remark])).toEqual([['300', ''], [amount, remark]].slice(0, posts));
       expect(disk.ask.mock.calls.map(([q]) => q)).toEqual(asked === null ? [] : [asked]);
       expect(toasts.texts()).toEqual(said);
     },
   );
+
+  it.each([
+    ['closed before the answer', 'answer'],
+    ['closed during the look-up', 'look-up'],
+  ] as const)('a refund %s, then a restart: the same refund again is asked about, and on "否" nothing is sent', async (_case, when) => {
+    const disk = keptWritesOnDisk([false]);
+    const never = <T,>() => new Promise<T>(() => undefined);
+    let left!: () => void;
+    const gone = new Promise<void>((r) => (left = r));
+    let loads = 0;
+    const { m } = await open({
+      // The page's own load is the first; the look-up's the second.
+      'deposit/getDeposits': () => (++loads === 2 && when === 'look-up' ? (left(), never()) : { data: DEPOSITS }),
+      'deposit/confirmRefund': () => (when === 'answer' ? (left(), never()) : LOST_ANSWERS[0][1]),
+    });
+    m.amountController.text = '300';
+    void m.postRefund();
+    await gone;
+    disk.restart();
+    const again = new ApplyRefundDepositViewModel({ banquetId: 'BQ-1', onRefunded: vi.fn() }, fakeUi<DepositUi>({ ask: true }).ui);
+    await again.requestApi();
+    again.amountController.text = '300';
+    await again.postRefund();
+    expect(disk.ask.mock.calls).toEqual([[AGAIN]]);
+    expect(posted()).toHaveLength(1);
+  });
 
   it('after a restart, a "是" and an answer, the same refund again is sent without a question', async () => {
     const disk = keptWritesOnDisk([true]);

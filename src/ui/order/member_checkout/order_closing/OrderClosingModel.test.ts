@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeHttp, LOST_ANSWERS, type FakeRoute } from '../../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS, type FakeReply, type FakeRoute } from '../../../../test/fakeHttp';
 import { SettleAccountsItemEntity } from '../../../../network/entity/ScanResultEntity';
 import { DEAL_UNKNOWN, OrderClosingModel, type OrderClosingUi } from './OrderClosingModel';
 import { recordToasts } from '../../../../test/toastRecorder';
@@ -159,6 +159,23 @@ describe('the member checkout', () => {
       expect(open({}, 'o-1').resultUnknown).toBe(true);
     },
   );
+
+  it('a deal closed before its answer, then a restart: the bill opened again shows the doubt and asks, and on "否" nothing is booked', async () => {
+    const disk = keptWritesOnDisk();
+    let left!: () => void;
+    const gone = new Promise<void>((r) => (left = r));
+    const first = open({}, 'o-1', false, () => (left(), new Promise<FakeReply>(() => undefined)));
+    first.setOrderAmount('200');
+    void first.onConfirmTap();
+    await gone;
+    disk.restart();
+    await loadKeptWrites();
+    const again = open({}, 'o-1', false, { data: true });
+    expect([again.dealUnknown, again.resultUnknown]).toEqual([false, true]);
+    again.setOrderAmount('200');
+    await again.onConfirmTap();
+    expect([ui.confirm.mock.calls, deals()]).toEqual([[[ASKED]], 0]);
+  });
 
   it('on the page where a deal was lost, another bill picked can be booked', async () => {
     const m = open({}, 'o-1', true, LOST_ANSWERS[0][1]);

@@ -248,23 +248,27 @@ describe('a deposit whose answer was lost', () => {
     LOST_ANSWERS.flatMap(([way, lost]) =>
       (
         [
-          ['another amount alone, "否": asked, nothing posted', 500, 'R-K-300', false],
-          ['another amount alone, "是": asked, added once', 500, 'R-K-300', true],
-          ['another receipt number alone, "否": asked, nothing posted', 300, 'R-K-301', false],
-          ['another receipt number alone, "是": asked, added once', 300, 'R-K-301', true],
+          // what, the entries changed on the line 300 / R-K-300 typed again
+          ['another amount alone', { amount: 500 }],
+          ['another receipt number alone', { receiptNo: 'R-K-301' }],
+          ['another payment method alone', { paymentMethod: 3 }],
+          ['another payee alone', { payeeId: 'u-2', payeeName: '李收银' }],
+          ['another collection date alone', { collectionDate: '2026-12-26' }],
         ] as const
-      ).map(([pick, ...rest]) => [way, pick, lost, ...rest] as const),
+      ).flatMap(([edit, entries]) => [false, true].map((yes) => [way, edit, yes ? '"是": asked, added once' : '"否": asked, nothing posted', lost, entries, yes] as const)),
     ),
-  )('%s while the records fail, then the page opened again, the records failing still: %s', async (_way, _pick, lost, amount, receiptNo, yes) => {
+  )('%s while the records fail, then the page opened again, the records failing still: %s, %s', async (_way, _edit, _pick, lost, entries, yes) => {
     const disk = keptWritesOnDisk([yes]);
     const s = server(lost, false);
     s.lookUps = false;
     await (await typed(300, 'R-K-300')).saveOrderDepositItem();
     s.lookUps = true;
-    const again = await typed(amount, receiptNo);
+    const again = await typed(300, 'R-K-300');
+    Object.assign(again.editingDepositItem!, entries);
     s.failNext = 1;
     await again.saveOrderDepositItem();
     expect([disk.ask.mock.calls, s.posts, again.editingDepositItem === null]).toEqual([[[ANOTHER_UNKNOWN]], yes ? 2 : 1, yes]);
+    expect(fake!.calls.filter((c) => c.path === 'Orders/AddOrderSubScriptionRelation').slice(1).map((c) => c.params)).toEqual(yes ? [expect.objectContaining(entries)] : []);
     expect(toasts.texts()).toEqual(yes ? [UNKNOWN, '添加成功'] : [UNKNOWN]);
   });
 

@@ -662,17 +662,24 @@ describe('a booking whose answer was lost', () => {
       },
     );
 
+    /** The first booking's form with `edit` made to it. */
+    const edited = (edit: (m: CreateOrderViewModel) => void, args: CreateOrderArgs = {}) => () => {
+      const m = bookable(args);
+      edit(m);
+      return m;
+    };
     // Each entry the booking is known by makes another booking: while the first is still unknown, it is asked about.
     const EDITS = [
-      ['other desks alone', () => bookable({ selectedTableList: [desk('d3', 'A03', 2)] }), { deskIds: ['d3'], customerPhone: '13912345678' }],
+      ['other desks alone', edited(() => {}, { selectedTableList: [desk('d3', 'A03', 2)] }), { deskIds: ['d3'], customerPhone: '13912345678' }],
+      ['another phone alone', edited((m) => (m.phoneController.text = '13100000000')), { deskIds: ['d1', 'd2'], customerPhone: '13100000000' }],
+      ['another name alone', edited((m) => (m.nameController.text = '孙八')), { customerPhone: '13912345678', customerName: '孙八' }],
+      ['another number of people alone', edited((m) => (m.personCountController.text = '9')), { deskIds: ['d1', 'd2'], orderPeople: 9 }],
+      ['another remark alone', edited((m) => (m.remark.controller.text = '靠窗')), { deskIds: ['d1', 'd2'], orderNote: '靠窗' }],
+      // Another meal is no repeat of the first either, but the first still unknown is asked about.
       [
-        'another phone alone',
-        () => {
-          const m = bookable();
-          m.phoneController.text = '13100000000';
-          return m;
-        },
-        { deskIds: ['d1', 'd2'], customerPhone: '13100000000' },
+        'another meal date alone',
+        edited(() => {}, { curDate: localDateTime(2024, 3, 6, 11, 30), mealDate: localDateTime(2024, 3, 6) }),
+        { deskIds: ['d1', 'd2'], customerPhone: '13912345678', mealDate: '2024-03-06' },
       ],
     ] as const;
     it.each(

@@ -5,7 +5,7 @@ import { fakeHttp, LOST_ANSWERS, type FakeReply } from '../../../../test/fakeHtt
 import { keptWritesOnDisk } from '../../../../test/keptWrites';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import { ApplyInvoiceViewModel, invoiceAmountRefusal, invoiceStatusOf } from './apply_invoice/ApplyInvoiceViewModel';
-import { InvoiceInfoModel, type InvoiceField } from './apply_invoice/InvoiceInfoModel';
+import { InvoiceInfoModel } from './apply_invoice/InvoiceInfoModel';
 import { InvoiceInfoEntity, InvoicePayDetailEntity, invoiceTypeName, InvoiceRechargeRecordEntity } from './entity/invoiceEntities';
 import { InvoiceHistoryViewModel } from './InvoiceHistoryViewModel';
 import { recordToasts } from '../../../../test/toastRecorder';
@@ -201,20 +201,27 @@ describe('invoice application', () => {
     const AGAIN = '上次开票申请结果未知，可能已提交，是否再次提交？';
     const ANOTHER_FOUND = '经查询，上次的开票申请已提交，是否继续提交本次的开票申请？';
     const ANOTHER_UNKNOWN = '上次开票申请结果未知，可能已提交，是否继续提交本次的开票申请？';
-    const NEW_TITLE = { title: '另一公司' };
+    const AS_TYPED = () => {};
+    const NEW_TITLE = (m: InvoiceInfoModel) => m.setField('title', '另一公司');
+    const NEW_TAXPAYER = (m: InvoiceInfoModel) => m.setField('taxpayer', '91310000MA1K000000');
+    const NEW_TYPE = (m: InvoiceInfoModel) => m.setInvoiceType(2);
     it.each([
-      // what, the payments of the next form, its edits, the first shows invoiced then, restart first, replies, questions, applications, toasts
-      ['another application, the first found, "否": asked, nothing sent', [7], {}, true, false, [false], [ANOTHER_FOUND], 1, []],
-      ['another application, the first found, "是": asked, the other sent once', [7], {}, true, false, [true], [ANOTHER_FOUND], 2, ['开票成功']],
-      ['another application, the first still unknown, "否": asked, nothing sent', [7], {}, false, false, [false], [ANOTHER_UNKNOWN], 1, []],
-      ['another application, the first still unknown, "是": asked, the other sent once', [7], {}, false, false, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']],
+      // what, the payments of the next form, its edit, the first shows invoiced then, restart first, replies, questions, applications, toasts
+      ['another application, the first found, "否": asked, nothing sent', [7], AS_TYPED, true, false, [false], [ANOTHER_FOUND], 1, []],
+      ['another application, the first found, "是": asked, the other sent once', [7], AS_TYPED, true, false, [true], [ANOTHER_FOUND], 2, ['开票成功']],
+      ['another application, the first still unknown, "否": asked, nothing sent', [7], AS_TYPED, false, false, [false], [ANOTHER_UNKNOWN], 1, []],
+      ['another application, the first still unknown, "是": asked, the other sent once', [7], AS_TYPED, false, false, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']],
       ['another title alone, the first still unknown, "否": asked, nothing sent', [1024, 5], NEW_TITLE, false, false, [false], [ANOTHER_UNKNOWN], 1, []],
       ['another title alone, the first still unknown, "是": asked, sent once', [1024, 5], NEW_TITLE, false, false, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']],
-      ['the same application after a restart, "否": nothing sent', [1024, 5], {}, true, true, [false], [AGAIN], 1, []],
-      ['the same application after a restart, "是": sent once', [1024, 5], {}, true, true, [true], [AGAIN], 2, ['开票成功']],
-      ['another application after a restart, "否": asked, nothing sent', [7], {}, true, true, [false], [ANOTHER_UNKNOWN], 1, []],
-      ['another application after a restart, "是": asked, sent once', [7], {}, true, true, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']],
-    ] as const)('the payments unreadable, the form left, then %s', async (_case, payNos, edits, readable, restart, replies, questions, applications, said) => {
+      ['another taxpayer number alone, the first still unknown, "否": asked, nothing sent', [1024, 5], NEW_TAXPAYER, false, false, [false], [ANOTHER_UNKNOWN], 1, []],
+      ['another taxpayer number alone, the first still unknown, "是": asked, sent once', [1024, 5], NEW_TAXPAYER, false, false, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']],
+      ['another invoice type alone, the first still unknown, "否": asked, nothing sent', [1024, 5], NEW_TYPE, false, false, [false], [ANOTHER_UNKNOWN], 1, []],
+      ['another invoice type alone, the first still unknown, "是": asked, sent once', [1024, 5], NEW_TYPE, false, false, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']],
+      ['the same application after a restart, "否": nothing sent', [1024, 5], AS_TYPED, true, true, [false], [AGAIN], 1, []],
+      ['the same application after a restart, "是": sent once', [1024, 5], AS_TYPED, true, true, [true], [AGAIN], 2, ['开票成功']],
+      ['another application after a restart, "否": asked, nothing sent', [7], AS_TYPED, true, true, [false], [ANOTHER_UNKNOWN], 1, []],
+      ['another application after a restart, "是": asked, sent once', [7], AS_TYPED, true, true, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']],
+    ] as const)('the payments unreadable, the form left, then %s', async (_case, payNos, edit, readable, restart, replies, questions, applications, said) => {
       const disk = keptWritesOnDisk([...replies]);
       let reads = 0;
       const { m, applied } = form(() => (++reads > 1 && readable ? record(true) : { error: { code: 502, message: '请检查网络连接。', kind: 'badStatus' } }));
@@ -223,7 +230,7 @@ describe('invoice application', () => {
       toasts.clear();
       const close = vi.fn();
       const next = opened([...payNos], close);
-      for (const [k, v] of Object.entries(edits)) next.setField(k as InvoiceField, v);
+      edit(next);
       await next.handleSubmit();
       expect([applied(), disk.ask.mock.calls.map(([q]) => q), close.mock.calls]).toEqual([applications, questions, applications === 2 ? [[true]] : []]);
       expect(toasts.texts()).toEqual(said);

@@ -235,6 +235,29 @@ describe('a balance purchase whose answer was lost and whose reload failed, the 
   const AGAIN = '上次购买结果未知，短信套餐可能已购买，是否再次购买？';
   const ANOTHER_FOUND = '经查询，上次的短信套餐已购买成功，是否继续购买本次的短信套餐？';
   const ANOTHER_UNKNOWN = '上次购买结果未知，短信套餐可能已购买，是否继续购买本次的短信套餐？';
+  it.each([
+    ['closed before the answer', 'answer'],
+    ['closed during the look-up', 'look-up'],
+  ] as const)('%s, then a restart: the same package is asked about, and on "否" nothing is bought', async (_case, when) => {
+    const disk = keptWritesOnDisk([false]);
+    const never = <T,>() => new Promise<T>(() => undefined);
+    let left!: () => void;
+    const gone = new Promise<void>((r) => (left = r));
+    let loads = 0;
+    let posts = 0;
+    fake = fakeHttp({
+      // The page's own load is the first; the look-up's the second.
+      'sms/RestaurantSmsInfo': () => (++loads === 2 && when === 'look-up' ? (left(), never()) : info([{ id: 'p1', amount: 60 }])),
+      'sms/AccountAmountBuySmsPackage': () => (posts++, when === 'answer' ? (left(), never()) : LOST_ANSWERS[0][1]),
+    });
+    void (await reopened()).accountAmountBuy();
+    await gone;
+    disk.restart();
+    await (await reopened()).accountAmountBuy();
+    expect(disk.ask.mock.calls).toEqual([[AGAIN]]);
+    expect(posts).toBe(1);
+  });
+
   const NEXT = [
     // what, the package chosen next, the first took money, the look-up then reads the balance, restart first, replies, questions, bought, toasts
     ['another package, the first found by the balance, "否": asked, nothing more bought', 1, true, true, false, [false], [ANOTHER_FOUND], ['p1'], []],

@@ -174,27 +174,37 @@ describe("a new lead's lost answer is looked up by the main guest's phone", () =
 });
 
 describe('a new lead whose answer was lost and whose look-up failed, the form left', () => {
+  /** What the next lead's form changes of the first: its day of May, its main phone, title or planner. */
+  type LeadEdit = { day?: number; phone?: string; title?: string; planner?: string };
   const made = { banquetId: 'NEW-7', name: '陈明', nicheStartTime: '2026-05-01 00:00:00' };
   const FOUND = '网络异常，经查询已保存';
   const UNKNOWN = '网络异常，未能查询是否已保存，请稍后刷新查看';
   const AGAIN = '上次保存结果未知，可能已保存，是否再次保存？';
   const ANOTHER_FOUND = '经查询，上次提交的内容已保存，是否继续保存本次的内容？';
   const ANOTHER_UNKNOWN = '上次保存结果未知，可能已保存，是否继续保存本次的内容？';
-  // what, the day of the lead typed next, the look-up then finds the first, restart first, replies, the question, saves, the form's lead id, toasts
-  const NEXT: Array<[string, number, boolean, boolean, boolean[], string | null, number, string, string[]]> = [
-    ['the same lead, found: nothing saved, the form takes it', 1, true, false, [], null, 1, 'NEW-7', [FOUND]],
-    ['another day\'s lead of the phone, the first found, "否": nothing saved', 2, true, false, [false], ANOTHER_FOUND, 1, '', []],
-    ['another day\'s lead of the phone, the first found, "是": saved once', 2, true, false, [true], ANOTHER_FOUND, 2, 'NEW-2', ['保存成功']],
-    ['another day\'s lead of the phone, the first still unknown, "否": nothing saved', 2, false, false, [false], ANOTHER_UNKNOWN, 1, '', []],
-    ['another day\'s lead of the phone, the first still unknown, "是": saved once', 2, false, false, [true], ANOTHER_UNKNOWN, 2, 'NEW-2', ['保存成功']],
-    ['the same lead after a restart, "否": nothing saved', 1, true, true, [false], AGAIN, 1, '', []],
-    ['the same lead after a restart, "是": saved once', 1, true, true, [true], AGAIN, 2, 'NEW-2', ['保存成功']],
-    ['another day\'s lead after a restart, "否": nothing saved', 2, true, true, [false], ANOTHER_UNKNOWN, 1, '', []],
-    ['another day\'s lead after a restart, "是": saved once', 2, true, true, [true], ANOTHER_UNKNOWN, 2, 'NEW-2', ['保存成功']],
+  const AS_TYPED: LeadEdit = {};
+  const NEXT_DAY: LeadEdit = { day: 2 };
+  // what, the next lead's edit, the look-up then finds the first, restart first, replies, the question, saves, the form's lead id, toasts
+  const NEXT: Array<[string, LeadEdit, boolean, boolean, boolean[], string | null, number, string, string[]]> = [
+    ['the same lead, found: nothing saved, the form takes it', AS_TYPED, true, false, [], null, 1, 'NEW-7', [FOUND]],
+    ['another day\'s lead of the phone, the first found, "否": nothing saved', NEXT_DAY, true, false, [false], ANOTHER_FOUND, 1, '', []],
+    ['another day\'s lead of the phone, the first found, "是": saved once', NEXT_DAY, true, false, [true], ANOTHER_FOUND, 2, 'NEW-2', ['保存成功']],
+    ['another day\'s lead of the phone, the first still unknown, "否": nothing saved', NEXT_DAY, false, false, [false], ANOTHER_UNKNOWN, 1, '', []],
+    ['another day\'s lead of the phone, the first still unknown, "是": saved once', NEXT_DAY, false, false, [true], ANOTHER_UNKNOWN, 2, 'NEW-2', ['保存成功']],
+    ['another main phone alone, the first still unknown, "否": nothing saved', { phone: '13900139000' }, false, false, [false], ANOTHER_UNKNOWN, 1, '', []],
+    ['another main phone alone, the first still unknown, "是": saved once', { phone: '13900139000' }, false, false, [true], ANOTHER_UNKNOWN, 2, 'NEW-2', ['保存成功']],
+    ['another title alone, the first still unknown, "否": nothing saved', { title: '陈府婚宴' }, false, false, [false], ANOTHER_UNKNOWN, 1, '', []],
+    ['another title alone, the first still unknown, "是": saved once', { title: '陈府婚宴' }, false, false, [true], ANOTHER_UNKNOWN, 2, 'NEW-2', ['保存成功']],
+    ['another planner alone, the first still unknown, "否": nothing saved', { planner: 'E2' }, false, false, [false], ANOTHER_UNKNOWN, 1, '', []],
+    ['another planner alone, the first still unknown, "是": saved once', { planner: 'E2' }, false, false, [true], ANOTHER_UNKNOWN, 2, 'NEW-2', ['保存成功']],
+    ['the same lead after a restart, "否": nothing saved', AS_TYPED, true, true, [false], AGAIN, 1, '', []],
+    ['the same lead after a restart, "是": saved once', AS_TYPED, true, true, [true], AGAIN, 2, 'NEW-2', ['保存成功']],
+    ['another day\'s lead after a restart, "否": nothing saved', NEXT_DAY, true, true, [false], ANOTHER_UNKNOWN, 1, '', []],
+    ['another day\'s lead after a restart, "是": saved once', NEXT_DAY, true, true, [true], ANOTHER_UNKNOWN, 2, 'NEW-2', ['保存成功']],
   ];
   it.each(LOST_ANSWERS.flatMap(([way, lost]) => NEXT.map(([c, ...rest]) => [`${c} (${way})`, lost, ...rest] as const)))(
     '%s',
-    async (_name, lost, day, found, restart, replies, asked, saves, id, said) => {
+    async (_name, lost, edit, found, restart, replies, asked, saves, id, said) => {
       const disk = keptWritesOnDisk([...replies]);
       let lookUps = 0;
       let posts = 0;
@@ -210,10 +220,13 @@ describe('a new lead whose answer was lost and whose look-up failed, the form le
       toasts.clear();
       if (restart) disk.restart();
       fake!.restore();
-      const { model } = setup(routes, { initialDate: new Date(2026, 4, day) });
+      const { model } = setup(routes, { initialDate: new Date(2026, 4, edit.day ?? 1) });
       await model.load();
-      withGuest(model);
+      withGuest(model, edit.phone);
+      if (edit.title !== undefined) model.setTitle(edit.title);
+      if (edit.planner !== undefined) model.planner = { empid: edit.planner, empname: '小李', isCurrUser: 0 };
       await model.onSave();
+      if (saves === 2) expect(fake!.calls.filter((c) => c.path === 'banquet/saveBusiness').at(-1)?.params).toMatchObject({ nicheTitle: edit.title ?? '', intentMan: edit.planner ?? null });
       expect(disk.ask.mock.calls.map(([q]) => q)).toEqual(asked === null ? [] : [asked]);
       expect([posts, model.banquetId]).toEqual([saves, id]);
       expect(toasts.texts()).toEqual(said);
