@@ -61,7 +61,8 @@ export abstract class MemoEditorViewModel<T> extends BaseListViewModel<T> {
     const dismiss = qmrLoading('正在为您保存...');
     const note = this.noteToSend();
     // The note may be saved after a lost answer: the reloaded list tells, so a retry of the same
-    // note (its text and pictures) does not save it twice; another note is no retry and goes.
+    // note (its text and pictures) does not save it twice; another (a corrected one) is asked about
+    // while the first is found or unknown.
     // Kept by what the note is on, so the page opened again looks it up in its own list first.
     const notes = new LostWrite<MemoEditorViewModel<T>>(note.key, undefined, this);
     const r = await notes.post(

@@ -22,7 +22,7 @@ export interface DeskWriteHost {
  * an order of its kind they did not carry before. While that look-up failed, the next post of the
  * kind for that date and period looks again first (`LostWrite`, on a map opened again too): the
  * same desks are posted only once it is known not to be there, so a write that went through is
- * never sent twice; other desks are posted all the same.
+ * never sent twice; other desks or guests are asked about while the first is found or unknown.
  */
 export class DeskWriteLookUp {
   constructor(

@@ -704,7 +704,7 @@ export class CreateOrderViewModel extends BaseViewModel {
   /**
    * The day's orders of the period, after a booking whose answer was lost: the order is there when
    * one of its desks carries an order of its phone. While the finding is unknown it is looked up
-   * again before the next booking of that meal posts (`_orders`).
+   * again before the next booking posts, of any meal (`_orders`).
    */
   private _lostOrderLookUp(body: JsonMap): UnsettledWrite<CreateOrderViewModel> {
     const deskIds = asList(body.deskIds, (v) => asString(v));

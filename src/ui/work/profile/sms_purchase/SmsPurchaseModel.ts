@@ -100,7 +100,8 @@ export class SmsPurchaseModel extends BaseViewModel {
     this.buying = true;
     const dismiss = showLoading();
     // A purchase is known by its package: the same one nobody could check is looked up first (after
-    // a restart, asked about), as bought again it would be charged twice; another package is bought.
+    // a restart, asked about), as bought again it would be charged twice; another package is asked
+    // about while that one is found or unknown.
     // The body has no request id: a purchase whose answer was lost is judged by the balance reloaded.
     let sent = false;
     const r = await this.purchases.post(

@@ -26,8 +26,8 @@ export class InvoiceInfoModel extends BaseViewModel {
   fields: Record<InvoiceField, string>;
   submitting = false;
   /**
-   * Applications whose answer was lost, known by their payments, amount and title: the same one is
-   * looked up by its payments before it is sent again; another goes.
+   * Applications whose answer was lost, known by all they hold (payments, amount, invoice data): the
+   * same one is looked up by its payments before it is sent again; another is asked about first.
    */
   private readonly applications = new LostWrite({ endpoint: API['sms/ApplyInvoice'], about: '' }, INVOICE_LOOKED_UP);
 

@@ -82,7 +82,8 @@ export class TempTaskCreateModel extends BaseViewModel {
     const dismiss = qmrLoading();
     const body = this.body();
     const banquetId = this.banquetId;
-    // The task is known by its own values: a retry of the same task is looked up first, another task goes.
+    // The task is known by its own values: a retry of the same task is looked up first, another task is
+    // asked about while the first is found or unknown.
     const r = await this.tasks.post(
       JSON.stringify(body),
       () => ({
