@@ -97,10 +97,20 @@ export interface DealRecord {
   body: Record<string, unknown>;
 }
 
+/** A code sent to the phone of a card's member; good for five minutes and one use. */
+export interface MemberCode {
+  cardNo: string;
+  phone: string;
+  code: string;
+  expires: number;
+  taken: boolean;
+}
+
 export interface CheckoutDb {
   deals: DealRecord[];
   writeOffs: Record<string, unknown>[];
-  codesSent: Record<string, unknown>[];
+  /** SMS codes sent to a member's phone, each taken once by the write-off or deal it confirms. */
+  codesSent: MemberCode[];
   usedCoupons: string[];
   /** Fen of balance and points each card has spent here. */
   spentFen: Record<string, number>;
