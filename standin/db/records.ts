@@ -90,6 +90,27 @@ export interface SavedTemplate {
   h5InvitationTemplateId: string;
 }
 
+// --- personalCenter.ts
+/** An SMS package paid for, at its own instant: the fixture's, or when it was bought. */
+export interface PaymentRecord {
+  payId: number;
+  payNo: string;
+  payMoney: number;
+  payMsg: string;
+  payMethod: number;
+  payMethodMsg: string;
+  payOperateName: string;
+  /** When it was paid (ms). */
+  paidAt: number;
+  invoiceId?: string;
+}
+
+/** The restaurant's SMS payments, newest first, and the invoices applied for on them, newest first. */
+export interface InvoicingDb {
+  payments: PaymentRecord[];
+  invoices: Array<Record<string, unknown>>;
+}
+
 // --- memberCheckout.ts
 /** A booked checkout, as the app posted it. */
 export interface DealRecord {
