@@ -158,6 +158,26 @@ test('the member card from the file sends a coupon, which the card then lists', 
   await tap(crm.getByRole('button', { name: '优惠券*1' }));
   const coupons = topPage(page, '/CustomerCouponListPage');
   await expect(coupons.getByTestId('cf-member-coupons')).toContainText('生日长寿面');
+
+  // Written off from the list with the code the stand-in sends the member (printed on its console).
+  await noToast(page);
+  await tap(coupons.getByRole('button', { name: '使用' }));
+  const writeOff = topPage(page, '/CouponWriteOffPage');
+  await expect(writeOff.getByTestId('coupon-title')).toHaveText('生日长寿面');
+  await tap(writeOff.getByTestId('send-code'));
+  await expect(toast(page, '发送成功')).toBeVisible();
+  await expect.poll(() => checkoutDb(standin.state).codesSent.length).toBe(1);
+  const [sent] = checkoutDb(standin.state).codesSent;
+  expect([sent.cardNo, sent.phone]).toEqual(['M20240001', '13912345678']);
+  await (await reach(page, writeOff.getByPlaceholder('请输入短信验证码'))).fill(sent.code);
+  await noToast(page);
+  await tap(writeOff.getByRole('button', { name: '确认核销' }));
+  await expect(toast(page, '核销成功')).toBeVisible();
+  await expect(writeOff.getByRole('button', { name: '核销成功' })).toBeDisabled();
+  expect(checkoutDb(standin.state).writeOffs).toEqual([expect.objectContaining({ Cno: 'M20240001', Cphone: '13912345678', VerifyCode: sent.code })]);
+  await noToast(page);
+  await back(page, '/CouponWriteOffPage');
+  await expect(coupons.getByTestId('cf-member-coupons')).toHaveCount(0);
 });
 
 test('a coupon sent from the member card is written off by its code, once, and is no longer 可用 on the card', async ({ page, standin }) => {

@@ -32,6 +32,23 @@ test('today\'s tasks: the day strip, the month, the year chart and back to today
   await expect(days.nth(14)).toBeDisabled();
   await expect(taskCard(home, '生日前3天电话关怀')).toContainText('任务12已执行1未执行11');
 
+  // A stopped task's mark sits just above its number, never over it, and a stopped stream's over no
+  // letter of its name; the year's chevron is the name's and the month's. Measured in one go: the page may still slide.
+  const marks = await home.evaluate((root) => {
+    const box = (el: Element | null | undefined) => el!.getBoundingClientRect();
+    const card = [...root.querySelectorAll('[data-testid="task-card"]')].find((c) => c.textContent!.includes('生日当天短信祝福'));
+    const [mark, no] = [box(card?.querySelector('[data-testid="task-stop"]')), box(card?.querySelector('.ct-task-no'))];
+    const stream = [...root.querySelectorAll('[data-testid="task-stream"]')].find((c) => c.textContent!.includes('沉睡唤醒流'));
+    const [streamMark, name] = [box(stream?.querySelector('.ct-stop')), box(stream?.querySelector('.ct-stream-name'))];
+    const arrows = [...root.querySelectorAll('.ct-arrow')].map((a) => `${(a as HTMLImageElement).src.split('/').pop()!.replace(/-[\w-]+\./, '.')} ${a.getBoundingClientRect().width}x${a.getBoundingClientRect().height}`);
+    return {
+      aboveNumber: mark.bottom <= no.top && no.top - mark.bottom < 3 && Math.abs(mark.left + mark.width / 2 - (no.left + no.width / 2)) < 1,
+      clearOfName: streamMark.right <= name.left,
+      arrows,
+    };
+  });
+  expect(marks).toEqual({ aboveNumber: true, clearOfName: true, arrows: Array(3).fill('arrow_down_gray.png 18x18') });
+
   // The whole month, then February of the same year.
   await tap(home.getByTestId('task-whole-month'));
   await noToast(page);

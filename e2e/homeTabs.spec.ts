@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { test, expect } from './fixtures';
 import { signIn, toast, topPage, tap } from './helpers';
 import type { Page } from '@playwright/test';
@@ -66,19 +68,41 @@ test('a newer version on the server (compared part by part) shows the update dia
   await expect(dialog.getByRole('button', { name: '关闭' })).toHaveCount(0);
 });
 
+/** The scripts of the build that modules need: each one's chunk and every chunk it imports, through and through (the build's manifest). */
+function scriptsOf(...modules: string[]): string[] {
+  const manifest = JSON.parse(readFileSync(fileURLToPath(new URL('../.e2e-build/.vite/manifest.json', import.meta.url)), 'utf8')) as Record<string, { file: string; imports?: string[] }>;
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`${key} is not in the build's manifest`);
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const k of chunk.imports ?? []) visit(k);
+  };
+  modules.forEach(visit);
+  return [...files].filter((f) => f.endsWith('.js')).map((f) => `/${f}`);
+}
+
 test('the banquet home and its charts load while the app is idle: 宴会, then 任务流, fetch no script and draw their charts', async ({ page }) => {
   const scripts: string[] = [];
+  const loaded = new Set<string>();
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
+  page.on('requestfinished', (r) => {
+    if (r.resourceType() === 'script') loaded.add(new URL(r.url()).pathname);
+  });
+  /** Waits until the app has loaded every script of the modules it fetches ahead, however long that takes here. */
+  const fetchedAhead = (...modules: string[]) => expect.poll(() => scriptsOf(...modules).filter((f) => !loaded.has(f)), { timeout: 30_000 }).toEqual([]);
   await signIn(page);
-  await expect.poll(() => scripts.some((s) => /\/VelmoraPage-[^/]*\.js$/.test(s)), { timeout: 15_000 }).toBe(true);
+  // The 宴会 tab's code, ECharts with it, loads while the app is idle.
+  await fetchedAhead('src/ui/banquet/VelmoraPage.tsx');
   const before = scripts.length;
   await tap(tabBar(page).getByRole('tab', { name: '宴会' }));
   const home = topPage(page, '/home').getByTestId('banquet-home');
   await expect(home.getByTestId('lock-table-chart')).toHaveAttribute('data-drawn', '');
-  // The banquet home asks for 任务流's code once its figures have come.
-  await expect.poll(() => scripts.some((s) => /\/BanquetTaskSteamPage-[^/]*\.js$/.test(s)), { timeout: 15_000 }).toBe(true);
+  // Once its figures have come the banquet home loads the code of 任务流 and of the board.
+  await fetchedAhead('src/ui/banquet/banquet_task/BanquetTaskSteamPage.tsx', 'src/ui/banquet/banquet_dashboard/BanquetDashboardPage.tsx');
   const beforeTasks = scripts.length;
   await tap(home.getByRole('button', { name: '任务流' }));
   await expect(topPage(page, '/BanquetTaskSteamPage').getByTestId('task-stream-chart').locator('[data-drawn]')).toBeVisible();

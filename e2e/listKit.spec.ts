@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { reach, signIn, topPage, tap } from './helpers';
 import type { Standin } from '../standin/server';
+import { invoicing } from '../standin/routes/personalCenter';
 
-type Invoices = { invoices: Array<Record<string, unknown>> };
-const invoices = (standin: Standin) => standin.state.fixture<Invoices>('personalCenter').invoices;
+const invoices = (standin: Standin) => invoicing(standin.state).invoices;
 
 /** Gives the restaurant `count` issued invoices, newest first, named by their number. */
 function seedInvoices(standin: Standin, count: number): void {

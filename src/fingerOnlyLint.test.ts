@@ -1,8 +1,19 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { LOAD_CONFIG_MS, lintFilesMs } from './test/lintTime';
 
 const eslint = new ESLint({ cwd: process.cwd() });
+
+/** The suite's files that name what the rules refuse (`.click`, `.tap`, the mouse …): no other file can break them. */
+const naming = readdirSync('e2e', { recursive: true, encoding: 'utf8' })
+  .filter((f) => f.endsWith('.ts'))
+  .map((f) => `e2e/${f}`)
+  .filter((f) => /\b(click|dblclick|dragTo|dragAndDrop|mouse)\b|\.\s*tap\b/.test(readFileSync(f, 'utf8')));
+
+// The config, the parser and the rules load once, before the cases.
+beforeAll(() => eslint.lintText('', { filePath: 'e2e/planted.spec.ts' }), LOAD_CONFIG_MS);
 
 /** The messages of the mouse rules for a text as if it were a browser test. */
 async function problems(code: string): Promise<string[]> {
@@ -37,8 +48,10 @@ describe('the browser tests act by finger only', () => {
     expect(await problems(code)).toEqual([]);
   });
 
-  it('finds nothing of the mouse nor a bare tap in the suite', async () => {
-    const results = await eslint.lintFiles(['e2e/**/*.ts']);
+  it('finds nothing of the mouse nor a bare tap in the suite', { timeout: lintFilesMs(naming.length) }, async () => {
+    // The helpers tap the touchscreen: the list is never empty.
+    expect(naming).toContain('e2e/helpers.ts');
+    const results = await eslint.lintFiles(naming);
     const found = results.flatMap((r) => r.messages.filter((m) => /A phone has no mouse|Tap a control with/.test(m.message)).map((m) => `${r.filePath}:${m.line}`));
     expect(found).toEqual([]);
   });

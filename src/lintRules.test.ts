@@ -1,6 +1,8 @@
 // @vitest-environment node
+import { readdirSync } from 'node:fs';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { LOAD_CONFIG_MS, lintFilesMs, typeProgramMs } from './test/lintTime';
 
 const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model', 'house/awaitable-requests', 'house/kit-dialogs', 'house/one-wheel', 'house/hand-dates', 'house/failure-text', 'house/no-forced-casts', '@typescript-eslint/no-explicit-any']);
 
@@ -9,19 +11,36 @@ const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-res
  * with the app's compiler options, for the typed rules.
  */
 const PLANTED = ['src/ui/feature/Planted*', 'src/qmr_widget/Planted*', 'src/common/widgets/Planted*', 'src/route/openers/planted.ts'];
-const eslint = new ESLint({
+/** The config as it stands, the type checker included, for the one typed rule (house/failure-text). */
+const typed = new ESLint({
   cwd: process.cwd(),
   overrideConfig: { files: PLANTED, languageOptions: { parserOptions: { projectService: { allowDefaultProject: PLANTED, defaultProject: 'tsconfig.json' } } } },
 });
-
-/** The house rules a source text breaks, as it would stand at `filePath`. */
-async function broken(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath });
-  return result.messages.filter((m) => m.ruleId !== null && HOUSE_RULES.has(m.ruleId)).map((m) => m.ruleId!);
-}
+/** The same config without the type checker and its rule: the other rules need no type program built. */
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: { files: ['**/*.{ts,tsx}'], languageOptions: { parserOptions: { projectService: false } }, rules: { 'house/failure-text': 'off' } },
+});
 
 const PAGE = 'src/ui/feature/PlantedPage.tsx';
 const MODEL = 'src/ui/feature/PlantedViewModel.ts';
+const OUTCOME = "import type { HttpOutcome } from '../../network/Http';\n";
+
+// Once, before the cases: the config, and the type program of a planted file. The type checker's
+// service is made with the options of the first file it reads, so that file is a planted one: a
+// page of the tree first would leave the planted files outside it.
+beforeAll(async () => {
+  await eslint.lintText('', { filePath: MODEL });
+  await typed.lintText(`${OUTCOME}export {};`, { filePath: MODEL });
+}, LOAD_CONFIG_MS + typeProgramMs());
+
+/** The house rules a source text breaks, as it would stand at `filePath`. */
+async function broken(filePath: string, code: string, by = eslint): Promise<string[]> {
+  const [result] = await by.lintText(code, { filePath });
+  // A file the parser refused breaks no rule: say so rather than find nothing.
+  expect(result.messages.filter((m) => m.fatal).map((m) => m.message)).toEqual([]);
+  return result.messages.filter((m) => m.ruleId !== null && HOUSE_RULES.has(m.ruleId)).map((m) => m.ruleId!);
+}
 
 describe('page rules', () => {
   it.each([
@@ -58,8 +77,9 @@ describe('page rules', () => {
     expect(await broken(file, code)).toEqual([]);
   });
 
-  it('holds on every page file of the tree', { timeout: 60_000 }, async () => {
-    const results = await eslint.lintFiles(['src/ui/**/*.tsx']);
+  const pages = readdirSync('src/ui', { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.tsx')).length;
+  it('holds on every page file of the tree', { timeout: typeProgramMs() + lintFilesMs(pages) }, async () => {
+    const results = await typed.lintFiles(['src/ui/**/*.tsx']);
     const found = results.flatMap((r) => r.messages.filter((m) => m.ruleId !== null && HOUSE_RULES.has(m.ruleId)).map((m) => `${r.filePath}:${m.line} ${m.ruleId}`));
     expect(found).toEqual([]);
   });
@@ -176,7 +196,6 @@ describe('the one chart component', () => {
 });
 
 describe("one road for a failure's text", () => {
-  const OUTCOME = "import type { HttpOutcome } from '../../network/Http';\n";
   it.each([
     ['a refusal read by hand', 'export const p = (r: HttpOutcome<unknown>) => (r.ok ? null : r.fail?.message);'],
     ['a transfer error read by hand', "export const p = (r: HttpOutcome<unknown>) => (r.ok || r.fail ? '' : r.error.message || '网络错误');"],
@@ -200,13 +219,13 @@ describe("one road for a failure's text", () => {
     ['a failure of a type parameter', "import type { FailEntity } from '../../network/FailEntity';\nexport const p = <F extends FailEntity>(f: F) => f.code;"],
     ['a part read by its written name', "export const p = (r: HttpOutcome<unknown>) => (r.fail ? r.fail['message'] : '');"],
   ])('flags %s', async (_case, code) => {
-    expect(await broken(MODEL, OUTCOME + code)).toEqual(['house/failure-text']);
+    expect(await broken(MODEL, OUTCOME + code, typed)).toEqual(['house/failure-text']);
   });
 
   it('allows the helpers, and the network layer that builds them', async () => {
-    expect(await broken(MODEL, OUTCOME + "import { failureMessage } from '../../network/outcome';\nexport const p = (r: HttpOutcome<unknown>) => failureMessage(r, '获取数据失败');")).toEqual([]);
-    expect(await broken('src/network/planted.ts', "import type { HttpOutcome } from './Http';\nexport const p = (r: HttpOutcome<unknown>) => (r.ok ? null : r.fail?.message);")).toEqual([]);
-    expect(await broken('src/base/lostWrite.ts', "import { ErrorEntity } from '../network/ErrorEntity';\nexport const p = (f: unknown) => f instanceof ErrorEntity && f.kind !== 'cancelled';")).toEqual([]);
+    expect(await broken(MODEL, OUTCOME + "import { failureMessage } from '../../network/outcome';\nexport const p = (r: HttpOutcome<unknown>) => failureMessage(r, '获取数据失败');", typed)).toEqual([]);
+    expect(await broken('src/network/planted.ts', "import type { HttpOutcome } from './Http';\nexport const p = (r: HttpOutcome<unknown>) => (r.ok ? null : r.fail?.message);", typed)).toEqual([]);
+    expect(await broken('src/base/lostWrite.ts', "import { ErrorEntity } from '../network/ErrorEntity';\nexport const p = (f: unknown) => f instanceof ErrorEntity && f.kind !== 'cancelled';", typed)).toEqual([]);
   });
 
   it.each([
@@ -221,6 +240,6 @@ describe("one road for a failure's text", () => {
         "export class P { private last: FailEntity | null = null; async go(send: () => Promise<HttpOutcome<unknown>>) { const r = await send(); if (endedSession(r) || reachedNoServer(r)) return null; if (refusalCode(r) === 40022 || (this.last && quietFailure(this.last))) showFailure(r, '处理失败'); return failureMessage(r, '处理失败'); } }",
     ],
   ])('allows %s', async (_case, code) => {
-    expect(await broken(MODEL, OUTCOME + code)).toEqual([]);
+    expect(await broken(MODEL, OUTCOME + code, typed)).toEqual([]);
   });
 });

@@ -1,8 +1,12 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { LOAD_CONFIG_MS } from '../src/test/lintTime';
 
 const eslint = new ESLint({ cwd: process.cwd() });
+
+// The config, the parser and the rules load once, before the cases.
+beforeAll(() => eslint.lintText('', { filePath: 'standin/routes/planted.ts' }), LOAD_CONFIG_MS);
 
 /** The rule ids and messages ESLint reports for a text as if it were a stand-in module. */
 async function problems(code: string): Promise<string[]> {

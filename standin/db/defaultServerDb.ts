@@ -1,7 +1,7 @@
 import type { SentSms } from './users';
 import type { CreatedMember, DemoCustomer } from './customers';
 import type { DeskFloor } from './desks';
-import type { CheckoutDb, CreatedOrder, CustomerFileDb, CustomerTaskDb, DeskPreOrder, Edits, Live, ManageDb, NetOrderLock, QueueEntry, RevenueTargetDb, Saved, SavedMaterial, SavedTemplate, TailorDb } from './records';
+import type { CheckoutDb, CreatedOrder, CustomerFileDb, CustomerTaskDb, DeskPreOrder, Edits, InvoicingDb, Live, ManageDb, NetOrderLock, QueueEntry, RevenueTargetDb, Saved, SavedMaterial, SavedTemplate, TailorDb } from './records';
 
 type Json = Record<string, unknown>;
 
@@ -58,6 +58,10 @@ export class DefaultServerDb {
   // --- revenue targets
   /** Year targets, their month and channel splits and the log; null until first read. */
   revenueTargets: RevenueTargetDb | null = null;
+
+  // --- the personal centre
+  /** The SMS payments and their invoices; null until seeded from the fixture. */
+  invoicing: InvoicingDb | null = null;
 
   // --- sign-in
   /** Every SMS the server sent, oldest first. */

@@ -90,6 +90,27 @@ export interface SavedTemplate {
   h5InvitationTemplateId: string;
 }
 
+// --- personalCenter.ts
+/** An SMS package paid for, at its own instant: the fixture's, or when it was bought. */
+export interface PaymentRecord {
+  payId: number;
+  payNo: string;
+  payMoney: number;
+  payMsg: string;
+  payMethod: number;
+  payMethodMsg: string;
+  payOperateName: string;
+  /** When it was paid (ms). */
+  paidAt: number;
+  invoiceId?: string;
+}
+
+/** The restaurant's SMS payments, newest first, and the invoices applied for on them, newest first. */
+export interface InvoicingDb {
+  payments: PaymentRecord[];
+  invoices: Array<Record<string, unknown>>;
+}
+
 // --- memberCheckout.ts
 /** A booked checkout, as the app posted it. */
 export interface DealRecord {
@@ -97,10 +118,20 @@ export interface DealRecord {
   body: Record<string, unknown>;
 }
 
+/** A code sent to the phone of a card's member; good for five minutes and one use. */
+export interface MemberCode {
+  cardNo: string;
+  phone: string;
+  code: string;
+  expires: number;
+  taken: boolean;
+}
+
 export interface CheckoutDb {
   deals: DealRecord[];
   writeOffs: Record<string, unknown>[];
-  codesSent: Record<string, unknown>[];
+  /** SMS codes sent to a member's phone, each taken once by the write-off or deal it confirms. */
+  codesSent: MemberCode[];
   usedCoupons: string[];
   /** Fen of balance and points each card has spent here. */
   spentFen: Record<string, number>;

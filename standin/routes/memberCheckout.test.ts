@@ -6,6 +6,7 @@ import { customerFileDb } from './customerFile';
 
 const api = standinForFile();
 const { get, post } = api;
+afterEach(() => vi.restoreAllMocks());
 const scan = (code: string, orderId = '') => get(`Member/GetScanLink?code=${encodeURIComponent(code)}&customerId=&orderId=${orderId}`);
 
 describe('the member checkout stand-in', () => {
@@ -45,15 +46,43 @@ describe('the member checkout stand-in', () => {
     expect((await scan('COUPON-M20240001-1')).message).toBe('优惠券不存在或已使用');
   });
 
-  it('a coupon of the member list needs the code sent to the member', async () => {
-    const body = { OrderId: null, CustomerId: 'c1', Cno: 'M20240001', CouponCode: 'COUPON-M20240001-3', Cphone: '13912345678', VerifyCode: '000000' };
-    expect((await post('Member/WshCouponUsebyScan', body)).message).toBe('验证码错误');
-    expect((await post('Member/WshCouponUsebyScan', { ...body, VerifyCode: '123456' })).code).toBe(0);
+  it('a coupon of the member list needs the last code sent to the member, printed on the console, once and while fresh', async () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const sendCode = async () => {
+      expect((await post('Member/WshPartnerSendMessage', { CustomerId: 'c1', OrderId: null, Cno: 'M20240001', mobile: '13912345678' })).data).toBe(true);
+      const code = checkoutDb(api.standin.state).codesSent.at(-1)!.code;
+      // The member's phone masked, as the other SMS codes are.
+      expect(printed).toHaveBeenLastCalledWith(`[stand-in] SMS code for 139****5678 (member M20240001): ${code}`);
+      return code;
+    };
+    const body = { OrderId: null, CustomerId: 'c1', Cno: 'M20240001', CouponCode: 'COUPON-M20240001-3', Cphone: '13912345678', VerifyCode: '' };
+    const clock = api.standin.state.clock;
+    const stale = await sendCode();
+    clock.pin(clock.now() + 5 * 60_000 + 1000);
+    expect((await post('Member/WshCouponUsebyScan', { ...body, VerifyCode: stale })).message).toBe('验证码错误');
+    const code = await sendCode();
+    const wrong = code === '000000' ? '111111' : '000000';
+    expect((await post('Member/WshCouponUsebyScan', { ...body, VerifyCode: wrong })).message).toBe('验证码错误');
+    expect((await post('Member/WshCouponUsebyScan', { ...body, Cphone: '13800000000', VerifyCode: code })).message).toBe('验证码错误');
+    expect((await post('Member/WshCouponUsebyScan', { ...body, VerifyCode: code })).code).toBe(0);
+    // Taken by that write-off, it confirms no other.
+    expect((await post('Member/WshCouponUsebyScan', { ...body, CouponCode: 'COUPON-M20240001-4', VerifyCode: code })).message).toBe('验证码错误');
+    expect(checkoutDb(api.standin.state).writeOffs).toHaveLength(1);
+  });
+
+  it("another guest's order is paid by the card with the code sent to its member", async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const order = deskOrders(api.standin.state).find((o) => o.customerName !== '王建国' && o.customerPhoneNumber !== '')!;
+    const deal = { OrderId: order.orderId, CustomerId: order.customerGuid, CustomerPhoneNumber: order.customerPhoneNumber, Cno: 'M20240001', Cphone: '13912345678', SubCredit: 0, ConsumeAmount: 10000, PaymentAmount: 10000, SubBalance: 0, DenoCouponIds: [], DiscountCouponsIds: [], GiftCouponsIds: [], VerifyCode: '' };
+    expect((await post('Member/WshDealPreview', deal)).message).toBe('验证码错误');
+    await post('Member/WshPartnerSendMessage', { CustomerId: order.customerGuid, OrderId: order.orderId, Cno: 'M20240001', mobile: '13912345678' });
+    const code = checkoutDb(api.standin.state).codesSent.at(-1)!.code;
+    expect((await post('Member/WshDealPreview', { ...deal, VerifyCode: code })).code).toBe(0);
+    expect((await post('Member/WshDealPreview', { ...deal, VerifyCode: code })).message).toBe('验证码错误');
   });
 });
 
 describe('a coupon sent to a member card from the app', () => {
-  afterEach(() => vi.restoreAllMocks());
   const listed = async (available: boolean) => ((await get(`Member/GetCrmCoupon?avaliable=${available}&cardNo=M20240001`)).data as Array<{ title: string; wxCardCode: string }>).map((c) => `${c.title} ${c.wxCardCode}`);
   const cardCount = async () => (await get('Member/GetCrmMemberCardCollect?memberKey=13912345678')).data.memberCardList[0].couponCount;
 
@@ -71,7 +100,8 @@ describe('a coupon sent to a member card from the app', () => {
     expect([scanned.linkUseByScan, scanned.useByScanItem.cno, scanned.useByScanItem.coupon.name, scanned.useByScanItem.coupon.summary]).toEqual([true, 'M20240001', '生日长寿面', '生日当天到店可用']);
 
     // From the member's list, with the code sent to the member.
-    const body = { OrderId: null, CustomerId: 'c1', Cno: 'M20240001', CouponCode: sent.code, Cphone: '13912345678', VerifyCode: '123456' };
+    await post('Member/WshPartnerSendMessage', { CustomerId: 'c1', OrderId: null, Cno: 'M20240001', mobile: '13912345678' });
+    const body = { OrderId: null, CustomerId: 'c1', Cno: 'M20240001', CouponCode: sent.code, Cphone: '13912345678', VerifyCode: checkoutDb(api.standin.state).codesSent[0].code };
     expect((await post('Member/WshCouponUsebyScan', body)).code).toBe(0);
     expect((await post('Member/WshCouponUsebyScan', body)).message).toBe('优惠券不存在或已使用');
     expect((await post('Member/WshCouponUsebyScan', { ...body, Cphone: null, VerifyCode: null })).message).toBe('优惠券不存在或已使用');

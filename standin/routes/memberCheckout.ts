@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
@@ -6,7 +7,7 @@ import { demoDesks, deskOrders, findDeskOrder, type DeskOrder } from '../db/desk
 import { dayText, periodById } from './periods';
 import { businessDayOf } from './work';
 import { asMap, asString } from '../../src/extension/jsonReaders';
-import type { DealRecord, CheckoutDb } from '../db/records';
+import type { DealRecord, CheckoutDb, MemberCode } from '../db/records';
 import { openSentCoupon } from './customerFile';
 
 export type { DealRecord, CheckoutDb };
@@ -14,6 +15,7 @@ export type { DealRecord, CheckoutDb };
 /** Points per yuan, and the most yuan points may pay in one checkout. */
 const CREDIT_DEDUCT = 100;
 const USE_MAX_CREDIT_MONEY = 50;
+const CODE_TTL_MS = 5 * 60_000;
 
 interface DemoCoupon {
   couponCode: string;
@@ -160,15 +162,23 @@ export function register({ api, state, ok, fail }: StandinContext): void {
     );
   });
 
+  // The CRM's code to the member's phone; the stand-in's SMS gateway is its console.
   api.post('/Member/WshPartnerSendMessage', (req, res) => {
     const b = body(req);
-    if (!memberByCard(state, asString(b.Cno)) || asString(b.mobile) === '') return res.json(fail(1, '会员信息有误，无法发送验证码'));
-    checkoutDb(state).codesSent.push(b);
+    const [cardNo, phone] = [asString(b.Cno), asString(b.mobile)];
+    if (!memberByCard(state, cardNo) || phone === '') return res.json(fail(1, '会员信息有误，无法发送验证码'));
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    checkoutDb(state).codesSent.push({ cardNo, phone, code, expires: state.clock.now() + CODE_TTL_MS, taken: false });
+    const to = phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
+    console.log(`[stand-in] SMS code for ${to} (member ${cardNo}): ${code}`);
     res.json(ok(true));
   });
 
-  // The demo CRM's verification code is always "123456".
-  const codeRefused = (b: Record<string, unknown>, needed: boolean) => needed && asString(b.VerifyCode) !== '123456';
+  /** The last code sent to the card's phone (`Cphone`), while unused and fresh; taken once what it confirms is done. */
+  const sentCode = (b: Record<string, unknown>): MemberCode | null => {
+    const last = checkoutDb(state).codesSent.findLast((c) => c.cardNo === asString(b.Cno) && c.phone === asString(b.Cphone));
+    return last && !last.taken && last.expires >= state.clock.now() && last.code === asString(b.VerifyCode) ? last : null;
+  };
 
   api.post('/Member/WshDealPreview', (req, res) => {
     const b = body(req);
@@ -184,8 +194,11 @@ export function register({ api, state, ok, fail }: StandinContext): void {
     const open = openCoupons(state, m).map((c) => c.couponCode);
     if (codes.some((c) => !open.includes(c))) return res.json(fail(40004, '优惠券不存在或已使用'));
     const order = findDeskOrder(state, asString(b.OrderId));
-    if (codeRefused(b, asString(b.CustomerPhoneNumber) !== m.customer.phone)) return res.json(fail(40005, '验证码错误'));
+    // Another guest's order is paid by the card with the code sent to its member.
+    const code = asString(b.CustomerPhoneNumber) !== m.customer.phone ? sentCode(b) : null;
+    if (asString(b.CustomerPhoneNumber) !== m.customer.phone && !code) return res.json(fail(40005, '验证码错误'));
     if (!order) return res.json(fail(40404, '订单不存在'));
+    if (code) code.taken = true;
     db.deals.push({ cardNo: m.cardNo, body: b });
     db.usedCoupons.push(...codes);
     db.spentFen[m.cardNo] = (db.spentFen[m.cardNo] ?? 0) + subBalance;
@@ -198,7 +211,10 @@ export function register({ api, state, ok, fail }: StandinContext): void {
     const found = couponByCode(state, asString(b.CouponCode));
     if (!found || found.member.cardNo !== asString(b.Cno)) return res.json(fail(40004, '优惠券不存在或已使用'));
     // A coupon from the member's list comes with the code sent to the member.
-    if (b.Cphone !== null && b.Cphone !== undefined && codeRefused(b, true)) return res.json(fail(40005, '验证码错误'));
+    const listed = b.Cphone !== null && b.Cphone !== undefined;
+    const code = listed ? sentCode(b) : null;
+    if (listed && !code) return res.json(fail(40005, '验证码错误'));
+    if (code) code.taken = true;
     const db = checkoutDb(state);
     db.writeOffs.push(b);
     db.usedCoupons.push(found.coupon.couponCode);

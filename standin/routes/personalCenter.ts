@@ -4,6 +4,9 @@ import type { StandinState } from '../state';
 import { restaurantGuid, userById, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
 import { asMap } from '../../src/extension/jsonReaders';
+import { instantOf, wallClock } from '../clock';
+import { dayText, shanghaiDateTime } from '../db/calendar';
+import type { InvoicingDb, PaymentRecord } from '../db/records';
 
 interface SmsPackage {
   id: string;
@@ -13,22 +16,20 @@ interface SmsPackage {
   costEffectivePrice: number;
 }
 
-interface Payment {
-  payId: number;
-  payNo: string;
-  payMoney: number;
-  payMsg: string;
-  payMethod: number;
-  payMethodMsg: string;
-  payOperateName: string;
+/** A payment of the demo: paid that many days before the day the demo is seeded, at that time of day. */
+interface PaymentSeed extends Omit<PaymentRecord, 'paidAt'> {
   daysAgo: number;
-  invoiceId?: string;
+  /** "HH:mm:ss". */
+  at: string;
 }
+
+/** An invoice of the demo, applied for and issued that many days before the seed's day (after its payments). */
+type InvoiceSeed = Record<string, unknown> & { appliedDaysAgo: number; issuedDaysAgo: number | null };
 
 interface PersonalCenterData {
   sms: { price: number; surplusSmsCount: number; accountAmount: number; packages: SmsPackage[] };
-  payments: Payment[];
-  invoices: Array<Record<string, unknown>>;
+  payments: PaymentSeed[];
+  invoices: InvoiceSeed[];
   invitation: Record<string, unknown>;
 }
 
@@ -40,16 +41,28 @@ export interface ProfileFields {
   introduce?: string;
 }
 
-const DAY_MS = 86_400_000;
-const SHANGHAI_OFFSET_MS = 8 * 3_600_000;
-
 function data(state: StandinState): PersonalCenterData {
   return state.fixture<PersonalCenterData>('personalCenter');
 }
 
-/** "yyyy-MM-dd HH:mm:ss" in the restaurant's time, as the server writes its date-times (a blank, not "T"). */
-function localText(ms: number): string {
-  return new Date(ms + SHANGHAI_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
+/** The payments and their invoices, seeded on first read: their days counted back from that day. */
+export function invoicing(state: StandinState): InvoicingDb {
+  return (state.defaultDb.invoicing ??= seedInvoicing(state));
+}
+
+function seedInvoicing(state: StandinState): InvoicingDb {
+  const today = wallClock(state.clock.now()).day;
+  const f = data(state);
+  const payments = f.payments.map(({ daysAgo, at, ...p }) => {
+    const [h, m, sec] = at.split(':').map(Number);
+    return { ...p, paidAt: instantOf(today - daysAgo, h * 60 + m) + sec * 1000 };
+  });
+  const invoices = f.invoices.map(({ appliedDaysAgo, issuedDaysAgo, ...i }) => ({
+    ...i,
+    applyDate: dayText(today - appliedDaysAgo, '-'),
+    openInvoiceDate: issuedDaysAgo === null ? null : dayText(today - issuedDaysAgo, '-'),
+  }));
+  return { payments, invoices };
 }
 
 const fen = (yuan: number) => Math.round(yuan * 100);
@@ -143,11 +156,11 @@ export function register({ api, state, ok, fail, userId, readMultipart }: Standi
   });
 
   const addPayment = (user: DemoUser, p: SmsPackage, method: number) => {
-    const d = data(state);
     const messages = Math.floor(fen(p.amount) / 10) + p.geiveNum;
-    d.sms.surplusSmsCount += messages;
-    const payId = Math.max(0, ...d.payments.map((x) => x.payId)) + 1;
-    d.payments.unshift({
+    data(state).sms.surplusSmsCount += messages;
+    const { payments } = invoicing(state);
+    const payId = Math.max(0, ...payments.map((x) => x.payId)) + 1;
+    payments.unshift({
       payId,
       payNo: String(20260000 + payId),
       payMoney: p.amount,
@@ -155,7 +168,7 @@ export function register({ api, state, ok, fail, userId, readMultipart }: Standi
       payMethod: method,
       payMethodMsg: method === 1 ? '账户余额' : '微信支付',
       payOperateName: user.userName,
-      daysAgo: 0,
+      paidAt: state.clock.now(),
     });
   };
 
@@ -197,7 +210,7 @@ export function register({ api, state, ok, fail, userId, readMultipart }: Standi
 
   // --- invoices --------------------------------------------------------------------------
 
-  const paymentJson = (p: Payment, now: number) => ({
+  const paymentJson = (p: PaymentRecord) => ({
     invoiceId: p.invoiceId ?? '',
     overdueCanMakeInvoice: null,
     payId: p.payId,
@@ -207,8 +220,8 @@ export function register({ api, state, ok, fail, userId, readMultipart }: Standi
     payMsg: p.payMsg,
     payNo: p.payNo,
     payOperateName: p.payOperateName,
-    payTime: localText(now - p.daysAgo * DAY_MS),
-    payTimeMsg: localText(now - p.daysAgo * DAY_MS),
+    payTime: shanghaiDateTime(p.paidAt, '-'),
+    payTimeMsg: shanghaiDateTime(p.paidAt, '-'),
   });
 
   api.get('/sms/RechargeRecord', (req, res) => {
@@ -218,14 +231,13 @@ export function register({ api, state, ok, fail, userId, readMultipart }: Standi
       res.json(fail(1, '餐厅不存在'));
       return;
     }
-    const d = data(state);
-    const now = state.clock.now();
+    const d = invoicing(state);
     const last = d.invoices[0];
     res.json(
       ok({
         restaurantId: rid(user),
         ...(last ? { lastTimeInvoice: last } : {}),
-        invoicePayDetailList: d.payments.map((p) => paymentJson(p, now)),
+        invoicePayDetailList: d.payments.map(paymentJson),
       }),
     );
   });
@@ -234,7 +246,7 @@ export function register({ api, state, ok, fail, userId, readMultipart }: Standi
     const user = signedIn(req, res);
     if (!user) return;
     const b = body(req);
-    const d = data(state);
+    const d = invoicing(state);
     const nos = Array.isArray(b.checkPayNoArray) ? b.checkPayNoArray : [];
     const chosen = d.payments.filter((p) => nos.includes(Number(p.payNo)));
     if (chosen.length === 0 || chosen.length !== nos.length || chosen.some((p) => p.invoiceId)) {
@@ -247,7 +259,7 @@ export function register({ api, state, ok, fail, userId, readMultipart }: Standi
       return;
     }
     const guid = `inv-${String(d.invoices.length + 1).padStart(4, '0')}`;
-    const today = localText(state.clock.now()).slice(0, 10);
+    const today = dayText(wallClock(state.clock.now()).day, '-');
     d.invoices.unshift({
       invoiceGuid: guid,
       invoiceStatus: 0,
@@ -274,7 +286,7 @@ export function register({ api, state, ok, fail, userId, readMultipart }: Standi
     const user = signedIn(req, res);
     if (!user) return;
     const pageSize = 10;
-    const list = data(state).invoices;
+    const list = invoicing(state).invoices;
     const page = Math.max(1, Number(req.query.pageIndex) || 1);
     res.json(
       ok({

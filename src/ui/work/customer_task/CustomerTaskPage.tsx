@@ -45,8 +45,9 @@ function useArrow(): [boolean, (open: () => Promise<void>) => void] {
   ];
 }
 
-function Arrow({ open, src, width }: { open: boolean; src: string; width?: number }) {
-  return <img className={`ct-arrow${open ? ' ct-arrow-open' : ''}`} src={src} style={width ? { width } : undefined} alt="" />;
+/** The chevron beside a picker's label, the same for each. */
+function Arrow({ open }: { open: boolean }) {
+  return <img className={`ct-arrow${open ? ' ct-arrow-open' : ''}`} src={R.assetsImagesArrowDownGray} alt="" />;
 }
 
 function HomeBody({ model }: { model: CustomerTaskModel }) {
@@ -57,11 +58,11 @@ function HomeBody({ model }: { model: CustomerTaskModel }) {
       <div className="ct-year-row">
         <button type="button" className="ct-year" data-testid="task-year" onClick={() => runYear(() => model.pickYear())}>
           <b>{formatDate(model.date, 'yyyy年')}</b>
-          <Arrow open={yearOpen} src={R.assetsImagesSpinnerDown} />
+          <Arrow open={yearOpen} />
         </button>
         <button type="button" className="ct-staff" data-testid="task-staff" onClick={() => runStaff(() => model.pickStaff())}>
           {model.restaurantUserName}
-          <Arrow open={staffOpen} src={R.assetsImagesArrowDownGray} width={18} />
+          <Arrow open={staffOpen} />
         </button>
         <span className="ct-legend">
           {[
@@ -121,7 +122,7 @@ function DayStrip({ model }: { model: CustomerTaskModel }) {
     <div className="ct-strip" data-testid="task-day-strip">
       <button type="button" className="ct-month" data-testid="task-month" onClick={() => runMonth(() => model.pickMonth())}>
         {formatDate(model.date, 'M月')}
-        <Arrow open={monthOpen} src={R.assetsImagesArrowDownGray} width={18} />
+        <Arrow open={monthOpen} />
       </button>
       <span className="ct-strip-line" />
       <DayItem text="整月" selected={model.isMonth} testId="task-whole-month" onTap={() => void model.onMothOrDaySelect(true, monthOf(model.date))} />
@@ -154,7 +155,7 @@ function StreamCard({ stream, model }: { stream: CustomerTaskListEntity; model: 
     </div>
   );
   return (
-    <div className="ct-stream" data-testid="task-stream">
+    <div className={`ct-stream${running ? '' : ' ct-stream-stopped'}`} data-testid="task-stream">
       <span className="ct-stream-bar" />
       {!running && <img className="ct-stop" src={R.assetsImagesCustomerTaskStopRed} alt="" />}
       <QMRExpansionTile title={title} initiallyExpanded>
@@ -179,9 +180,9 @@ function TaskCard({ task, index, onTap }: { task: TaskListItem; index: number; o
     <button type="button" className="ct-task" data-testid="task-card" onClick={onTap}>
       <span className="ct-task-no" style={{ background: running ? 'var(--theme-color)' : 'var(--color-disabled)' }}>
         {index + 1}
+        {!running && <img className="ct-task-stop" src={R.assetsImagesCustomerTaskStopRed} alt="" data-testid="task-stop" />}
       </span>
       <img className="ct-task-type" src={task.taskType === 1 ? R.assetsImagesTaskTypeCustomer : R.assetsImagesTaskTypeOrder} alt="" />
-      {!running && <img className="ct-stop" src={R.assetsImagesCustomerTaskStopRed} alt="" />}
       <span className="ct-task-panel">
         <span className="ct-task-main">
           <b className="ct-task-name" style={{ color: grey }}>

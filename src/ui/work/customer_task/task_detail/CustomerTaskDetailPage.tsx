@@ -65,7 +65,7 @@ function DetailBody({ model, isFromManager }: { model: CustomerTaskDetailModel; 
       <div className="ct-detail-top">
         <button type="button" className="ct-staff" data-testid="task-detail-staff" onClick={() => void pickStaff()}>
           <b>{model.restaurantUserName}</b>
-          <img className={`ct-arrow${staffOpen ? ' ct-arrow-open' : ''}`} src={R.assetsImagesArrowDownGray} style={{ width: 18 }} alt="" />
+          <img className={`ct-arrow${staffOpen ? ' ct-arrow-open' : ''}`} src={R.assetsImagesArrowDownGray} alt="" />
         </button>
         <img src={R.assetsImagesIconShadow} style={{ height: 30, width: 8, flex: 'none', objectFit: 'cover', marginLeft: 15, marginRight: 8 }} alt="" />
         <div className="ct-detail-tasks" data-testid="task-detail-tasks">
