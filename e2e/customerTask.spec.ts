@@ -33,7 +33,7 @@ test('today\'s tasks: the day strip, the month, the year chart and back to today
   await expect(taskCard(home, '生日前3天电话关怀')).toContainText('任务12已执行1未执行11');
 
   // A stopped task's mark sits just above its number, never over it, and a stopped stream's over no
-  // letter of its name; the year's chevron is the name's and the month's. Measured in one go: the page may still slide.
+  // letter of its name; the year's chevron is drawn at the size of the name's and the month's. Measured in one go: the page may still slide.
   const marks = await home.evaluate((root) => {
     const box = (el: Element | null | undefined) => el!.getBoundingClientRect();
     const card = [...root.querySelectorAll('[data-testid="task-card"]')].find((c) => c.textContent!.includes('生日当天短信祝福'));
@@ -47,7 +47,8 @@ test('today\'s tasks: the day strip, the month, the year chart and back to today
       arrows,
     };
   });
-  expect(marks).toEqual({ aboveNumber: true, clearOfName: true, arrows: Array(3).fill('arrow_down_gray.png 18x18') });
+  expect(marks).toEqual({ aboveNumber: true, clearOfName: true, arrows: ['spinner_down.png 18x18', 'arrow_down_gray.png 18x18', 'arrow_down_gray.png 18x18'] });
+  await page.screenshot({ path: 'test-results/customer-task-marks.png' });
 
   // The whole month, then February of the same year.
   await tap(home.getByTestId('task-whole-month'));

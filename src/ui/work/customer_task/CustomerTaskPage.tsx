@@ -45,9 +45,9 @@ function useArrow(): [boolean, (open: () => Promise<void>) => void] {
   ];
 }
 
-/** The chevron beside a picker's label, the same for each. */
-function Arrow({ open }: { open: boolean }) {
-  return <img className={`ct-arrow${open ? ' ct-arrow-open' : ''}`} src={R.assetsImagesArrowDownGray} alt="" />;
+/** The chevron beside a picker's label, drawn at one size for each (the year's is its own picture). */
+function Arrow({ open, src = R.assetsImagesArrowDownGray }: { open: boolean; src?: string }) {
+  return <img className={`ct-arrow${open ? ' ct-arrow-open' : ''}`} src={src} alt="" />;
 }
 
 function HomeBody({ model }: { model: CustomerTaskModel }) {
@@ -58,7 +58,7 @@ function HomeBody({ model }: { model: CustomerTaskModel }) {
       <div className="ct-year-row">
         <button type="button" className="ct-year" data-testid="task-year" onClick={() => runYear(() => model.pickYear())}>
           <b>{formatDate(model.date, 'yyyy年')}</b>
-          <Arrow open={yearOpen} />
+          <Arrow open={yearOpen} src={R.assetsImagesSpinnerDown} />
         </button>
         <button type="button" className="ct-staff" data-testid="task-staff" onClick={() => runStaff(() => model.pickStaff())}>
           {model.restaurantUserName}
