@@ -11,7 +11,7 @@ const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-res
  * with the app's compiler options, for the typed rules.
  */
 const PLANTED = ['src/ui/feature/Planted*', 'src/qmr_widget/Planted*', 'src/common/widgets/Planted*', 'src/route/openers/planted.ts'];
-/** The config as it stands, the type checker included, for the one typed rule (house/failure-text). */
+/** The config as it stands, the type checker included, for the typed rules (house/failure-text, the road casts). */
 const typed = new ESLint({
   cwd: process.cwd(),
   overrideConfig: { files: PLANTED, languageOptions: { parserOptions: { projectService: { allowDefaultProject: PLANTED, defaultProject: 'tsconfig.json' } } } },
@@ -114,7 +114,7 @@ describe('no cast around the types', () => {
   // to be one already; the message says which way the value was forced.
   const ROADS = "import { Http, type Sender } from '../../network/Http';\nimport type { Endpoint, Method } from '../../network/endpoint';\nimport { API } from '../../network/endpoints';\nimport type { KeyRoad } from '../../base/lostWrite';\nvoid Http; void API;\n";
   const castRule = async (code: string) => {
-    const [result] = await eslint.lintText(ROADS + code, { filePath: MODEL });
+    const [result] = await typed.lintText(ROADS + code, { filePath: MODEL });
     return result.messages.filter((m) => m.ruleId !== null && HOUSE_RULES.has(m.ruleId)).map((m) => (m.ruleId === 'house/no-forced-casts' ? m.messageId : m.ruleId));
   };
   it.each([
