@@ -35,10 +35,7 @@ export function wireSession(): void {
   // Doubts of writes whose answer was lost are kept with the preferences, so a restart does not
   // send them again unasked.
   configureKeptWrites({
-    owner: () => {
-      const s = SysSettingManager.instance;
-      return `${s.userSetting.userId ?? ''}|${s.restaurantSetting?.restaurantId ?? ''}`;
-    },
+    owner: () => SysSettingManager.instance.signedInKey,
     store: {
       get: () => CacheDataManager.instance.getRaw(CacheKeys.keptWrites),
       set: (v) => CacheDataManager.instance.writeRaw(CacheKeys.keptWrites, v),

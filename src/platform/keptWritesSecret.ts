@@ -1,13 +1,12 @@
 import { logger } from '../logger';
 import { isNativePlatform } from './devicePlatform';
+import { base64ToBytes, bytesToBase64 } from './base64';
 
 const SECRET_BYTES = 32;
 const DB = 'staff-app-keys';
 const STORE = 'keys';
 const KEY_NAME = 'keptWrites';
 
-const toBase64 = (b: Uint8Array) => btoa(String.fromCharCode(...b));
-const fromBase64 = (t: string) => Uint8Array.from(atob(t), (c) => c.charCodeAt(0));
 
 /** Where a phone keeps the secret: its Keychain/Keystore. */
 export interface SecretStore {
@@ -18,11 +17,11 @@ export interface SecretStore {
 async function nativeSecret(cache: SecretStore): Promise<Uint8Array | null> {
   const kept = await cache.get();
   if (kept) {
-    const bytes = fromBase64(kept);
+    const bytes = base64ToBytes(kept);
     if (bytes.length === SECRET_BYTES) return bytes;
   }
   const fresh = crypto.getRandomValues(new Uint8Array(SECRET_BYTES));
-  await cache.set(toBase64(fresh));
+  await cache.set(bytesToBase64(fresh));
   return fresh;
 }
 

@@ -1,6 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { logger } from '../logger';
 import { isNativePlatform } from './devicePlatform';
+import { bytesToBase64 } from './base64';
 
 /** Where a share goes: a chat, or the user's timeline (朋友圈). */
 export type WeChatScene = 'session' | 'timeline';
@@ -115,15 +116,9 @@ interface WeChatPlugin {
 
 const PLUGIN_NAME = 'QMRWeChat';
 
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
-
 function imageArg(img: WeChatImage | undefined): Record<string, unknown> | undefined {
   if (!img) return undefined;
-  if (img.kind === 'bytes') return { kind: 'bytes', base64: toBase64(img.bytes), suffix: img.suffix };
+  if (img.kind === 'bytes') return { kind: 'bytes', base64: bytesToBase64(img.bytes), suffix: img.suffix };
   const { kind, suffix } = img;
   return { kind, suffix, source: img.kind === 'network' ? img.url : img.path };
 }
@@ -182,7 +177,7 @@ class NativeWeChatSdk implements WeChatSdk {
   shareMiniProgram(s: WeChatMiniProgramShare): Promise<WeChatResult> {
     return this.send('miniProgram', {
       ...s,
-      thumbnail: { kind: 'bytes', base64: toBase64(s.thumbnail.bytes), suffix: s.thumbnail.suffix },
+      thumbnail: { kind: 'bytes', base64: bytesToBase64(s.thumbnail.bytes), suffix: s.thumbnail.suffix },
     });
   }
 

@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { buildSettings } from '../config/buildSettings';
+import { bytesToBase64 } from './base64';
 
 /** A web-page card for WeCom. */
 export class ShareWebPageData {
@@ -69,16 +70,10 @@ const plugin = registerPlugin<WeComBridgePlugin>(buildSettings.wecomChannel || '
   web: { webPage: unavailable, miniProgram: unavailable },
 });
 
-function base64Of(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
-
 /** The bridge carries JSON only, so bytes travel as base64 text. */
 function forBridge(map: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(map)) out[k] = v instanceof Uint8Array ? base64Of(v) : v;
+  for (const [k, v] of Object.entries(map)) out[k] = v instanceof Uint8Array ? bytesToBase64(v) : v;
   return out;
 }
 

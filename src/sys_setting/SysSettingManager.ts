@@ -37,6 +37,11 @@ export class SysSettingManager {
     setCrashReportUserSource(() => ({ name: this.userSetting.loginUserName, id: this.userSetting.userId }));
   }
 
+  /** Who is signed in where (user and restaurant): what this phone keeps for a user is kept under it. */
+  get signedInKey(): string {
+    return `${this.userSetting.userId ?? ''}|${this.restaurantSetting?.restaurantId ?? ''}`;
+  }
+
   /** Back to the empty start: no settings, no rights. */
   clear(): void {
     this._session += 1;

@@ -22,14 +22,20 @@ function body(req: Request, key: string): string {
   return asString(b[key]);
 }
 
-function maskPhone(phone: string): string {
+/** A phone as the console shows it. */
+export function maskPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
+}
+
+/** A fresh six-digit SMS code. */
+export function newSmsCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
 export function register({ api, state, ok, fail, markPublic }: StandinContext): void {
 
   const send = (purpose: SentSms['purpose'], phone: string, key: string): string => {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const code = newSmsCode();
     state.defaultDb.smsCodes.set(key, { code, expires: state.clock.now() + CODE_TTL_MS });
     smsOutbox(state).push({ purpose, phone, code, text: `您的验证码是${code}`, at: state.clock.now() });
     // The stand-in's SMS gateway is its console.

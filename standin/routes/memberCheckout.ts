@@ -1,4 +1,3 @@
-import { randomInt } from 'node:crypto';
 import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
@@ -9,6 +8,7 @@ import { businessDayOf } from './work';
 import { asMap, asString } from '../../src/extension/jsonReaders';
 import type { DealRecord, CheckoutDb, MemberCode } from '../db/records';
 import { openSentCoupon } from './customerFile';
+import { maskPhone, newSmsCode } from './auth';
 
 export type { DealRecord, CheckoutDb };
 
@@ -167,10 +167,9 @@ export function register({ api, state, ok, fail }: StandinContext): void {
     const b = body(req);
     const [cardNo, phone] = [asString(b.Cno), asString(b.mobile)];
     if (!memberByCard(state, cardNo) || phone === '') return res.json(fail(1, '会员信息有误，无法发送验证码'));
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const code = newSmsCode();
     checkoutDb(state).codesSent.push({ cardNo, phone, code, expires: state.clock.now() + CODE_TTL_MS, taken: false });
-    const to = phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
-    console.log(`[stand-in] SMS code for ${to} (member ${cardNo}): ${code}`);
+    console.log(`[stand-in] SMS code for ${maskPhone(phone)} (member ${cardNo}): ${code}`);
     res.json(ok(true));
   });
 

@@ -682,7 +682,8 @@ describe('this phone\'s seat locks, by the user who made them', () => {
     m.dispose();
   }
 
-  it.each(withRestart(RELEASES))('a lock answered after the map was left, its release $name, opened again $when: free, or selected and released by a tap', async ({ name, reply, carriedOut, when }) => {
+  /** U1's map with D1 tapped, its lock held by the server until `gate` opens. */
+  async function lockOnItsWay() {
     const server = lockServer();
     signInAs('U1');
     const m = await open(server);
@@ -690,6 +691,11 @@ describe('this phone\'s seat locks, by the user who made them', () => {
     server.lockGate = gate.promise;
     const selecting = m.selectTable(tableOf(m, 'D1'));
     await flush();
+    return { server, m, gate, selecting };
+  }
+
+  it.each(withRestart(RELEASES))('a lock answered after the map was left, its release $name, opened again $when: free, or selected and released by a tap', async ({ name, reply, carriedOut, when }) => {
+    const { server, m, gate, selecting } = await lockOnItsWay();
     // The phone's back at once, before the lock is answered.
     await m.pageOnBack();
     expect(ui.calls.at(-1)).toBe('goBack null');
@@ -704,13 +710,7 @@ describe('this phone\'s seat locks, by the user who made them', () => {
   });
 
   it('desk states read while a lock is on its way leave it this phone\'s: once it lands it is selected, and stays so', async () => {
-    const server = lockServer();
-    signInAs('U1');
-    const m = await open(server);
-    const gate = deferred<void>();
-    server.lockGate = gate.promise;
-    const selecting = m.selectTable(tableOf(m, 'D1'));
-    await flush();
+    const { m, gate, selecting } = await lockOnItsWay();
     // The connection came back meanwhile: the states, read before the lock, show the desk free.
     await m.onResumePageData();
     expect(stateOf(m, 'D1')).toEqual([0]);

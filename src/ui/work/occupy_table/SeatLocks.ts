@@ -23,10 +23,7 @@ const pickKey = (b: SeatLockBody): string => keyOf(b, b.TableId);
 const entryOf = (owner: string, key: string): string => `${owner}\n${key}`;
 
 /** Whose seat locks are made now: the user and the restaurant signed in. */
-function ownerNow(): string {
-  const s = SysSettingManager.instance;
-  return `${s.userSetting.userId ?? ''}|${s.restaurantSetting?.restaurantId ?? ''}`;
-}
+const ownerNow = (): string => SysSettingManager.instance.signedInKey;
 
 /**
  * The seat locks this phone made, by the user (and restaurant) that made each, across the maps it
@@ -60,10 +57,16 @@ function save(): void {
   CacheDataManager.instance.setSeatLockPicks(list);
 }
 
-function mark(owner: string, body: SeatLockBody): void {
-  const key = pickKey(body);
+/** The picks of `owner`, made when he has none. */
+function picksOf(owner: string): Map<string, SeatLockBody> {
   let mine = picks.get(owner);
   if (!mine) picks.set(owner, (mine = new Map()));
+  return mine;
+}
+
+function mark(owner: string, body: SeatLockBody): void {
+  const key = pickKey(body);
+  const mine = picksOf(owner);
   changedBeforeRead?.add(entryOf(owner, key));
   if (mine.has(key)) return;
   mine.set(key, body);
@@ -136,11 +139,7 @@ export class SeatLocks {
       changedBeforeRead = null;
       const made = [...picks].map(([owner, mine]) => [owner, [...mine.values()]] as const);
       picks.clear();
-      const put = (owner: string, body: SeatLockBody) => {
-        let mine = picks.get(owner);
-        if (!mine) picks.set(owner, (mine = new Map()));
-        mine.set(pickKey(body), body);
-      };
+      const put = (owner: string, body: SeatLockBody) => void picksOf(owner).set(pickKey(body), body);
       for (const k of kept) {
         const body = bodyFrom(k.body);
         if (body && !changed.has(entryOf(k.owner, pickKey(body)))) put(k.owner, body);
