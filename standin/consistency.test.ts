@@ -9,6 +9,7 @@ import { banquets } from './routes/banquetDetail';
 import { customerTaskDb } from './routes/customerTask';
 import { BANQUET_SEGMENTS, dayText } from './routes/periods';
 import { businessDayOf } from './routes/work';
+import { wallClock } from './clock';
 
 /**
  * Walks the stand-in's answers as the app does, page after page, and lists every place where the
@@ -101,13 +102,15 @@ async function walk(state: StandinState, alter: Alter = (_p, d) => d): Promise<s
     if (row.totalTableCount !== f.extend.orderDeskCount) problems.push(`我的客户 ${row.name}: row ${row.totalTableCount}桌, file ${f.extend.orderDeskCount}`);
   }
   // The chart's growth is the same customers by the month each came: ten years hold them all.
+  // Its months are the calendar's, which after midnight run a day ahead of the business day.
+  const [calendarYear, calendarMonth] = dayText(wallClock(state.clock.now()).day).split('-').map(Number);
   let grown = 0;
-  for (let y = year; y > year - 10; y--) {
+  for (let y = calendarYear; y > calendarYear - 10; y--) {
     const chart = await answer(`Customers/GetCustomerNumByYear?year=${y}`);
     grown += chart.growthCountOfMonth.reduce((a: number, b: number) => a + b, 0);
-    if (y === year) {
-      if (chart.growthCountOfMonth.slice(month).some((n: number) => n > 0)) problems.push(`客户增长 ${y}: growth after this month`);
-      if (chart.newCustomerCountOfMonth[month - 1] !== summary.curMonthNewCustomerCount) problems.push(`开新客 ${y}-${month}: ${chart.newCustomerCountOfMonth[month - 1]}, the summary's ${summary.curMonthNewCustomerCount}`);
+    if (y === calendarYear) {
+      if (chart.growthCountOfMonth.slice(calendarMonth).some((n: number) => n > 0)) problems.push(`客户增长 ${y}: growth after this month`);
+      if (chart.newCustomerCountOfMonth[calendarMonth - 1] !== summary.curMonthNewCustomerCount) problems.push(`开新客 ${y}-${calendarMonth}: ${chart.newCustomerCountOfMonth[calendarMonth - 1]}, the summary's ${summary.curMonthNewCustomerCount}`);
     }
   }
   if (grown !== summary.customerCount) problems.push(`客户增长: ${grown} grown in all, 我的客户 ${summary.customerCount}`);
@@ -304,6 +307,15 @@ async function walk(state: StandinState, alter: Alter = (_p, d) => d): Promise<s
 
 describe('the demo restaurant agrees with itself', () => {
   it('on every page the walk reaches', async () => {
+    expect(await walk(client.standin.state)).toEqual([]);
+  }, 30_000);
+
+  // Before the business day's start the calendar has moved on: on New Year's night both month and year have.
+  it.each([
+    ['after midnight on the first of a year', '2027-01-01T00:30:00+08:00'],
+    ['on the evening of the last day of a year', '2026-12-31T21:00:00+08:00'],
+  ])('%s', async (_when, now) => {
+    client.standin.state.reset({ now });
     expect(await walk(client.standin.state)).toEqual([]);
   }, 30_000);
 
