@@ -1,6 +1,5 @@
-import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { answerAsked, cameraShowing, countRequests, loseAnswer, openCheckout, openDeskOrder, openTableMap, reach, restartApp, signIn, tap, toast, topPage } from './helpers';
+import { answerAsked, cameraShowing, countRequests, loseAnswer, openCheckout, openDeskOrder, openTableMap, restartApp, sendSystemSms, signIn, tap, toast, topPage } from './helpers';
 import { checkoutDb } from '../standin/routes/memberCheckout';
 
 /** Noon of the business day, so the lunch orders are today's. */
@@ -65,24 +64,16 @@ test.describe("an order's system SMS whose answer was lost", () => {
     await signIn(page);
     let detail = await openDeskOrder(page, await openTableMap(page), 'A01');
     const sends = countRequests(page, 'Orders/SendSystemSms');
-    const smsButton = (d: Locator) => d.getByRole('button', { name: /^发短信/ });
-    const sendSystem = async (d: Locator) => {
-      await expect(smsButton(d)).toHaveText(/\*\d+/, { timeout: 10_000 });
-      await tap(await reach(page, smsButton(d)));
-      const sheet = page.getByRole('dialog', { name: '短信通知' });
-      await sheet.getByPlaceholder('输入临时桌号').fill('18');
-      await tap(sheet.getByRole('button', { name: '系统短信' }));
-    };
     loseAnswer(standin, '/api/Orders/SendSystemSms', { cutAnswer: true });
-    await sendSystem(detail);
+    await sendSystemSms(page, detail);
     await expect(toast(page, '网络异常，系统短信发送结果未知，请先确认是否已发送，再决定是否重新发送')).toBeVisible({ timeout: 10_000 });
 
     await restartApp(page);
     detail = await openDeskOrder(page, await openTableMap(page), 'A01');
-    await sendSystem(detail);
+    await sendSystemSms(page, detail);
     await answerAsked(page, '上次发送结果未知，系统短信可能已发送，是否再次发送？', '否');
     expect(sends()).toBe(1);
-    await sendSystem(detail);
+    await sendSystemSms(page, detail);
     await answerAsked(page, '上次发送结果未知，系统短信可能已发送，是否再次发送？', '是');
     await expect(toast(page, '发送系统消息成功')).toBeVisible({ timeout: 10_000 });
     expect(sends()).toBe(2);

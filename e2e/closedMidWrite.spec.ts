@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { answerAsked, cameraShowing, countRequests, noToast, openCheckout, openDeskOrder, openTableMap, reach, restartApp, signIn, tap, toast, topPage, typeNewDepositLine } from './helpers';
+import { answerAsked, cameraShowing, countRequests, noToast, openCheckout, openDeskOrder, openTableMap, restartApp, sendSystemSms, signIn, tap, toast, topPage, typeNewDepositLine } from './helpers';
 import { checkoutDb } from '../standin/routes/memberCheckout';
 import type { Standin } from '../standin/server';
 
@@ -88,21 +88,13 @@ test.describe('a write under way when the app is closed', () => {
     await signIn(page);
     let detail = await openDeskOrder(page, await openTableMap(page), 'A01');
     const sends = countRequests(page, 'Orders/SendSystemSms');
-    const sendSystem = async (d: Locator) => {
-      const button = d.getByRole('button', { name: /^发短信/ });
-      await expect(button).toHaveText(/\*\d+/, { timeout: 10_000 });
-      await tap(await reach(page, button));
-      const sheet = page.getByRole('dialog', { name: '短信通知' });
-      await sheet.getByPlaceholder('输入临时桌号').fill('18');
-      await tap(sheet.getByRole('button', { name: '系统短信' }));
-    };
     holdAnswer(standin, '/api/Orders/SendSystemSms');
-    await sendSystem(detail);
+    await sendSystemSms(page, detail);
     await expect.poll(sends, { timeout: 10_000 }).toBe(1);
 
     await restartApp(page);
     detail = await openDeskOrder(page, await openTableMap(page), 'A01');
-    await sendSystem(detail);
+    await sendSystemSms(page, detail);
     await answerAsked(page, '上次发送结果未知，系统短信可能已发送，是否再次发送？', '否');
     expect(sends()).toBe(1);
   });

@@ -169,6 +169,16 @@ export async function openDeskOrder(page: Page, map: Locator, title: string): Pr
   return detail;
 }
 
+/** An order's 发短信 once its count has loaded, then 系统短信 to the temporary desk 18. */
+export async function sendSystemSms(page: Page, detail: Locator): Promise<void> {
+  const button = detail.getByRole('button', { name: /^发短信/ });
+  await expect(button).toHaveText(/\*\d+/, { timeout: 10_000 });
+  await tap(await reach(page, button));
+  const sheet = page.getByRole('dialog', { name: '短信通知' });
+  await sheet.getByPlaceholder('输入临时桌号').fill('18');
+  await tap(sheet.getByRole('button', { name: '系统短信' }));
+}
+
 /**
  * The map makes only the desks near the view: scrolls its grid until the desk's cell is there
  * and in view, as a user scrolls to find it.

@@ -4,7 +4,7 @@ import { FailEntity } from '../network/FailEntity';
 import { recordToasts } from '../test/toastRecorder';
 import type { HttpOutcome } from '../network/Http';
 import { configureKeptWrites, createdLookedUp, forgetUnsettledWrites, isLostAnswer, loadKeptWrites, LostWrite, lookUpLostWrite, newRowLookUp, restartKeptWrites, SAVE_LOOKED_UP, UnsureSend, type LostWriteFinding } from './lostWrite';
-import { keptWritesOnDisk } from '../test/keptWrites';
+import { closedMidway, keptWritesOnDisk } from '../test/keptWrites';
 import { setLogSink } from '../logger';
 import { fakeHttp } from '../test/fakeHttp';
 import { API } from '../network/endpoints';
@@ -255,7 +255,6 @@ describe('a send that cannot be looked up', () => {
 describe('the doubts stored for a restart', () => {
   const KEY = { endpoint: API['Customers/AddRemark'], about: 'C1' };
   const SMS = { endpoint: API['Orders/SendSystemSms'], about: 'O1' };
-  const never = <T>() => new Promise<T>(() => undefined);
   /** A disk whose text the test can set, and a secret it can change. */
   function disk(text: string | null = null, replies: boolean[] = []) {
     const d = { text, secret: new Uint8Array(32).fill(7) };
@@ -271,14 +270,13 @@ describe('the doubts stored for a restart', () => {
     ['closed during the look-up', 'look-up'],
   ] as const)('a write %s is asked about at the next start', async (_case, when) => {
     const d = disk(null, [false]);
-    let left!: () => void;
-    const gone = new Promise<void>((r) => (left = r));
+    const app = closedMidway();
     void note().post(
       '客户来电',
-      () => ({ lookUp: () => (left(), never<boolean | null>()) }),
-      async () => (when === 'answer' ? (left(), never<HttpOutcome<unknown>>()) : LOST),
+      () => ({ lookUp: () => app.hang<boolean | null>() }),
+      async () => (when === 'answer' ? app.hang<HttpOutcome<unknown>>() : LOST),
     );
-    await gone;
+    await app.closed;
     restartKeptWrites();
     const sent = vi.fn(async () => DONE);
     expect(await note().post('客户来电', () => ({ lookUp: async () => true }), sent)).toBe('unknown');
@@ -288,10 +286,9 @@ describe('the doubts stored for a restart', () => {
 
   it('a send closed before its answer is in doubt at the next start, and asks', async () => {
     const d = disk();
-    let left!: () => void;
-    const gone = new Promise<void>((r) => (left = r));
-    void sms(async () => true).send(() => (left(), never<HttpOutcome<unknown>>()));
-    await gone;
+    const app = closedMidway();
+    void sms(async () => true).send(() => app.hang<HttpOutcome<unknown>>());
+    await app.closed;
     restartKeptWrites();
     await loadKeptWrites();
     const ask = vi.fn(async () => false);

@@ -7,7 +7,6 @@ const DB = 'staff-app-keys';
 const STORE = 'keys';
 const KEY_NAME = 'keptWrites';
 
-
 /** Where a phone keeps the secret: its Keychain/Keystore. */
 export interface SecretStore {
   get(): Promise<string | null>;

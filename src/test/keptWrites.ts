@@ -11,3 +11,19 @@ export function keptWritesOnDisk(replies: boolean[] = [], owner = 'U1|S1') {
   configureKeptWrites({ owner: () => owner, store: { get: async () => stored, set: (v) => void (stored = v) }, ask });
   return { ask, restart: () => restartKeptWrites(), stored: () => stored };
 }
+
+/**
+ * The app closed mid-way: `hang()` stands for a request (or a look-up) that never returns, and
+ * `closed` resolves once one was made, when the test restarts the app.
+ */
+export function closedMidway() {
+  let leave!: () => void;
+  const closed = new Promise<void>((r) => (leave = r));
+  return {
+    closed,
+    hang: <T,>(): Promise<T> => {
+      leave();
+      return new Promise<T>(() => undefined);
+    },
+  };
+}

@@ -254,7 +254,7 @@ describe('the dish-list editor', () => {
       await m.savePageData();
       // Nothing kept can be looked up now: the same list and another are each asked about.
       expect(disk.ask.mock.calls).toEqual([[same ? AGAIN : ANOTHER_UNKNOWN]]);
-      expect(puts()).toEqual([same ? 10 : 12].slice(0, sentAfterRestart(same, yes) - 1));
+      expect(puts()).toEqual([same ? 10 : 12].slice(0, sentAfterRestart(yes) - 1));
     });
 
     it('sends no new list while the lists it is told apart from cannot be loaded', async () => {

@@ -10,7 +10,7 @@ import { PersonalTailorModel, type PersonalTailorUi } from './PersonalTailorMode
 import { UploadPersonalPicEntity } from '../../order_records/personalTailorEntities';
 import { recordToasts } from '../../../test/toastRecorder';
 import { keptWritesOnDisk } from '../../../test/keptWrites';
-import { AFTER_RESTART, sentAfterRestart } from '../../../test/keptWriteCases';
+import { AFTER_RESTART, sentAfterRestart, SAVE_ASKED } from '../../../test/keptWriteCases';
 
 const toasts = recordToasts();
 
@@ -240,9 +240,7 @@ describe('personal tailoring: a create whose answer was lost', () => {
     expect([again.closed, toasts.texts()]).toEqual([[true], [UNKNOWN, '创建成功']]);
   });
 
-  const AGAIN = '上次保存结果未知，可能已保存，是否再次保存？';
-  const ANOTHER_FOUND = '经查询，上次提交的内容已保存，是否继续保存本次的内容？';
-  const ANOTHER_UNKNOWN = '上次保存结果未知，可能已保存，是否继续保存本次的内容？';
+  const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = SAVE_ASKED;
 
   it.each(LOST_ANSWERS.flatMap(([way, lost]) => [false, true].map((yes) => [way, yes ? '"是": they edit it once' : '"否": nothing sent', lost, yes] as const)))(
     '%s while the look-up fails, made: other texts, the record found on the way, asked, %s',
@@ -275,7 +273,7 @@ describe('personal tailoring: a create whose answer was lost', () => {
     await again.m.savePersonalTailor();
     // Nothing kept can be looked up now: the same texts and others are each asked about.
     expect(disk.ask.mock.calls).toEqual([[same ? AGAIN : ANOTHER_UNKNOWN]]);
-    expect(s.creates).toBe(sentAfterRestart(same, yes));
+    expect(s.creates).toBe(sentAfterRestart(yes));
   });
 
   it('a lost edit says its result is unknown, not that it failed', async () => {

@@ -1069,7 +1069,7 @@ describe('a hold or a walk-in whose answer is lost', () => {
         await again.send();
         // Nothing kept can be looked up now: the same desks and others are each asked about.
         expect(disk.ask.mock.calls).toEqual([[same ? `上次提交结果未知，${what}可能已创建，是否再次提交？` : `上次提交结果未知，${what}可能已创建，是否继续提交本次的${what}？`]]);
-        expect(server.sent).toEqual([['D1'], [desk]].slice(0, sentAfterRestart(same, yes)));
+        expect(server.sent).toEqual([['D1'], [desk]].slice(0, sentAfterRestart(yes)));
       },
     );
   });

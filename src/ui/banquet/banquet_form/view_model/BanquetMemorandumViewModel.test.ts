@@ -5,6 +5,7 @@ import { fakeHttp, LOST_ANSWERS, type FakeRoute } from '../../../../test/fakeHtt
 import { keptWritesOnDisk } from '../../../../test/keptWrites';
 import { BanquetMemorandumViewModel } from './BanquetMemorandumViewModel';
 import { recordToasts } from '../../../../test/toastRecorder';
+import { SAVE_ASKED } from '../../../../test/keptWriteCases';
 
 const toasts = recordToasts();
 
@@ -122,9 +123,7 @@ describe('the follow-up notes', () => {
     expect([m.textController.text, m.list.length]).toEqual([left, saved ? 3 : 2]);
   });
 
-  const ANOTHER_FOUND = '经查询，上次提交的内容已保存，是否继续保存本次的内容？';
-  const ANOTHER_UNKNOWN = '上次保存结果未知，可能已保存，是否继续保存本次的内容？';
-  const AGAIN = '上次保存结果未知，可能已保存，是否再次保存？';
+  const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = SAVE_ASKED;
   type Next = [string, string, boolean[], string | null, number, string | null, string];
   const PAGES = ['on the same page', 'on the page opened again'];
   const NEXT: Next[] = [

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../../../base/BaseViewModel';
 import { deferred, fakeHttp, LOST_ANSWERS, type FakeRoute } from '../../../../test/fakeHttp';
 import { fakeUi } from '../../../../test/fakeUi';
-import { keptWritesOnDisk } from '../../../../test/keptWrites';
+import { keptWritesOnDisk, closedMidway } from '../../../../test/keptWrites';
 import { recordToasts } from '../../../../test/toastRecorder';
 import type { DepositUi } from '../depositUi';
 import '../../entity/depositRecords';
@@ -240,18 +240,16 @@ describe('refund application: a lost answer', () => {
     ['closed during the look-up', 'look-up'],
   ] as const)('a refund %s, then a restart: the same refund again is asked about, and on "否" nothing is sent', async (_case, when) => {
     const disk = keptWritesOnDisk([false]);
-    const never = <T,>() => new Promise<T>(() => undefined);
-    let left!: () => void;
-    const gone = new Promise<void>((r) => (left = r));
+    const app = closedMidway();
     let loads = 0;
     const { m } = await open({
       // The page's own load is the first; the look-up's the second.
-      'deposit/getDeposits': () => (++loads === 2 && when === 'look-up' ? (left(), never()) : { data: DEPOSITS }),
-      'deposit/confirmRefund': () => (when === 'answer' ? (left(), never()) : LOST_ANSWERS[0][1]),
+      'deposit/getDeposits': () => (++loads === 2 && when === 'look-up' ? app.hang() : { data: DEPOSITS }),
+      'deposit/confirmRefund': () => (when === 'answer' ? app.hang() : LOST_ANSWERS[0][1]),
     });
     m.amountController.text = '300';
     void m.postRefund();
-    await gone;
+    await app.closed;
     disk.restart();
     const again = new ApplyRefundDepositViewModel({ banquetId: 'BQ-1', onRefunded: vi.fn() }, fakeUi<DepositUi>({ ask: true }).ui);
     await again.requestApi();

@@ -6,6 +6,7 @@ import { ViewState } from '../../../../base/BaseViewModel';
 import { CommemorationEntity } from '../../../customer/entity/customerFileRecords';
 import { ZERO_GUID } from '../../../../common/guid';
 import { CommemorationViewModel } from './CommemorationViewModel';
+import { SAVE_ASKED } from '../../../../test/keptWriteCases';
 
 const toasts = recordToasts();
 let fake: ReturnType<typeof fakeHttp> | null = null;
@@ -120,9 +121,7 @@ describe('an anniversary whose answer was lost', () => {
 
   const FOUND = '网络异常，经查询已保存';
   const MAY_1 = { date: '2026-05-01', isSolar: true, typeId: 3, relationId: '1' };
-  const AGAIN = '上次保存结果未知，可能已保存，是否再次保存？';
-  const ANOTHER_FOUND = '经查询，上次提交的内容已保存，是否继续保存本次的内容？';
-  const ANOTHER_UNKNOWN = '上次保存结果未知，可能已保存，是否继续保存本次的内容？';
+  const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = SAVE_ASKED;
   // what, where, the next one's day, the first was made, its look-up loads, replies, the question, saves, dialog closes, toasts
   type Next = [string, string, string, boolean, boolean, boolean[], string | null, number, number, string[]];
   const NEXT: Next[] = [

@@ -4,6 +4,7 @@ import { fakeHttp, LOST_ANSWERS, type FakeReply } from '../../../../test/fakeHtt
 import { keptWritesOnDisk } from '../../../../test/keptWrites';
 import { recordToasts } from '../../../../test/toastRecorder';
 import { MemorandumViewModel } from './MemorandumViewModel';
+import { SAVE_ASKED } from '../../../../test/keptWriteCases';
 
 const toasts = recordToasts();
 
@@ -36,9 +37,7 @@ async function page(customerGuid: string, taskRecordId: string | null): Promise<
 describe("a guest's note whose answer was lost while the list failed", () => {
   const CASES = LOST_ANSWERS.flatMap(([way, lost]) => (['the guest file', 'a task record'] as const).map((where) => [way, where, lost] as const));
   const UNKNOWN = '网络异常，未能查询是否已保存，请稍后刷新查看';
-  const AGAIN = '上次保存结果未知，可能已保存，是否再次保存？';
-  const ANOTHER_FOUND = '经查询，上次提交的内容已保存，是否继续保存本次的内容？';
-  const ANOTHER_UNKNOWN = '上次保存结果未知，可能已保存，是否继续保存本次的内容？';
+  const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = SAVE_ASKED;
 
   // what, the note typed next, the list back by then, replies, the question, the notes then, toasts, the note left typed
   type Next = [string, string, boolean, boolean[], string | null, string[], string[], string];

@@ -128,7 +128,7 @@ describe('the coupon write-off', () => {
       await new CouponWriteOffModel(again).writeOffCoupon();
       // Nothing kept can be looked up now: the same coupon is asked about; another coupon is no repeat of it and goes.
       expect(disk.ask.mock.calls).toEqual(same ? [['上次核销结果未知，优惠券可能已核销，是否再次核销？']] : []);
-      expect(codesSent()).toEqual(['COUPON-8801', again.couponCode].slice(0, same ? sentAfterRestart(same, yes) : 2));
+      expect(codesSent()).toEqual(['COUPON-8801', again.couponCode].slice(0, same ? sentAfterRestart(yes) : 2));
     });
   });
 

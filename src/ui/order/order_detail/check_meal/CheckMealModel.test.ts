@@ -5,7 +5,7 @@ import { ViewState } from '../../../../base/BaseViewModel';
 import { CheckMealModel } from './CheckMealModel';
 import { recordToasts } from '../../../../test/toastRecorder';
 import { keptWritesOnDisk } from '../../../../test/keptWrites';
-import { AFTER_RESTART, sentAfterRestart } from '../../../../test/keptWriteCases';
+import { AFTER_RESTART, sentAfterRestart, SAVE_ASKED } from '../../../../test/keptWriteCases';
 
 const toasts = recordToasts();
 
@@ -107,9 +107,7 @@ describe('check-meal', () => {
       return s;
     }
 
-    const AGAIN = '上次保存结果未知，可能已保存，是否再次保存？';
-    const ANOTHER_FOUND = '经查询，上次提交的内容已保存，是否继续保存本次的内容？';
-    const ANOTHER_UNKNOWN = '上次保存结果未知，可能已保存，是否继续保存本次的内容？';
+    const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = SAVE_ASKED;
 
     it.each(
       LOST_ANSWERS.flatMap(([way, lost]) =>
@@ -162,7 +160,7 @@ describe('check-meal', () => {
       await saveOn(same ? '第一次核餐' : '第二次核餐');
       // Nothing kept can be looked up now: the same save and another are each asked about.
       expect(disk.ask.mock.calls).toEqual([[same ? AGAIN : ANOTHER_UNKNOWN]]);
-      expect(s.posts).toBe(sentAfterRestart(same, yes));
+      expect(s.posts).toBe(sentAfterRestart(yes));
     });
   });
 

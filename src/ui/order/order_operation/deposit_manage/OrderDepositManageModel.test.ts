@@ -6,7 +6,7 @@ import { OrderSubscriptionRelation } from '../../../order_records/OrderInfoDataE
 import { OrderDepositManageModel, canDelete, canEdit, shownCollectionDate } from './OrderDepositManageModel';
 import { recordToasts } from '../../../../test/toastRecorder';
 import { keptWritesOnDisk } from '../../../../test/keptWrites';
-import { AFTER_RESTART, sentAfterRestart } from '../../../../test/keptWriteCases';
+import { AFTER_RESTART, sentAfterRestart, SAVE_ASKED } from '../../../../test/keptWriteCases';
 
 const toasts = recordToasts();
 
@@ -214,9 +214,7 @@ describe('a deposit whose answer was lost', () => {
   });
 
   const UNKNOWN = '网络异常，未能查询是否已保存，请稍后刷新查看';
-  const AGAIN = '上次保存结果未知，可能已保存，是否再次保存？';
-  const ANOTHER_FOUND = '经查询，上次提交的内容已保存，是否继续保存本次的内容？';
-  const ANOTHER_UNKNOWN = '上次保存结果未知，可能已保存，是否继续保存本次的内容？';
+  const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = SAVE_ASKED;
 
   it.each(
     LOST_ANSWERS.flatMap(([way, lost]) =>
@@ -283,7 +281,7 @@ describe('a deposit whose answer was lost', () => {
     await (await typed(amount, `R-K-${amount}`)).saveOrderDepositItem();
     // Nothing kept can be looked up now: the same deposit and another are each asked about.
     expect(disk.ask.mock.calls).toEqual([[same ? AGAIN : ANOTHER_UNKNOWN]]);
-    expect(s.posts).toBe(sentAfterRestart(same, yes));
+    expect(s.posts).toBe(sentAfterRestart(yes));
   });
 
   it('not carried out: said so, and the next 保存 adds it once', async () => {

@@ -697,7 +697,7 @@ describe('a booking whose answer was lost', () => {
     });
 
     it.each(AFTER_RESTART)('%s, then a restart: %s', async (_way, _pick, lostWay, same, reply) => {
-      const posts = sentAfterRestart(same, reply);
+      const posts = sentAfterRestart(reply);
       const disk = keptWritesOnDisk([reply]);
       await firstLost(lostWay);
       disk.restart();

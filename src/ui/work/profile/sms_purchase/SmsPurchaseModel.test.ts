@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeHttp, LOST_ANSWERS, type FakeReply } from '../../../../test/fakeHttp';
 import { forgetUnsettledWrites } from '../../../../base/lostWrite';
-import { keptWritesOnDisk } from '../../../../test/keptWrites';
+import { keptWritesOnDisk, closedMidway } from '../../../../test/keptWrites';
 import { SmsPurchaseModel } from './SmsPurchaseModel';
 import { baseMessageCount, pricePerMessageFen, SmsPackageEntity, SmsRestaurantInfoEntity, totalMessageCount } from './smsPurchaseEntities';
 import { recordToasts } from '../../../../test/toastRecorder';
@@ -240,18 +240,16 @@ describe('a balance purchase whose answer was lost and whose reload failed, the 
     ['closed during the look-up', 'look-up'],
   ] as const)('%s, then a restart: the same package is asked about, and on "否" nothing is bought', async (_case, when) => {
     const disk = keptWritesOnDisk([false]);
-    const never = <T,>() => new Promise<T>(() => undefined);
-    let left!: () => void;
-    const gone = new Promise<void>((r) => (left = r));
+    const app = closedMidway();
     let loads = 0;
     let posts = 0;
     fake = fakeHttp({
       // The page's own load is the first; the look-up's the second.
-      'sms/RestaurantSmsInfo': () => (++loads === 2 && when === 'look-up' ? (left(), never()) : info([{ id: 'p1', amount: 60 }])),
-      'sms/AccountAmountBuySmsPackage': () => (posts++, when === 'answer' ? (left(), never()) : LOST_ANSWERS[0][1]),
+      'sms/RestaurantSmsInfo': () => (++loads === 2 && when === 'look-up' ? app.hang() : info([{ id: 'p1', amount: 60 }])),
+      'sms/AccountAmountBuySmsPackage': () => (posts++, when === 'answer' ? app.hang() : LOST_ANSWERS[0][1]),
     });
     void (await reopened()).accountAmountBuy();
-    await gone;
+    await app.closed;
     disk.restart();
     await (await reopened()).accountAmountBuy();
     expect(disk.ask.mock.calls).toEqual([[AGAIN]]);

@@ -6,6 +6,7 @@ import { ReceiversEntity } from '../entity/ReceiversEntity';
 import { DEFAULT_BANQUET_TYPE, OpportunityModel, type OpportunityUi } from './OpportunityModel';
 import { GuestItemModel } from '../../../entity/GuestListVM';
 import { recordToasts } from '../../../../../test/toastRecorder';
+import { SAVE_ASKED } from '../../../../../test/keptWriteCases';
 
 const toasts = recordToasts();
 
@@ -179,9 +180,7 @@ describe('a new lead whose answer was lost and whose look-up failed, the form le
   const made = { banquetId: 'NEW-7', name: '陈明', nicheStartTime: '2026-05-01 00:00:00' };
   const FOUND = '网络异常，经查询已保存';
   const UNKNOWN = '网络异常，未能查询是否已保存，请稍后刷新查看';
-  const AGAIN = '上次保存结果未知，可能已保存，是否再次保存？';
-  const ANOTHER_FOUND = '经查询，上次提交的内容已保存，是否继续保存本次的内容？';
-  const ANOTHER_UNKNOWN = '上次保存结果未知，可能已保存，是否继续保存本次的内容？';
+  const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = SAVE_ASKED;
   const AS_TYPED: LeadEdit = {};
   const NEXT_DAY: LeadEdit = { day: 2 };
   // what, the next lead's edit, the look-up then finds the first, restart first, replies, the question, saves, the form's lead id, toasts

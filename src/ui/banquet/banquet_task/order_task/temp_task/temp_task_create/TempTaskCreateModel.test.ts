@@ -4,6 +4,7 @@ import { keptWritesOnDisk } from '../../../../../../test/keptWrites';
 import { fakeUi } from '../../../../../../test/fakeUi';
 import { recordToasts } from '../../../../../../test/toastRecorder';
 import { TempTaskCreateModel, type TempTaskCreateUi } from './TempTaskCreateModel';
+import { SAVE_ASKED } from '../../../../../../test/keptWriteCases';
 
 const toasts = recordToasts();
 let fake: ReturnType<typeof fakeHttp> | null = null;
@@ -83,9 +84,7 @@ describe('a new temporary task', () => {
   });
 
   const FOUND = '网络异常，经查询已保存';
-  const ANOTHER_FOUND = '经查询，上次提交的内容已保存，是否继续保存本次的内容？';
-  const ANOTHER_UNKNOWN = '上次保存结果未知，可能已保存，是否继续保存本次的内容？';
-  const AGAIN = '上次保存结果未知，可能已保存，是否再次保存？';
+  const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = SAVE_ASKED;
   // firstSaved null: the banquet's tasks still fail to load at the next 保存.
   type Next = [string, string, boolean | null, boolean[], string | null, number, string[]];
   const NEXT: Next[] = [
