@@ -55,6 +55,18 @@ describe('opening', () => {
     expect([model.userName, model.password]).toEqual(['demo', 'pw']);
   });
 
+  it('keeps what the user typed before the stored values were read', async () => {
+    prefs.data.set('key_login_id', 'demo');
+    secure.data.set('key_user_password', 'pw');
+    const loading = model.loadStored();
+    model.typeUserName('limited');
+    await loading;
+    expect([model.userName, model.password]).toEqual(['limited', 'pw']);
+    model.typePassword('');
+    await model.loadStored();
+    expect([model.userName, model.password]).toEqual(['limited', '']);
+  });
+
   it('forgets the previous user\'s settings as the page opens', () => {
     SysSettingManager.instance.userSetting = UserSettingEntity.fromJson({ userModules: ['005003001'] });
     model = new LoginModel(loginUi);

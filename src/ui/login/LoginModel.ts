@@ -57,13 +57,19 @@ export class LoginModel extends BaseViewModel {
     return this.codeButtonText === CODE_BUTTON_IDLE && this.countdownTimer === null;
   }
 
+  /** What the user has typed into since the page opened: the stored values do not overwrite it. */
+  private typedUserName = false;
+  private typedPassword = false;
+
   // The typed fields, kept without a redraw.
   typeUserName(text: string): void {
     this.userName = text;
+    this.typedUserName = true;
   }
 
   typePassword(text: string): void {
     this.password = text;
+    this.typedPassword = true;
   }
 
   typePhone(text: string): void {
@@ -74,12 +80,15 @@ export class LoginModel extends BaseViewModel {
     this.verCode = text;
   }
 
-  /** Fills in the last user name and, where the phone keeps one, the last password. */
+  /**
+   * Fills in the last user name and, where the phone keeps one, the last password; a field the
+   * user typed into before they were read keeps what he typed.
+   */
   async loadStored(): Promise<void> {
     const cache = CacheDataManager.instance;
     const [loginId, pwd] = await Promise.all([cache.getLoginId().catch(() => null), cache.getUserPWD()]);
-    this.userName = loginId ?? '';
-    this.password = pwd ?? '';
+    if (!this.typedUserName) this.userName = loginId ?? '';
+    if (!this.typedPassword) this.password = pwd ?? '';
     this.notifyListeners();
   }
 
