@@ -54,15 +54,21 @@ function lineBreaks(text: Locator): Promise<string[]> {
   });
 }
 
-/** The gap between a label's last letter and its value's box, and where the value starts. */
-function labelGap(row: Locator): Promise<{ gap: number; valueLeft: number }> {
-  return row.evaluate((el) => {
-    const title = el.querySelector('.bq-row-title')!;
-    const range = document.createRange();
-    range.selectNodeContents(title);
-    const value = el.querySelector('.bq-row-value')!.getBoundingClientRect();
-    return { gap: Math.round(value.left - range.getBoundingClientRect().right), valueLeft: Math.round(value.left) };
-  });
+/**
+ * Each labelled row's gap between its label's last letter and its value's box, and where the values start.
+ * Measured in one frame, so a page still sliding in moves all rows alike.
+ */
+function labelGaps(section: Locator, labels: string[]): Promise<{ gaps: number[]; valueLefts: number[] }> {
+  return section.evaluate((el, wanted) => {
+    const rows = wanted.map((l) => [...el.querySelectorAll('.bq-row')].find((r) => r.textContent?.includes(l))!);
+    const measured = rows.map((row) => {
+      const range = document.createRange();
+      range.selectNodeContents(row.querySelector('.bq-row-title')!);
+      const value = row.querySelector('.bq-row-value')!.getBoundingClientRect();
+      return { gap: Math.round(value.left - range.getBoundingClientRect().right), left: Math.round(value.left) };
+    });
+    return { gaps: measured.map((m) => m.gap), valueLefts: measured.map((m) => m.left) };
+  }, labels);
 }
 
 let today = '';
@@ -123,9 +129,12 @@ test('an intention from the chooser: the lead, its guests and labels, and a sess
   await expect(lead.getByTestId('bq-guests')).toHaveText('宾客：儿子 刘洋 先生，女儿 刘婷 女士');
   await expect(lead.getByTestId('bq-labels')).toHaveText('标签：老客户、高预算');
   // The staff rows keep a gap after each label and line their values up.
-  const staff = await Promise.all(['接单人', '分配跟单人', '分配策划人'].map((l) => labelGap(lead.locator('.bq-row').filter({ hasText: l }))));
-  for (const row of staff) expect(row.gap).toBeGreaterThanOrEqual(6);
-  expect(new Set(staff.map((r) => r.valueLeft)).size).toBe(1);
+  await expect
+    .poll(async () => {
+      const { gaps, valueLefts } = await labelGaps(lead, ['接单人', '分配跟单人', '分配策划人']);
+      return { gapsOf6: gaps.every((g) => g >= 6), oneLeft: new Set(valueLefts).size === 1 };
+    })
+    .toEqual({ gapsOf6: true, oneLeft: true });
   const tile = section(detail, 'intention').getByTestId('bq-session');
   await expect(tile).toContainText('第一场');
   await expect(tile).toContainText('午宴 11:30 计划2桌');
