@@ -8,8 +8,8 @@ import { restaurantGuid } from './db/users';
 import { banquets } from './routes/banquetDetail';
 import { customerTaskDb } from './routes/customerTask';
 import { BANQUET_SEGMENTS, dayText } from './routes/periods';
+import { calendarDayOf } from './db/calendar';
 import { businessDayOf } from './routes/work';
-import { wallClock } from './clock';
 
 /**
  * Walks the stand-in's answers as the app does, page after page, and lists every place where the
@@ -103,7 +103,7 @@ async function walk(state: StandinState, alter: Alter = (_p, d) => d): Promise<s
   }
   // The chart's growth is the same customers by the month each came: ten years hold them all.
   // Its months are the calendar's, which after midnight run a day ahead of the business day.
-  const [calendarYear, calendarMonth] = dayText(wallClock(state.clock.now()).day).split('-').map(Number);
+  const [calendarYear, calendarMonth] = dayText(calendarDayOf(state)).split('-').map(Number);
   let grown = 0;
   for (let y = calendarYear; y > calendarYear - 10; y--) {
     const chart = await answer(`Customers/GetCustomerNumByYear?year=${y}`);

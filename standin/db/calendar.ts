@@ -138,6 +138,11 @@ export function currentPeriodAt(periods: MealPeriod[], ms: number, dayStart: str
   return holding ?? sorted.find((p) => periodSpan(p).start > minutes) ?? sorted[sorted.length - 1];
 }
 
+/** The restaurant's calendar day now, which after midnight runs ahead of the business day. */
+export function calendarDayOf(state: StandinState): DayNumber {
+  return wallClock(state.clock.now()).day;
+}
+
 /** The business day of the signed-in user's store. */
 export function businessDayOf(state: StandinState, now = state.clock.now()): DayNumber {
   return businessDayAt(now, workbench(state).businessDayStart);

@@ -1,6 +1,5 @@
 import type { StandinState } from '../state';
-import { wallClock } from '../clock';
-import { dayText as calendarDayText } from './calendar';
+import { calendarDayOf, dayText as calendarDayText } from './calendar';
 
 /**
  * The customers of every demo store: one roster per store that every list, file, task and
@@ -306,7 +305,7 @@ function mapGuests(state: StandinState, own: DemoCustomer[]): Array<{ name: stri
 }
 
 function seedRoster(state: StandinState): DemoCustomer[] {
-  const today = wallClock(state.clock.now()).day;
+  const today = calendarDayOf(state);
   const own = customersFixture(state).customers.map((c) => ownCustomer(state, c));
   // The guests booked on the map are the store's customers too, so their orders open a file.
   const guests = mapGuests(state, own);

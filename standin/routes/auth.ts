@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { Request } from 'express';
 import type { StandinContext } from '../context';
 import { wallClock } from '../clock';
+import { calendarDayOf } from '../db/calendar';
 import { asString } from '../../src/extension/jsonReaders';
 
 import { demoRestaurant, demoUsers, restaurantGuid, smsOutbox, userById, userGuid, type DemoUser, type SentSms } from '../db/users';
@@ -145,7 +146,7 @@ export function register({ api, state, ok, fail, markPublic }: StandinContext): 
       return;
     }
     // "Each day" is the restaurant's calendar day, whatever the machine's zone.
-    const today = wallClock(state.clock.now()).day;
+    const today = calendarDayOf(state);
     const sentToday = smsOutbox(state).filter(
       (s) => s.purpose === 'recovery' && s.phone === phone && wallClock(s.at).day === today,
     ).length;

@@ -1,7 +1,7 @@
 import type { Request, Response } from 'express';
 import type { StandinContext } from '../context';
 import type { StandinState } from '../state';
-import { DAY_MS, wallClock, type DayNumber } from '../clock';
+import { DAY_MS, type DayNumber } from '../clock';
 import { asInt, asMap, asString } from '../../src/extension/jsonReaders';
 import { userById, userGuid, type DemoUser } from './auth';
 import { customerFileDb } from './customerFile';
@@ -9,7 +9,7 @@ import { byBookType, storeDays } from './manage';
 import { customersOf, customersOwnedBy, hash, salesPeople, type DemoCustomer } from '../db/customers';
 import { deskOrders } from '../db/desks';
 import { MEAL_CLASSES } from './periods';
-import { dayText } from '../db/calendar';
+import { calendarDayOf, dayText } from '../db/calendar';
 
 /**
  * The mine section: my orders by year, month and day, my customers, the anniversaries of the
@@ -55,9 +55,7 @@ const slash = (day: DayNumber) => {
 const monthDays = (y: number, m: number) => new Date(Date.UTC(y, m, 0)).getUTCDate();
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-function today(state: StandinState): DayNumber {
-  return wallClock(state.clock.now()).day;
-}
+const today = calendarDayOf;
 
 /** The orders of one of my days: the store's orders that count for me (bookings on the map from today on). */
 function ordersOn(state: StandinState, user: DemoUser, day: DayNumber, days = storeDays(state, user.restaurantId)): MyOrder[] {

@@ -4,8 +4,8 @@ import type { StandinState } from '../state';
 import { restaurantGuid, userById, type DemoUser } from './auth';
 import { restaurantOf } from './stores';
 import { asMap } from '../../src/extension/jsonReaders';
-import { instantOf, wallClock } from '../clock';
-import { dayText, shanghaiDateTime } from '../db/calendar';
+import { instantOf } from '../clock';
+import { calendarDayOf, dayText, shanghaiDateTime } from '../db/calendar';
 import type { InvoicingDb, PaymentRecord } from '../db/records';
 
 interface SmsPackage {
@@ -51,7 +51,7 @@ export function invoicing(state: StandinState): InvoicingDb {
 }
 
 function seedInvoicing(state: StandinState): InvoicingDb {
-  const today = wallClock(state.clock.now()).day;
+  const today = calendarDayOf(state);
   const f = data(state);
   const payments = f.payments.map(({ daysAgo, at, ...p }) => {
     const [h, m, sec] = at.split(':').map(Number);
@@ -259,7 +259,7 @@ export function register({ api, state, ok, fail, userId, readMultipart }: Standi
       return;
     }
     const guid = `inv-${String(d.invoices.length + 1).padStart(4, '0')}`;
-    const today = dayText(wallClock(state.clock.now()).day, '-');
+    const today = dayText(calendarDayOf(state), '-');
     d.invoices.unshift({
       invoiceGuid: guid,
       invoiceStatus: 0,

@@ -9,7 +9,7 @@ import { wallClock, DAY_MS } from '../clock';
 import { dayText, restaurantWork } from './work';
 import { storeDays } from './manage';
 import type { DayNumber } from '../clock';
-import { clockText } from '../db/calendar';
+import { calendarDayOf, clockText } from '../db/calendar';
 import type { YearTarget, TargetLog, RevenueTargetDb } from '../db/records';
 
 export type { TargetLog, RevenueTargetDb };
@@ -33,9 +33,7 @@ const daysIn = (y: number, m: number) => new Date(Date.UTC(y, m, 0)).getUTCDate(
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const share = (part: number, whole: number) => (whole > 0 ? part / whole : 0);
 
-function today(state: StandinState): number {
-  return wallClock(state.clock.now()).day;
-}
+const today = calendarDayOf;
 
 function channels(state: StandinState): SalesPerson[] {
   return orderOptions(state).salesPeople;
