@@ -1,5 +1,7 @@
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { dismissLoading, showError, showSuccess } from '../common/toast/QMRToast';
-import { hmacSha256, toHex } from '../extension/hmac';
 import { logger } from '../logger';
 import { ErrorEntity } from '../network/ErrorEntity';
 import { FailEntity } from '../network/FailEntity';
@@ -185,7 +187,7 @@ const encoder = new TextEncoder();
 
 /** A keyed digest of what a doubt is about; only these are stored. */
 function digest(text: string): string {
-  return toHex(hmacSha256(secret, encoder.encode(text)).subarray(0, DIGEST_HEX / 2));
+  return bytesToHex(hmac(sha256, secret, encoder.encode(text)).subarray(0, DIGEST_HEX / 2));
 }
 
 function placeOf(key: WriteKey): string {
