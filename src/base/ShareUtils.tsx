@@ -4,7 +4,7 @@ import { logDebug, logger } from '../logger';
 import { Http, type HttpOutcome } from '../network/Http';
 import { showFailure } from '../network/outcome';
 import { answerLost, updateResultUnknown } from './lostWrite';
-import { RequestUtils } from '../network/RequestUtils';
+import { RequestUtils } from './RequestUtils';
 import { ReportActionType } from '../network/ReportActionType';
 import { InvitationCardEntity } from '../network/entity/InvitationCardEntity';
 import {

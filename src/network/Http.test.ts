@@ -14,7 +14,7 @@ import { FailEntity } from './FailEntity';
 import { EntityFactory, type JsonMap } from './EntityFactory';
 import { BanquetDepositType } from './entity/BanquetDepositType';
 import { setDownloadStore } from './DownloadStore';
-import { RequestUtils } from './RequestUtils';
+import { RequestUtils } from '../base/RequestUtils';
 import { WebSocketAddressEntity } from './web_socket/WebSocketAddressEntity';
 import { ReportActionType } from './ReportActionType';
 import { onSessionRejected } from './sessionEvents';

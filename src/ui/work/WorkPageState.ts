@@ -10,7 +10,7 @@ import { ValueNotifier } from '../../common/ValueNotifier';
 import { showError, showInfo, showLoading } from '../../common/toast/QMRToast';
 import { DateTimeExtension } from '../../extension/DateTimeExtension';
 import { ReportActionType } from '../../network/ReportActionType';
-import { RequestUtils } from '../../network/RequestUtils';
+import { RequestUtils } from '../../base/RequestUtils';
 import { AppInfoProvider } from '../../common/AppInfoProvider';
 import { SysSettingManager } from '../../sys_setting/SysSettingManager';
 import { signOut } from '../../base/session';

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
 import { showError, showLoading } from '../../../../common/toast/QMRToast';
 import { Http } from '../../../../network/Http';
-import { RequestUtils } from '../../../../network/RequestUtils';
+import { RequestUtils } from '../../../../base/RequestUtils';
 import { ReportActionType } from '../../../../network/ReportActionType';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
 import type { ArrangeDishesPreviewArgs } from '../../../../route/openers/arrangeDishes';
