@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import { ESLintUtils } from '@typescript-eslint/utils';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import path from 'node:path';
 import ts from 'typescript';
 
 /** `NavigatorUtils` methods whose first argument is a route path. */
@@ -108,6 +109,34 @@ function roadTypeIn(checker, type, depth = 0) {
     first(type.getCallSignatures().flatMap((sig) => [sig.getReturnType(), ...sig.getParameters().map((p) => checker.getTypeOfSymbol(p))]))
   );
 }
+
+/** src/network/, which makes the endpoints and the senders and keeps them to itself. */
+const NETWORK = path.join(import.meta.dirname, 'src', 'network');
+/** A test, or a fake of the tests (src/test/). */
+const TEST_FILE = /(\.test\.tsx?$|^src\/test\/)/;
+/** The names of src/network/ that only these files outside it import (null: none does). */
+const SEALED = new Map([
+  ['claimSender', /^src\/base\/(lostWrite|updateFailure)\.ts$/],
+  ['withRoad', /^src\/base\/lostWrite\.ts$/],
+  ['whileOpen', /^src\/base\/lostWrite\.ts$/],
+  ['nestedWrite', /^src\/base\/lostWrite\.ts$/],
+  ['senderCall', null],
+  ['endpointTable', null],
+  ['testRead', null],
+  ['testEndpoint', TEST_FILE],
+]);
+/** Where an import's source points (relative, or from the project root as Vite reads '/src/…'); null for a package. */
+function importTarget(filename, spec) {
+  if (spec.startsWith('/')) return path.join(import.meta.dirname, spec);
+  return spec.startsWith('.') ? path.resolve(path.dirname(filename), spec) : null;
+}
+const inNetwork = (p) => p !== null && (p === NETWORK || p.startsWith(NETWORK + path.sep));
+/** Whether a glob or a source built at run time may reach src/network/: its fixed start lies in it or above it. */
+const mayReachNetwork = (filename, fixedStart) => {
+  if (!fixedStart.startsWith('.') && !fixedStart.startsWith('/')) return fixedStart === '';
+  const p = importTarget(filename, fixedStart);
+  return inNetwork(p) || NETWORK.startsWith(p);
+};
 
 /** The house's own rules. */
 const house = {
@@ -301,6 +330,60 @@ const house = {
         };
       },
     },
+    'sealed-network': {
+      meta: {
+        type: 'problem',
+        messages: {
+          whole: 'No {{how}} of src/network/ outside it: import by name what you use, so no sender or endpoint maker is reached by another (see ARCHITECTURE.md, One road for every write).',
+          sealed: "`{{name}}` is src/network/'s own{{who}} (see ARCHITECTURE.md, One road for every write).",
+        },
+        schema: [],
+      },
+      create: (context) => {
+        const file = path.relative(import.meta.dirname, context.filename).split(path.sep).join('/');
+        // A test may load modules as it likes (it ships nothing): only the names are kept from it.
+        const test = TEST_FILE.test(file);
+        const whole = (node, how) => test || context.report({ node, messageId: 'whole', data: { how } });
+        const named = (node, name) => {
+          if (!SEALED.has(name) || SEALED.get(name)?.test(file)) return;
+          const who = { claimSender: ': only the road objects and updateRoad claim a sender', testEndpoint: ': only tests import it' }[name] ?? (SEALED.get(name) ? ': only the road objects use it' : '');
+          context.report({ node, messageId: 'sealed', data: { name, who } });
+        };
+        const fromNetwork = (source) => typeof source?.value === 'string' && inNetwork(importTarget(context.filename, source.value));
+        // A source written out, or the fixed start of one built at run time (a template, a glob).
+        const reaches = (node) => {
+          if (node?.type === 'Literal') return typeof node.value === 'string' && inNetwork(importTarget(context.filename, node.value));
+          if (node?.type === 'TemplateLiteral') return mayReachNetwork(context.filename, node.quasis[0].value.cooked ?? '');
+          return true;
+        };
+        return {
+          ImportDeclaration(node) {
+            if (node.importKind === 'type' || !fromNetwork(node.source)) return;
+            for (const s of node.specifiers) {
+              if (s.type === 'ImportNamespaceSpecifier') whole(s, 'namespace import');
+              else if (s.type === 'ImportSpecifier' && s.importKind !== 'type') named(s, s.imported.name ?? s.imported.value);
+            }
+          },
+          ExportAllDeclaration(node) {
+            if (node.exportKind !== 'type' && fromNetwork(node.source)) whole(node, 're-export of all');
+          },
+          ExportNamedDeclaration(node) {
+            if (node.exportKind === 'type' || !fromNetwork(node.source)) return;
+            for (const s of node.specifiers) if (s.exportKind !== 'type') named(s, s.local.name ?? s.local.value);
+          },
+          ImportExpression(node) {
+            if (reaches(node.source)) whole(node, 'lazy import');
+          },
+          // import.meta.glob('../**/*.ts'): every module it matches, by its path.
+          'CallExpression[callee.object.type="MetaProperty"][callee.property.name=/^glob/]'(node) {
+            const first = node.arguments[0];
+            const patterns = first?.type === 'ArrayExpression' ? first.elements : [first];
+            if (patterns.some((p) => !(p?.type === 'Literal' && typeof p.value === 'string' && p.value.startsWith('!')) && (p?.type !== 'Literal' || typeof p.value !== 'string' || mayReachNetwork(context.filename, p.value.split(/[*?{[]/)[0]))))
+              whole(node, 'glob import');
+          },
+        };
+      },
+    },
     'no-literal-path': {
       meta: {
         type: 'problem',
@@ -433,6 +516,16 @@ export default tseslint.config(
     ignores: ['src/network/**', '**/*.test.{ts,tsx}', 'src/test/**'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // No sender, road gate or endpoint maker of src/network/ is reached from outside it by any name:
+    // only what a file imports by name, and of those names only their own files' (a test imports
+    // `testEndpoint`). A namespace, a lazy or glob import, a re-export of all would hand out every
+    // export by a name computed at run time; tests, which ship nothing, are held to the names only
+    // (see ARCHITECTURE.md, One road for every write).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/network/**'],
+    rules: { 'house/sealed-network': 'error' },
   },
   {
     // Pages reach other features' pages through the openers; src/route is where paths live.

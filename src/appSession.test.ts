@@ -6,6 +6,7 @@ import { LostWrite, restartKeptWrites, UnsureSend } from './base/lostWrite';
 import { signOut } from './base/session';
 import { CacheKeys } from './local/CacheDataManager';
 import { createMemoryStore, installMemoryStores } from './test/memoryStore';
+import { answered } from './test/roadAnswer';
 
 vi.mock('./route/openers/login', () => ({ openLogin: vi.fn() }));
 
@@ -21,18 +22,18 @@ describe('the signed-in session and the kept doubts', () => {
     const note = () => new LostWrite({ endpoint: API['Customers/AddRemark'], about: 'C1' });
     const ask = vi.fn(async () => false);
     const sms = () => new UnsureSend({ endpoint: API['Orders/SendSystemSms'], about: 'O1' }, '系统短信', '发送', ask);
-    await note().post('客户来电', () => ({ lookUp: async () => null }), async () => LOST);
-    await sms().send(async () => LOST);
+    await note().post('客户来电', () => ({ lookUp: async () => null }), answered(LOST));
+    await sms().send(answered(LOST));
     restartKeptWrites();
-    expect(await sms().send(async () => DONE)).toBe('declined');
+    expect(await sms().send(answered(DONE))).toBe('declined');
     expect(JSON.parse(prefs.data.get(CacheKeys.keptWrites) ?? '{}')).toMatchObject({ v: 2, w: [expect.any(Array)], s: [expect.any(Array)] });
     expect(prefs.data.get(CacheKeys.keptWrites)).not.toMatch(/C1|O1|客户来电/);
 
     await signOut();
     restartKeptWrites();
     expect(JSON.parse(prefs.data.get(CacheKeys.keptWrites) ?? '{}')).toMatchObject({ w: [], s: [] });
-    expect(await sms().send(async () => DONE)).toBe(DONE);
-    expect(await note().post('客户来电', () => ({ lookUp: async () => null }), async () => DONE)).toBe(DONE);
+    expect(await sms().send(answered(DONE))).toBe(DONE);
+    expect(await note().post('客户来电', () => ({ lookUp: async () => null }), answered(DONE))).toBe(DONE);
     expect(ask).toHaveBeenCalledTimes(1);
   });
 });

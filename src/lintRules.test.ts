@@ -4,7 +4,7 @@ import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LOAD_CONFIG_MS, lintFilesMs, typeProgramMs } from './test/lintTime';
 
-const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model', 'house/awaitable-requests', 'house/kit-dialogs', 'house/one-wheel', 'house/hand-dates', 'house/failure-text', 'house/no-forced-casts', '@typescript-eslint/no-explicit-any']);
+const HOUSE_RULES = new Set(['@typescript-eslint/no-restricted-imports', 'no-restricted-imports', 'no-restricted-syntax', 'house/no-literal-path', 'house/page-writes-no-model', 'house/awaitable-requests', 'house/kit-dialogs', 'house/one-wheel', 'house/hand-dates', 'house/failure-text', 'house/no-forced-casts', 'house/sealed-network', '@typescript-eslint/no-explicit-any']);
 
 /**
  * Planted files that no tsconfig lists: the type checker reads them in a project of their own,
@@ -45,7 +45,7 @@ async function broken(filePath: string, code: string, by = eslint): Promise<stri
 describe('page rules', () => {
   it.each([
     ['a request from a page', PAGE, "import { Http } from '../../network/Http';\nexport const p = () => Http.instance.getAsync('X/Y');", ['@typescript-eslint/no-restricted-imports']],
-    ['a lazily loaded network layer', PAGE, "export const p = () => import('../../network/Http');", ['no-restricted-syntax']],
+    ['a lazily loaded network layer', PAGE, "export const p = () => import('../../network/Http');", ['house/sealed-network', 'no-restricted-syntax']],
     ['a page check', PAGE, "import { SysSettingManager } from '../../sys_setting/SysSettingManager';\nexport const p = () => SysSettingManager.instance.requestIsAuthorizePage('P', () => {}, []);", ['no-restricted-syntax']],
     ['a manager check', PAGE, "import { SysSettingManager } from '../../sys_setting/SysSettingManager';\nexport const p = (id: string) => SysSettingManager.instance.isMyManagerUser(id);", ['no-restricted-syntax']],
     ['a right read from the settings', PAGE, "import { SysSettingManager } from '../../sys_setting/SysSettingManager';\nconst u = SysSettingManager.instance.userSetting;\nexport const p = () => u.manageAllDesk === true;", ['no-restricted-syntax']],
@@ -148,6 +148,35 @@ describe('no cast around the types', () => {
     ['the network layer making its senders', 'src/network/planted.ts', "import type { Sender } from './Http';\nexport const p = (c: object) => c as unknown as Sender<'unknown'>;"],
     ['a test planting a wrong value', 'src/ui/feature/Planted.test.ts', 'export const p = (f: (n: number) => void) => f("1" as never);'],
     ["the tests' fakes", 'src/test/planted.ts', 'export const p = (s: string) => s as unknown as WebSocket;'],
+  ])('allows %s', async (_case, file, code) => {
+    expect(await broken(file, code)).toEqual([]);
+  });
+});
+
+describe('no sender or endpoint maker reached from outside src/network/', () => {
+  const TEST = 'src/ui/feature/Planted.test.ts';
+  it.each([
+    ['a namespace import, read by a computed name', MODEL, "import * as H from '../../network/Http';\nexport const p = () => Reflect.get(H, 'claim' + 'Sender')('lookedUp');", ['whole']],
+    ['a lazy import', MODEL, "export const p = async () => Reflect.get(await import('../../network/endpoint'), 'endpoint' + 'Table');", ['whole']],
+    ['a lazy import by a built path', MODEL, 'export const p = (m: string) => import(`../../network/${m}`);', ['whole']],
+    ['a glob import over the tree', MODEL, "export const p = import.meta.glob('../../**/*.ts');", ['whole']],
+    ['a re-export of all, to be imported whole elsewhere', MODEL, "export * from '../../network/Http';", ['whole']],
+    ['a sender claimed', MODEL, "import { claimSender } from '../../network/Http';\nexport const p = claimSender('lookedUp');", ['sealed']],
+    ['a sender claimed in a test', TEST, "import { claimSender } from '../../network/Http';\nexport const p = claimSender('lookedUp');", ['sealed']],
+    ['a table of its own, by a root path', MODEL, "import { endpointTable as t } from '/src/network/endpoint';\nexport const p = t;", ['sealed']],
+    ["a road object's gate", 'src/base/Planted.ts', "export { withRoad } from '../network/roadGate';", ['sealed']],
+    ["a test's endpoint in the app", MODEL, "import { testEndpoint } from '../../network/testEndpoint';\nexport const p = testEndpoint('Orders/CreateOrder', 'POST');", ['sealed']],
+  ])('flags %s', async (_case, file, code, kinds) => {
+    const [result] = await eslint.lintText(code, { filePath: file });
+    expect(result.messages.filter((m) => m.ruleId === 'house/sealed-network').map((m) => m.messageId)).toEqual(kinds);
+  });
+
+  it.each([
+    ['names of the network layer', MODEL, "import { Http } from '../../network/Http';\nimport { API } from '../../network/endpoints';\nexport const p = () => Http.instance.getAsync(API['Orders/GetOrderDesks']);"],
+    ['a namespace of types', MODEL, "import type * as H from '../../network/Http';\nexport type P = H.HttpOutcome<unknown>;"],
+    ['the senders claimed by their roads', 'src/base/updateFailure.ts', "import { claimSender } from '../network/Http';\nexport const updateRoad = claimSender('unknown');"],
+    ["a test's endpoint in a test, loaded lazily", TEST, "import { testEndpoint } from '../../network/testEndpoint';\nexport const p = async () => (await import('../../network/Http')).Http.instance.getAsync(testEndpoint('x'));"],
+    ['a glob of pictures', MODEL, "export const p = import.meta.glob('../../assets/*.png');"],
   ])('allows %s', async (_case, file, code) => {
     expect(await broken(file, code)).toEqual([]);
   });

@@ -7,6 +7,7 @@ import { configureKeptWrites, createdLookedUp, forgetUnsettledWrites, isLostAnsw
 import { closedMidway, keptWritesOnDisk } from '../test/keptWrites';
 import { setLogSink } from '../logger';
 import { fakeHttp } from '../test/fakeHttp';
+import { answered } from '../test/roadAnswer';
 import { API } from '../network/endpoints';
 
 const toasts = recordToasts();
@@ -59,7 +60,7 @@ describe('a write of one kind whose answer may be lost', () => {
       (reopened ? new LostWrite(KEY) : first).post(
         what,
         () => ({ lookUp: async () => looks[looked++] ?? null }),
-        async () => (sent.push(what), LOST),
+        answered(LOST, () => sent.push(what)),
       );
     return { tap, sent, looked: () => looked };
   }
@@ -98,7 +99,7 @@ describe('a write of one kind whose answer may be lost', () => {
       toasts.clear();
       const second = new LostWrite(KEY);
       const sent = question === null || yes;
-      expect(await second.post('第二次核餐', () => ({ lookUp: async () => null }), async () => (w.sent.push('第二次核餐'), DONE))).toBe(sent ? DONE : 'unknown');
+      expect(await second.post('第二次核餐', () => ({ lookUp: async () => null }), answered(DONE, () => w.sent.push('第二次核餐')))).toBe(sent ? DONE : 'unknown');
       expect(w.sent).toEqual(sent ? ['第一次核餐', '第二次核餐'] : ['第一次核餐']);
       expect(disk.ask.mock.calls).toEqual(question === null ? [] : [[question]]);
       // What was learnt of the first is in the question, never in a toast replaced at once.
@@ -111,7 +112,7 @@ describe('a write of one kind whose answer may be lost', () => {
   it('a record corrected after a lost save whose look-ups fail is another one: asked, never a second record unasked', async () => {
     const disk = keptWritesOnDisk([false, true]);
     const sent: string[] = [];
-    const save = (text: string) => new LostWrite(KEY).post(text, () => ({ lookUp: async () => null }), async () => (sent.push(text), LOST));
+    const save = (text: string) => new LostWrite(KEY).post(text, () => ({ lookUp: async () => null }), answered(LOST, () => sent.push(text)));
     await save('客户来电');
     expect(await save('客户来电。')).toBe('unknown');
     expect(sent).toEqual(['客户来电']);
@@ -124,7 +125,7 @@ describe('a write of one kind whose answer may be lost', () => {
     const disk = keptWritesOnDisk([false, true, true]);
     const texts = createdLookedUp('预订');
     const sent: string[] = [];
-    const post = (what: string, r: HttpOutcome<unknown> = LOST) => new LostWrite(KEY, texts).post(what, () => ({ lookUp: async () => null }), async () => (sent.push(what), r));
+    const post = (what: string, r: HttpOutcome<unknown> = LOST) => new LostWrite(KEY, texts).post(what, () => ({ lookUp: async () => null }), answered(r, () => sent.push(what)));
     await post('A18|13000000000');
     disk.restart();
     // No: nothing sent, the doubt stays; yes: sent once, and settled; then another goes unasked.
@@ -144,8 +145,8 @@ describe('a write of one kind whose answer may be lost', () => {
 
   it('a kept write is another\'s only by its key, its owner or a sign-out: then the post goes on', async () => {
     const lookUp = vi.fn(async () => null);
-    const lose = (key = KEY) => new LostWrite(key).post('x', () => ({ lookUp }), async () => LOST);
-    const post = (key = KEY) => new LostWrite(key).post('x', () => ({ lookUp: async () => true }), async () => DONE);
+    const lose = (key = KEY) => new LostWrite(key).post('x', () => ({ lookUp }), answered(LOST));
+    const post = (key = KEY) => new LostWrite(key).post('x', () => ({ lookUp: async () => true }), answered(DONE));
     await lose();
     expect(await post({ ...KEY, about: 'C2' })).toBe(DONE);
     expect(await post({ ...KEY, endpoint: API['Customers/AddCustomerMemoAndCustomerTaskRecordRelation'] })).toBe(DONE);
@@ -184,7 +185,7 @@ describe('a write of one kind whose answer may be lost', () => {
   it('an answer that came is handed back and leaves nothing to look up', async () => {
     const kind = new LostWrite(KEY);
     const lookUp = vi.fn(async () => true);
-    for (const r of [REFUSED, DONE]) expect(await kind.post('x', () => ({ lookUp }), async () => r)).toBe(r);
+    for (const r of [REFUSED, DONE]) expect(await kind.post('x', () => ({ lookUp }), answered(r))).toBe(r);
     expect(lookUp).not.toHaveBeenCalled();
   });
 
@@ -206,9 +207,9 @@ describe('a write of one kind whose answer may be lost', () => {
     const kind = new LostWrite(KEY);
     let sameDay = true;
     const lookUp = vi.fn(async () => null);
-    expect(await kind.post('x', () => ({ lookUp, applies: () => sameDay }), async () => LOST)).toBe('unknown');
+    expect(await kind.post('x', () => ({ lookUp, applies: () => sameDay }), answered(LOST))).toBe('unknown');
     sameDay = false;
-    expect(await kind.post('x', () => ({ lookUp: async () => true }), async () => DONE)).toBe(DONE);
+    expect(await kind.post('x', () => ({ lookUp: async () => true }), answered(DONE))).toBe(DONE);
     expect(lookUp).toHaveBeenCalledTimes(1);
   });
 });
@@ -231,7 +232,7 @@ describe('a send that cannot be looked up', () => {
     for (const r of answers) {
       if (!name.endsWith('same page')) s = page();
       if (name.endsWith('restart')) disk.restart();
-      if ((await s.send(async () => (sent++, r))) === 'declined') continue;
+      if ((await s.send(answered(r, () => sent++))) === 'declined') continue;
     }
     expect(sent).toBe(sends);
     expect(asked).toHaveLength(replies.length);
@@ -245,9 +246,9 @@ describe('a send that cannot be looked up', () => {
   it('is kept by whom it goes to: a send elsewhere is not asked about', async () => {
     const ask = vi.fn(async () => false);
     const to = (phone: string) => new UnsureSend({ endpoint: API['deposit/sendSMS'], about: phone }, '验证码', '发送', ask);
-    await to('13000000000').send(async () => LOST);
-    expect(await to('13100000000').send(async () => DONE)).toBe(DONE);
-    expect(await to('13000000000').send(async () => DONE)).toBe('declined');
+    await to('13000000000').send(answered(LOST));
+    expect(await to('13100000000').send(answered(DONE))).toBe(DONE);
+    expect(await to('13000000000').send(answered(DONE))).toBe('declined');
     expect(ask).toHaveBeenCalledTimes(1);
   });
 });
@@ -274,7 +275,7 @@ describe('the doubts stored for a restart', () => {
     void note().post(
       '客户来电',
       () => ({ lookUp: () => app.hang<boolean | null>() }),
-      async () => (when === 'answer' ? app.hang<HttpOutcome<unknown>>() : LOST),
+      when === 'answer' ? () => app.hang<HttpOutcome<unknown>>() : answered(LOST),
     );
     await app.closed;
     restartKeptWrites();
@@ -293,23 +294,23 @@ describe('the doubts stored for a restart', () => {
     await loadKeptWrites();
     const ask = vi.fn(async () => false);
     expect(sms(ask).resultUnknown).toBe(true);
-    expect(await sms(ask).send(async () => DONE)).toBe('declined');
+    expect(await sms(ask).send(answered(DONE))).toBe('declined');
     expect(ask.mock.calls).toEqual([['上次发送结果未知，系统短信可能已发送，是否再次发送？']]);
     expect(d.text).not.toMatch(/O1|U1|S1/);
   });
 
   it('an answer that came leaves nothing stored', async () => {
     const d = disk();
-    await note().post('客户来电', () => ({ lookUp: async () => null }), async () => DONE);
-    await sms(async () => true).send(async () => DONE);
+    await note().post('客户来电', () => ({ lookUp: async () => null }), answered(DONE));
+    await sms(async () => true).send(answered(DONE));
     expect(JSON.parse(d.text ?? '{}')).toMatchObject({ w: [], s: [] });
   });
 
   /** Two doubts stored: a note at C1 and a system SMS at O1. */
   async function twoDoubts() {
     const d = disk();
-    await note().post('客户来电', () => ({ lookUp: async () => null }), async () => LOST);
-    await sms(async () => true).send(async () => LOST);
+    await note().post('客户来电', () => ({ lookUp: async () => null }), answered(LOST));
+    await sms(async () => true).send(answered(LOST));
     restartKeptWrites();
     return d;
   }
@@ -322,8 +323,8 @@ describe('the doubts stored for a restart', () => {
     const logged = vi.fn();
     setLogSink(logged);
     const ask = vi.fn(async () => false);
-    expect(await sms(ask).send(async () => DONE)).toBe('declined');
-    expect(await note().post('客户来电', () => ({ lookUp: async () => true }), async () => DONE)).toBe('unknown');
+    expect(await sms(ask).send(answered(DONE))).toBe('declined');
+    expect(await note().post('客户来电', () => ({ lookUp: async () => true }), answered(DONE))).toBe('unknown');
     expect(d.ask.mock.calls).toEqual([[SAVE_LOOKED_UP.again]]);
     expect(logged.mock.calls.flat().join(' ')).toMatch(/dropped/);
   });
@@ -336,14 +337,14 @@ describe('the doubts stored for a restart', () => {
     const d = disk(text(), [true]);
     const ask = vi.fn(async () => true);
     const sent: string[] = [];
-    expect(await sms(ask).send(async () => (sent.push('sms'), DONE))).toBe(DONE);
-    expect(await note().post('客户来电', () => ({ lookUp: async () => null }), async () => (sent.push('note'), DONE))).toBe(DONE);
+    expect(await sms(ask).send(answered(DONE, () => sent.push('sms')))).toBe(DONE);
+    expect(await note().post('客户来电', () => ({ lookUp: async () => null }), answered(DONE, () => sent.push('note')))).toBe(DONE);
     expect([ask.mock.calls.length, d.ask.mock.calls]).toEqual([1, [[SAVE_LOOKED_UP.again]]]);
     // Asked once where it goes; the damage is remembered for the kinds not asked yet.
-    expect(await sms(ask).send(async () => (sent.push('sms'), DONE))).toBe(DONE);
+    expect(await sms(ask).send(answered(DONE, () => sent.push('sms')))).toBe(DONE);
     expect(ask).toHaveBeenCalledTimes(1);
     restartKeptWrites();
-    expect(await new LostWrite({ ...KEY, about: 'C2' }).post('x', () => ({ lookUp: async () => null }), async () => (sent.push('C2'), DONE))).toBe('unknown');
+    expect(await new LostWrite({ ...KEY, about: 'C2' }).post('x', () => ({ lookUp: async () => null }), answered(DONE, () => sent.push('C2')))).toBe('unknown');
     expect(sent).toEqual(['sms', 'note', 'sms']);
   });
 
@@ -351,8 +352,8 @@ describe('the doubts stored for a restart', () => {
     const d = await twoDoubts();
     d.secret = new Uint8Array(32).fill(9);
     const ask = vi.fn(async () => false);
-    expect(await sms(ask).send(async () => DONE)).toBe('declined');
-    expect(await new LostWrite({ ...KEY, about: 'C9' }).post('x', () => ({ lookUp: async () => null }), async () => DONE)).toBe('unknown');
+    expect(await sms(ask).send(answered(DONE))).toBe('declined');
+    expect(await new LostWrite({ ...KEY, about: 'C9' }).post('x', () => ({ lookUp: async () => null }), answered(DONE))).toBe('unknown');
   });
 
   it('holds keyed digests only: without the secret no value can be tried against them', async () => {
@@ -361,8 +362,8 @@ describe('the doubts stored for a restart', () => {
     forgetUnsettledWrites();
     const b = disk();
     b.secret = new Uint8Array(32).fill(8);
-    await note().post('客户来电', () => ({ lookUp: async () => null }), async () => LOST);
-    await sms(async () => true).send(async () => LOST);
+    await note().post('客户来电', () => ({ lookUp: async () => null }), answered(LOST));
+    await sms(async () => true).send(answered(LOST));
     const digests = (t: string): string[] => t.match(/[0-9a-f]{32}/g) ?? [];
     expect(digests(first).length).toBeGreaterThan(2);
     expect(digests(b.text!).filter((x) => digests(first).includes(x))).toEqual([]);
@@ -372,11 +373,11 @@ describe('the doubts stored for a restart', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       const d = disk(null, []);
-      for (let i = 0; i < 210; i++) await new LostWrite({ ...KEY, about: `C${i}` }).post('x', () => ({ lookUp: async () => null }), async () => LOST);
+      for (let i = 0; i < 210; i++) await new LostWrite({ ...KEY, about: `C${i}` }).post('x', () => ({ lookUp: async () => null }), answered(LOST));
       expect((JSON.parse(d.text!) as { w: unknown[] }).w).toHaveLength(200);
       vi.setSystemTime(Date.now() + 8 * 24 * 3600 * 1000);
       restartKeptWrites();
-      expect(await new LostWrite({ ...KEY, about: 'C209' }).post('x', () => ({ lookUp: async () => null }), async () => DONE)).toBe(DONE);
+      expect(await new LostWrite({ ...KEY, about: 'C209' }).post('x', () => ({ lookUp: async () => null }), answered(DONE))).toBe(DONE);
       expect(d.ask).not.toHaveBeenCalled();
     } finally {
       vi.useRealTimers();
@@ -387,11 +388,11 @@ describe('the doubts stored for a restart', () => {
     disk();
     const ask = vi.fn(async () => false);
     const intention = () => new UnsureSend({ endpoint: API['/banquet/saveBanquetIntention'], about: 'B1' }, '意向', '保存', ask);
-    await intention().send(async () => LOST);
-    expect(await intention().send(async () => DONE, undefined, undefined, true)).toBe(DONE);
+    await intention().send(answered(LOST));
+    expect(await intention().send(answered(DONE), undefined, undefined, true)).toBe(DONE);
     expect(ask).not.toHaveBeenCalled();
     expect(intention().resultUnknown).toBe(false);
-    await intention().send(async () => LOST, undefined, undefined, true);
+    await intention().send(answered(LOST), undefined, undefined, true);
     expect(intention().resultUnknown).toBe(false);
   });
 });

@@ -5,9 +5,9 @@ import { dismissLoading, showError, showSuccess } from '../common/toast/QMRToast
 import { logger } from '../logger';
 import { ErrorEntity } from '../network/ErrorEntity';
 import { FailEntity } from '../network/FailEntity';
-import { roadClient, type AwaitListOptions, type AwaitOptions, type HttpOutcome, type QueryParams, type Sender } from '../network/Http';
+import { claimSender, type AwaitListOptions, type AwaitOptions, type HttpOutcome, type QueryParams, type Sender } from '../network/Http';
 import type { Endpoint, Method } from '../network/endpoint';
-import { whileOpen, withRoad } from '../network/roadGate';
+import { nestedWrite, whileOpen, withRoad } from '../network/roadGate';
 
 /**
  * Whether a failed write may still have been carried out: the transfer broke, timed out or got no
@@ -19,9 +19,9 @@ export function isLostAnswer(failure: FailEntity | ErrorEntity | null | undefine
   return failure instanceof ErrorEntity && failure.kind !== 'cancelled' && failure.kind !== 'signedOut';
 }
 
-/** The senders of the looked-up and the asked-first writes: only `LostWrite` and `UnsureSend` hand them out. */
-const lookedUpRoad: Sender<'lookedUp'> = roadClient('lookedUp');
-const askedFirstRoad: Sender<'askedFirst'> = roadClient('askedFirst');
+/** The senders of the looked-up and the asked-first writes, claimed here: `LostWrite` and `UnsureSend` send through them, and hand them to no one. */
+const lookedUpRoad: Sender<'lookedUp'> = claimSender('lookedUp');
+const askedFirstRoad: Sender<'askedFirst'> = claimSender('askedFirst');
 
 /** The code `Http` gives an answer it could not read. */
 const UNREADABLE = -2;
@@ -107,7 +107,8 @@ export interface WriteKey<R extends 'lookedUp' | 'askedFirst' = 'lookedUp' | 'as
 
 /**
  * The request of a road object, bound to its key's endpoint: it can send nothing else, and only
- * while a send of its own road object runs (`withRoad`); outside, it is refused as a programming error.
+ * once in a send of its own road object, in the first synchronous run of that send's callback
+ * (`withRoad`); elsewhere, it is refused as a programming error.
  */
 export interface KeyRoad {
   request<T = unknown>(params?: unknown, options?: AwaitOptions<T>): Promise<HttpOutcome<T>>;
@@ -521,6 +522,8 @@ export class LostWrite<P = void> {
    * when one came, else the finding.
    */
   async post<T>(what: string, write: () => UnsettledWrite<P>, send: (road: KeyRoad) => Promise<HttpOutcome<T>>): Promise<HttpOutcome<T> | LostWriteFinding> {
+    const nested = nestedWrite<T>(this.key.endpoint);
+    if (nested) return nested;
     const earlier = await this.earlier(what);
     if (earlier !== 'absent') return earlier;
     const w = write();
@@ -534,15 +537,17 @@ export class LostWrite<P = void> {
    * form's `lost()`, or for the next post when the form has gone.
    */
   async sendWrite<T>(what: string, write: UnsettledWrite<P>, request: (road: KeyRoad) => Promise<HttpOutcome<T>>): Promise<HttpOutcome<T>> {
+    const nested = nestedWrite<T>(this.key.endpoint);
+    if (nested) return nested;
     await this.keep(what, write);
-    const r = await withRoad(this.road, request);
+    const r = await withRoad(this.road, this.key.endpoint, request);
     if (!answerLost(r)) await this.settle(what);
     return r;
   }
 
   /** An update's request alone: it repeats nothing when sent again, so nothing is kept of it. */
-  send<T>(request: (road: KeyRoad) => Promise<T>): Promise<T> {
-    return withRoad(this.road, request);
+  send<T>(request: (road: KeyRoad) => Promise<HttpOutcome<T>>): Promise<HttpOutcome<T>> {
+    return withRoad(this.road, this.key.endpoint, request);
   }
 
   private async look(what: string, write: UnsettledWrite<P>, sayAbsent: boolean, sayUnknown = true, sayFound = true): Promise<LostWriteFinding> {
@@ -606,10 +611,12 @@ export class UnsureSend {
     done: (r: HttpOutcome<T>) => boolean = (r) => r.ok,
     harmless = false,
   ): Promise<HttpOutcome<T> | 'declined'> {
+    const nested = nestedWrite<T>(this.key.endpoint);
+    if (nested) return nested;
     await loadKeptWrites();
     const place = placeOf(this.key);
     if (harmless) {
-      const r = await withRoad(this.road, request);
+      const r = await withRoad(this.road, this.key.endpoint, request);
       if (answerLost(r)) showError(unknownText);
       else if (done(r)) await this.settle(place);
       return r;
@@ -623,7 +630,7 @@ export class UnsureSend {
     await persist();
     let r: HttpOutcome<T>;
     try {
-      r = await withRoad(this.road, request);
+      r = await withRoad(this.road, this.key.endpoint, request);
     } finally {
       sendsUnderWay.delete(place);
     }

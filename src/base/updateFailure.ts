@@ -1,14 +1,14 @@
 import { showError } from '../common/toast/QMRToast';
-import { roadClient, type HttpOutcome, type Sender } from '../network/Http';
+import { claimSender, type HttpOutcome, type Sender } from '../network/Http';
 import { failureMessage, showFailure } from '../network/outcome';
 import { answerLost, updateResultUnknown } from './lostWrite';
 
 /**
  * The sender of the writes whose result is only said unknown after a lost answer (an update sent
- * whole again, a delete, a create or payment that states why): its failures are said with the
- * helpers below.
+ * whole again, a delete, a create or payment that states why), claimed here: its failures are said
+ * with the helpers below.
  */
-export const updateRoad: Sender<'unknown'> = roadClient('unknown');
+export const updateRoad: Sender<'unknown'> = claimSender('unknown');
 
 /**
  * The text of a failed update: an answer lost on the way may hide a done write, so its result is

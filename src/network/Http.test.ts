@@ -8,13 +8,15 @@ import { CacheDataManager } from '../local/CacheDataManager';
 import { installMemoryStores } from '../test/memoryStore';
 import { setPermissionsPlatform, type PermissionState } from '../platform/permissions';
 import { setLogSink } from '../logger';
-import { Http, DownloadError, roadClient } from './Http';
+import { Http, DownloadError } from './Http';
 import { ErrorEntity } from './ErrorEntity';
 import { FailEntity } from './FailEntity';
 import { EntityFactory, type JsonMap } from './EntityFactory';
 import { BanquetDepositType } from './entity/BanquetDepositType';
 import { setDownloadStore } from './DownloadStore';
 import { RequestUtils } from '../base/RequestUtils';
+import { LostWrite } from '../base/lostWrite';
+import { updateRoad } from '../base/updateFailure';
 import { WebSocketAddressEntity } from './web_socket/WebSocketAddressEntity';
 import { ReportActionType } from './ReportActionType';
 import { onSessionRejected } from './sessionEvents';
@@ -694,8 +696,8 @@ describe('what the types refuse, refused at run time too', () => {
     ['a spread of a table entry', () => http().postAsync(forced({ ...API['Dish/SetMealResultList'] }), {})],
     ['an object written out like an endpoint', () => http().postAsync(forced({ path: 'Orders/CreateOrder', method: 'POST', kind: 'reads', road: null }), {})],
     ['a looked-up write through Http itself', () => http().postAsync(forced(write), {})],
-    ['a looked-up write through the update sender', () => roadClient('unknown').postAsync(forced<'unknown'>(write), {})],
-    ['a read through a road sender', () => roadClient('lookedUp').postAsync(forced<'lookedUp'>(API['Dish/SetMealResultList']), {})],
+    ['a looked-up write through the update sender', () => updateRoad.postAsync(forced<'unknown'>(write), {})],
+    ['a read through a road sender', () => updateRoad.postAsync(forced<'unknown'>(API['Dish/SetMealResultList']), {})],
     ['a write as a list', () => http().postListAsync(forced(write), {})],
   ])('%s', async (_case, send) => {
     const r = await send();
@@ -717,7 +719,7 @@ describe('what the types refuse, refused at run time too', () => {
 
   it.each([
     ['a read, and one with a query', () => [http().getAsync(API['Orders/GetOrderDesks'], {}), http().getAsync(withQuery(API['Orders/GetOrderDesks'], { a: 1 }), {})]],
-    ["each road's write through its own sender", () => [roadClient('lookedUp').postAsync(write, {}), roadClient('unknown').postAsync(API['Orders/EditOrderDish'], {})]],
+    ["each road's write through its own sender", () => [new LostWrite({ endpoint: write, about: 'O1' }).send((road) => road.request({})), updateRoad.postAsync(API['Orders/EditOrderDish'], {})]],
   ])('sends %s', async (_case, send) => {
     for (const path of ['Orders/GetOrderDesks', 'Orders/CreateOrder', 'Orders/EditOrderDish']) server.json(`/api/${path}`, { code: 0, data: null });
     const outcomes = await Promise.all(send());
@@ -726,7 +728,7 @@ describe('what the types refuse, refused at run time too', () => {
   });
 
   it("lends a sender's road to no request the caller's code makes during its call", async () => {
-    server.json('/api/Orders/CreateOrder', { code: 0, data: null });
+    server.json('/api/Orders/EditOrderDish', { code: 0, data: null });
     let inner: Promise<unknown> | undefined;
     const options = {
       get silent() {
@@ -734,7 +736,7 @@ describe('what the types refuse, refused at run time too', () => {
         return true;
       },
     };
-    expect((await roadClient('lookedUp').postAsync(write, {}, options)).ok).toBe(true);
+    expect((await updateRoad.postAsync(API['Orders/EditOrderDish'], {}, options)).ok).toBe(true);
     expect(await inner).toEqual({ ok: false, fail: new FailEntity(NOT_SENT, null) });
     expect(server.requests).toHaveLength(1);
   });

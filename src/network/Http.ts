@@ -18,8 +18,8 @@ import { getAppVersion } from '../platform/appVersion';
 import { emitSessionRejected } from './sessionEvents';
 import { envelopeCode, envelopeMap, envelopeMessage } from './envelopeFields';
 import { appendQuery, joinUrl, originOf, plainFileName, type QueryParams } from './requestUrl';
-import { madeEndpoint, type Endpoint, type Road } from './endpoint';
-import { refusal } from './roadGate';
+import { madeEndpoint, madeForTests, type Endpoint, type Road } from './endpoint';
+import { refusal, refused, senderCall } from './roadGate';
 
 export type { QueryParams } from './requestUrl';
 
@@ -83,7 +83,7 @@ interface Outcome<T> extends ListRequestOptions<T> {
   onListSuccess?: (list: Array<T | null>) => void;
 }
 
-/** A request before the header step: what `_httpRequest` and the download ask for. */
+/** A request before the header step: what `#httpRequest` and the download ask for. */
 type OutgoingRequest = Pick<TransportRequest, 'method' | 'url' | 'body'> & {
   headers?: Record<string, string>;
   responseType?: TransportRequest['responseType'];
@@ -137,7 +137,7 @@ function describeReadError(e: unknown): unknown {
 /**
  * The request methods for the endpoints of one road (`null`: reads and uploads). `Http` itself
  * takes only those without a road; a write goes out through its road's sender, which alone holds
- * a `Sender` of that road (`roadClient`).
+ * a `Sender` of that road (`claimSender`).
  */
 export interface Sender<R extends Road | null> {
   get<T = unknown>(ep: Endpoint<'GET', R>, params?: QueryParams | null, options?: RequestOptions<T>): Promise<void>;
@@ -175,19 +175,73 @@ function asRoad<T>(road: Road | null, call: () => T): T {
   }
 }
 
+const SENDER_METHODS = ['get', 'post', 'getList', 'postList', 'getAsync', 'postAsync', 'getListAsync', 'postListAsync'] as const;
+type SenderMethod = (typeof SENDER_METHODS)[number];
+
 /**
- * The sender of one road's writes. Only the road's own sender calls this (src/base/lostWrite.ts,
- * src/base/updateFailure.ts; src/network/endpoints.test.ts keeps it so); the requests still go
- * through `Http`, which sends an endpoint of a road only for that road's sender.
+ * A sender's call refused before it reached `Http`, answered as `Http` answers a refused request:
+ * an awaitable form resolves with the refusal, a callback form calls `onFail` (else the default
+ * toast of a single request) and `complete`, after the call returned.
  */
-export function roadClient<R extends Road>(road: R): Sender<R> {
+function refusedCall(m: SenderMethod, why: string, args: unknown[]): Promise<unknown> {
+  const list = m === 'getList' || m === 'postList' || m === 'getListAsync' || m === 'postListAsync';
+  const options = (args[m === 'getList' || m === 'postList' ? 3 : 2] ?? {}) as { silent?: boolean; onFail?: (f: FailEntity) => void; complete?: () => void };
+  if (m.endsWith('Async')) return Promise.resolve(refused(why, args[0], !list && !options.silent));
+  const r = refused(why, args[0], !list && !options.onFail);
+  return Promise.resolve().then(() => {
+    try {
+      if (!r.ok && r.fail) options.onFail?.(r.fail);
+    } finally {
+      options.complete?.();
+    }
+  });
+}
+
+/** The roads whose sender was claimed, and those claimed twice: shut. */
+const claimed = new Set<Road>();
+const shut = new Set<Road>();
+
+/**
+ * The sender of one road's writes. Made once here; its requests still go through `Http`, which
+ * sends an endpoint of a road only for that road's sender. It sends nothing once its road was
+ * claimed twice, nor a write of another's while a road object's send callback runs (`senderCall`).
+ */
+function roadSender<R extends Road>(road: R): Sender<R> {
   // Looked up at each call, so a stand-in put on the instance (tests) sees road writes too.
   const client: Record<string, unknown> = {};
-  for (const m of SENDER_METHODS) client[m] = (...args: unknown[]) => asRoad(road, () => (wide(Http.instance)[m] as (...a: unknown[]) => unknown)(...args));
+  for (const m of SENDER_METHODS) {
+    client[m] = (...args: unknown[]) => {
+      const inside = senderCall();
+      const why = shut.has(road) ? `the '${road}' sender was claimed twice` : inside;
+      if (why !== null) return refusedCall(m, why, args);
+      return asRoad(road, () => (wide(Http.instance)[m] as (...a: unknown[]) => unknown)(...args));
+    };
+  }
   return Object.freeze(client) as unknown as Sender<R>;
 }
 
-const SENDER_METHODS = ['get', 'post', 'getList', 'postList', 'getAsync', 'postAsync', 'getListAsync', 'postListAsync'] as const;
+const senders: { readonly [R in Road]: Sender<R> } = {
+  lookedUp: roadSender('lookedUp'),
+  askedFirst: roadSender('askedFirst'),
+  unknown: roadSender('unknown'),
+};
+
+/**
+ * Hands out the sender of `road`, once: src/base/lostWrite.ts claims the looked-up and the
+ * asked-first one (and hands them to no one: its road objects send through them), and
+ * src/base/updateFailure.ts the one of the writes said unknown (`updateRoad`). No other file names
+ * this (the lint rule house/sealed-network); a second claim, whoever makes it, is a programming
+ * error that shuts the road: its sender sends nothing from then on, in either hand.
+ */
+export function claimSender<R extends Road>(road: R): Sender<R> {
+  // The dev server runs an edited claimer again; no build has `import.meta.hot`.
+  if (claimed.has(road) && !import.meta.hot) {
+    shut.add(road);
+    refusal(`the '${road}' sender claimed again: its road is shut`, road);
+  }
+  claimed.add(road);
+  return senders[road] as Sender<R>;
+}
 
 /**
  * The only road to the two API servers. Failures never reach the caller as exceptions: they
@@ -222,7 +276,7 @@ export class Http {
 
   get<T = unknown>(ep: Endpoint<'GET', null>, params?: QueryParams | null, options: RequestOptions<T> = {}): Promise<void> {
     const road = takeRoad();
-    return this._httpRequest<T>(ep, params, {
+    return this.#httpRequest<T>(ep, params, {
       ...options,
       onFail: options.onFail ?? this._onGetFailed,
       onError: options.onError ?? this._onGetFailed,
@@ -231,7 +285,7 @@ export class Http {
 
   post<T = unknown>(ep: Endpoint<'POST', null>, params?: unknown, options: RequestOptions<T> = {}): Promise<void> {
     const road = takeRoad();
-    return this._httpRequest<T>(ep, params, {
+    return this.#httpRequest<T>(ep, params, {
       ...options,
       onFail: options.onFail ?? this._onPostFailed,
       onError: options.onError ?? this._onPostFailed,
@@ -246,7 +300,7 @@ export class Http {
     options: ListRequestOptions<T> = {},
   ): Promise<void> {
     const road = takeRoad();
-    return this._httpRequest<T>(ep, params, { ...options, onSuccess: undefined, onListSuccess: onListSuccess ?? undefined }, road);
+    return this.#httpRequest<T>(ep, params, { ...options, onSuccess: undefined, onListSuccess: onListSuccess ?? undefined }, road);
   }
 
   postList<T = unknown>(
@@ -256,7 +310,7 @@ export class Http {
     options: ListRequestOptions<T> = {},
   ): Promise<void> {
     const road = takeRoad();
-    return this._httpRequest<T>(ep, params, { ...options, onSuccess: undefined, onListSuccess: onListSuccess ?? undefined }, road);
+    return this.#httpRequest<T>(ep, params, { ...options, onSuccess: undefined, onListSuccess: onListSuccess ?? undefined }, road);
   }
 
   /**
@@ -287,7 +341,7 @@ export class Http {
     if (!(await this._storageAllowed())) throw new DownloadError(TEXT.downloadPermission);
     try {
       const meta = new RequestMeta(url, false);
-      const response = await this._send({ method: 'GET', url: joinUrl(this._getBaseUrl(false), url), responseType: 'arraybuffer' }, meta);
+      const response = await this.#send({ method: 'GET', url: joinUrl(this._getBaseUrl(false), url), responseType: 'arraybuffer' }, meta);
       const type = response.header('content-type') || 'application/octet-stream';
       const blob = new Blob([response.data as ArrayBuffer], { type });
       return await downloadStore().save(blob, plainFileName(fileName));
@@ -364,12 +418,15 @@ export class Http {
    * another sender than its road's. The types refuse both; this catches what got past them.
    */
   private _refused(ep: unknown, road: Road | null): string | null {
-    if (!madeEndpoint(ep)) return 'no endpoint made by src/network/ (a copy, a spread or a hand-made object)';
+    if (!madeEndpoint(ep)) return 'no endpoint made by src/network/ (a copy, a spread, a hand-made object or one of a second table)';
+    // Decided where the build runs: a production build never sends one.
+    if (madeForTests(ep) && !import.meta.env.VITEST) return 'an endpoint made for the tests (testEndpoint) sent outside the unit tests';
     if (ep.road === road) return null;
     return road === null ? `a write of the road '${ep.road}' sent through Http itself` : `a ${ep.road === null ? 'read or upload' : `write of the road '${ep.road}'`} sent through the '${road}' sender`;
   }
 
-  private async _httpRequest<T>(ep: Endpoint, params: unknown, o: Outcome<T>, road: Road | null): Promise<void> {
+  // Private to the language, as `#send`: no name, computed or not, reaches the road underneath.
+  async #httpRequest<T>(ep: Endpoint, params: unknown, o: Outcome<T>, road: Road | null): Promise<void> {
     const refused = this._refused(ep, road);
     if (refused !== null) {
       // Nothing goes out: a refusal, answered after the call returned, as every request is.
@@ -398,7 +455,7 @@ export class Http {
       }
       let response: TransportResponse | undefined;
       try {
-        response = await this._send(request, meta, o.signal);
+        response = await this.#send(request, meta, o.signal);
       } catch (e) {
         if (e instanceof TransportError) {
           await this._httpError(o.onError, e, meta);
@@ -597,7 +654,7 @@ export class Http {
    * time-out. A GET to a server that accepts the connection but never answers is therefore
    * reported as "连接超时", not "响应超时". An answer outside 200 to 299 fails with that answer kept.
    */
-  private async _send(request: OutgoingRequest, meta: RequestMeta, signal?: AbortSignal): Promise<TransportResponse> {
+  async #send(request: OutgoingRequest, meta: RequestMeta, signal?: AbortSignal): Promise<TransportResponse> {
     const controller = new AbortController();
     const limit = this.timeoutMs;
     // Progress only notes its time; the one timer looks at it when it fires. Re-armed at every

@@ -19,6 +19,10 @@ export type Road = 'lookedUp' | 'askedFirst' | 'unknown';
 
 /** The endpoints this module made, frozen: the only objects `Http` sends. */
 const made = new WeakSet<object>();
+/** Those made for the unit tests (`testEndpoint`): `Http` sends them only there. */
+const forTests = new WeakSet<object>();
+/** Whether the one table (`API`) is made: a later table's endpoints are none. */
+let tableMade = false;
 
 class Endpoint<M extends Method = Method, R extends Road | null = Road | null> {
   /**
@@ -43,17 +47,32 @@ class Endpoint<M extends Method = Method, R extends Road | null = Road | null> {
 }
 export type { Endpoint };
 
-/** Makes, freezes and records one endpoint. */
-function make<M extends Method, R extends Road | null>(d: Declared<M, R>, path: string): Endpoint<M, R> {
+/** Makes, freezes and (`record`: an endpoint `Http` sends) records one endpoint. */
+function make<M extends Method, R extends Road | null>(d: Declared<M, R>, path: string, record = true): Endpoint<M, R> {
   const ep = new Endpoint(d, path);
   Object.freeze(ep);
-  made.add(ep);
+  if (record) made.add(ep);
   return ep;
 }
 
-/** Whether `x` is an endpoint this module made (not a copy, a spread or an object made elsewhere). */
+/**
+ * Whether `x` is an endpoint this module made (not a copy, a spread, an object made elsewhere or
+ * an entry of a second table).
+ */
 export function madeEndpoint(x: unknown): x is Endpoint {
   return typeof x === 'object' && x !== null && made.has(x);
+}
+
+/** Whether `x` was made for the unit tests (`testEndpoint`, or `withQuery` of one). */
+export function madeForTests(x: unknown): boolean {
+  return typeof x === 'object' && x !== null && forTests.has(x);
+}
+
+/** A read to a path of a test's own (src/network/testEndpoint.ts): sent by `Http` under the unit tests only. */
+export function testRead<M extends Method>(method: M, path: string): Endpoint<M, null> {
+  const ep = make<M, null>({ ...reads, method }, path);
+  forTests.add(ep);
+  return ep;
 }
 
 /** A read or an upload: sent by `Http` itself. */
@@ -97,10 +116,17 @@ export const post = <R extends Road | null>(d: Declaration<R>): Declared<'POST',
 
 type Table<S> = { readonly [P in keyof S]: S[P] extends Declared<infer M, infer R> ? Endpoint<M, R> : never };
 
-/** Each entry's key is its path as sent. */
+/**
+ * The one table of the app's endpoints (`API`, src/network/endpoints.ts), each keyed by its path as
+ * sent. Made once: the endpoints of a later table are no endpoints to `Http`, so whoever reaches
+ * this sends nothing of his own.
+ */
 export function endpointTable<S extends Record<string, Declared<Method, Road | null>>>(spec: S): Table<S> {
+  // The dev server runs an edited endpoints.ts again; no build has `import.meta.hot`.
+  const first = !tableMade || import.meta.hot !== undefined;
+  tableMade = true;
   const out: Record<string, unknown> = {};
-  for (const [path, d] of Object.entries(spec)) out[path] = make(d, path);
+  for (const [path, d] of Object.entries(spec)) out[path] = make(d, path, first);
   return Object.freeze(out) as Table<S>;
 }
 
@@ -113,5 +139,7 @@ export function withQuery<M extends Method, R extends Road | null>(ep: Endpoint<
   const q = query instanceof URLSearchParams ? query.toString() : Object.entries(query)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
     .join('&');
-  return make<M, R>({ method: ep.method, kind: ep.kind, road: ep.road, why: ep.why }, `${ep.path}?${q}`);
+  const out = make<M, R>({ method: ep.method, kind: ep.kind, road: ep.road, why: ep.why }, `${ep.path}?${q}`, madeEndpoint(ep));
+  if (forTests.has(ep)) forTests.add(out);
+  return out;
 }

@@ -1,8 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LostWrite } from '../base/lostWrite';
 import { API } from './endpoints';
-import { madeEndpoint, withQuery } from './endpoint';
+import * as endpoint from './endpoint';
+import { madeEndpoint, post, reads, withQuery } from './endpoint';
+import { FailEntity } from './FailEntity';
+import * as network from './Http';
+import { Http, type Sender } from './Http';
+import { NOT_SENT } from './roadGate';
+import { testEndpoint } from './testEndpoint';
 
 /** The last part of a path that names a write (`/order/delBanquetMemorandum`, `Member/CreateMember`). */
 const WRITE_NAME = /^(add|apply|bind|buy|cancel|change|confirm|create|del|edit|insert|lock|mark|publish|put|remove|reset|save|send|set|submit|unlock|update)/i;
@@ -75,8 +82,8 @@ function appFilesNaming(word: RegExp, allowed: string[]): string[] {
 }
 
 describe('the road senders', () => {
-  it('are made only by the roads themselves', () => {
-    expect(appFilesNaming(/\broadClient\b/, SENDERS)).toEqual([]);
+  it('are claimed only by the roads themselves', () => {
+    expect(appFilesNaming(/\bclaimSender\b/, SENDERS)).toEqual([]);
   });
 
   // Whoever could open a road object could send through one kept from elsewhere.
@@ -85,6 +92,48 @@ describe('the road senders', () => {
   });
 
   it('send only endpoints of the table: no table of endpoints is made outside src/network/', () => {
-    expect(namingOutsideNetwork(/\bendpointTable\b/)).toEqual([]);
+    expect(namingOutsideNetwork(/\bendpointTable\b/, ['src/lintRules.test.ts'])).toEqual([]);
+  });
+});
+
+/**
+ * What app code could reach by a computed name (`H['claim' + 'Sender']`, past the lint rule
+ * house/sealed-network): nothing of it goes out. The last case shuts a road for this file.
+ */
+describe('a sender or an endpoint maker reached by any name', () => {
+  const transport = vi.fn();
+  const original = Http.instance.transport;
+  beforeEach(() => {
+    transport.mockReset();
+    Http.instance.transport = transport;
+  });
+  afterEach(() => {
+    Http.instance.transport = original;
+    vi.unstubAllEnvs();
+  });
+  const REFUSED = { ok: false, fail: new FailEntity(NOT_SENT, null) };
+  const quiet = { silent: true };
+
+  it('a table of its own makes no endpoint', async () => {
+    const table = Reflect.get(endpoint, 'endpoint' + 'Table') as typeof endpoint.endpointTable;
+    const ep = table({ 'Orders/CreateOrder': post(reads) })['Orders/CreateOrder'];
+    expect([await Http.instance.postAsync(ep, {}, quiet), await Http.instance.postAsync(withQuery(ep, { a: 1 }), {}, quiet)]).toEqual([REFUSED, REFUSED]);
+    expect(transport).not.toHaveBeenCalled();
+  });
+
+  it("a test's endpoint goes out under the unit tests only", async () => {
+    vi.stubEnv('VITEST', '');
+    const ep = testEndpoint('Orders/CreateOrder', 'POST');
+    expect([await Http.instance.postAsync(ep, {}, quiet), await Http.instance.postAsync(withQuery(ep, { a: 1 }), {}, quiet)]).toEqual([REFUSED, REFUSED]);
+    expect(transport).not.toHaveBeenCalled();
+  });
+
+  it('a second claim of a sender shuts its road, for both hands', async () => {
+    expect(() => Reflect.get(network, 'road' + 'Client')('lookedUp')).toThrow(TypeError);
+    const claim = Reflect.get(network, 'claim' + 'Sender') as (road: 'lookedUp') => Sender<'lookedUp'>;
+    const write = API['Orders/CreateOrder'];
+    const outcomes = [await claim('lookedUp').postAsync(write, {}, quiet), await new LostWrite({ endpoint: write, about: 'O1' }).send((road) => road.request({}, quiet))];
+    expect(outcomes).toEqual([REFUSED, REFUSED]);
+    expect(transport).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,8 @@
  * `@ts-expect-error` below is itself an error once its line type-checks). Never imported or run.
  */
 import { Http, type Sender } from '../network/Http';
+// @ts-expect-error no sender is made outside src/network/: each road's is claimed there, once
+import { roadClient } from '../network/Http';
 import type { Endpoint } from '../network/endpoint';
 import { API } from '../network/endpoints';
 import { LostWrite, UnsureSend } from '../base/lostWrite';
@@ -73,6 +75,12 @@ export async function plantedWrites(): Promise<void> {
   // @ts-expect-error the update sender takes no looked-up write, inside a callback or not
   await saves.send(() => updateRoad.postAsync(API['Orders/CreateOrder'], {}));
 
+  // A write handed to the request road underneath, by a member's name.
+  // @ts-expect-error the road underneath is private to the language: no name reaches it
+  await Http.instance['_httpRequest'](API['Orders/CreateOrder'], {}, {}, 'lookedUp');
+  // @ts-expect-error a road object's send answers with its request's outcome, nothing else
+  await saves.send(async () => 'sent');
+
   // A method the endpoint does not have.
   // @ts-expect-error a POST endpoint sent as GET
   await Http.instance.getAsync(API['Dish/SetMealResultList'], {});
@@ -82,4 +90,5 @@ export async function plantedWrites(): Promise<void> {
   void path;
   void copy;
   void handMade;
+  void roadClient;
 }
