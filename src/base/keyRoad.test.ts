@@ -5,7 +5,7 @@ import { FailEntity } from '../network/FailEntity';
 import { NOT_SENT } from '../network/roadGate';
 import { fakeHttp } from '../test/fakeHttp';
 import { recordToasts } from '../test/toastRecorder';
-import { forgetUnsettledWrites, LostWrite, UnsureSend, type KeyRoad } from './lostWrite';
+import { restartKeptWrites, LostWrite, UnsureSend, type KeyRoad } from './lostWrite';
 
 recordToasts();
 
@@ -17,7 +17,7 @@ recordToasts();
 describe("a road object's request", () => {
   let http: ReturnType<typeof fakeHttp>;
   beforeEach(() => {
-    forgetUnsettledWrites();
+    restartKeptWrites();
     http = fakeHttp({ 'Orders/CreateOrder': { data: 'O1' }, 'Customers/AddRemark': { data: 'R1' }, 'Orders/SendSystemSms': { data: null } });
   });
   afterEach(() => http.restore());
