@@ -393,14 +393,21 @@ describe('the doubts stored for a restart', () => {
     expect(await posts(TAG, sent)('x')).toBe(DONE);
     expect(await posts({ ...KEY, about: 'C2' }, sent)('x')).toBe('unknown');
     expect(d.ask).toHaveBeenCalledTimes(1);
+    // Another start that cannot read it: the kind asked does not ask again.
+    restartKeptWrites();
+    expect(await posts({ ...KEY, about: 'C4' }, sent)('x')).toBe(DONE);
+    expect(d.ask).toHaveBeenCalledTimes(1);
     // The next start reads the secret: the very doubts of before ask again, nothing else does.
+    restartKeptWrites();
     configureKeptWrites({ owner: () => 'U1|S1', store: { get: async () => d.text, set: (v) => void (d.text = v) }, ask: d.ask, secret: async () => kept });
     expect(await posts(TAG, sent)('x')).toBe(DONE);
+    expect(await posts({ ...KEY, about: 'C3' }, sent)('x')).toBe(DONE);
     const ask = vi.fn(async () => false);
+    expect(await new UnsureSend({ ...SMS, about: 'O2' }, '系统短信', '发送', ask).send(async () => DONE)).toBe(DONE);
     expect(await sms(ask).send(async () => DONE)).toBe('declined');
     expect(await posts(KEY, sent)('客户来电')).toBe('unknown');
-    expect(d.ask).toHaveBeenCalledTimes(2);
-    expect(sent).toEqual(['C1:x', 'C1:x']);
+    expect([d.ask.mock.calls.length, ask.mock.calls.length]).toEqual([2, 1]);
+    expect(sent).toEqual(['C1:x', 'C4:x', 'C1:x', 'C3:x']);
   });
 
   it('with no secret kept (a browser without its key store): after a restart, only a write in doubt asks, once for its kind', async () => {

@@ -192,6 +192,8 @@ let unreadBlocks: StoredBlock[] = [];
  * when each kind has asked, or after a week.
  */
 let damage: { at: number; kinds: Set<string> | null; asked: Set<string> } | null = null;
+/** The kinds held by `unreadBlocks`: they ask once as well, but only while their secret cannot be read. */
+const unreadKinds = new Set<string>();
 
 const encoder = new TextEncoder();
 
@@ -243,6 +245,8 @@ function markDamaged(why: string, kinds: Iterable<string> | null, e?: unknown): 
 }
 
 function endDamageWhenAsked(): void {
+  // While doubts wait for their secret, what was asked is kept, so a later start does not ask again.
+  if (unreadKinds.size > 0) return;
   if (damage?.kinds && [...damage.kinds].every((k) => damage!.asked.has(k))) damage = null;
 }
 
@@ -315,11 +319,16 @@ function readStored(text: string | null): void {
       for (const [kind, p, t] of block.s) storedSends.set(p, { kind, at: t });
       continue;
     }
-    // Another secret's. One that could not be read now may be read at a later start: kept as it is.
-    if (secretIs === 'unread' && !block.r) unreadBlocks.push(block);
-    const kinds = [...block.w.map((e) => e[0]), ...block.s.map((e) => e[0])];
     // Which of them a write is cannot be told now: each kind asks once.
-    markDamaged(block.r ? "stored doubts of an earlier run's own secret" : 'stored doubts of another secret', kinds.includes('') ? null : kinds);
+    const kinds = [...block.w.map((e) => e[0]), ...block.s.map((e) => e[0])];
+    if (secretIs === 'unread' && !block.r) {
+      // Another secret's, one that could not be read now: kept as it is for a start that reads it.
+      unreadBlocks.push(block);
+      logger.error('kept writes: stored doubts wait for their secret');
+      damage ??= { at: now, kinds: new Set(), asked: new Set() };
+      if (kinds.includes('')) damage.kinds = null;
+      for (const k of kinds) unreadKinds.add(k);
+    } else markDamaged(block.r ? "stored doubts of an earlier run's own secret" : 'stored doubts of another secret', kinds.includes('') ? null : kinds);
   }
   endDamageWhenAsked();
 }
@@ -426,13 +435,14 @@ export function restartKeptWrites(): void {
   storedWrites.clear();
   storedSends.clear();
   unreadBlocks = [];
+  unreadKinds.clear();
   damage = null;
   loading = null;
 }
 
 /** After damage, the next write of each kind it held asks; false once that kind has asked. */
 function damageAsks(kind: string): boolean {
-  return damage !== null && !damage.asked.has(kind) && (damage.kinds === null || damage.kinds.has(kind));
+  return damage !== null && !damage.asked.has(kind) && (damage.kinds === null || damage.kinds.has(kind) || unreadKinds.has(kind));
 }
 
 /** The kind asked after damage: it asks no more, and the damage ends once each of its kinds has asked. */
