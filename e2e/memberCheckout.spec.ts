@@ -214,3 +214,19 @@ test('a code that leads to both the checkout and a coupon write-off puts the wri
   await page.goBack();
   await expect(detail).toBeVisible();
 });
+
+test.describe("on New Year's night, before the business day's start", () => {
+  test.use({ now: '2027-01-01T00:30:00+08:00' });
+
+  test('可用优惠券 offers coupons valid on the business day and the calendar day, and a scanned one says the same dates', async ({ page }) => {
+    await cameraShowing(page, 'PAYUSE-COUPON-M20240001-3');
+    await scanFromOrderDetail(page);
+    const writeOff = topPage(page, '/CouponWriteOffPage');
+    await expect(writeOff.getByTestId('coupon-rows')).toContainText('2026-12-01至2027-11-30', { timeout: 10_000 });
+    await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+    await page.goBack();
+    const closing = topPage(page, '/OrderClosingPage');
+    await expect(closing.getByTestId('coupon-ticket')).toHaveCount(5);
+    await expect(closing.getByTestId('coupon-ticket').locator('.mc-ticket-validity')).toHaveText(Array(5).fill('2026.12.01-2027.11.30'));
+  });
+});

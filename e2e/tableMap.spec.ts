@@ -407,8 +407,14 @@ test('while the map has no connection a line under the title says so, and it goe
 
 test('the figures show no 0 when their load failed', async ({ page, standin }) => {
   await signIn(page);
+  // The home loads the same figures: only once it has shown them (its refresh over) does the fault
+  // meet the map's load alone.
+  await expect(topPage(page, '/home').locator('[data-testid="work-meal-card"][data-period="p501-lunch"]')).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
   standin.state.addFaults([{ path: '/api/orders/GetOrderSummary', status: 500 }]);
+  const failed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/orders/GetOrderSummary') && r.status() === 500);
   const map = await openTableMap(page);
+  await failed;
   await expect(cellOf(map, 'A01')).toHaveAttribute('data-state', '3');
   const figures = map.getByTestId('occupy-figures');
   await expect(figures).toBeHidden();

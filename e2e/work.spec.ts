@@ -270,3 +270,26 @@ test('after 宴会 and back to 预订, a finger reaches the 晚餐 card while th
   await tap(dinner.getByRole('button', { name: '订单' }));
   await expect(topPage(page, '/home')).not.toBeVisible();
 });
+
+test.describe("on New Year's night, before the business day's start", () => {
+  test.use({ now: '2027-01-01T00:30:00+08:00' });
+
+  test('the target card is the business day\'s month, December, with its figures of the revenue target pages', async ({ page, standin }) => {
+    await signIn(page);
+    const work = workPage(page);
+    await expect(work.getByTestId('work-statistics-day')).toHaveText('2026-12-31');
+    const target = work.getByTestId('work-target');
+    await expect(target.locator('.work-target-row > span').first()).toHaveText('12月');
+    await expect(target.locator('.work-target-small > span').first()).toHaveText('12月1号～12月31号');
+    // The own channel's December, as the revenue target pages count it.
+    const res = await fetch(`${standin.url}/api/RevenueTarget/GetChannelRevenueMonthDetailModel?year=2026&channelId=00000000-0000-0000-0000-000000001001`, {
+      headers: { Authorization: `Bearer ${standin.state.demoTokens.accesstoken}` },
+    });
+    const december = (await res.json()).data[11].upperPartModel;
+    await expect(target.getByTestId('work-target-amount')).toHaveText(String(Math.round(december.targetAmount)));
+    await expect(target).toContainText(`完成  ${Math.round(december.actualAmount)}元    占整月 ${Math.round(december.actualPercentage * 100)}%`);
+    await expect(page.getByTestId('qmr-toast')).toHaveCount(0, { timeout: 10_000 });
+    await work.getByTestId('work-target-bar').screenshot({ path: 'test-results/work/target-new-year-night.png' });
+    await page.screenshot({ path: 'test-results/work/work-new-year-night.png' });
+  });
+});

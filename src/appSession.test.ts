@@ -9,12 +9,14 @@ import { createMemoryStore, installMemoryStores } from './test/memoryStore';
 import { answered } from './test/roadAnswer';
 
 vi.mock('./route/openers/login', () => ({ openLogin: vi.fn() }));
+// A phone: the secret lives in its credential store.
+vi.mock('./platform/devicePlatform', async (real) => ({ ...(await real<object>()), isNativePlatform: () => true }));
 
 const LOST: HttpOutcome<unknown> = { ok: false, error: new ErrorEntity(-1, '响应超时', 'timeout') };
 const DONE: HttpOutcome<unknown> = { ok: true, data: 1 };
 
 describe('the signed-in session and the kept doubts', () => {
-  it('keeps them with the preferences across a restart, and a sign-out forgets them', async () => {
+  it('keeps them with the preferences across a restart and a sign-out: the same user is asked again', async () => {
     const prefs = createMemoryStore();
     installMemoryStores(prefs);
     const { wireSession } = await import('./appSession');
@@ -26,14 +28,14 @@ describe('the signed-in session and the kept doubts', () => {
     await sms().send(answered(LOST));
     restartKeptWrites();
     expect(await sms().send(answered(DONE))).toBe('declined');
-    expect(JSON.parse(prefs.data.get(CacheKeys.keptWrites) ?? '{}')).toMatchObject({ v: 2, w: [expect.any(Array)], s: [expect.any(Array)] });
+    const stored = () => JSON.parse(prefs.data.get(CacheKeys.keptWrites) ?? '{}') as { v: number; b: Array<{ w: unknown[]; s: unknown[] }> };
+    expect(stored()).toMatchObject({ v: 3, b: [{ w: [expect.any(Array)], s: [expect.any(Array)] }] });
     expect(prefs.data.get(CacheKeys.keptWrites)).not.toMatch(/C1|O1|客户来电/);
 
     await signOut();
     restartKeptWrites();
-    expect(JSON.parse(prefs.data.get(CacheKeys.keptWrites) ?? '{}')).toMatchObject({ w: [], s: [] });
-    expect(await sms().send(answered(DONE))).toBe(DONE);
-    expect(await note().post('客户来电', () => ({ lookUp: async () => null }), answered(DONE))).toBe(DONE);
-    expect(ask).toHaveBeenCalledTimes(1);
+    expect(stored().b[0]).toMatchObject({ w: [expect.any(Array)], s: [expect.any(Array)] });
+    expect(await sms().send(answered(DONE))).toBe('declined');
+    expect(ask).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { configureKeptWrites, forgetUnsettledWrites, loadKeptWrites } from './base/lostWrite';
+import { configureKeptWrites, loadKeptWrites } from './base/lostWrite';
 import { CacheDataManager, CacheKeys } from './local/CacheDataManager';
 import { showQMRAlertDialog } from './qmr_widget/QMRAlertDialog';
 import { configureSession, signOut } from './base/session';
@@ -20,10 +20,8 @@ export function wireSession(): void {
   if (wired) return;
   wired = true;
   configureSession({
-    clearSignedInState: () => {
-      SysSettingManager.instance.clear();
-      forgetUnsettledWrites();
-    },
+    // The kept writes stay: each is its user's and store's, asked of him when he is back.
+    clearSignedInState: () => SysSettingManager.instance.clear(),
     // The online reservation being handled, and the seat locks the user made on this phone.
     releaseHeldLocks: async () => {
       await Promise.all([PendingNetOrderLock.releaseHeld(), SeatLocks.releaseAll()]);

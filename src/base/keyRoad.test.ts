@@ -5,7 +5,7 @@ import { FailEntity } from '../network/FailEntity';
 import { NOT_SENT } from '../network/roadGate';
 import { deferred, fakeHttp } from '../test/fakeHttp';
 import { recordToasts } from '../test/toastRecorder';
-import { forgetUnsettledWrites, LostWrite, UnsureSend, type KeyRoad } from './lostWrite';
+import { restartKeptWrites, LostWrite, UnsureSend, type KeyRoad } from './lostWrite';
 import { updateRoad } from './updateFailure';
 
 recordToasts();
@@ -20,7 +20,7 @@ describe("a road object's request", () => {
   let http: ReturnType<typeof fakeHttp>;
   let held: ReturnType<typeof deferred<void>> | null = null;
   beforeEach(() => {
-    forgetUnsettledWrites();
+    restartKeptWrites();
     held = null;
     http = fakeHttp({
       'Orders/CreateOrder': async () => (await held?.promise, { data: 'O1' }),

@@ -1,14 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorEntity, type ErrorKind } from '../network/ErrorEntity';
 import { FailEntity } from '../network/FailEntity';
 import { recordToasts } from '../test/toastRecorder';
 import type { HttpOutcome } from '../network/Http';
-import { configureKeptWrites, createdLookedUp, forgetUnsettledWrites, isLostAnswer, loadKeptWrites, LostWrite, lookUpLostWrite, newRowLookUp, restartKeptWrites, SAVE_LOOKED_UP, UnsureSend, type LostWriteFinding } from './lostWrite';
+import { configureKeptWrites, createdLookedUp, isLostAnswer, KEPT_DOUBT_MAX_AGE_MS, KEPT_DOUBTS_MAX, loadKeptWrites, LostWrite, lookUpLostWrite, newRowLookUp, restartKeptWrites, SAVE_LOOKED_UP, UnsureSend, type LostWriteFinding, type WriteKey } from './lostWrite';
 import { closedMidway, keptWritesOnDisk } from '../test/keptWrites';
 import { setLogSink } from '../logger';
 import { fakeHttp } from '../test/fakeHttp';
-import { answered } from '../test/roadAnswer';
 import { API } from '../network/endpoints';
+import { answered } from '../test/roadAnswer';
 
 const toasts = recordToasts();
 
@@ -92,7 +92,7 @@ describe('a write of one kind whose answer may be lost', () => {
     ['the earlier one absent: let go silently, the new one sent unasked', false, null, true, false],
   ])('another record of the same kind, %s', async (_case, look, question, yes, keptAfter) => {
     for (const reopened of [false, true]) {
-      forgetUnsettledWrites();
+      restartKeptWrites();
       const disk = keptWritesOnDisk([yes]);
       const w = writes([null, look], reopened);
       await w.tap('第一次核餐');
@@ -143,7 +143,7 @@ describe('a write of one kind whose answer may be lost', () => {
     expect(disk.stored()).not.toMatch(/1300|1320|A1[5-8]/);
   });
 
-  it('a kept write is another\'s only by its key, its owner or a sign-out: then the post goes on', async () => {
+  it('a kept write is another\'s only by its key or its owner: then the post goes on', async () => {
     const lookUp = vi.fn(async () => null);
     const lose = (key = KEY) => new LostWrite(key).post('x', () => ({ lookUp }), answered(LOST));
     const post = (key = KEY) => new LostWrite(key).post('x', () => ({ lookUp: async () => true }), answered(DONE));
@@ -157,8 +157,6 @@ describe('a write of one kind whose answer may be lost', () => {
     expect(await post()).toBe(DONE);
     owner = 'U1|S1';
     expect(await post()).toBe('unknown');
-    forgetUnsettledWrites();
-    expect(await post()).toBe(DONE);
     expect(lookUp).toHaveBeenCalledTimes(3);
   });
 
@@ -303,7 +301,7 @@ describe('the doubts stored for a restart', () => {
     const d = disk();
     await note().post('客户来电', () => ({ lookUp: async () => null }), answered(DONE));
     await sms(async () => true).send(answered(DONE));
-    expect(JSON.parse(d.text ?? '{}')).toMatchObject({ w: [], s: [] });
+    expect(JSON.parse(d.text ?? '{}')).toMatchObject({ v: 3, b: [{ w: [], s: [] }] });
   });
 
   /** Two doubts stored: a note at C1 and a system SMS at O1. */
@@ -314,11 +312,15 @@ describe('the doubts stored for a restart', () => {
     restartKeptWrites();
     return d;
   }
+  type Stored = { b: Array<{ w: unknown[][]; s: unknown[][] }>; d?: unknown };
+  const TAG = { endpoint: API['Customers/saveCusotmerAnniDay'], about: 'C1' };
+  const posts = (key: WriteKey<'lookedUp'>, sent: string[]) => (what: string) =>
+    new LostWrite(key).post(what, () => ({ lookUp: async () => null }), answered(DONE, () => sent.push(`${String(key.about)}:${what}`)));
 
   it('one bad entry is dropped alone, and logged: the other doubts still ask', async () => {
     const d = await twoDoubts();
-    const stored = JSON.parse(d.text!) as { w: unknown[]; s: unknown[] };
-    stored.w.unshift(['not a digest', 3, 'x']);
+    const stored = JSON.parse(d.text!) as Stored;
+    stored.b[0].w.unshift(['Customers/AddRemark', 'not a digest', 3, 'x']);
     d.text = JSON.stringify(stored);
     const logged = vi.fn();
     setLogSink(logged);
@@ -330,36 +332,121 @@ describe('the doubts stored for a restart', () => {
   });
 
   it.each([
-    ['not JSON', () => '{"v":2,"w":[['],
+    ['not JSON', () => '{"v":3,"b":[['],
     ['not the stored form', () => '[1,2,3]'],
     ['an older form', () => JSON.stringify({ writes: [['a', 'b']], sends: ['c'] })],
-  ])('a value that cannot be read (%s) makes the next write of each kept kind ask, once', async (_case, text) => {
-    const d = disk(text(), [true]);
+  ])('a value that cannot be read (%s): each kind asks once, at one place only, and never again', async (_case, text) => {
+    const d = disk(text(), [true, true]);
     const ask = vi.fn(async () => true);
     const sent: string[] = [];
     expect(await sms(ask).send(answered(DONE, () => sent.push('sms')))).toBe(DONE);
     expect(await note().post('客户来电', () => ({ lookUp: async () => null }), answered(DONE, () => sent.push('note')))).toBe(DONE);
     expect([ask.mock.calls.length, d.ask.mock.calls]).toEqual([1, [[SAVE_LOOKED_UP.again]]]);
-    // Asked once where it goes; the damage is remembered for the kinds not asked yet.
-    expect(await sms(ask).send(answered(DONE, () => sent.push('sms')))).toBe(DONE);
-    expect(ask).toHaveBeenCalledTimes(1);
+    // Asked once for the kind: another place of it, and a later start, go unasked.
+    expect(await new UnsureSend({ ...SMS, about: 'O2' }, '系统短信', '发送', ask).send(answered(DONE, () => sent.push('sms O2')))).toBe(DONE);
     restartKeptWrites();
-    expect(await new LostWrite({ ...KEY, about: 'C2' }).post('x', () => ({ lookUp: async () => null }), answered(DONE, () => sent.push('C2')))).toBe('unknown');
-    expect(sent).toEqual(['sms', 'note', 'sms']);
+    expect(await posts({ ...KEY, about: 'C2' }, sent)('x')).toBe(DONE);
+    expect(ask).toHaveBeenCalledTimes(1);
+    // A kind not asked yet still asks, once.
+    expect(await posts(TAG, sent)('x')).toBe(DONE);
+    expect(d.ask).toHaveBeenCalledTimes(2);
+    expect(sent).toEqual(['sms', 'note', 'sms O2', 'C2:x', 'C1:x']);
   });
 
-  it('stored with another secret, the doubts cannot be told apart: each kind asks', async () => {
+  it('stored with a secret now gone: only the kinds they held ask, once in all, and then the damage ends', async () => {
     const d = await twoDoubts();
     d.secret = new Uint8Array(32).fill(9);
-    const ask = vi.fn(async () => false);
-    expect(await sms(ask).send(answered(DONE))).toBe('declined');
+    const ask = vi.fn(async () => true);
+    const sent: string[] = [];
+    const smsTo = (order: string) => new UnsureSend({ ...SMS, about: order }, '系统短信', '发送', ask).send(answered(DONE, () => sent.push(order)));
+    // A kind never in doubt goes unasked.
+    expect(await posts(TAG, sent)('x')).toBe(DONE);
+    expect(d.ask).not.toHaveBeenCalled();
+    // The system SMS to A02, then to A03: one question for the kind.
+    expect(await smsTo('A02')).toBe(DONE);
+    expect(await smsTo('A03')).toBe(DONE);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(d.text!)).toHaveProperty('d');
     expect(await new LostWrite({ ...KEY, about: 'C9' }).post('x', () => ({ lookUp: async () => null }), answered(DONE))).toBe('unknown');
+    expect(d.ask.mock.calls).toEqual([[SAVE_LOOKED_UP.again]]);
+    // Each kind asked: nothing of the damage is left, and no later start asks.
+    expect(JSON.parse(d.text!)).not.toHaveProperty('d');
+    restartKeptWrites();
+    expect(await smsTo('A02')).toBe(DONE);
+    expect(await posts({ ...KEY, about: 'C9' }, sent)('x')).toBe(DONE);
+    expect([ask.mock.calls.length, d.ask.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('a secret that could not be read is not replaced: its doubts wait for a start that reads it', async () => {
+    const d = await twoDoubts();
+    const kept = d.secret;
+    configureKeptWrites({
+      owner: () => 'U1|S1',
+      store: { get: async () => d.text, set: (v) => void (d.text = v) },
+      ask: d.ask,
+      secret: async () => {
+        throw new Error('keychain locked');
+      },
+    });
+    // This start cannot tell them apart: their kinds ask once; a kind never in doubt, and a write
+    // sent fine, leave nothing to ask about later.
+    const sent: string[] = [];
+    expect(await posts(TAG, sent)('x')).toBe(DONE);
+    expect(await posts({ ...KEY, about: 'C2' }, sent)('x')).toBe('unknown');
+    expect(d.ask).toHaveBeenCalledTimes(1);
+    // Another start that cannot read it: the kind asked does not ask again.
+    restartKeptWrites();
+    expect(await posts({ ...KEY, about: 'C4' }, sent)('x')).toBe(DONE);
+    expect(d.ask).toHaveBeenCalledTimes(1);
+    // The next start reads the secret: the very doubts of before ask again, nothing else does.
+    restartKeptWrites();
+    configureKeptWrites({ owner: () => 'U1|S1', store: { get: async () => d.text, set: (v) => void (d.text = v) }, ask: d.ask, secret: async () => kept });
+    expect(await posts(TAG, sent)('x')).toBe(DONE);
+    expect(await posts({ ...KEY, about: 'C3' }, sent)('x')).toBe(DONE);
+    const ask = vi.fn(async () => false);
+    expect(await new UnsureSend({ ...SMS, about: 'O2' }, '系统短信', '发送', ask).send(answered(DONE))).toBe(DONE);
+    expect(await sms(ask).send(answered(DONE))).toBe('declined');
+    expect(await posts(KEY, sent)('客户来电')).toBe('unknown');
+    expect([d.ask.mock.calls.length, ask.mock.calls.length]).toEqual([2, 1]);
+    expect(sent).toEqual(['C1:x', 'C4:x', 'C1:x', 'C3:x']);
+  });
+
+  it('with no secret kept (a browser without its key store): after a restart, only a write in doubt asks, once for its kind', async () => {
+    const d = disk(null, [false, false]);
+    configureKeptWrites({ owner: () => 'U1|S1', store: { get: async () => d.text, set: (v) => void (d.text = v) }, ask: d.ask, secret: async () => null });
+    const sent: string[] = [];
+    expect(await posts(TAG, sent)('x')).toBe(DONE);
+    await note().post('客户来电', () => ({ lookUp: async () => null }), answered(LOST));
+    for (let start = 0; start < 2; start++) {
+      restartKeptWrites();
+      expect(await posts(TAG, sent)('x')).toBe(DONE);
+    }
+    expect(d.ask).not.toHaveBeenCalled();
+    expect(await note().post('客户来电', () => ({ lookUp: async () => null }), answered(DONE))).toBe('unknown');
+    restartKeptWrites();
+    expect(await posts(KEY, sent)('客户来电')).toBe(DONE);
+    expect(d.ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('a yes settles the doubt only once the write it allows has left', async () => {
+    const d = await twoDoubts();
+    d.ask.mockResolvedValue(true);
+    // The form asks, then stops short (the amount left changed): the next tap asks again.
+    expect(await note().earlier('客户来电')).toBe('absent');
+    restartKeptWrites();
+    expect(await note().earlier('客户来电')).toBe('absent');
+    expect(d.ask).toHaveBeenCalledTimes(2);
+    // Sent and answered: settled.
+    expect(await note().sendWrite('客户来电', { lookUp: async () => null }, answered(DONE))).toBe(DONE);
+    restartKeptWrites();
+    expect(await note().earlier('客户来电')).toBe('absent');
+    expect(d.ask).toHaveBeenCalledTimes(2);
   });
 
   it('holds keyed digests only: without the secret no value can be tried against them', async () => {
     const a = await twoDoubts();
     const first = a.text!;
-    forgetUnsettledWrites();
+    restartKeptWrites();
     const b = disk();
     b.secret = new Uint8Array(32).fill(8);
     await note().post('客户来电', () => ({ lookUp: async () => null }), answered(LOST));
@@ -369,19 +456,67 @@ describe('the doubts stored for a restart', () => {
     expect(digests(b.text!).filter((x) => digests(first).includes(x))).toEqual([]);
   });
 
-  it('is bounded in size and in age', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    try {
-      const d = disk(null, []);
-      for (let i = 0; i < 210; i++) await new LostWrite({ ...KEY, about: `C${i}` }).post('x', () => ({ lookUp: async () => null }), answered(LOST));
-      expect((JSON.parse(d.text!) as { w: unknown[] }).w).toHaveLength(200);
-      vi.setSystemTime(Date.now() + 8 * 24 * 3600 * 1000);
+  describe('bounds', () => {
+    const MINUTE = 60_000;
+    const t0 = new Date('2026-12-01T12:00:00+08:00').getTime();
+    beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: t0 }));
+    afterEach(() => vi.useRealTimers());
+    /** `n` notes lost, one a minute, at C0.. */
+    async function lostNotes(n: number) {
+      const d = disk();
+      for (let i = 0; i < n; i++) {
+        vi.setSystemTime(t0 + i * MINUTE);
+        await new LostWrite({ ...KEY, about: `C${i}` }).post('x', () => ({ lookUp: async () => null }), answered(LOST));
+      }
       restartKeptWrites();
-      expect(await new LostWrite({ ...KEY, about: 'C209' }).post('x', () => ({ lookUp: async () => null }), answered(DONE))).toBe(DONE);
-      expect(d.ask).not.toHaveBeenCalled();
-    } finally {
-      vi.useRealTimers();
+      return d;
     }
+    const asks = async (d: ReturnType<typeof disk>, about: string) => {
+      restartKeptWrites();
+      const before = d.ask.mock.calls.length;
+      await new LostWrite({ ...KEY, about }).post('x', () => ({ lookUp: async () => null }), answered(DONE));
+      return d.ask.mock.calls.length > before;
+    };
+
+    it(`keeps the newest ${KEPT_DOUBTS_MAX} writes: the oldest go first`, async () => {
+      const d = await lostNotes(KEPT_DOUBTS_MAX + 3);
+      expect((JSON.parse(d.text!) as Stored).b[0].w).toHaveLength(KEPT_DOUBTS_MAX);
+      expect([await asks(d, 'C2'), await asks(d, 'C3'), await asks(d, `C${KEPT_DOUBTS_MAX + 2}`)]).toEqual([false, true, true]);
+    });
+
+    it(`keeps the newest ${KEPT_DOUBTS_MAX} sends`, async () => {
+      const d = disk();
+      for (let i = 0; i < KEPT_DOUBTS_MAX + 1; i++) {
+        vi.setSystemTime(t0 + i * MINUTE);
+        await new UnsureSend({ ...SMS, about: `O${i}` }, '系统短信', '发送', async () => true).send(answered(LOST));
+      }
+      expect((JSON.parse(d.text!) as Stored).b[0].s).toHaveLength(KEPT_DOUBTS_MAX);
+      restartKeptWrites();
+      await loadKeptWrites();
+      const unknown = (i: number) => new UnsureSend({ ...SMS, about: `O${i}` }, '系统短信', '发送', async () => true).resultUnknown;
+      expect([unknown(0), unknown(1), unknown(KEPT_DOUBTS_MAX)]).toEqual([false, true, true]);
+    });
+
+    it.each([
+      [-MINUTE, true],
+      [MINUTE, false],
+    ])('a doubt %s ms from a week old asks: %s', async (off, asked) => {
+      const d = await lostNotes(1);
+      vi.setSystemTime(t0 + KEPT_DOUBT_MAX_AGE_MS + off);
+      expect(await asks(d, 'C0')).toBe(asked);
+    });
+
+    it.each([
+      [-MINUTE, true],
+      [MINUTE, false],
+    ])('damage %s ms from a week old still asks: %s', async (off, asked) => {
+      const d = disk('not JSON');
+      await loadKeptWrites();
+      vi.setSystemTime(t0 + MINUTE);
+      await sms(async () => true).send(answered(DONE));
+      vi.setSystemTime(t0 + KEPT_DOUBT_MAX_AGE_MS + off);
+      expect(await asks(d, 'C0')).toBe(asked);
+    });
   });
 
   it('a send that only says again what the server holds goes unasked and leaves no doubt', async () => {

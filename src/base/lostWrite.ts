@@ -137,7 +137,8 @@ export interface KeptWritesSetup {
   ask?: (question: string) => Promise<boolean>;
   /**
    * The secret the stored doubts are digested with, kept apart from them (the credential store), so
-   * no phone, name or amount can be found from the store by trying every value. Null: none kept.
+   * no phone, name or amount can be found from the store by trying every value. Null: none can be
+   * kept here; a rejection: one may be kept but could not be read now.
    */
   secret?: () => Promise<Uint8Array | null>;
 }
@@ -151,16 +152,18 @@ export function configureKeptWrites(s: KeptWritesSetup): void {
   loading = null;
 }
 
-/** This run's secret when none is kept: stored doubts of an earlier run cannot be matched then. */
+/** A secret of this run alone, when none is kept or it could not be read: what it digests outlives no restart. */
 const runSecret = globalThis.crypto.getRandomValues(new Uint8Array(32));
 let secret: Uint8Array = runSecret;
+/** Whether the secret at hand is the kept one, none can be kept, or the kept one could not be read. */
+let secretIs: 'kept' | 'none' | 'unread' = 'none';
 
 /** A stored doubt lasts this long: a write still unknown after a week is no longer asked about. */
-const MAX_AGE_MS = 7 * 24 * 3600 * 1000;
-/** The most doubts stored; the oldest go first. */
-const MAX_ENTRIES = 200;
-/** The stored form; another one cannot be read and counts as damaged. */
-const VERSION = 2;
+export const KEPT_DOUBT_MAX_AGE_MS = 7 * 24 * 3600 * 1000;
+/** The most writes (and the most sends) stored; the oldest go first. */
+export const KEPT_DOUBTS_MAX = 200;
+/** The stored form; the one before it is still read. */
+const VERSION = 3;
 const DIGEST_HEX = 32;
 
 /**
@@ -174,15 +177,24 @@ const unsureSends = new Set<string>();
 const sendsUnderWay = new Set<string>();
 /** When each doubt of this run was first kept, by its stored digest. */
 const keptSince = new Map<string, number>();
-/** The doubts stored before this start not met again yet, by digest: place, then what, then when. */
-const storedWrites = new Map<string, Map<string, number>>();
-const storedSends = new Map<string, number>();
+/** The doubts stored before this start not met again yet, by place digest: their kind, then what and when. */
+const storedWrites = new Map<string, { kind: string; byWhat: Map<string, number> }>();
+const storedSends = new Map<string, { kind: string; at: number }>();
+/** The kind (endpoint path) of each place this run kept a doubt at. */
+const kindAt = new Map<string, string>();
+
+/** Stored doubts digested with a secret that could not be read this run: kept as they are for a later one. */
+let unreadBlocks: StoredBlock[] = [];
+
 /**
- * The stored doubts could not be read (or their secret is gone): since then, the first write of each
- * kept kind asks before it goes. The places already asked, by digest.
+ * Stored doubts that can no longer be told apart (their secret is gone, or the value was damaged):
+ * the next write of each kind they held asks before it goes, once. The kinds are endpoint paths,
+ * kept in the clear, so this needs no secret; null kinds: unknown, every kind asks once. It ends
+ * when each kind has asked, or after a week.
  */
-let damagedAt: number | null = null;
-const askedSinceDamage = new Set<string>();
+let damage: { at: number; kinds: Set<string> | null; asked: Set<string> } | null = null;
+/** The kinds held by `unreadBlocks`: they ask once as well, but only while their secret cannot be read. */
+const unreadKinds = new Set<string>();
 
 const encoder = new TextEncoder();
 
@@ -195,73 +207,131 @@ function placeOf(key: WriteKey): string {
   return `${setup.owner()}|${key.endpoint.path}|${key.about ?? ''}`;
 }
 
+const kindOf = (key: WriteKey): string => key.endpoint.path;
+
 const entryId = (placeDigest: string, whatDigest: string) => `${placeDigest}|${whatDigest}`;
+
+/** The doubts digested with one secret. */
+interface StoredBlock {
+  /** The digest of a fixed text: tells whether the secret that wrote them is the one at hand. */
+  k: string;
+  /** Written with a secret of its run alone: no later run can read it. */
+  r?: 1;
+  /** Writes: kind, place, what, when. */
+  w: Array<[string, string, string, number]>;
+  /** Sends: kind, place, when. */
+  s: Array<[string, string, number]>;
+}
 
 interface StoredDoubts {
   v: number;
-  /** The digest of a fixed text: tells whether the secret that wrote them is the one at hand. */
-  k: string;
-  /** Writes: place, what, when. */
-  w: Array<[string, string, number]>;
-  /** Sends: place, when. */
-  s: Array<[string, number]>;
-  /** Damaged since, and the places asked since then. */
-  d?: number;
-  da?: string[];
+  b: StoredBlock[];
+  /** Damage: since when, the kinds that ask (absent: every kind), the kinds asked since. */
+  d?: { at: number; kinds?: string[]; asked: string[] };
 }
 
 const CHECK = 'kept writes';
 const isDigest = (x: unknown): x is string => typeof x === 'string' && x.length === DIGEST_HEX && /^[0-9a-f]+$/.test(x);
-const isTime = (x: unknown, now: number): x is number => typeof x === 'number' && Number.isFinite(x) && now - x < MAX_AGE_MS;
+const isKind = (x: unknown): x is string => typeof x === 'string' && x.length < 200;
+const isTime = (x: unknown, now: number): x is number => typeof x === 'number' && Number.isFinite(x) && now - x < KEPT_DOUBT_MAX_AGE_MS;
+const isObject = (x: unknown): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x);
 
-function markDamaged(why: string, e?: unknown): void {
+/** Stored doubts no longer told apart: their kinds ask once (null: every kind). */
+function markDamaged(why: string, kinds: Iterable<string> | null, e?: unknown): void {
   logger.error(`kept writes: ${why}`, e ?? '');
-  damagedAt ??= Date.now();
+  damage ??= { at: Date.now(), kinds: new Set(), asked: new Set() };
+  if (kinds === null) damage.kinds = null;
+  else if (damage.kinds) for (const k of kinds) if (!damage.asked.has(k)) damage.kinds.add(k);
+  endDamageWhenAsked();
 }
 
-/** Reads the stored doubts entry by entry: a bad entry is dropped alone; a value unreadable as a whole is damage. */
+function endDamageWhenAsked(): void {
+  // While doubts wait for their secret, what was asked is kept, so a later start does not ask again.
+  if (unreadKinds.size > 0) return;
+  if (damage?.kinds && [...damage.kinds].every((k) => damage!.asked.has(k))) damage = null;
+}
+
+/** The entries of a block, bad ones dropped alone (and logged), old ones aged out. */
+function readBlock(raw: unknown, now: number): StoredBlock | null {
+  if (!isObject(raw) || typeof raw.k !== 'string' || !Array.isArray(raw.w) || !Array.isArray(raw.s)) return null;
+  const w: StoredBlock['w'] = [];
+  for (const e of raw.w as unknown[]) {
+    if (!Array.isArray(e) || !isKind(e[0]) || !isDigest(e[1]) || !isDigest(e[2]) || typeof e[3] !== 'number') logger.error('kept writes: a stored write dropped, unreadable');
+    else if (isTime(e[3], now)) w.push([e[0], e[1], e[2], e[3]]);
+  }
+  const s: StoredBlock['s'] = [];
+  for (const e of raw.s as unknown[]) {
+    if (!Array.isArray(e) || !isKind(e[0]) || !isDigest(e[1]) || typeof e[2] !== 'number') logger.error('kept writes: a stored send dropped, unreadable');
+    else if (isTime(e[2], now)) s.push([e[0], e[1], e[2]]);
+  }
+  return { k: raw.k, ...(raw.r === 1 ? { r: 1 as const } : {}), w, s };
+}
+
+/** The form before this one: one block with no kinds, read as such ('' kind: unknown). */
+function blocksOfFormerForm(doubts: Record<string, unknown>): unknown[] | null {
+  if (!Array.isArray(doubts.w) || !Array.isArray(doubts.s)) return null;
+  const w = (doubts.w as unknown[]).map((e) => (Array.isArray(e) ? ['', ...e] : e));
+  const s = (doubts.s as unknown[]).map((e) => (Array.isArray(e) ? ['', ...e] : e));
+  return [{ k: doubts.k, w, s }];
+}
+
+/** Reads the stored doubts block by block, entry by entry: a bad entry is dropped alone; a value unreadable as a whole is damage. */
 function readStored(text: string | null): void {
   if (!text) return;
-  let doubts: Partial<StoredDoubts>;
+  let doubts: Record<string, unknown>;
   try {
     const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not an object');
-    doubts = parsed as Partial<StoredDoubts>;
+    if (!isObject(parsed)) throw new Error('not an object');
+    doubts = parsed;
   } catch (e) {
-    markDamaged('stored doubts unreadable', e);
-    return;
-  }
-  if (doubts.v !== VERSION || !Array.isArray(doubts.w) || !Array.isArray(doubts.s)) {
-    markDamaged('stored doubts of an unknown form');
+    markDamaged('stored doubts unreadable', null, e);
     return;
   }
   const now = Date.now();
-  if (typeof doubts.d === 'number' && isTime(doubts.d, now)) {
-    damagedAt = Math.min(damagedAt ?? doubts.d, doubts.d);
-    for (const p of Array.isArray(doubts.da) ? doubts.da : []) if (isDigest(p)) askedSinceDamage.add(p);
-  }
-  if (doubts.k !== digest(CHECK)) {
-    // Written with a secret no longer at hand: which writes they were cannot be told.
-    if (doubts.w.length + doubts.s.length > 0) markDamaged('stored doubts written with another secret');
+  const rawBlocks = doubts.v === VERSION && Array.isArray(doubts.b) ? (doubts.b as unknown[]) : doubts.v === 2 ? blocksOfFormerForm(doubts) : null;
+  if (rawBlocks === null) {
+    markDamaged('stored doubts of an unknown form', null);
     return;
   }
-  for (const entry of doubts.w) {
-    if (!Array.isArray(entry) || !isDigest(entry[0]) || !isDigest(entry[1]) || typeof entry[2] !== 'number') {
-      logger.error('kept writes: a stored write dropped, unreadable');
+  const d = doubts.d;
+  if (isObject(d) && isTime(d.at, now)) {
+    const kinds = Array.isArray(d.kinds) ? d.kinds.filter(isKind) : null;
+    const asked = Array.isArray(d.asked) ? d.asked.filter(isKind) : [];
+    damage ??= { at: d.at, kinds: new Set(), asked: new Set() };
+    damage.at = Math.min(damage.at, d.at);
+    for (const k of asked) damage.asked.add(k);
+    if (kinds === null) damage.kinds = null;
+    else if (damage.kinds) for (const k of kinds) damage.kinds.add(k);
+  }
+  const check = digest(CHECK);
+  for (const raw of rawBlocks) {
+    const block = readBlock(raw, now);
+    if (!block) {
+      markDamaged('a stored block unreadable', null);
       continue;
     }
-    if (!isTime(entry[2], now)) continue;
-    const byWhat = storedWrites.get(entry[0]) ?? new Map<string, number>();
-    byWhat.set(entry[1], entry[2]);
-    storedWrites.set(entry[0], byWhat);
-  }
-  for (const entry of doubts.s) {
-    if (!Array.isArray(entry) || !isDigest(entry[0]) || typeof entry[1] !== 'number') {
-      logger.error('kept writes: a stored send dropped, unreadable');
+    if (block.w.length + block.s.length === 0) continue;
+    if (block.k === check && !block.r) {
+      for (const [kind, p, w, t] of block.w) {
+        const at = storedWrites.get(p) ?? { kind, byWhat: new Map<string, number>() };
+        at.byWhat.set(w, t);
+        storedWrites.set(p, at);
+      }
+      for (const [kind, p, t] of block.s) storedSends.set(p, { kind, at: t });
       continue;
     }
-    if (isTime(entry[1], now)) storedSends.set(entry[0], entry[1]);
+    // Which of them a write is cannot be told now: each kind asks once.
+    const kinds = [...block.w.map((e) => e[0]), ...block.s.map((e) => e[0])];
+    if (secretIs === 'unread' && !block.r) {
+      // Another secret's, one that could not be read now: kept as it is for a start that reads it.
+      unreadBlocks.push(block);
+      logger.error('kept writes: stored doubts wait for their secret');
+      damage ??= { at: now, kinds: new Set(), asked: new Set() };
+      if (kinds.includes('')) damage.kinds = null;
+      for (const k of kinds) unreadKinds.add(k);
+    } else markDamaged(block.r ? "stored doubts of an earlier run's own secret" : 'stored doubts of another secret', kinds.includes('') ? null : kinds);
   }
+  endDamageWhenAsked();
 }
 
 function since(id: string, now: number): number {
@@ -270,32 +340,37 @@ function since(id: string, now: number): number {
   return t;
 }
 
+/** The newest `KEPT_DOUBTS_MAX` of each list over all blocks. */
+function bounded(blocks: StoredBlock[]): StoredBlock[] {
+  const newest = <E,>(all: E[], at: (e: E) => number) => new Set(all.sort((a, b) => at(b) - at(a)).slice(0, KEPT_DOUBTS_MAX));
+  const w = newest(blocks.flatMap((b) => b.w), (e) => e[3]);
+  const s = newest(blocks.flatMap((b) => b.s), (e) => e[2]);
+  return blocks.map((b) => ({ ...b, w: b.w.filter((e) => w.has(e)), s: b.s.filter((e) => s.has(e)) })).filter((b) => b.w.length + b.s.length > 0);
+}
+
 function snapshot(): StoredDoubts {
   const now = Date.now();
-  const writes = new Map<string, [string, string, number]>();
-  for (const [p, byWhat] of storedWrites) for (const [w, t] of byWhat) writes.set(entryId(p, w), [p, w, t]);
+  const writes = new Map<string, [string, string, string, number]>();
+  for (const [p, { kind, byWhat }] of storedWrites) for (const [w, t] of byWhat) writes.set(entryId(p, w), [kind, p, w, t]);
   for (const [place, byWhat] of unsettledWrites) {
     const p = digest(place);
+    const kind = kindAt.get(place) ?? '';
     for (const what of byWhat.keys()) {
       const w = digest(what);
-      writes.set(entryId(p, w), [p, w, since(entryId(p, w), now)]);
+      writes.set(entryId(p, w), [kind, p, w, since(entryId(p, w), now)]);
     }
   }
-  const sends = new Map<string, number>(storedSends);
+  const sends = new Map<string, [string, string, number]>();
+  for (const [p, { kind, at }] of storedSends) sends.set(p, [kind, p, at]);
   for (const place of [...unsureSends, ...sendsUnderWay]) {
     const p = digest(place);
-    sends.set(p, sends.get(p) ?? since(p, now));
+    if (!sends.has(p)) sends.set(p, [kindAt.get(place) ?? '', p, since(p, now)]);
   }
-  const newestFirst = <T extends readonly unknown[]>(list: T[], at: (x: T) => number) => list.sort((a, b) => at(b) - at(a)).slice(0, MAX_ENTRIES);
-  const doubts: StoredDoubts = {
-    v: VERSION,
-    k: digest(CHECK),
-    w: newestFirst([...writes.values()], (e) => e[2]),
-    s: newestFirst([...sends.entries()], (e) => e[1]),
-  };
-  if (damagedAt !== null && now - damagedAt < MAX_AGE_MS) {
-    doubts.d = damagedAt;
-    doubts.da = [...askedSinceDamage];
+  const own: StoredBlock = { k: digest(CHECK), ...(secretIs === 'kept' ? {} : { r: 1 as const }), w: [...writes.values()], s: [...sends.values()] };
+  const doubts: StoredDoubts = { v: VERSION, b: bounded([own, ...unreadBlocks.map((b) => readBlock(b, now)!)]) };
+  if (doubts.b.length === 0) doubts.b = [{ ...own, w: [], s: [] }];
+  if (damage !== null && now - damage.at < KEPT_DOUBT_MAX_AGE_MS) {
+    doubts.d = { at: damage.at, ...(damage.kinds ? { kinds: [...damage.kinds] } : {}), asked: [...damage.asked] };
   }
   return doubts;
 }
@@ -319,10 +394,14 @@ function persist(): Promise<void> {
 
 async function readSecret(): Promise<void> {
   try {
-    secret = (await setup.secret?.()) ?? runSecret;
+    const kept = setup.secret ? await setup.secret() : null;
+    secret = kept ?? runSecret;
+    secretIs = kept ? 'kept' : 'none';
   } catch (e) {
+    // Never replaced by a fresh one: the doubts stored under it wait for a start that reads it.
     logger.error('kept writes secret not read', e);
     secret = runSecret;
+    secretIs = 'unread';
   }
 }
 
@@ -338,49 +417,41 @@ export function loadKeptWrites(): Promise<void> {
     try {
       readStored(await store.get());
     } catch (e) {
-      markDamaged('stored doubts not read', e);
+      markDamaged('stored doubts not read', null, e);
     }
   })();
   return loading;
 }
 
-function clearKept(): void {
+/**
+ * What a restart leaves of the kept writes: only the stored ones, read again at their next use.
+ * A sign-out leaves them as they are: each is kept by its user and store, asked of him alone.
+ */
+export function restartKeptWrites(): void {
   unsettledWrites.clear();
   unsureSends.clear();
   sendsUnderWay.clear();
   keptSince.clear();
+  kindAt.clear();
   storedWrites.clear();
   storedSends.clear();
-  damagedAt = null;
-  askedSinceDamage.clear();
-}
-
-/** What a restart leaves of the kept writes: only the stored ones, read again at their next use. */
-export function restartKeptWrites(): void {
-  clearKept();
+  unreadBlocks = [];
+  unreadKinds.clear();
+  damage = null;
   loading = null;
 }
 
-/** The kept writes are nobody's once the user has signed out: what is stored is not read back. */
-export function forgetUnsettledWrites(): void {
-  clearKept();
-  const reading = loading;
-  loading = (async () => {
-    if (reading) await reading;
-    else await readSecret();
-    // A read under way may have brought stored doubts back.
-    clearKept();
-  })();
-  void persist();
+/** After damage, the next write of each kind it held asks; false once that kind has asked. */
+function damageAsks(kind: string): boolean {
+  return damage !== null && !damage.asked.has(kind) && (damage.kinds === null || damage.kinds.has(kind) || unreadKinds.has(kind));
 }
 
-/** After damage, the first write of each place asks; false once asked there. */
-function damageAsks(place: string): boolean {
-  return damagedAt !== null && !askedSinceDamage.has(digest(place));
-}
-
-function askedAfterDamage(place: string): void {
-  if (damagedAt !== null) askedSinceDamage.add(digest(place));
+/** The kind asked after damage: it asks no more, and the damage ends once each of its kinds has asked. */
+function askedAfterDamage(kind: string): Promise<void> {
+  if (!damageAsks(kind)) return Promise.resolve();
+  damage!.asked.add(kind);
+  endDamageWhenAsked();
+  return persist();
 }
 
 /** The page's busy indicator would cover the question, and nobody could answer it. */
@@ -434,13 +505,13 @@ export class LostWrite<P = void> {
 
   /** The doubts stored before this start about this place, but for `what`. */
   private storedOthers(what: string | null): number {
-    const byWhat = storedWrites.get(digest(this.place));
+    const byWhat = storedWrites.get(digest(this.place))?.byWhat;
     if (!byWhat) return 0;
     return byWhat.size - (what !== null && byWhat.has(digest(what)) ? 1 : 0);
   }
 
   private storedSame(what: string): boolean {
-    return storedWrites.get(digest(this.place))?.has(digest(what)) ?? false;
+    return storedWrites.get(digest(this.place))?.byWhat.has(digest(what)) ?? false;
   }
 
   /** Keeps the write `what` (null: no look-up, asked about), stored before the promise resolves. */
@@ -449,6 +520,7 @@ export class LostWrite<P = void> {
     const byWhat = unsettledWrites.get(place) ?? new Map<string, UnsettledWrite<never> | null>();
     byWhat.set(what, write as UnsettledWrite<never> | null);
     unsettledWrites.set(place, byWhat);
+    kindAt.set(place, kindOf(this.key));
     return persist();
   }
 
@@ -460,8 +532,8 @@ export class LostWrite<P = void> {
     if (byWhat?.size === 0) unsettledWrites.delete(place);
     const p = digest(place);
     const w = digest(what);
-    storedWrites.get(p)?.delete(w);
-    if (storedWrites.get(p)?.size === 0) storedWrites.delete(p);
+    storedWrites.get(p)?.byWhat.delete(w);
+    if (storedWrites.get(p)?.byWhat.size === 0) storedWrites.delete(p);
     keptSince.delete(entryId(p, w));
     return persist();
   }
@@ -486,7 +558,6 @@ export class LostWrite<P = void> {
    */
   async earlier(what: string): Promise<LostWriteFinding> {
     await loadKeptWrites();
-    const place = this.place;
     const kept = this.kept();
     const same = kept.get(what);
     if (same) {
@@ -495,11 +566,13 @@ export class LostWrite<P = void> {
         const finding = await this.look(what, same, false);
         if (finding !== 'absent') return finding;
       }
-    } else if (kept.has(what) || this.storedSame(what) || damageAsks(place)) {
-      if (!(await ask(this.texts.again))) return 'unknown';
-      askedAfterDamage(place);
-      // Sent again on a yes: a form that sends by itself leaves no doubt behind once answered.
-      await this.settle(what);
+    } else if (kept.has(what) || this.storedSame(what) || damageAsks(kindOf(this.key))) {
+      const yes = await ask(this.texts.again);
+      // Either answer: a kind asks once after damage.
+      await askedAfterDamage(kindOf(this.key));
+      if (!yes) return 'unknown';
+      // The doubt stays until the write the yes allows has left and been answered (`sendWrite`):
+      // a form that then stops short asks again at its next tap.
     }
     let found = false;
     let unknown = this.storedOthers(what) > 0;
@@ -621,12 +694,15 @@ export class UnsureSend {
       else if (done(r)) await this.settle(place);
       return r;
     }
-    if (this.resultUnknown || damageAsks(place)) {
+    const kind = kindOf(this.key);
+    if (this.resultUnknown || damageAsks(kind)) {
       dismissLoading();
-      if (!(await this.ask(this.question))) return 'declined';
-      askedAfterDamage(place);
+      const yes = await this.ask(this.question);
+      await askedAfterDamage(kind);
+      if (!yes) return 'declined';
     }
     sendsUnderWay.add(place);
+    kindAt.set(place, kind);
     await persist();
     let r: HttpOutcome<T>;
     try {

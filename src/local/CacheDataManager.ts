@@ -137,8 +137,9 @@ export class CacheDataManager {
   }
 
   /** The secret the stored doubts are digested with: in the credential store only (none in a plain browser). */
+  /** Rejects when the credential store could not be read: that is no "none kept". */
   getKeptWritesSecret(): Promise<string | null> {
-    return this.secure.get(CacheKeys.keptWritesSecret).catch(() => null);
+    return this.secure.get(CacheKeys.keptWritesSecret);
   }
   setKeptWritesSecret(v: string): Promise<void> {
     return this.secure.set(CacheKeys.keptWritesSecret, v);

@@ -14,10 +14,12 @@ export interface SecretStore {
 }
 
 async function nativeSecret(cache: SecretStore): Promise<Uint8Array | null> {
+  // A failed read rejects: a fresh secret written then would orphan every doubt stored under the old one.
   const kept = await cache.get();
   if (kept) {
     const bytes = base64ToBytes(kept);
     if (bytes.length === SECRET_BYTES) return bytes;
+    logger.error('kept writes secret malformed, replaced');
   }
   const fresh = crypto.getRandomValues(new Uint8Array(SECRET_BYTES));
   await cache.set(bytesToBase64(fresh));
@@ -53,12 +55,11 @@ async function browserSecret(): Promise<Uint8Array | null> {
   }
 }
 
-/** The secret the stored doubts of unsettled writes are digested with; null when none can be kept. */
+/**
+ * The secret the stored doubts of unsettled writes are digested with; null when none can be kept
+ * here (a browser without IndexedDB or WebCrypto). Rejects when one may be kept but could not be
+ * read or written now: the kept writes then keep what was stored under it for a later start.
+ */
 export async function keptWritesSecret(keychain: SecretStore): Promise<Uint8Array | null> {
-  try {
-    return await (isNativePlatform() ? nativeSecret(keychain) : browserSecret());
-  } catch (e) {
-    logger.error('kept writes secret unavailable', e);
-    return null;
-  }
+  return isNativePlatform() ? nativeSecret(keychain) : browserSecret();
 }

@@ -8,7 +8,9 @@ import { configureKeptWrites, restartKeptWrites } from '../base/lostWrite';
 export function keptWritesOnDisk(replies: boolean[] = [], owner = 'U1|S1') {
   let stored: string | null = null;
   const ask = vi.fn(async (_question: string) => replies.shift() ?? false);
-  configureKeptWrites({ owner: () => owner, store: { get: async () => stored, set: (v) => void (stored = v) }, ask });
+  // The secret a phone keeps in its credential store.
+  const secret = new Uint8Array(32).fill(5);
+  configureKeptWrites({ owner: () => owner, store: { get: async () => stored, set: (v) => void (stored = v) }, ask, secret: async () => secret });
   return { ask, restart: () => restartKeptWrites(), stored: () => stored };
 }
 

@@ -6,11 +6,11 @@ import { setLogSink } from '../logger';
 const quiet = () => undefined;
 setLogSink(quiet);
 beforeEach(() => setLogSink(quiet));
-// A write one test left unsettled is kept past its page, as the app keeps it until sign-out.
+// A write one test left unsettled is kept past its page, as the app keeps it until it is settled.
 // Imported late: the request layer it pulls in must load after the test request object below.
 afterEach(async () => {
   const kept = await import('../base/lostWrite');
-  kept.forgetUnsettledWrites();
+  kept.restartKeptWrites();
   kept.configureKeptWrites({ owner: () => '' });
 });
 

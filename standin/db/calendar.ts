@@ -148,3 +148,19 @@ export function businessDayOf(state: StandinState, now = state.clock.now()): Day
   return businessDayAt(now, workbench(state).businessDayStart);
 }
 
+/** A coupon's first and last day, "yyyy-MM-dd". */
+export interface Validity {
+  begin: string;
+  end: string;
+}
+
+/**
+ * What a demo coupon issued now is valid for: a year from the first of the business day's month,
+ * so it holds on the business day and on the calendar day ahead of it, whatever day the demo runs.
+ */
+export function couponValidity(state: StandinState): Validity {
+  const { y, m } = ymd(businessDayOf(state));
+  const first = (year: number, month: number) => Math.floor(Date.UTC(year, month - 1, 1) / DAY_MS);
+  return { begin: dayText(first(y, m), '-'), end: dayText(first(y + 1, m) - 1, '-') };
+}
+

@@ -158,6 +158,9 @@ export interface SentCoupon {
   wid: string;
   ruleId: string;
   code: string;
+  /** Its validity, "yyyy-MM-dd", from the day it was sent. */
+  begin: string;
+  end: string;
 }
 
 // --- orderBoard.ts

@@ -7,7 +7,7 @@ import { crmTypeOf, customerById, customerByPhone, customersOf, demoCustomers, h
 import { deskOrders, demoDesks } from '../db/desks';
 import { asBool, asList, asMap, asString, type JsonMap } from '../../src/extension/jsonReaders';
 import type { CustomerFileDb, SentCoupon } from '../db/records';
-import { dateText } from '../db/calendar';
+import { couponValidity, dateText } from '../db/calendar';
 
 export type { CustomerFileDb, SentCoupon };
 
@@ -68,8 +68,8 @@ function sentCouponView(state: StandinState, p: SentCoupon): SentCouponView {
     summary: text('subName', ''),
     type: typeof t?.type === 'number' ? t.type : 0,
     typeName: text('typeName', ''),
-    begin: text('startDateStr', '2026-01-01'),
-    end: text('expDateStr', '2026-12-31'),
+    begin: p.begin,
+    end: p.end,
   };
 }
 
@@ -421,7 +421,8 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
   api.get('/Member/CouponTemplateList', (req, res) => {
     if (!signedIn(req, res)) return;
     const type = q(req, 'type');
-    res.json(ok(fixture(state).couponTemplates.filter((t) => type === '-1' || t.couponType === type).map(({ couponType: _t, ...t }) => t)));
+    const { begin, end } = couponValidity(state);
+    res.json(ok(fixture(state).couponTemplates.filter((t) => type === '-1' || t.couponType === type).map(({ couponType: _t, ...t }) => ({ ...t, startDateStr: begin, expDateStr: end }))));
   });
 
   // A sent coupon gets its own code, which 确认核销 (Member/WshCouponUsebyScan) takes once; the
@@ -435,7 +436,8 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
     if (!template || wid === '') return res.json(ok(false));
     const db = customerFileDb(state);
     const code = `COUPON-${wid}-S${db.published.length + 1}`;
-    db.published.push({ cardTemplateId: asString(b.cardTemplateId), wid, ruleId: asString(b.ruleId), code });
+    // A coupon keeps the validity it was sent with.
+    db.published.push({ cardTemplateId: asString(b.cardTemplateId), wid, ruleId: asString(b.ruleId), code, ...couponValidity(state) });
     const holder = customersOf(state, store(user)).find((c) => c.member && ((c.member as JsonMap).memberID === wid || c.phone === wid));
     const phone = holder?.phone ?? '';
     const to = phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : wid;

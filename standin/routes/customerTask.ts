@@ -5,7 +5,7 @@ import { userById, userGuid, type DemoUser } from './auth';
 import { demoDesks, deskOrders, findDeskOrder, ZERO_GUID, type DeskOrder } from '../db/desks';
 import { periodById } from './periods';
 import { customersOf } from '../db/customers';
-import { restaurantWork } from '../db/calendar';
+import { couponValidity, restaurantWork } from '../db/calendar';
 import { restaurantOf } from './stores';
 
 /** The demo customer whose orders carry customer-care tasks. */
@@ -360,7 +360,8 @@ export function register({ api, state, ok, fail, userId }: StandinContext): void
 
   api.get('/Member/CardTemplateList', (req, res) => {
     if (!signedIn(req, res)) return;
-    res.json(ok(COUPONS.map((c) => ({ ...c, expDateStr: '2026-12-31', startDateStr: '2026-01-01', status: 1, totalCount: 100 }))));
+    const { begin, end } = couponValidity(state);
+    res.json(ok(COUPONS.map((c) => ({ ...c, expDateStr: end, startDateStr: begin, status: 1, totalCount: 100 }))));
   });
 
   api.get('/CustomerTask/GetCustomerTaskCouponSendRecordExtendList', (req, res) => {

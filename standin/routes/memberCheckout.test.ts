@@ -123,3 +123,51 @@ describe('a coupon sent to a member card from the app', () => {
     expect(await listed(true)).toEqual([`满200减30 ${first}`]);
   });
 });
+
+describe("coupon dates follow the stand-in's day", () => {
+  type Span = [string, string];
+  /** Every validity offered: the checkout's coupons, a scanned one, the templates to send and a coupon sent. */
+  const offered = async (): Promise<{ spans: Span[]; tickets: string[] }> => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const item = (await scan('PAY-M20240001')).data.settleAccountsItem;
+    const scanned = (await scan('COUPON-M20240001-1')).data.useByScanItem.coupon;
+    const templates = [...(await get('Member/CouponTemplateList?type=-1&phoneNumber=13912345678')).data, ...(await get('Member/CardTemplateList')).data];
+    await post('Member/CardPublishToUser', { cardTemplateId: '102', wid: 'M20240001', ruleId: '' });
+    const sent = (await get('Member/GetCrmCoupon?avaliable=true&cardNo=M20240001')).data;
+    return {
+      spans: [
+        ...item.couponList.map((c: { startTime: string; endTime: string }) => [c.startTime, c.endTime]),
+        scanned.valid_data_msg.split('至'),
+        ...templates.map((t: { startDateStr: string; expDateStr: string }) => [t.startDateStr, t.expDateStr]),
+        ...sent.map((c: { cardBeginTime: string; cardEndTime: string }) => [c.cardBeginTime, c.cardEndTime]),
+      ],
+      tickets: item.couponList.map((c: { validity: string }) => c.validity),
+    };
+  };
+
+  // A year from the first of the business day's month: it holds on the business day and on the
+  // calendar day, which after midnight runs a day ahead.
+  it.each([
+    ["after midnight on New Year's day", '2027-01-01T00:30:00+08:00', ['2026-12-31', '2027-01-01'], ['2026-12-01', '2027-11-30']],
+    ["at New Year's business day's start", '2027-01-01T05:00:00+08:00', ['2027-01-01'], ['2027-01-01', '2027-12-31']],
+    ["on the year's last minute", '2026-12-31T23:59:00+08:00', ['2026-12-31'], ['2026-12-01', '2027-11-30']],
+    ['mid-year', '2026-06-15T12:00:00+08:00', ['2026-06-15'], ['2026-06-01', '2027-05-31']],
+  ])('%s', async (_when, now, days, span) => {
+    api.standin.state.reset({ now });
+    const { spans, tickets } = await offered();
+    expect(spans.length).toBeGreaterThan(8);
+    expect(new Set(spans.map((s) => s.join(' ')))).toEqual(new Set([span.join(' ')]));
+    for (const [begin, end] of spans) for (const day of days) expect(begin <= day && day <= end, `${begin}-${end} on ${day}`).toBe(true);
+    expect(new Set(tickets)).toEqual(new Set([span.map((d) => d.replace(/-/g, '.')).join('-')]));
+  });
+
+  it('a coupon sent keeps the dates it was sent with', async () => {
+    api.standin.state.reset({ now: '2027-01-01T00:30:00+08:00' });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await post('Member/CardPublishToUser', { cardTemplateId: '101', wid: 'M20240001', ruleId: '' });
+    api.standin.state.clock.pin('2027-02-01T12:00:00+08:00');
+    const [sent] = (await get('Member/GetCrmCoupon?avaliable=true&cardNo=M20240001')).data;
+    expect([sent.cardBeginTime, sent.cardEndTime]).toEqual(['2026-12-01', '2027-11-30']);
+    expect((await get('Member/CardTemplateList')).data[0].startDateStr).toBe('2027-02-01');
+  });
+});

@@ -8,6 +8,7 @@ import { businessDayOf } from './work';
 import { asMap, asString } from '../../src/extension/jsonReaders';
 import type { DealRecord, CheckoutDb, MemberCode } from '../db/records';
 import { openSentCoupon } from './customerFile';
+import { couponValidity } from '../db/calendar';
 import { maskPhone, newSmsCode } from './auth';
 
 export type { DealRecord, CheckoutDb };
@@ -85,7 +86,7 @@ const couponByCode = (state: StandinState, scanned: string): { member: Member; c
   const code = scanned.startsWith(BOTH) ? scanned.slice(BOTH.length) : scanned;
   for (const m of members(state)) {
     const c = openCoupons(state, m).find((x) => x.couponCode === code);
-    if (c) return { member: m, coupon: { ...c, begin: '2026-01-01', end: '2026-12-31' } };
+    if (c) return { member: m, coupon: { ...c, ...couponValidity(state) } };
   }
   const sent = openSentCoupon(state, code);
   const holder = sent ? memberByCard(state, sent.wid) : null;
@@ -115,6 +116,8 @@ function ordersFor(state: StandinState, m: Member, orderId: string) {
 
 function settleItem(state: StandinState, m: Member, orderId: string) {
   const cents = balanceFen(state, m);
+  const { begin, end } = couponValidity(state);
+  const dotted = (day: string) => day.replace(/-/g, '.');
   return {
     customerName: m.customer.name,
     customerPhoneNumber: m.customer.phone,
@@ -126,7 +129,7 @@ function settleItem(state: StandinState, m: Member, orderId: string) {
     useMaxCreditMoney: USE_MAX_CREDIT_MONEY,
     creditDeduct: CREDIT_DEDUCT,
     settleAccountsOrderList: ordersFor(state, m, orderId),
-    couponList: openCoupons(state, m).map(({ summary: _s, ...c }) => ({ ...c, mixUse: c.mixUseValue !== 0, startTime: '2026-01-01', endTime: '2026-12-31', validity: '2026.01.01-2026.12.31' })),
+    couponList: openCoupons(state, m).map(({ summary: _s, ...c }) => ({ ...c, mixUse: c.mixUseValue !== 0, startTime: begin, endTime: end, validity: `${dotted(begin)}-${dotted(end)}` })),
   };
 }
 

@@ -47,3 +47,29 @@ describe('revenue targets stand-in', () => {
     expect((await get('RevenueTarget/GetChannelRevenueTargetMonthBasic?year=2026&month=3')).data.basicList).toHaveLength(1);
   });
 });
+
+describe("the workbench card is the business day's month", () => {
+  // The restaurant's day turns at 05:00: until then New Year's night is still December's.
+  it.each([
+    ["on the year's last minute", '2026-12-31T23:59:00+08:00', 2026, 12, '2026/12/31'],
+    ["after midnight on New Year's day", '2027-01-01T00:30:00+08:00', 2026, 12, '2026/12/31'],
+    ["a minute before New Year's business day", '2027-01-01T04:59:00+08:00', 2026, 12, '2026/12/31'],
+    ["at New Year's business day's start", '2027-01-01T05:00:00+08:00', 2027, 1, '2027/01/01'],
+    ['after midnight inside a month', '2026-03-19T02:30:00+08:00', 2026, 3, '2026/03/18'],
+  ])('%s', async (_when, now, year, month, endDate) => {
+    api.standin.state.reset({ now });
+    const card = (await get('RevenueTarget/GetYearRevenueStaticModel')).data;
+    expect([card.year, card.month, card.endDate]).toEqual([year, month, endDate]);
+    // That month's own target and achievement, as the revenue target pages count them.
+    const row = (await get(`RevenueTarget/GetChannelRevenueMonthDetailModel?year=${year}&channelId=${DEMO}`)).data[month - 1].upperPartModel;
+    expect(card.monthTargetAmount).toBeGreaterThan(0);
+    expect([card.monthTargetAmount, card.monthActualAmountCurrent]).toEqual([row.targetAmount, row.actualAmount]);
+  });
+
+  it("reads the same from the year's last evening into New Year's night, with no order added", async () => {
+    api.standin.state.reset({ now: '2026-12-31T21:00:00+08:00' });
+    const evening = (await get('RevenueTarget/GetYearRevenueStaticModel')).data;
+    api.standin.state.clock.pin('2027-01-01T04:59:00+08:00');
+    expect((await get('RevenueTarget/GetYearRevenueStaticModel')).data).toEqual(evening);
+  });
+});

@@ -9,7 +9,7 @@ import { wallClock, DAY_MS } from '../clock';
 import { dayText, restaurantWork } from './work';
 import { storeDays } from './manage';
 import type { DayNumber } from '../clock';
-import { calendarDayOf, clockText } from '../db/calendar';
+import { businessDayOf, clockText } from '../db/calendar';
 import type { YearTarget, TargetLog, RevenueTargetDb } from '../db/records';
 
 export type { TargetLog, RevenueTargetDb };
@@ -18,6 +18,8 @@ export type { TargetLog, RevenueTargetDb };
  * The revenue targets of the demo restaurants: each year's target, its twelve months and each
  * month's split over the channels (sales persons) that take part, and the log of changes. What
  * was achieved is counted day by day from the store's orders of each channel, up to today.
+ * Today is the business day: before its start the restaurant's month and year are still the
+ * previous day's, as on the workbench's date strip.
  */
 
 type Json = Record<string, unknown>;
@@ -33,7 +35,7 @@ const daysIn = (y: number, m: number) => new Date(Date.UTC(y, m, 0)).getUTCDate(
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const share = (part: number, whole: number) => (whole > 0 ? part / whole : 0);
 
-const today = calendarDayOf;
+const today = (state: StandinState): DayNumber => businessDayOf(state);
 
 function channels(state: StandinState): SalesPerson[] {
   return orderOptions(state).salesPeople;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { fakeHttp, LOST_ANSWERS, type FakeReply } from '../../../../test/fakeHttp';
-import { forgetUnsettledWrites } from '../../../../base/lostWrite';
+import { configureKeptWrites, restartKeptWrites } from '../../../../base/lostWrite';
 import { keptWritesOnDisk, closedMidway } from '../../../../test/keptWrites';
 import { SmsPurchaseModel } from './SmsPurchaseModel';
 import { baseMessageCount, pricePerMessageFen, SmsPackageEntity, SmsRestaurantInfoEntity, totalMessageCount } from './smsPurchaseEntities';
@@ -13,7 +13,7 @@ let fake: ReturnType<typeof fakeHttp> | null = null;
 afterEach(() => {
   fake?.restore();
   vi.clearAllMocks();
-  forgetUnsettledWrites();
+  restartKeptWrites();
 });
 
 const pkg = (json: object) => SmsPackageEntity.fromJson(json);
@@ -223,11 +223,17 @@ describe('a balance purchase whose answer was lost and whose reload failed, the 
     expect(toasts.texts()).toEqual([unknown, unknown, '购买成功']);
   });
 
-  it('a sign-out forgets it: the next user buys at once', async () => {
+  it('a sign-out keeps it for its user: another user buys at once, he is held up again when back', async () => {
     const s = server(LOST_ANSWERS[0][1]);
+    let owner = 'U1|S1';
+    configureKeptWrites({ owner: () => owner, ask: async () => true });
     await (await reopened()).accountAmountBuy();
-    forgetUnsettledWrites();
+    owner = 'U2|S1';
     s.infoDown = false;
+    await (await reopened()).accountAmountBuy();
+    expect(s.posts).toBe(2);
+    owner = 'U1|S1';
+    s.infoDown = true;
     await (await reopened()).accountAmountBuy();
     expect(s.posts).toBe(2);
   });
