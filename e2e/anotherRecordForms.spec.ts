@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { answerAsked, countRequests, loseAnswer, noToast, openLeadForm, reach, restartApp, signIn, tap, toast, topPage, watchToasts } from './helpers';
+import { answerAsked, countRequests, loseAnswer, noToast, openLeadForm, openSmsPurchase, reach, restartApp, signIn, tap, toast, topPage, watchToasts } from './helpers';
 import type { Standin } from '../standin/server';
 
 /** The stores bound with the demo account, as the stand-in keeps them. */
@@ -101,15 +101,6 @@ test.describe('after a lost answer whose look-up failed, the form left', () => {
 
 test.describe('an SMS purchase whose answer was lost while the balance failed to load', () => {
   test.use({ now: '2026-03-10T12:00:00+08:00' });
-
-  /** The personal centre's 短信购买, the balance shown. */
-  async function openSmsPurchase(page: Page, balance: string) {
-    await tap(topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar'));
-    await tap(topPage(page, '/PersonalCenterPage').getByRole('button', { name: '短信购买' }));
-    const sms = topPage(page, '/work/smsPurchase');
-    await expect(sms.getByTestId('sms-balance')).toHaveText(balance, { timeout: 10_000 });
-    return sms;
-  }
 
   test('after a restart asks before buying the package again; "否" buys nothing', async ({ page, standin }) => {
     await signIn(page);

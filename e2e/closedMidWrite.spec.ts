@@ -1,6 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { answerAsked, cameraShowing, countRequests, noToast, openCheckout, openDeskOrder, openTableMap, restartApp, sendSystemSms, signIn, tap, toast, topPage, typeNewDepositLine } from './helpers';
+import { answerAsked, cameraShowing, countRequests, openCheckout, openDeskOrder, openOrderDeposits, openSmsPurchase, openTableMap, restartApp, sendSystemSms, signIn, tap, toast, typeNewDepositLine } from './helpers';
 import { checkoutDb } from '../standin/routes/memberCheckout';
 import type { Standin } from '../standin/server';
 
@@ -48,15 +47,6 @@ test.describe('a write under way when the app is closed', () => {
     expect(checkoutDb(standin.state).deals).toHaveLength(1);
   });
 
-  /** The personal centre's 短信购买, the balance shown. */
-  async function openSmsPurchase(page: Page, balance: string): Promise<Locator> {
-    await tap(topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar'));
-    await tap(topPage(page, '/PersonalCenterPage').getByRole('button', { name: '短信购买' }));
-    const sms = topPage(page, '/work/smsPurchase');
-    await expect(sms.getByTestId('sms-balance')).toHaveText(balance, { timeout: 10_000 });
-    return sms;
-  }
-
   test.describe('the SMS purchase', () => {
   test.use({ now: '2026-03-10T12:00:00+08:00' });
   for (const [when, fault] of [
@@ -100,17 +90,8 @@ test.describe('a write under way when the app is closed', () => {
   });
 
   test('a deposit closed during its look-up asks at the next start; 否 adds nothing', async ({ page, standin }) => {
-    const openDeposits = async () => {
-      const detail = await openDeskOrder(page, await openTableMap(page), 'A01');
-      await noToast(page);
-      await tap(detail.getByRole('button', { name: '编辑订金' }));
-      const deposits = topPage(page, 'OrderDepositManagePage');
-      await expect(deposits.getByTestId('deposit-record').first()).toBeVisible({ timeout: 10_000 });
-      await noToast(page);
-      return deposits;
-    };
     await signIn(page);
-    let deposits = await openDeposits();
+    let deposits = await openOrderDeposits(page);
     const before = await deposits.getByTestId('deposit-record').count();
     const posts = countRequests(page, 'Orders/AddOrderSubScriptionRelation', 'POST');
     await typeNewDepositLine(page, deposits);
@@ -119,7 +100,7 @@ test.describe('a write under way when the app is closed', () => {
     await expect.poll(posts, { timeout: 10_000 }).toBe(1);
 
     await restartApp(page);
-    deposits = await openDeposits();
+    deposits = await openOrderDeposits(page);
     // The first one was made: the records show it, and the same line typed again is asked about.
     await expect(deposits.getByTestId('deposit-record')).toHaveCount(before + 1, { timeout: 10_000 });
     await typeNewDepositLine(page, deposits);

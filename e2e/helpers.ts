@@ -128,8 +128,13 @@ export async function openLogin(page: Page): Promise<void> {
  * Signs in by password from the login page, as a user would: the fields, the privacy box,
  * "登录"; waits for the home page. The demo users are in standin/fixtures/users.json.
  */
-export async function signIn(page: Page, { user = 'demo', password = '123456' }: { user?: string; password?: string } = {}): Promise<void> {
+export async function signIn(page: Page, credentials: { user?: string; password?: string } = {}): Promise<void> {
   await openLogin(page);
+  await logIn(page, credentials);
+}
+
+/** The same on the login page already shown, with no new start of the app; waits for the home page. */
+export async function logIn(page: Page, { user = 'demo', password = '123456' }: { user?: string; password?: string } = {}): Promise<void> {
   const login = topPage(page, '/login');
   await login.getByLabel('用户名', { exact: true }).fill(user);
   await login.getByLabel('密码', { exact: true }).fill(password);
@@ -137,6 +142,27 @@ export async function signIn(page: Page, { user = 'demo', password = '123456' }:
   await tap(login.getByText('我已阅读并同意'), { position: { x: 8, y: 8 } });
   await tap(login.getByRole('button', { name: '登录', exact: true }));
   await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
+}
+
+/** "切换账号" from the workbench's avatar, then `user` signs in on the login page it leaves (the app not started anew). */
+export async function switchAccount(page: Page, user: string): Promise<void> {
+  await tap(topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar'));
+  await tap(topPage(page, '/PersonalCenterPage').getByTestId('pc-user'));
+  await tap(topPage(page, '/work/userProfileSetting').getByRole('button', { name: '切换账号' }));
+  await logIn(page, { user });
+  await noToast(page);
+}
+
+/** Back by the app bar, page by page, until the home page is on top. */
+export async function backToHome(page: Page): Promise<void> {
+  const top = page.locator('[data-route][data-top="true"]');
+  for (let i = 0; i < 10; i++) {
+    const route = await top.getAttribute('data-route');
+    if (route === '/home') return;
+    await tap(top.getByTestId('app-bar-back'));
+    await expect(topPage(page, route!)).toHaveCount(0, { timeout: 10_000 });
+  }
+  throw new Error('the home page is not on top after ten steps back');
 }
 
 /**
@@ -1039,6 +1065,26 @@ export async function openBirthdaySigning(page: Page, standin: Standin): Promise
   return shell;
 }
 
+/** The order's 编辑订金 from its desk on the lunch map, its records and no toast shown. */
+export async function openOrderDeposits(page: Page, desk = 'A01'): Promise<Locator> {
+  const detail = await openDeskOrder(page, await openTableMap(page), desk);
+  await noToast(page);
+  await tap(detail.getByRole('button', { name: '编辑订金' }));
+  const deposits = topPage(page, 'OrderDepositManagePage');
+  await expect(deposits.getByTestId('deposit-record').first()).toBeVisible({ timeout: 10_000 });
+  await noToast(page);
+  return deposits;
+}
+
+/** The personal centre's 短信购买 from the workbench's avatar, `balance` shown. */
+export async function openSmsPurchase(page: Page, balance: string): Promise<Locator> {
+  await tap(topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar'));
+  await tap(topPage(page, '/PersonalCenterPage').getByRole('button', { name: '短信购买' }));
+  const sms = topPage(page, '/work/smsPurchase');
+  await expect(sms.getByTestId('sms-balance')).toHaveText(balance, { timeout: 10_000 });
+  return sms;
+}
+
 /** On an order's 订金 page: "添加订金", then a new line of 88.8 by WeChat with receipt SJ-088. */
 export async function typeNewDepositLine(page: Page, deposits: Locator): Promise<void> {
   await tap(deposits.getByRole('button', { name: '添加订金' }));
@@ -1072,10 +1118,10 @@ export function loseAnswer(standin: Standin, path: string, fault: Omit<Fault, 'p
   standin.state.addFaults([{ path, ...fault, times: 1 }, ...(failingRead ? [{ path: failingRead, status: 503, times: 1 }] : [])]);
 }
 
-/** The app loaded again, still signed in, as a phone does to a web view at any time: back on the home. */
-export async function restartApp(page: Page): Promise<void> {
+/** The app loaded again, as a phone does to a web view at any time: back on the home (the login page when signed out). */
+export async function restartApp(page: Page, { on = '/home' }: { on?: '/home' | '/login' } = {}): Promise<void> {
   await page.reload();
-  await expect(topPage(page, '/home')).toBeVisible({ timeout: 15_000 });
+  await expect(topPage(page, on)).toBeVisible({ timeout: 15_000 });
   await noToast(page);
 }
 

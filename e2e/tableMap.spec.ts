@@ -4,7 +4,7 @@ import { deskFloor, demoDesks, isDeskFree, reserveDesks, resolveSlot } from '../
 import type { Standin } from '../standin/server';
 import { dayText } from '../standin/routes/periods';
 import { businessDayOf } from '../standin/routes/work';
-import { countRequests, deskCell, noToast, openLeadForm, openTableMap, pickCalendarDay, readPref, restartApp, revealDesk, secondPhone, signIn, toast, topPage, tap } from './helpers';
+import { countRequests, deskCell, noToast, openLeadForm, openTableMap, pickCalendarDay, readPref, restartApp, revealDesk, secondPhone, signIn, switchAccount, toast, topPage, tap } from './helpers';
 
 const cellOf = (map: Locator, title: string) => deskCell(map, title).getByTestId('desk-cell');
 
@@ -117,20 +117,6 @@ function lockHolder(standin: Standin, title: string): string | null {
   const id = demoDesks(standin.state).find((d) => d.tableTitle === title)!.tableId;
   for (const [key, holder] of deskFloor(standin.state).locks) if (key.endsWith(`|${id}`)) return holder;
   return null;
-}
-
-/** "切换账号" from the workbench's avatar, then the next user signs in on the login page it leaves. */
-async function switchAccount(page: Page, user: string): Promise<void> {
-  await tap(topPage(page, '/home').getByTestId('work-header').locator('.qmr-avatar'));
-  await tap(topPage(page, '/PersonalCenterPage').getByTestId('pc-user'));
-  await tap(topPage(page, '/work/userProfileSetting').getByRole('button', { name: '切换账号' }));
-  const login = topPage(page, '/login');
-  await login.getByLabel('用户名', { exact: true }).fill(user);
-  await login.getByLabel('密码', { exact: true }).fill('123456');
-  await tap(login.getByText('我已阅读并同意'), { position: { x: 8, y: 8 } });
-  await tap(login.getByRole('button', { name: '登录', exact: true }));
-  await expect(topPage(page, '/home')).toBeVisible({ timeout: 10_000 });
-  await noToast(page);
 }
 
 test.describe('the seat locks this phone made', () => {
