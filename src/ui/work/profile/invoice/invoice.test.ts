@@ -205,6 +205,11 @@ describe('invoice application', () => {
     const NEW_TITLE = (m: InvoiceInfoModel) => m.setField('title', '另一公司');
     const NEW_TAXPAYER = (m: InvoiceInfoModel) => m.setField('taxpayer', '91310000MA1K000000');
     const NEW_TYPE = (m: InvoiceInfoModel) => m.setInvoiceType(2);
+    const NEW_ADDRESS = (m: InvoiceInfoModel) => m.setField('address', '上海市浦东新区1号');
+    const NEW_PHONE = (m: InvoiceInfoModel) => m.setField('phone', '021-88886666');
+    const NEW_ACCOUNT = (m: InvoiceInfoModel) => m.setField('account', '6222000011112222');
+    const NEW_BANK = (m: InvoiceInfoModel) => m.setField('bank', '招商银行');
+    const NEW_EMAIL = (m: InvoiceInfoModel) => m.setField('email', 'other@example.com');
     it.each([
       // what, the payments of the next form, its edit, the first shows invoiced then, restart first, replies, questions, applications, toasts
       ['another application, the first found, "否": asked, nothing sent', [7], AS_TYPED, true, false, [false], [ANOTHER_FOUND], 1, []],
@@ -217,6 +222,16 @@ describe('invoice application', () => {
       ['another taxpayer number alone, the first still unknown, "是": asked, sent once', [1024, 5], NEW_TAXPAYER, false, false, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']],
       ['another invoice type alone, the first still unknown, "否": asked, nothing sent', [1024, 5], NEW_TYPE, false, false, [false], [ANOTHER_UNKNOWN], 1, []],
       ['another invoice type alone, the first still unknown, "是": asked, sent once', [1024, 5], NEW_TYPE, false, false, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']],
+      ['another address alone, the first still unknown, "否": asked, nothing sent', [1024, 5], NEW_ADDRESS, false, false, [false], [ANOTHER_UNKNOWN], 1, []],
+      ['another address alone, the first still unknown, "是": asked, sent once', [1024, 5], NEW_ADDRESS, false, false, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']],
+      ['another phone alone, the first still unknown, "否": asked, nothing sent', [1024, 5], NEW_PHONE, false, false, [false], [ANOTHER_UNKNOWN], 1, []],
+      ['another phone alone, the first still unknown, "是": asked, sent once', [1024, 5], NEW_PHONE, false, false, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']],
+      ['another bank account alone, the first still unknown, "否": asked, nothing sent', [1024, 5], NEW_ACCOUNT, false, false, [false], [ANOTHER_UNKNOWN], 1, []],
+      ['another bank account alone, the first still unknown, "是": asked, sent once', [1024, 5], NEW_ACCOUNT, false, false, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']],
+      ['another bank alone, the first still unknown, "否": asked, nothing sent', [1024, 5], NEW_BANK, false, false, [false], [ANOTHER_UNKNOWN], 1, []],
+      ['another bank alone, the first still unknown, "是": asked, sent once', [1024, 5], NEW_BANK, false, false, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']],
+      ['another email alone, the first still unknown, "否": asked, nothing sent', [1024, 5], NEW_EMAIL, false, false, [false], [ANOTHER_UNKNOWN], 1, []],
+      ['another email alone, the first still unknown, "是": asked, sent once', [1024, 5], NEW_EMAIL, false, false, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']],
       ['the same application after a restart, "否": nothing sent', [1024, 5], AS_TYPED, true, true, [false], [AGAIN], 1, []],
       ['the same application after a restart, "是": sent once', [1024, 5], AS_TYPED, true, true, [true], [AGAIN], 2, ['开票成功']],
       ['another application after a restart, "否": asked, nothing sent', [7], AS_TYPED, true, true, [false], [ANOTHER_UNKNOWN], 1, []],
