@@ -4,9 +4,8 @@ import { answerAsked, countRequests, deskCell, loseAnswer, noToast, openDeskOrde
 import { createdOrders } from '../standin/routes/orders';
 import { deskFloor } from '../standin/db/desks';
 import type { Standin } from '../standin/server';
+import { saveAsked } from '../src/test/saveAsked';
 
-/** Asked before another record while the first one was found. */
-const SAVED_ANOTHER = '经查询，上次提交的内容已保存，是否继续保存本次的内容？';
 
 /** Noon of the business day, so the lunch orders are today's. */
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -144,7 +143,7 @@ test.describe('another record after a lost one whose look-up failed', () => {
 
     const seen = await watchToasts(page);
     const deposits = await addDeposit('500', 'R-K-500');
-    await answerAsked(page, SAVED_ANOTHER, '是');
+    await answerAsked(page, saveAsked('订金').anotherFound, '是');
     await expect(deposits.getByRole('button', { name: '保存' })).toHaveCount(0, { timeout: 10_000 });
     expect(await seen()).toEqual(['添加成功']);
     await expect.poll(() => receipts(deposits)).toEqual(expect.arrayContaining(['R-K-300', 'R-K-500']));
@@ -183,7 +182,7 @@ test.describe('another record after a lost one whose look-up failed', () => {
 
     const seen = await watchToasts(page);
     const again = await checkMeal('第二次核餐');
-    await answerAsked(page, SAVED_ANOTHER, '是');
+    await answerAsked(page, saveAsked('核餐').anotherFound, '是');
     await expect(again).toHaveCount(0, { timeout: 10_000 });
     expect(await seen()).toEqual(['添加成功']);
     await expect(detail.getByTestId('order-check-meal').filter({ hasText: '【待定】第二次核餐' })).toHaveCount(1, { timeout: 10_000 });

@@ -2,6 +2,7 @@ import { test, expect } from './fixtures';
 import { answerAsked, cameraShowing, countRequests, openCheckout, openDeskOrder, openOrderDeposits, openSmsPurchase, openTableMap, restartApp, sendSystemSms, signIn, tap, toast, typeNewDepositLine } from './helpers';
 import { checkoutDb } from '../standin/routes/memberCheckout';
 import type { Standin } from '../standin/server';
+import { saveAsked } from '../src/test/saveAsked';
 
 /** Noon of the business day, so the lunch orders are today's. */
 test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -105,7 +106,7 @@ test.describe('a write under way when the app is closed', () => {
     await expect(deposits.getByTestId('deposit-record')).toHaveCount(before + 1, { timeout: 10_000 });
     await typeNewDepositLine(page, deposits);
     await tap(deposits.getByRole('button', { name: '保存' }));
-    await answerAsked(page, '上次保存结果未知，可能已保存，是否再次保存？', '否');
+    await answerAsked(page, saveAsked('订金').again, '否');
     await expect(toast(page, '添加成功')).toHaveCount(0);
     expect(posts()).toBe(1);
   });

@@ -7,6 +7,7 @@ import { savedLeads } from '../standin/routes/banquetOpportunity';
 import { taskData } from '../standin/routes/banquetTask';
 import { customerFileDb } from '../standin/routes/customerFile';
 import type { Standin } from '../standin/server';
+import { saveAsked } from '../src/test/saveAsked';
 
 /** The server carries the next request to `path` out, and its answer never arrives. */
 function cutAnswer(standin: Standin, path: string): void {
@@ -149,7 +150,7 @@ test.describe('a write whose answer is lost is looked up, not repeated', () => {
     await expect(toast(page, '网络异常，未能查询是否已保存，请稍后刷新查看')).toBeVisible({ timeout: 10_000 });
     await noToast(page);
     await field.fill('客户确认到店看厅。');
-    const asked = '上次保存结果未知，可能已保存，是否继续保存本次的内容？';
+    const asked = saveAsked('跟进记录').anotherUnknown;
     await tap(save);
     await answerAsked(page, asked, '否');
     const saved = (text: string) => standin.state.banquetDb.notes.filter((n) => n.content === text).length;
@@ -311,7 +312,6 @@ function cutAnswerAndLookUp(standin: Standin, path: string, lookUp: string): voi
 
 const UNKNOWN = '网络异常，未能查询是否已保存，请稍后刷新查看';
 const FOUND = '网络异常，经查询已保存';
-const ANOTHER_FOUND = '经查询，上次提交的内容已保存，是否继续保存本次的内容？';
 
 test.describe('a write whose answer is lost and whose look-up fails looks again on the next tap, and posts nothing more', () => {
   test.use({ now: '2026-03-18T12:00:00+08:00' });
@@ -415,7 +415,7 @@ test.describe('after a look-up that failed, a corrected text is another record: 
     await field.fill('客户确认周六到店看厅');
     const shown = await watchToasts(page);
     await tap(save);
-    await answerAsked(page, ANOTHER_FOUND, '是');
+    await answerAsked(page, saveAsked('跟进记录').anotherFound, '是');
     await expect(notes.getByTestId('memorandum-row')).toHaveCount(2, { timeout: 10_000 });
     for (const text of ['客户确认到店看厅', '客户确认周六到店看厅']) await expect(notes.getByTestId('memorandum-row').filter({ hasText: text })).toHaveCount(1);
     await expect(field).toHaveValue('');
@@ -432,7 +432,7 @@ test.describe('after a look-up that failed, a corrected text is another record: 
     await (await reach(page, create.getByLabel('任务名称'))).fill('确认舞台和灯光布置');
     const shown = await watchToasts(page);
     await tap(save);
-    await answerAsked(page, ANOTHER_FOUND, '是');
+    await answerAsked(page, saveAsked('临时任务').anotherFound, '是');
     await expect(create).toHaveCount(0, { timeout: 10_000 });
     expect(await shown()).toEqual(['保存成功']);
     expect(taskData(standin.state).tempTasks.filter((t) => String(t.temptaskname).startsWith('确认舞台')).map((t) => t.temptaskname).sort()).toEqual(['确认舞台和灯光布置', '确认舞台布置']);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ErrorEntity } from './network/ErrorEntity';
 import type { HttpOutcome } from './network/Http';
 import { API } from './network/endpoints';
-import { LostWrite, restartKeptWrites, UnsureSend } from './base/lostWrite';
+import { LostWrite, restartKeptWrites, savedLookedUp, UnsureSend } from './base/lostWrite';
 import { signOut } from './base/session';
 import { CacheKeys } from './local/CacheDataManager';
 import { createMemoryStore, installMemoryStores } from './test/memoryStore';
@@ -21,7 +21,7 @@ describe('the signed-in session and the kept doubts', () => {
     installMemoryStores(prefs);
     const { wireSession } = await import('./appSession');
     wireSession();
-    const note = () => new LostWrite({ endpoint: API['Customers/AddRemark'], about: 'C1' });
+    const note = () => new LostWrite({ endpoint: API['Customers/AddRemark'], about: 'C1' }, savedLookedUp('跟进记录'));
     const ask = vi.fn(async () => false);
     const sms = () => new UnsureSend({ endpoint: API['Orders/SendSystemSms'], about: 'O1' }, '系统短信', '发送', ask);
     await note().post('客户来电', () => ({ lookUp: async () => null }), answered(LOST));

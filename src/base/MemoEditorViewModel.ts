@@ -1,7 +1,7 @@
 import { failureMessage, showFailure } from '../network/outcome';
 import { BaseListViewModel } from './BaseListViewModel';
 import { ViewState } from './BaseViewModel';
-import { LostWrite, newRowLookUp, type WriteKey } from './lostWrite';
+import { LostWrite, savedLookedUp, newRowLookUp, type WriteKey } from './lostWrite';
 import { LostDeletes } from './lostDelete';
 import { SubmitGuard } from '../common/SubmitGuard';
 import { TextEditingController } from '../common/TextEditingController';
@@ -64,7 +64,7 @@ export abstract class MemoEditorViewModel<T> extends BaseListViewModel<T> {
     // note (its text and pictures) does not save it twice; another (a corrected one) is asked about
     // while the first is found or unknown.
     // Kept by what the note is on, so the page opened again looks it up in its own list first.
-    const notes = new LostWrite<MemoEditorViewModel<T>>(note.key, undefined, this);
+    const notes = new LostWrite<MemoEditorViewModel<T>>(note.key, savedLookedUp('跟进记录'), this);
     const r = await notes.post(
       JSON.stringify([note.text, note.pictures]),
       () => ({

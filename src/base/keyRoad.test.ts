@@ -5,7 +5,7 @@ import { FailEntity } from '../network/FailEntity';
 import { NOT_SENT } from '../network/roadGate';
 import { deferred, fakeHttp } from '../test/fakeHttp';
 import { recordToasts } from '../test/toastRecorder';
-import { restartKeptWrites, LostWrite, UnsureSend, type KeyRoad } from './lostWrite';
+import { createdLookedUp, LostWrite, restartKeptWrites, savedLookedUp, UnsureSend, type KeyRoad } from './lostWrite';
 import { updateRoad } from './updateFailure';
 
 recordToasts();
@@ -31,8 +31,8 @@ describe("a road object's request", () => {
   });
   afterEach(() => http.restore());
 
-  const orders = () => new LostWrite({ endpoint: API['Orders/CreateOrder'], about: 'O1' });
-  const remarks = () => new LostWrite({ endpoint: API['Customers/AddRemark'], about: 'C1' });
+  const orders = () => new LostWrite({ endpoint: API['Orders/CreateOrder'], about: 'O1' }, createdLookedUp('预订'));
+  const remarks = () => new LostWrite({ endpoint: API['Customers/AddRemark'], about: 'C1' }, savedLookedUp('跟进记录'));
   const sms = () => new UnsureSend({ endpoint: API['Orders/SendSystemSms'], about: 'O1' }, '短信', '发送', async () => true);
   const nothing = () => ({ lookUp: async () => null });
   const quiet = { silent: true } as const;

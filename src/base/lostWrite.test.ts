@@ -3,7 +3,7 @@ import { ErrorEntity, type ErrorKind } from '../network/ErrorEntity';
 import { FailEntity } from '../network/FailEntity';
 import { recordToasts } from '../test/toastRecorder';
 import type { HttpOutcome } from '../network/Http';
-import { configureKeptWrites, createdLookedUp, isLostAnswer, KEPT_DOUBT_MAX_AGE_MS, KEPT_DOUBTS_MAX, loadKeptWrites, LostWrite, lookUpLostWrite, newRowLookUp, restartKeptWrites, SAVE_LOOKED_UP, UnsureSend, type LostWriteFinding, type WriteKey } from './lostWrite';
+import { configureKeptWrites, createdLookedUp, isLostAnswer, KEPT_DOUBT_MAX_AGE_MS, KEPT_DOUBTS_MAX, loadKeptWrites, LostWrite, lookUpLostWrite, newRowLookUp, restartKeptWrites, SAVE_LOOKED_UP, savedLookedUp, UnsureSend, type LostWriteFinding, type WriteKey } from './lostWrite';
 import { closedMidway, keptWritesOnDisk } from '../test/keptWrites';
 import { setLogSink } from '../logger';
 import { fakeHttp } from '../test/fakeHttp';
@@ -11,6 +11,7 @@ import { API } from '../network/endpoints';
 import { answered } from '../test/roadAnswer';
 
 const toasts = recordToasts();
+const NOTES = savedLookedUp('跟进记录');
 
 describe('a lost answer', () => {
   it.each<[string, FailEntity | ErrorEntity, boolean]>([
@@ -53,11 +54,11 @@ describe('a write of one kind whose answer may be lost', () => {
    * otherwise; `looks` answer in turn. `reopened`: each tap is made from a page opened again.
    */
   function writes(looks: Array<boolean | null>, reopened = false) {
-    const first = new LostWrite(KEY);
+    const first = new LostWrite(KEY, NOTES);
     const sent: string[] = [];
     let looked = 0;
     const tap = (what = '客户来电'): Promise<HttpOutcome<unknown> | LostWriteFinding> =>
-      (reopened ? new LostWrite(KEY) : first).post(
+      (reopened ? new LostWrite(KEY, NOTES) : first).post(
         what,
         () => ({ lookUp: async () => looks[looked++] ?? null }),
         answered(LOST, () => sent.push(what)),
@@ -85,10 +86,10 @@ describe('a write of one kind whose answer may be lost', () => {
   // The first write's answer lost and its look-up failed; then another record of the kind.
   it.each<[string, boolean | null, string | null, boolean, boolean]>([
     // case, the first's look-up now, the question, the user's reply, the first kept after
-    ['the earlier one found: asked, and yes sends the new one', true, SAVE_LOOKED_UP.anotherFound, true, false],
-    ['the earlier one found: asked, and no sends nothing', true, SAVE_LOOKED_UP.anotherFound, false, false],
-    ['the earlier one still unknown: asked, and yes sends the new one, the earlier kept', null, SAVE_LOOKED_UP.anotherUnknown, true, true],
-    ['the earlier one still unknown: asked, and no sends nothing', null, SAVE_LOOKED_UP.anotherUnknown, false, true],
+    ['the earlier one found: asked, and yes sends the new one', true, NOTES.anotherFound, true, false],
+    ['the earlier one found: asked, and no sends nothing', true, NOTES.anotherFound, false, false],
+    ['the earlier one still unknown: asked, and yes sends the new one, the earlier kept', null, NOTES.anotherUnknown, true, true],
+    ['the earlier one still unknown: asked, and no sends nothing', null, NOTES.anotherUnknown, false, true],
     ['the earlier one absent: let go silently, the new one sent unasked', false, null, true, false],
   ])('another record of the same kind, %s', async (_case, look, question, yes, keptAfter) => {
     for (const reopened of [false, true]) {
@@ -97,7 +98,7 @@ describe('a write of one kind whose answer may be lost', () => {
       const w = writes([null, look], reopened);
       await w.tap('第一次核餐');
       toasts.clear();
-      const second = new LostWrite(KEY);
+      const second = new LostWrite(KEY, NOTES);
       const sent = question === null || yes;
       expect(await second.post('第二次核餐', () => ({ lookUp: async () => null }), answered(DONE, () => w.sent.push('第二次核餐')))).toBe(sent ? DONE : 'unknown');
       expect(w.sent).toEqual(sent ? ['第一次核餐', '第二次核餐'] : ['第一次核餐']);
@@ -105,20 +106,20 @@ describe('a write of one kind whose answer may be lost', () => {
       // What was learnt of the first is in the question, never in a toast replaced at once.
       expect(toasts.texts()).toEqual([]);
       // The first one is still settled against itself only.
-      expect(new LostWrite(KEY).hasUnsettled).toBe(keptAfter);
+      expect(new LostWrite(KEY, NOTES).hasUnsettled).toBe(keptAfter);
     }
   });
 
   it('a record corrected after a lost save whose look-ups fail is another one: asked, never a second record unasked', async () => {
     const disk = keptWritesOnDisk([false, true]);
     const sent: string[] = [];
-    const save = (text: string) => new LostWrite(KEY).post(text, () => ({ lookUp: async () => null }), answered(LOST, () => sent.push(text)));
+    const save = (text: string) => new LostWrite(KEY, NOTES).post(text, () => ({ lookUp: async () => null }), answered(LOST, () => sent.push(text)));
     await save('客户来电');
     expect(await save('客户来电。')).toBe('unknown');
     expect(sent).toEqual(['客户来电']);
     await save('客户来电。');
     expect(sent).toEqual(['客户来电', '客户来电。']);
-    expect(disk.ask.mock.calls).toEqual([[SAVE_LOOKED_UP.anotherUnknown], [SAVE_LOOKED_UP.anotherUnknown]]);
+    expect(disk.ask.mock.calls).toEqual([[NOTES.anotherUnknown], [NOTES.anotherUnknown]]);
   });
 
   it('after a restart the same write and another are asked about before they go', async () => {
@@ -145,8 +146,8 @@ describe('a write of one kind whose answer may be lost', () => {
 
   it('a kept write is another\'s only by its key or its owner: then the post goes on', async () => {
     const lookUp = vi.fn(async () => null);
-    const lose = (key = KEY) => new LostWrite(key).post('x', () => ({ lookUp }), answered(LOST));
-    const post = (key = KEY) => new LostWrite(key).post('x', () => ({ lookUp: async () => true }), answered(DONE));
+    const lose = (key = KEY) => new LostWrite(key, NOTES).post('x', () => ({ lookUp }), answered(LOST));
+    const post = (key = KEY) => new LostWrite(key, NOTES).post('x', () => ({ lookUp: async () => true }), answered(DONE));
     await lose();
     expect(await post({ ...KEY, about: 'C2' })).toBe(DONE);
     expect(await post({ ...KEY, endpoint: API['Customers/AddCustomerMemoAndCustomerTaskRecordRelation'] })).toBe(DONE);
@@ -174,14 +175,14 @@ describe('a write of one kind whose answer may be lost', () => {
       (r, p) => found.push([r, p]),
       writer,
     );
-    expect(await new LostWrite<Page>(KEY, undefined, writer).lost('B', { lookUp })).toBe('unknown');
+    expect(await new LostWrite<Page>(KEY, NOTES, writer).lost('B', { lookUp })).toBe('unknown');
     up = true;
-    expect(await new LostWrite<Page>(KEY, undefined, later).earlier('B')).toBe('found');
+    expect(await new LostWrite<Page>(KEY, NOTES, later).earlier('B')).toBe('found');
     expect([writer.reloads, later.reloads, found]).toEqual([1, 1, [['B', later]]]);
   });
 
   it('an answer that came is handed back and leaves nothing to look up', async () => {
-    const kind = new LostWrite(KEY);
+    const kind = new LostWrite(KEY, NOTES);
     const lookUp = vi.fn(async () => true);
     for (const r of [REFUSED, DONE]) expect(await kind.post('x', () => ({ lookUp }), answered(r))).toBe(r);
     expect(lookUp).not.toHaveBeenCalled();
@@ -190,7 +191,7 @@ describe('a write of one kind whose answer may be lost', () => {
   it('sends only its own endpoint, by that endpoint\'s method', async () => {
     const fake = fakeHttp({ 'Customers/AddRemark': { data: 1 }, 'sendMessage/yhMessageModelSend': { data: 1 } });
     try {
-      await new LostWrite(KEY).post('x', () => ({ lookUp: async () => null }), (road) => road.request({ a: 1 }));
+      await new LostWrite(KEY, NOTES).post('x', () => ({ lookUp: async () => null }), (road) => road.request({ a: 1 }));
       await new UnsureSend({ endpoint: API['sendMessage/yhMessageModelSend'], about: 'B1' }, '短信', '发送', async () => true).send((road) => road.request({ banquetId: 'B1' }));
       expect(fake.calls.map((c) => [c.path, c.method])).toEqual([
         ['Customers/AddRemark', 'POST'],
@@ -202,7 +203,7 @@ describe('a write of one kind whose answer may be lost', () => {
   });
 
   it('an unsettled write a post cannot repeat (another date shown) is let go: the post goes on', async () => {
-    const kind = new LostWrite(KEY);
+    const kind = new LostWrite(KEY, NOTES);
     let sameDay = true;
     const lookUp = vi.fn(async () => null);
     expect(await kind.post('x', () => ({ lookUp, applies: () => sameDay }), answered(LOST))).toBe('unknown');
@@ -261,7 +262,7 @@ describe('the doubts stored for a restart', () => {
     configureKeptWrites({ owner: () => 'U1|S1', store: { get: async () => d.text, set: (v) => void (d.text = v) }, ask, secret: async () => d.secret });
     return Object.assign(d, { ask });
   }
-  const note = () => new LostWrite(KEY);
+  const note = () => new LostWrite(KEY, NOTES);
   const sms = (ask: (q: string) => Promise<boolean>) => new UnsureSend(SMS, '系统短信', '发送', ask);
 
   it.each([
@@ -279,7 +280,7 @@ describe('the doubts stored for a restart', () => {
     restartKeptWrites();
     const sent = vi.fn(async () => DONE);
     expect(await note().post('客户来电', () => ({ lookUp: async () => true }), sent)).toBe('unknown');
-    expect(d.ask.mock.calls).toEqual([[SAVE_LOOKED_UP.again]]);
+    expect(d.ask.mock.calls).toEqual([[NOTES.again]]);
     expect(sent).not.toHaveBeenCalled();
   });
 
@@ -315,7 +316,7 @@ describe('the doubts stored for a restart', () => {
   type Stored = { b: Array<{ w: unknown[][]; s: unknown[][] }>; d?: unknown };
   const TAG = { endpoint: API['Customers/saveCusotmerAnniDay'], about: 'C1' };
   const posts = (key: WriteKey<'lookedUp'>, sent: string[]) => (what: string) =>
-    new LostWrite(key).post(what, () => ({ lookUp: async () => null }), answered(DONE, () => sent.push(`${String(key.about)}:${what}`)));
+    new LostWrite(key, NOTES).post(what, () => ({ lookUp: async () => null }), answered(DONE, () => sent.push(`${String(key.about)}:${what}`)));
 
   it('one bad entry is dropped alone, and logged: the other doubts still ask', async () => {
     const d = await twoDoubts();
@@ -327,7 +328,7 @@ describe('the doubts stored for a restart', () => {
     const ask = vi.fn(async () => false);
     expect(await sms(ask).send(answered(DONE))).toBe('declined');
     expect(await note().post('客户来电', () => ({ lookUp: async () => true }), answered(DONE))).toBe('unknown');
-    expect(d.ask.mock.calls).toEqual([[SAVE_LOOKED_UP.again]]);
+    expect(d.ask.mock.calls).toEqual([[NOTES.again]]);
     expect(logged.mock.calls.flat().join(' ')).toMatch(/dropped/);
   });
 
@@ -341,7 +342,7 @@ describe('the doubts stored for a restart', () => {
     const sent: string[] = [];
     expect(await sms(ask).send(answered(DONE, () => sent.push('sms')))).toBe(DONE);
     expect(await note().post('客户来电', () => ({ lookUp: async () => null }), answered(DONE, () => sent.push('note')))).toBe(DONE);
-    expect([ask.mock.calls.length, d.ask.mock.calls]).toEqual([1, [[SAVE_LOOKED_UP.again]]]);
+    expect([ask.mock.calls.length, d.ask.mock.calls]).toEqual([1, [[NOTES.again]]]);
     // Asked once for the kind: another place of it, and a later start, go unasked.
     expect(await new UnsureSend({ ...SMS, about: 'O2' }, '系统短信', '发送', ask).send(answered(DONE, () => sent.push('sms O2')))).toBe(DONE);
     restartKeptWrites();
@@ -367,8 +368,8 @@ describe('the doubts stored for a restart', () => {
     expect(await smsTo('A03')).toBe(DONE);
     expect(ask).toHaveBeenCalledTimes(1);
     expect(JSON.parse(d.text!)).toHaveProperty('d');
-    expect(await new LostWrite({ ...KEY, about: 'C9' }).post('x', () => ({ lookUp: async () => null }), answered(DONE))).toBe('unknown');
-    expect(d.ask.mock.calls).toEqual([[SAVE_LOOKED_UP.again]]);
+    expect(await new LostWrite({ ...KEY, about: 'C9' }, NOTES).post('x', () => ({ lookUp: async () => null }), answered(DONE))).toBe('unknown');
+    expect(d.ask.mock.calls).toEqual([[NOTES.again]]);
     // Each kind asked: nothing of the damage is left, and no later start asks.
     expect(JSON.parse(d.text!)).not.toHaveProperty('d');
     restartKeptWrites();
@@ -466,7 +467,7 @@ describe('the doubts stored for a restart', () => {
       const d = disk();
       for (let i = 0; i < n; i++) {
         vi.setSystemTime(t0 + i * MINUTE);
-        await new LostWrite({ ...KEY, about: `C${i}` }).post('x', () => ({ lookUp: async () => null }), answered(LOST));
+        await new LostWrite({ ...KEY, about: `C${i}` }, NOTES).post('x', () => ({ lookUp: async () => null }), answered(LOST));
       }
       restartKeptWrites();
       return d;
@@ -474,7 +475,7 @@ describe('the doubts stored for a restart', () => {
     const asks = async (d: ReturnType<typeof disk>, about: string) => {
       restartKeptWrites();
       const before = d.ask.mock.calls.length;
-      await new LostWrite({ ...KEY, about }).post('x', () => ({ lookUp: async () => null }), answered(DONE));
+      await new LostWrite({ ...KEY, about }, NOTES).post('x', () => ({ lookUp: async () => null }), answered(DONE));
       return d.ask.mock.calls.length > before;
     };
 

@@ -45,14 +45,22 @@ export interface LostWriteTexts {
   anotherUnknown: string;
 }
 
-export const SAVE_LOOKED_UP: LostWriteTexts = {
+/** What a save's look-up says of what it found; its questions name the write (`savedLookedUp`). */
+export const SAVE_LOOKED_UP: Pick<LostWriteTexts, 'found' | 'absent' | 'unknown'> = {
   found: '网络异常，经查询已保存',
   absent: '网络异常，经查询未保存，请重试',
   unknown: '网络异常，未能查询是否已保存，请稍后刷新查看',
-  again: '上次保存结果未知，可能已保存，是否再次保存？',
-  anotherFound: '经查询，上次提交的内容已保存，是否继续保存本次的内容？',
-  anotherUnknown: '上次保存结果未知，可能已保存，是否继续保存本次的内容？',
 };
+
+/** The texts of a look-up for a record the write saves ("订金", "核餐"). */
+export function savedLookedUp(what: string): LostWriteTexts {
+  return {
+    ...SAVE_LOOKED_UP,
+    again: `上次保存结果未知，${what}可能已保存，是否再次保存？`,
+    anotherFound: `经查询，上次提交的${what}已保存，是否继续保存本次的${what}？`,
+    anotherUnknown: `上次保存结果未知，${what}可能已保存，是否继续保存本次的${what}？`,
+  };
+}
 
 /** The texts of a look-up for a record the write creates ("预订", "预留单"). */
 export function createdLookedUp(what: string): LostWriteTexts {
@@ -486,10 +494,10 @@ export interface UnsettledWrite<P = void> {
 export class LostWrite<P = void> {
   private readonly road: KeyRoad;
 
-  /** `page`: what the look-ups read and reload through (the model of the page holding this). */
+  /** `texts`: the kind's own, its questions naming the write. `page`: what the look-ups read and reload through (the model of the page holding this). */
   constructor(
     private readonly key: WriteKey<'lookedUp'>,
-    private readonly texts: LostWriteTexts = SAVE_LOOKED_UP,
+    private readonly texts: LostWriteTexts,
     private readonly page: P = undefined as P,
   ) {
     this.road = keyRoad(lookedUpRoad, key.endpoint);

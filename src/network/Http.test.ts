@@ -15,7 +15,7 @@ import { EntityFactory, type JsonMap } from './EntityFactory';
 import { BanquetDepositType } from './entity/BanquetDepositType';
 import { setDownloadStore } from './DownloadStore';
 import { RequestUtils } from '../base/RequestUtils';
-import { LostWrite } from '../base/lostWrite';
+import { createdLookedUp, LostWrite } from '../base/lostWrite';
 import { updateRoad } from '../base/updateFailure';
 import { WebSocketAddressEntity } from './web_socket/WebSocketAddressEntity';
 import { ReportActionType } from './ReportActionType';
@@ -719,7 +719,7 @@ describe('what the types refuse, refused at run time too', () => {
 
   it.each([
     ['a read, and one with a query', () => [http().getAsync(API['Orders/GetOrderDesks'], {}), http().getAsync(withQuery(API['Orders/GetOrderDesks'], { a: 1 }), {})]],
-    ["each road's write through its own sender", () => [new LostWrite({ endpoint: write, about: 'O1' }).send((road) => road.request({})), updateRoad.postAsync(API['Orders/EditOrderDish'], {})]],
+    ["each road's write through its own sender", () => [new LostWrite({ endpoint: write, about: 'O1' }, createdLookedUp('预订')).send((road) => road.request({})), updateRoad.postAsync(API['Orders/EditOrderDish'], {})]],
   ])('sends %s', async (_case, send) => {
     for (const path of ['Orders/GetOrderDesks', 'Orders/CreateOrder', 'Orders/EditOrderDish']) server.json(`/api/${path}`, { code: 0, data: null });
     const outcomes = await Promise.all(send());

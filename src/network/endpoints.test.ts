@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LostWrite } from '../base/lostWrite';
+import { createdLookedUp, LostWrite } from '../base/lostWrite';
 import { API } from './endpoints';
 import * as endpoint from './endpoint';
 import { madeEndpoint, post, reads, withQuery } from './endpoint';
@@ -132,7 +132,7 @@ describe('a sender or an endpoint maker reached by any name', () => {
     expect(() => Reflect.get(network, 'road' + 'Client')('lookedUp')).toThrow(TypeError);
     const claim = Reflect.get(network, 'claim' + 'Sender') as (road: 'lookedUp') => Sender<'lookedUp'>;
     const write = API['Orders/CreateOrder'];
-    const outcomes = [await claim('lookedUp').postAsync(write, {}, quiet), await new LostWrite({ endpoint: write, about: 'O1' }).send((road) => road.request({}, quiet))];
+    const outcomes = [await claim('lookedUp').postAsync(write, {}, quiet), await new LostWrite({ endpoint: write, about: 'O1' }, createdLookedUp('预订')).send((road) => road.request({}, quiet))];
     expect(outcomes).toEqual([REFUSED, REFUSED]);
     expect(transport).not.toHaveBeenCalled();
   });

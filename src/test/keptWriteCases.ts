@@ -18,10 +18,3 @@ export const AFTER_RESTART: ReadonlyArray<readonly [way: string, pick: string, l
 
 /** How many times the write went in all after `AFTER_RESTART`'s case. */
 export const sentAfterRestart = (yes: boolean): number => (yes ? 2 : 1);
-
-/** What a save whose answer was lost asks before it goes again, as the user reads it. */
-export const SAVE_ASKED = {
-  again: '上次保存结果未知，可能已保存，是否再次保存？',
-  anotherFound: '经查询，上次提交的内容已保存，是否继续保存本次的内容？',
-  anotherUnknown: '上次保存结果未知，可能已保存，是否继续保存本次的内容？',
-} as const;

@@ -7,7 +7,7 @@ import { Http, type Sender } from '../network/Http';
 import { roadClient } from '../network/Http';
 import type { Endpoint } from '../network/endpoint';
 import { API } from '../network/endpoints';
-import { LostWrite, UnsureSend } from '../base/lostWrite';
+import { createdLookedUp, LostWrite, UnsureSend } from '../base/lostWrite';
 import { updateRoad } from '../base/updateFailure';
 
 export async function plantedWrites(): Promise<void> {
@@ -45,7 +45,9 @@ export async function plantedWrites(): Promise<void> {
   await updateRoad.postAsync(API['Orders/CreateOrder'], {});
   // @ts-expect-error a message asked about first, sent as an update
   await updateRoad.postAsync(API['Orders/SendSystemSms'], {});
-  const saves = new LostWrite({ endpoint: API['Orders/CreateOrder'], about: 'O1' });
+  const saves = new LostWrite({ endpoint: API['Orders/CreateOrder'], about: 'O1' }, createdLookedUp('预订'));
+  // @ts-expect-error each kind words its own questions: no road object without its texts
+  void new LostWrite({ endpoint: API['Orders/CreateOrder'], about: 'O1' });
   // @ts-expect-error a road object sends its key's endpoint only: it hands out no sender
   await saves.send((road) => road.postAsync(API['Orders/EditOrder'], {}));
   // @ts-expect-error a create is known by what it is: no post without it
@@ -69,7 +71,7 @@ export async function plantedWrites(): Promise<void> {
   // @ts-expect-error nor an object written out like one
   const handMade: Endpoint<'POST', null> = { path: 'Orders/CreateOrder', method: 'POST', kind: 'reads', road: null };
   // @ts-expect-error nor a road object keyed by a copy
-  void new LostWrite({ endpoint: { ...API['Orders/CreateOrder'] }, about: 'O1' });
+  void new LostWrite({ endpoint: { ...API['Orders/CreateOrder'] }, about: 'O1' }, createdLookedUp('预订'));
 
   // A road object's callback sending through another road's sender.
   // @ts-expect-error the update sender takes no looked-up write, inside a callback or not

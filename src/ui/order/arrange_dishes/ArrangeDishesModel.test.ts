@@ -248,6 +248,36 @@ describe('the dish-list editor', () => {
       expect(vi.mocked(ui.close).mock.calls).toEqual(closed);
     });
 
+    // Each entry of the list changed alone makes another list: the first found on the way, it is asked about.
+    const hotDishes = (m: ArrangeDishesModel) => m.entity.sortDishList[0].dishTypeList![1];
+    const EDITS: ReadonlyArray<[string, (m: ArrangeDishesModel) => void | Promise<void>, Record<string, unknown>]> = [
+      ['another description', (m) => m.onDescChanged('清淡为主'), { customDescription: '清淡为主' }],
+      ['another remark', (m) => m.onRemarkChanged('少辣'), { remark: '少辣' }],
+      ['another agreed price', (m) => m.onPriceChanged('120'), { sortDishPrice: 120 }],
+      ['another group name', (m) => m.onGroupNameChanged(m.entity.sortDishList[0], '婚宴'), { sortDishList: [expect.objectContaining({ sortDishListName: '婚宴' })] }],
+      ['another type name', (m) => m.onTypeNameChanged(hotDishes(m), '大菜'), { sortDishList: [expect.objectContaining({ dishTypeList: [expect.anything(), expect.objectContaining({ typeName: '大菜' })] })] }],
+      [
+        'another count of a dish',
+        (m) => {
+          hotDishes(m).dishList![0].dishCount = 2;
+          m.onDishesChanged();
+        },
+        { sortDishList: [expect.objectContaining({ dishTypeList: [expect.anything(), expect.objectContaining({ dishList: [expect.objectContaining({ dishCount: 2 })] })] })] },
+      ],
+      ['a dish taken out', (m) => m.onDeleteDishTap(hotDishes(m), hotDishes(m).dishList![0]), { sortDishList: [expect.objectContaining({ dishTypeList: [expect.anything(), expect.objectContaining({ dishList: [] })] })] }],
+    ];
+    it.each(LOST_ANSWERS.flatMap(([way, lost]) => EDITS.flatMap(([edit, change, sent]) => [false, true].map((yes) => [way, edit, yes ? '"是": made once' : '"否": nothing made', lost, change, sent, yes] as const))))(
+      '%s while the lists fail, then the list reused on a page opened again with %s alone, the first found on the way: asked, %s',
+      async (_way, _edit, _pick, lost, change, sent, yes) => {
+        const disk = keptWritesOnDisk([yes]);
+        const { m } = await reusedAgain(lost, 'look-up fails', '10');
+        await change(m);
+        await m.savePageData();
+        expect(disk.ask.mock.calls).toEqual([[ANOTHER_FOUND]]);
+        expect(fake!.calls.filter((c) => c.path === 'SortDishList/PutSortDishListResult').map((c) => c.params)).toEqual(yes ? [expect.objectContaining(sent)] : []);
+      },
+    );
+
     it.each(AFTER_RESTART)('%s while the lists fail, then a restart: %s (the same list, or for 12 guests)', async (_way, _pick, lost, same, yes) => {
       const disk = keptWritesOnDisk([yes]);
       const { m } = await reusedAgain(lost, 'look-up fails', same ? '10' : '12', () => disk.restart());

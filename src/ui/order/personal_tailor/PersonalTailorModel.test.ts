@@ -10,7 +10,8 @@ import { PersonalTailorModel, type PersonalTailorUi } from './PersonalTailorMode
 import { UploadPersonalPicEntity } from '../../order_records/personalTailorEntities';
 import { recordToasts } from '../../../test/toastRecorder';
 import { keptWritesOnDisk } from '../../../test/keptWrites';
-import { AFTER_RESTART, sentAfterRestart, SAVE_ASKED } from '../../../test/keptWriteCases';
+import { AFTER_RESTART, sentAfterRestart } from '../../../test/keptWriteCases';
+import { saveAsked } from '../../../test/saveAsked';
 
 const toasts = recordToasts();
 
@@ -240,21 +241,28 @@ describe('personal tailoring: a create whose answer was lost', () => {
     expect([again.closed, toasts.texts()]).toEqual([[true], [UNKNOWN, '创建成功']]);
   });
 
-  const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = SAVE_ASKED;
+  const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = saveAsked('私人订制');
 
-  it.each(LOST_ANSWERS.flatMap(([way, lost]) => [false, true].map((yes) => [way, yes ? '"是": they edit it once' : '"否": nothing sent', lost, yes] as const)))(
-    '%s while the look-up fails, made: other texts, the record found on the way, asked, %s',
-    async (_way, _pick, lost, yes) => {
+  // Each of the four texts changed alone makes other texts.
+  const TEXTS = [
+    ['the theme', 'themeController', 'theme', '寿宴'],
+    ['the door plate', 'customNumController', 'customNum', '8号'],
+    ['the sand table', 'sandtableController', 'sandtable', 'B区'],
+    ['the welcome screen', 'welcomeScreenController', 'welcomeScreen', '欢迎陈府'],
+  ] as const;
+  it.each(LOST_ANSWERS.flatMap(([way, lost]) => TEXTS.flatMap((text) => [false, true].map((yes) => [way, text[0], yes ? '"是": they edit it once' : '"否": nothing sent', lost, text, yes] as const))))(
+    '%s while the look-up fails, made: %s alone changed, the record found on the way, asked, %s',
+    async (_way, _text, _pick, lost, [, field, key, value], yes) => {
       const disk = keptWritesOnDisk([yes]);
       const { s, m, closed } = await server(lost);
       s.lookUps = false;
       m.themeController.text = '婚宴';
       await m.savePersonalTailor();
       s.lookUps = true;
-      m.themeController.text = '寿宴';
+      m[field].text = value;
       await m.savePersonalTailor();
       expect([disk.ask.mock.calls, s.creates]).toEqual([[[ANOTHER_FOUND]], 1]);
-      expect(sent('Personalized/PutOrderPersonalized')).toEqual(yes ? [{ ...RECORD, theme: '寿宴', sandtable: '' }] : []);
+      expect(sent('Personalized/PutOrderPersonalized')).toEqual(yes ? [{ ...RECORD, theme: '婚宴', sandtable: '', [key]: value }] : []);
       expect([closed, toasts.texts()]).toEqual(yes ? [[true], [UNKNOWN, '修改成功']] : [[], [UNKNOWN]]);
     },
   );

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../../base/BaseViewModel';
 import { TextEditingController } from '../../../common/TextEditingController';
 import { qmrLoading, showError, showInfo, showSuccess } from '../../../common/toast/QMRToast';
-import { answerLost, LostWrite, updateResultUnknown, type LostWriteFinding, type UnsettledWrite } from '../../../base/lostWrite';
+import { answerLost, LostWrite, savedLookedUp, updateResultUnknown, type LostWriteFinding, type UnsettledWrite } from '../../../base/lostWrite';
 import { Http, type HttpOutcome } from '../../../network/Http';
 import { uploadToCosEndpoint } from '../../../qmr_widget/image_add/uploadPath';
 import type { PersonalTailorArgs } from '../../../route/openers/personalTailor';
@@ -66,7 +66,7 @@ export class PersonalTailorModel extends BaseViewModel {
     super();
     this.orderId = args.orderId ?? null;
     this.customerGuid = args.customerGuid ?? null;
-    this.creates = new LostWrite<PersonalTailorModel>({ endpoint: API['Personalized/CreateOrderPersonalized'], about: this.orderId }, undefined, this);
+    this.creates = new LostWrite<PersonalTailorModel>({ endpoint: API['Personalized/CreateOrderPersonalized'], about: this.orderId }, savedLookedUp('私人订制'), this);
   }
 
   /** The pictures' addresses as the preview lists them (no add cell). */

@@ -14,6 +14,8 @@ export interface DeskWriteHost {
   /** The date and period shown: a write is kept by them, so a post for another cannot repeat it. */
   readonly mealDate: Date;
   readonly periodId: string | null;
+  /** The time of the meal shown ("11:30"): the write is known by it too. */
+  readonly periodTime: string | null;
 }
 
 /**
@@ -40,9 +42,9 @@ export class DeskWriteLookUp {
     return new LostWrite<DeskWriteHost>({ endpoint: this.endpoint, about: this.meal }, this.texts, this.map);
   }
 
-  /** Which write of the kind it is: its desks in the meal shown, and what else the user entered. */
+  /** Which write of the kind it is: its desks in the meal and at the time shown, and what else the user entered. */
   private what(desks: readonly TableModel[], entered: unknown = null): string {
-    return JSON.stringify([desks.map((t) => t.tableId ?? '').sort(), this.meal, entered]);
+    return JSON.stringify([desks.map((t) => t.tableId ?? '').sort(), this.meal, this.map.periodTime, entered]);
   }
 
   /** Taken just before the post: the orders its desks carry now. */

@@ -954,13 +954,15 @@ describe('a hold or a walk-in whose answer is lost', () => {
         return server.lose ? lostWay : { data: true };
       },
     };
-    const openMap = async (deskId: string) => {
+    /** The map opened on `deskId`, at the meal's time `time` when given. */
+    const openMap = async (deskId: string, time?: string) => {
       http?.restore();
       const m = makeModel(routes);
       await m._initPageData();
+      if (time !== undefined) m.periodTime = time;
       await m.selectTable(tableOf(m, deskId));
       const stored = vi.fn();
-      const form = new ReserveDeskForm({ desks: m.selectedTableList, dateText: '2024-03-05', periodTime: '11:30', periodId: 'P1', periodTitle: '午餐' }, stored, m.holds.added);
+      const form = new ReserveDeskForm({ desks: m.selectedTableList, dateText: '2024-03-05', periodTime: time ?? '11:30', periodId: 'P1', periodTitle: '午餐' }, stored, m.holds.added);
       const send = path === 'Desks/MarkGuest' ? () => m.selectGuest() : () => form.submit();
       return { m, stored, send, form };
     };
@@ -1057,6 +1059,22 @@ describe('a hold or a walk-in whose answer is lost', () => {
       expect(bodies('Desks/AddReservedOrder')).toEqual(yes ? [expect.objectContaining(body)] : []);
       expect([seen.texts(), again.stored.mock.calls.length]).toEqual([yes ? ['预留成功'] : [], yes ? 1 : 0]);
     });
+
+    // The meal's time is the write's too: the same desk at another time, while the first is still unknown, is asked about.
+    it.each(ways.flatMap((w) => (['"否": nothing posted', '"是": posted once'] as const).map((pick, i) => [...w, pick, i === 1] as const)))(
+      '%s, %s: on D1 at another time of the meal alone, the states failing still, it is asked about, %s',
+      async (_name, _way, path, what, left, lostWay, _pick, yes) => {
+        const disk = keptWritesOnDisk([yes]);
+        const { server, openMap } = await firstUnknown(path, left, false, lostWay);
+        seen.clear();
+        const again = await openMap('D1', '12:30');
+        server.statesDown = true;
+        await again.send();
+        expect(disk.ask.mock.calls).toEqual([[`上次提交结果未知，${what}可能已创建，是否继续提交本次的${what}？`]]);
+        expect(server.sent).toEqual([['D1'], ['D1']].slice(0, yes ? 2 : 1));
+        expect(bodies(path)).toEqual(yes ? [expect.objectContaining({ MealTime: expect.stringMatching(/12:30$/) })] : []);
+      },
+    );
 
     it.each(kinds.flatMap(([name, path, what, left]) => AFTER_RESTART.map(([way, pick, lostWay, same, yes]) => [name, way, pick, path, what, left, lostWay, same, yes] as const)))(
       '%s, %s, then a restart: %s (D1 again, or D2)',

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ViewState } from '../../../../base/BaseViewModel';
-import { fakeHttp, LOST_ANSWERS, type FakeRoute } from '../../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS, type FakeReply, type FakeRoute } from '../../../../test/fakeHttp';
 import { keptWritesOnDisk } from '../../../../test/keptWrites';
 import { BanquetMemorandumViewModel } from './BanquetMemorandumViewModel';
 import { recordToasts } from '../../../../test/toastRecorder';
-import { SAVE_ASKED } from '../../../../test/keptWriteCases';
+import { saveAsked } from '../../../../test/saveAsked';
 
 const toasts = recordToasts();
 
@@ -123,8 +123,9 @@ describe('the follow-up notes', () => {
     expect([m.textController.text, m.list.length]).toEqual([left, saved ? 3 : 2]);
   });
 
-  const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = SAVE_ASKED;
-  type Next = [string, string, boolean[], string | null, number, string | null, string];
+  const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = saveAsked('跟进记录');
+  // what, the note's text typed next, replies, the question, posts, the success toast, the text left typed, the pictures added to it
+  type Next = [string, string, boolean[], string | null, number, string | null, string, string[]?];
   const PAGES = ['on the same page', 'on the page opened again'];
   const NEXT: Next[] = [
     ...(
@@ -135,6 +136,9 @@ describe('the follow-up notes', () => {
         // The same note corrected is another note: while the first is unknown it never goes unasked.
         ['the same note corrected while the notes still fail, "否": asked, nothing sent', '客户来电。', [false], ANOTHER_UNKNOWN, 1, null, '客户来电。'],
         ['the same note corrected while the notes still fail, "是": asked, sent once', '客户来电。', [true], ANOTHER_UNKNOWN, 2, null, ''],
+        // A picture is the note's too: the same text with one is another note.
+        ['the same text with a picture while the notes still fail, "否": asked, nothing sent', '客户来电', [false], ANOTHER_UNKNOWN, 1, null, '客户来电', ['https://x/a.png']],
+        ['the same text with a picture while the notes still fail, "是": asked, sent once', '客户来电', [true], ANOTHER_UNKNOWN, 2, null, '', ['https://x/a.png']],
       ] as Next[]
     ).flatMap(([c, ...rest]) => PAGES.map((page): Next => [`${c}, ${page}`, ...rest])),
     // A restart leaves no look-up of the note kept: the same one and another are asked about.
@@ -143,9 +147,9 @@ describe('the follow-up notes', () => {
     ['another note, on the page opened after a restart, "否": asked, nothing sent', '场地已看', [false], ANOTHER_UNKNOWN, 1, null, '场地已看'],
     ['another note, on the page opened after a restart, "是": asked, sent once', '场地已看', [true], ANOTHER_UNKNOWN, 2, null, ''],
   ];
-  it.each(NEXT.flatMap(([c, ...rest]) => LOST_ANSWERS.map(([way, lost]) => [`${c} (${way})`, lost, ...rest] as const)))(
+  it.each(NEXT.flatMap(([c, ...rest]) => LOST_ANSWERS.map(([way, lost]): [string, FakeReply, ...typeof rest] => [`${c} (${way})`, lost, ...rest])))(
     'after a look-up that failed, the next 保存 with %s',
-    async (name, lost, next, replies, asked, posts, said, left) => {
+    async (name, lost, next, replies, asked, posts, said, left, pictures = []) => {
       const disk = keptWritesOnDisk([...replies]);
       let listDown = false;
       let list = [...notes];
@@ -173,6 +177,7 @@ describe('the follow-up notes', () => {
         await again.getPageData();
       }
       again.textController.text = next;
+      again.pictures.value = pictures.map((url) => ({ source_url: url }));
       await again.addRemark();
       expect(fake!.calls.filter((c) => c.path === '/order/insertBanquetMemorandum')).toHaveLength(posts);
       expect(disk.ask.mock.calls.map(([q]) => q)).toEqual(asked === null ? [] : [asked]);

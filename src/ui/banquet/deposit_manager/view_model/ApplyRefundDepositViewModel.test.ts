@@ -182,23 +182,39 @@ describe('refund application: a lost answer', () => {
   const AGAIN = '上次退款结果未知，可能已退款，是否再次退款？';
   const ANOTHER_FOUND = '经查询，上次的退款已完成，是否继续提交本次的退款？';
   const ANOTHER_UNKNOWN = '上次退款结果未知，可能已退款，是否继续提交本次的退款？';
+  /** What the refund typed next changes besides its amount and remark: the slips chosen, a paper slip's mark, a photo. */
+  type Change = ((m: ApplyRefundDepositViewModel) => void) | null;
+  const otherSlips: Change = (m) => m.onSelectDepositSubitemModel(m.detailsList![2]);
+  const slipMissing: Change = (m) => {
+    m.onRecovery(m.detailsList![0]);
+    m.isVerify = 1;
+  };
+  const photo: Change = (m) => m.listBanquetAffix.push({ banquetid: 'BQ-1', affixid: '', originalfilename: '', phtype: '3', contracturl: 'https://oss/new.png' });
   const NEXT = [
-    // what, the amount and remark typed next, the first was made, its look-up loads, restart first, replies, the question, posts, toasts
-    ['another refund, the first found, "否": nothing sent', ['200', ''], true, true, false, [false], ANOTHER_FOUND, 1, []],
-    ['another refund, the first found, "是": sent once', ['200', ''], true, true, false, [true], ANOTHER_FOUND, 2, ['退款成功']],
-    ['another refund, the first still unknown, "否": nothing sent', ['200', ''], true, false, false, [false], ANOTHER_UNKNOWN, 1, []],
-    ['another refund, the first still unknown, "是": sent once', ['200', ''], true, false, false, [true], ANOTHER_UNKNOWN, 2, ['退款成功']],
-    ['another remark alone, the first still unknown, "否": nothing sent', ['300', '客户改期'], true, false, false, [false], ANOTHER_UNKNOWN, 1, []],
-    ['another remark alone, the first still unknown, "是": sent once', ['300', '客户改期'], true, false, false, [true], ANOTHER_UNKNOWN, 2, ['退款成功']],
-    ['another refund, the first not made: the other sent once unasked', ['200', ''], false, true, false, [], null, 2, ['退款成功']],
-    ['the same refund after a restart, "否": nothing sent', ['300', ''], false, true, true, [false], AGAIN, 1, []],
-    ['the same refund after a restart, "是": sent once', ['300', ''], false, true, true, [true], AGAIN, 2, ['退款成功']],
-    ['another refund after a restart, "否": nothing sent', ['200', ''], false, true, true, [false], ANOTHER_UNKNOWN, 1, []],
-    ['another refund after a restart, "是": sent once', ['200', ''], false, true, true, [true], ANOTHER_UNKNOWN, 2, ['退款成功']],
+    // what, the amount and remark typed next and the change, the first was made, its look-up loads, restart first, replies, the question, posts, toasts
+    ['another refund, the first found, "否": nothing sent', ['200', '', null], true, true, false, [false], ANOTHER_FOUND, 1, []],
+    ['another refund, the first found, "是": sent once', ['200', '', null], true, true, false, [true], ANOTHER_FOUND, 2, ['退款成功']],
+    ['another refund, the first still unknown, "否": nothing sent', ['200', '', null], true, false, false, [false], ANOTHER_UNKNOWN, 1, []],
+    ['another refund, the first still unknown, "是": sent once', ['200', '', null], true, false, false, [true], ANOTHER_UNKNOWN, 2, ['退款成功']],
+    ['another remark alone, the first still unknown, "否": nothing sent', ['300', '客户改期', null], true, false, false, [false], ANOTHER_UNKNOWN, 1, []],
+    ['another remark alone, the first still unknown, "是": sent once', ['300', '客户改期', null], true, false, false, [true], ANOTHER_UNKNOWN, 2, ['退款成功']],
+    ...([
+      ['another choice of slips', otherSlips],
+      ['another paper-slip mark', slipMissing],
+      ['another photo', photo],
+    ] as const).flatMap(([what, change]) => [
+      [`${what} alone, the first still unknown, "否": nothing sent`, ['300', '', change], true, false, false, [false], ANOTHER_UNKNOWN, 1, []] as const,
+      [`${what} alone, the first still unknown, "是": sent once`, ['300', '', change], true, false, false, [true], ANOTHER_UNKNOWN, 2, ['退款成功']] as const,
+    ]),
+    ['another refund, the first not made: the other sent once unasked', ['200', '', null], false, true, false, [], null, 2, ['退款成功']],
+    ['the same refund after a restart, "否": nothing sent', ['300', '', null], false, true, true, [false], AGAIN, 1, []],
+    ['the same refund after a restart, "是": sent once', ['300', '', null], false, true, true, [true], AGAIN, 2, ['退款成功']],
+    ['another refund after a restart, "否": nothing sent', ['200', '', null], false, true, true, [false], ANOTHER_UNKNOWN, 1, []],
+    ['another refund after a restart, "是": sent once', ['200', '', null], false, true, true, [true], ANOTHER_UNKNOWN, 2, ['退款成功']],
   ] as const;
   it.each(LOST_ANSWERS.flatMap(([way, lost]) => NEXT.map(([c, ...rest]) => [`${c} (${way})`, lost, ...rest] as const)))(
     'a lost refund, the slips failing to load, then %s',
-    async (_name, lost, [amount, remark], made, readable, restart, replies, asked, posts, said) => {
+    async (_name, lost, [amount, remark, change], made, readable, restart, replies, asked, posts, said) => {
       const disk = keptWritesOnDisk([...replies]);
       let deposits: unknown = DEPOSITS;
       let loads = 0;
@@ -225,6 +241,7 @@ describe('refund application: a lost answer', () => {
       const { ui, named } = fakeUi<DepositUi>({ ask: true });
       const again = new ApplyRefundDepositViewModel({ banquetId: 'BQ-1', onRefunded }, ui);
       await again.requestApi();
+      change?.(again);
       again.amountController.text = amount;
       again.remarkController.text = remark;
       await again.postRefund();

@@ -309,11 +309,11 @@ export class ApplyRefundDepositViewModel extends BaseViewModel {
         remark: this.remarkController.text,
         listBanquetAffix: this.listBanquetAffix.map((p) => ({ ...p })),
       };
-      // A refund is known by its amount, the slips it takes it from, its remark and photos. The same refund nobody could
+      // A refund is known by its amount, the slips it takes it from (each with its paper slip's mark), its remark and photos. The same refund nobody could
       // check is looked up first, other ones kept too; the amounts left may change then, and the user
       // sees them before anything is sent.
       const detailsIds = body.detailsList.map((d) => d.detailsId);
-      const what = JSON.stringify([yuanToFen(amount), detailsIds, body.remark, body.listBanquetAffix]);
+      const what = JSON.stringify([yuanToFen(amount), body.detailsList, body.remark, body.listBanquetAffix]);
       this.ceilingsChanged = false;
       let finding = await this.refunds.earlier(what);
       if (finding === 'absent' && !this.ceilingsChanged) {

@@ -6,7 +6,7 @@ import { ViewState } from '../../../../base/BaseViewModel';
 import { CommemorationEntity } from '../../../customer/entity/customerFileRecords';
 import { ZERO_GUID } from '../../../../common/guid';
 import { CommemorationViewModel } from './CommemorationViewModel';
-import { SAVE_ASKED } from '../../../../test/keptWriteCases';
+import { saveAsked } from '../../../../test/saveAsked';
 
 const toasts = recordToasts();
 let fake: ReturnType<typeof fakeHttp> | null = null;
@@ -121,25 +121,37 @@ describe('an anniversary whose answer was lost', () => {
 
   const FOUND = '网络异常，经查询已保存';
   const MAY_1 = { date: '2026-05-01', isSolar: true, typeId: 3, relationId: '1' };
-  const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = SAVE_ASKED;
-  // what, where, the next one's day, the first was made, its look-up loads, replies, the question, saves, dialog closes, toasts
-  type Next = [string, string, string, boolean, boolean, boolean[], string | null, number, number, string[]];
+  const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = saveAsked('纪念日');
+  // what, where, what the next one changes of May 1, the first was made, its look-up loads, replies, the question, saves, dialog closes, toasts
+  type Next = [string, string, Partial<typeof MAY_1>, boolean, boolean, boolean[], string | null, number, number, string[]];
+  const SAME = {};
+  const NEXT_DAY = { date: '2026-05-02' };
+  // Each entry of the dialog changed alone.
+  const ALONE: Array<[string, Partial<typeof MAY_1>]> = [
+    ['another type', { typeId: 5 }],
+    ['another relation', { relationId: '2' }],
+    ['the lunar calendar', { isSolar: false }],
+  ];
   const NEXT: Next[] = [
-    ['the same one: found, nothing sent, the dialog closes', 'the page opened again', '2026-05-01', true, true, [], null, 1, 1, [FOUND]],
-    ['another one, the first found, "否": nothing sent', 'the same page', '2026-05-02', true, true, [false], ANOTHER_FOUND, 1, 0, []],
-    ['another one, the first found, "是": sent once', 'the same page', '2026-05-02', true, true, [true], ANOTHER_FOUND, 2, 1, ['操作成功']],
-    ['another one, the first found, "否": nothing sent', 'the page opened again', '2026-05-02', true, true, [false], ANOTHER_FOUND, 1, 0, []],
-    ['another one, the first found, "是": sent once', 'the page opened again', '2026-05-02', true, true, [true], ANOTHER_FOUND, 2, 1, ['操作成功']],
-    ['another one, the first still unknown, "否": nothing sent', 'the page opened again', '2026-05-02', true, false, [false], ANOTHER_UNKNOWN, 1, 0, []],
-    ['another one, the first still unknown, "是": sent once', 'the page opened again', '2026-05-02', true, false, [true], ANOTHER_UNKNOWN, 2, 1, ['操作成功']],
-    ['the same one, "否": nothing sent', 'the page opened after a restart', '2026-05-01', false, true, [false], AGAIN, 1, 0, []],
-    ['the same one, "是": sent once', 'the page opened after a restart', '2026-05-01', false, true, [true], AGAIN, 2, 1, ['操作成功']],
-    ['another one, "否": nothing sent', 'the page opened after a restart', '2026-05-02', false, true, [false], ANOTHER_UNKNOWN, 1, 0, []],
-    ['another one, "是": sent once', 'the page opened after a restart', '2026-05-02', false, true, [true], ANOTHER_UNKNOWN, 2, 1, ['操作成功']],
+    ['the same one: found, nothing sent, the dialog closes', 'the page opened again', SAME, true, true, [], null, 1, 1, [FOUND]],
+    ['another one, the first found, "否": nothing sent', 'the same page', NEXT_DAY, true, true, [false], ANOTHER_FOUND, 1, 0, []],
+    ['another one, the first found, "是": sent once', 'the same page', NEXT_DAY, true, true, [true], ANOTHER_FOUND, 2, 1, ['操作成功']],
+    ['another one, the first found, "否": nothing sent', 'the page opened again', NEXT_DAY, true, true, [false], ANOTHER_FOUND, 1, 0, []],
+    ['another one, the first found, "是": sent once', 'the page opened again', NEXT_DAY, true, true, [true], ANOTHER_FOUND, 2, 1, ['操作成功']],
+    ['another one, the first still unknown, "否": nothing sent', 'the page opened again', NEXT_DAY, true, false, [false], ANOTHER_UNKNOWN, 1, 0, []],
+    ['another one, the first still unknown, "是": sent once', 'the page opened again', NEXT_DAY, true, false, [true], ANOTHER_UNKNOWN, 2, 1, ['操作成功']],
+    ...ALONE.flatMap(([what, edit]): Next[] => [
+      [`${what} alone, the first still unknown, "否": nothing sent`, 'the page opened again', edit, true, false, [false], ANOTHER_UNKNOWN, 1, 0, []],
+      [`${what} alone, the first still unknown, "是": sent once`, 'the page opened again', edit, true, false, [true], ANOTHER_UNKNOWN, 2, 1, ['操作成功']],
+    ]),
+    ['the same one, "否": nothing sent', 'the page opened after a restart', SAME, false, true, [false], AGAIN, 1, 0, []],
+    ['the same one, "是": sent once', 'the page opened after a restart', SAME, false, true, [true], AGAIN, 2, 1, ['操作成功']],
+    ['another one, "否": nothing sent', 'the page opened after a restart', NEXT_DAY, false, true, [false], ANOTHER_UNKNOWN, 1, 0, []],
+    ['another one, "是": sent once', 'the page opened after a restart', NEXT_DAY, false, true, [true], ANOTHER_UNKNOWN, 2, 1, ['操作成功']],
   ];
   it.each(LOST_ANSWERS.flatMap(([way, lost]) => NEXT.map(([c, page, ...rest]): [string, string, FakeReply, ...typeof rest] => [`${c}, on ${page} (${way})`, page, lost, ...rest])))(
     'a new one lost while the rows failed, then %s',
-    async (_case, page, lost, day, made, readable, replies, asked, saves, closed, said) => {
+    async (_case, page, lost, edit, made, readable, replies, asked, saves, closed, said) => {
       const disk = keptWritesOnDisk([...replies]);
       const rows: object[] = [OWN, WEDDING];
       let rowsDown = false;
@@ -171,7 +183,7 @@ describe('an anniversary whose answer was lost', () => {
         again.customerGuid = 'C1';
         await again.getCustomerCommemorations();
       }
-      await again.saveFromDialog(null, { ...MAY_1, date: day }, true, () => (closes += 1));
+      await again.saveFromDialog(null, { ...MAY_1, ...edit }, true, () => (closes += 1));
       expect(disk.ask.mock.calls.map(([q]) => q)).toEqual(asked === null ? [] : [asked]);
       expect([sent('Customers/saveCusotmerAnniDay').length, closes]).toEqual([saves, closed]);
       expect(toasts.texts()).toEqual(said);

@@ -1,5 +1,5 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { LostWrite, newRowLookUp, type LostWriteFinding } from '../../../../base/lostWrite';
+import { LostWrite, savedLookedUp, newRowLookUp, type LostWriteFinding } from '../../../../base/lostWrite';
 import { SubmitGuard } from '../../../../common/SubmitGuard';
 import { showError, showLoading, showSuccess } from '../../../../common/toast/QMRToast';
 import { Http, type HttpOutcome } from '../../../../network/Http';
@@ -39,7 +39,7 @@ export class CommemorationViewModel extends BaseViewModel {
    * again too; another anniversary of the guest is sent.
    */
   private get saves(): LostWrite<CommemorationViewModel> {
-    return new LostWrite<CommemorationViewModel>({ endpoint: API['Customers/saveCusotmerAnniDay'], about: this.customerGuid }, undefined, this);
+    return new LostWrite<CommemorationViewModel>({ endpoint: API['Customers/saveCusotmerAnniDay'], about: this.customerGuid }, savedLookedUp('纪念日'), this);
   }
   /** Deletes whose answer was lost: their rows may be gone. */
   private readonly deletes = new LostDeletes();

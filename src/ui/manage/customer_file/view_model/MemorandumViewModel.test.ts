@@ -4,7 +4,7 @@ import { fakeHttp, LOST_ANSWERS, type FakeReply } from '../../../../test/fakeHtt
 import { keptWritesOnDisk } from '../../../../test/keptWrites';
 import { recordToasts } from '../../../../test/toastRecorder';
 import { MemorandumViewModel } from './MemorandumViewModel';
-import { SAVE_ASKED } from '../../../../test/keptWriteCases';
+import { saveAsked } from '../../../../test/saveAsked';
 
 const toasts = recordToasts();
 
@@ -37,10 +37,10 @@ async function page(customerGuid: string, taskRecordId: string | null): Promise<
 describe("a guest's note whose answer was lost while the list failed", () => {
   const CASES = LOST_ANSWERS.flatMap(([way, lost]) => (['the guest file', 'a task record'] as const).map((where) => [way, where, lost] as const));
   const UNKNOWN = '网络异常，未能查询是否已保存，请稍后刷新查看';
-  const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = SAVE_ASKED;
+  const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = saveAsked('跟进记录');
 
-  // what, the note typed next, the list back by then, replies, the question, the notes then, toasts, the note left typed
-  type Next = [string, string, boolean, boolean[], string | null, string[], string[], string];
+  // what, the note typed next, the list back by then, replies, the question, the notes then, toasts, the note left typed, the pictures added to it
+  type Next = [string, string, boolean, boolean[], string | null, string[], string[], string, string[]?];
   const NEXT: Next[] = [
     ['the same note: found, no second one sent', '客户来电', true, [], null, ['客户来电', '老客户'], [UNKNOWN, '网络异常，经查询已保存'], ''],
     ['another note, the first found, "否": nothing sent', '预订包间', true, [false], ANOTHER_FOUND, ['客户来电', '老客户'], [UNKNOWN], '预订包间'],
@@ -48,10 +48,13 @@ describe("a guest's note whose answer was lost while the list failed", () => {
     // The same note corrected is another note: while the first is unknown it never goes unasked.
     ['the same note corrected while the list still fails, "否": nothing sent', '客户来电。', false, [false], ANOTHER_UNKNOWN, ['客户来电', '老客户'], [UNKNOWN], '客户来电。'],
     ['the same note corrected while the list still fails, "是": sent once', '客户来电。', false, [true], ANOTHER_UNKNOWN, ['客户来电。', '客户来电', '老客户'], [UNKNOWN], ''],
+    // A picture is the note's too: the same text with one is another note.
+    ['the same text with a picture while the list still fails, "否": nothing sent', '客户来电', false, [false], ANOTHER_UNKNOWN, ['客户来电', '老客户'], [UNKNOWN], '客户来电', ['501/a.png']],
+    ['the same text with a picture while the list still fails, "是": sent once', '客户来电', false, [true], ANOTHER_UNKNOWN, ['客户来电', '客户来电', '老客户'], [UNKNOWN], '', ['501/a.png']],
   ];
   it.each(CASES.flatMap(([way, where, lost]) => NEXT.map(([next, ...rest]): [string, string, string, FakeReply, ...typeof rest] => [way, where, next, lost, ...rest])))(
     '%s, in %s, then on the page opened again: %s',
-    async (_way, where, _next, lost, text, listBack, replies, asked, notes, said, left) => {
+    async (_way, where, _next, lost, text, listBack, replies, asked, notes, said, left, pictures = []) => {
       const disk = keptWritesOnDisk([...replies]);
       const s = server(lost);
       const record = where === 'a task record' ? 'TR1' : null;
@@ -61,6 +64,7 @@ describe("a guest's note whose answer was lost while the list failed", () => {
       s.listDown = !listBack;
       const again = await page('C1', record);
       again.textController.text = text;
+      again.pictures.value = pictures.map((path) => ({ resource_path: path }));
       await again.addRemark();
       expect(disk.ask.mock.calls.map(([q]) => q)).toEqual(asked === null ? [] : [asked]);
       expect(s.notes.map((n) => n.content)).toEqual(notes);

@@ -5,7 +5,8 @@ import { ViewState } from '../../../../base/BaseViewModel';
 import { CheckMealModel } from './CheckMealModel';
 import { recordToasts } from '../../../../test/toastRecorder';
 import { keptWritesOnDisk } from '../../../../test/keptWrites';
-import { AFTER_RESTART, sentAfterRestart, SAVE_ASKED } from '../../../../test/keptWriteCases';
+import { AFTER_RESTART, sentAfterRestart } from '../../../../test/keptWriteCases';
+import { saveAsked } from '../../../../test/saveAsked';
 
 const toasts = recordToasts();
 
@@ -107,7 +108,7 @@ describe('check-meal', () => {
       return s;
     }
 
-    const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = SAVE_ASKED;
+    const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = saveAsked('核餐');
 
     it.each(
       LOST_ANSWERS.flatMap(([way, lost]) =>

@@ -1,5 +1,5 @@
 import { BaseViewModel, ViewState } from '../../../../base/BaseViewModel';
-import { LostWrite, newRowLookUp } from '../../../../base/lostWrite';
+import { LostWrite, savedLookedUp, newRowLookUp } from '../../../../base/lostWrite';
 import { LostDeletes } from '../../../../base/lostDelete';
 import { Http, type HttpOutcome } from '../../../../network/Http';
 import { showFailure } from '../../../../network/outcome';
@@ -39,7 +39,7 @@ export class CheckMealModel extends BaseViewModel {
 
   constructor(readonly orderId: string) {
     super();
-    this.records = new LostWrite<CheckMealModel>({ endpoint: API['Orders/AddCheckMeal'], about: orderId }, undefined, this);
+    this.records = new LostWrite<CheckMealModel>({ endpoint: API['Orders/AddCheckMeal'], about: orderId }, savedLookedUp('核餐'), this);
   }
 
   static statesOf(groupValue: number): number {

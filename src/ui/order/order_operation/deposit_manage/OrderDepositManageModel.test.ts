@@ -6,7 +6,8 @@ import { OrderSubscriptionRelation } from '../../../order_records/OrderInfoDataE
 import { OrderDepositManageModel, canDelete, canEdit, shownCollectionDate } from './OrderDepositManageModel';
 import { recordToasts } from '../../../../test/toastRecorder';
 import { keptWritesOnDisk } from '../../../../test/keptWrites';
-import { AFTER_RESTART, sentAfterRestart, SAVE_ASKED } from '../../../../test/keptWriteCases';
+import { AFTER_RESTART, sentAfterRestart } from '../../../../test/keptWriteCases';
+import { saveAsked } from '../../../../test/saveAsked';
 
 const toasts = recordToasts();
 
@@ -214,7 +215,7 @@ describe('a deposit whose answer was lost', () => {
   });
 
   const UNKNOWN = '网络异常，未能查询是否已保存，请稍后刷新查看';
-  const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = SAVE_ASKED;
+  const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = saveAsked('订金');
 
   it.each(
     LOST_ANSWERS.flatMap(([way, lost]) =>

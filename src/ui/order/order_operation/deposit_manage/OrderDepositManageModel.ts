@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../../base/BaseViewModel';
-import { LostWrite, newRowLookUp } from '../../../../base/lostWrite';
+import { LostWrite, savedLookedUp, newRowLookUp } from '../../../../base/lostWrite';
 import { LostDeletes } from '../../../../base/lostDelete';
 import { Http } from '../../../../network/Http';
 import { formatDate, tryParseDate } from '../../../../common/dateFormat';
@@ -59,7 +59,7 @@ export class OrderDepositManageModel extends BaseViewModel {
    * is looked up before the next post, from a page opened again too.
    */
   private get deposits(): LostWrite<OrderDepositManageModel> {
-    return new LostWrite<OrderDepositManageModel>({ endpoint: API['Orders/AddOrderSubScriptionRelation'], about: this.orderId }, undefined, this);
+    return new LostWrite<OrderDepositManageModel>({ endpoint: API['Orders/AddOrderSubScriptionRelation'], about: this.orderId }, savedLookedUp('订金'), this);
   }
 
   get canAddItem(): boolean {

@@ -5,6 +5,7 @@ import type { CreateOrderUi } from './CreateOrderUi';
 import { TableModel } from '../../../desk/entity/TableModel';
 import { LabelModel } from '../../../order_records/LabelModel';
 import { PayeeModel } from '../../../staff/PayeeModel';
+import { ItemArrangeDishesRecordEntity } from '../../../dish/entity/ItemArrangeDishesRecordEntity';
 import { ActivityModel } from '../../../order_records/ActivityModel';
 import { deferred, fakeHttp, LOST_ANSWERS, type FakeReply, type FakeRoute } from '../../../../test/fakeHttp';
 import { SysSettingManager } from '../../../../sys_setting/SysSettingManager';
@@ -616,7 +617,7 @@ describe('a booking whose answer was lost', () => {
      * The first booking's answer lost and its look-up failing; later posts are made, later lists
      * hold it unless `down` says they fail too.
      */
-    async function firstLost(lostWay: FakeReply) {
+    async function firstLost(lostWay: FakeReply, typed: (m: CreateOrderViewModel) => void = () => {}) {
       const state = { down: false };
       let creates = 0;
       let lists = 0;
@@ -627,6 +628,7 @@ describe('a booking whose answer was lost', () => {
         }),
       );
       const m = bookable();
+      typed(m);
       m.submit();
       await vi.waitFor(() => expect(seen.texts()).toEqual([UNKNOWN]));
       seen.clear();
@@ -665,9 +667,17 @@ describe('a booking whose answer was lost', () => {
     /** The first booking's form with `edit` made to it. */
     const edited = (edit: (m: CreateOrderViewModel) => void, args: CreateOrderArgs = {}) => () => {
       const m = bookable(args);
+      withDeposit(m);
       edit(m);
       return m;
     };
+    /** A deposit typed on the first booking's form and on the next. */
+    function withDeposit(m: CreateOrderViewModel): void {
+      m.deposit.amountController.text = '200';
+      m.deposit.receiptNoController.text = 'SJ-1';
+      m.deposit.setReceiver(new PayeeModel({ id: 'u1', name: '店长' }));
+      m.deposit.setCollectionDate(localDateTime(2024, 3, 5, 10, 0));
+    }
     // Each entry the booking is known by makes another booking: while the first is still unknown, it is asked about.
     const EDITS = [
       ['other desks alone', edited(() => {}, { selectedTableList: [desk('d3', 'A03', 2)] }), { deskIds: ['d3'], customerPhone: '13912345678' }],
@@ -675,6 +685,26 @@ describe('a booking whose answer was lost', () => {
       ['another name alone', edited((m) => (m.nameController.text = '孙八')), { customerPhone: '13912345678', customerName: '孙八' }],
       ['another number of people alone', edited((m) => (m.personCountController.text = '9')), { deskIds: ['d1', 'd2'], orderPeople: 9 }],
       ['another remark alone', edited((m) => (m.remark.controller.text = '靠窗')), { deskIds: ['d1', 'd2'], orderNote: '靠窗' }],
+      ['another sex alone', edited((m) => m.setCustomerSex(false)), { customerSex: false }],
+      ['another company alone', edited((m) => (m.unitController.text = '星辰科技')), { customerUnit: '星辰科技' }],
+      ['another department alone', edited((m) => (m.departmentController.text = '市场部')), { customerDepartment: '市场部' }],
+      ['another position alone', edited((m) => (m.dutyController.text = '经理')), { customerDuty: '经理' }],
+      ['another customer class alone', edited((m) => m.setClassification('VIP', 'cls-1')), { customerClassificationGuid: 'cls-1' }],
+      ['another count of desks alone', edited((m) => (m.deskCountController.text = '3')), { achievementDeskNum: '3' }],
+      ['another meal type alone', edited((m) => m.setActivity('婚宴', new ActivityModel({ id: 'bt-1', name: '婚宴' }))), { restaurantBanquetId: 'bt-1' }],
+      ['another meal standard alone', edited((m) => (m.mealStandardController.text = '888')), { mealStandardAmount: '888' }],
+      ['another meal standard unit alone', edited((m) => m.setMealStandardUnit(2)), { mealStandardUnit: 2 }],
+      ['another label alone', edited((m) => (m.remark.labelIds = [3])), { labelIds: [3] }],
+      ['another allocated person alone', edited((m) => ((m.allocation.shown = true), (m.allocation.payee = new PayeeModel({ id: 'owner-1' })))), { resourceAllocationUserId: 'owner-1' }],
+      ['a booking through the reservation desk alone', edited((m) => (m.setYdtPipeline(true), (m.allocation.shown = false))), { IsYdtPipeline: true }],
+      ['another period alone', edited(() => {}, { periodId: 'p-dinner', periodName: '晚餐' }), { periodId: 'p-dinner' }],
+      ['another meal time alone', edited(() => {}, { periodHourMinuteTime: '12:00' }), { mealTime: '2024-03-05 12:00' }],
+      ['a saved dish list alone', edited((m) => (m.selectDishData.sortDishRecordList = [ItemArrangeDishesRecordEntity.fromJson({ batchId: 'b1' })])), { sortDishListBatchList: [{ sortDishListBatchId: 'b1', copies: null }] }],
+      ['another deposit amount alone', edited((m) => (m.deposit.amountController.text = '300')), { reservationMoney: 300 }],
+      ['another deposit payment method alone', edited((m) => m.deposit.setPaymentMethod(3)), { depositPaymentMethod: 3 }],
+      ['another deposit receipt alone', edited((m) => (m.deposit.receiptNoController.text = 'SJ-2')), { depositReceiptNo: 'SJ-2' }],
+      ['another deposit payee alone', edited((m) => m.deposit.setReceiver(new PayeeModel({ id: 'u2', name: '收银' }))), { depositReceiver: 'u2' }],
+      ['another deposit date alone', edited((m) => m.deposit.setCollectionDate(localDateTime(2024, 3, 4, 10, 0))), { depositCollectionDate: '2024-03-04 10:00' }],
       // Another meal is no repeat of the first either, but the first still unknown is asked about.
       [
         'another meal date alone',
@@ -688,7 +718,7 @@ describe('a booking whose answer was lost', () => {
       ),
     )('%s, the day list failing still: %s, asked, %s', async (_way, _edit, _pick, lostWay, form, body, yes) => {
       const disk = keptWritesOnDisk([yes]);
-      const state = await firstLost(lostWay);
+      const state = await firstLost(lostWay, withDeposit);
       state.down = true;
       await submitAsked(form(), disk, yes);
       expect(disk.ask.mock.calls).toEqual([[ANOTHER_UNKNOWN]]);

@@ -202,21 +202,27 @@ describe('invoice application', () => {
     const ANOTHER_FOUND = '经查询，上次的开票申请已提交，是否继续提交本次的开票申请？';
     const ANOTHER_UNKNOWN = '上次开票申请结果未知，可能已提交，是否继续提交本次的开票申请？';
     const AS_TYPED = () => {};
-    const NEW_TITLE = (m: InvoiceInfoModel) => m.setField('title', '另一公司');
-    const NEW_TAXPAYER = (m: InvoiceInfoModel) => m.setField('taxpayer', '91310000MA1K000000');
-    const NEW_TYPE = (m: InvoiceInfoModel) => m.setInvoiceType(2);
+    // Each entry of the form changed alone makes another application.
+    const ALONE: ReadonlyArray<[string, (m: InvoiceInfoModel) => void]> = [
+      ['another title', (m) => m.setField('title', '另一公司')],
+      ['another taxpayer number', (m) => m.setField('taxpayer', '91310000MA1K000000')],
+      ['another invoice type', (m) => m.setInvoiceType(2)],
+      ['another address', (m) => m.setField('address', '上海市浦东新区1号')],
+      ['another phone', (m) => m.setField('phone', '021-88886666')],
+      ['another bank account', (m) => m.setField('account', '6222000011112222')],
+      ['another bank', (m) => m.setField('bank', '招商银行')],
+      ['another email', (m) => m.setField('email', 'other@example.com')],
+    ];
     it.each([
       // what, the payments of the next form, its edit, the first shows invoiced then, restart first, replies, questions, applications, toasts
       ['another application, the first found, "否": asked, nothing sent', [7], AS_TYPED, true, false, [false], [ANOTHER_FOUND], 1, []],
       ['another application, the first found, "是": asked, the other sent once', [7], AS_TYPED, true, false, [true], [ANOTHER_FOUND], 2, ['开票成功']],
       ['another application, the first still unknown, "否": asked, nothing sent', [7], AS_TYPED, false, false, [false], [ANOTHER_UNKNOWN], 1, []],
       ['another application, the first still unknown, "是": asked, the other sent once', [7], AS_TYPED, false, false, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']],
-      ['another title alone, the first still unknown, "否": asked, nothing sent', [1024, 5], NEW_TITLE, false, false, [false], [ANOTHER_UNKNOWN], 1, []],
-      ['another title alone, the first still unknown, "是": asked, sent once', [1024, 5], NEW_TITLE, false, false, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']],
-      ['another taxpayer number alone, the first still unknown, "否": asked, nothing sent', [1024, 5], NEW_TAXPAYER, false, false, [false], [ANOTHER_UNKNOWN], 1, []],
-      ['another taxpayer number alone, the first still unknown, "是": asked, sent once', [1024, 5], NEW_TAXPAYER, false, false, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']],
-      ['another invoice type alone, the first still unknown, "否": asked, nothing sent', [1024, 5], NEW_TYPE, false, false, [false], [ANOTHER_UNKNOWN], 1, []],
-      ['another invoice type alone, the first still unknown, "是": asked, sent once', [1024, 5], NEW_TYPE, false, false, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']],
+      ...ALONE.flatMap(([what, edit]) => [
+        [`${what} alone, the first still unknown, "否": asked, nothing sent`, [1024, 5], edit, false, false, [false], [ANOTHER_UNKNOWN], 1, []] as const,
+        [`${what} alone, the first still unknown, "是": asked, sent once`, [1024, 5], edit, false, false, [true], [ANOTHER_UNKNOWN], 2, ['开票成功']] as const,
+      ]),
       ['the same application after a restart, "否": nothing sent', [1024, 5], AS_TYPED, true, true, [false], [AGAIN], 1, []],
       ['the same application after a restart, "是": sent once', [1024, 5], AS_TYPED, true, true, [true], [AGAIN], 2, ['开票成功']],
       ['another application after a restart, "否": asked, nothing sent', [7], AS_TYPED, true, true, [false], [ANOTHER_UNKNOWN], 1, []],

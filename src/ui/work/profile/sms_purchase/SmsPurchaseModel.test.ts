@@ -165,22 +165,27 @@ describe('SMS purchase', () => {
 });
 
 describe('a balance purchase whose answer was lost and whose reload failed, the page left', () => {
+  type Package = { id: string; amount: number; geiveNum: number };
+  const PACKAGES: readonly Package[] = [{ id: 'p1', amount: 60, geiveNum: 0 }, { id: 'p2', amount: 30, geiveNum: 0 }];
+  // Offered when the page is opened again: p1 under another id, at another price, with another bonus.
+  const P1_ANOTHER_ID: readonly Package[] = [PACKAGES[0], { id: 'p3', amount: 60, geiveNum: 0 }];
+  const P1_ANOTHER_PRICE: readonly Package[] = [{ id: 'p1', amount: 80, geiveNum: 0 }, PACKAGES[1]];
+  const P1_ANOTHER_BONUS: readonly Package[] = [{ id: 'p1', amount: 60, geiveNum: 10 }, PACKAGES[1]];
   /** A server whose first purchase (when `charges`) takes its amount from a balance of 500; `infoDown` fails the reloads, `nextDown` the next one. */
   function server(lost: FakeReply, charges = true) {
-    const s = { balance: 500, infoDown: false, nextDown: false, posts: 0, bought: [] as string[] };
-    const packages = [{ id: 'p1', amount: 60 }, { id: 'p2', amount: 30 }];
+    const s = { balance: 500, infoDown: false, nextDown: false, posts: 0, bought: [] as string[], packages: PACKAGES as readonly Package[] };
     const down = () => {
       const d = s.infoDown || s.nextDown;
       s.nextDown = false;
       return d;
     };
     fake = fakeHttp({
-      'sms/RestaurantSmsInfo': () => (down() ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: { ...info(packages).data, accountAmount: s.balance } }),
+      'sms/RestaurantSmsInfo': () => (down() ? { error: { code: -1, message: '请检查网络连接!', kind: 'offline' } } : { data: { ...info([...s.packages]).data, accountAmount: s.balance } }),
       'sms/AccountAmountBuySmsPackage': (body) => {
         const id = (body as { SmsPackageId: string }).SmsPackageId;
         const first = s.posts++ === 0;
         if (!first || charges) {
-          s.balance -= packages.find((p) => p.id === id)!.amount;
+          s.balance -= s.packages.find((p) => p.id === id)!.amount;
           s.bought.push(id);
         }
         if (!first) return { data: { code: 0, message: '' } };
@@ -262,25 +267,32 @@ describe('a balance purchase whose answer was lost and whose reload failed, the 
     expect(posts).toBe(1);
   });
 
-  const NEXT = [
-    // what, the package chosen next, the first took money, the look-up then reads the balance, restart first, replies, questions, bought, toasts
-    ['another package, the first found by the balance, "否": asked, nothing more bought', 1, true, true, false, [false], [ANOTHER_FOUND], ['p1'], []],
-    ['another package, the first found by the balance, "是": asked, the other bought once', 1, true, true, false, [true], [ANOTHER_FOUND], ['p1', 'p2'], ['购买成功']],
-    ['another package, the first still unknown, "否": asked, nothing more bought', 1, true, false, false, [false], [ANOTHER_UNKNOWN], ['p1'], []],
-    ['another package, the first still unknown, "是": asked, the other bought once', 1, true, false, false, [true], [ANOTHER_UNKNOWN], ['p1', 'p2'], ['购买成功']],
-    ['the same package after a restart, "否": nothing bought', 0, false, true, true, [false], [AGAIN], [], []],
-    ['the same package after a restart, "是": bought once', 0, false, true, true, [true], [AGAIN], ['p1'], ['购买成功']],
-    ['another package after a restart, "否": asked, nothing bought', 1, false, true, true, [false], [ANOTHER_UNKNOWN], [], []],
-    ['another package after a restart, "是": asked, bought once', 1, false, true, true, [true], [ANOTHER_UNKNOWN], ['p2'], ['购买成功']],
-  ] as const;
+  const NEXT: Array<[string, [number, readonly Package[]], boolean, boolean, boolean, boolean[], string[], string[], string[]]> = [
+    // what, the package chosen next among those offered then, the first took money, the look-up then reads the balance, restart first, replies, questions, bought, toasts
+    ['another package, the first found by the balance, "否": asked, nothing more bought', [1, PACKAGES], true, true, false, [false], [ANOTHER_FOUND], ['p1'], []],
+    ['another package, the first found by the balance, "是": asked, the other bought once', [1, PACKAGES], true, true, false, [true], [ANOTHER_FOUND], ['p1', 'p2'], ['购买成功']],
+    ['another package, the first still unknown, "否": asked, nothing more bought', [1, PACKAGES], true, false, false, [false], [ANOTHER_UNKNOWN], ['p1'], []],
+    ['another package, the first still unknown, "是": asked, the other bought once', [1, PACKAGES], true, false, false, [true], [ANOTHER_UNKNOWN], ['p1', 'p2'], ['购买成功']],
+    ['the same price and bonus under another id alone, the first still unknown, "否": asked, nothing more bought', [1, P1_ANOTHER_ID], true, false, false, [false], [ANOTHER_UNKNOWN], ['p1'], []],
+    ['the same price and bonus under another id alone, the first still unknown, "是": asked, bought once', [1, P1_ANOTHER_ID], true, false, false, [true], [ANOTHER_UNKNOWN], ['p1', 'p3'], ['购买成功']],
+    ['the same package at another price alone, the first still unknown, "否": asked, nothing more bought', [0, P1_ANOTHER_PRICE], true, false, false, [false], [ANOTHER_UNKNOWN], ['p1'], []],
+    ['the same package at another price alone, the first still unknown, "是": asked, bought once', [0, P1_ANOTHER_PRICE], true, false, false, [true], [ANOTHER_UNKNOWN], ['p1', 'p1'], ['购买成功']],
+    ['the same package with another bonus alone, the first still unknown, "否": asked, nothing more bought', [0, P1_ANOTHER_BONUS], true, false, false, [false], [ANOTHER_UNKNOWN], ['p1'], []],
+    ['the same package with another bonus alone, the first still unknown, "是": asked, bought once', [0, P1_ANOTHER_BONUS], true, false, false, [true], [ANOTHER_UNKNOWN], ['p1', 'p1'], ['购买成功']],
+    ['the same package after a restart, "否": nothing bought', [0, PACKAGES], false, true, true, [false], [AGAIN], [], []],
+    ['the same package after a restart, "是": bought once', [0, PACKAGES], false, true, true, [true], [AGAIN], ['p1'], ['购买成功']],
+    ['another package after a restart, "否": asked, nothing bought', [1, PACKAGES], false, true, true, [false], [ANOTHER_UNKNOWN], [], []],
+    ['another package after a restart, "是": asked, bought once', [1, PACKAGES], false, true, true, [true], [ANOTHER_UNKNOWN], ['p2'], ['购买成功']],
+  ];
   it.each(LOST_ANSWERS.flatMap(([way, lost]) => NEXT.map(([c, ...rest]) => [`${c} (${way})`, lost, ...rest] as const)))(
     'then %s',
-    async (_case, lost, index, charges, readable, restart, replies, questions, bought, said) => {
+    async (_case, lost, [index, offered], charges, readable, restart, replies, questions, bought, said) => {
       const disk = keptWritesOnDisk([...replies]);
       const s = server(lost, charges);
       await (await reopened()).accountAmountBuy();
       if (restart) disk.restart();
       s.infoDown = false;
+      s.packages = offered;
       toasts.clear();
       const again = await reopened();
       again.selectPackage(index);

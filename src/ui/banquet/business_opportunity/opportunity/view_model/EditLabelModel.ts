@@ -6,7 +6,7 @@ import { failureMessage } from '../../../../../network/outcome';
 import type { EditLabelCateArgs, LabelCateArgs } from '../../../../../route/openers/banquet';
 import { LabelEntity, type ListBanquetLabel } from '../../../entity/LabelEntity';
 import { LostDeletes } from '../../../../../base/lostDelete';
-import { answerLost, createdLookedUp, LostWrite, newRowLookUp, updateResultUnknown, type KeyRoad, type LostWriteFinding, type UnsettledWrite } from '../../../../../base/lostWrite';
+import { answerLost, createdLookedUp, LostWrite, savedLookedUp, newRowLookUp, updateResultUnknown, type KeyRoad, type LostWriteFinding, type UnsettledWrite } from '../../../../../base/lostWrite';
 import { API } from '../../../../../network/endpoints';
 import { type Endpoint } from '../../../../../network/endpoint';
 import { updateRoad } from '../../../../../base/updateFailure';
@@ -189,7 +189,7 @@ export class EditLabelModel extends BaseViewModel {
     }
     const r = await labelWrite('正在保存...', () =>
       // A rename sends the class whole again: nothing to look up.
-      new LostWrite({ endpoint: API['banquet/editLableClass'], about: this.classId }).send((road) =>
+      new LostWrite({ endpoint: API['banquet/editLableClass'], about: this.classId }, savedLookedUp('分类')).send((road) =>
         labelPost(road, { id: this.classId, restaurantid: this.restaurantId, classname: name, freezeflag: 0, sort: 0 }),
       ),
     );

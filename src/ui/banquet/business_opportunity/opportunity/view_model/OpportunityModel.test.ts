@@ -5,8 +5,9 @@ import { keptWritesOnDisk } from '../../../../../test/keptWrites';
 import { ReceiversEntity } from '../entity/ReceiversEntity';
 import { DEFAULT_BANQUET_TYPE, OpportunityModel, type OpportunityUi } from './OpportunityModel';
 import { GuestItemModel } from '../../../entity/GuestListVM';
+import { LabelEntity } from '../../../entity/LabelEntity';
 import { recordToasts } from '../../../../../test/toastRecorder';
-import { SAVE_ASKED } from '../../../../../test/keptWriteCases';
+import { saveAsked } from '../../../../../test/saveAsked';
 
 const toasts = recordToasts();
 
@@ -175,14 +176,30 @@ describe("a new lead's lost answer is looked up by the main guest's phone", () =
 });
 
 describe('a new lead whose answer was lost and whose look-up failed, the form left', () => {
-  /** What the next lead's form changes of the first: its day of May, its main phone, title or planner. */
-  type LeadEdit = { day?: number; phone?: string; title?: string; planner?: string };
+  /** What the next lead's form changes of the first: its day of May, or `set` changes an entry, which its post then holds (`sent`). */
+  type LeadEdit = { day?: number; set?: (m: OpportunityModel) => void; sent?: Record<string, unknown> };
   const made = { banquetId: 'NEW-7', name: '陈明', nicheStartTime: '2026-05-01 00:00:00' };
   const FOUND = '网络异常，经查询已保存';
   const UNKNOWN = '网络异常，未能查询是否已保存，请稍后刷新查看';
-  const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = SAVE_ASKED;
+  const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = saveAsked('商机');
   const AS_TYPED: LeadEdit = {};
   const NEXT_DAY: LeadEdit = { day: 2 };
+  const main = (m: OpportunityModel) => m.guestList.guests[0];
+  const mainSent = (entries: Record<string, unknown>) => ({ listBanquetLinkmen: [expect.objectContaining(entries)] });
+  // Each entry the user can change, changed alone on the lead typed again.
+  const ALONE: Array<[string, LeadEdit]> = [
+    ['another main phone', { set: (m) => (main(m).phone = '13900139000'), sent: mainSent({ telephone: '13900139000' }) }],
+    ['another main guest\'s name', { set: (m) => m.editGuest(main(m), { name: '陈亮' }), sent: mainSent({ name: '陈亮' }) }],
+    ['another main guest\'s identity', { set: (m) => m.editGuest(main(m), { identity: '新郎' }), sent: mainSent({ status: '新郎' }) }],
+    ['another main guest\'s sex', { set: (m) => m.editGuest(main(m), { sex: 'female' }), sent: mainSent({ sex: 0 }) }],
+    ['another guest besides the main one', { set: (m) => m.guestList.add(new GuestItemModel(false, { name: '林芳', phone: '13700137000' })), sent: { listBanquetLinkmen: [expect.anything(), expect.objectContaining({ name: '林芳' })] } }],
+    ['another title', { set: (m) => m.setTitle('陈府婚宴'), sent: { nicheTitle: '陈府婚宴' } }],
+    ['another planner', { set: (m) => (m.planner = { empid: 'E2', empname: '小李', isCurrUser: 0 }), sent: { intentMan: 'E2' } }],
+    ['another follower', { set: (m) => (m.merchandiser = { empid: 'E3', empname: '小张', isCurrUser: 0 }), sent: { intentMerchMan: 'E3' } }],
+    ['another receiving channel', { set: (m) => (m.receiver = ReceiversEntity.of('C0', '电话')), sent: { nicheSource: 'C0' } }],
+    ['another banquet type', { set: (m) => (m.banquetType = { typeid: 'T1', typename: '寿宴' }), sent: { nicheType: 'T1' } }],
+    ['another label', { set: (m) => m.labels.setBanquetLabels([LabelEntity.fromJsonMap({ labelClassId: 'LC1', labelClassName: '客户', listBanquetLabel: [{ label: 'L1', labelname: '老客户', labelclassid: 'LC1', labelclassname: '客户', checked: 1 }] })]), sent: { listBanquetlabel: [expect.objectContaining({ labelClassId: 'LC1' })] } }],
+  ];
   // what, the next lead's edit, the look-up then finds the first, restart first, replies, the question, saves, the form's lead id, toasts
   const NEXT: Array<[string, LeadEdit, boolean, boolean, boolean[], string | null, number, string, string[]]> = [
     ['the same lead, found: nothing saved, the form takes it', AS_TYPED, true, false, [], null, 1, 'NEW-7', [FOUND]],
@@ -190,12 +207,10 @@ describe('a new lead whose answer was lost and whose look-up failed, the form le
     ['another day\'s lead of the phone, the first found, "是": saved once', NEXT_DAY, true, false, [true], ANOTHER_FOUND, 2, 'NEW-2', ['保存成功']],
     ['another day\'s lead of the phone, the first still unknown, "否": nothing saved', NEXT_DAY, false, false, [false], ANOTHER_UNKNOWN, 1, '', []],
     ['another day\'s lead of the phone, the first still unknown, "是": saved once', NEXT_DAY, false, false, [true], ANOTHER_UNKNOWN, 2, 'NEW-2', ['保存成功']],
-    ['another main phone alone, the first still unknown, "否": nothing saved', { phone: '13900139000' }, false, false, [false], ANOTHER_UNKNOWN, 1, '', []],
-    ['another main phone alone, the first still unknown, "是": saved once', { phone: '13900139000' }, false, false, [true], ANOTHER_UNKNOWN, 2, 'NEW-2', ['保存成功']],
-    ['another title alone, the first still unknown, "否": nothing saved', { title: '陈府婚宴' }, false, false, [false], ANOTHER_UNKNOWN, 1, '', []],
-    ['another title alone, the first still unknown, "是": saved once', { title: '陈府婚宴' }, false, false, [true], ANOTHER_UNKNOWN, 2, 'NEW-2', ['保存成功']],
-    ['another planner alone, the first still unknown, "否": nothing saved', { planner: 'E2' }, false, false, [false], ANOTHER_UNKNOWN, 1, '', []],
-    ['another planner alone, the first still unknown, "是": saved once', { planner: 'E2' }, false, false, [true], ANOTHER_UNKNOWN, 2, 'NEW-2', ['保存成功']],
+    ...ALONE.flatMap(([what, edit]): typeof NEXT => [
+      [`${what} alone, the first still unknown, "否": nothing saved`, edit, false, false, [false], ANOTHER_UNKNOWN, 1, '', []],
+      [`${what} alone, the first still unknown, "是": saved once`, edit, false, false, [true], ANOTHER_UNKNOWN, 2, 'NEW-2', ['保存成功']],
+    ]),
     ['the same lead after a restart, "否": nothing saved', AS_TYPED, true, true, [false], AGAIN, 1, '', []],
     ['the same lead after a restart, "是": saved once', AS_TYPED, true, true, [true], AGAIN, 2, 'NEW-2', ['保存成功']],
     ['another day\'s lead after a restart, "否": nothing saved', NEXT_DAY, true, true, [false], ANOTHER_UNKNOWN, 1, '', []],
@@ -221,11 +236,10 @@ describe('a new lead whose answer was lost and whose look-up failed, the form le
       fake!.restore();
       const { model } = setup(routes, { initialDate: new Date(2026, 4, edit.day ?? 1) });
       await model.load();
-      withGuest(model, edit.phone);
-      if (edit.title !== undefined) model.setTitle(edit.title);
-      if (edit.planner !== undefined) model.planner = { empid: edit.planner, empname: '小李', isCurrUser: 0 };
+      withGuest(model);
+      edit.set?.(model);
       await model.onSave();
-      if (saves === 2) expect(fake!.calls.filter((c) => c.path === 'banquet/saveBusiness').at(-1)?.params).toMatchObject({ nicheTitle: edit.title ?? '', intentMan: edit.planner ?? null });
+      if (saves === 2) expect(fake!.calls.filter((c) => c.path === 'banquet/saveBusiness').at(-1)?.params).toMatchObject(edit.sent ?? {});
       expect(disk.ask.mock.calls.map(([q]) => q)).toEqual(asked === null ? [] : [asked]);
       expect([posts, model.banquetId]).toEqual([saves, id]);
       expect(toasts.texts()).toEqual(said);

@@ -1,6 +1,6 @@
 import { failureMessage } from '../../../../../network/outcome';
 import { BaseViewModel } from '../../../../../base/BaseViewModel';
-import { answerLost, LostWrite, newRowLookUp, updateResultUnknown, type KeyRoad, type UnsettledWrite } from '../../../../../base/lostWrite';
+import { answerLost, LostWrite, savedLookedUp, newRowLookUp, updateResultUnknown, type KeyRoad, type UnsettledWrite } from '../../../../../base/lostWrite';
 import { formatDate, tryParseDate } from '../../../../../common/dateFormat';
 import { RegexUtil } from '../../../../../common/RegexUtil';
 import { TimeUtils } from '../../../../../common/TimeUtils';
@@ -108,7 +108,7 @@ export class OpportunityModel extends BaseViewModel {
    * lead is asked about while it is unknown.
    */
   private get newLeads(): LostWrite<OpportunityModel> {
-    return new LostWrite<OpportunityModel>({ endpoint: API['banquet/saveBusiness'], about: '' }, undefined, this);
+    return new LostWrite<OpportunityModel>({ endpoint: API['banquet/saveBusiness'], about: '' }, savedLookedUp('商机'), this);
   }
   /** The id of the lead the last look-up found. */
   private foundLead = '';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeHttp, LOST_ANSWERS } from '../../../../../../test/fakeHttp';
+import { fakeHttp, LOST_ANSWERS, type FakeReply } from '../../../../../../test/fakeHttp';
 import { keptWritesOnDisk } from '../../../../../../test/keptWrites';
 import { fakeUi } from '../../../../../../test/fakeUi';
 import { recordToasts } from '../../../../../../test/toastRecorder';
 import { TempTaskCreateModel, type TempTaskCreateUi } from './TempTaskCreateModel';
-import { SAVE_ASKED } from '../../../../../../test/keptWriteCases';
+import { saveAsked } from '../../../../../../test/saveAsked';
 
 const toasts = recordToasts();
 let fake: ReturnType<typeof fakeHttp> | null = null;
@@ -84,9 +84,16 @@ describe('a new temporary task', () => {
   });
 
   const FOUND = '网络异常，经查询已保存';
-  const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = SAVE_ASKED;
+  const { again: AGAIN, anotherFound: ANOTHER_FOUND, anotherUnknown: ANOTHER_UNKNOWN } = saveAsked('临时任务');
+  // what, the name typed next, whether the first was saved, replies, the question, saves, toasts, what else is changed.
   // firstSaved null: the banquet's tasks still fail to load at the next 保存.
-  type Next = [string, string, boolean | null, boolean[], string | null, number, string[]];
+  type Next = [string, string, boolean | null, boolean[], string | null, number, string[], ((m: TempTaskCreateModel) => void)?];
+  const content = (m: TempTaskCreateModel) => (m.contentController.text = '舞台在东侧');
+  const copies = (m: TempTaskCreateModel) => {
+    m.copyPersons = [{ empid: 'E2', empname: '李四', isCurrUser: 0 }];
+    m.copyController.text = '李四';
+  };
+  const copyDate = (m: TempTaskCreateModel) => (m.dateController.text = '2026-03-20');
   const NEXT: Next[] = [
     ...(
       [
@@ -98,6 +105,12 @@ describe('a new temporary task', () => {
         // The same record corrected is another write: while the first is unknown it never goes unasked.
         ['the same task corrected while the tasks still fail, "否": nothing sent', '布置1', null, [false], ANOTHER_UNKNOWN, 1, []],
         ['the same task corrected while the tasks still fail, "是": sent once', '布置1', null, [true], ANOTHER_UNKNOWN, 2, ['保存成功']],
+        ['the same name with a content while the tasks still fail, "否": nothing sent', '布置', null, [false], ANOTHER_UNKNOWN, 1, [], content],
+        ['the same name with a content while the tasks still fail, "是": sent once', '布置', null, [true], ANOTHER_UNKNOWN, 2, ['保存成功'], content],
+        ['the same name with another copy person while the tasks still fail, "否": nothing sent', '布置', null, [false], ANOTHER_UNKNOWN, 1, [], copies],
+        ['the same name with another copy person while the tasks still fail, "是": sent once', '布置', null, [true], ANOTHER_UNKNOWN, 2, ['保存成功'], copies],
+        ['the same name with another copy date while the tasks still fail, "否": nothing sent', '布置', null, [false], ANOTHER_UNKNOWN, 1, [], copyDate],
+        ['the same name with another copy date while the tasks still fail, "是": sent once', '布置', null, [true], ANOTHER_UNKNOWN, 2, ['保存成功'], copyDate],
       ] as Next[]
     ).flatMap(([c, ...rest]) => (['on the same page', 'on the page opened again'] as const).map((page): Next => [`${c}, ${page}`, ...rest])),
     // After a restart the task kept cannot be looked up: the same one and another are asked about.
@@ -106,9 +119,9 @@ describe('a new temporary task', () => {
     ['another task after a restart, "否": nothing sent', '布置会场', true, [false], ANOTHER_UNKNOWN, 1, []],
     ['another task after a restart, "是": sent once', '布置会场', true, [true], ANOTHER_UNKNOWN, 2, ['保存成功']],
   ];
-  it.each(NEXT.flatMap(([c, ...rest]) => LOST_ANSWERS.map(([way, lost]) => [`${c} (${way})`, lost, ...rest] as const)))(
+  it.each(NEXT.flatMap(([c, ...rest]) => LOST_ANSWERS.map(([way, lost]): [string, FakeReply, ...typeof rest] => [`${c} (${way})`, lost, ...rest])))(
     'a lost answer whose look-up failed, then %s',
-    async (name, lost, next, firstSaved, replies, asked, posts, said) => {
+    async (name, lost, next, firstSaved, replies, asked, posts, said, change) => {
       const disk = keptWritesOnDisk([...replies]);
       let listDown = true;
       let saves = 0;
@@ -131,6 +144,7 @@ describe('a new temporary task', () => {
       if (name.includes('restart')) disk.restart();
       const { m, port } = name.includes('on the same page') ? first : await form();
       m.nameController.text = next;
+      change?.(m);
       await m._saveTempTask();
       expect(disk.ask.mock.calls.map(([q]) => q)).toEqual(asked === null ? [] : [asked]);
       expect(saves).toBe(posts);

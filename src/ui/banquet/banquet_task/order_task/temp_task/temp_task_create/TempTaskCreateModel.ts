@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../../../../base/BaseViewModel';
-import { LostWrite } from '../../../../../../base/lostWrite';
+import { LostWrite, savedLookedUp } from '../../../../../../base/lostWrite';
 import { SubmitGuard } from '../../../../../../common/SubmitGuard';
 import { failureMessage } from '../../../../../../network/outcome';
 import { TextEditingController } from '../../../../../../common/TextEditingController';
@@ -37,7 +37,7 @@ export class TempTaskCreateModel extends BaseViewModel {
     opts: { now?: () => Date } = {},
   ) {
     super();
-    this.tasks = new LostWrite({ endpoint: API['appFlow/editTempFlowInfo'], about: banquetId });
+    this.tasks = new LostWrite({ endpoint: API['appFlow/editTempFlowInfo'], about: banquetId }, savedLookedUp('临时任务'));
     this.now = opts.now ?? (() => new Date());
     this.dateController = new TextEditingController(dayParam(this.now()));
   }
