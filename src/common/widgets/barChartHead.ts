@@ -34,6 +34,15 @@ export interface BarChartHead {
 /** A whole count with its unit, as a bar's tip shows it. */
 export const countTipText = (value: number, unit: string): string => `${Math.trunc(value)}${unit}`;
 
+/**
+ * Where the value labels stand: 0 and every `interval` up to `max`. Left to itself the engine also
+ * labels an end off the interval (83 above 80) and hides that label only when its measured box meets
+ * the next one's: once, under load, it drew "83" over "80", as it does when the measure comes back empty.
+ */
+function valueLabelSteps(max: number, interval: number): number[] {
+  return Array.from({ length: Math.floor(max / interval) + 1 }, (_, i) => i * interval);
+}
+
 /** The option of such a chart, but for its series. Its bars grow in 150 ms, linearly. */
 export function barChartHead(h: BarChartHead): EChartOption {
   const tip = h.tip;
@@ -64,7 +73,13 @@ export function barChartHead(h: BarChartHead): EChartOption {
       min: 0,
       max: h.max,
       interval: h.interval,
-      axisLabel: { color: h.labelColor, fontSize: 10, ...(h.valueMargin !== undefined ? { margin: h.valueMargin } : {}), ...(h.valueTitle ? { formatter: h.valueTitle } : {}) },
+      axisLabel: {
+        color: h.labelColor,
+        fontSize: 10,
+        customValues: valueLabelSteps(h.max, h.interval),
+        ...(h.valueMargin !== undefined ? { margin: h.valueMargin } : {}),
+        ...(h.valueTitle ? { formatter: h.valueTitle } : {}),
+      },
       splitLine: { show: true, lineStyle: { color: h.lineColor, width: 1 } },
     },
   };
