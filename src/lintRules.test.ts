@@ -35,6 +35,12 @@ beforeAll(async () => {
 }, LOAD_CONFIG_MS + typeProgramMs());
 
 /** The house rules a source text breaks, as it would stand at `filePath`. */
+/** The message ids `rule` gives `code` in `filePath`. */
+async function messageIds(filePath: string, code: string, rule: string): Promise<Array<string | undefined>> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.messageId);
+}
+
 async function broken(filePath: string, code: string, by = eslint): Promise<string[]> {
   const [result] = await by.lintText(code, { filePath });
   // A file the parser refused breaks no rule: say so rather than find nothing.
@@ -167,8 +173,7 @@ describe('no sender or endpoint maker reached from outside src/network/', () => 
     ["a road object's gate", 'src/base/Planted.ts', "export { withRoad } from '../network/roadGate';", ['sealed']],
     ["a test's endpoint in the app", MODEL, "import { testEndpoint } from '../../network/testEndpoint';\nexport const p = testEndpoint('Orders/CreateOrder', 'POST');", ['sealed']],
   ])('flags %s', async (_case, file, code, kinds) => {
-    const [result] = await eslint.lintText(code, { filePath: file });
-    expect(result.messages.filter((m) => m.ruleId === 'house/sealed-network').map((m) => m.messageId)).toEqual(kinds);
+    expect(await messageIds(file, code, 'house/sealed-network')).toEqual(kinds);
   });
 
   it.each([
@@ -192,8 +197,7 @@ describe('date texts through the one date module', () => {
     ['a time joined with +', MODEL, "export const p = (d: Date) => d.getHours() + ':00';", ['text']],
     ['a month drawn in a page', PAGE, "import { monthOf } from '../../common/dateFormat';\nexport const P = ({ d }: { d: Date }) => <b>{monthOf(d)}月</b>;", ['text']],
   ])('flags %s', async (_case, file, code, kinds) => {
-    const [result] = await eslint.lintText(code, { filePath: file });
-    expect(result.messages.filter((m) => m.ruleId === 'house/hand-dates').map((m) => m.messageId)).toEqual(kinds);
+    expect(await messageIds(file, code, 'house/hand-dates')).toEqual(kinds);
   });
 
   it.each([

@@ -333,10 +333,8 @@ function readStored(text: string | null): void {
     if (secretIs === 'unread' && !block.r) {
       // Another secret's, one that could not be read now: kept as it is for a start that reads it.
       unreadBlocks.push(block);
-      logger.error('kept writes: stored doubts wait for their secret');
-      damage ??= { at: now, kinds: new Set(), asked: new Set() };
-      if (kinds.includes('')) damage.kinds = null;
       for (const k of kinds) unreadKinds.add(k);
+      markDamaged('stored doubts wait for their secret', kinds.includes('') ? null : []);
     } else markDamaged(block.r ? "stored doubts of an earlier run's own secret" : 'stored doubts of another secret', kinds.includes('') ? null : kinds);
   }
   endDamageWhenAsked();
@@ -348,12 +346,12 @@ function since(id: string, now: number): number {
   return t;
 }
 
-/** The newest `KEPT_DOUBTS_MAX` of each list over all blocks. */
+/** The newest `KEPT_DOUBTS_MAX` of each list over all blocks; the first (this run's own) stays, if empty. */
 function bounded(blocks: StoredBlock[]): StoredBlock[] {
   const newest = <E,>(all: E[], at: (e: E) => number) => new Set(all.sort((a, b) => at(b) - at(a)).slice(0, KEPT_DOUBTS_MAX));
   const w = newest(blocks.flatMap((b) => b.w), (e) => e[3]);
   const s = newest(blocks.flatMap((b) => b.s), (e) => e[2]);
-  return blocks.map((b) => ({ ...b, w: b.w.filter((e) => w.has(e)), s: b.s.filter((e) => s.has(e)) })).filter((b) => b.w.length + b.s.length > 0);
+  return blocks.map((b) => ({ ...b, w: b.w.filter((e) => w.has(e)), s: b.s.filter((e) => s.has(e)) })).filter((b, i) => i === 0 || b.w.length + b.s.length > 0);
 }
 
 function snapshot(): StoredDoubts {
@@ -376,7 +374,6 @@ function snapshot(): StoredDoubts {
   }
   const own: StoredBlock = { k: digest(CHECK), ...(secretIs === 'kept' ? {} : { r: 1 as const }), w: [...writes.values()], s: [...sends.values()] };
   const doubts: StoredDoubts = { v: VERSION, b: bounded([own, ...unreadBlocks.map((b) => readBlock(b, now)!)]) };
-  if (doubts.b.length === 0) doubts.b = [{ ...own, w: [], s: [] }];
   if (damage !== null && now - damage.at < KEPT_DOUBT_MAX_AGE_MS) {
     doubts.d = { at: damage.at, ...(damage.kinds ? { kinds: [...damage.kinds] } : {}), asked: [...damage.asked] };
   }

@@ -35,7 +35,7 @@ const daysIn = (y: number, m: number) => new Date(Date.UTC(y, m, 0)).getUTCDate(
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const share = (part: number, whole: number) => (whole > 0 ? part / whole : 0);
 
-const today = (state: StandinState): DayNumber => businessDayOf(state);
+const today = businessDayOf;
 
 function channels(state: StandinState): SalesPerson[] {
   return orderOptions(state).salesPeople;
